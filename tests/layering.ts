@@ -1,0 +1,93 @@
+// The import rules between our top-level folders, and the walk that finds edges breaking them.
+// Our version of a "bad layering" lint: run by tests/layering.test.ts over the whole tree.
+import { builtinModules } from 'node:module';
+import path from 'node:path';
+import ts from 'typescript';
+
+export const LAYERS = [
+  'shared-logic',
+  'shared-ui',
+  'host-shared',
+  'host',
+  'workers',
+  'ui',
+  'pages',
+  'server',
+  'bench',
+  'tests',
+  'scripts',
+] as const;
+export type Layer = (typeof LAYERS)[number];
+
+export type SourceFile = { path: string; source: string };
+export type Violation = { file: string; specifier: string; rule: string };
+
+// Folders that run in the browser as well as in Node, so Node's built-ins are off limits there.
+const BROWSER_SAFE: readonly Layer[] = ['shared-logic', 'host-shared'];
+
+// `only`: the layers a folder may import; `never`: the layers it must not import.
+const RULES: Partial<Record<Layer, { only?: readonly Layer[]; never?: readonly Layer[] }>> = {
+  'shared-logic': { only: ['shared-logic'] },
+  'host-shared': { only: ['shared-logic', 'host-shared'] },
+  workers: { never: ['ui', 'host'] },
+  ui: { never: ['host', 'server'] },
+};
+
+// The stand-in server is reached only by tests and the start script.
+const MAY_IMPORT_SERVER = (file: string): boolean =>
+  layerOf(file) === 'server' ||
+  layerOf(file) === 'tests' ||
+  /\.test\.ts$/.test(file) ||
+  file === 'scripts/start.ts';
+
+const NODE_BUILTINS = new Set(builtinModules.flatMap((name) => [name, `node:${name}`]));
+
+export function layerOf(file: string): Layer | undefined {
+  const top = file.split('/')[0];
+  return (LAYERS as readonly string[]).includes(top ?? '') ? (top as Layer) : undefined;
+}
+
+/** Every module specifier a source names: static imports, re-exports, dynamic imports, `new URL(x, import.meta.url)`. */
+export function importSpecifiers(source: string, fileName = 'file.ts'): string[] {
+  const text = fileName.endsWith('.vue') ? vueScripts(source) : source;
+  const found = ts.preProcessFile(text, true, true).importedFiles.map((f) => f.fileName);
+  for (const match of text.matchAll(/new\s+URL\(\s*(['"`])([^'"`]+)\1\s*,\s*import\.meta\.url\s*\)/g)) {
+    found.push(match[2]!);
+  }
+  return found;
+}
+
+function vueScripts(source: string): string {
+  return [...source.matchAll(/<script\b[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n');
+}
+
+export function findViolations(files: readonly SourceFile[]): Violation[] {
+  const violations: Violation[] = [];
+  for (const file of files) {
+    const from = layerOf(file.path);
+    if (!from) continue;
+    for (const specifier of importSpecifiers(file.source, file.path)) {
+      const rule = checkEdge(file.path, from, specifier);
+      if (rule) violations.push({ file: file.path, specifier, rule });
+    }
+  }
+  return violations;
+}
+
+function checkEdge(file: string, from: Layer, specifier: string): string | undefined {
+  if (!specifier.startsWith('.') && !specifier.startsWith('/')) {
+    const isTest = /\.test\.ts$/.test(file);
+    if (BROWSER_SAFE.includes(from) && !isTest && NODE_BUILTINS.has(specifier)) {
+      return `${from} runs in the browser too and cannot import the Node built-in ${specifier}`;
+    }
+    return undefined;
+  }
+  const target = path.posix.normalize(path.posix.join(path.posix.dirname(file), specifier));
+  const to = layerOf(target);
+  if (target.startsWith('..') || !to) return `${specifier} leaves the source folders`;
+  if (to === 'server' && !MAY_IMPORT_SERVER(file)) return `only tests and the start script import server`;
+  const rule = RULES[from];
+  if (rule?.only && !rule.only.includes(to)) return `${from} imports only ${rule.only.join(', ')}, not ${to}`;
+  if (rule?.never?.includes(to)) return `${from} must not import ${to}`;
+  return undefined;
+}
