@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import type { DateObject } from './date-value.ts';
+import { dateObjectFromText, type DateTextContext, type GenerateDateObjectOptions } from './date-value-from-text.ts';
+import type { DateConstraints } from './property-definition.ts';
+
+// A stand-in for the time service: reads "YYYY-MM-DD" as a day and "YYYY-MM-DDTHH:mm" as a UTC time,
+// and builds the value straight from the defaults so the test sees what was asked for.
+function fakeContext() {
+  const calls: GenerateDateObjectOptions[] = [];
+  const context: DateTextContext = {
+    parseISOStringFromText(text) {
+      if (/^\d{4}-\d{2}-\d{2}$/.test(text)) return { date: `${text}T00:00:00.000Z`, precision: 'day' };
+      if (/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/.test(text)) return { date: `${text}:00.000Z`, precision: 'time' };
+      return undefined;
+    },
+    generateDateObject(options) {
+      calls.push(options);
+      const value: DateObject = { dateResolution: options.resolutionPreference ?? 'day', startTime: options.startTimeDefault ?? '' };
+      if (options.endTimePreference === 'initialize') value.endTime = options.endTimeDefault ?? value.startTime;
+      return value;
+    },
+  };
+  return { context, calls };
+}
+
+describe('dateObjectFromText', () => {
+  it.each<[string, string, DateConstraints | undefined, Partial<GenerateDateObjectOptions> | undefined]>([
+    ['a day', '2026-08-07', undefined, { resolutionPreference: 'day', startTimeDefault: '2026-08-07T00:00:00.000Z' }],
+    ['a time', '2026-08-07T10:00', undefined, { resolutionPreference: 'time', startTimeDefault: '2026-08-07T10:00:00.000Z' }],
+    [
+      'a day range',
+      '2026-08-07 -> 2026-08-09',
+      undefined,
+      { resolutionPreference: 'day', endTimeDefault: '2026-08-09T00:00:00.000Z', endTimePreference: 'initialize' },
+    ],
+    ['a day to a time is a time range', '2026-08-07 -> 2026-08-09T10:00', undefined, { resolutionPreference: 'time' }],
+    ['an end before the start is ignored', '2026-08-07 -> 2026-08-01', undefined, { endTimeDefault: undefined, endTimePreference: undefined }],
+    ['a resolution constraint wins', '2026-08-07', { resolutionConstraint: 'time' }, { resolutionConstraint: 'time', resolutionPreference: 'time' }],
+    ['a preference beats the parsed precision', '2026-08-07T10:00', { resolutionPreference: 'day' }, { resolutionPreference: 'day' }],
+    ['an end that is not allowed is not used', '2026-08-07 -> 2026-08-09', { endTimeSettings: 'notAllowed' }, { endTimeDefault: undefined, endTimePreference: undefined }],
+    ['a required end is initialised', '2026-08-07', { endTimeSettings: 'required' }, { endTimePreference: 'initialize', endTimeDefault: undefined }],
+    ['an end that does not parse is dropped', '2026-08-07 -> soon', undefined, { endTimeDefault: undefined, endTimePreference: undefined }],
+  ])('%s', (_name, text, constraints, expected) => {
+    const { context, calls } = fakeContext();
+    expect(dateObjectFromText(text, constraints, context)).toBeDefined();
+    expect(calls).toHaveLength(1);
+    // Fields expected as undefined must be absent, not merely unset.
+    for (const [key, value] of Object.entries(expected ?? {})) {
+      if (value === undefined) expect(calls[0]).not.toHaveProperty(key);
+      else expect(calls[0]).toHaveProperty(key, value);
+    }
+  });
+
+  it.each([
+    ['empty text', ''],
+    ['an empty start before the arrow', ' -> 2026-08-07'],
+    ['text that does not parse', 'next blue moon'],
+  ])('gives nothing for %s', (_name, text) => {
+    const { context, calls } = fakeContext();
+    expect(dateObjectFromText(text, undefined, context)).toBeUndefined();
+    expect(calls).toEqual([]);
+  });
+
+  it('leaves the given constraints unchanged', () => {
+    const { context } = fakeContext();
+    const constraints: DateConstraints = { resolutionPreference: 'time', supportsReminders: true };
+    dateObjectFromText('2026-08-07', constraints, context);
+    expect(constraints).toEqual({ resolutionPreference: 'time', supportsReminders: true });
+  });
+});
