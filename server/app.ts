@@ -1,0 +1,115 @@
+// The stand-in account server: the endpoints the client calls, so that log-in and sync run end
+// to end on one machine. It listens on 127.0.0.1 only and keeps its data in one SQLite file.
+import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
+import { ApiErrorCode } from '../shared-logic/models/api/api-error-code.ts';
+import { createFaultSwitches, type ServerFault } from './faults.ts';
+import { portalError, ServerRefusal } from './refusal.ts';
+import { registerContentRoutes } from './routes/content-routes.ts';
+import { registerResourceRoutes } from './routes/resource-routes.ts';
+import { registerUserRoutes } from './routes/user-routes.ts';
+import { createServerClock } from './server-clock.ts';
+import type { ServerContext } from './server-context.ts';
+import { AUTH_TOKEN_HEADER } from './session.ts';
+import { openStorage } from './storage.ts';
+
+export const SERVER_HOST = '127.0.0.1';
+/** Room for a full push of large objects; a larger body is refused as `payloadTooLarge`. */
+export const DEFAULT_BODY_LIMIT = 16 * 1024 * 1024;
+
+export type ServerOptions = {
+  /** Folder of the server's database file; created when missing. */
+  dataDir: string;
+  /** Fault switches on from the start; more can be switched on later through `faults`. */
+  faults?: readonly ServerFault[];
+  now?: () => number;
+  bodyLimit?: number;
+  /** Where unexpected failures are reported. */
+  onError?: (error: unknown) => void;
+};
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function pathOf(request: FastifyRequest): string {
+  return request.url.split('?')[0] ?? '/';
+}
+
+export function createServer(options: ServerOptions) {
+  const now = options.now ?? Date.now;
+  const storage = openStorage(options.dataDir);
+  const ctx: ServerContext = { storage, clock: createServerClock(now, storage.latestServerMs()), now };
+  const faults = createFaultSwitches(options.faults);
+  const onError = options.onError ?? ((error: unknown) => console.error('[stand-in server]', error));
+  const injectedTokens = new WeakMap<FastifyRequest, string>();
+
+  const app = Fastify({ logger: false, bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT });
+  // The client's bodiless POSTs (log-out) go out labelled as form data; only an empty one is taken.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    if (body === '') done(null, undefined);
+    else done(portalError(ApiErrorCode.InvalidInput, 'only JSON bodies are understood'), undefined);
+  });
+
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    for (const fault of faults.take(request.method, pathOf(request))) {
+      if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.authToken !== undefined) injectedTokens.set(request, fault.authToken);
+      if (fault.drop) {
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
+      }
+      if (fault.portalError !== undefined) {
+        const refusal = portalError(fault.portalError);
+        return reply.code(refusal.status).send(refusal.body);
+      }
+      if (fault.status !== undefined) {
+        if (fault.retryAfter !== undefined) reply.header('retry-after', fault.retryAfter);
+        return reply.code(fault.status).send(fault.body ?? { error: `fault ${fault.status}` });
+      }
+    }
+    return undefined;
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const token = injectedTokens.get(request);
+    if (token !== undefined) reply.header(AUTH_TOKEN_HEADER, token);
+    return payload;
+  });
+
+  app.setErrorHandler((error: FastifyError | ServerRefusal, _request, reply) => {
+    if (error instanceof ServerRefusal) return reply.code(error.status).send(error.body);
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      const refusal = portalError(ApiErrorCode.PayloadTooLarge);
+      return reply.code(refusal.status).send(refusal.body);
+    }
+    // Bodies that are not JSON, wrong content types and the like.
+    if (typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500) {
+      const refusal = portalError(ApiErrorCode.InvalidInput, error.message);
+      return reply.code(refusal.status).send(refusal.body);
+    }
+    onError(error);
+    const refusal = portalError(ApiErrorCode.InternalServerError);
+    return reply.code(refusal.status).send(refusal.body);
+  });
+
+  registerResourceRoutes(app, ctx);
+  registerUserRoutes(app, ctx);
+  registerContentRoutes(app, ctx);
+
+  app.addHook('onClose', async () => {
+    storage.close();
+  });
+
+  return {
+    app,
+    faults,
+    /** Starts listening on 127.0.0.1 (port 0 picks a free one) and answers the base address. */
+    async listen(port = 0): Promise<string> {
+      await app.listen({ host: SERVER_HOST, port });
+      const address = app.server.address();
+      if (address === null || typeof address === 'string') throw new Error('serverAddressUnknown');
+      return `http://${SERVER_HOST}:${address.port}`;
+    },
+    close: () => app.close(),
+  };
+}
+export type StandInServer = ReturnType<typeof createServer>;

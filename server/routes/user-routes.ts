@@ -1,0 +1,103 @@
+// Sign-up, log-in, log-out, the signed-in identity and role changes.
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { ApiErrorCode } from '../../shared-logic/models/api/api-error-code.ts';
+import { userCreateDto, userLoginDto, userUpdateRoleDto } from '../../shared-logic/models/api/user-dto.ts';
+import { WELCOME_SPACE_TEMPLATE_ID, WELCOME_SPACE_TEMPLATE_ID_LEGACY } from '../../shared-logic/models/content-ids.ts';
+import { BASIC_STRUCTURES_SPACE_ID } from '../../shared-logic/models/policy.ts';
+import type { Caller } from '../access.ts';
+import { buildAccountRecords } from '../account-records.ts';
+import { decoyPasswordHash, hashPassword, verifyPassword } from '../credentials.ts';
+import { accessDenied, parseInput, portalError } from '../refusal.ts';
+import { toIso } from '../server-clock.ts';
+import type { ServerContext } from '../server-context.ts';
+import { callerOf, endSession, identityOf, requireCaller, startSession } from '../session.ts';
+
+const normalizeEmail = (email: string) => email.trim().toLowerCase();
+
+// Which field of a sign-up failed decides the code the sign-up screen shows.
+function signUpFailureCode(input: unknown): string {
+  const parsed = userCreateDto.safeParse(input);
+  const field = parsed.success ? undefined : parsed.error.issues[0]?.path[0];
+  if (field === 'email') return ApiErrorCode.InvalidEmail;
+  if (field === 'password') return ApiErrorCode.PasswordInvalid;
+  return ApiErrorCode.InputValidationFailed;
+}
+
+/**
+ * A space can be claimed only while it is new: nobody else edits it and nothing is stored in it.
+ * Shared, built-in and personal spaces are never claimable.
+ */
+function mayClaimSpace(ctx: ServerContext, caller: Caller, spaceId: string): boolean {
+  if (caller.editorSpaceIds.has(spaceId)) return true;
+  if ([WELCOME_SPACE_TEMPLATE_ID, WELCOME_SPACE_TEMPLATE_ID_LEGACY, BASIC_STRUCTURES_SPACE_ID].includes(spaceId)) return false;
+  if (ctx.storage.userByPersonalId(spaceId)) return false;
+  if (ctx.storage.editorsOfSpace(spaceId).some((userId) => userId !== caller.userId)) return false;
+  return !ctx.storage.spaceHasContent(spaceId);
+}
+
+export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.post('/user', async (request, reply) => {
+    const body = parseInput(userCreateDto, request.body, signUpFailureCode(request.body));
+    const email = normalizeEmail(body.email);
+    if (ctx.storage.userByEmail(email)) throw portalError(ApiErrorCode.NameInUse);
+    const passwordHash = await hashPassword(body.password);
+    const userId = randomUUID();
+    const userPersonalId = randomUUID();
+    const components = ctx.storage.transaction(() => {
+      // Checked again inside the transaction: another sign-up may have finished while hashing.
+      if (ctx.storage.userByEmail(email)) throw portalError(ApiErrorCode.NameInUse);
+      const serverMs = ctx.clock.next();
+      const at = toIso(serverMs);
+      ctx.storage.insertUser({ id: userId, email, passwordHash, userPersonalId, createdAt: at });
+      const { user, userPersonal } = buildAccountRecords({ userId, userPersonalId, language: body.language, at });
+      ctx.storage.putComponent({ id: userId, spaceId: userPersonalId, serverMs, component: user });
+      // Its own stamp, so the two records never share one.
+      const personalMs = ctx.clock.next();
+      const personal = { ...userPersonal, lastUpdated: toIso(personalMs) };
+      ctx.storage.putComponent({ id: userPersonalId, spaceId: userPersonalId, serverMs: personalMs, component: personal });
+      return [user, personal];
+    });
+    startSession(ctx, reply, userId);
+    const created = ctx.storage.userById(userId)!;
+    return { user: identityOf(ctx, created), emailNotVerified: false, userPersonalId, components };
+  });
+
+  app.post('/user/login', async (request, reply) => {
+    const body = parseInput(userLoginDto, request.body);
+    const user = ctx.storage.userByEmail(normalizeEmail(body.email));
+    // The same work and the same answer whether the address or the password was wrong.
+    const matches = await verifyPassword(body.password, user?.passwordHash ?? (await decoyPasswordHash()));
+    if (!user || !matches) throw portalError(ApiErrorCode.LoginFailed);
+    startSession(ctx, reply, user.id);
+    return { user: identityOf(ctx, user) };
+  });
+
+  app.get('/user', async (request, reply) => {
+    const caller = callerOf(ctx, request);
+    const user = caller ? ctx.storage.userById(caller.userId) : undefined;
+    // A text answer means nobody is signed in.
+    if (!user) return reply.type('text/plain').send('notLoggedIn');
+    return identityOf(ctx, user);
+  });
+
+  app.post('/user/logout', async (request, reply) => {
+    endSession(ctx, request, reply);
+    return {};
+  });
+
+  app.post('/user/updateRole', async (request) => {
+    const caller = requireCaller(ctx, request);
+    const body = parseInput(userUpdateRoleDto, request.body);
+    if (body.userId !== undefined && body.userId !== caller.userId) throw accessDenied('roles of other users');
+    if (body.role.name !== 'SpaceEditor') throw portalError(ApiErrorCode.NotSupported);
+    const { spaceId } = body.role.config;
+    if (body.operation === 'add') {
+      if (!mayClaimSpace(ctx, caller, spaceId)) throw accessDenied(`space ${spaceId} belongs to others`);
+      ctx.storage.addRole(caller.userId, spaceId);
+    } else {
+      ctx.storage.removeRole(caller.userId, spaceId);
+    }
+    return { roles: identityOf(ctx, ctx.storage.userById(caller.userId)!).roles };
+  });
+}

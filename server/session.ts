@@ -1,0 +1,64 @@
+// Sessions: the `auth-token` request header names one, and only its hash is kept.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { ApiErrorCode } from '../shared-logic/models/api/api-error-code.ts';
+import type { UserIdentityFrontendDto } from '../shared-logic/models/api/user-dto.ts';
+import type { Caller } from './access.ts';
+import { hashSessionToken, newSessionToken } from './credentials.ts';
+import { portalError } from './refusal.ts';
+import { toIso } from './server-clock.ts';
+import type { ServerContext } from './server-context.ts';
+import type { UserRow } from './storage.ts';
+
+export const AUTH_TOKEN_HEADER = 'auth-token';
+
+function presentedToken(request: FastifyRequest): string | undefined {
+  const token = request.headers[AUTH_TOKEN_HEADER];
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+function callerFromUser(ctx: ServerContext, user: UserRow): Caller {
+  return {
+    userId: user.id,
+    email: user.email,
+    userPersonalId: user.userPersonalId,
+    editorSpaceIds: new Set(ctx.storage.rolesOfUser(user.id)),
+  };
+}
+
+/** The signed-in user of the request, or nothing. */
+export function callerOf(ctx: ServerContext, request: FastifyRequest): Caller | undefined {
+  const token = presentedToken(request);
+  if (!token) return undefined;
+  const userId = ctx.storage.sessionUserId(hashSessionToken(token), toIso(ctx.now()));
+  const user = userId ? ctx.storage.userById(userId) : undefined;
+  return user ? callerFromUser(ctx, user) : undefined;
+}
+
+export function requireCaller(ctx: ServerContext, request: FastifyRequest): Caller {
+  const caller = callerOf(ctx, request);
+  if (!caller) throw portalError(ApiErrorCode.NotLoggedIn);
+  return caller;
+}
+
+/** Opens a session for the user and hands its token out in the answer header. */
+export function startSession(ctx: ServerContext, reply: FastifyReply, userId: string): void {
+  const token = newSessionToken();
+  ctx.storage.insertSession(hashSessionToken(token), userId, toIso(ctx.now()));
+  reply.header(AUTH_TOKEN_HEADER, token);
+}
+
+/** Ends the request's session; the empty token in the answer clears the device's copy. */
+export function endSession(ctx: ServerContext, request: FastifyRequest, reply: FastifyReply): void {
+  const token = presentedToken(request);
+  if (token) ctx.storage.deleteSession(hashSessionToken(token));
+  reply.header(AUTH_TOKEN_HEADER, '');
+}
+
+export function identityOf(ctx: ServerContext, user: UserRow): UserIdentityFrontendDto {
+  return {
+    id: user.id,
+    email: user.email,
+    roles: ctx.storage.rolesOfUser(user.id).map((spaceId) => ({ name: 'SpaceEditor', config: { spaceId } })),
+    emailNotVerified: false,
+  };
+}

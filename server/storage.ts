@@ -1,0 +1,162 @@
+// The stand-in server's store: accounts, sessions, roles and components in one SQLite file.
+// Every statement is prepared with parameters; no outside text ever becomes SQL.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { DatabaseSync } from 'node:sqlite';
+
+export const DATABASE_FILE_NAME = 'stand-in-server.sqlite3';
+
+export type UserRow = {
+  id: string;
+  email: string;
+  passwordHash: string;
+  userPersonalId: string;
+  createdAt: string;
+};
+
+export type StoredComponent = {
+  id: string;
+  spaceId: string;
+  /** Server time of the last accepted write, in ms; the order of the space's change log. */
+  serverMs: number;
+  component: Record<string, unknown>;
+};
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS users (
+  id TEXT PRIMARY KEY,
+  email TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  user_personal_id TEXT NOT NULL UNIQUE,
+  created_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS roles (
+  user_id TEXT NOT NULL REFERENCES users(id),
+  space_id TEXT NOT NULL,
+  PRIMARY KEY (user_id, space_id)
+);
+CREATE INDEX IF NOT EXISTS roles_by_space ON roles (space_id);
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id),
+  created_at TEXT NOT NULL,
+  last_used_at TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS components (
+  id TEXT PRIMARY KEY,
+  space_id TEXT NOT NULL,
+  server_ms INTEGER NOT NULL,
+  body TEXT NOT NULL
+);
+-- The per-space change log: a space's objects in the order the server took their changes.
+CREATE INDEX IF NOT EXISTS components_change_log ON components (space_id, server_ms);
+`;
+
+type Row = Record<string, unknown>;
+
+function toUser(row: Row | undefined): UserRow | undefined {
+  if (!row) return undefined;
+  return {
+    id: String(row.id),
+    email: String(row.email),
+    passwordHash: String(row.password_hash),
+    userPersonalId: String(row.user_personal_id),
+    createdAt: String(row.created_at),
+  };
+}
+
+function toStored(row: Row | undefined): StoredComponent | undefined {
+  if (!row) return undefined;
+  return {
+    id: String(row.id),
+    spaceId: String(row.space_id),
+    serverMs: Number(row.server_ms),
+    component: JSON.parse(String(row.body)) as Record<string, unknown>,
+  };
+}
+
+export function openStorage(dataDir: string) {
+  mkdirSync(dataDir, { recursive: true });
+  const db = new DatabaseSync(path.join(dataDir, DATABASE_FILE_NAME));
+  db.exec('PRAGMA journal_mode = WAL; PRAGMA foreign_keys = ON; PRAGMA busy_timeout = 5000;');
+  db.exec(SCHEMA);
+
+  const statements = {
+    insertUser: db.prepare(
+      'INSERT INTO users (id, email, password_hash, user_personal_id, created_at) VALUES (?, ?, ?, ?, ?)',
+    ),
+    userByEmail: db.prepare('SELECT * FROM users WHERE email = ?'),
+    userById: db.prepare('SELECT * FROM users WHERE id = ?'),
+    userByPersonalId: db.prepare('SELECT * FROM users WHERE user_personal_id = ?'),
+    rolesOfUser: db.prepare('SELECT space_id FROM roles WHERE user_id = ? ORDER BY rowid'),
+    editorsOfSpace: db.prepare('SELECT user_id FROM roles WHERE space_id = ?'),
+    addRole: db.prepare('INSERT OR IGNORE INTO roles (user_id, space_id) VALUES (?, ?)'),
+    removeRole: db.prepare('DELETE FROM roles WHERE user_id = ? AND space_id = ?'),
+    insertSession: db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)'),
+    sessionByHash: db.prepare('SELECT user_id FROM sessions WHERE token_hash = ?'),
+    touchSession: db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?'),
+    deleteSession: db.prepare('DELETE FROM sessions WHERE token_hash = ?'),
+    componentById: db.prepare('SELECT * FROM components WHERE id = ?'),
+    upsertComponent: db.prepare(
+      `INSERT INTO components (id, space_id, server_ms, body) VALUES (?, ?, ?, ?)
+       ON CONFLICT (id) DO UPDATE SET space_id = excluded.space_id, server_ms = excluded.server_ms, body = excluded.body`,
+    ),
+    changesSince: db.prepare('SELECT * FROM components WHERE space_id = ? AND server_ms > ? ORDER BY server_ms'),
+    anyInSpace: db.prepare('SELECT 1 FROM components WHERE space_id = ? LIMIT 1'),
+    latestServerMs: db.prepare('SELECT MAX(server_ms) AS latest FROM components'),
+  };
+
+  return {
+    /** Runs the writes of one request all or not at all. */
+    transaction<T>(work: () => T): T {
+      db.exec('BEGIN IMMEDIATE');
+      try {
+        const result = work();
+        db.exec('COMMIT');
+        return result;
+      } catch (error) {
+        db.exec('ROLLBACK');
+        throw error;
+      }
+    },
+
+    insertUser(user: UserRow): void {
+      statements.insertUser.run(user.id, user.email, user.passwordHash, user.userPersonalId, user.createdAt);
+    },
+    userByEmail: (email: string) => toUser(statements.userByEmail.get(email) as Row | undefined),
+    userById: (id: string) => toUser(statements.userById.get(id) as Row | undefined),
+    userByPersonalId: (id: string) => toUser(statements.userByPersonalId.get(id) as Row | undefined),
+
+    rolesOfUser: (userId: string): string[] =>
+      (statements.rolesOfUser.all(userId) as Row[]).map((row) => String(row.space_id)),
+    editorsOfSpace: (spaceId: string): string[] =>
+      (statements.editorsOfSpace.all(spaceId) as Row[]).map((row) => String(row.user_id)),
+    addRole: (userId: string, spaceId: string) => void statements.addRole.run(userId, spaceId),
+    removeRole: (userId: string, spaceId: string) => void statements.removeRole.run(userId, spaceId),
+
+    insertSession: (tokenHash: string, userId: string, at: string) =>
+      void statements.insertSession.run(tokenHash, userId, at, at),
+    sessionUserId(tokenHash: string, at: string): string | undefined {
+      const row = statements.sessionByHash.get(tokenHash) as Row | undefined;
+      if (!row) return undefined;
+      statements.touchSession.run(at, tokenHash);
+      return String(row.user_id);
+    },
+    deleteSession: (tokenHash: string) => void statements.deleteSession.run(tokenHash),
+
+    getComponent: (id: string) => toStored(statements.componentById.get(id) as Row | undefined),
+    putComponent(entry: StoredComponent): void {
+      statements.upsertComponent.run(entry.id, entry.spaceId, entry.serverMs, JSON.stringify(entry.component));
+    },
+    changesSince: (spaceId: string, afterMs: number): StoredComponent[] =>
+      (statements.changesSince.all(spaceId, afterMs) as Row[]).map((row) => toStored(row)!),
+    spaceHasContent: (spaceId: string): boolean => statements.anyInSpace.get(spaceId) !== undefined,
+    latestServerMs(): number {
+      const row = statements.latestServerMs.get() as Row | undefined;
+      return typeof row?.latest === 'number' ? row.latest : 0;
+    },
+
+    close: () => db.close(),
+  };
+}
+export type Storage = ReturnType<typeof openStorage>;

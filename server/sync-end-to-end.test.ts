@@ -1,0 +1,99 @@
+// Two devices of one user against one stand-in server, through the real server client.
+import { randomUUID } from 'node:crypto';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { getSpacesChangesBulkResponseDto, syncResponseDto } from '../shared-logic/models/api/sync-dto.ts';
+import { userCreateResponseDto } from '../shared-logic/models/api/user-dto.ts';
+import type { ComponentFull } from '../shared-logic/models/component.ts';
+import { createRecordingLogger } from '../workers/portal/portal-logger.ts';
+import { createWorkerGlobalState } from '../workers/portal/portal-state.ts';
+import { pageIn, startTestServer, type RunningTestServer } from './testing.ts';
+
+let server: RunningTestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(async () => {
+  await server.stop();
+});
+
+function device() {
+  const worker = createWorkerGlobalState({ emit: () => {}, logger: createRecordingLogger() });
+  worker.loadGlobalStateSetup({
+    portalUrl: server.baseUrl,
+    frontendUrl: 'http://127.0.0.1:5173',
+    isDev: false,
+    isStaging: false,
+    isNightly: false,
+    isMobileOnly: false,
+    versionState: { version: '1.2.3', platform: 'desktop' },
+    isOffline: false,
+    cookies: {},
+  });
+  return worker.state.portalHandler!;
+}
+
+const push = (handler: ReturnType<typeof device>, spaceId: string, content: ComponentFull) =>
+  handler.syncContent({ syncClientId: randomUUID(), elements: [{ spaceId, content }] });
+
+describe('a page made on one device reaches the other', () => {
+  it('pushes, pulls from the push time, and answers a stale push with the server copy', async () => {
+    const account = { email: `sync-${randomUUID()}@example.com`, password: 'correct horse' };
+    const deviceA = device();
+    const signUp = userCreateResponseDto.parse(await deviceA.registerUser(account));
+    expect(signUp.components.map((c) => c.type).sort()).toEqual(['User', 'UserPersonal']);
+    await deviceA.loginUser(account);
+
+    const spaceId = randomUUID();
+    const roles = await deviceA.updateUserRole({ operation: 'add', role: { name: 'SpaceEditor', config: { spaceId } } });
+    expect(roles.roles).toEqual([{ name: 'SpaceEditor', config: { spaceId } }]);
+
+    const page = pageIn(spaceId, { properties: { title: { val: 'From A' } } });
+    const answer = syncResponseDto.parse(await push(deviceA, spaceId, page));
+    const [result] = answer.componentReturnObjects;
+    expect(result).toMatchObject({ id: page.id, status: 'accepted' });
+    const syncTime = result!.syncTime!;
+    expect(Date.parse(syncTime)).toBeGreaterThanOrEqual(Date.parse(page.lastUpdated));
+
+    const deviceB = device();
+    await deviceB.loginUser(account);
+    const pulled = getSpacesChangesBulkResponseDto.parse(
+      await deviceB.getSpaceChangesBulk({
+        syncClientId: randomUUID(),
+        version: 2,
+        spaces: [{ spaceId, lastUpdated: '2020-01-01T00:00:00.000Z' }],
+      }),
+    );
+    const changes = pulled.spaces[spaceId];
+    expect(changes?.type).toBe('changes');
+    if (changes?.type !== 'changes') return;
+    expect(changes.newLastUpdated).toBe(syncTime);
+    expect(changes.components).toHaveLength(1);
+    expect(changes.components[0]).toMatchObject({ id: page.id, lastUpdated: syncTime, properties: { title: { val: 'From A' } } });
+
+    // Pulling again from the new cursor brings nothing and keeps the cursor.
+    const again = await deviceB.getSpaceChangesBulk({
+      syncClientId: randomUUID(),
+      spaces: [{ spaceId, lastUpdated: changes.newLastUpdated }],
+    });
+    expect(again.spaces[spaceId]).toMatchObject({ type: 'changes', components: [], newLastUpdated: syncTime });
+
+    // A edits on top of the server copy; B then pushes an edit based on the older copy.
+    const editA = { ...page, lastUpdated: syncTime, properties: { title: { val: 'A again' } } };
+    const acceptedA = (await push(deviceA, spaceId, editA)).componentReturnObjects[0]!;
+    expect(acceptedA.status).toBe('accepted');
+    expect(Date.parse(acceptedA.syncTime!)).toBeGreaterThan(Date.parse(syncTime));
+
+    const staleB = { ...page, lastUpdated: page.lastUpdated, properties: { title: { val: 'B stale' } } };
+    const [fromB] = (await push(deviceB, spaceId, staleB)).componentReturnObjects;
+    expect(fromB?.status).toBe('update');
+    expect(fromB?.updatedComponentTree).toEqual([
+      expect.objectContaining({ id: page.id, lastUpdated: acceptedA.syncTime, properties: { title: { val: 'A again' } } }),
+    ]);
+
+    // B reads the object it may see; its own user record is in its personal space.
+    const read = await deviceB.getContent(page.id, 'RootPage');
+    expect(read.components?.[0]).toMatchObject({ id: page.id, lastUpdated: acceptedA.syncTime });
+    const own = await deviceB.loadIdList([signUp.user.id, signUp.userPersonalId]);
+    expect(own.components.map((c) => c.loadingState)).toEqual(['full', 'full']);
+  });
+});

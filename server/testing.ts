@@ -1,0 +1,45 @@
+// Helpers for tests that run against a real stand-in server on a random local port.
+import { randomUUID } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { ComponentFull } from '../shared-logic/models/component.ts';
+import { spaceEditorWritePolicy } from '../shared-logic/models/policy.ts';
+import { createServer, type ServerOptions, type StandInServer } from './app.ts';
+
+export type RunningTestServer = StandInServer & { baseUrl: string; dataDir: string; stop: () => Promise<void> };
+
+/** A server on 127.0.0.1 with a fresh data folder; `stop` closes it and removes the folder. */
+export async function startTestServer(options: Omit<ServerOptions, 'dataDir'> = {}, dataDir?: string): Promise<RunningTestServer> {
+  const dir = dataDir ?? mkdtempSync(path.join(tmpdir(), 'marrowleaf-server-'));
+  const server = createServer({ onError: () => {}, ...options, dataDir: dir });
+  const baseUrl = await server.listen(0);
+  return {
+    ...server,
+    baseUrl,
+    dataDir: dir,
+    stop: async () => {
+      await server.close();
+      if (!dataDir) rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A page filed in a space through the space's editor policy. */
+export function pageIn(spaceId: string, overrides: Partial<ComponentFull> = {}): ComponentFull {
+  const at = '2026-01-01T00:00:00.000Z';
+  return {
+    id: randomUUID(),
+    type: 'RootPage',
+    structureId: 'RootPage',
+    loadingState: 'full',
+    databases: [],
+    policies: [spaceEditorWritePolicy(spaceId)],
+    lastUpdated: at,
+    createdAt: at,
+    properties: {},
+    data: {},
+    linkNodes: [],
+    ...overrides,
+  };
+}
