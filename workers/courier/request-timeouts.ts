@@ -1,0 +1,28 @@
+// Answer time-outs of requests that can run long. A worker applies them to requests sent to the
+// other main worker; the UI applies them to both main workers, since `worker-casual` forwards
+// these requests to `worker-heavy` and answers only when `worker-heavy` did.
+
+import type { EventTimeouts } from './options.ts';
+
+export const DEFAULT_REQUEST_TIMEOUT = 35_000;
+
+export const LONG_REQUEST_TIMEOUTS: Readonly<Record<string, number>> = {
+  runAllMediaDownloading: 3_600_000,
+  localExport: 1_800_000,
+  localImport: 600_000,
+  extractZip: 300_000,
+  calculateGraph: 600_000,
+  calculateGlobalGraph: 600_000,
+  calculateGraphView: 600_000,
+  layoutGraph: 600_000,
+  handleUploadFile: 30_000,
+  handleUploadCacheFile: 30_000,
+};
+
+/** `timeouts.events` with the default for every target and the long table for the given targets. */
+export function requestTimeouts(longTargets: readonly string[]): EventTimeouts {
+  return {
+    defaults: DEFAULT_REQUEST_TIMEOUT,
+    exceptions: Object.fromEntries(longTargets.map((target) => [target, { ...LONG_REQUEST_TIMEOUTS }])),
+  };
+}
