@@ -2,8 +2,8 @@
 import type { DateObject, DateResolution } from './date-value.ts';
 import type { DateConstraints } from './property-definition.ts';
 
-/** A date text read from user text, with the precision it was written in. */
-export type ParsedDateText = { date: string; precision: DateResolution };
+/** A date text read from user text, with the precision it was written in ("both": a day and a time of day). */
+export type ParsedDateText = { date: string; precision: DateResolution | 'both' };
 
 /** What the time service's `generateDateObject` takes: the constraints plus start and end defaults. */
 export type GenerateDateObjectOptions = DateConstraints & {

@@ -1,0 +1,151 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { TimeConfig } from './time-core.ts';
+import { useTimeObject } from './time-object.ts';
+import { parseNaturalLanguageDate, readNumericDay } from './typed-dates.ts';
+
+// Friday 7 August 2026, 14:30 in Berlin.
+const NOW = '2026-08-07T12:30:00.000Z';
+
+function helper(settings: Partial<TimeConfig> = {}, now = NOW) {
+  const config: TimeConfig = { language: 'en', timeZone: 'Europe/Berlin', t: (key) => key, ...settings };
+  return useTimeObject(() => config, { now: () => Date.parse(now) });
+}
+
+/** Results as UTC texts with their metadata, for comparing. */
+function parsed(text: string, settings: Partial<TimeConfig> = {}, options = {}) {
+  const results = parseNaturalLanguageDate(text, helper(settings), options);
+  return results && results.map(({ date, metadata }) => ({ at: date.toISOString(), ...metadata }));
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('parseNaturalLanguageDate', () => {
+  it.each([
+    ['tomorrow', '2026-08-08T14:30:00.000+02:00', 'day'],
+    ['next week', '2026-08-10T14:30:00.000+02:00', 'day'],
+    ['next month', '2026-09-01T14:30:00.000+02:00', 'day'],
+    ['next weekend', '2026-08-15T14:30:00.000+02:00', 'day'],
+    ['August 21', '2026-08-21T14:30:00.000+02:00', 'day'],
+    ['meeting tomorrow at 3pm', '2026-08-08T15:00:00.000+02:00', 'both'],
+    ['9', '2026-08-07T09:00:00.000+02:00', 'time'],
+    ['0930', '2026-08-07T09:30:00.000+02:00', 'time'],
+    ['9:5', '2026-08-07T09:05:00.000+02:00', 'time'],
+    ['20240229', '2024-02-29T14:30:00.000+01:00', 'day'],
+  ])('%s gives %s with precision %s', (text, at, precision) => {
+    expect(parsed(text)).toEqual([{ at, precision }]);
+  });
+
+  it.each(['20230229', 'ab5', 'no date here'])('%s gives nothing', (text) => {
+    expect(parsed(text)).toBeNull();
+  });
+
+  it('gives a range as a start and an end', () => {
+    expect(parsed('from 10am to 11am')).toEqual([
+      { at: '2026-08-07T10:00:00.000+02:00', position: 'start', precision: 'time' },
+      { at: '2026-08-07T11:00:00.000+02:00', position: 'end', precision: 'time' },
+    ]);
+  });
+
+  it('reads words in German, French and Spanish', () => {
+    expect(parsed('Nächste Woche', { language: 'de' })).toEqual([{ at: '2026-08-10T14:30:00.000+02:00', precision: 'day' }]);
+    expect(parsed('übermorgen um 10 Uhr', { language: 'de' })).toEqual([{ at: '2026-08-09T10:00:00.000+02:00', precision: 'both' }]);
+    expect(parsed('la semaine prochaine', { language: 'fr' })).toEqual([{ at: '2026-08-10T14:30:00.000+02:00', precision: 'day' }]);
+    expect(parsed('mañana', { language: 'es' })).toEqual([{ at: '2026-08-08T14:30:00.000+02:00', precision: 'day' }]);
+  });
+
+  it('serves other languages in English with a warning', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(parsed('tomorrow', { language: 'it' })).toEqual([{ at: '2026-08-08T14:30:00.000+02:00', precision: 'day' }]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockClear();
+    parsed('tomorrow', { language: 'en-gb' });
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('reads ambiguous numeric dates by the day order', () => {
+    expect(parsed('3/4/2026', { dateFormatting: 'DMY' })?.[0]?.at).toBe('2026-04-03T14:30:00.000+02:00');
+    expect(parsed('3/4/2026', { dateFormatting: 'MDY' })?.[0]?.at).toBe('2026-03-04T14:30:00.000+01:00');
+    expect(parsed('3/4/2026', { language: 'en-gb' })?.[0]?.at).toBe('2026-04-03T14:30:00.000+02:00');
+  });
+
+  it('replaces variables written in lower or upper case', () => {
+    expect(parsed('$DUE at 9am', {}, { variables: { due: 'tomorrow', empty: '' } })).toEqual([
+      { at: '2026-08-08T09:00:00.000+02:00', precision: 'both' },
+    ]);
+  });
+
+  it('resolves into the future when asked', () => {
+    expect(parsed('March 3', {}, { forwardDate: true })?.[0]?.at.slice(0, 10)).toBe('2027-03-03');
+    expect(parsed('March 3')?.[0]?.at.slice(0, 10)).toBe('2026-03-03');
+  });
+
+  it('takes "today" from the configured zone, whatever the machine’s zone is', () => {
+    const machineZone = process.env.TZ;
+    try {
+      for (const zone of ['America/Los_Angeles', 'Asia/Kolkata']) {
+        process.env.TZ = zone;
+        // 23:30 UTC on 6 August is already the 7th in Berlin.
+        const time = helper({}, '2026-08-06T23:30:00.000Z');
+        expect(parseNaturalLanguageDate('tomorrow', time)?.[0]?.date.toISOString()).toBe('2026-08-08T01:30:00.000+02:00');
+        expect(time.parseISOStringFromText('2026-08-07T10:00')).toEqual({ date: '2026-08-07T08:00:00.000Z', precision: 'time' });
+        expect(time.parseISOStringFromText('Aug 9 2026')).toEqual({ date: '2026-08-09T00:00:00.000Z', precision: 'day' });
+        expect(time.parseISOStringFromText('2026-08')).toEqual({ date: '2026-08-01T00:00:00.000Z', precision: 'day' });
+      }
+    } finally {
+      if (machineZone === undefined) delete process.env.TZ;
+      else process.env.TZ = machineZone;
+    }
+  });
+});
+
+describe('parseISOStringFromText', () => {
+  it.each<[string, Partial<TimeConfig>, { date: string; precision: string } | undefined]>([
+    ['86400000', {}, { date: '1970-01-02T00:00:00.000Z', precision: 'time' }],
+    ['1786105800000.75', {}, { date: '2026-08-07T12:30:00.000Z', precision: 'time' }],
+    ['03/04/2026', { language: 'en' }, { date: '2026-03-04T00:00:00.000Z', precision: 'day' }],
+    ['03/04/2026', { language: 'en-gb' }, { date: '2026-04-03T00:00:00.000Z', precision: 'day' }],
+    ['03/04/2026', { language: 'en', dateFormatting: 'DMY' }, { date: '2026-04-03T00:00:00.000Z', precision: 'day' }],
+    ['13/04/2026', { language: 'en' }, { date: '2026-04-13T00:00:00.000Z', precision: 'day' }],
+    ['04/13/2026', { language: 'de' }, { date: '2026-04-13T00:00:00.000Z', precision: 'day' }],
+    ['7.8.2026', { language: 'de' }, { date: '2026-08-07T00:00:00.000Z', precision: 'day' }],
+    ['2026/8/7', {}, { date: '2026-08-07T00:00:00.000Z', precision: 'day' }],
+    ['2026-8-7 10:00', {}, { date: '2026-08-07T00:00:00.000Z', precision: 'day' }],
+    ['2026-8-7T10:00', {}, { date: '2026-08-07T08:00:00.000Z', precision: 'time' }],
+    ['2026-08-07T10:00:59+05:00', {}, { date: '2026-08-07T05:00:00.000Z', precision: 'time' }],
+    ['2026-08-07T00:00:00.000Z', {}, { date: '2026-08-07T00:00:00.000Z', precision: 'time' }],
+    ['tomorrow', {}, { date: '2026-08-08T00:00:00.000Z', precision: 'day' }],
+    ['tomorrow at 5pm', {}, { date: '2026-08-08T15:00:00.000Z', precision: 'both' }],
+    ['9:30', {}, { date: '2026-08-07T07:30:00.000Z', precision: 'time' }],
+    ['nonsense', {}, undefined],
+  ])('%s with %o', (text, settings, expected) => {
+    expect(helper(settings).parseISOStringFromText(text)).toEqual(expected);
+  });
+
+  it('refuses dates that are not in the calendar', () => {
+    // The numeric reading refuses 30 February; the platform would move it into March.
+    expect(readNumericDay('30/02/2026', 'DMY')).toBeUndefined();
+    expect(readNumericDay('2024.2.29', 'DMY')).toBe('2024-02-29');
+    expect(readNumericDay('13/13/2026', 'DMY')).toBeUndefined();
+  });
+
+  it('reads no free text when natural language is off', () => {
+    expect(helper().parseISOStringFromText('tomorrow', { isParsingNaturalLanguage: false })).toBeUndefined();
+    expect(helper().parseISOStringFromText('2026-08-07', { isParsingNaturalLanguage: false })).toEqual({
+      date: '2026-08-07T00:00:00.000Z',
+      precision: 'day',
+    });
+  });
+
+  // Imported date columns hold years and compact dates; as epoch milliseconds both would be the
+  // first seconds of 1970.
+  it.each([
+    ['20260807', { date: '2026-08-07T00:00:00.000Z', precision: 'day' }],
+    ['2026', { date: '2026-01-01T00:00:00.000Z', precision: 'day' }],
+    ['20260230', { date: '1970-01-01T05:37:40.230Z', precision: 'time' }],
+    ['12345', { date: '1970-01-01T00:00:12.345Z', precision: 'time' }],
+  ])('reads the digits %s as %o', (text, expected) => {
+    expect(helper().parseISOStringFromText(text)).toEqual(expected);
+  });
+});

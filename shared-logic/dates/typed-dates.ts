@@ -1,0 +1,291 @@
+// Reading dates that users type: free text in the UI language through the natural-language
+// parser, and any date text (epoch numbers, ISO texts, numeric day forms, free text) as a stored
+// date text with its precision.
+import { TZDate } from '@date-fns/tz';
+// Only the four languages with date words of their own are loaded, not the parser's whole set.
+import * as chronoDe from 'chrono-node/de';
+import * as chrono from 'chrono-node/en';
+import * as chronoEs from 'chrono-node/es';
+import * as chronoFr from 'chrono-node/fr';
+import { applyNextWeekOrMonth, allowYearLikeDates, parseCompactDate } from './date-words.ts';
+import { type CalendarValue, type TimeCore, isoOf } from './time-core.ts';
+
+export type DatePrecision = 'day' | 'time' | 'both';
+
+export interface NaturalDateResult {
+  /** In local mode. */
+  date: CalendarValue;
+  metadata: { position?: 'start' | 'end'; precision: DatePrecision };
+}
+
+export interface NaturalDateOptions {
+  /** Replacements of "$name" (written in lower or upper case) in the text. */
+  variables?: Record<string, string>;
+  /** Resolve dates without a year or weekday names into the future. */
+  forwardDate?: boolean;
+}
+
+export interface DateTextResult {
+  /** An ISO text under the day convention. */
+  date: string;
+  precision: DatePrecision;
+}
+
+export type NaturalDateHelper = Pick<TimeCore, 'getConfig' | 'getTzDate' | 'getDateFormat' | 'toISOString'>;
+
+type ComponentKind = 'both' | 'date' | 'time';
+
+// One configured parser per context, remade when the language or the day-first flag changes.
+let cachedParser: { language: string; littleEndian: boolean; parser: chrono.Chrono } | undefined;
+
+const ENGLISH_SERVED = new Set(['en', 'en-gb', 'hu', 'pt-br']);
+
+function configuredParser(language: string, littleEndian: boolean): chrono.Chrono {
+  if (cachedParser && cachedParser.language === language && cachedParser.littleEndian === littleEndian) return cachedParser.parser;
+  let configuration: ReturnType<typeof chrono.configuration.createCasualConfiguration>;
+  if (language === 'de') configuration = chronoDe.createCasualConfiguration(littleEndian);
+  else if (language === 'fr') configuration = chronoFr.createCasualConfiguration(littleEndian);
+  else if (language === 'es') configuration = chronoEs.createCasualConfiguration(littleEndian);
+  else {
+    if (!ENGLISH_SERVED.has(language)) console.warn(`Dates typed in "${language}" are read with the English date words.`);
+    configuration = chrono.configuration.createCasualConfiguration(littleEndian);
+  }
+  allowYearLikeDates(configuration.parsers);
+  const parser = new chrono.Chrono(configuration);
+  cachedParser = { language, littleEndian, parser };
+  return parser;
+}
+
+function kindOf(component: chrono.ParsingComponents): ComponentKind | undefined {
+  if (!component.isValidDate()) return undefined;
+  const hasDate = (['year', 'month', 'day', 'weekday'] as const).some((part) => component.isCertain(part));
+  const hasTime = component.isCertain('hour');
+  if (hasDate && hasTime) return 'both';
+  if (hasDate) return 'date';
+  if (hasTime) return 'time';
+  return undefined;
+}
+
+const copyOf = (date: CalendarValue): CalendarValue => new TZDate(date.getTime(), date.timeZone);
+
+/** "9" is 09:00, "0930" 09:30, "9:5" 09:05: hours and minutes without any date word. */
+function bareTime(text: string, now: CalendarValue): NaturalDateResult | undefined {
+  const trimmed = text.trim();
+  if (!/\d/.test(trimmed)) return undefined;
+  let hourPart: string;
+  let minutePart: string;
+  const colon = trimmed.indexOf(':');
+  if (colon >= 0) {
+    hourPart = trimmed.slice(0, colon);
+    minutePart = trimmed.slice(colon + 1).split(':')[0] ?? '';
+  } else {
+    hourPart = trimmed.slice(0, 2);
+    minutePart = trimmed.slice(2);
+  }
+  const hour = /^\d+/.exec(hourPart);
+  const minute = minutePart === '' ? ['0'] : /^\d+/.exec(minutePart);
+  if (!hour || !minute) return undefined;
+  const date = copyOf(now);
+  date.setHours(Number(hour[0]), Number(minute[0]), 0, 0);
+  return { date, metadata: { precision: 'time' } };
+}
+
+export function parseNaturalLanguageDate(
+  input: string,
+  helper: NaturalDateHelper,
+  options: NaturalDateOptions = {},
+): NaturalDateResult[] | null {
+  const config = helper.getConfig();
+  const now = helper.getTzDate();
+  const littleEndian = (config.dateFormatting ?? helper.getDateFormat(config.language)) === 'DMY';
+
+  let text = input;
+  for (const [name, replacement] of Object.entries(options.variables ?? {})) {
+    if (replacement === '') continue;
+    text = text.replaceAll(`$${name.toLowerCase()}`, replacement).replaceAll(`$${name.toUpperCase()}`, replacement);
+  }
+
+  // Eight digits are a compact date or nothing; the language parsers would misread them.
+  const compact = parseCompactDate(text);
+  if (compact) {
+    if (!compact.ok) return null;
+    const date = copyOf(now);
+    date.setDate(1);
+    date.setFullYear(compact.year, compact.month - 1, compact.day);
+    return [{ date, metadata: { precision: 'day' } }];
+  }
+
+  const parser = configuredParser(config.language, littleEndian).clone();
+  const kinds: { start?: ComponentKind; end?: ComponentKind } = {};
+  parser.refiners.push({
+    refine: (_context, results) => {
+      const first = results[0];
+      if (first) {
+        kinds.start = kindOf(first.start);
+        kinds.end = first.end ? kindOf(first.end) : undefined;
+      }
+      return results;
+    },
+  });
+
+  // The parser reads "today" on the machine's clock, so it gets the configured zone's wall clock
+  // written as a machine-local moment.
+  const reference = new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate(),
+    now.getHours(),
+    now.getMinutes(),
+    now.getSeconds(),
+    now.getMilliseconds(),
+  );
+  const results = parser.parse(text, reference, { forwardDate: options.forwardDate ?? false });
+  const first = results[0];
+  if (!first || (kinds.start === undefined && kinds.end === undefined)) {
+    const time = bareTime(text, now);
+    return time ? [time] : null;
+  }
+
+  const componentValue = (component: Pick<chrono.ParsingComponents, 'get'> | undefined, kind: ComponentKind | undefined) => {
+    if (!component || !kind) return undefined;
+    const year = component.get('year');
+    const month = component.get('month');
+    const day = component.get('day');
+    const hour = component.get('hour');
+    const minute = component.get('minute');
+    const hasDay = year !== null && month !== null && day !== null;
+    const hasTime = hour !== null && minute !== null;
+    let date = copyOf(now);
+    if (kind === 'time') {
+      if (!hasTime) return undefined;
+      date.setHours(hour, minute);
+      return { date, precision: 'time' as const };
+    }
+    if (!hasDay || (kind === 'both' && !hasTime)) return undefined;
+    date.setDate(1);
+    date.setFullYear(year, month - 1, day);
+    if (kind === 'both' && hasTime) date.setHours(hour, minute);
+    date = applyNextWeekOrMonth(first.text, date, now);
+    return { date, precision: kind === 'both' ? ('both' as const) : ('day' as const) };
+  };
+
+  const values = [componentValue(first.start, kinds.start), componentValue(first.end, kinds.end)];
+  const found = values.filter((value) => value !== undefined);
+  const both = found.length === 2;
+  return found.map((value, index) => ({
+    date: value.date,
+    metadata: both ? { position: index === 0 ? 'start' : 'end', precision: value.precision } : { precision: value.precision },
+  }));
+}
+
+const YEAR_MONTH_DAY_HYPHEN = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:$|T|\s)/;
+const YEAR_MONTH_DAY = /^(\d{4})[/.](\d{1,2})[/.](\d{1,2})$/;
+const DAY_MONTH_YEAR = /^(\d{1,2})[/.](\d{1,2})[/.](\d{4})$/;
+const ISO_TIME_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
+// The date-only forms that the platform reads as UTC; every other form it reads in the machine's zone.
+const UTC_DATE_ONLY = /^[+-]?\d{4,6}(?:-\d{2}){0,2}$/;
+
+const pad = (value: number, length = 2): string => String(value).padStart(length, '0');
+
+/** Year, month and day of a numeric day text as "YYYY-MM-DD", or undefined. */
+export function readNumericDay(input: string, order: 'DMY' | 'MDY'): string | undefined {
+  const text = input.trim();
+  let year: number;
+  let month: number;
+  let day: number;
+  let match = YEAR_MONTH_DAY_HYPHEN.exec(text) ?? YEAR_MONTH_DAY.exec(text);
+  if (match) {
+    year = Number(match[1]);
+    month = Number(match[2]);
+    day = Number(match[3]);
+  } else {
+    match = DAY_MONTH_YEAR.exec(text);
+    if (!match) return undefined;
+    const first = Number(match[1]);
+    const second = Number(match[2]);
+    year = Number(match[3]);
+    // A number above 12 settles the order; otherwise the setting does.
+    const dayFirst = first > 12 && second <= 12 ? true : second > 12 && first <= 12 ? false : order === 'DMY';
+    day = dayFirst ? first : second;
+    month = dayFirst ? second : first;
+  }
+  if (month < 1 || month > 12 || day < 1 || day > 31) return undefined;
+  const check = new Date(0);
+  check.setUTCFullYear(year, month - 1, day);
+  if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return undefined;
+  return `${pad(year, 4)}-${pad(month)}-${pad(day)}`;
+}
+
+export function createTypedDateOperations(core: TimeCore) {
+  function dayOfGeneralReading(text: string): string | undefined {
+    const date = new Date(text);
+    if (Number.isNaN(date.getTime())) return undefined;
+    // A text without a zone names its own calendar date, whichever zone the platform read it in.
+    if (UTC_DATE_ONLY.test(text.trim())) return core.getDateBasedOnValues(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
+    return core.getDateBasedOnValues(date.getFullYear(), date.getMonth(), date.getDate());
+  }
+
+  function instantOfTimeText(text: string): number {
+    const match = ISO_TIME_TEXT.exec(text.trim());
+    if (!match) return Date.parse(text);
+    const [, year, month, day, hour, minute, second, zone] = match;
+    if (zone === undefined) {
+      // Without a zone the clock time is the user's, never the machine's.
+      return new TZDate(Number(year), Number(month) - 1, Number(day), Number(hour), Number(minute), Number(second ?? 0), core.getConfig().timeZone).getTime();
+    }
+    return Date.parse(`${year}-${pad(Number(month))}-${pad(Number(day))}T${hour}:${minute}:${second ?? '00'}${zone}`);
+  }
+
+  const steps: ReadonlyArray<(text: string, naturalLanguage: boolean) => DateTextResult | undefined> = [
+    // Digits alone: milliseconds since 1970. Four digits are a year and eight digits that form a
+    // real date a compact day: no one means the first seconds of 1970 by them.
+    (text) => {
+      const trimmed = text.trim();
+      if (/^\d{4}$/.test(trimmed) && Number(trimmed) > 0) return { date: core.getDateBasedOnValues(Number(trimmed), 0, 1), precision: 'day' };
+      const compact = parseCompactDate(trimmed);
+      if (compact?.ok) return { date: core.getDateBasedOnValues(compact.year, compact.month - 1, compact.day), precision: 'day' };
+      const match = /^(\d+)(?:\.\d+)?$/.exec(trimmed);
+      if (!match) return undefined;
+      const ms = Number(match[1]);
+      return ms === 0 ? undefined : { date: isoOf(ms), precision: 'time' };
+    },
+    (text) => {
+      if (/T\d{2}:\d{2}/.test(text)) return undefined;
+      const { dateFormatting, language } = core.getConfig();
+      const day = readNumericDay(text, dateFormatting ?? (language === 'en' ? 'MDY' : 'DMY'));
+      if (day !== undefined) return { date: `${day}T00:00:00.000Z`, precision: 'day' };
+      const general = dayOfGeneralReading(text);
+      return general === undefined ? undefined : { date: general, precision: 'day' };
+    },
+    (text) => {
+      if (!/T\d{2}:\d{2}/.test(text)) return undefined;
+      const local = core.getTzDate(instantOfTimeText(text));
+      if (Number.isNaN(local.getTime())) return undefined;
+      return { date: core.toISOString(local, { asUTC: true }), precision: 'time' };
+    },
+    (text, naturalLanguage) => {
+      if (!naturalLanguage) return undefined;
+      const first = parseNaturalLanguageDate(text, core)?.[0];
+      if (!first) return undefined;
+      if (first.metadata.precision === 'day') {
+        return { date: core.getDateBasedOnValues(first.date.getFullYear(), first.date.getMonth(), first.date.getDate()), precision: 'day' };
+      }
+      return { date: core.toISOString(first.date, { asUTC: true }), precision: first.metadata.precision };
+    },
+  ];
+
+  function parseISOStringFromText(text: string, options: { isParsingNaturalLanguage?: boolean } = {}): DateTextResult | undefined {
+    const naturalLanguage = options.isParsingNaturalLanguage ?? true;
+    for (const step of steps) {
+      try {
+        const result = step(text, naturalLanguage);
+        if (result) return result;
+      } catch {
+        // A step that cannot read the text leaves it to the next one.
+      }
+    }
+    return undefined;
+  }
+
+  return { parseISOStringFromText };
+}
