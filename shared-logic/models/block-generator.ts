@@ -19,6 +19,7 @@ import {
 import { generateId } from './content-ids.ts';
 import type { Icon } from './icon.ts';
 import type { LinkNodeDown } from './link-node.ts';
+import { generateLinkNode } from './link-nodes.ts';
 import { generateToken } from './token.ts';
 
 /** The formats a new block takes over from a template; every other field of it is ignored. */
@@ -85,14 +86,6 @@ function codeBlock(structure: BlockStructure, template: BlockTemplate | undefine
   if (template?.todo) block.todo = template.todo;
   if (lang === 'Markdown') block.previewMode = 'edit';
   return block;
-}
-
-function newDependencyLink(target: BlockTarget, now: () => string): LinkNodeDown {
-  // Links in blocks belong to no property, so the link data has no property id.
-  return {
-    id: target.id,
-    link: { id: generateId(), type: 'Dependency', createdAt: now(), data: { toStructureId: target.structureId } },
-  };
 }
 
 /**
@@ -193,7 +186,7 @@ export function generateBlock(
         id: generateId(),
         type: 'EntityBlock',
         styles: { contentWidth: 'inherit' },
-        entity: target ? newDependencyLink(target, now) : (linkNode as LinkNodeDown),
+        entity: target ? generateLinkNode(target, 'Dependency', undefined, now) : (linkNode as LinkNodeDown),
       };
       block = entity;
       break;
