@@ -731,6 +731,9 @@ export const en: CoreCatalog = {
       name: 'Space',
       pluralName: 'Spaces',
       description: 'A space that holds your content',
+      propertyDefinitions: {
+        databases: { name: 'Collections' },
+      },
     },
     RootStructure: {
       name: 'Object Type',
@@ -753,8 +756,20 @@ export const en: CoreCatalog = {
       pluralName: 'Tasks',
       description: 'Something to do, with a status and a date',
       propertyDefinitions: {
-        status: { name: 'Status' },
-        priority: { name: 'Priority' },
+        status: {
+          name: 'Status',
+          set: {
+            'not-started': 'Not Started',
+            'next-up': 'Next Up',
+            'in-progress': 'In Progress',
+            'on-hold': 'On Hold',
+            done: 'Done',
+          },
+        },
+        priority: {
+          name: 'Priority',
+          set: { high: 'High', medium: 'Medium', low: 'Low' },
+        },
         date: { name: 'Date' },
         deadline: { name: 'Deadline' },
         completed: { name: 'Completed' },

@@ -1,0 +1,23 @@
+// What import code hands the object model when values of an import need objects of their own.
+import type { Component, ComponentFull } from './component.ts';
+import type { GenerateEntity, GenerateNewEntity, MutationWrapperSync } from './space-store-interface.ts';
+
+export type ImportCreationContext = {
+  /** A new object of a type in the space, with the space's policies. */
+  generateNewEntity?: GenerateNewEntity;
+  /** The cached object type of an id. */
+  getStructure: (id: string) => Component | undefined;
+  generateEntity: GenerateEntity;
+  spaceId: string;
+  /** Lets later look-ups by title find an object that is not searchable yet. */
+  makeEntityFindableViaCache?: (entity: ComponentFull) => void;
+  mutationWrapperSync: MutationWrapperSync;
+};
+
+/** Limits of imports. */
+export const importLimits = {
+  bulk: {
+    // The longest text kept for one imported property value; longer texts are cut there.
+    BULK_IMPORT_MAX_PROPERTY_CHARS: 524_288,
+  },
+} as const;
