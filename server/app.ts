@@ -2,10 +2,18 @@
 // to end on one machine. It listens on 127.0.0.1 only and keeps its data in one SQLite file.
 import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 import { ApiErrorCode } from '../shared-logic/models/api/api-error-code.ts';
+import { MAX_MEDIA_FILE_SIZE } from '../shared-logic/util/file-resource-validity.ts';
 import { createFaultSwitches, type ServerFault } from './faults.ts';
+import { createMediaTestControls } from './media-controls.ts';
+import type { MediaContext } from './media-context.ts';
+import { createAddressSigner, loadSigningKey } from './media-signing.ts';
+import { openMediaStore } from './media-store.ts';
 import { portalError, ServerRefusal } from './refusal.ts';
 import { registerContentRoutes } from './routes/content-routes.ts';
+import { registerMediaContentRoutes } from './routes/media-content-routes.ts';
+import { registerMediaResourceRoutes } from './routes/media-resource-routes.ts';
 import { registerResourceRoutes } from './routes/resource-routes.ts';
+import { registerStorageRoutes } from './routes/storage-routes.ts';
 import { registerUserRoutes } from './routes/user-routes.ts';
 import { createServerClock } from './server-clock.ts';
 import type { ServerContext } from './server-context.ts';
@@ -15,6 +23,7 @@ import { openStorage } from './storage.ts';
 export const SERVER_HOST = '127.0.0.1';
 /** Room for a full push of large objects; a larger body is refused as `payloadTooLarge`. */
 export const DEFAULT_BODY_LIMIT = 16 * 1024 * 1024;
+export const DEFAULT_MEDIA_CONTENT_PAGE_SIZE = 100;
 
 export type ServerOptions = {
   /** Folder of the server's database file; created when missing. */
@@ -23,6 +32,8 @@ export type ServerOptions = {
   faults?: readonly ServerFault[];
   now?: () => number;
   bodyLimit?: number;
+  /** Rows per page of a space's media content. */
+  mediaContentPageSize?: number;
   /** Where unexpected failures are reported. */
   onError?: (error: unknown) => void;
 };
@@ -37,6 +48,13 @@ export function createServer(options: ServerOptions) {
   const now = options.now ?? Date.now;
   const storage = openStorage(options.dataDir);
   const ctx: ServerContext = { storage, clock: createServerClock(now, storage.latestServerMs()), now };
+  const media: MediaContext = {
+    store: openMediaStore(options.dataDir),
+    signer: createAddressSigner(loadSigningKey(options.dataDir), now),
+    switches: { storageErrorBody: 'off' },
+    mediaContentPageSize: options.mediaContentPageSize ?? DEFAULT_MEDIA_CONTENT_PAGE_SIZE,
+    maxFileSize: MAX_MEDIA_FILE_SIZE,
+  };
   const faults = createFaultSwitches(options.faults);
   const onError = options.onError ?? ((error: unknown) => console.error('[stand-in server]', error));
   const injectedTokens = new WeakMap<FastifyRequest, string>();
@@ -94,14 +112,20 @@ export function createServer(options: ServerOptions) {
   registerResourceRoutes(app, ctx);
   registerUserRoutes(app, ctx);
   registerContentRoutes(app, ctx);
+  registerMediaResourceRoutes(app, ctx, media);
+  registerMediaContentRoutes(app, ctx, media);
+  registerStorageRoutes(app, media);
 
   app.addHook('onClose', async () => {
     storage.close();
+    media.store.close();
   });
 
   return {
     app,
     faults,
+    /** Test controls of storage and media content. */
+    media: createMediaTestControls(media),
     /** Starts listening on 127.0.0.1 (port 0 picks a free one) and answers the base address. */
     async listen(port = 0): Promise<string> {
       await app.listen({ host: SERVER_HOST, port });

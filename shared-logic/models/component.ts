@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { contentIdSchema, structureIdSchema } from './content-ids.ts';
 import { contentTypeSchema, type ContentType } from './content-types.ts';
 import { linkNodeDownDto, linkNodeUpDto } from './link-node.ts';
+import { fileResourceDto } from './file-resource.ts';
 import { contentPolicyDto } from './policy.ts';
 
 export const LoadingState = { Full: 'full', Preview: 'preview', Error: 'error' } as const;
@@ -62,7 +63,7 @@ const properties = z.record(z.string(), z.custom<PropertyValue>(() => true));
 const data = z.record(z.string(), z.any());
 
 /** The media file of a media object, as it travels: an open record. */
-export const fileResourceDto = z.looseObject({});
+export { fileResourceDto };
 
 export const componentFullDto = z.object({
   id: contentIdSchema,

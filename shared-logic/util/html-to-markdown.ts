@@ -3,8 +3,9 @@ import domino from '@mixmark-io/domino';
 import TurndownService from 'turndown';
 import { highlightedCodeBlock, strikethrough, taskListItems } from 'turndown-plugin-gfm';
 
-/** The longest normalised HTML kept for one page; the conversion itself takes any length. */
-export const NORMALIZED_HTML_CONTENT_MAX_LENGTH = 750_000;
+// The longest normalised HTML kept for one page lives with the model limits, so records can use it
+// without loading the converter; the conversion itself takes any length.
+export { NORMALIZED_HTML_CONTENT_MAX_LENGTH } from '../models/limits.ts';
 
 type El = HTMLElement;
 

@@ -1,7 +1,9 @@
 // Timers that may run longer than the platform allows. setTimeout takes at most 2^31 − 1 ms;
 // larger delays fire at once (Node, browsers), so long delays are chained in steps.
 
-export const MAX_TIMER_DELAY = 2_147_483_647;
+import { MAXIMUM_TIMEOUT_DELAY } from '../../shared-logic/models/limits.ts';
+
+export const MAX_TIMER_DELAY = MAXIMUM_TIMEOUT_DELAY;
 
 const running = new Map<string, ReturnType<typeof setTimeout>>();
 

@@ -34,6 +34,7 @@ import {
   type SetPortalFlag,
 } from './portal-client.ts';
 import type { PortalLogger } from './portal-logger.ts';
+import { createResourceOperations } from './portal-resource-operations.ts';
 import { fetchPortalTimeStats, type PortalTimeStats } from './portal-time-stats.ts';
 
 /** The public API's own host outside development builds; a build constant. */
@@ -120,5 +121,8 @@ export function createPortalHandler(
     registerUser: (body: UserCreate) => post<UserCreateResponse>('/user', body),
     loginUser: (body: UserLogin) => post<UserLoginResponse>('/user/login', body),
     updateUserRole: (body: UserUpdateRole) => post<UserUpdateRoleResponse>('/user/updateRole', body),
+
+    // Files, media analysis and the other resource services.
+    ...createResourceOperations(portal, get, post, ctx.logger),
   };
 }

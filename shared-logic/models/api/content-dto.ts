@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { componentDto } from '../component.ts';
 import { contentIdSchema, structureIdSchema, urlSchema } from '../content-ids.ts';
 import { contentTypeSchema } from '../content-types.ts';
+import { dataViewEntryObjectSchema } from '../data-view-records.ts';
 
 const dateTime = () => z.iso.datetime();
 const contentIds = () => z.array(contentIdSchema);
@@ -52,12 +53,10 @@ export const idListResponseDto = z.object({
 
 export const spaceTagsQueryResponseDto = z.object({ ids: contentIds() });
 
-// An entry of a data view's result; its own record belongs to the data-view model and passes unchanged.
-const dataViewEntryObject = z.looseObject({});
 
 export const spaceQueryResponseDto = z.object({
   components: z.array(componentDto),
-  entryObjects: z.array(dataViewEntryObject),
+  entryObjects: z.array(dataViewEntryObjectSchema),
   allGroups: z.array(z.any()).optional(),
   randomSet: z.object({ id: z.string(), selectedIndices: z.array(z.number()) }).optional(),
 });

@@ -3,6 +3,7 @@
 import { z } from 'zod';
 import { componentDto, componentSyncDto } from '../component.ts';
 import { contentIdSchema } from '../content-ids.ts';
+import { mediaContentRow } from './media-content-dto.ts';
 import { notificationSyncRowSchema } from './notification-dto.ts';
 
 const dateTime = () => z.iso.datetime();
@@ -101,8 +102,6 @@ export const getSpacesChangesBulkDto = z.object({
   notificationsSince: dateTime().optional(),
 });
 
-// An analysed-content row of a media object; its record belongs to the media model and passes unchanged.
-const mediaContentRow = z.looseObject({});
 
 export const getSpaceChangesResponseChangesDto = z.object({
   type: z.literal('changes'),

@@ -1,0 +1,225 @@
+// The stand-in server's file storage and media-content rows. Metadata lives in its own SQLite
+// file; file bytes live under the data folder in files named by a hash of bucket and key, and
+// upload parts under the server-made upload id, so no text from a client ever forms a path.
+import { createHash, randomUUID } from 'node:crypto';
+import { createReadStream, mkdirSync, type ReadStream } from 'node:fs';
+import { open, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { DatabaseSync } from 'node:sqlite';
+
+export const MEDIA_DATABASE_FILE_NAME = 'stand-in-media.sqlite3';
+const STORAGE_FOLDER = 'media-storage';
+const UPLOAD_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+export type StoredObjectStatus = 'pending' | 'stored';
+
+export type StoredObject = {
+  bucket: string;
+  key: string;
+  /** The object (or cached file) the key was made for; renewals sign only such keys. */
+  objectId: string;
+  ownerId: string;
+  contentType: string;
+  size: number;
+  status: StoredObjectStatus;
+};
+
+export type OpenUpload = {
+  uploadId: string;
+  bucket: string;
+  key: string;
+  ownerId: string;
+  fileSize: number;
+  partCount: number;
+};
+
+export type StoredPart = { partNumber: number; etag: string; size: number };
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS storage_objects (
+  bucket TEXT NOT NULL,
+  key TEXT NOT NULL,
+  object_id TEXT NOT NULL,
+  owner_id TEXT NOT NULL,
+  content_type TEXT NOT NULL,
+  size INTEGER NOT NULL,
+  status TEXT NOT NULL,
+  PRIMARY KEY (bucket, key)
+);
+CREATE TABLE IF NOT EXISTS uploads (
+  upload_id TEXT PRIMARY KEY,
+  bucket TEXT NOT NULL,
+  key TEXT NOT NULL,
+  owner_id TEXT NOT NULL,
+  file_size INTEGER NOT NULL,
+  part_count INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS upload_parts (
+  upload_id TEXT NOT NULL REFERENCES uploads(upload_id) ON DELETE CASCADE,
+  part_number INTEGER NOT NULL,
+  etag TEXT NOT NULL,
+  size INTEGER NOT NULL,
+  PRIMARY KEY (upload_id, part_number)
+);
+-- Rows in the order they were first written; the paging cursor is the last sequence number seen.
+CREATE TABLE IF NOT EXISTS media_content (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT,
+  entity_id TEXT NOT NULL UNIQUE,
+  space_id TEXT NOT NULL,
+  body TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS media_content_by_space ON media_content (space_id, seq);
+`;
+
+type Row = Record<string, unknown>;
+
+function toObject(row: Row | undefined): StoredObject | undefined {
+  if (!row) return undefined;
+  return {
+    bucket: String(row.bucket),
+    key: String(row.key),
+    objectId: String(row.object_id),
+    ownerId: String(row.owner_id),
+    contentType: String(row.content_type),
+    size: Number(row.size),
+    status: String(row.status) as StoredObjectStatus,
+  };
+}
+
+function toUpload(row: Row | undefined): OpenUpload | undefined {
+  if (!row) return undefined;
+  return {
+    uploadId: String(row.upload_id),
+    bucket: String(row.bucket),
+    key: String(row.key),
+    ownerId: String(row.owner_id),
+    fileSize: Number(row.file_size),
+    partCount: Number(row.part_count),
+  };
+}
+
+/** A quoted hex digest, the form storage services give their ETags in. */
+export function etagOf(bytes: Uint8Array): string {
+  return `"${createHash('md5').update(bytes).digest('hex')}"`;
+}
+
+export function openMediaStore(dataDir: string) {
+  const root = path.join(dataDir, STORAGE_FOLDER);
+  mkdirSync(path.join(root, 'objects'), { recursive: true });
+  mkdirSync(path.join(root, 'parts'), { recursive: true });
+  const db = new DatabaseSync(path.join(dataDir, MEDIA_DATABASE_FILE_NAME));
+  db.exec('PRAGMA journal_mode = WAL; PRAGMA foreign_keys = ON; PRAGMA busy_timeout = 5000;');
+  db.exec(SCHEMA);
+
+  const statements = {
+    putObject: db.prepare(
+      `INSERT INTO storage_objects (bucket, key, object_id, owner_id, content_type, size, status) VALUES (?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT (bucket, key) DO UPDATE SET object_id = excluded.object_id, owner_id = excluded.owner_id,
+         content_type = excluded.content_type, size = excluded.size, status = excluded.status`,
+    ),
+    objectByKey: db.prepare('SELECT * FROM storage_objects WHERE bucket = ? AND key = ?'),
+    markStored: db.prepare("UPDATE storage_objects SET status = 'stored', size = ? WHERE bucket = ? AND key = ?"),
+    insertUpload: db.prepare(
+      'INSERT INTO uploads (upload_id, bucket, key, owner_id, file_size, part_count) VALUES (?, ?, ?, ?, ?, ?)',
+    ),
+    uploadById: db.prepare('SELECT * FROM uploads WHERE upload_id = ?'),
+    deleteUpload: db.prepare('DELETE FROM uploads WHERE upload_id = ?'),
+    putPart: db.prepare(
+      `INSERT INTO upload_parts (upload_id, part_number, etag, size) VALUES (?, ?, ?, ?)
+       ON CONFLICT (upload_id, part_number) DO UPDATE SET etag = excluded.etag, size = excluded.size`,
+    ),
+    partsOf: db.prepare('SELECT * FROM upload_parts WHERE upload_id = ? ORDER BY part_number'),
+    openUploadCount: db.prepare('SELECT COUNT(*) AS n FROM uploads'),
+    upsertMediaContent: db.prepare(
+      `INSERT INTO media_content (entity_id, space_id, body) VALUES (?, ?, ?)
+       ON CONFLICT (entity_id) DO UPDATE SET space_id = excluded.space_id, body = excluded.body`,
+    ),
+    mediaContentPage: db.prepare('SELECT * FROM media_content WHERE space_id = ? AND seq > ? ORDER BY seq LIMIT ?'),
+    mediaContentOf: db.prepare('SELECT * FROM media_content WHERE space_id = ? AND entity_id = ?'),
+  };
+
+  const objectFile = (bucket: string, key: string) =>
+    path.join(root, 'objects', createHash('sha256').update(`${bucket}\n${key}`).digest('hex'));
+  const partsFolder = (uploadId: string) => {
+    // Upload ids are made here; anything else never reaches the file system.
+    if (!UPLOAD_ID.test(uploadId)) throw new Error('invalid upload id');
+    return path.join(root, 'parts', uploadId);
+  };
+  const partFile = (uploadId: string, partNumber: number) => {
+    if (!Number.isInteger(partNumber) || partNumber < 1) throw new Error('invalid part number');
+    return path.join(partsFolder(uploadId), String(partNumber));
+  };
+
+  return {
+    putObject(object: StoredObject): void {
+      statements.putObject.run(object.bucket, object.key, object.objectId, object.ownerId, object.contentType, object.size, object.status);
+    },
+    objectByKey: (bucket: string, key: string) => toObject(statements.objectByKey.get(bucket, key) as Row | undefined),
+
+    /** Writes a whole file in one go (single-address uploads). */
+    async writeObject(bucket: string, key: string, bytes: Uint8Array): Promise<string> {
+      const file = objectFile(bucket, key);
+      await writeFile(`${file}.partial`, bytes);
+      await rename(`${file}.partial`, file);
+      statements.markStored.run(bytes.byteLength, bucket, key);
+      return etagOf(bytes);
+    },
+    readObject: (bucket: string, key: string): ReadStream => createReadStream(objectFile(bucket, key)),
+
+    openUpload(upload: Omit<OpenUpload, 'uploadId'>): OpenUpload {
+      const opened = { ...upload, uploadId: randomUUID() };
+      mkdirSync(partsFolder(opened.uploadId), { recursive: true });
+      statements.insertUpload.run(opened.uploadId, upload.bucket, upload.key, upload.ownerId, upload.fileSize, upload.partCount);
+      return opened;
+    },
+    uploadById: (uploadId: string) => toUpload(statements.uploadById.get(uploadId) as Row | undefined),
+    async putPart(uploadId: string, partNumber: number, bytes: Uint8Array): Promise<string> {
+      const etag = etagOf(bytes);
+      await writeFile(partFile(uploadId, partNumber), bytes);
+      statements.putPart.run(uploadId, partNumber, etag, bytes.byteLength);
+      return etag;
+    },
+    partsOf: (uploadId: string): StoredPart[] =>
+      (statements.partsOf.all(uploadId) as Row[]).map((row) => ({
+        partNumber: Number(row.part_number),
+        etag: String(row.etag),
+        size: Number(row.size),
+      })),
+    /** Joins the parts into the stored file and closes the upload. */
+    async completeUpload(upload: OpenUpload): Promise<void> {
+      const file = objectFile(upload.bucket, upload.key);
+      const out = await open(`${file}.partial`, 'w');
+      try {
+        for (let n = 1; n <= upload.partCount; n++) await out.write(await readFile(partFile(upload.uploadId, n)));
+      } finally {
+        await out.close();
+      }
+      await rename(`${file}.partial`, file);
+      statements.markStored.run(upload.fileSize, upload.bucket, upload.key);
+      await this.discardUpload(upload.uploadId);
+    },
+    async discardUpload(uploadId: string): Promise<void> {
+      statements.deleteUpload.run(uploadId);
+      await rm(partsFolder(uploadId), { recursive: true, force: true });
+    },
+    openUploadCount: (): number => Number((statements.openUploadCount.get() as Row).n),
+
+    putMediaContentRow(spaceId: string, entityId: string, row: unknown): void {
+      statements.upsertMediaContent.run(entityId, spaceId, JSON.stringify(row));
+    },
+    /** Up to `limit` rows of a space after the sequence number `after`, each with its number. */
+    mediaContentPage(spaceId: string, after: number, limit: number): { seq: number; row: unknown }[] {
+      return (statements.mediaContentPage.all(spaceId, after, limit) as Row[]).map((row) => ({
+        seq: Number(row.seq),
+        row: JSON.parse(String(row.body)) as unknown,
+      }));
+    },
+    mediaContentOf(spaceId: string, entityId: string): unknown {
+      const row = statements.mediaContentOf.get(spaceId, entityId) as Row | undefined;
+      return row ? (JSON.parse(String(row.body)) as unknown) : undefined;
+    },
+
+    close: () => db.close(),
+  };
+}
+export type MediaStore = ReturnType<typeof openMediaStore>;

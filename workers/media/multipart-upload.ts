@@ -1,0 +1,170 @@
+// Media and cache files go to storage in parts: a start record gets one signed address per
+// part, the parts are PUT in parallel, and a completion lists each part with its ETag. Any
+// failure, or a media upload running out of its time budget, ends in an abort and no result.
+import type { AxiosInstance } from 'axios';
+import {
+  fileUploadMultipartCacheReturnDto,
+  fileUploadMultipartReturnDto,
+  type FileResourceInfo,
+  type FileUploadMultipartCacheReturn,
+  type UploadedPart,
+} from '../../shared-logic/models/api/resource-dto.ts';
+import { getUploadTimeoutMs, uploadPartRanges } from '../../shared-logic/util/file-resource-validity.ts';
+import type { PortalLogger } from '../portal/portal-logger.ts';
+import { isSuccessStatus, type StorageTransport } from './storage-transport.ts';
+
+export type UploadProgressEvents = {
+  updateFileUploadProgress: { id: string; progress: number };
+  updateCacheFileUploadProgress: { id: string; progress: number };
+};
+
+export type MediaUploadDeps = {
+  /** The server client's portal, with its hooks: the multipart calls go straight to it. */
+  portal: AxiosInstance;
+  storage: StorageTransport;
+  /** The stored file of a media object or a cache file, or nothing when there is none. */
+  readStoredFile: (id: string) => Promise<Blob | undefined>;
+  emit: <K extends keyof UploadProgressEvents>(name: K, payload: UploadProgressEvents[K]) => void;
+  logger?: Pick<PortalLogger, 'error' | 'warn'>;
+  setTimer?: (callback: () => void, ms: number) => unknown;
+  clearTimer?: (handle: unknown) => void;
+};
+
+export type UploadFileRequest = { id: string; metadata: { mimeType: string; fileEnding: string; fileSize: number } };
+export type UploadCacheFileRequest = { id: string; metadata: { fileEnding: string; fileSize: number } };
+
+type StartAnswer = { uploadUrls: string[]; uploadId?: string; bucket: string; key: string };
+type AbortTarget = { bucket: string; key: string; uploadId: string };
+
+const PART_CONTENT_TYPE = 'application/octet-stream';
+
+/** What an abort needs, read even from a start answer that fails its check. */
+function abortTargetOf(raw: unknown): AbortTarget | undefined {
+  const { bucket, key, uploadId } = (raw ?? {}) as Record<string, unknown>;
+  return typeof bucket === 'string' && typeof key === 'string' && typeof uploadId === 'string' && uploadId !== ''
+    ? { bucket, key, uploadId }
+    : undefined;
+}
+
+type Plan<A extends StartAnswer> = {
+  file: Blob;
+  startPath: string;
+  startBody: unknown;
+  parse: (raw: unknown) => A | undefined;
+  progress: (fraction: number) => void;
+  /** The media upload's budget; the cache upload has none. */
+  budgetMs?: number;
+};
+
+async function runMultipartUpload<A extends StartAnswer>(deps: MediaUploadDeps, plan: Plan<A>): Promise<A | undefined> {
+  const logger = deps.logger ?? console;
+  const setTimer = deps.setTimer ?? ((callback: () => void, ms: number) => globalThis.setTimeout(callback, ms));
+  const clearTimer = deps.clearTimer ?? ((handle: unknown) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>));
+  const controller = new AbortController();
+  const { signal } = controller;
+  const timer =
+    plan.budgetMs === undefined ? undefined : setTimer(() => controller.abort(new Error('uploadTimeout')), plan.budgetMs);
+  let target: AbortTarget | undefined;
+
+  try {
+    const raw: unknown = (await deps.portal.post(plan.startPath, plan.startBody, { signal })).data;
+    target = abortTargetOf(raw);
+    const answer = plan.parse(raw);
+    if (!answer) throw new Error('invalid multipart start answer');
+    const ranges = uploadPartRanges(plan.file.size);
+    if (answer.uploadUrls.length !== ranges.length) {
+      throw new Error(`multipart start answer has ${answer.uploadUrls.length} addresses for ${ranges.length} parts`);
+    }
+    // Without an upload id the parts could never be completed.
+    if (!target) throw new Error('multipart start answer without uploadId');
+    const { bucket, key, uploadId } = target;
+
+    let finished = 0;
+    const sendPart = async (index: number): Promise<UploadedPart> => {
+      const range = ranges[index]!;
+      const body = await plan.file.slice(range.start, range.end).arrayBuffer();
+      signal.throwIfAborted();
+      const result = await deps.storage.put(answer.uploadUrls[index]!, body, { contentType: PART_CONTENT_TYPE, signal });
+      if (!isSuccessStatus(result.status) || result.etag === undefined) {
+        throw new Error(`part ${range.number} failed with status ${result.status}${result.etag === undefined ? ' and no ETag' : ''}`);
+      }
+      finished += 1;
+      plan.progress(finished / ranges.length);
+      return { number: range.number, etag: result.etag };
+    };
+    const parts = await Promise.all(
+      ranges.map((_, index) =>
+        sendPart(index).catch((error: unknown) => {
+          // The first failed part cancels the parts still in flight.
+          controller.abort(error);
+          throw error;
+        }),
+      ),
+    );
+    await deps.portal.post('/resources/multipart/complete', { bucket, key, uploadId, parts }, { signal });
+    return answer;
+  } catch (error) {
+    logger.error('multipart upload failed', signal.aborted && signal.reason instanceof Error ? signal.reason : error);
+    if (target) {
+      try {
+        await deps.portal.post('/resources/multipart/abort', target);
+      } catch (abortError) {
+        logger.error('multipart upload abort failed', abortError);
+      }
+    }
+    return undefined;
+  } finally {
+    if (timer !== undefined) clearTimer(timer);
+  }
+}
+
+function parseWith<A>(schema: { safeParse(raw: unknown): { success: true; data: A } | { success: false } }) {
+  return (raw: unknown): A | undefined => {
+    const parsed = schema.safeParse(raw);
+    return parsed.success ? parsed.data : undefined;
+  };
+}
+
+/** Uploads a media object's stored file; gives the file resource the object will carry, or nothing. */
+export async function handleUploadFile(deps: MediaUploadDeps, request: UploadFileRequest): Promise<FileResourceInfo | undefined> {
+  const file = await deps.readStoredFile(request.id);
+  if (!file) {
+    (deps.logger ?? console).error('no stored file to upload', request.id);
+    return undefined;
+  }
+  const answer = await runMultipartUpload(deps, {
+    file,
+    startPath: '/resources/multipart/file',
+    // The parts are cut from the file read here, so its size is the one announced.
+    startBody: {
+      id: request.id,
+      fileType: request.metadata.mimeType,
+      fileEnding: request.metadata.fileEnding,
+      fileSize: file.size,
+      visibility: 'private',
+    },
+    parse: parseWith(fileUploadMultipartReturnDto),
+    progress: (progress) => deps.emit('updateFileUploadProgress', { id: request.id, progress }),
+    budgetMs: getUploadTimeoutMs(file.size),
+  });
+  return answer?.resource;
+}
+
+/** Uploads a file to the server's cache; gives the cache answer, whose key names the file, or nothing. */
+export async function handleUploadCacheFile(
+  deps: MediaUploadDeps,
+  request: UploadCacheFileRequest,
+): Promise<FileUploadMultipartCacheReturn | undefined> {
+  const file = await deps.readStoredFile(request.id);
+  if (!file) {
+    (deps.logger ?? console).error('no stored file to upload', request.id);
+    return undefined;
+  }
+  return runMultipartUpload(deps, {
+    file,
+    startPath: '/resources/multipart/cache',
+    startBody: { id: request.id, fileEnding: request.metadata.fileEnding, fileSize: file.size },
+    parse: parseWith(fileUploadMultipartCacheReturnDto),
+    progress: (progress) => deps.emit('updateCacheFileUploadProgress', { id: request.id, progress }),
+  });
+}
