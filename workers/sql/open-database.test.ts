@@ -1,0 +1,169 @@
+import { sql } from 'kysely';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { parseDatabasePath } from './database-path.ts';
+import { recordingLogger, testProfile } from './fixtures/sql-fixture.ts';
+import { openSqliteDatabase, parseSchemaVersion } from './open-database.ts';
+import type { SqliteHandle } from './open-database.ts';
+import { PooledFileStoreDriver } from './pooled-file-store-driver.ts';
+
+const SPECIAL_CASE = 'Special case: 7.x - minor version mismatch only';
+const CREATE_ONLY = 'Applying SQLite schema create-only (minor version 3)';
+const UPDATED = 'SQLite schema minor version updated to 7.3';
+
+let profile: ReturnType<typeof testProfile>;
+const driver = new PooledFileStoreDriver();
+
+beforeAll(() => {
+  profile = testProfile('open');
+});
+
+afterAll(async () => {
+  await driver.destroy();
+  driver.releaseVfs();
+  profile.dispose();
+});
+
+async function open(logger = recordingLogger(), verboseQueryLog = false): Promise<SqliteHandle & { logger: typeof logger }> {
+  return { ...(await openSqliteDatabase(driver, { logger, verboseQueryLog })), logger };
+}
+
+async function tableNames(handle: SqliteHandle): Promise<string[]> {
+  const rows = await sql<{ name: string }>`SELECT name FROM sqlite_master WHERE type IN ('table', 'index') ORDER BY name`.execute(handle.db);
+  return rows.rows.map((row) => row.name);
+}
+
+async function storedVersion(handle: SqliteHandle): Promise<string | null | undefined> {
+  return (await handle.db.selectFrom('_meta').select('value').where('key', '=', 'version').executeTakeFirst())?.value;
+}
+
+describe('opening the database', () => {
+  it('creates the schema in a new file, stores "7.3" and sets the pragmas', async () => {
+    const handle = await open();
+    expect(handle.logger.texts('info').filter((text) => !text.startsWith('SQLite schema create-only result'))).toEqual([
+      SPECIAL_CASE,
+      CREATE_ONLY,
+      UPDATED,
+    ]);
+    expect(await storedVersion(handle)).toBe('7.3');
+    const tables = await tableNames(handle);
+    for (const name of ['_meta', 'components', 'kvs', 'media_content', 'notes_fts', 'notifications', 'idx_components_spaceId_deleteRequested']) {
+      expect(tables).toContain(name);
+    }
+    const pragma = async (name: string) => Object.values((await sql.raw(`PRAGMA ${name}`).execute(handle.db)).rows[0] as object)[0];
+    expect([await pragma('synchronous'), await pragma('journal_mode'), await pragma('cache_size'), await pragma('temp_store')]).toEqual([
+      1,
+      'truncate',
+      -16384,
+      2,
+    ]);
+    const version = await sql<{ v: string }>`SELECT sqlite_version() AS v`.execute(handle.db);
+    expect(version.rows[0]?.v.localeCompare('3.44.0', undefined, { numeric: true })).toBeGreaterThanOrEqual(0);
+    await handle.close();
+  });
+
+  // A dropped table comes back only when the create-only script runs.
+  it.each([
+    ['7.3', { createOnly: false, special: false, after: '7.3' }],
+    ['7.10', { createOnly: false, special: false, after: '7.10' }],
+    ['7', { createOnly: true, special: false, after: '7.3' }],
+    ['7.x', { createOnly: true, special: false, after: '7.3' }],
+    ['6.9', { createOnly: true, special: true, after: '7.3' }],
+    ['abc', { createOnly: true, special: true, after: '7.3' }],
+    ['', { createOnly: true, special: true, after: '7.3' }],
+    // a newer app's file keeps its version, so that app does not upgrade it a second time
+    ['8.0', { createOnly: true, special: false, after: '8.0' }],
+    ['8.5', { createOnly: false, special: false, after: '8.5' }],
+  ])('stored version %j', async (stored, expected) => {
+    const first = await open();
+    await first.db.updateTable('_meta').set({ value: stored }).where('key', '=', 'version').execute();
+    await sql`DROP TABLE notifications`.execute(first.db);
+    await first.db.insertInto('kvs').values({ key: 'kept', value: '"yes"' }).onConflict((c) => c.doNothing()).execute();
+    await first.close();
+
+    const again = await open();
+    const texts = again.logger.texts('info');
+    expect(texts.includes(SPECIAL_CASE)).toBe(expected.special);
+    expect(texts.includes(CREATE_ONLY)).toBe(expected.createOnly);
+    expect((await tableNames(again)).includes('notifications')).toBe(expected.createOnly);
+    expect(await storedVersion(again)).toBe(expected.after);
+    // nothing is ever dropped on the way
+    expect((await again.db.selectFrom('kvs').select('value').where('key', '=', 'kept').executeTakeFirst())?.value).toBe('"yes"');
+    if (!expected.createOnly) await sql.raw(`CREATE TABLE notifications ("id" TEXT PRIMARY KEY)`).execute(again.db);
+    await again.db.updateTable('_meta').set({ value: '7.3' }).where('key', '=', 'version').execute();
+    await again.close();
+  });
+
+  it('logs failed queries and, when switched on, each query with its parameter count but never the values', async () => {
+    const handle = await open(recordingLogger(), true);
+    await handle.db.insertInto('kvs').values({ key: 'profile', value: '"secret-token"' }).onConflict((c) => c.doNothing()).execute();
+    await expect(sql`SELECT * FROM missing_table`.execute(handle.db)).rejects.toThrow(/no such table/);
+    const lines = handle.logger.lines;
+    const queryLine = lines.find((line) => line.args[0] === '[worker-sql] query:' && String((line.args[1] as { sql: string }).sql).startsWith('insert into "kvs"'));
+    expect(queryLine?.args[1]).toMatchObject({ paramCount: 2 });
+    expect(lines.some((line) => line.text.includes('secret-token'))).toBe(false);
+    expect(lines.some((line) => line.level === 'error' && line.text.startsWith('[worker-sql] query error:'))).toBe(true);
+    await handle.close();
+  });
+});
+
+describe('the pooled driver', () => {
+  it('reports every written row to its listeners, full-text writes under their shadow tables', async () => {
+    const handle = await open();
+    const changes: string[] = [];
+    const stop = driver.onWrite((change) => changes.push(`${change.operation} ${change.table}`));
+    await handle.db.insertInto('kvs').values({ key: 'a', value: '1' }).execute();
+    await handle.db.updateTable('kvs').set({ value: '2' }).where('key', '=', 'a').execute();
+    await handle.db.deleteFrom('kvs').where('key', '=', 'a').execute();
+    await sql`INSERT INTO notes_fts (text, id) VALUES ('hello', 'x')`.execute(handle.db);
+    stop();
+    await handle.db.insertInto('kvs').values({ key: 'b', value: '1' }).execute();
+    expect(changes.slice(0, 3)).toEqual(['insert kvs', 'update kvs', 'delete kvs']);
+    const fts = new Set(changes.slice(3).map((change) => change.split(' ')[1]));
+    expect([...fts].sort()).toEqual(['notes_fts_content', 'notes_fts_data', 'notes_fts_docsize']);
+    await handle.close();
+  });
+
+  it('keeps one open database for repeated inits of a path, and answers false for files it cannot remove', async () => {
+    const fresh = new PooledFileStoreDriver();
+    expect(fresh.unlinkFileAt('/database.sqlite3')).toBe(false);
+    expect(() => fresh.exportFileAt('/database.sqlite3')).toThrow('Driver not initialized');
+    await expect(fresh.init({})).rejects.toThrow('No databasePath specified');
+
+    await driver.init({ databasePath: '/database.sqlite3' });
+    const database = (driver as unknown as { db: unknown }).db;
+    await Promise.all([driver.init({ databasePath: '/database.sqlite3' }), driver.init({ databasePath: '/database.sqlite3' })]);
+    expect((driver as unknown as { db: unknown }).db).toBe(database);
+    expect(driver.vfsName).toBe('opfs-sahpool');
+    expect(driver.unlinkFileAt('/never-created.sqlite3')).toBe(false);
+    const exported = await driver.export();
+    expect(exported.name).toBe('database.sqlite3');
+    expect(new TextDecoder().decode(exported.data.subarray(0, 15))).toBe('SQLite format 3');
+    await driver.destroy();
+  });
+});
+
+describe('version texts and database paths', () => {
+  it.each([
+    ['7.3', { major: 7, minor: 3 }],
+    ['7.10', { major: 7, minor: 10 }],
+    ['7', { major: 7, minor: 0 }],
+    ['7.x', { major: 7, minor: 0 }],
+    ['8.0.1', { major: 8, minor: 0 }],
+    ['abc', undefined],
+    ['.3', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('%j', (text, expected) => {
+    expect(parseSchemaVersion(text)).toEqual(expected);
+  });
+
+  it('splits a path at either separator and names the companions', () => {
+    const parts = parseDatabasePath('\\data//nested/database.sqlite3');
+    expect([parts.directories, parts.fileName, parts.tempFileNames]).toEqual([
+      ['data', 'nested'],
+      'database.sqlite3',
+      ['database.sqlite3-journal', 'database.sqlite3-wal', 'database.sqlite3-shm'],
+    ]);
+    expect(() => parseDatabasePath('//')).toThrow('Database path is invalid.');
+  });
+});

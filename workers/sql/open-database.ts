@@ -1,0 +1,115 @@
+// Opening the database: the query builder over the driver, the pragmas, and the version check
+// that runs the create-only script where the stored schema is older.
+import { Kysely, sql } from 'kysely';
+import type { LogEvent } from 'kysely';
+import { SQLocalProcessor } from 'sqlocal';
+import { SQLocalKysely } from 'sqlocal/kysely';
+import { DEFAULT_DATABASE_PATH } from './database-path.ts';
+import type { PooledFileStoreDriver } from './pooled-file-store-driver.ts';
+import { SCHEMA_MAJOR, SCHEMA_MINOR, SCHEMA_VERSION, createOnlySchemaScript } from './schema.ts';
+import type { SqlSchema } from './schema.ts';
+
+export const SLOW_QUERY_MS = 2000;
+
+export type SqlDatabase = Kysely<SqlSchema>;
+
+export type SqliteHandle = {
+  db: SqlDatabase;
+  /** Closes the connection (and with it the driver's database). */
+  close(): Promise<void>;
+};
+
+export type SqlLogger = Pick<Console, 'log' | 'info' | 'warn' | 'error'>;
+
+export type OpenDatabaseOptions = {
+  databasePath?: string;
+  /**
+   * One line per query, for development only. It shows the statement and the number of bound
+   * values, never the values: they hold user content and stored profiles, and the logs travel
+   * with feedback reports.
+   */
+  verboseQueryLog?: boolean;
+  logger?: SqlLogger;
+};
+
+export type SchemaVersion = { major: number; minor: number };
+
+const wholeNumber = (text: string | undefined): number => (text !== undefined && /^\s*\d+\s*$/.test(text) ? Number(text) : Number.NaN);
+
+/** The stored version text as numbers; nothing when it is empty or its major part is not a number. */
+export function parseSchemaVersion(text: string | null | undefined): SchemaVersion | undefined {
+  if (typeof text !== 'string' || text === '') return undefined;
+  const [majorText, minorText] = text.split('.');
+  const major = wholeNumber(majorText);
+  if (Number.isNaN(major)) return undefined;
+  const minor = wholeNumber(minorText);
+  return { major, minor: Number.isNaN(minor) ? 0 : minor };
+}
+
+async function readStoredVersion(db: SqlDatabase): Promise<SchemaVersion | undefined> {
+  try {
+    const meta = await sql<{ name: string }>`SELECT name FROM sqlite_master WHERE type = 'table' AND name = '_meta'`.execute(db);
+    if (meta.rows.length === 0) return undefined;
+    const row = await db.selectFrom('_meta').select('value').where('key', '=', 'version').executeTakeFirst();
+    return parseSchemaVersion(row?.value);
+  } catch {
+    // an unreadable version is treated as none: the create-only script repairs what it can
+    return undefined;
+  }
+}
+
+function queryLog(logger: SqlLogger, verbose: boolean): (event: LogEvent) => void {
+  return (event) => {
+    if (event.level === 'error') {
+      logger.error('[worker-sql] query error:', event.error);
+      return;
+    }
+    const durationMs = event.queryDurationMillis;
+    if (durationMs > SLOW_QUERY_MS) logger.warn(`[worker-sql] slow query (${Math.round(durationMs)}ms):`, event.query.sql);
+    if (verbose) logger.log('[worker-sql] query:', { durationMs, sql: event.query.sql, paramCount: event.query.parameters.length });
+  };
+}
+
+async function applySchema(db: SqlDatabase, logger: SqlLogger): Promise<void> {
+  const stored = await readStoredVersion(db);
+  const olderMajor = stored === undefined || stored.major < SCHEMA_MAJOR;
+  if (olderMajor) logger.info('Special case: 7.x - minor version mismatch only');
+  if (!olderMajor && stored.minor >= SCHEMA_MINOR) return;
+
+  logger.info(`Applying SQLite schema create-only (minor version ${SCHEMA_MINOR})`);
+  const result = await sql.raw(createOnlySchemaScript).execute(db);
+  logger.info('SQLite schema create-only result:', { changes: Number(result.numAffectedRows ?? 0) });
+  // A file written by a newer app keeps its version, so that app does not upgrade it twice.
+  if (stored !== undefined && stored.major > SCHEMA_MAJOR) return;
+  await db
+    .insertInto('_meta')
+    .values({ key: 'version', value: SCHEMA_VERSION })
+    .onConflict((conflict) => conflict.column('key').doUpdateSet({ value: SCHEMA_VERSION }))
+    .execute();
+  logger.info(`SQLite schema minor version updated to ${SCHEMA_VERSION}`);
+}
+
+/** Opens the database through the driver and answers the one handle every storage method uses. */
+export async function openSqliteDatabase(driver: PooledFileStoreDriver, options: OpenDatabaseOptions = {}): Promise<SqliteHandle> {
+  const logger = options.logger ?? console;
+  const databasePath = options.databasePath ?? driver.databasePath ?? DEFAULT_DATABASE_PATH;
+  // Opened here first: the client would fall back to a memory database when its own open fails.
+  await driver.init({ databasePath });
+  const client = new SQLocalKysely({ databasePath, processor: new SQLocalProcessor(driver) });
+  const db = new Kysely<SqlSchema>({ dialect: client.dialect, log: queryLog(logger, options.verboseQueryLog === true) });
+  // Without the optimise step: it fails on a damaged file, and a reset must still close it.
+  const close = (): Promise<void> => client.destroy(true);
+  try {
+    await sql`PRAGMA synchronous = NORMAL`.execute(db);
+    await sql`PRAGMA journal_mode = TRUNCATE`.execute(db);
+    await sql`PRAGMA cache_size = -16384`.execute(db);
+    await sql`PRAGMA temp_store = MEMORY`.execute(db);
+    const files = await sql<{ name: string; file: string }>`PRAGMA database_list`.execute(db);
+    if (!files.rows.some((row) => row.name === 'main' && row.file !== '')) throw new Error('databaseNotPersisted');
+    await applySchema(db, logger);
+  } catch (error) {
+    await close().catch(() => {});
+    throw error;
+  }
+  return { db, close };
+}

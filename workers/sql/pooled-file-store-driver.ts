@@ -1,0 +1,199 @@
+// SQLite over a pool of synchronous file handles in the private file store (the "opfs-sahpool"
+// file system of SQLite's WebAssembly build). The same driver runs in the page's workers and, over
+// the Node file store, in Node threads.
+import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { SQLiteMemoryDriver } from 'sqlocal';
+import type { DataChange, DriverConfig } from 'sqlocal';
+import { privateStore } from '../platform/private-store.ts';
+import { loadSqliteModule } from './sqlite-module.ts';
+
+/** Called for every row SQLite inserts, updates or deletes on the connection. */
+export type WriteListener = (change: DataChange) => void;
+
+export const POOL_CAPACITY = 12;
+
+const NOT_INITIALIZED = 'Driver not initialized';
+
+type PoolOptions = Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0] & { forceReinitIfPreviouslyFailed?: boolean };
+
+type DatabaseImage = ArrayBuffer | Uint8Array | Blob | ReadableStream<Uint8Array>;
+
+async function imageBytes(data: DatabaseImage): Promise<Uint8Array> {
+  if (data instanceof Uint8Array) return data;
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  const stream = data instanceof ReadableStream ? data : data.stream();
+  return new Uint8Array(await new Response(stream).arrayBuffer());
+}
+
+export class PooledFileStoreDriver extends SQLiteMemoryDriver {
+  override readonly storageType = 'opfs-sahpool';
+  private pool: SAHPoolUtil | undefined;
+  private opening: Promise<void> | undefined;
+  private installFailed = false;
+
+  constructor(initModule: () => Promise<Sqlite3Static> = loadSqliteModule) {
+    super(initModule);
+  }
+
+  /** The name under which the pool is registered with SQLite, once it exists. */
+  get vfsName(): string | undefined {
+    return this.pool?.vfsName;
+  }
+
+  /** The path the database was opened with, while it is configured. */
+  get databasePath(): string | undefined {
+    return this.config?.databasePath;
+  }
+
+  get isOpen(): boolean {
+    return this.db !== undefined;
+  }
+
+  override async init(config: DriverConfig): Promise<void> {
+    while (this.opening !== undefined) await this.opening.catch(() => {});
+    if (this.db !== undefined && this.config?.databasePath === config.databasePath) return;
+    const opening = this.open(config);
+    this.opening = opening;
+    try {
+      await opening;
+    } finally {
+      if (this.opening === opening) this.opening = undefined;
+    }
+  }
+
+  private async open(config: DriverConfig): Promise<void> {
+    const { databasePath } = config;
+    if (!databasePath) throw new Error('No databasePath specified');
+    const init = this.sqlite3InitModule ?? loadSqliteModule;
+    this.sqlite3 ??= await init();
+    const sqlite3 = this.sqlite3;
+    if (typeof sqlite3.installOpfsSAHPoolVfs !== 'function') throw new Error('handlePoolUnavailable');
+    this.closeDb();
+    const pool = await this.installPool(sqlite3);
+    this.db = new pool.OpfsSAHPoolDb(databasePath);
+    this.config = config;
+    this.initWriteHook();
+  }
+
+  private async installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
+    if (this.pool !== undefined) return this.pool;
+    const options: PoolOptions = {
+      initialCapacity: POOL_CAPACITY,
+      forceReinitIfPreviouslyFailed: this.installFailed,
+      // A failed install must never remove the pool's folder: it holds the user's database.
+      preserveOnInitFailure: true,
+    };
+    try {
+      const pool = await sqlite3.installOpfsSAHPoolVfs(options);
+      // After releaseVfs the module hands back the same pool, paused.
+      if (pool.isPaused()) await pool.unpauseVfs();
+      this.pool = pool;
+      this.installFailed = false;
+      return pool;
+    } catch (error) {
+      this.installFailed = true;
+      throw error;
+    }
+  }
+
+  /** The bytes of one file of the pool. */
+  exportFileAt(path: string): Uint8Array {
+    if (this.pool === undefined) throw new Error(NOT_INITIALIZED);
+    return this.pool.exportFile(path);
+  }
+
+  /** Removes one file of the pool; false when there is no pool or the removal failed. */
+  unlinkFileAt(path: string): boolean {
+    if (this.pool === undefined) return false;
+    try {
+      return this.pool.unlink(path);
+    } catch {
+      return false;
+    }
+  }
+
+  /** The names of the files the pool holds. */
+  poolFileNames(): string[] {
+    if (this.pool === undefined) throw new Error(NOT_INITIALIZED);
+    return this.pool.getFileNames();
+  }
+
+  override async isDatabasePersisted(): Promise<boolean> {
+    return (await privateStore()?.persisted?.()) ?? false;
+  }
+
+  override async import(data: DatabaseImage): Promise<void> {
+    const pool = this.pool;
+    const config = this.config;
+    if (pool === undefined || config?.databasePath === undefined) throw new Error(NOT_INITIALIZED);
+    this.closeDb();
+    await pool.importDb(config.databasePath, await imageBytes(data));
+    await this.init(config);
+  }
+
+  override async export(): Promise<{ name: string; data: Uint8Array<ArrayBuffer> }> {
+    const path = this.config?.databasePath;
+    if (this.pool === undefined || path === undefined) throw new Error(NOT_INITIALIZED);
+    const name = path.split(/[\\/]/).filter((part) => part !== '').pop() ?? path;
+    return { name, data: this.pool.exportFile(path) as Uint8Array<ArrayBuffer> };
+  }
+
+  override async clear(): Promise<void> {
+    this.closeDb();
+    const path = this.config?.databasePath;
+    if (this.pool === undefined || path === undefined) return;
+    try {
+      this.pool.unlink(path);
+    } catch {
+      // nothing to remove, or already gone
+    }
+  }
+
+  /** Closes the database; unlike the base driver it keeps the write listeners. */
+  override async destroy(): Promise<void> {
+    this.closeDb();
+  }
+
+  /**
+   * Gives the pool's handles back: the database closes and the pool leaves SQLite, its files
+   * untouched, so that another context can open them. A later init installs it again.
+   */
+  releaseVfs(): void {
+    this.closeDb();
+    const pool = this.pool;
+    this.pool = undefined;
+    this.config = undefined;
+    if (pool === undefined || pool.isPaused()) return;
+    try {
+      pool.pauseVfs();
+    } catch (error) {
+      console.warn('[worker-sql] releasing the handle pool failed', error);
+    }
+  }
+
+  // The base installs the hook only for reactive clients; other parts always need it.
+  protected override initWriteHook(): void {
+    if (this.sqlite3 === undefined || this.db === undefined) throw new Error(NOT_INITIALIZED);
+    const capi = this.sqlite3.capi;
+    const operations = new Map<number, DataChange['operation']>([
+      [capi.SQLITE_INSERT, 'insert'],
+      [capi.SQLITE_UPDATE, 'update'],
+      [capi.SQLITE_DELETE, 'delete'],
+    ]);
+    capi.sqlite3_update_hook(
+      this.db as never,
+      (_context, operation, _databaseName, table, rowid) => {
+        const change: DataChange = { table, rowid, operation: operations.get(operation) ?? 'update' };
+        for (const listener of this.writeCallbacks) {
+          try {
+            listener(change);
+          } catch (error) {
+            // an exception must not unwind through SQLite's statement
+            console.error('[worker-sql] write listener failed', error);
+          }
+        }
+      },
+      0 as never,
+    );
+  }
+}

@@ -1,0 +1,105 @@
+// The catalog of a space: one element per stored object, plus the built-in types whose default
+// collections the space holds, served from memory after the first read.
+import { sql } from 'kysely';
+import { z } from 'zod';
+import { LoadingState, isDeleted } from '../../shared-logic/models/component.ts';
+import { isContentType } from '../../shared-logic/models/content-types.ts';
+import type { BasicEntitiesKeeper } from '../../shared-logic/util/basic-entities-keeper.ts';
+import { generateGenericStructureHeuristicConfig, getStructureOrderBackbone } from '../../shared-logic/util/structure-heuristics-backbone.ts';
+import { buildSpaceElement } from '../search/space-element.ts';
+import { SPACE_ELEMENT_COLUMNS, rowToComponent, rowToSpaceElement } from './component-rows.ts';
+import type { SqlDatabase } from './open-database.ts';
+import { PREVIEW_IMAGE_PROPERTY, PREVIEW_IMAGE_TYPES, defaultCollectionType, idsInPreviewValue } from './space-elements-cache.ts';
+import type { CatalogElement, SpaceElementsCatalog } from './space-elements-cache.ts';
+import { idSchema, parseArgument } from './storage-arguments.ts';
+
+const spaceArgumentSchema = z.looseObject({ spaceId: idSchema });
+
+export type SpaceCatalogDeps = {
+  database: () => Promise<SqlDatabase>;
+  builtInStructureMap: BasicEntitiesKeeper;
+  catalog: SpaceElementsCatalog;
+};
+
+/** The built-in types shown in the collection tree, whose default collections the catalog lists. */
+function visibleBuiltInTypes(): Set<string> {
+  return new Set(getStructureOrderBackbone('inVisibleDatabaseTree', generateGenericStructureHeuristicConfig(true)));
+}
+
+export function createSpaceCatalog({ database, builtInStructureMap, catalog }: SpaceCatalogDeps) {
+  async function readElements(db: SqlDatabase, spaceId: string): Promise<CatalogElement[]> {
+    const rows = await db
+      .selectFrom('components')
+      .select([...SPACE_ELEMENT_COLUMNS])
+      .where('spaceId', '=', spaceId)
+      .where('isError', '=', 0)
+      .where('deleteRequested', '=', 0)
+      .execute();
+    const elements: CatalogElement[] = rows.map((row) => rowToSpaceElement(row, spaceId));
+
+    const collections = await db
+      .selectFrom('components')
+      .select(['component', 'lastUpdated', 'deleteRequested'])
+      .where('spaceId', '=', spaceId)
+      .where('structureId', '=', 'RootDatabase')
+      .execute();
+    const visible = visibleBuiltInTypes();
+    const listed = new Set(elements.map((element) => element.id));
+    for (const row of collections) {
+      const collection = rowToComponent(row);
+      // A deleted default collection takes its type out of the catalog, as a write of it does.
+      if (collection?.loadingState !== LoadingState.Full || collection.type !== 'RootDatabase' || isDeleted(collection)) continue;
+      const type = defaultCollectionType(collection);
+      if (type === undefined || !isContentType(type) || !visible.has(type) || listed.has(type)) continue;
+      const structure = builtInStructureMap.get(type);
+      if (structure === undefined) continue;
+      elements.push(buildSpaceElement(structure, [], spaceId));
+      listed.add(type);
+    }
+    return elements;
+  }
+
+  async function readPreviewImageIds(db: SqlDatabase, spaceId: string): Promise<Set<string>> {
+    const rows = await db
+      .selectFrom('components')
+      .select(sql<string | null>`json_extract(component, ${`$.properties.${PREVIEW_IMAGE_PROPERTY}.val`})`.as('value'))
+      .where('spaceId', '=', spaceId)
+      .where('structureId', 'in', [...PREVIEW_IMAGE_TYPES])
+      .where('deleteRequested', '=', 0)
+      .where(sql<boolean>`json_valid(component)`)
+      .execute();
+    const ids = new Set<string>();
+    for (const row of rows) {
+      if (typeof row.value !== 'string') continue;
+      try {
+        for (const id of idsInPreviewValue(JSON.parse(row.value))) ids.add(id);
+      } catch {
+        // not a list of links: it names no preview image
+      }
+    }
+    return ids;
+  }
+
+  return {
+    async getAllSpaceElementsInSpace(request: unknown): Promise<CatalogElement[]> {
+      const { spaceId } = parseArgument(spaceArgumentSchema, request, 'getAllSpaceElementsInSpace');
+      const cached = catalog.elementsOf(spaceId);
+      if (cached !== undefined) return cached;
+      const writesBefore = catalog.writeCount();
+      const db = await database();
+      const elements = await readElements(db, spaceId);
+      const previewImageIds = await readPreviewImageIds(db, spaceId);
+      // A write that landed while this read ran could be missing from what was read: answer it, but
+      // do not keep it, so the next read goes to the database.
+      if (catalog.writeCount() !== writesBefore) return catalog.mark(elements, previewImageIds);
+      return catalog.store(spaceId, elements, previewImageIds);
+    },
+
+    invalidateSpaceElementsCache(request: unknown): void {
+      const { spaceId } = parseArgument(spaceArgumentSchema, request, 'invalidateSpaceElementsCache');
+      catalog.invalidate(spaceId);
+    },
+  };
+}
+
+export type SpaceCatalog = ReturnType<typeof createSpaceCatalog>;

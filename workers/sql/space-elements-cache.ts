@@ -1,0 +1,137 @@
+// The catalog of the space read last, kept in memory and updated by every write, so that a
+// repeated read of the same space never touches the database.
+import type { Component } from '../../shared-logic/models/component.ts';
+import { isDeletedComponent } from '../../shared-logic/models/component.ts';
+import { basicStructureDefinitions } from '../../shared-logic/util/basic-structure-definitions.ts';
+import type { SpaceElement } from '../search/space-element.ts';
+
+export const PREVIEW_IMAGE_PROPERTY = 'media_previewImage';
+
+/** The built-in types whose objects name a preview image (web links and PDFs). */
+export const PREVIEW_IMAGE_TYPES: readonly string[] = basicStructureDefinitions
+  .filter((definition) => definition.propertyDefinitions.some((property) => property.id === PREVIEW_IMAGE_PROPERTY))
+  .map((definition) => definition.id);
+
+/** A catalog element that some object of the space uses as its preview image carries this mark. */
+export type CatalogElement = SpaceElement & { isPreviewImage?: boolean };
+
+export type SpaceElementsCache = { spaceId: string; elements: CatalogElement[]; previewImageIds: Set<string> };
+
+export type CatalogItem = { c: Component; spaceElement?: SpaceElement | undefined };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** The ids a preview-image value holds: link nodes by their id. */
+export function idsInPreviewValue(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .map((entry) => (typeof entry === 'string' ? entry : isRecord(entry) ? entry['id'] : undefined))
+    .filter((id): id is string => typeof id === 'string' && id !== '');
+}
+
+export function previewImageIdsOf(component: Component): string[] {
+  if (!PREVIEW_IMAGE_TYPES.includes(component.structureId)) return [];
+  return idsInPreviewValue(component.properties?.[PREVIEW_IMAGE_PROPERTY]?.val);
+}
+
+export function markPreviewUse(element: CatalogElement, previewImageIds: ReadonlySet<string>): CatalogElement {
+  if (previewImageIds.has(element.id)) element.isPreviewImage = true;
+  else delete element.isPreviewImage;
+  return element;
+}
+
+/** Merges written items into the cache: preview ids first, then the elements of the cached space. */
+export function mergeSpaceElementsCache(cache: SpaceElementsCache, items: readonly CatalogItem[]): void {
+  const added: string[] = [];
+  for (const item of items) {
+    if (item.spaceElement !== undefined && item.spaceElement.spaceId !== cache.spaceId) continue;
+    for (const id of previewImageIdsOf(item.c)) {
+      if (cache.previewImageIds.has(id)) continue;
+      cache.previewImageIds.add(id);
+      added.push(id);
+    }
+  }
+  const indexById = new Map(cache.elements.map((element, index) => [element.id, index]));
+  for (const item of items) {
+    if (item.spaceElement === undefined || item.spaceElement.spaceId !== cache.spaceId) continue;
+    const element = markPreviewUse({ ...item.spaceElement }, cache.previewImageIds);
+    const index = indexById.get(element.id);
+    if (index === undefined) {
+      indexById.set(element.id, cache.elements.length);
+      cache.elements.push(element);
+    } else {
+      cache.elements[index] = element;
+    }
+  }
+  for (const id of added) {
+    const index = indexById.get(id);
+    const element = index === undefined ? undefined : cache.elements[index];
+    if (element !== undefined) markPreviewUse(element, cache.previewImageIds);
+  }
+}
+
+/** The type a default collection stands for, when the component is one. */
+export function defaultCollectionType(component: Component): string | undefined {
+  if (component.type !== 'RootDatabase' || component.properties?.['isDefaultDatabase']?.val !== true) return undefined;
+  const first: unknown = (component.properties['structures']?.val as unknown[] | undefined)?.[0];
+  const id = isRecord(first) ? first['id'] : undefined;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+export function createSpaceElementsCatalog() {
+  let cache: SpaceElementsCache | undefined;
+  // Counts the writes the catalog was told of, so that a read can tell whether one overlapped it.
+  let writes = 0;
+
+  const dropIds = (spaceId: string, ids: Iterable<string>): void => {
+    writes++;
+    if (cache?.spaceId !== spaceId) return;
+    const gone = new Set(ids);
+    if (gone.size > 0) cache.elements = cache.elements.filter((element) => !gone.has(element.id));
+  };
+
+  return {
+    /** The cached elements of the space, or nothing when another space (or none) is cached. */
+    elementsOf(spaceId: string): CatalogElement[] | undefined {
+      return cache?.spaceId === spaceId ? cache.elements : undefined;
+    },
+    /** Marks the elements for preview use and keeps them as the catalog (replacing any other space). */
+    store(spaceId: string, elements: CatalogElement[], previewImageIds: Set<string>): CatalogElement[] {
+      for (const element of elements) markPreviewUse(element, previewImageIds);
+      cache = { spaceId, elements, previewImageIds };
+      return elements;
+    },
+    mark(elements: CatalogElement[], previewImageIds: ReadonlySet<string>): CatalogElement[] {
+      for (const element of elements) markPreviewUse(element, previewImageIds);
+      return elements;
+    },
+    writeCount: (): number => writes,
+    /** Follows a write: merges every item, then removes the deleted ones and their default types. */
+    applyWrite(items: readonly CatalogItem[]): void {
+      writes++;
+      if (cache === undefined) return;
+      mergeSpaceElementsCache(cache, items);
+      const gone: string[] = [];
+      for (const item of items) {
+        if (!isDeletedComponent(item.c)) continue;
+        gone.push(item.c.id);
+        const type = defaultCollectionType(item.c);
+        if (type !== undefined) gone.push(type);
+      }
+      dropIds(cache.spaceId, gone);
+    },
+    dropIds,
+    invalidate(spaceId: string): void {
+      if (cache?.spaceId === spaceId) cache = undefined;
+    },
+    clear(): void {
+      cache = undefined;
+    },
+    /** For tests and diagnostics: the whole cache record. */
+    snapshot: (): SpaceElementsCache | undefined => cache,
+  };
+}
+
+export type SpaceElementsCatalog = ReturnType<typeof createSpaceElementsCatalog>;

@@ -1,0 +1,81 @@
+// Everything worker-sql answers, over one driver and one database handle: the storage methods by
+// name, and the parts the worker entry needs besides them.
+import { en } from '../../shared-logic/locales/core/en.ts';
+import { createTranslator } from '../../shared-logic/locales/translate.ts';
+import { createBasicEntitiesKeeper } from '../../shared-logic/util/basic-entities-keeper.ts';
+import type { CatalogTranslator } from '../../shared-logic/util/basic-entities-keeper.ts';
+import { createComponentStorage } from './component-storage.ts';
+import { createDatabaseHolder } from './database-holder.ts';
+import { DEFAULT_DATABASE_PATH } from './database-path.ts';
+import { createKvsStore } from './kvs-store.ts';
+import { createRecordStorage } from './kvs-records.ts';
+import type { SqlLogger } from './open-database.ts';
+import { PooledFileStoreDriver } from './pooled-file-store-driver.ts';
+import { createSpaceCatalog } from './space-catalog.ts';
+import { createSpaceElementsCatalog } from './space-elements-cache.ts';
+import { createStoreLifecycle } from './store-lifecycle.ts';
+import { createSyncExchangeStorage } from './sync-exchange.ts';
+import { createTombstoneStorage } from './tombstones.ts';
+
+export type SqlStorageOptions = {
+  driver?: PooledFileStoreDriver;
+  databasePath?: string;
+  verboseQueryLog?: boolean;
+  logger?: SqlLogger;
+  now?: () => number;
+  newId?: () => string;
+  translatorFor?: (language: string) => CatalogTranslator;
+};
+
+// Only the English catalog ships so far; every language builds its names from it.
+function englishTranslator(): CatalogTranslator {
+  const translator = createTranslator({ catalogs: { en } });
+  return { t: (key) => translator.t(key), hasMessage: (key) => translator.hasMessage(key) };
+}
+
+export function createSqlStorage(options: SqlStorageOptions = {}) {
+  const logger = options.logger ?? console;
+  const now = options.now ?? Date.now;
+  const databasePath = options.databasePath ?? DEFAULT_DATABASE_PATH;
+  const driver = options.driver ?? new PooledFileStoreDriver();
+  const holder = createDatabaseHolder(driver, {
+    databasePath,
+    logger,
+    ...(options.verboseQueryLog === undefined ? {} : { verboseQueryLog: options.verboseQueryLog }),
+  });
+  const database = () => holder.db();
+  const kvs = createKvsStore(database);
+  const catalog = createSpaceElementsCatalog();
+  const builtInStructureMap = createBasicEntitiesKeeper({
+    translatorFor: options.translatorFor ?? englishTranslator,
+    now: () => new Date(now()).toISOString(),
+  });
+  const components = createComponentStorage({ database, builtInStructureMap, catalog, now: () => new Date(now()).toISOString(), logger });
+  const spaceCatalog = createSpaceCatalog({ database, builtInStructureMap, catalog });
+  const exchange = createSyncExchangeStorage({ kvs, logger, ...(options.newId ? { newId: options.newId } : {}) });
+  const tombstones = createTombstoneStorage({ database, kvs, catalog, pendingIds: exchange.pendingIds, now, logger });
+  const records = createRecordStorage(kvs);
+  const lifecycle = createStoreLifecycle({ driver, holder, catalog, tombstones, databasePath, logger });
+
+  const methods = {
+    setupStore: lifecycle.setupStore,
+    resetContentStore: lifecycle.resetContentStore,
+    resetDatabaseFiles: lifecycle.resetDatabaseFiles,
+    ...components,
+    ...spaceCatalog,
+    getStoreSyncExchange: exchange.getStoreSyncExchange,
+    initializeStoreSyncExchange: exchange.initializeStoreSyncExchange,
+    addToStoreSyncExchange: exchange.addToStoreSyncExchange,
+    removeFromStoreSyncExchange: exchange.removeFromStoreSyncExchange,
+    updateStoreSyncExchangeComponents: exchange.updateStoreSyncExchangeComponents,
+    listFullTombstonesInSpace: tombstones.listFullTombstonesInSpace,
+    purgeExpiredTombstones: tombstones.purgeExpiredTombstones,
+    ...records,
+  };
+
+  return { methods, driver, holder, kvs, catalog, builtInStructureMap, exchange, tombstones, lifecycle };
+}
+
+export type SqlStorage = ReturnType<typeof createSqlStorage>;
+export type StorageMethods = SqlStorage['methods'];
+export type StorageMethodName = keyof StorageMethods;

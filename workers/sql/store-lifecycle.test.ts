@@ -1,0 +1,76 @@
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SPACE, component, openTestStorage, testProfile } from './fixtures/sql-fixture.ts';
+import { CORRUPT_DATABASE_BACKUP_FILE } from './store-lifecycle.ts';
+
+let profile: ReturnType<typeof testProfile>;
+let setup: Awaited<ReturnType<typeof openTestStorage>>;
+
+beforeAll(async () => {
+  profile = testProfile('lifecycle');
+  setup = await openTestStorage();
+});
+
+afterAll(async () => {
+  await setup.storage.lifecycle.release('done');
+  profile.dispose();
+});
+
+const methods = () => setup.methods;
+
+async function version(): Promise<string | null | undefined> {
+  const db = await setup.storage.holder.db();
+  return (await db.selectFrom('_meta').select('value').where('key', '=', 'version').executeTakeFirst())?.value;
+}
+
+describe('resetting the content store', () => {
+  it('empties every table but keeps the version, and with releasePersistence gives the file up until the next set-up', async () => {
+    await methods().setMultipleC([{ c: component('page-1') }]);
+    await methods().setWorkerState({ userIdentity: { id: 'u1' } });
+    await methods().resetContentStore();
+    expect(await methods().getC({ id: 'page-1' })).toBeUndefined();
+    expect(await methods().getWorkerState()).toBeUndefined();
+    expect(await version()).toBe('7.3');
+
+    await methods().setMultipleC([{ c: component('page-2') }]);
+    await methods().resetContentStore({ releasePersistence: true });
+    await expect(methods().getC({ id: 'page-2' })).rejects.toThrow('databaseReleased');
+    expect(setup.storage.driver.vfsName).toBeUndefined();
+
+    await methods().setupStore();
+    expect(await methods().getC({ id: 'page-2' })).toBeUndefined();
+    await methods().setMultipleC([{ c: component('page-3') }]);
+    expect((await methods().getC({ id: 'page-3' }))?.id).toBe('page-3');
+  });
+});
+
+describe('replacing a corrupt file', () => {
+  it('keeps the damaged bytes as the one backup outside the pool, then opens a new, empty database', async () => {
+    await methods().setMultipleC(Array.from({ length: 50 }, (_, index) => ({ c: component(`page-${index}`) })));
+    await methods().addToStoreSyncExchange({ [SPACE]: [{ id: 'page-1', lastStored: '2024-01-01T00:00:00.000Z' }] });
+    const driver = setup.storage.driver;
+    const { data } = await driver.export();
+    const damaged = new Uint8Array(data);
+    // keep the first page (the schema), scramble the table pages
+    for (let index = 4096; index < damaged.length; index++) damaged[index] = (index * 7919) % 251;
+    await driver.import(damaged);
+    const failure = (await methods().getMultipleC({ ids: ['page-1'] }).catch((error: Error) => error)) as Error;
+    expect(failure.message).toMatch(/SQLITE_CORRUPT|database disk image is malformed/);
+
+    const backupPath = path.join(profile.root, CORRUPT_DATABASE_BACKUP_FILE);
+    writeFileSync(backupPath, 'an older backup');
+    const corruptBytes = driver.exportFileAt('/database.sqlite3');
+    await methods().resetDatabaseFiles();
+
+    expect(new Uint8Array(readFileSync(backupPath))).toEqual(corruptBytes);
+    expect(setup.logger.texts('warn')).toContain(`[worker-sql] kept a copy of the corrupt database as ${CORRUPT_DATABASE_BACKUP_FILE}`);
+    expect(await methods().getMultipleC({ ids: ['page-1'] })).toEqual([]);
+    expect(await methods().getStoreSyncExchange()).toBeUndefined();
+    expect(await version()).toBe('7.3');
+    expect(existsSync(path.join(profile.root, '.opfs-sahpool'))).toBe(true);
+    expect(driver.poolFileNames().filter((name) => name.startsWith('/database.sqlite3'))).toEqual(
+      expect.arrayContaining(['/database.sqlite3']),
+    );
+  });
+});

@@ -1,0 +1,104 @@
+// The database file as a whole: opening it at set-up, emptying it on a state reset, replacing a
+// corrupt file, and giving the file handles up.
+import { sql } from 'kysely';
+import { z } from 'zod';
+import { privateStore } from '../platform/private-store.ts';
+import type { DatabaseHolder } from './database-holder.ts';
+import { databaseFilePaths } from './database-path.ts';
+import type { PooledFileStoreDriver } from './pooled-file-store-driver.ts';
+import { createOnlySchemaScript, dropContentTablesScript } from './schema.ts';
+import type { SpaceElementsCatalog } from './space-elements-cache.ts';
+import { parseArgument } from './storage-arguments.ts';
+import type { TombstoneStorage } from './tombstones.ts';
+
+/** Where the bytes of a corrupt database are kept: the root of the private file store, outside the pool. */
+export const CORRUPT_DATABASE_BACKUP_FILE = 'database-corrupt-backup.sqlite3';
+
+export type StoreLifecycleDeps = {
+  driver: PooledFileStoreDriver;
+  holder: DatabaseHolder;
+  catalog: SpaceElementsCatalog;
+  tombstones: TombstoneStorage;
+  databasePath: string;
+  logger?: Pick<Console, 'warn' | 'error'>;
+};
+
+const resetSchema = z.object({ releasePersistence: z.boolean().optional() }).optional();
+
+export function createStoreLifecycle({ driver, holder, catalog, tombstones, databasePath, logger = console }: StoreLifecycleDeps) {
+  let setup: Promise<void> | undefined;
+
+  async function release(reason: string): Promise<void> {
+    setup = undefined;
+    catalog.clear();
+    await holder.close(reason).catch((error: unknown) => logger.error('[worker-sql] closing the database failed', error));
+    driver.releaseVfs();
+  }
+
+  /** Keeps the bytes of the damaged file, so that unsynced changes can still be recovered. */
+  async function keepCorruptCopy(): Promise<void> {
+    if (driver.vfsName === undefined) {
+      await driver.init({ databasePath });
+      await driver.destroy();
+    }
+    if (!driver.poolFileNames().includes(databasePath)) return;
+    try {
+      const bytes = driver.exportFileAt(databasePath);
+      if (bytes.byteLength === 0) return;
+      const store = privateStore();
+      if (store === undefined) throw new Error('noPrivateFileStore');
+      const root = await store.getDirectory();
+      const file = await root.getFileHandle(CORRUPT_DATABASE_BACKUP_FILE, { create: true });
+      // The stream replaces an older backup in one step when it closes.
+      const writable = await file.createWritable();
+      await writable.write(bytes as Uint8Array<ArrayBuffer>);
+      await writable.close();
+    } catch (error) {
+      logger.error('[worker-sql] keeping a copy of the corrupt database failed', error);
+      throw new Error('databaseBackupFailed');
+    }
+    logger.warn('[worker-sql] kept a copy of the corrupt database as', CORRUPT_DATABASE_BACKUP_FILE);
+  }
+
+  const lifecycle = {
+    /** Opens the database once; both main workers call it at their set-up. */
+    setupStore(): Promise<void> {
+      setup ??= (async () => {
+        await holder.open();
+        void tombstones.startMigration();
+      })().catch((error: unknown) => {
+        setup = undefined;
+        throw error;
+      });
+      return setup;
+    },
+
+    /** Empties every table of content; with releasePersistence the file handles are given up too. */
+    async resetContentStore(request?: unknown): Promise<void> {
+      const options = parseArgument(resetSchema, request, 'resetContentStore');
+      const db = await holder.db();
+      // One transaction: a reset that stops half-way must not leave the file without its tables.
+      await db.transaction().execute(async (trx) => {
+        await sql.raw(dropContentTablesScript).execute(trx);
+        await sql.raw(createOnlySchemaScript).execute(trx);
+      });
+      catalog.clear();
+      if (options?.releasePersistence === true) await release('databaseReleased');
+    },
+
+    /** Replaces a corrupt file by a new, empty database with the current schema. */
+    async resetDatabaseFiles(): Promise<void> {
+      setup = undefined;
+      catalog.clear();
+      await holder.close('databaseResetting').catch((error: unknown) => logger.error('[worker-sql] closing the database failed', error));
+      await keepCorruptCopy();
+      for (const path of databaseFilePaths(databasePath)) driver.unlinkFileAt(path);
+      await lifecycle.setupStore();
+    },
+
+    release,
+  };
+  return lifecycle;
+}
+
+export type StoreLifecycle = ReturnType<typeof createStoreLifecycle>;

@@ -1,0 +1,122 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Component } from '../../shared-logic/models/component.ts';
+import { buildSpaceElement } from '../search/space-element.ts';
+import { componentToRow } from './component-rows.ts';
+import { SPACE, component, errorStub, openTestStorage, testProfile } from './fixtures/sql-fixture.ts';
+import { TOMBSTONE_MIGRATION_KEY, TRASH_RETENTION_MS, toFullTombstone } from './tombstones.ts';
+
+const NOW = Date.parse('2024-06-01T12:00:00.000Z');
+const CUTOFF = new Date(NOW - TRASH_RETENTION_MS).toISOString();
+const before = (ms: number) => new Date(Date.parse(CUTOFF) - ms).toISOString();
+
+let profile: ReturnType<typeof testProfile>;
+let setup: Awaited<ReturnType<typeof openTestStorage>>;
+
+beforeAll(async () => {
+  profile = testProfile('tombstones');
+  setup = await openTestStorage({ now: () => NOW });
+});
+
+afterAll(async () => {
+  await setup.storage.lifecycle.release('done');
+  profile.dispose();
+});
+
+beforeEach(async () => {
+  await setup.methods.resetContentStore();
+});
+
+const methods = () => setup.methods;
+const db = () => setup.storage.holder.db();
+const tombstone = (id: string, lastUpdated: string) => component(id, { deleteRequested: true, lastUpdated });
+const legacyStub = (id: string, extra: Record<string, unknown> = {}) =>
+  errorStub(id, { deleteRequested: true, data: { blocks: {} }, local: { loadingError: 'deleted', lastStored: 'x' }, ...extra });
+
+async function storedIds(): Promise<string[]> {
+  return (await (await db()).selectFrom('components').select('id').orderBy('id').execute()).map((row) => row.id);
+}
+
+async function insertRaw(c: Component): Promise<void> {
+  await (await db()).insertInto('components').values(componentToRow(c)).execute();
+}
+
+describe('the tombstone form', () => {
+  it.each([
+    ['a deleted stub with data', legacyStub('a'), true],
+    ['a stub marked by its loading error only', errorStub('b', { data: { x: 1 }, local: { loadingError: 'deleted' } }), true],
+    ['a deleted stub without data', errorStub('c', { deleteRequested: true }), false],
+    ['a deleted stub with empty data', errorStub('d', { deleteRequested: true, data: {} }), false],
+    ['a stub for another reason', errorStub('e', { data: { x: 1 }, local: { loadingError: 'accessDenied' } }), false],
+    ['a full component', component('f', { deleteRequested: true }), false],
+  ])('%s converts: %s', (_name, input, converts) => {
+    const result = toFullTombstone(input);
+    expect(result !== undefined).toBe(converts);
+    if (result !== undefined) {
+      expect(result).toMatchObject({ loadingState: 'full', deleteRequested: true });
+      expect(result.local).not.toHaveProperty('loadingError');
+    }
+  });
+});
+
+describe('trash listing and purge', () => {
+  it('lists tombstones, converting legacy stubs with data and leaving the others as stored', async () => {
+    await methods().setMultipleC([
+      { c: tombstone('t1', '2024-05-01T00:00:00.000Z') },
+      { c: legacyStub('legacy') },
+      { c: errorStub('bare', { deleteRequested: true }) },
+      { c: component('alive') },
+    ]);
+    const listed = await methods().listFullTombstonesInSpace(SPACE);
+    expect(listed.map((c) => c.id).sort()).toEqual(['legacy', 't1']);
+    const rows = await (await db()).selectFrom('components').select(['id', 'isError', 'deleteRequested']).orderBy('id').execute();
+    expect(rows).toEqual([
+      { id: 'alive', isError: 0, deleteRequested: 0 },
+      { id: 'bare', isError: 1, deleteRequested: 1 },
+      { id: 'legacy', isError: 0, deleteRequested: 1 },
+      { id: 't1', isError: 0, deleteRequested: 1 },
+    ]);
+  });
+
+  it('purges tombstones older than the cutoff, keeps one exactly at it, and keeps deletions not yet uploaded', async () => {
+    const elements = (c: Component) => ({ c, spaceElement: buildSpaceElement(c, [], SPACE) });
+    await methods().setMultipleC([
+      elements(tombstone('old', before(1))),
+      elements(tombstone('at-cutoff', CUTOFF)),
+      elements(tombstone('unsynced', before(60_000))),
+      elements(component('old-but-alive', { lastUpdated: before(60_000) })),
+    ]);
+    await methods().addToStoreSyncExchange({ [SPACE]: [{ id: 'unsynced', lastStored: before(60_000) }] });
+    await methods().purgeExpiredTombstones({ spaceId: SPACE, cutoffIso: CUTOFF });
+    expect(await storedIds()).toEqual(['at-cutoff', 'old-but-alive', 'unsynced']);
+
+    // once the deletion is uploaded, the next purge takes it
+    await methods().removeFromStoreSyncExchange({ [SPACE]: [{ id: 'unsynced', lastStored: before(60_000) }] });
+    await methods().purgeExpiredTombstones({ spaceId: SPACE, cutoffIso: CUTOFF });
+    expect(await storedIds()).toEqual(['at-cutoff', 'old-but-alive']);
+  });
+});
+
+describe('the one-time migration', () => {
+  it('converts legacy rows, purges expired tombstones except unsynced ones, drops old trash records, and runs once', async () => {
+    await setup.storage.kvs.delete(TOMBSTONE_MIGRATION_KEY);
+    await insertRaw(legacyStub('legacy', { lastUpdated: '2024-05-30T00:00:00.000Z' }));
+    await insertRaw(legacyStub('legacy-expired', { lastUpdated: before(1) }));
+    await insertRaw(tombstone('expired', before(1)));
+    await insertRaw(tombstone('expired-unsynced', before(1)));
+    await insertRaw({ ...tombstone('no-space', before(1)), policies: [] });
+    await methods().addToStoreSyncExchange({ [SPACE]: [{ id: 'expired-unsynced', lastStored: before(1) }] });
+    await setup.storage.kvs.setHash('spaceTrashStates', SPACE, { ids: ['x'] });
+    await setup.storage.kvs.set('hash-other-1', { kept: true });
+
+    await setup.storage.tombstones.migrateLegacyTombstones();
+    expect(await storedIds()).toEqual(['expired-unsynced', 'legacy', 'no-space']);
+    expect((await methods().getC({ id: 'legacy' }))?.loadingState).toBe('full');
+    expect(await setup.storage.kvs.getHash('spaceTrashStates', SPACE)).toBeUndefined();
+    expect(await setup.storage.kvs.get('hash-other-1')).toEqual({ kept: true });
+    expect(await setup.storage.kvs.get(TOMBSTONE_MIGRATION_KEY)).toEqual({ done: true });
+
+    await insertRaw(tombstone('expired-later', before(1)));
+    await setup.storage.tombstones.migrateLegacyTombstones();
+    expect(await storedIds()).toContain('expired-later');
+  });
+});

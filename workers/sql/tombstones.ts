@@ -1,0 +1,157 @@
+// Deleted objects kept as rows of `components` (tombstones) until the deletion is synced and the
+// trash period is over, and the one-time conversion of the older deletion form.
+import { z } from 'zod';
+import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
+import { LoadingState, isDeleted } from '../../shared-logic/models/component.ts';
+import { componentJson, rowToComponent } from './component-rows.ts';
+import { deleteComponentRows } from './component-storage.ts';
+import type { KvsStore } from './kvs-store.ts';
+import type { SqlDatabase } from './open-database.ts';
+import type { SpaceElementsCatalog } from './space-elements-cache.ts';
+import { idSchema, parseArgument } from './storage-arguments.ts';
+import { yieldBetweenBatches } from './yield-between-batches.ts';
+
+export const TOMBSTONE_MIGRATION_KEY = 'legacyDeletedTombstoneMigration';
+export const LEGACY_TRASH_KEY_PATTERN = 'hash-spaceTrashStates-%';
+/** Deleted objects stay in the trash for 30 days. */
+export const TRASH_RETENTION_MS = 2_592_000_000;
+
+/** The tombstone form of a deleted error stub that still carries its data; nothing otherwise. */
+export function toFullTombstone(component: Component): ComponentFull | undefined {
+  if (component.loadingState !== LoadingState.Error || !isDeleted(component)) return undefined;
+  const data = (component as { data?: Record<string, unknown> }).data;
+  if (data === undefined || data === null || Object.keys(data).length === 0) return undefined;
+  const { loadingError: _loadingError, ...local } = component.local ?? {};
+  return { ...component, loadingState: LoadingState.Full, deleteRequested: true, local } as ComponentFull;
+}
+
+const purgeSchema = z.object({ spaceId: idSchema, cutoffIso: z.string().min(1) });
+
+export type TombstoneDeps = {
+  database: () => Promise<SqlDatabase>;
+  kvs: KvsStore;
+  catalog: SpaceElementsCatalog;
+  /** Ids with an upload still pending: their deletion has not reached the server yet. */
+  pendingIds: () => Promise<Set<string>>;
+  now?: () => number;
+  logger?: Pick<Console, 'error'>;
+};
+
+export function createTombstoneStorage({ database, kvs, catalog, pendingIds, now = Date.now, logger = console }: TombstoneDeps) {
+  let migration: Promise<void> = Promise.resolve();
+
+  async function rewriteAsTombstone(db: SqlDatabase, tombstone: ComponentFull): Promise<void> {
+    await db
+      .updateTable('components')
+      .set({ isError: 0, deleteRequested: 1, component: componentJson(tombstone) })
+      .where('id', '=', tombstone.id)
+      .execute();
+  }
+
+  /** Deletes the given tombstones space by space, except those whose deletion still waits for upload. */
+  async function purge(db: SqlDatabase, rows: readonly { id: string; spaceId: string | null }[]): Promise<void> {
+    if (rows.length === 0) return;
+    // A purged tombstone with a pending upload would leave the push without a row to send, and the
+    // object would come back from the server.
+    const pending = await pendingIds();
+    const bySpace = new Map<string, string[]>();
+    for (const { id, spaceId } of rows) {
+      if (!spaceId || pending.has(id)) continue;
+      let ids = bySpace.get(spaceId);
+      if (ids === undefined) bySpace.set(spaceId, (ids = []));
+      ids.push(id);
+    }
+    for (const [spaceId, ids] of bySpace) {
+      await deleteComponentRows(db, spaceId, ids);
+      catalog.dropIds(spaceId, ids);
+    }
+  }
+
+  async function migrateLegacyTombstones(): Promise<void> {
+    const marker = await kvs.get<{ done?: boolean }>(TOMBSTONE_MIGRATION_KEY);
+    if (marker?.done === true) return;
+    const db = await database();
+    const legacy = await db
+      .selectFrom('components')
+      .select(['id', 'component', 'lastUpdated', 'deleteRequested'])
+      .where('isError', '=', 1)
+      .where('deleteRequested', '=', 1)
+      .execute();
+    for (const row of legacy) {
+      const stub = rowToComponent(row);
+      const tombstone = stub === undefined ? undefined : toFullTombstone(stub);
+      if (tombstone === undefined) continue;
+      await rewriteAsTombstone(db, tombstone);
+      await yieldBetweenBatches();
+    }
+    const cutoff = new Date(now() - TRASH_RETENTION_MS).toISOString();
+    const expired = await db
+      .selectFrom('components')
+      .select(['id', 'spaceId'])
+      .where('deleteRequested', '=', 1)
+      .where('lastUpdated', '<', cutoff)
+      .execute();
+    await purge(db, expired);
+    await db.deleteFrom('kvs').where('key', 'like', LEGACY_TRASH_KEY_PATTERN).execute();
+    await kvs.set(TOMBSTONE_MIGRATION_KEY, { done: true });
+  }
+
+  return {
+    migrateLegacyTombstones,
+
+    /** Starts the migration of a newly opened database; a failure is logged and retried at the next start. */
+    startMigration(): Promise<void> {
+      migration = migrateLegacyTombstones().catch((error: unknown) => {
+        logger.error('[worker-sql] tombstone migration failed', error);
+      });
+      return migration;
+    },
+
+    /** Settles when the migration started last has finished (or failed). */
+    migrated: (): Promise<void> => migration,
+
+    async listFullTombstonesInSpace(request: unknown): Promise<ComponentFull[]> {
+      const spaceId = parseArgument(idSchema, request, 'listFullTombstonesInSpace');
+      await migration;
+      const db = await database();
+      const rows = await db
+        .selectFrom('components')
+        .select(['id', 'component', 'lastUpdated', 'deleteRequested'])
+        .where('spaceId', '=', spaceId)
+        .where('deleteRequested', '=', 1)
+        .execute();
+      const tombstones: ComponentFull[] = [];
+      for (const row of rows) {
+        const component = rowToComponent(row);
+        if (component === undefined) continue;
+        if (component.loadingState === LoadingState.Full) {
+          tombstones.push(component);
+          continue;
+        }
+        // Neither a tombstone nor convertible: the trash drops error stubs itself.
+        const tombstone = toFullTombstone(component);
+        if (tombstone === undefined) continue;
+        await rewriteAsTombstone(db, tombstone);
+        tombstones.push(tombstone);
+        await yieldBetweenBatches();
+      }
+      return tombstones;
+    },
+
+    async purgeExpiredTombstones(request: unknown): Promise<void> {
+      const { spaceId, cutoffIso } = parseArgument(purgeSchema, request, 'purgeExpiredTombstones');
+      const db = await database();
+      const expired = await db
+        .selectFrom('components')
+        .select(['id', 'spaceId'])
+        .where('spaceId', '=', spaceId)
+        .where('deleteRequested', '=', 1)
+        // ISO texts in one format order as their times do
+        .where('lastUpdated', '<', cutoffIso)
+        .execute();
+      await purge(db, expired);
+    },
+  };
+}
+
+export type TombstoneStorage = ReturnType<typeof createTombstoneStorage>;

@@ -1,0 +1,42 @@
+// Entry of worker-sql: the only participant that opens the database. It answers one courier
+// request per storage method, under the method's name, plus the engine lock and log flushing.
+// It has no set-up gate: storage methods wait for the database that setupStore opens.
+import { worker } from '../courier/worker.ts';
+import type { Endpoint } from '../courier/endpoint.ts';
+import { flushDiagnostics, installWorkerDiagnostics } from '../diagnostics/worker-diagnostics.ts';
+import { workerScope } from '../platform/worker-scope.ts';
+import { ENGINE_LOCK_NAME, createEngineLock } from './engine-lock.ts';
+import type { EngineLockManager } from './engine-lock.ts';
+import { createSqlStorage } from './sql-storage.ts';
+
+export const WORKER_SQL = 'worker-sql';
+/** Worker event to the UI: another window took the engine over; this window's database is closed. */
+export const ENGINE_LOCK_LOST_EVENT = 'engineLockLost';
+
+installWorkerDiagnostics(WORKER_SQL);
+// The handshake listener must be in place before anything here waits.
+const connecting = worker(WORKER_SQL, workerScope());
+
+const storage = createSqlStorage();
+let endpoint: Endpoint | undefined;
+
+function platformLocks(): EngineLockManager | undefined {
+  const locks = (globalThis as { navigator?: { locks?: unknown } }).navigator?.locks;
+  return typeof (locks as EngineLockManager | undefined)?.request === 'function' ? (locks as EngineLockManager) : undefined;
+}
+
+const engineLock = createEngineLock(platformLocks(), () => {
+  // A steal does not free the pool's file handles: give them up, so the new owner can open the file.
+  console.warn('[worker-sql] the engine was taken over by another window; closing the database');
+  void storage.lifecycle.release('engineLockLost').then(() => {
+    endpoint?.emit('main', ENGINE_LOCK_LOST_EVENT, { lockName: ENGINE_LOCK_NAME }).catch(() => {});
+  });
+});
+
+endpoint = await connecting;
+endpoint.bind({
+  ...storage.methods,
+  flushDiagnostics,
+  acquireEngineLock: (request?: { steal?: boolean }) => engineLock.acquire({ steal: request?.steal === true }),
+  isEngineLockHeld: () => engineLock.isHeld(),
+});
