@@ -3,18 +3,30 @@
 import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 import { ApiErrorCode } from '../shared-logic/models/api/api-error-code.ts';
 import { MAX_MEDIA_FILE_SIZE } from '../shared-logic/util/file-resource-validity.ts';
+import { createAccountExtras } from './account-extras.ts';
+import { createAiStreamMemory } from './ai-stream-memory.ts';
 import { createFaultSwitches, type ServerFault } from './faults.ts';
 import { createMediaTestControls } from './media-controls.ts';
 import type { MediaContext } from './media-context.ts';
 import { createAddressSigner, loadSigningKey } from './media-signing.ts';
 import { openMediaStore } from './media-store.ts';
 import { portalError, ServerRefusal } from './refusal.ts';
+import { createRequestLog } from './request-log.ts';
+import { registerAccountRoutes } from './routes/account-routes.ts';
+import { registerAiRoutes } from './routes/ai-routes.ts';
+import { registerAiStreamRoutes } from './routes/ai-stream-routes.ts';
+import { registerAuthRoutes } from './routes/auth-routes.ts';
+import { registerContentExtraRoutes } from './routes/content-extra-routes.ts';
 import { registerContentRoutes } from './routes/content-routes.ts';
+import { registerIntegrationRoutes } from './routes/integration-routes.ts';
+import { registerMediaAnalysisRoutes } from './routes/media-analysis-routes.ts';
 import { registerMediaContentRoutes } from './routes/media-content-routes.ts';
 import { registerMediaResourceRoutes } from './routes/media-resource-routes.ts';
+import { registerResourceExtraRoutes } from './routes/resource-extra-routes.ts';
 import { registerResourceRoutes } from './routes/resource-routes.ts';
 import { registerStorageRoutes } from './routes/storage-routes.ts';
 import { registerUserRoutes } from './routes/user-routes.ts';
+import { registerUtilsRoutes } from './routes/utils-routes.ts';
 import { createServerClock } from './server-clock.ts';
 import type { ServerContext } from './server-context.ts';
 import { AUTH_TOKEN_HEADER } from './session.ts';
@@ -58,8 +70,11 @@ export function createServer(options: ServerOptions) {
   const faults = createFaultSwitches(options.faults);
   const onError = options.onError ?? ((error: unknown) => console.error('[stand-in server]', error));
   const injectedTokens = new WeakMap<FastifyRequest, string>();
+  const requestLog = createRequestLog();
+  const accountExtras = createAccountExtras();
 
   const app = Fastify({ logger: false, bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT });
+  requestLog.install(app);
   // The client's bodiless POSTs (log-out) go out labelled as form data; only an empty one is taken.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     if (body === '') done(null, undefined);
@@ -115,6 +130,15 @@ export function createServer(options: ServerOptions) {
   registerMediaResourceRoutes(app, ctx, media);
   registerMediaContentRoutes(app, ctx, media);
   registerStorageRoutes(app, media);
+  registerMediaAnalysisRoutes(app, ctx, media);
+  registerContentExtraRoutes(app, ctx);
+  registerAccountRoutes(app, ctx, accountExtras);
+  registerAuthRoutes(app, ctx, accountExtras);
+  registerIntegrationRoutes(app, ctx);
+  registerResourceExtraRoutes(app, ctx);
+  registerUtilsRoutes(app, ctx, media);
+  registerAiRoutes(app, ctx);
+  registerAiStreamRoutes(app, ctx, createAiStreamMemory());
 
   app.addHook('onClose', async () => {
     storage.close();
@@ -126,6 +150,10 @@ export function createServer(options: ServerOptions) {
     faults,
     /** Test controls of storage and media content. */
     media: createMediaTestControls(media),
+    /** The requests answered so far, by route. */
+    requestLog,
+    /** The e-mails the server would have sent, with their keys. */
+    outbox: accountExtras.outbox,
     /** Starts listening on 127.0.0.1 (port 0 picks a free one) and answers the base address. */
     async listen(port = 0): Promise<string> {
       await app.listen({ host: SERVER_HOST, port });

@@ -96,7 +96,11 @@ export function openStorage(dataDir: string) {
     sessionByHash: db.prepare('SELECT user_id FROM sessions WHERE token_hash = ?'),
     touchSession: db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?'),
     deleteSession: db.prepare('DELETE FROM sessions WHERE token_hash = ?'),
+    sessionsOfUser: db.prepare('SELECT token_hash, created_at, last_used_at FROM sessions WHERE user_id = ? ORDER BY created_at'),
+    deleteSessionsOfUser: db.prepare('DELETE FROM sessions WHERE user_id = ?'),
+    setPasswordHash: db.prepare('UPDATE users SET password_hash = ? WHERE id = ?'),
     componentById: db.prepare('SELECT * FROM components WHERE id = ?'),
+    deleteComponent: db.prepare('DELETE FROM components WHERE id = ?'),
     upsertComponent: db.prepare(
       `INSERT INTO components (id, space_id, server_ms, body) VALUES (?, ?, ?, ?)
        ON CONFLICT (id) DO UPDATE SET space_id = excluded.space_id, server_ms = excluded.server_ms, body = excluded.body`,
@@ -143,8 +147,17 @@ export function openStorage(dataDir: string) {
       return String(row.user_id);
     },
     deleteSession: (tokenHash: string) => void statements.deleteSession.run(tokenHash),
+    sessionsOfUser: (userId: string): { tokenHash: string; createdAt: string; lastUsedAt: string }[] =>
+      (statements.sessionsOfUser.all(userId) as Row[]).map((row) => ({
+        tokenHash: String(row.token_hash),
+        createdAt: String(row.created_at),
+        lastUsedAt: String(row.last_used_at),
+      })),
+    deleteSessionsOfUser: (userId: string) => void statements.deleteSessionsOfUser.run(userId),
+    setPasswordHash: (userId: string, passwordHash: string) => void statements.setPasswordHash.run(passwordHash, userId),
 
     getComponent: (id: string) => toStored(statements.componentById.get(id) as Row | undefined),
+    deleteComponent: (id: string) => void statements.deleteComponent.run(id),
     putComponent(entry: StoredComponent): void {
       statements.upsertComponent.run(entry.id, entry.spaceId, entry.serverMs, JSON.stringify(entry.component));
     },

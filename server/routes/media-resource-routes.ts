@@ -19,6 +19,7 @@ import {
 import { contentIdSchema, contentIdSchemaNarrow } from '../../shared-logic/models/content-ids.ts';
 import { MEDIA_DOWNLOAD_EXPIRATION, MEDIA_UPLOAD_EXPIRATION } from '../../shared-logic/models/media-types.ts';
 import { UPLOAD_PART_SIZE, uploadPartRanges } from '../../shared-logic/util/file-resource-validity.ts';
+import { getType } from '../../shared-logic/util/mime-table.ts';
 import { canReadSpace, canWriteSpace, type Caller } from '../access.ts';
 import {
   baseUrlOf,
@@ -120,7 +121,8 @@ export function registerMediaResourceRoutes(app: FastifyInstance, ctx: ServerCon
       key,
       objectId: body.id,
       ownerId: caller.userId,
-      contentType: DEFAULT_CONTENT_TYPE,
+      // The ending tells later steps (the text import) what the cached file holds.
+      contentType: getType(body.fileEnding) ?? DEFAULT_CONTENT_TYPE,
       size: body.fileSize,
       status: 'pending',
     });

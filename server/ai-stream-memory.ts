@@ -1,0 +1,72 @@
+// What the stand-in remembers of each chat's streams: the running stream and its chunks (for a
+// resume), and the token figures of the last turn. Chats are kept per user, so nobody reads or
+// stops another user's stream.
+
+export const AI_CONTEXT_MAX_TOKENS = 128_000;
+
+type ChatMemory = {
+  activeStreamId: string | null;
+  /** Chunks of the running stream, replayed to a client that resumes it. */
+  chunks: unknown[];
+  lastInputTokens: number;
+  isCompacted: boolean;
+  lastStoppedStreamId?: string;
+};
+
+export function createAiStreamMemory() {
+  const chats = new Map<string, ChatMemory>();
+  const keyOf = (userId: string, chatId: string) => JSON.stringify([userId, chatId]);
+  const chat = (userId: string, chatId: string): ChatMemory => {
+    const key = keyOf(userId, chatId);
+    let memory = chats.get(key);
+    if (!memory) {
+      memory = { activeStreamId: null, chunks: [], lastInputTokens: 0, isCompacted: false };
+      chats.set(key, memory);
+    }
+    return memory;
+  };
+
+  return {
+    /** A new stream of the chat; it replaces one still running. */
+    start(userId: string, chatId: string, streamId: string, inputTokens: number): void {
+      const memory = chat(userId, chatId);
+      memory.activeStreamId = streamId;
+      memory.chunks = [];
+      memory.lastInputTokens = inputTokens;
+      memory.isCompacted = inputTokens > AI_CONTEXT_MAX_TOKENS;
+    },
+    record(userId: string, chatId: string, streamId: string, chunk: unknown): void {
+      const memory = chat(userId, chatId);
+      if (memory.activeStreamId === streamId) memory.chunks.push(chunk);
+    },
+    finish(userId: string, chatId: string, streamId: string): void {
+      const memory = chat(userId, chatId);
+      if (memory.activeStreamId === streamId) {
+        memory.activeStreamId = null;
+        memory.chunks = [];
+      }
+    },
+    isActive: (userId: string, chatId: string, streamId: string) => chat(userId, chatId).activeStreamId === streamId,
+    /** Stops the running stream when it is the one named (or any, when none is named). */
+    stop(userId: string, chatId: string, activeStreamId?: string | null): boolean {
+      const memory = chat(userId, chatId);
+      const running = memory.activeStreamId;
+      if (running === null || (activeStreamId && activeStreamId !== running)) return false;
+      memory.lastStoppedStreamId = running;
+      memory.activeStreamId = null;
+      memory.chunks = [];
+      return true;
+    },
+    status: (userId: string, chatId: string) => ({ activeStreamId: chat(userId, chatId).activeStreamId }),
+    /** The chunks to replay, or nothing when no stream runs. */
+    replay(userId: string, chatId: string): unknown[] | undefined {
+      const memory = chat(userId, chatId);
+      return memory.activeStreamId === null ? undefined : [...memory.chunks];
+    },
+    usage(userId: string, chatId: string) {
+      const memory = chat(userId, chatId);
+      return { lastInputTokens: memory.lastInputTokens, maxTokens: AI_CONTEXT_MAX_TOKENS, isCompacted: memory.isCompacted };
+    },
+  };
+}
+export type AiStreamMemory = ReturnType<typeof createAiStreamMemory>;

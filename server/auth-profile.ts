@@ -1,0 +1,37 @@
+// The authentication profile of the signed-in user, as the account and token endpoints answer it.
+import type { FastifyRequest } from 'fastify';
+import type { UserAuthProfile } from '../shared-logic/models/api/auth-profile-dto.ts';
+import type { Caller } from './access.ts';
+import { buildAuthProfile, type AccountExtrasStore } from './account-extras.ts';
+import { hashSessionToken } from './credentials.ts';
+import type { ServerContext } from './server-context.ts';
+import { AUTH_TOKEN_HEADER } from './session.ts';
+
+const SESSION_ID_LENGTH = 16;
+
+export type ProfileReveal = Parameters<typeof buildAuthProfile>[3];
+
+/** A session is shown by a prefix of its token's hash: enough to name it, useless to sign in. */
+export const sessionIdOf = (tokenHash: string) => tokenHash.slice(0, SESSION_ID_LENGTH);
+
+function currentTokenHash(request: FastifyRequest): string | undefined {
+  const token = request.headers[AUTH_TOKEN_HEADER];
+  return typeof token === 'string' && token !== '' ? hashSessionToken(token) : undefined;
+}
+
+export function readAuthProfile(
+  ctx: ServerContext,
+  extras: AccountExtrasStore,
+  caller: Caller,
+  request: FastifyRequest,
+  reveal: ProfileReveal = {},
+): UserAuthProfile {
+  const current = currentTokenHash(request);
+  const sessions = ctx.storage.sessionsOfUser(caller.userId).map((session) => ({
+    id: sessionIdOf(session.tokenHash),
+    isActiveSession: session.tokenHash === current,
+    createdAt: session.createdAt,
+    lastUsedAt: session.lastUsedAt,
+  }));
+  return buildAuthProfile(extras.of(caller.userId), sessions, caller.email, reveal);
+}

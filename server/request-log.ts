@@ -1,0 +1,32 @@
+// A record of the requests the server answered, by route pattern, so that tests can tell which
+// endpoints a client run reached.
+import type { FastifyInstance } from 'fastify';
+
+export type LoggedRequest = {
+  method: string;
+  /** The route's pattern as registered ("/content/trash/:spaceId"); the path itself when no route matched. */
+  route: string;
+  /** Whether a route of the server took the request. */
+  matched: boolean;
+  status: number;
+};
+
+export function createRequestLog(limit = 10_000) {
+  let entries: LoggedRequest[] = [];
+  return {
+    install(app: FastifyInstance): void {
+      app.addHook('onResponse', async (request, reply) => {
+        const pattern = request.routeOptions.url;
+        const route = pattern ?? request.url.split('?')[0] ?? '/';
+        entries.push({ method: request.method, route, matched: pattern !== undefined, status: reply.statusCode });
+        // A long-running server keeps only the latest entries.
+        if (entries.length > limit) entries = entries.slice(-limit);
+      });
+    },
+    entries: (): readonly LoggedRequest[] => entries,
+    clear(): void {
+      entries = [];
+    },
+  };
+}
+export type RequestLog = ReturnType<typeof createRequestLog>;

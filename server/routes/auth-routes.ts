@@ -1,0 +1,168 @@
+// Public-API tokens, OAuth grants and linked services, webhook credentials and the feedback
+// board's sign-in token; and the OAuth consent steps, served under "/api" as in development builds.
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { ApiErrorCode } from '../../shared-logic/models/api/api-error-code.ts';
+import { apiScopeSchema, apiTokenCreateDto, apiTokenDeleteDto, apiTokenUpdateDto } from '../../shared-logic/models/api/auth-profile-dto.ts';
+import { canWriteSpace, type Caller } from '../access.ts';
+import { newSecret, type AccountExtrasStore } from '../account-extras.ts';
+import { readAuthProfile } from '../auth-profile.ts';
+import { hashSessionToken } from '../credentials.ts';
+import { accessDenied, parseInput, portalError } from '../refusal.ts';
+import { toIso } from '../server-clock.ts';
+import type { ServerContext } from '../server-context.ts';
+import { requireCaller } from '../session.ts';
+
+/** Where the consent steps live in development builds: under the portal. */
+export const API_BASE_PREFIX = '/api';
+
+const API_TOKEN_PREFIX_LENGTH = 8;
+const STANDIN_OAUTH_CLIENT = { name: 'Stand-in client', description: 'An outside tool asking for access' };
+
+const externalRevokeDto = z.object({ service: z.enum(['twitter', 'tasks']), id: z.string() });
+const internalRevokeDto = z.object({ id: z.string() });
+const revokeAllDto = z.object({ origin: z.enum(['mcp', 'api']).optional() });
+const connectionUpdateDto = z.looseObject({ id: z.string(), scopes: z.array(z.string()).optional() });
+const idParams = z.object({ id: z.string().min(1).max(200) });
+const uidParams = z.object({ uid: z.string().min(1).max(200) });
+const interactionSpaceDto = z.object({ spaceId: z.string(), selectedScopes: z.array(apiScopeSchema).min(1) });
+const interactionPrepareDto = z.object({ uid: z.string().min(1).max(200) });
+
+export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext, extras: AccountExtrasStore): void {
+  const at = () => toIso(ctx.now());
+  const profileOf = (caller: Caller, request: FastifyRequest) => readAuthProfile(ctx, extras, caller, request);
+
+  app.post('/auth/api/create', async (request) => {
+    const caller = requireCaller(ctx, request);
+    const body = parseInput(apiTokenCreateDto, request.body);
+    if (!canWriteSpace(caller, body.spaceId)) throw accessDenied(`no access to space ${body.spaceId}`);
+    const id = randomUUID();
+    const token = `mrw_${newSecret(32)}`;
+    extras.of(caller.userId).apiTokens.push({
+      id,
+      prefix: token.slice(0, API_TOKEN_PREFIX_LENGTH),
+      name: body.name,
+      spaceId: body.spaceId,
+      scopes: body.scopes,
+      createdAt: at(),
+      tokenHash: hashSessionToken(token),
+    });
+    // The only time the token is shown.
+    return { id, token, authProfile: profileOf(caller, request) };
+  });
+
+  app.post('/auth/api/update', async (request) => {
+    const caller = requireCaller(ctx, request);
+    const body = parseInput(apiTokenUpdateDto, request.body);
+    const token = extras.of(caller.userId).apiTokens.find((entry) => entry.id === body.id);
+    if (!token) throw portalError(ApiErrorCode.DoesNotExist);
+    if (body.spaceId !== undefined && !canWriteSpace(caller, body.spaceId)) throw accessDenied(`no access to space ${body.spaceId}`);
+    if (body.name !== undefined) token.name = body.name;
+    if (body.spaceId !== undefined) token.spaceId = body.spaceId;
+    if (body.scopes !== undefined) token.scopes = body.scopes;
+    return profileOf(caller, request);
+  });
+
+  app.post('/auth/api/delete', async (request) => {
+    const caller = requireCaller(ctx, request);
+    const { id } = parseInput(apiTokenDeleteDto, request.body);
+    const account = extras.of(caller.userId);
+    account.apiTokens = account.apiTokens.filter((entry) => entry.id !== id);
+    return profileOf(caller, request);
+  });
+
+  // Linked profiles and task-manager accounts are never connected on the stand-in: nothing to drop.
+  app.post('/auth/oauth/revoke', async (request) => {
+    requireCaller(ctx, request);
+    parseInput(externalRevokeDto, request.body);
+    return {};
+  });
+
+  app.post('/auth/oauth/internal/revoke', async (request) => {
+    const caller = requireCaller(ctx, request);
+    const { id } = parseInput(internalRevokeDto, request.body);
+    const account = extras.of(caller.userId);
+    account.oauthGrants = account.oauthGrants.filter((grant) => grant.id !== id);
+    return {};
+  });
+
+  app.patch('/auth/oauth/internal/connection', async (request) => {
+    const caller = requireCaller(ctx, request);
+    const body = parseInput(connectionUpdateDto, request.body);
+    const grant = extras.of(caller.userId).oauthGrants.find((entry) => entry.id === body.id);
+    if (!grant) throw portalError(ApiErrorCode.DoesNotExist);
+    if (body.scopes !== undefined) grant.scopes = body.scopes;
+    return {};
+  });
+
+  app.post('/auth/oauth/internal/revoke-all', async (request) => {
+    const caller = requireCaller(ctx, request);
+    const { origin } = parseInput(revokeAllDto, request.body ?? {});
+    const account = extras.of(caller.userId);
+    account.oauthGrants = origin ? account.oauthGrants.filter((grant) => grant.origin !== origin) : [];
+    return {};
+  });
+
+  app.post('/auth/webhook/create', async (request) => {
+    const caller = requireCaller(ctx, request);
+    const id = randomUUID();
+    const secret = newSecret();
+    extras.of(caller.userId).webhooks.set(id, { createdAt: at(), secretHash: hashSessionToken(secret) });
+    return { id, secret, createdAt: at() };
+  });
+
+  app.post('/auth/webhook/revoke/:id', async (request) => {
+    const caller = requireCaller(ctx, request);
+    const { id } = parseInput(idParams, request.params, ApiErrorCode.WrongQueryParams);
+    extras.of(caller.userId).webhooks.delete(id);
+    return {};
+  });
+
+  app.get('/auth/webhook/:id', async (request) => {
+    const caller = requireCaller(ctx, request);
+    const { id } = parseInput(idParams, request.params, ApiErrorCode.WrongQueryParams);
+    const webhook = extras.of(caller.userId).webhooks.get(id);
+    if (!webhook) throw portalError(ApiErrorCode.DoesNotExist);
+    return { id, createdAt: webhook.createdAt };
+  });
+
+  app.get('/auth/canny', async (request) => {
+    requireCaller(ctx, request);
+    // Signs the user in on the feedback board; a fresh one each time.
+    return { token: newSecret() };
+  });
+
+  // OAuth consent. Outside tools start interactions; the stand-in treats any uid as one pending.
+
+  app.get(`${API_BASE_PREFIX}/oauth/interaction/:uid/metadata`, async (request) => {
+    requireCaller(ctx, request);
+    const { uid } = parseInput(uidParams, request.params, ApiErrorCode.WrongQueryParams);
+    return { uid, client: STANDIN_OAUTH_CLIENT, requestedScopes: apiScopeSchema.options, origin: 'mcp' };
+  });
+
+  app.put(`${API_BASE_PREFIX}/oauth/interaction/:uid/space`, async (request) => {
+    const caller = requireCaller(ctx, request);
+    const { uid } = parseInput(uidParams, request.params, ApiErrorCode.WrongQueryParams);
+    const body = parseInput(interactionSpaceDto, request.body);
+    if (!canWriteSpace(caller, body.spaceId)) throw accessDenied(`no access to space ${body.spaceId}`);
+    const account = extras.of(caller.userId);
+    account.oauthGrants = account.oauthGrants.filter((grant) => grant.id !== uid);
+    account.oauthGrants.push({
+      id: uid,
+      spaceId: body.spaceId,
+      origin: 'mcp',
+      service: 'standin',
+      scopes: body.selectedScopes,
+      serviceInfo: STANDIN_OAUTH_CLIENT,
+      createdAt: at(),
+    });
+    return {};
+  });
+
+  app.post(`${API_BASE_PREFIX}/oauth/interaction-prepare`, async (request) => {
+    requireCaller(ctx, request);
+    parseInput(interactionPrepareDto, request.body);
+    return { otc: newSecret(16) };
+  });
+}

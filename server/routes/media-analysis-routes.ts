@@ -1,0 +1,107 @@
+// Media analysis as the stand-in runs it: a start is answered at once with its job, and once the
+// job's time is up (by the server's clock) a deterministic media-content row is written for the
+// object, built from its title. Rows appear when they are next read, so tests drive them with a
+// fake clock instead of waiting.
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { z } from 'zod';
+import { imageAnalysisRequestDto } from '../../shared-logic/models/api/image-analysis-dto.ts';
+import {
+  mediaAnalysisRequest,
+  mediaContentRow,
+  type MediaAnalysisStartResponse,
+} from '../../shared-logic/models/api/media-content-dto.ts';
+import { isValidHttpUrl } from '../../shared-logic/util/web-address.ts';
+import { canReadSpace } from '../access.ts';
+import { titleOf } from '../lexical-search.ts';
+import type { MediaContext } from '../media-context.ts';
+import { accessDenied, parseInput } from '../refusal.ts';
+import { toIso } from '../server-clock.ts';
+import type { ServerContext } from '../server-context.ts';
+import { requireCaller } from '../session.ts';
+
+/** How long an analysis takes on the stand-in. */
+export const STANDIN_ANALYSIS_MS = 2_000;
+
+type AnalysedType = 'MediaImage' | 'MediaAudio' | 'MediaWebResource' | 'MediaPDF';
+type Job = { jobId: string; entityId: string; structureId: AnalysedType; deadlineAt: number };
+
+const STARTS: readonly { path: string; structureId: AnalysedType; schema: z.ZodType<{ id: string; delay?: number }> }[] = [
+  { path: '/media/analyze-image', structureId: 'MediaImage', schema: imageAnalysisRequestDto },
+  { path: '/media/analyze-audio', structureId: 'MediaAudio', schema: mediaAnalysisRequest },
+  { path: '/media/analyze-weblink', structureId: 'MediaWebResource', schema: mediaAnalysisRequest },
+  { path: '/media/analyze-pdf', structureId: 'MediaPDF', schema: mediaAnalysisRequest },
+];
+
+const READ_PATHS = new Set(['/content/space-media-content', '/content/media-content']);
+
+function analysisData(structureId: AnalysedType, component: Record<string, unknown>): Record<string, unknown> {
+  const title = titleOf(component) || 'Untitled';
+  switch (structureId) {
+    case 'MediaImage':
+      return { title, shortDescription: `An image: ${title}`, ocr: { fullText: '', hasText: false, blocks: [] } };
+    case 'MediaAudio':
+      return {
+        title,
+        summary: `A recording: ${title}`,
+        transcription: { fullText: title, segments: [{ startTime: 0, endTime: 1, text: title }] },
+      };
+    case 'MediaWebResource': {
+      const url = (component.properties as { media_URLReference?: { val?: unknown } } | undefined)?.media_URLReference?.val;
+      return {
+        title,
+        shortSummary: `A web page: ${title}`,
+        ...(typeof url === 'string' && isValidHttpUrl(url, true) ? { url } : {}),
+      };
+    }
+    case 'MediaPDF':
+      return { title, summary: `A document: ${title}`, transcript: { pages: [{ pageNumber: 1, markdown: `# ${title}` }] } };
+  }
+}
+
+export function registerMediaAnalysisRoutes(app: FastifyInstance, ctx: ServerContext, media: MediaContext): void {
+  const jobs = new Map<string, Job>();
+
+  /** Writes the rows of every job whose time is up and whose object is stored by now. */
+  function completeDueJobs(): void {
+    const now = ctx.now();
+    for (const job of [...jobs.values()]) {
+      if (job.deadlineAt > now) continue;
+      jobs.delete(job.entityId);
+      const stored = ctx.storage.getComponent(job.entityId);
+      // An object that never reached the server has nothing to analyse.
+      if (!stored) continue;
+      const row = mediaContentRow.parse({
+        entityId: job.entityId,
+        structureId: job.structureId,
+        lastUpdated: toIso(now),
+        state: 'full',
+        data: analysisData(job.structureId, stored.component),
+      });
+      media.store.putMediaContentRow(stored.spaceId, job.entityId, row);
+    }
+  }
+
+  app.addHook('onRequest', async (request) => {
+    if (READ_PATHS.has(request.url.split('?')[0] ?? '')) completeDueJobs();
+  });
+
+  for (const start of STARTS) {
+    app.post(start.path, async (request): Promise<MediaAnalysisStartResponse> => {
+      const caller = requireCaller(ctx, request);
+      const body = parseInput(start.schema, request.body);
+      const stored = ctx.storage.getComponent(body.id);
+      if (stored && !canReadSpace(caller, stored.spaceId)) throw accessDenied();
+      completeDueJobs();
+      const now = ctx.now();
+      const running = jobs.get(body.id);
+      if (running) {
+        return { status: 'alreadyRunning', remainingMs: running.deadlineAt - now, jobId: running.jobId, deadlineAt: running.deadlineAt };
+      }
+      const remainingMs = STANDIN_ANALYSIS_MS + Math.max(0, body.delay ?? 0);
+      const job: Job = { jobId: randomUUID(), entityId: body.id, structureId: start.structureId, deadlineAt: now + remainingMs };
+      jobs.set(body.id, job);
+      return { status: 'enqueued', remainingMs, jobId: job.jobId, deadlineAt: job.deadlineAt };
+    });
+  }
+}

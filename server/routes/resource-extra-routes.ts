@@ -1,0 +1,164 @@
+// Resource services the stand-in answers from fixtures: page facts and posts (it never fetches
+// an outside address), web-link lookup, error reports, feedback, version facts and the server's
+// context; and the basics calls, which save a web link for real.
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import { ApiErrorCode } from '../../shared-logic/models/api/api-error-code.ts';
+import { basicsSaveWeblinkDto } from '../../shared-logic/models/api/local-api-dto.ts';
+import { analyticsEventDto, getObjectFromWeblinkDto } from '../../shared-logic/models/api/resource-services-dto.ts';
+import type { ServerContextDto } from '../../shared-logic/models/api/server-context-dto.ts';
+import { urlSchema } from '../../shared-logic/models/content-ids.ts';
+import { spaceEditorWritePolicy } from '../../shared-logic/models/policy.ts';
+import { estimateHttpUrlContentType } from '../../shared-logic/util/url-information.ts';
+import { isValidHttpUrl } from '../../shared-logic/util/web-address.ts';
+import { canReadSpace, canWriteSpace } from '../access.ts';
+import { titleOf } from '../lexical-search.ts';
+import { accessDenied, parseInput, portalError } from '../refusal.ts';
+import { toIso } from '../server-clock.ts';
+import type { ServerContext } from '../server-context.ts';
+import { requireCaller } from '../session.ts';
+
+/** The released version the stand-in reports on both channels. */
+export const STANDIN_RELEASED_VERSION = '0.1.0';
+const FEEDBACK_FILES_KEPT = 100;
+
+const metaInfoQuery = z.object({ url: urlSchema, language: z.string().optional() });
+const tweetParams = z.object({ id: z.string().regex(/^\d{1,25}$/) });
+const versionQuery = z.object({ version: z.literal('nightly').optional() });
+const feedbackFileQuery = z.object({ name: z.string().min(1).max(255) });
+const feedbackPostDto = z.object({
+  kind: z.string(),
+  title: z.string().min(1).max(300),
+  body: z.string().max(50_000),
+  version: z.string(),
+  attachments: z.array(z.looseObject({ id: z.string() })).max(20).optional(),
+});
+const feedbackSearchQuery = z.object({ q: z.string().max(300) });
+
+type FeedbackPost = { id: string; title: string; url: string; kind: string };
+
+function hostOf(url: string): string {
+  return isValidHttpUrl(url, true)?.hostname ?? url;
+}
+
+export function registerResourceExtraRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const feedbackFiles: { id: string; name: string; size: number; contentType: string }[] = [];
+  const feedbackPosts: FeedbackPost[] = [];
+
+  app.get('/resources/metainfo', async (request) => {
+    requireCaller(ctx, request);
+    const { url } = parseInput(metaInfoQuery, request.query, ApiErrorCode.WrongQueryParams);
+    return { url, title: hostOf(url), description: '', image: null };
+  });
+
+  app.get('/resources/twitter/tweetInfo/:id', async (request) => {
+    requireCaller(ctx, request);
+    const { id } = parseInput(tweetParams, request.params, ApiErrorCode.WrongQueryParams);
+    return { id, text: 'A post served by the stand-in.', author: { name: 'Stand-in', userName: 'standin' }, media: [] };
+  });
+
+  app.post('/resources/objectFromWeblink', async (request) => {
+    const caller = requireCaller(ctx, request);
+    const body = parseInput(getObjectFromWeblinkDto, request.body);
+    if (!canReadSpace(caller, body.spaceId)) throw accessDenied(`no access to space ${body.spaceId}`);
+    return {
+      object: {
+        spaceId: body.spaceId,
+        id: randomUUID(),
+        structureId: estimateHttpUrlContentType(body.url).estimatedContentType,
+        title: hostOf(body.url),
+        description: '',
+        tags: [],
+      },
+    };
+  });
+
+  app.post('/resources/misc/error', async (request) => {
+    parseInput(analyticsEventDto, request.body);
+    return {};
+  });
+
+  // Feedback; the files' bytes are counted, not kept.
+  app.register(async (scope) => {
+    scope.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+    scope.post('/resources/feedback/files', async (request) => {
+      requireCaller(ctx, request);
+      const { name } = parseInput(feedbackFileQuery, request.query, ApiErrorCode.WrongQueryParams);
+      const size = Buffer.isBuffer(request.body) ? request.body.length : 0;
+      const file = { id: randomUUID(), name, size, contentType: String(request.headers['content-type'] ?? 'application/octet-stream') };
+      feedbackFiles.push(file);
+      if (feedbackFiles.length > FEEDBACK_FILES_KEPT) feedbackFiles.shift();
+      return file;
+    });
+  });
+
+  app.post('/resources/feedback/posts', async (request) => {
+    requireCaller(ctx, request);
+    const body = parseInput(feedbackPostDto, request.body);
+    const id = randomUUID();
+    const post = { id, title: body.title, kind: body.kind, url: `https://feedback.marrowleaf.invalid/posts/${id}` };
+    feedbackPosts.push(post);
+    return post;
+  });
+
+  app.get('/resources/feedback/related', async (request) => {
+    requireCaller(ctx, request);
+    const { q } = parseInput(feedbackSearchQuery, request.query, ApiErrorCode.WrongQueryParams);
+    const words = q.toLowerCase().split(/\s+/).filter(Boolean);
+    return feedbackPosts.filter((post) => words.some((word) => post.title.toLowerCase().includes(word)));
+  });
+
+  app.get('/resources/version', async (request) => {
+    const { version } = parseInput(versionQuery, request.query, ApiErrorCode.WrongQueryParams);
+    return { version: STANDIN_RELEASED_VERSION, channel: version ?? 'stable' };
+  });
+
+  app.get('/resources/lastUpdated', async (request) => {
+    const { version } = parseInput(versionQuery, request.query, ApiErrorCode.WrongQueryParams);
+    return { lastUpdated: '2026-01-01T00:00:00.000Z', channel: version ?? 'stable' };
+  });
+
+  app.get('/resources/context', async (): Promise<ServerContextDto> => ({ on1: false, on2: false }));
+
+  // Basics.
+
+  app.get('/basics/spaces', async (request) => {
+    const caller = requireCaller(ctx, request);
+    const spaces = [caller.userPersonalId, ...caller.editorSpaceIds].map((id) => {
+      const space = ctx.storage.getComponent(id)?.component;
+      const icon = (space?.properties as { icon?: { val?: unknown } } | undefined)?.icon?.val;
+      return { id, title: space ? titleOf(space) : '', ...(icon && typeof icon === 'object' ? { icon } : {}) };
+    });
+    return { spaces };
+  });
+
+  app.post('/basics/save-weblink', async (request) => {
+    const caller = requireCaller(ctx, request);
+    const body = parseInput(basicsSaveWeblinkDto, request.body);
+    if (!canWriteSpace(caller, body.spaceId)) throw accessDenied(`no access to space ${body.spaceId}`);
+    if (!isValidHttpUrl(body.url, true)) throw portalError(ApiErrorCode.InvalidInput, 'Invalid URL');
+    const id = body.id ?? randomUUID();
+    if (ctx.storage.getComponent(id)) throw portalError(ApiErrorCode.NameInUse, 'id in use');
+    const structureId = estimateHttpUrlContentType(body.url).estimatedContentType;
+    const title = body.titleOverwrite ?? hostOf(body.url);
+    const description = body.descriptionOverwrite ?? '';
+    const serverMs = ctx.clock.next();
+    const at = toIso(serverMs);
+    const component = {
+      id,
+      type: structureId,
+      structureId,
+      loadingState: 'full',
+      databases: [],
+      policies: [spaceEditorWritePolicy(body.spaceId)],
+      lastUpdated: at,
+      createdAt: at,
+      properties: { title: { val: title }, media_URLReference: { val: body.url }, ...(description ? { description: { val: description } } : {}) },
+      data: {},
+      linkNodes: [],
+    };
+    ctx.storage.putComponent({ id, spaceId: body.spaceId, serverMs, component });
+    return { spaceId: body.spaceId, id, structureId, title, description, tags: body.tags ?? [] };
+  });
+}
