@@ -1,24 +1,31 @@
-// `npm start`: until the desktop host exists, this runs the stand-in account server on its
-// embedded SQLite store, so that clients on this machine can sign up, log in and sync.
+// `npm start`: builds the app page into dist/, opens the app window through the desktop host, and
+// runs the stand-in account server on its embedded SQLite store, so that clients on this machine
+// can sign up, log in and sync. Closing the window or Ctrl+C stops both.
 //
 // Settings (environment):
-//   MARROWLEAF_SERVER_DATA_DIR  folder of the server's database (default: under the user's data folder)
+//   MARROWLEAF_SERVER_DATA_DIR  folder of the server's database (default: under the user-data folder)
 //   MARROWLEAF_SERVER_PORT      port on 127.0.0.1 (default 4100; 0 picks a free one)
-import os from 'node:os';
+//   MARROWLEAF_USER_DATA_DIR    the host's user-data folder (default: the user's data folder)
+//   MARROWLEAF_CHROMIUM_PATH    Chromium's program file (default: "chromium" on PATH)
+//   MARROWLEAF_HEADLESS=1       run the window without a head even where a display exists
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { getEnvironment } from '../host/environment.ts';
+import { startHost, type RunningHost } from '../host/host-start.ts';
+import { shouldRunHeadless } from '../host/main.ts';
+import { ChromiumMissingError } from '../host/runtime/chromium-executable.ts';
+import { userDataFolder } from '../host/user-data-folder.ts';
+import { APP_INDEX_URL } from '../host-shared/app-origin.ts';
 import { createServer } from '../server/app.ts';
+import { buildUi, DIST_FOLDER } from './build-ui.ts';
 
 const DEFAULT_SERVER_PORT = 4100;
+const repository = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+const HOST_PROGRAM = path.join(repository, 'host', 'main.ts');
 
-/** The per-user data folder of the application on this operating system. */
-function userDataDir(): string {
-  const home = os.homedir();
-  if (process.platform === 'win32') {
-    return path.join(process.env.APPDATA || path.join(home, 'AppData', 'Roaming'), 'Marrowleaf');
-  }
-  if (process.platform === 'darwin') return path.join(home, 'Library', 'Application Support', 'Marrowleaf');
-  return path.join(process.env.XDG_DATA_HOME || path.join(home, '.local', 'share'), 'marrowleaf');
-}
+// The host routes the console into its log, so what the person at the terminal must see is
+// written straight to the terminal.
+const say = (line: string) => void process.stdout.write(`${line}\n`);
 
 function portSetting(): number {
   const text = process.env.MARROWLEAF_SERVER_PORT;
@@ -31,27 +38,62 @@ function portSetting(): number {
 }
 
 async function main(): Promise<void> {
-  const dataDir = process.env.MARROWLEAF_SERVER_DATA_DIR || path.join(userDataDir(), 'stand-in-server');
-  const server = createServer({ dataDir });
-  const address = await server.listen(portSetting());
-  console.log(`Marrowleaf stand-in account server listening on ${address}`);
-  console.log(`Data: ${dataDir}`);
-  console.log('The application window is not built yet. Press Ctrl+C to stop.');
+  const port = portSetting();
+  await buildUi();
+  say(`Built the app page into ${DIST_FOLDER}`);
 
-  const stop = () => {
-    server.close().then(
-      () => process.exit(0),
-      (error: unknown) => {
-        console.error(error);
-        process.exit(1);
-      },
-    );
+  const headless = shouldRunHeadless(process.env);
+  let host: RunningHost | undefined;
+  try {
+    const started = await startHost({
+      argv: [HOST_PROGRAM, ...process.argv.slice(2)],
+      programFile: HOST_PROGRAM,
+      headless,
+      ownProcess: true,
+    });
+    if (started.kind === 'second-instance') {
+      say('Marrowleaf is already running for this user-data folder; its window was brought to the front.');
+      process.exit(0);
+    }
+    host = started;
+    say(`App window opened on ${APP_INDEX_URL}`);
+    if (headless) {
+      say('No display was found (DISPLAY and WAYLAND_DISPLAY are unset), so the window runs headless.');
+      say('To see it, start from a desktop session or run: xvfb-run -a npm start');
+    }
+  } catch (error) {
+    if (!(error instanceof ChromiumMissingError)) throw error;
+    say(error.message);
+    say('The app window cannot open; the stand-in account server runs on its own.');
+  }
+
+  const dataRoot = host?.userDataFolder ?? userDataFolder(getEnvironment(process.env), process.env);
+  const dataDir = process.env.MARROWLEAF_SERVER_DATA_DIR || path.join(dataRoot, 'stand-in-server');
+  const server = createServer({ dataDir });
+  const address = await server.listen(port);
+  say(`Marrowleaf stand-in account server listening on ${address}`);
+  say(`Data: ${dataDir}`);
+  if (host) say(`Host log: ${path.join(host.userDataFolder, host.environment === 'staging' ? 'main.logs' : path.join('logs', 'main.log'))}`);
+  say(host ? 'Close the window or press Ctrl+C to stop.' : 'Press Ctrl+C to stop.');
+
+  let stopping = false;
+  const stop = async (code: number) => {
+    if (stopping) return;
+    stopping = true;
+    try {
+      await host?.quit();
+      await server.close();
+    } finally {
+      process.exit(code);
+    }
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  process.once('SIGINT', () => void stop(0));
+  process.once('SIGTERM', () => void stop(0));
+  // Closing the window quits the host, and with it the whole start.
+  if (host) void host.whenQuit.then((code) => stop(code));
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
   process.exit(1);
 });

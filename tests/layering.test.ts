@@ -56,6 +56,8 @@ describe('layering rules', () => {
     ['ui/store/cache.ts', "import '../../workers/courier.ts';", false],
     ['host/main.ts', "import '../server/app.ts';", true],
     ['workers/sync.test.ts', "import '../server/app.ts';", false],
+    ['workers/sync/fixtures/road.ts', "import '../../../server/app.ts';", false],
+    ['workers/sync/road.ts', "import '../../server/app.ts';", true],
     ['tests/e2e/app.ts', "import '../../server/app.ts';", false],
     ['scripts/start.ts', "import '../server/app.ts';", false],
     ['ui/x.ts', "import '../../outside.ts';", true],

@@ -33,11 +33,12 @@ const RULES: Partial<Record<Layer, { only?: readonly Layer[]; never?: readonly L
   ui: { never: ['host', 'server'] },
 };
 
-// The stand-in server is reached only by tests and the start script.
+// The stand-in server is reached only by tests (with their fixtures) and the start script.
 const MAY_IMPORT_SERVER = (file: string): boolean =>
   layerOf(file) === 'server' ||
   layerOf(file) === 'tests' ||
   /\.test\.ts$/.test(file) ||
+  file.split('/').includes('fixtures') ||
   file === 'scripts/start.ts';
 
 const NODE_BUILTINS = new Set(builtinModules.flatMap((name) => [name, `node:${name}`]));

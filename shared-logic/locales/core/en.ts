@@ -824,6 +824,10 @@ export const en: CoreCatalog = {
     },
   },
   general: {
+    allowOnce: 'Allow once',
+    alwaysAllow: 'Always allow',
+    cancel: 'Cancel',
+    open: 'Open',
     untitled: 'Untitled',
     weekdays: {
       sunday: 'Sunday',
@@ -952,7 +956,26 @@ export const en: CoreCatalog = {
   telegramInput: {},
   whatsappInput: {},
   xRay: {},
-  Electron: {},
+  Electron: {
+    Menu: {
+      marrowleaf: { name: 'Marrowleaf', preferences: 'Preferences…', settings: 'Settings…' },
+      edit: { main: 'Edit', undo: 'Undo', redo: 'Redo' },
+      view: {
+        main: 'View',
+        reload: 'Reload',
+        resetZoom: 'Actual Size',
+        zoomOut: 'Zoom Out',
+        zoomIn: 'Zoom In',
+        devTools: 'Toggle Developer Tools',
+      },
+      help: { main: 'Help', learn: 'Learn Marrowleaf' },
+    },
+    OpenBufferRequest: {
+      title: 'Open file',
+      message: 'Open this file with its default application?',
+      details: '{name} ({size})',
+    },
+  },
   BulkImport: {},
 } satisfies Record<CoreNamespace, CoreCatalog>;
 

@@ -1,0 +1,394 @@
+// The app window: one Chromium app-style window in a persistent profile, driven through
+// playwright-core and the DevTools protocol. The UI's files are answered on the app origin by
+// request interception set up before the first navigation, and the page reaches the host only
+// through one binding that refuses every frame but the UI's own main frame.
+import { EventEmitter } from 'node:events';
+import { chromium, type BrowserContext, type CDPSession, type Page, type Route } from 'playwright-core';
+import { isOnOrigin } from '../../host-shared/app-origin.ts';
+import type { BindingAnswer } from '../../host-shared/bridge-keys.ts';
+import type { CookieJar } from '../cookies.ts';
+import { resolveAppFile } from './app-files.ts';
+import type { CommandLineSwitches } from './command-line-switches.ts';
+import { chromiumLaunchOptions, type WindowPlacement } from './launch-options.ts';
+import { installPageBridge } from './page-bridge.ts';
+import { isVideoEmbedRequest, withReferrer } from './request-rules.ts';
+
+const BINDING_NAME = '__marrowleafHost';
+const EVENT_PREFIX = 'marrowleaf:';
+
+// Every permission the driver can grant; the UI's own origin gets them all, other pages none.
+export const GRANTED_PERMISSIONS: readonly string[] = [
+  'local-network-access',
+  'notifications',
+  'microphone',
+  'camera',
+  'clipboard-read',
+  'clipboard-write',
+  'geolocation',
+  'midi',
+  'midi-sysex',
+  'background-sync',
+  'storage-access',
+  'local-fonts',
+  'screen-wake-lock',
+  'payment-handler',
+  'accelerometer',
+  'gyroscope',
+  'magnetometer',
+  'ambient-light-sensor',
+];
+
+export type OpenRequest = { address: string; kind: 'navigation' | 'window-open' };
+
+export type AppWindowOptions = {
+  executablePath: string;
+  profileFolder: string;
+  headless: boolean;
+  isRoot: boolean;
+  switches: CommandLineSwitches;
+  /** Origin of the UI page; only its main frame may use the bridge. */
+  pageOrigin: string;
+  /** The built UI, answered on `pageOrigin`; absent when a development server serves the page. */
+  distPath?: string | undefined;
+  /** Origin sent as referrer to the video service's embeds. */
+  referrerOrigin: string;
+  backgroundColor: string;
+  bridge: (channel: string, payload: unknown) => Promise<BindingAnswer>;
+  /** The navigation rule: may the page go to, or open a window on, this address? */
+  decideOpen: (request: OpenRequest) => 'allow' | 'deny';
+  log: (...parts: unknown[]) => void;
+};
+
+export type WindowCloseEvent = { preventDefault(): void; readonly defaultPrevented: boolean };
+
+type WindowEvents = {
+  'dom-ready': [];
+  'did-finish-load': [];
+  'did-fail-load': [code: string, description: string, address: string];
+  'render-process-gone': [details: { reason: string }];
+  'did-navigate': [address: string];
+  close: [event: WindowCloseEvent];
+  closed: [];
+  resize: [];
+  'app-command': [command: string];
+};
+
+type WindowState = 'normal' | 'minimized' | 'maximized' | 'fullscreen';
+
+export type AppWindow = {
+  readonly id: number;
+  isDestroyed(): boolean;
+  isVisible(): boolean;
+  /** Shows the window, opening the browser again when it was hidden. */
+  show(): Promise<void>;
+  /** Hides the window; this runtime has no hidden windows, so it closes the browser and keeps the record. */
+  hide(): Promise<void>;
+  focus(): Promise<void>;
+  restore(): Promise<void>;
+  isMinimized(): Promise<boolean>;
+  isFullScreen(): Promise<boolean>;
+  setFullScreen(on: boolean): Promise<void>;
+  getBounds(): Promise<{ x: number; y: number; width: number; height: number } | undefined>;
+  center(): Promise<void>;
+  getZoomFactor(): number;
+  setZoomFactor(factor: number): Promise<void>;
+  setBackgroundColor(color: string): Promise<void>;
+  loadURL(address: string): Promise<void>;
+  reload(ignoreCache: boolean): Promise<void>;
+  /** Asks the window to close; a close listener may turn it into hiding. */
+  close(): Promise<void>;
+  /** A message to the page: a window event whose detail is `message`. */
+  send(channel: string, message: unknown): Promise<void>;
+  cookies(): CookieJar | undefined;
+  clearStorageData(): Promise<void>;
+  on<E extends keyof WindowEvents>(event: E, listener: (...args: WindowEvents[E]) => void): void;
+  /** Runs a function in the page's main frame and answers its result (diagnostics and tests). */
+  executeJavaScript<R, A>(fn: (arg: A) => R | Promise<R>, arg: A): Promise<R>;
+};
+
+let nextWindowId = 1;
+
+function rgba(color: string): { r: number; g: number; b: number; a: number } {
+  const hex = /^#([0-9a-f]{6})$/i.exec(color)?.[1] ?? 'ffffff';
+  return { r: parseInt(hex.slice(0, 2), 16), g: parseInt(hex.slice(2, 4), 16), b: parseInt(hex.slice(4, 6), 16), a: 1 };
+}
+
+export async function openAppWindow(options: AppWindowOptions, placement: WindowPlacement, hidden: boolean): Promise<AppWindow> {
+  const emitter = new EventEmitter();
+  const emit = <E extends keyof WindowEvents>(event: E, ...args: WindowEvents[E]) => {
+    try {
+      emitter.emit(event, ...args);
+    } catch (error) {
+      options.log('[Window] listener failed:', error);
+    }
+  };
+  const id = nextWindowId++;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  let cdp: CDPSession | undefined;
+  let windowId: number | undefined;
+  let destroyed = false;
+  let closing: Promise<void> | undefined;
+  let zoom = 1;
+  let background = options.backgroundColor;
+  let lastAddress: string | undefined;
+
+  const onBinding = async (source: { page: Page; frame: ReturnType<Page['mainFrame']> }, channel: unknown, payload: unknown): Promise<BindingAnswer> => {
+    const frame = source.frame;
+    if (!page || source.page !== page || frame !== page.mainFrame() || !isOnOrigin(frame.url(), options.pageOrigin)) {
+      options.log('[Bridge] refused a call from a frame that is not the UI page');
+      throw new Error('refused');
+    }
+    if (typeof channel !== 'string') return { error: 'invalidChannel' };
+    switch (channel) {
+      case '__window-resize':
+        emit('resize');
+        return {};
+      case '__app-command':
+        if (payload === 'browser-backward' || payload === 'browser-forward') emit('app-command', payload);
+        return {};
+      case '__open-request': {
+        const request = payload as Partial<OpenRequest> | undefined;
+        if (typeof request?.address === 'string') {
+          options.decideOpen({ address: request.address, kind: request.kind === 'navigation' ? 'navigation' : 'window-open' });
+        }
+        return {};
+      }
+      case '__clear-cache':
+        await cdp?.send('Network.clearBrowserCache').catch(() => undefined);
+        return {};
+      default:
+        return options.bridge(channel, payload);
+    }
+  };
+
+  const onRoute = async (route: Route) => {
+    const request = route.request();
+    const address = request.url();
+    try {
+      if (request.isNavigationRequest()) {
+        const requestPage = request.frame().page();
+        if (requestPage !== page) {
+          // A window the page opened past our window-open rule: decide its address, then drop it.
+          options.decideOpen({ address, kind: 'window-open' });
+          void requestPage.close().catch(() => undefined);
+          return await route.abort('aborted');
+        }
+        if (request.frame() === page.mainFrame() && options.decideOpen({ address, kind: 'navigation' }) === 'deny') {
+          // "aborted" leaves the current page in place, without an error page.
+          return await route.abort('aborted');
+        }
+      }
+      if (options.distPath !== undefined && isOnOrigin(address, options.pageOrigin)) {
+        const answer = await resolveAppFile(options.distPath, address);
+        if (answer.status === 200) return await route.fulfill({ path: answer.file });
+        return await route.fulfill({ status: answer.status, body: '' });
+      }
+      if (isVideoEmbedRequest(address)) {
+        return await route.continue({ headers: withReferrer(request.headers(), options.referrerOrigin) });
+      }
+      return await route.continue();
+    } catch (error) {
+      options.log('[Window] request handling failed:', error);
+      await route.abort('failed').catch(() => undefined);
+    }
+  };
+
+  const windowBounds = async (): Promise<{ left?: number; top?: number; width?: number; height?: number; windowState?: WindowState } | undefined> => {
+    if (!cdp || windowId === undefined) return undefined;
+    const { bounds } = await cdp.send('Browser.getWindowBounds', { windowId });
+    return bounds as { left?: number; top?: number; width?: number; height?: number; windowState?: WindowState };
+  };
+  const setWindowBounds = async (bounds: Record<string, unknown>) => {
+    if (!cdp || windowId === undefined) return;
+    await cdp.send('Browser.setWindowBounds', { windowId, bounds });
+  };
+
+  const applyZoom = async () => {
+    await page
+      ?.evaluate((factor) => {
+        document.documentElement.style.setProperty('zoom', String(factor));
+      }, zoom)
+      .catch(() => undefined);
+  };
+
+  const browserGone = async () => {
+    if (destroyed) return;
+    const event = {
+      defaultPrevented: false,
+      preventDefault() {
+        this.defaultPrevented = true;
+      },
+    };
+    emit('close', event);
+    const closingContext = context;
+    context = undefined;
+    page = undefined;
+    cdp = undefined;
+    windowId = undefined;
+    await closingContext?.close().catch(() => undefined);
+    // Kept alive for later: the record stays and `show` opens the browser again.
+    if (event.defaultPrevented) return;
+    destroyed = true;
+    emit('closed');
+  };
+
+  const launch = async () => {
+    const launched = await chromium.launchPersistentContext(
+      options.profileFolder,
+      chromiumLaunchOptions({ ...options, placement }),
+    );
+    context = launched;
+    await launched.route(() => true, onRoute);
+    await launched.exposeBinding(BINDING_NAME, onBinding);
+    await launched.addInitScript(installPageBridge, { bindingName: BINDING_NAME, origin: options.pageOrigin, eventPrefix: EVENT_PREFIX });
+    await launched.grantPermissions([...GRANTED_PERMISSIONS], { origin: options.pageOrigin });
+    launched.on('page', (other) => {
+      if (other === page) return;
+      // Windows the UI did not ask for never stay; their first request was decided by the rule.
+      setTimeout(() => void other.close().catch(() => undefined), 1000);
+    });
+    const first = launched.pages()[0] ?? (await launched.newPage());
+    page = first;
+    first.on('domcontentloaded', () => {
+      void applyZoom();
+      emit('dom-ready');
+    });
+    first.on('load', () => emit('did-finish-load'));
+    first.on('crash', () => {
+      emit('render-process-gone', { reason: 'crashed' });
+    });
+    first.on('framenavigated', (frame) => {
+      if (frame === first.mainFrame()) emit('did-navigate', frame.url());
+    });
+    first.on('close', () => {
+      if (page === first) void browserGone();
+    });
+    launched.on('close', () => {
+      if (context === launched) void browserGone();
+    });
+    cdp = await launched.newCDPSession(first);
+    windowId = (await cdp.send('Browser.getWindowForTarget')).windowId;
+    await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: rgba(background) });
+  };
+
+  if (!hidden) await launch();
+
+  const appWindow: AppWindow = {
+    id,
+    isDestroyed: () => destroyed,
+    isVisible: () => !destroyed && context !== undefined,
+    async show() {
+      if (destroyed) return;
+      if (!context) {
+        await launch();
+        if (lastAddress !== undefined) await appWindow.loadURL(lastAddress);
+      }
+      await page?.bringToFront().catch(() => undefined);
+    },
+    async hide() {
+      if (!context) return;
+      const closingContext = context;
+      context = undefined;
+      page = undefined;
+      cdp = undefined;
+      windowId = undefined;
+      await closingContext.close().catch(() => undefined);
+    },
+    async focus() {
+      await page?.bringToFront().catch(() => undefined);
+      await page?.evaluate(() => window.focus()).catch(() => undefined);
+    },
+    async restore() {
+      const bounds = await windowBounds();
+      if (bounds?.windowState === 'minimized') await setWindowBounds({ windowState: 'normal' });
+    },
+    isMinimized: async () => (await windowBounds())?.windowState === 'minimized',
+    isFullScreen: async () => (await windowBounds())?.windowState === 'fullscreen',
+    async setFullScreen(on) {
+      await setWindowBounds({ windowState: on ? 'fullscreen' : 'normal' });
+    },
+    async getBounds() {
+      const bounds = await windowBounds();
+      if (!bounds || bounds.windowState !== 'normal') return undefined;
+      return { x: bounds.left ?? 0, y: bounds.top ?? 0, width: bounds.width ?? 0, height: bounds.height ?? 0 };
+    },
+    async center() {
+      const bounds = await windowBounds();
+      const screen = await page?.evaluate(() => ({
+        left: (window.screen as { availLeft?: number }).availLeft ?? 0,
+        top: (window.screen as { availTop?: number }).availTop ?? 0,
+        width: window.screen.availWidth,
+        height: window.screen.availHeight,
+      }));
+      if (!bounds || !screen || bounds.width === undefined || bounds.height === undefined) return;
+      await setWindowBounds({
+        left: Math.max(screen.left, Math.round(screen.left + (screen.width - bounds.width) / 2)),
+        top: Math.max(screen.top, Math.round(screen.top + (screen.height - bounds.height) / 2)),
+      });
+    },
+    getZoomFactor: () => zoom,
+    async setZoomFactor(factor) {
+      zoom = factor;
+      await applyZoom();
+    },
+    async setBackgroundColor(color) {
+      background = color;
+      await cdp?.send('Emulation.setDefaultBackgroundColorOverride', { color: rgba(color) }).catch(() => undefined);
+    },
+    async loadURL(address) {
+      lastAddress = address;
+      const target = page;
+      if (!target) return;
+      try {
+        await target.goto(address, { waitUntil: 'commit' });
+      } catch (error) {
+        const description = error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error);
+        const code = /net::(ERR_[A-Z_]+)/.exec(description)?.[1] ?? 'ERR_FAILED';
+        emit('did-fail-load', code, description, address);
+      }
+    },
+    async reload(ignoreCache) {
+      await cdp?.send('Page.reload', { ignoreCache }).catch(() => undefined);
+    },
+    close() {
+      closing ??= (async () => {
+        if (!context) {
+          // Hidden: there is no browser to close, only the record.
+          const event = { defaultPrevented: false, preventDefault() {} };
+          emit('close', event);
+          destroyed = true;
+          emit('closed');
+          return;
+        }
+        await browserGone();
+      })().finally(() => {
+        closing = undefined;
+      });
+      return closing;
+    },
+    async send(channel, message) {
+      await page?.evaluate(
+        ([name, detail]) => {
+          window.dispatchEvent(new CustomEvent(name as string, { detail }));
+        },
+        [`${EVENT_PREFIX}${channel}`, message] as const,
+      );
+    },
+    cookies: () => context as CookieJar | undefined,
+    async clearStorageData() {
+      if (!context || !cdp) throw new Error('noBrowserProfile');
+      await context.clearCookies();
+      await cdp.send('Network.clearBrowserCache');
+      await cdp.send('Storage.clearDataForOrigin', { origin: options.pageOrigin, storageTypes: 'all' });
+    },
+    on(event, listener) {
+      emitter.on(event, listener as (...args: unknown[]) => void);
+    },
+    async executeJavaScript(fn, arg) {
+      if (!page) throw new Error('No page');
+      return page.evaluate(fn as never, arg as never) as never;
+    },
+  };
+  return appWindow;
+}

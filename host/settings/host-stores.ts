@@ -1,0 +1,51 @@
+// The host's settings stores, each once per process, in enciphered files of the user-data folder.
+import {
+  exportStoreSchema,
+  generalStoreSchema,
+  HostStoreKey,
+  quickCaptureSettingsStoreSchema,
+  settingsStoreSchema,
+} from '../../host-shared/settings-store/host-store-schemas.ts';
+import { useStore, type UsedStore } from '../../host-shared/settings-store/use-store.ts';
+import type { z } from 'zod';
+import { SettingsFileStorage } from './settings-file-storage.ts';
+import { StoreEncrypter } from './store-encrypter.ts';
+import type { StoreKeys } from './store-keys.ts';
+
+export type HostStores = {
+  generalStore: UsedStore<z.infer<typeof generalStoreSchema>>;
+  settingsStore: UsedStore<z.infer<typeof settingsStoreSchema>>;
+  exportStore: UsedStore<z.infer<typeof exportStoreSchema>>;
+  quickCaptureSettingsStore: UsedStore<z.infer<typeof quickCaptureSettingsStoreSchema>>;
+  destroy: () => void;
+};
+
+export type HostStoreOptions = {
+  userDataFolder: string;
+  keys: StoreKeys;
+  log?: (message: string) => void;
+  now?: () => number;
+};
+
+export function createHostStores(options: HostStoreOptions): HostStores {
+  const storage = new SettingsFileStorage(options.userDataFolder, { log: options.log, now: options.now });
+  const open = <S extends z.ZodType<Record<string, unknown>>>(key: HostStoreKey, schema: S) =>
+    useStore(
+      key,
+      schema,
+      { storage, encrypter: new StoreEncrypter(options.keys.passphrases[key], options.keys.salt), log: options.log },
+      true,
+    );
+  const stores = {
+    generalStore: open(HostStoreKey.General, generalStoreSchema),
+    settingsStore: open(HostStoreKey.Settings, settingsStoreSchema),
+    exportStore: open(HostStoreKey.Export, exportStoreSchema),
+    quickCaptureSettingsStore: open(HostStoreKey.QuickCapture, quickCaptureSettingsStoreSchema),
+  };
+  return {
+    ...stores,
+    destroy: () => {
+      for (const store of Object.values(stores)) store.destroy();
+    },
+  };
+}

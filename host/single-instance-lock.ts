@@ -1,0 +1,148 @@
+// One running instance per user-data folder. The first instance listens on a Unix socket there;
+// a later launch finds it listening, hands over its command line and exits.
+import { createHash } from 'node:crypto';
+import { chmodSync, mkdirSync, rmSync, statSync } from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { z } from 'zod';
+
+const SOCKET_NAME = 'instance.sock';
+// Unix socket paths are limited to about 104 bytes on some systems.
+const MAX_SOCKET_PATH = 100;
+const MAX_MESSAGE_BYTES = 256 * 1024;
+const HAND_OVER_TIMEOUT_MS = 5000;
+
+const handOverSchema = z.object({ argv: z.array(z.string()).max(1000), cwd: z.string() });
+export type HandOver = z.infer<typeof handOverSchema>;
+
+export type SingleInstanceLock = { acquired: true; release(): Promise<void> } | { acquired: false };
+
+/** Where the socket of a user-data folder lives: in the folder, or in a private folder of its own. */
+export function instanceSocketPath(userDataFolder: string, platform: NodeJS.Platform = process.platform): string {
+  const hash = createHash('sha256').update(path.resolve(userDataFolder)).digest('hex').slice(0, 24);
+  if (platform === 'win32') return `\\\\.\\pipe\\marrowleaf-${hash}`;
+  const inFolder = path.join(userDataFolder, SOCKET_NAME);
+  if (Buffer.byteLength(inFolder) <= MAX_SOCKET_PATH) return inFolder;
+  const folder = path.join(os.tmpdir(), `marrowleaf-${hash}`);
+  mkdirSync(folder, { recursive: true, mode: 0o700 });
+  chmodSync(folder, 0o700);
+  return path.join(folder, SOCKET_NAME);
+}
+
+function handOver(socketPath: string, message: HandOver): Promise<'handed-over' | 'no-instance'> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(socketPath);
+    const timer = setTimeout(() => {
+      socket.destroy();
+      reject(new Error('The running instance did not answer.'));
+    }, HAND_OVER_TIMEOUT_MS);
+    socket.once('connect', () => socket.end(`${JSON.stringify(message)}\n`));
+    socket.once('data', () => {
+      clearTimeout(timer);
+      socket.destroy();
+      resolve('handed-over');
+    });
+    socket.once('error', (error: NodeJS.ErrnoException) => {
+      clearTimeout(timer);
+      if (error.code === 'ENOENT' || error.code === 'ECONNREFUSED') resolve('no-instance');
+      else reject(error);
+    });
+  });
+}
+
+function listen(socketPath: string, onSecondInstance: (message: HandOver) => void): Promise<net.Server | 'in-use'> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer((socket) => {
+      let received = '';
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => {
+        received += chunk;
+        if (Buffer.byteLength(received) > MAX_MESSAGE_BYTES) socket.destroy();
+      });
+      socket.on('end', () => {
+        const parsed = (() => {
+          try {
+            return handOverSchema.safeParse(JSON.parse(received.split('\n')[0] ?? ''));
+          } catch {
+            return undefined;
+          }
+        })();
+        if (!parsed?.success) {
+          socket.destroy();
+          return;
+        }
+        socket.end('ok\n');
+        onSecondInstance(parsed.data);
+      });
+      socket.on('error', () => socket.destroy());
+    });
+    server.once('error', (error: NodeJS.ErrnoException) => {
+      if (error.code === 'EADDRINUSE') resolve('in-use');
+      else reject(error);
+    });
+    server.listen(socketPath, () => {
+      // Only this user may hand command lines to the instance.
+      if (process.platform !== 'win32') chmodSync(socketPath, 0o600);
+      resolve(server);
+    });
+  });
+}
+
+/**
+ * Takes the lock, or hands `argv` to the instance that holds it. A socket left behind by an
+ * instance that died is taken over; a guard folder keeps two launches from both doing so.
+ */
+export async function requestSingleInstanceLock(options: {
+  userDataFolder: string;
+  argv: readonly string[];
+  cwd: string;
+  onSecondInstance: (message: HandOver) => void;
+}): Promise<SingleInstanceLock> {
+  mkdirSync(options.userDataFolder, { recursive: true });
+  const socketPath = instanceSocketPath(options.userDataFolder);
+  const guard = `${socketPath}.guard`;
+  const message = { argv: [...options.argv], cwd: options.cwd };
+  for (let attempt = 0; attempt < 100; attempt++) {
+    if ((await handOver(socketPath, message)) === 'handed-over') return { acquired: false };
+    if (!takeGuard(guard)) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      continue;
+    }
+    try {
+      // Looked at again under the guard: another launch may have started listening meanwhile.
+      if ((await handOver(socketPath, message)) === 'handed-over') return { acquired: false };
+      if (process.platform !== 'win32') rmSync(socketPath, { force: true });
+      const server = await listen(socketPath, options.onSecondInstance);
+      if (server === 'in-use') continue;
+      return {
+        acquired: true,
+        release: () =>
+          new Promise<void>((resolve) => {
+            server.close(() => resolve());
+            if (process.platform !== 'win32') rmSync(socketPath, { force: true });
+          }),
+      };
+    } finally {
+      rmSync(guard, { recursive: true, force: true });
+    }
+  }
+  throw new Error('The single-instance lock could not be taken.');
+}
+
+const GUARD_STALE_MS = 10_000;
+
+function takeGuard(guard: string): boolean {
+  try {
+    mkdirSync(guard, { mode: 0o700 });
+    return true;
+  } catch {
+    // A guard left by a launch that died while holding it.
+    try {
+      if (Date.now() - statSync(guard).mtimeMs > GUARD_STALE_MS) rmSync(guard, { recursive: true, force: true });
+    } catch {
+      // Gone already.
+    }
+    return false;
+  }
+}

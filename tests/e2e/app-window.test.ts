@@ -1,0 +1,108 @@
+// The app window on the substitute origin with the built page, the serving rules, and the
+// hand-over from a second launch, against the real host and a headless Chromium.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { AppWindow } from '../../host/runtime/chromium-window.ts';
+import { buildUi } from '../../scripts/build-ui.ts';
+import { describeWithChromium, eventually, HOST_PROGRAM, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
+
+describeWithChromium('app window', () => {
+  let scratch: string;
+  let test: TestHost;
+  let window: AppWindow;
+
+  beforeAll(async () => {
+    scratch = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-app-'));
+    const dist = path.join(scratch, 'dist');
+    await buildUi(dist);
+    writeFileSync(path.join(dist, 'com1.txt'), 'reserved');
+    writeFileSync(path.join(scratch, 'secret.txt'), 'outside');
+    mkdirSync(path.join(scratch, 'elsewhere'));
+    writeFileSync(path.join(scratch, 'elsewhere', 'x.txt'), 'outside');
+    symlinkSync(path.join(scratch, 'elsewhere'), path.join(dist, 'linked'));
+    test = await startTestHost({ distPath: dist, argv: ['marrowleaf://space1/obj1'] });
+    window = await loadedWindow(test.host);
+  }, 30_000);
+  afterAll(async () => {
+    await test?.stop();
+    if (scratch) rmSync(scratch, { recursive: true, force: true });
+  });
+
+  const text = (id: string) => window.executeJavaScript((elementId) => document.getElementById(elementId)?.textContent ?? null, id);
+
+  it('shows the built page with the host\'s answers, the deep link of the start included', async () => {
+    expect(await eventually(() => text('window-size'))).toBe('{"isFullscreen":false}');
+    expect(await text('loading-path')).toBe('"/space1/obj1"');
+    // Handed over once: asked again, the path is gone.
+    const again = await window.executeJavaScript(
+      () => (window as unknown as { hostApi: { toMainIpc(r: unknown): Promise<unknown> } }).hostApi.toMainIpc({ key: 'getLoadingPath' }),
+      undefined,
+    );
+    expect(again).toBeUndefined();
+  });
+
+  it('answers the app origin by the serving rules, without a body for refusals', async () => {
+    const answers = await window.executeJavaScript(async (paths) => {
+      const results: Record<string, [number, number]> = {};
+      for (const pathname of paths) {
+        const response = await fetch(pathname);
+        results[pathname] = [response.status, (await response.arrayBuffer()).byteLength];
+      }
+      return results;
+    }, ['/index.html', '/..%2fsecret.txt', '/assets', '/missing.js', '/com1.txt', '/linked/x.txt']);
+    expect(answers['/index.html']![0]).toBe(200);
+    expect(answers['/index.html']![1]).toBeGreaterThan(0);
+    expect({ ...answers, '/index.html': undefined }).toEqual({
+      '/index.html': undefined,
+      '/..%2fsecret.txt': [403, 0],
+      '/assets': [404, 0],
+      '/missing.js': [404, 0],
+      '/com1.txt': [400, 0],
+      '/linked/x.txt': [403, 0],
+    });
+  });
+
+  it('hands a second launch\'s command line to the running instance, which exits at once', async () => {
+    const started = Date.now();
+    const child = spawn(process.execPath, [HOST_PROGRAM, 'marrowleaf://space2/obj2'], { env: test.env, stdio: 'pipe' });
+    let stderr = '';
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    const code = await new Promise<number | null>((resolve) => child.on('exit', resolve));
+    expect({ code, stderr }).toEqual({ code: 0, stderr: '' });
+    expect(Date.now() - started).toBeLessThan(10_000);
+    await eventually(() => test.handOvers.length === 1);
+    expect(test.handOvers[0]!.argv).toEqual([HOST_PROGRAM, 'marrowleaf://space2/obj2']);
+    expect(await eventually(() => text('host-requests').then((shown) => (shown?.includes('space2') ? shown : undefined)))).toContain(
+      '{"key":"redirectToPath","data":{"path":"/space2/obj2"}}',
+    );
+  });
+
+  it('starts Chromium with one merged list of enabled and of disabled features', () => {
+    if (!existsSync('/proc/self/cmdline')) return;
+    const profile = `--user-data-dir=${path.join(test.userDataFolder, 'browser-profile')}`;
+    const browser = readdirSync('/proc')
+      .filter((entry) => /^\d+$/.test(entry))
+      .map((pid) => {
+        try {
+          return readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0');
+        } catch {
+          return [];
+        }
+      })
+      .find((args) => args.includes(profile) && !args.some((arg) => arg.startsWith('--type=')));
+    expect(browser).toBeDefined();
+    const enabled = browser!.filter((arg) => arg.startsWith('--enable-features='));
+    const disabled = browser!.filter((arg) => arg.startsWith('--disable-features='));
+    expect(enabled).toHaveLength(1);
+    expect(disabled).toHaveLength(1);
+    expect(enabled[0]!.split('=')[1]!.split(',')).toEqual(
+      expect.arrayContaining(['CDPScreenshotNewSurface', 'PulseaudioLoopbackForScreenShare', 'GlobalShortcutsPortal']),
+    );
+    expect(disabled[0]!.split('=')[1]!.split(',')).toEqual(expect.arrayContaining(['OptimizationHints', 'WebRtcAllowInputVolumeAdjustment']));
+    expect(browser).not.toContain('--enable-automation');
+    expect(browser).toEqual(expect.arrayContaining(['--app=data:text/html,', '--disable-sync', '--no-first-run']));
+  });
+});

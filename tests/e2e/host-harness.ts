@@ -1,0 +1,85 @@
+// Starting the real host with a headless window for browser tests, each in a folder of its own.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe } from 'vitest';
+import { startHost, type RunningHost } from '../../host/host-start.ts';
+import type { HandOver } from '../../host/single-instance-lock.ts';
+import { chromiumIfInstalled } from '../../host/runtime/chromium-executable.ts';
+
+export const REPOSITORY = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+export const HOST_PROGRAM = path.join(REPOSITORY, 'host', 'main.ts');
+
+export const chromiumPath = chromiumIfInstalled();
+if (!chromiumPath) {
+  console.warn('Browser tests skipped: no Chromium found. Install it ("apt-get install chromium") or set MARROWLEAF_CHROMIUM_PATH.');
+}
+/** `describe` where Chromium is installed, a skipped block elsewhere. */
+export const describeWithChromium = chromiumPath ? describe : describe.skip;
+
+export type TestHost = {
+  host: RunningHost;
+  userDataFolder: string;
+  env: NodeJS.ProcessEnv;
+  opened: string[];
+  handOvers: HandOver[];
+  stop(): Promise<void>;
+};
+
+export async function startTestHost(options: { distPath: string; argv?: string[]; env?: NodeJS.ProcessEnv }): Promise<TestHost> {
+  const userDataFolder = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-e2e-'));
+  const env = { ...process.env, MARROWLEAF_USER_DATA_DIR: userDataFolder, MARROWLEAF_ENVIRONMENT: 'staging', ...options.env };
+  const opened: string[] = [];
+  const handOvers: HandOver[] = [];
+  const started = await startHost({
+    argv: [HOST_PROGRAM, ...(options.argv ?? [])],
+    env,
+    programFile: HOST_PROGRAM,
+    headless: true,
+    distPath: options.distPath,
+    openExternal: async (address) => void opened.push(address),
+    onSecondInstance: (handOver) => void handOvers.push(handOver),
+  });
+  if (started.kind !== 'running') throw new Error('another host holds the test folder');
+  return {
+    host: started,
+    userDataFolder,
+    env,
+    opened,
+    handOvers,
+    async stop() {
+      await started.quit();
+      rmSync(userDataFolder, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Waits until `probe` answers something truthy, for at most `timeoutMs`. */
+export async function eventually<T>(probe: () => Promise<T> | T, timeoutMs = 5000): Promise<NonNullable<T>> {
+  const deadline = Date.now() + timeoutMs;
+  let last: unknown;
+  for (;;) {
+    try {
+      const value = await probe();
+      if (value) return value as NonNullable<T>;
+    } catch (error) {
+      last = error;
+    }
+    if (Date.now() > deadline) throw new Error(`gave up waiting${last instanceof Error ? `: ${last.message}` : ''}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
+/** The page's main window once the UI page has loaded in it. */
+export async function loadedWindow(host: RunningHost) {
+  return eventually(async () => {
+    const window = host.state.mainWindow;
+    if (!window) return undefined;
+    const ready = await window.executeJavaScript(
+      () => document.readyState === 'complete' && location.origin === 'https://marrowleaf.invalid',
+      undefined,
+    );
+    return ready ? window : undefined;
+  });
+}
