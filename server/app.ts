@@ -70,6 +70,7 @@ export function createServer(options: ServerOptions) {
   const faults = createFaultSwitches(options.faults);
   const onError = options.onError ?? ((error: unknown) => console.error('[stand-in server]', error));
   const injectedTokens = new WeakMap<FastifyRequest, string>();
+  const failAfterApply = new WeakMap<FastifyRequest, number>();
   const requestLog = createRequestLog();
   const accountExtras = createAccountExtras();
 
@@ -85,6 +86,7 @@ export function createServer(options: ServerOptions) {
     for (const fault of faults.take(request.method, pathOf(request))) {
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.authToken !== undefined) injectedTokens.set(request, fault.authToken);
+      if (fault.failAfterApply !== undefined) failAfterApply.set(request, fault.failAfterApply);
       if (fault.drop) {
         reply.hijack();
         request.raw.socket.destroy();
@@ -105,6 +107,12 @@ export function createServer(options: ServerOptions) {
   app.addHook('onSend', async (request, reply, payload) => {
     const token = injectedTokens.get(request);
     if (token !== undefined) reply.header(AUTH_TOKEN_HEADER, token);
+    const status = failAfterApply.get(request);
+    if (status !== undefined) {
+      failAfterApply.delete(request);
+      reply.code(status).header('content-type', 'application/json; charset=utf-8');
+      return JSON.stringify({ error: `fault ${status}` });
+    }
     return payload;
   });
 

@@ -16,6 +16,11 @@ export type ServerFault = {
   body?: unknown;
   /** Wait this long before anything else happens. */
   delayMs?: number;
+  /**
+   * Serve the route as usual (its writes happen), then answer this status instead of its
+   * answer: the client sees a failure for a change the server took.
+   */
+  failAfterApply?: number;
   /** Close the connection without any answer. */
   drop?: boolean;
   /** Add an `auth-token` header to whatever the answer is. */

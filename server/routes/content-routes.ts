@@ -15,6 +15,58 @@ import { requireCaller } from '../session.ts';
 export const ID_LIST_MAX_IDS = 100;
 
 type Json = Record<string, unknown>;
+
+/** A result the push answers for one object instead of deciding, until cleared. */
+export type ForcedSyncResult = { status: 'rejected' | 'retryLater' | 'error' | string; reason?: string; withServerCopy?: boolean };
+export type SyncSteering = { syncInterval?: number; consecutiveSyncInterval?: number; numberOfElementsToSync?: number };
+
+/** Test controls of the push: forced results, steering values and a size limit. */
+export type SyncControls = {
+  force(id: string, result: ForcedSyncResult): void;
+  clear(): void;
+  steering: SyncSteering;
+  /** Push bodies whose JSON text is longer than this are refused as `payloadTooLarge`. */
+  maxBodyChars: number | undefined;
+  /** How many push requests reached the route, refused ones included. */
+  pushCount: number;
+};
+
+const syncControlsByApp = new WeakMap<FastifyInstance, SyncControls>();
+
+/** The push controls of a server built with these routes. */
+export function syncControlsOf(app: FastifyInstance): SyncControls {
+  const controls = syncControlsByApp.get(app);
+  if (!controls) throw new Error('no content routes on this server');
+  return controls;
+}
+
+function createSyncControls(): SyncControls & { forced: Map<string, ForcedSyncResult> } {
+  const forced = new Map<string, ForcedSyncResult>();
+  return {
+    forced,
+    force: (id, result) => void forced.set(id, result),
+    clear: () => forced.clear(),
+    steering: {},
+    maxBodyChars: undefined,
+    pushCount: 0,
+  };
+}
+
+/**
+ * What each sync client last received of each object (server time of that copy), from push
+ * answers and pulls. A push of an object changed since then is answered with the server's copy.
+ */
+function createReceipts() {
+  const byClient = new Map<string, Map<string, number>>();
+  return {
+    note(syncClientId: string, id: string, serverMs: number): void {
+      let seen = byClient.get(syncClientId);
+      if (!seen) byClient.set(syncClientId, (seen = new Map()));
+      seen.set(id, Math.max(serverMs, seen.get(id) ?? 0));
+    },
+    get: (syncClientId: string, id: string): number | undefined => byClient.get(syncClientId)?.get(id),
+  };
+}
 // Answers are built from stored records, which were validated when they came in.
 type PushResult = { id: string; status: string; reason?: string; updatedComponentTree?: Json[]; syncTime?: string };
 type SpaceChanges = { type: 'changes'; newLastUpdated: string; components: Json[]; mediaContentRows: Json[] };
@@ -38,6 +90,9 @@ function linkTargets(component: Json): string[] {
 
 export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const serverTime = () => toIso(ctx.clock.current());
+  const controls = createSyncControls();
+  syncControlsByApp.set(app, controls);
+  const receipts = createReceipts();
 
   app.get('/content', async (request) => {
     const caller = requireCaller(ctx, request);
@@ -75,29 +130,55 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext):
 
   app.post('/content/syncing', async (request) => {
     const caller = requireCaller(ctx, request);
+    controls.pushCount += 1;
     const body = parseInput(syncInputDto, request.body);
+    if (controls.maxBodyChars !== undefined && JSON.stringify(request.body).length > controls.maxBodyChars) {
+      throw portalError(ApiErrorCode.PayloadTooLarge);
+    }
+    const { syncClientId } = body;
     const componentReturnObjects = ctx.storage.transaction(() =>
       body.elements.map((element): PushResult => {
         const content = element.content as Json;
         const id = String(content.id);
-        const decision = decidePush(caller, { spaceId: element.spaceId, content }, ctx.storage.getComponent(id));
+        const stored = ctx.storage.getComponent(id);
+        const forced = controls.forced.get(id);
+        if (forced) {
+          const result: PushResult = { id, status: forced.status };
+          if (forced.reason !== undefined) result.reason = forced.reason;
+          if (forced.withServerCopy && stored) {
+            result.updatedComponentTree = [stored.component];
+            receipts.note(syncClientId, id, stored.serverMs);
+          }
+          return result;
+        }
+        const decision = decidePush(caller, { spaceId: element.spaceId, content }, stored);
         if (decision.kind === 'reject') return { id, status: 'rejected', reason: decision.reason };
-        if (decision.kind === 'update') {
+        // Changed by someone else since this client last received it: it gets the server's copy.
+        const received = receipts.get(syncClientId, id);
+        const changedSince = stored !== undefined && received !== undefined && stored.serverMs > received;
+        if (decision.kind === 'update' && (received === undefined || changedSince)) {
+          receipts.note(syncClientId, id, decision.stored.serverMs);
           return { id, status: 'update', updatedComponentTree: [decision.stored.component] };
         }
+        if (changedSince) {
+          receipts.note(syncClientId, id, stored.serverMs);
+          return { id, status: 'update', updatedComponentTree: [stored.component] };
+        }
+        const spaceId = decision.kind === 'accept' ? decision.spaceId : element.spaceId;
         const pushedAt = typeof content.lastUpdated === 'string' ? Date.parse(content.lastUpdated) : 0;
         const serverMs = ctx.clock.next(pushedAt);
         const syncTime = toIso(serverMs);
         const { local: _local, ...kept } = content;
         // A deleted error record is handed out again as deleted.
-        const stored = kept.loadingState === 'error'
+        const record = kept.loadingState === 'error'
           ? { ...kept, lastUpdated: syncTime, local: { loadingError: ComponentLoadingError.Deleted } }
           : { ...kept, lastUpdated: syncTime };
-        ctx.storage.putComponent({ id, spaceId: decision.spaceId, serverMs, component: stored });
+        ctx.storage.putComponent({ id, spaceId, serverMs, component: record });
+        receipts.note(syncClientId, id, serverMs);
         return { id, status: SYNC_STATUS_ACCEPTED, syncTime };
       }),
     );
-    return { componentReturnObjects };
+    return { componentReturnObjects, ...controls.steering };
   });
 
   app.post('/content/changes-bulk', async (request) => {
@@ -108,6 +189,7 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext):
     const spaces: Record<string, SpaceChanges> = {};
     for (const { spaceId, lastUpdated } of body.spaces) {
       const changes = ctx.storage.changesSince(spaceId, Date.parse(lastUpdated));
+      for (const change of changes) receipts.note(body.syncClientId, change.id, change.serverMs);
       const last = changes.at(-1);
       spaces[spaceId] = {
         type: 'changes',

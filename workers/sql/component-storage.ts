@@ -50,7 +50,7 @@ function mayAdvance(stored: string | null | undefined, next: string): boolean {
   return Date.parse(stored) <= Date.parse(next);
 }
 
-async function upsertRows(db: Kysely<SqlSchema>, rows: ComponentRow[]): Promise<void> {
+export async function upsertRows(db: Kysely<SqlSchema>, rows: ComponentRow[]): Promise<void> {
   await db
     .insertInto('components')
     .values(rows)

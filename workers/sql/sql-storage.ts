@@ -4,6 +4,8 @@ import { en } from '../../shared-logic/locales/core/en.ts';
 import { createTranslator } from '../../shared-logic/locales/translate.ts';
 import { createBasicEntitiesKeeper } from '../../shared-logic/util/basic-entities-keeper.ts';
 import type { CatalogTranslator } from '../../shared-logic/util/basic-entities-keeper.ts';
+import { createActionQueueStorage } from './action-queue-storage.ts';
+import { createAtomicStoreStorage } from './atomic-store.ts';
 import { createComponentStorage } from './component-storage.ts';
 import { createDatabaseHolder } from './database-holder.ts';
 import { DEFAULT_DATABASE_PATH } from './database-path.ts';
@@ -14,6 +16,10 @@ import { PooledFileStoreDriver } from './pooled-file-store-driver.ts';
 import { createSpaceCatalog } from './space-catalog.ts';
 import { createSpaceElementsCatalog } from './space-elements-cache.ts';
 import { createStoreLifecycle } from './store-lifecycle.ts';
+import { createFullTextRows } from './full-text-rows.ts';
+import { createMediaContentStorage } from './media-content-storage.ts';
+import { createNativeCatalogBuilder } from './native-catalog.ts';
+import { createNotificationStorage } from './notification-storage.ts';
 import { createSyncExchangeStorage } from './sync-exchange.ts';
 import { createTombstoneStorage } from './tombstones.ts';
 
@@ -55,7 +61,19 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
   const exchange = createSyncExchangeStorage({ kvs, logger, ...(options.newId ? { newId: options.newId } : {}) });
   const tombstones = createTombstoneStorage({ database, kvs, catalog, pendingIds: exchange.pendingIds, now, logger });
   const records = createRecordStorage(kvs);
+  const actionQueue = createActionQueueStorage(kvs);
+  const atomicStore = createAtomicStoreStorage({
+    database,
+    catalog,
+    exchange,
+    now: () => new Date(now()).toISOString(),
+    ...(options.newId ? { newId: options.newId } : {}),
+  });
   const lifecycle = createStoreLifecycle({ driver, holder, catalog, tombstones, databasePath, logger });
+  const fullText = createFullTextRows({ database });
+  const mediaContent = createMediaContentStorage({ database });
+  const notifications = createNotificationStorage({ database, kvs });
+  const nativeCatalog = createNativeCatalogBuilder({ database, driver, kvs, logger, now });
 
   const methods = {
     setupStore: lifecycle.setupStore,
@@ -71,9 +89,17 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
     listFullTombstonesInSpace: tombstones.listFullTombstonesInSpace,
     purgeExpiredTombstones: tombstones.purgeExpiredTombstones,
     ...records,
+    // After the records: the queue's own methods keep items until the server answered them.
+    ...actionQueue,
+    ...atomicStore,
+    ...fullText,
+    ...mediaContent,
+    ...notifications,
+    buildNativeCatalog: nativeCatalog.buildNativeCatalog,
+    markNativeCatalogPublished: nativeCatalog.markNativeCatalogPublished,
   };
 
-  return { methods, driver, holder, kvs, catalog, builtInStructureMap, exchange, tombstones, lifecycle };
+  return { methods, driver, holder, kvs, catalog, builtInStructureMap, exchange, tombstones, lifecycle, nativeCatalog };
 }
 
 export type SqlStorage = ReturnType<typeof createSqlStorage>;

@@ -1,0 +1,123 @@
+// Writing a space's changed components together with their pending-upload entries, in one
+// transaction and under the exchange's lock. Written apart, a failure, a time-out or a stopped
+// worker between the two steps would leave a stored change that no push ever sends (the next
+// comparison with the stored copy finds nothing to upload).
+import { z } from 'zod';
+import type { Component } from '../../shared-logic/models/component.ts';
+import { LoadingState } from '../../shared-logic/models/component.ts';
+import { spaceElementSchema } from '../search/space-element.ts';
+import { batches, isBuiltInStructureComponent, READ_BATCH, STATEMENT_ROWS, upsertRows } from './component-storage.ts';
+import { componentToRow, rowToComponent } from './component-rows.ts';
+import type { SqlDatabase } from './open-database.ts';
+import type { CatalogItem, SpaceElementsCatalog } from './space-elements-cache.ts';
+import { idSchema, parseArgument, storedComponentSchema } from './storage-arguments.ts';
+import { STORE_SYNC_EXCHANGE_KEY, storeSyncExchangeEntrySchema } from './sync-exchange.ts';
+import type { StoreSyncExchange, SyncExchangeStorage } from './sync-exchange.ts';
+
+const nullableTime = z.string().nullable().optional();
+
+const requestSchema = z.object({
+  spaceId: idSchema,
+  items: z.array(z.object({ c: storedComponentSchema, spaceElement: spaceElementSchema.optional() })),
+  /**
+   * The stored times each id had when the caller compared against it; null when there was no
+   * stored copy. An id whose stored copy moved since is neither written nor recorded.
+   */
+  expected: z.array(z.object({ id: idSchema, lastUpdated: nullableTime, lastStored: nullableTime })),
+  uploads: z.array(storeSyncExchangeEntrySchema),
+});
+
+export type WriteWithSyncRecordRequest = z.input<typeof requestSchema>;
+export type WriteWithSyncRecordResult = {
+  writtenIds: string[];
+  /** Ids skipped because their stored copy changed meanwhile, with those stored copies. */
+  movedIds: string[];
+  movedComponents: Component[];
+};
+
+type Expected = z.infer<typeof requestSchema>['expected'][number];
+
+function sameTime(a: string | null | undefined, b: string | null | undefined): boolean {
+  if (!a || !b) return !a && !b;
+  return Date.parse(a) === Date.parse(b);
+}
+
+function hasMoved(expected: Expected, stored: Component | undefined): boolean {
+  if (stored === undefined) return expected.lastUpdated != null || expected.lastStored != null;
+  return !sameTime(expected.lastUpdated, stored.lastUpdated) || !sameTime(expected.lastStored, stored.local?.lastStored);
+}
+
+export type AtomicStoreDeps = {
+  database: () => Promise<SqlDatabase>;
+  catalog: SpaceElementsCatalog;
+  exchange: Pick<SyncExchangeStorage, 'exchangeMutex'>;
+  newId?: () => string;
+  now?: () => string;
+};
+
+export function createAtomicStoreStorage({ database, catalog, exchange, newId = () => crypto.randomUUID(), now }: AtomicStoreDeps) {
+  return {
+    writeComponentsWithSyncRecord: (request: unknown): Promise<WriteWithSyncRecordResult> =>
+      exchange.exchangeMutex.run(async () => {
+        const { spaceId, items, expected, uploads } = parseArgument(requestSchema, request, 'writeComponentsWithSyncRecord');
+        const db = await database();
+        const result: WriteWithSyncRecordResult = { writtenIds: [], movedIds: [], movedComponents: [] };
+        const written: CatalogItem[] = [];
+
+        await db.transaction().execute(async (trx) => {
+          const current = new Map<string, Component>();
+          for (const batch of batches(
+            expected.map((entry) => entry.id),
+            READ_BATCH,
+          )) {
+            const rows = await trx.selectFrom('components').select(['id', 'component', 'lastUpdated', 'deleteRequested']).where('id', 'in', batch).execute();
+            for (const row of rows) {
+              const component = rowToComponent(row);
+              if (component !== undefined) current.set(row.id, component);
+            }
+          }
+          const moved = new Set<string>();
+          for (const entry of expected) {
+            const stored = current.get(entry.id);
+            if (!hasMoved(entry, stored)) continue;
+            moved.add(entry.id);
+            result.movedIds.push(entry.id);
+            if (stored !== undefined) result.movedComponents.push(stored);
+          }
+
+          const kept = (items as CatalogItem[]).filter((item) => !moved.has(item.c.id));
+          const rows = kept
+            .filter((item) => item.c.loadingState !== LoadingState.Preview && !isBuiltInStructureComponent(item.c))
+            .map((item) => componentToRow(item.c, item.spaceElement, now));
+          for (const statement of batches(rows, STATEMENT_ROWS)) await upsertRows(trx, statement);
+          written.push(...kept);
+          result.writtenIds = kept.map((item) => item.c.id);
+
+          const additions = uploads.filter((entry) => !moved.has(entry.id));
+          if (additions.length === 0) return;
+          const row = await trx.selectFrom('kvs').select('value').where('key', '=', STORE_SYNC_EXCHANGE_KEY).executeTakeFirst();
+          const record = (row?.value ? JSON.parse(row.value) : {}) as Partial<StoreSyncExchange>;
+          const next: StoreSyncExchange = { ...record, syncClientId: record.syncClientId || newId(), store: record.store ?? {} };
+          const list = (next.store[spaceId] ??= []);
+          for (const entry of additions) {
+            const existing = list.find((candidate) => candidate.id === entry.id);
+            // The merge base stays that of the first change the server has not received.
+            if (existing !== undefined) existing.lastStored = entry.lastStored;
+            else list.push(entry);
+          }
+          const value = JSON.stringify(next);
+          await trx
+            .insertInto('kvs')
+            .values({ key: STORE_SYNC_EXCHANGE_KEY, value })
+            .onConflict((conflict) => conflict.column('key').doUpdateSet({ value }))
+            .execute();
+        });
+
+        // Only a committed write reaches the cached catalog.
+        catalog.applyWrite(written);
+        return result;
+      }),
+  };
+}
+
+export type AtomicStoreStorage = ReturnType<typeof createAtomicStoreStorage>;

@@ -1,0 +1,123 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { OTHER_SPACE, SPACE, openTestStorage, testProfile } from './fixtures/sql-fixture.ts';
+import { snippetPlainText, type FtsRow } from './full-text-rows.ts';
+import { THIN_SPACE, insertScriptBoundarySpaces } from './script-boundary-spaces.ts';
+import type { StorageMethods } from './sql-storage.ts';
+
+let profile: ReturnType<typeof testProfile>;
+let methods: StorageMethods;
+
+beforeAll(async () => {
+  profile = testProfile('full-text');
+  ({ methods } = await openTestStorage());
+});
+afterAll(() => profile.dispose());
+beforeEach(async () => {
+  await methods.replaceFullFTSSpace({ spaceId: SPACE, rows: [] });
+  await methods.replaceFullFTSSpace({ spaceId: OTHER_SPACE, rows: [] });
+});
+
+function row(id: string, text: string, overrides: Partial<FtsRow> = {}): FtsRow {
+  return { spaceId: SPACE, id, structureId: 'RootPage', lastUpdated: 1714555800000, text, field: 'block', metadata: { blockId: `${id}-b` }, ...overrides };
+}
+
+const search = (query: string, extra: Record<string, unknown> = {}) =>
+  methods.searchFTSGeneral({ spaceIds: [SPACE], query, config: { snippetTokenLength: 0, maxResults: 0 }, ...extra });
+
+describe('insertScriptBoundarySpaces', () => {
+  it.each([
+    ['three ideographs', '漢字語', `漢${THIN_SPACE}字${THIN_SPACE}語`],
+    ['letters then ideographs', 'abc漢字', `abc${THIN_SPACE}漢${THIN_SPACE}字`],
+    ['a letter, a space and an ideograph', 'a 漢', 'a 漢'],
+    ['Latin only', 'plain text', 'plain text'],
+    ['Hebrew beside a line feed', 'שלום\nx', `ש${THIN_SPACE}ל${THIN_SPACE}ו${THIN_SPACE}ם\nx`],
+  ])('%s', (_name, input, expected) => {
+    expect(insertScriptBoundarySpaces(input)).toBe(expected);
+  });
+});
+
+describe('notes_fts rows', () => {
+  it('searches by field mode: "title" returns alias rows too, "blocks" only blocks', async () => {
+    await methods.insertFTSRows({
+      spaceId: SPACE,
+      rows: [
+        row('page-1', 'Harbour', { field: 'title', metadata: {} }),
+        row('page-1', 'Harbour town', { field: 'aliases', metadata: {} }),
+        row('page-2', 'Harbour notes', { field: 'block' }),
+        row('page-3', 'Harbour fees', { field: 'property', metadata: { propertyId: 'p' } }),
+      ],
+    });
+    const fields = async (fieldMode?: string) => (await search('harbour', { fieldMode })).map((hit) => hit.field).sort();
+    expect(await fields('title')).toEqual(['aliases', 'title']);
+    expect(await fields('blocks')).toEqual(['block']);
+    expect(await fields()).toEqual(['aliases', 'block', 'property', 'title']);
+  });
+
+  it('gives 30-token snippets for a length of 0, and parses the metadata', async () => {
+    const words = Array.from({ length: 80 }, (_, i) => `w${i}`);
+    words[40] = 'needle';
+    await methods.insertFTSRows({ spaceId: SPACE, rows: [row('page-1', words.join(' '))] });
+    const [hit] = await search('needle');
+    expect(hit?.snippet.split(' ').filter((word) => word !== '...')).toHaveLength(30);
+    expect(hit?.snippet).toContain('<b>needle</b>');
+    expect(hit).toMatchObject({ id: 'page-1', lastUpdated: 1714555800000, metadata: { blockId: 'page-1-b' } });
+  });
+
+  it('finds a CJK text by one character, and leaves no boundary mark in the snippet', async () => {
+    await methods.insertFTSRows({ spaceId: SPACE, rows: [row('page-cjk', '東京の会議メモ abc漢字')] });
+    const [hit] = await search(insertScriptBoundarySpaces('漢'));
+    expect(hit?.id).toBe('page-cjk');
+    expect(hit?.snippet).not.toContain(THIN_SPACE);
+    expect(hit?.snippet).toContain('<b>漢</b>');
+    expect(snippetPlainText(hit?.snippet ?? '')).toBe('東京の会議メモ abc漢字');
+  });
+
+  it('escapes note text in snippets, keeping only its own bold marks', async () => {
+    await methods.insertFTSRows({ spaceId: SPACE, rows: [row('page-x', '<img src=x onerror=alert(1)> & more')] });
+    const [hit] = await search('onerror');
+    expect(hit?.snippet).toBe('&lt;img src=x <b>onerror</b>=alert(1)&gt; &amp; more');
+    expect(snippetPlainText(hit?.snippet ?? '')).toBe('<img src=x onerror=alert(1)> & more');
+  });
+
+  it('binds the query text: SQL in it is only searched for, and FTS5 syntax errors fail the request', async () => {
+    await methods.insertFTSRows({ spaceId: SPACE, rows: [row('page-1', 'alpha beta')] });
+    expect(await search(`"alpha') OR 1=1 --"`)).toEqual([]);
+    await expect(search('NOT')).rejects.toThrow(/syntax/);
+    expect((await search('alpha')).map((hit) => hit.id)).toEqual(['page-1']);
+  });
+
+  it('filters by space, types and ids and limits in SQL', async () => {
+    await methods.insertFTSRows({
+      spaceId: SPACE,
+      rows: [row('a', 'shared word'), row('b', 'shared word', { structureId: 'RootTask' }), row('c', 'shared word shared')],
+    });
+    await methods.insertFTSRows({ spaceId: OTHER_SPACE, rows: [row('d', 'shared word', { spaceId: OTHER_SPACE })] });
+    const ids = async (extra: Record<string, unknown>) => (await search('shared', extra)).map((hit) => hit.id).sort();
+    expect(await ids({ spaceIds: [SPACE, OTHER_SPACE] })).toEqual(['a', 'b', 'c', 'd']);
+    expect(await ids({ filterStructureIds: ['RootTask'] })).toEqual(['b']);
+    expect(await ids({ excludeStructureIds: ['RootTask'], excludeIds: ['a'] })).toEqual(['c']);
+    expect(await ids({ config: { maxResults: 2 } })).toHaveLength(2);
+    expect(await ids({ spaceIds: [] })).toEqual([]);
+  });
+
+  it('replaces a whole space in batches and deletes rows by field groups', async () => {
+    const many = Array.from({ length: 2100 }, (_, i) => row(`p-${i}`, `bulk item${i}`));
+    await methods.replaceFullFTSSpace({ spaceId: SPACE, rows: many });
+    await methods.insertFTSRows({ spaceId: OTHER_SPACE, rows: [row('p-1', 'bulk elsewhere', { spaceId: OTHER_SPACE })] });
+    expect(await search('bulk', { spaceIds: null })).toHaveLength(2101);
+    await methods.replaceFullFTSSpace({ spaceId: SPACE, rows: [row('p-1', 'bulk again', { field: 'title', metadata: {} }), row('p-2', 'bulk two')] });
+    expect(await search('bulk')).toHaveLength(2);
+
+    await methods.deleteFTSRowsByFields({ spaceId: SPACE, groups: [{ fields: ['title', 'block'], ids: ['p-1'] }, { fields: ['media-content'], ids: ['p-2'] }] });
+    expect((await search('bulk')).map((hit) => hit.id)).toEqual(['p-2']);
+    expect(await search('bulk', { spaceIds: [OTHER_SPACE] })).toHaveLength(1);
+  });
+
+  it('refuses rows of another space before deleting anything', async () => {
+    await methods.insertFTSRows({ spaceId: SPACE, rows: [row('keep', 'kept text')] });
+    await expect(methods.replaceFullFTSSpace({ spaceId: SPACE, rows: [row('x', 'stray', { spaceId: OTHER_SPACE })] })).rejects.toThrow(
+      'invalidArgument: replaceFullFTSSpace',
+    );
+    expect(await search('kept')).toHaveLength(1);
+  });
+});

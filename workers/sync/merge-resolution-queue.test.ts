@@ -1,0 +1,104 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Component } from '../../shared-logic/models/component.ts';
+import { openUploadRoad, page, type UploadRoad } from './fixtures/upload-road.ts';
+import {
+  getMergeResolutionInfo,
+  MERGE_QUEUE_BLOCKED_MESSAGE,
+  mutateMergeResolutionQueue,
+  processMergeResolution,
+} from './merge-resolution-queue.ts';
+import { runSyncRound } from './push-run.ts';
+import type { SyncPortal } from './sync-context.ts';
+
+const SPACE = '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c01';
+let road: UploadRoad;
+const sentIds: string[] = [];
+const portal: SyncPortal = {
+  syncContent: async ({ elements }) => {
+    sentIds.push(...elements.map((e) => e.content.id));
+    return { componentReturnObjects: elements.map((e) => ({ id: e.content.id, status: 'accepted', syncTime: '2026-03-01T11:00:00.000Z' })) };
+  },
+  sendActionQueueItems: async () => ({ elements: [] }),
+  reportErrorFrontend: async () => {},
+};
+
+beforeAll(async () => {
+  road = await openUploadRoad(portal);
+});
+afterAll(async () => {
+  await road.dispose();
+});
+beforeEach(async () => {
+  await road.reset(portal);
+  sentIds.length = 0;
+});
+
+const textPage = (text: string, lastUpdated: string): Component =>
+  page(SPACE, {
+    lastUpdated,
+    data: { blocks: { body: [{ id: 'b1', type: 'TextBlock', tokens: [{ id: 't1', type: 'TextToken', text, style: {} }] }] } },
+  });
+
+describe('the merge-resolution queue', () => {
+  it('keeps the later copy when an object is added twice', async () => {
+    const older = textPage('older', '2026-03-01T09:00:00.000Z');
+    const newer = { ...older, lastUpdated: '2026-03-01T09:30:00.000Z' };
+    await mutateMergeResolutionQueue(road.context, { operation: 'add', elements: [{ spaceId: SPACE, c: newer }] });
+    await mutateMergeResolutionQueue(road.context, { operation: 'add', elements: [{ spaceId: SPACE, c: older }] });
+    expect(await road.methods.getMergeResolutionQueue()).toEqual({ elements: [{ spaceId: SPACE, c: newer }] });
+  });
+
+  it('answers a failure instead of forcing the lock after 30 s', async () => {
+    road.context.runtime.mergeQueueLocked = true;
+    const c = page(SPACE);
+    expect(await mutateMergeResolutionQueue(road.context, { operation: 'add', elements: [{ spaceId: SPACE, c }] })).toEqual({
+      success: false,
+      droppedElements: 1,
+    });
+    expect(road.logger.texts('error')).toEqual([MERGE_QUEUE_BLOCKED_MESSAGE]);
+    expect(road.context.runtime.mergeQueueLocked).toBe(true);
+    expect(await road.methods.getMergeResolutionQueue()).toBeUndefined();
+  });
+
+  it('describes each waiting object with the text statistics of both versions', async () => {
+    const local = textPage('one two', '2026-03-01T09:00:00.000Z');
+    await road.methods.setMultipleC([{ c: local }]);
+    const incoming = { ...textPage('one two three. Four', '2026-03-01T09:30:00.000Z'), id: local.id };
+    await mutateMergeResolutionQueue(road.context, { operation: 'add', elements: [{ spaceId: SPACE, c: incoming }] });
+    const { openElements } = await getMergeResolutionInfo(road.context);
+    expect(openElements).toEqual([
+      expect.objectContaining({
+        id: local.id,
+        title: 'A page',
+        lastUpdated: incoming.lastUpdated,
+        incomingTextStats: { wordCount: 4, charCount: 19, sentenceCount: 2, paragraphCount: 1 },
+        existingTextStats: { wordCount: 2, charCount: 7, sentenceCount: 1, paragraphCount: 1 },
+      }),
+    ]);
+  });
+
+  it('writes the server copy on "accept", only answers its time on "overwrite", and uploads handled objects next', async () => {
+    const [accepted, kept] = [textPage('server a', '2026-03-01T09:30:00.000Z'), textPage('server b', '2026-03-01T09:40:00.000Z')];
+    await road.methods.addToStoreSyncExchange({ [SPACE]: [{ id: accepted.id, lastStored: '2026-03-01T09:00:00.000Z' }] });
+    await road.methods.setMultipleC([{ c: { ...accepted, lastUpdated: '2026-03-01T09:00:00.000Z' } }]);
+    await mutateMergeResolutionQueue(road.context, { operation: 'add', elements: [{ spaceId: SPACE, c: accepted }, { spaceId: SPACE, c: kept }] });
+    await runSyncRound(road.context);
+    expect(sentIds).toEqual([]);
+
+    expect(await processMergeResolution(road.context, { elements: [] })).toEqual({ componentObjects: [], lastUpdatedUpdates: [] });
+    const answer = await processMergeResolution(road.context, {
+      elements: [
+        { id: accepted.id, spaceId: SPACE, mode: 'accept' },
+        { id: kept.id, spaceId: SPACE, mode: 'overwrite' },
+      ],
+    });
+    expect(answer).toEqual({
+      componentObjects: [{ spaceId: SPACE, id: accepted.id, components: [accepted] }],
+      lastUpdatedUpdates: [{ spaceId: SPACE, id: kept.id, newLastUpdated: kept.lastUpdated }],
+    });
+    expect((await road.methods.getMultipleC({ ids: [accepted.id, kept.id] })).map((c) => c.id)).toEqual([accepted.id]);
+    expect((await getMergeResolutionInfo(road.context)).openElements).toEqual([]);
+    await runSyncRound(road.context);
+    expect(sentIds).toEqual([accepted.id]);
+  });
+});

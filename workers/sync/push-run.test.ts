@@ -1,0 +1,225 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { syncControlsOf } from '../../server/routes/content-routes.ts';
+import { startTestServer, type RunningTestServer } from '../../server/testing.ts';
+import type { Component } from '../../shared-logic/models/component.ts';
+import { openUploadRoad, page, signedInPortal, USER_ID, type UploadRoad } from './fixtures/upload-road.ts';
+import { runSyncRound, type SyncNotification } from './push-run.ts';
+import { storeComponents } from './store-components.ts';
+import type { SyncPortal } from './sync-context.ts';
+import { triggerSync } from './sync-scheduling.ts';
+
+const SPACE = '7e2a4c6d-1b3f-4a5e-9c7d-2e4f6a8b0c01';
+
+let server: RunningTestServer;
+let portal: SyncPortal;
+let road: UploadRoad;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  portal = await signedInPortal(server, SPACE);
+  road = await openUploadRoad(portal);
+});
+afterAll(async () => {
+  await road.dispose();
+  await server.stop();
+});
+beforeEach(async () => {
+  await road.reset(portal);
+  server.faults.clear();
+  const controls = syncControlsOf(server.app);
+  controls.clear();
+  controls.steering = {};
+  controls.maxBodyChars = undefined;
+  controls.pushCount = 0;
+});
+
+async function record(components: Component[]): Promise<void> {
+  road.clock.advance(5);
+  const answer = await storeComponents(road.context, { userId: USER_ID, mode: 'usual', storeData: { [SPACE]: components }, syncCommand: 'noSync' });
+  expect(answer.returnState).toBe('success');
+}
+const pending = async () => ((await road.methods.getStoreSyncExchange())?.store?.[SPACE] ?? []).map((entry) => entry.id);
+const lastNotification = () => road.events('syncNotification').at(-1) as SyncNotification;
+const controls = () => syncControlsOf(server.app);
+
+describe('push runs', () => {
+  it('sends 40 objects as 15, 15 and 10, reporting what is left and asking for follow-ups', async () => {
+    const pages = Array.from({ length: 40 }, () => page(SPACE));
+    await record(pages);
+    const sizes: number[] = [];
+    let result;
+    do {
+      result = await runSyncRound(road.context);
+      sizes.push(lastNotification().numberOfSyncedComponents);
+    } while (result.moreQueued);
+    expect(sizes).toEqual([15, 15, 10]);
+    expect(road.events('syncNotification').map((n) => (n as SyncNotification).didNotFullySync)).toEqual([25, 10, 0]);
+    expect(await pending()).toEqual([]);
+    const stored = await road.methods.getMultipleC({ ids: [pages[0]!.id] });
+    expect(lastNotification().lastUpdatedUpdates.length).toBe(10);
+    expect(Date.parse(stored[0]!.lastUpdated!)).toBeGreaterThan(Date.parse(pages[0]!.lastUpdated));
+  });
+
+  it('schedules one follow-up after the consecutive interval, and none after a retryLater', async () => {
+    const pages = Array.from({ length: 20 }, () => page(SPACE));
+    await record(pages);
+    road.runtimeSyncCommand('async');
+    triggerSync(road.context);
+    await road.until(() => road.clock.pending() === 1);
+    road.clock.advance(road.context.getSyncState().dynamicConsecutiveSyncInterval);
+    await road.until(() => road.events('syncNotification').length === 2);
+    expect(await pending()).toEqual([]);
+
+    await road.reset(portal);
+    road.runtimeSyncCommand('async');
+    const more = Array.from({ length: 20 }, () => page(SPACE));
+    await record(more);
+    controls().force(more[0]!.id, { status: 'retryLater', reason: 'busy' });
+    triggerSync(road.context);
+    await road.until(() => road.events('syncNotification').length === 1);
+    expect(lastNotification()).toMatchObject({ retryLaterCount: 1, didNotFullySync: 5 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(road.clock.pending()).toBe(0);
+  });
+
+  it.each([[50], [0], [undefined]])('takes batches of at most 15 when the server asks for %s', async (asked) => {
+    controls().steering = asked === undefined ? {} : { numberOfElementsToSync: asked };
+    await record([page(SPACE)]);
+    await runSyncRound(road.context);
+    await record(Array.from({ length: 20 }, () => page(SPACE)));
+    await runSyncRound(road.context);
+    expect(lastNotification().numberOfSyncedComponents).toBe(15);
+  });
+
+  it('keeps an object stored again while its upload was on the way', async () => {
+    const c = page(SPACE);
+    await record([c]);
+    server.faults.add({ path: '/content/syncing', delayMs: 150, times: 1 });
+    const running = runSyncRound(road.context);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const current = (await road.methods.getMultipleC({ ids: [c.id] }))[0]!;
+    await record([{ ...current, properties: { title: { val: 'During upload' } } } as Component]);
+    await running;
+    expect(await pending()).toEqual([c.id]);
+    await runSyncRound(road.context);
+    expect(await pending()).toEqual([]);
+  });
+
+  it('never sends an object that waits in the merge-resolution queue', async () => {
+    const [waiting, other] = [page(SPACE), page(SPACE)];
+    await record([waiting, other]);
+    await road.methods.setMergeResolutionQueue({ elements: [{ spaceId: SPACE, c: waiting }] });
+    await runSyncRound(road.context);
+    expect(lastNotification()).toMatchObject({ numberOfSyncedComponents: 1, mergeResolutionCount: 1 });
+    expect(await pending()).toEqual([waiting.id]);
+  });
+
+  it('refuses eight starts in a row at a 5000 ms interval and runs the ninth', async () => {
+    await record([page(SPACE)]);
+    Object.assign(road.context.getSyncState(), { state: 'syncing', firstSyncTry: false, dynamicSyncInterval: 5000 });
+    for (let start = 1; start <= 8; start += 1) expect(await runSyncRound(road.context)).toEqual({ success: false });
+    expect(road.logger.texts('log').filter((text) => text === 'syncing blocked...')).toHaveLength(8);
+    expect(await runSyncRound(road.context)).toMatchObject({ success: true });
+    expect(road.logger.texts('error')).toContain('syncer block released. should not happen.');
+  });
+
+  it.each([
+    ['a gateway failure', { status: 502 }, 502],
+    ['an offline server', { status: 503 }, 502],
+    ['a change applied, then a failed answer', { failAfterApply: 502 }, 502],
+  ])('keeps everything on %s and leaves the error counter alone', async (_name, fault, code) => {
+    const c = page(SPACE);
+    await record([c]);
+    road.context.getSyncState().syncErrorCounter = 2;
+    server.faults.add({ path: '/content/syncing', times: 1, ...fault });
+    expect(await runSyncRound(road.context)).toEqual({ success: false, moreQueued: false });
+    expect(lastNotification().errorObject).toMatchObject({ errorCode: code });
+    expect(road.context.getSyncState().syncErrorCounter).toBe(2);
+    expect(await pending()).toEqual([c.id]);
+    await runSyncRound(road.context);
+    expect(lastNotification()).toMatchObject({ numberOfSyncedComponents: 1 });
+    expect(await pending()).toEqual([]);
+  });
+});
+
+describe('per-object results', () => {
+  it('takes in the server copy of an object changed elsewhere since this device received it', async () => {
+    const c = page(SPACE);
+    await record([c]);
+    await runSyncRound(road.context);
+    // Another device changes it.
+    const elsewhere = await portal.syncContent({
+      syncClientId: 'other-device',
+      elements: [{ spaceId: SPACE, content: { ...c, local: undefined, lastUpdated: '2030-01-01T00:00:00.000Z', properties: { title: { val: 'Elsewhere' } } } }],
+    });
+    expect(elsewhere.componentReturnObjects[0]?.status).toBe('accepted');
+    const mine = (await road.methods.getMultipleC({ ids: [c.id] }))[0]!;
+    road.clock.advance(100_000_000_000);
+    await record([{ ...mine, lastUpdated: new Date(road.clock.now()).toISOString(), properties: { title: { val: 'Mine' } } } as Component]);
+    await runSyncRound(road.context);
+    expect(lastNotification().retryLaterCount).toBe(1);
+    expect(road.events('updateComponentTree')).toHaveLength(1);
+    expect((await road.methods.getMultipleC({ ids: [c.id] }))[0]?.properties).toEqual({ title: { val: 'Elsewhere' } });
+  });
+
+  it('keeps an entry whose status is not the agreed word, and logs it', async () => {
+    const c = page(SPACE);
+    await record([c]);
+    controls().force(c.id, { status: 'acepted' });
+    await runSyncRound(road.context);
+    expect(lastNotification()).toMatchObject({ numberOfSyncedComponents: 0, retryLaterCount: 1 });
+    expect(road.logger.texts('error')).toContain('sync result not confirmed by the server, kept for a later push');
+    expect(await pending()).toEqual([c.id]);
+  });
+
+  it('releases a rejected object as an error, not as synced', async () => {
+    const c = page(SPACE);
+    await record([c]);
+    controls().force(c.id, { status: 'rejected', reason: 'accessDenied' });
+    await runSyncRound(road.context);
+    expect(lastNotification()).toMatchObject({ numberOfSyncedComponents: 0, retryLaterCount: 0 });
+    expect(road.context.getSyncState().errorIds).toEqual([c.id]);
+    expect(await pending()).toEqual([]);
+  });
+
+  it('keeps the device copy of an error without server copy, and sets it aside until stored again', async () => {
+    const c = page(SPACE);
+    await record([c]);
+    controls().force(c.id, { status: 'error' });
+    await runSyncRound(road.context);
+    expect(road.context.getSyncState().errorIds).toEqual([c.id]);
+    expect(await pending()).toEqual([c.id]);
+    controls().clear();
+    controls().pushCount = 0;
+    await runSyncRound(road.context);
+    expect(controls().pushCount).toBe(0);
+    await record([{ ...(await road.methods.getMultipleC({ ids: [c.id] }))[0]!, properties: { title: { val: 'Again' } } } as Component]);
+    await runSyncRound(road.context);
+    expect(await pending()).toEqual([]);
+  });
+
+  it('puts the server copy in place on an error that carries one', async () => {
+    const c = page(SPACE);
+    await record([c]);
+    await runSyncRound(road.context);
+    const mine = (await road.methods.getMultipleC({ ids: [c.id] }))[0]!;
+    await record([{ ...mine, properties: { title: { val: 'Refused edit' } } } as Component]);
+    controls().force(c.id, { status: 'error', withServerCopy: true });
+    await runSyncRound(road.context);
+    expect(lastNotification().overwriteComponentObjects).toEqual([{ id: c.id, spaceId: SPACE, components: [expect.objectContaining({ properties: c.properties })] }]);
+    expect(await pending()).toEqual([]);
+  });
+
+  it('splits a too large push, sends the others, and keeps the one too large alone on the device', async () => {
+    const big = page(SPACE, { properties: { title: { val: 'x'.repeat(6000) } } });
+    const small = [page(SPACE), page(SPACE)];
+    await record([small[0]!, big, small[1]!]);
+    controls().maxBodyChars = 5000;
+    await runSyncRound(road.context);
+    expect(lastNotification()).toMatchObject({ numberOfSyncedComponents: 2, errorObject: { errorCode: 504 } });
+    expect(await pending()).toEqual([big.id]);
+    expect((await road.methods.getMultipleC({ ids: [big.id] }))[0]?.properties).toEqual(big.properties);
+    expect(road.context.getSyncState().errorIds).toEqual([big.id]);
+    expect(road.logger.texts('warn')).toContain('payload too large, splitting sync request into smaller chunks');
+  });
+});

@@ -1,0 +1,114 @@
+// What one per-object result of a push answer does to the device: take in the server's copy,
+// release the pending entry, keep it for later, or set it aside as failed.
+import type { SyncElementResult } from '../../shared-logic/models/api/sync-dto.ts';
+import { readSyncResult, SyncResultStatus, UNCONFIRMED_SYNC_REASON } from '../../shared-logic/models/api/sync-dto.ts';
+import type { Component } from '../../shared-logic/models/component.ts';
+import { isDeleted, isFullComponent } from '../../shared-logic/models/component.ts';
+import type { StoreSyncExchangeEntry } from '../sql/sync-exchange.ts';
+import { getMediaFileState, MediaFileState } from './media-file-state.ts';
+import { isTooLargeResult } from './push-send.ts';
+import { saveComponentObjectFromBackend, saveComponentsLocally, type ComponentObject } from './save-components.ts';
+import type { SyncWorkerContext } from './sync-context.ts';
+
+export const OVERWRITING_MESSAGE = 'overwriting from sync response due to error';
+export const UNCONFIRMED_RESULT_MESSAGE = 'sync result not confirmed by the server, kept for a later push';
+
+export type ExchangeStore = Record<string, StoreSyncExchangeEntry[]>;
+
+export type AppliedSyncResult = {
+  canBeReleased: boolean;
+  newRetryLaterReason: string | undefined;
+  spaceIds: string[];
+  syncTime: string | undefined;
+  isInError: boolean;
+  newOverwriteComponentObjects: ComponentObject[];
+  /** Released without the server taking the version: not counted as synced. */
+  releasedAsRefused: boolean;
+  /** Kept, but set aside until the object is stored again. */
+  heldBack: boolean;
+};
+
+function entryOf(store: ExchangeStore, spaceIds: readonly string[], id: string): StoreSyncExchangeEntry | undefined {
+  for (const spaceId of spaceIds) {
+    const entry = store[spaceId]?.find((candidate) => candidate.id === id);
+    if (entry) return entry;
+  }
+  return undefined;
+}
+
+export async function applySyncElementResult(
+  context: SyncWorkerContext,
+  result: SyncElementResult,
+  store: ExchangeStore,
+): Promise<AppliedSyncResult> {
+  const { id } = result;
+  const spaceIds = Object.keys(store).filter((spaceId) => store[spaceId]?.some((entry) => entry.id === id));
+  const applied: AppliedSyncResult = {
+    canBeReleased: false,
+    newRetryLaterReason: undefined,
+    spaceIds,
+    syncTime: undefined,
+    isInError: false,
+    newOverwriteComponentObjects: [],
+    releasedAsRefused: false,
+    heldBack: false,
+  };
+  const holdBack = () => {
+    const entry = entryOf(store, spaceIds, id);
+    if (entry) context.runtime.heldBackUploads.set(id, entry.lastStored);
+    applied.isInError = true;
+    applied.heldBack = true;
+  };
+
+  const reading = readSyncResult(result);
+  switch (reading.status) {
+    case SyncResultStatus.Update: {
+      const tree = result.updatedComponentTree as Component[] | undefined;
+      if (tree?.some((c) => c.id === id)) {
+        for (const spaceId of spaceIds) {
+          const merged = await saveComponentObjectFromBackend(context, { spaceId, id, components: tree });
+          if (merged.length > 0) void Promise.resolve(context.emit('updateComponentTree', merged)).catch(() => {});
+        }
+      }
+      break;
+    }
+    case SyncResultStatus.Rejected: {
+      // The server will never take this version; retrying cannot help, so the entry goes. It is
+      // an error for the device, not a synced object.
+      const [stored] = await context.storage.getMultipleC({ ids: [id] });
+      if (stored && !isDeleted(stored) && getMediaFileState(stored) === MediaFileState.ReplaceFile) {
+        for (const spaceId of spaceIds) {
+          await context.storage.deleteComponents({ spaceId, ids: [id] });
+          void Promise.resolve(context.emit('removedComponents', { spaceId, ids: [id] })).catch(() => {});
+        }
+      }
+      applied.canBeReleased = true;
+      applied.releasedAsRefused = true;
+      applied.isInError = true;
+      break;
+    }
+    case SyncResultStatus.RetryLater:
+      if (result.status !== SyncResultStatus.RetryLater) {
+        // An unknown status word, or success without a time: nothing proves the server has it.
+        context.logger.error(UNCONFIRMED_RESULT_MESSAGE, { id, status: result.status, syncTime: result.syncTime });
+        applied.newRetryLaterReason = UNCONFIRMED_SYNC_REASON;
+      } else applied.newRetryLaterReason = reading.reason;
+      break;
+    case SyncResultStatus.Error: {
+      const copy = (result.updatedComponentTree as Component[] | undefined)?.find((c) => c.id === id);
+      if (!isTooLargeResult(result) && copy && isFullComponent(copy)) {
+        for (const spaceId of spaceIds) {
+          await saveComponentsLocally(context, spaceId, [copy]);
+          context.logger.error(OVERWRITING_MESSAGE, id);
+          applied.newOverwriteComponentObjects.push({ id, spaceId, components: [copy] });
+        }
+      } else holdBack();
+      break;
+    }
+    case SyncResultStatus.Accepted:
+      applied.syncTime = reading.syncTime;
+      applied.canBeReleased = true;
+      break;
+  }
+  return applied;
+}
