@@ -1,6 +1,66 @@
 // The real handlers of the worker requests, by name: the one place where the modules that do
 // the work join the request table of both main workers. An entry here replaces the table's
 // placeholder; for a forwarded request it runs in worker-heavy.
-import type { WorkerRequestImplementations } from './request-table.ts';
+import { createIncomingMerge, type IncomingMergeStorage } from '../sync/merge-incoming.ts';
+import {
+  getMergeResolutionInfo,
+  mutateMergeResolutionQueue,
+  processMergeResolution,
+} from '../sync/merge-resolution-queue.ts';
+import { storeComponents } from '../sync/store-components.ts';
+import { createSyncRuntime, realClock, type SyncPortal, type SyncStorage, type SyncWorkerContext } from '../sync/sync-context.ts';
+import type { WorkerRequestContext, WorkerRequestImplementations } from './request-table.ts';
+import { sendWorkerEventThrough } from './worker-events.ts';
 
-export const requestHandlers: WorkerRequestImplementations = {};
+// One sync context per worker, shared by every handler of that worker (the runtime keeps the
+// push loop's timers and in-flight ids).
+const syncContexts = new WeakMap<WorkerRequestContext, SyncWorkerContext>();
+
+function portalOf(request: WorkerRequestContext): SyncPortal {
+  // Read at each call: a later set-up replaces the server client.
+  const client = () => {
+    const handler = request.state.portalHandler;
+    if (!handler) throw new Error('SetupNotDone');
+    return handler;
+  };
+  return {
+    syncContent: (body) => client().syncContent(body),
+    sendActionQueueItems: (body) => client().sendActionQueueItems(body as never) as never,
+    reportErrorFrontend: (key, details) => client().reportErrorFrontend(key, details),
+  };
+}
+
+function syncContextOf(request: WorkerRequestContext): SyncWorkerContext {
+  const known = syncContexts.get(request);
+  if (known) return known;
+  const { state } = request;
+  const storage = request.storage as unknown as SyncStorage & IncomingMergeStorage;
+  const context: SyncWorkerContext = {
+    storage,
+    portal: portalOf(request),
+    emit: (name, payload) => sendWorkerEventThrough(state.ipc, name as never, payload, console),
+    logger: console,
+    clock: realClock,
+    runtime: createSyncRuntime(),
+    getSyncState: () => state.syncState,
+    isInStateReset: () => state.inStateReset,
+  };
+  const merge = createIncomingMerge({
+    storage,
+    emit: context.emit,
+    logger: context.logger,
+    clock: realClock,
+    mutateMergeResolutionQueue: (queueRequest) => mutateMergeResolutionQueue(context, queueRequest),
+    addToGlobalContentLoadingQueue: (loading) => request.forward('addToGlobalContentLoadingQueue', [loading]),
+  });
+  context.mergeIncomingUnderLock = merge.mergeIncomingUnderLock;
+  syncContexts.set(request, context);
+  return context;
+}
+
+export const requestHandlers: WorkerRequestImplementations = {
+  storeComponents: (request) => (input: unknown) => storeComponents(syncContextOf(request), input),
+  getMergeResolutionInfo: (request) => () => getMergeResolutionInfo(syncContextOf(request)),
+  processMergeResolution: (request) => (input: unknown) =>
+    processMergeResolution(syncContextOf(request), input as Parameters<typeof processMergeResolution>[1]),
+};

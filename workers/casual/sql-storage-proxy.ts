@@ -34,6 +34,7 @@ export const STORAGE_METHOD_NAMES = [
   'listFullTombstonesInSpace',
   'purgeExpiredTombstones',
   'writeComponentsWithSyncRecord',
+  'writeComponentsWithMergeBases',
   // full-text rows, media content, notifications
   'replaceFullFTSSpace',
   'insertFTSRows',

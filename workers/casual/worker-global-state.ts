@@ -9,43 +9,18 @@ import type { PortalLogger } from '../portal/portal-logger.ts';
 import { createWorkerGlobalState as createPortalGlobalState, type GlobalStateSetup } from '../portal/portal-state.ts';
 import { createSqlStorageProxy, type SqlStorageProxy } from './sql-storage-proxy.ts';
 import { sendWorkerEventThrough, type WorkerEventName } from './worker-events.ts';
+import { freshSyncState, type SyncState } from '../sync/sync-context.ts';
 
-/** Starting pace of the push loop; the server may change both (never below the sync code's floors). */
-export const DEFAULT_SYNC_INTERVAL = 5000;
-export const DEFAULT_CONSECUTIVE_SYNC_INTERVAL = 1000;
-export const DEFAULT_ELEMENTS_PER_SYNC = 15;
-
-export type SyncState = {
-  lastSyncTriggered: string | undefined;
-  lastSynced: string;
-  state: 'idle' | 'syncing';
-  syncErrorCounter: number;
-  syncBlockedCounter: number;
-  errorIds: string[];
-  queuedLastUpdatedUpdates: Record<string, unknown>;
-  firstSyncTry: boolean;
-  retryLaterReason: string | undefined;
-  dynamicSyncInterval: number;
-  dynamicConsecutiveSyncInterval: number;
-  dynamicNumberOfElementsToSync: number;
-};
+export {
+  DEFAULT_CONSECUTIVE_SYNC_INTERVAL,
+  DEFAULT_SYNC_INTERVAL,
+  MAX_SYNC_BATCH as DEFAULT_ELEMENTS_PER_SYNC,
+  type SyncState,
+} from '../sync/sync-context.ts';
 
 /** A fresh sync record. A reset installs a new one, so the push loop can tell it happened. */
 export function createFreshSyncState(now: () => number = Date.now): SyncState {
-  return {
-    lastSyncTriggered: undefined,
-    lastSynced: new Date(now()).toISOString(),
-    state: 'idle',
-    syncErrorCounter: 0,
-    syncBlockedCounter: 0,
-    errorIds: [],
-    queuedLastUpdatedUpdates: {},
-    firstSyncTry: true,
-    retryLaterReason: undefined,
-    dynamicSyncInterval: DEFAULT_SYNC_INTERVAL,
-    dynamicConsecutiveSyncInterval: DEFAULT_CONSECUTIVE_SYNC_INTERVAL,
-    dynamicNumberOfElementsToSync: DEFAULT_ELEMENTS_PER_SYNC,
-  };
+  return freshSyncState(new Date(now()).toISOString());
 }
 
 /** Session settings as the UI sends them; until then, and after a reset, none are known. */

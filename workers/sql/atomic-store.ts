@@ -35,6 +35,14 @@ export type WriteWithSyncRecordResult = {
   movedComponents: Component[];
 };
 
+const mergeWriteSchema = z.object({
+  spaceId: idSchema,
+  items: z.array(z.object({ c: storedComponentSchema, spaceElement: spaceElementSchema.optional() })),
+  /** New merge bases: the server copies just merged, for entries that still wait for an upload. */
+  bases: z.array(storeSyncExchangeEntrySchema),
+});
+export type WriteWithMergeBasesRequest = z.input<typeof mergeWriteSchema>;
+
 type Expected = z.infer<typeof requestSchema>['expected'][number];
 
 function sameTime(a: string | null | undefined, b: string | null | undefined): boolean {
@@ -53,10 +61,75 @@ export type AtomicStoreDeps = {
   exchange: Pick<SyncExchangeStorage, 'exchangeMutex'>;
   newId?: () => string;
   now?: () => string;
+  logger?: Pick<Console, 'warn'>;
 };
 
-export function createAtomicStoreStorage({ database, catalog, exchange, newId = () => crypto.randomUUID(), now }: AtomicStoreDeps) {
+type Transaction = Parameters<Parameters<ReturnType<SqlDatabase['transaction']>['execute']>[0]>[0];
+
+async function writeRows(trx: Transaction, items: CatalogItem[], now: (() => string) | undefined): Promise<void> {
+  const rows = items
+    .filter((item) => item.c.loadingState !== LoadingState.Preview && !isBuiltInStructureComponent(item.c))
+    .map((item) => componentToRow(item.c, item.spaceElement, now));
+  for (const statement of batches(rows, STATEMENT_ROWS)) await upsertRows(trx, statement);
+}
+
+async function readExchange(trx: Transaction): Promise<Partial<StoreSyncExchange>> {
+  const row = await trx.selectFrom('kvs').select('value').where('key', '=', STORE_SYNC_EXCHANGE_KEY).executeTakeFirst();
+  return (row?.value ? JSON.parse(row.value) : {}) as Partial<StoreSyncExchange>;
+}
+
+async function writeExchange(trx: Transaction, record: StoreSyncExchange): Promise<void> {
+  const value = JSON.stringify(record);
+  await trx
+    .insertInto('kvs')
+    .values({ key: STORE_SYNC_EXCHANGE_KEY, value })
+    .onConflict((conflict) => conflict.column('key').doUpdateSet({ value }))
+    .execute();
+}
+
+const later = (a: string, b: string): string => (Date.parse(b) > Date.parse(a) ? b : a);
+
+export function createAtomicStoreStorage({
+  database,
+  catalog,
+  exchange,
+  newId = () => crypto.randomUUID(),
+  now,
+  logger = console,
+}: AtomicStoreDeps) {
   return {
+    /**
+     * A merge's result: the merged copies and, for objects that still wait for an upload, the
+     * server copy they were merged with as the new base. Written apart, a failure in between would
+     * leave a stale base and the next merge would apply the remote change twice. A base's
+     * lastStored only moves forward, so an upload already on its way does not remove the entry of
+     * the merged copy.
+     */
+    writeComponentsWithMergeBases: (request: unknown): Promise<void> =>
+      exchange.exchangeMutex.run(async () => {
+        const { spaceId, items, bases } = parseArgument(mergeWriteSchema, request, 'writeComponentsWithMergeBases');
+        const db = await database();
+        await db.transaction().execute(async (trx) => {
+          await writeRows(trx, items as CatalogItem[], now);
+          if (bases.length === 0) return;
+          const record = await readExchange(trx);
+          const list = record.store?.[spaceId];
+          let changed = false;
+          for (const base of bases) {
+            const entry = list?.find((candidate) => candidate.id === base.id);
+            if (entry === undefined) {
+              logger.warn('writeComponentsWithMergeBases: no pending entry for merged copy, base skipped', { spaceId, id: base.id });
+              continue;
+            }
+            entry.component = base.component;
+            entry.lastStored = later(entry.lastStored, base.lastStored);
+            changed = true;
+          }
+          if (changed) await writeExchange(trx, record as StoreSyncExchange);
+        });
+        catalog.applyWrite(items as CatalogItem[]);
+      }),
+
     writeComponentsWithSyncRecord: (request: unknown): Promise<WriteWithSyncRecordResult> =>
       exchange.exchangeMutex.run(async () => {
         const { spaceId, items, expected, uploads } = parseArgument(requestSchema, request, 'writeComponentsWithSyncRecord');
@@ -86,17 +159,13 @@ export function createAtomicStoreStorage({ database, catalog, exchange, newId = 
           }
 
           const kept = (items as CatalogItem[]).filter((item) => !moved.has(item.c.id));
-          const rows = kept
-            .filter((item) => item.c.loadingState !== LoadingState.Preview && !isBuiltInStructureComponent(item.c))
-            .map((item) => componentToRow(item.c, item.spaceElement, now));
-          for (const statement of batches(rows, STATEMENT_ROWS)) await upsertRows(trx, statement);
+          await writeRows(trx, kept, now);
           written.push(...kept);
           result.writtenIds = kept.map((item) => item.c.id);
 
           const additions = uploads.filter((entry) => !moved.has(entry.id));
           if (additions.length === 0) return;
-          const row = await trx.selectFrom('kvs').select('value').where('key', '=', STORE_SYNC_EXCHANGE_KEY).executeTakeFirst();
-          const record = (row?.value ? JSON.parse(row.value) : {}) as Partial<StoreSyncExchange>;
+          const record = await readExchange(trx);
           const next: StoreSyncExchange = { ...record, syncClientId: record.syncClientId || newId(), store: record.store ?? {} };
           const list = (next.store[spaceId] ??= []);
           for (const entry of additions) {
@@ -105,12 +174,7 @@ export function createAtomicStoreStorage({ database, catalog, exchange, newId = 
             if (existing !== undefined) existing.lastStored = entry.lastStored;
             else list.push(entry);
           }
-          const value = JSON.stringify(next);
-          await trx
-            .insertInto('kvs')
-            .values({ key: STORE_SYNC_EXCHANGE_KEY, value })
-            .onConflict((conflict) => conflict.column('key').doUpdateSet({ value }))
-            .execute();
+          await writeExchange(trx, next);
         });
 
         // Only a committed write reaches the cached catalog.

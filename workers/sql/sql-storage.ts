@@ -66,6 +66,7 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
     database,
     catalog,
     exchange,
+    logger,
     now: () => new Date(now()).toISOString(),
     ...(options.newId ? { newId: options.newId } : {}),
   });

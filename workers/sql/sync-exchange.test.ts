@@ -105,3 +105,22 @@ describe('the record of pending uploads', () => {
     expect(await methods().getStoreSyncExchange()).toBeUndefined();
   });
 });
+
+describe('writing a merge with its new bases', () => {
+  it('writes the merged copy and replaces the base in one step, moving lastStored only forward', async () => {
+    const merged = component('m1', { properties: { title: { val: 'merged' } } });
+    await methods().addToStoreSyncExchange({ [SPACE]: [{ id: 'm1', lastStored: '2024-01-01T00:00:05.000Z', component: base('m1', 'old base') }] });
+    await methods().writeComponentsWithMergeBases({
+      spaceId: SPACE,
+      items: [{ c: merged }],
+      bases: [
+        { id: 'm1', lastStored: '2024-01-01T00:00:03.000Z', component: base('m1', 'server copy') },
+        { id: 'gone', lastStored: '2024-01-01T00:00:09.000Z', component: base('gone', 'x') },
+      ],
+    });
+    expect((await methods().getC({ id: 'm1' }))?.properties).toEqual({ title: { val: 'merged' } });
+    const entries = (await methods().getStoreSyncExchange())?.store?.[SPACE];
+    expect(entries).toEqual([{ id: 'm1', lastStored: '2024-01-01T00:00:05.000Z', component: base('m1', 'server copy') }]);
+    expect(setup.logger.texts('warn').some((text) => text.includes('no pending entry'))).toBe(true);
+  });
+});

@@ -1,0 +1,141 @@
+// Three-way merge of large objects: 10 000 text blocks (about 600 KB of text) edited on both
+// sides, moved and extended remotely, and one 600 KB token edited at both ends and in the middle.
+// Prints, per case, the block count, the text bytes and the median of 5 runs of each merge.
+import { bench, describe } from 'vitest';
+import type { Block } from '../shared-logic/models/block.ts';
+import type { ComponentFull } from '../shared-logic/models/component.ts';
+import { mergeBlocks } from '../workers/sync/merge-blocks.ts';
+import { contentOf, page, tb } from '../workers/sync/merge-fixtures.ts';
+import { threeWayMergeComponent } from '../workers/sync/three-way-merge.ts';
+
+const BLOCKS = 10_000;
+const RUNS = 5;
+const WORDS = ['alpha', 'brook', 'cedar', 'dune', 'ember', 'fjord', 'grove', 'heath', 'inlet', 'juniper'];
+
+// Deterministic, so that every run merges the same objects.
+function random(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+function sentence(next: () => number, length: number): string {
+  let text = '';
+  while (text.length < length) text += `${WORDS[Math.floor(next() * WORDS.length)]} `;
+  return text.slice(0, length);
+}
+
+function textOfBlock(block: Block): string {
+  return block.type === 'TextBlock' ? (block.tokens[0]?.text ?? '') : '';
+}
+
+function withText(block: Block, text: string): Block {
+  return block.type === 'TextBlock' ? { ...block, tokens: block.tokens.map((t) => ({ ...t, text })) } : block;
+}
+
+type Case = { name: string; local: ComponentFull; remote: ComponentFull; base: ComponentFull };
+
+function blockCase(name: string, seed: number, changes: { edits: number; moves?: number; additions?: number }): Case {
+  const next = random(seed);
+  const base: Block[] = Array.from({ length: BLOCKS }, (_, i) => tb(`b${i}`, sentence(next, 60)));
+  const pick = () => Math.floor(next() * BLOCKS);
+  const local = base.map((b) => structuredClone(b));
+  let remote = base.map((b) => structuredClone(b));
+  for (let i = 0; i < changes.edits; i++) {
+    const l = pick();
+    local[l] = withText(local[l] as Block, `${textOfBlock(local[l] as Block)} local ${i}`);
+    const r = pick();
+    remote[r] = withText(remote[r] as Block, `remote ${i} ${textOfBlock(remote[r] as Block)}`);
+  }
+  for (let i = 0; i < (changes.moves ?? 0); i++) {
+    const [moved] = remote.splice(Math.floor(next() * remote.length), 1);
+    if (moved) remote.splice(Math.floor(next() * (remote.length + 1)), 0, moved);
+  }
+  for (let i = 0; i < (changes.additions ?? 0); i++) {
+    remote.splice(Math.floor(next() * (remote.length + 1)), 0, tb(`new${i}`, sentence(next, 60)));
+  }
+  remote = remote.map((b) => structuredClone(b));
+  return { name, local: page(local), remote: page(remote), base: page(base) };
+}
+
+function tokenCase(): Case {
+  const next = random(7);
+  const text = sentence(next, 600_000);
+  const middle = text.length / 2;
+  const local = `local start ${text.slice(0, middle)}local middle ${text.slice(middle)}`;
+  const remote = `${text.slice(0, text.length - 5)}remote end`;
+  return { name: 'one 600 KB token, edited at both ends and in the middle', local: page([tb('t', local)]), remote: page([tb('t', remote)]), base: page([tb('t', text)]) };
+}
+
+const cases: Case[] = [
+  blockCase('10 000 blocks, 50 edits per side', 1, { edits: 50 }),
+  blockCase('10 000 blocks, 500 edits per side', 2, { edits: 500 }),
+  blockCase('10 000 blocks, 50 edits per side, 500 remote moves', 3, { edits: 50, moves: 500 }),
+  blockCase('10 000 blocks, 50 edits per side, 200 remote additions', 4, { edits: 50, additions: 200 }),
+  tokenCase(),
+];
+
+const structure: ComponentFull = { ...page([], { id: 'RootPage', type: 'RootStructure', structureId: 'RootStructure' }), data: { propertyDefinitions: [] } };
+const options = { getStructure: () => structure };
+
+const timings = new Map<string, number[]>();
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+function textBytes(component: ComponentFull): number {
+  return contentOf(component).reduce((sum, block) => sum + Buffer.byteLength(textOfBlock(block)), 0);
+}
+
+// Each bench times its own runs (without preparing their input) and prints one line when done.
+function timed(c: Case, name: string) {
+  const key = `${c.name}|${name}`;
+  return {
+    iterations: RUNS,
+    time: 0,
+    warmupIterations: 0,
+    warmupTime: 0,
+    setup: (_task: unknown, mode?: string) => {
+      if (mode === 'run') timings.set(key, []);
+    },
+    teardown: (_task: unknown, mode?: string) => {
+      if (mode !== 'run') return;
+      const ms = median(timings.get(key) ?? []).toFixed(1);
+      console.log(`${c.name}: ${contentOf(c.base).length} blocks, ${textBytes(c.base)} bytes, ${name} median ${ms} ms (${RUNS} runs)`);
+    },
+  };
+}
+
+function record(c: Case, name: string, ms: number): void {
+  timings.get(`${c.name}|${name}`)?.push(ms);
+}
+
+describe('three-way merge', () => {
+  for (const c of cases) {
+    bench(
+      `mergeBlocks: ${c.name}`,
+      () => {
+        // mergeBlocks changes its local copy in place: each run gets a fresh one.
+        const local = structuredClone(c.local);
+        const start = performance.now();
+        mergeBlocks(local, c.remote, c.base);
+        record(c, 'mergeBlocks', performance.now() - start);
+      },
+      timed(c, 'mergeBlocks'),
+    );
+    bench(
+      `threeWayMergeComponent: ${c.name}`,
+      async () => {
+        const start = performance.now();
+        await threeWayMergeComponent(c.local, c.remote, c.base, options);
+        record(c, 'threeWayMergeComponent', performance.now() - start);
+      },
+      timed(c, 'threeWayMergeComponent'),
+    );
+  }
+});

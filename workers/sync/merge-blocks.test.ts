@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Block } from '../../shared-logic/models/block.ts';
+import { BLOCK_NOT_ADDED, mergeBlocks } from './merge-blocks.ts';
+import { contentOf, gridOf, page, shape, tb, textOf } from './merge-fixtures.ts';
+
+afterEach(() => vi.restoreAllMocks());
+
+function merge(local: Block[], remote: Block[], base: Block[]) {
+  const L = page(local);
+  mergeBlocks(L, page(remote), page(base));
+  return contentOf(L);
+}
+
+describe('mergeBlocks', () => {
+  it.each([
+    // [case, local, remote, base, shape, texts that must hold]
+    ['two blocks appended remotely follow the last local block, in remote order',
+      [tb('a'), tb('b', 'b local')], [tb('a'), tb('b'), tb('c'), tb('d')], [tb('a'), tb('b')], 'a b c d', { b: 'b local' }],
+    ['a block inserted remotely between A and B, where local deleted A, lands before B',
+      [tb('B'), tb('x')], [tb('A'), tb('N'), tb('B'), tb('x')], [tb('A'), tb('B'), tb('x', 'x old')], 'N B x', {}],
+    ['a block deleted remotely but edited locally stays',
+      [tb('a'), tb('b', 'b local'), tb('c')], [tb('a'), tb('c')], [tb('a'), tb('b'), tb('c')], 'a b c', { b: 'b local' }],
+    ['a block deleted remotely and unchanged locally goes',
+      [tb('a'), tb('b'), tb('c', 'c local')], [tb('a'), tb('c')], [tb('a'), tb('b'), tb('c')], 'a c', { c: 'c local' }],
+    ['X moved remotely from first to third and edited locally ends third with the local text',
+      [tb('x', 'x local'), tb('a'), tb('b')], [tb('a'), tb('b'), tb('x')], [tb('x'), tb('a'), tb('b')], 'a b x', { x: 'x local' }],
+    // A neighbour that one side removed does not make a block count as moved.
+    ['a remote deletion next to a block does not move it',
+      [tb('a'), tb('b', 'b local')], [tb('a')], [tb('a'), tb('b')], 'a b', { b: 'b local' }],
+    ['both edited one text block, local at the end and remote at the start',
+      [tb('p', 'text!')], [tb('p', '>text')], [tb('p', 'text')], 'p', { p: '>text!' }],
+    ['a block added remotely to a grid local left unchanged: the grid ends as the server has it',
+      [gridOf('g', [[tb('a')], [tb('b')]]), tb('z', 'z local')],
+      [gridOf('g', [[tb('n')], [tb('a')], [tb('b'), tb('m')]]), tb('z')],
+      [gridOf('g', [[tb('a')], [tb('b')]]), tb('z')], 'g[n|a|b m] z', { z: 'z local' }],
+  ] as const)('%s', (_case, local, remote, base, expected, texts) => {
+    const merged = merge([...local], [...remote], [...base]);
+    expect(shape(merged)).toBe(expected);
+    for (const [id, text] of Object.entries(texts)) expect(textOf(merged, id)).toBe(text);
+  });
+
+  it('takes the remote blocks whole when local left them as the base had them', () => {
+    const merged = merge([tb('a')], [tb('b'), tb('a', 'A')], [tb('a')]);
+    expect(shape(merged)).toBe('b a');
+    expect(textOf(merged, 'a')).toBe('A');
+  });
+
+  describe('nested blocks', () => {
+    it.each([
+      // Replacing a parent's own content must not replace the children it holds locally.
+      ['local edited a child while remote added one to the same parent',
+        [tb('p', 'p', [tb('c1', 'c1 local'), tb('c2')])], [tb('p', 'P', [tb('c1'), tb('c2'), tb('c3')])], [tb('p', 'p', [tb('c1'), tb('c2')])],
+        'p(c1 c2 c3)', { p: 'P', c1: 'c1 local' }],
+      ['remote moved a child out of its parent (outdent) while local edited it',
+        [tb('p', 'p', [tb('c', 'c local')]), tb('z')], [tb('p', 'p'), tb('c'), tb('z')], [tb('p', 'p', [tb('c')]), tb('z')],
+        'p c z', { c: 'c local' }],
+      ['remote removed a parent with unchanged children: all go',
+        [tb('p', 'p', [tb('c1'), tb('c2')]), tb('z', 'z local')], [tb('z')], [tb('p', 'p', [tb('c1'), tb('c2')]), tb('z')],
+        'z', { z: 'z local' }],
+      ['remote removed a parent whose child local edited: the child stays, with its parent',
+        [tb('p', 'p', [tb('c1', 'c1 local'), tb('c2')])], [], [tb('p', 'p', [tb('c1'), tb('c2')])],
+        'p(c1)', { c1: 'c1 local' }],
+      ['remote moved a child out and removed its parent: the parent goes, the child stays',
+        [tb('p', 'p', [tb('c')]), tb('z', 'z local')], [tb('c'), tb('z')], [tb('p', 'p', [tb('c')]), tb('z')],
+        'c z', { z: 'z local' }],
+    ] as const)('%s', (_case, local, remote, base, expected, texts) => {
+      const merged = merge([...local], [...remote], [...base]);
+      expect(shape(merged)).toBe(expected);
+      for (const [id, text] of Object.entries(texts)) expect(textOf(merged, id)).toBe(text);
+    });
+  });
+
+  it('throws when a remote addition has nowhere to go, instead of leaving it out', () => {
+    // Local deleted the parent that remote added a child to.
+    expect(() => merge([tb('z', 'z local')], [tb('p', 'p', [tb('c'), tb('n')]), tb('z')], [tb('p', 'p', [tb('c')]), tb('z')])).toThrow(
+      BLOCK_NOT_ADDED,
+    );
+  });
+
+  it('places a remote addition whose neighbours local deleted by the nearest remote neighbour local has', () => {
+    const merged = merge([tb('a'), tb('z', 'z local')], [tb('a'), tb('x'), tb('n'), tb('y'), tb('z')], [tb('a'), tb('x'), tb('y'), tb('z')]);
+    expect(shape(merged)).toBe('a n z');
+  });
+});

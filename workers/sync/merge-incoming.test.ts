@@ -1,0 +1,286 @@
+// Merging server copies against a real worker-sql database; the merge-resolution queue, the
+// content loading queue and the worker events are recorded.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
+import type { LinkNodeDown } from '../../shared-logic/models/link-node.ts';
+import { SPACE, T0, component, openTestStorage, recordingLogger, testProfile } from '../sql/fixtures/sql-fixture.ts';
+import {
+  BASE_UNUSABLE_WARNING,
+  MERGE_FAILED_ERROR,
+  MERGE_LOCK_TIMEOUT,
+  MERGE_QUEUE_ADD_FAILED,
+  QUEUE_ADD_FAILED_ERROR,
+  SPACE_ADDED_WARNING,
+  createIncomingMerge,
+  type IncomingMergeContext,
+  type IncomingMergeStorage,
+  type MergeWriteRequest,
+} from './merge-incoming.ts';
+import { MERGE_LOCK_TIMEOUT_MESSAGE, createMergeLock, type MergeLock } from './merge-lock.ts';
+import type { MergeQueueElement } from './merge-resolution-queue.ts';
+
+let profile: ReturnType<typeof testProfile>;
+let setup: Awaited<ReturnType<typeof openTestStorage>>;
+let clock = 0;
+
+const T1 = '2024-05-01T10:00:00.000Z';
+const T2 = '2024-05-01T11:00:00.000Z';
+const LATER = Date.parse('2024-05-01T12:00:00.000Z');
+
+beforeAll(async () => {
+  profile = testProfile('merge-incoming');
+  setup = await openTestStorage({ now: () => clock });
+});
+
+afterAll(async () => {
+  await setup.storage.lifecycle.release('done');
+  profile.dispose();
+});
+
+beforeEach(async () => {
+  clock = LATER;
+  await setup.methods.resetContentStore();
+  await setup.methods.initializeStoreSyncExchange();
+});
+
+const fakeClock = {
+  now: () => clock,
+  sleep: async (ms: number) => {
+    clock += ms;
+    await Promise.resolve();
+  },
+};
+
+function harness(overrides: Partial<IncomingMergeContext> = {}, lock?: MergeLock) {
+  const events: [string, unknown][] = [];
+  const queued: MergeQueueElement[] = [];
+  const writes: MergeWriteRequest[] = [];
+  const loading: unknown[] = [];
+  const logger = recordingLogger();
+  // worker-sql's combined call, recorded on its way through.
+  const storage = {
+    ...setup.methods,
+    async writeComponentsWithMergeBases(request: MergeWriteRequest) {
+      writes.push(request);
+      await setup.methods.writeComponentsWithMergeBases(request);
+    },
+  } as unknown as IncomingMergeStorage;
+  const context: IncomingMergeContext = {
+    storage,
+    emit: (name, payload) => events.push([name, payload]),
+    logger,
+    clock: fakeClock,
+    mutateMergeResolutionQueue: async ({ elements }) => {
+      queued.push(...elements);
+      return { success: true, droppedElements: 0 };
+    },
+    addToGlobalContentLoadingQueue: async (request) => {
+      loading.push(request);
+    },
+    ...overrides,
+  };
+  return { ...createIncomingMerge(context, lock), events, queued, writes, loading, logger };
+}
+
+const stored = (...components: Component[]) => setup.methods.setMultipleC(components.map((c) => ({ c })));
+const pending = (id: string, base: Component | undefined) =>
+  setup.methods.addToStoreSyncExchange({ [SPACE]: [{ id, lastStored: T1, ...(base ? { component: base } : {}) }] });
+const read = (id: string) => setup.methods.getC({ id });
+const baseOf = async (id: string) => (await setup.methods.getStoreSyncExchange())?.store?.[SPACE]?.find((e) => e.id === id)?.component;
+const titled = (id: string, title: string, lastUpdated: string, extra: Partial<ComponentFull> = {}) =>
+  component(id, { lastUpdated, properties: { title: { val: title } }, ...extra });
+const link = (id: string): LinkNodeDown => ({ id, link: { id: `link-${id}`, type: 'Dependency', createdAt: T0, data: {} } });
+const names = (events: [string, unknown][]) => events.map(([name]) => name);
+
+describe('mergeIncomingComponents', () => {
+  it('keeps the stored copy when the server copy is equally new', async () => {
+    const h = harness();
+    await stored(titled('p', 'Mine', T1));
+    const result = await h.mergeIncomingComponents(SPACE, [titled('p', 'Theirs', T1)]);
+    expect(result.map((c) => c.properties?.['title'])).toEqual([{ val: 'Mine' }]);
+    expect(h.writes).toEqual([]);
+    expect(h.events).toEqual([]);
+  });
+
+  it('takes a newer server copy of an object without a pending change', async () => {
+    const h = harness();
+    await stored(titled('p', 'Mine', T1));
+    await h.mergeIncomingComponents(SPACE, [titled('p', 'Theirs', T2)]);
+    expect((await read('p'))?.properties?.['title']).toEqual({ val: 'Theirs' });
+    expect(h.events).toEqual([['newIncomingComponents', { spaceId: SPACE, elements: [{ id: 'p', type: 'RootPage' }] }]]);
+  });
+
+  // Both edited long ago, and both edited just now: a pending change is merged either way.
+  it.each([
+    ['edited more than 2000 ms ago', LATER],
+    ['edited within the last 2000 ms', Date.parse(T2) + 500],
+  ])('merges a pending change %s and makes the server copy its merge base', async (_case, now) => {
+    clock = now;
+    const h = harness();
+    const base = component('p', { properties: { title: { val: 'Old' }, icon: { val: 'ph-a' } } });
+    await stored({ ...base, lastUpdated: T1, properties: { title: { val: 'Mine' }, icon: { val: 'ph-a' } } });
+    await pending('p', base);
+    const remote = component('p', { lastUpdated: T2, properties: { title: { val: 'Old' }, icon: { val: 'ph-b' } } });
+    await h.mergeIncomingComponents(SPACE, [remote]);
+    expect((await read('p'))?.properties).toEqual({ title: { val: 'Mine' }, icon: { val: 'ph-b' } });
+    expect(await baseOf('p')).toMatchObject({ lastUpdated: T2, properties: remote.properties });
+    expect(h.writes[0]?.bases.map((b) => b.id)).toEqual(['p']);
+  });
+
+  it('lets a newer RootQuery replace the local copy even with a pending change', async () => {
+    const h = harness();
+    const query = (title: string, lastUpdated: string) => titled('q', title, lastUpdated, { type: 'RootQuery', structureId: 'RootQuery' });
+    await stored(query('Mine', T1));
+    await pending('q', query('Old', T0));
+    await h.mergeIncomingComponents(SPACE, [query('Theirs', T2)]);
+    expect((await read('q'))?.properties?.['title']).toEqual({ val: 'Theirs' });
+  });
+
+  it('gives a newer UserPersonal the local spaces it lacks, unless a space is deleted', async () => {
+    const h = harness();
+    const personal = (lastUpdated: string, spaces: string[]) =>
+      component('up', { type: 'UserPersonal', structureId: 'UserPersonal', lastUpdated, properties: { spaces: { val: spaces.map(link) } } });
+    await stored(personal(T1, ['s1', 's2', 'gone']), component('gone', { type: 'RootSpace', structureId: 'RootSpace', deleteRequested: true }));
+    const [result] = await h.mergeIncomingComponents(SPACE, [personal(T2, ['s1', 's3'])]);
+    expect((result?.properties?.['spaces']?.val as LinkNodeDown[]).map((l) => l.id)).toEqual(['s1', 's3', 's2']);
+    expect(h.logger.texts('warn').some((text) => text.startsWith(SPACE_ADDED_WARNING))).toBe(true);
+  });
+
+  it('gives a newer RootSpace without a databases property the local collection links', async () => {
+    const h = harness();
+    const space = component('sp', { type: 'RootSpace', structureId: 'RootSpace', lastUpdated: T1, properties: { databases: { val: [link('d1')] } } });
+    await stored(space);
+    const [result] = await h.mergeIncomingComponents(SPACE, [{ ...space, lastUpdated: T2, properties: {} }]);
+    expect(result?.properties?.['databases']).toEqual({ val: [link('d1')] });
+  });
+
+  describe('previews', () => {
+    const preview = (lastUpdated: string): Component => {
+      const { data: _data, linkNodes: _links, fileResource: _file, ...rest } = titled('p', 'Preview', lastUpdated);
+      return { ...rest, loadingState: 'preview' };
+    };
+
+    it('never replace a full copy', async () => {
+      const h = harness();
+      await stored(titled('p', 'Mine', T1));
+      const result = await h.mergeIncomingComponents(SPACE, [preview(T2)]);
+      expect(result.map((c) => c.loadingState)).toEqual(['full']);
+      expect(h.writes).toEqual([]);
+    });
+
+    // Written where nothing was stored: handed to the write and announced, while the table itself
+    // keeps no previews.
+    it('are handed to the write when nothing was stored, and never reach the table', async () => {
+      const h = harness();
+      const result = await h.mergeIncomingComponents(SPACE, [preview(T2)]);
+      expect(result.map((c) => c.loadingState)).toEqual(['preview']);
+      expect(h.writes[0]?.items.map((i) => i.c.loadingState)).toEqual(['preview']);
+      expect(names(h.events)).toEqual(['newIncomingComponents']);
+      expect(await read('p')).toBeUndefined();
+    });
+  });
+
+  it('removes a local tombstone the server says does not exist, and tells the UI', async () => {
+    const h = harness();
+    await stored(component('t', { deleteRequested: true }));
+    const stub = { id: 't', structureId: 'RootPage', loadingState: 'error', local: { loadingError: 'doesNotExist' } } as Component;
+    expect(await h.mergeIncomingComponents(SPACE, [stub])).toEqual([]);
+    expect(await read('t')).toBeUndefined();
+    expect(h.events).toEqual([['removedComponents', { spaceId: SPACE, ids: ['t'] }]]);
+  });
+
+  it('turns a deleted stub with content into a full tombstone, and keeps a stored tombstone for a bare one', async () => {
+    const h = harness();
+    await stored(component('a', { deleteRequested: true, lastUpdated: T1, properties: { title: { val: 'Kept' } } }));
+    const bare = { id: 'a', structureId: 'RootPage', loadingState: 'error', deleteRequested: true, lastUpdated: T2 } as Component;
+    const withData = { ...bare, id: 'b', data: { x: 1 }, local: { loadingError: 'deleted' } } as Component;
+    const [a, b] = await h.mergeIncomingComponents(SPACE, [bare, withData]);
+    expect(a).toMatchObject({ loadingState: 'full', deleteRequested: true, lastUpdated: T2, properties: { title: { val: 'Kept' } } });
+    expect(b).toMatchObject({ loadingState: 'full', deleteRequested: true, data: { x: 1 } });
+    expect(b?.local?.loadingError).toBeUndefined();
+  });
+
+  it('queues the content loading of a new full space', async () => {
+    const h = harness();
+    await h.mergeIncomingComponents(SPACE, [component('sp', { type: 'RootSpace', structureId: 'RootSpace' })]);
+    expect(h.loading).toEqual([{ type: 'space', spaceId: 'sp', mediaDownloadSettings: { download: 'everything' } }]);
+  });
+
+  describe('copies that cannot be merged go to the merge-resolution queue', () => {
+    it.each([
+      ['the merge fails (its object type cannot be read)', component('p', { structureId: '9d7f0c7e-0000-4000-8000-000000000001', type: 'RootEntity' }), MERGE_FAILED_ERROR],
+      ['the merge base is not usable', undefined, BASE_UNUSABLE_WARNING],
+    ])('when %s', async (_case, base, logged) => {
+      const h = harness();
+      const local = { ...(base ?? component('p')), lastUpdated: T1, properties: { title: { val: 'Mine' } } };
+      await stored(local);
+      await pending('p', base);
+      const remote = { ...local, lastUpdated: T2, properties: { title: { val: 'Theirs' } } };
+      expect(await h.mergeIncomingComponents(SPACE, [remote])).toEqual([]);
+      expect(h.queued).toEqual([{ spaceId: SPACE, c: remote }]);
+      expect((await read('p'))?.properties?.['title']).toEqual({ val: 'Mine' });
+      expect(h.logger.texts().some((text) => text.startsWith(logged))).toBe(true);
+    });
+
+    it('and a failed addition fails the merge after the rest was written', async () => {
+      const h = harness({ mutateMergeResolutionQueue: async ({ elements }) => ({ success: false, droppedElements: elements.length }) });
+      await stored(titled('p', 'Mine', T1));
+      await pending('p', undefined);
+      const other = titled('o', 'New', T2);
+      await expect(h.mergeIncomingComponents(SPACE, [titled('p', 'Theirs', T2), other])).rejects.toThrow(MERGE_QUEUE_ADD_FAILED);
+      expect(h.logger.texts('error').some((text) => text.startsWith(QUEUE_ADD_FAILED_ERROR))).toBe(true);
+      expect((await read('o'))?.properties?.['title']).toEqual({ val: 'New' });
+    });
+  });
+
+  it('writes the merged copy and its new base in one call: a failed write changes neither', async () => {
+    const h = harness();
+    const base = component('p', { properties: { title: { val: 'Old' } } });
+    await stored({ ...base, lastUpdated: T1, properties: { title: { val: 'Mine' } } });
+    await pending('p', base);
+    const failing = harness({
+      storage: { ...setup.methods, writeComponentsWithMergeBases: async () => Promise.reject(new Error('disk full')) } as unknown as IncomingMergeStorage,
+    });
+    const remote = component('p', { lastUpdated: T2, properties: { title: { val: 'Theirs' } }, data: { x: 1 } });
+    await expect(failing.mergeIncomingComponents(SPACE, [remote])).rejects.toThrow('disk full');
+    expect(await baseOf('p')).toMatchObject({ properties: { title: { val: 'Old' } } });
+    expect(failing.events).toEqual([]);
+    // The next pull merges against the old base once more, and the remote change arrives once.
+    await h.mergeIncomingComponents(SPACE, [remote]);
+    expect(await read('p')).toMatchObject({ properties: { title: { val: 'Mine' } }, data: { x: 1 } });
+  });
+});
+
+describe('the merge lock', () => {
+  it('makes a second merge wait for the first', async () => {
+    const h = harness();
+    expect(await h.acquireMergeLock()).toBe(true);
+    let done = false;
+    const waiting = h.mergeIncomingUnderLock(SPACE, [titled('p', 'Theirs', T2)]).then(() => (done = true));
+    await fakeClock.sleep(0);
+    expect(done).toBe(false);
+    h.releaseMergeLock();
+    await waiting;
+    expect((await read('p'))?.properties?.['title']).toEqual({ val: 'Theirs' });
+  });
+
+  it('fails with a short code after 30 000 ms instead of merging beside the holder', async () => {
+    const logger = recordingLogger();
+    const lock = createMergeLock({ clock: fakeClock, logger });
+    const h = harness({}, lock);
+    await lock.acquireMergeLock();
+    const start = clock;
+    await expect(h.mergeIncomingUnderLock(SPACE, [titled('p', 'Theirs', T2)])).rejects.toThrow(MERGE_LOCK_TIMEOUT);
+    expect(clock - start).toBeGreaterThan(30_000);
+    expect(logger.texts('error')).toEqual([MERGE_LOCK_TIMEOUT_MESSAGE]);
+    // The holder's lock is still held: the failed waiter never released it.
+    expect(lock.isMergeLocked()).toBe(true);
+    expect(await read('p')).toBeUndefined();
+  });
+
+  it('is released after a merge that failed', async () => {
+    const h = harness({ storage: { ...setup.methods, getMultipleC: async () => Promise.reject(new Error('boom')) } as unknown as IncomingMergeStorage });
+    await expect(h.mergeIncomingUnderLock(SPACE, [titled('p', 'x', T2)])).rejects.toThrow('boom');
+    expect(await h.acquireMergeLock()).toBe(true);
+  });
+});

@@ -1,0 +1,356 @@
+// Every copy of an object that comes from the server enters the local database here, under the
+// merge lock: taken, ignored, united with the local copy, merged three ways with the device's
+// pending change, or put before the user in the merge-resolution queue.
+import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
+import { ComponentLoadingError, LoadingState, isDeleted, isFullComponent } from '../../shared-logic/models/component.ts';
+import type { LinkNode } from '../../shared-logic/models/link-node.ts';
+import { isBasicStructureComponent } from '../../shared-logic/models/permissions.ts';
+import {
+  generateGenericStructureHeuristicConfig,
+  isStructureInContext,
+  type StructureHeuristicFlags,
+} from '../../shared-logic/util/structure-heuristics-backbone.ts';
+import type { StoreSyncExchange } from '../sql/sync-exchange.ts';
+import { createMergeLock, type MergeLock } from './merge-lock.ts';
+import type { MergeQueueElement } from './merge-resolution-queue.ts';
+import { compareInstants } from './merge-rules.ts';
+import { prepareLocalWrite, type LocalWriteItem } from './save-components.ts';
+import { errorMessageOf, type SyncClock, type SyncStorage, type SyncWorkerContext } from './sync-context.ts';
+import { threeWayMergeComponent } from './three-way-merge.ts';
+import { uniteLinkLists } from './unite-link-lists.ts';
+
+/**
+ * How recent both copies must be for the old rule "take the server copy" to apply. Kept for
+ * reference only: a pending change is merged whatever its age, since taking the server copy would
+ * overwrite that change before it was ever uploaded.
+ */
+export const MERGE_RECENCY_WINDOW = 2000;
+
+/** Thrown when the merge lock could not be taken: the caller keeps its cursor and tries again. */
+export const MERGE_LOCK_TIMEOUT = 'mergeLockTimeout';
+/** Thrown when copies that could not be merged did not reach the merge-resolution queue. */
+export const MERGE_QUEUE_ADD_FAILED = 'mergeResolutionQueueAddFailed';
+
+export const MISSING_TIME_WARNING = 'should not happen!';
+export const UNREADABLE_TIME_ERROR = 'incoming component has an unreadable lastUpdated, taking it';
+export const SPACE_ADDED_WARNING = 'adding space to userPersonal on merge';
+export const DATABASE_ADDED_WARNING = 'adding database to space on merge';
+export const BASE_UNUSABLE_WARNING = 'Merge reference not usable, routing to merge resolution queue';
+export const BASE_AHEAD_WARNING = 'Merge reference lastUpdated ahead of worker, proceeding with auto-merge (sync race or clock skew)';
+export const MERGE_FAILED_ERROR = 'three-way merge failed, routing to merge resolution queue';
+export const QUEUE_ADD_FAILED_ERROR = 'Failed to add elements to merge resolution queue, potential data loss';
+export const CONTENT_LOADING_QUEUE_ERROR = 'queueing the content loading of a new space failed';
+
+export type MediaDownloadSettings = { download: string; [key: string]: unknown };
+export const DEFAULT_MEDIA_DOWNLOAD_SETTINGS: MediaDownloadSettings = { download: 'everything' };
+
+export type MergeBase = { id: string; lastStored: string; component: Component };
+
+/**
+ * The write of a merge: the space's copies with their catalog rows and the new merge bases of
+ * their sync exchange entries, in one worker-sql transaction under the exchange's lock, so that a
+ * failure can never leave a merged copy beside its old base (the next merge would apply the same
+ * remote changes twice). A base replaces the component of an existing entry and moves its
+ * lastStored forward; an id without an entry is skipped.
+ */
+export type MergeWriteRequest = { spaceId: string; items: LocalWriteItem[]; bases: MergeBase[] };
+
+export type IncomingMergeStorage = SyncStorage & {
+  getC(request: { id: string; includeBasicEntities?: boolean }): Promise<Component | undefined>;
+  writeComponentsWithMergeBases(request: MergeWriteRequest): Promise<unknown>;
+};
+
+export type IncomingMergeContext = Pick<
+  SyncWorkerContext,
+  'emit' | 'logger' | 'triggerLocalIndexCalculation' | 'invalidateQueryCatalog' | 'updateUserSettings' | 'taskStatusesOf' | 't'
+> & {
+  storage: IncomingMergeStorage;
+  clock: Pick<SyncClock, 'now' | 'sleep'>;
+  mutateMergeResolutionQueue(request: { operation: 'add'; elements: MergeQueueElement[] }): Promise<{ success: boolean; droppedElements: number }>;
+  /** Queues a space's content loading in worker-heavy. */
+  addToGlobalContentLoadingQueue(request: { type: 'space'; spaceId: string; mediaDownloadSettings: MediaDownloadSettings }): Promise<unknown>;
+  /** Downloads the media files of the given objects; never fails its caller. */
+  downloadMediaForComponents?(spaceId: string, components: Component[]): unknown;
+  /** The worker's current media download settings. */
+  mediaDownloadSettings?(): MediaDownloadSettings;
+  structureConfig?: StructureHeuristicFlags;
+};
+
+type Outcome =
+  | { kind: 'take'; copy: Component; base?: Component }
+  | { kind: 'keep'; copy: Component }
+  | { kind: 'queue'; copy: Component };
+
+function linksOf(component: Component, property: string): LinkNode[] {
+  const value = component.properties?.[property]?.val;
+  return Array.isArray(value) ? (value as LinkNode[]) : [];
+}
+
+function withLinks<C extends Component>(component: C, property: string, links: LinkNode[]): C {
+  const copy = structuredClone(component);
+  copy.properties = { ...(copy.properties ?? {}), [property]: { ...(copy.properties?.[property] ?? {}), val: links } };
+  return copy;
+}
+
+function isDeletedErrorStub(c: Component): boolean {
+  return c.loadingState === LoadingState.Error && isDeleted(c);
+}
+
+/** A deleted stub that still carries content becomes a full tombstone; a bare one keeps the stored tombstone. */
+export function normaliseIncoming(incoming: Component, stored: Component | undefined): Component {
+  if (isDeletedErrorStub(incoming) && 'data' in incoming && incoming.data !== undefined) {
+    const local = { ...(incoming.local ?? {}) };
+    delete local.loadingError;
+    return { ...incoming, loadingState: LoadingState.Full, deleteRequested: true, local } as unknown as Component;
+  }
+  if (stored && isFullComponent(stored) && isDeleted(stored) && isDeletedErrorStub(incoming)) {
+    const copy = structuredClone(stored);
+    if (incoming.lastUpdated && (!copy.lastUpdated || compareInstants(incoming.lastUpdated, copy.lastUpdated) > 0)) {
+      copy.lastUpdated = incoming.lastUpdated;
+    }
+    return copy;
+  }
+  return incoming;
+}
+
+export type IncomingMerge = ReturnType<typeof createIncomingMerge>;
+
+export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLock = createMergeLock(context)) {
+  const { storage, logger } = context;
+  const config = context.structureConfig ?? generateGenericStructureHeuristicConfig(true);
+
+  const emit = (name: string, payload: unknown) => {
+    try {
+      void Promise.resolve(context.emit(name, payload)).catch((error: unknown) => logger.error(`${name} not delivered`, error));
+    } catch (error) {
+      logger.error(`${name} not delivered`, error);
+    }
+  };
+
+  /** Whether a space or collection counts as deleted: the incoming batch first, then the database. */
+  const deletedTargets = async (ids: string[], batch: readonly Component[]): Promise<(id: string) => boolean> => {
+    const inBatch = new Map(batch.map((c) => [c.id, c]));
+    const unknown = ids.filter((id) => !inBatch.has(id));
+    const stored =
+      unknown.length > 0 ? (await storage.getMultipleC({ ids: unknown })).filter((c) => !isBasicStructureComponent(c)) : [];
+    const found = new Map([...stored.map((c): [string, Component] => [c.id, c]), ...inBatch]);
+    return (id) => {
+      const c = found.get(id);
+      return c !== undefined && isDeleted(c);
+    };
+  };
+
+  const uniteSpaceLinks = async (base: LinkNode[], other: LinkNode[], batch: readonly Component[]) => {
+    const candidates = other.filter((link) => !base.some((b) => b.id === link.id)).map((link) => link.id);
+    const deleted = await deletedTargets(candidates, batch);
+    return uniteLinkLists(base, other, (link) => !deleted(link.id));
+  };
+
+  // The server copy is newer; an object with a pending change is merged against its base.
+  const decideNewer = async (
+    spaceId: string,
+    L: Component,
+    R: Component,
+    batch: readonly Component[],
+    entryOf: (id: string) => Promise<{ component?: unknown } | undefined>,
+  ): Promise<Outcome> => {
+    if (isFullComponent(L) && isFullComponent(R) && R.type === 'UserPersonal' && L.type === 'UserPersonal') {
+      const united = await uniteSpaceLinks(linksOf(R, 'spaces'), linksOf(L, 'spaces'), batch);
+      if (!united.added) return { kind: 'take', copy: R };
+      logger.warn(SPACE_ADDED_WARNING, R.id);
+      return { kind: 'take', copy: withLinks(R, 'spaces', united.links) };
+    }
+    if (isFullComponent(L) && isFullComponent(R) && R.type === 'RootSpace' && L.type === 'RootSpace') {
+      const localCollections = linksOf(L, 'databases');
+      if (localCollections.length === 0) return { kind: 'take', copy: R };
+      const remoteCollections = linksOf(R, 'databases');
+      const candidates = localCollections.filter((link) => !remoteCollections.some((r) => r.id === link.id)).map((l) => l.id);
+      const deleted = await deletedTargets(candidates, batch);
+      const united = uniteLinkLists(remoteCollections, localCollections, (link) => !deleted(link.id));
+      if (!united.added) return { kind: 'take', copy: R };
+      for (const link of united.links.slice(remoteCollections.length)) logger.warn(DATABASE_ADDED_WARNING, link.id);
+      return { kind: 'take', copy: withLinks(R, 'databases', united.links) };
+    }
+    if (isStructureInContext(R.structureId, 'firstWriteWinsOverwrite', config)) return { kind: 'take', copy: R };
+
+    // A pending change is merged whatever its age: taking the server copy would drop it unsent.
+    const entry = await entryOf(R.id);
+    if (!entry) return { kind: 'take', copy: R };
+    if (!isFullComponent(L) || !isFullComponent(R)) {
+      if (isFullComponent(L)) return { kind: 'keep', copy: L };
+      if (isFullComponent(R)) return { kind: 'take', copy: R };
+      return { kind: 'queue', copy: R };
+    }
+    const base = entry.component as Component | undefined;
+    const details = {
+      id: R.id,
+      spaceId,
+      referenceLoadingState: base?.loadingState,
+      referenceLastUpdated: base?.lastUpdated,
+      workerLastUpdated: L.lastUpdated,
+      remoteLastUpdated: R.lastUpdated,
+    };
+    if (!base || !isFullComponent(base) || !base.lastUpdated) {
+      logger.warn(BASE_UNUSABLE_WARNING, details);
+      return { kind: 'queue', copy: R };
+    }
+    if (compareInstants(base.lastUpdated, L.lastUpdated) > 0) logger.warn(BASE_AHEAD_WARNING, details);
+    try {
+      const merged = await threeWayMergeComponent(L, R, base as ComponentFull, {
+        getStructure: (id) => storage.getC({ id, includeBasicEntities: true }),
+        now: () => context.clock.now(),
+      });
+      return { kind: 'take', copy: merged, base: R };
+    } catch (error) {
+      logger.error(MERGE_FAILED_ERROR, { id: R.id, spaceId, error: errorMessageOf(error) });
+      return { kind: 'queue', copy: R };
+    }
+  };
+
+  const decide = async (
+    spaceId: string,
+    L: Component,
+    R: Component,
+    batch: readonly Component[],
+    entryOf: (id: string) => Promise<{ component?: unknown } | undefined>,
+  ): Promise<Outcome> => {
+    if (!R.lastUpdated || !L.lastUpdated) {
+      logger.warn(MISSING_TIME_WARNING, R.id);
+      return { kind: 'take', copy: R };
+    }
+    const order = compareInstants(R.lastUpdated, L.lastUpdated);
+    if (Number.isNaN(order)) {
+      logger.error(UNREADABLE_TIME_ERROR, { id: R.id, remote: R.lastUpdated, local: L.lastUpdated });
+      return { kind: 'take', copy: R };
+    }
+    if (order > 0) return decideNewer(spaceId, L, R, batch, entryOf);
+    // The stored copy is as new or newer: kept, except that a user's list of spaces is united.
+    if (isFullComponent(L) && isFullComponent(R) && L.type === 'UserPersonal' && R.type === 'UserPersonal') {
+      const united = await uniteSpaceLinks(linksOf(L, 'spaces'), linksOf(R, 'spaces'), batch);
+      if (united.added) {
+        logger.warn(SPACE_ADDED_WARNING, L.id);
+        return { kind: 'take', copy: withLinks(L, 'spaces', united.links) };
+      }
+    }
+    return { kind: 'keep', copy: L };
+  };
+
+  /** Merges server copies into a space and answers the resulting copies (queued and removed ones left out). */
+  async function mergeIncomingComponents(spaceId: string, incoming: Component[], skipMediaDownload = false): Promise<Component[]> {
+    const ids = [...new Set(incoming.map((c) => c.id))];
+    const stored = ids.length > 0 ? (await storage.getMultipleC({ ids })).filter((c) => !isBasicStructureComponent(c)) : [];
+    const storedById = new Map(stored.map((c) => [c.id, c]));
+
+    const write: Component[] = [];
+    const result: Component[] = [];
+    const queue: MergeQueueElement[] = [];
+    const bases: MergeBase[] = [];
+    const created: Component[] = [];
+    const remove: string[] = [];
+
+    let exchange: Promise<Partial<StoreSyncExchange> | undefined> | undefined;
+    const entryOf = async (id: string) => {
+      exchange ??= storage.getStoreSyncExchange() as Promise<Partial<StoreSyncExchange> | undefined>;
+      return (await exchange)?.store?.[spaceId]?.find((entry) => entry.id === id);
+    };
+
+    for (const copy of incoming) {
+      const L = storedById.get(copy.id);
+      if (copy.loadingState === LoadingState.Error && copy.local?.loadingError === ComponentLoadingError.DoesNotExist && L && isDeleted(L)) {
+        remove.push(copy.id);
+        continue;
+      }
+      const R = normaliseIncoming(copy, L);
+
+      // A preview never replaces a full copy; it is handed to the write only where nothing or a
+      // preview was stored (the table itself keeps no previews; the catalog takes its row).
+      if (R.loadingState === LoadingState.Preview || !L || L.loadingState === LoadingState.Preview) {
+        if (!L || L.loadingState === LoadingState.Preview) write.push(R);
+        result.push(L && L.loadingState !== LoadingState.Preview ? L : R);
+        if (!L && isFullComponent(R)) created.push(R);
+        continue;
+      }
+
+      const outcome = await decide(spaceId, L, R, incoming, entryOf);
+      if (outcome.kind === 'queue') {
+        queue.push({ spaceId, c: outcome.copy });
+        continue;
+      }
+      result.push(outcome.copy);
+      if (outcome.kind === 'keep') continue;
+      write.push(outcome.copy);
+      if (outcome.base) bases.push({ id: outcome.copy.id, lastStored: new Date(context.clock.now()).toISOString(), component: outcome.base });
+    }
+
+    const writing = async () => {
+      if (write.length === 0) return;
+      const items = await prepareLocalWrite(context, spaceId, write);
+      await storage.writeComponentsWithMergeBases({ spaceId, items, bases });
+      await context.invalidateQueryCatalog?.();
+      try {
+        await context.triggerLocalIndexCalculation?.({ spaceId, mode: 'partial', components: result });
+      } catch (error) {
+        logger.error('triggerLocalIndexCalculation failed', error);
+      }
+      if (!skipMediaDownload) {
+        try {
+          void Promise.resolve(context.downloadMediaForComponents?.(spaceId, result)).catch(() => {});
+        } catch {
+          // The media layer never fails its caller.
+        }
+      }
+    };
+    const queueing = async () => {
+      if (queue.length === 0) return;
+      const answer = await context.mutateMergeResolutionQueue({ operation: 'add', elements: queue });
+      if (!answer.success) {
+        logger.error(QUEUE_ADD_FAILED_ERROR, { dropped: answer.droppedElements || queue.length, spaceId });
+        throw new Error(MERGE_QUEUE_ADD_FAILED);
+      }
+    };
+    const [written, queued] = await Promise.allSettled([writing(), queueing()]);
+    if (written.status === 'rejected') throw written.reason;
+
+    if (write.length > 0) {
+      emit('newIncomingComponents', { spaceId, elements: write.map((c) => ({ id: c.id, type: c.type })) });
+    }
+    for (const space of created) {
+      if (space.type !== 'RootSpace') continue;
+      try {
+        await context.addToGlobalContentLoadingQueue({
+          type: 'space',
+          spaceId: space.id,
+          mediaDownloadSettings: context.mediaDownloadSettings?.() ?? DEFAULT_MEDIA_DOWNLOAD_SETTINGS,
+        });
+      } catch (error) {
+        logger.error(CONTENT_LOADING_QUEUE_ERROR, { spaceId: space.id, error: errorMessageOf(error) });
+      }
+    }
+    if (remove.length > 0) {
+      await storage.deleteComponents({ spaceId, ids: remove });
+      emit('removedComponents', { spaceId, ids: remove });
+    }
+    // Everything else is done; a lost queue addition must still fail the caller, so that it keeps
+    // its cursor and the server copies come again.
+    if (queued.status === 'rejected') throw queued.reason;
+    return result;
+  }
+
+  /** The merge under the worker's merge lock; fails with `mergeLockTimeout` when the lock stays held. */
+  async function mergeIncomingUnderLock(spaceId: string, incoming: Component[], skipMediaDownload = false): Promise<Component[]> {
+    if (!(await lock.acquireMergeLock())) throw new Error(MERGE_LOCK_TIMEOUT);
+    try {
+      return await mergeIncomingComponents(spaceId, incoming, skipMediaDownload);
+    } finally {
+      lock.releaseMergeLock();
+    }
+  }
+
+  return {
+    mergeIncomingComponents,
+    mergeIncomingUnderLock,
+    acquireMergeLock: lock.acquireMergeLock,
+    releaseMergeLock: lock.releaseMergeLock,
+    uniteSpaceLinks,
+  };
+}

@@ -1,0 +1,80 @@
+// The two rules every part of the three-way merge is built from: take a side's change of one
+// value, and merge a keyed list as a set.
+import { dequal } from 'dequal';
+
+/** Remote's value when only remote changed it against the base; otherwise local's (local wins a conflict). */
+export function pickChanged<T>(local: T, remote: T, base: T): T {
+  return dequal(local, base) && !dequal(remote, base) ? remote : local;
+}
+
+/**
+ * Local's list with remote's additions appended and remote's removals applied, by identity:
+ * an item of remote that neither local nor the base knows was added remotely; an item of local
+ * that the base knows and remote lacks was removed remotely. Local additions and removals stand.
+ */
+export function mergeAsSet<T>(
+  local: readonly T[],
+  remote: readonly T[],
+  base: readonly T[],
+  identity: (item: T) => string,
+): T[] {
+  const localKeys = new Set(local.map(identity));
+  const remoteKeys = new Set(remote.map(identity));
+  const baseKeys = new Set(base.map(identity));
+  const merged = local.filter((item) => {
+    const key = identity(item);
+    return remoteKeys.has(key) || !baseKeys.has(key);
+  });
+  for (const item of remote) {
+    const key = identity(item);
+    if (!localKeys.has(key) && !baseKeys.has(key)) {
+      merged.push(item);
+      localKeys.add(key);
+    }
+  }
+  return merged;
+}
+
+/** A list value, or an empty list for anything else (a missing or unreadable value). */
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+// Key order must not matter: two equal records written in another order are the same item.
+function canonical(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(canonical);
+  if (typeof value !== 'object' || value === null) return value;
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(value).sort()) {
+    const field = (value as Record<string, unknown>)[key];
+    if (field !== undefined) out[key] = canonical(field);
+  }
+  return out;
+}
+
+/** The identity of a record compared as a whole (deep equality). */
+export function wholeValueIdentity(value: unknown): string {
+  return JSON.stringify(canonical(value)) ?? 'undefined';
+}
+
+/**
+ * Sets a record's field, or removes it when the merged value is missing. Keys come from synced
+ * data, so a key such as "__proto__" must stay an ordinary field.
+ */
+export function setOrRemove(record: Record<string, unknown>, key: string, value: unknown): void {
+  if (value === undefined) delete record[key];
+  else Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
+}
+
+/** A record's own field; inherited names such as "constructor" are not fields. */
+export function ownField(record: Record<string, unknown> | undefined, key: string): unknown {
+  return record !== undefined && Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
+/** Compares two ISO times as instants; NaN when either cannot be read. */
+export function compareInstants(a: string, b: string): number {
+  const aMs = Date.parse(a);
+  const bMs = Date.parse(b);
+  if (Number.isNaN(aMs) || Number.isNaN(bMs)) return Number.NaN;
+  return aMs - bMs;
+}

@@ -1,0 +1,215 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ComponentFull } from '../../shared-logic/models/component.ts';
+import type { DateObject, OccurrenceLogEntry } from '../../shared-logic/models/date-value.ts';
+import type { LinkNodeDown, LinkNodeUp } from '../../shared-logic/models/link-node.ts';
+import { contentOf, page, T0, tb, textOf } from './merge-fixtures.ts';
+import {
+  DATA_RESTORED_WARNING,
+  OBJECT_TYPE_CONFLICT,
+  PROPERTY_RESTORED_WARNING,
+  STRUCTURE_NOT_FOUND,
+  mergeRecurrence,
+  threeWayMergeComponent,
+} from './three-way-merge.ts';
+
+afterEach(() => vi.restoreAllMocks());
+
+const T1 = '2024-03-02T10:00:00.000Z';
+const T2 = '2024-03-03T10:00:00.000Z';
+const NOW = Date.parse('2024-03-04T10:00:00.000Z');
+
+const structure: ComponentFull = {
+  ...page([], { id: 'RootPage', type: 'RootStructure', structureId: 'RootStructure' }),
+  data: {
+    propertyDefinitions: [
+      { id: 'title', type: 'entity_title' },
+      { id: 'icon', type: 'entity_icon' },
+      { id: 'tags', type: 'entity_tags' },
+      { id: 'status', type: 'label' },
+      { id: 'due', type: 'datetime' },
+    ],
+  },
+};
+const options = { getStructure: (id: string) => (id === 'RootPage' ? structure : undefined), now: () => NOW };
+
+const link = (id: string): LinkNodeDown => ({ id, link: { id: `l-${id}`, type: 'Dependency', createdAt: T0, data: {} } });
+const collection = (id: string): LinkNodeUp => ({ id, link: { id: `d-${id}`, type: 'Database', createdAt: T0, data: {}, policies: [] } });
+const tags = (...ids: string[]) => ({ val: ids.map(link) });
+const tagIds = (c: ComponentFull) => (c.properties['tags']?.val as LinkNodeDown[]).map((l) => l.id);
+
+function sides(base: Partial<ComponentFull>, local: Partial<ComponentFull>, remote: Partial<ComponentFull>) {
+  const B = page([tb('a')], base);
+  return {
+    L: { ...structuredClone(B), lastUpdated: T1, ...local },
+    R: { ...structuredClone(B), lastUpdated: T2, ...remote },
+    B,
+  };
+}
+
+describe('threeWayMergeComponent', () => {
+  it('keeps a local title edit and a remote icon edit, and the later time', async () => {
+    const base = { properties: { title: { val: 'Old' }, icon: { val: 'ph-a' } } };
+    const { L, R, B } = sides(base, { properties: { title: { val: 'New' }, icon: { val: 'ph-a' } } }, {
+      properties: { title: { val: 'Old' }, icon: { val: 'ph-b' } },
+    });
+    const merged = await threeWayMergeComponent(L, R, B, options);
+    expect(merged.properties).toEqual({ title: { val: 'New' }, icon: { val: 'ph-b' } });
+    expect(merged.lastUpdated).toBe(T2);
+  });
+
+  it('lets local win when both changed the same text property', async () => {
+    const { L, R, B } = sides({ properties: { title: { val: 'Old' } } }, { properties: { title: { val: 'Mine' } } }, {
+      properties: { title: { val: 'Theirs' } },
+    });
+    expect((await threeWayMergeComponent(L, R, B, options)).properties['title']).toEqual({ val: 'Mine' });
+  });
+
+  it('merges tags as a set: local adds A, remote adds B and removes C', async () => {
+    const { L, R, B } = sides({ properties: { tags: tags('C') } }, { properties: { tags: tags('C', 'A') } }, {
+      properties: { tags: tags('B') },
+    });
+    expect(tagIds(await threeWayMergeComponent(L, R, B, options))).toEqual(['A', 'B']);
+  });
+
+  it('merges collections, links and labels as sets', async () => {
+    const base = { databases: [collection('d1'), collection('d2')], linkNodes: [link('x')], properties: { status: { val: ['s1'] } } };
+    const { L, R, B } = sides(
+      base,
+      { databases: [collection('d1')], linkNodes: [link('x'), link('y')], properties: { status: { val: ['s1', 's2'] } } },
+      { databases: [collection('d2')], linkNodes: [], properties: { status: { val: ['s1', 's3'] } } },
+    );
+    const merged = await threeWayMergeComponent(L, R, B, options);
+    expect(merged.databases).toEqual([]);
+    expect(merged.linkNodes.map((l) => l.id)).toEqual(['y']);
+    expect(merged.properties['status']).toEqual({ val: ['s1', 's2', 's3'] });
+  });
+
+  it('stops at a remote deletion, which wins', async () => {
+    const { L, R, B } = sides({ properties: { title: { val: 'Old' } } }, { properties: { title: { val: 'Mine' } } }, {
+      deleteRequested: true,
+      properties: { title: { val: 'Old' }, icon: { val: 'ph-b' } },
+    });
+    const merged = await threeWayMergeComponent(L, R, B, options);
+    expect(merged.deleteRequested).toBe(true);
+    expect(merged.properties).toEqual({ title: { val: 'Mine' } });
+  });
+
+  it.each([
+    ['a property local deleted and remote changed comes back', { val: 'Changed' }, { val: 'Changed' }, true],
+    ['a property local deleted and remote left alone stays deleted', { val: 'Old' }, undefined, false],
+  ])('%s', async (_case, remoteValue, expected, warned) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { L, R, B } = sides({ properties: { title: { val: 'Old' } } }, { properties: {} }, { properties: { title: remoteValue } });
+    expect((await threeWayMergeComponent(L, R, B, options)).properties['title']).toEqual(expected);
+    expect(warn.mock.calls.some(([text]) => text === PROPERTY_RESTORED_WARNING)).toBe(warned);
+  });
+
+  it('merges data keys by the value rule and restores data local deleted but remote changed', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const B = page([tb('a')], { data: { kept: 1, gone: 1, width: 1 } });
+    const L: ComponentFull = { ...structuredClone(B), data: { ...structuredClone(B.data), width: 2 } };
+    delete L.data['gone'];
+    const R = { ...structuredClone(B), data: { ...structuredClone(B.data), gone: 2, kept: 3, added: true } };
+    const merged = await threeWayMergeComponent(L, R, B, options);
+    expect(merged.data).toMatchObject({ kept: 3, gone: 2, width: 2, added: true });
+    expect(warn).toHaveBeenCalledWith(DATA_RESTORED_WARNING, 'gone');
+  });
+
+  it('merges the blocks', async () => {
+    const B = page([tb('a'), tb('b')]);
+    const L = page([tb('a', 'a local'), tb('b')]);
+    const R = page([tb('a'), tb('b'), tb('c')]);
+    const merged = contentOf(await threeWayMergeComponent(L, R, B, options));
+    expect(merged.map((b) => b.id)).toEqual(['a', 'b', 'c']);
+    expect(textOf(merged, 'a')).toBe('a local');
+  });
+
+  it('merges whiteboards node by node', async () => {
+    const board = (nodes: Record<string, unknown>) => ({ version: 1, nodes, edges: {} });
+    const B = page([], { data: { whiteboard: board({ n1: { x: 0 } }) } });
+    const L = page([], { data: { whiteboard: board({ n1: { x: 0 }, n2: { x: 2 } }) } });
+    const R = page([], { data: { whiteboard: board({ n1: { x: 1 } }) } });
+    const merged = await threeWayMergeComponent(L, R, B, options);
+    expect(merged.data['whiteboard']).toEqual(board({ n1: { x: 1 }, n2: { x: 2 } }));
+  });
+
+  it('takes fresh signed addresses for the same file', async () => {
+    const file = (raw: string, expirationDate: string) => ({
+      id: 'f',
+      fileType: 'application/pdf',
+      locations: [{ bucket: 'b', key: 'k' }],
+      urls: { raw },
+      expirationDate,
+    });
+    const { L, R, B } = sides(
+      { fileResource: file('old', T0) },
+      { fileResource: file('old', T0) },
+      { fileResource: file('fresh', '2024-03-05T10:00:00.000Z') },
+    );
+    const merged = await threeWayMergeComponent(L, R, B, options);
+    expect(merged.fileResource).toMatchObject({ urls: { raw: 'fresh' }, expirationDate: '2024-03-05T10:00:00.000Z' });
+  });
+
+  describe('a changed object type', () => {
+    it.each([
+      ['local changed the type, remote only advanced its time: local', 'RootTask', 'RootPage', 'RootTask'],
+      ['remote changed the type, local only advanced its time: remote', 'RootPage', 'RootTask', 'RootTask'],
+    ])('%s', async (_case, localType, remoteType, expected) => {
+      const { L, R, B } = sides({}, { structureId: localType }, { structureId: remoteType });
+      expect((await threeWayMergeComponent(L, R, B, options)).structureId).toBe(expected);
+    });
+
+    // The losing side's edits would vanish: the user chooses instead.
+    it.each([
+      ['local changed the type, remote edited', { structureId: 'RootTask' }, { properties: { title: { val: 'Theirs' } } }],
+      ['remote changed the type, local edited', { properties: { title: { val: 'Mine' } } }, { structureId: 'RootTask' }],
+    ])('throws when %s', async (_case, local, remote) => {
+      const { L, R, B } = sides({}, local, remote);
+      await expect(threeWayMergeComponent(L, R, B, options)).rejects.toThrow(OBJECT_TYPE_CONFLICT);
+    });
+  });
+
+  it('throws when the object type cannot be read, instead of keeping the local copy', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { L, R, B } = sides({}, {}, { properties: { title: { val: 'Theirs' } } });
+    await expect(threeWayMergeComponent(L, R, B, { getStructure: () => undefined })).rejects.toThrow(STRUCTURE_NOT_FOUND);
+  });
+
+  it('never changes its inputs', async () => {
+    const { L, R, B } = sides({ properties: { tags: tags('C') } }, { properties: { tags: tags('C', 'A') } }, { properties: { tags: tags('B') } });
+    const before = structuredClone({ L, R, B });
+    await threeWayMergeComponent(L, R, B, options);
+    expect({ L, R, B }).toEqual(before);
+  });
+});
+
+describe('recurring dates', () => {
+  const entry = (date: string, actionDate: string): OccurrenceLogEntry => ({
+    scheduledDate: { dateResolution: 'day', date },
+    actionDate,
+    action: { type: 'task-completed' },
+  });
+  const recurring = (rrule: string, log: OccurrenceLogEntry[]): DateObject => ({
+    dateResolution: 'day',
+    startTime: '2024-03-01T00:00:00.000Z',
+    recurrence: { schedulingMode: 'dueDate', rrule, originalStartDate: { dateResolution: 'day', date: '2024-03-01' }, occurrenceLog: log, exceptions: [] },
+  });
+
+  it('keeps the remote rule and the local occurrence entry', async () => {
+    const done = entry('2024-03-01', T1);
+    const { L, R, B } = sides(
+      { properties: { due: { val: recurring('FREQ=DAILY', []) } } },
+      { properties: { due: { val: recurring('FREQ=DAILY', [done]) } } },
+      { properties: { due: { val: recurring('FREQ=DAILY;COUNT=10', []) } } },
+    );
+    const merged = (await threeWayMergeComponent(L, R, B, options)).properties['due']?.val as DateObject;
+    expect(merged.recurrence).toMatchObject({ rrule: 'FREQ=DAILY;COUNT=10', occurrenceLog: [done] });
+  });
+
+  it('mergeRecurrence keeps one entry of an occurrence both logged, and the later of one both kept', () => {
+    const both = recurring('FREQ=DAILY', [entry('2024-03-01', T0)]).recurrence;
+    const local = recurring('FREQ=DAILY', [entry('2024-03-01', T1), entry('2024-03-02', T1)]).recurrence;
+    const remote = recurring('FREQ=DAILY', [entry('2024-03-01', T2), entry('2024-03-02', T2)]).recurrence;
+    expect(mergeRecurrence(local, remote, both)?.occurrenceLog).toEqual([entry('2024-03-02', T2), entry('2024-03-01', T2)]);
+  });
+});
