@@ -4,8 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getSpacesChangesBulkResponseDto, syncResponseDto } from '../shared-logic/models/api/sync-dto.ts';
 import { userCreateResponseDto } from '../shared-logic/models/api/user-dto.ts';
 import type { ComponentFull } from '../shared-logic/models/component.ts';
-import { createRecordingLogger } from '../workers/portal/portal-logger.ts';
-import { createWorkerGlobalState } from '../workers/portal/portal-state.ts';
+import { testDeviceClient } from '../workers/portal/fixtures/setup-record.ts';
 import { pageIn, startTestServer, type RunningTestServer } from './testing.ts';
 
 let server: RunningTestServer;
@@ -16,21 +15,7 @@ afterAll(async () => {
   await server.stop();
 });
 
-function device() {
-  const worker = createWorkerGlobalState({ emit: () => {}, logger: createRecordingLogger() });
-  worker.loadGlobalStateSetup({
-    portalUrl: server.baseUrl,
-    frontendUrl: 'http://127.0.0.1:5173',
-    isDev: false,
-    isStaging: false,
-    isNightly: false,
-    isMobileOnly: false,
-    versionState: { version: '1.2.3', platform: 'desktop' },
-    isOffline: false,
-    cookies: {},
-  });
-  return worker.state.portalHandler!;
-}
+const device = () => testDeviceClient(server.baseUrl);
 
 const push = (handler: ReturnType<typeof device>, spaceId: string, content: ComponentFull) =>
   handler.syncContent({ syncClientId: randomUUID(), elements: [{ spaceId, content }] });

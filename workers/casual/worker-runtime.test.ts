@@ -4,6 +4,7 @@ import type { Endpoint } from '../courier/endpoint.ts';
 import { host } from '../courier/host.ts';
 import { mock } from '../courier/mock.ts';
 import { resolveEventTimeout, type EventTimeouts } from '../courier/options.ts';
+import { testSetupRecord } from '../portal/fixtures/setup-record.ts';
 import { createRecordingLogger } from '../portal/portal-logger.ts';
 import { NOT_IMPLEMENTED, WORKER_REQUEST_NAMES, type MainWorkerName, type WorkerRequestImplementations } from './request-table.ts';
 import { WorkerSetupError } from './setup-gate.ts';
@@ -177,18 +178,7 @@ describe('flags and cookies', () => {
     await server.stop();
   });
 
-  const setupRecord = (cookies: Record<string, string> = {}) => ({
-    portalUrl: server.baseUrl,
-    frontendUrl: 'http://127.0.0.1:5173',
-    isDev: false,
-    isStaging: false,
-    isNightly: false,
-    isMobileOnly: false,
-    versionState: { version: '1.2.3', platform: 'desktop' },
-    isOffline: false,
-    networkType: 'wifi',
-    cookies,
-  });
+  const setupRecord = (cookies: Record<string, string> = {}) => testSetupRecord(server.baseUrl, { cookies });
 
   it('reports one 503 as one appStateUpdate with only serverIsOffline set', async () => {
     const { ready, workers, events } = started();

@@ -11,7 +11,7 @@ import {
   isXmlErrorBody,
 } from '../../shared-logic/util/file-resource-validity.ts';
 import { createRecordingLogger } from '../portal/portal-logger.ts';
-import { createWorkerGlobalState } from '../portal/portal-state.ts';
+import { testDeviceClient } from '../portal/fixtures/setup-record.ts';
 import { createFileResourceRefreshQueue } from './file-resource-refresh-queue.ts';
 import { applyFileResourceRenewal } from './file-resource-renewal.ts';
 import { getMediaContentRows } from './media-content-rows.ts';
@@ -33,19 +33,7 @@ afterEach(() => {
 
 async function device() {
   const logger = createRecordingLogger();
-  const worker = createWorkerGlobalState({ emit: () => {}, logger });
-  worker.loadGlobalStateSetup({
-    portalUrl: server.baseUrl,
-    frontendUrl: 'http://127.0.0.1:5173',
-    isDev: false,
-    isStaging: false,
-    isNightly: false,
-    isMobileOnly: false,
-    versionState: { version: '1.2.3', platform: 'desktop' },
-    isOffline: false,
-    cookies: {},
-  });
-  const handler = worker.state.portalHandler!;
+  const handler = testDeviceClient(server.baseUrl, logger);
   await handler.registerUser({ email: `e2e-${randomUUID()}@example.com`, password: 'correct horse' });
   const spaceId = randomUUID();
   await handler.updateUserRole({ operation: 'add', role: { name: 'SpaceEditor', config: { spaceId } } });

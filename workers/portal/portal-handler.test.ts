@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { VersionState } from '../../shared-logic/models/api/user-dto.ts';
 import { startTestServer, type RunningTestServer } from '../../server/testing.ts';
 import type { NetworkError, PortalCodeError, RateLimitError } from './portal-failure.ts';
+import { testSetupRecord } from './fixtures/setup-record.ts';
 import { createPortalHandler } from './portal-handler.ts';
 import { createRecordingLogger } from './portal-logger.ts';
 import { createWorkerGlobalState, type PortalWorkerEvents } from './portal-state.ts';
@@ -27,18 +28,7 @@ function workerFor(versionState: VersionState = DESKTOP, isDev = false) {
   const events: Event[] = [];
   const logger = createRecordingLogger();
   const worker = createWorkerGlobalState({ emit: (name, payload) => events.push({ name, payload } as Event), logger });
-  worker.loadGlobalStateSetup({
-    portalUrl: server.baseUrl,
-    frontendUrl: 'http://127.0.0.1:5173',
-    isDev,
-    isStaging: false,
-    isNightly: false,
-    isMobileOnly: false,
-    versionState,
-    isOffline: false,
-    networkType: 'wifi',
-    cookies: {},
-  });
+  worker.loadGlobalStateSetup(testSetupRecord(server.baseUrl, { isDev, versionState }));
   const handler = worker.state.portalHandler!;
   const flagEvents = () => events.filter((e) => e.name === 'appStateUpdate').map((e) => e.payload);
   return { worker, handler, events, logger, flagEvents };

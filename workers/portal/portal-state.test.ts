@@ -1,22 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createRecordingLogger } from './portal-logger.ts';
+import { testSetupRecord } from './fixtures/setup-record.ts';
 import { createWorkerGlobalState, type GlobalStateSetup } from './portal-state.ts';
 
-function setupRecord(overrides: Partial<GlobalStateSetup> = {}): GlobalStateSetup {
-  return {
-    portalUrl: 'http://127.0.0.1:4100',
-    frontendUrl: 'http://127.0.0.1:5173',
-    isDev: false,
-    isStaging: false,
-    isNightly: false,
-    isMobileOnly: false,
-    versionState: { version: '1.2.3', platform: 'desktop' },
-    isOffline: false,
-    networkType: 'wifi',
-    cookies: {},
-    ...overrides,
-  };
-}
+const setupRecord = (overrides: Partial<GlobalStateSetup> = {}) => testSetupRecord('http://127.0.0.1:4100', overrides);
 
 function makeState() {
   const events: { name: string; payload: unknown }[] = [];
