@@ -19,7 +19,6 @@ import {
   isDeleted,
   isDeletedComponent,
   isSyncableComponent,
-  mergeEntryCachedIds,
   toUploadCopy,
   type Component,
 } from './component.ts';
@@ -198,14 +197,5 @@ describe('record tests', () => {
 
   it('shows a deleted message for a deleteRequested error without reason', () => {
     expect(getLoadingErrorMessageKey(errorOf(undefined, true), { isOffline: false, canRead: true })).toBe('loadingError.deleted');
-  });
-
-  it.each([
-    [['a', 'b'], ['b', 'c'], ['a', 'b', 'c']],
-    [undefined, ['b'], ['b']],
-    [['a'], undefined, ['a']],
-    [undefined, undefined, undefined],
-  ])('entry ids known only to the old copy go first: %j + %j', (oldIds, newIds, expected) => {
-    expect(mergeEntryCachedIds(oldIds, newIds)).toEqual(expected);
   });
 });

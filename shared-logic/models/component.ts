@@ -173,14 +173,3 @@ export function getLoadingErrorMessageKey(
   if (reason === ComponentLoadingError.DoesNotExist) return 'loadingError.general';
   return context.canRead ? 'loadingError.general' : 'loadingError.accessDenied';
 }
-
-/**
- * Entry ids known on this device survive a replaced copy: the ids only the old copy knew go in
- * front of the new copy's list, and a new copy without a list takes the old one.
- */
-export function mergeEntryCachedIds(oldIds: string[] | undefined, newIds: string[] | undefined): string[] | undefined {
-  if (!newIds) return oldIds ? [...oldIds] : undefined;
-  if (!oldIds) return [...newIds];
-  const known = new Set(newIds);
-  return [...oldIds.filter((id) => !known.has(id)), ...newIds];
-}

@@ -1,0 +1,79 @@
+// Changes made by code: the touched objects get entries on the store queue for the length of the
+// change, so the store loop sends them with whatever state the change left.
+import type { TouchedItem } from '../../shared-logic/models/space-store-interface.ts';
+import { loadIdsIntoCache } from './load-components.ts';
+import { addStoreQueueEntry, closeProcessEntries } from './store-queue.ts';
+
+export type { TouchedItem };
+export type TouchedRecord = { id: string; type?: string | undefined };
+export type MutationItem = { id: string; type?: string | undefined };
+
+function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+export function createMutationWrappers(spaceId: string) {
+  const open = (items: readonly MutationItem[], processId: string): void => {
+    for (const item of items) addStoreQueueEntry({ id: item.id, spaceId, processId, closeNext: false });
+  };
+  const queueTouched = (touched: readonly TouchedRecord[], processId: string): void => {
+    for (const record of touched) addStoreQueueEntry({ id: record.id, spaceId, processId, closeNext: true });
+  };
+
+  /**
+   * Loads the items first, then runs the change. A failed change still queues what it touched,
+   * as the sync form does: an item it linked to a new object is stored, so the new object must be.
+   */
+  async function mutationWrapperAsync<R>(items: readonly MutationItem[], mutation: (touched: TouchedItem[]) => R | Promise<R>): Promise<R> {
+    const processId = crypto.randomUUID();
+    const touched: TouchedItem[] = [];
+    try {
+      open(items, processId);
+      await loadIdsIntoCache({ spaceId, ids: items.map((item) => item.id) });
+      const result = await mutation(touched);
+      closeProcessEntries(processId);
+      queueTouched(touched, processId);
+      return result;
+    } catch (error) {
+      closeProcessEntries(processId);
+      queueTouched(touched, processId);
+      throw error;
+    }
+  }
+
+  /** Runs the change at once; the touched records are queued also when it fails. */
+  function mutationWrapperSync<R>(items: readonly MutationItem[], mutation: (touched: TouchedItem[]) => R): R {
+    const processId = crypto.randomUUID();
+    const touched: TouchedItem[] = [];
+    open(items, processId);
+    const finish = (): void => {
+      closeProcessEntries(processId);
+      queueTouched(touched, processId);
+    };
+    let result: R;
+    try {
+      result = mutation(touched);
+    } catch (error) {
+      finish();
+      throw error;
+    }
+    if (!isPromiseLike(result)) {
+      finish();
+      return result;
+    }
+    return Promise.resolve(result).then(
+      (value) => {
+        finish();
+        return value;
+      },
+      (error: unknown) => {
+        finish();
+        throw error;
+      },
+    ) as R;
+  }
+
+  return { mutationWrapperSync, mutationWrapperAsync };
+}
+
+export type MutationWrappers = ReturnType<typeof createMutationWrappers>;

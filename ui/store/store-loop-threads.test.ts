@@ -1,0 +1,70 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { Component } from '../../shared-logic/models/component.ts';
+import type { Endpoint } from '../../workers/courier/endpoint.ts';
+import { host } from '../../workers/courier/host.ts';
+import { startNodeWorker, type NodeWorkerHandle } from '../../workers/platform/node-thread.ts';
+import { getCachedComponent, saveComponentToCache } from './component-cache.ts';
+import { serverMaintenance, userIdentity } from './session-state.ts';
+import { SPACE, T0, full, newId, resetStore } from './fixtures/store-fixtures.ts';
+import { runStoreComponents } from './store-loop.ts';
+import { setStorePlatform } from './store-platform.ts';
+import { registerStoreEventHandlers } from './store-event-handlers.ts';
+import { addStoreQueueEntry, storeQueue } from './store-queue.ts';
+
+// The store loop against worker-casual and worker-sql in their own threads, over the Node file store.
+const root = mkdtempSync(path.join(tmpdir(), 'marrowleaf-store-loop-'));
+const profile = { id: 'store-loop', root };
+const threads: NodeWorkerHandle[] = [];
+let main: Endpoint;
+
+beforeAll(async () => {
+  const start = (name: string, entry: URL) => () => {
+    const thread = startNodeWorker(entry, { name, profile });
+    threads.push(thread);
+    return thread;
+  };
+  main = host('main', {
+    'worker-casual': start('worker-casual', new URL('./fixtures/worker-casual-thread.ts', import.meta.url)),
+    'worker-sql': start('worker-sql', new URL('../../workers/sql/worker-sql.ts', import.meta.url)),
+  });
+  const sql = (method: string, argument?: unknown) => main.emit('worker-sql', method, argument);
+  expect(await sql('acquireEngineLock')).toBe('acquired');
+  await sql('setupStore');
+  await sql('generateBasicEntities', { language: 'en' });
+}, 60_000);
+
+afterAll(async () => {
+  main?.close();
+  await Promise.all(threads.map((thread) => thread.exited));
+  rmSync(root, { recursive: true, force: true });
+});
+
+it('stores a changed object, takes the new lastStored into the cache and lets the closed entry go', async () => {
+  resetStore();
+  setStorePlatform({ endpoint: () => main });
+  registerStoreEventHandlers(main);
+  // No server in this test: the worker stores without pushing.
+  serverMaintenance.value = true;
+  await main.emit('worker-sql', 'setWorkerState', { userIdentity: userIdentity.value });
+
+  const id = newId();
+  const stored = full(id, { local: { lastStored: T0 } });
+  await main.emit('worker-sql', 'setMultipleC', [{ c: stored }]);
+
+  const edited = full(id, { lastUpdated: '2024-03-01T10:05:00.000Z', local: { lastStored: T0 }, properties: { title: { val: 'Edited' } } });
+  saveComponentToCache(edited, SPACE);
+  addStoreQueueEntry({ id, spaceId: SPACE, processId: newId(), closeNext: true });
+
+  await runStoreComponents();
+
+  const inDatabase = await main.emit<Component>('worker-sql', 'getC', { id });
+  expect(inDatabase.properties?.['title']).toEqual({ val: 'Edited' });
+  const lastStored = getCachedComponent(id, SPACE)?.local?.lastStored;
+  expect(lastStored).toBeDefined();
+  expect(Date.parse(lastStored!)).toBeGreaterThan(Date.parse(T0));
+  expect(inDatabase.local?.lastStored).toBe(lastStored);
+  expect(storeQueue).toHaveLength(0);
+}, 60_000);
