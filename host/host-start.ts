@@ -1,6 +1,7 @@
 // Start-up of the desktop host: the load-time steps in their fixed order, then, once the runtime
 // can open windows, the main window and what depends on it; later launches hand their command
 // lines over; quitting tears everything down in reverse.
+import os from 'node:os';
 import path from 'node:path';
 import { APP_INDEX_URL, MARROWLEAF_PROTOCOL } from '../host-shared/app-origin.ts';
 import { isLanguageKey } from '../shared-logic/util/shared-constants.ts';
@@ -8,6 +9,25 @@ import { createBridgeRouter } from './bridge/bridge-router.ts';
 import { createMainToRenderHandler } from './bridge/main-to-render-handler.ts';
 import { createRendererRequestHandling, type RendererRequestHandlers } from './bridge/renderer-requests.ts';
 import { createCookieOperations } from './cookies.ts';
+import { createAppIconHost } from './app-icons/app-icon-host.ts';
+import { createMeetingDetector } from './meetings/meeting-detector.ts';
+import { createMeetingProbes } from './meetings/meeting-probes.ts';
+import { createBadgeStandIn } from './notifications/badge.ts';
+import { createNotificationsHost } from './notifications/notifications-host.ts';
+import { createWebNotificationBanners } from './notifications/web-notification-banner.ts';
+import { createSpellCheckerStandIn, hostPreferredLocales, syncSpellCheckerLanguage } from './spell-checker/spell-checker.ts';
+import { createSystemAudioHost } from './system-audio/system-audio-host.ts';
+import { createWindowColors } from './themes/window-colors.ts';
+import { captureAppView } from './downloads/capture-view.ts';
+import { createDownloadFromUrl } from './downloads/download-from-url.ts';
+import { createOpenLocalFile } from './downloads/open-local-file.ts';
+import { useExportHandling } from './export-transfer/use-export-handling.ts';
+import { useMediaHandling } from './media-open/use-media-handling.ts';
+import { createAppleScriptRunner, type RunAppleScript } from './runtime/applescript.ts';
+import { createDialogStandIn, type Dialogs } from './runtime/dialogs.ts';
+import { preparePageCapture } from './runtime/page-capture.ts';
+import { startPageDownload } from './runtime/page-download.ts';
+import { createTaskHandoff } from './task-handoff/task-handoff.ts';
 import { startDevelopmentReload, type DevelopmentReload } from './development-reload.ts';
 import { getDeviceInfo, type DeviceInfo } from './device-info.ts';
 import { getEnvironment, type Environment } from './environment.ts';
@@ -59,6 +79,11 @@ export type StartHostOptions = {
   quickCapture?: QuickCaptureHooks;
   /** Called with each later launch's command line once it was handled (diagnostics and tests). */
   onSecondInstance?: (handOver: HandOver) => void;
+  /** Native dialogs; this runtime has none, so by default every dialog is dismissed. */
+  dialogs?: Dialogs;
+  /** Where downloads are saved; by default the user's downloads folder. */
+  downloadsFolder?: string;
+  runAppleScript?: RunAppleScript;
 };
 
 export type RunningHost = {
@@ -137,6 +162,19 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
   const mainToRender = createMainToRenderHandler({ clock, log: log.warn });
   const openExternal = options.openExternal ?? createOpenExternal(platform);
   const updater = options.updater ?? createUpdaterStandIn(log.info);
+  const dialogs = options.dialogs ?? createDialogStandIn();
+  const downloadsFolder =
+    options.downloadsFolder ??
+    (environment === 'development' && env['LOCAL_BASE_PATH'] ? path.join(env['LOCAL_BASE_PATH'], 'Downloads') : path.join(os.homedir(), 'Downloads'));
+  const exportHandling = useExportHandling({
+    exportStore: stores.exportStore,
+    clock,
+    chooseFolder: dialogs.chooseFolder,
+    openPath: openExternal,
+    log: log.warn,
+    platform,
+  });
+  let disposeMedia: (() => Promise<unknown>) | undefined;
 
   let quitting: Promise<void> | undefined;
   let resolveQuit: (code: number) => void = () => {};
@@ -156,6 +194,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
       quickCapture.markQuickCaptureQuitting();
       updates?.stop();
       development?.close();
+      await disposeMedia?.();
       state.forceCloseMainWindow = true;
       await state.mainWindow?.close().catch((error: unknown) => reportError(error));
       await releaseLock?.();
@@ -172,6 +211,13 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     return quitting;
   };
 
+  // The UI's own caption colours hold until its page loads again or the window closes.
+  const trackCaptionReset = async (opening: Promise<AppWindow>): Promise<AppWindow> => {
+    const window = await opening;
+    window.on('did-navigate', () => windowColors.resetCaptionFromRenderer());
+    window.on('closed', () => windowColors.resetCaptionFromRenderer());
+    return window;
+  };
   const keeper = createWindowStateKeeper(userDataFolder, { ...DEFAULT_BOUNDS }, clock);
   const mainWindow: MainWindowManager = createMainWindowManager({
     state,
@@ -190,7 +236,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     prefersDarkColors: () => false,
     quitApp: () => void quit(),
     openWindow: (placement, backgroundColor, hidden) =>
-      openAppWindow(
+      trackCaptionReset(openAppWindow(
         {
           executablePath,
           profileFolder: path.join(userDataFolder, 'browser-profile'),
@@ -208,9 +254,80 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
         },
         placement,
         hidden,
-      ),
+      )),
   });
 
+  const taskHandoff = createTaskHandoff({
+    openExternal,
+    runAppleScript: options.runAppleScript ?? createAppleScriptRunner(platform),
+    log: log.warn,
+  });
+  // The OS integrations: system audio, meetings, notifications and badge, spell checker, icons, colours.
+  const liveMainWindow = () => (state.mainWindow && !state.mainWindow.isDestroyed() ? state.mainWindow : undefined);
+  const sendOneWay = (window: AppWindow, kind: string, key: string, data: unknown) => mainToRender.sendOneWay(window, kind, key, data);
+  const systemAudio = createSystemAudioHost({
+    platform,
+    enableFeatures: () => switches.getSwitchValue('enable-features'),
+    hostCodeFolder: path.dirname(options.programFile),
+    clock,
+    send: (window, kind, key, data) => sendOneWay(window as AppWindow, kind, key, data),
+    log,
+  });
+  const meetings = createMeetingDetector({
+    platform,
+    probes: createMeetingProbes(platform),
+    clock,
+    send: (window, kind, key, data) => sendOneWay(window as AppWindow, kind, key, data),
+    log,
+  });
+  const notifications = createNotificationsHost({
+    platform,
+    bundleId: BUNDLE_IDENTIFIER,
+    clock,
+    reportError,
+    windows: () => (state.mainWindow ? [state.mainWindow] : []),
+    sendOpenNotification: (window, notificationId) =>
+      void sendOneWay(window, 'os-notification-click', 'openOsNotification', { notificationId }).catch((error: unknown) => reportError(error)),
+    createBanner: createWebNotificationBanners(liveMainWindow),
+    badge: createBadgeStandIn(platform).targets,
+    openExternal,
+  });
+  const spellChecker = createSpellCheckerStandIn();
+  const windowColors = createWindowColors({
+    platform,
+    mainWindow: liveMainWindow,
+    // No title-bar overlay in this runtime; Windows is the only OS that would have one.
+    setTitleBarOverlay: () => {},
+    log: log.warn,
+  });
+  const appIcons = createAppIconHost({
+    platform,
+    userDataFolder,
+    hostCodeFolder: path.dirname(options.programFile),
+    mainWindow: liveMainWindow,
+    clock,
+    log: log.warn,
+  });
+  const osIntegrationHandlers = (): RendererRequestHandlers => ({
+    getSystemAudioAvailability: () => systemAudio.getSystemAudioAvailability(),
+    startSystemAudioCapture: () => {
+      const window = state.mainWindow;
+      if (!window) return { success: false, error: 'No main window' };
+      return systemAudio.startSystemAudioCapture(window);
+    },
+    stopSystemAudioCapture: () => void systemAudio.stopSystemAudioCapture(),
+    startMeetingDetection: () => {
+      if (state.mainWindow) meetings.startMeetingDetection(state.mainWindow);
+      return undefined;
+    },
+    stopMeetingDetection: () => void meetings.stopMeetingDetection(),
+    ...notifications.handlers,
+    syncSpellCheckerLanguage: (data) =>
+      syncSpellCheckerLanguage({ engine: spellChecker, preferredLocales: () => hostPreferredLocales(env), log: log.warn }, data),
+    setAppIcon: (data) => appIcons.setAppIcon(data),
+    getAppIconPreviews: (data) => appIcons.getAppIconPreviews(data),
+    setThemeKey: (data) => windowColors.setThemeKey(data),
+  });
   const cookies = createCookieOperations(() => state.mainWindow?.cookies(), reportError, () => clock.now());
   let deviceInfo: DeviceInfo | undefined;
   const handlers: RendererRequestHandlers = {
@@ -253,13 +370,43 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     },
     // The old file-address origin's storage cannot be reached from this runtime's profile.
     getLocalStorageToMigrate: () => ({}),
-    startSystemAudioCapture: () => {
-      if (!state.mainWindow) return { success: false, error: 'No main window' };
-      throw new Error('notImplemented');
+    downloadFromUrl: createDownloadFromUrl({
+      downloadsFolder: () => downloadsFolder,
+      startDownload: (address) => {
+        const driver = state.mainWindow?.driver?.();
+        return driver ? startPageDownload(driver.page, address) : undefined;
+      },
+      sendDownloadDone: (result) => void requestUi('setDownloadDone', result).catch((error: unknown) => reportError(error)),
+      reportError,
+    }),
+    openFilePathOnDevice: createOpenLocalFile({
+      generalStore: stores.generalStore,
+      showMessageBox: dialogs.showMessageBox,
+      t: (key, values) => i18n.t(key, values),
+      openPath: openExternal,
+      reportError,
+      platform,
+    }),
+    captureAppView: async () => {
+      const window = state.mainWindow;
+      const driver = window && !window.isDestroyed() ? window.driver?.() : undefined;
+      return driver ? captureAppView(await preparePageCapture(driver.page, driver.cdp)) : undefined;
     },
+    handleActionQueueElement: (element) => taskHandoff.handleActionQueueElement(element),
+    getAppleRemindersAccess: () => taskHandoff.getAppleRemindersAccess(),
+    chooseExportFolder: (data) => exportHandling.chooseExportFolder(data),
+    openExportFolder: (data) => exportHandling.openExportFolder(data),
+    ...osIntegrationHandlers(),
   };
   const handleIpcActionElement = createRendererRequestHandling(handlers, log.warn);
-  const bridge = createBridgeRouter({ handleIpcActionElement, mainToRender });
+  // Filled once the runtime is ready, with the media channels' private folder.
+  const transferChannels: Record<string, (payload: unknown) => Promise<unknown>> = {};
+  const bridge = createBridgeRouter({
+    handleIpcActionElement,
+    mainToRender,
+    channels: transferChannels,
+    onWindowsCaptionColors: (payload) => windowColors.applyWindowsCaptionColors(payload, liveMainWindow()),
+  });
 
   const handleDeepLink = async (address: string) => {
     const linkPath = address.slice(`${MARROWLEAF_PROTOCOL}:/`.length);
@@ -358,6 +505,16 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
 
   // Once the runtime is ready: 21 to 29.
   await setupWebResourceBrowserSession();
+  // 24. The transfer channels for opened media and stored exports.
+  const mediaHandling = await useMediaHandling({
+    clock,
+    showMessageBox: dialogs.showMessageBox,
+    t: (key, values) => i18n.t(key, values),
+    openPath: openExternal,
+    log: log.warn,
+  });
+  disposeMedia = mediaHandling.dispose;
+  Object.assign(transferChannels, exportHandling.channels, mediaHandling.channels);
   const hidden =
     quickCapture.isQuickCaptureLaunch(argv) || (quickCapture.wasOpenedHiddenAtLogin(argv) && quickCapture.canStartHidden());
   if (platform === 'linux') {

@@ -5,6 +5,10 @@ import type { MainToRenderHandler } from './main-to-render-handler.ts';
 export function createBridgeRouter(options: {
   handleIpcActionElement: (key: string, data: unknown) => Promise<unknown>;
   mainToRender: MainToRenderHandler;
+  /** The UI's caption colours; the binding only lets the main window's page through. */
+  onWindowsCaptionColors?: (payload: unknown) => void;
+  /** Channels with handlers of their own (the bulk transfers); their answer is the handler's. */
+  channels?: Readonly<Record<string, (payload: unknown) => Promise<unknown>>>;
 }): (channel: string, payload: unknown) => Promise<BindingAnswer> {
   return async (channel, payload) => {
     switch (channel) {
@@ -22,10 +26,19 @@ export function createBridgeRouter(options: {
         options.mainToRender.handleResponse(payload);
         return {};
       case BridgeChannel.WindowsCaptionColors:
-        // Caption colours exist on Windows only; there is nothing to paint here.
+        // One way, up to once a frame: no answer, no log.
+        options.onWindowsCaptionColors?.(payload);
         return {};
-      default:
-        return { error: NOT_IMPLEMENTED };
+      default: {
+        const handler = options.channels && Object.hasOwn(options.channels, channel) ? options.channels[channel] : undefined;
+        if (!handler) return { error: NOT_IMPLEMENTED };
+        try {
+          return { data: await handler(payload) };
+        } catch (error) {
+          const message = error instanceof Error ? error.message : undefined;
+          return { error: message ? message : UNKNOWN_ERROR };
+        }
+      }
     }
   };
 }

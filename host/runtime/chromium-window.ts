@@ -104,6 +104,8 @@ export type AppWindow = {
   on<E extends keyof WindowEvents>(event: E, listener: (...args: WindowEvents[E]) => void): void;
   /** Runs a function in the page's main frame and answers its result (diagnostics and tests). */
   executeJavaScript<R, A>(fn: (arg: A) => R | Promise<R>, arg: A): Promise<R>;
+  /** The driver's page and protocol session while the browser runs (downloads, capture). */
+  driver?(): { page: Page; cdp: CDPSession } | undefined;
 };
 
 let nextWindowId = 1;
@@ -389,6 +391,7 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
       if (!page) throw new Error('No page');
       return page.evaluate(fn as never, arg as never) as never;
     },
+    driver: () => (page && cdp ? { page, cdp } : undefined),
   };
   return appWindow;
 }

@@ -1,0 +1,179 @@
+import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { GeneralStore } from '../../host-shared/settings-store/host-store-schemas.ts';
+import { createDialogStandIn } from '../runtime/dialogs.ts';
+import { captureAppView, captureSize, encodeWithinLimit } from './capture-view.ts';
+import { createDownloadFromUrl } from './download-from-url.ts';
+import { chooseFreeFileName, lastPathSegment } from './free-file-name.ts';
+import { createOpenLocalFile, OPEN_ANSWER, splitDisplayName } from './open-local-file.ts';
+
+describe('free file names in the downloads folder', () => {
+  it.each([
+    ['report.pdf', ['report.pdf'], 'report (1).pdf'],
+    ['report.pdf', ['report.pdf', 'report (1).pdf'], 'report (2).pdf'],
+    ['archive.tar.gz', ['archive.tar.gz'], 'archive.tar (1).gz'],
+    ['README', ['README'], 'README (1)'],
+    ['README', [], 'README'],
+  ])('%s with %j taken gives %s', async (name, taken, expected) => {
+    expect(await chooseFreeFileName(name, async (candidate) => taken.includes(candidate))).toBe(expected);
+  });
+
+  it.each([
+    ['a/b\\c.pdf', 'c.pdf'],
+    ['../../etc/passwd', 'passwd'],
+    ['folder/', undefined],
+    ['..', undefined],
+    ['.', undefined],
+  ])('takes the last segment of %j', (name, expected) => {
+    expect(lastPathSegment(name)).toBe(expected);
+  });
+});
+
+describe('downloading an address', () => {
+  let folder: string;
+  beforeEach(() => {
+    folder = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-downloads-test-'));
+  });
+  afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+  const setup = (content: string | undefined) => {
+    const sent: unknown[] = [];
+    const errors: unknown[] = [];
+    const source = path.join(folder, '.source');
+    if (content !== undefined) writeFileSync(source, content);
+    const download = createDownloadFromUrl({
+      downloadsFolder: () => path.join(folder, 'Downloads'),
+      startDownload: async () => ({
+        suggestedFilename: 'server-name.bin',
+        path: async () => (content === undefined ? undefined : source),
+        delete: async () => {},
+      }),
+      sendDownloadDone: (result) => void sent.push(result),
+      reportError: (error) => void errors.push(error),
+    });
+    return { download, sent, errors };
+  };
+
+  it('saves twice under free names, keeps folder parts out, and stays quiet when silent', async () => {
+    const { download, sent, errors } = setup('data');
+    const downloads = path.join(folder, 'Downloads');
+    await download({ url: 'https://example.test/a', fileName: 'x/../report.pdf' });
+    await download({ url: 'https://example.test/a', fileName: 'report.pdf' });
+    await download({ url: 'https://example.test/a', isSilent: true });
+    expect(sent).toEqual([
+      { success: true, savePath: path.join(downloads, 'report.pdf'), fileName: 'report.pdf' },
+      { success: true, savePath: path.join(downloads, 'report (1).pdf'), fileName: 'report (1).pdf' },
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  it('answers a failed download with success false, and reports a non-web address', async () => {
+    const { download, sent, errors } = setup(undefined);
+    await download({ url: 'https://example.test/a' });
+    await download({ url: 'file:///etc/passwd' });
+    expect(sent).toEqual([{ success: false, savePath: path.join(folder, 'Downloads', 'server-name.bin'), fileName: 'server-name.bin' }]);
+    expect(errors).toHaveLength(1);
+  });
+});
+
+describe('opening a local file', () => {
+  let folder: string;
+  beforeEach(() => {
+    folder = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-open-test-'));
+  });
+  afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+  const setup = () => {
+    const store = { store: { trustedFilePaths: new Set<string>() } as GeneralStore };
+    const dialogs = createDialogStandIn();
+    const opened: string[] = [];
+    const open = createOpenLocalFile({
+      generalStore: store,
+      showMessageBox: dialogs.showMessageBox,
+      t: (key, values) => (values ? `${key} ${values['name']} ${values['size']}` : key),
+      openPath: async (location) => void opened.push(location),
+      reportError: () => {},
+      platform: 'linux',
+    });
+    return { store, dialogs, opened, open };
+  };
+
+  it('asks, trusts on "always allow", and asks again once a trusted file was deleted and came back', async () => {
+    const file = path.join(folder, `${'n'.repeat(60)}.txt`);
+    writeFileSync(file, 'x'.repeat(1536));
+    const { store, dialogs, opened, open } = setup();
+    dialogs.answerNextMessageBox(OPEN_ANSWER.alwaysAllow);
+    expect(await open({ fileURL: `file://${file}` })).toBe(true);
+    expect(dialogs.messageBoxes[0]).toMatchObject({
+      detail: `Electron.OpenBufferRequest.details ${'n'.repeat(50)}[...].txt 1.50 KB`,
+      buttons: ['general.allowOnce', 'general.alwaysAllow', 'general.cancel'],
+      defaultId: 0,
+      cancelId: 2,
+    });
+    expect(store.store.trustedFilePaths.has(file)).toBe(true);
+    expect(await open({ fileURL: file })).toBe(true);
+    expect(dialogs.messageBoxes).toHaveLength(1);
+
+    rmSync(file);
+    expect(await open({ fileURL: file })).toBe(false);
+    expect(store.store.trustedFilePaths.has(file)).toBe(false);
+    writeFileSync(file, 'x');
+    expect(await open({ fileURL: file })).toBe(false);
+    expect(dialogs.messageBoxes).toHaveLength(2);
+    expect(opened).toEqual([file, file]);
+  });
+
+  it('answers false for a symbolic link, an empty location, and a declined question', async () => {
+    const target = path.join(folder, 'target.txt');
+    writeFileSync(target, 'x');
+    const link = path.join(folder, 'link.txt');
+    symlinkSync(target, link);
+    const { dialogs, opened, open } = setup();
+    expect(await open({ fileURL: link })).toBe(false);
+    expect(await open({ fileURL: '  ' })).toBe(false);
+    expect(await open({ fileURL: target })).toBe(false);
+    expect(dialogs.messageBoxes).toHaveLength(1);
+    expect(opened).toEqual([]);
+  });
+
+  it.each([
+    ['report.pdf', { name: 'report', ending: 'pdf' }],
+    ['README', { name: 'README', ending: undefined }],
+    ['.bashrc', { name: '.bashrc', ending: undefined }],
+    ['a.b.c', { name: 'a.b', ending: 'c' }],
+  ])('splits %j for display', (base, expected) => {
+    expect(splitDisplayName(base)).toEqual(expected);
+  });
+});
+
+describe('capturing the view', () => {
+  it.each([
+    [3200, 1000, 1600, 500],
+    [1000, 3200, 500, 1600],
+    [1600, 900, 1600, 900],
+    [1200, 800, 1200, 800],
+    [16000, 1, 1600, 1],
+  ])('%i × %i is captured as %i × %i', (width, height, w, h) => {
+    expect(captureSize(width, height)).toMatchObject({ width: w, height: h });
+  });
+
+  it('lowers the quality in steps of 10 to 40 and gives up above 5 MiB', async () => {
+    const tried: number[] = [];
+    const sizes: Record<number, number> = { 80: 6_000_000, 70: 5_500_000, 60: 5_242_880 };
+    expect(await encodeWithinLimit(async (quality) => (tried.push(quality), new Uint8Array(sizes[quality] ?? 0)))).toHaveLength(5_242_880);
+    expect(tried).toEqual([80, 70, 60]);
+    tried.length = 0;
+    expect(await encodeWithinLimit(async (quality) => (tried.push(quality), new Uint8Array(5_242_881)))).toBeUndefined();
+    expect(tried).toEqual([80, 70, 60, 50, 40]);
+  });
+
+  it('answers nothing for an empty picture, and base64 otherwise', async () => {
+    expect(await captureAppView({ width: 0, height: 10, encode: async () => Buffer.from('x') })).toBeUndefined();
+    const scales: number[] = [];
+    const answer = await captureAppView({ width: 3200, height: 1000, encode: async (scale) => (scales.push(scale), Buffer.from('jpeg')) });
+    expect(answer).toBe(Buffer.from('jpeg').toString('base64'));
+    expect(scales).toEqual([0.5]);
+  });
+});

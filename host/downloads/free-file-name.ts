@@ -1,0 +1,24 @@
+// Names for files saved into the downloads folder: the last segment of what the UI asked for,
+// then the first of "name.ending", "name (1).ending", "name (2).ending" ... that is free.
+
+/** The text after the last slash or backslash; an empty segment, "." or ".." is no name. */
+export function lastPathSegment(name: string): string | undefined {
+  const segment = name.split(/[/\\]/).pop() ?? '';
+  return segment === '' || segment === '.' || segment === '..' ? undefined : segment;
+}
+
+/** The candidates in the order they are tried; the first is the name itself. */
+export function candidateFileName(name: string, counter: number): string {
+  if (counter === 0) return name;
+  const dot = name.lastIndexOf('.');
+  if (dot < 0) return `${name} (${counter})`;
+  return `${name.slice(0, dot)} (${counter}).${name.slice(dot + 1)}`;
+}
+
+/** The first candidate that `exists` does not know. */
+export async function chooseFreeFileName(name: string, exists: (candidate: string) => Promise<boolean>): Promise<string> {
+  for (let counter = 0; ; counter++) {
+    const candidate = candidateFileName(name, counter);
+    if (!(await exists(candidate))) return candidate;
+  }
+}
