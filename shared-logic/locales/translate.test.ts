@@ -68,7 +68,7 @@ describe('shared translator', () => {
     expect(t('components.MediaFile.name')).toBe('File');
     expect(t('components.RootQuery.collectionsSelected', { count: 4 })).toBe('4 collections selected');
     expect(t('components.MediaAudio.propertyDefinitions.media_audioCategory.description')).toBe('');
-    expect(t('components.RootTag.inText')).toBe('components.RootTag.inText');
+    expect(t('components.RootTag.noSuchText')).toBe('components.RootTag.noSuchText');
     expect(hasMessage('components.RootQuery.queryBuilder')).toBe(false);
   });
 

@@ -11,6 +11,8 @@ export interface Translator {
   /** Whether the current language itself holds the key; the fallback is not consulted. */
   hasMessage(key: string): boolean;
   language(): string;
+  /** The languages with a registered catalog; the list only grows. */
+  languages(): string[];
   /** Registers (or replaces) the catalog of a language. */
   registerCatalog(language: string, catalog: CoreCatalog): void;
   /** Switches to a registered language; throws and changes nothing for an unknown one. */
@@ -57,6 +59,7 @@ export function createTranslator({ catalogs, language = 'en', fallback = 'en' }:
     },
     hasMessage: (key) => findMessage(registered.get(current), key) !== undefined,
     language: () => current,
+    languages: () => [...registered.keys()],
     registerCatalog(lang, catalog) {
       registered.set(lang, catalog);
     },
@@ -69,6 +72,9 @@ export function createTranslator({ catalogs, language = 'en', fallback = 'en' }:
 
 // The shared translator of this context: starts in English with the English catalog.
 const shared = createTranslator({ catalogs: { en } });
+
+/** The shared translator itself, for the context's locale runtime that switches it. */
+export const sharedTranslator: Translator = shared;
 
 export const t = (key: string, params?: MessageParams): string => shared.t(key, params);
 

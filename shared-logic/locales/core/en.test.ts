@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { cTypes } from '../../models/content-types.ts';
 import { propertyTypes } from '../../models/property-types.ts';
 import type { CoreCatalog } from '../core-catalog.ts';
+import { countDependentKeys } from '../count-dependent-keys.ts';
 import coreNamespacesDefault, { coreNamespaces } from '../core-namespaces.ts';
 import { findMessage } from '../translate.ts';
 import enDefault, { en } from './en.ts';
@@ -107,10 +108,11 @@ describe('catalog shape', () => {
     });
   });
 
-  it('holds no markup beyond named placeholders', () => {
+  it('holds no markup beyond named placeholders and the form separator of count-dependent texts', () => {
+    const counted = new Set(countDependentKeys);
     for (const [key, text] of leaves(en)) {
       const bare = text.replace(/\{\w+\}/g, '');
-      expect(bare, key).not.toMatch(/[@$|{}]/);
+      expect(bare, key).not.toMatch(counted.has(key) ? /[@${}]/ : /[@$|{}]/);
     }
   });
 

@@ -1,0 +1,10 @@
+// The only core keys that are asked with a count. Their texts hold the forms for the counts,
+// separated by a vertical bar (English: the form for one, then the form for several); every
+// other text is a single form and holds no vertical bar.
+export const countDependentKeys: readonly string[] = [
+  'general.object',
+  'components.RootTask.habitStats.dayUnit',
+  'components.RootTask.habitStats.weekUnit',
+  'components.RootTask.habitStats.monthUnit',
+  'components.RootTask.habitStats.yearUnit',
+];

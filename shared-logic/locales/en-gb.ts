@@ -1,0 +1,7 @@
+// The British English catalog of the UI. Its texts are not written yet: until they are, every lookup
+// falls back to the English texts and every existence test answers false.
+import type { UiCatalog } from './ui-catalog.ts';
+
+export const enGbMessages: UiCatalog = {};
+
+export default enGbMessages;

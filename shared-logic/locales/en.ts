@@ -1,0 +1,12 @@
+// The English catalog of the UI, part of its start code: the English core catalog as it is, so a
+// core key gives the same text in the UI, the workers and the host, plus the UI's own namespaces.
+import { en } from './core/en.ts';
+import type { UiCatalog } from './ui-catalog.ts';
+
+const uiNamespaces = {
+  TemplateManager: { templateTitle: 'New template' },
+} satisfies UiCatalog;
+
+export const enMessages: UiCatalog = { ...en, ...uiNamespaces };
+
+export default enMessages;

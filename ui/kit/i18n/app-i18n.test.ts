@@ -1,0 +1,77 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { CoreCatalog } from '../../../shared-logic/locales/core-catalog.ts';
+import { countDependentKeys } from '../../../shared-logic/locales/count-dependent-keys.ts';
+import { enMessages } from '../../../shared-logic/locales/en.ts';
+import { fillPlaceholders, hasMessage, t as sharedT, translatorLanguage } from '../../../shared-logic/locales/translate.ts';
+import { appEventBus } from '../../store/app-event-bus.ts';
+import { appI18n, createAppI18n, hasAppMessage, hasMessageIn, setAppLocale } from './app-i18n.ts';
+
+function leaves(node: CoreCatalog, prefix = ''): [string, string][] {
+  return Object.entries(node).flatMap(([segment, value]) => {
+    const key = prefix === '' ? segment : `${prefix}.${segment}`;
+    return typeof value === 'string' ? [[key, value] as [string, string]] : leaves(value, key);
+  });
+}
+
+describe('appI18n', () => {
+  it('starts in English, falls back to English, and gives a key path for a key English lacks too', () => {
+    const { global } = createAppI18n();
+    expect(global.locale.value).toBe('en');
+    expect(global.fallbackLocale.value).toBe('en');
+    expect(global.availableLocales).toEqual(['en']);
+    expect(global.t('components.MediaFile.name')).toBe('File');
+    expect(global.t('components.RootTag.noSuchText')).toBe('components.RootTag.noSuchText');
+  });
+
+  it('gives every English text exactly as written, with its placeholders filled and nothing else touched', () => {
+    const { global } = createAppI18n();
+    const counted = new Set(countDependentKeys);
+    const differing: string[] = [];
+    for (const [key, text] of leaves(enMessages)) {
+      if (counted.has(key)) continue;
+      const params = Object.fromEntries([...text.matchAll(/\{(\w+)\}/g)].map(([, name]) => [name, `<${name as string}>`]));
+      const expected = fillPlaceholders(text, params);
+      if (global.t(key, params) !== expected) differing.push(`${key}: ${global.t(key, params)} ≠ ${expected}`);
+    }
+    expect(differing).toEqual([]);
+  });
+
+  it.each([
+    ['general.object', 1, 'Object'],
+    ['general.object', 3, 'Objects'],
+    ['general.object', 0, 'Objects'],
+    ['components.RootTask.habitStats.dayUnit', 1, 'day'],
+    ['components.RootTask.habitStats.weekUnit', 2, 'weeks'],
+  ])('chooses the form of %s for %d', (key, count, text) => {
+    expect(createAppI18n().global.t(key, count)).toBe(text);
+  });
+
+  it('tests existence in the current language only', () => {
+    const i18n = createAppI18n();
+    i18n.global.setLocaleMessage('de', { general: { open: 'Öffnen' } });
+    i18n.global.locale.value = 'de';
+    expect(hasMessageIn(i18n, 'general.open')).toBe(true);
+    expect(hasMessageIn(i18n, 'general.cancel')).toBe(false);
+    i18n.global.locale.value = 'en';
+    expect(hasMessageIn(i18n, 'general.cancel')).toBe(true);
+    expect(i18n.global.t('general.cancel')).toBe('Cancel');
+  });
+});
+
+describe('the app switch', () => {
+  it('loads an untranslated language as an empty catalog and takes the shared lookup along', async () => {
+    const changed = vi.fn();
+    appEventBus.once('languageChanged', changed);
+    await setAppLocale('de', { isPropagatingToWorkers: false });
+    expect(appI18n.global.locale.value).toBe('de');
+    expect(appI18n.global.t('general.open')).toBe('Open');
+    expect(hasAppMessage('general.open')).toBe(false);
+    expect(translatorLanguage()).toBe('de');
+    expect(sharedT('general.open')).toBe('Open');
+    expect(hasMessage('general.open')).toBe(false);
+    expect(changed).toHaveBeenCalledWith('de', { isReadyAfterwards: false, isPropagatingToWorkers: false });
+    await setAppLocale('en');
+    expect(translatorLanguage()).toBe('en');
+    expect(hasMessage('general.open')).toBe(true);
+  });
+});

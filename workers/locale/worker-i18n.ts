@@ -1,0 +1,46 @@
+// The translator of worker-casual and worker-heavy and its switch. `workerI18n` is the shared
+// translator of the worker's context, so every reader of the shared lookup in the worker (export
+// names, filter names, import property names) follows the language the worker was told.
+import {
+  loadCatalogModule,
+  nextTimerTick,
+  type CatalogModuleTable,
+} from '../../shared-logic/locales/catalog-modules.ts';
+import { sharedTranslator, type Translator } from '../../shared-logic/locales/translate.ts';
+import { coreCatalogLocation, coreCatalogModules } from './core-catalog-modules.ts';
+
+export const workerI18n: Translator = sharedTranslator;
+
+export type WorkerLocale = {
+  readonly translator: Translator;
+  /**
+   * Loads the core catalog of the key on first use and then switches to it after one timer
+   * tick. A module without a default export ends the call without a switch; a key without
+   * module rejects with "Unknown variable dynamic import: …"; in every failure nothing changes.
+   */
+  loadWorkerLocale(language: unknown): Promise<void>;
+};
+
+export function createWorkerLocale(
+  options: { translator?: Translator; modules?: CatalogModuleTable; tick?: () => Promise<void> } = {},
+): WorkerLocale {
+  const translator = options.translator ?? workerI18n;
+  const modules = options.modules ?? coreCatalogModules;
+  const tick = options.tick ?? nextTimerTick;
+  return {
+    translator,
+    async loadWorkerLocale(language) {
+      if (typeof language !== 'string' || !translator.languages().includes(language)) {
+        const catalog = await loadCatalogModule(modules, language, coreCatalogLocation);
+        if (catalog === undefined) return;
+        translator.registerCatalog(language as string, catalog);
+      }
+      await tick();
+      translator.setLanguage(language as string);
+    },
+  };
+}
+
+const workerLocale = createWorkerLocale();
+
+export const loadWorkerLocale = (language: unknown): Promise<void> => workerLocale.loadWorkerLocale(language);
