@@ -9,6 +9,12 @@ export type OfflineState = 'network' | 'server' | undefined;
 
 export const userIdentity = shallowRef<UserIdentityFrontend | undefined>(undefined);
 export const globalLoadingState = ref<GlobalLoadingState>('loading');
+/** The code the error gate shows with "failed" or "networkError"; it starts with "ERR_". */
+export const globalLoadingErrorCode = ref<string | undefined>(undefined);
+/** The server said the account's e-mail address is not verified yet. */
+export const emailNotVerified = ref(false);
+/** Why this device cannot run the app; nothing when it can. */
+export const deviceNotSupportedReason = ref<string | undefined>(undefined);
 /** This window only authenticates and runs without the local engine. */
 export const runsWithoutEngine = ref(false);
 /** Another window of the profile runs the engine too. */
@@ -29,6 +35,9 @@ export function isOffline(): boolean {
 export function resetSessionState(): void {
   userIdentity.value = undefined;
   globalLoadingState.value = 'loading';
+  globalLoadingErrorCode.value = undefined;
+  emailNotVerified.value = false;
+  deviceNotSupportedReason.value = undefined;
   runsWithoutEngine.value = false;
   doubleMainThreadDetected.value = false;
   inStateReset.value = false;

@@ -1,0 +1,107 @@
+// The one way screens create an object of a type: media types (and callers that prefer it) go
+import { cloneDeep } from 'lodash-es';
+// through the object picker, every other type is created directly and filled from its template.
+import { isFullComponent, type ComponentFull } from '../../../shared-logic/models/component.ts';
+import { generateEntity } from '../../../shared-logic/models/object-creation.ts';
+import type { ContentPolicy } from '../../../shared-logic/models/policy.ts';
+import type { GenerateEntityOptions } from '../../../shared-logic/models/space-store-interface.ts';
+import { snackBarWarning } from '../../kit/snack-bar.ts';
+import { useTemplateManager } from '../../object/template-manager.ts';
+import { setTaskInCreation } from '../../shell/open-entity.ts';
+import { appEventBus } from '../app-event-bus.ts';
+import { requestEntityPick } from '../entity-picker-request.ts';
+import type { OpenTarget } from '../open-presentation-rules.ts';
+import { inheritedPolicies } from './space-policies.ts';
+import type { EntityCreationOptions, EntityOpenOptions, EntityPickerOptions, OpenModifier, SpaceStoreFull } from './space-store-types.ts';
+
+const MODIFIER_TARGETS: Readonly<Record<OpenModifier, OpenTarget>> = { meta: 'newTab', shift: 'sidepanel', optionShift: 'previewModal' };
+
+export const DEFAULT_PICKER_OPTIONS: EntityPickerOptions = { enforceType: false, allowedModes: ['create'], preferredMode: 'create', isSingleSelect: false };
+
+export function openTargetOf(open: EntityOpenOptions): OpenTarget | undefined {
+  return open.enforce ?? (open.modifier === undefined ? undefined : MODIFIER_TARGETS[open.modifier]);
+}
+
+export async function createNewEntityAsync(
+  store: SpaceStoreFull,
+  typeId: string,
+  policies?: ContentPolicy[],
+  contextComponentId?: string,
+  creation: EntityCreationOptions = {},
+  open: EntityOpenOptions = {},
+  entityOptions: Record<string, unknown> = {},
+  picker: EntityPickerOptions = DEFAULT_PICKER_OPTIONS,
+  createdIds?: string[],
+): Promise<ComponentFull[] | undefined> {
+  const cachedType = store.getC(typeId);
+  const type = isFullComponent(cachedType) && cachedType.type === 'RootStructure' ? cachedType : undefined;
+  if (!isFullComponent(store.getC(store.spaceId))) return undefined;
+  if (store.isOnboardingActiveInSpace.value && open.allowedInOnboarding !== true) {
+    snackBarWarning({ title: 'SnackBar.onboarding.skippingCreateNewEntity', key: 'onboarding:skipCreate' });
+    return undefined;
+  }
+  const target = openTargetOf(open);
+  if (!type) return undefined;
+  const resolvedPolicies = policies ?? (creation.database ? cloneDeep(creation.database.policies) : inheritedPolicies(store));
+
+  const openLater = async (entity: ComponentFull, enforce: OpenTarget | undefined): Promise<void> => {
+    if (open.preventOpening === true) return;
+    const run = () => store.openEntity({ entity, enforce, locationContext: 'createNew' });
+    if (open.openingDelay !== undefined && open.openingDelay > 0) setTimeout(() => void run(), open.openingDelay);
+    else await run();
+  };
+  const announce = (entityId: string, structureId: string) =>
+    appEventBus.emit('entityCreated', { entityId, structureId, initialDependencyId: contextComponentId, spaceId: store.spaceId });
+
+  if (typeId.startsWith('Media') || picker.preferPicker === true) {
+    const options = { ...DEFAULT_PICKER_OPTIONS, ...picker };
+    const response = await requestEntityPick({
+      structure: type,
+      policiesToInherit: resolvedPolicies,
+      contextComponentId,
+      database: creation.database,
+      title: creation.title,
+      templateId: creation.templateId ?? undefined,
+      enforceType: options.enforceType,
+      allowedModes: options.allowedModes,
+      preferredMode: options.preferredMode,
+      isSingleSelect: options.isSingleSelect,
+      selectedIds: options.selectedIds ?? [],
+      excludeIds: options.excludeIds ?? [],
+      addToSpace: true,
+    });
+    if (!response) return undefined;
+    createdIds?.push(...response.newEntityIds);
+    for (const id of response.newEntityIds) announce(id, store.getC(id)?.structureId ?? typeId);
+    const entities = response.entities.filter(isFullComponent);
+    if (entities.length === 1) {
+      await openLater(entities[0] as ComponentFull, target);
+      return entities;
+    }
+    if (entities.length > 1 && entities.every((e) => e.structureId === typeId)) {
+      await openLater(type, target);
+      return entities;
+    }
+    return undefined;
+  }
+
+  const created = await generateEntity(store, type, creation.database, store.spaceId, resolvedPolicies, true, contextComponentId, entityOptions as GenerateEntityOptions);
+  await useTemplateManager(typeId, store.spaceId).applyTemplate(created.id, creation.templateId, creation.database?.id, creation.templateDate);
+  const current = store.getC(created.id);
+  const entity = isFullComponent(current) ? current : created;
+  createdIds?.push(entity.id);
+  announce(entity.id, entity.structureId);
+  if (creation.title !== undefined && creation.title !== '') {
+    const title = creation.title;
+    store.mutationWrapperSync([{ id: entity.id, type: entity.type }], () => {
+      entity.properties['title'] = { val: title };
+    });
+  }
+  let enforce = target;
+  if (entity.type === 'RootTask' && enforce === undefined && open.preventOpening !== true) {
+    enforce = 'previewModal';
+    setTaskInCreation(entity.id);
+  }
+  await openLater(entity, enforce);
+  return [entity];
+}

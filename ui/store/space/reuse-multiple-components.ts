@@ -1,0 +1,54 @@
+// Linking existing objects into parents: announces the new backlinks and extends each child's
+// access to its parent's policies. The links themselves are written by the caller.
+import { dequal } from 'dequal';
+import type { Component } from '../../../shared-logic/models/component.ts';
+import type { ContentPolicy } from '../../../shared-logic/models/policy.ts';
+import { usePermissionChanges, type PolicyChange } from '../../object/permission-changes.ts';
+import { AppWindowEvent, dispatchAppWindowEvent } from '../app-window-events.ts';
+import { storePlatform } from '../store-platform.ts';
+import type { SpaceStoreFull } from './space-store-types.ts';
+
+type Pair = { childC: Component; parentC: Component };
+
+const isTemplate = (c: Component) => (c.properties?.['isTemplate'] as { val?: unknown } | undefined)?.val === true;
+
+export async function reuseMultipleComponents(store: Pick<SpaceStoreFull, 'spaceId'>, pairs: readonly Pair[], addReadAccess = true, policiesOverride?: ContentPolicy[]): Promise<void> {
+  for (const { childC, parentC } of pairs) {
+    if (childC.id === store.spaceId || childC.id === parentC.id) {
+      storePlatform.logger.warn('cannot reuse component in itself or space in itself');
+      return;
+    }
+    if (isTemplate(childC)) {
+      storePlatform.logger.warn('cannot reuse templates');
+      return;
+    }
+  }
+  if (pairs.length === 0) return;
+  const backlinks = new Map<string, string[]>();
+  for (const { childC, parentC } of pairs) {
+    const list = backlinks.get(childC.id) ?? [];
+    if (!list.includes(parentC.id)) list.push(parentC.id);
+    backlinks.set(childC.id, list);
+  }
+  dispatchAppWindowEvent(AppWindowEvent.addEntityLinks, {
+    spaceId: store.spaceId,
+    elements: [...backlinks].map(([id, backlinkIds]) => ({ id, backlinkIds })),
+  });
+  if (!addReadAccess) return;
+
+  const byParent = new Map<string, { parent: Component; children: Component[] }>();
+  for (const { childC, parentC } of pairs) {
+    const group = byParent.get(parentC.id) ?? { parent: parentC, children: [] };
+    if (!group.children.some((c) => c.id === childC.id)) group.children.push(childC);
+    byParent.set(parentC.id, group);
+  }
+  const permissions = usePermissionChanges(store.spaceId);
+  for (const { parent, children } of byParent.values()) {
+    const reference = policiesOverride ?? parent.policies ?? [];
+    const changes: PolicyChange[] = [];
+    for (const child of children) {
+      for (const change of permissions.policyChangesFor(child, reference)) if (!changes.some((known) => dequal(known, change))) changes.push(change);
+    }
+    await permissions.permissionRequest({ ids: children.map((c) => c.id), messageKey: 'addReadAccess', policyChanges: { mode: 'add', changes }, isOnlyNested: true });
+  }
+}

@@ -1,0 +1,157 @@
+// One store per space: the cache and the mutation wrappers of the space, its derived values
+// (type tree, collections, flags) and its operations, each held in its own module.
+import { computed } from 'vue';
+import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
+import { isContentType } from '../../../shared-logic/models/content-types.ts';
+import { createDefaultDatabase } from '../../../shared-logic/models/object-creation.ts';
+import { policyToPermissionTransform } from '../../../shared-logic/models/permissions.ts';
+import { getStructureHeuristicConfig } from '../../../shared-logic/util/structure-heuristic-config.ts';
+import { isStructureInContext, showTaskManagement } from '../../../shared-logic/util/structure-heuristics-backbone.ts';
+import { onboardingState } from '../../account/onboarding.ts';
+import { useQueryCacheUpdates } from '../../query/query-cache-updates.ts';
+import { openEntity as openEntityInShell } from '../../shell/open-entity.ts';
+import { getActiveTab, useTabsComposition } from '../../shell/space-tabs.ts';
+import { WORKER_CASUAL } from '../../../workers/casual/request-table.ts';
+import { getBuiltInStructure } from '../built-in-structures.ts';
+import { markLastUsed } from '../cache-bookkeeping.ts';
+import { applyIncomingComponents, getCachedComponent, getSpaceMap, saveComponentToCache } from '../component-cache.ts';
+import { loadIdsIntoCache } from '../load-components.ts';
+import { createMutationWrappers } from '../mutation-wrappers.ts';
+import { storePlatform } from '../store-platform.ts';
+import { collectionStructureId } from '../../../shared-logic/models/object-creation-collections.ts';
+import { addToRecentComponents, getLastOpenedAt } from './recent-components.ts';
+import { buildDatabaseTree, buildTreeEntries, spaceDatabaseLinks } from './database-tree.ts';
+import { copyComponent } from './copy-component.ts';
+import { createEntityWithDate } from './create-entity-with-date.ts';
+import { createNewCollection } from './create-new-collection.ts';
+import { createNewEntityAsync } from './create-new-entity.ts';
+import { createTypeQuery } from './create-type-query.ts';
+import { downloadEntityFile } from './download-entity-file.ts';
+import { duplicateComponent } from './duplicate-component.ts';
+import { insertEntityBlock } from './insert-entity-block.ts';
+import { addToStructureDefaultDatabase, loadAllStructures } from './load-all-structures.ts';
+import { loadSpaceDatabases } from './load-space-databases.ts';
+import { loadTreeDown } from './load-tree-down.ts';
+import { openInSidepanel } from './open-in-sidepanel.ts';
+import { openSpaceDashboard } from './open-space-dashboard.ts';
+import { removeCollectionFromSpace } from './remove-collection-from-space.ts';
+import { reuseMultipleComponents } from './reuse-multiple-components.ts';
+import { runEntityDelete } from './run-entity-delete.ts';
+import { setupSpace } from './setup-space.ts';
+import { currentPolicyUser, currentUserPersonal, loggedIn, whiteboardAccess } from './space-session.ts';
+import type { SpaceStoreFull } from './space-store-types.ts';
+
+export function createSpaceStore(spaceId: string): SpaceStoreFull {
+  // Built-in types are the same in every space; each store keeps one copy of each it was asked for.
+  const builtIns = new Map<string, ComponentFull>();
+  const getC = (id: string): Component | undefined => {
+    const cached = getCachedComponent(id, spaceId);
+    if (cached !== undefined || !isContentType(id)) return cached;
+    let builtIn = builtIns.get(id);
+    if (builtIn === undefined) {
+      builtIn = getBuiltInStructure(id);
+      if (builtIn) builtIns.set(id, builtIn);
+    }
+    return builtIn;
+  };
+  const spaceC = computed(() => getCachedComponent(spaceId, spaceId));
+  const spaceDatabases = computed<ComponentFull[] | undefined>(() => {
+    const space = spaceC.value;
+    if (!isFullComponent(space) || space.type !== 'RootSpace') return undefined;
+    return spaceDatabaseLinks(space)
+      .map((link) => getCachedComponent(link.id, spaceId))
+      .filter((c): c is ComponentFull => isFullComponent(c) && c.type === 'RootDatabase');
+  });
+  const config = computed(() => getStructureHeuristicConfig(spaceC.value, whiteboardAccess.value));
+  const hasCapability = (typeId: string, key: string) => isStructureInContext(typeId, key, config.value);
+  const treeStore = { spaceId, getC, hasCapability };
+  const databaseTree = computed(() => buildTreeEntries(treeStore, spaceDatabases.value));
+  const visibleDatabaseTree = computed(() => buildDatabaseTree(treeStore, spaceDatabases.value));
+  const tabs = useTabsComposition(spaceId);
+  const queries = useQueryCacheUpdates(spaceId);
+  const isOnboardingActiveInSpace = computed(() => onboardingState.active && onboardingState.spaceId === spaceId);
+
+  const store: SpaceStoreFull = {
+    spaceId,
+    getC,
+    _setC: (component) => saveComponentToCache(component, spaceId),
+    getSpaceStoreMap: () => getSpaceMap(spaceId),
+    ...createMutationWrappers(spaceId),
+    spaceC,
+    databaseTree,
+    visibleDatabaseTree,
+    getDatabaseTree: () => databaseTree.value,
+    spaceDatabases,
+    userPersonal: computed(() => currentUserPersonal()),
+    isOnboardingActiveInSpace,
+    showTaskManagementFeatures: computed(() => showTaskManagement(config.value)),
+    hasTasksDashboard: computed(() => showTaskManagement(config.value) && databaseTree.value.some((e) => e.structure.id === 'RootTask')),
+    tabsComposition: { state: tabs.state, activeTab: tabs.activeTab },
+    sessionComposition: { loggedIn },
+    whiteboardAccess,
+    hasCapability,
+    getPermissions: (component) => policyToPermissionTransform(component, currentPolicyUser()),
+    getDefaultDatabase: (typeId) => databaseTree.value.find((e) => e.structure.id === typeId)?.defaultDatabase,
+    setupDefaultDatabase: (structure) => createDefaultDatabase(store, structure, spaceId),
+    addToStructureDefaultDatabase: (structure, warn) => addToStructureDefaultDatabase(store, structure, warn),
+    createNewCollection: (structure, title, open) => createNewCollection(store, structure, title, open),
+    loadSpaceDatabases: () => loadSpaceDatabases(store),
+    loadAllStructures: () => loadAllStructures(store),
+    loadListOfIds: (ids) => loadIdsIntoCache({ spaceId, ids }),
+    loadAndGetC: async (id) => {
+      await loadIdsIntoCache({ spaceId, ids: [id] });
+      return getC(id);
+    },
+    holdNewEntity: (entity) => markLastUsed(spaceId, entity.id),
+    getLastOpenedAt: (id) => getLastOpenedAt(store, id),
+    addToRecentComponents: (id, typeId) => addToRecentComponents(store, id, typeId),
+    openEntity: (request, isOpeningTab) =>
+      openEntityInShell(
+        {
+          spaceId,
+          isOnboardingActive: () => isOnboardingActiveInSpace.value,
+          onboardingMainEntityId: () => onboardingState.mainEntityId,
+          openInSidepanel: (id) => {
+            const tab = getActiveTab(tabs.state);
+            if (tab) openInSidepanel(store, tab, id);
+          },
+          addToRecentComponents: (id, typeId) => addToRecentComponents(store, id, typeId),
+        },
+        request,
+        isOpeningTab,
+      ),
+    openInSidepanel: (tab, id) => openInSidepanel(store, tab, id),
+    openSpaceDashboard: (target, mode, date, context) => openSpaceDashboard(store, target, mode, date, context),
+    runEntityDelete: (component) => runEntityDelete(store, component),
+    removeCollectionFromSpace: (collection, hidden) => removeCollectionFromSpace(store, collection, hidden),
+    undoDelete: async (ids) => {
+      const answer = await storePlatform.endpoint()?.emit<{ components?: Component[] } | undefined>(WORKER_CASUAL, 'undoDelete', { spaceId, ids });
+      applyIncomingComponents({ spaceId, components: answer?.components ?? [] }, true);
+    },
+    downloadEntityFile: (entity) => downloadEntityFile(store, entity),
+    copyEntityReferenceToClipboard: async (entity, blockId) => {
+      const address = `marrowleaf://${spaceId}/${entity.id}${blockId ? `?bid=${encodeURIComponent(blockId)}` : ''}`;
+      await globalThis.navigator?.clipboard?.writeText(address);
+    },
+    createNewEntityAsync: (...args) => createNewEntityAsync(store, ...args),
+    createEntityWithDate: (structure, date, event, modifier) => createEntityWithDate(store, structure, date, event, modifier),
+    createTypeQuery: (typeId, prevent) => createTypeQuery(store, typeId, prevent),
+    reuseMultipleComponents: (pairs, addReadAccess, override) => reuseMultipleComponents(store, pairs, addReadAccess, override),
+    insertEntityBlock: (entity, blockId, holderId, mode, linkInfo, reference) => insertEntityBlock(store, entity, blockId, holderId, mode, linkInfo, reference),
+    loadTreeDown: (id, ids, options, depth) => loadTreeDown(store, id, ids, options, depth),
+    copyComponent: (id, copies, options) => copyComponent(store, id, copies, options),
+    duplicateComponent: (sourceId, _a, _b, options, _c, _d, _mode, targetId) => duplicateComponent(store, sourceId, options, targetId),
+    setupSpace: (config) => setupSpace(store, config),
+    setPropertiesMatchingConvolution: () => {},
+    addEntityToStructureQueryUpdate: (entity) => queries.addIds({ type: 'structure', structureId: entity.structureId }, [entity.id]),
+    addEntitiesToDatabaseQueryUpdate: (entities, databaseId) => {
+      const structureId = collectionStructureId(getC(databaseId) ?? ({ id: databaseId } as Component)) ?? '';
+      queries.addIds({ type: 'database', structureId, databaseId }, entities.map((e) => e.id));
+    },
+    removedEntityFromDatabaseQueryUpdate: (entity, databaseId) => {
+      const structureId = collectionStructureId(getC(databaseId) ?? ({ id: databaseId } as Component)) ?? '';
+      queries.removeId({ type: 'database', structureId, databaseId }, entity.id);
+    },
+  };
+  return store;
+}
