@@ -85,6 +85,7 @@ export function createServer(options: ServerOptions) {
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     for (const fault of faults.take(request.method, pathOf(request))) {
       if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.hold) await fault.hold().catch(() => {});
       if (fault.authToken !== undefined) injectedTokens.set(request, fault.authToken);
       if (fault.failAfterApply !== undefined) failAfterApply.set(request, fault.failAfterApply);
       if (fault.drop) {

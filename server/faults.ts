@@ -21,7 +21,9 @@ export type ServerFault = {
    * answer: the client sees a failure for a change the server took.
    */
   failAfterApply?: number;
-  /** Close the connection without any answer. */
+  /** Called as the request arrives; the request waits until the answer settles, then goes on. */
+  hold?: () => Promise<unknown>;
+  /** Close the connection without any answer: to the client, the server cannot be reached. */
   drop?: boolean;
   /** Add an `auth-token` header to whatever the answer is. */
   authToken?: string;

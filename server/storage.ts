@@ -50,6 +50,13 @@ CREATE TABLE IF NOT EXISTS components (
 );
 -- The per-space change log: a space's objects in the order the server took their changes.
 CREATE INDEX IF NOT EXISTS components_change_log ON components (space_id, server_ms);
+-- Objects deleted for good, so that a pull can tell devices to drop their copies.
+CREATE TABLE IF NOT EXISTS hard_deletes (
+  id TEXT PRIMARY KEY,
+  space_id TEXT NOT NULL,
+  server_ms INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS hard_deletes_log ON hard_deletes (space_id, server_ms);
 `;
 
 type Row = Record<string, unknown>;
@@ -107,7 +114,14 @@ export function openStorage(dataDir: string) {
     ),
     changesSince: db.prepare('SELECT * FROM components WHERE space_id = ? AND server_ms > ? ORDER BY server_ms'),
     anyInSpace: db.prepare('SELECT 1 FROM components WHERE space_id = ? LIMIT 1'),
-    latestServerMs: db.prepare('SELECT MAX(server_ms) AS latest FROM components'),
+    latestServerMs: db.prepare(
+      'SELECT MAX(latest) AS latest FROM (SELECT MAX(server_ms) AS latest FROM components UNION ALL SELECT MAX(server_ms) FROM hard_deletes)',
+    ),
+    recordHardDelete: db.prepare(
+      `INSERT INTO hard_deletes (id, space_id, server_ms) VALUES (?, ?, ?)
+       ON CONFLICT (id) DO UPDATE SET space_id = excluded.space_id, server_ms = excluded.server_ms`,
+    ),
+    hardDeletesSince: db.prepare('SELECT id, server_ms FROM hard_deletes WHERE space_id = ? AND server_ms > ? ORDER BY server_ms'),
   };
 
   return {
@@ -163,6 +177,10 @@ export function openStorage(dataDir: string) {
     },
     changesSince: (spaceId: string, afterMs: number): StoredComponent[] =>
       (statements.changesSince.all(spaceId, afterMs) as Row[]).map((row) => toStored(row)!),
+    /** Notes an object deleted for good, stamped like a change of its space. */
+    recordHardDelete: (id: string, spaceId: string, serverMs: number) => void statements.recordHardDelete.run(id, spaceId, serverMs),
+    hardDeletesSince: (spaceId: string, afterMs: number): { id: string; serverMs: number }[] =>
+      (statements.hardDeletesSince.all(spaceId, afterMs) as Row[]).map((row) => ({ id: String(row.id), serverMs: Number(row.server_ms) })),
     spaceHasContent: (spaceId: string): boolean => statements.anyInSpace.get(spaceId) !== undefined,
     latestServerMs(): number {
       const row = statements.latestServerMs.get() as Row | undefined;

@@ -175,6 +175,7 @@ export function registerContentExtraRoutes(app: FastifyInstance, ctx: ServerCont
         // Only objects of that space that are in its trash.
         if (stored && stored.spaceId === body.spaceId && stored.component.deleteRequested === true) {
           ctx.storage.deleteComponent(id);
+          ctx.storage.recordHardDelete(id, body.spaceId, ctx.clock.next());
         }
       }
     });

@@ -33,6 +33,42 @@ export type SyncControls = {
 
 const syncControlsByApp = new WeakMap<FastifyInstance, SyncControls>();
 
+/** More changes than this in one space are answered as "state-changes". */
+export const DEFAULT_FULL_CHANGES_LIMIT = 100;
+
+/** Test controls of the change pull. */
+export type ChangeLogControls = {
+  /** Cursors before this server time are answered "state": the log does not reach back to them. */
+  logStartMs: number;
+  fullChangesLimit: number;
+  /** Files a notification row for a user; the pull hands out rows newer than its cursor. */
+  addNotification(userId: string, row: Json): void;
+  notificationsOf(userId: string): Json[];
+};
+
+const changeLogControlsByApp = new WeakMap<FastifyInstance, ChangeLogControls>();
+
+/** The change-pull controls of a server built with these routes. */
+export function changeLogControlsOf(app: FastifyInstance): ChangeLogControls {
+  const controls = changeLogControlsByApp.get(app);
+  if (!controls) throw new Error('no content routes on this server');
+  return controls;
+}
+
+function createChangeLogControls(): ChangeLogControls {
+  const rows = new Map<string, Map<string, Json>>();
+  return {
+    logStartMs: Number.NEGATIVE_INFINITY,
+    fullChangesLimit: DEFAULT_FULL_CHANGES_LIMIT,
+    addNotification(userId, row) {
+      let own = rows.get(userId);
+      if (!own) rows.set(userId, (own = new Map()));
+      own.set(String(row.id), row);
+    },
+    notificationsOf: (userId) => [...(rows.get(userId)?.values() ?? [])],
+  };
+}
+
 /** The push controls of a server built with these routes. */
 export function syncControlsOf(app: FastifyInstance): SyncControls {
   const controls = syncControlsByApp.get(app);
@@ -69,7 +105,7 @@ function createReceipts() {
 }
 // Answers are built from stored records, which were validated when they came in.
 type PushResult = { id: string; status: string; reason?: string; updatedComponentTree?: Json[]; syncTime?: string };
-type SpaceChanges = { type: 'changes'; newLastUpdated: string; components: Json[]; mediaContentRows: Json[] };
+type SpaceChanges = { type: 'changes'; newLastUpdated: string; components: Json[]; mediaContentRows: Json[]; hardDeletedIds: string[] };
 
 function errorStub(id: string, type: string | undefined, loadingError: ComponentLoadingError): Json {
   return { id, structureId: type ?? 'RootEntity', loadingState: 'error', local: { loadingError } };
@@ -83,6 +119,13 @@ function readFor(ctx: ServerContext, caller: Caller, id: string, type?: string):
   return stored.component;
 }
 
+/** An id-list read answers a deleted object as a deleted stub, without its content. */
+function listed(component: Json): Json {
+  if (component.deleteRequested !== true) return component;
+  const stub = errorStub(String(component.id), String(component.structureId), ComponentLoadingError.Deleted);
+  return { ...stub, type: component.type, deleteRequested: true, lastUpdated: component.lastUpdated };
+}
+
 function linkTargets(component: Json): string[] {
   const links = Array.isArray(component.linkNodes) ? (component.linkNodes as { id?: unknown }[]) : [];
   return [...new Set(links.map((link) => link.id).filter((id): id is string => typeof id === 'string'))];
@@ -93,6 +136,8 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext):
   const controls = createSyncControls();
   syncControlsByApp.set(app, controls);
   const receipts = createReceipts();
+  const changeLog = createChangeLogControls();
+  changeLogControlsByApp.set(app, changeLog);
 
   app.get('/content', async (request) => {
     const caller = requireCaller(ctx, request);
@@ -125,7 +170,7 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext):
     const caller = requireCaller(ctx, request);
     const { ids } = parseInput(idListGetDto, request.body);
     if (ids.length > ID_LIST_MAX_IDS) throw portalError(ApiErrorCode.InputValidationFailed, `at most ${ID_LIST_MAX_IDS} ids`);
-    return { components: ids.map((id) => readFor(ctx, caller, id)), ids };
+    return { components: ids.map((id) => listed(readFor(ctx, caller, id))), ids };
   });
 
   app.post('/content/syncing', async (request) => {
@@ -186,19 +231,53 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext):
     const body = parseInput(getSpacesChangesBulkDto, request.body);
     const refused = body.spaces.find((space) => !canReadSpace(caller, space.spaceId));
     if (refused) throw accessDenied(`no access to space ${refused.spaceId}`);
-    const spaces: Record<string, SpaceChanges> = {};
+    const spaces: Record<string, Json> = {};
     for (const { spaceId, lastUpdated } of body.spaces) {
-      const changes = ctx.storage.changesSince(spaceId, Date.parse(lastUpdated));
-      for (const change of changes) receipts.note(body.syncClientId, change.id, change.serverMs);
-      const last = changes.at(-1);
+      const cursorMs = Date.parse(lastUpdated);
+      if (cursorMs < changeLog.logStartMs) {
+        // The log no longer reaches back that far: the device must load the space again.
+        spaces[spaceId] = { type: 'state', newLastUpdated: serverTime(), elements: [] };
+        continue;
+      }
+      // A client has taken what its cursor covers; an answer it may have dropped (an aborted
+      // pull) does not count as received until a later cursor confirms it.
+      for (const entry of ctx.storage.changesSince(spaceId, Number.NEGATIVE_INFINITY)) {
+        if (entry.serverMs <= cursorMs) receipts.note(body.syncClientId, entry.id, entry.serverMs);
+      }
+      const changes = ctx.storage.changesSince(spaceId, cursorMs);
+      const hardDeleted = ctx.storage.hardDeletesSince(spaceId, cursorMs);
+      // The stamp of the newest entry handed out, so the next pull starts right after it.
+      const newest = Math.max(cursorMs, changes.at(-1)?.serverMs ?? cursorMs, hardDeleted.at(-1)?.serverMs ?? cursorMs);
+      const newLastUpdated = newest > cursorMs ? toIso(newest) : lastUpdated;
+      const hardDeletedIds = hardDeleted.map((entry) => entry.id);
+      if (changes.length > changeLog.fullChangesLimit) {
+        // Too many to send whole: ids and times only, and the device loads what it lacks.
+        spaces[spaceId] = {
+          type: 'state-changes',
+          newLastUpdated,
+          elements: changes.map((change) => ({ id: change.id, lastUpdated: String(change.component.lastUpdated) })),
+          hardDeletedIds,
+        };
+        continue;
+      }
       spaces[spaceId] = {
         type: 'changes',
-        // The stamp of the newest change handed out, so the next pull starts right after it.
-        newLastUpdated: last ? toIso(last.serverMs) : lastUpdated,
+        newLastUpdated,
         components: changes.map((change) => change.component),
         mediaContentRows: [],
-      };
+        hardDeletedIds,
+      } satisfies SpaceChanges;
     }
-    return { spaces, notifications: [] };
+    const sinceMs = body.notificationsSince === undefined ? Number.NEGATIVE_INFINITY : Date.parse(body.notificationsSince);
+    const notifications = changeLog
+      .notificationsOf(caller.userId)
+      .filter((row) => Date.parse(String(row.lastUpdated)) > sinceMs)
+      .sort((a, b) => Date.parse(String(a.lastUpdated)) - Date.parse(String(b.lastUpdated)));
+    const newestNotification = notifications.at(-1)?.lastUpdated;
+    return {
+      spaces,
+      notifications,
+      ...(typeof newestNotification === 'string' ? { notificationsLastUpdated: newestNotification } : {}),
+    };
   });
 }

@@ -7,8 +7,20 @@ import {
   mutateMergeResolutionQueue,
   processMergeResolution,
 } from '../sync/merge-resolution-queue.ts';
+import { saveComponentsLocally } from '../sync/save-components.ts';
 import { storeComponents } from '../sync/store-components.ts';
-import { createSyncRuntime, realClock, type SyncPortal, type SyncStorage, type SyncWorkerContext } from '../sync/sync-context.ts';
+import { createProfileHandlers } from '../profile/profile-handlers.ts';
+import { createAccountServices } from '../session/account-services.ts';
+import { createSessionHandlers } from '../session/session-handlers.ts';
+import { createPullHandlers } from '../pull/pull-handlers.ts';
+import {
+  createSyncRuntime,
+  realClock,
+  type SyncClock,
+  type SyncPortal,
+  type SyncStorage,
+  type SyncWorkerContext,
+} from '../sync/sync-context.ts';
 import type { WorkerRequestContext, WorkerRequestImplementations } from './request-table.ts';
 import { sendWorkerEventThrough } from './worker-events.ts';
 
@@ -30,7 +42,7 @@ function portalOf(request: WorkerRequestContext): SyncPortal {
   };
 }
 
-function syncContextOf(request: WorkerRequestContext): SyncWorkerContext {
+function syncContextOf(request: WorkerRequestContext, clock: SyncClock = realClock): SyncWorkerContext {
   const known = syncContexts.get(request);
   if (known) return known;
   const { state } = request;
@@ -40,7 +52,7 @@ function syncContextOf(request: WorkerRequestContext): SyncWorkerContext {
     portal: portalOf(request),
     emit: (name, payload) => sendWorkerEventThrough(state.ipc, name as never, payload, console),
     logger: console,
-    clock: realClock,
+    clock,
     runtime: createSyncRuntime(),
     getSyncState: () => state.syncState,
     isInStateReset: () => state.inStateReset,
@@ -49,7 +61,7 @@ function syncContextOf(request: WorkerRequestContext): SyncWorkerContext {
     storage,
     emit: context.emit,
     logger: context.logger,
-    clock: realClock,
+    clock,
     mutateMergeResolutionQueue: (queueRequest) => mutateMergeResolutionQueue(context, queueRequest),
     addToGlobalContentLoadingQueue: (loading) => request.forward('addToGlobalContentLoadingQueue', [loading]),
   });
@@ -58,9 +70,29 @@ function syncContextOf(request: WorkerRequestContext): SyncWorkerContext {
   return context;
 }
 
-export const requestHandlers: WorkerRequestImplementations = {
-  storeComponents: (request) => (input: unknown) => storeComponents(syncContextOf(request), input),
-  getMergeResolutionInfo: (request) => () => getMergeResolutionInfo(syncContextOf(request)),
-  processMergeResolution: (request) => (input: unknown) =>
-    processMergeResolution(syncContextOf(request), input as Parameters<typeof processMergeResolution>[1]),
-};
+/** The handlers over a clock: the real one in the app, a fake one where tests drive the time. */
+export function createRequestHandlers(options: { clock?: SyncClock } = {}): WorkerRequestImplementations {
+  const clock = options.clock ?? realClock;
+  const contextOf = (request: WorkerRequestContext) => syncContextOf(request, clock);
+  const pull = createPullHandlers(contextOf);
+  const servicesOf = createAccountServices({
+    now: () => clock.now(),
+    saveComponents: (request, spaceId, components) => saveComponentsLocally(contextOf(request), spaceId, components),
+  });
+  return {
+    storeComponents: (request) => (input: unknown) => storeComponents(contextOf(request), input),
+    getMergeResolutionInfo: (request) => () => getMergeResolutionInfo(contextOf(request)),
+    processMergeResolution: (request) => (input: unknown) =>
+      processMergeResolution(contextOf(request), input as Parameters<typeof processMergeResolution>[1]),
+    ...pull.handlers,
+    ...createSessionHandlers({
+      servicesOf,
+      syncContextOf: contextOf,
+      treeOf: (request) => pull.handlers.getComponentTree?.(request),
+      registerSpaceInitOf: pull.registerSpaceInitOf,
+    }),
+    ...createProfileHandlers(servicesOf),
+  };
+}
+
+export const requestHandlers: WorkerRequestImplementations = createRequestHandlers();

@@ -5,7 +5,7 @@
 import type { Endpoint, Handler } from '../courier/endpoint.ts';
 import { flushDiagnostics } from '../diagnostics/worker-diagnostics.ts';
 import type { SqlStorageProxy } from './sql-storage-proxy.ts';
-import type { WorkerGlobalState } from './worker-global-state.ts';
+import type { WorkerGlobalState, WorkerGlobalStateOps } from './worker-global-state.ts';
 
 export const WORKER_CASUAL = 'worker-casual';
 export const WORKER_HEAVY = 'worker-heavy';
@@ -120,6 +120,8 @@ export type WorkerRequestContext = {
   readonly self: MainWorkerName;
   readonly state: WorkerGlobalState;
   readonly storage: SqlStorageProxy;
+  /** The operations over `state` (set-up, cookies, events), when the table was built with them. */
+  readonly global?: WorkerGlobalStateOps;
   /** Passes a request on to the other main worker under the same name and arguments. */
   forward(name: WorkerRequestName, args: readonly unknown[]): Promise<unknown>;
 };
@@ -151,11 +153,12 @@ export function buildRequestTable(options: {
   self: MainWorkerName;
   state: WorkerGlobalState;
   storage: SqlStorageProxy;
+  global?: WorkerGlobalStateOps;
   implementations?: WorkerRequestImplementations;
 }): WorkerRequestTable {
-  const { self, state, storage, implementations = {} } = options;
+  const { self, state, storage, global, implementations = {} } = options;
   const forward = forwarder(state, otherMainWorker(self));
-  const context: WorkerRequestContext = { self, state, storage, forward };
+  const context: WorkerRequestContext = { self, state, storage, forward, ...(global ? { global } : {}) };
   const builtIn: Partial<Record<WorkerRequestName, Handler>> = { flushDiagnostics: () => flushDiagnostics() };
 
   const table = {} as WorkerRequestTable;

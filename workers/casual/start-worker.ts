@@ -29,6 +29,7 @@ export function createWorkerRuntime(
     self: name,
     state: global.state,
     storage: global.sqlStorageProxy,
+    global,
     implementations: options.implementations ?? requestHandlers,
   });
   const courierOptions: CourierOptionsInput = {

@@ -141,7 +141,7 @@ export function createWorkerGlobalStateRecord(deps: WorkerGlobalStateDeps = {}) 
       state.isNightly = setup.isNightly;
       state.isMobileOnly = setup.isMobileOnly;
       state.versionState = setup.versionState;
-      state.isOffline = setup.isOffline;
+      state.isOffline = setup.isOffline ?? undefined;
       state.networkType = setup.networkType ?? undefined;
       state.storage = sqlStorageProxy;
       return { ...setup, cookies: { ...state.cookieCache } };

@@ -30,7 +30,7 @@ describe('worker-casual and worker-heavy threads', () => {
   it('start behind the set-up gate under their own names', async () => {
     for (const name of ['worker-casual', 'worker-heavy']) {
       await expect(main.emit(name, 'storeComponents', {})).rejects.toThrow('SetupNotDone');
-      await expect(main.emit(name, 'setWorkerSessionSettings', {})).rejects.toThrow('notImplemented');
+      await expect(main.emit(name, 'setWorkerSessionSettings', {})).resolves.toBeUndefined();
     }
   });
 });

@@ -15,7 +15,7 @@ export const globalStateSetupSchema = z.object({
   isNightly: z.boolean(),
   isMobileOnly: z.boolean(),
   versionState: versionStateSchema,
-  isOffline: z.boolean(),
+  isOffline: z.boolean().nullish(),
   networkType: z.string().nullish(),
   cookies: z.record(z.string(), z.string()),
 });

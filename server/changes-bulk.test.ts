@@ -1,0 +1,67 @@
+// The stand-in's change pull: hard deletions, the log's start, id-only answers and notifications.
+import { randomUUID } from 'node:crypto';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { testDeviceClient } from '../workers/portal/fixtures/setup-record.ts';
+import { changeLogControlsOf } from './routes/content-routes.ts';
+import { pageIn, startTestServer, type RunningTestServer } from './testing.ts';
+
+let server: RunningTestServer;
+let client: ReturnType<typeof testDeviceClient>;
+let userId: string;
+const spaceId = randomUUID();
+const syncClientId = randomUUID();
+const EPOCH = '1970-01-01T00:00:00.000Z';
+
+beforeAll(async () => {
+  server = await startTestServer();
+  client = testDeviceClient(server.baseUrl);
+  const account = { email: `bulk-${randomUUID()}@example.com`, password: 'correct horse' };
+  userId = ((await client.registerUser(account)) as { user: { id: string } }).user.id;
+  await client.loginUser(account);
+  await client.updateUserRole({ operation: 'add', role: { name: 'SpaceEditor', config: { spaceId } } });
+});
+afterAll(async () => {
+  await server.stop();
+});
+
+const pull = async (lastUpdated: string, notificationsSince?: string) =>
+  client.getSpaceChangesBulk({ syncClientId, version: 2, spaces: [{ spaceId, lastUpdated }], ...(notificationsSince ? { notificationsSince } : {}) });
+const push = (content: ReturnType<typeof pageIn>) => client.syncContent({ syncClientId, elements: [{ spaceId, content }] });
+
+describe('/content/changes-bulk', () => {
+  it('hands out changes, hard deletions, "state" before the log, and ids only above the limit', async () => {
+    const kept = pageIn(spaceId);
+    const gone = pageIn(spaceId);
+    await push(kept);
+    await push(gone);
+    await push({ ...gone, deleteRequested: true });
+    const before = (await pull(EPOCH)).spaces[spaceId]!;
+    expect(before).toMatchObject({ type: 'changes', hardDeletedIds: [] });
+    await client.permanentlyDeleteFromTrash({ spaceId, ids: [gone.id] });
+
+    const after = (await pull(before.newLastUpdated)).spaces[spaceId]!;
+    expect(after).toMatchObject({ type: 'changes', components: [], hardDeletedIds: [gone.id] });
+    expect(Date.parse(after.newLastUpdated)).toBeGreaterThan(Date.parse(before.newLastUpdated));
+    // A deleted or missing object is answered as a stub.
+    const listed = await client.loadIdList([kept.id, gone.id]);
+    expect(listed.components.map((c) => c.loadingState)).toEqual(['full', 'error']);
+
+    const controls = changeLogControlsOf(server.app);
+    controls.fullChangesLimit = 0;
+    expect((await pull(EPOCH)).spaces[spaceId]).toMatchObject({ type: 'state-changes', elements: [{ id: kept.id }] });
+    controls.fullChangesLimit = 100;
+    controls.logStartMs = Date.parse(before.newLastUpdated);
+    expect((await pull(EPOCH)).spaces[spaceId]).toMatchObject({ type: 'state' });
+    controls.logStartMs = Number.NEGATIVE_INFINITY;
+  });
+
+  it('hands out the user\'s notification rows newer than the notification cursor', async () => {
+    const controls = changeLogControlsOf(server.app);
+    const row = (id: string, lastUpdated: string) => ({ id, lastUpdated, state: 'unread' });
+    controls.addNotification(userId, row('n1', '2026-01-01T00:00:00.000Z'));
+    controls.addNotification(userId, row('n2', '2026-01-02T00:00:00.000Z'));
+    const answer = await pull(EPOCH, '2026-01-01T00:00:00.000Z');
+    expect(answer.notifications?.map((n) => (n as { id: string }).id)).toEqual(['n2']);
+    expect(answer.notificationsLastUpdated).toBe('2026-01-02T00:00:00.000Z');
+  });
+});

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { identity, resetSession } from '../store/fixtures/session-fixtures.ts';
+import { setSessionPlatform } from '../store/session-platform.ts';
+import { userIdentity } from '../store/session-state.ts';
+import { useLocalApi } from './local-api.ts';
+import { setLocalSettingsStorage, useLocalUserPreferences } from './local-user-preferences.ts';
+
+function desktop() {
+  const asked: [string, unknown][] = [];
+  setSessionPlatform({ shell: () => 'desktop', hostRequest: async (key, data) => void asked.push([key, data]) });
+  return asked;
+}
+
+describe('startLocalApi', () => {
+  it('asks the host once with the token when the local API is active', async () => {
+    resetSession();
+    const asked = desktop();
+    userIdentity.value = identity();
+    useLocalUserPreferences().preferences.localApi = { active: true, token: 'tok' };
+    await useLocalApi().startLocalApi();
+    await useLocalApi().startLocalApi();
+    expect(asked).toEqual([['startLocalApi', { token: 'tok' }]]);
+    expect(useLocalApi().state.value).toBe('done');
+  });
+
+  it('asks nothing while the local API is off', async () => {
+    resetSession();
+    const asked = desktop();
+    await useLocalApi().startLocalApi();
+    expect(asked).toEqual([]);
+  });
+});
+
+describe('useLocalUserPreferences', () => {
+  it('keeps a user’s record across loads, refuses bad values and keeps fields it does not know', () => {
+    let text: string | undefined = JSON.stringify({
+      users: { [identity().id]: { ui: { startup: { spacePolicy: 'sometimes', spaceId: 's1' }, theme: 'dark' }, media: { download: 'all' } } },
+    });
+    const storage = { read: () => text, write: (next: string) => void (text = next) };
+    resetSession();
+    setLocalSettingsStorage(storage);
+    userIdentity.value = identity();
+    const { preferences } = useLocalUserPreferences();
+    expect(preferences.ui.startup).toEqual({ spacePolicy: 'lastOpened', spaceId: 's1' });
+    expect(preferences.media.download).toBeUndefined();
+    preferences.ui.startup.lastOpenedSpaceId = 's2';
+    setLocalSettingsStorage(storage);
+    expect(useLocalUserPreferences().preferences.ui).toMatchObject({ theme: 'dark', startup: { lastOpenedSpaceId: 's2' } });
+  });
+});

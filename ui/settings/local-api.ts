@@ -1,0 +1,34 @@
+// The loopback interface's switch on this device: when the preference is on, the host is asked
+// to start the interface with the stored token.
+import { ref } from 'vue';
+import { sessionPlatform } from '../store/session-platform.ts';
+import { storePlatform } from '../store/store-platform.ts';
+import { useLocalUserPreferences } from './local-user-preferences.ts';
+
+export type LocalApiState = 'idle' | 'loading' | 'done' | 'error';
+
+const state = ref<LocalApiState>('idle');
+
+async function startLocalApi(): Promise<void> {
+  const { preferences } = useLocalUserPreferences();
+  const setting = preferences.localApi;
+  if (!setting.active || state.value === 'loading' || state.value === 'done') return;
+  // Only the desktop host runs a loopback interface.
+  if (sessionPlatform.shell() !== 'desktop') return;
+  state.value = 'loading';
+  try {
+    await sessionPlatform.hostRequest('startLocalApi', { token: setting.token });
+    state.value = 'done';
+  } catch (error) {
+    state.value = 'error';
+    storePlatform.logger.error('startLocalApi failed', error instanceof Error ? error.message : error);
+  }
+}
+
+export function useLocalApi() {
+  return { state, startLocalApi };
+}
+
+export function resetLocalApiState(): void {
+  state.value = 'idle';
+}

@@ -1,0 +1,75 @@
+import { randomUUID } from 'node:crypto';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LOCAL_USER_PERSONAL_ID } from '../../shared-logic/models/content-ids.ts';
+import { spaceEditorWritePolicy } from '../../shared-logic/models/policy.ts';
+import { SPACE_LINK_CHECK_MS, _generateSpace, appStore, getUserPersonal } from './app-store.ts';
+import { componentCache, getCachedComponent, saveComponentToCache } from './component-cache.ts';
+import { USER_ID, USER_PERSONAL_ID, identity, resetSession, userRecords } from './fixtures/session-fixtures.ts';
+import { userIdentity } from './session-state.ts';
+
+afterEach(() => vi.useRealTimers());
+
+function signIn(language = 'en') {
+  const { user, userPersonal } = userRecords(language);
+  saveComponentToCache(userPersonal, USER_PERSONAL_ID);
+  saveComponentToCache(user, USER_PERSONAL_ID);
+  userIdentity.value = identity();
+  return userPersonal;
+}
+
+const linkedIds = () => ((getUserPersonal()?.properties['spaces']?.val as { id: string }[] | undefined) ?? []).map((node) => node.id);
+
+describe('userPersonal', () => {
+  it('is the placeholder before log-in and while the signed-in user’s record is not cached', () => {
+    resetSession();
+    expect(appStore.userPersonal?.id).toBe(LOCAL_USER_PERSONAL_ID);
+    userIdentity.value = identity();
+    expect(appStore.userPersonal?.id).toBe(LOCAL_USER_PERSONAL_ID);
+  });
+
+  it('is the signed-in user’s record, and without the placeholder any full one', () => {
+    resetSession();
+    signIn();
+    expect(appStore.userPersonal?.id).toBe(USER_PERSONAL_ID);
+    expect(appStore.user?.id).toBe(USER_ID);
+    userIdentity.value = { ...identity(), id: '5b0c7d3e-0000-4000-8000-0000000000ff' };
+    componentCache.delete(LOCAL_USER_PERSONAL_ID);
+    expect(appStore.userPersonal?.id).toBe(USER_PERSONAL_ID);
+    componentCache.clear();
+    const t = resetSession();
+    componentCache.clear();
+    expect(appStore.userPersonal).toBeUndefined();
+    expect(t.log.texts()).toContain('could not find userPersonal, needs fixing');
+  });
+});
+
+describe('_generateSpace', () => {
+  it('creates nothing when the role request fails', async () => {
+    const t = resetSession({ answers: { updateUserRole: () => Promise.reject(new Error('accessDenied')) } });
+    signIn();
+    const id = randomUUID();
+    expect(await _generateSpace('RootSpace', id)).toBeUndefined();
+    expect(componentCache.has(id)).toBe(false);
+    expect(linkedIds()).not.toContain(id);
+    expect(t.sent.find((s) => s.event === 'updateUserRole')?.args).toEqual([{ operation: 'add', role: { name: 'SpaceEditor', config: { spaceId: id } } }]);
+  });
+
+  it('adds a link lost within 10 000 ms back once', async () => {
+    vi.useFakeTimers();
+    const id = randomUUID();
+    const t = resetSession({ answers: { updateUserRole: () => ({ userIdentity: identity([{ name: 'SpaceEditor', config: { spaceId: id } }]) }) } });
+    signIn();
+    const space = await _generateSpace('RootSpace', id);
+    expect(space?.policies).toEqual([spaceEditorWritePolicy(id)]);
+    expect(getCachedComponent(id, id)?.type).toBe('RootSpace');
+    expect(linkedIds()).toEqual([id]);
+    expect(userIdentity.value?.roles).toEqual([{ name: 'SpaceEditor', config: { spaceId: id } }]);
+    // a worker copy without the link replaces the record
+    signIn();
+    await vi.advanceTimersByTimeAsync(SPACE_LINK_CHECK_MS);
+    expect(linkedIds()).toEqual([id]);
+    expect(t.log.texts().filter((text) => text === 'space not added to userPersonal, added again.')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(SPACE_LINK_CHECK_MS * 3);
+    expect(linkedIds()).toEqual([id]);
+  });
+});

@@ -1,0 +1,20 @@
+// The UI's side of content loading: the device's media download choice, and queuing a space's
+// content and media for loading in the workers.
+import { defaultMediaDownload, useLocalUserPreferences, type MediaDownloadChoice } from '../settings/local-user-preferences.ts';
+import { WORKER_CASUAL } from '../../workers/casual/request-table.ts';
+import { workerRequest } from './worker-request-activity.ts';
+
+export type MediaDownloadSettings = { download: MediaDownloadChoice };
+
+/** The device's settings for downloading media, as the workers receive them. */
+export async function mediaDownloadSettings(): Promise<MediaDownloadSettings> {
+  const { preferences } = useLocalUserPreferences();
+  return { download: preferences.media.download ?? defaultMediaDownload() };
+}
+
+export type ContentLoadingRequest = { type: string; spaceId?: string; mediaDownloadSettings: MediaDownloadSettings };
+
+/** worker-casual hands it on to worker-heavy, whose queue loads the space (or, with "all", every space). */
+export function addToGlobalContentLoadingQueue(request: ContentLoadingRequest): Promise<void> {
+  return workerRequest<void>(WORKER_CASUAL, 'addToGlobalContentLoadingQueue', request);
+}

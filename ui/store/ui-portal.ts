@@ -1,0 +1,58 @@
+// The UI's own server client: the same client the workers use, with the UI's cookie store and the
+// session's gate flags. A window without the engine builds its session through it.
+import type { Component } from '../../shared-logic/models/component.ts';
+import { createPortalHandler } from '../../workers/portal/portal-handler.ts';
+import { createPortalState, type PortalFlag } from '../../workers/portal/portal-flags.ts';
+import { frontendGetCookie, frontendSetSharedCookie } from './cookies.ts';
+import { sessionPlatform } from './session-platform.ts';
+import { emailNotVerified, reinstallRequired, serverMaintenance } from './session-state.ts';
+import { storePlatform } from './store-platform.ts';
+
+/** What the session needs of the server client. */
+export type UiPortal = {
+  getUser(): Promise<unknown>;
+  getEntity(params: { id: string; type: string }): Promise<{ components?: Component[] } | undefined>;
+};
+
+const flags = createPortalState();
+
+function setFlag(name: PortalFlag, value: boolean): void {
+  flags[name] = value;
+  if (name === 'inMaintenance') serverMaintenance.value = value;
+  else if (name === 'inRequiresReinstall') reinstallRequired.value = value;
+  else if (name === 'inEmailNotVerified') emailNotVerified.value = value;
+}
+
+let portal: UiPortal | undefined;
+
+/** The UI's client, made on first use from the build's server address. */
+export function uiPortal(): UiPortal {
+  if (portal === undefined) {
+    const { build } = sessionPlatform;
+    const handler = createPortalHandler(
+      build.portalUrl,
+      build.versionState,
+      build.isDev,
+      frontendGetCookie,
+      (name, value) => {
+        frontendSetSharedCookie(name, value).catch((error: unknown) =>
+          storePlatform.logger.error('setting a cookie failed', name, error instanceof Error ? error.message : error),
+        );
+      },
+      (name) => flags[name],
+      setFlag,
+      undefined,
+      { now: () => storePlatform.now() },
+    );
+    portal = {
+      getUser: () => handler.getUser(),
+      getEntity: (params) => handler.getEntity(params as Parameters<typeof handler.getEntity>[0]) as Promise<{ components?: Component[] }>,
+    };
+  }
+  return portal;
+}
+
+/** Tests and the log-in screen's own client. */
+export function setUiPortal(next: UiPortal | undefined): void {
+  portal = next;
+}

@@ -1,0 +1,25 @@
+// The profile, calendar, notification, query and file-address requests of worker-casual as
+// entries of the worker request table, over the worker's account services.
+import { z } from 'zod';
+import type { WorkerRequestContext, WorkerRequestImplementations } from '../casual/request-table.ts';
+import type { AccountServices } from '../session/account-services.ts';
+
+const rowsSchema = z.object({ rows: z.array(z.unknown()) });
+const statesSchema = z.object({ states: z.unknown() }).optional();
+
+export function createProfileHandlers(servicesOf: (request: WorkerRequestContext) => AccountServices): WorkerRequestImplementations {
+  return {
+    loadAuthProfile: (request) => (input: unknown) => servicesOf(request).authProfile.loadAuthProfile(input),
+    setAuthProfile: (request) => (profile: unknown) => servicesOf(request).authProfile.setAuthProfile(profile),
+    loadCalendarIntegrations: (request) => (input: unknown) => servicesOf(request).calendars.loadCalendarIntegrations(input),
+    setCalendarIntegrations: (request) => (integrations: unknown) => servicesOf(request).calendars.setCalendarIntegrations(integrations),
+    getNotifications: (request) => (input: unknown) => servicesOf(request).notifications.getNotifications(statesSchema.parse(input)),
+    // The UI's own rows: stored without an event, failures reach the UI.
+    saveNotificationRows: (request) => (input: unknown) => servicesOf(request).notifications.persistNotificationRows(rowsSchema.parse(input).rows),
+    loadSpaceQuery: (request) => (input: unknown) => servicesOf(request).queries.loadSpaceQuery(input),
+    cancelSpaceQuery: (request) => (input: unknown) => servicesOf(request).queries.cancelSpaceQuery(input),
+    persistSpaceQueryRandomSet: (request) => (input: unknown) => servicesOf(request).queries.persistSpaceQueryRandomSet(input),
+    loadEntityComputations: (request) => (input: unknown) => servicesOf(request).queries.loadEntityComputations(input),
+    updateFileResource: (request) => (input: unknown) => servicesOf(request).fileAddresses.updateFileResource(input),
+  };
+}

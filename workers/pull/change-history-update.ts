@@ -1,0 +1,309 @@
+// The change pull of worker-casual: one bulk request to the server for what changed in a set of
+// spaces since each space's cursor, merged into the local database space by space. One pull runs
+// at a time; the request can be aborted while it is on the way.
+import { z } from 'zod';
+import type { Component } from '../../shared-logic/models/component.ts';
+import { getChangeHistorySpaceState, type ChangeHistoryState } from './change-history-state.ts';
+import {
+  getGlobalContentLoadingState,
+  pruneOutsideSyncWindow,
+  resetSpaceContentLoading,
+  saveMediaContentRows,
+  saveNotificationRows,
+} from './content-loading.ts';
+import { isLocalOnlyId } from './local-only-ids.ts';
+import { emitQuietly, errorMessageOf, type PullContext } from './pull-context.ts';
+
+export const CHANGE_HISTORY_ABORTED = 'changeHistoryAborted';
+export const PULL_BODY_VERSION = 2;
+export const ID_LIST_CHUNK = 100;
+/** A space is pulled as new for its first three pulls after it was created on this device. */
+export const SPACE_INIT_PULLS = 3;
+/**
+ * The cursor sent for a space that has none: the server then answers every change it has, or
+ * "state" when its history does not reach back that far. Starting at the current time instead
+ * would skip every change made before this pull for good.
+ */
+export const MISSING_CURSOR = '1970-01-01T00:00:00.000Z';
+
+export const NO_SYNC_CLIENT_ID = 'no syncClientId, needs fixing immediately.';
+export const NO_CURSOR_WARNING = 'no lastUpdated and not space init. needs fixing immediately.';
+export const LENGTH_MISMATCH_WARNING = 'change history update response spaces length mismatch, needs fixing.';
+export const RESET_IN_PROGRESS_WARNING = 'full content reset already in progress, skipping duplicate trigger';
+export const UNKNOWN_TYPE_WARNING = 'handle change history required full load!! should not happen often.';
+
+export const ISSUE_NO_CURSOR = 'change-history-issue-no-last-updated';
+export const ISSUE_SPACE_FAILED = 'change-history-update-error-space-level';
+export const ISSUE_PULL_FAILED = 'change-history-update-failed';
+
+/** Failures that mean "try again later", not a fault: reported nowhere, nothing advanced. */
+const QUIET_SPACE_FAILURES = new Set(['networkError', 'syncServerOffline', 'ServiceUnavailable', 'ServiceTemporaryUnavailable']);
+const QUIET_PULL_FAILURES = new Set([...QUIET_SPACE_FAILURES, CHANGE_HISTORY_ABORTED]);
+const INTERRUPTIONS = new Set(['InStateReset', 'SetupNotDone']);
+
+export type ChangeHistoryResult = {
+  success: boolean;
+  successfulSpaceIds: string[];
+  newFailedSpaceIds: string[];
+  spacesState: ChangeHistoryState['spaces'];
+  spacesUpdates: Record<string, Component[]>;
+};
+
+export const changeHistoryRequestSchema = z.object({
+  spaceIds: z.array(z.string().min(1)),
+  failedSpaces: z.unknown().optional(),
+});
+
+const componentShape = z.looseObject({ id: z.string().min(1), loadingState: z.string() });
+const spaceAnswerSchema = z.looseObject({
+  type: z.string(),
+  newLastUpdated: z.iso.datetime({ offset: true }),
+  hardDeletedIds: z.array(z.string().min(1)).optional(),
+  components: z.array(componentShape).optional(),
+  mediaContentRows: z.array(z.unknown()).optional(),
+  elements: z
+    .array(z.looseObject({ id: z.string().min(1), lastUpdated: z.string().optional(), type: z.string().optional() }))
+    .optional(),
+});
+type SpaceAnswer = z.infer<typeof spaceAnswerSchema>;
+const pullAnswerSchema = z.looseObject({
+  spaces: z.record(z.string(), z.unknown()),
+  notifications: z.array(z.unknown()).optional(),
+  notificationsLastUpdated: z.string().optional(),
+});
+
+function emptyResult(success: boolean): ChangeHistoryResult {
+  return { success, successfulSpaceIds: [], newFailedSpaceIds: [], spacesState: {}, spacesUpdates: {} };
+}
+
+function timeOf(text: unknown): number {
+  return typeof text === 'string' ? Date.parse(text) : Number.NaN;
+}
+
+export type ChangePull = ReturnType<typeof createChangePull>;
+
+export function createChangePull(context: PullContext) {
+  const { storage, portal, logger } = context;
+  const spaceInitCounters = new Map<string, number>();
+  let pullRunning = false;
+  let abortWaiting: ((error: Error) => void) | undefined;
+
+  const isInterruption = (message: string) => INTERRUPTIONS.has(message) || context.isInStateReset();
+
+  const report = (key: string, details: Record<string, unknown>) => {
+    void portal.reportIssue(key, details).catch(() => {});
+  };
+
+  async function loadComponentsFromServer(ids: readonly string[], spaceId: string, skipMediaDownload = false): Promise<{ components: Component[] }> {
+    const wanted = ids.filter((id) => !isLocalOnlyId(id));
+    const components: Component[] = [];
+    for (let start = 0; start < wanted.length; start += ID_LIST_CHUNK) {
+      const answer = await portal.loadIdList(wanted.slice(start, start + ID_LIST_CHUNK));
+      const loaded = z.array(componentShape).parse(answer?.components ?? []) as unknown as Component[];
+      if (loaded.length === 0) continue;
+      components.push(...(await context.mergeIncomingUnderLock(spaceId, loaded, skipMediaDownload)));
+    }
+    return { components };
+  }
+
+  /** The bulk request, failing with "changeHistoryAborted" once aborted. */
+  async function requestChanges(body: Parameters<PullContext['portal']['getSpaceChangesBulk']>[0]): Promise<unknown> {
+    const request = portal.getSpaceChangesBulk(body);
+    // An answer arriving after an abort is dropped, and so is its failure.
+    request.catch(() => {});
+    const aborted = new Promise<never>((_resolve, reject) => {
+      abortWaiting = reject;
+    });
+    try {
+      return await Promise.race([request, aborted]);
+    } finally {
+      abortWaiting = undefined;
+    }
+  }
+
+  async function applySpace(
+    spaceId: string,
+    answer: SpaceAnswer,
+    state: ChangeHistoryState,
+    contentLoading: Awaited<ReturnType<typeof getGlobalContentLoadingState>>,
+    result: ChangeHistoryResult,
+  ): Promise<void> {
+    const entry = (state.spaces[spaceId] ??= {});
+    const loadingState = contentLoading.spaces[spaceId]?.state;
+    if (entry.resetInProgress && (loadingState === 'loaded' || loadingState === 'error')) delete entry.resetInProgress;
+
+    const count = spaceInitCounters.get(spaceId);
+    if (count !== undefined) {
+      if (count <= SPACE_INIT_PULLS) spaceInitCounters.set(spaceId, count + 1);
+      else spaceInitCounters.delete(spaceId);
+    }
+
+    const hardDeleted = answer.hardDeletedIds ?? [];
+    if (hardDeleted.length > 0) {
+      await storage.deleteComponents({ spaceId, ids: hardDeleted });
+      emitQuietly(context, 'removedComponents', { spaceId, ids: hardDeleted });
+    }
+
+    switch (answer.type) {
+      case 'changes': {
+        const components = (answer.components ?? []) as unknown as Component[];
+        result.spacesUpdates[spaceId] = components.length > 0 ? await context.mergeIncomingUnderLock(spaceId, components) : [];
+        const rows = answer.mediaContentRows ?? [];
+        if (rows.length > 0) void saveMediaContentRows(context, spaceId, rows);
+        break;
+      }
+      case 'state-changes': {
+        const elements = answer.elements ?? [];
+        const objectElements = elements.filter((element) => element.type === undefined);
+        const ids = [...new Set(objectElements.map((element) => element.id))];
+        const stored = ids.length > 0 ? await storage.getMultipleC({ ids, includeBasicEntities: true }) : [];
+        const storedTime = new Map(stored.map((c) => [c.id, timeOf(c.lastUpdated)]));
+        const stale = new Set<string>();
+        for (const element of objectElements) {
+          const known = storedTime.get(element.id);
+          // NaN (no time stored) compares false: such a copy is loaded again.
+          if (known === undefined || !(known >= timeOf(element.lastUpdated))) stale.add(element.id);
+        }
+        result.spacesUpdates[spaceId] = (await loadComponentsFromServer([...stale], spaceId, false)).components;
+        const mediaIds = [...new Set(elements.filter((element) => element.type === 'media-content').map((element) => element.id))];
+        const rows = await portal.getMediaContentRows({ spaceId, entityIds: mediaIds });
+        const list = Array.isArray(rows?.elements) ? rows.elements : [];
+        if (list.length > 0) void saveMediaContentRows(context, spaceId, list);
+        break;
+      }
+      case 'state':
+        if (entry.resetInProgress) logger.warn(RESET_IN_PROGRESS_WARNING, spaceId);
+        else {
+          entry.resetInProgress = true;
+          await resetSpaceContentLoading(context, spaceId);
+        }
+        break;
+      default:
+        logger.warn(UNKNOWN_TYPE_WARNING, { spaceId, type: answer.type });
+        await resetSpaceContentLoading(context, spaceId);
+    }
+
+    entry.lastUpdated = answer.newLastUpdated;
+    result.successfulSpaceIds.push(spaceId);
+  }
+
+  async function runChangeHistoryUpdate({ spaceIds }: { spaceIds: readonly string[] }): Promise<ChangeHistoryResult> {
+    const result = emptyResult(true);
+    let state: ChangeHistoryState = { spaces: {} };
+    // Only a record that was read is written back: saving the empty start would drop every cursor.
+    let stateRead = false;
+    let notificationsLastUpdated: string | undefined;
+    let responseTypes: string[] | undefined;
+    try {
+      const exchange = (await storage.getStoreSyncExchange()) as { syncClientId?: unknown } | undefined;
+      state = await getChangeHistorySpaceState(context);
+      stateRead = true;
+      const contentLoading = await getGlobalContentLoadingState(context);
+      const syncClientId = typeof exchange?.syncClientId === 'string' && exchange.syncClientId !== '' ? exchange.syncClientId : undefined;
+      if (!syncClientId) throw new Error(NO_SYNC_CLIENT_ID);
+
+      const requested = [...new Set(spaceIds)];
+      const spaces: { spaceId: string; lastUpdated: string; isSpaceInit?: true }[] = [];
+      for (const spaceId of requested) {
+        const cursor = state.spaces[spaceId]?.lastUpdated;
+        const count = spaceInitCounters.get(spaceId);
+        const isSpaceInit = count !== undefined && count <= SPACE_INIT_PULLS;
+        let lastUpdated = cursor;
+        if (!lastUpdated) {
+          if (!isSpaceInit) {
+            logger.warn(NO_CURSOR_WARNING, spaceId);
+            report(ISSUE_NO_CURSOR, { spaceId });
+          }
+          lastUpdated = MISSING_CURSOR;
+        }
+        spaces.push(isSpaceInit ? { spaceId, lastUpdated, isSpaceInit: true } : { spaceId, lastUpdated });
+      }
+      if (spaces.length === 0) return result;
+
+      const notificationsSince = ((await storage.getNotificationsSyncState()) as { lastUpdated?: unknown } | undefined)?.lastUpdated;
+      const body = {
+        syncClientId,
+        version: PULL_BODY_VERSION,
+        spaces,
+        ...(typeof notificationsSince === 'string' ? { notificationsSince } : {}),
+      };
+      const answer = pullAnswerSchema.parse(await requestChanges(body));
+      responseTypes = Object.values(answer.spaces).map((space) => String((space as { type?: unknown } | null)?.type));
+
+      if (answer.notifications !== undefined) {
+        const saved = await saveNotificationRows(context, answer.notifications);
+        if (saved && answer.notificationsLastUpdated !== undefined) {
+          notificationsLastUpdated = answer.notificationsLastUpdated;
+          await storage.setNotificationsSyncState({ lastUpdated: notificationsLastUpdated });
+        }
+      }
+      const answered = Object.keys(answer.spaces);
+      if (answered.length !== spaces.length) logger.warn(LENGTH_MISMATCH_WARNING, { asked: spaces.length, answered: answered.length });
+
+      for (const [spaceId, raw] of Object.entries(answer.spaces)) {
+        // A space that was not asked for is left alone: nothing here knows it belongs to this user.
+        if (!requested.includes(spaceId)) {
+          logger.warn(LENGTH_MISMATCH_WARNING, { unrequestedSpaceId: spaceId });
+          continue;
+        }
+        const type = (raw as { type?: unknown } | null)?.type;
+        const elementsLength = (raw as { components?: unknown[]; elements?: unknown[] } | null)?.components?.length
+          ?? (raw as { elements?: unknown[] } | null)?.elements?.length;
+        try {
+          await applySpace(spaceId, spaceAnswerSchema.parse(raw), state, contentLoading, result);
+        } catch (error) {
+          const message = errorMessageOf(error);
+          logger.error('change history update failed for space', { spaceId, error: message });
+          if (isInterruption(message) || QUIET_SPACE_FAILURES.has(message)) continue;
+          result.newFailedSpaceIds.push(spaceId);
+          report(ISSUE_SPACE_FAILED, { error: message, spaceId, spaceChangesType: type, elementsLength, spaceIds: requested });
+        }
+      }
+    } catch (error) {
+      const message = errorMessageOf(error);
+      logger.error('change history update failed', message);
+      if (!isInterruption(message) && !QUIET_PULL_FAILURES.has(message)) {
+        result.success = false;
+        result.newFailedSpaceIds = [...new Set(spaceIds)];
+        result.successfulSpaceIds = [];
+        report(ISSUE_PULL_FAILED, { error: message, responseTypes, spaceIds: [...spaceIds] });
+      }
+    } finally {
+      try {
+        if (stateRead) await storage.setChangeHistoryState(state);
+      } catch (error) {
+        // The cursors stay where they were; the next pull takes the same changes again.
+        logger.error('saving the change history state failed', errorMessageOf(error));
+      }
+      if (notificationsLastUpdated !== undefined) void pruneOutsideSyncWindow(context);
+      result.spacesState = state.spaces;
+    }
+    return result;
+  }
+
+  return {
+    spaceInitCounters,
+    loadComponentsFromServer,
+    runChangeHistoryUpdate,
+
+    async handleChangeHistoryUpdate(input: unknown): Promise<ChangeHistoryResult> {
+      const request = changeHistoryRequestSchema.safeParse(input);
+      if (!request.success) throw new Error(`invalidArgument: handleChangeHistoryUpdate ${request.error.issues[0]?.message ?? ''}`.trim());
+      if (pullRunning) return emptyResult(false);
+      pullRunning = true;
+      try {
+        return await runChangeHistoryUpdate(request.data);
+      } finally {
+        pullRunning = false;
+      }
+    },
+
+    abortChangeHistoryUpdate(): void {
+      abortWaiting?.(new Error(CHANGE_HISTORY_ABORTED));
+    },
+
+    registerSpaceInit(spaceId: string): void {
+      spaceInitCounters.set(spaceId, 1);
+    },
+  };
+}

@@ -1,0 +1,79 @@
+// The least of the content-loading and media-content services the change pull needs: the stored
+// content loading state, a space's full reload, and saving media-content and notification rows.
+import { z } from 'zod';
+import { DEFAULT_MEDIA_DOWNLOAD_SETTINGS } from '../sync/merge-incoming.ts';
+import { emitQuietly, errorMessageOf, isoNow, type PullContext } from './pull-context.ts';
+
+const spaceLoadingSchema = z.looseObject({ state: z.string().optional() });
+export const globalContentLoadingStateSchema = z.looseObject({
+  state: z.string().optional(),
+  spaces: z.record(z.string(), spaceLoadingSchema).default({}),
+  mediaState: z.unknown().optional(),
+});
+export type GlobalContentLoadingState = z.infer<typeof globalContentLoadingStateSchema>;
+
+/** The stored content loading state; a fresh one when none is stored or it cannot be read. */
+export async function getGlobalContentLoadingState(context: Pick<PullContext, 'storage'>): Promise<GlobalContentLoadingState> {
+  const parsed = globalContentLoadingStateSchema.safeParse((await context.storage.getGlobalContentLoadingState()) ?? {});
+  return parsed.success ? parsed.data : { spaces: {} };
+}
+
+/** Forgets what is known of a space's loading and queues the whole space again in worker-heavy. */
+export async function resetSpaceContentLoading(
+  context: Pick<PullContext, 'storage' | 'emit' | 'logger' | 'addToGlobalContentLoadingQueue' | 'mediaDownloadSettings'>,
+  spaceId: string,
+): Promise<void> {
+  const loading = await getGlobalContentLoadingState(context);
+  const { state: _overall, ...rest } = loading;
+  const spaces = { ...rest.spaces };
+  delete spaces[spaceId];
+  const next = { ...rest, spaces };
+  await context.storage.setGlobalContentLoadingState(next);
+  emitQuietly(context, 'updateGlobalContentLoadingState', next);
+  await context.addToGlobalContentLoadingQueue({
+    type: 'space',
+    spaceId,
+    mediaDownloadSettings: context.mediaDownloadSettings?.() ?? DEFAULT_MEDIA_DOWNLOAD_SETTINGS,
+  });
+}
+
+const mediaRowSchema = z.looseObject({ entityId: z.string().min(1) });
+
+/** Stores media-content rows and tells the UI; failures are logged, never thrown. */
+export async function saveMediaContentRows(
+  context: Pick<PullContext, 'storage' | 'emit' | 'logger'>,
+  spaceId: string,
+  rows: readonly unknown[],
+): Promise<void> {
+  try {
+    const elements = z.array(mediaRowSchema).parse(rows);
+    if (elements.length === 0) return;
+    await context.storage.setMediaContentElements({ spaceId, elements });
+    emitQuietly(context, 'mediaContentUpdated', { spaceId, ids: [...new Set(elements.map((row) => row.entityId))] });
+  } catch (error) {
+    context.logger.error('saveMediaContentRows failed', { spaceId, error: errorMessageOf(error) });
+  }
+}
+
+/** Stores pulled notification rows; answers whether they were stored. */
+export async function saveNotificationRows(
+  context: Pick<PullContext, 'storage' | 'emit' | 'logger'>,
+  rows: readonly unknown[],
+): Promise<boolean> {
+  try {
+    if (rows.length > 0) await context.storage.setNotificationRows({ rows });
+    return true;
+  } catch (error) {
+    context.logger.error('saveNotificationRows failed', errorMessageOf(error));
+    return false;
+  }
+}
+
+/** Drops stored notification rows outside the synced window; failures are logged. */
+export async function pruneOutsideSyncWindow(context: Pick<PullContext, 'storage' | 'logger' | 'clock'>): Promise<void> {
+  try {
+    await context.storage.deleteNotificationRowsOutsideWindow({ nowIso: isoNow(context) });
+  } catch (error) {
+    context.logger.error('pruneOutsideSyncWindow failed', errorMessageOf(error));
+  }
+}

@@ -1,0 +1,111 @@
+// The account's in-memory services of one main worker: security profile and calendar caches,
+// notification rows, the file-address batcher with its skipped ids, the query runs and the
+// content-loading queue. Built once per worker; a state reset empties the caches.
+import type { Component } from '../../shared-logic/models/component.ts';
+import type { WorkerRequestContext } from '../casual/request-table.ts';
+import { sendWorkerEventThrough, type WorkerEventName } from '../casual/worker-events.ts';
+import { createFileAddressRequests } from '../media/file-address-refresh.ts';
+import { createMediaWorkerState } from '../media/media-worker-state.ts';
+import { createAuthProfileCache } from '../profile/auth-profile-cache.ts';
+import { createCalendarIntegrationsCache } from '../profile/calendar-integrations-cache.ts';
+import { createWorkerNotificationsService } from '../profile/notifications-service.ts';
+import { createQueryRequests, type EvaluateSpaceQuery } from '../profile/query-requests.ts';
+import { createContentLoading } from './content-loading-queue.ts';
+import { createWorkerLocale } from '../locale/worker-i18n.ts';
+
+export type AccountServiceOptions = {
+  now?: () => number;
+  logger?: Pick<Console, 'log' | 'warn' | 'error'>;
+  evaluateSpaceQuery?: EvaluateSpaceQuery;
+  /** Stores refreshed objects in their space (the worker's local write). */
+  saveComponents?: (request: WorkerRequestContext, spaceId: string, components: Component[]) => Promise<unknown>;
+};
+
+function build(request: WorkerRequestContext, options: AccountServiceOptions) {
+  const now = options.now ?? Date.now;
+  const logger = options.logger ?? console;
+  const { state } = request;
+  const storage = request.storage as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+  const emit = (name: WorkerEventName, payload: unknown) => void sendWorkerEventThrough(state.ipc, name, payload, logger);
+  const portal = () => {
+    if (!state.portalHandler) throw new Error('SetupNotDone');
+    return state.portalHandler;
+  };
+
+  const authProfile = createAuthProfileCache({
+    storage: { getAuthProfile: () => storage['getAuthProfile']!(), setAuthProfile: (profile) => storage['setAuthProfile']!(profile) },
+    fetchAuthProfile: () => portal().getAuthProfile(),
+    emit,
+    now,
+    logger,
+  });
+  const calendars = createCalendarIntegrationsCache({
+    storage: {
+      getCalendarIntegrations: () => storage['getCalendarIntegrations']!(),
+      setCalendarIntegrations: (record) => storage['setCalendarIntegrations']!(record),
+    },
+    fetchCalendarIntegrationsInformation: (body) => portal().getCalendarIntegrationsInformation(body),
+    emit,
+    logger,
+  });
+  const notifications = createWorkerNotificationsService({
+    storage: {
+      setNotificationRows: (r) => storage['setNotificationRows']!(r),
+      getNotificationsByState: (r) => storage['getNotificationsByState']!(r),
+      deleteNotificationRowsOutsideWindow: (r) => storage['deleteNotificationRowsOutsideWindow']!(r),
+    },
+    emit,
+    now,
+    logger,
+  });
+  const queries = createQueryRequests({
+    storage: request.storage as never,
+    ...(options.evaluateSpaceQuery ? { evaluateSpaceQuery: options.evaluateSpaceQuery } : {}),
+  });
+  const media = createMediaWorkerState({ getPortalHandler: () => state.portalHandler, logger });
+  const fileAddresses = createFileAddressRequests({
+    storage: request.storage as never,
+    requestFileResourceUpdate: media.requestFileResourceUpdate,
+    saveComponents: async (spaceId, components) => {
+      if (!options.saveComponents) throw new Error('noLocalWrite');
+      return options.saveComponents(request, spaceId, components);
+    },
+    now,
+  });
+  const contentLoading = createContentLoading({
+    getGlobalContentLoadingState: () => storage['getGlobalContentLoadingState']!(),
+    setGlobalContentLoadingState: (next) => storage['setGlobalContentLoadingState']!(next),
+    emit,
+    logger,
+  });
+  const locale = createWorkerLocale();
+
+  return {
+    authProfile,
+    calendars,
+    notifications,
+    queries,
+    media,
+    fileAddresses,
+    contentLoading,
+    locale,
+    /** The account's caches that a state reset empties. */
+    clearAccountCaches(): void {
+      authProfile.reset();
+      calendars.reset();
+      media.resetFileResourceUpdates();
+      fileAddresses.clearSkipped();
+    },
+  };
+}
+export type AccountServices = ReturnType<typeof build>;
+
+/** One set per worker context, built on first use. */
+export function createAccountServices(options: AccountServiceOptions = {}) {
+  const known = new WeakMap<WorkerRequestContext, AccountServices>();
+  return (request: WorkerRequestContext): AccountServices => {
+    let services = known.get(request);
+    if (!services) known.set(request, (services = build(request, options)));
+    return services;
+  };
+}

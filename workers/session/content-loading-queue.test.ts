@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { createContentLoading } from './content-loading-queue.ts';
+
+function loading() {
+  let stored: unknown = { state: 'loaded', spaces: { old: { state: 'loaded' } } };
+  const events: unknown[] = [];
+  const loaded: unknown[] = [];
+  const queue = createContentLoading({
+    getGlobalContentLoadingState: async () => stored,
+    setGlobalContentLoadingState: async (next) => void (stored = next),
+    emit: (_name, payload) => void events.push(payload),
+    loadContent: async (request) => void loaded.push(request),
+    logger: console,
+  });
+  return { queue, events, loaded, stored: () => stored };
+}
+
+describe('content loading queue', () => {
+  it('lets "all" replace the queue and skips a space already covered', async () => {
+    const { queue } = loading();
+    await queue.addToGlobalContentLoadingQueue({ type: 'space', spaceId: 'a' });
+    await queue.addToGlobalContentLoadingQueue({ type: 'space', spaceId: 'a' });
+    expect(queue.queued()).toEqual([{ type: 'space', spaceId: 'a' }]);
+    await queue.addToGlobalContentLoadingQueue({ type: 'all' });
+    await queue.addToGlobalContentLoadingQueue({ type: 'space', spaceId: 'b' });
+    expect(queue.queued()).toEqual([{ type: 'all' }]);
+    await expect(queue.addToGlobalContentLoadingQueue({ type: 'space' } as never)).rejects.toThrow();
+  });
+
+  it('records a new space as loaded without fetching anything', async () => {
+    const { queue, loaded, stored, events } = loading();
+    await queue.loadSpaceContent({ type: 'space', spaceId: 'new', registerAsLoaded: true });
+    expect(loaded).toEqual([]);
+    expect(stored()).toEqual({ state: 'loaded', spaces: { old: { state: 'loaded' }, new: { state: 'loaded', mediaContentLoaded: true, mediaState: 'loaded' } } });
+    expect(events).toEqual([stored()]);
+  });
+});

@@ -1,0 +1,78 @@
+// worker-heavy's queue of content loading: one entry for all spaces or one per space, worked one
+// step every 2000 ms. Loading a space's content from the server belongs to the media layer; what
+// the session needs is the queue itself and a new space recorded as loaded without a fetch.
+import { z } from 'zod';
+import type { ContentLoadingRequest, SessionLogger } from './session-context.ts';
+import { errorMessageOf } from './session-context.ts';
+
+const settings = z.record(z.string(), z.unknown()).optional();
+const loadingRequestSchema = z.discriminatedUnion('type', [
+  z.object({ type: z.literal('all'), mediaDownloadSettings: settings }),
+  z.object({ type: z.literal('space'), spaceId: z.string().min(1), mediaDownloadSettings: settings, registerAsLoaded: z.boolean().optional() }),
+]);
+
+export const CONTENT_LOADING_STEP_MS = 2000;
+
+type SpaceLoading = Record<string, unknown> & { state?: string };
+type LoadingState = { state?: string; spaces?: Record<string, SpaceLoading>; [key: string]: unknown };
+
+export type ContentLoadingDeps = {
+  getGlobalContentLoadingState(): Promise<unknown>;
+  setGlobalContentLoadingState(state: Record<string, unknown>): Promise<unknown>;
+  emit?(name: 'updateGlobalContentLoadingState', payload: unknown): unknown;
+  /** The real loading of one space or of all; the media layer's work. */
+  loadContent?(request: ContentLoadingRequest): Promise<unknown>;
+  setInterval?(callback: () => void, ms: number): unknown;
+  logger: SessionLogger;
+};
+
+export function createContentLoading(deps: ContentLoadingDeps) {
+  let queue: ContentLoadingRequest[] = [];
+  let stepping = false;
+
+  /** "all" replaces the queue; a space is skipped when "all" or that space already waits. */
+  async function addToGlobalContentLoadingQueue(input: ContentLoadingRequest): Promise<void> {
+    const request: ContentLoadingRequest = loadingRequestSchema.parse(input);
+    if (request.type === 'all') {
+      queue = [request];
+      return;
+    }
+    if (queue.some((entry) => entry.type === 'all' || entry.spaceId === request.spaceId)) return;
+    queue.push(request);
+  }
+
+  /** A new space: nothing is fetched; its content, media content and media state count as loaded. */
+  async function loadSpaceContent(request: ContentLoadingRequest): Promise<void> {
+    if (request.type !== 'space' || !request.registerAsLoaded) {
+      await deps.loadContent?.(request);
+      return;
+    }
+    const stored = ((await deps.getGlobalContentLoadingState()) ?? {}) as LoadingState;
+    const spaces = { ...(stored.spaces ?? {}) };
+    spaces[request.spaceId] = { ...spaces[request.spaceId], state: 'loaded', mediaContentLoaded: true, mediaState: 'loaded' };
+    const next = { ...stored, spaces };
+    await deps.setGlobalContentLoadingState(next);
+    deps.emit?.('updateGlobalContentLoadingState', next);
+  }
+
+  async function step(): Promise<void> {
+    if (stepping) return;
+    const entry = queue.shift();
+    if (!entry) return;
+    stepping = true;
+    try {
+      await loadSpaceContent(entry);
+    } catch (error) {
+      deps.logger.error('[contentLoading] step failed', errorMessageOf(error));
+    } finally {
+      stepping = false;
+    }
+  }
+
+  function startLoop(): void {
+    (deps.setInterval ?? setInterval)(() => void step(), CONTENT_LOADING_STEP_MS);
+  }
+
+  return { addToGlobalContentLoadingQueue, loadSpaceContent, step, startLoop, queued: () => [...queue] };
+}
+export type ContentLoading = ReturnType<typeof createContentLoading>;
