@@ -1,0 +1,119 @@
+// @vitest-environment happy-dom
+import { flushPromises, mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { activeLocation } from '../store/active-location.ts';
+import { appEventBus } from '../store/app-event-bus.ts';
+import { saveComponentToCache } from '../store/component-cache.ts';
+import { errorStub, fakeEndpoint, full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
+import { spaceC } from '../store/space/space-fixtures.ts';
+import { setStorePlatform } from '../store/store-platform.ts';
+import { setAppRouter, type RouteLocation } from './app-router.ts';
+import { focusedContentLocation } from './focus-content-location.ts';
+import { LoadingFullPage } from './loading-full-page.ts';
+import { LocationManager } from './location-manager.ts';
+import { pendingRoute } from './pending-route.ts';
+import { SpaceStateManager } from './space-state-manager.ts';
+
+let ctx: ReturnType<typeof resetStore>;
+let pushed: RouteLocation[];
+const USER = '5b0c7d3e-0000-4000-8000-0000000000aa';
+
+function putUserPersonal(): void {
+  const id = newId();
+  saveComponentToCache(full(id, { type: 'UserPersonal', structureId: 'UserPersonal', properties: { spaces: { val: [] } }, data: { userId: USER } }), id);
+}
+
+function answerLoads(table: Record<string, unknown>) {
+  const fake = fakeEndpoint({ loadIdList: (request: unknown) => ({ components: (request as { idList: string[] }).idList.map((id) => table[id]).filter(Boolean) }) });
+  setStorePlatform({ endpoint: () => fake.endpoint });
+  return fake;
+}
+
+beforeEach(() => {
+  ctx = resetStore();
+  pushed = [];
+  focusedContentLocation.value = undefined;
+  pendingRoute.value = undefined;
+  setAppRouter({ push: async (l) => void pushed.push(l), replace: async () => undefined });
+  answerLoads({});
+});
+afterEach(() => setAppRouter(undefined));
+
+describe('LocationManager', () => {
+  it.each([
+    ['/start', false],
+    [`/${SPACE}`, true],
+  ])('at %s with the space cached shows the space: %s', async (path, shown) => {
+    saveComponentToCache(spaceC(), SPACE);
+    putUserPersonal();
+    activeLocation.value = { spaceId: SPACE, path };
+    const view = mount(LocationManager, { props: { location: [] } });
+    await flushPromises();
+    expect(view.findComponent(SpaceStateManager).exists()).toBe(shown);
+    expect(view.findComponent(LoadingFullPage).exists()).toBe(!shown);
+    view.unmount();
+  });
+
+  it('redirects home when the worker reports the space missing', async () => {
+    answerLoads({ [SPACE]: errorStub(SPACE, { structureId: 'RootSpace', local: { loadingError: 'doesNotExist' } }) });
+    putUserPersonal();
+    const view = mount(LocationManager, { props: { location: [] } });
+    await flushPromises();
+    expect(pushed).toEqual([{ path: '/' }]);
+    expect(ctx.log.texts()).toEqual(expect.arrayContaining(['space fetched in location manager!', 'space not found in location manager, redirecting to home.']));
+    expect(view.findComponent(SpaceStateManager).exists()).toBe(false);
+    view.unmount();
+  });
+
+  it('loads a space that is not cached and then shows it; "start" loads nothing', async () => {
+    const fake = answerLoads({ [SPACE]: spaceC() });
+    putUserPersonal();
+    const view = mount(LocationManager, { props: { location: [] } });
+    await flushPromises();
+    expect(pushed).toEqual([]);
+    expect(view.findComponent(SpaceStateManager).exists()).toBe(true);
+    view.unmount();
+    fake.sent.length = 0;
+    activeLocation.value = { spaceId: 'start' };
+    mount(LocationManager, { props: { location: [] } }).unmount();
+    await flushPromises();
+    expect(fake.sent).toEqual([]);
+  });
+
+  it('highlights the block of the address once its object is the active one', async () => {
+    saveComponentToCache(spaceC(), SPACE);
+    const [a, b] = [newId(), newId()];
+    activeLocation.value = { spaceId: SPACE, query: { bid: 'block-1' } };
+    const view = mount(LocationManager, { props: { location: [] } });
+    expect(focusedContentLocation.value).toBeUndefined();
+    activeLocation.value = { spaceId: SPACE, componentId: a, query: { bid: 'block-1' } };
+    await flushPromises();
+    expect(focusedContentLocation.value).toEqual({ entityId: a, type: 'block', blockId: 'block-1' });
+    activeLocation.value = { spaceId: SPACE, componentId: b, query: {} };
+    await flushPromises();
+    expect(focusedContentLocation.value?.entityId).toBe(a);
+    view.unmount();
+  });
+
+  it('pushes a pending route and reports a push that did not navigate', async () => {
+    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:rest(.*)*', component: { render: () => null } }] });
+    await router.push('/here');
+    setAppRouter(router);
+    let completed = 0;
+    const off = appEventBus.on('routeChangeCompleted', () => void (completed += 1));
+    saveComponentToCache(spaceC(), SPACE);
+    const view = mount(LocationManager, { props: { location: [] } });
+    pendingRoute.value = { path: '/there' };
+    await flushPromises();
+    expect(router.currentRoute.value.path).toBe('/there');
+    expect(pendingRoute.value).toBeUndefined();
+    expect(completed).toBe(0);
+    pendingRoute.value = { path: '/there' };
+    await flushPromises();
+    expect(completed).toBe(1);
+    view.unmount();
+    if (typeof off === 'function') off();
+  });
+});
+

@@ -1,0 +1,221 @@
+// Mounted once per open space: runs the space's start-up loads and repairs, keeps the space and
+// the user's records registered for loading and storing, answers action-queue responses,
+// announces changed property definitions of object types, and shows the space layout.
+import { dequal } from 'dequal';
+import { cloneDeep, omit } from 'lodash-es';
+import { computed, defineComponent, h, onMounted, onUnmounted, watch, type PropType, type VNode } from 'vue';
+import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
+import { LOCAL_USER_ID, LOCAL_USER_PERSONAL_ID, WELCOME_SPACE_TEMPLATE_ID } from '../../shared-logic/models/content-ids.ts';
+import { generateLinkNode } from '../../shared-logic/models/link-nodes.ts';
+import { collectionStructureId, isDefaultCollection } from '../../shared-logic/models/object-creation-collections.ts';
+import { isBasicStructure } from '../../shared-logic/models/permissions.ts';
+import { PolicyName } from '../../shared-logic/models/policy.ts';
+import { useOnboarding } from '../account/onboarding.ts';
+import { activeLocation } from '../store/active-location.ts';
+import { appEventBus } from '../store/app-event-bus.ts';
+import { AppWindowEvent } from '../store/app-window-events.ts';
+import { EntityLoadingManager, EntityStoringManager } from '../store/entity-managers.ts';
+import { getSpaceStore } from '../store/space-context.ts';
+import { activeSpaceComponent, currentUser, currentUserPersonal, loggedIn, addSpaceToUserPersonal, userPersonalSpaceIds } from '../store/space/space-session.ts';
+import type { SpaceStoreFull } from '../store/space/space-store-types.ts';
+import { storePlatform } from '../store/store-platform.ts';
+import * as actionQueue from '../tasks/action-queue-responses.ts';
+import { deviceClass } from './device-class.ts';
+import { closeOverlays } from './overlays.ts';
+import { SpaceLayout } from './space-layout.ts';
+
+export const REPAIR_DELAY_MS = 1000;
+
+const layoutLoaders = { phone: () => import('./space-layout.ts'), desktop: () => import('./space-layout.ts') };
+const warmedLayouts = new Map<keyof typeof layoutLoaders, Promise<unknown>>();
+
+/** Starts loading the space layout of the device class before the first space needs it. */
+export function warmUpSpaceLayout(device: typeof deviceClass.value = deviceClass.value): Promise<unknown> {
+  const key = device === 'phone' ? 'phone' : 'desktop';
+  let loading = warmedLayouts.get(key);
+  if (loading === undefined) warmedLayouts.set(key, (loading = layoutLoaders[key]()));
+  return loading;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+// Fields whose changes leave the objects of a type as they are.
+const COSMETIC_DEFINITION_FIELDS = ['name', 'description', 'aiSettings', 'pageViewSettings', 'readOnly', 'tableColWidth', 'isHidden', 'isNotSearchable'];
+
+type ReducedDefinitions = { id: string; definitions: unknown[] };
+
+export function reducedPropertyDefinitions(store: SpaceStoreFull): ReducedDefinitions[] {
+  return store.databaseTree.value
+    .filter((entry) => !isBasicStructure(entry.structure))
+    .map((entry) => {
+      const definitions = entry.structure.data['propertyDefinitions'];
+      return {
+        id: entry.structure.id,
+        definitions: Array.isArray(definitions) ? definitions.map((d) => cloneDeep(omit(d as object, COSMETIC_DEFINITION_FIELDS))) : [],
+      };
+    });
+}
+
+/** Object types linked to several collections keep one link, to the object-type collection. */
+export function repairStructureLinks(store: SpaceStoreFull): void {
+  const typeCollection = store.getDefaultDatabase('RootStructure');
+  if (!typeCollection) return;
+  for (const { structure } of store.databaseTree.value) {
+    if (isBasicStructure(structure) || structure.databases.filter((link) => link.link.type === 'Database').length <= 1) continue;
+    store.mutationWrapperSync([{ id: structure.id, type: 'RootStructure' }], () => {
+      const others = structure.databases.filter((link) => link.link.type !== 'Database');
+      structure.databases = [...others, generateLinkNode({ id: typeCollection.id, structureId: 'RootDatabase' }, 'Database')];
+    });
+  }
+}
+
+/** Further default collections of a type become ordinary collections titled "Default". */
+export function repairDuplicateDefaultCollections(store: SpaceStoreFull): void {
+  for (const entry of store.databaseTree.value) {
+    for (const collection of store.spaceDatabases.value ?? []) {
+      if (collection.id === entry.defaultDatabase.id || !isDefaultCollection(collection) || collectionStructureId(collection) !== entry.structure.id) continue;
+      storePlatform.logger.warn('found duplicate default databases', entry.structure.id, collection.id);
+      store.mutationWrapperSync([{ id: collection.id, type: 'RootDatabase' }], () => {
+        collection.properties['title'] = { val: 'Default' };
+        delete collection.properties['isDefaultDatabase'];
+      });
+    }
+  }
+}
+
+/**
+ * A shared space other than the welcome space loses its read policies. Only someone who may edit
+ * the space can make that change stick; for anyone else the server refuses it at every start.
+ */
+export function removeSharedReadAccess(store: SpaceStoreFull, space: Component): void {
+  if (!isFullComponent(space) || space.id === WELCOME_SPACE_TEMPLATE_ID || !space.policies.some((p) => p.name === PolicyName.Read)) return;
+  if (!store.getPermissions(space).edit) return;
+  storePlatform.logger.warn('space is shared, removing read access, should not happen', space.id);
+  store.mutationWrapperSync([{ id: space.id, type: space.type }], () => {
+    space.policies = space.policies.filter((p) => p.name !== PolicyName.Read);
+  });
+}
+
+async function runStartup(store: SpaceStoreFull, space: ComponentFull): Promise<void> {
+  await store.loadAllStructures();
+  const templateIds = store.databaseTree.value.flatMap((entry) => {
+    const ids = (entry.defaultDatabase.data['templates'] as { ids?: unknown } | undefined)?.ids;
+    return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
+  });
+  if (templateIds.length > 0) store.loadListOfIds(templateIds).catch((error: unknown) => storePlatform.logger.error('error loading templates', error));
+  await wait(REPAIR_DELAY_MS);
+  repairStructureLinks(store);
+  repairDuplicateDefaultCollections(store);
+  const current = store.getC(space.id);
+  if (!isFullComponent(current)) return;
+  const recent = current.data['recentComponentIds'];
+  if (Array.isArray(recent) && recent.length > 0) {
+    store.loadListOfIds(recent as string[]).catch((error: unknown) => storePlatform.logger.error('error loading recent components', error));
+  }
+  if (loggedIn.value && !userPersonalSpaceIds().includes(current.id) && store.getPermissions(current).edit) {
+    storePlatform.logger.log('added space not in user personal', current.id);
+    addSpaceToUserPersonal(current.id);
+  }
+}
+
+function dispatchActionQueueResponse(event: Event): void {
+  const detail = (event as CustomEvent<{ type?: string } | undefined>).detail;
+  switch (detail?.type) {
+    case 'task-action':
+      return actionQueue.handleTaskActionResponse(detail);
+    case 'calendar-event-update':
+      return actionQueue.handleCalendarEventUpdateResponse(detail);
+    case 'calendar-event-create':
+      return actionQueue.handleCalendarEventCreateResponse(detail);
+    case 'calendar-event-delete':
+      return actionQueue.handleCalendarEventDeleteResponse(detail);
+    case 'notification-state-update':
+      return actionQueue.handleNotificationStateUpdateResponse(detail);
+    default:
+      storePlatform.logger.warn('unhandled action queue element response', detail);
+  }
+}
+
+export const SpaceStateManager = defineComponent({
+  name: 'SpaceStateManager',
+  props: { space: { type: Object as PropType<Component>, required: true } },
+  setup(props) {
+    const spaceId = props.space.id;
+    const store = getSpaceStore(spaceId);
+    const onboarding = useOnboarding();
+    const space = computed(() => store.getC(spaceId) ?? props.space);
+
+    onMounted(() => {
+      const mounted = props.space;
+      if (mounted.type === 'RootSpace' && isFullComponent(mounted)) {
+        runStartup(store, mounted).catch((error: unknown) => storePlatform.logger.error('space start-up failed', spaceId, error));
+      }
+      removeSharedReadAccess(store, store.getC(spaceId) ?? mounted);
+    });
+
+    watch(
+      () => [activeLocation.value?.spaceId, activeSpaceComponent.value?.type] as const,
+      ([locationSpaceId, type]) => {
+        const userPersonal = currentUserPersonal();
+        if (locationSpaceId === undefined || type !== 'RootSpace' || !isFullComponent(userPersonal)) return;
+        if (userPersonal.data['lastSpaceId'] === locationSpaceId) return;
+        getSpaceStore(userPersonal.id).mutationWrapperSync([{ id: userPersonal.id, type: 'UserPersonal' }], () => {
+          userPersonal.data['lastSpaceId'] = locationSpaceId;
+        });
+      },
+      { immediate: true },
+    );
+
+    watch(
+      () => activeLocation.value?.componentId,
+      (id) => {
+        if (id === undefined || id === '' || isFullComponent(store.getC(id))) return;
+        store.mutationWrapperAsync([{ id }], () => {}).catch((error: unknown) => storePlatform.logger.error('error fetching component update', id, error));
+      },
+      { immediate: true },
+    );
+
+    const target = storePlatform.windowTarget();
+    target?.addEventListener(AppWindowEvent.actionQueueResponse, dispatchActionQueueResponse);
+
+    watch(
+      () => reducedPropertyDefinitions(store),
+      (next, previous) => {
+        for (const before of previous) {
+          const after = next.find((entry) => entry.id === before.id);
+          if (after === undefined || !dequal(after.definitions, before.definitions)) {
+            appEventBus.emit('structurePropertyDefinitionsChanged', { spaceId, structureId: before.id });
+          }
+        }
+      },
+    );
+
+    onUnmounted(() => {
+      target?.removeEventListener(AppWindowEvent.actionQueueResponse, dispatchActionQueueResponse);
+      closeOverlays(['quickActionsOpen']);
+    });
+
+    return () => {
+      const shown = space.value;
+      const userPersonal = currentUserPersonal();
+      const user = currentUser();
+      const Flow = onboarding.OnboardingFlow as Parameters<typeof h>[0] | undefined;
+      const nodes: VNode[] = [
+        store.isOnboardingActiveInSpace.value && Flow !== undefined
+          ? h(Flow)
+          : h(SpaceLayout, { space: shown, phone: deviceClass.value === 'phone' }),
+        h(EntityLoadingManager, { componentId: shown.id, structureId: shown.type, spaceId: shown.id }),
+      ];
+      if (isFullComponent(shown)) nodes.push(h(EntityStoringManager, { entity: shown, spaceId: shown.id }));
+      if (userPersonal !== undefined && userPersonal.id !== LOCAL_USER_PERSONAL_ID) {
+        nodes.push(h(EntityLoadingManager, { componentId: userPersonal.id, structureId: 'UserPersonal', spaceId: userPersonal.id }));
+        if (isFullComponent(userPersonal)) nodes.push(h(EntityStoringManager, { entity: userPersonal, spaceId: userPersonal.id }));
+        if (user !== undefined && user.id !== LOCAL_USER_ID) {
+          nodes.push(h(EntityLoadingManager, { componentId: user.id, structureId: 'User', spaceId: userPersonal.id }));
+          if (isFullComponent(user)) nodes.push(h(EntityStoringManager, { entity: user, spaceId: userPersonal.id }));
+        }
+      }
+      return h('div', { class: 'mrw-space-state' }, nodes);
+    };
+  },
+});
