@@ -1,0 +1,183 @@
+// The session bootstrap of the UI against the real workers in their own threads and the stand-in
+// server: a start with nobody signed in, a log-in (and one of another account on the same
+// device), and a second window of the same profile that finds the engine taken.
+import { randomUUID } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type RunningTestServer } from '../../server/testing.ts';
+import type { ComponentFull } from '../../shared-logic/models/component.ts';
+import { componentCache, getCachedComponent } from '../../ui/store/component-cache.ts';
+import { getUiCourier, startUiCourier, stopUiCourier } from '../../ui/store/courier-host.ts';
+import { resetSession } from '../../ui/store/fixtures/session-fixtures.ts';
+import { completeLogin, loadGlobalState, registerSessionEventHandlers, type AfterLoadResult, type BootstrapError } from '../../ui/store/session-bootstrap.ts';
+import { sessionPlatform, setSessionPlatform } from '../../ui/store/session-platform.ts';
+import { globalLoadingErrorCode, globalLoadingState, uiLanguage, userIdentity } from '../../ui/store/session-state.ts';
+import { registerStoreEventHandlers } from '../../ui/store/store-event-handlers.ts';
+import { setStorePlatform } from '../../ui/store/store-platform.ts';
+import type { Endpoint } from '../../workers/courier/endpoint.ts';
+import { host } from '../../workers/courier/host.ts';
+import { startNodeWorker, type NodeWorkerHandle } from '../../workers/platform/node-thread.ts';
+import { testSetupRecord } from '../../workers/portal/fixtures/setup-record.ts';
+import { createRecordingLogger } from '../../workers/portal/portal-logger.ts';
+import { createWorkerGlobalState } from '../../workers/portal/portal-state.ts';
+
+const root = mkdtempSync(path.join(tmpdir(), 'marrowleaf-bootstrap-'));
+const profile = { id: `bootstrap-${path.basename(root)}`, root };
+const threads: NodeWorkerHandle[] = [];
+let server: RunningTestServer;
+
+const WORKER_ENTRIES = {
+  'worker-casual': new URL('../../workers/casual/worker-casual.ts', import.meta.url),
+  'worker-heavy': new URL('../../workers/casual/worker-heavy.ts', import.meta.url),
+  'worker-sql': new URL('../../workers/sql/worker-sql.ts', import.meta.url),
+};
+
+/** One window's three workers over the profile's file store and lock scope. */
+function windowWorkers() {
+  return Object.fromEntries(
+    Object.entries(WORKER_ENTRIES).map(([name, entry]) => [
+      name,
+      () => {
+        const thread = startNodeWorker(entry, { name, profile });
+        threads.push(thread);
+        return thread;
+      },
+    ]),
+  );
+}
+
+/** A log-in screen's own client: the log-in answer and the cookie the server set. */
+function loginClient() {
+  const worker = createWorkerGlobalState({ emit: () => {}, logger: createRecordingLogger() });
+  worker.loadGlobalStateSetup(testSetupRecord(server.baseUrl));
+  return { client: worker.state.portalHandler!, token: () => worker.state.cookieCache['auth-token'] ?? '' };
+}
+
+type Account = { email: string; password: string; userId: string; userPersonalId: string };
+
+async function createAccount(language: string): Promise<Account> {
+  const account = { email: `boot-${randomUUID()}@example.com`, password: 'correct horse' };
+  const { client } = loginClient();
+  const created = (await client.registerUser({ ...account, language: 'de' })) as {
+    user: { id: string };
+    userPersonalId: string;
+    components: ComponentFull[];
+  };
+  if (language !== 'de') {
+    // Registration only takes UI languages; an older or foreign client may still have stored another.
+    await client.loginUser(account);
+    const userPersonal = created.components.find((c) => c.type === 'UserPersonal')!;
+    const edited = { ...userPersonal, data: { ...userPersonal.data, language } };
+    const answer = (await client.syncContent({ syncClientId: randomUUID(), elements: [{ spaceId: userPersonal.id, content: edited }] })) as {
+      componentReturnObjects: { status: string }[];
+    };
+    expect(answer.componentReturnObjects[0]?.status).toBe('accepted');
+  }
+  return { ...account, userId: created.user.id, userPersonalId: created.userPersonalId };
+}
+
+// The page's cookie jar: what the log-in screen's client got from the server.
+let documentCookie = '';
+let languageOptions: [string, unknown][] = [];
+
+function resetWindow(): void {
+  const session = resetSession();
+  languageOptions = session.languages;
+  setStorePlatform({ endpoint: getUiCourier });
+  setSessionPlatform({
+    readDocumentCookie: () => documentCookie,
+    writeDocumentCookie: () => {},
+    // The second window's waits for the engine pass at once.
+    sleep: async () => {},
+    engineWait: { limitMs: 3, pollMs: 1 },
+    build: { ...sessionPlatform.build, portalUrl: server.baseUrl },
+  });
+}
+
+const noRedirect = async (): Promise<AfterLoadResult> => ({ redirectPath: undefined, runAfterRedirect: async () => {} });
+
+beforeAll(async () => {
+  server = await startTestServer();
+  resetWindow();
+  const main = startUiCourier(windowWorkers());
+  registerStoreEventHandlers(main);
+  registerSessionEventHandlers(main);
+  for (const event of ['newIncomingComponents', 'removedComponents', 'mediaContentUpdated', 'setCookie']) main.on(event, () => true);
+}, 60_000);
+
+afterAll(async () => {
+  stopUiCourier();
+  await Promise.all(threads.map((thread) => thread.exited));
+  await server?.stop();
+  rmSync(root, { recursive: true, force: true });
+});
+
+// The cases run in order on one window's threads: the signed-out start sets the workers up, as
+// the page load does before anyone logs in.
+describe('the session bootstrap against the real workers', () => {
+  it('starts signed out: the workers are set up and the UI stays in English without a user', async () => {
+    resetWindow();
+    documentCookie = '';
+    globalLoadingState.value = 'loading';
+    expect(await loadGlobalState(undefined, noRedirect)).toEqual({ redirectPath: undefined, runAfterRedirect: expect.any(Function) });
+    expect(globalLoadingErrorCode.value).toBeUndefined();
+    expect(userIdentity.value).toBeUndefined();
+    expect(uiLanguage.value).toBe('en');
+  }, 60_000);
+
+  it.each([
+    ['a UI language', 'de', 'de'],
+    ['a language the UI does not have', 'tlh', 'en'],
+  ])('a log-in with %s caches User and UserPersonal and switches the UI to %s', async (_name, stored, expected) => {
+    const account = await createAccount(stored);
+    const login = loginClient();
+    const answer = (await login.client.loginUser({ email: account.email, password: account.password })) as { user: { id: string } };
+    documentCookie = `auth-token=${encodeURIComponent(login.token())}`;
+    resetWindow();
+
+    const result = (await completeLogin(answer, {})) as AfterLoadResult | BootstrapError;
+    expect(result).not.toHaveProperty('error');
+    expect(userIdentity.value?.id).toBe(account.userId);
+    const user = getCachedComponent(account.userId, account.userPersonalId);
+    const userPersonal = getCachedComponent(account.userPersonalId, account.userPersonalId);
+    expect(user).toMatchObject({ type: 'User', loadingState: 'full' });
+    expect(userPersonal).toMatchObject({ type: 'UserPersonal', loadingState: 'full', data: { userId: account.userId, language: stored } });
+    expect(uiLanguage.value).toBe(expected);
+    expect(languageOptions.at(-1)).toEqual([expected, { isReadyAfterwards: true, isPropagatingToWorkers: false }]);
+  }, 60_000);
+
+  it('in a second window of the profile gives up with ENGINE_LOCK and leaves the state as it was', async () => {
+    // The second window runs in this process, so its bootstrap must leave the first one's state as it is.
+    expect(userIdentity.value).toBeDefined();
+    const before = {
+      state: globalLoadingState.value,
+      code: globalLoadingErrorCode.value,
+      user: userIdentity.value,
+      language: uiLanguage.value,
+      languages: languageOptions.length,
+      cachedSpaces: [...componentCache.keys()],
+    };
+    const second: Endpoint = host('main', windowWorkers());
+    setStorePlatform({ endpoint: () => second });
+    try {
+      expect(await loadGlobalState(undefined, noRedirect)).toEqual({ error: 'loginFailed', errorDetail: 'ENGINE_LOCK' });
+      expect({
+        state: globalLoadingState.value,
+        code: globalLoadingErrorCode.value,
+        user: userIdentity.value,
+        language: uiLanguage.value,
+        languages: languageOptions.length,
+        cachedSpaces: [...componentCache.keys()],
+      }).toEqual(before);
+      // Its workers were never set up.
+      await expect(second.emit('worker-casual', 'storeComponents', {})).rejects.toThrow('SetupNotDone');
+    } finally {
+      second.close();
+      setStorePlatform({ endpoint: getUiCourier });
+    }
+    // The first window still holds the engine.
+    expect(await getUiCourier()!.emit('worker-sql', 'acquireEngineLock')).toBe('acquired');
+  }, 60_000);
+});
