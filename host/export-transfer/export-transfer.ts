@@ -9,7 +9,7 @@ import { fileTypeFromFile } from 'file-type';
 import type { ExportStore } from '../../host-shared/settings-store/host-store-schemas.ts';
 import { getExtensions } from '../../shared-logic/util/mime-table.ts';
 import { sanitizeFileName } from '../file-names.ts';
-import type { HostClock, TimerHandle } from '../host-clock.ts';
+import type { HostClock } from '../host-clock.ts';
 import { resolveExistingDirectory } from './export-folder.ts';
 import {
   getErrorCode,
@@ -23,6 +23,7 @@ import {
   exportsToDrop,
   TransferFailure,
   ID_LENGTH,
+  createTransferSlots,
   type ExportTransferCode,
 } from './transfer-rules.ts';
 
@@ -85,27 +86,16 @@ export function createExportTransfer(deps: ExportTransferDeps) {
   const detectFileType = deps.detectFileType ?? ((file: string) => fileTypeFromFile(file));
   const inside = (parent: string, child: string) => isPathInside(parent, child, platform);
 
-  const transfers = new Map<string, ExportTransfer>();
-  const timers = new Map<string, TimerHandle>();
-  const active = new Set<string>();
+  const slots = createTransferSlots<ExportTransfer>(clock, EXPORT_LIMITS.BUFFER_TIMEOUT, (id) => void cancel({ id }));
+  const { transfers, timers, active } = slots;
   let isAllowingBufferRequests = true;
 
-  const startTimer = (id: string) => {
-    clock.clearTimeout(timers.get(id));
-    timers.set(
-      id,
-      clock.setTimeout(() => void cancel({ id }), EXPORT_LIMITS.BUFFER_TIMEOUT),
-    );
-  };
+  const startTimer = slots.restartTimer;
 
   async function cancel(message: unknown, removeFiles = true): Promise<void> {
     const id = (message as { id?: unknown } | null | undefined)?.id;
     if (typeof id !== 'string' || id.length > ID_LENGTH) return;
-    const transfer = transfers.get(id);
-    clock.clearTimeout(timers.get(id));
-    transfers.delete(id);
-    timers.delete(id);
-    active.delete(id);
+    const transfer = slots.release(id);
     if (!transfer) return;
     // A stream still opening would create its file after the removal below; wait for it to close.
     await destroyStream(transfer.stream);
@@ -308,8 +298,7 @@ export function createExportTransfer(deps: ExportTransferDeps) {
       }
       if (transfer.isWriting || transfer.stream.closed) throw new TransferFailure('write_failed');
       // From here on the transfer finishes or fails; an idle timer may no longer cut it off.
-      clock.clearTimeout(timers.get(id));
-      timers.delete(id);
+      slots.stopTimer(id);
       await closeStream(transfer.stream);
       const { temporary, actual } = transfer.locations;
       if (!temporary.endsWith(`.${EXPORT_LIMITS.TEMPORARY_EXTENSION}`)) throw new TransferFailure('invalid_request');

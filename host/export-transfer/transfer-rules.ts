@@ -3,6 +3,7 @@
 import type { WriteStream } from 'node:fs';
 import path from 'node:path';
 import { z } from 'zod';
+import type { HostClock, TimerHandle } from '../host-clock.ts';
 
 export const exportTransferCodes = [
   'busy',
@@ -120,4 +121,39 @@ export function destroyStream(stream: WriteStream): Promise<void> {
     stream.on('error', () => undefined);
     stream.destroy();
   });
+}
+
+/**
+ * The bookkeeping of chunked transfers: open transfers by id, the idle timer of each, and the ids
+ * whose stream is active. An idle transfer is handed to `onIdle`.
+ */
+export function createTransferSlots<T>(clock: Pick<HostClock, 'setTimeout' | 'clearTimeout'>, idleMs: number, onIdle: (id: string) => void) {
+  const transfers = new Map<string, T>();
+  const timers = new Map<string, TimerHandle>();
+  const active = new Set<string>();
+  const stopTimer = (id: string) => {
+    clock.clearTimeout(timers.get(id));
+    timers.delete(id);
+  };
+  return {
+    transfers,
+    timers,
+    active,
+    restartTimer(id: string): void {
+      clock.clearTimeout(timers.get(id));
+      timers.set(
+        id,
+        clock.setTimeout(() => onIdle(id), idleMs),
+      );
+    },
+    stopTimer,
+    /** Forgets the id everywhere and answers its transfer, if there was one. */
+    release(id: string): T | undefined {
+      const transfer = transfers.get(id);
+      stopTimer(id);
+      transfers.delete(id);
+      active.delete(id);
+      return transfer;
+    },
+  };
 }

@@ -8,9 +8,16 @@ import path from 'node:path';
 import { mediaTypeConfig } from '../../shared-logic/models/media-types.ts';
 import { getExtensions } from '../../shared-logic/util/mime-table.ts';
 import { getFormattedFileSize, sanitizeFileName } from '../file-names.ts';
-import type { HostClock, TimerHandle } from '../host-clock.ts';
+import type { HostClock } from '../host-clock.ts';
 import type { ShowMessageBox } from '../runtime/dialogs.ts';
-import { destroyStream, ID_LENGTH, isTransferId, readPartBytes, splitTitleAndExtension } from '../export-transfer/transfer-rules.ts';
+import {
+  createTransferSlots,
+  destroyStream,
+  ID_LENGTH,
+  isTransferId,
+  readPartBytes,
+  splitTitleAndExtension,
+} from '../export-transfer/transfer-rules.ts';
 import { detectMediaType, type DetectedType } from './media-type-sniff.ts';
 import { MEDIA_COPY_MODE } from './private-media-folder.ts';
 
@@ -73,28 +80,17 @@ export function createMediaTransfer(deps: MediaTransferDeps) {
   const wait = deps.wait ?? ((ms: number) => new Promise<void>((resolve) => clock.setTimeout(resolve, ms)));
   const detectType = deps.detectType ?? detectMediaType;
 
-  const transfers = new Map<string, MediaTransfer>();
-  const timers = new Map<string, TimerHandle>();
-  const active = new Set<string>();
+  const slots = createTransferSlots<MediaTransfer>(clock, MEDIA_LIMITS.BUFFER_TIMEOUT, (id) => void cancel({ id }));
+  const { transfers, timers, active } = slots;
   let isAllowingBufferRequests = true;
   let openDialog: AbortController | undefined;
 
-  const startTimer = (id: string) => {
-    clock.clearTimeout(timers.get(id));
-    timers.set(
-      id,
-      clock.setTimeout(() => void cancel({ id }), MEDIA_LIMITS.BUFFER_TIMEOUT),
-    );
-  };
+  const startTimer = slots.restartTimer;
 
   async function cancel(message: unknown, removeCopy = true): Promise<void> {
     const id = (message as { id?: unknown } | null | undefined)?.id;
     if (typeof id !== 'string' || id.length > ID_LENGTH) return;
-    const transfer = transfers.get(id);
-    clock.clearTimeout(timers.get(id));
-    transfers.delete(id);
-    timers.delete(id);
-    active.delete(id);
+    const transfer = slots.release(id);
     if (!transfer) return;
     // A stream still opening would create its file after the removal below; wait for it to close.
     await destroyStream(transfer.stream);
