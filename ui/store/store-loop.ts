@@ -1,5 +1,6 @@
 // The store loop: the UI's only road from a changed cached object to the local database. Each
 // pass sends the cached copies of the queued objects in one request to worker-casual.
+import { cloneDeep } from 'lodash-es';
 import { toRaw } from 'vue';
 import { LoadingState, type Component } from '../../shared-logic/models/component.ts';
 import { WORKER_CASUAL } from '../../workers/casual/request-table.ts';
@@ -136,8 +137,9 @@ export async function runStoreComponents(retry = false): Promise<void> {
   try {
     const endpoint = storePlatform.endpoint();
     if (endpoint === undefined) throw new Error('noCourier');
-    // A snapshot: editors keep changing the cached copies while the request is out.
-    const answer = storeComponentsResultSchema.parse(await endpoint.emit(WORKER_CASUAL, 'storeComponents', structuredClone(request)));
+    // A snapshot: editors keep changing the cached copies while the request is out. A deep copy,
+    // because reactive lists nested in cached copies cannot be cloned onto a message port.
+    const answer = storeComponentsResultSchema.parse(await endpoint.emit(WORKER_CASUAL, 'storeComponents', cloneDeep(request)));
     returnState = answer.returnState;
     if (answer.returnState === 'error') {
       syncCounters.directAlarmCode = answer.directAlarmCode;

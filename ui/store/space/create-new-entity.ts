@@ -42,7 +42,8 @@ export async function createNewEntityAsync(
   }
   const target = openTargetOf(open);
   if (!type) return undefined;
-  const resolvedPolicies = policies ?? (creation.database ? cloneDeep(creation.database.policies) : inheritedPolicies(store));
+  // Plain copies: callers pass policies read through reactive objects, which cannot be cloned.
+  const resolvedPolicies = cloneDeep(policies) ?? (creation.database ? cloneDeep(creation.database.policies) : inheritedPolicies(store));
 
   const openLater = async (entity: ComponentFull, enforce: OpenTarget | undefined): Promise<void> => {
     if (open.preventOpening === true) return;

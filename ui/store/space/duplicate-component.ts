@@ -15,7 +15,7 @@ async function templateDateValue(store: SpaceStoreFull, target: ComponentFull, p
   if (!isFullComponent(dateType) || dateType.type !== 'RootStructure') return;
   const resolved = resolveDateTemplateVariable(variable, templateDate.date);
   if (!resolved) return;
-  const dateObject = await generateEntity(store, dateType, undefined, store.spaceId, target.policies, false, target.id);
+  const dateObject = await generateEntity(store, dateType, undefined, store.spaceId, cloneDeep(target.policies), false, target.id);
   store.mutationWrapperSync([{ id: dateObject.id, type: dateObject.type }, { id: target.id, type: target.type }], () => {
     dateObject.data['parentEntityId'] = target.id;
     dateObject.properties['date'] = { val: resolved };

@@ -1,6 +1,7 @@
 // Loads every object type of a space and repairs their filing: types missing from the
 // object-type collection are added, and stray collections of object types are emptied into it
 // and unlisted from the space.
+import { toRaw } from 'vue';
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { collectionStructureId } from '../../../shared-logic/models/object-creation-collections.ts';
 import { isBasicStructure } from '../../../shared-logic/models/permissions.ts';
@@ -74,7 +75,8 @@ export async function loadAllStructures(store: SpaceStoreFull): Promise<void> {
     if (!isFullComponent(space)) continue;
     store.mutationWrapperSync([{ id: space.id, type: 'RootSpace' }], () => {
       const record = (space.properties['databases'] ??= { val: [] }) as { val: unknown };
-      record.val = spaceDatabaseLinks(space).filter((link) => link.id !== stray.id);
+      // Raw links: links read through the reactive space would be stored as proxies, which the courier cannot send.
+      record.val = spaceDatabaseLinks(toRaw(space)).filter((link) => link.id !== stray.id);
     });
     storePlatform.logger.warn('deleting database', stray.id);
   }

@@ -1,5 +1,6 @@
 // Loading a space's own record and its collections, dropping links to collections the server
 // reports as not existing (never for offline or access failures).
+import { toRaw } from 'vue';
 import { ComponentLoadingError, isFullComponent, LoadingState, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { storePlatform } from '../store-platform.ts';
 import { spaceDatabaseLinks } from './database-tree.ts';
@@ -29,6 +30,7 @@ export async function loadSpaceDatabases(store: SpaceStoreFull): Promise<void> {
   for (const id of broken) storePlatform.logger.warn('database link broken, gets removed', id);
   store.mutationWrapperSync([{ id: space.id, type: 'RootSpace' }], () => {
     const record = space.properties['databases'] as { val: unknown };
-    record.val = spaceDatabaseLinks(space).filter((link) => !broken.has(link.id));
+    // Raw links: links read through the reactive space would be stored as proxies, which the courier cannot send.
+    record.val = spaceDatabaseLinks(toRaw(space)).filter((link) => !broken.has(link.id));
   });
 }

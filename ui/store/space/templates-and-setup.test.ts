@@ -1,0 +1,166 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
+import type { LinkNode } from '../../../shared-logic/models/link-node.ts';
+import { onboardingState } from '../../account/onboarding.ts';
+import { cancelOpenDialog, openConfirmDialog } from '../../kit/confirm-dialog.ts';
+import { getSpaceTabs, resetSpaceTabs } from '../../shell/space-tabs.ts';
+import { saveComponentToCache } from '../component-cache.ts';
+import { resetEntityPickerRequest } from '../entity-picker-request.ts';
+import { fakeEndpoint, full, newId, resetStore, SPACE } from '../fixtures/store-fixtures.ts';
+import { getSpaceStore } from '../space-context.ts';
+import { setStorePlatform } from '../store-platform.ts';
+import { userIdentity } from '../session-state.ts';
+import { spaceDatabaseLinks } from './database-tree.ts';
+import { setupSpace } from './setup-space.ts';
+import { collectionC, spaceC, structureC } from './space-fixtures.ts';
+
+let ctx: ReturnType<typeof resetStore>;
+const put = (...cs: Component[]) => cs.forEach((c) => saveComponentToCache(c, SPACE));
+const store = () => getSpaceStore(SPACE);
+const val = (c: Component | undefined, key: string) => (c && 'properties' in c ? (c.properties?.[key] as { val?: unknown } | undefined)?.val : undefined);
+const linkIds = (c: Component | undefined, key: string) => ((val(c, key) ?? []) as LinkNode[]).map((l) => l.id);
+const DAY = { startTime: '2024-03-05T00:00:00.000Z', resolution: 'day' };
+
+/** An object type with a `when` date property; with a template, its default template sets the date to `tomorrow` and a dated title. */
+function datedType(withTemplate: boolean) {
+  const type = structureC(newId(), 'Logs');
+  type.data['propertyDefinitions'] = [{ id: 'when', type: 'datetime', name: 'When' }];
+  const template = full(newId(), { type: 'RootEntity', structureId: type.id, properties: { isTemplate: { val: true }, title: { val: 'Log {date:yyyy-MM-dd}' }, when: { variable: 'tomorrow' } as never } });
+  const collection = collectionC(type.id, true);
+  if (withTemplate) collection.data['templates'] = { defaultId: template.id };
+  put(type, collection, template);
+  const space = store().spaceC.value as ComponentFull;
+  (space.properties['databases'] as { val: LinkNode[] }).val.push(...spaceDatabaseLinks(spaceC([collection.id])));
+  return type;
+}
+
+beforeEach(() => {
+  ctx = resetStore();
+  userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
+  resetSpaceTabs();
+  resetEntityPickerRequest();
+  cancelOpenDialog();
+  onboardingState.active = false;
+  const fake = fakeEndpoint({ loadIdList: () => ({ components: [] }) });
+  setStorePlatform({ endpoint: () => fake.endpoint, now: () => Date.parse('2024-03-05T09:00:00.000Z') });
+  const collections = ['RootPage', 'UtilDate', 'RootDailyNote'].map((type) => collectionC(type, true));
+  put(...collections, spaceC(collections.map((c) => c.id)));
+});
+
+describe('createEntityWithDate', () => {
+  const newest = (typeId: string) => [...(store().getSpaceStoreMap()?.values() ?? [])].filter((c) => c.structureId === typeId && val(c, 'isTemplate') !== true);
+
+  it("resolves the template's date variable against the day and fills the dated title", async () => {
+    const type = datedType(true);
+    await store().createEntityWithDate(type, DAY, undefined, 'meta');
+    const [object] = newest(type.id);
+    const [dateId] = linkIds(object, 'when');
+    expect(val(store().getC(dateId!), 'date')).toEqual({ resolution: 'day', startTime: '2024-03-06T00:00:00.000Z' });
+    expect(val(object, 'title')).toBe('Log 2024-03-05');
+    expect(getSpaceTabs(SPACE).tabs.map((t) => t.target)).toEqual([{ kind: 'entity', entityId: object?.id }]);
+  });
+
+  it("links a new date object holding the event, whose title the untitled object takes", async () => {
+    const type = datedType(false);
+    const event = { title: 'Standup', start: DAY.startTime };
+    await store().createEntityWithDate(type, DAY, event);
+    const [object] = newest(type.id);
+    const dates = linkIds(object, 'when').map((id) => store().getC(id));
+    expect(dates.map((d) => [d?.type, val(d, 'date'), val(d, 'event')])).toEqual([['UtilDate', DAY, event]]);
+    expect(val(object, 'title')).toBe('Standup');
+  });
+
+  it('creates nothing for a type without a date property', async () => {
+    const type = structureC(newId(), 'Plain');
+    put(type, collectionC(type.id, true));
+    const before = store().getSpaceStoreMap()?.size;
+    await store().createEntityWithDate(type, DAY);
+    expect(store().getSpaceStoreMap()?.size).toBe(before);
+  });
+});
+
+describe('duplicateComponent', () => {
+  const source = () =>
+    full(newId(), {
+      properties: { title: { val: 'Weekly' }, isTemplate: { val: true }, due: { variable: 'today' } as never },
+      data: { blocks: { content: [{ id: 'b1', type: 'TextBlock', tokens: [], blocks: [] }] } },
+    });
+  const run = (s: ComponentFull, t: ComponentFull) =>
+    store().duplicateComponent(s.id, [], [], { reuseTypes: 'all', policiesToInherit: t.policies, templateDate: { date: '2024-03-05T15:00:00.000Z', inUTC: true } }, undefined, undefined, 'duplicate', t.id);
+
+  it("fills the target with the source's content, keeps its own template flag and dates the date variable", async () => {
+    const s = source();
+    const t = full(newId(), { properties: { title: { val: '' } } });
+    put(s, t);
+    const answer = await run(s, t);
+    expect(answer?.component).toBe(store().getC(t.id));
+    expect(val(t, 'title')).toBe('Weekly');
+    expect(t.properties['isTemplate']).toBeUndefined();
+    expect(t.data['blocks']).toEqual(s.data['blocks']);
+    expect(t.data['blocks']).not.toBe(s.data['blocks']);
+    const date = store().getC(linkIds(t, 'due')[0]!) as ComponentFull;
+    expect([date.type, date.data['parentEntityId'], val(date, 'date')]).toEqual(['UtilDate', t.id, { resolution: 'day', startTime: '2024-03-05T00:00:00.000Z' }]);
+    expect(date.policies).toEqual(t.policies);
+  });
+
+  it('answers nothing when the target is not cached', async () => {
+    const s = source();
+    put(s);
+    expect(await store().duplicateComponent(s.id, [], [], {}, undefined, undefined, 'duplicate', newId())).toBeUndefined();
+  });
+});
+
+describe('setupSpace', () => {
+  it('without guide documents pins no page, creates the daily note, opens the pinned section and finishes', async () => {
+    const finished: string[] = [];
+    const result = await setupSpace(store(), { pinnedPages: { welcome: { tags: [{ title: 'start' }] } }, dailyNoteConfig: { type: 'empty' }, initialObjectTypes: {} }, async (s) => void finished.push(s.spaceId));
+    const note = store().getC(result?.dailyNoteId ?? '') as ComponentFull;
+    expect(result).toEqual({ structureMap: {}, dailyNoteId: note.id });
+    expect([note.type, note.createdAt]).toEqual(['RootDailyNote', '2024-03-05T09:00:00.000Z']);
+    expect((store().spaceC.value as ComponentFull).data['workspace']).toEqual([{ key: 'pinned', ids: [], isOpen: true }]);
+    expect(finished).toEqual([SPACE]);
+  });
+
+  it('gives no daily note id for a day that has one', async () => {
+    put(full(newId(), { type: 'RootDailyNote', structureId: 'RootDailyNote', createdAt: '2024-03-05T07:00:00.000Z' }));
+    expect(await setupSpace(store(), { dailyNoteConfig: { type: 'empty' } }, async () => {})).toEqual({ structureMap: {} });
+  });
+
+  it('logs a failure, answers nothing and still finishes', async () => {
+    setStorePlatform({ now: () => Number.NaN });
+    const finished: string[] = [];
+    expect(await setupSpace(store(), { dailyNoteConfig: { type: 'empty' } }, async (s) => void finished.push(s.spaceId))).toBeUndefined();
+    expect(ctx.log.texts()).toContain('space setup failed');
+    expect(finished).toEqual([SPACE]);
+  });
+});
+
+describe('removeCollectionFromSpace', () => {
+  const listed = () => spaceDatabaseLinks(store().spaceC.value as ComponentFull).map((l) => l.id);
+
+  it('a hidden request deletes the collection and unlists it without asking', async () => {
+    const collection = store().getDefaultDatabase('RootPage')!;
+    expect(await store().removeCollectionFromSpace(collection, true)).toBe(true);
+    expect(listed()).not.toContain(collection.id);
+    expect(collection.deleteRequested).toBe(true);
+    expect(openConfirmDialog.value).toBeUndefined();
+  });
+
+  it.each([
+    ['confirmed', true],
+    ['cancelled', false],
+  ] as const)('an ordinary request asks first: %s', async (_name, confirm) => {
+    const collection = store().getDefaultDatabase('RootPage')!;
+    const running = store().removeCollectionFromSpace(collection);
+    await Promise.resolve();
+    expect(openConfirmDialog.value?.request.title).toBe('DeleteDialog.content.title');
+    openConfirmDialog.value?.settle(confirm);
+    expect(await running).toBe(confirm);
+    expect(listed().includes(collection.id)).toBe(!confirm);
+  });
+
+  it('answers false for a space whose record is not cached', async () => {
+    resetStore();
+    expect(await store().removeCollectionFromSpace(collectionC('RootPage', true), true)).toBe(false);
+  });
+});
