@@ -3,7 +3,7 @@
 // lines over; quitting tears everything down in reverse.
 import os from 'node:os';
 import path from 'node:path';
-import { APP_INDEX_URL, MARROWLEAF_PROTOCOL } from '../host-shared/app-origin.ts';
+import { APP_INDEX_URL } from '../host-shared/app-origin.ts';
 import { isLanguageKey } from '../shared-logic/util/shared-constants.ts';
 import { createBridgeRouter } from './bridge/bridge-router.ts';
 import { createMainToRenderHandler } from './bridge/main-to-render-handler.ts';
@@ -24,6 +24,11 @@ import { createOpenLocalFile } from './downloads/open-local-file.ts';
 import { useExportHandling } from './export-transfer/use-export-handling.ts';
 import { useMediaHandling } from './media-open/use-media-handling.ts';
 import { createAppleScriptRunner, type RunAppleScript } from './runtime/applescript.ts';
+import { createDeepLinkHandling, createNewPageReadiness } from './deep-links/deep-links.ts';
+import { createXCallbackHandling } from './deep-links/x-callback.ts';
+import { createLocalApi } from './local-api/local-api-server.ts';
+import { createMenuCommands, createNativeMenu, DOCUMENTATION_URL, type MenuWindow } from './menu/menu-commands.ts';
+import { generateMenu } from './menu/menu-template.ts';
 import { createDialogStandIn, type Dialogs } from './runtime/dialogs.ts';
 import { preparePageCapture } from './runtime/page-capture.ts';
 import { startPageDownload } from './runtime/page-download.ts';
@@ -55,8 +60,6 @@ import { createUpdaterStandIn, scheduleUpdates, type Updater, type UpdaterSchedu
 import { environmentFilePath, readEnvironmentFile, userDataFolder as resolveUserDataFolder } from './user-data-folder.ts';
 import { setupWebResourceBrowserSecurity, setupWebResourceBrowserSession } from './web-resource-browser.ts';
 
-const DEEP_LINK_PREFIX = `${MARROWLEAF_PROTOCOL}://`;
-
 export type StartHostOptions = {
   /** The command line after the runtime's own program: the host's program file, then its arguments. */
   argv: readonly string[];
@@ -84,6 +87,8 @@ export type StartHostOptions = {
   /** Where downloads are saved; by default the user's downloads folder. */
   downloadsFolder?: string;
   runAppleScript?: RunAppleScript;
+  /** The loopback interface's port; 0 lets the system choose (tests). */
+  localApiPort?: number;
 };
 
 export type RunningHost = {
@@ -101,6 +106,8 @@ export type RunningHost = {
   closeWindow: () => Promise<void>;
   /** Asks the UI to reset itself (offered by development and staging menus). */
   executeHardReset: () => void;
+  /** The loopback interface's port once it listens. */
+  localApiPort: () => number | undefined;
   quit: () => Promise<void>;
   /** Settles once the host has quit, with the exit code. */
   whenQuit: Promise<number>;
@@ -195,6 +202,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
       updates?.stop();
       development?.close();
       await disposeMedia?.();
+      await localApi.close();
       state.forceCloseMainWindow = true;
       await state.mainWindow?.close().catch((error: unknown) => reportError(error));
       await releaseLock?.();
@@ -332,6 +340,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
   let deviceInfo: DeviceInfo | undefined;
   const handlers: RendererRequestHandlers = {
     getLoadingPath: () => {
+      pageReadiness.pageAskedForLoadingPath();
       const pending = state.loadingPath;
       state.loadingPath = undefined;
       return pending;
@@ -354,6 +363,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     updateInAppState: (record) => {
       // Kept for the application menu, which reads the latest record when it is built.
       state.inAppState = record as InAppState;
+      rebuildMenu();
       return undefined;
     },
     getWindowSize: () => mainWindow.bridgeHandlers.getWindowSize(),
@@ -396,6 +406,11 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     getAppleRemindersAccess: () => taskHandoff.getAppleRemindersAccess(),
     chooseExportFolder: (data) => exportHandling.chooseExportFolder(data),
     openExportFolder: (data) => exportHandling.openExportFolder(data),
+    startLocalApi: (data) => localApi.startLocalApi(data),
+    runMenuCommand: (record) => {
+      menuCommands.handleMenuCommand(record);
+      return undefined;
+    },
     ...osIntegrationHandlers(),
   };
   const handleIpcActionElement = createRendererRequestHandling(handlers, log.warn);
@@ -408,20 +423,86 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     onWindowsCaptionColors: (payload) => windowColors.applyWindowsCaptionColors(payload, liveMainWindow()),
   });
 
-  const handleDeepLink = async (address: string) => {
-    const linkPath = address.slice(`${MARROWLEAF_PROTOCOL}:/`.length);
-    if (linkPath.startsWith('/x-callback-url/')) {
-      log.warn('[DeepLink] x-callback addresses are not handled by this build');
-      return;
-    }
-    const window = state.mainWindow;
-    if (!window) {
-      state.loadingPath = linkPath;
-      return;
-    }
-    await rendererRequest(window, 'redirectToPath', { path: linkPath });
-    await mainWindow.showAndFocusWindow(window);
+  // The application menu: macOS shows it natively; elsewhere the UI draws its own and sends commands.
+  const nativeMenu = createNativeMenu(platform);
+  const menuWindow = (window: AppWindow | undefined): MenuWindow | undefined =>
+    window && !window.isDestroyed()
+      ? {
+          sendOpenSettings: () => rendererRequest(window, 'openSettings'),
+          editCommand: (command) =>
+            window.executeJavaScript(
+              (name: string) => (globalThis as unknown as { document: { execCommand(name: string): boolean } }).document.execCommand(name),
+              command,
+            ),
+          reload: () => window.reload(false),
+          minimize: async () => {
+            const cdp = window.driver?.()?.cdp;
+            if (!cdp) return;
+            const { windowId } = await cdp.send('Browser.getWindowForTarget');
+            await cdp.send('Browser.setWindowBounds', { windowId, bounds: { windowState: 'minimized' } });
+          },
+          setZoomLevel: (mode) => mainWindow.setZoomLevel(window, mode),
+          // This runtime cannot open the browser's developer tools on request.
+          toggleDevTools: async () => log.info('[Menu] developer tools are not available in this runtime'),
+        }
+      : undefined;
+  const menuCommands = createMenuCommands({
+    // The only window this runtime tracks the focus of is the main window.
+    focusedWindow: () => menuWindow(liveMainWindow()),
+    mainWindow: () => menuWindow(liveMainWindow()),
+    closeWindow: async () => {
+      state.forceCloseMainWindow = true;
+      await state.mainWindow?.close();
+    },
+    requestMainWindowClose: async () => state.mainWindow?.close(),
+    showAboutPanel: () => log.info('[Menu] about panel is not available in this runtime'),
+    openDocumentation: () => openExternal(DOCUMENTATION_URL),
+    executeHardReset: () => {
+      if (state.mainWindow) void requestUi('runHardReset').catch((error: unknown) => reportError(error));
+    },
+    reportError,
+  });
+  const rebuildMenu = () => {
+    if (!state.mainWindow) return;
+    nativeMenu.buildMenu(generateMenu({ name: 'Marrowleaf', platform, environment }, state.mainWindow, (key) => i18n.t(key)));
   };
+  i18n.on('languageChanged', rebuildMenu);
+
+  // Deep links and x-callback calls; a page opened for a call gets the call once it has started.
+  const pageReadiness = createNewPageReadiness(clock);
+  const xCallback = createXCallbackHandling({
+    clock,
+    hasMainWindow: () => liveMainWindow() !== undefined,
+    createMainWindow: async () => {
+      const ready = pageReadiness.arm();
+      await mainWindow.createWindow();
+      if (state.mainWindow) await ready;
+    },
+    sendAction: (action) => requestUi('handleXCallbackAction', action),
+    showAndFocusMainWindow: () => mainWindow.showAndFocusWindow(state.mainWindow),
+    openExternal,
+    reportError,
+  });
+  const deepLinks = createDeepLinkHandling({
+    xCallback,
+    hasMainWindow: () => liveMainWindow() !== undefined,
+    setLoadingPath: (linkPath) => {
+      state.loadingPath = linkPath;
+    },
+    redirectToPath: (linkPath) => requestUi('redirectToPath', { path: linkPath }),
+    showAndFocusMainWindow: () => mainWindow.showAndFocusWindow(state.mainWindow),
+    handleQuickCaptureUrl: () => false,
+    log: log.warn,
+  });
+
+  // The loopback interface, started by the UI's first `startLocalApi`.
+  const localApi = createLocalApi({
+    port: options.localApiPort,
+    now: () => clock.now(),
+    hasMainWindow: () => liveMainWindow() !== undefined,
+    forward: (routeKey, data) => requestUi('localApiRequest', { routeKey, data }),
+    log,
+  });
 
   const onSecondInstance = async (handOver: HandOver) => {
     try {
@@ -434,9 +515,8 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
       } else {
         await mainWindow.createWindow();
       }
-      const last = handOver.argv.at(-1);
-      if ((platform === 'win32' || platform === 'linux') && handOver.argv.length > 1 && last?.startsWith(`${MARROWLEAF_PROTOCOL}:/`)) {
-        await handleDeepLink(last).catch((error: unknown) => log.warn('[DeepLink] failed:', error));
+      if (platform === 'win32' || platform === 'linux') {
+        await deepLinks.handleSecondInstanceArgv(handOver.argv).catch((error: unknown) => log.warn('[DeepLink] failed:', error));
       }
     } catch (error) {
       reportError(error, { origin: 'second-instance' });
@@ -517,11 +597,9 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
   Object.assign(transferChannels, exportHandling.channels, mediaHandling.channels);
   const hidden =
     quickCapture.isQuickCaptureLaunch(argv) || (quickCapture.wasOpenedHiddenAtLogin(argv) && quickCapture.canStartHidden());
-  if (platform === 'linux') {
-    const link = argv.find((argument) => argument.startsWith(DEEP_LINK_PREFIX) && !argument.startsWith(`${DEEP_LINK_PREFIX}quick-capture`));
-    if (link) await handleDeepLink(link).catch((error: unknown) => log.warn('[DeepLink] failed:', error));
-  }
+  if (platform === 'linux') deepLinks.handleFirstStartArgv(argv);
   await mainWindow.createWindow({ hidden });
+  rebuildMenu();
   quickCapture.setupQuickCapture({
     get: () => (state.mainWindow && !state.mainWindow.isDestroyed() ? state.mainWindow : undefined),
     ensure: (asHidden) => void mainWindow.createWindow({ hidden: asHidden }),
@@ -547,6 +625,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     executeHardReset: () => {
       if (state.mainWindow) void requestUi('runHardReset').catch((error: unknown) => reportError(error));
     },
+    localApiPort: () => localApi.listeningPort(),
     quit,
     whenQuit,
   };

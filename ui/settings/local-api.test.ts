@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { identity, resetSession } from '../store/fixtures/session-fixtures.ts';
 import { setSessionPlatform } from '../store/session-platform.ts';
 import { userIdentity } from '../store/session-state.ts';
-import { useLocalApi } from './local-api.ts';
+import { generateLocalApiToken, useLocalApi } from './local-api.ts';
 import { setLocalSettingsStorage, useLocalUserPreferences } from './local-user-preferences.ts';
 
 function desktop() {
@@ -47,4 +47,10 @@ describe('useLocalUserPreferences', () => {
     setLocalSettingsStorage(storage);
     expect(useLocalUserPreferences().preferences.ui).toMatchObject({ theme: 'dark', startup: { lastOpenedSpaceId: 's2' } });
   });
+});
+
+it('makes loopback tokens the host accepts: 43 base64url characters, never the same twice', () => {
+  const tokens = Array.from({ length: 50 }, generateLocalApiToken);
+  for (const token of tokens) expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+  expect(new Set(tokens).size).toBe(50);
 });

@@ -25,8 +25,14 @@ async function startLocalApi(): Promise<void> {
   }
 }
 
+/** A new token for the loopback interface: 32 random bytes as base64url (43 characters). */
+export function generateLocalApiToken(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(32));
+  return btoa(String.fromCharCode(...bytes)).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
 export function useLocalApi() {
-  return { state, startLocalApi };
+  return { state, startLocalApi, generateLocalApiToken };
 }
 
 export function resetLocalApiState(): void {

@@ -1,0 +1,89 @@
+// Outside callers reaching the running app: an x-callback deep link handed over by a later
+// launch, answered by the page and called back; and the loopback interface forwarding to the page.
+import { spawn } from 'node:child_process';
+import { request as httpRequest } from 'node:http';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { AppWindow } from '../../host/runtime/chromium-window.ts';
+import { buildUi } from '../../scripts/build-ui.ts';
+import { startHost, type RunningHost } from '../../host/host-start.ts';
+import { describeWithChromium, eventually, HOST_PROGRAM, loadedWindow } from './host-harness.ts';
+
+const RESPONDER_PAGE = `<!doctype html><html><body><script>
+const api = window.hostApi;
+api.onMainToRenderRequest((_event, message) => {
+  if (message.key !== 'handleXCallbackAction') return void api.toMainMainFromRenderResponse({ id: message.id, error: 'notImplemented' });
+  const successUrl = message.data.successUrl + '&url=' + encodeURIComponent('marrowleaf://space-1/object-1');
+  void api.toMainMainFromRenderResponse({ id: message.id, data: { processId: message.data.processId, type: 'getCurrentObject', successUrl } });
+});
+</script></body></html>`;
+
+const TOKEN = 'e2eTokenABCDEFGHIJKLMNOPQRSTUVWXYZ_-0123';
+
+describeWithChromium('entry points', () => {
+  let scratch: string;
+  let host: RunningHost;
+  let userDataFolder: string;
+  let env: NodeJS.ProcessEnv;
+  const opened: string[] = [];
+  let window: AppWindow;
+
+  beforeAll(async () => {
+    scratch = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-entry-'));
+    const dist = path.join(scratch, 'dist');
+    await buildUi(dist);
+    // A page that answers the host's x-callback requests as the UI's responder does, and
+    // everything else as not implemented.
+    writeFileSync(path.join(dist, 'index.html'), RESPONDER_PAGE);
+    userDataFolder = path.join(scratch, 'user-data');
+    env = { ...process.env, MARROWLEAF_USER_DATA_DIR: userDataFolder, MARROWLEAF_ENVIRONMENT: 'staging' };
+    const started = await startHost({
+      argv: [HOST_PROGRAM],
+      env,
+      programFile: HOST_PROGRAM,
+      headless: true,
+      distPath: dist,
+      openExternal: async (address) => void opened.push(address),
+      // The system picks the port, so a running app or a parallel run never collides.
+      localApiPort: 0,
+    });
+    if (started.kind !== 'running') throw new Error('another host holds the test folder');
+    host = started;
+    window = await loadedWindow(host);
+  }, 30_000);
+  afterAll(async () => {
+    await host?.quit();
+    if (scratch) rmSync(scratch, { recursive: true, force: true });
+  });
+
+  it('hands a later launch\'s x-callback call to the page and opens the caller\'s success address', async () => {
+    const call = `marrowleaf://x-callback-url/getCurrentObject?x-success=${encodeURIComponent('https://caller.example/ok')}`;
+    const child = spawn(process.execPath, [HOST_PROGRAM, call], { env: env, stdio: 'pipe' });
+    expect(await new Promise<number | null>((resolve) => child.on('exit', resolve))).toBe(0);
+    const found = await eventually(() => opened.find((address) => address.startsWith('https://caller.example/ok')), 10_000);
+    expect(new URL(found).searchParams.get('x-source')).toBe('Marrowleaf');
+    expect(new URL(found).searchParams.get('url')).toBe('marrowleaf://space-1/object-1');
+  });
+
+  it('starts the loopback interface for the page and forwards calls to it', async () => {
+    await window.executeJavaScript(
+      (token) => (globalThis as unknown as { hostApi: { toMainIpc(r: unknown): Promise<unknown> } }).hostApi.toMainIpc({ key: 'startLocalApi', data: { token } }),
+      TOKEN,
+    );
+    const port = host.localApiPort()!;
+    expect(port).toBeGreaterThan(0);
+    const answer = await new Promise<{ status: number; text: string }>((resolve, reject) => {
+      const req = httpRequest({ host: 'localhost', port, path: '/spaces', headers: { host: `localhost:${port}`, authorization: `Bearer ${TOKEN}` } }, (res) => {
+        let text = '';
+        res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    // The stand-in page has no route handlers: the call reached it and came back as its failure.
+    expect(answer).toEqual({ status: 500, text: '{"error":"notImplemented"}' });
+  });
+});

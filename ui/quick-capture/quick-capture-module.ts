@@ -1,0 +1,16 @@
+// The page's side of quick capture while capture itself is not part of this build: every request
+// is answered "unavailable", and there is nothing to keep in step.
+import type { QuickCaptureModule } from '../shell/bridge/main-to-render-handlers.ts';
+
+const unavailable = () => ({ status: 'unavailable' as const });
+
+export const quickCaptureModule: QuickCaptureModule = {
+  deliverQuickCapture: unavailable,
+  searchQuickCaptureObjects: unavailable,
+  undoQuickCapture: unavailable,
+  searchQuickCaptureContent: unavailable,
+  openQuickCaptureResult: unavailable,
+  openQuickCaptureDailyNote: unavailable,
+};
+
+export function startQuickCaptureSync(): void {}

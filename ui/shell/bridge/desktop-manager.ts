@@ -1,0 +1,254 @@
+// The page's half of the host bridge: answers the host's requests, tells the host what the UI
+// knows, and holds the x-callback actions. Set up once from the root component; outside the
+// desktop application it does nothing.
+import { getCurrentInstance, onMounted, ref, watch } from 'vue';
+import { NOT_IMPLEMENTED, type RendererToMainKey } from '../../../host-shared/bridge-keys.ts';
+import { getComponentTitle } from '../../../shared-logic/models/component-title.ts';
+import { createLocalApiHandlers } from './local-api-handlers.ts';
+import { isFullComponent } from '../../../shared-logic/models/component.ts';
+import { RoleName } from '../../../shared-logic/models/policy.ts';
+import { getUrlInformation } from '../../../shared-logic/util/url-information.ts';
+import { appStore } from '../../store/app-store.ts';
+import { sessionPlatform } from '../../store/session-platform.ts';
+import { globalLoadingState, userIdentity } from '../../store/session-state.ts';
+import { restartOrLogout } from '../../store/session-reset.ts';
+import { getSpaceC } from '../../store/space/space-session.ts';
+import { appRouter } from '../app-router.ts';
+import { historyNavigationGuard } from '../app-path.ts';
+import { overlayStates } from '../overlays.ts';
+import { openPreviews } from '../space-tabs.ts';
+import { createDeviceRegistration } from './device-registration.ts';
+import { hasOpenModal, type HistoryDirection } from './gesture-rules.ts';
+import { createHistoryNavigation } from './history-navigation.ts';
+import { createMainToRenderHandlers, type BridgeToast, type LocalApiRouteHandler, type QuickCaptureModule } from './main-to-render-handlers.ts';
+import { createMainToRenderResponder, type MainToRenderResponse } from './main-to-render-responder.ts';
+import { createNavigateToAppPath } from './navigate-to-app-path.ts';
+import { createXCallbackActions, type XCallbackActionDeps } from './run-x-callback-action.ts';
+import type { LocalApiRouteKey } from '../../../shared-logic/models/api/local-api-dto.ts';
+
+/** Read by the panel chrome. */
+export const isWindowFullscreen = ref(false);
+
+type HostApi = {
+  onMainToRenderRequest(listener: (event: unknown, message: unknown) => void): () => void;
+  toMainMainFromRenderResponse(response: MainToRenderResponse): Promise<void>;
+};
+
+/**
+ * Services of other areas (toasts, settings, calendar, object creation, the loopback routes) that
+ * register themselves here; until one does, its requests are logged and left unanswered.
+ */
+export type DesktopBridgeServices = {
+  toast(toast: BridgeToast): void;
+  t(key: string, values?: Record<string, unknown>): string;
+  openSettingsSection(section: string): void;
+  newVersion(version: string): void;
+  openOsNotification(notificationId: string): void;
+  tabHistory: { noteMove(now: number): void; back(): void; forward(): void };
+  editorShortcutsSuspended(): boolean;
+  localApiHandlers: Partial<Record<LocalApiRouteKey, LocalApiRouteHandler>>;
+  xCallback: Pick<XCallbackActionDeps, 'openSpace' | 'createWebResource' | 'structureIdForName' | 'createObject' | 'appendToDailyNote' | 'openCalendar' | 'displayTitle'>;
+  loadQuickCapture(): Promise<QuickCaptureModule>;
+};
+
+const log = {
+  warn: (...parts: unknown[]) => console.warn('[DesktopBridge]', ...parts),
+  info: (...parts: unknown[]) => console.info('[DesktopBridge]', ...parts),
+};
+const isLoadedSpaceAt = (spaceId: string) => {
+  const space = getSpaceC(spaceId);
+  return space !== undefined && isFullComponent(space) && space.structureId === 'RootSpace';
+};
+const notAvailable = (what: string) => () => log.warn(`${what} not available`);
+
+export const desktopBridgeServices: DesktopBridgeServices = {
+  toast: (toast) => log.info('toast', toast.key, toast.title),
+  t: (key) => key,
+  openSettingsSection: notAvailable('settings'),
+  newVersion: notAvailable('update prompt'),
+  openOsNotification: notAvailable('notifications'),
+  tabHistory: { noteMove: () => {}, back: () => globalThis.history?.back(), forward: () => globalThis.history?.forward() },
+  editorShortcutsSuspended: () => false,
+  // The spaces list works from the app store; the other routes need services that register here.
+  localApiHandlers: createLocalApiHandlers({
+    personalSpaces: () => appStore.personalSpaces.map(({ id, component }) => ({ id, title: getComponentTitle(component) ?? '' })),
+    hasSpace: (spaceId) => isLoadedSpaceAt(spaceId),
+    spaceInfo: () => {
+      throw new Error(NOT_IMPLEMENTED);
+    },
+    searchContent: async () => Promise.reject(new Error(NOT_IMPLEMENTED)),
+    mdToBlocks: async () => Promise.reject(new Error(NOT_IMPLEMENTED)),
+    getTime: () => new Date().toTimeString().slice(0, 5),
+    addBlocksToDailyNote: async () => Promise.reject(new Error(NOT_IMPLEMENTED)),
+    saveWeblink: async () => Promise.reject(new Error(NOT_IMPLEMENTED)),
+    showTaskManagementFeatures: () => true,
+    saveTask: async () => Promise.reject(new Error(NOT_IMPLEMENTED)),
+    log: (...parts) => log.warn(...parts),
+  }),
+  xCallback: {
+    openSpace: async (spaceId) => appStore.updateLocation({ spaceId }),
+    createWebResource: async () => void log.warn('web resources not available'),
+    structureIdForName: () => 'RootPage',
+    createObject: async () => void log.warn('object creation not available'),
+    appendToDailyNote: async () => void log.warn('daily notes not available'),
+    openCalendar: notAvailable('calendar'),
+    displayTitle: () => '',
+  },
+  loadQuickCapture: async () => (await import('../../quick-capture/quick-capture-module.ts')).quickCaptureModule,
+};
+
+export function provideDesktopBridgeServices(services: Partial<DesktopBridgeServices>): void {
+  Object.assign(desktopBridgeServices, services);
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const services = desktopBridgeServices;
+
+export const navigateToAppPath = createNavigateToAppPath({
+  router: () => appRouter.value,
+  loadingDone: () => globalLoadingState.value === 'done',
+  spaceCached: (spaceId) => appStore.getSpaceC(spaceId) !== undefined,
+  updateLocation: (location) => appStore.updateLocation(location),
+});
+
+const history = createHistoryNavigation();
+
+export function isHistoryNavigationBlocked(): boolean {
+  const page = globalThis as { document?: Parameters<typeof hasOpenModal>[0] };
+  return historyNavigationGuard({
+    commandPaletteOpen: overlayStates['commandPalette'] === true,
+    shortcutsSuspended: services.editorShortcutsSuspended(),
+    insideModal: overlayStates['insideModal'] === true,
+    previewOpen: openPreviews.length > 0,
+    anotherModalOpen: overlayStates['anotherModal'] === true || (page.document ? hasOpenModal(page.document) : false),
+  });
+}
+
+export function navigateInHistory(direction: HistoryDirection, now: number = Date.now()): void {
+  history.navigateInHistory(direction, services.tabHistory, now);
+}
+
+const isLoadedSpace = isLoadedSpaceAt;
+
+export const xCallbackActions = createXCallbackActions({
+  activeSpaceId: () => appStore.activeLocation?.spaceId,
+  activeObjectId: () => appStore.activeLocation?.componentId ?? appStore.activeLocation?.spaceId,
+  previewObjectId: () => openPreviews[0]?.activeEntityId,
+  sleep,
+  isSpaceLoaded: isLoadedSpace,
+  classifyUrl: (target, spaceId) =>
+    getUrlInformation(target, spaceId, appStore.userPersonal?.id ?? '', sessionPlatform.build.frontendUrl)?.type,
+  openSpace: (spaceId) => services.xCallback.openSpace(spaceId),
+  createWebResource: (spaceId, url) => services.xCallback.createWebResource(spaceId, url),
+  structureIdForName: (spaceId, name) => services.xCallback.structureIdForName(spaceId, name),
+  createObject: (...args) => services.xCallback.createObject(...args),
+  appendToDailyNote: (spaceId, content) => services.xCallback.appendToDailyNote(spaceId, content),
+  openCalendar: () => services.xCallback.openCalendar(),
+  displayTitle: (spaceId, componentId) => services.xCallback.displayTitle(spaceId, componentId),
+  log: (...parts) => log.warn(...parts),
+});
+
+export const handleXCallbackPath = (path: string) => xCallbackActions.handleXCallbackPath(path);
+
+const inAppState = () => {
+  const identity = userIdentity.value;
+  return {
+    loggedIn: identity !== undefined,
+    isAdmin: identity?.roles.some((role) => role.name === RoleName.Admin) ?? false,
+    isMarrowleafTeam: identity?.isMarrowleafTeam ?? false,
+  };
+};
+
+let installed = false;
+
+export function setupDesktopBridge(): void {
+  const hostApi = (globalThis as { hostApi?: Partial<HostApi> }).hostApi;
+  if (sessionPlatform.shell() !== 'desktop' || installed || !hostApi?.onMainToRenderRequest || !hostApi.toMainMainFromRenderResponse) return;
+  installed = true;
+  const invokeMainKey = (key: string, data?: unknown) => sessionPlatform.hostRequest(key as RendererToMainKey, data);
+  const whenMounted = (task: () => void) => (getCurrentInstance() ? onMounted(task) : task());
+
+  // 2. A path the host kept for the page (a deep link that came before the window).
+  whenMounted(() => {
+    void invokeMainKey('getLoadingPath')
+      .then((path) => (typeof path === 'string' && path !== '' ? navigateToAppPath(path) : undefined))
+      .catch((error: unknown) => log.warn('getLoadingPath failed', error instanceof Error ? error.message : error));
+  });
+
+  // 3. The in-app state, now and after every change; answers are not awaited.
+  watch(inAppState, (state) => void invokeMainKey('updateInAppState', state).catch(() => undefined), { immediate: true, deep: true });
+
+  // 4. Quick capture may run once the session is there.
+  watch(
+    globalLoadingState,
+    (state) => {
+      if (state !== 'done') return;
+      void invokeMainKey('quickCaptureSetEnabled', { enabled: true }).catch(() => undefined);
+      void import('../../quick-capture/quick-capture-module.ts').then((module) => module.startQuickCaptureSync());
+    },
+    { immediate: true },
+  );
+
+  // 5. This device in the user's record.
+  const registration = createDeviceRegistration({
+    hostRequest: invokeMainKey,
+    loggedIn: () => userIdentity.value !== undefined,
+    userPersonal: () => {
+      const record = appStore.userPersonal;
+      return record && isFullComponent(record) ? (record as unknown as { data: Record<string, unknown> }) : undefined;
+    },
+    log: log.warn,
+  });
+  whenMounted(() => void registration.registerDevice());
+  watch(() => userIdentity.value !== undefined, () => void registration.registerDevice());
+
+  // 6. Full screen as the window is now.
+  whenMounted(() => {
+    void invokeMainKey('getWindowSize')
+      .then((size) => {
+        isWindowFullscreen.value = (size as { isFullscreen?: unknown } | undefined)?.isFullscreen === true;
+      })
+      .catch(() => undefined);
+  });
+
+  // 7. The host's requests.
+  const handlers = createMainToRenderHandlers({
+    runXCallbackAction: (action) => xCallbackActions.runXCallbackAction(action),
+    navigateToAppPath,
+    openSettings: (section) => services.openSettingsSection(section),
+    activeSpaceIsLoaded: () => {
+      const spaceId = appStore.activeLocation?.spaceId;
+      return spaceId !== undefined && getSpaceC(spaceId)?.structureId === 'RootSpace';
+    },
+    isHistoryNavigationBlocked,
+    navigateInHistory: (direction) => navigateInHistory(direction),
+    runHardReset: () => void restartOrLogout({ push: (path: string) => appRouter.value?.push({ path }) }, 'ask', false),
+    setNewAppVersion: (version) => services.newVersion(version),
+    toast: (toast) => services.toast(toast),
+    t: (key, values) => services.t(key, values),
+    hostRequest: invokeMainKey,
+    setWindowFullscreen: (on) => {
+      isWindowFullscreen.value = on;
+    },
+    loadQuickCapture: () => services.loadQuickCapture(),
+    get localApiHandlers() {
+      return services.localApiHandlers;
+    },
+    localStorageEntries: function* () {
+      const storage = (globalThis as { localStorage?: Storage }).localStorage;
+      if (!storage) return;
+      for (let index = 0; index < storage.length; index += 1) {
+        const key = storage.key(index);
+        if (key !== null) yield [key, storage.getItem(key) ?? ''] as [string, string];
+      }
+    },
+    openOsNotification: (id) => services.openOsNotification(id),
+    log,
+  });
+  const respond = createMainToRenderResponder({
+    handlers,
+    respond: (response) => hostApi.toMainMainFromRenderResponse!(response),
+    log: log.warn,
+  });
+  hostApi.onMainToRenderRequest((_event, message) => void respond(message));
+}

@@ -1,0 +1,29 @@
+// Showing an in-app path that came from outside the page (a deep link, the start path).
+import { appPathLocation, chooseRouteHandling, parseAppPath } from '../app-path.ts';
+import type { AppRouter } from '../app-router.ts';
+
+export type NavigateToAppPathDeps = {
+  router(): AppRouter | undefined;
+  loadingDone(): boolean;
+  spaceCached(spaceId: string): boolean;
+  updateLocation(location: { spaceId: string; componentId?: string; query?: Record<string, string> }): void;
+};
+
+export function createNavigateToAppPath(deps: NavigateToAppPathDeps) {
+  return async function navigateToAppPath(path: string): Promise<void> {
+    const { routePath, query } = parseAppPath(path);
+    const { spaceId, componentId } = appPathLocation(routePath);
+    const handling = chooseRouteHandling(routePath, deps.loadingDone(), spaceId !== undefined && deps.spaceCached(spaceId));
+    const router = deps.router();
+    if (handling === 'router') {
+      void router?.push({ path: routePath, query });
+      return;
+    }
+    if (handling === 'replace') {
+      void router?.replace({ path: routePath, query });
+      return;
+    }
+    if (spaceId === undefined) return;
+    deps.updateLocation({ spaceId, ...(componentId ? { componentId } : {}), query });
+  };
+}
