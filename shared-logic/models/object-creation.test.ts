@@ -21,8 +21,7 @@ import {
 import { generatePermissions } from './permissions.ts';
 import { publicReadPolicy, spaceEditorWritePolicy } from './policy.ts';
 import type { PropertyDefinition } from './property-definition.ts';
-import { propertyTypeDataTypes, type PropertyType } from './property-types.ts';
-import { createFakeSpaceStoreWithBuiltIns } from './space-store-fake.ts';
+import { createFakeSpaceStoreWithBuiltIns, testPropertyDefinition } from './space-store-fake.ts';
 
 const SPACE = '5b6c7d8e-9f0a-4b1c-8d2e-3f4a5b6c7d8e';
 const USER_TYPE = '8c9d0e1f-2a3b-4c4d-9e5f-6a7b8c9d0e1f';
@@ -31,18 +30,7 @@ const editor = [spaceEditorWritePolicy(SPACE)];
 afterEach(() => vi.restoreAllMocks());
 const quiet = () => vi.spyOn(console, 'warn').mockImplementation(() => {});
 
-function def(id: string, type: PropertyType, extra: Partial<PropertyDefinition> = {}): PropertyDefinition {
-  return {
-    id,
-    name: { val: id },
-    description: { val: '' },
-    icon: { type: 'iconify', val: 'ph-tag' },
-    readOnly: false,
-    type,
-    dataType: propertyTypeDataTypes[type],
-    ...extra,
-  };
-}
+const def = testPropertyDefinition;
 const image = (id: string) => def(id, 'entity', { isArray: false, allowedStructures: ['MediaImage'] });
 const basics = [def('title', 'entity_title'), def('icon', 'entity_icon'), def('tags', 'entity_tags'), def('description', 'entity_description'), def('body', 'blocks')];
 

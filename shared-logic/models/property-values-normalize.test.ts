@@ -7,32 +7,20 @@ import type { LinkNode } from './link-node.ts';
 import { generateLinkNode } from './link-nodes.ts';
 import { spaceEditorWritePolicy } from './policy.ts';
 import type { LabelOption, PropertyDefinition } from './property-definition.ts';
-import { propertyTypeDataTypes, type PropertyType } from './property-types.ts';
 import {
   defaultBlockList,
   ensureBlocksPropertyInitialized,
   normalizeEntityProperties,
   type LinkRemoval,
 } from './property-values-normalize.ts';
-import { builtInStructures, fakeSpace } from './space-store-fake.ts';
+import { builtInStructures, fakeSpace, testPropertyDefinition } from './space-store-fake.ts';
 
 const SPACE = '9b1f2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d';
 
 afterEach(() => vi.restoreAllMocks());
 const quiet = () => vi.spyOn(console, 'warn').mockImplementation(() => {});
 
-function def(id: string, type: PropertyType, extra: Partial<PropertyDefinition> = {}): PropertyDefinition {
-  return {
-    id,
-    name: { val: id },
-    description: { val: '' },
-    icon: { type: 'iconify', val: 'ph-tag' },
-    readOnly: false,
-    type,
-    dataType: propertyTypeDataTypes[type],
-    ...extra,
-  };
-}
+const def = testPropertyDefinition;
 
 // Every type carries the three identity properties, so a fresh object is consistent with it.
 function structure(id: string, definitions: PropertyDefinition[]): ComponentFull {

@@ -7,6 +7,8 @@ import { isFullComponent, type Component, type ComponentFull } from './component
 import type { LinkNode } from './link-node.ts';
 import { policyToPermissionTransform, type ComponentPermissions } from './permissions.ts';
 import { getComponentSpaceId, spaceEditorWritePolicy, type PolicyUser } from './policy.ts';
+import type { PropertyDefinition } from './property-definition.ts';
+import { propertyTypeDataTypes, type PropertyType } from './property-types.ts';
 import type { PropertyValueRecord } from './property-values.ts';
 import type { DatabaseTreeNode, SpaceStore, TouchedItem } from './space-store-interface.ts';
 
@@ -147,4 +149,18 @@ export function createFakeSpaceStoreWithBuiltIns(spaceId: string, extra: Omit<Fa
     spaceId,
     components: [fakeSpace(spaceId), ...builtInStructures(), ...(extra.components ?? [])],
   });
+}
+
+/** A property definition for tests, named after its id. */
+export function testPropertyDefinition(id: string, type: PropertyType, extra: Partial<PropertyDefinition> = {}): PropertyDefinition {
+  return {
+    id,
+    name: { val: id },
+    description: { val: '' },
+    icon: { type: 'iconify', val: 'ph-tag' },
+    readOnly: false,
+    type,
+    dataType: propertyTypeDataTypes[type],
+    ...extra,
+  };
 }
