@@ -5,13 +5,18 @@ import { THIN_SPACE, insertScriptBoundarySpaces } from './script-boundary-spaces
 import type { StorageMethods } from './sql-storage.ts';
 
 let profile: ReturnType<typeof testProfile>;
+let storage: Awaited<ReturnType<typeof openTestStorage>>['storage'];
 let methods: StorageMethods;
 
 beforeAll(async () => {
   profile = testProfile('full-text');
-  ({ methods } = await openTestStorage());
+  ({ storage, methods } = await openTestStorage());
 });
-afterAll(() => profile.dispose());
+// Release the pool before the folder goes, or its pending file work fails after the test.
+afterAll(async () => {
+  await storage.lifecycle.release('done');
+  profile.dispose();
+});
 beforeEach(async () => {
   await methods.replaceFullFTSSpace({ spaceId: SPACE, rows: [] });
   await methods.replaceFullFTSSpace({ spaceId: OTHER_SPACE, rows: [] });

@@ -3,13 +3,18 @@ import { SPACE, openTestStorage, testProfile } from './fixtures/sql-fixture.ts';
 import type { StorageMethods } from './sql-storage.ts';
 
 let profile: ReturnType<typeof testProfile>;
+let storage: Awaited<ReturnType<typeof openTestStorage>>['storage'];
 let methods: StorageMethods;
 
 beforeAll(async () => {
   profile = testProfile('media-notifications');
-  ({ methods } = await openTestStorage());
+  ({ storage, methods } = await openTestStorage());
 });
-afterAll(() => profile.dispose());
+// Release the pool before the folder goes, or its pending file work fails after the test.
+afterAll(async () => {
+  await storage.lifecycle.release('done');
+  profile.dispose();
+});
 
 describe('media content', () => {
   it('replaces elements by id, pages a space by id, and answers one element', async () => {

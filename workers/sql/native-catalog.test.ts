@@ -82,8 +82,10 @@ beforeAll(async () => {
     ],
   });
 });
-afterAll(() => {
+afterAll(async () => {
   storage.nativeCatalog.dispose();
+  // Release the pool before the folder goes, or its pending file work fails after the test.
+  await storage.lifecycle.release('done');
   profile.dispose();
   rmSync(folder, { recursive: true, force: true });
 });
