@@ -6,6 +6,7 @@ import { refreshSyncAlarmCode } from './sync-alarm.ts';
 import { syncCounters } from './sync-counters.ts';
 import { handleSyncNotification } from './sync-notification.ts';
 import { handleUpdateComponentTree } from './update-component-tree.ts';
+import { applyCalendarEventsResult, type CalendarEventsItem } from './worker-result-handlers.ts';
 
 const workerErrorSchema = z.object({ directAlarmCode: z.number() });
 
@@ -17,6 +18,7 @@ export function registerStoreEventHandlers(endpoint: Endpoint): () => void {
       syncCounters.directAlarmCode = workerErrorSchema.parse(payload).directAlarmCode;
       refreshSyncAlarmCode();
     }),
+    endpoint.on('calendarEventsUpdate', (payload: unknown) => applyCalendarEventsResult((payload ?? {}) as { globalError?: unknown; items?: CalendarEventsItem[] })),
   ];
   return () => off.forEach((stop) => stop());
 }

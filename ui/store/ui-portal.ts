@@ -12,6 +12,9 @@ import { storePlatform } from './store-platform.ts';
 export type UiPortal = {
   getUser(): Promise<unknown>;
   getEntity(params: { id: string; type: string }): Promise<{ components?: Component[] } | undefined>;
+  /** The version history of an object, a page at a time. */
+  getVersions?(id: string, limit?: number, offset?: number): Promise<unknown>;
+  getComponentVersion?(id: string, versionId: string): Promise<unknown>;
 };
 
 const flags = createPortalState();
@@ -47,6 +50,8 @@ export function uiPortal(): UiPortal {
     portal = {
       getUser: () => handler.getUser(),
       getEntity: (params) => handler.getEntity(params as Parameters<typeof handler.getEntity>[0]) as Promise<{ components?: Component[] }>,
+      getVersions: (id, limit, offset) => handler.getVersions(id, limit, offset),
+      getComponentVersion: (id, versionId) => handler.getComponentVersion(id, versionId),
     };
   }
   return portal;

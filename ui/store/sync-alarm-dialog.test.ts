@@ -1,0 +1,81 @@
+// @vitest-environment happy-dom
+import { mount } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
+import { fakeEndpoint, resetStore } from './fixtures/store-fixtures.ts';
+import { resetSessionPlatform, setSessionPlatform } from './session-platform.ts';
+import { setStorePlatform } from './store-platform.ts';
+import { SyncAlarmDialog } from './sync-alarm-dialog.ts';
+import { settingsActiveSection, storageEstimate } from './sync-status-sources.ts';
+import { currentAlarmCode } from './sync-counters.ts';
+
+const t = (key: string) => key;
+const router = { push: vi.fn() };
+
+function mountDialog() {
+  return mount(SyncAlarmDialog, { props: { router, t } });
+}
+
+let reloads = 0;
+let hostRequests: unknown[] = [];
+beforeEach(() => {
+  resetStore();
+  resetSessionPlatform();
+  reloads = 0;
+  hostRequests = [];
+  setSessionPlatform({ shell: () => 'web', reloadPage: () => void (reloads += 1), hostRequest: async (key, data) => void hostRequests.push([key, data]) });
+  settingsActiveSection.value = undefined;
+  storageEstimate.value = {};
+});
+
+describe('SyncAlarmDialog', () => {
+  it('shows nothing without an alarm', () => {
+    expect(mountDialog().find('[role="alertdialog"]').exists()).toBe(false);
+  });
+
+  it('shows the sync alarm of code 3 with its category box and a red restart button', () => {
+    currentAlarmCode.value = 3;
+    const dialog = mountDialog();
+    expect(dialog.find('h2').text()).toBe('SyncErrorIndicator.sync.heading');
+    expect(dialog.find('.mrw-category-box--error').text()).toBe('Error Code: 3');
+    const button = dialog.find('button');
+    expect(button.text()).toBe('AccountSettings.restartApp.confirmText');
+    expect(button.classes()).toContain('mrw-button--red');
+    expect(dialog.find('[aria-label="close"]').exists()).toBe(false);
+  });
+
+  it('lists three steps for a full storage, opens offline sync and hides meanwhile', async () => {
+    currentAlarmCode.value = 2;
+    storageEstimate.value = { quota: 1e9, usage: 1e9 };
+    const dialog = mountDialog();
+    expect(dialog.findAll('ol li').map((li) => li.text())).toHaveLength(3);
+    await dialog.find('button').trigger('click');
+    expect(settingsActiveSection.value).toBe('offlineSync');
+    await nextTick();
+    expect(dialog.find('[role="alertdialog"]').exists()).toBe(false);
+    settingsActiveSection.value = undefined;
+    await nextTick();
+    expect(dialog.find('button').attributes('disabled')).toBeUndefined();
+  });
+
+  it('reloads once and marks the button busy', async () => {
+    currentAlarmCode.value = 2;
+    const dialog = mountDialog();
+    await dialog.find('button').trigger('click');
+    await dialog.find('button').trigger('click');
+    expect(reloads).toBe(1);
+    expect(dialog.find('button').attributes('aria-busy')).toBe('true');
+  });
+
+  it('restarts without asking on reboot, once', async () => {
+    currentAlarmCode.value = 4;
+    const fake = fakeEndpoint({ resetWorkerState: () => ({ success: true }) });
+    setStorePlatform({ endpoint: () => fake.endpoint });
+    const dialog = mountDialog();
+    await dialog.find('button').trigger('click');
+    await dialog.find('button').trigger('click');
+    await vi.waitFor(() => expect(fake.sent.filter((s) => s.event === 'resetWorkerState')).toHaveLength(1));
+    // The reset clears the alarm, so the dialog goes with it.
+    await vi.waitFor(() => expect(dialog.find('[role="alertdialog"]').exists()).toBe(false));
+  });
+});
