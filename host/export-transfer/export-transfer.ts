@@ -19,6 +19,7 @@ import {
   readExportKeep,
   readPartBytes,
   splitTitleAndExtension,
+  closeStream,
   destroyStream,
   exportsToDrop,
   TransferFailure,
@@ -241,19 +242,6 @@ export function createExportTransfer(deps: ExportTransferDeps) {
       return refuse(getErrorCode(error));
     }
   }
-
-  const closeStream = (stream: WriteStream) =>
-    new Promise<void>((resolve, reject) => {
-      if (stream.errored) {
-        reject(stream.errored);
-        return;
-      }
-      stream.once('error', reject);
-      stream.end(() => {
-        stream.off('error', reject);
-        resolve();
-      });
-    });
 
   async function ownSize(location: string): Promise<number | undefined> {
     try {

@@ -110,6 +110,21 @@ export function exportsToDrop(historyLength: number, keep: number | undefined): 
 }
 
 /** Destroys a write stream and settles once its file is closed (or was never opened). */
+/** Ends a write stream and resolves once its data is flushed; a stream error rejects. */
+export function closeStream(stream: WriteStream): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    if (stream.errored) {
+      reject(stream.errored);
+      return;
+    }
+    stream.once('error', reject);
+    stream.end(() => {
+      stream.off('error', reject);
+      resolve();
+    });
+  });
+}
+
 export function destroyStream(stream: WriteStream): Promise<void> {
   return new Promise((resolve) => {
     if (stream.closed) {

@@ -12,6 +12,7 @@ import type { HostClock } from '../host-clock.ts';
 import type { ShowMessageBox } from '../runtime/dialogs.ts';
 import {
   createTransferSlots,
+  closeStream,
   destroyStream,
   ID_LENGTH,
   isTransferId,
@@ -212,19 +213,6 @@ export function createMediaTransfer(deps: MediaTransferDeps) {
       return false;
     }
   }
-
-  const closeStream = (stream: WriteStream) =>
-    new Promise<void>((resolve, reject) => {
-      if (stream.errored) {
-        reject(stream.errored);
-        return;
-      }
-      stream.once('error', reject);
-      stream.end(() => {
-        stream.off('error', reject);
-        resolve();
-      });
-    });
 
   async function done(data: unknown): Promise<boolean> {
     await wait(10);
