@@ -41,7 +41,21 @@ describe('SyncAlarmDialog', () => {
     const button = dialog.find('button');
     expect(button.text()).toBe('AccountSettings.restartApp.confirmText');
     expect(button.classes()).toContain('mrw-button--red');
-    expect(dialog.find('[aria-label="close"]').exists()).toBe(false);
+    expect(dialog.find('[data-icon="ph:arrows-clockwise"]').exists()).toBe(true);
+  });
+
+  it('cannot be put away: no close button, no done, and clicks outside and Escape leave it up', async () => {
+    currentAlarmCode.value = 3;
+    const dialog = mount(SyncAlarmDialog, { props: { router, t }, attachTo: document.body });
+    expect(dialog.find('.mrw-dialog__close').exists()).toBe(false);
+    expect(dialog.find('.mrw-dialog__done').exists()).toBe(false);
+    expect(dialog.find('.mrw-dialog__footer').exists()).toBe(false);
+    await dialog.find('.mrw-dialog-backdrop').trigger('click');
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    await nextTick();
+    expect(dialog.findComponent({ name: 'AppDialog' }).emitted('close')).toBeUndefined();
+    expect(dialog.find('[role="alertdialog"]').exists()).toBe(true);
+    dialog.unmount();
   });
 
   it('lists three steps for a full storage, opens offline sync and hides meanwhile', async () => {

@@ -1,6 +1,9 @@
 // The blocking dialog of a sync alarm. It cannot be dismissed; it goes away when the alarm code
 // returns to 0, and hides while the settings window shows a section so offline sync can be used.
 import { computed, defineComponent, h, ref, type PropType } from 'vue';
+import { AppDialog, type AppDialogAction, type AppDialogConfig } from '../kit/app-dialog.ts';
+import { AppIcon } from '../kit/app-icon.ts';
+import { CategoryBox } from '../kit/category-box.ts';
 import { appI18n } from '../kit/i18n/app-i18n.ts';
 import { restartOrLogout, type AppRouterLike } from './session-reset.ts';
 import { openSettingsSection, reloadApp, settingsActiveSection } from './sync-status-sources.ts';
@@ -8,6 +11,9 @@ import { OFFLINE_SYNC_SECTION, useSyncStatus, type SyncAlarmAction } from './syn
 
 type Translate = (key: string, values?: Record<string, unknown>) => string;
 const defaultTranslate: Translate = (key, values) => appI18n.global.t(key, values ?? {});
+
+// It cannot be put away: it goes only when the alarm ends or the settings show a section.
+const UNDISMISSABLE: AppDialogConfig = { showDone: false, hasFooter: false, blockClickOutside: true, hideCloseButton: true };
 
 export const SyncAlarmDialog = defineComponent({
   name: 'SyncAlarmDialog',
@@ -34,39 +40,31 @@ export const SyncAlarmDialog = defineComponent({
 
     return () => {
       const alarm = syncAlarmState.value;
-      if (!visible.value || alarm === undefined) return null;
       const t = props.t;
-      const heading = t(alarm.heading);
-      const children = [
-        h('h2', { class: 'mrw-sync-alarm__heading' }, heading),
-        h('p', { class: 'mrw-sync-alarm__description' }, t(alarm.description)),
-        // The kit's icon component draws the Phosphor icon named here.
-        h('span', { class: 'mrw-icon mrw-sync-alarm__icon', 'data-icon': `ph:${alarm.icon.replace(/^ph-/, '')}`, 'aria-hidden': 'true' }),
-      ];
-      if (alarm.steps !== undefined) children.push(h('ol', { class: 'mrw-sync-alarm__steps' }, alarm.steps.map((step) => h('li', t(step)))));
-      if (alarm.categoryBox !== undefined) {
-        children.push(h('div', { class: ['mrw-category-box', `mrw-category-box--${alarm.categoryBox.type}`] }, alarm.categoryBox.description));
-      }
-      const button = alarm.button;
-      if (button !== undefined) {
-        children.push(
-          h(
-            'button',
-            {
-              type: 'button',
-              class: ['mrw-sync-alarm__button', button.color === undefined ? undefined : `mrw-button--${button.color}`, { 'mrw-button--busy': busy.value }],
-              'aria-busy': busy.value ? 'true' : undefined,
-              disabled: busy.value,
-              onClick: () => void perform(button.action),
-            },
-            t(button.text),
-          ),
-        );
-      }
-      // No close button, no footer; clicks on the backdrop are swallowed.
-      return h('div', { class: 'mrw-dialog-backdrop', onClick: (event: Event) => event.stopPropagation() }, [
-        h('div', { class: 'mrw-dialog mrw-sync-alarm', role: 'alertdialog', 'aria-modal': 'true', 'aria-label': heading }, children),
-      ]);
+      const button = alarm?.button;
+      const actions: AppDialogAction[] =
+        button === undefined ? [] : [{ label: t(button.text), ...(button.color === undefined ? {} : { color: button.color }), isLoading: busy.value, onClick: () => void perform(button.action) }];
+      return h(
+        AppDialog,
+        {
+          isOpen: visible.value,
+          config: UNDISMISSABLE,
+          label: alarm === undefined ? undefined : t(alarm.heading),
+          description: alarm === undefined ? undefined : t(alarm.description),
+          actions,
+          t,
+          role: 'alertdialog',
+          class: 'mrw-sync-alarm',
+        },
+        () =>
+          alarm === undefined
+            ? []
+            : [
+                h(AppIcon, { icon: alarm.icon, size: 32, class: 'mrw-sync-alarm__icon' }),
+                alarm.steps === undefined ? null : h('ol', { class: 'mrw-sync-alarm__steps' }, alarm.steps.map((step) => h('li', t(step)))),
+                alarm.categoryBox === undefined ? null : h(CategoryBox, { type: alarm.categoryBox.type, description: alarm.categoryBox.description }),
+              ],
+      );
     };
   },
 });

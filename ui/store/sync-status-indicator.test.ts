@@ -8,9 +8,10 @@ import { globalContentLoadingState } from './content-loading-state.ts';
 import { full, newId, resetStore, SPACE } from './fixtures/store-fixtures.ts';
 import { offlineState } from './session-state.ts';
 import { SyncStatusIndicator } from './sync-status-indicator.ts';
-import { automatedExportStats, mediaTaskQueue, settingsActiveSection } from './sync-status-sources.ts';
+import { resetSessionPlatform, sessionPlatform, setSessionPlatform } from './session-platform.ts';
+import { automatedExportStats, exportProgressRecords, mediaTaskQueue, settingsActiveSection } from './sync-status-sources.ts';
 import { OFFLINE_ICON } from './sync-status.ts';
-import { syncCounters } from './sync-counters.ts';
+import { currentAlarmCode, syncCounters } from './sync-counters.ts';
 
 const t = (key: string, values?: Record<string, unknown>) => (values === undefined ? key : `${key}(${Object.values(values).join(',')})`);
 
@@ -28,9 +29,14 @@ beforeEach(() => {
   settingsActiveSection.value = undefined;
   globalContentLoadingState.value = { state: 'loaded', mediaState: 'loaded' };
   Object.assign(automatedExportStats, { numberOfActiveSchedules: 0 });
+  exportProgressRecords.splice(0);
+  resetSessionPlatform();
   vi.useFakeTimers();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  resetSessionPlatform();
+});
 
 describe('SyncStatus', () => {
   it('says nothing of uploads online for 10 s, and shows them pending without a bar once offline', async () => {
@@ -66,5 +72,54 @@ describe('SyncStatus', () => {
     const indicator = mount(SyncStatusIndicator, { props: { t } });
     expect(indicator.find('.mrw-sync-status').exists()).toBe(false);
     indicator.unmount();
+  });
+
+  it('draws the alarm icon in red on a red button', () => {
+    currentAlarmCode.value = 3;
+    const indicator = mount(SyncStatusIndicator, { props: { t } });
+    expect(indicator.find('button').classes()).toContain('mrw-color--red');
+    expect(indicator.find('button [data-icon="ph:cloud-x-duotone"]').classes()).toContain('mrw-color--red');
+    indicator.unmount();
+  });
+
+  describe('on phones, a record without a click action', () => {
+    function exportingOnPhone() {
+      setSessionPlatform({ build: { ...sessionPlatform.build, isMobileOnly: true } });
+      exportProgressRecords.push({ id: 'e1', progress: 40, isAutomated: false });
+      return mount(SyncStatusIndicator, { props: { t }, attachTo: document.body });
+    }
+
+    it('opens its texts in a dialog with a help link and one button', async () => {
+      const indicator = exportingOnPhone();
+      expect(indicator.find('[role="dialog"]').exists()).toBe(false);
+      await indicator.find('.mrw-icon-button').trigger('click');
+      const dialog = indicator.find('[role="dialog"]');
+      expect(dialog.find('h2').text()).toBe('SyncStatus.exporting.heading.desktop');
+      expect(dialog.find('.mrw-dialog__description').text()).toBe('SyncStatus.exporting.description(1)');
+      expect(dialog.find('.mrw-dialog__header [data-icon="ph:box-arrow-down-bold"]').exists()).toBe(true);
+      expect(dialog.find('a.mrw-help-link').attributes('href')).toBe('/reference/export');
+      expect(dialog.find('.mrw-dialog__close').exists()).toBe(false);
+      expect(dialog.findAll('button').map((b) => b.text())).toEqual(['general.gotIt']);
+      indicator.unmount();
+    });
+
+    it.each([
+      ['"Got it"', '.mrw-dialog__footer button'],
+      ['a click outside', '.mrw-dialog-backdrop'],
+    ])('closes it with %s', async (_, selector) => {
+      const indicator = exportingOnPhone();
+      await indicator.find('.mrw-icon-button').trigger('click');
+      await indicator.find(selector).trigger('click');
+      expect(indicator.find('[role="dialog"]').exists()).toBe(false);
+      indicator.unmount();
+    });
+
+    it('opens nothing off phones', async () => {
+      exportProgressRecords.push({ id: 'e1', progress: 40, isAutomated: false });
+      const indicator = mount(SyncStatusIndicator, { props: { t } });
+      await indicator.find('.mrw-icon-button').trigger('click');
+      expect(indicator.find('[role="dialog"]').exists()).toBe(false);
+      indicator.unmount();
+    });
   });
 });

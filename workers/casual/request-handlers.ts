@@ -13,6 +13,7 @@ import { createProfileHandlers } from '../profile/profile-handlers.ts';
 import { createAccountServices } from '../session/account-services.ts';
 import { createSessionHandlers } from '../session/session-handlers.ts';
 import { createPullHandlers } from '../pull/pull-handlers.ts';
+import { createSearchHandlers } from '../search/search-request.ts';
 import {
   createSyncRuntime,
   realClock,
@@ -92,6 +93,7 @@ export function createRequestHandlers(options: { clock?: SyncClock } = {}): Work
       registerSpaceInitOf: pull.registerSpaceInitOf,
     }),
     ...createProfileHandlers(servicesOf),
+    ...createSearchHandlers({ now: () => clock.now() }),
   };
 }
 

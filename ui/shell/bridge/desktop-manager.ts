@@ -2,9 +2,16 @@
 // knows, and holds the x-callback actions. Set up once from the root component; outside the
 // desktop application it does nothing.
 import { getCurrentInstance, onMounted, ref, watch } from 'vue';
-import { NOT_IMPLEMENTED, type RendererToMainKey } from '../../../host-shared/bridge-keys.ts';
+import { type RendererToMainKey } from '../../../host-shared/bridge-keys.ts';
 import { getComponentTitle } from '../../../shared-logic/models/component-title.ts';
 import { createLocalApiHandlers } from './local-api-handlers.ts';
+import { createBridgeSpaceServices } from './bridge-space-services.ts';
+import type { HistoryGestureDeps } from './gesture-hooks.ts';
+import { appI18n } from '../../kit/i18n/app-i18n.ts';
+import { notificationManager, type ToastOptions } from '../../kit/notification-manager.ts';
+import { searchContent } from '../../search/search-content.ts';
+import { newVersion } from '../../settings/new-version.ts';
+import { openSettingsSection } from '../../store/sync-status-sources.ts';
 import { isFullComponent } from '../../../shared-logic/models/component.ts';
 import { RoleName } from '../../../shared-logic/models/policy.ts';
 import { getUrlInformation } from '../../../shared-logic/util/url-information.ts';
@@ -35,8 +42,9 @@ type HostApi = {
 };
 
 /**
- * Services of other areas (toasts, settings, calendar, object creation, the loopback routes) that
- * register themselves here; until one does, its requests are logged and left unanswered.
+ * Services of other areas (toasts, settings, calendar, object creation, the loopback routes).
+ * Tests and areas that are not there yet on a platform replace them through
+ * `provideDesktopBridgeServices`.
  */
 export type DesktopBridgeServices = {
   toast(toast: BridgeToast): void;
@@ -61,38 +69,37 @@ const isLoadedSpaceAt = (spaceId: string) => {
 };
 const notAvailable = (what: string) => () => log.warn(`${what} not available`);
 
+function showBridgeToast(toast: BridgeToast): void {
+  const options: ToastOptions = { title: toast.title, key: toast.key };
+  if (toast.description !== undefined) options.description = toast.description;
+  if (toast.durationMs !== undefined) options.duration = toast.durationMs;
+  if (toast.icon !== undefined) options.media = { kind: 'icon', icon: toast.icon };
+  if (toast.primaryAction !== undefined) options.actions = [{ label: toast.primaryAction.label, variant: 'primary', onClick: toast.primaryAction.run }];
+  notificationManager[toast.type](options);
+}
+
+const spaceServices = createBridgeSpaceServices({ log: (...parts) => log.warn(...parts) });
+
 export const desktopBridgeServices: DesktopBridgeServices = {
-  toast: (toast) => log.info('toast', toast.key, toast.title),
-  t: (key) => key,
-  openSettingsSection: notAvailable('settings'),
-  newVersion: notAvailable('update prompt'),
+  toast: showBridgeToast,
+  t: (key, values) => appI18n.global.t(key, values ?? {}),
+  openSettingsSection,
+  newVersion,
+  // The inbox of reminders opens its notifications once it exists on this page.
   openOsNotification: notAvailable('notifications'),
   tabHistory: { noteMove: () => {}, back: () => globalThis.history?.back(), forward: () => globalThis.history?.forward() },
   editorShortcutsSuspended: () => false,
-  // The spaces list works from the app store; the other routes need services that register here.
   localApiHandlers: createLocalApiHandlers({
     personalSpaces: () => appStore.personalSpaces.map(({ id, component }) => ({ id, title: getComponentTitle(component) ?? '' })),
     hasSpace: (spaceId) => isLoadedSpaceAt(spaceId),
-    spaceInfo: () => {
-      throw new Error(NOT_IMPLEMENTED);
-    },
-    searchContent: async () => Promise.reject(new Error(NOT_IMPLEMENTED)),
-    mdToBlocks: async () => Promise.reject(new Error(NOT_IMPLEMENTED)),
-    getTime: () => new Date().toTimeString().slice(0, 5),
-    addBlocksToDailyNote: async () => Promise.reject(new Error(NOT_IMPLEMENTED)),
-    saveWeblink: async () => Promise.reject(new Error(NOT_IMPLEMENTED)),
-    showTaskManagementFeatures: () => true,
-    saveTask: async () => Promise.reject(new Error(NOT_IMPLEMENTED)),
+    // The loopback search always runs in the full-text module.
+    searchContent: (searchTerm, config) => searchContent(searchTerm, config, true),
+    ...spaceServices.localApi,
     log: (...parts) => log.warn(...parts),
   }),
   xCallback: {
     openSpace: async (spaceId) => appStore.updateLocation({ spaceId }),
-    createWebResource: async () => void log.warn('web resources not available'),
-    structureIdForName: () => 'RootPage',
-    createObject: async () => void log.warn('object creation not available'),
-    appendToDailyNote: async () => void log.warn('daily notes not available'),
-    openCalendar: notAvailable('calendar'),
-    displayTitle: () => '',
+    ...spaceServices.xCallback,
   },
   loadQuickCapture: async () => (await import('../../quick-capture/quick-capture-module.ts')).quickCaptureModule,
 };
@@ -127,6 +134,12 @@ export function isHistoryNavigationBlocked(): boolean {
 export function navigateInHistory(direction: HistoryDirection, now: number = Date.now()): void {
   history.navigateInHistory(direction, services.tabHistory, now);
 }
+
+export const historyGestureDeps: HistoryGestureDeps = {
+  navigate: (direction) => navigateInHistory(direction),
+  isBlocked: () => isHistoryNavigationBlocked(),
+  now: () => Date.now(),
+};
 
 const isLoadedSpace = isLoadedSpaceAt;
 

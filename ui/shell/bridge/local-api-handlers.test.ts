@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { blockSchema } from '../../../shared-logic/models/block.ts';
 import { createLocalApiHandlers, type LocalApiHandlerDeps } from './local-api-handlers.ts';
 
 const SPACE = '0b6f4b0e-8f55-4d0e-9a4e-3f1f4c1d2e3a';
@@ -9,7 +10,7 @@ function setUp(overrides: Partial<LocalApiHandlerDeps> = {}) {
     personalSpaces: () => [{ id: SPACE, title: 'Home' }],
     hasSpace: (spaceId) => spaceId === SPACE,
     spaceInfo: () => [],
-    searchContent: async (term, config) => (calls.push(['search', term, config]), [{ id: 'o', spaceId: SPACE, structureId: 'RootPage', title: 'A <b>b</b>', highlights: [] } as never]),
+    searchContent: async (term, config) => (calls.push(['search', term, config]), [{ id: 'o', spaceId: SPACE, structureId: 'RootPage', title: 'A &amp;lt; &lt;<b>b</b>', highlights: [] } as never]),
     mdToBlocks: async (_spaceId, markdown) => (markdown.trim() === '' ? [] : [{ type: 'text', text: markdown }]),
     getTime: () => '09:30',
     addBlocksToDailyNote: async (spaceId, blocks) => void calls.push(['daily', spaceId, blocks]),
@@ -30,7 +31,7 @@ describe('loopback route handlers', () => {
     expect(await run(handlers['post/search'], { searchTerm: 'x', spaceIds: [] })).toEqual({ results: [] });
     expect(calls).toEqual([]);
     const found = await run(handlers['post/search'], { searchTerm: 'x', spaceIds: [SPACE, 's2'], filterStructureIds: [] });
-    expect(found).toEqual({ results: [{ id: 'o', spaceId: SPACE, structureId: 'RootPage', title: 'A b', highlights: [] }] });
+    expect(found).toEqual({ results: [{ id: 'o', spaceId: SPACE, structureId: 'RootPage', title: 'A &lt; <b', highlights: [] }] });
     expect(calls).toEqual([['search', 'x', { spaceId: SPACE, additionalSpaceIds: ['s2'], mode: 'title' }]]);
   });
 
@@ -39,9 +40,9 @@ describe('loopback route handlers', () => {
     expect(await run(handlers['post/save-to-daily-note'], { spaceId: SPACE, mdText: '  ' })).toBeUndefined();
     expect(calls).toEqual([]);
     await run(handlers['post/save-to-daily-note'], { spaceId: SPACE, mdText: 'hello' });
-    expect(calls).toEqual([
-      ['daily', SPACE, [{ type: 'text', tokens: [{ type: 'text', text: '09:30' }], icon: { type: 'iconify', value: 'ph-keyboard' } }, { type: 'text', text: 'hello' }]],
-    ]);
+    expect(calls).toEqual([['daily', SPACE, [expect.anything(), { type: 'text', text: 'hello' }]]]);
+    const stamp = blockSchema.parse((calls[0]?.[2] as unknown[])[0]);
+    expect(stamp).toMatchObject({ type: 'TextBlock', tokens: [{ type: 'TextToken', text: '09:30' }], icon: { type: 'iconify', val: 'ph-keyboard' } });
   });
 
   it.each([

@@ -1,5 +1,8 @@
 // The loopback interface's routes as the UI answers them, over the live spaces. The host has
 // validated every query and body before they arrive here.
+import { generateBlock } from '../../../shared-logic/models/block-generator.ts';
+import { iconifyIcon } from '../../../shared-logic/models/icon.ts';
+import { generateToken } from '../../../shared-logic/models/token.ts';
 import { isValidHttpUrl } from '../../../shared-logic/util/web-address.ts';
 import {
   LocalApiRouteFailures,
@@ -36,9 +39,17 @@ export type LocalApiHandlerDeps = {
 };
 
 const BOLD_MARKS = /<\/?b>/g;
+/** Search titles come escaped for HTML around their match marks; the loopback answers plain text. */
+const plainTitle = (title: string) => title.replace(BOLD_MARKS, '').replaceAll('&lt;', '<').replaceAll('&gt;', '>').replaceAll('&amp;', '&');
 
+/** The time stamp put in front of text saved to the daily note. */
 export function timeStampBlock(time: string): Block {
-  return { type: 'text', tokens: [{ type: 'text', text: time }], icon: { type: 'iconify', value: 'ph-keyboard' } };
+  const block = generateBlock('TextBlock');
+  const token = generateToken('TextToken');
+  token.text = time;
+  block.tokens = [token];
+  block.icon = iconifyIcon('ph-keyboard');
+  return block as Block;
 }
 
 export function createLocalApiHandlers(deps: LocalApiHandlerDeps): Record<LocalApiRouteKey, LocalApiRouteHandler> {
@@ -67,7 +78,7 @@ export function createLocalApiHandlers(deps: LocalApiHandlerDeps): Record<LocalA
           spaceId: hit.spaceId,
           id: hit.id,
           structureId: hit.structureId,
-          title: (hit.title ?? '').replace(BOLD_MARKS, ''),
+          title: plainTitle(hit.title ?? ''),
           highlights: hit.highlights,
         })),
       };

@@ -1,0 +1,56 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { generateBlock } from '../../shared-logic/models/block-generator.ts';
+import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
+import { BLOCK_PROPERTY_ID } from '../../shared-logic/models/content-ids.ts';
+import { getCachedComponent, saveComponentToCache } from '../store/component-cache.ts';
+import { fakeEndpoint, full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
+import { structureC } from '../store/space/space-fixtures.ts';
+import { setStorePlatform } from '../store/store-platform.ts';
+import { storeQueue } from '../store/store-queue.ts';
+import { useBlockOperations } from './block-operations.ts';
+
+const put = (...cs: Component[]) => cs.forEach((c) => saveComponentToCache(c, SPACE));
+const add = (id: string, blocks = [generateBlock('TextBlock')]) => useBlockOperations(SPACE).addBlocksToEndOfBlocksProperty(id, blocks, []);
+
+beforeEach(() => {
+  resetStore();
+  const fake = fakeEndpoint({ loadIdList: () => ({ components: [] }) });
+  setStorePlatform({ endpoint: () => fake.endpoint });
+});
+
+describe('addBlocksToEndOfBlocksProperty', () => {
+  it('appends copies to the first blocks property of the type and queues the object', async () => {
+    const first = generateBlock('TextBlock');
+    const page = full(newId(), { data: { blocks: { [BLOCK_PROPERTY_ID]: [first] } } });
+    const task = full(newId(), { type: 'RootTask', structureId: 'RootTask' });
+    put(page, task);
+    const added = generateBlock('TextBlock');
+    await add(page.id, [added]);
+    await add(task.id, [added]);
+    const pageBlocks = (page.data['blocks'] as Record<string, { id: string }[]>)[BLOCK_PROPERTY_ID];
+    expect(pageBlocks?.map((b) => b.id)).toEqual([first.id, added.id]);
+    expect(pageBlocks?.[1]).not.toBe(added);
+    expect((task.data['blocks'] as Record<string, unknown[]>)['RootTask_notes']).toHaveLength(1);
+    expect(storeQueue.map((e) => e.id)).toEqual(expect.arrayContaining([page.id, task.id]));
+  });
+
+  it.each([
+    ['objectNotLoaded', () => newId()],
+    ['typeNotLoaded', () => {
+      const object = full(newId(), { type: 'RootEntity', structureId: newId() });
+      put(object);
+      return object.id;
+    }],
+    ['noBlocksProperty', () => {
+      const type = structureC();
+      const object = full(newId(), { type: 'RootEntity', structureId: type.id });
+      put(type, object);
+      return object.id;
+    }],
+  ])('fails with %s and changes nothing', async (message, setUp) => {
+    const id = setUp();
+    await expect(add(id)).rejects.toThrow(message);
+    expect(storeQueue.filter((e) => e.id === id)).toEqual([]);
+    expect((getCachedComponent(id, SPACE) as ComponentFull | undefined)?.data['blocks']).toBeUndefined();
+  });
+});

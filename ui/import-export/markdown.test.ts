@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
+import { spaceEditorWritePolicy } from '../../shared-logic/models/policy.ts';
+import { saveComponentToCache } from '../store/component-cache.ts';
+import { fakeEndpoint, full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
+import { userIdentity } from '../store/session-state.ts';
+import { getSpaceStore } from '../store/space-context.ts';
+import { collectionC, spaceC, structureC } from '../store/space/space-fixtures.ts';
+import { setStorePlatform } from '../store/store-platform.ts';
+import { findStructureIdByName, tagTitlesToTagEntities } from './markdown.ts';
+
+const put = (...cs: Component[]) => cs.forEach((c) => saveComponentToCache(c, SPACE));
+const tag = (title: string, extra: Partial<ComponentFull> = {}) => full(newId(), { type: 'RootTag', structureId: 'RootTag', properties: { title: { val: title } }, ...extra });
+const tagsInCache = () => [...(getSpaceStore(SPACE).getSpaceStoreMap()?.values() ?? [])].filter((c) => c.type === 'RootTag');
+
+describe('findStructureIdByName', () => {
+  const recipes = structureC(newId(), 'Recipes');
+  recipes.properties['title'] = { val: 'Recipe' };
+  const structures = [recipes, full('RootTask', { type: 'RootStructure', structureId: 'RootStructure', properties: { title: { val: 'Aufgabe' }, pluralName: { val: 'Aufgaben' } } })];
+
+  it.each([
+    ['Recipe', recipes.id],
+    ['  recipes ', recipes.id],
+    ['AUFGABEN', 'RootTask'],
+    // A built-in type also answers to its English word when the UI speaks another language.
+    ['tasks', 'RootTask'],
+    ['Task', 'RootTask'],
+    ['Pages', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%j designates %s', (name, id) => {
+    expect(findStructureIdByName(structures, name)).toBe(id);
+  });
+});
+
+describe('tagTitlesToTagEntities', () => {
+  beforeEach(() => {
+    resetStore();
+    userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
+    const fake = fakeEndpoint({ loadIdList: () => ({ components: [] }) });
+    setStorePlatform({ endpoint: () => fake.endpoint });
+    const tags = collectionC('RootTag', true);
+    put(tags, spaceC([tags.id]));
+  });
+
+  it('finds tags by title without regard to case, in the order asked, each once; deleted tags do not count', async () => {
+    const a = tag('Alpha');
+    const b = tag('beta');
+    put(a, b, tag('Gone', { deleteRequested: true }));
+    const { components } = await tagTitlesToTagEntities(SPACE, ['BETA', ' alpha ', 'beta', '', 'gone', 'Missing'], { strategy: 'existing', strictness: 'strict' });
+    expect(components.map((c) => c.id)).toEqual([b.id, a.id]);
+    expect(tagsInCache()).toHaveLength(3);
+  });
+
+  it('creates the missing ones under existingAndNew, with the given policies and the trimmed title', async () => {
+    const a = tag('Alpha');
+    put(a);
+    const policies = [spaceEditorWritePolicy(SPACE)];
+    const { components } = await tagTitlesToTagEntities(SPACE, ['New tag ', 'alpha', 'new TAG'], { strategy: 'existingAndNew', policiesToInherit: policies, strictness: 'strict' });
+    const created = components[0] as ComponentFull;
+    expect(components.map((c) => c.id)).toEqual([created.id, a.id]);
+    expect([created.type, created.properties['title'], created.policies]).toEqual(['RootTag', { val: 'New tag' }, policies]);
+    expect(tagsInCache()).toHaveLength(2);
+  });
+});

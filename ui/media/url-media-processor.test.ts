@@ -1,0 +1,58 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
+import { spaceEditorWritePolicy } from '../../shared-logic/models/policy.ts';
+import { appEventBus } from '../store/app-event-bus.ts';
+import { saveComponentToCache } from '../store/component-cache.ts';
+import { fakeEndpoint, full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
+import { mediaProcessingObjects } from '../store/media-processing-objects.ts';
+import { userIdentity } from '../store/session-state.ts';
+import { getSpaceStore } from '../store/space-context.ts';
+import { collectionC, spaceC } from '../store/space/space-fixtures.ts';
+import { setStorePlatform } from '../store/store-platform.ts';
+import { storeQueue } from '../store/store-queue.ts';
+import { createUrlMediaProcessor } from './url-media-processor.ts';
+
+const put = (...cs: Component[]) => cs.forEach((c) => saveComponentToCache(c, SPACE));
+const queued = () => new Set(storeQueue.map((entry) => entry.id));
+const policies = [spaceEditorWritePolicy(SPACE)];
+const processor = () => createUrlMediaProcessor({ structureId: 'MediaWebResource', spaceId: SPACE, policiesToInherit: policies });
+
+beforeEach(() => {
+  resetStore();
+  userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
+  const fake = fakeEndpoint({ loadIdList: () => ({ components: [] }) });
+  setStorePlatform({ endpoint: () => fake.endpoint });
+  const collection = collectionC('MediaWebResource', true);
+  put(collection, spaceC([collection.id]));
+});
+
+describe('createUrlMediaProcessor', () => {
+  it.each(['ftp://example.com/a', 'example.com', 'https://exa mple.com', 'javascript:alert(1)'])('takes no %j', async (url) => {
+    expect(await processor().handleUrl(url, [])).toBeUndefined();
+    expect(mediaProcessingObjects).toEqual([]);
+  });
+
+  it('keeps the object detached until the batch is confirmed, then stores, files and announces it once', async () => {
+    const tag = full(newId(), { type: 'RootTag', structureId: 'RootTag', properties: { title: { val: 'T' } } });
+    put(tag);
+    const batch = processor();
+    const result = await batch.handleUrl('https://example.com/page?q=1', [tag, tag]);
+    const id = result?.rootId ?? '';
+    const entity = getSpaceStore(SPACE).getC(id) as ComponentFull;
+    expect(result?.processingObject.entities.map((e) => e.entity.id)).toEqual([id]);
+    expect([entity.type, entity.policies, entity.properties['media_URLReference'], entity.databases]).toEqual(['MediaWebResource', policies, { val: 'https://example.com/page?q=1' }, []]);
+    expect((entity.properties['tags']?.val as { id: string }[]).map((l) => l.id)).toEqual([tag.id]);
+    expect(mediaProcessingObjects).toHaveLength(1);
+    expect(queued().has(id)).toBe(false);
+
+    const announced: unknown[] = [];
+    const off = appEventBus.on('entityCreated', (event: unknown) => announced.push(event));
+    expect((await batch.handleConfirm()).map((c) => c.id)).toEqual([id]);
+    expect(await batch.handleConfirm()).toEqual([]);
+    off();
+    expect(mediaProcessingObjects).toEqual([]);
+    expect(queued().has(id)).toBe(true);
+    expect(entity.databases.map((l) => l.id)).toEqual([getSpaceStore(SPACE).getDefaultDatabase('MediaWebResource')?.id]);
+    expect(announced).toEqual([{ entityId: id, structureId: 'MediaWebResource', initialDependencyId: undefined, spaceId: SPACE }]);
+  });
+});

@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { fakeEndpoint } from '../store/fixtures/store-fixtures.ts';
+import { resetStorePlatform, setStorePlatform } from '../store/store-platform.ts';
+import { searchContent } from './search-content.ts';
+
+const SPACE = 'space-1';
+const hit = { id: 'page-1', spaceId: SPACE, structureId: 'RootPage', title: '<b>Harb</b>our', highlights: [{ context: { field: 'title' }, snippets: ['<b>Harb</b>our'] }] };
+
+afterEach(() => resetStorePlatform());
+
+function answering(answer: unknown) {
+  const fake = fakeEndpoint({ search: () => answer });
+  setStorePlatform({ endpoint: () => fake.endpoint });
+  return fake;
+}
+
+describe('searchContent', () => {
+  it('sends one search request to worker-casual with the whole config and answers its hits', async () => {
+    const fake = answering({ results: [hit], components: [], tombstones: [] });
+    const results = await searchContent('harb', { spaceId: SPACE, additionalSpaceIds: ['space-2'], mode: 'fullText', filterStructureIds: ['RootPage'] }, true);
+    expect(results).toEqual([hit]);
+    expect(fake.sent).toEqual([
+      {
+        target: 'worker-casual',
+        event: 'search',
+        args: [
+          {
+            searchString: 'harb',
+            config: { spaceId: SPACE, additionalSpaceIds: ['space-2'], mode: 'fullText', excludeIds: [], excludeStructureIds: [], filterStructureIds: ['RootPage'] },
+            context: { isFTSModule: true },
+          },
+        ],
+      },
+    ]);
+  });
+
+  it('is a title search unless the full-text module asks, and leaves an absent type filter absent', async () => {
+    const fake = answering({ results: [] });
+    await searchContent('x', { spaceId: SPACE, excludeIds: ['a'] });
+    const [request] = fake.sent[0]!.args as [{ config: Record<string, unknown>; context: unknown }];
+    expect(request.context).toEqual({ isFTSModule: false });
+    expect(request.config).toEqual({ spaceId: SPACE, additionalSpaceIds: [], mode: 'title', excludeIds: ['a'], excludeStructureIds: [] });
+  });
+
+  it('answers no hits while the worker has no search, and fails on an answer of another shape', async () => {
+    answering(undefined);
+    expect(await searchContent('x', { spaceId: SPACE })).toEqual([]);
+    answering({ results: [{ id: 'no-space' }] });
+    await expect(searchContent('x', { spaceId: SPACE })).rejects.toThrow('invalidSearchAnswer');
+  });
+});

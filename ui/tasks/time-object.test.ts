@@ -1,0 +1,27 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { saveComponentToCache } from '../store/component-cache.ts';
+import { full, resetStore } from '../store/fixtures/store-fixtures.ts';
+import { userIdentity } from '../store/session-state.ts';
+import { setStorePlatform } from '../store/store-platform.ts';
+import { getTime } from './time-object.ts';
+
+const USER = '5b0c7d3e-0000-4000-8000-0000000000aa';
+const USER_PERSONAL = '5b0c7d3e-0000-4000-8000-0000000000ab';
+
+beforeEach(() => {
+  resetStore();
+  userIdentity.value = { id: USER, email: 'a@example.com', roles: [] };
+  setStorePlatform({ now: () => Date.parse('2024-03-05T14:05:00.000Z') });
+});
+
+describe('getTime', () => {
+  it.each([
+    [{ timeZone: 'UTC', twentyFourHourTime: true }, '14:05'],
+    [{ timeZone: 'UTC', twentyFourHourTime: false }, '02:05 PM'],
+    [{ timeZone: 'Asia/Tokyo', twentyFourHourTime: true }, '23:05'],
+    [{ timeZone: 'America/New_York', twentyFourHourTime: false, dateFormatOverwrite: 'ISO8601' }, '09:05'],
+  ])('with the settings %j shows %s', (settings, text) => {
+    saveComponentToCache(full(USER_PERSONAL, { type: 'UserPersonal', structureId: 'UserPersonal', data: { userId: USER, ...settings } }), USER_PERSONAL);
+    expect(getTime()).toBe(text);
+  });
+});

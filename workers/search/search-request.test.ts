@@ -1,0 +1,209 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Component } from '../../shared-logic/models/component.ts';
+import { createRequestHandlers } from '../casual/request-handlers.ts';
+import { OTHER_SPACE, SPACE, T0, component, openTestStorage, testProfile } from '../sql/fixtures/sql-fixture.ts';
+import type { FtsRow } from '../sql/full-text-rows.ts';
+import type { StorageMethods } from '../sql/sql-storage.ts';
+import { buildFtsQuery, buildFtsResultTitle, createSearch, markTitle, type SearchConfigInput } from './search-request.ts';
+import { buildSpaceElement } from './space-element.ts';
+
+let profile: ReturnType<typeof testProfile>;
+let storage: Awaited<ReturnType<typeof openTestStorage>>['storage'];
+let methods: StorageMethods;
+const NOW = Date.parse(T0);
+const log = { warn: vi.fn(), error: vi.fn() };
+
+const page = (id: string, title: string, extra: Partial<Component> & { spaceId?: string } = {}) =>
+  component(id, { properties: { title: { val: title } }, ...extra } as never);
+const item = (c: Component, spaceId = SPACE) => ({ c, spaceElement: buildSpaceElement(c, [], spaceId) });
+const row = (id: string, text: string, field: FtsRow['field'], metadata: Record<string, unknown> = {}, spaceId = SPACE): FtsRow => ({
+  spaceId,
+  id,
+  structureId: 'RootPage',
+  lastUpdated: NOW,
+  text,
+  field,
+  metadata,
+});
+
+beforeAll(async () => {
+  profile = testProfile('search-request');
+  ({ storage, methods } = await openTestStorage());
+  await methods.setMultipleC([
+    item(page('garden', 'Garden')),
+    // Changed a month ago: less recent than the other titles starting with the word.
+    item(page('garden-plans', 'Garden plans', { lastUpdated: '2024-04-01T09:30:00.000Z' })),
+    item(page('my-garden', 'My garden')),
+    item(page('kinder', 'Kindergarden')),
+    item(page('tools', 'Tools & <Garden>')),
+    item(page('aliased', 'Allotment', { properties: { title: { val: 'Allotment' }, aliases: { val: ['Veg garden'] } } } as never)),
+    item(page('in-db', 'Garden shed', { databases: [{ id: 'sheds-db' }] } as never)),
+    item(
+      component('gardener-type', {
+        type: 'RootStructure',
+        structureId: 'RootStructure',
+        properties: { title: { val: 'Gardener' }, pluralName: { val: 'Gardeners' } },
+      } as never),
+    ),
+    item(page('UserPersonal', 'Garden of mine')),
+    item(page('harbour', 'Harbour')),
+    item(page('ferries', 'Ferries')),
+    item(page('tide', 'Tide tables')),
+    item(page('far-garden', 'Garden far away', { spaceId: OTHER_SPACE }), OTHER_SPACE),
+  ]);
+  await methods.insertFTSRows({
+    spaceId: SPACE,
+    rows: [
+      row('harbour', 'Harbour', 'title'),
+      row('harbour', 'The harbour master keeps the tide tables', 'block', { propertyId: 'blocks', blockId: 'b-1' }),
+      row('ferries', 'Ferries leave the harbour at dawn', 'block', { propertyId: 'blocks', blockId: 'b-2' }),
+      row('tide', 'Tide tables', 'title'),
+      row('tide', 'Printed at the harbour office', 'property', { propertyId: 'description' }),
+      row('ghost', 'A harbour object that is not in the catalog', 'block', { propertyId: 'blocks', blockId: 'b-3' }),
+    ],
+  });
+  await methods.insertFTSRows({ spaceId: OTHER_SPACE, rows: [row('far-garden', 'Boats in the harbour', 'block', { propertyId: 'blocks', blockId: 'b-4' }, OTHER_SPACE)] });
+});
+// Release the pool before the folder goes, or its pending file work fails after the test.
+afterAll(async () => {
+  await storage.lifecycle.release('done');
+  profile.dispose();
+});
+
+const search = (input: unknown) => createSearch({ storage: methods, now: () => NOW, log })(input);
+const run = (searchString: string, config: Partial<SearchConfigInput> = {}, isFTSModule = false) =>
+  createSearch({ storage: methods, now: () => NOW, log })({ searchString, config: { spaceId: SPACE, ...config }, context: { isFTSModule } });
+const ids = async (...args: Parameters<typeof run>) => (await run(...args)).results.map((result) => result.id);
+
+describe('title search over the catalog', () => {
+  it('ranks exact, start, word start, anywhere; types, then recent objects first; marks the words escaped', async () => {
+    const { results, components, tombstones } = await run('garden');
+    const found = results.map((result) => result.id);
+    expect(found.slice(0, 5)).toEqual(['garden', 'gardener-type', 'in-db', 'garden-plans', 'my-garden']);
+    expect(found.slice(5).sort()).toEqual(['aliased', 'kinder', 'tools']);
+    expect(results[1]?.title).toBe('<b>Garden</b>ers');
+    expect(components).toEqual([]);
+    expect(tombstones).toEqual([]);
+    expect(results[0]).toMatchObject({ spaceId: SPACE, structureId: 'RootPage', title: '<b>Garden</b>', highlights: [{ context: { field: 'title' }, snippets: ['<b>Garden</b>'] }] });
+    expect(results.find((result) => result.id === 'tools')?.title).toBe('Tools &amp; &lt;<b>Garden</b>&gt;');
+    // Found through its alias: the title carries no mark.
+    expect(results.find((result) => result.id === 'aliased')?.title).toBe('Allotment');
+  });
+
+  it.each([
+    ['other spaces, the user record and excluded ids stay out', { excludeIds: ['garden-plans'] }, ['aliased', 'garden', 'gardener-type', 'in-db', 'kinder', 'my-garden', 'tools']],
+    ['excluded types', { excludeStructureIds: ['RootPage'] }, ['gardener-type']],
+    ['a type filter', { filterStructureIds: ['RootStructure'] }, ['gardener-type']],
+    ['an empty type filter admits nothing', { filterStructureIds: [] }, []],
+    ['a collection filter', { filterDatabaseIds: ['sheds-db'] }, ['in-db']],
+    ['a result cap', { limits: { maxResults: 2 } }, ['garden', 'gardener-type']],
+  ] as const)('%s', async (_name, config, expected) => {
+    expect((await ids('garden', config as Partial<SearchConfigInput>)).sort()).toEqual(expected);
+  });
+
+  it('needs every word, and marks none shorter than three characters', async () => {
+    expect(await ids('plans garden')).toEqual(['garden-plans']);
+    const short = await run('ga');
+    expect(short.results.map((result) => result.title)).toContain('Garden');
+    expect(await ids('   ')).toEqual([]);
+  });
+});
+
+describe('full-text search over the index rows', () => {
+  it('groups rows by object across the spaces asked for, with their places and snippets', async () => {
+    const { results } = await run('harbour', { additionalSpaceIds: [OTHER_SPACE] }, true);
+    // The object missing from the catalog is not a result.
+    expect(results.map((result) => result.id).sort()).toEqual(['far-garden', 'ferries', 'harbour', 'tide']);
+    expect(results[0]).toMatchObject({ id: 'harbour', title: '<b>Harbour</b>' });
+    expect(results[0]?.highlights.map((highlight) => highlight.context)).toEqual([{ field: 'title' }, { field: 'blocksContent', propertyId: 'blocks', blockId: 'b-1' }]);
+    expect(results.find((result) => result.id === 'tide')).toMatchObject({
+      title: 'Tide tables',
+      highlights: [{ context: { field: 'properties', propertyId: 'description' }, snippets: ['Printed at the <b>harbour</b> office'] }],
+    });
+    expect(results.find((result) => result.id === 'far-garden')).toMatchObject({ spaceId: OTHER_SPACE, title: 'Garden far away' });
+    expect(results.every((result) => typeof result.textMatch === 'number')).toBe(true);
+  });
+
+  it('keeps to the field mode and the filters', async () => {
+    expect(await ids('harbour', { mode: 'title' }, true)).toEqual(['harbour']);
+    expect(await ids('harbour', { excludeIds: ['harbour', 'tide'] }, true)).toEqual(['ferries']);
+    expect(await ids('harbour', { filterStructureIds: [] }, true)).toEqual([]);
+    expect(await ids('tide tables', {}, true)).toEqual(['tide', 'harbour']);
+  });
+
+  it.each(['harbour:', 'text: harbour', 'NEAR(harbour dawn)', '"harbour', 'harbour OR', '* harbour', "harbour' OR 1=1 --", 'harbour"); DROP TABLE notes_fts; --'])(
+    'treats %j as words, never as engine syntax',
+    async (searchString) => {
+      log.error.mockClear();
+      const { results } = await run(searchString, {}, true);
+      expect(log.error).not.toHaveBeenCalled();
+      expect(Array.isArray(results)).toBe(true);
+      expect(await ids('harbour', {}, true)).toContain('ferries');
+    },
+  );
+
+  it('answers no results when the engine fails, and says so in the log', async () => {
+    log.error.mockClear();
+    const failing = createSearch({
+      storage: { getAllSpaceElementsInSpace: async () => [], searchFTSGeneral: async () => Promise.reject(new Error('SQLITE_ERROR')) },
+      now: () => NOW,
+      log,
+    });
+    expect(await failing({ searchString: 'harbour', config: { spaceId: SPACE }, context: { isFTSModule: true } })).toEqual({ results: [], components: [], tombstones: [] });
+    expect(log.error).toHaveBeenCalledWith('full-text search failed', 'SQLITE_ERROR');
+  });
+});
+
+describe('the request', () => {
+  it.each([undefined, {}, { searchString: 'x' }, { searchString: 'x', config: { spaceId: '' } }, { searchString: 1, config: { spaceId: SPACE } }])(
+    'refuses %j',
+    async (input) => {
+      await expect(search(input)).rejects.toThrow('invalidArgument: search');
+    },
+  );
+
+  it('is an entry of the worker request table', () => {
+    expect(createRequestHandlers().search).toBeTypeOf('function');
+  });
+});
+
+describe('search texts', () => {
+  it.each([
+    ['hello world', '"hello world"* OR "hello"* OR "world"*'],
+    ['Tide', '"tide"*'],
+    ['^start here', '^"start here"*'],
+    ['the big sea', '"the big sea"* OR "the" OR "big" OR "sea"'],
+    ['c++ (x)', '"c x"*'],
+    // Brackets go without leaving a space.
+    ['NEAR(x, y)', '"nearx y"* OR "nearx"*'],
+    ['a "b', '"a b"*'],
+    ['"" () ^ *', ''],
+    // Each ideograph a word of its own.
+    ['漢字', '"漢 字"*'],
+  ])('%j gives %j', (text, query) => {
+    expect(buildFtsQuery(text).query).toBe(query);
+  });
+
+  it('cuts a text over 500 characters with a warning', () => {
+    const warn = vi.fn();
+    expect(buildFtsQuery('a'.repeat(600), { warn }).query).toBe(`"${'a'.repeat(500)}"*`);
+    expect(warn).toHaveBeenCalledWith('search string too long, truncating...');
+  });
+
+  it.each([
+    ['Garden', ['garden'], '<b>Garden</b>'],
+    ['garden gardens', ['garden', 'gardens'], '<b>garden</b> <b>gardens</b>'],
+    ['Re: a<b>', ['re'], 'Re: a&lt;b&gt;'],
+  ])('marks %j for %j', (title, words, marked) => {
+    expect(markTitle(title, words)).toBe(marked);
+  });
+
+  it.each([
+    ['Boat', ['Skiff', 'skiff', 'Boat'], [], 'Boat (Skiff)'],
+    [undefined, ['Skiff', 'Dinghy'], [], 'Dinghy (Skiff)'],
+    ['Tasks', ['<b>Task</b>'], ['Task'], 'Tasks'],
+    [undefined, [], [], undefined],
+  ])('titles %j with aliases %j', (title, aliases, excluded, expected) => {
+    expect(buildFtsResultTitle(title, aliases, excluded)).toBe(expected);
+  });
+});
