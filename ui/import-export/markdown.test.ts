@@ -62,4 +62,24 @@ describe('tagTitlesToTagEntities', () => {
     expect([created.type, created.properties['title'], created.policies]).toEqual(['RootTag', { val: 'New tag' }, policies]);
     expect(tagsInCache()).toHaveLength(2);
   });
+
+  it('takes a stored tag the cache does not hold instead of creating it again', async () => {
+    const stored = tag('Reading & notes');
+    const partial = tag('Reading & notes, later');
+    const fake = fakeEndpoint({
+      // The catalog's title search answers escaped titles with marks, close matches included.
+      search: () => ({
+        results: [
+          { id: partial.id, spaceId: SPACE, structureId: 'RootTag', title: '<b>Reading</b> &amp; notes, later', highlights: [] },
+          { id: stored.id, spaceId: SPACE, structureId: 'RootTag', title: '<b>Reading</b> &amp; notes', highlights: [] },
+        ],
+      }),
+      loadIdList: ({ idList }: { idList: string[] }) => ({ components: [stored, partial].filter((c) => idList.includes(c.id)) }),
+    });
+    setStorePlatform({ endpoint: () => fake.endpoint });
+    const { components } = await tagTitlesToTagEntities(SPACE, ['reading & NOTES'], { strategy: 'existingAndNew', strictness: 'strict' });
+    expect(components.map((c) => c.id)).toEqual([stored.id]);
+    expect(fake.sent.find((request) => request.event === 'search')?.args[0]).toMatchObject({ searchString: 'reading & NOTES', config: { spaceId: SPACE, filterStructureIds: ['RootTag'] } });
+    expect(tagsInCache().filter((c) => c.properties?.['title']?.val === 'Reading & notes')).toHaveLength(1);
+  });
 });

@@ -7,7 +7,10 @@ import { textPropertyOf } from '../../shared-logic/models/component-title.ts';
 import { isContentType } from '../../shared-logic/models/content-types.ts';
 import type { ContentPolicy } from '../../shared-logic/models/policy.ts';
 import { structureNames } from '../../shared-logic/util/basic-structures.ts';
+import { searchContent, searchTitlePlainText } from '../search/search-content.ts';
+import { loadComponentsByIds } from '../store/load-components.ts';
 import { getSpaceStore } from '../store/space-context.ts';
+import { storePlatform } from '../store/store-platform.ts';
 import type { SpaceStoreFull } from '../store/space/space-store-types.ts';
 import type { Block } from '../../shared-logic/models/block.ts';
 import { generateBlock } from '../../shared-logic/models/block-generator.ts';
@@ -50,11 +53,31 @@ const titleKey = (title: string): string => title.trim().toLocaleLowerCase();
 function cachedTagsByTitle(store: SpaceStoreFull): Map<string, Component> {
   const tags = new Map<string, Component>();
   for (const c of store.getSpaceStoreMap()?.values() ?? []) {
-    if (c.type !== 'RootTag' || isDeletedComponent(c) || c.loadingState === 'error') continue;
+    if (!isUsableTag(c)) continue;
     const title = textPropertyOf(c, 'title');
     if (title !== undefined && title.trim() !== '' && !tags.has(titleKey(title))) tags.set(titleKey(title), c);
   }
   return tags;
+}
+
+const isUsableTag = (c: Component | undefined): c is Component =>
+  c !== undefined && c.type === 'RootTag' && !isDeletedComponent(c) && c.loadingState !== 'error';
+
+/**
+ * A stored tag of the title that the cache does not hold, found through the space's catalog and
+ * loaded; nothing when there is none or the search fails (the failure is logged).
+ */
+async function findStoredTag(store: SpaceStoreFull, spaceId: string, title: string): Promise<Component | undefined> {
+  try {
+    const hits = await searchContent(title, { spaceId, mode: 'title', filterStructureIds: ['RootTag'] });
+    const ids = hits.filter((hit) => titleKey(searchTitlePlainText(hit.title ?? '')) === titleKey(title)).map((hit) => hit.id);
+    if (ids.length === 0) return undefined;
+    await loadComponentsByIds({ spaceId, ids });
+    return ids.map((id) => store.getC(id)).find((c) => isUsableTag(c) && titleKey(textPropertyOf(c, 'title') ?? '') === titleKey(title));
+  } catch (error) {
+    storePlatform.logger.warn('stored tag lookup failed', error instanceof Error ? error.message : error);
+    return undefined;
+  }
 }
 
 /**
@@ -71,7 +94,8 @@ export async function tagTitlesToTagEntities(spaceId: string, titles: readonly s
     const key = titleKey(title);
     if (title === '' || seen.has(key)) continue;
     seen.add(key);
-    const found = existing.get(key);
+    // A tag that is stored but not cached must be found, or it would be created a second time.
+    const found = existing.get(key) ?? (await findStoredTag(store, spaceId, title));
     if (found) {
       components.push(found);
       continue;

@@ -40,3 +40,8 @@ export async function searchContent(searchString: string, searchConfig: SearchCo
   if (!parsed.success) throw new Error('invalidSearchAnswer');
   return parsed.data.results;
 }
+
+/** A hit's title as plain text: the match marks removed and the HTML escapes turned back. */
+export function searchTitlePlainText(title: string): string {
+  return title.replace(/<\/?b>/g, '').replaceAll('&lt;', '<').replaceAll('&gt;', '>').replaceAll('&amp;', '&');
+}

@@ -3,6 +3,7 @@
 import { generateBlock } from '../../../shared-logic/models/block-generator.ts';
 import { iconifyIcon } from '../../../shared-logic/models/icon.ts';
 import { generateToken } from '../../../shared-logic/models/token.ts';
+import { searchTitlePlainText } from '../../search/search-content.ts';
 import { isValidHttpUrl } from '../../../shared-logic/util/web-address.ts';
 import {
   LocalApiRouteFailures,
@@ -38,9 +39,6 @@ export type LocalApiHandlerDeps = {
   log(...parts: unknown[]): void;
 };
 
-const BOLD_MARKS = /<\/?b>/g;
-/** Search titles come escaped for HTML around their match marks; the loopback answers plain text. */
-const plainTitle = (title: string) => title.replace(BOLD_MARKS, '').replaceAll('&lt;', '<').replaceAll('&gt;', '>').replaceAll('&amp;', '&');
 
 /** The time stamp put in front of text saved to the daily note. */
 export function timeStampBlock(time: string): Block {
@@ -78,7 +76,7 @@ export function createLocalApiHandlers(deps: LocalApiHandlerDeps): Record<LocalA
           spaceId: hit.spaceId,
           id: hit.id,
           structureId: hit.structureId,
-          title: plainTitle(hit.title ?? ''),
+          title: searchTitlePlainText(hit.title ?? ''),
           highlights: hit.highlights,
         })),
       };
