@@ -19,8 +19,6 @@ export function applyStartupSwitches(switches: CommandLineSwitches, platform: No
     mergeFeatureSwitch(switches, 'enable-features', ['MacLoopbackAudioForScreenShare', 'MacSckSystemAudioLoopbackOverride']);
   } else if (platform === 'linux') {
     mergeFeatureSwitch(switches, 'enable-features', ['PulseaudioLoopbackForScreenShare']);
-  }
-  if (platform === 'linux') {
     if (!switches.hasSwitch('disable-dev-shm-usage')) switches.appendSwitch('disable-dev-shm-usage');
     mergeFeatureSwitch(switches, 'disable-features', ['WebRtcAllowInputVolumeAdjustment']);
     mergeFeatureSwitch(switches, 'enable-features', ['GlobalShortcutsPortal']);

@@ -139,6 +139,13 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     process.on('uncaughtException', onUncaught);
     process.on('unhandledRejection', onUncaught);
   }
+  const releaseProcess = () => {
+    if (options.ownProcess) {
+      process.off('uncaughtException', onUncaught);
+      process.off('unhandledRejection', onUncaught);
+    }
+    restoreConsole();
+  };
 
   // 3. The private scheme: Chromium cannot register one, so the window's profile answers the
   // app origin itself (set up with the window, before its first navigation).
@@ -207,12 +214,8 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
       await state.mainWindow?.close().catch((error: unknown) => reportError(error));
       await releaseLock?.();
       stores.destroy();
-      if (options.ownProcess) {
-        process.off('uncaughtException', onUncaught);
-        process.off('unhandledRejection', onUncaught);
-      }
       log.info('[Host] quit');
-      restoreConsole();
+      releaseProcess();
       log.close();
       resolveQuit(0);
     })();
@@ -446,20 +449,22 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
           toggleDevTools: async () => log.info('[Menu] developer tools are not available in this runtime'),
         }
       : undefined;
+  const closeWindow = async () => {
+    state.forceCloseMainWindow = true;
+    await state.mainWindow?.close();
+  };
+  const executeHardReset = () => {
+    if (state.mainWindow) void requestUi('runHardReset').catch((error: unknown) => reportError(error));
+  };
   const menuCommands = createMenuCommands({
     // The only window this runtime tracks the focus of is the main window.
     focusedWindow: () => menuWindow(liveMainWindow()),
     mainWindow: () => menuWindow(liveMainWindow()),
-    closeWindow: async () => {
-      state.forceCloseMainWindow = true;
-      await state.mainWindow?.close();
-    },
+    closeWindow,
     requestMainWindowClose: async () => state.mainWindow?.close(),
     showAboutPanel: () => log.info('[Menu] about panel is not available in this runtime'),
     openDocumentation: () => openExternal(DOCUMENTATION_URL),
-    executeHardReset: () => {
-      if (state.mainWindow) void requestUi('runHardReset').catch((error: unknown) => reportError(error));
-    },
+    executeHardReset,
     reportError,
   });
   const rebuildMenu = () => {
@@ -507,14 +512,8 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
   const onSecondInstance = async (handOver: HandOver) => {
     try {
       if (quickCapture.handleQuickCaptureArgv(handOver.argv)) return;
-      const window = state.mainWindow;
-      if (window && !window.isDestroyed()) {
-        if (await window.isMinimized()) await window.restore();
-        if (!window.isVisible()) await window.show();
-        await window.focus();
-      } else {
-        await mainWindow.createWindow();
-      }
+      if (liveMainWindow()) await mainWindow.bridgeHandlers.focusMainWindow();
+      else await mainWindow.createWindow();
       if (platform === 'win32' || platform === 'linux') {
         await deepLinks.handleSecondInstanceArgv(handOver.argv).catch((error: unknown) => log.warn('[DeepLink] failed:', error));
       }
@@ -551,11 +550,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     reportError(new Error('requested second instance log'));
     development?.close();
     stores.destroy();
-    restoreConsole();
-    if (options.ownProcess) {
-      process.off('uncaughtException', onUncaught);
-      process.off('unhandledRejection', onUncaught);
-    }
+    releaseProcess();
     log.close();
     return { kind: 'second-instance' };
   }
@@ -601,7 +596,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
   await mainWindow.createWindow({ hidden });
   rebuildMenu();
   quickCapture.setupQuickCapture({
-    get: () => (state.mainWindow && !state.mainWindow.isDestroyed() ? state.mainWindow : undefined),
+    get: liveMainWindow,
     ensure: (asHidden) => void mainWindow.createWindow({ hidden: asHidden }),
     show: () => void (state.mainWindow ? mainWindow.showAndFocusWindow(state.mainWindow) : mainWindow.createWindow()),
     quit: () => void quit(),
@@ -618,13 +613,8 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     log,
     mainWindow,
     rendererRequest: requestUi,
-    closeWindow: async () => {
-      state.forceCloseMainWindow = true;
-      await state.mainWindow?.close();
-    },
-    executeHardReset: () => {
-      if (state.mainWindow) void requestUi('runHardReset').catch((error: unknown) => reportError(error));
-    },
+    closeWindow,
+    executeHardReset,
     localApiPort: () => localApi.listeningPort(),
     quit,
     whenQuit,

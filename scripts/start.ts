@@ -12,6 +12,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { getEnvironment } from '../host/environment.ts';
 import { startHost, type RunningHost } from '../host/host-start.ts';
+import { hostLoggerOptions } from '../host/host-logger.ts';
 import { shouldRunHeadless } from '../host/main.ts';
 import { ChromiumMissingError } from '../host/runtime/chromium-executable.ts';
 import { userDataFolder } from '../host/user-data-folder.ts';
@@ -73,7 +74,7 @@ async function main(): Promise<void> {
   const address = await server.listen(port);
   say(`Marrowleaf stand-in account server listening on ${address}`);
   say(`Data: ${dataDir}`);
-  if (host) say(`Host log: ${path.join(host.userDataFolder, host.environment === 'staging' ? 'main.logs' : path.join('logs', 'main.log'))}`);
+  if (host) say(`Host log: ${hostLoggerOptions(host.environment, host.userDataFolder, () => {}).file}`);
   say(host ? 'Close the window or press Ctrl+C to stop.' : 'Press Ctrl+C to stop.');
 
   let stopping = false;

@@ -3,6 +3,9 @@
 import { WELCOME_SPACE_TEMPLATE_ID } from '../shared-logic/models/content-ids.ts';
 import { getContentTypeOfStructure } from '../shared-logic/models/content-types.ts';
 import { getComponentSpaceId, type SpaceIdSource } from '../shared-logic/models/policy.ts';
+import { ApiErrorCode } from '../shared-logic/models/api/api-error-code.ts';
+import { accessDenied, portalError } from './refusal.ts';
+import type { ServerContext } from './server-context.ts';
 import type { StoredComponent } from './storage.ts';
 
 export type Caller = {
@@ -19,6 +22,14 @@ export function canWriteSpace(caller: Caller, spaceId: string): boolean {
 
 export function canReadSpace(caller: Caller, spaceId: string): boolean {
   return canWriteSpace(caller, spaceId) || spaceId === WELCOME_SPACE_TEMPLATE_ID;
+}
+
+/** A stored object the caller may read; refused when it is missing or lies in a space of others. */
+export function readableComponent(ctx: ServerContext, caller: Caller, id: string): StoredComponent {
+  const stored = ctx.storage.getComponent(id);
+  if (!stored) throw portalError(ApiErrorCode.DoesNotExist);
+  if (!canReadSpace(caller, stored.spaceId)) throw accessDenied();
+  return stored;
 }
 
 /** The space an object belongs to, by the object model's own rule; nothing when it names none. */

@@ -2,6 +2,16 @@
 import { BridgeChannel, ipcRequestSchema, NOT_IMPLEMENTED, UNKNOWN_ERROR, type BindingAnswer } from '../../host-shared/bridge-keys.ts';
 import type { MainToRenderHandler } from './main-to-render-handler.ts';
 
+/** A handler's result as the binding carries it; a failure travels as its message. */
+async function answerOf(work: () => Promise<unknown>): Promise<BindingAnswer> {
+  try {
+    return { data: await work() };
+  } catch (error) {
+    const message = error instanceof Error ? error.message : undefined;
+    return { error: message ? message : UNKNOWN_ERROR };
+  }
+}
+
 export function createBridgeRouter(options: {
   handleIpcActionElement: (key: string, data: unknown) => Promise<unknown>;
   mainToRender: MainToRenderHandler;
@@ -15,12 +25,7 @@ export function createBridgeRouter(options: {
       case BridgeChannel.RendererToMainRequest: {
         const request = ipcRequestSchema.safeParse(payload);
         if (!request.success) return { error: 'invalidRequest' };
-        try {
-          return { data: await options.handleIpcActionElement(request.data.key, request.data.data) };
-        } catch (error) {
-          const message = error instanceof Error ? error.message : undefined;
-          return { error: message ? message : UNKNOWN_ERROR };
-        }
+        return answerOf(() => options.handleIpcActionElement(request.data.key, request.data.data));
       }
       case BridgeChannel.MainToRenderResponse:
         options.mainToRender.handleResponse(payload);
@@ -32,12 +37,7 @@ export function createBridgeRouter(options: {
       default: {
         const handler = options.channels && Object.hasOwn(options.channels, channel) ? options.channels[channel] : undefined;
         if (!handler) return { error: NOT_IMPLEMENTED };
-        try {
-          return { data: await handler(payload) };
-        } catch (error) {
-          const message = error instanceof Error ? error.message : undefined;
-          return { error: message ? message : UNKNOWN_ERROR };
-        }
+        return answerOf(() => handler(payload));
       }
     }
   };

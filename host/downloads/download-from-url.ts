@@ -1,7 +1,8 @@
 // Saving an address into the downloads folder under a free name, and telling the UI when done.
 import { constants } from 'node:fs';
-import { copyFile, lstat, mkdir } from 'node:fs/promises';
+import { copyFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
+import { pathExists } from '../path-exists.ts';
 import type { ReportError } from '../report-error.ts';
 import type { PageDownload } from '../runtime/page-download.ts';
 import { chooseFreeFileName, lastPathSegment } from './free-file-name.ts';
@@ -13,15 +14,6 @@ export type DownloadDeps = {
   sendDownloadDone: (result: { success: boolean; savePath: string; fileName: string }) => void;
   reportError: ReportError;
 };
-
-async function exists(location: string): Promise<boolean> {
-  try {
-    await lstat(location);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 export function createDownloadFromUrl(deps: DownloadDeps) {
   return async function downloadFromUrl(data: unknown): Promise<undefined> {
@@ -38,7 +30,7 @@ export function createDownloadFromUrl(deps: DownloadDeps) {
       const folder = deps.downloadsFolder();
       await mkdir(folder, { recursive: true });
       const base = wanted ?? lastPathSegment(download.suggestedFilename) ?? 'download';
-      const chosen = await chooseFreeFileName(base, (candidate) => exists(path.join(folder, candidate)));
+      const chosen = await chooseFreeFileName(base, (candidate) => pathExists(path.join(folder, candidate)));
       const savePath = path.join(folder, chosen);
       const source = await download.path();
       let success = false;

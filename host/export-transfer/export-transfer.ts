@@ -9,6 +9,7 @@ import { fileTypeFromFile } from 'file-type';
 import type { ExportStore } from '../../host-shared/settings-store/host-store-schemas.ts';
 import { getExtensions } from '../../shared-logic/util/mime-table.ts';
 import { sanitizeFileName } from '../file-names.ts';
+import { pathExists } from '../path-exists.ts';
 import type { HostClock } from '../host-clock.ts';
 import { resolveExistingDirectory } from './export-folder.ts';
 import {
@@ -70,15 +71,6 @@ export type ExportTransferDeps = {
 
 const fail = (code: ExportTransferCode): { ok: false; code: ExportTransferCode } => ({ ok: false, code });
 
-async function exists(location: string): Promise<boolean> {
-  try {
-    await lstat(location);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 export function createExportTransfer(deps: ExportTransferDeps) {
   const { clock, log } = deps;
   const platform = deps.platform ?? process.platform;
@@ -102,7 +94,7 @@ export function createExportTransfer(deps: ExportTransferDeps) {
     await destroyStream(transfer.stream);
     if (!removeFiles) return;
     for (const location of [transfer.locations.temporary, transfer.locations.actual]) {
-      if (!inside(transfer.directory, location) || !(await exists(location))) continue;
+      if (!inside(transfer.directory, location) || !(await pathExists(location))) continue;
       await rm(location, { force: true }).catch(() => undefined);
     }
   }
@@ -158,7 +150,7 @@ export function createExportTransfer(deps: ExportTransferDeps) {
       const temporary = path.join(subFolder, temporaryName);
       const actual = path.join(subFolder, actualName);
       if (!inside(subFolder, temporary) || !inside(subFolder, actual)) return fail('invalid_request');
-      if ((await exists(temporary)) || (await exists(actual))) return fail('busy');
+      if ((await pathExists(temporary)) || (await pathExists(actual))) return fail('busy');
 
       startTimer(id);
       active.add(id);

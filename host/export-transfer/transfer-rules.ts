@@ -85,23 +85,22 @@ export function isPathInside(parent: string, child: string, platform: NodeJS.Pla
 export const EXPORT_KEEP_MIN = 1;
 export const EXPORT_KEEP_MAX = 99;
 
+const isKeepCount = (value: unknown): value is number =>
+  Number.isInteger(value) && (value as number) >= EXPORT_KEEP_MIN && (value as number) <= EXPORT_KEEP_MAX;
+
 /** A schedule's keep count as stored: infinity keeps all (nothing), 1 to 99 stays, the rest reads as 1. */
 export const exportKeepSchema = z
   .unknown()
   .transform((value): number | undefined => {
     if (value === Number.POSITIVE_INFINITY) return undefined;
-    if (Number.isInteger(value) && (value as number) >= EXPORT_KEEP_MIN && (value as number) <= EXPORT_KEEP_MAX) return value as number;
-    return 1;
+    return isKeepCount(value) ? value : 1;
   });
 export type ExportKeep = z.infer<typeof exportKeepSchema>;
 
 /** A request's keep value: `unlimited` for nothing or infinity, the count for 1 to 99, `invalid` otherwise. */
 export function readExportKeep(value: unknown): { valid: true; keep: number | undefined } | { valid: false } {
   if (value === undefined || value === null || value === Number.POSITIVE_INFINITY) return { valid: true, keep: undefined };
-  if (Number.isInteger(value) && (value as number) >= EXPORT_KEEP_MIN && (value as number) <= EXPORT_KEEP_MAX) {
-    return { valid: true, keep: value as number };
-  }
-  return { valid: false };
+  return isKeepCount(value) ? { valid: true, keep: value } : { valid: false };
 }
 
 /** How many of the oldest history entries go: none for unlimited keep. */
@@ -109,7 +108,6 @@ export function exportsToDrop(historyLength: number, keep: number | undefined): 
   return keep === undefined ? 0 : Math.max(0, historyLength - keep);
 }
 
-/** Destroys a write stream and settles once its file is closed (or was never opened). */
 /** Ends a write stream and resolves once its data is flushed; a stream error rejects. */
 export function closeStream(stream: WriteStream): Promise<void> {
   return new Promise<void>((resolve, reject) => {
@@ -125,6 +123,7 @@ export function closeStream(stream: WriteStream): Promise<void> {
   });
 }
 
+/** Destroys a write stream and settles once its file is closed (or was never opened). */
 export function destroyStream(stream: WriteStream): Promise<void> {
   return new Promise((resolve) => {
     if (stream.closed) {

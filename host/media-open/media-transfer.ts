@@ -3,12 +3,13 @@
 // it to the operating system.
 import { createHash, randomUUID } from 'node:crypto';
 import { createReadStream, createWriteStream, type WriteStream } from 'node:fs';
-import { lstat, rm } from 'node:fs/promises';
+import { rm } from 'node:fs/promises';
 import path from 'node:path';
 import { mediaTypeConfig } from '../../shared-logic/models/media-types.ts';
 import { getExtensions } from '../../shared-logic/util/mime-table.ts';
 import { getFormattedFileSize, sanitizeFileName } from '../file-names.ts';
 import type { HostClock } from '../host-clock.ts';
+import { pathExists } from '../path-exists.ts';
 import type { ShowMessageBox } from '../runtime/dialogs.ts';
 import {
   createTransferSlots,
@@ -123,12 +124,8 @@ export function createMediaTransfer(deps: MediaTransferDeps) {
     const copyName = sanitizeFileName(`${id}.${parts.extension}`);
     if (!copyName) return false;
     const location = path.join(deps.folder(), copyName);
-    try {
-      await lstat(location);
-      return false;
-    } catch {
-      // Free, as it should be.
-    }
+    // The copy's name must be free, as it should be.
+    if (await pathExists(location)) return false;
 
     // A newer request replaces the question still open for an earlier one, which counts as declined.
     openDialog?.abort();

@@ -214,6 +214,16 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
       .catch(() => undefined);
   };
 
+  // Forgets the running browser before closing it, so that its close events find nothing to tear down.
+  const closeBrowser = async () => {
+    const closingContext = context;
+    context = undefined;
+    page = undefined;
+    cdp = undefined;
+    windowId = undefined;
+    await closingContext?.close().catch(() => undefined);
+  };
+
   const browserGone = async () => {
     if (destroyed) return;
     const event = {
@@ -223,12 +233,7 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
       },
     };
     emit('close', event);
-    const closingContext = context;
-    context = undefined;
-    page = undefined;
-    cdp = undefined;
-    windowId = undefined;
-    await closingContext?.close().catch(() => undefined);
+    await closeBrowser();
     // Kept alive for later: the record stays and `show` opens the browser again.
     if (event.defaultPrevented) return;
     destroyed = true;
@@ -289,13 +294,7 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
       await page?.bringToFront().catch(() => undefined);
     },
     async hide() {
-      if (!context) return;
-      const closingContext = context;
-      context = undefined;
-      page = undefined;
-      cdp = undefined;
-      windowId = undefined;
-      await closingContext.close().catch(() => undefined);
+      if (context) await closeBrowser();
     },
     async focus() {
       await page?.bringToFront().catch(() => undefined);

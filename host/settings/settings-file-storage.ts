@@ -1,8 +1,8 @@
 // The settings stores' files: "settings/<key>.data" in the user-data folder.
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import type { StoreStorage } from '../../host-shared/settings-store/store-parts.ts';
-import { fileTimeStamp, writeFileAtomically } from './atomic-file.ts';
+import { setFileAside, writeFileAtomically } from './atomic-file.ts';
 
 export const SETTINGS_FOLDER = 'settings';
 const STORE_NAME = /^[a-z0-9][a-z0-9-]*$/;
@@ -59,10 +59,7 @@ export class SettingsFileStorage implements StoreStorage {
   setAside(name: string): void {
     const file = this.fileOf(name);
     if (!existsSync(file)) return;
-    const base = `${file}.unreadable-${fileTimeStamp(this.#now())}`;
-    let target = base;
-    for (let n = 2; existsSync(target); n++) target = `${base}-${n}`;
-    renameSync(file, target);
+    const target = setFileAside(file, this.#now());
     this.#log(`[Settings] ${path.basename(file)} was set aside as ${path.basename(target)}.`);
   }
 }

@@ -2,11 +2,11 @@
 // random on its first start and kept in a private key file outside the settings folder, so that
 // copying the settings files alone reveals nothing. The values are never logged.
 import { randomBytes } from 'node:crypto';
-import { chmodSync, existsSync, mkdirSync, readFileSync, renameSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { z } from 'zod';
 import { hostStoreKeys, type HostStoreKey } from '../../host-shared/settings-store/host-store-schemas.ts';
-import { createFileExclusively, fileTimeStamp, writeFileAtomically } from './atomic-file.ts';
+import { createFileExclusively, setFileAside, writeFileAtomically } from './atomic-file.ts';
 
 export const STORE_KEY_FILE = path.join('keys', 'settings-stores.key');
 /** Entry of the environment file that names an existing key file to use instead. */
@@ -42,8 +42,7 @@ export function loadStoreKeys(options: LoadStoreKeysOptions): StoreKeys {
     found = parseKeyFile(file);
     if (!found) {
       // Keep it: the settings files it opened stay recoverable with it.
-      const aside = `${file}.unreadable-${fileTimeStamp((options.now ?? Date.now)())}`;
-      renameSync(file, aside);
+      const aside = setFileAside(file, (options.now ?? Date.now)());
       log(`[Settings] The key file of the settings stores could not be used and was set aside as ${path.basename(aside)}; new keys were made.`);
     }
   }

@@ -16,8 +16,8 @@ import {
   vectorSearchDto,
 } from '../../shared-logic/models/api/content-dto.ts';
 import { contentIdSchema } from '../../shared-logic/models/content-ids.ts';
-import { canReadSpace, canWriteSpace, type Caller } from '../access.ts';
-import { lexicalSearch, liveComponents, textOf, titleOf } from '../lexical-search.ts';
+import { canReadSpace, canWriteSpace, readableComponent, type Caller } from '../access.ts';
+import { lexicalSearch, liveComponents, textOf, titleOf, type LexicalMatch } from '../lexical-search.ts';
 import { accessDenied, parseInput, portalError } from '../refusal.ts';
 import { toIso } from '../server-clock.ts';
 import type { ServerContext } from '../server-context.ts';
@@ -46,11 +46,9 @@ function spaceObjects(ctx: ServerContext, caller: Caller, spaceId: string, write
   return ctx.storage.changesSince(spaceId, -1);
 }
 
-function readable(ctx: ServerContext, caller: Caller, id: string): StoredComponent {
-  const stored = ctx.storage.getComponent(id);
-  if (!stored) throw portalError(ApiErrorCode.DoesNotExist);
-  if (!canReadSpace(caller, stored.spaceId)) throw accessDenied();
-  return stored;
+/** A search hit as the search answers list it, ranked by its place in the list. */
+function rankedElement(match: LexicalMatch, order: number) {
+  return { id: String(match.component.id), structureId: String(match.component.structureId), similarity: match.similarity, order };
 }
 
 function inCollection(component: Json, collectionId: string): boolean {
@@ -67,7 +65,7 @@ export function registerContentExtraRoutes(app: FastifyInstance, ctx: ServerCont
   app.post('/content/collection', async (request) => {
     const caller = requireCaller(ctx, request);
     const { collectionId } = parseInput(collectionBody, request.body);
-    const collection = readable(ctx, caller, collectionId);
+    const collection = readableComponent(ctx, caller, collectionId);
     const components = liveComponents(ctx.storage.changesSince(collection.spaceId, -1)).filter((c) => inCollection(c, collectionId));
     return {
       components,
@@ -89,29 +87,17 @@ export function registerContentExtraRoutes(app: FastifyInstance, ctx: ServerCont
   app.post('/content/related', async (request) => {
     const caller = requireCaller(ctx, request);
     const body = parseInput(relatedContentGetDto, request.body);
-    const source = readable(ctx, caller, body.id);
+    const source = readableComponent(ctx, caller, body.id);
     const others = liveComponents(spaceObjects(ctx, caller, body.spaceId)).filter((c) => c.id !== body.id);
     const matches = lexicalSearch(others, textOf(source.component), RELATED_CONTENT_LIMIT);
-    return {
-      elements: matches.map((match, order) => ({
-        id: String(match.component.id),
-        structureId: String(match.component.structureId),
-        similarity: match.similarity,
-        order,
-      })),
-    };
+    return { elements: matches.map(rankedElement) };
   });
 
   app.post('/content/vector-search', async (request) => {
     const caller = requireCaller(ctx, request);
     const body = parseInput(vectorSearchDto, request.body);
     const components = liveComponents(spaceObjects(ctx, caller, body.spaceId));
-    return lexicalSearch(components, body.query, VECTOR_SEARCH_LIMIT).map((match, order) => ({
-      id: String(match.component.id),
-      structureId: String(match.component.structureId),
-      similarity: match.similarity,
-      order,
-    }));
+    return lexicalSearch(components, body.query, VECTOR_SEARCH_LIMIT).map(rankedElement);
   });
 
   app.post('/content/duplicate', async (request) => {
@@ -127,7 +113,7 @@ export function registerContentExtraRoutes(app: FastifyInstance, ctx: ServerCont
   app.post('/content/undoDelete', async (request) => {
     const caller = requireCaller(ctx, request);
     const body = parseInput(undoDeleteGetDto, request.body);
-    const stored = readable(ctx, caller, body.id);
+    const stored = readableComponent(ctx, caller, body.id);
     if (stored.spaceId !== body.spaceId || !canWriteSpace(caller, stored.spaceId)) throw accessDenied();
     if (stored.component.deleteRequested !== true) return { component: stored.component };
     const serverMs = ctx.clock.next();
@@ -194,7 +180,7 @@ export function registerContentExtraRoutes(app: FastifyInstance, ctx: ServerCont
     const caller = requireCaller(ctx, request);
     const { id } = parseInput(versionParams, request.params, ApiErrorCode.WrongQueryParams);
     const { limit, offset } = parseInput(versionsQuery, request.query, ApiErrorCode.WrongQueryParams);
-    const { component } = readable(ctx, caller, id);
+    const { component } = readableComponent(ctx, caller, id);
     const versions = [
       {
         id: CURRENT_VERSION_ID,
@@ -209,7 +195,7 @@ export function registerContentExtraRoutes(app: FastifyInstance, ctx: ServerCont
   app.get('/content/versions/:id/:versionId', async (request) => {
     const caller = requireCaller(ctx, request);
     const { id, versionId } = parseInput(versionParams, request.params, ApiErrorCode.WrongQueryParams);
-    const { component } = readable(ctx, caller, id);
+    const { component } = readableComponent(ctx, caller, id);
     if (versionId !== CURRENT_VERSION_ID) throw portalError(ApiErrorCode.DoesNotExist);
     return component;
   });

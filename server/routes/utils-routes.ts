@@ -12,7 +12,7 @@ import {
   utilsExportTypesetPdfDto,
   utilsImportDto,
 } from '../../shared-logic/models/api/resource-services-dto.ts';
-import { canReadSpace, canWriteSpace, type Caller } from '../access.ts';
+import { canWriteSpace, readableComponent, type Caller } from '../access.ts';
 import { titleOf } from '../lexical-search.ts';
 import { baseUrlOf, CACHE_BUCKET, cacheKey, storageFilePath, type MediaContext } from '../media-context.ts';
 import { minimalPdf } from '../minimal-pdf.ts';
@@ -50,10 +50,7 @@ export function registerUtilsRoutes(app: FastifyInstance, ctx: ServerContext, me
   }
 
   function readableTitle(caller: Caller, id: string): string {
-    const stored = ctx.storage.getComponent(id);
-    if (!stored) throw portalError(ApiErrorCode.DoesNotExist);
-    if (!canReadSpace(caller, stored.spaceId)) throw accessDenied();
-    return titleOf(stored.component) || 'Untitled';
+    return titleOf(readableComponent(ctx, caller, id).component) || 'Untitled';
   }
 
   app.post('/resources/utils/export', async (request) => {

@@ -84,12 +84,15 @@ function quote(text: string): string {
   return `'${text.replaceAll("'", "''")}'`;
 }
 
+/** Tokens a caller computes itself; they are tried before the common tokens at each position. */
+export type DatePatternOverrides = ReadonlyArray<readonly [token: string, value: () => string]>;
+
 /**
  * Translates a pattern in the common tokens into the date library's tokens. Text in square
  * brackets, and every character that is no token, is kept literally. `date` fills the few tokens
  * the library cannot express.
  */
-export function translateDatePattern(pattern: string, date: Date): string {
+export function translateDatePattern(pattern: string, date: Date, overrides: DatePatternOverrides = []): string {
   let result = '';
   let literal = '';
   const flush = (): void => {
@@ -105,6 +108,12 @@ export function translateDatePattern(pattern: string, date: Date): string {
         position = end + 1;
         continue;
       }
+    }
+    const override = overrides.find(([name]) => pattern.startsWith(name, position));
+    if (override) {
+      literal += override[1]();
+      position += override[0].length;
+      continue;
     }
     const token = BY_LENGTH.find(([name]) => pattern.startsWith(name, position));
     if (!token) {
@@ -126,9 +135,9 @@ export function translateDatePattern(pattern: string, date: Date): string {
 }
 
 /** Formats a date with a pattern in the common tokens; an unreadable date gives "Invalid Date". */
-export function formatDatePattern(date: Date, pattern: string, locale: Locale): string {
+export function formatDatePattern(date: Date, pattern: string, locale: Locale, overrides: DatePatternOverrides = []): string {
   if (Number.isNaN(date.getTime())) return 'Invalid Date';
-  return format(date, translateDatePattern(pattern, date), {
+  return format(date, translateDatePattern(pattern, date, overrides), {
     locale,
     useAdditionalWeekYearTokens: true,
     useAdditionalDayOfYearTokens: true,

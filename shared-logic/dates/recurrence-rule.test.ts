@@ -3,12 +3,11 @@ import type { DueDateRecurrence } from '../models/date-value.ts';
 import {
   type RecurrenceRuleParts,
   buildRecurrenceRule,
-  fromFloatingDate,
   getNextOccurrence,
   normalizeRecurrenceRule,
   parseRecurrenceRule,
-  toFloatingDate,
 } from './recurrence-rule.ts';
+import { fromFloatingDate, toFloatingDate } from './time-core.ts';
 
 const day = (date: string): string => `${date}T00:00:00.000Z`;
 const parts = (fields: Partial<RecurrenceRuleParts>): RecurrenceRuleParts => ({

@@ -4,7 +4,7 @@
 import { TZDate } from '@date-fns/tz';
 import * as rruleModule from 'rrule';
 import type { DateResolution, Recurrence } from '../models/date-value.ts';
-import { instantOf, isoOf, utcDayIso } from './time-core.ts';
+import { fromFloatingDate, instantOf, toFloatingDate, utcDayIso } from './time-core.ts';
 
 type RRuleLibrary = typeof rruleModule;
 // The package's main entry is CommonJS (Node hands it over as the default export); bundlers take
@@ -98,31 +98,6 @@ export function normalizeRecurrenceRule(text: string): string {
     .map(([key, value]) => `${key}=${value.split(',').map((item) => item.trim()).sort().join(',')}`)
     .sort()
     .join(';');
-}
-
-/** The wall-clock reading of an instant in a zone, written into UTC fields. */
-export function toFloatingDate(instant: string | number | Date, zone: string): Date {
-  const local = new TZDate(typeof instant === 'string' ? instantOf(instant) : +instant, zone);
-  const floating = new Date(0);
-  floating.setUTCFullYear(local.getFullYear(), local.getMonth(), local.getDate());
-  floating.setUTCHours(local.getHours(), local.getMinutes(), local.getSeconds(), local.getMilliseconds());
-  return floating;
-}
-
-/** The instant at which the zone's clock shows the UTC fields of a floating date. */
-export function fromFloatingDate(floating: Date, zone: string): string {
-  return isoOf(
-    new TZDate(
-      floating.getUTCFullYear(),
-      floating.getUTCMonth(),
-      floating.getUTCDate(),
-      floating.getUTCHours(),
-      floating.getUTCMinutes(),
-      floating.getUTCSeconds(),
-      floating.getUTCMilliseconds(),
-      zone,
-    ),
-  );
 }
 
 /** The day value of the local calendar day of an instant in a zone. */

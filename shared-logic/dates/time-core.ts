@@ -62,19 +62,42 @@ export function isoOf(value: number | Date): string {
   return new Date(typeof value === 'number' ? value : value.getTime()).toISOString();
 }
 
-/** The day value of a date: its UTC midnight as an ISO text (month 0 to 11; overflow carries). */
-export function utcDayIso(year: number, month: number, day: number): string {
-  const date = new Date(0);
-  date.setUTCFullYear(year, month, day);
-  return date.toISOString();
-}
-
 /** Milliseconds of the UTC reading of some calendar fields (years below 100 stay as given). */
 function utcFieldsMs(year: number, month: number, day: number, hours = 0, minutes = 0): number {
   const date = new Date(0);
   date.setUTCFullYear(year, month, day);
   date.setUTCHours(hours, minutes, 0, 0);
   return date.getTime();
+}
+
+/** The day value of a date: its UTC midnight as an ISO text (month 0 to 11; overflow carries). */
+export function utcDayIso(year: number, month: number, day: number): string {
+  return isoOf(utcFieldsMs(year, month, day));
+}
+
+/** The wall-clock reading of an instant in a zone, written into UTC fields. */
+export function toFloatingDate(instant: string | number | Date, zone: string): Date {
+  const local = new TZDate(typeof instant === 'string' ? instantOf(instant) : +instant, zone);
+  const floating = new Date(0);
+  floating.setUTCFullYear(local.getFullYear(), local.getMonth(), local.getDate());
+  floating.setUTCHours(local.getHours(), local.getMinutes(), local.getSeconds(), local.getMilliseconds());
+  return floating;
+}
+
+/** The instant at which the zone's clock shows the UTC fields of a floating date. */
+export function fromFloatingDate(floating: Date, zone: string): string {
+  return isoOf(
+    new TZDate(
+      floating.getUTCFullYear(),
+      floating.getUTCMonth(),
+      floating.getUTCDate(),
+      floating.getUTCHours(),
+      floating.getUTCMinutes(),
+      floating.getUTCSeconds(),
+      floating.getUTCMilliseconds(),
+      zone,
+    ),
+  );
 }
 
 const pad2 = (value: number): string => String(value).padStart(2, '0');
@@ -101,10 +124,11 @@ function compareFields(a: CalendarValue, b: CalendarValue, resolution: DateResol
 export function createTimeCore(getConfig: () => TimeConfig, clock: TimeClock = {}) {
   const now = clock.now ?? Date.now;
   const locale = (): ReturnType<typeof dateLocaleFor> => dateLocaleFor(getConfig().language);
+  // An absent value is the current moment.
+  const msOf = (value: DateInput): number => (value === undefined || value === null ? now() : instantOf(value));
 
   function getTzDate(value?: DateInput, asUTC = false): CalendarValue {
-    const ms = value === undefined || value === null ? now() : instantOf(value);
-    return new TZDate(ms, asUTC ? 'UTC' : getConfig().timeZone);
+    return new TZDate(msOf(value), asUTC ? 'UTC' : getConfig().timeZone);
   }
 
   /** Display operations use calendar values as they come and read texts by the `asDay` flag. */
@@ -128,19 +152,9 @@ export function createTimeCore(getConfig: () => TimeConfig, clock: TimeClock = {
     return utcDayIso(year, month, day);
   }
 
+  /** The instant at which the configured zone's clock shows the UTC reading of the text. */
   function utcToLocalTime(text: string): string {
-    const utc = getTzDate(text, true);
-    const local = new TZDate(
-      utc.getFullYear(),
-      utc.getMonth(),
-      utc.getDate(),
-      utc.getHours(),
-      utc.getMinutes(),
-      utc.getSeconds(),
-      utc.getMilliseconds(),
-      getConfig().timeZone,
-    );
-    return isoOf(local);
+    return fromFloatingDate(new Date(instantOf(text)), getConfig().timeZone);
   }
 
   function toISOString(value: CalendarValue, options: { asUTC?: boolean } = {}): string {
@@ -176,7 +190,7 @@ export function createTimeCore(getConfig: () => TimeConfig, clock: TimeClock = {
 
   function getDateInfo(value: DateInput | CalendarValue, asDay = false) {
     const reference = asDay ? getTzDate(generateValidTime(undefined, 'day'), true) : getTzDate();
-    const ms = value instanceof Date ? value.getTime() : value === undefined || value === null ? now() : instantOf(value);
+    const ms = msOf(value);
     const onDay = (day: CalendarValue): boolean => within(ms, startOfDay(day), endOfDay(day));
     return {
       isToday: onDay(reference),
@@ -275,33 +289,12 @@ export function createTimeCore(getConfig: () => TimeConfig, clock: TimeClock = {
   function formatTemplateDate(value: DateInput, asDay = false, pattern = ''): string {
     const base = value === undefined || value === null ? getTzDate() : getTzDate(value, asDay);
     const weekDay = weekBaseDay(base);
-    // Week tokens follow the week start, so they become literals computed from the week base day.
-    const weekTokens: ReadonlyArray<readonly [string, () => string]> = [
+    // Week tokens follow the week start, so they are computed from the week base day.
+    return formatDatePattern(base, pattern, locale(), [
       ['GGGG', () => String(getISOWeekYear(weekDay)).padStart(4, '0')],
       ['WW', () => pad2(getISOWeek(weekDay))],
       ['W', () => String(getISOWeek(weekDay))],
-    ];
-    let resolved = '';
-    let position = 0;
-    while (position < pattern.length) {
-      if (pattern[position] === '[') {
-        const end = pattern.indexOf(']', position + 1);
-        if (end >= 0) {
-          resolved += pattern.slice(position, end + 1);
-          position = end + 1;
-          continue;
-        }
-      }
-      const token = weekTokens.find(([name]) => pattern.startsWith(name, position));
-      if (token) {
-        resolved += `[${token[1]()}]`;
-        position += token[0].length;
-      } else {
-        resolved += pattern[position];
-        position += 1;
-      }
-    }
-    return formatDatePattern(base, resolved, locale());
+    ]);
   }
 
   function getDuration(seconds: number): string {
@@ -359,7 +352,7 @@ export function createTimeCore(getConfig: () => TimeConfig, clock: TimeClock = {
     /** The date in the user's zone, or in UTC when asked; write it back with `isoOf`. */
     getZonedDate: getTzDate,
     generateValidTime,
-    getDayFromTzDate: (value: DateInput): string => generateValidTime(isoOf(value === undefined || value === null ? now() : instantOf(value)), 'day'),
+    getDayFromTzDate: (value: DateInput): string => generateValidTime(isoOf(msOf(value)), 'day'),
     getDayFromDateString,
     getDayFromDateObject: (dateObject: Pick<DateObject, 'startTime' | 'dateResolution'>): string =>
       getDayFromDateString(dateObject.startTime, dateObject.dateResolution),

@@ -25,14 +25,20 @@ export interface TranslatorOptions {
   fallback?: string;
 }
 
-/** The text at a dotted key, or undefined when the key is missing or names a record. */
-export function findMessage(catalog: CoreCatalog | undefined, key: string): string | undefined {
+/** The text or record at a dotted key, or undefined when the key is missing. */
+export function findCatalogNode(catalog: CoreCatalog | undefined, key: string): string | CoreCatalog | undefined {
   let node: string | CoreCatalog | undefined = catalog;
   for (const segment of key.split('.')) {
     // Own keys only: a key such as "general.constructor" must not reach into the prototype.
     if (node === undefined || typeof node === 'string' || !Object.hasOwn(node, segment)) return undefined;
     node = node[segment];
   }
+  return node;
+}
+
+/** The text at a dotted key, or undefined when the key is missing or names a record. */
+export function findMessage(catalog: CoreCatalog | undefined, key: string): string | undefined {
+  const node = findCatalogNode(catalog, key);
   return typeof node === 'string' ? node : undefined;
 }
 

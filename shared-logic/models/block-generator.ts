@@ -4,6 +4,7 @@ import { events } from './block-events.ts';
 import { hierarchyByKey, type BlockList, type BlockQuote, type BlockTodo, type BlockToggle, type Hierarchy } from './block-formats.ts';
 import {
   DEFAULT_CODE_LANGUAGE,
+  GRID_COLUMN_UNITS,
   type Block,
   type BlockOfType,
   type BlockType,
@@ -165,7 +166,7 @@ export function generateBlock(
         id: generateId(),
         type: 'GridBlock',
         gridLayout: 'columns',
-        dividers: [24],
+        dividers: [GRID_COLUMN_UNITS],
         columns: [[first], [second]],
       };
       block = grid;

@@ -140,6 +140,11 @@ export function isFullComponent(c: Component | null | undefined): c is Component
   return c?.loadingState === LoadingState.Full;
 }
 
+/** A template object: its `isTemplate` value is true. */
+export function isTemplateComponent(c: Component): boolean {
+  return c.properties?.['isTemplate']?.val === true;
+}
+
 /** Deleted: marked for deletion, or an error record whose loading error says the object is gone. */
 export function isDeleted(c: Component): boolean {
   return c.deleteRequested === true || (c.loadingState === LoadingState.Error && c.local?.loadingError === ComponentLoadingError.Deleted);

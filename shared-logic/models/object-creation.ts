@@ -1,8 +1,8 @@
 // Objects of an object type: building them, registering them in the space's cache, and filing
 // them into collections, including the default collection of their type.
-import { isFullComponent, type Component, type ComponentFull } from './component.ts';
+import { isFullComponent, isTemplateComponent, type ComponentFull } from './component.ts';
 import { getContentTypeOfStructure } from './content-types.ts';
-import { createBlankComponent, type CreationEnvironment } from './create-component.ts';
+import { createComponent, type CreationEnvironment } from './create-component.ts';
 import {
   addDatabaseToSpace,
   addEntityToDatabase,
@@ -35,9 +35,6 @@ const NOT_IN_PROPERTY_SECTION = new Set<string>([
   'entity_tags',
   'entity_description',
 ]);
-
-const isTemplateEntity = (entity: Component) =>
-  (entity.properties?.['isTemplate'] as PropertyValueRecord | undefined)?.val === true;
 
 const isSingleImageProperty = (definition: PropertyDefinition) =>
   definition.dataType === 'entity' &&
@@ -72,15 +69,15 @@ export async function createEntityFromStructure(
   environment: CreationEnvironment = {},
 ): Promise<ComponentFull> {
   if (structure.id === 'RootSpace') throw new Error('cannot create space like this');
-  const entity = createBlankComponent(
+  const entity = createComponent(
     getContentTypeOfStructure(structure.id),
     spaceId,
     structure.id,
+    policies,
     options.forceId,
     false,
     environment,
   );
-  entity.policies = structuredClone([...policies]);
   normalizeEntityProperties(structure, entity, spaceId, (id) => store.getC(id));
   entity.data['hidePropertySection'] = hidesPropertySection(structure);
   entity.data['defaultPageViewId'] = (structure.data['defaultViewIds'] as { page?: unknown } | undefined)?.page;
@@ -122,7 +119,7 @@ export async function registerNewEntity(
     const current = store.getC(entity.id);
     return isFullComponent(current) ? current : entity;
   };
-  if (isTemplateEntity(entity)) return cached();
+  if (isTemplateComponent(entity)) return cached();
   await addEntitiesToDatabases(store, [entity], collection, structure, spaceId, addToDefault, true);
   store.addEntityToStructureQueryUpdate(entity);
   return cached();
@@ -144,7 +141,7 @@ export async function addEntitiesToDatabases(
   const handled: ComponentFull[] = [];
   const addedToCollection: ComponentFull[] = [];
   for (const entity of entities) {
-    if (isTemplateEntity(entity)) {
+    if (isTemplateComponent(entity)) {
       console.warn('adding to database not supported');
       continue;
     }

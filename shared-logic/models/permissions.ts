@@ -6,7 +6,7 @@ import {
   BASIC_STRUCTURES_SPACE_ID,
   PolicyName,
   PrincipalType,
-  RoleName,
+  isSpaceEditorPrincipal,
   policyAppliesToUser,
   type ContentPolicy,
   type PolicyUser,
@@ -41,16 +41,13 @@ export function isBasicStructureComponent(component: PermissionSubject | null | 
     (policy) =>
       policy.name === PolicyName.Write &&
       policy.principalType === PrincipalType.Role &&
-      (policy.principals ?? []).some((principal) => {
-        if (typeof principal !== 'object' || principal === null) return false;
-        const { name, config } = principal as { name?: unknown; config?: unknown };
-        return (
-          name === RoleName.SpaceEditor &&
-          typeof config === 'object' &&
-          config !== null &&
-          (config as { spaceId?: unknown }).spaceId === BASIC_STRUCTURES_SPACE_ID
-        );
-      }),
+      (policy.principals ?? []).some(
+        (principal) =>
+          isSpaceEditorPrincipal(principal) &&
+          typeof principal.config === 'object' &&
+          principal.config !== null &&
+          (principal.config as { spaceId?: unknown }).spaceId === BASIC_STRUCTURES_SPACE_ID,
+      ),
   );
 }
 

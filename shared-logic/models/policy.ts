@@ -87,7 +87,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
-function isSpaceEditorPrincipal(principal: unknown): principal is { name: 'SpaceEditor'; config?: unknown } {
+/** A principal that names the space-editor role. */
+export function isSpaceEditorPrincipal(principal: unknown): principal is { name: 'SpaceEditor'; config?: unknown } {
   return isRecord(principal) && principal['name'] === RoleName.SpaceEditor;
 }
 

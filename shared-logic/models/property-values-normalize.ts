@@ -3,7 +3,7 @@
 import { dequal } from 'dequal';
 import { generateBlock } from './block-generator.ts';
 import type { Block } from './block.ts';
-import { isDeleted, isFullComponent, LoadingState, type Component, type ComponentFull, type PropertyValue } from './component.ts';
+import { isDeleted, isFullComponent, isTemplateComponent, LoadingState, type Component, type ComponentFull, type PropertyValue } from './component.ts';
 import type { LinkNode } from './link-node.ts';
 import type { PropertyDefinition } from './property-definition.ts';
 import { defaultPropertyValue, type PropertyValueRecord } from './property-values.ts';
@@ -44,55 +44,50 @@ export function ensureBlocksPropertyInitialized(entity: ComponentFull, definitio
     entity.data['blocks'] = lists;
     changed = true;
   }
-  const list = lists[definition.id];
-  if (Array.isArray(list) && list.length > 0) return changed;
-  if (definition.type === 'textBlock' || definition.type === 'simpleTableBlock') {
-    if (list === undefined) {
-      lists[definition.id] = defaultBlockList(definition);
-      changed = true;
-    }
-    return changed;
-  }
-  const defaults = defaultBlockList(definition);
-  if (defaults.length > 0) {
-    lists[definition.id] = defaults;
-    changed = true;
-  } else if (list === undefined) {
-    lists[definition.id] = [];
+  if (lists[definition.id] === undefined) {
+    lists[definition.id] = defaultBlockList(definition);
     changed = true;
   }
   return changed;
 }
 
+// The blocks properties that hold exactly one block of one type, with the warnings of each repair.
+type SingleBlockRule = { blockType: 'TextBlock' | 'SimpleTableBlock'; tooMany: string; replaced: string };
+const SINGLE_BLOCK_LISTS: ReadonlyMap<string, SingleBlockRule> = new Map([
+  [
+    'textBlock',
+    {
+      blockType: 'TextBlock',
+      tooMany: 'TextBlockProperty had more than one block. Should not happen.',
+      replaced: 'Replaced by TextBlock. Should not happen.',
+    },
+  ],
+  [
+    'simpleTableBlock',
+    {
+      blockType: 'SimpleTableBlock',
+      tooMany: 'SimpleTableBlockProperty had more than one block. should not happen.',
+      replaced: 'Replaced by SimpleTableBlock. Should not happen.',
+    },
+  ],
+]);
+
 function repairSingleBlockList(entity: ComponentFull, definition: PropertyDefinition): boolean {
   const lists = blockLists(entity);
   const list = lists?.[definition.id];
-  if (!lists || !Array.isArray(list)) return false;
+  const rule = SINGLE_BLOCK_LISTS.get(definition.type);
+  if (!lists || !Array.isArray(list) || !rule) return false;
   let changed = false;
-  if (definition.type === 'textBlock') {
-    if (list.length > 1) {
-      console.warn('TextBlockProperty had more than one block. Should not happen.');
-      lists[definition.id] = list.slice(0, 1);
-      changed = true;
-    }
-    const first = lists[definition.id]?.[0];
-    if (first && first.type !== 'TextBlock') {
-      console.warn('Replaced by TextBlock. Should not happen.');
-      lists[definition.id] = [generateBlock('TextBlock')];
-      changed = true;
-    }
-  } else if (definition.type === 'simpleTableBlock') {
-    if (list.length > 1) {
-      console.warn('SimpleTableBlockProperty had more than one block. should not happen.');
-      lists[definition.id] = list.slice(0, 1);
-      changed = true;
-    }
-    const first = lists[definition.id]?.[0];
-    if (first && first.type !== 'SimpleTableBlock') {
-      console.warn('Replaced by SimpleTableBlock. Should not happen.');
-      lists[definition.id] = [generateBlock('SimpleTableBlock')];
-      changed = true;
-    }
+  if (list.length > 1) {
+    console.warn(rule.tooMany);
+    lists[definition.id] = list.slice(0, 1);
+    changed = true;
+  }
+  const first = lists[definition.id]?.[0];
+  if (first && first.type !== rule.blockType) {
+    console.warn(rule.replaced);
+    lists[definition.id] = [generateBlock(rule.blockType)];
+    changed = true;
   }
   return changed;
 }
@@ -110,10 +105,6 @@ export function definitionAcceptsTarget(definition: PropertyDefinition, target: 
   if (definition.type !== 'entity_tags' && listed.length === 0) return true;
   const allowed = definition.type === 'entity_tags' ? ['RootTag', ...listed] : listed;
   return allowed.includes(target.structureId) || (target.type !== undefined && allowed.includes(target.type));
-}
-
-function isTemplate(target: Component): boolean {
-  return (target.properties?.['isTemplate'] as PropertyValueRecord | undefined)?.val === true;
 }
 
 /**
@@ -162,7 +153,7 @@ function reconcileEntityValue({ entity, definition, spaceId, lookup, removal }: 
       if (isDeleted(target) && !keepsDeletedSpaces) mark(link, target);
       continue;
     }
-    if (!definitionAcceptsTarget(definition, target) || isTemplate(target)) mark(link, target);
+    if (!definitionAcceptsTarget(definition, target) || isTemplateComponent(target)) mark(link, target);
     else kept.push({ link, target });
   }
   const singleValued = definition.isArray !== true;

@@ -112,7 +112,8 @@ function buildOne(
     structureId: 'RootStructure',
     loadingState: LoadingState.Full,
     databases: [],
-    policies: [],
+    // The one policy that marks the component as built in.
+    policies: [spaceEditorWritePolicy(BASIC_STRUCTURES_SPACE_ID)],
     lastUpdated: time,
     createdAt: time,
     properties: {
@@ -126,9 +127,6 @@ function buildOne(
     loading: false,
     local: {},
   };
-
-  // The one policy that marks the component as built in.
-  component.policies = [spaceEditorWritePolicy(BASIC_STRUCTURES_SPACE_ID)];
 
   // System properties keep the names of their definitions; the others are named by the catalog.
   for (const propertyDefinition of propertyDefinitions) {

@@ -21,6 +21,12 @@ function isNestedTable(node: Node): boolean {
   return isTable(node) && closestTable(node) !== undefined;
 }
 
+/** Whether the table a cell, row or section belongs to is itself inside a table (and so stays HTML). */
+function inNestedTable(node: Node): boolean {
+  const table = closestTable(node);
+  return table !== undefined && isNestedTable(table);
+}
+
 function elementChildren(node: Node): El[] {
   return Array.from(node.childNodes).filter((child): child is El => child.nodeType === 1);
 }
@@ -65,14 +71,14 @@ function createConverter(): TurndownService {
   // Tables: every outermost table becomes a pipe table; one nested in a cell stays HTML.
   service.keep((node) => isNestedTable(node));
   service.addRule('tableCell', {
-    filter: (node) => (node.nodeName === 'TH' || node.nodeName === 'TD') && !isNestedTable(closestTable(node) ?? node),
+    filter: (node) => (node.nodeName === 'TH' || node.nodeName === 'TD') && !inNestedTable(node),
     replacement: (content, node) => {
       const text = content.replace(/\n+/g, ' ').trim().replace(/\|/g, '\\|');
       return ` ${text} |` + ' |'.repeat(colspan(node as El) - 1);
     },
   });
   service.addRule('tableRow', {
-    filter: (node) => node.nodeName === 'TR' && !isNestedTable(closestTable(node) ?? node),
+    filter: (node) => node.nodeName === 'TR' && !inNestedTable(node),
     replacement: (content, node) => {
       const row = `\n|${content}`;
       const table = closestTable(node);
@@ -83,11 +89,11 @@ function createConverter(): TurndownService {
     },
   });
   service.addRule('tableSection', {
-    filter: (node) => ['THEAD', 'TBODY', 'TFOOT'].includes(node.nodeName) && !isNestedTable(closestTable(node) ?? node),
+    filter: (node) => ['THEAD', 'TBODY', 'TFOOT'].includes(node.nodeName) && !inNestedTable(node),
     replacement: (content) => content,
   });
   service.addRule('tableCaption', {
-    filter: (node) => node.nodeName === 'CAPTION' && !isNestedTable(closestTable(node) ?? node),
+    filter: (node) => node.nodeName === 'CAPTION' && !inNestedTable(node),
     replacement: (content, node) => {
       const table = closestTable(node);
       return table && elementChildren(table)[0] === node ? `${content.trim()}\n\n` : '';

@@ -5,9 +5,8 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startHost, type RunningHost } from '../../host/host-start.ts';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
-import { describeWithChromium, eventually, HOST_PROGRAM, loadedWindow, REPOSITORY } from './host-harness.ts';
+import { describeWithChromium, eventually, loadedWindow, REPOSITORY, startTestHost, type TestHost } from './host-harness.ts';
 
 const FIXTURE = path.join(REPOSITORY, 'tests', 'e2e', 'fixtures', 'bridge-page');
 
@@ -26,7 +25,7 @@ function jpegSize(bytes: Buffer): { width: number; height: number } | undefined 
 
 describeWithChromium('capture and download through the window', () => {
   let folder: string;
-  let host: RunningHost;
+  let test: TestHost | undefined;
   let window: AppWindow;
   let server: Server;
   let base: string;
@@ -40,21 +39,11 @@ describeWithChromium('capture and download through the window', () => {
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-    const started = await startHost({
-      argv: [HOST_PROGRAM],
-      env: { ...process.env, MARROWLEAF_USER_DATA_DIR: path.join(folder, 'data'), MARROWLEAF_ENVIRONMENT: 'staging' },
-      programFile: HOST_PROGRAM,
-      headless: true,
-      distPath: FIXTURE,
-      downloadsFolder: path.join(folder, 'Downloads'),
-      openExternal: async () => {},
-    });
-    if (started.kind !== 'running') throw new Error('another host holds the test folder');
-    host = started;
-    window = await loadedWindow(host);
+    test = await startTestHost({ distPath: FIXTURE, downloadsFolder: path.join(folder, 'Downloads') });
+    window = await loadedWindow(test.host);
   }, 30_000);
   afterAll(async () => {
-    await host?.quit();
+    await test?.stop();
     server?.close();
     rmSync(folder, { recursive: true, force: true });
   });
@@ -101,7 +90,7 @@ describeWithChromium('capture and download through the window', () => {
     const exports = path.join(folder, 'exports');
     mkdirSync(exports);
     const schedule = { id: '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d', title: 'Weekly', keep: 3 };
-    host.stores.exportStore.store.paths[schedule.id] = exports;
+    test!.host.stores.exportStore.store.paths[schedule.id] = exports;
     const answer = await window.executeJavaScript(async (record) => {
       const bytes = new Uint8Array(1_500_000);
       bytes.set([0x50, 0x4b, 0x03, 0x04]);

@@ -8,8 +8,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
 import { buildUi } from '../../scripts/build-ui.ts';
-import { startHost, type RunningHost } from '../../host/host-start.ts';
-import { describeWithChromium, eventually, HOST_PROGRAM, loadedWindow } from './host-harness.ts';
+import { describeWithChromium, eventually, HOST_PROGRAM, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
 
 const RESPONDER_PAGE = `<!doctype html><html><body><script>
 const api = window.hostApi;
@@ -24,10 +23,7 @@ const TOKEN = 'e2eTokenABCDEFGHIJKLMNOPQRSTUVWXYZ_-0123';
 
 describeWithChromium('entry points', () => {
   let scratch: string;
-  let host: RunningHost;
-  let userDataFolder: string;
-  let env: NodeJS.ProcessEnv;
-  const opened: string[] = [];
+  let test: TestHost | undefined;
   let window: AppWindow;
 
   beforeAll(async () => {
@@ -37,32 +33,20 @@ describeWithChromium('entry points', () => {
     // A page that answers the host's x-callback requests as the UI's responder does, and
     // everything else as not implemented.
     writeFileSync(path.join(dist, 'index.html'), RESPONDER_PAGE);
-    userDataFolder = path.join(scratch, 'user-data');
-    env = { ...process.env, MARROWLEAF_USER_DATA_DIR: userDataFolder, MARROWLEAF_ENVIRONMENT: 'staging' };
-    const started = await startHost({
-      argv: [HOST_PROGRAM],
-      env,
-      programFile: HOST_PROGRAM,
-      headless: true,
-      distPath: dist,
-      openExternal: async (address) => void opened.push(address),
-      // The system picks the port, so a running app or a parallel run never collides.
-      localApiPort: 0,
-    });
-    if (started.kind !== 'running') throw new Error('another host holds the test folder');
-    host = started;
-    window = await loadedWindow(host);
+    // The system picks the port, so a running app or a parallel run never collides.
+    test = await startTestHost({ distPath: dist, localApiPort: 0 });
+    window = await loadedWindow(test.host);
   }, 30_000);
   afterAll(async () => {
-    await host?.quit();
+    await test?.stop();
     if (scratch) rmSync(scratch, { recursive: true, force: true });
   });
 
   it('hands a later launch\'s x-callback call to the page and opens the caller\'s success address', async () => {
     const call = `marrowleaf://x-callback-url/getCurrentObject?x-success=${encodeURIComponent('https://caller.example/ok')}`;
-    const child = spawn(process.execPath, [HOST_PROGRAM, call], { env: env, stdio: 'pipe' });
+    const child = spawn(process.execPath, [HOST_PROGRAM, call], { env: test!.env, stdio: 'pipe' });
     expect(await new Promise<number | null>((resolve) => child.on('exit', resolve))).toBe(0);
-    const found = await eventually(() => opened.find((address) => address.startsWith('https://caller.example/ok')), 10_000);
+    const found = await eventually(() => test!.opened.find((address) => address.startsWith('https://caller.example/ok')), 10_000);
     expect(new URL(found).searchParams.get('x-source')).toBe('Marrowleaf');
     expect(new URL(found).searchParams.get('url')).toBe('marrowleaf://space-1/object-1');
   });
@@ -72,7 +56,7 @@ describeWithChromium('entry points', () => {
       (token) => (globalThis as unknown as { hostApi: { toMainIpc(r: unknown): Promise<unknown> } }).hostApi.toMainIpc({ key: 'startLocalApi', data: { token } }),
       TOKEN,
     );
-    const port = host.localApiPort()!;
+    const port = test!.host.localApiPort()!;
     expect(port).toBeGreaterThan(0);
     const answer = await new Promise<{ status: number; text: string }>((resolve, reject) => {
       const req = httpRequest({ host: 'localhost', port, path: '/spaces', headers: { host: `localhost:${port}`, authorization: `Bearer ${TOKEN}` } }, (res) => {

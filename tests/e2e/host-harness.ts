@@ -27,7 +27,13 @@ export type TestHost = {
   stop(): Promise<void>;
 };
 
-export async function startTestHost(options: { distPath: string; argv?: string[]; env?: NodeJS.ProcessEnv }): Promise<TestHost> {
+export async function startTestHost(options: {
+  distPath: string;
+  argv?: string[];
+  env?: NodeJS.ProcessEnv;
+  downloadsFolder?: string;
+  localApiPort?: number;
+}): Promise<TestHost> {
   const userDataFolder = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-e2e-'));
   const env = { ...process.env, MARROWLEAF_USER_DATA_DIR: userDataFolder, MARROWLEAF_ENVIRONMENT: 'staging', ...options.env };
   const opened: string[] = [];
@@ -38,6 +44,8 @@ export async function startTestHost(options: { distPath: string; argv?: string[]
     programFile: HOST_PROGRAM,
     headless: true,
     distPath: options.distPath,
+    downloadsFolder: options.downloadsFolder,
+    localApiPort: options.localApiPort,
     openExternal: async (address) => void opened.push(address),
     onSecondInstance: (handOver) => void handOvers.push(handOver),
   });

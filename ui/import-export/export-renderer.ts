@@ -16,7 +16,7 @@ import type { Token } from '../../shared-logic/models/token.ts';
 import { createTimeCore } from '../../shared-logic/dates/time-core.ts';
 import { getBasicStructureDefinition } from '../../shared-logic/util/basic-structure-definitions.ts';
 import { languageKeys } from '../../shared-logic/util/shared-constants.ts';
-import { appI18n } from '../kit/i18n/app-i18n.ts';
+import { appTranslate, type AppTranslate } from '../kit/i18n/app-i18n.ts';
 
 export const exportRendererConfigurationSchema = z.object({
   language: z.string(),
@@ -35,8 +35,6 @@ export function exportRendererLanguage(language: string): string {
   return EXPORT_RENDERER_LANGUAGES.includes(language) ? language : 'en';
 }
 
-type Translate = (key: string, values?: Record<string, unknown>) => string;
-const defaultTranslate: Translate = (key, values) => appI18n.global.t(key, values ?? {});
 type Lookup = (id: string) => Component | undefined;
 
 // Values these types hold are drawn elsewhere (title, icon, blocks) or need their own renderers.
@@ -92,7 +90,7 @@ export const ExportRenderer = defineComponent({
     structure: { type: Object as PropType<Component>, default: undefined },
     /** Linked and embedded objects, as far as they are at hand. */
     getComponent: { type: Function as PropType<Lookup>, default: undefined },
-    t: { type: Function as PropType<Translate>, default: defaultTranslate },
+    t: { type: Function as PropType<AppTranslate>, default: appTranslate },
   },
   setup(props) {
     const language = computed(() => exportRendererLanguage(props.configuration.language));

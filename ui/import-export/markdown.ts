@@ -7,14 +7,13 @@ import { textPropertyOf } from '../../shared-logic/models/component-title.ts';
 import { isContentType } from '../../shared-logic/models/content-types.ts';
 import type { ContentPolicy } from '../../shared-logic/models/policy.ts';
 import { structureNames } from '../../shared-logic/util/basic-structures.ts';
+import { plainTextBlock } from '../editor/text-block.ts';
 import { searchContent, searchTitlePlainText } from '../search/search-content.ts';
 import { loadComponentsByIds } from '../store/load-components.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import type { SpaceStoreFull } from '../store/space/space-store-types.ts';
 import type { Block } from '../../shared-logic/models/block.ts';
-import { generateBlock } from '../../shared-logic/models/block-generator.ts';
-import { generateToken } from '../../shared-logic/models/token.ts';
 import { BLOCK_PROPERTY_ID } from '../../shared-logic/models/content-ids.ts';
 
 export type MdToBlocksOptions = Record<string, unknown>;
@@ -23,13 +22,7 @@ export function mdToBlocks(markdown: string, _options: MdToBlocksOptions = {}): 
   const paragraphs = markdown.replace(/\r\n?/g, '\n').split(/\n\s*\n/).map((p) => p.trim()).filter((p) => p !== '');
   let title: string | undefined;
   if (paragraphs[0]?.startsWith('# ')) title = paragraphs.shift()?.slice(2).trim();
-  const blocks = paragraphs.map((text) => {
-    const block = generateBlock('TextBlock');
-    const token = generateToken('TextToken');
-    token.text = text.replace(/\n/g, ' ');
-    block.tokens = [token];
-    return block as Block;
-  });
+  const blocks: Block[] = paragraphs.map((text) => plainTextBlock(text.replace(/\n/g, ' ')));
   return { blocks, title };
 }
 

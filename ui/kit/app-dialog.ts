@@ -8,10 +8,7 @@
 import { defineComponent, h, nextTick, onBeforeUnmount, ref, watch, type PropType, type VNode } from 'vue';
 import type { Icon } from '../../shared-logic/models/icon.ts';
 import { AppIcon } from './app-icon.ts';
-import { appI18n } from './i18n/app-i18n.ts';
-
-type Translate = (key: string, values?: Record<string, unknown>) => string;
-const defaultTranslate: Translate = (key, values) => appI18n.global.t(key, values ?? {});
+import { appTranslate, type AppTranslate } from './i18n/app-i18n.ts';
 
 export type AppDialogConfig = {
   /** A done button after the actions; it emits `done` and then `close`. */
@@ -47,7 +44,7 @@ export const AppDialog = defineComponent({
     description: { type: String, default: undefined },
     icon: { type: [Object, String] as PropType<Icon | string>, default: undefined },
     actions: { type: Array as PropType<AppDialogAction[]>, default: () => [] },
-    t: { type: Function as PropType<Translate>, default: defaultTranslate },
+    t: { type: Function as PropType<AppTranslate>, default: appTranslate },
   },
   emits: ['close', 'done', 'clickOutside'],
   setup(props, { attrs, emit, slots }) {

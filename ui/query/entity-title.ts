@@ -2,7 +2,7 @@
 import { computed, toValue, type ComputedRef, type MaybeRefOrGetter } from 'vue';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { getComponentTitle, type UntitledHandling } from '../../shared-logic/models/component-title.ts';
-import { appI18n } from '../kit/i18n/app-i18n.ts';
+import { appTranslate } from '../kit/i18n/app-i18n.ts';
 
 export type EntityTitleOptions = {
   /** What an object without a title shows; "untitled" is the catalog's "general.untitled". */
@@ -11,13 +11,11 @@ export type EntityTitleOptions = {
   useStructurePlural?: boolean;
 };
 
-const translate = (key: string): string => appI18n.global.t(key);
-
 export function useEntityTitle(
   object: MaybeRefOrGetter<Component | null | undefined>,
   options: EntityTitleOptions = {},
 ): { entityTitle: ComputedRef<string> } {
   const { untitledHandling = 'untitled', useStructurePlural = true } = options;
-  const entityTitle = computed(() => getComponentTitle(toValue(object), { t: translate, untitledHandling, useStructurePlural }) ?? '');
+  const entityTitle = computed(() => getComponentTitle(toValue(object), { t: appTranslate, untitledHandling, useStructurePlural }) ?? '');
   return { entityTitle };
 }

@@ -2,7 +2,7 @@
 // log-out flow with its confirmation dialog. A log-out never stops on a failure, so the page
 // always reloads signed out.
 import { confirmDialogRequest, type ConfirmDialogRequest } from '../kit/confirm-dialog.ts';
-import { appI18n } from '../kit/i18n/app-i18n.ts';
+import { appTranslate, type AppTranslate } from '../kit/i18n/app-i18n.ts';
 import { WORKER_CASUAL } from '../../workers/casual/request-table.ts';
 import { resetActionQueueBuffer } from './action-queue-buffer.ts';
 import { resetComponentCache } from './component-cache.ts';
@@ -107,9 +107,7 @@ export function unsyncedObjectCount(): number {
   return syncCounters.didNotFullySync + syncCounters.openStoringElements;
 }
 
-export type Translate = (key: string, values?: Record<string, unknown>) => string;
-
-export function restartDialogRequest(logout: boolean, unsyncedCount: number, confirmCallback: () => Promise<void>, t: Translate): ConfirmDialogRequest {
+export function restartDialogRequest(logout: boolean, unsyncedCount: number, confirmCallback: () => Promise<void>, t: AppTranslate): ConfirmDialogRequest {
   const keys = logout
     ? { title: 'AccountSettings.logout.heading', description: 'AccountSettings.logout.description', icon: 'ph-sign-out', confirm: 'AccountSettings.logout.confirmText' }
     : {
@@ -166,7 +164,7 @@ export async function restartOrLogout(router: AppRouterLike, mode: RestartMode, 
       await sessionPlatform.sleep(RESTART_CONFIRM_WAIT_MS);
       await restartAction(router, logout);
     },
-    (key, values) => appI18n.global.t(key, values ?? {}),
+    appTranslate,
   );
   await confirmDialogRequest(request);
 }

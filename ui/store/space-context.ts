@@ -4,7 +4,6 @@ import { ACTIVE_SPACE_ID, resolveSpaceId } from './active-location.ts';
 import { createSpaceStore } from './space/space-store.ts';
 import type { SpaceStoreFull } from './space/space-store-types.ts';
 
-export type SpaceStoreCore = SpaceStoreFull;
 export type { SpaceStoreFull };
 
 const stores = new Map<string, SpaceStoreFull>();

@@ -4,13 +4,10 @@ import { computed, defineComponent, h, ref, type PropType } from 'vue';
 import { AppDialog, type AppDialogAction, type AppDialogConfig } from '../kit/app-dialog.ts';
 import { AppIcon } from '../kit/app-icon.ts';
 import { CategoryBox } from '../kit/category-box.ts';
-import { appI18n } from '../kit/i18n/app-i18n.ts';
+import { appTranslate, type AppTranslate } from '../kit/i18n/app-i18n.ts';
 import { restartOrLogout, type AppRouterLike } from './session-reset.ts';
 import { openSettingsSection, reloadApp, settingsActiveSection } from './sync-status-sources.ts';
 import { OFFLINE_SYNC_SECTION, useSyncStatus, type SyncAlarmAction } from './sync-status.ts';
-
-type Translate = (key: string, values?: Record<string, unknown>) => string;
-const defaultTranslate: Translate = (key, values) => appI18n.global.t(key, values ?? {});
 
 // It cannot be put away: it goes only when the alarm ends or the settings show a section.
 const UNDISMISSABLE: AppDialogConfig = { showDone: false, hasFooter: false, blockClickOutside: true, hideCloseButton: true };
@@ -19,7 +16,7 @@ export const SyncAlarmDialog = defineComponent({
   name: 'SyncAlarmDialog',
   props: {
     router: { type: Object as PropType<AppRouterLike>, required: true },
-    t: { type: Function as PropType<Translate>, default: defaultTranslate },
+    t: { type: Function as PropType<AppTranslate>, default: appTranslate },
   },
   setup(props) {
     const { syncAlarmState } = useSyncStatus();

@@ -4,15 +4,12 @@
 import { defineComponent, h, ref, type PropType, type VNode } from 'vue';
 import { AppDialog, type AppDialogConfig } from '../kit/app-dialog.ts';
 import { AppIcon } from '../kit/app-icon.ts';
-import { appI18n } from '../kit/i18n/app-i18n.ts';
+import { appTranslate, type AppTranslate } from '../kit/i18n/app-i18n.ts';
 import { ProgressBar } from '../kit/progress-bar.ts';
 import { sessionPlatform } from './session-platform.ts';
 import { offlineState } from './session-state.ts';
 import { showUnstoredCount } from './sync-status-sources.ts';
 import { useSyncStatus, type IndicatorRecord } from './sync-status.ts';
-
-type Translate = (key: string, values?: Record<string, unknown>) => string;
-const defaultTranslate: Translate = (key, values) => appI18n.global.t(key, values ?? {});
 
 // "Got it" is the one way out besides a click outside.
 const INFO_DIALOG: AppDialogConfig = { showDone: false, hasFooter: true, blockClickOutside: false, hideCloseButton: true };
@@ -21,7 +18,7 @@ const progress = (value: number): VNode[] => [h(ProgressBar, { value, color: 'bl
 
 export const SyncStatusIndicator = defineComponent({
   name: 'SyncStatus',
-  props: { t: { type: Function as PropType<Translate>, default: defaultTranslate } },
+  props: { t: { type: Function as PropType<AppTranslate>, default: appTranslate } },
   setup(props) {
     const s = useSyncStatus();
     const tooltipOpen = ref(false);

@@ -3,16 +3,14 @@
 // dropped when the panel closes; versions live on the server only.
 import { computed, defineComponent, h, ref, shallowRef, watch, type PropType, type VNodeChild } from 'vue';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
+import { AppIcon } from '../kit/app-icon.ts';
 import { confirmDialogRequest } from '../kit/confirm-dialog.ts';
-import { appI18n } from '../kit/i18n/app-i18n.ts';
+import { appTranslate, type AppTranslate } from '../kit/i18n/app-i18n.ts';
 import { sessionPlatform } from './session-platform.ts';
 import { offlineState } from './session-state.ts';
 import { loadComponentVersion, loadVersionsPage, useVersionRestore, VERSIONS_PAGE_SIZE, type RestoreAnswer, type VersionRecord } from './version-history.ts';
 import { VersionHistoryPreview } from './version-history-preview.ts';
 import { VersionTimelineEntry } from './version-timeline-entry.ts';
-
-type Translate = (key: string, values?: Record<string, unknown>) => string;
-const defaultTranslate: Translate = (key, values) => appI18n.global.t(key, values ?? {});
 
 /** Where app-wide confirmations are drawn. */
 export const PRIMARY_MODAL_CONTAINER = '#modal-container-primary';
@@ -25,7 +23,7 @@ export const VersionHistoryPanel = defineComponent({
   props: {
     isOpen: { type: Boolean, default: false },
     componentId: { type: String, required: true },
-    t: { type: Function as PropType<Translate>, default: defaultTranslate },
+    t: { type: Function as PropType<AppTranslate>, default: appTranslate },
   },
   emits: {
     close: () => true,
@@ -166,7 +164,7 @@ export const VersionHistoryPanel = defineComponent({
       else if (selectedComponent.value === undefined && !previewLoading.value) void loadSelected();
     });
 
-    function renderList(t: Translate): VNodeChild[] {
+    function renderList(t: AppTranslate): VNodeChild[] {
       const list = versions.value;
       const children: VNodeChild[] = list.map((version, index) =>
         h(VersionTimelineEntry, {
@@ -179,7 +177,7 @@ export const VersionHistoryPanel = defineComponent({
           onSelect: () => void select(version, true),
         }),
       );
-      if (listLoading.value) children.push(h('span', { class: 'mrw-icon mrw-icon--pulse mrw-version-history__loading', 'data-icon': 'ph:circle-notch', 'aria-hidden': 'true' }));
+      if (listLoading.value) children.push(h(AppIcon, { icon: 'ph-circle-notch', class: 'mrw-icon--pulse mrw-version-history__loading' }));
       else if (listError.value) {
         children.push(
           h('div', { class: 'mrw-version-history__error', role: 'alert' }, [
@@ -197,7 +195,7 @@ export const VersionHistoryPanel = defineComponent({
       return children;
     }
 
-    function renderPreview(t: Translate): VNodeChild[] {
+    function renderPreview(t: AppTranslate): VNodeChild[] {
       const phone = sessionPlatform.build.isMobileOnly;
       return [
         phone ? h('button', { type: 'button', class: 'mrw-button mrw-version-history__back', onClick: () => (phonePreview.value = false) }, t('general.back')) : null,
@@ -232,7 +230,7 @@ export const VersionHistoryPanel = defineComponent({
         h('header', { class: 'mrw-version-history__header' }, [
           h('h2', { class: 'mrw-version-history__title' }, t('VersionHistory.title')),
           h('button', { type: 'button', class: 'mrw-version-history__close', 'aria-label': t('general.close'), onClick: () => emit('close') }, [
-            h('span', { class: 'mrw-icon', 'data-icon': 'ph:x', 'aria-hidden': 'true' }),
+            h(AppIcon, { icon: 'ph-x' }),
           ]),
         ]),
         h('div', { class: 'mrw-version-history__body' }, [

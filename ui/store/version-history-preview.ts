@@ -3,14 +3,12 @@
 // be selected and copied.
 import { defineComponent, h, type PropType } from 'vue';
 import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
-import { appI18n } from '../kit/i18n/app-i18n.ts';
+import { AppIcon } from '../kit/app-icon.ts';
+import { appTranslate, type AppTranslate } from '../kit/i18n/app-i18n.ts';
 import { ExportRenderer, exportRendererLanguage, type ExportRendererConfiguration } from '../import-export/export-renderer.ts';
 import { useSpaceContext } from './space-context.ts';
 import { uiLanguage } from './session-state.ts';
 import type { VersionRecord } from './version-history.ts';
-
-type Translate = (key: string, values?: Record<string, unknown>) => string;
-const defaultTranslate: Translate = (key, values) => appI18n.global.t(key, values ?? {});
 
 export function previewConfiguration(language: string): ExportRendererConfiguration {
   return {
@@ -40,7 +38,7 @@ export const VersionHistoryPreview = defineComponent({
     component: { type: Object as PropType<ComponentFull>, default: undefined },
     isLoading: { type: Boolean, default: false },
     hasError: { type: Boolean, default: false },
-    t: { type: Function as PropType<Translate>, default: defaultTranslate },
+    t: { type: Function as PropType<AppTranslate>, default: appTranslate },
   },
   emits: ['retry'],
   setup(props, { emit }) {
@@ -48,7 +46,7 @@ export const VersionHistoryPreview = defineComponent({
       const t = props.t;
       if (props.isLoading) {
         return h('div', { class: 'mrw-version-preview mrw-version-preview--loading', 'aria-busy': 'true' }, [
-          h('span', { class: 'mrw-icon mrw-icon--pulse', 'data-icon': 'ph:circle-notch', 'aria-hidden': 'true' }),
+          h(AppIcon, { icon: 'ph-circle-notch', class: 'mrw-icon--pulse' }),
         ]);
       }
       if (props.hasError) {

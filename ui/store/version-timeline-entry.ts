@@ -2,16 +2,14 @@
 // the version's summary.
 import { computed, defineComponent, h, type PropType } from 'vue';
 import { createTimeCore } from '../../shared-logic/dates/time-core.ts';
-import { appI18n } from '../kit/i18n/app-i18n.ts';
+import { AppIcon } from '../kit/app-icon.ts';
+import { appTranslate, type AppTranslate } from '../kit/i18n/app-i18n.ts';
 import { sessionPlatform } from './session-platform.ts';
 import { uiLanguage } from './session-state.ts';
 import type { VersionRecord } from './version-history.ts';
 
-type Translate = (key: string, values?: Record<string, unknown>) => string;
-const defaultTranslate: Translate = (key, values) => appI18n.global.t(key, values ?? {});
-
 /** The summary line of a version; nothing without a change summary. */
-export function versionSummary(version: VersionRecord, t: Translate): string | undefined {
+export function versionSummary(version: VersionRecord, t: AppTranslate): string | undefined {
   const summary = version.changeSummary;
   if (summary === undefined) return undefined;
   const parts: string[] = [];
@@ -28,7 +26,7 @@ export const VersionTimelineEntry = defineComponent({
     isFirst: { type: Boolean, default: false },
     isLast: { type: Boolean, default: false },
     showChevron: { type: Boolean, default: undefined },
-    t: { type: Function as PropType<Translate>, default: defaultTranslate },
+    t: { type: Function as PropType<AppTranslate>, default: appTranslate },
   },
   emits: ['select'],
   setup(props, { emit }) {
@@ -46,7 +44,7 @@ export const VersionTimelineEntry = defineComponent({
         h('button', { type: 'button', class: 'mrw-version-entry__button', 'aria-pressed': props.isSelected ? 'true' : 'false', onClick: () => emit('select') }, [
           h('span', { class: 'mrw-version-entry__time' }, when.value),
           summary.value === undefined ? null : h('span', { class: 'mrw-version-entry__summary' }, summary.value),
-          chevron.value ? h('span', { class: 'mrw-icon', 'data-icon': 'ph:caret-right', 'aria-hidden': 'true' }) : null,
+          chevron.value ? h(AppIcon, { icon: 'ph-caret-right' }) : null,
         ]),
       ]);
   },

@@ -1,6 +1,5 @@
 // Bookkeeping of the courier requests the UI sends, for diagnostics: what is in flight to each
 // worker and what finished last. Times come from the monotonic clock.
-import type { Endpoint } from '../../workers/courier/endpoint.ts';
 import { sessionPlatform } from './session-platform.ts';
 import { storePlatform } from './store-platform.ts';
 
@@ -29,18 +28,6 @@ export function recordWorkerRequestStart(target: string, event: string): () => v
   return () => {
     if (!inFlight.delete(id)) return;
     lastCompleted.set(target, { event, finishedAt: sessionPlatform.monotonicNow() });
-  };
-}
-
-/** An endpoint whose requests are recorded; everything else passes through. */
-export function trackWorkerRequests(endpoint: Endpoint): Endpoint {
-  return {
-    ...endpoint,
-    self: endpoint.self,
-    emit<T>(target: string, event: string, ...args: unknown[]): Promise<T> {
-      const finish = recordWorkerRequestStart(target, event);
-      return endpoint.emit<T>(target, event, ...args).finally(finish);
-    },
   };
 }
 

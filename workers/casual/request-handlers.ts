@@ -24,18 +24,14 @@ import {
 } from '../sync/sync-context.ts';
 import type { WorkerRequestContext, WorkerRequestImplementations } from './request-table.ts';
 import { sendWorkerEventThrough } from './worker-events.ts';
+import { portalHandlerOf } from './worker-global-state.ts';
 
 // One sync context per worker, shared by every handler of that worker (the runtime keeps the
 // push loop's timers and in-flight ids).
 const syncContexts = new WeakMap<WorkerRequestContext, SyncWorkerContext>();
 
 function portalOf(request: WorkerRequestContext): SyncPortal {
-  // Read at each call: a later set-up replaces the server client.
-  const client = () => {
-    const handler = request.state.portalHandler;
-    if (!handler) throw new Error('SetupNotDone');
-    return handler;
-  };
+  const client = () => portalHandlerOf(request.state);
   return {
     syncContent: (body) => client().syncContent(body),
     sendActionQueueItems: (body) => client().sendActionQueueItems(body as never) as never,

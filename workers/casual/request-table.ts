@@ -163,8 +163,7 @@ export function buildRequestTable(options: {
 
   const table = {} as WorkerRequestTable;
   for (const name of WORKER_REQUEST_NAMES) {
-    const entry: Entry = WORKER_REQUESTS[name];
-    if (entry.forwards === true && self === WORKER_CASUAL) {
+    if (self === WORKER_CASUAL && isForwardedRequest(name)) {
       table[name] = (...args: unknown[]) => forward(name, args);
       continue;
     }
@@ -175,7 +174,7 @@ export function buildRequestTable(options: {
     }
     const own = builtIn[name];
     if (own !== undefined) table[name] = own;
-    else if (entry.kind === 'least') table[name] = () => undefined;
+    else if (WORKER_REQUESTS[name].kind === 'least') table[name] = () => undefined;
     else
       table[name] = () => {
         throw new Error(NOT_IMPLEMENTED);

@@ -2,9 +2,10 @@
 // request of the same name to worker-sql. Only worker-casual and worker-heavy may use it.
 import type { Endpoint } from '../courier/endpoint.ts';
 import type { StorageMethodName, StorageMethods } from '../sql/sql-storage.ts';
+import { WORKER_CASUAL, WORKER_HEAVY } from './request-table.ts';
 
 export const WORKER_SQL = 'worker-sql';
-export const STORAGE_CLIENTS: readonly string[] = ['worker-casual', 'worker-heavy'];
+export const STORAGE_CLIENTS: readonly string[] = [WORKER_CASUAL, WORKER_HEAVY];
 export const NO_SQLITE_SERVICE = 'cannot connect to sqlite service';
 
 /** Every method worker-sql answers; each takes at most one argument, a record. */

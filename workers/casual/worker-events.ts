@@ -1,6 +1,6 @@
 // Worker events: a worker tells the UI of a change with one courier request to `main`, named
 // after the event, whose only argument is the payload. The UI registers one handler per name.
-import type { Endpoint } from '../courier/endpoint.ts';
+import { errorText, type Endpoint } from '../courier/endpoint.ts';
 
 export const MAIN = 'main';
 
@@ -47,11 +47,11 @@ export function sendWorkerEventThrough(
   if (endpoint === undefined) return Promise.resolve(undefined);
   try {
     return endpoint.emit(MAIN, event, payload).catch((error: unknown) => {
-      logger.warn('worker event not delivered', event, error instanceof Error ? error.message : String(error));
+      logger.warn('worker event not delivered', event, errorText(error));
       return undefined;
     });
   } catch (error) {
-    logger.warn('worker event not delivered', event, error instanceof Error ? error.message : String(error));
+    logger.warn('worker event not delivered', event, errorText(error));
     return Promise.resolve(undefined);
   }
 }

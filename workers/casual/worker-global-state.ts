@@ -7,6 +7,7 @@ import type { PortalState } from '../portal/portal-flags.ts';
 import type { PortalHandler } from '../portal/portal-handler.ts';
 import type { PortalLogger } from '../portal/portal-logger.ts';
 import { createWorkerGlobalState as createPortalGlobalState, type GlobalStateSetup } from '../portal/portal-state.ts';
+import { WorkerSetupError } from './setup-gate.ts';
 import { createSqlStorageProxy, type SqlStorageProxy } from './sql-storage-proxy.ts';
 import { sendWorkerEventThrough, type WorkerEventName } from './worker-events.ts';
 import { freshSyncState, type SyncState } from '../sync/sync-context.ts';
@@ -56,6 +57,12 @@ export type WorkerGlobalStateDeps = {
   logger?: PortalLogger;
   now?: () => number;
 };
+
+/** The worker's server client, read at each call since a later set-up replaces it; none before set-up. */
+export function portalHandlerOf(state: Pick<WorkerGlobalState, 'portalHandler'>): PortalHandler {
+  if (!state.portalHandler) throw new Error(WorkerSetupError.SetupNotDone);
+  return state.portalHandler;
+}
 
 const plainRecord = <T>(): Record<string, T> => Object.create(null) as Record<string, T>;
 

@@ -1,21 +1,10 @@
-// The worker's file-address refresh: the batcher's names as the rest of the code uses them, the
-// set of objects whose refresh the server skipped, and the request `updateFileResource`.
+// The worker's file-address refresh: the set of objects whose refresh the server skipped, and the
+// request `updateFileResource`.
 import { z } from 'zod';
-import { FILE_RESOURCE_UPDATE_BATCH_MAX } from '../../shared-logic/models/api/resource-dto.ts';
 import { isFullComponent, LoadingState, type Component } from '../../shared-logic/models/component.ts';
 import { hasValidFileResourceUrls } from '../../shared-logic/util/file-resource-validity.ts';
-import {
-  FILE_RESOURCE_UPDATE_MAX_SENDS,
-  FILE_RESOURCE_UPDATE_SPACING_MS,
-  retryDelayFromError,
-  type FileResourceRenewal,
-} from './file-resource-refresh-queue.ts';
+import type { FileResourceRenewal } from './file-resource-refresh-queue.ts';
 import { applyFileResourceRenewal } from './file-resource-renewal.ts';
-
-export const MAX_IDS_PER_CALL = FILE_RESOURCE_UPDATE_BATCH_MAX;
-export const MIN_CALL_SPACING = FILE_RESOURCE_UPDATE_SPACING_MS;
-export const MAX_ATTEMPTS = FILE_RESOURCE_UPDATE_MAX_SENDS;
-export const retryDelayOf = retryDelayFromError;
 
 const requestSchema = z.object({ spaceId: z.string().min(1), id: z.string().min(1), force: z.boolean().optional() });
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UpdateFileResourcesResponse } from '../../shared-logic/models/api/resource-dto.ts';
 import { MAXIMUM_TIMEOUT_DELAY } from '../../shared-logic/models/limits.ts';
 import { createRateLimitError } from '../portal/portal-failure.ts';
-import { createFileResourceRefreshQueue, retryDelayFromError } from './file-resource-refresh-queue.ts';
+import { createFileResourceRefreshQueue, retryDelayOf } from './file-resource-refresh-queue.ts';
 import { createMediaWorkerState } from './media-worker-state.ts';
 
 const EXPIRY = '2026-03-01T12:00:00.000Z';
@@ -157,7 +157,7 @@ describe('failures', () => {
     ['a refusal of the server', undefined, new Error('inputValidationFailed')],
     ['something that is no error', undefined, 'networkError'],
   ])('the retry delay of %s is %s', (_name, delay, error) => {
-    expect(retryDelayFromError(error)).toBe(delay);
+    expect(retryDelayOf(error)).toBe(delay);
   });
 });
 

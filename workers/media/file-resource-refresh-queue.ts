@@ -13,15 +13,17 @@ import { longTimers } from '../courier/long-timer.ts';
 
 export type FileResourceRenewal = { status: 'updated'; update: FileResourceBatchUpdate } | { status: 'skipped' };
 
+/** Ids in one renewal request: the server's batch limit. */
+export const MAX_IDS_PER_CALL = FILE_RESOURCE_UPDATE_BATCH_MAX;
 /** Least time from the last answer to the next request. */
-export const FILE_RESOURCE_UPDATE_SPACING_MS = 2000;
+export const MIN_CALL_SPACING = 2000;
 /** Sends per waiter, the first included. */
-export const FILE_RESOURCE_UPDATE_MAX_SENDS = 3;
+export const MAX_ATTEMPTS = 3;
 const RATE_LIMIT_RETRY_MS = 30_000;
 const NETWORK_RETRY_MS = 15_000;
 
 /** How long to hold back after a failure: only rate-limit and network failures are retried. */
-export function retryDelayFromError(error: unknown): number | undefined {
+export function retryDelayOf(error: unknown): number | undefined {
   const message = error instanceof Error ? error.message : undefined;
   if (message !== PortalErrorMessage.RateLimitExceeded && message !== PortalErrorMessage.NetworkError) return undefined;
   const given = (error as { retryAfterMs?: unknown }).retryAfterMs;
@@ -70,12 +72,12 @@ export function createFileResourceRefreshQueue(deps: FileResourceRefreshQueueDep
       // One turn of the event loop, so that every request of this turn joins the batch.
       await wait(0);
       if (own !== generation || pending.size === 0) return;
-      const ids = [...pending.keys()].slice(0, FILE_RESOURCE_UPDATE_BATCH_MAX);
+      const ids = [...pending.keys()].slice(0, MAX_IDS_PER_CALL);
       const waiters = ids.flatMap((id) => pending.get(id) ?? []);
       for (const id of ids) pending.delete(id);
 
       const at = now();
-      const hold = Math.max(0, backOffUntil - at, FILE_RESOURCE_UPDATE_SPACING_MS - (at - lastAnswerAt));
+      const hold = Math.max(0, backOffUntil - at, MIN_CALL_SPACING - (at - lastAnswerAt));
       if (hold > 0) await wait(hold);
 
       let answer: UpdateFileResourcesResponse;
@@ -84,11 +86,11 @@ export function createFileResourceRefreshQueue(deps: FileResourceRefreshQueueDep
         lastAnswerAt = now();
         answer = updateFileResourcesResponseDto.parse(raw);
       } catch (error) {
-        const delay = retryDelayFromError(error);
+        const delay = retryDelayOf(error);
         if (delay === undefined) logger.error('file resource renewal failed', error);
         else backOffUntil = now() + delay;
         for (const waiter of waiters) {
-          if (delay !== undefined && waiter.attempts + 1 < FILE_RESOURCE_UPDATE_MAX_SENDS) {
+          if (delay !== undefined && waiter.attempts + 1 < MAX_ATTEMPTS) {
             enqueue({ ...waiter, attempts: waiter.attempts + 1 });
           } else {
             waiter.complete(undefined);

@@ -38,6 +38,7 @@ import type {
   utilsImportDto,
   utilsImportResponseDto,
 } from '../../shared-logic/models/api/resource-services-dto.ts';
+import { errorText } from '../courier/endpoint.ts';
 import { LONG_PORTAL_TIMEOUT_MS } from './portal-client.ts';
 import { encodePathValue } from './portal-path.ts';
 import type { PortalEndpointContext } from './portal-request.ts';
@@ -58,14 +59,9 @@ const SECONDARY_FILE_ERRORS: Readonly<Record<string, string>> = {
   [ApiErrorCode.StorageQuotaExceeded]: SecondaryFileUploadError.StorageQuotaExceeded,
 };
 
-const errorMessage = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 export function createResourceEndpoints({ portal, hooks }: PortalEndpointContext) {
-  const { get, post } = portal;
+  const { get, post, send } = portal;
   const { logger } = hooks;
-  const send = async (path: string, body?: unknown): Promise<void> => {
-    await post(path, body);
-  };
   /** Optional lookups: any failure is logged and gives nothing. */
   const orNothing = async <T>(what: string, request: () => Promise<T>): Promise<T | undefined> => {
     try {
@@ -97,7 +93,7 @@ export function createResourceEndpoints({ portal, hooks }: PortalEndpointContext
       try {
         return await post<SecondaryFileUploadReturn>('/resources/secondary-file', body);
       } catch (error) {
-        const reshaped = SECONDARY_FILE_ERRORS[errorMessage(error)];
+        const reshaped = SECONDARY_FILE_ERRORS[errorText(error)];
         if (reshaped) throw new Error(reshaped);
         logger.error('getSecondaryFileUploadUrl failed', error);
         return undefined;

@@ -38,10 +38,7 @@ type Infer<T extends z.ZodType> = z.infer<T>;
 type Json = Record<string, unknown>;
 
 export function createUserEndpoints({ portal, api, hooks }: PortalEndpointContext) {
-  const { get, post, patch } = portal;
-  const send = async (path: string, body?: unknown): Promise<void> => {
-    await post(path, body);
-  };
+  const { get, post, patch, send } = portal;
   const profile = (path: string, body?: unknown) => post<UserAuthProfile>(path, body);
   const device = (deviceId: string) => `/user/notification-devices/${encodePathValue(deviceId)}`;
 

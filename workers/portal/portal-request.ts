@@ -11,6 +11,10 @@ export function createPortalRequester(client: AxiosInstance) {
       (await client.get<T>(path, params ? { ...config, params: queryOf(params) } : config)).data,
     post: async <T>(path: string, body?: unknown, config?: AxiosRequestConfig): Promise<T> =>
       (await client.post<T>(path, body, config)).data,
+    /** A post whose answer body nobody reads. */
+    send: async (path: string, body?: unknown): Promise<void> => {
+      await client.post(path, body);
+    },
     put: async <T>(path: string, body?: unknown): Promise<T> => (await client.put<T>(path, body)).data,
     patch: async <T>(path: string, body?: unknown): Promise<T> => (await client.patch<T>(path, body)).data,
     delete: async <T>(path: string, body?: unknown): Promise<T> => (await client.delete<T>(path, { data: body })).data,

@@ -12,7 +12,8 @@ import {
   saveNotificationRows,
 } from './content-loading.ts';
 import { isLocalOnlyId } from './local-only-ids.ts';
-import { emitQuietly, errorMessageOf, type PullContext } from './pull-context.ts';
+import { emitQuietly, errorMessageOf } from '../sync/sync-context.ts';
+import type { PullContext } from './pull-context.ts';
 
 export const CHANGE_HISTORY_ABORTED = 'changeHistoryAborted';
 export const PULL_BODY_VERSION = 2;

@@ -2,7 +2,8 @@
 // content loading state, a space's full reload, and saving media-content and notification rows.
 import { z } from 'zod';
 import { DEFAULT_MEDIA_DOWNLOAD_SETTINGS } from '../sync/merge-incoming.ts';
-import { emitQuietly, errorMessageOf, isoNow, type PullContext } from './pull-context.ts';
+import { emitQuietly, errorMessageOf, isoNow } from '../sync/sync-context.ts';
+import type { PullContext } from './pull-context.ts';
 
 const spaceLoadingSchema = z.looseObject({ state: z.string().optional() });
 export const globalContentLoadingStateSchema = z.looseObject({

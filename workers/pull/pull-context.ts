@@ -5,8 +5,7 @@ import type { GetSpacesChangesBulk } from '../../shared-logic/models/api/sync-dt
 import type { Component } from '../../shared-logic/models/component.ts';
 import type { StorageMethods } from '../sql/sql-storage.ts';
 import type { MediaDownloadSettings } from '../sync/merge-incoming.ts';
-
-type Remote<T> = { [K in keyof T]: T[K] extends (...args: infer A) => infer R ? (...args: A) => Promise<Awaited<R>> : never };
+import type { Remote } from '../sync/sync-context.ts';
 
 export type PullStorage = Remote<
   Pick<
@@ -64,20 +63,3 @@ export type PullContext = {
   /** Message lookup for display titles. */
   t?: (key: string) => string;
 };
-
-export function errorMessageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-export function isoNow(context: Pick<PullContext, 'clock'>): string {
-  return new Date(context.clock.now()).toISOString();
-}
-
-/** Sends a worker event without waiting; an undelivered event only affects the UI. */
-export function emitQuietly(context: Pick<PullContext, 'emit' | 'logger'>, name: string, payload: unknown): void {
-  try {
-    void Promise.resolve(context.emit(name, payload)).catch((error: unknown) => context.logger.error(`${name} not delivered`, error));
-  } catch (error) {
-    context.logger.error(`${name} not delivered`, error);
-  }
-}

@@ -4,6 +4,7 @@
 import type { Component } from '../../shared-logic/models/component.ts';
 import type { WorkerRequestContext } from '../casual/request-table.ts';
 import { sendWorkerEventThrough, type WorkerEventName } from '../casual/worker-events.ts';
+import { portalHandlerOf } from '../casual/worker-global-state.ts';
 import { createFileAddressRequests } from '../media/file-address-refresh.ts';
 import { createMediaWorkerState } from '../media/media-worker-state.ts';
 import { createAuthProfileCache } from '../profile/auth-profile-cache.ts';
@@ -25,46 +26,36 @@ function build(request: WorkerRequestContext, options: AccountServiceOptions) {
   const now = options.now ?? Date.now;
   const logger = options.logger ?? console;
   const { state } = request;
-  const storage = request.storage as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+  const { storage } = request;
   const emit = (name: WorkerEventName, payload: unknown) => void sendWorkerEventThrough(state.ipc, name, payload, logger);
-  const portal = () => {
-    if (!state.portalHandler) throw new Error('SetupNotDone');
-    return state.portalHandler;
-  };
+  const portal = () => portalHandlerOf(state);
 
   const authProfile = createAuthProfileCache({
-    storage: { getAuthProfile: () => storage['getAuthProfile']!(), setAuthProfile: (profile) => storage['setAuthProfile']!(profile) },
+    storage,
     fetchAuthProfile: () => portal().getAuthProfile(),
     emit,
     now,
     logger,
   });
   const calendars = createCalendarIntegrationsCache({
-    storage: {
-      getCalendarIntegrations: () => storage['getCalendarIntegrations']!(),
-      setCalendarIntegrations: (record) => storage['setCalendarIntegrations']!(record),
-    },
+    storage,
     fetchCalendarIntegrationsInformation: (body) => portal().getCalendarIntegrationsInformation(body),
     emit,
     logger,
   });
   const notifications = createWorkerNotificationsService({
-    storage: {
-      setNotificationRows: (r) => storage['setNotificationRows']!(r),
-      getNotificationsByState: (r) => storage['getNotificationsByState']!(r),
-      deleteNotificationRowsOutsideWindow: (r) => storage['deleteNotificationRowsOutsideWindow']!(r),
-    },
+    storage,
     emit,
     now,
     logger,
   });
   const queries = createQueryRequests({
-    storage: request.storage as never,
+    storage,
     ...(options.evaluateSpaceQuery ? { evaluateSpaceQuery: options.evaluateSpaceQuery } : {}),
   });
   const media = createMediaWorkerState({ getPortalHandler: () => state.portalHandler, logger });
   const fileAddresses = createFileAddressRequests({
-    storage: request.storage as never,
+    storage,
     requestFileResourceUpdate: media.requestFileResourceUpdate,
     saveComponents: async (spaceId, components) => {
       if (!options.saveComponents) throw new Error('noLocalWrite');
@@ -73,8 +64,8 @@ function build(request: WorkerRequestContext, options: AccountServiceOptions) {
     now,
   });
   const contentLoading = createContentLoading({
-    getGlobalContentLoadingState: () => storage['getGlobalContentLoadingState']!(),
-    setGlobalContentLoadingState: (next) => storage['setGlobalContentLoadingState']!(next),
+    getGlobalContentLoadingState: () => storage.getGlobalContentLoadingState(),
+    setGlobalContentLoadingState: (next) => storage.setGlobalContentLoadingState(next),
     emit,
     logger,
   });

@@ -3,6 +3,8 @@
 import { z } from 'zod';
 import { LOCAL_USER_PERSONAL_ID } from '../../shared-logic/models/content-ids.ts';
 import { isFullComponent, type Component } from '../../shared-logic/models/component.ts';
+import { portalHandlerOf } from '../casual/worker-global-state.ts';
+import { AUTH_TOKEN, WEB_SESSION_COOKIE } from '../portal/portal-client.ts';
 import { PortalErrorMessage, type PortalFailure } from '../portal/portal-failure.ts';
 import { updateLanguage } from './language-requests.ts';
 import { errorMessageOf, type ComponentsObject, type SessionContext } from './session-context.ts';
@@ -13,7 +15,7 @@ export const SPACES_NOT_PART_OF_USER_LOADING = 'spaces not part of user loading!
 export const NO_USER_FOUND = 'no user found';
 export const NO_USER_PERSONAL_ID = 'no user personal id';
 export const USER_PERSONAL_NOT_FOUND = 'userPersonal not found. probably cookie not set. permissions denied.';
-export const SESSION_COOKIES = ['auth-token', 'marrowleaf_session'] as const;
+export const SESSION_COOKIES = [AUTH_TOKEN, WEB_SESSION_COOKIE] as const;
 
 export const LoadGlobalStateError = {
   TooManyRequests: 'tooManyRequests',
@@ -89,11 +91,7 @@ export type LoadedUserData = { language: string; userPersonalId: string; compone
 
 export async function loadUserData(context: SessionContext, identity: UserIdentity, fromState: boolean): Promise<LoadedUserData> {
   const { storage, global, logger } = context;
-  const portal = () => {
-    const handler = global.state.portalHandler;
-    if (!handler) throw new Error('SetupNotDone');
-    return handler;
-  };
+  const portal = () => portalHandlerOf(global.state);
   let results: ComponentsObject[] = [];
   let user: Component | undefined;
   let userPersonal: Component | undefined;
@@ -210,7 +208,7 @@ export async function loadGlobalState(context: SessionContext, input: unknown, r
         if (httpStatusOf(error) !== 401) throw error;
         logger.warn(AUTH_COOKIE_REJECTED_WARNING);
         for (const name of SESSION_COOKIES) delete global.state.cookieCache[name];
-        void global.sendWorkerEvent('setCookie', { name: 'auth-token', value: '' });
+        void global.sendWorkerEvent('setCookie', { name: AUTH_TOKEN, value: '' });
       }
     }
 
@@ -239,8 +237,8 @@ export async function loadGlobalState(context: SessionContext, input: unknown, r
       }
       return loadGlobalState(context, input, false);
     }
-    logger.error('[loadGlobalState] failed', errorMessageOf(error));
     const message = errorMessageOf(error);
+    logger.error('[loadGlobalState] failed', message);
     if (message === PortalErrorMessage.RateLimitExceeded || httpStatusOf(error) === 429) return { error: LoadGlobalStateError.TooManyRequests };
     if (message === PortalErrorMessage.NetworkError) return { error: LoadGlobalStateError.NetworkError };
     return { error: LoadGlobalStateError.LoginFailed };

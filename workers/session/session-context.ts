@@ -71,6 +71,4 @@ export type SessionContext = {
   wait(ms: number): Promise<void>;
 };
 
-export function errorMessageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+export { errorText as errorMessageOf } from '../courier/endpoint.ts';

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { userUpdateRoleDto } from '../../shared-logic/models/api/user-dto.ts';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { WORKER_CASUAL, WORKER_HEAVY } from '../casual/request-table.ts';
+import { portalHandlerOf } from '../casual/worker-global-state.ts';
 import { updateLanguage } from './language-requests.ts';
 import { loadGlobalState, userIdentitySchema, workerStateSchema, type UserIdentity } from './load-global-state.ts';
 import { errorMessageOf, type SessionContext } from './session-context.ts';
@@ -40,10 +41,7 @@ const registerAnswerSchema = z.looseObject({
 export function createSessionRequests(context: SessionContext) {
   const { self, global, storage, logger } = context;
   const { state } = global;
-  const portal = () => {
-    if (!state.portalHandler) throw new Error('SetupNotDone');
-    return state.portalHandler;
-  };
+  const portal = () => portalHandlerOf(state);
   const readWorkerState = async () => {
     const parsed = workerStateSchema.safeParse((await storage.getWorkerState()) ?? undefined);
     return parsed.success ? parsed.data : undefined;

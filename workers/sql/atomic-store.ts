@@ -4,14 +4,13 @@
 // comparison with the stored copy finds nothing to upload).
 import { z } from 'zod';
 import type { Component } from '../../shared-logic/models/component.ts';
-import { LoadingState } from '../../shared-logic/models/component.ts';
 import { spaceElementSchema } from '../search/space-element.ts';
-import { batches, isBuiltInStructureComponent, READ_BATCH, STATEMENT_ROWS, upsertRows } from './component-storage.ts';
-import { componentToRow, rowToComponent } from './component-rows.ts';
+import { batches, READ_BATCH, STATEMENT_ROWS, storedRows, upsertRows } from './component-storage.ts';
+import { rowToComponent } from './component-rows.ts';
 import type { SqlDatabase } from './open-database.ts';
 import type { CatalogItem, SpaceElementsCatalog } from './space-elements-cache.ts';
 import { idSchema, parseArgument, storedComponentSchema } from './storage-arguments.ts';
-import { STORE_SYNC_EXCHANGE_KEY, storeSyncExchangeEntrySchema } from './sync-exchange.ts';
+import { STORE_SYNC_EXCHANGE_KEY, addPendingEntries, completeExchange, storeSyncExchangeEntrySchema } from './sync-exchange.ts';
 import type { StoreSyncExchange, SyncExchangeStorage } from './sync-exchange.ts';
 
 const nullableTime = z.string().nullable().optional();
@@ -67,10 +66,7 @@ export type AtomicStoreDeps = {
 type Transaction = Parameters<Parameters<ReturnType<SqlDatabase['transaction']>['execute']>[0]>[0];
 
 async function writeRows(trx: Transaction, items: CatalogItem[], now: (() => string) | undefined): Promise<void> {
-  const rows = items
-    .filter((item) => item.c.loadingState !== LoadingState.Preview && !isBuiltInStructureComponent(item.c))
-    .map((item) => componentToRow(item.c, item.spaceElement, now));
-  for (const statement of batches(rows, STATEMENT_ROWS)) await upsertRows(trx, statement);
+  for (const statement of batches(storedRows(items, now), STATEMENT_ROWS)) await upsertRows(trx, statement);
 }
 
 async function readExchange(trx: Transaction): Promise<Partial<StoreSyncExchange>> {
@@ -165,15 +161,8 @@ export function createAtomicStoreStorage({
 
           const additions = uploads.filter((entry) => !moved.has(entry.id));
           if (additions.length === 0) return;
-          const record = await readExchange(trx);
-          const next: StoreSyncExchange = { ...record, syncClientId: record.syncClientId || newId(), store: record.store ?? {} };
-          const list = (next.store[spaceId] ??= []);
-          for (const entry of additions) {
-            const existing = list.find((candidate) => candidate.id === entry.id);
-            // The merge base stays that of the first change the server has not received.
-            if (existing !== undefined) existing.lastStored = entry.lastStored;
-            else list.push(entry);
-          }
+          const next = completeExchange(await readExchange(trx), newId);
+          addPendingEntries((next.store[spaceId] ??= []), additions);
           await writeExchange(trx, next);
         });
 

@@ -73,6 +73,13 @@ export async function upsertRows(db: Kysely<SqlSchema>, rows: ComponentRow[]): P
     .execute();
 }
 
+/** The rows to write for the items: previews and built-in structure components are never stored. */
+export function storedRows(items: readonly CatalogItem[], now: (() => string) | undefined): ComponentRow[] {
+  return items
+    .filter((item) => item.c.loadingState !== LoadingState.Preview && !isBuiltInStructureComponent(item.c))
+    .map((item) => componentToRow(item.c, item.spaceElement, now));
+}
+
 const setItemsSchema = z.array(z.object({ c: storedComponentSchema, spaceElement: spaceElementSchema.optional() }));
 const getCSchema = z.object({ id: idSchema, includeBasicEntities: z.boolean().optional() });
 const idsArgumentSchema = z.looseObject({ ids: idListSchema });
@@ -202,9 +209,7 @@ export function createComponentStorage({ database, builtInStructureMap, catalog,
     async setMultipleC(request: unknown): Promise<void> {
       // Every item is checked before the first chunk is written.
       const items = parseArgument(setItemsSchema, request, 'setMultipleC') as CatalogItem[];
-      const rows = items
-        .filter((item) => item.c.loadingState !== LoadingState.Preview && !isBuiltInStructureComponent(item.c))
-        .map((item) => componentToRow(item.c, item.spaceElement, now));
+      const rows = storedRows(items, now);
       if (rows.length > 0) {
         const db = await database();
         for (const chunk of batches(rows, WRITE_CHUNK)) {

@@ -3,6 +3,7 @@ import type { PrivateStore } from '../platform/private-store.ts';
 import { directoryAt } from '../platform/private-store.ts';
 
 export const DEFAULT_DATABASE_PATH = '/database.sqlite3';
+const TEMP_FILE_SUFFIXES = ['-journal', '-wal', '-shm'] as const;
 
 export type DatabasePathParts = {
   fileName: string;
@@ -20,12 +21,12 @@ export function parseDatabasePath(path: string): DatabasePathParts {
   return {
     fileName,
     directories,
-    tempFileNames: ['-journal', '-wal', '-shm'].map((suffix) => fileName + suffix),
+    tempFileNames: TEMP_FILE_SUFFIXES.map((suffix) => fileName + suffix),
     getDirectory: (store, create = false) => directoryAt(store, directories, create),
   };
 }
 
 /** The path itself and the paths of its companions, as the handle pool names files. */
 export function databaseFilePaths(path: string): string[] {
-  return [path, `${path}-journal`, `${path}-wal`, `${path}-shm`];
+  return [path, ...TEMP_FILE_SUFFIXES.map((suffix) => path + suffix)];
 }

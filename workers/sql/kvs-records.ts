@@ -1,7 +1,6 @@
 // Whole records that other parts keep in the key-value table: each getter answers what its setter
 // stored last, or nothing.
 import { z } from 'zod';
-import { createFifoMutex } from './fifo-mutex.ts';
 import type { KvsStore } from './kvs-store.ts';
 import { idSchema, parseArgument } from './storage-arguments.ts';
 
@@ -44,8 +43,6 @@ export function createRecordStorage(kvs: KvsStore) {
   const calendarIntegrations = whole(RECORD_KEYS.calendarIntegrations, 'setCalendarIntegrations');
   const authProfile = whole(RECORD_KEYS.authProfile, 'setAuthProfile');
   const readwise = whole(RECORD_KEYS.readwiseObjectStore, 'saveReadwiseStore');
-  // Appends read, extend and write the queue; two of them overlapping must not drop one.
-  const actionQueueMutex = createFifoMutex();
 
   const family = (name: string) => ({
     get: (id: unknown, method: string) => kvs.getHash(name, parseArgument(idSchema, id, method)),
@@ -68,19 +65,6 @@ export function createRecordStorage(kvs: KvsStore) {
     setChangeHistoryState: changeHistory.set,
     getMergeResolutionQueue: mergeQueue.get,
     setMergeResolutionQueue: mergeQueue.set,
-
-    addToActionQueue: (elements: unknown) =>
-      actionQueueMutex.run(async () => {
-        const added = parseArgument(z.array(z.unknown()), elements, 'addToActionQueue');
-        const queued = (await kvs.get<unknown[]>(RECORD_KEYS.actionQueue)) ?? [];
-        await kvs.set(RECORD_KEYS.actionQueue, [...queued, ...added]);
-      }),
-    emptyActionQueue: () =>
-      actionQueueMutex.run(async () => {
-        const queued = (await kvs.get<unknown[]>(RECORD_KEYS.actionQueue)) ?? [];
-        if (queued.length > 0) await kvs.delete(RECORD_KEYS.actionQueue);
-        return queued;
-      }),
 
     getBacklinkIndex: (spaceId: unknown) => backlinks.get(spaceId, 'getBacklinkIndex'),
     saveFullBacklinkIndex: async (value: unknown) => {

@@ -3,7 +3,6 @@
 
 export const NATIVE_CATALOG_SCHEMA_VERSION = 8;
 export const NATIVE_CATALOG_STAGING_PATH = '/native-catalog-staging.sqlite3';
-export const NATIVE_CATALOG_SCHEMA = 'catalog';
 
 export const nativeCatalogSchemaStatements: readonly string[] = [
   `CREATE TABLE catalog.meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)`,

@@ -5,6 +5,7 @@
 import { sql } from 'kysely';
 import type { RawBuilder } from 'kysely';
 import { z } from 'zod';
+import { batches } from './component-storage.ts';
 import type { KvsStore } from './kvs-store.ts';
 import {
   NATIVE_CATALOG_SCHEMA_VERSION,
@@ -118,16 +119,10 @@ export type NativeCatalogDeps = {
   now?: () => number;
 };
 
-const chunk = <T>(items: readonly T[], size: number): T[][] => {
-  const result: T[][] = [];
-  for (let start = 0; start < items.length; start += size) result.push(items.slice(start, start + size));
-  return result;
-};
-
 const bit = (value: boolean): number => (value ? 1 : 0);
 
 async function insertInputRows(db: SqlDatabase, table: string, columns: readonly string[], rows: readonly unknown[][]): Promise<void> {
-  for (const batch of chunk(rows, INPUT_ROWS_PER_STATEMENT)) {
+  for (const batch of batches(rows, INPUT_ROWS_PER_STATEMENT)) {
     const values = sql.join(batch.map((row) => sql`(${sql.join(row)})`));
     await sql`INSERT OR REPLACE INTO ${sql.table(`catalog.${table}`)} (${sql.join(columns.map((column) => sql.ref(column)))}) VALUES ${values}`.execute(db);
     await yieldBetweenBatches();

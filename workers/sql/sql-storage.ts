@@ -90,7 +90,6 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
     listFullTombstonesInSpace: tombstones.listFullTombstonesInSpace,
     purgeExpiredTombstones: tombstones.purgeExpiredTombstones,
     ...records,
-    // After the records: the queue's own methods keep items until the server answered them.
     ...actionQueue,
     ...atomicStore,
     ...fullText,

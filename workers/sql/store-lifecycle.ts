@@ -28,10 +28,14 @@ const resetSchema = z.object({ releasePersistence: z.boolean().optional() }).opt
 export function createStoreLifecycle({ driver, holder, catalog, tombstones, databasePath, logger = console }: StoreLifecycleDeps) {
   let setup: Promise<void> | undefined;
 
-  async function release(reason: string): Promise<void> {
+  async function closeDatabase(reason: string): Promise<void> {
     setup = undefined;
     catalog.clear();
     await holder.close(reason).catch((error: unknown) => logger.error('[worker-sql] closing the database failed', error));
+  }
+
+  async function release(reason: string): Promise<void> {
+    await closeDatabase(reason);
     driver.releaseVfs();
   }
 
@@ -88,9 +92,7 @@ export function createStoreLifecycle({ driver, holder, catalog, tombstones, data
 
     /** Replaces a corrupt file by a new, empty database with the current schema. */
     async resetDatabaseFiles(): Promise<void> {
-      setup = undefined;
-      catalog.clear();
-      await holder.close('databaseResetting').catch((error: unknown) => logger.error('[worker-sql] closing the database failed', error));
+      await closeDatabase('databaseResetting');
       await keepCorruptCopy();
       for (const path of databaseFilePaths(databasePath)) driver.unlinkFileAt(path);
       await lifecycle.setupStore();

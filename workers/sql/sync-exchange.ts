@@ -16,6 +16,20 @@ export type StoreSyncExchangeEntry = z.infer<typeof storeSyncExchangeEntrySchema
 
 export type StoreSyncExchange = { syncClientId: string; store: Record<string, StoreSyncExchangeEntry[]> };
 
+/** The record with a syncClientId and a store, each made where it was missing. */
+export function completeExchange(record: Partial<StoreSyncExchange>, newId: () => string): StoreSyncExchange {
+  return { ...record, syncClientId: record.syncClientId || newId(), store: record.store ?? {} };
+}
+
+/** Records uploads in a space's list; a known id keeps its merge base, that of its first unsynced change. */
+export function addPendingEntries(list: StoreSyncExchangeEntry[], entries: readonly StoreSyncExchangeEntry[]): void {
+  for (const entry of entries) {
+    const existing = list.find((candidate) => candidate.id === entry.id);
+    if (existing !== undefined) existing.lastStored = entry.lastStored;
+    else list.push(entry);
+  }
+}
+
 const addSchema = z.record(z.string(), z.array(storeSyncExchangeEntrySchema));
 const removeSchema = z.record(z.string(), z.array(z.object({ id: idSchema, lastStored: z.string() })));
 const updateSchema = z.record(z.string(), z.array(z.object({ id: idSchema, component: z.unknown() })));
@@ -45,23 +59,15 @@ export function createSyncExchangeStorage({ kvs, newId = () => crypto.randomUUID
       exchangeMutex.run(async () => {
         const current = (await read()) ?? {};
         if (current.syncClientId && current.store) return;
-        await write({ ...current, syncClientId: current.syncClientId || newId(), store: current.store ?? {} });
+        await write(completeExchange(current, newId));
       }),
 
     addToStoreSyncExchange: (request: unknown) =>
       exchangeMutex.run(async () => {
         const additions = parseArgument(addSchema, request, 'addToStoreSyncExchange');
         const record = (await read()) ?? {};
-        const next: StoreSyncExchange = { ...record, syncClientId: record.syncClientId || newId(), store: record.store ?? {} };
-        for (const [spaceId, entries] of Object.entries(additions)) {
-          const list = (next.store[spaceId] ??= []);
-          for (const entry of entries) {
-            const existing = list.find((candidate) => candidate.id === entry.id);
-            // The merge base stays that of the first unsynced change.
-            if (existing !== undefined) existing.lastStored = entry.lastStored;
-            else list.push(entry);
-          }
-        }
+        const next = completeExchange(record, newId);
+        for (const [spaceId, entries] of Object.entries(additions)) addPendingEntries((next.store[spaceId] ??= []), entries);
         await write(next);
       }),
 

@@ -12,7 +12,7 @@ function isItem(value: unknown): value is ActionQueueItem {
 
 export async function flushActionQueue(context: Pick<SyncWorkerContext, 'storage' | 'portal' | 'emit' | 'logger' | 'runtime'>): Promise<void> {
   const { storage, portal, logger, runtime } = context;
-  let batch: ActionQueueItem[] = [];
+  const batch: ActionQueueItem[] = [];
   try {
     const queued = (await storage.getActionQueue()) as unknown[];
     const seen = new Set<string>();
@@ -56,6 +56,5 @@ export async function flushActionQueue(context: Pick<SyncWorkerContext, 'storage
     logger.error('flushActionQueue failed', errorMessageOf(error));
   } finally {
     for (const item of batch) runtime.actionQueueInFlight.delete(item.id);
-    batch = [];
   }
 }

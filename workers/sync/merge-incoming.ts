@@ -15,16 +15,9 @@ import { createMergeLock, type MergeLock } from './merge-lock.ts';
 import type { MergeQueueElement } from './merge-resolution-queue.ts';
 import { compareInstants } from './merge-rules.ts';
 import { prepareLocalWrite, type LocalWriteItem } from './save-components.ts';
-import { errorMessageOf, type SyncClock, type SyncStorage, type SyncWorkerContext } from './sync-context.ts';
+import { emitQuietly, errorMessageOf, type SyncClock, type SyncStorage, type SyncWorkerContext } from './sync-context.ts';
 import { threeWayMergeComponent } from './three-way-merge.ts';
 import { uniteLinkLists } from './unite-link-lists.ts';
-
-/**
- * How recent both copies must be for the old rule "take the server copy" to apply. Kept for
- * reference only: a pending change is merged whatever its age, since taking the server copy would
- * overwrite that change before it was ever uploaded.
- */
-export const MERGE_RECENCY_WINDOW = 2000;
 
 /** Thrown when the merge lock could not be taken: the caller keeps its cursor and tries again. */
 export const MERGE_LOCK_TIMEOUT = 'mergeLockTimeout';
@@ -118,14 +111,6 @@ export type IncomingMerge = ReturnType<typeof createIncomingMerge>;
 export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLock = createMergeLock(context)) {
   const { storage, logger } = context;
   const config = context.structureConfig ?? generateGenericStructureHeuristicConfig(true);
-
-  const emit = (name: string, payload: unknown) => {
-    try {
-      void Promise.resolve(context.emit(name, payload)).catch((error: unknown) => logger.error(`${name} not delivered`, error));
-    } catch (error) {
-      logger.error(`${name} not delivered`, error);
-    }
-  };
 
   /** Whether a space or collection counts as deleted: the incoming batch first, then the database. */
   const deletedTargets = async (ids: string[], batch: readonly Component[]): Promise<(id: string) => boolean> => {
@@ -312,7 +297,7 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
     if (written.status === 'rejected') throw written.reason;
 
     if (write.length > 0) {
-      emit('newIncomingComponents', { spaceId, elements: write.map((c) => ({ id: c.id, type: c.type })) });
+      emitQuietly(context, 'newIncomingComponents', { spaceId, elements: write.map((c) => ({ id: c.id, type: c.type })) });
     }
     for (const space of created) {
       if (space.type !== 'RootSpace') continue;
@@ -328,7 +313,7 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
     }
     if (remove.length > 0) {
       await storage.deleteComponents({ spaceId, ids: remove });
-      emit('removedComponents', { spaceId, ids: remove });
+      emitQuietly(context, 'removedComponents', { spaceId, ids: remove });
     }
     // Everything else is done; a lost queue addition must still fail the caller, so that it keeps
     // its cursor and the server copies come again.

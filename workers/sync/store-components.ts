@@ -67,7 +67,8 @@ function decide(context: SyncWorkerContext, input: Component, stored: Component 
     return true;
   }
   try {
-    if (diffComponentForSync(input, stored, undefined, true, true, undefined, false, context.logger) !== undefined) return true;
+    // Only whether anything changed matters here: the first change ends the comparison.
+    if (diffComponentForSync(input, stored, undefined, true, true, undefined, true, context.logger) !== undefined) return true;
   } catch (error) {
     context.logger.error('diffComponentForSync failed', input.id, error);
     return true;

@@ -49,7 +49,8 @@ export function freshSyncState(nowIso: string): SyncState {
   };
 }
 
-type Remote<T> = { [K in keyof T]: T[K] extends (...args: infer A) => infer R ? (...args: A) => Promise<Awaited<R>> : never };
+/** A worker-sql method table as another worker calls it: every answer is a promise. */
+export type Remote<T> = { [K in keyof T]: T[K] extends (...args: infer A) => infer R ? (...args: A) => Promise<Awaited<R>> : never };
 
 /** The worker-sql calls the road makes; in worker-casual these are courier requests. */
 export type SyncStorage = Remote<
@@ -147,10 +148,19 @@ export type SyncWorkerContext = {
   t?: (key: string) => string;
 };
 
-export function isoNow(context: Pick<SyncWorkerContext, 'clock'>): string {
+export function isoNow(context: { clock: Pick<SyncClock, 'now'> }): string {
   return new Date(context.clock.now()).toISOString();
 }
 
 export function errorMessageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/** Sends a worker event without waiting; an undelivered event only affects the UI. */
+export function emitQuietly(context: { emit: WorkerEventSink; logger: Pick<SyncLogger, 'error'> }, name: string, payload: unknown): void {
+  try {
+    void Promise.resolve(context.emit(name, payload)).catch((error: unknown) => context.logger.error(`${name} not delivered`, error));
+  } catch (error) {
+    context.logger.error(`${name} not delivered`, error);
+  }
 }

@@ -36,9 +36,6 @@ export type ThreeWayMergeOptions = {
   now?: () => number;
 };
 
-/** The date merge of a recurring date value. */
-export const mergeDateValue = mergeDateValues;
-
 /** The recurrence merge: rule, occurrence log and exceptions, as the date merge does it. */
 export function mergeRecurrence(
   l: Recurrence | null | undefined,

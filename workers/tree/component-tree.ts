@@ -7,8 +7,9 @@ import type { Component } from '../../shared-logic/models/component.ts';
 import { LoadingState, isDeletedComponent, isFullComponent } from '../../shared-logic/models/component.ts';
 import { getLinkNodesTransform } from '../../shared-logic/models/link-nodes-transform.ts';
 import { isLocalOnlyId } from '../pull/local-only-ids.ts';
-import { isoNow, type PullContext } from '../pull/pull-context.ts';
+import type { PullContext } from '../pull/pull-context.ts';
 import { SPACE_TYPES, WRONG_SPACE_CONTEXT, type ComponentObject } from '../sync/save-components.ts';
+import { isoNow } from '../sync/sync-context.ts';
 
 export const READ_CHUNK = 500;
 export const UNALLOWED_CONTENT_WARNING = 'getComponentTreePortal: tried to load unallowed content';
@@ -41,7 +42,8 @@ export type TreeContext = PullContext & {
 
 export type ReadResult = { components: Component[]; foundAll: boolean; foundIds: string[] };
 
-function parse<T extends z.ZodType>(schema: T, input: unknown, method: string): z.infer<T> {
+/** The request checked against its schema; a bad one fails with a short code and the failing field. */
+export function parseRequest<T extends z.ZodType>(schema: T, input: unknown, method: string): z.infer<T> {
   const parsed = schema.safeParse(input);
   if (!parsed.success) throw new Error(`invalidArgument: ${method} ${parsed.error.issues[0]?.path.join('.') ?? ''}`.trim());
   return parsed.data;
@@ -76,7 +78,7 @@ export function createComponentTreeLoader(context: TreeContext) {
   const { storage, logger } = context;
 
   async function getComponentTreeCached(input: TreeRequest, accumulator: ComponentObject[] = []): Promise<ComponentObject[]> {
-    const request = parse(treeRequestSchema, input, 'getComponentTreeCached');
+    const request = parseRequest(treeRequestSchema, input, 'getComponentTreeCached');
     const { spaceId, id } = request;
     const depth = treeDepth(request.type, request.depthOverwrite);
     const components: Component[] = [];
@@ -137,7 +139,7 @@ export function createComponentTreeLoader(context: TreeContext) {
   }
 
   async function getComponentTree(input: unknown): Promise<ComponentObject[]> {
-    const request = parse(treeRequestSchema, input, 'getComponentTree');
+    const request = parseRequest(treeRequestSchema, input, 'getComponentTree');
     if (!request.skipCache) {
       const cached = await getComponentTreeCached(request);
       const own = cached.find((bundle) => bundle.spaceId === request.spaceId)?.components.find((c) => c.id === request.id);
@@ -177,7 +179,7 @@ export function createComponentTreeLoader(context: TreeContext) {
   }
 
   async function loadIdList(input: unknown, levels = 1, skipMediaDownload = false): Promise<{ components: Component[] }> {
-    const request = parse(idListRequestSchema, input, 'loadIdList');
+    const request = parseRequest(idListRequestSchema, input, 'loadIdList');
     const { spaceId, idList } = request;
     let components: Component[];
     if (request.isUserPersonal) {

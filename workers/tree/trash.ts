@@ -15,10 +15,9 @@ import {
 } from '../../shared-logic/util/structure-heuristics-backbone.ts';
 import type { PullContext } from '../pull/pull-context.ts';
 import type { ComponentObject } from '../sync/save-components.ts';
-import type { ComponentTreeLoader } from './component-tree.ts';
+import { parseRequest, type ComponentTreeLoader } from './component-tree.ts';
 
 export const TRASH_PERIOD_MS = 2_592_000_000;
-export { TRASH_PERMANENTLY_DELETE_MAX_ITEMS };
 export const TRUNCATED_WARNING = 'Permanently deleting more than 1000 items is not supported, truncated.';
 export const OFFLINE = 'offline';
 
@@ -32,12 +31,6 @@ export type TrashState = { elements: TrashEntry[]; lastUpdated: string };
 const spaceRequest = z.object({ spaceId: z.string().min(1) });
 const deleteRequest = z.object({ spaceId: z.string().min(1), ids: z.array(z.string().min(1)) });
 const undoRequest = z.object({ spaceId: z.string().min(1), id: z.string().min(1) });
-
-function parse<T extends z.ZodType>(schema: T, input: unknown, method: string): z.infer<T> {
-  const parsed = schema.safeParse(input);
-  if (!parsed.success) throw new Error(`invalidArgument: ${method} ${parsed.error.issues[0]?.path.join('.') ?? ''}`.trim());
-  return parsed.data;
-}
 
 /** Whether a deleted object of this kind is listed in its space's trash. */
 export function isAllowedInSpaceTrash(component: Component, config: StructureHeuristicFlags = generateGenericStructureHeuristicConfig(true)): boolean {
@@ -69,7 +62,7 @@ export function createTrashRequests(context: PullContext, trees: Pick<ComponentT
   const { storage, logger } = context;
 
   async function getSpaceTrashState(input: unknown): Promise<TrashState> {
-    const { spaceId } = parse(spaceRequest, input, 'getSpaceTrashState');
+    const { spaceId } = parseRequest(spaceRequest, input, 'getSpaceTrashState');
     const now = context.clock.now();
     await storage.purgeExpiredTombstones({ spaceId, cutoffIso: new Date(now - TRASH_PERIOD_MS).toISOString() });
     const tombstones = await storage.listFullTombstonesInSpace(spaceId);
@@ -77,7 +70,7 @@ export function createTrashRequests(context: PullContext, trees: Pick<ComponentT
   }
 
   async function permanentDeleteTrash(input: unknown): Promise<TrashState> {
-    const request = parse(deleteRequest, input, 'permanentDeleteTrash');
+    const request = parseRequest(deleteRequest, input, 'permanentDeleteTrash');
     if (context.isOffline()) throw new Error(OFFLINE);
     let ids = request.ids;
     if (ids.length > TRASH_PERMANENTLY_DELETE_MAX_ITEMS) {
@@ -91,7 +84,7 @@ export function createTrashRequests(context: PullContext, trees: Pick<ComponentT
   }
 
   async function undoDelete(input: unknown): Promise<{ success: boolean; componentsObject: ComponentObject | undefined }> {
-    const { spaceId, id } = parse(undoRequest, input, 'undoDelete');
+    const { spaceId, id } = parseRequest(undoRequest, input, 'undoDelete');
     const stored = await storage.getC({ id });
     const hasData = stored !== undefined && (stored as { data?: unknown }).data !== undefined;
     if (stored && isDeletedComponent(stored) && hasData) {

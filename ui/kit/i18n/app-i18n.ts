@@ -59,6 +59,12 @@ export const appI18n: AppI18n = createAppI18n();
 
 export const hasAppMessage = (key: string): boolean => hasMessageIn(appI18n, key);
 
+/** A translation of a message key with its values, as components and dialogs take one. */
+export type AppTranslate = (key: string, values?: Record<string, unknown>) => string;
+
+/** Translates with the app's translator in its current language. */
+export const appTranslate: AppTranslate = (key, values) => appI18n.global.t(key, values ?? {});
+
 export const setAppLocale: SetAppLocale = createLocaleSwitcher({
   translator: switchableTranslatorOf(appI18n, { followShared: true }),
   modules: uiCatalogModules,

@@ -4,13 +4,12 @@
 import type { Block } from '../../../shared-logic/models/block.ts';
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { getComponentTitle, textPropertyOf, type Translate } from '../../../shared-logic/models/component-title.ts';
-import { generateBlock } from '../../../shared-logic/models/block-generator.ts';
-import { generateToken } from '../../../shared-logic/models/token.ts';
 import type { PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import { themeColors } from '../../../shared-logic/models/theme-colors.ts';
 import { LocalApiRouteFailures, type LocalApiGetSpaceInfoResponse } from '../../../shared-logic/models/api/local-api-dto.ts';
 import { t as sharedT } from '../../../shared-logic/locales/translate.ts';
-import { useBlockOperations } from '../../editor/block-operations.ts';
+import { mainBlocksPropertyId, useBlockOperations } from '../../editor/block-operations.ts';
+import { plainTextBlock } from '../../editor/text-block.ts';
 import { findStructureIdByName, mdToBlocks, tagTitlesToTagEntities, type MdToBlocksOptions } from '../../import-export/markdown.ts';
 import { createUrlMediaProcessor } from '../../media/url-media-processor.ts';
 import { activeLocation } from '../../store/active-location.ts';
@@ -49,12 +48,7 @@ export function defaultStructureLabelColor(structureId: string): string {
 export function markdownToContentBlocks(markdown: string, options: MdToBlocksOptions): Block[] {
   const { blocks, title } = mdToBlocks(markdown, options);
   if (title === undefined || title === '') return blocks;
-  const heading = generateBlock('TextBlock');
-  const token = generateToken('TextToken');
-  token.text = title;
-  heading.tokens = [token];
-  heading.hierarchy = { key: 'H1', val: 1 };
-  return [heading as Block, ...blocks];
+  return [plainTextBlock(title, { hierarchy: { key: 'H1', val: 1 } }), ...blocks];
 }
 
 const text = (c: Component, propertyId: string) => textPropertyOf(c, propertyId) ?? '';
@@ -123,7 +117,7 @@ export function createBridgeSpaceServices(options: BridgeSpaceServicesOptions = 
       const entity = created?.[0];
       if (!entity) return undefined;
       const type = store.getC(entity.structureId);
-      const hasBlocks = isFullComponent(type) && ((type.data['propertyDefinitions'] ?? []) as PropertyDefinition[]).some((d) => d.type === 'blocks');
+      const hasBlocks = isFullComponent(type) && mainBlocksPropertyId(type) !== undefined;
       if (content !== undefined && content !== '' && hasBlocks) {
         const blocks = markdownToContentBlocks(content, existingOnly([entity.id]));
         if (blocks.length > 0) await useBlockOperations(spaceId).addBlocksToEndOfBlocksProperty(entity.id, blocks, []);

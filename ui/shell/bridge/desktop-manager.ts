@@ -7,7 +7,7 @@ import { getComponentTitle } from '../../../shared-logic/models/component-title.
 import { createLocalApiHandlers } from './local-api-handlers.ts';
 import { createBridgeSpaceServices } from './bridge-space-services.ts';
 import type { HistoryGestureDeps } from './gesture-hooks.ts';
-import { appI18n } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate } from '../../kit/i18n/app-i18n.ts';
 import { notificationManager, type ToastOptions } from '../../kit/notification-manager.ts';
 import { searchContent } from '../../search/search-content.ts';
 import { newVersion } from '../../settings/new-version.ts';
@@ -82,7 +82,7 @@ const spaceServices = createBridgeSpaceServices({ log: (...parts) => log.warn(..
 
 export const desktopBridgeServices: DesktopBridgeServices = {
   toast: showBridgeToast,
-  t: (key, values) => appI18n.global.t(key, values ?? {}),
+  t: appTranslate,
   openSettingsSection,
   newVersion,
   // The inbox of reminders opens its notifications once it exists on this page.

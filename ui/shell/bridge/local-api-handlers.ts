@@ -1,8 +1,7 @@
 // The loopback interface's routes as the UI answers them, over the live spaces. The host has
 // validated every query and body before they arrive here.
-import { generateBlock } from '../../../shared-logic/models/block-generator.ts';
 import { iconifyIcon } from '../../../shared-logic/models/icon.ts';
-import { generateToken } from '../../../shared-logic/models/token.ts';
+import { plainTextBlock } from '../../editor/text-block.ts';
 import { searchTitlePlainText } from '../../search/search-content.ts';
 import { isValidHttpUrl } from '../../../shared-logic/util/web-address.ts';
 import {
@@ -39,15 +38,9 @@ export type LocalApiHandlerDeps = {
   log(...parts: unknown[]): void;
 };
 
-
 /** The time stamp put in front of text saved to the daily note. */
 export function timeStampBlock(time: string): Block {
-  const block = generateBlock('TextBlock');
-  const token = generateToken('TextToken');
-  token.text = time;
-  block.tokens = [token];
-  block.icon = iconifyIcon('ph-keyboard');
-  return block as Block;
+  return plainTextBlock(time, { icon: iconifyIcon('ph-keyboard') });
 }
 
 export function createLocalApiHandlers(deps: LocalApiHandlerDeps): Record<LocalApiRouteKey, LocalApiRouteHandler> {
