@@ -34,4 +34,17 @@ describe('content loading queue', () => {
     expect(stored()).toEqual({ state: 'loaded', spaces: { old: { state: 'loaded' }, new: { state: 'loaded', mediaContentLoaded: true, mediaState: 'loaded' } } });
     expect(events).toEqual([stored()]);
   });
+
+  it('runs one loop however often the set-up starts it', () => {
+    const intervals: number[] = [];
+    const queue = createContentLoading({
+      getGlobalContentLoadingState: async () => undefined,
+      setGlobalContentLoadingState: async () => undefined,
+      setInterval: (_callback, ms) => void intervals.push(ms),
+      logger: console,
+    });
+    queue.startLoop();
+    queue.startLoop();
+    expect(intervals).toEqual([2000]);
+  });
 });

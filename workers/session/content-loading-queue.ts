@@ -29,6 +29,7 @@ export type ContentLoadingDeps = {
 export function createContentLoading(deps: ContentLoadingDeps) {
   let queue: ContentLoadingRequest[] = [];
   let stepping = false;
+  let loopStarted = false;
 
   /** "all" replaces the queue; a space is skipped when "all" or that space already waits. */
   async function addToGlobalContentLoadingQueue(input: ContentLoadingRequest): Promise<void> {
@@ -69,7 +70,10 @@ export function createContentLoading(deps: ContentLoadingDeps) {
     }
   }
 
+  /** Starts the one loop; every later set-up of the worker finds it running. */
   function startLoop(): void {
+    if (loopStarted) return;
+    loopStarted = true;
     (deps.setInterval ?? setInterval)(() => void step(), CONTENT_LOADING_STEP_MS);
   }
 
