@@ -3,7 +3,7 @@
 // and dialogs, never into markup).
 import type { CoreCatalog } from '../shared-logic/locales/core-catalog.ts';
 import { en } from '../shared-logic/locales/core/en.ts';
-import { fillPlaceholders, findMessage, type MessageParams } from '../shared-logic/locales/translate.ts';
+import { fillPlaceholders, findCatalogNode, findMessage, type MessageParams } from '../shared-logic/locales/translate.ts';
 import { isLanguageKey, type LanguageKey } from '../shared-logic/util/shared-constants.ts';
 
 const HOST_NAMESPACES = ['Electron', 'general'] as const;
@@ -31,11 +31,7 @@ function reduce(catalog: CoreCatalog): CoreCatalog {
 }
 
 function findTree(catalog: CoreCatalog | undefined, key: string): CoreCatalog | undefined {
-  let node: CoreCatalog | string | undefined = catalog;
-  for (const segment of key.split('.')) {
-    if (node === undefined || typeof node === 'string' || !Object.hasOwn(node, segment)) return undefined;
-    node = node[segment];
-  }
+  const node = findCatalogNode(catalog, key);
   return typeof node === 'object' ? node : undefined;
 }
 

@@ -6,6 +6,7 @@ import { isFullComponent, type Component, type ComponentFull } from '../../share
 import { LOCAL_USER_PERSONAL_ID } from '../../shared-logic/models/content-ids.ts';
 import { isLanguageKey } from '../../shared-logic/util/shared-constants.ts';
 import { WORKER_CASUAL, WORKER_HEAVY } from '../../workers/casual/request-table.ts';
+import { WORKER_SQL } from '../../workers/casual/sql-storage-proxy.ts';
 import type { Endpoint } from '../../workers/courier/endpoint.ts';
 import { chooseStartSpace, getSpaceStartPath, isStartPath } from '../shell/start-space.ts';
 import { useLocalApi } from '../settings/local-api.ts';
@@ -33,7 +34,6 @@ import { storePlatform } from './store-platform.ts';
 import { setUiLanguage } from './ui-language.ts';
 import { workerRequest } from './worker-request-activity.ts';
 
-const WORKER_SQL = 'worker-sql';
 
 /** Long enough for both set-ups and the user loading under their own request limits of 35 s each. */
 export const LOADING_GLOBAL_STATE_TIMEOUT_MS = 90_000;

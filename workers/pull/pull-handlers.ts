@@ -2,6 +2,7 @@
 // the worker's sync context (storage, merge, events, clock) and its server client.
 import type { Component } from '../../shared-logic/models/component.ts';
 import type { WorkerRequestContext, WorkerRequestImplementations } from '../casual/request-table.ts';
+import { portalHandlerOf } from '../casual/worker-global-state.ts';
 import { saveComponentObjectFromBackend } from '../sync/save-components.ts';
 import type { SyncWorkerContext } from '../sync/sync-context.ts';
 import { createComponentTreeLoader } from '../tree/component-tree.ts';
@@ -11,11 +12,7 @@ import type { MergeIncoming, PullContext, PullPortal, PullStorage } from './pull
 
 function portalOf(request: WorkerRequestContext, logger: SyncWorkerContext['logger']): PullPortal {
   // Read at each call: a later set-up replaces the server client.
-  const client = () => {
-    const handler = request.state.portalHandler;
-    if (!handler) throw new Error('SetupNotDone');
-    return handler;
-  };
+  const client = () => portalHandlerOf(request.state);
   return {
     getSpaceChangesBulk: (body) => client().getSpaceChangesBulk(body),
     loadIdList: (ids) => client().loadIdList(ids),

@@ -12,7 +12,7 @@ import { mediaContentLocationSchema } from '../../shared-logic/models/full-text-
 import { iconSchema } from '../../shared-logic/models/icon.ts';
 import { generateGenericStructureHeuristicConfig, isStructureInContext } from '../../shared-logic/util/structure-heuristics-backbone.ts';
 import type { WorkerRequestImplementations } from '../casual/request-table.ts';
-import { snippetPlainText, type FullTextHit } from '../sql/full-text-rows.ts';
+import { escapeHtml, snippetPlainText, type FullTextHit } from '../sql/full-text-rows.ts';
 import { insertScriptBoundarySpaces } from '../sql/script-boundary-spaces.ts';
 import type { SpaceElement } from './space-element.ts';
 
@@ -84,7 +84,6 @@ export type SearchStorage = {
 
 export type SearchDeps = { storage: SearchStorage; now(): number; log: Pick<Console, 'warn' | 'error'> };
 
-const escapeHtml = (text: string): string => text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
 const quote = (text: string): string => `"${text.replaceAll('"', '""')}"`;
 const compared = (text: string): string => snippetPlainText(text).trim().toLowerCase();
 

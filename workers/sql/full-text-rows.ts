@@ -61,7 +61,7 @@ export type FullTextHit = {
   rank: number;
 };
 
-const escapeHtml = (text: string): string => text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+export const escapeHtml = (text: string): string => text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
 
 /**
  * The snippet as callers receive it: no script-boundary marks, the note text escaped for HTML

@@ -8,8 +8,8 @@ import { workerScope } from '../platform/worker-scope.ts';
 import { ENGINE_LOCK_NAME, createEngineLock } from './engine-lock.ts';
 import type { EngineLockManager } from './engine-lock.ts';
 import { createSqlStorage } from './sql-storage.ts';
+import { WORKER_SQL } from '../casual/sql-storage-proxy.ts';
 
-export const WORKER_SQL = 'worker-sql';
 /** Worker event to the UI: another window took the engine over; this window's database is closed. */
 export const ENGINE_LOCK_LOST_EVENT = 'engineLockLost';
 

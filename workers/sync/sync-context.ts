@@ -152,9 +152,7 @@ export function isoNow(context: { clock: Pick<SyncClock, 'now'> }): string {
   return new Date(context.clock.now()).toISOString();
 }
 
-export function errorMessageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+export { errorText as errorMessageOf } from '../courier/endpoint.ts';
 
 /** Sends a worker event without waiting; an undelivered event only affects the UI. */
 export function emitQuietly(context: { emit: WorkerEventSink; logger: Pick<SyncLogger, 'error'> }, name: string, payload: unknown): void {
