@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isValidDateTemplateVariable } from './calendar-ranges.ts';
 import type { TimeConfig } from './time-core.ts';
 import { useTimeObject } from './time-object.ts';
 
@@ -98,7 +99,12 @@ describe('resolveDateTemplateVariable', () => {
     ['month', day('2024-02-11'), { dateResolution: 'day', startTime: day('2024-02-01'), endTime: day('2024-02-29') }],
     ['year', '2026-03-03T15:00:00.000Z', { dateResolution: 'day', startTime: day('2026-01-01'), endTime: day('2026-12-31') }],
   ])('%s of %s', (word, value, expected) => {
+    expect(isValidDateTemplateVariable(word)).toBe(true);
     expect(time.resolveDateTemplateVariable(word, value)).toEqual(expected);
+  });
+
+  it.each(['today', 'tomorrow', 'Week', '', undefined, 3])('%j is no template variable', (word) => {
+    expect(isValidDateTemplateVariable(word)).toBe(false);
   });
 });
 

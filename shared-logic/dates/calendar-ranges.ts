@@ -29,6 +29,14 @@ export interface DayTimeRanges {
 export type ScheduleWord = 'today' | 'tomorrow' | 'nextWeek' | 'nextMonth';
 export type TemplateDateVariable = 'day' | 'week' | 'month' | 'year';
 
+/** The periods a template's date property may name; applying the template resolves them. */
+export const DATE_TEMPLATE_VARIABLES = ['day', 'week', 'month', 'year'] as const;
+export type DateTemplateVariable = (typeof DATE_TEMPLATE_VARIABLES)[number];
+
+export function isValidDateTemplateVariable(variable: unknown): variable is DateTemplateVariable {
+  return typeof variable === 'string' && (DATE_TEMPLATE_VARIABLES as readonly string[]).includes(variable);
+}
+
 export function createCalendarRangeOperations(core: TimeCore) {
   const today = (): CalendarValue => core.getTzDate(core.generateValidTime(undefined, 'day'), true);
   const dayOf = (value: CalendarValue): string => core.toString(value, 'day');

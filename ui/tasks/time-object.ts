@@ -1,40 +1,25 @@
-// Date template variables and template date texts. The variables are day offsets from the date a
-// template is applied on; the calendar subsystem replaces this with its full variable table.
-import { format as formatDate } from 'date-fns';
-import { TZDate } from '@date-fns/tz';
+// The UI's date and time helper on the user's settings, and the template-date operations that
+// object creation and template application call.
 import { isFullComponent } from '../../shared-logic/models/component.ts';
+import type { DateObject } from '../../shared-logic/models/date-value.ts';
 import { t } from '../../shared-logic/locales/translate.ts';
+import { isValidDateTemplateVariable } from '../../shared-logic/dates/calendar-ranges.ts';
 import type { TimeConfig } from '../../shared-logic/dates/time-core.ts';
 import { useTimeObject as useSharedTimeObject, type TimeObject } from '../../shared-logic/dates/time-object.ts';
 import { uiLanguage } from '../store/session-state.ts';
 import { currentUserPersonal } from '../store/space/space-session.ts';
 import { storePlatform } from '../store/store-platform.ts';
 
-const DAY_OFFSETS: Readonly<Record<string, number>> = { today: 0, currentDay: 0, tomorrow: 1, yesterday: -1 };
+export { isValidDateTemplateVariable };
 
-export type TemplateDateObject = { resolution: 'day'; startTime: string };
-
-export function isValidDateTemplateVariable(variable: unknown): variable is string {
-  return typeof variable === 'string' && Object.hasOwn(DAY_OFFSETS, variable);
+/** The period the variable names around the date, or nothing for a variable that is none. */
+export function resolveDateTemplateVariable(variable: string, date: string): DateObject | undefined {
+  return isValidDateTemplateVariable(variable) ? uiTimeObject().resolveDateTemplateVariable(variable, date) : undefined;
 }
 
-/** The variable's day, counted from the date's UTC day, at day resolution. */
-export function resolveDateTemplateVariable(variable: string, date: string): TemplateDateObject | undefined {
-  const offset = DAY_OFFSETS[variable];
-  const base = Date.parse(date);
-  if (offset === undefined || Number.isNaN(base)) return undefined;
-  const day = new Date(base);
-  const start = Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate() + offset);
-  return { resolution: 'day', startTime: new Date(start).toISOString() };
-}
-
+/** The date in the template pattern; a day (`inUTC`) is read on its UTC fields. */
 export function formatTemplateDate(isoTime: string, inUTC: boolean, pattern: string): string {
-  const date = inUTC ? new TZDate(isoTime, 'UTC') : new Date(isoTime);
-  try {
-    return formatDate(date, pattern);
-  } catch {
-    return pattern;
-  }
+  return uiTimeObject().formatTemplateDate(isoTime, inUTC, pattern);
 }
 
 export function useTimeObject() {

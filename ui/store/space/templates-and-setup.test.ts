@@ -21,11 +21,11 @@ const val = (c: Component | undefined, key: string) => (c && 'properties' in c ?
 const linkIds = (c: Component | undefined, key: string) => ((val(c, key) ?? []) as LinkNode[]).map((l) => l.id);
 const DAY = { startTime: '2024-03-05T00:00:00.000Z', resolution: 'day' };
 
-/** An object type with a `when` date property; with a template, its default template sets the date to `tomorrow` and a dated title. */
+/** An object type with a `when` date property; with a template, its default template dates it to the week and titles it by the week. */
 function datedType(withTemplate: boolean) {
   const type = structureC(newId(), 'Logs');
   type.data['propertyDefinitions'] = [{ id: 'when', type: 'datetime', name: 'When' }];
-  const template = full(newId(), { type: 'RootEntity', structureId: type.id, properties: { isTemplate: { val: true }, title: { val: 'Log {date:yyyy-MM-dd}' }, when: { variable: 'tomorrow' } as never } });
+  const template = full(newId(), { type: 'RootEntity', structureId: type.id, properties: { isTemplate: { val: true }, title: { val: 'Week {date:W}, {date:YYYY}' }, when: { variable: 'week' } as never } });
   const collection = collectionC(type.id, true);
   if (withTemplate) collection.data['templates'] = { defaultId: template.id };
   put(type, collection, template);
@@ -55,8 +55,9 @@ describe('createEntityWithDate', () => {
     await store().createEntityWithDate(type, DAY, undefined, 'meta');
     const [object] = newest(type.id);
     const [dateId] = linkIds(object, 'when');
-    expect(val(store().getC(dateId!), 'date')).toEqual({ resolution: 'day', startTime: '2024-03-06T00:00:00.000Z' });
-    expect(val(object, 'title')).toBe('Log 2024-03-05');
+    // Tuesday 5 March 2024 lies in ISO week 10, Monday 4 to Sunday 10 March.
+    expect(val(store().getC(dateId!), 'date')).toEqual({ dateResolution: 'day', startTime: '2024-03-04T00:00:00.000Z', endTime: '2024-03-10T00:00:00.000Z' });
+    expect(val(object, 'title')).toBe('Week 10, 2024');
     expect(getSpaceTabs(SPACE).tabs.map((t) => t.target)).toEqual([{ kind: 'entity', entityId: object?.id }]);
   });
 
@@ -82,7 +83,7 @@ describe('createEntityWithDate', () => {
 describe('duplicateComponent', () => {
   const source = () =>
     full(newId(), {
-      properties: { title: { val: 'Weekly' }, isTemplate: { val: true }, due: { variable: 'today' } as never },
+      properties: { title: { val: 'Weekly' }, isTemplate: { val: true }, due: { variable: 'month' } as never },
       data: { blocks: { content: [{ id: 'b1', type: 'TextBlock', tokens: [], blocks: [] }] } },
     });
   const run = (s: ComponentFull, t: ComponentFull) =>
@@ -99,7 +100,7 @@ describe('duplicateComponent', () => {
     expect(t.data['blocks']).toEqual(s.data['blocks']);
     expect(t.data['blocks']).not.toBe(s.data['blocks']);
     const date = store().getC(linkIds(t, 'due')[0]!) as ComponentFull;
-    expect([date.type, date.data['parentEntityId'], val(date, 'date')]).toEqual(['UtilDate', t.id, { resolution: 'day', startTime: '2024-03-05T00:00:00.000Z' }]);
+    expect([date.type, date.data['parentEntityId'], val(date, 'date')]).toEqual(['UtilDate', t.id, { dateResolution: 'day', startTime: '2024-03-01T00:00:00.000Z', endTime: '2024-03-31T00:00:00.000Z' }]);
     expect(date.policies).toEqual(t.policies);
   });
 
