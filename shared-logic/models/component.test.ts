@@ -19,8 +19,10 @@ import {
   isDeleted,
   isDeletedComponent,
   isSyncableComponent,
+  isTemplateComponent,
   toUploadCopy,
   type Component,
+  type ComponentFull,
 } from './component.ts';
 
 const UUID = '5d4c8f8e-3a2b-4c1d-9e0f-1a2b3c4d5e6f';
@@ -170,6 +172,18 @@ describe('record tests', () => {
   ])('%s: deleted %s, syncable %s', (_name, c, deleted, syncable) => {
     expect(isDeleted(c)).toBe(deleted);
     expect(isSyncableComponent(c)).toBe(syncable);
+  });
+
+  it.each([
+    [{ val: { name: 'Weekly review' } }, true],
+    [{ val: true }, true],
+    [{ val: false }, false],
+    [{}, false],
+    [undefined, false],
+  ])('isTemplate %j marks a template: %s', (marker, template) => {
+    const properties = { ...(full as ComponentFull).properties, isTemplate: marker };
+    if (marker === undefined) delete properties['isTemplate'];
+    expect(isTemplateComponent({ ...full, properties } as Component)).toBe(template);
   });
 
   it('counts a missing component as not deleted', () => {

@@ -140,9 +140,12 @@ export function isFullComponent(c: Component | null | undefined): c is Component
   return c?.loadingState === LoadingState.Full;
 }
 
-/** A template object: its `isTemplate` value is true. */
+/**
+ * A template object: its `isTemplate` value is truthy. Templates hold a record with their name
+ * there; older ones hold the boolean true.
+ */
 export function isTemplateComponent(c: Component): boolean {
-  return c.properties?.['isTemplate']?.val === true;
+  return Boolean(c.properties?.['isTemplate']?.val);
 }
 
 /** Deleted: marked for deletion, or an error record whose loading error says the object is gone. */

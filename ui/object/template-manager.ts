@@ -1,11 +1,10 @@
 // Templates of an object type: the default one (named by the type's default collection) and
 // filling an object from a template through the store's duplicate operation.
 import { computed } from 'vue';
-import { isFullComponent, type ComponentFull } from '../../shared-logic/models/component.ts';
+import { isFullComponent, isTemplateComponent, type ComponentFull } from '../../shared-logic/models/component.ts';
 import { isStructureInContext } from '../../shared-logic/util/structure-heuristics-backbone.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 
-const isTemplate = (c: ComponentFull) => (c.properties['isTemplate'] as { val?: unknown } | undefined)?.val === true;
 
 export function useTemplateManager(typeId: string, spaceId: string) {
   const store = getSpaceStore(spaceId);
@@ -17,7 +16,7 @@ export function useTemplateManager(typeId: string, spaceId: string) {
   async function applyTemplate(objectId: string, templateId: string | null | undefined, _collectionId: string | undefined, templateDate?: { date: string; inUTC: boolean }): Promise<void> {
     if (!isStructureInContext(typeId, 'templatesAllowed', {})) return;
     const object = store.getC(objectId);
-    if (!isFullComponent(object) || isTemplate(object)) return;
+    if (!isFullComponent(object) || isTemplateComponent(object)) return;
     const template = templateId === null ? undefined : templateId ? store.getC(templateId) : defaultTemplate.value;
     if (!isFullComponent(template)) return;
     await store.duplicateComponent(template.id, [], [], { reuseTypes: 'all', policiesToInherit: object.policies, duplicateDatabaseEntries: false, markEntitiesAsCopy: false, templateDate }, undefined, undefined, 'duplicate', objectId);

@@ -1,7 +1,7 @@
 // Keeps the number of cached evictable objects per space at or below a limit by dropping the least
 // recently used ones, sparing everything something still needs. The core knows nothing of the
 // rest of the UI: it asks the host hooks given at configuration.
-import { isFullComponent, type Component } from '../../shared-logic/models/component.ts';
+import { isFullComponent, isTemplateComponent, type Component } from '../../shared-logic/models/component.ts';
 import { forgetAccessTick, getAccessTick, getEvictableCount, isEvictableType, setEvictableCount } from './cache-bookkeeping.ts';
 import { isMounted, mountedKey } from './mounted-registry.ts';
 
@@ -215,7 +215,7 @@ export function buildEvictionContext(
 export function getEvictionProtectReason(id: string, c: Component, context: EvictionContext): EvictionProtectReason | undefined {
   if (!isEvictableType(c.type ?? c.structureId)) return 'backbone';
   if (excludedIds.get(context.spaceId)?.has(id) === true) return 'excluded';
-  if (c.properties?.['isTemplate']?.val === true) return 'template';
+  if (isTemplateComponent(c)) return 'template';
   if (id === context.spaceId) return 'spaceSelf';
   if (id === context.activeComponentId) return 'activeLocation';
   if (isMounted('entity', mountedKey(context.spaceId, id))) return 'mounted';

@@ -1,5 +1,5 @@
 // The space's recently opened objects: most recent first, at most 50, each with its visit time.
-import { isFullComponent, LoadingState } from '../../../shared-logic/models/component.ts';
+import { isFullComponent, isTemplateComponent, LoadingState } from '../../../shared-logic/models/component.ts';
 import { storePlatform } from '../store-platform.ts';
 import type { SpaceStoreFull } from './space-store-types.ts';
 
@@ -10,7 +10,7 @@ export function addToRecentComponents(store: Pick<SpaceStoreFull, 'spaceId' | 'g
   if (!store.hasCapability(typeId, 'allowedInRecentComponents') || !isFullComponent(space) || space.type !== 'RootSpace') return;
   const object = store.getC(id);
   if (object === undefined || object.loadingState === LoadingState.Error) return;
-  if ((object.properties?.['isTemplate'] as { val?: unknown } | undefined)?.val === true) return;
+  if (isTemplateComponent(object)) return;
   const ids = Array.isArray(space.data['recentComponentIds']) ? (space.data['recentComponentIds'] as string[]) : [];
   const next = [id, ...ids.filter((other) => other !== id)].slice(0, RECENT_COMPONENTS_LIMIT);
   const visits = { ...((space.data['recentComponentVisitedAt'] ?? {}) as Record<string, string>) };

@@ -1,7 +1,7 @@
 // Linking existing objects into parents: announces the new backlinks and extends each child's
 // access to its parent's policies. The links themselves are written by the caller.
 import { dequal } from 'dequal';
-import type { Component } from '../../../shared-logic/models/component.ts';
+import { isTemplateComponent, type Component } from '../../../shared-logic/models/component.ts';
 import type { ContentPolicy } from '../../../shared-logic/models/policy.ts';
 import { usePermissionChanges, type PolicyChange } from '../../object/permission-changes.ts';
 import { AppWindowEvent, dispatchAppWindowEvent } from '../app-window-events.ts';
@@ -10,7 +10,6 @@ import type { SpaceStoreFull } from './space-store-types.ts';
 
 type Pair = { childC: Component; parentC: Component };
 
-const isTemplate = (c: Component) => (c.properties?.['isTemplate'] as { val?: unknown } | undefined)?.val === true;
 
 export async function reuseMultipleComponents(store: Pick<SpaceStoreFull, 'spaceId'>, pairs: readonly Pair[], addReadAccess = true, policiesOverride?: ContentPolicy[]): Promise<void> {
   for (const { childC, parentC } of pairs) {
@@ -18,7 +17,7 @@ export async function reuseMultipleComponents(store: Pick<SpaceStoreFull, 'space
       storePlatform.logger.warn('cannot reuse component in itself or space in itself');
       return;
     }
-    if (isTemplate(childC)) {
+    if (isTemplateComponent(childC)) {
       storePlatform.logger.warn('cannot reuse templates');
       return;
     }
