@@ -53,12 +53,12 @@ describe('AppRoot', () => {
   it('shows its content and the toasts, and runs the store timers while mounted', async () => {
     const root = mountRoot('web');
     expect(root.wrapper.find('#routed').text()).toBe('content');
-    // The store loop and the eviction scans.
-    expect(root.intervals).toHaveLength(2);
+    // The store loop, the eviction scans and the change pull.
+    expect(root.intervals).toHaveLength(3);
     notificationManager.info({ title: 'Saved <b>x</b>', key: 'k' });
     await nextTick();
     expect(root.wrapper.find('.mrw-toast__title').text()).toBe('Saved <b>x</b>');
     root.wrapper.unmount();
-    expect([...root.cleared].sort()).toEqual([1, 2]);
+    expect([...root.cleared].sort()).toEqual([1, 2, 3]);
   });
 });

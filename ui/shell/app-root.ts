@@ -1,9 +1,11 @@
-// The UI's root component: sets up the host bridge once, starts the store's timers, installs the
-// history inputs where the platform wants them, and holds the app-wide overlays (the sync alarm
-// and the toasts) above the routed content in its default slot.
+// The UI's root component: sets up the host bridge once, starts the store's timers (storing,
+// eviction scans, the change pull), installs the history inputs where the platform wants them,
+// and holds the app-wide overlays (the sync alarm and the toasts) above the routed content in
+// its default slot.
 import { defineComponent, h, onBeforeUnmount, onMounted } from 'vue';
 import { ToastList } from '../kit/notification-manager.ts';
 import { installEntityEviction } from '../store/cache-eviction-host.ts';
+import { startChangeHistoryTimer } from '../store/change-history-updater.ts';
 import { stopEntityEviction } from '../store/cache-eviction.ts';
 import { sessionPlatform } from '../store/session-platform.ts';
 import { startStoreLoop, stopStoreLoop } from '../store/store-loop-timer.ts';
@@ -25,13 +27,16 @@ export const AppRoot = defineComponent({
   setup(_props, { slots }) {
     setupDesktopBridge();
     let removeHistoryInputs: (() => void) | undefined;
+    let stopChangePull: (() => void) | undefined;
     onMounted(() => {
       installEntityEviction();
       startStoreLoop();
+      stopChangePull = startChangeHistoryTimer();
       if (installsDesktopHistoryInputs() || installsWebHistoryInputs()) removeHistoryInputs = installHistoryGestureHooks(window, historyGestureDeps);
     });
     onBeforeUnmount(() => {
       removeHistoryInputs?.();
+      stopChangePull?.();
       stopStoreLoop();
       stopEntityEviction();
     });
