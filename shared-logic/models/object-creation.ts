@@ -13,7 +13,7 @@ import {
   touchedItem,
 } from './object-creation-collections.ts';
 import { spaceEditorWritePolicy, type ContentPolicy } from './policy.ts';
-import type { PropertyDefinition } from './property-definition.ts';
+import { type PropertyDefinition, propertyDefinitionsOf } from './property-definition.ts';
 import { normalizeEntityProperties } from './property-values-normalize.ts';
 import type { PropertyValueRecord } from './property-values.ts';
 import {
@@ -44,7 +44,7 @@ const isSingleImageProperty = (definition: PropertyDefinition) =>
 
 /** Whether the properties section of the type's objects has nothing to show. */
 export function hidesPropertySection(structure: ComponentFull): boolean {
-  const definitions = (structure.data['propertyDefinitions'] ?? []) as PropertyDefinition[];
+  const definitions = propertyDefinitionsOf(structure);
   let coverSeen = false;
   for (const definition of definitions) {
     if (NOT_IN_PROPERTY_SECTION.has(definition.type)) continue;

@@ -58,6 +58,12 @@ export const propertyDefinitionSchema = z.looseObject({
 });
 export type PropertyDefinition = z.infer<typeof propertyDefinitionSchema>;
 
+/** The property definitions an object type keeps in its data; none when it keeps no list. */
+export function propertyDefinitionsOf(structure: { data: Record<string, unknown> }): PropertyDefinition[] {
+  const definitions = structure.data['propertyDefinitions'];
+  return Array.isArray(definitions) ? (definitions as PropertyDefinition[]) : [];
+}
+
 export type Translate = (key: string) => string;
 
 type Generated = Omit<Partial<PropertyDefinition>, 'type'> & { dataType: NonNullable<PropertyDefinition['dataType']> };

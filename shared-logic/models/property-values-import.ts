@@ -3,6 +3,7 @@
 import { isFullComponent, type Component, type ComponentFull } from './component.ts';
 import type { ImportCreationContext } from './import-context.ts';
 import type { PropertyValueRecord } from './property-values.ts';
+import { safeDecodeURIComponent } from '../util/web-address.ts';
 
 async function newObjectOfType(
   context: ImportCreationContext,
@@ -40,13 +41,8 @@ export function imageTitleFromAddress(address: string): string | undefined {
   }
   const segment = url.pathname.split('/').filter((part) => part !== '').at(-1);
   if (segment === undefined) return undefined;
-  let decoded = segment;
-  try {
-    decoded = decodeURIComponent(segment);
-  } catch {
-    // A broken escape keeps the segment as written.
-  }
-  return decoded.replace(/\.[A-Za-z0-9]{2,5}$/, '');
+  // A broken escape keeps the segment as written.
+  return safeDecodeURIComponent(segment).replace(/\.[A-Za-z0-9]{2,5}$/, '');
 }
 
 /**

@@ -38,3 +38,10 @@ export function allDefined<T>(items: readonly (T | null | undefined)[]): items i
 export function withIndex<T>(items: readonly T[]): [T, number][] {
   return items.map((item, index) => [item, index]);
 }
+
+/** The items in successive slices of at most `size`, in order. */
+export function batches<T>(items: readonly T[], size: number): T[][] {
+  const result: T[][] = [];
+  for (let start = 0; start < items.length; start += size) result.push(items.slice(start, start + size));
+  return result;
+}

@@ -2,13 +2,13 @@
 import { cloneDeep } from 'lodash-es';
 import type { Block } from '../../shared-logic/models/block.ts';
 import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
-import type { PropertyDefinition } from '../../shared-logic/models/property-definition.ts';
+import { propertyDefinitionsOf } from '../../shared-logic/models/property-definition.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { placeBlocksOnWhiteboard } from '../whiteboard/place-blocks.ts';
 
 /** The object's main blocks: the first blocks property of its type; nothing for a type without one. */
 export function mainBlocksPropertyId(type: ComponentFull): string | undefined {
-  const definitions = (type.data['propertyDefinitions'] ?? []) as PropertyDefinition[];
+  const definitions = propertyDefinitionsOf(type);
   return definitions.find((definition) => definition.type === 'blocks')?.id;
 }
 

@@ -10,7 +10,7 @@ import { isContentType } from '../../shared-logic/models/content-types.ts';
 import type { Block, TextBlock } from '../../shared-logic/models/block.ts';
 import type { DateObject } from '../../shared-logic/models/date-value.ts';
 import type { LinkNode } from '../../shared-logic/models/link-node.ts';
-import type { PropertyDefinition } from '../../shared-logic/models/property-definition.ts';
+import { type PropertyDefinition, propertyDefinitionsOf } from '../../shared-logic/models/property-definition.ts';
 import { propertyIsEmpty } from '../../shared-logic/models/property-values.ts';
 import type { Token } from '../../shared-logic/models/token.ts';
 import { createTimeCore } from '../../shared-logic/dates/time-core.ts';
@@ -51,7 +51,7 @@ const childrenOf = (block: Block): Block[] => ('blocks' in block ? (asArray(bloc
 const isDateObject = (value: unknown): value is DateObject => typeof (value as DateObject | null)?.startTime === 'string';
 
 function definitionsOf(component: ComponentFull, structure: Component | undefined): readonly PropertyDefinition[] {
-  if (isFullComponent(structure) && Array.isArray(structure.data['propertyDefinitions'])) return structure.data['propertyDefinitions'] as PropertyDefinition[];
+  if (isFullComponent(structure) && Array.isArray(structure.data['propertyDefinitions'])) return propertyDefinitionsOf(structure);
   return getBasicStructureDefinition(component.structureId)?.propertyDefinitions ?? [];
 }
 

@@ -3,6 +3,7 @@
 import { AUTH_TOKEN, WEB_SESSION_COOKIE } from '../../workers/portal/portal-client.ts';
 import { sessionPlatform } from './session-platform.ts';
 import { storePlatform } from './store-platform.ts';
+import { safeDecodeURIComponent } from '../../shared-logic/util/web-address.ts';
 
 export { AUTH_TOKEN, WEB_SESSION_COOKIE };
 
@@ -23,12 +24,7 @@ function readBrowserCookie(name: string): string | undefined {
     const at = part.indexOf('=');
     if (at < 0) continue;
     if (part.slice(0, at).trim() !== name) continue;
-    const raw = part.slice(at + 1).trim();
-    try {
-      return decodeURIComponent(raw);
-    } catch {
-      return raw;
-    }
+    return safeDecodeURIComponent(part.slice(at + 1).trim());
   }
   return undefined;
 }

@@ -14,6 +14,7 @@ import {
 import { isLocalOnlyId } from './local-only-ids.ts';
 import { emitQuietly, errorMessageOf } from '../sync/sync-context.ts';
 import type { PullContext } from './pull-context.ts';
+import { batches } from '../../shared-logic/util/list-utilities.ts';
 
 export const CHANGE_HISTORY_ABORTED = 'changeHistoryAborted';
 export const PULL_BODY_VERSION = 2;
@@ -98,8 +99,8 @@ export function createChangePull(context: PullContext) {
   async function loadComponentsFromServer(ids: readonly string[], spaceId: string, skipMediaDownload = false): Promise<{ components: Component[] }> {
     const wanted = ids.filter((id) => !isLocalOnlyId(id));
     const components: Component[] = [];
-    for (let start = 0; start < wanted.length; start += ID_LIST_CHUNK) {
-      const answer = await portal.loadIdList(wanted.slice(start, start + ID_LIST_CHUNK));
+    for (const slice of batches(wanted, ID_LIST_CHUNK)) {
+      const answer = await portal.loadIdList(slice);
       const loaded = z.array(componentShape).parse(answer?.components ?? []) as unknown as Component[];
       if (loaded.length === 0) continue;
       components.push(...(await context.mergeIncomingUnderLock(spaceId, loaded, skipMediaDownload)));

@@ -7,8 +7,8 @@ import type { MainWorkerName, WorkerRequestName } from '../casual/request-table.
 import type { WorkerGlobalStateOps } from '../casual/worker-global-state.ts';
 import type { StorageMethods } from '../sql/sql-storage.ts';
 import type { WorkerLocale } from '../locale/worker-i18n.ts';
+import type { Remote } from '../sync/sync-context.ts';
 
-type Remote<T> = { [K in keyof T]: T[K] extends (...args: infer A) => infer R ? (...args: A) => Promise<Awaited<R>> : never };
 
 export type SessionStorage = Remote<
   Pick<

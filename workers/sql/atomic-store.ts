@@ -5,7 +5,8 @@
 import { z } from 'zod';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { spaceElementSchema } from '../search/space-element.ts';
-import { batches, READ_BATCH, STATEMENT_ROWS, storedRows, upsertRows } from './component-storage.ts';
+import { batches } from '../../shared-logic/util/list-utilities.ts';
+import { READ_BATCH, STATEMENT_ROWS, storedRows, upsertRows } from './component-storage.ts';
 import { rowToComponent } from './component-rows.ts';
 import type { SqlDatabase } from './open-database.ts';
 import type { CatalogItem, SpaceElementsCatalog } from './space-elements-cache.ts';

@@ -14,6 +14,7 @@ import type { SqlDatabase } from './open-database.ts';
 import type { SqlSchema } from './schema.ts';
 import type { CatalogItem, SpaceElementsCatalog } from './space-elements-cache.ts';
 import { idListSchema, idSchema, parseArgument, storedComponentSchema } from './storage-arguments.ts';
+import { batches } from '../../shared-logic/util/list-utilities.ts';
 import { yieldBetweenBatches } from './yield-between-batches.ts';
 
 export const READ_BATCH = 900;
@@ -27,11 +28,6 @@ export const INITIAL_STRUCTURE_IDS = ['User', 'UserPersonal', 'RootSpace', 'Root
 /** A component carrying the built-in space's write policy; such components are never stored. */
 export const isBuiltInStructureComponent = isBasicStructureComponent;
 
-export function batches<T>(items: readonly T[], size: number): T[][] {
-  const result: T[][] = [];
-  for (let start = 0; start < items.length; start += size) result.push(items.slice(start, start + size));
-  return result;
-}
 
 const validJson = sql<boolean>`json_valid(component)`;
 

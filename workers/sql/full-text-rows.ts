@@ -2,7 +2,7 @@
 // marks, and searched with FTS5 snippets ordered by rank.
 import { sql } from 'kysely';
 import { z } from 'zod';
-import { batches } from './component-storage.ts';
+import { batches } from '../../shared-logic/util/list-utilities.ts';
 import type { SqlDatabase } from './open-database.ts';
 import { insertScriptBoundarySpaces, removeScriptBoundarySpaces } from './script-boundary-spaces.ts';
 import { idListSchema, idSchema, parseArgument } from './storage-arguments.ts';

@@ -1,7 +1,7 @@
 // Analysed content of media objects (transcripts, page text, highlights) as the server delivers
 // it: one `media_content` row per object, replaced by id and never deleted here.
 import { z } from 'zod';
-import { batches } from './component-storage.ts';
+import { batches } from '../../shared-logic/util/list-utilities.ts';
 import type { SqlDatabase } from './open-database.ts';
 import type { MediaContentTable } from './schema.ts';
 import { idSchema, parseArgument } from './storage-arguments.ts';

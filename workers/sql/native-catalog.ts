@@ -5,7 +5,7 @@
 import { sql } from 'kysely';
 import type { RawBuilder } from 'kysely';
 import { z } from 'zod';
-import { batches } from './component-storage.ts';
+import { batches } from '../../shared-logic/util/list-utilities.ts';
 import type { KvsStore } from './kvs-store.ts';
 import {
   NATIVE_CATALOG_SCHEMA_VERSION,

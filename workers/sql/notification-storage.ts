@@ -4,7 +4,7 @@ import { sql } from 'kysely';
 import { z } from 'zod';
 import { NOTIFICATION_RECIPIENT_STATES } from '../../shared-logic/models/api/notification-dto.ts';
 import type { ReminderNotificationMeta } from '../../shared-logic/models/api/notification-dto.ts';
-import { batches } from './component-storage.ts';
+import { batches } from '../../shared-logic/util/list-utilities.ts';
 import type { KvsStore } from './kvs-store.ts';
 import type { SqlDatabase } from './open-database.ts';
 import type { NotificationsTable } from './schema.ts';

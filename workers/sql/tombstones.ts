@@ -1,5 +1,6 @@
 // Deleted objects kept as rows of `components` (tombstones) until the deletion is synced and the
 // trash period is over, and the one-time conversion of the older deletion form.
+import { GARBAGE_COLLECTOR_TIME_DELAY } from '../../shared-logic/models/api/content-dto.ts';
 import { z } from 'zod';
 import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
 import { LoadingState, isDeleted } from '../../shared-logic/models/component.ts';
@@ -14,7 +15,7 @@ import { yieldBetweenBatches } from './yield-between-batches.ts';
 export const TOMBSTONE_MIGRATION_KEY = 'legacyDeletedTombstoneMigration';
 export const LEGACY_TRASH_KEY_PATTERN = 'hash-spaceTrashStates-%';
 /** Deleted objects stay in the trash for 30 days. */
-export const TRASH_RETENTION_MS = 2_592_000_000;
+export const TRASH_RETENTION_MS = GARBAGE_COLLECTOR_TIME_DELAY;
 
 /** The tombstone form of a deleted error stub that still carries its data; nothing otherwise. */
 export function toFullTombstone(component: Component): ComponentFull | undefined {

@@ -10,6 +10,7 @@ import { isLocalOnlyId } from '../pull/local-only-ids.ts';
 import type { PullContext } from '../pull/pull-context.ts';
 import { SPACE_TYPES, WRONG_SPACE_CONTEXT, type ComponentObject } from '../sync/save-components.ts';
 import { isoNow } from '../sync/sync-context.ts';
+import { batches } from '../../shared-logic/util/list-utilities.ts';
 
 export const READ_CHUNK = 500;
 export const UNALLOWED_CONTENT_WARNING = 'getComponentTreePortal: tried to load unallowed content';
@@ -169,8 +170,8 @@ export function createComponentTreeLoader(context: TreeContext) {
 
   async function readIdsInChunks(ids: readonly string[], levels: number): Promise<ReadResult> {
     const answer: ReadResult = { components: [], foundAll: true, foundIds: [] };
-    for (let start = 0; start < ids.length; start += READ_CHUNK) {
-      const chunk = await getBreadthFirstComponentTreeForArray(ids.slice(start, start + READ_CHUNK), levels);
+    for (const slice of batches(ids, READ_CHUNK)) {
+      const chunk = await getBreadthFirstComponentTreeForArray(slice, levels);
       answer.components.push(...chunk.components);
       answer.foundIds.push(...chunk.foundIds);
       answer.foundAll &&= chunk.foundAll;

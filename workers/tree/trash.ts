@@ -1,7 +1,7 @@
 // A space's trash: its deleted objects younger than the trash period, permanent deletion of
 // chosen entries, and the copy of a deleted object needed to restore it.
 import { z } from 'zod';
-import { TRASH_PERMANENTLY_DELETE_MAX_ITEMS } from '../../shared-logic/models/api/content-dto.ts';
+import { GARBAGE_COLLECTOR_TIME_DELAY, TRASH_PERMANENTLY_DELETE_MAX_ITEMS } from '../../shared-logic/models/api/content-dto.ts';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { LoadingState, isDeletedComponent, isFullComponent } from '../../shared-logic/models/component.ts';
 import { getComponentTitle } from '../../shared-logic/models/component-title.ts';
@@ -17,7 +17,7 @@ import type { PullContext } from '../pull/pull-context.ts';
 import type { ComponentObject } from '../sync/save-components.ts';
 import { parseRequest, type ComponentTreeLoader } from './component-tree.ts';
 
-export const TRASH_PERIOD_MS = 2_592_000_000;
+export const TRASH_PERIOD_MS = GARBAGE_COLLECTOR_TIME_DELAY;
 export const TRUNCATED_WARNING = 'Permanently deleting more than 1000 items is not supported, truncated.';
 export const OFFLINE = 'offline';
 

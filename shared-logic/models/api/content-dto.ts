@@ -5,6 +5,7 @@ import { componentDto } from '../component.ts';
 import { contentIdSchema, structureIdSchema, urlSchema } from '../content-ids.ts';
 import { contentTypeSchema } from '../content-types.ts';
 import { dataViewEntryObjectSchema } from '../data-view-records.ts';
+import { batches } from '../../util/list-utilities.ts';
 
 const dateTime = () => z.iso.datetime();
 const contentIds = () => z.array(contentIdSchema);
@@ -146,11 +147,7 @@ export const indexSpaceDto = z.object({ spaceId: contentIdSchema });
  * at most 1000 ids, so that nothing the user chose is left behind.
  */
 export function splitPermanentDelete(spaceId: string, ids: readonly string[]): PermanentDeleteTrash[] {
-  const bodies: PermanentDeleteTrash[] = [];
-  for (let start = 0; start < ids.length; start += TRASH_PERMANENTLY_DELETE_MAX_ITEMS) {
-    bodies.push({ spaceId, ids: ids.slice(start, start + TRASH_PERMANENTLY_DELETE_MAX_ITEMS) });
-  }
-  return bodies;
+  return batches(ids, TRASH_PERMANENTLY_DELETE_MAX_ITEMS).map((slice) => ({ spaceId, ids: slice }));
 }
 
 export type GetContentQuery = z.infer<typeof getContentSchemaCombined>;

@@ -4,7 +4,7 @@
 import type { Block } from '../../../shared-logic/models/block.ts';
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { getComponentTitle, textPropertyOf, type Translate } from '../../../shared-logic/models/component-title.ts';
-import type { PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
+import { propertyDefinitionsOf } from '../../../shared-logic/models/property-definition.ts';
 import { themeColors } from '../../../shared-logic/models/theme-colors.ts';
 import { LocalApiRouteFailures, type LocalApiGetSpaceInfoResponse } from '../../../shared-logic/models/api/local-api-dto.ts';
 import { t as sharedT } from '../../../shared-logic/locales/translate.ts';
@@ -150,7 +150,7 @@ export function createBridgeSpaceServices(options: BridgeSpaceServicesOptions = 
     spaceInfo(spaceId) {
       const store = requireSpace(spaceId);
       return store.visibleDatabaseTree.value.map(({ structure, defaultDatabase, collections }): LocalApiGetSpaceInfoResponse['structures'][number] => {
-        const definitions = (structure.data['propertyDefinitions'] ?? []) as PropertyDefinition[];
+        const definitions = propertyDefinitionsOf(structure);
         const labelColor = structure.data['labelColor'];
         return {
           id: structure.id,

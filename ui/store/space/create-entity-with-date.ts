@@ -3,7 +3,7 @@
 // is filled in.
 import { isFullComponent, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { LinkNode } from '../../../shared-logic/models/link-node.ts';
-import type { PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
+import { propertyDefinitionsOf } from '../../../shared-logic/models/property-definition.ts';
 import { useEntityProperty } from '../../object/entity-property.ts';
 import { useTemplateManager } from '../../object/template-manager.ts';
 import { formatTemplateDate, isValidDateTemplateVariable, resolveDateTemplateVariable } from '../../tasks/time-object.ts';
@@ -19,7 +19,7 @@ const valueOf = (c: ComponentFull | undefined, id: string) => c?.properties[id] 
 
 export async function createEntityWithDate(store: SpaceStoreFull, structure: ComponentFull, date: DateInput, event?: CalendarEvent, modifier?: OpenModifier): Promise<void> {
   if (!isFullComponent(store.getC(store.spaceId)) || !isFullComponent(store.getC('UtilDate'))) return;
-  const definition = ((structure.data['propertyDefinitions'] ?? []) as PropertyDefinition[]).find((d) => d.type === 'datetime');
+  const definition = propertyDefinitionsOf(structure).find((d) => d.type === 'datetime');
   if (!definition) return;
   const inUTC = date.resolution !== 'time';
   const created = await store.createNewEntityAsync(structure.id, undefined, undefined, { templateDate: { date: date.startTime, inUTC } }, { modifier, preventOpening: true });

@@ -1,7 +1,7 @@
 // Fills a new space: pinned guide pages, today's daily note, initial object types, and the
 // overview's arrangement; the closing step always runs last.
 import { isFullComponent, type ComponentFull } from '../../../shared-logic/models/component.ts';
-import type { PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
+import { propertyDefinitionsOf } from '../../../shared-logic/models/property-definition.ts';
 import { guideDocuments } from '../../content/guide-documents.ts';
 import { mdToBlocks, mdToComponentFill } from '../../import-export/markdown.ts';
 import { useEntityProperty } from '../../object/entity-property.ts';
@@ -36,7 +36,7 @@ export async function setupSpace(store: SpaceStoreFull, config: SpaceSetupConfig
       if (!object) continue;
       if (pins.canBePinned(object)) pins.togglePin(object);
       const pageType = store.getC('RootPage');
-      const tagsDefinition = isFullComponent(pageType) ? ((pageType.data['propertyDefinitions'] ?? []) as PropertyDefinition[]).find((d) => d.type === 'entity_tags') : undefined;
+      const tagsDefinition = isFullComponent(pageType) ? propertyDefinitionsOf(pageType).find((d) => d.type === 'entity_tags') : undefined;
       if (tagsDefinition) {
         for (const tag of page.tags ?? []) {
           const created = await useEntityProperty(object, object.properties[tagsDefinition.id], tagsDefinition, store.spaceId).addNewEntity(object.policies, true);

@@ -7,6 +7,7 @@ import { createDefaultDatabase } from '../../../shared-logic/models/object-creat
 import { policyToPermissionTransform } from '../../../shared-logic/models/permissions.ts';
 import { getStructureHeuristicConfig } from '../../../shared-logic/util/structure-heuristic-config.ts';
 import { isStructureInContext, showTaskManagement } from '../../../shared-logic/util/structure-heuristics-backbone.ts';
+import { APP_DEEP_LINK_PREFIX } from '../../../shared-logic/util/url-information.ts';
 import { onboardingState } from '../../account/onboarding.ts';
 import { useQueryCacheUpdates } from '../../query/query-cache-updates.ts';
 import { openEntity as openEntityInShell } from '../../shell/open-entity.ts';
@@ -130,7 +131,7 @@ export function createSpaceStore(spaceId: string): SpaceStoreFull {
     },
     downloadEntityFile: (entity) => downloadEntityFile(store, entity),
     copyEntityReferenceToClipboard: async (entity, blockId) => {
-      const address = `marrowleaf://${spaceId}/${entity.id}${blockId ? `?bid=${encodeURIComponent(blockId)}` : ''}`;
+      const address = `${APP_DEEP_LINK_PREFIX}${spaceId}/${entity.id}${blockId ? `?bid=${encodeURIComponent(blockId)}` : ''}`;
       await globalThis.navigator?.clipboard?.writeText(address);
     },
     createNewEntityAsync: (...args) => createNewEntityAsync(store, ...args),
