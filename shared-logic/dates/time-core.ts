@@ -188,8 +188,13 @@ export function createTimeCore(getConfig: () => TimeConfig, clock: TimeClock = {
     return within(instantOf(other), startOfDay(day), endOfDay(day));
   }
 
+  /** Now in local mode, or in UTC mode today's day value: the user's today either way. */
+  function todayReference(asDay: boolean): CalendarValue {
+    return asDay ? getTzDate(generateValidTime(undefined, 'day'), true) : getTzDate();
+  }
+
   function getDateInfo(value: DateInput | CalendarValue, asDay = false) {
-    const reference = asDay ? getTzDate(generateValidTime(undefined, 'day'), true) : getTzDate();
+    const reference = todayReference(asDay);
     const ms = msOf(value);
     const onDay = (day: CalendarValue): boolean => within(ms, startOfDay(day), endOfDay(day));
     return {
@@ -271,7 +276,8 @@ export function createTimeCore(getConfig: () => TimeConfig, clock: TimeClock = {
 
   function getMonthYear(value: DateInput | CalendarValue, asDay = false, withYear = true): string {
     const date = calendar(value, asDay);
-    const current = date.getFullYear() === getTzDate(undefined, asDay).getFullYear();
+    // Now read in UTC would be the UTC year, a day off around New Year.
+    const current = date.getFullYear() === todayReference(asDay).getFullYear();
     return safeFormat(date, monthYearPattern(withYear && !current), locale());
   }
 
