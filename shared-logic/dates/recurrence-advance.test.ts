@@ -240,6 +240,9 @@ describe('in the user’s zone, whatever the machine’s zone', () => {
         ['task-skipped', yesterday.slice(0, 10), 'time'],
       ]);
       expect(caughtUp?.nextStartTime).toBe(day('2026-08-08'));
+      // On the rule's last day the occurrence still counts.
+      const last: DateObject = { ...timed, recurrence: { ...(timed.recurrence as Recurrence), endDate: day('2026-08-06') } };
+      expect(getOverdueOccurrences(last, now, { timeZone: zone })).toMatchObject({ count: 1, firstFutureDate: null });
     });
   });
 
