@@ -2,7 +2,8 @@
 // locks), shared by every thread of the process through one SharedArrayBuffer, so that the
 // browser's rules hold across threads: one sync handle per file, and none beside a writable.
 // Taking and releasing are synchronous, so a handle closed on one thread can be reopened at once
-// on another. The slots of a thread that ends are released (see node-thread.ts).
+// on another. The slots of a thread that ends are released by the thread that started it and
+// by the lock server (node-thread.ts, lock-server.ts).
 
 const SLOT_COUNT = 4096;
 const SLOT_WIDTH = 4; // owner, first hash, second hash, mode
