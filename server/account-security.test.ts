@@ -1,34 +1,30 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createServer, type StandInServer } from './app.ts';
-import { injectCall, signUpThrough, type TestAccount } from './testing.ts';
+import { injectCall, signUpThrough, startTestServer, type RunningTestServer, type TestAccount } from './testing.ts';
 import { totpAt } from './totp.ts';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-let dataDir: string;
-let server: StandInServer;
+let server: RunningTestServer;
 let clock: number;
 
-beforeEach(() => {
-  dataDir = mkdtempSync(path.join(tmpdir(), 'marrowleaf-server-'));
+beforeEach(async () => {
   clock = Date.parse('2026-02-01T10:00:00.000Z');
-  server = createServer({ dataDir, now: () => clock, onError: () => {} });
+  server = await startTestServer({ now: () => clock });
 });
-afterEach(async () => {
-  await server.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
+afterEach(() => server.stop());
 
 const call = (method: 'GET' | 'POST', url: string, options: { token?: string; body?: unknown } = {}) =>
   injectCall(server, method, url, options);
 const portalError = (error: string) => ({ status: 500, body: expect.objectContaining({ origin: 'portal', error }) });
 const login = (account: TestAccount, otp?: { id: string; token: string }) =>
   call('POST', '/user/login', { body: { email: account.email, password: account.password, ...(otp ? { otp } : {}) } });
+/** A code that none of the steps the server accepts now would give. */
+const wrongCode = (secret: string) => {
+  const accepted = [-30_000, 0, 30_000].map((drift) => totpAt(secret, clock + drift));
+  return ['000000', '111111', '222222', '333333'].find((code) => !accepted.includes(code))!;
+};
 const signedIn = async (token: string | undefined) => typeof (await call('GET', '/user', { token })).body === 'object';
 
 /** An account with a verified authenticator option and its ten backup codes. */
@@ -66,7 +62,7 @@ describe('log-in with a second factor', () => {
   });
 
   it.each([
-    ['a wrong code', (a: { optionId: string }) => ({ id: a.optionId, token: '000000' })],
+    ['a wrong code', (a: { optionId: string; secret: string }) => ({ id: a.optionId, token: wrongCode(a.secret) })],
     ['a code two steps old', (a: { optionId: string; secret: string }) => ({ id: a.optionId, token: totpAt(a.secret, clock - 60_000) })],
     ['the code of an option the user lacks', (a: { secret: string }) => ({ id: '7b6f7f3e-0c1a-4c43-9b0a-0d7e1c3f5a21', token: totpAt(a.secret, clock) })],
     ['a backup code that is not one', () => ({ id: 'backupCodes', token: 'ffffffffff' })],
@@ -95,10 +91,9 @@ describe('log-in with a second factor', () => {
 
   it('counts wrong codes toward the log-in limit, and lets the right one in once the window has passed', async () => {
     const account = await withSecondFactor();
-    let last = await login(account, { id: account.optionId, token: '000000' });
-    for (let attempt = 1; last.status === 500 && attempt < 20; attempt++) {
-      last = await login(account, { id: account.optionId, token: '000000' });
-    }
+    const wrong = { id: account.optionId, token: wrongCode(account.secret) };
+    let last = await login(account, wrong);
+    for (let attempt = 1; last.status === 500 && attempt < 20; attempt++) last = await login(account, wrong);
     expect(last.status).toBe(429);
     expect(Number(last.headers['retry-after'])).toBeGreaterThan(0);
     // Limited: even the right code is not tried.
