@@ -35,13 +35,15 @@ export function installPageBridge(config: PageBridgeConfig, scope: BridgeScope =
 
   // A same-origin frame can reach this window's `hostApi` through `top`; its records, functions
   // and blobs are made in its own realm, so a call that hands over any of those is not the page's.
+  // A frame of the same origin can still write script into the page itself, so content that is
+  // not the UI's own belongs in sandboxed frames.
   const PageObject = scope['Object'] as ObjectConstructor;
   const PageFunction = scope['Function'] as FunctionConstructor;
   const PageBlob = scope['Blob'] as typeof Blob;
   const ownRecord = (value: unknown): boolean => value instanceof PageObject && !(value instanceof PageFunction);
   const ownFunction = (value: unknown): boolean => value instanceof PageFunction;
   const ownBlob = (value: unknown): boolean => value instanceof PageBlob;
-  const refused = () => new Error('refused');
+  const notThePage = () => new Error('refused');
 
   const call = async (channel: string, payload?: unknown): Promise<unknown> => {
     const answer = await binding(channel, payload);
@@ -84,7 +86,8 @@ export function installPageBridge(config: PageBridgeConfig, scope: BridgeScope =
   };
 
   const storeExport = async (schedule: unknown, blob: Blob, name: string): Promise<{ ok: boolean; code?: string }> => {
-    if (!ownBlob(blob) || (typeof schedule === 'object' && schedule !== null && !ownRecord(schedule))) return { ok: false, code: 'write_failed' };
+    const foreignSchedule = typeof schedule === 'object' && schedule !== null && !ownRecord(schedule);
+    if (!ownBlob(blob) || foreignSchedule) return { ok: false, code: 'write_failed' };
     if (blob.size === 0) return { ok: false, code: 'export_build_failed' };
     const refused = (answer: { ok?: unknown; code?: string } | undefined) =>
       answer && answer.ok === false ? (answer as { ok: boolean; code?: string }) : { ok: false, code: 'write_failed' };
@@ -112,20 +115,20 @@ export function installPageBridge(config: PageBridgeConfig, scope: BridgeScope =
   const requestEvent = `${config.eventPrefix}main-to-render-request`;
   const hostApi = Object.freeze({
     toMainIpc: async (request: { key: string; data?: unknown }) => {
-      if (!ownRecord(request)) throw refused();
+      if (!ownRecord(request)) throw notThePage();
       return call('renderer-to-main-request', request);
     },
     setWindowsCaptionColors: (colors: unknown) => {
       if (ownRecord(colors)) send('windows-caption-colors', colors);
     },
     onMainToRenderRequest(listener: (event: Event, message: unknown) => void): () => void {
-      if (!ownFunction(listener)) throw refused();
+      if (!ownFunction(listener)) throw notThePage();
       const handler = (event: CustomEvent) => listener(event, event.detail);
       scope.addEventListener(requestEvent, handler as (event: never) => void);
       return () => scope.removeEventListener(requestEvent, handler as (event: never) => void);
     },
     toMainMainFromRenderResponse: async (response: unknown) => {
-      if (!ownRecord(response)) throw refused();
+      if (!ownRecord(response)) throw notThePage();
       await call('main-to-render-response', response);
     },
     clearCache: () => send('__clear-cache'),
