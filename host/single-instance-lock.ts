@@ -1,7 +1,7 @@
 // One running instance per user-data folder. The first instance listens on a Unix socket there;
 // a later launch finds it listening, hands over its command line and exits.
 import { createHash } from 'node:crypto';
-import { chmodSync, mkdirSync, rmSync, statSync } from 'node:fs';
+import { chmodSync, lstatSync, mkdirSync, rmSync, statSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,16 +18,58 @@ export type HandOver = z.infer<typeof handOverSchema>;
 
 export type SingleInstanceLock = { acquired: true; release(): Promise<void> } | { acquired: false };
 
-/** Where the socket of a user-data folder lives: in the folder, or in a private folder of its own. */
-export function instanceSocketPath(userDataFolder: string, platform: NodeJS.Platform = process.platform): string {
+/** The places a socket may go when the user-data folder's own path is too long; tests name their own. */
+export type SocketPlaces = {
+  platform?: NodeJS.Platform;
+  /** The user's private runtime folder, where the session has one. */
+  runtimeFolder?: string | undefined;
+  /** The shared temporary folder. */
+  temporaryFolder?: string;
+  homeFolder?: string;
+};
+
+/**
+ * Where the socket of a user-data folder lives: in the folder; or in the user's runtime folder; or
+ * in a folder of its own in the shared temporary folder. Anyone can make that folder first there,
+ * so an existing one counts only when it is a real folder of this user that nobody else may enter;
+ * otherwise a private folder in the home folder takes its place. Every launch picks the same.
+ */
+export function instanceSocketPath(userDataFolder: string, places: SocketPlaces = {}): string {
   const hash = createHash('sha256').update(path.resolve(userDataFolder)).digest('hex').slice(0, 24);
-  if (platform === 'win32') return `\\\\.\\pipe\\marrowleaf-${hash}`;
+  if ((places.platform ?? process.platform) === 'win32') return `\\\\.\\pipe\\marrowleaf-${hash}`;
+  const fits = (socket: string) => Buffer.byteLength(socket) <= MAX_SOCKET_PATH;
   const inFolder = path.join(userDataFolder, SOCKET_NAME);
-  if (Buffer.byteLength(inFolder) <= MAX_SOCKET_PATH) return inFolder;
-  const folder = path.join(os.tmpdir(), `marrowleaf-${hash}`);
-  mkdirSync(folder, { recursive: true, mode: 0o700 });
-  chmodSync(folder, 0o700);
-  return path.join(folder, SOCKET_NAME);
+  if (fits(inFolder)) return inFolder;
+
+  const runtime = 'runtimeFolder' in places ? places.runtimeFolder : process.env['XDG_RUNTIME_DIR'];
+  if (runtime && path.isAbsolute(runtime) && isPrivateFolder(runtime) && fits(path.join(runtime, `marrowleaf-${hash}.sock`))) {
+    return path.join(runtime, `marrowleaf-${hash}.sock`);
+  }
+  const shared = path.join(places.temporaryFolder ?? os.tmpdir(), `marrowleaf-${hash}`);
+  if (fits(path.join(shared, SOCKET_NAME)) && makePrivateFolder(shared)) return path.join(shared, SOCKET_NAME);
+  const own = path.join(places.homeFolder ?? os.homedir(), '.marrowleaf-instance');
+  if (fits(path.join(own, `${hash}.sock`)) && makePrivateFolder(own)) return path.join(own, `${hash}.sock`);
+  throw new Error('No private folder for the instance socket: the user-data, runtime, temporary and home paths are all unusable.');
+}
+
+/** A real folder (not a link) of this user that nobody else may enter. */
+function isPrivateFolder(folder: string): boolean {
+  try {
+    const stats = lstatSync(folder);
+    return stats.isDirectory() && stats.uid === process.getuid?.() && (stats.mode & 0o777) === 0o700;
+  } catch {
+    return false;
+  }
+}
+
+/** Makes the folder private, or finds it so already; never takes over what another user made. */
+function makePrivateFolder(folder: string): boolean {
+  try {
+    mkdirSync(folder, { mode: 0o700 });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') return false;
+  }
+  return isPrivateFolder(folder);
 }
 
 function handOver(socketPath: string, message: HandOver): Promise<'handed-over' | 'no-instance'> {

@@ -72,7 +72,7 @@ export function createServer(options: ServerOptions) {
   const injectedTokens = new WeakMap<FastifyRequest, string>();
   const failAfterApply = new WeakMap<FastifyRequest, number>();
   const requestLog = createRequestLog();
-  const accountExtras = createAccountExtras();
+  const accountExtras = createAccountExtras(now);
 
   const app = Fastify({ logger: false, bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT });
   requestLog.install(app);
@@ -134,7 +134,7 @@ export function createServer(options: ServerOptions) {
   });
 
   registerResourceRoutes(app, ctx);
-  registerUserRoutes(app, ctx);
+  registerUserRoutes(app, ctx, accountExtras);
   registerContentRoutes(app, ctx);
   registerMediaResourceRoutes(app, ctx, media);
   registerMediaContentRoutes(app, ctx, media);
