@@ -4,6 +4,24 @@ import type { Block, GridBlock, TextBlock } from '../../shared-logic/models/bloc
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import type { TextStyle, TextToken } from '../../shared-logic/models/token.ts';
 
+const WORDS = ['alpha', 'brook', 'cedar', 'dune', 'ember', 'fjord', 'grove', 'heath', 'inlet', 'juniper'];
+
+/** A seeded generator, so that every run merges the same texts. */
+export function random(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+/** Words of a small vocabulary, cut to the length: the many equal words are a hard case for a diff. */
+export function sentence(next: () => number, length: number): string {
+  let text = '';
+  while (text.length < length) text += `${WORDS[Math.floor(next() * WORDS.length)]} `;
+  return text.slice(0, length);
+}
+
 export const T0 = '2024-03-01T10:00:00.000Z';
 
 export function token(id: string, text: string, style: Partial<TextStyle> = {}): TextToken {
