@@ -401,7 +401,13 @@ export function mergeBlocks(L: Component, R: Component, B: Component, keep: Read
   const localBlocks = blocksRecordOf(L);
   const remoteBlocks = blocksRecordOf(R);
   const baseBlocks = blocksRecordOf(B);
-  if (remoteBlocks && dequal(localBlocks, baseBlocks)) {
+  // Taking one side whole is right only when it holds every block still shown.
+  const holdsKept = (record: BlocksRecord | undefined) => {
+    if (keep.size === 0) return true;
+    const [side, device] = [createBlockTree(() => record), createBlockTree(() => localBlocks)];
+    return [...keep].every((id) => side.count(id) > 0 || device.count(id) === 0);
+  };
+  if (remoteBlocks && dequal(localBlocks, baseBlocks) && holdsKept(remoteBlocks)) {
     if (!dequal(remoteBlocks, localBlocks)) {
       const holder = L as WithData;
       holder.data ??= {};
