@@ -4,7 +4,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Block, SimpleTableBlock } from '../../shared-logic/models/block.ts';
 import { mergeBlocks } from './merge-blocks.ts';
-import { contentOf, gridOf, page, rowsOf, shape, soundnessProblems, tableOf, tb, textOf } from './merge-fixtures.ts';
+import { contentOf, gridOf, page, random, rowsOf, shape, soundnessProblems, tableOf, tb, textOf } from './merge-fixtures.ts';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -124,5 +124,84 @@ describe('tables', () => {
   ] as const)('%s', (_case, local, remote, rows) => {
     const blocks = merged([local, tb('z', 'z local')], [remote, tb('z')], [base(), tb('z')]);
     expect(rowsOf(blocks[0])).toEqual(rows);
+  });
+});
+
+describe('random concurrent edits', () => {
+  type Op = (blocks: Block[], next: () => number, tag: string) => void;
+  const KNOWN = new Set(['block not added', 'block not removed', 'block not updated', 'block not merged', 'block not moved']);
+
+  // Every child list of the tree with its owner, tables left out (their cells are edited apart).
+  const lists = (blocks: Block[], into: Block[][] = [blocks]): Block[][] => {
+    for (const block of blocks) {
+      if (block.type === 'TextBlock') {
+        into.push(block.blocks);
+        lists(block.blocks, into);
+      }
+    }
+    return into;
+  };
+  const pick = <T>(items: readonly T[], next: () => number): T | undefined => items[Math.floor(next() * items.length)];
+  const take = (blocks: Block[], next: () => number): Block | undefined => {
+    const from = pick(lists(blocks).filter((list) => list.some((b) => b.type === 'TextBlock')), next);
+    if (!from) return undefined;
+    const at = from.findIndex((b) => b.type === 'TextBlock' && next() < 0.5);
+    return at < 0 ? undefined : from.splice(at, 1)[0];
+  };
+  let counter = 0;
+  const ops: Op[] = [
+    // Move anywhere (also into another block: an indent; or out of one: an outdent).
+    (blocks, next) => {
+      const moving = take(blocks, next);
+      if (!moving) return;
+      const to = pick(lists(blocks), next) ?? blocks;
+      to.splice(Math.floor(next() * (to.length + 1)), 0, moving);
+    },
+    (blocks, next) => void take(blocks, next),
+    (blocks, next, tag) => {
+      const list = pick(lists(blocks), next) ?? blocks;
+      const cell = list.find((b) => b.type === 'TextBlock');
+      if (cell?.type === 'TextBlock') cell.tokens = [{ ...cell.tokens[0]!, text: `${tag} ${cell.tokens[0]?.text ?? ''}` }];
+    },
+    // Wrap two neighbours into a new group.
+    (blocks, next, tag) => {
+      const list = pick(lists(blocks), next) ?? blocks;
+      const at = Math.floor(next() * Math.max(0, list.length - 1));
+      if (list.length < 2 || list[at]?.type !== 'TextBlock' || list[at + 1]?.type !== 'TextBlock') return;
+      list.splice(at, 0, tb(`${tag}g${counter++}`, 'group', list.splice(at, 2)));
+    },
+    // Table: a row inserted or deleted, a column added.
+    (blocks, next, tag) => {
+      const table = blocks.find((b) => b.type === 'SimpleTableBlock');
+      if (table?.type !== 'SimpleTableBlock') return;
+      const height = table.blocks[0]?.blocks.length ?? 0;
+      const row = Math.floor(next() * height);
+      const choice = next();
+      if (choice < 0.4) for (const column of table.blocks) column.blocks.splice(row, 0, tb(`${tag}r${counter++}`));
+      else if (choice < 0.7 && height > 1) for (const column of table.blocks) column.blocks.splice(row, 1);
+      else table.blocks.push({ id: `${tag}c${counter++}`, type: 'SimpleTableColumn', blocks: Array.from({ length: height }, () => tb(`${tag}x${counter++}`)) });
+    },
+  ];
+  const start = () => [
+    ...Array.from({ length: 6 }, (_, i) => tb(`b${i}`, `b${i}`, i % 3 === 0 ? [tb(`b${i}.1`), tb(`b${i}.2`)] : [])),
+    tableOf('t', { c1: ['a1', 'a2', 'a3'], c2: ['d1', 'd2', 'd3'] }),
+  ];
+
+  it('never gives an unsound object: valid records, each id once, columns of equal height', () => {
+    for (let seed = 1; seed <= 300; seed++) {
+      const next = random(seed);
+      const sides = [start(), start()] as const;
+      sides.forEach((blocks, side) => {
+        for (let i = 0; i < 3; i++) pick(ops, next)?.(blocks, next, side === 0 ? 'L' : 'R');
+      });
+      const L = page(structuredClone(sides[0]));
+      try {
+        mergeBlocks(L, page(sides[1]), page(start()));
+      } catch (error) {
+        expect(KNOWN, `seed ${seed}`).toContain((error as Error).message);
+        continue;
+      }
+      expect(soundnessProblems(L), `seed ${seed}`).toEqual([]);
+    }
   });
 });

@@ -159,6 +159,8 @@ function placeAdded(
 
   const place = (entry: BlockEntry): boolean => {
     const { block, predecessorId, successorId, parentId, propertyId } = entry;
+    // It came with a remote parent placed before it.
+    if (tree.count(block.id) > 0) return true;
     const insertBeside = (anchorId: string, offset: 0 | 1): boolean => {
       const anchor = tree.locate(anchorId);
       if (!anchor) return false;
