@@ -1,8 +1,9 @@
 // Every copy of an object that comes from the server enters the local database here, under the
 // merge lock: taken, ignored, united with the local copy, merged three ways with the device's
 // pending change, or put before the user in the merge-resolution queue.
+import { dequal } from 'dequal';
 import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
-import { ComponentLoadingError, LoadingState, isDeleted, isFullComponent } from '../../shared-logic/models/component.ts';
+import { ComponentLoadingError, LoadingState, isDeleted, isFullComponent, toUploadCopy } from '../../shared-logic/models/component.ts';
 import type { LinkNode } from '../../shared-logic/models/link-node.ts';
 import { isBasicStructureComponent } from '../../shared-logic/models/permissions.ts';
 import {
@@ -83,6 +84,17 @@ function withLinks<C extends Component>(component: C, property: string, links: L
   const copy = structuredClone(component);
   copy.properties = { ...(copy.properties ?? {}), [property]: { ...(copy.properties?.[property] ?? {}), val: links } };
   return copy;
+}
+
+function mergeDetails(spaceId: string, L: Component, R: Component, base: Component | undefined) {
+  return {
+    id: R.id,
+    spaceId,
+    referenceLoadingState: base?.loadingState,
+    referenceLastUpdated: base?.lastUpdated,
+    workerLastUpdated: L.lastUpdated,
+    remoteLastUpdated: R.lastUpdated,
+  };
 }
 
 function isDeletedErrorStub(c: Component): boolean {
@@ -167,21 +179,17 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
       return { kind: 'queue', copy: R };
     }
     const base = entry.component as Component | undefined;
-    const details = {
-      id: R.id,
-      spaceId,
-      referenceLoadingState: base?.loadingState,
-      referenceLastUpdated: base?.lastUpdated,
-      workerLastUpdated: L.lastUpdated,
-      remoteLastUpdated: R.lastUpdated,
-    };
     if (!base || !isFullComponent(base) || !base.lastUpdated) {
-      logger.warn(BASE_UNUSABLE_WARNING, details);
+      logger.warn(BASE_UNUSABLE_WARNING, mergeDetails(spaceId, L, R, base));
       return { kind: 'queue', copy: R };
     }
-    if (compareInstants(base.lastUpdated, L.lastUpdated) > 0) logger.warn(BASE_AHEAD_WARNING, details);
+    if (compareInstants(base.lastUpdated, L.lastUpdated) > 0) logger.warn(BASE_AHEAD_WARNING, mergeDetails(spaceId, L, R, base));
+    return mergeThreeWays(spaceId, L, R, base);
+  };
+
+  const mergeThreeWays = async (spaceId: string, L: ComponentFull, R: ComponentFull, base: ComponentFull): Promise<Outcome> => {
     try {
-      const merged = await threeWayMergeComponent(L, R, base as ComponentFull, {
+      const merged = await threeWayMergeComponent(L, R, base, {
         getStructure: (id) => storage.getC({ id, includeBasicEntities: true }),
         now: () => context.clock.now(),
       });
@@ -190,6 +198,24 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
       logger.error(MERGE_FAILED_ERROR, { id: R.id, spaceId, error: errorMessageOf(error) });
       return { kind: 'queue', copy: R };
     }
+  };
+
+  /**
+   * The stored copy is as new or newer, by times that come from different clocks. A pending
+   * change still meets the server's changes since its base (merged, the later time kept);
+   * the stored copy stays whole only when the server copy is its base or nothing is pending.
+   */
+  const decideOlder = async (
+    spaceId: string,
+    L: Component,
+    R: Component,
+    entryOf: (id: string) => Promise<{ component?: unknown } | undefined>,
+  ): Promise<Outcome> => {
+    const keep: Outcome = { kind: 'keep', copy: L };
+    if (!isFullComponent(L) || !isFullComponent(R) || isStructureInContext(R.structureId, 'firstWriteWinsOverwrite', config)) return keep;
+    const base = (await entryOf(R.id))?.component as Component | undefined;
+    if (!base || !isFullComponent(base) || !base.lastUpdated || dequal(toUploadCopy(R), toUploadCopy(base))) return keep;
+    return mergeThreeWays(spaceId, L, R, base);
   };
 
   const decide = async (
@@ -209,7 +235,7 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
       return { kind: 'take', copy: R };
     }
     if (order > 0) return decideNewer(spaceId, L, R, batch, entryOf);
-    // The stored copy is as new or newer: kept, except that a user's list of spaces is united.
+    // The stored copy is as new or newer: a user's list of spaces is united.
     if (isFullComponent(L) && isFullComponent(R) && L.type === 'UserPersonal' && R.type === 'UserPersonal') {
       const united = await uniteSpaceLinks(linksOf(L, 'spaces'), linksOf(R, 'spaces'), batch);
       if (united.added) {
@@ -217,7 +243,7 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
         return { kind: 'take', copy: withLinks(L, 'spaces', united.links) };
       }
     }
-    return { kind: 'keep', copy: L };
+    return decideOlder(spaceId, L, R, entryOf);
   };
 
   /** Merges server copies into a space and answers the resulting copies (queued and removed ones left out). */
