@@ -82,11 +82,14 @@ describe('space answers', () => {
     const second = await rig.pull.handleChangeHistoryUpdate({ spaceIds: [spaceId] });
     expect(rig.queued).toEqual([{ type: 'space', spaceId, mediaDownloadSettings: { download: 'everything' } }]);
     expect(rig.logger.texts('warn')).toContain(RESET_IN_PROGRESS_WARNING);
-    expect(first.spacesState[spaceId]).toEqual({ lastUpdated: T2, resetInProgress: true });
+    // The cursor moves only once the reload has succeeded.
+    expect(first.spacesState[spaceId]).toEqual({ lastUpdated: T1, resetInProgress: true, resetLastUpdated: T2 });
     expect(second.successfulSpaceIds).toEqual([spaceId]);
-    // Once the space has loaded, the next "state" starts a reload again.
+    // Once the space has loaded, the pull starts from the first answer's time, and the next
+    // "state" starts a reload again.
     await rig.methods.setGlobalContentLoadingState({ spaces: { [spaceId]: { state: 'loaded' } } });
     await rig.pull.handleChangeHistoryUpdate({ spaceIds: [spaceId] });
+    expect(bodies().at(-1)?.spaces).toEqual([{ spaceId, lastUpdated: T2 }]);
     expect(rig.queued).toHaveLength(2);
   });
 

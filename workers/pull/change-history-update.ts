@@ -82,6 +82,18 @@ function timeOf(text: unknown): number {
   return typeof text === 'string' ? Date.parse(text) : Number.NaN;
 }
 
+/**
+ * A reload started by a "state" answer has ended: after success the cursor moves to where that
+ * answer stood; after a failure it stays, so the server answers "state" again and another
+ * reload starts.
+ */
+function settleReload(entry: ChangeHistoryState['spaces'][string] | undefined, loadingState: string | undefined): void {
+  if (!entry?.resetInProgress || (loadingState !== 'loaded' && loadingState !== 'error')) return;
+  if (loadingState === 'loaded' && entry.resetLastUpdated) entry.lastUpdated = entry.resetLastUpdated;
+  delete entry.resetInProgress;
+  delete entry.resetLastUpdated;
+}
+
 export type ChangePull = ReturnType<typeof createChangePull>;
 
 export function createChangePull(context: PullContext) {
@@ -123,16 +135,8 @@ export function createChangePull(context: PullContext) {
     }
   }
 
-  async function applySpace(
-    spaceId: string,
-    answer: SpaceAnswer,
-    state: ChangeHistoryState,
-    contentLoading: Awaited<ReturnType<typeof getGlobalContentLoadingState>>,
-    result: ChangeHistoryResult,
-  ): Promise<void> {
+  async function applySpace(spaceId: string, answer: SpaceAnswer, state: ChangeHistoryState, result: ChangeHistoryResult): Promise<void> {
     const entry = (state.spaces[spaceId] ??= {});
-    const loadingState = contentLoading.spaces[spaceId]?.state;
-    if (entry.resetInProgress && (loadingState === 'loaded' || loadingState === 'error')) delete entry.resetInProgress;
 
     const count = spaceInitCounters.get(spaceId);
     if (count !== undefined) {
@@ -176,10 +180,14 @@ export function createChangePull(context: PullContext) {
       case 'state':
         if (entry.resetInProgress) logger.warn(RESET_IN_PROGRESS_WARNING, spaceId);
         else {
-          entry.resetInProgress = true;
           await resetSpaceContentLoading(context, spaceId);
+          entry.resetInProgress = true;
+          entry.resetLastUpdated = answer.newLastUpdated;
         }
-        break;
+        // The cursor stays until the reload has succeeded: should it fail or never run, the
+        // changes it was to bring are asked for again.
+        result.successfulSpaceIds.push(spaceId);
+        return;
       default:
         logger.warn(UNKNOWN_TYPE_WARNING, { spaceId, type: answer.type });
         await resetSpaceContentLoading(context, spaceId);
@@ -207,6 +215,7 @@ export function createChangePull(context: PullContext) {
       const requested = [...new Set(spaceIds)];
       const spaces: { spaceId: string; lastUpdated: string; isSpaceInit?: true }[] = [];
       for (const spaceId of requested) {
+        settleReload(state.spaces[spaceId], contentLoading.spaces[spaceId]?.state);
         const cursor = state.spaces[spaceId]?.lastUpdated;
         const count = spaceInitCounters.get(spaceId);
         const isSpaceInit = count !== undefined && count <= SPACE_INIT_PULLS;
@@ -252,7 +261,7 @@ export function createChangePull(context: PullContext) {
         const elementsLength = (raw as { components?: unknown[]; elements?: unknown[] } | null)?.components?.length
           ?? (raw as { elements?: unknown[] } | null)?.elements?.length;
         try {
-          await applySpace(spaceId, spaceAnswerSchema.parse(raw), state, contentLoading, result);
+          await applySpace(spaceId, spaceAnswerSchema.parse(raw), state, result);
         } catch (error) {
           const message = errorMessageOf(error);
           logger.error('change history update failed for space', { spaceId, error: message });
