@@ -12,6 +12,7 @@ import {
   saveNotificationRows,
 } from './content-loading.ts';
 import { isLocalOnlyId } from './local-only-ids.ts';
+import { pendingUploadIds } from './pending-uploads.ts';
 import { emitQuietly, errorMessageOf } from '../sync/sync-context.ts';
 import type { PullContext } from './pull-context.ts';
 import { batches } from '../../shared-logic/util/list-utilities.ts';
@@ -32,6 +33,7 @@ export const NO_SYNC_CLIENT_ID = 'no syncClientId, needs fixing immediately.';
 export const NO_CURSOR_WARNING = 'no lastUpdated and not space init. needs fixing immediately.';
 export const LENGTH_MISMATCH_WARNING = 'change history update response spaces length mismatch, needs fixing.';
 export const RESET_IN_PROGRESS_WARNING = 'full content reset already in progress, skipping duplicate trigger';
+export const PENDING_HARD_DELETE_WARNING = 'deleted for good on the server, kept for its pending upload';
 export const UNKNOWN_TYPE_WARNING = 'handle change history required full load!! should not happen often.';
 
 export const ISSUE_NO_CURSOR = 'change-history-issue-no-last-updated';
@@ -144,10 +146,17 @@ export function createChangePull(context: PullContext) {
       else spaceInitCounters.delete(spaceId);
     }
 
-    const hardDeleted = answer.hardDeletedIds ?? [];
-    if (hardDeleted.length > 0) {
-      await storage.deleteComponents({ spaceId, ids: hardDeleted });
-      emitQuietly(context, 'removedComponents', { spaceId, ids: hardDeleted });
+    const deletedForGood = answer.hardDeletedIds ?? [];
+    if (deletedForGood.length > 0) {
+      // A local change still waiting for upload (an edit, a restore) keeps its copy: its push
+      // settles it with the server.
+      const pending = await pendingUploadIds(storage);
+      const hardDeleted = deletedForGood.filter((id) => !pending.has(id));
+      if (hardDeleted.length < deletedForGood.length) logger.warn(PENDING_HARD_DELETE_WARNING, deletedForGood.filter((id) => pending.has(id)));
+      if (hardDeleted.length > 0) {
+        await storage.deleteComponents({ spaceId, ids: hardDeleted });
+        emitQuietly(context, 'removedComponents', { spaceId, ids: hardDeleted });
+      }
     }
 
     switch (answer.type) {

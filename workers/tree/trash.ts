@@ -14,6 +14,7 @@ import {
   type StructureHeuristicFlags,
 } from '../../shared-logic/util/structure-heuristics-backbone.ts';
 import type { PullContext } from '../pull/pull-context.ts';
+import { pendingUploadIds } from '../pull/pending-uploads.ts';
 import type { ComponentObject } from '../sync/save-components.ts';
 import { parseRequest, type ComponentTreeLoader } from './component-tree.ts';
 
@@ -71,8 +72,7 @@ export function createTrashRequests(context: PullContext, trees: Pick<ComponentT
   }
 
   async function pendingAmong(ids: readonly string[]): Promise<Set<string>> {
-    const exchange = (await storage.getStoreSyncExchange()) as { store?: Record<string, { id: string }[]> } | undefined;
-    const pending = new Set(Object.values(exchange?.store ?? {}).flatMap((entries) => entries.map((entry) => entry.id)));
+    const pending = await pendingUploadIds(storage);
     return new Set(ids.filter((id) => pending.has(id)));
   }
 
