@@ -101,15 +101,20 @@ function isDeletedErrorStub(c: Component): boolean {
   return c.loadingState === LoadingState.Error && isDeleted(c);
 }
 
-/** A deleted stub that still carries content becomes a full tombstone; a bare one keeps the stored tombstone. */
+/**
+ * A deleted stub that still carries content becomes a full tombstone. A bare one (objects loaded
+ * by id arrive so) becomes the stored full copy marked deleted: the stub alone would drop the
+ * content, and the object with it from this device's trash.
+ */
 export function normaliseIncoming(incoming: Component, stored: Component | undefined): Component {
   if (isDeletedErrorStub(incoming) && 'data' in incoming && incoming.data !== undefined) {
     const local = { ...(incoming.local ?? {}) };
     delete local.loadingError;
     return { ...incoming, loadingState: LoadingState.Full, deleteRequested: true, local } as unknown as Component;
   }
-  if (stored && isFullComponent(stored) && isDeleted(stored) && isDeletedErrorStub(incoming)) {
+  if (stored && isFullComponent(stored) && isDeletedErrorStub(incoming)) {
     const copy = structuredClone(stored);
+    copy.deleteRequested = true;
     if (incoming.lastUpdated && (!copy.lastUpdated || compareInstants(incoming.lastUpdated, copy.lastUpdated) > 0)) {
       copy.lastUpdated = incoming.lastUpdated;
     }
