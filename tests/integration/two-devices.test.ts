@@ -1,181 +1,39 @@
 // Two devices of one account, each its own set of worker threads with its own file store and
 // lock scope, editing one page offline and then syncing through the stand-in server while the
 // server fails on purpose. Each device's time moves only when the test moves it.
-import { randomUUID } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type RunningTestServer } from '../../server/testing.ts';
-import type { Block, TextBlock } from '../../shared-logic/models/block.ts';
-import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
-import type { LinkNodeDown } from '../../shared-logic/models/link-node.ts';
-import { spaceEditorWritePolicy } from '../../shared-logic/models/policy.ts';
-import type { Endpoint } from '../../workers/courier/endpoint.ts';
-import { host } from '../../workers/courier/host.ts';
-import { startNodeWorker, type NodeWorkerHandle } from '../../workers/platform/node-thread.ts';
-import { testSetupRecord } from '../../workers/portal/fixtures/setup-record.ts';
-import { createRecordingLogger } from '../../workers/portal/portal-logger.ts';
-import { createWorkerGlobalState } from '../../workers/portal/portal-state.ts';
-import type { ChangeHistoryResult } from '../../workers/pull/change-history-update.ts';
-import { TEST_SET_CLOCK, TEST_SETUP } from './fixtures/device-worker.ts';
+import type { Block } from '../../shared-logic/models/block.ts';
+import type { ComponentFull } from '../../shared-logic/models/component.ts';
+import {
+  blocksOf,
+  linkTo,
+  pageCopy as newPage,
+  startTwoDevices,
+  textBlock,
+  textIn,
+  uuid,
+  withoutLocal,
+} from './fixtures/two-devices.ts';
 
-const START = Date.parse('2026-03-01T10:00:00.000Z');
-const iso = (ms: number) => new Date(ms).toISOString();
-
-let server: RunningTestServer;
-const devices: Device[] = [];
-const spaceId = randomUUID();
-let userId = '';
-let reader: ReturnType<typeof signedInClient>['client'];
-
-function signedInClient(account: { email: string; password: string }) {
-  const worker = createWorkerGlobalState({ emit: () => {}, logger: createRecordingLogger() });
-  worker.loadGlobalStateSetup(testSetupRecord(server.baseUrl));
-  return { client: worker.state.portalHandler!, token: () => worker.state.cookieCache['auth-token'] ?? '' };
-}
-
-type Device = Awaited<ReturnType<typeof openDevice>>;
-
-async function openDevice(label: string, token: string) {
-  const root = mkdtempSync(path.join(tmpdir(), `marrowleaf-${label}-`));
-  const profile = { id: `${label}-${path.basename(root)}`, root };
-  const threads: NodeWorkerHandle[] = [];
-  const start = (name: string, entry: URL) => () => {
-    const thread = startNodeWorker(entry, { name, profile });
-    threads.push(thread);
-    return thread;
-  };
-  const main: Endpoint = host('main', {
-    'worker-casual': start('worker-casual', new URL('./fixtures/device-casual.ts', import.meta.url)),
-    'worker-heavy': start('worker-heavy', new URL('./fixtures/device-heavy.ts', import.meta.url)),
-    'worker-sql': start('worker-sql', new URL('../../workers/sql/worker-sql.ts', import.meta.url)),
-  });
-  const syncWaiters: ((notification: unknown) => void)[] = [];
-  main.on('syncNotification', (notification: unknown) => {
-    for (const waiter of syncWaiters.splice(0)) waiter(notification);
-    return true;
-  });
-  for (const event of ['newIncomingComponents', 'removedComponents', 'updateComponentTree', 'mediaContentUpdated', 'workerError']) {
-    main.on(event, () => true);
-  }
-
-  let now = START;
-  const casual = (name: string, ...args: unknown[]) => main.emit('worker-casual', name, ...args);
-  const sql = (name: string, ...args: unknown[]) => main.emit('worker-sql', name, ...args);
-  await sql('setupStore');
-  await sql('generateBasicEntities', { language: 'en' });
-  await sql('initializeStoreSyncExchange');
-  await sql('setWorkerState', { userIdentity: { id: userId } });
-  for (const name of ['worker-casual', 'worker-heavy']) {
-    await main.emit(name, TEST_SETUP, testSetupRecord(server.baseUrl, { cookies: { 'auth-token': token } }));
-  }
-
-  const device = {
-    label,
-    casual,
-    sql,
-    /** Moves this device's time on, far enough for the next store request to start a push. */
-    async tick(ms = 10_000) {
-      now += ms;
-      await casual(TEST_SET_CLOCK, now);
-      return iso(now);
-    },
-    stored: async (id: string) => (await sql('getC', { id })) as ComponentFull | undefined,
-    async pending(): Promise<number> {
-      const exchange = (await sql('getStoreSyncExchange')) as { store?: Record<string, unknown[]> };
-      return Object.values(exchange.store ?? {}).reduce((sum, entries) => sum + entries.length, 0);
-    },
-    /** Stores copies as the store loop would, and waits for the push that request starts. */
-    async store(components: Component[]) {
-      await device.tick();
-      const pushed = new Promise((resolve) => syncWaiters.push(resolve));
-      const answer = (await casual('storeComponents', {
-        userId,
-        mode: 'usual',
-        storeData: { [spaceId]: components },
-        actionQueueElements: [],
-        syncCommand: 'async',
-      })) as { returnState: string };
-      expect(answer.returnState).toBe('success');
-      return pushed as Promise<{ errorObject?: { errorMessage: string }; numberOfSyncedComponents: number }>;
-    },
-    /** Edits the stored copy of an object at this device's current time. */
-    async edit(id: string, change: (copy: ComponentFull) => void) {
-      const at = await device.tick(1000);
-      const copy = structuredClone((await device.stored(id))!);
-      change(copy);
-      copy.lastUpdated = at;
-      return device.store([copy]);
-    },
-    async pushUntilDone() {
-      for (let round = 0; round < 8 && (await device.pending()) > 0; round += 1) await device.store([]);
-      expect(await device.pending()).toBe(0);
-    },
-    pull: () => casual('handleChangeHistoryUpdate', { spaceIds: [spaceId], failedSpaces: [] }) as Promise<ChangeHistoryResult>,
-    async close() {
-      main.close();
-      await Promise.all(threads.map((thread) => thread.exited));
-      rmSync(root, { recursive: true, force: true });
-    },
-  };
-  return device;
-}
-
-const uuid = () => randomUUID();
-const textBlock = (id: string, text: string): TextBlock => ({
-  id,
-  type: 'TextBlock',
-  tokens: [{ id: uuid(), type: 'TextToken', text, style: { bold: false, italic: false } }],
-  blocks: [],
-});
-const blocksOf = (c: ComponentFull) => ((c.data['blocks'] as Record<string, Block[]>)['content'] ?? []) as TextBlock[];
-const textIn = (c: ComponentFull, id: string) => blocksOf(c).find((b) => b.id === id)?.tokens[0]?.text;
-const linkTo = (id: string): LinkNodeDown => ({ id, link: { id: uuid(), createdAt: iso(START), data: {}, type: 'Dependency' } });
-const withoutLocal = ({ local: _local, ...rest }: ComponentFull) => rest;
+let rig: Awaited<ReturnType<typeof startTwoDevices>>;
 
 beforeAll(async () => {
-  // The server's own time stands at the start too: its stamps follow the devices' clocks.
-  server = await startTestServer({ now: () => START });
-  const account = { email: `two-${uuid()}@example.com`, password: 'correct horse' };
-  const first = signedInClient(account);
-  const signUp = (await first.client.registerUser(account)) as { user: { id: string } };
-  userId = signUp.user.id;
-  await first.client.loginUser(account);
-  await first.client.updateUserRole({ operation: 'add', role: { name: 'SpaceEditor', config: { spaceId } } });
-  reader = first.client;
-  const second = signedInClient(account);
-  await second.client.loginUser(account);
-  devices.push(await openDevice('device-a', first.token()));
-  devices.push(await openDevice('device-b', second.token()));
+  rig = await startTwoDevices();
 }, 60_000);
 
 afterAll(async () => {
-  await Promise.all(devices.map((device) => device.close()));
-  await server?.stop();
+  await rig?.stop();
 });
 
 describe('two devices of one account', () => {
   it('edit one page offline and end with the same copy as the server, every edit kept', async () => {
-    const [a, b] = devices as [Device, Device];
+    const { a, b, server, spaceId, reader } = rig;
     const [block1, block2, block3] = [uuid(), uuid(), uuid()];
 
     // A creates the page; B receives it with its first pull, which has no cursor yet.
     const created = await a.tick();
-    const pageId = uuid();
-    const pageCopy: ComponentFull = {
-      id: pageId,
-      type: 'RootPage',
-      structureId: 'RootPage',
-      loadingState: 'full',
-      databases: [],
-      policies: [spaceEditorWritePolicy(spaceId)],
-      lastUpdated: created,
-      createdAt: created,
-      properties: { title: { val: 'Plans' } },
-      data: { blocks: { content: [textBlock(block1, 'one'), textBlock(block2, 'two'), textBlock(block3, 'three')] } },
-      linkNodes: [],
-    };
+    const pageCopy = newPage(spaceId, created, 'Plans', [textBlock(block1, 'one'), textBlock(block2, 'two'), textBlock(block3, 'three')]);
+    const pageId = pageCopy.id;
     expect((await a.store([pageCopy])).numberOfSyncedComponents).toBe(1);
     expect((await b.pull()).successfulSpaceIds).toEqual([spaceId]);
     expect(await b.stored(pageId)).toMatchObject({ properties: { title: { val: 'Plans' } } });

@@ -36,6 +36,7 @@ export const STORAGE_METHOD_NAMES = [
   'purgeExpiredTombstones',
   'writeComponentsWithSyncRecord',
   'writeComponentsWithMergeBases',
+  'renewStoredFileAddresses',
   // full-text rows, media content, notifications
   'replaceFullFTSSpace',
   'insertFTSRows',

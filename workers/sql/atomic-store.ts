@@ -11,7 +11,7 @@ import { rowToComponent } from './component-rows.ts';
 import type { SqlDatabase } from './open-database.ts';
 import type { CatalogItem, SpaceElementsCatalog } from './space-elements-cache.ts';
 import { idSchema, parseArgument, storedComponentSchema } from './storage-arguments.ts';
-import { STORE_SYNC_EXCHANGE_KEY, addPendingEntries, completeExchange, storeSyncExchangeEntrySchema } from './sync-exchange.ts';
+import { STORE_SYNC_EXCHANGE_KEY, addPendingEntries, completeExchange, nextRevision, storeSyncExchangeEntrySchema } from './sync-exchange.ts';
 import type { StoreSyncExchange, SyncExchangeStorage } from './sync-exchange.ts';
 
 const nullableTime = z.string().nullable().optional();
@@ -120,6 +120,7 @@ export function createAtomicStoreStorage({
             }
             entry.component = base.component;
             entry.lastStored = later(entry.lastStored, base.lastStored);
+            entry.revision = nextRevision(entry);
             changed = true;
           }
           if (changed) await writeExchange(trx, record as StoreSyncExchange);

@@ -8,6 +8,7 @@ import { createActionQueueStorage } from './action-queue-storage.ts';
 import { createAtomicStoreStorage } from './atomic-store.ts';
 import { createComponentStorage } from './component-storage.ts';
 import { createDatabaseHolder } from './database-holder.ts';
+import { createFileAddressStorage } from './file-address-storage.ts';
 import { DEFAULT_DATABASE_PATH } from './database-path.ts';
 import { createKvsStore } from './kvs-store.ts';
 import { createRecordStorage } from './kvs-records.ts';
@@ -72,6 +73,7 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
   });
   const lifecycle = createStoreLifecycle({ driver, holder, catalog, tombstones, databasePath, logger });
   const fullText = createFullTextRows({ database });
+  const fileAddresses = createFileAddressStorage({ database });
   const mediaContent = createMediaContentStorage({ database });
   const notifications = createNotificationStorage({ database, kvs });
   const nativeCatalog = createNativeCatalogBuilder({ database, driver, kvs, logger, now });
@@ -92,6 +94,7 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
     ...records,
     ...actionQueue,
     ...atomicStore,
+    ...fileAddresses,
     ...fullText,
     ...mediaContent,
     ...notifications,

@@ -39,6 +39,8 @@ export type SyncNotification = {
 
 export type SyncRoundResult = { success: boolean; moreQueued?: boolean };
 
+type Snapshot = Record<string, { id: string; lastStored: string; revision: number }[]>;
+
 const QUIET_FAILURES = new Set(['networkError', 'notLoggedIn', 'syncServerOffline']);
 
 export function syncErrorObjectFor(message: string): SyncErrorObject {
@@ -75,8 +77,11 @@ export async function runSyncRound(context: SyncWorkerContext): Promise<SyncRoun
     return { success: false };
   }
   const store = exchange.store as ExchangeStore;
-  const snapshot: Record<string, { id: string; lastStored: string }[]> = {};
-  for (const [spaceId, entries] of Object.entries(store)) snapshot[spaceId] = entries.map(({ id, lastStored }) => ({ id, lastStored }));
+  // Each entry as read: a store during the run moves its revision, and that entry stays.
+  const snapshot: Snapshot = {};
+  for (const [spaceId, entries] of Object.entries(store)) {
+    snapshot[spaceId] = entries.map(({ id, lastStored, revision }) => ({ id, lastStored, revision: revision ?? 0 }));
+  }
 
   const syncState = context.getSyncState();
   const notification: SyncNotification = {
@@ -91,7 +96,7 @@ export async function runSyncRound(context: SyncWorkerContext): Promise<SyncRoun
     overwriteComponentObjects: [],
   };
   let blocked = false;
-  let removal: Record<string, { id: string; lastStored: string }[]> | undefined;
+  let removal: Snapshot | undefined;
   let steering: Pick<SyncResponse, 'syncInterval' | 'consecutiveSyncInterval' | 'numberOfElementsToSync'> = {};
   const runErrorIds: string[] = [];
 
@@ -142,11 +147,8 @@ export async function runSyncRound(context: SyncWorkerContext): Promise<SyncRoun
   return blocked ? { success } : { success, moreQueued };
 }
 
-function cutSnapshot(
-  snapshot: Record<string, { id: string; lastStored: string }[]>,
-  released: Set<string>,
-): Record<string, { id: string; lastStored: string }[]> {
-  const cut: Record<string, { id: string; lastStored: string }[]> = {};
+function cutSnapshot(snapshot: Snapshot, released: Set<string>): Snapshot {
+  const cut: Snapshot = {};
   for (const [spaceId, entries] of Object.entries(snapshot)) {
     const kept = entries.filter((entry) => released.has(entry.id));
     if (kept.length > 0) cut[spaceId] = kept;

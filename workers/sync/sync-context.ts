@@ -66,6 +66,7 @@ export type SyncStorage = Remote<
     | 'addToStoreSyncExchange'
     | 'removeFromStoreSyncExchange'
     | 'writeComponentsWithSyncRecord'
+    | 'writeComponentsWithMergeBases'
     | 'getMergeResolutionQueue'
     | 'setMergeResolutionQueue'
     | 'addToActionQueue'
