@@ -68,3 +68,33 @@ it('stores a changed object, takes the new lastStored into the cache and lets th
   expect(inDatabase.local?.lastStored).toBe(lastStored);
   expect(storeQueue).toHaveLength(0);
 }, 60_000);
+
+it('keeps typing made while a pass is out when another space holds an outdated copy', async () => {
+  resetStore();
+  setStorePlatform({ endpoint: () => main });
+  registerStoreEventHandlers(main);
+  serverMaintenance.value = true;
+  await main.emit('worker-sql', 'setWorkerState', { userIdentity: userIdentity.value });
+
+  // Space A holds an edited page; space B a copy this window has not caught up with.
+  const otherSpace = newId();
+  const [a, b] = [newId(), newId()];
+  await main.emit('worker-sql', 'setMultipleC', [
+    { c: full(a, { local: { lastStored: T0 } }) },
+    { c: full(b, { local: { lastStored: '2024-03-01T10:09:00.000Z' }, properties: { title: { val: 'Newer elsewhere' } } }) },
+  ]);
+  saveComponentToCache(full(a, { local: { lastStored: T0 }, properties: { title: { val: 'Typed' } } }), SPACE);
+  saveComponentToCache(full(b, { local: { lastStored: T0 }, properties: { title: { val: 'Stale' } } }), otherSpace);
+  addStoreQueueEntry({ id: a, spaceId: SPACE, processId: newId(), closeNext: true });
+  addStoreQueueEntry({ id: b, spaceId: otherSpace, processId: newId(), closeNext: true });
+
+  const pass = runStoreComponents();
+  // The user goes on typing while the request is out.
+  getCachedComponent(a, SPACE)!.properties!['title'] = { val: 'Typed on' };
+  await pass;
+
+  expect(getCachedComponent(a, SPACE)?.properties?.['title']).toEqual({ val: 'Typed on' });
+  expect((await main.emit<Component>('worker-sql', 'getC', { id: a })).properties?.['title']).toEqual({ val: 'Typed on' });
+  expect(getCachedComponent(b, otherSpace)?.properties?.['title']).toEqual({ val: 'Newer elsewhere' });
+  expect(storeQueue).toHaveLength(0);
+}, 60_000);

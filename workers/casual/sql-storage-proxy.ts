@@ -34,7 +34,7 @@ export const STORAGE_METHOD_NAMES = [
   'updateStoreSyncExchangeComponents',
   'listFullTombstonesInSpace',
   'purgeExpiredTombstones',
-  'writeComponentsWithSyncRecord',
+  'writeStorePass',
   'writeComponentsWithMergeBases',
   // full-text rows, media content, notifications
   'replaceFullFTSSpace',

@@ -269,6 +269,10 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
 
     const writing = async () => {
       if (write.length === 0) return;
+      // A copy written from the server carries this device's store time too, so that an edit of it
+      // is judged by that time and not by the clock of the device that edited it last.
+      const storedAt = new Date(context.clock.now()).toISOString();
+      for (const c of write) if (isFullComponent(c)) c.local = { ...c.local, lastStored: storedAt };
       const items = await prepareLocalWrite(context, spaceId, write);
       await storage.writeComponentsWithMergeBases({ spaceId, items, bases });
       await context.invalidateQueryCatalog?.();

@@ -65,7 +65,7 @@ export type SyncStorage = Remote<
     | 'getStoreSyncExchange'
     | 'addToStoreSyncExchange'
     | 'removeFromStoreSyncExchange'
-    | 'writeComponentsWithSyncRecord'
+    | 'writeStorePass'
     | 'getMergeResolutionQueue'
     | 'setMergeResolutionQueue'
     | 'addToActionQueue'
