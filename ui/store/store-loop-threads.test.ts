@@ -2,13 +2,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { Component } from '../../shared-logic/models/component.ts';
+import { ComponentLoadingError, type Component } from '../../shared-logic/models/component.ts';
 import type { Endpoint } from '../../workers/courier/endpoint.ts';
 import { host } from '../../workers/courier/host.ts';
 import { startNodeWorker, type NodeWorkerHandle } from '../../workers/platform/node-thread.ts';
 import { getCachedComponent, saveComponentToCache } from './component-cache.ts';
 import { serverMaintenance, userIdentity } from './session-state.ts';
-import { SPACE, T0, full, newId, resetStore } from './fixtures/store-fixtures.ts';
+import { SPACE, T0, errorStub, full, newId, resetStore } from './fixtures/store-fixtures.ts';
+import { getSpaceStore } from './space-context.ts';
 import { runStoreComponents } from './store-loop.ts';
 import { setStorePlatform } from './store-platform.ts';
 import { registerStoreEventHandlers } from './store-event-handlers.ts';
@@ -97,4 +98,22 @@ it('keeps typing made while a pass is out when another space holds an outdated c
   expect((await main.emit<Component>('worker-sql', 'getC', { id: a })).properties?.['title']).toEqual({ val: 'Typed on' });
   expect(getCachedComponent(b, otherSpace)?.properties?.['title']).toEqual({ val: 'Newer elsewhere' });
   expect(storeQueue).toHaveLength(0);
+}, 60_000);
+
+it('restores an object from the trash through the space store', async () => {
+  resetStore();
+  setStorePlatform({ endpoint: () => main });
+  registerStoreEventHandlers(main);
+  serverMaintenance.value = true;
+  await main.emit('worker-sql', 'setWorkerState', { userIdentity: userIdentity.value });
+
+  const id = newId();
+  await main.emit('worker-sql', 'setMultipleC', [{ c: full(id, { deleteRequested: true, properties: { title: { val: 'In the trash' } } }) }]);
+  // The trash shows deleted objects as stubs without their content.
+  saveComponentToCache(errorStub(id, { local: { loadingError: ComponentLoadingError.Deleted } }), SPACE);
+
+  expect(await getSpaceStore(SPACE).undoDelete([id])).toEqual({ failedIds: [] });
+  expect(getCachedComponent(id, SPACE)).toMatchObject({ loadingState: 'full', deleteRequested: false, properties: { title: { val: 'In the trash' } } });
+  await runStoreComponents();
+  expect(await main.emit<Component>('worker-sql', 'getC', { id })).toMatchObject({ deleteRequested: false });
 }, 60_000);
