@@ -8,13 +8,15 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningTestServer } from '../../server/testing.ts';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
-import { componentCache, getCachedComponent } from '../../ui/store/component-cache.ts';
+import { _generateSpace } from '../../ui/store/app-store.ts';
+import { componentCache, findCurrentUserPersonal, getCachedComponent } from '../../ui/store/component-cache.ts';
 import { getUiCourier, startUiCourier, stopUiCourier } from '../../ui/store/courier-host.ts';
 import { resetSession } from '../../ui/store/fixtures/session-fixtures.ts';
 import { completeLogin, loadGlobalState, registerSessionEventHandlers, type AfterLoadResult, type BootstrapError } from '../../ui/store/session-bootstrap.ts';
 import { sessionPlatform, setSessionPlatform } from '../../ui/store/session-platform.ts';
 import { globalLoadingErrorCode, globalLoadingState, uiLanguage, userIdentity } from '../../ui/store/session-state.ts';
 import { registerStoreEventHandlers } from '../../ui/store/store-event-handlers.ts';
+import { runStoreComponents } from '../../ui/store/store-loop.ts';
 import { setStorePlatform } from '../../ui/store/store-platform.ts';
 import type { Endpoint } from '../../workers/courier/endpoint.ts';
 import { host } from '../../workers/courier/host.ts';
@@ -146,6 +148,18 @@ describe('the session bootstrap against the real workers', () => {
     expect(userPersonal).toMatchObject({ type: 'UserPersonal', loadingState: 'full', data: { userId: account.userId, language: stored } });
     expect(uiLanguage.value).toBe(expected);
     expect(languageOptions.at(-1)).toEqual([expected, { isReadyAfterwards: true, isPropagatingToWorkers: false }]);
+  }, 60_000);
+
+  it('stores a new space and its link in the user record', async () => {
+    // The log-in above left the loading to the page's redirect.
+    globalLoadingState.value = 'done';
+    const space = (await _generateSpace('RootSpace'))!;
+    expect(space).toBeDefined();
+    await runStoreComponents();
+    const sql = (method: string, argument: unknown) => getUiCourier()!.emit<ComponentFull | undefined>('worker-sql', method, argument);
+    expect(await sql('getC', { id: space.id })).toMatchObject({ id: space.id, type: 'RootSpace' });
+    const userPersonal = await sql('getC', { id: findCurrentUserPersonal()!.id });
+    expect((userPersonal?.properties['spaces']?.val as { id: string }[]).map((link) => link.id)).toContain(space.id);
   }, 60_000);
 
   it('in a second window of the profile gives up with ENGINE_LOCK and leaves the state as it was', async () => {
