@@ -62,7 +62,7 @@ describe('restart dialog', () => {
     [0, 0, undefined, false],
   ])('with %i unsynced and %i unstored objects the button is %s', async (unsynced, unstored, color, errorBox) => {
     resetSession();
-    syncCounters.didNotFullySync = unsynced;
+    syncCounters.unsyncedCount = unsynced;
     syncCounters.openStoringElements = unstored;
     void restartOrLogout(recordingRouter([]), 'ask', false);
     const request = openConfirmDialog.value?.request;

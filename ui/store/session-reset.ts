@@ -102,9 +102,9 @@ export async function resetWorkerAndSession(logout: boolean): Promise<void> {
 export type AppRouterLike = { push(path: string): Promise<unknown> | unknown };
 export type RestartMode = 'ask' | 'now';
 
-/** Objects not yet on the server: waiting to be pushed plus waiting to be stored. */
+/** Objects not yet on the server: waiting for upload plus waiting to be stored. */
 export function unsyncedObjectCount(): number {
-  return syncCounters.didNotFullySync + syncCounters.openStoringElements;
+  return syncCounters.unsyncedCount + syncCounters.openStoringElements;
 }
 
 export function restartDialogRequest(logout: boolean, unsyncedCount: number, confirmCallback: () => Promise<void>, t: AppTranslate): ConfirmDialogRequest {

@@ -10,6 +10,7 @@ import { getCachedComponent, saveComponentToCache } from './component-cache.ts';
 import { serverMaintenance, userIdentity } from './session-state.ts';
 import { SPACE, T0, errorStub, full, newId, resetStore } from './fixtures/store-fixtures.ts';
 import { getSpaceStore } from './space-context.ts';
+import { restartDialogRequest, unsyncedObjectCount } from './session-reset.ts';
 import { runStoreComponents } from './store-loop.ts';
 import { setStorePlatform } from './store-platform.ts';
 import { registerStoreEventHandlers } from './store-event-handlers.ts';
@@ -116,4 +117,27 @@ it('restores an object from the trash through the space store', async () => {
   expect(getCachedComponent(id, SPACE)).toMatchObject({ loadingState: 'full', deleteRequested: false, properties: { title: { val: 'In the trash' } } });
   await runStoreComponents();
   expect(await main.emit<Component>('worker-sql', 'getC', { id })).toMatchObject({ deleteRequested: false });
+}, 60_000);
+
+it('counts a stored object that waits for upload as unsynced, so log-out warns about it', async () => {
+  resetStore();
+  setStorePlatform({ endpoint: () => main });
+  registerStoreEventHandlers(main);
+  // Under maintenance nothing is pushed: the object waits for upload until the server is back.
+  serverMaintenance.value = true;
+  await main.emit('worker-sql', 'setWorkerState', { userIdentity: userIdentity.value });
+  const pending = async () => {
+    const exchange = await main.emit<{ store?: Record<string, { id: string }[]> }>('worker-sql', 'getStoreSyncExchange');
+    return new Set(Object.values(exchange.store ?? {}).flatMap((entries) => entries.map((entry) => entry.id))).size;
+  };
+
+  const id = newId();
+  saveComponentToCache(full(id), SPACE);
+  addStoreQueueEntry({ id, spaceId: SPACE, processId: newId(), closeNext: true });
+  await runStoreComponents();
+
+  expect(await pending()).toBeGreaterThan(0);
+  expect(unsyncedObjectCount()).toBe(await pending());
+  const dialog = restartDialogRequest(true, unsyncedObjectCount(), async () => {}, (key) => key);
+  expect(dialog).toMatchObject({ confirmColor: 'red', categoryBox: { type: 'error' } });
 }, 60_000);

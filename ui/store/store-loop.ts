@@ -153,6 +153,7 @@ export async function runStoreComponents(retry = false): Promise<void> {
       if (answer.syncState === undefined) storePlatform.logger.error('should not happen!!', 'no syncState');
       else takeSyncState(answer.syncState);
       if (answer.dynamicSyncInterval !== undefined) dynamicSyncInterval.value = answer.dynamicSyncInterval;
+      if (answer.unsyncedCount !== undefined) syncCounters.unsyncedCount = answer.unsyncedCount;
       removeStoreQueueEntries(sentEntries);
       syncCounters.storeErrorCounter = 0;
       if (answer.elementsAddedToSync !== undefined) dispatchAppWindowEvent(AppWindowEvent.elementsAddedToSync, answer.elementsAddedToSync);

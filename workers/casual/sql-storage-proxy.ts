@@ -35,6 +35,7 @@ export const STORAGE_METHOD_NAMES = [
   'listFullTombstonesInSpace',
   'purgeExpiredTombstones',
   'writeStorePass',
+  'countPendingUploads',
   'writeComponentsWithMergeBases',
   // full-text rows, media content, notifications
   'replaceFullFTSSpace',

@@ -89,6 +89,7 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
     initializeStoreSyncExchange: exchange.initializeStoreSyncExchange,
     addToStoreSyncExchange: exchange.addToStoreSyncExchange,
     removeFromStoreSyncExchange: exchange.removeFromStoreSyncExchange,
+    countPendingUploads: exchange.countPendingUploads,
     updateStoreSyncExchangeComponents: exchange.updateStoreSyncExchangeComponents,
     listFullTombstonesInSpace: tombstones.listFullTombstonesInSpace,
     purgeExpiredTombstones: tombstones.purgeExpiredTombstones,

@@ -6,7 +6,7 @@ import type { Component } from '../../shared-logic/models/component.ts';
 import { LoadingState, isDeleted, isFullComponent } from '../../shared-logic/models/component.ts';
 import { diffComponentForSync } from './change-set.ts';
 import { prepareLocalWrite } from './save-components.ts';
-import { errorMessageOf, isoNow, type SyncState, type SyncWorkerContext } from './sync-context.ts';
+import { errorMessageOf, isoNow, pendingUploadCount, type SyncState, type SyncWorkerContext } from './sync-context.ts';
 import { triggerSync } from './sync-scheduling.ts';
 
 export const USER_MISMATCH_WAIT_MS = 2000;
@@ -37,6 +37,8 @@ export type StoreComponentsResult =
       lastStoredUpdates: LastStoredUpdate[];
       elementsAddedToSync: { id: string; type: string | undefined }[];
       syncState: SyncState & { dynamicSyncInterval: number; dynamicConsecutiveSyncInterval: number };
+      /** Objects waiting for upload: recorded and not yet released by the server. */
+      unsyncedCount?: number;
     }
   | { returnState: 'retry' }
   | { returnState: 'error'; directAlarmCode: typeof WORKER_STORE_STATE_MISMATCH };
@@ -260,6 +262,7 @@ async function store(context: SyncWorkerContext, request: z.infer<typeof storeCo
     }
   }
 
+  const unsyncedCount = await pendingUploadCount(context);
   const syncState = context.getSyncState();
   if (request.syncCommand === 'async') {
     const last = syncState.lastSyncTriggered ? Date.parse(syncState.lastSyncTriggered) : undefined;
@@ -276,5 +279,6 @@ async function store(context: SyncWorkerContext, request: z.infer<typeof storeCo
     lastStoredUpdates,
     elementsAddedToSync,
     syncState: { ...syncState },
+    ...(unsyncedCount === undefined ? {} : { unsyncedCount }),
   };
 }
