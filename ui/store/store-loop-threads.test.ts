@@ -1,16 +1,18 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ComponentLoadingError, type Component } from '../../shared-logic/models/component.ts';
 import type { Endpoint } from '../../workers/courier/endpoint.ts';
 import { host } from '../../workers/courier/host.ts';
 import { startNodeWorker, type NodeWorkerHandle } from '../../workers/platform/node-thread.ts';
 import { getCachedComponent, saveComponentToCache } from './component-cache.ts';
 import { serverMaintenance, userIdentity } from './session-state.ts';
+import { nextConfirmDialog } from './fixtures/session-fixtures.ts';
 import { SPACE, T0, errorStub, full, newId, resetStore } from './fixtures/store-fixtures.ts';
 import { getSpaceStore } from './space-context.ts';
-import { restartDialogRequest, unsyncedObjectCount } from './session-reset.ts';
+import { resetSessionPlatform, setSessionPlatform } from './session-platform.ts';
+import { restartDialogRequest, restartOrLogout, unsyncedObjectCount } from './session-reset.ts';
 import { runStoreComponents } from './store-loop.ts';
 import { setStorePlatform } from './store-platform.ts';
 import { registerStoreEventHandlers } from './store-event-handlers.ts';
@@ -141,3 +143,42 @@ it('counts a stored object that waits for upload as unsynced, so log-out warns a
   const dialog = restartDialogRequest(true, unsyncedObjectCount(), async () => {}, (key) => key);
   expect(dialog).toMatchObject({ confirmColor: 'red', categoryBox: { type: 'error' } });
 }, 60_000);
+
+// These two reset the workers' session: they run last.
+describe('a restart from the sync alarm', () => {
+  afterEach(resetSessionPlatform);
+  const prepare = async (workerUser: string) => {
+    resetStore();
+    setStorePlatform({ endpoint: () => main });
+    registerStoreEventHandlers(main);
+    serverMaintenance.value = true;
+    const reloads: string[] = [];
+    // The limit of the last pass never runs out here: it ends with its answer.
+    setSessionPlatform({ reloadPage: () => void reloads.push('reload'), sleep: () => new Promise<void>(() => {}) });
+    await main.emit('worker-sql', 'setWorkerState', { userIdentity: { ...userIdentity.value, id: workerUser } });
+    const id = newId();
+    saveComponentToCache(full(id, { properties: { title: { val: 'Typed just now' } } }), SPACE);
+    addStoreQueueEntry({ id, spaceId: SPACE, processId: newId(), closeNext: true });
+    return { id, reloads };
+  };
+
+  it('stores the edits still on the store queue before the state goes', async () => {
+    const { id, reloads } = await prepare(userIdentity.value!.id);
+    await restartOrLogout({ push: () => {} }, 'now', false);
+    expect(reloads).toEqual(['reload']);
+    expect((await main.emit<Component | undefined>('worker-sql', 'getC', { id }))?.properties?.['title']).toEqual({ val: 'Typed just now' });
+  }, 60_000);
+
+  it('asks first when the last pass cannot store them', async () => {
+    // The worker holds another user: it refuses to store.
+    const { reloads } = await prepare(newId());
+    const asked = nextConfirmDialog();
+    const restarting = restartOrLogout({ push: () => {} }, 'now', false);
+    const dialog = await asked;
+    expect(reloads).toEqual([]);
+    expect(dialog.request).toMatchObject({ confirmColor: 'red', categoryBox: { type: 'error' } });
+    dialog.settle(false);
+    await restarting;
+    expect(reloads).toEqual([]);
+  }, 60_000);
+});
