@@ -14,7 +14,7 @@ import { getUiCourier, startUiCourier, stopUiCourier } from '../../ui/store/cour
 import { resetSession } from '../../ui/store/fixtures/session-fixtures.ts';
 import { completeLogin, loadGlobalState, registerSessionEventHandlers, type AfterLoadResult, type BootstrapError } from '../../ui/store/session-bootstrap.ts';
 import { sessionPlatform, setSessionPlatform } from '../../ui/store/session-platform.ts';
-import { globalLoadingErrorCode, globalLoadingState, uiLanguage, userIdentity } from '../../ui/store/session-state.ts';
+import { globalLoadingErrorCode, globalLoadingState, serverMaintenance, uiLanguage, userIdentity } from '../../ui/store/session-state.ts';
 import { registerStoreEventHandlers } from '../../ui/store/store-event-handlers.ts';
 import { runStoreComponents } from '../../ui/store/store-loop.ts';
 import { setStorePlatform } from '../../ui/store/store-platform.ts';
@@ -151,8 +151,9 @@ describe('the session bootstrap against the real workers', () => {
   }, 60_000);
 
   it('stores a new space and its link in the user record', async () => {
-    // The log-in above left the loading to the page's redirect.
+    // The log-in above left the loading to the page's redirect; under maintenance nothing is pushed.
     globalLoadingState.value = 'done';
+    serverMaintenance.value = true;
     const space = (await _generateSpace('RootSpace'))!;
     expect(space).toBeDefined();
     await runStoreComponents();
@@ -193,5 +194,28 @@ describe('the session bootstrap against the real workers', () => {
     }
     // The first window still holds the engine.
     expect(await getUiCourier()!.emit('worker-sql', 'acquireEngineLock')).toBe('acquired');
+  }, 60_000);
+
+  it("refuses a log-in with another account while the signed-in one's changes wait for upload, and keeps them", async () => {
+    const previous = userIdentity.value!.id;
+    const sql = (method: string, argument?: unknown) => getUiCourier()!.emit<unknown>('worker-sql', method, argument);
+    const pending = async () => {
+      const exchange = (await sql('getStoreSyncExchange')) as { store?: Record<string, { id: string }[]> };
+      return Object.values(exchange.store ?? {}).flatMap((entries) => entries.map((entry) => entry.id));
+    };
+    // The new space of the test before waits for upload: the server was never asked.
+    const waiting = await pending();
+    expect(waiting.length).toBeGreaterThan(0);
+
+    const other = await createAccount('en');
+    const login = loginClient();
+    const answer = (await login.client.loginUser({ email: other.email, password: other.password })) as { user: { id: string } };
+    documentCookie = `auth-token=${encodeURIComponent(login.token())}`;
+    resetWindow();
+    expect(await completeLogin(answer, {})).toEqual({ error: 'otherAccountUnsynced', errorDetail: String(waiting.length) });
+
+    expect(await pending()).toEqual(waiting);
+    expect(await sql('getC', { id: waiting[0] })).toMatchObject({ id: waiting[0] });
+    expect(((await sql('getWorkerState')) as { userIdentity?: { id: string } }).userIdentity?.id).toBe(previous);
   }, 60_000);
 });
