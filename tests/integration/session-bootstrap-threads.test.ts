@@ -2,7 +2,7 @@
 // server: a start with nobody signed in, a log-in (and one of another account on the same
 // device), and a second window of the same profile that finds the engine taken.
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -12,7 +12,15 @@ import { _generateSpace } from '../../ui/store/app-store.ts';
 import { componentCache, findCurrentUserPersonal, getCachedComponent } from '../../ui/store/component-cache.ts';
 import { getUiCourier, startUiCourier, stopUiCourier } from '../../ui/store/courier-host.ts';
 import { resetSession } from '../../ui/store/fixtures/session-fixtures.ts';
-import { completeLogin, loadGlobalState, registerSessionEventHandlers, type AfterLoadResult, type BootstrapError } from '../../ui/store/session-bootstrap.ts';
+import {
+  completeLogin,
+  loadGlobalState,
+  registerSessionEventHandlers,
+  resetSessionBootstrap,
+  startEagerWorkerSetup,
+  type AfterLoadResult,
+  type BootstrapError,
+} from '../../ui/store/session-bootstrap.ts';
 import { sessionPlatform, setSessionPlatform } from '../../ui/store/session-platform.ts';
 import { globalLoadingErrorCode, globalLoadingState, serverMaintenance, uiLanguage, userIdentity } from '../../ui/store/session-state.ts';
 import { registerStoreEventHandlers } from '../../ui/store/store-event-handlers.ts';
@@ -177,6 +185,12 @@ describe('the session bootstrap against the real workers', () => {
     const second: Endpoint = host('main', windowWorkers());
     setStorePlatform({ endpoint: () => second });
     try {
+      // The page starts the workers' set-up early: it must leave the profile the first window runs alone.
+      const importing = path.join(root, 'imports', 'in-progress.json');
+      mkdirSync(path.dirname(importing), { recursive: true });
+      writeFileSync(importing, '{}');
+      expect(await startEagerWorkerSetup()).toBe(false);
+      expect(existsSync(importing)).toBe(true);
       expect(await loadGlobalState(undefined, noRedirect)).toEqual({ error: 'loginFailed', errorDetail: 'ENGINE_LOCK' });
       expect({
         state: globalLoadingState.value,
@@ -189,6 +203,7 @@ describe('the session bootstrap against the real workers', () => {
       // Its workers were never set up.
       await expect(second.emit('worker-casual', 'storeComponents', {})).rejects.toThrow('SetupNotDone');
     } finally {
+      resetSessionBootstrap();
       second.close();
       setStorePlatform({ endpoint: getUiCourier });
     }
