@@ -8,7 +8,9 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningTestServer } from '../../server/testing.ts';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
+import { spaceEditorWritePolicy } from '../../shared-logic/models/policy.ts';
 import { _generateSpace } from '../../ui/store/app-store.ts';
+import { pullChangeHistory } from '../../ui/store/change-history-updater.ts';
 import { componentCache, findCurrentUserPersonal, getCachedComponent } from '../../ui/store/component-cache.ts';
 import { getUiCourier, startUiCourier, stopUiCourier } from '../../ui/store/courier-host.ts';
 import { resetSession } from '../../ui/store/fixtures/session-fixtures.ts';
@@ -25,6 +27,7 @@ import { sessionPlatform, setSessionPlatform } from '../../ui/store/session-plat
 import { globalLoadingErrorCode, globalLoadingState, serverMaintenance, uiLanguage, userIdentity } from '../../ui/store/session-state.ts';
 import { registerStoreEventHandlers } from '../../ui/store/store-event-handlers.ts';
 import { runStoreComponents } from '../../ui/store/store-loop.ts';
+import { addStoreQueueEntry } from '../../ui/store/store-queue.ts';
 import { setStorePlatform } from '../../ui/store/store-platform.ts';
 import type { Endpoint } from '../../workers/courier/endpoint.ts';
 import { host } from '../../workers/courier/host.ts';
@@ -88,6 +91,10 @@ async function createAccount(language: string): Promise<Account> {
   return { ...account, userId: created.user.id, userPersonalId: created.userPersonalId };
 }
 
+// The account the last log-in signed in.
+let signedIn: Account | undefined;
+let newSpaceId = '';
+
 // The page's cookie jar: what the log-in screen's client got from the server.
 let documentCookie = '';
 let languageOptions: [string, unknown][] = [];
@@ -142,6 +149,7 @@ describe('the session bootstrap against the real workers', () => {
     ['a language the UI does not have', 'tlh', 'en'],
   ])('a log-in with %s caches User and UserPersonal and switches the UI to %s', async (_name, stored, expected) => {
     const account = await createAccount(stored);
+    signedIn = account;
     const login = loginClient();
     const answer = (await login.client.loginUser({ email: account.email, password: account.password })) as { user: { id: string } };
     documentCookie = `auth-token=${encodeURIComponent(login.token())}`;
@@ -164,11 +172,56 @@ describe('the session bootstrap against the real workers', () => {
     serverMaintenance.value = true;
     const space = (await _generateSpace('RootSpace'))!;
     expect(space).toBeDefined();
+    newSpaceId = space.id;
     await runStoreComponents();
     const sql = (method: string, argument: unknown) => getUiCourier()!.emit<ComponentFull | undefined>('worker-sql', method, argument);
     expect(await sql('getC', { id: space.id })).toMatchObject({ id: space.id, type: 'RootSpace' });
     const userPersonal = await sql('getC', { id: findCurrentUserPersonal()!.id });
     expect((userPersonal?.properties['spaces']?.val as { id: string }[]).map((link) => link.id)).toContain(space.id);
+  }, 60_000);
+
+  it('keeps an edit not yet stored when a pull brings a change of the same object from another device', async () => {
+    const other = loginClient();
+    await other.client.loginUser({ email: signedIn!.email, password: signedIn!.password });
+    const upload = async (content: ComponentFull) => {
+      const answer = (await other.client.syncContent({ syncClientId: randomUUID(), elements: [{ spaceId: newSpaceId, content }] })) as {
+        componentReturnObjects: { status: string }[];
+      };
+      expect(answer.componentReturnObjects[0]?.status).toBe('accepted');
+    };
+    const at = new Date().toISOString();
+    const pageId = randomUUID();
+    const page: ComponentFull = {
+      id: pageId,
+      type: 'RootPage',
+      structureId: 'RootPage',
+      loadingState: 'full',
+      databases: [],
+      policies: [spaceEditorWritePolicy(newSpaceId)],
+      lastUpdated: at,
+      createdAt: at,
+      properties: { title: { val: 'Shared page' } },
+      data: {},
+      linkNodes: [],
+    };
+    await upload(page);
+    await pullChangeHistory({ spaceIds: [newSpaceId] });
+    const cached = getCachedComponent(pageId, newSpaceId) as ComponentFull;
+    expect(cached.properties['title']).toEqual({ val: 'Shared page' });
+
+    // This window edits the page; the store loop has not run yet when the other device's change arrives.
+    cached.properties['icon'] = { val: { type: 'emoji', value: '🌱' } };
+    addStoreQueueEntry({ id: pageId, spaceId: newSpaceId, processId: randomUUID(), closeNext: true });
+    const [remote] = (await other.client.loadIdList([pageId])).components as ComponentFull[];
+    await upload({ ...remote!, lastUpdated: new Date(Date.parse(remote!.lastUpdated!) + 1000).toISOString(), properties: { ...remote!.properties, title: { val: 'Renamed elsewhere' } } });
+    await pullChangeHistory({ spaceIds: [newSpaceId] });
+    await runStoreComponents();
+
+    const stored = (await getUiCourier()!.emit<ComponentFull>('worker-sql', 'getC', { id: pageId }))!;
+    for (const copy of [stored, getCachedComponent(pageId, newSpaceId) as ComponentFull]) {
+      expect(copy.properties['icon']).toEqual({ val: { type: 'emoji', value: '🌱' } });
+      expect(copy.properties['title']).toEqual({ val: 'Renamed elsewhere' });
+    }
   }, 60_000);
 
   it('in a second window of the profile gives up with ENGINE_LOCK and leaves the state as it was', async () => {

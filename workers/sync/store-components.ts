@@ -5,9 +5,11 @@ import { z } from 'zod';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { LoadingState, isDeleted, isFullComponent } from '../../shared-logic/models/component.ts';
 import { diffComponentForSync } from './change-set.ts';
+import { replacedCopyOf } from './replaced-copies.ts';
 import { prepareLocalWrite } from './save-components.ts';
 import { errorMessageOf, isoNow, pendingUploadCount, type SyncState, type SyncWorkerContext } from './sync-context.ts';
 import { triggerSync } from './sync-scheduling.ts';
+import { threeWayMergeComponent } from './three-way-merge.ts';
 
 export const USER_MISMATCH_WAIT_MS = 2000;
 export const OUTDATED_RETRY_WAIT_MS = 1000;
@@ -126,7 +128,29 @@ type SpacePlan = {
   raised: Map<string, string>;
   /** The store time each written copy carried when it came in. */
   before: Map<string, string | undefined>;
+  /** Ids whose input was merged with a server copy that reached the database after the UI took its copy. */
+  merged: Set<string>;
 };
+
+/**
+ * An input made from a copy that a merge of server copies has replaced since: merged three ways
+ * with the stored copy over the replaced one, so that the UI's edits and the server's change are
+ * both kept. Nothing when that copy is not known (any more).
+ */
+async function mergeOverReplacedCopy(context: SyncWorkerContext, input: Component, stored: Component | undefined): Promise<Component | undefined> {
+  if (!isFullComponent(input) || stored === undefined || !isFullComponent(stored)) return undefined;
+  const base = replacedCopyOf(input.id, input.local?.lastStored);
+  if (base === undefined) return undefined;
+  try {
+    return await threeWayMergeComponent(input, stored, base, {
+      getStructure: async (id) => (await context.storage.getMultipleC({ ids: [id], includeBasicEntities: true }))[0],
+      now: () => context.clock.now(),
+    });
+  } catch (error) {
+    context.logger.error('merging a stored edit over a merged copy failed', input.id, error);
+    return undefined;
+  }
+}
 
 function emitStoredCopies(context: SyncWorkerContext, spaceId: string, copies: readonly Component[]): void {
   if (copies.length === 0) return;
@@ -182,16 +206,27 @@ async function store(context: SyncWorkerContext, request: z.infer<typeof storeCo
   const own = ownWritesOf(context);
   const plans: SpacePlan[] = [];
   for (const [spaceId, list] of inputs) {
-    const plan: SpacePlan = { spaceId, writeList: [], uploads: [], added: [], raised: new Map(), before: new Map() };
-    for (const original of list) {
-      const stored = storedById.get(original.id);
-      if (isOutdated(original, stored, own.get(original.id))) {
-        if (request.mode === 'usual') return retryLater();
-        logger.log('received outdated... update', original.id);
-        emitStoredCopies(context, spaceId, [stored!]);
-        continue;
-      }
-      if (!decide(context, original, stored)) continue;
+    const plan: SpacePlan = { spaceId, writeList: [], uploads: [], added: [], raised: new Map(), before: new Map(), merged: new Set() };
+    for (const input of list) {
+      const stored = storedById.get(input.id);
+      let original = input;
+      if (isOutdated(input, stored, own.get(input.id))) {
+        const merged = await mergeOverReplacedCopy(context, input, stored);
+        if (merged === undefined) {
+          if (request.mode === 'usual') return retryLater();
+          logger.log('received outdated... update', input.id);
+          emitStoredCopies(context, spaceId, [stored!]);
+          continue;
+        }
+        // The UI's copy lacks the server's change: it takes the merged copy, never only a store time.
+        original = merged;
+        plan.merged.add(input.id);
+        own.delete(input.id);
+        if (!decide(context, merged, stored)) {
+          emitStoredCopies(context, spaceId, [stored!]);
+          continue;
+        }
+      } else if (!decide(context, original, stored)) continue;
       if (plan.writeList.some((c) => c.id === original.id)) {
         logger.error('duplicate id in one space of a store request; the first copy is kept', original.id);
         continue;
@@ -241,16 +276,20 @@ async function store(context: SyncWorkerContext, request: z.infer<typeof storeCo
     elementsAddedToSync.push(...plan.added.filter((entry) => !moved.has(entry.id)));
     if (written.length > 0) {
       for (const c of written) {
-        own.set(c.id, { before: plan.before.get(c.id), lastStored: storeTime, lastUpdated: c.lastUpdated });
+        if (!plan.merged.has(c.id)) own.set(c.id, { before: plan.before.get(c.id), lastStored: storeTime, lastUpdated: c.lastUpdated });
       }
-      lastStoredUpdates.push({
-        spaceId: plan.spaceId,
-        elements: written.map((c) => {
-          const raised = plan.raised.get(c.id);
-          return raised === undefined ? { id: c.id } : { id: c.id, newerLastUpdated: raised };
-        }),
-        newLastStored: storeTime,
-      });
+      emitStoredCopies(context, plan.spaceId, written.filter((c) => plan.merged.has(c.id)));
+      const updated = written.filter((c) => !plan.merged.has(c.id));
+      if (updated.length > 0) {
+        lastStoredUpdates.push({
+          spaceId: plan.spaceId,
+          elements: updated.map((c) => {
+            const raised = plan.raised.get(c.id);
+            return raised === undefined ? { id: c.id } : { id: c.id, newerLastUpdated: raised };
+          }),
+          newLastStored: storeTime,
+        });
+      }
       await context.invalidateQueryCatalog?.();
       void context.triggerLocalIndexCalculation?.({ spaceId: plan.spaceId, mode: 'partial', components: written })?.catch((error: unknown) => {
         logger.error('triggerLocalIndexCalculation failed', error);
