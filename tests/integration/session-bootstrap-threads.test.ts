@@ -7,8 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningTestServer } from '../../server/testing.ts';
-import type { ComponentFull } from '../../shared-logic/models/component.ts';
-import { spaceEditorWritePolicy } from '../../shared-logic/models/policy.ts';
+import { toUploadCopy, type ComponentFull } from '../../shared-logic/models/component.ts';
 import { _generateSpace } from '../../ui/store/app-store.ts';
 import { pullChangeHistory } from '../../ui/store/change-history-updater.ts';
 import { componentCache, findCurrentUserPersonal, getCachedComponent } from '../../ui/store/component-cache.ts';
@@ -33,6 +32,7 @@ import type { Endpoint } from '../../workers/courier/endpoint.ts';
 import { host } from '../../workers/courier/host.ts';
 import { startNodeWorker, type NodeWorkerHandle } from '../../workers/platform/node-thread.ts';
 import { testSetupRecord } from '../../workers/portal/fixtures/setup-record.ts';
+import { page } from '../../workers/sync/fixtures/upload-road.ts';
 import { createRecordingLogger } from '../../workers/portal/portal-logger.ts';
 import { createWorkerGlobalState } from '../../workers/portal/portal-state.ts';
 
@@ -183,28 +183,16 @@ describe('the session bootstrap against the real workers', () => {
   it('keeps an edit not yet stored when a pull brings a change of the same object from another device', async () => {
     const other = loginClient();
     await other.client.loginUser({ email: signedIn!.email, password: signedIn!.password });
-    const upload = async (content: ComponentFull) => {
+    const upload = async (content: Omit<ComponentFull, 'local'>) => {
       const answer = (await other.client.syncContent({ syncClientId: randomUUID(), elements: [{ spaceId: newSpaceId, content }] })) as {
         componentReturnObjects: { status: string }[];
       };
       expect(answer.componentReturnObjects[0]?.status).toBe('accepted');
     };
     const at = new Date().toISOString();
-    const pageId = randomUUID();
-    const page: ComponentFull = {
-      id: pageId,
-      type: 'RootPage',
-      structureId: 'RootPage',
-      loadingState: 'full',
-      databases: [],
-      policies: [spaceEditorWritePolicy(newSpaceId)],
-      lastUpdated: at,
-      createdAt: at,
-      properties: { title: { val: 'Shared page' } },
-      data: {},
-      linkNodes: [],
-    };
-    await upload(page);
+    const shared = toUploadCopy(page(newSpaceId, { lastUpdated: at, createdAt: at, properties: { title: { val: 'Shared page' } } }));
+    const pageId = shared.id;
+    await upload(shared);
     await pullChangeHistory({ spaceIds: [newSpaceId] });
     const cached = getCachedComponent(pageId, newSpaceId) as ComponentFull;
     expect(cached.properties['title']).toEqual({ val: 'Shared page' });

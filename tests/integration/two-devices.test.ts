@@ -15,6 +15,7 @@ import type { Endpoint } from '../../workers/courier/endpoint.ts';
 import { host } from '../../workers/courier/host.ts';
 import { startNodeWorker, type NodeWorkerHandle } from '../../workers/platform/node-thread.ts';
 import { testSetupRecord } from '../../workers/portal/fixtures/setup-record.ts';
+import { page } from '../../workers/sync/fixtures/upload-road.ts';
 import { createRecordingLogger } from '../../workers/portal/portal-logger.ts';
 import { createWorkerGlobalState } from '../../workers/portal/portal-state.ts';
 import type { ChangeHistoryResult } from '../../workers/pull/change-history-update.ts';
@@ -269,19 +270,7 @@ describe('a device whose clock is behind', () => {
     const pageId = uuid();
     const block = uuid();
     const createdAt = await b.tick(1000);
-    const pageCopy: ComponentFull = {
-      id: pageId,
-      type: 'RootPage',
-      structureId: 'RootPage',
-      loadingState: 'full',
-      databases: [],
-      policies: [spaceEditorWritePolicy(spaceId)],
-      lastUpdated: createdAt,
-      createdAt,
-      properties: { title: { val: 'Behind' } },
-      data: { blocks: { content: [textBlock(block, 'first')] } },
-      linkNodes: [],
-    };
+    const pageCopy = page(spaceId, { id: pageId, lastUpdated: createdAt, createdAt, properties: { title: { val: 'Behind' } }, data: { blocks: { content: [textBlock(block, 'first')] } } });
     expect((await b.store([pageCopy])).numberOfSyncedComponents).toBe(1);
     await a.pull();
     // A's clock runs five minutes ahead: its rename carries a time B has not reached yet.

@@ -46,13 +46,20 @@ afterAll(async () => {
   rmSync(root, { recursive: true, force: true });
 });
 
-it('stores a changed object, takes the new lastStored into the cache and lets the closed entry go', async () => {
+/**
+ * A signed-in UI store on this test's threads. No server here: under maintenance the worker
+ * stores without pushing, so what it stores waits for upload.
+ */
+async function signedInStore(workerUser?: string): Promise<void> {
   resetStore();
   setStorePlatform({ endpoint: () => main });
   registerStoreEventHandlers(main);
-  // No server in this test: the worker stores without pushing.
   serverMaintenance.value = true;
-  await main.emit('worker-sql', 'setWorkerState', { userIdentity: userIdentity.value });
+  await main.emit('worker-sql', 'setWorkerState', { userIdentity: { ...userIdentity.value, id: workerUser ?? userIdentity.value!.id } });
+}
+
+it('stores a changed object, takes the new lastStored into the cache and lets the closed entry go', async () => {
+  await signedInStore();
 
   const id = newId();
   const stored = full(id, { local: { lastStored: T0 } });
@@ -74,11 +81,7 @@ it('stores a changed object, takes the new lastStored into the cache and lets th
 }, 60_000);
 
 it('keeps typing made while a pass is out when another space holds an outdated copy', async () => {
-  resetStore();
-  setStorePlatform({ endpoint: () => main });
-  registerStoreEventHandlers(main);
-  serverMaintenance.value = true;
-  await main.emit('worker-sql', 'setWorkerState', { userIdentity: userIdentity.value });
+  await signedInStore();
 
   // Space A holds an edited page; space B a copy this window has not caught up with.
   const otherSpace = newId();
@@ -104,11 +107,7 @@ it('keeps typing made while a pass is out when another space holds an outdated c
 }, 60_000);
 
 it('restores an object from the trash through the space store', async () => {
-  resetStore();
-  setStorePlatform({ endpoint: () => main });
-  registerStoreEventHandlers(main);
-  serverMaintenance.value = true;
-  await main.emit('worker-sql', 'setWorkerState', { userIdentity: userIdentity.value });
+  await signedInStore();
 
   const id = newId();
   await main.emit('worker-sql', 'setMultipleC', [{ c: full(id, { deleteRequested: true, properties: { title: { val: 'In the trash' } } }) }]);
@@ -122,12 +121,7 @@ it('restores an object from the trash through the space store', async () => {
 }, 60_000);
 
 it('counts a stored object that waits for upload as unsynced, so log-out warns about it', async () => {
-  resetStore();
-  setStorePlatform({ endpoint: () => main });
-  registerStoreEventHandlers(main);
-  // Under maintenance nothing is pushed: the object waits for upload until the server is back.
-  serverMaintenance.value = true;
-  await main.emit('worker-sql', 'setWorkerState', { userIdentity: userIdentity.value });
+  await signedInStore();
   const pending = async () => {
     const exchange = await main.emit<{ store?: Record<string, { id: string }[]> }>('worker-sql', 'getStoreSyncExchange');
     return new Set(Object.values(exchange.store ?? {}).flatMap((entries) => entries.map((entry) => entry.id))).size;
@@ -147,15 +141,11 @@ it('counts a stored object that waits for upload as unsynced, so log-out warns a
 // These two reset the workers' session: they run last.
 describe('a restart from the sync alarm', () => {
   afterEach(resetSessionPlatform);
-  const prepare = async (workerUser: string) => {
-    resetStore();
-    setStorePlatform({ endpoint: () => main });
-    registerStoreEventHandlers(main);
-    serverMaintenance.value = true;
+  const prepare = async (workerUser?: string) => {
+    await signedInStore(workerUser);
     const reloads: string[] = [];
     // The limit of the last pass never runs out here: it ends with its answer.
     setSessionPlatform({ reloadPage: () => void reloads.push('reload'), sleep: () => new Promise<void>(() => {}) });
-    await main.emit('worker-sql', 'setWorkerState', { userIdentity: { ...userIdentity.value, id: workerUser } });
     const id = newId();
     saveComponentToCache(full(id, { properties: { title: { val: 'Typed just now' } } }), SPACE);
     addStoreQueueEntry({ id, spaceId: SPACE, processId: newId(), closeNext: true });
@@ -163,7 +153,7 @@ describe('a restart from the sync alarm', () => {
   };
 
   it('stores the edits still on the store queue before the state goes', async () => {
-    const { id, reloads } = await prepare(userIdentity.value!.id);
+    const { id, reloads } = await prepare();
     await restartOrLogout({ push: () => {} }, 'now', false);
     expect(reloads).toEqual(['reload']);
     expect((await main.emit<Component | undefined>('worker-sql', 'getC', { id }))?.properties?.['title']).toEqual({ val: 'Typed just now' });
