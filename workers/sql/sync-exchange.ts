@@ -144,6 +144,12 @@ export function createSyncExchangeStorage({ kvs, newId = () => crypto.randomUUID
       }),
 
     /** The ids that still wait for an upload, in any space. */
+    /** Objects recorded for upload and not yet released by the server. */
+    countPendingUploads: async (): Promise<number> => {
+      const store = (await read())?.store ?? {};
+      return new Set(Object.values(store).flatMap((entries) => entries.map((entry) => entry.id))).size;
+    },
+
     async pendingIds(): Promise<Set<string>> {
       const store = (await read())?.store ?? {};
       return new Set(Object.values(store).flatMap((entries) => entries.map((entry) => entry.id)));

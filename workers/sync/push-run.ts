@@ -12,6 +12,7 @@ import {
   MAX_SYNC_BATCH,
   MIN_CONSECUTIVE_SYNC_INTERVAL,
   MIN_SYNC_INTERVAL,
+  pendingUploadCount,
   SYNC_BLOCK_TIMEOUT,
   type SyncErrorObject,
   type SyncState,
@@ -30,6 +31,8 @@ export type SyncNotification = {
   numberOfSyncedComponents: number;
   serverReached: boolean;
   didNotFullySync: number;
+  /** Objects still waiting for upload once this run is over. */
+  unsyncedCount?: number;
   retryLaterCount: number;
   mergeResolutionCount: number;
   retryLaterReason: string | undefined;
@@ -132,6 +135,8 @@ export async function runSyncRound(context: SyncWorkerContext): Promise<SyncRoun
   }
   if (!blocked) syncState.state = 'idle';
   notification.retryLaterReason = syncState.retryLaterReason;
+  const unsyncedCount = await pendingUploadCount(context);
+  if (unsyncedCount !== undefined) notification.unsyncedCount = unsyncedCount;
   void Promise.resolve(context.emit('syncNotification', { ...notification, syncState: { ...syncState } })).catch(() => {});
 
   if (typeof steering.syncInterval === 'number') syncState.dynamicSyncInterval = Math.max(steering.syncInterval, MIN_SYNC_INTERVAL);
