@@ -15,6 +15,8 @@ export function inAppPath(address: string): string {
 export type DeepLinkOptions = {
   xCallback: XCallbackHandling;
   hasMainWindow: () => boolean;
+  /** Whether the window's page listens for requests: it has asked for `getLoadingPath` since it loaded. */
+  isPageListening: () => boolean;
   setLoadingPath: (path: string) => void;
   redirectToPath: (path: string) => Promise<unknown>;
   showAndFocusMainWindow: () => Promise<void>;
@@ -26,7 +28,8 @@ export type DeepLinkOptions = {
 export function createDeepLinkHandling(options: DeepLinkOptions) {
   /** An address of our scheme that quick capture did not take. */
   async function handleDeepLink(address: string): Promise<void> {
-    if (!options.hasMainWindow()) {
+    // A page still loading would never hear a request; it reads the path as it starts.
+    if (!options.hasMainWindow() || !options.isPageListening()) {
       options.setLoadingPath(inAppPath(address));
       return;
     }
@@ -62,12 +65,19 @@ export function createDeepLinkHandling(options: DeepLinkOptions) {
 }
 
 /**
- * Readiness of a page just opened for a call: it is ready once it asks for `getLoadingPath`, which
- * the UI does as it starts; a page that never asks is given up on after the request time limit.
+ * Readiness of the window's page: it is ready once it asks for `getLoadingPath`, which the UI
+ * does as it starts, and stops being ready when a new document loads, its renderer goes or a new
+ * window opens. A page that never asks is given up on after the request time limit.
  */
 export function createNewPageReadiness(clock: HostClock, limitMs = 35_000) {
   let waiters: (() => void)[] = [];
+  let listening = false;
   return {
+    isListening: () => listening,
+    /** The page that asked is gone or being replaced. */
+    pageGone(): void {
+      listening = false;
+    },
     /** Call before opening the window, so that an early question is not missed. */
     arm(): Promise<void> {
       return new Promise((resolve) => {
@@ -81,6 +91,7 @@ export function createNewPageReadiness(clock: HostClock, limitMs = 35_000) {
       });
     },
     pageAskedForLoadingPath(): void {
+      listening = true;
       for (const waiter of [...waiters]) waiter();
     },
   };
