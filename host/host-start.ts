@@ -169,6 +169,8 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     mergeFeatureSwitch(switches, name, names);
   }
   applyStartupSwitches(switches, platform);
+  // The window shows one page for its whole life: a renderer kept ready for the next site is memory for nothing.
+  mergeFeatureSwitch(switches, 'disable-features', ['SpareRendererForSitePerProcess']);
 
   const state = createHostState();
   const quickCapture = options.quickCapture ?? createDisabledQuickCapture();
