@@ -6,8 +6,8 @@ import type { AddressInfo } from 'node:net';
 import { AxiosHeaders, type AxiosAdapter } from 'axios';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningTestServer } from '../../server/testing.ts';
+import { failureOf } from './fixtures/failure-of.ts';
 import { testSetupRecord } from './fixtures/setup-record.ts';
-import type { NetworkError, PortalCodeError } from './portal-failure.ts';
 import { createHttpClient, installPortalHooks } from './portal-client.ts';
 import { createRecordingLogger } from './portal-logger.ts';
 import { createWorkerGlobalState } from './portal-state.ts';
@@ -51,15 +51,6 @@ async function signedInClient() {
   const token = worker.state.cookieCache['auth-token']!;
   expect(token).toBeTruthy();
   return { handler, token };
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<Error & Partial<NetworkError & PortalCodeError>> {
-  try {
-    await promise;
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error('expected a failure');
 }
 
 describe('redirects', () => {
