@@ -507,6 +507,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     xCallback,
     hasMainWindow: () => liveMainWindow() !== undefined,
     isPageListening: () => pageReadiness.isListening(),
+    whenPageListens: () => pageReadiness.arm(),
     setLoadingPath: (linkPath) => {
       state.loadingPath = linkPath;
     },

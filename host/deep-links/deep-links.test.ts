@@ -145,6 +145,10 @@ describe('where deep links arrive', () => {
       xCallback: { handleXCallback: (address: string) => address.includes('x-callback-url') && !!events.push(`x:${address}`) } as never,
       hasMainWindow: () => hasWindow,
       isPageListening: () => listening,
+      whenPageListens: async () => {
+        events.push('waited for the page');
+        listening = true;
+      },
       setLoadingPath: (path) => void (loadingPath = path),
       redirectToPath: async (path) => void events.push(`redirect:${path}`),
       showAndFocusMainWindow: async () => void events.push('focus'),
@@ -168,13 +172,14 @@ describe('where deep links arrive', () => {
     expect(some.events).toEqual(['[DeepLink] cannot open other urls', 'redirect:/space/a', 'focus', 'x:marrowleaf://x-callback-url/getCurrentObject']);
   });
 
-  it('keep links and calls for a window whose page does not listen yet, and send nothing to it', async () => {
+  it('keep a link for a window whose page does not listen yet, and hold a call until it does', async () => {
     const opening = setUp(true, false);
     await opening.links.handleSecondInstanceArgv(['app', 'marrowleaf://space/c']);
     expect(opening.loadingPath()).toBe('/space/c');
-    await opening.links.handleSecondInstanceArgv(['app', 'marrowleaf://x-callback-url/getCurrentObject']);
-    expect(opening.loadingPath()).toBe('/x-callback-url/getCurrentObject');
     expect(opening.events).toEqual([]);
+    await opening.links.handleSecondInstanceArgv(['app', 'marrowleaf://x-callback-url/getCurrentObject']);
+    expect(opening.events).toEqual(['waited for the page', 'x:marrowleaf://x-callback-url/getCurrentObject']);
+    expect(opening.loadingPath()).toBe('/space/c');
   });
 
   it('count a page as listening from its question for the loading path until it goes', () => {

@@ -17,6 +17,8 @@ export type DeepLinkOptions = {
   hasMainWindow: () => boolean;
   /** Whether the window's page listens for requests: it has asked for `getLoadingPath` since it loaded. */
   isPageListening: () => boolean;
+  /** Settles once the window's page listens, or when waiting for it was given up. */
+  whenPageListens: () => Promise<void>;
   setLoadingPath: (path: string) => void;
   redirectToPath: (path: string) => Promise<unknown>;
   showAndFocusMainWindow: () => Promise<void>;
@@ -28,10 +30,18 @@ export type DeepLinkOptions = {
 export function createDeepLinkHandling(options: DeepLinkOptions) {
   /** An address of our scheme that quick capture did not take. */
   async function handleDeepLink(address: string): Promise<void> {
-    // A page still loading would never hear a request; it reads the path as it starts.
-    if (!options.hasMainWindow() || !options.isPageListening()) {
+    if (!options.hasMainWindow()) {
       options.setLoadingPath(inAppPath(address));
       return;
+    }
+    // A page still loading would never hear a request: a link waits as the path it reads when it
+    // starts, a call (whose answer goes back to its caller) waits for the page.
+    if (!options.isPageListening()) {
+      if (!address.startsWith(X_CALLBACK_PREFIX)) {
+        options.setLoadingPath(inAppPath(address));
+        return;
+      }
+      await options.whenPageListens();
     }
     if (options.xCallback.handleXCallback(address)) return;
     await options.redirectToPath(inAppPath(address));

@@ -49,19 +49,22 @@ describeWithChromium('host life cycle', () => {
     expect(await leaves(await loadedWindow(again.host))).toBe('2');
   });
 
-  it('keeps a link handed over before the page listens as its loading path, and sends later ones', async () => {
+  it('keeps a link handed over before the page listens as its loading path, holds a call for it, and sends later ones', async () => {
     const { test, window } = await start();
+    // The call's launch goes first; once the link's launch is handled, the call waits for the page.
+    expect(await launch(test, 'marrowleaf://x-callback-url/getCurrentObject')).toEqual({ acquired: false });
     expect(await launch(test, 'marrowleaf://space4/obj4')).toEqual({ acquired: false });
-    await eventually(() => test.handOvers.length === 1);
+    await eventually(() => test.handOvers.some((handOver) => handOver.argv.includes('marrowleaf://space4/obj4')));
+    expect(test.handOvers).toHaveLength(1);
     expect(await startUi(window)).toBe('/space4/obj4');
 
     expect(await launch(test, 'marrowleaf://space5/obj5')).toEqual({ acquired: false });
     const received = await eventually(() =>
       window
-        .executeJavaScript(() => (window as unknown as { received: { key: string }[] }).received.filter((r) => r.key === 'redirectToPath'), undefined)
-        .then((list) => (list.length > 0 ? list : undefined)),
+        .executeJavaScript(() => (window as unknown as { received: { key: string }[] }).received.map((r) => r.key), undefined)
+        .then((keys) => (keys.includes('redirectToPath') ? keys : undefined)),
     );
-    expect(received).toEqual([{ key: 'redirectToPath', data: { path: '/space5/obj5' } }]);
+    expect(received).toEqual(['handleXCallbackAction', 'redirectToPath']);
   });
 
   it('lets a launch during quitting wait for the lock and start itself, its link kept', async () => {
