@@ -29,6 +29,31 @@ describe('single-instance lock', () => {
     if (third.acquired) await third.release();
   });
 
+  it('tells a launch that the holder is quitting, and lets that launch take the lock once it is free', async () => {
+    const received: HandOver[] = [];
+    const first = await requestSingleInstanceLock({ userDataFolder: folder, argv: ['main.ts'], cwd: '/a', onSecondInstance: (m) => received.push(m) });
+    if (!first.acquired) throw new Error('not acquired');
+    first.stopHandOvers();
+    let settled = false;
+    const later = requestSingleInstanceLock({ userDataFolder: folder, argv: ['main.ts', 'marrowleaf://s/o'], cwd: '/b', onSecondInstance: () => {} });
+    void later.then(() => (settled = true));
+    // The launch keeps asking while the holder finishes quitting; answered "quitting", it never exits.
+    await new Promise<void>((resolve) => {
+      const socket = net.connect(instanceSocketPath(folder), () => socket.end('{"argv":[],"cwd":"/"}\n'));
+      socket.setEncoding('utf8');
+      socket.on('data', (answer: string) => {
+        expect(answer).toBe('quitting\n');
+        resolve();
+      });
+    });
+    expect(settled).toBe(false);
+    await first.release();
+    const taken = await later;
+    expect(taken.acquired).toBe(true);
+    expect(received).toEqual([]);
+    if (taken.acquired) await taken.release();
+  });
+
   it('takes over a socket left by an instance that died', async () => {
     writeFileSync(instanceSocketPath(folder), '');
     const lock = await requestSingleInstanceLock({ userDataFolder: folder, argv: [], cwd: '/', onSecondInstance: () => {} });

@@ -16,7 +16,20 @@ const HAND_OVER_TIMEOUT_MS = 5000;
 const handOverSchema = z.object({ argv: z.array(z.string()).max(1000), cwd: z.string() });
 export type HandOver = z.infer<typeof handOverSchema>;
 
-export type SingleInstanceLock = { acquired: true; release(): Promise<void> } | { acquired: false };
+export type SingleInstanceLock =
+  | {
+      acquired: true;
+      /** From now on later launches are told that this instance is quitting; they wait and start themselves. */
+      stopHandOvers(): void;
+      release(): Promise<void>;
+    }
+  | { acquired: false };
+
+const ANSWER_TAKEN = 'ok';
+const ANSWER_QUITTING = 'quitting';
+// How long a launch waits for an instance that is quitting to let go of the lock.
+const QUITTING_WAIT_MS = 30_000;
+const RETRY_DELAY_MS = 50;
 
 /** The places a socket may go when the user-data folder's own path is too long; tests name their own. */
 export type SocketPlaces = {
@@ -72,7 +85,7 @@ function makePrivateFolder(folder: string): boolean {
   return isPrivateFolder(folder);
 }
 
-function handOver(socketPath: string, message: HandOver): Promise<'handed-over' | 'no-instance'> {
+function handOver(socketPath: string, message: HandOver): Promise<'handed-over' | 'no-instance' | 'quitting'> {
   return new Promise((resolve, reject) => {
     const socket = net.connect(socketPath);
     const timer = setTimeout(() => {
@@ -80,10 +93,11 @@ function handOver(socketPath: string, message: HandOver): Promise<'handed-over' 
       reject(new Error('The running instance did not answer.'));
     }, HAND_OVER_TIMEOUT_MS);
     socket.once('connect', () => socket.end(`${JSON.stringify(message)}\n`));
-    socket.once('data', () => {
+    socket.setEncoding('utf8');
+    socket.once('data', (answer: string) => {
       clearTimeout(timer);
       socket.destroy();
-      resolve('handed-over');
+      resolve(answer.split('\n')[0] === ANSWER_QUITTING ? 'quitting' : 'handed-over');
     });
     socket.once('error', (error: NodeJS.ErrnoException) => {
       clearTimeout(timer);
@@ -93,7 +107,11 @@ function handOver(socketPath: string, message: HandOver): Promise<'handed-over' 
   });
 }
 
-function listen(socketPath: string, onSecondInstance: (message: HandOver) => void): Promise<net.Server | 'in-use'> {
+function listen(
+  socketPath: string,
+  onSecondInstance: (message: HandOver) => void,
+  isQuitting: () => boolean,
+): Promise<net.Server | 'in-use'> {
   return new Promise((resolve, reject) => {
     const server = net.createServer((socket) => {
       let received = '';
@@ -114,7 +132,12 @@ function listen(socketPath: string, onSecondInstance: (message: HandOver) => voi
           socket.destroy();
           return;
         }
-        socket.end('ok\n');
+        // A quitting instance would take the launch and then be gone with it.
+        if (isQuitting()) {
+          socket.end(`${ANSWER_QUITTING}\n`);
+          return;
+        }
+        socket.end(`${ANSWER_TAKEN}\n`);
         onSecondInstance(parsed.data);
       });
       socket.on('error', () => socket.destroy());
@@ -145,20 +168,40 @@ export async function requestSingleInstanceLock(options: {
   const socketPath = instanceSocketPath(options.userDataFolder);
   const guard = `${socketPath}.guard`;
   const message = { argv: [...options.argv], cwd: options.cwd };
+  const pause = () => new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS));
+  let quittingSince: number | undefined;
+  // While the holder is quitting, the launch waits for it to let go, for a while.
+  const waitForQuitting = async () => {
+    quittingSince ??= Date.now();
+    if (Date.now() - quittingSince > QUITTING_WAIT_MS) throw new Error('The running instance did not finish quitting.');
+    await pause();
+  };
   for (let attempt = 0; attempt < 100; attempt++) {
-    if ((await handOver(socketPath, message)) === 'handed-over') return { acquired: false };
+    const first = await handOver(socketPath, message);
+    if (first === 'handed-over') return { acquired: false };
+    if (first === 'quitting') {
+      await waitForQuitting();
+      attempt--;
+      continue;
+    }
     if (!takeGuard(guard)) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await pause();
       continue;
     }
     try {
       // Looked at again under the guard: another launch may have started listening meanwhile.
-      if ((await handOver(socketPath, message)) === 'handed-over') return { acquired: false };
+      const again = await handOver(socketPath, message);
+      if (again === 'handed-over') return { acquired: false };
+      if (again === 'quitting') continue;
       if (process.platform !== 'win32') rmSync(socketPath, { force: true });
-      const server = await listen(socketPath, options.onSecondInstance);
+      let quitting = false;
+      const server = await listen(socketPath, options.onSecondInstance, () => quitting);
       if (server === 'in-use') continue;
       return {
         acquired: true,
+        stopHandOvers: () => {
+          quitting = true;
+        },
         release: () =>
           new Promise<void>((resolve) => {
             server.close(() => resolve());

@@ -99,6 +99,7 @@ export function createServer(options: ServerOptions) {
       }
       if (fault.status !== undefined) {
         if (fault.retryAfter !== undefined) reply.header('retry-after', fault.retryAfter);
+        for (const [name, value] of Object.entries(fault.headers ?? {})) reply.header(name, value);
         return reply.code(fault.status).send(fault.body ?? { error: `fault ${fault.status}` });
       }
     }
