@@ -9,7 +9,7 @@ export const DIST_FOLDER = path.join(repository, 'dist');
 
 export async function buildUi(outDir: string = DIST_FOLDER): Promise<void> {
   await build({
-    configFile: false,
+    configFile: path.join(repository, 'vite.config.ts'),
     root: path.join(repository, 'pages', 'placeholder'),
     base: './',
     logLevel: 'warn',

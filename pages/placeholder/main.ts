@@ -1,5 +1,6 @@
 // Stands in for the UI until it exists: shows what the host answers through the bridge, and
 // answers the host's requests the way the UI's responder does.
+import '../../ui/kit/theme/theme.css';
 import { applyEarlyColorScheme } from '../../host-shared/early-color-scheme.ts';
 
 type HostApi = {

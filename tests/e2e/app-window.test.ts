@@ -44,6 +44,15 @@ describeWithChromium('app window', () => {
     expect(again).toBeUndefined();
   });
 
+  it('paints the page from the theme stylesheet', async () => {
+    const painted = await window.executeJavaScript(() => {
+      const style = getComputedStyle(document.documentElement);
+      return { backBackground: style.getPropertyValue('--bg-back').trim(), background: style.backgroundColor };
+    }, undefined);
+    expect(painted.backBackground).toMatch(/^oklch\(/);
+    expect(painted.background).not.toBe('rgba(0, 0, 0, 0)');
+  });
+
   it('answers the app origin by the serving rules, without a body for refusals', async () => {
     const answers = await window.executeJavaScript(async (paths) => {
       const results: Record<string, [number, number]> = {};
