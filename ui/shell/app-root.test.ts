@@ -5,7 +5,7 @@ import { h, nextTick } from 'vue';
 import { notificationManager } from '../kit/notification-manager.ts';
 import { resetSessionPlatform, setSessionPlatform, type ShellKind } from '../store/session-platform.ts';
 import { resetStorePlatform, setStorePlatform } from '../store/store-platform.ts';
-import { AppRoot } from './app-root.ts';
+import AppRoot from './AppRoot.vue';
 import { desktopBridgeServices, provideDesktopBridgeServices } from './bridge/desktop-manager.ts';
 import { deviceClass } from './device-class.ts';
 
