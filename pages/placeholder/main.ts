@@ -2,6 +2,7 @@
 // answers the host's requests the way the UI's responder does.
 import '../../ui/kit/theme/theme.css';
 import { applyEarlyColorScheme } from '../../host-shared/early-color-scheme.ts';
+import { platformFlags } from '../../shared-logic/platform/platform-flags.ts';
 
 type HostApi = {
   toMainIpc(request: { key: string; data?: unknown }): Promise<unknown>;
@@ -34,6 +35,8 @@ async function ask(key: string): Promise<unknown> {
 
 async function render(): Promise<void> {
   const list = document.createElement('dl');
+  const holding = Object.entries(platformFlags).filter(([, on]) => on).map(([name]) => name);
+  row(list, 'platform flags', holding, 'platform-flags');
   if (!hostApi) {
     row(list, 'hostApi', 'absent', 'host-api');
     app.replaceChildren(list);

@@ -44,6 +44,12 @@ describeWithChromium('app window', () => {
     expect(again).toBeUndefined();
   });
 
+  it('tells the desktop app on Linux in Chromium by its flags', async () => {
+    const flags = JSON.parse((await eventually(() => text('platform-flags'))) ?? '[]') as string[];
+    expect(flags).toEqual(expect.arrayContaining(['desktop', 'linux', 'desktopapp', 'chromium']));
+    expect(flags.filter((flag) => ['mobile', 'phone', 'tablet', 'web', 'nativeapp'].includes(flag))).toEqual([]);
+  });
+
   it('paints the page from the theme stylesheet', async () => {
     const painted = await window.executeJavaScript(() => {
       const style = getComputedStyle(document.documentElement);

@@ -7,20 +7,20 @@ import { generateLinkNode } from '../../shared-logic/models/link-nodes.ts';
 import { collectionStructureId, isDefaultCollection } from '../../shared-logic/models/object-creation-collections.ts';
 import { isBasicStructure } from '../../shared-logic/models/permissions.ts';
 import { PolicyName } from '../../shared-logic/models/policy.ts';
+import { is } from '../../shared-logic/platform/platform-flags.ts';
 import { loggedIn, addSpaceToUserPersonal, userPersonalSpaceIds } from '../store/space/space-session.ts';
 import type { SpaceStoreFull } from '../store/space/space-store-types.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import * as actionQueue from '../tasks/action-queue-responses.ts';
-import { deviceClass } from './device-class.ts';
 
 export const REPAIR_DELAY_MS = 1000;
 
 const layoutLoaders = { phone: () => import('./SpaceLayout.vue'), desktop: () => import('./SpaceLayout.vue') };
 const warmedLayouts = new Map<keyof typeof layoutLoaders, Promise<unknown>>();
 
-/** Starts loading the space layout of the device class before the first space needs it. */
-export function warmUpSpaceLayout(device: typeof deviceClass.value = deviceClass.value): Promise<unknown> {
-  const key = device === 'phone' ? 'phone' : 'desktop';
+/** Starts loading the space layout of this device before the first space needs it. */
+export function warmUpSpaceLayout(phone: boolean = is('phone')): Promise<unknown> {
+  const key = phone ? 'phone' : 'desktop';
   let loading = warmedLayouts.get(key);
   if (loading === undefined) warmedLayouts.set(key, (loading = layoutLoaders[key]()));
   return loading;
