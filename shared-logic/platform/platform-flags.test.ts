@@ -1,21 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { testDevices } from './fixtures/platform-environments.ts';
 import { computePlatformFlags, currentPlatformEnvironment, is, isAllOf, isAnyOf, platformFlags, setTabletOverride, type PlatformEnvironment, type PlatformFlags } from './platform-flags.ts';
 
-const CHROME_LINUX = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36';
 const CHROME_MAC = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Safari/537.36';
 const FIREFOX_WINDOWS = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64; rv:130.0) Gecko/20100101 Firefox/130.0';
 const ANDROID_PHONE = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Mobile Safari/537.36';
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 const IPAD = 'Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
 
-const environment = (overrides: Partial<PlatformEnvironment>): PlatformEnvironment => ({
-  userAgent: CHROME_LINUX,
-  viewport: { width: 1280, height: 800 },
-  hasDesktopBridge: false,
-  nativePlatform: undefined,
-  nightly: false,
-  ...overrides,
-});
+const environment = (overrides: Partial<PlatformEnvironment>): PlatformEnvironment => ({ ...testDevices.desktop, ...overrides });
 const holding = (flags: PlatformFlags) => Object.entries(flags).filter(([, on]) => on).map(([name]) => name).sort();
 const BUILD = ['frontend', 'production'];
 
