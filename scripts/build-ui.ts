@@ -13,7 +13,7 @@ export const DIST_FOLDER = path.join(repository, 'dist');
 export async function buildUi(outDir: string = DIST_FOLDER): Promise<string[]> {
   const root = path.join(repository, 'pages', 'placeholder');
   const result = await build({
-    configFile: false,
+    configFile: path.join(repository, 'vite.config.ts'),
     root,
     base: './',
     logLevel: 'warn',

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { z } from 'zod';
 
 /** What a build's output depends on besides the files it read: the libraries and the build itself. */
-const ALWAYS_HASHED = ['package-lock.json', 'scripts/build-ui.ts'];
+const ALWAYS_HASHED = ['package-lock.json', 'scripts/build-ui.ts', 'vite.config.ts'];
 
 const recordSchema = z.object({ files: z.record(z.string(), z.string()) });
 

@@ -7,7 +7,7 @@ import { saveComponentToCache } from './component-cache.ts';
 import { globalContentLoadingState } from './content-loading-state.ts';
 import { full, newId, resetStore, SPACE } from './fixtures/store-fixtures.ts';
 import { offlineState } from './session-state.ts';
-import { SyncStatusIndicator } from './sync-status-indicator.ts';
+import SyncStatusIndicator from './SyncStatusIndicator.vue';
 import { resetSessionPlatform, sessionPlatform, setSessionPlatform } from './session-platform.ts';
 import { automatedExportStats, exportProgressRecords, mediaTaskQueue, settingsActiveSection } from './sync-status-sources.ts';
 import { OFFLINE_ICON } from './sync-status.ts';
