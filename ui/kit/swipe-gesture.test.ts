@@ -11,7 +11,7 @@ const touch = (type: string, x: number, y: number) =>
 function setup(options: SwipeGestureOptions = {}, size = { width: 300, height: 1000 }) {
   const transitions: number[] = [];
   const action = vi.fn(() => transitions.push(Number.NaN));
-  const element = { getBoundingClientRect: () => ({ ...size }) as DOMRect };
+  const element = { getBoundingClientRect: () => ({ ...size }) as DOMRect } as Element;
   const gesture = createSwipeGesture({
     getElement: () => element,
     action,

@@ -30,7 +30,7 @@ describe('rankSingleWordTiers', () => {
   });
 
   it('folds case and diacritics', () => {
-    expect(rankSingleWordTiers('cafe', [{ label: 'Tea' }, { label: 'Café' }], (item) => item.label).map((item) => item.label)).toEqual(['Café', 'Tea']);
+    expect(rankSingleWordTiers<Row>('cafe', [{ label: 'Tea' }, { label: 'Café' }], (item) => item.label).map((item) => item.label)).toEqual(['Café', 'Tea']);
   });
 });
 

@@ -8,14 +8,14 @@ import { addMenuHoverZone, addPopoverIgnoreZone, isClosingMenuClick, isInPopover
 type Box = { rect: Rect };
 const box = (x: number, y: number, width: number, height: number): Box => ({ rect: { x, y, width, height } });
 const platform: Platform = {
-  getElementRects: ({ reference, floating }) => ({ reference: (reference as Box).rect, floating: { ...(floating as Box).rect, x: 0, y: 0 } }),
+  getElementRects: ({ reference, floating }) => ({ reference: (reference as unknown as Box).rect, floating: { ...(floating as unknown as Box).rect, x: 0, y: 0 } }),
   getClippingRect: ({ boundary }) => (typeof boundary === 'object' && 'rect' in boundary ? (boundary as Box).rect : { x: 0, y: 0, width: 1000, height: 800 }),
-  getDimensions: (element) => ({ width: (element as Box).rect.width, height: (element as Box).rect.height }),
+  getDimensions: (element) => ({ width: (element as unknown as Box).rect.width, height: (element as unknown as Box).rect.height }),
   // The library merges these over its DOM platform; the records here are no DOM elements.
   isElement: () => false,
   isRTL: () => false,
-  getDocumentElement: (element) => element,
-  getOffsetParent: () => undefined,
+  getDocumentElement: (element) => element as HTMLElement,
+  getOffsetParent: () => window,
   convertOffsetParentRelativeRectToViewportRelativeRect: ({ rect }) => rect,
   getClientRects: () => [],
   getScale: () => ({ x: 1, y: 1 }),

@@ -119,7 +119,7 @@ describe('rows and sections', () => {
 
   it('applies conditions, visibility, the filters and drops sections left empty', () => {
     setPlaceholderFlags({ desktop: true });
-    const menuFilter = vi.fn((section: AppMenuSection) => section.label !== 'Rejected');
+    const menuFilter = vi.fn((section: AppMenuSection, _index: number) => section.label !== 'Rejected');
     const config: AppMenuConfig = {
       filter: menuFilter,
       sections: [

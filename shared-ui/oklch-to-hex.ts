@@ -1,5 +1,5 @@
-// Turns a colour written in CSS's OKLCH notation into "#rrggbb", for drawing code that cannot
-// use CSS colours (canvas fills, window colours of the host). Other texts pass through unchanged.
+// Turns a colour written in CSS's OKLCH notation into "#rrggbb", for code that cannot use CSS
+// colours: the host's window calls and the UI's canvas drawing. Other texts pass through unchanged.
 
 const OKLCH = /oklch\(([^)]*)\)/i;
 const LEADING_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?/i;
