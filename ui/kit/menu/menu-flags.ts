@@ -1,7 +1,7 @@
 // How behaviour flags pass from menu to section to item. A boolean set on a level wins; anything
 // else there is replaced by what the level above hands down, so a function set on the menu
 // (callers do this for opening submenus on hover) reaches every row.
-import { is } from '../platform-flags-placeholder.ts';
+import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import type { AppMenuConfig, AppMenuItem, AppMenuSection, ItemFlags, MenuFlag, NormalizedMenuSection, SectionFlags } from './menu-types.ts';
 
 type CascadedFlag = Exclude<keyof SectionFlags, 'isSortable' | 'isBlurringAfterSelection'>;

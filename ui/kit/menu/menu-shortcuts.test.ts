@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPlaceholderFlags } from '../platform-flags-placeholder.ts';
+import { playPlatformFlags } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
 import { collectMenuShortcuts } from './menu-shortcuts.ts';
 import type { AppMenuConfig } from './menu-types.ts';
 
 afterEach(() => {
-  setPlaceholderFlags(undefined);
+  playPlatformFlags();
   vi.restoreAllMocks();
 });
 
@@ -30,7 +30,7 @@ describe('collectMenuShortcuts', () => {
     ['elsewhere', { linux: true }, [['control', 'z'], ['control', '['], ['enter'], ['shift', 'enter'], ['control', ']']]],
     ['on macOS', { macos: true }, [['meta', 'z'], ['meta', '['], ['meta', ']']]],
   ])('collects each definition once, submenus included, %s', (_name, flags, expected) => {
-    setPlaceholderFlags(flags);
+    playPlatformFlags(flags);
     expect(collectMenuShortcuts(config(), ['header'])).toEqual(expected);
   });
 

@@ -1,7 +1,7 @@
 // The key combinations a menu listens for (its own shortcuts and those of its rows, submenus
 // included), and the console report of slots and submenus a config names but nobody provides.
 import { resolveShortcut, shortcutSymbolKeys, type ShortcutDefinition } from '../../editor/shortcut-catalogue.ts';
-import { is } from '../platform-flags-placeholder.ts';
+import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import { resolveSubmenu } from './menu-submenus.ts';
 import type { AppMenuConfig } from './menu-types.ts';
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setPlaceholderFlags } from '../platform-flags-placeholder.ts';
+import { playPlatformFlags } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
 import { createEmptyMenuContext } from './menu-label.ts';
 import { prepareMenuConfig, resolveSubmenu, submenuConfigFor } from './menu-submenus.ts';
 import { normalizeMenuSections } from './normalize-menu-sections.ts';
 import type { AppMenuConfig } from './menu-types.ts';
 
-afterEach(() => setPlaceholderFlags(undefined));
+afterEach(() => playPlatformFlags());
 
 const shared: AppMenuConfig = { sections: [] };
 
@@ -60,7 +60,7 @@ describe('prepareMenuConfig', () => {
   });
 
   it('on phones and tablets turns submenus into pages that take the parent’s title and variant', () => {
-    setPlaceholderFlags({ mobile: true, phone: true });
+    playPlatformFlags({ mobile: true, phone: true });
     const { config: prepared } = prepareMenuConfig(config(), { isSheet: true }, { search: '', newId: ids() });
     const inline = prepared.sections[0] && prepared.sections[0].items[0] && (prepared.sections[0].items[0].submenu as AppMenuConfig);
     expect(prepared.width).toBe('w-full');
@@ -74,7 +74,7 @@ describe('prepareMenuConfig', () => {
     ['a phone page loses its minimum width', { mobile: true }, { behavior: 'replace', minWidth: 'min-w-8', sections: [] }, {}, { behavior: 'replace', minWidth: undefined }],
     ['a desktop submenu stays', { desktop: true }, { behavior: 'hover', minWidth: 'min-w-8', sections: [] }, { isSubmenu: true }, { behavior: 'hover', minWidth: 'min-w-8' }],
   ])('%s', (_name, flags, given, placement, expected) => {
-    setPlaceholderFlags(flags);
+    playPlatformFlags(flags);
     expect(prepareMenuConfig(given, placement, { search: 'kept', newId: ids() })).toMatchObject({ config: expected, search: 'kept' });
   });
 });

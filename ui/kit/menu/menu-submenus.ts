@@ -1,6 +1,6 @@
 // Submenus: how an item's `submenu` resolves, the config a submenu is shown with, and the
 // preparation of a config for the content view (phones and tablets turn submenus into pages).
-import { is } from '../platform-flags-placeholder.ts';
+import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import type { AppMenuConfig, AppMenuItem, MenuBehavior } from './menu-types.ts';
 
 export function resolveSubmenu(config: Pick<AppMenuConfig, 'submenus'>, reference: unknown): AppMenuConfig | undefined {

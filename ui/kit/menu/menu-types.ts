@@ -4,7 +4,7 @@
 import type { Component } from '../../../shared-logic/models/component.ts';
 import type { ReplayEventEmitter } from '../../../shared-logic/util/replay-event-emitter.ts';
 import type { ShortcutReference } from '../../editor/shortcut-catalogue.ts';
-import type { PlatformFlagTest } from '../platform-flags-placeholder.ts';
+import type { PlatformTest as PlatformFlagTest } from '../../../shared-logic/platform/platform-flags.ts';
 
 export type MenuModifiers = {
   isMetaPressed: boolean;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPlaceholderFlags } from '../platform-flags-placeholder.ts';
+import { playPlatformFlags } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
 import { createEmptyMenuContext } from './menu-label.ts';
 import { normalizeMenuSections } from './normalize-menu-sections.ts';
 import type { AppMenuConfig, AppMenuItem, AppMenuSection } from './menu-types.ts';
@@ -9,7 +9,7 @@ const labels = (sections: { items: AppMenuItem[] }[]) => sections.map((section) 
 const rows = (...names: string[]): AppMenuItem[] => names.map((label) => ({ label }));
 const run = (config: AppMenuConfig, search = '', isSearching = true) => normalizeMenuSections(config, { isSearching }, search, context);
 
-afterEach(() => setPlaceholderFlags(undefined));
+afterEach(() => playPlatformFlags());
 
 describe('search filtering', () => {
   const fruit = (): AppMenuConfig => ({
@@ -118,7 +118,7 @@ describe('rows and sections', () => {
   });
 
   it('applies conditions, visibility, the filters and drops sections left empty', () => {
-    setPlaceholderFlags({ desktop: true });
+    playPlatformFlags({ desktop: true });
     const menuFilter = vi.fn((section: AppMenuSection, _index: number) => section.label !== 'Rejected');
     const config: AppMenuConfig = {
       filter: menuFilter,
@@ -225,7 +225,7 @@ describe('inherited flags', () => {
     ['the section blurs on a phone', { mobile: true }, menu({}, { isBlurringAfterSelection: true }), true, true],
     ['the row sets its own blur', { desktop: true }, menu({ isBlurringAfterSelection: true }, {}, { isBlurringAfterSelection: false }), false, false],
   ])('%s', (_name, flags, config, goesBack, blurs) => {
-    setPlaceholderFlags(flags);
+    playPlatformFlags(flags);
     const row = item(config);
     expect([row.isGoingBackAfterSelection, row.isBlurringAfterSelection]).toEqual([goesBack, blurs]);
   });

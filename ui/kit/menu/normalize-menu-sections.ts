@@ -2,7 +2,7 @@
 // content shows: conditions, search with ranking, visibility, filters, limits, numbering, flags
 // and icons. Writes its bookkeeping into the item records, which handlers later receive.
 import { resolveShortcut } from '../../editor/shortcut-catalogue.ts';
-import { is } from '../platform-flags-placeholder.ts';
+import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import { applyItemFlags, applySectionFlags } from './menu-flags.ts';
 import { searchSectionItems } from './menu-search.ts';
 import { resolveSubmenu, submenuBehavior } from './menu-submenus.ts';
