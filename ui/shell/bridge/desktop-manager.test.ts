@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import SetupHost from '../../kit/fixtures/SetupHost.vue';
 import { setAppRouter } from '../app-router.ts';
+import { isWindowFullscreen, setupDesktopBridge } from './desktop-manager.ts';
 import { globalLoadingState } from '../../store/session-state.ts';
 
 type Listener = (event: unknown, message: unknown) => void;
@@ -33,7 +34,6 @@ describe('setupDesktopBridge', () => {
     };
     const pushed: unknown[] = [];
     setAppRouter({ push: async (location) => void pushed.push(location), replace: async () => undefined });
-    const { setupDesktopBridge, isWindowFullscreen } = await import('./desktop-manager.ts');
     globalLoadingState.value = 'loading';
     mount(SetupHost, { props: { run: setupDesktopBridge } });
     await vi.waitFor(() => expect(pushed).toEqual([{ path: '/space-9/object-9', query: { view: 'b' } }]));
