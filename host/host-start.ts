@@ -19,7 +19,7 @@ import { createSpellCheckerStandIn, hostPreferredLocales, syncSpellCheckerLangua
 import { createSystemAudioHost } from './system-audio/system-audio-host.ts';
 import { createWindowColors } from './themes/window-colors.ts';
 import { captureAppView } from './downloads/capture-view.ts';
-import { createDownloadFromUrl } from './downloads/download-from-url.ts';
+import { createDownloadFromUrl, createSaveDownload } from './downloads/download-from-url.ts';
 import { createOpenLocalFile } from './downloads/open-local-file.ts';
 import { useExportHandling } from './export-transfer/use-export-handling.ts';
 import { useMediaHandling } from './media-open/use-media-handling.ts';
@@ -242,8 +242,17 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
       windowColors.resetCaptionFromRenderer();
     });
     window.on('render-process-gone', () => pageReadiness.pageGone());
+    window.on('page-download', (download) => void savePageDownload(download, undefined, false).catch((error: unknown) => reportError(error, { key: 'pageDownload' })));
     return window;
   };
+  const downloadDeps = {
+    downloadsFolder: () => downloadsFolder,
+    sendDownloadDone: (result: { success: boolean; savePath: string; fileName: string }) =>
+      void requestUi('setDownloadDone', result).catch((error: unknown) => reportError(error)),
+    reportError,
+  };
+  // Files the page offers through its own links are saved like address downloads.
+  const savePageDownload = createSaveDownload(downloadDeps);
   const keeper = createWindowStateKeeper(userDataFolder, { ...DEFAULT_BOUNDS }, clock);
   const mainWindow: MainWindowManager = createMainWindowManager({
     state,
@@ -399,13 +408,11 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     // The old file-address origin's storage cannot be reached from this runtime's profile.
     getLocalStorageToMigrate: () => ({}),
     downloadFromUrl: createDownloadFromUrl({
-      downloadsFolder: () => downloadsFolder,
+      ...downloadDeps,
       startDownload: (address) => {
         const driver = state.mainWindow?.driver?.();
         return driver ? startPageDownload(driver.page, address) : undefined;
       },
-      sendDownloadDone: (result) => void requestUi('setDownloadDone', result).catch((error: unknown) => reportError(error)),
-      reportError,
     }),
     openFilePathOnDevice: createOpenLocalFile({
       generalStore: stores.generalStore,

@@ -26,7 +26,30 @@ async function copyIfFree(source: string, target: string): Promise<boolean> {
   }
 }
 
+/** Saves a finished download into the downloads folder under a free name and tells the UI. */
+export function createSaveDownload(deps: Omit<DownloadDeps, 'startDownload'>) {
+  return async function saveDownload(download: PageDownload, wanted: string | undefined, isSilent: boolean): Promise<void> {
+    try {
+      const folder = deps.downloadsFolder();
+      await mkdir(folder, { recursive: true });
+      const base = wanted ?? lastPathSegment(download.suggestedFilename) ?? 'download';
+      const source = await download.path();
+      // The name is taken by the exclusive copy itself: another download of the same name, or
+      // any file that appeared while this one ran, makes it go on to the next free name.
+      const chosen =
+        source === undefined
+          ? await chooseFreeFileName(base, (candidate) => pathExists(path.join(folder, candidate)))
+          : await takeFreeFileName(base, (candidate) => copyIfFree(source, path.join(folder, candidate)));
+      if (!isSilent) deps.sendDownloadDone({ success: source !== undefined, savePath: path.join(folder, chosen), fileName: chosen });
+    } finally {
+      // The driver's temporary copy goes whatever happened to the download.
+      await download.delete().catch(() => undefined);
+    }
+  };
+}
+
 export function createDownloadFromUrl(deps: DownloadDeps) {
+  const saveDownload = createSaveDownload(deps);
   return async function downloadFromUrl(data: unknown): Promise<undefined> {
     try {
       const { url, fileName, isSilent } = (data ?? {}) as { url?: unknown; fileName?: unknown; isSilent?: unknown };
@@ -37,23 +60,7 @@ export function createDownloadFromUrl(deps: DownloadDeps) {
       const wanted = typeof fileName === 'string' ? lastPathSegment(fileName) : undefined;
       const started = deps.startDownload(url);
       if (!started) return undefined;
-      const download = await started;
-      try {
-        const folder = deps.downloadsFolder();
-        await mkdir(folder, { recursive: true });
-        const base = wanted ?? lastPathSegment(download.suggestedFilename) ?? 'download';
-        const source = await download.path();
-        // The name is taken by the exclusive copy itself: another download of the same name, or
-        // any file that appeared while this one ran, makes it go on to the next free name.
-        const chosen =
-          source === undefined
-            ? await chooseFreeFileName(base, (candidate) => pathExists(path.join(folder, candidate)))
-            : await takeFreeFileName(base, (candidate) => copyIfFree(source, path.join(folder, candidate)));
-        if (isSilent !== true) deps.sendDownloadDone({ success: source !== undefined, savePath: path.join(folder, chosen), fileName: chosen });
-      } finally {
-        // The driver's temporary copy goes whatever happened to the download.
-        await download.delete().catch(() => undefined);
-      }
+      await saveDownload(await started, wanted, isSilent === true);
     } catch (error) {
       deps.reportError(error, { key: 'downloadFromUrl' });
     }

@@ -11,6 +11,7 @@ import { resolveAppFile } from './app-files.ts';
 import type { CommandLineSwitches } from './command-line-switches.ts';
 import { chromiumLaunchOptions, type WindowPlacement } from './launch-options.ts';
 import { installPageBridge } from './page-bridge.ts';
+import { isPageMadeDownload, pageDownloadOf, type PageDownload } from './page-download.ts';
 import { isVideoEmbedRequest, withReferrer } from './request-rules.ts';
 
 const BINDING_NAME = '__marrowleafHost';
@@ -75,6 +76,8 @@ type WindowEvents = {
   closed: [];
   resize: [];
   'app-command': [command: string];
+  /** A file the page offered for download through its own blob: or data: link. */
+  'page-download': [download: PageDownload];
 };
 
 type WindowState = 'normal' | 'minimized' | 'maximized' | 'fullscreen';
@@ -301,6 +304,10 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
       emit('dom-ready');
     });
     next.on('load', () => emit('did-finish-load'));
+    next.on('download', (download) => {
+      // Address downloads are taken by whoever started them; only the page's own files land here.
+      if (page === next && isPageMadeDownload(download.url())) emit('page-download', pageDownloadOf(download));
+    });
     next.on('crash', () => {
       if (page !== next) return;
       crashed = true;

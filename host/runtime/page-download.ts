@@ -1,7 +1,7 @@
 // Downloading an address through the window's own browser, so that the page's cookies and
 // session apply. The address is answered as an attachment for this one request, which makes the
 // browser's download manager take it whatever its content.
-import type { Page } from 'playwright-core';
+import type { Download, Page } from 'playwright-core';
 
 export type PageDownload = {
   /** The browser's own name for the file. */
@@ -12,6 +12,20 @@ export type PageDownload = {
 };
 
 const DOWNLOAD_START_TIMEOUT_MS = 30_000;
+
+export function pageDownloadOf(download: Download): PageDownload {
+  return {
+    suggestedFilename: download.suggestedFilename(),
+    path: async () => {
+      const failure = await download.failure();
+      return failure === null ? download.path() : undefined;
+    },
+    delete: () => download.delete(),
+  };
+}
+
+/** A download the page made itself: its own blob: addresses and data: addresses. */
+export const isPageMadeDownload = (address: string): boolean => address.startsWith('blob:') || address.startsWith('data:');
 
 export async function startPageDownload(page: Page, address: string): Promise<PageDownload> {
   const matches = (url: URL) => url.href === address;
@@ -33,15 +47,7 @@ export async function startPageDownload(page: Page, address: string): Promise<Pa
       // Not bubbling: the page's own link handlers must not take this click for a navigation.
       anchor.dispatchEvent(new MouseEvent('click', { bubbles: false, cancelable: true }));
     }, address);
-    const download = await started;
-    return {
-      suggestedFilename: download.suggestedFilename(),
-      path: async () => {
-        const failure = await download.failure();
-        return failure === null ? download.path() : undefined;
-      },
-      delete: () => download.delete(),
-    };
+    return pageDownloadOf(await started);
   } finally {
     await page.unroute(matches, asAttachment).catch(() => undefined);
   }

@@ -89,10 +89,7 @@ describeWithChromium('capture and download through the window', () => {
   it.each([
     ['a blob: address of the page', 'notes.txt', false],
     ['a data: address', 'inline.txt', true],
-  ])('lets the page download a file it made itself through %s', async (_name, fileName, asData) => {
-    const driver = window.driver?.();
-    if (!driver) throw new Error('no driver');
-    const started = driver.page.waitForEvent('download', { timeout: 10_000 });
+  ])('saves a file the page made itself through %s into the downloads folder and tells the UI', async (_name, fileName, asData) => {
     // As the UI's own download helper does: a hidden anchor with a download name, clicked.
     await window.executeJavaScript(
       ({ fileName, asData }) => {
@@ -107,9 +104,17 @@ describeWithChromium('capture and download through the window', () => {
       },
       { fileName, asData },
     );
-    const download = await started;
-    expect(download.suggestedFilename()).toBe(fileName);
-    expect(readFileSync(await download.path(), 'utf8')).toBe(`made in the page: ${fileName}`);
+    const downloads = path.join(folder, 'Downloads');
+    const done = await eventually(() =>
+      window
+        .executeJavaScript(
+          (name) => (window as unknown as { received: { key: string; data: { fileName?: string } }[] }).received.find((r) => r.key === 'setDownloadDone' && r.data.fileName === name),
+          fileName,
+        )
+        .then((entry) => entry ?? undefined),
+    );
+    expect(done.data).toEqual({ success: true, savePath: path.join(downloads, fileName), fileName });
+    expect(readFileSync(path.join(downloads, fileName), 'utf8')).toBe(`made in the page: ${fileName}`);
     expect(test!.opened).toEqual([]);
     expect(await window.executeJavaScript(() => location.href, undefined)).toBe('https://marrowleaf.invalid/index.html');
   }, 30_000);
