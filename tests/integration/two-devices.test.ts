@@ -2,25 +2,14 @@
 // lock scope, editing one page offline and then syncing through the stand-in server while the
 // server fails on purpose. Each device's time moves only when the test moves it.
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningTestServer } from '../../server/testing.ts';
 import type { Block, TextBlock } from '../../shared-logic/models/block.ts';
-import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
+import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import type { LinkNodeDown } from '../../shared-logic/models/link-node.ts';
 import { spaceEditorWritePolicy } from '../../shared-logic/models/policy.ts';
-import type { Endpoint } from '../../workers/courier/endpoint.ts';
-import { host } from '../../workers/courier/host.ts';
-import { startNodeWorker, type NodeWorkerHandle } from '../../workers/platform/node-thread.ts';
-import { testSetupRecord } from '../../workers/portal/fixtures/setup-record.ts';
-import { createRecordingLogger } from '../../workers/portal/portal-logger.ts';
-import { createWorkerGlobalState } from '../../workers/portal/portal-state.ts';
-import type { ChangeHistoryResult } from '../../workers/pull/change-history-update.ts';
-import { TEST_SET_CLOCK, TEST_SETUP } from './fixtures/device-worker.ts';
+import { DEVICE_START as START, openDevice, signedInClient, type Device } from './fixtures/device.ts';
 
-const START = Date.parse('2026-03-01T10:00:00.000Z');
 const iso = (ms: number) => new Date(ms).toISOString();
 
 let server: RunningTestServer;
@@ -28,99 +17,6 @@ const devices: Device[] = [];
 const spaceId = randomUUID();
 let userId = '';
 let reader: ReturnType<typeof signedInClient>['client'];
-
-function signedInClient(account: { email: string; password: string }) {
-  const worker = createWorkerGlobalState({ emit: () => {}, logger: createRecordingLogger() });
-  worker.loadGlobalStateSetup(testSetupRecord(server.baseUrl));
-  return { client: worker.state.portalHandler!, token: () => worker.state.cookieCache['auth-token'] ?? '' };
-}
-
-type Device = Awaited<ReturnType<typeof openDevice>>;
-
-async function openDevice(label: string, token: string) {
-  const root = mkdtempSync(path.join(tmpdir(), `marrowleaf-${label}-`));
-  const profile = { id: `${label}-${path.basename(root)}`, root };
-  const threads: NodeWorkerHandle[] = [];
-  const start = (name: string, entry: URL) => () => {
-    const thread = startNodeWorker(entry, { name, profile });
-    threads.push(thread);
-    return thread;
-  };
-  const main: Endpoint = host('main', {
-    'worker-casual': start('worker-casual', new URL('./fixtures/device-casual.ts', import.meta.url)),
-    'worker-heavy': start('worker-heavy', new URL('./fixtures/device-heavy.ts', import.meta.url)),
-    'worker-sql': start('worker-sql', new URL('../../workers/sql/worker-sql.ts', import.meta.url)),
-  });
-  const syncWaiters: ((notification: unknown) => void)[] = [];
-  main.on('syncNotification', (notification: unknown) => {
-    for (const waiter of syncWaiters.splice(0)) waiter(notification);
-    return true;
-  });
-  for (const event of ['newIncomingComponents', 'removedComponents', 'updateComponentTree', 'mediaContentUpdated', 'workerError']) {
-    main.on(event, () => true);
-  }
-
-  let now = START;
-  const casual = (name: string, ...args: unknown[]) => main.emit('worker-casual', name, ...args);
-  const sql = (name: string, ...args: unknown[]) => main.emit('worker-sql', name, ...args);
-  await sql('setupStore');
-  await sql('generateBasicEntities', { language: 'en' });
-  await sql('initializeStoreSyncExchange');
-  await sql('setWorkerState', { userIdentity: { id: userId } });
-  for (const name of ['worker-casual', 'worker-heavy']) {
-    await main.emit(name, TEST_SETUP, testSetupRecord(server.baseUrl, { cookies: { 'auth-token': token } }));
-  }
-
-  const device = {
-    label,
-    casual,
-    sql,
-    /** Moves this device's time on, far enough for the next store request to start a push. */
-    async tick(ms = 10_000) {
-      now += ms;
-      await casual(TEST_SET_CLOCK, now);
-      return iso(now);
-    },
-    stored: async (id: string) => (await sql('getC', { id })) as ComponentFull | undefined,
-    async pending(): Promise<number> {
-      const exchange = (await sql('getStoreSyncExchange')) as { store?: Record<string, unknown[]> };
-      return Object.values(exchange.store ?? {}).reduce((sum, entries) => sum + entries.length, 0);
-    },
-    /** Stores copies as the store loop would, and waits for the push that request starts. */
-    async store(components: Component[]) {
-      await device.tick();
-      const pushed = new Promise((resolve) => syncWaiters.push(resolve));
-      const answer = (await casual('storeComponents', {
-        userId,
-        mode: 'usual',
-        storeData: { [spaceId]: components },
-        actionQueueElements: [],
-        syncCommand: 'async',
-      })) as { returnState: string };
-      expect(answer.returnState).toBe('success');
-      return pushed as Promise<{ errorObject?: { errorMessage: string }; numberOfSyncedComponents: number }>;
-    },
-    /** Edits the stored copy of an object at this device's current time. */
-    async edit(id: string, change: (copy: ComponentFull) => void) {
-      const at = await device.tick(1000);
-      const copy = structuredClone((await device.stored(id))!);
-      change(copy);
-      copy.lastUpdated = at;
-      return device.store([copy]);
-    },
-    async pushUntilDone() {
-      for (let round = 0; round < 8 && (await device.pending()) > 0; round += 1) await device.store([]);
-      expect(await device.pending()).toBe(0);
-    },
-    pull: () => casual('handleChangeHistoryUpdate', { spaceIds: [spaceId], failedSpaces: [] }) as Promise<ChangeHistoryResult>,
-    async close() {
-      main.close();
-      await Promise.all(threads.map((thread) => thread.exited));
-      rmSync(root, { recursive: true, force: true });
-    },
-  };
-  return device;
-}
 
 const uuid = () => randomUUID();
 const textBlock = (id: string, text: string): TextBlock => ({
@@ -138,16 +34,16 @@ beforeAll(async () => {
   // The server's own time stands at the start too: its stamps follow the devices' clocks.
   server = await startTestServer({ now: () => START });
   const account = { email: `two-${uuid()}@example.com`, password: 'correct horse' };
-  const first = signedInClient(account);
+  const first = signedInClient(server, account);
   const signUp = (await first.client.registerUser(account)) as { user: { id: string } };
   userId = signUp.user.id;
   await first.client.loginUser(account);
   await first.client.updateUserRole({ operation: 'add', role: { name: 'SpaceEditor', config: { spaceId } } });
   reader = first.client;
-  const second = signedInClient(account);
+  const second = signedInClient(server, account);
   await second.client.loginUser(account);
-  devices.push(await openDevice('device-a', first.token()));
-  devices.push(await openDevice('device-b', second.token()));
+  devices.push(await openDevice({ server, label: 'device-a', token: first.token(), userId, spaceId }));
+  devices.push(await openDevice({ server, label: 'device-b', token: second.token(), userId, spaceId }));
 }, 60_000);
 
 afterAll(async () => {
