@@ -11,8 +11,8 @@ import { rowToComponent } from './component-rows.ts';
 import type { SqlDatabase } from './open-database.ts';
 import type { CatalogItem, SpaceElementsCatalog } from './space-elements-cache.ts';
 import { idSchema, parseArgument, storedComponentSchema } from './storage-arguments.ts';
-import { STORE_SYNC_EXCHANGE_KEY, addPendingEntries, completeExchange, storeSyncExchangeEntrySchema } from './sync-exchange.ts';
-import type { StoreSyncExchange, SyncExchangeStorage } from './sync-exchange.ts';
+import { entriesOf, recordPendingEntries, storeSyncExchangeEntrySchema } from './sync-exchange.ts';
+import type { SyncExchangeStorage } from './sync-exchange.ts';
 
 const nullableTime = z.string().nullable().optional();
 
@@ -56,9 +56,8 @@ function hasMoved(expected: Expected, stored: Component | undefined): boolean {
 }
 
 export type AtomicStoreDeps = {
-  database: () => Promise<SqlDatabase>;
   catalog: SpaceElementsCatalog;
-  exchange: Pick<SyncExchangeStorage, 'exchangeMutex'>;
+  exchange: Pick<SyncExchangeStorage, 'exchangeMutex' | 'prepared'>;
   newId?: () => string;
   now?: () => string;
   logger?: Pick<Console, 'warn'>;
@@ -70,24 +69,9 @@ async function writeRows(trx: Transaction, items: CatalogItem[], now: (() => str
   for (const statement of batches(storedRows(items, now), STATEMENT_ROWS)) await upsertRows(trx, statement);
 }
 
-async function readExchange(trx: Transaction): Promise<Partial<StoreSyncExchange>> {
-  const row = await trx.selectFrom('kvs').select('value').where('key', '=', STORE_SYNC_EXCHANGE_KEY).executeTakeFirst();
-  return (row?.value ? JSON.parse(row.value) : {}) as Partial<StoreSyncExchange>;
-}
-
-async function writeExchange(trx: Transaction, record: StoreSyncExchange): Promise<void> {
-  const value = JSON.stringify(record);
-  await trx
-    .insertInto('kvs')
-    .values({ key: STORE_SYNC_EXCHANGE_KEY, value })
-    .onConflict((conflict) => conflict.column('key').doUpdateSet({ value }))
-    .execute();
-}
-
 const later = (a: string, b: string): string => (Date.parse(b) > Date.parse(a) ? b : a);
 
 export function createAtomicStoreStorage({
-  database,
   catalog,
   exchange,
   newId = () => crypto.randomUUID(),
@@ -105,24 +89,23 @@ export function createAtomicStoreStorage({
     writeComponentsWithMergeBases: (request: unknown): Promise<void> =>
       exchange.exchangeMutex.run(async () => {
         const { spaceId, items, bases } = parseArgument(mergeWriteSchema, request, 'writeComponentsWithMergeBases');
-        const db = await database();
+        const db = await exchange.prepared();
         await db.transaction().execute(async (trx) => {
           await writeRows(trx, items as CatalogItem[], now);
           if (bases.length === 0) return;
-          const record = await readExchange(trx);
-          const list = record.store?.[spaceId];
-          let changed = false;
+          const stored = await entriesOf(trx, spaceId, bases.map((base) => base.id));
           for (const base of bases) {
-            const entry = list?.find((candidate) => candidate.id === base.id);
+            const entry = stored.get(base.id);
             if (entry === undefined) {
               logger.warn('writeComponentsWithMergeBases: no pending entry for merged copy, base skipped', { spaceId, id: base.id });
               continue;
             }
-            entry.component = base.component;
-            entry.lastStored = later(entry.lastStored, base.lastStored);
-            changed = true;
+            await trx
+              .updateTable('sync_exchange')
+              .set({ component: base.component === undefined ? null : JSON.stringify(base.component), lastStored: later(entry.lastStored, base.lastStored) })
+              .where('position', '=', entry.position)
+              .execute();
           }
-          if (changed) await writeExchange(trx, record as StoreSyncExchange);
         });
         catalog.applyWrite(items as CatalogItem[]);
       }),
@@ -130,7 +113,7 @@ export function createAtomicStoreStorage({
     writeComponentsWithSyncRecord: (request: unknown): Promise<WriteWithSyncRecordResult> =>
       exchange.exchangeMutex.run(async () => {
         const { spaceId, items, expected, uploads } = parseArgument(requestSchema, request, 'writeComponentsWithSyncRecord');
-        const db = await database();
+        const db = await exchange.prepared();
         const result: WriteWithSyncRecordResult = { writtenIds: [], movedIds: [], movedComponents: [] };
         const written: CatalogItem[] = [];
 
@@ -162,9 +145,7 @@ export function createAtomicStoreStorage({
 
           const additions = uploads.filter((entry) => !moved.has(entry.id));
           if (additions.length === 0) return;
-          const next = completeExchange(await readExchange(trx), newId);
-          addPendingEntries((next.store[spaceId] ??= []), additions);
-          await writeExchange(trx, next);
+          await recordPendingEntries(trx, spaceId, additions, newId);
         });
 
         // Only a committed write reaches the cached catalog.
