@@ -197,7 +197,8 @@ export function createChangePull(context: PullContext) {
     let notificationsLastUpdated: string | undefined;
     let responseTypes: string[] | undefined;
     try {
-      const exchange = (await storage.getStoreSyncExchange()) as { syncClientId?: unknown } | undefined;
+      // The client id only, without the entries.
+      const exchange = (await storage.getStoreSyncExchangeEntries({ ids: [] })) as { syncClientId?: unknown } | undefined;
       state = await getChangeHistorySpaceState(context);
       stateRead = true;
       const contentLoading = await getGlobalContentLoadingState(context);
