@@ -19,6 +19,8 @@ import { batches } from '../../shared-logic/util/list-utilities.ts';
 export const CHANGE_HISTORY_ABORTED = 'changeHistoryAborted';
 export const PULL_BODY_VERSION = 2;
 export const ID_LIST_CHUNK = 100;
+/** Loaded copies waiting for their merge, at most; the loader pauses above it. */
+export const MERGE_GROUP_LIMIT = 1000;
 /** A space is pulled as new for its first three pulls after it was created on this device. */
 export const SPACE_INIT_PULLS = 3;
 /**
@@ -96,15 +98,63 @@ export function createChangePull(context: PullContext) {
     void portal.reportIssue(key, details).catch(() => {});
   };
 
+  /**
+   * Loads the ids in slices of 100, one request after another and in order, and merges what has
+   * arrived whenever the previous merge is done: loading goes on while a merge writes, and one
+   * merge takes every slice that came meanwhile (each merge is one local write, whose fixed cost
+   * would otherwise be paid a hundred times in a large pull). On a failed load, what was loaded
+   * before it is still merged, then the failure is passed on.
+   */
   async function loadComponentsFromServer(ids: readonly string[], spaceId: string, skipMediaDownload = false): Promise<{ components: Component[] }> {
-    const wanted = ids.filter((id) => !isLocalOnlyId(id));
+    const slices = batches(
+      ids.filter((id) => !isLocalOnlyId(id)),
+      ID_LIST_CHUNK,
+    );
     const components: Component[] = [];
-    for (const slice of batches(wanted, ID_LIST_CHUNK)) {
-      const answer = await portal.loadIdList(slice);
-      const loaded = z.array(componentShape).parse(answer?.components ?? []) as unknown as Component[];
-      if (loaded.length === 0) continue;
-      components.push(...(await context.mergeIncomingUnderLock(spaceId, loaded, skipMediaDownload)));
+    let arrived: Component[] = [];
+    let loadFailure: { error: unknown } | undefined;
+    let loading = true;
+    let stopped = false;
+    let wakeMerger: (() => void) | undefined;
+    let wakeLoader: (() => void) | undefined;
+
+    const loader = (async () => {
+      try {
+        for (const slice of slices) {
+          while (arrived.length >= MERGE_GROUP_LIMIT && !stopped) await new Promise<void>((resolve) => (wakeLoader = resolve));
+          if (stopped) return;
+          const answer = await portal.loadIdList(slice);
+          arrived.push(...(z.array(componentShape).parse(answer?.components ?? []) as unknown as Component[]));
+          wakeMerger?.();
+        }
+      } catch (error) {
+        loadFailure = { error };
+      } finally {
+        loading = false;
+        wakeMerger?.();
+      }
+    })();
+
+    try {
+      for (;;) {
+        if (arrived.length === 0) {
+          if (!loading) break;
+          await new Promise<void>((resolve) => (wakeMerger = resolve));
+          wakeMerger = undefined;
+          continue;
+        }
+        const group = arrived;
+        arrived = [];
+        wakeLoader?.();
+        components.push(...(await context.mergeIncomingUnderLock(spaceId, group, skipMediaDownload)));
+      }
+    } finally {
+      // After a failed merge the loader stops at its next slice; none is left on its way.
+      stopped = true;
+      wakeLoader?.();
+      await loader;
     }
+    if (loadFailure !== undefined) throw loadFailure.error;
     return { components };
   }
 
