@@ -3,14 +3,23 @@
 // time per run with 10 000 and with 15 objects waiting, and the push's throughput beside a bare
 // HTTP client posting the same batches to the same server.
 // BENCH_PUSH_RUNS=n stops the big push after n runs (to profile a slow run without waiting for all).
+import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { bench, describe } from 'vitest';
 import type { ComponentFull } from '../shared-logic/models/component.ts';
 import type { Device, PushNotification } from '../tests/integration/fixtures/device.ts';
 import { BATCH, OBJECTS, benchPages, median, once, openSyncBench, printFigure } from './fixtures/sync-bench.ts';
 
-const SAMPLE_RUNS = 20;
+const SAMPLE_RUNS = 30;
 const runLimit = Number(process.env['BENCH_PUSH_RUNS'] ?? Number.POSITIVE_INFINITY);
+
+/**
+ * Lets the system write out what recording 10 000 objects left dirty: otherwise the first syncs
+ * of the runs measured next wait for the write-back of the whole preparation.
+ */
+function settle(): void {
+  execFileSync('sync');
+}
 
 /** Records the objects as new local objects waiting for their upload, as a store would. */
 async function recordNew(device: Device, spaceId: string, objects: readonly ComponentFull[]): Promise<void> {
@@ -55,7 +64,15 @@ describe('push runs', () => {
         const bareMs = performance.now() - bareStarted;
 
         const device = await rig.device('push-a', spaceA);
+        // Warm-up, so that the runs measured first do not pay for the threads' compilation.
+        const smallRun = async () => {
+          await recordNew(device, spaceA, benchPages(spaceA, 2 * BATCH));
+          await measuredRun(device, 'store');
+          return measuredRun(device, 'followUp');
+        };
+        for (let round = 0; round < SAMPLE_RUNS; round += 1) await smallRun();
         await recordNew(device, spaceA, benchPages(spaceA));
+        settle();
         const pushStarted = performance.now();
         const runs: Run[] = [await measuredRun(device, 'store')];
         while (runs.at(-1)!.notification.didNotFullySync > 0 && runs.length < runLimit) runs.push(await measuredRun(device, 'followUp'));
@@ -63,14 +80,12 @@ describe('push runs', () => {
         const failed = runs.find((run) => run.notification.errorObject !== undefined);
         if (failed) throw new Error(`a run failed: ${failed.notification.errorObject?.errorMessage}`);
         const pushed = runs.reduce((sum, run) => sum + run.notification.numberOfSyncedComponents, 0);
+        const sqlInPush = runs.reduce((sum, run) => sum + run.sqlMs, 0);
 
         // With 15 waiting: 30 recorded, the first run sends 15, the follow-up run sends the last 15.
+        // Each measured run follows another run, as in the big push.
         const small: Run[] = [];
-        for (let round = 0; round < SAMPLE_RUNS; round += 1) {
-          await recordNew(device, spaceA, benchPages(spaceA, 2 * BATCH));
-          await measuredRun(device, 'store');
-          small.push(await measuredRun(device, 'followUp'));
-        }
+        for (let round = 0; round < SAMPLE_RUNS; round += 1) small.push(await smallRun());
 
         const big = runs.slice(1, 1 + SAMPLE_RUNS);
         printFigure(
@@ -93,7 +108,7 @@ describe('push runs', () => {
           { label: `bare client, same batches (${Math.round(OBJECTS / (bareMs / 1000))} objects/s), scaled to ${pushed}`, value: bareMs * scale },
           'ms',
         );
-        console.log(`worker-sql busy in the whole push: ${runs.reduce((sum, run) => sum + run.sqlMs, 0).toFixed(0)} ms`);
+        console.log(`worker-sql busy in the whole push: ${sqlInPush.toFixed(0)} ms`);
       } finally {
         await rig.close();
       }
