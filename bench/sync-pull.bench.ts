@@ -5,7 +5,7 @@
 import { randomUUID } from 'node:crypto';
 import { bench, describe } from 'vitest';
 import { ID_LIST_CHUNK, MISSING_CURSOR } from '../workers/pull/change-history-update.ts';
-import { OBJECTS, benchPages, median, once, openSyncBench, printFigure } from './fixtures/sync-bench.ts';
+import { OBJECTS, benchPages, median, once, openSyncBench, printFigure, settle } from './fixtures/sync-bench.ts';
 
 const ROUNDS = 3;
 
@@ -18,6 +18,7 @@ describe('pull', () => {
       try {
         const bare = rig.bare();
         await bare.pushAll(spaceId, benchPages(spaceId));
+        settle();
 
         const bareTimes: number[] = [];
         for (let round = 0; round < ROUNDS; round += 1) {

@@ -3,23 +3,14 @@
 // time per run with 10 000 and with 15 objects waiting, and the push's throughput beside a bare
 // HTTP client posting the same batches to the same server.
 // BENCH_PUSH_RUNS=n stops the big push after n runs (to profile a slow run without waiting for all).
-import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { bench, describe } from 'vitest';
 import type { ComponentFull } from '../shared-logic/models/component.ts';
 import type { Device, PushNotification } from '../tests/integration/fixtures/device.ts';
-import { BATCH, OBJECTS, benchPages, median, once, openSyncBench, printFigure } from './fixtures/sync-bench.ts';
+import { BATCH, OBJECTS, benchPages, median, once, openSyncBench, printFigure, settle } from './fixtures/sync-bench.ts';
 
 const SAMPLE_RUNS = 30;
 const runLimit = Number(process.env['BENCH_PUSH_RUNS'] ?? Number.POSITIVE_INFINITY);
-
-/**
- * Lets the system write out what recording 10 000 objects left dirty: otherwise the first syncs
- * of the runs measured next wait for the write-back of the whole preparation.
- */
-function settle(): void {
-  execFileSync('sync');
-}
 
 /** Records the objects as new local objects waiting for their upload, as a store would. */
 async function recordNew(device: Device, spaceId: string, objects: readonly ComponentFull[]): Promise<void> {
