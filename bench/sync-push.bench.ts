@@ -6,7 +6,7 @@
 import { randomUUID } from 'node:crypto';
 import { bench, describe } from 'vitest';
 import type { ComponentFull } from '../shared-logic/models/component.ts';
-import type { Device, PushNotification } from '../tests/integration/fixtures/device.ts';
+import type { Device, PushOutcome } from '../tests/integration/fixtures/two-devices.ts';
 import { BATCH, OBJECTS, benchPages, median, once, openSyncBench, printFigure, settle } from './fixtures/sync-bench.ts';
 
 const SAMPLE_RUNS = 30;
@@ -17,16 +17,20 @@ async function recordNew(device: Device, spaceId: string, objects: readonly Comp
   const lastStored = await device.tick(0);
   for (let start = 0; start < objects.length; start += 500) {
     const chunk = objects.slice(start, start + 500).map((c) => ({ ...c, local: { lastStored } }));
-    await device.sql('writeComponentsWithSyncRecord', {
-      spaceId,
-      items: chunk.map((c) => ({ c })),
-      expected: chunk.map((c) => ({ id: c.id, lastUpdated: null, lastStored: null })),
-      uploads: chunk.map((c) => ({ id: c.id, lastStored })),
+    await device.sql('writeStorePass', {
+      spaces: [
+        {
+          spaceId,
+          items: chunk.map((c) => ({ c })),
+          expected: chunk.map((c) => ({ id: c.id, lastUpdated: null, lastStored: null })),
+          uploads: chunk.map((c) => ({ id: c.id, lastStored })),
+        },
+      ],
     });
   }
 }
 
-type Run = { sqlMs: number; wallMs: number; notification: PushNotification };
+type Run = { sqlMs: number; wallMs: number; notification: PushOutcome };
 
 /** Starts a run with a store request, or with the follow-up timer when one is due. */
 async function measuredRun(device: Device, start: 'store' | 'followUp'): Promise<Run> {
@@ -36,7 +40,7 @@ async function measuredRun(device: Device, start: 'store' | 'followUp'): Promise
   return { sqlMs: device.busyMs('worker-sql') - busy, wallMs: performance.now() - began, notification };
 }
 
-async function pushAfterTick(device: Device): Promise<PushNotification> {
+async function pushAfterTick(device: Device): Promise<PushOutcome> {
   const pushed = device.nextPush();
   // The follow-up interval is 1000 ms: moving the clock by it fires the timer.
   await device.tick(1000);

@@ -25,6 +25,22 @@ export async function startTestServer(options: Omit<ServerOptions, 'dataDir'> = 
   };
 }
 
+/** Switches on a fault that holds the next answer of a path until the test releases it. */
+export function holdNext(server: Pick<StandInServer, 'faults'>, path: string) {
+  let release!: () => void;
+  let reached!: () => void;
+  const arrived = new Promise<void>((resolve) => (reached = resolve));
+  server.faults.add({
+    path,
+    times: 1,
+    hold: () => {
+      reached();
+      return new Promise<void>((resolve) => (release = resolve));
+    },
+  });
+  return { arrived, release: () => release() };
+}
+
 /** A page filed in a space through the space's editor policy. */
 export function pageIn(spaceId: string, overrides: Partial<ComponentFull> = {}): ComponentFull {
   const at = '2026-01-01T00:00:00.000Z';
@@ -42,4 +58,42 @@ export function pageIn(spaceId: string, overrides: Partial<ComponentFull> = {}):
     linkNodes: [],
     ...overrides,
   };
+}
+
+export type InjectedAnswer = { status: number; body: any; token: string | undefined; headers: Record<string, unknown> };
+
+/** One request through the app without a socket; a JSON answer is parsed, a text answer stays text. */
+export async function injectCall(
+  server: StandInServer,
+  method: 'GET' | 'POST',
+  url: string,
+  options: { token?: string; body?: unknown } = {},
+): Promise<InjectedAnswer> {
+  const response = await server.app.inject({
+    method,
+    url,
+    headers: options.token ? { 'auth-token': options.token } : {},
+    ...(options.body === undefined ? {} : { payload: options.body as object }),
+  });
+  const header = response.headers['auth-token'];
+  let body: unknown = response.body;
+  try {
+    body = JSON.parse(response.body);
+  } catch {
+    // Text answers stay text.
+  }
+  return { status: response.statusCode, body, token: typeof header === 'string' ? header : undefined, headers: response.headers };
+}
+
+export type TestAccount = { token: string; userId: string; userPersonalId: string; email: string; password: string };
+
+/** A new account, signed in. */
+export async function signUpThrough(
+  server: StandInServer,
+  email = `u-${randomUUID()}@example.com`,
+  password = 'correct horse',
+): Promise<TestAccount> {
+  const answer = await injectCall(server, 'POST', '/user', { body: { email, password } });
+  if (answer.status !== 200) throw new Error(`sign-up failed: ${JSON.stringify(answer.body)}`);
+  return { token: answer.token!, userId: answer.body.user.id, userPersonalId: answer.body.userPersonalId, email, password };
 }

@@ -1,77 +1,40 @@
 // Two devices of one account, each its own set of worker threads with its own file store and
 // lock scope, editing one page offline and then syncing through the stand-in server while the
 // server fails on purpose. Each device's time moves only when the test moves it.
-import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type RunningTestServer } from '../../server/testing.ts';
-import type { Block, TextBlock } from '../../shared-logic/models/block.ts';
+import type { Block } from '../../shared-logic/models/block.ts';
+import { holdNext } from '../../server/testing.ts';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
-import type { LinkNodeDown } from '../../shared-logic/models/link-node.ts';
-import { spaceEditorWritePolicy } from '../../shared-logic/models/policy.ts';
-import { DEVICE_START as START, openDevice, signedInClient, type Device } from './fixtures/device.ts';
+import {
+  blocksOf,
+  linkTo,
+  pageCopy as newPage,
+  startTwoDevices,
+  textBlock,
+  textIn,
+  uuid,
+  withoutLocal,
+} from './fixtures/two-devices.ts';
 
-const iso = (ms: number) => new Date(ms).toISOString();
-
-let server: RunningTestServer;
-const devices: Device[] = [];
-const spaceId = randomUUID();
-let userId = '';
-let reader: ReturnType<typeof signedInClient>['client'];
-
-const uuid = () => randomUUID();
-const textBlock = (id: string, text: string): TextBlock => ({
-  id,
-  type: 'TextBlock',
-  tokens: [{ id: uuid(), type: 'TextToken', text, style: { bold: false, italic: false } }],
-  blocks: [],
-});
-const blocksOf = (c: ComponentFull) => ((c.data['blocks'] as Record<string, Block[]>)['content'] ?? []) as TextBlock[];
-const textIn = (c: ComponentFull, id: string) => blocksOf(c).find((b) => b.id === id)?.tokens[0]?.text;
-const linkTo = (id: string): LinkNodeDown => ({ id, link: { id: uuid(), createdAt: iso(START), data: {}, type: 'Dependency' } });
-const withoutLocal = ({ local: _local, ...rest }: ComponentFull) => rest;
+let rig: Awaited<ReturnType<typeof startTwoDevices>>;
 
 beforeAll(async () => {
-  // The server's own time stands at the start too: its stamps follow the devices' clocks.
-  server = await startTestServer({ now: () => START });
-  const account = { email: `two-${uuid()}@example.com`, password: 'correct horse' };
-  const first = signedInClient(server, account);
-  const signUp = (await first.client.registerUser(account)) as { user: { id: string } };
-  userId = signUp.user.id;
-  await first.client.loginUser(account);
-  await first.client.updateUserRole({ operation: 'add', role: { name: 'SpaceEditor', config: { spaceId } } });
-  reader = first.client;
-  const second = signedInClient(server, account);
-  await second.client.loginUser(account);
-  devices.push(await openDevice({ server, label: 'device-a', token: first.token(), userId, spaceId }));
-  devices.push(await openDevice({ server, label: 'device-b', token: second.token(), userId, spaceId }));
+  rig = await startTwoDevices();
 }, 60_000);
 
 afterAll(async () => {
-  await Promise.all(devices.map((device) => device.close()));
-  await server?.stop();
+  await rig?.stop();
 });
 
 describe('two devices of one account', () => {
   it('edit one page offline and end with the same copy as the server, every edit kept', async () => {
-    const [a, b] = devices as [Device, Device];
+    const { a, b, server, spaceId, reader } = rig;
     const [block1, block2, block3] = [uuid(), uuid(), uuid()];
 
     // A creates the page; B receives it with its first pull, which has no cursor yet.
     const created = await a.tick();
-    const pageId = uuid();
-    const pageCopy: ComponentFull = {
-      id: pageId,
-      type: 'RootPage',
-      structureId: 'RootPage',
-      loadingState: 'full',
-      databases: [],
-      policies: [spaceEditorWritePolicy(spaceId)],
-      lastUpdated: created,
-      createdAt: created,
-      properties: { title: { val: 'Plans' } },
-      data: { blocks: { content: [textBlock(block1, 'one'), textBlock(block2, 'two'), textBlock(block3, 'three')] } },
-      linkNodes: [],
-    };
+    const pageCopy = newPage(spaceId, created, 'Plans', [textBlock(block1, 'one'), textBlock(block2, 'two'), textBlock(block3, 'three')]);
+    const pageId = pageCopy.id;
     expect((await a.store([pageCopy])).numberOfSyncedComponents).toBe(1);
     expect((await b.pull()).successfulSpaceIds).toEqual([spaceId]);
     expect(await b.stored(pageId)).toMatchObject({ properties: { title: { val: 'Plans' } } });
@@ -113,23 +76,13 @@ describe('two devices of one account', () => {
     expect(((await b.sql('getChangeHistoryState')) as { spaces: Record<string, unknown> }).spaces[spaceId]).toEqual(cursorBefore);
 
     // An answer held until after the pull was aborted is dropped.
-    let release!: () => void;
-    let reached!: () => void;
-    const arrived = new Promise<void>((resolve) => (reached = resolve));
-    server.faults.add({
-      path: '/content/changes-bulk',
-      times: 1,
-      hold: () => {
-        reached();
-        return new Promise<void>((resolve) => (release = resolve));
-      },
-    });
+    const bulk = holdNext(server, '/content/changes-bulk');
     const held = b.pull();
-    await arrived;
+    await bulk.arrived;
     expect(await b.pull()).toMatchObject({ success: false });
     await b.casual('abortChangeHistoryUpdate');
     expect(await held).toMatchObject({ success: true, successfulSpaceIds: [], newFailedSpaceIds: [] });
-    release();
+    bulk.release();
 
     // Both push and pull until nothing is pending anywhere.
     for (let round = 0; round < 4; round += 1) {
@@ -152,5 +105,52 @@ describe('two devices of one account', () => {
     expect(final.properties['icon']).toEqual({ val: { type: 'emoji', value: '🌱' } });
     expect(final.properties['tags']).toEqual({ val: [expect.objectContaining({ id: tagId })] });
     expect(await b.stored(tagId)).toMatchObject({ properties: { title: { val: 'garden' } } });
+  }, 60_000);
+});
+
+describe('a device whose clock is behind', () => {
+  it('keeps an edit made after receiving a copy stamped ahead of its own time', async () => {
+    const { a, b, spaceId, userId } = rig;
+    const common = Math.max(Date.parse(await a.tick(0)), Date.parse(await b.tick(0)));
+    await b.tick(common - Date.parse(await b.tick(0)));
+    await a.tick(common + 5 * 60_000 - Date.parse(await a.tick(0)));
+
+    const block = uuid();
+    const createdAt = await b.tick(1000);
+    const created = newPage(spaceId, createdAt, 'Behind', [textBlock(block, 'first')]);
+    const pageId = created.id;
+    expect((await b.store([created])).numberOfSyncedComponents).toBe(1);
+    await a.pull();
+    // A's clock runs five minutes ahead: its rename carries a time B has not reached yet.
+    await a.edit(pageId, (copy) => {
+      copy.properties['title'] = { val: 'Renamed ahead' };
+    });
+    await b.pull();
+    const received = (await b.stored(pageId))!;
+    expect(received.properties['title']).toEqual({ val: 'Renamed ahead' });
+
+    // A minute later by B's clock, B edits the copy it holds, as its UI would.
+    const editedAt = await b.tick(60_000);
+    expect(Date.parse(editedAt)).toBeLessThan(Date.parse(received.lastUpdated!));
+    const edit = structuredClone(received);
+    blocksOf(edit)[0]!.tokens[0]!.text = 'first, by B';
+    edit.lastUpdated = editedAt;
+    const answer = (await b.casual('storeComponents', { userId, mode: 'usual', storeData: { [spaceId]: [edit] }, actionQueueElements: [], syncCommand: 'noSync' })) as {
+      returnState: string;
+      lastStoredUpdates?: { elements: { id: string; newerLastUpdated?: string }[] }[];
+    };
+    expect(answer.returnState).toBe('success');
+    const raised = answer.lastStoredUpdates?.[0]?.elements.find((element) => element.id === pageId)?.newerLastUpdated;
+    expect(Date.parse(raised!)).toBeGreaterThan(Date.parse(received.lastUpdated!));
+    const stored = (await b.stored(pageId))!;
+    expect(textIn(stored, block)).toBe('first, by B');
+    expect(stored.lastUpdated).toBe(raised);
+    expect(await b.pending()).toBe(1);
+
+    await b.pushUntilDone();
+    await a.pull();
+    const onA = (await a.stored(pageId))!;
+    expect(textIn(onA, block)).toBe('first, by B');
+    expect(onA.properties['title']).toEqual({ val: 'Renamed ahead' });
   }, 60_000);
 });

@@ -56,7 +56,7 @@ describe('SyncStatus', () => {
 
   it('shows the offline record of an unreachable server with the unsynced count in the tooltip', async () => {
     offlineState.value = 'server';
-    syncCounters.didNotFullySync = 7;
+    syncCounters.unsyncedCount = 7;
     const indicator = mount(SyncStatusIndicator, { props: { t } });
     expect(indicator.find(`[data-icon="ph:${OFFLINE_ICON.replace('ph-', '')}"]`).exists()).toBe(true);
     await indicator.find('.mrw-sync-status').trigger('mouseenter');

@@ -7,7 +7,6 @@ import {
   mutateMergeResolutionQueue,
   processMergeResolution,
 } from '../sync/merge-resolution-queue.ts';
-import { saveComponentsLocally } from '../sync/save-components.ts';
 import { storeComponents } from '../sync/store-components.ts';
 import { createProfileHandlers } from '../profile/profile-handlers.ts';
 import { createAccountServices } from '../session/account-services.ts';
@@ -72,10 +71,7 @@ export function createRequestHandlers(options: { clock?: SyncClock } = {}): Work
   const clock = options.clock ?? realClock;
   const contextOf = (request: WorkerRequestContext) => syncContextOf(request, clock);
   const pull = createPullHandlers(contextOf);
-  const servicesOf = createAccountServices({
-    now: () => clock.now(),
-    saveComponents: (request, spaceId, components) => saveComponentsLocally(contextOf(request), spaceId, components),
-  });
+  const servicesOf = createAccountServices({ now: () => clock.now() });
   return {
     storeComponents: (request) => (input: unknown) => storeComponents(contextOf(request), input),
     getMergeResolutionInfo: (request) => () => getMergeResolutionInfo(contextOf(request)),

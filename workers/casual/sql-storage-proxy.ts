@@ -36,8 +36,10 @@ export const STORAGE_METHOD_NAMES = [
   'updateStoreSyncExchangeComponents',
   'listFullTombstonesInSpace',
   'purgeExpiredTombstones',
-  'writeComponentsWithSyncRecord',
+  'writeStorePass',
+  'countPendingUploads',
   'writeComponentsWithMergeBases',
+  'renewStoredFileAddresses',
   // full-text rows, media content, notifications
   'replaceFullFTSSpace',
   'insertFTSRows',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { createFileAddressRequests } from './file-address-refresh.ts';
+import { applyFileResourceRenewal } from './file-resource-renewal.ts';
 import type { FileResourceRenewal } from './file-resource-refresh-queue.ts';
 
 const NOW = Date.parse('2026-03-01T10:00:00.000Z');
@@ -24,9 +25,15 @@ function rig(component: Component | undefined, answers: (FileResourceRenewal | u
   const asked: string[] = [];
   const saved: Component[] = [];
   const requests = createFileAddressRequests({
-    storage: { getC: async () => component },
+    storage: {
+      getC: async () => component,
+      renewStoredFileAddresses: async ({ update }) => {
+        const renewed = applyFileResourceRenewal(component!, update);
+        saved.push(renewed);
+        return renewed;
+      },
+    },
     requestFileResourceUpdate: async (id) => (asked.push(id), answers.shift()),
-    saveComponents: async (_spaceId, components) => void saved.push(...components),
     now: () => NOW,
   });
   return { requests, asked, saved };

@@ -1,18 +1,20 @@
 // The worker's file-address refresh: the set of objects whose refresh the server skipped, and the
 // request `updateFileResource`.
 import { z } from 'zod';
+import type { FileResourceBatchUpdate } from '../../shared-logic/models/api/resource-dto.ts';
 import { isFullComponent, LoadingState, type Component } from '../../shared-logic/models/component.ts';
 import { hasValidFileResourceUrls } from '../../shared-logic/util/file-resource-validity.ts';
 import type { FileResourceRenewal } from './file-resource-refresh-queue.ts';
-import { applyFileResourceRenewal } from './file-resource-renewal.ts';
 
 const requestSchema = z.object({ spaceId: z.string().min(1), id: z.string().min(1), force: z.boolean().optional() });
 
 export type UpdateFileResourceDeps = {
-  storage: { getC(request: { id: string }): Promise<Component | undefined> };
+  storage: {
+    getC(request: { id: string }): Promise<Component | undefined>;
+    /** Puts the addresses into the copy stored at that moment (one transaction); nothing when none is stored. */
+    renewStoredFileAddresses(request: { id: string; update: FileResourceBatchUpdate }): Promise<Component | undefined>;
+  };
   requestFileResourceUpdate(id: string): Promise<FileResourceRenewal | undefined>;
-  /** Stores the refreshed object in its space. */
-  saveComponents(spaceId: string, components: Component[]): Promise<unknown>;
   now(): number;
 };
 
@@ -37,9 +39,9 @@ export function createFileAddressRequests(deps: UpdateFileResourceDeps) {
       skippedFileResourceIds.add(id);
       return { skipped: true };
     }
-    const renewed = applyFileResourceRenewal(component, result.update);
-    await deps.saveComponents(spaceId, [renewed]);
-    return { spaceId, id, components: [renewed] };
+    // The answer may come long after the read above: only the addresses go into what is stored now.
+    const renewed = await deps.storage.renewStoredFileAddresses({ id, update: result.update });
+    return renewed ? { spaceId, id, components: [renewed] } : undefined;
   }
 
   return { updateFileResource, skippedFileResourceIds, clearSkipped: () => skippedFileResourceIds.clear() };

@@ -5,7 +5,12 @@ import type { PullContext } from './pull-context.ts';
 export const changeHistoryStateSchema = z.looseObject({
   spaces: z.record(
     z.string(),
-    z.looseObject({ lastUpdated: z.string().optional(), resetInProgress: z.boolean().optional() }),
+    z.looseObject({
+      lastUpdated: z.string().optional(),
+      resetInProgress: z.boolean().optional(),
+      /** Where the cursor moves once the reload that a "state" answer started has succeeded. */
+      resetLastUpdated: z.string().optional(),
+    }),
   ),
 });
 export type ChangeHistoryState = z.infer<typeof changeHistoryStateSchema>;

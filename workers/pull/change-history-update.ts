@@ -12,6 +12,7 @@ import {
   saveNotificationRows,
 } from './content-loading.ts';
 import { isLocalOnlyId } from './local-only-ids.ts';
+import { pendingUploadIds } from './pending-uploads.ts';
 import { emitQuietly, errorMessageOf } from '../sync/sync-context.ts';
 import type { PullContext } from './pull-context.ts';
 import { batches } from '../../shared-logic/util/list-utilities.ts';
@@ -34,6 +35,7 @@ export const NO_SYNC_CLIENT_ID = 'no syncClientId, needs fixing immediately.';
 export const NO_CURSOR_WARNING = 'no lastUpdated and not space init. needs fixing immediately.';
 export const LENGTH_MISMATCH_WARNING = 'change history update response spaces length mismatch, needs fixing.';
 export const RESET_IN_PROGRESS_WARNING = 'full content reset already in progress, skipping duplicate trigger';
+export const PENDING_HARD_DELETE_WARNING = 'deleted for good on the server, kept for its pending upload';
 export const UNKNOWN_TYPE_WARNING = 'handle change history required full load!! should not happen often.';
 
 export const ISSUE_NO_CURSOR = 'change-history-issue-no-last-updated';
@@ -84,11 +86,25 @@ function timeOf(text: unknown): number {
   return typeof text === 'string' ? Date.parse(text) : Number.NaN;
 }
 
+/**
+ * A reload started by a "state" answer has ended: after success the cursor moves to where that
+ * answer stood; after a failure it stays, so the server answers "state" again and another
+ * reload starts.
+ */
+function settleReload(entry: ChangeHistoryState['spaces'][string] | undefined, loadingState: string | undefined): void {
+  if (!entry?.resetInProgress || (loadingState !== 'loaded' && loadingState !== 'error')) return;
+  if (loadingState === 'loaded' && entry.resetLastUpdated) entry.lastUpdated = entry.resetLastUpdated;
+  delete entry.resetInProgress;
+  delete entry.resetLastUpdated;
+}
+
 export type ChangePull = ReturnType<typeof createChangePull>;
 
 export function createChangePull(context: PullContext) {
   const { storage, portal, logger } = context;
   const spaceInitCounters = new Map<string, number>();
+  /** Spaces whose reload this worker has queued (the content-loading queue lives in memory). */
+  const reloadsStarted = new Set<string>();
   let pullRunning = false;
   let abortWaiting: ((error: Error) => void) | undefined;
 
@@ -173,16 +189,8 @@ export function createChangePull(context: PullContext) {
     }
   }
 
-  async function applySpace(
-    spaceId: string,
-    answer: SpaceAnswer,
-    state: ChangeHistoryState,
-    contentLoading: Awaited<ReturnType<typeof getGlobalContentLoadingState>>,
-    result: ChangeHistoryResult,
-  ): Promise<void> {
+  async function applySpace(spaceId: string, answer: SpaceAnswer, state: ChangeHistoryState, result: ChangeHistoryResult): Promise<void> {
     const entry = (state.spaces[spaceId] ??= {});
-    const loadingState = contentLoading.spaces[spaceId]?.state;
-    if (entry.resetInProgress && (loadingState === 'loaded' || loadingState === 'error')) delete entry.resetInProgress;
 
     const count = spaceInitCounters.get(spaceId);
     if (count !== undefined) {
@@ -190,10 +198,17 @@ export function createChangePull(context: PullContext) {
       else spaceInitCounters.delete(spaceId);
     }
 
-    const hardDeleted = answer.hardDeletedIds ?? [];
-    if (hardDeleted.length > 0) {
-      await storage.deleteComponents({ spaceId, ids: hardDeleted });
-      emitQuietly(context, 'removedComponents', { spaceId, ids: hardDeleted });
+    const deletedForGood = answer.hardDeletedIds ?? [];
+    if (deletedForGood.length > 0) {
+      // A local change still waiting for upload (an edit, a restore) keeps its copy: its push
+      // settles it with the server.
+      const pending = await pendingUploadIds(storage, deletedForGood);
+      const hardDeleted = deletedForGood.filter((id) => !pending.has(id));
+      if (hardDeleted.length < deletedForGood.length) logger.warn(PENDING_HARD_DELETE_WARNING, deletedForGood.filter((id) => pending.has(id)));
+      if (hardDeleted.length > 0) {
+        await storage.deleteComponents({ spaceId, ids: hardDeleted });
+        emitQuietly(context, 'removedComponents', { spaceId, ids: hardDeleted });
+      }
     }
 
     switch (answer.type) {
@@ -224,12 +239,18 @@ export function createChangePull(context: PullContext) {
         break;
       }
       case 'state':
-        if (entry.resetInProgress) logger.warn(RESET_IN_PROGRESS_WARNING, spaceId);
+        // A reload marked by an earlier run of the worker died with its queue: start it again.
+        if (entry.resetInProgress && reloadsStarted.has(spaceId)) logger.warn(RESET_IN_PROGRESS_WARNING, spaceId);
         else {
-          entry.resetInProgress = true;
           await resetSpaceContentLoading(context, spaceId);
+          reloadsStarted.add(spaceId);
+          entry.resetInProgress = true;
+          entry.resetLastUpdated ??= answer.newLastUpdated;
         }
-        break;
+        // The cursor stays until the reload has succeeded: should it fail or never run, the
+        // changes it was to bring are asked for again.
+        result.successfulSpaceIds.push(spaceId);
+        return;
       default:
         logger.warn(UNKNOWN_TYPE_WARNING, { spaceId, type: answer.type });
         await resetSpaceContentLoading(context, spaceId);
@@ -258,6 +279,7 @@ export function createChangePull(context: PullContext) {
       const requested = [...new Set(spaceIds)];
       const spaces: { spaceId: string; lastUpdated: string; isSpaceInit?: true }[] = [];
       for (const spaceId of requested) {
+        settleReload(state.spaces[spaceId], contentLoading.spaces[spaceId]?.state);
         const cursor = state.spaces[spaceId]?.lastUpdated;
         const count = spaceInitCounters.get(spaceId);
         const isSpaceInit = count !== undefined && count <= SPACE_INIT_PULLS;
@@ -303,7 +325,7 @@ export function createChangePull(context: PullContext) {
         const elementsLength = (raw as { components?: unknown[]; elements?: unknown[] } | null)?.components?.length
           ?? (raw as { elements?: unknown[] } | null)?.elements?.length;
         try {
-          await applySpace(spaceId, spaceAnswerSchema.parse(raw), state, contentLoading, result);
+          await applySpace(spaceId, spaceAnswerSchema.parse(raw), state, result);
         } catch (error) {
           const message = errorMessageOf(error);
           logger.error('change history update failed for space', { spaceId, error: message });

@@ -58,6 +58,8 @@ export type PullContext = {
   /** True while the worker's state is being reset: failures then are interruptions, not faults. */
   isInStateReset(): boolean;
   isOffline(): boolean;
+  /** Runs one push of the pending uploads (the trash sends waiting deletions before it deletes for good). */
+  pushPendingUploads?(): Promise<unknown>;
   /** The time an object's tree was last loaded from the server, by id (ISO). */
   entityUpdatePortalLoadedMap: Record<string, string>;
   /** Message lookup for display titles. */

@@ -3,6 +3,7 @@
 import type { Component } from '../../shared-logic/models/component.ts';
 import type { WorkerRequestContext, WorkerRequestImplementations } from '../casual/request-table.ts';
 import { portalHandlerOf } from '../casual/worker-global-state.ts';
+import { runSyncRound } from '../sync/push-run.ts';
 import { saveComponentObjectFromBackend } from '../sync/save-components.ts';
 import type { SyncWorkerContext } from '../sync/sync-context.ts';
 import { createComponentTreeLoader } from '../tree/component-tree.ts';
@@ -44,6 +45,7 @@ export function buildPullServices(request: WorkerRequestContext, sync: SyncWorke
     addToGlobalContentLoadingQueue: (loading) => request.forward('addToGlobalContentLoadingQueue', [loading]),
     isInStateReset: () => request.state.inStateReset,
     isOffline: () => request.state.isOffline === true,
+    pushPendingUploads: () => runSyncRound(sync),
     get entityUpdatePortalLoadedMap() {
       return request.state.entityUpdatePortalLoadedMap;
     },

@@ -1,7 +1,6 @@
 // The account's in-memory services of one main worker: security profile and calendar caches,
 // notification rows, the file-address batcher with its skipped ids, the query runs and the
 // content-loading queue. Built once per worker; a state reset empties the caches.
-import type { Component } from '../../shared-logic/models/component.ts';
 import type { WorkerRequestContext } from '../casual/request-table.ts';
 import { sendWorkerEventThrough, type WorkerEventName } from '../casual/worker-events.ts';
 import { portalHandlerOf } from '../casual/worker-global-state.ts';
@@ -18,8 +17,6 @@ export type AccountServiceOptions = {
   now?: () => number;
   logger?: Pick<Console, 'log' | 'warn' | 'error'>;
   evaluateSpaceQuery?: EvaluateSpaceQuery;
-  /** Stores refreshed objects in their space (the worker's local write). */
-  saveComponents?: (request: WorkerRequestContext, spaceId: string, components: Component[]) => Promise<unknown>;
 };
 
 function build(request: WorkerRequestContext, options: AccountServiceOptions) {
@@ -57,10 +54,6 @@ function build(request: WorkerRequestContext, options: AccountServiceOptions) {
   const fileAddresses = createFileAddressRequests({
     storage,
     requestFileResourceUpdate: media.requestFileResourceUpdate,
-    saveComponents: async (spaceId, components) => {
-      if (!options.saveComponents) throw new Error('noLocalWrite');
-      return options.saveComponents(request, spaceId, components);
-    },
     now,
   });
   const contentLoading = createContentLoading({

@@ -35,6 +35,8 @@ export type SyncExchangeTable = {
   id: string;
   lastStored: string;
   component: string | null;
+  /** Stores and merge-base writes since the entry was made: a push releases only what it read. */
+  revision: Generated<number>;
 };
 
 export type MediaContentTable = {
@@ -95,6 +97,7 @@ CREATE TABLE IF NOT EXISTS sync_exchange (
   "id" TEXT NOT NULL,
   lastStored TEXT NOT NULL,
   component TEXT,
+  revision INTEGER NOT NULL DEFAULT 0,
   UNIQUE (spaceId, "id")
 );
 CREATE INDEX IF NOT EXISTS idx_sync_exchange_spaceId ON sync_exchange(spaceId);

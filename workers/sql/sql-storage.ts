@@ -8,6 +8,8 @@ import { createActionQueueStorage } from './action-queue-storage.ts';
 import { createAtomicStoreStorage } from './atomic-store.ts';
 import { createComponentStorage } from './component-storage.ts';
 import { createDatabaseHolder } from './database-holder.ts';
+import { createFifoMutex } from './fifo-mutex.ts';
+import { createFileAddressStorage } from './file-address-storage.ts';
 import { DEFAULT_DATABASE_PATH } from './database-path.ts';
 import { createKvsStore } from './kvs-store.ts';
 import { createRecordStorage } from './kvs-records.ts';
@@ -61,16 +63,19 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
   const exchange = createSyncExchangeStorage({ database, logger, ...(options.newId ? { newId: options.newId } : {}) });
   const tombstones = createTombstoneStorage({ database, kvs, catalog, pendingIds: exchange.pendingIds, now, logger });
   const records = createRecordStorage(kvs);
-  const actionQueue = createActionQueueStorage(kvs);
+  const actionQueueMutex = createFifoMutex();
+  const actionQueue = createActionQueueStorage(kvs, actionQueueMutex);
   const atomicStore = createAtomicStoreStorage({
     catalog,
     exchange,
+    actionQueueMutex,
     logger,
     now: () => new Date(now()).toISOString(),
     ...(options.newId ? { newId: options.newId } : {}),
   });
   const lifecycle = createStoreLifecycle({ driver, holder, catalog, tombstones, databasePath, logger });
   const fullText = createFullTextRows({ database });
+  const fileAddresses = createFileAddressStorage({ database });
   const mediaContent = createMediaContentStorage({ database });
   const notifications = createNotificationStorage({ database, kvs });
   const nativeCatalog = createNativeCatalogBuilder({ database, driver, kvs, logger, now });
@@ -87,12 +92,14 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
     initializeStoreSyncExchange: exchange.initializeStoreSyncExchange,
     addToStoreSyncExchange: exchange.addToStoreSyncExchange,
     removeFromStoreSyncExchange: exchange.removeFromStoreSyncExchange,
+    countPendingUploads: exchange.countPendingUploads,
     updateStoreSyncExchangeComponents: exchange.updateStoreSyncExchangeComponents,
     listFullTombstonesInSpace: tombstones.listFullTombstonesInSpace,
     purgeExpiredTombstones: tombstones.purgeExpiredTombstones,
     ...records,
     ...actionQueue,
     ...atomicStore,
+    ...fileAddresses,
     ...fullText,
     ...mediaContent,
     ...notifications,

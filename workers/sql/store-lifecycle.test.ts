@@ -1,7 +1,8 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SPACE, component, openTestStorage, testProfile } from './fixtures/sql-fixture.ts';
+import { SPACE, component, openTestStorage, recordingLogger, testProfile } from './fixtures/sql-fixture.ts';
+import { createSqlStorage } from './sql-storage.ts';
 import { CORRUPT_DATABASE_BACKUP_FILE } from './store-lifecycle.ts';
 
 let profile: ReturnType<typeof testProfile>;
@@ -72,5 +73,80 @@ describe('replacing a corrupt file', () => {
     expect(driver.poolFileNames().filter((name) => name.startsWith('/database.sqlite3'))).toEqual(
       expect.arrayContaining(['/database.sqlite3']),
     );
+  });
+});
+
+describe('a file that cannot be opened', () => {
+  it('fails every storage call at once with the opening error, so that a reset and a new set-up can run', async () => {
+    await methods().setMultipleC([{ c: component('page-1') }]);
+    const { data } = await setup.storage.driver.export();
+    const damaged = new Uint8Array(data);
+    // keep the file header, scramble the rest of the first page: the schema itself
+    for (let index = 100; index < 4096; index++) damaged[index] = (index * 7919) % 251;
+    await setup.storage.driver.import(damaged);
+    await setup.storage.lifecycle.release('replaced');
+
+    const next = createSqlStorage({ logger: recordingLogger() });
+    try {
+      const opening = (await next.methods.setupStore().catch((error: Error) => error)) as Error;
+      expect(opening.message).toMatch(/SQLITE_CORRUPT|database disk image is malformed/);
+      await expect(next.methods.getWorkerState()).rejects.toThrow(opening.message);
+
+      await next.methods.resetDatabaseFiles();
+      expect(await next.methods.getWorkerState()).toBeUndefined();
+      expect(await next.methods.getC({ id: 'page-1' })).toBeUndefined();
+    } finally {
+      await next.lifecycle.release('done');
+    }
+  });
+});
+
+describe('giving the database up while a write runs', () => {
+  it('rolls the running transaction back whole and refuses every later call', async () => {
+    // An earlier case may have given the file up: start from an open store.
+    await methods().setupStore();
+    const { storage } = setup;
+    const holder = storage.holder;
+    const db = holder.db.bind(holder);
+    let released: Promise<void> | undefined;
+    // The engine lock is lost after the write's first statement inside its transaction.
+    holder.db = async () => {
+      const handle = await db();
+      return new Proxy(handle, {
+        get(target, key, receiver) {
+          if (key !== 'transaction') {
+            // Methods run on the handle itself: the query builder reads its private fields.
+            const value: unknown = Reflect.get(target, key, receiver);
+            return typeof value === 'function' ? value.bind(target) : value;
+          }
+          return () => ({
+            execute: (work: (trx: unknown) => Promise<unknown>) =>
+              target.transaction().execute(async (trx) => {
+                await trx.insertInto('kvs').values({ key: 'marker', value: '1' }).execute();
+                released = storage.lifecycle.release('engineLockLost');
+                return work(trx);
+              }),
+          });
+        },
+      });
+    };
+    try {
+      await expect(
+        methods().writeStorePass({
+          spaces: [{ spaceId: SPACE, items: [{ c: component('page-lost') }], expected: [], uploads: [{ id: 'page-lost', lastStored: '2024-01-01T00:00:00.000Z' }] }],
+          actionQueueElements: [{ id: 'action-lost', type: 'task-action' }],
+        }),
+      ).rejects.toThrow();
+    } finally {
+      holder.db = db;
+    }
+    await released;
+    await expect(methods().getC({ id: 'page-lost' })).rejects.toThrow('engineLockLost');
+
+    await methods().setupStore();
+    expect(await methods().getC({ id: 'page-lost' })).toBeUndefined();
+    expect(await methods().getActionQueue()).toEqual([]);
+    const kvs = await (await holder.db()).selectFrom('kvs').select('key').where('key', '=', 'marker').execute();
+    expect(kvs).toEqual([]);
   });
 });

@@ -26,7 +26,7 @@ const methods = () => setup.methods;
 const base = (id: string, title: string) => component(id, { properties: { title: { val: title } } });
 
 describe('the record of pending uploads', () => {
-  it('keeps the first merge base when an id is added again and only moves lastStored', async () => {
+  it('keeps the first merge base when an id is added again, and moves only lastStored and the revision', async () => {
     await methods().addToStoreSyncExchange({ [SPACE]: [{ id: 'p1', lastStored: '2024-01-01T00:00:01.000Z', component: base('p1', 'before') }] });
     await methods().addToStoreSyncExchange({
       [SPACE]: [
@@ -37,9 +37,22 @@ describe('the record of pending uploads', () => {
     const record = await methods().getStoreSyncExchange();
     expect(record?.syncClientId).toMatch(/^client-/);
     expect(record?.store?.[SPACE]).toEqual([
-      { id: 'p1', lastStored: '2024-01-01T00:00:02.000Z', component: base('p1', 'before') },
+      { id: 'p1', lastStored: '2024-01-01T00:00:02.000Z', component: base('p1', 'before'), revision: 1 },
       { id: 'p2', lastStored: '2024-01-01T00:00:02.000Z' },
     ]);
+  });
+
+  // The push names the revision it read: a store since then, even in the same millisecond or
+  // with the clock set back, keeps the entry.
+  it.each([
+    ['the current revision', 1, false],
+    ['the revision before a store with the clock set back', 0, true],
+  ])('a removal naming %s: kept %s', async (_name, revision, kept) => {
+    await methods().addToStoreSyncExchange({ [SPACE]: [{ id: 'p1', lastStored: '2024-01-01T00:00:05.000Z' }] });
+    await methods().addToStoreSyncExchange({ [SPACE]: [{ id: 'p1', lastStored: '2024-01-01T00:00:04.000Z' }] });
+    await methods().removeFromStoreSyncExchange({ [SPACE]: [{ id: 'p1', lastStored: '2024-01-01T00:00:05.000Z', revision }] });
+    const entries = (await methods().getStoreSyncExchange())?.store?.[SPACE] ?? [];
+    expect(entries.length === 1).toBe(kept);
   });
 
   it.each([
@@ -121,7 +134,7 @@ describe('writing a merge with its new bases', () => {
     });
     expect((await methods().getC({ id: 'm1' }))?.properties).toEqual({ title: { val: 'merged' } });
     const entries = (await methods().getStoreSyncExchange())?.store?.[SPACE];
-    expect(entries).toEqual([{ id: 'm1', lastStored: '2024-01-01T00:00:05.000Z', component: base('m1', 'server copy') }]);
+    expect(entries).toEqual([{ id: 'm1', lastStored: '2024-01-01T00:00:05.000Z', component: base('m1', 'server copy'), revision: 1 }]);
     expect(setup.logger.texts('warn').some((text) => text.includes('no pending entry'))).toBe(true);
   });
 });
@@ -149,7 +162,8 @@ describe('one row per pending upload', () => {
     const entries = (await methods().getStoreSyncExchange())?.store?.[SPACE] ?? [];
     expect(entries).toHaveLength(49);
     expect(entries[0]).toEqual(entry('p2', 1, 'server copy'));
-    expect(entries.find((e) => e.id === 'p3')).toEqual(entry('p3', 9, 'base'));
+    // Stored again: the revision moves with lastStored.
+    expect(entries.find((e) => e.id === 'p3')).toEqual({ ...entry('p3', 9, 'base'), revision: 1 });
     expect(entries.at(-1)).toEqual(entry('new', 9));
   });
 
@@ -185,7 +199,7 @@ describe('a record of the older form, with every entry inside it', () => {
     store: {
       [SPACE]: [
         { id: 'p1', lastStored: '2024-01-01T00:00:01.000Z', component: base('p1', 'base') },
-        { id: 'p2', lastStored: '2024-01-01T00:00:02.000Z' },
+        { id: 'p2', lastStored: '2024-01-01T00:00:02.000Z', revision: 2 },
       ],
       [OTHER_SPACE]: [{ id: 'p3', lastStored: '2024-01-01T00:00:03.000Z' }],
       emptied: [],
@@ -199,7 +213,13 @@ describe('a record of the older form, with every entry inside it', () => {
     const moves = () => setup.logger.texts('info').filter((text) => text.startsWith(MIGRATED_EXCHANGE_MESSAGE));
     expect(moves()).toEqual([`${MIGRATED_EXCHANGE_MESSAGE} {"spaces":3,"entries":3}`]);
 
-    await methods().removeFromStoreSyncExchange({ [SPACE]: [{ id: 'p1', lastStored: '2024-01-01T00:00:01.000Z' }] });
+    // The revisions came along: a push that read an earlier one keeps the entry.
+    await methods().removeFromStoreSyncExchange({
+      [SPACE]: [
+        { id: 'p1', lastStored: '2024-01-01T00:00:01.000Z' },
+        { id: 'p2', lastStored: '2024-01-01T00:00:02.000Z', revision: 1 },
+      ],
+    });
     expect((await methods().getStoreSyncExchange())?.store[SPACE]).toEqual([older.store[SPACE][1]]);
     expect(moves()).toHaveLength(1);
   });

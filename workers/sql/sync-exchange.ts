@@ -20,6 +20,12 @@ export const storeSyncExchangeEntrySchema = z.looseObject({
   id: idSchema,
   lastStored: z.string(),
   component: z.unknown().optional(),
+  /**
+   * Counts the stores since the entry was made (absent: none). A push releases the entry only
+   * when it still has the count the push read: times alone cannot tell a store in the same
+   * millisecond, or after the clock stepped back, from the one being sent.
+   */
+  revision: z.number().int().nonnegative().optional(),
 });
 export type StoreSyncExchangeEntry = z.infer<typeof storeSyncExchangeEntrySchema>;
 
@@ -29,7 +35,7 @@ export type StoreSyncExchange = { syncClientId: string; store: Record<string, St
 type ExchangeHead = { syncClientId?: string; spaces?: string[]; store?: unknown; [key: string]: unknown };
 
 /** One pending upload in the order of the walk: space by space, entry by entry. */
-export type ExchangePageEntry = { spaceId: string; id: string; lastStored: string; position: number };
+export type ExchangePageEntry = { spaceId: string; id: string; lastStored: string; revision: number; position: number };
 export type ExchangePage = {
   /** None when there is no record at all. */
   syncClientId: string | undefined;
@@ -39,12 +45,15 @@ export type ExchangePage = {
 };
 
 type Db = Kysely<SqlSchema>;
-// 4 bound values a row: 200 rows stay well within SQLite's limit of 999.
-const INSERT_ROWS = 200;
+// 5 bound values a row: 190 rows stay within SQLite's limit of 999.
+const INSERT_ROWS = 190;
 const ID_BATCH = 900;
 
 const addSchema = z.record(z.string(), z.array(storeSyncExchangeEntrySchema));
-const removeSchema = z.record(z.string(), z.array(z.object({ id: idSchema, lastStored: z.string() })));
+const removeSchema = z.record(
+  z.string(),
+  z.array(z.object({ id: idSchema, lastStored: z.string(), revision: z.number().int().nonnegative().optional() })),
+);
 const updateSchema = z.record(z.string(), z.array(z.object({ id: idSchema, component: z.unknown() })));
 const entriesSchema = z.object({ ids: idListSchema });
 const pageSchema = z.object({
@@ -67,8 +76,15 @@ async function writeHead(db: Db, head: ExchangeHead): Promise<void> {
     .execute();
 }
 
-const toEntry = (row: { id: string; lastStored: string; component: string | null }): StoreSyncExchangeEntry =>
-  row.component === null ? { id: row.id, lastStored: row.lastStored } : { id: row.id, lastStored: row.lastStored, component: JSON.parse(row.component) };
+type EntryRow = { id: string; lastStored: string; component: string | null; revision: number };
+
+// An entry never stored again carries no revision, as it did before the count existed.
+const toEntry = (row: EntryRow): StoreSyncExchangeEntry => ({
+  id: row.id,
+  lastStored: row.lastStored,
+  ...(row.component === null ? {} : { component: JSON.parse(row.component) }),
+  ...(row.revision === 0 ? {} : { revision: row.revision }),
+});
 
 /** The head's spaces first, then any space that has rows but no place in the head. */
 function spaceOrder(head: ExchangeHead | undefined, more: Iterable<string> = []): string[] {
@@ -85,13 +101,16 @@ async function ensureHead(db: Db, spaceIds: readonly string[], newId: () => stri
   await writeHead(db, { ...head, syncClientId: head.syncClientId || newId(), spaces });
 }
 
-/** A known id keeps its merge base, that of its first unsynced change, and only moves lastStored. */
+/**
+ * A known id keeps its merge base, that of its first unsynced change, and only moves lastStored
+ * and its revision.
+ */
 async function upsertEntries(db: Db, spaceId: string, entries: readonly StoreSyncExchangeEntry[]): Promise<void> {
-  // One row an id: the first merge base, the last lastStored.
+  // One row an id: the first merge base, the last lastStored, a revision for every later store.
   const byId = new Map<string, StoreSyncExchangeEntry>();
   for (const entry of entries) {
     const known = byId.get(entry.id);
-    byId.set(entry.id, known ? { ...known, lastStored: entry.lastStored } : entry);
+    byId.set(entry.id, known ? { ...known, lastStored: entry.lastStored, revision: (known.revision ?? 0) + 1 } : entry);
   }
   for (const chunk of batches([...byId.values()], INSERT_ROWS)) {
     await db
@@ -102,25 +121,40 @@ async function upsertEntries(db: Db, spaceId: string, entries: readonly StoreSyn
           id: entry.id,
           lastStored: entry.lastStored,
           component: entry.component === undefined ? null : JSON.stringify(entry.component),
+          revision: entry.revision ?? 0,
         })),
       )
-      .onConflict((conflict) => conflict.columns(['spaceId', 'id']).doUpdateSet((eb) => ({ lastStored: eb.ref('excluded.lastStored') })))
+      .onConflict((conflict) =>
+        conflict.columns(['spaceId', 'id']).doUpdateSet((eb) => ({ lastStored: eb.ref('excluded.lastStored'), revision: sql<number>`${eb.ref('sync_exchange.revision')} + 1` })),
+      )
       .execute();
   }
 }
 
-/** Records uploads in a space, creating the record (with a new syncClientId) where it is missing. */
-export async function recordPendingEntries(db: Db, spaceId: string, entries: readonly StoreSyncExchangeEntry[], newId: () => string): Promise<void> {
-  await ensureHead(db, [spaceId], newId);
-  await upsertEntries(db, spaceId, entries);
+/** Records uploads space by space, creating the record (with a new syncClientId) where it is missing. */
+export async function recordPendingEntries(
+  db: Db,
+  additions: readonly (readonly [string, readonly StoreSyncExchangeEntry[]])[],
+  newId: () => string,
+): Promise<void> {
+  await ensureHead(db, additions.map(([spaceId]) => spaceId), newId);
+  for (const [spaceId, entries] of additions) await upsertEntries(db, spaceId, entries);
 }
 
+/** Entries of every space together. */
+async function countRows(db: Db): Promise<number> {
+  const counted = await db.selectFrom('sync_exchange').select((eb) => eb.fn.countAll<number>().as('count')).executeTakeFirst();
+  return Number(counted?.count ?? 0);
+}
+
+export type StoredEntry = { position: number; lastStored: string; revision: number };
+
 /** The entries of a space with these ids, by id. */
-export async function entriesOf(db: Db, spaceId: string, ids: readonly string[]): Promise<Map<string, { position: number; lastStored: string }>> {
-  const found = new Map<string, { position: number; lastStored: string }>();
+export async function entriesOf(db: Db, spaceId: string, ids: readonly string[]): Promise<Map<string, StoredEntry>> {
+  const found = new Map<string, StoredEntry>();
   for (const batch of batches(ids, ID_BATCH)) {
-    const rows = await db.selectFrom('sync_exchange').select(['position', 'id', 'lastStored']).where('spaceId', '=', spaceId).where('id', 'in', batch).execute();
-    for (const row of rows) found.set(row.id, { position: row.position, lastStored: row.lastStored });
+    const rows = await db.selectFrom('sync_exchange').select(['position', 'id', 'lastStored', 'revision']).where('spaceId', '=', spaceId).where('id', 'in', batch).execute();
+    for (const row of rows) found.set(row.id, { position: row.position, lastStored: row.lastStored, revision: row.revision });
   }
   return found;
 }
@@ -183,7 +217,7 @@ export function createSyncExchangeStorage({ database, newId = () => crypto.rando
       reading(async (db): Promise<StoreSyncExchange | undefined> => {
         const head = await readHead(db);
         if (head === undefined) return undefined;
-        const rows = await db.selectFrom('sync_exchange').select(['spaceId', 'id', 'lastStored', 'component']).orderBy('position').execute();
+        const rows = await db.selectFrom('sync_exchange').select(['spaceId', 'id', 'lastStored', 'component', 'revision']).orderBy('position').execute();
         return assemble(head, rows);
       }),
 
@@ -193,7 +227,7 @@ export function createSyncExchangeStorage({ database, newId = () => crypto.rando
         const { ids } = parseArgument(entriesSchema, request, 'getStoreSyncExchangeEntries');
         const head = await readHead(db);
         if (head === undefined) return undefined;
-        const rows: { spaceId: string; id: string; lastStored: string; component: string | null; position: number }[] = [];
+        const rows: (EntryRow & { spaceId: string; position: number })[] = [];
         const spaces = spaceOrder(head);
         // By space and id, the table's unique index; a space has rows only once it is in the head.
         for (const batch of batches(ids, Math.max(1, ID_BATCH - spaces.length))) {
@@ -201,7 +235,7 @@ export function createSyncExchangeStorage({ database, newId = () => crypto.rando
           rows.push(
             ...(await db
               .selectFrom('sync_exchange')
-              .select(['spaceId', 'id', 'lastStored', 'component', 'position'])
+              .select(['spaceId', 'id', 'lastStored', 'component', 'revision', 'position'])
               .where('spaceId', 'in', spaces)
               .where('id', 'in', batch)
               .execute()),
@@ -221,14 +255,13 @@ export function createSyncExchangeStorage({ database, newId = () => crypto.rando
       reading(async (db): Promise<ExchangePage> => {
         const { after, limit } = parseArgument(pageSchema, request, 'readStoreSyncExchangePage');
         const head = await readHead(db);
-        const counted = await db.selectFrom('sync_exchange').select((eb) => eb.fn.countAll<number>().as('count')).executeTakeFirst();
-        const page: ExchangePage = { syncClientId: head?.syncClientId, entries: [], total: Number(counted?.count ?? 0) };
+        const page: ExchangePage = { syncClientId: head?.syncClientId, entries: [], total: await countRows(db) };
         const spaces = spaceOrder(head);
         const first = after === undefined ? 0 : Math.max(0, spaces.indexOf(after.spaceId));
         for (const spaceId of spaces.slice(first)) {
           const wanted = limit - page.entries.length;
           if (wanted <= 0) break;
-          let query = db.selectFrom('sync_exchange').select(['spaceId', 'id', 'lastStored', 'position']).where('spaceId', '=', spaceId);
+          let query = db.selectFrom('sync_exchange').select(['spaceId', 'id', 'lastStored', 'revision', 'position']).where('spaceId', '=', spaceId);
           if (after !== undefined && after.spaceId === spaceId) query = query.where('position', '>', after.position);
           page.entries.push(...(await query.orderBy('position').limit(wanted).execute()));
         }
@@ -246,10 +279,7 @@ export function createSyncExchangeStorage({ database, newId = () => crypto.rando
     addToStoreSyncExchange: (request: unknown) =>
       locked(async (db) => {
         const additions = parseArgument(addSchema, request, 'addToStoreSyncExchange');
-        await db.transaction().execute(async (trx) => {
-          await ensureHead(trx, Object.keys(additions), newId);
-          for (const [spaceId, entries] of Object.entries(additions)) await upsertEntries(trx, spaceId, entries);
-        });
+        await db.transaction().execute((trx) => recordPendingEntries(trx, Object.entries(additions), newId));
       }),
 
     removeFromStoreSyncExchange: (request: unknown) =>
@@ -262,10 +292,13 @@ export function createSyncExchangeStorage({ database, newId = () => crypto.rando
         await db.transaction().execute(async (trx) => {
           for (const [spaceId, entries] of Object.entries(removals)) {
             const stored = await entriesOf(trx, spaceId, entries.map((entry) => entry.id));
-            // A change stored while its predecessor was uploading is later, and stays pending.
-            const gone = entries.flatMap(({ id, lastStored }) => {
+            // A change stored while its predecessor was uploading stays pending; a caller that
+            // names no revision is judged by the times.
+            const gone = entries.flatMap(({ id, lastStored, revision }) => {
               const entry = stored.get(id);
-              return entry !== undefined && Date.parse(entry.lastStored) <= Date.parse(lastStored) ? [entry.position] : [];
+              if (entry === undefined) return [];
+              const unchanged = revision === undefined ? Date.parse(entry.lastStored) <= Date.parse(lastStored) : entry.revision === revision;
+              return unchanged ? [entry.position] : [];
             });
             for (const batch of batches(gone, ID_BATCH)) await trx.deleteFrom('sync_exchange').where('position', 'in', batch).execute();
           }
@@ -307,6 +340,10 @@ export function createSyncExchangeStorage({ database, newId = () => crypto.rando
         });
       }),
 
+    /** Objects recorded for upload and not yet released by the server: the count of rows. */
+    countPendingUploads: () =>
+      reading(countRows),
+
     /** The ids that still wait for an upload, in any space. */
     pendingIds: () =>
       reading(async (db): Promise<Set<string>> => {
@@ -316,7 +353,7 @@ export function createSyncExchangeStorage({ database, newId = () => crypto.rando
   };
 }
 
-function assemble(head: ExchangeHead, rows: readonly { spaceId: string; id: string; lastStored: string; component: string | null }[]): StoreSyncExchange {
+function assemble(head: ExchangeHead, rows: readonly (EntryRow & { spaceId: string })[]): StoreSyncExchange {
   const { spaces: _spaces, store: _store, ...rest } = head;
   const store: Record<string, StoreSyncExchangeEntry[]> = {};
   for (const spaceId of spaceOrder(head, rows.map((row) => row.spaceId))) store[spaceId] = [];

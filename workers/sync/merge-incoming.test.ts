@@ -127,6 +127,25 @@ describe('mergeIncomingComponents', () => {
     expect(h.writes[0]?.bases.map((b) => b.id)).toEqual(['p']);
   });
 
+  // Times from different clocks: an older server copy still carries changes the device lacks.
+  describe('a server copy older than the stored one', () => {
+    const base = component('p', { lastUpdated: T0, properties: { title: { val: 'Old' }, icon: { val: 'ph-a' } } });
+    const mine = { ...base, lastUpdated: T2, properties: { title: { val: 'Mine' }, icon: { val: 'ph-a' } } };
+    const theirs = { ...base, lastUpdated: T1, properties: { title: { val: 'Old' }, icon: { val: 'ph-b' } } };
+    it.each([
+      ['is merged into a pending change when it moved from the base', theirs, base, { title: { val: 'Mine' }, icon: { val: 'ph-b' } }, T1],
+      ['leaves a pending change whole when it is the base', { ...base }, base, mine.properties, T0],
+      ['leaves the stored copy whole when nothing is pending', theirs, undefined, mine.properties, undefined],
+    ])('%s', async (_case, remote, pendingBase, properties, baseTime) => {
+      const h = harness();
+      await stored(mine);
+      if (pendingBase) await pending('p', pendingBase);
+      await h.mergeIncomingComponents(SPACE, [remote]);
+      expect(await read('p')).toMatchObject({ lastUpdated: T2, properties });
+      expect((await baseOf('p')) as { lastUpdated?: string } | undefined).toEqual(baseTime ? expect.objectContaining({ lastUpdated: baseTime }) : undefined);
+    });
+  });
+
   it('lets a newer RootQuery replace the local copy even with a pending change', async () => {
     const h = harness();
     const query = (title: string, lastUpdated: string) => titled('q', title, lastUpdated, { type: 'RootQuery', structureId: 'RootQuery' });

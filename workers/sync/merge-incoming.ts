@@ -1,8 +1,9 @@
 // Every copy of an object that comes from the server enters the local database here, under the
 // merge lock: taken, ignored, united with the local copy, merged three ways with the device's
 // pending change, or put before the user in the merge-resolution queue.
+import { dequal } from 'dequal';
 import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
-import { ComponentLoadingError, LoadingState, isDeleted, isFullComponent } from '../../shared-logic/models/component.ts';
+import { ComponentLoadingError, LoadingState, isDeleted, isFullComponent, toUploadCopy } from '../../shared-logic/models/component.ts';
 import type { LinkNode } from '../../shared-logic/models/link-node.ts';
 import { isBasicStructureComponent } from '../../shared-logic/models/permissions.ts';
 import {
@@ -14,6 +15,7 @@ import type { StoreSyncExchange } from '../sql/sync-exchange.ts';
 import { createMergeLock, type MergeLock } from './merge-lock.ts';
 import type { MergeQueueElement } from './merge-resolution-queue.ts';
 import { compareInstants } from './merge-rules.ts';
+import { rememberReplacedCopy } from './replaced-copies.ts';
 import { prepareLocalWrite, type LocalWriteItem } from './save-components.ts';
 import { emitQuietly, errorMessageOf, type SyncClock, type SyncStorage, type SyncWorkerContext } from './sync-context.ts';
 import { threeWayMergeComponent } from './three-way-merge.ts';
@@ -85,19 +87,35 @@ function withLinks<C extends Component>(component: C, property: string, links: L
   return copy;
 }
 
+function mergeDetails(spaceId: string, L: Component, R: Component, base: Component | undefined) {
+  return {
+    id: R.id,
+    spaceId,
+    referenceLoadingState: base?.loadingState,
+    referenceLastUpdated: base?.lastUpdated,
+    workerLastUpdated: L.lastUpdated,
+    remoteLastUpdated: R.lastUpdated,
+  };
+}
+
 function isDeletedErrorStub(c: Component): boolean {
   return c.loadingState === LoadingState.Error && isDeleted(c);
 }
 
-/** A deleted stub that still carries content becomes a full tombstone; a bare one keeps the stored tombstone. */
+/**
+ * A deleted stub that still carries content becomes a full tombstone. A bare one (objects loaded
+ * by id arrive so) becomes the stored full copy marked deleted: the stub alone would drop the
+ * content, and the object with it from this device's trash.
+ */
 export function normaliseIncoming(incoming: Component, stored: Component | undefined): Component {
   if (isDeletedErrorStub(incoming) && 'data' in incoming && incoming.data !== undefined) {
     const local = { ...(incoming.local ?? {}) };
     delete local.loadingError;
     return { ...incoming, loadingState: LoadingState.Full, deleteRequested: true, local } as unknown as Component;
   }
-  if (stored && isFullComponent(stored) && isDeleted(stored) && isDeletedErrorStub(incoming)) {
+  if (stored && isFullComponent(stored) && isDeletedErrorStub(incoming)) {
     const copy = structuredClone(stored);
+    copy.deleteRequested = true;
     if (incoming.lastUpdated && (!copy.lastUpdated || compareInstants(incoming.lastUpdated, copy.lastUpdated) > 0)) {
       copy.lastUpdated = incoming.lastUpdated;
     }
@@ -167,21 +185,17 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
       return { kind: 'queue', copy: R };
     }
     const base = entry.component as Component | undefined;
-    const details = {
-      id: R.id,
-      spaceId,
-      referenceLoadingState: base?.loadingState,
-      referenceLastUpdated: base?.lastUpdated,
-      workerLastUpdated: L.lastUpdated,
-      remoteLastUpdated: R.lastUpdated,
-    };
     if (!base || !isFullComponent(base) || !base.lastUpdated) {
-      logger.warn(BASE_UNUSABLE_WARNING, details);
+      logger.warn(BASE_UNUSABLE_WARNING, mergeDetails(spaceId, L, R, base));
       return { kind: 'queue', copy: R };
     }
-    if (compareInstants(base.lastUpdated, L.lastUpdated) > 0) logger.warn(BASE_AHEAD_WARNING, details);
+    if (compareInstants(base.lastUpdated, L.lastUpdated) > 0) logger.warn(BASE_AHEAD_WARNING, mergeDetails(spaceId, L, R, base));
+    return mergeThreeWays(spaceId, L, R, base);
+  };
+
+  const mergeThreeWays = async (spaceId: string, L: ComponentFull, R: ComponentFull, base: ComponentFull): Promise<Outcome> => {
     try {
-      const merged = await threeWayMergeComponent(L, R, base as ComponentFull, {
+      const merged = await threeWayMergeComponent(L, R, base, {
         getStructure: (id) => storage.getC({ id, includeBasicEntities: true }),
         now: () => context.clock.now(),
       });
@@ -190,6 +204,24 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
       logger.error(MERGE_FAILED_ERROR, { id: R.id, spaceId, error: errorMessageOf(error) });
       return { kind: 'queue', copy: R };
     }
+  };
+
+  /**
+   * The stored copy is as new or newer, by times that come from different clocks. A pending
+   * change still meets the server's changes since its base (merged, the later time kept);
+   * the stored copy stays whole only when the server copy is its base or nothing is pending.
+   */
+  const decideOlder = async (
+    spaceId: string,
+    L: Component,
+    R: Component,
+    entryOf: (id: string) => Promise<{ component?: unknown } | undefined>,
+  ): Promise<Outcome> => {
+    const keep: Outcome = { kind: 'keep', copy: L };
+    if (!isFullComponent(L) || !isFullComponent(R) || isStructureInContext(R.structureId, 'firstWriteWinsOverwrite', config)) return keep;
+    const base = (await entryOf(R.id))?.component as Component | undefined;
+    if (!base || !isFullComponent(base) || !base.lastUpdated || dequal(toUploadCopy(R), toUploadCopy(base))) return keep;
+    return mergeThreeWays(spaceId, L, R, base);
   };
 
   const decide = async (
@@ -209,7 +241,7 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
       return { kind: 'take', copy: R };
     }
     if (order > 0) return decideNewer(spaceId, L, R, batch, entryOf);
-    // The stored copy is as new or newer: kept, except that a user's list of spaces is united.
+    // The stored copy is as new or newer: a user's list of spaces is united.
     if (isFullComponent(L) && isFullComponent(R) && L.type === 'UserPersonal' && R.type === 'UserPersonal') {
       const united = await uniteSpaceLinks(linksOf(L, 'spaces'), linksOf(R, 'spaces'), batch);
       if (united.added) {
@@ -217,7 +249,7 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
         return { kind: 'take', copy: withLinks(L, 'spaces', united.links) };
       }
     }
-    return { kind: 'keep', copy: L };
+    return decideOlder(spaceId, L, R, entryOf);
   };
 
   /** Merges server copies into a space and answers the resulting copies (queued and removed ones left out). */
@@ -270,6 +302,15 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
 
     const writing = async () => {
       if (write.length === 0) return;
+      // A copy written from the server carries this device's store time too, so that an edit of it
+      // is judged by that time and not by the clock of the device that edited it last.
+      const storedAt = new Date(context.clock.now()).toISOString();
+      for (const c of write) {
+        if (!isFullComponent(c)) continue;
+        const before = storedById.get(c.id);
+        if (before !== undefined && isFullComponent(before)) rememberReplacedCopy(before);
+        c.local = { ...c.local, lastStored: storedAt };
+      }
       const items = await prepareLocalWrite(context, spaceId, write);
       await storage.writeComponentsWithMergeBases({ spaceId, items, bases });
       await context.invalidateQueryCatalog?.();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { syncControlsOf } from '../../server/routes/content-routes.ts';
-import { startTestServer, type RunningTestServer } from '../../server/testing.ts';
+import { holdNext, startTestServer, type RunningTestServer } from '../../server/testing.ts';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { openUploadRoad, page, signedInPortal, USER_ID, type UploadRoad } from './fixtures/upload-road.ts';
 import { runSyncRound, type SyncNotification } from './push-run.ts';
@@ -134,6 +134,33 @@ describe('push runs', () => {
     expect(await pending()).toEqual([]);
   });
 
+  // Times cannot tell these stores from the one on the way: the entry's revision can.
+  it.each([
+    ['in the same millisecond', 0],
+    ['after the clock stepped back', -60_000],
+  ])('keeps an object stored again %s while its upload was on the way', async (_name, step) => {
+    const c = page(SPACE);
+    await record([c]);
+    const push = holdNext(server, '/content/syncing');
+    const running = runSyncRound(road.context);
+    await push.arrived;
+    road.clock.advance(step);
+    const current = (await road.methods.getMultipleC({ ids: [c.id] }))[0]!;
+    const answer = await storeComponents(road.context, {
+      userId: USER_ID,
+      mode: 'usual',
+      storeData: { [SPACE]: [{ ...current, properties: { title: { val: 'During upload' } } } as Component] },
+      syncCommand: 'noSync',
+    });
+    expect(answer.returnState).toBe('success');
+    push.release();
+    await running;
+    expect(await pending()).toEqual([c.id]);
+    road.clock.advance(Math.abs(step) + 5);
+    await runSyncRound(road.context);
+    expect(await pending()).toEqual([]);
+  });
+
   it('never sends an object that waits in the merge-resolution queue', async () => {
     const [waiting, other] = [page(SPACE), page(SPACE)];
     await record([waiting, other]);
@@ -250,5 +277,15 @@ describe('per-object results', () => {
     expect((await road.methods.getMultipleC({ ids: [big.id] }))[0]?.properties).toEqual(big.properties);
     expect(road.context.getSyncState().errorIds).toEqual([big.id]);
     expect(road.logger.texts('warn')).toContain('payload too large, splitting sync request into smaller chunks');
+  });
+});
+
+describe('the unsynced count of a push notification', () => {
+  it('is the number of objects still waiting for upload, those answered "retryLater" included', async () => {
+    const pages = Array.from({ length: 20 }, () => page(SPACE));
+    await record(pages);
+    controls().force(pages[0]!.id, { status: 'retryLater', reason: 'busy' });
+    await runSyncRound(road.context);
+    expect(lastNotification()).toMatchObject({ didNotFullySync: 5, retryLaterCount: 1, unsyncedCount: 6 });
   });
 });

@@ -12,6 +12,7 @@ import {
   MAX_SYNC_BATCH,
   MIN_CONSECUTIVE_SYNC_INTERVAL,
   MIN_SYNC_INTERVAL,
+  pendingUploadCount,
   SYNC_BLOCK_TIMEOUT,
   type SyncErrorObject,
   type SyncState,
@@ -30,6 +31,8 @@ export type SyncNotification = {
   numberOfSyncedComponents: number;
   serverReached: boolean;
   didNotFullySync: number;
+  /** Objects still waiting for upload once this run is over. */
+  unsyncedCount?: number;
   retryLaterCount: number;
   mergeResolutionCount: number;
   retryLaterReason: string | undefined;
@@ -38,6 +41,8 @@ export type SyncNotification = {
 };
 
 export type SyncRoundResult = { success: boolean; moreQueued?: boolean };
+
+type Snapshot = Record<string, { id: string; lastStored: string; revision: number }[]>;
 
 const QUIET_FAILURES = new Set(['networkError', 'notLoggedIn', 'syncServerOffline']);
 
@@ -89,7 +94,7 @@ export async function runSyncRound(context: SyncWorkerContext): Promise<SyncRoun
     overwriteComponentObjects: [],
   };
   let blocked = false;
-  let removal: Record<string, { id: string; lastStored: string }[]> | undefined;
+  let removal: Snapshot | undefined;
   let steering: Pick<SyncResponse, 'syncInterval' | 'consecutiveSyncInterval' | 'numberOfElementsToSync'> = {};
   const runErrorIds: string[] = [];
 
@@ -125,6 +130,8 @@ export async function runSyncRound(context: SyncWorkerContext): Promise<SyncRoun
   }
   if (!blocked) syncState.state = 'idle';
   notification.retryLaterReason = syncState.retryLaterReason;
+  const unsyncedCount = await pendingUploadCount(context);
+  if (unsyncedCount !== undefined) notification.unsyncedCount = unsyncedCount;
   void Promise.resolve(context.emit('syncNotification', { ...notification, syncState: { ...syncState } })).catch(() => {});
 
   if (typeof steering.syncInterval === 'number') syncState.dynamicSyncInterval = Math.max(steering.syncInterval, MIN_SYNC_INTERVAL);
@@ -140,11 +147,8 @@ export async function runSyncRound(context: SyncWorkerContext): Promise<SyncRoun
   return blocked ? { success } : { success, moreQueued };
 }
 
-function cutSnapshot(
-  snapshot: Record<string, { id: string; lastStored: string }[]>,
-  released: Set<string>,
-): Record<string, { id: string; lastStored: string }[]> {
-  const cut: Record<string, { id: string; lastStored: string }[]> = {};
+function cutSnapshot(snapshot: Snapshot, released: Set<string>): Snapshot {
+  const cut: Snapshot = {};
   for (const [spaceId, entries] of Object.entries(snapshot)) {
     const kept = entries.filter((entry) => released.has(entry.id));
     if (kept.length > 0) cut[spaceId] = kept;
@@ -152,7 +156,6 @@ function cutSnapshot(
   return cut;
 }
 
-type Snapshot = Record<string, { id: string; lastStored: string }[]>;
 type BatchOutcome = {
   released?: Set<string>;
   /** The batch's entries as read before their copies, so that a later store stays pending. */
@@ -233,11 +236,14 @@ async function pushBatch(
   }
   const batch = kept.slice(0, size);
   const syncableCount = kept.length + rest;
-  // Read before the copies: a store after this read has a later lastStored and stays pending.
+  // Read before the copies, each entry as read: a store after this read moves its revision, and
+  // that entry stays pending.
   const exchange = await storage.getStoreSyncExchangeEntries({ ids: batch.map((candidate) => candidate.id) });
   const store = (exchange?.store ?? {}) as ExchangeStore;
   const snapshot: Snapshot = {};
-  for (const [spaceId, entries] of Object.entries(store)) snapshot[spaceId] = entries.map(({ id, lastStored }) => ({ id, lastStored }));
+  for (const [spaceId, entries] of Object.entries(store)) {
+    snapshot[spaceId] = entries.map(({ id, lastStored, revision }) => ({ id, lastStored, revision: revision ?? 0 }));
+  }
   const copies = await storage.getMultipleC({ ids: batch.map((candidate) => candidate.id) });
   const byId = new Map(copies.map((c) => [c.id, c]));
   const elements: SyncElement[] = [];

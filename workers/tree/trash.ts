@@ -14,12 +14,14 @@ import {
   type StructureHeuristicFlags,
 } from '../../shared-logic/util/structure-heuristics-backbone.ts';
 import type { PullContext } from '../pull/pull-context.ts';
+import { pendingUploadIds } from '../pull/pending-uploads.ts';
 import type { ComponentObject } from '../sync/save-components.ts';
 import { parseRequest, type ComponentTreeLoader } from './component-tree.ts';
 
 export const TRASH_PERIOD_MS = GARBAGE_COLLECTOR_TIME_DELAY;
 export const TRUNCATED_WARNING = 'Permanently deleting more than 1000 items is not supported, truncated.';
 export const OFFLINE = 'offline';
+export const PENDING_KEPT_WARNING = 'deletion still waiting for upload, kept in the trash';
 
 // Until the worker has the user's language, titles are English.
 const english = createTranslator({ catalogs: { en } });
@@ -69,6 +71,27 @@ export function createTrashRequests(context: PullContext, trees: Pick<ComponentT
     return { elements: buildSpaceTrashState(tombstones, now, context.t), lastUpdated: new Date(now).toISOString() };
   }
 
+  async function pendingAmong(ids: readonly string[]): Promise<Set<string>> {
+    return pendingUploadIds(storage, ids);
+  }
+
+  /** Pushes while that sends more of the given ids; answers those still waiting. */
+  async function sendPendingDeletions(ids: readonly string[]): Promise<Set<string>> {
+    let waiting = await pendingAmong(ids);
+    while (waiting.size > 0 && context.pushPendingUploads) {
+      try {
+        await context.pushPendingUploads();
+      } catch (error) {
+        logger.error('push before permanent deletion failed', error);
+        break;
+      }
+      const left = await pendingAmong(ids);
+      if (left.size >= waiting.size) return left;
+      waiting = left;
+    }
+    return waiting;
+  }
+
   async function permanentDeleteTrash(input: unknown): Promise<TrashState> {
     const request = parseRequest(deleteRequest, input, 'permanentDeleteTrash');
     if (context.isOffline()) throw new Error(OFFLINE);
@@ -77,9 +100,16 @@ export function createTrashRequests(context: PullContext, trees: Pick<ComponentT
       logger.warn(TRUNCATED_WARNING);
       ids = ids.slice(0, TRASH_PERMANENTLY_DELETE_MAX_ITEMS);
     }
-    // The server first: a failure there leaves the local trash as it was.
-    await context.portal.permanentlyDeleteFromTrash({ spaceId: request.spaceId, ids });
-    await storage.deleteComponents({ spaceId: request.spaceId, ids });
+    // A deletion still waiting for upload goes up first: the server deletes for good only what it
+    // holds as deleted, and without its row the waiting deletion could never be sent.
+    const waiting = await sendPendingDeletions(ids);
+    if (waiting.size > 0) logger.warn(PENDING_KEPT_WARNING, [...waiting]);
+    const deletable = ids.filter((id) => !waiting.has(id));
+    if (deletable.length > 0) {
+      // The server first: a failure there leaves the local trash as it was.
+      await context.portal.permanentlyDeleteFromTrash({ spaceId: request.spaceId, ids: deletable });
+      await storage.deleteComponents({ spaceId: request.spaceId, ids: deletable });
+    }
     return getSpaceTrashState({ spaceId: request.spaceId });
   }
 

@@ -1,0 +1,229 @@
+// Two devices of one account where an edit or a deletion could get lost on its way between them:
+// clocks that disagree, a trash emptied before its deletion went up, file addresses renewed
+// under an edit, a reload of a whole space, a permanent deletion meeting a restore, deleted
+// objects loaded by id, and a store landing while its predecessor is being pushed.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { changeLogControlsOf } from '../../server/routes/content-routes.ts';
+import { holdNext } from '../../server/testing.ts';
+import { ComponentLoadingError, type ComponentFull } from '../../shared-logic/models/component.ts';
+import { createStorageTransport } from '../../workers/media/storage-transport.ts';
+import { handleUploadFile } from '../../workers/media/multipart-upload.ts';
+import { blocksOf, pageCopy, startTwoDevices, textBlock, textIn, uuid, withoutLocal, type Device } from './fixtures/two-devices.ts';
+
+let rig: Awaited<ReturnType<typeof startTwoDevices>>;
+
+beforeAll(async () => {
+  rig = await startTwoDevices();
+}, 60_000);
+
+afterEach(() => {
+  rig.server.faults.clear();
+  const controls = changeLogControlsOf(rig.server.app);
+  controls.logStartMs = Number.NEGATIVE_INFINITY;
+  controls.fullChangesLimit = 1000;
+});
+
+afterAll(async () => {
+  await rig?.stop();
+});
+
+/** Brings both devices' clocks to the same time, past every stamp the server has given so far. */
+async function alignClocks() {
+  const { a, b } = rig;
+  const at = Math.max(a.now(), b.now()) + 10_000;
+  for (const device of [a, b]) await device.tick(at - device.now());
+}
+
+/** A page made by A, uploaded, and received by B. */
+async function sharedPage(title = 'Plans') {
+  const { a, b, spaceId } = rig;
+  await alignClocks();
+  const [one, two] = [uuid(), uuid()];
+  const page = pageCopy(spaceId, await a.tick(), title, [textBlock(one, 'one'), textBlock(two, 'two')]);
+  expect((await a.store([page])).numberOfSyncedComponents).toBe(1);
+  // The second pull confirms to the server what the first one took.
+  for (let pull = 0; pull < 2; pull += 1) expect((await b.pull()).newFailedSpaceIds).toEqual([]);
+  expect(await b.stored(page.id)).toMatchObject({ properties: { title: { val: title } } });
+  return { page, one, two };
+}
+
+const onServer = async (id: string) => ((await rig.reader.loadIdList([id])).components as ComponentFull[])[0]!;
+
+async function offline<T>(device: Device, work: () => Promise<T>): Promise<T> {
+  const refuse = rig.server.faults.add({ path: '/content/syncing', drop: true });
+  try {
+    return await work();
+  } finally {
+    refuse();
+    expect(await device.pending()).toBeGreaterThan(0);
+  }
+}
+
+describe('edits and deletions between two devices are never lost', () => {
+  it('a pending edit of a device whose clock runs ahead is merged with the older server copy it meets', async () => {
+    const { a, b } = rig;
+    const { page, two } = await sharedPage();
+    await a.edit(page.id, (copy) => {
+      copy.properties['title'] = { val: 'Plans for spring' };
+    });
+    // B runs a minute ahead and edits another block before it has pulled the rename.
+    await b.tick(Math.max(1000, a.now() + 60_000 - b.now()));
+    await b.edit(page.id, (copy) => {
+      blocksOf(copy)[1]!.tokens[0]!.text = 'two, by B';
+    });
+    await b.pushUntilDone();
+    await a.pull();
+
+    const server = await onServer(page.id);
+    expect(server.properties['title']).toEqual({ val: 'Plans for spring' });
+    expect(textIn(server, two)).toBe('two, by B');
+    for (const device of [a, b]) expect(withoutLocal((await device.stored(page.id))!)).toEqual(withoutLocal(server));
+  }, 30_000);
+
+  it('emptying the trash first sends a deletion still waiting for upload, and drops no row that waits', async () => {
+    const { a, b, spaceId } = rig;
+    const { page } = await sharedPage();
+    await offline(a, () => a.edit(page.id, (copy) => void (copy.deleteRequested = true)));
+
+    const trash = (await a.casual('permanentDeleteTrash', { spaceId, ids: [page.id] })) as { elements: { id: string }[] };
+    expect(trash.elements.map((entry) => entry.id)).not.toContain(page.id);
+    expect(await a.pending()).toBe(0);
+    expect(await a.stored(page.id)).toBeUndefined();
+    expect(await onServer(page.id)).toMatchObject({ loadingState: 'error', local: { loadingError: ComponentLoadingError.DoesNotExist } });
+    await b.pull();
+    expect(await b.stored(page.id)).toBeUndefined();
+  }, 30_000);
+
+  it('an object whose deletion cannot go up stays in the trash and in the upload queue', async () => {
+    const { a, spaceId } = rig;
+    const { page } = await sharedPage();
+    await offline(a, async () => {
+      await a.edit(page.id, (copy) => void (copy.deleteRequested = true));
+      const trash = (await a.casual('permanentDeleteTrash', { spaceId, ids: [page.id] })) as { elements: { id: string }[] };
+      expect(trash.elements.map((entry) => entry.id)).toContain(page.id);
+    });
+    expect(await a.stored(page.id)).toMatchObject({ deleteRequested: true });
+    await a.pushUntilDone();
+    expect(await onServer(page.id)).toMatchObject({ deleteRequested: true });
+  }, 30_000);
+
+  it('renewed file addresses go into the copy stored when they arrive, keeping an edit made meanwhile', async () => {
+    const { a, spaceId, reader, server } = rig;
+    await alignClocks();
+    const id = uuid();
+    const file = new Blob(['%PDF-1.7 a small file']);
+    const resource = await handleUploadFile(
+      { portal: reader.portal, storage: createStorageTransport(), readStoredFile: async () => file, emit: () => {} },
+      { id, metadata: { mimeType: 'application/pdf', fileEnding: 'pdf', fileSize: file.size } },
+    );
+    expect(resource).toBeDefined();
+    const expired = { ...resource!, urls: { raw: 'https://storage.invalid/expired' }, expirationDate: '2026-01-01T00:00:00.000Z' };
+    const media = pageCopy(spaceId, await a.tick(), 'Scan', [], { id, type: 'MediaPDF', structureId: 'MediaPDF', fileResource: expired, data: {} });
+    expect((await a.store([media])).numberOfSyncedComponents).toBe(1);
+
+    const renewal = holdNext(rig.server, '/resources/fileresource/update');
+    const renewing = a.casual('updateFileResource', { spaceId, id });
+    await renewal.arrived;
+    await a.edit(id, (copy) => void (copy.properties['title'] = { val: 'Scan, renamed' }));
+    renewal.release();
+    const answer = (await renewing) as { components: ComponentFull[] };
+
+    const stored = (await a.stored(id))!;
+    expect(stored.properties['title']).toEqual({ val: 'Scan, renamed' });
+    expect((stored.fileResource as { urls: { raw: string } }).urls.raw.startsWith(server.baseUrl)).toBe(true);
+    expect(answer.components[0]).toMatchObject({ properties: { title: { val: 'Scan, renamed' } } });
+    await a.pushUntilDone();
+    expect((await onServer(id)).properties['title']).toEqual({ val: 'Scan, renamed' });
+  }, 30_000);
+
+  it('a space answered "state" keeps its cursor until its reload has succeeded', async () => {
+    const { a, b, spaceId, server } = rig;
+    await b.pull();
+    const cursorOf = async () => ((await b.sql('getChangeHistoryState')) as { spaces: Record<string, { lastUpdated?: string; resetInProgress?: boolean }> }).spaces[spaceId]!;
+    const loading = async (state?: string) => {
+      const current = ((await b.sql('getGlobalContentLoadingState')) ?? {}) as { spaces?: Record<string, unknown> };
+      if (state === undefined) return (current.spaces ?? {})[spaceId];
+      await b.sql('setGlobalContentLoadingState', { ...current, spaces: { ...(current.spaces ?? {}), [spaceId]: { state } } });
+      return undefined;
+    };
+    const before = (await cursorOf()).lastUpdated!;
+    await alignClocks();
+    const page = pageCopy(spaceId, await a.tick(), 'Made while B had no log', []);
+    await a.store([page]);
+    const stamp = (await a.stored(page.id))!.lastUpdated!;
+    changeLogControlsOf(server.app).logStartMs = Date.parse(stamp);
+
+    expect((await b.pull()).successfulSpaceIds).toEqual([spaceId]);
+    expect(await cursorOf()).toMatchObject({ lastUpdated: before, resetInProgress: true });
+
+    // The reload failed: the next pull starts another one from the same cursor.
+    await loading('error');
+    await b.pull();
+    expect(await cursorOf()).toMatchObject({ lastUpdated: before, resetInProgress: true });
+    expect(await loading()).toBeUndefined();
+
+    // The reload succeeded: the cursor moves to where the server's answer stood.
+    await loading('loaded');
+    expect((await b.pull()).successfulSpaceIds).toEqual([spaceId]);
+    const after = await cursorOf();
+    expect(after.lastUpdated).toBe(stamp);
+    expect(after.resetInProgress).toBeUndefined();
+  }, 30_000);
+
+  it('a permanent deletion pulled from the other device keeps a local restore waiting for upload', async () => {
+    const { a, b, spaceId } = rig;
+    const { page } = await sharedPage();
+    await a.edit(page.id, (copy) => void (copy.deleteRequested = true));
+    await b.pull();
+    expect(await b.stored(page.id)).toMatchObject({ deleteRequested: true });
+    await a.casual('permanentDeleteTrash', { spaceId, ids: [page.id] });
+
+    await alignClocks();
+    await offline(b, () =>
+      b.edit(page.id, (copy) => {
+        delete copy.deleteRequested;
+        copy.properties['title'] = { val: 'Plans, restored' };
+      }),
+    );
+    await b.pull();
+    expect(await b.stored(page.id)).toMatchObject({ properties: { title: { val: 'Plans, restored' } } });
+    await b.pushUntilDone();
+    await a.pull();
+    expect(await a.stored(page.id)).toMatchObject({ properties: { title: { val: 'Plans, restored' } } });
+    expect((await a.stored(page.id))!.deleteRequested).not.toBe(true);
+  }, 30_000);
+
+  it('a deleted object loaded by id keeps its content as a tombstone in the trash', async () => {
+    const { a, b, spaceId, server } = rig;
+    const { page } = await sharedPage('Old notes');
+    await a.edit(page.id, (copy) => void (copy.deleteRequested = true));
+    // More changes than the pull sends whole: B loads them by id.
+    changeLogControlsOf(server.app).fullChangesLimit = 0;
+    expect((await b.pull()).newFailedSpaceIds).toEqual([]);
+
+    expect(await b.stored(page.id)).toMatchObject({ loadingState: 'full', deleteRequested: true, properties: { title: { val: 'Old notes' } } });
+    const trash = (await b.casual('getSpaceTrashState', { spaceId })) as { elements: { id: string; title: string }[] };
+    expect(trash.elements).toContainEqual(expect.objectContaining({ id: page.id, title: 'Old notes' }));
+  }, 30_000);
+
+  it('a store in the same millisecond as the push of its predecessor goes up after it', async () => {
+    const { a } = rig;
+    const { page, one } = await sharedPage();
+    const first = await a.edited(page.id, (copy) => void (blocksOf(copy)[0]!.tokens[0]!.text = 'one, first'));
+    await a.tick();
+    const push = holdNext(rig.server, '/content/syncing');
+    const pushed = a.nextPush();
+    await a.request([first]);
+    await push.arrived;
+    // Same device time: the clock has not moved since the push started.
+    const second = structuredClone((await a.stored(page.id))!);
+    blocksOf(second)[0]!.tokens[0]!.text = 'one, second';
+    await a.request([second]);
+    push.release();
+    await pushed;
+
+    expect(await a.pending()).toBe(1);
+    await a.pushUntilDone();
+    expect(textIn(await onServer(page.id), one)).toBe('one, second');
+  }, 30_000);
+});
