@@ -25,6 +25,22 @@ export async function startTestServer(options: Omit<ServerOptions, 'dataDir'> = 
   };
 }
 
+/** Switches on a fault that holds the next answer of a path until the test releases it. */
+export function holdNext(server: Pick<StandInServer, 'faults'>, path: string) {
+  let release!: () => void;
+  let reached!: () => void;
+  const arrived = new Promise<void>((resolve) => (reached = resolve));
+  server.faults.add({
+    path,
+    times: 1,
+    hold: () => {
+      reached();
+      return new Promise<void>((resolve) => (release = resolve));
+    },
+  });
+  return { arrived, release: () => release() };
+}
+
 /** A page filed in a space through the space's editor policy. */
 export function pageIn(spaceId: string, overrides: Partial<ComponentFull> = {}): ComponentFull {
   const at = '2026-01-01T00:00:00.000Z';

@@ -4,6 +4,7 @@
 // objects loaded by id, and a store landing while its predecessor is being pushed.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { changeLogControlsOf } from '../../server/routes/content-routes.ts';
+import { holdNext } from '../../server/testing.ts';
 import { ComponentLoadingError, type ComponentFull } from '../../shared-logic/models/component.ts';
 import { createStorageTransport } from '../../workers/media/storage-transport.ts';
 import { handleUploadFile } from '../../workers/media/multipart-upload.ts';
@@ -47,22 +48,6 @@ async function sharedPage(title = 'Plans') {
 }
 
 const onServer = async (id: string) => ((await rig.reader.loadIdList([id])).components as ComponentFull[])[0]!;
-
-/** Switches on a fault that holds the next answer of a path until the test releases it. */
-function holdNext(path: string) {
-  let release!: () => void;
-  let reached!: () => void;
-  const arrived = new Promise<void>((resolve) => (reached = resolve));
-  rig.server.faults.add({
-    path,
-    times: 1,
-    hold: () => {
-      reached();
-      return new Promise<void>((resolve) => (release = resolve));
-    },
-  });
-  return { arrived, release: () => release() };
-}
 
 async function offline<T>(device: Device, work: () => Promise<T>): Promise<T> {
   const refuse = rig.server.faults.add({ path: '/content/syncing', drop: true });
@@ -136,7 +121,7 @@ describe('edits and deletions between two devices are never lost', () => {
     const media = pageCopy(spaceId, await a.tick(), 'Scan', [], { id, type: 'MediaPDF', structureId: 'MediaPDF', fileResource: expired, data: {} });
     expect((await a.store([media])).numberOfSyncedComponents).toBe(1);
 
-    const renewal = holdNext('/resources/fileresource/update');
+    const renewal = holdNext(rig.server, '/resources/fileresource/update');
     const renewing = a.casual('updateFileResource', { spaceId, id });
     await renewal.arrived;
     await a.edit(id, (copy) => void (copy.properties['title'] = { val: 'Scan, renamed' }));
@@ -226,7 +211,7 @@ describe('edits and deletions between two devices are never lost', () => {
     const { page, one } = await sharedPage();
     const first = await a.edited(page.id, (copy) => void (blocksOf(copy)[0]!.tokens[0]!.text = 'one, first'));
     await a.tick();
-    const push = holdNext('/content/syncing');
+    const push = holdNext(rig.server, '/content/syncing');
     const pushed = a.nextPush();
     await a.request([first]);
     await push.arrived;

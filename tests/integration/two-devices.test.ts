@@ -3,6 +3,7 @@
 // server fails on purpose. Each device's time moves only when the test moves it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Block } from '../../shared-logic/models/block.ts';
+import { holdNext } from '../../server/testing.ts';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import {
   blocksOf,
@@ -75,23 +76,13 @@ describe('two devices of one account', () => {
     expect(((await b.sql('getChangeHistoryState')) as { spaces: Record<string, unknown> }).spaces[spaceId]).toEqual(cursorBefore);
 
     // An answer held until after the pull was aborted is dropped.
-    let release!: () => void;
-    let reached!: () => void;
-    const arrived = new Promise<void>((resolve) => (reached = resolve));
-    server.faults.add({
-      path: '/content/changes-bulk',
-      times: 1,
-      hold: () => {
-        reached();
-        return new Promise<void>((resolve) => (release = resolve));
-      },
-    });
+    const bulk = holdNext(server, '/content/changes-bulk');
     const held = b.pull();
-    await arrived;
+    await bulk.arrived;
     expect(await b.pull()).toMatchObject({ success: false });
     await b.casual('abortChangeHistoryUpdate');
     expect(await held).toMatchObject({ success: true, successfulSpaceIds: [], newFailedSpaceIds: [] });
-    release();
+    bulk.release();
 
     // Both push and pull until nothing is pending anywhere.
     for (let round = 0; round < 4; round += 1) {

@@ -28,6 +28,8 @@ export const STORAGE_METHOD_NAMES = [
   'getObjectTypeQueries',
   // sync exchange and tombstones
   'getStoreSyncExchange',
+  'getStoreSyncExchangeEntries',
+  'readStoreSyncExchangePage',
   'initializeStoreSyncExchange',
   'addToStoreSyncExchange',
   'removeFromStoreSyncExchange',

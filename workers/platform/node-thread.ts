@@ -13,6 +13,8 @@ export type NodeWorkerHandle = WorkerHandle & {
   /** Resolves with the exit code once the thread has ended. */
   readonly exited: Promise<number>;
   terminate(): Promise<number>;
+  /** The thread's event-loop busy and idle time, for measuring how long its work takes. */
+  eventLoopUtilization(): { active: number; idle: number };
 };
 
 export type BootstrapData = {
@@ -82,5 +84,6 @@ export function startNodeWorker(entry: URL | string, options: { name?: string; p
       thread.off(type, adapter);
     },
     terminate: () => thread.terminate(),
+    eventLoopUtilization: () => thread.performance.eventLoopUtilization(),
   };
 }

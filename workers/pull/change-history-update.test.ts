@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { page } from '../sync/fixtures/upload-road.ts';
 import {
   ISSUE_NO_CURSOR,
@@ -230,5 +230,72 @@ describe('failures of the whole pull', () => {
 
   it('refuses a request without space ids', async () => {
     await expect(rig.pull.handleChangeHistoryUpdate({})).rejects.toThrow('invalidArgument');
+  });
+});
+
+describe('loading objects from the server', () => {
+  const loadRig = (count: number) => {
+    const spaceId = randomUUID();
+    const copies = new Map(Array.from({ length: count }, () => page(spaceId)).map((c) => [c.id, c]));
+    rig.handlers.loadIdList = async (ids) => ({ components: ids.map((id) => copies.get(id)!) });
+    const groups: number[] = [];
+    const merge = rig.context.mergeIncomingUnderLock;
+    return { spaceId, ids: [...copies.keys()], groups, merge };
+  };
+  afterEach(() => {
+    rig.context.mergeIncomingUnderLock = (spaceId, components, skip) => rig.merge.mergeIncomingUnderLock(spaceId, components, skip);
+  });
+
+  it('loads slices of 100 in order and merges in one go what arrived while the previous merge wrote', async () => {
+    const { spaceId, ids, groups, merge } = loadRig(250);
+    let allRequested!: () => void;
+    const requested = new Promise<void>((resolve) => (allRequested = resolve));
+    const loadIdList = rig.handlers.loadIdList;
+    rig.handlers.loadIdList = async (slice) => {
+      const answer = await loadIdList(slice);
+      if (rig.callsOf('loadIdList').length === 3) allRequested();
+      return answer;
+    };
+    rig.context.mergeIncomingUnderLock = async (space, components, skip) => {
+      groups.push(components.length);
+      // The first merge ends only after every slice has been asked for.
+      if (groups.length === 1) await requested;
+      return merge(space, components, skip);
+    };
+    const { components } = await rig.pull.loadComponentsFromServer(ids, spaceId);
+    expect(rig.callsOf('loadIdList').map(([slice]) => slice)).toEqual([ids.slice(0, 100), ids.slice(100, 200), ids.slice(200)]);
+    expect(groups).toEqual([100, 150]);
+    expect(components.map((c) => c.id)).toEqual(ids);
+    expect((await rig.methods.getMultipleC({ ids })).length).toBe(250);
+  });
+
+  it('merges what was loaded before a failed load, then fails with it', async () => {
+    const { spaceId, ids } = loadRig(250);
+    const loadIdList = rig.handlers.loadIdList;
+    rig.handlers.loadIdList = async (slice) => {
+      if (rig.callsOf('loadIdList').length === 2) throw new Error('networkError');
+      return loadIdList(slice);
+    };
+    await expect(rig.pull.loadComponentsFromServer(ids, spaceId)).rejects.toThrow('networkError');
+    expect((await rig.methods.getMultipleC({ ids })).map((c) => c.id).sort()).toEqual(ids.slice(0, 100).sort());
+    expect(rig.callsOf('loadIdList')).toHaveLength(2);
+  });
+
+  it('stops loading after a failed merge, with no load left on its way', async () => {
+    const { spaceId, ids } = loadRig(450);
+    let openGate!: () => void;
+    const gate = new Promise<void>((resolve) => (openGate = resolve));
+    const loadIdList = rig.handlers.loadIdList;
+    rig.handlers.loadIdList = async (slice) => {
+      // The second slice answers only once the first merge has failed.
+      if (rig.callsOf('loadIdList').length >= 2) await gate;
+      return loadIdList(slice);
+    };
+    rig.context.mergeIncomingUnderLock = async () => {
+      openGate();
+      throw new Error('mergeLockTimeout');
+    };
+    await expect(rig.pull.loadComponentsFromServer(ids, spaceId)).rejects.toThrow('mergeLockTimeout');
+    expect(rig.callsOf('loadIdList')).toHaveLength(2);
   });
 });

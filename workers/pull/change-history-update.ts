@@ -20,6 +20,8 @@ import { batches } from '../../shared-logic/util/list-utilities.ts';
 export const CHANGE_HISTORY_ABORTED = 'changeHistoryAborted';
 export const PULL_BODY_VERSION = 2;
 export const ID_LIST_CHUNK = 100;
+/** Loaded copies waiting for their merge, at most; the loader pauses above it. */
+export const MERGE_GROUP_LIMIT = 1000;
 /** A space is pulled as new for its first three pulls after it was created on this device. */
 export const SPACE_INIT_PULLS = 3;
 /**
@@ -112,15 +114,63 @@ export function createChangePull(context: PullContext) {
     void portal.reportIssue(key, details).catch(() => {});
   };
 
+  /**
+   * Loads the ids in slices of 100, one request after another and in order, and merges what has
+   * arrived whenever the previous merge is done: loading goes on while a merge writes, and one
+   * merge takes every slice that came meanwhile (each merge is one local write, whose fixed cost
+   * would otherwise be paid a hundred times in a large pull). On a failed load, what was loaded
+   * before it is still merged, then the failure is passed on.
+   */
   async function loadComponentsFromServer(ids: readonly string[], spaceId: string, skipMediaDownload = false): Promise<{ components: Component[] }> {
-    const wanted = ids.filter((id) => !isLocalOnlyId(id));
+    const slices = batches(
+      ids.filter((id) => !isLocalOnlyId(id)),
+      ID_LIST_CHUNK,
+    );
     const components: Component[] = [];
-    for (const slice of batches(wanted, ID_LIST_CHUNK)) {
-      const answer = await portal.loadIdList(slice);
-      const loaded = z.array(componentShape).parse(answer?.components ?? []) as unknown as Component[];
-      if (loaded.length === 0) continue;
-      components.push(...(await context.mergeIncomingUnderLock(spaceId, loaded, skipMediaDownload)));
+    let arrived: Component[] = [];
+    let loadFailure: { error: unknown } | undefined;
+    let loading = true;
+    let stopped = false;
+    let wakeMerger: (() => void) | undefined;
+    let wakeLoader: (() => void) | undefined;
+
+    const loader = (async () => {
+      try {
+        for (const slice of slices) {
+          while (arrived.length >= MERGE_GROUP_LIMIT && !stopped) await new Promise<void>((resolve) => (wakeLoader = resolve));
+          if (stopped) return;
+          const answer = await portal.loadIdList(slice);
+          arrived.push(...(z.array(componentShape).parse(answer?.components ?? []) as unknown as Component[]));
+          wakeMerger?.();
+        }
+      } catch (error) {
+        loadFailure = { error };
+      } finally {
+        loading = false;
+        wakeMerger?.();
+      }
+    })();
+
+    try {
+      for (;;) {
+        if (arrived.length === 0) {
+          if (!loading) break;
+          await new Promise<void>((resolve) => (wakeMerger = resolve));
+          wakeMerger = undefined;
+          continue;
+        }
+        const group = arrived;
+        arrived = [];
+        wakeLoader?.();
+        components.push(...(await context.mergeIncomingUnderLock(spaceId, group, skipMediaDownload)));
+      }
+    } finally {
+      // After a failed merge the loader stops at its next slice; none is left on its way.
+      stopped = true;
+      wakeLoader?.();
+      await loader;
     }
+    if (loadFailure !== undefined) throw loadFailure.error;
     return { components };
   }
 
@@ -152,7 +202,7 @@ export function createChangePull(context: PullContext) {
     if (deletedForGood.length > 0) {
       // A local change still waiting for upload (an edit, a restore) keeps its copy: its push
       // settles it with the server.
-      const pending = await pendingUploadIds(storage);
+      const pending = await pendingUploadIds(storage, deletedForGood);
       const hardDeleted = deletedForGood.filter((id) => !pending.has(id));
       if (hardDeleted.length < deletedForGood.length) logger.warn(PENDING_HARD_DELETE_WARNING, deletedForGood.filter((id) => pending.has(id)));
       if (hardDeleted.length > 0) {
@@ -218,7 +268,8 @@ export function createChangePull(context: PullContext) {
     let notificationsLastUpdated: string | undefined;
     let responseTypes: string[] | undefined;
     try {
-      const exchange = (await storage.getStoreSyncExchange()) as { syncClientId?: unknown } | undefined;
+      // The client id only, without the entries.
+      const exchange = (await storage.getStoreSyncExchangeEntries({ ids: [] })) as { syncClientId?: unknown } | undefined;
       state = await getChangeHistorySpaceState(context);
       stateRead = true;
       const contentLoading = await getGlobalContentLoadingState(context);

@@ -13,7 +13,7 @@ export type PullStorage = Remote<
     | 'getC'
     | 'getMultipleC'
     | 'deleteComponents'
-    | 'getStoreSyncExchange'
+    | 'getStoreSyncExchangeEntries'
     | 'getChangeHistoryState'
     | 'setChangeHistoryState'
     | 'getGlobalContentLoadingState'

@@ -13,8 +13,8 @@ import type { CatalogItem, SpaceElementsCatalog } from './space-elements-cache.t
 import { createFifoMutex, type FifoMutex } from './fifo-mutex.ts';
 import { RECORD_KEYS } from './kvs-records.ts';
 import { idSchema, parseArgument, storedComponentSchema } from './storage-arguments.ts';
-import { STORE_SYNC_EXCHANGE_KEY, addPendingEntries, completeExchange, nextRevision, storeSyncExchangeEntrySchema } from './sync-exchange.ts';
-import type { StoreSyncExchange, SyncExchangeStorage } from './sync-exchange.ts';
+import { entriesOf, recordPendingEntries, storeSyncExchangeEntrySchema } from './sync-exchange.ts';
+import type { StoreSyncExchangeEntry, SyncExchangeStorage } from './sync-exchange.ts';
 
 const nullableTime = z.string().nullable().optional();
 
@@ -68,9 +68,8 @@ function hasMoved(expected: Expected, stored: Component | undefined): boolean {
 }
 
 export type AtomicStoreDeps = {
-  database: () => Promise<SqlDatabase>;
   catalog: SpaceElementsCatalog;
-  exchange: Pick<SyncExchangeStorage, 'exchangeMutex'>;
+  exchange: Pick<SyncExchangeStorage, 'exchangeMutex' | 'prepared'>;
   /** The action queue's own lock: a pass appends to the queue inside its transaction. */
   actionQueueMutex?: FifoMutex;
   newId?: () => string;
@@ -82,20 +81,6 @@ type Transaction = Parameters<Parameters<ReturnType<SqlDatabase['transaction']>[
 
 async function writeRows(trx: Transaction, items: CatalogItem[], now: (() => string) | undefined): Promise<void> {
   for (const statement of batches(storedRows(items, now), STATEMENT_ROWS)) await upsertRows(trx, statement);
-}
-
-async function readExchange(trx: Transaction): Promise<Partial<StoreSyncExchange>> {
-  const row = await trx.selectFrom('kvs').select('value').where('key', '=', STORE_SYNC_EXCHANGE_KEY).executeTakeFirst();
-  return (row?.value ? JSON.parse(row.value) : {}) as Partial<StoreSyncExchange>;
-}
-
-async function writeExchange(trx: Transaction, record: StoreSyncExchange): Promise<void> {
-  const value = JSON.stringify(record);
-  await trx
-    .insertInto('kvs')
-    .values({ key: STORE_SYNC_EXCHANGE_KEY, value })
-    .onConflict((conflict) => conflict.column('key').doUpdateSet({ value }))
-    .execute();
 }
 
 async function movedCopies(trx: Transaction, expected: readonly Expected[]): Promise<Map<string, Component | undefined>> {
@@ -137,7 +122,6 @@ async function appendActionItems(trx: Transaction, added: readonly { id: string 
 const later = (a: string, b: string): string => (Date.parse(b) > Date.parse(a) ? b : a);
 
 export function createAtomicStoreStorage({
-  database,
   catalog,
   exchange,
   actionQueueMutex = createFifoMutex(),
@@ -156,25 +140,27 @@ export function createAtomicStoreStorage({
     writeComponentsWithMergeBases: (request: unknown): Promise<void> =>
       exchange.exchangeMutex.run(async () => {
         const { spaceId, items, bases } = parseArgument(mergeWriteSchema, request, 'writeComponentsWithMergeBases');
-        const db = await database();
+        const db = await exchange.prepared();
         await db.transaction().execute(async (trx) => {
           await writeRows(trx, items as CatalogItem[], now);
           if (bases.length === 0) return;
-          const record = await readExchange(trx);
-          const list = record.store?.[spaceId];
-          let changed = false;
+          const stored = await entriesOf(trx, spaceId, bases.map((base) => base.id));
           for (const base of bases) {
-            const entry = list?.find((candidate) => candidate.id === base.id);
+            const entry = stored.get(base.id);
             if (entry === undefined) {
               logger.warn('writeComponentsWithMergeBases: no pending entry for merged copy, base skipped', { spaceId, id: base.id });
               continue;
             }
-            entry.component = base.component;
-            entry.lastStored = later(entry.lastStored, base.lastStored);
-            entry.revision = nextRevision(entry);
-            changed = true;
+            await trx
+              .updateTable('sync_exchange')
+              .set({
+                component: base.component === undefined ? null : JSON.stringify(base.component),
+                lastStored: later(entry.lastStored, base.lastStored),
+                revision: entry.revision + 1,
+              })
+              .where('position', '=', entry.position)
+              .execute();
           }
-          if (changed) await writeExchange(trx, record as StoreSyncExchange);
         });
         catalog.applyWrite(items as CatalogItem[]);
       }),
@@ -188,7 +174,7 @@ export function createAtomicStoreStorage({
       exchange.exchangeMutex.run(() =>
         actionQueueMutex.run(async () => {
           const { spaces, actionQueueElements, allOrNothing } = parseArgument(storePassSchema, request, 'writeStorePass');
-          const db = await database();
+          const db = await exchange.prepared();
           const result: StorePassResult = { written: false, spaces: [] };
           const written: CatalogItem[] = [];
 
@@ -200,7 +186,7 @@ export function createAtomicStoreStorage({
               return;
             }
 
-            let record: StoreSyncExchange | undefined;
+            const additionsBySpace: [string, StoreSyncExchangeEntry[]][] = [];
             for (const [index, space] of spaces.entries()) {
               const moved = movedBySpace[index]!;
               const kept = (space.items as CatalogItem[]).filter((item) => !moved.has(item.c.id));
@@ -208,11 +194,9 @@ export function createAtomicStoreStorage({
               written.push(...kept);
               result.spaces.push(movedResult(space.spaceId, kept.map((item) => item.c.id), moved));
               const additions = space.uploads.filter((entry) => !moved.has(entry.id));
-              if (additions.length === 0) continue;
-              record ??= completeExchange(await readExchange(trx), newId);
-              addPendingEntries((record.store[space.spaceId] ??= []), additions);
+              if (additions.length > 0) additionsBySpace.push([space.spaceId, additions]);
             }
-            if (record !== undefined) await writeExchange(trx, record);
+            if (additionsBySpace.length > 0) await recordPendingEntries(trx, additionsBySpace, newId);
             await appendActionItems(trx, actionQueueElements as { id: string }[]);
             result.written = true;
           });

@@ -1,5 +1,6 @@
 // The tables of the local database and the two scripts that shape them. The schema only grows:
 // the create-only script adds what an older file lacks and changes nothing on a complete one.
+import type { Generated } from 'kysely';
 
 export const SCHEMA_VERSION = '7.3';
 export const SCHEMA_MAJOR = 7;
@@ -23,6 +24,20 @@ export type ComponentsTable = {
 };
 
 export type KeyValueTable = { key: string; value: string | null };
+
+/**
+ * Row of `sync_exchange`: one pending upload of the sync exchange, with its merge base as JSON
+ * (null for an object created here). `position` keeps the order in which entries were recorded.
+ */
+export type SyncExchangeTable = {
+  position: Generated<number>;
+  spaceId: string;
+  id: string;
+  lastStored: string;
+  component: string | null;
+  /** Stores and merge-base writes since the entry was made: a push releases only what it read. */
+  revision: Generated<number>;
+};
 
 export type MediaContentTable = {
   id: string;
@@ -66,7 +81,27 @@ export type SqlSchema = {
   media_content: MediaContentTable;
   notes_fts: NotesFtsTable;
   notifications: NotificationsTable;
+  sync_exchange: SyncExchangeTable;
 };
+
+/**
+ * The pending uploads, one row each, so that a push changes only its own entries. A file made
+ * before this table existed gets it from the exchange storage, which moves the older single
+ * record into it. The index on spaceId also orders a space's rows by position; no index on the
+ * id alone: with random ids it would add a page write per removed entry.
+ */
+export const syncExchangeTableScript = `
+CREATE TABLE IF NOT EXISTS sync_exchange (
+  position INTEGER PRIMARY KEY,
+  spaceId TEXT NOT NULL,
+  "id" TEXT NOT NULL,
+  lastStored TEXT NOT NULL,
+  component TEXT,
+  revision INTEGER NOT NULL DEFAULT 0,
+  UNIQUE (spaceId, "id")
+);
+CREATE INDEX IF NOT EXISTS idx_sync_exchange_spaceId ON sync_exchange(spaceId);
+`;
 
 export const createOnlySchemaScript = `
 CREATE TABLE IF NOT EXISTS _meta (
@@ -130,7 +165,7 @@ CREATE INDEX IF NOT EXISTS idx_components_spaceId_deleteRequested ON components(
 CREATE INDEX IF NOT EXISTS idx_media_content_spaceId_id ON media_content(spaceId, "id");
 CREATE INDEX IF NOT EXISTS idx_notifications_state_fireAt ON notifications(state, fireAt);
 CREATE INDEX IF NOT EXISTS idx_notifications_spaceId ON notifications(spaceId);
-`;
+${syncExchangeTableScript}`;
 
 /** Empties the content; `_meta` stays, so the version survives a reset. */
 export const dropContentTablesScript = `
@@ -139,4 +174,5 @@ DROP TABLE IF EXISTS kvs;
 DROP TABLE IF EXISTS media_content;
 DROP TABLE IF EXISTS notes_fts;
 DROP TABLE IF EXISTS notifications;
+DROP TABLE IF EXISTS sync_exchange;
 `;

@@ -60,13 +60,12 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
   });
   const components = createComponentStorage({ database, builtInStructureMap, catalog, now: () => new Date(now()).toISOString(), logger });
   const spaceCatalog = createSpaceCatalog({ database, builtInStructureMap, catalog });
-  const exchange = createSyncExchangeStorage({ kvs, logger, ...(options.newId ? { newId: options.newId } : {}) });
+  const exchange = createSyncExchangeStorage({ database, logger, ...(options.newId ? { newId: options.newId } : {}) });
   const tombstones = createTombstoneStorage({ database, kvs, catalog, pendingIds: exchange.pendingIds, now, logger });
   const records = createRecordStorage(kvs);
   const actionQueueMutex = createFifoMutex();
   const actionQueue = createActionQueueStorage(kvs, actionQueueMutex);
   const atomicStore = createAtomicStoreStorage({
-    database,
     catalog,
     exchange,
     actionQueueMutex,
@@ -88,6 +87,8 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
     ...components,
     ...spaceCatalog,
     getStoreSyncExchange: exchange.getStoreSyncExchange,
+    getStoreSyncExchangeEntries: exchange.getStoreSyncExchangeEntries,
+    readStoreSyncExchangePage: exchange.readStoreSyncExchangePage,
     initializeStoreSyncExchange: exchange.initializeStoreSyncExchange,
     addToStoreSyncExchange: exchange.addToStoreSyncExchange,
     removeFromStoreSyncExchange: exchange.removeFromStoreSyncExchange,

@@ -114,7 +114,11 @@ describe('giving the database up while a write runs', () => {
       const handle = await db();
       return new Proxy(handle, {
         get(target, key, receiver) {
-          if (key !== 'transaction') return Reflect.get(target, key, receiver);
+          if (key !== 'transaction') {
+            // Methods run on the handle itself: the query builder reads its private fields.
+            const value: unknown = Reflect.get(target, key, receiver);
+            return typeof value === 'function' ? value.bind(target) : value;
+          }
           return () => ({
             execute: (work: (trx: unknown) => Promise<unknown>) =>
               target.transaction().execute(async (trx) => {

@@ -1,6 +1,7 @@
+import { sql } from 'kysely';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SPACE, component, openTestStorage, testProfile } from './fixtures/sql-fixture.ts';
-import { STORE_SYNC_EXCHANGE_KEY } from './sync-exchange.ts';
+import { OTHER_SPACE, SPACE, component, openTestStorage, testProfile } from './fixtures/sql-fixture.ts';
+import { MIGRATED_EXCHANGE_MESSAGE, STORE_SYNC_EXCHANGE_KEY, createSyncExchangeStorage } from './sync-exchange.ts';
 
 let profile: ReturnType<typeof testProfile>;
 let setup: Awaited<ReturnType<typeof openTestStorage>>;
@@ -135,5 +136,113 @@ describe('writing a merge with its new bases', () => {
     const entries = (await methods().getStoreSyncExchange())?.store?.[SPACE];
     expect(entries).toEqual([{ id: 'm1', lastStored: '2024-01-01T00:00:05.000Z', component: base('m1', 'server copy'), revision: 1 }]);
     expect(setup.logger.texts('warn').some((text) => text.includes('no pending entry'))).toBe(true);
+  });
+});
+
+describe('one row per pending upload', () => {
+  const entry = (id: string, second: number, merge?: string) => ({
+    id,
+    lastStored: `2024-01-01T00:00:${String(second).padStart(2, '0')}.000Z`,
+    ...(merge === undefined ? {} : { component: base(id, merge) }),
+  });
+  const watchWrites = () => {
+    const writes: string[] = [];
+    const stop = setup.storage.driver.onWrite((change) => writes.push(`${change.operation} ${change.table}`));
+    return { writes, stop };
+  };
+
+  it('changes only the rows of the entries named, never the whole record', async () => {
+    await methods().addToStoreSyncExchange({ [SPACE]: Array.from({ length: 50 }, (_, index) => entry(`p${index}`, 1, 'base')) });
+    const { writes, stop } = watchWrites();
+    await methods().removeFromStoreSyncExchange({ [SPACE]: [entry('p0', 1), entry('p1', 1)] });
+    await methods().updateStoreSyncExchangeComponents({ [SPACE]: [{ id: 'p2', component: base('p2', 'server copy') }] });
+    await methods().addToStoreSyncExchange({ [SPACE]: [entry('p3', 9), entry('new', 9)] });
+    stop();
+    expect(writes.sort()).toEqual(['delete sync_exchange', 'delete sync_exchange', 'insert sync_exchange', 'update sync_exchange', 'update sync_exchange']);
+    const entries = (await methods().getStoreSyncExchange())?.store?.[SPACE] ?? [];
+    expect(entries).toHaveLength(49);
+    expect(entries[0]).toEqual(entry('p2', 1, 'server copy'));
+    // Stored again: the revision moves with lastStored.
+    expect(entries.find((e) => e.id === 'p3')).toEqual({ ...entry('p3', 9, 'base'), revision: 1 });
+    expect(entries.at(-1)).toEqual(entry('new', 9));
+  });
+
+  it('answers the entries of some ids in any space, and pages through all in order, space by space', async () => {
+    await methods().addToStoreSyncExchange({ [SPACE]: [entry('a1', 1, 'base'), entry('a2', 2)], [OTHER_SPACE]: [entry('b1', 3), entry('a1', 4)] });
+    await methods().addToStoreSyncExchange({ [SPACE]: [entry('a3', 5)] });
+    const { syncClientId } = (await methods().getStoreSyncExchange())!;
+    expect(await methods().getStoreSyncExchangeEntries({ ids: ['a1', 'gone'] })).toEqual({
+      syncClientId,
+      store: { [SPACE]: [entry('a1', 1, 'base')], [OTHER_SPACE]: [entry('a1', 4)] },
+    });
+
+    const walked: string[] = [];
+    let page = await methods().readStoreSyncExchangePage({ limit: 2 });
+    expect(page).toMatchObject({ syncClientId, total: 5 });
+    while (page.entries.length > 0) {
+      walked.push(...page.entries.map((e) => `${e.spaceId === SPACE ? 'S' : 'O'}:${e.id}`));
+      const last = page.entries.at(-1)!;
+      page = await methods().readStoreSyncExchangePage({ after: { spaceId: last.spaceId, position: last.position }, limit: 2 });
+    }
+    expect(walked).toEqual(['S:a1', 'S:a2', 'S:a3', 'O:b1', 'O:a1']);
+  });
+
+  it('pages nothing and no client id before any record exists', async () => {
+    expect(await methods().readStoreSyncExchangePage({ limit: 15 })).toEqual({ syncClientId: undefined, entries: [], total: 0 });
+    expect(await methods().getStoreSyncExchangeEntries({ ids: ['p1'] })).toBeUndefined();
+  });
+});
+
+describe('a record of the older form, with every entry inside it', () => {
+  const older = {
+    syncClientId: 'client-old',
+    store: {
+      [SPACE]: [
+        { id: 'p1', lastStored: '2024-01-01T00:00:01.000Z', component: base('p1', 'base') },
+        { id: 'p2', lastStored: '2024-01-01T00:00:02.000Z', revision: 2 },
+      ],
+      [OTHER_SPACE]: [{ id: 'p3', lastStored: '2024-01-01T00:00:03.000Z' }],
+      emptied: [],
+    },
+  };
+
+  it('is moved into rows once, keeping every entry, its order and its client id', async () => {
+    await setup.storage.kvs.set(STORE_SYNC_EXCHANGE_KEY, older);
+    expect(await methods().getStoreSyncExchange()).toEqual(older);
+    expect(await setup.storage.kvs.get(STORE_SYNC_EXCHANGE_KEY)).toEqual({ syncClientId: 'client-old', spaces: [SPACE, OTHER_SPACE, 'emptied'] });
+    const moves = () => setup.logger.texts('info').filter((text) => text.startsWith(MIGRATED_EXCHANGE_MESSAGE));
+    expect(moves()).toEqual([`${MIGRATED_EXCHANGE_MESSAGE} {"spaces":3,"entries":3}`]);
+
+    // The revisions came along: a push that read an earlier one keeps the entry.
+    await methods().removeFromStoreSyncExchange({
+      [SPACE]: [
+        { id: 'p1', lastStored: '2024-01-01T00:00:01.000Z' },
+        { id: 'p2', lastStored: '2024-01-01T00:00:02.000Z', revision: 1 },
+      ],
+    });
+    expect((await methods().getStoreSyncExchange())?.store[SPACE]).toEqual([older.store[SPACE][1]]);
+    expect(moves()).toHaveLength(1);
+  });
+
+  it('stays as it was when the move fails part-way, and moves at the next call', async () => {
+    await setup.storage.kvs.set(STORE_SYNC_EXCHANGE_KEY, older);
+    const db = await setup.storage.holder.db();
+    await sql`CREATE TRIGGER refuse_p3 BEFORE INSERT ON sync_exchange WHEN NEW.id = 'p3' BEGIN SELECT RAISE(ABORT, 'disk full'); END`.execute(db);
+    try {
+      await expect(methods().getStoreSyncExchange()).rejects.toThrow('disk full');
+    } finally {
+      await sql`DROP TRIGGER refuse_p3`.execute(db);
+    }
+    expect(await setup.storage.kvs.get(STORE_SYNC_EXCHANGE_KEY)).toEqual(older);
+    expect((await sql<{ n: number }>`SELECT COUNT(*) AS n FROM sync_exchange`.execute(db)).rows[0]?.n).toBe(0);
+    expect(await methods().getStoreSyncExchange()).toEqual(older);
+  });
+
+  it('is moved in a file made before the rows had their table', async () => {
+    const db = await setup.storage.holder.db();
+    await sql`DROP TABLE sync_exchange`.execute(db);
+    await setup.storage.kvs.set(STORE_SYNC_EXCHANGE_KEY, older);
+    const exchange = createSyncExchangeStorage({ database: () => setup.storage.holder.db(), logger: setup.logger });
+    expect(await exchange.getStoreSyncExchange()).toEqual(older);
   });
 });

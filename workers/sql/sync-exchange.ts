@@ -1,11 +1,20 @@
 // The record of pending uploads: per space, every object with an unsynced local change and the
-// stored copy from before that change (the merge base). All changes run one after another.
+// stored copy from before that change (the merge base). The entries are rows of `sync_exchange`,
+// each changed on its own, so that a push with a long backlog reads and writes only the entries
+// it sends; the key-value row "storeSyncExchange" keeps the syncClientId and the order of the
+// spaces. All changes run one after another.
+import { sql } from 'kysely';
+import type { Kysely } from 'kysely';
 import { z } from 'zod';
+import { batches } from '../../shared-logic/util/list-utilities.ts';
 import { createFifoMutex } from './fifo-mutex.ts';
-import type { KvsStore } from './kvs-store.ts';
-import { idSchema, parseArgument } from './storage-arguments.ts';
+import type { SqlDatabase } from './open-database.ts';
+import { syncExchangeTableScript } from './schema.ts';
+import type { SqlSchema } from './schema.ts';
+import { idListSchema, idSchema, parseArgument } from './storage-arguments.ts';
 
 export const STORE_SYNC_EXCHANGE_KEY = 'storeSyncExchange';
+export const MIGRATED_EXCHANGE_MESSAGE = 'storeSyncExchange: moved the pending uploads into their own rows';
 
 export const storeSyncExchangeEntrySchema = z.looseObject({
   id: idSchema,
@@ -22,23 +31,23 @@ export type StoreSyncExchangeEntry = z.infer<typeof storeSyncExchangeEntrySchema
 
 export type StoreSyncExchange = { syncClientId: string; store: Record<string, StoreSyncExchangeEntry[]> };
 
-/** The record with a syncClientId and a store, each made where it was missing. */
-export function completeExchange(record: Partial<StoreSyncExchange>, newId: () => string): StoreSyncExchange {
-  return { ...record, syncClientId: record.syncClientId || newId(), store: record.store ?? {} };
-}
+/** The key-value row: the client id and the spaces in the order their first entry came. */
+type ExchangeHead = { syncClientId?: string; spaces?: string[]; store?: unknown; [key: string]: unknown };
 
-export const nextRevision = (entry: StoreSyncExchangeEntry): number => (entry.revision ?? 0) + 1;
+/** One pending upload in the order of the walk: space by space, entry by entry. */
+export type ExchangePageEntry = { spaceId: string; id: string; lastStored: string; revision: number; position: number };
+export type ExchangePage = {
+  /** None when there is no record at all. */
+  syncClientId: string | undefined;
+  entries: ExchangePageEntry[];
+  /** Entries of every space together. */
+  total: number;
+};
 
-/** Records uploads in a space's list; a known id keeps its merge base, that of its first unsynced change. */
-export function addPendingEntries(list: StoreSyncExchangeEntry[], entries: readonly StoreSyncExchangeEntry[]): void {
-  for (const entry of entries) {
-    const existing = list.find((candidate) => candidate.id === entry.id);
-    if (existing !== undefined) {
-      existing.lastStored = entry.lastStored;
-      existing.revision = nextRevision(existing);
-    } else list.push(entry);
-  }
-}
+type Db = Kysely<SqlSchema>;
+// 5 bound values a row: 190 rows stay within SQLite's limit of 999.
+const INSERT_ROWS = 190;
+const ID_BATCH = 900;
 
 const addSchema = z.record(z.string(), z.array(storeSyncExchangeEntrySchema));
 const removeSchema = z.record(
@@ -46,73 +55,261 @@ const removeSchema = z.record(
   z.array(z.object({ id: idSchema, lastStored: z.string(), revision: z.number().int().nonnegative().optional() })),
 );
 const updateSchema = z.record(z.string(), z.array(z.object({ id: idSchema, component: z.unknown() })));
+const entriesSchema = z.object({ ids: idListSchema });
+const pageSchema = z.object({
+  after: z.object({ spaceId: idSchema, position: z.number().int() }).optional(),
+  limit: z.number().int().min(0),
+});
+
+async function readHead(db: Db): Promise<ExchangeHead | undefined> {
+  const row = await db.selectFrom('kvs').select('value').where('key', '=', STORE_SYNC_EXCHANGE_KEY).executeTakeFirst();
+  if (row === undefined || row.value === null || row.value === '') return undefined;
+  return JSON.parse(row.value) as ExchangeHead;
+}
+
+async function writeHead(db: Db, head: ExchangeHead): Promise<void> {
+  const value = JSON.stringify(head);
+  await db
+    .insertInto('kvs')
+    .values({ key: STORE_SYNC_EXCHANGE_KEY, value })
+    .onConflict((conflict) => conflict.column('key').doUpdateSet({ value }))
+    .execute();
+}
+
+type EntryRow = { id: string; lastStored: string; component: string | null; revision: number };
+
+// An entry never stored again carries no revision, as it did before the count existed.
+const toEntry = (row: EntryRow): StoreSyncExchangeEntry => ({
+  id: row.id,
+  lastStored: row.lastStored,
+  ...(row.component === null ? {} : { component: JSON.parse(row.component) }),
+  ...(row.revision === 0 ? {} : { revision: row.revision }),
+});
+
+/** The head's spaces first, then any space that has rows but no place in the head. */
+function spaceOrder(head: ExchangeHead | undefined, more: Iterable<string> = []): string[] {
+  const order = [...(head?.spaces ?? [])];
+  for (const spaceId of more) if (!order.includes(spaceId)) order.push(spaceId);
+  return order;
+}
+
+/** The head, created where missing, with a syncClientId and every given space in its order. */
+async function ensureHead(db: Db, spaceIds: readonly string[], newId: () => string): Promise<void> {
+  const head = (await readHead(db)) ?? {};
+  const spaces = spaceOrder(head, spaceIds);
+  if (head.syncClientId && head.spaces !== undefined && spaces.length === head.spaces.length) return;
+  await writeHead(db, { ...head, syncClientId: head.syncClientId || newId(), spaces });
+}
+
+/**
+ * A known id keeps its merge base, that of its first unsynced change, and only moves lastStored
+ * and its revision.
+ */
+async function upsertEntries(db: Db, spaceId: string, entries: readonly StoreSyncExchangeEntry[]): Promise<void> {
+  // One row an id: the first merge base, the last lastStored, a revision for every later store.
+  const byId = new Map<string, StoreSyncExchangeEntry>();
+  for (const entry of entries) {
+    const known = byId.get(entry.id);
+    byId.set(entry.id, known ? { ...known, lastStored: entry.lastStored, revision: (known.revision ?? 0) + 1 } : entry);
+  }
+  for (const chunk of batches([...byId.values()], INSERT_ROWS)) {
+    await db
+      .insertInto('sync_exchange')
+      .values(
+        chunk.map((entry) => ({
+          spaceId,
+          id: entry.id,
+          lastStored: entry.lastStored,
+          component: entry.component === undefined ? null : JSON.stringify(entry.component),
+          revision: entry.revision ?? 0,
+        })),
+      )
+      .onConflict((conflict) =>
+        conflict.columns(['spaceId', 'id']).doUpdateSet((eb) => ({ lastStored: eb.ref('excluded.lastStored'), revision: sql<number>`${eb.ref('sync_exchange.revision')} + 1` })),
+      )
+      .execute();
+  }
+}
+
+/** Records uploads space by space, creating the record (with a new syncClientId) where it is missing. */
+export async function recordPendingEntries(
+  db: Db,
+  additions: readonly (readonly [string, readonly StoreSyncExchangeEntry[]])[],
+  newId: () => string,
+): Promise<void> {
+  await ensureHead(db, additions.map(([spaceId]) => spaceId), newId);
+  for (const [spaceId, entries] of additions) await upsertEntries(db, spaceId, entries);
+}
+
+/** Entries of every space together. */
+async function countRows(db: Db): Promise<number> {
+  const counted = await db.selectFrom('sync_exchange').select((eb) => eb.fn.countAll<number>().as('count')).executeTakeFirst();
+  return Number(counted?.count ?? 0);
+}
+
+export type StoredEntry = { position: number; lastStored: string; revision: number };
+
+/** The entries of a space with these ids, by id. */
+export async function entriesOf(db: Db, spaceId: string, ids: readonly string[]): Promise<Map<string, StoredEntry>> {
+  const found = new Map<string, StoredEntry>();
+  for (const batch of batches(ids, ID_BATCH)) {
+    const rows = await db.selectFrom('sync_exchange').select(['position', 'id', 'lastStored', 'revision']).where('spaceId', '=', spaceId).where('id', 'in', batch).execute();
+    for (const row of rows) found.set(row.id, { position: row.position, lastStored: row.lastStored, revision: row.revision });
+  }
+  return found;
+}
+
+/** Moves a record of the older form (every entry inside the key-value row) into the rows. */
+async function migrateRecord(db: Db, head: ExchangeHead, logger: Pick<Console, 'info'>): Promise<void> {
+  const { store, ...rest } = head;
+  const buckets = store !== null && typeof store === 'object' ? Object.entries(store as Record<string, unknown>) : [];
+  // A record without a syncClientId stays without one: initializeStoreSyncExchange adds it.
+  await writeHead(db, { ...rest, spaces: spaceOrder(rest, buckets.map(([spaceId]) => spaceId)) });
+  let count = 0;
+  for (const [spaceId, list] of buckets) {
+    const entries = (Array.isArray(list) ? list : []).flatMap((entry) => {
+      const parsed = storeSyncExchangeEntrySchema.safeParse(entry);
+      return parsed.success ? [parsed.data] : [];
+    });
+    await upsertEntries(db, spaceId, entries);
+    count += entries.length;
+  }
+  logger.info(MIGRATED_EXCHANGE_MESSAGE, { spaces: buckets.length, entries: count });
+}
 
 export type SyncExchangeDeps = {
-  kvs: KvsStore;
+  database: () => Promise<SqlDatabase>;
   newId?: () => string;
-  logger?: Pick<Console, 'warn' | 'error'>;
+  logger?: Pick<Console, 'info' | 'warn' | 'error'>;
 };
 
-export function createSyncExchangeStorage({ kvs, newId = () => crypto.randomUUID(), logger = console }: SyncExchangeDeps) {
+export function createSyncExchangeStorage({ database, newId = () => crypto.randomUUID(), logger = console }: SyncExchangeDeps) {
   const exchangeMutex = createFifoMutex();
-  const read = () => kvs.get<Partial<StoreSyncExchange>>(STORE_SYNC_EXCHANGE_KEY);
-  const write = (record: Partial<StoreSyncExchange>) => kvs.set(STORE_SYNC_EXCHANGE_KEY, record);
+  const withTable = new WeakSet<object>();
+
+  /**
+   * The database with the table in place and the record in its current form; an older record is
+   * moved in one transaction. Runs inside the exchange's lock.
+   */
+  const prepared = async (): Promise<SqlDatabase> => {
+    const db = await database();
+    if (!withTable.has(db)) {
+      await sql.raw(syncExchangeTableScript).execute(db);
+      withTable.add(db);
+    }
+    const head = await readHead(db);
+    if (head?.store !== undefined) await db.transaction().execute((trx) => migrateRecord(trx, head, logger));
+    return db;
+  };
+
+  /** Reads wait only for earlier changes; a read needs no lock of its own. */
+  const reading = <T>(read: (db: SqlDatabase) => Promise<T>): Promise<T> => exchangeMutex.run(prepared).then(read);
+
+  const locked = <T>(change: (db: SqlDatabase) => Promise<T>): Promise<T> => exchangeMutex.run(async () => change(await prepared()));
 
   return {
     exchangeMutex,
+    /** For writers that take the exchange's lock themselves: the prepared database. */
+    prepared,
 
-    getStoreSyncExchange: () => read(),
-
-    /**
-     * Leaves a record with a syncClientId and a store. An existing store is kept and only what is
-     * missing is added: the log-in path calls this every time, and replacing the store would drop
-     * the pending uploads and their merge bases.
-     */
-    initializeStoreSyncExchange: () =>
-      exchangeMutex.run(async () => {
-        const current = (await read()) ?? {};
-        if (current.syncClientId && current.store) return;
-        await write(completeExchange(current, newId));
+    /** The whole record: every space's entries with their merge bases. */
+    getStoreSyncExchange: () =>
+      reading(async (db): Promise<StoreSyncExchange | undefined> => {
+        const head = await readHead(db);
+        if (head === undefined) return undefined;
+        const rows = await db.selectFrom('sync_exchange').select(['spaceId', 'id', 'lastStored', 'component', 'revision']).orderBy('position').execute();
+        return assemble(head, rows);
       }),
 
+    /** The record with only the entries of these ids (in any space); none without a record. */
+    getStoreSyncExchangeEntries: (request: unknown) =>
+      reading(async (db): Promise<StoreSyncExchange | undefined> => {
+        const { ids } = parseArgument(entriesSchema, request, 'getStoreSyncExchangeEntries');
+        const head = await readHead(db);
+        if (head === undefined) return undefined;
+        const rows: (EntryRow & { spaceId: string; position: number })[] = [];
+        const spaces = spaceOrder(head);
+        // By space and id, the table's unique index; a space has rows only once it is in the head.
+        for (const batch of batches(ids, Math.max(1, ID_BATCH - spaces.length))) {
+          if (spaces.length === 0) break;
+          rows.push(
+            ...(await db
+              .selectFrom('sync_exchange')
+              .select(['spaceId', 'id', 'lastStored', 'component', 'revision', 'position'])
+              .where('spaceId', 'in', spaces)
+              .where('id', 'in', batch)
+              .execute()),
+          );
+        }
+        rows.sort((a, b) => a.position - b.position);
+        const record = assemble(head, rows);
+        for (const [spaceId, entries] of Object.entries(record.store)) if (entries.length === 0) delete record.store[spaceId];
+        return record;
+      }),
+
+    /**
+     * Up to `limit` entries after the given one, in the order a push walks them (space by space,
+     * entry by entry), without their merge bases, and the number of entries in all.
+     */
+    readStoreSyncExchangePage: (request: unknown) =>
+      reading(async (db): Promise<ExchangePage> => {
+        const { after, limit } = parseArgument(pageSchema, request, 'readStoreSyncExchangePage');
+        const head = await readHead(db);
+        const page: ExchangePage = { syncClientId: head?.syncClientId, entries: [], total: await countRows(db) };
+        const spaces = spaceOrder(head);
+        const first = after === undefined ? 0 : Math.max(0, spaces.indexOf(after.spaceId));
+        for (const spaceId of spaces.slice(first)) {
+          const wanted = limit - page.entries.length;
+          if (wanted <= 0) break;
+          let query = db.selectFrom('sync_exchange').select(['spaceId', 'id', 'lastStored', 'revision', 'position']).where('spaceId', '=', spaceId);
+          if (after !== undefined && after.spaceId === spaceId) query = query.where('position', '>', after.position);
+          page.entries.push(...(await query.orderBy('position').limit(wanted).execute()));
+        }
+        return page;
+      }),
+
+    /**
+     * Leaves a record with a syncClientId. An existing record keeps its entries and only gets
+     * what is missing: the log-in path calls this every time, and replacing it would drop the
+     * pending uploads and their merge bases.
+     */
+    initializeStoreSyncExchange: () =>
+      locked((db) => ensureHead(db, [], newId)),
+
     addToStoreSyncExchange: (request: unknown) =>
-      exchangeMutex.run(async () => {
+      locked(async (db) => {
         const additions = parseArgument(addSchema, request, 'addToStoreSyncExchange');
-        const record = (await read()) ?? {};
-        const next = completeExchange(record, newId);
-        for (const [spaceId, entries] of Object.entries(additions)) addPendingEntries((next.store[spaceId] ??= []), entries);
-        await write(next);
+        await db.transaction().execute((trx) => recordPendingEntries(trx, Object.entries(additions), newId));
       }),
 
     removeFromStoreSyncExchange: (request: unknown) =>
-      exchangeMutex.run(async () => {
+      locked(async (db) => {
         const removals = parseArgument(removeSchema, request, 'removeFromStoreSyncExchange');
-        const record = await read();
-        if (record === undefined) {
+        if ((await readHead(db)) === undefined) {
           logger.error('should not happen blnujaflkn');
           return;
         }
-        const store = record.store ?? {};
-        for (const [spaceId, entries] of Object.entries(removals)) {
-          const list = store[spaceId];
-          if (list === undefined) continue;
-          for (const { id, lastStored, revision } of entries) {
-            const index = list.findIndex((entry) => entry.id === id);
-            const entry = index === -1 ? undefined : list[index];
-            if (entry === undefined) continue;
-            // A change stored while its predecessor was uploading stays pending.
-            const unchanged = revision === undefined ? Date.parse(entry.lastStored) <= Date.parse(lastStored) : (entry.revision ?? 0) === revision;
-            if (unchanged) list.splice(index, 1);
+        await db.transaction().execute(async (trx) => {
+          for (const [spaceId, entries] of Object.entries(removals)) {
+            const stored = await entriesOf(trx, spaceId, entries.map((entry) => entry.id));
+            // A change stored while its predecessor was uploading stays pending; a caller that
+            // names no revision is judged by the times.
+            const gone = entries.flatMap(({ id, lastStored, revision }) => {
+              const entry = stored.get(id);
+              if (entry === undefined) return [];
+              const unchanged = revision === undefined ? Date.parse(entry.lastStored) <= Date.parse(lastStored) : entry.revision === revision;
+              return unchanged ? [entry.position] : [];
+            });
+            for (const batch of batches(gone, ID_BATCH)) await trx.deleteFrom('sync_exchange').where('position', 'in', batch).execute();
           }
-        }
-        await write({ ...record, store });
+        });
       }),
 
     updateStoreSyncExchangeComponents: (request: unknown) =>
-      exchangeMutex.run(async () => {
+      locked(async (db) => {
         const updates = parseArgument(updateSchema, request, 'updateStoreSyncExchangeComponents');
-        const record = await read();
-        if (record?.store === undefined) {
+        const head = await readHead(db);
+        if (head === undefined) {
           const count = Object.values(updates).reduce((sum, list) => sum + list.length, 0);
           logger.warn('updateStoreSyncExchangeComponents: storeSyncExchange not initialized, skipping all updates', {
             spaces: Object.keys(updates),
@@ -120,41 +317,48 @@ export function createSyncExchangeStorage({ kvs, newId = () => crypto.randomUUID
           });
           return;
         }
-        let changed = false;
-        for (const [spaceId, entries] of Object.entries(updates)) {
-          const list = record.store[spaceId];
-          if (list === undefined) {
-            logger.warn('updateStoreSyncExchangeComponents: no exchange bucket for space, skipping', {
-              spaceId,
-              ids: entries.map((entry) => entry.id),
-            });
-            continue;
-          }
-          for (const { id, component } of entries) {
-            const entry = list.find((candidate) => candidate.id === id);
-            if (entry === undefined) {
-              logger.warn('updateStoreSyncExchangeComponents: entry vanished before update (likely concurrent sync removal)', { spaceId, id });
+        const spaces = spaceOrder(head);
+        await db.transaction().execute(async (trx) => {
+          for (const [spaceId, entries] of Object.entries(updates)) {
+            if (!spaces.includes(spaceId)) {
+              logger.warn('updateStoreSyncExchangeComponents: no exchange bucket for space, skipping', {
+                spaceId,
+                ids: entries.map((entry) => entry.id),
+              });
               continue;
             }
-            entry.component = component;
-            changed = true;
+            const stored = await entriesOf(trx, spaceId, entries.map((entry) => entry.id));
+            for (const { id, component } of entries) {
+              const entry = stored.get(id);
+              if (entry === undefined) {
+                logger.warn('updateStoreSyncExchangeComponents: entry vanished before update (likely concurrent sync removal)', { spaceId, id });
+                continue;
+              }
+              await trx.updateTable('sync_exchange').set({ component: component === undefined ? null : JSON.stringify(component) }).where('position', '=', entry.position).execute();
+            }
           }
-        }
-        if (changed) await write(record);
+        });
       }),
 
-    /** The ids that still wait for an upload, in any space. */
-    /** Objects recorded for upload and not yet released by the server. */
-    countPendingUploads: async (): Promise<number> => {
-      const store = (await read())?.store ?? {};
-      return new Set(Object.values(store).flatMap((entries) => entries.map((entry) => entry.id))).size;
-    },
+    /** Objects recorded for upload and not yet released by the server: the count of rows. */
+    countPendingUploads: () =>
+      reading(countRows),
 
-    async pendingIds(): Promise<Set<string>> {
-      const store = (await read())?.store ?? {};
-      return new Set(Object.values(store).flatMap((entries) => entries.map((entry) => entry.id)));
-    },
+    /** The ids that still wait for an upload, in any space. */
+    pendingIds: () =>
+      reading(async (db): Promise<Set<string>> => {
+        const rows = await db.selectFrom('sync_exchange').select('id').distinct().execute();
+        return new Set(rows.map((row) => row.id));
+      }),
   };
+}
+
+function assemble(head: ExchangeHead, rows: readonly (EntryRow & { spaceId: string })[]): StoreSyncExchange {
+  const { spaces: _spaces, store: _store, ...rest } = head;
+  const store: Record<string, StoreSyncExchangeEntry[]> = {};
+  for (const spaceId of spaceOrder(head, rows.map((row) => row.spaceId))) store[spaceId] = [];
+  for (const row of rows) store[row.spaceId]!.push(toEntry(row));
+  return { ...rest, store } as StoreSyncExchange;
 }
 
 export type SyncExchangeStorage = ReturnType<typeof createSyncExchangeStorage>;

@@ -265,9 +265,10 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
     const created: Component[] = [];
     const remove: string[] = [];
 
+    // Only the entries of the incoming ids: the whole record grows with every pending upload.
     let exchange: Promise<Partial<StoreSyncExchange> | undefined> | undefined;
     const entryOf = async (id: string) => {
-      exchange ??= storage.getStoreSyncExchange() as Promise<Partial<StoreSyncExchange> | undefined>;
+      exchange ??= storage.getStoreSyncExchangeEntries({ ids }) as Promise<Partial<StoreSyncExchange> | undefined>;
       return (await exchange)?.store?.[spaceId]?.find((entry) => entry.id === id);
     };
 

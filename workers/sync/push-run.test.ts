@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { syncControlsOf } from '../../server/routes/content-routes.ts';
-import { startTestServer, type RunningTestServer } from '../../server/testing.ts';
+import { holdNext, startTestServer, type RunningTestServer } from '../../server/testing.ts';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { openUploadRoad, page, signedInPortal, USER_ID, type UploadRoad } from './fixtures/upload-road.ts';
 import { runSyncRound, type SyncNotification } from './push-run.ts';
@@ -60,6 +60,35 @@ describe('push runs', () => {
     expect(Date.parse(stored[0]!.lastUpdated!)).toBeGreaterThan(Date.parse(pages[0]!.lastUpdated));
   });
 
+  it('reads and checks only as many entries as it sends, taking further ones past those it cannot send', async () => {
+    const stubs = Array.from({ length: 10 }, () => ({ ...page(SPACE), loadingState: 'error', local: { loadingError: 'NotFound' } }) as unknown as Component);
+    await road.methods.setMultipleC(stubs.map((c) => ({ c })));
+    await road.methods.addToStoreSyncExchange({ [SPACE]: stubs.map((c) => ({ id: c.id, lastStored: c.lastUpdated! })) });
+    await record(Array.from({ length: 20 }, () => page(SPACE)));
+    const storage = road.context.storage;
+    const checked: number[] = [];
+    road.context.storage = {
+      ...storage,
+      getSyncableIds: (request) => {
+        checked.push((request as { ids: string[] }).ids.length);
+        return storage.getSyncableIds(request);
+      },
+      getStoreSyncExchange: () => Promise.reject(new Error('the whole record was read')),
+    };
+    try {
+      expect(await runSyncRound(road.context)).toEqual({ success: true, moreQueued: true });
+      expect(lastNotification()).toMatchObject({ numberOfSyncedComponents: 15, didNotFullySync: 5 });
+      expect(await runSyncRound(road.context)).toEqual({ success: true, moreQueued: false });
+      expect(lastNotification()).toMatchObject({ numberOfSyncedComponents: 5, didNotFullySync: 0 });
+    } finally {
+      road.context.storage = storage;
+    }
+    // First run: 10 stubs and 5 pages, then 15 pages; second run: the stubs and the last 5.
+    expect(checked).toEqual([15, 15, 15]);
+    expect(road.logger.texts('error').filter((text) => text === 'recorded object is not syncable')).toHaveLength(20);
+    expect((await pending()).sort()).toEqual(stubs.map((c) => c.id).sort());
+  });
+
   it('schedules one follow-up after the consecutive interval, and none after a retryLater', async () => {
     const pages = Array.from({ length: 20 }, () => page(SPACE));
     await record(pages);
@@ -101,6 +130,33 @@ describe('push runs', () => {
     await record([{ ...current, properties: { title: { val: 'During upload' } } } as Component]);
     await running;
     expect(await pending()).toEqual([c.id]);
+    await runSyncRound(road.context);
+    expect(await pending()).toEqual([]);
+  });
+
+  // Times cannot tell these stores from the one on the way: the entry's revision can.
+  it.each([
+    ['in the same millisecond', 0],
+    ['after the clock stepped back', -60_000],
+  ])('keeps an object stored again %s while its upload was on the way', async (_name, step) => {
+    const c = page(SPACE);
+    await record([c]);
+    const push = holdNext(server, '/content/syncing');
+    const running = runSyncRound(road.context);
+    await push.arrived;
+    road.clock.advance(step);
+    const current = (await road.methods.getMultipleC({ ids: [c.id] }))[0]!;
+    const answer = await storeComponents(road.context, {
+      userId: USER_ID,
+      mode: 'usual',
+      storeData: { [SPACE]: [{ ...current, properties: { title: { val: 'During upload' } } } as Component] },
+      syncCommand: 'noSync',
+    });
+    expect(answer.returnState).toBe('success');
+    push.release();
+    await running;
+    expect(await pending()).toEqual([c.id]);
+    road.clock.advance(Math.abs(step) + 5);
     await runSyncRound(road.context);
     expect(await pending()).toEqual([]);
   });

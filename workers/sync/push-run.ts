@@ -2,7 +2,7 @@
 // advanced, uploaded entries released, and the outcome sent to the UI as `syncNotification`.
 import type { SyncElement, SyncResponse } from '../../shared-logic/models/api/sync-dto.ts';
 import { isSyncableComponent, toUploadCopy } from '../../shared-logic/models/component.ts';
-import type { StoreSyncExchangeEntry } from '../sql/sync-exchange.ts';
+import type { ExchangePage } from '../sql/sync-exchange.ts';
 import { PAYLOAD_TOO_LARGE, sendSyncRequest } from './push-send.ts';
 import { applySyncElementResult, type ExchangeStore } from './sync-element-result.ts';
 import type { ComponentObject } from './save-components.ts';
@@ -71,22 +71,17 @@ function signedIn(workerState: unknown): boolean {
 }
 
 export async function runSyncRound(context: SyncWorkerContext): Promise<SyncRoundResult> {
-  const { storage, logger, runtime } = context;
+  const { storage, logger } = context;
   if (!signedIn(await storage.getWorkerState())) return { success: false };
-  const exchange = await storage.getStoreSyncExchange();
-  if (exchange?.store === undefined || !exchange.syncClientId) {
+  const syncState = context.getSyncState();
+  // The first page of the walk; it also tells whether the record exists at all.
+  const firstPage = await storage.readStoreSyncExchangePage({ limit: batchSize(syncState.dynamicNumberOfElementsToSync) });
+  if (!firstPage.syncClientId) {
     logger.error(NO_EXCHANGE_MESSAGE);
     void Promise.resolve(context.emit('workerError', { directAlarmCode: WORKER_SYNC_STATE_MISMATCH })).catch(() => {});
     return { success: false };
   }
-  const store = exchange.store as ExchangeStore;
-  // Each entry as read: a store during the run moves its revision, and that entry stays.
-  const snapshot: Snapshot = {};
-  for (const [spaceId, entries] of Object.entries(store)) {
-    snapshot[spaceId] = entries.map(({ id, lastStored, revision }) => ({ id, lastStored, revision: revision ?? 0 }));
-  }
 
-  const syncState = context.getSyncState();
   const notification: SyncNotification = {
     syncState,
     lastUpdatedUpdates: [],
@@ -110,8 +105,8 @@ export async function runSyncRound(context: SyncWorkerContext): Promise<SyncRoun
   } else {
     if (syncState.syncBlockedCounter >= limit) logger.error(BLOCK_RELEASED_MESSAGE);
     try {
-      const outcome = await pushBatch(context, exchange.syncClientId, store, notification, runErrorIds);
-      removal = outcome.released ? cutSnapshot(snapshot, outcome.released) : undefined;
+      const outcome = await pushBatch(context, firstPage, notification, runErrorIds);
+      removal = outcome.released && outcome.snapshot ? cutSnapshot(outcome.snapshot, outcome.released) : undefined;
       steering = outcome.steering;
     } catch (error) {
       notification.errorObject = { errorType: 'error', errorCode: 500, errorMessage: errorMessageOf(error) };
@@ -161,27 +156,34 @@ function cutSnapshot(snapshot: Snapshot, released: Set<string>): Snapshot {
   return cut;
 }
 
-type BatchOutcome = { released?: Set<string>; steering: Pick<SyncResponse, 'syncInterval' | 'consecutiveSyncInterval' | 'numberOfElementsToSync'> };
+type BatchOutcome = {
+  released?: Set<string>;
+  /** The batch's entries as read before their copies, so that a later store stays pending. */
+  snapshot?: Snapshot;
+  steering: Pick<SyncResponse, 'syncInterval' | 'consecutiveSyncInterval' | 'numberOfElementsToSync'>;
+};
 
-async function pushBatch(
+type Candidate = { id: string; spaceId: string };
+
+/**
+ * Walks the exchange page by page until a batch of syncable candidates is found: only as many
+ * entries are read and checked as the batch needs, plus those skipped on the way.
+ */
+async function takeCandidates(
   context: SyncWorkerContext,
-  syncClientId: string,
-  store: ExchangeStore,
-  notification: SyncNotification,
-  runErrorIds: string[],
-): Promise<BatchOutcome> {
+  firstPage: ExchangePage,
+  size: number,
+  waiting: ReadonlySet<string>,
+): Promise<{ kept: Candidate[]; rest: number }> {
   const { storage, logger, runtime } = context;
-  const syncState = context.getSyncState();
-  syncState.firstSyncTry = false;
-  syncState.state = 'syncing';
-  const queue = (await storage.getMergeResolutionQueue()) as { elements?: { c?: { id?: string } }[] } | undefined;
-  const waiting = new Set((queue?.elements ?? []).map((element) => element.c?.id).filter((id): id is string => !!id));
-  notification.mergeResolutionCount = queue?.elements?.length ?? 0;
-
-  const candidates: { id: string; spaceId: string; entry: StoreSyncExchangeEntry }[] = [];
+  const kept: Candidate[] = [];
   const taken = new Set<string>();
-  for (const [spaceId, entries] of Object.entries(store)) {
-    for (const entry of entries) {
+  let page = firstPage;
+  let walked = 0;
+  for (;;) {
+    walked += page.entries.length;
+    const fresh: Candidate[] = [];
+    for (const entry of page.entries) {
       if (waiting.has(entry.id)) continue;
       if (taken.has(entry.id)) {
         logger.error('id recorded for upload in two spaces; sent once', entry.id);
@@ -194,20 +196,54 @@ async function pushBatch(
         runtime.heldBackUploads.delete(entry.id);
       }
       taken.add(entry.id);
-      candidates.push({ id: entry.id, spaceId, entry });
+      fresh.push({ id: entry.id, spaceId: entry.spaceId });
     }
+    if (fresh.length > 0) {
+      const syncable = new Set(await storage.getSyncableIds({ ids: fresh.map((candidate) => candidate.id) }));
+      for (const candidate of fresh) {
+        if (syncable.has(candidate.id)) kept.push(candidate);
+        else logger.error('recorded object is not syncable', candidate.id);
+      }
+    }
+    const last = page.entries.at(-1);
+    if (kept.length >= size || last === undefined || page.entries.length < size) {
+      // What the walk did not reach waits for a later run; it is checked when its turn comes.
+      return { kept, rest: Math.max(0, page.total - walked) };
+    }
+    page = await storage.readStoreSyncExchangePage({ after: { spaceId: last.spaceId, position: last.position }, limit: size });
   }
-  if (candidates.length === 0) {
+}
+
+async function pushBatch(
+  context: SyncWorkerContext,
+  firstPage: ExchangePage,
+  notification: SyncNotification,
+  runErrorIds: string[],
+): Promise<BatchOutcome> {
+  const { storage, logger } = context;
+  const syncState = context.getSyncState();
+  syncState.firstSyncTry = false;
+  syncState.state = 'syncing';
+  const queue = (await storage.getMergeResolutionQueue()) as { elements?: { c?: { id?: string } }[] } | undefined;
+  const waiting = new Set((queue?.elements ?? []).map((element) => element.c?.id).filter((id): id is string => !!id));
+  notification.mergeResolutionCount = queue?.elements?.length ?? 0;
+
+  const size = batchSize(syncState.dynamicNumberOfElementsToSync);
+  const { kept, rest } = await takeCandidates(context, firstPage, size, waiting);
+  if (kept.length === 0) {
     syncState.lastSynced = isoNow(context);
     return { steering: {} };
   }
-
-  const syncable = new Set(await storage.getSyncableIds({ ids: candidates.map((candidate) => candidate.id) }));
-  const kept = candidates.filter((candidate) => {
-    if (!syncable.has(candidate.id)) logger.error('recorded object is not syncable', candidate.id);
-    return syncable.has(candidate.id);
-  });
-  const batch = kept.slice(0, batchSize(syncState.dynamicNumberOfElementsToSync));
+  const batch = kept.slice(0, size);
+  const syncableCount = kept.length + rest;
+  // Read before the copies, each entry as read: a store after this read moves its revision, and
+  // that entry stays pending.
+  const exchange = await storage.getStoreSyncExchangeEntries({ ids: batch.map((candidate) => candidate.id) });
+  const store = (exchange?.store ?? {}) as ExchangeStore;
+  const snapshot: Snapshot = {};
+  for (const [spaceId, entries] of Object.entries(store)) {
+    snapshot[spaceId] = entries.map(({ id, lastStored, revision }) => ({ id, lastStored, revision: revision ?? 0 }));
+  }
   const copies = await storage.getMultipleC({ ids: batch.map((candidate) => candidate.id) });
   const byId = new Map(copies.map((c) => [c.id, c]));
   const elements: SyncElement[] = [];
@@ -220,13 +256,13 @@ async function pushBatch(
     syncState.lastSynced = isoNow(context);
     return { steering: {} };
   }
-  notification.didNotFullySync = kept.length - batch.length;
+  notification.didNotFullySync = syncableCount - batch.length;
 
   let answer: SyncResponse;
   const released = new Set<string>();
   const timeUpdates: { id: string; spaceIds: string[]; lastUpdated: string }[] = [];
   try {
-    answer = await sendSyncRequest(context, { syncClientId, elements });
+    answer = await sendSyncRequest(context, { syncClientId: firstPage.syncClientId!, elements });
     notification.serverReached = true;
     const results = await Promise.all(answer.componentReturnObjects.map((result) => applySyncElementResult(context, result, store)));
     let tooLarge = false;
@@ -261,7 +297,7 @@ async function pushBatch(
     const message = errorMessageOf(error);
     if (!QUIET_FAILURES.has(message)) logger.error('sync request failed', error);
     notification.errorObject = syncErrorObjectFor(message);
-    notification.didNotFullySync = kept.length - (batch.length - elements.length);
+    notification.didNotFullySync = syncableCount - (batch.length - elements.length);
     return { steering: {} };
   }
 
@@ -273,5 +309,5 @@ async function pushBatch(
     const field = key === 'syncInterval' ? 'dynamicSyncInterval' : key === 'consecutiveSyncInterval' ? 'dynamicConsecutiveSyncInterval' : 'dynamicNumberOfElementsToSync';
     if (syncState[field] !== value) syncState[field] = value;
   }
-  return released.size > 0 ? { released, steering } : { steering };
+  return released.size > 0 ? { released, snapshot, steering } : { steering };
 }

@@ -121,7 +121,7 @@ describe('storeComponents', () => {
 describe('the row and its upload entry are written together', () => {
   it('leaves neither when recording fails, and the repeated request uploads the change', async () => {
     const db = await road.storage.holder.db();
-    await sql`CREATE TRIGGER refuse_exchange BEFORE UPDATE ON kvs WHEN NEW.key = 'storeSyncExchange'
+    await sql`CREATE TRIGGER refuse_exchange BEFORE INSERT ON sync_exchange
       BEGIN SELECT RAISE(ABORT, 'disk full'); END`.execute(db);
     const c = page(SPACE);
     const reports: string[] = [];

@@ -63,6 +63,8 @@ export type SyncStorage = Remote<
     | 'advanceLastUpdated'
     | 'deleteComponents'
     | 'getStoreSyncExchange'
+    | 'getStoreSyncExchangeEntries'
+    | 'readStoreSyncExchangePage'
     | 'addToStoreSyncExchange'
     | 'removeFromStoreSyncExchange'
     | 'writeComponentsWithMergeBases'

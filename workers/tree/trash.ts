@@ -72,8 +72,7 @@ export function createTrashRequests(context: PullContext, trees: Pick<ComponentT
   }
 
   async function pendingAmong(ids: readonly string[]): Promise<Set<string>> {
-    const pending = await pendingUploadIds(storage);
-    return new Set(ids.filter((id) => pending.has(id)));
+    return pendingUploadIds(storage, ids);
   }
 
   /** Pushes while that sends more of the given ids; answers those still waiting. */
