@@ -120,22 +120,9 @@ describe('push runs', () => {
     expect(lastNotification().numberOfSyncedComponents).toBe(15);
   });
 
-  it('keeps an object stored again while its upload was on the way', async () => {
-    const c = page(SPACE);
-    await record([c]);
-    server.faults.add({ path: '/content/syncing', delayMs: 150, times: 1 });
-    const running = runSyncRound(road.context);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const current = (await road.methods.getMultipleC({ ids: [c.id] }))[0]!;
-    await record([{ ...current, properties: { title: { val: 'During upload' } } } as Component]);
-    await running;
-    expect(await pending()).toEqual([c.id]);
-    await runSyncRound(road.context);
-    expect(await pending()).toEqual([]);
-  });
-
-  // Times cannot tell these stores from the one on the way: the entry's revision can.
+  // Times cannot tell the last two stores from the one on the way: the entry's revision can.
   it.each([
+    ['later by the clock', 1000],
     ['in the same millisecond', 0],
     ['after the clock stepped back', -60_000],
   ])('keeps an object stored again %s while its upload was on the way', async (_name, step) => {
