@@ -17,7 +17,7 @@ function lookupOver(components: readonly Component[]): FtsComponentLookup {
   return async (id) => keeper.get(id) ?? byId.get(id);
 }
 const pageWith = (id: string, blocks: Block[], properties: Record<string, { val: unknown }> = { title: { val: 'Notes' } }) =>
-  component(id, { properties: { ...properties, [BLOCK_PROPERTY_ID]: { val: blocks } } });
+  component(id, { properties, data: { blocks: { [BLOCK_PROPERTY_ID]: blocks } } });
 const rowsOf = async (c: Component, others: Component[] = []) => buildFtsRows(c, lookupOver([c, ...others]), SPACE, context);
 const texts = async (c: Component, others: Component[] = []) => (await rowsOf(c, others)).map((row) => [row.field, row.text]);
 
@@ -63,10 +63,8 @@ describe('the rows of one object', () => {
     const board = component('t', {
       type: 'RootSimpleTable',
       structureId: 'RootSimpleTable',
-      properties: {
-        title: { val: 'Prices' },
-        RootSimpleTable_simpleTableBlock: { val: [table('tb', [column('c1', [text('a', [tok('a1', 'apples')]), text('b', [tok('b1', 'pears')])])])] },
-      },
+      properties: { title: { val: 'Prices' } },
+      data: { blocks: { RootSimpleTable_simpleTableBlock: [table('tb', [column('c1', [text('a', [tok('a1', 'apples')]), text('b', [tok('b1', 'pears')])])])] } },
     });
     expect((await texts(board)).filter(([field]) => field === 'block')).toEqual([
       ['block', 'apples'],

@@ -42,6 +42,12 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 const spaced = (text: string): string => text.replace(/\r\n|\n|\r/g, ' ');
 const capped = (text: string): string => (text.length > FTS_TEXT_CUT_THRESHOLD ? text.slice(0, FTS_MAX_INDEXED_TEXT_LENGTH) : text);
 const valueOf = (component: Component, propertyId: string): unknown => component.properties?.[propertyId]?.val;
+/** The blocks an object keeps under a blocks property, in its data. */
+function blocksOf(component: Component, propertyId: string): Block[] | undefined {
+  const lists = 'data' in component && isRecord(component.data) ? component.data['blocks'] : undefined;
+  const list = isRecord(lists) ? lists[propertyId] : undefined;
+  return Array.isArray(list) ? (list as Block[]) : undefined;
+}
 
 function linkIds(value: unknown): string[] {
   const list = Array.isArray(value) ? value : value === undefined || value === null ? [] : [value];
@@ -110,7 +116,7 @@ async function propertyText(component: Component, definition: PropertyDefinition
   if (dataType === 'icon') return '';
   if (dataType === 'entity') return entityText(component, definition, lookup);
   if (type === 'textBlock') {
-    const first = Array.isArray(value) ? (value[0] as Block | undefined) : undefined;
+    const first = blocksOf(component, definition.id)?.[0];
     if (first?.type !== 'TextBlock') return '';
     return spaced(await tokensToMarkdown(first.tokens, [], (id) => lookup(id), context));
   }
@@ -242,16 +248,16 @@ export async function collectFtsTexts(
   let walkedNotes = false;
   for (const definition of propertyDefinitionsOf(type)) {
     if (definition.type !== 'blocks' && definition.type !== 'simpleTableBlock') continue;
-    const value = valueOf(full, definition.id);
-    if (!Array.isArray(value) || value.length === 0 || isSingleEmptyTextBlock(value as Block[])) continue;
-    const blocks = full.type === 'RootWhiteboard' && definition.id === 'RootWhiteboard_canvas' ? inReadingOrder(value as Block[], full.data) : (value as Block[]);
+    const value = blocksOf(full, definition.id);
+    if (value === undefined || value.length === 0 || isSingleEmptyTextBlock(value)) continue;
+    const blocks = full.type === 'RootWhiteboard' && definition.id === 'RootWhiteboard_canvas' ? inReadingOrder(value, full.data) : value;
     if (definition.id === 'RootWhiteboard_notes') walkedNotes = true;
     for (const block of blocks) await collectBlockFtsTexts(block, definition.id, texts.blocks, lookup, context);
   }
   if (full.type === 'RootWhiteboard' && !walkedNotes) {
-    const notes = valueOf(full, 'RootWhiteboard_notes');
-    if (Array.isArray(notes) && notes.length > 0 && !isSingleEmptyTextBlock(notes as Block[])) {
-      for (const block of notes as Block[]) await collectBlockFtsTexts(block, 'RootWhiteboard_notes', texts.blocks, lookup, context);
+    const notes = blocksOf(full, 'RootWhiteboard_notes');
+    if (notes !== undefined && notes.length > 0 && !isSingleEmptyTextBlock(notes)) {
+      for (const block of notes) await collectBlockFtsTexts(block, 'RootWhiteboard_notes', texts.blocks, lookup, context);
     }
   }
 
