@@ -21,7 +21,7 @@ import {
   type SyncStorage,
   type SyncWorkerContext,
 } from '../sync/sync-context.ts';
-import type { WorkerRequestContext, WorkerRequestImplementations } from './request-table.ts';
+import { WORKER_CASUAL, type WorkerRequestContext, type WorkerRequestImplementations } from './request-table.ts';
 import { sendWorkerEventThrough } from './worker-events.ts';
 import { portalHandlerOf } from './worker-global-state.ts';
 
@@ -52,6 +52,8 @@ function syncContextOf(request: WorkerRequestContext, clock: SyncClock = realClo
     runtime: createSyncRuntime(),
     getSyncState: () => state.syncState,
     isInStateReset: () => state.inStateReset,
+    // The local index lives in worker-heavy; worker-casual's table passes the request on.
+    ...(request.self === WORKER_CASUAL ? { triggerLocalIndexCalculation: (indexRequest) => request.forward('triggerLocalIndexCalculation', [indexRequest]) } : {}),
   };
   const merge = createIncomingMerge({
     storage,
@@ -60,6 +62,7 @@ function syncContextOf(request: WorkerRequestContext, clock: SyncClock = realClo
     clock,
     mutateMergeResolutionQueue: (queueRequest) => mutateMergeResolutionQueue(context, queueRequest),
     addToGlobalContentLoadingQueue: (loading) => request.forward('addToGlobalContentLoadingQueue', [loading]),
+    ...(context.triggerLocalIndexCalculation ? { triggerLocalIndexCalculation: context.triggerLocalIndexCalculation } : {}),
   });
   context.mergeIncomingUnderLock = merge.mergeIncomingUnderLock;
   syncContexts.set(request, context);

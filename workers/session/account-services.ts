@@ -12,6 +12,11 @@ import { createWorkerNotificationsService } from '../profile/notifications-servi
 import { createQueryRequests, type EvaluateSpaceQuery } from '../profile/query-requests.ts';
 import { createContentLoading } from './content-loading-queue.ts';
 import { createWorkerLocale } from '../locale/worker-i18n.ts';
+import { WORKER_HEAVY } from '../casual/request-table.ts';
+import { createLocalIndex, type LocalIndexStorage } from '../search/local-index.ts';
+import { createLocalIndexQueue } from '../search/local-index-queue.ts';
+import { createSessionContextConfig } from '../search/session-context-config.ts';
+import { createSpaceContentLoading } from './space-content-loading.ts';
 
 export type AccountServiceOptions = {
   now?: () => number;
@@ -56,13 +61,31 @@ function build(request: WorkerRequestContext, options: AccountServiceOptions) {
     requestFileResourceUpdate: media.requestFileResourceUpdate,
     now,
   });
+  const locale = createWorkerLocale();
+  const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+  const localIndex = createLocalIndex({
+    storage: storage as unknown as LocalIndexStorage,
+    sessionContextConfig: createSessionContextConfig(locale.translator),
+    sleep,
+    log: logger,
+  });
+  const localIndexQueue = createLocalIndexQueue({ self: request.self, storage, index: localIndex, sleep, log: logger });
+  // The loading of a space's content, and the index it starts, belong to worker-heavy.
+  let spaceContent: ReturnType<typeof createSpaceContentLoading> | undefined;
   const contentLoading = createContentLoading({
     getGlobalContentLoadingState: () => storage.getGlobalContentLoadingState(),
     setGlobalContentLoadingState: (next) => storage.setGlobalContentLoadingState(next),
     emit,
+    ...(request.self === WORKER_HEAVY ? { loadContent: (loading) => spaceContent!.loadContent(loading) } : {}),
     logger,
   });
-  const locale = createWorkerLocale();
+  spaceContent = createSpaceContentLoading({
+    storage: storage as never,
+    calculateFullLocalIndex: localIndex.calculateFullLocalIndex,
+    addToGlobalContentLoadingQueue: (loading) => contentLoading.addToGlobalContentLoadingQueue(loading),
+    emit,
+    logger,
+  });
 
   return {
     authProfile,
@@ -72,6 +95,9 @@ function build(request: WorkerRequestContext, options: AccountServiceOptions) {
     media,
     fileAddresses,
     contentLoading,
+    spaceContent,
+    localIndex,
+    localIndexQueue,
     locale,
     /** The account's caches that a state reset empties. */
     clearAccountCaches(): void {

@@ -49,7 +49,11 @@ export function sessionContextOf(request: WorkerRequestContext, options: Session
     addToGlobalContentLoadingQueue: (loading) =>
       heavy ? services.contentLoading.addToGlobalContentLoadingQueue(loading) : request.forward('addToGlobalContentLoadingQueue', [loading]),
     loadSpaceContent: (loading) => services.contentLoading.loadSpaceContent(loading),
-    startHeavyLoops: () => services.contentLoading.startLoop(),
+    ...(heavy ? { triggerLocalIndexCalculation: (indexRequest: { spaceId: string; mode: 'full' }) => services.localIndexQueue.triggerLocalIndexCalculation(indexRequest) } : {}),
+    startHeavyLoops: () => {
+      services.contentLoading.startLoop();
+      void services.localIndexQueue.runLocalIndexQueue();
+    },
     clearAccountCaches: services.clearAccountCaches,
     invalidateQueryCatalog,
     workingDirectories: options.workingDirectories ?? privateStoreDirectories(),
@@ -88,5 +92,8 @@ export function createSessionHandlers(options: SessionHandlerOptions): WorkerReq
     // Answered by worker-heavy; worker-casual's table forwards it there.
     addToGlobalContentLoadingQueue: (request) => (input: unknown) =>
       options.servicesOf(request).contentLoading.addToGlobalContentLoadingQueue(input as never),
+    triggerLocalIndexCalculation: (request) => (input: unknown) => options.servicesOf(request).localIndexQueue.triggerLocalIndexCalculation(input),
+    recomputeBacklinkIndex: (request) => () =>
+      request.self === WORKER_HEAVY ? options.servicesOf(request).spaceContent.recomputeBacklinkIndex() : request.forward('recomputeBacklinkIndex', []),
   };
 }

@@ -1,0 +1,136 @@
+// The local search index against the real workers in their own threads, worker-sql on the Node
+// file store and the stand-in server: the first full index after a log-in, then edits, pulled
+// pages and deletions kept up to date by the index loop of worker-heavy.
+import { randomUUID } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startTestServer, type RunningTestServer } from '../../server/testing.ts';
+import type { Block } from '../../shared-logic/models/block.ts';
+import { text, tok } from '../../shared-logic/models/block-traversal-fixtures.ts';
+import { toUploadCopy, type ComponentFull } from '../../shared-logic/models/component.ts';
+import { BLOCK_PROPERTY_ID } from '../../shared-logic/models/content-ids.ts';
+import { searchContent } from '../../ui/search/search-content.ts';
+import { createLocalApiHandlers, type LocalApiHandlerDeps } from '../../ui/shell/bridge/local-api-handlers.ts';
+import { pullChangeHistory } from '../../ui/store/change-history-updater.ts';
+import { getUiCourier, startUiCourier, stopUiCourier } from '../../ui/store/courier-host.ts';
+import { setStorePlatform } from '../../ui/store/store-platform.ts';
+import { startNodeWorker, type NodeWorkerHandle } from '../../workers/platform/node-thread.ts';
+import { testSetupRecord } from '../../workers/portal/fixtures/setup-record.ts';
+import { createRecordingLogger } from '../../workers/portal/portal-logger.ts';
+import { createWorkerGlobalState } from '../../workers/portal/portal-state.ts';
+import { page } from '../../workers/sync/fixtures/upload-road.ts';
+
+const root = mkdtempSync(path.join(tmpdir(), 'marrowleaf-search-index-'));
+const profile = { id: `search-index-${path.basename(root)}`, root };
+const threads: NodeWorkerHandle[] = [];
+let server: RunningTestServer;
+let account: { email: string; password: string; userId: string; spaceId: string };
+
+const WORKER_ENTRIES = {
+  'worker-casual': new URL('../../workers/casual/worker-casual.ts', import.meta.url),
+  'worker-heavy': new URL('../../workers/casual/worker-heavy.ts', import.meta.url),
+  'worker-sql': new URL('../../workers/sql/worker-sql.ts', import.meta.url),
+};
+
+function client() {
+  const worker = createWorkerGlobalState({ emit: () => {}, logger: createRecordingLogger() });
+  worker.loadGlobalStateSetup(testSetupRecord(server.baseUrl));
+  return { client: worker.state.portalHandler!, token: () => worker.state.cookieCache['auth-token'] ?? '' };
+}
+
+const emit = <T = unknown>(target: string, name: string, ...args: unknown[]) => getUiCourier()!.emit<T>(target, name, ...args);
+const blocksOf = (id: string, words: string): Record<string, Block[]> => ({ [BLOCK_PROPERTY_ID]: [text(`${id}-block`, [tok(`${id}-token`, words)])] });
+const at = (offsetMs: number) => new Date(Date.now() + offsetMs).toISOString();
+const notePage = (title: string, words: string) => {
+  const id = randomUUID();
+  return page(account.spaceId, { id, lastUpdated: at(0), createdAt: at(0), properties: { title: { val: title } }, data: { blocks: blocksOf(id, words) } });
+};
+const store = (components: ComponentFull[]) =>
+  emit('worker-casual', 'storeComponents', { userId: account.userId, mode: 'usual', storeData: { [account.spaceId]: components }, actionQueueElements: [], syncCommand: 'noSync' });
+const foundIds = async (word: string) => (await searchContent(word, { spaceId: account.spaceId, mode: 'fullText' }, true)).map((hit) => hit.id).sort();
+// The index loop and the content loading run on their own timers in worker-heavy; these wait for what they write.
+const eventually = (check: () => Promise<void>) => vi.waitFor(check, { timeout: 30_000, interval: 100 });
+
+const pages: ComponentFull[] = [];
+
+beforeAll(async () => {
+  server = await startTestServer();
+  const signUp = client();
+  const credentials = { email: `index-${randomUUID()}@example.com`, password: 'correct horse' };
+  const created = (await signUp.client.registerUser(credentials)) as { user: { id: string }; userPersonalId: string };
+  account = { ...credentials, userId: created.user.id, spaceId: created.userPersonalId };
+  const login = client();
+  const answer = await login.client.loginUser(credentials);
+
+  const main = startUiCourier(
+    Object.fromEntries(
+      Object.entries(WORKER_ENTRIES).map(([name, entry]) => [
+        name,
+        () => {
+          const thread = startNodeWorker(entry, { name, profile });
+          threads.push(thread);
+          return thread;
+        },
+      ]),
+    ),
+  );
+  setStorePlatform({ endpoint: getUiCourier });
+  for (const event of ['newIncomingComponents', 'removedComponents', 'updateComponentTree', 'mediaContentUpdated', 'setCookie', 'syncNotification', 'updateGlobalContentLoadingState', 'workerError']) {
+    main.on(event, () => true);
+  }
+  expect(await emit('worker-sql', 'acquireEngineLock')).toBe('acquired');
+  const setup = testSetupRecord(server.baseUrl, { cookies: { 'auth-token': login.token() } });
+  await Promise.all(['worker-casual', 'worker-heavy'].map((name) => emit(name, 'loadGlobalStateSetup', setup)));
+  expect(await emit('worker-casual', 'loadGlobalState', { loginResponse: answer })).toMatchObject({ state: 'success' });
+}, 60_000);
+
+afterAll(async () => {
+  stopUiCourier();
+  await Promise.all(threads.map((thread) => thread.exited));
+  await server?.stop();
+  rmSync(root, { recursive: true, force: true });
+});
+
+describe('the local search index on the worker threads', () => {
+  it('runs the first full index after the log-in, and the loopback search finds a page by a word of its block', async () => {
+    pages.push(notePage('Harbour log', 'the lighthouse keeper'), notePage('Recipes', 'lemon cake'), notePage('Travel', 'night ferry'));
+    await store(pages);
+    await emit('worker-casual', 'afterUserLoading', { isLoggedIn: true });
+
+    await eventually(async () => {
+      const loading = (await emit('worker-sql', 'getGlobalContentLoadingState')) as { spaces: Record<string, unknown> };
+      expect(loading.spaces[account.spaceId]).toMatchObject({ state: 'loaded', backlinkIndexLoaded: true, backlinkIndexVersion: 5 });
+    });
+    expect(await foundIds('lighthouse')).toEqual([pages[0]!.id]);
+
+    const handlers = createLocalApiHandlers({ searchContent: (term, config) => searchContent(term, config, true) } as LocalApiHandlerDeps);
+    const answer = await handlers['post/search']({ body: { searchTerm: 'ferry', spaceIds: [account.spaceId], mode: 'fullText' }, params: {} } as never);
+    expect(answer).toMatchObject({ results: [{ id: pages[2]!.id, spaceId: account.spaceId, title: 'Travel' }] });
+  }, 60_000);
+
+  it('follows an edit, a page pulled from another device and a deletion', async () => {
+    // Edits start from the stored copies, as the UI's cache holds what the worker stored.
+    const storedCopy = (id: string) => emit<ComponentFull>('worker-sql', 'getC', { id });
+    const edited = { ...(await storedCopy(pages[1]!.id)), lastUpdated: at(1000), data: { blocks: blocksOf(pages[1]!.id, 'lime tart') } };
+    await store([edited]);
+    await eventually(async () => {
+      expect(await foundIds('lime')).toEqual([edited.id]);
+      expect(await foundIds('lemon')).toEqual([]);
+    });
+
+    const other = client();
+    await other.client.loginUser({ email: account.email, password: account.password });
+    const arrived = notePage('From the phone', 'shopping list for saturday');
+    const upload = (await other.client.syncContent({ syncClientId: randomUUID(), elements: [{ spaceId: account.spaceId, content: toUploadCopy(arrived) }] })) as {
+      componentReturnObjects: { status: string }[];
+    };
+    expect(upload.componentReturnObjects[0]?.status).toBe('accepted');
+    await pullChangeHistory({ spaceIds: [account.spaceId] });
+    await eventually(async () => expect(await foundIds('saturday')).toEqual([arrived.id]));
+
+    await store([{ ...(await storedCopy(pages[2]!.id)), lastUpdated: at(2000), deleteRequested: true }]);
+    await eventually(async () => expect(await foundIds('ferry')).toEqual([]));
+  }, 90_000);
+});

@@ -1,0 +1,105 @@
+// worker-heavy's queue of local index work: at most one entry per space, partial updates ahead of
+// full runs, worked one entry at a time by one loop that lives as long as the worker.
+import { z } from 'zod';
+import type { Component } from '../../shared-logic/models/component.ts';
+import { WORKER_HEAVY, type MainWorkerName } from '../casual/request-table.ts';
+import { isBacklinkIndexLoaded, type LocalIndex, type LocalIndexStorage } from './local-index.ts';
+
+export const LOCAL_INDEX_ENTRY_PAUSE_MS = 50;
+export const LOCAL_INDEX_IDLE_PAUSE_MS = 1000;
+
+export const localIndexRequestSchema = z.object({
+  spaceId: z.string().min(1),
+  mode: z.enum(['full', 'partial']),
+  components: z.array(z.looseObject({ id: z.string() })).optional(),
+});
+export type LocalIndexRequest = { spaceId: string; mode: 'full' | 'partial'; components?: Component[] };
+
+export type LocalIndexQueueDeps = {
+  self: MainWorkerName;
+  storage: Pick<LocalIndexStorage, 'getGlobalContentLoadingState'>;
+  index: Pick<LocalIndex, 'calculateFullLocalIndex' | 'calculatePartialLocalIndex'>;
+  sleep(ms: number): Promise<void>;
+  log: Pick<Console, 'error' | 'warn'>;
+};
+
+export function createLocalIndexQueue(deps: LocalIndexQueueDeps) {
+  const queue = { spaces: [] as LocalIndexRequest[], isCalculating: false };
+  let started = false;
+  let stopped = false;
+
+  /** Queues the request once the space's first full index is done; earlier ones are dropped. */
+  async function triggerLocalIndexCalculation(input: unknown): Promise<void> {
+    try {
+      const request = localIndexRequestSchema.parse(input) as LocalIndexRequest;
+      if (!(await isBacklinkIndexLoaded(deps.storage, request.spaceId))) return;
+      const at = queue.spaces.findIndex((entry) => entry.spaceId === request.spaceId);
+      if (at < 0) {
+        const entry = request.mode === 'partial' ? { ...request, components: [...(request.components ?? [])] } : { spaceId: request.spaceId, mode: 'full' as const };
+        if (request.mode === 'partial') queue.spaces.unshift(entry);
+        else queue.spaces.push(entry);
+        return;
+      }
+      const waiting = queue.spaces[at]!;
+      if (waiting.mode === 'full') return;
+      if (request.mode === 'full') {
+        queue.spaces.splice(at, 1);
+        queue.spaces.push({ spaceId: request.spaceId, mode: 'full' });
+        return;
+      }
+      const components = (waiting.components ??= []);
+      for (const component of request.components ?? []) if (!components.some((known) => known.id === component.id)) components.push(component);
+    } catch (error) {
+      deps.log.error('[localIndex] queueing failed', error);
+    }
+  }
+
+  async function workQueue(): Promise<void> {
+    if (queue.isCalculating) return;
+    while (queue.spaces.length > 0 && !stopped) {
+      const entry = queue.spaces.shift()!;
+      queue.isCalculating = true;
+      try {
+        if (entry.mode === 'full') {
+          // A failed run keeps its progress record; the next full request resumes it.
+          await deps.index.calculateFullLocalIndex({ spaceId: entry.spaceId });
+        } else {
+          await deps.index.calculatePartialLocalIndex({ spaceId: entry.spaceId, components: entry.components ?? [] });
+        }
+      } catch (error) {
+        deps.log.error('[localIndex] calculation failed', error);
+        await triggerLocalIndexCalculation(entry);
+      } finally {
+        queue.isCalculating = false;
+      }
+      await deps.sleep(LOCAL_INDEX_ENTRY_PAUSE_MS);
+    }
+  }
+
+  /** The one loop; later calls find it running. */
+  async function runLocalIndexQueue(): Promise<void> {
+    if (deps.self !== WORKER_HEAVY) {
+      deps.log.warn('local index calculation should only happen in heavy worker request');
+      return;
+    }
+    if (started) return;
+    started = true;
+    while (!stopped) {
+      await workQueue();
+      if (stopped) break;
+      await deps.sleep(LOCAL_INDEX_IDLE_PAUSE_MS);
+    }
+  }
+
+  return {
+    triggerLocalIndexCalculation,
+    runLocalIndexQueue,
+    /** Works the waiting entries now, as one pass of the loop does. */
+    workQueue,
+    queue,
+    stop(): void {
+      stopped = true;
+    },
+  };
+}
+export type LocalIndexQueue = ReturnType<typeof createLocalIndexQueue>;

@@ -1,0 +1,147 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { t } from '../../shared-logic/locales/translate.ts';
+import type { Block } from '../../shared-logic/models/block.ts';
+import { linkTok, text, tok } from '../../shared-logic/models/block-traversal-fixtures.ts';
+import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
+import { BLOCK_PROPERTY_ID } from '../../shared-logic/models/content-ids.ts';
+import { OTHER_SPACE, SPACE, component, openTestStorage, testProfile } from '../sql/fixtures/sql-fixture.ts';
+import type { StorageMethods } from '../sql/sql-storage.ts';
+import { createLocalIndex, spaceFingerprint, type LocalIndexStorage } from './local-index.ts';
+import { createLocalIndexQueue } from './local-index-queue.ts';
+import { buildSpaceElement } from './space-element.ts';
+
+let profile: ReturnType<typeof testProfile>;
+let opened: Awaited<ReturnType<typeof openTestStorage>>;
+let methods: StorageMethods;
+const log = { error: vi.fn(), warn: vi.fn(), log: vi.fn() };
+const storage = () => methods as unknown as LocalIndexStorage;
+const index = () => createLocalIndex({ storage: storage(), sessionContextConfig: () => ({ language: 'en', t }), sleep: async () => {}, log });
+
+const pageOf = (id: string, words: string, blocks: Block[] = [], spaceId = SPACE): ComponentFull =>
+  component(id, { spaceId, properties: { title: { val: `Page ${id}` } }, data: { blocks: { [BLOCK_PROPERTY_ID]: [text(`${id}-b`, [tok(`${id}-t`, words)]), ...blocks] } } });
+const linking = (id: string, words: string, target: string) => pageOf(id, words, [text(`${id}-l`, [linkTok(`${id}-k`, target, 'see')])]);
+const store = (components: ComponentFull[], spaceId = SPACE) => methods.setMultipleC(components.map((c) => ({ c, spaceElement: buildSpaceElement(c, [], spaceId) })));
+const found = async (word: string) =>
+  [...new Set((await methods.searchFTSGeneral({ spaceIds: [SPACE], query: `"${word}"`, excludeIds: [], excludeStructureIds: [] })).map((hit) => hit.id))].sort();
+const backlinks = async () => ((await methods.getBacklinkIndex(SPACE)) as { index?: Record<string, string[]> } | undefined)?.index;
+const loaded = () => methods.setGlobalContentLoadingState({ spaces: { [SPACE]: { state: 'loaded', backlinkIndexLoaded: true } } });
+
+beforeAll(async () => {
+  profile = testProfile('local-index');
+  opened = await openTestStorage();
+  methods = opened.methods;
+});
+afterAll(async () => {
+  await opened.storage.lifecycle.release('done');
+  profile.dispose();
+});
+
+describe('the full calculation', () => {
+  beforeEach(async () => {
+    await methods.deleteFTSRowsByFields({ spaceId: SPACE, groups: [{ fields: ['title', 'aliases', 'property', 'block', 'media-content'], ids: ['a', 'b', 'c', 'd', 'far'] }] });
+    await methods.deleteLocalIndexProgress({ spaceId: SPACE });
+  });
+
+  it('indexes every member and the objects they link to outside the space, under this space', async () => {
+    await store([pageOf('a', 'apple orchard'), linking('b', 'banana', 'a'), linking('c', 'cherry', 'far')]);
+    await store([pageOf('far', 'faraway island', [], OTHER_SPACE)], OTHER_SPACE);
+    expect(await index().calculateFullLocalIndex({ spaceId: SPACE })).toBe(true);
+    expect(await found('orchard')).toEqual(['a']);
+    expect(await found('island')).toEqual(['far']);
+    expect(await backlinks()).toEqual({ a: ['b'], far: ['c'] });
+    expect(await methods.getLocalIndexProgress(SPACE)).toBeUndefined();
+  });
+
+  it.each([
+    ['resumes after the last stored id when the member list is unchanged', 5, true, false],
+    ['starts over when the member list changed', 5, false, true],
+    ['ignores a progress record of another version', 4, true, true],
+  ])('%s', async (_name, version, sameMembers, firstIndexed) => {
+    const rows = await methods.getAllSpaceElementsInSpace({ spaceId: SPACE });
+    const ids = [...new Set(rows.map((row) => row.id))].sort();
+    await methods.saveFullBacklinkIndex({ spaceId: SPACE, index: {} });
+    await methods.setLocalIndexProgress({
+      spaceId: SPACE,
+      backlinkIndexVersion: version,
+      phase: 'space',
+      lastCompletedId: 'a',
+      spaceFingerprint: spaceFingerprint(sameMembers ? ids : [...ids, 'gone']),
+    });
+    expect(await index().calculateFullLocalIndex({ spaceId: SPACE })).toBe(true);
+    expect(await found('orchard')).toEqual(firstIndexed ? ['a'] : []);
+    expect(await found('banana')).toEqual(['b']);
+  });
+});
+
+describe('partial updates', () => {
+  beforeAll(async () => {
+    await loaded();
+    await index().calculateFullLocalIndex({ spaceId: SPACE });
+  });
+
+  it('replace an edited object\'s rows, drop a removed link, and clear a deleted object', async () => {
+    const edited = pageOf('b', 'blueberry');
+    await index().calculatePartialLocalIndex({ spaceId: SPACE, components: [edited] });
+    expect(await found('blueberry')).toEqual(['b']);
+    expect(await found('banana')).toEqual([]);
+    expect((await backlinks())?.['a']).toBeUndefined();
+
+    const deleted = { ...pageOf('c', 'cherry'), deleteRequested: true } as Component;
+    await index().calculatePartialLocalIndex({ spaceId: SPACE, components: [deleted] });
+    expect(await found('cherry')).toEqual([]);
+  });
+
+  it('do nothing while the space\'s first index is not done', async () => {
+    await methods.setGlobalContentLoadingState({ spaces: { [SPACE]: { state: 'loaded' } } });
+    await index().calculatePartialLocalIndex({ spaceId: SPACE, components: [pageOf('a', 'avocado')] });
+    expect(await found('avocado')).toEqual([]);
+    await loaded();
+  });
+});
+
+describe('the queue', () => {
+  const part = (spaceId: string, ...ids: string[]) => ({ spaceId, mode: 'partial' as const, components: ids.map((id) => pageOf(id, id)) });
+  const full = (spaceId: string) => ({ spaceId, mode: 'full' as const });
+  const shape = (queue: ReturnType<typeof createLocalIndexQueue>) =>
+    queue.queue.spaces.map((entry) => `${entry.spaceId}:${entry.mode}${entry.components ? `:${entry.components.map((c) => c.id).join(',')}` : ''}`);
+  const queueOver = (spaces: string[]) =>
+    createLocalIndexQueue({
+      self: 'worker-heavy',
+      storage: { getGlobalContentLoadingState: async () => ({ spaces: Object.fromEntries(spaces.map((id) => [id, { state: 'loaded', backlinkIndexLoaded: true }])) }) },
+      index: { calculateFullLocalIndex: vi.fn(async () => true), calculatePartialLocalIndex: vi.fn(async () => {}) },
+      sleep: async () => {},
+      log,
+    });
+
+  it.each([
+    ['two partials of a space merge, a waiting component is not added twice', [part('s1', 'x'), part('s1', 'x', 'y')], ['s1:partial:x,y']],
+    ['a full request replaces a waiting partial and goes to the back', [part('s1', 'x'), full('s2'), full('s1')], ['s2:full', 's1:full']],
+    ['a partial adds nothing to a waiting full entry', [full('s1'), part('s1', 'x')], ['s1:full']],
+    ['partials overtake full entries of other spaces', [full('s1'), part('s2', 'x')], ['s2:partial:x', 's1:full']],
+    ['requests for a space whose index is not loaded are dropped', [part('s9', 'x'), full('s9')], []],
+  ])('%s', async (_name, requests, expected) => {
+    const queue = queueOver(['s1', 's2']);
+    for (const request of requests) await queue.triggerLocalIndexCalculation(request);
+    expect(shape(queue)).toEqual(expected);
+  });
+
+  it('works entries one at a time, queues a failed one again, and runs only in worker-heavy', async () => {
+    const partial = vi.fn().mockRejectedValueOnce(new Error('busy')).mockResolvedValue(undefined);
+    const failing = createLocalIndexQueue({
+      self: 'worker-heavy',
+      storage: { getGlobalContentLoadingState: async () => ({ spaces: { s1: { state: 'loaded', backlinkIndexLoaded: true } } }) },
+      index: { calculateFullLocalIndex: async () => true, calculatePartialLocalIndex: partial },
+      sleep: async () => {},
+      log,
+    });
+    await failing.triggerLocalIndexCalculation(part('s1', 'x'));
+    await failing.workQueue();
+    expect(partial).toHaveBeenCalledTimes(2);
+    expect(failing.queue.spaces).toEqual([]);
+    expect(log.error).toHaveBeenCalledWith('[localIndex] calculation failed', expect.any(Error));
+
+    const casual = createLocalIndexQueue({ self: 'worker-casual', storage: { getGlobalContentLoadingState: async () => ({}) }, index: failing as never, sleep: async () => {}, log });
+    await casual.runLocalIndexQueue();
+    expect(log.warn).toHaveBeenCalledWith('local index calculation should only happen in heavy worker request');
+  });
+});
