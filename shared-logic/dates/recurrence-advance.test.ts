@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DateObject, Recurrence } from '../models/date-value.ts';
+import { acrossMachineZones, wallClock } from './machine-zone-fixture.ts';
 import { advanceRecurrence, completeRecurrence, excuseRecurrence, getOverdueOccurrences, skipRecurrence } from './recurrence-advance.ts';
 
 const day = (date: string): string => `${date}T00:00:00.000Z`;
@@ -177,6 +178,90 @@ describe('advanceRecurrence', () => {
       const result = skipRecurrence(old, NOW, { catchUp: 'throughNow', ...BERLIN });
       expect(result?.capped).toBe(true);
       expect(result?.logEntries).toHaveLength(1001);
+    });
+  });
+});
+
+describe('in the user’s zone, whatever the machine’s zone', () => {
+  const timedDaily = (zone: string, start: string, fields: Partial<Recurrence> = {}): DateObject => ({
+    dateResolution: 'time',
+    startTime: wallClock(zone, start),
+    recurrence: {
+      schedulingMode: 'dueDate',
+      rrule: 'FREQ=DAILY',
+      originalStartDate: { dateResolution: 'time', date: wallClock(zone, start) },
+      occurrenceLog: [],
+      exceptions: [],
+      ...fields,
+    } as Recurrence,
+  });
+
+  // Now is 7 August, 10:00 on the user's clock; the series started two days before.
+  it.each([
+    ['Pacific/Kiritimati', '09:00'],
+    ['Pacific/Honolulu', '15:00'],
+    ['Europe/Berlin', '23:30'],
+    ['America/New_York', '00:30'],
+    ['Asia/Tokyo', '09:00'],
+  ])('"before today" in %s ends at the local midnight for a daily %s', (zone, clock) => {
+    acrossMachineZones(zone, () => {
+      const now = wallClock(zone, '2026-08-07 10:00');
+      const result = completeRecurrence(timedDaily(zone, `2026-08-05 ${clock}`), now, undefined, { catchUp: 'beforeNow', timeZone: zone });
+      expect(result?.nextStartTime).toBe(wallClock(zone, `2026-08-07 ${clock}`));
+      expect(result?.logEntries.map((entry) => [entry.action.type, entry.scheduledDate.date])).toEqual([
+        ['task-completed', wallClock(zone, `2026-08-06 ${clock}`)],
+        ['task-skipped', wallClock(zone, `2026-08-05 ${clock}`)],
+      ]);
+    });
+  });
+
+  // A day rule whose current occurrence, yesterday on the user's calendar, was given a time.
+  it.each([
+    ['America/Los_Angeles', '21:00'],
+    ['Pacific/Honolulu', '18:00'],
+    ['Asia/Tokyo', '08:00'],
+    ['Pacific/Kiritimati', '23:00'],
+    ['Europe/Berlin', '00:30'],
+  ])('a day rule’s occurrence given a time in %s counts by its local day (%s yesterday)', (zone, clock) => {
+    acrossMachineZones(zone, () => {
+      const now = wallClock(zone, '2026-08-07 10:00');
+      const yesterday = wallClock(zone, `2026-08-06 ${clock}`);
+      const timed: DateObject = { ...dailyDay('2026-08-01'), dateResolution: 'time', startTime: yesterday };
+      expect(getOverdueOccurrences(timed, now, { timeZone: zone })).toEqual({
+        count: 2,
+        dates: [yesterday, day('2026-08-07')],
+        capped: false,
+        firstFutureDate: day('2026-08-08'),
+      });
+      expect(completeRecurrence(timed, now, undefined, { catchUp: 'one', timeZone: zone })?.nextStartTime).toBe(day('2026-08-07'));
+      const caughtUp = completeRecurrence(timed, now, undefined, { catchUp: 'throughNow', timeZone: zone });
+      expect(entries(caughtUp)).toEqual([
+        ['task-completed', '2026-08-07', 'day'],
+        ['task-skipped', yesterday.slice(0, 10), 'time'],
+      ]);
+      expect(caughtUp?.nextStartTime).toBe(day('2026-08-08'));
+      // On the rule's last day the occurrence still counts.
+      const last: DateObject = { ...timed, recurrence: { ...(timed.recurrence as Recurrence), endDate: day('2026-08-06') } };
+      expect(getOverdueOccurrences(last, now, { timeZone: zone })).toMatchObject({ count: 1, firstFutureDate: null });
+    });
+  });
+
+  // The editor stores the end date as the UTC midnight of the picked day.
+  it.each([
+    ['America/New_York', '09:00'],
+    ['Pacific/Honolulu', '18:00'],
+    ['Europe/Berlin', '09:00'],
+    ['Asia/Tokyo', '23:00'],
+  ])('a timed rule in %s keeps its %s occurrence on the end day', (zone, clock) => {
+    acrossMachineZones(zone, () => {
+      const series = timedDaily(zone, `2026-08-08 ${clock}`, { endDate: day('2026-08-10') });
+      const now = wallClock(zone, '2026-08-11 12:00');
+      const overdue = getOverdueOccurrences(series, now, { timeZone: zone });
+      expect(overdue.dates).toEqual(['08', '09', '10'].map((date) => wallClock(zone, `2026-08-${date} ${clock}`)));
+      expect(overdue.firstFutureDate).toBeNull();
+      const onEndDay = { ...series, startTime: wallClock(zone, `2026-08-10 ${clock}`) };
+      expect(getOverdueOccurrences(onEndDay, now, { timeZone: zone }).count).toBe(1);
+      expect(completeRecurrence(onEndDay, now, undefined, { catchUp: 'one', timeZone: zone })).toMatchObject({ markAsDone: true, nextStartTime: null });
     });
   });
 });

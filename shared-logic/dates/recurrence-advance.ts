@@ -10,8 +10,8 @@ import type {
   Recurrence,
   RecurrenceInterval,
 } from '../models/date-value.ts';
-import { getNextOccurrence, localDayOf } from './recurrence-rule.ts';
-import { instantOf, isoOf } from './time-core.ts';
+import { compareWithRecurrenceEnd, getNextOccurrence, localDayOf } from './recurrence-rule.ts';
+import { fromFloatingDate, instantOf, isoOf } from './time-core.ts';
 
 export type RecurrenceActionKind = 'complete' | 'skip' | 'excuse';
 /** `one`: only the current occurrence; `beforeNow`: also those due before today; `throughNow`: also those due up to now. */
@@ -39,8 +39,16 @@ export const DEFAULT_OVERDUE_CAP = 100;
 const CATCH_UP_STEPS = 1000;
 
 const after = (a: string, b: string): boolean => instantOf(a) > instantOf(b);
-const pastEnd = (recurrence: Recurrence, date: string): boolean =>
-  recurrence.endDate !== undefined && instantOf(date) > instantOf(recurrence.endDate);
+const pastEnd = (recurrence: Recurrence, date: string, resolution: DateResolution, timeZone: string): boolean =>
+  (compareWithRecurrenceEnd(recurrence, date, resolution, timeZone) ?? 0) > 0;
+
+/**
+ * The current start as a date of the rule: a day rule's occurrence that was given a time of day
+ * stands for its local day, so that it is compared with days and the rule steps on from that day.
+ */
+function startOnRule(dateObject: DateObject, ruleResolution: DateResolution, timeZone: string): string {
+  return ruleResolution === 'day' && dateObject.dateResolution === 'time' ? localDayOf(dateObject.startTime, timeZone) : dateObject.startTime;
+}
 
 function addInterval(date: TZDate, interval: RecurrenceInterval): TZDate {
   const amount = interval.amount;
@@ -105,29 +113,31 @@ export function getOverdueOccurrences(
 ): OverdueOccurrences {
   const recurrence = dateObject.recurrence;
   if (!recurrence) return { count: 0, dates: [], capped: false, firstFutureDate: null };
+  const { timeZone } = options;
   const resolution = recurrence.originalStartDate.dateResolution;
-  const limit = resolution === 'day' ? localDayOf(now, options.timeZone) : now;
+  const limit = resolution === 'day' ? localDayOf(now, timeZone) : now;
   const start = dateObject.startTime;
-  if (pastEnd(recurrence, start)) return { count: 0, dates: [], capped: false, firstFutureDate: null };
-  if (after(start, limit)) return { count: 0, dates: [], capped: false, firstFutureDate: start };
+  const ruleStart = startOnRule(dateObject, resolution, timeZone);
+  if (pastEnd(recurrence, ruleStart, resolution, timeZone)) return { count: 0, dates: [], capped: false, firstFutureDate: null };
+  if (after(ruleStart, limit)) return { count: 0, dates: [], capped: false, firstFutureDate: start };
 
   const dates = [start];
   if (recurrence.schedulingMode === 'completionDate') {
-    const next = completionStep(recurrence.interval, start, resolution, start, 'skip', options.timeZone);
-    return { count: 1, dates, capped: false, firstFutureDate: next !== null && !pastEnd(recurrence, next) ? next : null };
+    const next = completionStep(recurrence.interval, ruleStart, resolution, ruleStart, 'skip', timeZone);
+    return { count: 1, dates, capped: false, firstFutureDate: next !== null && !pastEnd(recurrence, next, resolution, timeZone) ? next : null };
   }
 
   const cap = options.cap ?? DEFAULT_OVERDUE_CAP;
   let capped = false;
   let firstFutureDate: string | null = null;
-  let previous = start;
+  let previous = ruleStart;
   for (;;) {
     if (dates.length - 1 >= cap) {
       capped = true;
       break;
     }
-    const next = getNextOccurrence(recurrence, previous, resolution, options.timeZone);
-    if (next === null || pastEnd(recurrence, next)) break;
+    const next = getNextOccurrence(recurrence, previous, resolution, timeZone);
+    if (next === null || pastEnd(recurrence, next, resolution, timeZone)) break;
     if (after(next, limit)) {
       firstFutureDate = next;
       break;
@@ -164,30 +174,35 @@ export function advanceRecurrence(dateObject: DateObject, actionDate: string, op
         ? { type: 'task-excused' }
         : { type: 'task-skipped' };
 
+  // Before today: up to the start of the local day, which for time rules is the local midnight.
+  const startOfToday = ruleResolution === 'day' ? today : fromFloatingDate(new Date(instantOf(today)), timeZone);
   let limit: string | null = null;
   if (options.catchUp === 'throughNow') limit = ruleResolution === 'day' ? today : options.now;
-  else if (options.catchUp === 'beforeNow') limit = isoOf(instantOf(today) - 1);
+  else if (options.catchUp === 'beforeNow') limit = isoOf(instantOf(startOfToday) - 1);
 
   const step = (from: string): string | null => nextRecurrenceStep(recurrence, from, ruleResolution, actionDate, kind, timeZone);
+  const afterEnd = (date: string): boolean => pastEnd(recurrence, date, ruleResolution, timeZone);
 
   const handled = [dateObject.startTime];
+  // The last handled date as the rule sees it; the steps go on from there.
+  let last = startOnRule(dateObject, ruleResolution, timeZone);
   let capped = false;
   if (limit !== null) {
     capped = true;
     for (let count = 0; count < CATCH_UP_STEPS; count += 1) {
-      const last = handled[handled.length - 1] as string;
       const next = step(last);
-      if (next === null || pastEnd(recurrence, next) || after(next, limit) || !after(next, last)) {
+      if (next === null || afterEnd(next) || after(next, limit) || !after(next, last)) {
         capped = false;
         break;
       }
       handled.push(next);
+      last = next;
     }
   }
 
   const lastHandled = handled[handled.length - 1] as string;
-  let nextStartTime = step(lastHandled);
-  if (nextStartTime !== null && pastEnd(recurrence, nextStartTime)) nextStartTime = null;
+  let nextStartTime = step(last);
+  if (nextStartTime !== null && afterEnd(nextStartTime)) nextStartTime = null;
   const caughtUp = handled.length > 1;
 
   const logEntries: OccurrenceLogEntry[] = [];

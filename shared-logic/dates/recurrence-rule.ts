@@ -106,6 +106,26 @@ export function localDayOf(instant: string | number, zone: string): string {
   return utcDayIso(local.getFullYear(), local.getMonth(), local.getDate());
 }
 
+const DAY_MS = 86_400_000;
+
+/**
+ * Where a date stands against the rule's end date: below 0 before it, 0 on it, above 0 after it;
+ * undefined without an end. The end is kept as the UTC midnight of its day and the series runs
+ * through that day, so a time date is placed by its local day in the zone. An end that is no day
+ * value is compared as an instant.
+ */
+export function compareWithRecurrenceEnd(
+  recurrence: Pick<Recurrence, 'endDate'>,
+  date: string,
+  resolution: DateResolution,
+  timeZone: string,
+): number | undefined {
+  if (recurrence.endDate === undefined) return undefined;
+  const end = instantOf(recurrence.endDate);
+  const endIsDay = end % DAY_MS === 0;
+  return (resolution === 'time' && endIsDay ? instantOf(localDayOf(date, timeZone)) : instantOf(date)) - end;
+}
+
 const sameUtcDay = (a: Date, b: Date): boolean =>
   a.getUTCFullYear() === b.getUTCFullYear() && a.getUTCMonth() === b.getUTCMonth() && a.getUTCDate() === b.getUTCDate();
 
@@ -125,15 +145,15 @@ export function getNextOccurrence(
 ): string | null {
   try {
     if (recurrence.schedulingMode !== 'dueDate') return null;
-    const end = recurrence.endDate === undefined ? undefined : instantOf(recurrence.endDate);
-    if (end !== undefined && instantOf(date) >= end) return null;
+    const zone = resolution === 'time' && timeZone ? timeZone : 'UTC';
+    const fromEnd = compareWithRecurrenceEnd(recurrence, date, resolution, zone);
+    if (fromEnd !== undefined && fromEnd >= 0) return null;
 
     // From a moved occurrence the series goes on from the slot it was moved away from.
     const moved = recurrence.exceptions.find((exception) => instantOf(exception.newDate.date) === instantOf(date));
     const from = moved ? moved.originalDate.date : date;
     const logged = new Set(recurrence.occurrenceLog.map((entry) => instantOf(entry.scheduledDate.date)));
 
-    const zone = resolution === 'time' && timeZone ? timeZone : 'UTC';
     const rule = new RRule({ ...RRule.parseString(recurrence.rrule), dtstart: toFloatingDate(recurrence.originalStartDate.date, zone) });
     const startingPoint = toFloatingDate(from, zone);
     let scan = startingPoint;
@@ -146,7 +166,7 @@ export function getNextOccurrence(
       const instant = fromFloatingDate(occurrence, zone);
       let candidate =
         resolution === 'day' ? utcDayIso(occurrence.getUTCFullYear(), occurrence.getUTCMonth(), occurrence.getUTCDate()) : instant;
-      if (end !== undefined && instantOf(candidate) > end) return null;
+      if ((compareWithRecurrenceEnd(recurrence, candidate, resolution, zone) ?? 0) > 0) return null;
       const exception = recurrence.exceptions.find((item) => instantOf(item.originalDate.date) === instantOf(candidate));
       if (exception) candidate = exception.newDate.date;
       if (!logged.has(instantOf(candidate)) && !logged.has(instantOf(instant))) return candidate;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DateObject } from '../models/date-value.ts';
+import { acrossMachineZones, wallClock } from './machine-zone-fixture.ts';
 import { rescheduleDateObject } from './reschedule-date.ts';
 
 const BERLIN = { timeZone: 'Europe/Berlin' };
@@ -31,6 +32,37 @@ describe('rescheduleDateObject', () => {
   it('moves a recurring time to another day at its local time of day', () => {
     const result = rescheduleDateObject(recurring({}), { dateResolution: 'day', startTime: '2026-08-12T00:00:00.000Z' }, BERLIN);
     expect(result).toEqual({ ...recurring({}), startTime: '2026-08-12T07:30:00.000Z' });
+  });
+
+  // The picker gives the picked days as day values; the end is the last of them at the old end's time.
+  it.each([
+    ['Europe/Berlin', '09:00', '10:00', '10', '10'],
+    ['Pacific/Honolulu', '09:00', '10:00', '10', '12'],
+    ['Asia/Tokyo', '08:00', '08:30', '10', '11'],
+    ['America/New_York', '21:00', '23:00', '10', '10'],
+    ['Pacific/Kiritimati', '13:00', '15:00', '10', '12'],
+  ])('in %s %s–%s moved to the days %s to %s August ends on the last day', (zone, from, to, firstDay, lastDay) => {
+    acrossMachineZones(zone, () => {
+      const old = recurring({ startTime: wallClock(zone, `2026-08-07 ${from}`), endTime: wallClock(zone, `2026-08-07 ${to}`) });
+      const picked: DateObject = { dateResolution: 'day', startTime: `2026-08-${firstDay}T00:00:00.000Z`, endTime: `2026-08-${lastDay}T00:00:00.000Z` };
+      const result = rescheduleDateObject(old, picked, { timeZone: zone });
+      expect(result).toMatchObject({
+        dateResolution: 'time',
+        startTime: wallClock(zone, `2026-08-${firstDay} ${from}`),
+        endTime: wallClock(zone, `2026-08-${lastDay} ${to}`),
+      });
+    });
+  });
+
+  it('keeps a valid end for a timed value that ran past midnight', () => {
+    const old = recurring({ startTime: wallClock('Europe/Berlin', '2026-08-07 22:00'), endTime: wallClock('Europe/Berlin', '2026-08-08 01:00') });
+    const picked = (last: string): DateObject => ({ dateResolution: 'day', startTime: '2026-08-10T00:00:00.000Z', endTime: `2026-08-${last}T00:00:00.000Z` });
+    expect(rescheduleDateObject(old, picked('11'), BERLIN).endTime).toBe(wallClock('Europe/Berlin', '2026-08-11 01:00'));
+    // One picked day: the old length, since 01:00 that day lies before the start.
+    expect(rescheduleDateObject(old, picked('10'), BERLIN).endTime).toBe(wallClock('Europe/Berlin', '2026-08-11 01:00'));
+    // Without an old end, the last day at the start's time.
+    const open = recurring({ startTime: wallClock('Europe/Berlin', '2026-08-07 09:00') });
+    expect(rescheduleDateObject(open, picked('12'), BERLIN).endTime).toBe(wallClock('Europe/Berlin', '2026-08-12 09:00'));
   });
 
   it('keeps the old duration when the new value brings no end', () => {

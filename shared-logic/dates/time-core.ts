@@ -188,8 +188,13 @@ export function createTimeCore(getConfig: () => TimeConfig, clock: TimeClock = {
     return within(instantOf(other), startOfDay(day), endOfDay(day));
   }
 
+  /** Now in local mode, or in UTC mode today's day value: the user's today either way. */
+  function todayReference(asDay: boolean): CalendarValue {
+    return asDay ? getTzDate(generateValidTime(undefined, 'day'), true) : getTzDate();
+  }
+
   function getDateInfo(value: DateInput | CalendarValue, asDay = false) {
-    const reference = asDay ? getTzDate(generateValidTime(undefined, 'day'), true) : getTzDate();
+    const reference = todayReference(asDay);
     const ms = msOf(value);
     const onDay = (day: CalendarValue): boolean => within(ms, startOfDay(day), endOfDay(day));
     return {
@@ -231,12 +236,20 @@ export function createTimeCore(getConfig: () => TimeConfig, clock: TimeClock = {
     return safeFormat(calendar(value, asDay), datePattern(true, forceIso), locale());
   }
 
+  const ISO_DATE_AND_TIME = 'yyyy-MM-dd HH:mm';
+  const dateAndTimePattern = (twentyFourHourTime: boolean): string => `${datePattern(true)}, ${twentyFourHourTime ? 'HH:mm' : 'hh:mm a'}`;
+
   function getDateAndTime(value: DateInput | CalendarValue, asDay = false, forceIso = false): string {
     const config = getConfig();
     const date = calendar(value, asDay);
-    if (config.dateFormatOverwrite === 'ISO8601' || forceIso) return safeFormat(date, 'yyyy-MM-dd HH:mm', locale());
-    const time = config.twentyFourHourTime ? 'HH:mm' : 'hh:mm a';
-    return safeFormat(date, `${datePattern(true)}, ${time}`, locale());
+    if (config.dateFormatOverwrite === 'ISO8601' || forceIso) return safeFormat(date, ISO_DATE_AND_TIME, locale());
+    return safeFormat(date, dateAndTimePattern(config.twentyFourHourTime ?? false), locale());
+  }
+
+  /** The patterns `getDate` and `getDateAndTime` show in now (the latter in both clock forms), for reading them back. */
+  function getDisplayPatterns(): { date: string; dateAndTime: string[] } {
+    if (getConfig().dateFormatOverwrite === 'ISO8601') return { date: datePattern(true), dateAndTime: [ISO_DATE_AND_TIME] };
+    return { date: datePattern(true), dateAndTime: [dateAndTimePattern(true), dateAndTimePattern(false)] };
   }
 
   /** The today, yesterday or tomorrow word, or the date (without the year within the current year). */
@@ -271,7 +284,8 @@ export function createTimeCore(getConfig: () => TimeConfig, clock: TimeClock = {
 
   function getMonthYear(value: DateInput | CalendarValue, asDay = false, withYear = true): string {
     const date = calendar(value, asDay);
-    const current = date.getFullYear() === getTzDate(undefined, asDay).getFullYear();
+    // Now read in UTC would be the UTC year, a day off around New Year.
+    const current = date.getFullYear() === todayReference(asDay).getFullYear();
     return safeFormat(date, monthYearPattern(withYear && !current), locale());
   }
 
@@ -370,6 +384,7 @@ export function createTimeCore(getConfig: () => TimeConfig, clock: TimeClock = {
     getTime,
     getDate,
     getDateAndTime,
+    getDisplayPatterns,
     getDateRelative,
     getDateAndTimeRelative,
     getHourPeriod,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { t as catalogT } from '../locales/translate.ts';
+import { acrossMachineZones, wallClock } from './machine-zone-fixture.ts';
 import type { TimeConfig } from './time-core.ts';
 import { useTimeObject } from './time-object.ts';
 
@@ -137,6 +138,23 @@ describe('display formats', () => {
     expect(time.getMonthYear('2026-03-01T00:00:00.000Z', true, true)).toBe('March');
     expect(time.getMonthYear('2027-03-01T00:00:00.000Z', true)).toBe('March 2027');
     expect(helper('UTC', NOW, { language: 'pl' }).getMonthYear('2027-01-01T00:00:00.000Z', true)).toBe('styczeń 2027');
+  });
+
+  // Around New Year the UTC year is not the user's: the year of the local today counts.
+  it.each([
+    ['Pacific/Kiritimati', '2027-01-01 09:00', 'January', 'December 2026'],
+    ['Asia/Tokyo', '2027-01-01 02:00', 'January', 'December 2026'],
+    ['Pacific/Honolulu', '2026-12-31 20:00', 'January 2027', 'December'],
+    ['America/Los_Angeles', '2026-12-31 18:00', 'January 2027', 'December'],
+    ['Europe/Berlin', '2026-12-31 23:30', 'January 2027', 'December'],
+  ])('in %s at %s the months read %s and %s', (zone, clock, january, december) => {
+    acrossMachineZones(zone, () => {
+      const time = helper(zone, wallClock(zone, clock));
+      expect([time.getMonthYear('2027-01-01T00:00:00.000Z', true), time.getMonthYear('2026-12-01T00:00:00.000Z', true)]).toEqual([january, december]);
+      // Instants read in the zone give the same labels.
+      const local = [wallClock(zone, '2027-01-15 12:00'), wallClock(zone, '2026-12-15 12:00')].map((instant) => time.getMonthYear(instant));
+      expect(local).toEqual([january, december]);
+    });
   });
 
   it('joins an hour period without spaces', () => {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { acrossMachineZones, wallClock, withMachineZone } from './machine-zone-fixture.ts';
 import type { TimeConfig } from './time-core.ts';
 import { useTimeObject } from './time-object.ts';
-import { parseNaturalLanguageDate, readNumericDay } from './typed-dates.ts';
+import { parseNaturalLanguageDate, readNumericDate } from './typed-dates.ts';
 
 // Friday 7 August 2026, 14:30 in Berlin.
 const NOW = '2026-08-07T12:30:00.000Z';
@@ -82,20 +83,15 @@ describe('parseNaturalLanguageDate', () => {
   });
 
   it('takes "today" from the configured zone, whatever the machine’s zone is', () => {
-    const machineZone = process.env.TZ;
-    try {
-      for (const zone of ['America/Los_Angeles', 'Asia/Kolkata']) {
-        process.env.TZ = zone;
+    for (const zone of ['America/Los_Angeles', 'Asia/Kolkata']) {
+      withMachineZone(zone, () => {
         // 23:30 UTC on 6 August is already the 7th in Berlin.
         const time = helper({}, '2026-08-06T23:30:00.000Z');
         expect(parseNaturalLanguageDate('tomorrow', time)?.[0]?.date.toISOString()).toBe('2026-08-08T01:30:00.000+02:00');
         expect(time.parseISOStringFromText('2026-08-07T10:00')).toEqual({ date: '2026-08-07T08:00:00.000Z', precision: 'time' });
         expect(time.parseISOStringFromText('Aug 9 2026')).toEqual({ date: '2026-08-09T00:00:00.000Z', precision: 'day' });
         expect(time.parseISOStringFromText('2026-08')).toEqual({ date: '2026-08-01T00:00:00.000Z', precision: 'day' });
-      }
-    } finally {
-      if (machineZone === undefined) delete process.env.TZ;
-      else process.env.TZ = machineZone;
+      });
     }
   });
 });
@@ -125,9 +121,9 @@ describe('parseISOStringFromText', () => {
 
   it('refuses dates that are not in the calendar', () => {
     // The numeric reading refuses 30 February; the platform would move it into March.
-    expect(readNumericDay('30/02/2026', 'DMY')).toBeUndefined();
-    expect(readNumericDay('2024.2.29', 'DMY')).toBe('2024-02-29');
-    expect(readNumericDay('13/13/2026', 'DMY')).toBeUndefined();
+    expect(readNumericDate('30/02/2026', 'DMY')).toBeUndefined();
+    expect(readNumericDate('2024.2.29', 'DMY')).toEqual({ day: '2024-02-29' });
+    expect(readNumericDate('13/13/2026', 'DMY')).toBeUndefined();
   });
 
   it('reads no free text when natural language is off', () => {
@@ -147,5 +143,94 @@ describe('parseISOStringFromText', () => {
     ['12345', { date: '1970-01-01T00:00:12.345Z', precision: 'time' }],
   ])('reads the digits %s as %o', (text, expected) => {
     expect(helper().parseISOStringFromText(text)).toEqual(expected);
+  });
+});
+
+describe('relative amounts', () => {
+  // Each now is at a clock change of the zone, or (Tokyo) in the hour New York's clock skips.
+  it.each([
+    ['America/New_York', '2026-03-08 00:30', 'in 3 hours', 3],
+    ['America/New_York', '2026-03-08 00:30', 'in 2 hours', 2],
+    ['America/New_York', '2026-11-01 00:30', 'in 2 hours', 2],
+    ['America/New_York', '2026-03-08 04:00', '3 hours ago', -3],
+    ['Europe/Berlin', '2026-03-28 12:00', 'in 24 hours', 24],
+    ['Europe/Berlin', '2026-10-25 01:30', 'in 90 minutes', 1.5],
+    ['Australia/Lord_Howe', '2026-04-05 01:00', 'in 1 hour', 1],
+    ['Asia/Tokyo', '2026-03-08 02:30', 'now', 0],
+    ['Asia/Tokyo', '2026-03-08 02:30', 'in 1 hour', 1],
+    ['UTC', '2026-03-08 06:30', 'in 2 hours', 2],
+  ])('in %s at %s "%s" is %s hours from now', (zone, clock, text, hours) => {
+    acrossMachineZones(zone, () => {
+      const now = wallClock(zone, clock);
+      const time = helper({ timeZone: zone }, now);
+      const expected = Date.parse(now) + hours * 3_600_000;
+      const [result] = parseNaturalLanguageDate(text, time) ?? [];
+      expect(result?.date.getTime()).toBe(expected);
+      expect(result?.metadata.precision).toBe('both');
+      expect(time.parseISOStringFromText(text)).toEqual({ date: new Date(expected).toISOString(), precision: 'both' });
+    });
+  });
+
+  it('reads the amount in the language’s own words', () => {
+    acrossMachineZones('Europe/Berlin', () => {
+      const now = wallClock('Europe/Berlin', '2026-03-29 00:30');
+      const [result] = parseNaturalLanguageDate('in 3 Stunden', helper({ language: 'de' }, now)) ?? [];
+      expect(result?.date.getTime()).toBe(Date.parse(now) + 3 * 3_600_000);
+    });
+  });
+});
+
+describe('numeric dates in the user’s order', () => {
+  it.each([
+    ['07/08/2026 10:30', '2026-08-07 10:30'],
+    ['07.08.2026 10:30', '2026-08-07 10:30'],
+    ['7-8-2026 9:05', '2026-08-07 09:05'],
+    ['07/08/2026, 10:30 PM', '2026-08-07 22:30'],
+    ['07-08-2026', '2026-08-07'],
+    ['12-01-2026', '2026-01-12'],
+    ['12.01.2026', '2026-01-12'],
+  ])('with day first, %s is %s', (text, expected) => {
+    for (const zone of ['Europe/Berlin', 'America/New_York', 'Asia/Tokyo', 'Pacific/Honolulu']) {
+      acrossMachineZones(zone, () => {
+        const time = helper({ timeZone: zone, dateFormatting: 'DMY' });
+        const read = expected.length === 10 ? { date: `${expected}T00:00:00.000Z`, precision: 'day' } : { date: wallClock(zone, expected), precision: 'both' };
+        expect(time.parseISOStringFromText(text)).toEqual(read);
+      });
+    }
+  });
+
+  it('reads month first with that order, and refuses a time that is no time', () => {
+    const time = helper({ dateFormatting: 'MDY' });
+    expect(time.parseISOStringFromText('07-08-2026')).toEqual({ date: '2026-07-08T00:00:00.000Z', precision: 'day' });
+    expect(time.parseISOStringFromText('07-08-2026 10:30')).toEqual({ date: wallClock('Europe/Berlin', '2026-07-08 10:30'), precision: 'both' });
+    expect(readNumericDate('07/08/2026 25:00', 'DMY')).toBeUndefined();
+    expect(readNumericDate('07/08/2026 13:00 PM', 'DMY')).toBeUndefined();
+    expect(readNumericDate('07/08/2026 12:15 AM', 'DMY')).toEqual({ day: '2026-08-07', hours: 0, minutes: 15 });
+  });
+});
+
+describe('the app’s own date displays typed back', () => {
+  const LANGUAGES = ['en', 'en-gb', 'de', 'fr', 'es', 'nl', 'pt-br', 'hu', 'it', 'sv', 'nb', 'fi', 'cs', 'pl'];
+  const ORDERS = [undefined, 'DMY', 'MDY'] as const;
+
+  // The long form of the automatic order was read as today in pt-br, it, hu, sv, fi, cs and pl.
+  it.each(LANGUAGES)('in %s every order and clock reads back to the same value', (language) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    for (const zone of ['America/New_York', 'Asia/Tokyo']) {
+      acrossMachineZones(zone, () => {
+        for (const dateFormatting of ORDERS) {
+          for (const twentyFourHourTime of [true, false]) {
+            const time = helper({ language, timeZone: zone, twentyFourHourTime, ...(dateFormatting ? { dateFormatting } : {}) }, '2026-03-01T12:00:00.000Z');
+            for (const clock of ['2026-08-07 10:30', '2026-08-07 22:05', '2027-01-12 00:45']) {
+              const at = wallClock(zone, clock);
+              const shown = time.getDateAndTime(at);
+              expect(time.parseISOStringFromText(shown), `${shown} (${dateFormatting ?? 'automatic'})`).toEqual({ date: at, precision: 'both' });
+            }
+            const day = '2026-08-07T00:00:00.000Z';
+            expect(time.parseISOStringFromText(time.getDate(day, true))).toEqual({ date: day, precision: 'day' });
+          }
+        }
+      });
+    }
   });
 });

@@ -2,13 +2,15 @@
 // parser, and any date text (epoch numbers, ISO texts, numeric day forms, free text) as a stored
 // date text with its precision.
 import { TZDate } from '@date-fns/tz';
+import { parse } from 'date-fns';
 // Only the four languages with date words of their own are loaded, not the parser's whole set.
 import * as chronoDe from 'chrono-node/de';
 import * as chrono from 'chrono-node/en';
 import * as chronoEs from 'chrono-node/es';
 import * as chronoFr from 'chrono-node/fr';
+import { dateLocaleFor } from './date-locales.ts';
 import { applyNextWeekOrMonth, allowYearLikeDates, parseCompactDate } from './date-words.ts';
-import { type CalendarValue, type TimeCore, isoOf } from './time-core.ts';
+import { type CalendarValue, type TimeCore, fromFloatingDate, isoOf, utcDayIso } from './time-core.ts';
 
 export type DatePrecision = 'day' | 'time' | 'both';
 
@@ -68,6 +70,47 @@ function kindOf(component: chrono.ParsingComponents): ComponentKind | undefined 
 
 const copyOf = (date: CalendarValue): CalendarValue => new TZDate(date.getTime(), date.timeZone);
 
+type Components = chrono.ParsedResult['start'];
+
+/** The calendar fields of a parsed component as the UTC fields of one moment. */
+function componentFieldsMs(component: Components): number {
+  const field = (name: chrono.Component): number => component.get(name) ?? 0;
+  return Date.UTC(field('year'), field('month') - 1, field('day'), field('hour'), field('minute'), field('second'), field('millisecond'));
+}
+
+/** The machine-clock fields of a date as the UTC fields of one moment. */
+const machineFieldsMs = (date: Date): number =>
+  Date.UTC(date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds());
+
+/** Amounts of time ("in 3 hours", "2 hours ago") and "now": measured from the moment now. */
+const isElapsedTime = (component: Components): boolean =>
+  component.tags().has('result/relativeDateAndTime') || component.tags().has('casualReference/now');
+
+const WEEK_MS = 7 * 86_400_000;
+const PROBE_SHIFTS = [0, 4, -4, 13, -13, 26].map((weeks) => weeks * WEEK_MS);
+
+/**
+ * The amount of time a relative component names, in milliseconds. The parser adds amounts on the
+ * machine's clock, so a clock change of the machine inside the span bends the result by its
+ * shift; the amount is read again with the reference whole weeks away until the machine's clock
+ * keeps one offset over the span.
+ */
+function elapsedAmount(
+  component: Components,
+  reread: (reference: Date) => Components | undefined,
+  reference: Date,
+): number {
+  const amountFrom = (probe: Components, probeReference: Date): number => componentFieldsMs(probe) - machineFieldsMs(probeReference);
+  for (const shift of PROBE_SHIFTS) {
+    const probeReference = new Date(reference.getTime() + shift);
+    const probe = shift === 0 ? component : reread(probeReference);
+    if (!probe) continue;
+    const amount = amountFrom(probe, probeReference);
+    if (new Date(probeReference.getTime() + amount).getTimezoneOffset() === probeReference.getTimezoneOffset()) return amount;
+  }
+  return amountFrom(component, reference);
+}
+
 /** "9" is 09:00, "0930" 09:30, "9:5" 09:05: hours and minutes without any date word. */
 function bareTime(text: string, now: CalendarValue): NaturalDateResult | undefined {
   const trimmed = text.trim();
@@ -115,7 +158,8 @@ export function parseNaturalLanguageDate(
     return [{ date, metadata: { precision: 'day' } }];
   }
 
-  const parser = configuredParser(config.language, littleEndian).clone();
+  const baseParser = configuredParser(config.language, littleEndian);
+  const parser = baseParser.clone();
   const kinds: { start?: ComponentKind; end?: ComponentKind } = {};
   parser.refiners.push({
     refine: (_context, results) => {
@@ -129,7 +173,8 @@ export function parseNaturalLanguageDate(
   });
 
   // The parser reads "today" on the machine's clock, so it gets the configured zone's wall clock
-  // written as a machine-local moment.
+  // written as a machine-local moment. It gives calendar fields only: amounts of time and "now"
+  // are measured from the moment now itself.
   const reference = new Date(
     now.getFullYear(),
     now.getMonth(),
@@ -146,8 +191,17 @@ export function parseNaturalLanguageDate(
     return time ? [time] : null;
   }
 
-  const componentValue = (component: Pick<chrono.ParsingComponents, 'get'> | undefined, kind: ComponentKind | undefined) => {
+  const componentValue = (component: Components | undefined, kind: ComponentKind | undefined, position: 'start' | 'end') => {
     if (!component || !kind) return undefined;
+    if (isElapsedTime(component)) {
+      const reread = (probeReference: Date) => {
+        const probe = baseParser.parse(first.text, probeReference)[0];
+        return position === 'start' ? probe?.start : probe?.end;
+      };
+      const date = new TZDate(now.getTime() + elapsedAmount(component, reread, reference), now.timeZone);
+      // The parser sets both the date and the time of such an amount.
+      return { date, precision: 'both' as const };
+    }
     const year = component.get('year');
     const month = component.get('month');
     const day = component.get('day');
@@ -169,7 +223,7 @@ export function parseNaturalLanguageDate(
     return { date, precision: kind === 'both' ? ('both' as const) : ('day' as const) };
   };
 
-  const values = [componentValue(first.start, kinds.start), componentValue(first.end, kinds.end)];
+  const values = [componentValue(first.start, kinds.start, 'start'), componentValue(first.end, kinds.end, 'end')];
   const found = values.filter((value) => value !== undefined);
   const both = found.length === 2;
   return found.map((value, index) => ({
@@ -180,19 +234,42 @@ export function parseNaturalLanguageDate(
 
 const YEAR_MONTH_DAY_HYPHEN = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:$|T|\s)/;
 const YEAR_MONTH_DAY = /^(\d{4})[/.](\d{1,2})[/.](\d{1,2})$/;
-const DAY_MONTH_YEAR = /^(\d{1,2})[/.](\d{1,2})[/.](\d{4})$/;
+// Day and month in either order; a time of day may follow, as the app's own date-and-time shows.
+const DAY_MONTH_YEAR = /^(\d{1,2})[/.-](\d{1,2})[/.-](\d{4})(.*)$/;
+const TIME_AFTER_DATE = /^,?\s+(\d{1,2}):(\d{2})(?:\s*([ap])\.?\s?m\.?)?$/i;
 const ISO_TIME_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
 // The date-only forms that the platform reads as UTC; every other form it reads in the machine's zone.
 const UTC_DATE_ONLY = /^[+-]?\d{4,6}(?:-\d{2}){0,2}$/;
 
 const pad = (value: number, length = 2): string => String(value).padStart(length, '0');
 
-/** Year, month and day of a numeric day text as "YYYY-MM-DD", or undefined. */
-export function readNumericDay(input: string, order: 'DMY' | 'MDY'): string | undefined {
+export interface NumericDate {
+  /** "YYYY-MM-DD". */
+  day: string;
+  /** The time of day written after a day-and-month date, 0 to 23 and 0 to 59. */
+  hours?: number;
+  minutes?: number;
+}
+
+/** A time of day after a date ("10:30", ", 10:30 PM"): hours and minutes, or undefined. */
+function readTimeAfterDate(rest: string): { hours: number; minutes: number } | undefined {
+  const match = TIME_AFTER_DATE.exec(rest);
+  if (!match) return undefined;
+  let hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  const marker = match[3]?.toLowerCase();
+  if (minutes > 59 || hours > (marker ? 12 : 23) || (marker && hours === 0)) return undefined;
+  if (marker) hours = (hours % 12) + (marker === 'p' ? 12 : 0);
+  return { hours, minutes };
+}
+
+/** Year, month and day of a numeric date text, with a time of day after a day-and-month date; or undefined. */
+export function readNumericDate(input: string, order: 'DMY' | 'MDY'): NumericDate | undefined {
   const text = input.trim();
   let year: number;
   let month: number;
   let day: number;
+  let time: { hours: number; minutes: number } | undefined;
   let match = YEAR_MONTH_DAY_HYPHEN.exec(text) ?? YEAR_MONTH_DAY.exec(text);
   if (match) {
     year = Number(match[1]);
@@ -208,12 +285,17 @@ export function readNumericDay(input: string, order: 'DMY' | 'MDY'): string | un
     const dayFirst = first > 12 && second <= 12 ? true : second > 12 && first <= 12 ? false : order === 'DMY';
     day = dayFirst ? first : second;
     month = dayFirst ? second : first;
+    const rest = match[4] ?? '';
+    if (rest !== '') {
+      time = readTimeAfterDate(rest);
+      if (!time) return undefined;
+    }
   }
   if (month < 1 || month > 12 || day < 1 || day > 31) return undefined;
   const check = new Date(0);
   check.setUTCFullYear(year, month - 1, day);
   if (check.getUTCMonth() !== month - 1 || check.getUTCDate() !== day) return undefined;
-  return `${pad(year, 4)}-${pad(month)}-${pad(day)}`;
+  return { day: `${pad(year, 4)}-${pad(month)}-${pad(day)}`, ...time };
 }
 
 export function createTypedDateOperations(core: TimeCore) {
@@ -223,6 +305,31 @@ export function createTypedDateOperations(core: TimeCore) {
     // A text without a zone names its own calendar date, whichever zone the platform read it in.
     if (UTC_DATE_ONLY.test(text.trim())) return core.getDateBasedOnValues(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
     return core.getDateBasedOnValues(date.getFullYear(), date.getMonth(), date.getDate());
+  }
+
+  /** The instant at which the user's clock shows a time of day on a day. */
+  function onUserClock(day: string, hours: number, minutes: number): string {
+    return fromFloatingDate(new Date(Date.parse(`${day}T00:00:00.000Z`) + (hours * 60 + minutes) * 60_000), core.getConfig().timeZone);
+  }
+
+  /**
+   * A date or date and time in the form the app shows it in now, in the user's language: the long
+   * forms of the automatic order are the language's own words, which the natural-language parser
+   * may not know.
+   */
+  function readDisplayedDate(text: string): DateTextResult | undefined {
+    const trimmed = text.trim();
+    const options = { locale: dateLocaleFor(core.getConfig().language) };
+    // Parsed in UTC, the fields are the wall clock as written.
+    const reference = new TZDate(0, 'UTC');
+    const patterns = core.getDisplayPatterns();
+    for (const pattern of patterns.dateAndTime) {
+      const shown = parse(trimmed, pattern, reference, options);
+      if (!Number.isNaN(shown.getTime())) return { date: fromFloatingDate(shown, core.getConfig().timeZone), precision: 'both' };
+    }
+    const shown = parse(trimmed, patterns.date, reference, options);
+    if (Number.isNaN(shown.getTime())) return undefined;
+    return { date: utcDayIso(shown.getUTCFullYear(), shown.getUTCMonth(), shown.getUTCDate()), precision: 'day' };
   }
 
   function instantOfTimeText(text: string): number {
@@ -252,8 +359,11 @@ export function createTypedDateOperations(core: TimeCore) {
     (text) => {
       if (/T\d{2}:\d{2}/.test(text)) return undefined;
       const { dateFormatting, language } = core.getConfig();
-      const day = readNumericDay(text, dateFormatting ?? (language === 'en' ? 'MDY' : 'DMY'));
-      if (day !== undefined) return { date: `${day}T00:00:00.000Z`, precision: 'day' };
+      const numeric = readNumericDate(text, dateFormatting ?? (language === 'en' ? 'MDY' : 'DMY'));
+      if (numeric?.hours !== undefined) return { date: onUserClock(numeric.day, numeric.hours, numeric.minutes ?? 0), precision: 'both' };
+      if (numeric) return { date: `${numeric.day}T00:00:00.000Z`, precision: 'day' };
+      const shown = readDisplayedDate(text);
+      if (shown) return shown;
       const general = dayOfGeneralReading(text);
       return general === undefined ? undefined : { date: general, precision: 'day' };
     },
