@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import http from 'node:http';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -208,6 +209,32 @@ describe('signed addresses', () => {
     expect(expired.text).toContain('Request has expired');
   });
 
+  it('refuses an address with a wrong signature before the body has arrived', async () => {
+    const address = await server.listen();
+    const { token } = await signUp();
+    const start = await call('POST', '/resources/multipart/file', {
+      token,
+      body: { id: randomUUID(), fileType: 'application/pdf', fileEnding: 'pdf', fileSize: 5 * MiB, visibility: 'private' },
+    });
+    const forged = new URL(start.body.uploadUrls[0]);
+    forged.searchParams.set('signature', 'AAAA');
+    // Announce 5 MiB and send none of it: a refusal must not wait for bytes that never come.
+    const status = await new Promise<number>((resolve, reject) => {
+      const request = http.request(`${address}${forged.pathname}${forged.search}`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/octet-stream', 'content-length': String(5 * MiB) },
+      });
+      request.on('response', (response) => {
+        resolve(response.statusCode ?? 0);
+        response.resume();
+        request.destroy();
+      });
+      request.on('error', reject);
+      request.flushHeaders();
+    });
+    expect(status).toBe(403);
+  });
+
   it('refuses a part larger than the part size', async () => {
     const { token } = await signUp();
     const start = await call('POST', '/resources/multipart/file', {
@@ -318,6 +345,31 @@ describe('secondary files', () => {
 
     const batch = await call('POST', '/resources/fileresource/update', { token: account.token, body: { ids: [parentId] } });
     expect(batch.body.updates[parentId]).toEqual({ secondaryFileUrls: renewed.body.secondaryFileUrls });
+  });
+
+  it('keeps an uploaded file downloadable when its upload address is asked for again, until the new bytes arrive', async () => {
+    const account = await signUp();
+    const parentId = randomUUID();
+    const record = { parentId, namespace: 'snapshots', fileId: randomUUID(), fileType: 'image/png', fileEnding: 'png', fileSize: 5 };
+    const first = await call('POST', '/resources/secondary-file', { token: account.token, body: record });
+    expect((await call('PUT', first.body.uploadUrl, { raw: bytes(5), contentType: 'image/png' })).status).toBe(200);
+    const file = { ...first.body.file, status: 'uploaded', uploadedAt: new Date(clock).toISOString() };
+    const component = pageIn(account.spaceId, { id: parentId, type: 'MediaPDF', structureId: 'MediaPDF', data: { secondaryFiles: { [record.fileId]: file } } });
+    await call('POST', '/content/syncing', { token: account.token, body: { syncClientId: randomUUID(), elements: [{ spaceId: account.spaceId, content: component }] } });
+    const address = (await call('GET', `/resources/secondary-file/update/${parentId}`, { token: account.token })).body.secondaryFileUrls[record.fileId].url;
+    expect((await call('GET', address)).status).toBe(200);
+
+    const again = await call('POST', '/resources/secondary-file', { token: account.token, body: { ...record, fileType: 'image/webp', fileSize: 3 } });
+    const kept = await call('GET', address);
+    expect(kept.status).toBe(200);
+    expect(Buffer.from(kept.text, 'latin1')).toHaveLength(5);
+    expect(kept.headers['content-type']).toBe('image/png');
+
+    expect((await call('PUT', again.body.uploadUrl, { raw: bytes(5), contentType: 'image/webp' })).status).toBe(400);
+    expect((await call('PUT', again.body.uploadUrl, { raw: bytes(3), contentType: 'image/webp' })).status).toBe(200);
+    const replaced = await call('GET', address);
+    expect(replaced.headers['content-type']).toBe('image/webp');
+    expect(replaced.headers['content-length']).toBe('3');
   });
 
   it.each([

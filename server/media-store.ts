@@ -61,6 +61,15 @@ CREATE TABLE IF NOT EXISTS upload_parts (
   size INTEGER NOT NULL,
   PRIMARY KEY (upload_id, part_number)
 );
+-- A new upload announced for a key whose file is stored: the stored file stays readable until
+-- the new bytes have arrived, as a storage service keeps an object until it is overwritten.
+CREATE TABLE IF NOT EXISTS announced_writes (
+  bucket TEXT NOT NULL,
+  key TEXT NOT NULL,
+  content_type TEXT NOT NULL,
+  size INTEGER NOT NULL,
+  PRIMARY KEY (bucket, key)
+);
 -- Rows in the order they were first written; the paging cursor is the last sequence number seen.
 CREATE TABLE IF NOT EXISTS media_content (
   seq INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -118,7 +127,17 @@ export function openMediaStore(dataDir: string) {
          content_type = excluded.content_type, size = excluded.size, status = excluded.status`,
     ),
     objectByKey: db.prepare('SELECT * FROM storage_objects WHERE bucket = ? AND key = ?'),
-    markStored: db.prepare("UPDATE storage_objects SET status = 'stored', size = ? WHERE bucket = ? AND key = ?"),
+    markStored: db.prepare(
+      `UPDATE storage_objects SET status = 'stored', size = ?,
+         content_type = COALESCE((SELECT content_type FROM announced_writes WHERE bucket = ? AND key = ?), content_type)
+       WHERE bucket = ? AND key = ?`,
+    ),
+    announce: db.prepare(
+      `INSERT INTO announced_writes (bucket, key, content_type, size) VALUES (?, ?, ?, ?)
+       ON CONFLICT (bucket, key) DO UPDATE SET content_type = excluded.content_type, size = excluded.size`,
+    ),
+    announcedWrite: db.prepare('SELECT * FROM announced_writes WHERE bucket = ? AND key = ?'),
+    forgetAnnounced: db.prepare('DELETE FROM announced_writes WHERE bucket = ? AND key = ?'),
     insertUpload: db.prepare(
       'INSERT INTO uploads (upload_id, bucket, key, owner_id, file_size, part_count) VALUES (?, ?, ?, ?, ?, ?)',
     ),
@@ -150,18 +169,66 @@ export function openMediaStore(dataDir: string) {
     return path.join(partsFolder(uploadId), String(partNumber));
   };
 
+  // Writes of one target finish one after another: each puts its own temporary file in place and
+  // records what it wrote before the next does, so the file and its record always agree.
+  const finishing = new Map<string, Promise<unknown>>();
+  const inTurn = <T>(target: string, finish: () => T | Promise<T>): Promise<T> => {
+    const previous = finishing.get(target) ?? Promise.resolve();
+    const next = previous.catch(() => undefined).then(finish);
+    const settled = next.catch(() => undefined);
+    finishing.set(target, settled);
+    void settled.then(() => {
+      if (finishing.get(target) === settled) finishing.delete(target);
+    });
+    return next;
+  };
+  /** Writes into a temporary file of its own beside the target, then moves it in place in turn. */
+  const replaceFile = async (target: string, write: (temporary: string) => Promise<void>, record: () => void): Promise<void> => {
+    const temporary = `${target}.${randomUUID()}.partial`;
+    try {
+      await write(temporary);
+      await inTurn(target, async () => {
+        await rename(temporary, target);
+        record();
+      });
+    } finally {
+      await rm(temporary, { force: true });
+    }
+  };
+  const markStored = (bucket: string, key: string, size: number) => {
+    statements.markStored.run(size, bucket, key, bucket, key);
+    statements.forgetAnnounced.run(bucket, key);
+  };
+
   return {
     putObject(object: StoredObject): void {
       statements.putObject.run(object.bucket, object.key, object.objectId, object.ownerId, object.contentType, object.size, object.status);
+    },
+    /**
+     * Records an upload to come for the key. A stored file stays as it is, readable, until the
+     * new bytes arrive; a key without one becomes a pending object.
+     */
+    announceObject(object: Omit<StoredObject, 'status'>): void {
+      const existing = toObject(statements.objectByKey.get(object.bucket, object.key) as Row | undefined);
+      if (existing?.status === 'stored') {
+        statements.announce.run(object.bucket, object.key, object.contentType, object.size);
+        return;
+      }
+      statements.forgetAnnounced.run(object.bucket, object.key);
+      this.putObject({ ...object, status: 'pending' });
+    },
+    /** What a single-address upload of the key must bring, or nothing when none is expected. */
+    expectedWrite(bucket: string, key: string): { size: number; contentType: string } | undefined {
+      const announced = statements.announcedWrite.get(bucket, key) as Row | undefined;
+      if (announced) return { size: Number(announced.size), contentType: String(announced.content_type) };
+      const object = toObject(statements.objectByKey.get(bucket, key) as Row | undefined);
+      return object?.status === 'pending' ? { size: object.size, contentType: object.contentType } : undefined;
     },
     objectByKey: (bucket: string, key: string) => toObject(statements.objectByKey.get(bucket, key) as Row | undefined),
 
     /** Writes a whole file in one go (single-address uploads). */
     async writeObject(bucket: string, key: string, bytes: Uint8Array): Promise<string> {
-      const file = objectFile(bucket, key);
-      await writeFile(`${file}.partial`, bytes);
-      await rename(`${file}.partial`, file);
-      statements.markStored.run(bytes.byteLength, bucket, key);
+      await replaceFile(objectFile(bucket, key), (temporary) => writeFile(temporary, bytes), () => markStored(bucket, key, bytes.byteLength));
       return etagOf(bytes);
     },
     readObject: (bucket: string, key: string): ReadStream => createReadStream(objectFile(bucket, key)),
@@ -173,10 +240,14 @@ export function openMediaStore(dataDir: string) {
       return opened;
     },
     uploadById: (uploadId: string) => toUpload(statements.uploadById.get(uploadId) as Row | undefined),
+    /** A part sent again replaces the earlier one whole; a failed write leaves the earlier one. */
     async putPart(uploadId: string, partNumber: number, bytes: Uint8Array): Promise<string> {
       const etag = etagOf(bytes);
-      await writeFile(partFile(uploadId, partNumber), bytes);
-      statements.putPart.run(uploadId, partNumber, etag, bytes.byteLength);
+      await replaceFile(
+        partFile(uploadId, partNumber),
+        (temporary) => writeFile(temporary, bytes),
+        () => statements.putPart.run(uploadId, partNumber, etag, bytes.byteLength),
+      );
       return etag;
     },
     partsOf: (uploadId: string): StoredPart[] =>
@@ -187,15 +258,15 @@ export function openMediaStore(dataDir: string) {
       })),
     /** Joins the parts into the stored file and closes the upload. */
     async completeUpload(upload: OpenUpload): Promise<void> {
-      const file = objectFile(upload.bucket, upload.key);
-      const out = await open(`${file}.partial`, 'w');
-      try {
-        for (let n = 1; n <= upload.partCount; n++) await out.write(await readFile(partFile(upload.uploadId, n)));
-      } finally {
-        await out.close();
-      }
-      await rename(`${file}.partial`, file);
-      statements.markStored.run(upload.fileSize, upload.bucket, upload.key);
+      const join = async (temporary: string) => {
+        const out = await open(temporary, 'w');
+        try {
+          for (let n = 1; n <= upload.partCount; n++) await out.write(await readFile(partFile(upload.uploadId, n)));
+        } finally {
+          await out.close();
+        }
+      };
+      await replaceFile(objectFile(upload.bucket, upload.key), join, () => markStored(upload.bucket, upload.key, upload.fileSize));
       await this.discardUpload(upload.uploadId);
     },
     async discardUpload(uploadId: string): Promise<void> {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { pathExists } from '../path-exists.ts';
 import type { ReportError } from '../report-error.ts';
 import type { PageDownload } from '../runtime/page-download.ts';
-import { chooseFreeFileName, lastPathSegment } from './free-file-name.ts';
+import { chooseFreeFileName, lastPathSegment, takeFreeFileName } from './free-file-name.ts';
 
 export type DownloadDeps = {
   downloadsFolder: () => string;
@@ -14,6 +14,17 @@ export type DownloadDeps = {
   sendDownloadDone: (result: { success: boolean; savePath: string; fileName: string }) => void;
   reportError: ReportError;
 };
+
+/** Copies unless the target exists; false when it does. */
+async function copyIfFree(source: string, target: string): Promise<boolean> {
+  try {
+    await copyFile(source, target, constants.COPYFILE_EXCL);
+    return true;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EEXIST') return false;
+    throw error;
+  }
+}
 
 export function createDownloadFromUrl(deps: DownloadDeps) {
   return async function downloadFromUrl(data: unknown): Promise<undefined> {
@@ -27,20 +38,22 @@ export function createDownloadFromUrl(deps: DownloadDeps) {
       const started = deps.startDownload(url);
       if (!started) return undefined;
       const download = await started;
-      const folder = deps.downloadsFolder();
-      await mkdir(folder, { recursive: true });
-      const base = wanted ?? lastPathSegment(download.suggestedFilename) ?? 'download';
-      const chosen = await chooseFreeFileName(base, (candidate) => pathExists(path.join(folder, candidate)));
-      const savePath = path.join(folder, chosen);
-      const source = await download.path();
-      let success = false;
-      if (source !== undefined) {
-        // Never over an existing file, even one that appeared while the download ran.
-        await copyFile(source, savePath, constants.COPYFILE_EXCL);
-        success = true;
+      try {
+        const folder = deps.downloadsFolder();
+        await mkdir(folder, { recursive: true });
+        const base = wanted ?? lastPathSegment(download.suggestedFilename) ?? 'download';
+        const source = await download.path();
+        // The name is taken by the exclusive copy itself: another download of the same name, or
+        // any file that appeared while this one ran, makes it go on to the next free name.
+        const chosen =
+          source === undefined
+            ? await chooseFreeFileName(base, (candidate) => pathExists(path.join(folder, candidate)))
+            : await takeFreeFileName(base, (candidate) => copyIfFree(source, path.join(folder, candidate)));
+        if (isSilent !== true) deps.sendDownloadDone({ success: source !== undefined, savePath: path.join(folder, chosen), fileName: chosen });
+      } finally {
+        // The driver's temporary copy goes whatever happened to the download.
+        await download.delete().catch(() => undefined);
       }
-      await download.delete().catch(() => undefined);
-      if (isSilent !== true) deps.sendDownloadDone({ success, savePath, fileName: chosen });
     } catch (error) {
       deps.reportError(error, { key: 'downloadFromUrl' });
     }

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -75,6 +75,85 @@ describe('downloading an address', () => {
     await download({ url: 'file:///etc/passwd' });
     expect(sent).toEqual([{ success: false, savePath: path.join(folder, 'Downloads', 'server-name.bin'), fileName: 'server-name.bin' }]);
     expect(errors).toHaveLength(1);
+  });
+});
+
+describe('downloads that finish while their name is taken', () => {
+  let folder: string;
+  beforeEach(() => {
+    folder = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-downloads-race-'));
+  });
+  afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+  /** Downloads whose files complete only when the test says so. */
+  function gatedDownloads() {
+    const downloads = path.join(folder, 'Downloads');
+    const sent: { success: boolean; savePath: string; fileName: string }[] = [];
+    const errors: unknown[] = [];
+    const deleted: string[] = [];
+    const finish: (() => void)[] = [];
+    const waiters: (() => void)[] = [];
+    /** Settles once `count` downloads wait for their files. */
+    const waiting = (count: number) =>
+      new Promise<void>((resolve) => {
+        const check = () => (finish.length >= count ? resolve() : waiters.push(check));
+        check();
+      });
+    let started = 0;
+    const download = createDownloadFromUrl({
+      downloadsFolder: () => downloads,
+      startDownload: async () => {
+        const source = path.join(folder, `.source-${++started}`);
+        writeFileSync(source, `content ${started}`);
+        // The file completes when the test says so; by then the download has chosen its name.
+        const completed = () =>
+          new Promise<string>((resolve) => {
+            finish.push(() => resolve(source));
+            waiters.splice(0).forEach((check) => check());
+          });
+        return { suggestedFilename: 'server.bin', path: completed, delete: async () => void deleted.push(source) };
+      },
+      sendDownloadDone: (result) => void sent.push(result),
+      reportError: (error) => void errors.push(error),
+    });
+    const read = (name: string) => readFileSync(path.join(downloads, name), 'utf8');
+    return { downloads, download, sent, errors, deleted, finish, waiting, read };
+  }
+
+  it.each([
+    ['another download of the name', false],
+    ['a file that took the name meanwhile', true],
+  ])('saves each download under a free name when %s', async (_label, otherFile) => {
+    const { downloads, download, sent, errors, deleted, finish, waiting, read } = gatedDownloads();
+    const first = download({ url: 'https://example.test/a', fileName: 'report.pdf' });
+    const second = download({ url: 'https://example.test/b', fileName: 'report.pdf' });
+    await waiting(2);
+    if (otherFile) writeFileSync(path.join(downloads, 'report.pdf'), 'someone else');
+    finish.forEach((resolve) => resolve());
+    await Promise.all([first, second]);
+
+    expect(errors).toEqual([]);
+    expect(sent.map((result) => result.success)).toEqual([true, true]);
+    const names = sent.map((result) => result.fileName).sort();
+    expect(names).toEqual(otherFile ? ['report (1).pdf', 'report (2).pdf'] : ['report (1).pdf', 'report.pdf']);
+    for (const result of sent) expect(result.savePath).toBe(path.join(downloads, result.fileName));
+    expect(names.map(read).sort()).toEqual(['content 1', 'content 2']);
+    if (otherFile) expect(read('report.pdf')).toBe('someone else');
+    expect(deleted).toHaveLength(2);
+  });
+
+  it('removes the temporary copy when saving fails', async () => {
+    const { downloads, download, sent, errors, deleted, finish, waiting } = gatedDownloads();
+    const running = download({ url: 'https://example.test/a', fileName: 'report.pdf' });
+    await waiting(1);
+    // the downloads folder turned into a file: nothing can be saved there
+    rmSync(downloads, { recursive: true, force: true });
+    writeFileSync(downloads, 'not a folder');
+    finish[0]!();
+    await running;
+    expect(sent).toEqual([]);
+    expect(errors).toHaveLength(1);
+    expect(deleted).toHaveLength(1);
   });
 });
 

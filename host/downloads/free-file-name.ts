@@ -15,10 +15,15 @@ export function candidateFileName(name: string, counter: number): string {
   return `${name.slice(0, dot)} (${counter}).${name.slice(dot + 1)}`;
 }
 
-/** The first candidate that `exists` does not know. */
-export async function chooseFreeFileName(name: string, exists: (candidate: string) => Promise<boolean>): Promise<string> {
+/** The first candidate that `take` took (it answers false for a name that is taken). */
+export async function takeFreeFileName(name: string, take: (candidate: string) => Promise<boolean>): Promise<string> {
   for (let counter = 0; ; counter++) {
     const candidate = candidateFileName(name, counter);
-    if (!(await exists(candidate))) return candidate;
+    if (await take(candidate)) return candidate;
   }
+}
+
+/** The first candidate that `exists` does not know. */
+export function chooseFreeFileName(name: string, exists: (candidate: string) => Promise<boolean>): Promise<string> {
+  return takeFreeFileName(name, async (candidate) => !(await exists(candidate)));
 }

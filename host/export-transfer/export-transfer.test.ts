@@ -90,8 +90,8 @@ describe('export transfer to a folder', () => {
   };
   const subFolder = () => path.join(folder, 'Weekly (0a1b2c3d)');
 
-  async function storeExport(name: string, bytes: Uint8Array) {
-    const started = await askAfterThrottle({ name, size: bytes.byteLength });
+  async function storeExport(name: string, bytes: Uint8Array, schedule = SCHEDULE) {
+    const started = await askAfterThrottle({ schedule, name, size: bytes.byteLength });
     if (!started.ok) throw new Error(started.code);
     for (let start = 0; start < bytes.byteLength; start += 1_048_576) {
       const part = await transfer.part({ id: started.id, bytes: bytes.slice(start, start + 1_048_576) });
@@ -148,6 +148,21 @@ describe('export transfer to a folder', () => {
     expect(readdirSync(subFolder()).sort()).toEqual(['four.zip', 'three.zip', 'two.zip']);
     expect(store.store.history[SCHEDULE.id]).toEqual(['two.zip', 'three.zip', 'four.zip'].map((name) => path.join(subFolder(), name)));
     expect(logs).toEqual([]);
+  });
+
+  it.each([
+    // an earlier export of the name was deleted (or moved away) before the same name came again
+    ['keep 1', 1, ['weekly.zip', 'weekly.zip'], ['weekly.zip']],
+    ['keep 3', 3, ['one.zip', 'one.zip', 'two.zip', 'three.zip'], ['one.zip', 'two.zip', 'three.zip']],
+  ])('with %s, an export whose name came back keeps its new file and appears once in the history', async (_label, keep, names, kept) => {
+    const schedule = { ...SCHEDULE, keep };
+    for (const name of names) {
+      rmSync(path.join(subFolder(), name), { force: true });
+      expect(await storeExport(name, zipBytes(10), schedule)).toEqual({ ok: true });
+      expect(existsSync(path.join(subFolder(), name))).toBe(true);
+    }
+    expect(readdirSync(subFolder()).sort()).toEqual([...kept].sort());
+    expect(store.store.history[SCHEDULE.id]).toEqual(kept.map((name) => path.join(subFolder(), name)));
   });
 
   it('deletes nothing with unlimited keep, and drops an entry outside the folder without deleting it', async () => {

@@ -78,6 +78,7 @@ export function createExportTransfer(deps: ExportTransferDeps) {
   const wait = deps.wait ?? ((ms: number) => new Promise<void>((resolve) => clock.setTimeout(resolve, ms)));
   const detectFileType = deps.detectFileType ?? ((file: string) => fileTypeFromFile(file));
   const inside = (parent: string, child: string) => isPathInside(parent, child, platform);
+  const sameLocation = (first: string, second: string) => inside(first, second) && inside(second, first);
 
   const slots = createTransferSlots<ExportTransfer>(clock, EXPORT_LIMITS.BUFFER_TIMEOUT, (id) => void cancel({ id }));
   const { transfers, timers, active } = slots;
@@ -299,7 +300,7 @@ export function createExportTransfer(deps: ExportTransferDeps) {
       }
       await cancel({ id }, false);
       recordHistory(transfer, actual);
-      await prune(transfer);
+      await prune(transfer, actual);
       return { ok: true };
     } catch (error) {
       await cancel({ id });
@@ -307,19 +308,24 @@ export function createExportTransfer(deps: ExportTransferDeps) {
     }
   }
 
+  /**
+   * Appends the new export; an older entry of the same location (its file was moved or deleted
+   * before the name came again) goes, so that the list holds each file once.
+   */
   function recordHistory(transfer: ExportTransfer, actual: string): void {
     const history = deps.exportStore.store.history;
-    const list = history[transfer.schedule.id] ?? [];
+    const list = (history[transfer.schedule.id] ?? []).filter((entry) => typeof entry !== 'string' || !sameLocation(entry, actual));
     if (inside(transfer.directory, actual)) list.push(actual);
     history[transfer.schedule.id] = list;
   }
 
-  async function prune(transfer: ExportTransfer): Promise<void> {
+  async function prune(transfer: ExportTransfer, actual: string): Promise<void> {
     const history = deps.exportStore.store.history;
     const list = [...(history[transfer.schedule.id] ?? [])];
     const dropped = list.splice(0, exportsToDrop(list.length, transfer.schedule.keep));
     for (const entry of dropped) {
-      if (typeof entry !== 'string' || !inside(transfer.directory, entry)) continue;
+      // The export just written is never pruned, whatever the list holds.
+      if (typeof entry !== 'string' || !inside(transfer.directory, entry) || sameLocation(entry, actual)) continue;
       await rm(entry, { force: true }).catch(() => undefined);
     }
     history[transfer.schedule.id] = list;

@@ -116,7 +116,8 @@ export function registerMediaResourceRoutes(app: FastifyInstance, ctx: ServerCon
     const body = parseInput(fileUploadMultipartCacheDto, request.body);
     checkFileSize(body.fileSize);
     const key = cacheKey(caller.userId, body.id);
-    store.putObject({
+    // A file cached under the id before stays readable until this upload completes.
+    store.announceObject({
       bucket: CACHE_BUCKET,
       key,
       objectId: body.id,
@@ -124,7 +125,6 @@ export function registerMediaResourceRoutes(app: FastifyInstance, ctx: ServerCon
       // The ending tells later steps (the text import) what the cached file holds.
       contentType: getType(body.fileEnding) ?? DEFAULT_CONTENT_TYPE,
       size: body.fileSize,
-      status: 'pending',
     });
     return openMultipart(request, caller, CACHE_BUCKET, key, body.fileSize);
   });
@@ -232,14 +232,14 @@ export function registerMediaResourceRoutes(app: FastifyInstance, ctx: ServerCon
     checkFileSize(body.fileSize);
     checkMayAttach(caller, body.parentId);
     const key = secondaryKey(body.parentId, body.namespace, body.fileId);
-    store.putObject({
+    // Asking again for the address of an uploaded file keeps that file readable until the new PUT.
+    store.announceObject({
       bucket: MEDIA_BUCKET,
       key,
       objectId: body.parentId,
       ownerId: caller.userId,
       contentType: body.fileType,
       size: body.fileSize,
-      status: 'pending',
     });
     const upload = signer.sign(baseUrlOf(request), 'PUT', storageFilePath(MEDIA_BUCKET, key), MEDIA_UPLOAD_EXPIRATION);
     const file: SecondaryFileInfo = {

@@ -24,16 +24,16 @@ export function registerStorageRoutes(app: FastifyInstance, media: MediaContext)
   const { store, signer, switches } = media;
 
   /** The signature check of the request's own method and path; answers the refusal when it fails. */
-  const signed = (request: FastifyRequest, reply: FastifyReply): string | undefined => {
-    const pathname = pathOf(request);
-    const check = signer.check(request.method, pathname, request.query as SignedQuery);
-    if (check === 'valid') return pathname;
-    if (check === 'expired') refuse(reply, 403, 'AccessDenied', 'Request has expired');
-    else refuse(reply, 403, 'SignatureDoesNotMatch', 'The request signature does not match');
-    return undefined;
+  const refuseUnsigned = (request: FastifyRequest, reply: FastifyReply): FastifyReply | undefined => {
+    const check = signer.check(request.method, pathOf(request), request.query as SignedQuery);
+    if (check === 'valid') return undefined;
+    if (check === 'expired') return refuse(reply, 403, 'AccessDenied', 'Request has expired');
+    return refuse(reply, 403, 'SignatureDoesNotMatch', 'The request signature does not match');
   };
 
   app.register(async (scope) => {
+    // Before the body is read: an unsigned upload is refused without taking its bytes first.
+    scope.addHook('onRequest', async (request, reply) => refuseUnsigned(request, reply));
     // Storage takes raw bytes of any type; only this scope parses bodies that way.
     scope.removeAllContentTypeParsers();
     scope.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
@@ -43,9 +43,7 @@ export function registerStorageRoutes(app: FastifyInstance, media: MediaContext)
     });
 
     scope.put('/storage/parts/*', { bodyLimit: UPLOAD_PART_SIZE }, async (request, reply) => {
-      const pathname = signed(request, reply);
-      if (!pathname) return reply;
-      const match = PART_PATH.exec(pathname);
+      const match = PART_PATH.exec(pathOf(request));
       const upload = match ? store.uploadById(match[1]!) : undefined;
       const partNumber = match ? Number(match[2]) : 0;
       if (!upload || partNumber < 1 || partNumber > upload.partCount) return refuse(reply, 404, 'NoSuchUpload', 'The specified upload does not exist');
@@ -54,21 +52,17 @@ export function registerStorageRoutes(app: FastifyInstance, media: MediaContext)
     });
 
     scope.put('/storage/files/*', { bodyLimit: media.maxFileSize }, async (request, reply) => {
-      const pathname = signed(request, reply);
-      if (!pathname) return reply;
-      const match = FILE_PATH.exec(pathname);
-      const object = match ? store.objectByKey(match[1]!, match[2]!) : undefined;
-      if (!object || object.status !== 'pending') return refuse(reply, 404, 'NoSuchKey', 'The specified key does not exist');
+      const match = FILE_PATH.exec(pathOf(request));
+      const expected = match ? store.expectedWrite(match[1]!, match[2]!) : undefined;
+      if (!match || !expected) return refuse(reply, 404, 'NoSuchKey', 'The specified key does not exist');
       const bytes = bytesOf(request.body);
-      if (bytes.byteLength !== object.size) return refuse(reply, 400, 'IncompleteBody', 'The body does not have the announced size');
-      const etag = await store.writeObject(object.bucket, object.key, bytes);
+      if (bytes.byteLength !== expected.size) return refuse(reply, 400, 'IncompleteBody', 'The body does not have the announced size');
+      const etag = await store.writeObject(match[1]!, match[2]!, bytes);
       return reply.code(200).header('etag', etag).send();
     });
 
     scope.get('/storage/files/*', async (request, reply) => {
-      const pathname = signed(request, reply);
-      if (!pathname) return reply;
-      const match = FILE_PATH.exec(pathname);
+      const match = FILE_PATH.exec(pathOf(request));
       const object = match ? store.objectByKey(match[1]!, match[2]!) : undefined;
       if (!object || object.status !== 'stored') return refuse(reply, 404, 'NoSuchKey', 'The specified key does not exist');
       if (switches.storageErrorBody !== 'off') {

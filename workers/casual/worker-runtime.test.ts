@@ -4,6 +4,7 @@ import type { Endpoint } from '../courier/endpoint.ts';
 import { host } from '../courier/host.ts';
 import { mock } from '../courier/mock.ts';
 import { resolveEventTimeout, type EventTimeouts } from '../courier/options.ts';
+import { MAX_MEDIA_FILE_SIZE, getUploadTimeoutMs } from '../../shared-logic/util/file-resource-validity.ts';
 import { testSetupRecord } from '../portal/fixtures/setup-record.ts';
 import { createRecordingLogger } from '../portal/portal-logger.ts';
 import { NOT_IMPLEMENTED, WORKER_REQUEST_NAMES, type MainWorkerName, type WorkerRequestImplementations } from './request-table.ts';
@@ -126,7 +127,9 @@ describe('request table', () => {
       resolveEventTimeout(runtimes[worker].courierOptions.timeouts?.events as EventTimeouts, target, event);
     expect(timeout('worker-casual', 'worker-heavy', 'layoutGraph')).toBe(600_000);
     expect(timeout('worker-heavy', 'worker-casual', 'runAllMediaDownloading')).toBe(3_600_000);
-    expect(timeout('worker-casual', 'worker-heavy', 'handleUploadFile')).toBe(30_000);
+    // an upload answers within its own budget, which the wait must cover for the largest file
+    expect(timeout('worker-casual', 'worker-heavy', 'handleUploadFile')).toBeGreaterThan(getUploadTimeoutMs(MAX_MEDIA_FILE_SIZE));
+    expect(timeout('worker-casual', 'worker-heavy', 'handleUploadCacheFile')).toBeGreaterThan(getUploadTimeoutMs(MAX_MEDIA_FILE_SIZE));
     expect(timeout('worker-casual', 'worker-sql', 'layoutGraph')).toBe(35_000);
     expect(timeout('worker-casual', 'main', 'graphLayoutFrame')).toBe(35_000);
   });

@@ -2,9 +2,17 @@
 // other main worker; the UI applies them to both main workers, since `worker-casual` forwards
 // these requests to `worker-heavy` and answers only when `worker-heavy` did.
 
+import { MAX_MEDIA_FILE_SIZE, getUploadTimeoutMs } from '../../shared-logic/util/file-resource-validity.ts';
 import type { EventTimeouts } from './options.ts';
 
 export const DEFAULT_REQUEST_TIMEOUT = 35_000;
+
+/**
+ * An upload answers when it finished or its own time budget ran out; the wait covers the budget
+ * of the largest file plus a minute for reading it and the completion. A shorter wait would
+ * report a slow upload failed while it still runs, and the caller would start it again.
+ */
+export const UPLOAD_REQUEST_TIMEOUT = getUploadTimeoutMs(MAX_MEDIA_FILE_SIZE) + 60_000;
 
 export const LONG_REQUEST_TIMEOUTS: Readonly<Record<string, number>> = {
   runAllMediaDownloading: 3_600_000,
@@ -15,8 +23,8 @@ export const LONG_REQUEST_TIMEOUTS: Readonly<Record<string, number>> = {
   calculateGlobalGraph: 600_000,
   calculateGraphView: 600_000,
   layoutGraph: 600_000,
-  handleUploadFile: 30_000,
-  handleUploadCacheFile: 30_000,
+  handleUploadFile: UPLOAD_REQUEST_TIMEOUT,
+  handleUploadCacheFile: UPLOAD_REQUEST_TIMEOUT,
 };
 
 /** `timeouts.events` with the default for every target and the long table for the given targets. */

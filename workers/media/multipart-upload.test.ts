@@ -213,3 +213,25 @@ describe('cache upload', () => {
     expect(server.media.openUploadCount()).toBe(0);
   });
 });
+
+describe('a second upload of an object while its first runs', () => {
+  it.each([
+    ['a media file', '/resources/multipart/file', (deps: MediaUploadDeps, id: string, file: Blob) => handleUploadFile(deps, { id, metadata: metadata(file) })],
+    ['a cache file', '/resources/multipart/cache', (deps: MediaUploadDeps, id: string, file: Blob) =>
+      handleUploadCacheFile(deps, { id, metadata: { fileEnding: 'zip', fileSize: file.size } })],
+  ])('of %s starts no second upload and answers the first one\'s result', async (_label, startPath, upload) => {
+    const { handler, sent } = await signedIn();
+    const id = randomUUID();
+    const file = new Blob([bytes(5 * MiB + 1)]);
+    const { deps, puts } = depsFor(handler, { [id]: file });
+    const [first, second] = await Promise.all([upload(deps, id, file), upload(deps, id, file)]);
+    expect(first).toBeDefined();
+    expect(second).toEqual(first);
+    expect(sent.filter((s) => s.url === startPath)).toHaveLength(1);
+    expect(puts).toHaveLength(2);
+
+    // once the first has finished, a new request uploads again
+    await upload(deps, id, file);
+    expect(sent.filter((s) => s.url === startPath)).toHaveLength(2);
+  });
+});

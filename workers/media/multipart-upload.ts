@@ -118,6 +118,19 @@ async function runMultipartUpload<A extends StartAnswer>(deps: MediaUploadDeps, 
   }
 }
 
+// Uploads running in this worker, by kind and object id. A request for an object whose upload
+// still runs (a caller that gave up waiting and retried) shares that upload: a second one would
+// send the file again beside the first and race it to the completion.
+const running = new Map<string, Promise<unknown>>();
+
+function once<T>(key: string, upload: () => Promise<T>): Promise<T> {
+  const current = running.get(key) as Promise<T> | undefined;
+  if (current !== undefined) return current;
+  const started = upload().finally(() => running.delete(key));
+  running.set(key, started);
+  return started;
+}
+
 function parseWith<A>(schema: { safeParse(raw: unknown): { success: true; data: A } | { success: false } }) {
   return (raw: unknown): A | undefined => {
     const parsed = schema.safeParse(raw);
@@ -126,7 +139,11 @@ function parseWith<A>(schema: { safeParse(raw: unknown): { success: true; data: 
 }
 
 /** Uploads a media object's stored file; gives the file resource the object will carry, or nothing. */
-export async function handleUploadFile(deps: MediaUploadDeps, request: UploadFileRequest): Promise<FileResourceInfo | undefined> {
+export function handleUploadFile(deps: MediaUploadDeps, request: UploadFileRequest): Promise<FileResourceInfo | undefined> {
+  return once(`file:${request.id}`, () => uploadFile(deps, request));
+}
+
+async function uploadFile(deps: MediaUploadDeps, request: UploadFileRequest): Promise<FileResourceInfo | undefined> {
   const file = await deps.readStoredFile(request.id);
   if (!file) {
     (deps.logger ?? console).error('no stored file to upload', request.id);
@@ -151,10 +168,11 @@ export async function handleUploadFile(deps: MediaUploadDeps, request: UploadFil
 }
 
 /** Uploads a file to the server's cache; gives the cache answer, whose key names the file, or nothing. */
-export async function handleUploadCacheFile(
-  deps: MediaUploadDeps,
-  request: UploadCacheFileRequest,
-): Promise<FileUploadMultipartCacheReturn | undefined> {
+export function handleUploadCacheFile(deps: MediaUploadDeps, request: UploadCacheFileRequest): Promise<FileUploadMultipartCacheReturn | undefined> {
+  return once(`cache:${request.id}`, () => uploadCacheFile(deps, request));
+}
+
+async function uploadCacheFile(deps: MediaUploadDeps, request: UploadCacheFileRequest): Promise<FileUploadMultipartCacheReturn | undefined> {
   const file = await deps.readStoredFile(request.id);
   if (!file) {
     (deps.logger ?? console).error('no stored file to upload', request.id);

@@ -1,16 +1,24 @@
-// Which files have an open sync access handle, shared by every thread of the process through
-// one SharedArrayBuffer, so that at most one handle per file is open at a time, as in the
-// browser. Taking and releasing are synchronous, so a handle closed on one thread can be
-// reopened at once on another. A thread that ends is cleared by the thread that started it.
+// Which files have an open sync access handle (an exclusive lock) or open writables (shared
+// locks), shared by every thread of the process through one SharedArrayBuffer, so that the
+// browser's rules hold across threads: one sync handle per file, and none beside a writable.
+// Taking and releasing are synchronous, so a handle closed on one thread can be reopened at once
+// on another. The slots of a thread that ends are released by the thread that started it and
+// by the lock server (node-thread.ts, lock-server.ts).
 
 const SLOT_COUNT = 4096;
-const SLOT_WIDTH = 3; // owner, first hash, second hash
+const SLOT_WIDTH = 4; // owner, first hash, second hash, mode
 const MUTEX = 0;
+const EXCLUSIVE = 1;
+const SHARED = 2;
 
 export type FileLockTable = {
   readonly buffer: SharedArrayBuffer;
+  /** The exclusive lock of a sync access handle; false while any lock on the file is held. */
   acquire(path: string, owner: number): boolean;
   release(path: string, owner: number): void;
+  /** One shared lock of a writable; false while the file has an exclusive lock. */
+  acquireShared(path: string, owner: number): boolean;
+  releaseShared(path: string, owner: number): void;
   releaseOwner(owner: number): void;
   isHeld(path: string): boolean;
 };
@@ -42,12 +50,30 @@ export function createFileLockTable(buffer?: SharedArrayBuffer): FileLockTable {
     }
   };
 
-  const find = (first: number, second: number): number => {
+  const find = (first: number, second: number, match: (base: number) => boolean = () => true): number => {
     for (let slot = 0; slot < SLOT_COUNT; slot++) {
       const base = 1 + slot * SLOT_WIDTH;
-      if (cells[base] !== 0 && cells[base + 1] === first && cells[base + 2] === second) return base;
+      if (cells[base] !== 0 && cells[base + 1] === first && cells[base + 2] === second && match(base)) return base;
     }
     return -1;
+  };
+
+  const take = (first: number, second: number, owner: number, mode: number): void => {
+    for (let slot = 0; slot < SLOT_COUNT; slot++) {
+      const base = 1 + slot * SLOT_WIDTH;
+      if (cells[base] !== 0) continue;
+      cells.set([owner, first, second, mode], base);
+      return;
+    }
+    throw new Error('tooManyOpenFiles');
+  };
+
+  const releaseOne = (path: string, owner: number, mode: number): void => {
+    const [first, second] = hashes(path);
+    withMutex(() => {
+      const base = find(first, second, (at) => cells[at] === owner && cells[at + 3] === mode);
+      if (base !== -1) cells.fill(0, base, base + SLOT_WIDTH);
+    });
   };
 
   return {
@@ -56,24 +82,20 @@ export function createFileLockTable(buffer?: SharedArrayBuffer): FileLockTable {
       const [first, second] = hashes(path);
       return withMutex(() => {
         if (find(first, second) !== -1) return false;
-        for (let slot = 0; slot < SLOT_COUNT; slot++) {
-          const base = 1 + slot * SLOT_WIDTH;
-          if (cells[base] !== 0) continue;
-          cells[base] = owner;
-          cells[base + 1] = first;
-          cells[base + 2] = second;
-          return true;
-        }
-        throw new Error('tooManyOpenFiles');
+        take(first, second, owner, EXCLUSIVE);
+        return true;
       });
     },
-    release(path, owner) {
+    release: (path, owner) => releaseOne(path, owner, EXCLUSIVE),
+    acquireShared(path, owner) {
       const [first, second] = hashes(path);
-      withMutex(() => {
-        const base = find(first, second);
-        if (base !== -1 && cells[base] === owner) cells.fill(0, base, base + SLOT_WIDTH);
+      return withMutex(() => {
+        if (find(first, second, (at) => cells[at + 3] === EXCLUSIVE) !== -1) return false;
+        take(first, second, owner, SHARED);
+        return true;
       });
     },
+    releaseShared: (path, owner) => releaseOne(path, owner, SHARED),
     releaseOwner(owner) {
       withMutex(() => {
         for (let slot = 0; slot < SLOT_COUNT; slot++) {

@@ -1,7 +1,8 @@
 // The named-lock manager of a Node process. Node's own `navigator.locks` is shared by all
 // threads, but a steal across threads aborts the process (measured on 24.24), so threads use
 // this one instead: it lives in the process's first thread and every thread talks to it over
-// a message port. A thread that ends closes its port, which releases what it held.
+// a message port. A thread that ends closes its port, which releases what it held: its named
+// locks, and the file locks of the owner number it announced.
 
 import type { MessagePort } from 'node:worker_threads';
 
@@ -11,7 +12,8 @@ export type LockClientMessage =
   | { op: 'request'; id: number; name: string; mode: LockMode; ifAvailable: boolean; steal: boolean }
   | { op: 'release'; id: number }
   | { op: 'query'; id: number }
-  | { op: 'connect'; port: MessagePort };
+  | { op: 'connect'; port: MessagePort }
+  | { op: 'fileOwner'; owner: number };
 
 export type LockInfoRecord = { name: string; mode: LockMode; clientId: string };
 
@@ -19,12 +21,17 @@ export type LockServerMessage =
   | { op: 'granted' | 'notAvailable' | 'stolen'; id: number }
   | { op: 'snapshot'; id: number; held: LockInfoRecord[]; pending: LockInfoRecord[] };
 
-type Client = { port: MessagePort; clientId: string; entries: Map<number, Entry> };
+type Client = { port: MessagePort; clientId: string; entries: Map<number, Entry>; fileOwner?: number };
 type Entry = { client: Client; id: number; name: string; mode: LockMode };
 
 export type LockServer = { connect(port: MessagePort): void };
 
-export function createLockServer(): LockServer {
+export type LockServerOptions = {
+  /** Releases the file locks of an owner whose thread has ended. */
+  releaseFileLocks?: (owner: number) => void;
+};
+
+export function createLockServer(options: LockServerOptions = {}): LockServer {
   const held = new Map<string, Entry[]>();
   const queued = new Map<string, Entry[]>();
   let clients = 0;
@@ -123,9 +130,15 @@ export function createLockServer(): LockServer {
         case 'connect':
           connect(message.port);
           return;
+        case 'fileOwner':
+          client.fileOwner = message.owner;
+          return;
       }
     });
     port.on('close', () => {
+      // Before the named locks: whoever a release lets go on finds the thread's files free too.
+      // The thread that started this one may have ended already, and with it its exit handler.
+      if (client.fileOwner !== undefined) options.releaseFileLocks?.(client.fileOwner);
       for (const entry of [...client.entries.values()]) release(entry);
     });
     // Waiting clients keep their own thread alive; the server never does.

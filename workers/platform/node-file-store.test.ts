@@ -143,6 +143,44 @@ describe('writable streams', () => {
   });
 });
 
+describe('what an open handle or writable forbids, as in Chromium', () => {
+  type Opened = { close(): unknown };
+  const openers: [string, (file: Awaited<ReturnType<NodeFileSystemDirectoryHandle['getFileHandle']>>) => Promise<Opened>][] = [
+    ['a sync access handle', (file) => file.createSyncAccessHandle()],
+    ['a writable', (file) => file.createWritable()],
+  ];
+  const listing = (folder: string) => readdirSync(path.join(root, 'profile', folder), { recursive: true }).map(String).sort();
+
+  it.each(openers)('refuses to remove a folder (or its parent) holding a file with %s, and removes nothing', async (_kind, open) => {
+    const outer = await store.getDirectoryHandle('outer', { create: true });
+    const inner = await outer.getDirectoryHandle('inner', { create: true });
+    await outer.getFileHandle('sibling', { create: true });
+    const opened = await open(await inner.getFileHandle('busy', { create: true }));
+    await expect(outer.removeEntry('inner', { recursive: true })).rejects.toMatchObject({ name: 'NoModificationAllowedError' });
+    await expect(store.removeEntry('outer', { recursive: true })).rejects.toMatchObject({ name: 'NoModificationAllowedError' });
+    expect(listing('outer')).toEqual(['inner', path.join('inner', 'busy'), 'sibling']);
+    await opened.close();
+    await store.removeEntry('outer', { recursive: true });
+    expect(readdirSync(path.join(root, 'profile'))).toEqual([]);
+  });
+
+  it('holds a writable\'s file until close or abort: no removal, no sync handle; other writables may open', async () => {
+    const file = await store.getFileHandle('notes.txt', { create: true });
+    const writable = await file.createWritable();
+    await writable.write('kept');
+    await expect(store.removeEntry('notes.txt')).rejects.toMatchObject({ name: 'NoModificationAllowedError' });
+    await expect(file.createSyncAccessHandle()).rejects.toMatchObject({ name: 'NoModificationAllowedError' });
+    const second = await file.createWritable();
+    await writable.close();
+    expect(await (await file.getFile()).text()).toBe('kept');
+    await expect(file.createSyncAccessHandle()).rejects.toMatchObject({ name: 'NoModificationAllowedError' });
+    await second.abort();
+    (await file.createSyncAccessHandle()).close();
+    await store.removeEntry('notes.txt');
+    expect(readdirSync(path.join(root, 'profile'))).toEqual([]);
+  });
+});
+
 describe('storage manager', () => {
   it('reports persistence and an estimate that counts stored bytes', async () => {
     const manager = createNodeStorageManager(path.join(root, 'second'), context);

@@ -19,6 +19,8 @@ const locked = (): DOMException =>
     'Access Handles cannot be created if there is another open Access Handle or Writable stream associated with the same file.',
     'NoModificationAllowedError',
   );
+const modificationRefused = (): DOMException =>
+  new DOMException('An attempt was made to modify an object where modifications are not allowed.', 'NoModificationAllowedError');
 const notEmpty = (): DOMException =>
   new DOMException('The object can not be modified in this way.', 'InvalidModificationError');
 const closedHandle = (): DOMException => new DOMException('The access handle was closed.', 'InvalidStateError');
@@ -38,6 +40,15 @@ function statOrUndefined(target: string): fs.Stats | undefined {
     if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
     throw error;
   }
+}
+
+/** Whether a file below the folder has an open sync access handle or writable. */
+function holdsLockedFile(folder: string, locks: FileLockTable): boolean {
+  for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+    const target = path.join(folder, entry.name);
+    if (entry.isDirectory() ? holdsLockedFile(target, locks) : locks.isHeld(target)) return true;
+  }
+  return false;
 }
 
 function bytesOf(buffer: ArrayBuffer | ArrayBufferView | SharedArrayBuffer): Uint8Array {
@@ -109,10 +120,12 @@ export class NodeFileSystemDirectoryHandle extends NodeFileSystemHandle {
     if (stats === undefined) throw notFound();
     if (stats.isDirectory()) {
       if (options.recursive !== true && fs.readdirSync(target).length > 0) throw notEmpty();
+      // As in the browser: nothing is removed while a file inside is open for writing.
+      if (holdsLockedFile(target, this.context.locks)) throw modificationRefused();
       fs.rmSync(target, { recursive: true, force: true });
       return;
     }
-    if (this.context.locks.isHeld(target)) throw locked();
+    if (this.context.locks.isHeld(target)) throw modificationRefused();
     fs.rmSync(target, { force: true });
   }
 
@@ -167,12 +180,19 @@ export class NodeFileSystemFileHandle extends NodeFileSystemHandle {
     }
   }
 
+  /** The stream holds a shared lock until it is closed or aborted, as the browser's does. */
   async createWritable(options: { keepExistingData?: boolean } = {}): Promise<NodeFileSystemWritableFileStream> {
-    if (this.context.locks.isHeld(this.fullPath)) throw locked();
-    const stats = statOrUndefined(this.fullPath);
-    if (stats === undefined) throw notFound();
-    const initial = options.keepExistingData === true ? new Uint8Array(fs.readFileSync(this.fullPath)) : new Uint8Array(0);
-    return new NodeFileSystemWritableFileStream(this.fullPath, initial, this.context);
+    const { locks, owner } = this.context;
+    if (!locks.acquireShared(this.fullPath, owner)) throw modificationRefused();
+    try {
+      const stats = statOrUndefined(this.fullPath);
+      if (stats === undefined) throw notFound();
+      const initial = options.keepExistingData === true ? new Uint8Array(fs.readFileSync(this.fullPath)) : new Uint8Array(0);
+      return new NodeFileSystemWritableFileStream(this.fullPath, initial, () => locks.releaseShared(this.fullPath, owner));
+    } catch (error) {
+      locks.releaseShared(this.fullPath, owner);
+      throw error;
+    }
   }
 }
 
@@ -251,12 +271,12 @@ export class NodeFileSystemWritableFileStream {
   private cursor = 0;
   private state: 'open' | 'closed' | 'aborted' = 'open';
   private readonly fullPath: string;
-  private readonly context: FileStoreContext;
+  private readonly unlock: () => void;
 
-  constructor(fullPath: string, initial: Uint8Array, context: FileStoreContext) {
+  constructor(fullPath: string, initial: Uint8Array, unlock: () => void) {
     this.fullPath = fullPath;
     this.content = initial;
-    this.context = context;
+    this.unlock = unlock;
   }
 
   async write(data: unknown): Promise<void> {
@@ -287,7 +307,7 @@ export class NodeFileSystemWritableFileStream {
   async close(): Promise<void> {
     this.assertOpen();
     this.state = 'closed';
-    if (this.context.locks.isHeld(this.fullPath)) throw locked();
+    // The stream's lock kept sync handles and removals away, so the file is there to replace.
     const swap = `${this.fullPath}.${crypto.randomUUID()}${SWAP_SUFFIX}`;
     try {
       fs.writeFileSync(swap, this.content);
@@ -295,10 +315,13 @@ export class NodeFileSystemWritableFileStream {
     } catch (error) {
       fs.rmSync(swap, { force: true });
       throw error;
+    } finally {
+      this.unlock();
     }
   }
 
   async abort(): Promise<void> {
+    if (this.state === 'open') this.unlock();
     this.state = 'aborted';
   }
 

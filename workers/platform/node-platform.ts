@@ -33,21 +33,29 @@ type ThreadPlatform = { fileLocks: FileLockTable; lockClient: LockClient; server
 
 const DEFAULT_LOCK_SCOPE = 'default';
 
+/** The owner number of a thread's file locks (0 marks a free slot). */
+export const fileOwnerOf = (thread: number): number => thread + 1;
+
 let current: ThreadPlatform | undefined;
 
 function threadPlatform(): ThreadPlatform {
   if (current === undefined) {
-    const server = createLockServer();
+    const fileLocks = createFileLockTable();
+    const server = createLockServer({ releaseFileLocks: (owner) => fileLocks.releaseOwner(owner) });
     const { port1, port2 } = new MessageChannel();
     server.connect(port1);
-    current = { fileLocks: createFileLockTable(), lockClient: createLockClient(port2), server };
+    current = { fileLocks, lockClient: createLockClient(port2), server };
   }
   return current;
 }
 
 /** Joins the shared parts handed over by the thread that started this one. */
 export function joinThreadPlatform(data: ChildPlatformData): void {
-  current = { fileLocks: createFileLockTable(data.fileLocks), lockClient: createLockClient(data.lockPort), server: undefined };
+  const lockClient = createLockClient(data.lockPort);
+  // When this thread ends, its port to the lock server closes and the server frees its files,
+  // however many threads lie between it and the first one.
+  lockClient.send({ op: 'fileOwner', owner: fileOwnerOf(threadId) });
+  current = { fileLocks: createFileLockTable(data.fileLocks), lockClient, server: undefined };
 }
 
 /** The shared parts for a thread about to be started, with the ports to transfer. */
@@ -85,7 +93,7 @@ export function installNodePlatform(profile?: NodeProfile): void {
   const platform = threadPlatform();
   define(navigator, 'locks', createScopedLockManager(platform.lockClient, profile?.id ?? DEFAULT_LOCK_SCOPE));
   if (profile === undefined) return;
-  define(navigator, 'storage', createNodeStorageManager(profile.root, { locks: platform.fileLocks, owner: threadId + 1 }));
+  define(navigator, 'storage', createNodeStorageManager(profile.root, { locks: platform.fileLocks, owner: fileOwnerOf(threadId) }));
   for (const [name, value] of Object.entries(HANDLE_CLASSES)) define(globalThis, name, value);
 }
 

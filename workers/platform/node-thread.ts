@@ -5,7 +5,7 @@ import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import type { MessageListener, WorkerHandle } from '../courier/port.ts';
 import { callListener } from '../courier/port.ts';
-import { childPlatformData } from './node-platform.ts';
+import { childPlatformData, fileOwnerOf } from './node-platform.ts';
 import type { NodeProfile } from './node-platform.ts';
 
 export type NodeWorkerHandle = WorkerHandle & {
@@ -42,10 +42,11 @@ export function startNodeWorker(entry: URL | string, options: { name?: string; p
     ...(options.name === undefined ? {} : { name: options.name }),
   });
   const threadId = thread.threadId;
-  // Handles a thread left open are released as the browser does when a worker ends.
+  // Handles a thread left open are released as the browser does when a worker ends: here at
+  // once, and by the lock server when this thread has ended before the one it started.
   const exited = new Promise<number>((resolve) => {
     thread.once('exit', (code: number) => {
-      fileLocks.releaseOwner(threadId + 1);
+      fileLocks.releaseOwner(fileOwnerOf(threadId));
       resolve(code);
     });
   });

@@ -31,13 +31,35 @@ export const isBuiltInStructureComponent = isBasicStructureComponent;
 
 const validJson = sql<boolean>`json_valid(component)`;
 
-/** Deletes the rows with these ids and the space's search rows of them, 999 ids a statement. */
-export async function deleteComponentRows(db: SqlDatabase, spaceId: string, ids: readonly string[]): Promise<void> {
+/**
+ * Deletes the rows with these ids and the space's search rows of them, 999 ids a statement, and
+ * answers the ids whose rows went. With `expiredBefore` only the space's tombstones older than
+ * that time go: a copy written since the caller chose the ids (restored, or pulled) stays, with
+ * its search rows.
+ */
+export async function deleteComponentRows(
+  db: SqlDatabase,
+  spaceId: string,
+  ids: readonly string[],
+  expiredBefore?: string,
+): Promise<string[]> {
+  const deleted: string[] = [];
   for (const batch of batches(ids, DELETE_BATCH)) {
-    await db.deleteFrom('components').where('id', 'in', batch).execute();
-    await db.deleteFrom('notes_fts').where('spaceId', '=', spaceId).where('id', 'in', batch).execute();
+    // One transaction, so that no write of another request lands between the two statements.
+    const gone = await db.transaction().execute(async (trx) => {
+      let rows = trx.deleteFrom('components').where('id', 'in', batch);
+      if (expiredBefore !== undefined) {
+        rows = rows.where('spaceId', '=', spaceId).where('deleteRequested', '=', 1).where('lastUpdated', '<', expiredBefore);
+      }
+      const removed = (await rows.returning('id').execute()).map((row) => row.id);
+      const searchIds = expiredBefore === undefined ? batch : removed;
+      if (searchIds.length > 0) await trx.deleteFrom('notes_fts').where('spaceId', '=', spaceId).where('id', 'in', searchIds).execute();
+      return expiredBefore === undefined ? batch : removed;
+    });
+    deleted.push(...gone);
     await yieldBetweenBatches();
   }
+  return deleted;
 }
 
 /** A stored time may move to the new one when it is absent or not later. */

@@ -7,8 +7,8 @@ export type DatabaseHolder = {
   /** Opens the handle once; later calls answer the same handle. */
   open(): Promise<SqliteHandle>;
   /**
-   * The query builder. Before the first open it waits; after a close it fails with the reason
-   * given there, until the next open.
+   * The query builder. Before the first open it waits; after a failed open it fails at once with
+   * that open's error, and after a close with the reason given there, until an open succeeds.
    */
   db(): Promise<SqlDatabase>;
   close(reason: string): Promise<void>;
@@ -18,7 +18,8 @@ export type DatabaseHolder = {
 export function createDatabaseHolder(driver: PooledFileStoreDriver, options: OpenDatabaseOptions = {}): DatabaseHolder {
   let handle: SqliteHandle | undefined;
   let opening: Promise<SqliteHandle> | undefined;
-  let closedReason: string | undefined;
+  // Why the handle is missing now: the last failed open, or the last close.
+  let unavailable: Error | undefined;
   let resolveFirst: (handle: SqliteHandle) => void = () => {};
   const first = new Promise<SqliteHandle>((resolve) => {
     resolveFirst = resolve;
@@ -28,12 +29,19 @@ export function createDatabaseHolder(driver: PooledFileStoreDriver, options: Ope
     open() {
       if (handle !== undefined) return Promise.resolve(handle);
       opening ??= openSqliteDatabase(driver, options)
-        .then((opened) => {
-          handle = opened;
-          closedReason = undefined;
-          resolveFirst(opened);
-          return opened;
-        })
+        .then(
+          (opened) => {
+            handle = opened;
+            unavailable = undefined;
+            resolveFirst(opened);
+            return opened;
+          },
+          (error: unknown) => {
+            // Callers must see the failure (a damaged file is reset on it), not wait for ever.
+            unavailable = error instanceof Error ? error : new Error(String(error));
+            throw error;
+          },
+        )
         .finally(() => {
           opening = undefined;
         });
@@ -42,11 +50,11 @@ export function createDatabaseHolder(driver: PooledFileStoreDriver, options: Ope
     async db() {
       if (handle !== undefined) return handle.db;
       if (opening !== undefined) return (await opening).db;
-      if (closedReason !== undefined) throw new Error(closedReason);
+      if (unavailable !== undefined) throw unavailable;
       return (await first).db;
     },
     async close(reason) {
-      closedReason = reason;
+      unavailable = new Error(reason);
       const current = handle ?? (opening === undefined ? undefined : await opening.catch(() => undefined));
       handle = undefined;
       if (current !== undefined) await current.close();

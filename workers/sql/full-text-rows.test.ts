@@ -1,6 +1,7 @@
+import type { KyselyPlugin } from 'kysely';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { OTHER_SPACE, SPACE, openTestStorage, testProfile } from './fixtures/sql-fixture.ts';
-import { snippetPlainText, type FtsRow } from './full-text-rows.ts';
+import { createFullTextRows, snippetPlainText, type FtsRow } from './full-text-rows.ts';
 import { THIN_SPACE, insertScriptBoundarySpaces } from './script-boundary-spaces.ts';
 import type { StorageMethods } from './sql-storage.ts';
 
@@ -124,5 +125,31 @@ describe('notes_fts rows', () => {
       'invalidArgument: replaceFullFTSSpace',
     );
     expect(await search('kept')).toHaveLength(1);
+  });
+});
+
+describe('a full replace beside a per-object update', () => {
+  it('leaves one set of rows for the object, whichever way the two interleave', async () => {
+    await methods.replaceFullFTSSpace({ spaceId: SPACE, rows: [row('a', 'alpha old'), row('b', 'beta')] });
+    // The object's own update (its rows deleted, then written anew) starts once the replace has
+    // run its first statement, and goes on beside it.
+    let update: Promise<void> | undefined;
+    const plugin: KyselyPlugin = {
+      transformQuery: (args) => args.node,
+      async transformResult(args) {
+        update ??= (async () => {
+          await methods.deleteFTSRowsByFields({ spaceId: SPACE, groups: [{ fields: ['block'], ids: ['a'] }] });
+          await methods.insertFTSRows({ spaceId: SPACE, rows: [row('a', 'alpha new')] });
+        })();
+        return args.result;
+      },
+    };
+    const inner = await storage.holder.db();
+    const replacing = createFullTextRows({ database: async () => inner.withPlugin(plugin) });
+    await replacing.replaceFullFTSSpace({ spaceId: SPACE, rows: [row('a', 'alpha full'), row('b', 'beta')] });
+    await update;
+    const rows = await inner.selectFrom('notes_fts').select(['id', 'text']).where('spaceId', '=', SPACE).orderBy('id').execute();
+    expect(rows.filter((found) => found.id === 'a')).toHaveLength(1);
+    expect(rows.filter((found) => found.id === 'b')).toHaveLength(1);
   });
 });

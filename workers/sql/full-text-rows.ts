@@ -113,24 +113,20 @@ export function createFullTextRows({ database }: { database: () => Promise<SqlDa
 
   return {
     /**
-     * Deletes the space's rows, then inserts the new ones. Not one transaction: the batches yield
-     * to other requests on the same connection, whose writes must not join (or be rolled back
-     * with) this one. A failure between the steps leaves derived rows missing until the next
-     * full index, which the index queue runs again.
+     * Deletes the space's rows and inserts the new ones in one transaction. Another request's
+     * statements wait for its end (the driver holds them back while a transaction is open), so a
+     * per-object update lands wholly before the replace (and is replaced) or wholly after it;
+     * deleting by rowids read earlier let such an update's rows survive beside the new ones.
+     * A failure rolls the whole replace back and leaves the old rows.
      */
     async replaceFullFTSSpace(request: unknown): Promise<void> {
       const { spaceId, rows } = parseArgument(rowsArgument, request, 'replaceFullFTSSpace');
       if (rows.some((row) => row.spaceId !== spaceId)) throw new Error('invalidArgument: replaceFullFTSSpace');
       const db = await database();
-      const existing = await db.selectFrom('notes_fts').select(sql<number>`rowid`.as('rowid')).where('spaceId', '=', spaceId).execute();
-      for (const batch of batches(
-        existing.map((row) => row.rowid),
-        FTS_BATCH,
-      )) {
-        await db.deleteFrom('notes_fts').where(sql<number>`rowid`, 'in', batch).execute();
-        await yieldBetweenBatches();
-      }
-      await insertRows(db, spaceId, rows, 'replaceFullFTSSpace');
+      await db.transaction().execute(async (trx) => {
+        await trx.deleteFrom('notes_fts').where('spaceId', '=', spaceId).execute();
+        await insertRows(trx, spaceId, rows, 'replaceFullFTSSpace');
+      });
     },
 
     async insertFTSRows(request: unknown): Promise<void> {

@@ -1,7 +1,8 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { SPACE, component, openTestStorage, testProfile } from './fixtures/sql-fixture.ts';
+import { SPACE, component, openTestStorage, recordingLogger, testProfile } from './fixtures/sql-fixture.ts';
+import { createSqlStorage } from './sql-storage.ts';
 import { CORRUPT_DATABASE_BACKUP_FILE } from './store-lifecycle.ts';
 
 let profile: ReturnType<typeof testProfile>;
@@ -72,5 +73,30 @@ describe('replacing a corrupt file', () => {
     expect(driver.poolFileNames().filter((name) => name.startsWith('/database.sqlite3'))).toEqual(
       expect.arrayContaining(['/database.sqlite3']),
     );
+  });
+});
+
+describe('a file that cannot be opened', () => {
+  it('fails every storage call at once with the opening error, so that a reset and a new set-up can run', async () => {
+    await methods().setMultipleC([{ c: component('page-1') }]);
+    const { data } = await setup.storage.driver.export();
+    const damaged = new Uint8Array(data);
+    // keep the file header, scramble the rest of the first page: the schema itself
+    for (let index = 100; index < 4096; index++) damaged[index] = (index * 7919) % 251;
+    await setup.storage.driver.import(damaged);
+    await setup.storage.lifecycle.release('replaced');
+
+    const next = createSqlStorage({ logger: recordingLogger() });
+    try {
+      const opening = (await next.methods.setupStore().catch((error: Error) => error)) as Error;
+      expect(opening.message).toMatch(/SQLITE_CORRUPT|database disk image is malformed/);
+      await expect(next.methods.getWorkerState()).rejects.toThrow(opening.message);
+
+      await next.methods.resetDatabaseFiles();
+      expect(await next.methods.getWorkerState()).toBeUndefined();
+      expect(await next.methods.getC({ id: 'page-1' })).toBeUndefined();
+    } finally {
+      await next.lifecycle.release('done');
+    }
   });
 });

@@ -1,9 +1,12 @@
+import type { KyselyPlugin } from 'kysely';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { buildSpaceElement } from '../search/space-element.ts';
 import { componentToRow } from './component-rows.ts';
 import { SPACE, component, errorStub, openTestStorage, testProfile } from './fixtures/sql-fixture.ts';
-import { TOMBSTONE_MIGRATION_KEY, TRASH_RETENTION_MS, toFullTombstone } from './tombstones.ts';
+import type { SqlDatabase } from './open-database.ts';
+import { TOMBSTONE_MIGRATION_KEY, TRASH_RETENTION_MS, createTombstoneStorage, toFullTombstone } from './tombstones.ts';
+import type { TombstoneStorage } from './tombstones.ts';
 
 const NOW = Date.parse('2024-06-01T12:00:00.000Z');
 const CUTOFF = new Date(NOW - TRASH_RETENTION_MS).toISOString();
@@ -118,5 +121,79 @@ describe('the one-time migration', () => {
     await insertRaw(tombstone('expired-later', before(1)));
     await setup.storage.tombstones.migrateLegacyTombstones();
     expect(await storedIds()).toContain('expired-later');
+  });
+});
+
+/** A database whose read number `readNumber` lets `write` run before the reader sees its rows. */
+async function databaseWritingAfterRead(readNumber: number, write: () => Promise<void>): Promise<() => Promise<SqlDatabase>> {
+  const reads = new WeakSet<object>();
+  let count = 0;
+  let pending: (() => Promise<void>) | undefined = write;
+  const plugin: KyselyPlugin = {
+    transformQuery(args) {
+      if (args.node.kind === 'SelectQueryNode' && ++count === readNumber) reads.add(args.queryId);
+      return args.node;
+    },
+    async transformResult(args) {
+      const run = pending;
+      if (run !== undefined && reads.has(args.queryId)) {
+        pending = undefined;
+        await run();
+      }
+      return args.result;
+    },
+  };
+  const inner = await db();
+  return async () => inner.withPlugin(plugin);
+}
+
+describe('a copy written while the trash is read or purged', () => {
+  const later = '2024-06-01T11:00:00.000Z';
+  const restored = (id: string) => component(id, { lastUpdated: later });
+  const searchRow = (id: string) => ({ spaceId: SPACE, id, structureId: 'RootPage', lastUpdated: 1, text: `words of ${id}`, field: 'title' as const, metadata: {} });
+
+  async function racingStorage(readNumber: number, write: () => Promise<void>) {
+    return createTombstoneStorage({
+      database: await databaseWritingAfterRead(readNumber, write),
+      kvs: setup.storage.kvs,
+      catalog: setup.storage.catalog,
+      pendingIds: setup.storage.exchange.pendingIds,
+      now: () => NOW,
+    });
+  }
+
+  const migrate = async (storage: TombstoneStorage) => {
+    await setup.storage.kvs.delete(TOMBSTONE_MIGRATION_KEY);
+    await storage.migrateLegacyTombstones();
+  };
+
+  it.each([
+    ['the trash listing', (storage: TombstoneStorage) => storage.listFullTombstonesInSpace(SPACE)],
+    ['the start-up migration', migrate],
+  ])('%s never rewrites a restored copy into the old deleted stub', async (_name, run) => {
+    await insertRaw(legacyStub('restored', { lastUpdated: '2024-05-30T00:00:00.000Z' }));
+    const storage = await racingStorage(1, () => methods().setMultipleC([{ c: restored('restored') }]));
+    const listed = await run(storage);
+    if (Array.isArray(listed)) expect(listed.map((c) => c.id)).not.toContain('restored');
+    const stored = await methods().getC({ id: 'restored' });
+    expect(stored).toMatchObject({ loadingState: 'full', lastUpdated: later });
+    expect(stored?.deleteRequested ?? false).toBe(false);
+  });
+
+  it.each([
+    // the purge's selection is its first read; the migration reads the legacy stubs first
+    ['the trash purge', 1, (storage: TombstoneStorage) => storage.purgeExpiredTombstones({ spaceId: SPACE, cutoffIso: CUTOFF })],
+    ['the start-up migration', 2, migrate],
+  ])('%s never deletes a copy restored after its selection, nor its search rows', async (_name, readNumber, run) => {
+    await methods().setMultipleC([{ c: tombstone('revived', before(1)) }, { c: tombstone('expired', before(1)) }]);
+    const storage = await racingStorage(readNumber, async () => {
+      await methods().setMultipleC([{ c: restored('revived') }]);
+      await methods().insertFTSRows({ spaceId: SPACE, rows: [searchRow('revived')] });
+    });
+    await run(storage);
+    expect(await storedIds()).toEqual(['revived']);
+    expect((await methods().getC({ id: 'revived' }))?.lastUpdated).toBe(later);
+    const search = await methods().searchFTSGeneral({ spaceIds: [SPACE], query: 'revived' });
+    expect(search.map((hit) => hit.id)).toEqual(['revived']);
   });
 });

@@ -41,16 +41,27 @@ export type TombstoneDeps = {
 export function createTombstoneStorage({ database, kvs, catalog, pendingIds, now = Date.now, logger = console }: TombstoneDeps) {
   let migration: Promise<void> = Promise.resolve();
 
-  async function rewriteAsTombstone(db: SqlDatabase, tombstone: ComponentFull): Promise<void> {
-    await db
+  /**
+   * Rewrites the row only while it is still the stub that was read: a copy written since (pulled,
+   * or restored from the trash) must not take the old deleted body. Answers whether it was rewritten.
+   */
+  async function rewriteAsTombstone(db: SqlDatabase, tombstone: ComponentFull, readLastUpdated: string): Promise<boolean> {
+    const result = await db
       .updateTable('components')
       .set({ isError: 0, deleteRequested: 1, component: componentJson(tombstone) })
       .where('id', '=', tombstone.id)
-      .execute();
+      .where('isError', '=', 1)
+      .where('deleteRequested', '=', 1)
+      .where('lastUpdated', '=', readLastUpdated)
+      .executeTakeFirst();
+    return Number(result.numUpdatedRows) > 0;
   }
 
-  /** Deletes the given tombstones space by space, except those whose deletion still waits for upload. */
-  async function purge(db: SqlDatabase, rows: readonly { id: string; spaceId: string | null }[]): Promise<void> {
+  /**
+   * Deletes the given tombstones space by space, except those whose deletion still waits for
+   * upload; a row is deleted only while it is still a tombstone older than the cutoff.
+   */
+  async function purge(db: SqlDatabase, rows: readonly { id: string; spaceId: string | null }[], cutoff: string): Promise<void> {
     if (rows.length === 0) return;
     // A purged tombstone with a pending upload would leave the push without a row to send, and the
     // object would come back from the server.
@@ -63,8 +74,7 @@ export function createTombstoneStorage({ database, kvs, catalog, pendingIds, now
       ids.push(id);
     }
     for (const [spaceId, ids] of bySpace) {
-      await deleteComponentRows(db, spaceId, ids);
-      catalog.dropIds(spaceId, ids);
+      catalog.dropIds(spaceId, await deleteComponentRows(db, spaceId, ids, cutoff));
     }
   }
 
@@ -82,7 +92,7 @@ export function createTombstoneStorage({ database, kvs, catalog, pendingIds, now
       const stub = rowToComponent(row);
       const tombstone = stub === undefined ? undefined : toFullTombstone(stub);
       if (tombstone === undefined) continue;
-      await rewriteAsTombstone(db, tombstone);
+      await rewriteAsTombstone(db, tombstone, row.lastUpdated);
       await yieldBetweenBatches();
     }
     const cutoff = new Date(now() - TRASH_RETENTION_MS).toISOString();
@@ -92,7 +102,7 @@ export function createTombstoneStorage({ database, kvs, catalog, pendingIds, now
       .where('deleteRequested', '=', 1)
       .where('lastUpdated', '<', cutoff)
       .execute();
-    await purge(db, expired);
+    await purge(db, expired, cutoff);
     await db.deleteFrom('kvs').where('key', 'like', LEGACY_TRASH_KEY_PATTERN).execute();
     await kvs.set(TOMBSTONE_MIGRATION_KEY, { done: true });
   }
@@ -132,8 +142,8 @@ export function createTombstoneStorage({ database, kvs, catalog, pendingIds, now
         // Neither a tombstone nor convertible: the trash drops error stubs itself.
         const tombstone = toFullTombstone(component);
         if (tombstone === undefined) continue;
-        await rewriteAsTombstone(db, tombstone);
-        tombstones.push(tombstone);
+        // A row written since the read is no longer this stub, and not in the trash as read.
+        if (await rewriteAsTombstone(db, tombstone, row.lastUpdated)) tombstones.push(tombstone);
         await yieldBetweenBatches();
       }
       return tombstones;
@@ -150,7 +160,7 @@ export function createTombstoneStorage({ database, kvs, catalog, pendingIds, now
         // ISO texts in one format order as their times do
         .where('lastUpdated', '<', cutoffIso)
         .execute();
-      await purge(db, expired);
+      await purge(db, expired, cutoffIso);
     },
   };
 }
