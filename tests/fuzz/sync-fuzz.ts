@@ -14,7 +14,16 @@ import { pick, stepId } from './random.ts';
 const DAY = 24 * 60 * 60 * 1000;
 const SETTLE_ROUNDS = 8;
 
-export type FuzzStats = { steps: number; faultsFired: number; merges: number; refusedEdits: number; failedRequests: number; restarts: number };
+export type FuzzStats = {
+  steps: number;
+  faultsFired: number;
+  merges: number;
+  refusedEdits: number;
+  failedRequests: number;
+  restarts: number;
+  /** Steps run and milliseconds spent, by kind. */
+  msByKind: Record<string, { n: number; ms: number }>;
+};
 export type FuzzProgress = FuzzStats & { done: number; of: number; elapsedMs: number };
 export type FuzzResult = { seed: number; ops: Op[]; failures: string[]; stats: FuzzStats; elapsedMs: number; trace: string[] };
 export type FuzzOptions = {
@@ -38,7 +47,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
   const { seed } = options;
   const ops = options.ops ?? generateOps(seed, options.steps ?? 300, options.weights);
   const started = performance.now();
-  const stats: FuzzStats = { steps: 0, faultsFired: 0, merges: 0, refusedEdits: 0, failedRequests: 0, restarts: 0 };
+  const stats: FuzzStats = { steps: 0, faultsFired: 0, merges: 0, refusedEdits: 0, failedRequests: 0, restarts: 0, msByKind: {} };
   const trace: string[] = [];
   const failures: string[] = [];
   const oracle = createOracle();
@@ -48,11 +57,13 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
   const offline = new Map<number, () => void>();
   let current = -1;
   let lastProgress = started;
-  const timeByKind: Record<string, { n: number; ms: number }> = {};
 
   const live = () => slots.flatMap((device, n) => (device ? [{ device, n }] : []));
-  const countMerges = (push: unknown) => {
-    stats.merges += ((push as { overwriteComponentObjects?: unknown[] } | undefined)?.overwriteComponentObjects ?? []).length;
+  // Merged copies reach the UI as `updateComponentTree`; a restarted device's count is kept here.
+  let mergesOfClosed = 0;
+  const mergesOf = (device: Device) => device.eventCounts['updateComponentTree'] ?? 0;
+  const countMerges = () => {
+    stats.merges = mergesOfClosed + live().reduce((sum, { device }) => sum + mergesOf(device), 0);
   };
   /** The device's copies of the objects of the run, in the order they were made. */
   const holdings = async (device: Device) => {
@@ -65,8 +76,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
 
   /** Stores a changed copy as the store loop does; answers whether the worker wrote it. */
   async function storeCopy(device: Device, copy: ComponentFull): Promise<boolean> {
-    const { answer, push } = await device.storePass([copy]);
-    countMerges(push);
+    const { answer } = await device.storePass([copy]);
     const written = (answer as StoreAnswerDetail).lastStoredUpdates?.some((group) => group.elements.some((e) => e.id === copy.id)) ?? false;
     // Refused as outdated: a copy on this device carries a later time than this device's clock.
     if (!written) stats.refusedEdits += 1;
@@ -150,6 +160,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     } else {
       await device.kill();
     }
+    mergesOfClosed += mergesOf(device);
     slots[op.device] = await device.reopen();
     stats.restarts += 1;
     return `restart ${where}`;
@@ -221,7 +232,6 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
       case 'push': {
         await device.tick(10_000);
         const { push } = await device.storePass([]);
-        countMerges(push);
         return push ? `push: ${push.errorObject?.errorMessage ?? `${push.numberOfSyncedComponents} synced`}` : 'no push started';
       }
       case 'pull': {
@@ -231,7 +241,6 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
       case 'clock': {
         const ms = 1 + (op.r[0]! % DAY);
         const push = await device.tickAndSettle(ms);
-        countMerges(push);
         return `clock +${ms} ms${push ? ', a timer pushed' : ''}`;
       }
       case 'offline': {
@@ -267,7 +276,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
       for (const { device } of live()) {
         for (let push = 0; push < 6 && (await device.pending()) > 0; push += 1) {
           await device.tick(10_000);
-          countMerges((await device.storePass([])).push);
+          await device.storePass([]);
         }
         await device.pull();
         await device.pull();
@@ -311,10 +320,9 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
       current = op.device;
       let note: string;
       const opStarted = performance.now();
-      if (process.env['FUZZ_TRACE']) console.log(`>> ${op.i} ${op.kind}@${op.device}`);
       try {
         note = await runOp(op);
-        const spent = (timeByKind[op.kind] ??= { n: 0, ms: 0 });
+        const spent = (stats.msByKind[op.kind] ??= { n: 0, ms: 0 });
         spent.n += 1;
         spent.ms += performance.now() - opStarted;
       } catch (error) {
@@ -327,6 +335,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
       const now = performance.now();
       if (options.onProgress && now - lastProgress >= (options.progressEveryMs ?? 5000)) {
         lastProgress = now;
+        countMerges();
         options.onProgress({ ...stats, done: stats.steps, of: ops.length, elapsedMs: now - started });
       }
     }
@@ -335,8 +344,8 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
       await finalCheck();
     }
   } finally {
+    countMerges();
     await account.stop(live().map(({ device }) => device));
   }
-  if (process.env['FUZZ_TIMES']) console.log(JSON.stringify(Object.entries(timeByKind).map(([k, v]) => [k, v.n, Math.round(v.ms / v.n)])));
   return { seed, ops, failures, stats, elapsedMs: performance.now() - started, trace };
 }
