@@ -5,27 +5,11 @@ import { bench, describe } from 'vitest';
 import type { Block } from '../shared-logic/models/block.ts';
 import type { ComponentFull } from '../shared-logic/models/component.ts';
 import { mergeBlocks } from '../workers/sync/merge-blocks.ts';
-import { contentOf, page, tb } from '../workers/sync/merge-fixtures.ts';
+import { contentOf, page, random, sentence, tb } from '../workers/sync/merge-fixtures.ts';
 import { threeWayMergeComponent } from '../workers/sync/three-way-merge.ts';
 
 const BLOCKS = 10_000;
 const RUNS = 5;
-const WORDS = ['alpha', 'brook', 'cedar', 'dune', 'ember', 'fjord', 'grove', 'heath', 'inlet', 'juniper'];
-
-// Deterministic, so that every run merges the same objects.
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
-
-function sentence(next: () => number, length: number): string {
-  let text = '';
-  while (text.length < length) text += `${WORDS[Math.floor(next() * WORDS.length)]} `;
-  return text.slice(0, length);
-}
 
 function textOfBlock(block: Block): string {
   return block.type === 'TextBlock' ? (block.tokens[0]?.text ?? '') : '';

@@ -169,6 +169,8 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     mergeFeatureSwitch(switches, name, names);
   }
   applyStartupSwitches(switches, platform);
+  // The window shows one page for its whole life: a renderer kept ready for the next site is memory for nothing.
+  mergeFeatureSwitch(switches, 'disable-features', ['SpareRendererForSitePerProcess']);
 
   const state = createHostState();
   const quickCapture = options.quickCapture ?? createDisabledQuickCapture();
@@ -196,6 +198,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     resolveQuit = resolve;
   });
   let releaseLock: (() => Promise<void>) | undefined;
+  let stopHandOvers: (() => void) | undefined;
   let development: DevelopmentReload | undefined;
   let updates: UpdaterSchedule | undefined;
 
@@ -205,6 +208,9 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
 
   const quit = (): Promise<void> => {
     quitting ??= (async () => {
+      // A launch from now on waits for the lock and starts itself, instead of handing its
+      // command line to an instance on its way out.
+      stopHandOvers?.();
       quickCapture.markQuickCaptureQuitting();
       updates?.stop();
       development?.close();
@@ -222,11 +228,20 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     return quitting;
   };
 
-  // The UI's own caption colours hold until its page loads again or the window closes.
-  const trackCaptionReset = async (opening: Promise<AppWindow>): Promise<AppWindow> => {
+  // The UI's own caption colours hold until its page loads again or the window closes; a new
+  // page, window or renderer is not listening until it has asked for the loading path.
+  const trackPageReset = async (opening: Promise<AppWindow>): Promise<AppWindow> => {
+    pageReadiness.pageGone();
     const window = await opening;
-    window.on('did-navigate', () => windowColors.resetCaptionFromRenderer());
-    window.on('closed', () => windowColors.resetCaptionFromRenderer());
+    window.on('did-navigate', () => {
+      pageReadiness.pageGone();
+      windowColors.resetCaptionFromRenderer();
+    });
+    window.on('closed', () => {
+      pageReadiness.pageGone();
+      windowColors.resetCaptionFromRenderer();
+    });
+    window.on('render-process-gone', () => pageReadiness.pageGone());
     return window;
   };
   const keeper = createWindowStateKeeper(userDataFolder, { ...DEFAULT_BOUNDS }, clock);
@@ -247,7 +262,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     prefersDarkColors: () => false,
     quitApp: () => void quit(),
     openWindow: (placement, backgroundColor, hidden) =>
-      trackCaptionReset(openAppWindow(
+      trackPageReset(openAppWindow(
         {
           executablePath,
           profileFolder: path.join(userDataFolder, 'browser-profile'),
@@ -491,6 +506,8 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
   const deepLinks = createDeepLinkHandling({
     xCallback,
     hasMainWindow: () => liveMainWindow() !== undefined,
+    isPageListening: () => pageReadiness.isListening(),
+    whenPageListens: () => pageReadiness.arm(),
     setLoadingPath: (linkPath) => {
       state.loadingPath = linkPath;
     },
@@ -555,6 +572,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     return { kind: 'second-instance' };
   }
   releaseLock = lock.release;
+  stopHandOvers = lock.stopHandOvers;
 
   // 12. Web views are refused by this runtime; 14. the deep-link scheme is the installed package's
   // to register with the desktop, so a copy run from its sources leaves the system untouched.

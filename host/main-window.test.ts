@@ -13,6 +13,7 @@ function fakeWindow() {
   const calls: string[] = [];
   let zoom = 1;
   let destroyed = false;
+  const page = { crashed: false, revivable: true };
   const window = {
     id: 1,
     isDestroyed: () => destroyed,
@@ -45,8 +46,19 @@ function fakeWindow() {
     clearStorageData: async () => {},
     on: ((event: string, listener: (...args: unknown[]) => void) => void events.on(event, listener)) as AppWindow['on'],
     executeJavaScript: async () => undefined as never,
+    isCrashed: () => page.crashed,
+    revive: async () => {
+      calls.push('revive');
+      if (!page.revivable) throw new Error('pageCannotRevive');
+      page.crashed = false;
+    },
   } satisfies AppWindow;
-  return { window: window as AppWindow, events, calls };
+  const crash = (revivable = true) => {
+    page.crashed = true;
+    page.revivable = revivable;
+    events.emit('render-process-gone', { reason: 'killed', exitCode: 9 });
+  };
+  return { window: window as AppWindow, events, calls, crash };
 }
 
 function setUp(overrides: { keepRunning?: boolean } = {}) {
@@ -57,6 +69,8 @@ function setUp(overrides: { keepRunning?: boolean } = {}) {
   const requests: { key: string; data: unknown }[] = [];
   const quits: number[] = [];
   const fake = fakeWindow();
+  const windows = [fake];
+  const logged: unknown[][] = [];
   const quickCapture = { ...createDisabledQuickCapture(), shouldHideMainWindowOnClose: () => overrides.keepRunning ?? false };
   const manager = createMainWindowManager({
     state,
@@ -68,15 +82,21 @@ function setUp(overrides: { keepRunning?: boolean } = {}) {
     pageAddress: 'https://marrowleaf.invalid/index.html',
     frontendUrl: 'https://app.example.org',
     clock: systemClock,
-    log: () => {},
+    log: (...parts) => void logged.push(parts),
     reportError: (error, details) => reported.push({ message: (error as Error).message, details }),
-    openWindow: async () => fake.window,
+    // The first window is the fake; later ones are new fakes.
+    openWindow: async () => {
+      if (windows.length === 1 && !fake.window.isDestroyed()) return fake.window;
+      const next = fakeWindow();
+      windows.push(next);
+      return next.window;
+    },
     openExternal: async (address) => void opened.push(address),
     rendererRequest: async (_window, key, data) => void requests.push({ key, data }),
     prefersDarkColors: () => false,
     quitApp: () => void quits.push(1),
   });
-  return { state, settings, reported, opened, requests, quits, fake, manager };
+  return { state, settings, reported, opened, requests, quits, fake, windows, logged, manager };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -196,6 +216,35 @@ describe('the main window', () => {
     expect(kept.state.mainWindow).toBeUndefined();
     expect(kept.state.forceCloseMainWindow).toBe(false);
     expect(kept.quits).toEqual([1]);
+  });
+
+  it('logs a crashed page with its reason and brings it back on the next showing, launch or ensure', async () => {
+    const { manager, fake, state, logged, quits } = setUp();
+    await manager.createWindow();
+    fake.crash();
+    expect(logged).toContainEqual(['[MainWindow] render-process-gone', { reason: 'killed', exitCode: 9 }]);
+    await Promise.all([manager.bridgeHandlers.focusMainWindow(), manager.showAndFocusWindow(fake.window)]);
+    expect(fake.calls.filter((call) => call === 'revive')).toHaveLength(1);
+    fake.crash();
+    await manager.createWindow();
+    expect(fake.calls.filter((call) => call === 'revive')).toHaveLength(2);
+    expect(state.mainWindow).toBe(fake.window);
+    expect(quits).toEqual([]);
+  });
+
+  it('replaces a window whose page cannot be brought back, without quitting', async () => {
+    const { manager, fake, state, windows, quits, reported } = setUp();
+    await manager.createWindow();
+    fake.crash(false);
+    await manager.bridgeHandlers.focusMainWindow();
+    expect(fake.window.isDestroyed()).toBe(true);
+    expect(windows).toHaveLength(2);
+    expect(state.mainWindow).toBe(windows[1]!.window);
+    expect(windows[1]!.calls).toEqual(expect.arrayContaining(['load https://marrowleaf.invalid/index.html', 'focus']));
+    expect(quits).toEqual([]);
+    expect(reported.map((entry) => entry.message)).toEqual(['pageCannotRevive']);
+    await windows[1]!.window.close();
+    expect(quits).toEqual([1]);
   });
 
   it('tells the UI of resizing and of the mouse\'s back and forward buttons', async () => {

@@ -47,6 +47,9 @@ export type Verdict = 'allow' | 'deny';
 export function createMainWindowManager(deps: MainWindowDeps) {
   const { state, clock, log, reportError } = deps;
   let creating: Promise<void> | undefined;
+  let reviving: Promise<AppWindow | undefined> | undefined;
+  // A window closed to be replaced: its close does not quit the application.
+  let replacing: AppWindow | undefined;
 
   const sendToUi = (window: AppWindow, key: string, data?: unknown) => {
     deps.rendererRequest(window, key, data).catch((error: unknown) => reportError(error, { key }));
@@ -113,8 +116,36 @@ export function createMainWindowManager(deps: MainWindowDeps) {
 
   const setZoomLevel = (window: AppWindow, mode: ZoomMode) => applyZoomFactor(window, zoomTarget(window.getZoomFactor(), mode));
 
+  /**
+   * The live window for `window`: itself, with a new page when its renderer had gone, or a new
+   * window in its place when the page cannot be brought back.
+   */
+  function reviveIfCrashed(window: AppWindow): Promise<AppWindow | undefined> {
+    if (window.isDestroyed() || !window.isCrashed()) return Promise.resolve(window);
+    reviving ??= (async () => {
+      log('[MainWindow] reloading the page, whose renderer was gone');
+      try {
+        await window.revive();
+        return window;
+      } catch (error) {
+        reportError(error, { operation: 'revivePage' });
+        replacing = window;
+        state.forceCloseMainWindow = true;
+        await window.close().catch((closeError: unknown) => reportError(closeError, { operation: 'replaceWindow' }));
+        if (state.mainWindow === window) state.mainWindow = undefined;
+        await createWindow();
+        return state.mainWindow;
+      }
+    })().finally(() => {
+      reviving = undefined;
+    });
+    return reviving;
+  }
+
   async function showAndFocusWindow(window: AppWindow | undefined): Promise<void> {
     if (!window || window.isDestroyed()) return;
+    // A replacement window shows itself once its page loads.
+    if ((await reviveIfCrashed(window)) !== window) return;
     await window.show();
     await adjustZoomLevel(window);
     clock.setTimeout(() => void window.focus(), FOCUS_DELAY_MS);
@@ -149,10 +180,12 @@ export function createMainWindowManager(deps: MainWindowDeps) {
       if (state.mainWindow === window) state.mainWindow = undefined;
       state.forceCloseMainWindow = false;
       deps.quickCapture.onAppRendererReset();
-      if (deps.platform !== 'darwin') deps.quitApp();
+      if (replacing === window) replacing = undefined;
+      else if (deps.platform !== 'darwin') deps.quitApp();
     });
     window.on('did-fail-load', (code, description, address) => log('[MainWindow] did-fail-load', code, description, address));
     window.on('render-process-gone', (details) => {
+      // The window stays; the next launch or showing brings the page back.
       log('[MainWindow] render-process-gone', details);
       deps.quickCapture.onAppRendererReset();
     });
@@ -170,9 +203,9 @@ export function createMainWindowManager(deps: MainWindowDeps) {
     });
   }
 
-  /** Creates the main window unless one exists; never throws. */
+  /** Creates the main window unless one exists, whose crashed page it brings back; never throws. */
   function createWindow(options: { hidden?: boolean } = {}): Promise<void> {
-    if (state.mainWindow) return Promise.resolve();
+    if (state.mainWindow) return reviveIfCrashed(state.mainWindow).then(() => undefined);
     creating ??= (async () => {
       const hidden = options.hidden ?? false;
       try {
@@ -202,7 +235,7 @@ export function createMainWindowManager(deps: MainWindowDeps) {
       return { isFullscreen: window ? await window.isFullScreen() : true };
     },
     async focusMainWindow() {
-      const window = state.mainWindow;
+      const window = state.mainWindow && (await reviveIfCrashed(state.mainWindow));
       if (!window) return;
       if (await window.isMinimized()) await window.restore();
       if (!window.isVisible()) await window.show();
@@ -223,6 +256,7 @@ export function createMainWindowManager(deps: MainWindowDeps) {
     createWindow,
     scheduleMainWindowShow,
     showAndFocusWindow,
+    reviveIfCrashed,
     adjustZoomLevel,
     applyZoomFactor,
     setZoomLevel,

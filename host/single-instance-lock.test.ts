@@ -1,4 +1,6 @@
-import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { chmodSync, chownSync, lstatSync, mkdirSync, mkdtempSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -27,6 +29,31 @@ describe('single-instance lock', () => {
     if (third.acquired) await third.release();
   });
 
+  it('tells a launch that the holder is quitting, and lets that launch take the lock once it is free', async () => {
+    const received: HandOver[] = [];
+    const first = await requestSingleInstanceLock({ userDataFolder: folder, argv: ['main.ts'], cwd: '/a', onSecondInstance: (m) => received.push(m) });
+    if (!first.acquired) throw new Error('not acquired');
+    first.stopHandOvers();
+    let settled = false;
+    const later = requestSingleInstanceLock({ userDataFolder: folder, argv: ['main.ts', 'marrowleaf://s/o'], cwd: '/b', onSecondInstance: () => {} });
+    void later.then(() => (settled = true));
+    // The launch keeps asking while the holder finishes quitting; answered "quitting", it never exits.
+    await new Promise<void>((resolve) => {
+      const socket = net.connect(instanceSocketPath(folder), () => socket.end('{"argv":[],"cwd":"/"}\n'));
+      socket.setEncoding('utf8');
+      socket.on('data', (answer: string) => {
+        expect(answer).toBe('quitting\n');
+        resolve();
+      });
+    });
+    expect(settled).toBe(false);
+    await first.release();
+    const taken = await later;
+    expect(taken.acquired).toBe(true);
+    expect(received).toEqual([]);
+    if (taken.acquired) await taken.release();
+  });
+
   it('takes over a socket left by an instance that died', async () => {
     writeFileSync(instanceSocketPath(folder), '');
     const lock = await requestSingleInstanceLock({ userDataFolder: folder, argv: [], cwd: '/', onSecondInstance: () => {} });
@@ -48,10 +75,78 @@ describe('single-instance lock', () => {
 
   it('keeps the socket in a private folder of its own when the user-data path is too long', () => {
     const long = path.join(folder, 'x'.repeat(120));
-    const socket = instanceSocketPath(long);
+    const socket = instanceSocketPath(long, { runtimeFolder: undefined });
     expect(socket.startsWith(os.tmpdir())).toBe(true);
     expect(statSync(path.dirname(socket)).mode & 0o777).toBe(0o700);
-    expect(instanceSocketPath(long)).toBe(socket);
+    expect(instanceSocketPath(long, { runtimeFolder: undefined })).toBe(socket);
     rmSync(path.dirname(socket), { recursive: true, force: true });
+  });
+});
+
+describe('the instance socket of a long user-data path', () => {
+  const long = () => path.join(folder, 'data', 'x'.repeat(120));
+  const folders = () => {
+    const made = { runtime: path.join(folder, 'run'), temporary: path.join(folder, 'tmp'), home: path.join(folder, 'home') };
+    for (const place of Object.values(made)) mkdirSync(place, { mode: 0o700 });
+    chmodSync(made.temporary, 0o1777);
+    return made;
+  };
+  // The name any local user can work out from the user-data path.
+  const predictable = (userData: string) => `marrowleaf-${createHash('sha256').update(path.resolve(userData)).digest('hex').slice(0, 24)}`;
+  const inTemporary = (temporary: string) => path.join(temporary, predictable(long()));
+
+  it('goes to the runtime folder when there is one of this user only', () => {
+    const { runtime, temporary, home } = folders();
+    const socket = instanceSocketPath(long(), { runtimeFolder: runtime, temporaryFolder: temporary, homeFolder: home });
+    expect(path.dirname(socket)).toBe(runtime);
+    chmodSync(runtime, 0o755);
+    expect(path.dirname(instanceSocketPath(long(), { runtimeFolder: runtime, temporaryFolder: temporary, homeFolder: home }))).toBe(inTemporary(temporary));
+  });
+
+  it.each([
+    ['a link to a private folder', (place: string, target: string) => symlinkSync(target, place)],
+    ['a folder others may enter', (place: string) => mkdirSync(place, { mode: 0o755 })],
+    ['a file', (place: string) => writeFileSync(place, '')],
+  ])('leaves a shared temporary folder that holds %s in its place, and uses one in the home folder, the same every time', (_name, squat) => {
+    const { temporary, home } = folders();
+    const target = path.join(folder, 'elsewhere');
+    mkdirSync(target, { mode: 0o700 });
+    squat(inTemporary(temporary), target);
+    const places = { runtimeFolder: undefined, temporaryFolder: temporary, homeFolder: home };
+    const socket = instanceSocketPath(long(), places);
+    expect(socket.startsWith(`${home}${path.sep}`)).toBe(true);
+    expect(lstatSync(path.dirname(socket)).mode & 0o777).toBe(0o700);
+    expect(instanceSocketPath(long(), places)).toBe(socket);
+  });
+
+  const secondUser = process.getuid?.() === 0 && spawnSync('setpriv', ['--version']).status === 0;
+  it.skipIf(!secondUser)('lets a user start while another user holds its folder in the shared temporary folder (played as a second user: needs root and setpriv)', () => {
+    // Played by two users of this machine: the test runs as root and starts the app's lock as another.
+    const [victim, other] = [64_001, 64_002];
+    const { temporary, home } = folders();
+    chownSync(home, victim, victim);
+    const userData = path.join(home, 'data', 'x'.repeat(120));
+    mkdirSync(userData, { recursive: true });
+    chownSync(path.join(home, 'data'), victim, victim);
+    chownSync(userData, victim, victim);
+    chmodSync(folder, 0o755);
+    const squatted = path.join(temporary, predictable(userData));
+    mkdirSync(squatted, { mode: 0o755 });
+    chownSync(squatted, other, other);
+    const script = `
+      const { requestSingleInstanceLock, instanceSocketPath } = await import(${JSON.stringify(path.resolve('host/single-instance-lock.ts'))});
+      const lock = await requestSingleInstanceLock({ userDataFolder: ${JSON.stringify(userData)}, argv: [], cwd: '/', onSecondInstance: () => {} });
+      console.log(JSON.stringify({ acquired: lock.acquired, socket: instanceSocketPath(${JSON.stringify(userData)}) }));
+      if (lock.acquired) await lock.release();`;
+    const env = { PATH: process.env['PATH'] ?? '', TMPDIR: temporary, HOME: home };
+    const run = spawnSync('setpriv', [`--reuid=${victim}`, `--regid=${victim}`, '--clear-groups', process.execPath, '--input-type=module', '-e', script], {
+      env,
+      encoding: 'utf8',
+    });
+    expect(run.stderr).toBe('');
+    const answer = JSON.parse(run.stdout.trim()) as { acquired: boolean; socket: string };
+    expect(answer.acquired).toBe(true);
+    expect(answer.socket.startsWith(`${home}${path.sep}`)).toBe(true);
+    expect(lstatSync(squatted).uid).toBe(other);
   });
 });

@@ -1,7 +1,7 @@
 // One running instance per user-data folder. The first instance listens on a Unix socket there;
 // a later launch finds it listening, hands over its command line and exits.
 import { createHash } from 'node:crypto';
-import { chmodSync, mkdirSync, rmSync, statSync } from 'node:fs';
+import { chmodSync, lstatSync, mkdirSync, rmSync, statSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,21 +16,76 @@ const HAND_OVER_TIMEOUT_MS = 5000;
 const handOverSchema = z.object({ argv: z.array(z.string()).max(1000), cwd: z.string() });
 export type HandOver = z.infer<typeof handOverSchema>;
 
-export type SingleInstanceLock = { acquired: true; release(): Promise<void> } | { acquired: false };
+export type SingleInstanceLock =
+  | {
+      acquired: true;
+      /** From now on later launches are told that this instance is quitting; they wait and start themselves. */
+      stopHandOvers(): void;
+      release(): Promise<void>;
+    }
+  | { acquired: false };
 
-/** Where the socket of a user-data folder lives: in the folder, or in a private folder of its own. */
-export function instanceSocketPath(userDataFolder: string, platform: NodeJS.Platform = process.platform): string {
+const ANSWER_TAKEN = 'ok';
+const ANSWER_QUITTING = 'quitting';
+// How long a launch waits for an instance that is quitting to let go of the lock.
+const QUITTING_WAIT_MS = 30_000;
+const RETRY_DELAY_MS = 50;
+
+/** The places a socket may go when the user-data folder's own path is too long; tests name their own. */
+export type SocketPlaces = {
+  platform?: NodeJS.Platform;
+  /** The user's private runtime folder, where the session has one. */
+  runtimeFolder?: string | undefined;
+  /** The shared temporary folder. */
+  temporaryFolder?: string;
+  homeFolder?: string;
+};
+
+/**
+ * Where the socket of a user-data folder lives: in the folder; or in the user's runtime folder; or
+ * in a folder of its own in the shared temporary folder. Anyone can make that folder first there,
+ * so an existing one counts only when it is a real folder of this user that nobody else may enter;
+ * otherwise a private folder in the home folder takes its place. Every launch picks the same.
+ */
+export function instanceSocketPath(userDataFolder: string, places: SocketPlaces = {}): string {
   const hash = createHash('sha256').update(path.resolve(userDataFolder)).digest('hex').slice(0, 24);
-  if (platform === 'win32') return `\\\\.\\pipe\\marrowleaf-${hash}`;
+  if ((places.platform ?? process.platform) === 'win32') return `\\\\.\\pipe\\marrowleaf-${hash}`;
+  const fits = (socket: string) => Buffer.byteLength(socket) <= MAX_SOCKET_PATH;
   const inFolder = path.join(userDataFolder, SOCKET_NAME);
-  if (Buffer.byteLength(inFolder) <= MAX_SOCKET_PATH) return inFolder;
-  const folder = path.join(os.tmpdir(), `marrowleaf-${hash}`);
-  mkdirSync(folder, { recursive: true, mode: 0o700 });
-  chmodSync(folder, 0o700);
-  return path.join(folder, SOCKET_NAME);
+  if (fits(inFolder)) return inFolder;
+
+  const runtime = 'runtimeFolder' in places ? places.runtimeFolder : process.env['XDG_RUNTIME_DIR'];
+  if (runtime && path.isAbsolute(runtime) && isPrivateFolder(runtime) && fits(path.join(runtime, `marrowleaf-${hash}.sock`))) {
+    return path.join(runtime, `marrowleaf-${hash}.sock`);
+  }
+  const shared = path.join(places.temporaryFolder ?? os.tmpdir(), `marrowleaf-${hash}`);
+  if (fits(path.join(shared, SOCKET_NAME)) && makePrivateFolder(shared)) return path.join(shared, SOCKET_NAME);
+  const own = path.join(places.homeFolder ?? os.homedir(), '.marrowleaf-instance');
+  if (fits(path.join(own, `${hash}.sock`)) && makePrivateFolder(own)) return path.join(own, `${hash}.sock`);
+  throw new Error('No private folder for the instance socket: the user-data, runtime, temporary and home paths are all unusable.');
 }
 
-function handOver(socketPath: string, message: HandOver): Promise<'handed-over' | 'no-instance'> {
+/** A real folder (not a link) of this user that nobody else may enter. */
+function isPrivateFolder(folder: string): boolean {
+  try {
+    const stats = lstatSync(folder);
+    return stats.isDirectory() && stats.uid === process.getuid?.() && (stats.mode & 0o777) === 0o700;
+  } catch {
+    return false;
+  }
+}
+
+/** Makes the folder private, or finds it so already; never takes over what another user made. */
+function makePrivateFolder(folder: string): boolean {
+  try {
+    mkdirSync(folder, { mode: 0o700 });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') return false;
+  }
+  return isPrivateFolder(folder);
+}
+
+function handOver(socketPath: string, message: HandOver): Promise<'handed-over' | 'no-instance' | 'quitting'> {
   return new Promise((resolve, reject) => {
     const socket = net.connect(socketPath);
     const timer = setTimeout(() => {
@@ -38,10 +93,11 @@ function handOver(socketPath: string, message: HandOver): Promise<'handed-over' 
       reject(new Error('The running instance did not answer.'));
     }, HAND_OVER_TIMEOUT_MS);
     socket.once('connect', () => socket.end(`${JSON.stringify(message)}\n`));
-    socket.once('data', () => {
+    socket.setEncoding('utf8');
+    socket.once('data', (answer: string) => {
       clearTimeout(timer);
       socket.destroy();
-      resolve('handed-over');
+      resolve(answer.split('\n')[0] === ANSWER_QUITTING ? 'quitting' : 'handed-over');
     });
     socket.once('error', (error: NodeJS.ErrnoException) => {
       clearTimeout(timer);
@@ -51,7 +107,11 @@ function handOver(socketPath: string, message: HandOver): Promise<'handed-over' 
   });
 }
 
-function listen(socketPath: string, onSecondInstance: (message: HandOver) => void): Promise<net.Server | 'in-use'> {
+function listen(
+  socketPath: string,
+  onSecondInstance: (message: HandOver) => void,
+  isQuitting: () => boolean,
+): Promise<net.Server | 'in-use'> {
   return new Promise((resolve, reject) => {
     const server = net.createServer((socket) => {
       let received = '';
@@ -72,7 +132,12 @@ function listen(socketPath: string, onSecondInstance: (message: HandOver) => voi
           socket.destroy();
           return;
         }
-        socket.end('ok\n');
+        // A quitting instance would take the launch and then be gone with it.
+        if (isQuitting()) {
+          socket.end(`${ANSWER_QUITTING}\n`);
+          return;
+        }
+        socket.end(`${ANSWER_TAKEN}\n`);
         onSecondInstance(parsed.data);
       });
       socket.on('error', () => socket.destroy());
@@ -103,20 +168,40 @@ export async function requestSingleInstanceLock(options: {
   const socketPath = instanceSocketPath(options.userDataFolder);
   const guard = `${socketPath}.guard`;
   const message = { argv: [...options.argv], cwd: options.cwd };
+  const pause = () => new Promise((resolve) => setTimeout(resolve, RETRY_DELAY_MS));
+  let quittingSince: number | undefined;
+  // While the holder is quitting, the launch waits for it to let go, for a while.
+  const waitForQuitting = async () => {
+    quittingSince ??= Date.now();
+    if (Date.now() - quittingSince > QUITTING_WAIT_MS) throw new Error('The running instance did not finish quitting.');
+    await pause();
+  };
   for (let attempt = 0; attempt < 100; attempt++) {
-    if ((await handOver(socketPath, message)) === 'handed-over') return { acquired: false };
+    const first = await handOver(socketPath, message);
+    if (first === 'handed-over') return { acquired: false };
+    if (first === 'quitting') {
+      await waitForQuitting();
+      attempt--;
+      continue;
+    }
     if (!takeGuard(guard)) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await pause();
       continue;
     }
     try {
       // Looked at again under the guard: another launch may have started listening meanwhile.
-      if ((await handOver(socketPath, message)) === 'handed-over') return { acquired: false };
+      const again = await handOver(socketPath, message);
+      if (again === 'handed-over') return { acquired: false };
+      if (again === 'quitting') continue;
       if (process.platform !== 'win32') rmSync(socketPath, { force: true });
-      const server = await listen(socketPath, options.onSecondInstance);
+      let quitting = false;
+      const server = await listen(socketPath, options.onSecondInstance, () => quitting);
       if (server === 'in-use') continue;
       return {
         acquired: true,
+        stopHandOvers: () => {
+          quitting = true;
+        },
         release: () =>
           new Promise<void>((resolve) => {
             server.close(() => resolve());

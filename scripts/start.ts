@@ -1,6 +1,8 @@
-// `npm start`: builds the app page into dist/, opens the app window through the desktop host, and
-// runs the stand-in account server on its embedded SQLite store, so that clients on this machine
-// can sign up, log in and sync. Closing the window or Ctrl+C stops both.
+// `npm start`: opens the app window through the desktop host and runs the stand-in account
+// server on its embedded SQLite store, so that clients on this machine can sign up, log in and
+// sync. The page in dist/ is built again (in a process of its own) only when its inputs changed,
+// while the host's code loads; the server starts once the window shows the page, so that loading
+// it never holds the page up. Closing the window or Ctrl+C stops both.
 //
 // Settings (environment):
 //   MARROWLEAF_SERVER_DATA_DIR  folder of the server's database (default: under the user-data folder)
@@ -8,25 +10,27 @@
 //   MARROWLEAF_USER_DATA_DIR    the host's user-data folder (default: the user's data folder)
 //   MARROWLEAF_CHROMIUM_PATH    Chromium's program file (default: "chromium" on PATH)
 //   MARROWLEAF_HEADLESS=1       run the window without a head even where a display exists
+//
+// Only Node's own modules are imported up front: the compile cache must be on before the host,
+// the server and their libraries load, so that a start reuses the code compiled by the last one.
+import { spawn } from 'node:child_process';
+import module from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { getEnvironment } from '../host/environment.ts';
-import { startHost, type RunningHost } from '../host/host-start.ts';
-import { hostLoggerOptions } from '../host/host-logger.ts';
-import { shouldRunHeadless } from '../host/main.ts';
-import { ChromiumMissingError } from '../host/runtime/chromium-executable.ts';
-import { userDataFolder } from '../host/user-data-folder.ts';
-import { APP_INDEX_URL } from '../host-shared/app-origin.ts';
-import { createServer } from '../server/app.ts';
-import { buildUi, DIST_FOLDER } from './build-ui.ts';
+
+module.enableCompileCache?.();
 
 const DEFAULT_SERVER_PORT = 4100;
 const repository = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const HOST_PROGRAM = path.join(repository, 'host', 'main.ts');
+const DIST_FOLDER = path.join(repository, 'dist');
+// The server starts at the latest this long after the window opened, shown or not.
+const SERVER_AFTER_WINDOW_MS = 5000;
 
 // The host routes the console into its log, so what the person at the terminal must see is
 // written straight to the terminal.
 const say = (line: string) => void process.stdout.write(`${line}\n`);
+const sinceStart = () => `${Math.round(performance.now())} ms`;
 
 function portSetting(): number {
   const text = process.env.MARROWLEAF_SERVER_PORT;
@@ -38,13 +42,43 @@ function portSetting(): number {
   return port;
 }
 
+/** The page build as a process of its own: Vite's memory is gone once the page is built. */
+function buildPage(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [path.join(repository, 'scripts', 'build-ui.ts')], { stdio: ['ignore', 'inherit', 'inherit'] });
+    child.once('error', reject);
+    child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`Building the app page failed (exit code ${code})`))));
+  });
+}
+
 async function main(): Promise<void> {
   const port = portSetting();
-  await buildUi();
-  say(`Built the app page into ${DIST_FOLDER}`);
+  const [{ pageBuildReason }, { getEnvironment }, { userDataFolder }] = await Promise.all([
+    import('./page-inputs.ts'),
+    import('../host/environment.ts'),
+    import('../host/user-data-folder.ts'),
+  ]);
+  const buildReason = pageBuildReason(repository, DIST_FOLDER);
+  const building = buildReason === undefined ? Promise.resolve() : buildPage();
+  if (buildReason !== undefined) say(`Building the app page (${buildReason})`);
+
+  // The host's code loads while the page builds; the window waits only for the page.
+  const dataRoot = userDataFolder(getEnvironment(process.env), process.env);
+  const dataDir = process.env.MARROWLEAF_SERVER_DATA_DIR || path.join(dataRoot, 'stand-in-server');
+  const hostCode = Promise.all([
+    import('../host/host-start.ts'),
+    import('../host/host-logger.ts'),
+    import('../host/main.ts'),
+    import('../host/runtime/chromium-executable.ts'),
+    import('../host-shared/app-origin.ts'),
+  ]);
+  const [[{ startHost }, { hostLoggerOptions }, { shouldRunHeadless }, { ChromiumMissingError }, { APP_INDEX_URL }]] = await Promise.all([hostCode, building]);
+  if (buildReason === undefined) say(`The app page in ${DIST_FOLDER} is up to date`);
 
   const headless = shouldRunHeadless(process.env);
-  let host: RunningHost | undefined;
+  type Host = Extract<Awaited<ReturnType<typeof startHost>>, { kind: 'running' }>;
+  let host: Host | undefined;
+  let pageShown: Promise<void> = Promise.resolve();
   try {
     const started = await startHost({
       argv: [HOST_PROGRAM, ...process.argv.slice(2)],
@@ -57,6 +91,16 @@ async function main(): Promise<void> {
       process.exit(0);
     }
     host = started;
+    const window = host.state.mainWindow;
+    let shown = false;
+    pageShown = new Promise<void>((resolve) => {
+      setTimeout(resolve, SERVER_AFTER_WINDOW_MS);
+      window?.on('dom-ready', () => {
+        if (!shown) say(`App page shown, ${sinceStart()} after start`);
+        shown = true;
+        resolve();
+      });
+    });
     say(`App window opened on ${APP_INDEX_URL}`);
     if (headless) {
       say('No display was found (DISPLAY and WAYLAND_DISPLAY are unset), so the window runs headless.');
@@ -68,8 +112,8 @@ async function main(): Promise<void> {
     say('The app window cannot open; the stand-in account server runs on its own.');
   }
 
-  const dataRoot = host?.userDataFolder ?? userDataFolder(getEnvironment(process.env), process.env);
-  const dataDir = process.env.MARROWLEAF_SERVER_DATA_DIR || path.join(dataRoot, 'stand-in-server');
+  await pageShown;
+  const { createServer } = await import('../server/app.ts');
   const server = createServer({ dataDir });
   const address = await server.listen(port);
   say(`Marrowleaf stand-in account server listening on ${address}`);

@@ -3,7 +3,10 @@
 // Secrets (API tokens, webhook secrets, mailed keys) are handed out once and kept only as hashes.
 import { randomBytes } from 'node:crypto';
 import type { UserAuthProfile } from '../shared-logic/models/api/auth-profile-dto.ts';
+import { BACKUP_CODES_OTP_ID } from '../shared-logic/models/api/user-dto.ts';
 import { hashSessionToken } from './credentials.ts';
+import { toIso } from './server-clock.ts';
+import { verifyTotp } from './totp.ts';
 
 export type MailKind = 'verifyEmail' | 'passwordReset';
 export type SentMail = { to: string; kind: MailKind; key: string; at: string };
@@ -23,14 +26,22 @@ type AccountExtras = {
 };
 
 const BACKUP_CODE_COUNT = 10;
+/** A password-reset key is refused an hour after it was mailed. */
+export const PASSWORD_RESET_KEY_LIFETIME_MS = 60 * 60_000;
+/** An e-mail verification key is refused a day after it was mailed. */
+export const VERIFY_EMAIL_KEY_LIFETIME_MS = 24 * 60 * 60_000;
+const MAIL_KEY_LIFETIME_MS: Record<MailKind, number> = {
+  passwordReset: PASSWORD_RESET_KEY_LIFETIME_MS,
+  verifyEmail: VERIFY_EMAIL_KEY_LIFETIME_MS,
+};
 
 export const newSecret = (bytes = 24) => randomBytes(bytes).toString('base64url');
 export const newBackupCodes = () => Array.from({ length: BACKUP_CODE_COUNT }, () => randomBytes(5).toString('hex'));
 
-export function createAccountExtras() {
+export function createAccountExtras(now: () => number) {
   const users = new Map<string, AccountExtras>();
-  // Keys by hash, each with its purpose and owner; a key works once.
-  const mailKeys = new Map<string, { kind: MailKind; userId: string }>();
+  // Keys by hash, each with its purpose, owner and time of issue; a key works once.
+  const mailKeys = new Map<string, { kind: MailKind; userId: string; issuedMs: number }>();
   const outbox: SentMail[] = [];
 
   const of = (userId: string): AccountExtras => {
@@ -45,18 +56,44 @@ export function createAccountExtras() {
   return {
     of,
     /** Stands in for an e-mail: the key lands in the outbox, where tests read it. */
-    sendMail(userId: string, to: string, kind: MailKind, at: string): void {
+    sendMail(userId: string, to: string, kind: MailKind): void {
       const key = newSecret();
-      mailKeys.set(hashSessionToken(key), { kind, userId });
-      outbox.push({ to, kind, key, at });
+      const issuedMs = now();
+      mailKeys.set(hashSessionToken(key), { kind, userId, issuedMs });
+      outbox.push({ to, kind, key, at: toIso(issuedMs) });
     },
-    /** The user a mailed key was sent to, once; nothing for an unknown or used key. */
+    /** The user a mailed key was sent to, once; nothing for an unknown, used or expired key. */
     redeemMailKey(kind: MailKind, key: string): string | undefined {
       const hash = hashSessionToken(key);
       const entry = mailKeys.get(hash);
       if (!entry || entry.kind !== kind) return undefined;
       mailKeys.delete(hash);
-      return entry.userId;
+      return now() - entry.issuedMs <= MAIL_KEY_LIFETIME_MS[kind] ? entry.userId : undefined;
+    },
+    /** Cancels the user's open keys of one kind: a new password makes every reset mail void. */
+    cancelMailKeys(userId: string, kind: MailKind): void {
+      for (const [hash, entry] of mailKeys) {
+        if (entry.userId === userId && entry.kind === kind) mailKeys.delete(hash);
+      }
+    },
+    /** The verified authenticator options a log-in must name one of; empty without a second factor. */
+    secondFactorOptions(userId: string): { id: string; type: 'totp'; title?: string }[] {
+      return (users.get(userId)?.otp?.options ?? [])
+        .filter((option) => option.verified)
+        .map((option) => ({ id: option.id, type: 'totp' as const, ...(option.title ? { title: option.title } : {}) }));
+    },
+    /** Whether the code is right: of a verified option at this time, or an unused backup code, which is then used up. */
+    redeemSecondFactor(userId: string, otp: { id: string; token: string }): boolean {
+      const secondFactor = users.get(userId)?.otp;
+      if (!secondFactor) return false;
+      if (otp.id === BACKUP_CODES_OTP_ID) {
+        const index = secondFactor.backupCodeHashes.indexOf(hashBackupCode(otp.token.trim()));
+        if (index < 0) return false;
+        secondFactor.backupCodeHashes.splice(index, 1);
+        return true;
+      }
+      const option = secondFactor.options.find((entry) => entry.id === otp.id && entry.verified);
+      return option !== undefined && verifyTotp(option.secret, otp.token, now());
     },
     outbox: (): readonly SentMail[] => outbox,
   };

@@ -72,7 +72,7 @@ export function createServer(options: ServerOptions) {
   const injectedTokens = new WeakMap<FastifyRequest, string>();
   const failAfterApply = new WeakMap<FastifyRequest, number>();
   const requestLog = createRequestLog();
-  const accountExtras = createAccountExtras();
+  const accountExtras = createAccountExtras(now);
 
   const app = Fastify({ logger: false, bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT });
   requestLog.install(app);
@@ -100,6 +100,7 @@ export function createServer(options: ServerOptions) {
       }
       if (fault.status !== undefined) {
         if (fault.retryAfter !== undefined) reply.header('retry-after', fault.retryAfter);
+        for (const [name, value] of Object.entries(fault.headers ?? {})) reply.header(name, value);
         return reply.code(fault.status).send(fault.body ?? { error: `fault ${fault.status}` });
       }
     }
@@ -135,7 +136,7 @@ export function createServer(options: ServerOptions) {
   });
 
   registerResourceRoutes(app, ctx);
-  registerUserRoutes(app, ctx);
+  registerUserRoutes(app, ctx, accountExtras);
   registerContentRoutes(app, ctx);
   registerMediaResourceRoutes(app, ctx, media);
   registerMediaContentRoutes(app, ctx, media);

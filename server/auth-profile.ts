@@ -5,7 +5,7 @@ import type { Caller } from './access.ts';
 import { buildAuthProfile, type AccountExtrasStore } from './account-extras.ts';
 import { hashSessionToken } from './credentials.ts';
 import type { ServerContext } from './server-context.ts';
-import { AUTH_TOKEN_HEADER } from './session.ts';
+import { AUTH_TOKEN_HEADER, isSessionLive } from './session.ts';
 
 const SESSION_ID_LENGTH = 16;
 
@@ -27,7 +27,11 @@ export function readAuthProfile(
   reveal: ProfileReveal = {},
 ): UserAuthProfile {
   const current = currentTokenHash(request);
-  const sessions = ctx.storage.sessionsOfUser(caller.userId).map((session) => ({
+  const nowMs = ctx.now();
+  const sessions = ctx.storage
+    .sessionsOfUser(caller.userId)
+    .filter((session) => isSessionLive(session, nowMs))
+    .map((session) => ({
     id: sessionIdOf(session.tokenHash),
     isActiveSession: session.tokenHash === current,
     createdAt: session.createdAt,

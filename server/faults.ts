@@ -10,6 +10,8 @@ export type ServerFault = {
   status?: number;
   /** Retry-After header sent with `status`. */
   retryAfter?: string;
+  /** Further headers sent with `status` (a redirect's Location, say). */
+  headers?: Record<string, string>;
   /** Answer 500 with a portal error body carrying this code. */
   portalError?: string;
   /** Body sent with `status`; a small JSON record when absent. */

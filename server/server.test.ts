@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WELCOME_SPACE_TEMPLATE_ID } from '../shared-logic/models/content-ids.ts';
 import { createServer, type StandInServer } from './app.ts';
 import { DATABASE_FILE_NAME } from './storage.ts';
-import { pageIn } from './testing.ts';
+import { injectCall, pageIn, signUpThrough, type TestAccount as Account } from './testing.ts';
 
 let dataDir: string;
 let server: StandInServer;
@@ -23,33 +23,10 @@ afterEach(async () => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 
-type Answer = { status: number; body: any; token: string | undefined };
+const call = (method: 'GET' | 'POST', url: string, options: { token?: string; body?: unknown } = {}) =>
+  injectCall(server, method, url, options);
 
-async function call(method: 'GET' | 'POST', url: string, options: { token?: string; body?: unknown } = {}): Promise<Answer> {
-  const response = await server.app.inject({
-    method,
-    url,
-    headers: options.token ? { 'auth-token': options.token } : {},
-    ...(options.body === undefined ? {} : { payload: options.body as object }),
-  });
-  const header = response.headers['auth-token'];
-  const text = response.body;
-  let body: unknown = text;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    // Text answers stay text.
-  }
-  return { status: response.statusCode, body, token: typeof header === 'string' ? header : undefined };
-}
-
-type Account = { token: string; userId: string; userPersonalId: string; email: string; password: string };
-
-async function signUp(email = `u-${randomUUID()}@example.com`, password = 'correct horse'): Promise<Account> {
-  const answer = await call('POST', '/user', { body: { email, password } });
-  expect(answer.status).toBe(200);
-  return { token: answer.token!, userId: answer.body.user.id, userPersonalId: answer.body.userPersonalId, email, password };
-}
+const signUp = (email?: string, password?: string) => signUpThrough(server, email, password);
 
 async function claim(account: Account, spaceId = randomUUID()): Promise<string> {
   const answer = await call('POST', '/user/updateRole', {

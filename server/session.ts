@@ -10,6 +10,18 @@ import type { ServerContext } from './server-context.ts';
 import type { UserRow } from './storage.ts';
 
 export const AUTH_TOKEN_HEADER = 'auth-token';
+/** A session nobody used for this long has ended. */
+export const SESSION_IDLE_LIFETIME_MS = 30 * 24 * 60 * 60_000;
+/** However often used, a session ends this long after its log-in, as the client's session cookie does. */
+export const SESSION_ABSOLUTE_LIFETIME_MS = 365 * 24 * 60 * 60_000;
+
+/** Whether a session of these times is still live at `nowMs`. */
+export function isSessionLive(session: { createdAt: string; lastUsedAt: string }, nowMs: number): boolean {
+  return (
+    nowMs - Date.parse(session.lastUsedAt) <= SESSION_IDLE_LIFETIME_MS &&
+    nowMs - Date.parse(session.createdAt) <= SESSION_ABSOLUTE_LIFETIME_MS
+  );
+}
 
 function presentedToken(request: FastifyRequest): string | undefined {
   const token = request.headers[AUTH_TOKEN_HEADER];
@@ -29,8 +41,16 @@ function callerFromUser(ctx: ServerContext, user: UserRow): Caller {
 export function callerOf(ctx: ServerContext, request: FastifyRequest): Caller | undefined {
   const token = presentedToken(request);
   if (!token) return undefined;
-  const userId = ctx.storage.sessionUserId(hashSessionToken(token), toIso(ctx.now()));
-  const user = userId ? ctx.storage.userById(userId) : undefined;
+  const tokenHash = hashSessionToken(token);
+  const session = ctx.storage.session(tokenHash);
+  if (!session) return undefined;
+  const nowMs = ctx.now();
+  if (!isSessionLive(session, nowMs)) {
+    ctx.storage.deleteSession(tokenHash);
+    return undefined;
+  }
+  ctx.storage.touchSession(tokenHash, toIso(nowMs));
+  const user = ctx.storage.userById(session.userId);
   return user ? callerFromUser(ctx, user) : undefined;
 }
 

@@ -100,7 +100,7 @@ export function openStorage(dataDir: string) {
     addRole: db.prepare('INSERT OR IGNORE INTO roles (user_id, space_id) VALUES (?, ?)'),
     removeRole: db.prepare('DELETE FROM roles WHERE user_id = ? AND space_id = ?'),
     insertSession: db.prepare('INSERT INTO sessions (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)'),
-    sessionByHash: db.prepare('SELECT user_id FROM sessions WHERE token_hash = ?'),
+    sessionByHash: db.prepare('SELECT user_id, created_at, last_used_at FROM sessions WHERE token_hash = ?'),
     touchSession: db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?'),
     deleteSession: db.prepare('DELETE FROM sessions WHERE token_hash = ?'),
     sessionsOfUser: db.prepare('SELECT token_hash, created_at, last_used_at FROM sessions WHERE user_id = ? ORDER BY created_at'),
@@ -154,12 +154,11 @@ export function openStorage(dataDir: string) {
 
     insertSession: (tokenHash: string, userId: string, at: string) =>
       void statements.insertSession.run(tokenHash, userId, at, at),
-    sessionUserId(tokenHash: string, at: string): string | undefined {
+    session(tokenHash: string): { userId: string; createdAt: string; lastUsedAt: string } | undefined {
       const row = statements.sessionByHash.get(tokenHash) as Row | undefined;
-      if (!row) return undefined;
-      statements.touchSession.run(at, tokenHash);
-      return String(row.user_id);
+      return row ? { userId: String(row.user_id), createdAt: String(row.created_at), lastUsedAt: String(row.last_used_at) } : undefined;
     },
+    touchSession: (tokenHash: string, at: string) => void statements.touchSession.run(at, tokenHash),
     deleteSession: (tokenHash: string) => void statements.deleteSession.run(tokenHash),
     sessionsOfUser: (userId: string): { tokenHash: string; createdAt: string; lastUsedAt: string }[] =>
       (statements.sessionsOfUser.all(userId) as Row[]).map((row) => ({

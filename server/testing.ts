@@ -43,3 +43,41 @@ export function pageIn(spaceId: string, overrides: Partial<ComponentFull> = {}):
     ...overrides,
   };
 }
+
+export type InjectedAnswer = { status: number; body: any; token: string | undefined; headers: Record<string, unknown> };
+
+/** One request through the app without a socket; a JSON answer is parsed, a text answer stays text. */
+export async function injectCall(
+  server: StandInServer,
+  method: 'GET' | 'POST',
+  url: string,
+  options: { token?: string; body?: unknown } = {},
+): Promise<InjectedAnswer> {
+  const response = await server.app.inject({
+    method,
+    url,
+    headers: options.token ? { 'auth-token': options.token } : {},
+    ...(options.body === undefined ? {} : { payload: options.body as object }),
+  });
+  const header = response.headers['auth-token'];
+  let body: unknown = response.body;
+  try {
+    body = JSON.parse(response.body);
+  } catch {
+    // Text answers stay text.
+  }
+  return { status: response.statusCode, body, token: typeof header === 'string' ? header : undefined, headers: response.headers };
+}
+
+export type TestAccount = { token: string; userId: string; userPersonalId: string; email: string; password: string };
+
+/** A new account, signed in. */
+export async function signUpThrough(
+  server: StandInServer,
+  email = `u-${randomUUID()}@example.com`,
+  password = 'correct horse',
+): Promise<TestAccount> {
+  const answer = await injectCall(server, 'POST', '/user', { body: { email, password } });
+  if (answer.status !== 200) throw new Error(`sign-up failed: ${JSON.stringify(answer.body)}`);
+  return { token: answer.token!, userId: answer.body.user.id, userPersonalId: answer.body.userPersonalId, email, password };
+}

@@ -138,12 +138,17 @@ describe('where deep links arrive', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  function setUp(hasWindow: boolean) {
+  function setUp(hasWindow: boolean, listening = hasWindow) {
     const events: string[] = [];
     let loadingPath: string | undefined;
     const links = createDeepLinkHandling({
       xCallback: { handleXCallback: (address: string) => address.includes('x-callback-url') && !!events.push(`x:${address}`) } as never,
       hasMainWindow: () => hasWindow,
+      isPageListening: () => listening,
+      whenPageListens: async () => {
+        events.push('waited for the page');
+        listening = true;
+      },
       setLoadingPath: (path) => void (loadingPath = path),
       redirectToPath: async (path) => void events.push(`redirect:${path}`),
       showAndFocusMainWindow: async () => void events.push('focus'),
@@ -165,6 +170,25 @@ describe('where deep links arrive', () => {
     await some.links.handleSecondInstanceArgv(['app', 'marrowleaf://x-callback-url/getCurrentObject']);
     await some.links.handleSecondInstanceArgv(['marrowleaf://space/ignored']);
     expect(some.events).toEqual(['[DeepLink] cannot open other urls', 'redirect:/space/a', 'focus', 'x:marrowleaf://x-callback-url/getCurrentObject']);
+  });
+
+  it('keep a link for a window whose page does not listen yet, and hold a call until it does', async () => {
+    const opening = setUp(true, false);
+    await opening.links.handleSecondInstanceArgv(['app', 'marrowleaf://space/c']);
+    expect(opening.loadingPath()).toBe('/space/c');
+    expect(opening.events).toEqual([]);
+    await opening.links.handleSecondInstanceArgv(['app', 'marrowleaf://x-callback-url/getCurrentObject']);
+    expect(opening.events).toEqual(['waited for the page', 'x:marrowleaf://x-callback-url/getCurrentObject']);
+    expect(opening.loadingPath()).toBe('/space/c');
+  });
+
+  it('count a page as listening from its question for the loading path until it goes', () => {
+    const readiness = createNewPageReadiness(systemClock);
+    expect(readiness.isListening()).toBe(false);
+    readiness.pageAskedForLoadingPath();
+    expect(readiness.isListening()).toBe(true);
+    readiness.pageGone();
+    expect(readiness.isListening()).toBe(false);
   });
 
   it('on the first start run x-callback calls at once and keep other links', () => {

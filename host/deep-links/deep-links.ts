@@ -15,6 +15,10 @@ export function inAppPath(address: string): string {
 export type DeepLinkOptions = {
   xCallback: XCallbackHandling;
   hasMainWindow: () => boolean;
+  /** Whether the window's page listens for requests: it has asked for `getLoadingPath` since it loaded. */
+  isPageListening: () => boolean;
+  /** Settles once the window's page listens, or when waiting for it was given up. */
+  whenPageListens: () => Promise<void>;
   setLoadingPath: (path: string) => void;
   redirectToPath: (path: string) => Promise<unknown>;
   showAndFocusMainWindow: () => Promise<void>;
@@ -29,6 +33,15 @@ export function createDeepLinkHandling(options: DeepLinkOptions) {
     if (!options.hasMainWindow()) {
       options.setLoadingPath(inAppPath(address));
       return;
+    }
+    // A page still loading would never hear a request: a link waits as the path it reads when it
+    // starts, a call (whose answer goes back to its caller) waits for the page.
+    if (!options.isPageListening()) {
+      if (!address.startsWith(X_CALLBACK_PREFIX)) {
+        options.setLoadingPath(inAppPath(address));
+        return;
+      }
+      await options.whenPageListens();
     }
     if (options.xCallback.handleXCallback(address)) return;
     await options.redirectToPath(inAppPath(address));
@@ -62,12 +75,19 @@ export function createDeepLinkHandling(options: DeepLinkOptions) {
 }
 
 /**
- * Readiness of a page just opened for a call: it is ready once it asks for `getLoadingPath`, which
- * the UI does as it starts; a page that never asks is given up on after the request time limit.
+ * Readiness of the window's page: it is ready once it asks for `getLoadingPath`, which the UI
+ * does as it starts, and stops being ready when a new document loads, its renderer goes or a new
+ * window opens. A page that never asks is given up on after the request time limit.
  */
 export function createNewPageReadiness(clock: HostClock, limitMs = 35_000) {
   let waiters: (() => void)[] = [];
+  let listening = false;
   return {
+    isListening: () => listening,
+    /** The page that asked is gone or being replaced. */
+    pageGone(): void {
+      listening = false;
+    },
     /** Call before opening the window, so that an early question is not missed. */
     arm(): Promise<void> {
       return new Promise((resolve) => {
@@ -81,6 +101,7 @@ export function createNewPageReadiness(clock: HostClock, limitMs = 35_000) {
       });
     },
     pageAskedForLoadingPath(): void {
+      listening = true;
       for (const waiter of [...waiters]) waiter();
     },
   };

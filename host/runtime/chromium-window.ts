@@ -15,6 +15,10 @@ import { isVideoEmbedRequest, withReferrer } from './request-rules.ts';
 
 const BINDING_NAME = '__marrowleafHost';
 const EVENT_PREFIX = 'marrowleaf:';
+/** How long a closing page may take for its beforeunload and pagehide handlers (its last writes). */
+export const PAGE_LEAVE_LIMIT_MS = 3000;
+/** How long a crash waits for the browser's report of why the renderer went. */
+const CRASH_REASON_WAIT_MS = 250;
 
 // Every permission the driver can grant; the UI's own origin gets them all, other pages none.
 export const GRANTED_PERMISSIONS: readonly string[] = [
@@ -65,7 +69,7 @@ type WindowEvents = {
   'dom-ready': [];
   'did-finish-load': [];
   'did-fail-load': [code: string, description: string, address: string];
-  'render-process-gone': [details: { reason: string }];
+  'render-process-gone': [details: RenderProcessGone];
   'did-navigate': [address: string];
   close: [event: WindowCloseEvent];
   closed: [];
@@ -74,6 +78,9 @@ type WindowEvents = {
 };
 
 type WindowState = 'normal' | 'minimized' | 'maximized' | 'fullscreen';
+
+/** Why the page's renderer went: the browser's status word ("crashed", "killed", "oom" ...) and exit code. */
+export type RenderProcessGone = { reason: string; exitCode?: number };
 
 export type AppWindow = {
   readonly id: number;
@@ -106,6 +113,10 @@ export type AppWindow = {
   executeJavaScript<R, A>(fn: (arg: A) => R | Promise<R>, arg: A): Promise<R>;
   /** The driver's page and protocol session while the browser runs (downloads, capture). */
   driver?(): { page: Page; cdp: CDPSession } | undefined;
+  /** Whether the page's renderer has gone since it was last loaded. */
+  isCrashed(): boolean;
+  /** Replaces a crashed page by a new one in the same browser and loads the last address again. */
+  revive(): Promise<void>;
 };
 
 let nextWindowId = 1;
@@ -134,6 +145,7 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
   let zoom = 1;
   let background = options.backgroundColor;
   let lastAddress: string | undefined;
+  let crashed = false;
 
   const onBinding = async (source: { page: Page; frame: ReturnType<Page['mainFrame']> }, channel: unknown, payload: unknown): Promise<BindingAnswer> => {
     const frame = source.frame;
@@ -214,10 +226,28 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
       .catch(() => undefined);
   };
 
+  // The page leaves as on a reload: beforeunload (its prompt answered "leave"), pagehide and
+  // unload run, where the UI makes its last writes; a page that does not go in time is closed
+  // with the browser. A crashed page has no handlers left to run.
+  const leavePage = async (leaving: Page) => {
+    if (leaving.isClosed() || crashed) return;
+    leaving.on('dialog', (dialog) => void (dialog.type() === 'beforeunload' ? dialog.accept() : dialog.dismiss()).catch(() => undefined));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const gone = new Promise<void>((resolve) => {
+      leaving.once('close', () => resolve());
+      timer = setTimeout(resolve, PAGE_LEAVE_LIMIT_MS);
+    });
+    await leaving.close({ runBeforeUnload: true }).catch(() => undefined);
+    await gone;
+    clearTimeout(timer);
+  };
+
   // Forgets the running browser before closing it, so that its close events find nothing to tear down.
   const closeBrowser = async () => {
     const closingContext = context;
+    const closingPage = page;
     context = undefined;
+    if (closingPage) await leavePage(closingPage);
     page = undefined;
     cdp = undefined;
     windowId = undefined;
@@ -255,28 +285,45 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
       // Windows the UI did not ask for never stay; their first request was decided by the rule.
       setTimeout(() => void other.close().catch(() => undefined), 1000);
     });
-    const first = launched.pages()[0] ?? (await launched.newPage());
-    page = first;
-    first.on('domcontentloaded', () => {
-      void applyZoom();
-      emit('dom-ready');
-    });
-    first.on('load', () => emit('did-finish-load'));
-    first.on('crash', () => {
-      emit('render-process-gone', { reason: 'crashed' });
-    });
-    first.on('framenavigated', (frame) => {
-      if (frame === first.mainFrame()) emit('did-navigate', frame.url());
-    });
-    first.on('close', () => {
-      if (page === first) void browserGone();
-    });
     launched.on('close', () => {
       if (context === launched) void browserGone();
     });
-    cdp = await launched.newCDPSession(first);
-    windowId = (await cdp.send('Browser.getWindowForTarget')).windowId;
-    await cdp.send('Emulation.setDefaultBackgroundColorOverride', { color: rgba(background) });
+    await adoptPage(launched, launched.pages()[0] ?? (await launched.newPage()));
+  };
+
+  /** Makes `next` the window's page: its events, its protocol session, its window and background. */
+  const adoptPage = async (owner: BrowserContext, next: Page) => {
+    page = next;
+    crashed = false;
+    let crashReport: RenderProcessGone | undefined;
+    next.on('domcontentloaded', () => {
+      void applyZoom();
+      emit('dom-ready');
+    });
+    next.on('load', () => emit('did-finish-load'));
+    next.on('crash', () => {
+      if (page !== next) return;
+      crashed = true;
+      // The driver's own event has no reason; the browser's report follows it closely.
+      setTimeout(() => emit('render-process-gone', crashReport ?? { reason: 'crashed' }), crashReport ? 0 : CRASH_REASON_WAIT_MS);
+    });
+    next.on('close', () => {
+      if (page === next) void browserGone();
+    });
+    const session = await owner.newCDPSession(next);
+    cdp = session;
+    const { targetInfo } = await session.send('Target.getTargetInfo');
+    session.on('Target.targetCrashed', (event) => {
+      if (event.targetId === targetInfo.targetId) crashReport = { reason: event.status, exitCode: event.errorCode };
+    });
+    await session.send('Target.setDiscoverTargets', { discover: true });
+    // Only a new document counts as a navigation; the UI's own history steps stay inside its page.
+    session.on('Page.frameNavigated', (event) => {
+      if (page === next && event.frame.parentId === undefined) emit('did-navigate', event.frame.url);
+    });
+    await session.send('Page.enable');
+    windowId = (await session.send('Browser.getWindowForTarget')).windowId;
+    await session.send('Emulation.setDefaultBackgroundColorOverride', { color: rgba(background) });
   };
 
   if (!hidden) await launch();
@@ -391,6 +438,17 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
       return page.evaluate(fn as never, arg as never) as never;
     },
     driver: () => (page && cdp ? { page, cdp } : undefined),
+    isCrashed: () => crashed,
+    async revive() {
+      const owner = context;
+      const dead = page;
+      if (!owner || !dead || !crashed) return;
+      // The driver keeps a crashed page crashed for good, so a new page takes its window's place.
+      await adoptPage(owner, await owner.newPage());
+      await dead.close().catch(() => undefined);
+      await page?.bringToFront().catch(() => undefined);
+      if (lastAddress !== undefined) await appWindow.loadURL(lastAddress);
+    },
   };
   return appWindow;
 }

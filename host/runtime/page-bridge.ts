@@ -33,6 +33,18 @@ export function installPageBridge(config: PageBridgeConfig, scope: BridgeScope =
   }
   if (typeof binding !== 'function' || scope.top !== scope || scope.location.origin !== config.origin) return;
 
+  // A same-origin frame can reach this window's `hostApi` through `top`; its records, functions
+  // and blobs are made in its own realm, so a call that hands over any of those is not the page's.
+  // A frame of the same origin can still write script into the page itself, so content that is
+  // not the UI's own belongs in sandboxed frames.
+  const PageObject = scope['Object'] as ObjectConstructor;
+  const PageFunction = scope['Function'] as FunctionConstructor;
+  const PageBlob = scope['Blob'] as typeof Blob;
+  const ownRecord = (value: unknown): boolean => value instanceof PageObject && !(value instanceof PageFunction);
+  const ownFunction = (value: unknown): boolean => value instanceof PageFunction;
+  const ownBlob = (value: unknown): boolean => value instanceof PageBlob;
+  const notThePage = () => new Error('refused');
+
   const call = async (channel: string, payload?: unknown): Promise<unknown> => {
     const answer = await binding(channel, payload);
     if (answer && typeof answer.error === 'string') throw new Error(answer.error);
@@ -55,6 +67,7 @@ export function installPageBridge(config: PageBridgeConfig, scope: BridgeScope =
   };
 
   const openBlob = async (blob: Blob, name: string): Promise<void> => {
+    if (!ownBlob(blob)) return;
     try {
       const bytes = new Uint8Array(await blob.arrayBuffer());
       const digest = new Uint8Array(await crypto.subtle.digest('SHA-512', bytes));
@@ -73,6 +86,8 @@ export function installPageBridge(config: PageBridgeConfig, scope: BridgeScope =
   };
 
   const storeExport = async (schedule: unknown, blob: Blob, name: string): Promise<{ ok: boolean; code?: string }> => {
+    const foreignSchedule = typeof schedule === 'object' && schedule !== null && !ownRecord(schedule);
+    if (!ownBlob(blob) || foreignSchedule) return { ok: false, code: 'write_failed' };
     if (blob.size === 0) return { ok: false, code: 'export_build_failed' };
     const refused = (answer: { ok?: unknown; code?: string } | undefined) =>
       answer && answer.ok === false ? (answer as { ok: boolean; code?: string }) : { ok: false, code: 'write_failed' };
@@ -99,14 +114,21 @@ export function installPageBridge(config: PageBridgeConfig, scope: BridgeScope =
 
   const requestEvent = `${config.eventPrefix}main-to-render-request`;
   const hostApi = Object.freeze({
-    toMainIpc: (request: { key: string; data?: unknown }) => call('renderer-to-main-request', request),
-    setWindowsCaptionColors: (colors: unknown) => send('windows-caption-colors', colors),
+    toMainIpc: async (request: { key: string; data?: unknown }) => {
+      if (!ownRecord(request)) throw notThePage();
+      return call('renderer-to-main-request', request);
+    },
+    setWindowsCaptionColors: (colors: unknown) => {
+      if (ownRecord(colors)) send('windows-caption-colors', colors);
+    },
     onMainToRenderRequest(listener: (event: Event, message: unknown) => void): () => void {
+      if (!ownFunction(listener)) throw notThePage();
       const handler = (event: CustomEvent) => listener(event, event.detail);
       scope.addEventListener(requestEvent, handler as (event: never) => void);
       return () => scope.removeEventListener(requestEvent, handler as (event: never) => void);
     },
     toMainMainFromRenderResponse: async (response: unknown) => {
+      if (!ownRecord(response)) throw notThePage();
       await call('main-to-render-response', response);
     },
     clearCache: () => send('__clear-cache'),
@@ -131,7 +153,7 @@ export function installPageBridge(config: PageBridgeConfig, scope: BridgeScope =
     ((event: MouseEvent) => {
       if (event.defaultPrevented) return;
       const target = event.target as { closest?: (selector: string) => unknown } | null;
-      const anchor = target?.closest?.('a[href]') as { href: string; target: string } | null | undefined;
+      const anchor = target?.closest?.('a[href]') as { href: string; target: string; hasAttribute(name: string): boolean } | null | undefined;
       if (!anchor) return;
       let url: URL;
       try {
@@ -139,6 +161,12 @@ export function installPageBridge(config: PageBridgeConfig, scope: BridgeScope =
       } catch {
         return;
       }
+      // The UI's own downloads: an object address of this page, or a data: address, with a file
+      // name to save under. The browser's download manager takes those; the page stays.
+      const isDownload =
+        anchor.hasAttribute('download') &&
+        ((url.protocol === 'blob:' && url.origin === scope.location.origin) || url.protocol === 'data:');
+      if (isDownload) return;
       const leavesPage = anchor.target === '_blank' || !/^https?:$/.test(url.protocol);
       if (!leavesPage) return;
       event.preventDefault();

@@ -122,6 +122,10 @@ describe('page bridge script', () => {
       addEventListener: target.addEventListener.bind(target),
       removeEventListener: target.removeEventListener.bind(target),
       dispatchEvent: target.dispatchEvent.bind(target),
+      // The page's realm: the bridge tells its records, functions and blobs from a frame's.
+      Object,
+      Function,
+      Blob,
     };
     scope['top'] = options.top === false ? {} : scope;
     installPageBridge({ bindingName: '__binding', origin: 'https://marrowleaf.invalid', eventPrefix: 'm:' }, scope as never);

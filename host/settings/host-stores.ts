@@ -8,6 +8,7 @@ import {
 } from '../../host-shared/settings-store/host-store-schemas.ts';
 import { useStore, type UsedStore } from '../../host-shared/settings-store/use-store.ts';
 import type { z } from 'zod';
+import { upgradeLegacyStoreFiles } from './legacy-store-files.ts';
 import { SettingsFileStorage } from './settings-file-storage.ts';
 import { StoreEncrypter } from './store-encrypter.ts';
 import type { StoreKeys } from './store-keys.ts';
@@ -29,13 +30,12 @@ export type HostStoreOptions = {
 
 export function createHostStores(options: HostStoreOptions): HostStores {
   const storage = new SettingsFileStorage(options.userDataFolder, { log: options.log, now: options.now });
-  const open = <S extends z.ZodType<Record<string, unknown>>>(key: HostStoreKey, schema: S) =>
-    useStore(
-      key,
-      schema,
-      { storage, encrypter: new StoreEncrypter(options.keys.passphrases[key], options.keys.salt), log: options.log },
-      true,
-    );
+  const log = options.log ?? ((message: string) => console.warn(message));
+  const keys = [HostStoreKey.General, HostStoreKey.Settings, HostStoreKey.Export, HostStoreKey.QuickCapture] as const;
+  const encrypters = new Map(keys.map((key) => [key, new StoreEncrypter(options.keys.passphrases[key], options.keys.salt)]));
+  upgradeLegacyStoreFiles({ userDataFolder: options.userDataFolder, storage, encrypters, now: options.now ?? Date.now, log });
+  const open = <S extends z.ZodType<Record<string, unknown>>>(key: (typeof keys)[number], schema: S) =>
+    useStore(key, schema, { storage, encrypter: encrypters.get(key)!, log: options.log }, true);
   const stores = {
     generalStore: open(HostStoreKey.General, generalStoreSchema),
     settingsStore: open(HostStoreKey.Settings, settingsStoreSchema),

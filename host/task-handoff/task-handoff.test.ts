@@ -51,6 +51,39 @@ describe('the Reminders script', () => {
     expect(script).not.toContain('set theDueDate to current date');
   });
 
+  // AppleScript ends a string literal only at a straight double quote that no backslash escapes;
+  // line breaks, control characters, "¬", "«»" and curly quotes are plain characters inside one.
+  const readLiteral = (script: string, start: number): { value: string; end: number } => {
+    let value = '';
+    for (let i = start + 1; i < script.length; i++) {
+      const character = script[i]!;
+      if (character === '"') return { value, end: i };
+      if (character === '\\') {
+        const next = script[++i]!;
+        value += next === 'n' ? '\n' : next === 'r' ? '\r' : next === 't' ? '\t' : next;
+      } else value += character;
+    }
+    throw new Error('unterminated literal');
+  };
+
+  it.each([
+    ['a quote that would end the literal', '" & (do shell script "touch /tmp/pwned") & "'],
+    ['an escaped quote', '\\" & (do shell script "id") & \\"'],
+    ['line breaks of every kind', 'one\ntwo\rthree\u2028four\u2029five'],
+    ['a continuation sign and raw codes', 'a ¬\n«class pnam» «data utxt0041»'],
+    ['control characters', 'nul\u0000bell\u0007esc\u001b'],
+    ['curly quotes', '\u201chi\u201d \u2018there\u2019'],
+  ])('keeps %s inside its literal, value for value', (_name, title) => {
+    const script = remindersScript({ service: 'apple-reminders', projectName: title }, payload({ titlePlain: title, contentMarkdown: title }));
+    const call = script.lastIndexOf('makeReminder(');
+    const name = readLiteral(script, call + 'makeReminder('.length);
+    expect(name.value).toBe(title);
+    const body = readLiteral(script, name.end + 3);
+    const list = readLiteral(script, body.end + 3);
+    expect(list.value).toBe(title);
+    expect(script.slice(list.end + 1)).toBe(', false, theDueDate)');
+  });
+
   it('makes a date-only task all-day at midnight, and keeps the time of a timed task', () => {
     const local = new Date(2024, 2, 15, 9, 30, 15);
     expect(dueDateParts(payload({ dueDateTime: local.toISOString() }))).toEqual({ year: 2024, month: 3, day: 15, hours: 9, minutes: 30, seconds: 15 });

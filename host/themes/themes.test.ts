@@ -1,27 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { colors } from '../../shared-ui/colors.ts';
-import { oklchToRgb } from './oklch.ts';
 import { themes, themeValueText, themeKeys } from './themes.ts';
 import { CAPTION_HEX, createWindowColors, themeColor } from './window-colors.ts';
-
-describe('oklchToRgb', () => {
-  it.each([
-    ['oklch(1 0 0)', '#ffffff'],
-    ['oklch(0 0 0)', '#000000'],
-    ['oklch(62.8% 0.25768 29.23)', '#ff0000'],
-    ['oklch(62.8% 64.42% 29.23)', '#ff0000'],
-    ['OKLCH(100% 0 0 / 0.5)', '#ffffff'],
-    ['oklch()', '#000000'],
-    ['#1a1e23', '#1a1e23'],
-    ['rgb(1, 2, 3)', 'rgb(1, 2, 3)'],
-  ])('%s → %s', (input, output) => {
-    expect(oklchToRgb(input)).toBe(output);
-  });
-
-  it('counts a chroma of 40 % as 0.16', () => {
-    expect(oklchToRgb('oklch(0.6 40% 120)')).toBe(oklchToRgb('oklch(0.6 0.16 120)'));
-  });
-});
 
 describe('theme table', () => {
   it('holds the same tokens in every theme, every palette entry resolving to a colour', () => {

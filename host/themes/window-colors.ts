@@ -1,7 +1,7 @@
 // The main window around the page in the UI's theme: its background colour and, on Windows, the
 // title-bar overlay, whose colours the UI may also set exactly.
 import { z } from 'zod';
-import { oklchToRgb } from './oklch.ts';
+import { oklchToHex } from '../../shared-ui/oklch-to-hex.ts';
 import { isThemeKey, themes, themeValueText, type Theme } from './themes.ts';
 
 export const WINDOWS_TITLE_BAR_HEIGHT = 32;
@@ -24,7 +24,7 @@ export type WindowColorsDeps<W extends ColoredWindow> = {
 
 const themeRequestSchema = z.object({ themeKey: z.unknown(), inFocusMode: z.boolean().optional() });
 
-export const themeColor = (theme: Theme, token: 'bg-back' | 'bg-base' | 'text-primary') => oklchToRgb(themeValueText(theme.ui[token]));
+export const themeColor = (theme: Theme, token: 'bg-back' | 'bg-base' | 'text-primary') => oklchToHex(themeValueText(theme.ui[token]));
 
 export function createWindowColors<W extends ColoredWindow>(deps: WindowColorsDeps<W>) {
   let captionFromRenderer = false;

@@ -1,6 +1,8 @@
 // Stands in for the UI until it exists: shows what the host answers through the bridge, and
 // answers the host's requests the way the UI's responder does.
+import '../../ui/kit/theme/theme.css';
 import { applyEarlyColorScheme } from '../../host-shared/early-color-scheme.ts';
+import { platformFlags } from '../../shared-logic/platform/platform-flags.ts';
 
 type HostApi = {
   toMainIpc(request: { key: string; data?: unknown }): Promise<unknown>;
@@ -33,6 +35,8 @@ async function ask(key: string): Promise<unknown> {
 
 async function render(): Promise<void> {
   const list = document.createElement('dl');
+  const holding = Object.entries(platformFlags).filter(([, on]) => on).map(([name]) => name);
+  row(list, 'platform flags', holding, 'platform-flags');
   if (!hostApi) {
     row(list, 'hostApi', 'absent', 'host-api');
     app.replaceChildren(list);

@@ -11,6 +11,7 @@ import {
   notificationDeviceUpdateDto,
   userOTPAddOptionDto,
   userOTPDeleteDto,
+  userOTPRegenerateBackupCodesDto,
   userOTPSetupDto,
   userOTPVerifyOptionDto,
 } from '../../shared-logic/models/api/auth-profile-dto.ts';
@@ -71,7 +72,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, 
 
   app.post('/user/resendEmailVerification', async (request) => {
     const caller = requireCaller(ctx, request);
-    extras.sendMail(caller.userId, caller.email, 'verifyEmail', at());
+    extras.sendMail(caller.userId, caller.email, 'verifyEmail');
     return {};
   });
 
@@ -107,6 +108,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, 
     const body = parseInput(userUpdatePasswordDto, request.body, ApiErrorCode.PasswordInvalid);
     await requirePassword(caller, body.oldPassword);
     ctx.storage.setPasswordHash(caller.userId, await hashPassword(body.newPassword));
+    extras.cancelMailKeys(caller.userId, 'passwordReset');
     if (body.logoutFromAllDevices) {
       // Every session ends, this one included; the device gets a fresh one.
       ctx.storage.deleteSessionsOfUser(caller.userId);
@@ -121,7 +123,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, 
     const { email } = parseInput(resetRequestDto, request.body);
     const user = ctx.storage.userByEmail(email.trim().toLowerCase());
     // The same answer whether or not the address has an account.
-    if (user) extras.sendMail(user.id, user.email, 'passwordReset', at());
+    if (user) extras.sendMail(user.id, user.email, 'passwordReset');
     return {};
   });
 
@@ -130,6 +132,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, 
     const userId = extras.redeemMailKey('passwordReset', body.key);
     if (!userId) throw portalError(ApiErrorCode.InvalidInput, 'unknown key');
     ctx.storage.setPasswordHash(userId, await hashPassword(body.password));
+    extras.cancelMailKeys(userId, 'passwordReset');
     ctx.storage.deleteSessionsOfUser(userId);
     return {};
   });
@@ -158,6 +161,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, 
 
   app.post('/user/otp/backupCodesRegenerate', async (request) => {
     const caller = requireCaller(ctx, request);
+    await requirePassword(caller, parseInput(userOTPRegenerateBackupCodesDto, request.body).password);
     const otp = extras.of(caller.userId).otp;
     if (!otp) throw portalError(ApiErrorCode.NotSupported, 'no second factor set up');
     const codes = newBackupCodes();
@@ -168,7 +172,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, 
 
   app.post('/user/otp/addOption', async (request) => {
     const caller = requireCaller(ctx, request);
-    parseInput(userOTPAddOptionDto, request.body);
+    await requirePassword(caller, parseInput(userOTPAddOptionDto, request.body).password);
     const otp = extras.of(caller.userId).otp;
     if (!otp) throw portalError(ApiErrorCode.NotSupported, 'no second factor set up');
     const option = { id: randomUUID(), secret: newTotpSecret(), verified: false };

@@ -6,8 +6,10 @@ import { userCreateDto, userLoginDto, userUpdateRoleDto } from '../../shared-log
 import { WELCOME_SPACE_TEMPLATE_ID, WELCOME_SPACE_TEMPLATE_ID_LEGACY } from '../../shared-logic/models/content-ids.ts';
 import { BASIC_STRUCTURES_SPACE_ID } from '../../shared-logic/models/policy.ts';
 import type { Caller } from '../access.ts';
+import type { AccountExtrasStore } from '../account-extras.ts';
 import { buildAccountRecords } from '../account-records.ts';
 import { decoyPasswordHash, hashPassword, verifyPassword } from '../credentials.ts';
+import { createLoginAttempts } from '../login-attempts.ts';
 import { accessDenied, parseInput, portalError } from '../refusal.ts';
 import { toIso } from '../server-clock.ts';
 import type { ServerContext } from '../server-context.ts';
@@ -36,7 +38,9 @@ function mayClaimSpace(ctx: ServerContext, caller: Caller, spaceId: string): boo
   return !ctx.storage.spaceHasContent(spaceId);
 }
 
-export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext, extras: AccountExtrasStore): void {
+  const loginAttempts = createLoginAttempts(ctx.now);
+
   app.post('/user', async (request, reply) => {
     const body = parseInput(userCreateDto, request.body, signUpFailureCode(request.body));
     const email = normalizeEmail(body.email);
@@ -65,10 +69,31 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   app.post('/user/login', async (request, reply) => {
     const body = parseInput(userLoginDto, request.body);
-    const user = ctx.storage.userByEmail(normalizeEmail(body.email));
+    const email = normalizeEmail(body.email);
+    const waitMs = loginAttempts.waitBeforeNext(email);
+    if (waitMs > 0) {
+      return reply
+        .code(429)
+        .header('retry-after', String(Math.ceil(waitMs / 1000)))
+        .send({ error: ApiErrorCode.RateLimitExceeded });
+    }
+    const user = ctx.storage.userByEmail(email);
     // The same work and the same answer whether the address or the password was wrong.
     const matches = await verifyPassword(body.password, user?.passwordHash ?? (await decoyPasswordHash()));
-    if (!user || !matches) throw portalError(ApiErrorCode.LoginFailed);
+    if (!user || !matches) {
+      loginAttempts.failed(email);
+      throw portalError(ApiErrorCode.LoginFailed);
+    }
+    const otpOptions = extras.secondFactorOptions(user.id);
+    if (otpOptions.length > 0) {
+      // The password alone opens nothing: the client asks for a code and sends the log-in again.
+      if (!body.otp) return { otpOptions };
+      if (!extras.redeemSecondFactor(user.id, body.otp)) {
+        loginAttempts.failed(email);
+        throw portalError(ApiErrorCode.LoginFailed);
+      }
+    }
+    loginAttempts.succeeded(email);
     startSession(ctx, reply, user.id);
     return { user: identityOf(ctx, user) };
   });

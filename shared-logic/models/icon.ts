@@ -18,3 +18,6 @@ export type Icon = z.infer<typeof iconSchema>;
 export function iconifyIcon(val: string): Icon {
   return { type: 'iconify', val };
 }
+
+/** The icon value of an object or item that has none of its own. */
+export const defaultIconValue: Icon = Object.freeze({ type: 'iconify', val: 'ph-note-blank' });

@@ -26,3 +26,20 @@ export function parseIconValue(icon: unknown): ParsedIconValue | undefined {
   }
   return ['icon', id, 'regular'];
 }
+
+export const isIconWeight = (value: unknown): value is IconWeight => value === 'regular' || (WEIGHTS as readonly unknown[]).includes(value);
+
+/** The icon-set lookup id ("ph:note-blank-fill", "logos:firefox") of an icon id, or none for a set that is not known. */
+export function toIconifyId(id: string | undefined, weight: IconWeight = 'regular'): string | undefined {
+  if (id === undefined || id === '') return undefined;
+  if (id.startsWith('ph:') || id.startsWith('ph-')) {
+    const name = id.slice(3);
+    if (name === '') return undefined;
+    return weight === 'regular' ? `ph:${name}` : `ph:${name}-${weight}`;
+  }
+  for (const [colon, dash] of PREFIXES.slice(1)) {
+    if (id.startsWith(colon)) return id;
+    if (id.startsWith(dash)) return colon + id.slice(dash.length);
+  }
+  return undefined;
+}

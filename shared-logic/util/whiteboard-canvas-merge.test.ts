@@ -36,6 +36,21 @@ describe('mergeWhiteboardCanvas: items', () => {
     expect(mergeWhiteboardCanvas(local, remote, edgeBase)?.edges).toStrictEqual({ e1: { from: 'x' }, e3: { from: 'c' } });
   });
 
+  type Edges = WhiteboardData['edges'];
+  it.each<[string, Record<string, WhiteboardNode>, Record<string, WhiteboardNode>, Edges, Edges, string[]]>([
+    // [case, local nodes, remote nodes, local edges, remote edges, edges kept]
+    ['a new local edge to a node remote deleted goes', { a: node(0, 0), b: node(1, 1) }, { a: node(0, 0) },
+      { e: { source: 'a', target: 'b' } }, {}, []],
+    ['a new remote edge to a node local deleted goes', { a: node(0, 0) }, { a: node(0, 0), b: node(1, 1) },
+      {}, { e: { source: 'b', target: 'a' } }, []],
+    ['an edge between surviving nodes stays', { a: node(0, 0), b: node(2, 2) }, { a: node(0, 0) },
+      { e: { source: 'a', target: 'b' } }, {}, ['e']],
+  ])('keeps an edge only while both its ends survive: %s', (_case, localNodes, remoteNodes, localEdges, remoteEdges, kept) => {
+    const base = canvas({ a: node(0, 0), b: node(1, 1) });
+    const merged = mergeWhiteboardCanvas(canvas(localNodes, { edges: localEdges }), canvas(remoteNodes, { edges: remoteEdges }), base);
+    expect(Object.keys(merged?.edges ?? {})).toEqual(kept);
+  });
+
   it('without a base adds remote items, keeps every local item and the local version of shared ones', () => {
     const local = canvas({ a: node(1, 1), b: node(2, 2) });
     const remote = canvas({ a: node(9, 9), c: node(3, 3) }, { locked: true, readingOrder: ['c'] });

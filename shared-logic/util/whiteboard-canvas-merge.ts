@@ -36,6 +36,17 @@ function mergeItems(local: ItemRecord, remote: ItemRecord, base: ItemRecord | un
   }
 }
 
+// An edge lives only while both its ends do: one side may have drawn it to a node the other deleted.
+function dropLooseEdges(canvas: WhiteboardCanvas): void {
+  const { nodes, edges } = canvas;
+  if (!edges) return;
+  const isNode = (id: unknown) => typeof id !== 'string' || (nodes !== undefined && Object.hasOwn(nodes, id));
+  for (const id of Object.keys(edges)) {
+    const edge = edges[id] as { source?: unknown; target?: unknown };
+    if (!isNode(edge.source) || !isNode(edge.target)) delete edges[id];
+  }
+}
+
 function setOrDelete<K extends 'locked' | 'readingOrder'>(canvas: WhiteboardCanvas, key: K, value: WhiteboardCanvas[K]): void {
   if (value === undefined) delete canvas[key];
   else canvas[key] = structuredClone(value);
@@ -62,6 +73,8 @@ export function mergeWhiteboardCanvas<T extends WhiteboardCanvas>(
       (local as WhiteboardCanvas)[key] = localItems as WhiteboardData[typeof key];
     }
   }
+
+  dropLooseEdges(local);
 
   if (local.locked === base?.locked) setOrDelete(local, 'locked', remote.locked);
   if (dequal(local.readingOrder, base?.readingOrder ?? undefined)) setOrDelete(local, 'readingOrder', remote.readingOrder);

@@ -44,6 +44,21 @@ describeWithChromium('app window', () => {
     expect(again).toBeUndefined();
   });
 
+  it('tells the desktop app on Linux in Chromium by its flags', async () => {
+    const flags = JSON.parse((await eventually(() => text('platform-flags'))) ?? '[]') as string[];
+    expect(flags).toEqual(expect.arrayContaining(['desktop', 'linux', 'desktopapp', 'chromium']));
+    expect(flags.filter((flag) => ['mobile', 'phone', 'tablet', 'web', 'nativeapp'].includes(flag))).toEqual([]);
+  });
+
+  it('paints the page from the theme stylesheet', async () => {
+    const painted = await window.executeJavaScript(() => {
+      const style = getComputedStyle(document.documentElement);
+      return { backBackground: style.getPropertyValue('--bg-back').trim(), background: style.backgroundColor };
+    }, undefined);
+    expect(painted.backBackground).toMatch(/^oklch\(/);
+    expect(painted.background).not.toBe('rgba(0, 0, 0, 0)');
+  });
+
   it('answers the app origin by the serving rules, without a body for refusals', async () => {
     const answers = await window.executeJavaScript(async (paths) => {
       const results: Record<string, [number, number]> = {};

@@ -66,6 +66,45 @@ describeWithChromium('bridge between host and page', () => {
     expect(inFrame).toEqual({ binding: 'undefined', api: 'undefined', call: 'refused' });
   });
 
+  it('answers hostApi only to the page\'s own window, not to a same-origin frame that reaches it through top', async () => {
+    const fromFrame = await window.executeJavaScript(async () => {
+      const frame = (document.getElementById('same') as HTMLIFrameElement).contentWindow as unknown as { eval(code: string): Promise<unknown> };
+      // The frame's own code: its records and functions belong to the frame.
+      return frame.eval(`Promise.all([
+        top.hostApi.toMainIpc({ key: 'getWindowSize' }).then(() => 'answered', (error) => error.message),
+        Promise.resolve().then(() => top.hostApi.onMainToRenderRequest(() => {})).then(() => 'listening', (error) => error.message),
+        top.hostApi.storeExport({ id: 'x' }, new Blob(['x']), 'x.zip'),
+      ])`);
+    }, undefined);
+    expect(fromFrame).toEqual(['refused', 'refused', { ok: false, code: 'write_failed' }]);
+    expect(await ask('getWindowSize')).toEqual({ data: { isFullscreen: false } });
+  });
+
+  it('leaves to the browser only download links to the page\'s own blob: addresses and to data: addresses', async () => {
+    const taken = await window.executeJavaScript(() => {
+      const own = URL.createObjectURL(new Blob(['x']));
+      const cases: [string, boolean][] = [
+        [own, true],
+        ['data:text/plain,x', true],
+        [own, false],
+        ['blob:https://example.com/6f1c1e4e-0000-4000-8000-000000000000', true],
+      ];
+      return cases.map(([href, download]) => {
+        const anchor = document.createElement('a');
+        anchor.href = href;
+        if (download) anchor.download = 'x.txt';
+        document.body.append(anchor);
+        let prevented = false;
+        // Runs after the bridge's own listener; stops the click either way, so nothing downloads here.
+        self.addEventListener('click', (event) => ((prevented = event.defaultPrevented), event.preventDefault()), { once: true });
+        anchor.click();
+        anchor.remove();
+        return prevented;
+      });
+    }, undefined);
+    expect(taken).toEqual([false, false, true, true]);
+  });
+
   it('routes web-app links inside the UI, opens others with the OS, and refuses data: and file: links', async () => {
     await window.executeJavaScript(() => {
       for (const id of ['web-app', 'external', 'mail', 'data', 'file']) document.getElementById(id)!.click();

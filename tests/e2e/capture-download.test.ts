@@ -86,6 +86,34 @@ describeWithChromium('capture and download through the window', () => {
     ]);
   }, 30_000);
 
+  it.each([
+    ['a blob: address of the page', 'notes.txt', false],
+    ['a data: address', 'inline.txt', true],
+  ])('lets the page download a file it made itself through %s', async (_name, fileName, asData) => {
+    const driver = window.driver?.();
+    if (!driver) throw new Error('no driver');
+    const started = driver.page.waitForEvent('download', { timeout: 10_000 });
+    // As the UI's own download helper does: a hidden anchor with a download name, clicked.
+    await window.executeJavaScript(
+      ({ fileName, asData }) => {
+        const anchor = document.createElement('a');
+        const text = `made in the page: ${fileName}`;
+        anchor.href = asData ? `data:text/plain,${encodeURIComponent(text)}` : URL.createObjectURL(new Blob([text], { type: 'text/plain' }));
+        anchor.download = fileName;
+        anchor.style.display = 'none';
+        document.body.append(anchor);
+        anchor.click();
+        anchor.remove();
+      },
+      { fileName, asData },
+    );
+    const download = await started;
+    expect(download.suggestedFilename()).toBe(fileName);
+    expect(readFileSync(await download.path(), 'utf8')).toBe(`made in the page: ${fileName}`);
+    expect(test!.opened).toEqual([]);
+    expect(await window.executeJavaScript(() => location.href, undefined)).toBe('https://marrowleaf.invalid/index.html');
+  }, 30_000);
+
   it('stores an export sent by the page in parts', async () => {
     const exports = path.join(folder, 'exports');
     mkdirSync(exports);

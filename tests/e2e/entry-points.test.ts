@@ -17,6 +17,8 @@ api.onMainToRenderRequest((_event, message) => {
   const successUrl = message.data.successUrl + '&url=' + encodeURIComponent('marrowleaf://space-1/object-1');
   void api.toMainMainFromRenderResponse({ id: message.id, data: { processId: message.data.processId, type: 'getCurrentObject', successUrl } });
 });
+// Listening now, as the UI says by asking for its loading path.
+void api.toMainIpc({ key: 'getLoadingPath' });
 </script></body></html>`;
 
 const TOKEN = 'e2eTokenABCDEFGHIJKLMNOPQRSTUVWXYZ_-0123';

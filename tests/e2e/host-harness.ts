@@ -33,8 +33,10 @@ export async function startTestHost(options: {
   env?: NodeJS.ProcessEnv;
   downloadsFolder?: string;
   localApiPort?: number;
+  /** The folder of an earlier host, to start again on what it left; a new folder by default. */
+  userDataFolder?: string;
 }): Promise<TestHost> {
-  const userDataFolder = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-e2e-'));
+  const userDataFolder = options.userDataFolder ?? mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-e2e-'));
   const env = { ...process.env, MARROWLEAF_USER_DATA_DIR: userDataFolder, MARROWLEAF_ENVIRONMENT: 'staging', ...options.env };
   const opened: string[] = [];
   const handOvers: HandOver[] = [];

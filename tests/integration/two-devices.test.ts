@@ -116,3 +116,50 @@ describe('two devices of one account', () => {
     expect(await b.stored(tagId)).toMatchObject({ properties: { title: { val: 'garden' } } });
   }, 60_000);
 });
+
+describe('a device whose clock is behind', () => {
+  it('keeps an edit made after receiving a copy stamped ahead of its own time', async () => {
+    const { a, b, spaceId, userId } = rig;
+    const common = Math.max(Date.parse(await a.tick(0)), Date.parse(await b.tick(0)));
+    await b.tick(common - Date.parse(await b.tick(0)));
+    await a.tick(common + 5 * 60_000 - Date.parse(await a.tick(0)));
+
+    const block = uuid();
+    const createdAt = await b.tick(1000);
+    const created = newPage(spaceId, createdAt, 'Behind', [textBlock(block, 'first')]);
+    const pageId = created.id;
+    expect((await b.store([created])).numberOfSyncedComponents).toBe(1);
+    await a.pull();
+    // A's clock runs five minutes ahead: its rename carries a time B has not reached yet.
+    await a.edit(pageId, (copy) => {
+      copy.properties['title'] = { val: 'Renamed ahead' };
+    });
+    await b.pull();
+    const received = (await b.stored(pageId))!;
+    expect(received.properties['title']).toEqual({ val: 'Renamed ahead' });
+
+    // A minute later by B's clock, B edits the copy it holds, as its UI would.
+    const editedAt = await b.tick(60_000);
+    expect(Date.parse(editedAt)).toBeLessThan(Date.parse(received.lastUpdated!));
+    const edit = structuredClone(received);
+    blocksOf(edit)[0]!.tokens[0]!.text = 'first, by B';
+    edit.lastUpdated = editedAt;
+    const answer = (await b.casual('storeComponents', { userId, mode: 'usual', storeData: { [spaceId]: [edit] }, actionQueueElements: [], syncCommand: 'noSync' })) as {
+      returnState: string;
+      lastStoredUpdates?: { elements: { id: string; newerLastUpdated?: string }[] }[];
+    };
+    expect(answer.returnState).toBe('success');
+    const raised = answer.lastStoredUpdates?.[0]?.elements.find((element) => element.id === pageId)?.newerLastUpdated;
+    expect(Date.parse(raised!)).toBeGreaterThan(Date.parse(received.lastUpdated!));
+    const stored = (await b.stored(pageId))!;
+    expect(textIn(stored, block)).toBe('first, by B');
+    expect(stored.lastUpdated).toBe(raised);
+    expect(await b.pending()).toBe(1);
+
+    await b.pushUntilDone();
+    await a.pull();
+    const onA = (await a.stored(pageId))!;
+    expect(textIn(onA, block)).toBe('first, by B');
+    expect(onA.properties['title']).toEqual({ val: 'Renamed ahead' });
+  }, 60_000);
+});

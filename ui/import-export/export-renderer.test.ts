@@ -3,7 +3,8 @@ import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
 import { BLOCK_PROPERTY_ID } from '../../shared-logic/models/content-ids.ts';
-import { ExportRenderer, exportRendererLanguage, type ExportRendererConfiguration } from './export-renderer.ts';
+import ExportRenderer from './ExportRenderer.vue';
+import { exportRendererLanguage, type ExportRendererConfiguration } from './export-renderer.ts';
 
 const T0 = '2024-03-01T10:00:00.000Z';
 const TYPE_ID = '7a1c0000-0000-4000-8000-000000000001';

@@ -2,7 +2,8 @@
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { h, nextTick } from 'vue';
-import { AppDialog, type AppDialogConfig } from './app-dialog.ts';
+import AppDialog from './AppDialog.vue';
+import type { AppDialogConfig } from './app-dialog.ts';
 
 const t = (key: string) => key;
 const mounted: VueWrapper[] = [];

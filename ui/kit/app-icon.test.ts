@@ -2,7 +2,8 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { AppIcon, iconDrawing, loadPhosphorIcons } from './app-icon.ts';
+import AppIcon from './AppIcon.vue';
+import { iconDrawing, loadPhosphorIcons } from './app-icon.ts';
 
 describe('iconDrawing', () => {
   it.each([

@@ -2,7 +2,7 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { h } from 'vue';
-import { CategoryBox } from './category-box.ts';
+import CategoryBox from './CategoryBox.vue';
 
 describe('CategoryBox', () => {
   it.each([

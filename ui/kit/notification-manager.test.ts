@@ -2,7 +2,8 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { MAX_TOASTS, ToastList, createNotificationManager } from './notification-manager.ts';
+import ToastList from './ToastList.vue';
+import { MAX_TOASTS, createNotificationManager } from './notification-manager.ts';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

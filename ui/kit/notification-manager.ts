@@ -1,8 +1,7 @@
 // In-app toasts: a reactive list, oldest first, that the toast list draws. A toast with a key
 // takes the place of the live one with that key, so repeated news of one kind shows once; each
-// toast leaves after its duration.
-import { defineComponent, h, reactive, type PropType } from 'vue';
-import { AppIcon } from './app-icon.ts';
+// toast leaves after its duration. ToastList.vue draws them.
+import { reactive } from 'vue';
 
 export type ToastType = 'success' | 'info' | 'error';
 export type ToastAction = { label: string; variant: 'primary' | 'secondary'; onClick: () => void };
@@ -102,38 +101,3 @@ export function createNotificationManager(timers: ToastTimers = globalTimers) {
 export type NotificationManager = ReturnType<typeof createNotificationManager>;
 
 export const notificationManager: NotificationManager = createNotificationManager();
-
-/** The live toasts, newest at the bottom. Texts are drawn as text, never as markup. */
-export const ToastList = defineComponent({
-  name: 'ToastList',
-  props: { manager: { type: Object as PropType<NotificationManager>, default: () => notificationManager } },
-  setup(props) {
-    const runAction = (toast: Toast, action: ToastAction) => {
-      props.manager.dismiss(toast.id);
-      action.onClick();
-    };
-    return () =>
-      h(
-        'div',
-        { class: 'mrw-toast-list', role: 'region', 'aria-live': 'polite' },
-        props.manager.toasts.map((toast) =>
-          h('div', { key: toast.id, class: ['mrw-toast', `mrw-toast--${toast.type}`], role: toast.type === 'error' ? 'alert' : 'status' }, [
-            h('span', { class: 'mrw-toast__media' }, [h(AppIcon, { icon: toast.media.icon })]),
-            h('div', { class: 'mrw-toast__texts' }, [
-              h('div', { class: 'mrw-toast__title' }, toast.title),
-              toast.description !== undefined ? h('div', { class: 'mrw-toast__description', style: { whiteSpace: 'pre-line' } }, toast.description) : null,
-            ]),
-            toast.actions.length > 0
-              ? h(
-                  'div',
-                  { class: 'mrw-toast__actions' },
-                  toast.actions.map((action) =>
-                    h('button', { type: 'button', class: ['mrw-toast__action', `mrw-toast__action--${action.variant}`], onClick: () => runAction(toast, action) }, action.label),
-                  ),
-                )
-              : null,
-          ]),
-        ),
-      );
-  },
-});

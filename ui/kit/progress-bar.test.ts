@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { ProgressBar } from './progress-bar.ts';
+import ProgressBar from './ProgressBar.vue';
 
 describe('ProgressBar', () => {
   it.each([

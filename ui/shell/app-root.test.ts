@@ -2,12 +2,13 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { h, nextTick } from 'vue';
+import { testDevices } from '../../shared-logic/platform/fixtures/platform-environments.ts';
+import { resetPlatformFlags } from '../../shared-logic/platform/platform-flags.ts';
 import { notificationManager } from '../kit/notification-manager.ts';
 import { resetSessionPlatform, setSessionPlatform, type ShellKind } from '../store/session-platform.ts';
 import { resetStorePlatform, setStorePlatform } from '../store/store-platform.ts';
-import { AppRoot } from './app-root.ts';
+import AppRoot from './AppRoot.vue';
 import { desktopBridgeServices, provideDesktopBridgeServices } from './bridge/desktop-manager.ts';
-import { deviceClass } from './device-class.ts';
 
 describe('AppRoot', () => {
   const tabHistory = desktopBridgeServices.tabHistory;
@@ -16,7 +17,7 @@ describe('AppRoot', () => {
     vi.useRealTimers();
     resetSessionPlatform();
     resetStorePlatform();
-    deviceClass.value = 'desktop';
+    resetPlatformFlags();
     notificationManager.dismissAll();
   });
 
@@ -41,7 +42,7 @@ describe('AppRoot', () => {
     ['web', 'phone', 0],
     ['phone', 'phone', 0],
   ] as const)('on %s with a %s device takes the mouse back button (%i moves)', (shell, device, moves) => {
-    deviceClass.value = device;
+    resetPlatformFlags(testDevices[device]);
     const root = mountRoot(shell);
     window.dispatchEvent(new MouseEvent('mouseup', { button: 3, cancelable: true }));
     expect(root.moves.back).toHaveBeenCalledTimes(moves);

@@ -1,41 +1,9 @@
+// The one-line device description of diagnostics and feedback reports.
 import Bowser from 'bowser';
-import { BUILD_CHANNEL, clientVersion } from './client-version.ts';
+import { BUILD_CHANNEL, clientVersion } from '../../shared-logic/platform/build-constants.ts';
+import { computePlatformFlags, currentPlatformEnvironment, platformFlags, type PlatformEnvironment } from '../../shared-logic/platform/platform-flags.ts';
 
-export type DeviceEnvironment = {
-  userAgent: string;
-  /** Viewport size in px; 499 × 499 without a window (in a worker). */
-  viewport: { width: number; height: number };
-  desktopApp: boolean;
-  nativeApp: boolean;
-  nightly: boolean;
-  now: Date;
-};
-
-function currentEnvironment(): DeviceEnvironment {
-  const global = globalThis as {
-    navigator?: { userAgent?: string };
-    innerWidth?: number;
-    innerHeight?: number;
-    document?: { documentElement?: { clientWidth?: number; clientHeight?: number } };
-    hostApi?: { toMainIpc?: unknown };
-  };
-  const element = global.document?.documentElement;
-  const hasWindow = typeof global.innerWidth === 'number';
-  return {
-    userAgent: global.navigator?.userAgent ?? '',
-    viewport: hasWindow
-      ? {
-          width: Math.max(element?.clientWidth ?? 0, global.innerWidth ?? 0),
-          height: Math.max(element?.clientHeight ?? 0, global.innerHeight ?? 0),
-        }
-      : { width: 499, height: 499 },
-    // The desktop host's page bridge exposes hostApi with its request function.
-    desktopApp: typeof global.hostApi?.toMainIpc === 'function',
-    nativeApp: false,
-    nightly: false,
-    now: new Date(),
-  };
-}
+export type DeviceEnvironment = PlatformEnvironment & { now: Date };
 
 function named(name: string | undefined, version: string | undefined): string {
   const label = name !== undefined && name !== '' ? name : 'Unknown';
@@ -43,25 +11,24 @@ function named(name: string | undefined, version: string | undefined): string {
 }
 
 /** The one-line device description written into diagnostics and feedback reports. */
-export function getDeviceInfoString(extra?: string, environment: DeviceEnvironment = currentEnvironment()): string {
+export function getDeviceInfoString(extra?: string, given?: DeviceEnvironment): string {
+  const environment = given ?? { ...currentPlatformEnvironment(), now: new Date() };
+  // This page's own table holds the tablet override; another environment gets a table of its own.
+  const flags = given === undefined ? platformFlags : computePlatformFlags(given);
   const parser = Bowser.getParser(environment.userAgent);
   const platform = parser.getPlatform();
   const os = parser.getOS();
   const browser = parser.getBrowser();
   const engine = parser.getEngine();
-  const agent = environment.userAgent.toLowerCase();
-  const mobile =
-    platform.type === 'mobile' || platform.type === 'tablet' || ['android', 'ios', 'mobilesafari'].some((hint) => agent.includes(hint));
-  const tablet = platform.type === 'tablet' || (mobile && Math.min(environment.viewport.width, environment.viewport.height) >= 500);
 
   let product = `Marrowleaf v${clientVersion}`;
   if (BUILD_CHANNEL === 'development') product += ' (Dev)';
   else if (BUILD_CHANNEL === 'staging') product += ' (Staging)';
-  else if (environment.nightly) product += ' (Nightly)';
+  else if (flags.nightly) product += ' (Nightly)';
 
   const device = [platform.vendor, platform.model].filter((part) => part !== undefined && part !== '').join(' ') || 'Unknown';
-  const kind = mobile ? (tablet ? 'Tablet' : 'Mobile') : 'Desktop';
-  const shell = environment.nativeApp ? 'NativeApp' : environment.desktopApp ? 'DesktopApp' : 'Browser';
+  const kind = flags.phone ? 'Mobile' : flags.mobile ? 'Tablet' : 'Desktop';
+  const shell = flags.nativeapp ? 'NativeApp' : flags.desktopapp ? 'DesktopApp' : 'Browser';
   const parts = [
     product,
     device,

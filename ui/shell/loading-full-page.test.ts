@@ -2,7 +2,8 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalLoadingErrorCode, globalLoadingState, resetSessionState } from '../store/session-state.ts';
-import { GLOBAL_LOADING_TIMEOUT_MS, LoadingFullPage } from './loading-full-page.ts';
+import LoadingFullPage from './LoadingFullPage.vue';
+import { GLOBAL_LOADING_TIMEOUT_MS } from './loading-full-page.ts';
 
 beforeEach(() => {
   resetSessionState();

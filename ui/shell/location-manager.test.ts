@@ -10,10 +10,10 @@ import { spaceC } from '../store/space/space-fixtures.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
 import { setAppRouter, type RouteLocation } from './app-router.ts';
 import { focusedContentLocation } from './focus-content-location.ts';
-import { LoadingFullPage } from './loading-full-page.ts';
-import { LocationManager } from './location-manager.ts';
+import LoadingFullPage from './LoadingFullPage.vue';
+import LocationManager from './LocationManager.vue';
 import { pendingRoute } from './pending-route.ts';
-import { SpaceStateManager } from './space-state-manager.ts';
+import SpaceStateManager from './SpaceStateManager.vue';
 
 let ctx: ReturnType<typeof resetStore>;
 let pushed: RouteLocation[];

@@ -1,7 +1,8 @@
 // Applies a navigation to a space's tabs: a peek opens a preview, a new tab opens a tab, a page
 // replaces what the active tab shows; the route follows the active tab.
 import { pushRoute } from './app-router.ts';
-import { getActiveTab, getSpaceTabs, openPreviews, type NavigationTarget } from './space-tabs.ts';
+import { previewModalStack } from '../kit/preview-modal-stack.ts';
+import { getActiveTab, getSpaceTabs, type NavigationTarget } from './space-tabs.ts';
 
 export type NavigationRequest = {
   target: NavigationTarget;
@@ -21,7 +22,7 @@ function pathOf(spaceId: string, target: NavigationTarget): { path: string; quer
 
 export async function navigateInSpace(spaceId: string, request: NavigationRequest): Promise<void> {
   if (request.presentation === 'peek' && request.target.kind === 'entity') {
-    openPreviews.push({ activeEntityId: request.target.entityId });
+    previewModalStack.value = [...previewModalStack.value, { activeEntityId: request.target.entityId }];
     return;
   }
   const state = getSpaceTabs(spaceId);

@@ -13,7 +13,7 @@ import { collectionC, spaceC, structureC } from '../store/space/space-fixtures.t
 import { userIdentity } from '../store/session-state.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
 import { overlayStates } from './overlays.ts';
-import { SpaceStateManager } from './space-state-manager.ts';
+import SpaceStateManager from './SpaceStateManager.vue';
 
 let ctx: ReturnType<typeof resetStore>;
 const put = (...cs: Component[]) => cs.forEach((c) => saveComponentToCache(c, SPACE));

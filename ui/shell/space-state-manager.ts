@@ -1,37 +1,26 @@
-// Mounted once per open space: runs the space's start-up loads and repairs, keeps the space and
-// the user's records registered for loading and storing, answers action-queue responses,
-// announces changed property definitions of object types, and shows the space layout.
-import { dequal } from 'dequal';
+// The start-up loads and repairs SpaceStateManager.vue runs for each open space, and what it
+// answers: action-queue responses and the warm-up of the space layout.
 import { cloneDeep, omit } from 'lodash-es';
-import { computed, defineComponent, h, onMounted, onUnmounted, watch, type PropType, type VNode } from 'vue';
 import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
-import { LOCAL_USER_ID, LOCAL_USER_PERSONAL_ID, WELCOME_SPACE_TEMPLATE_ID } from '../../shared-logic/models/content-ids.ts';
+import { WELCOME_SPACE_TEMPLATE_ID } from '../../shared-logic/models/content-ids.ts';
 import { generateLinkNode } from '../../shared-logic/models/link-nodes.ts';
 import { collectionStructureId, isDefaultCollection } from '../../shared-logic/models/object-creation-collections.ts';
 import { isBasicStructure } from '../../shared-logic/models/permissions.ts';
 import { PolicyName } from '../../shared-logic/models/policy.ts';
-import { useOnboarding } from '../account/onboarding.ts';
-import { activeLocation } from '../store/active-location.ts';
-import { appEventBus } from '../store/app-event-bus.ts';
-import { AppWindowEvent } from '../store/app-window-events.ts';
-import { EntityLoadingManager, EntityStoringManager } from '../store/entity-managers.ts';
-import { getSpaceStore } from '../store/space-context.ts';
-import { activeSpaceComponent, currentUser, currentUserPersonal, loggedIn, addSpaceToUserPersonal, userPersonalSpaceIds } from '../store/space/space-session.ts';
+import { is } from '../../shared-logic/platform/platform-flags.ts';
+import { loggedIn, addSpaceToUserPersonal, userPersonalSpaceIds } from '../store/space/space-session.ts';
 import type { SpaceStoreFull } from '../store/space/space-store-types.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import * as actionQueue from '../tasks/action-queue-responses.ts';
-import { deviceClass } from './device-class.ts';
-import { closeOverlays } from './overlays.ts';
-import { SpaceLayout } from './space-layout.ts';
 
 export const REPAIR_DELAY_MS = 1000;
 
-const layoutLoaders = { phone: () => import('./space-layout.ts'), desktop: () => import('./space-layout.ts') };
+const layoutLoaders = { phone: () => import('./SpaceLayout.vue'), desktop: () => import('./SpaceLayout.vue') };
 const warmedLayouts = new Map<keyof typeof layoutLoaders, Promise<unknown>>();
 
-/** Starts loading the space layout of the device class before the first space needs it. */
-export function warmUpSpaceLayout(device: typeof deviceClass.value = deviceClass.value): Promise<unknown> {
-  const key = device === 'phone' ? 'phone' : 'desktop';
+/** Starts loading the space layout of this device before the first space needs it. */
+export function warmUpSpaceLayout(phone: boolean = is('phone')): Promise<unknown> {
+  const key = phone ? 'phone' : 'desktop';
   let loading = warmedLayouts.get(key);
   if (loading === undefined) warmedLayouts.set(key, (loading = layoutLoaders[key]()));
   return loading;
@@ -96,7 +85,7 @@ export function removeSharedReadAccess(store: SpaceStoreFull, space: Component):
   });
 }
 
-async function runStartup(store: SpaceStoreFull, space: ComponentFull): Promise<void> {
+export async function runStartup(store: SpaceStoreFull, space: ComponentFull): Promise<void> {
   await store.loadAllStructures();
   const templateIds = store.databaseTree.value.flatMap((entry) => {
     const ids = (entry.defaultDatabase.data['templates'] as { ids?: unknown } | undefined)?.ids;
@@ -118,7 +107,7 @@ async function runStartup(store: SpaceStoreFull, space: ComponentFull): Promise<
   }
 }
 
-function dispatchActionQueueResponse(event: Event): void {
+export function dispatchActionQueueResponse(event: Event): void {
   const detail = (event as CustomEvent<{ type?: string } | undefined>).detail;
   switch (detail?.type) {
     case 'task-action':
@@ -135,87 +124,3 @@ function dispatchActionQueueResponse(event: Event): void {
       storePlatform.logger.warn('unhandled action queue element response', detail);
   }
 }
-
-export const SpaceStateManager = defineComponent({
-  name: 'SpaceStateManager',
-  props: { space: { type: Object as PropType<Component>, required: true } },
-  setup(props) {
-    const spaceId = props.space.id;
-    const store = getSpaceStore(spaceId);
-    const onboarding = useOnboarding();
-    const space = computed(() => store.getC(spaceId) ?? props.space);
-
-    onMounted(() => {
-      const mounted = props.space;
-      if (mounted.type === 'RootSpace' && isFullComponent(mounted)) {
-        runStartup(store, mounted).catch((error: unknown) => storePlatform.logger.error('space start-up failed', spaceId, error));
-      }
-      removeSharedReadAccess(store, store.getC(spaceId) ?? mounted);
-    });
-
-    watch(
-      () => [activeLocation.value?.spaceId, activeSpaceComponent.value?.type] as const,
-      ([locationSpaceId, type]) => {
-        const userPersonal = currentUserPersonal();
-        if (locationSpaceId === undefined || type !== 'RootSpace' || !isFullComponent(userPersonal)) return;
-        if (userPersonal.data['lastSpaceId'] === locationSpaceId) return;
-        getSpaceStore(userPersonal.id).mutationWrapperSync([{ id: userPersonal.id, type: 'UserPersonal' }], () => {
-          userPersonal.data['lastSpaceId'] = locationSpaceId;
-        });
-      },
-      { immediate: true },
-    );
-
-    watch(
-      () => activeLocation.value?.componentId,
-      (id) => {
-        if (id === undefined || id === '' || isFullComponent(store.getC(id))) return;
-        store.mutationWrapperAsync([{ id }], () => {}).catch((error: unknown) => storePlatform.logger.error('error fetching component update', id, error));
-      },
-      { immediate: true },
-    );
-
-    const target = storePlatform.windowTarget();
-    target?.addEventListener(AppWindowEvent.actionQueueResponse, dispatchActionQueueResponse);
-
-    watch(
-      () => reducedPropertyDefinitions(store),
-      (next, previous) => {
-        for (const before of previous) {
-          const after = next.find((entry) => entry.id === before.id);
-          if (after === undefined || !dequal(after.definitions, before.definitions)) {
-            appEventBus.emit('structurePropertyDefinitionsChanged', { spaceId, structureId: before.id });
-          }
-        }
-      },
-    );
-
-    onUnmounted(() => {
-      target?.removeEventListener(AppWindowEvent.actionQueueResponse, dispatchActionQueueResponse);
-      closeOverlays(['quickActionsOpen']);
-    });
-
-    return () => {
-      const shown = space.value;
-      const userPersonal = currentUserPersonal();
-      const user = currentUser();
-      const Flow = onboarding.OnboardingFlow as Parameters<typeof h>[0] | undefined;
-      const nodes: VNode[] = [
-        store.isOnboardingActiveInSpace.value && Flow !== undefined
-          ? h(Flow)
-          : h(SpaceLayout, { space: shown, phone: deviceClass.value === 'phone' }),
-        h(EntityLoadingManager, { componentId: shown.id, structureId: shown.type, spaceId: shown.id }),
-      ];
-      if (isFullComponent(shown)) nodes.push(h(EntityStoringManager, { entity: shown, spaceId: shown.id }));
-      if (userPersonal !== undefined && userPersonal.id !== LOCAL_USER_PERSONAL_ID) {
-        nodes.push(h(EntityLoadingManager, { componentId: userPersonal.id, structureId: 'UserPersonal', spaceId: userPersonal.id }));
-        if (isFullComponent(userPersonal)) nodes.push(h(EntityStoringManager, { entity: userPersonal, spaceId: userPersonal.id }));
-        if (user !== undefined && user.id !== LOCAL_USER_ID) {
-          nodes.push(h(EntityLoadingManager, { componentId: user.id, structureId: 'User', spaceId: userPersonal.id }));
-          if (isFullComponent(user)) nodes.push(h(EntityStoringManager, { entity: user, spaceId: userPersonal.id }));
-        }
-      }
-      return h('div', { class: 'mrw-space-state' }, nodes);
-    };
-  },
-});

@@ -1,6 +1,7 @@
 // The tabs of each space as the store and the open decision need them: the tab list, the active
-// tab, each tab's side panel and its active daily-note day, and the open previews.
+// tab, each tab's side panel and its active daily-note day.
 import { computed, reactive } from 'vue';
+import { previewModalStack } from '../kit/preview-modal-stack.ts';
 
 export type SidepanelEntry = { id: string; isOpen: boolean; isPersistent: boolean; panelArea?: 'area1' | 'area2' | 'area3' };
 export type NavigationTarget =
@@ -16,8 +17,6 @@ export type SpaceTab = {
 export type SpaceTabsState = { tabs: SpaceTab[]; activeTabId: string | undefined };
 
 const tabsBySpace = new Map<string, SpaceTabsState>();
-
-export const openPreviews: { activeEntityId: string }[] = reactive([]);
 
 export function getSpaceTabs(spaceId: string): SpaceTabsState {
   let state = tabsBySpace.get(spaceId);
@@ -51,7 +50,7 @@ export function useTabsComposition(spaceId: string) {
 
 export function resetSpaceTabs(): void {
   tabsBySpace.clear();
-  openPreviews.splice(0, openPreviews.length);
+  previewModalStack.value = [];
 }
 
 /** Side-panel ids that name no object. */

@@ -11,6 +11,7 @@ import { WORKER_CASUAL } from '../../workers/casual/request-table.ts';
 import { activeLocation, type ActiveLocation } from './active-location.ts';
 import { getBuiltInStructure } from './built-in-structures.ts';
 import { componentCache, getCachedComponent, saveComponentToCache } from './component-cache.ts';
+import { createMutationWrappers } from './mutation-wrappers.ts';
 import { schedulePermissionRefresh, setSessionIdentity, toSessionIdentity } from './permission-refresh.ts';
 import { sessionPlatform } from './session-platform.ts';
 import { userIdentity } from './session-state.ts';
@@ -54,12 +55,15 @@ function isLinked(spaceId: string): boolean {
   return linkedSpaceIds(getUserPersonal()).includes(spaceId);
 }
 
+// Changes go through the mutation wrappers so that the store loop stores them.
 function linkSpace(space: Component): boolean {
   const userPersonal = getUserPersonal();
   if (userPersonal === undefined) return false;
-  const record = (userPersonal.properties[SPACES_PROPERTY] ??= { val: [] });
-  if (!Array.isArray(record.val)) record.val = [];
-  (record.val as unknown[]).push(generateLinkNode({ id: space.id, structureId: space.structureId }, 'Dependency', SPACES_PROPERTY));
+  createMutationWrappers(userPersonal.id).mutationWrapperSync([{ id: userPersonal.id, type: 'UserPersonal' }], () => {
+    const record = (userPersonal.properties[SPACES_PROPERTY] ??= { val: [] });
+    if (!Array.isArray(record.val)) record.val = [];
+    (record.val as unknown[]).push(generateLinkNode({ id: space.id, structureId: space.structureId }, 'Dependency', SPACES_PROPERTY));
+  });
   return true;
 }
 
@@ -104,7 +108,7 @@ export async function _generateSpace(structureId: string, id: string = generateI
       return undefined;
     }
   }
-  saveComponentToCache(space, id);
+  createMutationWrappers(id).mutationWrapperSync([{ id, type: space.type }], () => saveComponentToCache(space, id));
   addSpaceToUserPersonal(space);
   return space;
 }

@@ -15,6 +15,7 @@ import { getBuiltInStructure } from './built-in-structures.ts';
 import { adjustEvictableCount, isEvictableComponent, markLastUsed, resetCacheBookkeeping } from './cache-bookkeeping.ts';
 import { isOffline, uiLanguage, userIdentity } from './session-state.ts';
 import { storePlatform } from './store-platform.ts';
+import { storeQueue } from './store-queue.ts';
 
 export type SpaceMap = Map<string, Component>;
 export type ComponentsObject = { spaceId: string; id: string; components: Component[] };
@@ -126,19 +127,31 @@ function shouldReplace(i: Component, t: Component | undefined, force: boolean, r
   return incomingStored !== undefined && (t?.local?.lastStored === undefined || !isSameInstant(incomingStored, t.local.lastStored));
 }
 
+/**
+ * A cached copy on the store queue may hold edits not yet stored: only the worker's answer to the
+ * store of that copy (which merges them) or a forced copy replaces it. The store pass brings the
+ * newer copy in its place.
+ */
+function holdsQueuedChanges(i: Component, t: Component | undefined, spaceId: string): boolean {
+  if (t === undefined || i.loadingState === LoadingState.Error) return false;
+  return storeQueue.some((entry) => entry.id === i.id && entry.spaceId === spaceId);
+}
+
 /** Apply rule: a worker's copy replaces the cached one only when newer or more complete. Never throws. */
 export function applyIncomingComponents(
   { spaceId, components }: { spaceId: string; components: readonly Component[] },
   force = false,
   replaceUnlessBuiltIn = false,
+  options: ApplyOptions = {},
 ): void {
   try {
     for (const i of components) {
       if (i.type !== undefined && SPACE_TYPES.has(i.type) && i.id !== spaceId) {
-        applyIncomingComponents({ spaceId: i.id, components: [i] }, force);
+        applyIncomingComponents({ spaceId: i.id, components: [i] }, force, false, options);
         continue;
       }
       const t = getCachedComponent(i.id, spaceId);
+      if (!force && options.overQueuedChanges !== true && holdsQueuedChanges(i, t, spaceId)) continue;
       if (shouldReplace(i, t, force, replaceUnlessBuiltIn)) saveComponentToCache(i, spaceId);
     }
   } catch (error) {
@@ -146,8 +159,13 @@ export function applyIncomingComponents(
   }
 }
 
-export function applyComponentsObject(record: ComponentsObject, force = false): void {
-  applyIncomingComponents({ spaceId: record.spaceId, components: record.components }, force);
+export type ApplyOptions = {
+  /** The worker's stored copy after it compared (and merged) the cached copy's changes. */
+  overQueuedChanges?: boolean;
+};
+
+export function applyComponentsObject(record: ComponentsObject, force = false, options: ApplyOptions = {}): void {
+  applyIncomingComponents({ spaceId: record.spaceId, components: record.components }, force, false, options);
 }
 
 function isSpaceOwnEntry(map: SpaceMap, spaceId: string): Component | undefined {

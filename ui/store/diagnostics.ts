@@ -14,7 +14,7 @@ import { mergeLogSources } from '../../workers/diagnostics/merge-log-sources.ts'
 import { privateStore } from '../../workers/platform/private-store.ts';
 import { onUncaughtErrors } from '../../workers/platform/uncaught-errors.ts';
 import type { UncaughtHandlers } from '../../workers/platform/uncaught-errors.ts';
-import { BUILD_CHANNEL, clientVersion } from '../shell/client-version.ts';
+import { BUILD_CHANNEL, clientVersion } from '../../shared-logic/platform/build-constants.ts';
 import { getDeviceInfoString } from '../shell/device-info.ts';
 import { downloadFile } from '../shell/download-file.ts';
 import { getUiCourier } from './courier-host.ts';

@@ -1,12 +1,14 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { defineComponent, h, nextTick, ref } from 'vue';
+import { h, nextTick, ref } from 'vue';
+import SetupHost from '../kit/fixtures/SetupHost.vue';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { appEventBus } from './app-event-bus.ts';
 import { getAccessTick } from './cache-bookkeeping.ts';
 import { getCachedComponent, saveComponentToCache } from './component-cache.ts';
-import { EntityLoadingManager, EntityStoringManager } from './entity-managers.ts';
+import EntityLoadingManager from './EntityLoadingManager.vue';
+import EntityStoringManager from './EntityStoringManager.vue';
 import { useEntityRegistration, type RegistrationOptions } from './entity-registration.ts';
 import { isMounted, mountedKey } from './mounted-registry.ts';
 import { SPACE, fakeEndpoint, full, newId, preview, resetStore } from './fixtures/store-fixtures.ts';
@@ -31,14 +33,7 @@ const flush = async () => {
 const entries = () => storeQueue.map(({ id, processId, closeNext }) => ({ id, processId, closeNext }));
 
 function host(id: ReturnType<typeof ref<string | undefined>>, options: RegistrationOptions) {
-  return mount(
-    defineComponent({
-      setup() {
-        useEntityRegistration(() => id.value, options);
-        return () => h('div');
-      },
-    }),
-  );
+  return mount(SetupHost, { props: { run: () => useEntityRegistration(() => id.value, options) } });
 }
 
 describe('useEntityRegistration', () => {

@@ -81,15 +81,22 @@ export async function setupWorkersGlobalState(): Promise<void> {
   await Promise.all([WORKER_CASUAL, WORKER_HEAVY].map((target) => workerRequest(target, 'loadGlobalStateSetup', record)));
 }
 
-/** Starts the workers' set-up before the bootstrap runs; the bootstrap takes it over. */
-export function startEagerWorkerSetup(): void {
-  eagerSetup ??= setupWorkersGlobalState().then(
-    () => true,
-    (error: unknown) => {
-      storePlatform.logger.warn('eager worker setup failed', message(error));
-      return false;
-    },
-  );
+/**
+ * Starts the workers' set-up before the bootstrap runs; the bootstrap takes it over. The set-up
+ * opens the database and clears working folders of the profile, so it waits for the engine lock:
+ * without it (another window runs the engine, or this window only authenticates) it is left to
+ * the bootstrap. Answers whether the set-up ran.
+ */
+export function startEagerWorkerSetup(): Promise<boolean> {
+  eagerSetup ??= (async () => {
+    if (sessionPlatform.isAuthOnlyWindow() || !(await askEngineLock())) return false;
+    await setupWorkersGlobalState();
+    return true;
+  })().catch((error: unknown) => {
+    storePlatform.logger.warn('eager worker setup failed', message(error));
+    return false;
+  });
+  return eagerSetup;
 }
 
 async function askEngineLock(): Promise<boolean> {

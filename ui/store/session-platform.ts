@@ -4,7 +4,7 @@
 import type { RendererToMainKey } from '../../host-shared/bridge-keys.ts';
 import type { VersionState } from '../../shared-logic/models/api/user-dto.ts';
 import { appI18nReady, setAppLocale } from './ui-locale-runtime.ts';
-import { clientVersion } from '../shell/client-version.ts';
+import { clientVersion } from '../../shared-logic/platform/build-constants.ts';
 
 export type ShellKind = 'desktop' | 'web' | 'phone';
 

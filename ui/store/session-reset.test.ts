@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cancelOpenDialog, openConfirmDialog } from '../kit/confirm-dialog.ts';
+import { cancelOpenDialog } from '../kit/confirm-dialog.ts';
 import { cookieCache, frontendDeleteCookie, frontendSetSharedCookie } from './cookies.ts';
-import { identity, resetSession } from './fixtures/session-fixtures.ts';
+import { identity, nextConfirmDialog, resetSession } from './fixtures/session-fixtures.ts';
 import { setSessionPlatform } from './session-platform.ts';
 import { restartOrLogout } from './session-reset.ts';
 import { inStateReset, userIdentity } from './session-state.ts';
+import { addStoreQueueEntry } from './store-queue.ts';
 import { syncCounters } from './sync-counters.ts';
 
 afterEach(() => vi.useRealTimers());
@@ -62,10 +63,11 @@ describe('restart dialog', () => {
     [0, 0, undefined, false],
   ])('with %i unsynced and %i unstored objects the button is %s', async (unsynced, unstored, color, errorBox) => {
     resetSession();
-    syncCounters.didNotFullySync = unsynced;
-    syncCounters.openStoringElements = unstored;
+    syncCounters.unsyncedCount = unsynced;
+    for (let index = 0; index < unstored; index += 1) addStoreQueueEntry({ id: `unstored-${index}`, spaceId: 'space', processId: 'p', closeNext: true });
+    const asked = nextConfirmDialog();
     void restartOrLogout(recordingRouter([]), 'ask', false);
-    const request = openConfirmDialog.value?.request;
+    const request = (await asked).request;
     expect(request?.title).toBe('AccountSettings.restartApp.confirmHeading');
     expect(request?.icon).toBe('ph-arrow-counter-clockwise');
     expect(request?.confirmColor).toBe(color);

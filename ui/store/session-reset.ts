@@ -16,13 +16,18 @@ import { clearQuickCaptureOnSignOut } from './quick-capture-sign-out.ts';
 import { sessionPlatform } from './session-platform.ts';
 import { doubleMainThreadDetected, emailNotVerified, globalLoadingErrorCode, inStateReset, runsWithoutEngine, userIdentity } from './session-state.ts';
 import { storePlatform } from './store-platform.ts';
-import { resetStoreQueue } from './store-queue.ts';
+import { runStoreComponents } from './store-loop.ts';
+import { resetStoreQueue, storeQueue } from './store-queue.ts';
 import { resetSyncCounters, syncCounters } from './sync-counters.ts';
 import { resetSyncNotificationState } from './sync-notification.ts';
 import { workerRequest } from './worker-request-activity.ts';
 
 export const LOGOUT_STORAGE_WAIT_MS = 500;
 export const RESTART_CONFIRM_WAIT_MS = 5000;
+/** How long the last store pass before a reset may take. */
+export const LAST_STORE_PASS_LIMIT_MS = 5000;
+// A backlog is stored 200 closed entries a pass; beyond this many passes the limit ends it anyway.
+const LAST_STORE_PASS_ROUNDS = 10;
 
 const resetHooks = new Set<() => void>();
 
@@ -102,9 +107,12 @@ export async function resetWorkerAndSession(logout: boolean): Promise<void> {
 export type AppRouterLike = { push(path: string): Promise<unknown> | unknown };
 export type RestartMode = 'ask' | 'now';
 
-/** Objects not yet on the server: waiting to be pushed plus waiting to be stored. */
+/**
+ * Objects not yet on the server: waiting for upload plus waiting to be stored (every closed entry
+ * still on the store queue, the left-overs of the last pass among them).
+ */
 export function unsyncedObjectCount(): number {
-  return syncCounters.didNotFullySync + syncCounters.openStoringElements;
+  return syncCounters.unsyncedCount + new Set(storeQueue.filter((entry) => entry.closeNext).map((entry) => entry.id)).size;
 }
 
 export function restartDialogRequest(logout: boolean, unsyncedCount: number, confirmCallback: () => Promise<void>, t: AppTranslate): ConfirmDialogRequest {
@@ -154,14 +162,37 @@ async function restartAction(router: AppRouterLike, logout: boolean): Promise<vo
   sessionPlatform.reloadPage();
 }
 
-/** "ask" shows the confirmation first; any other mode acts at once. */
+/**
+ * Stores what the store queue holds before the session's state goes: the edits of the last
+ * seconds are otherwise dropped with the queue. Answers whether everything reached the database
+ * within the time limit.
+ */
+export async function runLastStorePass(limitMs = LAST_STORE_PASS_LIMIT_MS): Promise<boolean> {
+  const passes = async (): Promise<boolean> => {
+    for (let round = 0; round < LAST_STORE_PASS_ROUNDS; round += 1) {
+      const outcome = await runStoreComponents();
+      if (outcome === 'failed' || (outcome === 'skipped' && storeQueue.length > 0)) return false;
+      if (outcome !== 'stored' || !storeQueue.some((entry) => entry.closeNext)) return true;
+    }
+    return false;
+  };
+  return Promise.race([passes(), sessionPlatform.sleep(limitMs).then(() => false)]);
+}
+
+/**
+ * "ask" shows the confirmation first; any other mode acts at once once the last store pass went
+ * through, and asks as well when it did not, since acting would drop the edits it could not store.
+ */
 export async function restartOrLogout(router: AppRouterLike, mode: RestartMode, logout: boolean): Promise<void> {
-  if (mode !== 'ask') return restartAction(router, logout);
+  const stored = await runLastStorePass();
+  if (mode !== 'ask' && stored) return restartAction(router, logout);
   const request = restartDialogRequest(
     logout,
     unsyncedObjectCount(),
     async () => {
       await sessionPlatform.sleep(RESTART_CONFIRM_WAIT_MS);
+      // Edits made while the dialog was open.
+      await runLastStorePass();
       await restartAction(router, logout);
     },
     appTranslate,

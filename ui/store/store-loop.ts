@@ -116,14 +116,17 @@ function needsNoReport(): boolean {
   return inStateReset.value;
 }
 
+/** How a pass ended: its copies stored, nothing to send, not run at all, or failed. */
+export type StorePassOutcome = 'stored' | 'nothing' | 'skipped' | 'failed';
+
 /** One pass of the store loop; resolves when it is over. */
-export async function runStoreComponents(retry = false): Promise<void> {
-  if (skipReason()) return;
+export async function runStoreComponents(retry = false): Promise<StorePassOutcome> {
+  if (skipReason()) return 'skipped';
   const actionQueueElements = takeActionQueueElements();
   const { storeData, sentEntries, takenCount } = planPass();
   if (takenCount === 0) {
     returnActionQueueElements(actionQueueElements);
-    return;
+    return 'nothing';
   }
   const request: StoreComponentsRequest = {
     mode: retry ? 'retry' : 'usual',
@@ -134,6 +137,7 @@ export async function runStoreComponents(retry = false): Promise<void> {
   };
   let returnState: string | undefined;
   let delivered = false;
+  let outcome: StorePassOutcome = 'failed';
   try {
     const endpoint = storePlatform.endpoint();
     if (endpoint === undefined) throw new Error('noCourier');
@@ -146,16 +150,18 @@ export async function runStoreComponents(retry = false): Promise<void> {
     } else if (answer.returnState === 'retry') {
       returnActionQueueElements(actionQueueElements);
       delivered = true;
-      await runStoreComponents(true);
+      outcome = await runStoreComponents(true);
     } else {
       delivered = true;
       applyLastStoredUpdates(answer);
       if (answer.syncState === undefined) storePlatform.logger.error('should not happen!!', 'no syncState');
       else takeSyncState(answer.syncState);
       if (answer.dynamicSyncInterval !== undefined) dynamicSyncInterval.value = answer.dynamicSyncInterval;
+      if (answer.unsyncedCount !== undefined) syncCounters.unsyncedCount = answer.unsyncedCount;
       removeStoreQueueEntries(sentEntries);
       syncCounters.storeErrorCounter = 0;
       if (answer.elementsAddedToSync !== undefined) dispatchAppWindowEvent(AppWindowEvent.elementsAddedToSync, answer.elementsAddedToSync);
+      outcome = 'stored';
     }
   } catch (error) {
     const errorMessage = error instanceof Error ? error.message : String(error);
@@ -168,4 +174,5 @@ export async function runStoreComponents(retry = false): Promise<void> {
     if (!delivered) returnActionQueueElements(actionQueueElements);
   }
   refreshSyncAlarmCode();
+  return outcome;
 }

@@ -5,7 +5,7 @@ import { nextTick } from 'vue';
 import { fakeEndpoint, resetStore } from './fixtures/store-fixtures.ts';
 import { resetSessionPlatform, setSessionPlatform } from './session-platform.ts';
 import { setStorePlatform } from './store-platform.ts';
-import { SyncAlarmDialog } from './sync-alarm-dialog.ts';
+import SyncAlarmDialog from './SyncAlarmDialog.vue';
 import { settingsActiveSection, storageEstimate } from './sync-status-sources.ts';
 import { currentAlarmCode } from './sync-counters.ts';
 

@@ -27,6 +27,8 @@ export type SyncCounters = {
   syncErrorIds: string[];
   directAlarmCode: number | undefined;
   didNotFullySync: number;
+  /** Objects waiting for upload in the worker, from its latest store answer or push notification. */
+  unsyncedCount: number;
   retryLaterCount: number;
   mergeResolutionCount: number;
 };
@@ -40,6 +42,7 @@ const initial = (): SyncCounters => ({
   syncErrorIds: [],
   directAlarmCode: undefined,
   didNotFullySync: 0,
+  unsyncedCount: 0,
   retryLaterCount: 0,
   mergeResolutionCount: 0,
 });

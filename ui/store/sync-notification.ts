@@ -23,6 +23,7 @@ export function handleSyncNotification(input: SyncNotification): void {
   const n = syncNotificationSchema.parse(input);
   if (n.syncState !== undefined) takeSyncState(n.syncState);
   syncCounters.didNotFullySync = n.didNotFullySync ?? 0;
+  if (n.unsyncedCount !== undefined) syncCounters.unsyncedCount = n.unsyncedCount;
   syncCounters.retryLaterCount = n.retryLaterCount ?? 0;
   syncCounters.mergeResolutionCount = n.mergeResolutionCount ?? 0;
 

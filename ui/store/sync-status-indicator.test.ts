@@ -7,7 +7,7 @@ import { saveComponentToCache } from './component-cache.ts';
 import { globalContentLoadingState } from './content-loading-state.ts';
 import { full, newId, resetStore, SPACE } from './fixtures/store-fixtures.ts';
 import { offlineState } from './session-state.ts';
-import { SyncStatusIndicator } from './sync-status-indicator.ts';
+import SyncStatusIndicator from './SyncStatusIndicator.vue';
 import { resetSessionPlatform, sessionPlatform, setSessionPlatform } from './session-platform.ts';
 import { automatedExportStats, exportProgressRecords, mediaTaskQueue, settingsActiveSection } from './sync-status-sources.ts';
 import { OFFLINE_ICON } from './sync-status.ts';
@@ -56,7 +56,7 @@ describe('SyncStatus', () => {
 
   it('shows the offline record of an unreachable server with the unsynced count in the tooltip', async () => {
     offlineState.value = 'server';
-    syncCounters.didNotFullySync = 7;
+    syncCounters.unsyncedCount = 7;
     const indicator = mount(SyncStatusIndicator, { props: { t } });
     expect(indicator.find(`[data-icon="ph:${OFFLINE_ICON.replace('ph-', '')}"]`).exists()).toBe(true);
     await indicator.find('.mrw-sync-status').trigger('mouseenter');

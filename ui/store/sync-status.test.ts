@@ -123,7 +123,7 @@ describe('indicator records', () => {
   it('shows the offline record for an unreachable server while objects wait', () => {
     const s = start();
     offlineState.value = 'server';
-    syncCounters.didNotFullySync = 4;
+    syncCounters.unsyncedCount = 4;
     expect(s.appStateInfo.value).toMatchObject({ icon: OFFLINE_ICON, color: 'gray', title: 'SyncStatus.offline.server.title', docsPath: '/misc/sync#server-is-offline' });
     expect(s.unsyncedCount.value).toBe(4);
     s.appStateInfo.value?.onButtonClick?.();

@@ -147,7 +147,7 @@ export function useSyncStatus(): SyncStatus {
   const { preferences } = useLocalUserPreferences();
   const isOffline = computed(() => offlineState.value !== undefined);
   const isStorageFull = computed(() => computeIsStorageFull(storageEstimate.value));
-  const unsyncedCount = computed(() => syncCounters.didNotFullySync);
+  const unsyncedCount = computed(() => syncCounters.unsyncedCount);
   const unstoredCount = computed(() => syncCounters.openStoringElements);
 
   // Uploads.

@@ -72,18 +72,18 @@ async function restoreCollection(store: SpaceStoreFull, c: ComponentFull): Promi
   await addDatabaseToSpace(store, c);
 }
 
-/** Restores a deleted object; logs and stops on anything inconsistent. */
-export async function undoDelete({ spaceId, id }: { spaceId: string; id: string }, store: SpaceStoreFull): Promise<void> {
+/** Restores a deleted object; logs and stops on anything inconsistent, answering whether it was restored. */
+export async function undoDelete({ spaceId, id }: { spaceId: string; id: string }, store: SpaceStoreFull): Promise<boolean> {
   const { logger } = storePlatform;
   let c = await loadIfNeeded(store, id);
   if (c === undefined) {
     logger.error('undoDelete failed, component not found', id);
-    return;
+    return false;
   }
   let structure = await loadIfNeeded(store, c.structureId, 'RootStructure');
   if (!isFullComponent(structure) || structure.type !== 'RootStructure') {
     logger.error('structure not fully loaded. needs fixing.', structure?.loadingState, c.structureId);
-    return;
+    return false;
   }
   const type = c.type ?? structure.id;
   if (!TYPES_WITHOUT_OWN_TYPE_RESTORE.has(type)) {
@@ -91,7 +91,7 @@ export async function undoDelete({ spaceId, id }: { spaceId: string; id: string 
     structure = store.getC(c.structureId);
     if (!isFullComponent(structure) || structure.type !== 'RootStructure') {
       logger.error('structure not fully loaded. needs fixing.', structure?.loadingState, c.structureId);
-      return;
+      return false;
     }
   }
 
@@ -104,13 +104,13 @@ export async function undoDelete({ spaceId, id }: { spaceId: string; id: string 
         answer = await endpoint.emit(WORKER_CASUAL, 'undoDelete', { spaceId, id });
       } catch (error) {
         logger.error('undoDelete failed', id, error instanceof Error ? error.message : error);
-        return;
+        return false;
       }
       const parsed = componentsObjectSchema.safeParse((answer as { componentsObject?: unknown } | undefined)?.componentsObject);
       const restored = parsed.success ? (parsed.data.components as Component[]).find((r) => r.id === id) : undefined;
       if (restored === undefined) {
         logger.error('undoDelete failed, component not found', id);
-        return;
+        return false;
       }
       saveComponentToCache(restored, spaceId);
       c = store.getC(id) ?? restored;
@@ -125,7 +125,7 @@ export async function undoDelete({ spaceId, id }: { spaceId: string; id: string 
   }
   if (!isFullComponent(c)) {
     logger.error('undoDelete failed, component not full', c.loadingState, id);
-    return;
+    return false;
   }
 
   switch (c.type) {
@@ -133,7 +133,7 @@ export async function undoDelete({ spaceId, id }: { spaceId: string; id: string 
     case 'UserPersonal':
     case 'RootSpace':
       logger.error('should never happen. abfkjlnadsv');
-      return;
+      return false;
     case 'RootStructure':
       // It passes over the built-in types, as at creation.
       await store.addToStructureDefaultDatabase(c);
@@ -149,4 +149,5 @@ export async function undoDelete({ spaceId, id }: { spaceId: string; id: string 
     }
   }
   if (MEDIA_WITH_FILES.has(c.type) && c.fileResource !== undefined) appEventBus.emit('mediaLayerRestore', { spaceId, entityId: id });
+  return true;
 }

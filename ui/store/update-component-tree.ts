@@ -35,6 +35,6 @@ export function handleUpdateComponentTree(records: readonly ComponentsObject[]):
         e.local.lastStored = cachedStored;
       }
     }
-    applyComponentsObject(record);
+    applyComponentsObject(record, false, { overQueuedChanges: true });
   }
 }

@@ -9,7 +9,8 @@ import { offlineState, userIdentity } from './session-state.ts';
 import { setStorePlatform } from './store-platform.ts';
 import { setUiPortal } from './ui-portal.ts';
 import type { VersionRecord } from './version-history.ts';
-import { PRIMARY_MODAL_CONTAINER, VersionHistoryPanel } from './version-history-panel.ts';
+import VersionHistoryPanel from './VersionHistoryPanel.vue';
+import { PRIMARY_MODAL_CONTAINER } from './version-history-panel.ts';
 
 const NOW = '2024-06-01T12:00:00.000Z';
 const t = (key: string, values?: Record<string, unknown>) => (values?.['number'] === undefined ? key : `${key}:${String(values['number'])}`);

@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { BLOCK_PROPERTY_ID } from '../../shared-logic/models/content-ids.ts';
 import { full, newId, resetStore } from './fixtures/store-fixtures.ts';
 import { uiLanguage } from './session-state.ts';
-import { previewConfiguration, VersionHistoryPreview } from './version-history-preview.ts';
+import VersionHistoryPreview from './VersionHistoryPreview.vue';
+import { previewConfiguration } from './version-history-preview.ts';
 
 const t = (key: string) => key;
 const version = { id: 'v1', number: 1, capturedTimestamp: '2024-06-01T12:00:00.000Z' };

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { VersionTimelineEntry, versionSummary } from './version-timeline-entry.ts';
+import VersionTimelineEntry from './VersionTimelineEntry.vue';
+import { versionSummary } from './version-timeline-entry.ts';
 
 const t = (key: string, values?: Record<string, unknown>) => (values?.['count'] === undefined ? key : `${key}:${String(values['count'])}`);
 const version = (changeSummary?: { nonEmptyPropertyCount?: number; blockCount?: number }) => ({

@@ -34,7 +34,8 @@ export const STORAGE_METHOD_NAMES = [
   'updateStoreSyncExchangeComponents',
   'listFullTombstonesInSpace',
   'purgeExpiredTombstones',
-  'writeComponentsWithSyncRecord',
+  'writeStorePass',
+  'countPendingUploads',
   'writeComponentsWithMergeBases',
   'renewStoredFileAddresses',
   // full-text rows, media content, notifications

@@ -75,8 +75,44 @@ export function createHttpClient(baseURL: string, adapter: AxiosAdapter | undefi
     baseURL,
     withCredentials: true,
     timeout: DEFAULT_PORTAL_TIMEOUT_MS,
+    // A redirect would carry the session token and the user's content to whatever host it names;
+    // a 3xx answer is a failure like any other status.
+    maxRedirects: 0,
     ...(adapter ? { adapter } : {}),
   });
+}
+
+/** Where the transport says the answer finally came from, when it says so (browsers follow redirects themselves). */
+function finalAddress(response: AxiosResponse): string | undefined {
+  const request = response.request as { responseURL?: unknown } | undefined;
+  return typeof request?.responseURL === 'string' && request.responseURL !== '' ? request.responseURL : undefined;
+}
+
+function originOf(address: string | undefined): string | undefined {
+  try {
+    return address === undefined ? undefined : new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+const SECRET_ANSWER_HEADERS = new Set([AUTH_TOKEN, 'set-cookie']);
+
+/**
+ * The answer as it may travel with an error: status, answer headers and body, and of the request
+ * only its method and addresses. The request's own headers (the session token among them) and
+ * the transport's request object stay behind.
+ */
+export function answerWithoutRequest(response: AxiosResponse): Pick<AxiosResponse, 'status' | 'statusText' | 'data'> & {
+  headers: Record<string, unknown>;
+  config: { method?: string; url?: string; baseURL?: string };
+} {
+  const headers: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries({ ...(response.headers ?? {}) })) {
+    if (!SECRET_ANSWER_HEADERS.has(name.toLowerCase())) headers[name] = value;
+  }
+  const { method, url, baseURL } = response.config ?? {};
+  return { status: response.status, statusText: response.statusText, headers, data: response.data, config: { method, url, baseURL } };
 }
 
 export function installPortalHooks(client: AxiosInstance, ctx: PortalHookContext): void {
@@ -101,6 +137,11 @@ async function onRequest(config: InternalAxiosRequestConfig, ctx: PortalHookCont
 
 function onAnswer(response: AxiosResponse, ctx: PortalHookContext): AxiosResponse {
   const { config } = response;
+  const landed = originOf(finalAddress(response));
+  if (landed !== undefined && landed !== originOf(config.baseURL ?? landed)) {
+    // Followed by the transport before the client could refuse: the answer is another host's.
+    throw buildNetworkError({ config, response, request: response.request, message: 'redirected' }, 'unknown-status', { now: ctx.now, logger: ctx.logger });
+  }
   const token: unknown = response.headers?.[AUTH_TOKEN];
   if (token !== undefined && token !== null && ctx.versionState.platform !== 'web') {
     // The browser keeps its own cookie on "web"; elsewhere only the log-in family may hand one out.
@@ -161,7 +202,7 @@ function onFailure(error: unknown, ctx: PortalHookContext): never {
       ctx.logger.log(development.stack);
       ctx.logger.groupEnd();
     }
-    throw createPortalCodeError(code, response);
+    throw createPortalCodeError(code, answerWithoutRequest(response));
   }
   throw buildNetworkError(failure, isTimeout ? 'timeout' : 'unknown-status', env);
 }

@@ -529,11 +529,11 @@ describe('account', () => {
 
     const setup = parse(userAuthProfileDto, await handler.setupOTPInfo({ password }));
     expect(setup.otp?.backupCodes.codes).toHaveLength(10);
-    const added = parse(userAuthProfileDto, await handler.addOTPOption({ type: 'totp' }));
+    const added = parse(userAuthProfileDto, await handler.addOTPOption({ type: 'totp', password }));
     const option = added.otp!.options[0]!;
     const verified = parse(userAuthProfileDto, await handler.verifyOTPOption({ id: option.id, token: totpAt(option.secret!, clockMs), title: 'Phone' }));
     expect(verified.otp?.options).toEqual([{ id: option.id, type: 'totp', title: 'Phone' }]);
-    parse(userAuthProfileDto, await handler.regenerateBackupCodes());
+    parse(userAuthProfileDto, await handler.regenerateBackupCodes({ password }));
     expect(parse(userAuthProfileDto, await handler.deleteOTP({ password })).otp).toBeUndefined();
 
     const deviceId = 'a b';

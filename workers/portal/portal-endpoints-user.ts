@@ -12,6 +12,7 @@ import type {
   notificationDeviceUpdateDto,
   UserAuthProfile,
   userOTPAddOptionDto,
+  userOTPRegenerateBackupCodesDto,
   userOTPDeleteDto,
   userOTPSetupDto,
   userOTPVerifyOptionDto,
@@ -72,7 +73,7 @@ export function createUserEndpoints({ portal, api, hooks }: PortalEndpointContex
     removeLoginSessions: (body: Infer<typeof userLogoutFromSessionsDto>) => profile('/user/sessions/remove', body),
     setupOTPInfo: (body: Infer<typeof userOTPSetupDto>) => profile('/user/otp/setup', body),
     deleteOTP: (body: Infer<typeof userOTPDeleteDto>) => profile('/user/otp/delete', body),
-    regenerateBackupCodes: () => profile('/user/otp/backupCodesRegenerate'),
+    regenerateBackupCodes: (body: Infer<typeof userOTPRegenerateBackupCodesDto>) => profile('/user/otp/backupCodesRegenerate', body),
     addOTPOption: (body: Infer<typeof userOTPAddOptionDto>) => profile('/user/otp/addOption', body),
     verifyOTPOption: (body: Infer<typeof userOTPVerifyOptionDto>) => profile('/user/otp/verifyOption', body),
 

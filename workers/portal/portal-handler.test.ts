@@ -3,7 +3,7 @@ import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosR
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { VersionState } from '../../shared-logic/models/api/user-dto.ts';
 import { startTestServer, type RunningTestServer } from '../../server/testing.ts';
-import type { NetworkError, PortalCodeError, RateLimitError } from './portal-failure.ts';
+import { failureOf } from './fixtures/failure-of.ts';
 import { testSetupRecord } from './fixtures/setup-record.ts';
 import { createPortalHandler } from './portal-handler.ts';
 import { createRecordingLogger } from './portal-logger.ts';
@@ -35,15 +35,6 @@ function workerFor(versionState: VersionState = DESKTOP, isDev = false) {
 }
 
 const newAccount = () => ({ email: `user-${randomUUID()}@example.com`, password: 'correct horse' });
-
-async function failureOf(promise: Promise<unknown>): Promise<Error & Partial<NetworkError & RateLimitError & PortalCodeError>> {
-  try {
-    await promise;
-  } catch (error) {
-    return error as Error;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('status handling against the stand-in server', () => {
   it('sets maintenance on 555, rejects with networkError, and clears it on the next 200', async () => {

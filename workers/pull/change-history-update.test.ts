@@ -22,6 +22,7 @@ afterAll(async () => {
 
 const T1 = '2026-03-01T09:00:00.000Z';
 const T2 = '2026-03-01T09:30:00.000Z';
+const T3 = '2026-03-01T09:45:00.000Z';
 type Body = { spaces: { spaceId: string; lastUpdated: string; isSpaceInit?: boolean }[] };
 const bodies = () => rig.callsOf('getSpaceChangesBulk').map(([body]) => body as Body);
 const changes = (newLastUpdated: string, extra: Record<string, unknown> = {}) => ({ type: 'changes', newLastUpdated, components: [], mediaContentRows: [], ...extra });
@@ -91,6 +92,15 @@ describe('space answers', () => {
     await rig.pull.handleChangeHistoryUpdate({ spaceIds: [spaceId] });
     expect(bodies().at(-1)?.spaces).toEqual([{ spaceId, lastUpdated: T2 }]);
     expect(rig.queued).toHaveLength(2);
+  });
+
+  it('starts the reload again for a "state" answer when the one marked in progress was queued by an earlier run of the worker', async () => {
+    const spaceId = randomUUID();
+    await rig.methods.setChangeHistoryState({ spaces: { [spaceId]: { lastUpdated: T1, resetInProgress: true, resetLastUpdated: T2 } } });
+    rig.handlers.getSpaceChangesBulk = async () => ({ spaces: { [spaceId]: { type: 'state', newLastUpdated: T3, elements: [] } } });
+    const pulled = await rig.pull.handleChangeHistoryUpdate({ spaceIds: [spaceId] });
+    expect(rig.queued).toEqual([{ type: 'space', spaceId, mediaDownloadSettings: { download: 'everything' } }]);
+    expect(pulled.spacesState[spaceId]).toEqual({ lastUpdated: T1, resetInProgress: true, resetLastUpdated: T2 });
   });
 
   it('reloads only the "state-changes" elements whose stored copy is missing or older', async () => {

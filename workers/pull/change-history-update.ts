@@ -101,6 +101,8 @@ export type ChangePull = ReturnType<typeof createChangePull>;
 export function createChangePull(context: PullContext) {
   const { storage, portal, logger } = context;
   const spaceInitCounters = new Map<string, number>();
+  /** Spaces whose reload this worker has queued (the content-loading queue lives in memory). */
+  const reloadsStarted = new Set<string>();
   let pullRunning = false;
   let abortWaiting: ((error: Error) => void) | undefined;
 
@@ -187,11 +189,13 @@ export function createChangePull(context: PullContext) {
         break;
       }
       case 'state':
-        if (entry.resetInProgress) logger.warn(RESET_IN_PROGRESS_WARNING, spaceId);
+        // A reload marked by an earlier run of the worker died with its queue: start it again.
+        if (entry.resetInProgress && reloadsStarted.has(spaceId)) logger.warn(RESET_IN_PROGRESS_WARNING, spaceId);
         else {
           await resetSpaceContentLoading(context, spaceId);
+          reloadsStarted.add(spaceId);
           entry.resetInProgress = true;
-          entry.resetLastUpdated = answer.newLastUpdated;
+          entry.resetLastUpdated ??= answer.newLastUpdated;
         }
         // The cursor stays until the reload has succeeded: should it fail or never run, the
         // changes it was to bring are asked for again.

@@ -10,6 +10,7 @@ import { updateLanguage } from './language-requests.ts';
 import { errorMessageOf, type ComponentsObject, type SessionContext } from './session-context.ts';
 
 export const CORRUPT_DATABASE_WARNING = '[loadGlobalState] Corrupt SQLite database detected, resetting local store and retrying';
+export const OTHER_ACCOUNT_UNSYNCED_WARNING = '[loadGlobalState] log-in with another account refused: changes of the signed-in account wait for upload';
 export const AUTH_COOKIE_REJECTED_WARNING = '[loadGlobalState] Auth cookie was rejected; clearing stored session.';
 export const SPACES_NOT_PART_OF_USER_LOADING = 'spaces not part of user loading!';
 export const NO_USER_FOUND = 'no user found';
@@ -21,6 +22,8 @@ export const LoadGlobalStateError = {
   TooManyRequests: 'tooManyRequests',
   NetworkError: 'networkError',
   LoginFailed: 'loginFailed',
+  /** A log-in with another account while the signed-in account's changes wait for upload. */
+  OtherAccountUnsynced: 'otherAccountUnsynced',
 } as const;
 export type LoadGlobalStateError = (typeof LoadGlobalStateError)[keyof typeof LoadGlobalStateError];
 
@@ -43,7 +46,7 @@ export type LoadGlobalStateAnswer =
       gotFromState: boolean;
       globalContentLoadingState: unknown;
     }
-  | { error: LoadGlobalStateError };
+  | { error: LoadGlobalStateError; errorDetail?: string };
 
 export function isCorruptDatabaseError(error: unknown): boolean {
   const text = error instanceof Error ? `${error.message} ${String(error)}` : String(error);
@@ -169,6 +172,13 @@ export async function loadUserData(context: SessionContext, identity: UserIdenti
   return { language: typeof language === 'string' && language !== '' ? language : 'en', userPersonalId: userPersonal.id, componentsObjects: results };
 }
 
+function pendingUploadIds(record: unknown): Set<string> {
+  const store = (record as { store?: Record<string, { id?: unknown }[]> } | undefined | null)?.store;
+  const ids = new Set<string>();
+  for (const entries of Object.values(store ?? {})) for (const entry of Array.isArray(entries) ? entries : []) if (typeof entry?.id === 'string') ids.add(entry.id);
+  return ids;
+}
+
 /** Whether the exchange record can take the session's uploads as it is. */
 function exchangeIsUsable(record: unknown): boolean {
   const exchange = record as { store?: unknown; syncClientId?: unknown } | undefined | null;
@@ -191,8 +201,18 @@ export async function loadGlobalState(context: SessionContext, input: unknown, r
 
     if (loginUser) {
       identity = loginUser;
-      // Another account on this device: the previous one's content must not show under it.
+      // Another account on this device: the previous one's content must not show under it. Its
+      // changes that wait for upload would go with that content, so the switch is refused until
+      // they are synced (or given up by a log-out); the new account's session is not kept, so
+      // nothing goes to the server under the wrong account.
       if (storedIdentity && storedIdentity.id !== loginUser.id) {
+        const waiting = pendingUploadIds(exchange).size;
+        if (waiting > 0) {
+          logger.warn(OTHER_ACCOUNT_UNSYNCED_WARNING, waiting);
+          for (const name of SESSION_COOKIES) delete global.state.cookieCache[name];
+          void global.sendWorkerEvent('setCookie', { name: AUTH_TOKEN, value: '' });
+          return { error: LoadGlobalStateError.OtherAccountUnsynced, errorDetail: String(waiting) };
+        }
         await storage.resetContentStore();
         exchangeRecord = undefined;
       }

@@ -2,7 +2,7 @@
 // stored until the server has answered them; a flush reads them and removes only answered ids, so
 // a crash during a send loses nothing.
 import { z } from 'zod';
-import { createFifoMutex } from './fifo-mutex.ts';
+import { createFifoMutex, type FifoMutex } from './fifo-mutex.ts';
 import type { KvsStore } from './kvs-store.ts';
 import { RECORD_KEYS } from './kvs-records.ts';
 import { idListSchema, parseArgument } from './storage-arguments.ts';
@@ -13,9 +13,9 @@ function idOf(item: unknown): unknown {
   return typeof item === 'object' && item !== null ? (item as { id?: unknown }).id : undefined;
 }
 
-export function createActionQueueStorage(kvs: KvsStore) {
-  // Every change reads, changes and writes the whole queue; overlapping ones must not drop items.
-  const mutex = createFifoMutex();
+// Every change reads, changes and writes the whole queue; overlapping ones must not drop items.
+// The store pass appends under the same lock, so it is handed in.
+export function createActionQueueStorage(kvs: KvsStore, mutex: FifoMutex = createFifoMutex()) {
   const read = async () => (await kvs.get<unknown[]>(RECORD_KEYS.actionQueue)) ?? [];
 
   return {

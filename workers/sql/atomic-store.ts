@@ -1,7 +1,7 @@
-// Writing a space's changed components together with their pending-upload entries, in one
-// transaction and under the exchange's lock. Written apart, a failure, a time-out or a stopped
-// worker between the two steps would leave a stored change that no push ever sends (the next
-// comparison with the stored copy finds nothing to upload).
+// Writing a store pass's changed components together with their pending-upload entries and its
+// action items, in one transaction and under the exchange's lock. Written apart, a failure, a
+// time-out or a stopped worker between the steps would leave a stored change that no push ever
+// sends (the next comparison with the stored copy finds nothing to upload), or half a pass.
 import { z } from 'zod';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { spaceElementSchema } from '../search/space-element.ts';
@@ -10,13 +10,15 @@ import { READ_BATCH, STATEMENT_ROWS, storedRows, upsertRows } from './component-
 import { rowToComponent } from './component-rows.ts';
 import type { SqlDatabase } from './open-database.ts';
 import type { CatalogItem, SpaceElementsCatalog } from './space-elements-cache.ts';
+import { createFifoMutex, type FifoMutex } from './fifo-mutex.ts';
+import { RECORD_KEYS } from './kvs-records.ts';
 import { idSchema, parseArgument, storedComponentSchema } from './storage-arguments.ts';
-import { STORE_SYNC_EXCHANGE_KEY, addPendingEntries, completeExchange, storeSyncExchangeEntrySchema } from './sync-exchange.ts';
+import { STORE_SYNC_EXCHANGE_KEY, addPendingEntries, completeExchange, nextRevision, storeSyncExchangeEntrySchema } from './sync-exchange.ts';
 import type { StoreSyncExchange, SyncExchangeStorage } from './sync-exchange.ts';
 
 const nullableTime = z.string().nullable().optional();
 
-const requestSchema = z.object({
+const spaceWriteSchema = z.object({
   spaceId: idSchema,
   items: z.array(z.object({ c: storedComponentSchema, spaceElement: spaceElementSchema.optional() })),
   /**
@@ -27,13 +29,23 @@ const requestSchema = z.object({
   uploads: z.array(storeSyncExchangeEntrySchema),
 });
 
-export type WriteWithSyncRecordRequest = z.input<typeof requestSchema>;
-export type WriteWithSyncRecordResult = {
+const storePassSchema = z.object({
+  spaces: z.array(spaceWriteSchema),
+  actionQueueElements: z.array(z.looseObject({ id: idSchema })).default([]),
+  /** Write nothing at all when any stored copy moved: the caller answers "retry" for the whole pass. */
+  allOrNothing: z.boolean().default(false),
+});
+
+export type StorePassRequest = z.input<typeof storePassSchema>;
+export type SpaceWriteResult = {
+  spaceId: string;
   writtenIds: string[];
   /** Ids skipped because their stored copy changed meanwhile, with those stored copies. */
   movedIds: string[];
   movedComponents: Component[];
 };
+export type StorePassResult = { written: boolean; spaces: SpaceWriteResult[] };
+
 
 const mergeWriteSchema = z.object({
   spaceId: idSchema,
@@ -43,7 +55,7 @@ const mergeWriteSchema = z.object({
 });
 export type WriteWithMergeBasesRequest = z.input<typeof mergeWriteSchema>;
 
-type Expected = z.infer<typeof requestSchema>['expected'][number];
+type Expected = z.infer<typeof spaceWriteSchema>['expected'][number];
 
 function sameTime(a: string | null | undefined, b: string | null | undefined): boolean {
   if (!a || !b) return !a && !b;
@@ -59,6 +71,8 @@ export type AtomicStoreDeps = {
   database: () => Promise<SqlDatabase>;
   catalog: SpaceElementsCatalog;
   exchange: Pick<SyncExchangeStorage, 'exchangeMutex'>;
+  /** The action queue's own lock: a pass appends to the queue inside its transaction. */
+  actionQueueMutex?: FifoMutex;
   newId?: () => string;
   now?: () => string;
   logger?: Pick<Console, 'warn'>;
@@ -84,12 +98,49 @@ async function writeExchange(trx: Transaction, record: StoreSyncExchange): Promi
     .execute();
 }
 
+async function movedCopies(trx: Transaction, expected: readonly Expected[]): Promise<Map<string, Component | undefined>> {
+  const current = new Map<string, Component>();
+  for (const batch of batches(
+    expected.map((entry) => entry.id),
+    READ_BATCH,
+  )) {
+    const rows = await trx.selectFrom('components').select(['id', 'component', 'lastUpdated', 'deleteRequested']).where('id', 'in', batch).execute();
+    for (const row of rows) {
+      const component = rowToComponent(row);
+      if (component !== undefined) current.set(row.id, component);
+    }
+  }
+  const moved = new Map<string, Component | undefined>();
+  for (const entry of expected) {
+    const stored = current.get(entry.id);
+    if (hasMoved(entry, stored)) moved.set(entry.id, stored);
+  }
+  return moved;
+}
+
+async function appendActionItems(trx: Transaction, added: readonly { id: string }[]): Promise<void> {
+  if (added.length === 0) return;
+  const row = await trx.selectFrom('kvs').select('value').where('key', '=', RECORD_KEYS.actionQueue).executeTakeFirst();
+  const queued = (row?.value ? JSON.parse(row.value) : []) as { id?: unknown }[];
+  // A pass whose answer never arrived is sent again: an item already queued is not queued twice.
+  const known = new Set(queued.map((item) => item?.id));
+  const fresh = added.filter((item) => !known.has(item.id));
+  if (fresh.length === 0) return;
+  const value = JSON.stringify([...queued, ...fresh]);
+  await trx
+    .insertInto('kvs')
+    .values({ key: RECORD_KEYS.actionQueue, value })
+    .onConflict((conflict) => conflict.column('key').doUpdateSet({ value }))
+    .execute();
+}
+
 const later = (a: string, b: string): string => (Date.parse(b) > Date.parse(a) ? b : a);
 
 export function createAtomicStoreStorage({
   database,
   catalog,
   exchange,
+  actionQueueMutex = createFifoMutex(),
   newId = () => crypto.randomUUID(),
   now,
   logger = console,
@@ -120,6 +171,7 @@ export function createAtomicStoreStorage({
             }
             entry.component = base.component;
             entry.lastStored = later(entry.lastStored, base.lastStored);
+            entry.revision = nextRevision(entry);
             changed = true;
           }
           if (changed) await writeExchange(trx, record as StoreSyncExchange);
@@ -127,50 +179,58 @@ export function createAtomicStoreStorage({
         catalog.applyWrite(items as CatalogItem[]);
       }),
 
-    writeComponentsWithSyncRecord: (request: unknown): Promise<WriteWithSyncRecordResult> =>
-      exchange.exchangeMutex.run(async () => {
-        const { spaceId, items, expected, uploads } = parseArgument(requestSchema, request, 'writeComponentsWithSyncRecord');
-        const db = await database();
-        const result: WriteWithSyncRecordResult = { writtenIds: [], movedIds: [], movedComponents: [] };
-        const written: CatalogItem[] = [];
+    /**
+     * One store pass: the changed components of every space, their upload entries and the pass's
+     * action items, in one transaction. A worker stopped part-way leaves the pass unwritten, and
+     * the repeated pass writes it whole.
+     */
+    writeStorePass: (request: unknown): Promise<StorePassResult> =>
+      exchange.exchangeMutex.run(() =>
+        actionQueueMutex.run(async () => {
+          const { spaces, actionQueueElements, allOrNothing } = parseArgument(storePassSchema, request, 'writeStorePass');
+          const db = await database();
+          const result: StorePassResult = { written: false, spaces: [] };
+          const written: CatalogItem[] = [];
 
-        await db.transaction().execute(async (trx) => {
-          const current = new Map<string, Component>();
-          for (const batch of batches(
-            expected.map((entry) => entry.id),
-            READ_BATCH,
-          )) {
-            const rows = await trx.selectFrom('components').select(['id', 'component', 'lastUpdated', 'deleteRequested']).where('id', 'in', batch).execute();
-            for (const row of rows) {
-              const component = rowToComponent(row);
-              if (component !== undefined) current.set(row.id, component);
+          await db.transaction().execute(async (trx) => {
+            const movedBySpace: Map<string, Component | undefined>[] = [];
+            for (const space of spaces) movedBySpace.push(await movedCopies(trx, space.expected));
+            if (allOrNothing && movedBySpace.some((moved) => moved.size > 0)) {
+              result.spaces = spaces.map((space, index) => movedResult(space.spaceId, [], movedBySpace[index]!));
+              return;
             }
-          }
-          const moved = new Set<string>();
-          for (const entry of expected) {
-            const stored = current.get(entry.id);
-            if (!hasMoved(entry, stored)) continue;
-            moved.add(entry.id);
-            result.movedIds.push(entry.id);
-            if (stored !== undefined) result.movedComponents.push(stored);
-          }
 
-          const kept = (items as CatalogItem[]).filter((item) => !moved.has(item.c.id));
-          await writeRows(trx, kept, now);
-          written.push(...kept);
-          result.writtenIds = kept.map((item) => item.c.id);
+            let record: StoreSyncExchange | undefined;
+            for (const [index, space] of spaces.entries()) {
+              const moved = movedBySpace[index]!;
+              const kept = (space.items as CatalogItem[]).filter((item) => !moved.has(item.c.id));
+              await writeRows(trx, kept, now);
+              written.push(...kept);
+              result.spaces.push(movedResult(space.spaceId, kept.map((item) => item.c.id), moved));
+              const additions = space.uploads.filter((entry) => !moved.has(entry.id));
+              if (additions.length === 0) continue;
+              record ??= completeExchange(await readExchange(trx), newId);
+              addPendingEntries((record.store[space.spaceId] ??= []), additions);
+            }
+            if (record !== undefined) await writeExchange(trx, record);
+            await appendActionItems(trx, actionQueueElements as { id: string }[]);
+            result.written = true;
+          });
 
-          const additions = uploads.filter((entry) => !moved.has(entry.id));
-          if (additions.length === 0) return;
-          const next = completeExchange(await readExchange(trx), newId);
-          addPendingEntries((next.store[spaceId] ??= []), additions);
-          await writeExchange(trx, next);
-        });
+          // Only a committed write reaches the cached catalog.
+          catalog.applyWrite(written);
+          return result;
+        }),
+      ),
+  };
+}
 
-        // Only a committed write reaches the cached catalog.
-        catalog.applyWrite(written);
-        return result;
-      }),
+function movedResult(spaceId: string, writtenIds: string[], moved: Map<string, Component | undefined>): SpaceWriteResult {
+  return {
+    spaceId,
+    writtenIds,
+    movedIds: [...moved.keys()],
+    movedComponents: [...moved.values()].filter((c): c is Component => c !== undefined),
   };
 }
 

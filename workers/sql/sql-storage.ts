@@ -8,6 +8,7 @@ import { createActionQueueStorage } from './action-queue-storage.ts';
 import { createAtomicStoreStorage } from './atomic-store.ts';
 import { createComponentStorage } from './component-storage.ts';
 import { createDatabaseHolder } from './database-holder.ts';
+import { createFifoMutex } from './fifo-mutex.ts';
 import { createFileAddressStorage } from './file-address-storage.ts';
 import { DEFAULT_DATABASE_PATH } from './database-path.ts';
 import { createKvsStore } from './kvs-store.ts';
@@ -62,11 +63,13 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
   const exchange = createSyncExchangeStorage({ kvs, logger, ...(options.newId ? { newId: options.newId } : {}) });
   const tombstones = createTombstoneStorage({ database, kvs, catalog, pendingIds: exchange.pendingIds, now, logger });
   const records = createRecordStorage(kvs);
-  const actionQueue = createActionQueueStorage(kvs);
+  const actionQueueMutex = createFifoMutex();
+  const actionQueue = createActionQueueStorage(kvs, actionQueueMutex);
   const atomicStore = createAtomicStoreStorage({
     database,
     catalog,
     exchange,
+    actionQueueMutex,
     logger,
     now: () => new Date(now()).toISOString(),
     ...(options.newId ? { newId: options.newId } : {}),
@@ -88,6 +91,7 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
     initializeStoreSyncExchange: exchange.initializeStoreSyncExchange,
     addToStoreSyncExchange: exchange.addToStoreSyncExchange,
     removeFromStoreSyncExchange: exchange.removeFromStoreSyncExchange,
+    countPendingUploads: exchange.countPendingUploads,
     updateStoreSyncExchangeComponents: exchange.updateStoreSyncExchangeComponents,
     listFullTombstonesInSpace: tombstones.listFullTombstonesInSpace,
     purgeExpiredTombstones: tombstones.purgeExpiredTombstones,

@@ -100,3 +100,49 @@ describe('a file that cannot be opened', () => {
     }
   });
 });
+
+describe('giving the database up while a write runs', () => {
+  it('rolls the running transaction back whole and refuses every later call', async () => {
+    // An earlier case may have given the file up: start from an open store.
+    await methods().setupStore();
+    const { storage } = setup;
+    const holder = storage.holder;
+    const db = holder.db.bind(holder);
+    let released: Promise<void> | undefined;
+    // The engine lock is lost after the write's first statement inside its transaction.
+    holder.db = async () => {
+      const handle = await db();
+      return new Proxy(handle, {
+        get(target, key, receiver) {
+          if (key !== 'transaction') return Reflect.get(target, key, receiver);
+          return () => ({
+            execute: (work: (trx: unknown) => Promise<unknown>) =>
+              target.transaction().execute(async (trx) => {
+                await trx.insertInto('kvs').values({ key: 'marker', value: '1' }).execute();
+                released = storage.lifecycle.release('engineLockLost');
+                return work(trx);
+              }),
+          });
+        },
+      });
+    };
+    try {
+      await expect(
+        methods().writeStorePass({
+          spaces: [{ spaceId: SPACE, items: [{ c: component('page-lost') }], expected: [], uploads: [{ id: 'page-lost', lastStored: '2024-01-01T00:00:00.000Z' }] }],
+          actionQueueElements: [{ id: 'action-lost', type: 'task-action' }],
+        }),
+      ).rejects.toThrow();
+    } finally {
+      holder.db = db;
+    }
+    await released;
+    await expect(methods().getC({ id: 'page-lost' })).rejects.toThrow('engineLockLost');
+
+    await methods().setupStore();
+    expect(await methods().getC({ id: 'page-lost' })).toBeUndefined();
+    expect(await methods().getActionQueue()).toEqual([]);
+    const kvs = await (await holder.db()).selectFrom('kvs').select('key').where('key', '=', 'marker').execute();
+    expect(kvs).toEqual([]);
+  });
+});

@@ -25,7 +25,7 @@ const methods = () => setup.methods;
 const base = (id: string, title: string) => component(id, { properties: { title: { val: title } } });
 
 describe('the record of pending uploads', () => {
-  it('keeps the first merge base when an id is added again and only moves lastStored', async () => {
+  it('keeps the first merge base when an id is added again, and moves only lastStored and the revision', async () => {
     await methods().addToStoreSyncExchange({ [SPACE]: [{ id: 'p1', lastStored: '2024-01-01T00:00:01.000Z', component: base('p1', 'before') }] });
     await methods().addToStoreSyncExchange({
       [SPACE]: [
@@ -36,9 +36,22 @@ describe('the record of pending uploads', () => {
     const record = await methods().getStoreSyncExchange();
     expect(record?.syncClientId).toMatch(/^client-/);
     expect(record?.store?.[SPACE]).toEqual([
-      { id: 'p1', lastStored: '2024-01-01T00:00:02.000Z', component: base('p1', 'before') },
+      { id: 'p1', lastStored: '2024-01-01T00:00:02.000Z', component: base('p1', 'before'), revision: 1 },
       { id: 'p2', lastStored: '2024-01-01T00:00:02.000Z' },
     ]);
+  });
+
+  // The push names the revision it read: a store since then, even in the same millisecond or
+  // with the clock set back, keeps the entry.
+  it.each([
+    ['the current revision', 1, false],
+    ['the revision before a store with the clock set back', 0, true],
+  ])('a removal naming %s: kept %s', async (_name, revision, kept) => {
+    await methods().addToStoreSyncExchange({ [SPACE]: [{ id: 'p1', lastStored: '2024-01-01T00:00:05.000Z' }] });
+    await methods().addToStoreSyncExchange({ [SPACE]: [{ id: 'p1', lastStored: '2024-01-01T00:00:04.000Z' }] });
+    await methods().removeFromStoreSyncExchange({ [SPACE]: [{ id: 'p1', lastStored: '2024-01-01T00:00:05.000Z', revision }] });
+    const entries = (await methods().getStoreSyncExchange())?.store?.[SPACE] ?? [];
+    expect(entries.length === 1).toBe(kept);
   });
 
   it.each([
@@ -120,7 +133,7 @@ describe('writing a merge with its new bases', () => {
     });
     expect((await methods().getC({ id: 'm1' }))?.properties).toEqual({ title: { val: 'merged' } });
     const entries = (await methods().getStoreSyncExchange())?.store?.[SPACE];
-    expect(entries).toEqual([{ id: 'm1', lastStored: '2024-01-01T00:00:05.000Z', component: base('m1', 'server copy') }]);
+    expect(entries).toEqual([{ id: 'm1', lastStored: '2024-01-01T00:00:05.000Z', component: base('m1', 'server copy'), revision: 1 }]);
     expect(setup.logger.texts('warn').some((text) => text.includes('no pending entry'))).toBe(true);
   });
 });

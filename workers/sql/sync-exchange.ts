@@ -11,6 +11,12 @@ export const storeSyncExchangeEntrySchema = z.looseObject({
   id: idSchema,
   lastStored: z.string(),
   component: z.unknown().optional(),
+  /**
+   * Counts the stores since the entry was made (absent: none). A push releases the entry only
+   * when it still has the count the push read: times alone cannot tell a store in the same
+   * millisecond, or after the clock stepped back, from the one being sent.
+   */
+  revision: z.number().int().nonnegative().optional(),
 });
 export type StoreSyncExchangeEntry = z.infer<typeof storeSyncExchangeEntrySchema>;
 
@@ -21,17 +27,24 @@ export function completeExchange(record: Partial<StoreSyncExchange>, newId: () =
   return { ...record, syncClientId: record.syncClientId || newId(), store: record.store ?? {} };
 }
 
+export const nextRevision = (entry: StoreSyncExchangeEntry): number => (entry.revision ?? 0) + 1;
+
 /** Records uploads in a space's list; a known id keeps its merge base, that of its first unsynced change. */
 export function addPendingEntries(list: StoreSyncExchangeEntry[], entries: readonly StoreSyncExchangeEntry[]): void {
   for (const entry of entries) {
     const existing = list.find((candidate) => candidate.id === entry.id);
-    if (existing !== undefined) existing.lastStored = entry.lastStored;
-    else list.push(entry);
+    if (existing !== undefined) {
+      existing.lastStored = entry.lastStored;
+      existing.revision = nextRevision(existing);
+    } else list.push(entry);
   }
 }
 
 const addSchema = z.record(z.string(), z.array(storeSyncExchangeEntrySchema));
-const removeSchema = z.record(z.string(), z.array(z.object({ id: idSchema, lastStored: z.string() })));
+const removeSchema = z.record(
+  z.string(),
+  z.array(z.object({ id: idSchema, lastStored: z.string(), revision: z.number().int().nonnegative().optional() })),
+);
 const updateSchema = z.record(z.string(), z.array(z.object({ id: idSchema, component: z.unknown() })));
 
 export type SyncExchangeDeps = {
@@ -83,11 +96,13 @@ export function createSyncExchangeStorage({ kvs, newId = () => crypto.randomUUID
         for (const [spaceId, entries] of Object.entries(removals)) {
           const list = store[spaceId];
           if (list === undefined) continue;
-          for (const { id, lastStored } of entries) {
+          for (const { id, lastStored, revision } of entries) {
             const index = list.findIndex((entry) => entry.id === id);
             const entry = index === -1 ? undefined : list[index];
-            // A change stored while its predecessor was uploading is later, and stays pending.
-            if (entry !== undefined && Date.parse(entry.lastStored) <= Date.parse(lastStored)) list.splice(index, 1);
+            if (entry === undefined) continue;
+            // A change stored while its predecessor was uploading stays pending.
+            const unchanged = revision === undefined ? Date.parse(entry.lastStored) <= Date.parse(lastStored) : (entry.revision ?? 0) === revision;
+            if (unchanged) list.splice(index, 1);
           }
         }
         await write({ ...record, store });
@@ -129,6 +144,12 @@ export function createSyncExchangeStorage({ kvs, newId = () => crypto.randomUUID
       }),
 
     /** The ids that still wait for an upload, in any space. */
+    /** Objects recorded for upload and not yet released by the server. */
+    countPendingUploads: async (): Promise<number> => {
+      const store = (await read())?.store ?? {};
+      return new Set(Object.values(store).flatMap((entries) => entries.map((entry) => entry.id))).size;
+    },
+
     async pendingIds(): Promise<Set<string>> {
       const store = (await read())?.store ?? {};
       return new Set(Object.values(store).flatMap((entries) => entries.map((entry) => entry.id)));

@@ -52,25 +52,59 @@ export function sameContent(a: Block, b: Block): boolean {
   return dequal(flatForm(a), flatForm(b));
 }
 
-/** A block's place, with neighbours counted only among the blocks every side still has. */
-export type BlockPosition = { predecessorId: string | undefined; successorId: string | undefined; parentId: string | undefined };
+/** The list a block stands in: its property, its parent and, in a grid, its column. */
+export function listKeyOf(entry: BlockEntry): string {
+  return `${entry.propertyId ?? ''}\u0000${entry.parentId ?? ''}\u0000${entry.columnIndex ?? ''}`;
+}
 
-function nearest(entry: BlockEntry, step: -1 | 1, kept: (id: string) => boolean): string | undefined {
-  for (let i = entry.index + step; i >= 0 && i < entry.siblings.length; i += step) {
-    const id = entry.siblings[i]?.id;
-    if (id !== undefined && kept(id)) return id;
+// Positions in the longest increasing run of `values` (patience sorting, O(n log n)).
+function longestIncreasing(values: readonly number[]): Set<number> {
+  const tails: number[] = [];
+  const previous = new Array<number>(values.length).fill(-1);
+  for (let i = 0; i < values.length; i++) {
+    const value = values[i] as number;
+    let low = 0;
+    let high = tails.length;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if ((values[tails[mid] as number] as number) < value) low = mid + 1;
+      else high = mid;
+    }
+    if (low > 0) previous[i] = tails[low - 1] as number;
+    tails[low] = i;
   }
-  return undefined;
+  const kept = new Set<number>();
+  for (let i = tails.length > 0 ? (tails[tails.length - 1] as number) : -1; i >= 0; i = previous[i] as number) kept.add(i);
+  return kept;
 }
 
 /**
- * Neighbours that one side added or removed do not move a block: the positions of the three sides
- * are compared by the nearest neighbours present in all of them.
+ * The blocks a side moved against the base: into another list (parent, column or property), or
+ * out of the order of their list. Within a list only the blocks both copies hold count, and the
+ * longest run they keep in base order stays put, so that a block whose neighbour moved, or was
+ * added or removed, does not count as moved itself.
  */
-export function stablePosition(entry: BlockEntry, kept: (id: string) => boolean): BlockPosition {
-  return { predecessorId: nearest(entry, -1, kept), successorId: nearest(entry, 1, kept), parentId: entry.parentId };
-}
-
-export function samePosition(a: BlockPosition, b: BlockPosition): boolean {
-  return a.predecessorId === b.predecessorId && a.successorId === b.successorId && a.parentId === b.parentId;
+export function movedBlocks(side: BlockEntries, base: BlockEntries, skip: (id: string) => boolean = () => false): Set<string> {
+  const moved = new Set<string>();
+  const lists = new Map<string, { id: string; baseIndex: number; sideIndex: number }[]>();
+  for (const [id, b] of base) {
+    const s = side.get(id);
+    if (!s || skip(id)) continue;
+    const key = listKeyOf(b);
+    if (listKeyOf(s) !== key) {
+      moved.add(id);
+      continue;
+    }
+    const list = lists.get(key) ?? [];
+    list.push({ id, baseIndex: b.index, sideIndex: s.index });
+    lists.set(key, list);
+  }
+  for (const list of lists.values()) {
+    list.sort((x, y) => x.baseIndex - y.baseIndex);
+    const kept = longestIncreasing(list.map((item) => item.sideIndex));
+    list.forEach((item, i) => {
+      if (!kept.has(i)) moved.add(item.id);
+    });
+  }
+  return moved;
 }

@@ -48,6 +48,21 @@ describe('diffComponentForSync', () => {
     expect(set).toMatchObject({ linksDeleteIds: ['link-1', 'link-db'], dependencyDeleteIds: ['link-1'], databaseDeleteIds: ['link-db'] });
   });
 
+  it.each([
+    // [case, link now, stored link, change]
+    ['policies added to a collection link that had none', { policies: [{ role: 'viewer' }] }, { policies: undefined },
+      { policies: [{ role: 'viewer' }] }],
+    ['policies added to a collection link with an empty list', { policies: [{ role: 'viewer' }] }, { policies: [] },
+      { policies: [{ role: 'viewer' }] }],
+    ['the data of a link removed', { data: undefined }, { data: { order: 1 } }, { data: {} }],
+    ['the data of a link emptied', { data: {} }, { data: { order: 1 } }, { data: {} }],
+  ])('reports %s', (_case, now, before, change) => {
+    const link = (fields: Record<string, unknown>) =>
+      ({ id: 'db-1', link: { id: 'link-db', type: 'Database', createdAt: stored.createdAt, data: {}, policies: [], ...fields } }) as ComponentFull['databases'][number];
+    const set = diffComponentForSync({ ...stored, databases: [link(now)] }, { ...stored, databases: [link(before)] }, EDIT);
+    expect(set?.linksUpdate).toEqual([{ id: 'link-db', linkOut: { id: 'db-1' }, ...change }]);
+  });
+
   it('leaves out an edit without the right and logs it once', () => {
     const logger = recordingSyncLogger();
     const renamed = { ...stored, properties: { title: { val: 'Renamed' } } };

@@ -96,15 +96,17 @@ export function diffLinkNode(node: LinkNode, stored: LinkNode, logger: SyncLogge
     change.type = node.link.type;
     changed = true;
   }
+  // A missing list or record reads as an empty one: stored links lose empty ones (normaliseLink).
   if (node.link.type === 'Database' && stored.link.type === 'Database') {
-    const [mine, theirs] = [node.link.policies, stored.link.policies];
-    if (mine && theirs && !jsonEqual(mine, theirs) && (mine.length > 0 || theirs.length > 0)) {
+    const [mine, theirs] = [node.link.policies ?? [], stored.link.policies ?? []];
+    if (!jsonEqual(mine, theirs) && (mine.length > 0 || theirs.length > 0)) {
       change.policies = mine;
       changed = true;
     }
   }
-  if (node.link.data !== undefined && !jsonEqual(node.link.data, stored.link.data)) {
-    change.data = node.link.data;
+  const [data, storedData] = [node.link.data ?? {}, stored.link.data ?? {}];
+  if (!jsonEqual(data, storedData)) {
+    change.data = data;
     changed = true;
   }
   const label = loadingLabelOf(node.link);

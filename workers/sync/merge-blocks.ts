@@ -4,18 +4,12 @@
 // unless the device moved them too. A remote change that cannot be applied throws, so that the
 // remote copy waits for the user instead of being taken as the new merge base without it.
 import { dequal } from 'dequal';
-import type { Block } from '../../shared-logic/models/block.ts';
+import { GRID_COLUMN_UNITS, type Block, type GridBlock } from '../../shared-logic/models/block.ts';
 import type { Component } from '../../shared-logic/models/component.ts';
-import {
-  buildBlockEntries,
-  sameContent,
-  samePosition,
-  stablePosition,
-  type BlockEntries,
-  type BlockEntry,
-} from './block-entries.ts';
-import { createBlockTree, descendantIds, type BlockTree, type BlocksRecord } from './block-tree.ts';
+import { buildBlockEntries, listKeyOf, movedBlocks, sameContent, type BlockEntries, type BlockEntry } from './block-entries.ts';
+import { childListsOf, createBlockTree, descendantIds, type BlockTree, type BlocksRecord } from './block-tree.ts';
 import { mergeBlockFields } from './merge-block-fields.ts';
+import { mergeTable } from './merge-table.ts';
 
 export const BLOCK_NOT_ADDED = 'block not added';
 export const BLOCK_NOT_REMOVED = 'block not removed';
@@ -79,48 +73,99 @@ type Classified = {
   merge: BlockEntry[];
   moved: BlockEntry[];
   removed: string[];
+  /** Tables both sides changed inside: merged as wholes. */
+  tables: BlockEntry[];
 };
 
-function classify(local: BlockEntries, remote: BlockEntries, base: BlockEntries): Classified {
-  const kept = (id: string) => local.has(id) && remote.has(id) && base.has(id);
-  const result: Classified = { added: [], takeRemote: [], merge: [], moved: [], removed: [] };
+// Columns and cells of a table are merged with their table, never on their own.
+function tableContentIds(entries: BlockEntries): Set<string> {
+  const ids = new Set<string>();
+  for (const { block } of entries.values()) if (block.type === 'SimpleTableBlock') descendantIds(block, ids);
+  return ids;
+}
+
+function classify(local: BlockEntries, remote: BlockEntries, base: BlockEntries, keep: ReadonlySet<string>): Classified {
+  const inTable = new Set([...tableContentIds(local), ...tableContentIds(remote), ...tableContentIds(base)]);
+  const skip = (id: string) => inTable.has(id);
+  const movedLocally = movedBlocks(local, base, skip);
+  const movedRemotely = movedBlocks(remote, base, skip);
+  const result: Classified = { added: [], takeRemote: [], merge: [], moved: [], removed: [], tables: [] };
   for (const [id, entry] of remote) {
+    if (skip(id)) continue;
     const l = local.get(id);
     const b = base.get(id);
-    if (!l && !b) {
+    // A block the merged whiteboard still shows comes back when the device deleted it.
+    if (!l && (!b || keep.has(id))) {
       result.added.push(entry);
       continue;
     }
     // Present on two sides only: left as the device has it.
     if (!l || !b) continue;
-    if (!sameContent(l.block, entry.block)) (sameContent(l.block, b.block) ? result.takeRemote : result.merge).push(entry);
-    const basePosition = stablePosition(b, kept);
-    if (samePosition(stablePosition(l, kept), basePosition) && !samePosition(stablePosition(entry, kept), basePosition)) {
-      result.moved.push(entry);
+    if (entry.block.type === 'SimpleTableBlock') {
+      if (!dequal(l.block, b.block) && !dequal(entry.block, b.block)) result.tables.push(entry);
+      else if (!dequal(entry.block, b.block)) result.takeRemote.push(entry);
+    } else if (!sameContent(l.block, entry.block)) {
+      (sameContent(l.block, b.block) ? result.takeRemote : result.merge).push(entry);
     }
+    if (movedRemotely.has(id) && !movedLocally.has(id)) result.moved.push(entry);
   }
   for (const [id, entry] of local) {
     const b = base.get(id);
-    if (!remote.has(id) && b && sameContent(entry.block, b.block)) result.removed.push(id);
+    if (skip(id) || remote.has(id) || !b || keep.has(id)) continue;
+    // Children do not count here: a child the device keeps holds its parent back on its own.
+    // A table goes only as a whole, unchanged.
+    if (entry.block.type === 'SimpleTableBlock') {
+      if (dequal(entry.block, b.block)) result.removed.push(id, ...descendantIds(entry.block));
+    } else if (dequal(ownFields(entry.block), ownFields(b.block))) result.removed.push(id);
   }
   return result;
 }
 
-function placeAdded(L: Component, B: Component, tree: BlockTree, added: BlockEntry[], present: Set<string>): void {
+/**
+ * A remote block as it is placed: with the blocks below it that are new, without those the
+ * device holds (they follow their own move) or deleted (the deletion stands).
+ */
+function newPart(block: Block, known: (id: string) => boolean): Block {
+  const copy = structuredClone(block) as Block & { blocks?: Block[]; columns?: Block[][] };
+  const prune = (list: Block[]): Block[] => list.filter((child) => !known(child.id)).map((child) => newPart(child, known));
+  if (copy.type === 'SimpleTableBlock') return copy;
+  if (Array.isArray(copy.columns)) copy.columns = copy.columns.map(prune);
+  if (Array.isArray(copy.blocks)) copy.blocks = prune(copy.blocks);
+  return copy;
+}
+
+function placeAdded(
+  L: Component,
+  B: Component,
+  tree: BlockTree,
+  added: BlockEntry[],
+  present: Set<string>,
+  known: (id: string) => boolean,
+): void {
+  const placed = new Map<string, Block>();
+  const copyOf = (block: Block): Block => {
+    const copy = newPart(block, known);
+    placed.set(block.id, copy);
+    return copy;
+  };
+  // The block and the new blocks that came with it.
   const join = (block: Block) => {
-    present.add(block.id);
-    for (const id of descendantIds(block)) present.add(id);
+    const copy = placed.get(block.id) ?? block;
+    present.add(copy.id);
+    for (const id of descendantIds(copy)) present.add(id);
   };
   const isPresent = (id: string | undefined): id is string => id !== undefined && present.has(id);
   const holds = (list: readonly Block[], id: string) => list.some((b) => b.id === id);
 
   const place = (entry: BlockEntry): boolean => {
     const { block, predecessorId, successorId, parentId, propertyId } = entry;
+    // It came with a remote parent placed before it.
+    if (tree.count(block.id) > 0) return true;
     const insertBeside = (anchorId: string, offset: 0 | 1): boolean => {
       const anchor = tree.locate(anchorId);
       if (!anchor) return false;
       if (!holds(anchor.list, block.id)) {
-        tree.insert(anchor.list, anchor.index + offset, structuredClone(block), anchor.parent, anchor.propertyId);
+        tree.insert(anchor.list, anchor.index + offset, copyOf(block), anchor.parent, anchor.propertyId);
       }
       return true;
     };
@@ -135,20 +180,20 @@ function placeAdded(L: Component, B: Component, tree: BlockTree, added: BlockEnt
           // The new column stands where the remote grid has it.
           const column: Block[] = [];
           parent.columns.splice(Math.min(entry.columnIndex ?? parent.columns.length, parent.columns.length), 0, column);
-          tree.insert(column, 0, structuredClone(block), parent, holder.propertyId);
+          tree.insert(column, 0, copyOf(block), parent, holder.propertyId);
         }
         return true;
       }
       const children: unknown = (parent as { blocks?: unknown }).blocks;
       if (!Array.isArray(children)) return false;
       const list = children as Block[];
-      if (!holds(list, block.id)) tree.insert(list, list.length, structuredClone(block), parent, holder.propertyId);
+      if (!holds(list, block.id)) tree.insert(list, list.length, copyOf(block), parent, holder.propertyId);
       return true;
     }
     if (predecessorId === undefined && successorId === undefined && parentId === undefined && propertyId !== undefined) {
       const list = blocksRecordOf(L)?.[propertyId];
       if (!Array.isArray(list)) return false;
-      if (!holds(list, block.id)) tree.insert(list, list.length, structuredClone(block), undefined, propertyId);
+      if (!holds(list, block.id)) tree.insert(list, list.length, copyOf(block), undefined, propertyId);
       return true;
     }
     return false;
@@ -200,7 +245,7 @@ function placeAdded(L: Component, B: Component, tree: BlockTree, added: BlockEnt
       const k = indexInTarget(i);
       if (k >= 0) at = k;
     }
-    if (!holds(target, block.id)) tree.insert(target, at < 0 ? target.length : at, structuredClone(block), undefined, propertyId);
+    if (!holds(target, block.id)) tree.insert(target, at < 0 ? target.length : at, copyOf(block), undefined, propertyId);
     join(block);
   }
 }
@@ -242,60 +287,60 @@ function removeDeferred(tree: BlockTree, deferred: string[], removed: string[]):
   }
 }
 
+/** The list the remote copy holds a block in, as the device has it now. */
+function targetListOf(tree: BlockTree, L: Component, entry: BlockEntry, inside: ReadonlySet<string>): { list: Block[]; parent: Block | undefined; propertyId: string } {
+  if (entry.parentId === undefined) {
+    const list = entry.propertyId !== undefined ? blocksRecordOf(L)?.[entry.propertyId] : undefined;
+    if (!Array.isArray(list) || entry.propertyId === undefined) throw new Error(BLOCK_NOT_ADDED);
+    return { list, parent: undefined, propertyId: entry.propertyId };
+  }
+  const holder = tree.locate(entry.parentId);
+  if (!holder || inside.has(entry.parentId)) throw new Error(BLOCK_NOT_MOVED);
+  const parent = holder.block;
+  if (parent.type === 'GridBlock') {
+    let column = parent.columns[entry.columnIndex ?? 0] ?? parent.columns[parent.columns.length - 1];
+    if (!column) {
+      column = [];
+      parent.columns.push(column);
+    }
+    return { list: column, parent, propertyId: holder.propertyId };
+  }
+  const children: unknown = (parent as { blocks?: unknown }).blocks;
+  if (!Array.isArray(children)) throw new Error(BLOCK_NOT_MOVED);
+  return { list: children as Block[], parent, propertyId: holder.propertyId };
+}
+
+/**
+ * Replays a remote move: the block goes into the list its remote parent holds it in, beside the
+ * nearest remote neighbour that stands in that same list on the device; a neighbour the device
+ * holds elsewhere is no anchor.
+ */
 function moveBlock(tree: BlockTree, L: Component, entry: BlockEntry): void {
   const id = entry.block.id;
   const current = tree.locate(id);
   if (!current) throw new Error(BLOCK_NOT_MOVED);
   const moving = current.block;
   const inside = descendantIds(moving).add(id);
-  // The nearest remote neighbour that the device has, outside the moved block itself.
+  const target = targetListOf(tree, L, entry, inside);
   const anchor = (step: -1 | 1): string | undefined => {
     for (let i = entry.index + step; i >= 0 && i < entry.siblings.length; i += step) {
       const siblingId = entry.siblings[i]?.id;
-      if (siblingId !== undefined && !inside.has(siblingId) && tree.locate(siblingId)) return siblingId;
+      if (siblingId !== undefined && !inside.has(siblingId) && tree.locate(siblingId)?.list === target.list) return siblingId;
     }
     return undefined;
   };
-  const moveBeside = (anchorId: string, offset: 0 | 1) => {
-    const before = tree.locate(anchorId);
-    if (before?.list[before.index + (offset === 1 ? 1 : -1)]?.id === id) return;
-    tree.remove(current);
-    const after = tree.locate(anchorId);
-    if (!after) throw new Error(BLOCK_NOT_MOVED);
-    tree.insert(after.list, after.index + offset, moving, after.parent, after.propertyId);
-  };
-
   const predecessorId = anchor(-1);
-  if (predecessorId !== undefined) return moveBeside(predecessorId, 1);
-  const successorId = anchor(1);
-  if (successorId !== undefined) return moveBeside(successorId, 0);
-  if (entry.parentId !== undefined) {
-    const holder = tree.locate(entry.parentId);
-    if (!holder || inside.has(entry.parentId)) throw new Error(BLOCK_NOT_MOVED);
-    const parent = holder.block;
-    if (parent.type === 'GridBlock') {
-      if (parent.columns.some((column) => column.some((b) => b.id === id))) return;
-      tree.remove(current);
-      let column = parent.columns[entry.columnIndex ?? 0] ?? parent.columns[0];
-      if (!column) {
-        column = [];
-        parent.columns.push(column);
-      }
-      tree.insert(column, column.length, moving, parent, holder.propertyId);
-      return;
-    }
-    const children: unknown = (parent as { blocks?: unknown }).blocks;
-    if (!Array.isArray(children)) throw new Error(BLOCK_NOT_MOVED);
-    const list = children as Block[];
-    if (list.some((b) => b.id === id)) return;
-    tree.remove(current);
-    tree.insert(list, list.length, moving, parent, holder.propertyId);
-    return;
+  const successorId = predecessorId === undefined ? anchor(1) : undefined;
+  if (current.list === target.list) {
+    const before = target.list[current.index - 1]?.id;
+    const after = target.list[current.index + 1]?.id;
+    if (predecessorId !== undefined ? before === predecessorId : successorId !== undefined ? after === successorId : true) return;
   }
-  const list = entry.propertyId !== undefined ? blocksRecordOf(L)?.[entry.propertyId] : undefined;
-  if (!Array.isArray(list) || entry.propertyId === undefined) throw new Error(BLOCK_NOT_ADDED);
   tree.remove(current);
-  tree.insert(list, list.length, moving, undefined, entry.propertyId);
+  const anchorId = predecessorId ?? successorId;
+  const place = anchorId !== undefined ? tree.locate(anchorId) : undefined;
+  const at = place ? place.index + (predecessorId !== undefined ? 1 : 0) : entry.index === 0 ? 0 : target.list.length;
+  tree.insert(target.list, at, moving, target.parent, target.propertyId);
 }
 
 function removeDuplicates(tree: BlockTree, moved: BlockEntry[]): void {
@@ -309,12 +354,62 @@ function removeDuplicates(tree: BlockTree, moved: BlockEntry[]): void {
   }
 }
 
-/** Merges the `blocks` record in `data` of the three copies into L's, in place. Throws when a remote change cannot be applied. */
-export function mergeBlocks(L: Component, R: Component, B: Component): void {
+// Non-empty columns of every grid, by grid id: a column the merge empties was no one's choice.
+function filledColumns(record: BlocksRecord | undefined): Map<string, boolean[]> {
+  const filled = new Map<string, boolean[]>();
+  const walk = (list: readonly Block[]) => {
+    for (const block of list) {
+      if (block.type === 'GridBlock' && !filled.has(block.id)) filled.set(block.id, block.columns.map((column) => column.length > 0));
+      for (const children of childListsOf(block)) walk(children);
+    }
+  };
+  for (const list of Object.values(record ?? {})) if (Array.isArray(list)) walk(list);
+  return filled;
+}
+
+/**
+ * Drops the grid columns the merge emptied (a remote move out of a column whose remote copy
+ * no longer has it), keeping at least one, and keeps one divider between each two columns.
+ */
+function tidyGrids(record: BlocksRecord | undefined, before: Map<string, boolean[]>, remote: Map<string, GridBlock>): void {
+  const walk = (list: readonly Block[]) => {
+    for (const block of list) {
+      if (block.type === 'GridBlock') {
+        const wasFilled = before.get(block.id) ?? [];
+        const remoteEmpty = remote.get(block.id)?.columns.map((column) => column.length === 0) ?? [];
+        for (let i = block.columns.length - 1; i >= 0 && block.columns.length > 1; i--) {
+          if (block.columns[i]?.length === 0 && wasFilled[i] && !remoteEmpty[i]) block.columns.splice(i, 1);
+        }
+        if (block.dividers.length !== block.columns.length - 1) {
+          const remoteGrid = remote.get(block.id);
+          block.dividers =
+            remoteGrid && remoteGrid.dividers.length === block.columns.length - 1
+              ? [...remoteGrid.dividers]
+              : block.columns.slice(1).map((_, i) => (i + 1) * GRID_COLUMN_UNITS);
+        }
+      }
+      for (const children of childListsOf(block)) walk(children);
+    }
+  };
+  for (const list of Object.values(record ?? {})) if (Array.isArray(list)) walk(list);
+}
+
+/**
+ * Merges the `blocks` record in `data` of the three copies into L's, in place. Blocks named in
+ * `keep` (those a surviving whiteboard node shows) are neither removed nor left deleted. Throws
+ * when a remote change cannot be applied.
+ */
+export function mergeBlocks(L: Component, R: Component, B: Component, keep: ReadonlySet<string> = new Set()): void {
   const localBlocks = blocksRecordOf(L);
   const remoteBlocks = blocksRecordOf(R);
   const baseBlocks = blocksRecordOf(B);
-  if (remoteBlocks && dequal(localBlocks, baseBlocks)) {
+  // Taking one side whole is right only when it holds every block still shown.
+  const holdsKept = (record: BlocksRecord | undefined) => {
+    if (keep.size === 0) return true;
+    const [side, device] = [createBlockTree(() => record), createBlockTree(() => localBlocks)];
+    return [...keep].every((id) => side.count(id) > 0 || device.count(id) === 0);
+  };
+  if (remoteBlocks && dequal(localBlocks, baseBlocks) && holdsKept(remoteBlocks)) {
     if (!dequal(remoteBlocks, localBlocks)) {
       const holder = L as WithData;
       holder.data ??= {};
@@ -327,16 +422,18 @@ export function mergeBlocks(L: Component, R: Component, B: Component): void {
   const local = buildBlockEntries(L);
   const remote = buildBlockEntries(R);
   const base = buildBlockEntries(B);
-  const { added, takeRemote, merge, moved, removed } = classify(local, remote, base);
+  const { added, takeRemote, merge, moved, removed, tables } = classify(local, remote, base, keep);
+  const gridsBefore = filledColumns(localBlocks);
 
   const tree = createBlockTree(() => blocksRecordOf(L));
-  placeAdded(L, B, tree, added, new Set(local.keys()));
+  placeAdded(L, B, tree, added, new Set(local.keys()), (id) => local.has(id) || base.has(id));
   const deferred = removeBlocks(tree, removed, local);
 
   for (const entry of takeRemote) {
     const place = tree.locate(entry.block.id);
     if (!place) throw new Error(BLOCK_NOT_UPDATED);
-    tree.replace(place, withCurrentChildren(ownFields(entry.block), place.block, entry.block));
+    const next = entry.block.type === 'SimpleTableBlock' ? structuredClone(entry.block) : withCurrentChildren(ownFields(entry.block), place.block, entry.block);
+    tree.replace(place, next);
   }
   for (const entry of merge) {
     const id = entry.block.id;
@@ -347,7 +444,19 @@ export function mergeBlocks(L: Component, R: Component, B: Component): void {
     const merged = mergeBlockFields(ownFields(original), ownFields(entry.block), ownFields(baseBlock));
     tree.replace(place, withCurrentChildren(merged, place.block, entry.block));
   }
+  for (const entry of tables) {
+    const place = tree.locate(entry.block.id);
+    const baseTable = base.get(entry.block.id)?.block;
+    if (place?.block.type !== 'SimpleTableBlock' || entry.block.type !== 'SimpleTableBlock' || baseTable?.type !== 'SimpleTableBlock') {
+      throw new Error(BLOCK_NOT_MERGED);
+    }
+    tree.replace(place, mergeTable(place.block, entry.block, baseTable));
+  }
   for (const entry of moved) moveBlock(tree, L, entry);
   removeDeferred(tree, deferred, removed);
   removeDuplicates(tree, moved);
+
+  const remoteGrids = new Map<string, GridBlock>();
+  for (const { block } of remote.values()) if (block.type === 'GridBlock') remoteGrids.set(block.id, block);
+  tidyGrids(blocksRecordOf(L), gridsBefore, remoteGrids);
 }

@@ -1,9 +1,29 @@
 // Small builders for the merge tests and the benchmark: text blocks with one token each, pages
-// holding them, and a one-line rendering of a block tree.
-import type { Block, GridBlock, TextBlock } from '../../shared-logic/models/block.ts';
-import type { ComponentFull } from '../../shared-logic/models/component.ts';
+// holding them, tables, a one-line rendering of a block tree, and the soundness check every
+// merged object must pass.
+import { blockListSchema, type Block, type GridBlock, type SimpleTableBlock, type TextBlock } from '../../shared-logic/models/block.ts';
+import { componentFullDto, type ComponentFull } from '../../shared-logic/models/component.ts';
 import type { TextStyle, TextToken } from '../../shared-logic/models/token.ts';
 
+const WORDS = ['alpha', 'brook', 'cedar', 'dune', 'ember', 'fjord', 'grove', 'heath', 'inlet', 'juniper'];
+
+/** A seeded generator, so that every run merges the same texts. */
+export function random(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+/** Words of a small vocabulary, cut to the length: the many equal words are a hard case for a diff. */
+export function sentence(next: () => number, length: number): string {
+  let text = '';
+  while (text.length < length) text += `${WORDS[Math.floor(next() * WORDS.length)]} `;
+  return text.slice(0, length);
+}
+
+export const PAGE_ID = '5b0e6c1a-3d2f-4a8b-9c7e-1f2a3b4c5d6e';
 export const T0 = '2024-03-01T10:00:00.000Z';
 
 export function token(id: string, text: string, style: Partial<TextStyle> = {}): TextToken {
@@ -21,7 +41,7 @@ export function gridOf(id: string, columns: Block[][]): GridBlock {
 
 export function page(blocks: Block[], extra: Partial<ComponentFull> = {}): ComponentFull {
   return {
-    id: 'page',
+    id: PAGE_ID,
     type: 'RootPage',
     structureId: 'RootPage',
     loadingState: 'full',
@@ -62,4 +82,68 @@ export function textOf(blocks: readonly Block[], id: string): string | undefined
     }
   }
   return undefined;
+}
+
+export function tableOf(id: string, columns: Record<string, string[]>): SimpleTableBlock {
+  return {
+    id,
+    type: 'SimpleTableBlock',
+    blocks: Object.entries(columns).map(([columnId, cells]) => ({ id: columnId, type: 'SimpleTableColumn', blocks: cells.map((cell) => tb(cell)) })),
+  };
+}
+
+/** A table's cell texts row by row (row r is cell r of every column); a short column shows as a gap. */
+export function rowsOf(table: Block | undefined): string[][] {
+  if (table?.type !== 'SimpleTableBlock') return [];
+  const height = Math.max(0, ...table.blocks.map((column) => column.blocks.length));
+  return Array.from({ length: height }, (_, row) =>
+    table.blocks.map((column) => {
+      const cell = column.blocks[row];
+      return cell === undefined ? '<none>' : cell.tokens.map((t) => t.text).join('');
+    }),
+  );
+}
+
+function blockIds(blocks: readonly Block[], into: string[]): string[] {
+  for (const block of blocks) {
+    into.push(block.id);
+    if (block.type === 'GridBlock') for (const column of block.columns) blockIds(column, into);
+    const children = (block as { blocks?: Block[] }).blocks;
+    if (Array.isArray(children)) blockIds(children, into);
+  }
+  return into;
+}
+
+/**
+ * What is wrong with a merged object: schema errors of the object and of each block list, block
+ * ids that occur more than once, and table columns of unequal height. Empty when sound.
+ */
+export function soundnessProblems(component: ComponentFull): string[] {
+  const problems: string[] = [];
+  const full = componentFullDto.safeParse(component);
+  if (!full.success) problems.push(`object: ${full.error.message}`);
+  const record = (component.data['blocks'] ?? {}) as Record<string, unknown>;
+  const ids: string[] = [];
+  for (const [propertyId, list] of Object.entries(record)) {
+    const parsed = blockListSchema.safeParse(list);
+    if (!parsed.success) problems.push(`${propertyId}: ${parsed.error.message}`);
+    else blockIds(parsed.data, ids);
+  }
+  const seen = new Set<string>();
+  for (const id of ids) {
+    if (seen.has(id)) problems.push(`block ${id} occurs more than once`);
+    seen.add(id);
+  }
+  const tables = (blocks: readonly Block[]): void => {
+    for (const block of blocks) {
+      if (block.type === 'SimpleTableBlock' && new Set(block.blocks.map((column) => column.blocks.length)).size > 1) {
+        problems.push(`table ${block.id} has columns of unequal height`);
+      }
+      if (block.type === 'GridBlock') block.columns.forEach(tables);
+      const children = (block as { blocks?: Block[] }).blocks;
+      if (Array.isArray(children) && block.type !== 'SimpleTableBlock') tables(children);
+    }
+  };
+  for (const list of Object.values(record)) if (Array.isArray(list)) tables(list as Block[]);
+  return problems;
 }

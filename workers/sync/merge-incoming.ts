@@ -15,6 +15,7 @@ import type { StoreSyncExchange } from '../sql/sync-exchange.ts';
 import { createMergeLock, type MergeLock } from './merge-lock.ts';
 import type { MergeQueueElement } from './merge-resolution-queue.ts';
 import { compareInstants } from './merge-rules.ts';
+import { rememberReplacedCopy } from './replaced-copies.ts';
 import { prepareLocalWrite, type LocalWriteItem } from './save-components.ts';
 import { emitQuietly, errorMessageOf, type SyncClock, type SyncStorage, type SyncWorkerContext } from './sync-context.ts';
 import { threeWayMergeComponent } from './three-way-merge.ts';
@@ -300,6 +301,15 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
 
     const writing = async () => {
       if (write.length === 0) return;
+      // A copy written from the server carries this device's store time too, so that an edit of it
+      // is judged by that time and not by the clock of the device that edited it last.
+      const storedAt = new Date(context.clock.now()).toISOString();
+      for (const c of write) {
+        if (!isFullComponent(c)) continue;
+        const before = storedById.get(c.id);
+        if (before !== undefined && isFullComponent(before)) rememberReplacedCopy(before);
+        c.local = { ...c.local, lastStored: storedAt };
+      }
       const items = await prepareLocalWrite(context, spaceId, write);
       await storage.writeComponentsWithMergeBases({ spaceId, items, bases });
       await context.invalidateQueryCatalog?.();

@@ -101,4 +101,34 @@ describe('the merge-resolution queue', () => {
     await runSyncRound(road.context);
     expect(sentIds).toEqual([accepted.id]);
   });
+
+  it('keeps a newer server copy queued while a choice is processed, and "accept" makes the accepted copy the merge base', async () => {
+    // Lock waits give other tasks their turn without moving the time, as a slow write would.
+    const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+    const context = { ...road.context, clock: { ...road.context.clock, sleep: turn } };
+    const decided = textPage('server, first', '2026-03-01T09:30:00.000Z');
+    const newer = { ...textPage('server, second', '2026-03-01T09:50:00.000Z'), id: decided.id };
+    await road.methods.setMultipleC([{ c: { ...decided, lastUpdated: '2026-03-01T09:00:00.000Z' } }]);
+    await road.methods.addToStoreSyncExchange({ [SPACE]: [{ id: decided.id, lastStored: '2026-03-01T09:00:00.000Z' }] });
+    await mutateMergeResolutionQueue(context, { operation: 'add', elements: [{ spaceId: SPACE, c: decided }] });
+
+    // The newer copy arrives from a merge just as the choice reads the queue.
+    let arriving: Promise<unknown> | undefined;
+    const storage = {
+      ...context.storage,
+      async getMergeResolutionQueue() {
+        const read = await road.methods.getMergeResolutionQueue();
+        arriving ??= mutateMergeResolutionQueue(racing, { operation: 'add', elements: [{ spaceId: SPACE, c: newer }] });
+        for (let step = 0; step < 20; step += 1) await turn();
+        return read;
+      },
+    };
+    const racing = { ...context, storage } as typeof context;
+    await processMergeResolution(racing, { elements: [{ id: decided.id, spaceId: SPACE, mode: 'accept' }] });
+    expect(await arriving).toEqual({ success: true, droppedElements: 0 });
+
+    expect(await road.methods.getMergeResolutionQueue()).toEqual({ elements: [{ spaceId: SPACE, c: newer }] });
+    const entry = (await road.methods.getStoreSyncExchange())?.store?.[SPACE]?.find((candidate) => candidate.id === decided.id);
+    expect(entry?.component).toEqual(decided);
+  });
 });

@@ -4,12 +4,14 @@
 import type { Component } from '../../shared-logic/models/component.ts';
 import { getComponentTitle } from '../../shared-logic/models/component-title.ts';
 import { calculateEntityComputations, type TextStats } from './entity-text-stats.ts';
-import { saveComponentsLocally } from './save-components.ts';
-import type { SyncWorkerContext } from './sync-context.ts';
+import { prepareLocalWrite } from './save-components.ts';
+import { isoNow, type SyncWorkerContext } from './sync-context.ts';
 
 export const MERGE_QUEUE_LOCK_POLL_MS = 50;
 export const MERGE_QUEUE_LOCK_TIMEOUT_MS = 30_000;
 export const MERGE_QUEUE_BLOCKED_MESSAGE = 'mergeResolutionQueueBlocked timeout exceeded';
+/** Thrown when the queue lock stayed held: nothing was decided. */
+export const MERGE_QUEUE_BLOCKED = 'mergeResolutionQueueBlocked';
 
 export type MergeQueueElement = { spaceId: string; c: Component };
 export type MergeResolutionChoice = { id: string; spaceId: string; mode: 'overwrite' | 'accept' | string };
@@ -34,46 +36,64 @@ async function readQueue(context: Pick<SyncWorkerContext, 'storage'>): Promise<M
 
 const later = (a: string | undefined, b: string | undefined) => !!a && (!b || Date.parse(a) > Date.parse(b));
 
-export async function mutateMergeResolutionQueue(
-  context: QueueContext,
-  { operation, elements }: { operation: 'add' | 'remove'; elements: MergeQueueElement[] },
-): Promise<{ success: boolean; droppedElements: number }> {
-  if (elements.length === 0) return { success: true, droppedElements: 0 };
+const blocked = Symbol('blocked');
+
+/**
+ * Runs `work` under the queue lock; answers `blocked` when the lock stayed held for 30 s. Taking
+ * the lock by force could let a write overwrite a waiting server copy.
+ */
+async function underQueueLock<T>(context: QueueContext, label: Record<string, unknown>, work: () => Promise<T>): Promise<T | typeof blocked> {
   const { runtime, clock, logger } = context;
   const started = clock.now();
   while (runtime.mergeQueueLocked) {
     if (clock.now() - started > MERGE_QUEUE_LOCK_TIMEOUT_MS) {
-      // Taking the lock by force could let this write overwrite a waiting server copy; the
-      // caller gets a failure it already knows how to report instead.
-      logger.error(MERGE_QUEUE_BLOCKED_MESSAGE, { operation, count: elements.length });
-      return { success: false, droppedElements: elements.length };
+      logger.error(MERGE_QUEUE_BLOCKED_MESSAGE, label);
+      return blocked;
     }
     await clock.sleep(MERGE_QUEUE_LOCK_POLL_MS);
   }
   runtime.mergeQueueLocked = true;
   try {
-    const queue = await readQueue(context);
-    let changed = false;
-    for (const element of elements) {
-      const index = queue.findIndex((entry) => entry.spaceId === element.spaceId && entry.c?.id === element.c.id);
-      if (operation === 'add') {
-        if (index === -1) queue.push(element);
-        else if (later(element.c.lastUpdated, queue[index]!.c.lastUpdated)) queue[index] = element;
-        else continue;
-        changed = true;
-      } else if (index !== -1) {
-        queue.splice(index, 1);
-        changed = true;
-      }
-    }
-    if (changed) await context.storage.setMergeResolutionQueue({ elements: queue });
-    return { success: true, droppedElements: 0 };
-  } catch (error) {
-    logger.error('Error in mutateMergeResolutionQueue:', error);
-    return { success: false, droppedElements: elements.length };
+    return await work();
   } finally {
     runtime.mergeQueueLocked = false;
   }
+}
+/** The read-change-write of the stored queue; the caller holds the lock. */
+async function changeQueue(context: QueueContext, operation: 'add' | 'remove', elements: readonly MergeQueueElement[]): Promise<void> {
+  const queue = await readQueue(context);
+  let changed = false;
+  for (const element of elements) {
+    const index = queue.findIndex((entry) => entry.spaceId === element.spaceId && entry.c?.id === element.c.id);
+    if (operation === 'add') {
+      if (index === -1) queue.push(element);
+      else if (later(element.c.lastUpdated, queue[index]!.c.lastUpdated)) queue[index] = element;
+      else continue;
+      changed = true;
+    } else if (index !== -1) {
+      queue.splice(index, 1);
+      changed = true;
+    }
+  }
+  if (changed) await context.storage.setMergeResolutionQueue({ elements: queue });
+}
+
+export async function mutateMergeResolutionQueue(
+  context: QueueContext,
+  { operation, elements }: { operation: 'add' | 'remove'; elements: MergeQueueElement[] },
+): Promise<{ success: boolean; droppedElements: number }> {
+  if (elements.length === 0) return { success: true, droppedElements: 0 };
+  const failed = { success: false, droppedElements: elements.length };
+  const outcome = await underQueueLock(context, { operation, count: elements.length }, async () => {
+    try {
+      await changeQueue(context, operation, elements);
+      return { success: true, droppedElements: 0 };
+    } catch (error) {
+      context.logger.error('Error in mutateMergeResolutionQueue:', error);
+      return failed;
+    }
+  });
+  return outcome === blocked ? failed : outcome;
 }
 
 export async function getMergeResolutionInfo(context: Pick<SyncWorkerContext, 'storage' | 't'>): Promise<{ openElements: OpenElement[] }> {
@@ -105,24 +125,44 @@ export async function processMergeResolution(
 ): Promise<ProcessMergeResolutionResult> {
   const answer: ProcessMergeResolutionResult = { componentObjects: [], lastUpdatedUpdates: [] };
   if (elements.length === 0) return answer;
-  const queue = await readQueue(context);
-  const handled: MergeQueueElement[] = [];
-  for (const choice of elements) {
-    const element = queue.find((entry) => entry.c?.id === choice.id);
-    if (element === undefined) {
-      context.logger.error('openElement not found', choice.id);
-      continue;
+  // One step under the lock: a newer server copy queued meanwhile must not be removed with the
+  // copy the user decided on.
+  const outcome = await underQueueLock(context, { operation: 'process', count: elements.length }, async () => {
+    const queue = await readQueue(context);
+    const handled: MergeQueueElement[] = [];
+    for (const choice of elements) {
+      const element = queue.find((entry) => entry.c?.id === choice.id);
+      if (element === undefined) {
+        context.logger.error('openElement not found', choice.id);
+        continue;
+      }
+      if (choice.mode === 'overwrite') {
+        // The UI gives its own copy this time and stores it; that store then uploads it.
+        answer.lastUpdatedUpdates.push({ spaceId: choice.spaceId, id: choice.id, newLastUpdated: element.c.lastUpdated });
+      } else {
+        await acceptServerCopy(context, choice.spaceId, element.c);
+        answer.componentObjects.push({ spaceId: choice.spaceId, id: choice.id, components: [element.c] });
+      }
+      handled.push(element);
     }
-    if (choice.mode === 'overwrite') {
-      // The UI gives its own copy this time and stores it; that store then uploads it.
-      answer.lastUpdatedUpdates.push({ spaceId: choice.spaceId, id: choice.id, newLastUpdated: element.c.lastUpdated });
-    } else {
-      await saveComponentsLocally(context, choice.spaceId, [element.c]);
-      answer.componentObjects.push({ spaceId: choice.spaceId, id: choice.id, components: [element.c] });
+    try {
+      await changeQueue(context, 'remove', handled);
+    } catch (error) {
+      context.logger.error('handled merge resolutions stay queued', handled.map((element) => element.c.id), error);
     }
-    handled.push(element);
-  }
-  const removal = await mutateMergeResolutionQueue(context, { operation: 'remove', elements: handled });
-  if (!removal.success) context.logger.error('handled merge resolutions stay queued', handled.map((element) => element.c.id));
-  return answer;
+    return answer;
+  });
+  if (outcome === blocked) throw new Error(MERGE_QUEUE_BLOCKED);
+  return outcome;
+}
+
+/**
+ * The server copy replaces the local one and becomes the merge base of a pending upload, in one
+ * write: against the old base, the next server copy would bring back what the user turned down.
+ */
+async function acceptServerCopy(context: SyncWorkerContext, spaceId: string, c: Component): Promise<void> {
+  const items = await prepareLocalWrite(context, spaceId, [c]);
+  const bases = [{ id: c.id, lastStored: isoNow(context), component: c }];
+  await context.storage.writeComponentsWithMergeBases({ spaceId, items, bases });
+  await context.invalidateQueryCatalog?.();
 }

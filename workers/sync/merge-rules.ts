@@ -35,6 +35,52 @@ export function mergeAsSet<T>(
   return merged;
 }
 
+type Fields = Record<string, unknown>;
+
+/** Every field but the skipped ones by the value rule; fields only remote has (not the base either) are taken. */
+export function mergeFields(l: Fields, r: Fields, b: Fields | undefined, skip: readonly string[] = []): Fields {
+  const merged: Fields = { ...l };
+  for (const key of Object.keys(l)) {
+    if (skip.includes(key)) continue;
+    setOrRemove(merged, key, pickChanged(l[key], ownField(r, key), ownField(b, key)));
+  }
+  for (const key of Object.keys(r)) {
+    if (skip.includes(key) || Object.hasOwn(l, key) || (b !== undefined && Object.hasOwn(b, key))) continue;
+    setOrRemove(merged, key, r[key]);
+  }
+  return merged;
+}
+
+type Keyed = Fields & { id: string };
+
+/**
+ * A list of records with ids merged by id: each record field by field (`fieldsOf` merges one
+ * record of both sides), order as the set rule gives it. A record one side removed goes only
+ * where the other side left it as the base had it; a change beats a removal.
+ */
+export function mergeById<T extends Keyed>(
+  local: readonly T[],
+  remote: readonly T[],
+  base: readonly T[],
+  fieldsOf: (l: T, r: T, b: T | undefined) => T,
+): T[] {
+  const byId = (list: readonly T[]) => new Map(list.map((item) => [item.id, item]));
+  const [inL, inR, inB] = [byId(local), byId(remote), byId(base)];
+  const merged: T[] = [];
+  for (const item of local) {
+    const r = inR.get(item.id);
+    const b = inB.get(item.id);
+    if (r) merged.push(fieldsOf(item, r, b));
+    else if (!b || !dequal(item, b)) merged.push(item);
+  }
+  for (const item of remote) {
+    if (inL.has(item.id)) continue;
+    const b = inB.get(item.id);
+    if (!b || !dequal(item, b)) merged.push(item);
+  }
+  return merged;
+}
+
 /** A list value, or an empty list for anything else (a missing or unreadable value). */
 export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];

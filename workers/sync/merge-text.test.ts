@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { mergeText } from './merge-text.ts';
 
+// A base of distinct words, so that a merged text shows at once whether a base word was lost or doubled.
+function words(count: number): string[] {
+  return Array.from({ length: count }, (_, i) => `w${i}`);
+}
+
+// Inserts `<tag><i>` before the word at each of `count` spread offsets (shifted, so sides differ).
+function spreadEdits(base: string[], tag: string, count: number, shift: number): string[] {
+  const out = [...base];
+  for (let i = count - 1; i >= 0; i--) out.splice(Math.floor(((i + shift) / count) * base.length), 0, `${tag}${i}`);
+  return out;
+}
+
 describe('mergeText', () => {
   it.each([
     // [case, local, remote, base, merged]
@@ -18,11 +30,40 @@ describe('mergeText', () => {
     ['a long and a short middle', 'a quite different sentence z', 'a y z', 'a b z', 'a quite different sentence y z'],
     ['one side only deleted', 'ac', 'abXc', 'abc', 'abXc'],
     ['missing texts read as empty', undefined, 'x', undefined, 'x'],
+    // Edits in different places of one text apply both, each once.
+    ['edits in different words', 'one TWO three four', 'one two three FOUR', 'one two three four', 'one TWO three FOUR'],
+    ['an edit beside a deletion', 'one two three four five', 'one 2 three five', 'one two three four five', 'one 2 three five'],
+    ['the same edit on both sides, once', 'a X b c', 'a X b C', 'a b c', 'a X b C'],
+    ['both changed one word, elsewhere an edit of one side', 'the dog sat on a mat', 'the cow sat on the mat', 'the cat sat on the mat',
+      'the dog cow sat on a mat'],
+    ['whitespace kept as typed', 'a  b\n\tc', 'a b\n\tc!', 'a b\n\tc', 'a  b\n\tc!'],
   ] as const)('%s', (_case, local, remote, base, merged) => {
     expect(mergeText(local, remote, base)).toBe(merged);
   });
 
-  it('never cuts a character made of two code units in half', () => {
-    expect(mergeText('a😁b', 'a😂b', 'a😀b')).toBe('a😁 😂b');
+  it('keeps 100 edits spread through a long text once each, and every base word once', () => {
+    const base = words(20_000);
+    const local = spreadEdits(base, 'L', 50, 0.25);
+    const remote = spreadEdits(base, 'R', 50, 0.75);
+    const merged = mergeText(local.join(' '), remote.join(' '), base.join(' ')).split(' ');
+    expect(merged.length).toBe(base.length + 100);
+    expect(merged.filter((word) => word.startsWith('w'))).toEqual(base);
+    for (let i = 0; i < 50; i++) {
+      expect(merged.filter((word) => word === `L${i}` || word === `R${i}`)).toHaveLength(2);
+    }
+    // Each insertion stands right before the base word it was typed before.
+    expect(merged.indexOf('L0') + 1).toBe(merged.indexOf(local[local.indexOf('L0') + 1] as string));
+  });
+
+  it.each([
+    ['inside one word', 'a😁b', 'a😂b', 'a😀b', 'a😁 😂b'],
+    ['after a common pair', 'x 😀a y', 'x 😀b y', 'x 😀c y', 'x 😀a b y'],
+    ['before a common pair', 'x a😀 y', 'x b😀 y', 'x c😀 y', 'x a b😀 y'],
+    // Pairs that differ in their first unit only share the second: no cut there either.
+    ['pairs sharing their second unit', 'x \u{1F600}', 'x \u{10600}', 'x \u{12600}', 'x \u{1F600} \u{10600}'],
+  ])('never cuts a character made of two code units in half: %s', (_case, local, remote, base, merged) => {
+    const result = mergeText(local, remote, base);
+    expect(result).toBe(merged);
+    expect(result).toMatch(/^(?:[^\ud800-\udfff]|[\ud800-\udbff][\udc00-\udfff])*$/);
   });
 });

@@ -2,7 +2,7 @@
 // the text rule.
 import { dequal } from 'dequal';
 import type { TextStyle, Token } from '../../shared-logic/models/token.ts';
-import { ownField, pickChanged, setOrRemove } from './merge-rules.ts';
+import { mergeFields } from './merge-rules.ts';
 import { mergeText } from './merge-text.ts';
 
 export const TOKEN_NOT_IN_BASE_WARNING = 'Token not found in reference, using local version';
@@ -14,20 +14,6 @@ function settledSide<T>(l: T, r: T, b: T): { value: T } | undefined {
   if (dequal(l, r) || dequal(r, b)) return { value: l };
   if (dequal(l, b)) return { value: r };
   return undefined;
-}
-
-// Every field but the skipped ones by the three-way value rule; fields only remote has are taken.
-function mergeFields(l: Fields, r: Fields, b: Fields | undefined, skip: readonly string[]): Fields {
-  const merged: Fields = { ...l };
-  for (const key of Object.keys(l)) {
-    if (skip.includes(key)) continue;
-    setOrRemove(merged, key, pickChanged(l[key], ownField(r, key), ownField(b, key)));
-  }
-  for (const key of Object.keys(r)) {
-    if (skip.includes(key) || Object.hasOwn(l, key) || (b !== undefined && Object.hasOwn(b, key))) continue;
-    setOrRemove(merged, key, r[key]);
-  }
-  return merged;
 }
 
 export function mergeTokenStyle(

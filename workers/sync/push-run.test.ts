@@ -223,3 +223,13 @@ describe('per-object results', () => {
     expect(road.logger.texts('warn')).toContain('payload too large, splitting sync request into smaller chunks');
   });
 });
+
+describe('the unsynced count of a push notification', () => {
+  it('is the number of objects still waiting for upload, those answered "retryLater" included', async () => {
+    const pages = Array.from({ length: 20 }, () => page(SPACE));
+    await record(pages);
+    controls().force(pages[0]!.id, { status: 'retryLater', reason: 'busy' });
+    await runSyncRound(road.context);
+    expect(lastNotification()).toMatchObject({ didNotFullySync: 5, retryLaterCount: 1, unsyncedCount: 6 });
+  });
+});

@@ -12,6 +12,7 @@ import {
   MAX_SYNC_BATCH,
   MIN_CONSECUTIVE_SYNC_INTERVAL,
   MIN_SYNC_INTERVAL,
+  pendingUploadCount,
   SYNC_BLOCK_TIMEOUT,
   type SyncErrorObject,
   type SyncState,
@@ -30,6 +31,8 @@ export type SyncNotification = {
   numberOfSyncedComponents: number;
   serverReached: boolean;
   didNotFullySync: number;
+  /** Objects still waiting for upload once this run is over. */
+  unsyncedCount?: number;
   retryLaterCount: number;
   mergeResolutionCount: number;
   retryLaterReason: string | undefined;
@@ -38,6 +41,8 @@ export type SyncNotification = {
 };
 
 export type SyncRoundResult = { success: boolean; moreQueued?: boolean };
+
+type Snapshot = Record<string, { id: string; lastStored: string; revision: number }[]>;
 
 const QUIET_FAILURES = new Set(['networkError', 'notLoggedIn', 'syncServerOffline']);
 
@@ -75,8 +80,11 @@ export async function runSyncRound(context: SyncWorkerContext): Promise<SyncRoun
     return { success: false };
   }
   const store = exchange.store as ExchangeStore;
-  const snapshot: Record<string, { id: string; lastStored: string }[]> = {};
-  for (const [spaceId, entries] of Object.entries(store)) snapshot[spaceId] = entries.map(({ id, lastStored }) => ({ id, lastStored }));
+  // Each entry as read: a store during the run moves its revision, and that entry stays.
+  const snapshot: Snapshot = {};
+  for (const [spaceId, entries] of Object.entries(store)) {
+    snapshot[spaceId] = entries.map(({ id, lastStored, revision }) => ({ id, lastStored, revision: revision ?? 0 }));
+  }
 
   const syncState = context.getSyncState();
   const notification: SyncNotification = {
@@ -91,7 +99,7 @@ export async function runSyncRound(context: SyncWorkerContext): Promise<SyncRoun
     overwriteComponentObjects: [],
   };
   let blocked = false;
-  let removal: Record<string, { id: string; lastStored: string }[]> | undefined;
+  let removal: Snapshot | undefined;
   let steering: Pick<SyncResponse, 'syncInterval' | 'consecutiveSyncInterval' | 'numberOfElementsToSync'> = {};
   const runErrorIds: string[] = [];
 
@@ -127,6 +135,8 @@ export async function runSyncRound(context: SyncWorkerContext): Promise<SyncRoun
   }
   if (!blocked) syncState.state = 'idle';
   notification.retryLaterReason = syncState.retryLaterReason;
+  const unsyncedCount = await pendingUploadCount(context);
+  if (unsyncedCount !== undefined) notification.unsyncedCount = unsyncedCount;
   void Promise.resolve(context.emit('syncNotification', { ...notification, syncState: { ...syncState } })).catch(() => {});
 
   if (typeof steering.syncInterval === 'number') syncState.dynamicSyncInterval = Math.max(steering.syncInterval, MIN_SYNC_INTERVAL);
@@ -142,11 +152,8 @@ export async function runSyncRound(context: SyncWorkerContext): Promise<SyncRoun
   return blocked ? { success } : { success, moreQueued };
 }
 
-function cutSnapshot(
-  snapshot: Record<string, { id: string; lastStored: string }[]>,
-  released: Set<string>,
-): Record<string, { id: string; lastStored: string }[]> {
-  const cut: Record<string, { id: string; lastStored: string }[]> = {};
+function cutSnapshot(snapshot: Snapshot, released: Set<string>): Snapshot {
+  const cut: Snapshot = {};
   for (const [spaceId, entries] of Object.entries(snapshot)) {
     const kept = entries.filter((entry) => released.has(entry.id));
     if (kept.length > 0) cut[spaceId] = kept;

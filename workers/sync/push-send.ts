@@ -6,6 +6,8 @@ import { errorMessageOf, type SyncWorkerContext } from './sync-context.ts';
 
 export const PAYLOAD_TOO_LARGE = 'payloadTooLarge';
 export const SPLITTING_MESSAGE = 'payload too large, splitting sync request into smaller chunks';
+/** A push answer that arrived after a state reset (a log-out): it belongs to the session that ended. */
+export const SESSION_ENDED = 'sessionEnded';
 
 /**
  * The stand-in result of an object the server cannot take even alone. It keeps the device's copy
@@ -20,8 +22,23 @@ export function isTooLargeResult(result: { status?: unknown; reason?: unknown })
   return result.status === SyncResultStatus.Error && result.reason === PAYLOAD_TOO_LARGE;
 }
 
-/** The push answer for the body; the only caller of the server's `syncContent`. */
-export async function sendSyncRequest(context: Pick<SyncWorkerContext, 'portal' | 'logger'>, body: SyncInput): Promise<SyncResponse> {
+/**
+ * The push answer for the body; the only caller of the server's `syncContent`. An answer that
+ * comes after the worker's state was reset is refused, so that nothing of the ended session is
+ * written into the emptied database.
+ */
+export async function sendSyncRequest(
+  context: Pick<SyncWorkerContext, 'portal' | 'logger' | 'getSyncState' | 'isInStateReset'>,
+  body: SyncInput,
+): Promise<SyncResponse> {
+  // A reset installs a new sync state record, so the record at sending names the session.
+  const session = context.getSyncState();
+  const answer = await sendInParts(context, body);
+  if (context.isInStateReset() || context.getSyncState() !== session) throw new Error(SESSION_ENDED);
+  return answer;
+}
+
+async function sendInParts(context: Pick<SyncWorkerContext, 'portal' | 'logger'>, body: SyncInput): Promise<SyncResponse> {
   try {
     return await context.portal.syncContent(body);
   } catch (error) {

@@ -140,12 +140,37 @@ describe('the row and its upload entry are written together', () => {
     expect((await entries()).map((entry) => entry.id)).toEqual([c.id]);
   });
 
+  it('writes a pass over several spaces as one unit, and a pass sent again queues its action items once', async () => {
+    const db = await road.storage.holder.db();
+    const [first, second] = [page(SPACE), page(OTHER)];
+    const item = { id: 'a2', type: 'task-action', data: {} };
+    const pass = request({ [SPACE]: [first], [OTHER]: [second] }, { actionQueueElements: [item] });
+    // The worker stops while writing the second space.
+    await sql`CREATE TRIGGER stop_second BEFORE INSERT ON components WHEN NEW.id = ${sql.lit(second.id)}
+      BEGIN SELECT RAISE(ABORT, 'worker stopped'); END`.execute(db);
+    try {
+      await expect(storeComponents(road.context, pass)).rejects.toThrow('worker stopped');
+    } finally {
+      await sql`DROP TRIGGER stop_second`.execute(db);
+    }
+    expect(await stored(first.id)).toBeUndefined();
+    expect([...(await entries(SPACE)), ...(await entries(OTHER))]).toEqual([]);
+    expect(await road.methods.getActionQueue()).toEqual([]);
+
+    expect(await storeComponents(road.context, pass)).toMatchObject({ returnState: 'success' });
+    // Its answer never reached the UI, which sends the same pass again.
+    expect(await storeComponents(road.context, { ...pass, mode: 'retry' })).toMatchObject({ returnState: 'success' });
+    expect([await stored(first.id), await stored(second.id)].map((c) => c?.properties)).toEqual([first.properties, second.properties]);
+    expect(await road.methods.getActionQueue()).toEqual([item]);
+  });
+
   it('treats a copy that a merge rewrote meanwhile as outdated and records nothing for it', async () => {
     const c = page(SPACE);
     await storeComponents(road.context, request({ [SPACE]: [c] }));
     await road.methods.removeFromStoreSyncExchange({ [SPACE]: [{ id: c.id, lastStored: '2100-01-01T00:00:00.000Z' }] });
     const current = (await stored(c.id))!;
-    const merged = { ...current, lastUpdated: '2026-03-01T10:00:00.500Z', properties: { title: { val: 'Merged' } } };
+    // A merge gives the copy it writes this device's store time.
+    const merged = { ...current, lastUpdated: '2026-03-01T10:00:00.500Z', local: { ...current.local, lastStored: new Date(road.clock.now() + 600).toISOString() }, properties: { title: { val: 'Merged' } } };
     // The merge writes between this request's read and its write.
     const storage: SyncStorage = {
       ...road.context.storage,

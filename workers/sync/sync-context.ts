@@ -65,7 +65,9 @@ export type SyncStorage = Remote<
     | 'getStoreSyncExchange'
     | 'addToStoreSyncExchange'
     | 'removeFromStoreSyncExchange'
-    | 'writeComponentsWithSyncRecord'
+    | 'writeComponentsWithMergeBases'
+    | 'writeStorePass'
+    | 'countPendingUploads'
     | 'getMergeResolutionQueue'
     | 'setMergeResolutionQueue'
     | 'addToActionQueue'
@@ -160,5 +162,15 @@ export function emitQuietly(context: { emit: WorkerEventSink; logger: Pick<SyncL
     void Promise.resolve(context.emit(name, payload)).catch((error: unknown) => context.logger.error(`${name} not delivered`, error));
   } catch (error) {
     context.logger.error(`${name} not delivered`, error);
+  }
+}
+
+/** The size of the upload queue; a failure to count only leaves the UI's last count in place. */
+export async function pendingUploadCount(context: Pick<SyncWorkerContext, 'storage' | 'logger'>): Promise<number | undefined> {
+  try {
+    return await context.storage.countPendingUploads();
+  } catch (error) {
+    context.logger.error('countPendingUploads failed', error);
+    return undefined;
   }
 }

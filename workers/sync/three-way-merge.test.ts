@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import type { DateObject, OccurrenceLogEntry } from '../../shared-logic/models/date-value.ts';
 import type { LinkNodeDown, LinkNodeUp } from '../../shared-logic/models/link-node.ts';
-import { contentOf, page, T0, tb, textOf } from './merge-fixtures.ts';
+import { contentOf, page, soundnessProblems, T0, tb, textOf } from './merge-fixtures.ts';
 import {
   DATA_RESTORED_WARNING,
   OBJECT_TYPE_CONFLICT,
@@ -25,7 +25,10 @@ const structure: ComponentFull = {
       { id: 'title', type: 'entity_title' },
       { id: 'icon', type: 'entity_icon' },
       { id: 'tags', type: 'entity_tags' },
-      { id: 'status', type: 'label' },
+      { id: 'status', type: 'label', isArray: true },
+      { id: 'stage', type: 'label' },
+      { id: 'owner', type: 'entity', isArray: false },
+      { id: 'aliases', type: 'entity_aliases' },
       { id: 'due', type: 'datetime' },
     ],
   },
@@ -180,6 +183,85 @@ describe('threeWayMergeComponent', () => {
     const before = structuredClone({ L, R, B });
     await threeWayMergeComponent(L, R, B, options);
     expect({ L, R, B }).toEqual(before);
+  });
+});
+
+describe('values of one and of many', () => {
+  it.each([
+    // [case, property, base, local, remote, merged]
+    ['aliases both sides added are all kept', 'aliases', ['a'], ['a', 'b'], ['a', 'c'], ['a', 'b', 'c']],
+    ['an alias remote removed goes, one local added stays', 'aliases', ['a', 'x'], ['a', 'x', 'b'], ['a'], ['a', 'b']],
+    ['a single-valued label both changed keeps one: local', 'stage', ['s1'], ['s2'], ['s3'], ['s2']],
+    ['a single-valued label only remote changed: remote', 'stage', ['s1'], ['s1'], ['s3'], ['s3']],
+  ])('%s', async (_case, key, base, local, remote, expected) => {
+    const { L, R, B } = sides({ properties: { [key]: { val: base } } }, { properties: { [key]: { val: local } } }, {
+      properties: { [key]: { val: remote } },
+    });
+    expect((await threeWayMergeComponent(L, R, B, options)).properties[key]).toEqual({ val: expected });
+  });
+
+  it('keeps one object in a single-valued object link both sides set', async () => {
+    const { L, R, B } = sides({ properties: { owner: tags('o1') } }, { properties: { owner: tags('o2') } }, { properties: { owner: tags('o3') } });
+    const merged = await threeWayMergeComponent(L, R, B, options);
+    expect((merged.properties['owner']?.val as LinkNodeDown[]).map((l) => l.id)).toEqual(['o2']);
+  });
+});
+
+describe('property definitions of an object type', () => {
+  const def = (id: string, name: string, extra: Record<string, unknown> = {}) => ({ id, type: 'text', name: { val: name }, ...extra });
+  const option = (id: string, text: string) => ({ id, text, color: 'blue' });
+  const definitions = (list: unknown[]) => ({ data: { propertyDefinitions: list } });
+  const names = (c: ComponentFull) => (c.data['propertyDefinitions'] as { id: string; name: { val: string } }[]).map((d) => `${d.id}:${d.name.val}`);
+
+  it.each([
+    // [case, base, local, remote, merged as id:name]
+    ['remote added a property while local renamed another', [def('p1', 'One')], [def('p1', 'First')], [def('p1', 'One'), def('p2', 'Two')],
+      ['p1:First', 'p2:Two']],
+    ['both added a property', [def('p1', 'One')], [def('p1', 'One'), def('p2', 'Two')], [def('p1', 'One'), def('p3', 'Three')],
+      ['p1:One', 'p2:Two', 'p3:Three']],
+    ['remote renamed, local added', [def('p1', 'One')], [def('p1', 'One'), def('p2', 'Two')], [def('p1', 'Uno')], ['p1:Uno', 'p2:Two']],
+    ['remote removed one local left alone, local added one', [def('p1', 'One'), def('p2', 'Two')], [def('p1', 'One'), def('p2', 'Two'), def('p3', 'Three')],
+      [def('p1', 'One')], ['p1:One', 'p3:Three']],
+    ['remote removed one local renamed: the rename stays', [def('p1', 'One'), def('p2', 'Two')], [def('p1', 'One'), def('p2', 'Deux')],
+      [def('p1', 'One')], ['p1:One', 'p2:Deux']],
+    ['both renamed one: local wins', [def('p1', 'One')], [def('p1', 'Mine')], [def('p1', 'Theirs')], ['p1:Mine']],
+  ])('%s', async (_case, base, local, remote, expected) => {
+    const { L, R, B } = sides(definitions(base), definitions(local), definitions(remote));
+    expect(names(await threeWayMergeComponent(L, R, B, options))).toEqual(expected);
+  });
+
+  it('merges a definition field by field: local type change, remote rename and both sides\' new label options', async () => {
+    const base = def('p1', 'One', { type: 'label', set: [option('o1', 'Open')] });
+    const local = { ...base, type: 'text', set: [option('o1', 'Open'), option('o2', 'Done')] };
+    const remote = { ...base, name: { val: 'Status' }, set: [option('o1', 'Opened'), option('o3', 'Later')] };
+    const { L, R, B } = sides(definitions([base]), definitions([local]), definitions([remote]));
+    const [merged] = (await threeWayMergeComponent(L, R, B, options)).data['propertyDefinitions'] as Record<string, unknown>[];
+    expect(merged).toEqual({ ...base, type: 'text', name: { val: 'Status' }, set: [option('o1', 'Opened'), option('o2', 'Done'), option('o3', 'Later')] });
+  });
+});
+
+describe('whiteboards and their blocks', () => {
+  const CANVAS = 'RootWhiteboard_canvas';
+  const board = (nodes: Record<string, unknown>) => ({ version: 1, nodes, edges: {} });
+  const whiteboard = (nodes: Record<string, unknown>, blocks: ReturnType<typeof tb>[]) =>
+    page([], { data: { whiteboard: board(nodes), blocks: { [CANVAS]: blocks } } });
+  const n1 = (x: number) => ({ n1: { blockId: 'b1', position: { x, y: 0 } } });
+  const n2 = { n2: { blockId: 'b2', position: { x: 9, y: 9 } } };
+
+  it.each([
+    // [case, local, remote, nodes kept, blocks kept]
+    ['local drags a node while remote deletes it and its block: both stay', whiteboard({ ...n1(5), ...n2 }, [tb('b1'), tb('b2')]),
+      whiteboard(n2, [tb('b2')]), ['n1', 'n2'], ['b1', 'b2']],
+    ['local deletes a node and its block while remote drags it: both come back', whiteboard(n2, [tb('b2')]),
+      whiteboard({ ...n1(7), ...n2 }, [tb('b1'), tb('b2', 'b2 remote')]), ['n2', 'n1'], ['b1', 'b2']],
+    ['remote deletes a node local left alone, and its block: both go', whiteboard({ ...n1(0), ...n2 }, [tb('b1'), tb('b2', 'b2 local')]),
+      whiteboard(n2, [tb('b2')]), ['n2'], ['b2']],
+  ])('%s', async (_case, local, remote, nodes, blocks) => {
+    const base = whiteboard({ ...n1(0), ...n2 }, [tb('b1'), tb('b2')]);
+    const merged = await threeWayMergeComponent({ ...local, lastUpdated: T1 }, { ...remote, lastUpdated: T2 }, base, options);
+    expect(soundnessProblems(merged)).toEqual([]);
+    expect(Object.keys((merged.data['whiteboard'] as { nodes: object }).nodes)).toEqual(nodes);
+    expect((merged.data['blocks'] as Record<string, { id: string }[]>)[CANVAS]?.map((b) => b.id)).toEqual(blocks);
   });
 });
 

@@ -15,6 +15,8 @@ import {
   compareInstants,
   listOf,
   mergeAsSet,
+  mergeById,
+  mergeFields,
   ownField,
   pickChanged,
   setOrRemove,
@@ -83,14 +85,43 @@ function mergeProperty(
   b: PropertyValue | undefined,
 ): PropertyValue | undefined {
   const type = definition?.type;
+  // A property that holds one value keeps one: both sides' choices as a set would be two.
+  const singleValued = definition?.isArray !== true && type !== 'entity_tags';
   if (type === 'entity' || type === 'entity_tags') {
+    if (singleValued) return pickChanged(l, r, b);
     return { val: mergeAsSet(listOf<LinkNode>(l?.val), listOf<LinkNode>(r?.val), listOf<LinkNode>(b?.val), linkTarget) };
   }
-  if (type === 'label') return { val: mergeAsSet(listOf(l?.val), listOf(r?.val), listOf(b?.val), labelIdentity) };
+  if (type === 'label' && singleValued) return pickChanged(l, r, b);
+  if (type === 'label' || type === 'entity_aliases') {
+    return { val: mergeAsSet(listOf(l?.val), listOf(r?.val), listOf(b?.val), labelIdentity) };
+  }
   if (hasRecurrence(l) || hasRecurrence(r) || hasRecurrence(b)) {
     return (mergeDatePropertyValue(l, r, b) ?? undefined) as PropertyValue | undefined;
   }
   return pickChanged(l, r, b);
+}
+
+type Definition = PropertyDefinition & Record<string, unknown>;
+type LabelOptionRecord = { id: string } & Record<string, unknown>;
+
+// One definition of both sides: field by field, its label options by id.
+function mergeDefinition(l: Definition, r: Definition, b: Definition | undefined): Definition {
+  const merged = mergeFields(l, r, b, ['set']) as Definition;
+  if (l.set !== undefined || r.set !== undefined) {
+    const options = mergeById<LabelOptionRecord>(listOf(l.set), listOf(r.set), listOf(b?.set), (lo, ro, bo) => mergeFields(lo, ro, bo) as LabelOptionRecord);
+    setOrRemove(merged, 'set', options);
+  }
+  return merged;
+}
+
+/**
+ * An object type's property definitions, merged by id and each field by field, so that a
+ * property one side added, renamed or retyped survives the other side's edits (a whole-list
+ * value rule would drop it, and with it every object's values of that property).
+ */
+export function mergePropertyDefinitions(l: unknown, r: unknown, b: unknown): unknown {
+  if (!Array.isArray(l) || !Array.isArray(r)) return pickChanged(l, r, b);
+  return mergeById<Definition>(listOf(l), listOf(r), listOf(b), mergeDefinition);
 }
 
 // Keys of remote that local lacks: added remotely, or deleted locally and changed remotely since.
@@ -108,6 +139,12 @@ function restoreRemoteKeys(
     if (baseHas) console.warn(warning, key);
     setOrRemove(local, key, remote[key]);
   }
+}
+
+function shownBlockIds(canvas: WhiteboardCanvas | undefined): Set<string> {
+  const ids = new Set<string>();
+  for (const node of Object.values(canvas?.nodes ?? {})) if (typeof node.blockId === 'string') ids.add(node.blockId);
+  return ids;
 }
 
 /**
@@ -184,15 +221,17 @@ export async function threeWayMergeComponent(
 
   const own = ['blocks', 'whiteboard'];
   for (const key of Object.keys(L.data)) {
-    if (!own.includes(key)) setOrRemove(L.data, key, pickChanged(L.data[key], ownField(R.data, key), ownField(B.data, key)));
+    if (own.includes(key)) continue;
+    const [l, r, b] = [L.data[key], ownField(R.data, key), ownField(B.data, key)];
+    setOrRemove(L.data, key, key === 'propertyDefinitions' ? mergePropertyDefinitions(l, r, b) : pickChanged(l, r, b));
   }
   restoreRemoteKeys(L.data, R.data, B.data, DATA_RESTORED_WARNING, own);
 
-  mergeBlocks(L, R, B);
-
+  // The canvas first: a block that a surviving node shows must survive the block merge.
   if (L.data['whiteboard'] !== undefined || R.data['whiteboard'] !== undefined) {
     const merged = mergeWhiteboardCanvas<WhiteboardCanvas>(L.data['whiteboard'], R.data['whiteboard'], B.data['whiteboard']);
     setOrRemove(L.data, 'whiteboard', merged ?? undefined);
   }
+  mergeBlocks(L, R, B, shownBlockIds(L.data['whiteboard'] as WhiteboardCanvas | undefined));
   return L;
 }

@@ -36,7 +36,9 @@ export const userOTPInfoDto = z.object({
 });
 
 export const userOTPSetupDto = z.object({ password: z.string() });
-export const userOTPAddOptionDto = z.object({ type: z.literal('totp') });
+// Changes to the second factor ask for the password again, as setting it up and removing it do.
+export const userOTPAddOptionDto = z.object({ type: z.literal('totp'), password: z.string() });
+export const userOTPRegenerateBackupCodesDto = z.object({ password: z.string() });
 export const userOTPDeleteDto = z.object({ password: z.string(), id: z.uuid().optional() });
 export const userOTPVerifyOptionDto = z.object({ id: z.uuid(), token: z.string(), title: z.string().optional() });
 

@@ -8,7 +8,7 @@ import { setTranslatorLanguage } from '../../../shared-logic/locales/translate.t
 import { appEventBus } from '../../store/app-event-bus.ts';
 import { appReadySignal } from './app-ready-signal.ts';
 import { createLocaleSwitcher, type SetAppLocale, type SwitchableTranslator } from './locale-switch.ts';
-import { chooseStartLocale } from './start-locale.ts';
+import { detectStartLocale } from './start-locale.ts';
 import { uiCatalogModules } from './ui-catalog-modules.ts';
 
 export type AppI18n = I18n<Record<string, CoreCatalog>, {}, {}, string, false>;
@@ -74,6 +74,6 @@ export const setAppLocale: SetAppLocale = createLocaleSwitcher({
 
 // The start language: not told to the workers (they take the user's language themselves) and
 // not the signal of readiness (the bootstrap gives that once the user's language is known).
-setAppLocale(chooseStartLocale(), { isReadyAfterwards: false, isPropagatingToWorkers: false }).catch((error: unknown) =>
+setAppLocale(detectStartLocale(), { isReadyAfterwards: false, isPropagatingToWorkers: false }).catch((error: unknown) =>
   console.error('start language could not be set', error),
 );

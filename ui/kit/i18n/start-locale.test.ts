@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { languageKeys, type LanguageKey } from '../../../shared-logic/util/shared-constants.ts';
 import { appLanguages, type LanguageState } from './app-languages.ts';
-import { chooseStartLocale, startLocaleFor } from './start-locale.ts';
+import { detectStartLocale, startLocaleFor } from './start-locale.ts';
 
 const allReleased = Object.fromEntries(languageKeys.map((key) => [key, { state: 'production' as LanguageState }])) as Record<
   LanguageKey,
@@ -39,8 +39,8 @@ describe('start language', () => {
 
   it('reads the browser language', () => {
     vi.stubGlobal('navigator', { language: 'fr-CA' });
-    expect(chooseStartLocale()).toBe('fr');
+    expect(detectStartLocale()).toBe('fr');
     vi.stubGlobal('navigator', undefined);
-    expect(chooseStartLocale()).toBe('en');
+    expect(detectStartLocale()).toBe('en');
   });
 });

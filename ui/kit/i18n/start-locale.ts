@@ -21,6 +21,6 @@ export function startLocaleFor(
 }
 
 /** The start language from the browser's language tag. */
-export function chooseStartLocale(): LanguageKey {
+export function detectStartLocale(): LanguageKey {
   return startLocaleFor(globalThis.navigator?.language);
 }

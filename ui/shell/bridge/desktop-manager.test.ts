@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, nextTick } from 'vue';
+import { nextTick } from 'vue';
+import SetupHost from '../../kit/fixtures/SetupHost.vue';
 import { setAppRouter } from '../app-router.ts';
 import { globalLoadingState } from '../../store/session-state.ts';
 
@@ -34,7 +35,7 @@ describe('setupDesktopBridge', () => {
     setAppRouter({ push: async (location) => void pushed.push(location), replace: async () => undefined });
     const { setupDesktopBridge, isWindowFullscreen } = await import('./desktop-manager.ts');
     globalLoadingState.value = 'loading';
-    mount(defineComponent({ setup: () => (setupDesktopBridge(), () => h('div')) }));
+    mount(SetupHost, { props: { run: setupDesktopBridge } });
     await vi.waitFor(() => expect(pushed).toEqual([{ path: '/space-9/object-9', query: { view: 'b' } }]));
     expect(isWindowFullscreen.value).toBe(true);
     expect(sent.find((request) => request.key === 'updateInAppState')?.data).toEqual({ loggedIn: false, isAdmin: false, isMarrowleafTeam: false });

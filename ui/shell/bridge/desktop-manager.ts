@@ -9,6 +9,7 @@ import { createBridgeSpaceServices } from './bridge-space-services.ts';
 import type { HistoryGestureDeps } from './gesture-hooks.ts';
 import { appTranslate } from '../../kit/i18n/app-i18n.ts';
 import { notificationManager, type ToastOptions } from '../../kit/notification-manager.ts';
+import { previewModalStack, previewObjectId } from '../../kit/preview-modal-stack.ts';
 import { searchContent } from '../../search/search-content.ts';
 import { newVersion } from '../../settings/new-version.ts';
 import { openSettingsSection } from '../../store/sync-status-sources.ts';
@@ -23,7 +24,6 @@ import { getSpaceC } from '../../store/space/space-session.ts';
 import { appRouter } from '../app-router.ts';
 import { historyNavigationGuard } from '../app-path.ts';
 import { overlayStates } from '../overlays.ts';
-import { openPreviews } from '../space-tabs.ts';
 import { createDeviceRegistration } from './device-registration.ts';
 import { hasOpenModal, type HistoryDirection } from './gesture-rules.ts';
 import { createHistoryNavigation } from './history-navigation.ts';
@@ -126,7 +126,7 @@ export function isHistoryNavigationBlocked(): boolean {
     commandPaletteOpen: overlayStates['commandPalette'] === true,
     shortcutsSuspended: services.editorShortcutsSuspended(),
     insideModal: overlayStates['insideModal'] === true,
-    previewOpen: openPreviews.length > 0,
+    previewOpen: previewModalStack.value.length > 0,
     anotherModalOpen: overlayStates['anotherModal'] === true || (page.document ? hasOpenModal(page.document) : false),
   });
 }
@@ -146,7 +146,7 @@ const isLoadedSpace = isLoadedSpaceAt;
 export const xCallbackActions = createXCallbackActions({
   activeSpaceId: () => appStore.activeLocation?.spaceId,
   activeObjectId: () => appStore.activeLocation?.componentId ?? appStore.activeLocation?.spaceId,
-  previewObjectId: () => openPreviews[0]?.activeEntityId,
+  previewObjectId,
   sleep,
   isSpaceLoaded: isLoadedSpace,
   classifyUrl: (target, spaceId) =>

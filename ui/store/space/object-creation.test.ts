@@ -3,7 +3,8 @@ import type { Component, ComponentFull } from '../../../shared-logic/models/comp
 import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
 import { onboardingState } from '../../account/onboarding.ts';
 import { snackBars } from '../../kit/snack-bar.ts';
-import { getSpaceTabs, openPreviews, resetSpaceTabs } from '../../shell/space-tabs.ts';
+import { previewModalStack } from '../../kit/preview-modal-stack.ts';
+import { getSpaceTabs, resetSpaceTabs } from '../../shell/space-tabs.ts';
 import { appEventBus } from '../app-event-bus.ts';
 import { saveComponentToCache } from '../component-cache.ts';
 import { useEntityPickerRequest, resetEntityPickerRequest } from '../entity-picker-request.ts';
@@ -61,7 +62,7 @@ describe('createNewEntityAsync', () => {
   ] as const)('opens a task with modifier %s as %s', async (modifier, where) => {
     const result = await store().createNewEntityAsync('RootTask', undefined, undefined, {}, { modifier });
     const id = result?.[0]?.id;
-    if (where === 'preview') expect(openPreviews.map((p) => p.activeEntityId)).toEqual([id]);
+    if (where === 'preview') expect(previewModalStack.value.map((p) => p.activeEntityId)).toEqual([id]);
     else expect(getSpaceTabs(SPACE).tabs.map((t) => t.target)).toEqual([{ kind: 'entity', entityId: id }]);
   });
 

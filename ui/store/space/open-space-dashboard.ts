@@ -1,7 +1,7 @@
 // Opening a section of the space dashboard: the calendar may open in the side panel on a
 // desktop; everything else navigates in the space.
 import { isFullComponent } from '../../../shared-logic/models/component.ts';
-import { isMobileDevice } from '../../shell/device-class.ts';
+import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import { navigateInSpace } from '../../shell/navigate-in-space.ts';
 import { chooseActiveTab, getActiveTab } from '../../shell/space-tabs.ts';
 import { activeLocation } from '../active-location.ts';
@@ -23,7 +23,7 @@ export async function openSpaceDashboard(store: SpaceStoreFull, target: SpaceDas
       return;
     }
   }
-  if (mode === 'sidepanel' && target.section === 'calendar' && !isMobileDevice()) {
+  if (mode === 'sidepanel' && target.section === 'calendar' && is('desktop')) {
     const tab = getActiveTab(state);
     if (tab) {
       store.openInSidepanel(tab, store.spaceId);

@@ -97,7 +97,8 @@ export type SpaceStoreFull = Omit<SpaceStore, 'reuseMultipleComponents'> &
     openSpaceDashboard(target: SpaceDashboardTarget, mode?: OpenTarget, date?: string, locationContext?: string): Promise<void>;
     runEntityDelete(component: Component | undefined): Promise<boolean>;
     removeCollectionFromSpace(collection: ComponentFull, hidden?: boolean): Promise<boolean>;
-    undoDelete(ids: string[]): Promise<void>;
+    /** Restores each deleted object; answers the ids that could not be restored. */
+    undoDelete(ids: string[]): Promise<{ failedIds: string[] }>;
     downloadEntityFile(entity: Component): Promise<boolean>;
     copyEntityReferenceToClipboard(entity: Component, blockId?: string): Promise<void>;
     createNewEntityAsync(

@@ -7,7 +7,8 @@ import { collectionC, spaceC, structureC } from './space-fixtures.ts';
 import { spaceDatabaseLinks } from './database-tree.ts';
 import { downloadFileName, downloadEntityFile } from './download-entity-file.ts';
 import { resetSpaceTabs, type SpaceTab } from '../../shell/space-tabs.ts';
-import { deviceClass } from '../../shell/device-class.ts';
+import { testDevices } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
+import { resetPlatformFlags } from '../../../shared-logic/platform/platform-flags.ts';
 import { setAppRouter, type RouteLocation } from '../../shell/app-router.ts';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
 
@@ -18,7 +19,7 @@ const store = () => getSpaceStore(SPACE);
 beforeEach(() => {
   ctx = resetStore();
   resetSpaceTabs();
-  deviceClass.value = 'desktop';
+  resetPlatformFlags();
 });
 
 describe('type tree', () => {
@@ -151,7 +152,7 @@ describe('recents, side panel, dashboard and downloads', () => {
     await store().openSpaceDashboard({ section: 'calendar' }, 'sidepanel', '2024-05-02');
     expect(state.tabs[0]?.sidepanel?.[0]).toMatchObject({ id: SPACE, isOpen: true });
     expect(pushed).toHaveLength(0);
-    deviceClass.value = 'phone';
+    resetPlatformFlags(testDevices.phone);
     await store().openSpaceDashboard({ section: 'calendar' }, 'sidepanel');
     expect(pushed).toEqual([{ path: `/${SPACE}`, query: { section: 'calendar' } }]);
     setAppRouter(undefined);

@@ -12,10 +12,10 @@ import { onboardingState } from '../../account/onboarding.ts';
 import { useQueryCacheUpdates } from '../../query/query-cache-updates.ts';
 import { openEntity as openEntityInShell } from '../../shell/open-entity.ts';
 import { getActiveTab, useTabsComposition } from '../../shell/space-tabs.ts';
-import { WORKER_CASUAL } from '../../../workers/casual/request-table.ts';
 import { getBuiltInStructure } from '../built-in-structures.ts';
 import { markLastUsed } from '../cache-bookkeeping.ts';
-import { applyIncomingComponents, getCachedComponent, getSpaceMap, saveComponentToCache } from '../component-cache.ts';
+import { getCachedComponent, getSpaceMap, saveComponentToCache } from '../component-cache.ts';
+import { undoDelete } from '../undo-delete.ts';
 import { loadIdsIntoCache } from '../load-components.ts';
 import { createMutationWrappers } from '../mutation-wrappers.ts';
 import { storePlatform } from '../store-platform.ts';
@@ -126,8 +126,15 @@ export function createSpaceStore(spaceId: string): SpaceStoreFull {
     runEntityDelete: (component) => runEntityDelete(store, component),
     removeCollectionFromSpace: (collection, hidden) => removeCollectionFromSpace(store, collection, hidden),
     undoDelete: async (ids) => {
-      const answer = await storePlatform.endpoint()?.emit<{ components?: Component[] } | undefined>(WORKER_CASUAL, 'undoDelete', { spaceId, ids });
-      applyIncomingComponents({ spaceId, components: answer?.components ?? [] }, true);
+      const failedIds: string[] = [];
+      for (const id of ids) {
+        const restored = await undoDelete({ spaceId, id }, store).catch((error: unknown) => {
+          storePlatform.logger.error('undoDelete failed', id, error instanceof Error ? error.message : error);
+          return false;
+        });
+        if (!restored) failedIds.push(id);
+      }
+      return { failedIds };
     },
     downloadEntityFile: (entity) => downloadEntityFile(store, entity),
     copyEntityReferenceToClipboard: async (entity, blockId) => {

@@ -1,0 +1,214 @@
+// `npm start` to the page served, with the page unchanged and after a change of its inputs, beside
+// a bare headless Chromium and the Chromium driver alone; and the memory (PSS) of the whole
+// process tree once the page is shown, beside a bare Chromium's.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, bench, describe } from 'vitest';
+import { chromiumIfInstalled } from '../host/runtime/chromium-executable.ts';
+import { pageInputsRecordPath } from '../scripts/page-inputs.ts';
+
+const REPOSITORY = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const DIST = path.join(REPOSITORY, 'dist');
+const chromium = chromiumIfInstalled();
+const SETTLE_MS = 2000;
+const scratch = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-start-bench-'));
+const figures: Record<string, number[]> = {};
+const note = (name: string, value: number) => void (figures[name] ??= []).push(value);
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The process and all its descendants, read from /proc. */
+function processTree(root: number): number[] {
+  const children = new Map<number, number[]>();
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+      const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      children.set(parent, [...(children.get(parent) ?? []), Number(entry)]);
+    } catch {
+      // Gone meanwhile.
+    }
+  }
+  const all = [root];
+  for (let index = 0; index < all.length; index++) all.push(...(children.get(all[index]!) ?? []));
+  return all;
+}
+
+/** PSS of the process tree in MB, by kind of process. */
+function treePss(root: number): Record<string, number> {
+  const kinds: Record<string, number> = {};
+  for (const pid of processTree(root)) {
+    try {
+      const pss = Number(/^Pss:\s+(\d+)/m.exec(readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8'))?.[1] ?? 0) / 1024;
+      // Chromium rewrites its command lines into one text, so the kind is read from the whole.
+      const command = readFileSync(`/proc/${pid}/cmdline`, 'utf8').replaceAll('\0', ' ');
+      const type = /--type=(\S+)/.exec(command)?.[1];
+      const kind = type ? `chromium ${type}` : command.includes('start.ts') ? 'node (host, server)' : path.basename(command.split(' ')[0] ?? '?');
+      kinds[kind] = (kinds[kind] ?? 0) + pss;
+    } catch {
+      // Gone meanwhile.
+    }
+  }
+  return kinds;
+}
+const sum = (kinds: Record<string, number>) => Object.values(kinds).reduce((total, value) => total + value, 0);
+
+/** Waits for a line of the child's output that matches; answers when it came, in ms from `startedAt`. */
+function lineSeen(child: ChildProcess, pattern: RegExp, startedAt: number, limitMs = 60_000): Promise<number> {
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    const timer = setTimeout(() => reject(new Error(`no line matching ${pattern} in time; output: ${seen}`)), limitMs);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      seen += chunk.toString();
+      if (pattern.test(seen)) {
+        clearTimeout(timer);
+        resolve(performance.now() - startedAt);
+      }
+    });
+    child.once('exit', () => reject(new Error(`exited before a line matching ${pattern}; output: ${seen}`)));
+  });
+}
+
+async function stopTree(child: ChildProcess): Promise<void> {
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  try {
+    process.kill(-child.pid!, 'SIGTERM');
+  } catch {
+    return;
+  }
+  await Promise.race([exited, pause(15_000)]);
+}
+
+let run = 0;
+/** One `npm start` in fresh data folders (the browser profile reused), to the page shown. */
+async function npmStart(label: string, withMemory: boolean): Promise<void> {
+  run += 1;
+  const env = {
+    ...process.env,
+    MARROWLEAF_HEADLESS: '1',
+    MARROWLEAF_USER_DATA_DIR: path.join(scratch, 'user-data'),
+    MARROWLEAF_SERVER_DATA_DIR: path.join(scratch, `server-${run}`),
+    MARROWLEAF_SERVER_PORT: '0',
+  };
+  const startedAt = performance.now();
+  const child = spawn('npm', ['start', '--silent'], { cwd: REPOSITORY, env, stdio: ['ignore', 'pipe', 'ignore'], detached: true });
+  try {
+    note(`${label}: npm start to page shown (ms)`, await lineSeen(child, /App page shown/, startedAt));
+    if (withMemory) {
+      await pause(SETTLE_MS);
+      const kinds = treePss(child.pid!);
+      note(`${label}: PSS of the process tree (MB)`, sum(kinds));
+      for (const [kind, value] of Object.entries(kinds)) note(`  ${kind} (MB)`, value);
+    }
+  } finally {
+    await stopTree(child);
+  }
+}
+
+/** A bare headless Chromium: to its first page's DOM, and its tree's PSS with that page open. */
+async function bareChromium(withMemory: boolean): Promise<void> {
+  const profile = mkdtempSync(path.join(scratch, 'bare-'));
+  const startedAt = performance.now();
+  const dump = spawn(chromium!, ['--headless=new', '--no-sandbox', `--user-data-dir=${profile}`, '--dump-dom', 'data:text/html,<p>served</p>'], {
+    stdio: ['ignore', 'pipe', 'ignore'],
+  });
+  note('bare chromium --headless=new to page DOM (ms)', await lineSeen(dump, /served/, startedAt));
+  await new Promise((resolve) => dump.once('exit', resolve));
+  if (!withMemory) return;
+  const open = spawn(chromium!, ['--headless=new', '--no-sandbox', `--user-data-dir=${profile}`, 'data:text/html,<p>served</p>'], { stdio: 'ignore', detached: true });
+  await pause(SETTLE_MS + 1000);
+  note('bare chromium: PSS of the process tree (MB)', sum(treePss(open.pid!)));
+  await stopTree(open);
+}
+
+/** The driver alone in a new Node process: import, persistent launch, one page served. */
+async function driverAlone(): Promise<void> {
+  const profile = path.join(scratch, 'driver-profile');
+  const program = `
+    const started = performance.now();
+    const { chromium } = await import('playwright-core');
+    const imported = performance.now();
+    const context = await chromium.launchPersistentContext(${JSON.stringify(profile)}, { executablePath: ${JSON.stringify(chromium)}, headless: true });
+    const launched = performance.now();
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto('data:text/html,<p>served</p>');
+    const served = performance.now();
+    process.stdout.write(JSON.stringify({ boot: started, imported: imported - started, launched: launched - imported, served: served - launched }) + '\\n');
+    await context.close();`;
+  const startedAt = performance.now();
+  // With a compile cache, as the start has: the first run is cold, the later ones reuse it.
+  const env = { ...process.env, NODE_COMPILE_CACHE: path.join(scratch, 'driver-compile-cache') };
+  const child = spawn(process.execPath, ['--input-type=module', '-e', program], { cwd: REPOSITORY, env, stdio: ['ignore', 'pipe', 'ignore'] });
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  note('chromium driver alone to page served (ms)', await lineSeen(child, /"served"/, startedAt));
+  await new Promise((resolve) => child.once('exit', resolve));
+  const parts = JSON.parse(output) as { boot: number; imported: number; launched: number; served: number };
+  note('  driver: node start (ms)', parts.boot);
+  note('  driver: import playwright-core (ms)', parts.imported);
+  note('  driver: launch persistent context (ms)', parts.launched);
+  note('  driver: first page served (ms)', parts.served);
+}
+
+/** Makes the record of the last build name an older page, as an edit of its sources would. */
+function changePageInputs(): void {
+  const file = pageInputsRecordPath(DIST);
+  const record = JSON.parse(readFileSync(file, 'utf8')) as { files: Record<string, string> };
+  record.files['pages/placeholder/main.ts'] = 'an older version';
+  writeFileSync(file, JSON.stringify(record));
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+function printFigures(): void {
+    const value = (name: string) => median(figures[name] ?? [Number.NaN]);
+    const lines = Object.keys(figures).map((name) => `${name.padEnd(52)} ${value(name).toFixed(0).padStart(6)}   (${figures[name]!.map((v) => v.toFixed(0)).join(', ')})`);
+    const unchanged = value('unchanged: npm start to page shown (ms)');
+    lines.push(
+      '',
+      `unchanged start / bare chromium:       ${(unchanged / value('bare chromium --headless=new to page DOM (ms)')).toFixed(2)}×`,
+      `unchanged start / driver alone:        ${(unchanged / value('chromium driver alone to page served (ms)')).toFixed(2)}×`,
+      `changed start / unchanged start:       ${(value('changed: npm start to page shown (ms)') / unchanged).toFixed(2)}×`,
+      `start tree PSS / bare chromium PSS:    ${(value('unchanged: PSS of the process tree (MB)') / value('bare chromium: PSS of the process tree (MB)')).toFixed(2)}×`,
+    );
+    console.log(`\n${lines.join('\n')}\n`);
+}
+
+(chromium ? describe : describe.skip)('npm start', () => {
+  afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+  // Each run is one cold process start, so a handful of runs is the sample; the first warms
+  // the browser profile and the compile cache, as any earlier start on a machine has.
+  const once = { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 };
+  bench(
+    'npm start, page unchanged',
+    async () => {
+      await npmStart('warm-up', false);
+      for (let index = 0; index < 3; index++) await npmStart('unchanged', true);
+    },
+    once,
+  );
+  bench(
+    'npm start, page inputs changed',
+    async () => {
+      for (let index = 0; index < 2; index++) {
+        changePageInputs();
+        await npmStart('changed', false);
+      }
+    },
+    once,
+  );
+  bench(
+    'bare chromium and the driver alone',
+    async () => {
+      for (let index = 0; index < 3; index++) await bareChromium(index === 0);
+      for (let index = 0; index < 3; index++) await driverAlone();
+      printFigures();
+    },
+    once,
+  );
+});

@@ -1,0 +1,44 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { pageBuildReason, pageInputsRecordPath, recordPageInputs } from './page-inputs.ts';
+
+let repository: string;
+let dist: string;
+const write = (name: string, text: string) => {
+  mkdirSync(path.dirname(path.join(repository, name)), { recursive: true });
+  writeFileSync(path.join(repository, name), text);
+};
+
+beforeEach(() => {
+  repository = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-inputs-'));
+  dist = path.join(repository, 'dist');
+  write('package-lock.json', '{"lockfileVersion":3}');
+  write('scripts/build-ui.ts', 'build');
+  write('pages/app/main.ts', 'one');
+  write('dist/index.html', '<html></html>');
+  recordPageInputs(repository, dist, [path.join(repository, 'pages/app/main.ts')]);
+});
+afterEach(() => rmSync(repository, { recursive: true, force: true }));
+
+describe('whether the page must be built again', () => {
+  it('is not needed while every recorded input is as it was', () => {
+    expect(pageInputsRecordPath(dist)).toBe(path.join(repository, 'dist-inputs.json'));
+    expect(pageBuildReason(repository, dist)).toBeUndefined();
+  });
+
+  it.each([
+    ['a source the build read', () => write('pages/app/main.ts', 'two'), 'pages/app/main.ts changed'],
+    ['the lock file', () => write('package-lock.json', '{"lockfileVersion":3,"x":1}'), 'package-lock.json changed'],
+    ['the build script', () => write('scripts/build-ui.ts', 'build differently'), 'scripts/build-ui.ts changed'],
+    ['a source that is gone', () => rmSync(path.join(repository, 'pages/app/main.ts')), 'pages/app/main.ts changed'],
+    ['the built page, gone', () => rmSync(dist, { recursive: true }), 'no built page'],
+    ['the record, gone', () => rmSync(pageInputsRecordPath(dist)), 'no record of the last build'],
+    ['the record, unreadable', () => writeFileSync(pageInputsRecordPath(dist), '{"files": 3}'), 'no record of the last build'],
+    ['a record without the lock file', () => writeFileSync(pageInputsRecordPath(dist), '{"files": {}}'), 'package-lock.json not recorded'],
+  ])('is needed after a change of %s', (_label, change, reason) => {
+    change();
+    expect(pageBuildReason(repository, dist)).toBe(reason);
+  });
+});

@@ -1,0 +1,89 @@
+// The shared catalogue of keyboard shortcuts, the symbols its key lists use, and the lookup of a
+// definition by its "group.key" reference. The catalogue holds the definitions other parts refer
+// to by name; each part that owns a shortcut adds its own definitions here.
+
+export type ShortcutKeys = { mac?: string[]; windows?: string[] };
+
+export type ShortcutDefinition = { key: string; shortcut: ShortcutKeys };
+
+export type ShortcutReference = ShortcutDefinition | string;
+
+export const shortcutGroupNames = [
+  'global',
+  'text',
+  'markdown',
+  'block',
+  'page',
+  'whiteboard',
+  'navigation',
+  'calendar',
+  'aiAssistant',
+  'table',
+  'date',
+  'pdf',
+  'weblink',
+  'appmenu',
+  'taskManagement',
+] as const;
+
+export type ShortcutGroupName = (typeof shortcutGroupNames)[number];
+
+/** Key symbols of the definitions and the keyboard-event key names they stand for. */
+export const shortcutSymbolKeys: Readonly<Record<string, string>> = {
+  '⌫': 'Backspace',
+  '↵': 'Enter',
+  '⌥': 'Alt',
+  '→': 'Right',
+  '←': 'Left',
+  '↑': 'Up',
+  '↓': 'Down',
+  '⇧': 'Shift',
+  '⌘': 'Meta',
+  Ctrl: 'Control',
+};
+
+const def = (key: string, mac: string[], windows: string[]): ShortcutDefinition => ({ key, shortcut: { mac, windows } });
+
+export const shortcutCatalogue: Readonly<Record<ShortcutGroupName, readonly ShortcutDefinition[]>> = {
+  global: [def('openTabList', ['⌘', '⇧', 'A'], ['Ctrl', '⇧', 'A']), def('toggleDarkMode', ['⌘', '⇧', 'L'], ['Ctrl', '⇧', 'L'])],
+  text: [],
+  markdown: [],
+  block: [],
+  page: [def('openImportMenu', ['⌘', '⇧', 'I'], ['Ctrl', '⇧', 'I'])],
+  whiteboard: [],
+  navigation: [def('navigateBack', ['⌘', '['], ['Ctrl', '[']), def('navigateForward', ['⌘', ']'], ['Ctrl', ']'])],
+  calendar: [
+    def('goToToday', ['T'], ['T']),
+    def('goToPrevious', ['←'], ['←']),
+    def('goToNext', ['→'], ['→']),
+    def('setViewToDay', ['D'], ['D']),
+    def('setViewToWeek', ['W'], ['W']),
+    def('setViewToMonth', ['M'], ['M']),
+    def('setViewToRolling', ['R'], ['R']),
+  ],
+  aiAssistant: [],
+  table: [],
+  date: [],
+  pdf: [],
+  weblink: [def('weblinkSearch', ['⌘', 'F'], ['Ctrl', 'F'])],
+  appmenu: [
+    def('editUndo', ['⌘', 'Z'], ['Ctrl', 'Z']),
+    def('editRedo', ['⌘', '⇧', 'Z'], ['Ctrl', 'Y']),
+    def('editCut', ['⌘', 'X'], ['Ctrl', 'X']),
+    def('editCopy', ['⌘', 'C'], ['Ctrl', 'C']),
+    def('editPaste', ['⌘', 'V'], ['Ctrl', 'V']),
+  ],
+  taskManagement: [def('saveAndOpenTaskFromFastCreationMenu', ['⌘', '↵'], ['Ctrl', '↵'])],
+};
+
+/** A definition is returned as it is; a "group.key" text is looked up; anything else gives nothing. */
+export function resolveShortcut(
+  reference: ShortcutReference | null | undefined,
+  catalogue: Readonly<Record<string, readonly (ShortcutDefinition | null | undefined)[]>> = shortcutCatalogue,
+): ShortcutDefinition | undefined {
+  if (!reference) return undefined;
+  if (typeof reference !== 'string') return reference;
+  const [group, key] = reference.split('.');
+  if (group === undefined || key === undefined || !Object.hasOwn(catalogue, group)) return undefined;
+  return catalogue[group]!.find((entry) => entry != null && entry.key === key) ?? undefined;
+}
