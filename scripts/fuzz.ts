@@ -1,9 +1,10 @@
 // Long runs of the sync fuzzer: `npm run fuzz -- --steps 10000 --seeds 20`, one seed replayed with
-// `--seed N --steps M`, a failing run shrunk to a fixture with `--shrink`, and operation weights
-// changed with `--weights insertText=20,moveBlock=10`.
-import { writeFileSync } from 'node:fs';
+// `--seed N --steps M`, a failing run shrunk to a fixture with `--shrink` (`--out file.json`), a
+// fixture replayed with `--replay file.json`, and operation weights changed with
+// `--weights moveBlock=10,indent=8,wrapBlocks=8,tableEdit=10`.
+import { readFileSync, writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
-import { parseWeights } from '../tests/fuzz/ops.ts';
+import { parseWeights, type Op } from '../tests/fuzz/ops.ts';
 import { shrinkRun } from '../tests/fuzz/shrink.ts';
 import { runSyncFuzz, type FuzzResult } from '../tests/fuzz/sync-fuzz.ts';
 
@@ -15,8 +16,19 @@ const { values } = parseArgs({
     weights: { type: 'string', default: '' },
     shrink: { type: 'boolean', default: false },
     out: { type: 'string' },
+    replay: { type: 'string' },
   },
 });
+
+// A fixture written by --shrink, run again step by step.
+if (values.replay !== undefined) {
+  const fixture = JSON.parse(readFileSync(values.replay, 'utf8')) as { seed: number; ops: Op[] };
+  const result = await runSyncFuzz({ seed: fixture.seed, ops: fixture.ops });
+  for (const line of result.trace) console.log(`  ${line}`);
+  for (const failure of result.failures) console.log(`FAILED: ${failure}`);
+  console.log(result.failures.length === 0 ? `${values.replay}: ok` : `${values.replay}: ${result.failures.length} failures`);
+  process.exit(result.failures.length === 0 ? 0 : 1);
+}
 const steps = Number(values.steps);
 const weights = parseWeights(values.weights ?? '');
 const first = values.seed === undefined ? 1 : Number(values.seed);

@@ -95,7 +95,8 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
       oracle.edited(copy.id, op.i, op.device, made.effects, made.writes);
       if (op.kind === 'trash') oracle.trashed(copy.id, op.i, op.device);
     }
-    return `${made.effects.note || made.writes.map((w) => w.property).join(',')} in ${copy.id}`;
+    const values = made.writes.map((w) => (w.kind === 'single' ? `${w.property}=${JSON.stringify(w.value?.val ?? null).slice(0, 40)} (was ${JSON.stringify(w.observed?.val ?? null).slice(0, 40)})` : w.property));
+    return `${made.effects.note || values.join(',')} in ${copy.id} at ${at}`;
   }
 
   /** Runs `work` and counts a failure of the server or the network as expected. */
