@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Op } from './ops.ts';
 import { runSyncFuzz, type FuzzResult } from './sync-fuzz.ts';
 
-const FIXED_SEEDS = [1, 4, 5];
+const FIXED_SEEDS = [10, 11, 15];
 const STEPS = 300;
 const fixtures = new URL('./fixtures/', import.meta.url);
 
