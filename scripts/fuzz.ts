@@ -2,7 +2,8 @@
 // `--seed N --steps M`, a failing run shrunk to a fixture with `--shrink` (`--out file.json`), a
 // fixture replayed with `--replay file.json`, and operation weights changed with
 // `--weights moveBlock=10,indent=8,wrapBlocks=8,tableEdit=10`.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { parseWeights, type Op } from '../tests/fuzz/ops.ts';
 import { shrinkRun } from '../tests/fuzz/shrink.ts';
@@ -64,6 +65,7 @@ for (let seed = first; seed < first + count; seed += 1) {
       const shrunk = await shrinkRun(seed, result.ops, (line) => console.log(`  shrink: ${line}`));
       const file = values.out ?? `tests/fuzz/fixtures/seed-${seed}.json`;
       const fixture = { seed, failures: shrunk.result.failures, ops: shrunk.ops, trace: shrunk.result.trace };
+      mkdirSync(path.dirname(file), { recursive: true });
       writeFileSync(file, `${JSON.stringify(fixture, null, 1)}\n`);
       console.log(`  shrunk to ${shrunk.ops.length} steps in ${shrunk.runs} runs: ${file}`);
     }

@@ -103,7 +103,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
   async function tolerate<T>(work: () => Promise<T>): Promise<T | undefined> {
     try {
       return await work();
-    } catch (error) {
+    } catch {
       stats.failedRequests += 1;
       return undefined;
     }
@@ -133,7 +133,12 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     return `${kind} on ${String(fault.path)} ×${fault.times}${fault.fromToken ? ' for this device' : ''}`;
   }
 
-  /** Ends the device's threads at a point chosen by the step, then opens its profile again. */
+  /**
+   * Ends the device's threads at a point chosen by the step, then opens its profile again: between
+   * steps, while the server holds its push (the server applies it after the device is gone), or
+   * while the server holds its pull. A row and its upload record are written in one transaction,
+   * so no end falls between them.
+   */
   async function restart(op: Op, device: Device) {
     const point = op.r[0]! % 3;
     const path = point === 1 ? '/content/syncing' : '/content/changes-bulk';
