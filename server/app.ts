@@ -83,7 +83,8 @@ export function createServer(options: ServerOptions) {
   });
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    for (const fault of faults.take(request.method, pathOf(request))) {
+    const token = request.headers[AUTH_TOKEN_HEADER];
+    for (const fault of faults.take(request.method, pathOf(request), typeof token === 'string' ? token : undefined)) {
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.hold) await fault.hold().catch(() => {});
       if (fault.authToken !== undefined) injectedTokens.set(request, fault.authToken);

@@ -19,4 +19,11 @@ describe('fault switches', () => {
     faults.clear();
     expect(faults.take('GET', '/user')).toEqual([]);
   });
+
+  it('fire only for the device whose token they name', () => {
+    const faults = createFaultSwitches([{ path: '/content/*', drop: true, fromToken: 'device-a' }]);
+    expect(faults.take('POST', '/content/syncing', 'device-b')).toEqual([]);
+    expect(faults.take('POST', '/content/syncing')).toEqual([]);
+    expect(faults.take('POST', '/content/syncing', 'device-a').map((f) => f.drop)).toEqual([true]);
+  });
 });

@@ -31,10 +31,13 @@ export type ServerFault = {
   authToken?: string;
   /** Fire this many times, then switch off; forever when absent. */
   times?: number;
+  /** Only for requests sent with this `auth-token`: one device's faults, the others unaffected. */
+  fromToken?: string;
 };
 
-function matches(fault: ServerFault, method: string, path: string): boolean {
+function matches(fault: ServerFault, method: string, path: string, token: string | undefined): boolean {
   if (fault.method && fault.method.toUpperCase() !== method.toUpperCase()) return false;
+  if (fault.fromToken !== undefined && fault.fromToken !== token) return false;
   if (fault.path instanceof RegExp) return fault.path.test(path);
   if (fault.path.endsWith('*')) return path.startsWith(fault.path.slice(0, -1));
   return fault.path === path;
@@ -59,10 +62,10 @@ export function createFaultSwitches(initial: readonly ServerFault[] = []) {
       active = [];
     },
     /** The faults that fire for this request, counted as used. */
-    take(method: string, path: string): ServerFault[] {
+    take(method: string, path: string, token?: string): ServerFault[] {
       const fired: ServerFault[] = [];
       for (const entry of active) {
-        if (entry.left <= 0 || !matches(entry.fault, method, path)) continue;
+        if (entry.left <= 0 || !matches(entry.fault, method, path, token)) continue;
         entry.left -= 1;
         fired.push(entry.fault);
       }

@@ -1,0 +1,83 @@
+// Long runs of the sync fuzzer: `npm run fuzz -- --steps 10000 --seeds 20`, one seed replayed with
+// `--seed N --steps M`, a failing run shrunk to a fixture with `--shrink` (`--out file.json`), a
+// fixture replayed with `--replay file.json`, and operation weights changed with
+// `--weights moveBlock=10,indent=8,wrapBlocks=8,tableEdit=10`.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+import { parseWeights, type Op } from '../tests/fuzz/ops.ts';
+import { shrinkRun } from '../tests/fuzz/shrink.ts';
+import { runSyncFuzz, type FuzzResult } from '../tests/fuzz/sync-fuzz.ts';
+
+const { values } = parseArgs({
+  options: {
+    seed: { type: 'string' },
+    seeds: { type: 'string', default: '1' },
+    steps: { type: 'string', default: '300' },
+    weights: { type: 'string', default: '' },
+    shrink: { type: 'boolean', default: false },
+    out: { type: 'string' },
+    replay: { type: 'string' },
+  },
+});
+
+// A fixture written by --shrink, run again step by step.
+if (values.replay !== undefined) {
+  const fixture = JSON.parse(readFileSync(values.replay, 'utf8')) as { seed: number; ops: Op[] };
+  const result = await runSyncFuzz({ seed: fixture.seed, ops: fixture.ops });
+  for (const line of result.trace) console.log(`  ${line}`);
+  for (const failure of result.failures) console.log(`FAILED: ${failure}`);
+  console.log(result.failures.length === 0 ? `${values.replay}: ok` : `${values.replay}: ${result.failures.length} failures`);
+  process.exit(result.failures.length === 0 ? 0 : 1);
+}
+const steps = Number(values.steps);
+const weights = parseWeights(values.weights ?? '');
+const first = values.seed === undefined ? 1 : Number(values.seed);
+const count = values.seed === undefined ? Number(values.seeds) : 1;
+if (!Number.isInteger(steps) || steps < 1 || !Number.isInteger(first) || !Number.isInteger(count) || count < 1) {
+  console.error('usage: npm run fuzz -- [--seed N | --seeds K] [--steps M] [--weights kind=n,...] [--shrink] [--out file.json]');
+  process.exit(2);
+}
+const weightsFlag = values.weights ? ` --weights ${values.weights}` : '';
+const perSecond = (n: number, ms: number) => (ms > 0 ? (n / (ms / 1000)).toFixed(1) : '-');
+
+const results: FuzzResult[] = [];
+for (let seed = first; seed < first + count; seed += 1) {
+  const result = await runSyncFuzz({
+    seed,
+    steps,
+    weights,
+    onProgress: (p) =>
+      console.log(`seed ${seed}: ${p.done}/${p.of} steps, ${perSecond(p.done, p.elapsedMs)} ops/s, ${p.faultsFired} faults fired, ${p.merges} merges, ${p.restarts} restarts`),
+  });
+  results.push(result);
+  const verdict = result.failures.length === 0 ? 'ok' : `FAILED (${result.failures.length})`;
+  console.log(`seed ${seed}: ${verdict} after ${result.stats.steps} steps in ${(result.elapsedMs / 1000).toFixed(1)} s`);
+  if (result.failures.length > 0) {
+    for (const failure of result.failures.slice(0, 20)) console.log(`  ${failure}`);
+    // The steps that touched what failed, to read the story from.
+    const named = new Set(result.failures.flatMap((f) => f.match(/[0-9a-f]{8}-[0-9a-f-]{27}|m\d+x\d+/g) ?? []));
+    const story = result.trace.filter((line) => [...named].some((name) => line.includes(name)) || / restart| offline| online|join|fault/.test(line));
+    for (const line of story.slice(-60)) console.log(`    ${line}`);
+    console.log(`  replay: npm run fuzz -- --seed ${seed} --steps ${steps}${weightsFlag}`);
+    console.log(`  shrink: npm run fuzz -- --seed ${seed} --steps ${steps}${weightsFlag} --shrink`);
+    if (values.shrink) {
+      const shrunk = await shrinkRun(seed, result.ops, (line) => console.log(`  shrink: ${line}`));
+      const file = values.out ?? `tests/fuzz/fixtures/seed-${seed}.json`;
+      const fixture = { seed, failures: shrunk.result.failures, ops: shrunk.ops, trace: shrunk.result.trace };
+      mkdirSync(path.dirname(file), { recursive: true });
+      writeFileSync(file, `${JSON.stringify(fixture, null, 1)}\n`);
+      console.log(`  shrunk to ${shrunk.ops.length} steps in ${shrunk.runs} runs: ${file}`);
+    }
+  }
+}
+
+console.log('\nseed   steps  ops/s  faults  merges  refused  restarts  result');
+for (const r of results) {
+  const cells = [r.seed, r.stats.steps, perSecond(r.stats.steps, r.elapsedMs), r.stats.faultsFired, r.stats.merges, r.stats.refusedEdits, r.stats.restarts];
+  console.log(`${cells.map((c, n) => String(c).padEnd([6, 6, 6, 7, 7, 8, 9][n]!)).join(' ')} ${r.failures.length === 0 ? 'ok' : 'FAILED'}`);
+}
+const total = results.reduce((sum, r) => sum + r.stats.steps, 0);
+const ms = results.reduce((sum, r) => sum + r.elapsedMs, 0);
+console.log(`${total} steps, ${perSecond(total, ms)} ops/s overall, ${results.filter((r) => r.failures.length > 0).length} of ${results.length} seeds failed`);
+process.exit(results.some((r) => r.failures.length > 0) ? 1 : 0);

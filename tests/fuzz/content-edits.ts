@@ -1,0 +1,233 @@
+// The edits a fuzz step makes to one device's copy of an object, as an editor would make them:
+// words in text blocks, blocks split, merged, indented, moved, wrapped and deleted, tables, and
+// property values. Each edit answers what it did to the words it touched, for the oracle.
+import type { ComponentFull } from '../../shared-logic/models/component.ts';
+import { pick } from './random.ts';
+
+/** The loose shape of a block as the edits see it: text blocks hold words, others hold blocks. */
+export type FuzzBlock = {
+  id: string;
+  type: string;
+  tokens?: { id: string; type: string; text?: string; style?: unknown }[];
+  blocks?: FuzzBlock[];
+  [key: string]: unknown;
+};
+
+/** What an edit did: marker words written, and words and blocks taken away. */
+export type EditEffects = {
+  inserted: { marker: string; blockId: string }[];
+  removedWords: string[];
+  /** Words that now live in another block (split, merge). */
+  movedWords: { marker: string; blockId: string }[];
+  removedBlocks: string[];
+  note: string;
+};
+export const noEffects = (note: string): EditEffects => ({ inserted: [], removedWords: [], movedWords: [], removedBlocks: [], note });
+
+export const MARKER = /\bm\d+x\d+\b/g;
+export const markerFor = (seed: number, step: number, n = 0) => `m${seed}x${step * 10 + n}`;
+
+export function contentOf(copy: ComponentFull): FuzzBlock[] {
+  const data = (copy.data ??= {}) as Record<string, unknown>;
+  const blocks = ((data['blocks'] ??= {}) as Record<string, unknown>);
+  if (!Array.isArray(blocks['content'])) blocks['content'] = [];
+  return blocks['content'] as FuzzBlock[];
+}
+
+export const wordsOf = (block: FuzzBlock): string[] =>
+  (block.tokens ?? [])
+    .map((token) => token.text ?? '')
+    .join('')
+    .split(' ')
+    .filter(Boolean);
+
+function setWords(block: FuzzBlock, words: readonly string[], tokenId: string): void {
+  const first = block.tokens?.[0];
+  block.tokens = [{ id: first?.id ?? tokenId, type: 'TextToken', text: words.join(' '), style: first?.style ?? { bold: false, italic: false } }];
+}
+
+export const textBlockOf = (id: string, tokenId: string, words: readonly string[]): FuzzBlock => ({
+  id,
+  type: 'TextBlock',
+  tokens: [{ id: tokenId, type: 'TextToken', text: words.join(' '), style: { bold: false, italic: false } }],
+  blocks: [],
+});
+
+type Place = { block: FuzzBlock; list: FuzzBlock[]; index: number; parent: FuzzBlock | undefined; inTable: boolean };
+
+/** Every block with the list it sits in, depth first, in document order. */
+export function placesOf(copy: ComponentFull): Place[] {
+  const places: Place[] = [];
+  const walk = (list: FuzzBlock[], parent: FuzzBlock | undefined, inTable: boolean) => {
+    list.forEach((block, index) => {
+      places.push({ block, list, index, parent, inTable });
+      if (Array.isArray(block.blocks)) walk(block.blocks, block, inTable || block.type === 'SimpleTableBlock' || block.type === 'SimpleTableColumn');
+      if (Array.isArray(block['columns'])) for (const column of block['columns'] as FuzzBlock[][]) walk(column, block, inTable);
+    });
+  };
+  walk(contentOf(copy), undefined, false);
+  return places;
+}
+
+const isText = (block: FuzzBlock) => block.type === 'TextBlock';
+const textPlaces = (copy: ComponentFull) => placesOf(copy).filter((p) => isText(p.block));
+// Blocks of the flow: not the columns and cells of a table, which only table edits rearrange.
+const flowPlaces = (copy: ComponentFull) => placesOf(copy).filter((p) => !p.inTable);
+
+/** Every word of every block under (and including) these blocks. */
+export function wordsUnder(blocks: readonly FuzzBlock[]): string[] {
+  const words: string[] = [];
+  const walk = (list: readonly FuzzBlock[]) => {
+    for (const block of list) {
+      if (isText(block)) words.push(...wordsOf(block));
+      if (Array.isArray(block.blocks)) walk(block.blocks);
+      if (Array.isArray(block['columns'])) for (const column of block['columns'] as FuzzBlock[][]) walk(column);
+    }
+  };
+  walk(blocks);
+  return words;
+}
+
+function idsUnder(blocks: readonly FuzzBlock[]): string[] {
+  const ids: string[] = [];
+  const walk = (list: readonly FuzzBlock[]) => {
+    for (const block of list) {
+      ids.push(block.id);
+      if (Array.isArray(block.blocks)) walk(block.blocks);
+    }
+  };
+  walk(blocks);
+  return ids;
+}
+
+const markersIn = (words: readonly string[]) => words.filter((w) => /^m\d+x\d+$/.test(w));
+
+export type EditContext = { r: number[]; id: (n: number) => string; marker: (n: number) => string };
+
+/** The block edits by op kind; each answers undefined when the copy offers nothing to do. */
+export const blockEdits: Record<string, (copy: ComponentFull, c: EditContext) => EditEffects | undefined> = {
+  insertText(copy, { r, marker, id }) {
+    const place = pick(textPlaces(copy), r[0]!);
+    if (!place) return undefined;
+    const words = wordsOf(place.block);
+    const word = marker(0);
+    words.splice(r[1]! % (words.length + 1), 0, word);
+    setWords(place.block, words, id(9));
+    return { ...noEffects(`insert ${word} into ${place.block.id}`), inserted: [{ marker: word, blockId: place.block.id }] };
+  },
+  deleteRange(copy, { r, id }) {
+    const place = pick(textPlaces(copy).filter((p) => wordsOf(p.block).length > 0), r[0]!);
+    if (!place) return undefined;
+    const words = wordsOf(place.block);
+    const from = r[1]! % words.length;
+    const removed = words.splice(from, 1 + (r[2]! % 3));
+    setWords(place.block, words, id(9));
+    return { ...noEffects(`delete ${removed.join(' ')} from ${place.block.id}`), removedWords: markersIn(removed) };
+  },
+  splitBlock(copy, { r, id }) {
+    const place = pick(flowPlaces(copy).filter((p) => isText(p.block) && wordsOf(p.block).length > 1), r[0]!);
+    if (!place) return undefined;
+    const words = wordsOf(place.block);
+    const at = 1 + (r[1]! % (words.length - 1));
+    const tail = words.splice(at);
+    setWords(place.block, words, id(9));
+    const next = textBlockOf(id(0), id(1), tail);
+    place.list.splice(place.index + 1, 0, next);
+    return { ...noEffects(`split ${place.block.id} at ${at}`), movedWords: markersIn(tail).map((m) => ({ marker: m, blockId: next.id })) };
+  },
+  mergeBlocks(copy, { r, id }) {
+    const place = pick(flowPlaces(copy).filter((p) => isText(p.block) && p.list[p.index + 1]?.type === 'TextBlock'), r[0]!);
+    if (!place) return undefined;
+    const next = place.list[place.index + 1]!;
+    const moved = wordsOf(next);
+    setWords(place.block, [...wordsOf(place.block), ...moved], id(9));
+    place.block.blocks = [...(place.block.blocks ?? []), ...(next.blocks ?? [])];
+    place.list.splice(place.index + 1, 1);
+    return {
+      ...noEffects(`merge ${next.id} into ${place.block.id}`),
+      movedWords: markersIn(moved).map((m) => ({ marker: m, blockId: place.block.id })),
+      removedBlocks: [next.id],
+    };
+  },
+  indent(copy, { r }) {
+    const place = pick(flowPlaces(copy).filter((p) => p.index > 0 && Array.isArray(p.list[p.index - 1]!.blocks) && p.list[p.index - 1]!.type !== 'SimpleTableBlock'), r[0]!);
+    if (!place) return undefined;
+    const previous = place.list[place.index - 1]!;
+    place.list.splice(place.index, 1);
+    previous.blocks!.push(place.block);
+    return noEffects(`indent ${place.block.id} under ${previous.id}`);
+  },
+  outdent(copy, { r }) {
+    const parents = flowPlaces(copy);
+    const place = pick(parents.filter((p) => p.parent !== undefined), r[0]!);
+    if (!place) return undefined;
+    const parentPlace = parents.find((p) => p.block === place.parent)!;
+    place.list.splice(place.index, 1);
+    parentPlace.list.splice(parentPlace.index + 1, 0, place.block);
+    return noEffects(`outdent ${place.block.id}`);
+  },
+  moveBlock(copy, { r }) {
+    const place = pick(flowPlaces(copy), r[0]!);
+    if (!place) return undefined;
+    place.list.splice(place.index, 1);
+    const content = contentOf(copy);
+    content.splice(r[1]! % (content.length + 1), 0, place.block);
+    return noEffects(`move ${place.block.id}`);
+  },
+  addBlock(copy, { r, id, marker }) {
+    const places = flowPlaces(copy);
+    const place = pick(places, r[0]!);
+    const block = textBlockOf(id(0), id(1), [marker(0)]);
+    if (place) place.list.splice(place.index + 1, 0, block);
+    else contentOf(copy).push(block);
+    return { ...noEffects(`add ${block.id}`), inserted: [{ marker: marker(0), blockId: block.id }] };
+  },
+  deleteBlock(copy, { r }) {
+    const place = pick(flowPlaces(copy), r[0]!);
+    if (!place) return undefined;
+    place.list.splice(place.index, 1);
+    return { ...noEffects(`delete ${place.block.id}`), removedWords: markersIn(wordsUnder([place.block])), removedBlocks: idsUnder([place.block]) };
+  },
+  wrapBlocks(copy, { r, id }) {
+    const place = pick(flowPlaces(copy), r[0]!);
+    if (!place) return undefined;
+    const taken = place.list.splice(place.index, 1 + (r[1]! % 3));
+    place.list.splice(place.index, 0, { id: id(0), type: 'GroupBlock', blocks: taken });
+    return noEffects(`wrap ${taken.map((b) => b.id).join(',')} in ${id(0)}`);
+  },
+  addTable(copy, { r, id, marker }) {
+    const cell = (n: number) => textBlockOf(id(10 + n), id(20 + n), [marker(n)]);
+    const table: FuzzBlock = {
+      id: id(0),
+      type: 'SimpleTableBlock',
+      blocks: [0, 1].map((column) => ({ id: id(1 + column), type: 'SimpleTableColumn', blocks: [cell(column * 2), cell(column * 2 + 1)] })),
+    };
+    const content = contentOf(copy);
+    content.splice(r[0]! % (content.length + 1), 0, table);
+    return { ...noEffects(`add table ${table.id}`), inserted: table.blocks!.flatMap((column) => column.blocks!.map((c) => ({ marker: wordsOf(c)[0]!, blockId: c.id }))) };
+  },
+  tableEdit(copy, { r, id, marker }) {
+    const table = pick(placesOf(copy).filter((p) => p.block.type === 'SimpleTableBlock' && (p.block.blocks?.length ?? 0) > 0), r[0]!)?.block;
+    if (!table) return undefined;
+    const columns = table.blocks!;
+    const rows = Math.max(0, ...columns.map((column) => column.blocks?.length ?? 0));
+    const choice = r[1]! % 3;
+    if (choice === 0 || rows === 0) {
+      // A row at the end: a new cell in every column.
+      const inserted = columns.map((column, n) => {
+        const cell = textBlockOf(id(10 + n), id(30 + n), [marker(n)]);
+        (column.blocks ??= []).push(cell);
+        return { marker: marker(n), blockId: cell.id };
+      });
+      return { ...noEffects(`add a row to ${table.id}`), inserted };
+    }
+    if (choice === 1) {
+      const cells = Array.from({ length: rows }, (_, n) => textBlockOf(id(10 + n), id(30 + n), [marker(n)]));
+      columns.splice(r[2]! % (columns.length + 1), 0, { id: id(0), type: 'SimpleTableColumn', blocks: cells });
+      return { ...noEffects(`add a column to ${table.id}`), inserted: cells.map((cell) => ({ marker: wordsOf(cell)[0]!, blockId: cell.id })) };
+    }
+    const row = r[2]! % rows;
+    const removed = columns.flatMap((column) => (column.blocks ?? []).splice(row, 1));
+    return { ...noEffects(`delete row ${row} of ${table.id}`), removedWords: markersIn(wordsUnder(removed)), removedBlocks: removed.map((b) => b.id) };
+  },
+};

@@ -1,0 +1,110 @@
+// The steps of a fuzz run: what each step does, how often it is picked, and the seeded list of
+// steps. A step carries only its kind, its device and raw random numbers; what it touches is
+// chosen when it runs, against what that device holds then, so dropping steps keeps the rest valid.
+import { createRandom } from './random.ts';
+
+export const OP_KINDS = [
+  // objects and properties
+  'create',
+  'title',
+  'property',
+  // blocks
+  'insertText',
+  'deleteRange',
+  'splitBlock',
+  'mergeBlocks',
+  'indent',
+  'outdent',
+  'moveBlock',
+  'addBlock',
+  'deleteBlock',
+  'wrapBlocks',
+  'addTable',
+  'tableEdit',
+  // trash
+  'trash',
+  'restore',
+  'emptyTrash',
+  // sync and the device
+  'push',
+  'pull',
+  'clock',
+  'offline',
+  'restart',
+  'fault',
+] as const;
+export type OpKind = (typeof OP_KINDS)[number] | 'join';
+export type Weights = Partial<Record<OpKind, number>>;
+
+export const DEFAULT_WEIGHTS: Record<(typeof OP_KINDS)[number], number> = {
+  create: 5,
+  title: 4,
+  property: 8,
+  insertText: 14,
+  deleteRange: 3,
+  splitBlock: 3,
+  mergeBlocks: 2,
+  indent: 2,
+  outdent: 2,
+  moveBlock: 3,
+  addBlock: 4,
+  deleteBlock: 2,
+  wrapBlocks: 1,
+  addTable: 1,
+  tableEdit: 2,
+  trash: 2,
+  restore: 2,
+  emptyTrash: 1,
+  push: 10,
+  pull: 10,
+  clock: 4,
+  offline: 2,
+  restart: 1,
+  fault: 4,
+};
+
+/** One step: `i` is its number in the generated run (ids are made from it), `r` its random numbers. */
+export type Op = { i: number; kind: OpKind; device: number; r: number[] };
+
+export const FIRST_DEVICES = 3;
+export const RANDOM_NUMBERS_PER_OP = 5;
+
+/** Reads "insertText=20,moveBlock=10" into weights. */
+export function parseWeights(text: string): Weights {
+  const weights: Weights = {};
+  for (const part of text.split(',').filter(Boolean)) {
+    const [kind, value] = part.split('=');
+    if (!(OP_KINDS as readonly string[]).includes(kind ?? '') || !Number.isFinite(Number(value)) || Number(value) < 0) {
+      throw new Error(`unknown weight "${part}": use kind=number with a kind of ${OP_KINDS.join(', ')}`);
+    }
+    weights[kind as OpKind] = Number(value);
+  }
+  return weights;
+}
+
+/** The steps of a run: a fourth device joins half-way, with an empty profile. */
+export function generateOps(seed: number, steps: number, weights: Weights = {}): Op[] {
+  const random = createRandom(seed);
+  const table = OP_KINDS.map((kind) => [kind, weights[kind] ?? DEFAULT_WEIGHTS[kind]] as const).filter(([, w]) => w > 0);
+  const total = table.reduce((sum, [, w]) => sum + w, 0);
+  const joinAt = Math.floor(steps / 2);
+  const ops: Op[] = [];
+  for (let i = 0; i < steps; i += 1) {
+    const r = Array.from({ length: RANDOM_NUMBERS_PER_OP }, () => random.u32());
+    if (i === joinAt) {
+      ops.push({ i, kind: 'join', device: FIRST_DEVICES, r });
+      continue;
+    }
+    let roll = random.next() * total;
+    let kind: OpKind = table[table.length - 1]![0];
+    for (const [k, w] of table) {
+      if (roll < w) {
+        kind = k;
+        break;
+      }
+      roll -= w;
+    }
+    ops.push({ i, kind, device: random.below(i > joinAt ? FIRST_DEVICES + 1 : FIRST_DEVICES), r });
+  }
+  return ops;
+}

@@ -1,0 +1,161 @@
+// What a fuzz run must end with, kept as the steps run: every marker word written and whether
+// something took it away since, every property write and what its device had seen when it wrote,
+// and each object's trash history. `check` compares the settled devices and the server with it.
+import { dequal } from 'dequal';
+import type { ComponentFull, PropertyValue } from '../../shared-logic/models/component.ts';
+import { withoutLocal } from '../integration/fixtures/two-devices.ts';
+import { MARKER, type EditEffects } from './content-edits.ts';
+import { listItemKey, type PropertyWrite } from './property-edits.ts';
+
+type ObjectRecord = {
+  id: string;
+  trashed: { step: number; device: number }[];
+  restored: { step: number; device: number }[];
+  emptied?: number;
+  /** Steps that changed the object after it was emptied somewhere (a device that had not heard yet). */
+  touchedAfterEmpty: boolean;
+};
+type MarkerRecord = { objectId: string; blocks: Set<string>; step: number; removed: boolean; moved: boolean };
+type SingleWrite = { step: number; device: number; value: string; observed: string };
+
+const key = (value: PropertyValue | undefined): string => (value === undefined ? 'none' : JSON.stringify(value.val ?? null));
+
+export function createOracle() {
+  const objects = new Map<string, ObjectRecord>();
+  const markers = new Map<string, MarkerRecord>();
+  const removedBlocks = new Set<string>();
+  const singles = new Map<string, SingleWrite[]>();
+  const listAdds = new Map<string, Set<string>>();
+  const listRemoves = new Map<string, Set<string>>();
+
+  const object = (id: string) => objects.get(id)!;
+  const touch = (id: string, step: number) => {
+    const record = object(id);
+    if (record.emptied !== undefined && step > record.emptied) record.touchedAfterEmpty = true;
+  };
+
+  return {
+    ids: () => [...objects.keys()],
+    knows: (id: string) => objects.has(id),
+    created(id: string, step: number, device: number, effects: EditEffects, writes: PropertyWrite[]) {
+      objects.set(id, { id, trashed: [], restored: [], touchedAfterEmpty: false });
+      this.edited(id, step, device, effects, writes);
+    },
+    edited(id: string, step: number, device: number, effects: EditEffects, writes: PropertyWrite[]) {
+      touch(id, step);
+      for (const { marker, blockId } of effects.inserted) markers.set(marker, { objectId: id, blocks: new Set([blockId]), step, removed: false, moved: false });
+      for (const { marker, blockId } of effects.movedWords) {
+        const record = markers.get(marker);
+        if (!record) continue;
+        record.blocks.add(blockId);
+        record.moved = true;
+      }
+      for (const marker of effects.removedWords) {
+        const record = markers.get(marker);
+        if (record) record.removed = true;
+      }
+      for (const block of effects.removedBlocks) removedBlocks.add(block);
+      for (const write of writes) {
+        const at = `${id}|${write.property}`;
+        if (write.kind === 'single') {
+          const list = singles.get(at) ?? [];
+          list.push({ step, device, value: key(write.value), observed: key(write.observed) });
+          singles.set(at, list);
+        } else {
+          for (const item of write.added) (listAdds.get(at) ?? listAdds.set(at, new Set()).get(at)!).add(item);
+          for (const item of write.removed) (listRemoves.get(at) ?? listRemoves.set(at, new Set()).get(at)!).add(item);
+        }
+      }
+    },
+    trashed: (id: string, step: number, device: number) => {
+      touch(id, step);
+      object(id).trashed.push({ step, device });
+    },
+    restored: (id: string, step: number, device: number) => {
+      touch(id, step);
+      object(id).restored.push({ step, device });
+    },
+    emptied: (id: string, step: number) => void (object(id).emptied ??= step),
+
+    /**
+     * What the settled run shows against the record. `server` holds the server's copy of every
+     * known object, `devices` each device's stored copies (undefined where it holds none).
+     */
+    check(server: Map<string, ComponentFull>, devices: { label: string; copies: Map<string, ComponentFull | undefined> }[]): string[] {
+      const failures: string[] = [];
+      // The server answers a deleted object as a deleted stub: deleted, not gone.
+      const gone = (c: ComponentFull | undefined) => c === undefined || ((c.loadingState as string) === 'error' && c.deleteRequested !== true);
+      const alive = new Set<string>();
+      for (const record of objects.values()) {
+        const onServer = server.get(record.id);
+        for (const { label, copies } of devices) {
+          const copy = copies.get(record.id);
+          if (gone(onServer) || gone(copy)) {
+            if (gone(onServer) !== gone(copy)) failures.push(`${label} ${gone(copy) ? 'lacks' : 'still holds'} ${record.id}, which the server ${gone(onServer) ? 'does not hold' : 'holds'}`);
+            continue;
+          }
+          if (copy!.deleteRequested === true || onServer!.deleteRequested === true) {
+            // A device may keep only the stub of a deleted object.
+            if ((copy!.deleteRequested === true) !== (onServer!.deleteRequested === true)) failures.push(`${label} and the server disagree whether ${record.id} is deleted`);
+            continue;
+          }
+          if (!dequal(withoutLocal(copy!), withoutLocal(onServer!))) failures.push(`${label}'s copy of ${record.id} differs from the server's: ${firstDifference(withoutLocal(copy!), withoutLocal(onServer!))}`);
+        }
+        // Emptied from the trash, and no device touched it after: it must be gone everywhere.
+        if (record.emptied !== undefined && !record.touchedAfterEmpty && !gone(onServer)) failures.push(`${record.id} came back after it was emptied from the trash at step ${record.emptied}`);
+        const lastTrash = Math.max(-1, ...record.trashed.map((t) => t.step));
+        const lastRestore = record.restored.at(-1);
+        // Restored by the one device that ever trashed it, and not trashed since: it must be there.
+        const onlyRestored =
+          record.emptied === undefined && lastRestore !== undefined && lastRestore.step > lastTrash && record.trashed.every((t) => t.device === lastRestore.device);
+        if (onlyRestored && (gone(onServer) || onServer!.deleteRequested === true)) failures.push(`${record.id}, trashed and restored, is gone`);
+        if (!gone(onServer) && onServer!.deleteRequested !== true && (record.trashed.length === 0 || onlyRestored)) alive.add(record.id);
+      }
+
+      for (const [marker, record] of markers) {
+        const onServer = server.get(record.objectId);
+        if (!alive.has(record.objectId) || !onServer) continue;
+        const count = (JSON.stringify(onServer.data ?? {}).match(MARKER) ?? []).filter((word) => word === marker).length;
+        // Words moved to another block (a split, a merge of two blocks) may stay in the old block
+        // too: a block one device edited survives its removal by another.
+        if (count > 1 && !record.moved) failures.push(`${marker} (step ${record.step}) is in ${record.objectId} ${count} times`);
+        const taken = record.removed || [...record.blocks].some((block) => removedBlocks.has(block));
+        if (!taken && count === 0) failures.push(`${marker} (step ${record.step}, block ${[...record.blocks].join('/')}) is lost from ${record.objectId}`);
+      }
+
+      for (const [at, writes] of singles) {
+        const [id, property] = at.split('|') as [string, string];
+        if (!alive.has(id)) continue;
+        // A write is superseded by a later one whose device had seen its value when writing.
+        const standing = writes.filter((write, n) => !writes.slice(n + 1).some((later) => later.observed === write.value));
+        const candidates = new Set(standing.map((write) => write.value));
+        const final = key(server.get(id)!.properties[property]);
+        if (!candidates.has(final)) {
+          failures.push(`${id}.${property} ends as ${final}, not one of the standing writes ${[...candidates].join(' | ')} (steps ${standing.map((w) => `${w.step}@${w.device}`).join(', ')})`);
+        }
+      }
+      for (const [at, added] of listAdds) {
+        const [id, property] = at.split('|') as [string, string];
+        if (!alive.has(id)) continue;
+        const removed = listRemoves.get(at) ?? new Set();
+        const value = server.get(id)!.properties[property]?.val;
+        const present = new Set(Array.isArray(value) ? value.map(listItemKey) : []);
+        for (const item of added) if (!removed.has(item) && !present.has(item)) failures.push(`${id}.${property} lost ${item}`);
+      }
+      return failures;
+    },
+  };
+}
+export type Oracle = ReturnType<typeof createOracle>;
+
+/** A short path to where two records first differ. */
+export function firstDifference(a: unknown, b: unknown, at = ''): string {
+  if (dequal(a, b)) return '';
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return `${at || '.'}: ${JSON.stringify(a)?.slice(0, 120)} vs ${JSON.stringify(b)?.slice(0, 120)}`;
+  for (const k of new Set([...Object.keys(a), ...Object.keys(b)])) {
+    const x = (a as Record<string, unknown>)[k];
+    const y = (b as Record<string, unknown>)[k];
+    if (!dequal(x, y)) return firstDifference(x, y, `${at}.${k}`);
+  }
+  return at;
+}

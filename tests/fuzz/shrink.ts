@@ -1,0 +1,29 @@
+// Shrinking a failing run: drop chunks of steps, then single steps, keeping each cut while the
+// run still fails, and answer the shortest op list found.
+import type { Op } from './ops.ts';
+import { runSyncFuzz, type FuzzResult } from './sync-fuzz.ts';
+
+export type ShrinkResult = { ops: Op[]; result: FuzzResult; runs: number };
+
+export async function shrinkRun(seed: number, ops: Op[], onStep: (line: string) => void = () => {}): Promise<ShrinkResult> {
+  let best = ops;
+  let bestResult = await runSyncFuzz({ seed, ops: best });
+  let runs = 1;
+  if (bestResult.failures.length === 0) throw new Error('the run does not fail: nothing to shrink');
+  for (let chunk = Math.max(1, Math.floor(best.length / 2)); chunk >= 1; chunk = Math.floor(chunk / 2)) {
+    for (let from = 0; from < best.length; ) {
+      const candidate = [...best.slice(0, from), ...best.slice(from + chunk)];
+      const result = await runSyncFuzz({ seed, ops: candidate });
+      runs += 1;
+      if (result.failures.length > 0) {
+        best = candidate;
+        bestResult = result;
+        onStep(`${best.length} steps still fail: ${result.failures[0]}`);
+      } else {
+        from += chunk;
+      }
+    }
+    if (chunk === 1) break;
+  }
+  return { ops: best, result: bestResult, runs };
+}

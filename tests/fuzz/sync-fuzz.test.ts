@@ -1,0 +1,29 @@
+// The sync fuzzer in the test suite: three fixed seeds of 300 steps, and every shrunk failing run
+// kept as a fixture, replayed step by step. Long runs: `npm run fuzz -- --steps 10000 --seeds 20`.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import type { Op } from './ops.ts';
+import { runSyncFuzz, type FuzzResult } from './sync-fuzz.ts';
+
+const FIXED_SEEDS = [10, 11, 15];
+const STEPS = 300;
+const fixtures = new URL('./fixtures/', import.meta.url);
+
+const verdict = (result: FuzzResult, replay: string) =>
+  result.failures.length === 0 ? 'no loss, no divergence' : `${result.failures.join('\n')}\nreplay: ${replay}`;
+
+describe.concurrent('the sync fuzzer', () => {
+  it.each(FIXED_SEEDS)('seed %i: three devices and a late fourth end equal to the server, no edit lost', async (seed) => {
+    const result = await runSyncFuzz({ seed, steps: STEPS });
+    expect(result.stats.steps).toBe(STEPS);
+    expect(verdict(result, `npm run fuzz -- --seed ${seed} --steps ${STEPS}`)).toBe('no loss, no divergence');
+  }, 300_000);
+
+  // Git keeps no empty folder: without fixtures there is nothing to replay.
+  const files = existsSync(fixtures) ? readdirSync(fixtures).filter((name) => name.endsWith('.json')) : [];
+  it.skipIf(files.length === 0).each(files)('replays the shrunk run %s without the fault it found', async (file) => {
+    const fixture = JSON.parse(readFileSync(new URL(file, fixtures), 'utf8')) as { seed: number; ops: Op[] };
+    const result = await runSyncFuzz({ seed: fixture.seed, ops: fixture.ops });
+    expect(verdict(result, `tests/fuzz/fixtures/${file}`)).toBe('no loss, no divergence');
+  }, 300_000);
+});

@@ -1,0 +1,357 @@
+// One fuzz run: an account, a shared space, three devices (a fourth joins half-way with an empty
+// profile), the steps of the op list, then every fault off, every device pushed and pulled until
+// nothing moves, and the oracle. Every wait is on an answer or an event; time moves only on the
+// devices' own clocks, so the same op list does the same thing on every machine.
+import type { ComponentFull } from '../../shared-logic/models/component.ts';
+import type { ServerFault } from '../../server/faults.ts';
+import { pageCopy, startAccount, type Device } from '../integration/fixtures/two-devices.ts';
+import { blockEdits, markerFor, noEffects, textBlockOf, type EditEffects } from './content-edits.ts';
+import { generateOps, type Op, type OpKind, type Weights } from './ops.ts';
+import { createOracle } from './oracle.ts';
+import { editProperty, type PropertyWrite } from './property-edits.ts';
+import { pick, stepId } from './random.ts';
+
+const DAY = 24 * 60 * 60 * 1000;
+const SETTLE_ROUNDS = 8;
+
+export type FuzzStats = {
+  steps: number;
+  faultsFired: number;
+  merges: number;
+  refusedEdits: number;
+  failedRequests: number;
+  restarts: number;
+  /** Steps run and milliseconds spent, by kind. */
+  msByKind: Record<string, { n: number; ms: number }>;
+};
+export type FuzzProgress = FuzzStats & { done: number; of: number; elapsedMs: number };
+export type FuzzResult = { seed: number; ops: Op[]; failures: string[]; stats: FuzzStats; elapsedMs: number; trace: string[] };
+export type FuzzOptions = {
+  seed: number;
+  steps?: number;
+  /** The op list to run instead of the one the seed makes (replay of a shrunk run). */
+  ops?: Op[];
+  weights?: Weights;
+  onProgress?: (progress: FuzzProgress) => void;
+  /** Milliseconds of run time between two progress reports; the report itself is the only use of the wall clock. */
+  progressEveryMs?: number;
+};
+
+type StoreAnswerDetail = { returnState: string; lastStoredUpdates?: { elements: { id: string }[] }[] };
+type TrashAnswer = { elements: { id: string }[] };
+
+const FAULT_KINDS = ['500', '502', '503', '429', 'drop', 'slow', 'failAfterApply'] as const;
+const FAULT_PATHS = ['/content/syncing', '/content/changes-bulk', '/content/*'] as const;
+
+export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
+  const { seed } = options;
+  const ops = options.ops ?? generateOps(seed, options.steps ?? 300, options.weights);
+  const started = performance.now();
+  const stats: FuzzStats = { steps: 0, faultsFired: 0, merges: 0, refusedEdits: 0, failedRequests: 0, restarts: 0, msByKind: {} };
+  const trace: string[] = [];
+  const failures: string[] = [];
+  const oracle = createOracle();
+  const account = await startAccount();
+  const { server, spaceId } = account;
+  const slots: (Device | undefined)[] = [];
+  const offline = new Map<number, () => void>();
+  let current = -1;
+  let lastProgress = started;
+
+  const live = () => slots.flatMap((device, n) => (device ? [{ device, n }] : []));
+  // Merged copies reach the UI as `updateComponentTree`; a restarted device's count is kept here.
+  let mergesOfClosed = 0;
+  const mergesOf = (device: Device) => device.eventCounts['updateComponentTree'] ?? 0;
+  const countMerges = () => {
+    stats.merges = mergesOfClosed + live().reduce((sum, { device }) => sum + mergesOf(device), 0);
+  };
+  /** The device's copies of the objects of the run, in the order they were made. */
+  const holdings = async (device: Device) => {
+    const ids = oracle.ids();
+    const stored = ids.length === 0 ? [] : ((await device.sql('getMultipleC', { ids })) as ComponentFull[]);
+    const byId = new Map(stored.map((c) => [c.id, c]));
+    return ids.flatMap((id) => (byId.has(id) ? [byId.get(id)!] : []));
+  };
+  const editable = (copies: ComponentFull[]) => copies.filter((c) => c.loadingState === 'full' && c.deleteRequested !== true);
+
+  /** Stores a changed copy as the store loop does; answers whether the worker wrote it. */
+  async function storeCopy(device: Device, copy: ComponentFull): Promise<boolean> {
+    const { answer } = await device.storePass([copy]);
+    const written = (answer as StoreAnswerDetail).lastStoredUpdates?.some((group) => group.elements.some((e) => e.id === copy.id)) ?? false;
+    // Refused as outdated: a copy on this device carries a later time than this device's clock.
+    if (!written) stats.refusedEdits += 1;
+    return written;
+  }
+
+  async function edit(op: Op, device: Device, change: (copy: ComponentFull) => { effects: EditEffects; writes: PropertyWrite[] } | undefined) {
+    const at = await device.tick(1000);
+    const target = pick(editable(await holdings(device)), op.r[4]!);
+    if (!target) return 'nothing to edit';
+    const copy = structuredClone(target);
+    const made = change(copy);
+    if (!made) return `nothing to do in ${target.id}`;
+    copy.lastUpdated = at;
+    if (await storeCopy(device, copy)) {
+      oracle.edited(copy.id, op.i, op.device, made.effects, made.writes);
+      if (op.kind === 'trash') oracle.trashed(copy.id, op.i, op.device);
+    }
+    const values = made.writes.map((w) => (w.kind === 'single' ? `${w.property}=${JSON.stringify(w.value?.val ?? null).slice(0, 40)} (was ${JSON.stringify(w.observed?.val ?? null).slice(0, 40)})` : w.property));
+    return `${made.effects.note || values.join(',')} in ${copy.id} at ${at}`;
+  }
+
+  /** Runs `work` and counts a failure of the server or the network as expected. */
+  async function tolerate<T>(work: () => Promise<T>): Promise<T | undefined> {
+    try {
+      return await work();
+    } catch {
+      stats.failedRequests += 1;
+      return undefined;
+    }
+  }
+
+  function addFault(op: Op, device: Device) {
+    const kind = FAULT_KINDS[op.r[0]! % FAULT_KINDS.length]!;
+    const fault: ServerFault = { path: FAULT_PATHS[op.r[1]! % FAULT_PATHS.length]!, times: 1 + (op.r[2]! % 3) };
+    if (op.r[3]! % 2 === 0) fault.fromToken = device.token;
+    const fired = async () => void (stats.faultsFired += 1);
+    fault.hold = fired;
+    if (kind === 'drop') fault.drop = true;
+    else if (kind === 'failAfterApply') fault.failAfterApply = 502;
+    else if (kind === 'slow') {
+      // A slow answer: while it is held, another device pulls.
+      fault.hold = async () => {
+        stats.faultsFired += 1;
+        const other = live().filter(({ n }) => n !== current);
+        const beside = pick(other, op.r[4]!);
+        if (beside) await tolerate(() => beside.device.pull());
+      };
+    } else {
+      fault.status = Number(kind);
+      if (kind === '429') fault.retryAfter = '1';
+    }
+    server.faults.add(fault);
+    return `${kind} on ${String(fault.path)} ×${fault.times}${fault.fromToken ? ' for this device' : ''}`;
+  }
+
+  /**
+   * Ends the device's threads at a point chosen by the step, then opens its profile again: between
+   * steps, while the server holds its push (the server applies it after the device is gone), or
+   * while the server holds its pull. A row and its upload record are written in one transaction,
+   * so no end falls between them.
+   */
+  async function restart(op: Op, device: Device) {
+    const point = op.r[0]! % 3;
+    const path = point === 1 ? '/content/syncing' : '/content/changes-bulk';
+    let where = 'between steps';
+    if (point > 0 && (point === 2 || (await device.pending()) > 0)) {
+      let reached!: () => void;
+      let release!: () => void;
+      const arrived = new Promise<'held'>((resolve) => (reached = () => resolve('held')));
+      const off = server.faults.add({
+        path,
+        times: 1,
+        fromToken: device.token,
+        hold: () => {
+          reached();
+          return new Promise<void>((resolve) => (release = resolve));
+        },
+      });
+      await device.tick(10_000);
+      const work = point === 1 ? device.storePass([]) : device.pull();
+      const outcome = await Promise.race([arrived, work.then(() => 'done' as const, () => 'done' as const)]);
+      off();
+      await device.kill();
+      if (outcome === 'held') release();
+      where = outcome === 'held' ? `while the server held its ${point === 1 ? 'push' : 'pull'}` : 'after its request';
+    } else {
+      await device.kill();
+    }
+    mergesOfClosed += mergesOf(device);
+    slots[op.device] = await device.reopen();
+    stats.restarts += 1;
+    return `restart ${where}`;
+  }
+
+  async function runOp(op: Op): Promise<string> {
+    if (op.kind === 'join') {
+      if (slots[op.device]) return 'already joined';
+      slots[op.device] = await account.addDevice(`device-${op.device}`);
+      await slots[op.device]!.pull();
+      return 'joins with an empty profile';
+    }
+    const device = slots[op.device];
+    if (!device) return 'no such device yet';
+    const id = (n: number) => stepId(seed, op.i, n);
+    const marker = (n: number) => markerFor(seed, op.i, n);
+    const kind = op.kind as Exclude<OpKind, 'join'>;
+    switch (kind) {
+      case 'create': {
+        const at = await device.tick(1000);
+        const isTask = op.r[0]! % 3 === 0;
+        const blocks = [textBlockOf(id(1), id(2), [marker(0)]), textBlockOf(id(3), id(4), [marker(1), marker(2)])];
+        const copy = pageCopy(spaceId, at, `t-${marker(3)}`, blocks as never, {
+          id: id(0),
+          ...(isTask ? { type: 'RootTask', structureId: 'RootTask' } : {}),
+        });
+        if (!(await storeCopy(device, copy))) return 'create refused';
+        const effects = { ...noEffects('create'), inserted: blocks.flatMap((b) => (b.tokens![0]!.text ?? '').split(' ').map((m) => ({ marker: m, blockId: b.id }))) };
+        oracle.created(copy.id, op.i, op.device, effects, [{ kind: 'single', property: 'title', value: copy.properties['title'], observed: undefined }]);
+        return `create ${copy.type} ${copy.id}`;
+      }
+      case 'title':
+        return edit(op, device, (copy) => {
+          const observed = copy.properties['title'];
+          copy.properties['title'] = { val: `t-${marker(0)}` };
+          return { effects: noEffects('title'), writes: [{ kind: 'single', property: 'title', value: copy.properties['title'], observed }] };
+        });
+      case 'property':
+        return edit(op, device, (copy) => {
+          const write = editProperty(copy, { r: op.r, step: op.i, word: marker(0), others: oracle.ids(), tag: id(0) });
+          return write && { effects: noEffects(''), writes: [write] };
+        });
+      case 'trash':
+        return edit(op, device, (copy) => {
+          copy.deleteRequested = true;
+          copy.databases = [];
+          return { effects: noEffects('trash'), writes: [] };
+        });
+      case 'restore': {
+        const trash = await tolerate(() => device.casual('getSpaceTrashState', { spaceId }) as Promise<TrashAnswer>);
+        const entry = pick((trash?.elements ?? []).filter((e) => oracle.knows(e.id)), op.r[0]!);
+        if (!entry) return 'trash empty';
+        const undo = (await tolerate(() => device.casual('undoDelete', { spaceId, id: entry.id }))) as { success: boolean; componentsObject?: { components: ComponentFull[] } } | undefined;
+        const copy = undo?.success ? structuredClone(undo.componentsObject!.components[0]!) : undefined;
+        if (!copy) return `restore of ${entry.id} failed`;
+        delete copy.deleteRequested;
+        copy.lastUpdated = await device.tick(1000);
+        if (await storeCopy(device, copy)) oracle.restored(copy.id, op.i, op.device);
+        return `restore ${copy.id}`;
+      }
+      case 'emptyTrash': {
+        const trash = await tolerate(() => device.casual('getSpaceTrashState', { spaceId }) as Promise<TrashAnswer>);
+        const entry = pick((trash?.elements ?? []).filter((e) => oracle.knows(e.id)), op.r[0]!);
+        if (!entry) return 'trash empty';
+        const after = await tolerate(() => device.casual('permanentDeleteTrash', { spaceId, ids: [entry.id] }) as Promise<TrashAnswer>);
+        if (after && !after.elements.some((e) => e.id === entry.id)) oracle.emptied(entry.id, op.i);
+        return `empty ${entry.id} from the trash${after ? '' : ' failed'}`;
+      }
+      case 'push': {
+        await device.tick(10_000);
+        const { push } = await device.storePass([]);
+        return push ? `push: ${push.errorObject?.errorMessage ?? `${push.numberOfSyncedComponents} synced`}` : 'no push started';
+      }
+      case 'pull': {
+        const result = await device.pull();
+        return `pull: ${result.success ? 'done' : 'not done'}`;
+      }
+      case 'clock': {
+        const ms = 1 + (op.r[0]! % DAY);
+        const push = await device.tickAndSettle(ms);
+        return `clock +${ms} ms${push ? ', a timer pushed' : ''}`;
+      }
+      case 'offline': {
+        const back = offline.get(op.device);
+        if (back) {
+          back();
+          offline.delete(op.device);
+          return 'online';
+        }
+        offline.set(op.device, server.faults.add({ path: /^\//, drop: true, fromToken: device.token }));
+        return 'offline';
+      }
+      case 'restart':
+        return restart(op, device);
+      case 'fault':
+        return addFault(op, device);
+      default: {
+        const change = blockEdits[kind]!;
+        return edit(op, device, (copy) => {
+          const effects = change(copy, { r: op.r, id, marker });
+          return effects && { effects, writes: [] };
+        });
+      }
+    }
+  }
+
+  /** Every fault off, every device online, pushed and pulled until no device's copies change. */
+  async function settle() {
+    server.faults.clear();
+    offline.clear();
+    let previous = '';
+    for (let round = 0; round < SETTLE_ROUNDS; round += 1) {
+      for (const { device } of live()) {
+        for (let push = 0; push < 6 && (await device.pending()) > 0; push += 1) {
+          await device.tick(10_000);
+          await device.storePass([]);
+        }
+        await device.pull();
+        await device.pull();
+      }
+      const pending = await Promise.all(live().map(({ device }) => device.pending()));
+      const snapshot = JSON.stringify(await Promise.all(live().map(({ device }) => holdings(device))));
+      if (pending.every((n) => n === 0) && snapshot === previous) return;
+      previous = snapshot;
+    }
+    failures.push(`devices did not settle in ${SETTLE_ROUNDS} rounds of pushes and pulls`);
+  }
+
+  async function finalCheck() {
+    const ids = oracle.ids();
+    const server = new Map<string, ComponentFull>();
+    for (let from = 0; from < ids.length; from += 100) {
+      const chunk = ids.slice(from, from + 100);
+      const { components } = (await account.reader.loadIdList(chunk)) as { components: ComponentFull[] };
+      components.forEach((c, n) => server.set(chunk[n]!, c));
+    }
+    const devices = [];
+    for (const { device } of live()) {
+      const copies = new Map<string, ComponentFull | undefined>(ids.map((id) => [id, undefined]));
+      for (const c of await holdings(device)) copies.set(c.id, c);
+      devices.push({ label: device.label, copies });
+      const pending = await device.pending();
+      if (pending > 0) failures.push(`${device.label} still has ${pending} upload records`);
+      const queue = (await device.sql('getMergeResolutionQueue')) as { elements?: unknown[] } | undefined;
+      if ((queue?.elements ?? []).length > 0) failures.push(`${device.label} has ${queue!.elements!.length} merge-resolution items`);
+      const state = await device.syncState();
+      if ((state?.errorIds ?? []).length > 0 || (state?.syncErrorCounter ?? 0) > 0) {
+        failures.push(`${device.label} shows a sync alarm: errors ${JSON.stringify(state?.errorIds)}, error count ${state?.syncErrorCounter}`);
+      }
+    }
+    failures.push(...oracle.check(server, devices));
+  }
+
+  try {
+    slots.push(await account.addDevice('device-0'), await account.addDevice('device-1'), await account.addDevice('device-2'));
+    for (const op of ops) {
+      current = op.device;
+      let note: string;
+      const opStarted = performance.now();
+      try {
+        note = await runOp(op);
+        const spent = (stats.msByKind[op.kind] ??= { n: 0, ms: 0 });
+        spent.n += 1;
+        spent.ms += performance.now() - opStarted;
+      } catch (error) {
+        failures.push(`step ${op.i} (${op.kind} on device ${op.device}) threw: ${error instanceof Error ? error.message : String(error)}`);
+        trace.push(`${op.i} ${op.kind}@${op.device}: threw`);
+        break;
+      }
+      stats.steps += 1;
+      trace.push(`${op.i} ${op.kind}@${op.device}: ${note}`);
+      const now = performance.now();
+      if (options.onProgress && now - lastProgress >= (options.progressEveryMs ?? 5000)) {
+        lastProgress = now;
+        countMerges();
+        options.onProgress({ ...stats, done: stats.steps, of: ops.length, elapsedMs: now - started });
+      }
+    }
+    if (failures.length === 0) {
+      await settle();
+      await finalCheck();
+    }
+  } finally {
+    countMerges();
+    await account.stop(live().map(({ device }) => device));
+  }
+  return { seed, ops, failures, stats, elapsedMs: performance.now() - started, trace };
+}
