@@ -1,6 +1,7 @@
 // Focus control of the kit's text fields. Focus and blur are checked again 100 ms later, since a
 // menu or sheet that is still opening or closing can take the focus back in between.
-import { onBeforeUnmount, type Ref } from 'vue';
+import type { Ref } from 'vue';
+import { useComponentTimers } from './use-component-timers.ts';
 
 const RECHECK_MS = 100;
 const SELECT_AFTER_MS = 1;
@@ -8,17 +9,7 @@ const SELECT_AFTER_MS = 1;
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
 export function useTextFieldFocus(field: Ref<Field | null | undefined>) {
-  const timers = new Set<ReturnType<typeof setTimeout>>();
-  const later = (ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      run();
-    }, ms);
-    timers.add(timer);
-  };
-  onBeforeUnmount(() => {
-    for (const timer of timers) clearTimeout(timer);
-  });
+  const { later } = useComponentTimers();
   const holdsFocus = () => field.value !== null && field.value !== undefined && field.value.ownerDocument.activeElement === field.value;
 
   function focus(): void {
