@@ -4,6 +4,7 @@ import { en } from './core/en.ts';
 import type { UiCatalog } from './ui-catalog.ts';
 
 const uiNamespaces = {
+  DatabaseHeader: { searchCollection: 'Search' },
   TemplateManager: { templateTitle: 'New template' },
 } satisfies UiCatalog;
 

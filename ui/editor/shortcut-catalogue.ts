@@ -29,7 +29,7 @@ export const shortcutGroupNames = [
 export type ShortcutGroupName = (typeof shortcutGroupNames)[number];
 
 /** Key symbols of the definitions and the keyboard-event key names they stand for. */
-export const shortcutSymbolKeys: Readonly<Record<string, string>> = {
+export const shortcutKeyNames: Readonly<Record<string, string>> = {
   '⌫': 'Backspace',
   '↵': 'Enter',
   '⌥': 'Alt',
@@ -41,6 +41,9 @@ export const shortcutSymbolKeys: Readonly<Record<string, string>> = {
   '⌘': 'Meta',
   Ctrl: 'Control',
 };
+
+/** The key name a shortcut token stands for; names without a symbol stay as they are. */
+export const shortcutKeyName = (token: string): string => shortcutKeyNames[token] ?? token;
 
 const def = (key: string, mac: string[], windows: string[]): ShortcutDefinition => ({ key, shortcut: { mac, windows } });
 

@@ -187,5 +187,8 @@ export function createSwipeGesture(params: {
     setTimeout(reset, OPEN_RESET_REPEAT_MS);
   }
 
-  return { state, handleDrag, handleTouchend, handleTap, syncOpen };
+  /** Stops the speed sampler of a gesture cut off mid-drag (its component went away). */
+  const dispose = (): void => setInDrag(false);
+
+  return { state, handleDrag, handleTouchend, handleTap, syncOpen, dispose };
 }

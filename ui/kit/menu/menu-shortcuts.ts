@@ -1,6 +1,6 @@
 // The key combinations a menu listens for (its own shortcuts and those of its rows, submenus
 // included), and the console report of slots and submenus a config names but nobody provides.
-import { resolveShortcut, shortcutSymbolKeys, type ShortcutDefinition } from '../../editor/shortcut-catalogue.ts';
+import { resolveShortcut, shortcutKeyName, type ShortcutDefinition } from '../../editor/shortcut-catalogue.ts';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import { resolveSubmenu } from './menu-submenus.ts';
 import type { AppMenuConfig } from './menu-types.ts';
@@ -40,7 +40,7 @@ function combinationsOf(definition: ShortcutDefinition): string[][] {
   const combinations: string[][] = [[]];
   for (const token of tokens) {
     if (token === 'or') combinations.push([]);
-    else combinations.at(-1)!.push((shortcutSymbolKeys[token] ?? token).toLowerCase());
+    else combinations.at(-1)!.push(shortcutKeyName(token).toLowerCase());
   }
   return combinations.filter((keys) => keys.length > 0 && !keys.includes('click'));
 }

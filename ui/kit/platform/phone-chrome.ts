@@ -4,8 +4,11 @@ import { computed, reactive, ref, watch } from 'vue';
 
 export type KeyboardState = 'willShow' | 'shown' | 'willHide' | 'hidden';
 
+/** The device's safe-area insets in px; the phone shells give top and bottom, some also the sides. */
+export type SafeAreaInsets = { top: number; bottom: number; left?: number; right?: number };
+
 export type PhoneChromeInputs = {
-  safeAreaInsets: { top: number; bottom: number } | undefined;
+  safeAreaInsets: SafeAreaInsets | undefined;
   keyboardHeight: number;
   keyboardState: KeyboardState;
   textEntryIdle: boolean;
@@ -69,8 +72,10 @@ export function phoneChromeValues(input: PhoneChromeInputs) {
 export type PhoneChromeValues = ReturnType<typeof phoneChromeValues>;
 
 // The inputs, kept by the phone shell and the phone surfaces.
-/** Top and bottom safe-area insets; none before the phone shell has them (and on the desktop). */
-export const safeAreaInsets = ref<{ top: number; bottom: number } | undefined>(undefined);
+/** The safe-area insets; none before the phone shell has them, and none on the desktop (every inset 0). */
+export const safeAreaInsets = ref<SafeAreaInsets | undefined>(undefined);
+/** An inset (or any px number) as a style length. */
+export const insetStyleLength = (px: number | undefined): string => `${px ?? 0}px`;
 export const keyboardHeight = ref(0);
 export const keyboardState = ref<KeyboardState>('hidden');
 /** No text entry is going on, so the bottom tab bar may show. */
