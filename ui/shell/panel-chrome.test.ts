@@ -13,9 +13,9 @@ import PanelChromeSlot from './PanelChromeSlot.vue';
 
 const mounted: VueWrapper[] = [];
 const mountHere = (component: unknown, options: Record<string, unknown> = {}) => {
-  const wrapper = mount(component as never, { attachTo: document.body, ...options });
+  const wrapper = mount(component as never, { attachTo: document.body, ...options }) as VueWrapper;
   mounted.push(wrapper);
-  return wrapper;
+  return wrapper as VueWrapper<any>;
 };
 const slotText = (wrapper: VueWrapper, selector = '.panel-chrome-rail-top .panel-chrome-slot-start') => wrapper.find(selector).text();
 
