@@ -1,73 +1,178 @@
 // @vitest-environment happy-dom
+import icons from '@iconify-json/ph/icons.json' with { type: 'json' };
+import type { IconifyJSON } from '@iconify/types';
 import { mount } from '@vue/test-utils';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
+import type { Icon } from '../../shared-logic/models/icon.ts';
+import { playPlatformFlags } from '../../shared-logic/platform/fixtures/platform-environments.ts';
 import AppIcon from './AppIcon.vue';
-import { iconDrawing, loadPhosphorIcons } from './app-icon.ts';
+import RenderIcon from './RenderIcon.vue';
+import { iconDrawing, iconValueSvgMarkup, isIconSetLoaded, loadIconSet, renderIconSvg, resetIconSetForTests, scheduleIconSetLoad } from './app-icon.ts';
 
-describe('iconDrawing', () => {
+const phosphor = icons as IconifyJSON;
+const iconify = (val: string, extra: Partial<Icon> = {}): Icon => ({ type: 'iconify', val, ...extra });
+const lookupOf = (icon: Icon, variant?: string) => {
+  const drawing = iconDrawing(icon, variant);
+  return drawing.kind === 'emoji' ? drawing.text : drawing.lookupId;
+};
+
+beforeEach(() => resetIconSetForTests(async () => phosphor));
+afterEach(() => {
+  resetIconSetForTests();
+  playPlatformFlags();
+  vi.useRealTimers();
+});
+
+describe('which drawing an icon value gets', () => {
+  beforeEach(() => loadIconSet());
+
+  it.each<[string, Icon, string | undefined, string | undefined]>([
+    ['a coloured Phosphor icon draws duotone', iconify('ph-star', { color: 'red' }), undefined, 'ph:star-duotone'],
+    ['a variant wins over the colour', iconify('ph-star', { color: 'red' }), 'bold', 'ph:star-bold'],
+    ['the weight of the id', iconify('ph:star-fill'), undefined, 'ph:star-fill'],
+    ['the weight of the id, coloured', iconify('ph:star-fill', { colorHex: '#00ff00' }), undefined, 'ph:star-duotone'],
+    ['the weight of the id, coloured, with a variant', iconify('ph:star-fill', { color: 'blue' }), 'thin', 'ph:star-thin'],
+    ['a variant that is no weight', iconify('ph-star'), 'heavy', 'ph:star'],
+    ['a neutral icon counts as coloured', iconify('ph-star', { color: 'neutral' }), undefined, 'ph:star-duotone'],
+    ['a coloured logo keeps its drawing', iconify('logos:github-icon', { color: 'red' }), undefined, 'logos:github-icon'],
+    ['a file-type icon in dash form', iconify('vscode-icons-file-type-pdf2'), undefined, 'vscode-icons:file-type-pdf2'],
+    ['an id of no known set draws the placeholder', iconify('mdi-home', { color: 'red' }), undefined, 'ph:note-blank'],
+    ['an emoji', { type: 'emoji', val: '🌿', color: 'red' }, undefined, '🌿'],
+  ])('%s', (_, icon, variant, expected) => {
+    expect(lookupOf(icon, variant)).toBe(expected);
+  });
+
+  it('draws nothing for a Phosphor name the set lacks, and for no value', () => {
+    expect(iconDrawing(iconify('ph-no-such-icon'))).toEqual({ kind: 'none', lookupId: 'ph:no-such-icon' });
+    expect(iconDrawing(undefined)).toEqual({ kind: 'none' });
+  });
+
+  it('renders 1em-high markup with its own aspect ratio', () => {
+    const star = renderIconSvg('ph:star')!;
+    for (const part of ['xmlns="http://www.w3.org/2000/svg"', 'height="1em"', 'width="1em"', 'aria-hidden="true"', 'role="img"']) expect(star).toContain(part);
+    // A wide logo is wider than high.
+    const wide = renderIconSvg('logos:x')!;
+    expect(wide).toContain('height="1em"');
+    expect(iconValueSvgMarkup(iconify('ph-star'), 'fill')).toBe(renderIconSvg('ph:star-fill'));
+    expect(iconValueSvgMarkup({ type: 'emoji', val: '🌿' })).toBeUndefined();
+    expect(renderIconSvg('logos:no-such-logo')).toBeUndefined();
+  });
+});
+
+describe('loading the Phosphor set', () => {
+  it('draws the small sets at once and Phosphor icons once the set is in, from one load', async () => {
+    const loader = vi.fn(async () => phosphor);
+    resetIconSetForTests(loader);
+    const logo = mount(RenderIcon, { props: { icon: iconify('logos:github-icon') } });
+    expect(logo.find('svg').exists()).toBe(true);
+    expect(loader).not.toHaveBeenCalled();
+
+    const many = Array.from({ length: 30 }, (_, index) => mount(RenderIcon, { props: { icon: iconify(index % 2 ? 'ph-star' : 'mdi-home') } }));
+    expect(many.every((icon) => !icon.find('svg').exists())).toBe(true);
+    expect(loader).toHaveBeenCalledTimes(1);
+    await loadIconSet();
+    await nextTick();
+    expect(isIconSetLoaded.value).toBe(true);
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(many[0]!.attributes('data-icon')).toBe('ph:note-blank');
+    expect(many.every((icon) => icon.find('svg').exists())).toBe(true);
+  });
+
+  it('keeps Phosphor icons empty after a failed load', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    resetIconSetForTests(() => Promise.reject(new Error('gone')));
+    const star = mount(RenderIcon, { props: { icon: iconify('ph-star') } });
+    await expect(loadIconSet()).rejects.toThrow('gone');
+    await nextTick();
+    expect(isIconSetLoaded.value).toBe(false);
+    expect(star.find('svg').exists()).toBe(false);
+    expect(error).toHaveBeenCalled();
+  });
+
+  it('schedules one load after two frames and an idle period', () => {
+    const frames: (() => void)[] = [];
+    const idle = vi.fn();
+    const page = { requestAnimationFrame: (callback: () => void) => frames.push(callback), requestIdleCallback: idle };
+    scheduleIconSetLoad(undefined, page);
+    scheduleIconSetLoad(1000, page);
+    expect(frames).toHaveLength(1);
+    frames.shift()!();
+    expect(idle).not.toHaveBeenCalled();
+    frames.shift()!();
+    expect(frames).toHaveLength(0);
+    expect(idle).toHaveBeenCalledTimes(1);
+    expect(idle.mock.calls[0]![1]).toEqual({ timeout: 2500 });
+  });
+
+  it('loads 1 ms later without animation frames, and schedules nothing once a load has started', async () => {
+    vi.useFakeTimers();
+    const loader = vi.fn(async () => phosphor);
+    resetIconSetForTests(loader);
+    scheduleIconSetLoad(2500, {});
+    expect(loader).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(loader).toHaveBeenCalledTimes(1);
+
+    resetIconSetForTests(loader);
+    void loadIconSet();
+    const frame = vi.fn();
+    scheduleIconSetLoad(2500, { requestAnimationFrame: frame });
+    expect(frame).not.toHaveBeenCalled();
+  });
+});
+
+describe('RenderIcon', () => {
+  beforeEach(() => loadIconSet());
+
+  it('paints a coloured value at shade 500 with its border at 300 and 400, and a hex colour over it', () => {
+    const red = mount(RenderIcon, { props: { icon: iconify('ph-star', { color: 'red' }) } });
+    expect(red.classes()).toEqual(expect.arrayContaining(['text-red-500', 'dark:text-red-500', 'border-red-300', 'dark:border-red-400']));
+    expect(red.attributes('data-icon')).toBe('ph:star-duotone');
+    const bold = mount(RenderIcon, { props: { icon: iconify('ph-star', { color: 'red' }), variant: 'bold' } });
+    expect(bold.attributes('data-icon')).toBe('ph:star-bold');
+    const hex = mount(RenderIcon, { props: { icon: iconify('ph-star', { color: 'red', colorHex: '#123456' }) } });
+    expect(hex.classes().some((name) => name.startsWith('text-'))).toBe(false);
+    expect(hex.attributes('style')).toMatch(/color: (#123456|rgb\(18, 52, 86\))/);
+  });
+
   it.each([
-    ['a plain Phosphor id', 'ph-warning', { kind: 'phosphor', name: 'ph:warning' }],
-    ['a weight suffix', 'ph-cloud-slash-bold', { kind: 'phosphor', name: 'ph:cloud-slash-bold' }],
-    ['the colon form', 'ph:cloud-x-duotone', { kind: 'phosphor', name: 'ph:cloud-x-duotone' }],
-    ['an iconify record', { type: 'iconify', val: 'ph-star-fill' }, { kind: 'phosphor', name: 'ph:star-fill' }],
-    ['an emoji record', { type: 'emoji', val: '🌿' }, { kind: 'emoji', text: '🌿' }],
-    ['a set that is not installed', 'logos:github', { kind: 'none' }],
-    ['an empty val', { type: 'iconify', val: '' }, { kind: 'none' }],
-    ['the bare prefix', 'ph-', { kind: 'none' }],
-    ['nothing', undefined, { kind: 'none' }],
-  ] as const)('%s', (_, icon, drawing) => {
-    expect(iconDrawing(icon)).toEqual(drawing);
+    ['Chromium', { chromium: true }, '1em'],
+    ['another engine', { firefox: true }, '0.8em'],
+  ])('draws an emoji as its character, in %s at %s', (_, flags, size) => {
+    playPlatformFlags(flags);
+    const emoji = mount(RenderIcon, { props: { icon: { type: 'emoji', val: '🌿' } }, attrs: { class: 'extra' } });
+    expect(emoji.text()).toBe('🌿');
+    expect(emoji.classes()).toContain('extra');
+    expect(emoji.find('.render-icon__emoji').attributes('style')).toContain(`font-size: ${size}`);
+  });
+
+  it('draws nothing without a value', () => {
+    expect(mount(RenderIcon).html()).toBe('<!--v-if-->');
   });
 });
 
 describe('AppIcon', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  beforeEach(() => loadIconSet());
 
-  it('draws the SVG of a Phosphor icon from the installed set, without the network', async () => {
-    const fetch = vi.fn(() => Promise.reject(new Error('offline')));
+  it('draws the value in a box of its size, without the network', () => {
+    const fetch = vi.fn();
     vi.stubGlobal('fetch', fetch);
-    const XMLHttpRequest = vi.fn();
-    vi.stubGlobal('XMLHttpRequest', XMLHttpRequest);
-    const icon = mount(AppIcon, { props: { icon: 'ph-cloud-slash-bold' } });
-    await loadPhosphorIcons();
-    await nextTick();
-    const svg = icon.find('[data-icon="ph:cloud-slash-bold"] svg');
-    expect(svg.exists()).toBe(true);
-    expect(svg.attributes('viewBox')).toBe('0 0 256 256');
-    expect(svg.find('path').attributes('d')).toMatch(/^M/);
-    expect(fetch).not.toHaveBeenCalled();
-    expect(XMLHttpRequest).not.toHaveBeenCalled();
-  });
-
-  it('tells weights apart and leaves an unknown name blank', async () => {
-    await loadPhosphorIcons();
-    const regular = mount(AppIcon, { props: { icon: 'ph-cloud-slash' } }).find('path').attributes('d');
-    const bold = mount(AppIcon, { props: { icon: 'ph-cloud-slash-bold' } }).find('path').attributes('d');
-    expect(regular).toBeDefined();
-    expect(bold).not.toBe(regular);
-    const unknown = mount(AppIcon, { props: { icon: 'ph-no-such-icon' } });
-    expect(unknown.find('.mrw-icon').exists()).toBe(true);
-    expect(unknown.find('svg').exists()).toBe(false);
-  });
-
-  it('draws an emoji as its character', () => {
-    const icon = mount(AppIcon, { props: { icon: { type: 'emoji', val: '🌿' }, size: 20 } });
-    expect(icon.text()).toBe('🌿');
-    expect(icon.classes()).toContain('mrw-icon--emoji');
+    const icon = mount(AppIcon, { props: { icon: 'ph-cloud-slash-bold', size: 20 } });
+    expect(icon.attributes('data-icon')).toBe('ph:cloud-slash-bold');
     expect(icon.attributes('style')).toContain('width: 20px');
+    expect(icon.find('svg path').attributes('d')).toMatch(/^M/);
+    expect(fetch).not.toHaveBeenCalled();
+    vi.unstubAllGlobals();
   });
 
   it.each([
-    ['the record colour', { icon: { type: 'iconify', val: 'ph-star', color: 'amber' } }, 'mrw-color--amber', undefined],
-    ['an explicit colour over the record', { icon: { type: 'iconify', val: 'ph-star', color: 'amber', colorHex: '#ff0000' }, color: 'red' }, 'mrw-color--red', undefined],
-    ['a hex colour of the record', { icon: { type: 'iconify', val: 'ph-star', color: 'amber', colorHex: '#ff0000' } }, 'mrw-color--amber', '#ff0000'],
-    ['neutral as no colour', { icon: { type: 'iconify', val: 'ph-star', color: 'neutral' } }, undefined, undefined],
-  ] as const)('colours with %s', (_, props, className, hex) => {
+    ['the record colour', { icon: iconify('ph-star', { color: 'amber' }) }, 'mrw-color--amber', 'ph:star-duotone'],
+    ['its own colour over the record, keeping the weight', { icon: iconify('ph-star-bold', { color: 'amber', colorHex: '#ff0000' }), color: 'red' }, 'mrw-color--red', 'ph:star-bold'],
+    ['neutral as no colour class', { icon: iconify('ph-star', { color: 'neutral' }) }, undefined, 'ph:star-duotone'],
+  ] as const)('colours with %s', (_, props, className, lookupId) => {
     const icon = mount(AppIcon, { props });
-    const colourClasses = icon.classes().filter((c) => c.startsWith('mrw-color--'));
-    expect(colourClasses).toEqual(className === undefined ? [] : [className]);
-    if (hex === undefined) expect(icon.attributes('style') ?? '').not.toContain('color:');
-    else expect(icon.attributes('style')).toMatch(/color: (#ff0000|rgb\(255, 0, 0\))/);
+    expect(icon.classes().filter((name) => name.startsWith('mrw-color--'))).toEqual(className === undefined ? [] : [className]);
+    expect(icon.attributes('data-icon')).toBe(lookupId);
   });
 });

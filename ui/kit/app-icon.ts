@@ -1,43 +1,131 @@
-// What an icon value draws (AppIcon.vue draws it): an emoji as its character, a Phosphor icon
-// ("ph-…", with an optional weight suffix) as inline SVG. The app works offline, so icons come only from the installed Phosphor
-// set: the offline build of the icon component has no loader that could reach the network, and
-// the set (a few megabytes of JSON) is read once, on the first icon drawn.
-import { addCollection } from '@iconify/vue/offline';
-import { shallowRef } from 'vue';
+// Icon values drawn as inline SVG markup. The Phosphor set ("ph:") is the largest asset of the
+// page, so it is loaded once, in the background after start or at once when an icon needs it
+// first; the brand logos and file-type icons are a small build-time subset (see
+// scripts/generate-small-icon-sets.ts) and never wait. No icon is ever fetched from the network.
+import { getIconData, iconToHTML, iconToSVG, replaceIDs } from '@iconify/utils';
+import type { IconifyIcon, IconifyJSON } from '@iconify/types';
+import { readonly, shallowRef, type Ref } from 'vue';
 import type { Icon } from '../../shared-logic/models/icon.ts';
-import { parseIconValue } from '../../shared-logic/util/parse-icon-value.ts';
+import { isIconWeight, parseIconValue, toIconifyId, type IconWeight } from '../../shared-logic/util/parse-icon-value.ts';
+import smallIconSets from './icons/small-icon-sets.json' with { type: 'json' };
 
-/** Set once the Phosphor set is registered; icons drawn before then render once it turns true. */
-export const phosphorIconsLoaded = shallowRef(false);
-let phosphorLoad: Promise<void> | undefined;
+const phosphorSet = shallowRef<IconifyJSON | undefined>(undefined);
+const loaded = shallowRef(false);
+let load: Promise<void> | undefined;
+let scheduled = false;
+const importPhosphorSet = async (): Promise<IconifyJSON> => (await import('@iconify-json/ph')).icons as IconifyJSON;
+let loadPhosphorSet = importPhosphorSet;
 
-/** Registers the installed Phosphor set under the prefix "ph:"; later calls share the first load. */
-export function loadPhosphorIcons(): Promise<void> {
-  phosphorLoad ??= import('@iconify-json/ph').then(
-    ({ icons }) => {
-      addCollection(icons);
-      phosphorIconsLoaded.value = true;
-    },
-    (error: unknown) => {
-      // Let a later icon try again rather than keep every icon blank for the session.
-      phosphorLoad = undefined;
-      throw error;
-    },
-  );
-  return phosphorLoad;
+/** True once the Phosphor set is stored; icons waiting for it redraw when it turns. */
+export const isIconSetLoaded: Readonly<Ref<boolean>> = readonly(loaded);
+
+/** Starts the one load of the Phosphor set, or answers the load under way or done. */
+export function loadIconSet(): Promise<void> {
+  load ??= loadPhosphorSet().then((icons) => {
+    phosphorSet.value = icons;
+    loaded.value = true;
+  });
+  return load;
 }
 
-export type IconDrawing = { kind: 'emoji'; text: string } | { kind: 'phosphor'; name: string } | { kind: 'none' };
+/** `loadIconSet` for a caller that cannot wait: a failed load leaves the Phosphor icons empty. */
+function startIconSetLoad(): void {
+  loadIconSet().catch((error: unknown) => console.error('[icons] the Phosphor icon set could not be loaded', error));
+}
 
-/**
- * What an icon value draws: the iconify name ("ph:cloud-slash-bold") of a Phosphor icon, or the
- * emoji. Ids of sets that are not installed ("logos-…", "vscode-icons-…") draw nothing.
- */
-export function iconDrawing(icon: Icon | string | undefined): IconDrawing {
-  const parsed = parseIconValue(typeof icon === 'string' ? { type: 'iconify', val: icon } : icon);
-  if (parsed === undefined) return { kind: 'none' };
-  const [kind, value, weight] = parsed;
-  if (kind === 'emoji') return value === '' ? { kind: 'none' } : { kind: 'emoji', text: value };
-  if (!value.startsWith('ph-') || value.length <= 3) return { kind: 'none' };
-  return { kind: 'phosphor', name: `ph:${value.slice(3)}${weight === 'regular' ? '' : `-${weight}`}` };
+type IdleWindow = {
+  requestAnimationFrame?: (callback: () => void) => unknown;
+  requestIdleCallback?: (callback: () => void, options: { timeout: number }) => unknown;
+};
+
+/** Loads the set once the first screen is drawn and the page is idle, at most `timeoutMs` later. */
+export function scheduleIconSetLoad(timeoutMs = 2500, page: IdleWindow = globalThis as IdleWindow): void {
+  if (load !== undefined || scheduled) return;
+  scheduled = true;
+  const frame = page.requestAnimationFrame?.bind(page);
+  if (frame === undefined) {
+    setTimeout(startIconSetLoad, 1);
+    return;
+  }
+  frame(() =>
+    frame(() => {
+      const idle = page.requestIdleCallback?.bind(page);
+      if (idle === undefined) startIconSetLoad();
+      else idle(startIconSetLoad, { timeout: timeoutMs });
+    }),
+  );
+}
+
+const smallSets: Record<string, IconifyJSON> = smallIconSets as Record<string, IconifyJSON>;
+
+/** The drawing data of a lookup id ("ph:star-fill", "logos:github-icon"), or none. */
+export function iconData(lookupId: string): IconifyIcon | undefined {
+  const colon = lookupId.indexOf(':');
+  if (colon <= 0) return undefined;
+  const prefix = lookupId.slice(0, colon);
+  const name = lookupId.slice(colon + 1);
+  if (prefix === 'ph') {
+    // Reading the flag makes a drawing that waits for the set redraw when it arrives.
+    if (!loaded.value || phosphorSet.value === undefined) {
+      startIconSetLoad();
+      return undefined;
+    }
+    return getIconData(phosphorSet.value, name) ?? undefined;
+  }
+  const set = smallSets[prefix];
+  return set === undefined ? undefined : (getIconData(set, name) ?? undefined);
+}
+
+/** The icon as SVG markup, 1em high, or none when the id has no drawing (yet). */
+export function renderIconSvg(lookupId: string): string | undefined {
+  const data = iconData(lookupId);
+  if (data === undefined) return undefined;
+  const { attributes, body } = iconToSVG(data, { height: '1em' });
+  // Icons with gradients carry ids; several of them on one page must not share those.
+  return iconToHTML(replaceIDs(body), { ...attributes, 'aria-hidden': 'true', role: 'img' });
+}
+
+/** An icon-set value's markup in the given weight (else its own); none for an emoji or nothing. */
+export function iconValueSvgMarkup(icon: Icon | undefined, weight?: IconWeight): string | undefined {
+  const parsed = parseIconValue(icon);
+  if (parsed === undefined || parsed[0] === 'emoji') return undefined;
+  const lookupId = toIconifyId(parsed[1], weight ?? parsed[2]);
+  return lookupId === undefined ? undefined : renderIconSvg(lookupId);
+}
+
+const isColoured = (icon: Icon): boolean => (icon.color ?? '') !== '' || (icon.colorHex ?? '') !== '';
+
+/** A valid variant wins; a coloured Phosphor icon draws duotone; else the value's own weight. */
+export function renderIconWeight(icon: Icon, id: string, parsedWeight: IconWeight, variant?: unknown): IconWeight {
+  if (isIconWeight(variant)) return variant;
+  if (isColoured(icon) && id.startsWith('ph-') && parsedWeight !== 'duotone') return 'duotone';
+  return parsedWeight;
+}
+
+const PLACEHOLDER = 'ph:note-blank';
+
+export type IconDrawing =
+  | { kind: 'emoji'; text: string }
+  | { kind: 'svg'; lookupId: string; markup: string }
+  | { kind: 'none'; lookupId?: string };
+
+/** What an icon value draws now: an emoji, the SVG markup of its icon, or nothing (yet). */
+export function iconDrawing(icon: Icon | undefined, variant?: unknown): IconDrawing {
+  const parsed = parseIconValue(icon);
+  if (icon === undefined || parsed === undefined) return { kind: 'none' };
+  const [kind, id, parsedWeight] = parsed;
+  if (kind === 'emoji') return id === '' ? { kind: 'none' } : { kind: 'emoji', text: id };
+  // An id of no known set shows the placeholder, which comes with the Phosphor set.
+  const lookupId = toIconifyId(id, renderIconWeight(icon, id, parsedWeight, variant)) ?? PLACEHOLDER;
+  const markup = renderIconSvg(lookupId);
+  return markup === undefined ? { kind: 'none', lookupId } : { kind: 'svg', lookupId, markup };
+}
+
+/** Tests: the page as it starts, with no set loaded or scheduled; optionally another loader. */
+export function resetIconSetForTests(loader: () => Promise<IconifyJSON> = importPhosphorSet): void {
+  loadPhosphorSet = loader;
+  load = undefined;
+  scheduled = false;
+  phosphorSet.value = undefined;
+  loaded.value = false;
 }

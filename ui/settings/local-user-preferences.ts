@@ -92,6 +92,9 @@ export function useLocalUserPreferences(userId: string = ACTIVE_USER): { prefere
   return { preferences: record, userId: id };
 }
 
+/** Whether the user hid the in-window menu row; false while the preference was never set. */
+export const hideAppMenuBar = (): boolean => (useLocalUserPreferences().preferences.ui as { hideAppMenuBar?: unknown }).hideAppMenuBar === true;
+
 /** Tests: another store, and no records held. */
 export function setLocalSettingsStorage(next: LocalSettingsStorage | undefined): void {
   storage = next ?? defaultStorage();
