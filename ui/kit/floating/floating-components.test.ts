@@ -1,30 +1,15 @@
 // @vitest-environment happy-dom
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
 import { h, nextTick } from 'vue';
 import { playPlatformFlags } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
+import { useComponentTestPage } from '../fixtures/component-test-page.ts';
 import { appEventBus } from '../../store/app-event-bus.ts';
 import FloatingElement from './FloatingElement.vue';
 import FloatingPopover from './FloatingPopover.vue';
 import { addPopoverIgnoreZone } from './floating-zones.ts';
 
-const mounted: VueWrapper[] = [];
-function mountAttached<T>(component: T, options: Record<string, unknown>) {
-  const wrapper = mount(component as never, { attachTo: document.body, ...options }) as VueWrapper;
-  mounted.push(wrapper);
-  return wrapper;
-}
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  playPlatformFlags({ desktop: true, linux: true, chromium: true });
-});
-afterEach(() => {
-  mounted.splice(0).forEach((wrapper) => wrapper.unmount());
-  vi.useRealTimers();
-  playPlatformFlags();
-  document.body.innerHTML = '';
-});
+const { mounted, mountAttached } = useComponentTestPage();
 
 describe('FloatingElement', () => {
   it('marks its panel, announces its life on the bus and becomes ready', async () => {

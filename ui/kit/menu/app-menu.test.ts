@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { playPlatformFlags } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
+import { useComponentTestPage } from '../fixtures/component-test-page.ts';
 import { appEventBus } from '../../store/app-event-bus.ts';
 import { registerMenuHoverZone } from '../floating/menu-hover-zone.ts';
 import { menuHoverZones } from '../floating/floating-zones.ts';
@@ -10,27 +11,12 @@ import AppMenu from './AppMenu.vue';
 import AppMenuContent from './AppMenuContent.vue';
 import type { AppMenuConfig, AppMenuItem } from './menu-types.ts';
 
-const mounted: VueWrapper[] = [];
-function show(menu: AppMenuConfig, props: Record<string, unknown> = {}) {
-  const wrapper = mount(AppMenu, { props: { menu, isPopup: false, id: 'top', ...props }, attachTo: document.body });
-  mounted.push(wrapper);
-  return wrapper;
-}
+const { mountAttached } = useComponentTestPage();
+const show = (menu: AppMenuConfig, props: Record<string, unknown> = {}) => mountAttached(AppMenu, { props: { menu, isPopup: false, id: 'top', ...props } });
 const press = (key: string) => document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
 const highlighted = () => [...document.querySelectorAll('.menu-top .menu-row--highlighted')].map((row) => row.textContent?.trim());
 const labels = (menuId = 'top') => [...(document.getElementsByClassName(`menu-${menuId}`)[0]?.querySelectorAll('.menu-row-label') ?? [])].map((row) => row.textContent);
 const rows = (...names: string[]): AppMenuItem[] => names.map((label) => ({ label }));
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  playPlatformFlags({ desktop: true, linux: true, chromium: true });
-});
-afterEach(() => {
-  mounted.splice(0).forEach((wrapper) => wrapper.unmount());
-  vi.useRealTimers();
-  playPlatformFlags();
-  document.body.innerHTML = '';
-});
 
 describe('AppMenu keys', () => {
   it('moves the highlight down and wraps from the last row to the first', async () => {
@@ -76,11 +62,9 @@ describe('AppMenu keys', () => {
 
   it('in a top menu without a side, either arrow opens the submenu, and on a plain row selects it', async () => {
     const chosen = vi.fn();
-    const content = mount(AppMenuContent, {
+    mountAttached(AppMenuContent, {
       props: { id: 'top', isSheet: false, menu: { sections: [{ items: [{ label: 'Plain', onSelection: chosen }, { label: 'More', submenu: { sections: [{ items: rows('X') }] } }] }], initialHighlightIndex: 0 } },
-      attachTo: document.body,
     });
-    mounted.push(content);
     press('ArrowLeft');
     await flushPromises();
     expect(chosen).toHaveBeenCalledTimes(1);
@@ -278,20 +262,20 @@ describe('AppMenu sheet on a phone', () => {
     const wrapper = await opened({ sections: [{ items: rows('One', 'Two') }] });
     expect(sheet().getAttribute('snap')).toBe('auto');
     expect(sheet().style.top).toBe('472px');
-    expect(wrapper.vm.contentHeight).toBe(328);
+    expect((wrapper.vm as unknown as { contentHeight: number }).contentHeight).toBe(328);
     appEventBus.emit('snapSheetTo', 'fullscreen');
     await nextTick();
     // No insets known: 28 + 50.
     expect(sheet().style.top).toBe('78px');
-    expect(wrapper.vm.snap).toBe('fullscreen');
+    expect(sheet().getAttribute('snap')).toBe('fullscreen');
   });
 
   it('moves a fullscreen menu to fit on a remeasure', async () => {
-    const wrapper = await opened({ sections: [{ items: rows('One') }], mobile: { snap: 'fullscreen' } });
-    expect(wrapper.vm.snap).toBe('fullscreen');
+    await opened({ sections: [{ items: rows('One') }], mobile: { snap: 'fullscreen' } });
+    expect(sheet().getAttribute('snap')).toBe('fullscreen');
     appEventBus.emit('remeasureSheet', { immediate: true });
     await nextTick();
-    expect(wrapper.vm.snap).toBe('fit');
+    expect(sheet().getAttribute('snap')).toBe('fit');
   });
 
   it('a tap on the handle closes the menu after the slide, as an organic propagating blur', async () => {
