@@ -9,6 +9,8 @@ import { registerMenuHoverZone } from '../floating/menu-hover-zone.ts';
 import { menuHoverZones } from '../floating/floating-zones.ts';
 import AppMenu from './AppMenu.vue';
 import AppMenuContent from './AppMenuContent.vue';
+import AppMenuSection from './AppMenuSection.vue';
+import Sortable from 'sortablejs';
 import type { AppMenuConfig, AppMenuItem } from './menu-types.ts';
 
 const { mountAttached } = useComponentTestPage();
@@ -159,6 +161,20 @@ describe('AppMenu selection', () => {
     (document.querySelectorAll('.menu')[1]!.querySelector('.menu-row') as HTMLElement).click();
     await flushPromises();
     expect(wrapper.emitted('blur')).toEqual([[{ isPropagating: true }]]);
+  });
+});
+
+describe('AppMenu sorting', () => {
+  it('makes sortable sections draggable and, after a drop, calls onSort and clears the highlight', async () => {
+    const onSort = vi.fn();
+    const wrapper = show({ sections: [{ isSortable: true, items: rows('A', 'B', 'C') }, { items: rows('D') }], onSort, initialHighlightIndex: 1 });
+    const lists = [...document.querySelectorAll('.menu-section-rows')] as HTMLElement[];
+    expect(Sortable.get(lists[0]!)).toBeDefined();
+    expect(Sortable.get(lists[1]!)).toBeUndefined();
+    wrapper.findAllComponents(AppMenuSection)[0]!.vm.$emit('onSort', { fromSection: '0', toSection: '0', oldIndex: 0, newIndex: 2 });
+    await nextTick();
+    expect(onSort).toHaveBeenCalledWith(expect.objectContaining({ label: 'A' }), expect.objectContaining({ itemIndex: 0 }), expect.objectContaining({ itemIndex: 2 }), expect.anything());
+    expect(highlighted()).toEqual([]);
   });
 });
 
