@@ -304,6 +304,27 @@ describe('AppMenu sheet on a phone', () => {
     expect(wrapper.emitted('blur')).toEqual([[{ isOrganic: true, isPropagating: true }]]);
   });
 
+  it.each<[string, number, AppMenuConfig['isIgnoringClickOutside'], string | undefined]>([
+    ['a drag more than 60 px down closes', 100, false, 'closed'],
+    ['a drag down springs back when the menu ignores outside clicks', 100, true, 'auto'],
+    ['a drag more than 80 px up goes to fullscreen', -100, false, 'fullscreen'],
+    ['a short drag returns to the snap', -40, false, 'auto'],
+  ])('%s', async (_name, travel, isIgnoringClickOutside, outcome) => {
+    const wrapper = await opened({ sections: [{ items: rows('One') }], isIgnoringClickOutside });
+    const handle = document.querySelector('.menu-sheet-handle')!;
+    handle.dispatchEvent(new TouchEvent('touchstart', { touches: [{ clientY: 500 } as Touch] }));
+    handle.dispatchEvent(new TouchEvent('touchmove', { touches: [{ clientY: 500 + travel } as Touch] }));
+    await vi.advanceTimersByTimeAsync(20);
+    expect(sheet().style.top).toBe(`${472 + travel}px`);
+    handle.dispatchEvent(new TouchEvent('touchend'));
+    await vi.advanceTimersByTimeAsync(300);
+    if (outcome === 'closed') expect(wrapper.emitted('blur')).toEqual([[{ isOrganic: true, isPropagating: true }]]);
+    else {
+      expect(wrapper.emitted('blur')).toBeUndefined();
+      expect(sheet().getAttribute('snap')).toBe(outcome);
+    }
+  });
+
   it('ignores navigation keys', async () => {
     await opened({ sections: [{ items: rows('One', 'Two') }] });
     press('ArrowDown');
