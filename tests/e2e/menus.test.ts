@@ -1,0 +1,132 @@
+// The menu system in real Chromium: a small page built with Vite mounts popups over the real
+// components, and the test drives them with the keyboard and the pointer as a user would.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { BROWSER_QUIET_ARGUMENTS } from '../../host/runtime/launch-options.ts';
+import { chromiumPath, describeWithChromium, REPOSITORY } from './host-harness.ts';
+
+// Served by request interception, so nothing listens on the machine.
+const ORIGIN = 'https://menu-scene.invalid';
+const MIME: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+
+describeWithChromium('menus in the browser', () => {
+  let scratch: string;
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    scratch = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-menus-'));
+    await build({
+      configFile: path.join(REPOSITORY, 'vite.config.ts'),
+      root: path.join(REPOSITORY, 'tests', 'e2e', 'fixtures', 'menu-page'),
+      base: './',
+      logLevel: 'warn',
+      build: { outDir: scratch, emptyOutDir: true },
+    });
+    browser = await chromium.launch({
+      executablePath: chromiumPath!,
+      headless: true,
+      chromiumSandbox: process.getuid?.() !== 0,
+      args: [...BROWSER_QUIET_ARGUMENTS],
+    });
+  }, 60_000);
+  afterAll(async () => {
+    await browser?.close();
+    if (scratch) rmSync(scratch, { recursive: true, force: true });
+  });
+
+  beforeEach(async () => {
+    await page?.close();
+    page = await browser.newPage({ viewport: { width: 900, height: 700 } });
+    await page.route(`${ORIGIN}/**`, async (route) => {
+      const relative = decodeURIComponent(new URL(route.request().url()).pathname).replace(/^\/+/, '') || 'index.html';
+      const file = path.resolve(scratch, relative);
+      if (!file.startsWith(scratch + path.sep)) return route.fulfill({ status: 403 });
+      try {
+        await route.fulfill({ body: readFileSync(file), contentType: MIME[path.extname(file)] ?? 'application/octet-stream' });
+      } catch {
+        await route.fulfill({ status: 404 });
+      }
+    });
+    await page.goto(`${ORIGIN}/index.html`);
+    await page.locator('#open-menu').waitFor();
+  });
+
+  const rowLabels = (menuId = 'demo') => page.locator(`.menu-${menuId} .menu-row-label`).allTextContents();
+  const highlightedId = () => page.locator('.menu-demo .menu-rows .menu-row--highlighted').first().getAttribute('id');
+  const openMenu = async () => {
+    await page.click('#open-menu');
+    await page.locator('.menu-demo').waitFor();
+  };
+
+  it('typing filters the rows; with exact search "ab" keeps "Cab" and the row aliased "ABC"', async () => {
+    await openMenu();
+    expect(await rowLabels()).toEqual(['Cab', 'Row', 'Dog', 'More', 'Save']);
+    await page.keyboard.type('ab');
+    await expect.poll(rowLabels).toEqual(['Cab', 'Row']);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { menuLog: string[] }).menuLog)).toEqual(['Cab', 'blur:true']);
+    expect(await page.locator('.menu-demo').count()).toBe(0);
+  });
+
+  it('ArrowDown on the last row wraps to row 0; ArrowRight opens a submenu and ArrowLeft closes it; Esc closes', async () => {
+    await openMenu();
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(highlightedId).toBe('demo-0');
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(highlightedId).toBe('demo-4');
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(highlightedId).toBe('demo-0');
+
+    for (let step = 0; step < 3; step++) await page.keyboard.press('ArrowDown');
+    await expect.poll(highlightedId).toBe('demo-3');
+    await page.keyboard.press('ArrowRight');
+    await page.locator('.menu:not(.menu-demo) .menu-row-label', { hasText: 'Inner 1' }).waitFor();
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => page.locator('.menu').count()).toBe(1);
+    expect(await highlightedId()).toBe('demo-3');
+
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.locator('.menu-demo').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { menuLog: string[] }).menuLog)).toEqual(['blur:false']);
+  });
+
+  it('a row whose selection returns a promise is busy until it settles', async () => {
+    await openMenu();
+    const save = page.locator('.menu-demo .menu-row', { hasText: 'Save' });
+    await save.click();
+    await expect.poll(() => save.getAttribute('aria-busy')).toBe('true');
+    expect(await page.locator('.menu-demo').count()).toBe(1);
+    await page.evaluate(() => (window as unknown as { finishSave: () => void }).finishSave());
+    await expect.poll(() => page.locator('.menu-demo').count()).toBe(0);
+  });
+
+  it('a click in a registered hover zone keeps the menu open; one elsewhere closes it', async () => {
+    await openMenu();
+    await page.click('#zone');
+    expect(await page.locator('.menu-demo').count()).toBe(1);
+    await page.click('#elsewhere');
+    await expect.poll(() => page.locator('.menu-demo').count()).toBe(0);
+  });
+
+  it('a popup that would leave the window at the bottom flips above its anchor', async () => {
+    await page.click('#edge-button');
+    const panel = page.locator('.menu-edge');
+    await panel.waitFor();
+    await expect.poll(() => page.locator('.menu-edge').evaluate((element) => element.closest('[isFloatingElement]')?.getAttribute('isReady'))).toBe('true');
+    const button = (await page.locator('#edge-button').boundingBox())!;
+    const box = (await panel.boundingBox())!;
+    // Wanted below, tried next above (top-start): it sits on the anchor's top edge, aligned left.
+    expect(box.y + box.height).toBeLessThanOrEqual(button.y + 1);
+    expect(Math.abs(box.x - button.x)).toBeLessThan(2);
+    // The top menu opened below its anchor, where there is room.
+    await openMenu();
+    const anchor = (await page.locator('#open-menu').boundingBox())!;
+    const demo = (await page.locator('.menu-demo').boundingBox())!;
+    expect(demo.y).toBeGreaterThanOrEqual(anchor.y + anchor.height - 1);
+  });
+});
