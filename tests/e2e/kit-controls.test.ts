@@ -1,45 +1,29 @@
 // Hover tooltips and icons in real Chromium, on the page's own (installed) clock: the order of
 // what opens, never how fast.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build } from 'vite';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { chromiumPath, describeWithChromium, REPOSITORY } from './host-harness.ts';
-
-const ORIGIN = 'https://kit.invalid';
+import { describeWithChromium } from './host-harness.ts';
+import { kitFixture, openKitPage, type KitPage } from './kit-page.ts';
 
 describeWithChromium('kit controls in Chromium', () => {
-  let dist: string;
-  let browser: Browser;
+  let kit: KitPage;
   let page: Page;
 
   beforeAll(async () => {
-    dist = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-kit-'));
-    await build({ configFile: path.join(REPOSITORY, 'vite.config.ts'), root: path.join(REPOSITORY, 'tests/e2e/fixtures/kit-page'), base: './', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
-    browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'] });
-    page = await browser.newPage({ viewport: { width: 900, height: 700 } });
-    await page.route(`${ORIGIN}/**`, async (route) => {
-      const file = path.join(dist, decodeURIComponent(new URL(route.request().url()).pathname));
-      if (!file.startsWith(dist)) return route.fulfill({ status: 403 });
-      const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.css') ? 'text/css' : 'text/html';
-      try {
-        await route.fulfill({ status: 200, contentType: type, body: readFileSync(file) });
-      } catch {
-        await route.fulfill({ status: 404 });
-      }
-    });
     // The page's time stands still but for the test's own steps.
     const start = new Date('2030-01-01T00:00:00Z');
-    await page.clock.install({ time: start });
-    await page.clock.pauseAt(new Date(start.getTime() + 1));
-    await page.goto(`${ORIGIN}/index.html`);
+    kit = await openKitPage(kitFixture('kit-page'), {
+      viewport: { width: 900, height: 700 },
+      beforeLoad: async (opened) => {
+        await opened.clock.install({ time: start });
+        await opened.clock.pauseAt(new Date(start.getTime() + 1));
+      },
+    });
+    page = kit.page;
     await page.waitForSelector('#first');
   }, 60_000);
   afterAll(async () => {
-    await browser?.close();
-    if (dist) rmSync(dist, { recursive: true, force: true });
+    await kit?.close();
   });
 
   const log = () => page.evaluate(() => (window as unknown as { tooltipLog: string[] }).tooltipLog.slice());

@@ -1,14 +1,13 @@
 // A search field over a keyboard list in real Chromium: which keys reach the list, Enter with its
 // modifiers, an input-method Enter, and the list keeping its active row in view.
-import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { describeWithChromium, REPOSITORY } from './host-harness.ts';
-import { openKitPage, type KitPage } from './kit-page.ts';
+import { describeWithChromium } from './host-harness.ts';
+import { kitFixture, openKitPage, type KitPage } from './kit-page.ts';
 
 describeWithChromium('search input over a keyboard list', () => {
   let kit: KitPage;
   beforeAll(async () => {
-    kit = await openKitPage(path.join(REPOSITORY, 'tests', 'e2e', 'fixtures', 'kit-lists-page'));
+    kit = await openKitPage(kitFixture('kit-lists-page'));
   }, 60_000);
   afterAll(async () => kit?.close());
 

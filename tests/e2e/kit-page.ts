@@ -1,5 +1,5 @@
-// A small page of UI-kit components built with the app's Vite set-up and shown in a headless
-// Chromium, for browser tests of single components. The page is served by request interception
+// Small pages of UI-kit components built with the app's Vite set-up and shown in a headless
+// Chromium, for browser tests of single components. A page is served by request interception
 // on a name that never resolves, so no port is opened.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -10,50 +10,66 @@ import { BROWSER_QUIET_ARGUMENTS } from '../../host/runtime/launch-options.ts';
 import { REPOSITORY, chromiumPath } from './host-harness.ts';
 
 const ORIGIN = 'https://kit-page.invalid';
+const MIME: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
 
-export type KitPage = { page: Page; close(): Promise<void> };
+export type PageOptions = {
+  viewport?: { width: number; height: number };
+  /** Runs on the new page before it loads (a clock to install, say). */
+  beforeLoad?: (page: Page) => Promise<void>;
+};
 
-/** Builds the fixture folder (an index.html with its module) and opens it. */
-export async function openKitPage(fixtureFolder: string): Promise<KitPage> {
+/** One build of a fixture page and the browser that shows it; each `newPage` loads it afresh. */
+export type KitSite = { newPage(options?: PageOptions): Promise<Page>; close(): Promise<void> };
+
+/** A fixture folder of tests/e2e/fixtures/. */
+export const kitFixture = (name: string) => path.join(REPOSITORY, 'tests', 'e2e', 'fixtures', name);
+
+/** Builds the fixture folder (an index.html with its module) and starts the browser. */
+export async function startKitSite(fixtureFolder: string): Promise<KitSite> {
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-kit-page-'));
   let browser: Browser | undefined;
   try {
-    await build({
-      configFile: path.join(REPOSITORY, 'vite.config.ts'),
-      root: fixtureFolder,
-      base: './',
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    });
-    browser = await chromium.launch({
-      executablePath: chromiumPath!,
-      headless: true,
-      chromiumSandbox: process.getuid?.() !== 0,
-      args: [...BROWSER_QUIET_ARGUMENTS],
-    });
-    const page = await browser.newPage({ viewport: { width: 800, height: 600 } });
-    await page.route(`${ORIGIN}/**`, (route) => {
-      const file = path.join(outDir, decodeURIComponent(new URL(route.request().url()).pathname));
-      if (!file.startsWith(outDir + path.sep)) return route.fulfill({ status: 403 });
-      try {
-        const type = file.endsWith('.js') ? 'text/javascript' : file.endsWith('.css') ? 'text/css' : 'text/html';
-        return route.fulfill({ status: 200, contentType: type, body: readFileSync(file) });
-      } catch {
-        return route.fulfill({ status: 404 });
-      }
-    });
-    await page.goto(`${ORIGIN}/index.html`);
-    const opened = browser;
-    return {
-      page,
-      async close() {
-        await opened.close();
-        rmSync(outDir, { recursive: true, force: true });
-      },
-    };
+    await build({ configFile: path.join(REPOSITORY, 'vite.config.ts'), root: fixtureFolder, base: './', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    browser = await chromium.launch({ executablePath: chromiumPath!, headless: true, chromiumSandbox: process.getuid?.() !== 0, args: [...BROWSER_QUIET_ARGUMENTS] });
   } catch (error) {
     await browser?.close();
     rmSync(outDir, { recursive: true, force: true });
+    throw error;
+  }
+  const opened = browser;
+  return {
+    async newPage({ viewport = { width: 800, height: 600 }, beforeLoad }: PageOptions = {}) {
+      const page = await opened.newPage({ viewport });
+      await page.route(`${ORIGIN}/**`, (route) => {
+        const relative = decodeURIComponent(new URL(route.request().url()).pathname).replace(/^\/+/, '') || 'index.html';
+        const file = path.resolve(outDir, relative);
+        if (!file.startsWith(outDir + path.sep)) return route.fulfill({ status: 403 });
+        try {
+          return route.fulfill({ status: 200, contentType: MIME[path.extname(file)] ?? 'application/octet-stream', body: readFileSync(file) });
+        } catch {
+          return route.fulfill({ status: 404 });
+        }
+      });
+      await beforeLoad?.(page);
+      await page.goto(`${ORIGIN}/index.html`);
+      return page;
+    },
+    async close() {
+      await opened.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export type KitPage = { page: Page; close(): Promise<void> };
+
+/** Builds the fixture folder and opens it once. */
+export async function openKitPage(fixtureFolder: string, options?: PageOptions): Promise<KitPage> {
+  const site = await startKitSite(fixtureFolder);
+  try {
+    return { page: await site.newPage(options), close: () => site.close() };
+  } catch (error) {
+    await site.close();
     throw error;
   }
 }

@@ -1,58 +1,24 @@
 // The menu system in real Chromium: a small page built with Vite mounts popups over the real
 // components, and the test drives them with the keyboard and the pointer as a user would.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build } from 'vite';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { BROWSER_QUIET_ARGUMENTS } from '../../host/runtime/launch-options.ts';
-import { chromiumPath, describeWithChromium, REPOSITORY } from './host-harness.ts';
-
-// Served by request interception, so nothing listens on the machine.
-const ORIGIN = 'https://menu-scene.invalid';
-const MIME: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+import { describeWithChromium } from './host-harness.ts';
+import { kitFixture, startKitSite, type KitSite } from './kit-page.ts';
 
 describeWithChromium('menus in the browser', () => {
-  let scratch: string;
-  let browser: Browser;
+  let site: KitSite;
   let page: Page;
 
   beforeAll(async () => {
-    scratch = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-menus-'));
-    await build({
-      configFile: path.join(REPOSITORY, 'vite.config.ts'),
-      root: path.join(REPOSITORY, 'tests', 'e2e', 'fixtures', 'menu-page'),
-      base: './',
-      logLevel: 'warn',
-      build: { outDir: scratch, emptyOutDir: true },
-    });
-    browser = await chromium.launch({
-      executablePath: chromiumPath!,
-      headless: true,
-      chromiumSandbox: process.getuid?.() !== 0,
-      args: [...BROWSER_QUIET_ARGUMENTS],
-    });
+    site = await startKitSite(kitFixture('menu-page'));
   }, 60_000);
   afterAll(async () => {
-    await browser?.close();
-    if (scratch) rmSync(scratch, { recursive: true, force: true });
+    await site?.close();
   });
 
   beforeEach(async () => {
     await page?.close();
-    page = await browser.newPage({ viewport: { width: 900, height: 700 } });
-    await page.route(`${ORIGIN}/**`, async (route) => {
-      const relative = decodeURIComponent(new URL(route.request().url()).pathname).replace(/^\/+/, '') || 'index.html';
-      const file = path.resolve(scratch, relative);
-      if (!file.startsWith(scratch + path.sep)) return route.fulfill({ status: 403 });
-      try {
-        await route.fulfill({ body: readFileSync(file), contentType: MIME[path.extname(file)] ?? 'application/octet-stream' });
-      } catch {
-        await route.fulfill({ status: 404 });
-      }
-    });
-    await page.goto(`${ORIGIN}/index.html`);
+    page = await site.newPage({ viewport: { width: 900, height: 700 } });
     await page.locator('#open-menu').waitFor();
   });
 
