@@ -53,7 +53,7 @@ describe('filter tree', () => {
     ],
   });
   const group = (operator: 'and' | 'or', ...elements: (Filter | FilterGroup)[]): FilterGroup => ({ type: 'filterGroup', operator, elements });
-  const filter = (propertyId: string, referenceValue: Filter['referenceValue'] = { val: 'x' }): Filter => ({ type: 'filter', propertyId, option: 'contains', referenceValue });
+  const filter = (propertyId: string, referenceValue?: Filter['referenceValue']): Filter => ({ type: 'filter', propertyId, option: 'isEmpty', ...(referenceValue ? { referenceValue } : {}) });
   const a = queryObject({ structureId: 'A', type: 'RootEntity' });
   const b = queryObject({ structureId: 'B', type: 'RootEntity' });
 

@@ -1,5 +1,6 @@
 // The three option tables of the engine, one list of options per property type.
 import type { Component } from '../models/component.ts';
+import { createPlainFilterOptions } from './filter-options-plain.ts';
 import type { ConvolutionContext, FilterOption, GroupOption, OptionTable, OptionTables, SortOption } from './convolution-types.ts';
 
 function table<O>(entries: Record<string, O[]>): OptionTable<O> {
@@ -26,9 +27,11 @@ function objectTimeSorts(field: 'createdAt' | 'lastUpdated'): SortOption[] {
   ];
 }
 
-export function createOptionTables(_context: ConvolutionContext): OptionTables {
+export function createOptionTables(context: ConvolutionContext): OptionTables {
+  const t = (key: string) => (context.t ? context.t(key) : key);
+  const getContext = () => context;
   return {
-    filterDefinitions: table<FilterOption>({}),
+    filterDefinitions: table<FilterOption>({ ...createPlainFilterOptions(t, getContext) }),
     sortDefinitions: table<SortOption>({
       entity_createdAt: objectTimeSorts('createdAt'),
       entity_lastUpdated: objectTimeSorts('lastUpdated'),
