@@ -1,5 +1,6 @@
 // The three option tables of the engine, one list of options per property type.
 import type { Component } from '../models/component.ts';
+import { createLinkFilterOptions } from './filter-options-links.ts';
 import { createPlainFilterOptions } from './filter-options-plain.ts';
 import type { ConvolutionContext, FilterOption, GroupOption, OptionTable, OptionTables, SortOption } from './convolution-types.ts';
 
@@ -31,7 +32,7 @@ export function createOptionTables(context: ConvolutionContext): OptionTables {
   const t = (key: string) => (context.t ? context.t(key) : key);
   const getContext = () => context;
   return {
-    filterDefinitions: table<FilterOption>({ ...createPlainFilterOptions(t, getContext) }),
+    filterDefinitions: table<FilterOption>({ ...createPlainFilterOptions(t, getContext), ...createLinkFilterOptions(t, context) }),
     sortDefinitions: table<SortOption>({
       entity_createdAt: objectTimeSorts('createdAt'),
       entity_lastUpdated: objectTimeSorts('lastUpdated'),
