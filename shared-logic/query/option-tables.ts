@@ -1,5 +1,6 @@
 // The three option tables of the engine, one list of options per property type.
 import type { Component } from '../models/component.ts';
+import { createDateFilterOptions } from './date-filters.ts';
 import { createLinkFilterOptions } from './filter-options-links.ts';
 import { createPlainFilterOptions } from './filter-options-plain.ts';
 import type { ConvolutionContext, FilterOption, GroupOption, OptionTable, OptionTables, SortOption } from './convolution-types.ts';
@@ -31,8 +32,10 @@ function objectTimeSorts(field: 'createdAt' | 'lastUpdated'): SortOption[] {
 export function createOptionTables(context: ConvolutionContext): OptionTables {
   const t = (key: string) => (context.t ? context.t(key) : key);
   const getContext = () => context;
+  const dates = createDateFilterOptions(t, context);
+  const dateFilters = { datetime: dates, datetimeSimple: dates, entity_createdAt: dates, entity_lastUpdated: dates };
   return {
-    filterDefinitions: table<FilterOption>({ ...createPlainFilterOptions(t, getContext), ...createLinkFilterOptions(t, context) }),
+    filterDefinitions: table<FilterOption>({ ...createPlainFilterOptions(t, getContext), ...createLinkFilterOptions(t, context), ...dateFilters }),
     sortDefinitions: table<SortOption>({
       entity_createdAt: objectTimeSorts('createdAt'),
       entity_lastUpdated: objectTimeSorts('lastUpdated'),
