@@ -78,7 +78,7 @@ describe('grouping diagnostics', () => {
     const result = await engine.runConvolution(objects(2), set({ groupBy: { groups: [{ propertyId: 'title', option: 'default' }, { propertyId: 'createdAt', option: 'day' }] } }));
     expect(warn).toHaveBeenCalledWith('inconsistent group convolution definitions. ignored');
     expect(warn.mock.calls.filter(([text]) => text === 'inconsistent group convolution definitions. ignored')).toHaveLength(1);
-    expect(result.elements[0]?.groups).toEqual([{ type: 'other' }]);
+    expect(result.elements.flatMap((element) => element.groups?.map((group) => group.type))).toEqual(['text', 'text']);
   });
 
   it('reports group entries whose property cannot be found and groups nothing', async () => {

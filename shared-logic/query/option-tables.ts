@@ -1,6 +1,7 @@
 // The three option tables of the engine, one list of options per property type.
 import { createDateFilterOptions } from './date-filters.ts';
 import { createLinkFilterOptions } from './filter-options-links.ts';
+import { createGroupOptions } from './group-options.ts';
 import { createPlainFilterOptions } from './filter-options-plain.ts';
 import { createSortOptions } from './sort-options.ts';
 import type { ConvolutionContext, FilterOption, GroupOption, OptionTable, OptionTables, SortOption } from './convolution-types.ts';
@@ -17,6 +18,6 @@ export function createOptionTables(context: ConvolutionContext): OptionTables {
   return {
     filterDefinitions: table<FilterOption>({ ...createPlainFilterOptions(t, getContext), ...createLinkFilterOptions(t, context), ...dateFilters }),
     sortDefinitions: table<SortOption>(createSortOptions(t, context)),
-    groupDefinitions: table<GroupOption>({}),
+    groupDefinitions: table<GroupOption>(createGroupOptions(t, context)),
   };
 }
