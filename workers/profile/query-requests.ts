@@ -2,19 +2,15 @@
 // space query evaluation, so that a cancelled run answers nothing, and the entity computations.
 import { z } from 'zod';
 import type { Component } from '../../shared-logic/models/component.ts';
-import { NOT_IMPLEMENTED } from '../casual/request-table.ts';
 import { calculateEntityComputations } from '../sync/entity-text-stats.ts';
 
 export const SPACE_QUERY_CANCELLED = 'spaceQueryCancelled';
 
 export type SpaceQueryRun = { runId: string; cancelRequested: boolean };
 
-/** The space query evaluation; the query engine plugs its own in. It throws the cancellation code when stopped. */
-export type EvaluateSpaceQuery = (request: Record<string, unknown>, run: SpaceQueryRun) => Promise<unknown>;
-
-export const evaluateSpaceQuery: EvaluateSpaceQuery = async () => {
-  throw new Error(NOT_IMPLEMENTED);
-};
+/** The space query evaluation. It throws the cancellation code when stopped at a checkpoint. */
+export type ResolveSpaceQuery = (request: Record<string, unknown>, run: SpaceQueryRun) => Promise<unknown>;
+export type RandomizeSpaceQuery = (request: unknown) => Promise<unknown>;
 
 export type QueryRequestDeps = {
   storage: {
@@ -22,10 +18,11 @@ export type QueryRequestDeps = {
     setSpaceQueriesCache(entry: Record<string, unknown>): Promise<unknown>;
     deleteSpaceQueriesCache(request: { cacheKey: string }): Promise<unknown>;
   };
-  evaluateSpaceQuery?: EvaluateSpaceQuery;
+  resolveSpaceQuery: ResolveSpaceQuery;
+  randomizeSpaceQuery: RandomizeSpaceQuery;
 };
 
-const loadSpaceQuerySchema = z.looseObject({ runId: z.string().min(1), spaceId: z.string().optional() });
+const loadSpaceQuerySchema = z.looseObject({ runId: z.string().min(1).optional(), spaceId: z.string().optional() });
 const randomSetSchema = z.looseObject({ cacheKey: z.string().min(1), spaceId: z.string().optional(), definition: z.unknown(), randomSet: z.unknown() });
 const computationsSchema = z.looseObject({ componentId: z.string().min(1), spaceId: z.string(), context: z.unknown(), derivedContext: z.unknown() });
 
@@ -37,14 +34,14 @@ function computationOptions(context: unknown, derivedContext: unknown): { requir
 
 export function createQueryRequests(deps: QueryRequestDeps) {
   const runs = new Map<string, SpaceQueryRun>();
-  const evaluate = deps.evaluateSpaceQuery ?? evaluateSpaceQuery;
 
   async function loadSpaceQuery(input: unknown): Promise<unknown> {
     const request = loadSpaceQuerySchema.parse(input);
-    const run: SpaceQueryRun = { runId: request.runId, cancelRequested: false };
-    runs.set(run.runId, run);
+    // Callers inside the worker run without an id and cannot be cancelled.
+    const run: SpaceQueryRun = { runId: request.runId ?? '', cancelRequested: false };
+    if (request.runId) runs.set(run.runId, run);
     try {
-      const answer = await evaluate(request, run);
+      const answer = await deps.resolveSpaceQuery(request, run);
       return run.cancelRequested ? undefined : answer;
     } catch (error) {
       if (run.cancelRequested || (error instanceof Error && error.message === SPACE_QUERY_CANCELLED)) return undefined;
@@ -73,6 +70,8 @@ export function createQueryRequests(deps: QueryRequestDeps) {
     return calculateEntityComputations(component, spaceId, computationOptions(context, derivedContext));
   }
 
-  return { loadSpaceQuery, cancelSpaceQuery, persistSpaceQueryRandomSet, loadEntityComputations, runningQueries: () => [...runs.keys()] };
+    const randomizeSpaceQuery = (input: unknown) => deps.randomizeSpaceQuery(input);
+
+  return { loadSpaceQuery, cancelSpaceQuery, randomizeSpaceQuery, persistSpaceQueryRandomSet, loadEntityComputations, runningQueries: () => [...runs.keys()] };
 }
 export type QueryRequests = ReturnType<typeof createQueryRequests>;

@@ -9,14 +9,17 @@ import { createMediaWorkerState } from '../media/media-worker-state.ts';
 import { createAuthProfileCache } from '../profile/auth-profile-cache.ts';
 import { createCalendarIntegrationsCache } from '../profile/calendar-integrations-cache.ts';
 import { createWorkerNotificationsService } from '../profile/notifications-service.ts';
-import { createQueryRequests, type EvaluateSpaceQuery } from '../profile/query-requests.ts';
+import { createQueryRequests } from '../profile/query-requests.ts';
+import { createQueryCatalog } from '../query/query-catalog-store.ts';
+import { createSpaceQueryEvaluation } from '../query/space-query-evaluation.ts';
+import { createWorkerUserContext } from '../query/worker-user-context.ts';
+import type { QueryStorage } from '../query/query-storage.ts';
 import { createContentLoading } from './content-loading-queue.ts';
 import { createWorkerLocale } from '../locale/worker-i18n.ts';
 
 export type AccountServiceOptions = {
   now?: () => number;
   logger?: Pick<Console, 'log' | 'warn' | 'error'>;
-  evaluateSpaceQuery?: EvaluateSpaceQuery;
 };
 
 function build(request: WorkerRequestContext, options: AccountServiceOptions) {
@@ -46,9 +49,20 @@ function build(request: WorkerRequestContext, options: AccountServiceOptions) {
     now,
     logger,
   });
+  const queryStorage = storage as unknown as QueryStorage;
+  const queryCatalog = createQueryCatalog(queryStorage);
+  const spaceQueries = createSpaceQueryEvaluation({
+    storage: queryStorage,
+    catalog: queryCatalog,
+    user: createWorkerUserContext(state, now),
+    lastPortalLoads: () => state.queriesLastPortalLoadedMap,
+    getCollectionsContent: (body) => portal().getCollectionsContent(body) as never,
+    now,
+  });
   const queries = createQueryRequests({
     storage,
-    ...(options.evaluateSpaceQuery ? { evaluateSpaceQuery: options.evaluateSpaceQuery } : {}),
+    resolveSpaceQuery: (request, run) => spaceQueries.resolveSpaceQuery(request, run),
+    randomizeSpaceQuery: (request) => spaceQueries.randomizeSpaceQuery(request),
   });
   const media = createMediaWorkerState({ getPortalHandler: () => state.portalHandler, logger });
   const fileAddresses = createFileAddressRequests({
