@@ -6,6 +6,7 @@ import type { WorkerUserContext } from './catalog-engine.ts';
 import { createQueryCatalog } from './query-catalog-store.ts';
 import type { QueryStorage } from './query-storage.ts';
 import { createSpaceQueryEvaluation, type SpaceQueryDeps } from './space-query-evaluation.ts';
+import { createTagSearchQueries, type TagSearchDeps } from './tag-search-queries.ts';
 
 export const SPACE = 'space-1';
 
@@ -34,8 +35,10 @@ export function userContext(now = '2024-05-14T17:00:00.000Z', timeZone = 'Americ
   return { useTimeObject: useTimeObject(() => ({ language: 'en', timeZone, t }), { now: () => Date.parse(now) }), language: 'en', t };
 }
 
-export function evaluationOver(storage: QueryStorage, extra: Partial<SpaceQueryDeps> = {}) {
+export function evaluationOver(storage: QueryStorage, extra: Partial<SpaceQueryDeps> = {}, search: Partial<TagSearchDeps> = {}) {
   const catalog = createQueryCatalog(storage);
+  const tagSearch = createTagSearchQueries({ storage, searchFullText: async () => [], ...search });
+  extra = { evaluateTagOrSearchQuery: (kind, context) => (kind === 'tags' ? tagSearch.evaluateTagsQuery(context) : tagSearch.evaluateSearchQuery(context)), ...extra };
   const lastPortalLoads: Record<string, string> = {};
   return createSpaceQueryEvaluation({ storage, catalog, user: () => userContext(), lastPortalLoads: () => lastPortalLoads, yieldToEventLoop: async () => {}, ...extra });
 }

@@ -59,6 +59,7 @@ export type EntryObject = {
   taskFutureScheduleEntry?: unknown;
   dateInfo?: { utilDateId: string; dateResolution: string; startTime: string; endTime?: string };
   tagDistance?: number;
+  textMatch?: number;
   properties?: unknown[];
   blocks?: unknown[];
   mediaContents?: unknown[];
@@ -85,6 +86,7 @@ export type KindContext = {
   excluded: Set<string> | undefined;
   isPersonalSpace: boolean;
   structureInfos: StructureInfo[];
+  typesInUse: string[];
   user: WorkerUserContext;
 };
 
@@ -366,13 +368,15 @@ export function createSpaceQueryEvaluation(deps: SpaceQueryDeps) {
       if (!singleTag && !singleCollection && kind !== 'search') return undefined;
     }
     numberCountReferences(definition);
-    const index = needsBacklinkIndex(definition) ? await deps.catalog.getQueryCatalogBacklinkIndex(request.spaceId) : undefined;
+    // Tag queries find the linking objects in the backlink index.
+    const wantsIndex = needsBacklinkIndex(definition) || kind !== 'structures';
+    const index = wantsIndex ? await deps.catalog.getQueryCatalogBacklinkIndex(request.spaceId) : undefined;
     let excluded: Set<string> | undefined;
     if (hasOnlyExcludedTags(definition)) {
       if (!index) return undefined;
       excluded = excludedSet(definition, index);
     }
-    const context: KindContext = { request, definition, rows: catalogRows, index, excluded, isPersonalSpace, structureInfos, user: deps.user() };
+    const context: KindContext = { request, definition, rows: catalogRows, index, excluded, isPersonalSpace, structureInfos, typesInUse, user: deps.user() };
     let result: { entries: EntryObject[]; allGroups?: ResultGroup[] | undefined; loaded?: Component[] } | undefined;
     if (kind === 'structures') {
       if (!loaded || (needsBacklinkIndex(definition) && !index)) return undefined;
@@ -390,7 +394,8 @@ export function createSpaceQueryEvaluation(deps: SpaceQueryDeps) {
     if (definition.resultSetFilter === 'onlyBlocks') entries = entries.filter((entry) => entry.blocks && entry.blocks.length > 0);
     const keepsPlaces = (definition.search?.searchTerms ?? []).some((term) => term.text.trim().length >= 2) || hasTagScope(definition);
     if (!keepsPlaces) entries = entries.map(compact);
-    const answer: SpaceQueryResult = { cacheKey: request.cacheKey, components: [], entryObjects: entries, allGroups: result.allGroups, resolvedLocally: true, cachedVersion: false };
+    const answer: SpaceQueryResult = { cacheKey: request.cacheKey, components: [], entryObjects: entries, resolvedLocally: true, cachedVersion: false };
+    if (result.allGroups) answer.allGroups = result.allGroups;
     if (definition.limit?.random) answer.randomSet = await randomSetFor(request.cacheKey, entries, definition);
     await storeRandomSet(request, answer.randomSet);
     return answer;

@@ -13,6 +13,8 @@ import { createQueryRequests } from '../profile/query-requests.ts';
 import { createQueryCatalog } from '../query/query-catalog-store.ts';
 import { createSpaceQueryEvaluation } from '../query/space-query-evaluation.ts';
 import { createWorkerUserContext } from '../query/worker-user-context.ts';
+import { createTagSearchQueries } from '../query/tag-search-queries.ts';
+import { searchFullText, type SearchStorage } from '../search/search-request.ts';
 import type { QueryStorage } from '../query/query-storage.ts';
 import { createContentLoading } from './content-loading-queue.ts';
 import { createWorkerLocale } from '../locale/worker-i18n.ts';
@@ -51,12 +53,18 @@ function build(request: WorkerRequestContext, options: AccountServiceOptions) {
   });
   const queryStorage = storage as unknown as QueryStorage;
   const queryCatalog = createQueryCatalog(queryStorage);
+  const searchDeps = { storage: storage as unknown as SearchStorage, now, log: logger };
+  const tagSearch = createTagSearchQueries({
+    storage: queryStorage,
+    searchFullText: (searchString, config, raw) => searchFullText(searchDeps, searchString, config, raw),
+  });
   const spaceQueries = createSpaceQueryEvaluation({
     storage: queryStorage,
     catalog: queryCatalog,
     user: createWorkerUserContext(state, now),
     lastPortalLoads: () => state.queriesLastPortalLoadedMap,
     getCollectionsContent: (body) => portal().getCollectionsContent(body) as never,
+    evaluateTagOrSearchQuery: (kind, context) => (kind === 'tags' ? tagSearch.evaluateTagsQuery(context) : tagSearch.evaluateSearchQuery(context)),
     now,
   });
   const queries = createQueryRequests({
