@@ -24,7 +24,8 @@ import type { ResultGroup } from '../../shared-logic/query/result-groups.ts';
 import { generateGenericStructureHeuristicConfig, isStructureInContext } from '../../shared-logic/util/structure-heuristics-backbone.ts';
 import { basicStructureDefinitions } from '../../shared-logic/util/basic-structure-definitions.ts';
 import type { SpaceElement } from '../search/space-element.ts';
-import { loadComponents, runLoadedPath, type WorkerUserContext } from './catalog-engine.ts';
+import { loadComponents, runEngineOverComponents, runLoadedPath, type WorkerUserContext } from './catalog-engine.ts';
+import { expandVirtualization } from './task-virtualizations.ts';
 import { backlinkPreFilter, chunkedFilter, numericReference, preFilterRows, qualifiesForFastPath, runFastPath, type BacklinkIndex, type Checkpoint } from './catalog-rows.ts';
 import type { QueryCatalog } from './query-catalog-store.ts';
 import type { QueryStorage } from './query-storage.ts';
@@ -248,6 +249,20 @@ export function createSpaceQueryEvaluation(deps: SpaceQueryDeps) {
     if (qualifiesForFastPath(definition, index !== undefined)) {
       const fast = await runFastPath(kept, definition, index, rows, checkpoint, context.user.useTimeObject);
       return { entries: fast.rows.map((row) => entryOf(row.id, row.structureId ?? '', fast.groupsOf.get(row.id))), allGroups: fast.allGroups, loaded: [] as Component[] };
+    }
+    if (definition.virtualization) {
+      const components = await loadComponents(deps.storage, kept.map((row) => row.id), overlay, checkpoint);
+      const expansion = expandVirtualization(components, definition, context.user.useTimeObject);
+      const engineOptions = { rows, structureInfos: context.structureInfos, index, user: context.user, spaceLoaded: true };
+      const result = await runEngineOverComponents(expansion?.components ?? components, definition, engineOptions);
+      const entries = result.elements.map((element) => {
+        const meta = expansion?.metadata.get(element.entity.id);
+        const entry = entryOf(meta?.sourceId ?? element.entity.id, element.entity.structureId, element.groups, element.entity);
+        if (meta?.taskOccurrenceLogEntry) Object.assign(entry, { taskOccurrenceLogEntry: meta.taskOccurrenceLogEntry, taskStatusCategory: 'done' });
+        if (meta?.taskFutureScheduleEntry) entry.taskFutureScheduleEntry = meta.taskFutureScheduleEntry;
+        return entry;
+      });
+      return { entries, allGroups: result.allGroups, loaded: components };
     }
     const result = await runLoadedPath(
       deps.storage,
