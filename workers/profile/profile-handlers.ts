@@ -21,6 +21,7 @@ export function createProfileHandlers(servicesOf: (request: WorkerRequestContext
     randomizeSpaceQuery: (request) => (input: unknown) => servicesOf(request).queries.randomizeSpaceQuery(input),
     persistSpaceQueryRandomSet: (request) => (input: unknown) => servicesOf(request).queries.persistSpaceQueryRandomSet(input),
     loadEntityComputations: (request) => (input: unknown) => servicesOf(request).queries.loadEntityComputations(input),
+    getEntityBacklinks: (request) => (input: unknown) => servicesOf(request).queries.getEntityBacklinks(input),
     updateFileResource: (request) => (input: unknown) => servicesOf(request).fileAddresses.updateFileResource(input),
   };
 }

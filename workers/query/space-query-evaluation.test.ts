@@ -89,7 +89,13 @@ describe('cancelling', () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
     const evaluation = evaluationOver(storage, { yieldToEventLoop: () => gate });
-    const queries = createQueryRequests({ storage, resolveSpaceQuery: evaluation.resolveSpaceQuery, randomizeSpaceQuery: evaluation.randomizeSpaceQuery });
+    const queries = createQueryRequests({
+      storage,
+      resolveSpaceQuery: evaluation.resolveSpaceQuery,
+      randomizeSpaceQuery: evaluation.randomizeSpaceQuery,
+      computeEntityComputations: async () => ({}),
+      getEntityBacklinks: async () => ({ entryObjects: [] }),
+    });
     const pending = queries.loadSpaceQuery(general({ structures: [{ id: 'RootPage' }], limit: { size: 2, random: true } }, { runId: 'r1' }));
     queries.cancelSpaceQuery({ runId: 'nope' });
     await vi.waitFor(() => expect(queries.runningQueries()).toEqual(['r1']));

@@ -14,6 +14,7 @@ import { createQueryCatalog } from '../query/query-catalog-store.ts';
 import { createSpaceQueryEvaluation } from '../query/space-query-evaluation.ts';
 import { createWorkerUserContext } from '../query/worker-user-context.ts';
 import { createTagSearchQueries } from '../query/tag-search-queries.ts';
+import { createEntityComputations, getEntityComputationRequirements, type CalculationContext, type DerivedContext } from '../query/entity-computations.ts';
 import { searchFullText, type SearchStorage } from '../search/search-request.ts';
 import type { QueryStorage } from '../query/query-storage.ts';
 import { createContentLoading } from './content-loading-queue.ts';
@@ -67,8 +68,12 @@ function build(request: WorkerRequestContext, options: AccountServiceOptions) {
     evaluateTagOrSearchQuery: (kind, context) => (kind === 'tags' ? tagSearch.evaluateTagsQuery(context) : tagSearch.evaluateSearchQuery(context)),
     now,
   });
+  const entityComputations = createEntityComputations({ storage: queryStorage, catalog: queryCatalog });
   const queries = createQueryRequests({
     storage,
+    computeEntityComputations: (component, spaceId, context, derived) =>
+      entityComputations.computeEntityComputations(component, spaceId, getEntityComputationRequirements(context as CalculationContext, derived as DerivedContext)),
+    getEntityBacklinks: (request) => entityComputations.getEntityBacklinks(request),
     resolveSpaceQuery: (request, run) => spaceQueries.resolveSpaceQuery(request, run),
     randomizeSpaceQuery: (request) => spaceQueries.randomizeSpaceQuery(request),
   });
