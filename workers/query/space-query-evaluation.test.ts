@@ -130,3 +130,22 @@ describe('calendar ranges', () => {
     error.mockRestore();
   });
 });
+
+describe('calculation cells', () => {
+  it('answers cells per column, system columns from rows, duplicate columns once', async () => {
+    const objects = [queryObject({ title: ' Alpha ', properties: { title: { val: ' Alpha ' }, n: { val: 3 } } }), queryObject({ title: 'Beta', properties: { title: { val: 'Beta' }, n: { val: 'x' } } })];
+    const { storage } = memoryQueryStorage(objects, { state: 'loaded' });
+    const columns = [
+      { structureId: 'RootPage', propertyId: 'title', propertyType: 'entity_title' },
+      { structureId: 'RootPage', propertyId: 'n', propertyType: 'number' },
+      { structureId: 'RootPage', propertyId: 'title', propertyType: 'entity_title' },
+    ];
+    const answer = (await evaluationOver(storage).resolveSpaceQuery(general({ structures: [{ id: 'RootPage' }] }, { calculationColumns: columns }))) as {
+      calculationColumnKeys: string[];
+      calculationCells: Record<string, Record<string, unknown>>;
+    };
+    expect(answer.calculationColumnKeys).toEqual(['RootPage:title', 'RootPage:n']);
+    expect(answer.calculationCells['RootPage:title']?.[objects[0]!.id]).toEqual({ keys: ['Alpha'] });
+    expect(answer.calculationCells['RootPage:n']).toEqual({ [objects[0]!.id]: { keys: ['3'], value: 3 }, [objects[1]!.id]: { keys: [] } });
+  });
+});

@@ -26,6 +26,7 @@ import { basicStructureDefinitions } from '../../shared-logic/util/basic-structu
 import type { SpaceElement } from '../search/space-element.ts';
 import { loadComponents, runEngineOverComponents, runLoadedPath, type WorkerUserContext } from './catalog-engine.ts';
 import { expandVirtualization } from './task-virtualizations.ts';
+import { calculationCells } from './calculation-cells.ts';
 import { backlinkPreFilter, chunkedFilter, numericReference, preFilterRows, qualifiesForFastPath, runFastPath, type BacklinkIndex, type Checkpoint } from './catalog-rows.ts';
 import type { QueryCatalog } from './query-catalog-store.ts';
 import type { QueryStorage } from './query-storage.ts';
@@ -411,6 +412,10 @@ export function createSpaceQueryEvaluation(deps: SpaceQueryDeps) {
     if (!keepsPlaces) entries = entries.map(compact);
     const answer: SpaceQueryResult = { cacheKey: request.cacheKey, components: [], entryObjects: entries, resolvedLocally: true, cachedVersion: false };
     if (result.allGroups) answer.allGroups = result.allGroups;
+    if (request.calculationColumns && request.calculationColumns.length > 0) {
+      const known = new Map([...overlay, ...(result.loaded ?? []).map((component) => [component.id, component] as const)]);
+      Object.assign(answer, await calculationCells(deps.storage, request.calculationColumns, entries, catalogRows, known));
+    }
     if (definition.limit?.random) answer.randomSet = await randomSetFor(request.cacheKey, entries, definition);
     await storeRandomSet(request, answer.randomSet);
     return answer;
