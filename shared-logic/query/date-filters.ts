@@ -6,26 +6,13 @@ import type { DateSettings } from '../dates/date-objects.ts';
 import type { TimeObject } from '../dates/time-object.ts';
 import type { Component } from '../models/component.ts';
 import { isValidDateObject } from '../models/date-value-validity.ts';
-import type { DateObject } from '../models/date-value.ts';
+import { relativeDateKeys, type DateObject } from '../models/date-value.ts';
 import type { PropertyDefinition } from '../models/property-definition.ts';
 import type { ConvolutionContext, ConvolutionValue, FilterOption } from './convolution-types.ts';
 import type { ReferenceValue } from './query-record.ts';
 import { linkedIdsOf } from './query-variables.ts';
 
-export const relativeDateKeys = [
-  'overdue',
-  'today',
-  'yesterday',
-  'tomorrow',
-  'thisWeek',
-  'thisMonth',
-  'thisYear',
-  'oneWeekAgo',
-  'inOneWeek',
-  'oneMonthAgo',
-  'inOneMonth',
-  'exactDate',
-] as const;
+export { relativeDateKeys };
 
 export type DateUnit = 'minute' | 'day' | 'week' | 'month' | 'year';
 type DateRead = { dateObject: Partial<DateObject> | undefined; start: string | undefined; end: string | undefined };

@@ -1,42 +1,20 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Endpoint } from '../../workers/courier/endpoint.ts';
-import { host } from '../../workers/courier/host.ts';
-import { startNodeWorker, type NodeWorkerHandle } from '../../workers/platform/node-thread.ts';
 import { buildSpaceElement } from '../../workers/search/space-element.ts';
 import { SPACE, full, newId, resetStore } from './fixtures/store-fixtures.ts';
+import { startStoreThreads } from './fixtures/store-threads.ts';
 import { fetchSpaceQuery, queryResultCache } from './query-results.ts';
 import { setStorePlatform } from './store-platform.ts';
 
 // Space queries from the UI's result cache to worker-casual and worker-sql in their own threads.
-const root = mkdtempSync(path.join(tmpdir(), 'marrowleaf-space-query-'));
-const profile = { id: 'space-query', root };
-const threads: NodeWorkerHandle[] = [];
 let main: Endpoint;
+let stop: () => Promise<void> = async () => {};
 
 beforeAll(async () => {
-  const start = (name: string, entry: URL) => () => {
-    const thread = startNodeWorker(entry, { name, profile });
-    threads.push(thread);
-    return thread;
-  };
-  main = host('main', {
-    'worker-casual': start('worker-casual', new URL('./fixtures/worker-casual-thread.ts', import.meta.url)),
-    'worker-sql': start('worker-sql', new URL('../../workers/sql/worker-sql.ts', import.meta.url)),
-  });
-  const sql = (method: string, argument?: unknown) => main.emit('worker-sql', method, argument);
-  expect(await sql('acquireEngineLock')).toBe('acquired');
-  await sql('setupStore');
-  await sql('generateBasicEntities', { language: 'en' });
+  ({ main, stop } = await startStoreThreads('space-query'));
 }, 60_000);
 
-afterAll(async () => {
-  main?.close();
-  await Promise.all(threads.map((thread) => thread.exited));
-  rmSync(root, { recursive: true, force: true });
-});
+afterAll(() => stop());
 
 it('answers a query of one type with its stored objects, newest first, and a random set on request', async () => {
   resetStore();

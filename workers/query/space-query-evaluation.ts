@@ -9,6 +9,7 @@ import { flattenFilters, matchesStructureAndCollections, type QueryDefinition } 
 import {
   buildRandomSet,
   collectCollectionIds,
+  customBacklinkPropertyIds,
   getPlainCollectionId,
   getPlainTagId,
   getQueryKind,
@@ -119,14 +120,7 @@ const compact = (entry: EntryObject): EntryObject => {
   return out;
 };
 
-const BACKLINK_PROPERTIES = new Set([
-  'custom_backlinks_count',
-  'custom_backlinks_objects',
-  'custom_backlinks_object_types',
-  'custom_linked_objects',
-  'custom_linked_object_types',
-  'custom_linked_objects_count',
-]);
+const BACKLINK_PROPERTIES: ReadonlySet<string> = new Set(customBacklinkPropertyIds);
 
 function needsBacklinkIndex(definition: QueryDefinition): boolean {
   if (hasOnlyExcludedTags(definition)) return true;
