@@ -110,9 +110,16 @@ export function buildRandomSet(entryCount: number, definition: QueryDefinition, 
   const idValues = random(new Uint32Array(8));
   const id = [...idValues].map((value) => ID_ALPHABET[value % ID_ALPHABET.length]).join('');
   const indices = Array.from({ length: entryCount }, (_, index) => index);
-  const draws = random(new Uint32Array(Math.max(entryCount, 1)));
+  // Rejection keeps every draw uniform, so every permutation is equally likely.
+  const below = (bound: number) => {
+    const limit = Math.floor(0x1_0000_0000 / bound) * bound;
+    for (;;) {
+      const value = random(new Uint32Array(1))[0]!;
+      if (value < limit) return value % bound;
+    }
+  };
   for (let i = entryCount - 1; i > 0; i -= 1) {
-    const j = draws[i]! % (i + 1);
+    const j = below(i + 1);
     [indices[i], indices[j]] = [indices[j]!, indices[i]!];
   }
   const size = definition.limit?.size || 10;
