@@ -31,3 +31,6 @@ export function isBlockEmpty(block: Block, plainOnly = false, ignoreChildren = f
   if (!ignoreChildren && block.blocks.length > 0) return false;
   return !plainOnly || hasNoBlockFormat(block);
 }
+
+/** The name the query engine's services use. */
+export const isEmptyBlock = isBlockEmpty;

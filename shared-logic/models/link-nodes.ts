@@ -44,3 +44,6 @@ export function isLinkNode(value: unknown): value is LinkNode {
 export function isLinkNodeList(value: unknown): value is LinkNode[] {
   return Array.isArray(value) && value.every(isLinkNode);
 }
+
+/** The name the query engine's services use. */
+export const createLinkNode = generateLinkNode;

@@ -90,3 +90,6 @@ export async function addDatabaseToSpace(store: SpaceStore, collection: Componen
     (record.val as LinkNode[]).push(link);
   });
 }
+
+/** The name the query engine's services use. */
+export const getCollectionStructureId = collectionStructureId;

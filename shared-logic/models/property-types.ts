@@ -172,3 +172,6 @@ export function arePropertyTypesCompatible(a: PropertyType, b: PropertyType): bo
 export function isSystemPropertyType(type: string): type is SystemPropertyType {
   return (systemProperties as readonly string[]).includes(type);
 }
+
+/** The property-type classes a query variable may carry into each other. */
+export const queryVariableTypeClasses = propertyTypeCompatibilityGroups;

@@ -37,3 +37,6 @@ export function statusLabelSet(
   }
   return definition.set;
 }
+
+/** The name the query engine's services use. */
+export const getStatusSet = statusLabelSet;

@@ -1,24 +1,8 @@
 // The general query over a list of object types, as a new query object starts.
-export type GeneralQueryDefinition = {
-  structureIds: string[];
-  tagIds: string[];
-  searchTerms: string[];
-  databaseIds: string[];
-  filterGroup: { operator: 'and'; filters: unknown[]; groups: unknown[] };
-  sorts: unknown[];
-  groupBy: unknown;
-  limit: number | undefined;
-};
+import { buildStructureDefinition } from '../../shared-logic/query/query-definitions.ts';
+import type { QueryDefinition } from '../../shared-logic/query/query-record.ts';
 
-export function generalQueryDefinition(structureIds: readonly string[]): GeneralQueryDefinition {
-  return {
-    structureIds: [...structureIds],
-    tagIds: [],
-    searchTerms: [],
-    databaseIds: [],
-    filterGroup: { operator: 'and', filters: [], groups: [] },
-    sorts: [],
-    groupBy: undefined,
-    limit: undefined,
-  };
+export function generalQueryDefinition(structureIds: readonly string[]): QueryDefinition {
+  if (structureIds.length === 1) return buildStructureDefinition(structureIds[0]!);
+  return { structures: structureIds.map((id) => ({ id })) };
 }

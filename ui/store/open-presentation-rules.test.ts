@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  getQueryVariable,
   isImageOrPdfPreview,
   opensAsPageOnTablet,
   pickerSelectionLimit,
@@ -65,4 +66,14 @@ describe('replaceDatePlaceholders', () => {
     ['no placeholder', 'no placeholder'],
     ['{date:d}{date:M}', '<d><M>'],
   ])('%s', (text, expected) => expect(replaceDatePlaceholders(text, formatter)).toBe(expected));
+});
+
+describe('getQueryVariable', () => {
+  it.each([
+    [{ variable: 'parent' }, 'parent'],
+    [{ variable: 'today' }, undefined],
+    [undefined, undefined],
+  ])('of %j is %s', (record, expected) => {
+    expect(getQueryVariable(record)).toBe(expected);
+  });
 });

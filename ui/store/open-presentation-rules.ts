@@ -1,6 +1,6 @@
 // Rules shared by the picker and the open decision: how many objects a picker allows, how an
 // object of a type opens on the current device, and two text helpers. No state, no framework.
-import { isValidQueryVariable } from '../query/query-variable.ts';
+import { isQueryVariableType } from '../../shared-logic/query/query-variables.ts';
 
 export type OpenTarget = 'newTab' | 'previewModal' | 'page' | 'sidepanel' | 'system' | 'browser';
 
@@ -50,7 +50,7 @@ export function isImageOrPdfPreview(mode: string | undefined, type: string | und
 
 export function getQueryVariable(record: { variable?: unknown } | null | undefined): string | undefined {
   const variable = record?.variable;
-  return isValidQueryVariable(variable) ? variable : undefined;
+  return isQueryVariableType(variable) ? variable : undefined;
 }
 
 const DATE_PLACEHOLDER = /\{date:([^}]+)\}/g;

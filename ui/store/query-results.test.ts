@@ -66,12 +66,12 @@ describe('fetchSpaceQuery', () => {
   });
 
   it('asks for the registered calculation columns and loads again for missing ones', async () => {
-    const fake = fakeEndpoint({ loadSpaceQuery: (r) => ({ entryObjects: [], calculationColumnKeys: ((r as SpaceQueryRequest).calculationColumns ?? []).map((c) => `${c.structureId}.${c.propertyId}`) }) });
+    const fake = fakeEndpoint({ loadSpaceQuery: (r) => ({ entryObjects: [], calculationColumnKeys: ((r as SpaceQueryRequest).calculationColumns ?? []).map((c) => `${c.structureId}:${c.propertyId}`) }) });
     setStorePlatform({ endpoint: () => fake.endpoint });
     registerCalculationColumns('k1', [{ structureId: 'RootTask', propertyId: 'estimate', propertyType: 'number' }]);
     await fetchSpaceQuery(request());
     expect((fake.sent[0]?.args[0] as SpaceQueryRequest).calculationColumns).toEqual([{ structureId: 'RootTask', propertyId: 'estimate', propertyType: 'number' }]);
-    expect(queryResultCache.get('k1')?.calculationColumnKeys).toEqual(['RootTask.estimate']);
+    expect(queryResultCache.get('k1')?.calculationColumnKeys).toEqual(['RootTask:estimate']);
   });
 
   it('starts over when the awaited load was asked to cancel', async () => {

@@ -68,7 +68,7 @@ const calculationColumnsByCacheKey = new Map<string, CalculationColumn[]>();
 let runCounter = 0;
 
 export function calculationColumnKey(column: CalculationColumn): string {
-  return `${column.structureId}.${column.propertyId}`;
+  return `${column.structureId}:${column.propertyId}`;
 }
 
 export function registerCalculationColumns(cacheKey: string, columns: readonly CalculationColumn[]): void {

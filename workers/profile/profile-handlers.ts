@@ -18,8 +18,10 @@ export function createProfileHandlers(servicesOf: (request: WorkerRequestContext
     saveNotificationRows: (request) => (input: unknown) => servicesOf(request).notifications.persistNotificationRows(rowsSchema.parse(input).rows),
     loadSpaceQuery: (request) => (input: unknown) => servicesOf(request).queries.loadSpaceQuery(input),
     cancelSpaceQuery: (request) => (input: unknown) => servicesOf(request).queries.cancelSpaceQuery(input),
+    randomizeSpaceQuery: (request) => (input: unknown) => servicesOf(request).queries.randomizeSpaceQuery(input),
     persistSpaceQueryRandomSet: (request) => (input: unknown) => servicesOf(request).queries.persistSpaceQueryRandomSet(input),
     loadEntityComputations: (request) => (input: unknown) => servicesOf(request).queries.loadEntityComputations(input),
+    getEntityBacklinks: (request) => (input: unknown) => servicesOf(request).queries.getEntityBacklinks(input),
     updateFileResource: (request) => (input: unknown) => servicesOf(request).fileAddresses.updateFileResource(input),
   };
 }

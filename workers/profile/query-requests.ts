@@ -2,19 +2,17 @@
 // space query evaluation, so that a cancelled run answers nothing, and the entity computations.
 import { z } from 'zod';
 import type { Component } from '../../shared-logic/models/component.ts';
-import { NOT_IMPLEMENTED } from '../casual/request-table.ts';
-import { calculateEntityComputations } from '../sync/entity-text-stats.ts';
 
 export const SPACE_QUERY_CANCELLED = 'spaceQueryCancelled';
 
 export type SpaceQueryRun = { runId: string; cancelRequested: boolean };
 
-/** The space query evaluation; the query engine plugs its own in. It throws the cancellation code when stopped. */
-export type EvaluateSpaceQuery = (request: Record<string, unknown>, run: SpaceQueryRun) => Promise<unknown>;
-
-export const evaluateSpaceQuery: EvaluateSpaceQuery = async () => {
-  throw new Error(NOT_IMPLEMENTED);
-};
+/** The space query evaluation. It throws the cancellation code when stopped at a checkpoint. */
+export type ResolveSpaceQuery = (request: Record<string, unknown>, run: SpaceQueryRun) => Promise<unknown>;
+export type RandomizeSpaceQuery = (request: unknown) => Promise<unknown>;
+/** The computations a view asks for, by its calculation context and the UI's derived context. */
+export type ComputeEntityComputations = (component: Component | undefined, spaceId: string, context: unknown, derivedContext: unknown) => Promise<unknown>;
+export type GetEntityBacklinks = (request: { componentId: string; spaceId: string }) => Promise<unknown>;
 
 export type QueryRequestDeps = {
   storage: {
@@ -22,29 +20,26 @@ export type QueryRequestDeps = {
     setSpaceQueriesCache(entry: Record<string, unknown>): Promise<unknown>;
     deleteSpaceQueriesCache(request: { cacheKey: string }): Promise<unknown>;
   };
-  evaluateSpaceQuery?: EvaluateSpaceQuery;
+  resolveSpaceQuery: ResolveSpaceQuery;
+  randomizeSpaceQuery: RandomizeSpaceQuery;
+  computeEntityComputations: ComputeEntityComputations;
+  getEntityBacklinks: GetEntityBacklinks;
 };
 
-const loadSpaceQuerySchema = z.looseObject({ runId: z.string().min(1), spaceId: z.string().optional() });
+const loadSpaceQuerySchema = z.looseObject({ runId: z.string().min(1).optional(), spaceId: z.string().optional() });
 const randomSetSchema = z.looseObject({ cacheKey: z.string().min(1), spaceId: z.string().optional(), definition: z.unknown(), randomSet: z.unknown() });
 const computationsSchema = z.looseObject({ componentId: z.string().min(1), spaceId: z.string(), context: z.unknown(), derivedContext: z.unknown() });
 
-/** What the context asks to compute; text statistics are asked for by name. */
-function computationOptions(context: unknown, derivedContext: unknown): { requiresTextStats?: boolean } {
-  const asks = (value: unknown) => (value as { requiresTextStats?: unknown } | null | undefined)?.requiresTextStats === true;
-  return asks(context) || asks(derivedContext) ? { requiresTextStats: true } : {};
-}
-
 export function createQueryRequests(deps: QueryRequestDeps) {
   const runs = new Map<string, SpaceQueryRun>();
-  const evaluate = deps.evaluateSpaceQuery ?? evaluateSpaceQuery;
 
   async function loadSpaceQuery(input: unknown): Promise<unknown> {
     const request = loadSpaceQuerySchema.parse(input);
-    const run: SpaceQueryRun = { runId: request.runId, cancelRequested: false };
-    runs.set(run.runId, run);
+    // Callers inside the worker run without an id and cannot be cancelled.
+    const run: SpaceQueryRun = { runId: request.runId ?? '', cancelRequested: false };
+    if (request.runId) runs.set(run.runId, run);
     try {
-      const answer = await evaluate(request, run);
+      const answer = await deps.resolveSpaceQuery(request, run);
       return run.cancelRequested ? undefined : answer;
     } catch (error) {
       if (run.cancelRequested || (error instanceof Error && error.message === SPACE_QUERY_CANCELLED)) return undefined;
@@ -70,9 +65,14 @@ export function createQueryRequests(deps: QueryRequestDeps) {
   async function loadEntityComputations(input: unknown) {
     const { componentId, spaceId, context, derivedContext } = computationsSchema.parse(input);
     const component = await deps.storage.getC({ id: componentId, includeBasicEntities: true });
-    return calculateEntityComputations(component, spaceId, computationOptions(context, derivedContext));
+    return deps.computeEntityComputations(component, spaceId, context, derivedContext);
   }
 
-  return { loadSpaceQuery, cancelSpaceQuery, persistSpaceQueryRandomSet, loadEntityComputations, runningQueries: () => [...runs.keys()] };
+  const backlinksSchema = z.looseObject({ componentId: z.string().min(1), spaceId: z.string().min(1) });
+  const getEntityBacklinks = (input: unknown) => deps.getEntityBacklinks(backlinksSchema.parse(input));
+
+    const randomizeSpaceQuery = (input: unknown) => deps.randomizeSpaceQuery(input);
+
+  return { loadSpaceQuery, cancelSpaceQuery, randomizeSpaceQuery, persistSpaceQueryRandomSet, loadEntityComputations, getEntityBacklinks, runningQueries: () => [...runs.keys()] };
 }
 export type QueryRequests = ReturnType<typeof createQueryRequests>;

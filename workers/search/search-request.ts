@@ -271,9 +271,12 @@ function highlightContext(hit: FullTextHit): FullTextSearchHighlightContext | un
 
 type ScoredHit = { hit: FullTextHit; score: number; tier: Tier };
 
-/** Objects of the spaces whose index rows match the search text, best first. */
-export async function searchFullText(deps: SearchDeps, searchString: string, config: SearchConfig): Promise<FullTextSearchResult[]> {
-  const { query } = buildFtsQuery(searchString, deps.log);
+/**
+ * Objects of the spaces whose index rows match the search text, best first. With `raw` the text
+ * is already a match expression built by the caller (quoted phrases joined by OR).
+ */
+export async function searchFullText(deps: SearchDeps, searchString: string, config: SearchConfig, raw = false): Promise<FullTextSearchResult[]> {
+  const query = raw ? searchString : buildFtsQuery(searchString, deps.log).query;
   // An empty type filter admits nothing, which the engine's "no filter" cannot say.
   if (query === '' || config.filterStructureIds?.length === 0) return [];
   const spaceIds = [...new Set([config.spaceId, ...(config.additionalSpaceIds ?? [])])];

@@ -9,7 +9,14 @@ import { createMediaWorkerState } from '../media/media-worker-state.ts';
 import { createAuthProfileCache } from '../profile/auth-profile-cache.ts';
 import { createCalendarIntegrationsCache } from '../profile/calendar-integrations-cache.ts';
 import { createWorkerNotificationsService } from '../profile/notifications-service.ts';
-import { createQueryRequests, type EvaluateSpaceQuery } from '../profile/query-requests.ts';
+import { createQueryRequests } from '../profile/query-requests.ts';
+import { createQueryCatalog } from '../query/query-catalog-store.ts';
+import { createSpaceQueryEvaluation } from '../query/space-query-evaluation.ts';
+import { createWorkerUserContext } from '../query/worker-user-context.ts';
+import { createTagSearchQueries } from '../query/tag-search-queries.ts';
+import { createEntityComputations, getEntityComputationRequirements, type CalculationContext, type DerivedContext } from '../query/entity-computations.ts';
+import { searchFullText, type SearchStorage } from '../search/search-request.ts';
+import type { QueryStorage } from '../query/query-storage.ts';
 import { createContentLoading } from './content-loading-queue.ts';
 import { createWorkerLocale } from '../locale/worker-i18n.ts';
 import { WORKER_HEAVY } from '../casual/request-table.ts';
@@ -21,7 +28,6 @@ import { createSpaceContentLoading } from './space-content-loading.ts';
 export type AccountServiceOptions = {
   now?: () => number;
   logger?: Pick<Console, 'log' | 'warn' | 'error'>;
-  evaluateSpaceQuery?: EvaluateSpaceQuery;
 };
 
 function build(request: WorkerRequestContext, options: AccountServiceOptions) {
@@ -51,9 +57,30 @@ function build(request: WorkerRequestContext, options: AccountServiceOptions) {
     now,
     logger,
   });
+  const queryStorage = storage as unknown as QueryStorage;
+  const queryCatalog = createQueryCatalog(queryStorage);
+  const searchDeps = { storage: storage as unknown as SearchStorage, now, log: logger };
+  const tagSearch = createTagSearchQueries({
+    storage: queryStorage,
+    searchFullText: (searchString, config, raw) => searchFullText(searchDeps, searchString, config, raw),
+  });
+  const spaceQueries = createSpaceQueryEvaluation({
+    storage: queryStorage,
+    catalog: queryCatalog,
+    user: createWorkerUserContext(state, now),
+    lastPortalLoads: () => state.queriesLastPortalLoadedMap,
+    getCollectionsContent: (body) => portal().getCollectionsContent(body) as never,
+    evaluateTagOrSearchQuery: (kind, context) => (kind === 'tags' ? tagSearch.evaluateTagsQuery(context) : tagSearch.evaluateSearchQuery(context)),
+    now,
+  });
+  const entityComputations = createEntityComputations({ storage: queryStorage, catalog: queryCatalog });
   const queries = createQueryRequests({
     storage,
-    ...(options.evaluateSpaceQuery ? { evaluateSpaceQuery: options.evaluateSpaceQuery } : {}),
+    computeEntityComputations: (component, spaceId, context, derived) =>
+      entityComputations.computeEntityComputations(component, spaceId, getEntityComputationRequirements(context as CalculationContext, derived as DerivedContext)),
+    getEntityBacklinks: (request) => entityComputations.getEntityBacklinks(request),
+    resolveSpaceQuery: (request, run) => spaceQueries.resolveSpaceQuery(request, run),
+    randomizeSpaceQuery: (request) => spaceQueries.randomizeSpaceQuery(request),
   });
   const media = createMediaWorkerState({ getPortalHandler: () => state.portalHandler, logger });
   const fileAddresses = createFileAddressRequests({

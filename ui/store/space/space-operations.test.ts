@@ -30,7 +30,7 @@ describe('createTypeQuery and createNewCollection', () => {
     put(type);
     const query = await store().createTypeQuery(type.id, true);
     expect(query?.type).toBe('RootQuery');
-    expect((query?.data['definition'] as { structureIds: string[] }).structureIds).toEqual([type.id]);
+    expect(query?.data['definition']).toEqual({ structures: [{ id: type.id }] });
     expect(store().getC(query!.id)).toBe(query);
   });
 

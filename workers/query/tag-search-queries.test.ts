@@ -1,0 +1,73 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Block } from '../../shared-logic/models/block.ts';
+import type { FullTextSearchResult } from '../../shared-logic/models/full-text-search-result.ts';
+import { queryObject } from '../../shared-logic/query/query-fixtures.ts';
+import { evaluationOver, memoryQueryStorage, SPACE } from './query-fixtures.ts';
+import { fuseRankedResults } from './tag-search-queries.ts';
+
+const link = (id: string, createdAt = '2024-01-01T00:00:00.000Z') => ({ id, link: { id: `l-${id}-${Math.random()}`, type: 'Dependency' as const, createdAt, data: {} } });
+const text = (id: string, ...targets: string[]) => ({ id, type: 'TextBlock', tokens: targets.map((target) => ({ id: `t${target}`, type: 'LinkToken', text: target, entity: link(target) })), blocks: [] }) as unknown as Block;
+const tag = (count: number) => queryObject({ type: 'RootTag', structureId: 'RootTag', data: { contextDependenciesCountCached: count } });
+const pageType = () => queryObject({ id: 'RootPage', type: 'RootStructure', structureId: 'RootStructure' } as never);
+const request = (definition: Record<string, unknown>) => ({ spaceId: SPACE, cacheKey: 'q', loadingOption: 'checkForUpdatesLocal', definition: { operation: 'general', definition } });
+
+describe('tag queries', () => {
+  it('with "and" lists only objects linking to both, at the block and the rarer tag', async () => {
+    const common = tag(50);
+    const rare = tag(2);
+    const both = queryObject({ data: { blocks: { body: [text('b1', common.id, rare.id)] } } });
+    const one = queryObject({ properties: { tags: { val: [link(common.id)] } } });
+    const { storage } = memoryQueryStorage([common, rare, both, one, pageType()], { state: 'loaded', index: { [common.id]: [both.id, one.id], [rare.id]: [both.id] } });
+    const answer = (await evaluationOver(storage).resolveSpaceQuery(
+      request({ structures: [{ id: 'RootPage' }], tags: { tagIds: [common.id, rare.id], entityIds: [], operator: 'and' } }),
+    )) as { entryObjects: { id: string; blocks?: { blockId: string; linkIds: string[] }[] }[] };
+    expect(answer.entryObjects.map((entry) => [entry.id, entry.blocks?.[0]?.blockId])).toEqual([[both.id, 'b1']]);
+    const linkId = (both.data['blocks'] as { body: { tokens: { entity: { id: string; link: { id: string } } }[] }[] }).body[0]!.tokens.find((token) => token.entity.id === rare.id)!.entity.link.id;
+    expect(answer.entryObjects[0]?.blocks?.[0]?.linkIds).toEqual([linkId]);
+  });
+
+  it('tags without linking objects answer an empty list; without sorts the newest link comes first', async () => {
+    const lonely = tag(1);
+    const used = tag(1);
+    const older = queryObject({ properties: { tags: { val: [link(used.id, '2024-01-01T00:00:00.000Z')] } } });
+    const newer = queryObject({ properties: { tags: { val: [link(used.id, '2024-02-01T00:00:00.000Z')] } } });
+    const { storage } = memoryQueryStorage([lonely, used, older, newer, pageType()], { state: 'loaded', index: { [used.id]: [older.id, newer.id] } });
+    const evaluation = evaluationOver(storage);
+    expect(await evaluation.resolveSpaceQuery(request({ tags: { tagIds: [lonely.id] } }))).toMatchObject({ entryObjects: [], resolvedLocally: true });
+    const answer = (await evaluation.resolveSpaceQuery(request({ structures: [{ id: 'RootPage' }], tags: { tagIds: [used.id] } }))) as { entryObjects: { id: string }[] };
+    expect(answer.entryObjects.map((entry) => entry.id)).toEqual([newer.id, older.id]);
+  });
+});
+
+describe('search queries', () => {
+  const hit = (id: string): FullTextSearchResult => ({ id, spaceId: SPACE, structureId: 'RootPage', highlights: [{ context: { field: 'title' }, snippets: ['x'] }] });
+
+  it.each<[string, Record<string, unknown>, string | undefined, boolean]>([
+    ['fullText quotes each term and runs no vector search', { searchMode: 'fullText', searchTerms: [{ text: 'a"b' }, { text: 'c' }] }, '"ab" OR "c"', false],
+    ['semantic runs only the vector search', { searchMode: 'semantic', searchTerms: [{ text: 'ab' }] }, undefined, true],
+    ['auto with fullTextOnly runs only the full-text search', { searchMode: 'auto', searchTerms: [{ text: 'ab' }, { text: 'cd' }] }, 'ab cd', false],
+  ])('%s', async (_name, search, ftsQuery, vector) => {
+    const page = queryObject({ title: 'ab' });
+    const { storage } = memoryQueryStorage([page], { state: 'loaded', index: {} });
+    const searchFullText = vi.fn(async () => [hit(page.id)]);
+    const getVectorSearch = vi.fn(async () => ({ results: [hit(page.id)] }));
+    const answer = (await evaluationOver(storage, {}, { searchFullText, getVectorSearch }).resolveSpaceQuery(
+      request({ structures: [{ id: 'RootPage' }], search, ...(search['searchMode'] === 'auto' ? { fullTextOnly: true } : {}) }),
+    )) as { entryObjects: { id: string }[] };
+    expect(searchFullText.mock.calls.map((call) => (call as unknown[])[0])).toEqual(ftsQuery === undefined ? [] : [ftsQuery]);
+    expect(getVectorSearch).toHaveBeenCalledTimes(vector ? 1 : 0);
+    expect(answer.entryObjects.map((entry) => entry.id)).toEqual([page.id]);
+  });
+
+  it('without types in use searches with the type id "" only', async () => {
+    const { storage } = memoryQueryStorage([queryObject()], { state: 'loaded', index: {} });
+    const searchFullText = vi.fn(async () => []);
+    await evaluationOver(storage, {}, { searchFullText }).resolveSpaceQuery(request({ search: { searchTerms: [{ text: 'ab' }] } }));
+    expect((searchFullText.mock.calls[0] as unknown[])[1]).toMatchObject({ filterStructureIds: [''] });
+  });
+
+  it('fusion adds reciprocal ranks, so a hit in both lists leads', () => {
+    const fused = fuseRankedResults([{ source: 'fts', results: [hit('a'), hit('b')] }, { source: 'vector', results: [hit('b'), hit('c')], weight: 0.9 }], 'ab');
+    expect(fused.map((result) => result.id)).toEqual(['b', 'a', 'c']);
+  });
+});
