@@ -1,14 +1,6 @@
 // Safe file names and readable file sizes for what the host writes or shows.
+import { RESERVED_FILE_NAMES } from '../shared-logic/markdown/reserved-names.ts';
 
-/** Device names that Windows refuses as file names, with or without an ending. */
-export const RESERVED_FILE_NAMES: readonly string[] = [
-  'CON',
-  'PRN',
-  'AUX',
-  'NUL',
-  ...Array.from({ length: 9 }, (_, i) => `COM${i + 1}`),
-  ...Array.from({ length: 9 }, (_, i) => `LPT${i + 1}`),
-];
 const RESERVED = new Set(RESERVED_FILE_NAMES);
 
 /** A name that is safe as one file name on every system, or nothing. */
