@@ -6,6 +6,12 @@ import type { TextStyle, Token } from '../models/token.ts';
 import { property, tagsRow, titleRow } from '../util/basic-structures/standard-properties.ts';
 import { createExportContext, type ExportContext } from './export-context.ts';
 import { createMarkdownExporter } from './markdown-exporter.ts';
+import { textPropertyOf } from '../models/component-title.ts';
+import { getContentTypeOfStructure } from '../models/content-types.ts';
+import { useTimeObject } from '../dates/time-object.ts';
+import { generateGenericStructureHeuristicConfig } from '../util/structure-heuristics-backbone.ts';
+import type { MarkdownContext, SessionConfig } from './markdown-context.ts';
+import { findStructureIdByAnyName } from './structure-export-names.ts';
 
 export const SPACE = '5b0c7d3e-0000-4000-8000-000000000001';
 export const BASE_URL = 'https://app.example.com';
@@ -69,3 +75,48 @@ export function exporterOver(objects: Component[], t: (key: string) => string = 
 
 export const mdContext = (fields: Partial<ExportContext> = {}) => createExportContext(fields);
 export const blocksOf = (...blocks: Block[]) => blocks;
+
+/** A conversion context over an in-memory map: titles compare without case, creation adds to the map. */
+export function fakeMarkdownContext(objects: Component[] = [], now = Date.parse('2024-05-01T10:00:00.000Z')) {
+  const map = new Map<string, Component>(objects.map((c) => [c.id, c]));
+  for (const id of ['RootPage', 'RootTag', 'UtilDate']) if (!map.has(id)) map.set(id, structure(id, []));
+  const created: ComponentFull[] = [];
+  const context: MarkdownContext = {
+    spaceId: SPACE,
+    userPersonalId: 'local_userPersonal_id',
+    frontendUrl: BASE_URL,
+    getStructure: (id) => map.get(id),
+    async generateEntity(type, _collection, _spaceId, policies) {
+      const made = object(getContentTypeOfStructure(type.id), { structureId: type.id, policies: [...policies] as ComponentFull['policies'] });
+      map.set(made.id, made);
+      created.push(made);
+      return made;
+    },
+    mutationWrapperSync: (_items, change) => change([]),
+    getStructureIdFromId: (id) => map.get(id)?.structureId,
+    async findEntity(title, options = {}) {
+      const wanted = title.trim().toLowerCase();
+      return [...map.values()].find(
+        (c) =>
+          c.loadingState === 'full' &&
+          c.type !== 'RootStructure' &&
+          (options.filterStructureIds === undefined || options.filterStructureIds.includes(c.structureId)) &&
+          !(options.excludeIds ?? []).includes(c.id) &&
+          (textPropertyOf(c, 'title') ?? '').trim().toLowerCase() === wanted,
+      );
+    },
+    loadAndGetC: async (id) => map.get(id),
+    matchStructure(name) {
+      const structures = [...map.values()].filter((c): c is ComponentFull => c.type === 'RootStructure' && c.loadingState === 'full');
+      const id = findStructureIdByAnyName(structures, name);
+      return structures.find((s) => s.id === id);
+    },
+    getStructureHeuristicConfig: () => generateGenericStructureHeuristicConfig(true),
+  };
+  const session: SessionConfig = {
+    language: 'en',
+    t: (key) => key,
+    useTimeObject: useTimeObject(() => ({ language: 'en', timeZone: 'UTC', t: (key: string) => key }), { now: () => now }),
+  };
+  return { context, session, map, created };
+}
