@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import type { ComponentFull } from '../models/component.ts';
+import type { PropertyDefinition } from '../models/property-definition.ts';
+import { property } from '../util/basic-structures/standard-properties.ts';
+import { fakeMarkdownContext, fixtureId, object, pageStructure, textProperty } from './markdown-fixtures.ts';
+import { mdToComponentFill, type FillOptions } from './fill-from-markdown.ts';
+import { parseMarkdownToBlocks } from './md-to-blocks.ts';
+import type { MdToBlocksOptions } from './markdown-context.ts';
+import { createPropertyTransformation } from './property-matching.ts';
+
+const dateProperty = (id: string, name: string) => property({ id, type: 'datetime', dataType: 'datetime', icon: 'ph-calendar', name, isArray: false });
+
+async function fill(markdown: string, entity: ComponentFull, structure: ComponentFull, others: ComponentFull[] = [], fillOptions: FillOptions = {}, options: MdToBlocksOptions = { tagMatching: { strategy: 'existingAndNew' } }) {
+  const fake = fakeMarkdownContext([structure, entity, ...others]);
+  const read = await parseMarkdownToBlocks(markdown, options, fake.context, fake.session);
+  const tagTitles: string[] = [];
+  await mdToComponentFill(entity, structure, read.frontmatterJson, read.blocks, read.title, tagTitles, options, fillOptions, {
+    context: fake.context,
+    session: fake.session,
+    mdToBlocksUtil: async (md, o) => (await parseMarkdownToBlocks(md, o, fake.context, fake.session)).blocks,
+    placeOnCanvas: () => {},
+  });
+  return { ...fake, tagTitles };
+}
+
+const blockTexts = (entity: ComponentFull, id = 'blocks') => ((entity.data['blocks'] as Record<string, { tokens: { text: string }[] }[]>)[id] ?? []).map((b) => b.tokens.map((t) => t.text).join(''));
+
+describe('filling an object from Markdown', () => {
+  it('a first level-1 heading becomes the title and leaves the blocks; with a front matter title it is dropped too', async () => {
+    const page = object('RootPage');
+    await fill('# Hello\n\nBody', page, pageStructure());
+    expect([page.properties['title']?.val, blockTexts(page)]).toEqual(['Hello', ['Body']]);
+    const titled = object('RootPage');
+    await fill('---\ntitle: Hello\n---\n# Hello\n\nBody', titled, pageStructure());
+    expect([titled.properties['title']?.val, blockTexts(titled)]).toEqual(['Hello', ['Body']]);
+  });
+
+  it.each([
+    ['tags: "#work, home"', ['work', 'home']],
+    ['tags:\n  - "[[A]]"\n  - "[[B]]"', ['A', 'B']],
+    ['tags_: [x, y]', ['x', 'y']],
+  ])('%j gives the tags %j', async (line, titles) => {
+    const page = object('RootPage');
+    const { map } = await fill(`---\n${line}\n---\nBody`, page, pageStructure());
+    const linked = (page.properties['tags']?.val as { id: string }[]).map((l) => map.get(l.id)?.properties['title']?.val);
+    expect(linked).toEqual(titles);
+  });
+
+  it('keeps an unmatched key in the front matter properties and writes a matched one', async () => {
+    const type = pageStructure([textProperty('mood', 'Mood')]);
+    const page = object('RootPage');
+    await fill('---\nrating: 5\nmood: calm\nicon: x\ntype_: Book\n---\n', page, type);
+    expect(page.properties['mood']).toEqual({ val: 'calm' });
+    expect(page.data['frontmatterProperties']).toEqual([{ name: 'rating', type: 'text', val: '5' }]);
+  });
+
+  it('keeps the creation time of a daily note, sets that of a page', async () => {
+    const note = object('RootDailyNote', { createdAt: '2024-05-01T00:00:00.000Z' });
+    await fill('---\ncreatedAt: 2020-01-02T03:04:05.000Z\n---\n', note, object('RootStructure', { id: 'RootDailyNote', data: { propertyDefinitions: [] } }));
+    expect(note.createdAt).toBe('2024-05-01T00:00:00.000Z');
+    const page = object('RootPage');
+    await fill('---\ncreatedAt: 2020-01-02T03:04:05.000Z\n---\n', page, pageStructure());
+    expect(page.createdAt).toBe('2020-01-02T03:04:05.000Z');
+  });
+
+  it('only fills without overwriting: kept keys stay and an empty date key leaves the date; overwriting replaces both', async () => {
+    const type = pageStructure([dateProperty('due', 'Due')]);
+    const date = object('UtilDate', { properties: { date: { val: { dateResolution: 'day', startTime: '2024-05-01T00:00:00.000Z' } } } });
+    const page = () => object('RootPage', { properties: { due: { val: [{ id: date.id }] } }, data: { frontmatterProperties: [{ name: 'kept', type: 'text', val: 'old' }] } });
+    const kept = page();
+    await fill('---\ndue:\nnew: value\n---\n', kept, type, [date]);
+    expect([kept.properties['due']?.val, date.deleteRequested]).toEqual([[{ id: date.id }], undefined]);
+    expect(kept.data['frontmatterProperties']).toEqual([{ name: 'kept', type: 'text', val: 'old' }, { name: 'new', type: 'text', val: 'value' }]);
+    const replaced = page();
+    await fill('---\ndue:\nnew: value\n---\n', replaced, type, [date], { overwriteExistingProperties: true });
+    expect([replaced.properties['due']?.val, date.deleteRequested]).toEqual([[], true]);
+    expect(replaced.data['frontmatterProperties']).toEqual([{ name: 'new', type: 'text', val: 'value' }]);
+  });
+
+  it('appends blocks, or replaces a lone empty block', async () => {
+    const page = object('RootPage', { data: { blocks: { blocks: [{ id: fixtureId(), type: 'TextBlock', tokens: [{ id: fixtureId(), type: 'TextToken', text: '', style: { bold: false, italic: false } }], blocks: [] }] } } });
+    await fill('one\n\ntwo', page, pageStructure());
+    expect(blockTexts(page)).toEqual(['one', 'two']);
+  });
+});
+
+describe('property matching', () => {
+  const { context, session } = fakeMarkdownContext();
+  const { initializePropertyMatching } = createPropertyTransformation('s', undefined, async () => undefined, session, { context });
+  const text = (id: string, name: string): PropertyDefinition => textProperty(id, name);
+
+  it('lets two sources named Status both reach Status, and a preset without target beat a name', () => {
+    const status = text('t-status', 'Status');
+    const entries = initializePropertyMatching([text('a', 'Status'), text('b', 'status')], [status], undefined, {}, [], 'strict');
+    expect(entries.map((e) => e.outDef?.id)).toEqual(['t-status', 't-status']);
+    const preset = initializePropertyMatching([text('a', 'Status')], [status], undefined, {}, [{ in: 'a', out: null }], 'strict');
+    expect(preset[0]?.outDef).toBeUndefined();
+  });
+
+  it('in verbose mode gives a target of the same type only to the first source without a name match', () => {
+    const entries = initializePropertyMatching([text('a', 'x'), text('b', 'y')], [text('t', 'Other')], undefined, {}, [], 'verbose');
+    expect(entries.map((e) => e.outDef?.id)).toEqual(['t', undefined]);
+  });
+});
