@@ -42,7 +42,7 @@ describe('filling an object from Markdown', () => {
   ])('%j gives the tags %j', async (line, titles) => {
     const page = object('RootPage');
     const { map } = await fill(`---\n${line}\n---\nBody`, page, pageStructure());
-    const linked = (page.properties['tags']?.val as { id: string }[]).map((l) => map.get(l.id)?.properties['title']?.val);
+    const linked = (page.properties['tags']?.val as { id: string }[]).map((l) => map.get(l.id)?.properties?.['title']?.val);
     expect(linked).toEqual(titles);
   });
 
