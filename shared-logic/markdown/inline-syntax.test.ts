@@ -26,7 +26,7 @@ describe('inline link, tag and date syntax', () => {
     const made = await resolve('@Book/Unknown/', true);
     expect([made.foundElement, created[0]?.properties['title']?.val]).toEqual([true, 'Unknown']);
     const tomorrow = await resolve('[[tomorrow]]');
-    expect(tomorrow.components[0]?.properties['date']?.val).toEqual({ dateResolution: 'day', startTime: '2024-05-02T00:00:00.000Z' });
+    expect(tomorrow.components[0]?.properties?.['date']?.val).toEqual({ dateResolution: 'day', startTime: '2024-05-02T00:00:00.000Z' });
     expect((await resolve(`[[NOTE/${dune.id}]]`)).text).toBe(`[[NOTE/${dune.id}]]`);
   });
 
