@@ -16,6 +16,7 @@ import { createMarkdownExporter } from '../../shared-logic/markdown/markdown-exp
 import { parseMarkdownToBlocks } from '../../shared-logic/markdown/md-to-blocks.ts';
 import { findStructureIdByAnyName } from '../../shared-logic/markdown/structure-export-names.ts';
 import { getStructureHeuristicConfig } from '../../shared-logic/util/structure-heuristic-config.ts';
+import { useDatabase } from '../query/database.ts';
 import { searchContent, searchTitlePlainText } from '../search/search-content.ts';
 import { activeLocation } from '../store/active-location.ts';
 import { loadComponentsByIds } from '../store/load-components.ts';
@@ -187,8 +188,19 @@ export function useMarkdown(spaceId: string = activeLocation.value?.spaceId ?? '
 
   const mdToBlocks = (markdown: string, options: MdToBlocksOptions = {}) => parseMarkdownToBlocks(markdown, options, generateMarkdownContext(), sessionConfig);
 
+  /** The CSV of a collection's entries, once its object type is loaded. */
+  async function generateCollectionCSV(collectionId: string, collectionSpaceId: string = spaceId, hiddenPropertyIds: readonly string[] = []): Promise<string | undefined> {
+    const collection = useDatabase(collectionId, collectionSpaceId);
+    const answer = await collection.loadAndGetAllEntries();
+    if (answer && answer.missingIds.length > 0) storePlatform.logger.warn('missing ids in csv generation', answer.missingIds);
+    const structure = collection.structure;
+    if (!answer || !isFullComponent(structure)) return undefined;
+    return exporter.generateCollectionCSV(structure, answer.entities, hiddenPropertyIds);
+  }
+
   return {
     ...exporter,
+    generateCollectionCSV,
     generateMarkdownContext,
     mdToBlocks,
     mdToComponentFill: (entity: ComponentFull, structure: Component | undefined, frontmatterJson: FrontMatterRecord | undefined, blocks: Block[], title: string | undefined, tagTitles: string[], options: MdToBlocksOptions, fillOptions: FillOptions = {}) =>
