@@ -7,10 +7,10 @@ const RESERVED = new Set(RESERVED_FILE_NAMES);
 const isReserved = (name: string) => RESERVED.has(name.toUpperCase());
 
 /**
- * A name that is safe as one file name, or nothing. Letters outside ASCII stay; the name is
- * decoded first, so an encoded separator cannot smuggle a folder in.
+ * A name that is safe as one file name, or nothing. The name is decoded first, so an encoded
+ * separator cannot smuggle a folder in; `asciiOnly` also drops every letter outside ASCII.
  */
-export function toSafeFileName(name: string | null | undefined): string | undefined {
+export function sanitizeFileNameText(name: string | null | undefined, { asciiOnly = false }: { asciiOnly?: boolean } = {}): string | undefined {
   if (!name) return undefined;
   const last = name.split(/[/\\]/).pop() ?? '';
   if (last === '') return undefined;
@@ -25,12 +25,17 @@ export function toSafeFileName(name: string | null | undefined): string | undefi
     .replace(/[/\\:*?"<>|]/g, '')
     .replaceAll('..', '')
     .replace(/[\x00-\x1f\x7f]/g, '')
-    .replace(/\.$/, '')
-    .trim()
-    .slice(0, 255);
+    .replace(/\.$/, '');
+  if (asciiOnly) text = text.replace(/[^\x00-\x7f]/g, '');
+  text = text.trim().slice(0, 255);
   const stem = text.split('.')[0] ?? '';
   if (stem === '' || isReserved(stem)) return undefined;
   return text;
+}
+
+/** The sanitiser of the workers: letters outside ASCII stay. */
+export function toSafeFileName(name: string | null | undefined): string | undefined {
+  return sanitizeFileNameText(name);
 }
 
 const TITLE_LENGTH = 80;

@@ -33,12 +33,17 @@ describe('findStructureIdByName', () => {
   });
 });
 
-describe('tagTitlesToTagEntities', () => {
-  beforeEach(() => {
+// A fresh store whose endpoint loads nothing, with an editor of the space signed in.
+function signInToEmptyStore(): void {
     resetStore();
     userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
     const fake = fakeEndpoint({ loadIdList: () => ({ components: [] }) });
     setStorePlatform({ endpoint: () => fake.endpoint });
+}
+
+describe('tagTitlesToTagEntities', () => {
+  beforeEach(() => {
+    signInToEmptyStore();
     const tags = collectionC('RootTag', true);
     put(tags, spaceC([tags.id]));
   });
@@ -86,10 +91,7 @@ describe('tagTitlesToTagEntities', () => {
 
 describe('useMarkdown', () => {
   beforeEach(() => {
-    resetStore();
-    userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
-    const fake = fakeEndpoint({ loadIdList: () => ({ components: [] }) });
-    setStorePlatform({ endpoint: () => fake.endpoint });
+    signInToEmptyStore();
   });
 
   it("writes a collection's entries as CSV with the type's keys and each entry's address", async () => {
