@@ -5,6 +5,7 @@ import { getExportFileTitle, toSafeFileName } from './export-file-names.ts';
 import { createExportContext } from './export-context.ts';
 import { blocksProperty, exporterOver, fixtureId, mdContext, numberProperty, object, pageStructure, paragraph, structure, textProperty } from './markdown-fixtures.ts';
 import { formatNumberValue } from './number-format.ts';
+import { formatCalendarEventText } from '../dates/calendar-event-text.ts';
 import { findStructureIdByAnyName, getStructureExportName } from './structure-export-names.ts';
 
 const t = (key: string) => ({ 'general.untitled': 'Untitled', 'general.notIncluded': 'not included', 'general.notes': 'Notes' })[key] ?? key;
@@ -83,6 +84,20 @@ describe('an object as a Markdown document', () => {
     expect((await exporter.componentToMd(book.id, mdContext()))?.mdText).toContain(`related: ["[Dune](https://app.example.com/`);
     const csv = await exporter.generateCollectionCSV(own, [book], [], () => './Atlas.md');
     expect(csv).toBe('related; pages; reference\nDune; 412; ./Atlas.md');
+  });
+});
+
+describe('dates and calendar events', () => {
+  it('writes a linked date as ISO text and its calendar event as a property line', async () => {
+    const due = { ...numberProperty('due', 'Due'), type: 'datetime' as const, dataType: 'datetime' as const };
+    const own = structure(fixtureId(), [due]);
+    const event = { title: 'Call', attendees: [{ name: 'Ana', email: 'ana@example.com' }], conference: [{ type: 'video', link: 'https://meet.example.com/x' }] };
+    const date = object('UtilDate', { properties: { date: { val: { dateResolution: 'day', startTime: '2024-05-01T00:00:00.000Z', endTime: '2024-05-02T00:00:00.000Z' } }, event: { val: event } } });
+    const item = object('RootEntity', { structureId: own.id, properties: { due: { val: [{ id: date.id }] } } });
+    const { exporter } = exporterOver([own, date, item], t);
+    const md = (await exporter.componentToMd(item.id, mdContext()))?.mdText ?? '';
+    expect(md).toContain("due: 2024-05-01T00:00:00.000Z -> 2024-05-02T00:00:00.000Z\n---\n\nevent:: Call\nAttendees:\n- Ana (ana@example.com)\nConference:\n- video: https://meet.example.com/x\n\n");
+    expect(formatCalendarEventText({ title: 'Only a title' })).toBeUndefined();
   });
 });
 

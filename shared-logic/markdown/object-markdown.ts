@@ -6,6 +6,7 @@ import { isFullComponent, type Component, type ComponentFull } from '../models/c
 import { generatePropertyDefinition, propertyDefinitionsOf, type PropertyDefinition } from '../models/property-definition.ts';
 import { tokensToTextAsync } from '../models/text-forms.ts';
 import type { DateObject } from '../models/date-value.ts';
+import { formatCalendarEventText, type CalendarEventRecord } from '../dates/calendar-event-text.ts';
 import { getMediaContentTextChunks } from '../util/search-text-media-content.ts';
 import { sortBlocksByReadingOrder } from '../util/whiteboard-canvas-merge.ts';
 import { tagTitleAsWord } from './block-utilities.ts';
@@ -108,6 +109,7 @@ async function valueOfDefinition(core: BlockWriter, object: Component | undefine
     }
     case 'datetime': {
       let date: DateObject | undefined;
+      let event: string | undefined;
       if (definition.id === 'createdAt' || definition.id === 'lastUpdated') {
         const stamp = object?.[definition.id];
         date = stamp ? { dateResolution: 'time', startTime: stamp } : undefined;
@@ -115,10 +117,13 @@ async function valueOfDefinition(core: BlockWriter, object: Component | undefine
       else {
         const id = linkedIds(val)[0];
         const linked = id !== undefined ? await core.services.getC(id) : undefined;
-        if (linked && !isErrorStub(linked) && linked.type === 'UtilDate') date = valueOf(linked, 'date') as DateObject | undefined;
+        if (linked && !isErrorStub(linked) && linked.type === 'UtilDate') {
+          date = valueOf(linked, 'date') as DateObject | undefined;
+          event = formatCalendarEventText(valueOf(linked, 'event') as CalendarEventRecord | undefined);
+        }
       }
       const text = dateText(date);
-      return { typed: text === '' ? null : text, text };
+      return { typed: text === '' ? null : text, text, ...(event !== undefined ? { md: { id: definition.id, key: 'event', val: event } } : {}) };
     }
     case 'entity': {
       const entries: string[] = [];
