@@ -9,7 +9,10 @@ import type { DateObject } from '../models/date-value.ts';
 import { importLimits } from '../models/import-context.ts';
 import { generateLinkNode } from '../models/link-nodes.ts';
 import type { PropertyDefinition } from '../models/property-definition.ts';
-import { generateToken } from '../models/token.ts';
+import { generateToken, type Token } from '../models/token.ts';
+import { generateId } from '../models/content-ids.ts';
+import { getComponentTitle } from '../models/component-title.ts';
+import { tokensToText } from '../models/text-forms.ts';
 import { isStructureInContext } from '../util/structure-heuristics-backbone.ts';
 import { bulkImportConstants, splitImportValue, titleFromLinkTarget } from './import-sources.ts';
 import type { MarkdownContext, MdToBlocksOptions, SessionConfig } from './markdown-context.ts';
@@ -40,7 +43,7 @@ type Transformer = (inId: string, source: Values, outId: string, target: Values)
 // System properties a source may bring and a target may take.
 const CONVERTIBLE_SYSTEM_TYPES = new Set(['entity_title', 'entity_description']);
 const WRITABLE_SYSTEM_TYPES = new Set(['entity_description']);
-const TEXT_SOURCES = new Set(['text', 'entity_title', 'entity_description', 'url', 'number', 'boolean', 'textBlock']);
+const TEXT_SOURCES = new Set(['text', 'entity_title', 'entity_description', 'url', 'number', 'boolean', 'label']);
 const isSystem = (definition: PropertyDefinition) => definition.type.startsWith('entity_') || definition.type.startsWith('media_') || definition.type.startsWith('util_');
 const nameOf = (definition: PropertyDefinition) => (typeof definition.name?.val === 'string' ? definition.name.val.trim() : '');
 
@@ -183,12 +186,13 @@ export function createPropertyTransformation(
     existing.push(...converted);
   }
 
-  function textToLabels(text: string, outDef: PropertyDefinition, target: Values, info: AdditionalInfo): void {
+  /** Each piece looked up as an option of the label property (without case) and added by id. */
+  function addLabels(pieces: readonly string[], stripped: RegExp | undefined, outDef: PropertyDefinition, target: Values, info: AdditionalInfo): void {
     const options = outDef.set ?? [];
     let current = overwrite(info) ? [] : [...((target.properties[outDef.id]?.val as string[] | undefined) ?? [])];
     if (!outDef.isArray && current.length > 0 && !overwrite(info)) return;
-    for (const piece of text.split(',')) {
-      const wanted = piece.trim().replace(/["'#]/g, '').toLowerCase();
+    for (const piece of pieces) {
+      const wanted = (stripped ? piece.trim().replace(stripped, '') : piece.trim()).toLowerCase();
       const option = options.find((o) => o.text.trim().toLowerCase() === wanted);
       if (!option || current.includes(option.id)) continue;
       current = outDef.isArray ? [...current, option.id] : [option.id];
@@ -203,7 +207,82 @@ export function createPropertyTransformation(
     if (value !== undefined) target.properties[outDef.id] = { val: value };
   }
 
+  const firstBlockOf = (values: Values, id: string): Block | undefined => (values.data['blocks'] as Record<string, Block[]> | undefined)?.[id]?.[0];
+  const blocksOf = (values: Values, id: string): Block[] => (((values.data['blocks'] ??= {}) as Record<string, Block[]>)[id] ??= []);
+  const isEmptyList = (blocks: readonly Block[]) => blocks.length === 0 || (blocks.length === 1 && blocks[0]!.type === 'TextBlock' && blocks[0]!.tokens.every((t) => t.type !== 'LinkToken' && t.text === ''));
+
+  async function linkedObjects(values: Values, id: string): Promise<Component[]> {
+    const found: Component[] = [];
+    for (const linkedId of linkIds(values.properties[id]?.val)) {
+      const object = await loadEntity(linkedId);
+      if (object && object.loadingState !== 'error') found.push(object);
+    }
+    return found;
+  }
+
+  function linkSourceTransformer(outDef: PropertyDefinition, info: AdditionalInfo): { transformer: Transformer } | undefined {
+    if (outDef.type === 'label') {
+      return { transformer: async (inId, s, _o, t) => addLabels((await linkedObjects(s, inId)).map((o) => getComponentTitle(o, { untitledHandling: 'empty' }) ?? ''), undefined, outDef, t, info) };
+    }
+    if (outDef.type !== 'textBlock') return undefined;
+    return {
+      transformer: async (inId, s, _o, t) => {
+        const target = blocksOf(t, outDef.id);
+        t.properties[outDef.id] = { val: outDef.id };
+        // A link property that kept blocks of its own brings its first block instead.
+        const own = firstBlockOf(s, inId);
+        if (own) {
+          target.splice(0, target.length, own);
+          return;
+        }
+        if (!isEmptyList(target)) return;
+        const tokens: Token[] = [];
+        for (const object of await linkedObjects(s, inId)) {
+          tokens.push({ id: generateId(), type: 'LinkToken', text: '', entity: generateLinkNode({ id: object.id, structureId: object.structureId }, 'Dependency') });
+          tokens.push(Object.assign(generateToken('TextToken'), { text: ', ' }));
+        }
+        if (tokens.length === 0) return;
+        tokens[tokens.length - 1] = generateToken('TextToken');
+        const block = generateBlock('TextBlock');
+        block.tokens = tokens;
+        target.splice(0, target.length, block);
+      },
+    };
+  }
+
+  function textBlockSourceTransformer(inDef: PropertyDefinition, outDef: PropertyDefinition, info: AdditionalInfo): { transformer: Transformer } | undefined {
+    const plain = (s: Values, inId: string) => {
+      const block = firstBlockOf(s, inId);
+      return block?.type === 'TextBlock' ? tokensToText(block.tokens) : '';
+    };
+    switch (outDef.type) {
+      case 'label':
+        return { transformer: async (inId, s, _o, t) => addLabels(plain(s, inId).split(','), /["'#]/g, outDef, t, info) };
+      case 'text':
+      case 'entity_description':
+        return { transformer: async (inId, s, _o, t) => setScalar(outDef, plain(s, inId).trim() || undefined, t, info) };
+      case 'blocks':
+        return {
+          transformer: async (inId, s, _o, t) => {
+            t.properties[outDef.id] = { val: outDef.id };
+            const target = blocksOf(t, outDef.id);
+            const first = firstBlockOf(s, inId);
+            if (!first || isEmptyList([first])) {
+              if (target.length === 0) target.push(generateBlock('TextBlock'));
+              return;
+            }
+            const heading = nameOf(inDef) !== '' ? [Object.assign(generateBlock('TextBlock'), { tokens: [Object.assign(generateToken('TextToken', { bold: true, italic: false }), { text: nameOf(inDef) })] })] : [];
+            target.unshift(...heading, first);
+          },
+        };
+      default:
+        return undefined;
+    }
+  }
+
   function getPropertyTransformer(inDef: PropertyDefinition, outDef: PropertyDefinition, source: Component | Values | undefined, info: AdditionalInfo, usage: { blocksOutDefUsageCount?: Record<string, number> } = {}): { transformer: Transformer } | undefined {
+    if (inDef.type === 'entity') return linkSourceTransformer(outDef, info);
+    if (inDef.type === 'textBlock') return textBlockSourceTransformer(inDef, outDef, info);
     if (!TEXT_SOURCES.has(inDef.type)) return undefined;
     const text = (values: Values, id: string) => sourceText(values, id).trim();
     switch (outDef.type) {
@@ -221,7 +300,7 @@ export function createPropertyTransformation(
       case 'boolean':
         return { transformer: async (inId, s, _o, t) => setScalar(outDef, /^(true|yes|1|x|✓)$/i.test(text(s, inId)), t, info) };
       case 'label':
-        return { transformer: async (inId, s, _o, t) => textToLabels(text(s, inId), outDef, t, info) };
+        return { transformer: async (inId, s, _o, t) => addLabels(text(s, inId).split(','), /["#]/g, outDef, t, info) };
       case 'entity':
         return { transformer: async (inId, s, _o, t) => textToLinks(inId, text(s, inId), outDef, t, info) };
       case 'datetime':
