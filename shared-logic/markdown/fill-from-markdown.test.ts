@@ -97,6 +97,13 @@ describe('property matching', () => {
     expect(preset[0]?.outDef).toBeUndefined();
   });
 
+  it('in verbose mode maps names of other tools and synonyms, and not in strict mode', () => {
+    const targets = [text('desc', 'Description'), text('st', 'Status'), text('n', 'Notes')];
+    const sources = [text('a', 'Summary'), text('b', 'State')];
+    expect(initializePropertyMatching(sources, targets, undefined, {}, [], 'verbose').map((e) => e.outDef?.id)).toEqual(['desc', 'st']);
+    expect(initializePropertyMatching(sources, targets, undefined, {}, [], 'strict').map((e) => e.outDef?.id)).toEqual([undefined, undefined]);
+  });
+
   it('in verbose mode gives a target of the same type only to the first source without a name match', () => {
     const entries = initializePropertyMatching([text('a', 'x'), text('b', 'y')], [text('t', 'Other')], undefined, {}, [], 'verbose');
     expect(entries.map((e) => e.outDef?.id)).toEqual(['t', undefined]);

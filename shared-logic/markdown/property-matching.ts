@@ -45,6 +45,27 @@ const CONVERTIBLE_SYSTEM_TYPES = new Set(['entity_title', 'entity_description'])
 const WRITABLE_SYSTEM_TYPES = new Set(['entity_description']);
 const TEXT_SOURCES = new Set(['text', 'entity_title', 'entity_description', 'url', 'number', 'boolean', 'label']);
 const isSystem = (definition: PropertyDefinition) => definition.type.startsWith('entity_') || definition.type.startsWith('media_') || definition.type.startsWith('util_');
+// Names other tools give properties, mapped to the name of ours (lower case).
+const NAME_ALIASES: Readonly<Record<string, string>> = {
+  created: 'created at',
+  'date created': 'created at',
+  modified: 'last updated',
+  updated: 'last updated',
+  'last modified': 'last updated',
+  summary: 'description',
+  body: 'content',
+};
+// Words that name the same kind of value; the first a candidate is named by wins.
+const SYNONYM_GROUPS: readonly (readonly string[])[] = [
+  ['status', 'state', 'stage'],
+  ['priority', 'importance', 'urgency'],
+  ['author', 'authors', 'creator', 'writer'],
+  ['url', 'link', 'source', 'website'],
+  ['deadline', 'due', 'dueDate'],
+  ['rating', 'score', 'stars'],
+];
+const normalisedName = (name: string) => keyCase(name).toLowerCase();
+
 const nameOf = (definition: PropertyDefinition) => (typeof definition.name?.val === 'string' ? definition.name.val.trim() : '');
 
 function asText(value: unknown): string {
@@ -351,6 +372,13 @@ export function createPropertyTransformation(
         propose(45, candidates.find((c) => display(c) === name));
         propose(40, candidates.find((c) => display(c) !== '' && keyCase(display(c)) === keyCase(name)));
         propose(35, candidates.find((c) => display(c) !== '' && keyCase(display(c)).toLowerCase() === keyCase(name).toLowerCase()));
+      }
+      if (mode === 'verbose' && name !== '') {
+        const alias = NAME_ALIASES[name.toLowerCase()];
+        if (alias !== undefined) propose(30, candidates.find((c) => display(c).toLowerCase() === alias));
+        const group = SYNONYM_GROUPS.find((words) => words.some((word) => normalisedName(word) === normalisedName(name)));
+        const word = group?.find((w) => candidates.some((c) => display(c) !== '' && normalisedName(display(c)) === normalisedName(w)));
+        if (word !== undefined) propose(25, candidates.find((c) => display(c) !== '' && normalisedName(display(c)) === normalisedName(word)));
       }
       if (mode === 'verbose') {
         propose(20, candidates.find((c) => c.type === inDef.type), false);
