@@ -1,13 +1,14 @@
 // The info string written after a code fence for each code language name of the editor.
 
-const LANGUAGE_NAMES = [
+// In the code-language menu's order; the info string is the key column of that table.
+export const CODE_LANGUAGE_NAMES = [
   'Text', 'JavaScript', 'JSX', 'TypeScript', 'TSX', 'Python', 'C#', 'HTML', 'CSS', 'C++', 'JSON', 'YAML',
-  'Dockerfile', 'Java', 'Markdown', 'Mermaid Diagram', 'PHP', 'SQL', 'Rust', 'Julia', 'R', 'XML', 'Swift',
-  'Shell', 'Bash', 'Go', 'C', 'Clojure', 'Scala', 'Kotlin', 'Dart', 'PowerShell', 'HCL/Terraform',
-  'Visual Basic', 'Ruby', 'Haskell', 'Diff', 'Lua', 'Pascal', 'Perl', 'Elixir', 'GraphQL', 'Gas',
+  'Dockerfile', 'Java', 'Markdown', 'Mermaid Diagram', 'PHP', 'SQL', 'Julia', 'Rust', 'XML', 'Swift',
+  'Shell', 'Bash', 'Go', 'C', 'R', 'Clojure', 'Scala', 'Kotlin', 'Dart', 'PowerShell', 'Visual Basic',
+  'HCL/Terraform', 'Ruby', 'Haskell', 'Diff', 'Lua', 'Pascal', 'Perl', 'Elixir', 'GraphQL', 'Gas',
   'CommonLisp', 'VHDL', 'Verilog', 'Z80', 'Mathematica', 'Liquid',
 ] as const;
-export type CodeLanguageName = (typeof LANGUAGE_NAMES)[number];
+export type CodeLanguageName = (typeof CODE_LANGUAGE_NAMES)[number];
 
 // Names whose info string is not the name in lower case. Diff stays bare: renderers would colour
 // its lines as additions and removals of some other language.
@@ -20,7 +21,7 @@ const SPECIAL: Partial<Record<CodeLanguageName, string>> = {
 };
 
 export const CODE_FENCE_LANGUAGES: Readonly<Record<CodeLanguageName, string>> = Object.freeze(
-  Object.fromEntries(LANGUAGE_NAMES.map((name) => [name, SPECIAL[name] ?? name.toLowerCase()])) as Record<CodeLanguageName, string>,
+  Object.fromEntries(CODE_LANGUAGE_NAMES.map((name) => [name, SPECIAL[name] ?? name.toLowerCase()])) as Record<CodeLanguageName, string>,
 );
 
 /** The info string of a language; a language not in the table gives a bare fence. */
@@ -32,5 +33,5 @@ export function codeFenceInfo(language: string | undefined): string {
 export function codeLanguageOfInfo(info: string | null | undefined): CodeLanguageName | undefined {
   const wanted = (info ?? '').trim().toLowerCase();
   if (wanted === '') return undefined;
-  return LANGUAGE_NAMES.find((name) => CODE_FENCE_LANGUAGES[name] === wanted || name.toLowerCase() === wanted);
+  return CODE_LANGUAGE_NAMES.find((name) => CODE_FENCE_LANGUAGES[name] === wanted || name.toLowerCase() === wanted);
 }
