@@ -10,7 +10,8 @@ export type FrontMatterRecord = Record<string, unknown> & { [RAW_WIKI_LINKS_KEY]
 // Outside text: a document of aliases that expand to each other must not blow up.
 const MAX_ALIASES = 50;
 const NULL_WORDS = new Set(['null', 'Null', 'NULL', '~']);
-const KEY_VALUE = /^([ \t]*)([^\s#:][^:]*?):[ \t]+(.*?)[ \t]*$/;
+// The value is trimmed in code: a lazy value before trailing blanks would backtrack on long lines.
+const KEY_VALUE = /^([ \t]*)([^\s#:][^:]*?):[ \t]+(.*)$/;
 const BLOCK_SCALAR = /^[|>][+-]?\d?$/;
 const WIKI_LINK = /^!?\[\[[^\]]+\]\]$/;
 
@@ -41,7 +42,8 @@ export function prepareFrontMatter(content: string): string {
       }
       const match = KEY_VALUE.exec(line);
       if (!match) return line;
-      const [, lead, key, value] = match as unknown as [string, string, string, string];
+      const [, lead, key, rawValue] = match as unknown as [string, string, string, string];
+      const value = rawValue.trimEnd();
       if (BLOCK_SCALAR.test(value)) {
         scalarIndent = indent;
         return line;
@@ -121,10 +123,10 @@ export function rawWikiLinkValues(content: string): RawWikiLinks {
       if (trimmed === '---') key = undefined;
       continue;
     }
-    const pair = /^[^ \t]/.test(line) ? /^([^:\n]+?)\s*:\s*(.*)$/.exec(trimmed) : null;
+    const pair = /^[^ \t]/.test(line) ? /^([^:\n]+):(.*)$/.exec(trimmed) : null;
     if (pair) {
       endList();
-      key = pair[1]!;
+      key = pair[1]!.trim();
       const value = pair[2]!.trim();
       if (value !== '') store(key, inlineItems(value));
       continue;
