@@ -4,14 +4,13 @@ import { cloneDeep } from 'lodash-es';
 import type { Block } from '../../shared-logic/models/block.ts';
 import { isDeletedComponent, isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import { textPropertyOf } from '../../shared-logic/models/component-title.ts';
-import type { ContentPolicy } from '../../shared-logic/models/policy.ts';
 import { blockToText, tokensToTextAsync } from '../../shared-logic/models/text-forms.ts';
 import type { Token, TokenType } from '../../shared-logic/models/token.ts';
 import { t as sharedT } from '../../shared-logic/locales/translate.ts';
 import { flattenLinkTokensToText } from '../../shared-logic/markdown/block-utilities.ts';
 import { mdToComponentFill, type FillOptions } from '../../shared-logic/markdown/fill-from-markdown.ts';
 import type { FrontMatterRecord } from '../../shared-logic/markdown/front-matter.ts';
-import type { FindEntityOptions, MarkdownContext, MdToBlocksOptions, SessionConfig } from '../../shared-logic/markdown/markdown-context.ts';
+import type { FindEntityOptions, MarkdownContext, MdToBlocksOptions, SessionConfig, TagMatching } from '../../shared-logic/markdown/markdown-context.ts';
 import { createMarkdownExporter } from '../../shared-logic/markdown/markdown-exporter.ts';
 import { parseMarkdownToBlocks } from '../../shared-logic/markdown/md-to-blocks.ts';
 import { findStructureIdByAnyName } from '../../shared-logic/markdown/structure-export-names.ts';
@@ -31,12 +30,7 @@ import { placeBlocksOnWhiteboard } from '../whiteboard/place-blocks.ts';
 
 export type { MdToBlocksOptions };
 
-export type TagMatching = {
-  /** "existing" finds tags only; "existingAndNew" also creates the missing ones. */
-  strategy: 'existing' | 'existingAndNew';
-  policiesToInherit?: readonly ContentPolicy[] | undefined;
-  strictness: 'strict';
-};
+export type { TagMatching };
 
 // Titles compare trimmed and without regard to case.
 const titleKey = (title: string): string => title.trim().toLocaleLowerCase();
