@@ -1,5 +1,5 @@
 // Safe file names and readable file sizes for what the host writes or shows.
-import { sanitizeFileNameText } from '../shared-logic/markdown/export-file-names.ts';
+import { sanitizeFileNameText } from '../shared-logic/markdown/file-name-sanitizer.ts';
 
 /** A name that is safe as one file name on every system, in ASCII only, or nothing. */
 export function sanitizeFileName(name: unknown): string | undefined {

@@ -1,42 +1,9 @@
-// File names of exported objects, and the sanitiser of names that come from outside.
+// File names of exported objects.
 import { textPropertyOf, UNTITLED_MESSAGE_KEY, type Translate } from '../models/component-title.ts';
 import type { Component } from '../models/component.ts';
-import { RESERVED_FILE_NAMES } from './reserved-names.ts';
+import { isReservedFileName } from './file-name-sanitizer.ts';
 
-const RESERVED = new Set(RESERVED_FILE_NAMES);
-const isReserved = (name: string) => RESERVED.has(name.toUpperCase());
-
-/**
- * A name that is safe as one file name, or nothing. The name is decoded first, so an encoded
- * separator cannot smuggle a folder in; `asciiOnly` also drops every letter outside ASCII.
- */
-export function sanitizeFileNameText(name: string | null | undefined, { asciiOnly = false }: { asciiOnly?: boolean } = {}): string | undefined {
-  if (!name) return undefined;
-  const last = name.split(/[/\\]/).pop() ?? '';
-  if (last === '') return undefined;
-  let text: string;
-  try {
-    text = decodeURIComponent(last);
-  } catch {
-    return undefined;
-  }
-  text = text
-    .normalize('NFC')
-    .replace(/[/\\:*?"<>|]/g, '')
-    .replaceAll('..', '')
-    .replace(/[\x00-\x1f\x7f]/g, '')
-    .replace(/\.$/, '');
-  if (asciiOnly) text = text.replace(/[^\x00-\x7f]/g, '');
-  text = text.trim().slice(0, 255);
-  const stem = text.split('.')[0] ?? '';
-  if (stem === '' || isReserved(stem)) return undefined;
-  return text;
-}
-
-/** The sanitiser of the workers: letters outside ASCII stay. */
-export function toSafeFileName(name: string | null | undefined): string | undefined {
-  return sanitizeFileNameText(name);
-}
+export { sanitizeFileNameText, toSafeFileName } from './file-name-sanitizer.ts';
 
 const TITLE_LENGTH = 80;
 // A cut inside a surrogate pair leaves half a character.
@@ -51,7 +18,7 @@ export function getExportFileTitle(object: Component, session: { t: Translate })
     .replace(/[\r\n]/g, '')
     .replace(LONE_SURROGATE, '\uFFFD')
     .trim();
-  return title === '' || isReserved(title) ? session.t(UNTITLED_MESSAGE_KEY) : title;
+  return title === '' || isReservedFileName(title) ? session.t(UNTITLED_MESSAGE_KEY) : title;
 }
 
 export function getExportFileName(object: Component, n: number, ending: string, session: { t: Translate }): string {

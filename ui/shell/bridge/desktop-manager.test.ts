@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { setAppRouter } from '../app-router.ts';
 import { globalLoadingState } from '../../store/session-state.ts';
@@ -8,6 +8,11 @@ import { globalLoadingState } from '../../store/session-state.ts';
 type Listener = (event: unknown, message: unknown) => void;
 
 describe('setupDesktopBridge', () => {
+  // Loading the bridge's module graph is set-up, not the test: on a busy machine it takes long.
+  let bridge: typeof import('./desktop-manager.ts');
+  beforeAll(async () => {
+    bridge = await import('./desktop-manager.ts');
+  });
   afterEach(() => {
     delete (globalThis as { hostApi?: unknown }).hostApi;
     setAppRouter(undefined);
@@ -32,7 +37,7 @@ describe('setupDesktopBridge', () => {
     };
     const pushed: unknown[] = [];
     setAppRouter({ push: async (location) => void pushed.push(location), replace: async () => undefined });
-    const { setupDesktopBridge, isWindowFullscreen } = await import('./desktop-manager.ts');
+    const { setupDesktopBridge, isWindowFullscreen } = bridge;
     globalLoadingState.value = 'loading';
     mount(defineComponent({ setup: () => (setupDesktopBridge(), () => h('div')) }));
     await vi.waitFor(() => expect(pushed).toEqual([{ path: '/space-9/object-9', query: { view: 'b' } }]));
