@@ -1,40 +1,9 @@
 // Safe file names and readable file sizes for what the host writes or shows.
+import { sanitizeFileNameText } from '../shared-logic/markdown/file-name-sanitizer.ts';
 
-/** Device names that Windows refuses as file names, with or without an ending. */
-export const RESERVED_FILE_NAMES: readonly string[] = [
-  'CON',
-  'PRN',
-  'AUX',
-  'NUL',
-  ...Array.from({ length: 9 }, (_, i) => `COM${i + 1}`),
-  ...Array.from({ length: 9 }, (_, i) => `LPT${i + 1}`),
-];
-const RESERVED = new Set(RESERVED_FILE_NAMES);
-
-/** A name that is safe as one file name on every system, or nothing. */
+/** A name that is safe as one file name on every system, in ASCII only, or nothing. */
 export function sanitizeFileName(name: unknown): string | undefined {
-  if (typeof name !== 'string') return undefined;
-  const last = name.split(/[/\\]/).pop() ?? '';
-  if (last === '') return undefined;
-  let text: string;
-  try {
-    text = decodeURIComponent(last);
-  } catch {
-    return undefined;
-  }
-  text = text
-    .normalize('NFC')
-    .replace(/[/\\:*?"<>|]/g, '')
-    .replaceAll('\0', '')
-    .replaceAll('..', '')
-    .replace(/[\x00-\x1f\x7f]/g, '')
-    .replace(/\.$/, '')
-    .replace(/[^\x00-\x7f]/g, '')
-    .trim()
-    .slice(0, 255);
-  const stem = (text.split('.')[0] ?? '').toUpperCase();
-  if (stem === '' || RESERVED.has(stem)) return undefined;
-  return text.split(/[/\\]/).pop() || undefined;
+  return typeof name === 'string' ? sanitizeFileNameText(name, { asciiOnly: true }) : undefined;
 }
 
 const UNITS = [

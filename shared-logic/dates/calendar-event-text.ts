@@ -1,6 +1,16 @@
 // The plain text of a calendar event beside its title: what the full-text index keeps of a date
 // property's event.
 
+/** The event record a date object may hold; other shapes are read as far as they fit. */
+export type CalendarEventRecord = {
+  title?: string;
+  description?: string;
+  attendees?: { name?: string; email?: string }[];
+  location?: string;
+  /** Its entry points, or a record holding them. */
+  conference?: { type?: string; link?: string }[] | { entryPoints?: { type?: string; link?: string }[] };
+};
+
 type Attendee = { name?: unknown; email?: unknown };
 type EntryPoint = { type?: unknown; entryPointType?: unknown; link?: unknown; uri?: unknown };
 
@@ -34,7 +44,9 @@ export function formatCalendarEventText(event: unknown): string | undefined {
   const location = locationText(record['location']);
   if (location !== undefined) lines.push(`Location: ${location}`);
   const conference = record['conference'] ?? record['conferenceData'];
-  const entryPoints = (typeof conference === 'object' && conference !== null ? (conference as { entryPoints?: unknown }).entryPoints : undefined) ?? [];
+  const entryPoints = Array.isArray(conference)
+    ? conference
+    : ((typeof conference === 'object' && conference !== null ? (conference as { entryPoints?: unknown }).entryPoints : undefined) ?? []);
   const conferenceLines = (Array.isArray(entryPoints) ? (entryPoints as EntryPoint[]) : [])
     .map((entry) => {
       const type = text(entry?.type) ?? text(entry?.entryPointType);

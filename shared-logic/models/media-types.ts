@@ -56,7 +56,8 @@ export function isMediaType(type: string): type is MediaType {
 
 const MIME_ALIASES: Readonly<Record<string, string>> = { 'audio/x-m4a': 'audio/mp4', 'audio/m4a': 'audio/mp4' };
 
-function normalizeMimeType(mimeType: string): string {
+/** A MIME type without parameters, trimmed and in lower case; the m4a aliases read as audio/mp4. */
+export function normalizeMimeType(mimeType: string): string {
   const bare = (mimeType.split(';')[0] ?? '').trim().toLowerCase();
   return MIME_ALIASES[bare] ?? bare;
 }

@@ -7,7 +7,7 @@ import { userIdentity } from '../store/session-state.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { collectionC, spaceC, structureC } from '../store/space/space-fixtures.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
-import { findStructureIdByName, tagTitlesToTagEntities } from './markdown.ts';
+import { findStructureIdByName, tagTitlesToTagEntities, useMarkdown } from './markdown.ts';
 
 const put = (...cs: Component[]) => cs.forEach((c) => saveComponentToCache(c, SPACE));
 const tag = (title: string, extra: Partial<ComponentFull> = {}) => full(newId(), { type: 'RootTag', structureId: 'RootTag', properties: { title: { val: title } }, ...extra });
@@ -33,12 +33,17 @@ describe('findStructureIdByName', () => {
   });
 });
 
-describe('tagTitlesToTagEntities', () => {
-  beforeEach(() => {
+// A fresh store whose endpoint loads nothing, with an editor of the space signed in.
+function signInToEmptyStore(): void {
     resetStore();
     userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
     const fake = fakeEndpoint({ loadIdList: () => ({ components: [] }) });
     setStorePlatform({ endpoint: () => fake.endpoint });
+}
+
+describe('tagTitlesToTagEntities', () => {
+  beforeEach(() => {
+    signInToEmptyStore();
     const tags = collectionC('RootTag', true);
     put(tags, spaceC([tags.id]));
   });
@@ -81,5 +86,35 @@ describe('tagTitlesToTagEntities', () => {
     expect(components.map((c) => c.id)).toEqual([stored.id]);
     expect(fake.sent.find((request) => request.event === 'search')?.args[0]).toMatchObject({ searchString: 'reading & NOTES', config: { spaceId: SPACE, filterStructureIds: ['RootTag'] } });
     expect(tagsInCache().filter((c) => c.properties?.['title']?.val === 'Reading & notes')).toHaveLength(1);
+  });
+});
+
+describe('useMarkdown', () => {
+  beforeEach(() => {
+    signInToEmptyStore();
+  });
+
+  it("writes a collection's entries as CSV with the type's keys and each entry's address", async () => {
+    const books = structureC(newId(), 'Books');
+    books.data['propertyDefinitions'] = [
+      { id: 'title', name: { val: '' }, description: { val: '' }, icon: { type: 'iconify', val: 'ph-text-t' }, readOnly: false, type: 'entity_title', dataType: 'string' },
+      { id: 'p', name: { val: 'Page count' }, description: { val: '' }, icon: { type: 'iconify', val: 'ph-hash' }, readOnly: false, type: 'number', dataType: 'number' },
+    ];
+    const list = collectionC(books.id, false);
+    const entry = full(newId(), { type: 'RootEntity', structureId: books.id, properties: { title: { val: 'Dune; 1' }, p: { val: 412 } }, databases: [{ id: list.id, link: { id: newId(), createdAt: '2024-05-01T09:00:00.000Z', type: 'Database', data: {}, policies: [] } }] });
+    put(books, list, entry, spaceC([list.id]));
+    const csv = await useMarkdown(SPACE).generateCollectionCSV(list.id);
+    expect(csv?.split('\n')).toEqual(['title; pageCount; reference', `Dune 1; 412; https://app.marrowleaf.invalid/${SPACE}/${entry.id}`]);
+  });
+
+  it('reads Markdown into blocks and fills an object with them', async () => {
+    const tools = useMarkdown(SPACE);
+    const { blocks, title, frontmatterJson } = await tools.mdToBlocks('---\ntitle: Read\n---\n## Part\n\n- [ ] one');
+    const page = full(newId(), { type: 'RootPage', structureId: 'RootPage', properties: {}, data: {} });
+    const pageType = structureC('RootPage', 'Pages');
+    pageType.data['propertyDefinitions'] = [{ id: 'main', name: { val: 'Content' }, description: { val: '' }, icon: { type: 'iconify', val: 'ph-x' }, readOnly: false, type: 'blocks', dataType: 'blocks' }];
+    await tools.mdToComponentFill(page, pageType, frontmatterJson, blocks, title, [], {});
+    expect(page.properties['title']).toEqual({ val: 'Read' });
+    expect((page.data['blocks'] as Record<string, { type: string; todo?: unknown }[]>)['main']?.map((b) => [b.type, b.todo])).toEqual([['TextBlock', undefined], ['TextBlock', { isDone: false }]]);
   });
 });

@@ -1,44 +1,36 @@
-// Markdown into blocks, paragraphs only: every run of non-empty lines becomes one text block,
-// and a first "# " heading becomes the title. The import subsystem replaces this. Also the
-// lookups by name that conversions need: tags by title and object types by name.
+// The space's Markdown composable: the exporter, the reader and the filling of objects bound to
+// one space's store, and the look-ups by name that conversions need (tags, object types).
 import { cloneDeep } from 'lodash-es';
-import { isDeletedComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
-import { textPropertyOf } from '../../shared-logic/models/component-title.ts';
-import { isContentType } from '../../shared-logic/models/content-types.ts';
-import type { ContentPolicy } from '../../shared-logic/models/policy.ts';
-import { structureNames } from '../../shared-logic/util/basic-structures.ts';
-import { plainTextBlock } from '../editor/text-block.ts';
-import { searchContent, searchTitlePlainText } from '../search/search-content.ts';
-import { loadComponentsByIds } from '../store/load-components.ts';
-import { getSpaceStore } from '../store/space-context.ts';
-import { storePlatform } from '../store/store-platform.ts';
-import type { SpaceStoreFull } from '../store/space/space-store-types.ts';
 import type { Block } from '../../shared-logic/models/block.ts';
-import { BLOCK_PROPERTY_ID } from '../../shared-logic/models/content-ids.ts';
+import { isDeletedComponent, isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
+import { textPropertyOf } from '../../shared-logic/models/component-title.ts';
+import { blockToText, tokensToTextAsync } from '../../shared-logic/models/text-forms.ts';
+import type { Token, TokenType } from '../../shared-logic/models/token.ts';
+import { t as sharedT } from '../../shared-logic/locales/translate.ts';
+import { flattenLinkTokensToText } from '../../shared-logic/markdown/block-utilities.ts';
+import { mdToComponentFill, type FillOptions } from '../../shared-logic/markdown/fill-from-markdown.ts';
+import type { FrontMatterRecord } from '../../shared-logic/markdown/front-matter.ts';
+import type { FindEntityOptions, MarkdownContext, MdToBlocksOptions, SessionConfig, TagMatching } from '../../shared-logic/markdown/markdown-context.ts';
+import { createMarkdownExporter } from '../../shared-logic/markdown/markdown-exporter.ts';
+import { parseMarkdownToBlocks } from '../../shared-logic/markdown/md-to-blocks.ts';
+import { findStructureIdByAnyName } from '../../shared-logic/markdown/structure-export-names.ts';
+import { getStructureHeuristicConfig } from '../../shared-logic/util/structure-heuristic-config.ts';
+import { useDatabase } from '../query/database.ts';
+import { searchContent, searchTitlePlainText } from '../search/search-content.ts';
+import { activeLocation } from '../store/active-location.ts';
+import { loadComponentsByIds } from '../store/load-components.ts';
+import { sessionPlatform } from '../store/session-platform.ts';
+import { uiLanguage } from '../store/session-state.ts';
+import { getSpaceStore } from '../store/space-context.ts';
+import { inheritedPolicies } from '../store/space/space-policies.ts';
+import type { SpaceStoreFull } from '../store/space/space-store-types.ts';
+import { storePlatform } from '../store/store-platform.ts';
+import { uiTimeObject } from '../tasks/time-object.ts';
+import { placeBlocksOnWhiteboard } from '../whiteboard/place-blocks.ts';
 
-export type MdToBlocksOptions = Record<string, unknown>;
+export type { MdToBlocksOptions };
 
-export function mdToBlocks(markdown: string, _options: MdToBlocksOptions = {}): { blocks: Block[]; title: string | undefined } {
-  const paragraphs = markdown.replace(/\r\n?/g, '\n').split(/\n\s*\n/).map((p) => p.trim()).filter((p) => p !== '');
-  let title: string | undefined;
-  if (paragraphs[0]?.startsWith('# ')) title = paragraphs.shift()?.slice(2).trim();
-  const blocks: Block[] = paragraphs.map((text) => plainTextBlock(text.replace(/\n/g, ' ')));
-  return { blocks, title };
-}
-
-/** Fills the object's main blocks and, when given, its title. */
-export function mdToComponentFill(object: ComponentFull, _type: unknown, _unused: unknown, blocks: Block[], title: string | undefined): void {
-  const lists = ((object.data['blocks'] ??= {}) as Record<string, Block[]>);
-  lists[BLOCK_PROPERTY_ID] = [...(lists[BLOCK_PROPERTY_ID] ?? []), ...blocks];
-  if (title !== undefined && title !== '') object.properties['title'] = { val: title };
-}
-
-export type TagMatching = {
-  /** "existing" finds tags only; "existingAndNew" also creates the missing ones. */
-  strategy: 'existing' | 'existingAndNew';
-  policiesToInherit?: readonly ContentPolicy[] | undefined;
-  strictness: 'strict';
-};
+export type { TagMatching };
 
 // Titles compare trimmed and without regard to case.
 const titleKey = (title: string): string => title.trim().toLocaleLowerCase();
@@ -102,26 +94,121 @@ export async function tagTitlesToTagEntities(spaceId: string, titles: readonly s
   return { components };
 }
 
-/**
- * The id of the object type the name designates: its title or plural name, or for a built-in
- * type its English type word, compared trimmed and without regard to case.
- */
+/** The id of the object type a name designates, as its singular name first, then its plural. */
 export function findStructureIdByName(structures: readonly Component[], name: string | undefined): string | undefined {
-  if (name === undefined || name.trim() === '') return undefined;
-  const wanted = titleKey(name);
-  const names = (structure: Component): string[] => {
-    const own = [textPropertyOf(structure, 'title'), textPropertyOf(structure, 'pluralName')];
-    const builtIn = isContentType(structure.id) ? structureNames[structure.id] : undefined;
-    return [...own, builtIn?.singular, builtIn?.plural].filter((text): text is string => text !== undefined && text.trim() !== '');
-  };
-  return structures.find((structure) => names(structure).some((text) => titleKey(text) === wanted))?.id;
+  return findStructureIdByAnyName(structures, name);
 }
 
-export function useMarkdown(spaceId: string) {
+// Titles of objects created through a composable are found before the search index knows them.
+const comparableTitle = (title: string): string => title.normalize('NFD').replace(/\p{M}/gu, '').trim().toLocaleLowerCase();
+
+function passes(c: Component | undefined, options: FindEntityOptions): c is ComponentFull {
+  if (!isFullComponent(c) || isDeletedComponent(c)) return false;
+  if (options.filterStructureIds && !options.filterStructureIds.includes(c.structureId)) return false;
+  if (options.ignoreStructureIds?.includes(c.structureId)) return false;
+  return !(options.excludeIds ?? []).includes(c.id);
+}
+
+export function useMarkdown(spaceId: string = activeLocation.value?.spaceId ?? '') {
+  const store = getSpaceStore(spaceId);
+  const sessionConfig: SessionConfig = { language: uiLanguage.value, t: sharedT, useTimeObject: uiTimeObject() };
+  const exporter = createMarkdownExporter(spaceId, sessionPlatform.build.frontendUrl, {
+    getC: (id) => store.getC(id),
+    mutationWrapperAsync: (items, fn) => store.mutationWrapperAsync(items, () => fn()),
+  }, sessionConfig);
+  // Every object created through any context of this composable, for the lifetime of the composable.
+  const createdObjects = new Map<string, ComponentFull>();
+
+  async function findEntity(title: string, options: FindEntityOptions = {}): Promise<Component | undefined> {
+    const wanted = comparableTitle(title);
+    if (wanted === '') return undefined;
+    const matches = (c: Component | undefined) => passes(c, options) && comparableTitle(textPropertyOf(c, 'title') ?? '') === wanted;
+    const known = [...createdObjects.values(), ...(store.getSpaceStoreMap()?.values() ?? [])].find(matches);
+    if (known) return known;
+    try {
+      const config = { spaceId, mode: 'title' as const, ...(options.filterStructureIds ? { filterStructureIds: [...options.filterStructureIds] } : {}), ...(options.excludeIds ? { excludeIds: [...options.excludeIds] } : {}) };
+      const hits = await searchContent(title, config);
+      const ids = hits.filter((hit) => comparableTitle(searchTitlePlainText(hit.title ?? '')) === wanted).map((hit) => hit.id);
+      if (ids.length === 0) return undefined;
+      await loadComponentsByIds({ spaceId, ids });
+      return ids.map((id) => store.getC(id)).find(matches);
+    } catch (error) {
+      storePlatform.logger.warn('title lookup failed', error instanceof Error ? error.message : error);
+      return undefined;
+    }
+  }
+
+  function generateMarkdownContext(): MarkdownContext {
+    const makeEntityFindableViaCache = (entity: ComponentFull) => void createdObjects.set(entity.id, entity);
+    return {
+      spaceId,
+      userPersonalId: store.userPersonal.value?.id ?? '',
+      frontendUrl: sessionPlatform.build.frontendUrl,
+      getStructureIdFromId: (id) => store.getC(id)?.structureId,
+      findEntity,
+      loadAndGetC: (id) => store.loadAndGetC(id),
+      getStructure: (id) => store.getC(id),
+      async generateEntity(structure, collection, _spaceId, policies, _addToDefault, contextComponentId) {
+        const created = await store.createNewEntityAsync(structure.id, cloneDeep([...policies]), contextComponentId, { database: collection }, { preventOpening: true, allowedInOnboarding: true });
+        const entity = created?.[0];
+        if (!entity) throw new Error('objectNotCreated');
+        makeEntityFindableViaCache(entity);
+        return entity;
+      },
+      async generateNewEntity(structureId) {
+        const structure = store.getC(structureId) ?? (await store.loadAndGetC(structureId));
+        if (!isFullComponent(structure)) {
+          storePlatform.logger.warn('generateNewEntity: structure not found');
+          return undefined;
+        }
+        if (!isFullComponent(store.getC(spaceId))) {
+          storePlatform.logger.warn('generateNewEntity: space not loaded');
+          return undefined;
+        }
+        const entity = (await store.createNewEntityAsync(structureId, inheritedPolicies(store), undefined, {}, { preventOpening: true }))?.[0];
+        if (entity) makeEntityFindableViaCache(entity);
+        return entity;
+      },
+      mutationWrapperSync: store.mutationWrapperSync,
+      matchStructure: (name) => {
+        const structures = store.databaseTree.value.map((entry) => entry.structure);
+        const id = findStructureIdByAnyName(structures, name);
+        return structures.find((structure) => structure.id === id);
+      },
+      getStructureHeuristicConfig: () => getStructureHeuristicConfig(store.getC(spaceId), store.whiteboardAccess.value),
+      makeEntityFindableViaCache,
+    };
+  }
+
+  const mdToBlocks = (markdown: string, options: MdToBlocksOptions = {}) => parseMarkdownToBlocks(markdown, options, generateMarkdownContext(), sessionConfig);
+
+  /** The CSV of a collection's entries, once its object type is loaded. */
+  async function generateCollectionCSV(collectionId: string, collectionSpaceId: string = spaceId, hiddenPropertyIds: readonly string[] = []): Promise<string | undefined> {
+    const collection = useDatabase(collectionId, collectionSpaceId);
+    const answer = await collection.loadAndGetAllEntries();
+    if (answer && answer.missingIds.length > 0) storePlatform.logger.warn('missing ids in csv generation', answer.missingIds);
+    const structure = collection.structure;
+    if (!answer || !isFullComponent(structure)) return undefined;
+    return exporter.generateCollectionCSV(structure, answer.entities, hiddenPropertyIds);
+  }
+
   return {
+    ...exporter,
+    generateCollectionCSV,
+    generateMarkdownContext,
     mdToBlocks,
-    mdToComponentFill,
+    mdToComponentFill: (entity: ComponentFull, structure: Component | undefined, frontmatterJson: FrontMatterRecord | undefined, blocks: Block[], title: string | undefined, tagTitles: string[], options: MdToBlocksOptions, fillOptions: FillOptions = {}) =>
+      mdToComponentFill(entity, structure, frontmatterJson, blocks, title, tagTitles, options, fillOptions, {
+        context: generateMarkdownContext(),
+        session: sessionConfig,
+        mdToBlocksUtil: async (markdown, conversion) => (await mdToBlocks(markdown, conversion)).blocks,
+        placeOnCanvas: placeBlocksOnWhiteboard,
+      }),
+    parseTokensToPlainText: (tokens: readonly Token[], excluded: readonly TokenType[] = []) => tokensToTextAsync(tokens, excluded, (id) => store.loadAndGetC(id), { t: sharedT, useTimeObject: sessionConfig.useTimeObject! }),
+    parseTokensToSimplifiedTokens: (tokens: readonly Token[], excluded: readonly TokenType[]) => flattenLinkTokensToText(tokens, excluded, (id) => store.getC(id), { t: sharedT }),
     tagTitlesToTagEntities: (titles: readonly string[], matching: TagMatching) => tagTitlesToTagEntities(spaceId, titles, matching),
+    blockToPlainText: (block: Block, index = 0, siblings: readonly Block[] = [block]) => blockToText(block, index, siblings, [], (id) => store.loadAndGetC(id), { t: sharedT }),
     findStructureIdByName,
+    sessionConfig,
   };
 }

@@ -55,11 +55,20 @@ const cached = (id: string | undefined) => store().getC(id ?? '') as ComponentFu
 const ofType = (type: string) => [...(store().getSpaceStoreMap()?.values() ?? [])].filter((c): c is ComponentFull => isFullComponent(c) && c.type === type);
 
 describe('x-callback services', () => {
-  it('createNewObject with Markdown content gives a titled page whose blocks hold the text, heading included', async () => {
-    const id = await services.xCallback.createObject(SPACE, 'RootPage', 'Given', '# Heading\n\nfirst line\nsecond\n\nlast');
+  it('createNewObject with Markdown content gives a titled page whose blocks are the Markdown: heading, lines, list and table', async () => {
+    const id = await services.xCallback.createObject(SPACE, 'RootPage', 'Given', '# Heading\n\nfirst line\nsecond\n\n- one\n- two\n\n| a | b |\n| - | - |\n| 1 | 2 |\n\nlast');
     const page = cached(id);
     expect(page.properties['title']).toEqual({ val: 'Given' });
-    expect(texts((page.data['blocks'] as Record<string, unknown>)[BLOCK_PROPERTY_ID])).toEqual(['Heading', 'first line second', 'last']);
+    const blocks = (page.data['blocks'] as Record<string, Block[]>)[BLOCK_PROPERTY_ID] ?? [];
+    expect(texts(blocks)).toEqual(['Heading', 'first line\nsecond', 'one', 'two', '', 'last']);
+    expect(blocks.map((b) => [b.type, 'hierarchy' in b ? b.hierarchy?.key : undefined, 'list' in b ? b.list?.type : undefined])).toEqual([
+      ['TextBlock', 'H1', undefined],
+      ['TextBlock', 'Base', undefined],
+      ['TextBlock', 'Base', 'bullet'],
+      ['TextBlock', 'Base', 'bullet'],
+      ['SimpleTableBlock', undefined, undefined],
+      ['TextBlock', 'Base', undefined],
+    ]);
     expect(stored(page.id)).toBe(true);
     expect(services.xCallback.displayTitle(SPACE, page.id)).toBe('Given');
   });
@@ -142,7 +151,12 @@ describe('x-callback calls performed with these services', () => {
     expect([web.type, web.properties['media_URLReference']]).toEqual(['MediaWebResource', { val: 'https://example.com/a' }]);
     const page = cached(answered((await run({ content: 'see [Site](https://example.com/a) now', name: 'Named' }))?.successUrl));
     expect([page.type, page.properties['title']]).toEqual(['RootPage', { val: 'Named' }]);
-    expect(texts((page.data['blocks'] as Record<string, unknown>)[BLOCK_PROPERTY_ID])).toEqual(['see [Site](https://example.com/a) now']);
+    const [block] = (page.data['blocks'] as Record<string, Block[]>)[BLOCK_PROPERTY_ID] ?? [];
+    expect(block && 'tokens' in block ? block.tokens.map((token) => [token.type, token.text, 'url' in token ? token.url : undefined]) : []).toEqual([
+      ['TextToken', 'see ', undefined],
+      ['LinkToken', 'Site', 'https://example.com/a'],
+      ['TextToken', ' now', undefined],
+    ]);
   });
 });
 
@@ -159,7 +173,7 @@ describe('loopback services', () => {
 
   it('save-task creates a task with priority, date and title, and its notes from Markdown', async () => {
     const date = { dateResolution: 'day' as const, startTime: TODAY };
-    const answer = (await call('post/save-task', { spaceId: SPACE, title: 'Call back', priority: 'high', date, mdText: 'details' })) as { id: string };
+    const answer = (await call('post/save-task', { spaceId: SPACE, title: 'Call back', priority: 'high', date, mdText: 'details\n\n- [ ] call\n- [x] write' })) as { id: string };
     const task = cached(answer.id);
     expect(answer).toEqual({ spaceId: SPACE, id: task.id });
     expect([task.type, task.properties['title'], task.properties['priority'], task.properties['date']]).toEqual([
@@ -168,7 +182,9 @@ describe('loopback services', () => {
       { val: ['high'] },
       { val: date },
     ]);
-    expect(texts((task.data['blocks'] as Record<string, unknown>)['RootTask_notes'])).toEqual(['details']);
+    const notes = (task.data['blocks'] as Record<string, Block[]>)['RootTask_notes'] ?? [];
+    expect(texts(notes)).toEqual(['details', 'call', 'write']);
+    expect(notes.map((b) => ('todo' in b ? b.todo?.isDone : undefined))).toEqual([undefined, false, true]);
   });
 
   it('save-task fails with "Failed to create task" when no task can be made', async () => {

@@ -10,7 +10,7 @@ import { LocalApiRouteFailures, type LocalApiGetSpaceInfoResponse } from '../../
 import { t as sharedT } from '../../../shared-logic/locales/translate.ts';
 import { mainBlocksPropertyId, useBlockOperations } from '../../editor/block-operations.ts';
 import { plainTextBlock } from '../../editor/text-block.ts';
-import { findStructureIdByName, mdToBlocks, tagTitlesToTagEntities, type MdToBlocksOptions } from '../../import-export/markdown.ts';
+import { findStructureIdByName, tagTitlesToTagEntities, useMarkdown, type MdToBlocksOptions } from '../../import-export/markdown.ts';
 import { createUrlMediaProcessor } from '../../media/url-media-processor.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { inheritedPolicies } from '../../store/space/space-policies.ts';
@@ -42,11 +42,11 @@ export function defaultStructureLabelColor(structureId: string): string {
 }
 
 /**
- * Markdown as blocks, a leading heading included: the conversion hands a first heading back as
- * a title, and content added to an object must not lose it.
+ * Markdown as blocks of the space, a front matter title included: the conversion hands it back
+ * apart from the blocks, and content added to an object must not lose it.
  */
-export function markdownToContentBlocks(markdown: string, options: MdToBlocksOptions): Block[] {
-  const { blocks, title } = mdToBlocks(markdown, options);
+export async function markdownToContentBlocks(spaceId: string, markdown: string, options: MdToBlocksOptions): Promise<Block[]> {
+  const { blocks, title } = await useMarkdown(spaceId).mdToBlocks(markdown, options);
   if (title === undefined || title === '') return blocks;
   return [plainTextBlock(title, { hierarchy: { key: 'H1', val: 1 } }), ...blocks];
 }
@@ -83,7 +83,7 @@ export function createBridgeSpaceServices(options: BridgeSpaceServicesOptions = 
   async function appendBlocksLogged(spaceId: string, objectId: string, markdown: string | undefined, conversion: MdToBlocksOptions): Promise<void> {
     if (markdown === undefined || markdown === '') return;
     try {
-      const blocks = markdownToContentBlocks(markdown, conversion);
+      const blocks = await markdownToContentBlocks(spaceId, markdown, conversion);
       if (blocks.length > 0) await useBlockOperations(spaceId).addBlocksToEndOfBlocksProperty(objectId, blocks, []);
     } catch (error) {
       log('adding Markdown failed', objectId, error instanceof Error ? error.message : error);
@@ -119,14 +119,14 @@ export function createBridgeSpaceServices(options: BridgeSpaceServicesOptions = 
       const type = store.getC(entity.structureId);
       const hasBlocks = isFullComponent(type) && mainBlocksPropertyId(type) !== undefined;
       if (content !== undefined && content !== '' && hasBlocks) {
-        const blocks = markdownToContentBlocks(content, existingOnly([entity.id]));
+        const blocks = await markdownToContentBlocks(spaceId, content, existingOnly([entity.id]));
         if (blocks.length > 0) await useBlockOperations(spaceId).addBlocksToEndOfBlocksProperty(entity.id, blocks, []);
       }
       return entity.id;
     },
 
     async appendToDailyNote(spaceId, content) {
-      const blocks = markdownToContentBlocks(content, existingOnly([]));
+      const blocks = await markdownToContentBlocks(spaceId, content, existingOnly([]));
       const note = await useDailyNotes(undefined, spaceId).addBlocksToDailyNoteBySelector('today', blocks);
       if (note) lastDailyNoteSpaceId = spaceId;
       return note?.id;
@@ -166,7 +166,7 @@ export function createBridgeSpaceServices(options: BridgeSpaceServicesOptions = 
     },
 
     async mdToBlocks(spaceId, markdown) {
-      return markdownToContentBlocks(markdown, creatingOptions(requireSpace(spaceId)));
+      return markdownToContentBlocks(spaceId, markdown, creatingOptions(requireSpace(spaceId)));
     },
 
     getTime,

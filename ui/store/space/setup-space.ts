@@ -3,7 +3,7 @@
 import { isFullComponent, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { propertyDefinitionsOf } from '../../../shared-logic/models/property-definition.ts';
 import { guideDocuments } from '../../content/guide-documents.ts';
-import { mdToBlocks, mdToComponentFill } from '../../import-export/markdown.ts';
+import { useMarkdown } from '../../import-export/markdown.ts';
 import { useEntityProperty } from '../../object/entity-property.ts';
 import { useSpaceBlueprints } from '../../object/space-blueprints.ts';
 import { useWorkspacePins } from '../../shell/workspace-pins.ts';
@@ -15,8 +15,12 @@ import type { SpaceSetupConfig, SpaceSetupResult, SpaceStoreFull } from './space
 async function fillFromGuide(store: SpaceStoreFull, object: ComponentFull, path: string): Promise<boolean> {
   const markdown = await guideDocuments(path, uiLanguage.value);
   if (markdown === undefined) return false;
-  const { blocks, title } = mdToBlocks(markdown, { frontMatterHandling: 'none', tagMatching: { strategy: 'existingOnly', strictness: 'strict' }, entityMatching: { strategy: 'existingOnly' }, linkExcludeIds: [object.id] });
-  store.mutationWrapperSync([{ id: object.id, type: object.type }], () => mdToComponentFill(object, store.getC(object.structureId), undefined, blocks, title));
+  const markdownTools = useMarkdown(store.spaceId);
+  const options = { tagMatching: { strategy: 'existing', strictness: 'strict' }, entityMatching: { strategy: 'existing' }, linkExcludeIds: [object.id] } as const;
+  const { blocks, title, frontmatterJson } = await markdownTools.mdToBlocks(markdown, options);
+  await store.mutationWrapperAsync([{ id: object.id, type: object.type }], () =>
+    markdownTools.mdToComponentFill(object, store.getC(object.structureId), frontmatterJson, blocks, title, [], options),
+  );
   return true;
 }
 

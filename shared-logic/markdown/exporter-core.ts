@@ -1,0 +1,184 @@
+// What the members of one Markdown exporter share: the space, the services, the session, the
+// media paths handed out, and the rules for object addresses, links between objects and media.
+import { getImageSourceInfo } from '../models/property-values-import.ts';
+import { getComponentTitle } from '../models/component-title.ts';
+import { isFullComponent, LoadingState, type Component, type ComponentFull } from '../models/component.ts';
+import { LOCAL_USER_PERSONAL_ID } from '../models/content-ids.ts';
+import { relativePath } from '../models/path-utils.ts';
+import { APP_DEEP_LINK_PREFIX } from '../util/url-information.ts';
+import type {
+  ExportContext,
+  ExporterServices,
+  InternalMediaResource,
+  Locator,
+  LocatorExtra,
+  LocatorOptions,
+  MarkdownSessionContext,
+  MediaResource,
+} from './export-context.ts';
+import { getExportFileName, toSafeFileName } from './export-file-names.ts';
+
+export type ExporterCore = {
+  spaceId: string;
+  baseUrl: string;
+  services: ExporterServices;
+  session: MarkdownSessionContext;
+  /** Archive paths already given to media files by this exporter, compared without case. */
+  usedPaths: Set<string>;
+  /** Objects whose embedded form is being written, so a chain of embeds that returns stops. */
+  writing: Set<string>;
+  getLocationFallback: Locator;
+};
+
+export const FILE_MEDIA_TYPES: readonly string[] = ['MediaImage', 'MediaPDF', 'MediaAudio', 'MediaFile'];
+export const isFileMedia = (object: Component | null | undefined): boolean => object !== undefined && object !== null && FILE_MEDIA_TYPES.includes(object.type ?? '');
+export const isErrorStub = (object: Component | null | undefined): boolean => object?.loadingState === LoadingState.Error;
+
+/** A path inside the export, not a web or app address. */
+export function isLocalPath(path: string | null | undefined): path is string {
+  return typeof path === 'string' && path !== '' && !/^(https?:\/\/|marrowleaf:)/i.test(path);
+}
+
+export function createLocationFallback(spaceId: string, baseUrl: string): Locator {
+  return (object: Component, _options?: LocatorOptions, extra: LocatorExtra = {}) => {
+    const space = spaceId === LOCAL_USER_PERSONAL_ID ? 'home' : spaceId;
+    const base = extra.isAppScheme ? `${APP_DEEP_LINK_PREFIX}${space}` : `${baseUrl.replace(/\/+$/, '')}/${space}`;
+    if (object.type === 'RootSpace') return base;
+    if (extra.blockId === undefined) return `${base}/${object.id}`;
+    return `${base}/${object.id}?${object.type === 'RootWhiteboard' ? 'block' : 'bid'}=${extra.blockId}`;
+  };
+}
+
+/** The object, loaded through the mutation wrapper when it is missing (or, with `requireFull`, a preview). */
+export async function loadObject(core: ExporterCore, id: string, requireFull: boolean): Promise<Component | undefined> {
+  let object = (await core.services.getC(id)) ?? undefined;
+  if (!object || (requireFull && !isFullComponent(object))) {
+    await core.services.mutationWrapperAsync([{ id, type: object?.type }], async () => {});
+    object = (await core.services.getC(id)) ?? undefined;
+  }
+  return object;
+}
+
+export function titleOf(core: ExporterCore, object: Component, untitled: 'untitled' | 'empty', useStructurePlural = true): string {
+  return getComponentTitle(object, { untitledHandling: untitled, useStructurePlural, t: core.session.t, ...(core.session.useTimeObject ? { useTimeObject: core.session.useTimeObject } : {}) }) ?? '';
+}
+
+/** A link between objects: a wiki link where the file is named like the object, else a Markdown link. */
+export function getLinkMarkdown(text: string, title: string, path: string | undefined, context: ExportContext): string {
+  const shown = text.trim();
+  const name = title.trim();
+  if (context.config.isAsWikiLink) {
+    let segment: string | undefined;
+    try {
+      segment = path ? decodeURIComponent((path.split('/').pop() ?? '').replace(/\.md$/, '')) : undefined;
+    } catch {
+      segment = undefined;
+    }
+    if (!path || !segment || segment === name || path.startsWith('http')) return shown === name ? `[[${name}]]` : `[[${name}|${shown}]]`;
+  }
+  return path ? `[${shown}](${path})` : shown;
+}
+
+/** The first candidate path not yet handed out, numbered " (1)", " (2)" …; case does not tell paths apart. */
+export function makeUniquePath(core: ExporterCore, path: string): string {
+  const slash = path.lastIndexOf('/');
+  const dir = slash >= 0 ? path.slice(0, slash) : '';
+  const last = path.slice(slash + 1);
+  const dot = last.lastIndexOf('.');
+  const [name, ending] = dot > 0 ? [last.slice(0, dot), last.slice(dot + 1)] : [last, undefined];
+  for (let n = 0; ; n += 1) {
+    const file = `${name}${n > 0 ? ` (${n})` : ''}${ending !== undefined ? `.${ending}` : ''}`;
+    const candidate = dir !== '' ? `${dir}/${file}` : file;
+    // Archives unpacked on Windows or macOS would let Photo.png and photo.png overwrite each other.
+    const key = candidate.toLowerCase();
+    if (core.usedPaths.has(key)) continue;
+    core.usedPaths.add(key);
+    return candidate;
+  }
+}
+
+type StoredFile = { locations?: { bucket: string; key: string }[]; urls?: { raw?: string } };
+const storedFileOf = (object: Component): StoredFile | undefined => ('fileResource' in object ? (object.fileResource as StoredFile | undefined) : undefined);
+
+export async function initMediaResource(core: ExporterCore, object: Component, ending: string, bucket: string, key: string, context: ExportContext): Promise<InternalMediaResource | undefined> {
+  if (!(await core.services.getC(object.structureId))) return undefined;
+  const known = context.resources[object.id];
+  if (known?.type === 'internal') return known;
+  const fileName = toSafeFileName(getExportFileName(object, 0, ending, core.session));
+  const folder = fileName !== undefined ? context.folders[object.structureId] : undefined;
+  if (fileName === undefined || folder === undefined) return undefined;
+  const absolute = makeUniquePath(core, `${folder}/Media/${fileName}`);
+  const resource: InternalMediaResource = {
+    type: 'internal',
+    paths: { absolute, relative: relativePath(folder, absolute) },
+    bucket,
+    key,
+    entry: { id: object.id, structureId: object.structureId },
+  };
+  await context.onMediaResourceInitalized?.(resource);
+  context.resources[object.id] = resource;
+  return resource;
+}
+
+/** The media file of a file media object: written into the archive, or linked at its address. */
+export async function getMediaResource(core: ExporterCore, object: Component, context: ExportContext): Promise<MediaResource | undefined> {
+  if (!isFileMedia(object)) return undefined;
+  const file = storedFileOf(object);
+  if (object.type === 'MediaImage') {
+    const info = getImageSourceInfo(object);
+    const source = info?.imageSource;
+    if (info && (source === 'unsplash' || (source === 'web' && !file))) {
+      const raw = info.urls['raw'];
+      return typeof raw === 'string' && raw !== '' ? { type: 'external', url: raw } : undefined;
+    }
+    if (!file) return undefined;
+  }
+  const location = file?.locations?.find((l) => l.key.includes('raw'));
+  if (!file || !location) return undefined;
+  const ending = location.key.slice(location.key.lastIndexOf('.') + 1);
+  if (context.config.isIncludingMedia) return initMediaResource(core, object, ending, location.bucket, location.key, context);
+  const raw = file.urls?.raw;
+  return raw ? { type: 'external', url: raw } : undefined;
+}
+
+function getRelativeResourcePath(resource: InternalMediaResource, context: ExportContext, base = './'): string {
+  const path = context.documentPath !== undefined
+    ? relativePath(context.documentPath.slice(0, Math.max(0, context.documentPath.lastIndexOf('/'))), resource.paths.absolute)
+    : `${base.replace(/\/+$/, '')}/${resource.paths.relative}`;
+  const encoded = encodeURI(path);
+  return encoded.startsWith('./') || encoded.startsWith('../') ? encoded : `./${encoded}`;
+}
+
+export async function getInternalMediaPath(core: ExporterCore, object: Component, context: ExportContext, base?: string): Promise<string | undefined> {
+  if (!context.config.isIncludingMedia) return undefined;
+  const resource = await getMediaResource(core, object, context);
+  if (resource?.type !== 'internal') return undefined;
+  if (context.documentPath === undefined && base !== undefined && !isLocalPath(base)) return undefined;
+  return getRelativeResourcePath(resource, context, base);
+}
+
+export async function getMediaLinkTarget(core: ExporterCore, object: Component, context: ExportContext, base?: string): Promise<string | undefined> {
+  const resource = await getMediaResource(core, object, context);
+  if (!resource) return undefined;
+  if (resource.type === 'internal') return `(${getRelativeResourcePath(resource, context, base)})`;
+  return `(${resource.url})${context.format !== 'md' ? '{external=1}' : ''}`;
+}
+
+export function mediaLinkMarkdown(text: string, path: string, isImage: boolean): string {
+  return `${isImage ? '!' : ''}[${text.trim()}](${path})`;
+}
+
+/** The folder of a percent-decoded local path, the base of media paths next to a document. */
+export function folderOfPath(path: string | undefined): string | undefined {
+  if (!isLocalPath(path)) return undefined;
+  let decoded = path;
+  try {
+    decoded = decodeURIComponent(path);
+  } catch {
+    // An undecodable path is used as written.
+  }
+  const slash = decoded.lastIndexOf('/');
+  return slash >= 0 ? decoded.slice(0, slash) : '.';
+}
+
+export type { ComponentFull };

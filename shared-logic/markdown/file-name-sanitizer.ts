@@ -1,0 +1,40 @@
+// The sanitiser of file names that come from outside; it imports nothing heavy, as the host
+// loads it at start-up.
+import { RESERVED_FILE_NAMES } from './reserved-names.ts';
+
+const RESERVED = new Set(RESERVED_FILE_NAMES);
+
+/** A device name Windows refuses, in any case. */
+export const isReservedFileName = (name: string): boolean => RESERVED.has(name.toUpperCase());
+
+/**
+ * A name that is safe as one file name, or nothing. The name is decoded first, so an encoded
+ * separator cannot smuggle a folder in; `asciiOnly` also drops every letter outside ASCII.
+ */
+export function sanitizeFileNameText(name: string | null | undefined, { asciiOnly = false }: { asciiOnly?: boolean } = {}): string | undefined {
+  if (!name) return undefined;
+  const last = name.split(/[/\\]/).pop() ?? '';
+  if (last === '') return undefined;
+  let text: string;
+  try {
+    text = decodeURIComponent(last);
+  } catch {
+    return undefined;
+  }
+  text = text
+    .normalize('NFC')
+    .replace(/[/\\:*?"<>|]/g, '')
+    .replaceAll('..', '')
+    .replace(/[\x00-\x1f\x7f]/g, '')
+    .replace(/\.$/, '');
+  if (asciiOnly) text = text.replace(/[^\x00-\x7f]/g, '');
+  text = text.trim().slice(0, 255);
+  const stem = text.split('.')[0] ?? '';
+  if (stem === '' || isReservedFileName(stem)) return undefined;
+  return text;
+}
+
+/** The sanitiser of the workers: letters outside ASCII stay. */
+export function toSafeFileName(name: string | null | undefined): string | undefined {
+  return sanitizeFileNameText(name);
+}

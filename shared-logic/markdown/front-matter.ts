@@ -1,0 +1,139 @@
+// Reading the YAML front matter of an outside Markdown text: its values made parseable first,
+// parsed with the core schema and a limit on aliases, and its wiki-link values kept as written.
+import { parse } from 'yaml';
+
+/** The entry of a front matter record that holds the raw wiki-link values; no YAML key can be it. */
+export const RAW_WIKI_LINKS_KEY = '\u0000rawWikiLinks';
+export type RawWikiLinks = Record<string, string[]>;
+export type FrontMatterRecord = Record<string, unknown> & { [RAW_WIKI_LINKS_KEY]?: RawWikiLinks };
+
+// Outside text: a document of aliases that expand to each other must not blow up.
+const MAX_ALIASES = 50;
+const NULL_WORDS = new Set(['null', 'Null', 'NULL', '~']);
+// The value is trimmed in code: a lazy value before trailing blanks would backtrack on long lines.
+const KEY_VALUE = /^([ \t]*)([^\s#:][^:]*?):[ \t]+(.*)$/;
+const BLOCK_SCALAR = /^[|>][+-]?\d?$/;
+const WIKI_LINK = /^!?\[\[[^\]]+\]\]$/;
+
+function isQuoted(value: string): boolean {
+  return value.length > 1 && (value[0] === '"' || value[0] === "'") && value.endsWith(value[0]);
+}
+
+function isValidValue(value: string): boolean {
+  if (NULL_WORDS.has(value)) return true;
+  try {
+    const record = parse(`v: ${value}`, { schema: 'core', maxAliasCount: MAX_ALIASES }) as { v?: unknown } | null;
+    return typeof record === 'object' && record !== null && record.v !== null && record.v !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+/** Values YAML would refuse or misread ("%" first, stray colons and brackets) become quoted texts. */
+export function prepareFrontMatter(content: string): string {
+  const lines = content.split(/\r?\n/);
+  let scalarIndent: number | undefined;
+  return lines
+    .map((line) => {
+      const indent = line.length - line.trimStart().length;
+      if (scalarIndent !== undefined) {
+        if (line.trim() === '' || indent > scalarIndent) return line;
+        scalarIndent = undefined;
+      }
+      const match = KEY_VALUE.exec(line);
+      if (!match) return line;
+      const [, lead, key, rawValue] = match as unknown as [string, string, string, string];
+      const value = rawValue.trimEnd();
+      if (BLOCK_SCALAR.test(value)) {
+        scalarIndent = indent;
+        return line;
+      }
+      if (value === '' || isQuoted(value)) return line;
+      if (value.startsWith('%') || !isValidValue(value)) return `${lead}${key}: ${JSON.stringify(value)}`;
+      return line;
+    })
+    .join('\n');
+}
+
+/** The keys a front matter names, for the log of a front matter that does not parse. */
+export function frontMatterKeys(content: string): string[] {
+  return content
+    .split(/\r?\n/)
+    .map((line) => line.replace(/^[ \t]+/, ''))
+    .filter((line) => line !== '' && !/^[ #:]/.test(line))
+    .map((line) => line.split(':')[0]!);
+}
+
+export function parseFrontMatter(content: string, log: (...parts: unknown[]) => void = console.warn): Record<string, unknown> {
+  try {
+    const record: unknown = parse(prepareFrontMatter(content), { schema: 'core', maxAliasCount: MAX_ALIASES });
+    if (typeof record !== 'object' || record === null || Array.isArray(record)) return {};
+    const result = { ...(record as Record<string, unknown>) };
+    delete result[RAW_WIKI_LINKS_KEY];
+    return result;
+  } catch (error) {
+    log('Frontmatter parsing error', error instanceof Error ? error.message : String(error), frontMatterKeys(content));
+    return {};
+  }
+}
+
+function splitItems(inner: string): string[] {
+  const items: string[] = [];
+  let depth = 0;
+  let current = '';
+  for (const char of inner) {
+    if (char === '[') depth += 1;
+    if (char === ']') depth -= 1;
+    if (char === ',' && depth === 0) {
+      items.push(current);
+      current = '';
+    } else current += char;
+  }
+  items.push(current);
+  return items.map((item) => unquote(item.trim()));
+}
+
+const unquote = (value: string) => (isQuoted(value) ? value.slice(1, -1).trim() : value);
+
+function inlineItems(value: string): string[] {
+  if (isQuoted(value)) return [unquote(value)];
+  const items = splitItems(value);
+  if (items.every((item) => WIKI_LINK.test(item))) return items;
+  if (value.startsWith('[') && value.endsWith(']')) return splitItems(value.slice(1, -1));
+  return [];
+}
+
+/** The values of each key that are all wiki links, exactly as written. */
+export function rawWikiLinkValues(content: string): RawWikiLinks {
+  const raw: RawWikiLinks = {};
+  let key: string | undefined;
+  let list: string[] = [];
+  const store = (k: string | undefined, items: string[]) => {
+    const kept = items.map((item) => item.trim()).filter((item) => item !== '');
+    if (k !== undefined && kept.length > 0 && kept.every((item) => WIKI_LINK.test(item))) raw[k] = kept;
+  };
+  const endList = () => {
+    store(key, list);
+    list = [];
+  };
+  for (const line of content.split(/\r?\n/)) {
+    const trimmed = line.trim();
+    if (trimmed === '' || trimmed === '---') {
+      endList();
+      if (trimmed === '---') key = undefined;
+      continue;
+    }
+    const pair = /^[^ \t]/.test(line) ? /^([^:\n]+):(.*)$/.exec(trimmed) : null;
+    if (pair) {
+      endList();
+      key = pair[1]!.trim();
+      const value = pair[2]!.trim();
+      if (value !== '') store(key, inlineItems(value));
+      continue;
+    }
+    const item = /^-\s+(.*)$/.exec(trimmed);
+    if (item && key !== undefined) list.push(unquote(item[1]!.trim()));
+  }
+  endList();
+  return raw;
+}

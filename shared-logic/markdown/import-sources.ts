@@ -1,0 +1,172 @@
+// What the import flows rest on: source categories and tool presets, bulk import constants,
+// paths inside imported folders, file types, and the rules that turn link targets and property
+// values of outside files into titles, file names and values.
+import { getMediaTypeForFile, mediaTypeConfig, normalizeMimeType, type MediaType } from '../models/media-types.ts';
+import { normalizePath, relativePath } from '../models/path-utils.ts';
+import { getExtension, getExtensions, getType } from '../util/mime-table.ts';
+import { staticRoutes } from '../util/url-information.ts';
+import { normalizeMarkdownLinks } from './normalize-links.ts';
+
+export const importSourceCategories = [
+  { id: 'markdown', color: 'blue', icon: 'ph-files-duotone' },
+  { id: 'media', color: 'red', icon: 'ph-images-duotone' },
+  { id: 'other', color: 'gray', icon: 'ph-file-dashed-duotone' },
+] as const;
+
+const options = { isMarkerOptionAvailable: true, isDefaultTypeOptionAvailable: true, isForcingDefaultObjectTypeAvailable: true };
+export const importToolPresets = {
+  notion: {
+    color: 'gray', icon: 'logos-notion-icon', iconColorHex: '#000', docsPath: '/reference/import/notion', isConfirmationRequired: true,
+    preset: { options, mapping: { isFolderOptionAvailable: false, isFolderTypeExtractionAvailable: false, isCSVOptionAvailable: false, isDailyNotesOptionAvailable: false } },
+  },
+  obsidian: {
+    color: 'purple', icon: 'logos-obsidian-icon', docsPath: '/reference/import/obsidian', isConfirmationRequired: true,
+    preset: { options, mapping: { isFolderOptionAvailable: false, isFolderTypeExtractionAvailable: false, isCSVOptionAvailable: false, isDailyNotesOptionAvailable: true } },
+    settings: { mapping: { isDetectingDailyNoteFilenames: true } },
+  },
+  other: {
+    color: 'gray', icon: 'ph-wrench', iconColor: 'gray', docsPath: '/reference/import/other', isConfirmationRequired: false,
+    preset: { options, mapping: { isFolderOptionAvailable: true, isFolderTypeExtractionAvailable: true, isCSVOptionAvailable: false, isDailyNotesOptionAvailable: true } },
+  },
+} as const;
+
+export const bulkImportConstants = {
+  DEFAULT_STRUCTURE_ID: 'RootPage',
+  CONTENT_PROPERTY_ID: 'bulkImport.content',
+  DAILY_NOTE_STRUCTURE_ID: 'RootDailyNote',
+} as const;
+/** Per-account overrides of the object-count limits, keyed by account id and merged over the defaults. */
+export const bulkImportLimitOverrides: Readonly<Record<string, Record<string, number>>> = {};
+
+export const CACHE_FILE_UPLOAD_MAX_BYTES = 104_857_600;
+export const FILE_MEDIA_TYPES: readonly MediaType[] = ['MediaImage', 'MediaFile', 'MediaAudio', 'MediaPDF'];
+export const MARKDOWN_FILE_ENDINGS: readonly string[] = ['md', 'markdown', 'mdown', 'mkd', 'mdwn'];
+export const STATIC_APP_PATHS: readonly string[] = staticRoutes();
+
+function trimSlashes(path: string): string {
+  return /^\/{2,}/.test(path) ? path.replace(/^\/+/, '') : path.replace(/\/+$/, '');
+}
+
+export const importPath = {
+  normalize: (path: string, opts: { isAllowingAboveRoot?: boolean } = {}) => normalizePath(path, opts),
+  join: (...parts: string[]) => normalizePath(parts.join('/'), { isAllowingAboveRoot: true }),
+  relative: relativePath,
+  dirname(path: string): string {
+    const segments = trimSlashes(path).split('/');
+    segments.pop();
+    const dir = segments.join('/');
+    return dir !== '' ? dir : path.startsWith('/') ? '/' : '.';
+  },
+  basename(path: string, ending?: string): string {
+    const segments = trimSlashes(path).split('/');
+    const last = segments[segments.length - 1] ?? '';
+    if (ending && last.endsWith(ending) && (last.length > ending.length || segments.length === 1)) return last.slice(0, last.length - ending.length);
+    return last;
+  },
+};
+
+export const importMime = { getType, getExtensions, getExtension };
+
+export function isMimeTypeIn(mime: string, list: readonly string[]): boolean {
+  return list.includes(normalizeMimeType(mime));
+}
+
+export function pickMimeType(a: string, b: string, list: readonly string[]): string {
+  const [na, nb] = [normalizeMimeType(a), normalizeMimeType(b)];
+  if (list.includes(na)) return na;
+  if (list.includes(nb)) return nb;
+  return na !== '' ? na : nb;
+}
+
+export function acceptsFileForMediaType(mime: string, ending: string, mediaType: MediaType): boolean {
+  if (mediaType === 'MediaFile') return ending !== '';
+  const entry = mediaTypeConfig[mediaType];
+  return entry.fileTypes.includes(mime) || entry.fileTypes.includes(normalizeMimeType(mime)) || entry.fileEndings.includes(ending.toLowerCase());
+}
+
+export const mediaTypeForMime = (mime: string | undefined, ending: string | undefined): MediaType => getMediaTypeForFile(mime, ending);
+export const mediaTypeForFile = (file: { type?: string; name: string }): MediaType => getMediaTypeForFile(file.type, getFileNameParts(file.name).extension);
+
+export function fileTypesOfMediaType(mediaType: MediaType, flag: boolean): string[] | undefined {
+  return flag && mediaType !== 'MediaFile' ? [...mediaTypeConfig[mediaType].fileTypes] : undefined;
+}
+
+export function isMarkdownOrTextFile(file: { type?: string; name: string }): boolean {
+  const ending = getFileNameParts(file.name).extension?.toLowerCase();
+  return file.type === 'text/markdown' || file.type === 'text/plain' || ending === 'md' || ending === 'txt';
+}
+
+export function getFileNameParts(name: string): { name: string; extension: string | undefined; type: string | undefined } {
+  const parts = name.split('.');
+  if (parts.length < 2) return { name, extension: undefined, type: undefined };
+  const extension = parts.pop()!;
+  return { name: parts.join('.'), extension, type: getType(extension) };
+}
+
+export function detectImportMimeType(name: string | undefined, mime: string | undefined, path: string | undefined): string | undefined {
+  let file = (name ?? '').trim();
+  if (file === '' || !file.includes('.')) file = (path ?? '').replace(/\\/g, '/').split('/').pop() ?? '';
+  const ending = getFileNameParts(file).extension?.toLowerCase();
+  if (ending && MARKDOWN_FILE_ENDINGS.includes(ending)) return 'text/markdown';
+  const byEnding = ending ? getType(ending) : undefined;
+  if (byEnding && !byEnding.startsWith('unknown/')) return byEnding;
+  const bare = (mime ?? '').split(';')[0]!.trim().toLowerCase();
+  return bare !== '' ? bare : undefined;
+}
+
+const lastSegment = (path: string) => path.split('/').pop() ?? '';
+
+export function isRelativeMarkdownLink(target: string): boolean {
+  const trimmed = target.trim();
+  if (trimmed === '' || trimmed.includes('://')) return false;
+  if (trimmed.startsWith('./') || trimmed.startsWith('../')) return true;
+  return /\.md$/i.test(lastSegment(trimmed));
+}
+
+export function titleFromLinkTarget(text: string, target: string): string {
+  if (isRelativeMarkdownLink(target)) {
+    if (text.trim() !== '') return text.trim();
+    const name = lastSegment(target.trim()).replace(/\.[\p{L}\p{N}]+$/u, '');
+    if (name !== '') return name;
+  }
+  return target.trim() !== '' ? target.trim() : text.trim();
+}
+
+export function fileNameCandidates(path: string): string[] {
+  const name = lastSegment(path.trim());
+  if (name === '') return [];
+  const bare = name.replace(/\.[^.]+$/, '');
+  return bare !== '' && bare !== name ? [name, bare] : [name];
+}
+
+export function findImportFile<F extends { file?: string }>(directory: string, target: string, files: readonly F[]): F | undefined {
+  const normalized = normalizePath(target);
+  const candidates = normalized.startsWith('/') ? [normalized] : [importPath.join(directory, normalized), ...(normalized.startsWith('.') ? [] : [normalized])];
+  return files.find((f) => f.file !== undefined && f.file !== '' && candidates.some((c) => normalizePath(c) === normalizePath(f.file!)));
+}
+
+const QUOTE_PAIRS: Record<string, string> = { '"': '"', "'": "'", '“': '”', '‘': '’' };
+
+function stripEnclosingQuotes(text: string): string {
+  for (const quote of ['"', "'", '“', '‘']) {
+    if (text.length > 1 && text.startsWith(quote) && text.endsWith(quote)) return text.slice(1, -1);
+  }
+  return text;
+}
+
+const cleanValue = (part: string) => stripEnclosingQuotes(normalizeMarkdownLinks(part.trim())).replaceAll('#', '').trim();
+
+/** One property value of an imported file split into its values: quoted as one, else at commas between links. */
+export function splitImportValue(text: string): string[] {
+  const trimmed = text.trim();
+  if (trimmed === '') return [];
+  const close = QUOTE_PAIRS[trimmed[0]!];
+  if (close !== undefined && trimmed.length > 1 && trimmed.endsWith(close)) {
+    const inner = normalizeMarkdownLinks(trimmed.slice(1, -1).trim()).replaceAll('#', '');
+    return inner !== '' ? [inner] : [];
+  }
+  let parts = trimmed.split(/(?<=\]\])\s*,\s*(?=!?\[\[)/);
+  if (parts.length === 1) parts = trimmed.split(/(?<=\))\s*,\s*(?=!?\[)/);
+  if (parts.length === 1 && !trimmed.includes('[[') && !trimmed.includes('](')) parts = trimmed.split(',');
+  return parts.map(cleanValue).filter((part) => part !== '');
+}

@@ -1,0 +1,239 @@
+// Objects, tags and dates named inline in typed or imported text: found or created in the space
+// and written as mention markup; natural-language dates as date values; calendar subscriptions.
+import { isFullComponent, type Component, type ComponentFull } from '../models/component.ts';
+import type { DateObject } from '../models/date-value.ts';
+import { getComponentSpaceId, type ContentPolicy } from '../models/policy.ts';
+import { parseNaturalLanguageDate, type NaturalDateResult } from '../dates/typed-dates.ts';
+import type { TimeObject } from '../dates/time-object.ts';
+import { isStructureInContext } from '../util/structure-heuristics-backbone.ts';
+import type { MarkdownContext, SessionConfig, TagMatching } from './markdown-context.ts';
+
+export type InlineLinkMatch = {
+  context: 'create' | 'reuse';
+  structureTitle?: string | undefined;
+  entityTitle: string;
+  matchObject: { text: string; offset: number; length: number };
+};
+
+// "@Type/Title/" (reuse) or "+Type/Title/" and "/Type/Title/" (create), or "[[Title]]".
+const TYPED_FORM = /(^|\s)([@+/])([^\s/@+][^/\n]*\/[^/\n]+)\//;
+const WIKI_FORM = /(^|\s)?\[\[([^\]\n]+)\]\]/;
+
+export function matchInlineLink(text: string): InlineLinkMatch | undefined {
+  const typed = TYPED_FORM.exec(text);
+  if (typed) {
+    const lead = typed[1]!.length;
+    const parts = typed[3]!.split('/');
+    if (parts.length === 2) {
+      return {
+        context: typed[2] === '@' ? 'reuse' : 'create',
+        structureTitle: parts[0]!.trim(),
+        entityTitle: parts[1]!.trim(),
+        matchObject: { text: typed[0].slice(lead), offset: typed.index + lead, length: typed[0].length - lead },
+      };
+    }
+    console.warn('inline link ignored: it must name a type and a title', typed[0]);
+  }
+  const wiki = WIKI_FORM.exec(text);
+  if (!wiki) return undefined;
+  const lead = wiki[1]?.length ?? 0;
+  const inner = wiki[2]!;
+  const slash = inner.indexOf('/');
+  return {
+    context: 'reuse',
+    structureTitle: slash >= 0 ? inner.slice(0, slash).trim() : undefined,
+    entityTitle: (slash >= 0 ? inner.slice(slash + 1) : inner).trim(),
+    matchObject: { text: wiki[0].slice(lead), offset: wiki.index + lead, length: wiki[0].length - lead },
+  };
+}
+
+export const mentionMarkup = (id: string, blockId?: string) => `[[NOTE/${id}${blockId ? `#${blockId}` : ''}]]`;
+
+function mayBeReused(context: MarkdownContext, object: Component, allowDailyNotes: boolean): boolean {
+  if (allowDailyNotes && object.type === 'RootDailyNote') return true;
+  return isStructureInContext(object.structureId, 'reuse', context.getStructureHeuristicConfig());
+}
+
+const parsesAsDate = (text: string, session: SessionConfig) => Boolean(session.useTimeObject && parseNaturalLanguageDate(text, session.useTimeObject)?.length);
+
+export async function resolveInlineLinks(
+  text: string,
+  spaceId: string,
+  allowCreate: boolean,
+  policies: readonly ContentPolicy[],
+  excludeIds: readonly string[],
+  parentId: string | undefined,
+  allowDailyNotes: boolean,
+  context: MarkdownContext,
+  session: SessionConfig,
+  createdEntityIds: string[] = [],
+): Promise<{ text: string; foundElement: boolean; components: Component[] }> {
+  let out = '';
+  let rest = text;
+  const components: Component[] = [];
+  for (let match = matchInlineLink(rest); match; match = matchInlineLink(rest)) {
+    const { offset, length, text: written } = match.matchObject;
+    out += rest.slice(0, offset);
+    rest = rest.slice(offset + length);
+    const object = await resolveOne(match);
+    if (object) {
+      components.push(object.component);
+      out += mentionMarkup(object.component.id, object.blockId);
+    } else out += written;
+  }
+
+  async function resolveOne(match: InlineLinkMatch): Promise<{ component: Component; blockId?: string } | undefined> {
+    if (match.structureTitle === 'NOTE') {
+      const [id, block] = match.entityTitle.split('#');
+      const found = id ? await context.loadAndGetC(id.trim()) : undefined;
+      if (!isFullComponent(found) || getComponentSpaceId(found) !== spaceId || !mayBeReused(context, found, allowDailyNotes)) return undefined;
+      return { component: found, ...(block ? { blockId: block } : {}) };
+    }
+    let structure: ComponentFull | undefined;
+    if (match.structureTitle !== undefined && match.structureTitle !== '') {
+      structure = context.matchStructure(match.structureTitle);
+      if (!structure) return undefined;
+    }
+    const found = await context.findEntity(match.entityTitle, { ...(structure ? { filterStructureIds: [structure.id] } : {}), excludeIds });
+    if (found && mayBeReused(context, found, allowDailyNotes)) return { component: found };
+    let typeId = structure?.id;
+    if (!typeId && match.structureTitle === undefined && parsesAsDate(match.entityTitle, session)) typeId = 'UtilDate';
+    if (!typeId) return undefined;
+    if (allowCreate && isStructureInContext(typeId, 'canBeCreatedWithoutCustomSetup', context.getStructureHeuristicConfig())) {
+      const type = context.getStructure(typeId);
+      if (!isFullComponent(type)) return undefined;
+      const created = await context.generateEntity(type, undefined, spaceId, [...policies], true, parentId);
+      context.mutationWrapperSync([{ id: created.id, type: created.type }], () => (created.properties['title'] = { val: match.entityTitle }));
+      context.makeEntityFindableViaCache?.(created);
+      createdEntityIds.push(created.id);
+      return { component: created };
+    }
+    if (typeId === 'UtilDate') {
+      const date = await createDateEntityFromText(match.entityTitle, spaceId, policies, parentId, context, session);
+      if (date) {
+        createdEntityIds.push(date.id);
+        return { component: date };
+      }
+    }
+    return undefined;
+  }
+
+  out += rest;
+  return { text: out, foundElement: components.length > 0, components };
+}
+
+
+export async function findOrCreateTags(titles: readonly string[], spaceId: string, tagMatching: TagMatching | undefined, context: MarkdownContext, createdEntityIds: string[] = []): Promise<{ components: Component[] }> {
+  const components: Component[] = [];
+  if (!tagMatching) return { components };
+  const seen = new Set<string>();
+  for (const raw of titles) {
+    const title = raw.trim();
+    if (title === '' || seen.has(title)) continue;
+    seen.add(title);
+    const found = await context.findEntity(title, { filterStructureIds: ['RootTag'] });
+    if (found) {
+      components.push(found);
+      context.tagProcessingResults?.matched.push(title);
+      continue;
+    }
+    if (tagMatching.strategy !== 'existingAndNew') continue;
+    const type = context.getStructure('RootTag');
+    if (!isFullComponent(type)) continue;
+    const tag = await context.generateEntity(type, undefined, spaceId, [...(tagMatching.policiesToInherit ?? [])], true);
+    context.mutationWrapperSync([{ id: tag.id, type: tag.type }], () => (tag.properties['title'] = { val: title }));
+    context.makeEntityFindableViaCache?.(tag);
+    createdEntityIds.push(tag.id);
+    context.tagProcessingResults?.created.push(title);
+    components.push(tag);
+  }
+  return { components };
+}
+
+// A tag: "#" after a blank or the start, then letters, digits, "_", "-" or "/".
+const TAG = /(^|\s)#([\p{L}\p{N}_\-/]+)/gu;
+
+export async function resolveInlineTags(text: string, spaceId: string, tagMatching: TagMatching | undefined, context: MarkdownContext, createdEntityIds: string[] = []): Promise<{ text: string; foundElement: boolean; components: Component[]; textWithoutTags: string }> {
+  if (!tagMatching) return { text, foundElement: false, components: [], textWithoutTags: text };
+  const components: Component[] = [];
+  let out = '';
+  let last = 0;
+  for (const match of text.matchAll(TAG)) {
+    const start = match.index + match[1]!.length;
+    out += text.slice(last, start);
+    last = start + match[0].length - match[1]!.length;
+    const name = match[2]!.trim();
+    const [tag] = name === '' ? [] : (await findOrCreateTags([name], spaceId, tagMatching, context, createdEntityIds)).components;
+    if (tag) {
+      components.push(tag);
+      out += mentionMarkup(tag.id);
+    } else out += text.slice(start, last);
+  }
+  out += text.slice(last);
+  const textWithoutTags = text.replace(TAG, '$1').replace(/\s+/g, ' ').replace(/ $/, '');
+  return { text: out, foundElement: components.length > 0, components, textWithoutTags };
+}
+
+export function dateResultsToDateObject(results: readonly NaturalDateResult[] | null | undefined, timeObject: Pick<TimeObject, 'toString'>): DateObject | undefined {
+  if (!results || results.length === 0) return undefined;
+  const start = results.find((r) => r.metadata.position === 'start' || r.metadata.position === undefined);
+  const end = results.find((r) => r.metadata.position === 'end');
+  const resolution = results.some((r) => r.metadata.precision === 'both' || r.metadata.precision === 'time') ? 'time' : 'day';
+  if (!start || Number.isNaN(start.date.getTime())) return undefined;
+  const value: DateObject = { dateResolution: resolution, startTime: timeObject.toString(start.date, resolution) } as DateObject;
+  if (end && !Number.isNaN(end.date.getTime())) value.endTime = timeObject.toString(end.date, resolution);
+  return value;
+}
+
+export async function createDateEntityFromText(text: string, spaceId: string, policies: readonly ContentPolicy[], parentId: string | undefined, context: MarkdownContext, session: SessionConfig): Promise<ComponentFull | undefined> {
+  const time = session.useTimeObject;
+  const value = time ? dateResultsToDateObject(parseNaturalLanguageDate(text, time), time) : undefined;
+  const type = context.getStructure('UtilDate');
+  if (!value || !isFullComponent(type)) return undefined;
+  const date = await context.generateEntity(type, undefined, spaceId, [...policies], true, parentId);
+  if (!isFullComponent(date) || date.type !== 'UtilDate') {
+    console.error('createDateEntityFromText: no date object was created');
+    return undefined;
+  }
+  context.mutationWrapperSync([{ id: date.id, type: date.type }], () => (date.properties['date'] = { val: value }));
+  return date;
+}
+
+export type MentionSegment = { type: 'text'; text: string } | { type: 'mention'; entityId: string };
+
+export function splitMentions(text: string): MentionSegment[] | undefined {
+  const segments: MentionSegment[] = [];
+  const pattern = /\[\[NOTE\/([^\]]*)\]\]/gi;
+  let last = 0;
+  let found = false;
+  for (const match of text.matchAll(pattern)) {
+    const id = match[1]!.split('#')[0]!.trim();
+    if (id === '') continue;
+    found = true;
+    if (match.index > last) segments.push({ type: 'text', text: text.slice(last, match.index) });
+    segments.push({ type: 'mention', entityId: id });
+    last = match.index + match[0].length;
+  }
+  if (!found) return undefined;
+  if (last < text.length) segments.push({ type: 'text', text: text.slice(last) });
+  return segments;
+}
+
+const GOOGLE_CALENDAR_HOST = 'calendar.google.com';
+
+export function isCalendarSubscriptionUrl(text: string): boolean {
+  const trimmed = text.trim();
+  if (trimmed === '') return false;
+  if (/^webcals?:\/\//i.test(trimmed)) return true;
+  let url: URL;
+  try {
+    url = new URL(/^[a-z][a-z0-9+.-]*:/i.test(trimmed) ? trimmed : `https://${trimmed}`);
+  } catch {
+    return /\.ics(?=[?#]|$)/i.test(trimmed);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
+  const path = url.pathname.replace(/\/+$/, '').toLowerCase();
+  if (path.endsWith('.ics')) return true;
+  const host = url.hostname.toLowerCase();
+  return (host === GOOGLE_CALENDAR_HOST || host.endsWith(`.${GOOGLE_CALENDAR_HOST}`)) && path.includes('/ical/');
+}

@@ -1,0 +1,50 @@
+// CSV of collections (fields joined by "; ", never quoted) and of simple tables (every cell quoted).
+import type { SimpleTableBlock } from '../models/block.ts';
+import { isErrorStub } from './exporter-core.ts';
+import type { Component, ComponentFull } from '../models/component.ts';
+import { tokensToTextAsync } from '../models/text-forms.ts';
+import type { BlockWriter } from './blocks-to-markdown.ts';
+import { createExportContext, type Locator } from './export-context.ts';
+import { formatNumberValue, readNumber, type NumberFormat } from './number-format.ts';
+import { propertiesToExportValues } from './object-markdown.ts';
+
+// Semicolons and line breaks would shift the columns of a line, so they go.
+const field = (value: unknown) => String(value ?? '').replace(/;|\r\n|\n|\r/g, '');
+
+export async function generateCollectionCSV(core: BlockWriter, structure: ComponentFull, objects: readonly Component[], hiddenPropertyIds: readonly string[] = [], locator: Locator = core.getLocationFallback): Promise<string> {
+  const context = createExportContext({ config: { isIncludingEmbedded: false, isIncludingMedia: false, hiddenPropertyIds } });
+  const header = await propertiesToExportValues(core, undefined, structure, false, 'csv', context, locator);
+  const lines = [[...header.textProperties.map((entry) => field(entry.key)), 'reference'].join('; ')];
+  for (const object of objects) {
+    if (isErrorStub(object)) continue;
+    const values = await propertiesToExportValues(core, object, structure, false, 'csv', context, locator);
+    lines.push([...values.textProperties.map((entry) => field(entry.val)), field(locator(object) ?? '')].join('; '));
+  }
+  return lines.join('\n');
+}
+
+const quoteCell = (text: string) => `"${text.replaceAll('"', '""')}"`;
+
+export async function simpleTableBlockToCSV(core: BlockWriter, table: SimpleTableBlock, locale: string | undefined): Promise<string> {
+  const columns: string[][] = [];
+  for (const column of table.blocks ?? []) {
+    const cells: string[] = [];
+    for (const cell of column.blocks ?? []) {
+      let text = await tokensToTextAsync(cell.tokens, [], (id) => core.services.getC(id), { t: core.session.t });
+      if (cell.numberFormat && readNumber(text) !== undefined) text = formatNumberValue(text, cell.numberFormat as NumberFormat, { locale });
+      cells.push(text);
+    }
+    columns.push(cells);
+  }
+  const rows = Math.max(0, ...columns.map((cells) => cells.length));
+  const lines: string[] = [];
+  for (let i = 0; i < rows; i += 1) lines.push(columns.map((cells) => quoteCell(cells[i] ?? '')).join(','));
+  return lines.join('\n');
+}
+
+export async function generateSimpleTableCSV(core: BlockWriter, table: Component, locale: string | undefined): Promise<string | undefined> {
+  const lists = 'data' in table ? ((table.data?.['blocks'] ?? {}) as Record<string, unknown[] | undefined>) : {};
+  const first = lists['RootSimpleTable_simpleTableBlock']?.[0] as SimpleTableBlock | undefined;
+  if (first?.type !== 'SimpleTableBlock') return undefined;
+  return simpleTableBlockToCSV(core, first, locale);
+}

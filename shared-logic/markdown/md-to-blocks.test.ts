@@ -1,0 +1,123 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Block, TextBlock } from '../models/block.ts';
+import type { Token } from '../models/token.ts';
+import { parseFrontMatter, RAW_WIKI_LINKS_KEY, rawWikiLinkValues } from './front-matter.ts';
+import { exporterOver, fakeMarkdownContext, fixtureId, link, mdContext, object, paragraph, text } from './markdown-fixtures.ts';
+import { parseMarkdownToBlocks } from './md-to-blocks.ts';
+import type { MdToBlocksOptions } from './markdown-context.ts';
+
+const read = (markdown: string, options: MdToBlocksOptions = {}, objects = [] as Parameters<typeof fakeMarkdownContext>[0]) => {
+  const { context, session } = fakeMarkdownContext(objects);
+  return parseMarkdownToBlocks(markdown, options, context, session);
+};
+
+/** What a block says, independent of ids: kind, level, list, to-do, text and nested shapes. */
+function shape(block: Block): unknown {
+  const tokens = (list: Token[]) => list.map((t) => (t.type === 'LinkToken' ? `link:${t.entity?.id ?? t.url}:${t.text}` : t.type === 'TextToken' ? `${t.style.bold ? 'b:' : ''}${t.style.italic ? 'i:' : ''}${t.style.strikethrough ? 's:' : ''}${t.text}` : `${t.type}:${t.text}`));
+  switch (block.type) {
+    case 'TextBlock':
+      return { h: block.hierarchy?.key ?? 'Base', list: block.list?.type, todo: block.todo?.isDone, quote: Boolean(block.quote), tokens: tokens(block.tokens), children: block.blocks.map(shape) };
+    case 'CodeBlock':
+      return { code: block.lang, text: block.text };
+    case 'MathBlock':
+      return { math: block.text };
+    case 'SimpleTableBlock':
+      return { table: block.blocks.map((column) => column.blocks.map((cell) => tokens(cell.tokens).join(''))) };
+    default:
+      return { type: block.type };
+  }
+}
+
+describe('reading Markdown', () => {
+  it('a lone address becomes one link; followed by a word it is Markdown', async () => {
+    const lone = await read('https://example.com/a');
+    expect(lone.blocks).toHaveLength(1);
+    expect((lone.blocks[0] as TextBlock).tokens[0]).toMatchObject({ type: 'LinkToken', url: 'https://example.com/a', text: 'https://example.com/a', inSetup: 'urlPaste' });
+    expect(lone.title).toBeUndefined();
+    const more = await read('https://example.com/a word');
+    expect((more.blocks[0] as TextBlock).tokens.map((t) => t.text).join('')).toBe('https://example.com/a word');
+  });
+
+  it('takes the front matter title, keeps the rest as a record with the raw wiki links', async () => {
+    const markdown = '---\ntitle: Hello\nrating: 5\ntags:\n  - "[[A]]"\n  - "[[B]]"\n---\nBody';
+    const plain = await read(markdown);
+    expect(plain.title).toBe('Hello');
+    expect(plain.frontmatterJson).toEqual({ rating: 5, tags: ['[[A]]', '[[B]]'], [RAW_WIKI_LINKS_KEY]: { tags: ['[[A]]', '[[B]]'] } });
+    const body = await read(markdown, { frontMatterHandling: 'addToBody' });
+    expect([body.title, body.frontmatterJson]).toEqual(['Hello', undefined]);
+    expect(body.blocks.map(shape).slice(0, 2)).toMatchObject([{ list: 'bullet', tokens: ['rating: 5'] }, { list: 'bullet', tokens: ['tags:'] }]);
+    const ignored = await read(markdown, { frontMatterHandling: 'ignore' });
+    expect([ignored.title, Object.keys(ignored.frontmatterJson ?? {})]).toEqual([undefined, [RAW_WIKI_LINKS_KEY]]);
+    expect((await read('+++\ntitle = "Hello"\n+++\nBody')).title).toBeUndefined();
+  });
+
+  it('keeps wiki-link lists only when every item is a wiki link', () => {
+    expect(rawWikiLinkValues('tags:\n  - [[A]]\n  - [[B]]\nother:\n  - [[A]]\n  - plain')).toEqual({ tags: ['[[A]]', '[[B]]'] });
+    expect(rawWikiLinkValues('link: [[Some note]]\nquoted: "[[X]]"')).toEqual({ link: ['[[Some note]]'], quoted: ['[[X]]'] });
+  });
+
+  it('reads values YAML would refuse, logs a front matter that cannot be read with its keys', () => {
+    expect(parseFrontMatter('ratio: %50\nnote: a: b')).toEqual({ ratio: '%50', note: 'a: b' });
+    const log = vi.fn();
+    expect(parseFrontMatter('a: 1\na: 2', log)).toEqual({});
+    expect(log).toHaveBeenCalledWith('Frontmatter parsing error', expect.any(String), ['a', 'a']);
+  });
+
+  it('keeps math and turns prices back into text', async () => {
+    const [math] = (await read('$x^2$ and $y$')).blocks as TextBlock[];
+    expect(math?.tokens.filter((t) => t.type === 'MathToken').map((t) => t.text)).toEqual(['x^2', 'y']);
+    const [prices] = (await read('from $5 to $10')).blocks as TextBlock[];
+    expect(prices?.tokens.map((t) => t.text).join('')).toBe('from $5 to $10');
+  });
+
+  it('leaves tables as text when table detection is off', async () => {
+    const markdown = '| a | b |\n| --- | --- |\n| 1 | 2 |';
+    expect((await read(markdown)).blocks[0]?.type).toBe('SimpleTableBlock');
+    expect((await read(markdown, { disableTableDetection: true })).blocks[0]?.type).toBe('TextBlock');
+  });
+
+  it('resolves links, tags and dates through the context, never to an excluded object', async () => {
+    const atlas = object('RootPage', { title: 'Atlas' });
+    const tag = object('RootTag', { title: 'reading' });
+    const { context, session, created } = fakeMarkdownContext([atlas, tag]);
+    const options: MdToBlocksOptions = { tagMatching: { strategy: 'existing' }, entityMatching: { strategy: 'existing' }, createdEntityIds: [] };
+    const [block] = (await parseMarkdownToBlocks('See [[Atlas]] #reading [[Date/2024-05-01]] [[Missing]]', options, context, session)).blocks as TextBlock[];
+    const links = block!.tokens.filter((t) => t.type === 'LinkToken').map((t) => (t.type === 'LinkToken' ? t.entity?.id : undefined));
+    expect(links.slice(0, 2)).toEqual([atlas.id, tag.id]);
+    expect(created.map((c) => [c.type, c.properties['date']?.val])).toEqual([['UtilDate', { dateResolution: 'day', startTime: '2024-05-01T00:00:00.000Z' }]]);
+    expect(options.createdEntityIds).toEqual([created[0]!.id]);
+    expect(block!.tokens.at(-1)?.text).toBe(' Missing');
+    const excluded = (await parseMarkdownToBlocks('[[Atlas]]', { linkExcludeIds: [atlas.id] }, context, session)).blocks[0] as TextBlock;
+    expect(excluded.tokens.every((t) => t.type === 'TextToken')).toBe(true);
+    const creating = (await parseMarkdownToBlocks('[[New one]] #fresh', { tagMatching: { strategy: 'existingAndNew' }, entityMatching: { strategy: 'existingAndNew' } }, context, session)).blocks[0] as TextBlock;
+    expect(creating.tokens.filter((t) => t.type === 'LinkToken')).toHaveLength(2);
+    expect(created.slice(1).map((c) => [c.type, c.properties['title']?.val])).toEqual([['RootPage', 'New one'], ['RootTag', 'fresh']]);
+  });
+});
+
+describe('exported blocks read back the same', () => {
+  it('keeps kinds, levels, lists, to-dos, code, math, rules, tables and links', async () => {
+    const atlas = object('RootPage', { title: 'Atlas' });
+    const cells = (...values: string[]) => ({ id: fixtureId(), type: 'SimpleTableColumn' as const, blocks: values.map((v) => paragraph(v)) });
+    const corpus: Block[] = [
+      paragraph('Title', { hierarchy: { key: 'H1', val: 1 } }),
+      paragraph([text('plain '), text('bold', { bold: true }), text(' and '), text('it', { italic: true }), text(' '), text('gone', { strikethrough: true })]),
+      paragraph('Sub', { hierarchy: { key: 'H3', val: 3 } }),
+      paragraph('one', { list: { type: 'numerical' } }),
+      paragraph('two', { list: { type: 'numerical' }, blocks: [paragraph('nested', { list: { type: 'bullet' } })] }),
+      paragraph('done', { todo: { isDone: true } }),
+      paragraph('open', { todo: { isDone: false } }),
+      paragraph('quoted', { quote: { layout: 'normal' } }),
+      { id: fixtureId(), type: 'CodeBlock', lang: 'TypeScript', text: 'const a = 1;\n\nconst b = 2;', blocks: [] },
+      { id: fixtureId(), type: 'MathBlock', text: 'e = mc^2', blocks: [] },
+      { id: fixtureId(), type: 'HorizontalLineBlock' },
+      { id: fixtureId(), type: 'SimpleTableBlock', blocks: [cells('h1', 'a|b'), cells('h2', 'c')] },
+      paragraph([text('see '), link(atlas), text(' and '), { id: fixtureId(), type: 'LinkToken', text: 'site', url: 'https://example.com/x' }, text(' '), { id: fixtureId(), type: 'MathToken', text: 'x^2' }]),
+    ];
+    const { exporter } = exporterOver([atlas]);
+    const markdown = await exporter.blocksToMd(corpus, mdContext({ config: { isAsWikiLink: true } }), () => undefined);
+    const { context, session } = fakeMarkdownContext([atlas]);
+    const back = await parseMarkdownToBlocks(markdown, {}, context, session);
+    expect(back.blocks.map(shape)).toEqual(corpus.map(shape));
+  });
+});

@@ -1,0 +1,457 @@
+// Matching source properties (front matter keys, file columns, another type's properties) to the
+// properties of an object type, and rewriting an object's values from the one into the other.
+import { generateBlock } from '../models/block-generator.ts';
+import type { Block, TextBlock } from '../models/block.ts';
+import { isFullComponent, type Component, type ComponentFull } from '../models/component.ts';
+import { getContentTypeOfStructure } from '../models/content-types.ts';
+import { dateObjectFromText, type DateTextContext } from '../models/date-value-from-text.ts';
+import type { DateObject } from '../models/date-value.ts';
+import { importLimits } from '../models/import-context.ts';
+import { generateLinkNode } from '../models/link-nodes.ts';
+import type { PropertyDefinition } from '../models/property-definition.ts';
+import { generateToken, type Token } from '../models/token.ts';
+import { generateId } from '../models/content-ids.ts';
+import { getComponentTitle } from '../models/component-title.ts';
+import { tokensToText } from '../models/text-forms.ts';
+import { isStructureInContext } from '../util/structure-heuristics-backbone.ts';
+import { bulkImportConstants, splitImportValue, titleFromLinkTarget } from './import-sources.ts';
+import type { MarkdownContext, MdToBlocksOptions, SessionConfig } from './markdown-context.ts';
+import { normalizeMarkdownLinks } from './normalize-links.ts';
+import { keyCase } from './word-case.ts';
+
+/** The pseudo target of a source that stays a kept front matter property of the object. */
+export const FRONTMATTER_PROPERTIES = 'FRONTMATTER_PROPERTIES';
+
+export type FrontmatterProperty = { name: string; type: 'text'; val: string };
+export type PropertyMatchEntry = { inDef: PropertyDefinition; outDef: PropertyDefinition | undefined; outDefs: PropertyDefinition[]; propertyMenuIsOpen: boolean; lossState?: unknown };
+export type MatchPreset = readonly { in: string; out: string | null }[];
+export type LocalImportProperty = { name: string; type: string; value: unknown; raw: readonly string[]; roles: readonly string[] };
+export type AdditionalInfo = {
+  inFrontmatterPropertyIds?: readonly string[];
+  localImportProperties?: Record<string, LocalImportProperty>;
+  localImportConstants?: { BULK_IMPORT_MAX_PROPERTY_CHARS?: number };
+  overwriteExistingProperties?: boolean;
+};
+export type TransformationExtra = {
+  mdToBlocksUtil?: (markdown: string, targetType: string) => Promise<Block[]>;
+  config?: MdToBlocksOptions;
+  context?: MarkdownContext;
+};
+type Values = { properties: Record<string, { val?: unknown } | undefined>; data: Record<string, unknown> };
+type Transformer = (inId: string, source: Values, outId: string, target: Values) => Promise<void>;
+
+// System properties a source may bring and a target may take.
+const CONVERTIBLE_SYSTEM_TYPES = new Set(['entity_title', 'entity_description']);
+const WRITABLE_SYSTEM_TYPES = new Set(['entity_description']);
+const TEXT_SOURCES = new Set(['text', 'entity_title', 'entity_description', 'url', 'number', 'boolean', 'label']);
+const isSystem = (definition: PropertyDefinition) => definition.type.startsWith('entity_') || definition.type.startsWith('media_') || definition.type.startsWith('util_');
+// Names other tools give properties, mapped to the name of ours (lower case).
+const NAME_ALIASES: Readonly<Record<string, string>> = {
+  created: 'created at',
+  'date created': 'created at',
+  modified: 'last updated',
+  updated: 'last updated',
+  'last modified': 'last updated',
+  summary: 'description',
+  body: 'content',
+};
+// Words that name the same kind of value; the first a candidate is named by wins.
+const SYNONYM_GROUPS: readonly (readonly string[])[] = [
+  ['status', 'state', 'stage'],
+  ['priority', 'importance', 'urgency'],
+  ['author', 'authors', 'creator', 'writer'],
+  ['url', 'link', 'source', 'website'],
+  ['deadline', 'due', 'dueDate'],
+  ['rating', 'score', 'stars'],
+];
+const normalisedName = (name: string) => keyCase(name).toLowerCase();
+
+const nameOf = (definition: PropertyDefinition) => (typeof definition.name?.val === 'string' ? definition.name.val.trim() : '');
+
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+function sourceText(source: Values, inId: string): string {
+  const value = source.properties[inId]?.val;
+  if (Array.isArray(value)) return value.map(asText).join(', ');
+  return asText(value);
+}
+
+const linkIds = (value: unknown): string[] => (Array.isArray(value) ? value.map((v) => (typeof v === 'string' ? v : (v as { id?: string })?.id)).filter((id): id is string => typeof id === 'string') : []);
+
+export function createPropertyTransformation(
+  spaceId: string,
+  _space: Component | undefined,
+  loadEntity: (id: string) => Promise<Component | undefined>,
+  session: SessionConfig,
+  extra: TransformationExtra = {},
+) {
+  const overwrite = (info: AdditionalInfo) => info.overwriteExistingProperties === true;
+  const nowIso = () => new Date(session.useTimeObject?.now() ?? Date.now()).toISOString();
+
+  /** The date objects a date value links are marked for deletion and the value is emptied. */
+  async function markDateDeleted(target: Values, outId: string, now: string): Promise<void> {
+    for (const id of linkIds(target.properties[outId]?.val)) {
+      const linked = await loadEntity(id);
+      if (!isFullComponent(linked) || linked.type !== 'UtilDate') continue;
+      const mark = () => {
+        linked.deleteRequested = true;
+        linked.lastUpdated = now;
+      };
+      if (extra.context) extra.context.mutationWrapperSync([{ id: linked.id, type: linked.type }], mark);
+      else mark();
+    }
+    target.properties[outId] = { val: [] };
+  }
+
+  async function textToDate(text: string, outDef: PropertyDefinition, target: Values, source: Component | Values): Promise<void> {
+    try {
+      if (text.trim() === '') {
+        await markDateDeleted(target, outDef.id, nowIso());
+        return;
+      }
+      const time = session.useTimeObject as unknown as DateTextContext | undefined;
+      const value = time ? dateObjectFromText(text, outDef.constraints, time) : undefined;
+      if (!value) return;
+      const [linkedId] = linkIds(target.properties[outDef.id]?.val);
+      const linked = linkedId !== undefined ? await loadEntity(linkedId) : undefined;
+      const context = extra.context;
+      if (isFullComponent(linked) && linked.type === 'UtilDate') {
+        context?.mutationWrapperSync([{ id: linked.id, type: linked.type }], () => (linked.properties['date'] = { val: value }));
+        return;
+      }
+      const type = context?.getStructure('UtilDate');
+      if (!context || !isFullComponent(type)) return;
+      const policies = 'policies' in source && Array.isArray(source.policies) ? source.policies : [];
+      const date = await context.generateEntity(type, undefined, spaceId, policies as ComponentFull['policies'], true);
+      context.mutationWrapperSync([{ id: date.id, type: date.type }], () => (date.properties['date'] = { val: value as DateObject }));
+      target.properties[outDef.id] = { val: [generateLinkNode({ id: date.id, structureId: date.structureId }, 'Dependency', outDef.id)] };
+    } catch (error) {
+      console.error('date property not converted', error instanceof Error ? error.message : error);
+    }
+  }
+
+  async function textToLinks(inId: string, text: string, outDef: PropertyDefinition, target: Values, info: AdditionalInfo): Promise<void> {
+    const allowed = outDef.allowedStructures?.[0];
+    if (!allowed) {
+      console.warn('no allowed structure id');
+      return;
+    }
+    const context = extra.context;
+    if (!context) throw new Error('conversion context required');
+    const limit = info.localImportConstants?.BULK_IMPORT_MAX_PROPERTY_CHARS ?? importLimits.bulk.BULK_IMPORT_MAX_PROPERTY_CHARS;
+    const raw = info.localImportProperties?.[inId]?.raw;
+    const values = raw && raw.length > 0
+      ? raw.map((item) => {
+          const cut = item.trim().length > limit ? `${item.trim().slice(0, limit)}\n\n...` : item.trim();
+          return normalizeMarkdownLinks(cut).replace(/^(['"“‘])([\s\S]*)\1$/, '$2').replaceAll('#', '');
+        })
+      : splitImportValue(text);
+    let current = overwrite(info) ? [] : [...((target.properties[outDef.id]?.val as unknown[] | undefined) ?? [])];
+    if (!outDef.isArray && current.length > 0 && !overwrite(info)) return;
+    const matching = allowed === 'RootTag' ? extra.config?.tagMatching : extra.config?.entityMatching;
+    for (const value of values) {
+      try {
+        const markdownLink = /^!?\[([^\]]*)\]\(([^)]*)\)$/.exec(value);
+        const [shown, address] = markdownLink ? [markdownLink[1]!, markdownLink[2]!] : ['', value];
+        let match: Component | undefined = context.findEntityViaPath?.(address) ?? (await context.findEntity(titleFromLinkTarget(shown, address), { filterStructureIds: [allowed] }));
+        if (!match && matching?.strategy === 'existingAndNew' && !outDef.hasFixedSet) {
+          const several = (value.match(/\[\[/g)?.length ?? 0) > 1 || (value.match(/\]\(/g)?.length ?? 0) > 1;
+          const type = context.getStructure(allowed);
+          if (!several && isFullComponent(type) && isStructureInContext(allowed, 'canBeCreatedWithoutCustomSetup', context.getStructureHeuristicConfig())) {
+            const created = await context.generateEntity(type, undefined, spaceId, [...(matching.policiesToInherit ?? [])], true);
+            context.mutationWrapperSync([{ id: created.id, type: created.type }], () => (created.properties['title'] = { val: titleFromLinkTarget(shown, address) }));
+            context.makeEntityFindableViaCache?.(created);
+            extra.config?.createdEntityIds?.push(created.id);
+            match = created;
+          }
+        }
+        if (!match || match.structureId !== allowed || linkIds(current).includes(match.id)) continue;
+        if (outDef.hasFixedSet && !(outDef.fixedSet ?? []).includes(match.id)) continue;
+        current.push(generateLinkNode({ id: match.id, structureId: match.structureId }, 'Dependency', outDef.id));
+        if (!outDef.isArray) break;
+      } catch (error) {
+        console.warn('link value skipped', error instanceof Error ? error.message : error);
+      }
+    }
+    target.properties[outDef.id] = { val: current };
+  }
+
+  async function textToBlocks(inDef: PropertyDefinition, text: string, outDef: PropertyDefinition, target: Values, info: AdditionalInfo, usage: number): Promise<void> {
+    if (text === '') return;
+    target.properties[outDef.id] = { val: outDef.id };
+    const lists = ((target.data['blocks'] ??= {}) as Record<string, Block[]>);
+    const existing = (lists[outDef.id] ??= []);
+    let converted = extra.mdToBlocksUtil ? await extra.mdToBlocksUtil(text, outDef.type) : [];
+    if (converted.length === 0 && existing.length === 0) {
+      const block = generateBlock('TextBlock');
+      block.tokens[0]!.text = /^---\r?\n[\s\S]*---$/.test(text.trim()) ? '' : text;
+      converted = [block];
+    }
+    if (outDef.type === 'textBlock') {
+      const hasContent = existing.length > 1 || (existing[0] !== undefined && !(existing[0].type === 'TextBlock' && existing[0].tokens.every((t) => t.text === '')));
+      if (hasContent && !overwrite(info)) return;
+      const first = converted.find((b): b is TextBlock => b.type === 'TextBlock');
+      lists[outDef.id] = first ? [first] : [];
+      return;
+    }
+    if (overwrite(info)) existing.length = 0;
+    if (usage > 1 && converted.length > 0 && nameOf(inDef) !== '') {
+      const heading = generateBlock('TextBlock');
+      heading.tokens = [Object.assign(generateToken('TextToken', { bold: true, italic: false }), { text: nameOf(inDef) })];
+      existing.push(heading);
+    }
+    existing.push(...converted);
+  }
+
+  /** Each piece looked up as an option of the label property (without case) and added by id. */
+  function addLabels(pieces: readonly string[], stripped: RegExp | undefined, outDef: PropertyDefinition, target: Values, info: AdditionalInfo): void {
+    const options = outDef.set ?? [];
+    let current = overwrite(info) ? [] : [...((target.properties[outDef.id]?.val as string[] | undefined) ?? [])];
+    if (!outDef.isArray && current.length > 0 && !overwrite(info)) return;
+    for (const piece of pieces) {
+      const wanted = (stripped ? piece.trim().replace(stripped, '') : piece.trim()).toLowerCase();
+      const option = options.find((o) => o.text.trim().toLowerCase() === wanted);
+      if (!option || current.includes(option.id)) continue;
+      current = outDef.isArray ? [...current, option.id] : [option.id];
+    }
+    target.properties[outDef.id] = { val: current };
+  }
+
+  function setScalar(outDef: PropertyDefinition, value: unknown, target: Values, info: AdditionalInfo): void {
+    const existing = target.properties[outDef.id]?.val;
+    const empty = existing === undefined || existing === null || existing === '';
+    if (!empty && !overwrite(info)) return;
+    if (value !== undefined) target.properties[outDef.id] = { val: value };
+  }
+
+  const firstBlockOf = (values: Values, id: string): Block | undefined => (values.data['blocks'] as Record<string, Block[]> | undefined)?.[id]?.[0];
+  const blocksOf = (values: Values, id: string): Block[] => (((values.data['blocks'] ??= {}) as Record<string, Block[]>)[id] ??= []);
+  const isEmptyList = (blocks: readonly Block[]) => blocks.length === 0 || (blocks.length === 1 && blocks[0]!.type === 'TextBlock' && blocks[0]!.tokens.every((t) => t.type !== 'LinkToken' && t.text === ''));
+
+  async function linkedObjects(values: Values, id: string): Promise<Component[]> {
+    const found: Component[] = [];
+    for (const linkedId of linkIds(values.properties[id]?.val)) {
+      const object = await loadEntity(linkedId);
+      if (object && object.loadingState !== 'error') found.push(object);
+    }
+    return found;
+  }
+
+  function linkSourceTransformer(outDef: PropertyDefinition, info: AdditionalInfo): { transformer: Transformer } | undefined {
+    if (outDef.type === 'label') {
+      return { transformer: async (inId, s, _o, t) => addLabels((await linkedObjects(s, inId)).map((o) => getComponentTitle(o, { untitledHandling: 'empty' }) ?? ''), undefined, outDef, t, info) };
+    }
+    if (outDef.type !== 'textBlock') return undefined;
+    return {
+      transformer: async (inId, s, _o, t) => {
+        const target = blocksOf(t, outDef.id);
+        t.properties[outDef.id] = { val: outDef.id };
+        // A link property that kept blocks of its own brings its first block instead.
+        const own = firstBlockOf(s, inId);
+        if (own) {
+          target.splice(0, target.length, own);
+          return;
+        }
+        if (!isEmptyList(target)) return;
+        const tokens: Token[] = [];
+        for (const object of await linkedObjects(s, inId)) {
+          tokens.push({ id: generateId(), type: 'LinkToken', text: '', entity: generateLinkNode({ id: object.id, structureId: object.structureId }, 'Dependency') });
+          tokens.push(Object.assign(generateToken('TextToken'), { text: ', ' }));
+        }
+        if (tokens.length === 0) return;
+        tokens[tokens.length - 1] = generateToken('TextToken');
+        const block = generateBlock('TextBlock');
+        block.tokens = tokens;
+        target.splice(0, target.length, block);
+      },
+    };
+  }
+
+  function textBlockSourceTransformer(inDef: PropertyDefinition, outDef: PropertyDefinition, info: AdditionalInfo): { transformer: Transformer } | undefined {
+    const plain = (s: Values, inId: string) => {
+      const block = firstBlockOf(s, inId);
+      return block?.type === 'TextBlock' ? tokensToText(block.tokens) : '';
+    };
+    switch (outDef.type) {
+      case 'label':
+        return { transformer: async (inId, s, _o, t) => addLabels(plain(s, inId).split(','), /["'#]/g, outDef, t, info) };
+      case 'text':
+      case 'entity_description':
+        return { transformer: async (inId, s, _o, t) => setScalar(outDef, plain(s, inId).trim() || undefined, t, info) };
+      case 'blocks':
+        return {
+          transformer: async (inId, s, _o, t) => {
+            t.properties[outDef.id] = { val: outDef.id };
+            const target = blocksOf(t, outDef.id);
+            const first = firstBlockOf(s, inId);
+            if (!first || isEmptyList([first])) {
+              if (target.length === 0) target.push(generateBlock('TextBlock'));
+              return;
+            }
+            const heading = nameOf(inDef) !== '' ? [Object.assign(generateBlock('TextBlock'), { tokens: [Object.assign(generateToken('TextToken', { bold: true, italic: false }), { text: nameOf(inDef) })] })] : [];
+            target.unshift(...heading, first);
+          },
+        };
+      default:
+        return undefined;
+    }
+  }
+
+  function getPropertyTransformer(inDef: PropertyDefinition, outDef: PropertyDefinition, source: Component | Values | undefined, info: AdditionalInfo, usage: { blocksOutDefUsageCount?: Record<string, number> } = {}): { transformer: Transformer } | undefined {
+    if (inDef.type === 'entity') return linkSourceTransformer(outDef, info);
+    if (inDef.type === 'textBlock') return textBlockSourceTransformer(inDef, outDef, info);
+    if (!TEXT_SOURCES.has(inDef.type)) return undefined;
+    const text = (values: Values, id: string) => sourceText(values, id).trim();
+    switch (outDef.type) {
+      case 'text':
+      case 'entity_description':
+      case 'url':
+        return { transformer: async (inId, s, _o, t) => setScalar(outDef, text(s, inId).replace(/\r\n|\n|\r/g, outDef.type === 'url' ? '' : '\n') || undefined, t, info) };
+      case 'number':
+        return {
+          transformer: async (inId, s, _o, t) => {
+            const number = Number(text(s, inId).replace(',', '.'));
+            if (text(s, inId) !== '' && Number.isFinite(number)) setScalar(outDef, number, t, info);
+          },
+        };
+      case 'boolean':
+        return { transformer: async (inId, s, _o, t) => setScalar(outDef, /^(true|yes|1|x|✓)$/i.test(text(s, inId)), t, info) };
+      case 'label':
+        return { transformer: async (inId, s, _o, t) => addLabels(text(s, inId).split(','), /["#]/g, outDef, t, info) };
+      case 'entity':
+        return { transformer: async (inId, s, _o, t) => textToLinks(inId, text(s, inId), outDef, t, info) };
+      case 'datetime':
+        return { transformer: async (inId, s, _o, t) => textToDate(text(s, inId), outDef, t, source ?? s) };
+      case 'datetimeSimple':
+        return {
+          transformer: async (inId, s, _o, t) => {
+            const time = session.useTimeObject as unknown as DateTextContext | undefined;
+            const value = time ? dateObjectFromText(text(s, inId), outDef.constraints, time) : undefined;
+            if (value) setScalar(outDef, value, t, info);
+          },
+        };
+      case 'textBlock':
+      case 'blocks':
+        return { transformer: async (inId, s, _o, t) => textToBlocks(inDef, sourceText(s, inId), outDef, t, info, usage.blocksOutDefUsageCount?.[outDef.id] ?? 1) };
+      default:
+        return undefined;
+    }
+  }
+
+  function candidatesFor(inDef: PropertyDefinition, outDefs: readonly PropertyDefinition[], info: AdditionalInfo): PropertyDefinition[] {
+    return outDefs.filter(
+      (outDef) => outDef.id === FRONTMATTER_PROPERTIES || ((!isSystem(outDef) || WRITABLE_SYSTEM_TYPES.has(outDef.type)) && outDef.readOnly !== true && getPropertyTransformer(inDef, outDef, undefined, info) !== undefined),
+    );
+  }
+
+  function initializePropertyMatching(inDefs: readonly PropertyDefinition[], outDefs: readonly PropertyDefinition[], _outStructure: Component | undefined, info: AdditionalInfo = {}, preset: MatchPreset = [], mode: 'verbose' | 'strict' = 'verbose'): PropertyMatchEntry[] {
+    const entries: PropertyMatchEntry[] = inDefs
+      .filter((inDef) => !isSystem(inDef) || CONVERTIBLE_SYSTEM_TYPES.has(inDef.type))
+      .map((inDef) => ({ inDef, outDef: undefined, outDefs: candidatesFor(inDef, outDefs, info), propertyMenuIsOpen: false }));
+    type Proposal = { entry: PropertyMatchEntry; score: number; candidate: PropertyDefinition | null; reuse: boolean };
+    const proposals: Proposal[] = [];
+    const display = (d: PropertyDefinition) => nameOf(d);
+    for (const entry of entries) {
+      const { inDef, outDefs: candidates } = entry;
+      const systemMatch = isSystem(inDef) ? candidates.find((c) => c.id === inDef.id) : undefined;
+      if (systemMatch) entry.outDef = systemMatch;
+      const name = nameOf(inDef);
+      const propose = (score: number, candidate: PropertyDefinition | null | undefined, reuse = true) => {
+        if (candidate !== undefined) proposals.push({ entry, score, candidate, reuse });
+      };
+      const pair = preset.find((p) => p.in === inDef.id);
+      if (pair) propose(100, candidates.find((c) => c.id === pair.out) ?? null);
+      if (inDef.id === bulkImportConstants.CONTENT_PROPERTY_ID) propose(90, candidates.find((c) => c.type === 'blocks'));
+      if (isSystem(inDef)) propose(50, candidates.find((c) => c.id === inDef.id));
+      if ((info.inFrontmatterPropertyIds ?? []).includes(inDef.id)) propose(50, candidates.find((c) => c.id === FRONTMATTER_PROPERTIES));
+      if (name !== '') {
+        propose(45, candidates.find((c) => display(c) === name));
+        propose(40, candidates.find((c) => display(c) !== '' && keyCase(display(c)) === keyCase(name)));
+        propose(35, candidates.find((c) => display(c) !== '' && keyCase(display(c)).toLowerCase() === keyCase(name).toLowerCase()));
+      }
+      if (mode === 'verbose' && name !== '') {
+        const alias = NAME_ALIASES[name.toLowerCase()];
+        if (alias !== undefined) propose(30, candidates.find((c) => display(c).toLowerCase() === alias));
+        const group = SYNONYM_GROUPS.find((words) => words.some((word) => normalisedName(word) === normalisedName(name)));
+        const word = group?.find((w) => candidates.some((c) => display(c) !== '' && normalisedName(display(c)) === normalisedName(w)));
+        if (word !== undefined) propose(25, candidates.find((c) => display(c) !== '' && normalisedName(display(c)) === normalisedName(word)));
+      }
+      if (mode === 'verbose') {
+        propose(20, candidates.find((c) => c.type === inDef.type), false);
+        propose(15, candidates.find((c) => c.dataType !== undefined && c.dataType === inDef.dataType), false);
+        propose(10, candidates.find((c) => c.type === 'textBlock'), false);
+        propose(5, candidates.find((c) => c.type === 'blocks'), false);
+      }
+    }
+    const settled = new Set<PropertyMatchEntry>();
+    const taken = new Set<string>();
+    for (const entry of entries) if (entry.outDef && entry.outDef.type !== 'blocks') taken.add(entry.outDef.id);
+    proposals.sort((a, b) => b.score - a.score);
+    for (const proposal of proposals) {
+      if (settled.has(proposal.entry)) continue;
+      if (proposal.candidate === null) {
+        settled.add(proposal.entry);
+        continue;
+      }
+      if (taken.has(proposal.candidate.id) && !proposal.reuse) continue;
+      proposal.entry.outDef ??= proposal.candidate;
+      if (proposal.candidate.type !== 'blocks') taken.add(proposal.candidate.id);
+    }
+    return entries;
+  }
+
+  async function runEntityPropertyTransformation(
+    outStructure: ComponentFull,
+    entries: readonly PropertyMatchEntry[],
+    source: Component | Values,
+    target: ComponentFull,
+    info: AdditionalInfo = {},
+    deleteObjects: (ids: string[]) => unknown = () => console.error('deleting objects is not available here'),
+    relinkObjects: (...args: unknown[]) => unknown = () => console.error('relinking objects is not available here'),
+    inPlace = false,
+  ): Promise<void> {
+    const config = extra.context?.getStructureHeuristicConfig();
+    if (!inPlace && !isStructureInContext(outStructure.id, 'propertyTransformationAllowed', config ?? {})) {
+      console.error('property transformation not allowed for', outStructure.id);
+      return;
+    }
+    const sourceValues: Values = { properties: (source.properties ?? {}) as Values['properties'], data: ('data' in source && source.data ? source.data : {}) as Values['data'] };
+    const newValues: Values = inPlace ? { properties: target.properties, data: target.data } : { properties: {}, data: { frontmatterProperties: target.data['frontmatterProperties'], readwiseInfo: target.data['readwiseInfo'] } };
+    const usage: Record<string, number> = {};
+    for (const entry of entries) if (entry.outDef?.type === 'blocks') usage[entry.outDef.id] = (usage[entry.outDef.id] ?? 0) + 1;
+    for (const entry of entries) {
+      const { inDef, outDef } = entry;
+      if (!outDef) {
+        if (inDef.type === 'blocks' || inDef.type === 'textBlock') {
+          const blocks = ((sourceValues.data['blocks'] as Record<string, Block[]> | undefined)?.[inDef.id] ?? []).map((b) => b.id);
+          if (blocks.length > 0) deleteObjects(blocks);
+        } else if (inDef.dataType === 'entity') relinkObjects(target, inDef, sourceValues.properties[inDef.id]?.val, spaceId);
+        else if (isSystem(inDef) && !CONVERTIBLE_SYSTEM_TYPES.has(inDef.type)) console.error('property dropped without a target', inDef.type);
+        continue;
+      }
+      if (outDef.id === FRONTMATTER_PROPERTIES) continue;
+      const transformer = getPropertyTransformer(inDef, outDef, source, info, { blocksOutDefUsageCount: usage });
+      if (!transformer) {
+        console.warn('no conversion for', inDef.type, outDef.type);
+        continue;
+      }
+      await transformer.transformer(inDef.id, sourceValues, outDef.id, newValues);
+      if ((info.inFrontmatterPropertyIds ?? []).includes(inDef.id)) {
+        const kept = (newValues.data['frontmatterProperties'] as FrontmatterProperty[] | undefined) ?? [];
+        newValues.data['frontmatterProperties'] = kept.filter((p) => p.name !== nameOf(inDef));
+      }
+    }
+    target.structureId = outStructure.id;
+    target.type = getContentTypeOfStructure(outStructure.id);
+    if (!inPlace) {
+      target.properties = newValues.properties as ComponentFull['properties'];
+      target.data = newValues.data;
+    }
+  }
+
+  return { initializePropertyMatching, runEntityPropertyTransformation, getPropertyTransformer, markDateDeleted };
+}
