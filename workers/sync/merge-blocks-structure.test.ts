@@ -55,6 +55,10 @@ describe('a removed parent', () => {
       [tb('a'), tb('p'), tb('x'), tb('z', 'z local')], [tb('a'), tb('x'), tb('z')], pxz(), 'a x z', { z: 'z local' }],
     ['local adds a child to p while remote deletes p: p stays with it',
       [tb('a'), tb('p', 'p', [tb('x'), tb('n')]), tb('z')], [tb('a'), tb('z')], pxz(), 'a p(n) z', {}],
+    ['remote moves x into q while local deletes q: q stays deleted, x stays where the device has it',
+      [tb('a'), tb('x', 'x local'), tb('z')], [tb('a'), tb('q', 'q', [tb('x')]), tb('z')], [tb('a'), tb('q'), tb('x'), tb('z')], 'a x z', { x: 'x local' }],
+    ['remote moves p into x while local moves x into p: the device keeps its nesting',
+      [tb('p', 'p', [tb('x')]), tb('z')], [tb('x', 'x', [tb('p')]), tb('z')], [tb('p'), tb('x'), tb('z')], 'p(x) z', {}],
   ]);
 });
 

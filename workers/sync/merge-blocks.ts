@@ -287,15 +287,23 @@ function removeDeferred(tree: BlockTree, deferred: string[], removed: string[]):
   }
 }
 
-/** The list the remote copy holds a block in, as the device has it now. */
-function targetListOf(tree: BlockTree, L: Component, entry: BlockEntry, inside: ReadonlySet<string>): { list: Block[]; parent: Block | undefined; propertyId: string } {
+/**
+ * The list the remote copy holds a block in, as the device has it now; none when the device
+ * deleted that parent or holds it inside the moving block.
+ */
+function targetListOf(
+  tree: BlockTree,
+  L: Component,
+  entry: BlockEntry,
+  inside: ReadonlySet<string>,
+): { list: Block[]; parent: Block | undefined; propertyId: string } | undefined {
   if (entry.parentId === undefined) {
     const list = entry.propertyId !== undefined ? blocksRecordOf(L)?.[entry.propertyId] : undefined;
     if (!Array.isArray(list) || entry.propertyId === undefined) throw new Error(BLOCK_NOT_ADDED);
     return { list, parent: undefined, propertyId: entry.propertyId };
   }
   const holder = tree.locate(entry.parentId);
-  if (!holder || inside.has(entry.parentId)) throw new Error(BLOCK_NOT_MOVED);
+  if (!holder || inside.has(entry.parentId)) return undefined;
   const parent = holder.block;
   if (parent.type === 'GridBlock') {
     let column = parent.columns[entry.columnIndex ?? 0] ?? parent.columns[parent.columns.length - 1];
@@ -322,6 +330,8 @@ function moveBlock(tree: BlockTree, L: Component, entry: BlockEntry): void {
   const moving = current.block;
   const inside = descendantIds(moving).add(id);
   const target = targetListOf(tree, L, entry, inside);
+  // The device's deletion or nesting of the new parent stands, and the block stays where it is.
+  if (!target) return;
   const anchor = (step: -1 | 1): string | undefined => {
     for (let i = entry.index + step; i >= 0 && i < entry.siblings.length; i += step) {
       const siblingId = entry.siblings[i]?.id;

@@ -17,7 +17,7 @@ import {
   type MergeWriteRequest,
 } from './merge-incoming.ts';
 import { MERGE_LOCK_TIMEOUT_MESSAGE, createMergeLock, type MergeLock } from './merge-lock.ts';
-import type { MergeQueueElement } from './merge-resolution-queue.ts';
+import { mutateMergeResolutionQueue, type MergeQueueElement } from './merge-resolution-queue.ts';
 
 let profile: ReturnType<typeof testProfile>;
 let setup: Awaited<ReturnType<typeof openTestStorage>>;
@@ -239,6 +239,31 @@ describe('mergeIncomingComponents', () => {
       expect(h.queued).toEqual([{ spaceId: SPACE, c: remote }]);
       expect((await read('p'))?.properties?.['title']).toEqual({ val: 'Mine' });
       expect(h.logger.texts().some((text) => text.startsWith(logged))).toBe(true);
+    });
+
+    it('but not a first upload of the device coming back, whose answer was lost: it is taken as the merge base', async () => {
+      const h = harness();
+      const local = titled('p', 'Mine', T1);
+      await stored(local);
+      await pending('p', undefined);
+      const remote = { ...local, lastUpdated: T2 };
+      expect(await h.mergeIncomingComponents(SPACE, [remote])).toEqual([remote]);
+      expect(h.queued).toEqual([]);
+      expect(await read('p')).toMatchObject({ lastUpdated: T2, properties: local.properties });
+      expect(await baseOf('p')).toMatchObject({ lastUpdated: T2 });
+    });
+
+    it('and leave it once a newer server copy of the object is merged', async () => {
+      const queueContext = { storage: setup.methods, logger: recordingLogger(), clock: fakeClock, runtime: { mergeQueueLocked: false } };
+      const h = harness({ mutateMergeResolutionQueue: (request) => mutateMergeResolutionQueue(queueContext as never, request) });
+      const base = component('p', { lastUpdated: T0, properties: { title: { val: 'Old' } } });
+      await stored({ ...base, lastUpdated: T1, properties: { title: { val: 'Mine' } } });
+      await pending('p', base);
+      const waiting = (id: string, lastUpdated: string) => ({ spaceId: SPACE, c: component(id, { lastUpdated }) });
+      await setup.methods.setMergeResolutionQueue({ elements: [waiting('p', T1), waiting('other', T1)] });
+      await h.mergeIncomingComponents(SPACE, [component('p', { lastUpdated: T2, properties: { title: { val: 'Old' }, icon: { val: 'ph-b' } } })]);
+      expect((await read('p'))?.properties).toEqual({ title: { val: 'Mine' }, icon: { val: 'ph-b' } });
+      expect(await setup.methods.getMergeResolutionQueue()).toEqual({ elements: [waiting('other', T1)] });
     });
 
     it('and a failed addition fails the merge after the rest was written', async () => {

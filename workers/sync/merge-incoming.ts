@@ -34,6 +34,7 @@ export const BASE_UNUSABLE_WARNING = 'Merge reference not usable, routing to mer
 export const BASE_AHEAD_WARNING = 'Merge reference lastUpdated ahead of worker, proceeding with auto-merge (sync race or clock skew)';
 export const MERGE_FAILED_ERROR = 'three-way merge failed, routing to merge resolution queue';
 export const QUEUE_ADD_FAILED_ERROR = 'Failed to add elements to merge resolution queue, potential data loss';
+export const UNQUEUE_FAILED_ERROR = 'settled copies stay in the merge resolution queue';
 export const CONTENT_LOADING_QUEUE_ERROR = 'queueing the content loading of a new space failed';
 
 export type MediaDownloadSettings = { download: string; [key: string]: unknown };
@@ -61,7 +62,7 @@ export type IncomingMergeContext = Pick<
 > & {
   storage: IncomingMergeStorage;
   clock: Pick<SyncClock, 'now' | 'sleep'>;
-  mutateMergeResolutionQueue(request: { operation: 'add'; elements: MergeQueueElement[] }): Promise<{ success: boolean; droppedElements: number }>;
+  mutateMergeResolutionQueue(request: { operation: 'add' | 'remove'; elements: MergeQueueElement[] }): Promise<{ success: boolean; droppedElements: number }>;
   /** Queues a space's content loading in worker-heavy. */
   addToGlobalContentLoadingQueue(request: { type: 'space'; spaceId: string; mediaDownloadSettings: MediaDownloadSettings }): Promise<unknown>;
   /** Downloads the media files of the given objects; never fails its caller. */
@@ -96,6 +97,13 @@ function mergeDetails(spaceId: string, L: Component, R: Component, base: Compone
     workerLastUpdated: L.lastUpdated,
     remoteLastUpdated: R.lastUpdated,
   };
+}
+
+/** Equal but for their times and the device's own bookkeeping. */
+function sameContent(a: Component, b: Component): boolean {
+  const { lastUpdated: _a, ...restA } = toUploadCopy(a);
+  const { lastUpdated: _b, ...restB } = toUploadCopy(b);
+  return dequal(restA, restB);
 }
 
 function isDeletedErrorStub(c: Component): boolean {
@@ -186,6 +194,9 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
     }
     const base = entry.component as Component | undefined;
     if (!base || !isFullComponent(base) || !base.lastUpdated) {
+      // The device's own upload comes back (a first upload whose answer was lost): nothing to
+      // choose, and the server copy is the base the pending change now stands on.
+      if (sameContent(L, R)) return { kind: 'take', copy: R, base: R };
       logger.warn(BASE_UNUSABLE_WARNING, mergeDetails(spaceId, L, R, base));
       return { kind: 'queue', copy: R };
     }
@@ -252,6 +263,27 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
     return decideOlder(spaceId, L, R, entryOf);
   };
 
+  /**
+   * Takes out of the merge-resolution queue the waiting copies of objects a newer server copy has
+   * now been merged into: server copies hold every earlier change, so the choice is made. A
+   * failure leaves them waiting, as before.
+   */
+  const unqueueSettled = async (settled: MergeQueueElement[]) => {
+    if (settled.length === 0) return;
+    try {
+      const stored = (await storage.getMergeResolutionQueue()) as { elements?: MergeQueueElement[] } | undefined;
+      const waiting = stored?.elements ?? [];
+      const done = settled.filter(({ spaceId, c }) =>
+        waiting.some((w) => w.spaceId === spaceId && w.c?.id === c.id && !(compareInstants(w.c.lastUpdated ?? '', c.lastUpdated ?? '') > 0)),
+      );
+      if (done.length > 0 && !(await context.mutateMergeResolutionQueue({ operation: 'remove', elements: done })).success) {
+        logger.error(UNQUEUE_FAILED_ERROR, done.map(({ c }) => c.id));
+      }
+    } catch (error) {
+      logger.error(UNQUEUE_FAILED_ERROR, errorMessageOf(error));
+    }
+  };
+
   /** Merges server copies into a space and answers the resulting copies (queued and removed ones left out). */
   async function mergeIncomingComponents(spaceId: string, incoming: Component[], skipMediaDownload = false): Promise<Component[]> {
     const ids = [...new Set(incoming.map((c) => c.id))];
@@ -261,6 +293,8 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
     const write: Component[] = [];
     const result: Component[] = [];
     const queue: MergeQueueElement[] = [];
+    // Server copies merged or taken: a copy of theirs still waiting for the user is settled by them.
+    const settled: MergeQueueElement[] = [];
     const bases: MergeBase[] = [];
     const created: Component[] = [];
     const remove: string[] = [];
@@ -296,6 +330,7 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
       }
       result.push(outcome.copy);
       if (outcome.kind === 'keep') continue;
+      settled.push({ spaceId, c: R });
       write.push(outcome.copy);
       if (outcome.base) bases.push({ id: outcome.copy.id, lastStored: new Date(context.clock.now()).toISOString(), component: outcome.base });
     }
@@ -337,6 +372,7 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
     };
     const [written, queued] = await Promise.allSettled([writing(), queueing()]);
     if (written.status === 'rejected') throw written.reason;
+    await unqueueSettled(settled);
 
     if (write.length > 0) {
       emitQuietly(context, 'newIncomingComponents', { spaceId, elements: write.map((c) => ({ id: c.id, type: c.type })) });
