@@ -60,9 +60,14 @@ function gridOf(table: SimpleTableBlock, rowOf: (cellId: string) => string): Gri
  * Merges three orders of keys. Keys both sides kept follow remote's order when local kept the
  * base's, else local's; keys added on a side go after their nearest predecessor there (local
  * additions before remote ones at the same place); a key removed on one side goes unless
- * `keep` says the other side changed it.
+ * `keep` says the other side put something new in it (for local keys, a change counts too).
  */
-export function mergeKeyOrder(l: readonly string[], r: readonly string[], b: readonly string[], keep: (key: string) => boolean): string[] {
+export function mergeKeyOrder(
+  l: readonly string[],
+  r: readonly string[],
+  b: readonly string[],
+  keep: { local: (key: string) => boolean; remote: (key: string) => boolean },
+): string[] {
   const [inL, inR, inB] = [new Set(l), new Set(r), new Set(b)];
   const common = (list: readonly string[]) => list.filter((key) => inL.has(key) && inR.has(key) && inB.has(key));
   const merged = dequal(common(l), common(b)) ? common(r) : common(l);
@@ -81,9 +86,9 @@ export function mergeKeyOrder(l: readonly string[], r: readonly string[], b: rea
     if (fromLocal) localAdded.add(key);
   };
   // Local additions, and local keys remote removed but local changed.
-  for (const key of l) if (!merged.includes(key) && (!inB.has(key) || (!inR.has(key) && keep(key)))) insert(l, key, true);
-  // Remote additions; a key local removed stays removed.
-  for (const key of r) if (!merged.includes(key) && !inL.has(key) && !inB.has(key)) insert(r, key, false);
+  for (const key of l) if (!merged.includes(key) && (!inB.has(key) || (!inR.has(key) && keep.local(key)))) insert(l, key, true);
+  // Remote additions, and keys local removed that remote put a new cell in.
+  for (const key of r) if (!merged.includes(key) && (!inB.has(key) || (!inL.has(key) && keep.remote(key)))) insert(r, key, false);
   return merged;
 }
 
@@ -105,15 +110,21 @@ function mergeCell(l: Cell | undefined, r: Cell | undefined, b: Cell | undefined
 export function mergeTable(l: SimpleTableBlock, r: SimpleTableBlock, b: SimpleTableBlock): SimpleTableBlock {
   const rowOf = rowKeys([b, l, r]);
   const [local, remote, base] = [gridOf(l, rowOf), gridOf(r, rowOf), gridOf(b, rowOf)];
-  const changedLocally = (column: string | undefined, row: string | undefined) =>
-    [...local.cells].some(([key, cell]) => {
+  // A side's cells in a column or row (undefined: any) that the base lacks, or, with `changed`,
+  // holds otherwise: a row or column the other side removed stays for them.
+  const touched = (side: Grid, changed: boolean) => (column: string | undefined, row: string | undefined) =>
+    [...side.cells].some(([key, cell]) => {
       const [c, w] = key.split('\u0000');
       if ((column !== undefined && c !== column) || (row !== undefined && w !== row)) return false;
       const before = base.cells.get(key);
-      return before !== undefined && !dequal(before, cell);
+      return before === undefined || (changed && !dequal(before, cell));
     });
-  const columns = mergeKeyOrder(local.columns, remote.columns, base.columns, (column) => changedLocally(column, undefined));
-  const rows = mergeKeyOrder(local.rows, remote.rows, base.rows, (row) => changedLocally(undefined, row));
+  const [byLocal, byRemote] = [touched(local, true), touched(remote, false)];
+  const columns = mergeKeyOrder(local.columns, remote.columns, base.columns, {
+    local: (column) => byLocal(column, undefined),
+    remote: (column) => byRemote(column, undefined),
+  });
+  const rows = mergeKeyOrder(local.rows, remote.rows, base.rows, { local: (row) => byLocal(undefined, row), remote: (row) => byRemote(undefined, row) });
 
   const columnOf = (id: string): SimpleTableColumn | undefined =>
     l.blocks.find((c) => c.id === id) ?? r.blocks.find((c) => c.id === id);

@@ -37,6 +37,10 @@ describe('mergeText', () => {
     ['both changed one word, elsewhere an edit of one side', 'the dog sat on a mat', 'the cow sat on the mat', 'the cat sat on the mat',
       'the dog cow sat on a mat'],
     ['whitespace kept as typed', 'a  b\n\tc', 'a b\n\tc!', 'a b\n\tc', 'a  b\n\tc!'],
+    // Words both sides put in one place stay whole, however many letters they share.
+    ['both replaced one word with words alike', 'the m7x145 sat', 'the m7x159 sat', 'the m7x119 sat', 'the m7x145 m7x159 sat'],
+    // Remote split the words after "one" off into a new block: "one" is no edit of its own.
+    ['a word typed on each side, remote cut the text after a word', 'm7x1450 one two', 'm7x1590 one', 'one two', 'm7x1450 m7x1590 one'],
   ] as const)('%s', (_case, local, remote, base, merged) => {
     expect(mergeText(local, remote, base)).toBe(merged);
   });
@@ -56,9 +60,10 @@ describe('mergeText', () => {
   });
 
   it.each([
-    ['inside one word', 'a😁b', 'a😂b', 'a😀b', 'a😁 😂b'],
-    ['after a common pair', 'x 😀a y', 'x 😀b y', 'x 😀c y', 'x 😀a b y'],
-    ['before a common pair', 'x a😀 y', 'x b😀 y', 'x c😀 y', 'x a b😀 y'],
+    ['inside one word', 'a😁b', 'a😂b', 'a😀b', 'a😁b a😂b'],
+    ['after a common pair', 'x 😀a y', 'x 😀b y', 'x 😀c y', 'x 😀a 😀b y'],
+    ['before a common pair', 'x a😀 y', 'x b😀 y', 'x c😀 y', 'x a😀 b😀 y'],
+    ['one side deleted inside the word', 'a😁', 'a😁😂b', 'a😁b', 'a😁😂b'],
     // Pairs that differ in their first unit only share the second: no cut there either.
     ['pairs sharing their second unit', 'x \u{1F600}', 'x \u{10600}', 'x \u{12600}', 'x \u{1F600} \u{10600}'],
   ])('never cuts a character made of two code units in half: %s', (_case, local, remote, base, merged) => {

@@ -45,23 +45,32 @@ function settledText(l: string, r: string, b: string): string | undefined {
   return undefined;
 }
 
-// A part both sides changed: the parts between the common prefix and suffix joined with one
-// space, so neither side's edit is lost, however different their lengths.
-function mergeOverlap(l: string, r: string, b: string): string {
-  const settled = settledText(l, r, b);
+// Where one side only deleted inside the part both changed, the other side's version stands
+// whole. Otherwise both versions stay, joined with one space, so that neither side's edit is lost,
+// however different their lengths; the part is cut between words, never inside one, which would
+// leave half a word of one side standing against the other's (two words, both mangled).
+function mergeOverlap(l: readonly string[], r: readonly string[], b: readonly string[]): string {
+  const [lt, rt, bt] = [l.join(''), r.join(''), b.join('')];
+  const settled = settledText(lt, rt, bt);
   if (settled !== undefined) return settled;
-  const prefix = commonPrefixLength(l, r, b);
-  const suffix = commonSuffixLength(l, r, b, prefix);
-  const lm = l.slice(prefix, l.length - suffix);
-  const rm = r.slice(prefix, r.length - suffix);
-  if (lm && rm && lm !== rm) return l.slice(0, prefix) + lm + ' ' + rm + l.slice(l.length - suffix);
-  return r.length > l.length ? r : l;
+  const prefix = commonPrefixLength(lt, rt, bt);
+  const suffix = commonSuffixLength(lt, rt, bt, prefix);
+  if (prefix + suffix >= Math.min(lt.length, rt.length)) return rt.length > lt.length ? rt : lt;
+  const limit = Math.min(l.length, r.length, b.length);
+  let first = 0;
+  while (first < limit && l[first] === r[first] && l[first] === b[first]) first++;
+  let last = 0;
+  while (last < limit - first && l.at(-1 - last) === r.at(-1 - last) && l.at(-1 - last) === b.at(-1 - last)) last++;
+  const lm = l.slice(first, l.length - last).join('');
+  const rm = r.slice(first, r.length - last).join('');
+  return l.slice(0, first).join('') + lm + (/\s$/.test(lm) ? '' : ' ') + rm + l.slice(l.length - last).join('');
 }
 
 // A word with the whitespace after it, or leading whitespace: joined again, the tokens give the
 // text back exactly, and a surrogate pair is never split (both halves are non-space). Whitespace
 // rides with its word, which keeps the runs of equal tokens short for the diff.
 const WORD = /\S+\s*|\s+/g;
+const END = ' ';
 
 export function wordsOf(text: string): string[] {
   return text.match(WORD) ?? [];
@@ -79,10 +88,12 @@ export function mergeText(local: string | undefined, remote: string | undefined,
   const b = base ?? '';
   const settled = settledText(l, r, b);
   if (settled !== undefined) return settled;
+  // Each text is diffed with a space at its end, so that its last word is the same token as
+  // elsewhere: a word left last when the words after it were split off is no change of its own.
   let merged = '';
-  for (const region of diff3Merge(wordsOf(l), wordsOf(b), wordsOf(r))) {
+  for (const region of diff3Merge(wordsOf(l + END), wordsOf(b + END), wordsOf(r + END))) {
     if (region.ok) merged += region.ok.join('');
-    else merged += mergeOverlap(region.conflict.a.join(''), region.conflict.b.join(''), region.conflict.o.join(''));
+    else merged += mergeOverlap(region.conflict.a, region.conflict.b, region.conflict.o);
   }
-  return merged;
+  return merged.endsWith(END) ? merged.slice(0, -END.length) : merged;
 }
