@@ -2,9 +2,6 @@
 // file store and the stand-in server: the first full index after a log-in, then edits, pulled
 // pages and deletions kept up to date by the index loop of worker-heavy.
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type RunningTestServer } from '../../server/testing.ts';
 import type { Block } from '../../shared-logic/models/block.ts';
@@ -16,30 +13,16 @@ import { createLocalApiHandlers, type LocalApiHandlerDeps } from '../../ui/shell
 import { pullChangeHistory } from '../../ui/store/change-history-updater.ts';
 import { getUiCourier, startUiCourier, stopUiCourier } from '../../ui/store/courier-host.ts';
 import { setStorePlatform } from '../../ui/store/store-platform.ts';
-import { startNodeWorker, type NodeWorkerHandle } from '../../workers/platform/node-thread.ts';
 import { testSetupRecord } from '../../workers/portal/fixtures/setup-record.ts';
-import { createRecordingLogger } from '../../workers/portal/portal-logger.ts';
-import { createWorkerGlobalState } from '../../workers/portal/portal-state.ts';
 import { page } from '../../workers/sync/fixtures/upload-road.ts';
+import { signedInClient } from './fixtures/two-devices.ts';
+import { createWindowThreads } from './fixtures/window-threads.ts';
 
-const root = mkdtempSync(path.join(tmpdir(), 'marrowleaf-search-index-'));
-const profile = { id: `search-index-${path.basename(root)}`, root };
-const threads: NodeWorkerHandle[] = [];
+const windows = createWindowThreads('search-index');
 let server: RunningTestServer;
 let account: { email: string; password: string; userId: string; spaceId: string };
 
-const WORKER_ENTRIES = {
-  'worker-casual': new URL('../../workers/casual/worker-casual.ts', import.meta.url),
-  'worker-heavy': new URL('../../workers/casual/worker-heavy.ts', import.meta.url),
-  'worker-sql': new URL('../../workers/sql/worker-sql.ts', import.meta.url),
-};
-
-function client() {
-  const worker = createWorkerGlobalState({ emit: () => {}, logger: createRecordingLogger() });
-  worker.loadGlobalStateSetup(testSetupRecord(server.baseUrl));
-  return { client: worker.state.portalHandler!, token: () => worker.state.cookieCache['auth-token'] ?? '' };
-}
-
+const client = () => signedInClient(server);
 const emit = <T = unknown>(target: string, name: string, ...args: unknown[]) => getUiCourier()!.emit<T>(target, name, ...args);
 const blocksOf = (id: string, words: string): Record<string, Block[]> => ({ [BLOCK_PROPERTY_ID]: [text(`${id}-block`, [tok(`${id}-token`, words)])] });
 const at = (offsetMs: number) => new Date(Date.now() + offsetMs).toISOString();
@@ -64,18 +47,7 @@ beforeAll(async () => {
   const login = client();
   const answer = await login.client.loginUser(credentials);
 
-  const main = startUiCourier(
-    Object.fromEntries(
-      Object.entries(WORKER_ENTRIES).map(([name, entry]) => [
-        name,
-        () => {
-          const thread = startNodeWorker(entry, { name, profile });
-          threads.push(thread);
-          return thread;
-        },
-      ]),
-    ),
-  );
+  const main = startUiCourier(windows.workers());
   setStorePlatform({ endpoint: getUiCourier });
   for (const event of ['newIncomingComponents', 'removedComponents', 'updateComponentTree', 'mediaContentUpdated', 'setCookie', 'syncNotification', 'updateGlobalContentLoadingState', 'workerError']) {
     main.on(event, () => true);
@@ -88,9 +60,8 @@ beforeAll(async () => {
 
 afterAll(async () => {
   stopUiCourier();
-  await Promise.all(threads.map((thread) => thread.exited));
   await server?.stop();
-  rmSync(root, { recursive: true, force: true });
+  await windows.removeAfterExit();
 });
 
 describe('the local search index on the worker threads', () => {

@@ -2,8 +2,7 @@
 // server: a start with nobody signed in, a log-in (and one of another account on the same
 // device), and a second window of the same profile that finds the engine taken.
 import { randomUUID } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type RunningTestServer } from '../../server/testing.ts';
@@ -30,43 +29,17 @@ import { addStoreQueueEntry } from '../../ui/store/store-queue.ts';
 import { setStorePlatform } from '../../ui/store/store-platform.ts';
 import type { Endpoint } from '../../workers/courier/endpoint.ts';
 import { host } from '../../workers/courier/host.ts';
-import { startNodeWorker, type NodeWorkerHandle } from '../../workers/platform/node-thread.ts';
-import { testSetupRecord } from '../../workers/portal/fixtures/setup-record.ts';
 import { page } from '../../workers/sync/fixtures/upload-road.ts';
-import { createRecordingLogger } from '../../workers/portal/portal-logger.ts';
-import { createWorkerGlobalState } from '../../workers/portal/portal-state.ts';
+import { signedInClient } from './fixtures/two-devices.ts';
+import { createWindowThreads } from './fixtures/window-threads.ts';
 
-const root = mkdtempSync(path.join(tmpdir(), 'marrowleaf-bootstrap-'));
-const profile = { id: `bootstrap-${path.basename(root)}`, root };
-const threads: NodeWorkerHandle[] = [];
+const windows = createWindowThreads('bootstrap');
+const root = windows.root;
+const windowWorkers = windows.workers;
 let server: RunningTestServer;
 
-const WORKER_ENTRIES = {
-  'worker-casual': new URL('../../workers/casual/worker-casual.ts', import.meta.url),
-  'worker-heavy': new URL('../../workers/casual/worker-heavy.ts', import.meta.url),
-  'worker-sql': new URL('../../workers/sql/worker-sql.ts', import.meta.url),
-};
-
-/** One window's three workers over the profile's file store and lock scope. */
-function windowWorkers() {
-  return Object.fromEntries(
-    Object.entries(WORKER_ENTRIES).map(([name, entry]) => [
-      name,
-      () => {
-        const thread = startNodeWorker(entry, { name, profile });
-        threads.push(thread);
-        return thread;
-      },
-    ]),
-  );
-}
-
 /** A log-in screen's own client: the log-in answer and the cookie the server set. */
-function loginClient() {
-  const worker = createWorkerGlobalState({ emit: () => {}, logger: createRecordingLogger() });
-  worker.loadGlobalStateSetup(testSetupRecord(server.baseUrl));
-  return { client: worker.state.portalHandler!, token: () => worker.state.cookieCache['auth-token'] ?? '' };
-}
+const loginClient = () => signedInClient(server);
 
 type Account = { email: string; password: string; userId: string; userPersonalId: string };
 
@@ -126,9 +99,8 @@ beforeAll(async () => {
 
 afterAll(async () => {
   stopUiCourier();
-  await Promise.all(threads.map((thread) => thread.exited));
   await server?.stop();
-  rmSync(root, { recursive: true, force: true });
+  await windows.removeAfterExit();
 });
 
 // The cases run in order on one window's threads: the signed-out start sets the workers up, as
