@@ -233,14 +233,12 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
   const trackPageReset = async (opening: Promise<AppWindow>): Promise<AppWindow> => {
     pageReadiness.pageGone();
     const window = await opening;
-    window.on('did-navigate', () => {
+    const pageLeft = () => {
       pageReadiness.pageGone();
       windowColors.resetCaptionFromRenderer();
-    });
-    window.on('closed', () => {
-      pageReadiness.pageGone();
-      windowColors.resetCaptionFromRenderer();
-    });
+    };
+    window.on('did-navigate', pageLeft);
+    window.on('closed', pageLeft);
     window.on('render-process-gone', () => pageReadiness.pageGone());
     window.on('page-download', (download) => void savePageDownload(download, undefined, false).catch((error: unknown) => reportError(error, { key: 'pageDownload' })));
     return window;
