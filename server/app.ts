@@ -29,7 +29,7 @@ import { registerUserRoutes } from './routes/user-routes.ts';
 import { registerUtilsRoutes } from './routes/utils-routes.ts';
 import { createServerClock } from './server-clock.ts';
 import type { ServerContext } from './server-context.ts';
-import { AUTH_TOKEN_HEADER } from './session.ts';
+import { AUTH_TOKEN_HEADER, presentedToken } from './session.ts';
 import { openStorage } from './storage.ts';
 
 export const SERVER_HOST = '127.0.0.1';
@@ -83,8 +83,7 @@ export function createServer(options: ServerOptions) {
   });
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    const token = request.headers[AUTH_TOKEN_HEADER];
-    for (const fault of faults.take(request.method, pathOf(request), typeof token === 'string' ? token : undefined)) {
+    for (const fault of faults.take(request.method, pathOf(request), presentedToken(request))) {
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.hold) await fault.hold().catch(() => {});
       if (fault.authToken !== undefined) injectedTokens.set(request, fault.authToken);

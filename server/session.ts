@@ -11,9 +11,9 @@ import type { UserRow } from './storage.ts';
 
 export const AUTH_TOKEN_HEADER = 'auth-token';
 /** A session nobody used for this long has ended. */
-export const SESSION_IDLE_LIFETIME_MS = 30 * 24 * 60 * 60_000;
+const SESSION_IDLE_LIFETIME_MS = 30 * 24 * 60 * 60_000;
 /** However often used, a session ends this long after its log-in, as the client's session cookie does. */
-export const SESSION_ABSOLUTE_LIFETIME_MS = 365 * 24 * 60 * 60_000;
+const SESSION_ABSOLUTE_LIFETIME_MS = 365 * 24 * 60 * 60_000;
 
 /** Whether a session of these times is still live at `nowMs`. */
 export function isSessionLive(session: { createdAt: string; lastUsedAt: string }, nowMs: number): boolean {
@@ -23,7 +23,8 @@ export function isSessionLive(session: { createdAt: string; lastUsedAt: string }
   );
 }
 
-function presentedToken(request: FastifyRequest): string | undefined {
+/** The session token the request carries, when it carries one. */
+export function presentedToken(request: FastifyRequest): string | undefined {
   const token = request.headers[AUTH_TOKEN_HEADER];
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
