@@ -256,7 +256,6 @@ export function createMainWindowManager(deps: MainWindowDeps) {
     createWindow,
     scheduleMainWindowShow,
     showAndFocusWindow,
-    reviveIfCrashed,
     adjustZoomLevel,
     applyZoomFactor,
     setZoomLevel,

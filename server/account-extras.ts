@@ -27,9 +27,9 @@ type AccountExtras = {
 
 const BACKUP_CODE_COUNT = 10;
 /** A password-reset key is refused an hour after it was mailed. */
-export const PASSWORD_RESET_KEY_LIFETIME_MS = 60 * 60_000;
+const PASSWORD_RESET_KEY_LIFETIME_MS = 60 * 60_000;
 /** An e-mail verification key is refused a day after it was mailed. */
-export const VERIFY_EMAIL_KEY_LIFETIME_MS = 24 * 60 * 60_000;
+const VERIFY_EMAIL_KEY_LIFETIME_MS = 24 * 60 * 60_000;
 const MAIL_KEY_LIFETIME_MS: Record<MailKind, number> = {
   passwordReset: PASSWORD_RESET_KEY_LIFETIME_MS,
   verifyEmail: VERIFY_EMAIL_KEY_LIFETIME_MS,

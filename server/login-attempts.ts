@@ -31,4 +31,3 @@ export function createLoginAttempts(now: () => number) {
     },
   };
 }
-export type LoginAttempts = ReturnType<typeof createLoginAttempts>;

@@ -17,7 +17,7 @@ import { isVideoEmbedRequest, withReferrer } from './request-rules.ts';
 const BINDING_NAME = '__marrowleafHost';
 const EVENT_PREFIX = 'marrowleaf:';
 /** How long a closing page may take for its beforeunload and pagehide handlers (its last writes). */
-export const PAGE_LEAVE_LIMIT_MS = 3000;
+const PAGE_LEAVE_LIMIT_MS = 3000;
 /** How long a crash waits for the browser's report of why the renderer went. */
 const CRASH_REASON_WAIT_MS = 250;
 

@@ -8,7 +8,7 @@ import { createFileExclusively } from './atomic-file.ts';
 import type { SettingsFileStorage } from './settings-file-storage.ts';
 import { StoreEncrypter } from './store-encrypter.ts';
 
-export const LEGACY_UPGRADE_MARK = path.join('keys', 'settings-stores.upgraded');
+const LEGACY_UPGRADE_MARK = path.join('keys', 'settings-stores.upgraded');
 
 export function upgradeLegacyStoreFiles(options: {
   userDataFolder: string;

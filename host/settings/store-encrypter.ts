@@ -5,7 +5,7 @@ import { createCipheriv, createDecipheriv, hkdfSync, randomBytes, scryptSync } f
 import type { Encrypter } from '../../host-shared/settings-store/store-parts.ts';
 
 /** First piece of every file of the current form; also bound into the check. */
-export const STORE_FORMAT_TAG = 'aes256gcm';
+const STORE_FORMAT_TAG = 'aes256gcm';
 const CIPHER = 'aes-256-gcm';
 const KEY_LENGTH = 32;
 const NONCE_LENGTH = 12;
