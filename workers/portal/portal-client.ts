@@ -103,7 +103,7 @@ const SECRET_ANSWER_HEADERS = new Set([AUTH_TOKEN, 'set-cookie']);
  * only its method and addresses. The request's own headers (the session token among them) and
  * the transport's request object stay behind.
  */
-export function answerWithoutRequest(response: AxiosResponse): Pick<AxiosResponse, 'status' | 'statusText' | 'data'> & {
+function answerWithoutRequest(response: AxiosResponse): Pick<AxiosResponse, 'status' | 'statusText' | 'data'> & {
   headers: Record<string, unknown>;
   config: { method?: string; url?: string; baseURL?: string };
 } {

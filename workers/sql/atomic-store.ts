@@ -36,7 +36,6 @@ const storePassSchema = z.object({
   allOrNothing: z.boolean().default(false),
 });
 
-export type StorePassRequest = z.input<typeof storePassSchema>;
 export type SpaceWriteResult = {
   spaceId: string;
   writtenIds: string[];

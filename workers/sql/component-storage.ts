@@ -52,9 +52,9 @@ export async function deleteComponentRows(
         rows = rows.where('spaceId', '=', spaceId).where('deleteRequested', '=', 1).where('lastUpdated', '<', expiredBefore);
       }
       const removed = (await rows.returning('id').execute()).map((row) => row.id);
-      const searchIds = expiredBefore === undefined ? batch : removed;
-      if (searchIds.length > 0) await trx.deleteFrom('notes_fts').where('spaceId', '=', spaceId).where('id', 'in', searchIds).execute();
-      return expiredBefore === undefined ? batch : removed;
+      const gone = expiredBefore === undefined ? batch : removed;
+      if (gone.length > 0) await trx.deleteFrom('notes_fts').where('spaceId', '=', spaceId).where('id', 'in', gone).execute();
+      return gone;
     });
     deleted.push(...gone);
     await yieldBetweenBatches();

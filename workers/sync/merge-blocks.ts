@@ -7,7 +7,7 @@ import { dequal } from 'dequal';
 import { GRID_COLUMN_UNITS, type Block, type GridBlock } from '../../shared-logic/models/block.ts';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { buildBlockEntries, listKeyOf, movedBlocks, sameContent, type BlockEntries, type BlockEntry } from './block-entries.ts';
-import { childListsOf, createBlockTree, descendantIds, type BlockTree, type BlocksRecord } from './block-tree.ts';
+import { childListsOf, createBlockTree, descendantIds, propertyListsOf, type BlockTree, type BlocksRecord } from './block-tree.ts';
 import { mergeBlockFields } from './merge-block-fields.ts';
 import { mergeTable } from './merge-table.ts';
 
@@ -364,16 +364,23 @@ function removeDuplicates(tree: BlockTree, moved: BlockEntry[]): void {
   }
 }
 
-// Non-empty columns of every grid, by grid id: a column the merge empties was no one's choice.
-function filledColumns(record: BlocksRecord | undefined): Map<string, boolean[]> {
-  const filled = new Map<string, boolean[]>();
+// Every grid of a blocks record, outer ones first.
+function gridsOf(record: BlocksRecord | undefined): GridBlock[] {
+  const grids: GridBlock[] = [];
   const walk = (list: readonly Block[]) => {
     for (const block of list) {
-      if (block.type === 'GridBlock' && !filled.has(block.id)) filled.set(block.id, block.columns.map((column) => column.length > 0));
+      if (block.type === 'GridBlock') grids.push(block);
       for (const children of childListsOf(block)) walk(children);
     }
   };
-  for (const list of Object.values(record ?? {})) if (Array.isArray(list)) walk(list);
+  for (const [, list] of propertyListsOf(record)) walk(list);
+  return grids;
+}
+
+// Non-empty columns of every grid, by grid id: a column the merge empties was no one's choice.
+function filledColumns(record: BlocksRecord | undefined): Map<string, boolean[]> {
+  const filled = new Map<string, boolean[]>();
+  for (const grid of gridsOf(record)) if (!filled.has(grid.id)) filled.set(grid.id, grid.columns.map((column) => column.length > 0));
   return filled;
 }
 
@@ -382,26 +389,20 @@ function filledColumns(record: BlocksRecord | undefined): Map<string, boolean[]>
  * no longer has it), keeping at least one, and keeps one divider between each two columns.
  */
 function tidyGrids(record: BlocksRecord | undefined, before: Map<string, boolean[]>, remote: Map<string, GridBlock>): void {
-  const walk = (list: readonly Block[]) => {
-    for (const block of list) {
-      if (block.type === 'GridBlock') {
-        const wasFilled = before.get(block.id) ?? [];
-        const remoteEmpty = remote.get(block.id)?.columns.map((column) => column.length === 0) ?? [];
-        for (let i = block.columns.length - 1; i >= 0 && block.columns.length > 1; i--) {
-          if (block.columns[i]?.length === 0 && wasFilled[i] && !remoteEmpty[i]) block.columns.splice(i, 1);
-        }
-        if (block.dividers.length !== block.columns.length - 1) {
-          const remoteGrid = remote.get(block.id);
-          block.dividers =
-            remoteGrid && remoteGrid.dividers.length === block.columns.length - 1
-              ? [...remoteGrid.dividers]
-              : block.columns.slice(1).map((_, i) => (i + 1) * GRID_COLUMN_UNITS);
-        }
-      }
-      for (const children of childListsOf(block)) walk(children);
+  for (const grid of gridsOf(record)) {
+    const wasFilled = before.get(grid.id) ?? [];
+    const remoteGrid = remote.get(grid.id);
+    const remoteEmpty = remoteGrid?.columns.map((column) => column.length === 0) ?? [];
+    for (let i = grid.columns.length - 1; i >= 0 && grid.columns.length > 1; i--) {
+      if (grid.columns[i]?.length === 0 && wasFilled[i] && !remoteEmpty[i]) grid.columns.splice(i, 1);
     }
-  };
-  for (const list of Object.values(record ?? {})) if (Array.isArray(list)) walk(list);
+    if (grid.dividers.length !== grid.columns.length - 1) {
+      grid.dividers =
+        remoteGrid && remoteGrid.dividers.length === grid.columns.length - 1
+          ? [...remoteGrid.dividers]
+          : grid.columns.slice(1).map((_, i) => (i + 1) * GRID_COLUMN_UNITS);
+    }
+  }
 }
 
 /**

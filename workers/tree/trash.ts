@@ -71,13 +71,9 @@ export function createTrashRequests(context: PullContext, trees: Pick<ComponentT
     return { elements: buildSpaceTrashState(tombstones, now, context.t), lastUpdated: new Date(now).toISOString() };
   }
 
-  async function pendingAmong(ids: readonly string[]): Promise<Set<string>> {
-    return pendingUploadIds(storage, ids);
-  }
-
   /** Pushes while that sends more of the given ids; answers those still waiting. */
   async function sendPendingDeletions(ids: readonly string[]): Promise<Set<string>> {
-    let waiting = await pendingAmong(ids);
+    let waiting = await pendingUploadIds(storage, ids);
     while (waiting.size > 0 && context.pushPendingUploads) {
       try {
         await context.pushPendingUploads();
@@ -85,7 +81,7 @@ export function createTrashRequests(context: PullContext, trees: Pick<ComponentT
         logger.error('push before permanent deletion failed', error);
         break;
       }
-      const left = await pendingAmong(ids);
+      const left = await pendingUploadIds(storage, ids);
       if (left.size >= waiting.size) return left;
       waiting = left;
     }
