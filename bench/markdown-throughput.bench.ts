@@ -10,6 +10,7 @@ import type { Component } from '../shared-logic/models/component.ts';
 import type { Token } from '../shared-logic/models/token.ts';
 import { exporterOver, fakeMarkdownContext, link, mdContext, object, pageStructure, paragraph, text } from '../shared-logic/markdown/markdown-fixtures.ts';
 import { parseMarkdownToBlocks } from '../shared-logic/markdown/md-to-blocks.ts';
+import { median } from './fixtures/figures.ts';
 
 const TARGET_BYTES = 10 * 1024 * 1024;
 const RUNS = 3;
@@ -54,10 +55,6 @@ while (estimate < TARGET_BYTES) {
 }
 const { exporter } = exporterOver([structure, ...targets, ...tags, ...pages]);
 const encoder = new TextEncoder();
-
-function median(values: number[]): number {
-  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-}
 
 async function timed<T>(run: () => Promise<T>): Promise<{ ms: number; value: T }> {
   const start = performance.now();

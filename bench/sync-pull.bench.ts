@@ -5,7 +5,8 @@
 import { randomUUID } from 'node:crypto';
 import { bench, describe } from 'vitest';
 import { ID_LIST_CHUNK, MISSING_CURSOR } from '../workers/pull/change-history-update.ts';
-import { OBJECTS, benchPages, median, once, openSyncBench, printFigure, settle } from './fixtures/sync-bench.ts';
+import { median, once, printFigure } from './fixtures/figures.ts';
+import { OBJECTS, benchPages, openSyncBench, settle } from './fixtures/sync-bench.ts';
 
 const ROUNDS = 3;
 

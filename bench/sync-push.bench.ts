@@ -7,7 +7,8 @@ import { randomUUID } from 'node:crypto';
 import { bench, describe } from 'vitest';
 import type { ComponentFull } from '../shared-logic/models/component.ts';
 import type { Device, PushOutcome } from '../tests/integration/fixtures/two-devices.ts';
-import { BATCH, OBJECTS, benchPages, median, once, openSyncBench, printFigure, settle } from './fixtures/sync-bench.ts';
+import { median, once, printFigure } from './fixtures/figures.ts';
+import { BATCH, OBJECTS, benchPages, openSyncBench, settle } from './fixtures/sync-bench.ts';
 
 const SAMPLE_RUNS = 30;
 const runLimit = Number(process.env['BENCH_PUSH_RUNS'] ?? Number.POSITIVE_INFINITY);

@@ -6,6 +6,7 @@ import { diff3Merge } from 'node-diff3';
 import { bench, describe } from 'vitest';
 import { random, sentence } from '../workers/sync/merge-fixtures.ts';
 import { mergeText, wordsOf } from '../workers/sync/merge-text.ts';
+import { median, once } from './fixtures/figures.ts';
 
 const RUNS = 9;
 const EDITS = 50;
@@ -25,11 +26,6 @@ function spreadEdits(text: string, tag: string, shift: number): string {
 const base = sentence(random(7), 600_000);
 const local = spreadEdits(base, 'LOCAL', 0.25);
 const remote = spreadEdits(base, 'REMOTE', 0.75);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
-}
 
 function timeOf(run: () => string): { ms: number; text: string } {
   const start = performance.now();
@@ -71,6 +67,6 @@ describe('text merge', () => {
           `merged ${merged.length} characters (${extra} beyond base and edits), every edit once: ${kept}`,
       );
     },
-    { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 },
+    once,
   );
 });

@@ -1,12 +1,17 @@
 // Three-way merge of large objects: 10 000 text blocks (about 600 KB of text) edited on both
 // sides, moved and extended remotely, and one 600 KB token edited at both ends and in the middle.
-// Prints, per case, the block count, the text bytes and the median of 5 runs of each merge.
+// Prints, per case, the block count, the text bytes and the median of 5 runs of each merge, and
+// each beside node-diff3's `diff3Merge` of the same case: over the blocks (each serialised, before
+// its clock starts), over the words for the one token.
+import { diff3Merge } from 'node-diff3';
 import { bench, describe } from 'vitest';
 import type { Block } from '../shared-logic/models/block.ts';
 import type { ComponentFull } from '../shared-logic/models/component.ts';
 import { mergeBlocks } from '../workers/sync/merge-blocks.ts';
 import { contentOf, page, random, sentence, tb } from '../workers/sync/merge-fixtures.ts';
+import { wordsOf } from '../workers/sync/merge-text.ts';
 import { threeWayMergeComponent } from '../workers/sync/three-way-merge.ts';
+import { median, printFigure } from './fixtures/figures.ts';
 
 const BLOCKS = 10_000;
 const RUNS = 5;
@@ -66,12 +71,6 @@ const options = { getStructure: () => structure };
 
 const timings = new Map<string, number[]>();
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-}
-
 function textBytes(component: ComponentFull): number {
   return contentOf(component).reduce((sum, block) => sum + Buffer.byteLength(textOfBlock(block)), 0);
 }
@@ -99,6 +98,22 @@ function record(c: Case, name: string, ms: number): void {
   timings.get(`${c.name}|${name}`)?.push(ms);
 }
 
+/** What the reference merges: the serialised blocks, or the words of the one token. */
+function referenceLists(c: Case): [string[], string[], string[]] {
+  const units = (component: ComponentFull) => {
+    const blocks = contentOf(component);
+    return blocks.length === 1 ? wordsOf(textOfBlock(blocks[0]!)) : blocks.map((block) => JSON.stringify(block));
+  };
+  return [units(c.local), units(c.base), units(c.remote)];
+}
+
+function printRatios(c: Case): void {
+  const reference = { label: 'diff3Merge', value: median(timings.get(`${c.name}|diff3Merge`) ?? []) };
+  for (const name of ['mergeBlocks', 'threeWayMergeComponent']) {
+    printFigure(`${c.name} (median of ${RUNS})`, { label: name, value: median(timings.get(`${c.name}|${name}`) ?? []) }, reference, 'ms');
+  }
+}
+
 describe('three-way merge', () => {
   for (const c of cases) {
     bench(
@@ -120,6 +135,23 @@ describe('three-way merge', () => {
         record(c, 'threeWayMergeComponent', performance.now() - start);
       },
       timed(c, 'threeWayMergeComponent'),
+    );
+    const lists = referenceLists(c);
+    const reference = timed(c, 'diff3Merge');
+    bench(
+      `diff3Merge: ${c.name}`,
+      () => {
+        const start = performance.now();
+        diff3Merge(...lists);
+        record(c, 'diff3Merge', performance.now() - start);
+      },
+      {
+        ...reference,
+        teardown: (task: unknown, mode?: string) => {
+          reference.teardown(task, mode);
+          if (mode === 'run') printRatios(c);
+        },
+      },
     );
   }
 });
