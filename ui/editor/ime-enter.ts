@@ -20,8 +20,6 @@ export function isImeEnter(event: KeyEventLike, now: number = performance.now())
   return now - lastCompositionEnd < AFTER_COMPOSITION_MS;
 }
 
-export const isImeEnterKey = (event: KeyEventLike): boolean => isImeEnter(event);
-
 /** Installs the composition-end listener once per window (capturing, before any field sees it). */
 export function installImeEnterGuard(target: Pick<Window, 'addEventListener'> = window): void {
   const marked = target as { imeEnterGuardInstalled?: boolean };

@@ -109,16 +109,29 @@ export type IconDrawing =
   | { kind: 'svg'; lookupId: string; markup: string }
   | { kind: 'none'; lookupId?: string };
 
-/** What an icon value draws now: an emoji, the SVG markup of its icon, or nothing (yet). */
-export function iconDrawing(icon: Icon | undefined, variant?: unknown): IconDrawing {
+type IconTarget = { kind: 'emoji'; text: string } | { kind: 'set'; lookupId: string } | { kind: 'none' };
+
+function iconTarget(icon: Icon | undefined, variant?: unknown): IconTarget {
   const parsed = parseIconValue(icon);
   if (icon === undefined || parsed === undefined) return { kind: 'none' };
   const [kind, id, parsedWeight] = parsed;
   if (kind === 'emoji') return id === '' ? { kind: 'none' } : { kind: 'emoji', text: id };
   // An id of no known set shows the placeholder, which comes with the Phosphor set.
-  const lookupId = toIconifyId(id, renderIconWeight(icon, id, parsedWeight, variant)) ?? PLACEHOLDER;
-  const markup = renderIconSvg(lookupId);
-  return markup === undefined ? { kind: 'none', lookupId } : { kind: 'svg', lookupId, markup };
+  return { kind: 'set', lookupId: toIconifyId(id, renderIconWeight(icon, id, parsedWeight, variant)) ?? PLACEHOLDER };
+}
+
+/** The icon-set id an icon value draws ("ph:star-fill"), without drawing it; none for an emoji or nothing. */
+export function iconLookupId(icon: Icon | undefined, variant?: unknown): string | undefined {
+  const target = iconTarget(icon, variant);
+  return target.kind === 'set' ? target.lookupId : undefined;
+}
+
+/** What an icon value draws now: an emoji, the SVG markup of its icon, or nothing (yet). */
+export function iconDrawing(icon: Icon | undefined, variant?: unknown): IconDrawing {
+  const target = iconTarget(icon, variant);
+  if (target.kind !== 'set') return target;
+  const markup = renderIconSvg(target.lookupId);
+  return markup === undefined ? { kind: 'none', lookupId: target.lookupId } : { kind: 'svg', lookupId: target.lookupId, markup };
 }
 
 /** Tests: the page as it starts, with no set loaded or scheduled; optionally another loader. */

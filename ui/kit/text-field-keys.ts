@@ -2,17 +2,13 @@
 // deletion, undo and redo, select-all. Plain ArrowUp and ArrowDown still go up, so a keyboard list
 // around a search field moves its active row while the field keeps the focus.
 
-type KeyEventLike = { key: string; metaKey: boolean; ctrlKey: boolean; shiftKey: boolean; altKey: boolean };
+import { hasExactModifiers, type KeyModifier } from './platform/key-binder.ts';
 
-type Held = 'meta' | 'ctrl' | 'shift' | 'alt';
+type KeyEventLike = { key: string; metaKey: boolean; ctrlKey: boolean; shiftKey: boolean; altKey: boolean };
 
 const ARROWS = new Set(['ArrowLeft', 'ArrowUp', 'ArrowDown', 'ArrowRight']);
 
-/** Exactly these modifiers are held, no other of Ctrl, Shift, Alt and Meta. */
-function exactly(event: KeyEventLike, ...held: Held[]): boolean {
-  const state: Record<Held, boolean> = { meta: event.metaKey, ctrl: event.ctrlKey, shift: event.shiftKey, alt: event.altKey };
-  return (Object.keys(state) as Held[]).every((name) => state[name] === held.includes(name));
-}
+const exactly = (event: KeyEventLike, ...held: KeyModifier[]): boolean => hasExactModifiers(event, held);
 
 export type TextFieldKeyVerdict = { stop: boolean; selectAll: boolean };
 

@@ -1,5 +1,5 @@
 // The device state menus read (safe-area insets and the on-screen keyboard). The app provides
-// it under `menuContextKey`; without a provider a menu reads the phone chrome's own values.
+// it under `MenuContext`; without a provider a menu reads the phone chrome's own values.
 import type { InjectionKey, Ref } from 'vue';
 import { keyboardHeight, keyboardState, safeAreaInsets } from '../platform/phone-chrome.ts';
 
@@ -12,6 +12,6 @@ export type MenuDeviceState = {
   keyboardHeight: Readonly<Ref<number>>;
 };
 
-export const menuContextKey: InjectionKey<MenuDeviceState> = Symbol('MenuContext');
+export const MenuContext: InjectionKey<MenuDeviceState> = Symbol('MenuContext');
 
 export const defaultMenuDeviceState: MenuDeviceState = { safeAreaInsets, keyboardState, keyboardHeight };

@@ -13,15 +13,21 @@ export type KeyBinding = {
 
 type KeyEventLike = Pick<KeyboardEvent, 'key' | 'metaKey' | 'ctrlKey' | 'shiftKey' | 'altKey'>;
 
-/** The key with exactly these modifiers and no other of Meta, Ctrl, Shift and Alt. */
-export function matchesBinding(event: KeyEventLike, key: string, modifiers: readonly KeyModifier[] = []): boolean {
+type ModifierState = Pick<KeyboardEvent, 'metaKey' | 'ctrlKey' | 'shiftKey' | 'altKey'>;
+
+/** Exactly these modifiers are held, no other of Meta, Ctrl, Shift and Alt. */
+export function hasExactModifiers(event: ModifierState, modifiers: readonly KeyModifier[] = []): boolean {
   return (
-    event.key === key &&
     event.metaKey === modifiers.includes('meta') &&
     event.ctrlKey === modifiers.includes('ctrl') &&
     event.shiftKey === modifiers.includes('shift') &&
     event.altKey === modifiers.includes('alt')
   );
+}
+
+/** The key with exactly these modifiers. */
+export function matchesBinding(event: KeyEventLike, key: string, modifiers: readonly KeyModifier[] = []): boolean {
+  return event.key === key && hasExactModifiers(event, modifiers);
 }
 
 export function bindKeys(bindings: readonly KeyBinding[], target: Pick<Document, 'addEventListener' | 'removeEventListener'> = document): () => void {
