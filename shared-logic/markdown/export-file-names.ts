@@ -3,7 +3,7 @@ import { textPropertyOf, UNTITLED_MESSAGE_KEY, type Translate } from '../models/
 import type { Component } from '../models/component.ts';
 import { isReservedFileName } from './file-name-sanitizer.ts';
 
-export { sanitizeFileNameText, toSafeFileName } from './file-name-sanitizer.ts';
+export { toSafeFileName } from './file-name-sanitizer.ts';
 
 const TITLE_LENGTH = 80;
 // A cut inside a surrogate pair leaves half a character.

@@ -39,7 +39,6 @@ export const bulkImportConstants = {
 export const bulkImportLimitOverrides: Readonly<Record<string, Record<string, number>>> = {};
 
 export const CACHE_FILE_UPLOAD_MAX_BYTES = 104_857_600;
-export const FILE_MEDIA_TYPES: readonly MediaType[] = ['MediaImage', 'MediaFile', 'MediaAudio', 'MediaPDF'];
 export const MARKDOWN_FILE_ENDINGS: readonly string[] = ['md', 'markdown', 'mdown', 'mkd', 'mdwn'];
 export const STATIC_APP_PATHS: readonly string[] = staticRoutes();
 

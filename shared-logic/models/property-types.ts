@@ -155,12 +155,15 @@ export const DEFAULT_PROPERTY_ICON = 'ph-note-blank';
 export const labelStatusCategories = ['not-started', 'in-progress', 'blocked', 'done'] as const;
 export type LabelStatusCategory = (typeof labelStatusCategories)[number];
 
+/** The property types whose values are dates or times. */
+export const datePropertyTypes: readonly PropertyType[] = ['entity_createdAt', 'entity_lastUpdated', 'datetime', 'datetimeSimple'];
+
 /** Comparable property types; two properties are compatible when one group holds both types. */
 export const propertyTypeCompatibilityGroups: readonly (readonly PropertyType[])[] = [
   ['entity_icon'],
   ['entity_title', 'entity_description', 'text', 'textBlock', 'url'],
   ['number'],
-  ['entity_createdAt', 'entity_lastUpdated', 'datetime', 'datetimeSimple'],
+  datePropertyTypes,
   ['entity', 'entity_tags'],
   ['label'],
 ];

@@ -1,5 +1,6 @@
 // Table calculations: the kinds each property type offers, one calculation over a column's cells,
 // and how a view definition keeps its calculations.
+import { datePropertyTypes } from '../models/property-types.ts';
 
 export type CalculationCell = { keys: string[]; value?: number; endValue?: number; isDay?: boolean };
 export type CalculationResult =
@@ -8,7 +9,7 @@ export type CalculationResult =
 
 const VALUE_KINDS = ['countAll', 'countValues', 'countUnique', 'countEmpty', 'countNotEmpty', 'percentEmpty', 'percentNotEmpty'] as const;
 const VALUE_TYPES = new Set(['text', 'url', 'entity_description', 'entity', 'label', 'entity_title', 'entity_tags', 'entity_collections', 'entity_aliases', 'entity_type']);
-const DATE_TYPES = new Set(['datetime', 'datetimeSimple', 'entity_createdAt', 'entity_lastUpdated']);
+const DATE_TYPES: ReadonlySet<string> = new Set(datePropertyTypes);
 
 export function getCalculationKinds(propertyType: string): string[] {
   if (propertyType === 'blocks') return [];

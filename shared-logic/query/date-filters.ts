@@ -116,30 +116,26 @@ export function compareDateSpan(comparison: DateComparison, start: number, end: 
   switch (comparison) {
     case 'isSame':
       return s === r || e === r || (e !== undefined && s < r && r < e);
-    case 'isBefore':
-      return endOrStart < r;
-    case 'isAfter':
-      return s > r;
-    case 'isSameOrBefore':
-      return endOrStart <= r;
-    case 'isSameOrAfter':
-      return s >= r;
     case 'startIsSame':
       return s === r;
     case 'startIsBefore':
       return s < r;
+    case 'isAfter':
     case 'startIsAfter':
       return s > r;
     case 'startIsSameOrBefore':
       return s <= r;
+    case 'isSameOrAfter':
     case 'startIsSameOrAfter':
       return s >= r;
     case 'endIsSame':
       return endOrStart === r;
+    case 'isBefore':
     case 'endIsBefore':
       return endOrStart < r;
     case 'endIsAfter':
       return endOrStart > r;
+    case 'isSameOrBefore':
     case 'endIsSameOrBefore':
       return endOrStart <= r;
     case 'endIsSameOrAfter':

@@ -6,6 +6,7 @@ import type { TimeObject } from '../dates/time-object.ts';
 import type { TextBlock } from '../models/block.ts';
 import type { Component } from '../models/component.ts';
 import type { LabelOption, PropertyDefinition } from '../models/property-definition.ts';
+import { datePropertyTypes } from '../models/property-types.ts';
 import { tokensToText } from '../models/text-forms.ts';
 import { collate } from './collation.ts';
 import type { CatalogRow, ConvolutionContext, ConvolutionValue, GroupOption } from './convolution-types.ts';
@@ -303,7 +304,7 @@ export function compareDatetimeGroups(g1: ResultGroup, g2: ResultGroup, time: Ti
   return (Date.parse(a) || 0) - (Date.parse(b) || 0);
 }
 
-const DATE_TYPES = new Set(['entity_createdAt', 'entity_lastUpdated', 'datetime', 'datetimeSimple']);
+const DATE_TYPES: ReadonlySet<string> = new Set(datePropertyTypes);
 
 function dateGroups(t: Translate, context: ConvolutionContext): GroupOption[] {
   return DATE_GROUP_OPTIONS.map((option) => ({

@@ -29,6 +29,7 @@ export type QueryRequestDeps = {
 const loadSpaceQuerySchema = z.looseObject({ runId: z.string().min(1).optional(), spaceId: z.string().optional() });
 const randomSetSchema = z.looseObject({ cacheKey: z.string().min(1), spaceId: z.string().optional(), definition: z.unknown(), randomSet: z.unknown() });
 const computationsSchema = z.looseObject({ componentId: z.string().min(1), spaceId: z.string(), context: z.unknown(), derivedContext: z.unknown() });
+const backlinksSchema = z.looseObject({ componentId: z.string().min(1), spaceId: z.string().min(1) });
 
 export function createQueryRequests(deps: QueryRequestDeps) {
   const runs = new Map<string, SpaceQueryRun>();
@@ -68,10 +69,8 @@ export function createQueryRequests(deps: QueryRequestDeps) {
     return deps.computeEntityComputations(component, spaceId, context, derivedContext);
   }
 
-  const backlinksSchema = z.looseObject({ componentId: z.string().min(1), spaceId: z.string().min(1) });
   const getEntityBacklinks = (input: unknown) => deps.getEntityBacklinks(backlinksSchema.parse(input));
-
-    const randomizeSpaceQuery = (input: unknown) => deps.randomizeSpaceQuery(input);
+  const randomizeSpaceQuery = (input: unknown) => deps.randomizeSpaceQuery(input);
 
   return { loadSpaceQuery, cancelSpaceQuery, randomizeSpaceQuery, persistSpaceQueryRandomSet, loadEntityComputations, getEntityBacklinks, runningQueries: () => [...runs.keys()] };
 }

@@ -6,8 +6,9 @@ import { getContentTypeOfStructure } from '../../shared-logic/models/content-typ
 import { createConvolutionEngine, type ConvolutionEngine } from '../../shared-logic/query/convolution-engine.ts';
 import type { StructureInfo } from '../../shared-logic/query/convolution-types.ts';
 import type { QueryDefinition } from '../../shared-logic/query/query-record.ts';
+import type { BacklinkIndex } from '../search/local-index.ts';
 import type { SpaceElement } from '../search/space-element.ts';
-import { backlinkMemo, type BacklinkIndex, type Checkpoint } from './catalog-rows.ts';
+import { backlinkMemo, type Checkpoint } from './catalog-rows.ts';
 import type { QueryStorage } from './query-storage.ts';
 
 export const LOAD_BATCH = 900;

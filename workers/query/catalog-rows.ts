@@ -10,9 +10,9 @@ import { compareDatetimeGroups, dateGroupKey, DATE_GROUP_OPTIONS } from '../../s
 import { isFilterGroup, type Filter, type FilterGroup, type QueryDefinition, type ReferenceValue } from '../../shared-logic/query/query-record.ts';
 import { isQueryVariable } from '../../shared-logic/query/query-variables.ts';
 import { addResultGroup, type ResultGroup } from '../../shared-logic/query/result-groups.ts';
+import type { BacklinkIndex } from '../search/local-index.ts';
 import type { SpaceElement } from '../search/space-element.ts';
 
-export type BacklinkIndex = Record<string, string[]>;
 export type Checkpoint = () => Promise<void>;
 
 export const ROW_CHUNK = 5000;

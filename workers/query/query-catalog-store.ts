@@ -1,8 +1,8 @@
 // The main worker's query catalog: the catalog rows and the backlink index of each space, held in
 // memory until stored content changes, plus the rows of objects the UI holds unsaved.
 import { onQueryCatalogInvalidation } from '../casual/query-catalog.ts';
+import type { BacklinkIndex } from '../search/local-index.ts';
 import type { SpaceElement } from '../search/space-element.ts';
-import type { BacklinkIndex } from './catalog-rows.ts';
 import type { QueryStorage } from './query-storage.ts';
 
 type SpaceCatalog = { rows?: Promise<SpaceElement[]>; index?: Promise<BacklinkIndex | undefined> };

@@ -17,6 +17,7 @@ import {
   hasOnlyExcludedTags,
   hasTagScope,
   MAX_SEARCH_TERMS,
+  tagAndEntityIds,
   typesWithCollectionInSpace,
   type RandomSet,
   type RandomSource,
@@ -24,11 +25,12 @@ import {
 import type { ResultGroup } from '../../shared-logic/query/result-groups.ts';
 import { generateGenericStructureHeuristicConfig, isStructureInContext } from '../../shared-logic/util/structure-heuristics-backbone.ts';
 import { basicStructureDefinitions } from '../../shared-logic/util/basic-structure-definitions.ts';
+import type { BacklinkIndex } from '../search/local-index.ts';
 import type { SpaceElement } from '../search/space-element.ts';
 import { loadComponents, runEngineOverComponents, runLoadedPath, type WorkerUserContext } from './catalog-engine.ts';
 import { expandVirtualization } from './task-virtualizations.ts';
 import { calculationCells } from './calculation-cells.ts';
-import { backlinkPreFilter, chunkedFilter, numericReference, preFilterRows, qualifiesForFastPath, runFastPath, type BacklinkIndex, type Checkpoint } from './catalog-rows.ts';
+import { backlinkPreFilter, chunkedFilter, numericReference, preFilterRows, qualifiesForFastPath, runFastPath, type Checkpoint } from './catalog-rows.ts';
 import type { QueryCatalog } from './query-catalog-store.ts';
 import type { QueryStorage } from './query-storage.ts';
 import { SPACE_QUERY_CANCELLED, type SpaceQueryRun } from '../profile/query-requests.ts';
@@ -145,7 +147,7 @@ function numberCountReferences(definition: QueryDefinition): void {
 /** Objects linking to the excluded tags or objects, from the backlink index. */
 function excludedSet(definition: QueryDefinition, index: BacklinkIndex): Set<string> {
   const set = new Set<string>();
-  for (const id of [...(definition.excludeTags?.tagIds ?? []), ...(definition.excludeTags?.entityIds ?? [])]) for (const source of index[id] ?? []) set.add(source);
+  for (const id of tagAndEntityIds(definition.excludeTags)) for (const source of index[id] ?? []) set.add(source);
   return set;
 }
 

@@ -11,7 +11,7 @@ import { generateGenericStructureHeuristicConfig, isStructureInContext } from '.
 import type { SearchConfig } from '../search/search-request.ts';
 import type { SpaceElement } from '../search/space-element.ts';
 import { createCatalogConvolutionEngine, loadComponents, runLoadedPath } from './catalog-engine.ts';
-import type { BacklinkIndex } from './catalog-rows.ts';
+import type { BacklinkIndex } from '../search/local-index.ts';
 import type { QueryStorage } from './query-storage.ts';
 import type { EntryObject, KindContext } from './space-query-evaluation.ts';
 
