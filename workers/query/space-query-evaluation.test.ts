@@ -42,6 +42,19 @@ describe('structures queries over the catalog', () => {
     }
   });
 
+  it.each([
+    ['or', [2]],
+    ['and', [1, 2]],
+  ] as const)('excluded tags joined by "%s" leave out the objects linking to any, or to all, of them', async (operator, keptIndices) => {
+    const objects = notes(3);
+    const [a, b] = ['tag-a', 'tag-b'];
+    // Object 0 links to both tags, object 1 to the first only, object 2 to none.
+    const index = { [a]: [objects[0]!.id, objects[1]!.id], [b]: [objects[0]!.id] };
+    const { storage } = memoryQueryStorage(objects, { state: 'loaded', index });
+    const answer = await evaluationOver(storage).resolveSpaceQuery(general({ structures: [{ id: 'RootPage' }], excludeTags: { tagIds: [a, b], operator } }));
+    expect([...ids(answer)].sort()).toEqual(keptIndices.map((i) => objects[i]!.id).sort());
+  });
+
   it('six search terms answer at once, empty and not resolved locally', async () => {
     const { storage } = memoryQueryStorage(notes(2), { state: 'loaded' });
     const getRows = vi.spyOn(storage, 'getAllSpaceElementsInSpace');

@@ -33,6 +33,7 @@ import { calculationCells } from './calculation-cells.ts';
 import { backlinkPreFilter, chunkedFilter, numericReference, preFilterRows, qualifiesForFastPath, runFastPath, type Checkpoint } from './catalog-rows.ts';
 import type { QueryCatalog } from './query-catalog-store.ts';
 import type { QueryStorage } from './query-storage.ts';
+import { excludedSetOf } from './tag-search-queries.ts';
 import { SPACE_QUERY_CANCELLED, type SpaceQueryRun } from '../profile/query-requests.ts';
 
 export const PORTAL_ONLY_COLLECTIONS = 'only collection queries are supported for portal';
@@ -142,13 +143,6 @@ function numberCountReferences(definition: QueryDefinition): void {
     const number = numericReference(filter.referenceValue);
     if (number !== undefined) filter.referenceValue = { ...filter.referenceValue, val: number };
   }
-}
-
-/** Objects linking to the excluded tags or objects, from the backlink index. */
-function excludedSet(definition: QueryDefinition, index: BacklinkIndex): Set<string> {
-  const set = new Set<string>();
-  for (const id of tagAndEntityIds(definition.excludeTags)) for (const source of index[id] ?? []) set.add(source);
-  return set;
 }
 
 function overlayRow(component: Component, spaceId: string): SpaceElement {
@@ -386,7 +380,7 @@ export function createSpaceQueryEvaluation(deps: SpaceQueryDeps) {
     let excluded: Set<string> | undefined;
     if (hasOnlyExcludedTags(definition)) {
       if (!index) return undefined;
-      excluded = excludedSet(definition, index);
+      excluded = excludedSetOf(index, definition.excludeTags);
     }
     const context: KindContext = { request, definition, rows: catalogRows, index, excluded, isPersonalSpace, structureInfos, typesInUse, user: deps.user() };
     let result: { entries: EntryObject[]; allGroups?: ResultGroup[] | undefined; loaded?: Component[] } | undefined;
