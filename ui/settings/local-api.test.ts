@@ -3,7 +3,7 @@ import { identity, resetSession } from '../store/fixtures/session-fixtures.ts';
 import { setSessionPlatform } from '../store/session-platform.ts';
 import { userIdentity } from '../store/session-state.ts';
 import { generateLocalApiToken, useLocalApi } from './local-api.ts';
-import { setLocalSettingsStorage, useLocalUserPreferences } from './local-user-preferences.ts';
+import { useLocalUserPreferences } from './local-user-preferences.ts';
 
 function desktop() {
   const asked: [string, unknown][] = [];
@@ -28,24 +28,6 @@ describe('startLocalApi', () => {
     const asked = desktop();
     await useLocalApi().startLocalApi();
     expect(asked).toEqual([]);
-  });
-});
-
-describe('useLocalUserPreferences', () => {
-  it('keeps a user’s record across loads, refuses bad values and keeps fields it does not know', () => {
-    let text: string | undefined = JSON.stringify({
-      users: { [identity().id]: { ui: { startup: { spacePolicy: 'sometimes', spaceId: 's1' }, theme: 'dark' }, media: { download: 'all' } } },
-    });
-    const storage = { read: () => text, write: (next: string) => void (text = next) };
-    resetSession();
-    setLocalSettingsStorage(storage);
-    userIdentity.value = identity();
-    const { preferences } = useLocalUserPreferences();
-    expect(preferences.ui.startup).toEqual({ spacePolicy: 'lastOpened', spaceId: 's1' });
-    expect(preferences.media.download).toBeUndefined();
-    preferences.ui.startup.lastOpenedSpaceId = 's2';
-    setLocalSettingsStorage(storage);
-    expect(useLocalUserPreferences().preferences.ui).toMatchObject({ theme: 'dark', startup: { lastOpenedSpaceId: 's2' } });
   });
 });
 

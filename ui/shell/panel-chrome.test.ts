@@ -3,7 +3,8 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue';
 import { playPlatformFlags } from '../../shared-logic/platform/fixtures/platform-environments.ts';
-import { setLocalSettingsStorage, useLocalUserPreferences } from '../settings/local-user-preferences.ts';
+import { memoryWebStorage, setLocalSettingsStorage } from '../settings/local-settings-store.ts';
+import { useLocalUserPreferences } from '../settings/local-user-preferences.ts';
 import { isWindowFullscreen } from './bridge/desktop-manager.ts';
 import { resetChromeRegistry, useMainWindowChrome } from './chrome/panel-chrome-registry.ts';
 import { inFocusMode } from './focus-mode.ts';
@@ -117,13 +118,13 @@ describe('the window chrome in focus mode', () => {
   });
 
   it('carries the Windows caption only while the menu bar is hidden by the preference', async () => {
-    setLocalSettingsStorage({ read: () => undefined, write: () => {} });
+    setLocalSettingsStorage(memoryWebStorage());
     playPlatformFlags({ desktopapp: true, windows: true, desktop: true });
     inFocusMode.value = true;
     const chrome = mountHere(PanelChrome, { props: { kind: 'window', host: 'main' } });
     await nextTick();
     expect(chrome.classes('panel-chrome-windows-caption')).toBe(false);
-    (useLocalUserPreferences().preferences.ui as Record<string, unknown>).hideAppMenuBar = true;
+    useLocalUserPreferences().preferences.ui.hideAppMenuBar = true;
     await nextTick();
     expect(chrome.classes('panel-chrome-windows-caption')).toBe(true);
   });
