@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { effectScope, nextTick } from 'vue';
 import { PrimitiveSerializer } from '../../host-shared/settings-store/primitive-serializer.ts';
 import type { StoreDelta } from '../../host-shared/settings-store/store-diff.ts';
@@ -92,6 +92,30 @@ describe('reading the stored record', () => {
     expect(useLocalSpacePreferences().preferences.ui.spaceOverviewWidth).toBe('22rem');
     useLocalSpacePreferences().preferences.ui.spaceOverviewWidth = '20rem';
     expect(useLocalSpacePreferences().preferences.ui.spaceOverviewWidth).toBe('20rem');
+  });
+});
+
+describe('the page’s local storage', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('is where the record goes by default; a page that refuses access keeps the record in memory', async () => {
+    const page = memoryWebStorage();
+    vi.stubGlobal('localStorage', page);
+    fresh();
+    setLocalSettingsStorage(undefined);
+    userIdentity.value = identity();
+    useLocalUserPreferences().preferences.ui.hideAppMenuBar = true;
+    await nextTick();
+    expect(page.entries.get(LOCAL_SETTINGS_KEY)).toMatch(/^object:/);
+
+    const refuse = () => {
+      throw new Error('denied');
+    };
+    vi.stubGlobal('localStorage', { getItem: refuse, setItem: refuse, removeItem: refuse });
+    setLocalSettingsStorage(undefined);
+    useLocalUserPreferences().preferences.ui.hideAppMenuBar = true;
+    await nextTick();
+    expect(useLocalUserPreferences().preferences.ui.hideAppMenuBar).toBe(true);
   });
 });
 
