@@ -77,7 +77,7 @@ describe('key presses against the collected combinations', () => {
 
   it('finds the row a press types, leaving out rows that ignore their shortcut', () => {
     playPlatformFlags({ linux: true });
-    const rows = config().sections[0]!.items as { label: string }[];
+    const rows = (config().sections[0] as { items: { label: string }[] }).items;
     expect(itemForKeyPress(rows, press('[', 'BracketLeft', { ctrlKey: true }))?.label).toBe('Back');
     expect(itemForKeyPress(rows, press('z', 'KeyZ', { ctrlKey: true }))?.label).toBe('Undo again');
     expect(itemForKeyPress(rows, press('a', 'KeyA', { ctrlKey: true, shiftKey: true }))).toBeUndefined();
