@@ -34,15 +34,3 @@ export function observeSize(element: Element, onResize: (size: { width: number; 
   observer.observe(element);
   return () => observer.disconnect();
 }
-
-/** The first visibility report of an element against a root, then the observer stops. */
-export function firstVisibilityReport(element: Element, options: { root?: Element | null; threshold?: number }): Promise<{ isIntersecting: boolean; ratio: number }> {
-  return new Promise((resolve) => {
-    if (typeof IntersectionObserver === 'undefined') return resolve({ isIntersecting: true, ratio: 1 });
-    const observer = createVisibilityObserver((_, entry) => {
-      observer.disconnect();
-      resolve(entry);
-    }, options);
-    observer.observe(element);
-  });
-}
