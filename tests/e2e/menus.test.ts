@@ -95,4 +95,42 @@ describeWithChromium('menus in the browser', () => {
     const demo = (await page.locator('.menu-demo').boundingBox())!;
     expect(demo.y).toBeGreaterThanOrEqual(anchor.y + anchor.height - 1);
   });
+  it('a long menu renders only the rows near its visible part, and rows come in as it scrolls', async () => {
+    await page.click('#long-button');
+    await page.locator('.menu-long').waitFor();
+    const renderedLabels = () => page.locator('.menu-long .menu-row-label').count();
+    await expect.poll(renderedLabels).toBeLessThan(60);
+    expect(await page.locator('.menu-long [data-v-id]').count()).toBeGreaterThan(200);
+    // Keys still reach every row: ArrowUp from the top wraps to the last one, which shows up.
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => page.locator('.menu-long .menu-row--highlighted .menu-row-label').textContent()).toBe('Item 299');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.evaluate(() => (window as unknown as { menuLog: string[] }).menuLog)).toEqual(['Item 299']);
+    await page.click('#long-button');
+    await page.locator('.menu-long').waitFor();
+    await page.locator('.menu-long .menu-rows').evaluate((element) => (element.scrollTop = 150 * 32));
+    await page.locator('.menu-long .menu-row-label', { hasText: /^Item 150$/ }).waitFor();
+    await expect.poll(() => page.locator('.menu-long .menu-row-label', { hasText: /^Item 30$/ }).count()).toBe(0);
+  });
+
+  it('a list dropdown shows "–" until a choice, then the choice with its check mark; a plain one shows "–"', async () => {
+    const button = page.locator('#fruit [role="button"]');
+    expect(await button.textContent()).toBe('–');
+    expect(await page.locator('#plain-dropdown [role="button"]').textContent()).toBe('–');
+    await button.click();
+    await page.locator('#popup-container .menu-row-label', { hasText: 'Banana' }).waitFor();
+    await page.keyboard.type('cher');
+    await expect.poll(() => page.locator('#popup-container .menu-row-label').allTextContents()).toEqual(['Cherry']);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.locator('#fruit-value').textContent()).toBe('cherry');
+    await expect.poll(() => page.locator('#popup-container .menu').count()).toBe(0);
+    expect(await button.textContent()).toBe('Cherry');
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await page.locator('#popup-container .menu-row--highlighted', { hasText: 'Cherry' }).waitFor();
+    expect(await page.locator('#popup-container .menu-row--highlighted .menu-row-mark').count()).toBe(1);
+    await page.click('#elsewhere');
+    await expect.poll(() => page.locator('#popup-container .menu').count()).toBe(0);
+  });
 });

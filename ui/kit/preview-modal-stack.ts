@@ -11,3 +11,20 @@ export function previewObjectId(): string | undefined {
   const id = previewModalStack.value[0]?.activeEntityId;
   return id === undefined || id === '' ? undefined : id;
 }
+
+/** A space's navigation state as it is saved: its navigation with the open preview modals beside it. */
+export type SavedNavigationState<N> = { spaceId: string; navigation: N; previewModalStack: PreviewModalEntry[] };
+
+export function saveNavigationState<N>(spaceId: string, navigation: N): SavedNavigationState<N> {
+  return { spaceId, navigation, previewModalStack: previewModalStack.value.map((entry) => ({ ...entry })) };
+}
+
+/**
+ * Puts the saved preview modals back and answers the saved navigation. A record without a usable
+ * list (saved before the list was kept, or damaged) restores no preview rather than failing.
+ */
+export function restoreNavigationState<N>(saved: Partial<SavedNavigationState<N>>): N | undefined {
+  const stack = Array.isArray(saved.previewModalStack) ? saved.previewModalStack : [];
+  previewModalStack.value = stack.filter((entry): entry is PreviewModalEntry => !!entry && typeof entry === 'object' && typeof entry.activeEntityId === 'string');
+  return saved.navigation;
+}

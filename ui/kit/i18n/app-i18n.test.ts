@@ -4,7 +4,9 @@ import { countDependentKeys } from '../../../shared-logic/locales/count-dependen
 import { enMessages } from '../../../shared-logic/locales/en.ts';
 import { fillPlaceholders, hasMessage, t as sharedT, translatorLanguage } from '../../../shared-logic/locales/translate.ts';
 import { appEventBus } from '../../store/app-event-bus.ts';
-import { appI18n, createAppI18n, hasAppMessage, hasMessageIn, setAppLocale } from './app-i18n.ts';
+import { createSSRApp, h } from 'vue';
+import { renderToString } from 'vue/server-renderer';
+import { appI18n, createAppI18n, hasAppMessage, hasMessageIn, installAppI18n, setAppLocale } from './app-i18n.ts';
 
 function leaves(node: CoreCatalog, prefix = ''): [string, string][] {
   return Object.entries(node).flatMap(([segment, value]) => {
@@ -14,6 +16,12 @@ function leaves(node: CoreCatalog, prefix = ''): [string, string][] {
 }
 
 describe('appI18n', () => {
+  it('once installed, translates in the templates of the app', async () => {
+    const app = createSSRApp({ render: (context: { $t: (key: string) => string }) => h('p', context.$t('components.MediaFile.name')) });
+    installAppI18n(app);
+    expect(await renderToString(app)).toBe('<p>File</p>');
+  });
+
   it('starts in English, falls back to English, and gives a key path for a key English lacks too', () => {
     const { global } = createAppI18n();
     expect(global.locale.value).toBe('en');

@@ -1,5 +1,6 @@
 // The UI's translator. It is created with the English catalog when this module loads and starts
-// switching to the browser's language at once; the app entry installs it (`app.use(appI18n)`).
+// switching to the browser's language at once; the app entry installs it (`installAppI18n`).
+import type { App } from 'vue';
 import { createI18n, type I18n } from 'vue-i18n';
 import type { CoreCatalog } from '../../../shared-logic/locales/core-catalog.ts';
 import { enMessages } from '../../../shared-logic/locales/en.ts';
@@ -56,6 +57,11 @@ export function hasMessageIn(i18n: AppI18n, key: string): boolean {
 }
 
 export const appI18n: AppI18n = createAppI18n();
+
+/** Registers the translator with the UI's app, so templates translate through it; called once by the entry. */
+export function installAppI18n(app: App): void {
+  app.use(appI18n);
+}
 
 export const hasAppMessage = (key: string): boolean => hasMessageIn(appI18n, key);
 

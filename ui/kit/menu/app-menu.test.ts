@@ -95,6 +95,42 @@ describe('AppMenu keys', () => {
   });
 });
 
+describe('AppMenu shortcuts', () => {
+  const keyDown = (target: EventTarget, init: KeyboardEventInit) => {
+    const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, ...init });
+    target.dispatchEvent(event);
+    return event;
+  };
+
+  it('a press typing a row\'s shortcut chooses that row while the menu is open, also from its search field', async () => {
+    const chosen: string[] = [];
+    const choose = (item: AppMenuItem) => void chosen.push(String(item.label));
+    const wrapper = show({
+      search: { type: 'exact' },
+      shortcuts: ['navigation.navigateForward'],
+      sections: [{ items: [{ label: 'Back', shortcut: 'navigation.navigateBack', onSelection: choose }, { label: 'Quiet', shortcut: 'global.openTabList', isIgnoringShortcut: true, onSelection: choose }] }],
+    });
+    const back = keyDown(document.body, { key: '[', code: 'BracketLeft', ctrlKey: true });
+    await flushPromises();
+    expect([chosen, back.defaultPrevented, wrapper.emitted('blur')]).toEqual([['Back'], true, [[{ isPropagating: true }]]]);
+
+    // The menu's own combination loses its default but chooses nothing; an ignored one passes.
+    const forward = keyDown(wrapper.find('input[data-menu-search]').element, { key: ']', code: 'BracketRight', ctrlKey: true });
+    const ignored = keyDown(document.body, { key: 'A', code: 'KeyA', ctrlKey: true, shiftKey: true });
+    await flushPromises();
+    expect([chosen, forward.defaultPrevented, ignored.defaultPrevented]).toEqual([['Back'], true, false]);
+  });
+
+  it('plain keys typed into the search field stay text', async () => {
+    const chosen: string[] = [];
+    const wrapper = show({ search: { type: 'exact' }, sections: [{ items: [{ label: 'Today', shortcut: 'calendar.goToToday', onSelection: () => void chosen.push('Today') }] }] });
+    const typed = keyDown(wrapper.find('input[data-menu-search]').element, { key: 't', code: 'KeyT' });
+    keyDown(document.body, { key: 't', code: 'KeyT' });
+    await flushPromises();
+    expect([typed.defaultPrevented, chosen]).toEqual([false, ['Today']]);
+  });
+});
+
 describe('AppMenu search', () => {
   it('with exact search keeps rows whose label or alias holds the text', async () => {
     const wrapper = show({

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { playPlatformFlags } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
-import { collectMenuShortcuts } from './menu-shortcuts.ts';
+import { collectMenuShortcuts, isKeyCombination, isMenuShortcut, itemForKeyPress } from './menu-shortcuts.ts';
 import type { AppMenuConfig } from './menu-types.ts';
 
 afterEach(() => {
@@ -48,5 +48,41 @@ describe('collectMenuShortcuts', () => {
       ['The following slots are referenced but not provided: footer'],
       ['The following menus are referenced but not provided: gone, away'],
     ]);
+  });
+});
+
+const press = (key: string, code: string, held: Partial<Record<'metaKey' | 'ctrlKey' | 'altKey' | 'shiftKey', boolean>> = {}) => ({
+  key,
+  code,
+  metaKey: false,
+  ctrlKey: false,
+  altKey: false,
+  shiftKey: false,
+  ...held,
+});
+
+describe('key presses against the collected combinations', () => {
+  it.each([
+    ['Ctrl+Z', press('z', 'KeyZ', { ctrlKey: true }), ['control', 'z'], true],
+    ['Ctrl+Shift+Z is not Ctrl+Z', press('Z', 'KeyZ', { ctrlKey: true, shiftKey: true }), ['control', 'z'], false],
+    ['Shift+A by its key position', press('A', 'KeyA', { shiftKey: true }), ['shift', 'a'], true],
+    ['Alt+A typing "å" on macOS', press('å', 'KeyA', { altKey: true }), ['alt', 'a'], true],
+    ['Meta+Enter', press('Enter', 'Enter', { metaKey: true }), ['meta', 'enter'], true],
+    ['Enter alone is not Meta+Enter', press('Enter', 'Enter'), ['meta', 'enter'], false],
+    ['ArrowLeft', press('ArrowLeft', 'ArrowLeft'), ['left'], true],
+    ['Ctrl+[', press('[', 'BracketLeft', { ctrlKey: true }), ['control', '['], true],
+  ] as const)('%s', (_name, event, combination, expected) => {
+    expect(isKeyCombination(event, combination)).toBe(expected);
+  });
+
+  it('finds the row a press types, leaving out rows that ignore their shortcut', () => {
+    playPlatformFlags({ linux: true });
+    const rows = (config().sections[0] as { items: { label: string }[] }).items;
+    expect(itemForKeyPress(rows, press('[', 'BracketLeft', { ctrlKey: true }))?.label).toBe('Back');
+    expect(itemForKeyPress(rows, press('z', 'KeyZ', { ctrlKey: true }))?.label).toBe('Undo again');
+    expect(itemForKeyPress(rows, press('a', 'KeyA', { ctrlKey: true, shiftKey: true }))).toBeUndefined();
+    expect(itemForKeyPress(rows, press('Enter', 'Enter', { shiftKey: true }))?.label).toBe('Alternatives');
+    const combinations = collectMenuShortcuts(config(), ['header']);
+    expect([isMenuShortcut(press(']', 'BracketRight', { ctrlKey: true }), combinations), isMenuShortcut(press('q', 'KeyQ'), combinations)]).toEqual([true, false]);
   });
 });

@@ -3,7 +3,7 @@
 import { resolveShortcut, shortcutKeyName, type ShortcutDefinition } from '../../editor/shortcut-catalogue.ts';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import { resolveSubmenu } from './menu-submenus.ts';
-import type { AppMenuConfig } from './menu-types.ts';
+import type { AppMenuConfig, AppMenuItem } from './menu-types.ts';
 
 type Collected = {
   slotNames: Set<string>;
@@ -58,3 +58,38 @@ export function collectMenuShortcuts(config: AppMenuConfig, providedSlotNames: r
   }
   return combinations;
 }
+
+// ---- acting on the collected combinations while a menu is open
+
+type KeyPress = Pick<KeyboardEvent, 'key' | 'code' | 'metaKey' | 'ctrlKey' | 'altKey' | 'shiftKey'>;
+
+const eventKeyNames: Record<string, string> = { ArrowLeft: 'left', ArrowRight: 'right', ArrowUp: 'up', ArrowDown: 'down', ' ': 'space' };
+const modifierKeyNames = new Set(['meta', 'control', 'alt', 'shift']);
+
+/** The pressed key's name as the combinations spell it; letters and digits by their key position, so Alt and Shift forms match. */
+function pressedKeyName(event: KeyPress): string {
+  const position = /^(?:Key([A-Z])|Digit(\d))$/.exec(event.code ?? '');
+  if (position) return (position[1] ?? position[2]!).toLowerCase();
+  return (eventKeyNames[event.key] ?? event.key ?? '').toLowerCase();
+}
+
+/** Whether the press is exactly this combination: its key, and its modifiers and no other. */
+export function isKeyCombination(event: KeyPress, combination: readonly string[]): boolean {
+  const held = { meta: event.metaKey, control: event.ctrlKey, alt: event.altKey, shift: event.shiftKey };
+  const keys = combination.filter((name) => !modifierKeyNames.has(name));
+  if (keys.length !== 1 || keys[0] !== pressedKeyName(event)) return false;
+  return (Object.keys(held) as (keyof typeof held)[]).every((name) => held[name] === combination.includes(name));
+}
+
+/** The shown row whose shortcut the press types (the first one in order), unless it ignores its shortcut. */
+export function itemForKeyPress<T extends AppMenuItem>(items: readonly T[], event: KeyPress): T | undefined {
+  return items.find((item) => {
+    if (item.isIgnoringShortcut) return false;
+    const definition = resolveShortcut(item.shortcut);
+    return !!definition && combinationsOf(definition).some((combination) => isKeyCombination(event, combination));
+  });
+}
+
+/** Whether the press is one of the menu's collected combinations (its own, its rows' or its submenus'). */
+export const isMenuShortcut = (event: KeyPress, combinations: readonly (readonly string[])[]): boolean =>
+  combinations.some((combination) => isKeyCombination(event, combination));
