@@ -150,7 +150,7 @@ describe('AppDialogActions', () => {
   }
 
   it('colours destructive actions red unless told, and gives them the medium haptic', async () => {
-    const impact = vi.fn(async () => {});
+    const impact = vi.fn(async (_options: { style: string }) => {});
     setHapticsPlugin({ impact });
     const onClick = vi.fn();
     const wrapper = row([
@@ -164,7 +164,7 @@ describe('AppDialogActions', () => {
     expect(faces[2]!.classes()).toContain('bg-blue-500');
     for (const button of wrapper.findAll('button')) await button.trigger('click');
     expect(onClick).toHaveBeenCalledTimes(3);
-    expect(impact.mock.calls.map(([options]) => (options as { style: string }).style)).toEqual(['LIGHT', 'MEDIUM', 'MEDIUM']);
+    expect(impact.mock.calls.map(([options]) => options.style)).toEqual(['LIGHT', 'MEDIUM', 'MEDIUM']);
   });
 
   it('shows the spinner in place of a loading action own icon and ignores clicks of loading and disabled actions', async () => {
