@@ -6,6 +6,13 @@ import type { UiCatalog } from './ui-catalog.ts';
 const uiNamespaces = {
   DatabaseHeader: { searchCollection: 'Search' },
   TemplateManager: { templateTitle: 'New template' },
+  DataViewEmptyState: {
+    heading: 'Nothing here yet',
+    description: 'Objects you add will show up here.',
+    actions: { import: 'Import', create: 'New {noun}' },
+  },
+  SharedContent: { emptyState: { title: 'Nothing shared yet', description: 'Content others share with you will show up here.' } },
+  DesktopAppPromo: { cta: 'Get the desktop app' },
 } satisfies UiCatalog;
 
 export const enMessages: UiCatalog = { ...en, ...uiNamespaces };

@@ -1,6 +1,6 @@
 // Focus control of the kit's text fields. Focus and blur are checked again 100 ms later, since a
 // menu or sheet that is still opening or closing can take the focus back in between.
-import type { Ref } from 'vue';
+import { onMounted, watch, type Ref } from 'vue';
 import { useComponentTimers } from './use-component-timers.ts';
 
 const RECHECK_MS = 100;
@@ -35,4 +35,22 @@ export function useTextFieldFocus(field: Ref<Field | null | undefined>) {
     });
   }
   return { focus, blur, selectAll };
+}
+
+/**
+ * The focus operations of a field that follows the caller's `isActive` (true focuses, false
+ * blurs) and focuses itself when mounted with `isAutoFocused`, selecting all with `isSelectingAll`.
+ */
+export function useTextFieldActivation(
+  field: Ref<Field | null | undefined>,
+  flags: { isActive: () => boolean | undefined; isAutoFocused: () => boolean | undefined; isSelectingAll: () => boolean | undefined },
+) {
+  const operations = useTextFieldFocus(field);
+  watch(flags.isActive, (active) => (active ? operations.focus() : operations.blur()));
+  onMounted(() => {
+    if (!flags.isAutoFocused()) return;
+    if (flags.isSelectingAll()) operations.selectAll();
+    else operations.focus();
+  });
+  return operations;
 }

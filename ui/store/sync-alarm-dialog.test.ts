@@ -40,20 +40,20 @@ describe('SyncAlarmDialog', () => {
     expect(dialog.find('.mrw-category-box--error').text()).toBe('Error Code: 3');
     const button = dialog.find('button');
     expect(button.text()).toBe('AccountSettings.restartApp.confirmText');
-    expect(button.classes()).toContain('mrw-button--red');
+    expect(button.find('.main-button__face').classes()).toContain('bg-red-500');
     expect(dialog.find('[data-icon="ph:arrows-clockwise"]').exists()).toBe(true);
   });
 
-  it('cannot be put away: no close button, no done, and clicks outside and Escape leave it up', async () => {
+  it('cannot be put away: no close button, no done, and presses outside and Escape leave it up', async () => {
     currentAlarmCode.value = 3;
     const dialog = mount(SyncAlarmDialog, { props: { router, t }, attachTo: document.body });
     expect(dialog.find('.mrw-dialog__close').exists()).toBe(false);
     expect(dialog.find('.mrw-dialog__done').exists()).toBe(false);
-    expect(dialog.find('.mrw-dialog__footer').exists()).toBe(false);
-    await dialog.find('.mrw-dialog-backdrop').trigger('click');
-    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(dialog.findAll('.mrw-dialog__footer button').map((b) => b.text())).toEqual(['AccountSettings.restartApp.confirmText']);
+    await dialog.find('.mrw-dialog-backdrop').trigger('mousedown');
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true }));
     await nextTick();
-    expect(dialog.findComponent({ name: 'AppDialog' }).emitted('close')).toBeUndefined();
+    expect(dialog.findComponent({ name: 'AppDialog' }).emitted('onClickOutside')).toBeUndefined();
     expect(dialog.find('[role="alertdialog"]').exists()).toBe(true);
     dialog.unmount();
   });

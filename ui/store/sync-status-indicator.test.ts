@@ -104,12 +104,12 @@ describe('SyncStatus', () => {
     });
 
     it.each([
-      ['"Got it"', '.mrw-dialog__footer button'],
-      ['a click outside', '.mrw-dialog-backdrop'],
-    ])('closes it with %s', async (_, selector) => {
+      ['"Got it"', '.mrw-dialog__footer button', 'click'],
+      ['a press outside', '.mrw-dialog-backdrop', 'mousedown'],
+    ])('closes it with %s', async (_, selector, event) => {
       const indicator = exportingOnPhone();
       await indicator.find('.mrw-icon-button').trigger('click');
-      await indicator.find(selector).trigger('click');
+      await indicator.find(selector).trigger(event);
       expect(indicator.find('[role="dialog"]').exists()).toBe(false);
       indicator.unmount();
     });
