@@ -6,6 +6,9 @@ import type { UiCatalog } from './ui-catalog.ts';
 const uiNamespaces = {
   DatabaseHeader: { searchCollection: 'Search' },
   TemplateManager: { templateTitle: 'New template' },
+  MultiStructurePicker: { all: 'All object types', state: '{n} object type | {n} object types', heading: 'Object types' },
+  MultiCollectionPicker: { all: 'All collections', state: '{n} collection | {n} collections', heading: 'Collections' },
+  MultiSpacePicker: { all: 'All spaces', state: '{n} space | {n} spaces', heading: 'Spaces' },
 } satisfies UiCatalog;
 
 export const enMessages: UiCatalog = { ...en, ...uiNamespaces };
