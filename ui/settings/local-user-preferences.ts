@@ -4,6 +4,7 @@
 import { reactive, watch } from 'vue';
 import { z } from 'zod';
 import { LOCAL_USER_ID } from '../../shared-logic/models/content-ids.ts';
+import { themeColorSchema } from '../../shared-logic/models/theme-colors.ts';
 import { sessionPlatform } from '../store/session-platform.ts';
 import { userIdentity } from '../store/session-state.ts';
 import { storePlatform } from '../store/store-platform.ts';
@@ -25,8 +26,18 @@ export type LocalApiPreference = z.infer<typeof localApiPreferenceSchema>;
 export const mediaDownloadChoiceSchema = z.enum(['everything', 'required']);
 export type MediaDownloadChoice = z.infer<typeof mediaDownloadChoiceSchema>;
 
+export const iconPickerTabSchema = z.enum(['emoji', 'iconify']);
+
 export const localUserPreferencesSchema = z.looseObject({
-  ui: z.looseObject({ startup: startupSchema.default({ spacePolicy: 'lastOpened' }) }).default({ startup: { spacePolicy: 'lastOpened' } }),
+  ui: z
+    .looseObject({
+      startup: startupSchema.default({ spacePolicy: 'lastOpened' }),
+      // Absent until first written; the icon picker reads them with their defaults.
+      iconPickerTab: iconPickerTabSchema.optional().catch(undefined),
+      iconPickerColor: z.union([themeColorSchema, z.literal('neutral')]).optional().catch(undefined),
+      iconPickerColorPersist: z.boolean().optional().catch(undefined),
+    })
+    .default({ startup: { spacePolicy: 'lastOpened' } }),
   media: z.looseObject({ download: mediaDownloadChoiceSchema.optional().catch(undefined) }).default({}),
   localApi: localApiPreferenceSchema.default({ active: false }),
 });

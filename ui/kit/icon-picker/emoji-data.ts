@@ -11,7 +11,7 @@ export type EmojiRecord = {
   version?: number | string;
 };
 
-export type EmojiMessages = { groups: { key: string; message: string; order?: number }[]; [key: string]: unknown };
+export type EmojiMessages = { groups: { key: string; message: string; order?: number }[] };
 
 export type EmojiLanguageRecord = {
   data: EmojiRecord[];
