@@ -148,3 +148,5 @@ export function useMultiPicker(options: MultiPickerOptions) {
 
   return { menu, menuSections, selectedIds, updateSelectedIds, isOpen, prioritize, isAllSelected, count, singleChosen, stateText, choose, close, listedIds };
 }
+
+export type MultiPicker = ReturnType<typeof useMultiPicker>;
