@@ -40,4 +40,7 @@ const uiNamespaces = {
 
 export const enMessages: UiCatalog = { ...en, ...uiNamespaces };
 
+/** The UI's own keys asked with a count, written as the form for one and the form for several. */
+export const uiCountDependentKeys: readonly string[] = ['MultiStructurePicker.state', 'MultiCollectionPicker.state', 'MultiSpacePicker.state'];
+
 export default enMessages;
