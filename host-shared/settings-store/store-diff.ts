@@ -28,7 +28,7 @@ function compare(before: unknown, after: unknown, path: StorePathKey[], changes:
   // every time, and must not be reported as changed when nothing in it changed.
   if (before === after || dequal(before, after)) return;
   if (before === undefined) {
-    changes.push({ type: 'set', path, value: after, previous: before });
+    changes.push({ type: 'set', path, value: after });
   } else if (after === undefined) {
     changes.push({ type: 'delete', path, previous: before });
   } else if (
@@ -65,19 +65,24 @@ function entryOf(value: unknown, key: unknown): unknown {
 }
 
 /**
- * A copy of `current` with the changes applied. Only the top level is copied; deeper levels are
- * changed in place. A step of a path that does not exist fails with "Path does not exist".
+ * A copy of `current` with the changes applied in order; each further argument is one change or a
+ * list of them. Only the top level is copied; deeper levels are changed in place. A step of a path
+ * that does not exist fails with "Path does not exist".
  */
-export function applyObjectPatches<T>(current: T, changes: readonly StoreDelta[]): T {
-  return applyPatchesInPlace(shallowCopy(current), changes);
+export function applyObjectPatches<T>(current: T, ...changes: (StoreDelta | readonly StoreDelta[])[]): T {
+  return applyPatchesInPlace(shallowCopy(current), changes.flat());
 }
+
+// A last key that counts as false names nothing to change; 0 stays a valid map key.
+const namesNothing = (key: unknown) => key === '' || key === undefined || key === null || key === false || (typeof key === 'number' && Number.isNaN(key));
 
 /** Applies the changes to `target` itself (a store's live value adopting another writer's changes). */
 export function applyPatchesInPlace<T>(target: T, changes: readonly StoreDelta[]): T {
   const copy = target;
   for (const change of changes) {
+    if (change.type !== 'set' && change.type !== 'delete') continue;
     const last = change.path[change.path.length - 1];
-    if (last === '' || last === undefined) continue;
+    if (change.path.length === 0 || namesNothing(last)) continue;
     let target: unknown = copy;
     for (const key of change.path.slice(0, -1)) {
       const next = entryOf(target, key);

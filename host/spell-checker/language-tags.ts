@@ -1,22 +1,5 @@
-// Language tags and the choice of a spell-checker dictionary among those the engine offers.
-// Plain functions without Node built-ins: the UI follows the same rules.
-
-/** "en_us" → "en-US"; none for anything that is not a language, a language and a region, or a numeric region. */
-export function normalizeLanguageTag(tag: string | null | undefined): string | undefined {
-  if (typeof tag !== 'string') return undefined;
-  const text = tag.trim().replaceAll('_', '-');
-  if (text === '') return undefined;
-  const parts = text.split('-').filter((part) => part !== '');
-  const first = parts[0];
-  if (first === undefined) return undefined;
-  const language = first.toLowerCase();
-  if (!/^[a-z]{2,3}$/.test(language)) return undefined;
-  if (parts.length === 1) return language;
-  const second = parts[1] ?? '';
-  if (/^[a-z]{2}$/i.test(second)) return [language, second.toUpperCase(), ...parts.slice(2)].join('-');
-  if (/^[0-9]{3}$/.test(second) && parts.length === 2) return `${language}-${second}`;
-  return undefined;
-}
+// The choice of a spell-checker dictionary among those the engine offers.
+import { normalizeSpellCheckerLanguage } from '../../host-shared/spell-checker-language.ts';
 
 const languageOf = (tag: string) => tag.split('-')[0] ?? tag;
 
@@ -29,7 +12,7 @@ export function pickLanguageDictionary(language: string, index: ReadonlyMap<stri
   const bare = index.get(language);
   if (bare) return bare;
   for (const locale of preferredLocales) {
-    const normalized = normalizeLanguageTag(locale);
+    const normalized = normalizeSpellCheckerLanguage(locale);
     if (!normalized || languageOf(normalized) !== language) continue;
     const hit = index.get(normalized.toLowerCase());
     if (hit) return hit;
@@ -45,7 +28,7 @@ export function pickLanguageDictionary(language: string, index: ReadonlyMap<stri
 }
 
 export function matchLanguage(requested: string | undefined, available: readonly string[], preferredLocales: readonly string[]): string | undefined {
-  const normalized = normalizeLanguageTag(requested);
+  const normalized = normalizeSpellCheckerLanguage(requested);
   if (!normalized) return undefined;
   const index = codesByLower(available);
   const exact = index.get(normalized.toLowerCase());

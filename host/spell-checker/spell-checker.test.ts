@@ -1,24 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { normalizeLanguageTag, spellCheckerLanguageToEnable } from './language-tags.ts';
+import { spellCheckerLanguageToEnable } from './language-tags.ts';
 import { createSpellCheckerStandIn, syncSpellCheckerLanguage } from './spell-checker.ts';
-
-describe('language tags', () => {
-  it.each([
-    ['en_us', 'en-US'],
-    ['EN', 'en'],
-    ['es-419', 'es-419'],
-    ['de-DE-1996', 'de-DE-1996'],
-    ['  pt_br ', 'pt-BR'],
-    ['zh-Hans-CN', undefined],
-    ['es-419-x', undefined],
-    ['e', undefined],
-    ['english', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('%j → %j', (tag, normalized) => {
-    expect(normalizeLanguageTag(tag)).toBe(normalized);
-  });
-});
 
 describe('dictionary choice', () => {
   it.each([
