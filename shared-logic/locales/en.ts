@@ -6,6 +6,7 @@ import type { UiCatalog } from './ui-catalog.ts';
 const uiNamespaces = {
   DatabaseHeader: { searchCollection: 'Search' },
   TemplateManager: { templateTitle: 'New template' },
+  ToastStack: { ariaLabel: 'Notifications' },
 } satisfies UiCatalog;
 
 export const enMessages: UiCatalog = { ...en, ...uiNamespaces };

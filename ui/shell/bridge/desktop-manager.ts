@@ -8,7 +8,7 @@ import { createLocalApiHandlers } from './local-api-handlers.ts';
 import { createBridgeSpaceServices } from './bridge-space-services.ts';
 import type { HistoryGestureDeps } from './gesture-hooks.ts';
 import { appTranslate } from '../../kit/i18n/app-i18n.ts';
-import { notificationManager, type ToastOptions } from '../../kit/notification-manager.ts';
+import { toast as raiseToast, type ToastOptions } from '../../kit/notification-manager.ts';
 import { previewModalStack, previewObjectId } from '../../kit/preview-modal-stack.ts';
 import { searchContent } from '../../search/search-content.ts';
 import { newVersion } from '../../settings/new-version.ts';
@@ -73,9 +73,9 @@ function showBridgeToast(toast: BridgeToast): void {
   const options: ToastOptions = { title: toast.title, key: toast.key };
   if (toast.description !== undefined) options.description = toast.description;
   if (toast.durationMs !== undefined) options.duration = toast.durationMs;
-  if (toast.icon !== undefined) options.media = { kind: 'icon', icon: toast.icon };
+  if (toast.icon !== undefined) options.icon = toast.icon;
   if (toast.primaryAction !== undefined) options.actions = [{ label: toast.primaryAction.label, variant: 'primary', onClick: toast.primaryAction.run }];
-  notificationManager[toast.type](options);
+  raiseToast[toast.type](options);
 }
 
 const spaceServices = createBridgeSpaceServices({ log: (...parts) => log.warn(...parts) });
