@@ -7,6 +7,14 @@ const uiNamespaces = {
   DatabaseHeader: { searchCollection: 'Search' },
   TemplateManager: { templateTitle: 'New template' },
   ToastStack: { ariaLabel: 'Notifications' },
+  SnackBar: {
+    downloadSuccessful: 'Downloaded {fileName}',
+    downloadFailed: 'Download failed',
+    syncComponentOverwrite: {
+      heading: 'Sync replaced your local copy of {title}',
+      text: 'Changes on this device were replaced by a newer version. Download your local copy to keep it.',
+    },
+  },
 } satisfies UiCatalog;
 
 export const enMessages: UiCatalog = { ...en, ...uiNamespaces };

@@ -23,7 +23,7 @@ import { restartOrLogout } from '../../store/session-reset.ts';
 import { getSpaceC } from '../../store/space/space-session.ts';
 import { appRouter } from '../app-router.ts';
 import { historyNavigationGuard } from '../app-path.ts';
-import { overlayStates } from '../overlays.ts';
+import { isAppModalOpen } from '../platform/app-overlays.ts';
 import { createDeviceRegistration } from './device-registration.ts';
 import { hasOpenModal, type HistoryDirection } from './gesture-rules.ts';
 import { createHistoryNavigation } from './history-navigation.ts';
@@ -123,11 +123,11 @@ const history = createHistoryNavigation();
 export function isHistoryNavigationBlocked(): boolean {
   const page = globalThis as { document?: Parameters<typeof hasOpenModal>[0] };
   return historyNavigationGuard({
-    commandPaletteOpen: overlayStates['commandPalette'] === true,
+    commandPaletteOpen: isAppModalOpen('commandPalette'),
     shortcutsSuspended: services.editorShortcutsSuspended(),
-    insideModal: overlayStates['insideModal'] === true,
+    insideModal: isAppModalOpen('insideModal'),
     previewOpen: previewModalStack.value.length > 0,
-    anotherModalOpen: overlayStates['anotherModal'] === true || (page.document ? hasOpenModal(page.document) : false),
+    anotherModalOpen: isAppModalOpen('anotherModal') || (page.document ? hasOpenModal(page.document) : false),
   });
 }
 
