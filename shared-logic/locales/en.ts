@@ -7,6 +7,43 @@ const uiNamespaces = {
   DatabaseHeader: { searchCollection: 'Search' },
   TemplateManager: { templateTitle: 'New template' },
   ToastStack: { ariaLabel: 'Notifications' },
+  AccountSettings: {
+    passwordConfirm: { description: 'Enter your current password to continue.' },
+    passwordInput: { label: 'Password' },
+    currentPasswordInput: { placeholder: 'Current password' },
+    newPasswordInput: { errorTooManyRequests: 'Too many attempts. Please wait a moment and try again.' },
+  },
+  error: { somethingWentWrong: { heading: 'Something went wrong' } },
+  MergeResolutionModal: {
+    heading: 'Resolve sync conflict',
+    progress: '{current} of {total}',
+    description: 'This object was changed on this device and elsewhere. Choose the version to keep.',
+    onThisDevice: 'On this device',
+    fromSync: 'From sync',
+    newer: 'Newer',
+    lastUpdated: 'Last updated',
+    preview: 'Preview',
+    copyMarkdown: 'Copy as Markdown',
+    keepThisVersion: 'Keep this version',
+    showPreview: { local: 'Preview of the version on this device', incoming: 'Preview of the version from sync' },
+  },
+  textStats: { charCount: 'character | characters', wordCount: 'word | words', paragraphCount: 'paragraph | paragraphs' },
+  TimezoneUpdateModal: {
+    heading: 'Time zone changed',
+    description: 'Your time zone is set to {timeZone}, but this device is in {guessedTz}. Switch to the time zone of this device?',
+    confirm: 'Use {guessedTz}',
+    cancel: 'Keep {timeZone}',
+  },
+  ActiveTaskExecutorRequestModal: {
+    info: {
+      description: 'Please keep the app open until this is done.',
+      heading: 'Closing the app now may leave the changes incomplete.',
+    },
+  },
+  DoubleMainThreadWarning: {
+    heading: 'Marrowleaf is open twice',
+    description: 'Another window runs Marrowleaf on this profile. Close one of them to go on.',
+  },
   SnackBar: {
     downloadSuccessful: 'Downloaded {fileName}',
     downloadFailed: 'Download failed',

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CoreCatalog } from '../../../shared-logic/locales/core-catalog.ts';
-import { countDependentKeys } from '../../../shared-logic/locales/count-dependent-keys.ts';
+import { countDependentKeys, uiCountDependentKeys } from '../../../shared-logic/locales/count-dependent-keys.ts';
 import { enMessages } from '../../../shared-logic/locales/en.ts';
 import { fillPlaceholders, hasMessage, t as sharedT, translatorLanguage } from '../../../shared-logic/locales/translate.ts';
 import { appEventBus } from '../../store/app-event-bus.ts';
@@ -25,7 +25,7 @@ describe('appI18n', () => {
 
   it('gives every English text exactly as written, with its placeholders filled and nothing else touched', () => {
     const { global } = createAppI18n();
-    const counted = new Set(countDependentKeys);
+    const counted = new Set([...countDependentKeys, ...uiCountDependentKeys]);
     const differing: string[] = [];
     for (const [key, text] of leaves(enMessages)) {
       if (counted.has(key)) continue;

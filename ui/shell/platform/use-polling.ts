@@ -2,6 +2,7 @@
 // that ends after `maxMs`, skipped while the page is hidden, and started afresh (with one run at
 // once) when the user comes back to the app.
 import { getCurrentScope, onScopeDispose, ref, watch } from 'vue';
+import { AppWindowEvent } from '../../store/app-window-events.ts';
 import { isOffline, reinstallRequired, serverMaintenance } from '../../store/session-state.ts';
 
 export const POLLING_DEFAULT_INTERVAL_MS = 5000;
@@ -91,7 +92,7 @@ export function usePolling(task: () => unknown, options: PollingOptions = {}, pl
   const events: [EventTarget | undefined, string][] = [
     [platform.document, 'visibilitychange'],
     [platform.window, 'focus'],
-    [platform.window, 'appStateChangedToActive'],
+    [platform.window, AppWindowEvent.appStateChangedToActive],
   ];
   for (const [target, name] of events) target?.addEventListener(name, comeBack);
 
