@@ -40,6 +40,19 @@ const uiNamespaces = {
       heading: 'Closing the app now may leave the changes incomplete.',
     },
   },
+  RecurringTaskOverdueModal: {
+    title: { complete: 'Complete overdue task', excuse: 'Excuse overdue task', skip: 'Skip overdue task' },
+    overdueCount: { capped: 'more than {count}' },
+    description: {
+      complete: '{title} has {count} missed occurrences. How far should completing it move it on?',
+      excuse: '{title} has {count} missed occurrences. Which of them should be excused?',
+      skip: '{title} has {count} missed occurrences. How far should it skip ahead?',
+    },
+    action: { markAsDoneFor: 'Mark as done for {date}', excuseFor: 'Excuse up to {date}', skipFor: 'Skip to {date}' },
+  },
+  PDFViewer: {
+    password: { title: 'Password required', description: 'This PDF is protected. Enter its password to open it.', placeholder: 'Password' },
+  },
   DoubleMainThreadWarning: {
     heading: 'Marrowleaf is open twice',
     description: 'Another window runs Marrowleaf on this profile. Close one of them to go on.',
