@@ -8,3 +8,13 @@ export const countDependentKeys: readonly string[] = [
   'components.RootTask.habitStats.monthUnit',
   'components.RootTask.habitStats.yearUnit',
 ];
+
+/** The UI's own keys that are asked with a count, in the same two-form format. */
+export const uiCountDependentKeys: readonly string[] = [
+  'textStats.charCount',
+  'textStats.wordCount',
+  'textStats.paragraphCount',
+  'MultiStructurePicker.state',
+  'MultiCollectionPicker.state',
+  'MultiSpacePicker.state',
+];

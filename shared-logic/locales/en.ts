@@ -41,6 +41,63 @@ const uiNamespaces = {
       design: 'Design',
       math: 'Math',
       objects: 'Objects',
+  ToastStack: { ariaLabel: 'Notifications' },
+  AccountSettings: {
+    passwordConfirm: { description: 'Enter your current password to continue.' },
+    passwordInput: { label: 'Password' },
+    currentPasswordInput: { placeholder: 'Current password' },
+    newPasswordInput: { errorTooManyRequests: 'Too many attempts. Please wait a moment and try again.' },
+  },
+  error: { somethingWentWrong: { heading: 'Something went wrong' } },
+  MergeResolutionModal: {
+    heading: 'Resolve sync conflict',
+    progress: '{current} of {total}',
+    description: 'This object was changed on this device and elsewhere. Choose the version to keep.',
+    onThisDevice: 'On this device',
+    fromSync: 'From sync',
+    newer: 'Newer',
+    lastUpdated: 'Last updated',
+    preview: 'Preview',
+    copyMarkdown: 'Copy as Markdown',
+    keepThisVersion: 'Keep this version',
+    showPreview: { local: 'Preview of the version on this device', incoming: 'Preview of the version from sync' },
+  },
+  textStats: { charCount: 'character | characters', wordCount: 'word | words', paragraphCount: 'paragraph | paragraphs' },
+  TimezoneUpdateModal: {
+    heading: 'Time zone changed',
+    description: 'Your time zone is set to {timeZone}, but this device is in {guessedTz}. Switch to the time zone of this device?',
+    confirm: 'Use {guessedTz}',
+    cancel: 'Keep {timeZone}',
+  },
+  ActiveTaskExecutorRequestModal: {
+    info: {
+      description: 'Please keep the app open until this is done.',
+      heading: 'Closing the app now may leave the changes incomplete.',
+    },
+  },
+  RecurringTaskOverdueModal: {
+    title: { complete: 'Complete overdue task', excuse: 'Excuse overdue task', skip: 'Skip overdue task' },
+    overdueCount: { capped: 'more than {count}' },
+    description: {
+      complete: '{title} has {count} missed occurrences. How far should completing it move it on?',
+      excuse: '{title} has {count} missed occurrences. Which of them should be excused?',
+      skip: '{title} has {count} missed occurrences. How far should it skip ahead?',
+    },
+    action: { markAsDoneFor: 'Mark as done for {date}', excuseFor: 'Excuse up to {date}', skipFor: 'Skip to {date}' },
+  },
+  PDFViewer: {
+    password: { title: 'Password required', description: 'This PDF is protected. Enter its password to open it.', placeholder: 'Password' },
+  },
+  DoubleMainThreadWarning: {
+    heading: 'Marrowleaf is open twice',
+    description: 'Another window runs Marrowleaf on this profile. Close one of them to go on.',
+  },
+  SnackBar: {
+    downloadSuccessful: 'Downloaded {fileName}',
+    downloadFailed: 'Download failed',
+    syncComponentOverwrite: {
+      heading: 'Sync replaced your local copy of {title}',
+      text: 'Changes on this device were replaced by a newer version. Download your local copy to keep it.',
     },
   },
 } satisfies UiCatalog;
@@ -48,6 +105,4 @@ const uiNamespaces = {
 export const enMessages: UiCatalog = { ...en, ...uiNamespaces };
 
 /** The UI's own keys asked with a count, written as the form for one and the form for several. */
-export const uiCountDependentKeys: readonly string[] = ['MultiStructurePicker.state', 'MultiCollectionPicker.state', 'MultiSpacePicker.state'];
-
 export default enMessages;

@@ -2,6 +2,7 @@
 // first; answers whether the deletion went through.
 import { isFullComponent } from '../../shared-logic/models/component.ts';
 import { confirmDialogRequest } from '../kit/confirm-dialog.ts';
+import { appTranslate } from '../kit/i18n/app-i18n.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 
 export type DeleteRequest = {
@@ -18,7 +19,11 @@ export type DeleteRequest = {
 export async function requestObjectDelete(request: DeleteRequest): Promise<{ success: boolean }> {
   if (request.ids.length === 0) return { success: false };
   if (request.hidden !== true) {
-    const confirmed = await confirmDialogRequest({ title: `DeleteDialog.${request.context}.title`, confirmText: 'general.delete', confirmColor: 'red' });
+    const confirmed = await confirmDialogRequest({
+      title: appTranslate(`DeleteDialog.${request.context}.title`),
+      confirmText: appTranslate('general.delete'),
+      confirmColor: 'red',
+    });
     if (!confirmed) return { success: false };
   }
   const store = getSpaceStore(request.spaceId);

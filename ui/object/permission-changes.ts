@@ -4,6 +4,7 @@ import { dequal } from 'dequal';
 import { isFullComponent, type Component } from '../../shared-logic/models/component.ts';
 import type { ContentPolicy } from '../../shared-logic/models/policy.ts';
 import { confirmDialogRequest } from '../kit/confirm-dialog.ts';
+import { appTranslate } from '../kit/i18n/app-i18n.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 
 export type PolicyChange = { policy: ContentPolicy; status: 'add' | 'remove'; hasConflict: boolean };
@@ -24,7 +25,7 @@ export function usePermissionChanges(spaceId: string) {
   async function permissionRequest(request: PermissionRequest): Promise<boolean> {
     const { changes, mode } = request.policyChanges;
     if (changes.length === 0) return true;
-    const confirmed = await confirmDialogRequest({ title: `PermissionDialog.${request.messageKey}.title`, confirmText: 'general.confirm' });
+    const confirmed = await confirmDialogRequest({ title: appTranslate(`PermissionDialog.${request.messageKey}.title`), confirmText: appTranslate('general.confirm') });
     if (!confirmed) return false;
     const store = getSpaceStore(spaceId);
     store.mutationWrapperSync(request.ids.map((id) => ({ id, type: store.getC(id)?.type })), () => {

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { h, nextTick } from 'vue';
 import { testDevices } from '../../shared-logic/platform/fixtures/platform-environments.ts';
 import { resetPlatformFlags } from '../../shared-logic/platform/platform-flags.ts';
-import { notificationManager } from '../kit/notification-manager.ts';
+import { toast } from '../kit/notification-manager.ts';
 import { resetSessionPlatform, setSessionPlatform, type ShellKind } from '../store/session-platform.ts';
 import { resetStorePlatform, setStorePlatform } from '../store/store-platform.ts';
 import AppRoot from './AppRoot.vue';
@@ -18,7 +18,7 @@ describe('AppRoot', () => {
     resetSessionPlatform();
     resetStorePlatform();
     resetPlatformFlags();
-    notificationManager.dismissAll();
+    toast.dismissAll();
   });
 
   let clock = Date.UTC(2026, 0, 1);
@@ -56,9 +56,10 @@ describe('AppRoot', () => {
     expect(root.wrapper.find('#routed').text()).toBe('content');
     // The store loop, the eviction scans and the change pull.
     expect(root.intervals).toHaveLength(3);
-    notificationManager.info({ title: 'Saved <b>x</b>', key: 'k' });
+    toast.info({ title: 'Saved <b>x</b>', key: 'k' });
     await nextTick();
-    expect(root.wrapper.find('.mrw-toast__title').text()).toBe('Saved <b>x</b>');
+    // The stack draws into the page's body, titles as text.
+    expect(document.body.querySelector('.snackbar-toast__title')?.textContent).toBe('Saved <b>x</b>');
     root.wrapper.unmount();
     expect([...root.cleared].sort()).toEqual([1, 2, 3]);
   });

@@ -3,7 +3,8 @@
 // `entityOpened`.
 import type { Component } from '../../shared-logic/models/component.ts';
 import { appEventBus } from '../store/app-event-bus.ts';
-import { snackBarWarning } from '../kit/snack-bar.ts';
+import { appTranslate } from '../kit/i18n/app-i18n.ts';
+import { toast } from '../kit/notification-manager.ts';
 import type { OpenTarget } from '../store/open-presentation-rules.ts';
 import { navigateInSpace } from './navigate-in-space.ts';
 
@@ -33,7 +34,7 @@ export function setTaskInCreation(id: string | undefined): void {
 export async function openEntity(context: OpenEntityContext, request: OpenEntityRequest, _isOpeningTab = false): Promise<void> {
   const { entity } = request;
   if (context.isOnboardingActive() && entity.id !== context.onboardingMainEntityId?.()) {
-    snackBarWarning({ title: 'SnackBar.onboarding.skippingOpenEntity', key: 'onboarding:skipOpen' });
+    toast.warning({ title: appTranslate('SnackBar.onboarding.skippingOpenEntity'), key: 'onboarding:skipOpen' });
     appEventBus.emit('entityOpened', entity.id);
     return;
   }

@@ -12,7 +12,7 @@ import { getSpaceStore } from '../store/space-context.ts';
 import { collectionC, spaceC, structureC } from '../store/space/space-fixtures.ts';
 import { userIdentity } from '../store/session-state.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
-import { overlayStates } from './overlays.ts';
+import { appModalStates } from './platform/app-overlays.ts';
 import SpaceStateManager from './SpaceStateManager.vue';
 
 let ctx: ReturnType<typeof resetStore>;
@@ -121,8 +121,8 @@ describe('SpaceStateManager while mounted', () => {
     send('task-action');
     send('calendar-event-delete');
     send('bogus');
-    overlayStates['search'] = true;
-    overlayStates['quickActionsOpen'] = true;
+    appModalStates['search'] = true;
+    appModalStates['quickActionsOpen'] = true;
     view.unmount();
     send('task-action');
     expect(ctx.log.texts().filter((t) => t.startsWith('[actionQueue]') || t.startsWith('unhandled'))).toEqual([
@@ -130,7 +130,7 @@ describe('SpaceStateManager while mounted', () => {
       '[actionQueue] calendar-event-delete',
       'unhandled action queue element response',
     ]);
-    expect({ ...overlayStates }).toEqual({ search: false, quickActionsOpen: true });
+    expect({ ...appModalStates }).toEqual({ quickActionsOpen: true });
   });
 
   it('loads the open object when it is missing', async () => {

@@ -16,7 +16,7 @@ import { onUncaughtErrors } from '../../workers/platform/uncaught-errors.ts';
 import type { UncaughtHandlers } from '../../workers/platform/uncaught-errors.ts';
 import { BUILD_CHANNEL, clientVersion } from '../../shared-logic/platform/build-constants.ts';
 import { getDeviceInfoString } from '../shell/device-info.ts';
-import { downloadFile } from '../shell/download-file.ts';
+import { downloadText } from '../shell/platform/download-file.ts';
 import { getUiCourier } from './courier-host.ts';
 import { readPrivateFileText, writePrivateFileAtPath } from './private-files.ts';
 
@@ -77,15 +77,6 @@ export type Diagnostics = {
   readonly buffer: LogBuffer;
 };
 
-async function saveTextAsDownload(text: string, fileName: string, title: string): Promise<void> {
-  const url = URL.createObjectURL(new Blob([text], { type: 'text/plain' }));
-  try {
-    await downloadFile({ url, fileName, title });
-  } finally {
-    URL.revokeObjectURL(url);
-  }
-}
-
 function defaultDeps(): DiagnosticsDeps {
   const global = globalThis as { window?: EventTarget; document?: EventTarget & { visibilityState?: string } };
   return {
@@ -93,7 +84,7 @@ function defaultDeps(): DiagnosticsDeps {
     writeText: writePrivateFileAtPath,
     hasStore: () => privateStore() !== undefined,
     flushWorkers: () => flushWorkerDiagnostics(),
-    saveText: saveTextAsDownload,
+    saveText: (text, fileName, title) => downloadText(text, fileName, { title }),
     deviceInfo: () => getDeviceInfoString(),
     now: Date.now,
     console: console as unknown as CapturableConsole,

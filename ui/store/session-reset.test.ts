@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cancelOpenDialog } from '../kit/confirm-dialog.ts';
+import { cancelConfirmRequest } from '../kit/confirm-dialog.ts';
 import { cookieCache, frontendDeleteCookie, frontendSetSharedCookie } from './cookies.ts';
 import { identity, nextConfirmDialog, resetSession } from './fixtures/session-fixtures.ts';
 import { setSessionPlatform } from './session-platform.ts';
@@ -74,7 +74,7 @@ describe('restart dialog', () => {
     expect(request?.categoryBox !== undefined).toBe(errorBox);
     expect(request?.categoryBox2?.type).toBe('neutral');
     expect(request?.requiresPassword).toBe(false);
-    cancelOpenDialog();
+    cancelConfirmRequest();
   });
 });
 

@@ -2,7 +2,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
-import { cancelOpenDialog, confirmOpenDialog, openConfirmDialog } from '../kit/confirm-dialog.ts';
+import { cancelConfirmRequest, confirmRequest, runConfirmCallback } from '../kit/confirm-dialog.ts';
 import { getCachedComponent, saveComponentToCache } from './component-cache.ts';
 import { fakeEndpoint, full, newId, resetStore, SPACE } from './fixtures/store-fixtures.ts';
 import { offlineState, userIdentity } from './session-state.ts';
@@ -61,7 +61,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setUiPortal(undefined);
-  cancelOpenDialog();
+  cancelConfirmRequest();
 });
 
 describe('VersionHistoryPanel paging', () => {
@@ -201,7 +201,7 @@ describe('VersionHistoryPanel restore', () => {
 
   it('asks first with the version number and the texts of the confirmation', async () => {
     await openOnObject(true);
-    expect(openConfirmDialog.value?.request).toMatchObject({
+    expect(confirmRequest.value).toMatchObject({
       title: 'VersionHistory.restoreConfirm.title',
       description: 'VersionHistory.restoreConfirm.description:3',
       icon: 'ph-clock-counter-clockwise',
@@ -212,22 +212,22 @@ describe('VersionHistoryPanel restore', () => {
       errorMessage: 'VersionHistory.restoreErrorDescription',
       categoryBox: { type: 'neutral', description: 'VersionHistory.restoreKeepsFiles' },
     });
-    expect(openConfirmDialog.value?.request.confirmColor).toBeUndefined();
+    expect(confirmRequest.value?.confirmColor).toBeUndefined();
   });
 
   it('restores on confirmation and reports it', async () => {
     const { id, wrapper } = await openOnObject(true);
-    await confirmOpenDialog();
+    await runConfirmCallback(confirmRequest.value!);
     await flushPromises();
     expect(getCachedComponent(id, SPACE)?.properties).toEqual({ title: { val: 'Title of v3' } });
     expect(wrapper.emitted('restored')).toEqual([[{ versionId: 'v3', answer: 'restored' }]]);
     expect(wrapper.emitted('close')).toHaveLength(1);
-    expect(openConfirmDialog.value).toBeUndefined();
+    expect(confirmRequest.value).toBeUndefined();
   });
 
   it('changes nothing when cancelled', async () => {
     const { id, wrapper } = await openOnObject(true);
-    cancelOpenDialog();
+    cancelConfirmRequest();
     await flushPromises();
     expect(getCachedComponent(id, SPACE)?.properties).toEqual({ title: { val: 'Now' } });
     expect(wrapper.emitted('restored')).toBeUndefined();
@@ -236,9 +236,10 @@ describe('VersionHistoryPanel restore', () => {
 
   it('keeps the dialog open with the error text when the object is read-only', async () => {
     const { id, wrapper } = await openOnObject(false);
-    await confirmOpenDialog();
+    expect(await runConfirmCallback(confirmRequest.value!)).toBe('general');
     await flushPromises();
-    expect(openConfirmDialog.value?.shownError).toBe('VersionHistory.restoreErrorDescription');
+    // The dialog stays, showing the request's own error text.
+    expect(confirmRequest.value?.errorMessage).toBe('VersionHistory.restoreErrorDescription');
     expect(getCachedComponent(id, SPACE)?.properties).toEqual({ title: { val: 'Now' } });
     expect(wrapper.emitted('restored')).toBeUndefined();
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CoreCatalog } from '../../../shared-logic/locales/core-catalog.ts';
-import { countDependentKeys } from '../../../shared-logic/locales/count-dependent-keys.ts';
-import { enMessages, uiCountDependentKeys } from '../../../shared-logic/locales/en.ts';
+import { countDependentKeys, uiCountDependentKeys } from '../../../shared-logic/locales/count-dependent-keys.ts';
+import { enMessages } from '../../../shared-logic/locales/en.ts';
 import { fillPlaceholders, hasMessage, t as sharedT, translatorLanguage } from '../../../shared-logic/locales/translate.ts';
 import { appEventBus } from '../../store/app-event-bus.ts';
 import { createSSRApp, h } from 'vue';

@@ -8,7 +8,7 @@ import { createLocalApiHandlers } from './local-api-handlers.ts';
 import { createBridgeSpaceServices } from './bridge-space-services.ts';
 import type { HistoryGestureDeps } from './gesture-hooks.ts';
 import { appTranslate } from '../../kit/i18n/app-i18n.ts';
-import { notificationManager, type ToastOptions } from '../../kit/notification-manager.ts';
+import { toast as raiseToast, type ToastOptions } from '../../kit/notification-manager.ts';
 import { previewModalStack, previewObjectId } from '../../kit/preview-modal-stack.ts';
 import { searchContent } from '../../search/search-content.ts';
 import { newVersion } from '../../settings/new-version.ts';
@@ -23,7 +23,7 @@ import { restartOrLogout } from '../../store/session-reset.ts';
 import { getSpaceC } from '../../store/space/space-session.ts';
 import { appRouter } from '../app-router.ts';
 import { historyNavigationGuard } from '../app-path.ts';
-import { overlayStates } from '../overlays.ts';
+import { isAppModalOpen } from '../platform/app-overlays.ts';
 import { createDeviceRegistration } from './device-registration.ts';
 import { hasOpenModal, type HistoryDirection } from './gesture-rules.ts';
 import { createHistoryNavigation } from './history-navigation.ts';
@@ -73,9 +73,9 @@ function showBridgeToast(toast: BridgeToast): void {
   const options: ToastOptions = { title: toast.title, key: toast.key };
   if (toast.description !== undefined) options.description = toast.description;
   if (toast.durationMs !== undefined) options.duration = toast.durationMs;
-  if (toast.icon !== undefined) options.media = { kind: 'icon', icon: toast.icon };
+  if (toast.icon !== undefined) options.icon = toast.icon;
   if (toast.primaryAction !== undefined) options.actions = [{ label: toast.primaryAction.label, variant: 'primary', onClick: toast.primaryAction.run }];
-  notificationManager[toast.type](options);
+  raiseToast[toast.type](options);
 }
 
 const spaceServices = createBridgeSpaceServices({ log: (...parts) => log.warn(...parts) });
@@ -123,11 +123,11 @@ const history = createHistoryNavigation();
 export function isHistoryNavigationBlocked(): boolean {
   const page = globalThis as { document?: Parameters<typeof hasOpenModal>[0] };
   return historyNavigationGuard({
-    commandPaletteOpen: overlayStates['commandPalette'] === true,
+    commandPaletteOpen: isAppModalOpen('commandPalette'),
     shortcutsSuspended: services.editorShortcutsSuspended(),
-    insideModal: overlayStates['insideModal'] === true,
+    insideModal: isAppModalOpen('insideModal'),
     previewOpen: previewModalStack.value.length > 0,
-    anotherModalOpen: overlayStates['anotherModal'] === true || (page.document ? hasOpenModal(page.document) : false),
+    anotherModalOpen: isAppModalOpen('anotherModal') || (page.document ? hasOpenModal(page.document) : false),
   });
 }
 

@@ -5,7 +5,8 @@ import { isFullComponent, type ComponentFull } from '../../../shared-logic/model
 import { generateEntity } from '../../../shared-logic/models/object-creation.ts';
 import type { ContentPolicy } from '../../../shared-logic/models/policy.ts';
 import type { GenerateEntityOptions } from '../../../shared-logic/models/space-store-interface.ts';
-import { snackBarWarning } from '../../kit/snack-bar.ts';
+import { appTranslate } from '../../kit/i18n/app-i18n.ts';
+import { toast } from '../../kit/notification-manager.ts';
 import { useTemplateManager } from '../../object/template-manager.ts';
 import { setTaskInCreation } from '../../shell/open-entity.ts';
 import { appEventBus } from '../app-event-bus.ts';
@@ -37,7 +38,7 @@ export async function createNewEntityAsync(
   const type = isFullComponent(cachedType) && cachedType.type === 'RootStructure' ? cachedType : undefined;
   if (!isFullComponent(store.getC(store.spaceId))) return undefined;
   if (store.isOnboardingActiveInSpace.value && open.allowedInOnboarding !== true) {
-    snackBarWarning({ title: 'SnackBar.onboarding.skippingCreateNewEntity', key: 'onboarding:skipCreate' });
+    toast.warning({ title: appTranslate('SnackBar.onboarding.skippingCreateNewEntity'), key: 'onboarding:skipCreate' });
     return undefined;
   }
   const target = openTargetOf(open);

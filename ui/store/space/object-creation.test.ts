@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
 import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
 import { onboardingState } from '../../account/onboarding.ts';
-import { snackBars } from '../../kit/snack-bar.ts';
+import { notificationManager, toast } from '../../kit/notification-manager.ts';
 import { previewModalStack } from '../../kit/preview-modal-stack.ts';
 import { getSpaceTabs, resetSpaceTabs } from '../../shell/space-tabs.ts';
 import { appEventBus } from '../app-event-bus.ts';
@@ -23,7 +23,7 @@ beforeEach(() => {
   userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
   resetSpaceTabs();
   resetEntityPickerRequest();
-  snackBars.splice(0, snackBars.length);
+  toast.dismissAll();
   onboardingState.active = false;
   onboardingState.spaceId = undefined;
   const fake = fakeEndpoint({ loadIdList: () => ({ components: [] }) });
@@ -39,7 +39,9 @@ describe('createNewEntityAsync', () => {
     onboardingState.spaceId = SPACE;
     const before = store().getSpaceStoreMap()?.size;
     expect(await store().createNewEntityAsync('RootPage')).toBeUndefined();
-    expect(snackBars).toEqual([{ kind: 'warning', title: 'SnackBar.onboarding.skippingCreateNewEntity', key: 'onboarding:skipCreate' }]);
+    expect(notificationManager.toasts.map(({ type, title, key }) => ({ type, title, key }))).toEqual([
+      { type: 'warning', title: 'SnackBar.onboarding.skippingCreateNewEntity', key: 'onboarding:skipCreate' },
+    ]);
     expect(store().getSpaceStoreMap()?.size).toBe(before);
   });
 

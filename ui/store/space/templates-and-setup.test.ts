@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { LinkNode } from '../../../shared-logic/models/link-node.ts';
 import { onboardingState } from '../../account/onboarding.ts';
-import { cancelOpenDialog, openConfirmDialog } from '../../kit/confirm-dialog.ts';
+import { answerConfirmRequest, cancelConfirmRequest, confirmRequest } from '../../kit/confirm-dialog.ts';
 import { getSpaceTabs, resetSpaceTabs } from '../../shell/space-tabs.ts';
 import { saveComponentToCache } from '../component-cache.ts';
 import { resetEntityPickerRequest } from '../entity-picker-request.ts';
@@ -39,7 +39,7 @@ beforeEach(() => {
   userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
   resetSpaceTabs();
   resetEntityPickerRequest();
-  cancelOpenDialog();
+  cancelConfirmRequest();
   onboardingState.active = false;
   const fake = fakeEndpoint({ loadIdList: () => ({ components: [] }) });
   setStorePlatform({ endpoint: () => fake.endpoint, now: () => Date.parse('2024-03-05T09:00:00.000Z') });
@@ -144,7 +144,7 @@ describe('removeCollectionFromSpace', () => {
     expect(await store().removeCollectionFromSpace(collection, true)).toBe(true);
     expect(listed()).not.toContain(collection.id);
     expect(collection.deleteRequested).toBe(true);
-    expect(openConfirmDialog.value).toBeUndefined();
+    expect(confirmRequest.value).toBeUndefined();
   });
 
   it.each([
@@ -154,8 +154,8 @@ describe('removeCollectionFromSpace', () => {
     const collection = store().getDefaultDatabase('RootPage')!;
     const running = store().removeCollectionFromSpace(collection);
     await Promise.resolve();
-    expect(openConfirmDialog.value?.request.title).toBe('DeleteDialog.content.title');
-    openConfirmDialog.value?.settle(confirm);
+    expect(confirmRequest.value?.title).toBe('DeleteDialog.content.title');
+    answerConfirmRequest(confirmRequest.value!.processId, confirm);
     expect(await running).toBe(confirm);
     expect(listed().includes(collection.id)).toBe(!confirm);
   });
