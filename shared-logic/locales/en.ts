@@ -41,6 +41,8 @@ const uiNamespaces = {
       design: 'Design',
       math: 'Math',
       objects: 'Objects',
+    },
+  },
   ToastStack: { ariaLabel: 'Notifications' },
   AccountSettings: {
     passwordConfirm: { description: 'Enter your current password to continue.' },
@@ -104,5 +106,4 @@ const uiNamespaces = {
 
 export const enMessages: UiCatalog = { ...en, ...uiNamespaces };
 
-/** The UI's own keys asked with a count, written as the form for one and the form for several. */
 export default enMessages;
