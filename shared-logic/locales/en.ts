@@ -6,6 +6,19 @@ import type { UiCatalog } from './ui-catalog.ts';
 const uiNamespaces = {
   DatabaseHeader: { searchCollection: 'Search' },
   TemplateManager: { templateTitle: 'New template' },
+  EntityMenu: {
+    exportMarkdownToClipboard: { snackbarText: 'Copied as Markdown' },
+    copyAsMarkdown: { text: 'Copy as Markdown' },
+    copyTextAsMarkdown: { text: 'Copy text as Markdown' },
+    duplicate: { text: 'Duplicate' },
+    changeType: { text: 'Change type' },
+    newEntityInDatabase: { text: 'New {structureName}' },
+  },
+  export: { failed: { heading: 'Export failed' } },
+  StructureLabel: { viewAll: 'View all {name}' },
+  dropdownLabels: { generalEntityPickerDropdown: 'Objects' },
+  CreateDropdown: { sections: { structure: { label: 'Object types' } } },
+  EntityPicker: { header: 'Choose {structureName}', noResults: 'Nothing found' },
 } satisfies UiCatalog;
 
 export const enMessages: UiCatalog = { ...en, ...uiNamespaces };
