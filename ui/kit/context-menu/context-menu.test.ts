@@ -6,6 +6,8 @@ import { appEventBus } from '../../store/app-event-bus.ts';
 import { useComponentTestPage } from '../fixtures/component-test-page.ts';
 import { labelSpace, objectOf, put, SPACE } from '../labels/label-fixtures.ts';
 import { notificationManager } from '../notification-manager.ts';
+import { BLOCK_PROPERTY_ID } from '../../../shared-logic/models/content-ids.ts';
+import { paragraph } from '../../../shared-logic/markdown/markdown-fixtures.ts';
 import { contextMenuRegistrySize, vContextMenu, vDraggableEntity, type ContextMenuTarget } from './context-menu-targets.ts';
 import { COPIED_MARKDOWN_TOAST_KEY, copyEntityAsMarkdown, isEntityMenuItemVisible, type EntityMenuFacts } from './entity-menu.ts';
 import { contextMenuState, entityMenuContextFromElement, openContextMenu, useContextMenuActive } from './use-context-menu.ts';
@@ -160,11 +162,13 @@ describe('object menu rules and actions', () => {
   it('copies as Markdown with one toast of its key, which a second copy updates, and nothing on failure', async () => {
     const written: string[] = [];
     Object.defineProperty(navigator, 'clipboard', { value: { writeText: async (text: string) => void written.push(text) }, configurable: true });
-    const note = objectOf('RootPage', 'Note', { type: 'RootPage' });
+    const note = objectOf('RootPage', 'Note', { type: 'RootPage', data: { blocks: { [BLOCK_PROPERTY_ID]: [paragraph('Boats leave at dawn.')] } } });
     put(note);
     expect(await copyEntityAsMarkdown(SPACE, note)).toBe(true);
     expect(await copyEntityAsMarkdown(SPACE, note)).toBe(true);
     expect(written).toHaveLength(2);
+    expect(written[0]).toContain('title: Note');
+    expect(written[0]).toContain('Boats leave at dawn.');
     expect(notificationManager.toasts.filter((toast) => toast.key === COPIED_MARKDOWN_TOAST_KEY)).toMatchObject([{ type: 'success', title: 'Copied as Markdown' }]);
     expect(await copyEntityAsMarkdown(SPACE, objectOf('RootPage', 'not cached'))).toBe(false);
     expect(written).toHaveLength(2);
