@@ -4,6 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FullTextSearchResult } from '../../../shared-logic/models/full-text-search-result.ts';
 import { fakeEndpoint, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { requestEntityPick } from '../../store/entity-picker-request.ts';
+import { appEventBus } from '../../store/app-event-bus.ts';
+import { createNewEntityAsync } from '../../store/space/create-new-entity.ts';
 import { setStorePlatform } from '../../store/store-platform.ts';
 import EntityPickerModal from '../../media/EntityPickerModal.vue';
 import { useComponentTestPage } from '../fixtures/component-test-page.ts';
@@ -124,22 +126,26 @@ describe('GeneralEntityPicker', () => {
 });
 
 describe('EntityPickerModal', () => {
-  it('lists the objects of the requested type and answers with the chosen one', async () => {
-    const book = bookType();
-    const dune = objectOf(book, 'Dune');
-    const page1 = objectOf('RootPage', 'Not a book', { type: 'RootPage' });
-    put(book, dune, page1);
+  it('answers a media creation with the chosen object of the type, which the creation then opens', async () => {
+    const photo = objectOf('MediaImage', 'Harbour at dawn', { type: 'MediaImage' });
+    const note = objectOf('RootPage', 'Not an image', { type: 'RootPage' });
+    put(photo, note);
     answerSearch({});
+    const dispatched: unknown[] = [];
+    const off = appEventBus.on('entityPickerDispatched', (event) => dispatched.push(event));
     page.mountAttached(EntityPickerModal, { props: { spaceId: SPACE } });
-    const answer = requestEntityPick({ structure: book });
+    const creation = createNewEntityAsync(space.store, 'MediaImage');
     await flushPromises();
-    expect(document.body.textContent).toContain('Choose Book');
+    expect(document.body.textContent).toContain('Choose Image');
     const rows = [...document.querySelectorAll('.menu-row')];
-    expect(rows.map((element) => element.textContent?.trim())).toEqual(['Dune']);
+    expect(rows.map((element) => element.querySelector('.menu-row-label')?.textContent)).toEqual(['Harbour at dawn']);
     (rows[0] as HTMLElement).click();
-    expect(await answer).toEqual({ newEntityIds: [], entities: [dune], removeEntities: [] });
+    expect(await creation).toEqual([photo]);
+    expect(dispatched).toMatchObject([{ response: { newEntityIds: [], entities: [photo], removeEntities: [] } }]);
+    expect(space.opened).toHaveBeenCalledWith(expect.objectContaining({ entity: photo, locationContext: 'createNew' }));
     await flushPromises();
     expect(document.querySelector('.entity-picker-modal')).toBeNull();
+    off();
   });
 
   it('answers nothing when closed', async () => {
