@@ -1,7 +1,7 @@
 // What elements stand for when right-clicked or dragged: `v-context-menu` keeps a page-wide
 // registry from a registration id (behind `data-context-menu-id`) to a target record, and
 // `v-draggable-entity` makes the same elements draggable as objects.
-import type { Directive, DirectiveBinding } from 'vue';
+import type { DirectiveBinding, ObjectDirective } from 'vue';
 import { useDraggable } from '../drag-and-drop/dnd-manager.ts';
 
 export type EntityBlockContext = { block?: unknown; blocks?: unknown[]; [field: string]: unknown };
@@ -45,7 +45,7 @@ function register(element: HTMLElement, binding: DirectiveBinding<ContextMenuTar
   else element.removeAttribute(OVERWRITE_ATTRIBUTE);
 }
 
-export const vContextMenu: Directive<HTMLElement, ContextMenuTarget | null | undefined> = {
+export const vContextMenu: ObjectDirective<HTMLElement, ContextMenuTarget | null | undefined> = {
   mounted: register,
   updated: register,
   unmounted: unregister,
@@ -81,7 +81,7 @@ function registerDraggable(element: HTMLElement, binding: DirectiveBinding<strin
   element.setAttribute('data-dnd-id', id);
 }
 
-export const vDraggableEntity: Directive<HTMLElement, string | { entityId?: string } | null | undefined> = {
+export const vDraggableEntity: ObjectDirective<HTMLElement, string | { entityId?: string } | null | undefined> = {
   mounted: registerDraggable,
   updated: registerDraggable,
   unmounted: takeDownDraggable,

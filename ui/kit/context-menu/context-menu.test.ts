@@ -131,13 +131,13 @@ describe('menu context and activity', () => {
   it('registers an element once with the drag manager for the same object', async () => {
     const element = document.createElement('div');
     const binding = (value: string | undefined) => ({ value, oldValue: undefined, arg: undefined, modifiers: {}, instance: null, dir: vDraggableEntity }) as never;
-    (vDraggableEntity.mounted as (el: HTMLElement, b: never) => void)(element, binding(X.id));
+    vDraggableEntity.mounted!(element, binding(X.id), null as never, null);
     const id = element.getAttribute('data-dnd-id');
     expect(id).toMatch(/^draggable-/);
-    (vDraggableEntity.updated as (el: HTMLElement, b: never) => void)(element, binding(X.id));
+    vDraggableEntity.updated!(element, binding(X.id), null as never, null as never);
     // A new registration would carry a new id.
     expect(element.getAttribute('data-dnd-id')).toBe(id);
-    (vDraggableEntity.updated as (el: HTMLElement, b: never) => void)(element, binding(undefined));
+    vDraggableEntity.updated!(element, binding(undefined), null as never, null as never);
     expect(element.hasAttribute('draggable')).toBe(false);
   });
 });

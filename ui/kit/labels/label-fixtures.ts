@@ -19,7 +19,7 @@ export function bookType(title = 'Book', id = newId()): ComponentFull {
 
 export const objectOf = (type: ComponentFull | string, title: string, extra: Partial<ComponentFull> = {}): ComponentFull => {
   const typeId = typeof type === 'string' ? type : type.id;
-  const contentType = typeof type === 'string' ? type : 'RootEntity';
+  const contentType = (typeof type === 'string' ? type : 'RootEntity') as ComponentFull['type'];
   return full(newId(), { type: contentType, structureId: typeId, properties: { title: { val: title } }, ...extra });
 };
 

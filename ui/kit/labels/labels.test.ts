@@ -2,6 +2,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h, nextTick } from 'vue';
+import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { Icon } from '../../../shared-logic/models/icon.ts';
 import { playPlatformFlags } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
 import { basicStructureIcons } from '../../../shared-logic/util/basic-structures/basic-structure-icons.ts';
@@ -99,7 +100,7 @@ describe('label data', () => {
     ['anything else', 'RootEntity', undefined],
   ])('gives %s without icons its fallback icon', (_name, type, expected) => {
     const bare = bookType();
-    const object = full('00000000-0000-4000-8000-00000000f00d', { type, structureId: type === 'RootEntity' ? bare.id : type, properties: { title: { val: 'x' } } });
+    const object = full('00000000-0000-4000-8000-00000000f00d', { type: type as ComponentFull['type'], structureId: type === 'RootEntity' ? bare.id : type, properties: { title: { val: 'x' } } });
     if (type !== 'RootEntity') put({ ...getSpaceStore(SPACE).getC(type)!, properties: { title: { val: type } } } as never);
     put(bare, object);
     let icon: Icon | undefined;
