@@ -128,7 +128,7 @@ export function entityMenuConfig(spaceId: string, entity: Component, context: En
     {
       label: appTranslate('EntityMenu.duplicate.text'),
       icons: { left: [{ icon: 'ph-copy' }] },
-      context: { isEdit: true, isSpaceEdit: true },
+      context: { isSpaceEdit: true },
       onSelection: () => void duplicateEntity(store, entity),
     },
   ];

@@ -10,7 +10,7 @@ import { setStorePlatform } from '../../store/store-platform.ts';
 import EntityPickerModal from '../../media/EntityPickerModal.vue';
 import { useComponentTestPage } from '../fixtures/component-test-page.ts';
 import GeneralEntityPicker from '../GeneralEntityPicker.vue';
-import { buildPickerSections, type PickerSectionsInput } from '../general-entity-picker.ts';
+import { buildPickerSections, createInType, createTitled, type PickerSectionsInput } from '../general-entity-picker.ts';
 import { bookType, labelSpace, objectOf, put } from '../labels/label-fixtures.ts';
 import type { AppMenuItem, AppMenuLabel } from '../menu/menu-types.ts';
 import { buildEntityPickerRows, withSelectionMarks } from './picker-rows.ts';
@@ -83,6 +83,33 @@ describe('picker sections', () => {
     const scope = { scopedId: book.id, restIds: [], entitySearch: 'Dune', scopedTitle: 'Dune' };
     expect(firstLabels(base({ scope, rows: [row(false, 'Dune Messiah x')] }))).toEqual([["Create 'Dune'"], ['Dune Messiah x']]);
     expect(firstLabels(base({ scope, rows: [row(true, 'Dune')] }))).toEqual([['Dune'], ["Create 'Dune'"]]);
+  });
+});
+
+describe('creating from the picker', () => {
+  it.each([
+    ['a type row closes', 'type', false, 1],
+    ['a type row stays open with keepOpenOnSelect', 'type', true, 0],
+    ['a page closes even with keepOpenOnSelect', 'page', true, 1],
+    ['a tag closes even with keepOpenOnSelect', 'tag', true, 1],
+  ])('%s', async (_name, kind, keepOpenOnSelect, blurs) => {
+    const book = bookType();
+    put(book);
+    const picked: unknown[] = [];
+    let blurred = 0;
+    const deps = { store: space.store, emitPicked: (entity: unknown) => picked.push(entity), emitBlur: () => void (blurred += 1), keepOpenOnSelect };
+    if (kind === 'type') await createInType(deps, book.id, undefined, undefined);
+    else await createTitled(deps, kind === 'page' ? 'RootPage' : 'RootTag', 'Dune');
+    expect(picked).toEqual(space.created);
+    expect(blurred).toBe(blurs);
+    // A page or tag made here is reported, never opened.
+    expect(space.opened).toHaveBeenCalledTimes(kind === 'type' ? 1 : 0);
+  });
+
+  it('creates nothing in a type that is not loaded in full', async () => {
+    const deps = { store: space.store, emitPicked: () => {}, emitBlur: () => {}, keepOpenOnSelect: false };
+    await createInType(deps, '00000000-0000-4000-8000-00000000dead', 'Dune', undefined);
+    expect(space.create).not.toHaveBeenCalled();
   });
 });
 
