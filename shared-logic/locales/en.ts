@@ -102,6 +102,19 @@ const uiNamespaces = {
       text: 'Changes on this device were replaced by a newer version. Download your local copy to keep it.',
     },
   },
+  EntityMenu: {
+    exportMarkdownToClipboard: { snackbarText: 'Copied as Markdown' },
+    copyAsMarkdown: { text: 'Copy as Markdown' },
+    copyTextAsMarkdown: { text: 'Copy text as Markdown' },
+    duplicate: { text: 'Duplicate' },
+    changeType: { text: 'Change type' },
+    newEntityInDatabase: { text: 'New {structureName}' },
+  },
+  export: { failed: { heading: 'Export failed' } },
+  StructureLabel: { viewAll: 'View all {name}' },
+  dropdownLabels: { generalEntityPickerDropdown: 'Objects' },
+  CreateDropdown: { sections: { structure: { label: 'Object types' } } },
+  EntityPicker: { header: 'Choose {structureName}', noResults: 'Nothing found' },
 } satisfies UiCatalog;
 
 export const enMessages: UiCatalog = { ...en, ...uiNamespaces };

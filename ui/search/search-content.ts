@@ -16,6 +16,7 @@ export type SearchContentConfig = {
   excludeStructureIds?: string[];
   /** Absent: every type; present: only these (an empty list admits nothing). */
   filterStructureIds?: string[];
+  limits?: { maxResults?: number; maxInitialResults?: number; maxHighlights?: number };
 };
 
 const searchAnswerSchema = z.object({ results: z.array(fullTextSearchResultSchema) });
@@ -33,6 +34,7 @@ export async function searchContent(searchString: string, searchConfig: SearchCo
     excludeIds: [...(searchConfig.excludeIds ?? [])],
     excludeStructureIds: [...(searchConfig.excludeStructureIds ?? [])],
     ...(searchConfig.filterStructureIds !== undefined ? { filterStructureIds: [...searchConfig.filterStructureIds] } : {}),
+    ...(searchConfig.limits !== undefined ? { limits: { ...searchConfig.limits } } : {}),
   };
   const answer = await workerRequest<unknown>(WORKER_CASUAL, 'search', { searchString, config, context: { isFTSModule } });
   if (answer === undefined || answer === null) return [];

@@ -1,0 +1,177 @@
+// @vitest-environment happy-dom
+import { flushPromises } from '@vue/test-utils';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { defineComponent, h, withDirectives } from 'vue';
+import { appEventBus } from '../../store/app-event-bus.ts';
+import { useComponentTestPage } from '../fixtures/component-test-page.ts';
+import { labelSpace, objectOf, put, SPACE } from '../labels/label-fixtures.ts';
+import { notificationManager } from '../notification-manager.ts';
+import { BLOCK_PROPERTY_ID } from '../../../shared-logic/models/content-ids.ts';
+import { paragraph } from '../../../shared-logic/markdown/markdown-fixtures.ts';
+import { contextMenuRegistrySize, vContextMenu, vDraggableEntity, type ContextMenuTarget } from './context-menu-targets.ts';
+import { COPIED_MARKDOWN_TOAST_KEY, copyEntityAsMarkdown, isEntityMenuItemVisible, type EntityMenuFacts } from './entity-menu.ts';
+import { contextMenuState, entityMenuContextFromElement, openContextMenu, useContextMenuActive } from './use-context-menu.ts';
+
+const page = useComponentTestPage();
+beforeEach(() => {
+  labelSpace();
+  contextMenuState.value = undefined;
+  notificationManager.toast.dismissAll();
+});
+
+const X = objectOf('RootPage', 'X', { type: 'RootPage' });
+const Y = objectOf('RootPage', 'Y', { type: 'RootPage' });
+const entity = (id: string): ContextMenuTarget => ({ type: 'entity', entityId: id });
+
+type Node = { id: string; target?: ContextMenuTarget; overwrite?: boolean; attrs?: Record<string, string>; children?: Node[] };
+const render = (node: Node): ReturnType<typeof h> => {
+  const element = h('div', { id: node.id, ...node.attrs }, (node.children ?? []).map(render));
+  return node.target ? withDirectives(element, [[vContextMenu, node.target, node.overwrite ? 'overwrite' : undefined]]) : element;
+};
+function mountTree(tree: Node) {
+  return page.mountAttached(defineComponent({ render: () => render(tree) }));
+}
+
+async function rightClick(id: string, init: MouseEventInit = {}) {
+  const event = new MouseEvent('contextmenu', { bubbles: true, cancelable: true, clientX: 10, clientY: 20, ...init });
+  Object.defineProperty(event, 'target', { value: document.getElementById(id) });
+  await openContextMenu(event, SPACE);
+  await flushPromises();
+  return event;
+}
+const shownId = () => contextMenuState.value?.context.entity.id;
+
+describe('right-click resolution', () => {
+  beforeEach(() => put(X, Y));
+  const row = (children: Node[], attrs: Record<string, string> = {}): Node => ({ id: 'row', target: entity(X.id), overwrite: true, attrs, children });
+
+  it('opens the row’s menu from a chip of the same object, and the chip’s own for another object', async () => {
+    mountTree(row([{ id: 'chip-x', target: entity(X.id), children: [{ id: 'chip-x-text' }] }, { id: 'chip-y', target: entity(Y.id) }], { 'data-context-menu-entity-context-key': `${X.id}:SpaceOverview` }));
+    const seen: unknown[] = [];
+    const off = appEventBus.on('contextMenu', (target) => seen.push(target));
+    const event = await rightClick('chip-x-text');
+    expect(event.defaultPrevented).toBe(true);
+    expect(contextMenuState.value).toMatchObject({ position: { x: 10, y: 20 }, context: { type: 'entity', context: { key: 'SpaceOverview' } } });
+    expect(shownId()).toBe(X.id);
+    await rightClick('chip-y');
+    expect(shownId()).toBe(Y.id);
+    // The keyed element names X, so Y's menu is opened in the plain context.
+    expect(contextMenuState.value).toMatchObject({ context: { context: { key: 'ContextMenu' } } });
+    expect(seen).toEqual([entity(X.id), entity(Y.id)]);
+    off();
+  });
+
+  it.each([['Shift', { shiftKey: true }], ['Ctrl', { ctrlKey: true }], ['Alt', { altKey: true }], ['Meta', { metaKey: true }]])('leaves the platform menu to a right click with %s', async (_name, init) => {
+    mountTree(row([]));
+    const event = await rightClick('row', init);
+    expect(event.defaultPrevented).toBe(false);
+    expect(contextMenuState.value).toBeUndefined();
+  });
+
+  it('skips every registration of an ignored object and uses another one, or none', async () => {
+    mountTree({ id: 'outer', target: entity(Y.id), children: [{ id: 'ignore', attrs: { 'data-context-menu-entity-ignore-id': X.id }, children: [{ id: 'inner', target: entity(X.id) }] }] });
+    await rightClick('inner');
+    expect(shownId()).toBe(Y.id);
+    page.mounted.splice(0).forEach((w) => w.unmount());
+    mountTree({ id: 'ignore2', attrs: { 'data-context-menu-entity-ignore-id': X.id }, children: [{ id: 'inner2', target: entity(X.id) }] });
+    contextMenuState.value = undefined;
+    const event = await rightClick('inner2');
+    expect(event.defaultPrevented).toBe(false);
+    expect(contextMenuState.value).toBeUndefined();
+  });
+
+  it('suppresses the platform menu but opens nothing for an object not loaded in full', async () => {
+    mountTree({ id: 'missing', target: entity('00000000-0000-4000-8000-0000000000ff') });
+    const event = await rightClick('missing');
+    expect(event.defaultPrevented).toBe(true);
+    expect(contextMenuState.value).toBeUndefined();
+  });
+
+  it('keeps the platform menu for a block clicked on its leaf element', async () => {
+    mountTree({ id: 'block', target: { type: 'block', entityId: X.id, blockId: 'b1' } });
+    const event = await rightClick('block');
+    expect(event.defaultPrevented).toBe(false);
+  });
+
+  it('drops the registration and its attributes when the target goes', async () => {
+    const before = contextMenuRegistrySize();
+    const wrapper = mountTree({ id: 'gone', target: entity(X.id), overwrite: true });
+    expect(document.getElementById('gone')!.getAttribute('data-context-menu-entity-overwrite-id')).toBe(X.id);
+    expect(contextMenuRegistrySize()).toBe(before + 1);
+    wrapper.unmount();
+    expect(contextMenuRegistrySize()).toBe(before);
+  });
+});
+
+describe('menu context and activity', () => {
+  it('reads section and parent from the keyed element around the click', () => {
+    put(X, Y);
+    mountTree({
+      id: 'section',
+      attrs: { 'data-context-menu-workspace-section-key': 'pinned' },
+      children: [{ id: 'keyed', attrs: { 'data-context-menu-entity-context-key': `${X.id}:SpaceOverview:extra`, 'data-context-menu-entity-parent-id': Y.id }, children: [{ id: 'hit' }] }],
+    });
+    const getC = (id: string) => (id === Y.id ? Y : undefined);
+    expect(entityMenuContextFromElement({ entityId: X.id, target: document.getElementById('hit')!, getC })).toEqual({ key: 'SpaceOverview', workspaceSectionKey: 'pinned', parentEntity: Y });
+  });
+
+  it('stays active while the own menu is open after the app-wide one closed', () => {
+    put(X);
+    let activity: ReturnType<typeof useContextMenuActive> | undefined;
+    page.mountAttached(defineComponent({ setup: () => ((activity = useContextMenuActive(X.id)), () => null) }));
+    contextMenuState.value = { position: { x: 0, y: 0 }, context: { type: 'entity', entity: X, context: { key: 'ContextMenu' } } };
+    expect(activity!.active.value).toBe(true);
+    activity!.onOpenChange(true);
+    contextMenuState.value = undefined;
+    expect(activity!.active.value).toBe(true);
+    activity!.onOpenChange(false);
+    expect(activity!.active.value).toBe(false);
+  });
+
+  it('registers an element once with the drag manager for the same object', async () => {
+    const element = document.createElement('div');
+    const binding = (value: string | undefined) => ({ value, oldValue: undefined, arg: undefined, modifiers: {}, instance: null, dir: vDraggableEntity }) as never;
+    vDraggableEntity.mounted!(element, binding(X.id), null as never, null);
+    const id = element.getAttribute('data-dnd-id');
+    expect(id).toMatch(/^draggable-/);
+    vDraggableEntity.updated!(element, binding(X.id), null as never, null as never);
+    // A new registration would carry a new id.
+    expect(element.getAttribute('data-dnd-id')).toBe(id);
+    vDraggableEntity.updated!(element, binding(undefined), null as never, null as never);
+    expect(element.hasAttribute('draggable')).toBe(false);
+  });
+});
+
+describe('object menu rules and actions', () => {
+  const facts = (over: Partial<EntityMenuFacts> = {}): EntityMenuFacts => ({ entity: X, menuContextKey: 'ContextMenu', canEdit: false, canEditStructure: false, isRootSpace: true, canEditParent: false, ...over });
+
+  it.each([
+    ['no context', undefined, facts(), true],
+    ['an edit row without rights', { isEdit: true }, facts(), false],
+    ['an edit row with rights', { isEdit: true }, facts({ canEdit: true }), true],
+    ['a false flag', { isEdit: false, isSpaceEdit: false }, facts({ isRootSpace: false }), true],
+    ['a space row outside a space', { isSpaceEdit: true }, facts({ isRootSpace: false }), false],
+    ['the custom exclusion', { customExcludeFlag: true }, facts(), false],
+    ['another type', { types: ['RootTask'] }, facts(), false],
+    ['an empty type list', { types: [] }, facts(), true],
+    ['another context', { contexts: ['EntityBlock'] }, facts(), false],
+  ])('%s', (_name, context, given, shown) => {
+    expect(isEntityMenuItemVisible(context, given)).toBe(shown);
+  });
+
+  it('copies as Markdown with one toast of its key, which a second copy updates, and nothing on failure', async () => {
+    const written: string[] = [];
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText: async (text: string) => void written.push(text) }, configurable: true });
+    const note = objectOf('RootPage', 'Note', { type: 'RootPage', data: { blocks: { [BLOCK_PROPERTY_ID]: [paragraph('Boats leave at dawn.')] } } });
+    put(note);
+    expect(await copyEntityAsMarkdown(SPACE, note)).toBe(true);
+    expect(await copyEntityAsMarkdown(SPACE, note)).toBe(true);
+    expect(written).toHaveLength(2);
+    expect(written[0]).toContain('title: Note');
+    expect(written[0]).toContain('Boats leave at dawn.');
+    expect(notificationManager.toasts.filter((toast) => toast.key === COPIED_MARKDOWN_TOAST_KEY)).toMatchObject([{ type: 'success', title: 'Copied as Markdown' }]);
+    expect(await copyEntityAsMarkdown(SPACE, objectOf('RootPage', 'not cached'))).toBe(false);
+    expect(written).toHaveLength(2);
+    expect(notificationManager.toasts.filter((toast) => toast.key === COPIED_MARKDOWN_TOAST_KEY)).toMatchObject([{ type: 'error', title: 'Export failed' }]);
+  });
+});

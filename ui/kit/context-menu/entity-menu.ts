@@ -1,0 +1,140 @@
+// The object menu's fixed rules and actions: which rows an object and its context show, copying
+// an object as Markdown, duplicating it, and the rows themselves.
+import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
+import { cTypes } from '../../../shared-logic/models/content-types.ts';
+import { useMarkdown } from '../../import-export/markdown.ts';
+import { getSpaceStore } from '../../store/space-context.ts';
+import { inheritedPolicies } from '../../store/space/space-policies.ts';
+import type { SpaceStoreFull } from '../../store/space/space-store-types.ts';
+import { storePlatform } from '../../store/store-platform.ts';
+import { writeToClipboard } from '../../shell/platform/clipboard.ts';
+import { appTranslate } from '../i18n/app-i18n.ts';
+import type { AppMenuConfig, AppMenuItem } from '../menu/menu-types.ts';
+import { toast } from '../notification-manager.ts';
+import { openTargetFromModifiers } from '../open-targets.ts';
+import type { EntityMenuContext } from './use-context-menu.ts';
+
+export type EntityMenuItemContext = {
+  customExcludeFlag?: boolean;
+  isEdit?: boolean;
+  isStructureEdit?: boolean;
+  isSpaceEdit?: boolean;
+  isParentComponentEdit?: boolean;
+  isExcluded?: boolean;
+  isInCommandPalette?: boolean;
+  types?: string[];
+  contexts?: string[];
+  [field: string]: unknown;
+};
+
+export type EntityMenuFacts = {
+  entity: Component;
+  menuContextKey: string;
+  canEdit: boolean;
+  canEditStructure: boolean;
+  isRootSpace: boolean;
+  canEditParent: boolean;
+};
+
+/** Whether a row passes every field of its `context`; a false flag sets no condition. */
+export function isEntityMenuItemVisible(itemContext: EntityMenuItemContext | undefined, facts: EntityMenuFacts): boolean {
+  if (!itemContext) return true;
+  if (itemContext.customExcludeFlag === true || itemContext.isExcluded === true) return false;
+  if (itemContext.isEdit === true && !facts.canEdit) return false;
+  if (itemContext.isStructureEdit === true && !facts.canEditStructure) return false;
+  if (itemContext.isSpaceEdit === true && !facts.isRootSpace) return false;
+  if (itemContext.isParentComponentEdit === true && !facts.canEditParent) return false;
+  if (itemContext.types?.length && !itemContext.types.includes(facts.entity.type ?? '')) return false;
+  if (itemContext.contexts?.length && !itemContext.contexts.includes(facts.menuContextKey)) return false;
+  return true;
+}
+
+export function entityMenuFacts(store: SpaceStoreFull, entity: Component, context: EntityMenuContext): EntityMenuFacts {
+  const structure = store.getC(entity.structureId);
+  const space = store.spaceC.value;
+  return {
+    entity,
+    menuContextKey: context.key,
+    canEdit: store.getPermissions(entity).edit,
+    canEditStructure: structure ? store.getPermissions(structure).edit : false,
+    isRootSpace: isFullComponent(space) && space.type === 'RootSpace',
+    canEditParent: context.parentEntity ? store.getPermissions(context.parentEntity).edit : false,
+  };
+}
+
+export const COPIED_MARKDOWN_TOAST_KEY = 'export:copied-markdown';
+
+/** The object (or just its text) as Markdown on the clipboard, with one toast of a fixed key. */
+export async function copyEntityAsMarkdown(spaceId: string, entity: Component, blocksOnly = false): Promise<boolean> {
+  let mdText: string | undefined;
+  try {
+    const context = {
+      format: 'md' as const,
+      resources: {},
+      folders: {},
+      config: { isIncludingMedia: false, isIncludingEmbedded: false, isAsWikiLink: false, isIncludingTitleAsHeading: false, hiddenPropertyIds: [] },
+    };
+    mdText = (await useMarkdown(spaceId).componentToMd(entity.id, context, false, blocksOnly ? 'blocksProperties' : undefined))?.mdText;
+    if (mdText !== undefined) writeToClipboard({ plainText: mdText });
+  } catch (error) {
+    storePlatform.logger.warn('copy as markdown failed', error instanceof Error ? error.message : error);
+    mdText = undefined;
+  }
+  if (mdText === undefined) {
+    toast.error({ title: appTranslate('export.failed.heading'), key: COPIED_MARKDOWN_TOAST_KEY });
+    return false;
+  }
+  toast.success({ title: appTranslate('EntityMenu.exportMarkdownToClipboard.snackbarText'), key: COPIED_MARKDOWN_TOAST_KEY });
+  return true;
+}
+
+/** A copy of the object: reused types linked, policies from the space; the copy opens. */
+export async function duplicateEntity(store: SpaceStoreFull, entity: Component): Promise<ComponentFull | undefined> {
+  if (!isFullComponent(store.spaceC.value)) return undefined;
+  const options = {
+    reuseTypes: cTypes.filter((type) => store.hasCapability(type, 'reuseOnDuplicate')),
+    policiesToInherit: inheritedPolicies(store),
+    duplicateDatabaseEntries: false,
+    onlyLinkEntityProperties: true,
+    onlyReuseLinkTokens: true,
+    markEntitiesAsCopy: true,
+  };
+  const made = await store.duplicateComponent(entity.id, [], [], options, undefined, undefined, 'duplicate', crypto.randomUUID());
+  if (made?.component) await store.openEntity({ entity: made.component, locationContext: 'contextMenu' });
+  return made?.component;
+}
+
+/** The rows of the object menu, those its context hides left out. */
+export function entityMenuConfig(spaceId: string, entity: Component, context: EntityMenuContext): AppMenuConfig {
+  const store = getSpaceStore(spaceId);
+  const facts = entityMenuFacts(store, entity, context);
+  const rows: (AppMenuItem & { context?: EntityMenuItemContext })[] = [
+    {
+      label: appTranslate('general.open'),
+      icons: { left: [{ icon: 'ph-arrow-square-out' }] },
+      onSelection: (_item, menu) => void store.openEntity({ entity, enforce: openTargetFromModifiers(menu.modifiers), locationContext: 'contextMenu' }),
+    },
+    {
+      label: appTranslate('EntityMenu.copyAsMarkdown.text'),
+      icons: { left: [{ icon: 'ph-markdown-logo' }] },
+      onSelection: () => void copyEntityAsMarkdown(spaceId, entity),
+    },
+    {
+      label: appTranslate('EntityMenu.copyTextAsMarkdown.text'),
+      icons: { left: [{ icon: 'ph-text-align-left' }] },
+      context: { types: ['RootPage', 'RootEntity', 'RootTask', 'RootDailyNote'] },
+      onSelection: () => void copyEntityAsMarkdown(spaceId, entity, true),
+    },
+    {
+      label: appTranslate('EntityMenu.duplicate.text'),
+      icons: { left: [{ icon: 'ph-copy' }] },
+      context: { isSpaceEdit: true },
+      onSelection: () => void duplicateEntity(store, entity),
+    },
+  ];
+  return {
+    sections: [{ items: rows.filter((row) => isEntityMenuItemVisible(row.context, facts)) }],
+    isBlurringAfterSelection: true,
+    mobile: { variant: 'sheet', snap: 'fit' },
+  };
+}
