@@ -198,6 +198,7 @@ export async function mdToComponentFill(
       mdToBlocksUtil: (markdown, targetType) => deps.mdToBlocksUtil(markdown, { ...options, linkEntitiesInline: targetType === 'textBlock' }),
       config: options,
       context,
+      placeOnCanvas: deps.placeOnCanvas,
     });
     const info = { localImportProperties, overwriteExistingProperties: overwrite };
     const entries = transformation.initializePropertyMatching(sources, targets, structure, info, [], 'strict');
