@@ -49,6 +49,15 @@ describe('filling an object from Markdown', () => {
     expect(page.data['frontmatterProperties']).toEqual([{ name: 'rating', type: 'text', val: '5' }]);
   });
 
+  it('keeps a key that names a title beside the title, and fills an own property named Title', async () => {
+    const page = object('RootPage');
+    await fill('---\nname: Alice\n---\n# Hello\n', page, pageStructure());
+    expect([page.properties['title']?.val, page.data['frontmatterProperties']]).toEqual(['Hello', [{ name: 'name', type: 'text', val: 'Alice' }]]);
+    const own = object('RootPage');
+    await fill('---\ntitle: Hello\ntitle_: Other\n---\n', own, pageStructure([textProperty('mine', 'Title')]));
+    expect([own.properties['title']?.val, own.properties['mine']?.val]).toEqual(['Hello', 'Other']);
+  });
+
   it('keeps the creation time of a daily note, sets that of a page', async () => {
     const note = object('RootDailyNote', { createdAt: '2024-05-01T00:00:00.000Z' });
     await fill('---\ncreatedAt: 2020-01-02T03:04:05.000Z\n---\n', note, object('RootStructure', { id: 'RootDailyNote', data: { propertyDefinitions: [] } }));
