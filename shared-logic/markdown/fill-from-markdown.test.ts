@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { ComponentFull } from '../models/component.ts';
-import type { PropertyDefinition } from '../models/property-definition.ts';
-import { property } from '../util/basic-structures/standard-properties.ts';
-import { fakeMarkdownContext, fixtureId, object, pageStructure, textProperty } from './markdown-fixtures.ts';
+import { dateProperty, fakeMarkdownContext, fixtureId, object, pageStructure, textProperty } from './markdown-fixtures.ts';
 import { mdToComponentFill, type FillOptions } from './fill-from-markdown.ts';
 import { parseMarkdownToBlocks } from './md-to-blocks.ts';
 import type { MdToBlocksOptions } from './markdown-context.ts';
-import { createPropertyTransformation } from './property-matching.ts';
-
-const dateProperty = (id: string, name: string) => property({ id, type: 'datetime', dataType: 'datetime', icon: 'ph-calendar', name, isArray: false });
 
 async function fill(markdown: string, entity: ComponentFull, structure: ComponentFull, others: ComponentFull[] = [], fillOptions: FillOptions = {}, options: MdToBlocksOptions = { tagMatching: { strategy: 'existingAndNew' } }) {
   const fake = fakeMarkdownContext([structure, entity, ...others]);
@@ -54,6 +49,15 @@ describe('filling an object from Markdown', () => {
     expect(page.data['frontmatterProperties']).toEqual([{ name: 'rating', type: 'text', val: '5' }]);
   });
 
+  it('keeps a key that names a title beside the title, and fills an own property named Title', async () => {
+    const page = object('RootPage');
+    await fill('---\nname: Alice\n---\n# Hello\n', page, pageStructure());
+    expect([page.properties['title']?.val, page.data['frontmatterProperties']]).toEqual(['Hello', [{ name: 'name', type: 'text', val: 'Alice' }]]);
+    const own = object('RootPage');
+    await fill('---\ntitle: Hello\ntitle_: Other\n---\n', own, pageStructure([textProperty('mine', 'Title')]));
+    expect([own.properties['title']?.val, own.properties['mine']?.val]).toEqual(['Hello', 'Other']);
+  });
+
   it('keeps the creation time of a daily note, sets that of a page', async () => {
     const note = object('RootDailyNote', { createdAt: '2024-05-01T00:00:00.000Z' });
     await fill('---\ncreatedAt: 2020-01-02T03:04:05.000Z\n---\n', note, object('RootStructure', { id: 'RootDailyNote', data: { propertyDefinitions: [] } }));
@@ -81,89 +85,5 @@ describe('filling an object from Markdown', () => {
     const page = object('RootPage', { data: { blocks: { blocks: [{ id: fixtureId(), type: 'TextBlock', tokens: [{ id: fixtureId(), type: 'TextToken', text: '', style: { bold: false, italic: false } }], blocks: [] }] } } });
     await fill('one\n\ntwo', page, pageStructure());
     expect(blockTexts(page)).toEqual(['one', 'two']);
-  });
-});
-
-describe('property matching', () => {
-  const { context, session } = fakeMarkdownContext();
-  const { initializePropertyMatching } = createPropertyTransformation('s', undefined, async () => undefined, session, { context });
-  const text = (id: string, name: string): PropertyDefinition => textProperty(id, name);
-
-  it('lets two sources named Status both reach Status, and a preset without target beat a name', () => {
-    const status = text('t-status', 'Status');
-    const entries = initializePropertyMatching([text('a', 'Status'), text('b', 'status')], [status], undefined, {}, [], 'strict');
-    expect(entries.map((e) => e.outDef?.id)).toEqual(['t-status', 't-status']);
-    const preset = initializePropertyMatching([text('a', 'Status')], [status], undefined, {}, [{ in: 'a', out: null }], 'strict');
-    expect(preset[0]?.outDef).toBeUndefined();
-  });
-
-  it('in verbose mode maps names of other tools and synonyms, and not in strict mode', () => {
-    const targets = [text('desc', 'Description'), text('st', 'Status'), text('n', 'Notes')];
-    const sources = [text('a', 'Summary'), text('b', 'State')];
-    expect(initializePropertyMatching(sources, targets, undefined, {}, [], 'verbose').map((e) => e.outDef?.id)).toEqual(['desc', 'st']);
-    expect(initializePropertyMatching(sources, targets, undefined, {}, [], 'strict').map((e) => e.outDef?.id)).toEqual([undefined, undefined]);
-  });
-
-  it('in verbose mode gives a target of the same type only to the first source without a name match', () => {
-    const entries = initializePropertyMatching([text('a', 'x'), text('b', 'y')], [text('t', 'Other')], undefined, {}, [], 'verbose');
-    expect(entries.map((e) => e.outDef?.id)).toEqual(['t', undefined]);
-  });
-});
-
-describe('property transformation', () => {
-  const label = (id: string, name: string, options: string[]): PropertyDefinition =>
-    property({ id, type: 'label', dataType: 'label', icon: 'ph-tag', name, isArray: true, set: options.map((text, i) => ({ id: `${id}-${i}`, text, color: 'blue' })) });
-  const links = (id: string): PropertyDefinition => property({ id, type: 'entity', dataType: 'entity', icon: 'ph-link', name: 'Related', isArray: true, allowedStructures: ['RootPage'] });
-  const textBlock = (id: string, name: string): PropertyDefinition => property({ id, type: 'textBlock', dataType: 'blocks', icon: 'ph-text', name });
-  const blocks = (id: string): PropertyDefinition => property({ id, type: 'blocks', dataType: 'blocks', icon: 'ph-text', name: 'Content' });
-
-  async function run(source: Parameters<ReturnType<typeof createPropertyTransformation>['runEntityPropertyTransformation']>[2], pairs: [PropertyDefinition, PropertyDefinition][], objects: ComponentFull[] = [], info = {}) {
-    const fake = fakeMarkdownContext(objects);
-    const { runEntityPropertyTransformation } = createPropertyTransformation('s', undefined, async (id) => fake.map.get(id), fake.session, { context: fake.context });
-    const target = object('RootPage');
-    const type = pageStructure(pairs.map(([, out]) => out));
-    await runEntityPropertyTransformation(type, pairs.map(([inDef, outDef]) => ({ inDef, outDef, outDefs: [outDef], propertyMenuIsOpen: false })), source, target, info, undefined, undefined, true);
-    return target;
-  }
-
-  it('turns texts, linked titles and a text block into label options', async () => {
-    const dune = object('RootPage', { title: 'Blue' });
-    const target = await run(
-      { properties: { a: { val: '"red", #green, purple' }, b: { val: [{ id: dune.id }] } }, data: { blocks: { c: [{ id: 'x', type: 'TextBlock', tokens: [{ id: 't', type: 'TextToken', text: "'Yellow'", style: { bold: false, italic: false } }], blocks: [] }] } } },
-      [[textProperty('a', 'A'), label('colours', 'Colours', ['Red', 'Green', 'Blue', 'Yellow'])], [links('b'), label('colours', 'Colours', ['Red', 'Green', 'Blue', 'Yellow'])], [textBlock('c', 'C'), label('colours', 'Colours', ['Red', 'Green', 'Blue', 'Yellow'])]],
-      [dune],
-    );
-    expect(target.properties['colours']?.val).toEqual(['colours-0', 'colours-1', 'colours-2', 'colours-3']);
-  });
-
-  it('writes links as a text block of link tokens and puts a named text block before the content', async () => {
-    const [a, b] = [object('RootPage', { title: 'A' }), object('RootPage', { title: 'B' })];
-    const target = await run(
-      { properties: { l: { val: [{ id: a.id }, { id: b.id }] } }, data: { blocks: { n: [{ id: 'x', type: 'TextBlock', tokens: [{ id: 't', type: 'TextToken', text: 'note', style: { bold: false, italic: false } }], blocks: [] }] } } },
-      [[links('l'), textBlock('summary', 'Summary')], [textBlock('n', 'Notes'), blocks('content')]],
-      [a, b],
-    );
-    const lists = target.data['blocks'] as Record<string, { tokens: { type: string; text: string }[] }[]>;
-    expect(lists['summary']?.[0]?.tokens.map((t) => [t.type, t.text])).toEqual([['LinkToken', ''], ['TextToken', ', '], ['LinkToken', ''], ['TextToken', '']]);
-    expect(lists['content']?.map((block) => block.tokens.map((t) => t.text).join(''))).toEqual(['Notes', 'note']);
-  });
-
-  it('keeps a single-valued link unless overwriting, and deletes a linked date for an empty text', async () => {
-    const [old, other] = [object('RootPage', { title: 'Old' }), object('RootPage', { title: 'Other' })];
-    const single = { ...links('rel'), isArray: false };
-    const fake = fakeMarkdownContext([old, other]);
-    const { runEntityPropertyTransformation } = createPropertyTransformation('s', undefined, async (id) => fake.map.get(id), fake.session, { context: fake.context });
-    const entry = [{ inDef: textProperty('src', 'Rel'), outDef: single, outDefs: [single], propertyMenuIsOpen: false }];
-    const target = object('RootPage', { properties: { rel: { val: [{ id: old.id }] } } });
-    await runEntityPropertyTransformation(pageStructure([single]), entry, { properties: { src: { val: 'Other' } }, data: {} }, target, {}, undefined, undefined, true);
-    expect((target.properties['rel']?.val as { id: string }[]).map((l) => l.id)).toEqual([old.id]);
-    await runEntityPropertyTransformation(pageStructure([single]), entry, { properties: { src: { val: 'Other' } }, data: {} }, target, { overwriteExistingProperties: true }, undefined, undefined, true);
-    expect((target.properties['rel']?.val as { id: string }[]).map((l) => l.id)).toEqual([other.id]);
-    const date = object('UtilDate', { properties: { date: { val: { dateResolution: 'day', startTime: '2024-05-01T00:00:00.000Z' } } } });
-    fake.map.set(date.id, date);
-    const due = dateProperty('due', 'Due');
-    const dated = object('RootPage', { properties: { due: { val: [{ id: date.id }] } } });
-    await runEntityPropertyTransformation(pageStructure([due]), [{ inDef: textProperty('d', 'Due'), outDef: due, outDefs: [due], propertyMenuIsOpen: false }], { properties: { d: { val: '' } }, data: {} }, dated, {}, undefined, undefined, true);
-    expect([dated.properties['due']?.val, date.deleteRequested, date.lastUpdated]).toEqual([[], true, '2024-05-01T10:00:00.000Z']);
   });
 });

@@ -176,7 +176,9 @@ export async function mdToComponentFill(
       sourceValues[definition.id] = { val: text };
       if (rawItems || Array.isArray(value)) localImportProperties[definition.id] = { name: key, type: 'text', value: text, raw: rawItems ?? (value as unknown[]).map(valueText), roles: [] };
     }
-    const targets = propertyDefinitionsOf(structure).filter((d) => d.isHidden !== true);
+    // The title came from the front matter's title or the first heading; a key such as "name" must
+    // not overwrite it, nor vanish into it.
+    const targets = propertyDefinitionsOf(structure).filter((d) => d.isHidden !== true && d.type !== 'entity_title');
 
     // 7. With overwriting, an empty key clears the property it names.
     if (overwrite) {
@@ -198,6 +200,7 @@ export async function mdToComponentFill(
       mdToBlocksUtil: (markdown, targetType) => deps.mdToBlocksUtil(markdown, { ...options, linkEntitiesInline: targetType === 'textBlock' }),
       config: options,
       context,
+      placeOnCanvas: deps.placeOnCanvas,
     });
     const info = { localImportProperties, overwriteExistingProperties: overwrite };
     const entries = transformation.initializePropertyMatching(sources, targets, structure, info, [], 'strict');

@@ -4,6 +4,9 @@ import { isFullComponent, type Component, type ComponentFull } from '../models/c
 import type { DateObject } from '../models/date-value.ts';
 import { getComponentSpaceId, type ContentPolicy } from '../models/policy.ts';
 import { parseNaturalLanguageDate, type NaturalDateResult } from '../dates/typed-dates.ts';
+import { escapeRegExp } from 'lodash-es';
+import { monthNamesByLanguage } from '../dates/date-words.ts';
+import { isLanguageKey } from '../util/shared-constants.ts';
 import type { TimeObject } from '../dates/time-object.ts';
 import { isStructureInContext } from '../util/structure-heuristics-backbone.ts';
 import type { MarkdownContext, SessionConfig, TagMatching } from './markdown-context.ts';
@@ -54,7 +57,52 @@ function mayBeReused(context: MarkdownContext, object: Component, allowDailyNote
   return isStructureInContext(object.structureId, 'reuse', context.getStructureHeuristicConfig());
 }
 
-const parsesAsDate = (text: string, session: SessionConfig) => Boolean(session.useTimeObject && parseNaturalLanguageDate(text, session.useTimeObject)?.length);
+// The date parser knows the month words of these languages itself; the others are read with the
+// English words, so their month names are put into English first.
+const PARSER_LANGUAGES = new Set(['en', 'en-gb', 'de', 'fr', 'es']);
+
+/** The month an abbreviation stands for: the first full name that starts alike and holds its letters in order. */
+function monthOfAbbreviation(full: readonly string[], short: string): number {
+  return full.findIndex((name) => {
+    if (name[0] !== short[0]) return false;
+    let at = 0;
+    for (const letter of name) if (letter === short[at]) at += 1;
+    return at >= short.length;
+  });
+}
+
+const monthReaders = new Map<string, (text: string) => string>();
+
+/**
+ * The text with the user language's month names and abbreviations written as the date parser reads
+ * them: full names of the same language where the parser knows the language, English names otherwise.
+ */
+export function monthNamesForDateParser(text: string, language: string): string {
+  const key = language.toLowerCase();
+  if (key === 'en' || key === 'en-gb' || !isLanguageKey(key)) return text;
+  let reader = monthReaders.get(key);
+  if (!reader) {
+    const { full, short } = monthNamesByLanguage[key];
+    const written = PARSER_LANGUAGES.has(key) ? full : monthNamesByLanguage.en.full;
+    const table = new Map<string, string>();
+    full.forEach((name, month) => table.set(name, written[month]!));
+    for (const word of short) if (!table.has(word)) table.set(word, written[monthOfAbbreviation(full, word)]!);
+    const shorts = new Set(short.filter((word) => !full.includes(word)));
+    const words = [...table.keys()].sort((a, b) => b.length - a.length).map(escapeRegExp);
+    const pattern = new RegExp(`(?<!\\p{L})(${words.join('|')})(\\.?)(?!\\p{L})`, 'giu');
+    // An abbreviation's full stop belongs to it; after a full name it ends the sentence.
+    reader = (input) => input.replace(pattern, (_match, word: string, dot: string) => table.get(word.toLowerCase())! + (shorts.has(word.toLowerCase()) ? '' : dot));
+    monthReaders.set(key, reader);
+  }
+  return reader(text);
+}
+
+function parseDateText(text: string, session: SessionConfig): NaturalDateResult[] | null | undefined {
+  const time = session.useTimeObject;
+  return time ? parseNaturalLanguageDate(monthNamesForDateParser(text, time.getConfig().language), time) : undefined;
+}
+
+const parsesAsDate = (text: string, session: SessionConfig) => Boolean(parseDateText(text, session)?.length);
 
 export async function resolveInlineLinks(
   text: string,
@@ -150,27 +198,52 @@ export async function findOrCreateTags(titles: readonly string[], spaceId: strin
   return { components };
 }
 
-// A tag: "#" after a blank or the start, then letters, digits, "_", "-" or "/".
-const TAG = /(^|\s)#([\p{L}\p{N}_\-/]+)/gu;
+// A tag as written: "#" after a blank or the start, then everything up to the next blank.
+const TAG = /(^|\s)#([^\s#]+)/gu;
+// Strictly a tag name holds letters, digits, "_", "-" and "/" and ends at anything else.
+const STRICT_TAG_NAME = /^[\p{L}\p{M}\p{N}_\-/]*/u;
+const TRAILING_PUNCTUATION = /[.,;:!?)\]}"'\u2019\u201d…*]+$/u;
+
+/**
+ * The part of what follows a "#" that names the tag: strictly up to the first character outside
+ * letters, digits, "_", "-" and "/", without trailing "-", "_" or "/"; otherwise the whole stretch up
+ * to the next blank, without the punctuation that ends a sentence. Digits alone name no tag (#1).
+ */
+export function normalizeTagName(written: string, strictness: TagMatching['strictness']): string {
+  const name = strictness === 'strict' ? STRICT_TAG_NAME.exec(written)![0].replace(/[-_/]+$/, '') : written.replace(TRAILING_PUNCTUATION, '');
+  return /^\p{N}*$/u.test(name) ? '' : name;
+}
+
+/** The tags written in a text: where each starts (its "#") and ends, and the name it gives. */
+export function findTagsInText(text: string, strictness: TagMatching['strictness']): { start: number; end: number; name: string }[] {
+  const found: { start: number; end: number; name: string }[] = [];
+  for (const match of text.matchAll(TAG)) {
+    const name = normalizeTagName(match[2]!, strictness);
+    const start = match.index + match[1]!.length;
+    // What follows the name (a full stop, a bracket) stays in the text.
+    if (name !== '') found.push({ start, end: start + 1 + name.length, name: name.normalize('NFC') });
+  }
+  return found;
+}
 
 export async function resolveInlineTags(text: string, spaceId: string, tagMatching: TagMatching | undefined, context: MarkdownContext, createdEntityIds: string[] = []): Promise<{ text: string; foundElement: boolean; components: Component[]; textWithoutTags: string }> {
   if (!tagMatching) return { text, foundElement: false, components: [], textWithoutTags: text };
   const components: Component[] = [];
   let out = '';
+  let without = '';
   let last = 0;
-  for (const match of text.matchAll(TAG)) {
-    const start = match.index + match[1]!.length;
+  for (const { start, end, name } of findTagsInText(text, tagMatching.strictness)) {
     out += text.slice(last, start);
-    last = start + match[0].length - match[1]!.length;
-    const name = match[2]!.trim();
-    const [tag] = name === '' ? [] : (await findOrCreateTags([name], spaceId, tagMatching, context, createdEntityIds)).components;
+    without += text.slice(last, start);
+    last = end;
+    const [tag] = (await findOrCreateTags([name], spaceId, tagMatching, context, createdEntityIds)).components;
     if (tag) {
       components.push(tag);
       out += mentionMarkup(tag.id);
-    } else out += text.slice(start, last);
+    } else out += text.slice(start, end);
   }
   out += text.slice(last);
-  const textWithoutTags = text.replace(TAG, '$1').replace(/\s+/g, ' ').replace(/ $/, '');
+  const textWithoutTags = (without + text.slice(last)).replace(/\s+/g, ' ').replace(/ $/, '');
   return { text: out, foundElement: components.length > 0, components, textWithoutTags };
 }
 
@@ -187,7 +260,7 @@ export function dateResultsToDateObject(results: readonly NaturalDateResult[] | 
 
 export async function createDateEntityFromText(text: string, spaceId: string, policies: readonly ContentPolicy[], parentId: string | undefined, context: MarkdownContext, session: SessionConfig): Promise<ComponentFull | undefined> {
   const time = session.useTimeObject;
-  const value = time ? dateResultsToDateObject(parseNaturalLanguageDate(text, time), time) : undefined;
+  const value = time ? dateResultsToDateObject(parseDateText(text, session), time) : undefined;
   const type = context.getStructure('UtilDate');
   if (!value || !isFullComponent(type)) return undefined;
   const date = await context.generateEntity(type, undefined, spaceId, [...policies], true, parentId);

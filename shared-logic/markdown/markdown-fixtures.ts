@@ -50,6 +50,7 @@ export const pageStructure = (extra: PropertyDefinition[] = []) =>
   structure('RootPage', [titleRow(), tagsRow(), ...extra, blocksProperty('blocks', 'Content')], { title: 'Page', pluralName: 'Pages' });
 export const numberProperty = (id: string, name: string) => property({ id, type: 'number', dataType: 'number', icon: 'ph-hash', name });
 export const textProperty = (id: string, name: string) => property({ id, type: 'text', dataType: 'string', icon: 'ph-text-t', name });
+export const dateProperty = (id: string, name: string) => property({ id, type: 'datetime', dataType: 'datetime', icon: 'ph-calendar', name, isArray: false });
 
 export const text = (value: string, style: Partial<TextStyle> = {}): Token => ({ id: fixtureId(), type: 'TextToken', text: value, style: { bold: false, italic: false, ...style } });
 export const paragraph = (tokens: Token[] | string, fields: Partial<TextBlock> = {}): TextBlock => ({

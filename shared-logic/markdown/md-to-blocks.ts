@@ -14,7 +14,7 @@ import { mergeAdjacentTokens } from './block-utilities.ts';
 import { codeLanguageOfInfo } from './code-fence-languages.ts';
 import { parseFrontMatter, RAW_WIKI_LINKS_KEY, rawWikiLinkValues, type FrontMatterRecord } from './front-matter.ts';
 import { titleFromLinkTarget } from './import-sources.ts';
-import { createDateEntityFromText, findOrCreateTags } from './inline-syntax.ts';
+import { createDateEntityFromText, findOrCreateTags, findTagsInText } from './inline-syntax.ts';
 import type { MarkdownContext, MdToBlocksOptions, SessionConfig } from './markdown-context.ts';
 import { parseMarkdown } from './markdown-parser.ts';
 import { normalizeMarkdownLinks } from './normalize-links.ts';
@@ -134,19 +134,16 @@ async function resolveLink(c: Converter, url: string, shown: string, style: Text
   return [textToken(shown !== '' ? shown : target, style)];
 }
 
-const TAG = /(^|\s)#([\p{L}\p{N}_\-/]*[\p{L}_\-/][\p{L}\p{N}_\-/]*)/gu;
-
 async function textTokens(c: Converter, text: string, style: TextStyle): Promise<Token[]> {
   if (!c.options.tagMatching || !text.includes('#')) return [textToken(text, style)];
   const tokens: Token[] = [];
   let last = 0;
-  for (const match of text.matchAll(TAG)) {
-    const start = match.index + match[1]!.length;
-    const [tag] = (await findOrCreateTags([match[2]!], c.context.spaceId, c.options.tagMatching, c.context, c.options.createdEntityIds)).components;
+  for (const { start, end, name } of findTagsInText(text, c.options.tagMatching.strictness)) {
+    const [tag] = (await findOrCreateTags([name], c.context.spaceId, c.options.tagMatching, c.context, c.options.createdEntityIds)).components;
     if (!tag) continue;
     if (start > last) tokens.push(textToken(text.slice(last, start), style));
     tokens.push(entityToken(tag, ''));
-    last = start + 1 + match[2]!.length;
+    last = end;
   }
   if (last < text.length) tokens.push(textToken(text.slice(last), style));
   return tokens;

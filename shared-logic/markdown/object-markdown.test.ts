@@ -37,6 +37,16 @@ describe('an object as a Markdown document', () => {
     expect(omitted).toContain('done: false');
   });
 
+  it('keys a system property by its property type name in the user language, an own one by its name', async () => {
+    const german = (key: string) => ({ 'propertyTypes.util_aiChat.name': 'KI-Unterhaltung', 'propertyTypes.entity_title.name': 'Titel' })[key] ?? t(key);
+    const chats = structure('RootAIChat', [{ ...textProperty('title', ''), type: 'entity_title' }, { ...textProperty('util_aiChat', 'AI Chat'), type: 'util_aiChat', dataType: 'system' }, textProperty('p1', 'Stimmung')], { title: 'AI Chat' });
+    const chat = object('RootAIChat', { title: 'Plan', properties: { p1: { val: 'ruhig' } }, data: { uiMessages: [{ id: 'm', role: 'user', parts: [{ type: 'text', text: 'Hallo' }] }] } });
+    const { exporter } = exporterOver([chats, chat], german);
+    const md = (await exporter.componentToMd(chat.id, mdContext()))?.mdText ?? '';
+    expect(md).toContain('stimmung: ruhig\n');
+    expect(md).toContain('kiUnterhaltung:: \n');
+  });
+
   it('quotes texts that would read back as another type', async () => {
     const own = structure(fixtureId(), [textProperty('p1', 'Code'), textProperty('p2', 'Answer')]);
     const item = object('RootEntity', { structureId: own.id, properties: { p1: { val: '0123' }, p2: { val: 'true' } } });

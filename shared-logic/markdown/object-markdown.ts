@@ -5,6 +5,7 @@ import type { Block, SimpleTableBlock } from '../models/block.ts';
 import { isFullComponent, type Component, type ComponentFull } from '../models/component.ts';
 import { generatePropertyDefinition, propertyDefinitionsOf, type PropertyDefinition } from '../models/property-definition.ts';
 import { tokensToTextAsync } from '../models/text-forms.ts';
+import type { Translate } from '../models/component-title.ts';
 import type { DateObject } from '../models/date-value.ts';
 import { formatCalendarEventText, type CalendarEventRecord } from '../dates/calendar-event-text.ts';
 import { getMediaContentTextChunks } from '../util/search-text-media-content.ts';
@@ -14,6 +15,7 @@ import { blocksToMd, simpleTableToMarkdown, tokensToMd, type BlockWriter } from 
 import { aiChatToMarkdownLines } from './ai-chat-markdown.ts';
 import type { ExportContext, Locator } from './export-context.ts';
 import { folderOfPath, getInternalMediaPath, getLinkMarkdown, getMediaLinkTarget, isErrorStub, isFileMedia, isLocalPath, loadObject, mediaLinkMarkdown, titleOf } from './exporter-core.ts';
+import { getPropertyDisplayName } from './property-display-name.ts';
 import { RESERVED_FRONTMATTER_KEYS } from './reserved-names.ts';
 import { getStructureExportName } from './structure-export-names.ts';
 import { keyCase } from './word-case.ts';
@@ -27,10 +29,10 @@ const FIXED_KEYS = new Set(['title', 'description', 'aliases', 'icon', 'tags', '
 const noBreaks = (text: string) => text.replace(/\r\n|\n|\r/g, '');
 const valueOf = (object: Component | undefined, id: string): unknown => object?.properties?.[id]?.val;
 
-function propertyKey(definition: PropertyDefinition, structure: Component): string | undefined {
+function propertyKey(definition: PropertyDefinition, structure: Component, t: Translate): string | undefined {
   if (FIXED_KEYS.has(definition.id)) return definition.id;
   if (definition.id === 'createdAt') return structure.id === 'RootDailyNote' ? 'date' : 'createdAt';
-  const name = typeof definition.name?.val === 'string' ? definition.name.val.trim() : '';
+  const name = getPropertyDisplayName(definition, t);
   if (name === '') return structure.id === 'RootTask' ? definition.id : undefined;
   const key = keyCase(name);
   return RESERVED_FRONTMATTER_KEYS.includes(key) ? `${key}_` : key;
@@ -182,7 +184,7 @@ export async function propertiesToExportValues(core: BlockWriter, object: Compon
       if ((object!.databases ?? []).length > 0) values.textProperties.push({ id: 'collections', key: 'collections', val: titles.join(', ') });
     }
     if (hidden.includes(definition.id)) continue;
-    const key = propertyKey(definition, structure);
+    const key = propertyKey(definition, structure, core.session.t);
     if (key === undefined) continue;
     try {
       const result = await valueOfDefinition(core, object, definition, key, mode, context, locator);

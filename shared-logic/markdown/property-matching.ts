@@ -1,6 +1,7 @@
 // Matching source properties (front matter keys, file columns, another type's properties) to the
 // properties of an object type, and rewriting an object's values from the one into the other.
 import { generateBlock } from '../models/block-generator.ts';
+import { isBlockEmpty } from '../models/block-emptiness.ts';
 import type { Block, TextBlock } from '../models/block.ts';
 import { isFullComponent, type Component, type ComponentFull } from '../models/component.ts';
 import { getContentTypeOfStructure } from '../models/content-types.ts';
@@ -8,15 +9,20 @@ import { dateObjectFromText, type DateTextContext } from '../models/date-value-f
 import type { DateObject } from '../models/date-value.ts';
 import { importLimits } from '../models/import-context.ts';
 import { generateLinkNode } from '../models/link-nodes.ts';
-import type { PropertyDefinition } from '../models/property-definition.ts';
+import type { LabelOption, PropertyDefinition } from '../models/property-definition.ts';
+import { themeColors } from '../models/theme-colors.ts';
+import { findImportColumnHeuristic } from '../util/import-column-heuristics.ts';
+import { normalizeImportPropertyName } from '../util/import-property-set.ts';
+import { sortBlocksByReadingOrder } from '../util/whiteboard-canvas-merge.ts';
 import { generateToken, type Token } from '../models/token.ts';
-import { generateId } from '../models/content-ids.ts';
+import { generateId, WHITEBOARD_CANVAS_PROPERTY_ID } from '../models/content-ids.ts';
 import { getComponentTitle } from '../models/component-title.ts';
 import { tokensToText } from '../models/text-forms.ts';
 import { isStructureInContext } from '../util/structure-heuristics-backbone.ts';
 import { bulkImportConstants, splitImportValue, titleFromLinkTarget } from './import-sources.ts';
 import type { MarkdownContext, MdToBlocksOptions, SessionConfig } from './markdown-context.ts';
 import { normalizeMarkdownLinks } from './normalize-links.ts';
+import { getPropertyDisplayName } from './property-display-name.ts';
 import { keyCase } from './word-case.ts';
 
 /** The pseudo target of a source that stays a kept front matter property of the object. */
@@ -36,13 +42,44 @@ export type TransformationExtra = {
   mdToBlocksUtil?: (markdown: string, targetType: string) => Promise<Block[]>;
   config?: MdToBlocksOptions;
   context?: MarkdownContext;
+  /** Puts blocks on a whiteboard's canvas as new nodes. */
+  placeOnCanvas?: (whiteboard: ComponentFull, blocks: readonly Block[]) => void;
 };
 type Values = { properties: Record<string, { val?: unknown } | undefined>; data: Record<string, unknown> };
-type Transformer = (inId: string, source: Values, outId: string, target: Values) => Promise<void>;
+/** How a transformer reads a label property's options and, where the caller allows it, adds one. */
+export type LabelAccess = {
+  getLabelSet: (definition: PropertyDefinition) => readonly LabelOption[];
+  addNewLabelItem?: ((text: string) => LabelOption | undefined) | undefined;
+};
+type Transformer = (inId: string, source: Values, outId: string, target: Values, labels?: LabelAccess) => Promise<void>;
+/** What the mapping screen shows of a pair: nothing lost, values that may not convert, or the value dropped. */
+export type LossState = 'none' | 'partial' | 'dropped';
+
+/** A label property takes no further options once it holds this many. */
+export const MAX_LABEL_OPTIONS = 500;
+const storedLabelSet: LabelAccess['getLabelSet'] = (definition) => definition.set ?? [];
+
+/**
+ * Label access over the definition's own options; a new option is appended to its set, refused when
+ * the set already holds more than the limit.
+ */
+export function createLabelAccess(definition: PropertyDefinition): LabelAccess {
+  return {
+    getLabelSet: storedLabelSet,
+    addNewLabelItem(text) {
+      const set = (definition.set ??= []);
+      if (set.length > MAX_LABEL_OPTIONS || text.trim() === '') return undefined;
+      const option: LabelOption = { id: generateId(), text: text.trim(), color: themeColors[set.length % themeColors.length]! };
+      set.push(option);
+      return option;
+    },
+  };
+}
 
 // System properties a source may bring and a target may take.
 const CONVERTIBLE_SYSTEM_TYPES = new Set(['entity_title', 'entity_description']);
-const WRITABLE_SYSTEM_TYPES = new Set(['entity_description']);
+// The title is written like any text, or a change of type would leave the object untitled.
+const WRITABLE_SYSTEM_TYPES = new Set(['entity_title', 'entity_description']);
 const TEXT_SOURCES = new Set(['text', 'entity_title', 'entity_description', 'url', 'number', 'boolean', 'label']);
 const isSystem = (definition: PropertyDefinition) => definition.type.startsWith('entity_') || definition.type.startsWith('media_') || definition.type.startsWith('util_');
 // Names other tools give properties, mapped to the name of ours (lower case).
@@ -65,6 +102,8 @@ const SYNONYM_GROUPS: readonly (readonly string[])[] = [
   ['rating', 'score', 'stars'],
 ];
 const normalisedName = (name: string) => keyCase(name).toLowerCase();
+// The row of the import column-name table a name falls in ("Name" and "Title", "Body" and "Notes").
+const heuristicRow = (name: string) => (name === '' ? undefined : findImportColumnHeuristic(normalizeImportPropertyName(name)));
 
 const nameOf = (definition: PropertyDefinition) => (typeof definition.name?.val === 'string' ? definition.name.val.trim() : '');
 
@@ -80,6 +119,13 @@ function sourceText(source: Values, inId: string): string {
   return asText(value);
 }
 
+/** A text block holding the name in bold, put before the blocks a named source brings. */
+function boldNameBlock(name: string): TextBlock {
+  const block = generateBlock('TextBlock');
+  block.tokens = [Object.assign(generateToken('TextToken', { bold: true, italic: false }), { text: name })];
+  return block;
+}
+
 const linkIds = (value: unknown): string[] => (Array.isArray(value) ? value.map((v) => (typeof v === 'string' ? v : (v as { id?: string })?.id)).filter((id): id is string => typeof id === 'string') : []);
 
 export function createPropertyTransformation(
@@ -90,6 +136,7 @@ export function createPropertyTransformation(
   extra: TransformationExtra = {},
 ) {
   const overwrite = (info: AdditionalInfo) => info.overwriteExistingProperties === true;
+  const display = (definition: PropertyDefinition) => getPropertyDisplayName(definition, session.t);
   const nowIso = () => new Date(session.useTimeObject?.now() ?? Date.now()).toISOString();
 
   /** The date objects a date value links are marked for deletion and the value is emptied. */
@@ -199,22 +246,35 @@ export function createPropertyTransformation(
       return;
     }
     if (overwrite(info)) existing.length = 0;
-    if (usage > 1 && converted.length > 0 && nameOf(inDef) !== '') {
-      const heading = generateBlock('TextBlock');
-      heading.tokens = [Object.assign(generateToken('TextToken', { bold: true, italic: false }), { text: nameOf(inDef) })];
-      existing.push(heading);
-    }
+    if (usage > 1 && converted.length > 0 && display(inDef) !== '') existing.push(boldNameBlock(display(inDef)));
     existing.push(...converted);
   }
 
-  /** Each piece looked up as an option of the label property (without case) and added by id. */
-  function addLabels(pieces: readonly string[], stripped: RegExp | undefined, outDef: PropertyDefinition, target: Values, info: AdditionalInfo): void {
-    const options = outDef.set ?? [];
+  /** A block list joins another one; with several sources each named one is announced by its name. */
+  function moveBlocks(inDef: PropertyDefinition, inId: string, source: Values, outDef: PropertyDefinition, target: Values, info: AdditionalInfo, usage: number): void {
+    const moved = (source.data['blocks'] as Record<string, Block[]> | undefined)?.[inId] ?? [];
+    target.properties[outDef.id] = { val: outDef.id };
+    const existing = blocksOf(target, outDef.id);
+    if (overwrite(info)) existing.length = 0;
+    if (moved.length === 0) return;
+    if (usage > 1 && display(inDef) !== '') existing.push(boldNameBlock(display(inDef)));
+    existing.push(...moved);
+  }
+
+  const optionTexts = (option: LabelOption) => [option.text, ...(option.localizationKey ? [session.t(option.localizationKey)] : [])].map((text) => text.trim().toLowerCase());
+
+  /**
+   * Each piece looked up as an option of the label property (by its text or its text in the user's
+   * language, without case) and added by id; a piece without option is added as a new option only
+   * where the caller's label access offers that.
+   */
+  function addLabels(pieces: readonly string[], stripped: RegExp | undefined, outDef: PropertyDefinition, target: Values, info: AdditionalInfo, labels: LabelAccess = { getLabelSet: storedLabelSet }): void {
     let current = overwrite(info) ? [] : [...((target.properties[outDef.id]?.val as string[] | undefined) ?? [])];
     if (!outDef.isArray && current.length > 0 && !overwrite(info)) return;
     for (const piece of pieces) {
-      const wanted = (stripped ? piece.trim().replace(stripped, '') : piece.trim()).toLowerCase();
-      const option = options.find((o) => o.text.trim().toLowerCase() === wanted);
+      const text = (stripped ? piece.trim().replace(stripped, '') : piece).trim();
+      if (text === '') continue;
+      const option = labels.getLabelSet(outDef).find((o) => optionTexts(o).includes(text.toLowerCase())) ?? labels.addNewLabelItem?.(text);
       if (!option || current.includes(option.id)) continue;
       current = outDef.isArray ? [...current, option.id] : [option.id];
     }
@@ -243,7 +303,7 @@ export function createPropertyTransformation(
 
   function linkSourceTransformer(outDef: PropertyDefinition, info: AdditionalInfo): { transformer: Transformer } | undefined {
     if (outDef.type === 'label') {
-      return { transformer: async (inId, s, _o, t) => addLabels((await linkedObjects(s, inId)).map((o) => getComponentTitle(o, { untitledHandling: 'empty' }) ?? ''), undefined, outDef, t, info) };
+      return { transformer: async (inId, s, _o, t, labels) => addLabels((await linkedObjects(s, inId)).map((o) => getComponentTitle(o, { untitledHandling: 'empty' }) ?? ''), undefined, outDef, t, info, labels) };
     }
     if (outDef.type !== 'textBlock') return undefined;
     return {
@@ -278,7 +338,7 @@ export function createPropertyTransformation(
     };
     switch (outDef.type) {
       case 'label':
-        return { transformer: async (inId, s, _o, t) => addLabels(plain(s, inId).split(','), /["'#]/g, outDef, t, info) };
+        return { transformer: async (inId, s, _o, t, labels) => addLabels(plain(s, inId).split(','), /["'#]/g, outDef, t, info, labels) };
       case 'text':
       case 'entity_description':
         return { transformer: async (inId, s, _o, t) => setScalar(outDef, plain(s, inId).trim() || undefined, t, info) };
@@ -292,7 +352,7 @@ export function createPropertyTransformation(
               if (target.length === 0) target.push(generateBlock('TextBlock'));
               return;
             }
-            const heading = nameOf(inDef) !== '' ? [Object.assign(generateBlock('TextBlock'), { tokens: [Object.assign(generateToken('TextToken', { bold: true, italic: false }), { text: nameOf(inDef) })] })] : [];
+            const heading = display(inDef) !== '' ? [boldNameBlock(display(inDef))] : [];
             target.unshift(...heading, first);
           },
         };
@@ -304,10 +364,12 @@ export function createPropertyTransformation(
   function getPropertyTransformer(inDef: PropertyDefinition, outDef: PropertyDefinition, source: Component | Values | undefined, info: AdditionalInfo, usage: { blocksOutDefUsageCount?: Record<string, number> } = {}): { transformer: Transformer } | undefined {
     if (inDef.type === 'entity') return linkSourceTransformer(outDef, info);
     if (inDef.type === 'textBlock') return textBlockSourceTransformer(inDef, outDef, info);
+    if (inDef.type === 'blocks') return outDef.type === 'blocks' ? { transformer: async (inId, s, _o, t) => moveBlocks(inDef, inId, s, outDef, t, info, usage.blocksOutDefUsageCount?.[outDef.id] ?? 1) } : undefined;
     if (!TEXT_SOURCES.has(inDef.type)) return undefined;
     const text = (values: Values, id: string) => sourceText(values, id).trim();
     switch (outDef.type) {
       case 'text':
+      case 'entity_title':
       case 'entity_description':
       case 'url':
         return { transformer: async (inId, s, _o, t) => setScalar(outDef, text(s, inId).replace(/\r\n|\n|\r/g, outDef.type === 'url' ? '' : '\n') || undefined, t, info) };
@@ -321,7 +383,7 @@ export function createPropertyTransformation(
       case 'boolean':
         return { transformer: async (inId, s, _o, t) => setScalar(outDef, /^(true|yes|1|x|✓)$/i.test(text(s, inId)), t, info) };
       case 'label':
-        return { transformer: async (inId, s, _o, t) => addLabels(text(s, inId).split(','), /["#]/g, outDef, t, info) };
+        return { transformer: async (inId, s, _o, t, labels) => addLabels(text(s, inId).split(','), /["#]/g, outDef, t, info, labels) };
       case 'entity':
         return { transformer: async (inId, s, _o, t) => textToLinks(inId, text(s, inId), outDef, t, info) };
       case 'datetime':
@@ -354,12 +416,11 @@ export function createPropertyTransformation(
       .map((inDef) => ({ inDef, outDef: undefined, outDefs: candidatesFor(inDef, outDefs, info), propertyMenuIsOpen: false }));
     type Proposal = { entry: PropertyMatchEntry; score: number; candidate: PropertyDefinition | null; reuse: boolean };
     const proposals: Proposal[] = [];
-    const display = (d: PropertyDefinition) => nameOf(d);
     for (const entry of entries) {
       const { inDef, outDefs: candidates } = entry;
       const systemMatch = isSystem(inDef) ? candidates.find((c) => c.id === inDef.id) : undefined;
       if (systemMatch) entry.outDef = systemMatch;
-      const name = nameOf(inDef);
+      const name = display(inDef);
       const propose = (score: number, candidate: PropertyDefinition | null | undefined, reuse = true) => {
         if (candidate !== undefined) proposals.push({ entry, score, candidate, reuse });
       };
@@ -367,6 +428,11 @@ export function createPropertyTransformation(
       if (pair) propose(100, candidates.find((c) => c.id === pair.out) ?? null);
       if (inDef.id === bulkImportConstants.CONTENT_PROPERTY_ID) propose(90, candidates.find((c) => c.type === 'blocks'));
       if (isSystem(inDef)) propose(50, candidates.find((c) => c.id === inDef.id));
+      const row = heuristicRow(name);
+      if (row) {
+        const inRow = candidates.filter((c) => heuristicRow(display(c)) === row || heuristicRow(c.id) === row);
+        propose(48, inRow.find((c) => normalisedName(display(c)) === normalisedName(name)) ?? inRow[0]);
+      }
       if ((info.inFrontmatterPropertyIds ?? []).includes(inDef.id)) propose(50, candidates.find((c) => c.id === FRONTMATTER_PROPERTIES));
       if (name !== '') {
         propose(45, candidates.find((c) => display(c) === name));
@@ -420,6 +486,14 @@ export function createPropertyTransformation(
       return;
     }
     const sourceValues: Values = { properties: (source.properties ?? {}) as Values['properties'], data: ('data' in source && source.data ? source.data : {}) as Values['data'] };
+    // A whiteboard brings its canvas blocks in the order they are read on the board.
+    if ('type' in source && source.type === 'RootWhiteboard') {
+      const lists = (sourceValues.data['blocks'] ?? {}) as Record<string, Block[]>;
+      const canvas = lists[WHITEBOARD_CANVAS_PROPERTY_ID];
+      if (canvas) sourceValues.data = { ...sourceValues.data, blocks: { ...lists, [WHITEBOARD_CANVAS_PROPERTY_ID]: sortBlocksByReadingOrder([...canvas], sourceValues.data['whiteboard'] as Parameters<typeof sortBlocksByReadingOrder>[1]) } };
+    }
+    const onWhiteboard = outStructure.id === 'RootWhiteboard';
+    const canvasBefore = new Set(onWhiteboard ? (((target.data['blocks'] as Record<string, Block[]> | undefined)?.[WHITEBOARD_CANVAS_PROPERTY_ID]) ?? []).map((b) => b.id) : []);
     const newValues: Values = inPlace ? { properties: target.properties, data: target.data } : { properties: {}, data: { frontmatterProperties: target.data['frontmatterProperties'], readwiseInfo: target.data['readwiseInfo'] } };
     const usage: Record<string, number> = {};
     for (const entry of entries) if (entry.outDef?.type === 'blocks') usage[entry.outDef.id] = (usage[entry.outDef.id] ?? 0) + 1;
@@ -439,19 +513,54 @@ export function createPropertyTransformation(
         console.warn('no conversion for', inDef.type, outDef.type);
         continue;
       }
-      await transformer.transformer(inDef.id, sourceValues, outDef.id, newValues);
+      await transformer.transformer(inDef.id, sourceValues, outDef.id, newValues, { getLabelSet: storedLabelSet });
       if ((info.inFrontmatterPropertyIds ?? []).includes(inDef.id)) {
         const kept = (newValues.data['frontmatterProperties'] as FrontmatterProperty[] | undefined) ?? [];
         newValues.data['frontmatterProperties'] = kept.filter((p) => p.name !== nameOf(inDef));
       }
     }
+    // Blocks the run wrote into a whiteboard's canvas list need nodes, or the board would not show them.
+    let placed: Block[] = [];
+    const canvasList = onWhiteboard ? (newValues.data['blocks'] as Record<string, Block[]> | undefined)?.[WHITEBOARD_CANVAS_PROPERTY_ID] : undefined;
+    if (canvasList && extra.placeOnCanvas) {
+      placed = canvasList.filter((b) => !canvasBefore.has(b.id));
+      canvasList.splice(0, canvasList.length, ...canvasList.filter((b) => canvasBefore.has(b.id)));
+    } else if (canvasList?.some((b) => !canvasBefore.has(b.id))) console.warn('canvas blocks kept without nodes: no placement given');
     target.structureId = outStructure.id;
     target.type = getContentTypeOfStructure(outStructure.id);
     if (!inPlace) {
       target.properties = newValues.properties as ComponentFull['properties'];
       target.data = newValues.data;
     }
+    if (placed.some((b) => !isBlockEmpty(b))) extra.placeOnCanvas!(target, placed);
   }
 
   return { initializePropertyMatching, runEntityPropertyTransformation, getPropertyTransformer, markDateDeleted };
+}
+
+/** The converter of one pair of properties, for callers that convert values without a matching. */
+export function getPropertyTransformer(
+  inDef: PropertyDefinition,
+  outDef: PropertyDefinition,
+  source: Component | Values | undefined,
+  info: AdditionalInfo,
+  loadEntity: (id: string) => Promise<Component | undefined>,
+  session: SessionConfig,
+  extra: TransformationExtra = {},
+  usage: { blocksOutDefUsageCount?: Record<string, number> } = {},
+) {
+  return createPropertyTransformation(extra.context?.spaceId ?? '', undefined, loadEntity, session, extra).getPropertyTransformer(inDef, outDef, source, info, usage);
+}
+
+const LOSSLESS_FROM_TEXT = new Set(['text', 'entity_description', 'textBlock', 'blocks']);
+
+/** What a source loses on its way into the chosen target, as the mapping screen marks it. */
+export function getLossState(entry: Pick<PropertyMatchEntry, 'inDef' | 'outDef'>): LossState {
+  const { inDef, outDef } = entry;
+  if (!outDef) return 'dropped';
+  if (outDef.id === FRONTMATTER_PROPERTIES || outDef.type === inDef.type) return 'none';
+  if (inDef.type === 'entity') return outDef.type === 'textBlock' ? 'none' : 'partial';
+  if (inDef.type === 'textBlock') return outDef.type === 'blocks' ? 'none' : 'partial';
+  // Texts keep all they hold in texts and blocks; other targets take only what reads as their kind.
+  return TEXT_SOURCES.has(inDef.type) && LOSSLESS_FROM_TEXT.has(outDef.type) ? 'none' : 'partial';
 }
