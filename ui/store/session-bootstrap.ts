@@ -326,7 +326,10 @@ export async function afterUserLoading(_isRegistration = false): Promise<AfterLo
   return { redirectPath, runAfterRedirect };
 }
 
-export async function completeLogin(loginResponse: LoginResponse, options: { stayWithoutEngine?: boolean } = {}): Promise<AfterLoadResult | BootstrapError | undefined> {
+export async function completeLogin(
+  loginResponse: LoginResponse,
+  options: { stayWithoutEngine?: boolean; afterLoad?: AfterLoadStep } = {},
+): Promise<AfterLoadResult | BootstrapError | undefined> {
   const { logger } = storePlatform;
   if (runsWithoutEngine.value && options.stayWithoutEngine === true) {
     try {
@@ -346,7 +349,7 @@ export async function completeLogin(loginResponse: LoginResponse, options: { sta
   }
   const token = await frontendGetCookie(AUTH_TOKEN);
   if (token !== undefined) await workerRequest(WORKER_CASUAL, 'updateWorkerCookies', { cookies: { [AUTH_TOKEN]: token } });
-  return loadGlobalState(loginResponse, afterUserLoading);
+  return loadGlobalState(loginResponse, options.afterLoad ?? afterUserLoading);
 }
 
 export type RegistrationRecord = {
