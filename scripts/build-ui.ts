@@ -30,7 +30,8 @@ export async function buildUi(outDir: string = DIST_FOLDER, settings: UiBuildSet
     configFile: path.join(repository, 'vite.config.ts'),
     root: PAGE_FOLDER,
     base: './',
-    logLevel: 'warn',
+    // The bundler's notes on the libraries' own import styles are not ours to act on.
+    logLevel: 'error',
     define: { __MARROWLEAF_PORTAL_URL__: JSON.stringify(settings.portalUrl) },
     // Module workers with top-level await; SQLite finds its wasm file beside its own chunk.
     worker: { format: 'es' },

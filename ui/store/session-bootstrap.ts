@@ -282,6 +282,11 @@ function startRedirectPath(): string | undefined {
   const showsSpaceItself = location === undefined || location.componentId === undefined || location.componentId === location.spaceId;
   const shouldChoose = isXCallback || (isStartPath(path) && (space === undefined || space.type === 'UserPersonal') && showsSpaceItself);
   if (!shouldChoose) return undefined;
+  return startSpacePath();
+}
+
+/** The start space's path from the device's start-up preferences and the user's spaces. */
+export function startSpacePath(): string | undefined {
   const startup = useLocalUserPreferences().preferences.ui.startup;
   const lastSpaceId = appStore.userPersonal?.data['lastSpaceId'];
   const spaceId = chooseStartSpace(
