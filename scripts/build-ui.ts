@@ -35,7 +35,7 @@ export async function buildUi(outDir: string = DIST_FOLDER, settings: UiBuildSet
     define: { __MARROWLEAF_PORTAL_URL__: JSON.stringify(settings.portalUrl) },
     // Module workers with top-level await; SQLite finds its wasm file beside its own chunk.
     worker: { format: 'es' },
-    build: { outDir, emptyOutDir: true, target: 'es2023', chunkSizeWarningLimit: 8000 },
+    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 8000 },
   });
   collect(PAGE_FOLDER, result);
   return [...read].sort();
