@@ -8,6 +8,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
 import { buildUi } from '../../scripts/build-ui.ts';
 import { startTestServer, signUpThrough, type RunningTestServer } from '../../server/testing.ts';
+import { bodyText, driverPage, submitLogIn, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
 
 const LONG = 60_000;
@@ -19,9 +20,9 @@ describeWithChromium('the gate screens', () => {
   let test: TestHost;
   let window: AppWindow;
 
-  const textOf = () => window.executeJavaScript(() => document.body.innerText, undefined);
-  const showing = (text: string, timeoutMs = 30_000) => eventually(async () => (await textOf()).includes(text), timeoutMs);
-  const page = () => test.host.state.mainWindow!.driver!()!.page;
+  const textOf = () => bodyText(window);
+  const showing = (text: string, timeoutMs = 30_000) => waitForText(window, text, timeoutMs);
+  const page = () => driverPage(test);
   const restartWith = async (fault: Parameters<RunningTestServer['faults']['add']>[0] | undefined) => {
     server.faults.clear();
     if (fault) server.faults.add(fault);
@@ -37,11 +38,7 @@ describeWithChromium('the gate screens', () => {
     test = await startTestHost({ distPath: dist, downloadsFolder: path.join(scratch, 'downloads') });
     window = await loadedWindow(test.host);
     const account = await signUpThrough(server);
-    await showing('Welcome to Marrowleaf');
-    await page().getByRole('button', { name: 'Log in' }).click();
-    await page().locator('input[name="email"]').fill(account.email);
-    await page().locator('input[name="password"]').fill(account.password);
-    await page().locator('form button').click();
+    await submitLogIn(test, window, account);
     await showing('Personal space', 45_000);
   }, 2 * LONG);
   afterAll(async () => {

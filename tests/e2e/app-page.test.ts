@@ -11,6 +11,7 @@ import { buildUi } from '../../scripts/build-ui.ts';
 import { createServer, type StandInServer } from '../../server/app.ts';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { signUpThrough, type TestAccount } from '../../server/testing.ts';
+import { bodyText, driverPage, submitLogIn, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
 
 const LONG = 60_000;
@@ -49,9 +50,9 @@ describeWithChromium('the app page', () => {
     hosts.push(test);
     return { test, window: await loadedWindow(test.host) };
   };
-  const textOf = (window: AppWindow) => window.executeJavaScript(() => document.body.innerText, undefined);
-  const showing = (window: AppWindow, text: string, timeoutMs = 30_000) => eventually(async () => (await textOf(window)).includes(text), timeoutMs);
-  const pageOf = (test: TestHost) => test.host.state.mainWindow!.driver!()!.page;
+  const textOf = bodyText;
+  const showing = waitForText;
+  const pageOf = driverPage;
   const hashOf = (window: AppWindow) => window.executeJavaScript(() => location.hash, undefined);
   const serverHolds = (title: string) => {
     const db = new DatabaseSync(path.join(serverData, DATABASE_FILE_NAME), { readOnly: true });
@@ -63,12 +64,7 @@ describeWithChromium('the app page', () => {
   };
 
   async function logIn(test: TestHost, window: AppWindow, account: TestAccount): Promise<string> {
-    const page = pageOf(test);
-    await showing(window, 'Welcome to Marrowleaf');
-    await page.getByRole('button', { name: 'Log in' }).click();
-    await page.locator('input[name="email"]').fill(account.email);
-    await page.locator('input[name="password"]').fill(account.password);
-    await page.locator('form button').click();
+    await submitLogIn(test, window, account);
     const hash = await eventually(async () => {
       const now = await hashOf(window);
       return /^#\/[^/]+$/.test(now) && !now.startsWith('#/login') ? now : undefined;

@@ -23,7 +23,7 @@ describe('runActiveTaskExecutorRequest', () => {
     const error = vi.fn();
     setStorePlatform({ logger: { ...console, error } });
     let finish!: () => void;
-    const first = runActiveTaskExecutorRequest({ processId: 'p1', execute: () => new Promise((resolve) => (finish = () => resolve({ result: 'one' }))) }, never);
+    const first = runActiveTaskExecutorRequest({ processId: 'p1', execute: () => new Promise<{ result: string }>((resolve) => (finish = () => resolve({ result: 'one' }))) }, never);
     expect(await runActiveTaskExecutorRequest({ processId: 'p2', execute: async () => ({ result: 'two' }) }, never)).toBeUndefined();
     expect(error).toHaveBeenCalledWith('already handling active task executor request. cannot handle two');
     finish();

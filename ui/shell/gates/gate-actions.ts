@@ -1,4 +1,6 @@
 // What the gate screens do: restart or log out through the router, and the diagnostics line.
+import { useI18n } from 'vue-i18n';
+import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import { useDiagnostics } from '../../store/diagnostics.ts';
 import { restartOrLogout, type RestartMode } from '../../store/session-reset.ts';
 import { sessionPlatform } from '../../store/session-platform.ts';
@@ -9,6 +11,12 @@ import { getDeviceInfoString } from '../device-info.ts';
 import { diagnosticsLine, pageMemory, probe } from '../diagnostics-line.ts';
 
 export const rootRouter = { push: (path: string) => pushRoute({ path }) };
+
+/** The translator and the button size every gate screen uses: larger on phones. */
+export function useGateScreen() {
+  const { t } = useI18n();
+  return { t, size: is('phone') ? ('xl' as const) : ('lg' as const) };
+}
 
 /** Failures are logged; the screen stays. */
 export async function gateRestartOrLogout(mode: RestartMode, logout: boolean): Promise<void> {
