@@ -48,6 +48,7 @@ import { createDisabledQuickCapture, type QuickCaptureHooks } from './quick-capt
 import { createErrorReporter, type ReportError } from './report-error.ts';
 import { findChromium } from './runtime/chromium-executable.ts';
 import { openAppWindow, type AppWindow } from './runtime/chromium-window.ts';
+import { createClipboardHandlers } from './clipboard.ts';
 import { createCommandLineSwitches, switchesFromArgv, type CommandLineSwitches } from './runtime/command-line-switches.ts';
 import { DRIVER_DISABLED_FEATURES, DRIVER_ENABLED_FEATURES } from './runtime/driver-switches.ts';
 import { createOpenExternal, type OpenExternal } from './runtime/open-external.ts';
@@ -435,6 +436,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
       return undefined;
     },
     ...osIntegrationHandlers(),
+    ...createClipboardHandlers(liveMainWindow),
   };
   const handleIpcActionElement = createRendererRequestHandling(handlers, log.warn);
   // Filled once the runtime is ready, with the media channels' private folder.

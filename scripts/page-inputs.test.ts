@@ -28,6 +28,12 @@ describe('whether the page must be built again', () => {
     expect(pageBuildReason(repository, dist)).toBeUndefined();
   });
 
+  it('is needed when the page was built with another server address', () => {
+    recordPageInputs(repository, dist, [path.join(repository, 'pages/app/main.ts')], { portalUrl: 'http://127.0.0.1:4100' });
+    expect(pageBuildReason(repository, dist, { portalUrl: 'http://127.0.0.1:4100' })).toBeUndefined();
+    expect(pageBuildReason(repository, dist, { portalUrl: 'http://127.0.0.1:4101' })).toBe('portalUrl changed');
+  });
+
   it.each([
     ['a source the build read', () => write('pages/app/main.ts', 'two'), 'pages/app/main.ts changed'],
     ['the lock file', () => write('package-lock.json', '{"lockfileVersion":3,"x":1}'), 'package-lock.json changed'],

@@ -1,8 +1,8 @@
-// `npm start`: opens the app window through the desktop host and runs the stand-in account
-// server on its embedded SQLite store, so that clients on this machine can sign up, log in and
-// sync. The page in dist/ is built again (in a process of its own) only when its inputs changed,
-// while the host's code loads; the server starts once the window shows the page, so that loading
-// it never holds the page up. Closing the window or Ctrl+C stops both.
+// `npm start`: runs the stand-in account server on its embedded SQLite store and opens the app
+// window through the desktop host, so that clients on this machine can sign up, log in and sync.
+// The server starts first: its address is a build setting of the page (`portalUrl`). The page in
+// dist/ is built again (in a process of its own) only when its inputs or that address changed,
+// while the host's code loads. Closing the window or Ctrl+C stops both.
 //
 // Settings (environment):
 //   MARROWLEAF_SERVER_DATA_DIR  folder of the server's database (default: under the user-data folder)
@@ -24,8 +24,6 @@ const DEFAULT_SERVER_PORT = 4100;
 const repository = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const HOST_PROGRAM = path.join(repository, 'host', 'main.ts');
 const DIST_FOLDER = path.join(repository, 'dist');
-// The server starts at the latest this long after the window opened, shown or not.
-const SERVER_AFTER_WINDOW_MS = 5000;
 
 // The host routes the console into its log, so what the person at the terminal must see is
 // written straight to the terminal.
@@ -43,9 +41,12 @@ function portSetting(): number {
 }
 
 /** The page build as a process of its own: Vite's memory is gone once the page is built. */
-function buildPage(): Promise<void> {
+function buildPage(portalUrl: string): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [path.join(repository, 'scripts', 'build-ui.ts')], { stdio: ['ignore', 'inherit', 'inherit'] });
+    const child = spawn(process.execPath, [path.join(repository, 'scripts', 'build-ui.ts')], {
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, MARROWLEAF_PORTAL_URL: portalUrl },
+    });
     child.once('error', reject);
     child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`Building the app page failed (exit code ${code})`))));
   });
@@ -53,18 +54,24 @@ function buildPage(): Promise<void> {
 
 async function main(): Promise<void> {
   const port = portSetting();
-  const [{ pageBuildReason }, { getEnvironment }, { userDataFolder }] = await Promise.all([
+  const [{ pageBuildReason }, { getEnvironment }, { userDataFolder }, { createServer }] = await Promise.all([
     import('./page-inputs.ts'),
     import('../host/environment.ts'),
     import('../host/user-data-folder.ts'),
+    import('../server/app.ts'),
   ]);
-  const buildReason = pageBuildReason(repository, DIST_FOLDER);
-  const building = buildReason === undefined ? Promise.resolve() : buildPage();
+  const dataRoot = userDataFolder(getEnvironment(process.env), process.env);
+  const dataDir = process.env.MARROWLEAF_SERVER_DATA_DIR || path.join(dataRoot, 'stand-in-server');
+  const server = createServer({ dataDir });
+  const address = await server.listen(port);
+  say(`Marrowleaf stand-in account server listening on ${address}`);
+  say(`Data: ${dataDir}`);
+
+  const buildReason = pageBuildReason(repository, DIST_FOLDER, { portalUrl: address });
+  const building = buildReason === undefined ? Promise.resolve() : buildPage(address);
   if (buildReason !== undefined) say(`Building the app page (${buildReason})`);
 
   // The host's code loads while the page builds; the window waits only for the page.
-  const dataRoot = userDataFolder(getEnvironment(process.env), process.env);
-  const dataDir = process.env.MARROWLEAF_SERVER_DATA_DIR || path.join(dataRoot, 'stand-in-server');
   const hostCode = Promise.all([
     import('../host/host-start.ts'),
     import('../host/host-logger.ts'),
@@ -78,7 +85,6 @@ async function main(): Promise<void> {
   const headless = shouldRunHeadless(process.env);
   type Host = Extract<Awaited<ReturnType<typeof startHost>>, { kind: 'running' }>;
   let host: Host | undefined;
-  let pageShown: Promise<void> = Promise.resolve();
   try {
     const started = await startHost({
       argv: [HOST_PROGRAM, ...process.argv.slice(2)],
@@ -88,18 +94,14 @@ async function main(): Promise<void> {
     });
     if (started.kind === 'second-instance') {
       say('Marrowleaf is already running for this user-data folder; its window was brought to the front.');
+      await server.close();
       process.exit(0);
     }
     host = started;
-    const window = host.state.mainWindow;
     let shown = false;
-    pageShown = new Promise<void>((resolve) => {
-      setTimeout(resolve, SERVER_AFTER_WINDOW_MS);
-      window?.on('dom-ready', () => {
-        if (!shown) say(`App page shown, ${sinceStart()} after start`);
-        shown = true;
-        resolve();
-      });
+    host.state.mainWindow?.on('dom-ready', () => {
+      if (!shown) say(`App page shown, ${sinceStart()} after start`);
+      shown = true;
     });
     say(`App window opened on ${APP_INDEX_URL}`);
     if (headless) {
@@ -112,12 +114,6 @@ async function main(): Promise<void> {
     say('The app window cannot open; the stand-in account server runs on its own.');
   }
 
-  await pageShown;
-  const { createServer } = await import('../server/app.ts');
-  const server = createServer({ dataDir });
-  const address = await server.listen(port);
-  say(`Marrowleaf stand-in account server listening on ${address}`);
-  say(`Data: ${dataDir}`);
   if (host) say(`Host log: ${hostLoggerOptions(host.environment, host.userDataFolder, () => {}).file}`);
   say(host ? 'Close the window or press Ctrl+C to stop.' : 'Press Ctrl+C to stop.');
 

@@ -4,6 +4,7 @@ import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } fr
 import { ApiErrorCode } from '../shared-logic/models/api/api-error-code.ts';
 import { MAX_MEDIA_FILE_SIZE } from '../shared-logic/util/file-resource-validity.ts';
 import { createAccountExtras } from './account-extras.ts';
+import { installAppOriginCors } from './cors.ts';
 import { createAiStreamMemory } from './ai-stream-memory.ts';
 import { createFaultSwitches, type ServerFault } from './faults.ts';
 import { createMediaTestControls } from './media-controls.ts';
@@ -82,6 +83,8 @@ export function createServer(options: ServerOptions) {
     else done(portalError(ApiErrorCode.InvalidInput, 'only JSON bodies are understood'), undefined);
   });
 
+  // Before the fault switches, so that a preflight is never refused in a call's place.
+  installAppOriginCors(app);
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     for (const fault of faults.take(request.method, pathOf(request), presentedToken(request))) {
       if (fault.delayMs) await sleep(fault.delayMs);

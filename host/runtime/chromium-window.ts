@@ -3,6 +3,7 @@
 // request interception set up before the first navigation, and the page reaches the host only
 // through one binding that refuses every frame but the UI's own main frame.
 import { EventEmitter } from 'node:events';
+import { chmodSync, mkdirSync } from 'node:fs';
 import { chromium, type BrowserContext, type CDPSession, type Page, type Route } from 'playwright-core';
 import { isOnOrigin } from '../../host-shared/app-origin.ts';
 import type { BindingAnswer } from '../../host-shared/bridge-keys.ts';
@@ -18,6 +19,7 @@ const BINDING_NAME = '__marrowleafHost';
 const EVENT_PREFIX = 'marrowleaf:';
 /** How long a closing page may take for its beforeunload and pagehide handlers (its last writes). */
 const PAGE_LEAVE_LIMIT_MS = 3000;
+const PRIVATE_FOLDER_MODE = 0o700;
 /** How long a crash waits for the browser's report of why the renderer went. */
 const CRASH_REASON_WAIT_MS = 250;
 
@@ -274,6 +276,9 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
   };
 
   const launch = async () => {
+    // The profile holds the session cookies and the local API's token: only this user may enter it.
+    mkdirSync(options.profileFolder, { recursive: true, mode: PRIVATE_FOLDER_MODE });
+    chmodSync(options.profileFolder, PRIVATE_FOLDER_MODE);
     const launched = await chromium.launchPersistentContext(
       options.profileFolder,
       chromiumLaunchOptions({ ...options, placement }),

@@ -2,6 +2,7 @@
 // core key gives the same text in the UI, the workers and the host, plus the UI's own namespaces.
 import { en } from './core/en.ts';
 import type { UiCatalog } from './ui-catalog.ts';
+import { appShellEn } from './ui/app-shell-en.ts';
 
 const uiNamespaces = {
   DatabaseHeader: { searchCollection: 'Search' },
@@ -117,6 +118,6 @@ const uiNamespaces = {
   EntityPicker: { header: 'Choose {structureName}', noResults: 'Nothing found' },
 } satisfies UiCatalog;
 
-export const enMessages: UiCatalog = { ...en, ...uiNamespaces };
+export const enMessages: UiCatalog = { ...en, ...uiNamespaces, ...appShellEn };
 
 export default enMessages;

@@ -31,23 +31,14 @@ describeWithChromium('app window', () => {
     if (scratch) rmSync(scratch, { recursive: true, force: true });
   });
 
-  const text = (id: string) => window.executeJavaScript((elementId) => document.getElementById(elementId)?.textContent ?? null, id);
+  const ask = (key: string) =>
+    window.executeJavaScript((name) => (window as unknown as { hostApi: { toMainIpc(r: unknown): Promise<unknown> } }).hostApi.toMainIpc({ key: name }), key);
 
-  it('shows the built page with the host\'s answers, the deep link of the start included', async () => {
-    expect(await eventually(() => text('window-size'))).toBe('{"isFullscreen":false}');
-    expect(await text('loading-path')).toBe('"/space1/obj1"');
-    // Handed over once: asked again, the path is gone.
-    const again = await window.executeJavaScript(
-      () => (window as unknown as { hostApi: { toMainIpc(r: unknown): Promise<unknown> } }).hostApi.toMainIpc({ key: 'getLoadingPath' }),
-      undefined,
-    );
-    expect(again).toBeUndefined();
-  });
-
-  it('tells the desktop app on Linux in Chromium by its flags', async () => {
-    const flags = JSON.parse((await eventually(() => text('platform-flags'))) ?? '[]') as string[];
-    expect(flags).toEqual(expect.arrayContaining(['desktop', 'linux', 'desktopapp', 'chromium']));
-    expect(flags.filter((flag) => ['mobile', 'phone', 'tablet', 'web', 'nativeapp'].includes(flag))).toEqual([]);
+  it('shows the app page, which takes the deep link of the start once', async () => {
+    await eventually(() => window.executeJavaScript(() => document.querySelector('.mrw-app-root') !== null, undefined));
+    expect(await ask('getWindowSize')).toEqual({ isFullscreen: false });
+    // The page asked for the loading path when its bridge started; asked again, it is gone.
+    await eventually(async () => (await ask('getLoadingPath')) === undefined);
   });
 
   it('paints the page from the theme stylesheet', async () => {
@@ -81,6 +72,18 @@ describeWithChromium('app window', () => {
   });
 
   it('hands a second launch\'s command line to the running instance, which exits at once', async () => {
+    await window.executeJavaScript(() => {
+      // The router moves by the history's push and replace, which send no hashchange.
+      const seen: string[] = [];
+      (window as unknown as { seenHashes: string[] }).seenHashes = seen;
+      for (const name of ['pushState', 'replaceState'] as const) {
+        const original = history[name].bind(history);
+        history[name] = (data, unused, url) => {
+          original(data, unused, url);
+          seen.push(location.hash);
+        };
+      }
+    }, undefined);
     const child = spawn(process.execPath, [HOST_PROGRAM, 'marrowleaf://space2/obj2'], { env: test.env, stdio: 'pipe' });
     let stderr = '';
     child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
@@ -88,9 +91,11 @@ describeWithChromium('app window', () => {
     expect({ code, stderr }).toEqual({ code: 0, stderr: '' });
     await eventually(() => test.handOvers.length === 1);
     expect(test.handOvers[0]!.argv).toEqual([HOST_PROGRAM, 'marrowleaf://space2/obj2']);
-    expect(await eventually(() => text('host-requests').then((shown) => (shown?.includes('space2') ? shown : undefined)))).toContain(
-      '{"key":"redirectToPath","data":{"path":"/space2/obj2"}}',
+    // The page's router went to the handed-over path.
+    const seen = await eventually(() =>
+      window.executeJavaScript(() => (window as unknown as { seenHashes: string[] }).seenHashes.find((hash) => hash.includes('space2')), undefined),
     );
+    expect(seen).toBe('#/space2/obj2');
   });
 
   it('starts Chromium with one merged list of enabled and of disabled features', () => {

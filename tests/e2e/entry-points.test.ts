@@ -1,8 +1,9 @@
 // Outside callers reaching the running app: an x-callback deep link handed over by a later
-// launch, answered by the page and called back; and the loopback interface forwarding to the page.
+// launch, answered by a page that answers as the UI's responder does and called back; and the
+// loopback interface forwarding to the real app page.
 import { spawn } from 'node:child_process';
 import { request as httpRequest } from 'node:http';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
@@ -23,21 +24,19 @@ void api.toMainIpc({ key: 'getLoadingPath' });
 
 const TOKEN = 'e2eTokenABCDEFGHIJKLMNOPQRSTUVWXYZ_-0123';
 
-describeWithChromium('entry points', () => {
+describeWithChromium('the x-callback hand-over', () => {
   let scratch: string;
   let test: TestHost | undefined;
-  let window: AppWindow;
 
   beforeAll(async () => {
     scratch = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-entry-'));
     const dist = path.join(scratch, 'dist');
-    await buildUi(dist);
     // A page that answers the host's x-callback requests as the UI's responder does, and
-    // everything else as not implemented.
+    // everything else as not implemented: the host's side of the call, without a signed-in UI.
+    mkdirSync(dist);
     writeFileSync(path.join(dist, 'index.html'), RESPONDER_PAGE);
-    // The system picks the port, so a running app or a parallel run never collides.
-    test = await startTestHost({ distPath: dist, localApiPort: 0 });
-    window = await loadedWindow(test.host);
+    test = await startTestHost({ distPath: dist });
+    await loadedWindow(test.host);
   }, 30_000);
   afterAll(async () => {
     await test?.stop();
@@ -51,6 +50,25 @@ describeWithChromium('entry points', () => {
     const found = await eventually(() => test!.opened.find((address) => address.startsWith('https://caller.example/ok')), 10_000);
     expect(new URL(found).searchParams.get('x-source')).toBe('Marrowleaf');
     expect(new URL(found).searchParams.get('url')).toBe('marrowleaf://space-1/object-1');
+  });
+});
+
+describeWithChromium('the loopback interface', () => {
+  let scratch: string;
+  let test: TestHost | undefined;
+  let window: AppWindow;
+
+  beforeAll(async () => {
+    scratch = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-entry-'));
+    const dist = path.join(scratch, 'dist');
+    await buildUi(dist);
+    // The system picks the port, so a running app or a parallel run never collides.
+    test = await startTestHost({ distPath: dist, localApiPort: 0 });
+    window = await loadedWindow(test.host);
+  }, 60_000);
+  afterAll(async () => {
+    await test?.stop();
+    if (scratch) rmSync(scratch, { recursive: true, force: true });
   });
 
   it('starts the loopback interface for the page and forwards calls to it', async () => {
@@ -69,7 +87,7 @@ describeWithChromium('entry points', () => {
       req.on('error', reject);
       req.end();
     });
-    // The stand-in page has no route handlers: the call reached it and came back as its failure.
-    expect(answer).toEqual({ status: 500, text: '{"error":"notImplemented"}' });
+    // The app page answered: nobody is signed in, so there are no spaces.
+    expect(answer).toEqual({ status: 200, text: '{"spaces":[]}' });
   });
 });

@@ -7,7 +7,11 @@ import { resetPlatformFlags } from '../../shared-logic/platform/platform-flags.t
 import { toast } from '../kit/notification-manager.ts';
 import { resetSessionPlatform, setSessionPlatform, type ShellKind } from '../store/session-platform.ts';
 import { resetStorePlatform, setStorePlatform } from '../store/store-platform.ts';
+import { hasFinePointer, hasTouch, hybridInput } from '../kit/platform/input-capabilities.ts';
+import { globalLoadingState, resetSessionState } from '../store/session-state.ts';
 import AppRoot from './AppRoot.vue';
+import { appRoutes } from './app-routes.ts';
+import { createMemoryHistory, createRouter } from 'vue-router';
 import { desktopBridgeServices, provideDesktopBridgeServices } from './bridge/desktop-manager.ts';
 
 describe('AppRoot', () => {
@@ -19,6 +23,12 @@ describe('AppRoot', () => {
     resetStorePlatform();
     resetPlatformFlags();
     toast.dismissAll();
+    resetSessionState();
+    hasTouch.value = false;
+    hasFinePointer.value = false;
+    hybridInput.value = false;
+    document.body.className = '';
+    document.documentElement.className = '';
   });
 
   let clock = Date.UTC(2026, 0, 1);
@@ -51,8 +61,12 @@ describe('AppRoot', () => {
     expect(root.moves.back).toHaveBeenCalledTimes(moves);
   });
 
-  it('shows its content and the toasts, and runs the store timers while mounted', async () => {
+  it('shows its content and the toasts once loading is done, and runs the store timers while mounted', async () => {
     const root = mountRoot('web');
+    // The loading gate stands in the content's place until then.
+    expect(root.wrapper.find('#routed').exists()).toBe(false);
+    globalLoadingState.value = 'done';
+    await nextTick();
     expect(root.wrapper.find('#routed').text()).toBe('content');
     // The store loop, the eviction scans and the change pull.
     expect(root.intervals).toHaveLength(3);
@@ -62,5 +76,45 @@ describe('AppRoot', () => {
     expect(document.body.querySelector('.snackbar-toast__title')?.textContent).toBe('Saved <b>x</b>');
     root.wrapper.unmount();
     expect([...root.cleared].sort()).toEqual([1, 2, 3]);
+  });
+
+  it('marks a Windows desktop app with its platform classes, and the root element with "desktop"', () => {
+    resetPlatformFlags(testDevices['desktop']);
+    const root = mountRoot('desktop');
+    expect([...document.body.classList]).toEqual(expect.arrayContaining(['desktop']));
+    expect([...document.body.classList]).not.toContain('phone');
+    expect(document.documentElement.classList.contains('desktop')).toBe(true);
+    root.wrapper.unmount();
+  });
+
+  it('follows the input capabilities with the input classes, without a reload', async () => {
+    const root = mountRoot('web');
+    hasTouch.value = true;
+    hasFinePointer.value = false;
+    hybridInput.value = false;
+    await nextTick();
+    expect(document.body.classList.contains('has-touch')).toBe(true);
+    expect(document.body.classList.contains('hybrid-input')).toBe(false);
+    hasFinePointer.value = true;
+    hybridInput.value = true;
+    await nextTick();
+    expect(document.body.classList.contains('has-fine-pointer')).toBe(true);
+    expect(document.body.classList.contains('hybrid-input')).toBe(true);
+    root.wrapper.unmount();
+  });
+});
+
+describe('appRoutes', () => {
+  it.each([
+    ['/export/a/b', 'export-id', { id: 'a/b' }],
+    ['/s1/o1', 'location', { location: ['s1', 'o1'] }],
+    ['/start', 'start', {}],
+    ['/login', 'login', {}],
+    ['/', 'index', {}],
+  ])('sends %s to %s', async (address, name, params) => {
+    const router = createRouter({ history: createMemoryHistory(), routes: appRoutes });
+    await router.push(address);
+    expect(router.currentRoute.value.name).toBe(name);
+    expect(router.currentRoute.value.params).toEqual(params);
   });
 });

@@ -41,7 +41,9 @@ export async function frontendGetCookie(name: string): Promise<string | undefine
   }
   if (sessionPlatform.shell() === 'desktop') {
     try {
-      const value = await sessionPlatform.hostRequest('getCookie', { url: sessionPlatform.build.cookieUrl, name });
+      // The host answers the first matching cookie record of the window's session.
+      const cookie = await sessionPlatform.hostRequest('getCookie', { url: sessionPlatform.build.cookieUrl, name });
+      const value = (cookie as { value?: unknown } | undefined)?.value;
       if (typeof value === 'string' && value !== '') {
         cookieCache.set(name, value);
         return value;

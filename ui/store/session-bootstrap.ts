@@ -282,6 +282,11 @@ function startRedirectPath(): string | undefined {
   const showsSpaceItself = location === undefined || location.componentId === undefined || location.componentId === location.spaceId;
   const shouldChoose = isXCallback || (isStartPath(path) && (space === undefined || space.type === 'UserPersonal') && showsSpaceItself);
   if (!shouldChoose) return undefined;
+  return startSpacePath();
+}
+
+/** The start space's path from the device's start-up preferences and the user's spaces. */
+export function startSpacePath(): string | undefined {
   const startup = useLocalUserPreferences().preferences.ui.startup;
   const lastSpaceId = appStore.userPersonal?.data['lastSpaceId'];
   const spaceId = chooseStartSpace(
@@ -326,7 +331,10 @@ export async function afterUserLoading(_isRegistration = false): Promise<AfterLo
   return { redirectPath, runAfterRedirect };
 }
 
-export async function completeLogin(loginResponse: LoginResponse, options: { stayWithoutEngine?: boolean } = {}): Promise<AfterLoadResult | BootstrapError | undefined> {
+export async function completeLogin(
+  loginResponse: LoginResponse,
+  options: { stayWithoutEngine?: boolean; afterLoad?: AfterLoadStep } = {},
+): Promise<AfterLoadResult | BootstrapError | undefined> {
   const { logger } = storePlatform;
   if (runsWithoutEngine.value && options.stayWithoutEngine === true) {
     try {
@@ -346,7 +354,7 @@ export async function completeLogin(loginResponse: LoginResponse, options: { sta
   }
   const token = await frontendGetCookie(AUTH_TOKEN);
   if (token !== undefined) await workerRequest(WORKER_CASUAL, 'updateWorkerCookies', { cookies: { [AUTH_TOKEN]: token } });
-  return loadGlobalState(loginResponse, afterUserLoading);
+  return loadGlobalState(loginResponse, options.afterLoad ?? afterUserLoading);
 }
 
 export type RegistrationRecord = {

@@ -25,6 +25,8 @@ export const offlineState = ref<OfflineState>(undefined);
 /** The server has reported maintenance, or that this client must be reinstalled. */
 export const serverMaintenance = ref(false);
 export const reinstallRequired = ref(false);
+/** The server refused this version to the account (status 557). */
+export const notAllowedOnVersion = ref(false);
 export const uiLanguage = ref('en');
 
 export function isOffline(): boolean {
@@ -44,5 +46,6 @@ export function resetSessionState(): void {
   offlineState.value = undefined;
   serverMaintenance.value = false;
   reinstallRequired.value = false;
+  notAllowedOnVersion.value = false;
   uiLanguage.value = 'en';
 }

@@ -5,7 +5,7 @@ import { createPortalHandler } from '../../workers/portal/portal-handler.ts';
 import { createPortalState, type PortalFlag } from '../../workers/portal/portal-flags.ts';
 import { frontendGetCookie, frontendSetSharedCookie } from './cookies.ts';
 import { sessionPlatform } from './session-platform.ts';
-import { emailNotVerified, reinstallRequired, serverMaintenance } from './session-state.ts';
+import { emailNotVerified, notAllowedOnVersion, reinstallRequired, serverMaintenance } from './session-state.ts';
 import { storePlatform } from './store-platform.ts';
 
 /** What the session needs of the server client. */
@@ -15,7 +15,19 @@ export type UiPortal = {
   /** The version history of an object, a page at a time. */
   getVersions?(id: string, limit?: number, offset?: number): Promise<unknown>;
   getComponentVersion?(id: string, versionId: string): Promise<unknown>;
+  /** Signs in with e-mail and password; a refusal answers the server's error code. */
+  loginUser?(credentials: { email: string; password: string }): Promise<LoginAnswer>;
 };
+
+export type LoginAnswer = { user: unknown; [key: string]: unknown } | { error: string };
+
+/** The error code of a failed call: the server's own, else a missing answer's, else "unknown". */
+export function loginErrorOf(error: unknown): string {
+  const answer = (error as { response?: { data?: unknown } } | undefined)?.response;
+  const code = (answer?.data as { error?: unknown } | undefined)?.error;
+  if (typeof code === 'string' && /^[A-Za-z]+$/.test(code)) return code;
+  return answer === undefined ? 'networkError' : 'unknown';
+}
 
 const flags = createPortalState();
 
@@ -24,6 +36,7 @@ function setFlag(name: PortalFlag, value: boolean): void {
   if (name === 'inMaintenance') serverMaintenance.value = value;
   else if (name === 'inRequiresReinstall') reinstallRequired.value = value;
   else if (name === 'inEmailNotVerified') emailNotVerified.value = value;
+  else if (name === 'notAllowedOnVersion') notAllowedOnVersion.value = value;
 }
 
 let portal: UiPortal | undefined;
@@ -52,6 +65,15 @@ export function uiPortal(): UiPortal {
       getEntity: (params) => handler.getEntity(params as Parameters<typeof handler.getEntity>[0]) as Promise<{ components?: Component[] }>,
       getVersions: (id, limit, offset) => handler.getVersions(id, limit, offset),
       getComponentVersion: (id, versionId) => handler.getComponentVersion(id, versionId),
+      loginUser: async (credentials) => {
+        try {
+          const answer = (await handler.loginUser(credentials)) as Record<string, unknown>;
+          // A second factor is not asked for here yet; such an answer has no user.
+          return answer['user'] === undefined ? { error: 'unknown' } : { ...answer, user: answer['user'] };
+        } catch (error) {
+          return { error: loginErrorOf(error) };
+        }
+      },
     };
   }
   return portal;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { surfaceSelectionDecision, type SurfaceSelectionInput } from './surface-selection.ts';
+import { surfaceSelectionDecision, type SurfaceFacts as SurfaceSelectionInput } from './surface-selection.ts';
 
 describe('surfaceSelectionDecision', () => {
   const cases: [Partial<SurfaceSelectionInput> & Pick<SurfaceSelectionInput, 'phase'>, boolean, boolean][] = [

@@ -1,0 +1,20 @@
+// Driving the real app page in a test host as a user would: its text, its driver page, and the
+// log-in through the welcome screen.
+import type { AppWindow } from '../../host/runtime/chromium-window.ts';
+import { eventually, type TestHost } from './host-harness.ts';
+
+export const bodyText = (window: AppWindow) => window.executeJavaScript(() => document.body.innerText, undefined);
+
+export const waitForText = (window: AppWindow, text: string, timeoutMs = 30_000) => eventually(async () => (await bodyText(window)).includes(text), timeoutMs);
+
+export const driverPage = (test: TestHost) => test.host.state.mainWindow!.driver!()!.page;
+
+/** From the welcome screen through the log-in page; answers once the log-in was sent. */
+export async function submitLogIn(test: TestHost, window: AppWindow, account: { email: string; password: string }): Promise<void> {
+  const page = driverPage(test);
+  await waitForText(window, 'Welcome to Marrowleaf');
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.locator('input[name="email"]').fill(account.email);
+  await page.locator('input[name="password"]').fill(account.password);
+  await page.locator('form button').click();
+}

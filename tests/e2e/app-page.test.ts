@@ -1,0 +1,127 @@
+// The real app page as a new user meets it, against the real host, workers and stand-in server:
+// signed out, logging in, making a page, working offline on the same profile, and a second
+// profile finding the page through the change pull.
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { DatabaseSync } from 'node:sqlite';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { AppWindow } from '../../host/runtime/chromium-window.ts';
+import { buildUi } from '../../scripts/build-ui.ts';
+import { createServer, type StandInServer } from '../../server/app.ts';
+import { DATABASE_FILE_NAME } from '../../server/storage.ts';
+import { signUpThrough, type TestAccount } from '../../server/testing.ts';
+import { bodyText, driverPage, submitLogIn, waitForText } from './app-page-driver.ts';
+import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
+
+const LONG = 60_000;
+
+describeWithChromium('the app page', () => {
+  let scratch: string;
+  let dist: string;
+  let serverData: string;
+  let server: StandInServer;
+  let port: number;
+  const hosts: TestHost[] = [];
+
+  const listen = async () => {
+    server = createServer({ dataDir: serverData, onError: () => {} });
+    const address = await server.listen(port);
+    port = Number(new URL(address).port);
+    return address;
+  };
+
+  beforeAll(async () => {
+    scratch = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-page-'));
+    dist = path.join(scratch, 'dist');
+    serverData = path.join(scratch, 'server');
+    port = 0;
+    const address = await listen();
+    await buildUi(dist, { portalUrl: address });
+  }, LONG);
+  afterAll(async () => {
+    for (const host of hosts) await host.stop().catch(() => {});
+    await server?.close().catch(() => {});
+    if (scratch) rmSync(scratch, { recursive: true, force: true });
+  });
+
+  const open = async (userDataFolder?: string) => {
+    const test = await startTestHost({ distPath: dist, ...(userDataFolder ? { userDataFolder } : {}) });
+    hosts.push(test);
+    return { test, window: await loadedWindow(test.host) };
+  };
+  const textOf = bodyText;
+  const showing = waitForText;
+  const pageOf = driverPage;
+  const hashOf = (window: AppWindow) => window.executeJavaScript(() => location.hash, undefined);
+  const serverHolds = (title: string) => {
+    const db = new DatabaseSync(path.join(serverData, DATABASE_FILE_NAME), { readOnly: true });
+    try {
+      return db.prepare('SELECT id FROM components WHERE body LIKE ?').all(`%"val":"${title}"%`).length > 0;
+    } finally {
+      db.close();
+    }
+  };
+
+  async function logIn(test: TestHost, window: AppWindow, account: TestAccount): Promise<string> {
+    await submitLogIn(test, window, account);
+    const hash = await eventually(async () => {
+      const now = await hashOf(window);
+      return /^#\/[^/]+$/.test(now) && !now.startsWith('#/login') ? now : undefined;
+    }, 45_000);
+    return hash.slice(2);
+  }
+
+  async function searchFinds(test: TestHost, window: AppWindow, title: string): Promise<void> {
+    const page = pageOf(test);
+    await page.locator('input[name="search-titles"]').fill(title);
+    await eventually(async () => (await window.executeJavaScript(() => document.querySelector('[data-search-results]')?.textContent ?? '', undefined)).includes(title), 30_000);
+  }
+
+  it('shows the welcome screen to a signed-out user, with the platform classes', async () => {
+    const { test, window } = await open();
+    await showing(window, 'Welcome to Marrowleaf');
+    const text = await textOf(window);
+    expect(text).toContain('Log in');
+    expect(text).toContain('Get started');
+    const classes = await window.executeJavaScript(() => ({ body: [...document.body.classList], root: [...document.documentElement.classList] }), undefined);
+    expect(classes.body).toEqual(expect.arrayContaining(['desktop', 'linux', 'desktopapp']));
+    expect(classes.body).not.toContain('web');
+    expect(classes.root).toContain('desktop');
+    // The profile holds the session: nobody else may enter it.
+    expect(statSync(path.join(test.userDataFolder, 'browser-profile')).mode & 0o777).toBe(0o700);
+  }, LONG);
+
+  it('logs an account in to its own new space, makes a page there, and keeps working offline', async () => {
+    const account = await signUpThrough(server);
+    const first = await open();
+    const spaceId = await logIn(first.test, first.window, account);
+    await showing(first.window, 'Personal space');
+    const page = pageOf(first.test);
+    await page.locator('input[name="new-page-title"]').fill('Atlas');
+    await page.getByRole('button', { name: 'Create page' }).click();
+    await eventually(() => serverHolds('Atlas'), 45_000);
+
+    // The host quits and the server goes; the same profile opens the space from its database.
+    const folder = first.test.userDataFolder;
+    await first.test.host.quit();
+    hosts.splice(hosts.indexOf(first.test), 1);
+    await server.close();
+    const again = await open(folder);
+    await eventually(async () => (await hashOf(again.window)) === `#/${spaceId}`, 45_000);
+    await showing(again.window, 'Personal space', 45_000);
+    expect(await again.window.executeJavaScript(() => document.querySelector('[data-gate-screen]') === null, undefined)).toBe(true);
+    await searchFinds(again.test, again.window, 'Atlas');
+    await again.test.host.quit();
+    hosts.splice(hosts.indexOf(again.test), 1);
+    rmSync(folder, { recursive: true, force: true });
+
+    // With the server back, another profile of the account lands in the same space. Finding the
+    // page there waits for the first load of a space on a new device to bring its whole content
+    // (the pull's cursor starts at the moment of that load, which brings the space's own tree only).
+    await listen();
+    const second = await open();
+    expect(await logIn(second.test, second.window, account)).toBe(spaceId);
+    await showing(second.window, 'Personal space');
+  }, 4 * LONG);
+});

@@ -1,0 +1,64 @@
+// The UI's entry: the three workers behind the courier, the worker events, the app with its
+// translator and router, then the workers' early set-up and the session bootstrap.
+import { createApp } from 'vue';
+import { createRouter, createWebHashHistory, type Router } from 'vue-router';
+import { applyEarlyColorScheme } from '../../host-shared/early-color-scheme.ts';
+import { startPageWorker } from '../../workers/platform/page-thread.ts';
+import { appI18n } from '../kit/i18n/app-i18n.ts';
+import { startUiCourier } from '../store/courier-host.ts';
+import { useDiagnostics } from '../store/diagnostics.ts';
+import { loadGlobalState, registerSessionEventHandlers, startEagerWorkerSetup } from '../store/session-bootstrap.ts';
+import { setSessionPlatform, sessionPlatform } from '../store/session-platform.ts';
+import { deviceNotSupportedReason } from '../store/session-state.ts';
+import { registerStoreEventHandlers } from '../store/store-event-handlers.ts';
+import { storePlatform } from '../store/store-platform.ts';
+import AppRoot from './AppRoot.vue';
+import { deviceNotSupportedBy } from './app-state-gates.ts';
+import { appRoutes } from './app-routes.ts';
+import { setAppRouter } from './app-router.ts';
+import { registerEntryEventHandlers } from './entry-event-handlers.ts';
+import { afterLoadWithPersonalSpace } from './personal-space.ts';
+
+export type AppBuildSettings = { portalUrl: string };
+export type WorkerAddresses = { casual: string; heavy: string; sql: string };
+
+export function createAppRouter(): Router {
+  return createRouter({ history: createWebHashHistory(), routes: appRoutes });
+}
+
+/** The bootstrap, then the start redirect; its failures end in the error gate, not here. */
+async function bootstrap(router: Router): Promise<void> {
+  const result = await loadGlobalState(undefined, afterLoadWithPersonalSpace);
+  if (result === undefined || 'error' in result) return;
+  const navigation = result.redirectPath === undefined ? Promise.resolve() : router.replace(result.redirectPath);
+  await result.runAfterRedirect(navigation);
+}
+
+export function startApp(settings: AppBuildSettings, workers: WorkerAddresses): void {
+  applyEarlyColorScheme(document.documentElement, window.localStorage, window.matchMedia('(prefers-color-scheme: dark)').matches);
+  useDiagnostics().initialize();
+  setSessionPlatform({ build: { ...sessionPlatform.build, portalUrl: settings.portalUrl } });
+  deviceNotSupportedReason.value = deviceNotSupportedBy(globalThis as Parameters<typeof deviceNotSupportedBy>[0]);
+
+  if (deviceNotSupportedReason.value === undefined) {
+    const endpoint = startUiCourier({
+      'worker-casual': () => startPageWorker(workers.casual, 'worker-casual'),
+      'worker-heavy': () => startPageWorker(workers.heavy, 'worker-heavy'),
+      'worker-sql': () => startPageWorker(workers.sql, 'worker-sql'),
+    });
+    registerSessionEventHandlers(endpoint);
+    registerStoreEventHandlers(endpoint);
+    registerEntryEventHandlers(endpoint);
+  }
+
+  const router = createAppRouter();
+  setAppRouter(router);
+  const app = createApp(AppRoot);
+  app.use(appI18n);
+  app.use(router);
+  app.mount('#app');
+
+  if (deviceNotSupportedReason.value !== undefined) return;
+  void startEagerWorkerSetup();
+  bootstrap(router).catch((error: unknown) => storePlatform.logger.error('the session bootstrap failed', error instanceof Error ? error.message : error));
+}

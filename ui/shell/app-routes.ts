@@ -1,0 +1,17 @@
+// The route table of the main window. Pages other than the index load on first use. Static
+// segments rank above the catch-all, so "/export/…" reaches `export-id` although `location`
+// stands before it.
+import type { RouteRecordRaw } from 'vue-router';
+import IndexRoute from './IndexRoute.vue';
+
+const placeholder = () => import('./RoutePlaceholder.vue');
+
+export const appRoutes: RouteRecordRaw[] = [
+  { name: 'start', path: '/start', component: placeholder, props: true },
+  { name: 'register', path: '/register', component: placeholder, props: true },
+  { name: 'oauth-consent', path: '/oauth-consent', component: placeholder, props: true },
+  { name: 'login', path: '/login', component: () => import('../account/LoginPage.vue'), props: true },
+  { name: 'index', path: '/', component: IndexRoute, props: true },
+  { name: 'location', path: '/:location(.*)*', component: () => import('./LocationRoute.vue'), props: true },
+  { name: 'export-id', path: '/export/:id(.*)', component: placeholder, props: true },
+];
