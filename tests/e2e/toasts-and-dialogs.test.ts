@@ -90,6 +90,7 @@ describeWithChromium('toasts and dialogs in Chromium', () => {
     await page.evaluate(() => (window as never as { ask(r: unknown): void }).ask({ title: 'Change e-mail', requiresPassword: true, failWith: 429 }));
     const confirm = page.locator('[data-action="confirm"]');
     await expect.poll(() => confirm.isDisabled()).toBe(true);
+    expect(await page.locator('.confirm-modal .mrw-dialog__label').textContent()).toBe('Change e-mail');
     await expect.poll(() => page.evaluate(() => document.activeElement?.classList.contains('confirm-modal__password'))).toBe(true);
     await page.keyboard.type('hunter2');
     expect(await confirm.isDisabled()).toBe(false);

@@ -34,6 +34,8 @@ afterEach(() => {
 });
 
 const button = (name: string) => document.querySelector<HTMLButtonElement>(`[data-action="${name}"]`)!;
+// The kit's footer buttons carry no names; they are told apart by their text.
+const buttonReading = (start: string) => [...document.querySelectorAll<HTMLButtonElement>('.mrw-dialog__footer button')].find((found) => found.textContent?.trim().startsWith(start))!;
 const type = async (selector: string, text: string) => {
   const field = document.querySelector<HTMLInputElement>(selector)!;
   field.value = text;
@@ -152,16 +154,16 @@ describe('the time-zone dialog', () => {
   afterEach(() => setLocalSettingsStorage(undefined));
 
   it.each([
-    ['confirm', 'handled', true],
-    ['cancel', 'denied', false],
-  ] as const)('%s with the box ticked keeps the prompt away and ends as %s', async (action, state, adopts) => {
+    ['confirm', 'handled', true, 'Use '],
+    ['cancel', 'denied', false, 'Keep '],
+  ] as const)('%s with the box ticked keeps the prompt away and ends as %s', async (_, state, adopts, label) => {
     timezoneModalState.value = 'open';
     keep(mount(AppWideDialogs, { attachTo: document.body }));
     await nextTick();
     expect(document.querySelector('.mrw-dialog__description')?.textContent).toContain('Pacific/Fiji');
     document.querySelector<HTMLInputElement>('.timezone-update-modal__dont-show')!.click();
     await nextTick();
-    button(action).click();
+    buttonReading(label).click();
     await nextTick();
     expect(timezoneModalState.value).toBe(state);
     expect((useLocalUserPreferences().preferences.ui as Record<string, unknown>)['dontShowTimezoneChangeModal']).toBe(true);

@@ -16,6 +16,7 @@ const mountDialogs = async () => {
   wrapper = mount(AppWideDialogs, { attachTo: document.body });
   await nextTick();
 };
+const pdfButton = (label: string) => [...document.querySelectorAll<HTMLButtonElement>('.pdf-password-modal button')].find((found) => found.textContent?.trim() === label)!;
 const actionNames = () => [...document.querySelectorAll<HTMLButtonElement>('.recurring-overdue-modal [data-action]')].map((button) => button.dataset['action']);
 
 const overdue = (overrides: Partial<RecurringTaskOverdueRequest>): Omit<RecurringTaskOverdueRequest, 'processId'> => ({
@@ -59,7 +60,7 @@ describe('the PDF password prompt', () => {
     await mountDialogs();
     const first = requestPdfPassword();
     await nextTick();
-    document.querySelector<HTMLButtonElement>('.pdf-password-modal [data-action="open"]')!.click();
+    pdfButton('Open').click();
     expect(await first).toBe('');
     const second = requestPdfPassword();
     await nextTick();
@@ -70,7 +71,7 @@ describe('the PDF password prompt', () => {
     expect(await second).toBe('open sesame');
     const third = requestPdfPassword();
     await nextTick();
-    document.querySelector<HTMLButtonElement>('.pdf-password-modal [data-action="cancel"]')!.click();
+    pdfButton('Cancel').click();
     expect(await third).toBeNull();
   });
 });
