@@ -228,7 +228,6 @@ describe('mergeIncomingComponents', () => {
   describe('copies that cannot be merged go to the merge-resolution queue', () => {
     it.each([
       ['the merge fails (its object type cannot be read)', component('p', { structureId: '9d7f0c7e-0000-4000-8000-000000000001', type: 'RootEntity' }), MERGE_FAILED_ERROR],
-      ['the merge base is not usable', undefined, BASE_UNUSABLE_WARNING],
     ])('when %s', async (_case, base, logged) => {
       const h = harness();
       const local = { ...(base ?? component('p')), lastUpdated: T1, properties: { title: { val: 'Mine' } } };
@@ -253,6 +252,26 @@ describe('mergeIncomingComponents', () => {
       expect(await baseOf('p')).toMatchObject({ lastUpdated: T2 });
     });
 
+    it.each([
+      ['newer', T2, T1],
+      ['older', T1, T2],
+    ])('but not a %s server copy of an object without a merge base: both are merged against what they share', async (_case, remoteAt, localAt) => {
+      const h = harness();
+      const words = (text: string) => ({ id: 'b1', type: 'TextBlock', tokens: [{ id: 't1', type: 'TextToken', text, style: {} }], blocks: [] });
+      const local = titled('p', 'Mine', localAt, { properties: { title: { val: 'Mine' }, icon: { val: 'ph-l' } }, data: { blocks: { content: [words('one mine two')] } } });
+      await stored(local);
+      await pending('p', undefined);
+      const remote = titled('p', 'Theirs', remoteAt, { properties: { title: { val: 'Theirs' }, due: { val: 'soon' } }, data: { blocks: { content: [words('one two theirs')] } } });
+      await h.mergeIncomingComponents(SPACE, [remote]);
+      expect(h.queued).toEqual([]);
+      const merged = (await read('p')) as ComponentFull;
+      // The later copy wins the title both hold differently; each side's own key and words stay.
+      expect(merged.properties).toEqual({ title: { val: remoteAt === T2 ? 'Theirs' : 'Mine' }, icon: { val: 'ph-l' }, due: { val: 'soon' } });
+      expect(JSON.stringify(merged.data)).toContain('one mine two theirs');
+      expect(await baseOf('p')).toMatchObject({ lastUpdated: remoteAt });
+      expect(h.logger.texts().some((text) => text.startsWith(BASE_UNUSABLE_WARNING))).toBe(true);
+    });
+
     it('and leave it once a newer server copy of the object is merged', async () => {
       const queueContext = { storage: setup.methods, logger: recordingLogger(), clock: fakeClock, runtime: { mergeQueueLocked: false } };
       const h = harness({ mutateMergeResolutionQueue: (request) => mutateMergeResolutionQueue(queueContext as never, request) });
@@ -268,10 +287,12 @@ describe('mergeIncomingComponents', () => {
 
     it('and a failed addition fails the merge after the rest was written', async () => {
       const h = harness({ mutateMergeResolutionQueue: async ({ elements }) => ({ success: false, droppedElements: elements.length }) });
-      await stored(titled('p', 'Mine', T1));
-      await pending('p', undefined);
+      // Its object type cannot be read: the merge fails and the copy must wait for the user.
+      const base = component('p', { structureId: '9d7f0c7e-0000-4000-8000-000000000001', type: 'RootEntity' });
+      await stored({ ...base, lastUpdated: T1, properties: { title: { val: 'Mine' } } });
+      await pending('p', base);
       const other = titled('o', 'New', T2);
-      await expect(h.mergeIncomingComponents(SPACE, [titled('p', 'Theirs', T2), other])).rejects.toThrow(MERGE_QUEUE_ADD_FAILED);
+      await expect(h.mergeIncomingComponents(SPACE, [{ ...base, lastUpdated: T2, properties: { title: { val: 'Theirs' } } }, other])).rejects.toThrow(MERGE_QUEUE_ADD_FAILED);
       expect(h.logger.texts('error').some((text) => text.startsWith(QUEUE_ADD_FAILED_ERROR))).toBe(true);
       expect((await read('o'))?.properties?.['title']).toEqual({ val: 'New' });
     });
