@@ -16,6 +16,7 @@ import {
   type IncomingMergeStorage,
   type MergeWriteRequest,
 } from './merge-incoming.ts';
+import { fakeClock as roadClock } from './fixtures/upload-road.ts';
 import { MERGE_LOCK_TIMEOUT_MESSAGE, createMergeLock, type MergeLock } from './merge-lock.ts';
 import { mutateMergeResolutionQueue, type MergeQueueElement } from './merge-resolution-queue.ts';
 
@@ -49,6 +50,9 @@ const fakeClock = {
     clock += ms;
     await Promise.resolve();
   },
+  // The merge lock's give-up timer: these merges never wait that long.
+  setTimer: () => 0,
+  clearTimer: () => {},
 };
 
 function harness(overrides: Partial<IncomingMergeContext> = {}, lock?: MergeLock) {
@@ -329,14 +333,25 @@ describe('the merge lock', () => {
     expect((await read('p'))?.properties?.['title']).toEqual({ val: 'Theirs' });
   });
 
-  it('fails with a short code after 30 000 ms instead of merging beside the holder', async () => {
+  it('waits for a holder however long it takes, and fails with a short code once its clock has moved 30 000 ms', async () => {
     const logger = recordingLogger();
-    const lock = createMergeLock({ clock: fakeClock, logger });
+    const time = roadClock();
+    const lock = createMergeLock({ clock: time, logger });
     const h = harness({}, lock);
     await lock.acquireMergeLock();
-    const start = clock;
-    await expect(h.mergeIncomingUnderLock(SPACE, [titled('p', 'Theirs', T2)])).rejects.toThrow(MERGE_LOCK_TIMEOUT);
-    expect(clock - start).toBeGreaterThan(30_000);
+    // A slow holder (a loaded machine): many turns of the event loop, the clock standing still.
+    const first = lock.acquireMergeLock();
+    for (let turn = 0; turn < 1000; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+    lock.releaseMergeLock();
+    expect(await first).toBe(true);
+
+    const merging = h.mergeIncomingUnderLock(SPACE, [titled('p', 'Theirs', T2)]);
+    const outcome = merging.then(() => 'merged', (error: Error) => error.message);
+    time.advance(29_999);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(logger.texts('error')).toEqual([]);
+    time.advance(1);
+    expect(await outcome).toBe(MERGE_LOCK_TIMEOUT);
     expect(logger.texts('error')).toEqual([MERGE_LOCK_TIMEOUT_MESSAGE]);
     // The holder's lock is still held: the failed waiter never released it.
     expect(lock.isMergeLocked()).toBe(true);

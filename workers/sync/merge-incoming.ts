@@ -62,7 +62,7 @@ export type IncomingMergeContext = Pick<
   'emit' | 'logger' | 'triggerLocalIndexCalculation' | 'invalidateQueryCatalog' | 'updateUserSettings' | 'taskStatusesOf' | 't'
 > & {
   storage: IncomingMergeStorage;
-  clock: Pick<SyncClock, 'now' | 'sleep'>;
+  clock: Pick<SyncClock, 'now' | 'setTimer' | 'clearTimer'>;
   mutateMergeResolutionQueue(request: { operation: 'add' | 'remove'; elements: MergeQueueElement[] }): Promise<{ success: boolean; droppedElements: number }>;
   /** Queues a space's content loading in worker-heavy. */
   addToGlobalContentLoadingQueue(request: { type: 'space'; spaceId: string; mediaDownloadSettings: MediaDownloadSettings }): Promise<unknown>;
