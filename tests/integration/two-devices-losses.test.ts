@@ -245,6 +245,7 @@ describe('edits and deletions between two devices are never lost', () => {
     expect((await b.store([page])).errorObject).toBeDefined();
     for (let pull = 0; pull < 2; pull += 1) await a.pull();
     await a.edit(page.id, (copy) => {
+      copy.properties['title'] = { val: 'Draft, renamed by A' };
       copy.properties['description'] = { val: 'by A' };
       blocksOf(copy)[0]!.tokens[0]!.text = 'one and more by A';
     });
@@ -254,6 +255,8 @@ describe('edits and deletions between two devices are never lost', () => {
     await a.pull();
 
     const server = await onServer(page.id);
+    // B's copy is the later one, but only A changed the title since B's first upload.
+    expect(server.properties['title']).toEqual({ val: 'Draft, renamed by A' });
     expect(server.properties['description']).toEqual({ val: 'by A' });
     expect([textIn(server, one), textIn(server, two)]).toEqual(['one and more by A', 'two, by B']);
     expect((await b.sql('getMergeResolutionQueue')) as { elements?: unknown[] } | undefined).not.toMatchObject({ elements: [expect.anything()] });
