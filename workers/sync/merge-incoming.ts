@@ -217,8 +217,8 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
     }
   };
 
-  // A pending change without a usable base (an object made here whose first upload went
-  // unconfirmed): both copies are merged against what they share, the later one winning values
+  // A pending change without a usable base (an object made here, its first upload not recorded
+  // as its base): both copies are merged against what they share, the later one winning values
   // both hold differently. Waiting for the user instead would hold the object back from every push.
   const mergeWithoutBase = (spaceId: string, L: ComponentFull, R: ComponentFull, base: Component | undefined) => {
     logger.warn(BASE_UNUSABLE_WARNING, mergeDetails(spaceId, L, R, base));

@@ -1,6 +1,6 @@
-// The stand-in merge base for a pending change that has none (an object made on this device whose
-// first upload went unconfirmed, so the server copy may already hold it): what the two copies
-// share. Merged against it, whatever only one side holds stays (keys, list items, blocks, words),
+// The stand-in merge base for a pending change that has none (an object made on this device that
+// meets a server copy before its first upload was recorded as its base, say from an older
+// profile): what the two copies share. Merged against it, whatever only one side holds stays (keys, list items, blocks, words),
 // and where both hold a value differently the later copy's value wins.
 import { dequal } from 'dequal';
 import { diffComm } from 'node-diff3';
