@@ -56,6 +56,17 @@ async function confirmedByPulls(device: Device) {
 
 const onServer = async (id: string) => ((await rig.reader.loadIdList([id])).components as ComponentFull[])[0]!;
 
+/** B pushes until nothing waits, once pulls confirmed what it holds, and A pulls: the server copy, which both hold. */
+async function settledOnServer(id: string) {
+  const { a, b } = rig;
+  await confirmedByPulls(b);
+  await b.pushUntilDone();
+  await a.pull();
+  const server = await onServer(id);
+  for (const device of [a, b]) expect(withoutLocal((await device.stored(id))!)).toEqual(withoutLocal(server));
+  return server;
+}
+
 async function offline<T>(device: Device, work: () => Promise<T>): Promise<T> {
   const refuse = rig.server.faults.add({ path: '/content/syncing', drop: true });
   try {
@@ -225,14 +236,10 @@ describe('edits and deletions between two devices are never lost', () => {
     expect((await b.store([])).errorObject).toBeDefined();
     // Its next push is answered with the server copy again, until a pull confirms B holds it.
     await b.store([]);
-    await confirmedByPulls(b);
-    await b.pushUntilDone();
-    await a.pull();
 
-    const server = await onServer(page.id);
+    const server = await settledOnServer(page.id);
     expect(server.properties['title']).toEqual({ val: 'Plans, by A' });
     expect(textIn(server, two)).toBe('two, by B');
-    for (const device of [a, b]) expect(withoutLocal((await device.stored(page.id))!)).toEqual(withoutLocal(server));
   }, 30_000);
 
   it('a device that has taken an object from one pull only cannot push it over a later change', async () => {
@@ -247,14 +254,10 @@ describe('edits and deletions between two devices are never lost', () => {
     // B's clock runs a minute ahead, so its push is not simply older than the server copy.
     await b.tick(Math.max(1000, a.now() + 60_000 - b.now()));
     await b.edit(page.id, (copy) => void (blocksOf(copy)[1]!.tokens[0]!.text = 'two, by B'));
-    await confirmedByPulls(b);
-    await b.pushUntilDone();
-    await a.pull();
 
-    const server = await onServer(page.id);
+    const server = await settledOnServer(page.id);
     expect(server.properties['title']).toEqual({ val: 'Plans, by A' });
     expect(textIn(server, two)).toBe('two, by B');
-    for (const device of [a, b]) expect(withoutLocal((await device.stored(page.id))!)).toEqual(withoutLocal(server));
   }, 30_000);
 
   it('a page made on a device whose first upload went unconfirmed merges both devices\' edits', async () => {
@@ -272,17 +275,13 @@ describe('edits and deletions between two devices are never lost', () => {
       blocksOf(copy)[0]!.tokens[0]!.text = 'one and more by A';
     });
     await b.edit(page.id, (copy) => void (blocksOf(copy)[1]!.tokens[0]!.text = 'two, by B'));
-    await confirmedByPulls(b);
-    await b.pushUntilDone();
-    await a.pull();
 
-    const server = await onServer(page.id);
+    const server = await settledOnServer(page.id);
     // B's copy is the later one, but only A changed the title since B's first upload.
     expect(server.properties['title']).toEqual({ val: 'Draft, renamed by A' });
     expect(server.properties['description']).toEqual({ val: 'by A' });
     expect([textIn(server, one), textIn(server, two)]).toEqual(['one and more by A', 'two, by B']);
     expect((await b.sql('getMergeResolutionQueue')) as { elements?: unknown[] } | undefined).not.toMatchObject({ elements: [expect.anything()] });
-    for (const device of [a, b]) expect(withoutLocal((await device.stored(page.id))!)).toEqual(withoutLocal(server));
   }, 30_000);
 
   it('a store in the same millisecond as the push of its predecessor goes up after it', async () => {
