@@ -199,12 +199,15 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext):
         }
         const decision = decidePush(caller, { spaceId: element.spaceId, content }, stored);
         if (decision.kind === 'reject') return { id, status: 'rejected', reason: decision.reason };
-        // Changed since this client last received it, or never confirmed as received at all: it
-        // gets the server's copy. That copy counts as received only once a later pull's cursor
-        // confirms it: an answer the client never took (lost, failed, or its merge gave up) must
-        // not let its next push of an older copy overwrite the change.
+        // Changed by someone else since this client last received it: it gets the server's copy.
+        // That copy counts as received only once a later pull's cursor confirms it: an answer the
+        // client never took (lost, failed, or its merge gave up) must not let its next push of
+        // the older copy overwrite the change.
         const received = receipts.get(syncClientId, id);
-        const changedSince = stored !== undefined && (received === undefined || stored.serverMs > received);
+        const changedSince = stored !== undefined && received !== undefined && stored.serverMs > received;
+        if (decision.kind === 'update' && (received === undefined || changedSince)) {
+          return { id, status: 'update', updatedComponentTree: [decision.stored.component] };
+        }
         if (changedSince) return { id, status: 'update', updatedComponentTree: [stored.component] };
         const spaceId = decision.kind === 'accept' ? decision.spaceId : element.spaceId;
         const pushedAt = typeof content.lastUpdated === 'string' ? Date.parse(content.lastUpdated) : 0;

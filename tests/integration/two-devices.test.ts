@@ -38,9 +38,6 @@ describe('two devices of one account', () => {
     expect((await a.store([pageCopy])).numberOfSyncedComponents).toBe(1);
     expect((await b.pull()).successfulSpaceIds).toEqual([spaceId]);
     expect(await b.stored(pageId)).toMatchObject({ properties: { title: { val: 'Plans' } } });
-    // The next pull confirms to the server that B holds the page; until then B's pushes of it are
-    // answered with the server copy.
-    await b.pull();
     await a.pull();
 
     // Offline: the server refuses every connection.
@@ -87,12 +84,11 @@ describe('two devices of one account', () => {
     expect(await held).toMatchObject({ success: true, successfulSpaceIds: [], newFailedSpaceIds: [] });
     bulk.release();
 
-    // Both pull and push until nothing is pending anywhere; a push goes through once a second
-    // pull has confirmed to the server the copies the first one handed over.
+    // Both push and pull until nothing is pending anywhere.
     for (let round = 0; round < 4; round += 1) {
       for (const device of [a, b]) {
-        for (let pull = 0; pull < 2; pull += 1) expect((await device.pull()).newFailedSpaceIds).toEqual([]);
         await device.pushUntilDone();
+        expect((await device.pull()).newFailedSpaceIds).toEqual([]);
       }
     }
     for (const device of [a, b]) expect(await device.pending()).toBe(0);
@@ -124,8 +120,6 @@ describe('a device whose clock is behind', () => {
     const created = newPage(spaceId, createdAt, 'Behind', [textBlock(block, 'first')]);
     const pageId = created.id;
     expect((await b.store([created])).numberOfSyncedComponents).toBe(1);
-    // The second pull confirms to the server what the first one handed A.
-    await a.pull();
     await a.pull();
     // A's clock runs five minutes ahead: its rename carries a time B has not reached yet.
     await a.edit(pageId, (copy) => {
