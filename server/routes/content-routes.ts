@@ -89,8 +89,9 @@ function createSyncControls(): SyncControls & { forced: Map<string, ForcedSyncRe
 }
 
 /**
- * What each sync client last received of each object (server time of that copy), from push
- * answers and pulls. A push of an object changed since then is answered with the server's copy.
+ * What each sync client last received of each object (server time of that copy), from its own
+ * accepted pushes and the pulls its cursor confirms. A push of an object changed since then is
+ * answered with the server's copy.
  */
 function createReceipts() {
   const byClient = new Map<string, Map<string, number>>();
@@ -199,16 +200,15 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext):
         const decision = decidePush(caller, { spaceId: element.spaceId, content }, stored);
         if (decision.kind === 'reject') return { id, status: 'rejected', reason: decision.reason };
         // Changed by someone else since this client last received it: it gets the server's copy.
+        // That copy counts as received only once a later pull's cursor confirms it: an answer the
+        // client never took (lost, failed, or its merge gave up) must not let its next push of
+        // the older copy overwrite the change.
         const received = receipts.get(syncClientId, id);
         const changedSince = stored !== undefined && received !== undefined && stored.serverMs > received;
         if (decision.kind === 'update' && (received === undefined || changedSince)) {
-          receipts.note(syncClientId, id, decision.stored.serverMs);
           return { id, status: 'update', updatedComponentTree: [decision.stored.component] };
         }
-        if (changedSince) {
-          receipts.note(syncClientId, id, stored.serverMs);
-          return { id, status: 'update', updatedComponentTree: [stored.component] };
-        }
+        if (changedSince) return { id, status: 'update', updatedComponentTree: [stored.component] };
         const spaceId = decision.kind === 'accept' ? decision.spaceId : element.spaceId;
         const pushedAt = typeof content.lastUpdated === 'string' ? Date.parse(content.lastUpdated) : 0;
         const serverMs = ctx.clock.next(pushedAt);

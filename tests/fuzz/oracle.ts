@@ -12,7 +12,11 @@ type ObjectRecord = {
   trashed: { step: number; device: number }[];
   restored: { step: number; device: number }[];
   emptied?: number;
-  /** Steps that changed the object after it was emptied somewhere (a device that had not heard yet). */
+  /**
+   * Changed after it was emptied somewhere (by a step after the emptying, on a device that had not
+   * heard yet, or by an edit still unsent when it was emptied): an edit beats a permanent
+   * deletion its device never saw, so the object may come back.
+   */
   touchedAfterEmpty: boolean;
 };
 type MarkerRecord = { objectId: string; blocks: Set<string>; step: number; removed: boolean; moved: boolean };
@@ -75,7 +79,13 @@ export function createOracle() {
       touch(id, step);
       object(id).restored.push({ step, device });
     },
-    emptied: (id: string, step: number) => void (object(id).emptied ??= step),
+    /** Emptied from the trash at `step`; `unsentEditOn` are the devices still holding an unsent edit of it. */
+    emptied(id: string, step: number, unsentEditOn: readonly number[] = []) {
+      // The last emptying counts: what came back before it was emptied again.
+      const record = object(id);
+      record.emptied = step;
+      record.touchedAfterEmpty = unsentEditOn.length > 0;
+    },
 
     /**
      * What the settled run shows against the record. `server` holds the server's copy of every

@@ -99,6 +99,21 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     return `${made.effects.note || values.join(',')} in ${copy.id} at ${at}`;
   }
 
+  /**
+   * The other devices holding an edit of the object that has not gone up yet: their copy is not
+   * in the trash and waits for upload. Such an edit beats the permanent deletion it never saw.
+   */
+  async function devicesWithUnsentEdit(id: string, emptiedOn: number): Promise<number[]> {
+    const found: number[] = [];
+    for (const { device, n } of live()) {
+      if (n === emptiedOn) continue;
+      const exchange = (await device.sql('getStoreSyncExchangeEntries', { ids: [id] })) as { store?: Record<string, { id: string }[]> } | undefined;
+      const waiting = Object.values(exchange?.store ?? {}).some((entries) => entries.some((e) => e.id === id));
+      if (waiting && (await device.stored(id))?.deleteRequested !== true) found.push(n);
+    }
+    return found;
+  }
+
   /** Runs `work` and counts a failure of the server or the network as expected. */
   async function tolerate<T>(work: () => Promise<T>): Promise<T | undefined> {
     try {
@@ -232,8 +247,10 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
         const entry = pick((trash?.elements ?? []).filter((e) => oracle.knows(e.id)), op.r[0]!);
         if (!entry) return 'trash empty';
         const after = await tolerate(() => device.casual('permanentDeleteTrash', { spaceId, ids: [entry.id] }) as Promise<TrashAnswer>);
-        if (after && !after.elements.some((e) => e.id === entry.id)) oracle.emptied(entry.id, op.i);
-        return `empty ${entry.id} from the trash${after ? '' : ' failed'}`;
+        if (!after || after.elements.some((e) => e.id === entry.id)) return `empty ${entry.id} from the trash${after ? ' refused' : ' failed'}`;
+        const editing = await devicesWithUnsentEdit(entry.id, op.device);
+        oracle.emptied(entry.id, op.i, editing);
+        return `empty ${entry.id} from the trash${editing.length > 0 ? `, an edit still unsent on device ${editing.join(', ')}` : ''}`;
       }
       case 'push': {
         await device.tick(10_000);

@@ -41,13 +41,31 @@ async function sharedPage(title = 'Plans') {
   const [one, two] = [uuid(), uuid()];
   const page = pageCopy(spaceId, await a.tick(), title, [textBlock(one, 'one'), textBlock(two, 'two')]);
   expect((await a.store([page])).numberOfSyncedComponents).toBe(1);
-  // The second pull confirms to the server what the first one took.
-  for (let pull = 0; pull < 2; pull += 1) expect((await b.pull()).newFailedSpaceIds).toEqual([]);
+  await confirmedByPulls(b);
   expect(await b.stored(page.id)).toMatchObject({ properties: { title: { val: title } } });
   return { page, one, two };
 }
 
+/**
+ * Two pulls: the server counts a copy it handed out (in a push answer or a pull) as received
+ * only once a later pull's cursor passes it.
+ */
+async function confirmedByPulls(device: Device) {
+  for (let pull = 0; pull < 2; pull += 1) expect((await device.pull()).newFailedSpaceIds).toEqual([]);
+}
+
 const onServer = async (id: string) => ((await rig.reader.loadIdList([id])).components as ComponentFull[])[0]!;
+
+/** B pushes until nothing waits, once pulls confirmed what it holds, and A pulls: the server copy, which both hold. */
+async function settledOnServer(id: string) {
+  const { a, b } = rig;
+  await confirmedByPulls(b);
+  await b.pushUntilDone();
+  await a.pull();
+  const server = await onServer(id);
+  for (const device of [a, b]) expect(withoutLocal((await device.stored(id))!)).toEqual(withoutLocal(server));
+  return server;
+}
 
 async function offline<T>(device: Device, work: () => Promise<T>): Promise<T> {
   const refuse = rig.server.faults.add({ path: '/content/syncing', drop: true });
@@ -71,6 +89,7 @@ describe('edits and deletions between two devices are never lost', () => {
     await b.edit(page.id, (copy) => {
       blocksOf(copy)[1]!.tokens[0]!.text = 'two, by B';
     });
+    await confirmedByPulls(b);
     await b.pushUntilDone();
     await a.pull();
 
@@ -204,6 +223,47 @@ describe('edits and deletions between two devices are never lost', () => {
     expect(await b.stored(page.id)).toMatchObject({ loadingState: 'full', deleteRequested: true, properties: { title: { val: 'Old notes' } } });
     const trash = (await b.casual('getSpaceTrashState', { spaceId })) as { elements: { id: string; title: string }[] };
     expect(trash.elements).toContainEqual(expect.objectContaining({ id: page.id, title: 'Old notes' }));
+  }, 30_000);
+
+  it('a value set on one device survives a device an hour ahead whose push was answered with the server copy it never took', async () => {
+    const { a, b } = rig;
+    const { page, two } = await sharedPage();
+    await b.tick(60 * 60 * 1000);
+    await offline(b, () => b.edit(page.id, (copy) => void (blocksOf(copy)[1]!.tokens[0]!.text = 'two, by B')));
+    await a.edit(page.id, (copy) => void (copy.properties['title'] = { val: 'Plans, by A' }));
+    // The server answers B's push with its copy, and B sees a 502 instead.
+    rig.server.faults.add({ path: '/content/syncing', failAfterApply: 502, times: 1, fromToken: b.token });
+    expect((await b.store([])).errorObject).toBeDefined();
+    // Its next push is answered with the server copy again, until a pull confirms B holds it.
+    await b.store([]);
+
+    const server = await settledOnServer(page.id);
+    expect(server.properties['title']).toEqual({ val: 'Plans, by A' });
+    expect(textIn(server, two)).toBe('two, by B');
+  }, 30_000);
+
+  it('a page made on a device whose first upload went unconfirmed merges both devices\' edits', async () => {
+    const { a, b, spaceId } = rig;
+    await alignClocks();
+    const [one, two] = [uuid(), uuid()];
+    const page = pageCopy(spaceId, await b.tick(), 'Draft', [textBlock(one, 'one'), textBlock(two, 'two')]);
+    // The server takes the new page; B sees a 502 and keeps it without a merge base.
+    rig.server.faults.add({ path: '/content/syncing', failAfterApply: 502, times: 1, fromToken: b.token });
+    expect((await b.store([page])).errorObject).toBeDefined();
+    for (let pull = 0; pull < 2; pull += 1) await a.pull();
+    await a.edit(page.id, (copy) => {
+      copy.properties['title'] = { val: 'Draft, renamed by A' };
+      copy.properties['description'] = { val: 'by A' };
+      blocksOf(copy)[0]!.tokens[0]!.text = 'one and more by A';
+    });
+    await b.edit(page.id, (copy) => void (blocksOf(copy)[1]!.tokens[0]!.text = 'two, by B'));
+
+    const server = await settledOnServer(page.id);
+    // B's copy is the later one, but only A changed the title since B's first upload.
+    expect(server.properties['title']).toEqual({ val: 'Draft, renamed by A' });
+    expect(server.properties['description']).toEqual({ val: 'by A' });
+    expect([textIn(server, one), textIn(server, two)]).toEqual(['one and more by A', 'two, by B']);
+    expect((await b.sql('getMergeResolutionQueue')) as { elements?: unknown[] } | undefined).not.toMatchObject({ elements: [expect.anything()] });
   }, 30_000);
 
   it('a store in the same millisecond as the push of its predecessor goes up after it', async () => {

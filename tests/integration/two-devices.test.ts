@@ -147,6 +147,9 @@ describe('a device whose clock is behind', () => {
     expect(stored.lastUpdated).toBe(raised);
     expect(await b.pending()).toBe(1);
 
+    // The next pull confirms to the server the copy the first one handed B; until then its push
+    // would be answered with that copy again.
+    await b.pull();
     await b.pushUntilDone();
     await a.pull();
     const onA = (await a.stored(pageId))!;

@@ -16,6 +16,7 @@ import {
   type IncomingMergeStorage,
   type MergeWriteRequest,
 } from './merge-incoming.ts';
+import { fakeClock as roadClock } from './fixtures/upload-road.ts';
 import { MERGE_LOCK_TIMEOUT_MESSAGE, createMergeLock, type MergeLock } from './merge-lock.ts';
 import { mutateMergeResolutionQueue, type MergeQueueElement } from './merge-resolution-queue.ts';
 
@@ -49,6 +50,9 @@ const fakeClock = {
     clock += ms;
     await Promise.resolve();
   },
+  // The merge lock's give-up timer: these merges never wait that long.
+  setTimer: () => 0,
+  clearTimer: () => {},
 };
 
 function harness(overrides: Partial<IncomingMergeContext> = {}, lock?: MergeLock) {
@@ -228,7 +232,6 @@ describe('mergeIncomingComponents', () => {
   describe('copies that cannot be merged go to the merge-resolution queue', () => {
     it.each([
       ['the merge fails (its object type cannot be read)', component('p', { structureId: '9d7f0c7e-0000-4000-8000-000000000001', type: 'RootEntity' }), MERGE_FAILED_ERROR],
-      ['the merge base is not usable', undefined, BASE_UNUSABLE_WARNING],
     ])('when %s', async (_case, base, logged) => {
       const h = harness();
       const local = { ...(base ?? component('p')), lastUpdated: T1, properties: { title: { val: 'Mine' } } };
@@ -253,6 +256,26 @@ describe('mergeIncomingComponents', () => {
       expect(await baseOf('p')).toMatchObject({ lastUpdated: T2 });
     });
 
+    it.each([
+      ['newer', T2, T1],
+      ['older', T1, T2],
+    ])('but not a %s server copy of an object without a merge base: both are merged against what they share', async (_case, remoteAt, localAt) => {
+      const h = harness();
+      const words = (text: string) => ({ id: 'b1', type: 'TextBlock', tokens: [{ id: 't1', type: 'TextToken', text, style: {} }], blocks: [] });
+      const local = titled('p', 'Mine', localAt, { properties: { title: { val: 'Mine' }, icon: { val: 'ph-l' } }, data: { blocks: { content: [words('one mine two')] } } });
+      await stored(local);
+      await pending('p', undefined);
+      const remote = titled('p', 'Theirs', remoteAt, { properties: { title: { val: 'Theirs' }, due: { val: 'soon' } }, data: { blocks: { content: [words('one two theirs')] } } });
+      await h.mergeIncomingComponents(SPACE, [remote]);
+      expect(h.queued).toEqual([]);
+      const merged = (await read('p')) as ComponentFull;
+      // The later copy wins the title both hold differently; each side's own key and words stay.
+      expect(merged.properties).toEqual({ title: { val: remoteAt === T2 ? 'Theirs' : 'Mine' }, icon: { val: 'ph-l' }, due: { val: 'soon' } });
+      expect(JSON.stringify(merged.data)).toContain('one mine two theirs');
+      expect(await baseOf('p')).toMatchObject({ lastUpdated: remoteAt });
+      expect(h.logger.texts().some((text) => text.startsWith(BASE_UNUSABLE_WARNING))).toBe(true);
+    });
+
     it('and leave it once a newer server copy of the object is merged', async () => {
       const queueContext = { storage: setup.methods, logger: recordingLogger(), clock: fakeClock, runtime: { mergeQueueLocked: false } };
       const h = harness({ mutateMergeResolutionQueue: (request) => mutateMergeResolutionQueue(queueContext as never, request) });
@@ -268,10 +291,12 @@ describe('mergeIncomingComponents', () => {
 
     it('and a failed addition fails the merge after the rest was written', async () => {
       const h = harness({ mutateMergeResolutionQueue: async ({ elements }) => ({ success: false, droppedElements: elements.length }) });
-      await stored(titled('p', 'Mine', T1));
-      await pending('p', undefined);
+      // Its object type cannot be read: the merge fails and the copy must wait for the user.
+      const base = component('p', { structureId: '9d7f0c7e-0000-4000-8000-000000000001', type: 'RootEntity' });
+      await stored({ ...base, lastUpdated: T1, properties: { title: { val: 'Mine' } } });
+      await pending('p', base);
       const other = titled('o', 'New', T2);
-      await expect(h.mergeIncomingComponents(SPACE, [titled('p', 'Theirs', T2), other])).rejects.toThrow(MERGE_QUEUE_ADD_FAILED);
+      await expect(h.mergeIncomingComponents(SPACE, [{ ...base, lastUpdated: T2, properties: { title: { val: 'Theirs' } } }, other])).rejects.toThrow(MERGE_QUEUE_ADD_FAILED);
       expect(h.logger.texts('error').some((text) => text.startsWith(QUEUE_ADD_FAILED_ERROR))).toBe(true);
       expect((await read('o'))?.properties?.['title']).toEqual({ val: 'New' });
     });
@@ -308,14 +333,25 @@ describe('the merge lock', () => {
     expect((await read('p'))?.properties?.['title']).toEqual({ val: 'Theirs' });
   });
 
-  it('fails with a short code after 30 000 ms instead of merging beside the holder', async () => {
+  it('waits for a holder however long it takes, and fails with a short code once its clock has moved 30 000 ms', async () => {
     const logger = recordingLogger();
-    const lock = createMergeLock({ clock: fakeClock, logger });
+    const time = roadClock();
+    const lock = createMergeLock({ clock: time, logger });
     const h = harness({}, lock);
     await lock.acquireMergeLock();
-    const start = clock;
-    await expect(h.mergeIncomingUnderLock(SPACE, [titled('p', 'Theirs', T2)])).rejects.toThrow(MERGE_LOCK_TIMEOUT);
-    expect(clock - start).toBeGreaterThan(30_000);
+    // A slow holder (a loaded machine): many turns of the event loop, the clock standing still.
+    const first = lock.acquireMergeLock();
+    for (let turn = 0; turn < 1000; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+    lock.releaseMergeLock();
+    expect(await first).toBe(true);
+
+    const merging = h.mergeIncomingUnderLock(SPACE, [titled('p', 'Theirs', T2)]);
+    const outcome = merging.then(() => 'merged', (error: Error) => error.message);
+    time.advance(29_999);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(logger.texts('error')).toEqual([]);
+    time.advance(1);
+    expect(await outcome).toBe(MERGE_LOCK_TIMEOUT);
     expect(logger.texts('error')).toEqual([MERGE_LOCK_TIMEOUT_MESSAGE]);
     // The holder's lock is still held: the failed waiter never released it.
     expect(lock.isMergeLocked()).toBe(true);

@@ -19,6 +19,7 @@ import { rememberReplacedCopy } from './replaced-copies.ts';
 import { prepareLocalWrite, type LocalWriteItem } from './save-components.ts';
 import { emitQuietly, errorMessageOf, type SyncClock, type SyncStorage, type SyncWorkerContext } from './sync-context.ts';
 import { threeWayMergeComponent } from './three-way-merge.ts';
+import { twoWayBase } from './two-way-base.ts';
 import { uniteLinkLists } from './unite-link-lists.ts';
 
 /** Thrown when the merge lock could not be taken: the caller keeps its cursor and tries again. */
@@ -30,7 +31,7 @@ export const MISSING_TIME_WARNING = 'should not happen!';
 export const UNREADABLE_TIME_ERROR = 'incoming component has an unreadable lastUpdated, taking it';
 export const SPACE_ADDED_WARNING = 'adding space to userPersonal on merge';
 export const DATABASE_ADDED_WARNING = 'adding database to space on merge';
-export const BASE_UNUSABLE_WARNING = 'Merge reference not usable, routing to merge resolution queue';
+export const BASE_UNUSABLE_WARNING = 'Merge reference not usable, merging against what both copies share';
 export const BASE_AHEAD_WARNING = 'Merge reference lastUpdated ahead of worker, proceeding with auto-merge (sync race or clock skew)';
 export const MERGE_FAILED_ERROR = 'three-way merge failed, routing to merge resolution queue';
 export const QUEUE_ADD_FAILED_ERROR = 'Failed to add elements to merge resolution queue, potential data loss';
@@ -61,7 +62,7 @@ export type IncomingMergeContext = Pick<
   'emit' | 'logger' | 'triggerLocalIndexCalculation' | 'invalidateQueryCatalog' | 'updateUserSettings' | 'taskStatusesOf' | 't'
 > & {
   storage: IncomingMergeStorage;
-  clock: Pick<SyncClock, 'now' | 'sleep'>;
+  clock: Pick<SyncClock, 'now' | 'setTimer' | 'clearTimer'>;
   mutateMergeResolutionQueue(request: { operation: 'add' | 'remove'; elements: MergeQueueElement[] }): Promise<{ success: boolean; droppedElements: number }>;
   /** Queues a space's content loading in worker-heavy. */
   addToGlobalContentLoadingQueue(request: { type: 'space'; spaceId: string; mediaDownloadSettings: MediaDownloadSettings }): Promise<unknown>;
@@ -197,8 +198,7 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
       // The device's own upload comes back (a first upload whose answer was lost): nothing to
       // choose, and the server copy is the base the pending change now stands on.
       if (sameContent(L, R)) return { kind: 'take', copy: R, base: R };
-      logger.warn(BASE_UNUSABLE_WARNING, mergeDetails(spaceId, L, R, base));
-      return { kind: 'queue', copy: R };
+      return mergeWithoutBase(spaceId, L, R, base);
     }
     if (compareInstants(base.lastUpdated, L.lastUpdated) > 0) logger.warn(BASE_AHEAD_WARNING, mergeDetails(spaceId, L, R, base));
     return mergeThreeWays(spaceId, L, R, base);
@@ -217,6 +217,14 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
     }
   };
 
+  // A pending change without a usable base (an object made here, its first upload not recorded
+  // as its base): both copies are merged against what they share, the later one winning values
+  // both hold differently. Waiting for the user instead would hold the object back from every push.
+  const mergeWithoutBase = (spaceId: string, L: ComponentFull, R: ComponentFull, base: Component | undefined) => {
+    logger.warn(BASE_UNUSABLE_WARNING, mergeDetails(spaceId, L, R, base));
+    return mergeThreeWays(spaceId, L, R, twoWayBase(L, R));
+  };
+
   /**
    * The stored copy is as new or newer, by times that come from different clocks. A pending
    * change still meets the server's changes since its base (merged, the later time kept);
@@ -230,8 +238,11 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
   ): Promise<Outcome> => {
     const keep: Outcome = { kind: 'keep', copy: L };
     if (!isFullComponent(L) || !isFullComponent(R) || isStructureInContext(R.structureId, 'firstWriteWinsOverwrite', config)) return keep;
-    const base = (await entryOf(R.id))?.component as Component | undefined;
-    if (!base || !isFullComponent(base) || !base.lastUpdated || dequal(toUploadCopy(R), toUploadCopy(base))) return keep;
+    const entry = await entryOf(R.id);
+    if (!entry) return keep;
+    const base = entry.component as Component | undefined;
+    if (!base || !isFullComponent(base) || !base.lastUpdated) return sameContent(L, R) ? keep : mergeWithoutBase(spaceId, L, R, base);
+    if (dequal(toUploadCopy(R), toUploadCopy(base))) return keep;
     return mergeThreeWays(spaceId, L, R, base);
   };
 

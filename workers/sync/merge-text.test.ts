@@ -22,6 +22,8 @@ describe('mergeText', () => {
     ['local contains remote', 'abcdef', 'abcd', 'abc', 'abcdef'],
     ['remote contains local', 'abcd', 'abcdef', 'abc', 'abcdef'],
     ['both appended', 'abX', 'abY', 'ab', 'abXY'],
+    // Over an empty base both texts are new: joined, their words stay apart.
+    ['both new over an empty base', 'one two', 'three', '', 'one two three'],
     ['both prepended', 'Xab', 'Yab', 'ab', 'XYab'],
     ['local appended, remote prepended', 'abcX', 'Yabc', 'abc', 'YabcX'],
     ['local prepended, remote appended', 'Xab', 'abY', 'ab', 'XabY'],

@@ -38,7 +38,8 @@ function settledText(l: string, r: string, b: string): string | undefined {
   const ra = r.startsWith(b) ? r.slice(b.length) : '';
   const lp = l.endsWith(b) ? l.slice(0, l.length - b.length) : '';
   const rp = r.endsWith(b) ? r.slice(0, r.length - b.length) : '';
-  if (la && ra) return b + la + ra;
+  // Over an empty base both texts are new: joined, they must not run two words into one.
+  if (la && ra) return b + la + (b === '' && !/\s$/.test(la) && !/^\s/.test(ra) ? ' ' : '') + ra;
   if (lp && rp) return lp + rp + b;
   if (la && rp) return rp + b + la;
   if (lp && ra) return lp + b + ra;

@@ -214,6 +214,27 @@ async function takeCandidates(
   }
 }
 
+/**
+ * An entry without a merge base (an object made on this device) takes the copy that goes up
+ * first as its base: whether or not its answer arrives, any copy the server hands back later
+ * stands on one of this device's uploads, and each of them holds the first. Without it, a server
+ * copy met before the upload is confirmed could only be merged two ways.
+ */
+async function recordFirstUploads(context: SyncWorkerContext, store: ExchangeStore, elements: readonly SyncElement[]): Promise<void> {
+  const bases: Record<string, { id: string; component: unknown }[]> = {};
+  for (const { spaceId, content } of elements) {
+    const entry = store[spaceId]?.find((candidate) => candidate.id === content.id);
+    if (entry && entry.component === undefined) (bases[spaceId] ??= []).push({ id: content.id, component: content });
+  }
+  if (Object.keys(bases).length === 0) return;
+  try {
+    await context.storage.updateStoreSyncExchangeComponents(bases);
+  } catch (error) {
+    // The push goes on; a later merge of these objects falls back to the two-way one.
+    context.logger.error('recording the first uploads as merge bases failed', error);
+  }
+}
+
 async function pushBatch(
   context: SyncWorkerContext,
   firstPage: ExchangePage,
@@ -257,6 +278,7 @@ async function pushBatch(
     return { steering: {} };
   }
   notification.didNotFullySync = syncableCount - batch.length;
+  await recordFirstUploads(context, store, elements);
 
   let answer: SyncResponse;
   const released = new Set<string>();

@@ -67,6 +67,7 @@ export type SyncStorage = Remote<
     | 'readStoreSyncExchangePage'
     | 'addToStoreSyncExchange'
     | 'removeFromStoreSyncExchange'
+    | 'updateStoreSyncExchangeComponents'
     | 'writeComponentsWithMergeBases'
     | 'writeStorePass'
     | 'countPendingUploads'
