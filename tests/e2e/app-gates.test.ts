@@ -71,7 +71,7 @@ describeWithChromium('the gate screens', () => {
     await restartWith({ path: '/user', portalError: 'emailNotVerified' });
     await showing('Please verify your e-mail address');
     await page().getByRole('button', { name: 'Log out' }).click();
-    await eventually(() => window.executeJavaScript(() => document.querySelector('[data-mount="confirm-modal"]') !== null, undefined));
+    await eventually(() => window.executeJavaScript(() => document.querySelector('[role="dialog"].confirm-modal') !== null, undefined));
     expect(await textOf()).toContain('Please verify your e-mail address');
   }, LONG);
 
