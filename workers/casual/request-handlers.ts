@@ -13,6 +13,7 @@ import { createAccountServices } from '../session/account-services.ts';
 import { createSessionHandlers } from '../session/session-handlers.ts';
 import { createPullHandlers } from '../pull/pull-handlers.ts';
 import { createSearchHandlers } from '../search/search-request.ts';
+import { createVectorSearchHandlers } from '../search/vector-search.ts';
 import { createAiContextHandlers } from '../export/ai-context-handlers.ts';
 import {
   createSyncRuntime,
@@ -90,6 +91,7 @@ export function createRequestHandlers(options: { clock?: SyncClock } = {}): Work
     }),
     ...createProfileHandlers(servicesOf),
     ...createSearchHandlers({ now: () => clock.now() }),
+    ...createVectorSearchHandlers({ now: () => clock.now() }),
     ...createAiContextHandlers(),
   };
 }

@@ -3,7 +3,6 @@ import type { Block } from '../../shared-logic/models/block.ts';
 import type { FullTextSearchResult } from '../../shared-logic/models/full-text-search-result.ts';
 import { queryObject } from '../../shared-logic/query/query-fixtures.ts';
 import { evaluationOver, memoryQueryStorage, SPACE } from './query-fixtures.ts';
-import { fuseRankedResults } from './tag-search-queries.ts';
 
 const link = (id: string, createdAt = '2024-01-01T00:00:00.000Z') => ({ id, link: { id: `l-${id}-${Math.random()}`, type: 'Dependency' as const, createdAt, data: {} } });
 const text = (id: string, ...targets: string[]) => ({ id, type: 'TextBlock', tokens: targets.map((target) => ({ id: `t${target}`, type: 'LinkToken', text: target, entity: link(target) })), blocks: [] }) as unknown as Block;
@@ -66,8 +65,21 @@ describe('search queries', () => {
     expect((searchFullText.mock.calls[0] as unknown[])[1]).toMatchObject({ filterStructureIds: [''] });
   });
 
-  it('fusion adds reciprocal ranks, so a hit in both lists leads', () => {
-    const fused = fuseRankedResults([{ source: 'fts', results: [hit('a'), hit('b')] }, { source: 'vector', results: [hit('b'), hit('c')], weight: 0.9 }], 'ab');
-    expect(fused.map((result) => result.id)).toEqual(['b', 'a', 'c']);
+  it('fuses the full-text list with the 0.9-weighted vector list, full-text hits weighted by how they match', async () => {
+    const [loose, exact, near] = [queryObject(), queryObject(), queryObject()];
+    const { storage } = memoryQueryStorage([loose, exact, near], { state: 'loaded', index: {} });
+    const titles = new Map([[loose.id, 'Notes'], [exact.id, 'Dune'], [near.id, 'Spice']]);
+    const titled = (object: { id: string }) => ({ ...hit(object.id), title: titles.get(object.id) });
+    const run = async (vectorHits: FullTextSearchResult[]) => {
+      const searchFullText = vi.fn(async () => [titled(loose), titled(exact)]);
+      const getVectorSearch = vi.fn(async () => ({ results: vectorHits }));
+      const answer = (await evaluationOver(storage, {}, { searchFullText, getVectorSearch }).resolveSpaceQuery(
+        request({ structures: [{ id: 'RootPage' }], search: { searchTerms: [{ text: 'dune' }] } }),
+      )) as { entryObjects: { id: string }[] };
+      return answer.entryObjects.map((entry) => entry.id);
+    };
+    // Without vector hits the engine's order stands; beside them the exact title leads.
+    expect(await run([])).toEqual([loose.id, exact.id]);
+    expect(await run([titled(near)])).toEqual([exact.id, near.id, loose.id]);
   });
 });

@@ -2,6 +2,7 @@
 // (full-text and vector hits fused, then the rest of the definition applied).
 import type { Component } from '../../shared-logic/models/component.ts';
 import type { FullTextSearchResult } from '../../shared-logic/models/full-text-search-result.ts';
+import { fuseRankedResults, type RankedList } from '../../shared-logic/search/rank-fusion.ts';
 import { calculateBacklinkContext, type BacklinkContextEntry, type LinkReference } from '../../shared-logic/query/backlink-context.ts';
 import { matchesStructureAndCollections, type QueryDefinition, type QueryTagSelection } from '../../shared-logic/query/query-record.ts';
 import { collectCollectionIds, tagAndEntityIds } from '../../shared-logic/query/query-definitions.ts';
@@ -14,23 +15,6 @@ import { createCatalogConvolutionEngine, loadComponents, runLoadedPath } from '.
 import type { BacklinkIndex } from '../search/local-index.ts';
 import type { QueryStorage } from './query-storage.ts';
 import type { EntryObject, KindContext } from './space-query-evaluation.ts';
-
-export type RankedList = { source: 'fts' | 'vector'; results: FullTextSearchResult[]; weight?: number };
-
-/** Reciprocal-rank fusion: each occurrence adds weight / (60 + rank + 1); long queries trust vectors more. */
-export function fuseRankedResults(lists: readonly RankedList[], queryText: string): FullTextSearchResult[] {
-  const words = queryText.trim().split(/\s+/u).filter(Boolean).length;
-  const scores = new Map<string, { hit: FullTextSearchResult; score: number }>();
-  for (const list of lists) {
-    const weight = (list.weight ?? 1) * (list.source === 'vector' && words >= 4 ? 1.5 : 1);
-    list.results.forEach((hit, rank) => {
-      const entry = scores.get(hit.id) ?? { hit, score: 0 };
-      entry.score += weight / (60 + rank + 1);
-      scores.set(hit.id, entry);
-    });
-  }
-  return [...scores.values()].sort((a, b) => b.score - a.score).map((entry) => entry.hit);
-}
 
 /** One entry per hit for its object-level highlights, then one per block and one per media content. */
 export function searchResultsToEntries(hits: readonly FullTextSearchResult[]): EntryObject[] {

@@ -16,6 +16,7 @@ import { createWorkerUserContext } from '../query/worker-user-context.ts';
 import { createTagSearchQueries } from '../query/tag-search-queries.ts';
 import { createEntityComputations, getEntityComputationRequirements, type CalculationContext, type DerivedContext } from '../query/entity-computations.ts';
 import { searchFullText, type SearchStorage } from '../search/search-request.ts';
+import { vectorSearchOf } from '../search/vector-search.ts';
 import type { QueryStorage } from '../query/query-storage.ts';
 import { createContentLoading } from './content-loading-queue.ts';
 import { createWorkerLocale } from '../locale/worker-i18n.ts';
@@ -63,6 +64,7 @@ function build(request: WorkerRequestContext, options: AccountServiceOptions) {
   const tagSearch = createTagSearchQueries({
     storage: queryStorage,
     searchFullText: (searchString, config, raw) => searchFullText(searchDeps, searchString, config, raw),
+    getVectorSearch: vectorSearchOf(request, { now }),
   });
   const spaceQueries = createSpaceQueryEvaluation({
     storage: queryStorage,

@@ -4,7 +4,7 @@ import { isDeleted, isTemplateComponent, type Component } from '../../../shared-
 import { textPropertyOf } from '../../../shared-logic/models/component-title.ts';
 import type { FullTextSearchResult } from '../../../shared-logic/models/full-text-search-result.ts';
 import { basicStructureIcons } from '../../../shared-logic/util/basic-structures/basic-structure-icons.ts';
-import { classifyFtsMatch, isDirectMatchClass } from '../../search/fts-match.ts';
+import { classifyFtsMatch, isDirectMatchClass } from '../../../shared-logic/search/match-class.ts';
 import { searchTitlePlainText } from '../../search/search-content.ts';
 import { appIconProps } from '../app-icon-props.ts';
 import { appTranslate } from '../i18n/app-i18n.ts';

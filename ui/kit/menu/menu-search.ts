@@ -1,7 +1,7 @@
 // Search inside one menu section: fuzzy (the default), exact substring, or pseudo (the caller
 // filters and only reads the text from the context).
 import Fuse, { type IFuseOptions } from 'fuse.js';
-import { fuzzySearchDefaults, mergeMultiWordMatches, rankSingleWordTiers } from '../../search/menu-search-ranking.ts';
+import { fuzzySearchDefaults, mergeMultiWordMatches, rankSingleWordTiers } from '../../../shared-logic/search/menu-ranking.ts';
 import { menuItemAliasValues, menuItemLabelText, menuItemPlainLabelText } from './menu-label.ts';
 import type { AppMenuContext, AppMenuItem, MenuSearch } from './menu-types.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { matchMultiWord, mergeMultiWordMatches, rankSingleWordTiers } from './menu-search-ranking.ts';
+import { matchMultiWord, mergeMultiWordMatches, rankSingleWordTiers } from './menu-ranking.ts';
 
 type Row = { label: string; _score?: number };
 
