@@ -22,12 +22,18 @@ export function hasSeveralWords(query: string): boolean {
 
 /** Scores 0.1 (the words as one phrase), 0.2 (in order) or 0.3 (anywhere); the best text wins. */
 export function matchMultiWord(query: string, texts: readonly string[]): MultiWordMatch | undefined {
-  const words = searchWords(query);
+  return matchFoldedWords(searchWords(query), texts.map(foldedText));
+}
+
+/** A text as the matcher compares it: its words, folded, joined by single spaces. */
+export const foldedText = (text: string): string => searchWords(text).join(' ');
+
+/** `matchMultiWord` over query words and texts folded beforehand, for callers that match many times. */
+export function matchFoldedWords(words: readonly string[], foldedTexts: readonly string[]): MultiWordMatch | undefined {
   if (words.length === 0) return undefined;
   const phrase = words.join(' ');
   let best: MultiWordMatch | undefined;
-  for (const text of texts) {
-    const folded = searchWords(text).join(' ');
+  for (const folded of foldedTexts) {
     const positions = words.map((word) => folded.indexOf(word));
     if (positions.some((position) => position < 0)) continue;
     const contiguous = folded.includes(phrase);

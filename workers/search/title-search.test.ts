@@ -23,6 +23,19 @@ describe('title ranking', () => {
     expect(goodness['done']! / goodness['page']!).toBeCloseTo(0.2, 10);
   });
 
+  it('keeps the same first 40 as ranking every hit and cutting, ties in input order', () => {
+    const words = ['tide', 'tidal', 'stride', 'tide tables', 'Tide'];
+    const hits = Array.from({ length: 500 }, (_, i) => ({
+      candidate: candidate(`c${i}`, `${words[i % words.length]} ${i % 7 === 0 ? '' : i % 3}`.trim(), {
+        ...(i % 4 === 0 ? { structureId: 'RootTag' } : {}),
+        lastUpdated: new Date(NOW - (i % 11) * 86_400_000).toISOString(),
+      }),
+      score: (i % 13) / 13,
+    }));
+    const full = rankTitleMatches(hits, 'tide', NOW).slice(0, 40);
+    expect(rankTitleMatches(hits, 'tide', NOW, 40).map((hit) => hit.candidate.id)).toEqual(full.map((hit) => hit.candidate.id));
+  });
+
   it.each([
     ['two-character ranges stay unmarked', 'Garden', [0, 2], 'ga', 'Garden'],
     ['a range overlapping an earlier mark stays unmarked', 'Gardens', [0, 6, 3, 7], 'garden', '<b>Garden</b>s'],

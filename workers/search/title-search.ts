@@ -4,8 +4,8 @@
 import uFuzzy from '@leeoniya/ufuzzy';
 import { dequal } from 'dequal';
 import type { FullTextSearchResult } from '../../shared-logic/models/full-text-search-result.ts';
-import { hasSeveralWords, matchMultiWord } from '../../shared-logic/search/multi-word-match.ts';
-import { compareTiers, objectWeight, searchScoringConfig, type MatchTier } from '../../shared-logic/search/search-scoring.ts';
+import { foldedText, hasSeveralWords, matchFoldedWords, searchWords } from '../../shared-logic/search/multi-word-match.ts';
+import { compareTiers, searchScoringConfig, type MatchTier } from '../../shared-logic/search/search-scoring.ts';
 import { escapeHtml } from '../sql/full-text-rows.ts';
 import {
   answerComponents,
@@ -30,7 +30,24 @@ export type TitleSearchCandidateCache = {
   haystacks: { title: string[]; splitTitle: string[] };
   creationDate: string;
 };
+type Prepared = Pick<TitleSearchCandidateCache, 'extendedSearchElements' | 'haystacks'>;
 export type TitleHit = { candidate: SearchCandidate; score: number; ranges?: number[] | undefined; tier?: MatchTier };
+
+/** What ranking reads of a candidate, worked out once per candidate rather than once per keystroke. */
+type RankingFacts = { title: string; words: string[]; folded: string[]; updated: number };
+const rankingFacts = new WeakMap<SearchCandidate, RankingFacts>();
+function factsOf(candidate: SearchCandidate): RankingFacts {
+  let facts = rankingFacts.get(candidate);
+  if (facts === undefined) {
+    const title = normaliseSearchText((candidate.title ?? '').toLowerCase().trim());
+    const updated = candidate.lastUpdated === undefined ? Number.NaN : Date.parse(candidate.lastUpdated);
+    facts = { title, words: title.split(' '), folded: textsOf(candidate).map(foldedText), updated };
+    rankingFacts.set(candidate, facts);
+  }
+  return facts;
+}
+
+
 
 // Unicode-aware word splitting, so CJK, Cyrillic or accented titles match like ASCII ones.
 const fuzzy = new uFuzzy({
@@ -72,34 +89,46 @@ export function prepareSearchCandidates(rows: readonly SpaceElement[], config: S
   };
 }
 
-/** Our 0 (best) to 1 score of one uFuzzy match: covered share of the text, start, fuzz. */
-function fuzzyScore(info: uFuzzy.Info, i: number, length: number): number {
-  const covered = Math.min(1, info.chars[i]! / Math.max(1, length));
-  const fuzz = 1 / (1 + info.intraIns[i]! + info.interIns[i]!);
-  const goodness = 0.6 * covered + 0.2 * (info.start[i] === 0 ? 1 : 0) + 0.2 * fuzz;
-  return Math.min(1, Math.max(0, 1 - goodness));
+/**
+ * Our 0 (best) to 1 score of a text uFuzzy accepted for the query: how much of the text the query
+ * covers when it stands in it as written, and whether it opens the text. It needs no per-hit
+ * statistics from uFuzzy, so every hit is scored alike however many there are.
+ */
+export function fuzzyScore(text: string, query: string): number {
+  const lower = text.toLowerCase();
+  const q = query.trim().toLowerCase();
+  const at = q === '' ? -1 : lower.indexOf(q);
+  if (at < 0) return 0.9;
+  const covered = Math.min(1, q.length / Math.max(1, lower.length));
+  return Math.max(0, 1 - (0.2 + 0.6 * covered + (at === 0 ? 0.2 : 0)));
 }
 
-function fuzzyPass(haystack: string[], needle: string, into: Map<number, { score: number; ranges?: number[] }>, keepRanges: boolean): void {
+function fuzzyPass(haystack: string[], needle: string, into: Map<number, number>): void {
   const idxs = fuzzy.filter(haystack, needle);
-  if (idxs === null || idxs.length === 0) return;
-  const info = fuzzy.info(idxs, haystack, needle);
-  for (let i = 0; i < info.idx.length; i++) {
-    const index = info.idx[i]!;
-    const score = fuzzyScore(info, i, haystack[index]!.length);
+  for (const index of idxs ?? []) {
+    const score = fuzzyScore(haystack[index]!, needle);
     const known = into.get(index);
-    const ranges = keepRanges ? info.ranges[i] : known?.ranges;
-    if (known === undefined || score < known.score) into.set(index, { score, ...(ranges !== undefined ? { ranges } : {}) });
-    else if (keepRanges && ranges !== undefined) known.ranges = ranges;
+    if (known === undefined || score < known) into.set(index, score);
   }
 }
 
-/** Fuzzy hits over the keys `title` and `splitTitle`, with title ranges for marking. */
-export function fuzzyTitleSearch(cache: Pick<TitleSearchCandidateCache, 'extendedSearchElements' | 'haystacks'>, query: string): TitleHit[] {
-  const found = new Map<number, { score: number; ranges?: number[] }>();
-  fuzzyPass(cache.haystacks.splitTitle, query, found, false);
-  fuzzyPass(cache.haystacks.title, query, found, true);
-  return [...found].map(([index, hit]) => ({ candidate: cache.extendedSearchElements[index]!, score: hit.score, ranges: hit.ranges }));
+/** Fuzzy hits over the keys `title` and `splitTitle` (weight 1 each: the better score counts). */
+export function fuzzyTitleSearch(cache: Prepared, query: string): TitleHit[] {
+  const found = new Map<number, number>();
+  fuzzyPass(cache.haystacks.splitTitle, query, found);
+  fuzzyPass(cache.haystacks.title, query, found);
+  return [...found].map(([index, score]) => ({ candidate: cache.extendedSearchElements[index]!, score }));
+}
+
+/** The second pass, over the kept hits' titles only: their ranges for marking. */
+function completeRanges(hits: TitleHit[], query: string): void {
+  const missing = hits.filter((hit) => hit.ranges === undefined && (hit.candidate.title ?? '') !== '');
+  if (missing.length === 0) return;
+  const haystack = missing.map((hit) => hit.candidate.title ?? '');
+  const idxs = fuzzy.filter(haystack, query);
+  if (idxs === null || idxs.length === 0) return;
+  const info = fuzzy.info(idxs, haystack, query);
+  for (let i = 0; i < info.idx.length; i++) missing[info.idx[i]!]!.ranges = info.ranges[i];
 }
 
 const textsOf = (candidate: SearchCandidate): string[] => [candidate.title ?? '', ...(candidate.aliases ?? [])].filter((text) => text !== '');
@@ -107,10 +136,11 @@ const textsOf = (candidate: SearchCandidate): string[] => [candidate.title ?? ''
 /** Several words: only what the multi-word matcher accepts, fuzzy hits keeping their better score. */
 export function applyMultiWordMatches(query: string, hits: readonly TitleHit[], candidates: readonly SearchCandidate[]): TitleHit[] {
   if (!hasSeveralWords(query)) return [...hits];
+  const words = searchWords(query);
   const fuzzyHits = new Map(hits.map((hit) => [hit.candidate, hit]));
   const out: TitleHit[] = [];
   for (const candidate of candidates) {
-    const match = matchMultiWord(query, textsOf(candidate));
+    const match = matchFoldedWords(words, factsOf(candidate).folded);
     if (match === undefined) continue;
     const hit = fuzzyHits.get(candidate);
     out.push(hit === undefined ? { candidate, score: match.score } : { ...hit, score: Math.min(hit.score, match.score) });
@@ -118,25 +148,49 @@ export function applyMultiWordMatches(query: string, hits: readonly TitleHit[], 
   return out;
 }
 
-/** Tier, then score ascending (0 best, may go negative after boosts and weights). */
-export function rankTitleMatches(hits: readonly TitleHit[], query: string, now: number): TitleHit[] {
+const byTierThenScore = (a: TitleHit, b: TitleHit): number => compareTiers(a.tier!, b.tier!) || a.score - b.score;
+
+/** Tier, then score ascending (0 best, may go negative after boosts and weights); the first `limit`. */
+export function rankTitleMatches(hits: readonly TitleHit[], query: string, now: number, limit = Infinity): TitleHit[] {
   const q = query.trim().toLowerCase();
+  const queryWords = searchWords(q);
   const boosts = searchScoringConfig.titleSearch;
-  const ranked = hits.map((hit) => {
-    const t = normaliseSearchText((hit.candidate.title ?? '').toLowerCase().trim());
+  const { halfLife, amplificationFactor } = searchScoringConfig.lastUpdatedWeight;
+  const best: TitleHit[] = [];
+  for (const hit of hits) {
+    const facts = factsOf(hit.candidate);
+    const t = facts.title;
     let g = 1 - hit.score;
     let tier: MatchTier = 'other';
     if (q !== '' && t === q) [tier, g] = ['exact', g + boosts.exactRankBoost];
     else if (q !== '' && t.startsWith(q)) [tier, g] = ['start', g + boosts.startRankBoost];
-    else if (q !== '' && t.split(' ').some((word) => word.startsWith(q))) [tier, g] = ['partial', g + boosts.wordPrefixRankBoost];
+    else if (q !== '' && facts.words.some((word) => word.startsWith(q))) [tier, g] = ['partial', g + boosts.wordPrefixRankBoost];
     else {
-      const match = matchMultiWord(q, textsOf(hit.candidate));
+      const match = matchFoldedWords(queryWords, facts.folded);
       if (match !== undefined) [tier, g] = ['partial', g + (match.contiguous && match.inOrder ? boosts.wordPrefixRankBoost : 0.05)];
     }
-    g *= objectWeight(hit.candidate, now);
-    return { ...hit, tier, score: 1 - g };
-  });
-  return ranked.sort((a, b) => compareTiers(a.tier, b.tier) || a.score - b.score);
+    g *= searchScoringConfig.structureWeights[hit.candidate.structureId ?? ''] ?? 1;
+    if (!Number.isNaN(facts.updated)) g *= 1 + (amplificationFactor - 1) * Math.exp((-Math.LN2 / halfLife) * (now - facts.updated));
+    if (hit.candidate.task?.statusCategory === 'done') g *= searchScoringConfig.doneTaskWeight;
+    const ranked = { ...hit, tier, score: 1 - g };
+    if (limit === Infinity) {
+      best.push(ranked);
+      continue;
+    }
+    // Keep only the best `limit`, in order; a later equal hit goes after the earlier ones (stable).
+    if (best.length >= limit && byTierThenScore(ranked, best[best.length - 1]!) >= 0) continue;
+    let low = 0;
+    let high = best.length;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if (byTierThenScore(ranked, best[mid]!) < 0) high = mid;
+      else low = mid + 1;
+    }
+    best.splice(low, 0, ranked);
+    if (best.length > limit) best.pop();
+  }
+  // Array.prototype.sort is stable.
+  return limit === Infinity ? best.sort(byTierThenScore) : best;
 }
 
 /** The title escaped, with the matched ranges that meet the query between "<b>" and "</b>". */
@@ -175,7 +229,8 @@ export function createTitleSearch() {
     const prepared = await candidatesFor(deps, config);
     const hits = applyMultiWordMatches(query, fuzzyTitleSearch(prepared, query), prepared.extendedSearchElements);
     const cap = Math.min(MAX_TITLE_RESULTS, config.limits?.maxResults ?? MAX_TITLE_RESULTS);
-    const ranked = rankTitleMatches(hits, query, deps.now()).slice(0, cap);
+    const ranked = rankTitleMatches(hits, query, deps.now(), cap);
+    completeRanges(ranked, query);
     const seen = new Set<string>();
     const kept = ranked.filter((hit) => !seen.has(hit.candidate.id) && seen.add(hit.candidate.id) !== undefined);
     if (kept.length < ranked.length) deps.log.warn('duplicates found, should not happen.');
