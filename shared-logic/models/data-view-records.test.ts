@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dataViewEntryObjectSchema, searchResultToDataViewEntries } from './data-view-records.ts';
+import { dataViewEntryObjectSchema, ftsResultsToEntries } from './data-view-records.ts';
 import {
   fullTextSearchHighlightSchema,
   fullTextSearchResultSchema,
@@ -66,30 +66,34 @@ describe('search hits as data view rows', () => {
   const block: FullTextSearchHighlight = { context: { field: 'blocksContent', propertyId: 'p2', blockId: 'b1' }, snippets: [] };
   const media: FullTextSearchHighlight = { context: { field: 'mediaContent', location: { mediaContentType: 'pdf', id: 'o' } }, snippets: [] };
 
-  it('gives a hit without highlights one row with no property matches', () => {
-    expect(searchResultToDataViewEntries(hit([]))).toEqual([{ id: 'o', structureId: 'RootPage', textMatch: 3, properties: [] }]);
+  const base = { id: 'o', structureId: 'RootPage' };
+
+  it('gives a hit without highlights, or with only tag highlights, one entry without property matches', () => {
+    expect(ftsResultsToEntries([hit([]), hit([tags])])).toEqual([
+      { entry: base, textMatch: 3 },
+      { entry: base, textMatch: 3 },
+    ]);
   });
 
-  it('gathers property-like highlights into one row and gives every block and media highlight its own', () => {
-    const rows = searchResultToDataViewEntries(hit([title, block, prop, tags, media]));
+  it('gathers property-like highlights into one entry and gives every block and media highlight its own, in result order', () => {
+    const rows = ftsResultsToEntries([hit([title, block, prop, tags, media]), { ...hit([block]), id: 'o2', textMatch: undefined }]);
     expect(rows).toEqual([
       {
-        id: 'o',
-        structureId: 'RootPage',
+        entry: {
+          ...base,
+          properties: [
+            { propertyId: 'title', linkIds: [], highlight: title },
+            { propertyId: 'p1', linkIds: [], highlight: prop },
+          ],
+        },
         textMatch: 3,
-        properties: [
-          { propertyId: 'title', linkIds: [], highlight: title },
-          { propertyId: 'p1', linkIds: [], highlight: prop },
-        ],
       },
-      { id: 'o', structureId: 'RootPage', textMatch: 3, blocks: [{ propertyId: 'p2', blockId: 'b1', linkIds: [], highlight: block }] },
-      { id: 'o', structureId: 'RootPage', textMatch: 3, mediaContents: [{ highlight: media }] },
+      { entry: { ...base, blocks: [{ propertyId: 'p2', blockId: 'b1', linkIds: [], highlight: block }] }, textMatch: 3 },
+      { entry: { ...base, mediaContents: [{ highlight: media }] }, textMatch: 3 },
+      // Only block highlights: no property entry.
+      { entry: { id: 'o2', structureId: 'RootPage', blocks: [{ propertyId: 'p2', blockId: 'b1', linkIds: [], highlight: block }] }, textMatch: undefined },
     ]);
-    for (const row of rows) expect(dataViewEntryObjectSchema.safeParse(row).success).toBe(true);
-  });
-
-  it('gives a hit with only block highlights no property row', () => {
-    expect(searchResultToDataViewEntries(hit([block])).map((r) => Object.keys(r))).toEqual([['id', 'structureId', 'textMatch', 'blocks']]);
+    for (const { entry } of rows) expect(dataViewEntryObjectSchema.safeParse(entry).success).toBe(true);
   });
 });
 

@@ -61,8 +61,8 @@ export const dataViewEntryObjectSchema = z.object({
 });
 export type DataViewEntryObject = z.infer<typeof dataViewEntryObjectSchema>;
 
-/** A search hit's row keeps the hit's relevance so that rows can be ordered by it. */
-export type SearchResultDataViewEntry = DataViewEntryObject & { textMatch?: number };
+/** A data view entry of a search result, paired with the result's relevance for ordering. */
+export type FtsResultEntry = { entry: DataViewEntryObject; textMatch: number | undefined };
 
 const PROPERTY_LIKE_FIELDS = new Set(['tags', 'properties', 'title', 'description', 'aliases']);
 
@@ -76,23 +76,27 @@ function propertyMatch(highlight: FullTextSearchHighlight): DataViewEntryPropert
 }
 
 /**
- * The rows a search hit becomes: one with its property matches (when it has no highlight or one
- * of a property-like field), one per block highlight and one per media-content highlight.
+ * The data view entries of search results, in order: per result one entry with its property
+ * matches (when it has no highlight or one of a property-like field), one per block highlight and
+ * one per media-content highlight, each paired with the result's `textMatch`.
  */
-export function searchResultToDataViewEntries(hit: FullTextSearchResult): SearchResultDataViewEntry[] {
-  const base = { id: hit.id, structureId: hit.structureId, ...(hit.textMatch !== undefined ? { textMatch: hit.textMatch } : {}) };
-  const entries: SearchResultDataViewEntry[] = [];
-  const { highlights } = hit;
-  if (highlights.length === 0 || highlights.some((h) => PROPERTY_LIKE_FIELDS.has(h.context.field))) {
-    const properties = highlights.map(propertyMatch).filter((m): m is DataViewEntryPropertyMatch => m !== undefined);
-    entries.push({ ...base, properties });
-  }
-  for (const highlight of highlights) {
-    const { context } = highlight;
-    if (context.field === 'blocksContent') {
-      entries.push({ ...base, blocks: [{ propertyId: context.propertyId, blockId: context.blockId, linkIds: [], highlight }] });
-    } else if (context.field === 'mediaContent') {
-      entries.push({ ...base, mediaContents: [{ highlight }] });
+export function ftsResultsToEntries(results: readonly FullTextSearchResult[]): FtsResultEntry[] {
+  const entries: FtsResultEntry[] = [];
+  for (const result of results) {
+    const base = { id: result.id, structureId: result.structureId };
+    const push = (entry: DataViewEntryObject) => entries.push({ entry, textMatch: result.textMatch });
+    const { highlights } = result;
+    if (highlights.length === 0 || highlights.some((h) => PROPERTY_LIKE_FIELDS.has(h.context.field))) {
+      const properties = highlights.map(propertyMatch).filter((m): m is DataViewEntryPropertyMatch => m !== undefined);
+      push(properties.length > 0 ? { ...base, properties } : { ...base });
+    }
+    for (const highlight of highlights) {
+      const { context } = highlight;
+      if (context.field === 'blocksContent') {
+        push({ ...base, blocks: [{ propertyId: context.propertyId, blockId: context.blockId, linkIds: [], highlight }] });
+      } else if (context.field === 'mediaContent') {
+        push({ ...base, mediaContents: [{ highlight }] });
+      }
     }
   }
   return entries;

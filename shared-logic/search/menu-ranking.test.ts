@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { matchMultiWord, mergeMultiWordMatches, rankSingleWordTiers } from './menu-ranking.ts';
+import { mergeMultiWordMatches, rankSingleWordTiers } from './menu-ranking.ts';
+import { matchMultiWord } from './multi-word-match.ts';
 
 type Row = { label: string; _score?: number };
 

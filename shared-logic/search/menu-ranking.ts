@@ -2,53 +2,16 @@
 // the query word, multi-word queries keep only what the multi-word matcher accepts. Both read and
 // write the item's match score `_score` (0 best).
 
+import { hasSeveralWords, matchMultiWord, searchWords, type MultiWordMatch } from './multi-word-match.ts';
+
+
 export type Scored = { _score?: number };
 
 export type MultiWordCandidate<T> = { item: T; texts: readonly string[] };
 
-export type MultiWordMatch = { score: number; contiguous: boolean; inOrder: boolean };
-
 /** Shared default options of the fuzzy matcher; menus lay their own over them. */
 export function fuzzySearchDefaults(): { threshold: number; includeScore: true; ignoreLocation: true; minMatchCharLength: number } {
   return { threshold: 0.35, includeScore: true, ignoreLocation: true, minMatchCharLength: 1 };
-}
-
-// Lower case without diacritics, so "Café" and "cafe" meet.
-function fold(text: string): string {
-  return text.normalize('NFD').replace(/\p{M}+/gu, '').toLowerCase();
-}
-
-/** Words of a query or label: folded, split at white space and the punctuation that joins words. */
-export function searchWords(text: string): string[] {
-  return fold(text)
-    .split(/[\s\-_/.,:;()[\]{}"'!?]+/u)
-    .filter((word) => word !== '');
-}
-
-/** The word test of the multi-word matcher: a query of several words. */
-export function hasSeveralWords(query: string): boolean {
-  return searchWords(query).length > 1;
-}
-
-/**
- * Plain multi-word matcher: every query word must occur in one of the texts. The score favours a
- * text holding the words as one phrase, then in order, then anywhere; the best text wins.
- */
-export function matchMultiWord(query: string, texts: readonly string[]): MultiWordMatch | undefined {
-  const words = searchWords(query);
-  if (words.length === 0) return undefined;
-  const phrase = words.join(' ');
-  let best: MultiWordMatch | undefined;
-  for (const text of texts) {
-    const folded = searchWords(text).join(' ');
-    const positions = words.map((word) => folded.indexOf(word));
-    if (positions.some((position) => position < 0)) continue;
-    const contiguous = folded.includes(phrase);
-    const inOrder = contiguous || positions.every((position, i) => i === 0 || position > positions[i - 1]!);
-    const score = contiguous ? 0.1 : inOrder ? 0.2 : 0.3;
-    if (!best || score < best.score) best = { score, contiguous, inOrder };
-  }
-  return best;
 }
 
 /** Single-word queries: tier 0 label is the word, 1 first word starts with it, 2 a later word does, 3 none. */

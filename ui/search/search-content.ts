@@ -3,6 +3,7 @@
 // words between "<b>" and "</b>"; everything else in them is escaped text.
 import { z } from 'zod';
 import { fullTextSearchResultSchema, type FullTextSearchResult } from '../../shared-logic/models/full-text-search-result.ts';
+import { markedTextToPlain } from '../../shared-logic/search/search-scoring.ts';
 import { WORKER_CASUAL } from '../../workers/casual/request-table.ts';
 import { workerRequest } from '../store/worker-request-activity.ts';
 
@@ -44,6 +45,4 @@ export async function searchContent(searchString: string, searchConfig: SearchCo
 }
 
 /** A hit's title as plain text: the match marks removed and the HTML escapes turned back. */
-export function searchTitlePlainText(title: string): string {
-  return title.replace(/<\/?b>/g, '').replaceAll('&lt;', '<').replaceAll('&gt;', '>').replaceAll('&amp;', '&');
-}
+export const searchTitlePlainText = (title: string): string => markedTextToPlain(title);

@@ -4,7 +4,7 @@ import { createRequestHandlers } from '../casual/request-handlers.ts';
 import { OTHER_SPACE, SPACE, T0, component, openTestStorage, testProfile } from '../sql/fixtures/sql-fixture.ts';
 import type { FtsRow } from '../sql/full-text-rows.ts';
 import type { StorageMethods } from '../sql/sql-storage.ts';
-import { buildFtsQuery, buildFtsResultTitle, createSearch, markTitle, type SearchConfigInput } from './search-request.ts';
+import { createSearch, type SearchConfigInput } from './search-request.ts';
 import { buildSpaceElement } from './space-element.ts';
 
 let profile: ReturnType<typeof testProfile>;
@@ -70,9 +70,9 @@ afterAll(async () => {
   profile.dispose();
 });
 
-const search = (input: unknown) => createSearch({ storage: methods, now: () => NOW, log })(input);
+const search = (input: unknown) => createSearch({ storage: methods, now: () => NOW, log }).search(input);
 const run = (searchString: string, config: Partial<SearchConfigInput> = {}, isFTSModule = false) =>
-  createSearch({ storage: methods, now: () => NOW, log })({ searchString, config: { spaceId: SPACE, ...config }, context: { isFTSModule } });
+  search({ searchString, config: { spaceId: SPACE, ...config }, context: { isFTSModule } });
 const ids = async (...args: Parameters<typeof run>) => (await run(...args)).results.map((result) => result.id);
 
 describe('title search over the catalog', () => {
@@ -80,18 +80,19 @@ describe('title search over the catalog', () => {
     const { results, components, tombstones } = await run('garden');
     const found = results.map((result) => result.id);
     expect(found.slice(0, 5)).toEqual(['garden', 'gardener-type', 'in-db', 'garden-plans', 'my-garden']);
-    expect(found.slice(5).sort()).toEqual(['aliased', 'kinder', 'tools']);
+    expect(found.slice(5).sort()).toEqual(['kinder', 'tools']);
     expect(results[1]?.title).toBe('<b>Garden</b>ers');
     expect(components).toEqual([]);
     expect(tombstones).toEqual([]);
     expect(results[0]).toMatchObject({ spaceId: SPACE, structureId: 'RootPage', title: '<b>Garden</b>', highlights: [{ context: { field: 'title' }, snippets: ['<b>Garden</b>'] }] });
     expect(results.find((result) => result.id === 'tools')?.title).toBe('Tools &amp; &lt;<b>Garden</b>&gt;');
-    // Found through its alias: the title carries no mark.
-    expect(results.find((result) => result.id === 'aliased')?.title).toBe('Allotment');
+    // One word is matched against titles only; aliases count for several words.
+    expect(found).not.toContain('aliased');
+    expect(await ids('veg garden')).toEqual(['aliased']);
   });
 
   it.each([
-    ['other spaces, the user record and excluded ids stay out', { excludeIds: ['garden-plans'] }, ['aliased', 'garden', 'gardener-type', 'in-db', 'kinder', 'my-garden', 'tools']],
+    ['other spaces, the user record and excluded ids stay out', { excludeIds: ['garden-plans'] }, ['garden', 'gardener-type', 'in-db', 'kinder', 'my-garden', 'tools']],
     ['excluded types', { excludeStructureIds: ['RootPage'] }, ['gardener-type']],
     ['a type filter', { filterStructureIds: ['RootStructure'] }, ['gardener-type']],
     ['an empty type filter admits nothing', { filterStructureIds: [] }, []],
@@ -145,11 +146,11 @@ describe('full-text search over the index rows', () => {
   it('answers no results when the engine fails, and says so in the log', async () => {
     log.error.mockClear();
     const failing = createSearch({
-      storage: { getAllSpaceElementsInSpace: async () => [], searchFTSGeneral: async () => Promise.reject(new Error('SQLITE_ERROR')) },
+      storage: { getAllSpaceElementsInSpace: async () => [], getMultipleC: async () => [], searchFTSGeneral: async () => Promise.reject(new Error('SQLITE_ERROR')) },
       now: () => NOW,
       log,
     });
-    expect(await failing({ searchString: 'harbour', config: { spaceId: SPACE }, context: { isFTSModule: true } })).toEqual({ results: [], components: [], tombstones: [] });
+    expect(await failing.search({ searchString: 'harbour', config: { spaceId: SPACE }, context: { isFTSModule: true } })).toEqual({ results: [], components: [], tombstones: [] });
     expect(log.error).toHaveBeenCalledWith('full-text search failed', 'SQLITE_ERROR');
   });
 });
@@ -167,43 +168,3 @@ describe('the request', () => {
   });
 });
 
-describe('search texts', () => {
-  it.each([
-    ['hello world', '"hello world"* OR "hello"* OR "world"*'],
-    ['Tide', '"tide"*'],
-    ['^start here', '^"start here"*'],
-    ['the big sea', '"the big sea"* OR "the" OR "big" OR "sea"'],
-    ['c++ (x)', '"c x"*'],
-    // Brackets go without leaving a space.
-    ['NEAR(x, y)', '"nearx y"* OR "nearx"*'],
-    ['a "b', '"a b"*'],
-    ['"" () ^ *', ''],
-    // Each ideograph a word of its own.
-    ['漢字', '"漢 字"*'],
-  ])('%j gives %j', (text, query) => {
-    expect(buildFtsQuery(text).query).toBe(query);
-  });
-
-  it('cuts a text over 500 characters with a warning', () => {
-    const warn = vi.fn();
-    expect(buildFtsQuery('a'.repeat(600), { warn }).query).toBe(`"${'a'.repeat(500)}"*`);
-    expect(warn).toHaveBeenCalledWith('search string too long, truncating...');
-  });
-
-  it.each([
-    ['Garden', ['garden'], '<b>Garden</b>'],
-    ['garden gardens', ['garden', 'gardens'], '<b>garden</b> <b>gardens</b>'],
-    ['Re: a<b>', ['re'], 'Re: a&lt;b&gt;'],
-  ])('marks %j for %j', (title, words, marked) => {
-    expect(markTitle(title, words)).toBe(marked);
-  });
-
-  it.each([
-    ['Boat', ['Skiff', 'skiff', 'Boat'], [], 'Boat (Skiff)'],
-    [undefined, ['Skiff', 'Dinghy'], [], 'Dinghy (Skiff)'],
-    ['Tasks', ['<b>Task</b>'], ['Task'], 'Tasks'],
-    [undefined, [], [], undefined],
-  ])('titles %j with aliases %j', (title, aliases, excluded, expected) => {
-    expect(buildFtsResultTitle(title, aliases, excluded)).toBe(expected);
-  });
-});

@@ -12,7 +12,7 @@ import { cleanVectorQuery, toVectorHitLocation, vectorLocationToHighlight } from
 import type { WorkerRequestContext, WorkerRequestImplementations } from '../casual/request-table.ts';
 import { portalHandlerOf } from '../casual/worker-global-state.ts';
 import { escapeHtml } from '../sql/full-text-rows.ts';
-import { isAdmitted, searchConfigSchema } from './search-request.ts';
+import { isSearchable, searchConfigSchema } from './search-config.ts';
 import type { SpaceElement } from './space-element.ts';
 
 export const VECTOR_CACHE_LIFETIME_MS = 1800 * 1000;
@@ -69,7 +69,7 @@ export function createVectorSearch(deps: VectorSearchDeps) {
     if (hits.length === 0) return EMPTY();
     const rows = new Map<string, SpaceElement>();
     for (const row of await deps.storage.getAllSpaceElementsInSpace({ spaceId: config.spaceId })) {
-      if (isAdmitted(row, config)) rows.set(row.id, row);
+      if (isSearchable(row, config)) rows.set(row.id, row);
     }
     // One object may be hit at several places; the limit counts hits.
     const kept = hits.filter((hit) => rows.has(hit.id)).slice(0, config.limits?.maxResults);

@@ -1,0 +1,185 @@
+// Full-text search over the index rows: one engine query, each row weighted by its field and by how
+// closely its snippet matches, an object's rows summed with a decay, objects weighted by type,
+// recency and task state. Snippets and titles are escaped text with "<b>" marks, as stored.
+import type { Component } from '../../shared-logic/models/component.ts';
+import { LoadingState } from '../../shared-logic/models/component.ts';
+import type {
+  FullTextSearchHighlight,
+  FullTextSearchHighlightContext,
+  FullTextSearchResult,
+} from '../../shared-logic/models/full-text-search-result.ts';
+import { mediaContentLocationSchema } from '../../shared-logic/models/full-text-search-result.ts';
+import { buildFtsResultTitle, compareTiers, getFtsMatchTier, objectWeight, searchScoringConfig, type MatchTier } from '../../shared-logic/search/search-scoring.ts';
+import { generateGenericStructureHeuristicConfig, isStructureInContext } from '../../shared-logic/util/structure-heuristics-backbone.ts';
+import { escapeHtml, type FullTextHit } from '../sql/full-text-rows.ts';
+import { buildFtsQuery } from './fts-query.ts';
+import { iconOf, isSearchable, type SearchConfig, type SearchDeps } from './search-config.ts';
+import type { SpaceElement } from './space-element.ts';
+
+export const DEFAULT_MAX_HIGHLIGHTS = 20;
+export const MAX_BLOCK_RESULTS = 50;
+// The engine's "no limit".
+const NO_ROW_LIMIT = 0;
+
+const nonEmpty = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/** Where in the object a row lies; a row whose metadata does not say so gives no highlight. */
+export function ftsRowToHighlightContext(hit: Pick<FullTextHit, 'field' | 'metadata'>): FullTextSearchHighlightContext | undefined {
+  const metadata = hit.metadata ?? {};
+  switch (hit.field) {
+    case 'title':
+    case 'aliases':
+      return { field: hit.field };
+    case 'property': {
+      const propertyId = nonEmpty(metadata['propertyId']);
+      return propertyId === undefined ? undefined : { field: 'properties', propertyId };
+    }
+    case 'block': {
+      const propertyId = nonEmpty(metadata['propertyId']);
+      const blockId = nonEmpty(metadata['blockId']);
+      return propertyId === undefined || blockId === undefined ? undefined : { field: 'blocksContent', propertyId, blockId };
+    }
+    case 'media-content': {
+      const location = mediaContentLocationSchema.safeParse(metadata['location']);
+      return location.success ? { field: 'mediaContent', location: location.data } : undefined;
+    }
+    default:
+      return undefined;
+  }
+}
+
+type ScoredHit = { hit: FullTextHit; score: number };
+type Group = { id: string; spaceId: string; structureId: string; hits: ScoredHit[]; tier: MatchTier };
+
+function groupHits(searchString: string, hits: readonly FullTextHit[]): Map<string, Group> {
+  const { weightExponent, fieldWeights } = searchScoringConfig;
+  const groups = new Map<string, Group>();
+  for (const hit of hits) {
+    const { tier, amplifier } = getFtsMatchTier(searchString, hit.field, hit.text, hit.snippet);
+    const score = Math.pow(Math.max(0, -hit.rank), weightExponent) * (fieldWeights[hit.field] ?? 0) * amplifier;
+    let group = groups.get(hit.id);
+    if (group === undefined) {
+      group = { id: hit.id, spaceId: hit.spaceId, structureId: hit.structureId, hits: [], tier };
+      groups.set(hit.id, group);
+    }
+    group.hits.push({ hit, score });
+    if (compareTiers(tier, group.tier) < 0) group.tier = tier;
+  }
+  return groups;
+}
+
+function resultOf(group: Group, row: SpaceElement, maxHighlights: number, now: number): FullTextSearchResult & { tier: MatchTier } {
+  const kept = [...group.hits].sort((a, b) => b.score - a.score).slice(0, maxHighlights);
+  const alpha = searchScoringConfig.multipleResultDecayAlpha;
+  const score = kept.reduce((sum, entry, index) => sum + entry.score / (1 + alpha * index), 0) * objectWeight(row, now);
+  const highlights: FullTextSearchHighlight[] = [];
+  for (const { hit } of kept) {
+    const context = ftsRowToHighlightContext(hit);
+    if (context !== undefined) highlights.push({ context, snippets: [hit.snippet] });
+  }
+  const titleSnippet = nonEmpty(highlights.find((highlight) => highlight.context.field === 'title')?.snippets[0]);
+  const catalogTitle = nonEmpty(row.title);
+  const aliasTexts = highlights
+    .filter((highlight) => highlight.context.field === 'aliases')
+    .map((highlight) => highlight.snippets[0] ?? '')
+    .filter((alias) => alias !== '');
+  const excluded = row.structureId === 'RootStructure' ? (row.aliases?.map(escapeHtml) ?? aliasTexts) : [];
+  const title = buildFtsResultTitle(titleSnippet ?? (catalogTitle === undefined ? undefined : escapeHtml(catalogTitle)), aliasTexts, excluded);
+  return {
+    id: group.id,
+    spaceId: group.spaceId,
+    structureId: group.structureId,
+    ...(title !== undefined ? { title } : {}),
+    ...iconOf(row.icon),
+    highlights,
+    textMatch: score,
+    tier: group.tier,
+  };
+}
+
+/**
+ * Objects of the spaces whose index rows match the search text, best first. With `raw` the text
+ * is already a match expression built by the caller (the query engine's own expressions).
+ */
+export async function searchFullText(deps: SearchDeps, searchString: string, config: SearchConfig, raw = false): Promise<FullTextSearchResult[]> {
+  try {
+    const built = buildFtsQuery(searchString, deps.log);
+    // An empty type filter admits nothing, which the engine's "no filter" cannot say.
+    if (built.query === '' || config.filterStructureIds?.length === 0) return [];
+    const spaceIds = [...new Set([config.spaceId, ...(config.additionalSpaceIds ?? [])])];
+    const hits = await deps.storage.searchFTSGeneral({
+      spaceIds,
+      query: raw ? searchString : built.query,
+      ...(config.mode !== undefined ? { fieldMode: config.mode } : {}),
+      excludeIds: config.excludeIds,
+      excludeStructureIds: config.excludeStructureIds,
+      ...(config.filterStructureIds !== undefined ? { filterStructureIds: config.filterStructureIds } : {}),
+      config: { snippetTokenLength: searchScoringConfig.snippetTokenLength, maxResults: NO_ROW_LIMIT },
+    });
+    const groups = groupHits(searchString, hits);
+    // Only the hit objects' rows are looked at; the catalogs are read in parallel, once.
+    const catalogs = await Promise.all(spaceIds.map((spaceId) => deps.storage.getAllSpaceElementsInSpace({ spaceId })));
+    const rowsById = new Map<string, SpaceElement>();
+    for (const rows of catalogs) {
+      for (const row of rows) if (groups.has(row.id) && !rowsById.has(row.id)) rowsById.set(row.id, row);
+    }
+    const now = deps.now();
+    const maxHighlights = config.limits?.maxHighlights ?? DEFAULT_MAX_HIGHLIGHTS;
+    const results: (FullTextSearchResult & { tier: MatchTier })[] = [];
+    for (const group of groups.values()) {
+      const row = rowsById.get(group.id);
+      if (row === undefined || !isSearchable(row, config)) continue;
+      results.push(resultOf(group, row, maxHighlights, now));
+    }
+    results.sort((a, b) => compareTiers(a.tier, b.tier) || (b.textMatch ?? 0) - (a.textMatch ?? 0));
+    const limited = config.limits?.maxResults !== undefined ? results.slice(0, config.limits.maxResults) : results;
+    return limited.map(({ tier: _tier, ...result }) => result);
+  } catch (error) {
+    // A search that fails shows no results; the reason stays in the log.
+    deps.log.error('full-text search failed', error instanceof Error ? error.message : error);
+    return [];
+  }
+}
+
+const blockLinking = generateGenericStructureHeuristicConfig(true);
+
+/** Single matching blocks for block links, best engine rank first, not grouped by object. */
+export async function searchBlocksFullText(
+  deps: SearchDeps,
+  searchString: string,
+  config: SearchConfig,
+  titleOf: (component: Component) => string | undefined,
+): Promise<{ results: FullTextSearchResult[]; components: Component[] }> {
+  const { query } = buildFtsQuery(searchString, deps.log);
+  if (query === '') return { results: [], components: [] };
+  const hits = await deps.storage.searchFTSGeneral({
+    spaceIds: [config.spaceId],
+    query,
+    fieldMode: 'blocks',
+    excludeIds: [],
+    excludeStructureIds: [],
+    config: { snippetTokenLength: searchScoringConfig.snippetTokenLength, maxResults: NO_ROW_LIMIT },
+  });
+  const ids = [...new Set(hits.map((hit) => hit.id))];
+  const components = ids.length === 0 ? [] : (await deps.storage.getMultipleC({ ids })).filter((c) => c.loadingState === LoadingState.Full);
+  const byId = new Map(components.map((c) => [c.id, c]));
+  const results: FullTextSearchResult[] = [];
+  for (const hit of hits) {
+    if (results.length >= MAX_BLOCK_RESULTS) break;
+    const component = byId.get(hit.id);
+    const context = ftsRowToHighlightContext(hit);
+    if (component === undefined || context === undefined) continue;
+    if (!isStructureInContext(hit.structureId, 'blockBasedLinking', blockLinking)) continue;
+    const title = titleOf(component);
+    const icon = (component.properties as Record<string, { val?: unknown } | undefined>)['icon']?.val;
+    results.push({
+      id: hit.id,
+      spaceId: config.spaceId,
+      structureId: hit.structureId,
+      ...(title !== undefined ? { title: escapeHtml(title) } : {}),
+      ...iconOf(icon),
+      highlights: [{ context, snippets: [hit.snippet] }],
+    });
+  }
+  return { results, components };
+}

@@ -1,0 +1,112 @@
+// The configuration of every search request, the storage reads search makes, and the checks and
+// builders that title search, full-text search and the recent list share.
+import { z } from 'zod';
+import type { Component } from '../../shared-logic/models/component.ts';
+import { isDeletedComponent, LoadingState } from '../../shared-logic/models/component.ts';
+import type { FullTextSearchResult } from '../../shared-logic/models/full-text-search-result.ts';
+import { iconSchema } from '../../shared-logic/models/icon.ts';
+import { generateGenericStructureHeuristicConfig, isStructureInContext } from '../../shared-logic/util/structure-heuristics-backbone.ts';
+import type { FullTextHit } from '../sql/full-text-rows.ts';
+import type { SpaceElement } from './space-element.ts';
+
+const idList = z.array(z.string());
+export const searchConfigSchema = z.looseObject({
+  spaceId: z.string().min(1),
+  additionalSpaceIds: idList.optional(),
+  mode: z.enum(['title', 'fullText', 'blocks']).optional(),
+  componentLoading: z.literal('full').optional(),
+  excludeIds: idList.default([]),
+  excludeStructureIds: idList.default([]),
+  // Absent: every type; present: only these (an empty list admits nothing).
+  filterStructureIds: idList.optional(),
+  filterDatabaseIds: idList.optional(),
+  limits: z
+    .object({
+      maxResults: z.number().int().positive().optional(),
+      maxInitialResults: z.number().int().positive().optional(),
+      maxHighlights: z.number().int().positive().optional(),
+    })
+    .optional(),
+});
+export type SearchConfig = z.infer<typeof searchConfigSchema>;
+export type SearchConfigInput = z.input<typeof searchConfigSchema>;
+
+export type Tombstone = { id: string; lastUpdated: string };
+export type SearchAnswer = { results: FullTextSearchResult[]; components: Component[]; tombstones: Tombstone[] };
+
+/** The storage reads search makes; worker-sql's methods and their forwarding proxy both fit. */
+export type SearchStorage = {
+  getAllSpaceElementsInSpace(request: { spaceId: string }): Promise<readonly SpaceElement[]>;
+  getMultipleC(request: { ids: string[] }): Promise<readonly Component[]>;
+  searchFTSGeneral(request: {
+    spaceIds: string[];
+    query: string;
+    fieldMode?: string;
+    excludeIds: string[];
+    excludeStructureIds: string[];
+    filterStructureIds?: string[];
+    config: { snippetTokenLength: number; maxResults: number };
+  }): Promise<readonly FullTextHit[]>;
+};
+
+export type SearchDeps = { storage: SearchStorage; now(): number; log: Pick<Console, 'warn' | 'error'> };
+
+// The space itself and the user's own records are never search results.
+const EXCLUDED_ELEMENT_IDS = new Set(['RootSpace', 'User', 'UserPersonal']);
+
+/** The object model's catalog-row exclusion: the space and the user's own records. */
+export function isExcludedSpaceElement(row: Pick<SpaceElement, 'id' | 'structureId'>): boolean {
+  return EXCLUDED_ELEMENT_IDS.has(row.id) || EXCLUDED_ELEMENT_IDS.has(row.structureId ?? '');
+}
+
+const searchCompatibility = generateGenericStructureHeuristicConfig(true);
+
+/** Whether a catalog row may be a search result under the config. */
+export function matchesSearchConfig(row: SpaceElement, config: SearchConfig): boolean {
+  if (isExcludedSpaceElement(row) || row['isPreviewImage'] === true) return false;
+  const structureId = row.structureId ?? '';
+  if (config.excludeIds.includes(row.id) || config.excludeStructureIds.includes(structureId)) return false;
+  if (config.filterStructureIds !== undefined && !config.filterStructureIds.includes(structureId)) return false;
+  const { filterDatabaseIds } = config;
+  if (filterDatabaseIds !== undefined && !(row.databaseIds ?? []).some((id) => filterDatabaseIds.includes(id))) return false;
+  return true;
+}
+
+/** `matchesSearchConfig` plus the type's full-text capability. */
+export function isSearchable(row: SpaceElement, config: SearchConfig): boolean {
+  return isStructureInContext(row.structureId ?? '', 'fullTextSearchCompatible', searchCompatibility) && matchesSearchConfig(row, config);
+}
+
+export function collectTombstones(components: readonly Component[]): Tombstone[] {
+  return components.filter((c) => isDeletedComponent(c)).map((c) => ({ id: c.id, lastUpdated: c.lastUpdated ?? '' }));
+}
+
+/** The components of the ids split into live ones (by id) and tombstones. */
+export async function loadForAnswer(storage: SearchStorage, ids: readonly string[]): Promise<{ live: Map<string, Component>; tombstones: Tombstone[] }> {
+  const unique = [...new Set(ids)];
+  const loaded = unique.length === 0 ? [] : await storage.getMultipleC({ ids: unique });
+  const live = new Map<string, Component>();
+  for (const c of loaded) if (!isDeletedComponent(c)) live.set(c.id, c);
+  return { live, tombstones: collectTombstones(loaded) };
+}
+
+export const answerComponents = (config: SearchConfig, live: Map<string, Component>, ids: readonly string[]): Component[] =>
+  config.componentLoading === 'full' ? ids.map((id) => live.get(id)).filter((c): c is Component => c !== undefined && c.loadingState === LoadingState.Full) : [];
+
+export function iconOf(value: unknown): { icon?: FullTextSearchResult['icon'] } {
+  const icon = iconSchema.safeParse(value);
+  return icon.success ? { icon: icon.data } : {};
+}
+
+/** A search result without highlights: the object's id, space, type, icon and display title. */
+export function componentToSearchResult(component: Component, spaceId: string, title: string | undefined): FullTextSearchResult {
+  const iconProperty = (component.properties as Record<string, { val?: unknown } | undefined> | undefined)?.['icon'];
+  return {
+    id: component.id,
+    spaceId,
+    structureId: component.structureId ?? '',
+    ...iconOf(iconProperty?.val),
+    ...(title !== undefined && title !== '' ? { title } : {}),
+    highlights: [],
+  };
+}

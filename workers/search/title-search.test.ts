@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { SPACE, T0, component, openTestStorage, testProfile } from '../sql/fixtures/sql-fixture.ts';
+import type { StorageMethods } from '../sql/sql-storage.ts';
+import { createSearch } from './search-request.ts';
+import { buildSpaceElement, type SpaceElement } from './space-element.ts';
+import { markFuzzyMatches, rankTitleMatches, type SearchCandidate } from './title-search.ts';
+
+const NOW = Date.parse(T0);
+const candidate = (id: string, title: string, extra: Partial<SpaceElement> = {}): SearchCandidate => ({ id, spaceId: SPACE, structureId: 'RootPage', title, ...extra }) as SearchCandidate;
+
+describe('title ranking', () => {
+  it('ranks another letter case exact; a type outweighs an equal page four times, a done task a fifth', () => {
+    const hits = [
+      { candidate: candidate('page', 'Garden'), score: 0.2 },
+      { candidate: candidate('type', 'Garden', { structureId: 'RootStructure' }), score: 0.2 },
+      { candidate: candidate('done', 'Garden', { structureId: 'RootTask', task: { statusCategory: 'done' } } as never), score: 0.2 },
+      { candidate: candidate('start', 'Gardening'), score: 0 },
+    ];
+    const ranked = rankTitleMatches(hits, 'GARDEN ', NOW);
+    expect(ranked.map((hit) => [hit.candidate.id, hit.tier])).toEqual([['type', 'exact'], ['page', 'exact'], ['done', 'exact'], ['start', 'start']]);
+    const goodness = Object.fromEntries(ranked.map((hit) => [hit.candidate.id, 1 - hit.score]));
+    expect(goodness['type']! / goodness['page']!).toBeCloseTo(4, 10);
+    expect(goodness['done']! / goodness['page']!).toBeCloseTo(0.2, 10);
+  });
+
+  it('keeps the same first 40 as ranking every hit and cutting, ties in input order', () => {
+    const words = ['tide', 'tidal', 'stride', 'tide tables', 'Tide'];
+    const hits = Array.from({ length: 500 }, (_, i) => ({
+      candidate: candidate(`c${i}`, `${words[i % words.length]} ${i % 7 === 0 ? '' : i % 3}`.trim(), {
+        ...(i % 4 === 0 ? { structureId: 'RootTag' } : {}),
+        lastUpdated: new Date(NOW - (i % 11) * 86_400_000).toISOString(),
+      }),
+      score: (i % 13) / 13,
+    }));
+    const full = rankTitleMatches(hits, 'tide', NOW).slice(0, 40);
+    expect(rankTitleMatches(hits, 'tide', NOW, 40).map((hit) => hit.candidate.id)).toEqual(full.map((hit) => hit.candidate.id));
+  });
+
+  it.each([
+    ['two-character ranges stay unmarked', 'Garden', [0, 2], 'ga', 'Garden'],
+    ['a range overlapping an earlier mark stays unmarked', 'Gardens', [0, 6, 3, 7], 'garden', '<b>Garden</b>s'],
+    ['a range the query does not hold stays unmarked', 'Harbour', [0, 4], 'hxrb', 'Harbour'],
+    ['text around marks is escaped', 'A<Tide>', [2, 6], 'tide', 'A&lt;<b>Tide</b>&gt;'],
+  ])('%s', (_name, title, ranges, query, marked) => {
+    expect(markFuzzyMatches(title, ranges, query)).toBe(marked);
+  });
+});
+
+describe('catalog requests', () => {
+  let profile: ReturnType<typeof testProfile>;
+  let storage: Awaited<ReturnType<typeof openTestStorage>>['storage'];
+  let methods: StorageMethods;
+  let now = NOW;
+  const log = { warn: vi.fn(), error: vi.fn() };
+  const page = (id: string, title: string, extra: Record<string, unknown> = {}) => component(id, { properties: { title: { val: title } }, ...extra } as never);
+  const store = (...components: ReturnType<typeof page>[]) => methods.setMultipleC(components.map((c) => ({ c, spaceElement: buildSpaceElement(c, [], SPACE) })));
+  let search: ReturnType<typeof createSearch>;
+
+  beforeAll(async () => {
+    profile = testProfile('title-search');
+    ({ storage, methods } = await openTestStorage());
+    search = createSearch({ storage: methods, now: () => now, log });
+    await store(
+      page('p-a', 'Anchor', { lastUpdated: '2024-04-01T09:30:00.000Z' }),
+      page('p-b', 'Buoy', { lastUpdated: '2024-04-02T09:30:00.000Z' }),
+      page('p-c', 'Compass', { lastUpdated: '2024-04-03T09:30:00.000Z' }),
+      page('p-d', 'Dock', { lastUpdated: '2024-04-04T09:30:00.000Z' }),
+    );
+  });
+  afterAll(async () => {
+    await storage.lifecycle.release('done');
+    profile.dispose();
+  });
+
+  it('reuses the candidates of an equal config for 10 seconds, then reads the catalog again', async () => {
+    const titles = async () => (await search.search({ searchString: 'compass', config: { spaceId: SPACE } })).results.map((r) => r.title);
+    expect(await titles()).toEqual(['<b>Compass</b>']);
+    await store(page('p-c', 'Sextant', { lastUpdated: '2024-04-03T09:30:00.000Z' }));
+    now += 9_999;
+    expect(await titles()).toEqual(['<b>Compass</b>']);
+    now += 1;
+    expect(await titles()).toEqual([]);
+    await store(page('p-c', 'Compass', { lastUpdated: '2024-04-03T09:30:00.000Z' }));
+  });
+
+  it('pages names by id: a full last page carries a cursor, after which the page is empty', async () => {
+    const first = await search.getSpaceElementsPaginated({ spaceId: SPACE, pageSize: 2 });
+    expect(first).toEqual({ items: [{ id: 'p-a', name: 'Anchor' }, { id: 'p-b', name: 'Buoy' }], nextCursor: 'p-b', total: 4 });
+    const second = await search.getSpaceElementsPaginated({ spaceId: SPACE, pageSize: 2, cursor: first.nextCursor });
+    expect(second).toMatchObject({ nextCursor: 'p-d', total: 4 });
+    expect(await search.getSpaceElementsPaginated({ spaceId: SPACE, pageSize: 2, cursor: 'p-d' })).toEqual({ items: [], total: 4 });
+    expect(await search.getSpaceElementsPaginated({ spaceId: SPACE, cursor: 'zzz' })).toEqual({ items: [], total: 4 });
+  });
+
+  it('lists recent objects newest first, and names deleted probe ids as tombstones', async () => {
+    await store(page('gone', 'Gone', { deleteRequested: true, lastUpdated: '2024-04-05T09:30:00.000Z' }));
+    const answer = await search.getRecentlyUpdatedSearchResults({ config: { spaceId: SPACE, limits: { maxInitialResults: 3 } }, probeIds: ['gone', 'p-a', 'never'] });
+    expect(answer.results.map((r) => r.id)).toEqual(['p-d', 'p-c', 'p-b']);
+    expect(answer.tombstones.map((t) => t.id)).toEqual(['gone']);
+    expect((await search.getRecentlyUpdatedSearchResults({ config: { spaceId: SPACE, filterStructureIds: [] } })).results).toEqual([]);
+    expect((await search.search({ searchString: 'dock', config: { spaceId: SPACE, filterStructureIds: [] } })).results).toEqual([]);
+  });
+
+  it('probes titles case-blind and lists object sets', async () => {
+    expect(await search.getWorkerTitleMatch({ searchString: ' buoy ', config: { spaceId: SPACE, excludeIds: ['p-a'] } })).toEqual({ results: [{ id: 'p-b', structureId: 'RootPage' }] });
+    expect(await search.getEntitySet({ spaceId: SPACE, info: { hasFixedSet: true, fixedSet: ['p-a', 'p-d'] } })).toEqual({
+      entitySet: [
+        { id: 'p-a', title: 'Anchor' },
+        { id: 'p-d', title: 'Dock' },
+      ],
+    });
+  });
+});
