@@ -41,7 +41,7 @@ describe('the task flag and the in-use registration', () => {
     saveComponentToCache(object, SPACE);
     storeQueue.splice(0);
     updateTaskFlag(SPACE, object.id, { taskStats });
-    const stored = getSpaceStore(SPACE).getC(object.id) as { data: { contentViews: Record<string, unknown> } };
+    const stored = getSpaceStore(SPACE).getC(object.id) as unknown as { data: { contentViews: Record<string, unknown> } };
     expect(stored.data.contentViews['hasTasks']).toBe(hasTasks);
     if (_case.startsWith('no tasks')) expect(stored.data.contentViews['other']).toBe(1);
     expect(storeQueue.some((entry) => entry.id === object.id)).toBe(queued);
