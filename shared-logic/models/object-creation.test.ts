@@ -14,6 +14,7 @@ import {
   createDefaultDatabase,
   createEntityFromStructure,
   generateEntity,
+  hasCoverImageProperty,
   hidesPropertySection,
   registerNewEntity,
   removeEntityFromDatabase,
@@ -81,6 +82,15 @@ describe('createEntityFromStructure', () => {
     ['a creation date', false, [...basics, def('createdAt', 'entity_createdAt')]],
   ])('with %s the property section is hidden: %s', (_case, hidden, definitions) => {
     expect(hidesPropertySection(userType(definitions))).toBe(hidden);
+  });
+
+  it.each([
+    ['a single image', true, [def('note', 'text'), image('cover')]],
+    ['a list of images', false, [def('gallery', 'entity', { isArray: true, allowedStructures: ['MediaImage'] })]],
+    ['a single relation to images or pages', false, [def('pick', 'entity', { allowedStructures: ['MediaImage', 'RootPage'] })]],
+    ['no relation', false, [def('note', 'text')]],
+  ])('with %s the type has a cover image: %s', (_case, expected, definitions) => {
+    expect(hasCoverImageProperty(definitions)).toBe(expected);
   });
 
   it('never counts the dates of a page', () => {

@@ -42,6 +42,9 @@ const isSingleImageProperty = (definition: PropertyDefinition) =>
   definition.allowedStructures?.length === 1 &&
   definition.allowedStructures[0] === 'MediaImage';
 
+/** Whether the definitions hold a cover image: the first single-valued relation to images only. */
+export const hasCoverImageProperty = (definitions: readonly PropertyDefinition[]): boolean => definitions.some(isSingleImageProperty);
+
 /** Whether the properties section of the type's objects has nothing to show. */
 export function hidesPropertySection(structure: ComponentFull): boolean {
   const definitions = propertyDefinitionsOf(structure);

@@ -65,29 +65,30 @@ type Reference = { point: number; unit: DateUnit } | 'fail' | 'pass';
 /** The reference point and unit of a date reference; "fail" and "pass" decide every object. */
 export function relativeReference(reference: ReferenceValue | undefined, dateResolution: string | undefined, time: TimeObject | undefined): Reference {
   const zone = zoneOf(time);
-  const now = new TZDate(time ? time.now() : Date.now(), zone);
+  // Only relative keys need the current time; rows are tested by the thousand.
+  const now = () => new TZDate(time ? time.now() : Date.now(), zone);
   const at = (date: Date, unit: DateUnit): Reference => ({ point: date.getTime(), unit });
   switch (reference?.key) {
     case 'today':
-      return at(now, 'day');
+      return at(now(), 'day');
     case 'yesterday':
-      return at(addDays(now, -1), 'day');
+      return at(addDays(now(), -1), 'day');
     case 'tomorrow':
-      return at(addDays(now, 1), 'day');
+      return at(addDays(now(), 1), 'day');
     case 'thisWeek':
-      return at(now, 'week');
+      return at(now(), 'week');
     case 'thisMonth':
-      return at(now, 'month');
+      return at(now(), 'month');
     case 'thisYear':
-      return at(now, 'year');
+      return at(now(), 'year');
     case 'oneWeekAgo':
-      return at(addWeeks(now, -1), 'day');
+      return at(addWeeks(now(), -1), 'day');
     case 'inOneWeek':
-      return at(addWeeks(now, 1), 'day');
+      return at(addWeeks(now(), 1), 'day');
     case 'oneMonthAgo':
-      return at(addMonths(now, -1), 'day');
+      return at(addMonths(now(), -1), 'day');
     case 'inOneMonth':
-      return at(addMonths(now, 1), 'day');
+      return at(addMonths(now(), 1), 'day');
     case 'exactDate': {
       const val = isRecord(reference.val) ? (reference.val as Partial<DateObject>) : {};
       const byTime = val.dateResolution === 'time';
@@ -106,10 +107,20 @@ export type DateComparison =
   | 'startIsSame' | 'startIsBefore' | 'startIsAfter' | 'startIsSameOrBefore' | 'startIsSameOrAfter'
   | 'endIsSame' | 'endIsBefore' | 'endIsAfter' | 'endIsSameOrBefore' | 'endIsSameOrAfter';
 
+// A row scan compares thousands of dates with one reference: its period is worked out once.
+let lastReference: { point: number; unit: DateUnit; zone: string; weekStartsOnSunday: boolean; period: number } | undefined;
+function referencePeriod(reference: { point: number; unit: DateUnit }, zone: string, weekStartsOnSunday: boolean): number {
+  const last = lastReference;
+  if (last && last.point === reference.point && last.unit === reference.unit && last.zone === zone && last.weekStartsOnSunday === weekStartsOnSunday) return last.period;
+  const period = startOfUnit(reference.point, reference.unit, zone, weekStartsOnSunday);
+  lastReference = { point: reference.point, unit: reference.unit, zone, weekStartsOnSunday, period };
+  return period;
+}
+
 /** Compares by unit periods: two instants are the same when they share the period. */
 export function compareDateSpan(comparison: DateComparison, start: number, end: number | undefined, reference: { point: number; unit: DateUnit }, zone: string, weekStartsOnSunday: boolean): boolean {
   const period = (instant: number) => startOfUnit(instant, reference.unit, zone, weekStartsOnSunday);
-  const r = period(reference.point);
+  const r = referencePeriod(reference, zone, weekStartsOnSunday);
   const s = period(start);
   const e = end === undefined ? undefined : period(end);
   const endOrStart = e ?? s;

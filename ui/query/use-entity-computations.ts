@@ -1,6 +1,9 @@
 // The computations a view shows for one object (backlinks, task counts, text statistics), as the
 // main worker last answered them, with the user's own additions and removals of backlinks.
 import { computed, getCurrentInstance, onBeforeUnmount, onMounted, watch, type Ref } from 'vue';
+import type { Component } from '../../shared-logic/models/component.ts';
+import { registerCacheKeyInUse } from '../store/cache-key-usage.ts';
+import { getSpaceStore } from '../store/space-context.ts';
 import { entityComputations, entityComputationsSignal, fetchEntityComputations } from '../store/worker-result-handlers.ts';
 
 export type CalculationContext = { structureId?: string; activeViewType?: string; tableVisiblePropertyTypes?: string[]; smallCardShowsWordCount?: boolean };
@@ -27,7 +30,23 @@ export function visibleBacklinkIds(computedEntries: readonly BacklinkEntry[] | u
 const addOnce = (map: Map<string, string[]>, key: string, ids: readonly string[]) => map.set(key, [...new Set([...(map.get(key) ?? []), ...ids])]);
 const drop = (map: Map<string, string[]>, key: string, ids: readonly string[]) => map.set(key, (map.get(key) ?? []).filter((id) => !ids.includes(id)));
 
+/** Notes on the object whether it holds tasks, so its task tab shows without a computation; changes only a differing flag. */
+export function updateTaskFlag(spaceId: string, objectId: string, computations: Record<string, unknown> | undefined): void {
+  const stats = computations?.['taskStats'] as { totalTasks?: number } | undefined;
+  if (!stats) return;
+  const hasTasks = (stats.totalTasks ?? 0) > 0;
+  const store = getSpaceStore(spaceId);
+  const object = store.getC(objectId) as (Component & { data?: { contentViews?: { hasTasks?: boolean } } }) | undefined;
+  if (object?.loadingState !== 'full' || object.data?.contentViews?.hasTasks === hasTasks) return;
+  store.mutationWrapperSync([{ id: object.id, type: object.type }], () => {
+    const data = object.data as { contentViews?: Record<string, unknown> };
+    data.contentViews ??= {};
+    data.contentViews['hasTasks'] = hasTasks;
+  });
+}
+
 export function useEntityComputations(objectId: Ref<string | undefined>, spaceId: Ref<string>, context?: Ref<CalculationContext | undefined>) {
+  registerCacheKeyInUse('entityComputations', () => objectId.value);
   const record = computed(() => {
     void entityComputationsSignal.value;
     return objectId.value ? entityComputations.get(objectId.value) : undefined;
@@ -51,6 +70,7 @@ export function useEntityComputations(objectId: Ref<string | undefined>, spaceId
     if (current.activeViewType === 'table' && !derivedContext.tableTextStatsRequired && !derivedContext.tableBacklinksRequired) return;
     try {
       await fetchEntityComputations({ spaceId: spaceId.value, componentId, context: current, derivedContext });
+      updateTaskFlag(spaceId.value, componentId, entityComputations.get(componentId));
     } catch (error) {
       console.error('useEntityComputations: loading failed', error);
     }

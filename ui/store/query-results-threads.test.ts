@@ -10,8 +10,17 @@ import { setStorePlatform } from './store-platform.ts';
 let main: Endpoint;
 let stop: () => Promise<void> = async () => {};
 
+// Stored before the first query reads the catalog; a task, so that the page queries do not see it.
+const tag = full(newId(), { type: 'RootTag', structureId: 'RootTag', properties: { title: { val: 'tag' } } });
+const tagged = full(newId(), {
+  type: 'RootTask',
+  structureId: 'RootTask',
+  properties: { title: { val: 'Tagged' }, tags: { val: [{ id: tag.id, link: { id: newId(), type: 'Dependency', createdAt: '2024-03-01T10:00:00.000Z', data: {} } }] } },
+});
+
 beforeAll(async () => {
   ({ main, stop } = await startStoreThreads('space-query'));
+  await main.emit('worker-sql', 'setMultipleC', [tag, tagged].map((c) => ({ c, spaceElement: buildSpaceElement(c, [], SPACE) })));
 }, 60_000);
 
 afterAll(() => stop());
@@ -42,4 +51,23 @@ it('answers a query of one type with its stored objects, newest first, and a ran
     entryObjects: JSON.parse(JSON.stringify(result.entryObjects)),
   });
   expect(redrawn.randomSet.selectedIndices).toHaveLength(2);
+}, 60_000);
+
+it('six search terms answer at once; a space still loading has no local answer; a tag lists the rows carrying it', async () => {
+  resetStore();
+  setStorePlatform({ endpoint: () => main });
+
+  const terms = ['ab', 'cd', 'ef', 'gh', 'ij', 'kl'].map((text) => ({ text }));
+  const searched = await fetchSpaceQuery({ spaceId: SPACE, cacheKey: 'six-terms', definition: { operation: 'general', definition: { search: { searchTerms: terms } } }, loadingOption: 'full' });
+  expect([searched.entryObjects, searched.resolvedLocally]).toEqual([[], false]);
+
+  await main.emit('worker-sql', 'setGlobalContentLoadingState', { spaces: { [SPACE]: { state: 'loading' } } });
+  const local = await fetchSpaceQuery({ spaceId: SPACE, cacheKey: 'while-loading', definition: { operation: 'general', definition: { structures: [{ id: 'RootPage' }] } }, loadingOption: 'checkForUpdatesLocal' });
+  expect([local.entryObjects, local.resolvedLocally]).toEqual([[], false]);
+  const full_ = await fetchSpaceQuery({ spaceId: SPACE, cacheKey: 'while-loading-full', definition: { operation: 'general', definition: { structures: [{ id: 'RootPage' }] } }, loadingOption: 'full' });
+  expect(full_.loadingError).toBe('only collection queries are supported for portal');
+  await main.emit('worker-sql', 'setGlobalContentLoadingState', { spaces: { [SPACE]: { state: 'loaded' } } });
+
+  const backlinks = await main.emit<{ entryObjects: { id: string }[] }>('worker-casual', 'getEntityBacklinks', { componentId: tag.id, spaceId: SPACE });
+  expect(backlinks.entryObjects.map((entry) => entry.id)).toContain(tagged.id);
 }, 60_000);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Block } from '../../shared-logic/models/block.ts';
 import { queryObject } from '../../shared-logic/query/query-fixtures.ts';
 import { createEntityComputations, getEntityComputationRequirements } from './entity-computations.ts';
@@ -64,5 +64,29 @@ describe('entity computations', () => {
     expect(answer.entryObjects.map((entry) => entry.id)).toEqual([linking.id, onlyRow.id]);
     expect(answer.entryObjects[0]).toMatchObject({ properties: [{ propertyId: 'tags' }] });
     expect(answer.entryObjects[1]).toEqual({ id: onlyRow.id, structureId: '' });
+  });
+
+  it('backlinking objects the device lacks are read through the id-list load; when it fails the local copies still count', async () => {
+    const target = queryObject();
+    const local = queryObject({ properties: { rel: { val: [link(target.id)] } } });
+    const remote = queryObject({ properties: { rel: { val: [link(target.id)] } } });
+    const { storage } = memoryQueryStorage([target, local, pageType()], { state: 'loaded', index: { [target.id]: [local.id, remote.id] } });
+    const catalog = createQueryCatalog(storage);
+    const requests: unknown[] = [];
+    const withServer = createEntityComputations({
+      storage,
+      catalog,
+      loadIdList: async (request) => {
+        requests.push(request);
+        return { components: [local, remote] };
+      },
+    });
+    expect((await withServer.loadBacklinkContext(SPACE, target)).components.map((component) => component.id)).toEqual([local.id, remote.id]);
+    expect(requests).toEqual([{ spaceId: SPACE, idList: [local.id, remote.id], loadingOption: 'full', isUserPersonal: false }]);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const offline = createEntityComputations({ storage, catalog, loadIdList: async () => Promise.reject(new Error('offline')) });
+    expect((await offline.loadBacklinkContext(SPACE, target)).components.map((component) => component.id)).toEqual([local.id]);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
   });
 });

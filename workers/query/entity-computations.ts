@@ -56,14 +56,33 @@ export type EntityComputations = {
   number?: number;
 };
 
-export function createEntityComputations(deps: { storage: Pick<QueryStorage, 'getC' | 'getMultipleC'>; catalog: QueryCatalog }) {
+export type EntityComputationDeps = {
+  storage: Pick<QueryStorage, 'getC' | 'getMultipleC'>;
+  catalog: QueryCatalog;
+  /** The worker's id-list load: the local copies, and from the server the objects the device lacks. */
+  loadIdList?: (request: { spaceId: string; idList: string[]; loadingOption: 'full'; isUserPersonal: false }) => Promise<{ components: Component[] }>;
+};
+
+export function createEntityComputations(deps: EntityComputationDeps) {
   const linkingIds = async (spaceId: string, id: string) => (await deps.catalog.getQueryCatalogBacklinkIndex(spaceId))?.[id] ?? [];
+
+  async function loadLinkingObjects(spaceId: string, ids: string[]): Promise<Component[]> {
+    if (deps.loadIdList) {
+      try {
+        return (await deps.loadIdList({ spaceId, idList: ids, loadingOption: 'full', isUserPersonal: false })).components;
+      } catch (error) {
+        // Offline or refused: the backlinks stored on this device still show.
+        console.warn('backlinks read from the local copies only', error instanceof Error ? error.message : error);
+      }
+    }
+    return deps.storage.getMultipleC({ ids, includeBasicEntities: true });
+  }
 
   /** The places where other objects link to this one, a plain entry for objects without a found place. */
   async function loadBacklinkContext(spaceId: string, object: Component): Promise<{ entryObjects: EntryObject[]; components: Component[] }> {
     const ids = await linkingIds(spaceId, object.id);
     if (ids.length === 0) return { entryObjects: [], components: [] };
-    const loaded = await deps.storage.getMultipleC({ ids, includeBasicEntities: true });
+    const loaded = await loadLinkingObjects(spaceId, ids);
     const kept = loaded.filter((component) => component.loadingState === 'full' && !component.properties?.['isTemplate']?.val && has(component.structureId, 'allowedInContext'));
     if (kept.length === 0) return { entryObjects: [], components: [] };
     const types = new Map((await deps.storage.getMultipleC({ ids: [...new Set(kept.map((component) => component.structureId))], includeBasicEntities: true })).map((type) => [type.id, type]));

@@ -162,3 +162,37 @@ describe('calculation cells', () => {
     expect(answer.calculationCells['RootPage:n']).toEqual({ [objects[0]!.id]: { keys: ['3'], value: 3 }, [objects[1]!.id]: { keys: [] } });
   });
 });
+
+describe('graph results', () => {
+  const setUp = (state = 'loaded') => {
+    const typeId = 'type-1';
+    const collection = queryObject({ type: 'RootDatabase', structureId: 'RootDatabase', properties: { structures: { val: [{ id: typeId }] } } });
+    const members = [0, 1].map((i) => queryObject({ title: `m${i}`, type: 'RootEntity', structureId: typeId, databases: [{ id: collection.id }] as never }));
+    const template = queryObject({ title: 't', type: 'RootEntity', structureId: typeId, properties: { isTemplate: { val: true } } });
+    const structure = queryObject({ id: typeId, type: 'RootStructure', structureId: 'RootStructure', data: { propertyDefinitions: [] } } as never);
+    const pages = notes(2);
+    const withDefinition = queryObject({ type: 'RootQuery', structureId: 'RootQuery', data: { definition: { structures: [{ id: 'RootPage' }] } } as never });
+    const withoutDefinition = queryObject({ type: 'RootQuery', structureId: 'RootQuery' });
+    const { storage } = memoryQueryStorage([collection, ...members, template, structure, ...pages, withDefinition, withoutDefinition], { state });
+    return { evaluation: evaluationOver(storage), storage, collection, members, template, structure, pages, withDefinition, withoutDefinition };
+  };
+
+  it('answers the ids of a query, a collection and an object type, without the object itself', async () => {
+    const { evaluation, collection, members, structure, pages, withDefinition, withoutDefinition } = setUp();
+    expect([...((await evaluation.loadGraphQueryResult(SPACE, withDefinition.id)) ?? [])].sort()).toEqual(pages.map((page) => page.id).sort());
+    expect(await evaluation.loadGraphQueryResult(SPACE, withoutDefinition.id)).toEqual([]);
+    expect([...((await evaluation.loadGraphQueryResult(SPACE, collection.id)) ?? [])].sort()).toEqual(members.map((member) => member.id).sort());
+    expect(await evaluation.loadGraphQueryResult(SPACE, structure.id)).toEqual(members.map((member) => member.id));
+    expect(await evaluation.loadGraphQueryResult(SPACE, pages[0]!.id)).toBeUndefined();
+    expect(await evaluation.loadGraphQueryResult(SPACE, 'missing')).toBeUndefined();
+  });
+
+  it('an object type is listed from rows even while the space loads; a query then has no local answer and asks no server', async () => {
+    const getCollectionsContent = vi.fn();
+    const { storage, members, structure, withDefinition } = setUp('loading');
+    const evaluation = evaluationOver(storage, { getCollectionsContent });
+    expect(await evaluation.loadGraphQueryResult(SPACE, structure.id)).toEqual(members.map((member) => member.id));
+    expect(await evaluation.loadGraphQueryResult(SPACE, withDefinition.id)).toBeUndefined();
+    expect(getCollectionsContent).not.toHaveBeenCalled();
+  });
+});

@@ -452,6 +452,33 @@ export function createSpaceQueryEvaluation(deps: SpaceQueryDeps) {
     return { cacheKey: request.cacheKey, randomSet };
   }
 
-  return { resolveSpaceQuery, evaluateSpaceQuery, randomizeSpaceQuery, loadStructureInfos };
+  /** The ids the graph view shows for a query, collection, object type or tag; nothing without a local answer. */
+  async function loadGraphQueryResult(spaceId: string, objectId: string): Promise<string[] | undefined> {
+    const object = await deps.storage.getC({ id: objectId, includeBasicEntities: true });
+    if (object?.loadingState !== 'full') return undefined;
+    let definition: QueryDefinition | undefined;
+    if (object.type === 'RootQuery') {
+      definition = (object.data as { definition?: QueryDefinition } | undefined)?.definition;
+      if (!definition) return [];
+    } else if (object.type === 'RootDatabase') {
+      const structureId = ((object.properties?.['structures']?.val as { id?: string }[] | undefined) ?? [])[0]?.id;
+      if (!structureId) return [];
+      definition = { structures: [{ id: structureId, collectionIds: [objectId] }] };
+    } else if (object.type === 'RootStructure') {
+      const rows = await deps.catalog.getQueryCatalogRows(spaceId);
+      return rows.filter((row) => row.structureId === objectId && row.isTemplate !== true).map((row) => row.id);
+    } else if (object.type === 'RootTag') {
+      definition = { tags: { tagIds: [objectId], operator: 'or' } };
+    } else {
+      return undefined;
+    }
+    const answer = await evaluateSpaceQuery(
+      spaceQueryRequestSchema.parse({ spaceId, cacheKey: `graph-result:${objectId}`, definition: { operation: 'general', definition }, loadingOption: 'checkForUpdatesLocal' }),
+    );
+    if (!answer) return undefined;
+    return [...new Set(answer.entryObjects.map((entry) => entry.id))].filter((id) => id !== objectId);
+  }
+
+  return { resolveSpaceQuery, evaluateSpaceQuery, randomizeSpaceQuery, loadStructureInfos, loadGraphQueryResult };
 }
 export type SpaceQueryEvaluation = ReturnType<typeof createSpaceQueryEvaluation>;

@@ -1,6 +1,7 @@
 // The account's in-memory services of one main worker: security profile and calendar caches,
 // notification rows, the file-address batcher with its skipped ids, the query runs and the
 // content-loading queue. Built once per worker; a state reset empties the caches.
+import type { Component } from '../../shared-logic/models/component.ts';
 import type { WorkerRequestContext } from '../casual/request-table.ts';
 import { sendWorkerEventThrough, type WorkerEventName } from '../casual/worker-events.ts';
 import { portalHandlerOf } from '../casual/worker-global-state.ts';
@@ -29,6 +30,8 @@ import { createSpaceContentLoading } from './space-content-loading.ts';
 
 export type AccountServiceOptions = {
   now?: () => number;
+  /** The worker's id-list load of the request, which also reads what the device lacks from the server. */
+  loadIdListOf?: (request: WorkerRequestContext) => ((input: unknown) => Promise<unknown>) | undefined;
   logger?: Pick<Console, 'log' | 'warn' | 'error'>;
 };
 
@@ -76,7 +79,12 @@ function build(request: WorkerRequestContext, options: AccountServiceOptions) {
     evaluateTagOrSearchQuery: (kind, context) => (kind === 'tags' ? tagSearch.evaluateTagsQuery(context) : tagSearch.evaluateSearchQuery(context)),
     now,
   });
-  const entityComputations = createEntityComputations({ storage: queryStorage, catalog: queryCatalog });
+  const loadIdList = options.loadIdListOf?.(request);
+  const entityComputations = createEntityComputations({
+    storage: queryStorage,
+    catalog: queryCatalog,
+    ...(loadIdList ? { loadIdList: async (input: object) => (await loadIdList(input)) as { components: Component[] } } : {}),
+  });
   const queries = createQueryRequests({
     storage,
     computeEntityComputations: (component, spaceId, context, derived) =>
