@@ -75,7 +75,7 @@ export function createRequestHandlers(options: { clock?: SyncClock } = {}): Work
   const clock = options.clock ?? realClock;
   const contextOf = (request: WorkerRequestContext) => syncContextOf(request, clock);
   const pull = createPullHandlers(contextOf);
-  const servicesOf = createAccountServices({ now: () => clock.now() });
+  const servicesOf = createAccountServices({ now: () => clock.now(), loadComponentsOf: pull.loadComponentsOf });
   return {
     storeComponents: (request) => (input: unknown) => storeComponents(contextOf(request), input),
     getMergeResolutionInfo: (request) => () => getMergeResolutionInfo(contextOf(request)),
