@@ -1,6 +1,6 @@
 // The real app page as a new user meets it, against the real host, workers and stand-in server:
 // signed out, logging in, making a page, working offline on the same profile, and a second
-// profile finding the page through the change pull.
+// profile finding the page through the content loading after its log-in.
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { DatabaseSync } from 'node:sqlite';
 import os from 'node:os';
@@ -116,12 +116,12 @@ describeWithChromium('the app page', () => {
     hosts.splice(hosts.indexOf(again.test), 1);
     rmSync(folder, { recursive: true, force: true });
 
-    // With the server back, another profile of the account lands in the same space. Finding the
-    // page there waits for the first load of a space on a new device to bring its whole content
-    // (the pull's cursor starts at the moment of that load, which brings the space's own tree only).
+    // With the server back, another profile of the account lands in the same space and finds the
+    // page made before its log-in: the content loading after the log-in brings the space's objects.
     await listen();
     const second = await open();
     expect(await logIn(second.test, second.window, account)).toBe(spaceId);
     await showing(second.window, 'Personal space');
+    await searchFinds(second.test, second.window, 'Atlas');
   }, 4 * LONG);
 });
