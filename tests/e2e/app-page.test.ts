@@ -1,6 +1,6 @@
 // The real app page as a new user meets it, against the real host, workers and stand-in server:
 // signed out, logging in, making a page, working offline on the same profile, and a second
-// profile finding the page through the change pull.
+// profile finding the page through the content loading after its log-in.
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { DatabaseSync } from 'node:sqlite';
 import os from 'node:os';
@@ -72,10 +72,21 @@ describeWithChromium('the app page', () => {
     return hash.slice(2);
   }
 
+  /** Searches as a user would while content may still be arriving: typing the query again until it is found. */
   async function searchFinds(test: TestHost, window: AppWindow, title: string): Promise<void> {
-    const page = pageOf(test);
-    await page.locator('input[name="search-titles"]').fill(title);
-    await eventually(async () => (await window.executeJavaScript(() => document.querySelector('[data-search-results]')?.textContent ?? '', undefined)).includes(title), 30_000);
+    const field = pageOf(test).locator('input[name="search-titles"]');
+    const shown = async () => (await window.executeJavaScript(() => document.querySelector('[data-search-results]')?.textContent ?? '', undefined)).includes(title);
+    const deadline = Date.now() + 60_000;
+    for (;;) {
+      await field.fill('');
+      await field.fill(title);
+      try {
+        await eventually(shown, 3_000);
+        return;
+      } catch (error) {
+        if (Date.now() > deadline) throw error;
+      }
+    }
   }
 
   it('shows the welcome screen to a signed-out user, with the platform classes', async () => {
@@ -116,12 +127,12 @@ describeWithChromium('the app page', () => {
     hosts.splice(hosts.indexOf(again.test), 1);
     rmSync(folder, { recursive: true, force: true });
 
-    // With the server back, another profile of the account lands in the same space. Finding the
-    // page there waits for the first load of a space on a new device to bring its whole content
-    // (the pull's cursor starts at the moment of that load, which brings the space's own tree only).
+    // With the server back, another profile of the account lands in the same space and finds the
+    // page made before its log-in: the content loading after the log-in brings the space's objects.
     await listen();
     const second = await open();
     expect(await logIn(second.test, second.window, account)).toBe(spaceId);
     await showing(second.window, 'Personal space');
+    await searchFinds(second.test, second.window, 'Atlas');
   }, 4 * LONG);
 });

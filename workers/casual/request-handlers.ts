@@ -76,7 +76,11 @@ export function createRequestHandlers(options: { clock?: SyncClock } = {}): Work
   const clock = options.clock ?? realClock;
   const contextOf = (request: WorkerRequestContext) => syncContextOf(request, clock);
   const pull = createPullHandlers(contextOf);
-  const servicesOf = createAccountServices({ now: () => clock.now(), loadIdListOf: (request) => pull.handlers.loadIdList?.(request) as ((input: unknown) => Promise<unknown>) | undefined });
+  const servicesOf = createAccountServices({
+    now: () => clock.now(),
+    loadIdListOf: (request) => pull.handlers.loadIdList?.(request) as ((input: unknown) => Promise<unknown>) | undefined,
+    loadComponentsOf: pull.loadComponentsOf,
+  });
   return {
     storeComponents: (request) => (input: unknown) => storeComponents(contextOf(request), input),
     getMergeResolutionInfo: (request) => () => getMergeResolutionInfo(contextOf(request)),

@@ -8,7 +8,7 @@ import { saveComponentObjectFromBackend } from '../sync/save-components.ts';
 import type { SyncWorkerContext } from '../sync/sync-context.ts';
 import { createComponentTreeLoader } from '../tree/component-tree.ts';
 import { createTrashRequests } from '../tree/trash.ts';
-import { createChangePull } from './change-history-update.ts';
+import { createChangePull, type ChangePull } from './change-history-update.ts';
 import type { MergeIncoming, PullContext, PullPortal, PullStorage } from './pull-context.ts';
 
 function portalOf(request: WorkerRequestContext, logger: SyncWorkerContext['logger']): PullPortal {
@@ -69,6 +69,8 @@ export function createPullHandlers(syncContextOf: (request: WorkerRequestContext
   handlers: WorkerRequestImplementations;
   /** Marks a space created on this device, so its first pulls ask for its initial content. */
   registerSpaceInitOf(request: WorkerRequestContext): (spaceId: string) => void;
+  /** Loads objects by id from the server and merges them into the space, as the change pull does. */
+  loadComponentsOf(request: WorkerRequestContext): ChangePull['loadComponentsFromServer'];
 } {
   const services = new WeakMap<WorkerRequestContext, ReturnType<typeof buildPullServices>>();
   const of = (request: WorkerRequestContext) => {
@@ -85,5 +87,9 @@ export function createPullHandlers(syncContextOf: (request: WorkerRequestContext
     permanentDeleteTrash: (request) => (input: unknown) => of(request).trash.permanentDeleteTrash(input),
     undoDelete: (request) => (input: unknown) => of(request).trash.undoDelete(input),
   };
-  return { handlers, registerSpaceInitOf: (request) => (spaceId) => of(request).pull.registerSpaceInit(spaceId) };
+  return {
+    handlers,
+    registerSpaceInitOf: (request) => (spaceId) => of(request).pull.registerSpaceInit(spaceId),
+    loadComponentsOf: (request) => (ids, spaceId, skipMediaDownload) => of(request).pull.loadComponentsFromServer(ids, spaceId, skipMediaDownload),
+  };
 }

@@ -26,13 +26,15 @@ import { WORKER_HEAVY } from '../casual/request-table.ts';
 import { createLocalIndex, type LocalIndexStorage } from '../search/local-index.ts';
 import { createLocalIndexQueue } from '../search/local-index-queue.ts';
 import { createSessionContextConfig } from '../search/session-context-config.ts';
-import { createSpaceContentLoading } from './space-content-loading.ts';
+import { createSpaceContentLoading, type LoadComponentsFromServer } from './space-content-loading.ts';
 
 export type AccountServiceOptions = {
   now?: () => number;
   /** The worker's id-list load of the request, which also reads what the device lacks from the server. */
   loadIdListOf?: (request: WorkerRequestContext) => ((input: unknown) => Promise<unknown>) | undefined;
   logger?: Pick<Console, 'log' | 'warn' | 'error'>;
+  /** The change pull's loading of objects by id, which merges them into the local database. */
+  loadComponentsOf?(request: WorkerRequestContext): LoadComponentsFromServer;
 };
 
 function build(request: WorkerRequestContext, options: AccountServiceOptions) {
@@ -119,6 +121,15 @@ function build(request: WorkerRequestContext, options: AccountServiceOptions) {
   });
   spaceContent = createSpaceContentLoading({
     storage: storage as never,
+    getSpaceContent: (body) => portal().getSpaceContent(body),
+    loadComponentsFromServer: (ids, spaceId) => {
+      if (!options.loadComponentsOf) throw new Error('noComponentLoading');
+      // Media files follow the content loading on their own; none are fetched with the objects.
+      return options.loadComponentsOf(request)(ids, spaceId, true);
+    },
+    // Merges in this worker do not reach the index queue by themselves; a space not indexed yet
+    // drops this and gets its full index right after its loading.
+    indexComponents: (spaceId, components) => localIndexQueue.triggerLocalIndexCalculation({ spaceId, mode: 'partial', components }),
     calculateFullLocalIndex: localIndex.calculateFullLocalIndex,
     addToGlobalContentLoadingQueue: (loading) => contentLoading.addToGlobalContentLoadingQueue(loading),
     emit,

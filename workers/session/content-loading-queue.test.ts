@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createContentLoading } from './content-loading-queue.ts';
 
-function loading() {
+function loading(failure?: string) {
   let stored: unknown = { state: 'loaded', spaces: { old: { state: 'loaded' } } };
   const events: unknown[] = [];
   const loaded: unknown[] = [];
@@ -9,8 +9,11 @@ function loading() {
     getGlobalContentLoadingState: async () => stored,
     setGlobalContentLoadingState: async (next) => void (stored = next),
     emit: (_name, payload) => void events.push(payload),
-    loadContent: async (request) => void loaded.push(request),
-    logger: console,
+    loadContent: async (request) => {
+      loaded.push(request);
+      if (failure) throw new Error(failure);
+    },
+    logger: { log: () => {}, warn: () => {}, error: () => {} },
   });
   return { queue, events, loaded, stored: () => stored };
 }
@@ -33,6 +36,17 @@ describe('content loading queue', () => {
     expect(loaded).toEqual([]);
     expect(stored()).toEqual({ state: 'loaded', spaces: { old: { state: 'loaded' }, new: { state: 'loaded', mediaContentLoaded: true, mediaState: 'loaded' } } });
     expect(events).toEqual([stored()]);
+  });
+
+  it.each([
+    ['networkError', [{ type: 'space', spaceId: 'a' }]],
+    ['InternalServerError', []],
+  ])('after a step failing with %s the queue holds %j', async (failure, left) => {
+    const { queue, loaded } = loading(failure);
+    await queue.addToGlobalContentLoadingQueue({ type: 'space', spaceId: 'a' });
+    await queue.step();
+    expect(loaded).toHaveLength(1);
+    expect(queue.queued()).toEqual(left);
   });
 
   it('runs one loop however often the set-up starts it', () => {

@@ -1,9 +1,10 @@
 // worker-heavy's queue of content loading: one entry for all spaces or one per space, worked one
-// step every 2000 ms. Loading a space's content from the server belongs to the media layer; what
-// the session needs is the queue itself and a new space recorded as loaded without a fetch.
+// step every 2000 ms; an entry that met a network failure waits for a later step. The loading
+// itself is given; here are the queue and a new space recorded as loaded without a fetch.
 import { z } from 'zod';
 import type { ContentLoadingRequest, SessionLogger } from './session-context.ts';
 import { errorMessageOf } from './session-context.ts';
+import { NETWORK_ERROR } from './space-content-loading.ts';
 
 const settings = z.record(z.string(), z.unknown()).optional();
 const loadingRequestSchema = z.discriminatedUnion('type', [
@@ -64,7 +65,10 @@ export function createContentLoading(deps: ContentLoadingDeps) {
     try {
       await loadSpaceContent(entry);
     } catch (error) {
-      deps.logger.error('[contentLoading] step failed', errorMessageOf(error));
+      const message = errorMessageOf(error);
+      // Without the network nothing was marked failed: the same loading is taken up again later.
+      if (message === NETWORK_ERROR) await addToGlobalContentLoadingQueue(entry);
+      else deps.logger.error('[contentLoading] step failed', message);
     } finally {
       stepping = false;
     }

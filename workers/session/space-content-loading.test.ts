@@ -1,12 +1,28 @@
+import { randomUUID } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
+import type { Component } from '../../shared-logic/models/component.ts';
 import { createSpaceContentLoading } from './space-content-loading.ts';
 
-function loadingOver(spaces: Record<string, Record<string, unknown>>, indexSucceeds = true) {
+// Object ids as the server gives them.
+const ID = { missing: randomUUID(), older: randomUUID(), same: randomUUID(), newerHere: randomUUID(), preview: randomUUID() };
+const T1 = '2026-03-01T10:00:00.000Z';
+const T2 = '2026-03-01T11:00:00.000Z';
+
+type Server = { elements?: { id: string; lastUpdated: string }[]; fails?: string };
+
+function loadingOver(spaces: Record<string, Record<string, unknown>>, indexSucceeds = true, server: Server = {}, local: Partial<Component>[] = []) {
   let state: Record<string, unknown> = { spaces };
   const deleted: string[] = [];
   const queued: unknown[] = [];
+  const events: [string, unknown][] = [];
   const logger = { log: vi.fn(), warn: vi.fn(), error: vi.fn() };
   const calculateFullLocalIndex = vi.fn(async () => indexSucceeds);
+  const getSpaceContent = vi.fn(async (_body: { spaceId: string }) => {
+    if (server.fails) throw new Error(server.fails);
+    return { elements: server.elements ?? [] };
+  });
+  const loadComponentsFromServer = vi.fn(async (ids: readonly string[]) => ({ components: ids.map((id) => ({ id, lastUpdated: T2 }) as Component) }));
+  const indexComponents = vi.fn(async () => {});
   const loading = createSpaceContentLoading({
     storage: {
       getGlobalContentLoadingState: async () => structuredClone(state),
@@ -16,29 +32,99 @@ function loadingOver(spaces: Record<string, Record<string, unknown>>, indexSucce
           { spaceId: 'personal', components: [{ id: 'personal', type: 'UserPersonal' }] },
           { spaceId: 'held', components: [] },
           { spaceId: 'empty', components: [] },
+          { spaceId: 'joined', components: [{ id: 'joined', type: 'RootSpace' }] },
         ],
       }),
       getAllSpaceElementsInSpace: async ({ spaceId }) => (spaceId === 'held' ? [{ id: 'page' }] : []),
+      getMultipleC: async ({ ids }) => local.filter((c) => ids.includes(c.id!)) as Component[],
       deleteLocalIndexProgress: async ({ spaceId }) => void deleted.push(spaceId),
     },
+    getSpaceContent,
+    loadComponentsFromServer,
+    indexComponents,
     calculateFullLocalIndex,
     addToGlobalContentLoadingQueue: async (request) => void queued.push(request),
+    emit: (name, payload) => void events.push([name, payload]),
     logger,
   });
-  return { loading, state: () => state['spaces'] as Record<string, Record<string, unknown>>, deleted, queued, logger, calculateFullLocalIndex };
+  return {
+    loading,
+    state: () => state['spaces'] as Record<string, Record<string, unknown>>,
+    deleted,
+    queued,
+    events,
+    logger,
+    calculateFullLocalIndex,
+    getSpaceContent,
+    loadComponentsFromServer,
+    indexComponents,
+  };
 }
 
-describe('the least content loading', () => {
+describe('loading a space from the server', () => {
+  it('loads what is missing, a preview or older here, announces the newer copies, and fetches a loaded space no more', async () => {
+    const run = loadingOver({}, true, {
+      elements: [
+        { id: ID.missing, lastUpdated: T1 },
+        { id: ID.older, lastUpdated: T2 },
+        { id: ID.same, lastUpdated: T1 },
+        { id: ID.newerHere, lastUpdated: T1 },
+        { id: ID.preview, lastUpdated: T1 },
+      ],
+    }, [
+      { id: ID.older, lastUpdated: T1, loadingState: 'full' },
+      { id: ID.same, lastUpdated: T1, loadingState: 'full' },
+      { id: ID.newerHere, lastUpdated: T2, loadingState: 'full' },
+      { id: ID.preview, lastUpdated: T1, loadingState: 'preview' },
+    ]);
+    await run.loading.loadContent({ type: 'space', spaceId: 'held' });
+    expect(run.loadComponentsFromServer.mock.calls).toEqual([[[ID.missing, ID.older, ID.preview], 'held']]);
+    expect(run.indexComponents).toHaveBeenCalledWith('held', expect.arrayContaining([expect.objectContaining({ id: ID.missing })]));
+    expect(run.events.filter(([name]) => name === 'updateComponentTree').map(([, payload]) => payload)).toEqual([
+      [{ spaceId: 'held', id: ID.older, components: [{ id: ID.older, lastUpdated: T2 }] }],
+    ]);
+    expect(run.state()['held']).toMatchObject({ state: 'loaded', backlinkIndexLoaded: true });
+
+    await run.loading.loadContent({ type: 'space', spaceId: 'held' });
+    expect(run.getSpaceContent).toHaveBeenCalledTimes(1);
+  });
+
+  it('covers the personal space, the spaces the log-in brought and the held ones', async () => {
+    const run = loadingOver({});
+    await run.loading.loadContent({ type: 'all' });
+    expect(run.getSpaceContent.mock.calls.map(([body]) => body.spaceId)).toEqual(['personal', 'held', 'joined']);
+    expect(Object.keys(run.state()).sort()).toEqual(['held', 'joined', 'personal']);
+  });
+
+  it.each([
+    ['networkError', undefined],
+    ['ServiceUnavailable', undefined],
+    ['ServiceTemporaryUnavailable', undefined],
+    ['InternalServerError', 'error'],
+  ])('after the failure %s the space state is %s', async (failure, expected) => {
+    const run = loadingOver({}, true, { fails: failure });
+    const loaded = run.loading.loadContent({ type: 'space', spaceId: 'held' });
+    if (expected === undefined) await expect(loaded).rejects.toThrow('networkError');
+    else await loaded;
+    expect(run.state()['held']?.['state']).toBe(expected);
+    expect(run.calculateFullLocalIndex).not.toHaveBeenCalled();
+  });
+});
+
+describe('the index flags of content loading', () => {
   it('marks the held spaces loaded, drops an index of an older version and runs the full index once', async () => {
     const run = loadingOver({
       held: { state: 'loaded', backlinkIndexLoaded: true, backlinkIndexVersion: 4, mediaContentIndexLoaded: true },
       personal: { state: 'loaded', backlinkIndexLoaded: true, backlinkIndexVersion: 5 },
+      joined: { state: 'loaded', backlinkIndexLoaded: true, backlinkIndexVersion: 5 },
     });
     await run.loading.loadContent({ type: 'all' });
     expect(run.state()).toEqual({
       held: { state: 'loaded', backlinkIndexLoaded: true, backlinkIndexVersion: 5 },
       personal: { state: 'loaded', backlinkIndexLoaded: true, backlinkIndexVersion: 5 },
+      joined: { state: 'loaded', backlinkIndexLoaded: true, backlinkIndexVersion: 5 },
     });
+    expect(run.getSpaceContent).not.toHaveBeenCalled();
     expect(run.deleted).toEqual(['held']);
     expect(run.logger.log).toHaveBeenCalledWith('Backlink index is outdated, recomputing...');
     expect(run.calculateFullLocalIndex.mock.calls).toEqual([[{ spaceId: 'held' }]]);

@@ -1,14 +1,24 @@
-// The least content loading of worker-heavy: the spaces this device holds are marked loaded, an
+// The content loading of worker-heavy: each of the user's spaces not loaded yet is compared with
+// the server's list of its objects, and what is missing here or older is loaded and stored; an
 // index of an older format is dropped, and each loaded space without a complete local index gets
 // its full calculation. Fetching a space's media content stays with the media layer.
-import type { Component } from '../../shared-logic/models/component.ts';
+import { spaceContentResponseDto } from '../../shared-logic/models/api/content-dto.ts';
+import { LoadingState as ComponentLoadingState, type Component } from '../../shared-logic/models/component.ts';
+import { batches } from '../../shared-logic/util/list-utilities.ts';
 import { BACKLINK_INDEX_VERSION } from '../search/local-index.ts';
-import type { ContentLoadingRequest, SessionLogger } from './session-context.ts';
+import { errorMessageOf, type ContentLoadingRequest, type SessionLogger } from './session-context.ts';
 
 type SpaceLoading = Record<string, unknown> & { state?: string; backlinkIndexLoaded?: boolean; backlinkIndexVersion?: number };
 type LoadingState = Record<string, unknown> & { spaces?: Record<string, SpaceLoading> };
 
 export const MEDIA_INDEX_FLAG = 'mediaContentIndexLoaded';
+/** Local copies read at once when comparing a space's list with the database. */
+export const SPACE_COMPARE_BATCH = 1000;
+/** Failures after which the space is tried again later, never marked failed. */
+const NETWORK_FAILURES = new Set(['networkError', 'ServiceUnavailable', 'ServiceTemporaryUnavailable']);
+export const NETWORK_ERROR = 'networkError';
+
+export type LoadComponentsFromServer = (ids: readonly string[], spaceId: string, skipMediaDownload?: boolean) => Promise<{ components: Component[] }>;
 
 export type SpaceContentLoadingDeps = {
   storage: {
@@ -16,11 +26,18 @@ export type SpaceContentLoadingDeps = {
     setGlobalContentLoadingState(state: Record<string, unknown>): Promise<unknown>;
     getInitialComponentObjects(): Promise<unknown>;
     getAllSpaceElementsInSpace(request: { spaceId: string }): Promise<readonly unknown[]>;
+    getMultipleC(request: { ids: string[] }): Promise<readonly Component[]>;
     deleteLocalIndexProgress(value: { spaceId: string }): Promise<unknown>;
   };
+  /** The server's list of a space's objects with their times. */
+  getSpaceContent(body: { spaceId: string }): Promise<unknown>;
+  /** Loads objects by id and stores them through the merge of incoming copies. */
+  loadComponentsFromServer: LoadComponentsFromServer;
+  /** Hands stored copies to the local index queue. */
+  indexComponents?(spaceId: string, components: Component[]): Promise<unknown>;
   calculateFullLocalIndex(request: { spaceId: string }): Promise<boolean>;
   addToGlobalContentLoadingQueue(request: ContentLoadingRequest): Promise<unknown>;
-  emit?(name: 'updateGlobalContentLoadingState', payload: unknown): unknown;
+  emit?(name: 'updateGlobalContentLoadingState' | 'updateComponentTree', payload: unknown): unknown;
   logger: SessionLogger;
 };
 
@@ -45,7 +62,7 @@ export function createSpaceContentLoading(deps: SpaceContentLoadingDeps) {
     await storage.deleteLocalIndexProgress({ spaceId });
   }
 
-  /** The personal space and every other space of which this device stores objects. */
+  /** The personal space, the spaces the log-in brought, and every other space of which this device stores objects. */
   async function heldSpaceIds(): Promise<string[]> {
     const answer = await storage.getInitialComponentObjects();
     const bundles = isRecord(answer) && Array.isArray(answer['elements']) ? (answer['elements'] as unknown[]) : [];
@@ -53,10 +70,56 @@ export function createSpaceContentLoading(deps: SpaceContentLoadingDeps) {
     for (const bundle of bundles) {
       if (!isRecord(bundle) || typeof bundle['spaceId'] !== 'string' || ids.includes(bundle['spaceId'])) continue;
       const spaceId = bundle['spaceId'];
-      const personal = (Array.isArray(bundle['components']) ? (bundle['components'] as Component[]) : []).some((c) => c.type === 'UserPersonal' && c.id === spaceId);
-      if (personal || (await storage.getAllSpaceElementsInSpace({ spaceId })).length > 0) ids.push(spaceId);
+      const own = (Array.isArray(bundle['components']) ? (bundle['components'] as Component[]) : []).some(
+        (c) => (c.type === 'UserPersonal' || c.type === 'RootSpace') && c.id === spaceId,
+      );
+      if (own || (await storage.getAllSpaceElementsInSpace({ spaceId })).length > 0) ids.push(spaceId);
     }
     return ids;
+  }
+
+  /**
+   * Loads the objects of the server's list that this device lacks or holds in an older copy. A
+   * local preview counts as lacking: it is not the object's content.
+   */
+  async function loadSpaceObjects(spaceId: string): Promise<void> {
+    const { elements } = spaceContentResponseDto.parse(await deps.getSpaceContent({ spaceId }));
+    const wanted: string[] = [];
+    const newer = new Set<string>();
+    for (const slice of batches(elements, SPACE_COMPARE_BATCH)) {
+      const held = new Map((await storage.getMultipleC({ ids: slice.map((element) => element.id) })).map((c) => [c.id, c]));
+      for (const element of slice) {
+        const local = held.get(element.id);
+        if (local === undefined || local.loadingState === ComponentLoadingState.Preview) wanted.push(element.id);
+        // A local copy without a readable time counts as older.
+        else if (!(Date.parse(local.lastUpdated ?? '') >= Date.parse(element.lastUpdated))) {
+          wanted.push(element.id);
+          newer.add(element.id);
+        }
+      }
+    }
+    if (wanted.length === 0) return;
+    const { components } = await deps.loadComponentsFromServer(wanted, spaceId);
+    if (components.length > 0) await deps.indexComponents?.(spaceId, components);
+    const updated = components.filter((c) => newer.has(c.id)).map((c) => ({ spaceId, id: c.id, components: [c] }));
+    if (updated.length > 0) deps.emit?.('updateComponentTree', updated);
+  }
+
+  /** Fetches a space not loaded yet; a network failure is passed on as "networkError", any other marks the space failed. */
+  async function loadSpace(spaceId: string): Promise<boolean> {
+    let loaded = true;
+    try {
+      await loadSpaceObjects(spaceId);
+    } catch (error) {
+      const message = errorMessageOf(error);
+      if (NETWORK_FAILURES.has(message)) throw new Error(NETWORK_ERROR);
+      logger.error('[workerContentLoading] loading the space failed', spaceId, message);
+      loaded = false;
+    }
+    const next = await read();
+    next.spaces![spaceId] = { ...next.spaces![spaceId], state: loaded ? 'loaded' : 'error' };
+    await write(next);
+    return loaded;
   }
 
   async function loadContent(request: ContentLoadingRequest): Promise<void> {
@@ -68,10 +131,12 @@ export function createSpaceContentLoading(deps: SpaceContentLoadingDeps) {
         logger.log('Backlink index is outdated, recomputing...');
         await clearIndex(state, spaceId);
       }
-      state.spaces![spaceId] = { ...state.spaces![spaceId], state: 'loaded' };
+      state.spaces![spaceId] = { ...state.spaces![spaceId] };
     }
     await write(state);
     for (const spaceId of spaceIds) {
+      // A loaded space is not fetched again until its entry is removed.
+      if ((await read()).spaces![spaceId]?.state !== 'loaded' && !(await loadSpace(spaceId))) continue;
       if ((await read()).spaces![spaceId]?.backlinkIndexLoaded === true) continue;
       if (!(await deps.calculateFullLocalIndex({ spaceId }))) continue;
       // Read again: the index run may have taken a while, and other loading may have written meanwhile.
