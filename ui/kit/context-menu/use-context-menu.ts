@@ -123,13 +123,6 @@ export function useContextMenu(spaceId: MaybeRefOrGetter<string> = ACTIVE_SPACE_
   return { menu: contextMenuState, open, blur };
 }
 
-/** Opens the object menu at a position (long presses on tablets). */
-export async function openEntityContextMenu({ position, entity, context }: { position: { x: number; y: number }; entity: Component; context?: EntityMenuContext }): Promise<void> {
-  contextMenuState.value = undefined;
-  await nextTick();
-  contextMenuState.value = { position, context: { type: 'entity', entity, context: context ?? { key: 'ContextMenu' } } };
-}
-
 /** Whether a row's object has a menu open: its own, or the app-wide one. */
 export function useContextMenuActive(entityId: MaybeRefOrGetter<string | undefined>) {
   const ownOpen = ref(false);

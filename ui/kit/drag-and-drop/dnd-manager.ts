@@ -27,10 +27,6 @@ function originOf(element: Element): DragOrigin {
   return undefined;
 }
 
-export function currentDrag(): ActiveDrag | undefined {
-  return activeDrag;
-}
-
 export function useDraggable(type: string) {
   return {
     draggable: (context: DragContext) => ({

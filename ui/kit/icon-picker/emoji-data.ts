@@ -38,7 +38,6 @@ const emojiModules: Record<string, EmojiModules> = {
 };
 let loadModules = (language: string): ReturnType<EmojiModules> => emojiModules[language]!();
 
-export const EMOJI_LANGUAGES = Object.keys(emojiModules);
 /** The Unicode component group: skin tones and hair styles, never shown on their own. */
 const COMPONENT_GROUP = 2;
 const GROUP_COUNT = 10;

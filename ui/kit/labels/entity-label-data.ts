@@ -2,14 +2,11 @@
 // object (a list, its picker, its property cells) compute its title and icon once.
 import { computed, onScopeDispose, shallowRef, toValue, watch, type ComputedRef, type MaybeRefOrGetter, type ShallowRef } from 'vue';
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
-import { getComponentTitle } from '../../../shared-logic/models/component-title.ts';
 import type { Icon } from '../../../shared-logic/models/icon.ts';
 import { basicStructureIcons } from '../../../shared-logic/util/basic-structures/basic-structure-icons.ts';
 import { useEntityTitle } from '../../query/entity-title.ts';
 import { acquireSharedInstance, type SharedInstanceMap } from '../../store/shared-instance.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
-import { uiTimeObject } from '../../tasks/time-object.ts';
-import { appTranslate } from '../i18n/app-i18n.ts';
 import { getStructureLabelColor, iconOf } from './structure-look.ts';
 
 export type EntityLabelData = {
@@ -89,9 +86,4 @@ export function useEntityLabelData(id: MaybeRefOrGetter<string | undefined>, spa
 export function useStructureLabelColor(typeId: MaybeRefOrGetter<string | undefined>, spaceId: MaybeRefOrGetter<string>) {
   const held = useHeldInstance(labelColors, keyOf(spaceId, typeId), (space, id) => computed(() => getStructureLabelColor(getSpaceStore(space).getC(id)) ?? 'gray'));
   return { labelColor: computed(() => held.value?.value ?? 'gray') };
-}
-
-/** The object's display title in the UI's language, `general.untitled` for an untitled one. */
-export function entityDisplayTitle(component: Component | null | undefined): string {
-  return getComponentTitle(component, { t: appTranslate, untitledHandling: 'untitled', useTimeObject: uiTimeObject() }) ?? appTranslate('general.untitled');
 }
