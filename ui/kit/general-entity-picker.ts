@@ -63,18 +63,18 @@ export function buildPickerSections(input: PickerSectionsInput): AppMenuSection[
   const list: AppMenuSection[] = [section(results, input.isExternalSearch ? appTranslate('dropdownLabels.generalEntityPickerDropdown') : undefined)];
 
   const { excludeStructureIds = [], filterStructureIds = [] } = input.config;
+  // A page or tag titled with the search text: after the found rows when one matches directly.
+  const offerTitled = (type: Component | undefined, onSelection: () => void) => {
+    const row = section([{ label: appTranslate('general.newObject', { name: quoted(searchText) }), icons: { left: [plusIcon], right: [typeBadge(type)] }, onSelection }]);
+    if (hasDirect) list.push(row);
+    else list.unshift(row);
+  };
   const pageType = getC('RootPage');
   if (input.showCreatePageOption && text !== '' && !scope.scopedId && !excludeStructureIds.includes('RootPage') && (filterStructureIds.length === 0 || filterStructureIds.includes('RootPage')) && isFullComponent(pageType)) {
-    const page = section([{ label: appTranslate('general.newObject', { name: quoted(searchText) }), icons: { left: [plusIcon], right: [typeBadge(pageType)] }, onSelection: handlers.page }]);
-    if (hasDirect) list.push(page);
-    else list.unshift(page);
+    offerTitled(pageType, handlers.page);
   }
   const tagType = getC('RootTag');
-  if (input.showCreateTagOption && text !== '' && !scope.scopedId && isFullComponent(tagType)) {
-    const tag = section([{ label: appTranslate('general.newObject', { name: quoted(searchText) }), icons: { left: [plusIcon], right: [typeBadge(tagType)] }, onSelection: handlers.tag }]);
-    if (hasDirect) list.push(tag);
-    else list.unshift(tag);
-  }
+  if (input.showCreateTagOption && text !== '' && !scope.scopedId && isFullComponent(tagType)) offerTitled(tagType, handlers.tag);
   if (scope.leaderId) {
     const leader = getC(scope.leaderId);
     const item = input.typeItems.get(scope.leaderId);
