@@ -1,5 +1,5 @@
 // App-wide states the root and its gate screens read, as far as this shell keeps them: the
-// maintenance window in progress, the update state and the settings window.
+// maintenance window in progress and the update state.
 import { computed, ref } from 'vue';
 import { z } from 'zod';
 
@@ -27,8 +27,3 @@ export function useMaintenanceNotice() {
 export type NewVersionState = 'major' | 'minor' | 'minorOpen' | undefined;
 /** Set by the version check once an update is ready; nothing while there is none. */
 export const newVersionState = ref<NewVersionState>(undefined);
-
-/** The settings window is not part of this shell yet, so there is never one to close. */
-export function closeAppSettings(): boolean {
-  return false;
-}

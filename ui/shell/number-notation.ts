@@ -1,13 +1,4 @@
-// Numbers written the way a locale writes them, over the platform's Intl formatter: the
-// diagnostics line's figures and any screen that shows a count or a size.
-export type NumberNotation = { locale: string; group?: boolean; maximumFractionDigits?: number };
-
-export function formatLocaleNumber(value: number, notation: NumberNotation): string {
-  return new Intl.NumberFormat(notation.locale, {
-    useGrouping: notation.group ?? true,
-    maximumFractionDigits: notation.maximumFractionDigits ?? 2,
-  }).format(value);
-}
+// Byte counts written the way a locale writes them, over the platform's Intl formatter.
 
 const BYTE_UNITS = ['byte', 'kilobyte', 'megabyte', 'gigabyte', 'terabyte'] as const;
 

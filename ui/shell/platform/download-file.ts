@@ -1,6 +1,7 @@
 // Handing a file at an address over as a download: to the desktop host, to the phone's share
 // sheet, or as a browser download from the page. Unless silent, one toast follows the download.
 import { getExtension } from '../../../shared-logic/util/mime-table.ts';
+import { base64OfBytes } from '../../../shared-logic/share-extension/share-extension-publish.ts';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import { appTranslate } from '../../kit/i18n/app-i18n.ts';
 import { toast } from '../../kit/notification-manager.ts';
@@ -74,10 +75,7 @@ async function fetchOk(url: string): Promise<Response> {
 }
 
 async function blobToBase64(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  for (let at = 0; at < bytes.length; at += 0x8000) binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
-  return btoa(binary);
+  return base64OfBytes(new Uint8Array(await blob.arrayBuffer()));
 }
 
 /** The name a phone download is saved under: the given one, else the title and the type's ending. */
