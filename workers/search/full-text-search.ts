@@ -13,7 +13,7 @@ import { buildFtsResultTitle, compareTiers, getFtsMatchTier, objectWeight, searc
 import { generateGenericStructureHeuristicConfig, isStructureInContext } from '../../shared-logic/util/structure-heuristics-backbone.ts';
 import { escapeHtml, type FullTextHit } from '../sql/full-text-rows.ts';
 import { buildFtsQuery } from './fts-query.ts';
-import { iconOf, isSearchable, type SearchConfig, type SearchDeps } from './search-config.ts';
+import { componentIconOf, iconOf, isSearchable, type SearchConfig, type SearchDeps } from './search-config.ts';
 import type { SpaceElement } from './space-element.ts';
 
 export const DEFAULT_MAX_HIGHLIGHTS = 20;
@@ -171,13 +171,12 @@ export async function searchBlocksFullText(
     if (component === undefined || context === undefined) continue;
     if (!isStructureInContext(hit.structureId, 'blockBasedLinking', blockLinking)) continue;
     const title = titleOf(component);
-    const icon = (component.properties as Record<string, { val?: unknown } | undefined>)['icon']?.val;
     results.push({
       id: hit.id,
       spaceId: config.spaceId,
       structureId: hit.structureId,
       ...(title !== undefined ? { title: escapeHtml(title) } : {}),
-      ...iconOf(icon),
+      ...componentIconOf(component),
       highlights: [{ context, snippets: [hit.snippet] }],
     });
   }

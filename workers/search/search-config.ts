@@ -98,14 +98,18 @@ export function iconOf(value: unknown): { icon?: FullTextSearchResult['icon'] } 
   return icon.success ? { icon: icon.data } : {};
 }
 
+/** The icon of an object's `icon` property, when it holds a valid one. */
+export function componentIconOf(component: Component): { icon?: FullTextSearchResult['icon'] } {
+  return iconOf((component.properties as Record<string, { val?: unknown } | undefined> | undefined)?.['icon']?.val);
+}
+
 /** A search result without highlights: the object's id, space, type, icon and display title. */
 export function componentToSearchResult(component: Component, spaceId: string, title: string | undefined): FullTextSearchResult {
-  const iconProperty = (component.properties as Record<string, { val?: unknown } | undefined> | undefined)?.['icon'];
   return {
     id: component.id,
     spaceId,
     structureId: component.structureId ?? '',
-    ...iconOf(iconProperty?.val),
+    ...componentIconOf(component),
     ...(title !== undefined && title !== '' ? { title } : {}),
     highlights: [],
   };

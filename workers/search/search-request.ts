@@ -126,7 +126,6 @@ async function spaceElementsPaginated(deps: SearchDeps, input: unknown): Promise
 
 /** The request handlers over one storage; the title candidate cache lives as long as they do. */
 export function createSearch(deps: SearchDeps, searchTitles = createTitleSearch()) {
-  const blockTitles = new Map<string, string | undefined>();
   return {
     search: async (input: unknown): Promise<SearchAnswer> => {
       const { searchString, config, context } = parse(searchRequestSchema, input, 'search');
@@ -139,8 +138,7 @@ export function createSearch(deps: SearchDeps, searchTitles = createTitleSearch(
     searchBlocks: async (input: unknown): Promise<{ results: FullTextSearchResult[]; components: Component[] }> => {
       const { searchString, config } = parse(blocksRequestSchema, input, 'searchBlocks');
       const rows = await deps.storage.getAllSpaceElementsInSpace({ spaceId: config.spaceId });
-      blockTitles.clear();
-      for (const row of rows) blockTitles.set(row.id, row.title);
+      const blockTitles = new Map(rows.map((row) => [row.id, row.title]));
       return searchBlocksFullText(deps, searchString, config, (component) => blockTitles.get(component.id));
     },
   };

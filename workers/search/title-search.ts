@@ -47,8 +47,6 @@ function factsOf(candidate: SearchCandidate): RankingFacts {
   return facts;
 }
 
-
-
 // Unicode-aware word splitting, so CJK, Cyrillic or accented titles match like ASCII ones.
 const fuzzy = new uFuzzy({
   unicode: true,

@@ -6,13 +6,12 @@ import { vectorSearchResultItemSchema } from '../../shared-logic/models/api/cont
 import { embeddingMetadataSchema } from '../../shared-logic/models/api/embedding-dto.ts';
 import { isDeletedComponent, type Component } from '../../shared-logic/models/component.ts';
 import type { FullTextSearchResult } from '../../shared-logic/models/full-text-search-result.ts';
-import { iconSchema } from '../../shared-logic/models/icon.ts';
 import { mergeHighlights } from '../../shared-logic/search/rank-fusion.ts';
 import { cleanVectorQuery, toVectorHitLocation, vectorLocationToHighlight } from '../../shared-logic/search/vector-hits.ts';
 import type { WorkerRequestContext, WorkerRequestImplementations } from '../casual/request-table.ts';
 import { portalHandlerOf } from '../casual/worker-global-state.ts';
 import { escapeHtml } from '../sql/full-text-rows.ts';
-import { isSearchable, searchConfigSchema } from './search-config.ts';
+import { iconOf, isSearchable, searchConfigSchema } from './search-config.ts';
 import type { SpaceElement } from './space-element.ts';
 
 export const VECTOR_CACHE_LIFETIME_MS = 1800 * 1000;
@@ -22,7 +21,7 @@ export const VECTOR_SEARCH_TIMEOUT_MS = 5000;
 const vectorSearchTypeSchema = z.enum(['fullText', 'title', 'related-content']);
 export const vectorSearchRequestSchema = z.object({
   query: z.string(),
-  config: searchConfigSchema.and(z.looseObject({ componentLoading: z.string().optional() })),
+  config: searchConfigSchema,
   meta: z.object({ type: vectorSearchTypeSchema }),
 });
 export type VectorSearchRequest = z.input<typeof vectorSearchRequestSchema>;
@@ -86,7 +85,7 @@ export function createVectorSearch(deps: VectorSearchDeps) {
       if (location) result.highlights = mergeHighlights(result.highlights, [vectorLocationToHighlight(hit.id, location)]);
       results.push({ ...result, textMatch: hit.similarity });
     }
-    return { results, components: config['componentLoading'] ? [...components.values()] : [] };
+    return { results, components: config.componentLoading ? [...components.values()] : [] };
   }
 
   /** The request: every failure answers empty; being offline is not worth a log line. */
@@ -102,12 +101,11 @@ export function createVectorSearch(deps: VectorSearchDeps) {
 
 /** A result for an object from its catalog row: its type, icon and escaped title. */
 function catalogSearchResult(row: SpaceElement, spaceId: string): FullTextSearchResult {
-  const icon = iconSchema.safeParse(row.icon);
   return {
     id: row.id,
     spaceId: row.spaceId ?? spaceId,
     structureId: row.structureId ?? '',
-    ...(icon.success ? { icon: icon.data } : {}),
+    ...iconOf(row.icon),
     ...(row.title ? { title: escapeHtml(row.title) } : {}),
     highlights: [],
   };

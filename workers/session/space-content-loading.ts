@@ -136,8 +136,12 @@ export function createSpaceContentLoading(deps: SpaceContentLoadingDeps) {
     await write(state);
     for (const spaceId of spaceIds) {
       // A loaded space is not fetched again until its entry is removed.
-      if ((await read()).spaces![spaceId]?.state !== 'loaded' && !(await loadSpace(spaceId))) continue;
-      if ((await read()).spaces![spaceId]?.backlinkIndexLoaded === true) continue;
+      let space = (await read()).spaces![spaceId];
+      if (space?.state !== 'loaded') {
+        if (!(await loadSpace(spaceId))) continue;
+        space = (await read()).spaces![spaceId];
+      }
+      if (space?.backlinkIndexLoaded === true) continue;
       if (!(await deps.calculateFullLocalIndex({ spaceId }))) continue;
       // Read again: the index run may have taken a while, and other loading may have written meanwhile.
       const next = await read();
