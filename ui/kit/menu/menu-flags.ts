@@ -2,7 +2,7 @@
 // else there is replaced by what the level above hands down, so a function set on the menu
 // (callers do this for opening submenus on hover) reaches every row.
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
-import type { AppMenuConfig, AppMenuItem, AppMenuSection, ItemFlags, MenuFlag, NormalizedMenuSection, SectionFlags } from './menu-types.ts';
+import type { AppMenuConfig, AppMenuContext, AppMenuItem, AppMenuSection, ItemFlags, MenuFlag, NormalizedMenuSection, SectionFlags } from './menu-types.ts';
 
 type CascadedFlag = Exclude<keyof SectionFlags, 'isSortable' | 'isBlurringAfterSelection'>;
 
@@ -57,6 +57,12 @@ export function applyItemFlags(menu: AppMenuConfig, section: AppMenuSection, sec
         ? section.isBlurringAfterSelection
         : !truthy(item.isGoingBackAfterSelection);
   }
+}
+
+/** Whether a section's rows may be dragged; a flag given as a function is asked with the section and the menu's context. */
+export function isSectionSortable(section: NormalizedMenuSection | AppMenuSection, meta: AppMenuContext): boolean {
+  const flag = section.isSortable;
+  return typeof flag === 'function' ? Boolean(flag(section, meta)) : Boolean(flag);
 }
 
 // A flag given as a function is asked without arguments where a plain answer is needed.

@@ -2,6 +2,7 @@
 // included), and the console report of slots and submenus a config names but nobody provides.
 import { resolveShortcut, shortcutKeyName, type ShortcutDefinition } from '../../editor/shortcut-catalogue.ts';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
+import { hasExactModifiers, type KeyModifier } from '../platform/key-binder.ts';
 import { resolveSubmenu } from './menu-submenus.ts';
 import type { AppMenuConfig, AppMenuItem } from './menu-types.ts';
 
@@ -64,7 +65,13 @@ export function collectMenuShortcuts(config: AppMenuConfig, providedSlotNames: r
 type KeyPress = Pick<KeyboardEvent, 'key' | 'code' | 'metaKey' | 'ctrlKey' | 'altKey' | 'shiftKey'>;
 
 const eventKeyNames: Record<string, string> = { ArrowLeft: 'left', ArrowRight: 'right', ArrowUp: 'up', ArrowDown: 'down', ' ': 'space' };
-const modifierKeyNames = new Set(['meta', 'control', 'alt', 'shift']);
+// The combinations' modifier names, as the key binder spells them.
+const modifierNames = new Map<string, KeyModifier>([
+  ['meta', 'meta'],
+  ['control', 'ctrl'],
+  ['alt', 'alt'],
+  ['shift', 'shift'],
+]);
 
 /** The pressed key's name as the combinations spell it; letters and digits by their key position, so Alt and Shift forms match. */
 function pressedKeyName(event: KeyPress): string {
@@ -75,10 +82,9 @@ function pressedKeyName(event: KeyPress): string {
 
 /** Whether the press is exactly this combination: its key, and its modifiers and no other. */
 export function isKeyCombination(event: KeyPress, combination: readonly string[]): boolean {
-  const held = { meta: event.metaKey, control: event.ctrlKey, alt: event.altKey, shift: event.shiftKey };
-  const keys = combination.filter((name) => !modifierKeyNames.has(name));
+  const keys = combination.filter((name) => !modifierNames.has(name));
   if (keys.length !== 1 || keys[0] !== pressedKeyName(event)) return false;
-  return (Object.keys(held) as (keyof typeof held)[]).every((name) => held[name] === combination.includes(name));
+  return hasExactModifiers(event, combination.flatMap((name) => modifierNames.get(name) ?? []));
 }
 
 /** The shown row whose shortcut the press types (the first one in order), unless it ignores its shortcut. */
