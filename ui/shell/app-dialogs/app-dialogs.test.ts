@@ -16,7 +16,7 @@ import AppWideDialogs from './AppWideDialogs.vue';
 import MergeResolutionModal from './MergeResolutionModal.vue';
 import { activeTaskExecutorRequest, type ActiveTaskExecutorRequest } from './active-task-executor.ts';
 import { offerSyncOverwriteDownload } from './sync-overwrite-download.ts';
-import { timezoneModalState } from './timezone-modal-state.ts';
+import { shouldAskTimezoneChange, timezoneModalState } from './timezone-modal-state.ts';
 import { ACTIVE_TASK_CLOSE_DELAY_MS, ACTIVE_TASK_TICK_MS } from './use-active-task-progress.ts';
 
 let mounted: VueWrapper[] = [];
@@ -170,6 +170,24 @@ describe('the time-zone dialog', () => {
     const zone = (currentUserPersonal() as { data: Record<string, unknown> }).data['timeZone'];
     expect(zone).toBe(adopts ? Intl.DateTimeFormat().resolvedOptions().timeZone : 'Pacific/Fiji');
     expect(document.querySelector('.timezone-update-modal')).toBeNull();
+  });
+
+  it.each([
+    ['another zone', 'Pacific/Fiji', false, true],
+    ['the same zone', 'Europe/Vienna', false, false],
+    ['no zone', undefined, false, false],
+    ['asking turned off', 'Pacific/Fiji', true, false],
+  ] as const)('asks on %s', (_, userZone, dontShow, asks) => {
+    expect(shouldAskTimezoneChange(userZone, 'Europe/Vienna', dontShow)).toBe(asks);
+  });
+
+  it('opens the prompt by itself when the user record names another zone than the device', async () => {
+    // The earlier cases ticked "don't ask again" on this page's storage.
+    localStorage.clear();
+    setLocalSettingsStorage(undefined);
+    keep(mount(AppWideDialogs, { attachTo: document.body }));
+    await nextTick();
+    expect(timezoneModalState.value === 'open').toBe(Intl.DateTimeFormat().resolvedOptions().timeZone !== 'Pacific/Fiji');
   });
 });
 
