@@ -9,23 +9,14 @@ import { recordPageInputs } from './page-inputs.ts';
 
 const repository = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 export const DIST_FOLDER = path.join(repository, 'dist');
-export const PAGE_FOLDER = path.join(repository, 'pages', 'app');
+const PAGE_FOLDER = path.join(repository, 'pages', 'app');
 /** Where a build without a server address sends the page's calls: an address that never answers. */
-export const NO_PORTAL_URL = 'https://portal.marrowleaf.invalid';
+const NO_PORTAL_URL = 'https://portal.marrowleaf.invalid';
 
 export type UiBuildSettings = { portalUrl: string };
 
 /** Builds the page into `outDir`; answers the files the build read. */
 export async function buildUi(outDir: string = DIST_FOLDER, settings: UiBuildSettings = { portalUrl: NO_PORTAL_URL }): Promise<string[]> {
-  const read = new Set<string>();
-  const collect = (root: string, result: Awaited<ReturnType<typeof build>>) => {
-    const outputs = (Array.isArray(result) ? result : [result]).flatMap((each) => ('output' in each ? each.output : []));
-    for (const item of outputs) {
-      const ids = item.type === 'chunk' ? item.moduleIds : item.originalFileNames.map((name) => path.resolve(root, name));
-      // Virtual modules of the bundler have no file.
-      for (const id of ids) if (path.isAbsolute(id) && existsSync(id)) read.add(id);
-    }
-  };
   const result = await build({
     configFile: path.join(repository, 'vite.config.ts'),
     root: PAGE_FOLDER,
@@ -37,7 +28,13 @@ export async function buildUi(outDir: string = DIST_FOLDER, settings: UiBuildSet
     worker: { format: 'es' },
     build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 8000 },
   });
-  collect(PAGE_FOLDER, result);
+  const outputs = (Array.isArray(result) ? result : [result]).flatMap((each) => ('output' in each ? each.output : []));
+  const read = new Set<string>();
+  for (const item of outputs) {
+    const ids = item.type === 'chunk' ? item.moduleIds : item.originalFileNames.map((name) => path.resolve(PAGE_FOLDER, name));
+    // Virtual modules of the bundler have no file.
+    for (const id of ids) if (path.isAbsolute(id) && existsSync(id)) read.add(id);
+  }
   return [...read].sort();
 }
 

@@ -50,9 +50,6 @@ describeWithChromium('the app page', () => {
     hosts.push(test);
     return { test, window: await loadedWindow(test.host) };
   };
-  const textOf = bodyText;
-  const showing = waitForText;
-  const pageOf = driverPage;
   const hashOf = (window: AppWindow) => window.executeJavaScript(() => location.hash, undefined);
   const serverHolds = (title: string) => {
     const db = new DatabaseSync(path.join(serverData, DATABASE_FILE_NAME), { readOnly: true });
@@ -74,7 +71,7 @@ describeWithChromium('the app page', () => {
 
   /** Searches as a user would while content may still be arriving: typing the query again until it is found. */
   async function searchFinds(test: TestHost, window: AppWindow, title: string): Promise<void> {
-    const field = pageOf(test).locator('input[name="search-titles"]');
+    const field = driverPage(test).locator('input[name="search-titles"]');
     const shown = async () => (await window.executeJavaScript(() => document.querySelector('[data-search-results]')?.textContent ?? '', undefined)).includes(title);
     const deadline = Date.now() + 60_000;
     for (;;) {
@@ -91,8 +88,8 @@ describeWithChromium('the app page', () => {
 
   it('shows the welcome screen to a signed-out user, with the platform classes', async () => {
     const { test, window } = await open();
-    await showing(window, 'Welcome to Marrowleaf');
-    const text = await textOf(window);
+    await waitForText(window, 'Welcome to Marrowleaf');
+    const text = await bodyText(window);
     expect(text).toContain('Log in');
     expect(text).toContain('Get started');
     const classes = await window.executeJavaScript(() => ({ body: [...document.body.classList], root: [...document.documentElement.classList] }), undefined);
@@ -107,8 +104,8 @@ describeWithChromium('the app page', () => {
     const account = await signUpThrough(server);
     const first = await open();
     const spaceId = await logIn(first.test, first.window, account);
-    await showing(first.window, 'Personal space');
-    const page = pageOf(first.test);
+    await waitForText(first.window, 'Personal space');
+    const page = driverPage(first.test);
     await page.locator('input[name="new-page-title"]').fill('Atlas');
     await page.getByRole('button', { name: 'Create page' }).click();
     await eventually(() => serverHolds('Atlas'), 45_000);
@@ -120,7 +117,7 @@ describeWithChromium('the app page', () => {
     await server.close();
     const again = await open(folder);
     await eventually(async () => (await hashOf(again.window)) === `#/${spaceId}`, 45_000);
-    await showing(again.window, 'Personal space', 45_000);
+    await waitForText(again.window, 'Personal space', 45_000);
     expect(await again.window.executeJavaScript(() => document.querySelector('[data-gate-screen]') === null, undefined)).toBe(true);
     await searchFinds(again.test, again.window, 'Atlas');
     await again.test.host.quit();
@@ -132,7 +129,7 @@ describeWithChromium('the app page', () => {
     await listen();
     const second = await open();
     expect(await logIn(second.test, second.window, account)).toBe(spaceId);
-    await showing(second.window, 'Personal space');
+    await waitForText(second.window, 'Personal space');
     await searchFinds(second.test, second.window, 'Atlas');
   }, 4 * LONG);
 });

@@ -1,8 +1,8 @@
 // Right clicks, label clicks and drags, and copying an object as Markdown, in real Chromium.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
-import { kitFixture, startKitSite, type KitSite } from './kit-page.ts';
+import { freshKitPageEachTest } from './kit-page.ts';
 
 type SceneLog = { contextMenus: string[]; opened: { id: string; enforce?: string }[]; nativeMenus: boolean[]; drops: string[] };
 const X = '00000000-0000-4000-8000-0000000000a1';
@@ -10,20 +10,16 @@ const Y = '00000000-0000-4000-8000-0000000000a2';
 const BOOK = '00000000-0000-4000-8000-00000000b00c';
 
 describeWithChromium('object labels and the context menu in Chromium', () => {
-  let site: KitSite;
   let page: Page;
-
-  beforeAll(async () => {
-    site = await startKitSite(kitFixture('context-menu-page'));
-  }, 60_000);
-  afterAll(async () => {
-    await site?.close();
-  });
-  beforeEach(async () => {
-    page = await site.newPage({ viewport: { width: 900, height: 700 } });
-    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: 'https://kit-page.invalid' });
-    await page.waitForSelector('#chip-x');
-  });
+  freshKitPageEachTest(
+    'context-menu-page',
+    '#chip-x',
+    async (opened) => {
+      page = opened;
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: 'https://kit-page.invalid' });
+    },
+    { viewport: { width: 900, height: 700 } },
+  );
 
   const log = () => page.evaluate(() => (window as unknown as { sceneLog: SceneLog }).sceneLog);
   const menu = () => page.locator('#popup-container .menu');

@@ -1,9 +1,9 @@
 // Picking and creating objects in the object picker, and the picker modal answering a media
 // creation, in real Chromium.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
-import { kitFixture, startKitSite, type KitSite } from './kit-page.ts';
+import { freshKitPageEachTest } from './kit-page.ts';
 
 type SceneLog = { picked: string[]; opened: string[]; created: { typeId: string; title?: string }[]; answers: unknown[] };
 const BOOK = '00000000-0000-4000-8000-00000000b00c';
@@ -11,19 +11,8 @@ const FOUNDATION = '00000000-0000-4000-8000-0000000000a2';
 const PHOTO = '00000000-0000-4000-8000-0000000000b1';
 
 describeWithChromium('the object picker in Chromium', () => {
-  let site: KitSite;
   let page: Page;
-
-  beforeAll(async () => {
-    site = await startKitSite(kitFixture('entity-picker-page'));
-  }, 60_000);
-  afterAll(async () => {
-    await site?.close();
-  });
-  beforeEach(async () => {
-    page = await site.newPage({ viewport: { width: 900, height: 700 } });
-    await page.waitForSelector('#open-picker');
-  });
+  freshKitPageEachTest('entity-picker-page', '#open-picker', (opened) => (page = opened), { viewport: { width: 900, height: 700 } });
 
   const log = () => page.evaluate(() => (window as unknown as { sceneLog: SceneLog }).sceneLog);
   const rows = () => page.locator('#popup-container .menu-row .menu-row-label').allTextContents();

@@ -1,25 +1,13 @@
 // Dialogs and main buttons in real Chromium: focus, Esc, presses beside the panel, the footer's
 // order, split and inactive buttons, and the autosizing field's width.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
-import { kitFixture, startKitSite, type KitSite } from './kit-page.ts';
+import { freshKitPageEachTest } from './kit-page.ts';
 
 describeWithChromium('kit dialogs and buttons in Chromium', () => {
-  let site: KitSite;
   let page: Page;
-
-  beforeAll(async () => {
-    site = await startKitSite(kitFixture('kit-dialog-page'));
-  }, 60_000);
-  afterAll(async () => {
-    await site?.close();
-  });
-  beforeEach(async () => {
-    await page?.close();
-    page = await site.newPage({ viewport: { width: 900, height: 700 } });
-    await page.locator('#open-dialog').waitFor();
-  });
+  freshKitPageEachTest('kit-dialog-page', '#open-dialog', (opened) => (page = opened), { viewport: { width: 900, height: 700 } });
 
   const log = () => page.evaluate(() => (window as unknown as { kitLog: string[] }).kitLog.slice());
   const dialog = (shown: Page) => shown.locator('#modal-container .mrw-dialog');

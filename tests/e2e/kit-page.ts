@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { BROWSER_QUIET_ARGUMENTS } from '../../host/runtime/launch-options.ts';
 import { REPOSITORY, chromiumPath } from './host-harness.ts';
 
@@ -72,4 +73,25 @@ export async function openKitPage(fixtureFolder: string, options?: PageOptions):
     await site.close();
     throw error;
   }
+}
+
+/**
+ * Sets up a file of page tests: the fixture built once for the file, and before each test a fresh
+ * page (the last one closed) handed to `use`, then waited on until `readySelector` shows.
+ */
+export function freshKitPageEachTest(fixtureName: string, readySelector: string, use: (page: Page) => unknown, options?: PageOptions): void {
+  let site: KitSite | undefined;
+  let page: Page | undefined;
+  beforeAll(async () => {
+    site = await startKitSite(kitFixture(fixtureName));
+  }, 60_000);
+  afterAll(async () => {
+    await site?.close();
+  });
+  beforeEach(async () => {
+    await page?.close();
+    page = await site!.newPage(options);
+    await use(page);
+    await page.locator(readySelector).waitFor();
+  });
 }

@@ -1,26 +1,13 @@
 // The menu system in real Chromium: a small page built with Vite mounts popups over the real
 // components, and the test drives them with the keyboard and the pointer as a user would.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
-import { kitFixture, startKitSite, type KitSite } from './kit-page.ts';
+import { freshKitPageEachTest } from './kit-page.ts';
 
 describeWithChromium('menus in the browser', () => {
-  let site: KitSite;
   let page: Page;
-
-  beforeAll(async () => {
-    site = await startKitSite(kitFixture('menu-page'));
-  }, 60_000);
-  afterAll(async () => {
-    await site?.close();
-  });
-
-  beforeEach(async () => {
-    await page?.close();
-    page = await site.newPage({ viewport: { width: 900, height: 700 } });
-    await page.locator('#open-menu').waitFor();
-  });
+  freshKitPageEachTest('menu-page', '#open-menu', (opened) => (page = opened), { viewport: { width: 900, height: 700 } });
 
   const rowLabels = (menuId = 'demo') => page.locator(`.menu-${menuId} .menu-row-label`).allTextContents();
   const highlightedId = () => page.locator('.menu-demo .menu-rows .menu-row--highlighted').first().getAttribute('id');

@@ -1,24 +1,13 @@
 // The toast stack and the confirmation dialog in real Chromium, used as a user would: stacking,
 // hovering, Escape and swipes on the toasts; typing, failing and answering in the dialog.
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
-import { kitFixture, startKitSite, type KitSite } from './kit-page.ts';
+import { freshKitPageEachTest } from './kit-page.ts';
 
 describeWithChromium('toasts and dialogs in Chromium', () => {
-  let site: KitSite;
   let page: Page;
-
-  beforeAll(async () => {
-    site = await startKitSite(kitFixture('toast-page'));
-  }, 60_000);
-  afterAll(async () => {
-    await site?.close();
-  });
-  beforeEach(async () => {
-    page = await site.newPage({ viewport: { width: 900, height: 700 } });
-    await page.waitForSelector('#ready');
-  });
+  freshKitPageEachTest('toast-page', '#ready', (opened) => (page = opened), { viewport: { width: 900, height: 700 } });
 
   const raise = (title: string, options: Record<string, unknown> = {}) => page.evaluate(([t, o]) => (window as never as { raise(t: string, o: unknown): string }).raise(t as string, o), [title, options] as const);
   const titles = () => page.locator('.snackbar-toast .snackbar-toast__title').allTextContents();
