@@ -103,11 +103,7 @@ export function graphDisplayMode(input: { showMinimalNodes: boolean; nodeCount: 
   return { minimal, labels: compact ? 'hover' : 'always', minScale: compact ? 0.01 : 0.2, sizedByDegree: compact };
 }
 
-export const exceedsTwoHundred = (count: number, override: boolean): boolean => !override && count > 200;
-
 export const scaleTimesOneQuarterMore = (scale = 1): number => Math.min(3, (scale > 0 ? scale : 1) * 1.25);
-
-export const atLeastThirty = (value: number): number => Math.max(value, 30);
 
 export function hoverPreviewAction(entity: Component | undefined, isOpen: boolean): 'dismiss' | 'show' | 'load' {
   if (!isOpen) return 'dismiss';

@@ -5,7 +5,8 @@ import type { Translate } from '../models/component-title.ts';
 import type { PropertyDefinition } from '../models/property-definition.ts';
 import { isSystemPropertyType } from '../models/property-types.ts';
 
-const ownName = (definition: PropertyDefinition) => (typeof definition.name?.val === 'string' ? definition.name.val.trim() : '');
+/** The property's own name, trimmed; "" when it has none. */
+export const propertyOwnName = (definition: PropertyDefinition): string => (typeof definition.name?.val === 'string' ? definition.name.val.trim() : '');
 
 /** The display name, or "" when there is none. */
 export function getPropertyDisplayName(definition: PropertyDefinition, t: Translate): string {
@@ -15,5 +16,5 @@ export function getPropertyDisplayName(definition: PropertyDefinition, t: Transl
     // A translator without the key answers with the key itself.
     if (translated !== '' && translated !== key) return translated;
   }
-  return ownName(definition);
+  return propertyOwnName(definition);
 }

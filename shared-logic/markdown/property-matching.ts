@@ -22,7 +22,7 @@ import { isStructureInContext } from '../util/structure-heuristics-backbone.ts';
 import { bulkImportConstants, splitImportValue, titleFromLinkTarget } from './import-sources.ts';
 import type { MarkdownContext, MdToBlocksOptions, SessionConfig } from './markdown-context.ts';
 import { normalizeMarkdownLinks } from './normalize-links.ts';
-import { getPropertyDisplayName } from './property-display-name.ts';
+import { getPropertyDisplayName, propertyOwnName } from './property-display-name.ts';
 import { keyCase } from './word-case.ts';
 
 /** The pseudo target of a source that stays a kept front matter property of the object. */
@@ -104,8 +104,6 @@ const SYNONYM_GROUPS: readonly (readonly string[])[] = [
 const normalisedName = (name: string) => keyCase(name).toLowerCase();
 // The row of the import column-name table a name falls in ("Name" and "Title", "Body" and "Notes").
 const heuristicRow = (name: string) => (name === '' ? undefined : findImportColumnHeuristic(normalizeImportPropertyName(name)));
-
-const nameOf = (definition: PropertyDefinition) => (typeof definition.name?.val === 'string' ? definition.name.val.trim() : '');
 
 function asText(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -516,7 +514,7 @@ export function createPropertyTransformation(
       await transformer.transformer(inDef.id, sourceValues, outDef.id, newValues, { getLabelSet: storedLabelSet });
       if ((info.inFrontmatterPropertyIds ?? []).includes(inDef.id)) {
         const kept = (newValues.data['frontmatterProperties'] as FrontmatterProperty[] | undefined) ?? [];
-        newValues.data['frontmatterProperties'] = kept.filter((p) => p.name !== nameOf(inDef));
+        newValues.data['frontmatterProperties'] = kept.filter((p) => p.name !== propertyOwnName(inDef));
       }
     }
     // Blocks the run wrote into a whiteboard's canvas list need nodes, or the board would not show them.

@@ -2,14 +2,14 @@
 // hits by it, the merged lists are ordered by it, and the object picker puts the direct classes
 // first.
 import type { FullTextSearchResult } from '../models/full-text-search-result.ts';
+import { markedTextToPlain } from './search-scoring.ts';
 
 export const FTS_MATCH_CLASSES = ['exact', 'titlePrefix', 'phraseMatch', 'singleWord', 'allWordsMatch', 'multiWordPartial'] as const;
 export type FtsMatchClass = (typeof FTS_MATCH_CLASSES)[number];
 
 // Snippets and marked titles arrive escaped with "<b>" marks; comparisons read the plain text.
-const ENTITIES: Readonly<Record<string, string>> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'", '&#x27;': "'" };
-const plain = (text: string): string =>
-  text.replace(/<\/?b>/g, '').replace(/&(?:amp|lt|gt|quot|#39|#x27);/g, (entity) => ENTITIES[entity] ?? entity).toLowerCase();
+// The hexadecimal apostrophe is read as well.
+const plain = (text: string): string => markedTextToPlain(text.replace(/&#x27;/g, '&#39;')).toLowerCase();
 
 /** Titles of another composition (a decomposed "é", full-width letters) still meet the query. */
 const normaliseSearchText = (text: string): string => text.normalize('NFKC');

@@ -24,11 +24,14 @@ export type MatchTier = (typeof MATCH_TIERS)[number];
 /** Negative when tier a is better than tier b. */
 export const compareTiers = (a: MatchTier, b: MatchTier): number => MATCH_TIERS.indexOf(a) - MATCH_TIERS.indexOf(b);
 
+const DECODES: Readonly<Record<string, string>> = { lt: '<', gt: '>', quot: '"', '#39': "'", amp: '&' };
+
+/** The HTML escapes of escaped text decoded, once. */
+export const decodeEscapes = (text: string): string => text.replace(/&(lt|gt|quot|#39|amp);/g, (_, name: string) => DECODES[name]!);
+
 /** Marked text as plain text: the marks removed, then the HTML escapes decoded (once). */
 export function markedTextToPlain(text: string): string {
-  return text
-    .replace(/<\/?b>/g, '')
-    .replace(/&(lt|gt|quot|#39|amp);/g, (_, name: string) => ({ lt: '<', gt: '>', quot: '"', '#39': "'", amp: '&' })[name]!);
+  return decodeEscapes(text.replace(/<\/?b>/g, ''));
 }
 
 const compared = (text: string): string => markedTextToPlain(text).trim().toLowerCase();

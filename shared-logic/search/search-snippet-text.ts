@@ -2,6 +2,7 @@
 // and Markdown inside; these turn it into markup holding only b, strong and em. The marks are set
 // aside first, the text decoded once, the steps run on plain text, and the result escaped once, so
 // nothing the user wrote becomes markup and no entity is escaped twice.
+import { decodeEscapes } from './search-scoring.ts';
 
 const MARK = /<\/?b>/gi;
 const PLACEHOLDER = /\u0000(\d+)\u0000/g;
@@ -10,13 +11,12 @@ const TAGS: Readonly<Record<string, string>> = { S: '<strong>', s: '</strong>', 
 const TAG_SENTINEL = /\u0001([SsEe])/g;
 
 const ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-const DECODES: Readonly<Record<string, string>> = { lt: '<', gt: '>', quot: '"', '#39': "'", amp: '&' };
 
 function protect(text: string): { text: string; marks: string[] } {
   const marks: string[] = [];
   const cleared = text.replace(/[\u0000\u0001]/g, '');
   const replaced = cleared.replace(MARK, (mark) => `\u0000${marks.push(mark) - 1}\u0000`);
-  const decoded = replaced.replace(/&(lt|gt|quot|#39|amp);/g, (_, name: string) => DECODES[name]!);
+  const decoded = decodeEscapes(replaced);
   // Underlines come from stored markup; only b, strong and em are ever shown.
   return { text: decoded.replace(/<\/?u>/gi, ''), marks };
 }
