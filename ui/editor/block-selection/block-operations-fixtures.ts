@@ -1,0 +1,80 @@
+// Test fixtures of the block operations: a small cache of pages with one blocks property, an
+// editing state, a recorder of undo steps and the block selection's removal of one entry.
+import { reactive } from 'vue';
+import { vi } from 'vitest';
+import type { Block } from '../../../shared-logic/models/block.ts';
+import { component, type ComponentSpec } from '../../../shared-logic/models/block-traversal-fixtures.ts';
+import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
+import { generatePermissions } from '../../../shared-logic/models/permissions.ts';
+import type { TouchedItem } from '../../../shared-logic/models/space-store-interface.ts';
+import type { BlockLocator, BlockOperationsContext, BlockStore, DeselectBlock, EditingStateShape } from './editing-state-shape.ts';
+
+export const SPACE_ID = 'space-1';
+export const CONTENT = 'content';
+export const PAGE_TYPE = 'page-type';
+export const CONTAINER = 'main';
+export const WINDOW_CONTEXT = `editorWindow=${CONTAINER}`;
+
+/** An object type whose one blocks property is `CONTENT`, with further definitions when given. */
+export function pageType(id = PAGE_TYPE, extra: { id: string; type: string }[] = []): ComponentFull {
+  const type = component(id, { type: 'RootStructure', structureId: 'RootStructure' });
+  type.data['propertyDefinitions'] = [{ id: CONTENT, type: 'blocks' }, ...extra];
+  return type;
+}
+
+/** A page of `PAGE_TYPE` holding the blocks under `CONTENT`. */
+export function page(id: string, blocks: Block[], spec: ComponentSpec = {}): ComponentFull {
+  return component(id, { structureId: PAGE_TYPE, ...spec, blocks: { [CONTENT]: blocks } });
+}
+
+export function testStore(components: Component[], options: { readOnly?: string[] } = {}) {
+  const cache = new Map(components.map((c) => [c.id, c]));
+  const mutations: TouchedItem[][] = [];
+  const store: BlockStore = {
+    spaceId: SPACE_ID,
+    getC: (id) => cache.get(id),
+    mutationWrapperSync: (items, change) => {
+      mutations.push([...items]);
+      return change([]);
+    },
+    getPermissions: (c) => ({ ...generatePermissions(true), edit: !options.readOnly?.includes(c.id) }),
+  };
+  return { store, cache, mutations };
+}
+
+export function editingState(entryComponentId: string): EditingStateShape {
+  return reactive({ entryComponentId, containerId: CONTAINER, changeStack: [] }) as EditingStateShape;
+}
+
+/** Removes an entry and what it covers from the state's block selection, and the anchor with it. */
+export function deselectFrom(getDState: () => EditingStateShape | undefined): DeselectBlock {
+  return ({ bId }: BlockLocator, area) => {
+    const selection = getDState()?.blockSelection;
+    const entry = selection?.selected[bId];
+    if (!selection || !entry) return;
+    for (const covered of entry.isBlocking) {
+      for (const element of area?.getSelection() ?? []) if (element.id.split('_')[1] === covered.bId) area?.deselect(element);
+      delete selection.blocked[covered.bId];
+    }
+    delete selection.selected[bId];
+    if (selection.selectionAnchor?.bId === bId) delete selection.selectionAnchor;
+  };
+}
+
+/** A context over the components with one active editing state for `entryId`. */
+export function operationsContext(components: Component[], entryId: string, options: { readOnly?: string[] } = {}) {
+  const { store, cache, mutations } = testStore(components, options);
+  const d = editingState(entryId);
+  const steps: string[][] = [];
+  const context: BlockOperationsContext = {
+    store,
+    getActiveDState: () => d,
+    recordUndoStep: vi.fn((ids: readonly string[]) => void steps.push([...ids])),
+    deselectBlock: deselectFrom(() => d),
+  };
+  return { context, store, cache, mutations, d, steps };
+}
+
+/** Ids of the selected blocks in the order they were added. */
+export const selectedIds = (d: EditingStateShape) => Object.keys(d.blockSelection?.selected ?? {});
+export const blockedIds = (d: EditingStateShape) => Object.keys(d.blockSelection?.blocked ?? {});
