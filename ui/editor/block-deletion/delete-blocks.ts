@@ -1,7 +1,7 @@
 // Removing blocks: one block with what its emptied list needs (grid columns fold away, an object
 // keeps one empty block), several blocks with the delete request for the objects they embed, and
 // the block selection as a whole.
-import type { Block, GridBlock } from '../../../shared-logic/models/block.ts';
+import { GRID_COLUMN_UNITS, type Block, type GridBlock } from '../../../shared-logic/models/block.ts';
 import { findBlockLocation, type BlockLocation } from '../../../shared-logic/models/block-traversal-location.ts';
 import { getBlocksSuccessors } from '../../../shared-logic/models/block-traversal-successors.ts';
 import { generateBlock } from '../../../shared-logic/models/block-generator.ts';
@@ -36,6 +36,18 @@ function unusable(c: Component | undefined): boolean {
   return c !== undefined && (c.loadingState === LoadingState.Error || isDeleted(c));
 }
 
+// The remaining columns keep their proportions on the scale of one column fewer.
+function dividersWithout(grid: GridBlock, colIndex: number): number[] {
+  const count = grid.columns.length;
+  if (count <= 2 || grid.dividers.length !== count - 1) return count <= 2 ? [] : Array.from({ length: count - 2 }, (_, i) => (i + 1) * GRID_COLUMN_UNITS);
+  const bounds = [0, ...grid.dividers, count * GRID_COLUMN_UNITS];
+  const widths = bounds.slice(1).map((bound, i) => bound - bounds[i]!);
+  widths.splice(colIndex, 1);
+  const scale = ((count - 1) * GRID_COLUMN_UNITS) / widths.reduce((sum, width) => sum + width, 0);
+  let edge = 0;
+  return widths.slice(0, -1).map((width) => Math.round((edge += width * scale)));
+}
+
 // A grid column that lost its last block goes; a grid of one column gives way to its blocks.
 function foldEmptiedList(env: BlockLocation): void {
   if (env.blocks.length > 0) return;
@@ -46,8 +58,8 @@ function foldEmptiedList(env: BlockLocation): void {
   }
   if ((parent as Block).type !== 'GridBlock' || env.colIndex === undefined) return;
   const grid = parent as GridBlock;
+  grid.dividers = dividersWithout(grid, env.colIndex);
   grid.columns.splice(env.colIndex, 1);
-  if (grid.dividers.length > 0) grid.dividers.splice(Math.min(env.colIndex, grid.dividers.length - 1), 1);
   if (grid.columns.length > 1) return;
   const gridEnv = findBlockLocation({ id: c.id, bId: grid.id }, c);
   if (!gridEnv) {

@@ -78,3 +78,10 @@ export function operationsContext(components: Component[], entryId: string, opti
 /** Ids of the selected blocks in the order they were added. */
 export const selectedIds = (d: EditingStateShape) => Object.keys(d.blockSelection?.selected ?? {});
 export const blockedIds = (d: EditingStateShape) => Object.keys(d.blockSelection?.blocked ?? {});
+
+/** The `CONTENT` list of a cached page. */
+export function contentOf(cache: ReadonlyMap<string, Component>, id: string): Block[] {
+  const c = cache.get(id);
+  const lists = c && 'data' in c ? (c.data?.['blocks'] as Record<string, Block[]> | undefined) : undefined;
+  return lists?.[CONTENT] ?? [];
+}
