@@ -7,7 +7,8 @@ import { component, type ComponentSpec } from '../../../shared-logic/models/bloc
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
 import { generatePermissions } from '../../../shared-logic/models/permissions.ts';
 import type { TouchedItem } from '../../../shared-logic/models/space-store-interface.ts';
-import type { BlockLocator, BlockOperationsContext, BlockStore, DeselectBlock, EditingStateShape } from './editing-state-shape.ts';
+import { deselectFrom } from './deselect-fixture.ts';
+import type { BlockOperationsContext, BlockStore, EditingStateShape } from './editing-state-shape.ts';
 
 export const SPACE_ID = 'space-1';
 export const CONTENT = 'content';
@@ -44,21 +45,6 @@ export function testStore(components: Component[], options: { readOnly?: string[
 
 export function editingState(entryComponentId: string): EditingStateShape {
   return reactive({ entryComponentId, containerId: CONTAINER, changeStack: [] }) as EditingStateShape;
-}
-
-/** Removes an entry and what it covers from the state's block selection, and the anchor with it. */
-export function deselectFrom(getDState: () => EditingStateShape | undefined): DeselectBlock {
-  return ({ bId }: BlockLocator, area) => {
-    const selection = getDState()?.blockSelection;
-    const entry = selection?.selected[bId];
-    if (!selection || !entry) return;
-    for (const covered of entry.isBlocking) {
-      for (const element of area?.getSelection() ?? []) if (element.id.split('_')[1] === covered.bId) area?.deselect(element);
-      delete selection.blocked[covered.bId];
-    }
-    delete selection.selected[bId];
-    if (selection.selectionAnchor?.bId === bId) delete selection.selectionAnchor;
-  };
 }
 
 /** A context over the components with one active editing state for `entryId`. */

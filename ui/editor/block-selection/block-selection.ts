@@ -336,6 +336,7 @@ export function createBlockSelection(context: BlockOperationsContext) {
   return {
     addBlockToBlockSelection,
     selectSingleBlock,
+    deselectBlock: (locator: BlockLocator, area = getActiveDState()?.selectionArea) => context.deselectBlock(locator, area),
     getOrderedBlockSelection,
     expandBlockSelection,
     selectPreviousBlock,
