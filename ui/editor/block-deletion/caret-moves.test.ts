@@ -153,3 +153,27 @@ describe('moving the caret across blocks', () => {
     expect(focusTextBlock).toHaveBeenCalledWith({ id: 'E', bId: 'e2', editingContextId: EMBED_CONTEXT }, 'start');
   });
 });
+
+describe('the flattened tree of the calendar', () => {
+  // Notes at 23:30 UTC fall on the next day in Berlin.
+  const note = (id: string, createdAt: string) => ({ ...page(id, [text(`${id}-b`)], { createdAt }), type: 'RootDailyNote' as const, structureId: 'page-type' });
+  const notes = [note('mon', '2024-03-03T23:30:00.000Z'), note('wed', '2024-03-06T09:00:00.000Z'), note('tue', '2024-03-05T08:00:00.000Z'), note('next', '2024-03-11T08:00:00.000Z')];
+
+  it.each([
+    ['day', '2024-03-05', ['tue']],
+    ['rolling', '2024-03-05', ['mon', 'tue', 'wed']],
+    ['week', '2024-03-07', ['mon', 'tue', 'wed']],
+  ] as const)('the %s view of %s walks the notes in creation order', (view, day, expected) => {
+    const { store } = operationsContext([pageType(), ...notes], 'space-1');
+    const calendar = { activeTab: () => ({ dailyNotesActiveDay: day, dailyNotesView: view }), dailyNotes: () => notes, timeZone: 'Europe/Berlin' };
+    const tree = calculateFlattenedTree({ store, calendar }, 'space-1', WINDOW_CONTEXT)!;
+    // Daily notes show no title of their own in the calendar.
+    expect(tree.map((entry) => entry.id)).toEqual(expected);
+  });
+
+  it('answers nothing without an active tab', () => {
+    const { store } = operationsContext([pageType(), ...notes], 'space-1');
+    const calendar = { activeTab: () => undefined, dailyNotes: () => notes, timeZone: 'UTC' };
+    expect(calculateFlattenedTree({ store, calendar }, 'space-1', WINDOW_CONTEXT)).toBeUndefined();
+  });
+});
