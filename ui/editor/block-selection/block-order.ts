@@ -67,10 +67,10 @@ export function findNextBlock(locator: BlockLocator, getC: GetC, deep = true): B
     console.warn(ENV_NOT_FOUND_WARNING);
     return undefined;
   }
-  return nextFrom(env, getC, deep);
+  return nextFrom(env, deep);
 }
 
-function nextFrom(env: BlockLocation, getC: GetC, deep: boolean): Block | undefined {
+function nextFrom(env: BlockLocation, deep: boolean): Block | undefined {
   const { block } = env;
   if (deep) {
     const children = visibleChildren(block);
@@ -87,7 +87,7 @@ function nextFrom(env: BlockLocation, getC: GetC, deep: boolean): Block | undefi
   }
   if (!parentIsBlock(env)) return undefined;
   const parentEnv = findBlockLocation({ id: env.c.id, bId: env.parent.id }, env.c);
-  return parentEnv ? nextFrom(parentEnv, getC, false) : undefined;
+  return parentEnv ? nextFrom(parentEnv, false) : undefined;
 }
 
 /**

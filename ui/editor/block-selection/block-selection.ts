@@ -5,7 +5,7 @@ import { computed, type ComputedRef } from 'vue';
 import type { Block } from '../../../shared-logic/models/block.ts';
 import { findBlockLocation } from '../../../shared-logic/models/block-traversal-location.ts';
 import { traverseFromComponent } from '../../../shared-logic/models/block-traversal.ts';
-import { isDeleted, LoadingState, type Component } from '../../../shared-logic/models/component.ts';
+import { isDeleted, isFullComponent, LoadingState, type Component } from '../../../shared-logic/models/component.ts';
 import type { ComponentPermissions } from '../../../shared-logic/models/permissions.ts';
 import { calculateFlattenedTree, type FlattenedTreeEntry } from '../block-deletion/flattened-tree.ts';
 import {
@@ -287,7 +287,7 @@ export function createBlockSelection(context: BlockOperationsContext) {
     const tree = calculateFlattenedTree({ store, calendar: context.calendar }, d.entryComponentId, windowContext);
     const selected = d.blockSelection?.selected;
     if (!tree || !selected) return;
-    const inEmbeddedScope = getC(clicked.id) !== undefined && clicked.editingContextId !== windowContext;
+    const inEmbeddedScope = isFullComponent(getC(clicked.id)) && clicked.editingContextId !== windowContext;
     const scope = clicked.editingContextId;
     const entries = tree.filter(
       (entry): entry is Extract<FlattenedTreeEntry, { type: 'block' }> =>
