@@ -3,7 +3,7 @@ import { getExtension } from '../../../shared-logic/util/mime-table.ts';
 
 export type DataUrlFile = { mimeType: string; file: File; fileEnding: string };
 
-function payloadBytes(header: string, payload: string): Uint8Array | undefined {
+function payloadBytes(header: string, payload: string): Uint8Array<ArrayBuffer> | undefined {
   try {
     if (header.includes('base64')) return Uint8Array.from(atob(payload.replace(/\s/g, '')), (character) => character.charCodeAt(0));
     return new TextEncoder().encode(decodeURIComponent(payload));
