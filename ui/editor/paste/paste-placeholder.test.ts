@@ -41,7 +41,7 @@ function setUp(pending: Partial<PendingPasteInput>, { before = [], after = [], a
     focusTextBlock: vi.fn(),
     schedule: (run) => void scheduled.push(run),
     isAndroid: false,
-    processFiles: vi.fn(async (files) => files.map((_file, i) => ({ block: objectBlock(`media-${i}`, `image-${i}`), entity: { id: `image-${i}` } }))),
+    processFiles: vi.fn(async (files: unknown[]) => files.map((_file, i: number) => ({ block: objectBlock(`media-${i}`, `image-${i}`), entity: { id: `image-${i}` } }))),
     deleteBlock: vi.fn((owner: ComponentFull, gone: TextBlock) => {
       const list = owner.data.blocks!['body'] as Block[];
       list.splice(list.indexOf(gone), 1);
@@ -52,7 +52,7 @@ function setUp(pending: Partial<PendingPasteInput>, { before = [], after = [], a
   return { token, block, c, services, run, body, scheduled, selection: () => textSelection, entry };
 }
 
-const file = (name: string) => ({ fileType: 'image' as const, file: new File(['x'], name, { type: 'image/png' }) });
+const file = (name: string) => ({ fileType: 'MediaImage' as const, file: new File(['x'], name, { type: 'image/png' }) });
 const OFFICE_HTML = '<html xmlns:o="urn:schemas-microsoft-com:office:office" xmlns:m="http://schemas.microsoft.com/office/2004/12/omml"><body><p>Quarterly figures</p></body></html>';
 
 afterEach(() => {
