@@ -116,6 +116,15 @@ const uiNamespaces = {
   dropdownLabels: { generalEntityPickerDropdown: 'Objects' },
   CreateDropdown: { sections: { structure: { label: 'Object types' } } },
   EntityPicker: { header: 'Choose {structureName}', noResults: 'Nothing found' },
+  pasteInput: {
+    actionModal: {
+      heading: 'Paste linked objects',
+      description: 'The pasted blocks show objects. Link the same objects again, or paste copies of them?',
+      reuseNote: 'Linking keeps one object in both places: a change shows everywhere it is linked.',
+    },
+    reuse: 'Link the same objects',
+    duplicate: 'Paste copies',
+  },
 } satisfies UiCatalog;
 
 export const enMessages: UiCatalog = { ...en, ...uiNamespaces, ...appShellEn };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resolveShortcut, shortcutCatalogue } from './shortcut-catalogue.ts';
+import { resolveShortcut, shortcutCatalogue, shortcutKeyName, shortcutKeyNames, shortcutSymbolKeys } from './shortcut-catalogue.ts';
 
 describe('resolveShortcut', () => {
   const own = { key: 'custom', shortcut: { mac: ['⌘', 'K'] } };
@@ -31,5 +31,24 @@ describe('resolveShortcut', () => {
       'calendar.setViewToWeek', 'calendar.setViewToMonth', 'calendar.setViewToRolling',
     ];
     expect(references.filter((reference) => !resolveShortcut(reference))).toEqual([]);
+  });
+});
+
+describe('shortcutSymbolKeys', () => {
+  it.each([
+    ['⌘', 'Meta'],
+    ['Ctrl', 'Control'],
+    ['⇧', 'Shift'],
+    ['↵', 'Enter'],
+    ['B', 'B'],
+    ['toString', 'toString'],
+  ])('%s stands for %s', (token, name) => {
+    expect(shortcutKeyName(token)).toBe(name);
+    expect(shortcutKeyNames).toBe(shortcutSymbolKeys);
+  });
+
+  it('gives every definition a key list for both platforms', () => {
+    const incomplete = Object.values(shortcutCatalogue).flat().filter((entry) => !entry.shortcut.mac?.length || !entry.shortcut.windows?.length);
+    expect(incomplete).toEqual([]);
   });
 });

@@ -28,8 +28,8 @@ export const shortcutGroupNames = [
 
 export type ShortcutGroupName = (typeof shortcutGroupNames)[number];
 
-/** Key symbols of the definitions and the keyboard-event key names they stand for. */
-export const shortcutKeyNames: Readonly<Record<string, string>> = {
+/** Key symbols of the definitions and the keyboard-event key names they stand for; the menus read it to match pressed keys. */
+export const shortcutSymbolKeys: Readonly<Record<string, string>> = {
   '⌫': 'Backspace',
   '↵': 'Enter',
   '⌥': 'Alt',
@@ -42,16 +42,44 @@ export const shortcutKeyNames: Readonly<Record<string, string>> = {
   Ctrl: 'Control',
 };
 
+/** The same table under the name the UI kit uses for it. */
+export const shortcutKeyNames = shortcutSymbolKeys;
+
 /** The key name a shortcut token stands for; names without a symbol stay as they are. */
-export const shortcutKeyName = (token: string): string => shortcutKeyNames[token] ?? token;
+export const shortcutKeyName = (token: string): string => (Object.hasOwn(shortcutSymbolKeys, token) ? shortcutSymbolKeys[token]! : token);
 
 const def = (key: string, mac: string[], windows: string[]): ShortcutDefinition => ({ key, shortcut: { mac, windows } });
 
 export const shortcutCatalogue: Readonly<Record<ShortcutGroupName, readonly ShortcutDefinition[]>> = {
   global: [def('openTabList', ['⌘', '⇧', 'A'], ['Ctrl', '⇧', 'A']), def('toggleDarkMode', ['⌘', '⇧', 'L'], ['Ctrl', '⇧', 'L'])],
-  text: [],
-  markdown: [],
-  block: [],
+  text: [
+    def('bold', ['⌘', 'B'], ['Ctrl', 'B']),
+    def('italic', ['⌘', 'I'], ['Ctrl', 'I']),
+    def('underline', ['⌘', 'U'], ['Ctrl', 'U']),
+    def('strikethrough', ['⌘', '⇧', 'X'], ['Ctrl', '⇧', 'X']),
+    def('inlineCode', ['⌘', 'E'], ['Ctrl', 'E']),
+    def('addLink', ['⌘', 'K'], ['Ctrl', 'K']),
+    def('lineBreak', ['⇧', '↵'], ['⇧', '↵']),
+  ],
+  markdown: [
+    def('heading', ['#', 'Space'], ['#', 'Space']),
+    def('bulletList', ['-', 'Space'], ['-', 'Space']),
+    def('numberedList', ['1.', 'Space'], ['1.', 'Space']),
+    def('todo', ['[]', 'Space'], ['[]', 'Space']),
+    def('quote', ['>', 'Space'], ['>', 'Space']),
+    def('codeBlock', ['```'], ['```']),
+    def('horizontalLine', ['---'], ['---']),
+  ],
+  block: [
+    def('selectAll', ['⌘', 'A'], ['Ctrl', 'A']),
+    def('selectBlock', ['Escape'], ['Escape']),
+    def('indent', ['Tab'], ['Tab']),
+    def('outdent', ['⇧', 'Tab'], ['⇧', 'Tab']),
+    def('moveUp', ['⌘', '⇧', '↑'], ['Ctrl', '⇧', '↑']),
+    def('moveDown', ['⌘', '⇧', '↓'], ['Ctrl', '⇧', '↓']),
+    def('duplicate', ['⌘', 'D'], ['Ctrl', 'D']),
+    def('remove', ['⌫'], ['⌫']),
+  ],
   page: [def('openImportMenu', ['⌘', '⇧', 'I'], ['Ctrl', '⇧', 'I'])],
   whiteboard: [],
   navigation: [def('navigateBack', ['⌘', '['], ['Ctrl', '[']), def('navigateForward', ['⌘', ']'], ['Ctrl', ']'])],
