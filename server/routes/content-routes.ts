@@ -90,18 +90,59 @@ function createSyncControls(): SyncControls & { forced: Map<string, ForcedSyncRe
 
 /**
  * What each sync client last received of each object (server time of that copy), from its own
- * accepted pushes and the pulls its cursor confirms. A push of an object changed since then is
- * answered with the server's copy.
+ * accepted pushes and the pulls its cursor confirms; and the copies pulls handed it that no later
+ * cursor has confirmed yet. A push of an object changed since the copy it is based on is answered
+ * with the server's copy.
  */
 function createReceipts() {
-  const byClient = new Map<string, Map<string, number>>();
+  const confirmed = new Map<string, Map<string, number>>();
+  const offered = new Map<string, Map<string, number[]>>();
+  const of = <T>(byClient: Map<string, Map<string, T>>, syncClientId: string) => {
+    let seen = byClient.get(syncClientId);
+    if (!seen) byClient.set(syncClientId, (seen = new Map()));
+    return seen;
+  };
+  const note = (syncClientId: string, id: string, serverMs: number) => {
+    const seen = of(confirmed, syncClientId);
+    seen.set(id, Math.max(serverMs, seen.get(id) ?? Number.NEGATIVE_INFINITY));
+  };
   return {
-    note(syncClientId: string, id: string, serverMs: number): void {
-      let seen = byClient.get(syncClientId);
-      if (!seen) byClient.set(syncClientId, (seen = new Map()));
-      seen.set(id, Math.max(serverMs, seen.get(id) ?? 0));
+    note,
+    /** A pull hands the client this copy; it may never take it. */
+    offer(syncClientId: string, id: string, serverMs: number): void {
+      const times = of(offered, syncClientId);
+      times.set(id, [...(times.get(id) ?? []), serverMs]);
     },
-    get: (syncClientId: string, id: string): number | undefined => byClient.get(syncClientId)?.get(id),
+    /**
+     * The client's cursor reached `cursorMs`: it took a pull answer reaching that far, so it holds
+     * at least the newest copy handed out up to there, even where the object changed since.
+     */
+    confirmUpTo(syncClientId: string, cursorMs: number): void {
+      const times = offered.get(syncClientId);
+      for (const [id, list] of times ?? []) {
+        const taken = list.filter((ms) => ms <= cursorMs);
+        if (taken.length === 0) continue;
+        note(syncClientId, id, Math.max(...taken));
+        const left = list.filter((ms) => ms > cursorMs);
+        if (left.length > 0) times!.set(id, left);
+        else times!.delete(id);
+      }
+    },
+    /**
+     * The server time the client's copy is known to be based on; none when the client never got
+     * the object from a push or a pull (a client that reads objects directly).
+     *
+     * With a confirmed receipt, that one: the pull that handed out anything newer may have been
+     * dropped. Without one, the newest copy pulls handed out: a client that dropped every such
+     * pull holds no copy at all (one it took is confirmed by its next cursor), so the copy it
+     * pushes is based on one handed out, and a server copy newer than all of them is news to it.
+     */
+    basis(syncClientId: string, id: string): number | undefined {
+      const known = confirmed.get(syncClientId)?.get(id);
+      if (known !== undefined) return known;
+      const times = offered.get(syncClientId)?.get(id);
+      return times === undefined ? undefined : Math.max(...times);
+    },
   };
 }
 // Answers are built from stored records, which were validated when they came in.
@@ -199,11 +240,11 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext):
         }
         const decision = decidePush(caller, { spaceId: element.spaceId, content }, stored);
         if (decision.kind === 'reject') return { id, status: 'rejected', reason: decision.reason };
-        // Changed by someone else since this client last received it: it gets the server's copy.
-        // That copy counts as received only once a later pull's cursor confirms it: an answer the
-        // client never took (lost, failed, or its merge gave up) must not let its next push of
-        // the older copy overwrite the change.
-        const received = receipts.get(syncClientId, id);
+        // Changed by someone else since the copy this client's is based on: it gets the server's
+        // copy. That copy counts as received only once a later pull's cursor confirms it: an
+        // answer the client never took (lost, failed, or its merge gave up) must not let its
+        // next push of the older copy overwrite the change.
+        const received = receipts.basis(syncClientId, id);
         const changedSince = stored !== undefined && received !== undefined && stored.serverMs > received;
         if (decision.kind === 'update' && (received === undefined || changedSince)) {
           return { id, status: 'update', updatedComponentTree: [decision.stored.component] };
@@ -234,17 +275,22 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext):
     const spaces: Record<string, Json> = {};
     for (const { spaceId, lastUpdated } of body.spaces) {
       const cursorMs = Date.parse(lastUpdated);
+      // A client has taken what its cursor covers; an answer it may have dropped (an aborted
+      // pull) does not count as received until a later cursor confirms it, only as offered.
+      const everything = ctx.storage.changesSince(spaceId, Number.NEGATIVE_INFINITY);
+      for (const entry of everything) {
+        if (entry.serverMs <= cursorMs) receipts.note(body.syncClientId, entry.id, entry.serverMs);
+      }
+      receipts.confirmUpTo(body.syncClientId, cursorMs);
       if (cursorMs < changeLog.logStartMs) {
-        // The log no longer reaches back that far: the device must load the space again.
+        // The log no longer reaches back that far: the device must load the space again, so it
+        // is offered every object as it stands now.
+        for (const entry of everything) receipts.offer(body.syncClientId, entry.id, entry.serverMs);
         spaces[spaceId] = { type: 'state', newLastUpdated: serverTime(), elements: [] };
         continue;
       }
-      // A client has taken what its cursor covers; an answer it may have dropped (an aborted
-      // pull) does not count as received until a later cursor confirms it.
-      for (const entry of ctx.storage.changesSince(spaceId, Number.NEGATIVE_INFINITY)) {
-        if (entry.serverMs <= cursorMs) receipts.note(body.syncClientId, entry.id, entry.serverMs);
-      }
       const changes = ctx.storage.changesSince(spaceId, cursorMs);
+      for (const change of changes) receipts.offer(body.syncClientId, change.id, change.serverMs);
       const hardDeleted = ctx.storage.hardDeletesSince(spaceId, cursorMs);
       // The stamp of the newest entry handed out, so the next pull starts right after it.
       const newest = Math.max(cursorMs, changes.at(-1)?.serverMs ?? cursorMs, hardDeleted.at(-1)?.serverMs ?? cursorMs);

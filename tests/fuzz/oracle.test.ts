@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { iso, pageCopy, START } from '../integration/fixtures/two-devices.ts';
 import { noEffects } from './content-edits.ts';
-import { createOracle } from './oracle.ts';
+import { createOracle, mixesRecurringDates } from './oracle.ts';
 
 const SPACE = '4b2a4f7e-5c59-4d0e-9a57-0e4a0b6f1a01';
 const ID = '92d1fa7a-199c-4968-ac9c-2c0639038f2b';
@@ -23,5 +23,24 @@ describe('the oracle, when the server holds an object again after it was emptied
     oracle.emptied(ID, 4, unsentEditOn);
     const back = { ...pageCopy(SPACE, iso(START), 'Plans by 1', []), id: ID };
     expect(oracle.check(new Map([[ID, back]]), [{ label: 'device-1', copies: new Map([[ID, back]]) }])).toEqual(expected);
+  });
+});
+
+describe('the oracle, when two devices wrote a recurring date at once', () => {
+  const date = (startTime: string, rrule: string) => ({ dateResolution: 'day', startTime, recurrence: { schedulingMode: 'dueDate', rrule, occurrenceLog: [], exceptions: [] } });
+  const [weekly, daily] = [date('2026-03-09T00:00:00.000Z', 'FREQ=WEEKLY'), date('2026-03-02T00:00:00.000Z', 'FREQ=DAILY')];
+  const standing = [weekly, daily].map((value) => JSON.stringify(value));
+
+  it.each([
+    ['the later date with the other rule, as the date merge makes it', true, { ...weekly, recurrence: daily.recurrence }],
+    ['one of the two writes whole', true, daily],
+    ['a date neither wrote', false, date('2026-03-05T00:00:00.000Z', 'FREQ=DAILY')],
+    ['a rule neither wrote', false, date('2026-03-09T00:00:00.000Z', 'FREQ=YEARLY')],
+  ])('%s: accepted %s', (_case, expected, final) => {
+    expect(mixesRecurringDates(JSON.stringify(final), standing)).toBe(expected);
+  });
+
+  it('never lets a plain value through as a mix', () => {
+    expect(mixesRecurringDates(JSON.stringify('t-m1x1'), ['"t-m1x2"', '"t-m1x3"'])).toBe(false);
   });
 });

@@ -140,7 +140,7 @@ export function createOracle() {
         const standing = writes.filter((write, n) => !writes.slice(n + 1).some((later) => later.observed === write.value));
         const candidates = new Set(standing.map((write) => write.value));
         const final = key(server.get(id)!.properties[property]);
-        if (!candidates.has(final)) {
+        if (!candidates.has(final) && !mixesRecurringDates(final, [...candidates])) {
           failures.push(`${id}.${property} ends as ${final}, not one of the standing writes ${[...candidates].join(' | ')} (steps ${standing.map((w) => `${w.step}@${w.device}`).join(', ')})`);
         }
       }
@@ -157,6 +157,22 @@ export function createOracle() {
   };
 }
 export type Oracle = ReturnType<typeof createOracle>;
+
+type DateValue = { dateResolution?: unknown; startTime?: unknown; endTime?: unknown; recurrence?: unknown };
+
+/**
+ * Two recurring dates written at once on two devices merge part by part, by design: the date
+ * with its resolution and end from the one that starts later, the rule from either. The end value
+ * may so mix two standing writes, and is then one of their date parts with one of their rules.
+ */
+export function mixesRecurringDates(final: string, standing: string[]): boolean {
+  const parse = (text: string) => (text === 'none' ? undefined : (JSON.parse(text) as DateValue | null));
+  const value = parse(final);
+  if (!value || typeof value !== 'object' || value.recurrence === undefined) return false;
+  const writes = standing.map(parse).filter((write): write is DateValue => !!write && typeof write === 'object' && write.recurrence !== undefined);
+  const { recurrence, ...when } = value;
+  return writes.some(({ recurrence: _rule, ...date }) => dequal(date, when)) && writes.some((write) => dequal(write.recurrence, recurrence));
+}
 
 /** A short path to where two records first differ. */
 export function firstDifference(a: unknown, b: unknown, at = ''): string {

@@ -7,6 +7,7 @@ import { runSyncFuzz, type FuzzResult } from './sync-fuzz.ts';
 
 const FIXED_SEEDS = [10, 11, 15];
 const STEPS = 300;
+const LONG_RUNS: [number, number][] = [[13, 300], [2, 300], [1, 1000], [4, 1000], [8, 1000], [13, 1000]];
 const fixtures = new URL('./fixtures/', import.meta.url);
 
 const verdict = (result: FuzzResult, replay: string) =>
@@ -18,6 +19,13 @@ describe.concurrent('the sync fuzzer', () => {
     expect(result.stats.steps).toBe(STEPS);
     expect(verdict(result, `npm run fuzz -- --seed ${seed} --steps ${STEPS}`)).toBe('no loss, no divergence');
   }, 300_000);
+
+  // Seeds that once found a fault, at the length that found it: minutes each, so only on request
+  // (`FUZZ_LONG=1 npx vitest run tests/fuzz/sync-fuzz.test.ts`).
+  it.runIf(process.env['FUZZ_LONG'] === '1').each(LONG_RUNS)('seed %i × %i steps: no loss, no divergence', async (seed, steps) => {
+    const result = await runSyncFuzz({ seed, steps });
+    expect(verdict(result, `npm run fuzz -- --seed ${seed} --steps ${steps}`)).toBe('no loss, no divergence');
+  }, 1_800_000);
 
   // Git keeps no empty folder: without fixtures there is nothing to replay.
   const files = existsSync(fixtures) ? readdirSync(fixtures).filter((name) => name.endsWith('.json')) : [];

@@ -242,6 +242,25 @@ describe('edits and deletions between two devices are never lost', () => {
     expect(textIn(server, two)).toBe('two, by B');
   }, 30_000);
 
+  it('a device that has taken an object from one pull only cannot push it over a later change', async () => {
+    const { a, b, spaceId } = rig;
+    await alignClocks();
+    const [one, two] = [uuid(), uuid()];
+    const page = pageCopy(spaceId, await a.tick(), 'Plans', [textBlock(one, 'one'), textBlock(two, 'two')]);
+    expect((await a.store([page])).numberOfSyncedComponents).toBe(1);
+    // No later pull has confirmed to the server that B holds the page.
+    expect((await b.pull()).newFailedSpaceIds).toEqual([]);
+    await a.edit(page.id, (copy) => void (copy.properties['title'] = { val: 'Plans, by A' }));
+    // B's clock runs a minute ahead, so its push is not simply older than the server copy.
+    await b.tick(Math.max(1000, a.now() + 60_000 - b.now()));
+    await b.edit(page.id, (copy) => void (blocksOf(copy)[1]!.tokens[0]!.text = 'two, by B'));
+    expect((await onServer(page.id)).properties['title']).toEqual({ val: 'Plans, by A' });
+
+    const server = await settledOnServer(page.id);
+    expect(server.properties['title']).toEqual({ val: 'Plans, by A' });
+    expect(textIn(server, two)).toBe('two, by B');
+  }, 30_000);
+
   it('a page made on a device whose first upload went unconfirmed merges both devices\' edits', async () => {
     const { a, b, spaceId } = rig;
     await alignClocks();

@@ -84,11 +84,12 @@ describe('two devices of one account', () => {
     expect(await held).toMatchObject({ success: true, successfulSpaceIds: [], newFailedSpaceIds: [] });
     bulk.release();
 
-    // Both push and pull until nothing is pending anywhere.
+    // Both pull and push until nothing is pending anywhere; a push of a copy merged from a push
+    // answer goes through once a pull has confirmed to the server that the device holds it.
     for (let round = 0; round < 4; round += 1) {
       for (const device of [a, b]) {
+        for (let pull = 0; pull < 2; pull += 1) expect((await device.pull()).newFailedSpaceIds).toEqual([]);
         await device.pushUntilDone();
-        expect((await device.pull()).newFailedSpaceIds).toEqual([]);
       }
     }
     for (const device of [a, b]) expect(await device.pending()).toBe(0);

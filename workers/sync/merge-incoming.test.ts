@@ -19,6 +19,7 @@ import {
 import { fakeClock as roadClock } from './fixtures/upload-road.ts';
 import { MERGE_LOCK_TIMEOUT_MESSAGE, createMergeLock, type MergeLock } from './merge-lock.ts';
 import { mutateMergeResolutionQueue, type MergeQueueElement } from './merge-resolution-queue.ts';
+import { createSyncRuntime } from './sync-context.ts';
 
 let profile: ReturnType<typeof testProfile>;
 let setup: Awaited<ReturnType<typeof openTestStorage>>;
@@ -277,7 +278,7 @@ describe('mergeIncomingComponents', () => {
     });
 
     it('and leave it once a newer server copy of the object is merged', async () => {
-      const queueContext = { storage: setup.methods, logger: recordingLogger(), clock: fakeClock, runtime: { mergeQueueLocked: false } };
+      const queueContext = { storage: setup.methods, logger: recordingLogger(), clock: fakeClock, runtime: createSyncRuntime() };
       const h = harness({ mutateMergeResolutionQueue: (request) => mutateMergeResolutionQueue(queueContext as never, request) });
       const base = component('p', { lastUpdated: T0, properties: { title: { val: 'Old' } } });
       await stored({ ...base, lastUpdated: T1, properties: { title: { val: 'Mine' } } });

@@ -48,16 +48,30 @@ describe('the merge-resolution queue', () => {
     expect(await road.methods.getMergeResolutionQueue()).toEqual({ elements: [{ spaceId: SPACE, c: newer }] });
   });
 
-  it('answers a failure instead of forcing the lock after 30 s', async () => {
-    road.context.runtime.mergeQueueLocked = true;
+  it('lets a waiter in when the holder releases, however long that takes, and answers a failure instead of forcing the lock after 30 s', async () => {
+    const { runtime } = road.context;
+    const held = () => runtime.mergeQueueLock.acquire(road.clock, 60_000);
+    expect(await held()).toBe(true);
     const c = page(SPACE);
-    expect(await mutateMergeResolutionQueue(road.context, { operation: 'add', elements: [{ spaceId: SPACE, c }] })).toEqual({
-      success: false,
-      droppedElements: 1,
-    });
+    const add = () => mutateMergeResolutionQueue(road.context, { operation: 'add', elements: [{ spaceId: SPACE, c }] });
+    // A slow holder: many turns of the event loop, the clock standing still.
+    const first = add();
+    for (let turn = 0; turn < 200; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+    runtime.mergeQueueLock.release();
+    expect(await first).toMatchObject({ success: true });
+
+    expect(await held()).toBe(true);
+    const second = add();
+    road.clock.advance(29_999);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(road.logger.texts('error')).toEqual([]);
+    road.clock.advance(1);
+    expect(await second).toEqual({ success: false, droppedElements: 1 });
     expect(road.logger.texts('error')).toEqual([MERGE_QUEUE_BLOCKED_MESSAGE]);
-    expect(road.context.runtime.mergeQueueLocked).toBe(true);
-    expect(await road.methods.getMergeResolutionQueue()).toBeUndefined();
+    // The holder still holds it: the waiter that gave up took nothing.
+    expect(runtime.mergeQueueLock.isHeld()).toBe(true);
+    runtime.mergeQueueLock.release();
+    expect(runtime.mergeQueueLock.isHeld()).toBe(false);
   });
 
   it('describes each waiting object with the text statistics of both versions', async () => {

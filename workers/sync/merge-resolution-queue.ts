@@ -7,7 +7,6 @@ import { calculateEntityComputations, type TextStats } from './entity-text-stats
 import { prepareLocalWrite } from './save-components.ts';
 import { isoNow, type SyncWorkerContext } from './sync-context.ts';
 
-export const MERGE_QUEUE_LOCK_POLL_MS = 50;
 export const MERGE_QUEUE_LOCK_TIMEOUT_MS = 30_000;
 export const MERGE_QUEUE_BLOCKED_MESSAGE = 'mergeResolutionQueueBlocked timeout exceeded';
 /** Thrown when the queue lock stayed held: nothing was decided. */
@@ -44,19 +43,14 @@ const blocked = Symbol('blocked');
  */
 async function underQueueLock<T>(context: QueueContext, label: Record<string, unknown>, work: () => Promise<T>): Promise<T | typeof blocked> {
   const { runtime, clock, logger } = context;
-  const started = clock.now();
-  while (runtime.mergeQueueLocked) {
-    if (clock.now() - started > MERGE_QUEUE_LOCK_TIMEOUT_MS) {
-      logger.error(MERGE_QUEUE_BLOCKED_MESSAGE, label);
-      return blocked;
-    }
-    await clock.sleep(MERGE_QUEUE_LOCK_POLL_MS);
+  if (!(await runtime.mergeQueueLock.acquire(clock, MERGE_QUEUE_LOCK_TIMEOUT_MS))) {
+    logger.error(MERGE_QUEUE_BLOCKED_MESSAGE, label);
+    return blocked;
   }
-  runtime.mergeQueueLocked = true;
   try {
     return await work();
   } finally {
-    runtime.mergeQueueLocked = false;
+    runtime.mergeQueueLock.release();
   }
 }
 /** The read-change-write of the stored queue; the caller holds the lock. */

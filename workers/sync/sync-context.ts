@@ -5,6 +5,7 @@
 import type { Component } from '../../shared-logic/models/component.ts';
 import type { SyncInput, SyncResponse } from '../../shared-logic/models/api/sync-dto.ts';
 import type { StorageMethods } from '../sql/sql-storage.ts';
+import { createHandOverLock, type HandOverLock } from './merge-lock.ts';
 
 /** Objects per push; the server's batch size is cut to it. */
 export const MAX_SYNC_BATCH = 15;
@@ -111,7 +112,8 @@ export type SyncRuntime = {
   followUpTimer: unknown;
   /** Action-queue ids on their way to the server; a second flush leaves them alone. */
   actionQueueInFlight: Set<string>;
-  mergeQueueLocked: boolean;
+  /** Around every read-change-write of the stored merge-resolution queue. */
+  mergeQueueLock: HandOverLock;
   /**
    * Uploads that failed for good (too large, or refused with nothing to fall back on), by id with
    * the entry's lastStored at the time: left out of pushes until the object is stored again.
@@ -124,7 +126,7 @@ export function createSyncRuntime(): SyncRuntime {
     lastSyncCommand: undefined,
     followUpTimer: undefined,
     actionQueueInFlight: new Set(),
-    mergeQueueLocked: false,
+    mergeQueueLock: createHandOverLock(),
     heldBackUploads: new Map(),
   };
 }
