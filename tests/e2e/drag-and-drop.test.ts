@@ -72,6 +72,14 @@ describeWithChromium('the drag-and-drop manager in Chromium', () => {
     expect(await page.evaluate(() => (window as unknown as { dnd: { preview(): unknown } }).dnd.preview())).toBeNull();
   });
 
+  it('never starts a drag that the draggable refuses, and no target sees it', async () => {
+    const start = await dispatchDrag(page, 'dragstart', '#refused');
+    expect(start.accepted).toBe(true);
+    expect(await dragging(page)).toBeNull();
+    await dispatchDrag(page, 'dragenter', '#inner-child');
+    expect(await sceneLog(page)).toEqual([]);
+  });
+
   it('ends a drag on Escape and on a hidden page, but not on a window blur', async () => {
     await dispatchDrag(page, 'dragstart', '#card-lone');
     await page.evaluate(() => window.dispatchEvent(new Event('blur')));
