@@ -4,7 +4,7 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { BROWSER_QUIET_ARGUMENTS } from '../../host/runtime/launch-options.ts';
@@ -17,6 +17,8 @@ export type PageOptions = {
   viewport?: { width: number; height: number };
   /** Runs on the new page before it loads (a clock to install, say). */
   beforeLoad?: (page: Page) => Promise<void>;
+  /** Further options of the page's own context (a device profile, say). */
+  context?: BrowserContextOptions;
 };
 
 /** One build of a fixture page and the browser that shows it; each `newPage` loads it afresh. */
@@ -39,8 +41,8 @@ export async function startKitSite(fixtureFolder: string): Promise<KitSite> {
   }
   const opened = browser;
   return {
-    async newPage({ viewport = { width: 800, height: 600 }, beforeLoad }: PageOptions = {}) {
-      const page = await opened.newPage({ viewport });
+    async newPage({ viewport = { width: 800, height: 600 }, beforeLoad, context }: PageOptions = {}) {
+      const page = await opened.newPage({ viewport, ...context });
       await page.route(`${ORIGIN}/**`, (route) => {
         const relative = decodeURIComponent(new URL(route.request().url()).pathname).replace(/^\/+/, '') || 'index.html';
         const file = path.resolve(outDir, relative);

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { clipRectToViewport, dragEdgeScrollDirection, edgeScrollRatio, findPageScrollTarget } from './drag-edge-scroll.ts';
+import { DRAG_EDGE_SCROLL_MAX_STEP_PX, clipRectToViewport, computeEdgeScrollDeltas, dragEdgeScrollDirection, edgeScrollRatio, findPageScrollTarget } from './drag-edge-scroll.ts';
 
 const box = (left: number, top: number, right: number, bottom: number) => ({ left, top, right, bottom });
 
@@ -72,5 +72,25 @@ describe('findPageScrollTarget', () => {
     sized($('plain'), 400, 300);
     sized($('still'), 150, 50);
     expect(findPageScrollTarget($('plain')).id).toBe('plain');
+  });
+});
+
+describe('computeEdgeScrollDeltas', () => {
+  // A 1000 x 800 window that scrolls both ways, and a list in its bottom right corner.
+  const page = { id: 0, box: box(0, 0, 1000, 800), scrollLeft: 100, scrollTop: 100, maxScrollLeft: 500, maxScrollTop: 2000 };
+  const list = { id: 1, box: box(800, 600, 1000, 800), scrollLeft: 0, scrollTop: 50, maxScrollLeft: 0, maxScrollTop: 400 };
+  const step = DRAG_EDGE_SCROLL_MAX_STEP_PX;
+
+  it.each([
+    ['the shared bottom right corner: the list takes the vertical axis, the page the horizontal one', [page, list], 999, 799, { deltas: [{ id: 1, dx: 0, dy: step }, { id: 0, dx: step, dy: 0 }], inEdge: true }],
+    ['the same corner with the list at its end: the page takes both', [page, { ...list, scrollTop: 400 }], 999, 799, { deltas: [{ id: 0, dx: step, dy: step }], inEdge: true }],
+    ['the list’s top edge, inside the page: only the list scrolls up', [page, list], 900, 605, { deltas: [{ id: 1, dx: 0, dy: -Math.round((1 - 5 / 56) * step) }], inEdge: true }],
+    ['the list’s top edge with the list at its start: nothing scrolls', [page, { ...list, scrollTop: 0 }], 900, 605, { deltas: [], inEdge: true }],
+    ['the middle of the window', [page, list], 500, 400, { deltas: [], inEdge: false }],
+    ['the page’s top edge at its start', [{ ...page, scrollTop: 0 }], 500, 2, { deltas: [], inEdge: true }],
+    ['a container outside the window is skipped', [{ ...list, box: box(800, 900, 1000, 1100) }], 900, 799, { deltas: [], inEdge: false }],
+    ['a container that cannot scroll counts as in no edge', [{ ...list, maxScrollTop: 0 }], 900, 799, { deltas: [], inEdge: false }],
+  ])('%s', (_name, containers, x, y, expected) => {
+    expect(computeEdgeScrollDeltas(containers, x, y, 1000, 800)).toEqual(expected);
   });
 });

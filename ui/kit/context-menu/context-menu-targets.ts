@@ -51,12 +51,16 @@ export const vContextMenu: ObjectDirective<HTMLElement, ContextMenuTarget | null
   unmounted: unregister,
 };
 
+/** What `v-draggable-entity` is bound to: an object id, or a record with one and what is dragged along. */
+export type DraggableEntityBinding = string | { entityId?: string; companions?: () => readonly string[] } | null | undefined;
+
 type DraggableRegistration = { entityId: string; unmount: () => void };
 // Weakly held, so a removed element takes its registration with it.
 const draggables = new WeakMap<HTMLElement, DraggableRegistration>();
-const entityDrags = useDraggable('entity');
+// The binding's latest companions, read when a drag starts.
+const companionSources = new WeakMap<HTMLElement, () => readonly string[]>();
 
-function draggableIdOf(value: string | { entityId?: string | undefined } | null | undefined): string | undefined {
+function draggableIdOf(value: DraggableEntityBinding): string | undefined {
   const id = typeof value === 'string' ? value : value?.entityId;
   return id ? id : undefined;
 }
@@ -64,16 +68,24 @@ function draggableIdOf(value: string | { entityId?: string | undefined } | null 
 function takeDownDraggable(element: HTMLElement): void {
   draggables.get(element)?.unmount();
   draggables.delete(element);
+  companionSources.delete(element);
   element.removeAttribute('draggable');
   element.removeAttribute('data-dnd-type');
   element.removeAttribute('data-dnd-id');
 }
 
-function registerDraggable(element: HTMLElement, binding: DirectiveBinding<string | { entityId?: string } | null | undefined>): void {
+function registerDraggable(element: HTMLElement, binding: DirectiveBinding<DraggableEntityBinding>): void {
   const entityId = draggableIdOf(binding.value);
+  const companions = typeof binding.value === 'object' ? binding.value?.companions : undefined;
+  if (companions) companionSources.set(element, companions);
+  else companionSources.delete(element);
   if (entityId !== undefined && draggables.get(element)?.entityId === entityId) return;
   takeDownDraggable(element);
   if (entityId === undefined) return;
+  if (companions) companionSources.set(element, companions);
+  const entityDrags = useDraggable('entity', {
+    companions: () => (companionSources.get(element)?.() ?? []).filter((id) => id !== entityId).map((id) => ({ entityId: id })),
+  });
   const { id, unmount } = entityDrags.draggable({ entityId }).mount(element);
   draggables.set(element, { entityId, unmount });
   element.setAttribute('draggable', 'true');
@@ -81,7 +93,7 @@ function registerDraggable(element: HTMLElement, binding: DirectiveBinding<strin
   element.setAttribute('data-dnd-id', id);
 }
 
-export const vDraggableEntity: ObjectDirective<HTMLElement, string | { entityId?: string } | null | undefined> = {
+export const vDraggableEntity: ObjectDirective<HTMLElement, DraggableEntityBinding> = {
   mounted: registerDraggable,
   updated: registerDraggable,
   unmounted: takeDownDraggable,

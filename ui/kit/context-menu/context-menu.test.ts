@@ -133,7 +133,7 @@ describe('menu context and activity', () => {
     const binding = (value: string | undefined) => ({ value, oldValue: undefined, arg: undefined, modifiers: {}, instance: null, dir: vDraggableEntity }) as never;
     vDraggableEntity.mounted!(element, binding(X.id), null as never, null);
     const id = element.getAttribute('data-dnd-id');
-    expect(id).toMatch(/^draggable-/);
+    expect(id).toMatch(/^mrw-dnd-/);
     vDraggableEntity.updated!(element, binding(X.id), null as never, null as never);
     // A new registration would carry a new id.
     expect(element.getAttribute('data-dnd-id')).toBe(id);

@@ -6,6 +6,7 @@ import { publicImageAddress } from '../site-addresses.ts';
 import CalendarDayDropZone from './CalendarDayDropZone.vue';
 import DroppableArea from './DroppableArea.vue';
 import type { DroppableHandle } from './droppable-handle.ts';
+import type { DroppableEvents } from '../drag-and-drop/dnd-manager.ts';
 import { ReplayEventEmitter } from '../../../shared-logic/util/replay-event-emitter.ts';
 
 it.each([
@@ -17,7 +18,7 @@ it.each([
 });
 
 function fakeDroppable() {
-  const events = new ReplayEventEmitter<{ dragenter: [{ isAllowed: boolean }]; dragover: [{ isAllowed: boolean; insertionIndex?: number }]; dragleave: [] }>();
+  const events = new ReplayEventEmitter<DroppableEvents>();
   const unmount = vi.fn();
   const handle: DroppableHandle = { mount: vi.fn(() => ({ unmount, events, id: 'drop-1' })) };
   return { handle, events, unmount };
@@ -29,13 +30,13 @@ describe('drop wrappers', () => {
     const area = mount(DroppableArea, { props: { droppable: handle }, slots: { default: (scope: { status: string; insertionIndex?: number }) => `${scope.status}:${scope.insertionIndex ?? '-'}` } });
     await nextTick();
     expect(area.attributes()).toMatchObject({ 'data-dnd-type': 'droppable', 'data-dnd-id': 'drop-1' });
-    events.emit('dragenter', { isAllowed: false });
+    events.emit('dragenter', { isAllowed: false }, new DragEvent('dragenter'));
     await nextTick();
     expect(area.text()).toBe('forbidden:-');
-    events.emit('dragover', { isAllowed: true, insertionIndex: 2 });
+    events.emit('dragover', { isAllowed: true, insertionIndex: 2 }, new DragEvent('dragover'));
     await nextTick();
     expect(area.text()).toBe('allowed:2');
-    events.emit('dragleave');
+    events.emit('dragleave', undefined, new DragEvent('dragleave'));
     await nextTick();
     expect(area.text()).toBe('idle:-');
     area.unmount();
