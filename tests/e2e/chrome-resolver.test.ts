@@ -5,21 +5,14 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
-import { freshKitPageEachTest } from './kit-page.ts';
+import { freshKitPageEachTest, pausedClock } from './kit-page.ts';
 
 type Item = { id: string; kind: string; priority?: number; slot: string; width: number };
 type State = { density: string; bottomReady: boolean; hidden: string[]; tabsCollapsed: string[]; menus: string[]; compact: string[] };
 
 describeWithChromium('the responsive chrome resolver in Chromium', () => {
   let page: Page;
-  const start = new Date('2030-01-01T00:00:00Z');
-  freshKitPageEachTest('chrome-page', '#ready', (opened) => (page = opened), {
-    viewport: { width: 900, height: 400 },
-    beforeLoad: async (opened) => {
-      await opened.clock.install({ time: start });
-      await opened.clock.pauseAt(new Date(start.getTime() + 1));
-    },
-  });
+  freshKitPageEachTest('chrome-page', '#ready', (opened) => (page = opened), { viewport: { width: 900, height: 400 }, beforeLoad: pausedClock() });
 
   const api = (name: string, ...args: unknown[]) => page.evaluate(([n, a]) => (window as never as Record<string, (...x: unknown[]) => unknown>)[n as string]!(...(a as unknown[])), [name, args] as const);
   const setItems = (items: Item[]) => api('setItems', items);

@@ -95,3 +95,11 @@ export function freshKitPageEachTest(fixtureName: string, readySelector: string,
     await page.locator(readySelector).waitFor();
   });
 }
+
+/** A `beforeLoad` that installs the page's clock and holds it at `start` but for the test's own steps. */
+export const pausedClock =
+  (start = new Date('2030-01-01T00:00:00Z')) =>
+  async (page: Page): Promise<void> => {
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(new Date(start.getTime() + 1));
+  };

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
-import { freshKitPageEachTest } from './kit-page.ts';
+import { freshKitPageEachTest, pausedClock } from './kit-page.ts';
 
 type Api = {
   focus(location: unknown, options?: unknown): void;
@@ -17,14 +17,7 @@ type Api = {
 
 describeWithChromium('scrolling to content in Chromium', () => {
   let page: Page;
-  const start = new Date('2030-01-01T00:00:00Z');
-  freshKitPageEachTest('scroll-page', '#ready', (opened) => (page = opened), {
-    viewport: { width: 900, height: 600 },
-    beforeLoad: async (opened) => {
-      await opened.clock.install({ time: start });
-      await opened.clock.pauseAt(new Date(start.getTime() + 1));
-    },
-  });
+  freshKitPageEachTest('scroll-page', '#ready', (opened) => (page = opened), { viewport: { width: 900, height: 600 }, beforeLoad: pausedClock() });
 
   const call = <K extends keyof Api>(name: K, ...args: unknown[]) =>
     page.evaluate(([n, a]) => ((window as never as Record<string, (...x: unknown[]) => unknown>)[n as string]!(...(a as unknown[])), undefined), [name, args] as const);
