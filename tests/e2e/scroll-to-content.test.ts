@@ -7,6 +7,7 @@ import { describeWithChromium } from './host-harness.ts';
 import { freshKitPageEachTest, pausedClock } from './kit-page.ts';
 
 type Api = {
+  showLate(): void;
   focus(location: unknown, options?: unknown): void;
   scroll(containerId?: string): void;
   scrolled?: Promise<void>;
@@ -80,6 +81,19 @@ describeWithChromium('scrolling to content in Chromium', () => {
     await call('scroll');
     await settle();
     expect((await placeOf('e1_deep')).below).toBe(100);
+  });
+
+  it('scrolls a stand-in for a row not rendered yet to the top, then takes the row once it renders', async () => {
+    await call('focus', { entityId: 'e1', type: 'block', blockId: 'late' }, { isSmooth: false });
+    await call('scroll');
+    await page.clock.runFor(0);
+    const substituteBelow = () =>
+      page.evaluate(() => Math.round(document.querySelector('[data-content-substitute-for="e1_late"]')!.getBoundingClientRect().top - document.getElementById('main-container')!.getBoundingClientRect().top));
+    expect(await substituteBelow()).toBe(0);
+    await page.clock.runFor(100);
+    await call('showLate');
+    await settle();
+    expect((await placeOf('e1_late')).below).toBe(100);
   });
 
   it('scrolls to the block named by bid in the address', async () => {
