@@ -100,6 +100,8 @@ export function freshKitPageEachTest(fixtureName: string, readySelector: string,
 export const pausedClock =
   (start = new Date('2030-01-01T00:00:00Z')) =>
   async (page: Page): Promise<void> => {
-    await page.clock.install({ time: start });
-    await page.clock.pauseAt(new Date(start.getTime() + 1));
+    // Installed a minute early: the installed clock runs until paused, and on a busy machine a
+    // pause only just ahead of it would already lie in its past.
+    await page.clock.install({ time: new Date(start.getTime() - 60_000) });
+    await page.clock.pauseAt(start);
   };
