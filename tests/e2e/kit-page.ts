@@ -97,3 +97,13 @@ export function freshKitPageEachTest(fixtureName: string, readySelector: string,
     await page.locator(readySelector).waitFor();
   });
 }
+
+/** A `beforeLoad` that installs the page's clock and holds it at `start` but for the test's own steps. */
+export const pausedClock =
+  (start = new Date('2030-01-01T00:00:00Z')) =>
+  async (page: Page): Promise<void> => {
+    // Installed a minute early: the installed clock runs until paused, and on a busy machine a
+    // pause only just ahead of it would already lie in its past.
+    await page.clock.install({ time: new Date(start.getTime() - 60_000) });
+    await page.clock.pauseAt(start);
+  };

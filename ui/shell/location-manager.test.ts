@@ -9,7 +9,7 @@ import { errorStub, fakeEndpoint, full, newId, resetStore, SPACE } from '../stor
 import { spaceC } from '../store/space/space-fixtures.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
 import { setAppRouter, type RouteLocation } from './app-router.ts';
-import { focusedContentLocation } from './focus-content-location.ts';
+import { contentHighlights, pendingContentScroll, resetContentLocation } from './focus-content-location.ts';
 import LoadingFullPage from './LoadingFullPage.vue';
 import LocationManager from './LocationManager.vue';
 import { pendingRoute } from './pending-route.ts';
@@ -33,7 +33,7 @@ function answerLoads(table: Record<string, unknown>) {
 beforeEach(() => {
   ctx = resetStore();
   pushed = [];
-  focusedContentLocation.value = undefined;
+  resetContentLocation();
   pendingRoute.value = undefined;
   setAppRouter({ push: async (l) => void pushed.push(l), replace: async () => undefined });
   answerLoads({});
@@ -86,13 +86,14 @@ describe('LocationManager', () => {
     const [a, b] = [newId(), newId()];
     activeLocation.value = { spaceId: SPACE, query: { bid: 'block-1' } };
     const view = mount(LocationManager, { props: { location: [] } });
-    expect(focusedContentLocation.value).toBeUndefined();
+    expect(pendingContentScroll.value).toBeUndefined();
     activeLocation.value = { spaceId: SPACE, componentId: a, query: { bid: 'block-1' } };
     await flushPromises();
-    expect(focusedContentLocation.value).toEqual({ entityId: a, type: 'block', blockId: 'block-1' });
+    expect(pendingContentScroll.value?.location).toEqual({ entityId: a, type: 'block', blockId: 'block-1' });
+    expect(contentHighlights.value.map((entry) => entry.location)).toEqual([{ entityId: a, type: 'block', blockId: 'block-1' }]);
     activeLocation.value = { spaceId: SPACE, componentId: b, query: {} };
     await flushPromises();
-    expect(focusedContentLocation.value?.entityId).toBe(a);
+    expect(pendingContentScroll.value?.location.entityId).toBe(a);
     view.unmount();
   });
 

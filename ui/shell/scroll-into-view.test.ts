@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { findScrollContainer, scrollIntoViewNearest } from './scroll-into-view.ts';
+import { findScrollContainer, scrollIntoViewNearest, scrollIntoViewWithin } from './scroll-into-view.ts';
 
 afterEach(() => document.body.replaceChildren());
 
@@ -38,6 +38,10 @@ describe('findScrollContainer', () => {
     Object.defineProperty(scroller, 'clientHeight', { value: 400 });
     expect(findScrollContainer(target, { overflowing: true })).toBe(scroller);
     expect(findScrollContainer(document.body)).toBeUndefined();
+    // Bounded: the bound itself counts, nothing above it.
+    expect(findScrollContainer(target, { within: inner })).toBe(inner);
+    inner.style.overflowY = 'visible';
+    expect(findScrollContainer(target, { within: inner })).toBeUndefined();
   });
 });
 
@@ -61,5 +65,20 @@ describe('scrollIntoViewNearest', () => {
     lone.scrollIntoView = vi.fn();
     scrollIntoViewNearest(lone);
     expect(lone.scrollIntoView).toHaveBeenCalledWith({ behavior: 'smooth', block: 'nearest' });
+  });
+});
+
+describe('scrollIntoViewWithin', () => {
+  it.each<[string, Parameters<typeof scrollIntoViewWithin>[1], number | undefined]>([
+    ['start with a top offset of 16', { block: 'start', topOffset: 16 }, 84],
+    ['end with an offset', { block: 'end', topOffset: 10 }, -220],
+    ['center', { block: 'center' }, -65],
+    ['nearest, already in the band', { block: 'nearest' }, undefined],
+    ['nearest with a top offset as the inset', { block: 'nearest', topOffset: 120 }, -20],
+  ])('%s', (_, options, by) => {
+    const { target, scrollBy } = dialog({ top: 100, bottom: 170 });
+    scrollIntoViewWithin(target, { behavior: 'auto', ...options });
+    if (by === undefined) expect(scrollBy).not.toHaveBeenCalled();
+    else expect(scrollBy).toHaveBeenCalledWith({ top: by, behavior: 'auto' });
   });
 });
