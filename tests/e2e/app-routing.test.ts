@@ -99,7 +99,7 @@ describeWithChromium('routing in the app window', () => {
 
     // The mouse's back button steps the restored tab back to its calendar; the window stays put.
     const length = (await where(window)).length;
-    await window.executeJavaScript(() => void window.dispatchEvent(new MouseEvent('mouseup', { button: 3, cancelable: true })), undefined);
+    await window.executeJavaScript(() => void globalThis.dispatchEvent(new MouseEvent('mouseup', { button: 3, cancelable: true })), undefined);
     await eventually(async () => (await where(window)).hash === `#/${spaceId}?section=calendar`, 15_000);
     expect((await where(window)).length).toBe(length);
   }, 4 * LONG);

@@ -14,19 +14,21 @@ const held = new Map<string, Held>();
 let storage: DeviceDocuments | undefined;
 let clock: NavigationClock = systemClock;
 
-function memoryDocuments(): DeviceDocuments {
-  const map = new Map<string, unknown>();
+/** Documents held in memory only, for pages without indexedDB and for tests. */
+export function memoryDeviceDocuments(initial: Record<string, unknown> = {}): DeviceDocuments & { stored: Map<string, unknown> } {
+  const stored = new Map<string, unknown>(Object.entries(initial));
   return {
-    get: async <T>(key: string) => structuredClone(map.get(key)) as T | undefined,
-    put: async (key, document) => void map.set(key, JSON.parse(JSON.stringify(document)) as unknown),
-    remove: async (key) => void map.delete(key),
-    keys: async () => [...map.keys()],
+    stored,
+    get: async <T>(key: string) => (stored.has(key) ? (structuredClone(stored.get(key)) as T) : undefined),
+    put: async (key, document) => void stored.set(key, JSON.parse(JSON.stringify(document)) as unknown),
+    remove: async (key) => void stored.delete(key),
+    keys: async () => [...stored.keys()],
     close: () => {},
   };
 }
 
 // Without indexedDB (Node tests) the documents live as long as the page.
-const deviceDocuments = (): DeviceDocuments => (storage ??= globalThis.indexedDB === undefined ? memoryDocuments() : openDeviceDocuments());
+const deviceDocuments = (): DeviceDocuments => (storage ??= globalThis.indexedDB === undefined ? memoryDeviceDocuments() : openDeviceDocuments());
 
 /** Where the documents are kept and which clock new records read; tests pass their own. */
 export function setNavigationStorage(documents: DeviceDocuments | undefined, navigationClock: NavigationClock = systemClock): void {

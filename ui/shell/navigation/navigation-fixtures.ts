@@ -2,23 +2,13 @@
 // short readings of what the tabs show.
 import { previewModalStack } from '../../kit/preview-modal-stack.ts';
 import type { DeviceDocuments } from '../../store/device-documents.ts';
-import { resetNavigationDocuments, setNavigationStorage, useNavigationDocument } from './navigation-documents.ts';
+import { memoryDeviceDocuments, resetNavigationDocuments, setNavigationStorage, useNavigationDocument } from './navigation-documents.ts';
+
+export { memoryDeviceDocuments };
 import { currentPageEntry, type NavigationClock, type NavigationTarget, type SpaceTabsDocument } from './navigation-records.ts';
 import { pendingOpens } from './open-entity.ts';
 import { resetRouteSync } from './route-sync.ts';
 import { setTaskInCreation, taskSheetRequest } from './task-sheet-request.ts';
-
-export function memoryDeviceDocuments(initial: Record<string, unknown> = {}): DeviceDocuments & { stored: Map<string, unknown> } {
-  const stored = new Map<string, unknown>(Object.entries(initial));
-  return {
-    stored,
-    get: async <T>(key: string) => (stored.has(key) ? (structuredClone(stored.get(key)) as T) : undefined),
-    put: async (key, document) => void stored.set(key, JSON.parse(JSON.stringify(document)) as unknown),
-    remove: async (key) => void stored.delete(key),
-    keys: async () => [...stored.keys()],
-    close: () => {},
-  };
-}
 
 /** A clock whose time moves one second per reading and whose ids count up. */
 export function steppingClock(start = '2024-05-01T10:00:00.000Z'): NavigationClock {
