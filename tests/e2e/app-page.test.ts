@@ -64,9 +64,9 @@ describeWithChromium('the app page', () => {
     await submitLogIn(test, window, account);
     const hash = await eventually(async () => {
       const now = await hashOf(window);
-      return /^#\/[^/]+$/.test(now) && !now.startsWith('#/login') ? now : undefined;
+      return /^#\/[^/?]+\?section=calendar$/.test(now) && !now.startsWith('#/login') ? now : undefined;
     }, 45_000);
-    return hash.slice(2);
+    return hash.slice(2, hash.indexOf('?'));
   }
 
   /** Searches as a user would while content may still be arriving: typing the query again until it is found. */
@@ -116,7 +116,7 @@ describeWithChromium('the app page', () => {
     hosts.splice(hosts.indexOf(first.test), 1);
     await server.close();
     const again = await open(folder);
-    await eventually(async () => (await hashOf(again.window)) === `#/${spaceId}`, 45_000);
+    await eventually(async () => (await hashOf(again.window)) === `#/${spaceId}?section=calendar`, 45_000);
     await waitForText(again.window, 'Personal space', 45_000);
     expect(await again.window.executeJavaScript(() => document.querySelector('[data-gate-screen]') === null, undefined)).toBe(true);
     await searchFinds(again.test, again.window, 'Atlas');

@@ -15,7 +15,9 @@ import { storePlatform } from '../store/store-platform.ts';
 import AppRoot from './AppRoot.vue';
 import { deviceNotSupportedBy } from './app-state-gates.ts';
 import { appRoutes } from './app-routes.ts';
-import { setAppRouter } from './app-router.ts';
+import { provideDesktopBridgeServices } from './bridge/desktop-manager.ts';
+import { installNavigationRouter } from './navigation/route-sync.ts';
+import { activeTabHistoryMoves } from './navigation/tab-history-moves.ts';
 import { registerEntryEventHandlers } from './entry-event-handlers.ts';
 import { afterLoadWithPersonalSpace } from './personal-space.ts';
 
@@ -52,7 +54,8 @@ export function startApp(settings: AppBuildSettings, workers: WorkerAddresses): 
   }
 
   const router = createAppRouter();
-  setAppRouter(router);
+  installNavigationRouter(router);
+  provideDesktopBridgeServices({ tabHistory: activeTabHistoryMoves() });
   const app = createApp(AppRoot);
   app.use(appI18n);
   app.use(router);

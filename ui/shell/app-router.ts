@@ -6,6 +6,8 @@ export type NavigationResult = unknown;
 export type AppRouter = {
   push(location: RouteLocation): Promise<NavigationResult>;
   replace(location: RouteLocation): Promise<NavigationResult>;
+  /** The route shown now, where the router tells it. */
+  currentRoute?: { value: { path: string; query: Record<string, unknown> } };
 };
 
 export const appRouter = shallowRef<AppRouter | undefined>(undefined);

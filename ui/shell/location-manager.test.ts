@@ -97,22 +97,28 @@ describe('LocationManager', () => {
     view.unmount();
   });
 
-  it('pushes a pending route and reports a push that did not navigate', async () => {
+  it('ends the wait for the pending route however the push settles, and logs a push that went wrong', async () => {
     const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:rest(.*)*', component: { render: () => null } }] });
+    router.beforeEach((to) => (to.path === '/refused' ? false : to.path === '/broken' ? Promise.reject(new Error('guard failed')) : true));
     await router.push('/here');
     setAppRouter(router);
     let completed = 0;
     const off = appEventBus.on('routeChangeCompleted', () => void (completed += 1));
     saveComponentToCache(spaceC(), SPACE);
     const view = mount(LocationManager, { props: { location: [] } });
-    pendingRoute.value = { path: '/there' };
-    await flushPromises();
+    const settle = async (path: string) => {
+      pendingRoute.value = { path };
+      await flushPromises();
+      return completed;
+    };
+    // Navigated, already there, refused by a guard, failed: each ends the wait once.
+    expect(await settle('/there')).toBe(1);
     expect(router.currentRoute.value.path).toBe('/there');
     expect(pendingRoute.value).toBeUndefined();
-    expect(completed).toBe(0);
-    pendingRoute.value = { path: '/there' };
-    await flushPromises();
-    expect(completed).toBe(1);
+    expect(await settle('/there')).toBe(2);
+    expect(await settle('/refused')).toBe(3);
+    expect(await settle('/broken')).toBe(4);
+    expect(ctx.log.texts()).toEqual(expect.arrayContaining(['the pending route was not taken', 'pushing the pending route failed']));
     view.unmount();
     if (typeof off === 'function') off();
   });

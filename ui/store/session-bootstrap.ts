@@ -9,6 +9,7 @@ import { WORKER_CASUAL, WORKER_HEAVY } from '../../workers/casual/request-table.
 import { WORKER_SQL } from '../../workers/casual/sql-storage-proxy.ts';
 import type { Endpoint } from '../../workers/courier/endpoint.ts';
 import { chooseStartSpace, getSpaceStartPath, isStartPath } from '../shell/start-space.ts';
+import { getSpaceStartPath as getSpaceTabsStartPath, prepareStartNavigation } from '../shell/navigation/space-start.ts';
 import { useLocalApi } from '../settings/local-api.ts';
 import { useLocalUserPreferences } from '../settings/local-user-preferences.ts';
 import { activeLocation } from './active-location.ts';
@@ -297,7 +298,7 @@ export function startSpacePath(): string | undefined {
     },
     appStore.personalSpaces.map((entry) => ({ id: entry.id, readable: true })),
   );
-  return spaceId === undefined ? undefined : getSpaceStartPath({ spaceId });
+  return spaceId === undefined ? undefined : (getSpaceTabsStartPath(spaceId) ?? getSpaceStartPath({ spaceId }));
 }
 
 export async function afterUserLoading(_isRegistration = false): Promise<AfterLoadResult> {
@@ -323,6 +324,8 @@ export async function afterUserLoading(_isRegistration = false): Promise<AfterLo
   };
   let redirectPath: string | undefined;
   try {
+    // The start path reads the spaces' tabs, which the device keeps.
+    await prepareStartNavigation(appStore.personalSpaces.map((space) => space.id));
     redirectPath = startRedirectPath();
   } catch (error) {
     // Without a redirect the app stays where it is; the loading still ends.

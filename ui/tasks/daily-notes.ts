@@ -2,7 +2,7 @@
 import { isFullComponent, type ComponentFull } from '../../shared-logic/models/component.ts';
 import type { Block } from '../../shared-logic/models/block.ts';
 import { useBlockOperations } from '../editor/block-operations.ts';
-import { getActiveTab, getSpaceTabs, isDailyNoteOfDay } from '../shell/space-tabs.ts';
+import { isDailyNoteOfDay, normaliseDailyNoteDay } from './daily-note-day.ts';
 import { inheritedPolicies } from '../store/space/space-policies.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { uiTimeObject } from './time-object.ts';
@@ -35,7 +35,8 @@ export function useDailyNotes(_unused: unknown, spaceId: string) {
     return isFullComponent(space) && space.type === 'RootSpace' && store.databaseTree.value.length > 0;
   }
 
-  const dayOfSelector = (selector: DailyNoteSelector): string => (selector === 'today' ? uiTimeObject().generateValidTime(undefined, 'day') : selector);
+  const dayOfSelector = (selector: DailyNoteSelector): string =>
+    selector === 'today' ? uiTimeObject().generateValidTime(undefined, 'day') : (normaliseDailyNoteDay(selector) ?? selector);
 
   function findDailyNote(day: string): ComponentFull | undefined {
     for (const c of store.getSpaceStoreMap()?.values() ?? []) {
@@ -60,11 +61,12 @@ export function useDailyNotes(_unused: unknown, spaceId: string) {
 
   /** Shows the calendar of the space at the day (today when not given). */
   async function openCalendar(day?: string, _open = true): Promise<void> {
-    const shown = day ?? dayOfSelector('today');
-    await store.openSpaceDashboard({ section: 'calendar' }, undefined, shown);
-    const tab = getActiveTab(getSpaceTabs(spaceId));
-    if (tab) tab.dailyNotesActiveDay = shown;
+    const shown = day === undefined ? dayOfSelector('today') : dayOfSelector(day);
+    await store.openSpaceDashboard({ section: 'calendar' }, undefined, shown, 'navigateToCalendar');
   }
 
-  return { generateDailyNote, areDailyNotesLoaded, addBlocksToDailyNoteBySelector, openCalendar };
+  /** The calendar day the active tab shows. */
+  const getActiveDay = (): string | undefined => store.tabsComposition.activeTab.value?.dailyNotesActiveDay;
+
+  return { generateDailyNote, areDailyNotesLoaded, addBlocksToDailyNoteBySelector, openCalendar, getActiveDay, normaliseDay: normaliseDailyNoteDay };
 }

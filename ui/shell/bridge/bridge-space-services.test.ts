@@ -11,7 +11,7 @@ import { getSpaceStore } from '../../store/space-context.ts';
 import { collectionC, spaceC } from '../../store/space/space-fixtures.ts';
 import { setStorePlatform } from '../../store/store-platform.ts';
 import { storeQueue } from '../../store/store-queue.ts';
-import { getSpaceTabs, resetSpaceTabs } from '../space-tabs.ts';
+import { pageTargets, resetNavigation, tabsDocument } from '../navigation/navigation-fixtures.ts';
 import { createBridgeSpaceServices, defaultStructureLabelColor } from './bridge-space-services.ts';
 import { createLocalApiHandlers, type LocalApiHandlerDeps } from './local-api-handlers.ts';
 import { createXCallbackActions } from './run-x-callback-action.ts';
@@ -36,7 +36,7 @@ let services: ReturnType<typeof createBridgeSpaceServices>;
 
 beforeEach(() => {
   resetStore();
-  resetSpaceTabs();
+  resetNavigation();
   logged.length = 0;
   onboardingState.active = false;
   userIdentity.value = { id: USER, email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
@@ -104,7 +104,7 @@ describe('x-callback services', () => {
     expect(resource.databases.map((l) => l.id)).toEqual([store().getDefaultDatabase('MediaWebResource')?.id]);
     expect(stored(resource.id)).toBe(true);
     expect(mediaProcessingObjects).toEqual([]);
-    expect(getSpaceTabs(SPACE).tabs.map((tab) => tab.target)).toEqual([{ kind: 'entity', entityId: resource.id }]);
+    expect(pageTargets(SPACE)).toEqual([{ kind: 'entity', entityId: resource.id }]);
     expect(await services.xCallback.createWebResource(SPACE, 'ftp://example.com/a')).toBeUndefined();
   });
 
@@ -119,8 +119,8 @@ describe('x-callback services', () => {
 
     services.xCallback.openCalendar();
     await flush();
-    const tab = getSpaceTabs(SPACE).tabs[0];
-    expect([tab?.target, tab?.dailyNotesActiveDay]).toEqual([{ kind: 'spaceDashboard', section: 'calendar', subsection: undefined }, TODAY]);
+    const tab = tabsDocument(SPACE).tabs[0];
+    expect([pageTargets(SPACE)[0], tab?.dailyNotesActiveDay]).toEqual([{ kind: 'spaceDashboard', section: 'calendar' }, TODAY]);
 
     put(spaceC([]));
     expect(await services.xCallback.appendToDailyNote(SPACE, 'three')).toBeUndefined();

@@ -8,19 +8,19 @@ import type { GenerateEntityOptions } from '../../../shared-logic/models/space-s
 import { appTranslate } from '../../kit/i18n/app-i18n.ts';
 import { toast } from '../../kit/notification-manager.ts';
 import { useTemplateManager } from '../../object/template-manager.ts';
-import { setTaskInCreation } from '../../shell/open-entity.ts';
+import { openTargetForModifier } from '../../kit/open-targets.ts';
+import { pendingOpens } from '../../shell/navigation/open-entity.ts';
+import { setTaskInCreation } from '../../shell/navigation/task-sheet-request.ts';
 import { appEventBus } from '../app-event-bus.ts';
 import { requestEntityPick } from '../entity-picker-request.ts';
 import type { OpenTarget } from '../open-presentation-rules.ts';
 import { inheritedPolicies } from './space-policies.ts';
-import type { EntityCreationOptions, EntityOpenOptions, EntityPickerOptions, OpenModifier, SpaceStoreFull } from './space-store-types.ts';
-
-const MODIFIER_TARGETS: Readonly<Record<OpenModifier, OpenTarget>> = { meta: 'newTab', shift: 'sidepanel', optionShift: 'previewModal' };
+import type { EntityCreationOptions, EntityOpenOptions, EntityPickerOptions, SpaceStoreFull } from './space-store-types.ts';
 
 export const DEFAULT_PICKER_OPTIONS: EntityPickerOptions = { enforceType: false, allowedModes: ['create'], preferredMode: 'create', isSingleSelect: false };
 
 export function openTargetOf(open: EntityOpenOptions): OpenTarget | undefined {
-  return open.enforce ?? (open.modifier === undefined ? undefined : MODIFIER_TARGETS[open.modifier]);
+  return open.enforce ?? openTargetForModifier(open.modifier);
 }
 
 export async function createNewEntityAsync(
@@ -49,8 +49,14 @@ export async function createNewEntityAsync(
   const openLater = async (entity: ComponentFull, enforce: OpenTarget | undefined): Promise<void> => {
     if (open.preventOpening === true) return;
     const run = () => store.openEntity({ entity, enforce, locationContext: 'createNew' });
-    if (open.openingDelay !== undefined && open.openingDelay > 0) setTimeout(() => void run(), open.openingDelay);
-    else await run();
+    if (open.openingDelay !== undefined && open.openingDelay > 0) {
+      // While this open waits, other opens use the preview and leave the page below alone.
+      pendingOpens.value = [...pendingOpens.value, entity.id];
+      setTimeout(() => {
+        pendingOpens.value = pendingOpens.value.filter((id) => id !== entity.id);
+        void run();
+      }, open.openingDelay);
+    } else await run();
   };
   const announce = (entityId: string, structureId: string) =>
     appEventBus.emit('entityCreated', { entityId, structureId, initialDependencyId: contextComponentId, spaceId: store.spaceId });

@@ -4,7 +4,7 @@ import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
 import { onboardingState } from '../../account/onboarding.ts';
 import { notificationManager, toast } from '../../kit/notification-manager.ts';
 import { previewModalStack } from '../../kit/preview-modal-stack.ts';
-import { getSpaceTabs, resetSpaceTabs } from '../../shell/space-tabs.ts';
+import { pageTargets, resetNavigation } from '../../shell/navigation/navigation-fixtures.ts';
 import { appEventBus } from '../app-event-bus.ts';
 import { saveComponentToCache } from '../component-cache.ts';
 import { useEntityPickerRequest, resetEntityPickerRequest } from '../entity-picker-request.ts';
@@ -21,7 +21,7 @@ const store = () => getSpaceStore(SPACE);
 beforeEach(() => {
   ctx = resetStore();
   userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
-  resetSpaceTabs();
+  resetNavigation();
   resetEntityPickerRequest();
   toast.dismissAll();
   onboardingState.active = false;
@@ -65,7 +65,7 @@ describe('createNewEntityAsync', () => {
     const result = await store().createNewEntityAsync('RootTask', undefined, undefined, {}, { modifier });
     const id = result?.[0]?.id;
     if (where === 'preview') expect(previewModalStack.value.map((p) => p.activeEntityId)).toEqual([id]);
-    else expect(getSpaceTabs(SPACE).tabs.map((t) => t.target)).toEqual([{ kind: 'entity', entityId: id }]);
+    else expect(pageTargets(SPACE)).toEqual([{ kind: 'entity', entityId: id }]);
   });
 
   it('two images chosen in the picker open the image type', async () => {
@@ -77,7 +77,7 @@ describe('createNewEntityAsync', () => {
     expect(entityPickerRequest.value).toMatchObject({ addToSpace: true, selectedIds: [], excludeIds: [] });
     handleResponse({ newEntityIds: [], entities: images, removeEntities: [] });
     expect((await running)?.map((c) => c.id)).toEqual(images.map((c) => c.id));
-    expect(getSpaceTabs(SPACE).tabs[0]?.target).toEqual({ kind: 'entity', entityId: 'MediaImage' });
+    expect(pageTargets(SPACE)[0]).toEqual({ kind: 'entity', entityId: 'MediaImage' });
   });
 });
 

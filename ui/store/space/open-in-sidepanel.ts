@@ -1,10 +1,12 @@
 // Opening an id in the side panel of a tab: area1 shows one non-persistent entry at a time.
-import { isDailyNoteOfDay, nonEntitySidepanelIds, type SidepanelEntry, type SpaceTab } from '../../shell/space-tabs.ts';
+import { isSpecialSidepanelId, type SidepanelEntry, type SpaceTab } from '../../shell/navigation/navigation-records.ts';
 import { leaveFocusMode } from '../../shell/focus-mode.ts';
+import { isDailyNoteOfDay } from '../../tasks/daily-note-day.ts';
 import type { SpaceStoreFull } from './space-store-types.ts';
 
 export function openInSidepanel(store: Pick<SpaceStoreFull, 'getC'>, tab: SpaceTab, id: string): SidepanelEntry | undefined {
-  if (!nonEntitySidepanelIds.includes(id) && isDailyNoteOfDay(store.getC(id) as { type?: string; createdAt?: string } | undefined, tab.dailyNotesActiveDay)) return undefined;
+  // The daily note the main panel shows already is not opened beside itself.
+  if (!isSpecialSidepanelId(id) && isDailyNoteOfDay(store.getC(id) as { type?: string; createdAt?: string } | undefined, tab.dailyNotesActiveDay)) return undefined;
   tab.sidepanel ??= [];
   for (const entry of tab.sidepanel) if (!entry.isPersistent && (entry.panelArea ?? 'area1') === 'area1') entry.isOpen = false;
   let entry = tab.sidepanel.find((e) => e.id === id);

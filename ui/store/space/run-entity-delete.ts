@@ -2,7 +2,8 @@
 // the user's own space.
 import type { Component } from '../../../shared-logic/models/component.ts';
 import { requestObjectDelete } from '../../object/object-delete.ts';
-import { navigateToLocation } from '../../shell/navigate-in-space.ts';
+import { navigateAwayFromDeletedEntities } from '../../shell/navigation/navigate-in-space.ts';
+import { routeToLocation } from '../../shell/navigation/space-start.ts';
 import type { SpaceStoreFull } from './space-store-types.ts';
 
 export async function runEntityDelete(store: SpaceStoreFull, component: Component | undefined): Promise<boolean> {
@@ -18,6 +19,8 @@ export async function runEntityDelete(store: SpaceStoreFull, component: Componen
     removeFromCollection: undefined,
   });
   const userPersonalId = store.userPersonal.value?.id;
-  if (success && isSpace && userPersonalId !== undefined) await navigateToLocation(userPersonalId, userPersonalId);
+  // No tab keeps showing a deleted collection.
+  if (success && !isSpace) await navigateAwayFromDeletedEntities(store.spaceId, [component.id]);
+  if (success && isSpace && userPersonalId !== undefined) await routeToLocation(userPersonalId, userPersonalId);
   return success;
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
-import { resetSpaceTabs } from '../../shell/space-tabs.ts';
+import { resetNavigation } from '../../shell/navigation/navigation-fixtures.ts';
 import { saveComponentToCache } from '../component-cache.ts';
 import { fakeEndpoint, full, newId, resetStore, SPACE } from '../fixtures/store-fixtures.ts';
 import { getSpaceStore } from '../space-context.ts';
@@ -16,7 +16,7 @@ const store = () => getSpaceStore(SPACE);
 beforeEach(() => {
   ctx = resetStore();
   userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
-  resetSpaceTabs();
+  resetNavigation();
   const fake = fakeEndpoint({ loadIdList: () => ({ components: [] }) });
   setStorePlatform({ endpoint: () => fake.endpoint });
   const page = collectionC('RootPage', true);

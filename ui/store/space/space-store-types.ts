@@ -4,8 +4,9 @@ import type { Component, ComponentFull } from '../../../shared-logic/models/comp
 import type { ComponentPermissions } from '../../../shared-logic/models/permissions.ts';
 import type { ContentPolicy } from '../../../shared-logic/models/policy.ts';
 import type { SpaceStore } from '../../../shared-logic/models/space-store-interface.ts';
-import type { OpenEntityRequest } from '../../shell/open-entity.ts';
-import type { SidepanelEntry, SpaceTab, SpaceTabsState } from '../../shell/space-tabs.ts';
+import type { SidepanelEntry, SpaceTab } from '../../shell/navigation/navigation-records.ts';
+import type { OpenEntityRequest } from '../../shell/navigation/open-entity.ts';
+import type { TabsComposition } from '../../shell/navigation/tabs-composition.ts';
 import type { SpaceMap } from '../component-cache.ts';
 import type { MutationWrappers } from '../mutation-wrappers.ts';
 import type { OpenTarget } from '../open-presentation-rules.ts';
@@ -80,7 +81,7 @@ export type SpaceStoreFull = Omit<SpaceStore, 'reuseMultipleComponents'> &
     isOnboardingActiveInSpace: ComputedRef<boolean>;
     showTaskManagementFeatures: ComputedRef<boolean>;
     hasTasksDashboard: ComputedRef<boolean>;
-    tabsComposition: { state: SpaceTabsState; activeTab: ComputedRef<SpaceTab | undefined> };
+    tabsComposition: TabsComposition;
     sessionComposition: SessionComposition;
     getPermissions(component: Component): ComponentPermissions;
     getDefaultDatabase(typeId: string): ComponentFull | undefined;

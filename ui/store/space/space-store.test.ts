@@ -6,7 +6,8 @@ import { getSpaceStore } from '../space-context.ts';
 import { collectionC, spaceC, structureC } from './space-fixtures.ts';
 import { spaceDatabaseLinks } from './database-tree.ts';
 import { downloadFileName, downloadEntityFile } from './download-entity-file.ts';
-import { resetSpaceTabs, type SpaceTab } from '../../shell/space-tabs.ts';
+import { resetNavigation, tabsDocument } from '../../shell/navigation/navigation-fixtures.ts';
+import type { SpaceTab } from '../../shell/navigation/navigation-records.ts';
 import { testDevices } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
 import { resetPlatformFlags } from '../../../shared-logic/platform/platform-flags.ts';
 import { setAppRouter, type RouteLocation } from '../../shell/app-router.ts';
@@ -18,7 +19,7 @@ const store = () => getSpaceStore(SPACE);
 
 beforeEach(() => {
   ctx = resetStore();
-  resetSpaceTabs();
+  resetNavigation();
   resetPlatformFlags();
 });
 
@@ -130,31 +131,38 @@ describe('recents, side panel, dashboard and downloads', () => {
   it('openInSidepanel leaves the persistent and the new entry open', () => {
     put(spaceC());
     const tab: SpaceTab = {
-      id: 't',
+      tabId: 't',
+      createdAt: '',
+      lastOpened: '',
+      persistent: false,
+      entries: [],
+      cursor: 0,
+      breadcrumbs: [],
       sidepanel: [
         { id: 'a', isOpen: true, isPersistent: false, panelArea: 'area1' },
         { id: 'b', isOpen: true, isPersistent: false },
         { id: 'p', isOpen: true, isPersistent: true, panelArea: 'area1' },
       ],
     };
-    store().openInSidepanel(tab, 'graph');
-    expect(tab.sidepanel?.filter((e) => e.isOpen).map((e) => e.id)).toEqual(['p', 'graph']);
+    store().openInSidepanel(tab, 'graphView');
+    expect(tab.sidepanel?.filter((e) => e.isOpen).map((e) => e.id)).toEqual(['p', 'graphView']);
     expect(tab.hideSidepanel).toBe(false);
   });
 
   it('opens the calendar dashboard as a page on a phone, in the side panel on a desktop', async () => {
     put(spaceC());
-    const pushed: RouteLocation[] = [];
-    setAppRouter({ push: async (l) => void pushed.push(l), replace: async () => undefined });
-    const state = store().tabsComposition.state;
-    state.tabs.push({ id: 'tab' });
-    state.activeTabId = 'tab';
+    const written: RouteLocation[] = [];
+    setAppRouter({ push: async () => undefined, replace: async (l) => void written.push(l) });
+    await store().tabsComposition.createTab({ kind: 'entity', entityId: 'page' });
+    written.length = 0;
     await store().openSpaceDashboard({ section: 'calendar' }, 'sidepanel', '2024-05-02');
-    expect(state.tabs[0]?.sidepanel?.[0]).toMatchObject({ id: SPACE, isOpen: true });
-    expect(pushed).toHaveLength(0);
+    const tab = tabsDocument(SPACE).tabs[0];
+    expect(tab?.sidepanel?.[0]).toMatchObject({ id: SPACE, isOpen: true });
+    expect(tab?.dailyNotesActiveDay).toBe('2024-05-02T00:00:00.000Z');
+    expect(written).toHaveLength(0);
     resetPlatformFlags(testDevices.phone);
     await store().openSpaceDashboard({ section: 'calendar' }, 'sidepanel');
-    expect(pushed).toEqual([{ path: `/${SPACE}`, query: { section: 'calendar' } }]);
+    expect(written).toEqual([{ path: `/${SPACE}`, query: { section: 'calendar' } }]);
     setAppRouter(undefined);
   });
 

@@ -10,8 +10,10 @@ import { isStructureInContext, showTaskManagement } from '../../../shared-logic/
 import { APP_DEEP_LINK_PREFIX } from '../../../shared-logic/util/url-information.ts';
 import { onboardingState } from '../../account/onboarding.ts';
 import { useQueryCacheUpdates } from '../../query/query-cache-updates.ts';
-import { openEntity as openEntityInShell } from '../../shell/open-entity.ts';
-import { getActiveTab, useTabsComposition } from '../../shell/space-tabs.ts';
+import { writeNavigationDocument } from '../../shell/navigation/navigation-documents.ts';
+import { openEntity as openEntityInShell } from '../../shell/navigation/open-entity.ts';
+import { openEntityPlatform } from '../../shell/navigation/open-entity-platform.ts';
+import { useTabsComposition } from '../../shell/navigation/tabs-composition.ts';
 import { getBuiltInStructure } from '../built-in-structures.ts';
 import { markLastUsed } from '../cache-bookkeeping.ts';
 import { getCachedComponent, getSpaceMap, saveComponentToCache } from '../component-cache.ts';
@@ -68,7 +70,7 @@ export function createSpaceStore(spaceId: string): SpaceStoreFull {
   const treeStore = { spaceId, getC, hasCapability };
   const databaseTree = computed(() => buildTreeEntries(treeStore, spaceDatabases.value));
   const visibleDatabaseTree = computed(() => buildDatabaseTree(treeStore, spaceDatabases.value));
-  const tabs = useTabsComposition(spaceId);
+  const tabs = useTabsComposition(() => spaceId);
   const queries = useQueryCacheUpdates(spaceId);
   const isOnboardingActiveInSpace = computed(() => onboardingState.active && onboardingState.spaceId === spaceId);
 
@@ -87,7 +89,7 @@ export function createSpaceStore(spaceId: string): SpaceStoreFull {
     isOnboardingActiveInSpace,
     showTaskManagementFeatures: computed(() => showTaskManagement(config.value)),
     hasTasksDashboard: computed(() => showTaskManagement(config.value) && databaseTree.value.some((e) => e.structure.id === 'RootTask')),
-    tabsComposition: { state: tabs.state, activeTab: tabs.activeTab },
+    tabsComposition: tabs,
     sessionComposition: { loggedIn },
     whiteboardAccess,
     hasCapability,
@@ -110,18 +112,28 @@ export function createSpaceStore(spaceId: string): SpaceStoreFull {
       openEntityInShell(
         {
           spaceId,
+          tabs,
+          getC,
+          hasCapability,
           isOnboardingActive: () => isOnboardingActiveInSpace.value,
           onboardingMainEntityId: () => onboardingState.mainEntityId,
-          openInSidepanel: (id) => {
-            const tab = getActiveTab(tabs.state);
-            if (tab) openInSidepanel(store, tab, id);
+          alwaysOpenAsFullPage: () => {
+            const personal = currentUserPersonal();
+            const settings = isFullComponent(personal) ? (personal.data['editorSettings'] as { alwaysOpenAsFullPage?: unknown } | undefined) : undefined;
+            return settings?.alwaysOpenAsFullPage === true;
           },
+          openInSidepanel: (tab, id) => void store.openInSidepanel(tab, id),
           addToRecentComponents: (id, typeId) => addToRecentComponents(store, id, typeId),
+          ...openEntityPlatform(spaceId),
         },
         request,
         isOpeningTab,
       ),
-    openInSidepanel: (tab, id) => openInSidepanel(store, tab, id),
+    openInSidepanel: (tab, id) => {
+      const entry = openInSidepanel(store, tab, id);
+      void writeNavigationDocument(spaceId);
+      return entry;
+    },
     openSpaceDashboard: (target, mode, date, context) => openSpaceDashboard(store, target, mode, date, context),
     runEntityDelete: (component) => runEntityDelete(store, component),
     removeCollectionFromSpace: (collection, hidden) => removeCollectionFromSpace(store, collection, hidden),

@@ -3,7 +3,7 @@ import type { Component, ComponentFull } from '../../../shared-logic/models/comp
 import type { LinkNode } from '../../../shared-logic/models/link-node.ts';
 import { onboardingState } from '../../account/onboarding.ts';
 import { answerConfirmRequest, cancelConfirmRequest, confirmRequest } from '../../kit/confirm-dialog.ts';
-import { getSpaceTabs, resetSpaceTabs } from '../../shell/space-tabs.ts';
+import { pageTargets, resetNavigation } from '../../shell/navigation/navigation-fixtures.ts';
 import { saveComponentToCache } from '../component-cache.ts';
 import { resetEntityPickerRequest } from '../entity-picker-request.ts';
 import { fakeEndpoint, full, newId, resetStore, SPACE } from '../fixtures/store-fixtures.ts';
@@ -37,7 +37,7 @@ function datedType(withTemplate: boolean) {
 beforeEach(() => {
   ctx = resetStore();
   userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
-  resetSpaceTabs();
+  resetNavigation();
   resetEntityPickerRequest();
   cancelConfirmRequest();
   onboardingState.active = false;
@@ -58,7 +58,7 @@ describe('createEntityWithDate', () => {
     // Tuesday 5 March 2024 lies in ISO week 10, Monday 4 to Sunday 10 March.
     expect(val(store().getC(dateId!), 'date')).toEqual({ dateResolution: 'day', startTime: '2024-03-04T00:00:00.000Z', endTime: '2024-03-10T00:00:00.000Z' });
     expect(val(object, 'title')).toBe('Week 10, 2024');
-    expect(getSpaceTabs(SPACE).tabs.map((t) => t.target)).toEqual([{ kind: 'entity', entityId: object?.id }]);
+    expect(pageTargets(SPACE)).toEqual([{ kind: 'entity', entityId: object?.id }]);
   });
 
   it("links a new date object holding the event, whose title the untitled object takes", async () => {
