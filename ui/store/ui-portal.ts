@@ -3,6 +3,7 @@
 import type { UserLogin } from '../../shared-logic/models/api/user-dto.ts';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { createPortalHandler } from '../../workers/portal/portal-handler.ts';
+import { PortalErrorMessage } from '../../workers/portal/portal-failure.ts';
 import { createPortalState, type PortalFlag } from '../../workers/portal/portal-flags.ts';
 import { frontendGetCookie, frontendSetSharedCookie } from './cookies.ts';
 import { sessionPlatform } from './session-platform.ts';
@@ -24,6 +25,8 @@ export type LoginAnswer = { user: unknown; [key: string]: unknown } | { otpOptio
 
 /** The error code of a failed call: the server's own, else a missing answer's, else "unknown". */
 export function loginErrorOf(error: unknown): string {
+  // The client turns a 429 into its own failure, which carries no answer.
+  if (error instanceof Error && error.message === PortalErrorMessage.RateLimitExceeded) return PortalErrorMessage.RateLimitExceeded;
   const answer = (error as { response?: { data?: unknown } } | undefined)?.response;
   const code = (answer?.data as { error?: unknown } | undefined)?.error;
   if (typeof code === 'string' && /^[A-Za-z]+$/.test(code)) return code;
