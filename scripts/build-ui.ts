@@ -1,6 +1,8 @@
-// Builds the app page into `dist/`: the page, its three module workers and SQLite's wasm file.
-// The account server's address is fixed at build time (`portalUrl`); `npm start` runs this (as
-// its own process, with MARROWLEAF_PORTAL_URL set) when the page's inputs or the address changed.
+// Builds the app page into `dist/`: the page, its three module workers and SQLite's wasm file,
+// and beside it the bot-challenge host page `turnstile.html`. The account server's address is
+// fixed at build time (`portalUrl`); `npm start` runs this (as its own process, with
+// MARROWLEAF_PORTAL_URL set) when the page's inputs or the address changed. The stand-in server
+// is also the web app's site (it serves the host page) and the vendor's script host.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,10 +12,26 @@ import { recordPageInputs } from './page-inputs.ts';
 const repository = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 export const DIST_FOLDER = path.join(repository, 'dist');
 const PAGE_FOLDER = path.join(repository, 'pages', 'app');
+const PAGES_FOLDER = path.join(repository, 'pages');
 /** Where a build without a server address sends the page's calls: an address that never answers. */
 const NO_PORTAL_URL = 'https://portal.marrowleaf.invalid';
 
 export type UiBuildSettings = { portalUrl: string };
+
+/** Where the web app lives and where its widget's script comes from: the stand-in server. */
+export function webAppSettings(portalUrl: string) {
+  return { webAppUrl: portalUrl, nightlyWebAppUrl: portalUrl, turnstileScriptUrl: `${portalUrl}/turnstile/v0/api.js` };
+}
+
+function buildDefines(settings: UiBuildSettings): Record<string, string> {
+  const web = webAppSettings(settings.portalUrl);
+  return {
+    __MARROWLEAF_PORTAL_URL__: JSON.stringify(settings.portalUrl),
+    __MARROWLEAF_WEB_APP_URL__: JSON.stringify(web.webAppUrl),
+    __MARROWLEAF_NIGHTLY_WEB_APP_URL__: JSON.stringify(web.nightlyWebAppUrl),
+    __MARROWLEAF_TURNSTILE_SCRIPT_URL__: JSON.stringify(web.turnstileScriptUrl),
+  };
+}
 
 /** Builds the page into `outDir`; answers the files the build read. */
 export async function buildUi(outDir: string = DIST_FOLDER, settings: UiBuildSettings = { portalUrl: NO_PORTAL_URL }): Promise<string[]> {
@@ -23,15 +41,24 @@ export async function buildUi(outDir: string = DIST_FOLDER, settings: UiBuildSet
     base: './',
     // The bundler's notes on the libraries' own import styles are not ours to act on.
     logLevel: 'error',
-    define: { __MARROWLEAF_PORTAL_URL__: JSON.stringify(settings.portalUrl) },
+    define: buildDefines(settings),
     // Module workers with top-level await; SQLite finds its wasm file beside its own chunk.
     worker: { format: 'es' },
     build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 8000 },
   });
-  const outputs = (Array.isArray(result) ? result : [result]).flatMap((each) => ('output' in each ? each.output : []));
+  // The host page is its own entry of the pages folder, written beside the app page.
+  const hostPage = await build({
+    configFile: path.join(repository, 'vite.config.ts'),
+    root: PAGES_FOLDER,
+    base: './',
+    logLevel: 'error',
+    define: buildDefines(settings),
+    build: { outDir, emptyOutDir: false, rollupOptions: { input: path.join(PAGES_FOLDER, 'turnstile.html') } },
+  });
+  const outputs = [result, hostPage].flatMap((one) => (Array.isArray(one) ? one : [one])).flatMap((each) => ('output' in each ? each.output : []));
   const read = new Set<string>();
   for (const item of outputs) {
-    const ids = item.type === 'chunk' ? item.moduleIds : item.originalFileNames.map((name) => path.resolve(PAGE_FOLDER, name));
+    const ids = item.type === 'chunk' ? item.moduleIds : item.originalFileNames.map((name) => path.resolve(item.fileName === 'turnstile.html' ? PAGES_FOLDER : PAGE_FOLDER, name));
     // Virtual modules of the bundler have no file.
     for (const id of ids) if (path.isAbsolute(id) && existsSync(id)) read.add(id);
   }

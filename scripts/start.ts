@@ -62,7 +62,7 @@ async function main(): Promise<void> {
   ]);
   const dataRoot = userDataFolder(getEnvironment(process.env), process.env);
   const dataDir = process.env.MARROWLEAF_SERVER_DATA_DIR || path.join(dataRoot, 'stand-in-server');
-  const server = createServer({ dataDir });
+  const server = createServer({ dataDir, requireBotChallenge: true, webAppDir: DIST_FOLDER });
   const address = await server.listen(port);
   say(`Marrowleaf stand-in account server listening on ${address}`);
   say(`Data: ${dataDir}`);

@@ -36,7 +36,8 @@ const MAIL_KEY_LIFETIME_MS: Record<MailKind, number> = {
 };
 
 export const newSecret = (bytes = 24) => randomBytes(bytes).toString('base64url');
-export const newBackupCodes = () => Array.from({ length: BACKUP_CODE_COUNT }, () => randomBytes(5).toString('hex'));
+// Eight characters, the length the log-in page's code field takes.
+export const newBackupCodes = () => Array.from({ length: BACKUP_CODE_COUNT }, () => randomBytes(4).toString('hex').toUpperCase());
 
 export function createAccountExtras(now: () => number) {
   const users = new Map<string, AccountExtras>();
@@ -100,8 +101,9 @@ export function createAccountExtras(now: () => number) {
 }
 export type AccountExtrasStore = ReturnType<typeof createAccountExtras>;
 
+/** Case and group dashes do not matter: a code is read off a printout and typed back. */
 export function hashBackupCode(code: string): string {
-  return hashSessionToken(`backup:${code}`);
+  return hashSessionToken(`backup:${code.replace(/-/g, '').toUpperCase()}`);
 }
 
 /** The profile as the settings show it; no secret ever appears in it. */

@@ -4,6 +4,7 @@ import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } fr
 import { ApiErrorCode } from '../shared-logic/models/api/api-error-code.ts';
 import { MAX_MEDIA_FILE_SIZE } from '../shared-logic/util/file-resource-validity.ts';
 import { createAccountExtras } from './account-extras.ts';
+import { createBotChallenge, registerBotChallengeRoutes } from './bot-challenge.ts';
 import { installAppOriginCors } from './cors.ts';
 import { createAiStreamMemory } from './ai-stream-memory.ts';
 import { createFaultSwitches, type ServerFault } from './faults.ts';
@@ -49,6 +50,10 @@ export type ServerOptions = {
   mediaContentPageSize?: number;
   /** Where unexpected failures are reported. */
   onError?: (error: unknown) => void;
+  /** Log-ins must carry a token of the stand-in bot challenge (`npm start` and the browser tests). */
+  requireBotChallenge?: boolean;
+  /** The built web app, whose bot-challenge host page this server serves. */
+  webAppDir?: string;
 };
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -74,6 +79,7 @@ export function createServer(options: ServerOptions) {
   const failAfterApply = new WeakMap<FastifyRequest, number>();
   const requestLog = createRequestLog();
   const accountExtras = createAccountExtras(now);
+  const botChallenge = createBotChallenge(now);
 
   const app = Fastify({ logger: false, bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT });
   requestLog.install(app);
@@ -138,7 +144,8 @@ export function createServer(options: ServerOptions) {
   });
 
   registerResourceRoutes(app, ctx);
-  registerUserRoutes(app, ctx, accountExtras);
+  registerUserRoutes(app, ctx, accountExtras, options.requireBotChallenge === true ? botChallenge : undefined);
+  registerBotChallengeRoutes(app, botChallenge, options.webAppDir);
   registerContentRoutes(app, ctx);
   registerMediaResourceRoutes(app, ctx, media);
   registerMediaContentRoutes(app, ctx, media);
@@ -165,6 +172,8 @@ export function createServer(options: ServerOptions) {
     media: createMediaTestControls(media),
     /** The requests answered so far, by route. */
     requestLog,
+    /** The stand-in bot challenge: its switches and tokens. */
+    botChallenge,
     /** The e-mails the server would have sent, with their keys. */
     outbox: accountExtras.outbox,
     /** Starts listening on 127.0.0.1 (port 0 picks a free one) and answers the base address. */

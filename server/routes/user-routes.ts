@@ -7,6 +7,7 @@ import { WELCOME_SPACE_TEMPLATE_ID, WELCOME_SPACE_TEMPLATE_ID_LEGACY } from '../
 import { BASIC_STRUCTURES_SPACE_ID } from '../../shared-logic/models/policy.ts';
 import type { Caller } from '../access.ts';
 import type { AccountExtrasStore } from '../account-extras.ts';
+import type { BotChallenge } from '../bot-challenge.ts';
 import { buildAccountRecords } from '../account-records.ts';
 import { decoyPasswordHash, hashPassword, verifyPassword } from '../credentials.ts';
 import { createLoginAttempts } from '../login-attempts.ts';
@@ -38,7 +39,15 @@ function mayClaimSpace(ctx: ServerContext, caller: Caller, spaceId: string): boo
   return !ctx.storage.spaceHasContent(spaceId);
 }
 
-export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext, extras: AccountExtrasStore): void {
+/**
+ * Refuses a request without a fresh bot-challenge token, and uses the token up. Without a challenge
+ * (the stand-in server's tests) nothing is asked.
+ */
+export function requireChallengeToken(challenge: BotChallenge | undefined, token: unknown): void {
+  if (challenge !== undefined && challenge.redeem(token) !== 'ok') throw portalError(ApiErrorCode.LoginFailed);
+}
+
+export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext, extras: AccountExtrasStore, challenge?: BotChallenge): void {
   const loginAttempts = createLoginAttempts(ctx.now);
 
   app.post('/user', async (request, reply) => {
@@ -78,6 +87,10 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext, ext
         .send({ error: ApiErrorCode.RateLimitExceeded });
     }
     const user = ctx.storage.userByEmail(email);
+    // Only the code round of a second-factor account goes without a token; any other request with
+    // `otp` still needs one, so the field cannot be used to skip the challenge.
+    const secondFactorRound = body.otp !== undefined && user !== undefined && extras.secondFactorOptions(user.id).length > 0;
+    if (!secondFactorRound) requireChallengeToken(challenge, body.cfToken);
     // The same work and the same answer whether the address or the password was wrong.
     const matches = await verifyPassword(body.password, user?.passwordHash ?? (await decoyPasswordHash()));
     if (!user || !matches) {

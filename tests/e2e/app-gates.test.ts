@@ -32,8 +32,8 @@ describeWithChromium('the gate screens', () => {
 
   beforeAll(async () => {
     scratch = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-gates-'));
-    server = await startTestServer();
     dist = path.join(scratch, 'dist');
+    server = await startTestServer({ requireBotChallenge: true, webAppDir: dist });
     await buildUi(dist, { portalUrl: server.baseUrl });
     test = await startTestHost({ distPath: dist, downloadsFolder: path.join(scratch, 'downloads') });
     window = await loadedWindow(test.host);

@@ -9,12 +9,12 @@ export const waitForText = (window: AppWindow, text: string, timeoutMs = 30_000)
 
 export const driverPage = (test: TestHost) => test.host.state.mainWindow!.driver!()!.page;
 
-/** From the welcome screen through the log-in page; answers once the log-in was sent. */
+/** From the welcome screen through the log-in page and its bot challenge; answers once the log-in was sent. */
 export async function submitLogIn(test: TestHost, window: AppWindow, account: { email: string; password: string }): Promise<void> {
   const page = driverPage(test);
   await waitForText(window, 'Welcome to Marrowleaf');
   await page.getByRole('button', { name: 'Log in' }).click();
   await page.locator('input[name="email"]').fill(account.email);
   await page.locator('input[name="password"]').fill(account.password);
-  await page.locator('form button').click();
+  await page.locator('[data-login-submit]').click();
 }

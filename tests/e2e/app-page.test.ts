@@ -25,7 +25,7 @@ describeWithChromium('the app page', () => {
   const hosts: TestHost[] = [];
 
   const listen = async () => {
-    server = createServer({ dataDir: serverData, onError: () => {} });
+    server = createServer({ dataDir: serverData, onError: () => {}, requireBotChallenge: true, webAppDir: dist });
     const address = await server.listen(port);
     port = Number(new URL(address).port);
     return address;

@@ -127,8 +127,8 @@ async function waitForOtherWindow(): Promise<boolean> {
   return false;
 }
 
-/** Takes the engine for a window that ran without it. */
-async function takeEngineNow(): Promise<boolean> {
+/** Takes the engine for a window that ran without it; true when it was taken. */
+export async function claimEngine(): Promise<boolean> {
   if (!(await askEngineLock())) return false;
   runsWithoutEngine.value = false;
   return true;
@@ -348,7 +348,7 @@ export async function completeLogin(
       return { error: 'loginFailed' };
     }
   }
-  if (runsWithoutEngine.value && !(await takeEngineNow())) return { error: 'loginFailed' };
+  if (runsWithoutEngine.value && !(await claimEngine())) return { error: 'loginFailed' };
   try {
     await resetWorkerAndSession(false);
   } catch (error) {
@@ -373,7 +373,7 @@ export type RegistrationRecord = {
 };
 
 export async function registerUserInWorker(record: RegistrationRecord, afterLoad: AfterLoadStep = afterUserLoading): Promise<AfterLoadResult | undefined> {
-  if (runsWithoutEngine.value && !(await takeEngineNow())) throw new Error('ENGINE_LOCK');
+  if (runsWithoutEngine.value && !(await claimEngine())) throw new Error('ENGINE_LOCK');
   const answer = await workerRequest<{ userIdentity: unknown; userPersonalId: string; components: Component[] }>(WORKER_CASUAL, 'registerUser', record);
   const userPersonal = answer.components.find((c) => c.id === answer.userPersonalId);
   if (userPersonal?.type !== 'UserPersonal') throw new Error('userPersonal not found');

@@ -1,7 +1,9 @@
 // The UI's own server client: the same client the workers use, with the UI's cookie store and the
 // session's gate flags. A window without the engine builds its session through it.
+import type { UserLogin } from '../../shared-logic/models/api/user-dto.ts';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { createPortalHandler } from '../../workers/portal/portal-handler.ts';
+import { PortalErrorMessage } from '../../workers/portal/portal-failure.ts';
 import { createPortalState, type PortalFlag } from '../../workers/portal/portal-flags.ts';
 import { frontendGetCookie, frontendSetSharedCookie } from './cookies.ts';
 import { sessionPlatform } from './session-platform.ts';
@@ -15,14 +17,16 @@ export type UiPortal = {
   /** The version history of an object, a page at a time. */
   getVersions?(id: string, limit?: number, offset?: number): Promise<unknown>;
   getComponentVersion?(id: string, versionId: string): Promise<unknown>;
-  /** Signs in with e-mail and password; a refusal answers the server's error code. */
-  loginUser?(credentials: { email: string; password: string }): Promise<LoginAnswer>;
+  /** Signs in with e-mail and password (and a challenge token or a code); a refusal answers the server's error code. */
+  loginUser?(credentials: UserLogin): Promise<LoginAnswer>;
 };
 
-export type LoginAnswer = { user: unknown; [key: string]: unknown } | { error: string };
+export type LoginAnswer = { user: unknown; [key: string]: unknown } | { otpOptions: { id: string; type: 'totp'; title?: string }[] } | { error: string };
 
 /** The error code of a failed call: the server's own, else a missing answer's, else "unknown". */
 export function loginErrorOf(error: unknown): string {
+  // The client turns a 429 into its own failure, which carries no answer.
+  if (error instanceof Error && error.message === PortalErrorMessage.RateLimitExceeded) return PortalErrorMessage.RateLimitExceeded;
   const answer = (error as { response?: { data?: unknown } } | undefined)?.response;
   const code = (answer?.data as { error?: unknown } | undefined)?.error;
   if (typeof code === 'string' && /^[A-Za-z]+$/.test(code)) return code;
@@ -68,7 +72,7 @@ export function uiPortal(): UiPortal {
       loginUser: async (credentials) => {
         try {
           const answer = (await handler.loginUser(credentials)) as Record<string, unknown>;
-          // A second factor is not asked for here yet; such an answer has no user.
+          if (Array.isArray(answer['otpOptions'])) return { otpOptions: answer['otpOptions'] as { id: string; type: 'totp'; title?: string }[] };
           return answer['user'] === undefined ? { error: 'unknown' } : { ...answer, user: answer['user'] };
         } catch (error) {
           return { error: loginErrorOf(error) };

@@ -13,18 +13,6 @@ export const appShellEn = {
       },
     },
   },
-  login: {
-    login: 'Log in',
-    email: 'E-mail',
-    password: 'Password',
-    loginError: {
-      loginFailed: { heading: 'E-mail or password is not correct' },
-      rateLimitExceeded: { heading: 'Too many attempts. Please wait a moment and try again.' },
-      networkError: { heading: 'The server cannot be reached' },
-      localStoreResetFailed: { heading: 'The local data could not be prepared for this account' },
-      unknown: { heading: 'Logging in failed' },
-    },
-  },
   maintenance: {
     heading: 'Marrowleaf is under maintenance',
     description: 'We are improving Marrowleaf. Please try again in a few minutes.',
