@@ -200,7 +200,11 @@ export function deleteWordInToken(tokens: Token[], selection: TokenSelection, di
   const word = titleText ?? token.text;
   let remaining: string;
   let cut: number;
-  if (direction === 'backward') {
+  // A link shown by its target's title has no text of its own to cut into: it goes as one word.
+  if (titleText !== undefined) {
+    remaining = '';
+    cut = 0;
+  } else if (direction === 'backward') {
     let from = Math.max(0, offset - 1);
     while (from > 0 && word[from - 1] !== ' ') from -= 1;
     remaining = word.slice(0, from) + word.slice(offset);
