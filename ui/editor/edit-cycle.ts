@@ -275,8 +275,10 @@ function insertTokens(tokens: Token[], selection: TokenSelection, copied: readon
   if (fresh.length === 0) return;
   splitTokensAtSelection(tokens, selection);
   tokens.splice(selection.start.tIndex, 1, ...fresh);
-  const last = selection.start.tIndex + fresh.length - 1;
-  const end = positionToOffset(last, fresh[fresh.length - 1]!.text.length, tokens);
+  const last = { tIndex: selection.start.tIndex + fresh.length - 1, offset: fresh[fresh.length - 1]!.text.length };
+  const end = positionToOffset(last.tIndex, last.offset, tokens);
+  selection.start = { ...last };
+  selection.end = { ...last };
   cleanupTokens(tokens, selection, end, end);
 }
 

@@ -1,5 +1,7 @@
 // Edits of a text block's token list together with its selection, all in place. None of them
 // records an undo step: the caller does that before it calls them.
+import { cloneDeep } from 'lodash-es';
+import { toRaw } from 'vue';
 import { cleanupTokens, normalizeTokenList } from '../../shared-logic/util/clean-up-tokens.ts';
 import {
   getCommonTokenStyle,
@@ -28,7 +30,7 @@ function setCaret(selection: TokenSelection, position: TokenPosition): void {
 /** Splits a token in two of the same kind, style and colour; the second half gets a new id. */
 function splitTokenAt(tokens: Token[], tIndex: number, offset: number): void {
   const token = tokens[tIndex]!;
-  const second = { ...structuredClone(token), id: generateId(), text: token.text.slice(offset) } as Token;
+  const second = { ...cloneDeep(toRaw(token)), id: generateId(), text: token.text.slice(offset) } as Token;
   token.text = token.text.slice(0, offset);
   tokens.splice(tIndex + 1, 0, second);
 }
