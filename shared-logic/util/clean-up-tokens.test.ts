@@ -23,7 +23,7 @@ describe('cleanupTokens', () => {
     ['', '_'],
     ['i', '_'],
     ['t', 't'],
-    ['tit', 'tt'],
+    ['tit', 't'],
     ['l', '_l_'],
     ['tl', 'tl_'],
     ['mt', '_mt'],

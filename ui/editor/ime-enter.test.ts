@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installImeEnterGuard, isImeEnter, noteCompositionEnd } from './ime-enter.ts';
+import { installImeEnterGuard, isImeEnterKey, noteCompositionEnd } from './ime-enter.ts';
 
 afterEach(() => noteCompositionEnd(Number.NEGATIVE_INFINITY));
 
@@ -12,13 +12,13 @@ describe('an Enter of an input-method composition', () => {
     ['an Enter reported as "Process"', { keyCode: 13, key: 'Process' }, true],
     ['another composing key', { key: 'a', isComposing: true }, false],
   ])('%s: %s', (_, event, expected) => {
-    expect(isImeEnter(event, 1000)).toBe(expected);
+    expect(isImeEnterKey(event, 1000)).toBe(expected);
   });
 
   it('counts a plain Enter within 100 ms after a composition ended', () => {
     noteCompositionEnd(1000);
-    expect(isImeEnter({ key: 'Enter' }, 1099)).toBe(true);
-    expect(isImeEnter({ key: 'Enter' }, 1100)).toBe(false);
+    expect(isImeEnterKey({ key: 'Enter' }, 1099)).toBe(true);
+    expect(isImeEnterKey({ key: 'Enter' }, 1100)).toBe(false);
   });
 
   it('records composition ends from the window once installed', () => {
@@ -26,6 +26,6 @@ describe('an Enter of an input-method composition', () => {
     installImeEnterGuard(target as unknown as Window);
     installImeEnterGuard(target as unknown as Window);
     target.dispatchEvent(new Event('compositionend'));
-    expect(isImeEnter({ key: 'Enter' })).toBe(true);
+    expect(isImeEnterKey({ key: 'Enter' })).toBe(true);
   });
 });

@@ -3,13 +3,13 @@ import { activeLocation } from './active-location.ts';
 import { isStorageLoopPaused } from './bulk-import-pause.ts';
 import { configureEntityEviction, startEntityEviction, type EvictionHooks } from './cache-eviction.ts';
 import { componentCache, getSpaceMap } from './component-cache.ts';
-import { getDStateIds } from './editing-states.ts';
 import { getPendingLoadIdsForSpace } from './load-components.ts';
 import { mediaProcessingObjects } from './media-processing-objects.ts';
 import { mergeResolutionState } from './merge-resolution-state.ts';
 import { doubleMainThreadDetected, globalLoadingState, inStateReset } from './session-state.ts';
 import { storePlatform } from './store-platform.ts';
 import { storeQueue } from './store-queue.ts';
+import { getDStateIds } from '../editor/editing-state.ts';
 import { syncCounters } from './sync-counters.ts';
 
 export const evictionHooks: EvictionHooks = {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { getCachedComponent, saveComponentToCache } from './component-cache.ts';
-import { activeEditingState, getEditingState, undoLastChange } from './editing-states.ts';
+import { activateDState, deactivateDState } from '../editor/editing-state.ts';
+import { runUndoRedo } from '../editor/undo-redo.ts';
 import { fakeEndpoint, full, newId, resetStore, SPACE } from './fixtures/store-fixtures.ts';
 import { userIdentity } from './session-state.ts';
 import { setStorePlatform } from './store-platform.ts';
@@ -67,7 +68,7 @@ describe('restoreVersion', () => {
     resetStore();
     const fake = fakeEndpoint({ loadIdList: () => ({ components: [] }) });
     setStorePlatform({ endpoint: () => fake.endpoint, now: () => Date.parse(NOW) });
-    activeEditingState.value = undefined;
+    deactivateDState();
   });
 
   it('restores, and an undo right after brings the object back as it was', async () => {
@@ -75,14 +76,14 @@ describe('restoreVersion', () => {
     const id = newId();
     saveComponentToCache(full(id, { properties: { title: { val: 'Now' } }, data: { text: 'present' } }), SPACE);
     const before = JSON.parse(JSON.stringify(getCachedComponent(id, SPACE))) as ComponentFull;
-    const state = getEditingState(SPACE, id);
-    activeEditingState.value = state;
+    const state = activateDState(id, 'editor-container');
 
     const answer = await useVersionRestore(SPACE).restoreVersion(id, full(id, { properties: { title: { val: 'Then' } }, data: { text: 'past' } }));
 
     expect(answer).toBe('restored');
     expect(getCachedComponent(id, SPACE)).toMatchObject({ properties: { title: { val: 'Then' } }, data: { text: 'past', secondaryFiles: {} } });
-    expect(undoLastChange(state)).toBe(true);
+    expect(state.changeStack).toHaveLength(1);
+    await runUndoRedo(true, SPACE);
     expect(JSON.parse(JSON.stringify(getCachedComponent(id, SPACE)))).toEqual(before);
   });
 

@@ -3,7 +3,7 @@
 // after the chosen version are marked for deletion.
 import { z } from 'zod';
 import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
-import { activeEditingState, addToChangeStack } from './editing-states.ts';
+import { addToChangeStack } from '../editor/undo-redo.ts';
 import { ACTIVE_SPACE_ID, resolveSpaceId } from './active-location.ts';
 import { getSpaceStore } from './space-context.ts';
 import { storePlatform } from './store-platform.ts';
@@ -99,8 +99,8 @@ export function useVersionRestore(spaceId: string = ACTIVE_SPACE_ID) {
       if (!isFullComponent(current)) return 'component-not-loaded';
       if (!store.getPermissions(current).edit) return 'not-editable';
       const restored = buildRestoredComponent(version, current, new Date(storePlatform.now()).toISOString());
-      const editing = activeEditingState.value;
-      if (editing !== undefined) addToChangeStack(editing, [current]);
+      // One undo step of the open editor; without an active editor nothing is recorded.
+      addToChangeStack([id], (x) => store.getC(x));
       Object.assign(current, restored);
       return 'restored';
     });

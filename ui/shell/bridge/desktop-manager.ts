@@ -32,6 +32,7 @@ import { createMainToRenderResponder, type MainToRenderResponse } from './main-t
 import { createNavigateToAppPath } from './navigate-to-app-path.ts';
 import { createXCallbackActions, type XCallbackActionDeps } from './run-x-callback-action.ts';
 import type { LocalApiRouteKey } from '../../../shared-logic/models/api/local-api-dto.ts';
+import { editorShortcutsSuspended } from '../../editor/editing-state.ts';
 
 /** Read by the panel chrome. */
 export const isWindowFullscreen = ref(false);
@@ -88,7 +89,7 @@ export const desktopBridgeServices: DesktopBridgeServices = {
   // The inbox of reminders opens its notifications once it exists on this page.
   openOsNotification: notAvailable('notifications'),
   tabHistory: { noteMove: () => {}, back: () => globalThis.history?.back(), forward: () => globalThis.history?.forward() },
-  editorShortcutsSuspended: () => false,
+  editorShortcutsSuspended: () => editorShortcutsSuspended.value,
   localApiHandlers: createLocalApiHandlers({
     personalSpaces: () => appStore.personalSpaces.map(({ id, component }) => ({ id, title: getComponentTitle(component) ?? '' })),
     hasSpace: (spaceId) => isLoadedSpaceAt(spaceId),

@@ -1,0 +1,23 @@
+// Markdown-like keywords typed at the start of a text block ("# ", "- ", "1. ", "[] ", "```" …)
+// that turn the block into another kind; the block item acts on the named groups.
+
+// Every alternative ends in the typed space except the horizontal line and code fence, which
+// complete on their last character.
+const BLOCK_KEYWORD_PATTERN =
+  /^(?<isCommand>(?<hierarchy>#{1,4}) |(?<isList>(?<bulletList>[-*+]) |(?<numericalList>[1-9]\d*\.) |(?<alphabeticalList>[a-z]\.) |(?<romanList>(?:ii|iii|iv|vi|vii|viii|ix|x|xi|xii)\.) )|(?<todo>\[ ?\]) |(?<toggle>>) |(?<quote>") |(?<math>\$\$) |(?<horizontalLine>---)|(?<code>```)|(?<icon>:[a-z0-9_+-]+:) )$/u;
+
+const MULTI_LEVEL_NUMBERING = /^(?:[1-9]\.){2,}/;
+
+export type BlockKeywordMatch = { consumed: string; groups: Record<string, string> };
+
+export function detectBlockKeywordShortcut(input: { textUpToCaret: string; disableNumberedListTransformation?: boolean; commitCaret?: () => void }): BlockKeywordMatch | undefined {
+  const text = input.textUpToCaret;
+  if (text.startsWith('->') || text.startsWith('=>') || text.startsWith('-->') || text.startsWith('==>')) return undefined;
+  const match = BLOCK_KEYWORD_PATTERN.exec(text);
+  if (!match?.groups?.['isCommand'] || MULTI_LEVEL_NUMBERING.test(text)) return undefined;
+  if (match.groups['numericalList'] !== undefined && input.disableNumberedListTransformation) return undefined;
+  input.commitCaret?.();
+  const groups: Record<string, string> = {};
+  for (const [name, value] of Object.entries(match.groups)) if (value !== undefined) groups[name] = value;
+  return { consumed: match[0], groups };
+}

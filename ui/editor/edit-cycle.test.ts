@@ -1,0 +1,190 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { TextBlock } from '../../shared-logic/models/block.ts';
+import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
+import type { Token } from '../../shared-logic/models/token.ts';
+import { getCachedComponent, saveComponentToCache } from '../store/component-cache.ts';
+import { full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
+import { setEditCycleClock, type editCycleRequest } from './edit-cycle.ts';
+import { activateDState, deactivateDState, dStateList, setEditingStateClock, type dState } from './editing-state.ts';
+import { useTextEditor } from './text-editor.ts';
+import { setUndoRedoHooks } from './undo-redo.ts';
+
+let now = 1_000_000;
+let state: dState;
+let c: Component;
+let block: TextBlock;
+const CONTEXT = 'editorWindow=main';
+const config = { allowMultipleBlocks: true };
+
+const text = (t: string, bold = false): Token => ({ id: newId(), type: 'TextToken', text: t, style: { bold, italic: false } });
+
+function setUp(tokens: Token[], caret: [number, number], end: [number, number] = caret): void {
+  block = { id: 'b1', type: 'TextBlock', tokens } as TextBlock;
+  const id = newId();
+  saveComponentToCache(full(id, { data: { blocks: { main: [block] } } }), SPACE);
+  c = getCachedComponent(id, SPACE)!;
+  block = ((c as ComponentFull).data['blocks'] as { main: TextBlock[] }).main[0]!;
+  state = activateDState(id, 'main');
+  state.textSelection = { id, bId: 'b1', editingContextId: CONTEXT, start: { tIndex: caret[0], offset: caret[1] }, end: { tIndex: end[0], offset: end[1] }, isCollapsed: caret[0] === end[0] && caret[1] === end[1], token: { active: undefined, activeSet: [] } };
+}
+
+const input = (inputType: string, data?: string): editCycleRequest => ({ type: 'Input', operation: { event: { inputType, data: data ?? null } } });
+const run = (request: editCycleRequest, cfg = config) => useTextEditor(SPACE).handleEditCycle(request, block.tokens!, block, c, cfg);
+const texts = () => block.tokens!.map((t) => `${t.type === 'TextToken' ? '' : `${t.type}:`}${t.text}`);
+const caretOf = () => [state.textSelection!.start.tIndex, state.textSelection!.start.offset];
+
+beforeEach(() => {
+  resetStore();
+  now = 1_000_000;
+  setEditCycleClock(() => now);
+  setEditingStateClock(() => now);
+  setUndoRedoHooks({ now: () => now });
+});
+afterEach(() => {
+  dStateList.splice(0);
+  deactivateDState();
+  setEditCycleClock();
+  setEditingStateClock();
+});
+
+describe('typing', () => {
+  it('inserts text at the caret and groups the keystrokes of 400 ms into one undo step', () => {
+    setUp([text('')], [0, 0]);
+    for (const key of 'Hel') {
+      run(input('insertText', key));
+      now += 100;
+    }
+    now += 400;
+    run(input('insertText', 'l'));
+    expect(texts()).toEqual(['Hell']);
+    expect(caretOf()).toEqual([0, 4]);
+    expect(state.changeStack.map((s) => ((s.components[0] as ComponentFull).data['blocks'] as { main: TextBlock[] }).main[0]!.tokens![0]!.text)).toEqual(['', 'Hel']);
+  });
+
+  it('starts a new step after an undo even inside the typing window', () => {
+    setUp([text('')], [0, 0]);
+    run(input('insertText', 'a'));
+    state.changeStackTimeStamp = now + 5;
+    now += 10;
+    run(input('insertText', 'b'));
+    expect(state.changeStack).toHaveLength(2);
+  });
+
+  it.each<[string, string, string, [number, number]]>([
+    ['"/" opens the slash menu', '/', 'slash', [1, 1]],
+    ['"@" opens the link menu', '@', 'reuse', [1, 1]],
+  ])('%s in an interactive token', (_, trigger, type, caret) => {
+    setUp([text('')], [0, 0]);
+    run(input('insertText', trigger));
+    expect(block.tokens!.map((t) => [t.type, t.text, 'mode' in t ? t.mode : undefined])).toEqual([['TextToken', '', undefined], ['InteractiveToken', trigger, type], ['TextToken', '', undefined]]);
+    expect(state.controlDropdown).toMatchObject({ type, bId: 'b1', editingContextId: CONTEXT, interactiveTokenId: block.tokens![1]!.id, filterText: '' });
+    expect(caretOf()).toEqual(caret);
+    run(input('insertText', 'pa'));
+    expect(state.controlDropdown?.filterText).toBe('pa');
+  });
+
+  it('"[[" makes one double-bracket token with the caret between the brackets, and deleting the trigger closes the menu', () => {
+    setUp([text('see ')], [0, 4]);
+    run(input('insertText', '['));
+    run(input('insertText', '['));
+    expect(texts()).toEqual(['see ', 'InteractiveToken:[[]]', '']);
+    expect(state.controlDropdown?.type).toBe('doubleBrackets');
+    expect(caretOf()).toEqual([1, 2]);
+  });
+
+  it('a "/" inside a word is just text', () => {
+    setUp([text('and')], [0, 3]);
+    run(input('insertText', '/'));
+    expect(texts()).toEqual(['and/']);
+    expect(state.controlDropdown).toBeUndefined();
+  });
+
+  it('closes the menu when its trigger is deleted', () => {
+    setUp([text('')], [0, 0]);
+    run(input('insertText', '/'));
+    run(input('deleteContentBackward'));
+    expect(state.controlDropdown).toBeUndefined();
+    expect(texts()).toEqual(['']);
+  });
+});
+
+describe('block-level answers', () => {
+  it.each<[string, Token[], [number, number], editCycleRequest, Record<string, unknown>]>([
+    ['Enter at the end', [text('Hello')], [0, 5], input('insertParagraph'), { key: 'insertParagraph', isAtEnd: true, isAtStart: false }],
+    ['Enter at the start', [text('Hello')], [0, 0], input('insertParagraph'), { key: 'insertParagraph', isAtStart: true }],
+    ['Backspace at the start', [text('Hello')], [0, 0], input('deleteContentBackward'), { key: 'deleteContentBackwardAtStart' }],
+    ['Delete at the end', [text('Hello')], [0, 5], input('deleteContentForward'), { key: 'deleteContentForwardAtEnd' }],
+    ['word deletion forward at the end', [text('Hello')], [0, 5], input('deleteWordForward'), { key: 'deleteWordForwardAtEnd' }],
+    ['"# " at the start', [text('#')], [0, 1], input('insertText', ' '), { key: 'blockKeywordShortcut', keyword: '# ', matchGroups: { isCommand: '# ', hierarchy: '#' } }],
+    ['"---" in an empty block', [text('--')], [0, 2], input('insertText', '-'), { key: 'insertHorizontalLineBlock' }],
+  ])('%s', (_, tokens, caret, request, expected) => {
+    setUp(tokens, caret);
+    expect(run(request)).toMatchObject(expected);
+  });
+
+  it('Enter in the middle answers both halves and leaves the block to the block item', () => {
+    setUp([text('Hel', true), text('lo')], [1, 1]);
+    const answer = run(input('insertParagraph'))!;
+    expect((answer['tokens'] as Token[]).map((t) => t.text)).toEqual(['Hel', 'l']);
+    expect((answer['tokensBelow'] as Token[]).map((t) => t.text)).toEqual(['o']);
+    expect(texts()).toEqual(['Hel', 'lo']);
+  });
+
+  it('Enter without several blocks allowed is a line break', () => {
+    setUp([text('ab')], [0, 1]);
+    expect(run(input('insertParagraph'), { allowMultipleBlocks: false })).toBeUndefined();
+    expect(texts()).toEqual(['a\nb']);
+  });
+
+  it('the keyword "- " leaves the rest of the block and answers the bullet group', () => {
+    setUp([text('-item')], [0, 1]);
+    const answer = run(input('insertText', ' '))!;
+    expect(answer['matchGroups']).toMatchObject({ bulletList: '-', isList: '- ' });
+    expect(texts()).toEqual(['item']);
+  });
+
+  it.each(['-> ', '1.2. '])('ignores "%s"', (typed) => {
+    setUp([text(typed.slice(0, -1))], [0, typed.length - 1]);
+    expect(run(input('insertText', ' '))).toBeUndefined();
+    expect(texts()).toEqual([typed]);
+  });
+});
+
+describe('conversions, pastes and menu choices', () => {
+  it('code at a caret in "hello" gives "he", an empty code token, "llo", as one undo step', () => {
+    setUp([text('hello')], [0, 2]);
+    run({ type: 'Apply', operation: { type: 'TokenConversion', val: 'CodeToken' } });
+    expect(texts()).toEqual(['he', 'CodeToken:', 'llo']);
+    expect(caretOf()).toEqual([1, 0]);
+    expect(state.changeStack).toHaveLength(1);
+  });
+
+  it('pastes the app\'s copied tokens at the caret and answers copied blocks to the block item', () => {
+    setUp([text('ab')], [0, 1]);
+    run({ type: 'Paste', operation: { clipboardEntry: { text: 'X', marrowleafClipboardTokensEntry: { type: 'tokens', copiedTokens: [text('X', true)] } } } });
+    expect(texts()).toEqual(['a', 'X', 'b']);
+    expect(caretOf()).toEqual([1, 1]);
+    const answer = run({ type: 'Paste', operation: { clipboardEntry: { marrowleafClipboardBlocksEntry: { type: 'blocks', copiedBlocks: [] } } } });
+    expect(answer?.key).toBe('pasteBlocksFromClipboard');
+  });
+
+  it.each<[string, string, string[]]>([
+    ['abort keeps the typed text as text', 'abort_dropdown', ['/pa']],
+    ['remove_command_text drops it', 'remove_command_text', ['']],
+  ])('%s', (_, type, expected) => {
+    setUp([text('')], [0, 0]);
+    run(input('insertText', '/'));
+    run(input('insertText', 'pa'));
+    run({ type: 'Dropdown', operation: { type } });
+    expect(texts()).toEqual(expected);
+    expect(state.controlDropdown).toBeUndefined();
+  });
+
+  it('links a chosen object in place of the trigger', () => {
+    setUp([text('')], [0, 0]);
+    run(input('insertText', '@'));
+    run({ type: 'Dropdown', operation: { type: 'reuse_component', entity: { id: 'target' } } });
+    expect(block.tokens!.map((t) => t.type)).toEqual(['TextToken', 'LinkToken', 'TextToken']);
+    expect(caretOf()).toEqual([2, 0]);
+  });
+});

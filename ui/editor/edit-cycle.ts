@@ -1,0 +1,396 @@
+// The edit cycle: the one entry through which a text block's tokens change. It applies an input,
+// a token conversion, a paste or a menu choice to the block's list and the active text selection
+// in place, records the undo steps, and answers a block-level follow-up when the block item has
+// more to do (a new paragraph, a merge with the block before, a keyword that changes the block).
+import { cloneDeep } from 'lodash-es';
+import { toRaw } from 'vue';
+import type { Block, TextBlock } from '../../shared-logic/models/block.ts';
+import type { Component } from '../../shared-logic/models/component.ts';
+import { generateId } from '../../shared-logic/models/content-ids.ts';
+import { generateToken, type InteractiveTokenMode, type Token, type TokenType } from '../../shared-logic/models/token.ts';
+import { cleanupTokens } from '../../shared-logic/util/clean-up-tokens.ts';
+import {
+  getSelectionTokenRecord,
+  isAtBlockEnd,
+  isAtBlockStart,
+  joinedTokenText,
+  offsetToPosition,
+  positionToOffset,
+  type TokenSelection,
+} from '../../shared-logic/util/token-positions.ts';
+import { detectBlockKeywordShortcut } from './block-keywords.ts';
+import { activeDState, type controlDropdown, type dState, type textSelection } from './editing-state.ts';
+import type { textEditorConfig } from './text-editor-config.ts';
+import {
+  applyStyleToRange,
+  convertSelectionToTokenType,
+  deleteSelectionText,
+  deleteWordInToken,
+  insertLinkTokenAtSelection,
+  insertTextAtSelection,
+  splitTokensAtSelection,
+} from './token-operations.ts';
+import { addToChangeStack } from './undo-redo.ts';
+
+export type InputLike = { inputType: string; data?: string | null; dataTransfer?: { getData(type: string): string } | null };
+
+/** What a paste hands the edit cycle; the clipboard reader fills it. */
+export type PasteClipboardEntry = {
+  text?: string;
+  html?: string;
+  marrowleafClipboardTokensEntry?: { type: 'tokens'; copiedTokens: Token[] } | undefined;
+  marrowleafClipboardBlocksEntry?: { type: 'blocks'; copiedBlocks: Block[]; [key: string]: unknown } | undefined;
+  [key: string]: unknown;
+};
+
+export type DropdownOperation = { type: string; [key: string]: unknown };
+
+export type editCycleRequest =
+  | { type: 'Input'; operation: { event: InputLike } }
+  | { type: 'Apply'; operation: { type: 'TokenConversion'; val: TokenType } }
+  | { type: 'Paste'; operation: { clipboardEntry: PasteClipboardEntry } }
+  | { type: 'Dropdown'; operation: DropdownOperation };
+
+export type editCycleAnswer = { key: string; [field: string]: unknown } | undefined;
+
+/** The store side of the cycle: a lookup and the mutation wrapper, both absent outside a space. */
+export type EditCycleStore = {
+  getC(id: string): Component | undefined;
+  mutate<R>(c: Pick<Component, 'id' | 'type'>, change: () => R): R;
+};
+
+const TYPING_WINDOW_MS = 400;
+
+let clock: () => number = () => Date.now();
+export function setEditCycleClock(next?: () => number): void {
+  clock = next ?? (() => Date.now());
+}
+
+// Typing is grouped: the first keystroke of a 400 ms window records a step, the rest of it joins that step.
+const typingMarks = new WeakMap<dState, { time: number; step: unknown }>();
+
+export function recordTyping(state: dState, ids: readonly string[], store: EditCycleStore): void {
+  const now = clock();
+  const mark = typingMarks.get(toRaw(state));
+  const newest = state.changeStack[state.changeStack.length - 1];
+  const joins = mark !== undefined && now - mark.time < TYPING_WINDOW_MS && toRaw(newest) === mark.step && state.changeStackTimeStamp <= mark.time;
+  if (joins) return;
+  if (!ids.every((id) => store.getC(id) !== undefined)) return;
+  const step = addToChangeStack(ids, (id) => store.getC(id));
+  if (step !== undefined) typingMarks.set(toRaw(state), { time: now, step: toRaw(state.changeStack[state.changeStack.length - 1]) });
+}
+
+const TRIGGERS: Record<string, InteractiveTokenMode> = { '+': 'add', '/': 'slash', '@': 'reuse', '#': 'tag', ':': 'unicode' };
+const PAIRED_TRIGGERS: Record<string, { mode: InteractiveTokenMode; open: string; close: string }> = {
+  '[': { mode: 'doubleBrackets', open: '[[', close: ']]' },
+  '(': { mode: 'blockSearch', open: '((', close: '))' },
+};
+
+function filterTextOf(token: Token & { mode?: InteractiveTokenMode }): string {
+  const text = token.text;
+  if (token.mode === 'doubleBrackets' || token.mode === 'blockSearch') return text.slice(2, text.endsWith(token.mode === 'doubleBrackets' ? ']]' : '))') ? -2 : undefined);
+  return text.slice(1);
+}
+
+function charBeforeCaret(tokens: readonly Token[], selection: TokenSelection): string {
+  const text = joinedTokenText(tokens);
+  const at = positionToOffset(selection.start.tIndex, selection.start.offset, tokens);
+  return text.slice(Math.max(0, at - 1), at);
+}
+
+function finish(tokens: Token[], selection: TokenSelection, state: dState): void {
+  cleanupTokens(tokens, selection);
+  selection.token = getSelectionTokenRecord(tokens, selection);
+  const dropdown = state.controlDropdown;
+  if (dropdown !== undefined && !dropdown.useOwnTextInput) {
+    const token = tokens.find((t) => t.id === dropdown.interactiveTokenId);
+    if (token === undefined) state.controlDropdown = undefined;
+    else if (token.type === 'InteractiveToken') dropdown.filterText = filterTextOf(token);
+  }
+}
+
+/** Puts an interactive token holding the trigger at the caret and opens its menu. */
+function openTrigger(tokens: Token[], selection: TokenSelection, state: dState, where: { c: Component; block: Block; editingContextId: string }, mode: InteractiveTokenMode, text: string, caretOffset: number): void {
+  splitTokensAtSelection(tokens, selection);
+  const token = generateToken('InteractiveToken', undefined, undefined, mode);
+  token.text = text;
+  tokens[selection.start.tIndex] = token;
+  selection.start = { tIndex: selection.start.tIndex, offset: caretOffset };
+  selection.end = { ...selection.start };
+  const dropdown: controlDropdown = { id: where.c.id, bId: where.block.id, editingContextId: where.editingContextId, type: mode, interactiveTokenId: token.id, filterText: '' };
+  state.controlDropdown = dropdown;
+}
+
+function removeRange(tokens: Token[], selection: TokenSelection, from: number, to: number): void {
+  if (to <= from) return;
+  selection.start = offsetToPosition(from, tokens, true);
+  selection.end = offsetToPosition(to, tokens);
+  selection.isCollapsed = false;
+  deleteSelectionText(tokens, selection);
+}
+
+// A link or math token goes as a whole; anything else loses one code point.
+function deleteOneBeside(tokens: Token[], selection: TokenSelection, backward: boolean): void {
+  const at = positionToOffset(selection.start.tIndex, selection.start.offset, tokens);
+  const position = offsetToPosition(at, tokens, !backward);
+  const token = tokens[position.tIndex];
+  if (token === undefined) return;
+  if (token.type === 'LinkToken' || token.type === 'MathToken') {
+    const start = positionToOffset(position.tIndex, 0, tokens);
+    return removeRange(tokens, selection, start, start + token.text.length);
+  }
+  const text = joinedTokenText(tokens);
+  const step = backward ? (/[\uDC00-\uDFFF]/.test(text[at - 1] ?? '') && at > 1 ? 2 : 1) : /[\uD800-\uDBFF]/.test(text[at] ?? '') ? 2 : 1;
+  if (backward) removeRange(tokens, selection, at - step, at);
+  else removeRange(tokens, selection, at, at + step);
+}
+
+type CycleContext = { tokens: Token[]; block: TextBlock; c: Component; config: textEditorConfig; state: dState; selection: textSelection; store: EditCycleStore };
+
+function insertText(ctx: CycleContext, data: string): editCycleAnswer {
+  const { tokens, selection, state } = ctx;
+  const where = { c: ctx.c, block: ctx.block, editingContextId: selection.editingContextId };
+  const caretToken = tokens[selection.start.tIndex];
+  if (selection.isCollapsed && caretToken?.type === 'InteractiveToken' && selection.start.offset > 0) {
+    if (data === '/' && state.controlDropdown && (state.controlDropdown.type === 'add' || state.controlDropdown.type === 'slash')) state.controlDropdown.slashEntered = true;
+    insertTextAtSelection(data, tokens, selection);
+    return undefined;
+  }
+  const before = charBeforeCaret(tokens, selection);
+  const paired = PAIRED_TRIGGERS[data];
+  if (selection.isCollapsed && paired !== undefined && before === data && caretToken?.type === 'TextToken') {
+    removeRange(tokens, selection, positionToOffset(selection.start.tIndex, selection.start.offset, tokens) - 1, positionToOffset(selection.start.tIndex, selection.start.offset, tokens));
+    openTrigger(tokens, selection, state, where, paired.mode, paired.open + paired.close, paired.open.length);
+    return undefined;
+  }
+  const mode = TRIGGERS[data];
+  if (mode !== undefined && (before === '' || /\s/.test(before)) && state.controlDropdown === undefined) {
+    if (!selection.isCollapsed) deleteSelectionText(tokens, selection);
+    openTrigger(tokens, selection, state, where, mode, data, data.length);
+    return undefined;
+  }
+  if (selection.isCollapsed && ctx.config.allowMultipleBlocks) {
+    const caretAt = positionToOffset(selection.start.tIndex, selection.start.offset, tokens);
+    const upToCaret = joinedTokenText(tokens).slice(0, caretAt) + data;
+    const onlyText = tokens.slice(0, selection.start.tIndex + 1).every((t) => t.type === 'TextToken');
+    const keyword = onlyText ? detectBlockKeywordShortcut({ textUpToCaret: upToCaret, disableNumberedListTransformation: false, commitCaret: () => removeRange(tokens, selection, 0, caretAt) }) : undefined;
+    if (keyword !== undefined) {
+      cleanupTokens(tokens, selection);
+      if (keyword.groups['horizontalLine'] !== undefined && joinedTokenText(tokens) === '') return { key: 'insertHorizontalLineBlock' };
+      return { key: 'blockKeywordShortcut', matchGroups: keyword.groups, keyword: keyword.consumed, tokens, selection };
+    }
+  }
+  insertTextAtSelection(data, tokens, selection);
+  return undefined;
+}
+
+function runInput(ctx: CycleContext, event: InputLike): editCycleAnswer {
+  const { tokens, selection, state } = ctx;
+  const type = event.inputType === 'insertParagraph' && !ctx.config.allowMultipleBlocks ? 'insertLineBreak' : event.inputType;
+  const atStart = selection.isCollapsed && isAtBlockStart(tokens, selection.start);
+  const atEnd = selection.isCollapsed && isAtBlockEnd(tokens, selection.end);
+  const typing = () => recordTyping(state, [ctx.c.id], ctx.store);
+  switch (type) {
+    case 'insertText':
+    case 'insertReplacementText': {
+      const data = event.data ?? event.dataTransfer?.getData('text/plain') ?? '';
+      if (data === '') return undefined;
+      typing();
+      return insertText(ctx, data);
+    }
+    case 'insertLineBreak':
+      typing();
+      insertTextAtSelection('\n', tokens, selection);
+      return undefined;
+    case 'insertParagraph': {
+      const above = cloneDeep(toRaw(tokens));
+      const split = cloneDeep(toRaw(selection)) as TokenSelection;
+      if (!split.isCollapsed) deleteSelectionText(above, split);
+      const at = positionToOffset(split.start.tIndex, split.start.offset, above);
+      const isAtStartOfBlock = at === 0;
+      const isAtEndOfBlock = at >= joinedTokenText(above).length;
+      splitTokensAtSelection(above, split);
+      const below = above.splice(split.start.tIndex).map((t) => ({ ...t, id: generateId() }) as Token);
+      cleanupTokens(above);
+      cleanupTokens(below);
+      return { key: 'insertParagraph', tokens: above, selection: split, tokensBelow: below, isAtStart: isAtStartOfBlock, isAtEnd: isAtEndOfBlock };
+    }
+    case 'deleteContentBackward':
+    case 'deleteWordBackward':
+    case 'deleteSoftLineBackward':
+    case 'deleteHardLineBackward':
+      if (atStart) return { key: 'deleteContentBackwardAtStart', tokens, selection };
+      typing();
+      if (!selection.isCollapsed) deleteSelectionText(tokens, selection);
+      else if (type === 'deleteContentBackward') deleteOneBeside(tokens, selection, true);
+      else if (type === 'deleteWordBackward') deleteWordInToken(tokens, selection, 'backward', (id) => titleRecord(ctx.store.getC(id)));
+      else removeRange(tokens, selection, 0, positionToOffset(selection.start.tIndex, selection.start.offset, tokens));
+      return undefined;
+    case 'deleteContentForward':
+    case 'deleteWordForward':
+    case 'deleteSoftLineForward':
+    case 'deleteHardLineForward':
+      if (atEnd) return { key: type === 'deleteWordForward' ? 'deleteWordForwardAtEnd' : 'deleteContentForwardAtEnd' };
+      typing();
+      if (!selection.isCollapsed) deleteSelectionText(tokens, selection);
+      else if (type === 'deleteContentForward') deleteOneBeside(tokens, selection, false);
+      else if (type === 'deleteWordForward') deleteWordInToken(tokens, selection, 'forward', (id) => titleRecord(ctx.store.getC(id)));
+      else removeRange(tokens, selection, positionToOffset(selection.start.tIndex, selection.start.offset, tokens), joinedTokenText(tokens).length);
+      return undefined;
+    case 'deleteByCut':
+    case 'deleteContent':
+    case 'deleteByDrag':
+      if (selection.isCollapsed) return undefined;
+      addToChangeStack([ctx.c.id], (id) => ctx.store.getC(id));
+      deleteSelectionText(tokens, selection);
+      return undefined;
+    case 'formatBold':
+    case 'formatItalic':
+    case 'formatUnderline':
+    case 'formatStrikeThrough': {
+      if (selection.isCollapsed) return undefined;
+      const flag = ({ formatBold: 'bold', formatItalic: 'italic', formatUnderline: 'underline', formatStrikeThrough: 'strikethrough' } as const)[type];
+      addToChangeStack([ctx.c.id], (id) => ctx.store.getC(id));
+      const start = positionToOffset(selection.start.tIndex, selection.start.offset, tokens);
+      const end = positionToOffset(selection.end.tIndex, selection.end.offset, tokens);
+      applyStyleToRange(tokens, start, end, { [flag]: !selection.style?.[flag] });
+      cleanupTokens(tokens, selection, start, end);
+      selection.start = offsetToPosition(start, tokens, true);
+      selection.end = offsetToPosition(end, tokens);
+      return undefined;
+    }
+    default:
+      return undefined;
+  }
+}
+
+const titleRecord = (c: Component | undefined): { title?: string } | undefined => {
+  const title = (c as { properties?: { title?: { val?: unknown } } } | undefined)?.properties?.title?.val;
+  return typeof title === 'string' ? { title } : undefined;
+};
+
+function insertTokens(tokens: Token[], selection: TokenSelection, copied: readonly Token[]): void {
+  if (!selection.isCollapsed) deleteSelectionText(tokens, selection);
+  const fresh = copied.map((t) => ({ ...cloneDeep(t), id: generateId() }) as Token);
+  if (fresh.length === 0) return;
+  splitTokensAtSelection(tokens, selection);
+  tokens.splice(selection.start.tIndex, 1, ...fresh);
+  const last = { tIndex: selection.start.tIndex + fresh.length - 1, offset: fresh[fresh.length - 1]!.text.length };
+  const end = positionToOffset(last.tIndex, last.offset, tokens);
+  selection.start = { ...last };
+  selection.end = { ...last };
+  cleanupTokens(tokens, selection, end, end);
+}
+
+/** The paste of plain text when no reader of the pasted data is installed: the text as typed. */
+export type PasteTextHandler = (ctx: { tokens: Token[]; selection: textSelection; entry: PasteClipboardEntry; c: Component; block: TextBlock; config: textEditorConfig }) => editCycleAnswer | void;
+let pasteTextHandler: PasteTextHandler | undefined;
+export function setPasteTextHandler(handler?: PasteTextHandler): void {
+  pasteTextHandler = handler;
+}
+
+function runPaste(ctx: CycleContext, entry: PasteClipboardEntry): editCycleAnswer {
+  const { tokens, selection } = ctx;
+  if (entry.marrowleafClipboardBlocksEntry) return { key: 'pasteBlocksFromClipboard', ...entry, tokens, selection, clipboardEntry: entry };
+  addToChangeStack([ctx.c.id], (id) => ctx.store.getC(id));
+  if (entry.marrowleafClipboardTokensEntry) {
+    insertTokens(tokens, selection, entry.marrowleafClipboardTokensEntry.copiedTokens);
+    return undefined;
+  }
+  if (pasteTextHandler) return pasteTextHandler({ tokens, selection, entry, c: ctx.c, block: ctx.block, config: ctx.config }) ?? undefined;
+  const text = (entry.text ?? '').replace(/\r\n?/g, '\n');
+  if (text !== '') insertTextAtSelection(text, tokens, selection);
+  return undefined;
+}
+
+function removeInteractiveToken(ctx: CycleContext, keepText: boolean): void {
+  const { tokens, selection, state } = ctx;
+  const dropdown = state.controlDropdown;
+  const index = dropdown ? tokens.findIndex((t) => t.id === dropdown.interactiveTokenId) : -1;
+  state.controlDropdown = undefined;
+  if (index < 0) return;
+  const token = tokens[index]!;
+  const start = positionToOffset(index, 0, tokens);
+  if (keepText) {
+    const text = generateToken('TextToken');
+    text.text = token.text;
+    tokens[index] = text;
+    const end = start + token.text.length;
+    cleanupTokens(tokens, selection, end, end);
+    return;
+  }
+  tokens.splice(index, 1);
+  cleanupTokens(tokens, selection, start, start);
+}
+
+function runDropdown(ctx: CycleContext, operation: DropdownOperation): editCycleAnswer {
+  const { state, tokens, selection } = ctx;
+  switch (operation.type) {
+    case 'abort_dropdown':
+      removeInteractiveToken(ctx, true);
+      return undefined;
+    case 'remove_command_text':
+      removeInteractiveToken(ctx, false);
+      return undefined;
+    case 'enter_search_or_create':
+      if (state.controlDropdown) state.controlDropdown.searchOrCreate = { structure: operation['structure'] as Component };
+      return undefined;
+    case 'reuse_component':
+    case 'link_to_date': {
+      const entity = operation['entity'] as Component | undefined;
+      addToChangeStack([ctx.c.id], (id) => ctx.store.getC(id));
+      removeInteractiveToken(ctx, false);
+      if (entity !== undefined) insertLinkTokenAtSelection(entity, tokens, selection, ctx.c, operation['entityView'] as string | undefined);
+      return undefined;
+    }
+    case 'add_component':
+      removeInteractiveToken(ctx, false);
+      return {
+        key: 'addComponentAsBlock',
+        structure: operation['structureId'],
+        contextComponent: operation['contextComponent'],
+        title: operation['title'],
+        templateId: operation['templateId'],
+        entityView: operation['entityView'],
+        isReuse: operation['isReuse'],
+        modifier: operation['modifier'],
+        queryDefinition: operation['queryDefinition'],
+        selection,
+        tokens,
+      };
+    case 'start_inline_audio_recording':
+      removeInteractiveToken(ctx, false);
+      return { key: 'startInlineAudioRecording', tokens, componentId: operation['componentId'], postRecordingAction: operation['postRecordingAction'] };
+    default:
+      return undefined;
+  }
+}
+
+/** Applies the request to the block's tokens and the active text selection; answers a block-level follow-up or none. */
+export function runEditCycle(request: editCycleRequest, tokens: Token[], block: TextBlock, c: Component, config: textEditorConfig, store: EditCycleStore): editCycleAnswer {
+  const state = activeDState.value;
+  const selection = state?.textSelection;
+  if (state === undefined || selection === undefined || selection.bId !== block.id) return undefined;
+  return store.mutate(c, () => {
+    const ctx: CycleContext = { tokens, block, c, config, state, selection, store };
+    let answer: editCycleAnswer;
+    switch (request.type) {
+      case 'Input':
+        answer = runInput(ctx, request.operation.event);
+        break;
+      case 'Apply':
+        addToChangeStack([c.id], (id) => store.getC(id));
+        convertSelectionToTokenType(tokens, selection, request.operation.val);
+        return undefined;
+      case 'Paste':
+        answer = runPaste(ctx, request.operation.clipboardEntry);
+        break;
+      case 'Dropdown':
+        answer = runDropdown(ctx, request.operation);
+        break;
+    }
+    // A block-level answer leaves the list to the block item, which records its own step.
+    if (answer === undefined) finish(tokens, selection, state);
+    return answer;
+  });
+}

@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ComponentFull } from '../../shared-logic/models/component.ts';
+import { appEventBus } from '../store/app-event-bus.ts';
+import { componentCache, getCachedComponent, saveComponentToCache } from '../store/component-cache.ts';
+import { fakeEndpoint, full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
+import { getSpaceStore } from '../store/space-context.ts';
+import { setStorePlatform } from '../store/store-platform.ts';
+import { activateDState, deactivateDState, dStateList, type textSelection } from './editing-state.ts';
+import { textEditInProgress } from './text-editor.ts';
+import { addToChangeStack, changeStackPaused, runUndoRedo, setUndoRedoHooks } from './undo-redo.ts';
+
+const NOW = Date.parse('2024-06-01T12:00:00.000Z');
+const getC = (id: string) => getCachedComponent(id, SPACE);
+const title = (id: string) => (getC(id) as ComponentFull | undefined)?.properties['title']?.val;
+const setTitle = (id: string, value: string) => ((getC(id) as ComponentFull).properties['title'] = { val: value });
+const scheduled: [() => void, number][] = [];
+
+function page(id = newId(), overrides: Partial<ComponentFull> = {}): string {
+  saveComponentToCache(full(id, overrides), SPACE);
+  return id;
+}
+
+beforeEach(() => {
+  resetStore();
+  const fake = fakeEndpoint({ loadIdList: () => ({ components: [] }) });
+  setStorePlatform({ endpoint: () => fake.endpoint, now: () => NOW });
+  scheduled.splice(0);
+  setUndoRedoHooks({ now: () => NOW, schedule: (run, ms) => void scheduled.push([run, ms]) });
+  activateDState('entry', 'main');
+});
+
+afterEach(() => {
+  dStateList.splice(0);
+  deactivateDState();
+  changeStackPaused.value = false;
+});
+
+const editor = () => dStateList[dStateList.length - 1]!;
+
+describe('recording steps', () => {
+  it('keeps the newest 50 of 51 changes, so the first can no longer be undone', () => {
+    const id = page();
+    for (let i = 0; i < 51; i++) {
+      addToChangeStack([id], getC);
+      setTitle(id, `v${i}`);
+    }
+    expect(editor().changeStack).toHaveLength(50);
+    expect(editor().changeStack[0]!.components[0]).toMatchObject({ properties: { title: { val: 'v0' } } });
+  });
+
+  it('skips a missing object with a warning and records nothing while paused', () => {
+    const id = page();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(addToChangeStack([id, 'gone'], getC)?.components.map((c) => c.id)).toEqual([id]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('does not exist'), 'gone');
+    changeStackPaused.value = true;
+    expect(addToChangeStack([id], getC)).toBeUndefined();
+    expect(editor().changeStack).toHaveLength(1);
+    warn.mockRestore();
+  });
+
+  it('empties the redo stack on a new change after undos, while redoing keeps the remaining redo steps', async () => {
+    const id = page();
+    for (const value of ['a', 'b', 'c']) {
+      addToChangeStack([id], getC);
+      setTitle(id, value);
+    }
+    await runUndoRedo();
+    await runUndoRedo();
+    expect(title(id)).toBe('a');
+    expect(editor().redoStack).toHaveLength(2);
+    await runUndoRedo(false);
+    expect(title(id)).toBe('b');
+    expect(editor().redoStack).toHaveLength(1);
+    await runUndoRedo();
+    expect(title(id)).toBe('a');
+    addToChangeStack([id], getC);
+    expect(editor().redoStack).toHaveLength(0);
+  });
+});
+
+describe('putting steps back', () => {
+  it('with an empty stack changes nothing but clears the edit flag and moves the time mark', async () => {
+    textEditInProgress.value = true;
+    await runUndoRedo();
+    expect(textEditInProgress.value).toBe(false);
+    expect(editor().changeStackTimeStamp).toBe(NOW + 5);
+  });
+
+  it.each<[string, Partial<textSelection> | undefined, boolean]>([
+    ['a caret inside a block is restored', { id: 'o', bId: 'b1' }, true],
+    ['a selection that names no object leaves none', { id: '', bId: 'b1' }, false],
+    ['no selection leaves none', undefined, false],
+  ])('%s', async (_, recorded, restored) => {
+    const id = page();
+    editor().textSelection = recorded ? ({ editingContextId: 'editorWindow=main', start: { tIndex: 0, offset: 2 }, end: { tIndex: 0, offset: 2 }, isCollapsed: true, token: { active: undefined, activeSet: [] }, ...recorded } as textSelection) : undefined;
+    addToChangeStack([id], getC);
+    editor().textSelection = { ...(editor().textSelection ?? ({} as textSelection)), id: 'o', bId: 'elsewhere' } as textSelection;
+    await runUndoRedo();
+    expect(editor().textSelection?.bId).toBe(restored ? 'b1' : undefined);
+  });
+
+  it('asks the table that holds a restored formula to recompute, once and 10 ms later', async () => {
+    const cell = (formula: string) => ({ id: 'cell', type: 'TextBlock', tokens: [], formula });
+    const table = (formula: string) => ({ id: 'table', type: 'SimpleTableBlock', columns: [{ id: 'col', cells: [cell(formula)] }] });
+    const id = page(newId(), { data: { blocks: { main: [table('=A1')] } } });
+    addToChangeStack([id], getC);
+    ((getC(id) as ComponentFull).data['blocks'] as { main: unknown[] }).main = [table('=B2')];
+    const heard: unknown[] = [];
+    appEventBus.on('computeAllFormulasOfTable', (tableId: unknown) => heard.push(tableId));
+    await runUndoRedo();
+    expect(scheduled.map(([, ms]) => ms)).toEqual([10]);
+    expect(heard).toEqual([]);
+    scheduled[0]![0]();
+    expect(heard).toEqual(['table']);
+  });
+
+  it('deletes an object the step created on undo and restores it on redo, with the block that holds it', async () => {
+    const holder = page(newId(), { data: { blocks: { main: [] } } });
+    const created = newId();
+    addToChangeStack([holder], getC, { toBeCreated: [created] });
+    page(created);
+    ((getC(holder) as ComponentFull).data['blocks'] as { main: unknown[] }).main.push({ id: 'eb', type: 'EntityBlock', entity: { id: created } });
+    const store = getSpaceStore(SPACE);
+    const restore = vi.spyOn(store, 'undoDelete').mockImplementation(async (ids) => {
+      for (const id of ids) delete (getC(id) as ComponentFull).deleteRequested;
+      return { failedIds: [] };
+    });
+
+    await runUndoRedo();
+    expect((getC(holder) as ComponentFull).data['blocks']).toEqual({ main: [] });
+    expect((getC(created) as ComponentFull).deleteRequested).toBe(true);
+
+    await runUndoRedo(false);
+    expect(((getC(holder) as ComponentFull).data['blocks'] as { main: { id: string }[] }).main.map((b) => b.id)).toEqual(['eb']);
+    expect(restore).toHaveBeenCalledWith([created]);
+    expect((getC(created) as ComponentFull).deleteRequested).toBeUndefined();
+    restore.mockRestore();
+  });
+
+  it.each([
+    ['the missing object first', true],
+    ['the missing object last', false],
+  ])('puts back every object still there, whatever the order (%s)', async (_, missingFirst) => {
+    const a = page();
+    const b = page();
+    const gone = page();
+    addToChangeStack(missingFirst ? [gone, a, b] : [a, b, gone], getC);
+    setTitle(a, 'changed');
+    setTitle(b, 'changed');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // The object went from the cache between the change and the undo.
+    componentCache.get(SPACE)?.delete(gone);
+    expect(getC(gone)).toBeUndefined();
+    await runUndoRedo();
+    expect([title(a), title(b)]).toEqual(['Page', 'Page']);
+    // Redo brings both back to their changed state: the step is whole in both directions.
+    await runUndoRedo(false);
+    expect([title(a), title(b)]).toEqual(['changed', 'changed']);
+    warn.mockRestore();
+  });
+});

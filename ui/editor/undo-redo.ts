@@ -1,0 +1,155 @@
+// Undo and redo of the active editing state: a step holds whole-object snapshots taken before a
+// change, with the caret, selections and scroll of that moment. Putting a step back overwrites the
+// cached objects in place; the worker finds what changed by comparing them with its stored copies.
+import { cloneDeep } from 'lodash-es';
+import { toRaw } from 'vue';
+import type { Component } from '../../shared-logic/models/component.ts';
+import { ACTIVE_SPACE_ID, resolveSpaceId } from '../store/active-location.ts';
+import { appEventBus } from '../store/app-event-bus.ts';
+import { getSpaceStore } from '../store/space-context.ts';
+import { activeDState, type changeStackEntry } from './editing-state.ts';
+import { requestObjectDelete } from '../object/object-delete.ts';
+
+const MAX_STEPS = 50;
+const FORMULA_RECOMPUTE_DELAY_MS = 10;
+
+/** While on, nothing is recorded (bulk changes that are undone some other way). */
+export const changeStackPaused = { value: false };
+/** Called with the ids just before a step is recorded. */
+export const changeStackListeners = new Set<(ids: readonly string[]) => void>();
+
+type Hooks = {
+  now(): number;
+  schedule(run: () => void, ms: number): void;
+  /** Clears the text editor's edit-in-progress flag and its cached block. */
+  resetTextEditor(): void;
+};
+const hooks: Hooks = { now: () => Date.now(), schedule: (run, ms) => void setTimeout(run, ms), resetTextEditor: () => {} };
+
+export function setUndoRedoHooks(next: Partial<Hooks>): void {
+  Object.assign(hooks, next);
+}
+
+const copy = <T>(value: T): T => (value === undefined ? value : cloneDeep(toRaw(value)));
+
+export type AddToChangeStackOptions = { isRedo?: boolean; toBeCreated?: string[]; isFromRedoStack?: boolean };
+
+/** Records the state of these objects before a change as one step of the active editing state. */
+export function addToChangeStack(ids: readonly string[], getC: (id: string) => Component | undefined, options: AddToChangeStackOptions = {}): changeStackEntry | undefined {
+  const state = activeDState.value;
+  if (changeStackPaused.value || state === undefined) return undefined;
+  const timestamp = new Date(hooks.now()).toISOString();
+  for (const listener of changeStackListeners) listener(ids);
+  const components: Component[] = [];
+  for (const id of ids) {
+    const c = getC(id);
+    if (c === undefined) console.warn('Component to add to change stack does not exist. Should never occur. Needs to be fixed.', id);
+    else components.push(copy(c));
+  }
+  const step: changeStackEntry = {
+    timestamp,
+    textSelection: copy(state.textSelection),
+    controlDropdown: copy(state.controlDropdown),
+    blockSelection: copy(state.blockSelection),
+    scrollPosition: { ...state.scrollPosition },
+    components,
+    toBeCreated: [...(options.toBeCreated ?? [])],
+    operationType: 'basic',
+  };
+  if (options.isRedo) {
+    state.redoStack.push(step);
+    return step;
+  }
+  state.changeStack.push(step);
+  if (state.changeStack.length > MAX_STEPS) state.changeStack.splice(0, state.changeStack.length - MAX_STEPS);
+  if (!options.isFromRedoStack) state.redoStack.splice(0);
+  return step;
+}
+
+// Overwrites the live object with the snapshot, keeping its identity so every view bound to it updates.
+function overwriteInPlace(live: Record<string, unknown>, snapshot: Record<string, unknown>): void {
+  const content = cloneDeep(snapshot);
+  for (const key of Object.keys(live)) if (!(key in content)) delete live[key];
+  Object.assign(live, content);
+}
+
+/** The first path where the two differ whose last key is `formula`. */
+function firstFormulaPath(a: unknown, b: unknown, path: (string | number)[] = []): (string | number)[] | undefined {
+  if (a === b) return undefined;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return path[path.length - 1] === 'formula' ? path : undefined;
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  for (const key of keys) {
+    const next = [...path, Array.isArray(a) ? Number(key) : key];
+    const found = firstFormulaPath((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key], next);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+function tableOnPath(root: unknown, path: readonly (string | number)[]): string | undefined {
+  let node = root as Record<string | number, unknown> | undefined;
+  for (const key of path) {
+    node = node?.[key] as Record<string | number, unknown> | undefined;
+    if (node === undefined || node === null) return undefined;
+    if (typeof node === 'object' && node['type'] === 'SimpleTableBlock') return node['id'] as string;
+  }
+  return undefined;
+}
+
+const recomputeTableLater = (tableId: string) => hooks.schedule(() => appEventBus.emit('computeAllFormulasOfTable', tableId), FORMULA_RECOMPUTE_DELAY_MS);
+
+/** Puts the newest undo step back (or, with false, the newest redo step); resolves once created objects are deleted or restored. */
+export async function runUndoRedo(isUndo = true, spaceId: string = ACTIVE_SPACE_ID): Promise<void> {
+  const state = activeDState.value;
+  if (state === undefined) return;
+  const resolved = resolveSpaceId(spaceId);
+  hooks.resetTextEditor();
+  state.changeStackTimeStamp = hooks.now() + 5;
+  if (resolved === undefined) return;
+  const store = getSpaceStore(resolved);
+  const getC = (id: string) => store.getC(id);
+  const step = isUndo ? state.changeStack.pop() : state.redoStack.pop();
+  if (step === undefined) return;
+  const ids = step.components.map((c) => c.id);
+  addToChangeStack(ids, getC, isUndo ? { isRedo: true, toBeCreated: [...step.toBeCreated] } : { isFromRedoStack: true, toBeCreated: [...step.toBeCreated] });
+
+  state.textSelection = step.textSelection?.id ? copy(step.textSelection) : undefined;
+  state.controlDropdown = copy(step.controlDropdown);
+  state.scrollPosition = { ...step.scrollPosition };
+  state.blockSelection = copy(step.blockSelection);
+  const page = globalThis as { document?: Document; scrollX?: number; scrollTo?: (x: number, y: number) => void };
+  if (page.document?.getElementById(state.containerId)) page.scrollTo?.(page.scrollX ?? 0, step.scrollPosition.y);
+
+  store.mutationWrapperSync(step.components.map((c) => ({ id: c.id, type: c.type })), () => {
+    for (const snapshot of step.components) {
+      const live = store.getC(snapshot.id) as Record<string, unknown> | undefined;
+      if (live === undefined) {
+        // The others are still put back: stopping here would leave the step half restored, and
+        // which half would depend on the order the objects were named in.
+        console.warn(snapshot.id, 'does not exist. cannot be updated');
+        continue;
+      }
+      const formulaPath = firstFormulaPath(toRaw(live), snapshot);
+      overwriteInPlace(live, snapshot as unknown as Record<string, unknown>);
+      const tableId = formulaPath ? tableOnPath(live, formulaPath) : undefined;
+      if (tableId !== undefined) recomputeTableLater(tableId);
+    }
+  });
+
+  if (step.toBeCreated.length > 0) {
+    if (isUndo) {
+      await requestObjectDelete({
+        hidden: true,
+        context: 'content',
+        ids: [...step.toBeCreated],
+        spaceId: resolved,
+        defaultFullDelete: true,
+        defaultNestedFullDelete: false,
+        onlyAllowFullDelete: false,
+        removeFromCollection: undefined,
+      });
+    } else await store.undoDelete([...step.toBeCreated]);
+  }
+  const cell = (step.blockSelection as { referenceTableCell?: { tableId?: string } } | undefined)?.referenceTableCell;
+  if (cell?.tableId) recomputeTableLater(cell.tableId);
+}
