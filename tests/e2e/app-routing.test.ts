@@ -23,7 +23,7 @@ describeWithChromium('routing in the app window', () => {
   beforeAll(async () => {
     scratch = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-routing-'));
     dist = path.join(scratch, 'dist');
-    server = createServer({ dataDir: path.join(scratch, 'server'), onError: () => {} });
+    server = createServer({ dataDir: path.join(scratch, 'server'), onError: () => {}, requireBotChallenge: true, webAppDir: dist });
     const address = await server.listen(0);
     await buildUi(dist, { portalUrl: address });
   }, LONG);

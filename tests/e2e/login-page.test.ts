@@ -62,7 +62,7 @@ describeWithChromium('the log-in page', () => {
     await page.locator('input[name="password"]').fill(account.password);
   };
   const submit = ({ page }: Opened) => page.locator('[data-login-submit]').click();
-  const inApp = (window: AppWindow) => eventually(async () => /^#\/[^/?]+$/.test(await hashOf(window)) && !(await hashOf(window)).startsWith('#/login'), 45_000);
+  const inApp = (window: AppWindow) => eventually(async () => /^#\/[^/?]+\?section=calendar$/.test(await hashOf(window)) && !(await hashOf(window)).startsWith('#/login'), 45_000);
   const challengeBox = ({ page }: Opened) => page.frameLocator('iframe[title="Cloudflare Turnstile"]').locator('input[type="checkbox"]');
 
   async function withSecondFactor(): Promise<TestAccount & { optionId: string; secret: string; backupCodes: string[] }> {

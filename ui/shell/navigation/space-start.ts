@@ -60,10 +60,14 @@ export function getStartTarget(spaceId: string): StartTarget {
   return { preference, target, navigation: { componentId: target.kind === 'entity' ? target.entityId : spaceId, query } };
 }
 
-/** The first path of the app for a space, or nothing when the space is not there. */
+/**
+ * The first path of the app for a space, or nothing when the space is known to be unusable. A
+ * space not loaded yet (straight after sign-in) still gets its start target: the target reads only
+ * the device's preferences and tabs document, which are read before this is asked.
+ */
 export function getSpaceStartPath(spaceId: string, search: string = globalThis.location?.search ?? ''): string | undefined {
   const space = getSpaceC(spaceId);
-  if (space === undefined || space.loadingState === 'error') return undefined;
+  if (space !== undefined && (space.loadingState === 'error' || isDeleted(space))) return undefined;
   const start = getStartTarget(spaceId);
   const parameters = new URLSearchParams(search);
   for (const [key, value] of Object.entries(start.navigation.query)) parameters.set(key, value);
