@@ -7,18 +7,11 @@ import {
   TURNSTILE_MIN_HEIGHT,
   TURNSTILE_SOURCE,
   type TurnstileCommand,
+  type TurnstileVendor,
 } from '../../shared-logic/auth/turnstile-protocol.ts';
 
 export const MAX_PROVIDER_RETRIES = 2;
 const LOAD_CALLBACK = '__turnstileIframeCallback';
-
-type VendorOptions = Record<string, unknown>;
-export type TurnstileVendor = {
-  render(container: string, options: VendorOptions): unknown;
-  execute(id: string, options?: VendorOptions): void;
-  reset(id: string): void;
-  remove(id: string): void;
-};
 
 export type HostWindow = Window & { turnstile?: TurnstileVendor; [LOAD_CALLBACK]?: () => void };
 export type HostSettings = { allowedOrigins: readonly string[]; scriptUrl: string };

@@ -19,6 +19,14 @@ export type TurnstileFrameMessage = {
   height?: number;
 };
 
+/** The vendor's global `turnstile`, as the app's web form and the host page both drive it. */
+export type TurnstileVendor = {
+  render(container: string, options: Record<string, unknown>): unknown;
+  execute(id: string, options?: Record<string, unknown>): void;
+  reset(id: string): void;
+  remove(id: string): void;
+};
+
 /** The lowest height the host page reports: the widget's own. */
 export const TURNSTILE_MIN_HEIGHT = 65;
 
@@ -38,6 +46,16 @@ export function isPrivateHostname(hostname: string): boolean {
   if (groups.length !== 4 || !groups.every((group) => /^\d{1,3}$/.test(group) && Number(group) <= 255)) return false;
   const [a, b] = groups.map(Number) as [number, number];
   return a === 10 || a === 127 || (a === 192 && b === 168) || (a === 172 && b >= 16 && b <= 31);
+}
+
+/** The origin of an address, or nothing for a text that is no address or has an opaque origin. */
+export function originOfAddress(address: string): string | undefined {
+  try {
+    const origin = new URL(address).origin;
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
 }
 
 /**

@@ -17,15 +17,6 @@ export function hostPageBase(pageOrigin: string | undefined = globalThis.locatio
   return web.production;
 }
 
-export function originOfAddress(address: string): string | undefined {
-  try {
-    const origin = new URL(address).origin;
-    return origin === 'null' ? undefined : origin;
-  } catch {
-    return undefined;
-  }
-}
-
 export type FrameSettings = { sitekey: string; theme?: string; appearance?: string; execution?: string; size?: string };
 
 /** The frame's address: the keys in the order the host page documents. */

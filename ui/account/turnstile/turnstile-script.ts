@@ -1,21 +1,11 @@
 // The vendor script's load, shared by every web-form widget for the life of the page, and the
 // vendor's option names for the widget's properties.
-import { isRetryableErrorCode } from '../../../shared-logic/auth/turnstile-protocol.ts';
+import type { TurnstileVendor } from '../../../shared-logic/auth/turnstile-protocol.ts';
 import type { TurnstileWidgetProps } from './turnstile-props.ts';
 
 export const VENDOR_SCRIPT_ADDRESS = 'https://challenges.cloudflare.com/turnstile/v0/api.js';
 export const SCRIPT_LOAD_LIMIT_MS = 10_000;
 export const MAX_WIDGET_RETRIES = 2;
-
-/** The UI's name of the shared rule: empty codes and codes without a fatal prefix are retried. */
-export const isRetryableTurnstileErrorCode = isRetryableErrorCode;
-
-export type TurnstileVendorObject = {
-  render(container: string, options: Record<string, unknown>): unknown;
-  execute(id: string, options?: Record<string, unknown>): void;
-  reset(id: string): void;
-  remove(id: string): void;
-};
 
 type LoadState = 'pending' | 'fulfilled' | 'rejected';
 export type TurnstileScriptLoad = { state: LoadState; promise: Promise<void>; resolve(): void; reject(reason: string): void };
@@ -53,7 +43,7 @@ export function resetTurnstileScriptLoad(): void {
   turnstileScriptLoad = createScriptLoad();
 }
 
-export const vendorObject = (): TurnstileVendorObject | undefined => (globalThis as { turnstile?: TurnstileVendorObject }).turnstile;
+export const vendorObject = (): TurnstileVendor | undefined => (globalThis as { turnstile?: TurnstileVendor }).turnstile;
 
 /** The widget's properties under the vendor's option names; unset ones are left out. */
 export function vendorOptions(props: TurnstileWidgetProps): Record<string, unknown> {
