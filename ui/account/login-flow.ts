@@ -100,10 +100,6 @@ export function useLoginFlow(options: {
 
   const state = () => flowState.value;
   const isComplete = () => state().stage === 'complete';
-  const submitting = () => {
-    const s = state();
-    return s.stage !== 'complete' && (s.status === 'verifying' || s.status === 'authenticating');
-  };
 
   const verificationState = computed<LoginFlowVerificationState>(() => {
     const s = flowState.value;
@@ -201,12 +197,8 @@ export function useLoginFlow(options: {
     if (attempt.id !== counter) return;
     recordFailure(attempt, 'retry-required');
     adapter.reset();
-    if (attempt.stage === 'otp' && remembered.options !== undefined) {
-      remembered.otp = undefined;
-      flowState.value = { stage: 'otp', status: 'recoverable', options: remembered.options, selectedOptionId: otpOptionId(attempt), attemptId: attempt.id, reason: 'retry-required' };
-    } else {
-      flowState.value = { stage: 'credentials', status: 'recoverable', attemptId: attempt.id, reason: 'retry-required' };
-    }
+    if (attempt.stage === 'otp' && remembered.options !== undefined) remembered.otp = undefined;
+    recoverable(attempt, attempt.id, 'retry-required');
   };
 
   const startCredentialsAttempt = () => {
@@ -254,7 +246,7 @@ export function useLoginFlow(options: {
     submitAttempt(attempt);
   };
 
-  const ignored = () => disposed || isComplete() || submitting();
+  const ignored = () => disposed || isComplete() || isSubmitting.value;
 
   function submitCredentials(input: { email: string; password: string }): void {
     if (ignored()) return;
@@ -297,11 +289,7 @@ export function useLoginFlow(options: {
     counter += 1;
     adapter.reset();
     if (isComplete()) return;
-    if (dropped?.stage === 'otp' && remembered.options !== undefined) {
-      flowState.value = { stage: 'otp', status: 'recoverable', options: remembered.options, selectedOptionId: otpOptionId(dropped), attemptId: counter, reason: 'retry-required' };
-    } else {
-      flowState.value = { stage: 'credentials', status: 'recoverable', attemptId: counter, reason: 'retry-required' };
-    }
+    recoverable(dropped, counter, 'retry-required');
   }
 
   function enterOtp(list: OtpOption[]): void {

@@ -2,9 +2,8 @@
 // them, which box it shows, and which error key a failed log-in gets.
 import { BACKUP_CODES_OTP_ID } from '../../shared-logic/models/api/user-dto.ts';
 import type { LoginFlowState, OtpOption } from './login-flow.ts';
-import { parseOauthUid, uidFromRedirect } from './oauth.ts';
+import { CONSENT_PATH, parseOauthUid, uidFromRedirect } from './oauth.ts';
 
-export const CONSENT_PATH = '/oauth-consent';
 export const BACKUP_CODE_OPTION: OtpOption = { id: BACKUP_CODES_OTP_ID, title: '', type: 'backupCodes' };
 
 export type LoginErrorKey =

@@ -3,7 +3,7 @@
 import { API_ORIGIN } from './login-settings.ts';
 
 const UID = /^[A-Za-z0-9_.~-]{1,128}$/;
-const CONSENT_PATH = '/oauth-consent';
+export const CONSENT_PATH = '/oauth-consent';
 const INTERACTION_PATH = /^\/(?:api\/)?oauth\/interaction\/([^/]+)$/;
 
 export function parseOauthUid(value: unknown): string | undefined {
