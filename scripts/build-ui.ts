@@ -19,7 +19,7 @@ const NO_PORTAL_URL = 'https://portal.marrowleaf.invalid';
 export type UiBuildSettings = { portalUrl: string };
 
 /** Where the web app lives and where its widget's script comes from: the stand-in server. */
-export function webAppSettings(portalUrl: string) {
+function webAppSettings(portalUrl: string) {
   return { webAppUrl: portalUrl, nightlyWebAppUrl: portalUrl, turnstileScriptUrl: `${portalUrl}/turnstile/v0/api.js` };
 }
 
