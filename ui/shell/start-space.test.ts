@@ -3,7 +3,7 @@ import { resetSession } from '../store/fixtures/session-fixtures.ts';
 import { globalLoadingErrorCode, globalLoadingState } from '../store/session-state.ts';
 import { setSessionPlatform } from '../store/session-platform.ts';
 import { createAppErrorGate, ERROR_GATE_LOCK_MS } from './app-error-gate.ts';
-import { chooseStartSpace, getSpaceStartPath, isStartPath } from './start-space.ts';
+import { chooseStartSpace, isStartPath } from './start-space.ts';
 
 afterEach(() => vi.useRealTimers());
 
@@ -35,11 +35,6 @@ describe('start space', () => {
     ['/x-callback-url/open', false],
   ])('%j is a start path: %s', (path, expected) => {
     expect(isStartPath(path)).toBe(expected);
-  });
-
-  it('builds the start path with its target', () => {
-    expect(getSpaceStartPath({ spaceId: 's1' })).toBe('/s1');
-    expect(getSpaceStartPath({ spaceId: 's1', componentId: 'o1', section: 'tasks', view: 'week' })).toBe('/s1/o1?section=tasks&view=week');
   });
 });
 

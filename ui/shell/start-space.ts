@@ -1,5 +1,5 @@
-// Where the app opens at start: the start space from the device's start-up preferences, the
-// paths at which the app may redirect there, and the in-app path of a space's start target.
+// Where the app opens at start: the start space from the device's start-up preferences and the
+// paths at which the app may redirect there.
 
 export type StartupPreferences = { spacePolicy?: 'lastOpened' | 'specific'; spaceId?: string; lastOpenedSpaceId?: string };
 export type StartSpaceCandidate = { id: string; readable: boolean };
@@ -21,17 +21,4 @@ export function chooseStartSpace(preferences: StartupPreferences, spaces: readon
 /** The paths that show no location of their own: the root. */
 export function isStartPath(path: string): boolean {
   return path === '/' || path === '';
-}
-
-export type SpaceStartTarget = { spaceId: string; componentId?: string; section?: string; subSection?: string; view?: string };
-
-export function getSpaceStartPath(target: SpaceStartTarget): string {
-  let path = `/${encodeURIComponent(target.spaceId)}`;
-  if (target.componentId !== undefined && target.componentId !== '') path += `/${encodeURIComponent(target.componentId)}`;
-  const query = new URLSearchParams();
-  if (target.section !== undefined) query.set('section', target.section);
-  if (target.subSection !== undefined) query.set('subSection', target.subSection);
-  if (target.view !== undefined) query.set('view', target.view);
-  const text = query.toString();
-  return text === '' ? path : `${path}?${text}`;
 }

@@ -8,8 +8,9 @@ import { isLanguageKey } from '../../shared-logic/util/shared-constants.ts';
 import { WORKER_CASUAL, WORKER_HEAVY } from '../../workers/casual/request-table.ts';
 import { WORKER_SQL } from '../../workers/casual/sql-storage-proxy.ts';
 import type { Endpoint } from '../../workers/courier/endpoint.ts';
-import { chooseStartSpace, getSpaceStartPath, isStartPath } from '../shell/start-space.ts';
-import { getSpaceStartPath as getSpaceTabsStartPath, prepareStartNavigation } from '../shell/navigation/space-start.ts';
+import { chooseStartSpace, isStartPath } from '../shell/start-space.ts';
+import { spacePath } from '../shell/navigation/route-sync.ts';
+import { getSpaceStartPath, prepareStartNavigation } from '../shell/navigation/space-start.ts';
 import { useLocalApi } from '../settings/local-api.ts';
 import { useLocalUserPreferences } from '../settings/local-user-preferences.ts';
 import { activeLocation } from './active-location.ts';
@@ -298,7 +299,7 @@ export function startSpacePath(): string | undefined {
     },
     appStore.personalSpaces.map((entry) => ({ id: entry.id, readable: true })),
   );
-  return spaceId === undefined ? undefined : (getSpaceTabsStartPath(spaceId) ?? getSpaceStartPath({ spaceId }));
+  return spaceId === undefined ? undefined : (getSpaceStartPath(spaceId) ?? spacePath(spaceId, spaceId));
 }
 
 export async function afterUserLoading(_isRegistration = false): Promise<AfterLoadResult> {
