@@ -99,6 +99,15 @@ export function focusContentLocation(location: ContentLocation, options: FocusCo
 export const isBlockHighlighted = (entityId: string, blockId: string): boolean =>
   contentHighlights.value.some(({ location }) => location.type === 'block' && location.entityId === entityId && location.blockId === blockId);
 
+/** True while the place is the highlighted one. */
+export const isContentHighlighted = (location: ContentLocation): boolean => {
+  const id = contentRequestKey(location);
+  return contentHighlights.value.some((entry) => entry.id === id);
+};
+
+/** While a scroll is pending, containers leave their remembered scroll positions alone. */
+export const isContentScrollPending = (): boolean => pendingContentScroll.value !== undefined;
+
 /** A block named by `bid` in the address of an object: highlighted and scrolled to. */
 export function focusBlockOfLocation(location: { spaceId?: string; componentId?: string; query?: Record<string, string> } | undefined): void {
   const blockId = location?.query?.['bid'];

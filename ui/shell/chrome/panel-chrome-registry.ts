@@ -42,8 +42,15 @@ export const panelChrome: InjectionKey<PanelChromeApi> = Symbol('panelChrome');
 export const windowChrome: InjectionKey<PanelChromeApi> = Symbol('windowChrome');
 export const editorWindowChromeMeta: InjectionKey<{ host: Ref<ChromeHost> }> = Symbol('editorWindowChromeMeta');
 export const previewModalChrome: InjectionKey<PanelChromeApi> = Symbol('previewModalChrome');
+// What the panels and data views provide under these keys is theirs to set.
+export const panelChromeRole: InjectionKey<unknown> = Symbol('panelChromeRole');
+export const mediaPaneChrome: InjectionKey<PanelChromeApi> = Symbol('mediaPaneChrome');
+export const mediaPageChrome: InjectionKey<PanelChromeApi> = Symbol('mediaPageChrome');
 export type DataViewControlsPill = { setMenuOpen(menuId: string, open: boolean): void };
 export const dataViewControlsPill: InjectionKey<DataViewControlsPill> = Symbol('dataViewControlsPill');
+export const dataViewHeaderControls: InjectionKey<unknown> = Symbol('dataViewHeaderControls');
+export const dataViewLocalEmbedChrome: InjectionKey<unknown> = Symbol('dataViewLocalEmbedChrome');
+export const dataViewPageChromeInsets: InjectionKey<unknown> = Symbol('dataViewPageChromeInsets');
 
 /** The width kept free at the start of the top rail for the macOS window buttons. */
 export const TRAFFIC_LIGHT_INSET = '4rem';

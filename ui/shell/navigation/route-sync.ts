@@ -34,6 +34,8 @@ export type TabLocation = { spaceId: string; componentId: string; query: Locatio
 let currentRouteQuery: Record<string, string | null | undefined> = {};
 let ownChange = false;
 
+export const isOwnRouteChange = () => ownChange;
+
 /** Keeps the non-empty texts, without the keys that the entry itself writes. */
 export function normaliseRouteQuery(query: Record<string, unknown>): LocationQuery {
   const result: LocationQuery = {};

@@ -25,3 +25,6 @@ export const pageClock: UiClock = {
 
 /** Waits `ms` on the clock. */
 export const waitOn = (clock: UiClock, ms: number): Promise<void> => new Promise((resolve) => void clock.after(ms, resolve));
+
+/** Waits for the next animation frame of the clock. */
+export const nextFrameOn = (clock: UiClock): Promise<void> => new Promise((resolve) => void clock.frame(resolve));
