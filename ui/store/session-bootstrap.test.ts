@@ -140,7 +140,7 @@ describe('runAfterRedirect', () => {
 });
 
 describe('start redirect', () => {
-  it('opens the chosen space of the user at the start path', async () => {
+  it('opens the chosen space of the user at its start target, before the space is loaded', async () => {
     const spaceA = '5b0c7d3e-0000-4000-8000-00000000000a';
     const spaceB = '5b0c7d3e-0000-4000-8000-00000000000b';
     const answer = signedInAnswer('en');
@@ -150,7 +150,8 @@ describe('start redirect', () => {
     resetSession({ answers: { loadGlobalState: () => answer } });
     setSessionPlatform({ currentHref: () => 'https://app.example/' });
     const result = await loadGlobalState({ user: identity() });
-    expect(result).toMatchObject({ redirectPath: `/${spaceB}` });
+    // A fresh device has no tabs yet: the desktop's start section is the calendar.
+    expect(result).toMatchObject({ redirectPath: `/${spaceB}?section=calendar` });
   });
 });
 
