@@ -63,15 +63,15 @@ describeWithChromium('routing in the app window', () => {
     await waitForText(window, 'Personal space');
 
     const page = driverPage(test);
-    await page.locator('input[name="new-page-title"]').fill('Compass');
-    await page.getByRole('button', { name: 'Create page' }).click();
-    await eventually(async () => (await page.locator('input[name="new-page-title"]').inputValue()) === '', 30_000);
+    await page.locator('[data-main-panel] input[name="new-page-title"]').fill('Compass');
+    await page.locator('[data-main-panel]').getByRole('button', { name: 'Create page' }).click();
+    await eventually(async () => (await page.locator('[data-main-panel] input[name="new-page-title"]').inputValue()) === '', 30_000);
     const before = await where(window);
     // The title search finds the page once its text is indexed; typing again asks again.
-    const hit = page.locator('[data-open-hit]', { hasText: 'Compass' });
+    const hit = page.locator('[data-main-panel] [data-open-hit]', { hasText: 'Compass' });
     await eventually(async () => {
-      await page.locator('input[name="search-titles"]').fill('');
-      await page.locator('input[name="search-titles"]').fill('Compass');
+      await page.locator('[data-main-panel] input[name="search-titles"]').fill('');
+      await page.locator('[data-main-panel] input[name="search-titles"]').fill('Compass');
       return hit.waitFor({ timeout: 3_000 }).then(
         () => true,
         () => false,
@@ -81,6 +81,9 @@ describeWithChromium('routing in the app window', () => {
     await hit.click();
     await eventually(async () => (await where(window)).hash === `#/${spaceId}/${pageId}`, 15_000);
     expect((await where(window)).length).toBe(before.length);
+    // The main panel shows the opened page, and the window is titled after it.
+    await eventually(async () => (await page.locator('[data-main-container] [data-object-title]').innerText()) === 'Compass', 15_000);
+    expect(await page.title()).toBe('Compass · Marrowleaf');
 
     const stored = await eventually(async () => {
       const document = await storedTabs(window, spaceId);

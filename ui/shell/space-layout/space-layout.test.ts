@@ -9,6 +9,7 @@ import { getSpaceStore } from '../../store/space-context.ts';
 import { spaceC } from '../../store/space/space-fixtures.ts';
 import { resetNavigation, tabsDocument } from '../navigation/navigation-fixtures.ts';
 import { dashboardTarget } from '../navigation/navigation-records.ts';
+import MainPanel from './MainPanel.vue';
 import SpaceLayout from './SpaceLayout.vue';
 
 let ctx: ReturnType<typeof resetStore>;
@@ -91,6 +92,21 @@ describe('SpaceLayout', () => {
     ui().sidepanelWidth = '70%';
     await view.find('[data-sidepanel-resize]').trigger('dblclick');
     expect(ui().sidepanelWidth).toBe('45%');
+    view.unmount();
+  });
+
+  it('two tabs dropped on the main panel activate the first', async () => {
+    const tabs = getSpaceStore(SPACE).tabsComposition;
+    const first = await tabs.createTab(dashboardTarget('search'), { activate: false });
+    const second = await tabs.createTab(dashboardTarget('shared'), { activate: false });
+    const view = await mountLayout();
+    const panel = view.findComponent(MainPanel);
+    await (panel.vm as unknown as { onDrop: (items: unknown[]) => Promise<void> }).onDrop([
+      { context: { tabId: first.tabId }, origin: undefined },
+      { context: { tabId: second.tabId }, origin: undefined },
+    ]);
+    await flushPromises();
+    expect(tabsDocument(SPACE).activeTabId).toBe(first.tabId);
     view.unmount();
   });
 });
