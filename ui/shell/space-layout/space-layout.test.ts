@@ -79,7 +79,7 @@ describe('SpaceLayout', () => {
     const view = await mountLayout();
     const hidden = () => tabsDocument(SPACE).tabs[0]?.hideSidepanel === true;
     for (const expected of hiddenAfterEach) {
-      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true, cancelable: true, ...modifiers }));
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true, cancelable: true, ...modifiers }));
       await flushPromises();
       expect(hidden()).toBe(expected);
     }
