@@ -4,6 +4,7 @@ import { en } from './core/en.ts';
 import type { UiCatalog } from './ui-catalog.ts';
 import { appShellEn } from './ui/app-shell-en.ts';
 import { loginEn } from './ui/login-en.ts';
+import { spaceWindowEn } from './ui/space-window-en.ts';
 
 const uiNamespaces = {
   DatabaseHeader: { searchCollection: 'Search' },
@@ -128,6 +129,6 @@ const uiNamespaces = {
   },
 } satisfies UiCatalog;
 
-export const enMessages: UiCatalog = { ...en, ...uiNamespaces, ...appShellEn, ...loginEn };
+export const enMessages: UiCatalog = { ...en, ...uiNamespaces, ...appShellEn, ...loginEn, ...spaceWindowEn };
 
 export default enMessages;

@@ -71,8 +71,8 @@ describeWithChromium('the app page', () => {
 
   /** Searches as a user would while content may still be arriving: typing the query again until it is found. */
   async function searchFinds(test: TestHost, window: AppWindow, title: string): Promise<void> {
-    const field = driverPage(test).locator('input[name="search-titles"]');
-    const shown = async () => (await window.executeJavaScript(() => document.querySelector('[data-search-results]')?.textContent ?? '', undefined)).includes(title);
+    const field = driverPage(test).locator('[data-main-panel] input[name="search-titles"]');
+    const shown = async () => (await window.executeJavaScript(() => document.querySelector('[data-main-panel] [data-search-results]')?.textContent ?? '', undefined)).includes(title);
     const deadline = Date.now() + 60_000;
     for (;;) {
       await field.fill('');
@@ -106,8 +106,10 @@ describeWithChromium('the app page', () => {
     const spaceId = await logIn(first.test, first.window, account);
     await waitForText(first.window, 'Personal space');
     const page = driverPage(first.test);
-    await page.locator('input[name="new-page-title"]').fill('Atlas');
-    await page.getByRole('button', { name: 'Create page' }).click();
+    // The space opens in its layout: the sidebar, the tab strip and the main panel with the space.
+    for (const part of ['[data-space-sidebar]', '[data-tab-strip-slot]', '[data-main-panel] [data-main-container]']) expect(await page.locator(part).count(), part).toBe(1);
+    await page.locator('[data-main-panel] input[name="new-page-title"]').fill('Atlas');
+    await page.locator('[data-main-panel]').getByRole('button', { name: 'Create page' }).click();
     await eventually(() => serverHolds('Atlas'), 45_000);
 
     // The host quits and the server goes; the same profile opens the space from its database.

@@ -1,6 +1,7 @@
 // Routing in the app window against the real host, workers and stand-in server: the location
 // follows the active tab, is replaced and never pushed, the tabs outlive a reload, and the mouse's
-// back button steps the tab's own history.
+// back button steps the tab's own history. The space opens in its layout, whose widths the user
+// drags, whose side panel a shortcut toggles, and whose spaces menu makes and switches spaces.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -63,15 +64,15 @@ describeWithChromium('routing in the app window', () => {
     await waitForText(window, 'Personal space');
 
     const page = driverPage(test);
-    await page.locator('input[name="new-page-title"]').fill('Compass');
-    await page.getByRole('button', { name: 'Create page' }).click();
-    await eventually(async () => (await page.locator('input[name="new-page-title"]').inputValue()) === '', 30_000);
+    await page.locator('[data-main-panel] input[name="new-page-title"]').fill('Compass');
+    await page.locator('[data-main-panel]').getByRole('button', { name: 'Create page' }).click();
+    await eventually(async () => (await page.locator('[data-main-panel] input[name="new-page-title"]').inputValue()) === '', 30_000);
     const before = await where(window);
     // The title search finds the page once its text is indexed; typing again asks again.
-    const hit = page.locator('[data-open-hit]', { hasText: 'Compass' });
+    const hit = page.locator('[data-main-panel] [data-open-hit]', { hasText: 'Compass' });
     await eventually(async () => {
-      await page.locator('input[name="search-titles"]').fill('');
-      await page.locator('input[name="search-titles"]').fill('Compass');
+      await page.locator('[data-main-panel] input[name="search-titles"]').fill('');
+      await page.locator('[data-main-panel] input[name="search-titles"]').fill('Compass');
       return hit.waitFor({ timeout: 3_000 }).then(
         () => true,
         () => false,
@@ -81,6 +82,9 @@ describeWithChromium('routing in the app window', () => {
     await hit.click();
     await eventually(async () => (await where(window)).hash === `#/${spaceId}/${pageId}`, 15_000);
     expect((await where(window)).length).toBe(before.length);
+    // The main panel shows the opened page, and the window is titled after it.
+    await eventually(async () => (await page.locator('[data-main-container] [data-object-title]').innerText()) === 'Compass', 15_000);
+    expect(await page.title()).toBe('Compass · Marrowleaf');
 
     const stored = await eventually(async () => {
       const document = await storedTabs(window, spaceId);
@@ -102,5 +106,87 @@ describeWithChromium('routing in the app window', () => {
     await window.executeJavaScript(() => void globalThis.dispatchEvent(new MouseEvent('mouseup', { button: 3, cancelable: true })), undefined);
     await eventually(async () => (await where(window)).hash === `#/${spaceId}?section=calendar`, 15_000);
     expect((await where(window)).length).toBe(length);
+  }, 4 * LONG);
+
+  it('opens the space in the real layout, drags both widths, toggles the side panel and lists the spaces', async () => {
+    const account = await signUpThrough(server);
+    await test?.stop();
+    test = await startTestHost({ distPath: dist });
+    const window = await loadedWindow(test.host);
+    await submitLogIn(test, window, account);
+    await waitForText(window, 'Personal space', 45_000);
+    const page = driverPage(test);
+    const hash = await eventually(async () => {
+      const now = await page.evaluate(() => location.hash);
+      return /^#\/[^/?]+\?section=calendar$/.test(now) ? now : undefined;
+    }, 45_000);
+    const spaceId = hash.slice(2, hash.indexOf('?'));
+
+    for (const part of ['[data-space-sidebar]', '[data-tab-strip-slot]', '[data-main-panel] [data-main-container]', '[data-sidepanel-column]']) {
+      await page.locator(part).first().waitFor({ state: 'attached', timeout: 15_000 });
+    }
+    expect(await page.locator('[data-main-container] [data-object-title]').innerText()).toBe('Personal space');
+    expect(await page.title()).toBe('Personal space · Marrowleaf');
+
+    // The sidebar opens at 18rem and drags between 14 and 24 rem; a double-click resets it to 14.
+    const sidebar = page.locator('[data-space-sidebar]');
+    const sidebarWidth = () => sidebar.evaluate((el) => el.getBoundingClientRect().width);
+    await eventually(async () => (await sidebarWidth()) === 288, 5_000);
+    const edge = page.locator('[data-sidebar-resize]');
+    const edgeBox = (await edge.boundingBox())!;
+    await page.mouse.move(edgeBox.x + edgeBox.width / 2, edgeBox.y + 100);
+    await page.mouse.down();
+    await page.mouse.move(16 * 20 + 3, edgeBox.y + 100, { steps: 4 });
+    await eventually(async () => (await sidebar.getAttribute('style'))?.includes('width: 20rem') === true, 5_000);
+    await page.mouse.move(1500, edgeBox.y + 100, { steps: 4 });
+    await eventually(async () => (await sidebar.getAttribute('style'))?.includes('width: 24rem') === true, 5_000);
+    await page.mouse.up();
+    await edge.dblclick();
+    await eventually(async () => (await sidebar.getAttribute('style'))?.includes('width: 14rem') === true, 5_000);
+    // The sidebar animates to its new width; the side panel's edge moves with it.
+    await eventually(async () => (await sidebarWidth()) === 224, 5_000);
+
+    // The side panel drags between 10 % and 90 %; a double-click on its edge sets 45 %.
+    const column = page.locator('[data-sidepanel-column]');
+    const columnStyle = async () => (await column.getAttribute('style')) ?? '';
+    const handle = page.locator('[data-sidepanel-resize]');
+    const handleBox = (await handle.boundingBox())!;
+    await page.mouse.move(handleBox.x + 1, handleBox.y + 100);
+    await page.mouse.down();
+    await page.mouse.move(0, handleBox.y + 100, { steps: 4 });
+    await eventually(async () => (await columnStyle()).includes('calc(90%)'), 5_000);
+    const viewport = await page.evaluate(() => innerWidth);
+    await page.mouse.move(viewport - 1, handleBox.y + 100, { steps: 4 });
+    await eventually(async () => (await columnStyle()).includes('calc(10%)'), 5_000);
+    await page.mouse.up();
+    await eventually(async () => (await handle.boundingBox()) !== null, 5_000);
+    await handle.dblclick({ force: true });
+    await eventually(async () => (await columnStyle()).includes('calc(45%)'), 5_000);
+
+    // Ctrl+Shift+Right hides the side panel and shows it again.
+    await page.locator('[data-main-container] [data-object-title]').click();
+    await page.keyboard.press('Control+Shift+ArrowRight');
+    await eventually(async () => (await column.getAttribute('data-visible')) === 'false', 5_000);
+    await page.keyboard.press('Control+Shift+ArrowRight');
+    await eventually(async () => (await column.getAttribute('data-visible')) === 'true', 5_000);
+
+    // The spaces menu makes a second space and opens it; it then lists both, and choosing the
+    // first opens that one again.
+    const menuButton = page.locator('[data-spaces-menu-button]');
+    await menuButton.click();
+    await page.locator('.menu').getByText('New space').click();
+    const otherId = await eventually(async () => {
+      const now = await page.evaluate(() => location.hash);
+      const id = /^#\/([^/?]+)/.exec(now)?.[1];
+      return id !== undefined && id !== spaceId ? id : undefined;
+    }, 30_000);
+    await eventually(async () => (await menuButton.innerText()) === 'Untitled', 30_000);
+    await menuButton.click();
+    const menu = page.locator('.menu');
+    await menu.getByText('Untitled').first().waitFor({ timeout: 10_000 });
+    await menu.getByText('Personal space').first().click();
+    await eventually(async () => (await page.evaluate(() => location.hash)).startsWith(`#/${spaceId}`), 30_000);
+    await eventually(async () => (await menuButton.innerText()) === 'Personal space', 30_000);
+    expect(otherId).not.toBe(spaceId);
   }, 4 * LONG);
 });

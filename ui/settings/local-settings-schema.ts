@@ -15,7 +15,8 @@ export const mediaLayoutTypes = ['MediaImage', 'MediaPDF', 'MediaAudio', 'MediaV
 export const localSpacePartSchema = z.looseObject({
   ui: z
     .looseObject({
-      spaceOverviewWidth: remWidth.default('18rem'),
+      // No default here: the space layout sets it when missing, and says so.
+      spaceOverviewWidth: remWidth.optional(),
       exploreChatsPanelWidth: remWidth.default('18rem'),
       calendarSidebarWidth: remWidth.default('26rem'),
       sidepanelWidth: percentWidth.default('45%'),

@@ -15,7 +15,8 @@ import * as actionQueue from '../tasks/action-queue-responses.ts';
 
 export const REPAIR_DELAY_MS = 1000;
 
-const layoutLoaders = { phone: () => import('./SpaceLayout.vue'), desktop: () => import('./SpaceLayout.vue') };
+// Phones get their own layout once it lands; until then they share the desktop one.
+const layoutLoaders = { phone: () => import('./space-layout/SpaceLayout.vue'), desktop: () => import('./space-layout/SpaceLayout.vue') };
 const warmedLayouts = new Map<keyof typeof layoutLoaders, Promise<unknown>>();
 
 /** Starts loading the space layout of this device before the first space needs it. */

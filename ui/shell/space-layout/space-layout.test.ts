@@ -1,0 +1,112 @@
+// @vitest-environment happy-dom
+import { flushPromises, mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { memoryWebStorage, setLocalSettingsStorage } from '../../settings/local-settings-store.ts';
+import { useLocalSpacePreferences } from '../../settings/local-space-preferences.ts';
+import { saveComponentToCache } from '../../store/component-cache.ts';
+import { resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
+import { getSpaceStore } from '../../store/space-context.ts';
+import { spaceC } from '../../store/space/space-fixtures.ts';
+import { resetNavigation, tabsDocument } from '../navigation/navigation-fixtures.ts';
+import { dashboardTarget } from '../navigation/navigation-records.ts';
+import MainPanel from './MainPanel.vue';
+import SpaceLayout from './SpaceLayout.vue';
+
+let ctx: ReturnType<typeof resetStore>;
+
+beforeEach(async () => {
+  ctx = resetStore();
+  setLocalSettingsStorage(memoryWebStorage());
+  resetNavigation();
+  const space = spaceC();
+  saveComponentToCache(space, SPACE);
+  await getSpaceStore(SPACE).tabsComposition.createTab(dashboardTarget('calendar'));
+});
+afterEach(() => setLocalSettingsStorage(undefined));
+
+async function mountLayout() {
+  const view = mount(SpaceLayout, { props: { space: getSpaceStore(SPACE).getC(SPACE)! }, attachTo: document.body });
+  await flushPromises();
+  return view;
+}
+const ui = () => useLocalSpacePreferences(SPACE).preferences.ui;
+const pointer = (type: string, clientX: number, button = 0) => new PointerEvent(type, { clientX, button, bubbles: true });
+
+describe('SpaceLayout', () => {
+  it('shows sidebar, tab strip and main panel, and sets a missing sidebar width once with a warning', async () => {
+    const view = await mountLayout();
+    for (const part of ['[data-space-sidebar]', '[data-tab-strip-slot]', '[data-main-panel]', '[data-sidepanel-column]', '#command-palette']) {
+      expect(view.find(part).exists(), part).toBe(true);
+    }
+    expect(view.find('[data-object-title]').text()).toBe('Space');
+    expect(ui().spaceOverviewWidth).toBe('18rem');
+    expect((view.find('[data-space-sidebar]').element as HTMLElement).style.width).toBe('18rem');
+    view.unmount();
+    (await mountLayout()).unmount();
+    expect(ctx.log.texts().filter((text) => text === 'had to set space overview width')).toHaveLength(1);
+  });
+
+  it('drags the sidebar between 14 and 24 rem, stops on release, and resets to 14rem', async () => {
+    const view = await mountLayout();
+    const edge = view.find('[data-sidebar-resize]').element;
+    edge.dispatchEvent(pointer('pointermove', 400));
+    expect(ui().spaceOverviewWidth).toBe('18rem');
+    edge.dispatchEvent(pointer('pointerdown', 290));
+    edge.dispatchEvent(pointer('pointermove', 16 * 20 + 3));
+    expect(ui().spaceOverviewWidth).toBe('20rem');
+    edge.dispatchEvent(pointer('pointermove', 2000));
+    expect(ui().spaceOverviewWidth).toBe('24rem');
+    edge.dispatchEvent(pointer('pointermove', 10));
+    expect(ui().spaceOverviewWidth).toBe('14rem');
+    window.dispatchEvent(pointer('pointerup', 10));
+    edge.dispatchEvent(pointer('pointermove', 16 * 22 + 3));
+    expect(ui().spaceOverviewWidth).toBe('14rem');
+    // A secondary button does not start a drag.
+    edge.dispatchEvent(pointer('pointerdown', 290, 2));
+    edge.dispatchEvent(pointer('pointermove', 16 * 22 + 3));
+    expect(ui().spaceOverviewWidth).toBe('14rem');
+    ui().spaceOverviewWidth = '21rem';
+    edge.dispatchEvent(new MouseEvent('dblclick', { bubbles: true }));
+    expect(ui().spaceOverviewWidth).toBe('14rem');
+    view.unmount();
+  });
+
+  it.each([
+    ['Ctrl+Shift+Right toggles the side panel', { ctrlKey: true, shiftKey: true }, [true, false]],
+    ['with Alt as well it does nothing', { ctrlKey: true, shiftKey: true, altKey: true }, [false, false]],
+    ['without Shift it does nothing', { ctrlKey: true }, [false, false]],
+  ])('%s', async (_name, modifiers, hiddenAfterEach) => {
+    const view = await mountLayout();
+    const hidden = () => tabsDocument(SPACE).tabs[0]?.hideSidepanel === true;
+    for (const expected of hiddenAfterEach) {
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true, cancelable: true, ...modifiers }));
+      await flushPromises();
+      expect(hidden()).toBe(expected);
+    }
+    expect(view.find('[data-sidepanel-column]').attributes('data-visible')).toBe(String(!hidden()));
+    view.unmount();
+  });
+
+  it('a double-click on the side panel edge sets 45 %', async () => {
+    const view = await mountLayout();
+    ui().sidepanelWidth = '70%';
+    await view.find('[data-sidepanel-resize]').trigger('dblclick');
+    expect(ui().sidepanelWidth).toBe('45%');
+    view.unmount();
+  });
+
+  it('two tabs dropped on the main panel activate the first', async () => {
+    const tabs = getSpaceStore(SPACE).tabsComposition;
+    const first = await tabs.createTab(dashboardTarget('search'), { activate: false });
+    const second = await tabs.createTab(dashboardTarget('shared'), { activate: false });
+    const view = await mountLayout();
+    const panel = view.findComponent(MainPanel);
+    await (panel.vm as unknown as { onDrop: (items: unknown[]) => Promise<void> }).onDrop([
+      { context: { tabId: first.tabId }, origin: undefined },
+      { context: { tabId: second.tabId }, origin: undefined },
+    ]);
+    await flushPromises();
+    expect(tabsDocument(SPACE).activeTabId).toBe(first.tabId);
+    view.unmount();
+  });
+});
