@@ -2,6 +2,7 @@
 // operations that pin, unpin and reorder.
 import { computed } from 'vue';
 import { isDeleted, isFullComponent, isTemplateComponent, LoadingState, type Component } from '../../../shared-logic/models/component.ts';
+import type { Icon } from '../../../shared-logic/models/icon.ts';
 import type { LinkNode } from '../../../shared-logic/models/link-node.ts';
 import { propertyDefinitionsOf } from '../../../shared-logic/models/property-definition.ts';
 import { appI18n } from '../../kit/i18n/app-i18n.ts';
@@ -98,10 +99,10 @@ export function useWorkspacePins(sectionKey: string | undefined, spaceId: string
     await useEntityProperty(space, space.properties['workspace_pages'], definition, spaceId).handleRemoveEntities(linked, false, false, true);
   }
 
-  const computedIcon = computed(() => {
-    const icon = section.value?.icon as { type?: string; val?: unknown } | undefined;
+  const computedIcon = computed<Icon | undefined>(() => {
+    const icon = section.value?.icon as Icon | undefined;
     if (icon?.type === 'iconify' && typeof icon.val === 'string') return { ...icon, val: `${icon.val}-bold` };
-    return icon;
+    return icon?.type === 'emoji' ? icon : undefined;
   });
   const computedName = computed(() => section.value?.name ?? (key.value === PINNED_SECTION ? appI18n.global.t('SpaceDashboard.workspace.heading') : undefined));
 
