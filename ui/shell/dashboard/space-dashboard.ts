@@ -3,6 +3,7 @@
 import { computed, getCurrentInstance, ref, toValue, type MaybeRefOrGetter } from 'vue';
 import { useRoute } from 'vue-router';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
+import { useLocalUserPreferences } from '../../settings/local-user-preferences.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
@@ -46,6 +47,8 @@ export function useSpaceDashboard(route?: MaybeRefOrGetter<RouteLike | undefined
     const id = spaceId();
     return id === undefined ? undefined : getSpaceStore(id);
   };
+  const userPreferences = useLocalUserPreferences();
+  const userSearchMode = (): string => userPreferences.preferences.ui.localSearchMode ?? DEFAULT_SEARCH_MODE;
   const tabs = useTabsComposition(spaceId);
   const activeTab = tabs.activeTab;
 
@@ -110,7 +113,7 @@ export function useSpaceDashboard(route?: MaybeRefOrGetter<RouteLike | undefined
     const spaceStore = store();
     if (spaceStore === undefined) return;
     const textToFind = searchText ?? (ignorePaletteText ? undefined : palette.searchText()) ?? '';
-    const definition = { scope: 'search', search: { searchTerms: textToFind === '' ? [] : [{ text: textToFind }], searchMode: options.searchMode?.() ?? DEFAULT_SEARCH_MODE } };
+    const definition = { scope: 'search', search: { searchTerms: textToFind === '' ? [] : [{ text: textToFind }], searchMode: options.searchMode?.() ?? userSearchMode() } };
     if (modifier === 'shift' && !is('phone') && activeTab.value !== undefined) {
       const entryId = `localSpaceQuery_${navigationClock().newId()}`;
       await changeTab((tab) => {

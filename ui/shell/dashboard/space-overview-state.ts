@@ -4,22 +4,22 @@ import { computed } from 'vue';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import { useLocalSpacePreferences } from '../../settings/local-space-preferences.ts';
 import { activeLocation } from '../../store/active-location.ts';
-import { useSpaceDashboard } from './space-dashboard.ts';
+import { useSpaceDashboard, type RouteLike } from './space-dashboard.ts';
 
 /** The key under which the phone overview keeps a workspace section's open state. */
 export const workspaceSectionStateKey = (sectionKey: string) => `workspace:${sectionKey}`;
 
-export function useSpaceOverviewToggle() {
+export function useSpaceOverviewToggle(route?: RouteLike) {
   const preferences = useLocalSpacePreferences();
-  const dashboard = is('phone') ? useSpaceDashboard() : undefined;
+  const dashboard = is('phone') ? useSpaceDashboard(route) : undefined;
   const isSpaceOverviewOpen = computed(() => {
     if (activeLocation.value?.spaceId === undefined) return false;
     if (dashboard !== undefined) return dashboard.spaceDashboardSectionInfo.value?.section === 'overview';
     return !preferences.spaceOverviewClosed.value;
   });
-  function toggleSpaceOverview(): void {
+  async function toggleSpaceOverview(): Promise<void> {
     if (activeLocation.value?.spaceId === undefined) return;
-    if (dashboard !== undefined) void dashboard.openSpaceDashboard({ section: isSpaceOverviewOpen.value ? 'calendar' : 'overview' });
+    if (dashboard !== undefined) await dashboard.openSpaceDashboard({ section: isSpaceOverviewOpen.value ? 'calendar' : 'overview' });
     else preferences.spaceOverviewClosed.value = isSpaceOverviewOpen.value;
   }
   return { isSpaceOverviewOpen, toggleSpaceOverview };
