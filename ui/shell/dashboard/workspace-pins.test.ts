@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
+import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
 import { getCachedComponent, saveComponentToCache } from '../../store/component-cache.ts';
 import { errorStub, full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { spaceC } from '../../store/space/space-fixtures.ts';
@@ -78,5 +79,21 @@ describe('useWorkspacePins', () => {
     reading.toggleSection();
     expect(reading.sectionIsOpen.value).toBe(true);
     expect(storeQueue.filter((entry) => entry.id === SPACE)).toHaveLength(1);
+  });
+});
+
+describe('moveWorkspacePages', () => {
+  it('pins the linked pages found in the cache and unlinks them without deleting them', () => {
+    const [a, b] = [page('A'), page('B')];
+    const spaceType = full('RootSpace', { type: 'RootStructure', structureId: 'RootStructure', data: { propertyDefinitions: [{ id: 'workspace_pages', type: 'entity', name: 'Pages' }] } });
+    const links = [a, b, { id: 'not-cached' }].map((c) => generateLinkNode({ id: c.id, structureId: 'RootPage' }, 'Dependency', 'workspace_pages'));
+    const withPages = spaceC([], { workspace: { pinned: { ids: [b.id] } } });
+    withPages.properties['workspace_pages'] = { val: links };
+    put(withPages, spaceType, a, b);
+    const pins = useWorkspacePins('pinned', SPACE);
+    pins.moveWorkspacePages();
+    expect(pins.pinnedIds.value).toEqual([b.id, a.id]);
+    expect((space().properties['workspace_pages']?.val as { id: string }[]).map((link) => link.id)).toEqual(['not-cached']);
+    expect([a.deleteRequested, b.deleteRequested]).toEqual([undefined, undefined]);
   });
 });

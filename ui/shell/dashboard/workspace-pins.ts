@@ -6,7 +6,6 @@ import type { Icon } from '../../../shared-logic/models/icon.ts';
 import type { LinkNode } from '../../../shared-logic/models/link-node.ts';
 import { propertyDefinitionsOf } from '../../../shared-logic/models/property-definition.ts';
 import { appI18n } from '../../kit/i18n/app-i18n.ts';
-import { useEntityProperty } from '../../object/entity-property.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { uiLanguage } from '../../store/session-state.ts';
@@ -87,7 +86,7 @@ export function useWorkspacePins(sectionKey: string | undefined, spaceId: string
     queueDirectChange(spaceId);
   }
 
-  async function moveWorkspacePages(): Promise<void> {
+  function moveWorkspacePages(): void {
     const space = loadedSpace(store.getC(spaceId));
     const spaceType = store.getC('RootSpace');
     if (space === undefined || !isFullComponent(spaceType)) return;
@@ -96,7 +95,13 @@ export function useWorkspacePins(sectionKey: string | undefined, spaceId: string
     if (definition?.type !== 'entity' || !Array.isArray(links) || links.length === 0) return;
     const linked = (links as LinkNode[]).map((link) => store.getC(link.id)).filter((c): c is Component => c !== undefined);
     for (const object of linked) if (!isPinned(object.id)) togglePin(object);
-    await useEntityProperty(space, space.properties['workspace_pages'], definition, spaceId).handleRemoveEntities(linked, false, false, true);
+    // Only the links go: the entity-property removal also asks to delete the objects, and these
+    // objects live on as pins.
+    const moved = new Set(linked.map((object) => object.id));
+    store.mutationWrapperSync([{ id: spaceId, type: 'RootSpace' }], () => {
+      const record = space.properties['workspace_pages'] as { val: LinkNode[] };
+      record.val = record.val.filter((link) => !moved.has(link.id));
+    });
   }
 
   const computedIcon = computed<Icon | undefined>(() => {
