@@ -67,4 +67,12 @@ export const appShellEn = {
     noResults: 'Nothing found',
   },
   RoutePlaceholder: { notYet: 'This page is not available yet.' },
+  SpaceDashboard: { workspace: { heading: 'Pinned' } },
+  SpaceOverview: {
+    reorder: 'Reorder',
+    label: 'Space overview',
+    objectTypes: 'Object types',
+    noPins: 'Nothing pinned yet',
+    toggleRow: 'Show or hide the objects below',
+  },
 } satisfies UiCatalog;

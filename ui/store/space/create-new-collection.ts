@@ -4,7 +4,7 @@ import { generateEntity } from '../../../shared-logic/models/object-creation.ts'
 import { addDatabaseToSpace, setDatabaseStructure } from '../../../shared-logic/models/object-creation-collections.ts';
 import { spaceEditorWritePolicy } from '../../../shared-logic/models/policy.ts';
 import { useQueryCacheUpdates } from '../../query/query-cache-updates.ts';
-import { useOverviewToggleTree } from '../../shell/overview-toggle-tree.ts';
+import { useOverviewToggleTree } from '../../shell/dashboard/overview-toggle-tree.ts';
 import { storePlatform } from '../store-platform.ts';
 import type { SpaceStoreFull } from './space-store-types.ts';
 
@@ -23,7 +23,7 @@ export async function createNewCollection(store: SpaceStoreFull, structure: Comp
   await addDatabaseToSpace(store, collection);
   useQueryCacheUpdates(store.spaceId).initializeEmptyQuery({ type: 'database', structureId: structure.id, databaseId: collection.id });
   if (isFullComponent(store.getC(store.spaceId))) {
-    const node = useOverviewToggleTree({ id: structure.id }, [], 'databases');
+    const node = useOverviewToggleTree({ id: structure.id }, [], 'databases', store.spaceId);
     if (!node.isOpen.value) node.toggleTreeState();
   }
   if (open) await store.openEntity({ entity: collection, locationContext: 'programmatically' });

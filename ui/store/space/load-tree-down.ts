@@ -22,8 +22,10 @@ export async function ensureLoaded(store: SpaceStoreFull, id: string): Promise<v
 }
 
 export function workspaceIds(c: { data?: Record<string, unknown> }): string[] {
-  const sections = c.data?.['workspace'];
-  return Array.isArray(sections) ? sections.flatMap((s: { ids?: unknown }) => (Array.isArray(s.ids) ? (s.ids as string[]) : [])) : [];
+  const workspace = c.data?.['workspace'];
+  // Sections are keyed by section key; early spaces kept them in a list.
+  const sections: unknown[] = Array.isArray(workspace) ? workspace : typeof workspace === 'object' && workspace !== null ? Object.values(workspace) : [];
+  return sections.flatMap((s) => (Array.isArray((s as { ids?: unknown } | null)?.ids) ? ((s as { ids: string[] }).ids) : []));
 }
 
 export async function loadTreeDown(store: SpaceStoreFull, id: string, ids: string[] = [], options: TreeWalkOptions = {}, depth = 0): Promise<string[] | undefined> {

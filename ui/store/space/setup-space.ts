@@ -6,7 +6,7 @@ import { guideDocuments } from '../../content/guide-documents.ts';
 import { useMarkdown } from '../../import-export/markdown.ts';
 import { useEntityProperty } from '../../object/entity-property.ts';
 import { useSpaceBlueprints } from '../../object/space-blueprints.ts';
-import { useWorkspacePins } from '../../shell/workspace-pins.ts';
+import { useWorkspacePins } from '../../shell/dashboard/workspace-pins.ts';
 import { useDailyNotes } from '../../tasks/daily-notes.ts';
 import { uiLanguage } from '../session-state.ts';
 import { storePlatform } from '../store-platform.ts';

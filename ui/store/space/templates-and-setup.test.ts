@@ -118,7 +118,7 @@ describe('setupSpace', () => {
     const note = store().getC(result?.dailyNoteId ?? '') as ComponentFull;
     expect(result).toEqual({ structureMap: {}, dailyNoteId: note.id });
     expect([note.type, note.createdAt]).toEqual(['RootDailyNote', '2024-03-05T09:00:00.000Z']);
-    expect((store().spaceC.value as ComponentFull).data['workspace']).toEqual([{ key: 'pinned', ids: [], isOpen: true }]);
+    expect((store().spaceC.value as ComponentFull).data['workspace']).toEqual({ pinned: { ids: [], isHidden: true } });
     expect(finished).toEqual([SPACE]);
   });
 
