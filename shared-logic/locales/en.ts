@@ -1,8 +1,10 @@
 // The English catalog of the UI, part of its start code: the English core catalog as it is, so a
 // core key gives the same text in the UI, the workers and the host, plus the UI's own namespaces.
+import { merge } from 'lodash-es';
 import { en } from './core/en.ts';
 import type { UiCatalog } from './ui-catalog.ts';
 import { appShellEn } from './ui/app-shell-en.ts';
+import { spaceTabsEn } from './ui/space-tabs-en.ts';
 
 const uiNamespaces = {
   DatabaseHeader: { searchCollection: 'Search' },
@@ -127,6 +129,12 @@ const uiNamespaces = {
   },
 } satisfies UiCatalog;
 
-export const enMessages: UiCatalog = { ...en, ...uiNamespaces, ...appShellEn };
+// Namespaces several screens write into are merged into copies, never into the core catalog.
+function mergedNamespaces(base: UiCatalog, added: UiCatalog): UiCatalog {
+  return Object.fromEntries(Object.entries(added).map(([name, texts]) => [name, merge({}, base[name], texts)]));
+}
+
+const shellCatalog: UiCatalog = { ...en, ...uiNamespaces, ...appShellEn };
+export const enMessages: UiCatalog = { ...shellCatalog, ...mergedNamespaces(shellCatalog, spaceTabsEn) };
 
 export default enMessages;
