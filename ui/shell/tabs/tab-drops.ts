@@ -1,15 +1,17 @@
 // What a drop on the tab strip or a side-panel area does, and the swap of a side-panel entry into
 // the main area: objects, tabs and side-panel entries move between the three surfaces.
+import { toValue, type MaybeRefOrGetter } from 'vue';
 import type { Component } from '../../../shared-logic/models/component.ts';
 import type { DragItem } from '../../kit/drag-and-drop/dnd-manager.ts';
 import { appTranslate } from '../../kit/i18n/app-i18n.ts';
 import { toast } from '../../kit/notification-manager.ts';
+import { getSpaceStore } from '../../store/space-context.ts';
 import { changeNavigationDocument } from '../navigation/navigation-documents.ts';
 import type { PanelArea, SidepanelEntry, SpaceTab } from '../navigation/navigation-records.ts';
 import { freshTab } from '../navigation/navigate-in-space.ts';
 import { insertSidepanelEntries, insertSpaceTabs, moveSidepanelEntry } from '../navigation/drop-placement.ts';
 import type { OpenEntityRequest } from '../navigation/open-entity.ts';
-import type { TabsComposition } from '../navigation/tabs-composition.ts';
+import { useTabsComposition, type TabsComposition } from '../navigation/tabs-composition.ts';
 import {
   acceptsSidepanelDrop,
   acceptsTabStripDrop,
@@ -204,3 +206,21 @@ export function createTabDrops(context: TabDropsContext) {
 }
 
 export type TabDrops = ReturnType<typeof createTabDrops>;
+
+/** The drops of a space over its store and tabs; the layout passes its side panel's operations. */
+export function useSpaceTabDrops(spaceIdSource: MaybeRefOrGetter<string | undefined>, sidepanel?: MaybeRefOrGetter<SidepanelOperations | undefined>): TabDrops {
+  const spaceId = () => toValue(spaceIdSource);
+  const store = () => {
+    const id = spaceId();
+    return id === undefined ? undefined : getSpaceStore(id);
+  };
+  return createTabDrops({
+    spaceId,
+    composition: useTabsComposition(spaceId),
+    getC: (id) => store()?.getC(id) ?? undefined,
+    openEntity: (request) => store()?.openEntity(request) ?? Promise.resolve(),
+    get sidepanel() {
+      return toValue(sidepanel);
+    },
+  });
+}
