@@ -1,9 +1,11 @@
 // The English catalog of the UI, part of its start code: the English core catalog as it is, so a
 // core key gives the same text in the UI, the workers and the host, plus the UI's own namespaces.
+import { merge } from 'lodash-es';
 import { en } from './core/en.ts';
 import type { UiCatalog } from './ui-catalog.ts';
 import { appShellEn } from './ui/app-shell-en.ts';
 import { loginEn } from './ui/login-en.ts';
+import { spaceTabsEn } from './ui/space-tabs-en.ts';
 import { spaceWindowEn } from './ui/space-window-en.ts';
 
 const uiNamespaces = {
@@ -129,6 +131,8 @@ const uiNamespaces = {
   },
 } satisfies UiCatalog;
 
-export const enMessages: UiCatalog = { ...en, ...uiNamespaces, ...appShellEn, ...loginEn, ...spaceWindowEn };
+// Several screens write into one namespace (the sidebar's texts come from the shell and the space
+// window): the catalogs are merged key by key into a new record, never into the core catalog.
+export const enMessages: UiCatalog = merge({}, en, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn);
 
 export default enMessages;

@@ -11,7 +11,15 @@ import { createGhostImage, setInvisibleDragImage, type DragImageHost } from './d
 import { createTabletDragPreview, type TabletDragPreview } from './tablet-drag-preview.ts';
 
 export type DragType = 'entity' | 'dataViewEntry' | 'sidepanelEntry' | 'spaceTab';
-export type DropType = 'dailyNoteDay' | 'coverImage' | 'entityPropertyCell' | 'mainPanelSwap' | 'spaceOverviewItem' | 'workspaceSection';
+export type DropType =
+  | 'dailyNoteDay'
+  | 'coverImage'
+  | 'entityPropertyCell'
+  | 'mainPanelSwap'
+  | 'spaceOverviewItem'
+  | 'workspaceSection'
+  | 'spaceTabStrip'
+  | 'sidepanelArea';
 
 export type DragContext = { entityId?: string; tabId?: string; entryId?: string; [field: string]: unknown };
 

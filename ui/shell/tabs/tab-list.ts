@@ -1,0 +1,44 @@
+// What the tab list shows of a space's tabs and how a move in it lands in the stored tab list.
+import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
+import type { ShortcutDefinition } from '../../editor/shortcut-catalogue.ts';
+import { isAppModalOpen } from '../platform/app-overlays.ts';
+import type { SpaceTab } from '../navigation/navigation-records.ts';
+import { tabObjectId } from './tab-labels.ts';
+
+/** The keys the list's shortcut is bound to, as its tooltip shows them. */
+export const OPEN_TAB_LIST_SHORTCUT: ShortcutDefinition = { key: 'openTabList', shortcut: { mac: ['⌘', '⇧', '↑'], windows: ['Ctrl', '⇧', '↑'] } };
+
+/** Tabs whose object is cached and not an error stub; the others keep their place but are not listed. */
+export function listedTabs(tabs: readonly SpaceTab[], spaceId: string, getC: (id: string) => Component | undefined): SpaceTab[] {
+  return tabs.filter((tab) => {
+    const id = tabObjectId(tab, spaceId);
+    const object = id === undefined ? undefined : getC(id);
+    return object !== undefined && (isFullComponent(object) || object.loadingState === 'preview');
+  });
+}
+
+/** A move among the listed tabs, written back into their own positions of the full list. */
+export function reorderListedTabs(tabs: readonly SpaceTab[], listed: readonly SpaceTab[], fromIndex: number, toIndex: number): SpaceTab[] {
+  const copy = [...tabs];
+  const inRange = (index: number) => Number.isInteger(index) && index >= 0 && index < listed.length;
+  if (!inRange(fromIndex) || !inRange(toIndex) || fromIndex === toIndex) return copy;
+  const positions = listed.map((tab) => tabs.indexOf(tab));
+  if (positions.some((position) => position < 0)) return copy;
+  const order = [...listed];
+  const [moved] = order.splice(fromIndex, 1) as [SpaceTab];
+  order.splice(toIndex, 0, moved);
+  positions.forEach((position, index) => (copy[position] = order[index] as SpaceTab));
+  return copy;
+}
+
+// The command palette and the two full-window overlays that own the keyboard while open.
+const BLOCKING_OVERLAYS = ['commandPaletteState', 'quickActionsOpen', 'minigameIsOpen'];
+const extraBlockers = new Set<() => boolean>();
+
+/** Another overlay that keeps the shortcut off while it answers true; the returned function removes it. */
+export function addTabListShortcutBlocker(blocked: () => boolean): () => void {
+  extraBlockers.add(blocked);
+  return () => void extraBlockers.delete(blocked);
+}
+
+export const isTabListShortcutBlocked = (): boolean => BLOCKING_OVERLAYS.some(isAppModalOpen) || [...extraBlockers].some((blocked) => blocked());
