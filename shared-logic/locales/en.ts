@@ -3,6 +3,7 @@
 import { en } from './core/en.ts';
 import type { UiCatalog } from './ui-catalog.ts';
 import { appShellEn } from './ui/app-shell-en.ts';
+import { spaceHeaderEn } from './ui/space-header-en.ts';
 
 const uiNamespaces = {
   DatabaseHeader: { searchCollection: 'Search' },
@@ -127,6 +128,6 @@ const uiNamespaces = {
   },
 } satisfies UiCatalog;
 
-export const enMessages: UiCatalog = { ...en, ...uiNamespaces, ...appShellEn };
+export const enMessages: UiCatalog = { ...en, ...uiNamespaces, ...appShellEn, ...spaceHeaderEn };
 
 export default enMessages;
