@@ -64,7 +64,7 @@ describe('SpaceQuickOpen', () => {
   it('a chosen type offers its objects and creates one titled with the search text', async () => {
     const books = structureC(newId(), 'Books');
     spaceWith(books);
-    const dune = full(newId(), { type: books.id, structureId: books.id, properties: { title: { val: 'Dune' } } });
+    const dune = full(newId(), { type: 'RootEntity', structureId: books.id, properties: { title: { val: 'Dune' } } });
     put(dune);
     const wrapper = await quickOpen();
     rowNamed('Books')!.click();
@@ -87,7 +87,7 @@ describe('SpaceQuickOpen', () => {
   ])('opens an existing object with %o in %s', async (keys, enforce) => {
     const books = structureC(newId(), 'Books');
     spaceWith(books);
-    const dune = full(newId(), { type: books.id, structureId: books.id, properties: { title: { val: 'Dune' } } });
+    const dune = full(newId(), { type: 'RootEntity', structureId: books.id, properties: { title: { val: 'Dune' } } });
     put(dune);
     const wrapper = await quickOpen();
     rowNamed('Books')!.click();

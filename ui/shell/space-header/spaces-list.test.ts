@@ -47,7 +47,7 @@ describe('reordering the spaces property', () => {
 
 describe('SpacesList', () => {
   it('a home without listed spaces shows the empty text, and the counter counts only listed spaces', () => {
-    const stub = space('Broken', { loadingState: 'error' } as Partial<ComponentFull>);
+    const stub = space('Broken', { loadingState: 'error' } as unknown as Partial<ComponentFull>);
     const deleting = space('Going', { deleteRequested: true } as Partial<ComponentFull>);
     const wrapper = mountAttached(SpacesList, { props: { space: home([stub.id, deleting.id]) } });
     expect(wrapper.find('[data-home-spaces-empty]').text()).toBe(appTranslate('EmptyStates.noSpaceInHomeSpace'));
@@ -56,7 +56,7 @@ describe('SpacesList', () => {
 
   it('lists the spaces in order, and a reorder writes them back around an error stub', async () => {
     const work = space('Work');
-    const stub = space('Broken', { loadingState: 'error' } as Partial<ComponentFull>);
+    const stub = space('Broken', { loadingState: 'error' } as unknown as Partial<ComponentFull>);
     const play = space('Play');
     const record = home([work.id, stub.id, play.id]);
     const wrapper = mountAttached(SpacesList, { props: { space: record } });
