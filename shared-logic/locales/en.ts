@@ -5,6 +5,7 @@ import { en } from './core/en.ts';
 import type { UiCatalog } from './ui-catalog.ts';
 import { appShellEn } from './ui/app-shell-en.ts';
 import { loginEn } from './ui/login-en.ts';
+import { spaceHeaderEn } from './ui/space-header-en.ts';
 import { spaceTabsEn } from './ui/space-tabs-en.ts';
 import { spaceWindowEn } from './ui/space-window-en.ts';
 
@@ -133,6 +134,6 @@ const uiNamespaces = {
 
 // Several screens write into one namespace (the sidebar's texts come from the shell and the space
 // window): the catalogs are merged key by key into a new record, never into the core catalog.
-export const enMessages: UiCatalog = merge({}, en, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn);
+export const enMessages: UiCatalog = merge({}, en, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn);
 
 export default enMessages;

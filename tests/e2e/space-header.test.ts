@@ -1,0 +1,71 @@
+// The space quick-open and the focus-mode island in real Chromium: creating and finding objects
+// by title, a media type created at once, and a focus timer run and left.
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { describeWithChromium } from './host-harness.ts';
+import { freshKitPageEachTest, pausedClock } from './kit-page.ts';
+
+type SceneLog = { opened: { id: string; enforce?: string }[]; created: { typeId: string; title?: string }[] };
+const BOOK = '00000000-0000-4000-8000-00000000b00c';
+const FOUNDATION = '00000000-0000-4000-8000-0000000000a2';
+
+describeWithChromium('the space quick-open and focus island in Chromium', () => {
+  let page: Page;
+  freshKitPageEachTest('space-header-page', '#open-quick-open', (opened) => (page = opened), { viewport: { width: 900, height: 700 }, beforeLoad: pausedClock() });
+
+  const log = () => page.evaluate(() => (window as unknown as { sceneLog: SceneLog }).sceneLog);
+  const rows = () => page.locator('#popup-container .menu-row .menu-row-label').allTextContents();
+  const menus = () => page.locator('#popup-container .menu').count();
+
+  it('finds an object of a type by its title and opens it in the side panel with Shift', async () => {
+    await page.click('#open-quick-open');
+    await expect.poll(rows).toEqual(['Books', 'Image']);
+    await page.keyboard.type('boo');
+    await expect.poll(rows).toEqual(['Books']);
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('found');
+    await expect.poll(rows).toEqual(['Foundation', 'New Books “found”', 'More options…']);
+    await page.locator('#popup-container .menu-row', { hasText: 'Foundation' }).click({ modifiers: ['Shift'] });
+    await expect.poll(log).toEqual({ opened: [{ id: FOUNDATION, enforce: 'sidepanel' }], created: [] });
+    await expect.poll(menus).toBe(0);
+  });
+
+  it('creates an object titled with the search text, and a media type at once', async () => {
+    await page.click('#open-quick-open');
+    await page.locator('#popup-container .menu-row', { hasText: 'Books' }).click();
+    await page.keyboard.type('Hyperion');
+    await page.locator('#popup-container .menu-row', { hasText: 'New Books “Hyperion”' }).click();
+    await expect.poll(async () => (await log()).created).toEqual([{ typeId: BOOK, title: 'Hyperion' }]);
+    await expect.poll(menus).toBe(0);
+    await page.click('#open-quick-open');
+    await page.locator('#popup-container .menu-row', { hasText: 'Image' }).click();
+    await expect.poll(async () => (await log()).created).toEqual([{ typeId: BOOK, title: 'Hyperion' }, { typeId: 'MediaImage' }]);
+    await expect.poll(menus).toBe(0);
+  });
+
+  it('runs a focus timer on the island, shows its completion, and leaves focus mode 680 ms after leaving', async () => {
+    await page.click('#toggle-focus');
+    await page.waitForSelector('[data-focus-mode-island]');
+    await page.hover('[data-focus-mode-island]');
+    await page.click('[data-focus-duration]');
+    // The menu lays itself out on the page's timers, which this test moves.
+    await page.clock.runFor(500);
+    await page.locator('#popup-container .menu-row', { hasText: '15 min' }).click();
+    // With a pointer that can hover, the time shows while the pointer is over the island.
+    expect(await page.locator('[data-focus-remaining]').count()).toBe(0);
+    await page.hover('[data-focus-mode-island]');
+    await expect.poll(() => page.locator('[data-focus-remaining]').textContent()).toBe('15:00');
+    await page.clock.runFor(60_000);
+    await expect.poll(() => page.locator('[data-focus-remaining]').textContent()).toBe('14:00');
+    await page.clock.runFor(14 * 60_000);
+    await expect.poll(() => page.locator('[data-focus-complete-body]').textContent()).toBe('You focused for 15 min.');
+    await page.click('[data-focus-continue]');
+    await page.click('[data-focus-leave]');
+    await expect.poll(() => page.locator('#focus-state').textContent()).toBe('leaving');
+    await page.clock.runFor(679);
+    expect(await page.locator('#focus-state').textContent()).toBe('leaving');
+    await page.clock.runFor(1);
+    await expect.poll(() => page.locator('#focus-state').textContent()).toBe('off');
+    expect(await page.locator('[data-focus-mode-island]').count()).toBe(0);
+  });
+});

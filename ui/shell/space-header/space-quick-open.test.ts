@@ -1,0 +1,103 @@
+// @vitest-environment happy-dom
+import { flushPromises } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
+import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
+import { saveComponentToCache } from '../../store/component-cache.ts';
+import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
+import { getSpaceStore } from '../../store/space-context.ts';
+import { collectionC, spaceC, structureC } from '../../store/space/space-fixtures.ts';
+import SpaceQuickOpen from './SpaceQuickOpen.vue';
+
+const { mountAttached } = useComponentTestPage();
+const put = (...cs: Component[]) => cs.forEach((c) => saveComponentToCache(c, SPACE));
+const rowLabels = () => [...document.querySelectorAll('.menu .menu-row-label')].map((row) => row.textContent?.trim());
+const rowNamed = (label: string) => [...document.querySelectorAll<HTMLElement>('.menu .menu-row')].find((row) => row.querySelector('.menu-row-label')?.textContent?.trim() === label);
+
+function spaceWith(...types: ComponentFull[]): void {
+  const defaults = types.map((type) => collectionC(type.id, true));
+  put(...types, ...defaults, spaceC(defaults.map((c) => c.id)));
+}
+
+let store: ReturnType<typeof getSpaceStore>;
+let created: unknown[][];
+let opened: unknown[];
+beforeEach(() => {
+  resetStore();
+  const container = document.createElement('div');
+  container.id = 'popup-container';
+  document.body.append(container);
+  store = getSpaceStore(SPACE);
+  created = [];
+  opened = [];
+  vi.spyOn(store, 'createNewEntityAsync').mockImplementation(async (...args: unknown[]) => void created.push(args) as never);
+  vi.spyOn(store, 'openEntity').mockImplementation(async (request) => void opened.push(request));
+});
+
+const quickOpen = async () => {
+  const wrapper = mountAttached(SpaceQuickOpen, { props: { spaceId: SPACE, reference: document.body } });
+  await flushPromises();
+  return wrapper;
+};
+
+describe('SpaceQuickOpen', () => {
+  it('shows nothing while the space record is only a preview', async () => {
+    put({ ...spaceC(), loadingState: 'preview' } as unknown as Component);
+    await quickOpen();
+    expect(document.querySelector('.menu')).toBeNull();
+  });
+
+  it('creates a media type at once and closes without the search step', async () => {
+    const media = full('MediaImage', { type: 'RootStructure', structureId: 'RootStructure', properties: { title: { val: 'Image' } }, data: { propertyDefinitions: [] } });
+    spaceWith(structureC(newId(), 'Books'), media);
+    const wrapper = await quickOpen();
+    expect(rowLabels()).toContain('Image');
+    rowNamed('Image')!.click();
+    await flushPromises();
+    expect(created).toEqual([['MediaImage', undefined, undefined, { title: undefined, templateId: undefined }, { modifier: undefined }]]);
+    expect(wrapper.emitted('blur')).toHaveLength(1);
+    // Still the type list: the search-or-create step never showed.
+    expect(rowLabels()).toContain('Books');
+    expect(document.querySelector('.menu input')?.getAttribute('placeholder')).not.toBe('Search or create');
+  });
+
+  it('a chosen type offers its objects and creates one titled with the search text', async () => {
+    const books = structureC(newId(), 'Books');
+    spaceWith(books);
+    const dune = full(newId(), { type: 'RootEntity', structureId: books.id, properties: { title: { val: 'Dune' } } });
+    put(dune);
+    const wrapper = await quickOpen();
+    rowNamed('Books')!.click();
+    await flushPromises();
+    expect(rowLabels()).toContain('Dune');
+    const input = document.querySelector<HTMLInputElement>('.menu input')!;
+    input.value = 'Hyperion';
+    input.dispatchEvent(new Event('input'));
+    await flushPromises();
+    rowNamed('New Books “Hyperion”')!.click();
+    await flushPromises();
+    expect(created[0]?.slice(0, 4)).toEqual([books.id, undefined, undefined, { title: 'Hyperion', templateId: undefined }]);
+    expect(wrapper.emitted('blur')).toHaveLength(1);
+  });
+
+  it.each([
+    [{}, undefined],
+    [{ shiftKey: true }, 'sidepanel'],
+    [{ shiftKey: true, altKey: true }, 'previewModal'],
+  ])('opens an existing object with %o in %s', async (keys, enforce) => {
+    const books = structureC(newId(), 'Books');
+    spaceWith(books);
+    const dune = full(newId(), { type: 'RootEntity', structureId: books.id, properties: { title: { val: 'Dune' } } });
+    put(dune);
+    const wrapper = await quickOpen();
+    rowNamed('Books')!.click();
+    await flushPromises();
+    const input = document.querySelector<HTMLInputElement>('.menu input')!;
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true }));
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Shift', ...keys, bubbles: true }));
+    rowNamed('Dune')!.dispatchEvent(new MouseEvent('click', { bubbles: true, ...keys }));
+    await flushPromises();
+    expect(opened).toEqual([{ entity: expect.objectContaining({ id: dune.id }), enforce, locationContext: 'spaceSearch' }]);
+    expect(wrapper.emitted('blur')).toHaveLength(1);
+  });
+});

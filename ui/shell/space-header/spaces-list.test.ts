@@ -1,0 +1,82 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { nextTick } from 'vue';
+import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
+import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
+import { playPlatformFlags } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
+import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
+import { appTranslate } from '../../kit/i18n/app-i18n.ts';
+import { saveComponentToCache } from '../../store/component-cache.ts';
+import { full, newId, resetStore } from '../../store/fixtures/store-fixtures.ts';
+import SpacesList from './SpacesList.vue';
+import { reorderedSpaceEntries } from './spaces-list.ts';
+
+const { mountAttached } = useComponentTestPage();
+const entry = (id: string) => generateLinkNode({ id, structureId: 'RootSpace' }, 'Dependency', 'spaces');
+
+function space(title: string, extra: Partial<ComponentFull> = {}): Component {
+  const id = newId();
+  const record = full(id, { type: 'RootSpace', structureId: 'RootSpace', properties: { title: { val: title } }, ...extra });
+  saveComponentToCache(record, id);
+  return record;
+}
+function home(spaceIds: string[] | undefined): ComponentFull {
+  const id = newId();
+  const record = full(id, { type: 'UserPersonal', structureId: 'UserPersonal', properties: spaceIds ? { spaces: { val: spaceIds.map(entry) } } : {}, data: {} });
+  saveComponentToCache(record, id);
+  return record;
+}
+const titles = (wrapper: ReturnType<typeof mountAttached>) => wrapper.findAll('.spaces-list__title').map((row) => row.text());
+
+beforeEach(() => resetStore());
+
+describe('reordering the spaces property', () => {
+  const a = entry('a');
+  const b = entry('b');
+  const gone = entry('gone');
+  const c = entry('c');
+  it('keeps unlisted entries where they stood', () => {
+    expect(reorderedSpaceEntries([a, gone, b, c], [c, a, b])?.map((e) => e.id)).toEqual(['c', 'gone', 'a', 'b']);
+  });
+  it.each([
+    ['an empty list', []],
+    ['a pair without a link', [{ id: 'a' }]],
+    ['a pair without a text id', [{ id: 3, link: {} }]],
+  ])('writes nothing for %s', (_name, order) => expect(reorderedSpaceEntries([a, b], order)).toBeUndefined());
+});
+
+describe('SpacesList', () => {
+  it('a home without listed spaces shows the empty text, and the counter counts only listed spaces', () => {
+    const stub = space('Broken', { loadingState: 'error' } as unknown as Partial<ComponentFull>);
+    const deleting = space('Going', { deleteRequested: true } as Partial<ComponentFull>);
+    const wrapper = mountAttached(SpacesList, { props: { space: home([stub.id, deleting.id]) } });
+    expect(wrapper.find('[data-home-spaces-empty]').text()).toBe(appTranslate('EmptyStates.noSpaceInHomeSpace'));
+    expect(wrapper.find('[data-home-spaces-count]').text()).toBe('0');
+  });
+
+  it('lists the spaces in order, and a reorder writes them back around an error stub', async () => {
+    const work = space('Work');
+    const stub = space('Broken', { loadingState: 'error' } as unknown as Partial<ComponentFull>);
+    const play = space('Play');
+    const record = home([work.id, stub.id, play.id]);
+    const wrapper = mountAttached(SpacesList, { props: { space: record } });
+    expect(titles(wrapper)).toEqual(['Work', 'Play']);
+    expect(wrapper.find('[data-home-spaces-count]').text()).toBe('2');
+    await nextTick();
+    expect((wrapper.vm as unknown as { isDraggable(): boolean }).isDraggable()).toBe(true);
+    (wrapper.vm as unknown as { writeOrder(from: number, to: number): void }).writeOrder(1, 0);
+    expect((record.properties['spaces']!.val as { id: string }[]).map((e) => e.id)).toEqual([play.id, stub.id, work.id]);
+  });
+
+  it('cannot be reordered by dragging on a tablet', async () => {
+    playPlatformFlags({ mobile: true, tablet: true, android: true });
+    const wrapper = mountAttached(SpacesList, { props: { space: home([space('Work').id]) } });
+    await nextTick();
+    expect((wrapper.vm as unknown as { isDraggable(): boolean }).isDraggable()).toBe(false);
+  });
+
+  it('shows nothing outside the home', () => {
+    const wrapper = mountAttached(SpacesList, { props: { space: space('Work') } });
+    expect(wrapper.find('[data-home-spaces]').exists()).toBe(false);
+  });
+});
