@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { objectBlock, text } from '../../shared-logic/models/block-traversal-fixtures.ts';
 import { generateBlock } from '../../shared-logic/models/block-generator.ts';
 import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
 import { BLOCK_PROPERTY_ID } from '../../shared-logic/models/content-ids.ts';
@@ -7,7 +8,8 @@ import { fakeEndpoint, full, newId, resetStore, SPACE } from '../store/fixtures/
 import { structureC } from '../store/space/space-fixtures.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
 import { storeQueue } from '../store/store-queue.ts';
-import { useBlockOperations } from './block-operations.ts';
+import { contentOf, operationsContext, page, pageType } from './block-selection/block-operations-fixtures.ts';
+import { createEditorBlockOperations, recordingDeleteRequest, useBlockOperations } from './block-operations.ts';
 
 const put = (...cs: Component[]) => cs.forEach((c) => saveComponentToCache(c, SPACE));
 const add = (id: string, blocks = [generateBlock('TextBlock')]) => useBlockOperations(SPACE).addBlocksToEndOfBlocksProperty(id, blocks, []);
@@ -52,5 +54,34 @@ describe('addBlocksToEndOfBlocksProperty', () => {
     await expect(add(id)).rejects.toThrow(message);
     expect(storeQueue.filter((e) => e.id === id)).toEqual([]);
     expect((getCachedComponent(id, SPACE) as ComponentFull | undefined)?.data['blocks']).toBeUndefined();
+  });
+});
+
+describe('the delete request of the editor', () => {
+  it('records one step over the embedded objects and the blocks’ objects before it asks', async () => {
+    const { context, steps, cache } = operationsContext([pageType(), page('E', []), page('P', [objectBlock('o', 'E'), text('y')])], 'P');
+    const order: string[] = [];
+    const ask = vi.fn(async () => {
+      order.push(`asked after ${steps.length} step`);
+      return { success: true };
+    });
+    const ops = createEditorBlockOperations({
+      ...context,
+      focusTextBlock: () => undefined,
+      requestObjectDelete: recordingDeleteRequest(ask, context.recordUndoStep, (id) => cache.get(id)),
+    });
+    expect(await ops.deleteMultipleBlocks([{ id: 'P', bId: 'o' }])).toBe(true);
+    expect(steps).toEqual([['P', 'E']]);
+    expect(order).toEqual(['asked after 1 step']);
+    expect(contentOf(cache, 'P').map((b) => b.id)).toEqual(['y']);
+  });
+
+  it('records nothing when the caller suppresses the step', async () => {
+    const record = vi.fn();
+    const ask = vi.fn(async () => ({ success: false }));
+    const request = recordingDeleteRequest(ask, record, () => undefined);
+    await request({ context: 'content', ids: ['E'], spaceId: 's', additionalChangeStackIds: ['P'], ignorePushToChangeStack: true });
+    expect(record).not.toHaveBeenCalled();
+    expect(ask).toHaveBeenCalledOnce();
   });
 });
