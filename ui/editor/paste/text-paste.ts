@@ -16,7 +16,7 @@ import { convertNotionTables } from './notion-tables.ts';
 import type { FocusTextBlock } from '../block-selection/block-operations-context.ts';
 import type { FocusTarget } from '../block-deletion/caret-moves.ts';
 import type { textSelection } from '../editing-state.ts';
-import type { PasteUndoEntry } from './pending-paste-inputs.ts';
+import type { PendingPasteInput } from './pending-paste-inputs.ts';
 
 /** What the paste reads and changes outside the block: the space, the active editing state and the editor. */
 export type TextPasteServices = {
@@ -30,19 +30,16 @@ export type TextPasteServices = {
   isAndroid: boolean;
 };
 
-export type TextPasteRequest = {
+/** Where a paste placeholder stands. */
+export type PastePlace = {
   c: ComponentFull;
   block: TextBlock;
   token: PasteInputToken;
   editingContextId: string;
   allowMultipleBlocks: boolean;
-  text: string;
-  html: string;
-  replacedText?: string | undefined;
-  replacedTokens?: Token[] | undefined;
-  interpretAsPlainText?: boolean | undefined;
-  undoEntry?: PasteUndoEntry | undefined;
 };
+
+export type TextPasteRequest = PastePlace & Pick<PendingPasteInput, 'text' | 'html' | 'replacedText' | 'replacedTokens' | 'interpretAsPlainText' | 'undoEntry'>;
 
 const ZERO_WIDTH = /[\u200B\uFEFF]/g;
 const MERGE_FOCUS_DELAY = 20;
