@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { toRaw } from 'vue';
 import type { TextBlock } from '../../shared-logic/models/block.ts';
 import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
 import type { Token } from '../../shared-logic/models/token.ts';
@@ -6,6 +7,8 @@ import { getCachedComponent, saveComponentToCache } from '../store/component-cac
 import { full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
 import { setEditCycleClock, type editCycleRequest } from './edit-cycle.ts';
 import { activateDState, deactivateDState, dStateList, setEditingStateClock, type dState } from './editing-state.ts';
+import type { ClipboardEntry } from './paste/clipboard-entry.ts';
+import { pendingPasteInputs } from './paste/pending-paste-inputs.ts';
 import { useTextEditor } from './text-editor.ts';
 import { setUndoRedoHooks } from './undo-redo.ts';
 
@@ -31,6 +34,7 @@ function setUp(tokens: Token[], caret: [number, number], end: [number, number] =
 const input = (inputType: string, data?: string): editCycleRequest => ({ type: 'Input', operation: { event: { inputType, data: data ?? null } } });
 const run = (request: editCycleRequest, cfg = config) => useTextEditor(SPACE).handleEditCycle(request, block.tokens!, block, c, cfg);
 const texts = () => block.tokens!.map((t) => `${t.type === 'TextToken' ? '' : `${t.type}:`}${t.text}`);
+const pasted = (t: string): ClipboardEntry => ({ text: t, html: '', availableTypes: ['text/plain'] });
 const caretOf = () => [state.textSelection!.start.tIndex, state.textSelection!.start.offset];
 
 beforeEach(() => {
@@ -161,11 +165,29 @@ describe('conversions, pastes and menu choices', () => {
 
   it('pastes the app\'s copied tokens at the caret and answers copied blocks to the block item', () => {
     setUp([text('ab')], [0, 1]);
-    run({ type: 'Paste', operation: { clipboardEntry: { text: 'X', marrowleafClipboardTokensEntry: { type: 'tokens', copiedTokens: [text('X', true)] } } } });
+    const copied = { id: 'e1', spaceId: SPACE, copiedComponents: [], plainText: 'X', mdText: 'X' };
+    run({ type: 'Paste', operation: { clipboardEntry: { ...pasted('X'), marrowleafClipboardTokensEntry: { ...copied, type: 'tokens', copiedTokens: [text('X', true)] } } } });
     expect(texts()).toEqual(['a', 'X', 'b']);
     expect(caretOf()).toEqual([1, 1]);
-    const answer = run({ type: 'Paste', operation: { clipboardEntry: { marrowleafClipboardBlocksEntry: { type: 'blocks', copiedBlocks: [] } } } });
+    const answer = run({ type: 'Paste', operation: { clipboardEntry: { ...pasted(''), marrowleafClipboardBlocksEntry: { ...copied, type: 'blocks', copiedBlocks: [] } } } });
     expect(answer?.key).toBe('pasteBlocksFromClipboard');
+  });
+
+  it('any other paste replaces the selection by a placeholder whose entry joins the recorded undo step', () => {
+    setUp([text('hello '), text('big', true), text(' world')], [0, 2], [1, 2]);
+    const answer = run({ type: 'Paste', operation: { clipboardEntry: { ...pasted('https://example.org'), html: '<b>x</b>' }, interpretAsPlainText: true } });
+    expect(answer).toBeUndefined();
+    expect(texts()).toEqual(['he', 'PasteInputToken:https://example.org', 'g', ' world']);
+    expect(caretOf()).toEqual([1, 'https://example.org'.length]);
+    const placeholder = block.tokens![1]!;
+    const pending = pendingPasteInputs.get(placeholder.id)!;
+    expect(pending).toMatchObject({ text: 'https://example.org', html: '<b>x</b>', replacedText: 'llo bi', interpretAsPlainText: true });
+    expect(pending.replacedTokens?.map((t) => t.text)).toEqual(['llo ', 'bi']);
+    expect(state.changeStack).toHaveLength(1);
+    expect(pending.undoEntry).toBe(toRaw(state.changeStack[0]));
+    // The step was taken before the paste: undoing it restores the selected text.
+    expect((state.changeStack[0]!.components[0] as ComponentFull).data['blocks']).toMatchObject({ main: [{ tokens: [{ text: 'hello ' }, { text: 'big' }, { text: ' world' }] }] });
+    pendingPasteInputs.delete(placeholder.id);
   });
 
   it.each<[string, string, string[]]>([

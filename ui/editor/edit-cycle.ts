@@ -28,27 +28,24 @@ import {
   deleteWordInToken,
   insertLinkTokenAtSelection,
   insertTextAtSelection,
+  splitTokensAtRange,
   splitTokensAtSelection,
 } from './token-operations.ts';
+import type { ClipboardEntry } from './paste/clipboard-entry.ts';
+import { createPasteInputToken } from './paste/pending-paste-inputs.ts';
 import { addToChangeStack } from './undo-redo.ts';
 
 export type InputLike = { inputType: string; data?: string | null; dataTransfer?: { getData(type: string): string } | null };
 
-/** What a paste hands the edit cycle; the clipboard reader fills it. */
-export type PasteClipboardEntry = {
-  text?: string;
-  html?: string;
-  marrowleafClipboardTokensEntry?: { type: 'tokens'; copiedTokens: Token[] } | undefined;
-  marrowleafClipboardBlocksEntry?: { type: 'blocks'; copiedBlocks: Block[]; [key: string]: unknown } | undefined;
-  [key: string]: unknown;
-};
+/** What a paste hands the edit cycle: the clipboard reader's entry. */
+export type PasteClipboardEntry = ClipboardEntry;
 
 export type DropdownOperation = { type: string; [key: string]: unknown };
 
 export type editCycleRequest =
   | { type: 'Input'; operation: { event: InputLike } }
   | { type: 'Apply'; operation: { type: 'TokenConversion'; val: TokenType } }
-  | { type: 'Paste'; operation: { clipboardEntry: PasteClipboardEntry } }
+  | { type: 'Paste'; operation: { clipboardEntry: PasteClipboardEntry; interpretAsPlainText?: boolean } }
   | { type: 'Dropdown'; operation: DropdownOperation };
 
 export type editCycleAnswer = { key: string; [field: string]: unknown } | undefined;
@@ -270,8 +267,12 @@ const titleRecord = (c: Component | undefined): { title?: string } | undefined =
 };
 
 function insertTokens(tokens: Token[], selection: TokenSelection, copied: readonly Token[]): void {
+  placeTokens(tokens, selection, copied.map((t) => ({ ...cloneDeep(t), id: generateId() }) as Token));
+}
+
+/** Replaces the selection by the tokens as they are; the caret follows the last one. */
+function placeTokens(tokens: Token[], selection: TokenSelection, fresh: Token[]): void {
   if (!selection.isCollapsed) deleteSelectionText(tokens, selection);
-  const fresh = copied.map((t) => ({ ...cloneDeep(t), id: generateId() }) as Token);
   if (fresh.length === 0) return;
   splitTokensAtSelection(tokens, selection);
   tokens.splice(selection.start.tIndex, 1, ...fresh);
@@ -282,24 +283,32 @@ function insertTokens(tokens: Token[], selection: TokenSelection, copied: readon
   cleanupTokens(tokens, selection, end, end);
 }
 
-/** The paste of plain text when no reader of the pasted data is installed: the text as typed. */
-export type PasteTextHandler = (ctx: { tokens: Token[]; selection: textSelection; entry: PasteClipboardEntry; c: Component; block: TextBlock; config: textEditorConfig }) => editCycleAnswer | void;
-let pasteTextHandler: PasteTextHandler | undefined;
-export function setPasteTextHandler(handler?: PasteTextHandler): void {
-  pasteTextHandler = handler;
+/** Copies of the selected tokens, cut at the selection's ends; none for a caret. */
+function selectedTokens(tokens: readonly Token[], selection: TokenSelection): Token[] {
+  if (selection.isCollapsed) return [];
+  const copy = cloneDeep(toRaw(tokens) as Token[]);
+  const { start, end } = splitTokensAtRange(copy, selection.start, selection.end);
+  return copy.slice(start.tIndex, end.tIndex + 1);
 }
 
-function runPaste(ctx: CycleContext, entry: PasteClipboardEntry): editCycleAnswer {
+// Copied tokens go in as they are; anything else becomes a placeholder that converts itself once shown.
+function runPaste(ctx: CycleContext, entry: PasteClipboardEntry, interpretAsPlainText: boolean | undefined): editCycleAnswer {
   const { tokens, selection } = ctx;
   if (entry.marrowleafClipboardBlocksEntry) return { key: 'pasteBlocksFromClipboard', ...entry, tokens, selection, clipboardEntry: entry };
-  addToChangeStack([ctx.c.id], (id) => ctx.store.getC(id));
+  const undoEntry = addToChangeStack([ctx.c.id], (id) => ctx.store.getC(id));
   if (entry.marrowleafClipboardTokensEntry) {
     insertTokens(tokens, selection, entry.marrowleafClipboardTokensEntry.copiedTokens);
     return undefined;
   }
-  if (pasteTextHandler) return pasteTextHandler({ tokens, selection, entry, c: ctx.c, block: ctx.block, config: ctx.config }) ?? undefined;
-  const text = (entry.text ?? '').replace(/\r\n?/g, '\n');
-  if (text !== '') insertTextAtSelection(text, tokens, selection);
+  const replacedTokens = selectedTokens(tokens, selection);
+  const placeholder = createPasteInputToken(entry, {
+    undoEntry,
+    replacedText: replacedTokens.length > 0 ? joinedTokenText(replacedTokens) : undefined,
+    replacedTokens: replacedTokens.length > 0 ? replacedTokens : undefined,
+    interpretAsPlainText,
+  });
+  if (tokens.length === 0) tokens.push(generateToken('TextToken'));
+  placeTokens(tokens, selection, [placeholder]);
   return undefined;
 }
 
@@ -383,7 +392,7 @@ export function runEditCycle(request: editCycleRequest, tokens: Token[], block: 
         convertSelectionToTokenType(tokens, selection, request.operation.val);
         return undefined;
       case 'Paste':
-        answer = runPaste(ctx, request.operation.clipboardEntry);
+        answer = runPaste(ctx, request.operation.clipboardEntry, request.operation.interpretAsPlainText);
         break;
       case 'Dropdown':
         answer = runDropdown(ctx, request.operation);

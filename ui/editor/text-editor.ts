@@ -17,6 +17,7 @@ import { runEditCycle, type EditCycleStore, type editCycleAnswer, type editCycle
 import { activeDState, parseTokenElementId, tokenElementId, type parsedElementId, type textSelection } from './editing-state.ts';
 import type { textEditorConfig } from './text-editor-config.ts';
 import { applyStyleToRange, splitTokensAtRange, type StylePatch } from './token-operations.ts';
+import { linkTextEditor } from './block-selection/text-editor-link.ts';
 import { addToChangeStack, setUndoRedoHooks } from './undo-redo.ts';
 
 /** Set while an edit runs: the selection changes it causes must not overwrite the model's selection. */
@@ -26,12 +27,13 @@ export const mathTokenEditRequest = ref<{ tokenId: string; editingContextId: str
 
 const STYLE_GUARD_MS = 5;
 
-setUndoRedoHooks({
-  resetTextEditor: () => {
-    textEditInProgress.value = false;
-    currentTextBlockCache.value = undefined;
-  },
-});
+/** Clears the edit-in-progress flag and the cached block, after undo or when text editing is left. */
+export function resetTextEditor(): void {
+  textEditInProgress.value = false;
+  currentTextBlockCache.value = undefined;
+}
+
+setUndoRedoHooks({ resetTextEditor });
 
 function editStore(spaceId: string): EditCycleStore {
   const resolved = resolveSpaceId(spaceId);
@@ -298,3 +300,5 @@ export function perBlockRanges(range: Range, lookup: (id: string, bId: string) =
 }
 
 export type { TokenSelection };
+
+linkTextEditor({ useTextEditor, resetTextEditor });

@@ -97,7 +97,7 @@ describe('moving the caret across blocks', () => {
     const title = document.createElement('input');
     title.id = `${EMBED_CONTEXT}-E-title`;
     document.body.append(title);
-    d.textSelection = { id: 'E', bId: 'e1', editingContextId: EMBED_CONTEXT, start: { tIndex: 0, offset: 0 }, end: { tIndex: 0, offset: 0 }, isCollapsed: true, token: { activeSet: [] } };
+    d.textSelection = { id: 'E', bId: 'e1', editingContextId: EMBED_CONTEXT, start: { tIndex: 0, offset: 0 }, end: { tIndex: 0, offset: 0 }, isCollapsed: true, token: { active: undefined, activeSet: [] } };
     ops.moveCursorFocus('up', at('e1'));
     expect(document.activeElement).toBe(title);
     expect(d.textSelection).toBeUndefined();
@@ -105,7 +105,7 @@ describe('moving the caret across blocks', () => {
 
   it.each([
     ['right', 'h1', 'the embedded title, which has no field on screen', undefined],
-    ['right', 'e2', 'the closed toggle after the embed', { bId: 't', at: 'start' }],
+    ['right', 'e2', 'the closed toggle after the embed', { bId: 't', at: false }],
     ['left', 'h2', 'the math block, which has no element on screen', undefined],
   ] as const)('arrow %s from %s goes to %s', (direction, from, _target, expected) => {
     const { ops, focusTextBlock, at } = setup();
@@ -127,19 +127,19 @@ describe('moving the caret across blocks', () => {
   it('arrow right from the end of a block starts the next text block; left ends the previous one', () => {
     const { ops, at, focusTextBlock } = setup();
     ops.moveCursorFocus('right', at('e1'));
-    expect(focusTextBlock).toHaveBeenLastCalledWith({ id: 'E', bId: 'e2', editingContextId: EMBED_CONTEXT }, 'start');
+    expect(focusTextBlock).toHaveBeenLastCalledWith({ id: 'E', bId: 'e2', editingContextId: EMBED_CONTEXT }, false);
     ops.moveCursorFocus('left', at('e2'));
-    expect(focusTextBlock).toHaveBeenLastCalledWith({ id: 'E', bId: 'e1', editingContextId: EMBED_CONTEXT }, 'end');
+    expect(focusTextBlock).toHaveBeenLastCalledWith({ id: 'E', bId: 'e1', editingContextId: EMBED_CONTEXT }, true);
   });
 
   it('arrow down from the last block, caret not at its end, moves the caret to its end 20 ms later', () => {
     const { ops, at, focusTextBlock, timers, d } = setup();
-    d.textSelection = { id: 'H', bId: 'h2', editingContextId: WINDOW_CONTEXT, start: { tIndex: 0, offset: 1 }, end: { tIndex: 0, offset: 1 }, isCollapsed: true, token: { activeSet: [] } };
+    d.textSelection = { id: 'H', bId: 'h2', editingContextId: WINDOW_CONTEXT, start: { tIndex: 0, offset: 1 }, end: { tIndex: 0, offset: 1 }, isCollapsed: true, token: { active: undefined, activeSet: [] } };
     ops.moveCursorFocus('down', at('h2', { isAtEnd: false }));
     expect(d.textSelection).toBeUndefined();
     expect(timers.map((t) => t.ms)).toEqual([20]);
     timers[0]!.run();
-    expect(focusTextBlock).toHaveBeenCalledWith({ id: 'H', bId: 'h2', editingContextId: WINDOW_CONTEXT }, 'end');
+    expect(focusTextBlock).toHaveBeenCalledWith({ id: 'H', bId: 'h2', editingContextId: WINDOW_CONTEXT }, true);
     ops.moveCursorFocus('down', at('h2', { isAtEnd: true }));
     expect(timers).toHaveLength(1);
   });
@@ -150,7 +150,7 @@ describe('moving the caret across blocks', () => {
     // The object block of E is skipped; E's title has no field on screen.
     expect(focusTextBlock).not.toHaveBeenCalled();
     ops.moveCursorFocus('down', at('e1'));
-    expect(focusTextBlock).toHaveBeenCalledWith({ id: 'E', bId: 'e2', editingContextId: EMBED_CONTEXT }, 'start');
+    expect(focusTextBlock).toHaveBeenCalledWith({ id: 'E', bId: 'e2', editingContextId: EMBED_CONTEXT }, false);
   });
 });
 

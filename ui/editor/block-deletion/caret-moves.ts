@@ -1,7 +1,8 @@
 // Arrow keys across editing targets: the caret leaves a block at its fringe for the next text,
 // math or code block, title or caption of the document, embedded objects included, and keeps its
 // horizontal position over vertical moves.
-import type { BlockLocator, BlockOperationsContext, TokenPositionShape } from '../block-selection/editing-state-shape.ts';
+import type { BlockLocator, BlockOperationsContext, FocusTextBlock } from '../block-selection/block-operations-context.ts';
+import { blockElementId, parseTokenElementId, type tokenPosition } from '../editing-state.ts';
 import { calculateFlattenedTree, type FlattenedTreeEntry } from './flattened-tree.ts';
 
 export type CaretDirection = 'up' | 'down' | 'left' | 'right';
@@ -12,19 +13,13 @@ export type FocusTarget = BlockLocator & { editingContextId: string };
 
 export type CaretMoveContext = BlockOperationsContext & {
   /** Puts the caret into a text block and focuses its element (the text editor's own focusing). */
-  focusTextBlock: (target: FocusTarget, at: 'start' | 'end' | TokenPositionShape) => void;
+  focusTextBlock: FocusTextBlock;
   setTimeout?: (run: () => void, ms: number) => unknown;
 };
 
 const MAX_STEPS = 500;
 const FRINGE_DELAY_MS = 20;
 const CARET_TOKEN_CLASSES = ['text-token', 'code-token', 'link-token'];
-
-export function blockAnchorId(objectId: string, block: { id: string; tokens?: { text: string }[] }, editingContextId: string): string {
-  const tokens = block.tokens ?? [];
-  const isEmpty = tokens.length === 1 && tokens[0]!.text === '' ? 1 : 0;
-  return `block_${objectId}_${block.id}_0_${isEmpty}_${tokens.length}_${editingContextId}`;
-}
 
 function isTarget(entry: FlattenedTreeEntry): boolean {
   if (entry.type === 'title' || entry.type === 'caption') return true;
@@ -41,15 +36,15 @@ function samePlace(entry: FlattenedTreeEntry, position: FocusPosition): boolean 
 type Rect = { left: number; top: number; bottom: number };
 
 /** The token index and offset under the horizontal position x nearest to the line at y. */
-export function nearestCaretOffset(anchor: Element, x: number, y: number): TokenPositionShape | undefined {
+export function nearestCaretOffset(anchor: Element, x: number, y: number): tokenPosition | undefined {
   const doc = anchor.ownerDocument;
   const editable = (anchor as HTMLElement).isContentEditable || anchor.getAttribute('contenteditable') === 'true';
   const tokens = [...anchor.querySelectorAll(CARET_TOKEN_CLASSES.map((c) => `.${c}`).join(','))].filter(
     (element) => editable || !element.classList.contains('link-token'),
   );
-  let best: (TokenPositionShape & { dy: number; dx: number }) | undefined;
+  let best: (tokenPosition & { dy: number; dx: number }) | undefined;
   for (const element of tokens) {
-    const tIndex = Number(element.id.split('_')[3]);
+    const tIndex = parseTokenElementId(element)?.tIndex ?? 0;
     const node = element.firstChild ?? element;
     const length = node.nodeType === 3 ? (node.textContent ?? '').length : 0;
     for (let offset = 0; offset <= length; offset++) {
@@ -125,15 +120,16 @@ export function createCaretMoves(context: CaretMoveContext) {
     if (target.block.type !== 'TextBlock') return;
     const focus: FocusTarget = { id: target.id, bId: target.bId, editingContextId: target.editingContextId };
     if (direction === 'left' || direction === 'right') {
-      context.focusTextBlock(focus, direction === 'left' ? 'end' : 'start');
+      context.focusTextBlock(focus, direction === 'left');
       return;
     }
     const fromBlock = position.type === 'block' ? position.bId : undefined;
     if (!remembered || remembered.bId !== fromBlock) remembered = rect ? { x: rect.left, bId: '' } : undefined;
-    const anchor = context.document?.getElementById(blockAnchorId(target.id, target.block, target.editingContextId));
+    const anchor = context.document?.getElementById(blockElementId(target.id, target.bId, target.block.tokens ?? [], target.editingContextId));
     const at = remembered && rect && anchor ? nearestCaretOffset(anchor, remembered.x, direction === 'up' ? rect.top : rect.bottom) : undefined;
     if (remembered) remembered.bId = target.bId;
-    context.focusTextBlock(focus, at ? { tIndex: at.tIndex, offset: at.offset } : direction === 'up' ? 'end' : 'start');
+    if (at) context.focusTextBlock(focus, false, at.tIndex, at.offset);
+    else context.focusTextBlock(focus, direction === 'up');
   }
 
   // Past the document's last target the caret still goes to the fringe of its own block.
@@ -143,10 +139,10 @@ export function createCaretMoves(context: CaretMoveContext) {
     const focus: FocusTarget = { id: position.id, bId: position.bId, editingContextId: position.editingContextId };
     if (direction === 'up' && !position.isAtStart) {
       if (d) d.textSelection = undefined;
-      later(() => context.focusTextBlock(focus, { tIndex: 0, offset: 0 }), FRINGE_DELAY_MS);
+      later(() => context.focusTextBlock(focus, false, 0, 0), FRINGE_DELAY_MS);
     } else if (direction === 'down' && !position.isAtEnd) {
       if (d) d.textSelection = undefined;
-      later(() => context.focusTextBlock(focus, 'end'), FRINGE_DELAY_MS);
+      later(() => context.focusTextBlock(focus, true), FRINGE_DELAY_MS);
     }
   }
 

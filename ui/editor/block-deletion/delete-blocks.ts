@@ -10,7 +10,7 @@ import { generateToken } from '../../../shared-logic/models/token.ts';
 import type { WhiteboardData } from '../../../shared-logic/models/whiteboard-data.ts';
 import type { DeleteRequest } from '../../object/object-delete.ts';
 import type { BlockSelectionOperations } from '../block-selection/block-selection.ts';
-import type { BlockLocator, BlockOperationsContext, ReferenceTableCell } from '../block-selection/editing-state-shape.ts';
+import type { BlockLocator, BlockOperationsContext, ReferenceTableCell } from '../block-selection/block-operations-context.ts';
 
 export const PARENT_ENV_MISSING_WARNING = 'Parent env not found, aborting delete operatio';
 export const NO_ENV_ERROR = 'no env found. needs fixing';

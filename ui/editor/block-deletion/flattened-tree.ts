@@ -4,7 +4,7 @@
 import type { Block, EntityBlock } from '../../../shared-logic/models/block.ts';
 import { isDeleted, isFullComponent, LoadingState, type Component } from '../../../shared-logic/models/component.ts';
 import { propertyDefinitionsOf, type PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
-import type { BlockStore } from '../block-selection/editing-state-shape.ts';
+import type { BlockStore } from '../block-selection/block-operations-context.ts';
 import { chooseCalendarNotes, type CalendarSource } from './calendar-notes.ts';
 import { walkShownContent } from './shown-content-walk.ts';
 

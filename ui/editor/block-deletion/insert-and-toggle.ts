@@ -6,7 +6,8 @@ import { traverseBlocksOfComponent } from '../../../shared-logic/models/block-tr
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
 import { lastVisibleDescendantOf } from '../block-selection/block-order.ts';
 import type { BlockSelectionOperations } from '../block-selection/block-selection.ts';
-import type { BlockOperationsContext, EditingStateShape, TokenPositionShape } from '../block-selection/editing-state-shape.ts';
+import type { BlockOperationsContext, BlockEditingState } from '../block-selection/block-operations-context.ts';
+import type { tokenPosition } from '../editing-state.ts';
 import { walkShownContent } from './shown-content-walk.ts';
 
 export type InsertionContext = BlockOperationsContext & { selection: Pick<BlockSelectionOperations, 'selectSingleBlock'> };
@@ -24,11 +25,11 @@ export function suspendInsertBlockAtEnd(): () => void {
   };
 }
 
-function placeCaret(d: EditingStateShape, id: string, bId: string, editingContextId: string, at: TokenPositionShape): void {
+function placeCaret(d: BlockEditingState, id: string, bId: string, editingContextId: string, at: tokenPosition): void {
   d.textSelection = { id, bId, editingContextId, start: { ...at }, end: { ...at }, isCollapsed: true, style: undefined, token: { active: undefined, activeSet: [] } };
 }
 
-function endOf(block: TextBlock): TokenPositionShape {
+function endOf(block: TextBlock): tokenPosition {
   const tIndex = Math.max(0, block.tokens.length - 1);
   return { tIndex, offset: block.tokens[tIndex]?.text.length ?? 0 };
 }
@@ -48,7 +49,7 @@ export function createInsertAndToggle(context: InsertionContext) {
     return block;
   }
 
-  function appendNew(d: EditingStateShape, c: Component, list: Block[], editingContextId: string): TextBlock {
+  function appendNew(d: BlockEditingState, c: Component, list: Block[], editingContextId: string): TextBlock {
     context.recordUndoStep([c.id], getC);
     const block = generateBlock('TextBlock');
     store.mutationWrapperSync(touched([c.id]), () => list.push(block));

@@ -1,14 +1,14 @@
 // Test fixtures of the block operations: a small cache of pages with one blocks property, an
 // editing state, a recorder of undo steps and the block selection's removal of one entry.
-import { reactive } from 'vue';
 import { vi } from 'vitest';
 import type { Block } from '../../../shared-logic/models/block.ts';
 import { component, type ComponentSpec } from '../../../shared-logic/models/block-traversal-fixtures.ts';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
 import { generatePermissions } from '../../../shared-logic/models/permissions.ts';
 import type { TouchedItem } from '../../../shared-logic/models/space-store-interface.ts';
-import { deselectFrom } from './deselect-fixture.ts';
-import type { BlockOperationsContext, BlockStore, EditingStateShape } from './editing-state-shape.ts';
+import { activateDState, dStateList } from '../editing-state.ts';
+import { deselectBlock } from '../environments/deselect-block.ts';
+import { asBlockEditingState, type BlockOperationsContext, type BlockStore, type BlockEditingState, type SelectionAreaController } from './block-operations-context.ts';
 
 export const SPACE_ID = 'space-1';
 export const CONTENT = 'content';
@@ -43,8 +43,10 @@ export function testStore(components: Component[], options: { readOnly?: string[
   return { store, cache, mutations };
 }
 
-export function editingState(entryComponentId: string): EditingStateShape {
-  return reactive({ entryComponentId, containerId: CONTAINER, changeStack: [] }) as EditingStateShape;
+/** A fresh active editing state of the entry in the `CONTAINER`. */
+export function editingState(entryComponentId: string): BlockEditingState {
+  dStateList.splice(0);
+  return asBlockEditingState(activateDState(entryComponentId, CONTAINER))!;
 }
 
 /** A context over the components with one active editing state for `entryId`. */
@@ -56,18 +58,23 @@ export function operationsContext(components: Component[], entryId: string, opti
     store,
     getActiveDState: () => d,
     recordUndoStep: vi.fn((ids: readonly string[]) => void steps.push([...ids])),
-    deselectBlock: deselectFrom(() => d),
+    deselectBlock: (locator, area) => deselectBlock(locator, area, d),
   };
   return { context, store, cache, mutations, d, steps };
 }
 
 /** Ids of the selected blocks in the order they were added. */
-export const selectedIds = (d: EditingStateShape) => Object.keys(d.blockSelection?.selected ?? {});
-export const blockedIds = (d: EditingStateShape) => Object.keys(d.blockSelection?.blocked ?? {});
+export const selectedIds = (d: BlockEditingState) => Object.keys(d.blockSelection?.selected ?? {});
+export const blockedIds = (d: BlockEditingState) => Object.keys(d.blockSelection?.blocked ?? {});
 
 /** The `CONTENT` list of a cached page. */
 export function contentOf(cache: ReadonlyMap<string, Component>, id: string): Block[] {
   const c = cache.get(id);
   const lists = c && 'data' in c ? (c.data?.['blocks'] as Record<string, Block[]> | undefined) : undefined;
   return lists?.[CONTENT] ?? [];
+}
+
+/** A rectangle selection that holds no elements; away from phones deselecting needs one. */
+export function emptySelectionArea(): SelectionAreaController {
+  return { cancel: vi.fn(), enable: vi.fn(), disable: vi.fn(), resolveSelectables: vi.fn(), getSelection: () => [], deselect: vi.fn() };
 }

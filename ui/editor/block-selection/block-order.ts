@@ -4,7 +4,7 @@ import type { Block, GridBlock } from '../../../shared-logic/models/block.ts';
 import { findBlockLocation, type BlockLocation } from '../../../shared-logic/models/block-traversal-location.ts';
 import { traverseFromBlock } from '../../../shared-logic/models/block-traversal.ts';
 import type { Component } from '../../../shared-logic/models/component.ts';
-import type { BlockLocator, GetC } from './editing-state-shape.ts';
+import type { BlockLocator, GetC } from './block-operations-context.ts';
 
 export const ENV_NOT_FOUND_WARNING = 'Env could not be found';
 

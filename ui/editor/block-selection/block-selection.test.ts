@@ -2,9 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { grid, objectBlock, table, column, text, tok } from '../../../shared-logic/models/block-traversal-fixtures.ts';
 import type { Block } from '../../../shared-logic/models/block.ts';
 import { findLastVisibleDescendant, findNextBlock, findPreviousBlock } from './block-order.ts';
-import { blockedIds, operationsContext, page, pageType, selectedIds, WINDOW_CONTEXT } from './block-operations-fixtures.ts';
+import { blockedIds, emptySelectionArea, operationsContext, page, pageType, selectedIds, WINDOW_CONTEXT } from './block-operations-fixtures.ts';
 import { createBlockSelection } from './block-selection.ts';
-import type { SelectionAreaController } from './editing-state-shape.ts';
 
 // P: a · b (open toggle: b1, b2) · g (grid: [c1 (open toggle: c1a)], [c2, c3]) · d
 function tree(options: { bOpen?: boolean } = {}): Block[] {
@@ -70,14 +69,15 @@ describe('visual order of blocks', () => {
 
 describe('adding blocks to the selection', () => {
   it('a parent replaces its selected child, which stays blocked until the parent leaves', () => {
-    const { ops, d, context } = setup();
+    const { ops, d } = setup();
+    d.selectionArea = emptySelectionArea();
     ops.addBlockToBlockSelection({ id: 'P', bId: 'b1' });
     ops.addBlockToBlockSelection({ id: 'P', bId: 'b' });
     expect(selectedIds(d)).toEqual(['b']);
     expect(blockedIds(d)).toEqual(['b1', 'b2']);
     ops.addBlockToBlockSelection({ id: 'P', bId: 'b1' });
     expect(selectedIds(d)).toEqual(['b']);
-    context.deselectBlock({ id: 'P', bId: 'b' });
+    ops.deselectBlock({ id: 'P', bId: 'b' });
     ops.addBlockToBlockSelection({ id: 'P', bId: 'b1' });
     expect(selectedIds(d)).toEqual(['b1']);
   });
@@ -87,8 +87,8 @@ describe('adding blocks to the selection', () => {
     const blur = vi.fn();
     context.document = { activeElement: { blur } } as unknown as Document;
     context.afterTextEditingLeft = vi.fn();
-    d.textSelection = { id: 'P', bId: 'a', editingContextId: WINDOW_CONTEXT, start: { tIndex: 0, offset: 0 }, end: { tIndex: 0, offset: 0 }, isCollapsed: true, token: { activeSet: [] } };
-    d.controlDropdown = { id: 'P', bId: 'a', editingContextId: WINDOW_CONTEXT };
+    d.textSelection = { id: 'P', bId: 'a', editingContextId: WINDOW_CONTEXT, start: { tIndex: 0, offset: 0 }, end: { tIndex: 0, offset: 0 }, isCollapsed: true, token: { active: undefined, activeSet: [] } };
+    d.controlDropdown = { id: 'P', bId: 'a', editingContextId: WINDOW_CONTEXT, type: 'slash', interactiveTokenId: 't', filterText: '' };
     ops.addBlockToBlockSelection({ id: 'P', bId: 'a' });
     expect([d.textSelection, d.controlDropdown]).toEqual([undefined, undefined]);
     expect(blur).toHaveBeenCalledOnce();
@@ -179,7 +179,7 @@ describe('moving, growing and expanding the selection', () => {
     expect(selectedIds(d)).toEqual(['d', 'c', 'b']);
     ops.extendBlockSelectionDown();
     expect(selectedIds(d)).toEqual(['d', 'c', 'b']);
-    d.selectionArea = { getSelection: () => [], deselect: vi.fn() } as unknown as SelectionAreaController;
+    d.selectionArea = emptySelectionArea();
     ops.extendBlockSelectionDown();
     expect(selectedIds(d)).toEqual(['d', 'c']);
   });
@@ -225,6 +225,7 @@ describe('moving, growing and expanding the selection', () => {
   it('pruning keeps only the outermost of nested selected blocks', () => {
     const blocks = [text('p', [], [text('q', [], [text('r')])]), text('s')];
     const { ops, d } = setup(blocks);
+    d.selectionArea = emptySelectionArea();
     // Entries added by hand, as indenting leaves them: nested without covering each other.
     ops.addBlockToBlockSelection({ id: 'P', bId: 'r' });
     ops.addBlockToBlockSelection({ id: 'P', bId: 's' });
@@ -281,7 +282,7 @@ describe('range clicks', () => {
 
   it('starts from the block holding the caret', () => {
     const { ops, d } = setup(flat.map((b) => ({ ...b })));
-    d.textSelection = { id: 'P', bId: 'b', editingContextId: WINDOW_CONTEXT, start: { tIndex: 0, offset: 0 }, end: { tIndex: 0, offset: 0 }, isCollapsed: true, token: { activeSet: [] } };
+    d.textSelection = { id: 'P', bId: 'b', editingContextId: WINDOW_CONTEXT, start: { tIndex: 0, offset: 0 }, end: { tIndex: 0, offset: 0 }, isCollapsed: true, token: { active: undefined, activeSet: [] } };
     ops.selectBlockRange({ id: 'P', bId: 'd', editingContextId: WINDOW_CONTEXT }, click());
     expect(selectedIds(d)).toEqual(['b', 'c', 'd']);
     expect(d.textSelection).toBeUndefined();

@@ -22,9 +22,9 @@ import type {
   BlockOperationsContext,
   BlockSelection,
   BlockSelectionEntry,
-  EditingStateShape,
+  BlockEditingState,
   ReferenceTableCell,
-} from './editing-state-shape.ts';
+} from './block-operations-context.ts';
 import { scrollBlockIntoView } from './scroll-block-into-view.ts';
 
 export const NO_BLOCKS_WARNING = 'c.data.blocks does not exist. Aborting...';
@@ -70,7 +70,7 @@ export function createBlockSelection(context: BlockOperationsContext) {
   const { store, getActiveDState } = context;
   const getC = (id: string) => store.getC(id);
 
-  function releaseTextCaret(d: EditingStateShape): void {
+  function releaseTextCaret(d: BlockEditingState): void {
     d.controlDropdown = undefined;
     d.textSelection = undefined;
     const focused = context.document?.activeElement;

@@ -1,5 +1,5 @@
 // Brings a block's element into the visible part of its scroll container.
-import type { BlockLocator } from './editing-state-shape.ts';
+import type { BlockLocator } from './block-operations-context.ts';
 
 // Attribute values are quoted; only the quote and the backslash need escaping there.
 const quoted = (value: string) => `"${value.replace(/["\\]/g, '\\$&')}"`;

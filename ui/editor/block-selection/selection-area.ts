@@ -1,7 +1,7 @@
 // The rectangle (marquee) selection of an editor surface: a drag that starts outside editable
 // text draws a rectangle, and the selectable block elements it touches become the selection.
 import { markRaw } from 'vue';
-import type { BlockLocator, EditingStateShape, SelectionAreaController } from './editing-state-shape.ts';
+import type { BlockLocator, BlockEditingState, SelectionAreaController } from './block-operations-context.ts';
 
 /** Prefix of the DOM id of a selectable block element: "selectable_" + block id + "_" + object id. */
 export const SELECTABLE_PREFIX = 'selectable';
@@ -155,7 +155,7 @@ export type SelectionAreaBinding = {
  * Binds a rectangle selection to an editing state: a new rectangle replaces the block selection
  * (Shift or Cmd/Ctrl keeps it), touched blocks are added and blocks it leaves are deselected.
  */
-export function bindSelectionArea(d: EditingStateShape, container: HTMLElement, operations: SelectionAreaBinding, options: Partial<SelectionAreaOptions> = {}): SelectionArea {
+export function bindSelectionArea(d: BlockEditingState, container: HTMLElement, operations: SelectionAreaBinding, options: Partial<SelectionAreaOptions> = {}): SelectionArea {
   const area = createSelectionArea({
     ...options,
     container,

@@ -1,37 +1,28 @@
 // Taking one block out of the active block selection, and out of the rectangle selection on screen.
+import { asBlockEditingState, type BlockEditingState, type SelectionAreaController } from '../block-selection/block-operations-context.ts';
+import { blockOfSelectable } from '../block-selection/selection-area.ts';
+import { activeDState } from '../editing-state.ts';
 import type { BlockLocator } from './block-environment.ts';
 
-/** What is read and changed of the block selection record. */
-export type DeselectableBlockSelection = {
-  selected: Map<string, { id: string; bId: string; isBlocking?: readonly { id: string; bId: string }[] }>;
-  blocked: Map<string, { id: string; bId: string }>;
-  selectionAnchor?: { id: string; bId: string } | undefined;
-};
-
 /** The part of the rectangle selection controller that deselecting uses. */
-export type DeselectingSelectionArea = {
-  getSelection(): readonly Element[];
-  deselect(element: Element): void;
-};
+export type DeselectingSelectionArea = Pick<SelectionAreaController, 'getSelection' | 'deselect'>;
 
-/** The anchors in the selection area carry the block id as the second part of their id. */
-const blockIdOfElement = (element: Element) => element.id.split('_')[1];
-
+/** Away from phones only a block selection bound to a rectangle selection is changed. */
 export function deselectBlock(
   locator: BlockLocator,
   selectionArea: DeselectingSelectionArea | undefined,
-  activeState: { blockSelection?: DeselectableBlockSelection | null | undefined } | undefined,
+  state: Pick<BlockEditingState, 'blockSelection'> | undefined = asBlockEditingState(activeDState.value),
   onPhone = false,
 ): void {
-  const selection = activeState?.blockSelection;
+  const selection = state?.blockSelection;
   if (!selection || (!onPhone && !selectionArea)) return;
-  const entry = selection.selected.get(locator.bId);
+  const entry = selection.selected[locator.bId];
   if (!entry) return;
   const shown = selectionArea?.getSelection() ?? [];
-  for (const covered of entry.isBlocking ?? []) {
-    for (const element of shown) if (blockIdOfElement(element) === covered.bId) selectionArea!.deselect(element);
-    selection.blocked.delete(covered.bId);
+  for (const covered of entry.isBlocking) {
+    for (const element of shown) if (blockOfSelectable(element)?.bId === covered.bId) selectionArea!.deselect(element);
+    delete selection.blocked[covered.bId];
   }
-  selection.selected.delete(locator.bId);
-  if (selection.selectionAnchor?.bId === locator.bId) selection.selectionAnchor = undefined;
+  delete selection.selected[locator.bId];
+  if (selection.selectionAnchor?.bId === locator.bId) delete selection.selectionAnchor;
 }

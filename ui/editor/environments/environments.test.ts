@@ -2,7 +2,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { component, grid, linkTok, lookupOf, objectBlock, preview, text, tok } from '../../../shared-logic/models/block-traversal-fixtures.ts';
 import { getFullEnv } from './block-environment.ts';
-import { deselectBlock, type DeselectableBlockSelection } from './deselect-block.ts';
+import type { BlockSelection } from '../block-selection/block-operations-context.ts';
+import { selectableElementId } from '../block-selection/selection-area.ts';
+import { deselectBlock } from './deselect-block.ts';
 import { runWithKeyboardPrimed } from './keyboard-primed.ts';
 import { applyTitleMention, tokensToTitleAndLinks, type TitleLinkInfo } from './title-mentions.ts';
 
@@ -45,23 +47,24 @@ describe('getFullEnv', () => {
 });
 
 describe('deselectBlock', () => {
-  const selectionOf = (): DeselectableBlockSelection => ({
-    selected: new Map([
-      ['p', { id: 'o', bId: 'p', isBlocking: [{ id: 'o', bId: 'child' }] }],
-      ['q', { id: 'o', bId: 'q', isBlocking: [] }],
-    ]),
-    blocked: new Map([['child', { id: 'o', bId: 'child' }]]),
+  const selectionOf = (): BlockSelection => ({
+    selected: {
+      p: { id: 'o', bId: 'p', isBlocking: [{ id: 'o', bId: 'child' }] },
+      q: { id: 'o', bId: 'q', isBlocking: [] },
+    },
+    blocked: { child: { id: 'o', bId: 'child' } },
     selectionAnchor: { id: 'o', bId: 'p' },
+    hideFeedback: false,
   });
-  const element = (id: string) => Object.assign(document.createElement('div'), { id });
+  const element = (bId: string) => Object.assign(document.createElement('div'), { id: selectableElementId({ id: 'o', bId }) });
 
   it('removes the anchor block, its covered blocks and their elements on screen', () => {
     const blockSelection = selectionOf();
-    const shown = [element('anchor_child_x'), element('anchor_q_x')];
+    const shown = [element('child'), element('q')];
     const area = { getSelection: () => shown, deselect: vi.fn() };
     deselectBlock({ id: 'o', bId: 'p' }, area, { blockSelection });
-    expect([...blockSelection.selected.keys()]).toEqual(['q']);
-    expect(blockSelection.blocked.size).toBe(0);
+    expect(Object.keys(blockSelection.selected)).toEqual(['q']);
+    expect(blockSelection.blocked).toEqual({});
     expect(blockSelection.selectionAnchor).toBeUndefined();
     expect(area.deselect).toHaveBeenCalledExactlyOnceWith(shown[0]);
   });
@@ -79,7 +82,7 @@ describe('deselectBlock', () => {
   it('works without a selection area on phones', () => {
     const blockSelection = selectionOf();
     deselectBlock({ id: 'o', bId: 'q' }, undefined, { blockSelection }, true);
-    expect([...blockSelection.selected.keys()]).toEqual(['p']);
+    expect(Object.keys(blockSelection.selected)).toEqual(['p']);
     expect(blockSelection.selectionAnchor).toEqual({ id: 'o', bId: 'p' });
   });
 });

@@ -6,6 +6,7 @@ import type { Token } from '../../../shared-logic/models/token.ts';
 import { isValidHttpUrl } from '../../../shared-logic/util/web-address.ts';
 import { dedupeFiles, detectPastedUrl, detectPastedUrlList, filesFromDataTransfer, TRANSFER_FILE_LIMIT, type TransferFileEntry } from '../../../shared-ui/pasted-data.ts';
 import { readClipboardTextAndHtml } from '../../shell/platform/clipboard.ts';
+import { resolveSpaceId } from '../../store/active-location.ts';
 
 export type ClipboardBlocksEntry = {
   id: string;
@@ -167,3 +168,20 @@ export function takesOverPaste(entry: ClipboardEntry): boolean {
     entry.text.length > 100
   );
 }
+
+/** The reading of a paste's data transfer for the text block editor, in the active space. */
+export type PasteEntryReader = {
+  read(transfer: DataTransfer | null | undefined): ClipboardEntry | undefined;
+  readAsync(transfer: DataTransfer | null | undefined): Promise<ClipboardEntry | undefined>;
+  isUsable(entry: ClipboardEntry | undefined): boolean;
+};
+
+const activeSpaceId = () => resolveSpaceId() ?? '';
+
+const reader: PasteEntryReader = {
+  read: (transfer) => (transfer ? readClipboardData(transfer, activeSpaceId()) : undefined),
+  readAsync: (transfer) => readClipboardDataAsync(transfer, activeSpaceId()),
+  isUsable: isUsableClipboardEntry,
+};
+
+export const pasteEntryReader = (): PasteEntryReader => reader;

@@ -9,7 +9,7 @@ import type { PasteInputToken, Token } from '../../../shared-logic/models/token.
 import { misdecodedSequence } from './misdecoded-text.ts';
 import { runPastePlaceholder, type PastePlaceholderServices } from './paste-placeholder.ts';
 import { createPasteInputToken, pendingPasteInputs, type PendingPasteInput } from './pending-paste-inputs.ts';
-import type { PasteTextSelection } from './text-paste.ts';
+import type { textSelection } from '../editing-state.ts';
 
 /** What a token says, without ids: kind, style marks and text. */
 const shape = (token: Token) =>
@@ -28,8 +28,8 @@ function setUp(pending: Partial<PendingPasteInput>, { before = [], after = [], a
   const block = text('here', [...before, token, ...after]);
   const c = component('page', { blocks: { body: [block, ...siblings] } });
   const { context, session } = fakeMarkdownContext();
-  let textSelection: PasteTextSelection | undefined = selection
-    ? { id: c.id, bId: block.id, editingContextId: 'ctx', start: { tIndex: 0, offset: 0 }, end: { tIndex: 0, offset: 0 }, isCollapsed: true }
+  let textSelection: textSelection | undefined = selection
+    ? { id: c.id, bId: block.id, editingContextId: 'ctx', start: { tIndex: 0, offset: 0 }, end: { tIndex: 0, offset: 0 }, isCollapsed: true, token: { active: undefined, activeSet: [] } }
     : undefined;
   const scheduled: (() => void)[] = [];
   const services: PastePlaceholderServices = {

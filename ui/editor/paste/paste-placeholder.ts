@@ -5,24 +5,17 @@ import { isBlockEmpty } from '../../../shared-logic/models/block-emptiness.ts';
 import { findBlockLocation } from '../../../shared-logic/models/block-traversal-location.ts';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { ContentPolicy } from '../../../shared-logic/models/policy.ts';
-import { generateToken, type PasteInputToken } from '../../../shared-logic/models/token.ts';
+import { generateToken } from '../../../shared-logic/models/token.ts';
 import { isUsableClipboardEntry, type FileObject } from './clipboard-entry.ts';
 import { pendingPasteInputs } from './pending-paste-inputs.ts';
-import { runTextPaste, type TextPasteServices } from './text-paste.ts';
+import { runTextPaste, type PastePlace, type TextPasteServices } from './text-paste.ts';
 
 export type PastePlaceholderServices = TextPasteServices & {
   processFiles(files: FileObject[], policies: readonly ContentPolicy[], parentId: string): Promise<{ block: Block; entity: { id: string } }[]>;
   deleteBlock(c: ComponentFull, block: TextBlock, editingContextId: string): void;
 };
 
-export type PastePlaceholder = {
-  c: ComponentFull;
-  block: TextBlock;
-  token: PasteInputToken;
-  editingContextId: string;
-  canEdit: boolean;
-  allowMultipleBlocks: boolean;
-};
+export type PastePlaceholder = PastePlace & { canEdit: boolean };
 
 // Office documents declare the namespace of their formulas; their one picture is a rendering of the copied text.
 const OFFICE_NAMESPACE = /xmlns:m\s*=\s*["']http:\/\/schemas\.microsoft\.com\/office\/2004\/12\/omml["']/i;

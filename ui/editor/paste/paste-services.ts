@@ -1,13 +1,16 @@
 // The services a paste placeholder works with. The space's own (Markdown reader, cache, mutation
 // wrapper, media input) are built here; the editing host provides the ones of the active editing
 // state and the editor (text selection, caret placement, block deletion) under `pasteServicesKey`.
-import type { InjectionKey } from 'vue';
+import { provide, type InjectionKey } from 'vue';
 import { findBlockLocation } from '../../../shared-logic/models/block-traversal-location.ts';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import { useMarkdown } from '../../import-export/markdown.ts';
 import { useMediaInput } from '../../media/media-input.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
+import { useBlockOperations } from '../block-operations.ts';
+import { activeDState } from '../editing-state.ts';
+import { useTextEditor } from '../text-editor.ts';
 import type { PastePlaceholderServices } from './paste-placeholder.ts';
 
 export type HostPasteServices = Partial<Pick<PastePlaceholderServices, 'getTextSelection' | 'setTextSelection' | 'focusTextBlock' | 'deleteBlock'>>;
@@ -37,4 +40,25 @@ export function spacePasteServices(host: HostPasteServices = {}, spaceId: string
     schedule: (run, ms) => void setTimeout(run, ms),
     isAndroid: is('android'),
   };
+}
+
+/** The editor's services over the active editing state: its text selection, the caret and block removal. */
+export function hostPasteServices(spaceId: string): Required<HostPasteServices> {
+  const { focusTextBlock } = useTextEditor(spaceId);
+  const { _deleteBlock } = useBlockOperations(spaceId);
+  return {
+    getTextSelection: () => activeDState.value?.textSelection,
+    setTextSelection: (selection) => {
+      if (activeDState.value) activeDState.value.textSelection = selection;
+    },
+    focusTextBlock,
+    deleteBlock: (c, block) => void _deleteBlock({ id: c.id, bId: block.id }),
+  };
+}
+
+/** Called in an editing host's setup: the paste placeholders below it work on its editing state. */
+export function providePasteServices(spaceId: string = activeLocation.value?.spaceId ?? ''): Required<HostPasteServices> {
+  const services = hostPasteServices(spaceId);
+  provide(pasteServicesKey, services);
+  return services;
 }

@@ -5,54 +5,41 @@ import { hasNoBlockFormat } from '../../../shared-logic/models/block-emptiness.t
 import { findBlockLocation } from '../../../shared-logic/models/block-traversal-location.ts';
 import type { ComponentFull, Component } from '../../../shared-logic/models/component.ts';
 import type { MdToBlocksOptions } from '../../../shared-logic/markdown/markdown-context.ts';
-import { generateToken, type LinkToken, type PasteInputToken, type TextStyle, type TextToken, type Token } from '../../../shared-logic/models/token.ts';
+import { generateToken, type LinkToken, type PasteInputToken, type TextToken, type Token } from '../../../shared-logic/models/token.ts';
 import { htmlToMarkdown } from '../../../shared-logic/util/html-to-markdown.ts';
+import { getCommonTokenStyle } from '../../../shared-logic/util/token-positions.ts';
 import { plainTextBlock } from '../text-block.ts';
 import { isMarkdownLike } from './markdown-likeness.ts';
 import { isMalformedMarkdownTable, repairMarkdownTables } from './markdown-tables.ts';
 import { looksMisdecoded, repairMisdecodedText } from './misdecoded-text.ts';
 import { convertNotionTables } from './notion-tables.ts';
-import type { PasteUndoEntry } from './pending-paste-inputs.ts';
-
-/** The caret or range record of the active editing state, as far as the paste writes it. */
-export type PasteTextSelection = {
-  id: string;
-  bId: string;
-  editingContextId: string;
-  start: { tIndex: number; offset: number };
-  end: { tIndex: number; offset: number };
-  isCollapsed: boolean;
-  style?: (TextStyle & { color?: string | undefined }) | undefined;
-  token?: { active?: string | undefined; activeSet: string[] } | undefined;
-};
-
-export type FocusTarget = { id: string; bId: string; editingContextId: string };
+import type { FocusTextBlock } from '../block-selection/block-operations-context.ts';
+import type { FocusTarget } from '../block-deletion/caret-moves.ts';
+import type { textSelection } from '../editing-state.ts';
+import type { PendingPasteInput } from './pending-paste-inputs.ts';
 
 /** What the paste reads and changes outside the block: the space, the active editing state and the editor. */
 export type TextPasteServices = {
   mdToBlocks(markdown: string, options: MdToBlocksOptions): Promise<{ blocks: Block[] }>;
   getC(id: string): Component | undefined;
   mutate<T>(c: ComponentFull, change: () => T): T;
-  getTextSelection(): PasteTextSelection | undefined;
-  setTextSelection(selection: PasteTextSelection | undefined): void;
-  focusTextBlock(target: FocusTarget, atEnd: boolean, tIndex?: number, offset?: number): void;
+  getTextSelection(): textSelection | undefined;
+  setTextSelection(selection: textSelection | undefined): void;
+  focusTextBlock: FocusTextBlock;
   schedule(run: () => void, ms: number): void;
   isAndroid: boolean;
 };
 
-export type TextPasteRequest = {
+/** Where a paste placeholder stands. */
+export type PastePlace = {
   c: ComponentFull;
   block: TextBlock;
   token: PasteInputToken;
   editingContextId: string;
   allowMultipleBlocks: boolean;
-  text: string;
-  html: string;
-  replacedText?: string | undefined;
-  replacedTokens?: Token[] | undefined;
-  interpretAsPlainText?: boolean | undefined;
-  undoEntry?: PasteUndoEntry | undefined;
 };
+
+export type TextPasteRequest = PastePlace & Pick<PendingPasteInput, 'text' | 'html' | 'replacedText' | 'replacedTokens' | 'interpretAsPlainText' | 'undoEntry'>;
 
 const ZERO_WIDTH = /[\u200B\uFEFF]/g;
 const MERGE_FOCUS_DELAY = 20;
@@ -123,8 +110,8 @@ const sameStyle = (a: TextToken, b: TextToken) =>
   Boolean(a.style.underline) === Boolean(b.style.underline) &&
   a.color === b.color;
 
-function caretAt(request: TextPasteRequest, tIndex: number, offset: number, token: Token): PasteTextSelection {
-  const selection: PasteTextSelection = {
+function caretAt(request: TextPasteRequest, tIndex: number, offset: number, token: Token): textSelection {
+  const selection: textSelection = {
     id: request.c.id,
     bId: request.block.id,
     editingContextId: request.editingContextId,
@@ -133,11 +120,11 @@ function caretAt(request: TextPasteRequest, tIndex: number, offset: number, toke
     isCollapsed: true,
     token: { active: undefined, activeSet: [] },
   };
-  if (token.type === 'TextToken') selection.style = { ...token.style, color: token.color };
+  if (token.type === 'TextToken') selection.style = getCommonTokenStyle([token], 0, 0);
   return selection;
 }
 
-function focusLater(services: TextPasteServices, saved: PasteTextSelection | undefined, delay: number, focus: () => void): void {
+function focusLater(services: TextPasteServices, saved: textSelection | undefined, delay: number, focus: () => void): void {
   services.schedule(() => {
     if (saved) services.setTextSelection(saved);
     focus();
@@ -145,7 +132,7 @@ function focusLater(services: TextPasteServices, saved: PasteTextSelection | und
 }
 
 /** On Android the selection is put aside during the change, or the keyboard acts on stale positions. */
-function putSelectionAside(services: TextPasteServices): PasteTextSelection | undefined {
+function putSelectionAside(services: TextPasteServices): textSelection | undefined {
   if (!services.isAndroid) return undefined;
   const saved = services.getTextSelection();
   services.setTextSelection(undefined);

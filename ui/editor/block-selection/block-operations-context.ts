@@ -1,11 +1,14 @@
-// The part of an editing state that block selection, deletion and caret moves read and write, and
-// the services they are handed. Kept narrow so that any editing-state record with these fields
-// (and any undo recorder with this call shape) can be passed in.
+// The records the block operations keep inside the active editing state, and what they are handed:
+// the space store, the editing state, undo recording, deselecting and the text editor's focusing.
 import type { Component } from '../../../shared-logic/models/component.ts';
 import type { SpaceStore } from '../../../shared-logic/models/space-store-interface.ts';
 import type { CalendarSource } from '../block-deletion/calendar-notes.ts';
+import type { BlockLocator } from '../environments/block-environment.ts';
+import type { dState, selectionAreaController } from '../editing-state.ts';
+import type { addToChangeStack } from '../undo-redo.ts';
+import type { useTextEditor } from '../text-editor.ts';
 
-export type BlockLocator = { id: string; bId: string };
+export type { BlockLocator };
 
 /** Top-left cell of a table-cell selection; `tableId` is the simple table block's id. */
 export type ReferenceTableCell = { tableId: string; colIndex: number; rowIndex: number };
@@ -28,49 +31,34 @@ export type BlockSelection = {
   tableSelectionDimensions?: { width: number; height: number };
 };
 
-export type TokenPositionShape = { tIndex: number; offset: number };
-
-export type TextSelectionShape = {
-  id: string;
-  bId: string;
-  editingContextId: string;
-  start: TokenPositionShape;
-  end: TokenPositionShape;
-  isCollapsed: boolean;
-  style?: unknown;
-  token: { active?: string | undefined; activeSet: string[] };
-};
-
 /** The rectangle selection bound to an editing state. */
-export interface SelectionAreaController {
-  cancel(): void;
-  enable(): void;
-  disable(): void;
-  /** Reads the selectable elements of the surface again (after blocks were added or removed). */
-  resolveSelectables(): void;
+export type SelectionAreaController = selectionAreaController & {
   /** The elements the rectangle holds now. */
   getSelection(): readonly Element[];
   /** Takes one element out of the rectangle's selection without reporting it as a change. */
   deselect(element: Element): void;
-}
+};
 
-export interface EditingStateShape {
-  entryComponentId: string;
-  containerId: string;
-  textSelection?: TextSelectionShape | undefined;
-  blockSelection?: BlockSelection | undefined;
-  controlDropdown?: { id: string; bId: string; editingContextId: string } | undefined;
-  changeStack: unknown[];
+/**
+ * The active editing state as the block operations see it: the editing state leaves the inner
+ * records of `blockSelection` and the rectangle selection's members to this module.
+ */
+export type BlockEditingState = Omit<dState, 'blockSelection' | 'selectionArea'> & {
+  blockSelection: BlockSelection | undefined;
   selectionArea?: SelectionAreaController | undefined;
-}
+};
+
+export const asBlockEditingState = (d: dState | undefined): BlockEditingState | undefined => d as BlockEditingState | undefined;
 
 export type GetC = (id: string) => Component | undefined;
 
-/** Records one undo step over the objects about to change (the undo module's `addToChangeStack`). */
-export type RecordUndoStep = (ids: readonly string[], getC: GetC, options?: { toBeCreated?: string[] }) => unknown;
+/** Records one undo step over the objects about to change. */
+export type RecordUndoStep = typeof addToChangeStack;
 
 /** Removes one block from the active block selection (and from the rectangle selection). */
 export type DeselectBlock = (locator: BlockLocator, selectionArea?: SelectionAreaController) => void;
+
+export type FocusTextBlock = ReturnType<typeof useTextEditor>['focusTextBlock'];
 
 /** What the space store must offer the block operations. */
 export type BlockStore = Pick<SpaceStore, 'spaceId' | 'getC' | 'mutationWrapperSync' | 'getPermissions'>;
@@ -78,7 +66,7 @@ export type BlockStore = Pick<SpaceStore, 'spaceId' | 'getC' | 'mutationWrapperS
 export type BlockOperationsContext = {
   store: BlockStore;
   /** The active editing state; every operation does nothing without one. */
-  getActiveDState: () => EditingStateShape | undefined;
+  getActiveDState: () => BlockEditingState | undefined;
   recordUndoStep: RecordUndoStep;
   deselectBlock: DeselectBlock;
   /** Runs after the text caret was given up for a block selection. */
