@@ -125,7 +125,9 @@ function escape(event: KeyLike, host: TextBlockKeyHost): boolean {
   const dropdown = host.dropdown();
   const selection = host.selection();
   const caretToken = selection ? host.tokens()[selection.start.tIndex] : undefined;
-  if (dropdown && caretToken?.type === 'InteractiveToken') {
+  // The menu of a typed trigger goes with its trigger, wherever the caret read stands in the token's text.
+  const ownToken = dropdown !== undefined && host.tokens().some((t) => t.id === dropdown.interactiveTokenId);
+  if (dropdown && (caretToken?.type === 'InteractiveToken' || ownToken)) {
     cancel(event, true);
     host.abortDropdown();
     host.closeDropdown();
