@@ -10,7 +10,7 @@ import { buildUi } from '../../scripts/build-ui.ts';
 import { createServer, type StandInServer } from '../../server/app.ts';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { signUpThrough } from '../../server/testing.ts';
-import { driverPage, submitLogIn, waitForText } from './app-page-driver.ts';
+import { createAndFindPage, driverPage, submitLogIn, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
 
 const LONG = 60_000;
@@ -69,17 +69,7 @@ describeWithChromium('editing a page in the app window', () => {
     const page = driverPage(test);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
 
-    await page.locator('input[name="new-page-title"]').fill('Journal');
-    await page.getByRole('button', { name: 'Create page' }).click();
-    const hit = page.locator('[data-open-hit]', { hasText: 'Journal' });
-    await eventually(async () => {
-      await page.locator('input[name="search-titles"]').fill('');
-      await page.locator('input[name="search-titles"]').fill('Journal');
-      return hit.waitFor({ timeout: 3_000 }).then(
-        () => true,
-        () => false,
-      );
-    }, 45_000);
+    const hit = await createAndFindPage(test, 'Journal');
     const pageId = (await hit.getAttribute('data-open-hit'))!;
     await hit.click();
     const editorHost = page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"]`);
