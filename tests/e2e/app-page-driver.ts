@@ -18,3 +18,23 @@ export async function submitLogIn(test: TestHost, window: AppWindow, account: { 
   await page.locator('input[name="password"]').fill(account.password);
   await page.locator('[data-login-submit]').click();
 }
+
+/**
+ * Makes a page with the title in the interim space layout and finds it through the title search,
+ * typing the query again until its text is indexed; answers the result's open button.
+ */
+export async function createAndFindPage(test: TestHost, title: string) {
+  const page = driverPage(test);
+  await page.locator('input[name="new-page-title"]').fill(title);
+  await page.getByRole('button', { name: 'Create page' }).click();
+  const hit = page.locator('[data-open-hit]', { hasText: title });
+  await eventually(async () => {
+    await page.locator('input[name="search-titles"]').fill('');
+    await page.locator('input[name="search-titles"]').fill(title);
+    return hit.waitFor({ timeout: 3_000 }).then(
+      () => true,
+      () => false,
+    );
+  }, 45_000);
+  return hit;
+}

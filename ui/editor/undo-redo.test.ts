@@ -80,6 +80,17 @@ describe('recording steps', () => {
 });
 
 describe('putting steps back', () => {
+  it('puts the content back but keeps the live sync marks, so the store sends the restored copy as the newest', async () => {
+    const id = page(newId(), { lastUpdated: '2024-06-01T11:00:00.000Z' });
+    addToChangeStack([id], getC);
+    setTitle(id, 'pasted');
+    const live = getC(id) as ComponentFull;
+    live.lastUpdated = '2024-06-01T11:30:00.000Z';
+    await runUndoRedo(true, SPACE);
+    expect(title(id)).not.toBe('pasted');
+    expect((getC(id) as ComponentFull).lastUpdated).toBe('2024-06-01T11:30:00.000Z');
+  });
+
   it('with an empty stack changes nothing but clears the edit flag and moves the time mark', async () => {
     textEditInProgress.value = true;
     await runUndoRedo();

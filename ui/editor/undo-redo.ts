@@ -67,8 +67,13 @@ export function addToChangeStack(ids: readonly string[], getC: (id: string) => C
 }
 
 // Overwrites the live object with the snapshot, keeping its identity so every view bound to it updates.
+// The content goes back; the sync marks stay the live copy's, or the store would take the restored
+// object for an older version than the one already stored and pushed, and keep that one.
+const SYNC_MARKS = ['lastUpdated', 'local'] as const;
+
 function overwriteInPlace(live: Record<string, unknown>, snapshot: Record<string, unknown>): void {
   const content = cloneDeep(snapshot);
+  for (const key of SYNC_MARKS) if (key in live) content[key] = live[key];
   for (const key of Object.keys(live)) if (!(key in content)) delete live[key];
   Object.assign(live, content);
 }

@@ -1,0 +1,123 @@
+// Writing in a new page of the real app window, as a new user would: typing, bold on a selected
+// word, Enter, a Markdown paste from the real clipboard, the server's copy after the push, undo
+// of the paste, and a reload that shows what was stored.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { DatabaseSync } from 'node:sqlite';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { buildUi } from '../../scripts/build-ui.ts';
+import { createServer, type StandInServer } from '../../server/app.ts';
+import { DATABASE_FILE_NAME } from '../../server/storage.ts';
+import { signUpThrough } from '../../server/testing.ts';
+import { createAndFindPage, driverPage, submitLogIn, waitForText } from './app-page-driver.ts';
+import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
+
+const LONG = 60_000;
+
+type StoredToken = { type: string; text: string; style?: { bold?: boolean } };
+type StoredBlock = { type: string; tokens?: StoredToken[] };
+
+describeWithChromium('editing a page in the app window', () => {
+  let scratch: string;
+  let dist: string;
+  let serverData: string;
+  let server: StandInServer;
+  let test: TestHost | undefined;
+
+  beforeAll(async () => {
+    scratch = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-editing-'));
+    dist = path.join(scratch, 'dist');
+    serverData = path.join(scratch, 'server');
+    server = createServer({ dataDir: serverData, onError: () => {}, webAppDir: dist });
+    const address = await server.listen(0);
+    await buildUi(dist, { portalUrl: address });
+  }, LONG);
+  afterAll(async () => {
+    await test?.stop().catch(() => {});
+    await server?.close().catch(() => {});
+    if (scratch) rmSync(scratch, { recursive: true, force: true });
+  });
+
+  /** The blocks of the page's blocks properties in the server's copy, in short form. */
+  const serverBlocks = (pageId: string): string[] | undefined => {
+    const db = new DatabaseSync(path.join(serverData, DATABASE_FILE_NAME), { readOnly: true });
+    try {
+      const row = db.prepare('SELECT body FROM components WHERE id = ?').get(pageId) as { body: string } | undefined;
+      if (!row) return undefined;
+      const lists = (JSON.parse(row.body) as { data?: { blocks?: Record<string, StoredBlock[]> } }).data?.blocks ?? {};
+      return Object.values(lists).flat().map(shortForm);
+    } finally {
+      db.close();
+    }
+  };
+  const shortForm = (block: StoredBlock) =>
+    (block.tokens ?? [])
+      .map((t) => (t.type === 'CodeToken' ? `\`${t.text}\`` : t.style?.bold && t.text !== '' ? `*${t.text}*` : t.text))
+      .join('');
+
+  /** Two frames of the page: the selection it shows has been read by then. */
+  const frames = (page: { evaluate: (f: () => Promise<unknown>) => Promise<unknown> }) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+  it('types, bolds, splits, pastes Markdown, undoes the paste and shows the stored state after a reload', async () => {
+    const account = await signUpThrough(server);
+    test = await startTestHost({ distPath: dist });
+    const window = await loadedWindow(test.host);
+    await submitLogIn(test, window, account);
+    await eventually(async () => /^#\/[^/?]+\?section=calendar$/.test(await window.executeJavaScript(() => location.hash, undefined)), 45_000);
+    await waitForText(window, 'Personal space', 45_000);
+    const page = driverPage(test);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
+
+    const hit = await createAndFindPage(test, 'Journal');
+    const pageId = (await hit.getAttribute('data-open-hit'))!;
+    await hit.click();
+    const editorHost = page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"]`);
+    await editorHost.locator('[data-blocks-end]').waitFor();
+
+    await editorHost.locator('[data-blocks-end]').click();
+    await editorHost.locator('.text-editor').first().waitFor();
+    await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 5_000);
+    await page.keyboard.type('Hello world');
+    for (let i = 0; i < 5; i++) await page.keyboard.press('Shift+ArrowLeft');
+    await eventually(async () => (await page.evaluate(() => document.getSelection()?.toString())) === 'world', 5_000);
+    await frames(page);
+    await page.keyboard.press('ControlOrMeta+b');
+    await page.keyboard.press('End');
+    await page.keyboard.press('Enter');
+    await eventually(async () => (await editorHost.locator('.text-editor').count()) === 2, 5_000);
+
+    await page.evaluate(() => navigator.clipboard.writeText('**Plan** for `today` and the rest'));
+    await page.keyboard.press('ControlOrMeta+v');
+    await eventually(async () => (await editorHost.locator('.text-editor').nth(1).locator('.code-token').count()) === 1, 15_000);
+
+    const shownNow = await editorHost.locator('.text-editor').evaluateAll((elements) => elements.map((e) => e.innerHTML));
+    const expected = ['Hello *world*', '*Plan* for `today` and the rest'];
+    let held: unknown;
+    await eventually(() => JSON.stringify((held = serverBlocks(pageId))) === JSON.stringify(expected), 45_000).catch((error: unknown) => {
+      throw new Error(`${String(error)}: ${JSON.stringify(held)} ${JSON.stringify(shownNow)}`);
+    });
+
+    await page.keyboard.press('ControlOrMeta+z');
+    await eventually(async () => (await editorHost.locator('.text-editor').nth(1).textContent())?.replace(/[\uFEFF\u200B]/g, '') === '', 5_000).catch(async (error: unknown) => {
+      throw new Error(`${String(error)}: ${await editorHost.innerHTML()} ${await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 200))}`);
+    });
+    expect((await editorHost.locator('.text-editor').first().textContent())?.replace(/[\uFEFF\u200B]/g, '')).toBe('Hello world');
+    const afterUndo = await eventually(() => {
+      const blocks = (held = serverBlocks(pageId));
+      return blocks && blocks.length === 2 && blocks[1] === '' ? blocks : undefined;
+    }, 45_000).catch((error: unknown) => {
+      throw new Error(`${String(error)}: ${JSON.stringify(held)}`);
+    });
+    expect(afterUndo[0]).toBe('Hello *world*');
+
+    await page.reload();
+    await editorHost.locator('.text-editor').first().waitFor({ timeout: 45_000 });
+    const shown = await editorHost.locator('.text-editor').evaluateAll((elements) =>
+      elements.map((element) =>
+        [...element.children].map((span) => (span.classList.contains('font-bold') && span.textContent !== '\uFEFF' ? `*${span.textContent}*` : span.textContent!.replace(/[\uFEFF\u200B]/g, ''))).join(''),
+      ),
+    );
+    expect(shown).toEqual(['Hello *world*', '']);
+  }, 5 * LONG);
+});

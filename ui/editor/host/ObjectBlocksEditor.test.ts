@@ -1,0 +1,95 @@
+// @vitest-environment happy-dom
+import { flushPromises, mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
+import type { Block, TextBlock } from '../../../shared-logic/models/block.ts';
+import type { ComponentFull } from '../../../shared-logic/models/component.ts';
+import { getCachedComponent, saveComponentToCache } from '../../store/component-cache.ts';
+import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
+import { activeDState, deactivateDState, dStateList } from '../editing-state.ts';
+import TextBlockItem from '../text-block-item/TextBlockItem.vue';
+import { userIdentity } from '../../store/session-state.ts';
+import ObjectBlocksEditor from './ObjectBlocksEditor.vue';
+
+const TYPE = 'page-type';
+
+function setUp(blocks: Block[] | undefined) {
+  saveComponentToCache(full(TYPE, { type: 'RootStructure', structureId: 'RootStructure', data: { propertyDefinitions: [{ id: 'other', type: 'text' }, { id: 'content', type: 'blocks' }, { id: 'second', type: 'blocks' }] } }), SPACE);
+  const id = newId();
+  saveComponentToCache(full(id, { structureId: TYPE, data: blocks ? { blocks: { content: blocks, second: [] } } : {} }), SPACE);
+  const wrapper = mount(ObjectBlocksEditor, { props: { objectId: id, spaceId: SPACE, containerId: 'main' }, attachTo: document.body });
+  const c = () => getCachedComponent(id, SPACE) as ComponentFull;
+  const content = () => (c().data['blocks'] as Record<string, TextBlock[]>)['content']!;
+  return { wrapper, id, c, content };
+}
+
+const block = (id: string, text: string): TextBlock => ({ id, type: 'TextBlock', blocks: [], tokens: [{ id: newId(), type: 'TextToken', text, style: { bold: false, italic: false } }] }) as TextBlock;
+
+beforeEach(() => {
+  resetStore();
+  userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
+});
+afterEach(() => {
+  document.body.innerHTML = '';
+  dStateList.splice(0);
+  deactivateDState();
+  vi.useRealTimers();
+});
+
+describe('object blocks editor', () => {
+  it('shows the first blocks property as text block items and activates (object, container)', async () => {
+    const { wrapper, id } = setUp([block('b1', 'one'), block('b2', 'two')]);
+    await flushPromises();
+    expect(wrapper.findAllComponents(TextBlockItem).map((item) => item.props('block').id)).toEqual(['b1', 'b2']);
+    expect(activeDState.value).toMatchObject({ entryComponentId: id, containerId: 'main' });
+    expect(wrapper.findAllComponents(TextBlockItem)[0]!.props('context')).toEqual({ editingContextId: 'editorWindow=main' });
+  });
+
+  it('binds Ctrl+B to bold on the text selection as one undo step, and Ctrl+Z and Ctrl+Shift+Z to undo and redo', async () => {
+    const { wrapper, id, content } = setUp([block('b1', 'Hello world')]);
+    await flushPromises();
+    activeDState.value!.textSelection = { id, bId: 'b1', editingContextId: 'editorWindow=main', start: { tIndex: 0, offset: 6 }, end: { tIndex: 0, offset: 11 }, isCollapsed: false, token: { active: undefined, activeSet: [] } };
+    const press = (init: KeyboardEventInit) => {
+      const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, ctrlKey: true, ...init });
+      wrapper.find('.text-editor').element.dispatchEvent(event);
+      return event;
+    };
+    expect(press({ key: 'b' }).defaultPrevented).toBe(true);
+    expect(content()[0]!.tokens.map((t) => [t.text, t.type === 'TextToken' && t.style.bold])).toEqual([
+      ['Hello ', false],
+      ['world', true],
+    ]);
+    expect(activeDState.value!.changeStack).toHaveLength(1);
+    press({ key: 'z' });
+    await flushPromises();
+    expect(content()[0]!.tokens.map((t) => t.text)).toEqual(['Hello world']);
+    press({ key: 'Z', shiftKey: true });
+    await flushPromises();
+    expect(content()[0]!.tokens.map((t) => t.text)).toEqual(['Hello ', 'world']);
+  });
+
+  it('a click below the blocks of an object without blocks makes the first block and puts the caret in it', async () => {
+    const { wrapper, content } = setUp(undefined);
+    await flushPromises();
+    await wrapper.find('[data-blocks-end]').trigger('mousedown');
+    await nextTick();
+    expect(content()).toHaveLength(1);
+    expect(activeDState.value!.textSelection).toMatchObject({ bId: content()[0]!.id, editingContextId: 'editorWindow=main' });
+    expect(wrapper.findAllComponents(TextBlockItem)).toHaveLength(1);
+  });
+
+  it('reads the DOM selection at most once per 2 ms', async () => {
+    vi.useFakeTimers();
+    const { wrapper, id } = setUp([block('b1', 'Hello')]);
+    await flushPromises();
+    const text = wrapper.find('.text-editor span').element.firstChild!;
+    document.getSelection()!.collapse(text, 2);
+    document.dispatchEvent(new Event('selectionchange'));
+    expect(activeDState.value!.textSelection).toMatchObject({ id, bId: 'b1', start: { tIndex: 0, offset: 2 } });
+    document.getSelection()!.collapse(text, 4);
+    document.dispatchEvent(new Event('selectionchange'));
+    expect(activeDState.value!.textSelection?.start.offset).toBe(2);
+    vi.advanceTimersByTime(2);
+    expect(activeDState.value!.textSelection?.start.offset).toBe(4);
+  });
+});

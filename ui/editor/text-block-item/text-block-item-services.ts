@@ -1,0 +1,37 @@
+// What a text block item needs of its editing host: the structural operations over the host's
+// store and editing state, and the hand-over of a block to block selection.
+import { inject, type InjectionKey } from 'vue';
+import { createEditorBlockOperations, spaceBlockOperationsContext } from '../block-operations.ts';
+import type { BlockLocator } from '../block-selection/block-operations-context.ts';
+import { textEditInProgress, type TextEditor } from '../text-editor.ts';
+import { createTextBlockStructure, type TextBlockStructure } from './text-block-structure.ts';
+
+export type TextBlockItemServices = {
+  structure: TextBlockStructure;
+  selectSingleBlock(locator: BlockLocator): void;
+  textEditor?: TextEditor | undefined;
+};
+
+export const textBlockItemServicesKey: InjectionKey<TextBlockItemServices> = Symbol('textBlockItemServices');
+
+export function useTextBlockItemServices(): TextBlockItemServices | undefined {
+  return inject(textBlockItemServicesKey, undefined);
+}
+
+/** The services over a space's store and the active editing state, as an editing host provides them. */
+export function spaceTextBlockItemServices(spaceId: string, textEditor: TextEditor, document?: Document): TextBlockItemServices & { blockOperations: ReturnType<typeof createEditorBlockOperations> } {
+  const base = spaceBlockOperationsContext(spaceId);
+  const context = {
+    ...base,
+    // A block handed to block selection leaves the selection here, with or without a rectangle selection.
+    deselectBlock: ({ bId }: BlockLocator) => {
+      const selection = base.getActiveDState()?.blockSelection;
+      if (selection) delete selection.selected[bId];
+    },
+    focusTextBlock: textEditor.focusTextBlock,
+    document: document ?? base.document,
+  };
+  const blockOperations = createEditorBlockOperations(context);
+  const structure = createTextBlockStructure({ ...context, setEditInProgress: (value) => (textEditInProgress.value = value) });
+  return { structure, selectSingleBlock: blockOperations.selectSingleBlock, textEditor, blockOperations };
+}
