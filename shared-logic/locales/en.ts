@@ -133,7 +133,9 @@ const uiNamespaces = {
 } satisfies UiCatalog;
 
 // Several screens write into one namespace (the sidebar's texts come from the shell and the space
-// window): the catalogs are merged key by key into a new record, never into the core catalog.
-export const enMessages: UiCatalog = merge({}, en, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn);
+// window): the UI's catalogs are merged key by key into a new record; the core catalog's namespaces
+// stay the very records the workers and the host use.
+const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn);
+export const enMessages: UiCatalog = { ...en, ...uiCatalog };
 
 export default enMessages;
