@@ -33,12 +33,4 @@ export function reorderListedTabs(tabs: readonly SpaceTab[], listed: readonly Sp
 
 // The command palette and the two full-window overlays that own the keyboard while open.
 const BLOCKING_OVERLAYS = ['commandPaletteState', 'quickActionsOpen', 'minigameIsOpen'];
-const extraBlockers = new Set<() => boolean>();
-
-/** Another overlay that keeps the shortcut off while it answers true; the returned function removes it. */
-export function addTabListShortcutBlocker(blocked: () => boolean): () => void {
-  extraBlockers.add(blocked);
-  return () => void extraBlockers.delete(blocked);
-}
-
-export const isTabListShortcutBlocked = (): boolean => BLOCKING_OVERLAYS.some(isAppModalOpen) || [...extraBlockers].some((blocked) => blocked());
+export const isTabListShortcutBlocked = (): boolean => BLOCKING_OVERLAYS.some(isAppModalOpen);
