@@ -3,7 +3,7 @@
 import { effectScope, ref, watch } from 'vue';
 import { is } from '../../shared-logic/platform/platform-flags.ts';
 import { useLocalUserPreferences } from '../settings/local-user-preferences.ts';
-import { pageClock, type UiClock } from './platform/ui-clock.ts';
+import { pageClock } from './platform/ui-clock.ts';
 
 /** True while the window is in focus mode; read by the chrome, the main container and the island. */
 export const inFocusMode = ref(false);
@@ -21,14 +21,8 @@ export type FocusTimerRecord = { status: 'running' | 'paused' | 'completed'; rem
 /** The running, paused or completed timer, or nothing. */
 export const focusTimer = ref<FocusTimerRecord | undefined>();
 
-let clock: UiClock = pageClock;
 let cancelTick: (() => void) | undefined;
 let cancelExit: (() => void) | undefined;
-
-/** Tests hand in their own clock; without an argument the page's timers are used again. */
-export function setFocusModeClock(next: UiClock = pageClock): void {
-  clock = next;
-}
 
 function clearTick(): void {
   cancelTick?.();
@@ -42,7 +36,7 @@ function scheduleTick(): void {
   const timer = focusTimer.value;
   if (timer?.status !== 'running') return;
   const step = Math.min(1000, timer.remainingMs);
-  cancelTick = clock.after(step, () => {
+  cancelTick = pageClock.after(step, () => {
     cancelTick = undefined;
     const current = focusTimer.value;
     if (current?.status !== 'running') return;
@@ -110,7 +104,7 @@ effectScope(true).run(() => {
     cancelExit?.();
     cancelExit = undefined;
     if (phase !== 'leaving') return;
-    cancelExit = clock.after(FOCUS_MODE_EXIT_MS, () => {
+    cancelExit = pageClock.after(FOCUS_MODE_EXIT_MS, () => {
       cancelExit = undefined;
       if (focusModePhase.value !== 'leaving') return;
       inFocusMode.value = false;
