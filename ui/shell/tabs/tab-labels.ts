@@ -12,6 +12,7 @@ import { activeLocation } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { uiTimeObject } from '../../tasks/time-object.ts';
 import { currentEntry, entryComponentId, type SidepanelEntry, type SpaceTab } from '../navigation/navigation-records.ts';
+import { isSpecialEntryId } from './tab-drop-rules.ts';
 
 export const TAB_TITLE_LIMIT = 40;
 export const ENTRY_TITLE_LIMIT = 75;
@@ -140,11 +141,8 @@ export function resolveLabel(target: LabelTarget, sources: LabelSources): Resolv
   return target.type === 'spaceTab' ? resolveTab(target.tabEntry, sources) : resolveEntry(target.entry, sources);
 }
 
-const isSpecialEntry = (id: string, spaceId: string) =>
-  ['graphView', 'backlinks', 'objectsInside', 'explore', 'relatedContent', spaceId].includes(id) || id.startsWith('aiAssistantChat_') || id.startsWith('localSpaceQuery_');
-
 export function resolveLabelEntityId(target: LabelTarget, spaceId: string): string | undefined {
-  if (target.type === 'sidepanelEntry') return isSpecialEntry(target.entry.id, spaceId) ? undefined : target.entry.id;
+  if (target.type === 'sidepanelEntry') return isSpecialEntryId(target.entry.id, spaceId) ? undefined : target.entry.id;
   const id = tabObjectId(target.tabEntry, spaceId);
   return id === spaceId || currentEntry(target.tabEntry)?.target.kind === 'spaceDashboard' ? undefined : id;
 }
