@@ -54,7 +54,8 @@ export type SidepanelDropTarget = { area: PanelArea };
 
 const warnToast = (title: string, key: string) => void toast.warning({ title, key });
 
-const uniqueIds = (ids: (string | undefined)[]) => [...new Set(ids.filter((id): id is string => id !== undefined))];
+// The placement functions drop repeated ids themselves.
+const objectIds = (ids: (string | undefined)[]) => ids.filter((id): id is string => id !== undefined);
 
 export function createTabDrops(context: TabDropsContext) {
   const warn = context.warn ?? warnToast;
@@ -108,7 +109,7 @@ export function createTabDrops(context: TabDropsContext) {
       await moveTab(first.context.tabId as string, stripIndex);
       return;
     }
-    const ids = uniqueIds(items.map((item) => (acceptsTabStripDrop(item.context, spaceId) ? dragObjectId(item.context) : undefined)));
+    const ids = objectIds(items.map((item) => (acceptsTabStripDrop(item.context, spaceId) ? dragObjectId(item.context) : undefined)));
     if (ids.length > 0) {
       const placed = await change((tabs, document) => {
         const result = insertSpaceTabs(tabs, ids, stripIndex, {
@@ -134,7 +135,7 @@ export function createTabDrops(context: TabDropsContext) {
     const replacesExplore = context.sidepanel?.replacesExplore(event, area) === true;
     const stillActive = () => context.composition.activeTabId.value === active.tabId;
     const tabs = context.composition.tabs.value;
-    const ids = uniqueIds(items.map((item) => (acceptsSidepanelDrop(item.context, tabs, active.tabId, spaceId) ? dragObjectId(item.context) : undefined)));
+    const ids = objectIds(items.map((item) => (acceptsSidepanelDrop(item.context, tabs, active.tabId, spaceId) ? dragObjectId(item.context) : undefined)));
     if (ids.length > 0) {
       await change((all) => {
         const tab = all.find((t) => t.tabId === active.tabId);
