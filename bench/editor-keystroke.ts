@@ -17,6 +17,7 @@ const GOAL_P95_MS = 16;
 
 type Mode = 'editor' | 'bare';
 type Figures = { p50: number; p95: number; max: number; count: number };
+type Run = { samples: KeystrokeSample[]; frameMs: number };
 
 const inPage = <T>(page: Page, run: (bench: KeystrokeBench, argument: number) => T | Promise<T>, argument = 0) =>
   page.evaluate(
@@ -25,13 +26,14 @@ const inPage = <T>(page: Page, run: (bench: KeystrokeBench, argument: number) =>
   );
 
 /** Types `TYPED` one key at a time at the end of block `BLOCK_INDEX`, each key waited on until timed. */
-async function typeInto(page: Page, mode: Mode): Promise<KeystrokeSample[]> {
+async function typeInto(page: Page, mode: Mode): Promise<Run> {
   const block = page.locator(mode === 'bare' ? '.bare p' : '.text-editor').nth(BLOCK_INDEX);
   const before = await inPage(page, (bench, index) => bench.blockText(index), BLOCK_INDEX);
   await block.click();
   await page.keyboard.press('End');
   // Two frames for the caret move to settle before the timed keys.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  const frameMs = await inPage(page, (bench, frames) => bench.frameInterval(frames), 30);
   await inPage(page, (bench) => bench.reset());
   for (let index = 0; index < TYPED.length; index++) {
     await page.keyboard.type(TYPED[index]!);
@@ -40,7 +42,7 @@ async function typeInto(page: Page, mode: Mode): Promise<KeystrokeSample[]> {
   // A contenteditable keeps a trailing space as a no-break space.
   const after = (await inPage(page, (bench, index) => bench.blockText(index), BLOCK_INDEX)).replaceAll('\u00a0', ' ');
   if (after !== before + TYPED) throw new Error(`${mode}: block ${BLOCK_INDEX + 1} reads ${JSON.stringify(after)}, not the text typed at its end`);
-  return inPage(page, (bench) => bench.samples);
+  return { samples: await inPage(page, (bench) => bench.samples), frameMs };
 }
 
 function figuresOf(values: number[]): Figures {
@@ -55,7 +57,7 @@ async function main(): Promise<void> {
     return;
   }
   const site = await startKitSite(FIXTURE);
-  const results: Partial<Record<Mode, KeystrokeSample[]>> = {};
+  const results: Partial<Record<Mode, Run>> = {};
   try {
     for (const mode of ['editor', 'bare'] as const) {
       const page = await site.newPage({ viewport: { width: 1000, height: 800 }, beforeLoad: async (p) => void (await p.addInitScript((m) => void ((window as unknown as { keystrokeBenchMode: string }).keystrokeBenchMode = m), mode)) });
@@ -69,18 +71,22 @@ async function main(): Promise<void> {
   } finally {
     await site.close();
   }
-  const editor = figuresOf(results.editor!.map((s) => s.total));
-  const bare = figuresOf(results.bare!.map((s) => s.total));
-  const editorScript = figuresOf(results.editor!.map((s) => s.toDomChange));
-  const bareScript = figuresOf(results.bare!.map((s) => s.toDomChange));
-  console.log(`\nkeystroke to second frame after the DOM change, ${TYPED.length} characters into block ${BLOCK_INDEX + 1} of 2000`);
-  console.log(`${line('text block editor', editor)}   goal p95 <= ${GOAL_P95_MS} ms: ${editor.p95 <= GOAL_P95_MS ? 'met' : 'missed'}`);
-  console.log(line('bare contenteditable (reference)', bare));
-  console.log(line('  of which keydown to DOM change, editor', editorScript));
-  console.log(line('  of which keydown to DOM change, bare', bareScript));
-  printFigure('keystroke p50', { label: 'editor', value: editor.p50 }, { label: 'bare', value: bare.p50 }, 'ms');
-  printFigure('keystroke p95', { label: 'editor', value: editor.p95 }, { label: 'bare', value: bare.p95 }, 'ms', `p95 <= ${GOAL_P95_MS} ms`);
-  printFigure('keydown to DOM change p95', { label: 'editor', value: editorScript.p95 }, { label: 'bare', value: bareScript.p95 }, 'ms');
+  const { editor, bare } = results as Record<Mode, Run>;
+  const of = (run: Run, part: keyof KeystrokeSample) => figuresOf(run.samples.map((sample) => sample[part]));
+  const total = { editor: of(editor, 'total'), bare: of(bare, 'total') };
+  const toDomChange = { editor: of(editor, 'toDomChange'), bare: of(bare, 'toDomChange') };
+  // Two frames after the change is this measure's floor: a bare page cannot come in under it either.
+  console.log(`\nframe interval: editor page ${editor.frameMs.toFixed(1)} ms, bare page ${bare.frameMs.toFixed(1)} ms`);
+  console.log(`keystroke to second frame after the DOM change, ${TYPED.length} characters into block ${BLOCK_INDEX + 1} of 2000`);
+  console.log(`${line('text block editor', total.editor)}   goal p95 <= ${GOAL_P95_MS} ms: ${total.editor.p95 <= GOAL_P95_MS ? 'met' : 'missed'}`);
+  console.log(line('bare contenteditable (reference)', total.bare));
+  console.log(line('  of which keydown to its listener, editor', of(editor, 'toListener')));
+  console.log(line('  of which keydown to its listener, bare', of(bare, 'toListener')));
+  console.log(line('  of which keydown to DOM change, editor', toDomChange.editor));
+  console.log(line('  of which keydown to DOM change, bare', toDomChange.bare));
+  printFigure('keystroke p50', { label: 'editor', value: total.editor.p50 }, { label: 'bare', value: total.bare.p50 }, 'ms');
+  printFigure('keystroke p95', { label: 'editor', value: total.editor.p95 }, { label: 'bare', value: total.bare.p95 }, 'ms', `p95 <= ${GOAL_P95_MS} ms`);
+  printFigure('keydown to DOM change p95', { label: 'editor', value: toDomChange.editor.p95 }, { label: 'bare', value: toDomChange.bare.p95 }, 'ms');
 }
 
 await main();
