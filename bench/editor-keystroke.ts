@@ -1,0 +1,92 @@
+// Keystroke latency of the text block editor in Chromium: 200 characters typed at the end of block
+// 1 000 of a 2 000-block page, each timed from the keydown's timeStamp to the second animation frame
+// after the DOM change, beside the same typing into a bare contenteditable of 2 000 paragraphs in
+// the same browser. Prints p50, p95, max and the count against the goal p95 <= 16 ms, and the ratios.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { chromiumPath } from '../tests/e2e/host-harness.ts';
+import { startKitSite } from '../tests/e2e/kit-page.ts';
+import type { KeystrokeBench, KeystrokeSample } from './fixtures/editor-keystroke-page/main.ts';
+import { percentile, printFigure } from './fixtures/figures.ts';
+
+const FIXTURE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'editor-keystroke-page');
+const BLOCK_INDEX = 999;
+const TYPED = 'The quick brown fox jumps over the lazy dog; '.repeat(5).slice(0, 200);
+const GOAL_P95_MS = 16;
+
+type Mode = 'editor' | 'bare';
+type Figures = { p50: number; p95: number; max: number; count: number };
+type Run = { samples: KeystrokeSample[]; frameMs: number };
+
+const inPage = <T>(page: Page, run: (bench: KeystrokeBench, argument: number) => T | Promise<T>, argument = 0) =>
+  page.evaluate(
+    ([source, value]) => new Function('bench', 'value', `return (${source})(bench, value)`)((window as unknown as { keystrokeBench: KeystrokeBench }).keystrokeBench, value) as T,
+    [run.toString(), argument] as const,
+  );
+
+/** Types `TYPED` one key at a time at the end of block `BLOCK_INDEX`, each key waited on until timed. */
+async function typeInto(page: Page, mode: Mode): Promise<Run> {
+  const block = page.locator(mode === 'bare' ? '.bare p' : '.text-editor').nth(BLOCK_INDEX);
+  const before = await inPage(page, (bench, index) => bench.blockText(index), BLOCK_INDEX);
+  await block.click();
+  await page.keyboard.press('End');
+  // Two frames for the caret move to settle before the timed keys.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  const frameMs = await inPage(page, (bench, frames) => bench.frameInterval(frames), 30);
+  await inPage(page, (bench) => bench.reset());
+  for (let index = 0; index < TYPED.length; index++) {
+    await page.keyboard.type(TYPED[index]!);
+    await inPage(page, (bench, count) => bench.samplesTaken(count), index + 1);
+  }
+  // A contenteditable keeps a trailing space as a no-break space.
+  const after = (await inPage(page, (bench, index) => bench.blockText(index), BLOCK_INDEX)).replaceAll('\u00a0', ' ');
+  if (after !== before + TYPED) throw new Error(`${mode}: block ${BLOCK_INDEX + 1} reads ${JSON.stringify(after)}, not the text typed at its end`);
+  return { samples: await inPage(page, (bench) => bench.samples), frameMs };
+}
+
+function figuresOf(values: number[]): Figures {
+  return { p50: percentile(values, 0.5), p95: percentile(values, 0.95), max: Math.max(...values), count: values.length };
+}
+
+const line = (label: string, f: Figures) => `${label.padEnd(44)} p50 ${f.p50.toFixed(1).padStart(6)} ms   p95 ${f.p95.toFixed(1).padStart(6)} ms   max ${f.max.toFixed(1).padStart(6)} ms   n ${f.count}`;
+
+async function main(): Promise<void> {
+  if (!chromiumPath) {
+    console.log('editor keystroke benchmark skipped: no Chromium found');
+    return;
+  }
+  const site = await startKitSite(FIXTURE);
+  const results: Partial<Record<Mode, Run>> = {};
+  try {
+    for (const mode of ['editor', 'bare'] as const) {
+      const page = await site.newPage({ viewport: { width: 1000, height: 800 }, beforeLoad: async (p) => void (await p.addInitScript((m) => void ((window as unknown as { keystrokeBenchMode: string }).keystrokeBenchMode = m), mode)) });
+      try {
+        await page.locator(mode === 'bare' ? '.bare p' : '.text-editor').nth(BLOCK_INDEX).waitFor();
+        results[mode] = await typeInto(page, mode);
+      } finally {
+        await page.close();
+      }
+    }
+  } finally {
+    await site.close();
+  }
+  const { editor, bare } = results as Record<Mode, Run>;
+  const of = (run: Run, part: keyof KeystrokeSample) => figuresOf(run.samples.map((sample) => sample[part]));
+  const total = { editor: of(editor, 'total'), bare: of(bare, 'total') };
+  const toDomChange = { editor: of(editor, 'toDomChange'), bare: of(bare, 'toDomChange') };
+  // Two frames after the change is this measure's floor: a bare page cannot come in under it either.
+  console.log(`\nframe interval: editor page ${editor.frameMs.toFixed(1)} ms, bare page ${bare.frameMs.toFixed(1)} ms`);
+  console.log(`keystroke to second frame after the DOM change, ${TYPED.length} characters into block ${BLOCK_INDEX + 1} of 2000`);
+  console.log(`${line('text block editor', total.editor)}   goal p95 <= ${GOAL_P95_MS} ms: ${total.editor.p95 <= GOAL_P95_MS ? 'met' : 'missed'}`);
+  console.log(line('bare contenteditable (reference)', total.bare));
+  console.log(line('  of which keydown to its listener, editor', of(editor, 'toListener')));
+  console.log(line('  of which keydown to its listener, bare', of(bare, 'toListener')));
+  console.log(line('  of which keydown to DOM change, editor', toDomChange.editor));
+  console.log(line('  of which keydown to DOM change, bare', toDomChange.bare));
+  printFigure('keystroke p50', { label: 'editor', value: total.editor.p50 }, { label: 'bare', value: total.bare.p50 }, 'ms');
+  printFigure('keystroke p95', { label: 'editor', value: total.editor.p95 }, { label: 'bare', value: total.bare.p95 }, 'ms', `p95 <= ${GOAL_P95_MS} ms`);
+  printFigure('keydown to DOM change p95', { label: 'editor', value: toDomChange.editor.p95 }, { label: 'bare', value: toDomChange.bare.p95 }, 'ms');
+}
+
+await main();
