@@ -37,15 +37,12 @@ import { addToChangeStack } from './undo-redo.ts';
 
 export type InputLike = { inputType: string; data?: string | null; dataTransfer?: { getData(type: string): string } | null };
 
-/** What a paste hands the edit cycle: the clipboard reader's entry. */
-export type PasteClipboardEntry = ClipboardEntry;
-
 export type DropdownOperation = { type: string; [key: string]: unknown };
 
 export type editCycleRequest =
   | { type: 'Input'; operation: { event: InputLike } }
   | { type: 'Apply'; operation: { type: 'TokenConversion'; val: TokenType } }
-  | { type: 'Paste'; operation: { clipboardEntry: PasteClipboardEntry; interpretAsPlainText?: boolean } }
+  | { type: 'Paste'; operation: { clipboardEntry: ClipboardEntry; interpretAsPlainText?: boolean } }
   | { type: 'Dropdown'; operation: DropdownOperation };
 
 export type editCycleAnswer = { key: string; [field: string]: unknown } | undefined;
@@ -292,7 +289,7 @@ function selectedTokens(tokens: readonly Token[], selection: TokenSelection): To
 }
 
 // Copied tokens go in as they are; anything else becomes a placeholder that converts itself once shown.
-function runPaste(ctx: CycleContext, entry: PasteClipboardEntry, interpretAsPlainText: boolean | undefined): editCycleAnswer {
+function runPaste(ctx: CycleContext, entry: ClipboardEntry, interpretAsPlainText: boolean | undefined): editCycleAnswer {
   const { tokens, selection } = ctx;
   if (entry.marrowleafClipboardBlocksEntry) return { key: 'pasteBlocksFromClipboard', ...entry, tokens, selection, clipboardEntry: entry };
   const undoEntry = addToChangeStack([ctx.c.id], (id) => ctx.store.getC(id));

@@ -19,6 +19,12 @@ export type textSelection = {
   token: SelectionTokenRecord;
 };
 
+/** A collapsed caret at `at` in the block's text, with no style or token record yet. */
+export function caretSelection(place: { id: string; bId: string; editingContextId: string }, at: TokenPosition): textSelection {
+  const { id, bId, editingContextId } = place;
+  return { id, bId, editingContextId, start: { ...at }, end: { ...at }, isCollapsed: true, style: undefined, token: { active: undefined, activeSet: [] } };
+}
+
 export type controlDropdown = {
   id: string;
   bId: string;

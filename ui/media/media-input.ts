@@ -4,11 +4,9 @@ import { ref } from 'vue';
 import type { EntityBlock } from '../../shared-logic/models/block.ts';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import type { ContentPolicy } from '../../shared-logic/models/policy.ts';
-import type { TransferFileEntry } from '../../shared-ui/pasted-data.ts';
+import { TRANSFER_FILE_LIMIT, type TransferFileEntry } from '../../shared-ui/pasted-data.ts';
 
 export type ProcessedFile = { block: EntityBlock; entity: ComponentFull };
-
-const MAX_FILES = 8;
 
 export function useMediaInput() {
   const isLoading = ref(false);
@@ -19,7 +17,7 @@ export function useMediaInput() {
     _parentId: string,
     _makeBlocks = true,
   ): Promise<ProcessedFile[]> {
-    if (fileObjects.length > MAX_FILES) console.warn('too many files, ignored');
+    if (fileObjects.length > TRANSFER_FILE_LIMIT) console.warn('too many files, ignored');
     return [];
   }
 

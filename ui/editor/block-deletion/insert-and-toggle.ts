@@ -7,7 +7,7 @@ import { isFullComponent, type Component } from '../../../shared-logic/models/co
 import { lastVisibleDescendantOf } from '../block-selection/block-order.ts';
 import type { BlockSelectionOperations } from '../block-selection/block-selection.ts';
 import type { BlockOperationsContext, BlockEditingState } from '../block-selection/block-operations-context.ts';
-import type { tokenPosition } from '../editing-state.ts';
+import { caretSelection, type tokenPosition } from '../editing-state.ts';
 import { walkShownContent } from './shown-content-walk.ts';
 
 export type InsertionContext = BlockOperationsContext & { selection: Pick<BlockSelectionOperations, 'selectSingleBlock'> };
@@ -26,7 +26,7 @@ export function suspendInsertBlockAtEnd(): () => void {
 }
 
 function placeCaret(d: BlockEditingState, id: string, bId: string, editingContextId: string, at: tokenPosition): void {
-  d.textSelection = { id, bId, editingContextId, start: { ...at }, end: { ...at }, isCollapsed: true, style: undefined, token: { active: undefined, activeSet: [] } };
+  d.textSelection = caretSelection({ id, bId, editingContextId }, at);
 }
 
 function endOf(block: TextBlock): tokenPosition {

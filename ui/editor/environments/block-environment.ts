@@ -7,10 +7,8 @@ import type { LinkNodeDown } from '../../../shared-logic/models/link-node.ts';
 
 export type BlockLocator = { id: string; bId: string };
 
-/** Where a block sits in an object: the block finder's record. */
-export type BlockEnvironment = BlockLocation;
-
-export type FullBlockEnvironment = BlockEnvironment & { linkNodes: LinkNodeDown[] };
+/** Where a block sits in an object (the block finder's record), with the objects below it. */
+export type FullBlockEnvironment = BlockLocation & { linkNodes: LinkNodeDown[] };
 
 /**
  * The block's environment with the link nodes of the object blocks below it (the block itself

@@ -15,7 +15,7 @@ import { looksMisdecoded, repairMisdecodedText } from './misdecoded-text.ts';
 import { convertNotionTables } from './notion-tables.ts';
 import type { FocusTextBlock } from '../block-selection/block-operations-context.ts';
 import type { FocusTarget } from '../block-deletion/caret-moves.ts';
-import type { textSelection } from '../editing-state.ts';
+import { caretSelection, type textSelection } from '../editing-state.ts';
 import type { PendingPasteInput } from './pending-paste-inputs.ts';
 
 /** What the paste reads and changes outside the block: the space, the active editing state and the editor. */
@@ -111,15 +111,7 @@ const sameStyle = (a: TextToken, b: TextToken) =>
   a.color === b.color;
 
 function caretAt(request: TextPasteRequest, tIndex: number, offset: number, token: Token): textSelection {
-  const selection: textSelection = {
-    id: request.c.id,
-    bId: request.block.id,
-    editingContextId: request.editingContextId,
-    start: { tIndex, offset },
-    end: { tIndex, offset },
-    isCollapsed: true,
-    token: { active: undefined, activeSet: [] },
-  };
+  const selection = caretSelection({ id: request.c.id, bId: request.block.id, editingContextId: request.editingContextId }, { tIndex, offset });
   if (token.type === 'TextToken') selection.style = getCommonTokenStyle([token], 0, 0);
   return selection;
 }

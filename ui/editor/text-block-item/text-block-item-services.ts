@@ -2,7 +2,8 @@
 // store and editing state, and the hand-over of a block to block selection.
 import { inject, type InjectionKey } from 'vue';
 import { createEditorBlockOperations, spaceBlockOperationsContext } from '../block-operations.ts';
-import type { BlockLocator } from '../block-selection/block-operations-context.ts';
+import type { BlockLocator, SelectionAreaController } from '../block-selection/block-operations-context.ts';
+import { deselectBlock } from '../environments/deselect-block.ts';
 import { textEditInProgress, type TextEditor } from '../text-editor.ts';
 import { createTextBlockStructure, type TextBlockStructure } from './text-block-structure.ts';
 
@@ -24,10 +25,7 @@ export function spaceTextBlockItemServices(spaceId: string, textEditor: TextEdit
   const context = {
     ...base,
     // A block handed to block selection leaves the selection here, with or without a rectangle selection.
-    deselectBlock: ({ bId }: BlockLocator) => {
-      const selection = base.getActiveDState()?.blockSelection;
-      if (selection) delete selection.selected[bId];
-    },
+    deselectBlock: (locator: BlockLocator, area?: SelectionAreaController) => deselectBlock(locator, area, base.getActiveDState(), true),
     focusTextBlock: textEditor.focusTextBlock,
     document: document ?? base.document,
   };

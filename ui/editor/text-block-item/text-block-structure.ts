@@ -13,7 +13,7 @@ import { cleanupTokens } from '../../../shared-logic/util/clean-up-tokens.ts';
 import { joinedTokenText, offsetToPosition } from '../../../shared-logic/util/token-positions.ts';
 import { lastVisibleDescendantOf, visibleChildren } from '../block-selection/block-order.ts';
 import type { BlockOperationsContext } from '../block-selection/block-operations-context.ts';
-import type { textSelection as TextSelectionShape } from '../editing-state.ts';
+import { caretSelection, type textSelection as TextSelectionShape } from '../editing-state.ts';
 import { removeBlock } from '../block-deletion/delete-blocks.ts';
 
 /** The host object around an embedded object whose blocks are edited. */
@@ -70,7 +70,7 @@ export function createTextBlockStructure(context: TextBlockStructureContext) {
   function placeCaret(selection: TextSelectionShape | undefined, objectId: string, bId: string, editingContextId: string, at: { tIndex: number; offset: number }): void {
     const d = context.getActiveDState();
     if (!d) return;
-    const next: TextSelectionShape = selection ?? { id: objectId, bId, editingContextId, start: at, end: at, isCollapsed: true, style: undefined, token: { active: undefined, activeSet: [] } };
+    const next: TextSelectionShape = selection ?? caretSelection({ id: objectId, bId, editingContextId }, at);
     next.id = objectId;
     next.bId = bId;
     next.editingContextId = editingContextId;
