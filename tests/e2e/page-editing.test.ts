@@ -69,9 +69,8 @@ describeWithChromium('editing a page in the app window', () => {
     const page = driverPage(test);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
 
-    const hit = await createAndFindPage(test, 'Journal');
-    const pageId = (await hit.getAttribute('data-open-hit'))!;
-    await hit.click();
+    const { pageId, hit } = await createAndFindPage(test, 'Journal');
+    await hit.click({ modifiers: ['ControlOrMeta'] });
     const editorHost = page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"]`);
     await editorHost.locator('[data-blocks-end]').waitFor();
 
