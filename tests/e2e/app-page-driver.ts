@@ -55,12 +55,15 @@ export async function createPage(test: TestHost, title: string): Promise<string>
   return id;
 }
 
+type ClickOptions = Parameters<ReturnType<DriverPage['locator']>['click']>[0];
+
 /**
  * Finds a page by its title through the quick-open, typing the query again until its text is
- * indexed; answers the found row. A click opens the page in the preview; with Ctrl (Cmd on macOS)
- * held, as the page of a new tab.
+ * indexed; with `open`, clicks the found row: a plain click opens the page in the preview, with
+ * Ctrl (Cmd on macOS) held as the page of a new tab. The rows are searched again as the index
+ * changes, so a row may go before the click lands; the search is then typed again.
  */
-export async function findPage(test: TestHost, title: string) {
+export async function findPage(test: TestHost, title: string, open?: ClickOptions): Promise<void> {
   const page = driverPage(test);
   const hit = menuRow(page, title);
   await eventually(async () => {
@@ -68,16 +71,17 @@ export async function findPage(test: TestHost, title: string) {
     const search = page.locator('[data-menu-search]');
     await search.fill('');
     await search.fill(title);
-    return hit.waitFor({ timeout: 3_000 }).then(
+    const found = () => (open === undefined ? hit.waitFor({ timeout: 3_000 }) : hit.click({ ...open, timeout: 3_000 }));
+    return found().then(
       () => true,
       () => false,
     );
   }, 45_000);
-  return hit;
 }
 
-/** Makes a page with the title and finds it again by its title; answers its id and the found row. */
-export async function createAndFindPage(test: TestHost, title: string) {
+/** Makes a page with the title and opens it, found again by its title, as the page of a new tab; answers its id. */
+export async function createAndOpenPage(test: TestHost, title: string): Promise<string> {
   const pageId = await createPage(test, title);
-  return { pageId, hit: await findPage(test, title) };
+  await findPage(test, title, { modifiers: ['ControlOrMeta'] });
+  return pageId;
 }

@@ -69,7 +69,7 @@ describeWithChromium('routing in the app window', () => {
     const pageId = await createPage(test, 'Compass');
     await eventually(async () => (await where(window)).hash === `#/${spaceId}?section=calendar&peek=${pageId}`, 15_000);
     const before = await where(window);
-    await (await findPage(test, 'Compass')).click({ modifiers: ['ControlOrMeta'] });
+    await findPage(test, 'Compass', { modifiers: ['ControlOrMeta'] });
     await eventually(async () => (await where(window)).hash === `#/${spaceId}/${pageId}`, 15_000);
     expect((await where(window)).length).toBe(before.length);
     // The main panel shows the opened page, and the window is titled after it.
