@@ -19,22 +19,69 @@ export async function submitLogIn(test: TestHost, window: AppWindow, account: { 
   await page.locator('[data-login-submit]').click();
 }
 
-/**
- * Makes a page with the title in the interim space layout and finds it through the title search,
- * typing the query again until its text is indexed; answers the result's open button.
- */
-export async function createAndFindPage(test: TestHost, title: string) {
+type DriverPage = ReturnType<typeof driverPage>;
+
+/** A row of the open menu whose label is exactly the text. */
+const menuRow = (page: DriverPage, label: string) => page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${label}$`) }) });
+
+/** Opens the main panel's quick-open and steps into the page type, ready for a title. */
+async function openPageQuickOpen(page: DriverPage) {
+  await page.locator('[data-main-panel] [data-quick-open-button]').click();
+  await page.locator('[data-menu-search]').fill('Page');
+  await menuRow(page, 'Page').first().click();
+  // The type's own step has a search field of its own.
+  await page.locator('[data-menu-search][placeholder="Search or create"]').waitFor();
+  return page.locator('[data-menu-search]');
+}
+
+/** The object the window shows: its main object, or the one it peeks at over it. */
+const shownObjectId = (page: DriverPage) =>
+  page.evaluate(() => {
+    const [path = '', query = ''] = location.hash.slice(2).split('?');
+    return new URLSearchParams(query).get('peek') ?? path.split('/')[1] ?? '';
+  });
+
+/** Makes a page with the title through the quick-open, which opens it at once in its preview; answers its id. */
+export async function createPage(test: TestHost, title: string): Promise<string> {
   const page = driverPage(test);
-  await page.locator('input[name="new-page-title"]').fill(title);
-  await page.getByRole('button', { name: 'Create page' }).click();
-  const hit = page.locator('[data-open-hit]', { hasText: title });
+  const before = await shownObjectId(page);
+  const search = await openPageQuickOpen(page);
+  await search.fill(title);
+  await menuRow(page, `New Page “${title}”`).click();
+  const id = await eventually(async () => {
+    const now = await shownObjectId(page);
+    return now !== '' && now !== before ? now : undefined;
+  }, 30_000);
+  return id;
+}
+
+type ClickOptions = Parameters<ReturnType<DriverPage['locator']>['click']>[0];
+
+/**
+ * Finds a page by its title through the quick-open, typing the query again until its text is
+ * indexed; with `open`, clicks the found row: a plain click opens the page in the preview, with
+ * Ctrl (Cmd on macOS) held as the page of a new tab. The rows are searched again as the index
+ * changes, so a row may go before the click lands; the search is then typed again.
+ */
+export async function findPage(test: TestHost, title: string, open?: ClickOptions): Promise<void> {
+  const page = driverPage(test);
+  const hit = menuRow(page, title);
   await eventually(async () => {
-    await page.locator('input[name="search-titles"]').fill('');
-    await page.locator('input[name="search-titles"]').fill(title);
-    return hit.waitFor({ timeout: 3_000 }).then(
+    if ((await page.locator('[data-menu-search]').count()) === 0) await openPageQuickOpen(page);
+    const search = page.locator('[data-menu-search]');
+    await search.fill('');
+    await search.fill(title);
+    const found = () => (open === undefined ? hit.waitFor({ timeout: 3_000 }) : hit.click({ ...open, timeout: 3_000 }));
+    return found().then(
       () => true,
       () => false,
     );
   }, 45_000);
-  return hit;
+}
+
+/** Makes a page with the title and opens it, found again by its title, as the page of a new tab; answers its id. */
+export async function createAndOpenPage(test: TestHost, title: string): Promise<string> {
+  const pageId = await createPage(test, title);
+  await findPage(test, title, { modifiers: ['ControlOrMeta'] });
+  return pageId;
 }

@@ -11,7 +11,7 @@ import { buildUi } from '../../scripts/build-ui.ts';
 import { createServer, type StandInServer } from '../../server/app.ts';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { signUpThrough, type TestAccount } from '../../server/testing.ts';
-import { bodyText, driverPage, submitLogIn, waitForText } from './app-page-driver.ts';
+import { bodyText, createPage, driverPage, findPage, submitLogIn, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
 
 const LONG = 60_000;
@@ -69,23 +69,6 @@ describeWithChromium('the app page', () => {
     return hash.slice(2, hash.indexOf('?'));
   }
 
-  /** Searches as a user would while content may still be arriving: typing the query again until it is found. */
-  async function searchFinds(test: TestHost, window: AppWindow, title: string): Promise<void> {
-    const field = driverPage(test).locator('[data-main-panel] input[name="search-titles"]');
-    const shown = async () => (await window.executeJavaScript(() => document.querySelector('[data-main-panel] [data-search-results]')?.textContent ?? '', undefined)).includes(title);
-    const deadline = Date.now() + 60_000;
-    for (;;) {
-      await field.fill('');
-      await field.fill(title);
-      try {
-        await eventually(shown, 3_000);
-        return;
-      } catch (error) {
-        if (Date.now() > deadline) throw error;
-      }
-    }
-  }
-
   it('shows the welcome screen to a signed-out user, with the platform classes', async () => {
     const { test, window } = await open();
     await waitForText(window, 'Welcome to Marrowleaf');
@@ -108,8 +91,7 @@ describeWithChromium('the app page', () => {
     const page = driverPage(first.test);
     // The space opens in its layout: the sidebar, the tab strip and the main panel with the space.
     for (const part of ['[data-space-sidebar]', '[data-tab-strip-slot]', '[data-main-panel] [data-main-container]']) expect(await page.locator(part).count(), part).toBe(1);
-    await page.locator('[data-main-panel] input[name="new-page-title"]').fill('Atlas');
-    await page.locator('[data-main-panel]').getByRole('button', { name: 'Create page' }).click();
+    await createPage(first.test, 'Atlas');
     await eventually(() => serverHolds('Atlas'), 45_000);
 
     // The host quits and the server goes; the same profile opens the space from its database.
@@ -118,10 +100,11 @@ describeWithChromium('the app page', () => {
     hosts.splice(hosts.indexOf(first.test), 1);
     await server.close();
     const again = await open(folder);
-    await eventually(async () => (await hashOf(again.window)) === `#/${spaceId}?section=calendar`, 45_000);
+    // The space opens on its calendar, with the preview the new page was shown in, if any, over it.
+    await eventually(async () => (await hashOf(again.window)).startsWith(`#/${spaceId}?section=calendar`), 45_000);
     await waitForText(again.window, 'Personal space', 45_000);
     expect(await again.window.executeJavaScript(() => document.querySelector('[data-gate-screen]') === null, undefined)).toBe(true);
-    await searchFinds(again.test, again.window, 'Atlas');
+    await findPage(again.test, 'Atlas');
     await again.test.host.quit();
     hosts.splice(hosts.indexOf(again.test), 1);
     rmSync(folder, { recursive: true, force: true });
@@ -132,6 +115,6 @@ describeWithChromium('the app page', () => {
     const second = await open();
     expect(await logIn(second.test, second.window, account)).toBe(spaceId);
     await waitForText(second.window, 'Personal space');
-    await searchFinds(second.test, second.window, 'Atlas');
+    await findPage(second.test, 'Atlas');
   }, 4 * LONG);
 });

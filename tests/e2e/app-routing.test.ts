@@ -10,7 +10,7 @@ import type { AppWindow } from '../../host/runtime/chromium-window.ts';
 import { buildUi } from '../../scripts/build-ui.ts';
 import { createServer, type StandInServer } from '../../server/app.ts';
 import { signUpThrough } from '../../server/testing.ts';
-import { driverPage, submitLogIn, waitForText } from './app-page-driver.ts';
+import { createPage, driverPage, findPage, submitLogIn, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
 
 const LONG = 60_000;
@@ -51,7 +51,7 @@ describeWithChromium('routing in the app window', () => {
       `spaceTabs:${spaceId}`,
     );
 
-  it('follows the active tab: calendar after sign-in, an opened page replaces it, the tabs outlive a reload', async () => {
+  it('follows the active tab: calendar after sign-in, a found page opens in a new tab, the tabs outlive a reload', async () => {
     const account = await signUpThrough(server);
     test = await startTestHost({ distPath: dist });
     const window = await loadedWindow(test.host);
@@ -64,22 +64,12 @@ describeWithChromium('routing in the app window', () => {
     await waitForText(window, 'Personal space');
 
     const page = driverPage(test);
-    await page.locator('[data-main-panel] input[name="new-page-title"]').fill('Compass');
-    await page.locator('[data-main-panel]').getByRole('button', { name: 'Create page' }).click();
-    await eventually(async () => (await page.locator('[data-main-panel] input[name="new-page-title"]').inputValue()) === '', 30_000);
+    // The quick-open makes the page and shows it in the preview over the calendar; found again by
+    // its title once its text is indexed, Ctrl+click opens it as the page of a new tab.
+    const pageId = await createPage(test, 'Compass');
+    await eventually(async () => (await where(window)).hash === `#/${spaceId}?section=calendar&peek=${pageId}`, 15_000);
     const before = await where(window);
-    // The title search finds the page once its text is indexed; typing again asks again.
-    const hit = page.locator('[data-main-panel] [data-open-hit]', { hasText: 'Compass' });
-    await eventually(async () => {
-      await page.locator('[data-main-panel] input[name="search-titles"]').fill('');
-      await page.locator('[data-main-panel] input[name="search-titles"]').fill('Compass');
-      return hit.waitFor({ timeout: 3_000 }).then(
-        () => true,
-        () => false,
-      );
-    }, 45_000);
-    const pageId = await hit.getAttribute('data-open-hit');
-    await hit.click();
+    await findPage(test, 'Compass', { modifiers: ['ControlOrMeta'] });
     await eventually(async () => (await where(window)).hash === `#/${spaceId}/${pageId}`, 15_000);
     expect((await where(window)).length).toBe(before.length);
     // The main panel shows the opened page, and the window is titled after it.
@@ -88,23 +78,21 @@ describeWithChromium('routing in the app window', () => {
 
     const stored = await eventually(async () => {
       const document = await storedTabs(window, spaceId);
-      const tab = document?.tabs.find((t) => t.tabId === document.activeTabId);
-      return tab?.entries.length === 2 ? document : undefined;
+      return document?.tabs.length === 2 ? document : undefined;
     }, 15_000);
-    expect(stored.tabs.find((t) => t.tabId === stored.activeTabId)?.entries.map((e) => e.target)).toEqual([
-      { kind: 'spaceDashboard', section: 'calendar' },
-      { kind: 'entity', entityId: pageId },
-    ]);
+    expect(stored.tabs.find((t) => t.tabId === stored.activeTabId)?.entries.map((e) => e.target)).toEqual([{ kind: 'entity', entityId: pageId }]);
+    const calendarTab = stored.tabs.find((t) => t.tabId !== stored.activeTabId)!;
+    expect(calendarTab.entries[0]?.target).toEqual({ kind: 'spaceDashboard', section: 'calendar' });
 
     await page.reload();
     await waitForText(window, 'Personal space', 45_000);
     expect((await where(window)).hash).toBe(`#/${spaceId}/${pageId}`);
     expect((await storedTabs(window, spaceId))?.activeTabId).toBe(stored.activeTabId);
 
-    // The mouse's back button steps the restored tab back to its calendar; the window stays put.
+    // Choosing the calendar's tab in the strip shows its calendar again; the window stays put.
     const length = (await where(window)).length;
-    await window.executeJavaScript(() => void globalThis.dispatchEvent(new MouseEvent('mouseup', { button: 3, cancelable: true })), undefined);
-    await eventually(async () => (await where(window)).hash === `#/${spaceId}?section=calendar`, 15_000);
+    await page.locator(`[data-tab-id="${calendarTab.tabId}"] [role="tab"]`).click();
+    await eventually(async () => (await where(window)).hash.startsWith(`#/${spaceId}?section=calendar`), 15_000);
     expect((await where(window)).length).toBe(length);
   }, 4 * LONG);
 
@@ -126,7 +114,10 @@ describeWithChromium('routing in the app window', () => {
       await page.locator(part).first().waitFor({ state: 'attached', timeout: 15_000 });
     }
     expect(await page.locator('[data-main-container] [data-object-title]').innerText()).toBe('Personal space');
-    expect(await page.title()).toBe('Personal space · Marrowleaf');
+    // The window is titled after the active tab, here the space's calendar.
+    const tabTitle = await page.locator('[role="tab"][aria-selected="true"] .space-strip-tab__title').innerText();
+    expect(tabTitle).not.toBe('');
+    expect(await page.title()).toBe(`${tabTitle} · Marrowleaf`);
 
     // The sidebar opens at 18rem and drags between 14 and 24 rem; a double-click resets it to 14.
     const sidebar = page.locator('[data-space-sidebar]');

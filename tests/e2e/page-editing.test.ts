@@ -10,7 +10,7 @@ import { buildUi } from '../../scripts/build-ui.ts';
 import { createServer, type StandInServer } from '../../server/app.ts';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { signUpThrough } from '../../server/testing.ts';
-import { createAndFindPage, driverPage, submitLogIn, waitForText } from './app-page-driver.ts';
+import { createAndOpenPage, driverPage, submitLogIn, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
 
 const LONG = 60_000;
@@ -69,9 +69,7 @@ describeWithChromium('editing a page in the app window', () => {
     const page = driverPage(test);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
 
-    const hit = await createAndFindPage(test, 'Journal');
-    const pageId = (await hit.getAttribute('data-open-hit'))!;
-    await hit.click();
+    const pageId = await createAndOpenPage(test, 'Journal');
     const editorHost = page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"]`);
     await editorHost.locator('[data-blocks-end]').waitFor();
 

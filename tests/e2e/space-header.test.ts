@@ -19,7 +19,9 @@ describeWithChromium('the space quick-open and focus island in Chromium', () => 
 
   it('finds an object of a type by its title and opens it in the side panel with Shift', async () => {
     await page.click('#open-quick-open');
-    await expect.poll(rows).toEqual(['Books', 'Image']);
+    // The space's own types first, then the built-in ones it has no record of.
+    await expect.poll(async () => (await rows()).slice(0, 2)).toEqual(['Books', 'Image']);
+    expect(await rows()).toContain('Page');
     await page.keyboard.type('boo');
     await expect.poll(rows).toEqual(['Books']);
     await page.keyboard.press('Enter');

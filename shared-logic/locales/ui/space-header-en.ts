@@ -28,6 +28,7 @@ export const spaceHeaderEn = {
     pickWithPicker: 'More options…',
     searchPlaceholder: 'Search or create',
     typesPlaceholder: 'Choose an object type',
+    open: 'Create or find',
   },
   NotificationsStack: {
     heading: 'Reminders',

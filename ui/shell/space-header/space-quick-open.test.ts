@@ -47,6 +47,13 @@ describe('SpaceQuickOpen', () => {
     expect(document.querySelector('.menu')).toBeNull();
   });
 
+  it('offers the built-in types of a new space, which has no record or collection of them yet', async () => {
+    put(spaceC());
+    await quickOpen();
+    expect(rowLabels()).toContain('Page');
+    expect(rowLabels()).not.toContain('Object Type');
+  });
+
   it('creates a media type at once and closes without the search step', async () => {
     const media = full('MediaImage', { type: 'RootStructure', structureId: 'RootStructure', properties: { title: { val: 'Image' } }, data: { propertyDefinitions: [] } });
     spaceWith(structureC(newId(), 'Books'), media);

@@ -1,6 +1,11 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { NotificationSyncRow } from '../../../shared-logic/models/api/notification-dto.ts';
+import { playPlatformFlags } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
+import { useLocalUserPreferences } from '../../settings/local-user-preferences.ts';
+import { inFocusMode } from '../focus-mode.ts';
+import { notificationRows } from '../space-header/notifications-stack.ts';
 import { memoryWebStorage, setLocalSettingsStorage } from '../../settings/local-settings-store.ts';
 import { useLocalSpacePreferences } from '../../settings/local-space-preferences.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
@@ -22,7 +27,12 @@ beforeEach(async () => {
   saveComponentToCache(space, SPACE);
   await getSpaceStore(SPACE).tabsComposition.createTab(dashboardTarget('calendar'));
 });
-afterEach(() => setLocalSettingsStorage(undefined));
+afterEach(() => {
+  setLocalSettingsStorage(undefined);
+  playPlatformFlags();
+  inFocusMode.value = false;
+  notificationRows.value = [];
+});
 
 async function mountLayout() {
   const view = mount(SpaceLayout, { props: { space: getSpaceStore(SPACE).getC(SPACE)! }, attachTo: document.body });
@@ -107,6 +117,48 @@ describe('SpaceLayout', () => {
     ]);
     await flushPromises();
     expect(tabsDocument(SPACE).activeTabId).toBe(first.tabId);
+    view.unmount();
+  });
+});
+
+describe('the controls of the space window', () => {
+  it.each([
+    ['the desktop app on Linux', { desktop: true, desktopapp: true, linux: true }, true],
+    ['the desktop app on macOS', { desktop: true, desktopapp: true, macos: true }, false],
+    ['a browser', { desktop: true, web: true, linux: true }, false],
+  ])('the in-window menu row shows in %s', async (_name, flags, shown) => {
+    playPlatformFlags(flags);
+    const view = await mountLayout();
+    expect(view.find('[data-in-window-app-menu]').exists()).toBe(shown);
+    view.unmount();
+  });
+
+  it('a hidden menu row keeps its room but takes no input', async () => {
+    playPlatformFlags({ desktop: true, desktopapp: true, windows: true });
+    useLocalUserPreferences().preferences.ui.hideAppMenuBar = true;
+    const view = await mountLayout();
+    expect(view.find('[data-in-window-app-menu]').exists()).toBe(true);
+    expect(view.find('.mrw-space-layout__app-menu').attributes('inert')).toBeDefined();
+    view.unmount();
+  });
+
+  it('shows the focus island only in focus mode, and the sidebar stays away meanwhile', async () => {
+    const view = await mountLayout();
+    expect(view.find('[data-focus-island-slot]').exists()).toBe(false);
+    inFocusMode.value = true;
+    await flushPromises();
+    expect(view.find('[data-focus-island-slot]').exists()).toBe(true);
+    expect(view.find('[data-space-sidebar]').exists()).toBe(false);
+    view.unmount();
+  });
+
+  it('offers the reminders once the space has some, and the quick-open from the main container', async () => {
+    const view = await mountLayout();
+    expect(view.find('[data-notifications-button]').exists()).toBe(false);
+    expect(view.find('[data-main-container] [data-quick-open-button]').exists()).toBe(true);
+    notificationRows.value = [{ id: 'n1', spaceId: SPACE, state: 'unread' } as NotificationSyncRow];
+    await flushPromises();
+    expect(view.find('[data-notifications-button]').exists()).toBe(true);
     view.unmount();
   });
 });

@@ -39,11 +39,24 @@ async function pressN(entity: ComponentFull, flags: Parameters<typeof playPlatfo
 }
 
 describe('SpaceMainContainer', () => {
-  it('titles the window after the shown object and carries the editor container id', () => {
+  it('titles the window after the active tab, or the product alone without one, and carries the editor container id', async () => {
     const shown = collection(['books']);
     const view = mount(SpaceMainContainer, { props: { spaceId: SPACE, entity: shown } });
-    expect(document.title).toBe('Reading · Marrowleaf');
+    expect(document.title).toBe('Marrowleaf');
     expect(view.find(`#main-container-${shown.id}`).exists()).toBe(true);
+    await getSpaceStore(SPACE).tabsComposition.createTab({ kind: 'entity', entityId: shown.id });
+    await flushPromises();
+    expect(document.title).toBe('Reading · Marrowleaf');
+    view.unmount();
+  });
+
+  it('opens the quick-open from its button and closes it on the menu blur', async () => {
+    const view = mount(SpaceMainContainer, { props: { spaceId: SPACE, entity: collection(['books']) }, attachTo: document.body });
+    await view.find('[data-quick-open-button]').trigger('click');
+    expect(view.findComponent({ name: 'SpaceQuickOpen' }).exists()).toBe(true);
+    view.findComponent({ name: 'SpaceQuickOpen' }).vm.$emit('blur');
+    await flushPromises();
+    expect(view.findComponent({ name: 'SpaceQuickOpen' }).exists()).toBe(false);
     view.unmount();
   });
 
@@ -62,6 +75,7 @@ describe('SpaceMainContainer', () => {
     const { view, create } = await pressN(collection(['books', 'films']), { desktop: true, desktopapp: true, linux: true });
     expect(create).not.toHaveBeenCalled();
     expect(view.emitted('openCreateMenu')).toHaveLength(1);
+    expect(view.findComponent({ name: 'SpaceQuickOpen' }).exists()).toBe(true);
     view.unmount();
   });
 
