@@ -61,7 +61,7 @@ describe('SpaceQuickOpen', () => {
     expect(rowLabels()).toContain('Image');
     rowNamed('Image')!.click();
     await flushPromises();
-    expect(created).toEqual([['MediaImage', undefined, undefined, { title: undefined, templateId: undefined }, { enforce: 'page' }]]);
+    expect(created).toEqual([['MediaImage', undefined, undefined, { title: undefined, templateId: undefined }, { modifier: undefined }]]);
     expect(wrapper.emitted('blur')).toHaveLength(1);
     // Still the type list: the search-or-create step never showed.
     expect(rowLabels()).toContain('Books');
@@ -88,7 +88,7 @@ describe('SpaceQuickOpen', () => {
   });
 
   it.each([
-    [{}, 'page'],
+    [{}, undefined],
     [{ shiftKey: true }, 'sidepanel'],
     [{ shiftKey: true, altKey: true }, 'previewModal'],
   ])('opens an existing object with %o in %s', async (keys, enforce) => {
