@@ -61,10 +61,6 @@ export const appShellEn = {
   },
   SpaceLayout: {
     defaultSpaceTitle: 'Personal space',
-    newPageTitle: 'Title of a new page',
-    createPage: 'Create page',
-    searchTitles: 'Search titles',
-    noResults: 'Nothing found',
   },
   RoutePlaceholder: { notYet: 'This page is not available yet.' },
   SpaceDashboard: { workspace: { heading: 'Pinned' } },

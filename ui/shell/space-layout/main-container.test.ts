@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nextTick, ref } from 'vue';
-import { findQueryFromSelection, newObjectTargetType, watchFocusModeExit, windowTitle } from './main-container.ts';
+import { describe, expect, it } from 'vitest';
+import { findQueryFromSelection, newObjectTargetType, windowTitle } from './main-container.ts';
 
 describe('main container rules', () => {
   it.each([
@@ -30,35 +29,5 @@ describe('main container rules', () => {
     ['a page', { id: 'p', type: 'RootPage' }, undefined],
   ])('the new-object key on %s creates %o', (_name, shown, typeId) => {
     expect(newObjectTargetType(shown)).toBe(typeId);
-  });
-});
-
-describe('leaving focus mode', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  it('ends focus mode 680 ms after the phase became leaving, not earlier; re-entering in time keeps it', async () => {
-    const phase = ref<string | undefined>('entered');
-    const inFocusMode = ref(true);
-    const { exitDone, stop } = watchFocusModeExit(phase, inFocusMode);
-    phase.value = 'leaving';
-    await nextTick();
-    vi.advanceTimersByTime(679);
-    expect(inFocusMode.value).toBe(true);
-    vi.advanceTimersByTime(1);
-    expect([inFocusMode.value, exitDone.value]).toEqual([false, true]);
-
-    inFocusMode.value = true;
-    phase.value = 'entering';
-    await nextTick();
-    expect(exitDone.value).toBe(false);
-    phase.value = 'leaving';
-    await nextTick();
-    vi.advanceTimersByTime(400);
-    phase.value = 'entered';
-    await nextTick();
-    vi.advanceTimersByTime(1000);
-    expect(inFocusMode.value).toBe(true);
-    stop();
   });
 });

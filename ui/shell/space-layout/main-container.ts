@@ -1,10 +1,7 @@
 // The window-wide behaviour of the space's main area that is not one editor's: the window title,
-// the end of focus mode, what the find shortcut does with a selection, and what the new-object key
+// what the find shortcut does with a selection, and what the new-object key
 // creates.
-import { ref, watch, type Ref, type WatchStopHandle } from 'vue';
-
 export const PRODUCT_NAME = 'Marrowleaf';
-export const FOCUS_MODE_EXIT_MS = 680;
 export const FIND_QUERY_LIMIT = 200;
 
 export function windowTitle(tabTitle: string | undefined, development = false): string {
@@ -34,43 +31,4 @@ export function newObjectTargetType(shown: TypedObject | undefined): string | un
   const only = listed[0] as { id?: unknown } | string;
   const id = typeof only === 'string' ? only : only?.id;
   return typeof id === 'string' && id !== '' ? id : undefined;
-}
-
-type Phase = string | undefined;
-type Timers = { set: (callback: () => void, ms: number) => unknown; clear: (handle: unknown) => void };
-const realTimers: Timers = { set: (callback, ms) => setTimeout(callback, ms), clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>) };
-
-/**
- * Ends focus mode once its phase has stayed `leaving` for 680 ms; any other phase in between
- * cancels the end, so re-entering in time keeps focus mode on.
- */
-export function watchFocusModeExit(phase: Readonly<Ref<Phase>>, inFocusMode: Ref<boolean>, timers: Timers = realTimers): { exitDone: Readonly<Ref<boolean>>; stop: () => void } {
-  const exitDone = ref(false);
-  let handle: unknown;
-  const cancel = () => {
-    if (handle !== undefined) timers.clear(handle);
-    handle = undefined;
-  };
-  const stopWatch: WatchStopHandle = watch(
-    phase,
-    (now) => {
-      cancel();
-      exitDone.value = false;
-      if (now !== 'leaving') return;
-      handle = timers.set(() => {
-        handle = undefined;
-        if (phase.value !== 'leaving') return;
-        exitDone.value = true;
-        inFocusMode.value = false;
-      }, FOCUS_MODE_EXIT_MS);
-    },
-    { immediate: true },
-  );
-  return {
-    exitDone,
-    stop: () => {
-      stopWatch();
-      cancel();
-    },
-  };
 }
