@@ -51,7 +51,7 @@ export const shortcutKeyName = (token: string): string => (Object.hasOwn(shortcu
 const def = (key: string, mac: string[], windows: string[]): ShortcutDefinition => ({ key, shortcut: { mac, windows } });
 
 export const shortcutCatalogue: Readonly<Record<ShortcutGroupName, readonly ShortcutDefinition[]>> = {
-  global: [def('openTabList', ['⌘', '⇧', 'A'], ['Ctrl', '⇧', 'A']), def('toggleDarkMode', ['⌘', '⇧', 'L'], ['Ctrl', '⇧', 'L'])],
+  global: [def('openTabList', ['⌘', '⇧', '↑'], ['Ctrl', '⇧', '↑']), def('toggleDarkMode', ['⌘', '⇧', 'L'], ['Ctrl', '⇧', 'L'])],
   text: [
     def('bold', ['⌘', 'B'], ['Ctrl', 'B']),
     def('italic', ['⌘', 'I'], ['Ctrl', 'I']),

@@ -1,12 +1,29 @@
 // What the tab list shows of a space's tabs and how a move in it lands in the stored tab list.
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
-import type { ShortcutDefinition } from '../../editor/shortcut-catalogue.ts';
+import { resolveShortcut, shortcutKeyName, type ShortcutDefinition } from '../../editor/shortcut-catalogue.ts';
+import type { KeyModifier } from '../../kit/platform/key-binder.ts';
 import { isAppModalOpen } from '../platform/app-overlays.ts';
 import type { SpaceTab } from '../navigation/navigation-records.ts';
 import { tabObjectId } from './tab-labels.ts';
 
-/** The keys the list's shortcut is bound to, as its tooltip shows them. */
-export const OPEN_TAB_LIST_SHORTCUT: ShortcutDefinition = { key: 'openTabList', shortcut: { mac: ['⌘', '⇧', '↑'], windows: ['Ctrl', '⇧', '↑'] } };
+/** The keys the list's shortcut is bound to, as its tooltip shows them: the catalogue's entry. */
+export const OPEN_TAB_LIST_SHORTCUT: ShortcutDefinition = resolveShortcut('global.openTabList') ?? { key: 'openTabList', shortcut: {} };
+
+const MODIFIER_TOKENS: Readonly<Record<string, KeyModifier>> = { '⌘': 'meta', Ctrl: 'ctrl', '⇧': 'shift', '⌥': 'alt' };
+const ARROWS: ReadonlySet<string> = new Set(['Up', 'Down', 'Left', 'Right']);
+
+/**
+ * The key and modifiers a definition names for the platform, as a key binding takes them; none
+ * when the platform has no keys or names more than one plain key.
+ */
+export function keyBindingOf(definition: ShortcutDefinition, macos: boolean): { key: string; modifiers: KeyModifier[] } | undefined {
+  const tokens = (macos ? definition.shortcut.mac : definition.shortcut.windows) ?? [];
+  const modifiers = tokens.flatMap((token) => (Object.hasOwn(MODIFIER_TOKENS, token) ? [MODIFIER_TOKENS[token]!] : []));
+  const keys = tokens.filter((token) => !Object.hasOwn(MODIFIER_TOKENS, token)).map(shortcutKeyName);
+  if (keys.length !== 1) return undefined;
+  const key = keys[0]!;
+  return { key: ARROWS.has(key) ? `Arrow${key}` : key, modifiers };
+}
 
 /** Tabs whose object is cached and not an error stub; the others keep their place but are not listed. */
 export function listedTabs(tabs: readonly SpaceTab[], spaceId: string, getC: (id: string) => Component | undefined): SpaceTab[] {
