@@ -1,7 +1,7 @@
 // The route follows the active tab: after each change the tab's current entry is written as the
 // location (replaced, never pushed), and a route change made elsewhere is applied to the tab.
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
-import { previewModalStack } from '../../kit/preview-modal-stack.ts';
+import { previewModalStack, type PreviewModalEntry } from '../../kit/preview-modal-stack.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { appEventBus } from '../../store/app-event-bus.ts';
 import { storePlatform } from '../../store/store-platform.ts';
@@ -92,13 +92,18 @@ export function tabLocation(spaceId: string, tab: SpaceTab): TabLocation | undef
   return location;
 }
 
-/** The preview modals show the active tab's peeks, the newest in front. */
-function showPeeks(tab: SpaceTab | undefined): void {
+/** The preview modals a tab's peeks make, the newest in front. */
+export function previewStackOf(tab: SpaceTab | undefined): PreviewModalEntry[] {
   const peeks = tab === undefined ? [] : peekStack(tab);
-  previewModalStack.value = peeks
+  return peeks
     .filter((entry) => entry.target.kind === 'entity')
     .map((entry) => ({ activeEntityId: (entry.target as { entityId: string }).entityId, entityIds: entry.peekEntityIds ?? [], entryId: entry.entryId }))
     .reverse();
+}
+
+/** The preview modals show the active tab's peeks. */
+function showPeeks(tab: SpaceTab | undefined): void {
+  previewModalStack.value = previewStackOf(tab);
 }
 
 const sameQuery = (a: Record<string, unknown>, b: Record<string, unknown>) => {

@@ -8,7 +8,7 @@ import { changeNavigationDocument, navigationClock, useNavigationDocument } from
 import { currentEntry, currentPageEntry, dashboardTarget, defaultSection, entryComponentId, peekStack, type EntryView, type NavigationRequest, type NavigationTarget, type SpaceTab } from './navigation-records.ts';
 import { activateTab, closeSpaceTab, freshTab, navigateInSpace } from './navigate-in-space.ts';
 import { activeTabOf, mergeIntoRouteQuery, syncRouteWithTab } from './route-sync.ts';
-import { closeTabPeeks, homeEntry, isHomeEntry, popPeekEntriesTo, refreshTabDerivedFields, setTabEntryView } from './tab-history.ts';
+import { closeTabPeeks, homeEntry, isHomeEntry, popPeekEntriesTo, refreshTabDerivedFields, replacePeekTarget, setTabEntryView } from './tab-history.ts';
 
 export const BREADCRUMB_LIMIT = 5;
 
@@ -175,6 +175,8 @@ export function useTabsComposition(spaceIdSource: MaybeRefOrGetter<string | unde
     lastOpenedView: (objectId: string): string | undefined => state.value?.lastOpenedViews[objectId],
     popPeekTo: (objectId: string) => changeActiveTab((tab) => popPeekEntriesTo(tab, objectId)),
     closePeeks: () => changeActiveTab((tab) => closeTabPeeks(tab)),
+    /** The current peek shows another object of its list (or one put at the list's front). */
+    replacePeekTarget: (objectId: string) => changeActiveTab((tab) => replacePeekTarget(tab, objectId, navigationClock())),
   };
 }
 
