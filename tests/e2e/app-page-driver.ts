@@ -24,8 +24,18 @@ type DriverPage = ReturnType<typeof driverPage>;
 /** A row of the open menu whose label is exactly the text. */
 const menuRow = (page: DriverPage, label: string) => page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${label}$`) }) });
 
+/** Closes the preview modal when one covers the main panel; the tab's page stays. */
+export async function closePreview(page: DriverPage): Promise<void> {
+  const preview = page.locator('[data-preview-modal]');
+  if ((await preview.count()) === 0) return;
+  await preview.locator('[data-preview-close]').click();
+  await preview.waitFor({ state: 'detached' });
+}
+
 /** Opens the main panel's quick-open and steps into the page type, ready for a title. */
 async function openPageQuickOpen(page: DriverPage) {
+  // The quick-open sits in the main panel, under an open preview.
+  await closePreview(page);
   await page.locator('[data-main-panel] [data-quick-open-button]').click();
   await page.locator('[data-menu-search]').fill('Page');
   await menuRow(page, 'Page').first().click();
@@ -41,7 +51,7 @@ const shownObjectId = (page: DriverPage) =>
     return new URLSearchParams(query).get('peek') ?? path.split('/')[1] ?? '';
   });
 
-/** Makes a page with the title through the quick-open, which opens it at once in its preview; answers its id. */
+/** Makes a page with the title through the quick-open, which opens it at once in the preview modal; answers its id. */
 export async function createPage(test: TestHost, title: string): Promise<string> {
   const page = driverPage(test);
   const before = await shownObjectId(page);

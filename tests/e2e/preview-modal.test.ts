@@ -1,0 +1,117 @@
+// The preview modal of the real app window: a page found in the quick-open and opened without a
+// modifier shows over the main panel, what is typed in it reaches the server's copy, Esc closes
+// it, a reload with the peek in the location shows it again, and its open-as-page button makes
+// the page the tab's own.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { DatabaseSync } from 'node:sqlite';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { AppWindow } from '../../host/runtime/chromium-window.ts';
+import { buildUi } from '../../scripts/build-ui.ts';
+import { createServer, type StandInServer } from '../../server/app.ts';
+import { DATABASE_FILE_NAME } from '../../server/storage.ts';
+import { signUpThrough } from '../../server/testing.ts';
+import { closePreview, createPage, driverPage, findPage, submitLogIn, waitForText } from './app-page-driver.ts';
+import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
+
+const LONG = 60_000;
+
+describeWithChromium('the preview modal in the app window', () => {
+  let scratch: string;
+  let dist: string;
+  let serverData: string;
+  let server: StandInServer;
+  let test: TestHost | undefined;
+
+  beforeAll(async () => {
+    scratch = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-preview-'));
+    dist = path.join(scratch, 'dist');
+    serverData = path.join(scratch, 'server');
+    server = createServer({ dataDir: serverData, onError: () => {}, webAppDir: dist });
+    const address = await server.listen(0);
+    await buildUi(dist, { portalUrl: address });
+  }, LONG);
+  afterAll(async () => {
+    await test?.stop().catch(() => {});
+    await server?.close().catch(() => {});
+    if (scratch) rmSync(scratch, { recursive: true, force: true });
+  });
+
+  /** The texts of the page's blocks in the server's copy. */
+  const serverTexts = (pageId: string): string[] | undefined => {
+    const db = new DatabaseSync(path.join(serverData, DATABASE_FILE_NAME), { readOnly: true });
+    try {
+      const row = db.prepare('SELECT body FROM components WHERE id = ?').get(pageId) as { body: string } | undefined;
+      if (!row) return undefined;
+      const lists = (JSON.parse(row.body) as { data?: { blocks?: Record<string, { tokens?: { text: string }[] }[]> } }).data?.blocks ?? {};
+      return Object.values(lists)
+        .flat()
+        .map((block) => (block.tokens ?? []).map((token) => token.text).join(''));
+    } finally {
+      db.close();
+    }
+  };
+  const hashOf = (window: AppWindow) => window.executeJavaScript(() => location.hash, undefined);
+
+  it('shows a found page, takes typing, closes on Esc, comes back after a reload and opens as the page', async () => {
+    const account = await signUpThrough(server);
+    test = await startTestHost({ distPath: dist });
+    const window = await loadedWindow(test.host);
+    await submitLogIn(test, window, account);
+    const hash = await eventually(async () => {
+      const now = await hashOf(window);
+      return /^#\/[^/?]+\?section=calendar$/.test(now) ? now : undefined;
+    }, 45_000);
+    const spaceId = hash.slice(2, hash.indexOf('?'));
+    await waitForText(window, 'Personal space', 45_000);
+    const page = driverPage(test);
+    const preview = page.locator('[data-preview-modal]');
+    const previewTitle = preview.locator('[data-preview-title]');
+
+    // A new page opens in the preview at once, over the calendar.
+    const pageId = await createPage(test, 'Harbor');
+    await eventually(async () => (await previewTitle.count()) === 1 && (await previewTitle.innerText()) === 'Harbor', 15_000);
+    expect(await page.locator('[data-main-container] [data-object-title]').innerText()).toBe('Personal space');
+    await closePreview(page);
+    expect(await hashOf(window)).toBe(`#/${spaceId}?section=calendar`);
+
+    // Found again and opened with a plain click, it shows in the preview; typing there reaches the server.
+    await findPage(test, 'Harbor', {});
+    await eventually(async () => (await hashOf(window)) === `#/${spaceId}?section=calendar&peek=${pageId}`, 15_000);
+    await eventually(async () => (await previewTitle.count()) === 1 && (await previewTitle.innerText()) === 'Harbor', 15_000);
+    const editor = preview.locator(`[data-object-blocks-editor][data-object-id="${pageId}"]`);
+    await editor.locator('[data-blocks-end]').click();
+    await editor.locator('.text-editor').first().waitFor();
+    await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 5_000);
+    await page.keyboard.type('Seen in the preview');
+    let held: unknown;
+    await eventually(() => JSON.stringify((held = serverTexts(pageId))) === JSON.stringify(['Seen in the preview']), 45_000).catch((error: unknown) => {
+      throw new Error(`${String(error)}: ${JSON.stringify(held)}`);
+    });
+
+    // Out of the text, Esc closes the preview and the location loses the peek.
+    await previewTitle.click();
+    await page.keyboard.press('Escape');
+    await preview.waitFor({ state: 'detached', timeout: 5_000 });
+    await eventually(async () => (await hashOf(window)) === `#/${spaceId}?section=calendar`, 5_000);
+
+    // A reload with the peek in the location shows the preview again, with what was typed.
+    await findPage(test, 'Harbor', {});
+    await eventually(async () => (await hashOf(window)).endsWith(`&peek=${pageId}`), 15_000);
+    await page.reload();
+    await editor.locator('.text-editor').first().waitFor({ timeout: 45_000 });
+    expect(await previewTitle.innerText()).toBe('Harbor');
+    expect((await editor.locator('.text-editor').first().textContent())?.replace(/[\uFEFF\u200B]/g, '')).toBe('Seen in the preview');
+    expect(await hashOf(window)).toBe(`#/${spaceId}?section=calendar&peek=${pageId}`);
+
+    // The open-as-page button makes it the page of this tab; the preview goes.
+    const tabsBefore = await page.locator('[data-tab-id]').count();
+    await preview.locator('[data-preview-open-as-page]').click();
+    await eventually(async () => (await hashOf(window)) === `#/${spaceId}/${pageId}`, 15_000);
+    await preview.waitFor({ state: 'detached', timeout: 5_000 });
+    await eventually(async () => (await page.locator('[data-main-container] [data-object-title]').innerText()) === 'Harbor', 15_000);
+    expect(await page.locator('[data-tab-id]').count()).toBe(tabsBefore);
+    expect(await page.locator(`[data-main-panel] [data-object-blocks-editor][data-object-id="${pageId}"]`).count()).toBe(1);
+  }, 5 * LONG);
+});
