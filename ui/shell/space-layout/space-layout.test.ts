@@ -9,11 +9,13 @@ import { notificationRows } from '../space-header/notifications-stack.ts';
 import { memoryWebStorage, setLocalSettingsStorage } from '../../settings/local-settings-store.ts';
 import { useLocalSpacePreferences } from '../../settings/local-space-preferences.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
-import { resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
+import { full, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
+import { previewModalStack } from '../../kit/preview-modal-stack.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { spaceC } from '../../store/space/space-fixtures.ts';
 import { resetNavigation, tabsDocument } from '../navigation/navigation-fixtures.ts';
 import { dashboardTarget } from '../navigation/navigation-records.ts';
+import { useTabsComposition } from '../navigation/tabs-composition.ts';
 import MainPanel from './MainPanel.vue';
 import SpaceLayout from './SpaceLayout.vue';
 
@@ -130,6 +132,34 @@ describe('the controls of the space window', () => {
     playPlatformFlags(flags);
     const view = await mountLayout();
     expect(view.find('[data-in-window-app-menu]').exists()).toBe(shown);
+    // Its room, unmeasured yet, tops the side-panel column as a drag strip.
+    const strip = view.find('[data-sidepanel-drag-strip]');
+    expect(strip.exists()).toBe(shown);
+    if (shown) expect(strip.attributes('style')).toContain('var(--windows-menu-title-bar-height, 2rem)');
+    view.unmount();
+  });
+
+  it('shows the peek of the active tab in the preview modal, which a press beside it and Esc close', async () => {
+    playPlatformFlags({ desktop: true, web: true, linux: true });
+    saveComponentToCache(full('page-1', { properties: { title: { val: 'Harbor' } } }), SPACE);
+    const tabs = useTabsComposition(() => SPACE);
+    const view = await mountLayout();
+    expect(view.find('[data-preview-modal]').exists()).toBe(false);
+
+    await tabs.navigate({ target: { kind: 'entity', entityId: 'page-1' }, enforce: 'previewModal' });
+    await flushPromises();
+    expect(view.find('[data-preview-title]').text()).toBe('Harbor');
+    expect(view.find('[data-preview-modal] [data-object-blocks-editor]').attributes('data-object-id')).toBe('page-1');
+    expect(previewModalStack.value.map((entry) => entry.activeEntityId)).toEqual(['page-1']);
+    await view.find('[data-preview-backdrop]').trigger('mousedown');
+    await flushPromises();
+    expect([view.find('[data-preview-modal]').exists(), tabs.peekEntries.value, previewModalStack.value]).toEqual([false, [], []]);
+
+    await tabs.navigate({ target: { kind: 'entity', entityId: 'page-1' }, enforce: 'previewModal' });
+    await flushPromises();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await flushPromises();
+    expect(view.find('[data-preview-modal]').exists()).toBe(false);
     view.unmount();
   });
 
