@@ -1,6 +1,9 @@
 // Driving the real app page in a test host as a user would: its text, its driver page, and the
 // log-in through the welcome screen.
+import { DatabaseSync } from 'node:sqlite';
+import path from 'node:path';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
+import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { eventually, type TestHost } from './host-harness.ts';
 
 export const bodyText = (window: AppWindow) => window.executeJavaScript(() => document.body.innerText, undefined);
@@ -94,4 +97,19 @@ export async function createAndOpenPage(test: TestHost, title: string): Promise<
   const pageId = await createPage(test, title);
   await findPage(test, title, { modifiers: ['ControlOrMeta'] });
   return pageId;
+}
+
+export type StoredToken = { type: string; text: string; style?: { bold?: boolean } };
+export type StoredBlock = { type: string; tokens?: StoredToken[] };
+
+/** The blocks of an object's blocks properties in the stand-in server's copy; none before it arrived. */
+export function serverBlocks(serverData: string, objectId: string): StoredBlock[] | undefined {
+  const db = new DatabaseSync(path.join(serverData, DATABASE_FILE_NAME), { readOnly: true });
+  try {
+    const row = db.prepare('SELECT body FROM components WHERE id = ?').get(objectId) as { body: string } | undefined;
+    if (!row) return undefined;
+    return Object.values((JSON.parse(row.body) as { data?: { blocks?: Record<string, StoredBlock[]> } }).data?.blocks ?? {}).flat();
+  } finally {
+    db.close();
+  }
 }

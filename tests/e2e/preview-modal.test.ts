@@ -3,16 +3,14 @@
 // it, a reload with the peek in the location shows it again, and its open-as-page button makes
 // the page the tab's own.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { DatabaseSync } from 'node:sqlite';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
 import { buildUi } from '../../scripts/build-ui.ts';
 import { createServer, type StandInServer } from '../../server/app.ts';
-import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { signUpThrough } from '../../server/testing.ts';
-import { closePreview, createPage, driverPage, findPage, submitLogIn, waitForText } from './app-page-driver.ts';
+import { closePreview, createPage, driverPage, findPage, serverBlocks, submitLogIn, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
 
 const LONG = 60_000;
@@ -39,19 +37,7 @@ describeWithChromium('the preview modal in the app window', () => {
   });
 
   /** The texts of the page's blocks in the server's copy. */
-  const serverTexts = (pageId: string): string[] | undefined => {
-    const db = new DatabaseSync(path.join(serverData, DATABASE_FILE_NAME), { readOnly: true });
-    try {
-      const row = db.prepare('SELECT body FROM components WHERE id = ?').get(pageId) as { body: string } | undefined;
-      if (!row) return undefined;
-      const lists = (JSON.parse(row.body) as { data?: { blocks?: Record<string, { tokens?: { text: string }[] }[]> } }).data?.blocks ?? {};
-      return Object.values(lists)
-        .flat()
-        .map((block) => (block.tokens ?? []).map((token) => token.text).join(''));
-    } finally {
-      db.close();
-    }
-  };
+  const serverTexts = (pageId: string) => serverBlocks(serverData, pageId)?.map((block) => (block.tokens ?? []).map((token) => token.text).join(''));
   const hashOf = (window: AppWindow) => window.executeJavaScript(() => location.hash, undefined);
 
   it('shows a found page, takes typing, closes on Esc, comes back after a reload and opens as the page', async () => {

@@ -155,8 +155,14 @@ describe('the controls of the space window', () => {
     await flushPromises();
     expect([view.find('[data-preview-modal]').exists(), tabs.peekEntries.value, previewModalStack.value]).toEqual([false, [], []]);
 
-    await tabs.navigate({ target: { kind: 'entity', entityId: 'page-1' }, enforce: 'previewModal' });
+    // Opened with a list, it steps along it.
+    saveComponentToCache(full('page-2', { properties: { title: { val: 'Lighthouse' } } }), SPACE);
+    await tabs.navigate({ target: { kind: 'entity', entityId: 'page-1' }, enforce: 'previewModal', peekEntityIds: ['page-1', 'page-2'] });
     await flushPromises();
+    expect(view.find('[data-preview-position]').text()).toBe('1 of 2');
+    await view.find('[data-preview-step="next"]').trigger('click');
+    await flushPromises();
+    expect([view.find('[data-preview-title]').text(), view.find('[data-preview-position]').text()]).toEqual(['Lighthouse', '2 of 2']);
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     await flushPromises();
     expect(view.find('[data-preview-modal]').exists()).toBe(false);
