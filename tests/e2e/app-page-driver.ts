@@ -1,8 +1,13 @@
 // Driving the real app page in a test host as a user would: its text, its driver page, and the
-// log-in through the welcome screen.
+// log-in through the welcome screen; the stand-in server and built UI a test file runs against.
+import { mkdtempSync, rmSync } from 'node:fs';
 import { DatabaseSync } from 'node:sqlite';
+import os from 'node:os';
 import path from 'node:path';
+import { afterAll, beforeAll } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
+import { buildUi } from '../../scripts/build-ui.ts';
+import { createServer, type StandInServer } from '../../server/app.ts';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { eventually, type TestHost } from './host-harness.ts';
 
@@ -112,4 +117,29 @@ export function serverBlocks(serverData: string, objectId: string): StoredBlock[
   } finally {
     db.close();
   }
+}
+
+export type AppServerFixture = { dist: string; serverData: string; server: StandInServer; test: TestHost | undefined };
+
+/**
+ * For the test file: a stand-in server in a scratch folder serving the UI built for it, started
+ * before its tests; the server, the test host the tests keep in `test` and the folder go after them.
+ */
+export function useAppServer(prefix: string, options: { requireBotChallenge?: boolean } = {}): AppServerFixture {
+  const fixture = { test: undefined } as AppServerFixture;
+  let scratch: string | undefined;
+  beforeAll(async () => {
+    scratch = mkdtempSync(path.join(os.tmpdir(), `marrowleaf-${prefix}-`));
+    fixture.dist = path.join(scratch, 'dist');
+    fixture.serverData = path.join(scratch, 'server');
+    fixture.server = createServer({ dataDir: fixture.serverData, onError: () => {}, webAppDir: fixture.dist, ...options });
+    const address = await fixture.server.listen(0);
+    await buildUi(fixture.dist, { portalUrl: address });
+  }, 60_000);
+  afterAll(async () => {
+    await fixture.test?.stop().catch(() => {});
+    await fixture.server?.close().catch(() => {});
+    if (scratch) rmSync(scratch, { recursive: true, force: true });
+  });
+  return fixture;
 }

@@ -2,47 +2,24 @@
 // modifier shows over the main panel, what is typed in it reaches the server's copy, Esc closes
 // it, a reload with the peek in the location shows it again, and its open-as-page button makes
 // the page the tab's own.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
-import { buildUi } from '../../scripts/build-ui.ts';
-import { createServer, type StandInServer } from '../../server/app.ts';
 import { signUpThrough } from '../../server/testing.ts';
-import { closePreview, createPage, driverPage, findPage, serverBlocks, submitLogIn, waitForText } from './app-page-driver.ts';
-import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
+import { closePreview, createPage, driverPage, findPage, serverBlocks, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
+import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 
 const LONG = 60_000;
 
 describeWithChromium('the preview modal in the app window', () => {
-  let scratch: string;
-  let dist: string;
-  let serverData: string;
-  let server: StandInServer;
-  let test: TestHost | undefined;
-
-  beforeAll(async () => {
-    scratch = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-preview-'));
-    dist = path.join(scratch, 'dist');
-    serverData = path.join(scratch, 'server');
-    server = createServer({ dataDir: serverData, onError: () => {}, webAppDir: dist });
-    const address = await server.listen(0);
-    await buildUi(dist, { portalUrl: address });
-  }, LONG);
-  afterAll(async () => {
-    await test?.stop().catch(() => {});
-    await server?.close().catch(() => {});
-    if (scratch) rmSync(scratch, { recursive: true, force: true });
-  });
+  const app = useAppServer('preview');
 
   /** The texts of the page's blocks in the server's copy. */
-  const serverTexts = (pageId: string) => serverBlocks(serverData, pageId)?.map((block) => (block.tokens ?? []).map((token) => token.text).join(''));
+  const serverTexts = (pageId: string) => serverBlocks(app.serverData, pageId)?.map((block) => (block.tokens ?? []).map((token) => token.text).join(''));
   const hashOf = (window: AppWindow) => window.executeJavaScript(() => location.hash, undefined);
 
   it('shows a found page, takes typing, closes on Esc, comes back after a reload and opens as the page', async () => {
-    const account = await signUpThrough(server);
-    test = await startTestHost({ distPath: dist });
+    const account = await signUpThrough(app.server);
+    const test = (app.test = await startTestHost({ distPath: app.dist }));
     const window = await loadedWindow(test.host);
     await submitLogIn(test, window, account);
     const hash = await eventually(async () => {
