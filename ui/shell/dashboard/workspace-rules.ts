@@ -6,6 +6,7 @@ import type { Component } from '../../../shared-logic/models/component.ts';
 import type { DragContext } from '../../kit/drag-and-drop/dnd-manager.ts';
 import { currentPageEntry, entryComponentId, type SpaceTab } from '../navigation/navigation-records.ts';
 import { isSidepanelEntryDrag, isSpaceTabDrag } from '../tabs/tab-drop-rules.ts';
+import { childDatasetIds } from './overview-row-helpers.ts';
 import { OBJECTS_SECTION, sectionIdsOf, type Workspace } from './workspace-data.ts';
 
 export type DraggedEntity = { entityId: string; structureId?: string };
@@ -112,5 +113,4 @@ export type SectionOrderWriter = { applyOrder(ids: readonly string[]): void; can
 export const sectionOrderWriters = new Map<string, SectionOrderWriter>();
 
 /** The pin ids of a sortable list element, in the order it now shows them. */
-export const listedPinIds = (list: Element): string[] =>
-  [...list.children].flatMap((child) => (child instanceof HTMLElement && child.dataset['workspacePinId'] ? [child.dataset['workspacePinId']] : []));
+export const listedPinIds = (list: Element): string[] => childDatasetIds(list, 'workspacePinId');
