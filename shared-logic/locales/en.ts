@@ -9,6 +9,7 @@ import { previewModalEn } from './ui/preview-modal-en.ts';
 import { spaceHeaderEn } from './ui/space-header-en.ts';
 import { spaceTabsEn } from './ui/space-tabs-en.ts';
 import { spaceWindowEn } from './ui/space-window-en.ts';
+import { workspaceSectionsEn } from './ui/workspace-sections-en.ts';
 
 const uiNamespaces = {
   DatabaseHeader: { searchCollection: 'Search' },
@@ -136,7 +137,7 @@ const uiNamespaces = {
 // Several screens write into one namespace (the sidebar's texts come from the shell and the space
 // window): the UI's catalogs are merged key by key into a new record; the core catalog's namespaces
 // stay the very records the workers and the host use.
-const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn);
+const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn);
 export const enMessages: UiCatalog = { ...en, ...uiCatalog };
 
 export default enMessages;

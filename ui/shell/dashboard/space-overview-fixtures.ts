@@ -1,6 +1,7 @@
 // Fixtures of the space overview for component and browser tests: a space whose pinned page links
 // a chain of pages below it, served by a fake courier that answers loads from the same records.
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
+import { generateBlock } from '../../../shared-logic/models/block-generator.ts';
 import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
 import { fakeEndpoint, full, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
@@ -16,6 +17,8 @@ export function overviewComponents(spaceData: Record<string, unknown> = {}): Com
     full(chainId(level), {
       properties: { title: { val: title } },
       linkNodes: level + 1 < CHAIN_TITLES.length ? [generateLinkNode({ id: chainId(level + 1), structureId: 'RootPage' }, 'Dependency', 'blocks') as never] : [],
+      // The next page is embedded as an object block: the rows below a pin are its embedded objects.
+      data: { blocks: { blocks: level + 1 < CHAIN_TITLES.length ? [generateBlock('EntityBlock', null, null, { id: chainId(level + 1), structureId: 'RootPage' })] : [] } },
     }),
   );
   return [spaceC([], { workspaceOrder: ['pinned'], workspace: { pinned: { ids: [chainId(0)], isHidden: true } }, ...spaceData }), ...pages];

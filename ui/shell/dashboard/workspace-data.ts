@@ -13,6 +13,8 @@ export type WorkspaceSection = {
 export type Workspace = Record<string, WorkspaceSection>;
 
 export const PINNED_SECTION = 'pinned';
+/** The key of the object types section in `workspaceOrder`. */
+export const OBJECTS_SECTION = 'objects';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 

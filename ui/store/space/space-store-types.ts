@@ -1,5 +1,6 @@
 // The members of a space's store, as the rest of the UI uses them.
 import type { ComputedRef, Ref } from 'vue';
+import type { Icon } from '../../../shared-logic/models/icon.ts';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { ComponentPermissions } from '../../../shared-logic/models/permissions.ts';
 import type { ContentPolicy } from '../../../shared-logic/models/policy.ts';
@@ -120,6 +121,10 @@ export type SpaceStoreFull = Omit<SpaceStore, 'reuseMultipleComponents'> &
     copyComponent(id: string, copies?: Component[], options?: TreeWalkOptions): Promise<Component[] | undefined>;
     duplicateComponent(sourceId: string, a: unknown[], b: unknown[], options: DuplicateOptions, c: unknown, d: unknown, mode: 'duplicate', targetId: string): Promise<{ component: ComponentFull } | undefined>;
     setupSpace(config: SpaceSetupConfig): Promise<SpaceSetupResult | undefined>;
+    /** Adds a workspace section under the key (its record and its place in `workspaceOrder`), in one change. */
+    createWorkspaceSection(key: string, name: string, icon: Icon): boolean;
+    /** Removes the workspace section and its key in `workspaceOrder`, in one change. */
+    deleteWorkspaceSection(key: string): boolean;
     /** The cached structures' capability flags for this space. */
     hasCapability(typeId: string, key: string): boolean;
     whiteboardAccess: Ref<boolean>;

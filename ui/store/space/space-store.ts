@@ -41,6 +41,7 @@ import { removeCollectionFromSpace } from './remove-collection-from-space.ts';
 import { reuseMultipleComponents } from './reuse-multiple-components.ts';
 import { runEntityDelete } from './run-entity-delete.ts';
 import { setupSpace } from './setup-space.ts';
+import { createWorkspaceSection, deleteWorkspaceSection } from './workspace-sections.ts';
 import { currentPolicyUser, currentUserPersonal, loggedIn, whiteboardAccess } from './space-session.ts';
 import type { SpaceStoreFull } from './space-store-types.ts';
 
@@ -162,6 +163,8 @@ export function createSpaceStore(spaceId: string): SpaceStoreFull {
     copyComponent: (id, copies, options) => copyComponent(store, id, copies, options),
     duplicateComponent: (sourceId, _a, _b, options, _c, _d, _mode, targetId) => duplicateComponent(store, sourceId, options, targetId),
     setupSpace: (config) => setupSpace(store, config),
+    createWorkspaceSection: (key, name, icon) => createWorkspaceSection(store, key, name, icon),
+    deleteWorkspaceSection: (key) => deleteWorkspaceSection(store, key),
     setPropertiesMatchingConvolution: () => {},
     addEntityToStructureQueryUpdate: (entity) => queries.addIds({ type: 'structure', structureId: entity.structureId }, [entity.id]),
     addEntitiesToDatabaseQueryUpdate: (entities, databaseId) => {

@@ -1,0 +1,88 @@
+// @vitest-environment happy-dom
+import { flushPromises, mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ComponentFull } from '../../../shared-logic/models/component.ts';
+import { testDevices } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
+import { resetPlatformFlags } from '../../../shared-logic/platform/platform-flags.ts';
+import { appI18n } from '../../kit/i18n/app-i18n.ts';
+import { getCachedComponent } from '../../store/component-cache.ts';
+import { full, SPACE } from '../../store/fixtures/store-fixtures.ts';
+import { collectionC, spaceC } from '../../store/space/space-fixtures.ts';
+import { resetNavigation, tabsDocument } from '../navigation/navigation-fixtures.ts';
+import SpaceOverview from './SpaceOverview.vue';
+import { startOverviewStore } from './space-overview-fixtures.ts';
+import { typeEntries } from './type-entries.ts';
+import { resetWorkspaceLoadings } from './workspace-loading.ts';
+
+const id = (n: number) => `00000000-0000-4000-9200-${String(n).padStart(12, '0')}`;
+const settle = async () => {
+  await vi.advanceTimersByTimeAsync(0);
+  await flushPromises();
+};
+
+const titled = (n: number, title: string, extra: { icon?: unknown; data?: Record<string, unknown> } = {}) => {
+  const c = collectionC('RootPage', false, id(n), extra.data ? { data: extra.data } : {});
+  c.properties['title'] = { val: title };
+  if (extra.icon) c.properties['icon'] = { val: extra.icon };
+  return c;
+};
+
+function components() {
+  const pageDefault = collectionC('RootPage', true, id(1), { data: { entriesCountCached: 7, workspace: { pinned: { ids: [id(3)] } } } });
+  const reading = titled(2, 'Reading');
+  const later = titled(3, 'Later', { icon: { type: 'iconify', val: 'heroicons-outline:collection' } });
+  const hidden = titled(4, 'Hidden', { data: { isUnpinned: true } });
+  const space = spaceC([pageDefault.id, reading.id, later.id, hidden.id], { workspaceOrder: ['pinned', 'objects'], workspace: { pinned: { ids: [] } } });
+  return [space, pageDefault, reading, later, hidden];
+}
+async function showOverview() {
+  const view = mount(SpaceOverview, { props: { spaceId: SPACE }, global: { plugins: [appI18n] }, attachTo: document.body });
+  await settle();
+  return view;
+}
+const pagesRow = () => document.querySelector('[data-type-row="RootPage"] [data-overview-item]') as HTMLElement;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetPlatformFlags(testDevices.desktop);
+  resetNavigation();
+  resetWorkspaceLoadings();
+  startOverviewStore(components());
+});
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+});
+
+describe('object types section', () => {
+  it('lists the collections in the stored order, hides an unpinned one, and clears the old collection icon', async () => {
+    const view = await showOverview();
+    expect(pagesRow().textContent).toContain('7');
+    (document.querySelector('[data-type-row="RootPage"] [data-overview-toggle]') as HTMLElement).click();
+    await settle();
+    const rows = [...document.querySelectorAll('[data-type-row="RootPage"] [data-type-entry-id] .overview-item__content')].map((row) => row.textContent?.trim());
+    expect(rows).toEqual(['Later', 'Reading']);
+    expect((getCachedComponent(id(3), SPACE) as ComponentFull).properties['icon']?.val).toBeUndefined();
+    view.unmount();
+  });
+
+  it('opens a type as the page on Alt+Shift-click instead of its preview', async () => {
+    const view = await showOverview();
+    pagesRow().dispatchEvent(new MouseEvent('click', { bubbles: true, altKey: true, shiftKey: true }));
+    await settle();
+    expect(tabsDocument(SPACE).tabs.map((tab) => tab.entries[tab.cursor]?.target)).toEqual([{ kind: 'entity', entityId: 'RootPage' }]);
+    expect(tabsDocument(SPACE).tabs[0]?.entries.map((entry) => entry.presentation)).toEqual(['page']);
+    view.unmount();
+  });
+});
+
+describe('typeEntries', () => {
+  const c = (n: number) => full(id(n));
+  it.each([
+    ['listed first, the rest by collections then queries backwards', [id(12), id(11)], [11, 12], [13, 14], [12, 11, 14, 13].map(id)],
+    ['nothing listed', [], [11, 12], [13, 14], [11, 12, 14, 13].map(id)],
+    ['a listed id that is no entry counts for nothing', [id(99), id(14)], [11], [13, 14], [14, 11, 13].map(id)],
+  ])('orders %s', (_name, pinned, collections, queries, expected) => {
+    expect(typeEntries(collections.map(c), queries.map(c), pinned).map((entry) => entry.id)).toEqual(expected);
+  });
+});
