@@ -1,6 +1,7 @@
 // Selected blocks become new objects embedded in their place (one per block, or one holding them
 // all), a code or math block (and back), or one merged text block.
 import { cloneDeep } from 'lodash-es';
+import { toRaw } from 'vue';
 import type { Block, CodeBlock, EntityBlock, MathBlock, TextBlock } from '../../../shared-logic/models/block.ts';
 import { isBlockEmpty } from '../../../shared-logic/models/block-emptiness.ts';
 import { generateBlock } from '../../../shared-logic/models/block-generator.ts';
@@ -185,7 +186,7 @@ export function createTurnInto(context: TurnIntoContext) {
     }
 
     if (newEntityIds.length === 0) {
-      if (step && d.changeStack[d.changeStack.length - 1] === step) d.changeStack.pop();
+      if (step && toRaw(d.changeStack[d.changeStack.length - 1]) === toRaw(step)) d.changeStack.pop();
       return undefined;
     }
     mutate(undoIds, () => {
