@@ -19,6 +19,7 @@ export function spaceTextBlockInsertions(spaceId: string, context: EditorBlockOp
       const d = context.getActiveDState();
       if (d) d.blockSelection = undefined;
     },
+    findElement: (id) => (typeof document === 'undefined' ? null : document.getElementById(id)),
     // Built when first needed: it reaches the Markdown reader and the task services.
     turnBlockSelectionIntoObjects: (structureId, mode, templateId) => (turnInto ??= useTurnInto(spaceId)).turnBlockSelectionIntoObjects(structureId, mode, templateId),
   });

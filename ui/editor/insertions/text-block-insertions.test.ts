@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import type { Block, TextBlock } from '../../../shared-logic/models/block.ts';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
@@ -13,7 +13,8 @@ import { useTextEditor } from '../text-editor.ts';
 import { spaceTextBlockItemServices, textBlockItemServicesKey } from '../text-block-item/text-block-item-services.ts';
 import TextBlockItem from '../text-block-item/TextBlockItem.vue';
 import { letterOfOrdinal, listMarker, romanOfOrdinal } from './list-markers.ts';
-import { countListSiblingsBefore } from './text-block-insertions.ts';
+import { countListSiblingsBefore, createTextBlockInsertions } from './text-block-insertions.ts';
+import { contentOf, operationsContext, page, pageType } from '../block-selection/block-operations-fixtures.ts';
 
 const CONTEXT = 'editorWindow=main';
 
@@ -142,5 +143,60 @@ describe('list markers', () => {
   it('numbers a run of items through the shared list numbering', () => {
     const blocks = [item('numerical'), item('numerical'), item('alphabetical'), item('alphabetical'), textBlock('x'), item('numerical')];
     expect(blocks.map((b) => listMarker(b, blocks))).toEqual(['1.', '2.', 'a)', 'b)', undefined, '1.']);
+  });
+});
+
+describe('block operations of the create menu', () => {
+  function setup(block: TextBlock) {
+    const harness = operationsContext([pageType(), page('P', [block])], 'P');
+    const timers: (() => void)[] = [];
+    const shown = new Map<string, { focus: () => void }>();
+    const turnBlockSelectionIntoObjects = vi.fn(async () => ({ entityBlocks: [{} as never], newEntityIds: ['obj-1'] }));
+    const insertions = createTextBlockInsertions({
+      ...harness.context,
+      selectSingleBlock: (locator) => (harness.d.blockSelection = { selected: { [locator.bId]: { ...locator, isBlocking: [] } }, blocked: {}, hideFeedback: false }),
+      clearBlockSelection: () => (harness.d.blockSelection = undefined),
+      turnBlockSelectionIntoObjects,
+      findElement: (id) => shown.get(id) ?? null,
+      setTimeout: (run) => timers.push(run),
+    });
+    const target = { c: harness.cache.get('P') as ComponentFull, block, blocks: contentOf(harness.cache, 'P'), isTopLevel: true, editingContextId: CONTEXT };
+    return { ...harness, insertions, target, timers, shown, turnBlockSelectionIntoObjects };
+  }
+
+  it.each([
+    ['block_H2', {}, (b: TextBlock) => b.hierarchy, { key: 'H2', val: 2 }],
+    ['block_numerical', {}, (b: TextBlock) => b.list, { type: 'numerical' }],
+    ['block_numerical', { list: { type: 'numerical' } }, (b: TextBlock) => b.list, undefined],
+    ['block_todo', {}, (b: TextBlock) => b.todo, { isDone: false }],
+    ['block_todo', { todo: { isDone: false } }, (b: TextBlock) => b.todo, { isDone: true }],
+    ['block_toggle', { toggle: { isOpen: false } }, (b: TextBlock) => b.toggle, { isOpen: true }],
+    ['block_icon', {}, (b: TextBlock) => b.icon, { type: 'emoji', val: '💡' }],
+  ] as const)('%s on %j', (id, extra, read, expected) => {
+    const h = setup(textBlock('x', extra as Partial<TextBlock>));
+    h.d.controlDropdown = { id: 'P', bId: h.target.block.id, editingContextId: CONTEXT, type: 'slash', interactiveTokenId: 't', filterText: '' };
+    h.insertions.runCustomBlockOperation(h.target, { id });
+    expect(read(h.target.block)).toEqual(expected);
+    expect(h.steps).toHaveLength(1);
+    expect(h.d.controlDropdown).toBeUndefined();
+  });
+
+  it('turning the block into an object focuses the new title once it is shown', async () => {
+    const h = setup(textBlock('x'));
+    const focus = vi.fn();
+    await h.insertions.turnBlockIntoObject(h.target, { structureId: 'RootPage' });
+    expect(h.turnBlockSelectionIntoObjects).toHaveBeenCalledWith('RootPage', 'single', undefined);
+    h.timers.shift()!();
+    h.shown.set(`${CONTEXT}-obj-1-title`, { focus });
+    h.timers.shift()!();
+    expect(focus).toHaveBeenCalledOnce();
+    expect(h.timers).toHaveLength(0);
+  });
+
+  it('a conversion that makes nothing clears the selection it made', async () => {
+    const h = setup(textBlock('x'));
+    h.turnBlockSelectionIntoObjects.mockResolvedValueOnce(undefined as never);
+    await h.insertions.turnBlockIntoObject(h.target, { structureId: 'RootPage' });
+    expect(h.d.blockSelection).toBeUndefined();
   });
 });

@@ -19,6 +19,7 @@ import type { TurnIntoResult } from '../turn-into/turn-into-objects.ts';
 export type KeywordPayload = { matchGroups: Record<string, string>; keyword: string; tokens: Token[]; selection?: TextSelectionShape | undefined };
 export type AddBlockPayload = { tokens?: Token[]; selection?: TextSelectionShape; blockType: string; init?: BlockTemplate };
 export type TurnBlockIntoPayload = { structureId: string; templateId?: string | undefined };
+export type CustomBlockOperationPayload = { tokens?: Token[]; selection?: TextSelectionShape; id: string };
 
 export type TextBlockInsertionsContext = Pick<BlockOperationsContext, 'getActiveDState' | 'recordUndoStep'> & {
   store: Pick<BlockOperationsContext['store'], 'getC' | 'mutationWrapperSync'>;
@@ -28,6 +29,11 @@ export type TextBlockInsertionsContext = Pick<BlockOperationsContext, 'getActive
   selectSingleBlock?: (locator: BlockLocator) => void;
   clearBlockSelection?: () => void;
   turnBlockSelectionIntoObjects?: (structureId: string, mode: 'single' | 'multiple', templateId?: string) => Promise<TurnIntoResult | undefined>;
+  /** Grouping and colouring the block selection, where the host offers them. */
+  groupBlockSelection?: () => void;
+  setColorThemeForBlocks?: (theme: string, blocks: readonly Block[], objectId: string) => void;
+  /** The element the title field of an object embedded in this context has, once it is shown. */
+  findElement?: (id: string) => { focus(): void } | null;
   setTimeout?: (run: () => void, ms: number) => unknown;
 };
 
@@ -39,6 +45,10 @@ const SIBLING_WALK_LIMIT = 500;
 const DEFAULT_CODE_LANGUAGE = 'JavaScript';
 const DEFAULT_BLOCK_ICON: Icon = { type: 'emoji', val: '💡' };
 const HEADINGS = [hierarchyByKey.H1, hierarchyByKey.H2, hierarchyByKey.H3, hierarchyByKey.H4] as const;
+const TITLE_FOCUS_ATTEMPTS = 20;
+const TITLE_FOCUS_INTERVAL_MS = 60;
+const LIST_OPERATIONS: Record<string, ListType> = { block_bullet: 'bullet', block_numerical: 'numerical', block_alphabetical: 'alphabetical', block_roman: 'roman' };
+const HIERARCHY_OPERATIONS: Record<string, keyof typeof hierarchyByKey> = { block_Base: 'Base', block_S: 'S', block_H1: 'H1', block_H2: 'H2', block_H3: 'H3', block_H4: 'H4' };
 
 const levelOf = (block: Block) => ('hierarchy' in block ? (block.hierarchy?.val ?? 0) : 0);
 
@@ -211,7 +221,9 @@ export function createTextBlockInsertions(context: TextBlockInsertionsContext) {
     context.selectSingleBlock({ id: target.c.id, bId: target.block.id });
     try {
       const result = await context.turnBlockSelectionIntoObjects(payload.structureId, 'single', payload.templateId);
-      if (!result || result.entityBlocks.length === 0 || result.newEntityIds.length === 0) context.clearBlockSelection?.();
+      const objectId = result?.newEntityIds[0];
+      if (!result || result.entityBlocks.length === 0 || objectId === undefined) context.clearBlockSelection?.();
+      else focusTitleWhenShown(`${target.editingContextId}-${objectId}-title`);
       return result;
     } catch (error) {
       context.clearBlockSelection?.();
@@ -219,7 +231,46 @@ export function createTextBlockInsertions(context: TextBlockInsertionsContext) {
     }
   }
 
-  return { applyKeywordShortcut, insertHorizontalLine, addBlockOfType, turnBlockIntoObject };
+  /** The new object's title field takes the focus as soon as it is shown, within a bounded wait. */
+  function focusTitleWhenShown(elementId: string, attempt = 0): void {
+    const element = context.findElement?.(elementId);
+    if (element) return element.focus();
+    if (attempt + 1 < TITLE_FOCUS_ATTEMPTS) later(() => focusTitleWhenShown(elementId, attempt + 1), TITLE_FOCUS_INTERVAL_MS);
+  }
+
+  /** A block operation of the create menu: a heading, list style, to-do, quote, toggle, icon, group or colour. */
+  function runCustomBlockOperation(target: TextBlockItemTarget, payload: CustomBlockOperationPayload): void {
+    const d = context.getActiveDState();
+    if (!d || indexOf(target) < 0) return;
+    const { block, c } = target;
+    const id = payload.id;
+    const change = (run: () => void) => {
+      context.recordUndoStep([c.id], store.getC);
+      mutate(c, run);
+    };
+    mutate(c, () => {
+      if (payload.tokens) block.tokens = payload.tokens;
+    });
+    if (payload.selection) d.textSelection = payload.selection;
+    const level = HIERARCHY_OPERATIONS[id];
+    const listType = LIST_OPERATIONS[id];
+    if (level !== undefined) change(() => (block.hierarchy = { ...hierarchyByKey[level] }));
+    else if (listType !== undefined) change(() => (block.list?.type === listType ? delete block.list : (block.list = { type: listType })));
+    else if (id === 'block_todo') change(() => (block.todo = { isDone: block.todo !== undefined && !block.todo.isDone }));
+    else if (id === 'block_quote') change(() => (block.quote = { layout: 'normal' }));
+    else if (id === 'block_toggle') change(() => (block.toggle = { isOpen: block.toggle !== undefined && !block.toggle.isOpen }));
+    else if (id === 'block_icon') {
+      const last = personalData()['lastUsedBlockIcon'] as Icon | undefined;
+      change(() => (block.icon ? delete block.icon : (block.icon = last && typeof last.val === 'string' ? { ...last } : { ...DEFAULT_BLOCK_ICON })));
+    } else if (id === 'block_group') {
+      context.selectSingleBlock?.({ id: c.id, bId: block.id });
+      context.groupBlockSelection?.();
+    } else if (id.startsWith('block_color_')) context.setColorThemeForBlocks?.(id.slice('block_color_'.length), [block], c.id);
+    else console.warn(`block operation ${id} is not implemented`);
+    d.controlDropdown = undefined;
+  }
+
+  return { applyKeywordShortcut, insertHorizontalLine, addBlockOfType, turnBlockIntoObject, runCustomBlockOperation };
 }
 
 export type TextBlockInsertions = ReturnType<typeof createTextBlockInsertions>;
