@@ -10,5 +10,6 @@ export const blockConversionsEn = {
     addProperty: { objectSelect: 'Object property', image: 'Image property' },
     spaces: { create: 'Create space' },
   },
+  Whiteboard: { turnInto: { failed: 'The blocks could not be turned into a whiteboard' } },
   BlockTurnIntoMenu: { multiple: { title: 'Turn into one object' }, single: { title: 'blocks, each into an object' } },
 } satisfies UiCatalog;

@@ -2,6 +2,9 @@
 // selection, the task properties and the Markdown reader.
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import { useMarkdown } from '../../import-export/markdown.ts';
+import { appTranslate } from '../../kit/i18n/app-i18n.ts';
+import { toast } from '../../kit/notification-manager.ts';
+import { placeBlocksOnWhiteboard } from '../../whiteboard/place-blocks.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { useTaskProperties } from '../../tasks/task-properties.ts';
 import { useBlockOperations } from '../block-operations.ts';
@@ -41,5 +44,7 @@ export function useTurnInto(spaceId: string) {
     tasks: spaceTaskServices(spaceId, blockOperations),
     mdToBlocks: (text, options) => markdown.mdToBlocks(text, options),
     getUserPersonal: () => store.userPersonal.value,
+    notifyFailure: (key) => void toast.error({ title: appTranslate(key) }),
+    placeOnWhiteboard: placeBlocksOnWhiteboard,
   });
 }

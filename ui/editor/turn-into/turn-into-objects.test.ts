@@ -30,13 +30,16 @@ function setup(blocks: Block[], selected: string[], options: { failCreate?: bool
     if (options.failCreate) return undefined;
     counter += 1;
     const withBlocks = typeId !== NOTE_TYPE;
-    const object = component(`new-${counter}`, { structureId: typeId, type: typeId === 'RootTask' ? 'RootTask' : 'RootPage', blocks: withBlocks ? { [CONTENT]: [text(`first-${counter}`)] } : {} });
+    const listId = typeId === 'RootSimpleTable' ? 'RootSimpleTable_simpleTableBlock' : CONTENT;
+    const object = component(`new-${counter}`, { structureId: typeId, type: typeId === 'RootTask' ? 'RootTask' : 'RootPage', blocks: withBlocks ? { [listId]: [text(`first-${counter}`)] } : {} });
     harness.cache.set(object.id, object);
     created.push(object);
     return [object];
   });
   const tasks: TaskServices = { setTaskPropertiesFromText: vi.fn(), setDone: vi.fn(), embedAtEnd: vi.fn(async () => undefined) };
   const steps: { toBeCreated: string[] }[] = [];
+  const placeOnWhiteboard = vi.fn();
+  const notifyFailure = vi.fn();
   const turnInto = createTurnInto({
     store: { ...harness.store, createNewEntityAsync, loadListOfIds: async () => {}, hasCapability: () => false } as never,
     getActiveDState: harness.context.getActiveDState,
@@ -50,11 +53,13 @@ function setup(blocks: Block[], selected: string[], options: { failCreate?: bool
     clearBlockSelection: () => (harness.d.blockSelection = undefined),
     selectBlocks: (list) => list.forEach((b) => selection.addBlockToBlockSelection(b)),
     tasks,
+    placeOnWhiteboard,
+    notifyFailure,
   });
   for (const bId of selected) selection.addBlockToBlockSelection({ id: 'P', bId });
   const content = () => contentOf(harness.cache, 'P');
   const titleOf = (c: ComponentFull) => c.properties['title']?.val;
-  return { ...harness, turnInto, created, content, titleOf, tasks, steps, createNewEntityAsync };
+  return { ...harness, turnInto, created, content, titleOf, tasks, steps, createNewEntityAsync, placeOnWhiteboard, notifyFailure };
 }
 
 const words = (...ids: string[]) => ids.map((id) => text(id, [tok(`t-${id}`, `Text ${id}`)]));
@@ -129,6 +134,33 @@ describe('turning blocks into objects', () => {
     error.mockRestore();
     expect(objectIds(h.content())).toEqual(['a', 'b']);
     expect(h.d.changeStack).toHaveLength(0);
+  });
+});
+
+describe('whiteboards and table objects', () => {
+  it('copies the blocks onto a new whiteboard embedded in their place', async () => {
+    const h = setup([...words('a', 'b'), text('c')], ['a', 'b']);
+    const result = await h.turnInto.turnBlockSelectionIntoObjects('RootWhiteboard', 'single');
+    expect(objectIds(h.content())).toEqual(['new-1', 'c']);
+    expect(h.placeOnWhiteboard.mock.calls[0]![1].map((b: Block) => (b as TextBlock).tokens[0]!.text)).toEqual(['Text a', 'Text b']);
+    expect(h.steps.at(-1)?.toBeCreated).toEqual(result?.newEntityIds);
+  });
+
+  it('tells the user when no whiteboard could be made and leaves the blocks', async () => {
+    const h = setup(words('a'), ['a'], { failCreate: true });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(await h.turnInto.turnBlockSelectionIntoWhiteboard()).toBeUndefined();
+    error.mockRestore();
+    expect(h.notifyFailure).toHaveBeenCalledWith('Whiteboard.turnInto.failed');
+    expect(objectIds(h.content())).toEqual(['a']);
+  });
+
+  it('moves a simple table into a new table object', async () => {
+    const tableBlock = { id: 'tbl', type: 'SimpleTableBlock', blocks: [] } as unknown as Block;
+    const h = setup([text('a'), tableBlock], []);
+    const result = await h.turnInto.wrapTableBlockInTableObject(h.cache.get('P') as ComponentFull, tableBlock);
+    expect(objectIds(h.content())).toEqual(['a', 'new-1']);
+    expect((result!.entity.data['blocks'] as Record<string, Block[]>)['RootSimpleTable_simpleTableBlock']).toEqual([tableBlock]);
   });
 });
 

@@ -5,6 +5,7 @@ import { toRaw } from 'vue';
 import type { Block, CodeBlock, EntityBlock, MathBlock, TextBlock } from '../../../shared-logic/models/block.ts';
 import { isBlockEmpty } from '../../../shared-logic/models/block-emptiness.ts';
 import { generateBlock } from '../../../shared-logic/models/block-generator.ts';
+import { findBlockLocation } from '../../../shared-logic/models/block-traversal-location.ts';
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { generateId } from '../../../shared-logic/models/content-ids.ts';
 import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
@@ -38,6 +39,10 @@ export type TurnIntoContext = {
   tasks?: TaskServices;
   /** The space's Markdown reader, for a code block turned back into blocks. */
   mdToBlocks?: (markdown: string, options: MdToBlocksOptions) => Promise<{ blocks: Block[] }>;
+  /** Tells the user that a whiteboard could not be made (the message key). */
+  notifyFailure?: (messageKey: string) => void;
+  /** Places copies of blocks on a whiteboard's canvas as nodes. */
+  placeOnWhiteboard?: (whiteboard: ComponentFull, blocks: readonly Block[]) => void;
   /** The user's block defaults for new code and math blocks. */
   getUserPersonal?: () => Component | undefined;
 };
@@ -118,7 +123,72 @@ export function createTurnInto(context: TurnIntoContext) {
     }
   }
 
+  /** Takes the entries' blocks out of their lists; an object's emptied list keeps one empty text block. */
+  function takeOut(entries: readonly OrderedBlockEntry[], skip: (entry: OrderedBlockEntry) => boolean = () => false): void {
+    for (const entry of entries) {
+      if (skip(entry)) continue;
+      const index = entry.blocks.indexOf(entry.block);
+      if (index >= 0) entry.blocks.splice(index, 1);
+    }
+    for (const entry of entries) if (entry.blocks.length === 0 && entry.parent === entry.c) entry.blocks.push(generateBlock('TextBlock'));
+  }
+
+  const createUnopened = async (typeId: string, host: ComponentFull, templateId?: string) =>
+    (await store.createNewEntityAsync(typeId, cloneDeep(host.policies), host.id, { templateId: templateId ?? null }, { preventOpening: true }))?.[0];
+
+  /** The selected blocks, copied onto a new whiteboard embedded where the first of them was. */
+  async function turnBlockSelectionIntoWhiteboard(): Promise<TurnIntoResult | undefined> {
+    const selection = selectionWithoutCells();
+    const entries = selection?.entries ?? [];
+    const host = entries[0] && fullC(entries[0].c.id);
+    if (!selection || entries.length === 0 || !host) return undefined;
+    const created = await createUnopened('RootWhiteboard', host);
+    const whiteboard = created && fullC(created.id);
+    if (!whiteboard) {
+      console.error('failed to create entity');
+      context.notifyFailure?.('Whiteboard.turnInto.failed');
+      return undefined;
+    }
+    mutate([whiteboard.id], () => context.placeOnWhiteboard?.(whiteboard, cloneDeep(entries.map((e) => e.block))));
+    const objectBlock = generateBlock('EntityBlock', undefined, undefined, { id: whiteboard.id, structureId: 'RootWhiteboard' });
+    const step = context.recordUndoStep([...selection.dependencyIds, whiteboard.id], getC);
+    step?.toBeCreated.push(whiteboard.id);
+    const first = entries[0]!;
+    mutate(selection.dependencyIds, () => {
+      first.blocks.splice(first.blocks.indexOf(first.block), 0, objectBlock);
+      takeOut(entries);
+    });
+    context.clearBlockSelection();
+    return { entityBlocks: [objectBlock], newEntityIds: [whiteboard.id] };
+  }
+
+  /** A simple table moves into a new table object, embedded in its place. */
+  async function wrapTableBlockInTableObject(host: ComponentFull, table: Block): Promise<{ block: EntityBlock; entity: ComponentFull } | undefined> {
+    const created = await createUnopened('RootSimpleTable', host);
+    const entity = created && fullC(created.id);
+    if (!entity) {
+      console.error('failed to create table entity');
+      return undefined;
+    }
+    const list = ((entity.data['blocks'] ??= {}) as Record<string, Block[]>)['RootSimpleTable_simpleTableBlock'];
+    if (!list || list.length === 0) {
+      console.error('failed to get target table block');
+      return undefined;
+    }
+    const env = findBlockLocation({ id: host.id, bId: table.id }, host);
+    if (!env) return undefined;
+    const block = generateBlock('EntityBlock', undefined, undefined, { id: entity.id, structureId: 'RootSimpleTable' });
+    const step = context.recordUndoStep([host.id, entity.id], getC);
+    step?.toBeCreated.push(entity.id);
+    mutate([host.id, entity.id], () => {
+      list.splice(0, 1, table);
+      env.blocks.splice(env.bIndex, 1, block);
+    });
+    return { block, entity };
+  }
+
   async function turnBlockSelectionIntoObjects(typeId: string, mode: TurnIntoMode, templateId?: string): Promise<TurnIntoResult | undefined> {
+    if (typeId === 'RootWhiteboard') return turnBlockSelectionIntoWhiteboard();
     const d = context.getActiveDState();
     const selection = selectionWithoutCells();
     if (!d || !selection) return undefined;
@@ -160,7 +230,7 @@ export function createTurnInto(context: TurnIntoContext) {
         console.warn('block kept: the type cannot hold its content');
         continue;
       }
-      const created = (await store.createNewEntityAsync(typeId, cloneDeep(host.policies), host.id, { templateId: templateId ?? null }, { preventOpening: true }))?.[0];
+      const created = await createUnopened(typeId, host, templateId);
       if (!created) {
         console.error('failed to create entity');
         continue;
@@ -192,11 +262,7 @@ export function createTurnInto(context: TurnIntoContext) {
     mutate(undoIds, () => {
       const at = target.blocks.indexOf(target.block);
       target.blocks.splice(at, 0, ...entityBlocks);
-      for (const entry of consumed) {
-        if (mode === 'single' && entry.block.type === 'EntityBlock') continue;
-        const index = entry.blocks.indexOf(entry.block);
-        if (index >= 0) entry.blocks.splice(index, 1);
-      }
+      takeOut(consumed, (entry) => mode === 'single' && entry.block.type === 'EntityBlock');
       for (const entry of entries) if (entry.blocks.length === 0 && entry.parent === entry.c) entry.blocks.push(generateBlock('TextBlock'));
     });
     context.clearBlockSelection();
@@ -237,10 +303,7 @@ export function createTurnInto(context: TurnIntoContext) {
     created.text = text;
     mutate(selection.dependencyIds, () => {
       first.blocks.splice(first.blocks.indexOf(first.block), 1, created);
-      for (const entry of entries.slice(1)) {
-        const index = entry.blocks.indexOf(entry.block);
-        if (index >= 0) entry.blocks.splice(index, 1);
-      }
+      takeOut(entries.slice(1));
     });
     context.clearBlockSelection();
     return [created];
@@ -262,17 +325,14 @@ export function createTurnInto(context: TurnIntoContext) {
     cleanupTokens(merged.tokens);
     mutate(selection.dependencyIds, () => {
       first.blocks.splice(first.blocks.indexOf(first.block), 1, merged);
-      for (const entry of entries.slice(1)) {
-        const index = entry.blocks.indexOf(entry.block);
-        if (index >= 0) entry.blocks.splice(index, 1);
-      }
+      takeOut(entries.slice(1));
     });
     context.clearBlockSelection();
     context.selectBlocks?.([{ id: first.c.id, bId: merged.id }]);
     return [merged];
   }
 
-  return { turnBlockSelectionIntoObjects, turnBlockSelectionIntoCodeOrMath, mergeTextBlockSelection };
+  return { turnBlockSelectionIntoObjects, turnBlockSelectionIntoWhiteboard, turnBlockSelectionIntoCodeOrMath, mergeTextBlockSelection, wrapTableBlockInTableObject };
 }
 
 export type TurnInto = ReturnType<typeof createTurnInto>;
