@@ -1,6 +1,9 @@
 // Driving the real app page in a test host as a user would: its text, its driver page, and the
 // log-in through the welcome screen.
+import { DatabaseSync } from 'node:sqlite';
+import path from 'node:path';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
+import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { eventually, type TestHost } from './host-harness.ts';
 
 export const bodyText = (window: AppWindow) => window.executeJavaScript(() => document.body.innerText, undefined);
@@ -84,4 +87,17 @@ export async function createAndOpenPage(test: TestHost, title: string): Promise<
   const pageId = await createPage(test, title);
   await findPage(test, title, { modifiers: ['ControlOrMeta'] });
   return pageId;
+}
+
+/** The block lists of an object in the stand-in server's copy, all blocks properties in one list; nothing before it arrives. */
+export function serverBlocksOf<B>(serverData: string, objectId: string): B[] | undefined {
+  const db = new DatabaseSync(path.join(serverData, DATABASE_FILE_NAME), { readOnly: true });
+  try {
+    const row = db.prepare('SELECT body FROM components WHERE id = ?').get(objectId) as { body: string } | undefined;
+    if (!row) return undefined;
+    const lists = (JSON.parse(row.body) as { data?: { blocks?: Record<string, B[]> } }).data?.blocks ?? {};
+    return Object.values(lists).flat();
+  } finally {
+    db.close();
+  }
 }

@@ -2,15 +2,13 @@
 // it, "9. " there stays text, "- " makes a bullet and "# " a heading; the server's copy holds the
 // new kinds, and a reload shows them again.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { DatabaseSync } from 'node:sqlite';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { buildUi } from '../../scripts/build-ui.ts';
 import { createServer, type StandInServer } from '../../server/app.ts';
-import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { signUpThrough } from '../../server/testing.ts';
-import { createAndOpenPage, driverPage, submitLogIn, waitForText } from './app-page-driver.ts';
+import { createAndOpenPage, driverPage, serverBlocksOf, submitLogIn, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
 
 const LONG = 60_000;
@@ -39,17 +37,7 @@ describeWithChromium('typed block conversions in the app window', () => {
   });
 
   /** Each block of the server's copy as "kind:text", the kind its list type or heading key. */
-  const serverBlocks = (pageId: string): string[] | undefined => {
-    const db = new DatabaseSync(path.join(serverData, DATABASE_FILE_NAME), { readOnly: true });
-    try {
-      const row = db.prepare('SELECT body FROM components WHERE id = ?').get(pageId) as { body: string } | undefined;
-      if (!row) return undefined;
-      const lists = (JSON.parse(row.body) as { data?: { blocks?: Record<string, StoredBlock[]> } }).data?.blocks ?? {};
-      return Object.values(lists).flat().map(shortForm);
-    } finally {
-      db.close();
-    }
-  };
+  const serverBlocks = (pageId: string) => serverBlocksOf<StoredBlock>(serverData, pageId)?.map(shortForm);
   const shortForm = (block: StoredBlock) => {
     const kind = block.list?.type ?? (block.hierarchy && block.hierarchy.key !== 'Base' ? block.hierarchy.key : 'text');
     return `${kind}:${(block.tokens ?? []).map((t) => t.text).join('')}`;
