@@ -10,6 +10,7 @@ import { spaceHeaderEn } from './ui/space-header-en.ts';
 import { spaceTabsEn } from './ui/space-tabs-en.ts';
 import { spaceWindowEn } from './ui/space-window-en.ts';
 import { workspaceSectionsEn } from './ui/workspace-sections-en.ts';
+import { blockConversionsEn } from './ui/block-conversions-en.ts';
 
 const uiNamespaces = {
   DatabaseHeader: { searchCollection: 'Search' },
@@ -137,7 +138,7 @@ const uiNamespaces = {
 // Several screens write into one namespace (the sidebar's texts come from the shell and the space
 // window): the UI's catalogs are merged key by key into a new record; the core catalog's namespaces
 // stay the very records the workers and the host use.
-const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn);
+const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn);
 export const enMessages: UiCatalog = { ...en, ...uiCatalog };
 
 export default enMessages;

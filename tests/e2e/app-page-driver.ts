@@ -108,12 +108,12 @@ export type StoredToken = { type: string; text: string; style?: { bold?: boolean
 export type StoredBlock = { type: string; tokens?: StoredToken[] };
 
 /** The blocks of an object's blocks properties in the stand-in server's copy; none before it arrived. */
-export function serverBlocks(serverData: string, objectId: string): StoredBlock[] | undefined {
+export function serverBlocks<B = StoredBlock>(serverData: string, objectId: string): B[] | undefined {
   const db = new DatabaseSync(path.join(serverData, DATABASE_FILE_NAME), { readOnly: true });
   try {
     const row = db.prepare('SELECT body FROM components WHERE id = ?').get(objectId) as { body: string } | undefined;
     if (!row) return undefined;
-    return Object.values((JSON.parse(row.body) as { data?: { blocks?: Record<string, StoredBlock[]> } }).data?.blocks ?? {}).flat();
+    return Object.values((JSON.parse(row.body) as { data?: { blocks?: Record<string, B[]> } }).data?.blocks ?? {}).flat();
   } finally {
     db.close();
   }

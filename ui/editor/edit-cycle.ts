@@ -18,7 +18,7 @@ import {
   positionToOffset,
   type TokenSelection,
 } from '../../shared-logic/util/token-positions.ts';
-import { detectBlockKeywordShortcut } from './block-keywords.ts';
+import { detectBlockKeywordShortcut, releaseHeadingTrigger } from './block-keywords.ts';
 import { activeDState, type controlDropdown, type dState, type textSelection } from './editing-state.ts';
 import type { textEditorConfig } from './text-editor-config.ts';
 import {
@@ -144,6 +144,7 @@ type CycleContext = { tokens: Token[]; block: TextBlock; c: Component; config: t
 function insertText(ctx: CycleContext, data: string): editCycleAnswer {
   const { tokens, selection, state } = ctx;
   const where = { c: ctx.c, block: ctx.block, editingContextId: selection.editingContextId };
+  releaseHeadingTrigger(data, tokens, selection, state);
   const caretToken = tokens[selection.start.tIndex];
   if (selection.isCollapsed && caretToken?.type === 'InteractiveToken' && selection.start.offset > 0) {
     if (data === '/' && state.controlDropdown && (state.controlDropdown.type === 'add' || state.controlDropdown.type === 'slash')) state.controlDropdown.slashEntered = true;

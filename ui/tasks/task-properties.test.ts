@@ -36,3 +36,25 @@ describe('setTaskPropertiesFromValues', () => {
     expect(() => useTaskProperties(full(newId()), SPACE).setTaskPropertiesFromValues({ title: 'x' })).toThrow('notATask');
   });
 });
+
+describe('setTaskPropertiesFromText and setTaskStatusCategory', () => {
+  it('keeps a typed title as it is', () => {
+    useTaskProperties(task, SPACE).setTaskPropertiesFromText('Call Ann tomorrow !!');
+    expect(task.properties['title']).toEqual({ val: 'Call Ann tomorrow !!' });
+  });
+
+  it.each([
+    ['the built-in statuses', undefined, 'done'],
+    ["the space's own statuses", [{ id: 'open', text: 'Open', color: 'gray', statusCategory: 'not-started' }, { id: 'shipped', text: 'Shipped', color: 'green', statusCategory: 'done' }], 'shipped'],
+  ])('a done task takes the first done status of %s', (_case, statusLabelSet, expected) => {
+    saveComponentToCache(full(SPACE, { type: 'RootSpace', structureId: 'RootSpace', data: statusLabelSet ? { taskCustomization: { statusLabelSet } } : {} }), SPACE);
+    useTaskProperties(task, SPACE).setTaskStatusCategory('done');
+    expect(task.properties['status']).toEqual({ val: [expected] });
+  });
+
+  it('changes nothing when the space has no status of the category', () => {
+    saveComponentToCache(full(SPACE, { type: 'RootSpace', structureId: 'RootSpace', data: { taskCustomization: { statusLabelSet: [{ id: 'open', text: 'Open', color: 'gray', statusCategory: 'not-started' }] } } }), SPACE);
+    expect(() => useTaskProperties(task, SPACE).setTaskStatusCategory('done')).toThrow('noStatusOfCategory');
+    expect(task.properties['status']).toBeUndefined();
+  });
+});

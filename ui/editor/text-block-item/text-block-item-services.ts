@@ -6,11 +6,14 @@ import type { BlockLocator, SelectionAreaController } from '../block-selection/b
 import { deselectBlock } from '../environments/deselect-block.ts';
 import { textEditInProgress, type TextEditor } from '../text-editor.ts';
 import { createTextBlockStructure, type TextBlockStructure } from './text-block-structure.ts';
+import { spaceTextBlockInsertions } from '../insertions/space-insertions.ts';
+import type { TextBlockInsertions } from '../insertions/text-block-insertions.ts';
 
 export type TextBlockItemServices = {
   structure: TextBlockStructure;
   selectSingleBlock(locator: BlockLocator): void;
   textEditor?: TextEditor | undefined;
+  insertions?: TextBlockInsertions | undefined;
 };
 
 export const textBlockItemServicesKey: InjectionKey<TextBlockItemServices> = Symbol('textBlockItemServices');
@@ -31,5 +34,6 @@ export function spaceTextBlockItemServices(spaceId: string, textEditor: TextEdit
   };
   const blockOperations = createEditorBlockOperations(context);
   const structure = createTextBlockStructure({ ...context, setEditInProgress: (value) => (textEditInProgress.value = value) });
-  return { structure, selectSingleBlock: blockOperations.selectSingleBlock, textEditor, blockOperations };
+  const insertions = spaceTextBlockInsertions(spaceId, context, blockOperations);
+  return { structure, selectSingleBlock: blockOperations.selectSingleBlock, textEditor, blockOperations, insertions };
 }

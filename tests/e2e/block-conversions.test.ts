@@ -1,0 +1,107 @@
+// Typed keywords in a page of the real app window: "1. " starts a numbered list, "2. " continues
+// it, "9. " there stays text, "- " makes a bullet and "# " a heading; the server's copy holds the
+// new kinds, and a reload shows them again.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { buildUi } from '../../scripts/build-ui.ts';
+import { createServer, type StandInServer } from '../../server/app.ts';
+import { signUpThrough } from '../../server/testing.ts';
+import { createAndOpenPage, driverPage, serverBlocks, submitLogIn, waitForText } from './app-page-driver.ts';
+import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
+
+const LONG = 60_000;
+
+type StoredBlock = { type: string; tokens?: { text: string }[]; list?: { type: string }; hierarchy?: { key: string } };
+
+describeWithChromium('typed block conversions in the app window', () => {
+  let scratch: string;
+  let dist: string;
+  let serverData: string;
+  let server: StandInServer;
+  let test: TestHost | undefined;
+
+  beforeAll(async () => {
+    scratch = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-conversions-'));
+    dist = path.join(scratch, 'dist');
+    serverData = path.join(scratch, 'server');
+    server = createServer({ dataDir: serverData, onError: () => {}, webAppDir: dist });
+    const address = await server.listen(0);
+    await buildUi(dist, { portalUrl: address });
+  }, LONG);
+  afterAll(async () => {
+    await test?.stop().catch(() => {});
+    await server?.close().catch(() => {});
+    if (scratch) rmSync(scratch, { recursive: true, force: true });
+  });
+
+  /** Each block of the server's copy as "kind:text", the kind its list type or heading key. */
+  const serverBlocks = (pageId: string) => serverBlocks<StoredBlock>(serverData, pageId)?.map(shortForm);
+  const shortForm = (block: StoredBlock) => {
+    const kind = block.list?.type ?? (block.hierarchy && block.hierarchy.key !== 'Base' ? block.hierarchy.key : 'text');
+    return `${kind}:${(block.tokens ?? []).map((t) => t.text).join('')}`;
+  };
+  const EXPECTED = ['numerical:One', 'numerical:Two', 'text:9. Nine', 'bullet:Dot', 'H1:Title'];
+
+  it('turns typed keywords into list items and a heading, stored and shown after a reload', async () => {
+    const account = await signUpThrough(server);
+    test = await startTestHost({ distPath: dist });
+    const window = await loadedWindow(test.host);
+    await submitLogIn(test, window, account);
+    await eventually(async () => /^#\/[^/?]+\?section=calendar$/.test(await window.executeJavaScript(() => location.hash, undefined)), 45_000);
+    await waitForText(window, 'Personal space', 45_000);
+    const page = driverPage(test);
+
+    const pageId = await createAndOpenPage(test, 'Conversions');
+    const editorHost = page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"]`);
+    await editorHost.locator('[data-blocks-end]').waitFor();
+    await editorHost.locator('[data-blocks-end]').click();
+    await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 5_000);
+    const markers = () => editorHost.locator('.text-block-item__marker').allTextContents();
+    const editors = editorHost.locator('.text-editor');
+    const textOf = async (index: number) => ((await editors.nth(index).textContent()) ?? '').replace(/[\uFEFF\u200B]/g, '');
+    /** Enter goes on with the same kind of item; Backspace on the empty new line gives that up. */
+    const plainNextLine = async (count: number, markerCount: number) => {
+      await page.keyboard.press('Enter');
+      await eventually(async () => (await editors.count()) === count, 5_000);
+      await page.keyboard.press('Backspace');
+      await eventually(async () => (await markers()).length === markerCount, 5_000);
+    };
+
+    await page.keyboard.type('1. ');
+    await eventually(async () => JSON.stringify(await markers()) === '["1."]', 5_000);
+    expect(await textOf(0)).toBe('');
+    await page.keyboard.type('One');
+    await plainNextLine(2, 1);
+    await page.keyboard.type('2. ');
+    await eventually(async () => JSON.stringify(await markers()) === '["1.","2."]', 5_000);
+    await page.keyboard.type('Two');
+    await plainNextLine(3, 2);
+    await page.keyboard.type('9. Nine');
+    expect(await markers()).toEqual(['1.', '2.']);
+    expect(await textOf(2)).toBe('9. Nine');
+    await page.keyboard.press('Enter');
+    await eventually(async () => (await editors.count()) === 4, 5_000);
+    await page.keyboard.type('- ');
+    await eventually(async () => (await markers()).length === 3, 5_000);
+    await page.keyboard.type('Dot');
+    await plainNextLine(5, 3);
+    await page.keyboard.type('# ');
+    await editorHost.locator('.heading-h1').waitFor({ timeout: 5_000 });
+    await page.keyboard.type('Title');
+    expect(await markers()).toEqual(['1.', '2.', '•']);
+
+    let held: unknown;
+    await eventually(() => JSON.stringify((held = serverBlocks(pageId))) === JSON.stringify(EXPECTED), 45_000).catch((error: unknown) => {
+      throw new Error(`${String(error)}: ${JSON.stringify(held)}`);
+    });
+
+    await page.reload();
+    await editors.first().waitFor({ timeout: 45_000 });
+    await eventually(async () => (await editors.count()) === 5, 15_000);
+    expect(await markers()).toEqual(['1.', '2.', '•']);
+    expect(await editorHost.locator('.heading-h1').count()).toBe(1);
+    expect(await textOf(4)).toBe('Title');
+  }, 5 * LONG);
+});

@@ -1,0 +1,50 @@
+// The turn-into operations over a space: its store, the active editing state, undo, the block
+// selection, the task properties and the Markdown reader.
+import type { ComponentFull } from '../../../shared-logic/models/component.ts';
+import { useMarkdown } from '../../import-export/markdown.ts';
+import { appTranslate } from '../../kit/i18n/app-i18n.ts';
+import { toast } from '../../kit/notification-manager.ts';
+import { placeBlocksOnWhiteboard } from '../../whiteboard/place-blocks.ts';
+import { getSpaceStore } from '../../store/space-context.ts';
+import { useTaskProperties } from '../../tasks/task-properties.ts';
+import { useBlockOperations } from '../block-operations.ts';
+import { activeDState } from '../editing-state.ts';
+import { asBlockEditingState } from '../block-selection/block-operations-context.ts';
+import { addToChangeStack } from '../undo-redo.ts';
+import { createTurnInto, type TaskServices } from './turn-into-objects.ts';
+
+export function spaceTaskServices(spaceId: string, blockOperations = useBlockOperations(spaceId)): TaskServices {
+  return {
+    setTaskPropertiesFromText: (task: ComponentFull, title: string) => useTaskProperties(task, spaceId).setTaskPropertiesFromText(title),
+    setDone: (task: ComponentFull) => {
+      try {
+        useTaskProperties(task, spaceId).setTaskStatusCategory('done');
+      } catch (error) {
+        console.warn('the task keeps its status', error);
+      }
+    },
+    embedAtEnd: (objectId, block) => blockOperations.addBlocksToEndOfBlocksProperty(objectId, [block]),
+  };
+}
+
+export function useTurnInto(spaceId: string) {
+  const store = getSpaceStore(spaceId);
+  const blockOperations = useBlockOperations(spaceId);
+  const markdown = useMarkdown(spaceId);
+  return createTurnInto({
+    store,
+    getActiveDState: () => asBlockEditingState(activeDState.value),
+    recordUndoStep: addToChangeStack,
+    getOrderedBlockSelection: blockOperations.getOrderedBlockSelection,
+    clearBlockSelection: () => {
+      const d = asBlockEditingState(activeDState.value);
+      if (d) d.blockSelection = undefined;
+    },
+    selectBlocks: (blocks) => blocks.forEach((b) => blockOperations.addBlockToBlockSelection(b)),
+    tasks: spaceTaskServices(spaceId, blockOperations),
+    mdToBlocks: (text, options) => markdown.mdToBlocks(text, options),
+    getUserPersonal: () => store.userPersonal.value,
+    notifyFailure: (key) => void toast.error({ title: appTranslate(key) }),
+    placeOnWhiteboard: placeBlocksOnWhiteboard,
+  });
+}
