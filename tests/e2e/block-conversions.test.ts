@@ -37,7 +37,7 @@ describeWithChromium('typed block conversions in the app window', () => {
   });
 
   /** Each block of the server's copy as "kind:text", the kind its list type or heading key. */
-  const serverBlocks = (pageId: string) => serverBlocks<StoredBlock>(serverData, pageId)?.map(shortForm);
+  const storedKinds = (pageId: string) => serverBlocks<StoredBlock>(serverData, pageId)?.map(shortForm);
   const shortForm = (block: StoredBlock) => {
     const kind = block.list?.type ?? (block.hierarchy && block.hierarchy.key !== 'Base' ? block.hierarchy.key : 'text');
     return `${kind}:${(block.tokens ?? []).map((t) => t.text).join('')}`;
@@ -93,7 +93,7 @@ describeWithChromium('typed block conversions in the app window', () => {
     expect(await markers()).toEqual(['1.', '2.', '•']);
 
     let held: unknown;
-    await eventually(() => JSON.stringify((held = serverBlocks(pageId))) === JSON.stringify(EXPECTED), 45_000).catch((error: unknown) => {
+    await eventually(() => JSON.stringify((held = storedKinds(pageId))) === JSON.stringify(EXPECTED), 45_000).catch((error: unknown) => {
       throw new Error(`${String(error)}: ${JSON.stringify(held)}`);
     });
 
