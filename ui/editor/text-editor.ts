@@ -223,8 +223,10 @@ export function useTextEditor(spaceId: string = ACTIVE_SPACE_ID) {
       }
       const pressed = caretAtPointerPress(candidate, tokens);
       if (pressed !== undefined && !samePosition(pressed, candidate.start)) {
+        // The DOM caret goes there too, or the next key would read the platform's caret back.
         candidate.start = { ...pressed };
         candidate.end = { ...pressed };
+        corrected = true;
       }
       const caretToken = tokens[candidate.start.tIndex];
       if (candidate.isCollapsed && caretToken?.type === 'MathToken') {
