@@ -37,11 +37,47 @@ let pressListening = false;
 const forgetPointerPress = () => void (lastPointerPress = undefined);
 watch(textEditInProgress, (running) => running && forgetPointerPress(), { flush: 'sync' });
 
+/**
+ * A DOM caret an editor still has to show after typing. Setting it forces the page's layout at
+ * once; waiting for the next frame lets the layout happen once, in the frame. Until then the DOM
+ * selection is stale: selection reads skip, and anything that reads the DOM selection (a key, an
+ * input, a composition, a paste) first puts the caret. A pointer press drops it: the user moves the caret.
+ */
+let pendingDomCaret: (() => void) | undefined;
+
+export function deferDomCaret(place: () => void): void {
+  const scheduled = pendingDomCaret !== undefined;
+  pendingDomCaret = place;
+  if (!scheduled) requestAnimationFrame(flushDomCaret);
+}
+
+/** Shows a deferred DOM caret now. */
+export function flushDomCaret(): void {
+  const place = pendingDomCaret;
+  pendingDomCaret = undefined;
+  place?.();
+}
+
 function listenToPointerPresses(): void {
   if (pressListening || typeof document === 'undefined') return;
   pressListening = true;
-  document.addEventListener('pointerdown', (event) => void (lastPointerPress = { x: event.clientX, y: event.clientY }), { capture: true });
-  document.addEventListener('keydown', forgetPointerPress, { capture: true });
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      pendingDomCaret = undefined;
+      lastPointerPress = { x: event.clientX, y: event.clientY };
+    },
+    { capture: true },
+  );
+  document.addEventListener(
+    'keydown',
+    () => {
+      forgetPointerPress();
+      flushDomCaret();
+    },
+    { capture: true },
+  );
+  for (const type of ['beforeinput', 'compositionstart', 'paste', 'copy', 'cut']) document.addEventListener(type, flushDomCaret, { capture: true });
 }
 
 type Point = { x: number; y: number };
@@ -193,7 +229,8 @@ export function useTextEditor(spaceId: string = ACTIVE_SPACE_ID) {
   function calculateTextSelection(event?: Event): void {
     event?.preventDefault();
     const state = activeDState.value;
-    if (textEditInProgress.value || state === undefined) return;
+    // While a caret waits for its frame the DOM still shows the one before.
+    if (textEditInProgress.value || state === undefined || pendingDomCaret !== undefined) return;
     try {
       const domSelection = typeof document === 'undefined' ? null : document.getSelection();
       if (domSelection === null) return;
