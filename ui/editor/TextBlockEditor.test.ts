@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import type { TextBlock } from '../../shared-logic/models/block.ts';
 import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
@@ -65,6 +65,41 @@ describe('text input', () => {
     await nextTick();
     expect(element.textContent).toBe('Hello');
     expect(element.id).toMatch(/^block_.+_b1_0_0_1_editorWindow=main$/);
+  });
+
+  it('shows the caret of a keystroke in the next frame, and puts it at once for a key or a press before that', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+    try {
+      const { element, state } = mountEditor('Hllo', 1);
+      await nextTick();
+      const domCaret = () => [document.getSelection()!.anchorNode?.textContent, document.getSelection()!.anchorOffset];
+      const showTyped = async (data: string) => {
+        input(element, 'insertText', data);
+        await nextTick();
+        await nextTick();
+      };
+      element.focus();
+      document.getSelection()!.collapse(element.firstElementChild!.firstChild!, 1);
+      await showTyped('e');
+      // The DOM still shows the caret before the keystroke; a selection read in between keeps the model's.
+      expect(domCaret()).not.toEqual(['Hello', 2]);
+      useTextEditor(SPACE).calculateTextSelection();
+      expect(state.textSelection?.start.offset).toBe(2);
+      frames.splice(0).forEach((run) => run(0));
+      expect(domCaret()).toEqual(['Hello', 2]);
+
+      await showTyped('!');
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowLeft', bubbles: true }));
+      expect(domCaret()).toEqual(['He!llo', 3]);
+
+      await showTyped('?');
+      document.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      frames.splice(0).forEach((run) => run(0));
+      expect(domCaret()).not.toEqual(['He!?llo', 4]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it.each<[string, string, number, string, unknown[] | undefined]>([

@@ -10,7 +10,7 @@ import { activateDState, deactivateDState, dStateList, setEditingStateClock, typ
 import type { ClipboardEntry } from './paste/clipboard-entry.ts';
 import { pendingPasteInputs } from './paste/pending-paste-inputs.ts';
 import { useTextEditor } from './text-editor.ts';
-import { setUndoRedoHooks } from './undo-redo.ts';
+import { runUndoRedo, setUndoRedoHooks } from './undo-redo.ts';
 
 let now = 1_000_000;
 let state: dState;
@@ -62,7 +62,24 @@ describe('typing', () => {
     run(input('insertText', 'l'));
     expect(texts()).toEqual(['Hell']);
     expect(caretOf()).toEqual([0, 4]);
-    expect(state.changeStack.map((s) => ((s.components[0] as ComponentFull).data['blocks'] as { main: TextBlock[] }).main[0]!.tokens![0]!.text)).toEqual(['', 'Hel']);
+    // Each step holds a copy of the block typed in, not of the whole page.
+    expect(state.changeStack.map((s) => [s.components.length, (s.blocks![0]!.block as TextBlock).tokens![0]!.text])).toEqual([[0, ''], [0, 'Hel']]);
+  });
+
+  it('starts a new step when the typing moves to another block inside the window, and undo puts back both blocks', async () => {
+    setUp([text('one')], [0, 3]);
+    const second = { id: 'b2', type: 'TextBlock', tokens: [text('two')] } as TextBlock;
+    ((c as ComponentFull).data['blocks'] as { main: TextBlock[] }).main.push(second);
+    run(input('insertText', '!'));
+    now += 50;
+    const first = block;
+    block = ((c as ComponentFull).data['blocks'] as { main: TextBlock[] }).main[1]!;
+    state.textSelection = { ...state.textSelection!, bId: 'b2', start: { tIndex: 0, offset: 3 }, end: { tIndex: 0, offset: 3 } };
+    run(input('insertText', '?'));
+    expect(state.changeStack.map((s) => s.blocks!.map((b) => b.bId))).toEqual([['b1'], ['b2']]);
+    await runUndoRedo(true, SPACE);
+    await runUndoRedo(true, SPACE);
+    expect([first, block].map((b) => b.tokens!.map((t) => t.text).join(''))).toEqual(['one', 'two']);
   });
 
   it('starts a new step after an undo even inside the typing window', () => {

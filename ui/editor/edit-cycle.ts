@@ -60,18 +60,21 @@ export function setEditCycleClock(next?: () => number): void {
   clock = next ?? (() => Date.now());
 }
 
-// Typing is grouped: the first keystroke of a 400 ms window records a step, the rest of it joins that step.
-const typingMarks = new WeakMap<dState, { time: number; step: unknown }>();
+// Typing is grouped: the first keystroke of a 400 ms window records a step, the rest of it joins
+// that step. The step copies only the block typed in, so a keystroke in a long page stays cheap;
+// typing in another block therefore starts a step of its own.
+const typingMarks = new WeakMap<dState, { time: number; step: unknown; block: string }>();
 
-export function recordTyping(state: dState, ids: readonly string[], store: EditCycleStore): void {
+export function recordTyping(state: dState, where: { id: string; bId: string }, store: EditCycleStore): void {
   const now = clock();
   const mark = typingMarks.get(toRaw(state));
   const newest = state.changeStack[state.changeStack.length - 1];
-  const joins = mark !== undefined && now - mark.time < TYPING_WINDOW_MS && toRaw(newest) === mark.step && state.changeStackTimeStamp <= mark.time;
+  const block = `${where.id}/${where.bId}`;
+  const joins = mark !== undefined && now - mark.time < TYPING_WINDOW_MS && toRaw(newest) === mark.step && state.changeStackTimeStamp <= mark.time && mark.block === block;
   if (joins) return;
-  if (!ids.every((id) => store.getC(id) !== undefined)) return;
-  const step = addToChangeStack(ids, (id) => store.getC(id));
-  if (step !== undefined) typingMarks.set(toRaw(state), { time: now, step: toRaw(state.changeStack[state.changeStack.length - 1]) });
+  if (store.getC(where.id) === undefined) return;
+  const step = addToChangeStack([where.id], (id) => store.getC(id), { blocks: [where] });
+  if (step !== undefined) typingMarks.set(toRaw(state), { time: now, step: toRaw(state.changeStack[state.changeStack.length - 1]), block });
 }
 
 const TRIGGERS: Record<string, InteractiveTokenMode> = { '+': 'add', '/': 'slash', '@': 'reuse', '#': 'tag', ':': 'unicode' };
@@ -184,7 +187,7 @@ function runInput(ctx: CycleContext, event: InputLike): editCycleAnswer {
   const type = event.inputType === 'insertParagraph' && !ctx.config.allowMultipleBlocks ? 'insertLineBreak' : event.inputType;
   const atStart = selection.isCollapsed && isAtBlockStart(tokens, selection.start);
   const atEnd = selection.isCollapsed && isAtBlockEnd(tokens, selection.end);
-  const typing = () => recordTyping(state, [ctx.c.id], ctx.store);
+  const typing = () => recordTyping(state, { id: ctx.c.id, bId: ctx.block.id }, ctx.store);
   switch (type) {
     case 'insertText':
     case 'insertReplacementText': {

@@ -4,6 +4,7 @@ import { computed, inject, reactive, ref, shallowRef, watch, type ComputedRef, t
 import type { SelectionTokenRecord, CommonTokenStyle, TokenPosition } from '../../shared-logic/util/token-positions.ts';
 import type { InteractiveTokenMode, Token } from '../../shared-logic/models/token.ts';
 import type { Component } from '../../shared-logic/models/component.ts';
+import type { Block } from '../../shared-logic/models/block.ts';
 import { onRendererStateReset } from '../store/session-reset.ts';
 
 export type { TokenPosition as tokenPosition };
@@ -58,9 +59,14 @@ export type changeStackEntry = {
   blockSelection: blockSelectionRecord | undefined;
   scrollPosition: scrollPosition;
   components: Component[];
+  /** Blocks recorded alone, for a step that changes nothing of their objects but these blocks. */
+  blocks?: blockSnapshot[];
   toBeCreated: string[];
   operationType: 'basic';
 };
+
+/** One block of an object as it stood before a step: `id` names the object, `bId` the block. */
+export type blockSnapshot = { id: string; type: Component['type']; bId: string; block: Block };
 
 export type selectionAreaController = { cancel(): void; enable(): void; disable(): void; resolveSelectables(): void };
 
@@ -177,7 +183,7 @@ export function getDStateIds(): string[] {
   const ids = new Set<string>();
   for (const state of dStateList) {
     ids.add(state.entryComponentId);
-    for (const step of [...state.changeStack, ...state.redoStack]) for (const c of step.components) ids.add(c.id);
+    for (const step of [...state.changeStack, ...state.redoStack]) for (const c of [...step.components, ...(step.blocks ?? [])]) ids.add(c.id);
   }
   return [...ids];
 }

@@ -2,7 +2,7 @@
 // caret into blocks, runs the edit cycle inside the space's mutation wrapper, styles selections
 // that span several blocks and gives the plain text of a selection.
 import { cloneDeep } from 'lodash-es';
-import { ref, shallowRef, toRaw } from 'vue';
+import { ref, shallowRef, toRaw, watch } from 'vue';
 import { dequal } from 'dequal';
 import type { TextBlock } from '../../shared-logic/models/block.ts';
 import { findBlockLocation } from '../../shared-logic/models/block-traversal-location.ts';
@@ -14,7 +14,7 @@ import { getCommonTokenStyle, getSelectionTokenRecord, joinedTokenText, moveCare
 import { ACTIVE_SPACE_ID, resolveSpaceId } from '../store/active-location.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { runEditCycle, type EditCycleStore, type editCycleAnswer, type editCycleRequest } from './edit-cycle.ts';
-import { activeDState, parseTokenElementId, tokenElementId, type parsedElementId, type textSelection } from './editing-state.ts';
+import { activeDState, blockElementId, parseTokenElementId, tokenElementId, type parsedElementId, type textSelection } from './editing-state.ts';
 import type { textEditorConfig } from './text-editor-config.ts';
 import { applyStyleToRange, splitTokensAtRange, type StylePatch } from './token-operations.ts';
 import { linkTextEditor } from './block-selection/text-editor-link.ts';
@@ -27,8 +27,97 @@ export const mathTokenEditRequest = ref<{ tokenId: string; editingContextId: str
 
 const STYLE_GUARD_MS = 5;
 
+/**
+ * The last pointer press, until the next key or the next caret the model places itself: the caret
+ * a press leaves is checked against the point pressed (the platform may leave it at the block's
+ * start or beside the token pressed).
+ */
+let lastPointerPress: { x: number; y: number } | undefined;
+let pressListening = false;
+const forgetPointerPress = () => void (lastPointerPress = undefined);
+watch(textEditInProgress, (running) => running && forgetPointerPress(), { flush: 'sync' });
+
+/**
+ * A DOM caret an editor still has to show after typing. Setting it forces the page's layout at
+ * once; waiting for the next frame lets the layout happen once, in the frame. Until then the DOM
+ * selection is stale: selection reads skip, and anything that reads the DOM selection (a key, an
+ * input, a composition, a paste) first puts the caret. A pointer press drops it: the user moves the caret.
+ */
+let pendingDomCaret: (() => void) | undefined;
+
+export function deferDomCaret(place: () => void): void {
+  const scheduled = pendingDomCaret !== undefined;
+  pendingDomCaret = place;
+  if (!scheduled) requestAnimationFrame(flushDomCaret);
+}
+
+/** Shows a deferred DOM caret now. */
+export function flushDomCaret(): void {
+  const place = pendingDomCaret;
+  pendingDomCaret = undefined;
+  place?.();
+}
+
+function listenToPointerPresses(): void {
+  if (pressListening || typeof document === 'undefined') return;
+  pressListening = true;
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      pendingDomCaret = undefined;
+      lastPointerPress = { x: event.clientX, y: event.clientY };
+    },
+    { capture: true },
+  );
+  document.addEventListener(
+    'keydown',
+    () => {
+      forgetPointerPress();
+      flushDomCaret();
+    },
+    { capture: true },
+  );
+  for (const type of ['beforeinput', 'compositionstart', 'paste', 'copy', 'cut']) document.addEventListener(type, flushDomCaret, { capture: true });
+}
+
+type Point = { x: number; y: number };
+const contains = (rect: DOMRect, point: Point) => point.x >= rect.left && point.x <= rect.right && point.y >= rect.top && point.y <= rect.bottom;
+
+/** Where a press outside the token text puts the caret: before the first line, after the last, else where it stands. */
+function positionBesideTokens(candidate: TokenPosition, tokens: readonly Token[], rects: DOMRect[], point: Point): TokenPosition {
+  if (rects.length === 0) return candidate;
+  const top = Math.min(...rects.map((r) => r.top));
+  const bottom = Math.max(...rects.map((r) => r.bottom));
+  const firstLine = rects.filter((r) => r.top <= top + 1);
+  const lastLine = rects.filter((r) => r.bottom >= bottom - 1);
+  if (point.y < top || (point.y <= Math.max(...firstLine.map((r) => r.bottom)) && point.x < Math.min(...firstLine.map((r) => r.left)))) return { tIndex: 0, offset: 0 };
+  if (point.y > bottom || (point.y >= Math.min(...lastLine.map((r) => r.top)) && point.x > Math.max(...lastLine.map((r) => r.right)))) return endOfTokens(tokens);
+  return candidate;
+}
+
+/** The caret the last pointer press stands for in the candidate's block; none when there is nothing to correct. */
+function caretAtPointerPress(candidate: textSelection, tokens: readonly Token[]): TokenPosition | undefined {
+  const point = lastPointerPress;
+  if (point === undefined || !candidate.isCollapsed) return undefined;
+  const element = document.getElementById(blockElementId(candidate.id, candidate.bId, tokens, candidate.editingContextId));
+  // A press elsewhere is not the one that placed this caret (a menu, another block).
+  if (element === null || !contains(element.getBoundingClientRect(), point)) return undefined;
+  const rects = tokens.flatMap((token, index) => [...(document.getElementById(tokenElementId(candidate.id, candidate.bId, index, token, candidate.editingContextId))?.getClientRects() ?? [])]);
+  const inside = rects.some((rect) => contains(rect, point));
+  if (inside) {
+    const range = document.caretRangeFromPoint?.(point.x, point.y);
+    const parsed = range ? parseTokenElementId(range.startContainer) : undefined;
+    if (range && parsed?.type === 'token' && parsed.id === candidate.id && parsed.bId === candidate.bId) {
+      const position = positionOf({ parsed, node: range.startContainer, offset: range.startOffset }, tokens);
+      if (position.tIndex !== 0 || position.offset !== 0) return position;
+    }
+  }
+  return inside ? candidate.start : positionBesideTokens(candidate.start, tokens, rects, point);
+}
+
 /** Clears the edit-in-progress flag and the cached block, after undo or when text editing is left. */
 export function resetTextEditor(): void {
+  forgetPointerPress();
   textEditInProgress.value = false;
   currentTextBlockCache.value = undefined;
 }
@@ -109,6 +198,7 @@ export function buildTextSelectionFromDom(start: End, end: End, collapsed: boole
 
 export function useTextEditor(spaceId: string = ACTIVE_SPACE_ID) {
   const store = () => editStore(spaceId);
+  listenToPointerPresses();
 
   function clearTextSelection(): void {
     if (activeDState.value !== undefined) activeDState.value.textSelection = undefined;
@@ -139,7 +229,8 @@ export function useTextEditor(spaceId: string = ACTIVE_SPACE_ID) {
   function calculateTextSelection(event?: Event): void {
     event?.preventDefault();
     const state = activeDState.value;
-    if (textEditInProgress.value || state === undefined) return;
+    // While a caret waits for its frame the DOM still shows the one before.
+    if (textEditInProgress.value || state === undefined || pendingDomCaret !== undefined) return;
     try {
       const domSelection = typeof document === 'undefined' ? null : document.getSelection();
       if (domSelection === null) return;
@@ -165,6 +256,13 @@ export function useTextEditor(spaceId: string = ACTIVE_SPACE_ID) {
       if (linkEnd) candidate.end = linkEnd;
       if (candidate.isCollapsed && (linkStart || linkEnd)) {
         candidate.end = { ...candidate.start };
+        corrected = true;
+      }
+      const pressed = caretAtPointerPress(candidate, tokens);
+      if (pressed !== undefined && !samePosition(pressed, candidate.start)) {
+        // The DOM caret goes there too, or the next key would read the platform's caret back.
+        candidate.start = { ...pressed };
+        candidate.end = { ...pressed };
         corrected = true;
       }
       const caretToken = tokens[candidate.start.tIndex];
@@ -202,6 +300,7 @@ export function useTextEditor(spaceId: string = ACTIVE_SPACE_ID) {
     const c = store().getC(target.id);
     const block = c ? findBlockLocation(target, c)?.block : undefined;
     if (state === undefined || block?.type !== 'TextBlock') return;
+    forgetPointerPress();
     block.tokens ??= [generateToken('TextToken')];
     let position: TokenPosition = { tIndex, offset };
     if (tIndex === block.tokens.length) {

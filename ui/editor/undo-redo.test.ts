@@ -91,6 +91,35 @@ describe('putting steps back', () => {
     expect((getC(id) as ComponentFull).lastUpdated).toBe('2024-06-01T11:30:00.000Z');
   });
 
+  it('a step of named blocks copies only them and puts them back, with redo as narrow, while the rest of the page stays as it is', async () => {
+    const paragraph = (bId: string, text: string) => ({ id: bId, type: 'TextBlock', blocks: [], tokens: [{ id: `${bId}-t`, type: 'TextToken', text, style: { bold: false, italic: false } }] });
+    const nested = { ...paragraph('b2', 'two'), blocks: [paragraph('b3', 'three')] };
+    const id = page(newId(), { data: { blocks: { main: [paragraph('b1', 'one'), nested] } } });
+    const blocks = () => ((getC(id) as ComponentFull).data['blocks'] as { main: { id: string; tokens: { text: string }[]; blocks: { tokens: { text: string }[] }[] }[] }).main;
+    const texts = () => [blocks()[0]!.tokens[0]!.text, blocks()[1]!.tokens[0]!.text, blocks()[1]!.blocks[0]!.tokens[0]!.text];
+    const step = addToChangeStack([id], getC, { blocks: [{ id, bId: 'b3' }] })!;
+    expect([step.components.length, step.blocks?.map((b) => b.bId)]).toEqual([0, ['b3']]);
+    const nestedLive = blocks()[1]!.blocks[0]!;
+    nestedLive.tokens[0]!.text = 'three!';
+    (nestedLive as unknown as { hierarchy?: unknown }).hierarchy = { key: 'H1' };
+    // A change outside the step's block (recorded elsewhere) is not undone by it.
+    blocks()[0]!.tokens[0]!.text = 'one?';
+    await runUndoRedo(true, SPACE);
+    expect(texts()).toEqual(['one?', 'two', 'three']);
+    expect(blocks()[1]!.blocks[0]).toBe(nestedLive);
+    expect('hierarchy' in nestedLive).toBe(false);
+    expect(editor().redoStack[0]?.blocks?.map((b) => b.bId)).toEqual(['b3']);
+    await runUndoRedo(false, SPACE);
+    expect(texts()).toEqual(['one?', 'two', 'three!']);
+    expect((nestedLive as unknown as { hierarchy?: unknown }).hierarchy).toEqual({ key: 'H1' });
+  });
+
+  it('a named block that is not found makes the step copy its object whole', () => {
+    const id = page();
+    const step = addToChangeStack([id], getC, { blocks: [{ id, bId: 'missing' }] })!;
+    expect([step.components.map((c) => c.id), step.blocks]).toEqual([[id], undefined]);
+  });
+
   it('with an empty stack changes nothing but clears the edit flag and moves the time mark', async () => {
     textEditInProgress.value = true;
     await runUndoRedo();

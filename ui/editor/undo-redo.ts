@@ -4,10 +4,11 @@
 import { cloneDeep } from 'lodash-es';
 import { toRaw } from 'vue';
 import type { Component } from '../../shared-logic/models/component.ts';
+import { findBlockLocation } from '../../shared-logic/models/block-traversal-location.ts';
 import { ACTIVE_SPACE_ID, resolveSpaceId } from '../store/active-location.ts';
 import { appEventBus } from '../store/app-event-bus.ts';
 import { getSpaceStore } from '../store/space-context.ts';
-import { activeDState, type changeStackEntry } from './editing-state.ts';
+import { activeDState, type blockSnapshot, type changeStackEntry } from './editing-state.ts';
 import { requestObjectDelete } from '../object/object-delete.ts';
 
 const MAX_STEPS = 50;
@@ -32,7 +33,30 @@ export function setUndoRedoHooks(next: Partial<Hooks>): void {
 
 const copy = <T>(value: T): T => (value === undefined ? value : cloneDeep(toRaw(value)));
 
-export type AddToChangeStackOptions = { isRedo?: boolean; toBeCreated?: string[]; isFromRedoStack?: boolean };
+export type AddToChangeStackOptions = {
+  isRedo?: boolean;
+  toBeCreated?: string[];
+  isFromRedoStack?: boolean;
+  /**
+   * The change touches only these blocks of the named objects (typing in one block): the step copies
+   * them alone instead of the whole objects. An object whose block is not found is copied whole.
+   */
+  blocks?: readonly { id: string; bId: string }[];
+};
+
+/** Copies of the named blocks, and the ids of the objects that must be copied whole instead. */
+function snapshotBlocks(ids: readonly string[], wanted: readonly { id: string; bId: string }[], getC: (id: string) => Component | undefined): { blocks: blockSnapshot[]; whole: string[] } {
+  const blocks: blockSnapshot[] = [];
+  const whole: string[] = [];
+  for (const id of ids) {
+    const c = getC(id);
+    const named = wanted.filter((w) => w.id === id);
+    const found = c === undefined ? [] : named.map((w) => findBlockLocation(w, c)?.block);
+    if (c === undefined || named.length === 0 || found.some((block) => block === undefined)) whole.push(id);
+    else found.forEach((block, index) => blocks.push({ id, type: c.type, bId: named[index]!.bId, block: copy(block!) }));
+  }
+  return { blocks, whole };
+}
 
 /** Records the state of these objects before a change as one step of the active editing state. */
 export function addToChangeStack(ids: readonly string[], getC: (id: string) => Component | undefined, options: AddToChangeStackOptions = {}): changeStackEntry | undefined {
@@ -40,8 +64,9 @@ export function addToChangeStack(ids: readonly string[], getC: (id: string) => C
   if (changeStackPaused.value || state === undefined) return undefined;
   const timestamp = new Date(hooks.now()).toISOString();
   for (const listener of changeStackListeners) listener(ids);
+  const narrow = options.blocks === undefined ? undefined : snapshotBlocks(ids, options.blocks, getC);
   const components: Component[] = [];
-  for (const id of ids) {
+  for (const id of narrow?.whole ?? ids) {
     const c = getC(id);
     if (c === undefined) console.warn('Component to add to change stack does not exist. Should never occur. Needs to be fixed.', id);
     else components.push(copy(c));
@@ -53,6 +78,7 @@ export function addToChangeStack(ids: readonly string[], getC: (id: string) => C
     blockSelection: copy(state.blockSelection),
     scrollPosition: { ...state.scrollPosition },
     components,
+    ...(narrow && narrow.blocks.length > 0 ? { blocks: narrow.blocks } : {}),
     toBeCreated: [...(options.toBeCreated ?? [])],
     operationType: 'basic',
   };
@@ -71,9 +97,9 @@ export function addToChangeStack(ids: readonly string[], getC: (id: string) => C
 // object for an older version than the one already stored and pushed, and keep that one.
 const SYNC_MARKS = ['lastUpdated', 'local'] as const;
 
-function overwriteInPlace(live: Record<string, unknown>, snapshot: Record<string, unknown>): void {
+function overwriteInPlace(live: Record<string, unknown>, snapshot: Record<string, unknown>, kept: readonly string[] = SYNC_MARKS): void {
   const content = cloneDeep(snapshot);
-  for (const key of SYNC_MARKS) if (key in live) content[key] = live[key];
+  for (const key of kept) if (key in live) content[key] = live[key];
   for (const key of Object.keys(live)) if (!(key in content)) delete live[key];
   Object.assign(live, content);
 }
@@ -115,8 +141,11 @@ export async function runUndoRedo(isUndo = true, spaceId: string = ACTIVE_SPACE_
   const getC = (id: string) => store.getC(id);
   const step = isUndo ? state.changeStack.pop() : state.redoStack.pop();
   if (step === undefined) return;
-  const ids = step.components.map((c) => c.id);
-  addToChangeStack(ids, getC, isUndo ? { isRedo: true, toBeCreated: [...step.toBeCreated] } : { isFromRedoStack: true, toBeCreated: [...step.toBeCreated] });
+  const blockSteps = step.blocks ?? [];
+  const ids = [...new Set([...step.components, ...blockSteps].map((c) => c.id))];
+  // The opposite step is as narrow as this one.
+  const narrow = blockSteps.length > 0 ? { blocks: blockSteps.map(({ id, bId }) => ({ id, bId })) } : {};
+  addToChangeStack(ids, getC, isUndo ? { isRedo: true, toBeCreated: [...step.toBeCreated], ...narrow } : { isFromRedoStack: true, toBeCreated: [...step.toBeCreated], ...narrow });
 
   state.textSelection = step.textSelection?.id ? copy(step.textSelection) : undefined;
   state.controlDropdown = copy(step.controlDropdown);
@@ -125,7 +154,13 @@ export async function runUndoRedo(isUndo = true, spaceId: string = ACTIVE_SPACE_
   const page = globalThis as { document?: Document; scrollX?: number; scrollTo?: (x: number, y: number) => void };
   if (page.document?.getElementById(state.containerId)) page.scrollTo?.(page.scrollX ?? 0, step.scrollPosition.y);
 
-  store.mutationWrapperSync(step.components.map((c) => ({ id: c.id, type: c.type })), () => {
+  const touched = new Map([...step.components, ...blockSteps].map((c) => [c.id, { id: c.id, type: c.type }]));
+  store.mutationWrapperSync([...touched.values()], () => {
+    for (const snapshot of blockSteps) {
+      const live = findBlockLocation(snapshot, store.getC(snapshot.id))?.block as Record<string, unknown> | undefined;
+      if (live === undefined) console.warn(snapshot.id, snapshot.bId, 'does not exist. cannot be updated');
+      else overwriteInPlace(live, snapshot.block as unknown as Record<string, unknown>, []);
+    }
     for (const snapshot of step.components) {
       const live = store.getC(snapshot.id) as Record<string, unknown> | undefined;
       if (live === undefined) {

@@ -1,10 +1,15 @@
 // The keys a text block editor takes over itself: Backspace and Delete at the block start, Enter in
-// table cells and open menus, select all and its hand-over to block selection, Escape, and the
-// arrows at the block's fringe. Everything else is left to the platform and arrives as input.
+// table cells and open menus, Home and End, copy and cut of a text selection, select all and its
+// hand-over to block selection, Escape, and the arrows at the block's fringe. Everything else is
+// left to the platform and arrives as input.
 import type { Token } from '../../../shared-logic/models/token.ts';
 import { isAtBlockEnd, isAtBlockStart, joinedTokenText, positionToOffset } from '../../../shared-logic/util/token-positions.ts';
 import type { controlDropdown, textSelection } from '../editing-state.ts';
 import type { InputLike } from '../edit-cycle.ts';
+import { getCaretMoveForKey, type CaretMove } from '../token-operations.ts';
+
+/** While on, Home, End and the arrows do nothing in text blocks (a gesture that moves the caret itself). */
+export const caretKeysSuspended = { value: false };
 
 export type FringeDirection = 'up' | 'down' | 'left' | 'right';
 
@@ -45,6 +50,16 @@ export type TextBlockKeyHost = {
   clearTextSelection(): void;
   /** The caret's and the editable element's rectangles, for the vertical fringe. */
   caretRects?(): { caret: { top: number; bottom: number }; element: { top: number; bottom: number } } | undefined;
+  /** Whether the DOM selection lies inside this editor (`inTokens`: inside its token elements). */
+  domSelectionIn(): { inside: boolean; inTokens: boolean };
+  /** Moves the DOM selection with the platform's selection modification. */
+  moveDomSelection(move: CaretMove): void;
+  /** Reads the DOM selection into the model. */
+  readDomSelection(): void;
+  /** Puts the model caret at the start or the end of the block. */
+  caretToBlockEdge(edge: 'start' | 'end'): void;
+  /** Writes the selected tokens to the clipboard; with `cut`, removes them as one undo step. */
+  copySelection(cut: boolean): void;
   events: TextBlockKeyEvents;
 };
 
@@ -74,6 +89,8 @@ export function handleTextBlockKey(event: KeyLike, host: TextBlockKeyHost): bool
     else host.events.tabPressed();
     return true;
   }
+  const move = getCaretMoveForKey(event, host.isMac());
+  if (move !== undefined) return homeOrEnd(event, host, move, composing);
   switch (event.key) {
     case 'Backspace':
     case 'Delete':
@@ -87,10 +104,34 @@ export function handleTextBlockKey(event: KeyLike, host: TextBlockKeyHost): bool
     case 'ArrowLeft':
     case 'ArrowRight':
       return arrow(event, host, composing);
-    default:
-      if (modifier && !event.altKey && event.key.toLowerCase() === 'a' && !event.shiftKey) return selectAll(event, host);
+    default: {
+      if (!modifier || event.altKey || event.shiftKey) return false;
+      const key = event.key.toLowerCase();
+      if (key === 'a') return selectAll(event, host);
+      if (key === 'c' || key === 'x') return copyOrCut(event, host, key === 'x', composing);
       return false;
+    }
   }
+}
+
+function homeOrEnd(event: KeyLike, host: TextBlockKeyHost, move: CaretMove, composing: boolean): boolean {
+  if (!host.editable() || composing || caretKeysSuspended.value || host.dropdown() !== undefined || host.otherMenuOpen?.() || host.tokens().length === 0) return false;
+  if (!host.domSelectionIn().inside) return false;
+  cancel(event);
+  host.moveDomSelection(move);
+  // A document-wide move leaves the block: the caret stops at the block's own edge.
+  if (!host.domSelectionIn().inTokens) host.caretToBlockEdge(move.direction === 'backward' ? 'start' : 'end');
+  else host.readDomSelection();
+  return true;
+}
+
+// Only a selection wholly inside this block is the editor's; any other is left to the platform's copy.
+function copyOrCut(event: KeyLike, host: TextBlockKeyHost, cut: boolean, composing: boolean): boolean {
+  const selection = host.selection();
+  if (composing || !selection || selection.isCollapsed || !host.domSelectionIn().inside) return false;
+  cancel(event);
+  host.copySelection(cut && host.editable());
+  return true;
 }
 
 function backspaceOrDelete(event: KeyLike, host: TextBlockKeyHost, composing: boolean): boolean {
@@ -165,6 +206,7 @@ function selectAll(event: KeyLike, host: TextBlockKeyHost): boolean {
 }
 
 function arrow(event: KeyLike, host: TextBlockKeyHost, composing: boolean): boolean {
+  if (caretKeysSuspended.value) return false;
   if (composing) {
     event.stopPropagation();
     return true;

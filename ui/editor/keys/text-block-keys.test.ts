@@ -1,0 +1,98 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { Token } from '../../../shared-logic/models/token.ts';
+import type { textSelection } from '../editing-state.ts';
+import { caretKeysSuspended, handleTextBlockKey, type KeyLike, type TextBlockKeyHost } from './text-block-keys.ts';
+
+const token: Token = { id: 't1', type: 'TextToken', text: 'Hello world', style: { bold: false, italic: false } };
+const selection = (from: number, to = from): textSelection => ({
+  id: 'o',
+  bId: 'b1',
+  editingContextId: 'editorWindow=main',
+  start: { tIndex: 0, offset: from },
+  end: { tIndex: 0, offset: to },
+  isCollapsed: from === to,
+  style: undefined,
+  token: { active: undefined, activeSet: [] },
+});
+
+type Setup = { selection?: textSelection; editable?: boolean; menu?: boolean; composing?: boolean; inside?: boolean; inTokensAfterMove?: boolean; mac?: boolean };
+
+function hostFor(setup: Setup) {
+  let moved = false;
+  const calls: string[] = [];
+  const host: TextBlockKeyHost = {
+    active: () => true,
+    editable: () => setup.editable ?? true,
+    composing: () => setup.composing ?? false,
+    tokens: () => [token],
+    selection: () => setup.selection,
+    dropdown: () => (setup.menu ? ({ type: 'slash' } as never) : undefined),
+    closeDropdown: () => calls.push('closeDropdown'),
+    inTableCell: () => false,
+    alwaysEmitsTab: () => false,
+    allowsBlockSelection: () => true,
+    isMac: () => setup.mac ?? false,
+    runInput: (event) => calls.push(`input ${event.inputType}`),
+    abortDropdown: () => {},
+    applySelection: () => {},
+    clearTextSelection: () => {},
+    domSelectionIn: () => ({ inside: setup.inside ?? true, inTokens: moved ? (setup.inTokensAfterMove ?? true) : true }),
+    moveDomSelection: (move) => {
+      moved = true;
+      calls.push(`move ${move.direction} ${move.granularity}`);
+    },
+    readDomSelection: () => calls.push('read'),
+    caretToBlockEdge: (edge) => calls.push(`edge ${edge}`),
+    copySelection: (cut) => calls.push(cut ? 'cut' : 'copy'),
+    events: { selectSingleBlock: () => {}, enter: () => {}, tabPressed: () => {}, shiftTabPressed: () => {}, arrowNavigationAtFringe: () => {} },
+  };
+  return { host, calls };
+}
+
+const key = (k: string, mods: Partial<KeyLike> = {}): KeyLike => ({ key: k, shiftKey: false, altKey: false, ctrlKey: false, metaKey: false, preventDefault: vi.fn(), stopPropagation: vi.fn(), ...mods });
+
+describe('Home and End', () => {
+  it.each<[string, KeyLike, Setup, boolean, string[]]>([
+    ['Home moves to the line start and reads the caret', key('Home'), {}, true, ['move backward lineboundary', 'read']],
+    ['Ctrl+End moves to the document end', key('End', { ctrlKey: true }), {}, true, ['move forward documentboundary', 'read']],
+    ['a move that leaves the tokens stops at the block edge', key('Home', { ctrlKey: true }), { inTokensAfterMove: false }, true, ['move backward documentboundary', 'edge start']],
+    ['Cmd+ArrowRight on macOS is End', key('ArrowRight', { metaKey: true }), { mac: true }, true, ['move forward lineboundary', 'read']],
+    ['Shift+End keeps the platform extension', key('End', { shiftKey: true }), {}, false, []],
+    ['nothing while a menu is open', key('End'), { menu: true }, false, []],
+    ['nothing while composing', key('Home'), { composing: true }, false, []],
+    ['nothing in a read-only block', key('Home'), { editable: false }, false, []],
+    ['nothing when the DOM caret is elsewhere', key('Home'), { inside: false }, false, []],
+  ])('%s', (_, event, setup, taken, calls) => {
+    const { host, calls: made } = hostFor({ selection: selection(3), ...setup });
+    expect(handleTextBlockKey(event, host)).toBe(taken);
+    expect(made).toEqual(calls);
+    expect(event.preventDefault).toHaveBeenCalledTimes(taken ? 1 : 0);
+  });
+
+  it('does nothing while caret keys are suspended', () => {
+    const { host, calls } = hostFor({ selection: selection(3) });
+    caretKeysSuspended.value = true;
+    try {
+      expect(handleTextBlockKey(key('End'), host)).toBe(false);
+    } finally {
+      caretKeysSuspended.value = false;
+    }
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('copy and cut', () => {
+  it.each<[string, KeyLike, Setup, boolean, string[]]>([
+    ['Ctrl+C copies a text selection', key('c', { ctrlKey: true }), {}, true, ['copy']],
+    ['Ctrl+X cuts it', key('x', { ctrlKey: true }), {}, true, ['cut']],
+    ['Cmd+X on macOS cuts it', key('x', { metaKey: true }), { mac: true }, true, ['cut']],
+    ['Ctrl+X in a read-only block only copies', key('x', { ctrlKey: true }), { editable: false }, true, ['copy']],
+    ['a caret leaves the key to the platform', key('c', { ctrlKey: true }), { selection: selection(3) }, false, []],
+    ['a DOM selection beyond the block leaves it to the platform', key('c', { ctrlKey: true }), { inside: false }, false, []],
+    ['Ctrl+Shift+C is not copy', key('C', { ctrlKey: true, shiftKey: true }), {}, false, []],
+  ])('%s', (_, event, setup, taken, calls) => {
+    const { host, calls: made } = hostFor({ selection: selection(0, 5), ...setup });
+    expect(handleTextBlockKey(event, host)).toBe(taken);
+    expect(made).toEqual(calls);
+  });
+});
