@@ -8,6 +8,7 @@ import { loginEn } from './ui/login-en.ts';
 import { spaceHeaderEn } from './ui/space-header-en.ts';
 import { spaceTabsEn } from './ui/space-tabs-en.ts';
 import { spaceWindowEn } from './ui/space-window-en.ts';
+import { editorLinksTablesEn } from './ui/editor-links-tables-en.ts';
 
 const uiNamespaces = {
   DatabaseHeader: { searchCollection: 'Search' },
@@ -135,7 +136,7 @@ const uiNamespaces = {
 // Several screens write into one namespace (the sidebar's texts come from the shell and the space
 // window): the UI's catalogs are merged key by key into a new record; the core catalog's namespaces
 // stay the very records the workers and the host use.
-const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn);
+const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, editorLinksTablesEn);
 export const enMessages: UiCatalog = { ...en, ...uiCatalog };
 
 export default enMessages;
