@@ -178,7 +178,7 @@ describe('removing a link', () => {
     expect(place.block.tokens?.map((token) => [token.type, token.text])).toEqual([['TextToken', 'see '], ['TextToken', 'Harbour notes']]);
     expect(calls['deleteEntity']?.[0]?.[1]).toEqual({ hidden: false, fullDeleteDefault: false, onlyFullDelete: false, undoIds: [PAGE] });
     vi.advanceTimersByTime(1);
-    expect(calls['setCaret']).toEqual([[{ bId: 'b1', tIndex: 1, offset: 13 }]]);
+    expect(calls['setCaret']).toEqual([[{ id: PAGE, bId: 'b1', tIndex: 1, offset: 13 }]]);
   });
 
   it('leaves everything when the delete dialog is declined', async () => {
@@ -195,7 +195,7 @@ describe('removing a link', () => {
     expect(place.block.tokens?.map((token) => token.text)).toEqual(['abc']);
     expect(calls['undo']).toEqual([[[PAGE]]]);
     vi.advanceTimersByTime(1);
-    expect(calls['setCaret']).toEqual([[{ bId: 'b1', tIndex: 0, offset: 3 }]]);
+    expect(calls['setCaret']).toEqual([[{ id: PAGE, bId: 'b1', tIndex: 0, offset: 3 }]]);
   });
 
   it.each([

@@ -37,7 +37,7 @@ export type LinkServices = {
   deleteEntity(entity: Component, options: { hidden: boolean; fullDeleteDefault: boolean; onlyFullDelete: boolean; undoIds: string[] }): Promise<boolean>;
   /** Whether any object other than `exceptId`, or another token of it, links the object. */
   isLinkedElsewhere(entityId: string, exceptId: string, exceptTokenId: string): boolean;
-  setCaret(at: { bId: string; tIndex: number; offset: number }): void;
+  setCaret(at: { id: string; bId: string; tIndex: number; offset: number }): void;
 };
 
 export type LinkPlace = { c: ComponentFull; block: TextBlock; token: LinkToken; allowMultipleBlocks: boolean; blockHolderId?: string };
@@ -175,17 +175,17 @@ export function createLinkTokenActions(services: LinkServices) {
       if (text !== undefined && text !== '') {
         const plain: TextToken = { ...generateToken('TextToken'), text };
         tokens.splice(index, 1, plain);
-        setTimeout(() => services.setCaret({ bId: block.id, tIndex: index, offset: text.length }), 1);
+        setTimeout(() => services.setCaret({ id: c.id, bId: block.id, tIndex: index, offset: text.length }), 1);
         return;
       }
       tokens.splice(index, 1);
       if (tokens.length === 0) {
         tokens.push(generateToken('TextToken'));
-        setTimeout(() => services.setCaret({ bId: block.id, tIndex: 0, offset: 0 }), 1);
+        setTimeout(() => services.setCaret({ id: c.id, bId: block.id, tIndex: 0, offset: 0 }), 1);
         return;
       }
       const previous = Math.max(0, index - 1);
-      setTimeout(() => services.setCaret({ bId: block.id, tIndex: previous, offset: index === 0 ? 0 : (tokens[previous]?.text.length ?? 0) }), 1);
+      setTimeout(() => services.setCaret({ id: c.id, bId: block.id, tIndex: previous, offset: index === 0 ? 0 : (tokens[previous]?.text.length ?? 0) }), 1);
     });
   }
 
