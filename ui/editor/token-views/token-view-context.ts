@@ -20,7 +20,8 @@ export const tokenViewId = (props: TokenViewProps<Token>): string =>
 /** The classes of a styled text run. */
 export function textTokenClasses(token: { style: { bold: boolean; italic: boolean; strikethrough?: boolean | undefined; underline?: boolean | undefined }; color?: string | undefined }): string[] {
   const classes = ['text-token'];
-  if (token.style.bold) classes.push('font-semibold');
+  // The editor's marker class of bold text; the view sets its weight to semibold.
+  if (token.style.bold) classes.push('font-bold');
   if (token.style.italic) classes.push('italic');
   if (token.style.underline && token.style.strikethrough) classes.push('underline', 'line-through', 'underline-offset-[3px]');
   else if (token.style.underline) classes.push('underline');

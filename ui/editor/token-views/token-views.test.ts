@@ -110,7 +110,7 @@ describe('token views', () => {
 
   it.each([
     [text(''), '\uFEFF', ['text-token']],
-    [text('a', { bold: true, italic: true }), 'a', ['text-token', 'font-semibold', 'italic']],
+    [text('a', { bold: true, italic: true }), 'a', ['text-token', 'font-bold', 'italic']],
     [text('a', { underline: true, strikethrough: true }), 'a', ['underline', 'line-through', 'underline-offset-[3px]']],
     [text('a', {}, 'bg-yellow'), 'a', ['theme-highlight-bg-yellow', 'w-fit', 'rounded-[1px]']],
   ])('a text token %#: %j', (token, shown, classes) => {
