@@ -1,0 +1,93 @@
+// The link actions' services in the app: the space's store, the host, toasts and navigation.
+import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
+import { appTranslate } from '../../kit/i18n/app-i18n.ts';
+import { toast } from '../../kit/notification-manager.ts';
+import { createUrlMediaProcessor } from '../../media/url-media-processor.ts';
+import { requestObjectDelete } from '../../object/object-delete.ts';
+import { focusContentLocation } from '../../shell/focus-content-location.ts';
+import { routeToLocation } from '../../shell/navigation/space-start.ts';
+import { getSpaceMap } from '../../store/component-cache.ts';
+import { sessionPlatform } from '../../store/session-platform.ts';
+import { getSpaceStore } from '../../store/space-context.ts';
+import { activeDState, caretSelection } from '../editing-state.ts';
+import { addToChangeStack } from '../undo-redo.ts';
+import type { LinkServices } from './link-token-actions.ts';
+
+/** Whether a token of the object other than `exceptTokenId` links the id. */
+function tokensLink(c: Component, entityId: string, exceptTokenId: string): boolean {
+  if (!isFullComponent(c)) return false;
+  const text = JSON.stringify(c.data['blocks'] ?? {});
+  if (!text.includes(entityId)) return false;
+  let found = false;
+  JSON.parse(text, (key, value) => {
+    if (value && typeof value === 'object' && value.type === 'LinkToken' && value.id !== exceptTokenId && value.entity?.id === entityId) found = true;
+    return value;
+  });
+  return found;
+}
+
+export function createAppLinkServices(spaceId: string, editingContextId: string): LinkServices {
+  const store = getSpaceStore(spaceId);
+  return {
+    spaceId,
+    userPersonalId: store.userPersonal.value?.id ?? '',
+    frontendUrl: sessionPlatform.build.frontendUrl,
+    getC: (id) => store.getC(id),
+    async loadComponent(id, targetSpaceId) {
+      const target = getSpaceStore(targetSpaceId);
+      await target.loadListOfIds([id]);
+      return target.getC(id);
+    },
+    hasCapability: (typeId, key) => store.hasCapability(typeId, key),
+    reuse: (child, parent) => store.reuseMultipleComponents([{ childC: child, parentC: parent }]),
+    addUndoStep: (ids, created = []) => void addToChangeStack(ids, (id) => store.getC(id), { toBeCreated: created }),
+    mutate: (ids, change) => store.mutationWrapperSync(ids.map((id) => ({ id, type: store.getC(id)?.type })), change),
+    insertEntityBlock: (entity, blockId, holderId, linkInfo, reference) => void store.insertEntityBlock(entity, blockId, holderId, 'replace', linkInfo, reference),
+    openEntity: (request) => store.openEntity(request),
+    navigate: (location) => void routeToLocation(location.spaceId, location.componentId, location.bId ? { bid: location.bId } : {}),
+    scrollToBlock: (bId) => {
+      const entityId = activeDState.value?.entryComponentId;
+      if (entityId) focusContentLocation({ entityId, type: 'block', blockId: bId });
+    },
+    openAddress: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
+    isDesktopApp: () => sessionPlatform.shell() === 'desktop',
+    openFileOnDevice: async (fileURL) => (await sessionPlatform.hostRequest('openFilePathOnDevice', { fileURL })) !== false,
+    warn: (title, key) => void toast.warning({ title, key }),
+    translate: (key) => appTranslate(key),
+    async createWebResource(url, onText) {
+      const c = store.getC(activeDState.value?.entryComponentId ?? '');
+      const processor = createUrlMediaProcessor({ structureId: 'MediaWebResource', spaceId, policiesToInherit: isFullComponent(c) ? c.policies : [] });
+      const made = await processor.handleUrl(url);
+      if (!made) return undefined;
+      const [stored] = await processor.handleConfirm();
+      const title = stored?.properties['title']?.val;
+      if (typeof title === 'string' && title !== '') onText(title);
+      return stored;
+    },
+    async deleteEntity(entity, options) {
+      const { success } = await requestObjectDelete({
+        hidden: options.hidden,
+        context: 'content',
+        ids: [entity.id],
+        spaceId,
+        defaultFullDelete: options.fullDeleteDefault,
+        defaultNestedFullDelete: false,
+        onlyAllowFullDelete: options.onlyFullDelete,
+      });
+      if (success) addToChangeStack(options.undoIds, (id) => store.getC(id));
+      return success;
+    },
+    isLinkedElsewhere(entityId, exceptId, exceptTokenId) {
+      for (const c of getSpaceMap(spaceId)?.values() ?? []) {
+        if (c.id === entityId) continue;
+        if (c.id !== exceptId && isFullComponent(c) && c.linkNodes.some((node) => node.id === entityId)) return true;
+        if (tokensLink(c, entityId, exceptTokenId)) return true;
+      }
+      return false;
+    },
+    setCaret: ({ id, bId, tIndex, offset }) => {
+      const state = activeDState.value;
+      if (state) state.textSelection = caretSelection({ id, bId, editingContextId }, { tIndex, offset });
+    },
+  };
+}

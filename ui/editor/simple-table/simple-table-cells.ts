@@ -1,0 +1,67 @@
+// Growing a simple table and reading its selected cells.
+import { cloneDeep } from 'lodash-es';
+import { generateBlock, generateSimpleTableColumn } from '../../../shared-logic/models/block-generator.ts';
+import type { SimpleTableBlock, TextBlock } from '../../../shared-logic/models/block.ts';
+import { parseReference, shiftFormulaReference, tableDimensions } from './cell-references.ts';
+import { rewriteFormulaReferences } from './formula-segments.ts';
+
+export type tableCellPosition = { colIndex: number; rowIndex: number };
+
+const rowCount = (table: SimpleTableBlock) => table.blocks[0]?.blocks.length ?? 0;
+
+/** Appends `count` empty columns, each as tall as the table. */
+export function addSimpleTableColumns(table: SimpleTableBlock, count: number): void {
+  const rows = rowCount(table);
+  for (let added = 0; added < count; added += 1) {
+    const column = generateSimpleTableColumn();
+    column.blocks = Array.from({ length: rows }, () => generateBlock('TextBlock'));
+    table.blocks.push(column);
+  }
+}
+
+/** Appends `count` empty cells to every column. */
+export function addSimpleTableRows(table: SimpleTableBlock, count: number): void {
+  for (const column of table.blocks) {
+    for (let added = 0; added < count; added += 1) column.blocks.push(generateBlock('TextBlock'));
+  }
+}
+
+/** The selected cells, row by row and left to right. */
+export function getSelectedTableCells(table: SimpleTableBlock, selected: Readonly<Record<string, unknown>>): tableCellPosition[] {
+  const cells: tableCellPosition[] = [];
+  for (let rowIndex = 0; rowIndex < rowCount(table); rowIndex += 1) {
+    table.blocks.forEach((column, colIndex) => {
+      const cell = column.blocks[rowIndex];
+      if (cell && selected[cell.id] !== undefined) cells.push({ colIndex, rowIndex });
+    });
+  }
+  return cells;
+}
+
+/** Inserts an empty row at `rowIndex`; references to that row and below move down unless their row is absolute. */
+export function insertSimpleTableRow(
+  table: SimpleTableBlock,
+  rowIndex: number,
+  options: { referenceRowIndex?: number; isShiftingFormulas?: boolean } = {},
+): void {
+  const { referenceRowIndex = rowIndex - 1, isShiftingFormulas = true } = options;
+  if (isShiftingFormulas) {
+    const dimensions = { ...tableDimensions(table), rows: rowCount(table) + 1 };
+    const shift = (reference: string) => {
+      const row = parseReference(reference.replaceAll('$', ''))?.row;
+      return row !== undefined && row >= rowIndex ? shiftFormulaReference(reference, table, { rows: 1, cols: 0 }, { dimensions }) : reference;
+    };
+    rewriteFormulaReferences(table, shift);
+  }
+  for (const column of table.blocks) {
+    const cell: TextBlock = generateBlock('TextBlock');
+    const model = column.blocks[referenceRowIndex];
+    if (model) {
+      const copy = cloneDeep(model);
+      if (copy.colorTheme !== undefined) cell.colorTheme = copy.colorTheme;
+      if (copy.numberFormat !== undefined) cell.numberFormat = copy.numberFormat;
+      if (copy.textAlignment !== undefined) cell.textAlignment = copy.textAlignment;
+    }
+    column.blocks.splice(rowIndex, 0, cell);
+  }
+}
