@@ -1,0 +1,37 @@
+// The keys of a block selection: Tab and Shift+Tab indent and outdent the selected blocks, and the
+// edit menu's copy, cut and paste shortcuts copy, cut and paste whole blocks.
+import { itemForKeyPress } from '../../kit/menu/menu-shortcuts.ts';
+import type { AppMenuItem } from '../../kit/menu/menu-types.ts';
+import type { BlockEditingState } from './block-operations-context.ts';
+
+type KeyPress = Pick<KeyboardEvent, 'key' | 'code' | 'metaKey' | 'ctrlKey' | 'altKey' | 'shiftKey' | 'preventDefault'>;
+
+export type BlockSelectionKeyOperations = {
+  indentBlockSelection(): unknown;
+  outdentBlockSelection(): unknown;
+  copyBlockSelectionToClipboard(): unknown;
+  cutBlockSelection(): unknown;
+  pasteClipboardIntoBlockSelection(): unknown;
+};
+
+const hasBlockSelection = (d: BlockEditingState | undefined) => !!d && !d.textSelection && Object.keys(d.blockSelection?.selected ?? {}).length > 0;
+
+/** Runs the key on the active block selection; answers whether it was taken. */
+export function handleBlockSelectionKey(event: KeyPress, d: BlockEditingState | undefined, operations: BlockSelectionKeyOperations): boolean {
+  if (!hasBlockSelection(d)) return false;
+  if (event.key === 'Tab' && !event.metaKey && !event.ctrlKey && !event.altKey) {
+    event.preventDefault();
+    void (event.shiftKey ? operations.outdentBlockSelection() : operations.indentBlockSelection());
+    return true;
+  }
+  const rows: (AppMenuItem & { run: () => unknown })[] = [
+    { label: 'copy', shortcut: 'appmenu.editCopy', run: () => operations.copyBlockSelectionToClipboard() },
+    { label: 'cut', shortcut: 'appmenu.editCut', run: () => operations.cutBlockSelection() },
+    { label: 'paste', shortcut: 'appmenu.editPaste', run: () => operations.pasteClipboardIntoBlockSelection() },
+  ];
+  const row = itemForKeyPress(rows, event);
+  if (!row) return false;
+  event.preventDefault();
+  void Promise.resolve(row.run()).catch((error: unknown) => console.warn('block selection key failed', event.key, error));
+  return true;
+}
