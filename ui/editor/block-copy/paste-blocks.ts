@@ -66,12 +66,12 @@ function embeddedObjectIds(blocks: readonly Block[]): string[] {
   return [...found];
 }
 
-/** Text blocks of the copy, nested ones included, each without children. */
+/** Text blocks of the copy, nested ones included, each without children; a copied table gives its cells column by column. */
 function flattenTextBlocks(blocks: readonly Block[]): TextBlock[] {
   const found: TextBlock[] = [];
   for (const block of blocks) {
     if (block.type === 'TextBlock') found.push({ ...block, blocks: [] });
-    if (block.type === 'TextBlock' || block.type === 'GroupBlock') found.push(...flattenTextBlocks(block.blocks));
+    if (block.type === 'TextBlock' || block.type === 'GroupBlock' || block.type === 'SimpleTableBlock' || block.type === 'SimpleTableColumn') found.push(...flattenTextBlocks(block.blocks));
   }
   return found;
 }
