@@ -18,6 +18,10 @@ const press = (key: string, code: string, modifiers: Partial<Record<'ctrlKey' | 
 
 function operations() {
   return {
+    selectPreviousBlock: vi.fn(),
+    selectNextBlock: vi.fn(),
+    extendBlockSelectionUp: vi.fn(),
+    extendBlockSelectionDown: vi.fn(),
     indentBlockSelection: vi.fn(),
     outdentBlockSelection: vi.fn(),
     copyBlockSelectionToClipboard: vi.fn(),
@@ -32,6 +36,8 @@ describe('keys of the block selection', () => {
     ['Shift+Tab outdents', press('Tab', 'Tab', { shiftKey: true }), 'outdentBlockSelection'],
     ['Ctrl+C copies', press('c', 'KeyC', { ctrlKey: true }), 'copyBlockSelectionToClipboard'],
     ['Ctrl+X cuts', press('x', 'KeyX', { ctrlKey: true }), 'cutBlockSelection'],
+    ['ArrowUp selects the block above', press('ArrowUp', 'ArrowUp'), 'selectPreviousBlock'],
+    ['Shift+ArrowDown grows the selection downwards', press('ArrowDown', 'ArrowDown', { shiftKey: true }), 'extendBlockSelectionDown'],
     ['Ctrl+V pastes', press('v', 'KeyV', { ctrlKey: true }), 'pasteClipboardIntoBlockSelection'],
   ] as const)('%s', (_name, event, member) => {
     const ops = operations();

@@ -1,5 +1,6 @@
-// The keys of a block selection: Tab and Shift+Tab indent and outdent the selected blocks, and the
-// edit menu's copy, cut and paste shortcuts copy, cut and paste whole blocks.
+// The keys of a block selection: the arrows move it and, with Shift, grow or shrink it; Tab and
+// Shift+Tab indent and outdent the selected blocks; the edit menu's copy, cut and paste shortcuts
+// copy, cut and paste whole blocks.
 import { itemForKeyPress } from '../../kit/menu/menu-shortcuts.ts';
 import type { AppMenuItem } from '../../kit/menu/menu-types.ts';
 import type { BlockEditingState } from './block-operations-context.ts';
@@ -7,6 +8,10 @@ import type { BlockEditingState } from './block-operations-context.ts';
 type KeyPress = Pick<KeyboardEvent, 'key' | 'code' | 'metaKey' | 'ctrlKey' | 'altKey' | 'shiftKey' | 'preventDefault'>;
 
 export type BlockSelectionKeyOperations = {
+  selectPreviousBlock(): unknown;
+  selectNextBlock(): unknown;
+  extendBlockSelectionUp(): unknown;
+  extendBlockSelectionDown(): unknown;
   indentBlockSelection(): unknown;
   outdentBlockSelection(): unknown;
   copyBlockSelectionToClipboard(): unknown;
@@ -22,6 +27,13 @@ export function handleBlockSelectionKey(event: KeyPress, d: BlockEditingState | 
   if (event.key === 'Tab' && !event.metaKey && !event.ctrlKey && !event.altKey) {
     event.preventDefault();
     void (event.shiftKey ? operations.outdentBlockSelection() : operations.indentBlockSelection());
+    return true;
+  }
+  if ((event.key === 'ArrowUp' || event.key === 'ArrowDown') && !event.metaKey && !event.ctrlKey && !event.altKey) {
+    event.preventDefault();
+    const up = event.key === 'ArrowUp';
+    if (event.shiftKey) void (up ? operations.extendBlockSelectionUp() : operations.extendBlockSelectionDown());
+    else void (up ? operations.selectPreviousBlock() : operations.selectNextBlock());
     return true;
   }
   const rows: (AppMenuItem & { run: () => unknown })[] = [
