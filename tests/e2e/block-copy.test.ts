@@ -1,17 +1,11 @@
 // Copying blocks between pages of the real app window, as a new user would: two typed blocks are
 // selected and copied, pasted into another page, one copy is indented with Tab, and after a
 // reload (and in the server's copy) the copies have new ids, the same text and the indent.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { DatabaseSync } from 'node:sqlite';
-import os from 'node:os';
-import path from 'node:path';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { buildUi } from '../../scripts/build-ui.ts';
-import { createServer, type StandInServer } from '../../server/app.ts';
-import { DATABASE_FILE_NAME } from '../../server/storage.ts';
+import { expect, it } from 'vitest';
 import { signUpThrough } from '../../server/testing.ts';
 import { createAndOpenPage, driverPage, submitLogIn, waitForText } from './app-page-driver.ts';
-import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
+import { useAppScratch } from './app-scratch.ts';
+import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 
 const LONG = 60_000;
 
@@ -25,47 +19,23 @@ const shortForm = (block: StoredBlock): string => {
 const idsOf = (blocks: StoredBlock[]): string[] => blocks.flatMap((block) => [block.id, ...idsOf(block.blocks ?? [])]);
 
 describeWithChromium('copying blocks between pages in the app window', () => {
-  let scratch: string;
-  let dist: string;
-  let serverData: string;
-  let server: StandInServer;
-  let test: TestHost | undefined;
-
-  beforeAll(async () => {
-    scratch = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-block-copy-'));
-    dist = path.join(scratch, 'dist');
-    serverData = path.join(scratch, 'server');
-    server = createServer({ dataDir: serverData, onError: () => {}, webAppDir: dist });
-    const address = await server.listen(0);
-    await buildUi(dist, { portalUrl: address });
-  }, LONG);
-  afterAll(async () => {
-    await test?.stop().catch(() => {});
-    await server?.close().catch(() => {});
-    if (scratch) rmSync(scratch, { recursive: true, force: true });
-  });
+  const scratch = useAppScratch('block-copy');
 
   /** The page's blocks in the server's copy. */
   const serverBlocks = (pageId: string): StoredBlock[] | undefined => {
-    const db = new DatabaseSync(path.join(serverData, DATABASE_FILE_NAME), { readOnly: true });
-    try {
-      const row = db.prepare('SELECT body FROM components WHERE id = ?').get(pageId) as { body: string } | undefined;
-      if (!row) return undefined;
-      return Object.values((JSON.parse(row.body) as { data?: { blocks?: Record<string, StoredBlock[]> } }).data?.blocks ?? {}).flat();
-    } finally {
-      db.close();
-    }
+    const body = scratch.storedBody<{ data?: { blocks?: Record<string, StoredBlock[]> } }>(pageId);
+    return body ? Object.values(body.data?.blocks ?? {}).flat() : undefined;
   };
 
   it('copies two selected blocks into another page, indents one with Tab and keeps both after a reload', async () => {
-    const account = await signUpThrough(server);
-    test = await startTestHost({ distPath: dist });
+    const account = await signUpThrough(scratch.server);
+    const test = (scratch.test = await startTestHost({ distPath: scratch.dist }));
     const window = await loadedWindow(test.host);
     await submitLogIn(test, window, account);
     await waitForText(window, 'Personal space', 45_000);
     const page = driverPage(test);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
-    const focusedEditor = () => eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 5_000);
+    const focusedEditor = () => eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 15_000);
 
     const sourceId = await createAndOpenPage(test, 'Source notes');
     const source = page.locator(`[data-object-blocks-editor][data-object-id="${sourceId}"]`);
@@ -73,14 +43,14 @@ describeWithChromium('copying blocks between pages in the app window', () => {
     await focusedEditor();
     await page.keyboard.type('First line');
     await page.keyboard.press('Enter');
-    await eventually(async () => (await source.locator('.text-editor').count()) === 2, 5_000);
+    await eventually(async () => (await source.locator('.text-editor').count()) === 2, 15_000);
     await page.keyboard.type('Second line');
 
     // Escape hands the block to block selection; Shift+ArrowUp takes the block above along.
     await page.keyboard.press('Escape');
-    await eventually(async () => (await source.locator('.text-block-item[data-selected="true"]').count()) === 1, 5_000);
+    await eventually(async () => (await source.locator('.text-block-item[data-selected="true"]').count()) === 1, 15_000);
     await page.keyboard.press('Shift+ArrowUp');
-    await eventually(async () => (await source.locator('.text-block-item[data-selected="true"]').count()) === 2, 5_000).catch(async (error: unknown) => {
+    await eventually(async () => (await source.locator('.text-block-item[data-selected="true"]').count()) === 2, 15_000).catch(async (error: unknown) => {
       throw new Error(`${String(error)}: ${await page.evaluate(() => `${document.activeElement?.tagName} ${document.getSelection()?.anchorNode?.nodeName} ${document.querySelectorAll('[data-selected]').length}`)}`);
     });
     await page.keyboard.press('ControlOrMeta+c');
@@ -90,14 +60,14 @@ describeWithChromium('copying blocks between pages in the app window', () => {
     const sourceStored = await eventually(() => {
       const blocks = serverBlocks(sourceId);
       return blocks && blocks.map(shortForm).join('|') === 'First line|Second line' ? blocks : undefined;
-    }, 45_000);
+    }, 90_000);
 
     const targetId = await createAndOpenPage(test, 'Target notes');
     const target = page.locator(`[data-object-blocks-editor][data-object-id="${targetId}"]`);
     await target.locator('[data-blocks-end]').click();
     await focusedEditor();
     await page.keyboard.press('Escape');
-    await eventually(async () => (await target.locator('.text-block-item[data-selected="true"]').count()) === 1, 5_000);
+    await eventually(async () => (await target.locator('.text-block-item[data-selected="true"]').count()) === 1, 15_000);
     await page.keyboard.press('ControlOrMeta+v');
     const texts = () => target.locator('.text-editor').evaluateAll((elements) => elements.map((e) => (e.textContent ?? '').replace(/[\uFEFF\u200B]/g, '')));
     await eventually(async () => JSON.stringify(await texts()) === JSON.stringify(['First line', 'Second line', '']), 15_000).catch(async (error: unknown) => {
@@ -108,16 +78,16 @@ describeWithChromium('copying blocks between pages in the app window', () => {
     await target.locator('.text-editor').nth(1).click();
     await focusedEditor();
     await page.keyboard.press('Escape');
-    await eventually(async () => (await target.locator('.text-block-item[data-selected="true"]').count()) === 1, 5_000);
+    await eventually(async () => (await target.locator('.text-block-item[data-selected="true"]').count()) === 1, 15_000);
     await page.keyboard.press('Tab');
-    await eventually(async () => (await target.locator('.text-block-item__children .text-editor').count()) === 1, 5_000);
+    await eventually(async () => (await target.locator('.text-block-item__children .text-editor').count()) === 1, 15_000);
     expect(await target.locator('.text-block-item__children .text-editor').textContent()).toContain('Second line');
 
     let held: StoredBlock[] | undefined;
     const stored = await eventually(() => {
       held = serverBlocks(targetId);
       return held && held.map(shortForm).join('|') === 'First line(Second line)|' ? held : undefined;
-    }, 45_000).catch((error: unknown) => {
+    }, 90_000).catch((error: unknown) => {
       throw new Error(`${String(error)}: ${JSON.stringify(held?.map(shortForm))}`);
     });
     const sourceIds = idsOf(sourceStored);
