@@ -35,6 +35,17 @@ describeWithChromium('copying blocks between pages in the app window', () => {
     await waitForText(window, 'Personal space', 45_000);
     const page = driverPage(test);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
+    // Distinct selected blocks: a page shown twice (tab and preview) shows its selection twice.
+    const selectedCount = (host: ReturnType<typeof page.locator>) =>
+      host.locator('.text-block-item[data-selected="true"]').evaluateAll((elements) => new Set(elements.map((e) => (e as HTMLElement).dataset['blockId'])).size);
+    const pageState = () =>
+      page.evaluate(() => `${document.activeElement?.className} ${document.querySelectorAll('[data-object-blocks-editor]').length} ${document.querySelectorAll('[data-selected]').length}`);
+    const selected = (host: ReturnType<typeof page.locator>, count: number) =>
+      eventually(async () => (await selectedCount(host)) === count, 15_000).catch(async (error: unknown) => {
+        throw new Error(`${String(error)}: ${await pageState()}`);
+      });
+    /** Two frames of the page: the caret it shows has been read into the editor by then. */
+    const frames = () => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     const focusedEditor = () => eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 15_000);
 
     const sourceId = await createAndOpenPage(test, 'Source notes');
@@ -45,14 +56,14 @@ describeWithChromium('copying blocks between pages in the app window', () => {
     await page.keyboard.press('Enter');
     await eventually(async () => (await source.locator('.text-editor').count()) === 2, 15_000);
     await page.keyboard.type('Second line');
+    await eventually(async () => (await source.locator('.text-editor').nth(1).textContent())?.includes('Second line') ?? false, 15_000);
 
     // Escape hands the block to block selection; Shift+ArrowUp takes the block above along.
+    await frames();
     await page.keyboard.press('Escape');
-    await eventually(async () => (await source.locator('.text-block-item[data-selected="true"]').count()) === 1, 15_000);
+    await selected(source, 1);
     await page.keyboard.press('Shift+ArrowUp');
-    await eventually(async () => (await source.locator('.text-block-item[data-selected="true"]').count()) === 2, 15_000).catch(async (error: unknown) => {
-      throw new Error(`${String(error)}: ${await page.evaluate(() => `${document.activeElement?.tagName} ${document.getSelection()?.anchorNode?.nodeName} ${document.querySelectorAll('[data-selected]').length}`)}`);
-    });
+    await selected(source, 2);
     await page.keyboard.press('ControlOrMeta+c');
     await eventually(async () => (await page.evaluate(() => navigator.clipboard.readText())).trim() === 'First line\nSecond line', 10_000).catch(async (error: unknown) => {
       throw new Error(`${String(error)}: ${JSON.stringify(await page.evaluate(() => navigator.clipboard.readText()))}`);
@@ -66,8 +77,9 @@ describeWithChromium('copying blocks between pages in the app window', () => {
     const target = page.locator(`[data-object-blocks-editor][data-object-id="${targetId}"]`);
     await target.locator('[data-blocks-end]').click();
     await focusedEditor();
+    await frames();
     await page.keyboard.press('Escape');
-    await eventually(async () => (await target.locator('.text-block-item[data-selected="true"]').count()) === 1, 15_000);
+    await selected(target, 1);
     await page.keyboard.press('ControlOrMeta+v');
     const texts = () => target.locator('.text-editor').evaluateAll((elements) => elements.map((e) => (e.textContent ?? '').replace(/[\uFEFF\u200B]/g, '')));
     await eventually(async () => JSON.stringify(await texts()) === JSON.stringify(['First line', 'Second line', '']), 15_000).catch(async (error: unknown) => {
@@ -77,8 +89,9 @@ describeWithChromium('copying blocks between pages in the app window', () => {
     // The pasted copies are selected; Escape on the second copy alone, then Tab puts it under the first.
     await target.locator('.text-editor').nth(1).click();
     await focusedEditor();
+    await frames();
     await page.keyboard.press('Escape');
-    await eventually(async () => (await target.locator('.text-block-item[data-selected="true"]').count()) === 1, 15_000);
+    await selected(target, 1);
     await page.keyboard.press('Tab');
     await eventually(async () => (await target.locator('.text-block-item__children .text-editor').count()) === 1, 15_000);
     expect(await target.locator('.text-block-item__children .text-editor').textContent()).toContain('Second line');
