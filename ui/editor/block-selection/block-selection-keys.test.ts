@@ -27,6 +27,9 @@ function operations() {
     copyBlockSelectionToClipboard: vi.fn(),
     cutBlockSelection: vi.fn(),
     pasteClipboardIntoBlockSelection: vi.fn(),
+    duplicateBlockSelection: vi.fn(),
+    moveBlockSelectionUp: vi.fn(),
+    moveBlockSelectionDown: vi.fn(),
   };
 }
 
@@ -38,6 +41,8 @@ describe('keys of the block selection', () => {
     ['Ctrl+X cuts', press('x', 'KeyX', { ctrlKey: true }), 'cutBlockSelection'],
     ['ArrowUp selects the block above', press('ArrowUp', 'ArrowUp'), 'selectPreviousBlock'],
     ['Shift+ArrowDown grows the selection downwards', press('ArrowDown', 'ArrowDown', { shiftKey: true }), 'extendBlockSelectionDown'],
+    ['Ctrl+D duplicates', press('d', 'KeyD', { ctrlKey: true }), 'duplicateBlockSelection'],
+    ['Ctrl+Shift+ArrowUp moves the blocks up', press('ArrowUp', 'ArrowUp', { ctrlKey: true, shiftKey: true }), 'moveBlockSelectionUp'],
     ['Ctrl+V pastes', press('v', 'KeyV', { ctrlKey: true }), 'pasteClipboardIntoBlockSelection'],
   ] as const)('%s', (_name, event, member) => {
     const ops = operations();

@@ -1,6 +1,6 @@
 // The keys of a block selection: the arrows move it and, with Shift, grow or shrink it; Tab and
 // Shift+Tab indent and outdent the selected blocks; the edit menu's copy, cut and paste shortcuts
-// copy, cut and paste whole blocks.
+// copy, cut and paste whole blocks; the block shortcuts duplicate and move them.
 import { itemForKeyPress } from '../../kit/menu/menu-shortcuts.ts';
 import type { AppMenuItem } from '../../kit/menu/menu-types.ts';
 import type { BlockEditingState } from './block-operations-context.ts';
@@ -17,6 +17,9 @@ export type BlockSelectionKeyOperations = {
   copyBlockSelectionToClipboard(): unknown;
   cutBlockSelection(): unknown;
   pasteClipboardIntoBlockSelection(): unknown;
+  duplicateBlockSelection(): unknown;
+  moveBlockSelectionUp(): unknown;
+  moveBlockSelectionDown(): unknown;
 };
 
 const hasBlockSelection = (d: BlockEditingState | undefined) => !!d && !d.textSelection && Object.keys(d.blockSelection?.selected ?? {}).length > 0;
@@ -30,6 +33,7 @@ export function handleBlockSelectionKey(event: KeyPress, d: BlockEditingState | 
     return true;
   }
   if ((event.key === 'ArrowUp' || event.key === 'ArrowDown') && !event.metaKey && !event.ctrlKey && !event.altKey) {
+    // Plain arrows move the selection, Shift grows or shrinks it; the move shortcuts below move the blocks.
     event.preventDefault();
     const up = event.key === 'ArrowUp';
     if (event.shiftKey) void (up ? operations.extendBlockSelectionUp() : operations.extendBlockSelectionDown());
@@ -40,6 +44,9 @@ export function handleBlockSelectionKey(event: KeyPress, d: BlockEditingState | 
     { label: 'copy', shortcut: 'appmenu.editCopy', run: () => operations.copyBlockSelectionToClipboard() },
     { label: 'cut', shortcut: 'appmenu.editCut', run: () => operations.cutBlockSelection() },
     { label: 'paste', shortcut: 'appmenu.editPaste', run: () => operations.pasteClipboardIntoBlockSelection() },
+    { label: 'duplicate', shortcut: 'block.duplicate', run: () => operations.duplicateBlockSelection() },
+    { label: 'moveUp', shortcut: 'block.moveUp', run: () => operations.moveBlockSelectionUp() },
+    { label: 'moveDown', shortcut: 'block.moveDown', run: () => operations.moveBlockSelectionDown() },
   ];
   const row = itemForKeyPress(rows, event);
   if (!row) return false;
