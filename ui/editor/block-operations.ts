@@ -17,7 +17,14 @@ import { createBlockSelection } from './block-selection/block-selection.ts';
 import { linkedTextEditor } from './block-selection/text-editor-link.ts';
 import { activeDState } from './editing-state.ts';
 import { deselectBlock } from './environments/deselect-block.ts';
-import { addToChangeStack } from './undo-redo.ts';
+import { addToChangeStack, runUndoRedo } from './undo-redo.ts';
+import { spaceBlockCopyServices, spacePasteServices } from './block-copy/block-copy-services.ts';
+import { createBlockCopy, type BlockCopyServices } from './block-copy/copy-blocks.ts';
+import { createBlockPaste, type PasteServices } from './block-copy/paste-blocks.ts';
+import { createSelectionClipboard } from './block-copy/selection-clipboard.ts';
+import { createBlockFormat } from './block-format/block-format.ts';
+import { createBlockMoves, type BlockMovesContext } from './block-moves/block-moves.ts';
+import { readClipboardDataAsync, type ClipboardEntry } from './paste/clipboard-entry.ts';
 
 /** The object's main blocks: the first blocks property of its type; nothing for a type without one. */
 export function mainBlocksPropertyId(type: ComponentFull): string | undefined {
@@ -25,7 +32,34 @@ export function mainBlocksPropertyId(type: ComponentFull): string | undefined {
   return definitions.find((definition) => definition.type === 'blocks')?.id;
 }
 
-export type EditorBlockOperationsContext = CaretMoveContext & Partial<Pick<BlockDeletionContext, 'requestObjectDelete' | 'reportRemovedLinks'>>;
+/** What copying, pasting and moving blocks need beyond the store; a space supplies its own. */
+export type BlockCopyPasteContext = {
+  copyServices: BlockCopyServices;
+  pasteServices: PasteServices;
+  undoLastStep: BlockMovesContext['undoLastStep'];
+  reuseMultipleComponents?: BlockMovesContext['reuseMultipleComponents'];
+  readClipboard: () => Promise<ClipboardEntry | undefined>;
+  lastHighlightColor?: () => string | undefined;
+};
+
+export type EditorBlockOperationsContext = CaretMoveContext &
+  Partial<Pick<BlockDeletionContext, 'requestObjectDelete' | 'reportRemovedLinks'>> &
+  Partial<BlockCopyPasteContext>;
+
+function spaceCopyPasteContext(spaceId: string, afterTextEditingLeft?: () => void): BlockCopyPasteContext {
+  return {
+    copyServices: spaceBlockCopyServices(spaceId),
+    pasteServices: spacePasteServices(spaceId, afterTextEditingLeft),
+    undoLastStep: () => runUndoRedo(true, spaceId),
+    reuseMultipleComponents: (pairs) => getSpaceStore(spaceId).reuseMultipleComponents(pairs, true),
+    readClipboard: () => readClipboardDataAsync(null, spaceId),
+    lastHighlightColor: () => {
+      const personal = getSpaceStore(spaceId).userPersonal.value;
+      const color = personal && 'data' in personal ? (personal.data as Record<string, unknown> | undefined)?.['textHighlightColorLastUsed'] : undefined;
+      return typeof color === 'string' ? color : undefined;
+    },
+  };
+}
 
 /**
  * A delete request that records the undo step over the request's objects and the blocks' objects
@@ -43,6 +77,15 @@ export function recordingDeleteRequest(
   };
 }
 
+// The context's own copy-and-paste members win over the space's; an absent one is not an override.
+function definedOnly(context: Partial<BlockCopyPasteContext>): Partial<BlockCopyPasteContext> {
+  const picked: Partial<BlockCopyPasteContext> = {};
+  for (const key of ['copyServices', 'pasteServices', 'undoLastStep', 'reuseMultipleComponents', 'readClipboard', 'lastHighlightColor'] as const) {
+    if (context[key] !== undefined) (picked as Record<string, unknown>)[key] = context[key];
+  }
+  return picked;
+}
+
 /** The editor members over a given context (tests hand in their own store and editing state). */
 export function createEditorBlockOperations(context: EditorBlockOperationsContext) {
   const selection = createBlockSelection(context);
@@ -53,11 +96,23 @@ export function createEditorBlockOperations(context: EditorBlockOperationsContex
   });
   const insertion = createInsertAndToggle({ ...context, selection });
   const caret = createCaretMoves(context);
+  const copyPaste = { ...spaceCopyPasteContext(context.store.spaceId, context.afterTextEditingLeft), ...definedOnly(context) };
+  const copy = createBlockCopy(context.store.spaceId, copyPaste.copyServices);
+  const { deleteBlockSelection } = deletion;
+  const paste = createBlockPaste({ ...context, selection, deleteBlockSelection, copy, services: copyPaste.pasteServices });
+  const moves = createBlockMoves({ ...context, ...copyPaste, selection, appendBlocksToObject: paste.appendBlocksToObject });
+  const clipboard = createSelectionClipboard({ ...context, selection, copy, paste, deleteBlockSelection, readClipboard: copyPaste.readClipboard });
+  const format = createBlockFormat({ ...context, selection, lastHighlightColor: copyPaste.lastHighlightColor });
   return {
     ...selection,
     ...deletion,
     ...insertion,
     ...caret,
+    ...copy,
+    ...paste,
+    ...moves,
+    ...clipboard,
+    ...format,
     calculateFlattenedTree: (entryId: string, editingContextId: string) =>
       calculateFlattenedTree({ store: context.store, calendar: context.calendar }, entryId, editingContextId),
   };

@@ -173,15 +173,17 @@ export function createBlockDeletion(context: BlockDeletionContext) {
     return true;
   }
 
-  async function deleteBlockSelection(): Promise<void> {
+  /** Answers whether the selected blocks were removed; false when nothing was selected or the user declined. */
+  async function deleteBlockSelection(): Promise<boolean> {
     const d = context.getActiveDState();
     const ordered = context.selection.getOrderedBlockSelection();
-    if (!d || !ordered || ordered.blocks.length === 0) return;
+    if (!d || !ordered || ordered.blocks.length === 0) return false;
     const selected = d.blockSelection?.selected ?? {};
     const entries = ordered.blocks.map(({ c, block }) => ({ id: c.id, bId: block.id, referenceTableCell: selected[block.id]?.referenceTableCell }));
     const deleted = await deleteMultipleBlocks(entries);
     // Emptied table cells stay selected; removed blocks leave nothing to select.
     if (deleted && entries.some((entry) => !entry.referenceTableCell)) d.blockSelection = undefined;
+    return deleted;
   }
 
   return { _deleteBlock, deleteMultipleBlocks, deleteBlockSelection };

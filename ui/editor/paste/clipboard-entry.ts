@@ -16,6 +16,9 @@ export type ClipboardBlocksEntry = {
   copiedComponents: Component[];
   plainText: string;
   mdText: string;
+  /** Set when table cells were copied: the copied rectangle and its top-left cell. */
+  tableSelectionDimensions?: { width: number; height: number };
+  referenceTableCell?: { tableId: string; colIndex: number; rowIndex: number };
 };
 
 export type ClipboardTokensEntry = {

@@ -1,0 +1,56 @@
+// The keys of a block selection: the arrows move it and, with Shift, grow or shrink it; Tab and
+// Shift+Tab indent and outdent the selected blocks; the edit menu's copy, cut and paste shortcuts
+// copy, cut and paste whole blocks; the block shortcuts duplicate and move them.
+import { itemForKeyPress } from '../../kit/menu/menu-shortcuts.ts';
+import type { AppMenuItem } from '../../kit/menu/menu-types.ts';
+import type { BlockEditingState } from './block-operations-context.ts';
+
+type KeyPress = Pick<KeyboardEvent, 'key' | 'code' | 'metaKey' | 'ctrlKey' | 'altKey' | 'shiftKey' | 'preventDefault'>;
+
+export type BlockSelectionKeyOperations = {
+  selectPreviousBlock(): unknown;
+  selectNextBlock(): unknown;
+  extendBlockSelectionUp(): unknown;
+  extendBlockSelectionDown(): unknown;
+  indentBlockSelection(): unknown;
+  outdentBlockSelection(): unknown;
+  copyBlockSelectionToClipboard(): unknown;
+  cutBlockSelection(): unknown;
+  pasteClipboardIntoBlockSelection(): unknown;
+  duplicateBlockSelection(): unknown;
+  moveBlockSelectionUp(): unknown;
+  moveBlockSelectionDown(): unknown;
+};
+
+const hasBlockSelection = (d: BlockEditingState | undefined) => !!d && !d.textSelection && Object.keys(d.blockSelection?.selected ?? {}).length > 0;
+
+/** Runs the key on the active block selection; answers whether it was taken. */
+export function handleBlockSelectionKey(event: KeyPress, d: BlockEditingState | undefined, operations: BlockSelectionKeyOperations): boolean {
+  if (!hasBlockSelection(d)) return false;
+  if (event.key === 'Tab' && !event.metaKey && !event.ctrlKey && !event.altKey) {
+    event.preventDefault();
+    void (event.shiftKey ? operations.outdentBlockSelection() : operations.indentBlockSelection());
+    return true;
+  }
+  if ((event.key === 'ArrowUp' || event.key === 'ArrowDown') && !event.metaKey && !event.ctrlKey && !event.altKey) {
+    // Plain arrows move the selection, Shift grows or shrinks it; the move shortcuts below move the blocks.
+    event.preventDefault();
+    const up = event.key === 'ArrowUp';
+    if (event.shiftKey) void (up ? operations.extendBlockSelectionUp() : operations.extendBlockSelectionDown());
+    else void (up ? operations.selectPreviousBlock() : operations.selectNextBlock());
+    return true;
+  }
+  const rows: (AppMenuItem & { run: () => unknown })[] = [
+    { label: 'copy', shortcut: 'appmenu.editCopy', run: () => operations.copyBlockSelectionToClipboard() },
+    { label: 'cut', shortcut: 'appmenu.editCut', run: () => operations.cutBlockSelection() },
+    { label: 'paste', shortcut: 'appmenu.editPaste', run: () => operations.pasteClipboardIntoBlockSelection() },
+    { label: 'duplicate', shortcut: 'block.duplicate', run: () => operations.duplicateBlockSelection() },
+    { label: 'moveUp', shortcut: 'block.moveUp', run: () => operations.moveBlockSelectionUp() },
+    { label: 'moveDown', shortcut: 'block.moveDown', run: () => operations.moveBlockSelectionDown() },
+  ];
+  const row = itemForKeyPress(rows, event);
+  if (!row) return false;
+  event.preventDefault();
+  void Promise.resolve(row.run()).catch((error: unknown) => console.warn('block selection key failed', event.key, error));
+  return true;
+}
