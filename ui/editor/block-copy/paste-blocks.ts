@@ -13,7 +13,7 @@ import type { PasteHandlerResponse } from '../paste/paste-request.ts';
 import type { BlockOperationsContext, ReferenceTableCell } from '../block-selection/block-operations-context.ts';
 import type { BlockSelectionOperations } from '../block-selection/block-selection.ts';
 import { linkedObjectIds } from '../block-moves/block-tree-edits.ts';
-import { addSimpleTableColumns, addSimpleTableRows, getSelectedTableCells } from '../simple-table/simple-table-helpers.ts';
+import { addSimpleTableColumns, addSimpleTableRows, getSelectedTableCells } from '../simple-table/simple-table-cells.ts';
 import type { BlockCopy, CopyResult } from './copy-blocks.ts';
 import { createBlockDuplicator, type BlockDuplicateOptions, type DuplicatedObject, type DuplicateServices } from './duplicate-block.ts';
 
