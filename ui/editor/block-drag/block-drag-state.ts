@@ -3,6 +3,7 @@
 // the block operations.
 import { reactive, ref, shallowRef } from 'vue';
 import type { Component } from '../../../shared-logic/models/component.ts';
+import { isManagedDrag } from '../../kit/drag-and-drop/dnd-manager.ts';
 import { activeDState } from '../editing-state.ts';
 
 /** The drag data type of a block drag; its text is JSON {id} of the dragged block's object. */
@@ -96,3 +97,7 @@ export const isBlockBeingDragged = (bId: string): boolean => blockBeingDraggedMa
 export function useBlockDrag() {
   return { startBlockDrag, setBlockBeingDragged, setDragoverBlock, endDrag, blockBeingDraggedMap, dragOverTarget, laggingDragOverTarget };
 }
+
+/** Our drags only: the drag-and-drop manager's own drags pass through untouched. */
+export const isBlockDragEvent = (event: DragEvent): boolean =>
+  !isManagedDrag(event) && (event.dataTransfer ? Array.from(event.dataTransfer.types).includes(BLOCK_DRAG_TYPE) : true);

@@ -94,4 +94,39 @@ describe('object blocks editor', () => {
     vi.advanceTimersByTime(2);
     expect(activeDState.value!.textSelection?.start.offset).toBe(4);
   });
+
+  it('each block sits in a list item named by object and block id', async () => {
+    const { wrapper, id, shown } = setUp([block('b1', 'one'), block('b2', 'two')]);
+    await shown(2);
+    expect(wrapper.findAll('[data-v-block-id]').map((item) => item.attributes('data-v-block-id'))).toEqual([`${id}_b1`, `${id}_b2`]);
+  });
+
+  it('dragging block A onto the left strip of block B stores a grid with columns [A], [B] as one undo step', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { wrapper, id, content, shown } = setUp([block('a', 'A'), block('b', 'B')]);
+    await shown(2);
+    const dataTransfer = new DataTransfer();
+    dataTransfer.setDragImage = () => {};
+    const drag = (element: Element, type: string) => {
+      const event = new DragEvent(type, { bubbles: true, cancelable: true });
+      Object.defineProperty(event, 'dataTransfer', { value: dataTransfer });
+      element.dispatchEvent(event);
+      return event;
+    };
+    drag(wrapper.find('[data-frame-block-id="a"] [data-block-drag-handle]').element, 'dragstart');
+    expect(dataTransfer.getData('marrowleaf/move')).toBe(JSON.stringify({ id }));
+    vi.advanceTimersByTime(10);
+    await nextTick();
+    const left = wrapper.find('[data-for-block="b"] [data-drop-area="left"]');
+    expect(wrapper.find('[data-for-block="a"] [data-drop-area]').exists()).toBe(false);
+    drag(left.element, 'dragenter');
+    vi.advanceTimersByTime(5);
+    expect(drag(left.element, 'drop').defaultPrevented).toBe(true);
+    expect(content().map((b) => b.type)).toEqual(['GridBlock']);
+    const grid = content()[0] as unknown as { columns: Block[][] };
+    expect(grid.columns.map((column) => column.map((b) => b.id))).toEqual([['a'], ['b']]);
+    expect(activeDState.value!.changeStack).toHaveLength(1);
+    await nextTick();
+    expect(wrapper.find('[data-block-drop-zones]').exists()).toBe(false);
+  });
 });
