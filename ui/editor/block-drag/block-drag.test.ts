@@ -10,6 +10,7 @@ import { activateDState, activeDState, createEditorContext, deactivateDState, dS
 import { BLOCK_DRAG_TYPE, pointerDragMode, useBlockDrag } from './block-drag-state.ts';
 import { blockDragServicesKey, type BlockDragServices } from './block-drag-services.ts';
 import BlockDropZones from './BlockDropZones.vue';
+import ObjectBlocksDropZone from './ObjectBlocksDropZone.vue';
 import { dropAreasOf } from './drop-areas.ts';
 
 const image = component('img', { type: 'MediaImage' });
@@ -184,5 +185,48 @@ describe('a block drag', () => {
     area('b', 'top').element.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
     expect(services.moveBlock).toHaveBeenCalledWith({ id: 'p', bId: 'a' }, { id: 'p', bId: 'b', targetArea: 'top' });
     expect(pointerDragMode.value).toBe(false);
+  });
+
+  describe('an object card as a drop zone', () => {
+    const card = (entityId: string, components: Component[]) => {
+      const cache = new Map(components.map((x) => [x.id, x]));
+      const services: BlockDragServices = { moveBlock: vi.fn(), moveBlockSelection: vi.fn(), getC: (id) => cache.get(id), mayEdit: () => true };
+      const Host = defineComponent(() => {
+        provide(blockDragServicesKey, services);
+        return () => h(ObjectBlocksDropZone, { entityId }, () => h('div', { class: 'card' }, 'Card'));
+      });
+      const wrapper = mount(Host, { attachTo: document.body });
+      const fire = (type: string) => {
+        const dataTransfer = new DataTransfer();
+        dataTransfer.setData(BLOCK_DRAG_TYPE, '');
+        const event = new DragEvent(type, { bubbles: true, cancelable: true });
+        Object.defineProperty(event, 'dataTransfer', { value: dataTransfer });
+        wrapper.find('.card').element.dispatchEvent(event);
+        return event;
+      };
+      return { wrapper, services, fire };
+    };
+
+    it('takes the dragged block into the object with a blocks property', async () => {
+      const { wrapper, services, fire } = card('other', [page('other', []), pageType()]);
+      expect(wrapper.find('[data-object-blocks-drop-zone]').attributes('data-active')).toBeUndefined();
+      dragging('a');
+      await nextTick();
+      expect(fire('dragenter').defaultPrevented).toBe(true);
+      expect(dragOverTarget.value).toEqual({ id: 'other', targetArea: 'inside' });
+      fire('drop');
+      expect(services.moveBlock).toHaveBeenCalledWith({ id: 'p', bId: 'a' }, { id: 'other', targetArea: 'inside' });
+      expect(blockBeingDraggedMap.size).toBe(0);
+    });
+
+    it('an object without a blocks property shows no drop zone', async () => {
+      const bare = component('bare-type', { type: 'RootStructure', structureId: 'RootStructure' });
+      const { wrapper, services, fire } = card('other', [component('other', { structureId: 'bare-type' }), bare]);
+      dragging('a');
+      await nextTick();
+      expect(wrapper.find('[data-object-blocks-drop-zone]').attributes('data-active')).toBeUndefined();
+      expect(fire('drop').defaultPrevented).toBe(false);
+      expect(services.moveBlock).not.toHaveBeenCalled();
+    });
   });
 });

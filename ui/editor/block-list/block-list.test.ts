@@ -3,10 +3,11 @@ import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import type { Block } from '../../../shared-logic/models/block.ts';
-import { component, objectBlock, text } from '../../../shared-logic/models/block-traversal-fixtures.ts';
+import { component, objectBlock, text, tok } from '../../../shared-logic/models/block-traversal-fixtures.ts';
 import type { Component } from '../../../shared-logic/models/component.ts';
 import { page } from '../block-selection/block-operations-fixtures.ts';
 import { useBlockDrag } from '../block-drag/block-drag-state.ts';
+import { activateDState, caretSelection, deactivateDState } from '../editing-state.ts';
 import { defaultTextEditorConfig } from '../text-editor-config.ts';
 import { createBlockHeightCache } from './block-height-cache.ts';
 import type { BlockRenderContext } from './block-render-context.ts';
@@ -71,6 +72,22 @@ describe('an edited block list', () => {
     await nextRender();
     expect(frames(wrapper)).toEqual(['g', 'l', 'r']);
     expect(wrapper.findAllComponents(EditorBlockFrame)[1]!.props('context').depth).toBe(1);
+  });
+});
+
+describe('the empty text block placeholder', () => {
+  afterEach(() => deactivateDState());
+  it('shows in the plain empty block that holds the caret, naming the create and link menus', async () => {
+    const blocks = [text('empty', [tok('t', '')]), text('full', [tok('u', 'words')])];
+    const c = page('p', blocks);
+    const frameOf = (block: Block) => mount(EditorBlockFrame, { props: { c, block, blockIndex: 0, isTopLevel: true, blocks, context, typeIndex: 0, textEditorConfig: defaultTextEditorConfig } });
+    const empty = frameOf(blocks[0]!);
+    const full = frameOf(blocks[1]!);
+    expect(empty.find('[data-text-block-placeholder]').exists()).toBe(false);
+    activateDState('p', 'main').textSelection = caretSelection({ id: 'p', bId: 'empty', editingContextId: 'editorWindow=main' }, { tIndex: 0, offset: 0 });
+    await nextTick();
+    expect(empty.find('[data-text-block-placeholder]').text().replace(/\s+/g, ' ')).toBe('Type + or / for blocks, @ or [[ to link');
+    expect(full.find('[data-text-block-placeholder]').exists()).toBe(false);
   });
 });
 
