@@ -42,6 +42,17 @@ describeWithChromium('block lists and block drag', () => {
     expect(await page.locator('[data-v-block-id$="_b300"]').count()).toBe(1);
   });
 
+  it('arrow down on the last line of a block takes the caret into the next block, arrow up brings it back', async () => {
+    await frame('b3').locator('.text-editor').click();
+    await page.keyboard.press('End');
+    const caretBlock = () => page.evaluate(() => document.getSelection()?.anchorNode?.parentElement?.closest('[data-frame-block-id]')?.getAttribute('data-frame-block-id'));
+    expect(await caretBlock()).toBe('b3');
+    await page.keyboard.press('ArrowDown');
+    await eventually(async () => (await caretBlock()) === 'b4', 5_000);
+    await page.keyboard.press('ArrowUp');
+    await eventually(async () => (await caretBlock()) === 'b3', 5_000);
+  });
+
   it('dropping block A on the left strip of block B makes a grid with columns [A], [B]', async () => {
     await startDrag('b3');
     await page.locator('[data-for-block="b4"] [data-drop-area="left"]').waitFor();
