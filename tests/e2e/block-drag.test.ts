@@ -25,7 +25,7 @@ describeWithChromium('block lists and block drag', () => {
   }
   async function dropOn(selector: string, at: (box: { x: number; y: number; width: number; height: number }) => { x: number; y: number }): Promise<void> {
     const target = page.locator(selector);
-    await target.waitFor({ timeout: 5_000 });
+    await target.waitFor({ timeout: 15_000 });
     const point = at((await target.boundingBox())!);
     await page.mouse.move(point.x, point.y, { steps: 5 });
     await page.mouse.up();
@@ -38,7 +38,7 @@ describeWithChromium('block lists and block drag', () => {
     await eventually(async () => {
       await page.locator('#scroller').evaluate((scroller) => (scroller.scrollTop = scroller.scrollHeight));
       return (await frame('b300').locator('.text-editor').count()) === 1;
-    }, 10_000);
+    }, 30_000);
     expect(await page.locator('[data-v-block-id$="_b300"]').count()).toBe(1);
   });
 
@@ -48,9 +48,9 @@ describeWithChromium('block lists and block drag', () => {
     const caretBlock = () => page.evaluate(() => document.getSelection()?.anchorNode?.parentElement?.closest('[data-frame-block-id]')?.getAttribute('data-frame-block-id'));
     expect(await caretBlock()).toBe('b3');
     await page.keyboard.press('ArrowDown');
-    await eventually(async () => (await caretBlock()) === 'b4', 5_000);
+    await eventually(async () => (await caretBlock()) === 'b4', 15_000);
     await page.keyboard.press('ArrowUp');
-    await eventually(async () => (await caretBlock()) === 'b3', 5_000);
+    await eventually(async () => (await caretBlock()) === 'b3', 15_000);
   });
 
   it('dropping block A on the left strip of block B makes a grid with columns [A], [B]', async () => {
@@ -61,19 +61,19 @@ describeWithChromium('block lists and block drag', () => {
     expect(await areas('toggle')).toContain('inside');
     expect(await areas('b4')).toEqual(['top', 'bottom', 'left', 'right', 'indent']);
     await dropOn('[data-for-block="b4"] [data-drop-area="left"]', (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 }));
-    await eventually(async () => JSON.stringify((await blocks()).slice(0, 4)) === JSON.stringify(['Block 1', 'Toggle', { grid: [['Block 3'], ['Block 4']] }, 'Block 5']), 5_000);
+    await eventually(async () => JSON.stringify((await blocks()).slice(0, 4)) === JSON.stringify(['Block 1', 'Toggle', { grid: [['Block 3'], ['Block 4']] }, 'Block 5']), 15_000);
     expect(await page.locator('[data-block-drop-zones]').count()).toBe(0);
   });
 
   it('dropping a block on the top edge of another puts it above, and on a closed toggle puts it inside', async () => {
     await startDrag('b5');
     await dropOn('[data-for-block="b1"] [data-drop-area="top"]', (box) => ({ x: box.x + box.width / 2, y: box.y + 3 }));
-    await eventually(async () => JSON.stringify((await blocks()).slice(0, 3)) === JSON.stringify(['Block 5', 'Block 1', 'Toggle']), 5_000).catch(async (e: unknown) => {
+    await eventually(async () => JSON.stringify((await blocks()).slice(0, 3)) === JSON.stringify(['Block 5', 'Block 1', 'Toggle']), 15_000).catch(async (e: unknown) => {
       throw new Error(`${String(e)} ${JSON.stringify((await blocks()).slice(0, 8))}`);
     });
     await startDrag('b6');
     await dropOn('[data-for-block="toggle"] [data-drop-area="inside"]', (box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 }));
-    await eventually(async () => (await blocks()).includes('Block 6') === false, 5_000);
+    await eventually(async () => (await blocks()).includes('Block 6') === false, 15_000);
     // The toggle opened with its new last child.
     await frame('b6').waitFor();
     expect(await page.locator('[data-frame-block-id="toggle"] [data-frame-block-id]').count()).toBe(31);

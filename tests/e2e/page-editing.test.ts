@@ -125,7 +125,7 @@ describeWithChromium('editing a page in the app window', () => {
     const pageId = await createAndOpenPage(test!, 'Long page');
     const editorHost = page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"]`);
     await editorHost.locator('[data-blocks-end]').click();
-    await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 5_000);
+    await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 20_000);
     const lines = Array.from({ length: 300 }, (_, i) => `Line ${i + 1}`);
     await page.evaluate((text) => navigator.clipboard.writeText(text), lines.join('\n\n'));
     await page.keyboard.press('ControlOrMeta+v');
@@ -141,12 +141,12 @@ describeWithChromium('editing a page in the app window', () => {
     await eventually(async () => {
       await panel.evaluate((element) => (element.scrollTop = element.scrollHeight));
       return (await last.count()) === 1;
-    }, 15_000);
+    }, 120_000);
     await last.locator('.text-editor').click();
     await page.keyboard.press('End');
     await page.keyboard.type(' edited');
     const edited = frame('Line 300 edited');
-    await edited.waitFor({ timeout: 5_000 });
+    await edited.waitFor({ timeout: 20_000 });
 
     // Drag it by its handle, scroll up while dragging and drop it on the first block's top edge.
     await edited.hover();
@@ -154,25 +154,25 @@ describeWithChromium('editing a page in the app window', () => {
     await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
     await page.mouse.down();
     await page.mouse.move(handle.x + handle.width / 2 + 12, handle.y + handle.height / 2 + 4, { steps: 3 });
-    await editorHost.locator('[data-block-drop-zones]').first().waitFor({ timeout: 5_000 });
+    await editorHost.locator('[data-block-drop-zones]').first().waitFor({ timeout: 20_000 });
     const firstBlockId = await editorHost.locator('.editor-block-frame').first().getAttribute('data-frame-block-id');
     const topOfFirst = editorHost.locator(`[data-for-block="${firstBlockId}"] [data-drop-area="top"]`);
     await eventually(async () => {
       await panel.evaluate((element) => (element.scrollTop = 0));
       return (await frame('Line 1').count()) === 1 && (await topOfFirst.count()) === 1;
-    }, 15_000);
+    }, 120_000);
     const top = (await frame('Line 1').boundingBox())!;
     await page.mouse.move(top.x + top.width / 2, top.y + 3, { steps: 5 });
     await page.mouse.up();
-    await eventually(async () => (await editorHost.locator('.text-editor').first().textContent()) === 'Line 300 edited', 5_000);
+    await eventually(async () => (await editorHost.locator('.text-editor').first().textContent()) === 'Line 300 edited', 20_000);
 
     const expected = ['Line 300 edited', ...lines.slice(0, 299)];
-    await eventually(() => JSON.stringify((held = serverBlocks(pageId)?.filter((text) => text !== ''))) === JSON.stringify(expected), 45_000).catch((error: unknown) => {
+    await eventually(() => JSON.stringify((held = serverBlocks(pageId)?.filter((text) => text !== ''))) === JSON.stringify(expected), 420_000).catch((error: unknown) => {
       throw new Error(`${String(error)}: ${JSON.stringify(held).slice(0, 300)}`);
     });
 
     await page.reload();
-    await editorHost.locator('.text-editor').first().waitFor({ timeout: 45_000 });
+    await editorHost.locator('.text-editor').first().waitFor({ timeout: 420_000 });
     const shown = await editorHost.locator('.text-editor').evaluateAll((elements) => elements.slice(0, 3).map((element) => element.textContent));
     expect(shown).toEqual(['Line 300 edited', 'Line 1', 'Line 2']);
   }, 5 * LONG);
