@@ -1,7 +1,8 @@
 // Keystroke latency of the text block editor in Chromium: 200 characters typed at the end of block
 // 1 000 of a 2 000-block page, each timed from the keydown's timeStamp to the second animation frame
 // after the DOM change, beside the same typing into a bare contenteditable of 2 000 paragraphs in
-// the same browser. Prints p50, p95, max and the count against the goal p95 <= 16 ms, and the ratios.
+// the same browser, and beside the page rendered through the virtualised block list. Prints p50,
+// p95, max and the count against the goal p95 <= 16 ms, and the ratios.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
@@ -15,7 +16,7 @@ const BLOCK_INDEX = 999;
 const TYPED = 'The quick brown fox jumps over the lazy dog; '.repeat(5).slice(0, 200);
 const GOAL_P95_MS = 16;
 
-type Mode = 'editor' | 'bare';
+type Mode = 'editor' | 'bare' | 'virtualized';
 type Figures = { p50: number; p95: number; max: number; count: number };
 type Run = { samples: KeystrokeSample[]; frameMs: number };
 
@@ -25,9 +26,19 @@ const inPage = <T>(page: Page, run: (bench: KeystrokeBench, argument: number) =>
     [run.toString(), argument] as const,
   );
 
+/** The block typed into; a virtualised page renders it once scrolled to. */
+function blockLocator(page: Page, mode: Mode) {
+  return mode === 'bare' ? page.locator('.bare p').nth(BLOCK_INDEX) : page.locator(`[data-frame-block-id="block-${BLOCK_INDEX}"] .text-editor`);
+}
+
+async function showBlock(page: Page, mode: Mode): Promise<void> {
+  if (mode === 'virtualized') await page.locator(`[data-v-block-id$="_block-${BLOCK_INDEX}"]`).scrollIntoViewIfNeeded();
+  await blockLocator(page, mode).waitFor({ timeout: 60_000 });
+}
+
 /** Types `TYPED` one key at a time at the end of block `BLOCK_INDEX`, each key waited on until timed. */
 async function typeInto(page: Page, mode: Mode): Promise<Run> {
-  const block = page.locator(mode === 'bare' ? '.bare p' : '.text-editor').nth(BLOCK_INDEX);
+  const block = blockLocator(page, mode);
   const before = await inPage(page, (bench, index) => bench.blockText(index), BLOCK_INDEX);
   await block.click();
   await page.keyboard.press('End');
@@ -59,10 +70,10 @@ async function main(): Promise<void> {
   const site = await startKitSite(FIXTURE);
   const results: Partial<Record<Mode, Run>> = {};
   try {
-    for (const mode of ['editor', 'bare'] as const) {
+    for (const mode of ['editor', 'bare', 'virtualized'] as const) {
       const page = await site.newPage({ viewport: { width: 1000, height: 800 }, beforeLoad: async (p) => void (await p.addInitScript((m) => void ((window as unknown as { keystrokeBenchMode: string }).keystrokeBenchMode = m), mode)) });
       try {
-        await page.locator(mode === 'bare' ? '.bare p' : '.text-editor').nth(BLOCK_INDEX).waitFor();
+        await showBlock(page, mode);
         results[mode] = await typeInto(page, mode);
       } finally {
         await page.close();
@@ -71,21 +82,24 @@ async function main(): Promise<void> {
   } finally {
     await site.close();
   }
-  const { editor, bare } = results as Record<Mode, Run>;
+  const { editor, bare, virtualized } = results as Record<Mode, Run>;
   const of = (run: Run, part: keyof KeystrokeSample) => figuresOf(run.samples.map((sample) => sample[part]));
   const total = { editor: of(editor, 'total'), bare: of(bare, 'total') };
   const toDomChange = { editor: of(editor, 'toDomChange'), bare: of(bare, 'toDomChange') };
   // Two frames after the change is this measure's floor: a bare page cannot come in under it either.
   console.log(`\nframe interval: editor page ${editor.frameMs.toFixed(1)} ms, bare page ${bare.frameMs.toFixed(1)} ms`);
   console.log(`keystroke to second frame after the DOM change, ${TYPED.length} characters into block ${BLOCK_INDEX + 1} of 2000`);
-  console.log(`${line('text block editor', total.editor)}   goal p95 <= ${GOAL_P95_MS} ms: ${total.editor.p95 <= GOAL_P95_MS ? 'met' : 'missed'}`);
+  console.log(`${line('editing host, all blocks rendered', total.editor)}   goal p95 <= ${GOAL_P95_MS} ms: ${total.editor.p95 <= GOAL_P95_MS ? 'met' : 'missed'}`);
   console.log(line('bare contenteditable (reference)', total.bare));
+  const throughList = of(virtualized, 'total');
+  console.log(`${line('page through VirtualizedBlockList', throughList)}   goal p95 <= ${GOAL_P95_MS} ms: ${throughList.p95 <= GOAL_P95_MS ? 'met' : 'missed'}`);
   console.log(line('  of which keydown to its listener, editor', of(editor, 'toListener')));
   console.log(line('  of which keydown to its listener, bare', of(bare, 'toListener')));
   console.log(line('  of which keydown to DOM change, editor', toDomChange.editor));
   console.log(line('  of which keydown to DOM change, bare', toDomChange.bare));
   printFigure('keystroke p50', { label: 'editor', value: total.editor.p50 }, { label: 'bare', value: total.bare.p50 }, 'ms');
   printFigure('keystroke p95', { label: 'editor', value: total.editor.p95 }, { label: 'bare', value: total.bare.p95 }, 'ms', `p95 <= ${GOAL_P95_MS} ms`);
+  printFigure('keystroke p95, virtualised list', { label: 'virtualized', value: throughList.p95 }, { label: 'bare', value: total.bare.p95 }, 'ms', `p95 <= ${GOAL_P95_MS} ms`);
   printFigure('keydown to DOM change p95', { label: 'editor', value: toDomChange.editor.p95 }, { label: 'bare', value: toDomChange.bare.p95 }, 'ms');
 }
 

@@ -1,6 +1,7 @@
 // Writing in a new page of the real app window, as a new user would: typing, bold on a selected
 // word, Enter, a Markdown paste from the real clipboard, the server's copy after the push, undo
-// of the paste, and a reload that shows what was stored.
+// of the paste, and a reload that shows what was stored; and a long page, whose last block is
+// edited and dragged to the top.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { DatabaseSync } from 'node:sqlite';
 import os from 'node:os';
@@ -117,5 +118,62 @@ describeWithChromium('editing a page in the app window', () => {
       ),
     );
     expect(shown).toEqual(['Hello *world*', '']);
+  }, 5 * LONG);
+
+  it('on a page of 300 blocks, types into the last block, drags it onto the first block and keeps both after a reload', async () => {
+    const page = driverPage(test!);
+    const pageId = await createAndOpenPage(test!, 'Long page');
+    const editorHost = page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"]`);
+    await editorHost.locator('[data-blocks-end]').click();
+    await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 20_000);
+    const lines = Array.from({ length: 300 }, (_, i) => `Line ${i + 1}`);
+    await page.evaluate((text) => navigator.clipboard.writeText(text), lines.join('\n\n'));
+    await page.keyboard.press('ControlOrMeta+v');
+    let held: unknown;
+    await eventually(() => ((held = serverBlocks(pageId))?.length ?? 0) >= 300, 60_000).catch((error: unknown) => {
+      throw new Error(`${String(error)}: ${JSON.stringify(held).slice(0, 300)}`);
+    });
+    const frame = (text: string) => editorHost.locator('.editor-block-frame', { has: page.locator('.text-editor', { hasText: new RegExp(`^${text}$`) }) });
+    const panel = page.locator('[data-main-panel]');
+
+    // The end of the page is rendered once scrolled to.
+    const last = frame('Line 300');
+    await eventually(async () => {
+      await panel.evaluate((element) => (element.scrollTop = element.scrollHeight));
+      return (await last.count()) === 1;
+    }, 120_000);
+    await last.locator('.text-editor').click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' edited');
+    const edited = frame('Line 300 edited');
+    await edited.waitFor({ timeout: 20_000 });
+
+    // Drag it by its handle, scroll up while dragging and drop it on the first block's top edge.
+    await edited.hover();
+    const handle = (await edited.locator('[data-block-drag-handle]').boundingBox())!;
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(handle.x + handle.width / 2 + 12, handle.y + handle.height / 2 + 4, { steps: 3 });
+    await editorHost.locator('[data-block-drop-zones]').first().waitFor({ timeout: 20_000 });
+    const firstBlockId = await editorHost.locator('.editor-block-frame').first().getAttribute('data-frame-block-id');
+    const topOfFirst = editorHost.locator(`[data-for-block="${firstBlockId}"] [data-drop-area="top"]`);
+    await eventually(async () => {
+      await panel.evaluate((element) => (element.scrollTop = 0));
+      return (await frame('Line 1').count()) === 1 && (await topOfFirst.count()) === 1;
+    }, 120_000);
+    const top = (await frame('Line 1').boundingBox())!;
+    await page.mouse.move(top.x + top.width / 2, top.y + 3, { steps: 5 });
+    await page.mouse.up();
+    await eventually(async () => (await editorHost.locator('.text-editor').first().textContent()) === 'Line 300 edited', 20_000);
+
+    const expected = ['Line 300 edited', ...lines.slice(0, 299)];
+    await eventually(() => JSON.stringify((held = serverBlocks(pageId)?.filter((text) => text !== ''))) === JSON.stringify(expected), 420_000).catch((error: unknown) => {
+      throw new Error(`${String(error)}: ${JSON.stringify(held).slice(0, 300)}`);
+    });
+
+    await page.reload();
+    await editorHost.locator('.text-editor').first().waitFor({ timeout: 420_000 });
+    const shown = await editorHost.locator('.text-editor').evaluateAll((elements) => elements.slice(0, 3).map((element) => element.textContent));
+    expect(shown).toEqual(['Line 300 edited', 'Line 1', 'Line 2']);
   }, 5 * LONG);
 });

@@ -20,7 +20,9 @@ function setUp(blocks: Block[] | undefined) {
   const wrapper = mount(ObjectBlocksEditor, { props: { objectId: id, spaceId: SPACE, containerId: 'main' }, attachTo: document.body });
   const c = () => getCachedComponent(id, SPACE) as ComponentFull;
   const content = () => (c().data['blocks'] as Record<string, TextBlock[]>)['content']!;
-  return { wrapper, id, c, content };
+  /** The list renders its blocks once its virtualiser has placed them. */
+  const shown = (count: number) => vi.waitFor(() => expect(wrapper.findAllComponents(TextBlockItem)).toHaveLength(count));
+  return { wrapper, id, c, content, shown };
 }
 
 const block = (id: string, text: string): TextBlock => ({ id, type: 'TextBlock', blocks: [], tokens: [{ id: newId(), type: 'TextToken', text, style: { bold: false, italic: false } }] }) as TextBlock;
@@ -38,16 +40,16 @@ afterEach(() => {
 
 describe('object blocks editor', () => {
   it('shows the first blocks property as text block items and activates (object, container)', async () => {
-    const { wrapper, id } = setUp([block('b1', 'one'), block('b2', 'two')]);
-    await flushPromises();
+    const { wrapper, id, shown } = setUp([block('b1', 'one'), block('b2', 'two')]);
+    await shown(2);
     expect(wrapper.findAllComponents(TextBlockItem).map((item) => item.props('block').id)).toEqual(['b1', 'b2']);
     expect(activeDState.value).toMatchObject({ entryComponentId: id, containerId: 'main' });
-    expect(wrapper.findAllComponents(TextBlockItem)[0]!.props('context')).toEqual({ editingContextId: 'editorWindow=main' });
+    expect(wrapper.findAllComponents(TextBlockItem)[0]!.props('context')).toMatchObject({ editingContextId: 'editorWindow=main', depth: 0 });
   });
 
   it('binds Ctrl+B to bold on the text selection as one undo step, and Ctrl+Z and Ctrl+Shift+Z to undo and redo', async () => {
-    const { wrapper, id, content } = setUp([block('b1', 'Hello world')]);
-    await flushPromises();
+    const { wrapper, id, content, shown } = setUp([block('b1', 'Hello world')]);
+    await shown(1);
     activeDState.value!.textSelection = { id, bId: 'b1', editingContextId: 'editorWindow=main', start: { tIndex: 0, offset: 6 }, end: { tIndex: 0, offset: 11 }, isCollapsed: false, token: { active: undefined, activeSet: [] } };
     const press = (init: KeyboardEventInit) => {
       const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, ctrlKey: true, ...init });
@@ -69,19 +71,19 @@ describe('object blocks editor', () => {
   });
 
   it('a click below the blocks of an object without blocks makes the first block and puts the caret in it', async () => {
-    const { wrapper, content } = setUp(undefined);
+    const { wrapper, content, shown } = setUp(undefined);
     await flushPromises();
     await wrapper.find('[data-blocks-end]').trigger('mousedown');
     await nextTick();
     expect(content()).toHaveLength(1);
     expect(activeDState.value!.textSelection).toMatchObject({ bId: content()[0]!.id, editingContextId: 'editorWindow=main' });
-    expect(wrapper.findAllComponents(TextBlockItem)).toHaveLength(1);
+    await shown(1);
   });
 
   it('reads the DOM selection at most once per 2 ms', async () => {
+    const { wrapper, id, shown } = setUp([block('b1', 'Hello')]);
+    await shown(1);
     vi.useFakeTimers();
-    const { wrapper, id } = setUp([block('b1', 'Hello')]);
-    await flushPromises();
     const text = wrapper.find('.text-editor span').element.firstChild!;
     document.getSelection()!.collapse(text, 2);
     document.dispatchEvent(new Event('selectionchange'));
@@ -91,5 +93,40 @@ describe('object blocks editor', () => {
     expect(activeDState.value!.textSelection?.start.offset).toBe(2);
     vi.advanceTimersByTime(2);
     expect(activeDState.value!.textSelection?.start.offset).toBe(4);
+  });
+
+  it('each block sits in a list item named by object and block id', async () => {
+    const { wrapper, id, shown } = setUp([block('b1', 'one'), block('b2', 'two')]);
+    await shown(2);
+    expect(wrapper.findAll('[data-v-block-id]').map((item) => item.attributes('data-v-block-id'))).toEqual([`${id}_b1`, `${id}_b2`]);
+  });
+
+  it('dragging block A onto the left strip of block B stores a grid with columns [A], [B] as one undo step', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { wrapper, id, content, shown } = setUp([block('a', 'A'), block('b', 'B')]);
+    await shown(2);
+    const dataTransfer = new DataTransfer();
+    dataTransfer.setDragImage = () => {};
+    const drag = (element: Element, type: string) => {
+      const event = new DragEvent(type, { bubbles: true, cancelable: true });
+      Object.defineProperty(event, 'dataTransfer', { value: dataTransfer });
+      element.dispatchEvent(event);
+      return event;
+    };
+    drag(wrapper.find('[data-frame-block-id="a"] [data-block-drag-handle]').element, 'dragstart');
+    expect(dataTransfer.getData('marrowleaf/move')).toBe(JSON.stringify({ id }));
+    vi.advanceTimersByTime(10);
+    await nextTick();
+    const left = wrapper.find('[data-for-block="b"] [data-drop-area="left"]');
+    expect(wrapper.find('[data-for-block="a"] [data-drop-area]').exists()).toBe(false);
+    drag(left.element, 'dragenter');
+    vi.advanceTimersByTime(5);
+    expect(drag(left.element, 'drop').defaultPrevented).toBe(true);
+    expect(content().map((b) => b.type)).toEqual(['GridBlock']);
+    const grid = content()[0] as unknown as { columns: Block[][] };
+    expect(grid.columns.map((column) => column.map((b) => b.id))).toEqual([['a'], ['b']]);
+    expect(activeDState.value!.changeStack).toHaveLength(1);
+    await nextTick();
+    expect(wrapper.find('[data-block-drop-zones]').exists()).toBe(false);
   });
 });
