@@ -1,0 +1,48 @@
+// The cached results of one query of a space, loaded when the query changes. Until the query
+// engine answers a kind of query, the worker says "notImplemented"; that is an empty result, not
+// a failure the view should show.
+import { computed, ref, toValue, watch, type MaybeRefOrGetter } from 'vue';
+import { normalizeQueryDefinitionForKey, type QueryDefinition } from '../../shared-logic/query/query-record.ts';
+import { fetchSpaceQuery, queryResultCache, QueryLoadingState } from '../store/query-results.ts';
+import { storePlatform } from '../store/store-platform.ts';
+
+export type SpaceQueryEnvelope = { operation: 'general'; definition: QueryDefinition };
+
+const NOT_IMPLEMENTED = 'notImplemented';
+
+/** The cache key of a general query: its definition without the parts that do not change the results. */
+export function spaceQueryCacheKey(envelope: SpaceQueryEnvelope): string {
+  return `general:${JSON.stringify(normalizeQueryDefinitionForKey(envelope.definition))}`;
+}
+
+export function useSpaceQuery(envelope: MaybeRefOrGetter<SpaceQueryEnvelope | undefined>, spaceId: MaybeRefOrGetter<string>) {
+  const cacheKey = computed(() => {
+    const current = toValue(envelope);
+    return current === undefined ? undefined : spaceQueryCacheKey(current);
+  });
+  // Keys whose load the engine refused as not built yet.
+  const unanswered = ref<string | undefined>(undefined);
+
+  watch(
+    cacheKey,
+    async (key) => {
+      const current = toValue(envelope);
+      if (key === undefined || current === undefined) return;
+      const result = await fetchSpaceQuery({ spaceId: toValue(spaceId), cacheKey: key, definition: { ...current } });
+      if (result.loadingError === undefined) return;
+      if (result.loadingError === NOT_IMPLEMENTED) unanswered.value = key;
+      else storePlatform.logger.error('space query failed', key, result.loadingError);
+    },
+    { immediate: true },
+  );
+
+  const entry = computed(() => (cacheKey.value === undefined ? undefined : queryResultCache.get(cacheKey.value)));
+  const loadingState = computed<QueryLoadingState>(() => {
+    const key = cacheKey.value;
+    if (key === undefined) return QueryLoadingState.notLoaded;
+    if (unanswered.value === key && entry.value?.loadingState !== QueryLoadingState.full) return QueryLoadingState.full;
+    return entry.value?.loadingState ?? QueryLoadingState.notLoaded;
+  });
+  const entryObjects = computed<unknown[]>(() => (unanswered.value === cacheKey.value && entry.value?.loadingState !== QueryLoadingState.full ? [] : (entry.value?.entryObjects ?? [])));
+  return { cacheKey, loadingState, entryObjects };
+}
