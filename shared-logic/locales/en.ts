@@ -4,6 +4,7 @@ import { merge } from 'lodash-es';
 import { en } from './core/en.ts';
 import type { UiCatalog } from './ui-catalog.ts';
 import { appShellEn } from './ui/app-shell-en.ts';
+import { dashboardsEn } from './ui/dashboards-en.ts';
 import { loginEn } from './ui/login-en.ts';
 import { spaceHeaderEn } from './ui/space-header-en.ts';
 import { spaceTabsEn } from './ui/space-tabs-en.ts';
@@ -135,7 +136,7 @@ const uiNamespaces = {
 // Several screens write into one namespace (the sidebar's texts come from the shell and the space
 // window): the UI's catalogs are merged key by key into a new record; the core catalog's namespaces
 // stay the very records the workers and the host use.
-const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn);
+const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, dashboardsEn);
 export const enMessages: UiCatalog = { ...en, ...uiCatalog };
 
 export default enMessages;

@@ -48,11 +48,12 @@ export function migrationForGuide(guide: MigrationGuide): GuideMigration {
 
 /** The link cards of the settings list: every guide, then the other-tool entry. */
 export function migrationGuideLinks(docsBase: string = DOCS_SITE_BASE): { href: string; labelKey: string; icon: MigrationGuideIcon; logo?: string; color: string }[] {
-  return [...migrationGuides, otherToolEntry].map((entry) => ({
+  const entries: (OtherToolEntry & { logo?: string })[] = [...migrationGuides, otherToolEntry];
+  return entries.map((entry) => ({
     href: docsAddress(entry.docsPath, docsBase),
     labelKey: entry.labelKey,
     icon: entry.icon,
-    ...('logo' in entry ? { logo: entry.logo } : {}),
+    ...(entry.logo === undefined ? {} : { logo: entry.logo }),
     color: entry.color,
   }));
 }

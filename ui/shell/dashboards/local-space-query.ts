@@ -3,7 +3,9 @@
 import { debounce } from 'lodash-es';
 import { computed, ref, toRaw, watch } from 'vue';
 import { dequal } from 'dequal';
+import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { QueryDefinition } from '../../../shared-logic/query/query-record.ts';
+import type { OpenModifier } from '../../store/space/space-store-types.ts';
 import { hasEffectiveSearch } from '../../query/query-least-forms.ts';
 import type { LocalSpaceQueryInfo } from '../dashboard/space-dashboard.ts';
 import type { SidepanelEntry } from '../navigation/navigation-records.ts';
@@ -166,4 +168,31 @@ export function useLocalQueryState(info: LocalSpaceQueryInfo, deps: LocalQueryDe
   const isBlank = computed(() => isBlankDefinition(definition()));
   const hasSearchPart = computed(() => definition()?.search !== undefined);
   return { searchText, type, chooseMode, clearSearch, commitText, dispose: () => writer.cancel(), isBlank, hasSearchPart, activeMode: computed(() => activeSearchMode(definition())) };
+}
+
+export type SaveAsQueryDeps = {
+  sidepanelEntries: () => SidepanelEntry[] | undefined;
+  createQuery: (options: { modifier: OpenModifier | undefined; preventOpening: boolean }) => Promise<ComponentFull[] | undefined>;
+  change: (object: ComponentFull, run: () => void) => void;
+  /** Stores the tab after an entry changed in place. */
+  persistTabs: () => void;
+};
+
+/** Saves the local definition as a query object; a side-panel entry showing it becomes the object's. */
+export async function saveLocalQueryAsObject(info: LocalSpaceQueryInfo, modifier: OpenModifier | undefined, deps: SaveAsQueryDeps): Promise<ComponentFull | undefined> {
+  const definition = info.definition as QueryDefinition | undefined;
+  if (definition === undefined) return undefined;
+  const entry = findLocalQueryEntry(deps.sidepanelEntries(), definition);
+  const created = await deps.createQuery({ modifier, preventOpening: entry !== undefined });
+  const query = created?.[0];
+  if (query?.type !== 'RootQuery') return undefined;
+  deps.change(query, () => {
+    query.data['definition'] = copyDefinition(definition);
+    query.data['viewDefinition'] = structuredClone(toRaw(info.viewDefinition));
+  });
+  if (entry !== undefined) {
+    adoptEntryForObject(entry, query.id);
+    deps.persistTabs();
+  }
+  return query;
 }
