@@ -1,18 +1,27 @@
 // The cached results of one query of a space, loaded when the query changes. Until the query
 // engine answers a kind of query, the worker says "notImplemented"; that is an empty result, not
 // a failure the view should show.
-import { computed, ref, toValue, watch, type MaybeRefOrGetter } from 'vue';
+import { computed, reactive, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import { normalizeQueryDefinitionForKey, type QueryDefinition } from '../../shared-logic/query/query-record.ts';
 import { fetchSpaceQuery, queryResultCache, QueryLoadingState } from '../store/query-results.ts';
+import { onRendererStateReset } from '../store/session-reset.ts';
 import { storePlatform } from '../store/store-platform.ts';
 
 export type SpaceQueryEnvelope = { operation: 'general'; definition: QueryDefinition };
 
 const NOT_IMPLEMENTED = 'notImplemented';
+// Keys whose load the engine refused as not built yet; shared, since a second view of the same
+// query waits for the first one's load and never sees the refusal itself.
+const unanswered: Set<string> = reactive(new Set<string>());
+onRendererStateReset(() => unanswered.clear());
+
+// A plain copy: a definition may live in reactive state (a tab's local query), which neither
+// crosses to a worker nor clones; reading it whole also makes a computed follow every change.
+const plainDefinition = (definition: QueryDefinition): QueryDefinition => JSON.parse(JSON.stringify(definition)) as QueryDefinition;
 
 /** The cache key of a general query: its definition without the parts that do not change the results. */
 export function spaceQueryCacheKey(envelope: SpaceQueryEnvelope): string {
-  return `general:${JSON.stringify(normalizeQueryDefinitionForKey(envelope.definition))}`;
+  return `general:${JSON.stringify(normalizeQueryDefinitionForKey(plainDefinition(envelope.definition)))}`;
 }
 
 export function useSpaceQuery(envelope: MaybeRefOrGetter<SpaceQueryEnvelope | undefined>, spaceId: MaybeRefOrGetter<string>) {
@@ -20,17 +29,15 @@ export function useSpaceQuery(envelope: MaybeRefOrGetter<SpaceQueryEnvelope | un
     const current = toValue(envelope);
     return current === undefined ? undefined : spaceQueryCacheKey(current);
   });
-  // Keys whose load the engine refused as not built yet.
-  const unanswered = ref<string | undefined>(undefined);
 
   watch(
     cacheKey,
     async (key) => {
       const current = toValue(envelope);
       if (key === undefined || current === undefined) return;
-      const result = await fetchSpaceQuery({ spaceId: toValue(spaceId), cacheKey: key, definition: { ...current } });
+      const result = await fetchSpaceQuery({ spaceId: toValue(spaceId), cacheKey: key, definition: { operation: current.operation, definition: plainDefinition(current.definition) } });
       if (result.loadingError === undefined) return;
-      if (result.loadingError === NOT_IMPLEMENTED) unanswered.value = key;
+      if (result.loadingError === NOT_IMPLEMENTED) unanswered.add(key);
       else storePlatform.logger.error('space query failed', key, result.loadingError);
     },
     { immediate: true },
@@ -40,9 +47,9 @@ export function useSpaceQuery(envelope: MaybeRefOrGetter<SpaceQueryEnvelope | un
   const loadingState = computed<QueryLoadingState>(() => {
     const key = cacheKey.value;
     if (key === undefined) return QueryLoadingState.notLoaded;
-    if (unanswered.value === key && entry.value?.loadingState !== QueryLoadingState.full) return QueryLoadingState.full;
+    if (unanswered.has(key) && entry.value?.loadingState !== QueryLoadingState.full) return QueryLoadingState.full;
     return entry.value?.loadingState ?? QueryLoadingState.notLoaded;
   });
-  const entryObjects = computed<unknown[]>(() => (unanswered.value === cacheKey.value && entry.value?.loadingState !== QueryLoadingState.full ? [] : (entry.value?.entryObjects ?? [])));
+  const entryObjects = computed<unknown[]>(() => (entry.value?.loadingState === QueryLoadingState.full ? entry.value.entryObjects : []));
   return { cacheKey, loadingState, entryObjects };
 }
