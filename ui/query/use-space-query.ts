@@ -9,7 +9,10 @@ import { storePlatform } from '../store/store-platform.ts';
 
 export type SpaceQueryEnvelope = { operation: 'general'; definition: QueryDefinition };
 
-const NOT_IMPLEMENTED = 'notImplemented';
+// The worker's answers for queries it cannot run yet: a request kind not plugged in, and a query
+// neither the local engine nor the server's collection loads can answer (the worker's
+// PORTAL_ONLY_COLLECTIONS; the UI does not load the worker's query modules to name it).
+const NOT_ANSWERED_YET: ReadonlySet<string> = new Set(['notImplemented', 'only collection queries are supported for portal']);
 // Keys whose load the engine refused as not built yet; shared, since a second view of the same
 // query waits for the first one's load and never sees the refusal itself.
 const unanswered: Set<string> = reactive(new Set<string>());
@@ -37,7 +40,7 @@ export function useSpaceQuery(envelope: MaybeRefOrGetter<SpaceQueryEnvelope | un
       if (key === undefined || current === undefined) return;
       const result = await fetchSpaceQuery({ spaceId: toValue(spaceId), cacheKey: key, definition: { operation: current.operation, definition: plainDefinition(current.definition) } });
       if (result.loadingError === undefined) return;
-      if (result.loadingError === NOT_IMPLEMENTED) unanswered.add(key);
+      if (NOT_ANSWERED_YET.has(result.loadingError)) unanswered.add(key);
       else storePlatform.logger.error('space query failed', key, result.loadingError);
     },
     { immediate: true },

@@ -48,7 +48,7 @@ describe('theme toggle', () => {
     expect(document.documentElement.classList.contains('mrw-no-transitions')).toBe(true);
     vi.advanceTimersByTime(THEME_TRANSITION_PAUSE_MS);
     expect(document.documentElement.classList.contains('mrw-no-transitions')).toBe(false);
-    expect(view.get('[data-icon]').attributes('data-icon')).toBe(next === 'dark' ? 'ph-sun' : 'ph-moon');
+    expect(view.get('[data-theme-icon]').attributes('data-theme-icon')).toBe(next === 'dark' ? 'ph-sun' : 'ph-moon');
     view.unmount();
   });
 });
