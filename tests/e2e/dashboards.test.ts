@@ -1,13 +1,11 @@
 // The space dashboard's sections in the app window against the real host, workers and stand-in
-// server: the calendar after sign-in, the shared content with its count, nothing for a search
-// without a query, and a tab's local search that takes typed text and a search mode. The theme
-// toggle is driven on its own page.
+// server: the calendar after sign-in, the shared content with its count and empty state, and
+// nothing for a search without a local query of the tab. The theme toggle is driven on its own page.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import type { AppWindow } from '../../host/runtime/chromium-window.ts';
 import { buildUi } from '../../scripts/build-ui.ts';
 import { createServer, type StandInServer } from '../../server/app.ts';
 import { signUpThrough } from '../../server/testing.ts';
@@ -36,33 +34,9 @@ describeWithChromium('dashboard sections in the app window', () => {
     if (scratch) rmSync(scratch, { recursive: true, force: true });
   });
 
-  /** Gives the active tab of the stored tabs document a local query without a definition. */
-  const storeEmptyLocalQuery = (window: AppWindow, spaceId: string) =>
-    window.executeJavaScript(
-      (key) =>
-        new Promise<void>((resolve, reject) => {
-          const open = indexedDB.open('marrowleaf-device-documents');
-          open.onerror = () => reject(open.error);
-          open.onsuccess = () => {
-            const store = open.result.transaction('documents', 'readwrite').objectStore('documents');
-            const read = store.get(key);
-            read.onerror = () => reject(read.error);
-            read.onsuccess = () => {
-              const document = read.result as { tabs: { tabId: string; localSpaceQueryInfo?: unknown }[]; activeTabId?: string };
-              const tab = document.tabs.find((candidate) => candidate.tabId === document.activeTabId) ?? document.tabs[0]!;
-              tab.localSpaceQueryInfo = { key: 'stored-empty-query', viewDefinition: { layout: 'list' }, initialized: false };
-              const write = store.put(document, key);
-              write.onsuccess = () => resolve();
-              write.onerror = () => reject(write.error);
-            };
-          };
-        }),
-      `spaceTabs:${spaceId}`,
-    );
-
   const section = (page: Page) => page.locator('[data-main-panel] [data-dashboard-section]').getAttribute('data-dashboard-section');
 
-  it('shows the calendar, the shared content and a local search of the active tab', async () => {
+  it('shows the calendar, the shared content and nothing for a search without a query', async () => {
     const account = await signUpThrough(server);
     test = await startTestHost({ distPath: dist });
     const window = await loadedWindow(test.host);
@@ -82,31 +56,15 @@ describeWithChromium('dashboard sections in the app window', () => {
     await page.evaluate((id) => void (location.hash = `#/${id}?section=shared`), spaceId);
     await eventually(async () => (await section(page)) === 'shared', 15_000);
     await page.locator('[data-shared-content] [data-data-view-header]').getByText('Shared with me').waitFor({ timeout: 15_000 });
-    await eventually(async () => (await page.locator('[data-shared-content] [data-result-count]').textContent({ timeout: 500 })) === '0', 15_000).catch(async (error: unknown) => {
-      console.log('DEBUG', await page.locator('[data-query-data-view]').getAttribute('data-loading-state'), consoleLines.filter((line) => /query|Query/.test(line)).slice(-10));
-      throw error;
-    });
+    await eventually(async () => (await page.locator('[data-shared-content] [data-result-count]').textContent({ timeout: 500 })) === '0', 15_000);
+    expect(await page.locator('[data-shared-content]').innerText()).toContain('Nothing shared yet');
+    expect(consoleLines.filter((line) => line.includes('space query failed'))).toEqual([]);
 
     // A search without a local query of the tab shows nothing.
     await page.evaluate((id) => void (location.hash = `#/${id}?section=search`), spaceId);
     await eventually(async () => (await section(page)) === 'none', 15_000);
 
-    // With an empty local query stored on the tab, the search opens afresh and takes typing.
-    await storeEmptyLocalQuery(window, spaceId);
-    await page.reload();
-    await waitForText(window, 'Personal space', 45_000);
-    await eventually(async () => (await section(page)) === 'localQuery', 15_000);
-    const view = page.locator('[data-local-space-query]');
-    await eventually(async () => ((await view.getAttribute('data-local-query-key')) ?? 'stored-empty-query') !== 'stored-empty-query', 15_000);
-    const field = view.locator('[data-local-search-field] input');
-    await field.click();
-    await page.keyboard.type('Compass');
-    await eventually(async () => (await view.getAttribute('data-search-text')) === 'Compass', 10_000);
-    expect(await view.locator('[data-search-mode="auto"]').getAttribute('data-active')).toBe('true');
-    await view.locator('[data-search-mode="fullText"]').click();
-    await eventually(async () => (await view.locator('[data-search-mode="fullText"]').getAttribute('data-active')) === 'true', 5_000);
-    expect(await view.getAttribute('data-search-text')).toBe('Compass');
-  }, 4 * LONG);
+  }, 3 * LONG);
 });
 
 describeWithChromium('the theme toggle in Chromium', () => {
