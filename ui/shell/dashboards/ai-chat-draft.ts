@@ -1,0 +1,46 @@
+// The AI pieces the explore section needs before the AI chat arrives: unsaved chat records, the
+// context of what is open in the window, and whether the user switched the assistant on.
+import { computed, toValue, type MaybeRefOrGetter } from 'vue';
+import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
+import { appStore } from '../../store/app-store.ts';
+
+export type AIContextItem = { id: string; [key: string]: unknown };
+export type AIAssistantContext = { context?: AIContextItem[] | undefined; contextSuggestion?: AIContextItem | undefined; contextSuggestions?: AIContextItem[] | undefined };
+export type AIChatDraft = AIAssistantContext & { clientId: string; messages: unknown[]; draftMessage?: string };
+
+export function createAIChatDraft(context?: AIContextItem[], contextSuggestion?: AIContextItem, _unused?: undefined, contextSuggestions?: AIContextItem[]): AIChatDraft {
+  return {
+    clientId: crypto.randomUUID(),
+    messages: [],
+    ...(context === undefined ? {} : { context }),
+    ...(contextSuggestion === undefined ? {} : { contextSuggestion }),
+    ...(contextSuggestions === undefined ? {} : { contextSuggestions }),
+  };
+}
+
+/** Whether an unsaved chat carries something the user attached or was offered. */
+export function hasAttachedContext(chat: AIAssistantContext | undefined): boolean {
+  return chat !== undefined && (chat.contextSuggestion !== undefined || (chat.contextSuggestions?.length ?? 0) > 0 || (chat.context?.length ?? 0) > 0);
+}
+
+/** The open object as suggestion, side-panel objects as further suggestions. */
+export function getCurrentAIAssistantContext(openObject: Component | undefined, sidepanelObjects: readonly Component[] = []): AIAssistantContext {
+  const suggestions = sidepanelObjects.filter((object) => object.id !== openObject?.id).map((object) => ({ id: object.id, structureId: object.structureId }));
+  return {
+    ...(openObject === undefined ? {} : { contextSuggestion: { id: openObject.id, structureId: openObject.structureId } }),
+    ...(suggestions.length === 0 ? {} : { contextSuggestions: suggestions }),
+  };
+}
+
+export type AIAssistantPreferences = { state: 'active'; [key: string]: unknown };
+
+/** The user's assistant preferences, kept in their personal record, while switched on. */
+export function useAiFeatureState(_spaceId?: MaybeRefOrGetter<string | undefined>) {
+  const aiAssistantPreferences = computed<AIAssistantPreferences | undefined>(() => {
+    void toValue(_spaceId);
+    const record = appStore.userPersonal;
+    const preferences = isFullComponent(record) ? (record.data['aiAssistant'] as { state?: unknown } | undefined) : undefined;
+    return preferences?.state === 'active' ? (preferences as AIAssistantPreferences) : undefined;
+  });
+  return { aiAssistantPreferences };
+}
