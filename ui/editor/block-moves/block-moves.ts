@@ -14,6 +14,7 @@ import {
   linkedObjectIds,
   MOUNT_ERROR,
   mountAtBlock,
+  openToggle,
   repairEmptyContainer,
   takeOut,
   unmountBlockIn,
@@ -316,7 +317,7 @@ export function createBlockMoves(context: BlockMovesContext) {
         repairEmptyContainer(run.list, parent, c);
         if (canHoldChildren(target)) {
           target.blocks.push(...blocks);
-          if (target.type === 'TextBlock' && target.toggle && !target.toggle.isOpen) target.toggle = { ...target.toggle, isOpen: true };
+          if (target.type === 'TextBlock') openToggle(target);
           return;
         }
         const embedded = getC((target as Extract<Block, { type: 'EntityBlock' }>).entity!.id) as ComponentFull;
@@ -355,7 +356,7 @@ export function createBlockMoves(context: BlockMovesContext) {
       const following = run.list.splice(run.list.indexOf(single) + 1);
       const hadChildren = single.blocks.length > 0;
       single.blocks.push(...following);
-      if (single.type === 'TextBlock' && !hadChildren && following.length > 0 && single.toggle && !single.toggle.isOpen) single.toggle = { ...single.toggle, isOpen: true };
+      if (single.type === 'TextBlock' && !hadChildren && following.length > 0) openToggle(single);
     }
     // The block after the holder marks the place: repairing may replace a grid by its last column's blocks.
     const after = holderEnv.blocks[holderEnv.bIndex + 1];

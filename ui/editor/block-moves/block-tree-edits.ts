@@ -30,7 +30,8 @@ export function newGrid(columns: Block[][]): GridBlock {
   return grid;
 }
 
-function openToggle(block: Block): void {
+/** Opens the block's toggle when it is closed. */
+export function openToggle(block: Block): void {
   if ('toggle' in block && block.toggle && !block.toggle.isOpen) block.toggle = { ...block.toggle, isOpen: true };
 }
 
