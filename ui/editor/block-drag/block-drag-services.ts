@@ -4,12 +4,12 @@ import { inject, type InjectionKey } from 'vue';
 import type { Component } from '../../../shared-logic/models/component.ts';
 import type { DraggedBlockReference, DropTarget } from './block-drag-state.ts';
 
-export type BlockMoves = {
+type DropMoves = {
   moveBlock: (source: DraggedBlockReference, target: DropTarget) => void;
   moveBlockSelection: (target: DropTarget) => void;
 };
 
-export type BlockDragServices = BlockMoves & {
+export type BlockDragServices = DropMoves & {
   getC: (id: string) => Component | undefined;
   mayEdit: (c: Component) => boolean;
 };

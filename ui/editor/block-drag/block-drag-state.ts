@@ -4,15 +4,17 @@
 import { reactive, ref, shallowRef } from 'vue';
 import type { Component } from '../../../shared-logic/models/component.ts';
 import { isManagedDrag } from '../../kit/drag-and-drop/dnd-manager.ts';
+import type { BlockTarget, BlockTargetArea } from '../block-moves/block-tree-edits.ts';
 import { activeDState } from '../editing-state.ts';
 
 /** The drag data type of a block drag; its text is JSON {id} of the dragged block's object. */
 export const BLOCK_DRAG_TYPE = 'marrowleaf/move';
 
-export type TargetArea = 'top' | 'bottom' | 'left' | 'right' | 'inside' | 'indent';
+/** Every move target area but `replace`, which no drop offers. */
+export type TargetArea = Exclude<BlockTargetArea, 'replace'>;
 
 /** Where dragged blocks go: into object `id`, next to or into block `bId` (absent: the object itself). */
-export type DropTarget = { id: string; bId?: string; targetArea: TargetArea };
+export type DropTarget = BlockTarget & { targetArea: TargetArea };
 
 export type DraggedBlockReference = { id: string; bId: string };
 
