@@ -1,8 +1,4 @@
 // The context every block of an edited list receives; nested lists pass it on one level deeper.
-import type { textEditorConfig } from '../text-editor-config.ts';
-import type { Block } from '../../../shared-logic/models/block.ts';
-import type { Component } from '../../../shared-logic/models/component.ts';
-import type { ContentWidthKey } from './frame-layout.ts';
 
 export type BlockRenderContext = {
   editingContextId: string;
@@ -14,17 +10,6 @@ export type BlockRenderContext = {
   useLocalToggleState?: boolean;
 };
 
-/** What a list hands each of its frames besides the block. */
-export type BlockListProps = {
-  c: Component;
-  blocks: Block[];
-  isTopLevel: boolean;
-  context: BlockRenderContext;
-  textEditorConfig: textEditorConfig;
-  baseWidth?: ContentWidthKey;
-  basePadding?: string;
-};
-
 export const nestedContext = (context: BlockRenderContext, parentBlockIsBeingDragged: boolean): BlockRenderContext => ({
   ...context,
   depth: context.depth + 1,
@@ -34,3 +19,6 @@ export const nestedContext = (context: BlockRenderContext, parentBlockIsBeingDra
 /** The blocks a list renders: all but those the context skips. */
 export const renderedBlocks = <T extends { id: string }>(blocks: readonly T[], context: BlockRenderContext): T[] =>
   context.skipRenderBlockIds?.length ? blocks.filter((block) => !context.skipRenderBlockIds!.includes(block.id)) : [...blocks];
+
+/** Each block's index in its list, so a render looks positions up instead of searching the list per block. */
+export const blockPositions = <T extends object>(blocks: readonly T[]): Map<T, number> => new Map(blocks.map((block, index) => [block, index]));
