@@ -26,6 +26,25 @@ describe('the oracle, when the server holds an object again after it was emptied
   });
 });
 
+describe('the oracle, asked whether a device edited an object since it was last trashed', () => {
+  it.each([
+    ['an edit after the trashing (a merge can carry it into the trash)', [['edit', 1, 3]], 1, true],
+    ['only an edit before the trashing', [['edit', 1, 1]], 1, false],
+    ['the trashing itself, made on that device', [['trash', 1, 3]], 1, false],
+    ['an edit on another device', [['edit', 2, 3]], 1, false],
+  ] as const)('%s: %s', (_case, steps, device, expected) => {
+    const oracle = createOracle();
+    oracle.created(ID, 0, 0, noEffects('create'), []);
+    oracle.edited(ID, 2, 0, noEffects('trash'), []);
+    oracle.trashed(ID, 2, 0);
+    for (const [kind, on, step] of steps) {
+      oracle.edited(ID, step, on, noEffects(kind === 'trash' ? 'trash' : 'title'), []);
+      if (kind === 'trash') oracle.trashed(ID, step, on);
+    }
+    expect(oracle.editedSinceTrash(ID, device)).toBe(expected);
+  });
+});
+
 describe('the oracle, when two devices wrote a recurring date at once', () => {
   const date = (startTime: string, rrule: string) => ({ dateResolution: 'day', startTime, recurrence: { schedulingMode: 'dueDate', rrule, occurrenceLog: [], exceptions: [] } });
   const [weekly, daily] = [date('2026-03-09T00:00:00.000Z', 'FREQ=WEEKLY'), date('2026-03-02T00:00:00.000Z', 'FREQ=DAILY')];

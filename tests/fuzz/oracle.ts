@@ -18,6 +18,8 @@ type ObjectRecord = {
    * deletion its device never saw, so the object may come back.
    */
   touchedAfterEmpty: boolean;
+  /** Per device, the step of its last edit other than a trashing. */
+  lastEdits: Map<number, number>;
 };
 type MarkerRecord = { objectId: string; blocks: Set<string>; step: number; removed: boolean; moved: boolean };
 type SingleWrite = { step: number; device: number; value: string; observed: string };
@@ -42,11 +44,12 @@ export function createOracle() {
     ids: () => [...objects.keys()],
     knows: (id: string) => objects.has(id),
     created(id: string, step: number, device: number, effects: EditEffects, writes: PropertyWrite[]) {
-      objects.set(id, { id, trashed: [], restored: [], touchedAfterEmpty: false });
+      objects.set(id, { id, trashed: [], restored: [], touchedAfterEmpty: false, lastEdits: new Map() });
       this.edited(id, step, device, effects, writes);
     },
     edited(id: string, step: number, device: number, effects: EditEffects, writes: PropertyWrite[]) {
       touch(id, step);
+      if (effects.note !== 'trash') object(id).lastEdits.set(device, step);
       for (const { marker, blockId } of effects.inserted) markers.set(marker, { objectId: id, blocks: new Set([blockId]), step, removed: false, moved: false });
       for (const { marker, blockId } of effects.movedWords) {
         const record = markers.get(marker);
@@ -70,6 +73,15 @@ export function createOracle() {
           for (const item of write.removed) (listRemoves.get(at) ?? listRemoves.set(at, new Set()).get(at)!).add(item);
         }
       }
+    },
+    /**
+     * Whether the device edited the object after it was last trashed: a copy of its own that is
+     * in the trash can still carry that edit, taken into the trash by a merge.
+     */
+    editedSinceTrash(id: string, device: number): boolean {
+      const record = object(id);
+      const edit = record.lastEdits.get(device);
+      return edit !== undefined && edit > (record.trashed.at(-1)?.step ?? -1);
     },
     trashed: (id: string, step: number, device: number) => {
       touch(id, step);

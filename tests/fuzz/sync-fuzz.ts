@@ -100,8 +100,9 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
   }
 
   /**
-   * The other devices holding an edit of the object that has not gone up yet: their copy is not
-   * in the trash and waits for upload. Such an edit beats the permanent deletion it never saw.
+   * The other devices holding an edit of the object that has not gone up yet: their copy waits for
+   * upload and is not in the trash, or is there only because a merge took their later edit into
+   * it. Such an edit beats the permanent deletion it never saw.
    */
   async function devicesWithUnsentEdit(id: string, emptiedOn: number): Promise<number[]> {
     const found: number[] = [];
@@ -109,7 +110,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
       if (n === emptiedOn) continue;
       const exchange = (await device.sql('getStoreSyncExchangeEntries', { ids: [id] })) as { store?: Record<string, { id: string }[]> } | undefined;
       const waiting = Object.values(exchange?.store ?? {}).some((entries) => entries.some((e) => e.id === id));
-      if (waiting && (await device.stored(id))?.deleteRequested !== true) found.push(n);
+      if (waiting && ((await device.stored(id))?.deleteRequested !== true || oracle.editedSinceTrash(id, n))) found.push(n);
     }
     return found;
   }
