@@ -285,7 +285,7 @@ function placeTokens(tokens: Token[], selection: TokenSelection, fresh: Token[])
 }
 
 /** Copies of the selected tokens, cut at the selection's ends; none for a caret. */
-function selectedTokens(tokens: readonly Token[], selection: TokenSelection): Token[] {
+export function selectedTokens(tokens: readonly Token[], selection: TokenSelection): Token[] {
   if (selection.isCollapsed) return [];
   const copy = cloneDeep(toRaw(tokens) as Token[]);
   const { start, end } = splitTokensAtRange(copy, selection.start, selection.end);

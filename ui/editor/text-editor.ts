@@ -1,7 +1,6 @@
 // The text editor of a space: reads the DOM selection into the active editing state, puts the
 // caret into blocks, runs the edit cycle inside the space's mutation wrapper, styles selections
 // that span several blocks and gives the plain text of a selection.
-import { cloneDeep } from 'lodash-es';
 import { ref, shallowRef, toRaw, watch } from 'vue';
 import { dequal } from 'dequal';
 import type { TextBlock } from '../../shared-logic/models/block.ts';
@@ -13,10 +12,10 @@ import { cleanupTokens } from '../../shared-logic/util/clean-up-tokens.ts';
 import { getCommonTokenStyle, getSelectionTokenRecord, joinedTokenText, moveCaretOutOfMath, positionToOffset, samePosition, type TokenPosition, type TokenSelection } from '../../shared-logic/util/token-positions.ts';
 import { ACTIVE_SPACE_ID, resolveSpaceId } from '../store/active-location.ts';
 import { getSpaceStore } from '../store/space-context.ts';
-import { runEditCycle, type EditCycleStore, type editCycleAnswer, type editCycleRequest } from './edit-cycle.ts';
+import { runEditCycle, selectedTokens, type EditCycleStore, type editCycleAnswer, type editCycleRequest } from './edit-cycle.ts';
 import { activeDState, blockElementId, parseTokenElementId, tokenElementId, type parsedElementId, type textSelection } from './editing-state.ts';
 import type { textEditorConfig } from './text-editor-config.ts';
-import { applyStyleToRange, splitTokensAtRange, type StylePatch } from './token-operations.ts';
+import { applyStyleToRange, type StylePatch } from './token-operations.ts';
 import { linkTextEditor } from './block-selection/text-editor-link.ts';
 import { addToChangeStack, setUndoRedoHooks } from './undo-redo.ts';
 
@@ -319,10 +318,7 @@ export function useTextEditor(spaceId: string = ACTIVE_SPACE_ID) {
   async function getTextSelectionText(tokens: readonly Token[]): Promise<string> {
     const selection = activeDState.value?.textSelection;
     if (selection === undefined) return '';
-    const copies = cloneDeep(toRaw(tokens)) as Token[];
-    const range = splitTokensAtRange(copies, selection.start, selection.end);
-    if (selection.isCollapsed) return '';
-    return tokensText(copies.slice(range.start.tIndex, range.end.tIndex + 1));
+    return tokensText(selectedTokens(tokens, selection));
   }
 
   /** Styles a DOM selection that spans several blocks of one surface, as one undo step. */

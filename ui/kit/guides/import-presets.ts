@@ -1,9 +1,14 @@
 // The import menu's presets by tool: what the menu offers for an import from that tool, and
-// whether it asks the user to confirm first.
+// whether it asks the user to confirm first. The figures are the import flows' own tool presets,
+// in the record form the menu works with.
+import { importToolPresets } from '../../../shared-logic/markdown/import-sources.ts';
+
+type ToolPreset = (typeof importToolPresets)[keyof typeof importToolPresets];
+
 export type ImportPreset = {
-  tool: 'notion' | 'obsidian' | 'other';
+  tool: keyof typeof importToolPresets;
   color: string;
-  icon: { type: 'iconify'; val: string; color?: string };
+  icon: { type: 'iconify'; val: string; color?: string; hex?: string };
   docsPath: string;
   isConfirmationRequired: boolean;
   preset: {
@@ -13,41 +18,25 @@ export type ImportPreset = {
   settings: Record<string, unknown>;
 };
 
+function presetRecord(tool: ImportPreset['tool'], source: ToolPreset): ImportPreset {
+  return {
+    tool,
+    color: source.color,
+    icon: {
+      type: 'iconify',
+      val: source.icon,
+      ...('iconColor' in source ? { color: source.iconColor } : {}),
+      ...('iconColorHex' in source ? { hex: source.iconColorHex } : {}),
+    },
+    docsPath: source.docsPath,
+    isConfirmationRequired: source.isConfirmationRequired,
+    preset: structuredClone(source.preset),
+    settings: 'settings' in source ? structuredClone(source.settings) : {},
+  };
+}
+
 export const importPresets: Readonly<Record<ImportPreset['tool'], ImportPreset>> = Object.freeze({
-  notion: {
-    tool: 'notion',
-    color: 'gray',
-    icon: { type: 'iconify', val: 'logos-notion-icon' },
-    docsPath: '/reference/import/notion',
-    isConfirmationRequired: true,
-    preset: {
-      options: { isMarkerOptionAvailable: false, isDefaultTypeOptionAvailable: true, isForcingDefaultObjectTypeAvailable: false },
-      mapping: { isFolderOptionAvailable: false, isFolderTypeExtractionAvailable: false, isCSVOptionAvailable: true, isDailyNotesOptionAvailable: false },
-    },
-    settings: {},
-  },
-  obsidian: {
-    tool: 'obsidian',
-    color: 'purple',
-    icon: { type: 'iconify', val: 'logos-obsidian-icon' },
-    docsPath: '/reference/import/obsidian',
-    isConfirmationRequired: true,
-    preset: {
-      options: { isMarkerOptionAvailable: true, isDefaultTypeOptionAvailable: true, isForcingDefaultObjectTypeAvailable: true },
-      mapping: { isFolderOptionAvailable: true, isFolderTypeExtractionAvailable: true, isCSVOptionAvailable: false, isDailyNotesOptionAvailable: true },
-    },
-    settings: {},
-  },
-  other: {
-    tool: 'other',
-    color: 'gray',
-    icon: { type: 'iconify', val: 'ph-wrench', color: 'gray' },
-    docsPath: '/reference/import/other',
-    isConfirmationRequired: false,
-    preset: {
-      options: { isMarkerOptionAvailable: true, isDefaultTypeOptionAvailable: true, isForcingDefaultObjectTypeAvailable: true },
-      mapping: { isFolderOptionAvailable: true, isFolderTypeExtractionAvailable: true, isCSVOptionAvailable: true, isDailyNotesOptionAvailable: true },
-    },
-    settings: {},
-  },
-} satisfies Record<ImportPreset['tool'], ImportPreset>);
+  notion: presetRecord('notion', importToolPresets.notion),
+  obsidian: presetRecord('obsidian', importToolPresets.obsidian),
+  other: presetRecord('other', importToolPresets.other),
+});

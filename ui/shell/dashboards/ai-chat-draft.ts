@@ -1,7 +1,7 @@
 // The AI pieces the explore section needs before the AI chat arrives: unsaved chat records, the
 // context of what is open in the window, and whether the user switched the assistant on.
 import { computed, toValue, type MaybeRefOrGetter } from 'vue';
-import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
+import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { appStore } from '../../store/app-store.ts';
 
 export type AIContextItem = { id: string; [key: string]: unknown };
@@ -30,6 +30,11 @@ export function getCurrentAIAssistantContext(openObject: Component | undefined, 
     ...(openObject === undefined ? {} : { contextSuggestion: { id: openObject.id, structureId: openObject.structureId } }),
     ...(suggestions.length === 0 ? {} : { contextSuggestions: suggestions }),
   };
+}
+
+/** The chat object, when it is cached in full and carries its saved chat. */
+export function savedChatObject(object: Component | undefined): (ComponentFull & { data: { chat: AIChatDraft } }) | undefined {
+  return isFullComponent(object) && object.type === 'RootAIChat' && object.data['chat'] !== undefined ? (object as ComponentFull & { data: { chat: AIChatDraft } }) : undefined;
 }
 
 export type AIAssistantPreferences = { state: 'active'; [key: string]: unknown };

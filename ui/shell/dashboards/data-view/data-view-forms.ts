@@ -27,8 +27,7 @@ export type DataViewConfig = {
   hideCustomization?: boolean;
 };
 
-export const dataViewLayouts = dataViewLayoutNames;
-export const layoutsWithoutTable = dataViewLayouts.filter((layout) => layout !== 'table');
+export const layoutsWithoutTable = dataViewLayoutNames.filter((layout) => layout !== 'table');
 
 export const createDefaultViewDefinition = (): ViewDefinition => ({ ...DEFAULT_VIEW_DEFINITION });
 
