@@ -17,17 +17,17 @@ export function droppedKind(item: DragItem): DroppedKind | undefined {
 
 export type MainPanelDropDeps = {
   current: { id: string; type?: string | undefined } | undefined;
-  /** Whether the shown collection or tag takes this object (the membership rules of the space). */
-  collectionTakes: (objectId: string) => boolean;
-  tagTakes: (objectId: string) => boolean;
+  /** The dragged objects the shown collection or tag would take (the membership rules of the space). */
+  collectionDropIds: (items: readonly DragItem[]) => readonly string[];
+  tagDropIds: (items: readonly DragItem[]) => readonly string[];
   /** The side panel is visible and can move this entry into the main area. */
   canSwapEntry: (entryId: string) => boolean;
 };
 
 export type MainPanelDrop =
   | { kind: 'openTab'; tabId: string }
-  | { kind: 'addToCollection'; ids: string[] }
-  | { kind: 'addTag'; ids: string[] }
+  | { kind: 'addToCollection'; targetId: string; ids: string[] }
+  | { kind: 'addTag'; targetId: string; ids: string[] }
   | { kind: 'openEntity'; id: string }
   | { kind: 'swapEntry'; entryId: string };
 
@@ -35,12 +35,15 @@ const objectIds = (items: readonly DragItem[]) => [
   ...new Set(items.flatMap((item) => (droppedKind(item) === 'entity' ? [item.context.entityId as string] : []))),
 ];
 
-export function qualifyingObjects(items: readonly DragItem[], deps: MainPanelDropDeps): { kind: 'addToCollection' | 'addTag'; ids: string[] } | undefined {
-  const type = deps.current?.type;
-  if (type !== 'RootDatabase' && type !== 'RootTag') return undefined;
-  const takes = type === 'RootDatabase' ? deps.collectionTakes : deps.tagTakes;
-  const ids = objectIds(items).filter((id) => id !== deps.current?.id && takes(id));
-  return ids.length === 0 ? undefined : { kind: type === 'RootDatabase' ? 'addToCollection' : 'addTag', ids };
+export function qualifyingObjects(items: readonly DragItem[], deps: MainPanelDropDeps): { kind: 'addToCollection' | 'addTag'; targetId: string; ids: string[] } | undefined {
+  const { current } = deps;
+  const type = current?.type;
+  if (current === undefined || (type !== 'RootDatabase' && type !== 'RootTag')) return undefined;
+  const dropIds = type === 'RootDatabase' ? deps.collectionDropIds : deps.tagDropIds;
+  // Only dragged objects count; tabs and side-panel entries keep their own meaning here.
+  const objects = items.filter((item) => droppedKind(item) === 'entity');
+  const ids = [...new Set(dropIds(objects))].filter((id) => id !== current.id);
+  return ids.length === 0 ? undefined : { kind: type === 'RootDatabase' ? 'addToCollection' : 'addTag', targetId: current.id, ids };
 }
 
 export function isMainPanelDropAllowed(items: readonly DragItem[], deps: MainPanelDropDeps): boolean {

@@ -16,6 +16,9 @@ import { spaceC } from '../../store/space/space-fixtures.ts';
 import { resetNavigation, tabsDocument } from '../navigation/navigation-fixtures.ts';
 import { dashboardTarget } from '../navigation/navigation-records.ts';
 import { useTabsComposition } from '../navigation/tabs-composition.ts';
+import { developerBadgeVisible } from '../dashboards/developer-flags.ts';
+import { userIdentity } from '../../store/session-state.ts';
+import { settingsActiveSection } from '../../store/sync-status-sources.ts';
 import MainPanel from './MainPanel.vue';
 import SpaceLayout from './SpaceLayout.vue';
 
@@ -34,10 +37,12 @@ afterEach(() => {
   playPlatformFlags();
   inFocusMode.value = false;
   notificationRows.value = [];
+  developerBadgeVisible.value = false;
+  settingsActiveSection.value = undefined;
 });
 
-async function mountLayout() {
-  const view = mount(SpaceLayout, { props: { space: getSpaceStore(SPACE).getC(SPACE)! }, attachTo: document.body });
+async function mountLayout(phone = false) {
+  const view = mount(SpaceLayout, { props: { space: getSpaceStore(SPACE).getC(SPACE)!, phone }, attachTo: document.body });
   await flushPromises();
   return view;
 }
@@ -196,5 +201,55 @@ describe('the controls of the space window', () => {
     await flushPromises();
     expect(view.find('[data-notifications-button]').exists()).toBe(true);
     view.unmount();
+  });
+});
+
+describe('the developer badge and the phone header in the space window', () => {
+  const editor = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor' as const, config: { spaceId: SPACE } }] };
+  const admin = { ...editor, roles: [{ name: 'admin' as const }] };
+
+  it.each([
+    ['a development build', { desktop: true, web: true, development: true }, editor, 'DEV'],
+    ['a production build for an administrator', { desktop: true, web: true }, admin, 'ADMIN'],
+    ['a production build for anyone else', { desktop: true, web: true }, editor, undefined],
+  ])('the sidebar badge in %s', async (_name, flags, identity, label) => {
+    playPlatformFlags(flags);
+    userIdentity.value = identity as never;
+    const view = await mountLayout();
+    const badge = view.find('[data-space-sidebar] [data-developer-badge]');
+    expect(badge.exists() ? badge.get('[data-developer-label]').text() : undefined).toBe(label);
+    // Even switched on from elsewhere, it stays away from people who do not build or run the system.
+    developerBadgeVisible.value = true;
+    await flushPromises();
+    expect(view.find('[data-developer-badge]').exists()).toBe(label !== undefined);
+    view.unmount();
+    userIdentity.value = undefined;
+  });
+
+  it('on a phone, the space screen floats its header: raised once scrolled, with the switcher and the settings', async () => {
+    // The layout is told it runs on a phone; the sidebar's own phone rows need a router, left out here.
+    const view = await mountLayout(true);
+    const header = view.get('[data-mobile-space-header]');
+    expect(header.get('[data-space-switcher]').text()).toContain('Space');
+    expect(header.find('.is-raised').exists()).toBe(false);
+    const panel = view.get('[data-main-panel]').element as HTMLElement;
+    panel.scrollTop = 40;
+    panel.dispatchEvent(new Event('scroll'));
+    await flushPromises();
+    expect(header.find('.is-raised').exists()).toBe(true);
+    await header.get('[data-open-settings]').trigger('click');
+    expect(settingsActiveSection.value).toBe('structureGeneral');
+    view.unmount();
+  });
+
+  it('has no phone header on a larger screen, nor on an object page of a phone', async () => {
+    const desktop = await mountLayout();
+    expect(desktop.find('[data-mobile-space-header]').exists()).toBe(false);
+    desktop.unmount();
+    saveComponentToCache(full('page-1', { properties: { title: { val: 'Harbor' } } }), SPACE);
+    await useTabsComposition(() => SPACE).navigate({ target: { kind: 'entity', entityId: 'page-1' }, enforce: 'page' });
+    const phone = await mountLayout(true);
+    expect(phone.find('[data-mobile-space-header]').exists()).toBe(false);
+    phone.unmount();
   });
 });

@@ -22,11 +22,13 @@ export type SpacesMenuInput = {
   onReorder: (listedIds: string[]) => void;
 };
 
-const spaceIcon = (space: Component | undefined): string => {
+/** The space's own icon id, or nothing when it has none. */
+export const spaceIconOf = (space: Component | undefined): string | undefined => {
   const value = (space as { properties?: { icon?: { val?: { val?: unknown } | string } } } | undefined)?.properties?.icon?.val;
   const icon = typeof value === 'string' ? value : value?.val;
-  return typeof icon === 'string' && icon !== '' ? icon : SPACE_FALLBACK_ICON;
+  return typeof icon === 'string' && icon !== '' ? icon : undefined;
 };
+const spaceIcon = (space: Component | undefined): string => spaceIconOf(space) ?? SPACE_FALLBACK_ICON;
 
 export function spacesMenuConfig(input: SpacesMenuInput): AppMenuConfig {
   const listed = input.spaces.filter((space) => !input.excludedSpaceIds.includes(space.id));
