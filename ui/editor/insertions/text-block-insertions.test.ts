@@ -8,6 +8,7 @@ import { getCachedComponent, saveComponentToCache } from '../../store/component-
 import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { activateDState, activeDState, createEditorContext, deactivateDState, dStateList, editorContextKey } from '../editing-state.ts';
 import { noteCompositionEnd } from '../ime-enter.ts';
+import InlineDropdownHost from '../InlineDropdownHost.vue';
 import TextBlockEditor from '../TextBlockEditor.vue';
 import { useTextEditor } from '../text-editor.ts';
 import { spaceTextBlockItemServices, textBlockItemServicesKey } from '../text-block-item/text-block-item-services.ts';
@@ -198,5 +199,45 @@ describe('block operations of the create menu', () => {
     h.turnBlockSelectionIntoObjects.mockResolvedValueOnce(undefined as never);
     await h.insertions.turnBlockIntoObject(h.target, { structureId: 'RootPage' });
     expect(h.d.blockSelection).toBeUndefined();
+  });
+});
+
+describe('picks in the create menu', () => {
+  /** The menu is open after "/" was typed into the last block; the host of that block emits the pick. */
+  async function openMenu(before: Block[], typed: string) {
+    const page = mountPage(before);
+    await page.type(typed);
+    expect(page.state.controlDropdown?.type).toBe('slash');
+    const host = page.wrapper.findAllComponents(InlineDropdownHost).find((w) => w.props('bId') === page.last.id)!;
+    return { ...page, pick: async (event: string, payload: unknown) => (host.vm.$emit(event, payload), nextTick()) };
+  }
+
+  it.each([
+    ['block_H2', (b: TextBlock) => b.hierarchy, { key: 'H2', val: 2 }],
+    ['block_bullet', (b: TextBlock) => b.list, { type: 'bullet' }],
+    ['block_todo', (b: TextBlock) => b.todo, { isDone: false }],
+  ] as const)('%s sets the format, the trigger text goes and the menu closes', async (id, read, expected) => {
+    const { list, last, state, pick } = await openMenu([], 'ab /');
+    await pick('customBlockOperationDropdown', { id });
+    const block = list.find((b) => b.id === last.id) as TextBlock;
+    expect(read(block)).toEqual(expected);
+    expect(textOf(block)).toBe('ab ');
+    expect(state.controlDropdown).toBeUndefined();
+  });
+
+  it('a block type picked from a block with text goes after it and keeps the text', async () => {
+    const { list, last, pick } = await openMenu([], 'ab /');
+    await pick('addBlockDropdown', { blockType: 'HorizontalLineBlock' });
+    expect(list.map((b) => b.type)).toEqual(['TextBlock', 'HorizontalLineBlock', 'TextBlock']);
+    expect(textOf(list[0])).toBe('ab ');
+    expect(list[0]!.id).toBe(last.id);
+  });
+
+  it('text dropped on an empty block replaces it with a block a line', async () => {
+    const { list, last, wrapper } = mountPage([]);
+    const event = new Event('drop', { cancelable: true, bubbles: true });
+    Object.defineProperty(event, 'dataTransfer', { value: { types: ['text/plain'], getData: () => 'one\ntwo' } });
+    wrapper.find(`[data-block-id="${last.id}"]`).element.dispatchEvent(event);
+    await vi.waitFor(() => expect(list.map(textOf)).toEqual(['one', 'two']));
   });
 });

@@ -1,6 +1,7 @@
 // What a text block does with the block-level answers of its editor beyond splitting and merging:
 // a Markdown-like keyword typed at its start (a heading, a list, a to-do, a code or math block …),
-// a horizontal line, a block picked in the create menu and the block turned into an object. Each
+// a horizontal line, a block picked in the create menu and the block turned into an object (objects
+// and templates as blocks, task actions, drops and snapshots are in the files beside). Each
 // records its undo step, changes the lists in place inside the store's mutation wrapper and leaves
 // the caret where the user goes on.
 import { ref } from 'vue';
@@ -15,6 +16,8 @@ import { caretSelection, type textSelection as TextSelectionShape } from '../edi
 import { insertTextAtSelection } from '../token-operations.ts';
 import type { TextBlockItemTarget } from '../text-block-item/text-block-structure.ts';
 import type { TurnIntoResult } from '../turn-into/turn-into-objects.ts';
+import { createBlockActions, type BlockActionsContext } from './block-actions.ts';
+import { createObjectInsertions, type ObjectInsertionsContext } from './object-insertions.ts';
 
 export type KeywordPayload = { matchGroups: Record<string, string>; keyword: string; tokens: Token[]; selection?: TextSelectionShape | undefined };
 export type AddBlockPayload = { tokens?: Token[]; selection?: TextSelectionShape; blockType: string; init?: BlockTemplate };
@@ -83,7 +86,7 @@ const firstTokenText = (tokens: readonly Token[], keyword: string) => {
   return text.startsWith(keyword) ? text.slice(keyword.length) : text;
 };
 
-export function createTextBlockInsertions(context: TextBlockInsertionsContext) {
+export function createTextBlockInsertions(context: TextBlockInsertionsContext & Omit<ObjectInsertionsContext & BlockActionsContext, keyof TextBlockInsertionsContext>) {
   const { store } = context;
   const later = context.setTimeout ?? ((run: () => void, ms: number) => setTimeout(run, ms));
   const mutate = <R>(c: Component, change: () => R): R => store.mutationWrapperSync([{ id: c.id, type: c.type }], () => change());
@@ -270,7 +273,7 @@ export function createTextBlockInsertions(context: TextBlockInsertionsContext) {
     d.controlDropdown = undefined;
   }
 
-  return { applyKeywordShortcut, insertHorizontalLine, addBlockOfType, turnBlockIntoObject, runCustomBlockOperation };
+  return { applyKeywordShortcut, insertHorizontalLine, addBlockOfType, turnBlockIntoObject, runCustomBlockOperation, ...createObjectInsertions(context), ...createBlockActions(context) };
 }
 
 export type TextBlockInsertions = ReturnType<typeof createTextBlockInsertions>;
