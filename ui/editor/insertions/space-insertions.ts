@@ -3,6 +3,9 @@
 import type { Block } from '../../../shared-logic/models/block.ts';
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
 import { useStructureCustomization } from '../../object/structure-customization.ts';
+import { appTranslate } from '../../kit/i18n/app-i18n.ts';
+import { toast } from '../../kit/notification-manager.ts';
+import { isOffline } from '../../store/session-state.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { mainBlocksPropertyId, type createEditorBlockOperations, type EditorBlockOperationsContext } from '../block-operations.ts';
 import { convertDroppedText } from './block-actions.ts';
@@ -45,5 +48,7 @@ export function spaceTextBlockInsertions(spaceId: string, context: EditorBlockOp
     // The insertion has recorded its undo step already.
     pasteMultipleBlocks: (blocks, collected, target, list, index, mode) => blockOperations.pasteMultipleBlocks(blocks, collected, target, list, index, mode, false, false, true),
     convertDroppedItems: (items) => convertDroppedText(items),
+    isOffline,
+    warnOffline: () => void toast.warning({ title: appTranslate('general.notAvailableWhenOffline'), key: 'offline' }),
   });
 }

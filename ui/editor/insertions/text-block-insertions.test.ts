@@ -194,6 +194,21 @@ describe('block operations of the create menu', () => {
     expect(h.timers).toHaveLength(0);
   });
 
+  it.each([
+    ['offline, asking about the block warns and changes nothing', true, 1],
+    ['online without AI features shown, nothing happens', false, 0],
+  ])('%s', (_name, offline, warnings) => {
+    const block = textBlock('a question about this');
+    const harness = operationsContext([pageType(), page('P', [block])], 'P');
+    const warnOffline = vi.fn();
+    const insertions = createTextBlockInsertions({ ...harness.context, isOffline: () => offline, warnOffline });
+    const before = structuredClone(block);
+    for (const id of ['ai_askQuestion', 'ai_tagBlock']) insertions.runCustomBlockOperation({ c: harness.cache.get('P') as ComponentFull, block, blocks: contentOf(harness.cache, 'P'), isTopLevel: true, editingContextId: CONTEXT }, { id });
+    expect(warnOffline).toHaveBeenCalledTimes(2 * warnings);
+    expect(block).toEqual(before);
+    expect(harness.steps).toHaveLength(0);
+  });
+
   it('a conversion that makes nothing clears the selection it made', async () => {
     const h = setup(textBlock('x'));
     h.turnBlockSelectionIntoObjects.mockResolvedValueOnce(undefined as never);
@@ -231,6 +246,16 @@ describe('picks in the create menu', () => {
     expect(list.map((b) => b.type)).toEqual(['TextBlock', 'HorizontalLineBlock', 'TextBlock']);
     expect(textOf(list[0])).toBe('ab ');
     expect(list[0]!.id).toBe(last.id);
+  });
+
+  it("a blocks template picked from a block with text puts copies of the template's blocks after it", async () => {
+    saveComponentToCache(full('tpl-type', { type: 'RootStructure', structureId: 'RootStructure', data: { propertyDefinitions: [{ id: 'main', type: 'blocks' }] } }), SPACE);
+    const original = textBlock('from the template');
+    saveComponentToCache(full('tpl', { type: 'RootBlocksTemplate', structureId: 'tpl-type', data: { blocks: { main: [original] } } }), SPACE);
+    const { list, pick } = await openMenu([], 'ab /');
+    await pick('addBlockDropdown', { blocksTemplate: getCachedComponent('tpl', SPACE) });
+    await vi.waitFor(() => expect(list.map(textOf)).toEqual(['ab ', 'from the template']));
+    expect(list[1]!.id).not.toBe(original.id);
   });
 
   it('text dropped on an empty block replaces it with a block a line', async () => {

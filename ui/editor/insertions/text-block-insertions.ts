@@ -38,6 +38,9 @@ export type TextBlockInsertionsContext = Pick<BlockOperationsContext, 'getActive
   /** The element the title field of an object embedded in this context has, once it is shown. */
   findElement?: (id: string) => { focus(): void } | null;
   setTimeout?: (run: () => void, ms: number) => unknown;
+  /** Whether the app is offline, and the warning that tells the user an action needs the network. */
+  isOffline?: () => boolean;
+  warnOffline?: () => void;
 };
 
 /** The id of a code block a keyword just made, for the code block to take the focus; cleared 100 ms later. */
@@ -51,6 +54,8 @@ const HEADINGS = [hierarchyByKey.H1, hierarchyByKey.H2, hierarchyByKey.H3, hiera
 const TITLE_FOCUS_ATTEMPTS = 20;
 const TITLE_FOCUS_INTERVAL_MS = 60;
 const LIST_OPERATIONS: Record<string, ListType> = { block_bullet: 'bullet', block_numerical: 'numerical', block_alphabetical: 'alphabetical', block_roman: 'roman' };
+// Asking the assistant about a block and tagging it need the network; without AI features shown they do nothing more.
+const AI_OPERATIONS = new Set(['ai_askQuestion', 'ai_tagBlock']);
 const HIERARCHY_OPERATIONS: Record<string, keyof typeof hierarchyByKey> = { block_Base: 'Base', block_S: 'S', block_H1: 'H1', block_H2: 'H2', block_H3: 'H3', block_H4: 'H4' };
 
 const levelOf = (block: Block) => ('hierarchy' in block ? (block.hierarchy?.val ?? 0) : 0);
@@ -269,7 +274,9 @@ export function createTextBlockInsertions(context: TextBlockInsertionsContext & 
       context.selectSingleBlock?.({ id: c.id, bId: block.id });
       context.groupBlockSelection?.();
     } else if (id.startsWith('block_color_')) context.setColorThemeForBlocks?.(id.slice('block_color_'.length), [block], c.id);
-    else console.warn(`block operation ${id} is not implemented`);
+    else if (AI_OPERATIONS.has(id)) {
+      if (context.isOffline?.()) context.warnOffline?.();
+    } else console.warn(`block operation ${id} is not implemented`);
     d.controlDropdown = undefined;
   }
 
