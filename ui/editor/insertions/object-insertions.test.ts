@@ -107,7 +107,7 @@ describe('blocks templates', () => {
   it('copies appear where a loading block stood after the block that keeps its text', async () => {
     let finish!: (copy: { copiedBlocks: Block[]; copiedComponents: Component[] }) => void;
     const copyBlocksTemplate = vi.fn(() => new Promise<{ copiedBlocks: Block[]; copiedComponents: Component[] }>((resolve) => (finish = resolve)));
-    const pasteMultipleBlocks = vi.fn(async (blocks: readonly Block[], _collected: readonly Component[], _target: ComponentFull, list: Block[], index: number) => {
+    const pasteMultipleBlocks = vi.fn(async (blocks: readonly Block[], _collected: readonly Component[], _target: ComponentFull, list: Block[], index: number, _mode: 'reuse') => {
       list.splice(index, 0, ...blocks);
       return [...blocks];
     });
@@ -226,7 +226,7 @@ describe('highlight snapshots', () => {
     let release!: () => void;
     const services = {
       download: vi.fn(() => new Promise<Blob>((resolve) => (release = () => resolve(new Blob(['png']))))),
-      createImage: vi.fn(async (_file: File) => object('img-1')),
+      createImage: vi.fn(async (_file: File, _policies: unknown, _dependencyIds: string[]) => object('img-1')),
       highlightToImage: vi.fn(),
     };
     const h = setup([block], { snapshots: services });
