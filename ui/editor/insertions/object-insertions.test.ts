@@ -59,6 +59,14 @@ describe('objects as blocks', () => {
     expect(h.d.textSelection).toBeUndefined();
   });
 
+  it('text typed before the trigger stays, and the object goes after it', async () => {
+    const trigger = textBlock('');
+    const h = setup([trigger], { createNewEntityAsync: async () => [object('new-1')] });
+    const typed = [{ id: 't1', type: 'TextToken', text: 'see ', style: { bold: false, italic: false } }] as TextBlock['tokens'];
+    await h.insertions.addObjectAsBlock(h.targetOf(trigger), { structure: PAGE_TYPE, title: 'Plan', tokens: typed });
+    expect(kinds(h.list())).toEqual(['T:see ', 'E:new-1', 'T:']);
+  });
+
   it('a new query takes the definition from the menu', async () => {
     const query = object('q-1', 'query-type');
     const trigger = textBlock('');

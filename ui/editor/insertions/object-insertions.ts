@@ -78,7 +78,8 @@ export function createObjectInsertions(context: ObjectInsertionsContext) {
   const indexOf = (target: TextBlockItemTarget) => target.blocks.findIndex((b) => b.id === target.block.id);
 
   /**
-   * The objects become object blocks in place of the block (which takes `tokens` first); with
+   * The objects become object blocks in place of the block (which takes `tokens` first; a block
+   * that still holds text keeps it and the objects go after it); with
    * `trailing`, an empty block after it, or a new text block, follows them and takes the caret.
    */
   function insertObjectBlocks(
@@ -105,7 +106,9 @@ export function createObjectInsertions(context: ObjectInsertionsContext) {
     const fresh = options.trailing && !reused ? generateBlock('TextBlock') : undefined;
     mutate(c, () => {
       if (options.tokens) block.tokens = options.tokens;
-      list.splice(index, 1, ...objectBlocks, ...(fresh ? [fresh] : []));
+      // Text typed before the menu's trigger stays: the objects then go after the block.
+      const keeps = block.tokens.some((t) => t.text !== '');
+      list.splice(keeps ? index + 1 : index, keeps ? 0 : 1, ...objectBlocks, ...(fresh ? [fresh] : []));
     });
     d.textSelection = undefined;
     d.controlDropdown = undefined;
