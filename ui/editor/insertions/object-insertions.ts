@@ -7,7 +7,7 @@ import type { Block, EntityBlock, LinkReferences, TextBlock } from '../../../sha
 import { generateBlock } from '../../../shared-logic/models/block-generator.ts';
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { Token } from '../../../shared-logic/models/token.ts';
-import type { EntityCreationOptions, EntityOpenOptions, EntityPickerOptions, OpenModifier } from '../../store/space/space-store-types.ts';
+import type { EntityOpenOptions, EntityPickerOptions, OpenModifier, SpaceStoreFull } from '../../store/space/space-store-types.ts';
 import type { BlockEditingState } from '../block-selection/block-operations-context.ts';
 import type { textSelection as TextSelectionShape } from '../editing-state.ts';
 import type { TextBlockItemTarget } from '../text-block-item/text-block-structure.ts';
@@ -43,16 +43,7 @@ export type BlocksTemplatePayload = { selection?: TextSelectionShape | undefined
 export type CopiedTemplate = { copiedBlocks: Block[]; copiedComponents: Component[] };
 
 export type ObjectInsertionsContext = TextBlockInsertionsContext & {
-  createNewEntityAsync?: (
-    typeId: string,
-    policies?: ComponentFull['policies'],
-    contextComponentId?: string,
-    creation?: EntityCreationOptions,
-    open?: EntityOpenOptions,
-    entityOptions?: Record<string, unknown>,
-    picker?: EntityPickerOptions,
-    createdIds?: string[],
-  ) => Promise<ComponentFull[] | undefined>;
+  createNewEntityAsync?: SpaceStoreFull['createNewEntityAsync'];
   reuseMultipleComponents?: (pairs: readonly { childC: Component; parentC: Component }[]) => Promise<void>;
   /** The object-block view a type's objects are shown in by default. */
   defaultObjectBlockView?: (structureId: string) => unknown;
