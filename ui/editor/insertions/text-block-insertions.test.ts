@@ -8,6 +8,7 @@ import { getCachedComponent, saveComponentToCache } from '../../store/component-
 import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { activateDState, activeDState, createEditorContext, deactivateDState, dStateList, editorContextKey } from '../editing-state.ts';
 import { noteCompositionEnd } from '../ime-enter.ts';
+import InlineDropdownHost from '../InlineDropdownHost.vue';
 import TextBlockEditor from '../TextBlockEditor.vue';
 import { useTextEditor } from '../text-editor.ts';
 import { spaceTextBlockItemServices, textBlockItemServicesKey } from '../text-block-item/text-block-item-services.ts';
@@ -193,10 +194,75 @@ describe('block operations of the create menu', () => {
     expect(h.timers).toHaveLength(0);
   });
 
+  it.each([
+    ['offline, asking about the block warns and changes nothing', true, 1],
+    ['online without AI features shown, nothing happens', false, 0],
+  ])('%s', (_name, offline, warnings) => {
+    const block = textBlock('a question about this');
+    const harness = operationsContext([pageType(), page('P', [block])], 'P');
+    const warnOffline = vi.fn();
+    const insertions = createTextBlockInsertions({ ...harness.context, isOffline: () => offline, warnOffline });
+    const before = structuredClone(block);
+    for (const id of ['ai_askQuestion', 'ai_tagBlock']) insertions.runCustomBlockOperation({ c: harness.cache.get('P') as ComponentFull, block, blocks: contentOf(harness.cache, 'P'), isTopLevel: true, editingContextId: CONTEXT }, { id });
+    expect(warnOffline).toHaveBeenCalledTimes(2 * warnings);
+    expect(block).toEqual(before);
+    expect(harness.steps).toHaveLength(0);
+  });
+
   it('a conversion that makes nothing clears the selection it made', async () => {
     const h = setup(textBlock('x'));
     h.turnBlockSelectionIntoObjects.mockResolvedValueOnce(undefined as never);
     await h.insertions.turnBlockIntoObject(h.target, { structureId: 'RootPage' });
     expect(h.d.blockSelection).toBeUndefined();
+  });
+});
+
+describe('picks in the create menu', () => {
+  /** The menu is open after "/" was typed into the last block; the host of that block emits the pick. */
+  async function openMenu(before: Block[], typed: string) {
+    const page = mountPage(before);
+    await page.type(typed);
+    expect(page.state.controlDropdown?.type).toBe('slash');
+    const host = page.wrapper.findAllComponents(InlineDropdownHost).find((w) => w.props('bId') === page.last.id)!;
+    return { ...page, pick: async (event: string, payload: unknown) => (host.vm.$emit(event, payload), nextTick()) };
+  }
+
+  it.each([
+    ['block_H2', (b: TextBlock) => b.hierarchy, { key: 'H2', val: 2 }],
+    ['block_bullet', (b: TextBlock) => b.list, { type: 'bullet' }],
+    ['block_todo', (b: TextBlock) => b.todo, { isDone: false }],
+  ] as const)('%s sets the format, the trigger text goes and the menu closes', async (id, read, expected) => {
+    const { list, last, state, pick } = await openMenu([], 'ab /');
+    await pick('customBlockOperationDropdown', { id });
+    const block = list.find((b) => b.id === last.id) as TextBlock;
+    expect(read(block)).toEqual(expected);
+    expect(textOf(block)).toBe('ab ');
+    expect(state.controlDropdown).toBeUndefined();
+  });
+
+  it('a block type picked from a block with text goes after it and keeps the text', async () => {
+    const { list, last, pick } = await openMenu([], 'ab /');
+    await pick('addBlockDropdown', { blockType: 'HorizontalLineBlock' });
+    expect(list.map((b) => b.type)).toEqual(['TextBlock', 'HorizontalLineBlock', 'TextBlock']);
+    expect(textOf(list[0])).toBe('ab ');
+    expect(list[0]!.id).toBe(last.id);
+  });
+
+  it("a blocks template picked from a block with text puts copies of the template's blocks after it", async () => {
+    saveComponentToCache(full('tpl-type', { type: 'RootStructure', structureId: 'RootStructure', data: { propertyDefinitions: [{ id: 'main', type: 'blocks' }] } }), SPACE);
+    const original = textBlock('from the template');
+    saveComponentToCache(full('tpl', { type: 'RootBlocksTemplate', structureId: 'tpl-type', data: { blocks: { main: [original] } } }), SPACE);
+    const { list, pick } = await openMenu([], 'ab /');
+    await pick('addBlockDropdown', { blocksTemplate: getCachedComponent('tpl', SPACE) });
+    await vi.waitFor(() => expect(list.map(textOf)).toEqual(['ab ', 'from the template']));
+    expect(list[1]!.id).not.toBe(original.id);
+  });
+
+  it('text dropped on an empty block replaces it with a block a line', async () => {
+    const { list, last, wrapper } = mountPage([]);
+    const event = new Event('drop', { cancelable: true, bubbles: true });
+    Object.defineProperty(event, 'dataTransfer', { value: { types: ['text/plain'], getData: () => 'one\ntwo' } });
+    wrapper.find(`[data-block-id="${last.id}"]`).element.dispatchEvent(event);
+    await vi.waitFor(() => expect(list.map(textOf)).toEqual(['one', 'two']));
   });
 });

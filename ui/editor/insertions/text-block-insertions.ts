@@ -1,6 +1,7 @@
 // What a text block does with the block-level answers of its editor beyond splitting and merging:
 // a Markdown-like keyword typed at its start (a heading, a list, a to-do, a code or math block …),
-// a horizontal line, a block picked in the create menu and the block turned into an object. Each
+// a horizontal line, a block picked in the create menu and the block turned into an object (objects
+// and templates as blocks, task actions, drops and snapshots are in the files beside). Each
 // records its undo step, changes the lists in place inside the store's mutation wrapper and leaves
 // the caret where the user goes on.
 import { ref } from 'vue';
@@ -15,6 +16,8 @@ import { caretSelection, type textSelection as TextSelectionShape } from '../edi
 import { insertTextAtSelection } from '../token-operations.ts';
 import type { TextBlockItemTarget } from '../text-block-item/text-block-structure.ts';
 import type { TurnIntoResult } from '../turn-into/turn-into-objects.ts';
+import { createBlockActions, type BlockActionsContext } from './block-actions.ts';
+import { createObjectInsertions, type ObjectInsertionsContext } from './object-insertions.ts';
 
 export type KeywordPayload = { matchGroups: Record<string, string>; keyword: string; tokens: Token[]; selection?: TextSelectionShape | undefined };
 export type AddBlockPayload = { tokens?: Token[]; selection?: TextSelectionShape; blockType: string; init?: BlockTemplate };
@@ -35,6 +38,9 @@ export type TextBlockInsertionsContext = Pick<BlockOperationsContext, 'getActive
   /** The element the title field of an object embedded in this context has, once it is shown. */
   findElement?: (id: string) => { focus(): void } | null;
   setTimeout?: (run: () => void, ms: number) => unknown;
+  /** Whether the app is offline, and the warning that tells the user an action needs the network. */
+  isOffline?: () => boolean;
+  warnOffline?: () => void;
 };
 
 /** The id of a code block a keyword just made, for the code block to take the focus; cleared 100 ms later. */
@@ -48,6 +54,8 @@ const HEADINGS = [hierarchyByKey.H1, hierarchyByKey.H2, hierarchyByKey.H3, hiera
 const TITLE_FOCUS_ATTEMPTS = 20;
 const TITLE_FOCUS_INTERVAL_MS = 60;
 const LIST_OPERATIONS: Record<string, ListType> = { block_bullet: 'bullet', block_numerical: 'numerical', block_alphabetical: 'alphabetical', block_roman: 'roman' };
+// Asking the assistant about a block and tagging it need the network; without AI features shown they do nothing more.
+const AI_OPERATIONS = new Set(['ai_askQuestion', 'ai_tagBlock']);
 const HIERARCHY_OPERATIONS: Record<string, keyof typeof hierarchyByKey> = { block_Base: 'Base', block_S: 'S', block_H1: 'H1', block_H2: 'H2', block_H3: 'H3', block_H4: 'H4' };
 
 const levelOf = (block: Block) => ('hierarchy' in block ? (block.hierarchy?.val ?? 0) : 0);
@@ -83,7 +91,7 @@ const firstTokenText = (tokens: readonly Token[], keyword: string) => {
   return text.startsWith(keyword) ? text.slice(keyword.length) : text;
 };
 
-export function createTextBlockInsertions(context: TextBlockInsertionsContext) {
+export function createTextBlockInsertions(context: TextBlockInsertionsContext & Omit<ObjectInsertionsContext & BlockActionsContext, keyof TextBlockInsertionsContext>) {
   const { store } = context;
   const later = context.setTimeout ?? ((run: () => void, ms: number) => setTimeout(run, ms));
   const mutate = <R>(c: Component, change: () => R): R => store.mutationWrapperSync([{ id: c.id, type: c.type }], () => change());
@@ -266,11 +274,13 @@ export function createTextBlockInsertions(context: TextBlockInsertionsContext) {
       context.selectSingleBlock?.({ id: c.id, bId: block.id });
       context.groupBlockSelection?.();
     } else if (id.startsWith('block_color_')) context.setColorThemeForBlocks?.(id.slice('block_color_'.length), [block], c.id);
-    else console.warn(`block operation ${id} is not implemented`);
+    else if (AI_OPERATIONS.has(id)) {
+      if (context.isOffline?.()) context.warnOffline?.();
+    } else console.warn(`block operation ${id} is not implemented`);
     d.controlDropdown = undefined;
   }
 
-  return { applyKeywordShortcut, insertHorizontalLine, addBlockOfType, turnBlockIntoObject, runCustomBlockOperation };
+  return { applyKeywordShortcut, insertHorizontalLine, addBlockOfType, turnBlockIntoObject, runCustomBlockOperation, ...createObjectInsertions(context), ...createBlockActions(context) };
 }
 
 export type TextBlockInsertions = ReturnType<typeof createTextBlockInsertions>;
