@@ -1,9 +1,10 @@
 // Copying blocks between pages of the real app window, as a new user would: two typed blocks are
-// selected and copied, pasted into another page, one copy is indented with Tab, and after a
-// reload (and in the server's copy) the copies have new ids, the same text and the indent.
+// selected and copied, pasted into another page, one copy is indented with Tab, the copies are
+// pasted once more with the caret in a block of a third page, and after a reload (and in the
+// server's copy) the copies have new ids, the same text and the indent.
 import { expect, it } from 'vitest';
 import { signUpThrough } from '../../server/testing.ts';
-import { createAndOpenPage, driverPage, submitLogIn, waitForText } from './app-page-driver.ts';
+import { createAndOpenPage, driverPage, findPage, submitLogIn, waitForText } from './app-page-driver.ts';
 import { useAppScratch } from './app-scratch.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 
@@ -96,6 +97,27 @@ describeWithChromium('copying blocks between pages in the app window', () => {
     await eventually(async () => (await target.locator('.text-block-item__children .text-editor').count()) === 1, 15_000);
     expect(await target.locator('.text-block-item__children .text-editor').textContent()).toContain('Second line');
 
+    // With the caret in a block of a third page, the copies go in after that block.
+    const caretId = await createAndOpenPage(test, 'Caret notes');
+    const caretPage = page.locator(`[data-object-blocks-editor][data-object-id="${caretId}"]`);
+    await caretPage.locator('[data-blocks-end]').click();
+    await focusedEditor();
+    await page.keyboard.type('Intro');
+    await eventually(async () => (await caretPage.locator('.text-editor').first().textContent())?.includes('Intro') ?? false, 15_000);
+    await frames();
+    await page.keyboard.press('ControlOrMeta+v');
+    const caretTexts = () => caretPage.locator('.text-editor').evaluateAll((elements) => elements.map((e) => (e.textContent ?? '').replace(/[\uFEFF\u200B]/g, '')));
+    await eventually(async () => JSON.stringify((await caretTexts()).slice(0, 3)) === JSON.stringify(['Intro', 'First line', 'Second line']), 15_000).catch(async (error: unknown) => {
+      throw new Error(`${String(error)}: ${JSON.stringify(await caretTexts())}`);
+    });
+    let caretHeld: StoredBlock[] | undefined;
+    const caretStored = await eventually(() => {
+      caretHeld = serverBlocks(caretId);
+      return caretHeld && caretHeld.map(shortForm).slice(0, 3).join('|') === 'Intro|First line|Second line' ? caretHeld : undefined;
+    }, 90_000).catch((error: unknown) => {
+      throw new Error(`${String(error)}: ${JSON.stringify(caretHeld?.map(shortForm))}`);
+    });
+
     let held: StoredBlock[] | undefined;
     const stored = await eventually(() => {
       held = serverBlocks(targetId);
@@ -105,8 +127,13 @@ describeWithChromium('copying blocks between pages in the app window', () => {
     });
     const sourceIds = idsOf(sourceStored);
     expect(idsOf(stored).filter((id) => sourceIds.includes(id))).toEqual([]);
+    expect(idsOf(caretStored).filter((id) => sourceIds.includes(id) || idsOf(stored).includes(id))).toEqual([]);
 
     await page.reload();
+    // The reload shows the last opened page; the target page opens again from the quick open.
+    await caretPage.locator('.text-editor').first().waitFor({ timeout: 45_000 });
+    expect((await caretTexts()).slice(0, 3)).toEqual(['Intro', 'First line', 'Second line']);
+    await findPage(test, 'Target notes', { modifiers: ['ControlOrMeta'] });
     await target.locator('.text-editor').first().waitFor({ timeout: 45_000 });
     expect(await texts()).toEqual(['First line', 'Second line', '']);
     expect(await target.locator('.text-block-item__children .text-editor').textContent()).toContain('Second line');

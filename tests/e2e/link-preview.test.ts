@@ -1,4 +1,4 @@
-// Link tokens in real Chromium: the hover preview's timing and where each kind of link may lead.
+// Link tokens in real Chromium: the hover preview's timing (with its fade-out) and where each kind of link may lead.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
@@ -34,6 +34,14 @@ describeWithChromium('link tokens in Chromium', () => {
     await page.mouse.move(5, 650);
     await page.clock.runFor(179);
     expect(await preview().count()).toBe(1);
+    expect(await preview().getAttribute('data-leaving')).toBeNull();
+    // Hidden at 180 ms, the panel fades out over 100 ms before it leaves the page.
+    await page.clock.runFor(1);
+    await expect.poll(() => preview().getAttribute('data-leaving')).toBe('true');
+    const [animation, duration] = await preview().evaluate((panel) => [getComputedStyle(panel).animationName, getComputedStyle(panel).animationDuration]);
+    expect([animation?.startsWith('entity-hover-preview-out'), duration]).toEqual([true, '0.1s']);
+    await page.clock.runFor(99);
+    expect(await preview().count()).toBe(1);
     await page.clock.runFor(1);
     await expect.poll(() => preview().count()).toBe(0);
   });
@@ -55,6 +63,8 @@ describeWithChromium('link tokens in Chromium', () => {
     await page.clock.runFor(500);
     await expect.poll(() => preview().count()).toBe(1);
     await objectLink().click();
+    await expect.poll(() => preview().getAttribute('data-leaving')).toBe('true');
+    await page.clock.runFor(100);
     await expect.poll(() => preview().count()).toBe(0);
     expect((await log()).opened).toEqual([{ id: HARBOUR }]);
   });

@@ -3,6 +3,7 @@ import { column, component, linkTok, objectBlock, table, text, tok } from '../..
 import type { Block, EntityBlock, SimpleTableBlock, TextBlock } from '../../../shared-logic/models/block.ts';
 import type { Component } from '../../../shared-logic/models/component.ts';
 import { contentOf, page, pageType } from '../block-selection/block-operations-fixtures.ts';
+import { shiftPastedFormula } from '../simple-table/formula-segments.ts';
 import { copyPasteHarness } from './copy-paste-fixtures.ts';
 
 const titled = (c: Component, title: string) => ((c.properties ??= {})['title'] = { val: title }, c);
@@ -138,19 +139,20 @@ describe('pasting cells into a simple table', () => {
     expect(d.blockSelection!.tableSelectionDimensions).toEqual({ width: 2, height: 2 });
   });
 
-  it('a shifted formula asks the table to compute its formulas again', async () => {
-    const shiftFormula = vi.fn(() => '=B1');
+  it.each([
+    ['a copy from another corner', { colIndex: 0, rowIndex: 0 }, '=A1 + $A$1', '=B2 + $A$1', true],
+    ['a copy from the same corner', { colIndex: 1, rowIndex: 1 }, '=A1 + $A$1', '=A1 + $A$1', false],
+  ])('%s: the formula is shifted as needed, and a shift asks the table to compute again', async (_case, from, formula, expected, recomputes) => {
     const emit = vi.fn();
-    const { ops, list } = setup([grid2x2()], [], { pasteOverrides: { shiftFormula, emit } });
+    const { ops, list } = setup([grid2x2()], [], { pasteOverrides: { shiftFormula: shiftPastedFormula, emit } });
     ops.addBlockToBlockSelection({ id: 'P', bId: 'b1', referenceTableCell: { tableId: 'tb', colIndex: 1, rowIndex: 1 } });
     await ops.pasteBlocksIntoBlockSelection({
-      copiedBlocks: [text('f', [tok('tf', '2')], [], { formula: '=A0' })],
+      copiedBlocks: [text('f', [tok('tf', '2')], [], { formula })],
       copiedComponents: [],
       tableSelectionDimensions: { width: 1, height: 1 },
-      referenceTableCell: { tableId: 'tb', colIndex: 0, rowIndex: 0 },
+      referenceTableCell: { tableId: 'tb', ...from },
     });
-    expect(shiftFormula).toHaveBeenCalledWith('=A0', expect.objectContaining({ id: 'tb' }), { cols: 1, rows: 1 });
-    expect(((list()[0] as SimpleTableBlock).blocks[1]!.blocks[1] as TextBlock).formula).toBe('=B1');
-    expect(emit).toHaveBeenCalledWith('computeAllFormulasOfTable', 'tb');
+    expect(((list()[0] as SimpleTableBlock).blocks[1]!.blocks[1] as TextBlock).formula).toBe(expected);
+    expect(emit.mock.calls.filter(([event]) => event === 'computeAllFormulasOfTable')).toEqual(recomputes ? [['computeAllFormulasOfTable', 'tb']] : []);
   });
 });

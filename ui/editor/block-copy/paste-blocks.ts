@@ -2,6 +2,7 @@
 // objects they embed), after the selection as a duplicate, over the selection, cell by cell into
 // a simple table, and appended to another object.
 import type { Block, SimpleTableBlock, TextBlock } from '../../../shared-logic/models/block.ts';
+import { isBlockEmpty } from '../../../shared-logic/models/block-emptiness.ts';
 import { generateBlock } from '../../../shared-logic/models/block-generator.ts';
 import { findBlockLocation } from '../../../shared-logic/models/block-traversal-location.ts';
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
@@ -271,6 +272,24 @@ export function createBlockPaste(context: BlockPasteContext) {
     return cells;
   }
 
+  /**
+   * Blocks the app copied, pasted at the caret of a text block: they take the place of an empty
+   * block and otherwise follow the block in its list. One undo step; the copies become the selection.
+   */
+  async function pasteBlocksAtTextBlock(c: Component, block: Block, list: Block[], entry: PastedBlocksEntry): Promise<Block[]> {
+    if (!isFullComponent(c)) {
+      console.warn(COMPONENT_NOT_LOADED_WARNING);
+      return [];
+    }
+    const index = list.findIndex((candidate) => candidate.id === block.id);
+    if (index === -1) {
+      console.warn('block not found in its list');
+      return [];
+    }
+    const replace = isBlockEmpty(block);
+    return (await pasteMultipleBlocks(entry.copiedBlocks, entry.copiedComponents, c, list, replace ? index : index + 1, undefined, replace)) ?? [];
+  }
+
   /** Copies of the blocks appended to the object's first blocks property (created when missing), or onto its whiteboard. */
   async function appendBlocksToObject(object: ComponentFull, blocks: Block[]): Promise<Block[] | undefined> {
     if (object.type === 'RootWhiteboard') {
@@ -290,7 +309,7 @@ export function createBlockPaste(context: BlockPasteContext) {
     return pasteMultipleBlocks(blocks, [], object, list, list.length, 'reuse');
   }
 
-  return { pasteMultipleBlocks, duplicateBlockSelection, pasteBlocksIntoBlockSelection, appendBlocksToObject };
+  return { pasteMultipleBlocks, duplicateBlockSelection, pasteBlocksIntoBlockSelection, pasteBlocksAtTextBlock, appendBlocksToObject };
 }
 
 export type BlockPaste = ReturnType<typeof createBlockPaste>;

@@ -1,4 +1,5 @@
 // The link actions' services in the app: the space's store, the host, toasts and navigation.
+import type { Block } from '../../../shared-logic/models/block.ts';
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
 import { appTranslate } from '../../kit/i18n/app-i18n.ts';
 import { toast } from '../../kit/notification-manager.ts';
@@ -42,7 +43,7 @@ export function createAppLinkServices(spaceId: string, editingContextId: string)
     reuse: (child, parent) => store.reuseMultipleComponents([{ childC: child, parentC: parent }]),
     addUndoStep: (ids, created = []) => void addToChangeStack(ids, (id) => store.getC(id), { toBeCreated: created }),
     mutate: (ids, change) => store.mutationWrapperSync(ids.map((id) => ({ id, type: store.getC(id)?.type })), change),
-    insertEntityBlock: (entity, blockId, holderId, linkInfo, reference) => void store.insertEntityBlock(entity, blockId, holderId, 'replace', linkInfo, reference),
+    insertEntityBlock: (entity, blockId, holderId, linkInfo, reference, view, mode = 'replace') => store.insertEntityBlock(entity, blockId, holderId, mode, linkInfo, reference, view) as Block | undefined,
     openEntity: (request) => store.openEntity(request),
     navigate: (location) => void routeToLocation(location.spaceId, location.componentId, location.bId ? { bid: location.bId } : {}),
     scrollToBlock: (bId) => {

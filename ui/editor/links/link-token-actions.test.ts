@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TextBlock } from '../../../shared-logic/models/block.ts';
+import type { Block, TextBlock } from '../../../shared-logic/models/block.ts';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
 import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
 import type { LinkToken, Token } from '../../../shared-logic/models/token.ts';
@@ -116,6 +116,28 @@ describe('resolving an address', () => {
     expect(place.token.entity).toBeUndefined();
     expect(calls['reuse']).toBeUndefined();
     warn.mockRestore();
+  });
+
+  it.each([
+    ['between texts', [textToken('see '), 'LINK', textToken(' later')], 'after', ['see ', 'entity:smallCard', ' later']],
+    ['at the start', ['LINK', textToken(' later')], 'replace', ['entity:smallCard', ' later']],
+    ['at the end', [textToken('see '), 'LINK', textToken(' ')], 'after', ['see ', 'entity:smallCard']],
+  ] as const)('next to other text, a chosen view turns the link %s into an object block between the texts', async (_case, layout, mode, expected) => {
+    const address = `${FRONTEND}/${SPACE}/${OTHER}`;
+    const token = link({ text: address, url: address });
+    const block = { id: 'b1', type: 'TextBlock', tokens: layout.map((entry) => (entry === 'LINK' ? token : entry)), blocks: [] } as unknown as TextBlock;
+    const host = full(PAGE, { data: { blocks: { main: [block] } } });
+    const list = (host.data['blocks'] as { main: Block[] }).main;
+    const insertEntityBlock = vi.fn((entity: Component, bId: string, _holder: string, _info?: unknown, _ref?: unknown, view?: string, how: 'replace' | 'after' = 'replace') => {
+      const made = { id: `entity:${view}`, type: 'EntityBlock', entity: { id: entity.id } } as unknown as Block;
+      list.splice(list.findIndex((candidate) => candidate.id === bId) + (how === 'after' ? 1 : 0), how === 'after' ? 0 : 1, made);
+      return made;
+    });
+    const { actions, calls } = harness([host, other, full('RootPage')], { insertEntityBlock });
+    await actions.resolveAddress({ c: host, block, token, allowMultipleBlocks: true }, address, { forced: true, view: 'smallCard' });
+    expect(insertEntityBlock).toHaveBeenCalledWith(other, 'b1', PAGE, undefined, undefined, 'smallCard', mode);
+    expect(list.map((entry) => (entry.type === 'EntityBlock' ? entry.id : (entry as TextBlock).tokens.map((t) => t.text).join('')))).toEqual(expected);
+    expect(calls['undo']).toHaveLength(1);
   });
 
   it('stores a bare e-mail address with "mailto:"', async () => {

@@ -1,7 +1,9 @@
 // Settling, resolving, opening and removing the link tokens of a text block.
-import type { TextBlock } from '../../../shared-logic/models/block.ts';
+import { generateBlock } from '../../../shared-logic/models/block-generator.ts';
+import { findBlockLocation } from '../../../shared-logic/models/block-traversal-location.ts';
+import type { Block, TextBlock } from '../../../shared-logic/models/block.ts';
 import { getComponentTitle, UNTITLED_MESSAGE_KEY } from '../../../shared-logic/models/component-title.ts';
-import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
+import { isFullComponent, LoadingState, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
 import { generateToken, type LinkToken, type TextToken } from '../../../shared-logic/models/token.ts';
 import { getUrlInformation, type ComponentLocation, type UrlInformation } from '../../../shared-logic/util/url-information.ts';
@@ -22,7 +24,8 @@ export type LinkServices = {
   reuse(child: Component, parent: Component): Promise<void>;
   addUndoStep(ids: string[], created?: string[]): void;
   mutate(ids: string[], change: () => void): void;
-  insertEntityBlock(entity: Component, blockId: string, holderId: string, linkInfo?: { spaceId: string }, reference?: { type: 'block'; bId: string }, view?: string): void;
+  /** Puts an object block (shown with `view` when given) in place of the block, or after it; answers the new block. */
+  insertEntityBlock(entity: Component, blockId: string, holderId: string, linkInfo?: { spaceId: string }, reference?: { type: 'block'; bId: string }, view?: string, mode?: 'replace' | 'after'): Block | undefined | void;
   openEntity(request: { entity: Component | { id: string }; enforce?: OpenTarget | undefined; locationContext: { location: 'blocks'; entityId: string; entityView: 'linkToken' }; entityIds: string[] }): Promise<void>;
   navigate(location: ComponentLocation): void;
   scrollToBlock(bId: string): void;
@@ -106,11 +109,52 @@ export function createLinkTokenActions(services: LinkServices) {
         node.link.data['toStructureId'] = found.target.structureId;
         token.entity = node;
         delete token.url;
+        if (options.view !== undefined && options.view !== 'linkToken') {
+          token.url = url;
+          if (token.text === url) token.text = ' ';
+          turnLinkIntoEntityBlock(place, options.view, true);
+        }
         return;
       }
       token.url = url;
       if (token.entity && token.text === url) token.text = ' ';
     });
+  }
+
+  /**
+   * Shows a link's object as an object block with the view, in place of the link: the text before
+   * it stays in the block (kept when it has text or children), the text after it goes into a new
+   * block below the object block. Answers whether the block was made.
+   */
+  function turnLinkIntoEntityBlock(place: LinkPlace, view: LinkView, undoRecorded = false): boolean {
+    const { token, block, c } = place;
+    const target = token.entity ? services.getC(token.entity.id) : undefined;
+    const shown = target !== undefined && (target.loadingState === LoadingState.Full || target.loadingState === LoadingState.Preview) && !target.deleteRequested;
+    if (!place.allowMultipleBlocks || !shown || !isFullComponent(services.getC(target.structureId))) return false;
+    const holderId = place.blockHolderId ?? c.id;
+    const location = findBlockLocation({ id: holderId, bId: block.id }, services.getC(holderId));
+    const tokens = block.tokens ?? [];
+    const at = tokens.findIndex((candidate) => candidate.id === token.id);
+    if (!location || at < 0) return false;
+    if (!undoRecorded) services.addUndoStep([c.id]);
+    const hasText = (list: readonly { text: string }[]) => list.some((candidate) => candidate.text.trim() !== '');
+    const before = tokens.slice(0, at);
+    const after = tokens.slice(at + 1);
+    const keepBlock = hasText(before) || (block.blocks ?? []).length > 0;
+    const data = token.entity!.link.data;
+    const linkInfo = data['linkInfo'] as { spaceId: string } | undefined;
+    const reference = (data['references'] as { type: 'block'; bId: string }[] | undefined)?.[0];
+    let made: Block | undefined;
+    services.mutate([holderId], () => {
+      if (keepBlock) block.tokens = before.length > 0 ? before : [generateToken('TextToken')];
+      made = services.insertEntityBlock(target, block.id, holderId, linkInfo, reference, view, keepBlock ? 'after' : 'replace') || undefined;
+      if (!made || !hasText(after)) return;
+      const rest = generateBlock('TextBlock') as TextBlock;
+      rest.tokens = after;
+      const placed = made.id;
+      location.blocks.splice(location.blocks.findIndex((candidate) => candidate.id === placed) + 1, 0, rest);
+    });
+    return made !== undefined;
   }
 
   /** Opens a link the way its kind asks; a local file goes to the desktop host. */
@@ -229,7 +273,7 @@ export function createLinkTokenActions(services: LinkServices) {
     return info?.type === 'http' ? 'addressOptions' : 'linkEditor';
   }
 
-  return { resolveAddress, openLink, removeLink, settle, keptText, classify };
+  return { resolveAddress, turnLinkIntoEntityBlock, openLink, removeLink, settle, keptText, classify };
 }
 
 export type LinkTokenActions = ReturnType<typeof createLinkTokenActions>;

@@ -126,9 +126,20 @@ export function rewriteFormulaReferences(table: SimpleTableBlock, rewrite: (refe
   for (const column of table.blocks) {
     for (const cell of column.blocks) {
       if (cell.formula === undefined || !cell.formula.startsWith('=')) continue;
-      cell.formula = tokenizeFormula(cell.formula, table, [])
-        .map((segment) => (segment.type === 'reference' ? segment.value.split(':').map(rewrite).join(':') : segment.value))
-        .join('');
+      cell.formula = rewriteFormula(cell.formula, table, rewrite);
     }
   }
+}
+
+/** The formula with each of its references rewritten, a range end by end. */
+export function rewriteFormula(formula: string, table: SimpleTableBlock, rewrite: (reference: string) => string): string {
+  return tokenizeFormula(formula, table, [])
+    .map((segment) => (segment.type === 'reference' ? segment.value.split(':').map(rewrite).join(':') : segment.value))
+    .join('');
+}
+
+/** A pasted formula with its relative references moved by the offset between copied and target corner. */
+export function shiftPastedFormula(formula: string, table: SimpleTableBlock, delta: { rows: number; cols: number }): string {
+  if (!formula.startsWith('=') || (delta.rows === 0 && delta.cols === 0)) return formula;
+  return rewriteFormula(formula, table, (reference) => shiftFormulaReference(reference, table, delta));
 }

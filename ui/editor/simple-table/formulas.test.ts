@@ -5,7 +5,7 @@ import { shiftFormulaReference } from './cell-references.ts';
 import { createFillSeries } from './fill-series.ts';
 import { createFormulaEvaluator } from './formula-evaluator.ts';
 import { computeAllFormulas, setTableCellFormula, type formulaError, type formulaMap } from './formula-graph.ts';
-import { shiftFormulasOnMove, tokenizeFormula } from './formula-segments.ts';
+import { shiftFormulasOnMove, shiftPastedFormula, tokenizeFormula } from './formula-segments.ts';
 import { addSimpleTableColumns, addSimpleTableRows, getSelectedTableCells, insertSimpleTableRow } from './simple-table-cells.ts';
 
 const textOf = (text: string): Token[] => {
@@ -201,6 +201,16 @@ describe('reference shifting', () => {
     expect(moved.blocks[0]!.blocks[0]!.formula).toBe('=A3 + A1 + A2 + B3');
     shiftFormulasOnMove({ type: 'col', fromIndex: 0, toIndex: 0 }, moved);
     expect(moved.blocks[0]!.blocks[0]!.formula).toBe('=A3 + A1 + A2 + B3');
+  });
+
+  it.each([
+    ['=A1 + $A$1 + A$1 + $A1', { rows: 1, cols: 1 }, '=B2 + $A$1 + B$1 + $A2'],
+    ['=SUM(A1:A2) * 2', { rows: 1, cols: 2 }, '=SUM(C2:C3) * 2'],
+    ['=C3 - 1', { rows: 0, cols: 0 }, '=C3 - 1'],
+    ['=C3 + 1', { rows: 2, cols: 2 }, '=C3 + 1'],
+    ['just text A1', { rows: 1, cols: 1 }, 'just text A1'],
+  ])('pasted %s moved by %o is %s', (formula, delta, expected) => {
+    expect(shiftPastedFormula(formula, tableOf([['', '', ''], ['', '', ''], ['', '', '']]), delta)).toBe(expected);
   });
 });
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import type { Block, TextBlock } from '../../../shared-logic/models/block.ts';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
@@ -123,6 +123,25 @@ describe('Enter', () => {
     input(editorOf('p').element, 'insertParagraph');
     expect(list).toHaveLength(1);
     expect((list[0] as TextBlock).blocks.map(textOf)).toEqual(['', 'child']);
+  });
+});
+
+describe('pasting blocks the app copied', () => {
+  const copied = () => ({ id: 'entry', type: 'blocks' as const, spaceId: SPACE, copiedBlocks: [textBlock('x', 'First'), textBlock('y', 'Second')], copiedComponents: [], plainText: 'First\nSecond', mdText: '' });
+  const paste = (editor: ReturnType<ReturnType<typeof mountPage>['editorOf']>) =>
+    editor.vm.$emit('pasteBlocksFromClipboard', { key: 'pasteBlocksFromClipboard', clipboardEntry: { text: '', html: '', availableTypes: [], marrowleafClipboardBlocksEntry: copied() } });
+
+  it.each([
+    ['after a block with text', 'Hello', ['Hello', 'First', 'Second', 'After']],
+    ['in place of an empty block', '', ['First', 'Second', 'After']],
+  ])('with the caret %s, the copies go in as new blocks in one undo step and become the selection', async (_case, own, expected) => {
+    const { list, state, editorOf } = mountPage([textBlock('b1', own), textBlock('b2', 'After')], 'b1', own.length);
+    paste(editorOf('b1'));
+    await vi.waitFor(() => expect(list.map(textOf)).toEqual(expected));
+    const made = list.filter((block) => textOf(block) === 'First' || textOf(block) === 'Second');
+    expect(made.map((block) => block.id)).not.toContain('x');
+    expect(Object.keys(state.blockSelection?.selected ?? {})).toEqual(made.map((block) => block.id));
+    expect(state.changeStack).toHaveLength(1);
   });
 });
 

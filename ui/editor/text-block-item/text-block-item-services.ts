@@ -14,6 +14,8 @@ export type TextBlockItemServices = {
   selectSingleBlock(locator: BlockLocator): void;
   textEditor?: TextEditor | undefined;
   insertions?: TextBlockInsertions | undefined;
+  /** Pastes blocks the app copied at a text block's caret. */
+  blockOperations?: Pick<ReturnType<typeof createEditorBlockOperations>, 'pasteBlocksAtTextBlock'> | undefined;
 };
 
 export const textBlockItemServicesKey: InjectionKey<TextBlockItemServices> = Symbol('textBlockItemServices');

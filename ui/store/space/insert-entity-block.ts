@@ -8,7 +8,8 @@ import { useStructureCustomization } from '../../object/structure-customization.
 import { storePlatform } from '../store-platform.ts';
 import type { SpaceStoreFull } from './space-store-types.ts';
 
-export function insertEntityBlock(store: SpaceStoreFull, entity: Component, blockId: string, holderId: string, mode: 'replace' | 'after', linkInfo?: unknown, reference?: unknown): Block | undefined {
+/** `view`, when it is an object-block view, is how the block shows the object; else the type's default view. */
+export function insertEntityBlock(store: SpaceStoreFull, entity: Component, blockId: string, holderId: string, mode: 'replace' | 'after', linkInfo?: unknown, reference?: unknown, view?: string): Block | undefined {
   if (!entity.structureId) {
     storePlatform.logger.warn('no structureId provided');
     return undefined;
@@ -16,9 +17,10 @@ export function insertEntityBlock(store: SpaceStoreFull, entity: Component, bloc
   const structure = store.getC(entity.structureId);
   const block = generateBlock('EntityBlock', structure && 'data' in structure ? structure : undefined, null, { id: entity.id, structureId: entity.structureId });
   const link = (block as unknown as { entity?: { link: { data: Record<string, unknown> } } }).entity;
-  const chosen = useStructureCustomization(entity.structureId, store.spaceId).getDefaultEntityBlockView();
+  const isView = (candidate: string | undefined): candidate is string => candidate !== undefined && (entityBlockViewTypes as readonly string[]).includes(candidate);
+  const chosen = isView(view) ? view : useStructureCustomization(entity.structureId, store.spaceId).getDefaultEntityBlockView();
   if (link) {
-    if (chosen !== undefined && (entityBlockViewTypes as readonly string[]).includes(chosen)) link.link.data['activeView'] = chosen;
+    if (isView(chosen)) link.link.data['activeView'] = chosen;
     if (reference !== undefined) link.link.data['references'] = [reference];
     if (linkInfo !== undefined) link.link.data['linkInfo'] = linkInfo;
   }

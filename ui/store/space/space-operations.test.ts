@@ -64,6 +64,18 @@ describe('insertEntityBlock', () => {
   });
 
   it.each([
+    ['wideCard', 'wideCard'],
+    ['linkToken', undefined],
+    [undefined, undefined],
+  ] as const)('a chosen view %s shows the object block as %s', (view, expected) => {
+    const holder = holderWith(['b1']);
+    const target = full(newId());
+    put(holder, target);
+    const made = store().insertEntityBlock(target, 'b1', holder.id, 'replace', undefined, undefined, view) as { entity: { link: { data: Record<string, unknown> } } };
+    expect(made.entity.link.data['activeView']).toBe(expected);
+  });
+
+  it.each([
     ['an unknown block', 'nope', 'RootPage', 'no env found'],
     ['an object without type', 'b1', '', 'no structureId provided'],
   ])('changes nothing for %s', (_name, blockId, structureId, warning) => {

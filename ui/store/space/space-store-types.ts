@@ -116,7 +116,7 @@ export type SpaceStoreFull = Omit<SpaceStore, 'reuseMultipleComponents'> &
     createEntityWithDate(structure: ComponentFull, date: { startTime: string; resolution?: string }, event?: Record<string, unknown>, modifier?: OpenModifier): Promise<void>;
     createTypeQuery(typeId: string, preventOpening?: boolean): Promise<ComponentFull | undefined>;
     reuseMultipleComponents(pairs: readonly { childC: Component; parentC: Component }[], addReadAccess?: boolean, policiesOverride?: ContentPolicy[]): Promise<void>;
-    insertEntityBlock(entity: Component, blockId: string, holderId: string, mode: 'replace' | 'after', linkInfo?: unknown, reference?: unknown): unknown;
+    insertEntityBlock(entity: Component, blockId: string, holderId: string, mode: 'replace' | 'after', linkInfo?: unknown, reference?: unknown, view?: string): unknown;
     loadTreeDown(id: string, ids?: string[], options?: TreeWalkOptions, depth?: number): Promise<string[] | undefined>;
     copyComponent(id: string, copies?: Component[], options?: TreeWalkOptions): Promise<Component[] | undefined>;
     duplicateComponent(sourceId: string, a: unknown[], b: unknown[], options: DuplicateOptions, c: unknown, d: unknown, mode: 'duplicate', targetId: string): Promise<{ component: ComponentFull } | undefined>;

@@ -158,7 +158,7 @@ export function createSpaceStore(spaceId: string): SpaceStoreFull {
     createEntityWithDate: (structure, date, event, modifier) => createEntityWithDate(store, structure, date, event, modifier),
     createTypeQuery: (typeId, prevent) => createTypeQuery(store, typeId, prevent),
     reuseMultipleComponents: (pairs, addReadAccess, override) => reuseMultipleComponents(store, pairs, addReadAccess, override),
-    insertEntityBlock: (entity, blockId, holderId, mode, linkInfo, reference) => insertEntityBlock(store, entity, blockId, holderId, mode, linkInfo, reference),
+    insertEntityBlock: (entity, blockId, holderId, mode, linkInfo, reference, view) => insertEntityBlock(store, entity, blockId, holderId, mode, linkInfo, reference, view),
     loadTreeDown: (id, ids, options, depth) => loadTreeDown(store, id, ids, options, depth),
     copyComponent: (id, copies, options) => copyComponent(store, id, copies, options),
     duplicateComponent: (sourceId, _a, _b, options, _c, _d, _mode, targetId) => duplicateComponent(store, sourceId, options, targetId),
