@@ -12,6 +12,7 @@ import { resetNavigation, tabsDocument } from '../navigation/navigation-fixtures
 import SpaceOverview from './SpaceOverview.vue';
 import { startOverviewStore } from './space-overview-fixtures.ts';
 import { typeEntries } from './type-entries.ts';
+import { contextMenuState } from '../../kit/context-menu/use-context-menu.ts';
 import { resetWorkspaceLoadings } from './workspace-loading.ts';
 
 const id = (n: number) => `00000000-0000-4000-9200-${String(n).padStart(12, '0')}`;
@@ -72,6 +73,34 @@ describe('object types section', () => {
     await settle();
     expect(tabsDocument(SPACE).tabs.map((tab) => tab.entries[tab.cursor]?.target)).toEqual([{ kind: 'entity', entityId: 'RootPage' }]);
     expect(tabsDocument(SPACE).tabs[0]?.entries.map((entry) => entry.presentation)).toEqual(['page']);
+    view.unmount();
+  });
+});
+
+describe('object menu of the sidebar rows', () => {
+  it('opens from the row button on desktops and dims the row while open', async () => {
+    const view = await showOverview();
+    expect(pagesRow().classList.contains('overview-item--menu')).toBe(false);
+    (pagesRow().querySelector('[data-overview-row-menu]') as HTMLElement).click();
+    await settle();
+    expect(pagesRow().classList.contains('overview-item--menu')).toBe(true);
+    expect(document.body.textContent).toContain('Open');
+    expect(tabsDocument(SPACE).tabs).toEqual([]);
+    view.unmount();
+  });
+
+  it('opens by a quick right press on a tablet at the finger, with the section context, and opens nothing else', async () => {
+    resetPlatformFlags(testDevices.tablet);
+    contextMenuState.value = undefined;
+    const view = await showOverview();
+    expect(pagesRow().querySelector('[data-overview-row-menu]')).toBeNull();
+    pagesRow().dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true, button: 2, clientX: 40, clientY: 60 }));
+    await settle();
+    expect(contextMenuState.value?.position).toEqual({ x: 40, y: 60 });
+    expect(contextMenuState.value?.context).toMatchObject({ type: 'entity', context: { key: 'SpaceOverview', workspaceSectionKey: 'objects' } });
+    expect(pagesRow().classList.contains('overview-item--menu')).toBe(true);
+    expect(tabsDocument(SPACE).tabs).toEqual([]);
+    contextMenuState.value = undefined;
     view.unmount();
   });
 });
