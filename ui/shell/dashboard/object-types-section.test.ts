@@ -77,6 +77,9 @@ describe('object types section', () => {
   });
 });
 
+// Read through a call: the assignments in the test would narrow the state itself.
+const openMenu = () => contextMenuState.value;
+
 describe('object menu of the sidebar rows', () => {
   it('opens from the row button on desktops and dims the row while open', async () => {
     const view = await showOverview();
@@ -96,8 +99,8 @@ describe('object menu of the sidebar rows', () => {
     expect(pagesRow().querySelector('[data-overview-row-menu]')).toBeNull();
     pagesRow().dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true, button: 2, clientX: 40, clientY: 60 }));
     await settle();
-    expect(contextMenuState.value?.position).toEqual({ x: 40, y: 60 });
-    expect(contextMenuState.value?.context).toMatchObject({ type: 'entity', context: { key: 'SpaceOverview', workspaceSectionKey: 'objects' } });
+    expect(openMenu()?.position).toEqual({ x: 40, y: 60 });
+    expect(openMenu()?.context).toMatchObject({ type: 'entity', context: { key: 'SpaceOverview', workspaceSectionKey: 'objects' } });
     expect(pagesRow().classList.contains('overview-item--menu')).toBe(true);
     expect(tabsDocument(SPACE).tabs).toEqual([]);
     contextMenuState.value = undefined;
