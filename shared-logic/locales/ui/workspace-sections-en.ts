@@ -11,6 +11,7 @@ export const workspaceSectionsEn = {
       heading: 'Pinned',
       sectionNamePlaceholder: 'Section name',
     },
+    objectMenu: 'Object menu',
   },
   WorkspaceSectionMenu: {
     items: {

@@ -24,11 +24,12 @@ export function overviewComponents(spaceData: Record<string, unknown> = {}): Com
   return [spaceC([], { workspaceOrder: ['pinned'], workspace: { pinned: { ids: [chainId(0)], isHidden: true } }, ...spaceData }), ...pages];
 }
 
-/** A signed-in store holding the components; loads are answered from them. */
-export function startOverviewStore(components: readonly Component[]): void {
+/** A signed-in store holding the components; loads are answered from them, other requests by `answers`. */
+export function startOverviewStore(components: readonly Component[], answers: Parameters<typeof fakeEndpoint>[0] = {}) {
   resetStore();
   const byId = new Map(components.map((c) => [c.id, c]));
-  const fake = fakeEndpoint({ loadIdList: (request) => ({ components: (request as { idList: string[] }).idList.map((id) => byId.get(id)).filter(Boolean) }) });
+  const fake = fakeEndpoint({ loadIdList: (request) => ({ components: (request as { idList: string[] }).idList.map((id) => byId.get(id)).filter(Boolean) }), ...answers });
   setStorePlatform({ endpoint: () => fake.endpoint });
   for (const c of components) saveComponentToCache(structuredClone(c), SPACE);
+  return fake;
 }

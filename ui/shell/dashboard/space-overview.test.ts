@@ -6,11 +6,11 @@ import { testDevices } from '../../../shared-logic/platform/fixtures/platform-en
 import { resetPlatformFlags } from '../../../shared-logic/platform/platform-flags.ts';
 import { appI18n } from '../../kit/i18n/app-i18n.ts';
 import { getCachedComponent } from '../../store/component-cache.ts';
-import { SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { storeQueue } from '../../store/store-queue.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { resetNavigation, tabsDocument } from '../navigation/navigation-fixtures.ts';
 import SpaceOverview from './SpaceOverview.vue';
+import { full, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { chainId, overviewComponents, startOverviewStore } from './space-overview-fixtures.ts';
 import { resetWorkspaceLoadings } from './workspace-loading.ts';
 
@@ -68,5 +68,22 @@ describe('SpaceOverview', () => {
     await rowOf(view, 0).trigger('click', { shiftKey: true });
     await flushPromises();
     expect(tabsDocument(SPACE).tabs[0]?.sidepanel?.map((entry) => entry.id)).toEqual([chainId(0)]);
+  });
+
+  it("shows a pinned tag's count from its small-card computations, and none for a page", async () => {
+    const tagId = '00000000-0000-4000-9000-0000000000aa';
+    const tag = full(tagId, { type: 'RootTag', structureId: 'RootTag', properties: { title: { val: 'Reading' } } });
+    const [space, ...pages] = overviewComponents({ workspace: { pinned: { ids: [chainId(0), tagId], isHidden: true } } });
+    const fake = startOverviewStore([space!, ...pages, tag], { loadEntityComputations: () => ({ number: 3 }) });
+    const view = await showOverview();
+    const counts = (id: string) => view.find(`[data-entity-id="${id}"] .workspace-item__count`);
+    expect(counts(tagId).text()).toBe('3');
+    expect(counts(chainId(0)).exists()).toBe(false);
+    const asked = fake.sent.filter((sent) => sent.event === 'loadEntityComputations').map((sent) => sent.args[0] as { componentId: string; context: unknown });
+    // Only the tag asks (again whenever objects come in), always for its small card.
+    expect(asked.length).toBeGreaterThan(0);
+    expect(new Set(asked.map((request) => JSON.stringify([request.componentId, request.context])))).toEqual(
+      new Set([JSON.stringify([tagId, { structureId: 'RootTag', activeViewType: 'smallCard' }])]),
+    );
   });
 });

@@ -1,6 +1,8 @@
 // The rows under an object type in the sidebar: its collections (less those hidden with
-// `isUnpinned`) and the queries of its dashboard, in the order kept in its default collection.
+// `isUnpinned`) and the queries of its dashboard, in the order kept in its default collection, kept
+// in step with the type's blueprint.
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
+import { reconcileDashboardQueryBlueprints } from '../../../shared-logic/query/query-record.ts';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -36,4 +38,59 @@ export function ensureTypePinnedIds(defaultDatabase: ComponentFull): string[] {
   const pinned = isRecord(workspace['pinned']) ? workspace['pinned'] : (workspace['pinned'] = {});
   if (!Array.isArray(pinned['ids'])) pinned['ids'] = [];
   return pinned['ids'] as string[];
+}
+
+/** What the type's blueprint says of its dashboard: its queries, some of them meant as tabs. */
+export type TypeBlueprint = { queries: readonly { id: string; addAsDashboardTab?: boolean }[] };
+export type BlueprintLookup = (templateKey: string) => TypeBlueprint | undefined;
+
+// No blueprints are shipped yet; the catalogue of blueprints takes this place once it exists.
+const TYPE_BLUEPRINTS: Readonly<Record<string, TypeBlueprint>> = {};
+export const knownTypeBlueprint: BlueprintLookup = (key) => (Object.hasOwn(TYPE_BLUEPRINTS, key) ? TYPE_BLUEPRINTS[key] : undefined);
+
+export type StructurePinsChange = { createPinned: boolean; reconciled: { sectionKeys: string[]; pinnedIds: string[] } | null };
+
+/**
+ * What keeping a type's pinned entries in step with its blueprint would change in its default
+ * collection: the empty pinned list where there is none, and the blueprint's dashboard queries
+ * added or removed as tabs and pins. Nothing when all is in step already.
+ */
+export function structurePinsChange(
+  defaultDatabase: ComponentFull,
+  structure: Component,
+  dashboardQueries: readonly Component[],
+  blueprintFor: BlueprintLookup = knownTypeBlueprint,
+): StructurePinsChange | undefined {
+  const workspace = defaultDatabase.data['workspace'];
+  const pinned = isRecord(workspace) ? workspace['pinned'] : undefined;
+  const createPinned = !(isRecord(pinned) && Array.isArray(pinned['ids']));
+  const templateKey = isFullComponent(structure) ? structure.data['templateKey'] : undefined;
+  const blueprint = typeof templateKey === 'string' ? blueprintFor(templateKey) : undefined;
+  let reconciled: StructurePinsChange['reconciled'] = null;
+  if (blueprint) {
+    const queryBlueprintIdByEntityId: Record<string, string> = {};
+    for (const query of dashboardQueries) {
+      const blueprintQueryId = isFullComponent(query) ? query.data['blueprintQueryId'] : undefined;
+      if (typeof blueprintQueryId === 'string') queryBlueprintIdByEntityId[query.id] = blueprintQueryId;
+    }
+    reconciled = reconcileDashboardQueryBlueprints({
+      sectionKeys: dashboardSectionKeys(defaultDatabase),
+      pinnedIds: typePinnedIds(defaultDatabase),
+      queryBlueprintIdByEntityId,
+      desiredBlueprintQueryIds: blueprint.queries.filter((query) => query.addAsDashboardTab === true).map((query) => query.id),
+    });
+  }
+  return createPinned || reconciled ? { createPinned, reconciled } : undefined;
+}
+
+/** Writes a change of `structurePinsChange` into the default collection; the caller wraps it in one mutation. */
+export function applyStructurePinsChange(defaultDatabase: ComponentFull, change: StructurePinsChange): void {
+  const pinnedIds = ensureTypePinnedIds(defaultDatabase);
+  if (!change.reconciled) return;
+  const dashboard = defaultDatabase.data['dashboard'];
+  if (isRecord(dashboard) && Array.isArray(dashboard['sections'])) {
+    const byKey = new Map(dashboard['sections'].flatMap((section) => (isRecord(section) && typeof section['key'] === 'string' ? [[section['key'], section] as const] : [])));
+    dashboard['sections'] = change.reconciled.sectionKeys.map((key) => byKey.get(key) ?? { key });
+  }
+  pinnedIds.splice(0, pinnedIds.length, ...change.reconciled.pinnedIds);
 }
