@@ -107,16 +107,21 @@ export async function createAndOpenPage(test: TestHost, title: string): Promise<
 export type StoredToken = { type: string; text: string; style?: { bold?: boolean } };
 export type StoredBlock = { type: string; tokens?: StoredToken[] };
 
-/** The blocks of an object's blocks properties in the stand-in server's copy; none before it arrived. */
-export function serverBlocks<B = StoredBlock>(serverData: string, objectId: string): B[] | undefined {
+/** The stand-in server's stored record of an object, parsed; nothing before it arrived. */
+export function serverBody<T>(serverData: string, objectId: string): T | undefined {
   const db = new DatabaseSync(path.join(serverData, DATABASE_FILE_NAME), { readOnly: true });
   try {
     const row = db.prepare('SELECT body FROM components WHERE id = ?').get(objectId) as { body: string } | undefined;
-    if (!row) return undefined;
-    return Object.values((JSON.parse(row.body) as { data?: { blocks?: Record<string, B[]> } }).data?.blocks ?? {}).flat();
+    return row ? (JSON.parse(row.body) as T) : undefined;
   } finally {
     db.close();
   }
+}
+
+/** The blocks of an object's blocks properties in the stand-in server's copy; none before it arrived. */
+export function serverBlocks<B = StoredBlock>(serverData: string, objectId: string): B[] | undefined {
+  const body = serverBody<{ data?: { blocks?: Record<string, B[]> } }>(serverData, objectId);
+  return body && Object.values(body.data?.blocks ?? {}).flat();
 }
 
 export type AppServerFixture = { dist: string; serverData: string; server: StandInServer; test: TestHost | undefined };

@@ -1,43 +1,20 @@
 // Typed keywords in a page of the real app window: "1. " starts a numbered list, "2. " continues
 // it, "9. " there stays text, "- " makes a bullet and "# " a heading; the server's copy holds the
 // new kinds, and a reload shows them again.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { buildUi } from '../../scripts/build-ui.ts';
-import { createServer, type StandInServer } from '../../server/app.ts';
+import { expect, it } from 'vitest';
 import { signUpThrough } from '../../server/testing.ts';
-import { createAndOpenPage, driverPage, serverBlocks, submitLogIn, waitForText } from './app-page-driver.ts';
-import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
+import { createAndOpenPage, driverPage, serverBlocks, submitLogIn, waitForText, useAppServer } from './app-page-driver.ts';
+import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 
 const LONG = 60_000;
 
 type StoredBlock = { type: string; tokens?: { text: string }[]; list?: { type: string }; hierarchy?: { key: string } };
 
 describeWithChromium('typed block conversions in the app window', () => {
-  let scratch: string;
-  let dist: string;
-  let serverData: string;
-  let server: StandInServer;
-  let test: TestHost | undefined;
-
-  beforeAll(async () => {
-    scratch = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-conversions-'));
-    dist = path.join(scratch, 'dist');
-    serverData = path.join(scratch, 'server');
-    server = createServer({ dataDir: serverData, onError: () => {}, webAppDir: dist });
-    const address = await server.listen(0);
-    await buildUi(dist, { portalUrl: address });
-  }, LONG);
-  afterAll(async () => {
-    await test?.stop().catch(() => {});
-    await server?.close().catch(() => {});
-    if (scratch) rmSync(scratch, { recursive: true, force: true });
-  });
+  const app = useAppServer('conversions');
 
   /** Each block of the server's copy as "kind:text", the kind its list type or heading key. */
-  const storedKinds = (pageId: string) => serverBlocks<StoredBlock>(serverData, pageId)?.map(shortForm);
+  const storedKinds = (pageId: string) => serverBlocks<StoredBlock>(app.serverData, pageId)?.map(shortForm);
   const shortForm = (block: StoredBlock) => {
     const kind = block.list?.type ?? (block.hierarchy && block.hierarchy.key !== 'Base' ? block.hierarchy.key : 'text');
     return `${kind}:${(block.tokens ?? []).map((t) => t.text).join('')}`;
@@ -45,8 +22,8 @@ describeWithChromium('typed block conversions in the app window', () => {
   const EXPECTED = ['numerical:One', 'numerical:Two', 'text:9. Nine', 'bullet:Dot', 'H1:Title'];
 
   it('turns typed keywords into list items and a heading, stored and shown after a reload', async () => {
-    const account = await signUpThrough(server);
-    test = await startTestHost({ distPath: dist });
+    const account = await signUpThrough(app.server);
+    const test = (app.test = await startTestHost({ distPath: app.dist }));
     const window = await loadedWindow(test.host);
     await submitLogIn(test, window, account);
     await eventually(async () => /^#\/[^/?]+\?section=calendar$/.test(await window.executeJavaScript(() => location.hash, undefined)), 45_000);

@@ -1,44 +1,23 @@
 // The space dashboard's sections in the app window against the real host, workers and stand-in
 // server: the calendar after sign-in, the shared content with its count and empty state, and
 // nothing for a search without a local query of the tab. The theme toggle is driven on its own page.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { buildUi } from '../../scripts/build-ui.ts';
-import { createServer, type StandInServer } from '../../server/app.ts';
+import { expect, it } from 'vitest';
 import { signUpThrough } from '../../server/testing.ts';
-import { driverPage, submitLogIn, waitForText } from './app-page-driver.ts';
-import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
+import { driverPage, submitLogIn, waitForText, useAppServer } from './app-page-driver.ts';
+import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
 
 const LONG = 60_000;
 
 describeWithChromium('dashboard sections in the app window', () => {
-  let scratch: string;
-  let dist: string;
-  let server: StandInServer;
-  let test: TestHost | undefined;
-
-  beforeAll(async () => {
-    scratch = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-dashboards-'));
-    dist = path.join(scratch, 'dist');
-    server = createServer({ dataDir: path.join(scratch, 'server'), onError: () => {}, requireBotChallenge: true, webAppDir: dist });
-    const address = await server.listen(0);
-    await buildUi(dist, { portalUrl: address });
-  }, LONG);
-  afterAll(async () => {
-    await test?.stop().catch(() => {});
-    await server?.close().catch(() => {});
-    if (scratch) rmSync(scratch, { recursive: true, force: true });
-  });
+  const app = useAppServer('dashboards', { requireBotChallenge: true });
 
   const section = (page: Page) => page.locator('[data-main-panel] [data-dashboard-section]').getAttribute('data-dashboard-section');
 
   it('shows the calendar, the shared content and nothing for a search without a query', async () => {
-    const account = await signUpThrough(server);
-    test = await startTestHost({ distPath: dist });
+    const account = await signUpThrough(app.server);
+    const test = (app.test = await startTestHost({ distPath: app.dist }));
     const window = await loadedWindow(test.host);
     await submitLogIn(test, window, account);
     const page = driverPage(test);
