@@ -3,6 +3,7 @@
 // process tree once the page is shown, beside a bare Chromium's.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -83,6 +84,16 @@ async function stopTree(child: ChildProcess): Promise<void> {
   await Promise.race([exited, pause(15_000)]);
 }
 
+/** A port free now, kept for every run: the page is built against the server's address, so a new port each run would rebuild it every time. */
+async function freePort(): Promise<number> {
+  const server = createNetServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+const SERVER_PORT = String(await freePort());
+
 let run = 0;
 /** One `npm start` in fresh data folders (the browser profile reused), to the page shown. */
 async function npmStart(label: string, withMemory: boolean): Promise<void> {
@@ -92,7 +103,7 @@ async function npmStart(label: string, withMemory: boolean): Promise<void> {
     MARROWLEAF_HEADLESS: '1',
     MARROWLEAF_USER_DATA_DIR: path.join(scratch, 'user-data'),
     MARROWLEAF_SERVER_DATA_DIR: path.join(scratch, `server-${run}`),
-    MARROWLEAF_SERVER_PORT: '0',
+    MARROWLEAF_SERVER_PORT: SERVER_PORT,
   };
   const startedAt = performance.now();
   const child = spawn('npm', ['start', '--silent'], { cwd: REPOSITORY, env, stdio: ['ignore', 'pipe', 'ignore'], detached: true });
