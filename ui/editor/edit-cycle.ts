@@ -33,6 +33,7 @@ import {
 } from './token-operations.ts';
 import type { ClipboardEntry } from './paste/clipboard-entry.ts';
 import { createPasteInputToken } from './paste/pending-paste-inputs.ts';
+import { MODE_TRIGGERS } from './token-views/interactive-token-rules.ts';
 import { addToChangeStack } from './undo-redo.ts';
 
 export type InputLike = { inputType: string; data?: string | null; dataTransfer?: { getData(type: string): string } | null };
@@ -77,16 +78,18 @@ export function recordTyping(state: dState, where: { id: string; bId: string }, 
   if (step !== undefined) typingMarks.set(toRaw(state), { time: now, step: toRaw(state.changeStack[state.changeStack.length - 1]), block });
 }
 
-const TRIGGERS: Record<string, InteractiveTokenMode> = { '+': 'add', '/': 'slash', '@': 'reuse', '#': 'tag', ':': 'unicode' };
-const PAIRED_TRIGGERS: Record<string, { mode: InteractiveTokenMode; open: string; close: string }> = {
-  '[': { mode: 'doubleBrackets', open: '[[', close: ']]' },
-  '(': { mode: 'blockSearch', open: '((', close: '))' },
-};
+// The typed character that opens each mode: the single ones, and the first of a doubled pair.
+const modeTriggers = Object.entries(MODE_TRIGGERS) as [InteractiveTokenMode, { open: string; close?: string }][];
+const TRIGGERS: Record<string, InteractiveTokenMode> = Object.fromEntries(modeTriggers.filter(([, t]) => t.close === undefined).map(([mode, t]) => [t.open, mode]));
+const PAIRED_TRIGGERS: Record<string, { mode: InteractiveTokenMode; open: string; close: string }> = Object.fromEntries(
+  modeTriggers.flatMap(([mode, t]) => (t.close === undefined ? [] : [[t.open[0]!, { mode, open: t.open, close: t.close }]])),
+);
 
 function filterTextOf(token: Token & { mode?: InteractiveTokenMode }): string {
   const text = token.text;
-  if (token.mode === 'doubleBrackets' || token.mode === 'blockSearch') return text.slice(2, text.endsWith(token.mode === 'doubleBrackets' ? ']]' : '))') ? -2 : undefined);
-  return text.slice(1);
+  const trigger = token.mode && MODE_TRIGGERS[token.mode];
+  if (!trigger?.close) return text.slice(1);
+  return text.slice(trigger.open.length, text.endsWith(trigger.close) ? -trigger.close.length : undefined);
 }
 
 function charBeforeCaret(tokens: readonly Token[], selection: TokenSelection): string {
