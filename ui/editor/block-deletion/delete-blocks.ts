@@ -36,10 +36,13 @@ function unusable(c: Component | undefined): boolean {
   return c !== undefined && (c.loadingState === LoadingState.Error || isDeleted(c));
 }
 
+/** The dividers of a grid of that many columns of equal width. */
+export const evenDividers = (columns: number) => Array.from({ length: Math.max(0, columns - 1) }, (_, i) => (i + 1) * GRID_COLUMN_UNITS);
+
 // The remaining columns keep their proportions on the scale of one column fewer.
 function dividersWithout(grid: GridBlock, colIndex: number): number[] {
   const count = grid.columns.length;
-  if (count <= 2 || grid.dividers.length !== count - 1) return count <= 2 ? [] : Array.from({ length: count - 2 }, (_, i) => (i + 1) * GRID_COLUMN_UNITS);
+  if (count <= 2 || grid.dividers.length !== count - 1) return evenDividers(count - 1);
   const bounds = [0, ...grid.dividers, count * GRID_COLUMN_UNITS];
   const widths = bounds.slice(1).map((bound, i) => bound - bounds[i]!);
   widths.splice(colIndex, 1);

@@ -1,10 +1,10 @@
 // The primitive edits of block lists that every move is made of: taking a block out, repairing a
 // list left empty, putting blocks in at a target, and the objects that moved blocks link.
-import { GRID_COLUMN_UNITS, type Block, type GridBlock } from '../../../shared-logic/models/block.ts';
+import type { Block, GridBlock } from '../../../shared-logic/models/block.ts';
 import { generateBlock } from '../../../shared-logic/models/block-generator.ts';
 import { findBlockLocation, type BlockLocation } from '../../../shared-logic/models/block-traversal-location.ts';
 import type { Component } from '../../../shared-logic/models/component.ts';
-import { removeBlock } from '../block-deletion/delete-blocks.ts';
+import { evenDividers, removeBlock } from '../block-deletion/delete-blocks.ts';
 
 export type BlockTargetArea = 'top' | 'replace' | 'bottom' | 'left' | 'right' | 'inside' | 'indent';
 
@@ -21,7 +21,6 @@ export function canHoldChildren(block: Block): block is Extract<Block, { type: '
   return block.type === 'TextBlock' || block.type === 'GroupBlock';
 }
 
-const evenDividers = (columns: number) => Array.from({ length: Math.max(0, columns - 1) }, (_, i) => (i + 1) * GRID_COLUMN_UNITS);
 
 export function newGrid(columns: Block[][]): GridBlock {
   const grid = generateBlock('GridBlock');
