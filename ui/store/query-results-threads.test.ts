@@ -40,6 +40,12 @@ it('answers a query of one type with its stored objects, newest first, and a ran
   expect(result.resolvedLocally).toBe(true);
   expect(result.entryObjects.map((entry) => (entry as { id: string }).id)).toEqual([...pages].reverse().map((page) => page.id));
 
+  // Written straight to worker-sql after the catalog was read: the next query sees it.
+  const later = full(newId(), { properties: { title: { val: 'Delta' } }, createdAt: '2024-03-04T10:00:00.000Z', lastUpdated: '2024-03-04T10:00:00.000Z' });
+  await main.emit('worker-sql', 'setMultipleC', [{ c: later, spaceElement: buildSpaceElement(later, [], SPACE) }]);
+  const again = await fetchSpaceQuery({ spaceId: SPACE, cacheKey: 'pages', definition, loadingOption: 'checkForUpdatesLocal' });
+  expect(again.entryObjects.map((entry) => (entry as { id: string }).id)).toEqual([later, ...[...pages].reverse()].map((page) => page.id));
+
   const random = { operation: 'general', definition: { structures: [{ id: 'RootPage' }], limit: { size: 2, random: true } } };
   await fetchSpaceQuery({ spaceId: SPACE, cacheKey: 'random-pages', definition: random, loadingOption: 'checkForUpdatesLocal' });
   const set = queryResultCache.get('random-pages')?.randomSet as { selectedIndices: number[] };
@@ -70,4 +76,10 @@ it('six search terms answer at once; a space still loading has no local answer; 
 
   const backlinks = await main.emit<{ entryObjects: { id: string }[] }>('worker-casual', 'getEntityBacklinks', { componentId: tag.id, spaceId: SPACE });
   expect(backlinks.entryObjects.map((entry) => entry.id)).toContain(tagged.id);
+
+  // A backlink index stored after the first lookup is the one read next.
+  const linking = newId();
+  await main.emit('worker-sql', 'saveFullBacklinkIndex', { spaceId: SPACE, index: { [tag.id]: [linking] } });
+  const relisted = await main.emit<{ entryObjects: { id: string }[] }>('worker-casual', 'getEntityBacklinks', { componentId: tag.id, spaceId: SPACE });
+  expect(relisted.entryObjects.map((entry) => entry.id)).toEqual(expect.arrayContaining([linking, tagged.id]));
 }, 60_000);
