@@ -7,6 +7,7 @@ import { calculateBacklinkContext, type BacklinkContextEntry } from '../../share
 import { generateGenericStructureHeuristicConfig, isStructureInContext } from '../../shared-logic/util/structure-heuristics-backbone.ts';
 import { calculateEntityComputations } from '../sync/entity-text-stats.ts';
 import type { SpaceElement } from '../search/space-element.ts';
+import { createLoadContext, type LoadContext } from './load-context.ts';
 import type { QueryCatalog } from './query-catalog-store.ts';
 import type { QueryStorage } from './query-storage.ts';
 import type { EntryObject } from './space-query-evaluation.ts';
@@ -61,10 +62,12 @@ export type EntityComputationDeps = {
   catalog: QueryCatalog;
   /** The worker's id-list load: the local copies, and from the server the objects the device lacks. */
   loadIdList?: (request: { spaceId: string; idList: string[]; loadingOption: 'full'; isUserPersonal: false }) => Promise<{ components: Component[] }>;
+  loadContext?: LoadContext;
 };
 
 export function createEntityComputations(deps: EntityComputationDeps) {
-  const linkingIds = async (spaceId: string, id: string) => (await deps.catalog.getQueryCatalogBacklinkIndex(spaceId))?.[id] ?? [];
+  const loadContext = deps.loadContext ?? createLoadContext(deps);
+  const linkingIds = async (spaceId: string, id: string) => (await loadContext({ spaceId, id })).ids;
 
   async function loadLinkingObjects(spaceId: string, ids: string[]): Promise<Component[]> {
     if (deps.loadIdList) {
