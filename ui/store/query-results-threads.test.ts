@@ -58,6 +58,13 @@ it('answers a query of one type with its stored objects, newest first, and a ran
     entryObjects: JSON.parse(JSON.stringify(result.entryObjects)),
   });
   expect(redrawn.randomSet.selectedIndices).toHaveLength(2);
+
+  // The drawn set is stored per cache key: the next load answers it; persisting no set deletes it.
+  await fetchSpaceQuery({ spaceId: SPACE, cacheKey: 'random-pages', definition: random, loadingOption: 'checkForUpdatesLocal' });
+  expect(queryResultCache.get('random-pages')?.randomSet).toEqual(redrawn.randomSet);
+  await main.emit('worker-casual', 'persistSpaceQueryRandomSet', { cacheKey: 'random-pages', spaceId: SPACE, definition: random });
+  expect(await main.emit('worker-sql', 'getSpaceQueriesCache', { cacheKey: 'random-pages' })).toBeUndefined();
+  await main.emit('worker-casual', 'cancelSpaceQuery', { runId: 'finished-long-ago' });
 }, 60_000);
 
 it('six search terms answer at once; a space still loading has no local answer; a tag lists the rows carrying it', async () => {
