@@ -46,6 +46,8 @@ export const STORED_CONTENT_WRITES = [
   'setupStore',
   'resetContentStore',
   'resetDatabaseFiles',
+  // the built-in objects, whose names follow the language
+  'generateBasicEntities',
   'setMultipleC',
   'deleteComponents',
   'advanceLastUpdated',
@@ -68,13 +70,19 @@ function countStoredContentWrites<M extends Record<string, (...args: never[]) =>
   for (const name of STORED_CONTENT_WRITES) {
     const write = methods[name] as unknown as ((...args: unknown[]) => unknown) | undefined;
     if (!write) continue;
-    counted[name] = async (...args: unknown[]) => {
+    // Counted when the write settles, also when it failed: part of it may have landed. A method
+    // that answers at once stays one that answers at once.
+    counted[name] = (...args: unknown[]) => {
+      let result: unknown;
       try {
-        return await write(...args);
-      } finally {
-        // Counted also when the write failed: part of it may have landed.
+        result = write(...args);
+      } catch (error) {
         writes += 1;
+        throw error;
       }
+      if (result instanceof Promise) return result.finally(() => void (writes += 1));
+      writes += 1;
+      return result;
     };
   }
   counted['getStoredContentGeneration'] = async () => `${epoch}:${writes}`;
