@@ -225,10 +225,13 @@ export function createSpaceQueryEvaluation(deps: SpaceQueryDeps) {
       (definition.filterGroup?.elements?.length ?? 0) === 0;
     const withReviewed = onlyDailyNotes || definition.config?.includeDailyNoteReviewed === true;
     const withStatus = definition.config?.includeTaskStatusCategory === true;
-    const rowById = new Map(rows.map((row) => [row.id, row]));
+    // Only these entry fields read the row; a plain query does not index the whole catalog.
+    let rowById: Map<string, SpaceElement> | undefined;
+    const rowOf = (id: string) => (rowById ??= new Map(rows.map((row) => [row.id, row]))).get(id);
     const entryOf = (id: string, structureId: string, groups: ResultGroup[] | undefined, component?: Component): EntryObject => {
-      const row = rowById.get(id);
       const entry: EntryObject = { id, structureId, ...(groups ? { groups } : {}) };
+      if (!onlyDailyNotes && !withReviewed && !withStatus) return entry;
+      const row = rowOf(id);
       if (onlyDailyNotes && row?.createdAt) entry.createdAt = row.createdAt;
       if (withReviewed && structureId === 'RootDailyNote') {
         const reviewed = row?.dailyNote?.reviewed ?? (component ? Boolean(component.properties?.['RootDailyNote_reviewed']?.val) : undefined);
