@@ -69,7 +69,7 @@ beforeEach(() => {
   vi.restoreAllMocks();
   ({ log } = resetStore());
   undoSteps.length = 0;
-  notificationManager.toasts.splice(0);
+  notificationManager.toast.dismissAll();
   userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
   types();
   mutations = 0;
