@@ -1,6 +1,7 @@
 // Keyboard movement between property cells once a cell's popup closes, and where a cell opens an
 // object from the keys held with a click, Enter or Space.
-import type { OpenEntityEnforce } from './property-cell-context.ts';
+import type { Component } from '../../../shared-logic/models/component.ts';
+import type { OpenEntityEnforce, OpenEntityEvent } from './property-cell-context.ts';
 import { PROPERTY_CELL_CLASS } from './property-cell-context.ts';
 
 /** The keys that closed a popup, as far as navigation reads them. */
@@ -41,4 +42,10 @@ const ENFORCE_BY_KEYS: ReadonlyMap<string, OpenEntityEnforce> = new Map([
 export function openEnforceFromEvent(event: HeldKeys): OpenEntityEnforce | undefined {
   const held = [event.metaKey && 'meta', event.ctrlKey && 'ctrl', event.altKey && 'alt', event.shiftKey && 'shift'].filter(Boolean).join('+');
   return ENFORCE_BY_KEYS.get(held);
+}
+
+/** The `openEntity` event of a click, Enter or Space on a cell that opens the object. */
+export function openEntityEventOf(entity: Component, event: HeldKeys): OpenEntityEvent {
+  const enforce = openEnforceFromEvent(event);
+  return enforce === undefined ? { entity } : { entity, enforce };
 }
