@@ -6,6 +6,9 @@
 import { micromark } from 'micromark';
 import DOMPurify from 'dompurify';
 import { gfm, gfmHtml } from 'micromark-extension-gfm';
+import { gfmStrikethrough, gfmStrikethroughHtml } from 'micromark-extension-gfm-strikethrough';
+import { gfmTable, gfmTableHtml } from 'micromark-extension-gfm-table';
+import { gfmTaskListItem, gfmTaskListItemHtml } from 'micromark-extension-gfm-task-list-item';
 
 const extensions = [gfm()];
 const htmlExtensions = [gfmHtml()];
@@ -14,6 +17,10 @@ export function renderMarkdownHtml(markdown: string): string {
   return micromark(markdown, { extensions, htmlExtensions, allowDangerousHtml: false, allowDangerousProtocol: false });
 }
 
+// Outside texts bring their links as HTML of their own (a calendar's description is linked before
+// it is rendered), so bare addresses are not linked again: that would nest a link in a link.
+const outsideExtensions = [gfmStrikethrough(), gfmTable(), gfmTaskListItem()];
+const outsideHtmlExtensions = [gfmStrikethroughHtml(), gfmTableHtml(), gfmTaskListItemHtml()];
 // Only these schemes survive as link targets in outside HTML.
 const OUTSIDE_LINK_PATTERN = /^(?:https?:|mailto:)/i;
 let outsidePurifier: ReturnType<typeof DOMPurify> | undefined;
@@ -42,6 +49,6 @@ function purifier(): ReturnType<typeof DOMPurify> {
  * escapes the sanitiser. Links keep only web and mail addresses and open in a new window.
  */
 export function renderOutsideMarkdownHtml(markdown: string): string {
-  const html = micromark(markdown, { extensions, htmlExtensions, allowDangerousHtml: true, allowDangerousProtocol: false });
+  const html = micromark(markdown, { extensions: outsideExtensions, htmlExtensions: outsideHtmlExtensions, allowDangerousHtml: true, allowDangerousProtocol: false });
   return purifier().sanitize(html, { FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'], FORBID_ATTR: ['style'] });
 }
