@@ -80,6 +80,28 @@ describe('task status', () => {
   });
 });
 
+describe('recurring task status', () => {
+  it('a done status logs the occurrence and moves the date, and the task stays open', async () => {
+    const start = '2024-03-04T00:00:00.000Z';
+    const date = {
+      dateResolution: 'day',
+      startTime: start,
+      recurrence: { schedulingMode: 'completionDate', interval: { amount: 1, unit: 'week' }, originalStartDate: { dateResolution: 'day', date: start }, occurrenceLog: [], exceptions: [] },
+    };
+    const c = full(newId(), { type: 'RootTask', structureId: 'RootTask', properties: { title: { val: 'T' }, status: { val: [] }, date: { val: date } } });
+    put(c);
+    const ops = useTaskProperties(c, SPACE);
+    ops.setTaskStatusCategory('done');
+    const doneId = labelValueIds(c.properties['status'])[0]!;
+    c.properties['status'] = { val: [] };
+    await useLabelProperty('RootTask', 'status', SPACE).manipulateLabelProperty([c], [doneId]);
+    const moved = c.properties['date']?.val as { startTime: string; recurrence: { occurrenceLog: { action: { type: string; statusId?: string } }[] } };
+    expect(Date.parse(moved.startTime)).toBeGreaterThan(Date.parse(start));
+    expect(moved.recurrence.occurrenceLog.map((e) => e.action)).toEqual([{ type: 'task-completed', statusId: doneId }]);
+    expect([labelValueIds(c.properties['status']), c.properties['completed']]).toEqual([[], undefined]);
+  });
+});
+
 describe('useLabelSet', () => {
   it('maps the value to options in value order and drops ids without an option', () => {
     const c = object(['c', 'gone', 'a']);

@@ -59,6 +59,7 @@ export function useDatetimeProperty(structureId: string, propertyId: string, spa
   /**
    * Steps shared by writing and deleting: the definition, the objects (all must resolve, fully
    * loaded), those the user may write, and the calendar-backed ones left out when asked to.
+   * Nothing when nothing is left to change (the skipped ones are reported then).
    */
   function resolveOwners(objects: readonly (string | Component)[], options: DatetimeWriteOptions, changes: (owner: Owner) => boolean): { owners: Owner[]; skipped: number } | undefined {
     const definition: PropertyDefinition | undefined = (() => {
@@ -88,6 +89,10 @@ export function useDatetimeProperty(structureId: string, propertyId: string, spa
         continue;
       }
       owners.push(owner);
+    }
+    if (owners.length === 0) {
+      reportSkipped(skipped);
+      return undefined;
     }
     return { owners, skipped };
   }
@@ -143,10 +148,6 @@ export function useDatetimeProperty(structureId: string, propertyId: string, spa
     const found = resolveOwners(objects, options, changes);
     if (found === undefined) return [];
     const { owners, skipped } = found;
-    if (owners.length === 0) {
-      reportSkipped(skipped);
-      return [];
-    }
     const toCreate: ComponentFull[] = [];
     const linked: { owner: ComponentFull; utilDate: ComponentFull }[] = [];
     for (const { object, utilDateId } of owners) {
@@ -188,10 +189,6 @@ export function useDatetimeProperty(structureId: string, propertyId: string, spa
     const found = resolveOwners(objects, options, holdsDate);
     if (found === undefined) return [];
     const { owners, skipped } = found;
-    if (owners.length === 0) {
-      reportSkipped(skipped);
-      return [];
-    }
     if (options.skipChangeStack !== true) addToChangeStack(owners.map((o) => o.object.id), (id) => store.getC(id));
     const definition = propertyDefinitionsOf(structure() ?? { data: {} }).find((d) => d.id === propertyId) as PropertyDefinition;
     for (const { object, utilDateId } of owners) {
