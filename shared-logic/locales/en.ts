@@ -15,6 +15,7 @@ import { spaceWindowEn } from './ui/space-window-en.ts';
 import { workspaceSectionsEn } from './ui/workspace-sections-en.ts';
 import { blockConversionsEn } from './ui/block-conversions-en.ts';
 import { editorLinksTablesEn } from './ui/editor-links-tables-en.ts';
+import { objectDatesEn } from './ui/object-dates-en.ts';
 
 const uiNamespaces = {
   DatabaseHeader: { searchCollection: 'Search' },
@@ -142,7 +143,7 @@ const uiNamespaces = {
 // Several screens write into one namespace (the sidebar's texts come from the shell and the space
 // window): the UI's catalogs are merged key by key into a new record; the core catalog's namespaces
 // stay the very records the workers and the host use.
-const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectSettersEn);
+const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectSettersEn, objectDatesEn);
 export const enMessages: UiCatalog = { ...en, ...uiCatalog };
 
 export default enMessages;
