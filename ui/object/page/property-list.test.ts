@@ -5,6 +5,7 @@ import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
+import { storeDefinitionOrder } from './definition-order.ts';
 import { propertyMenuEntryShown } from './property-menu.ts';
 import {
   hasPropertyHeader,
@@ -13,7 +14,6 @@ import {
   showsDragHandle,
   showsPropertyContent,
   shownBlocksDefinitions,
-  storeBlocksOrder,
 } from './property-list.ts';
 
 const def = (id: string, type = 'blocks') => ({ id, type, name: { val: id }, description: {}, icon: {}, readOnly: false }) as never;
@@ -72,7 +72,7 @@ describe('writes', () => {
     const [title, a, tags, b] = [def('title', 'entity_title'), def('A'), def('tags', 'entity_tags'), def('B')];
     const type = typeWith(title, a, tags, b);
     saveComponentToCache(type, SPACE);
-    storeBlocksOrder(getSpaceStore(SPACE), type, [b, a]);
+    storeDefinitionOrder(getSpaceStore(SPACE), type, [b, a]);
     expect((type.data['propertyDefinitions'] as { id: string }[]).map((d) => d.id)).toEqual(['title', 'B', 'tags', 'A']);
   });
 

@@ -8,7 +8,6 @@ import { WHITEBOARD_CANVAS_PROPERTY_ID } from '../../../shared-logic/models/cont
 import { propertyDefinitionsOf, type PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import { addToChangeStack } from '../../editor/undo-redo.ts';
 import type { SpaceStoreFull } from '../../store/space/space-store-types.ts';
-import { reorderKeepingOthers } from './definition-order.ts';
 
 export const COLLAPSED_FLAG_PREFIX = 'isCollapsed_';
 export const REORDER_ANIMATION_MS = 200;
@@ -65,16 +64,4 @@ export function initialiseBlocksProperty(store: ListStore, object: ComponentFull
     lists[propertyId] = [block];
   });
   return block;
-}
-
-/** Stores the shown definitions' new order; every other definition keeps its index. */
-export function storeBlocksOrder(store: ListStore, structure: ComponentFull | undefined, reordered: readonly PropertyDefinition[]): void {
-  if (!structure) return;
-  const before = propertyDefinitionsOf(structure);
-  const next = reorderKeepingOthers(before, reordered);
-  if (next.every((definition, index) => definition === before[index])) return;
-  addToChangeStack([structure.id], store.getC);
-  store.mutationWrapperSync([{ id: structure.id, type: structure.type }], () => {
-    structure.data['propertyDefinitions'] = next;
-  });
 }
