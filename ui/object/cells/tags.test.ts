@@ -7,7 +7,11 @@ import { labelSpace, put } from '../../kit/labels/label-fixtures.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { errorStub, full, newId, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { createRowName, pickerRowIds, resolvedRows, resultsFirst, tagsSearchConfig } from '../page/tags-picker.ts';
+import { createEntityContext } from '../../render/entity-context.ts';
 import TagPreviewSection from './TagPreviewSection.vue';
+import TagsCell from './TagsCell.vue';
+import TagsContainer from './TagsContainer.vue';
+import { h } from 'vue';
 import { mentionLocation, resolvedTagMentions, tagsInTextHidden } from './tags-in-text.ts';
 
 const page = useComponentTestPage();
@@ -85,5 +89,42 @@ describe('TagPreviewSection', () => {
     expect(empty.html()).not.toContain('data-tag-preview-empty');
     const list = page.mountAttached(TagPreviewSection, { props: { allTags: [] } });
     expect(list.find('[data-tag-preview-empty]').exists()).toBe(true);
+  });
+});
+
+describe('TagsCell and TagsContainer', () => {
+  const tagsDefinition = { id: 'tags', type: 'entity_tags', dataType: 'entity', name: { val: 'Tags' }, description: {}, icon: {}, readOnly: false };
+  const setUp = (definitions: unknown[], tagsValue: unknown) => {
+    const [a, b] = [tag('a'), tag('b')];
+    const type = full(newId(), { type: 'RootStructure', structureId: 'RootStructure', data: { propertyDefinitions: definitions } });
+    const object = full(newId(), { structureId: type.id, properties: { tags: { val: tagsValue === 'links' ? [{ id: a.id }, { id: b.id, }] : tagsValue } } });
+    put(a, b, type, object);
+    const context = createEntityContext(() => object.id, () => object, () => type.id, () => type, () => 'page', () => undefined, SPACE);
+    return { a, b, type, object, context };
+  };
+
+  it.each([
+    ['a type without a tags definition', [], 'links', false],
+    ['a tags value that is no list', [tagsDefinition], 'x', false],
+    ['a tags definition and a list', [tagsDefinition], 'links', true],
+  ])('%s: the row shows %s', async (_name, definitions, value, shown) => {
+    const { object, context } = setUp(definitions, value);
+    const cell = page.mountAttached(TagsCell, { props: { entity: object, entityContext: context } });
+    await flushPromises();
+    expect(cell.find('[data-tags-editor]').exists()).toBe(shown);
+    if (shown) expect(cell.findAll('[data-tags-editor-chip]')).toHaveLength(2);
+  });
+
+  it('hands its content the linked tags less deleted ones, and nothing without a definition', async () => {
+    const { a, b, type, object } = setUp([tagsDefinition], 'links');
+    put({ ...b, deleteRequested: true });
+    let seen: { tags: { id: string }[]; tagPropertyDefinition?: { id: string } } | undefined;
+    page.mountAttached(TagsContainer, { props: { entity: object, structure: type }, slots: { default: (scope: never) => ((seen = scope), h('i')) } });
+    await flushPromises();
+    expect([seen?.tags.map((t) => t.id), seen?.tagPropertyDefinition?.id]).toEqual([[a.id], 'tags']);
+    const bare = setUp([], 'links');
+    page.mountAttached(TagsContainer, { props: { entity: bare.object, structure: bare.type }, slots: { default: (scope: never) => ((seen = scope), h('i')) } });
+    await flushPromises();
+    expect([seen?.tags, seen?.tagPropertyDefinition]).toEqual([[], undefined]);
   });
 });
