@@ -1,6 +1,5 @@
 // One object-valued property of an object: creating and linking new objects into it, linking
 // chosen ones and removing links (with a delete request).
-import { computed } from 'vue';
 import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import { generateLinkNode } from '../../shared-logic/models/link-nodes.ts';
 import type { LinkNode } from '../../shared-logic/models/link-node.ts';
@@ -56,16 +55,5 @@ export function useEntityProperty(object: ComponentFull, _value: unknown, defini
     return true;
   }
 
-  const selectedEntities = computed<Component[]>(() =>
-    ((Array.isArray(object.properties[definition.id]?.val) ? object.properties[definition.id]!.val : []) as LinkNode[])
-      .map((l) => store.getC(l.id))
-      .filter((c): c is ComponentFull => isFullComponent(c)),
-  );
-  const linkedStructure = computed(() => {
-    const id = linkedType();
-    const c = id ? store.getC(id) : undefined;
-    return isFullComponent(c) ? c : undefined;
-  });
-  const handleOpenEntityPicker = (): void => undefined;
-  return { addNewEntity, handleEntityChosen, handleRemoveEntities, selectedEntities, linkedStructure, handleOpenEntityPicker };
+  return { addNewEntity, handleEntityChosen, handleRemoveEntities };
 }
