@@ -75,7 +75,6 @@ export type SpaceStoreFull = Omit<SpaceStore, 'reuseMultipleComponents'> &
     getSpaceStoreMap(): SpaceMap | undefined;
     spaceC: ComputedRef<Component | undefined>;
     databaseTree: ComputedRef<DatabaseTreeEntry[]>;
-    enrichedDatabaseTree: ComputedRef<(DatabaseTreeEntry & { templates: ComponentFull[] })[]>;
     visibleDatabaseTree: ComputedRef<DatabaseTreeEntry[]>;
     getDatabaseTree(): DatabaseTreeEntry[];
     spaceDatabases: ComputedRef<ComponentFull[] | undefined>;

@@ -83,7 +83,6 @@ export function createSpaceStore(spaceId: string): SpaceStoreFull {
     ...createMutationWrappers(spaceId),
     spaceC,
     databaseTree,
-    enrichedDatabaseTree: computed(() => databaseTree.value.map((entry) => ({ ...entry, templates: [...(getSpaceMap(spaceId)?.values() ?? [])].filter((c): c is ComponentFull => isFullComponent(c) && c.structureId === entry.structure.id && Boolean(c.properties['isTemplate']?.val)) }))),
     visibleDatabaseTree,
     getDatabaseTree: () => databaseTree.value,
     spaceDatabases,
