@@ -7,6 +7,7 @@ import { appShellEn } from './ui/app-shell-en.ts';
 import { blockListEn } from './ui/block-list-en.ts';
 import { dashboardsEn } from './ui/dashboards-en.ts';
 import { objectSettersEn } from './ui/object-setters-en.ts';
+import { objectSectionEn } from './ui/object-section-en.ts';
 import { loginEn } from './ui/login-en.ts';
 import { previewModalEn } from './ui/preview-modal-en.ts';
 import { spaceHeaderEn } from './ui/space-header-en.ts';
@@ -143,7 +144,7 @@ const uiNamespaces = {
 // Several screens write into one namespace (the sidebar's texts come from the shell and the space
 // window): the UI's catalogs are merged key by key into a new record; the core catalog's namespaces
 // stay the very records the workers and the host use.
-const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectSettersEn, objectDatesEn);
+const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectSettersEn, objectDatesEn, objectSectionEn);
 export const enMessages: UiCatalog = { ...en, ...uiCatalog };
 
 export default enMessages;
