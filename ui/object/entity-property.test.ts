@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
+import { generateLinkNode } from '../../shared-logic/models/link-nodes.ts';
+import type { PropertyDefinition } from '../../shared-logic/models/property-definition.ts';
+import { saveComponentToCache } from '../store/component-cache.ts';
+import { errorStub, full, newId, preview, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
+import { structureC } from '../store/space/space-fixtures.ts';
+import { useEntityProperty } from './entity-property.ts';
+
+const put = (...cs: Component[]) => cs.forEach((c) => saveComponentToCache(c, SPACE));
+const relation = (typeId: string, isArray = true): PropertyDefinition => ({ id: 'rel', type: 'entity', allowedStructures: [typeId], isArray }) as PropertyDefinition;
+const linking = (...targets: Component[]) => ({ val: targets.map((t) => generateLinkNode(t, 'Dependency', 'rel')) });
+
+let type: ComponentFull;
+beforeEach(() => {
+  resetStore();
+  type = structureC();
+  put(type);
+});
+
+describe('the linked objects and types of one relation', () => {
+  it('shows the linked objects that are cached, usable and of an allowed type, in stored order', () => {
+    const a = full(newId(), { structureId: type.id });
+    const b = preview(newId(), { structureId: type.id });
+    const stub = errorStub(newId(), { structureId: type.id });
+    const other = full(newId(), { structureId: 'RootPage' });
+    const missing = full(newId(), { structureId: type.id });
+    const host = full(newId(), { properties: { rel: linking(b, stub, other, missing, a) } });
+    put(a, b, stub, other, host);
+    const property = useEntityProperty(host, () => host.properties['rel'], relation(type.id), SPACE);
+    expect(property.selectedEntities.value.map((c) => c.id)).toEqual([b.id, a.id]);
+    expect(property.linkedStructure.value?.id).toBe(type.id);
+    expect(property.linkedStructureProblem.value).toBeUndefined();
+  });
+
+  it.each([
+    ['a deleted type', () => put(full(type.id, { ...type, deleteRequested: true })), 'deleted'],
+    ['a type nowhere to be found', () => undefined, 'notFound'],
+  ] as const)('reports %s', (_name, arrange, problem) => {
+    arrange();
+    const host = full(newId());
+    const id = problem === 'notFound' ? newId() : type.id;
+    const property = useEntityProperty(host, undefined, relation(id), SPACE);
+    expect(property.linkedStructureProblem.value).toBe(problem);
+    expect(property.linkedStructure.value).toBeUndefined();
+  });
+});
+
+describe('linking chosen objects', () => {
+  it.each([
+    ['a list appends what is missing', true, ['a', 'b', 'c']],
+    ['a single value becomes the last chosen object', false, ['c']],
+  ] as const)('%s', (_name, isArray, expected) => {
+    const [a, b, c] = ['a', 'b', 'c'].map((id) => full(id, { structureId: type.id }));
+    const host = full(newId(), { properties: { rel: linking(a!, b!) } });
+    put(a!, b!, c!, host);
+    useEntityProperty(host, undefined, relation(type.id, isArray), SPACE).handleEntityChosen([b!, c!]);
+    expect((host.properties['rel']!.val as { id: string }[]).map((l) => l.id)).toEqual(expected);
+  });
+
+  it('never links the host to itself', () => {
+    const host = full(newId(), { structureId: type.id });
+    put(host);
+    useEntityProperty(host, undefined, relation(type.id), SPACE).handleEntityChosen([host]);
+    expect(host.properties['rel']).toBeUndefined();
+  });
+});
