@@ -138,6 +138,21 @@ describe('EntityCell', () => {
     wrapper.unmount();
   });
 
+  it('opens the picker with the chosen objects on a click, and a second click closes it', async () => {
+    const linked = ['Dune', 'Emma'].map((title) => full(newId(), { structureId: type.id, properties: { title: { val: title } } }));
+    const host = full(newId(), { structureId: type.id, properties: { rel: links(...linked.map((c) => c.id)) } });
+    put(host, ...linked);
+    const wrapper = mountCell(host);
+    await wrapper.get('.property-cell').trigger('click');
+    await flushPromises();
+    expect(document.body.textContent!.split('Emma').length - 1).toBe(2);
+    expect(document.querySelector('input')?.getAttribute('placeholder')).toBe('Search or create…');
+    expect(wrapper.findComponent({ name: 'EntityCellPicker' }).exists()).toBe(true);
+    await wrapper.get('.property-cell').trigger('click');
+    expect(wrapper.findComponent({ name: 'EntityCellPicker' }).exists()).toBe(false);
+    wrapper.unmount();
+  });
+
   it('shows the empty placeholder to editors and nothing to readers of an empty value', async () => {
     const host = full(newId(), { structureId: type.id });
     put(host);
