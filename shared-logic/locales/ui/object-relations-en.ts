@@ -33,7 +33,7 @@ export const objectRelationsEn = {
   },
   RootTaskBacklinksProperty: { mobileTitle: 'Linked from' },
   AliasesPropertyCell: {
-    addAlias: 'Add alias',
+    addAlias: 'Add “{name}” as an alias',
     placeholder: 'Add an alias…',
     mobileMenu: {
       title: 'Aliases',
