@@ -34,8 +34,8 @@ describe('the linked objects and types of one relation', () => {
   });
 
   it.each([
-    ['a deleted type', () => put(full(type.id, { ...type, deleteRequested: true })), 'deleted'],
-    ['a type nowhere to be found', () => undefined, 'notFound'],
+    ['a deleted type', (): void => put(full(type.id, { ...type, deleteRequested: true })), 'deleted'],
+    ['a type nowhere to be found', (): void => undefined, 'notFound'],
   ] as const)('reports %s', (_name, arrange, problem) => {
     arrange();
     const host = full(newId());

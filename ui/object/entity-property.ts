@@ -35,7 +35,7 @@ export const allowedTypeIdsOf = (definition: PropertyDefinition): string[] =>
 /** Whether the definition admits the object: its type is among the allowed ones (any without a list). */
 export function definitionAdmits(definition: PropertyDefinition, object: Component): boolean {
   const allowed = allowedTypeIdsOf(definition);
-  return allowed.length === 0 || allowed.includes(object.structureId) || allowed.includes(object.type);
+  return allowed.length === 0 || allowed.includes(object.structureId) || (object.type !== undefined && allowed.includes(object.type));
 }
 
 export function useEntityProperty(
