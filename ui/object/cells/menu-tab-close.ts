@@ -2,6 +2,7 @@
 // the focus to its neighbour.
 import { onBeforeUnmount, onMounted } from 'vue';
 import type { MenuBlurOptions, MenuModifiers } from '../../kit/menu/menu-types.ts';
+import type { ClosingKeys } from './cell-navigation.ts';
 
 export type CellPickerBlur = MenuBlurOptions & { modifiers?: Pick<MenuModifiers, 'keys' | 'isShiftPressed' | 'isEscapePressed'> };
 
@@ -16,10 +17,11 @@ export function useTabClosesPicker(close: (options: CellPickerBlur) => void): vo
   onBeforeUnmount(() => document.removeEventListener('keydown', onKeydown, true));
 }
 
-/** What closed the picker, for the cell: move to a neighbour on Tab, take the focus back on Enter or Escape. */
-export function pickerCloseAction(options: CellPickerBlur | undefined): 'next' | 'previous' | 'refocus' | undefined {
+/** The keys that closed the picker, as cell navigation reads them. */
+export function closingKeysOf(options: CellPickerBlur | undefined): ClosingKeys | undefined {
   const modifiers = options?.modifiers;
-  if (modifiers?.keys?.has('tab')) return modifiers.isShiftPressed ? 'previous' : 'next';
-  if (modifiers?.keys?.has('enter') || modifiers?.keys?.has('escape') || modifiers?.isEscapePressed) return 'refocus';
+  if (modifiers?.keys?.has('tab')) return { key: 'Tab', shiftKey: modifiers.isShiftPressed === true };
+  if (modifiers?.keys?.has('enter')) return { key: 'Enter' };
+  if (modifiers?.keys?.has('escape') || modifiers?.isEscapePressed) return { key: 'Escape' };
   return undefined;
 }
