@@ -5,6 +5,7 @@ import type { PropertyDefinition } from '../../shared-logic/models/property-defi
 import { saveComponentToCache } from '../store/component-cache.ts';
 import { errorStub, full, newId, preview, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
 import { structureC } from '../store/space/space-fixtures.ts';
+import { userIdentity } from '../store/session-state.ts';
 import { useEntityProperty } from './entity-property.ts';
 
 const put = (...cs: Component[]) => cs.forEach((c) => saveComponentToCache(c, SPACE));
@@ -63,5 +64,25 @@ describe('linking chosen objects', () => {
     put(host);
     useEntityProperty(host, undefined, relation(type.id), SPACE).handleEntityChosen([host]);
     expect(host.properties['rel']).toBeUndefined();
+  });
+});
+
+describe('a relation of the host type', () => {
+  it('links through the relation setter, so the chosen object gains the host in its synced partner', () => {
+    userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
+    const hostType = structureC();
+    const partnerType = structureC();
+    const rel = { id: 'rel', type: 'entity', allowedStructures: [partnerType.id], isArray: false, propertySyncing: { propertyIds: ['back'] } } as PropertyDefinition;
+    hostType.data['propertyDefinitions'] = [rel];
+    partnerType.data['propertyDefinitions'] = [{ id: 'back', type: 'entity', allowedStructures: [hostType.id], isArray: true }];
+    const [a, b] = ['a', 'b'].map((id) => full(id, { structureId: partnerType.id }));
+    const host = full(newId(), { structureId: hostType.id, properties: { rel: linking(a!) } });
+    a!.properties['back'] = linking(host);
+    put(hostType, partnerType, a!, b!, host);
+    useEntityProperty(host, undefined, rel, SPACE).handleEntityChosen([b!]);
+    const ids = (c: ComponentFull, id: string) => ((c.properties[id]?.val ?? []) as { id: string }[]).map((l) => l.id);
+    expect(ids(host, 'rel')).toEqual(['b']);
+    expect(ids(b!, 'back')).toEqual([host.id]);
+    expect(ids(a!, 'back')).toEqual([]);
   });
 });

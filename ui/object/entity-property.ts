@@ -6,10 +6,11 @@ import { isDeleted, isFullComponent, LoadingState, type Component, type Componen
 import { generateLinkNode } from '../../shared-logic/models/link-nodes.ts';
 import type { LinkNode } from '../../shared-logic/models/link-node.ts';
 import type { ContentPolicy } from '../../shared-logic/models/policy.ts';
-import type { PropertyDefinition } from '../../shared-logic/models/property-definition.ts';
+import { propertyDefinitionsOf, type PropertyDefinition } from '../../shared-logic/models/property-definition.ts';
 import { addToChangeStack } from '../editor/undo-redo.ts';
 import { requestEntityPick } from '../store/entity-picker-request.ts';
 import { getSpaceStore } from '../store/space-context.ts';
+import { useEntityLinksProperty } from './cells/value-setters.ts';
 import { requestObjectDelete } from './object-delete.ts';
 
 /** Why the linked type cannot be used: gone for good, or not to be found. */
@@ -84,23 +85,40 @@ export function useEntityProperty(
     }),
   );
 
+  /**
+   * A synced relation of the host's type: its links go through the relation setter, which keeps the
+   * partner property of the linked objects in step. Other relations are written here directly.
+   */
+  const syncedTypeDefinition = (): PropertyDefinition | undefined => {
+    const type = store.getC(object().structureId);
+    if (!isFullComponent(type)) return undefined;
+    const own = propertyDefinitionsOf(type).find((candidate) => candidate.id === definition().id);
+    const partnerIds = (own?.propertySyncing as { propertyIds?: unknown } | undefined)?.propertyIds;
+    return own?.type === 'entity' && Array.isArray(partnerIds) && partnerIds.length > 0 ? own : undefined;
+  };
+  const linksSetter = () => useEntityLinksProperty(object().structureId, definition().id, spaceId);
+
   function handleEntityChosen(objects: readonly Component[], _policies?: ContentPolicy[], flags: EntityChosenFlags = {}): void {
     const target = object();
     const property = definition();
     const chosen = objects.filter((c) => c.id !== target.id);
     if (chosen.length === 0) return;
-    const current = links();
-    const isList = property.isArray !== false;
-    const missing = chosen.filter((c, index) => !current.some((link) => link.id === c.id) && chosen.findIndex((other) => other.id === c.id) === index);
-    const last = chosen[chosen.length - 1]!;
-    const unchanged = isList ? missing.length === 0 : current.length === 1 && current[0]?.id === last.id;
-    if (unchanged) return;
-    if (flags.ignorePushToChangeStack !== true) addToChangeStack([target.id], store.getC);
-    store.mutationWrapperSync([{ id: target.id, type: target.type }], () => {
-      const list = links();
-      if (isList) for (const c of missing) list.push(generateLinkNode(c, 'Dependency', property.id));
-      else list.splice(0, list.length, generateLinkNode(last, 'Dependency', property.id));
-    });
+    if (syncedTypeDefinition() !== undefined) {
+      linksSetter().manipulateEntityProperty([target], { add: chosen.map((c) => c.id) }, flags.ignorePushToChangeStack === true);
+    } else {
+      const current = links();
+      const isList = property.isArray !== false;
+      const missing = chosen.filter((c, index) => !current.some((link) => link.id === c.id) && chosen.findIndex((other) => other.id === c.id) === index);
+      const last = chosen[chosen.length - 1]!;
+      const unchanged = isList ? missing.length === 0 : current.length === 1 && current[0]?.id === last.id;
+      if (unchanged) return;
+      if (flags.ignorePushToChangeStack !== true) addToChangeStack([target.id], store.getC);
+      store.mutationWrapperSync([{ id: target.id, type: target.type }], () => {
+        const list = links();
+        if (isList) for (const c of missing) list.push(generateLinkNode(c, 'Dependency', property.id));
+        else list.splice(0, list.length, generateLinkNode(last, 'Dependency', property.id));
+      });
+    }
     void store.reuseMultipleComponents(chosen.map((childC) => ({ childC, parentC: target })), false);
   }
 
@@ -127,6 +145,10 @@ export function useEntityProperty(
       onlyAllowFullDelete: onlyFullDelete,
     });
     if (!success) return false;
+    if (syncedTypeDefinition() !== undefined) {
+      linksSetter().manipulateEntityProperty([target], { remove: objects.map((o) => o.id) });
+      return true;
+    }
     const ids = new Set(objects.map((o) => o.id));
     const record = target.properties[definition().id] as { val: unknown } | undefined;
     if (!record || !Array.isArray(record.val) || !(record.val as LinkNode[]).some((l) => ids.has(l.id))) return true;
