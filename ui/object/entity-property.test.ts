@@ -72,7 +72,7 @@ describe('a relation of the host type', () => {
     userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
     const hostType = structureC();
     const partnerType = structureC();
-    const rel = { id: 'rel', type: 'entity', allowedStructures: [partnerType.id], isArray: false, propertySyncing: { propertyIds: ['back'] } } as PropertyDefinition;
+    const rel = { id: 'rel', type: 'entity', allowedStructures: [partnerType.id], isArray: false, propertySyncing: { propertyIds: ['back'] } } as unknown as PropertyDefinition;
     hostType.data['propertyDefinitions'] = [rel];
     partnerType.data['propertyDefinitions'] = [{ id: 'back', type: 'entity', allowedStructures: [hostType.id], isArray: true }];
     const [a, b] = ['a', 'b'].map((id) => full(id, { structureId: partnerType.id }));

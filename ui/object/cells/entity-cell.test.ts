@@ -11,7 +11,7 @@ import type { DragItem } from '../../kit/drag-and-drop/dnd-manager.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
 import { errorStub, full, newId, preview, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { structureC } from '../../store/space/space-fixtures.ts';
-import { acceptedDropIds, pickerSectionOrder, reorderedLinks, shownLinkIds, splitVisible, LIST_ROW_VISIBLE_LIMIT } from './entity-cell.ts';
+import { acceptedDropIds, classifyPickerText, pickerSectionOrder, reorderedLinks, shownLinkIds, splitVisible, LIST_ROW_VISIBLE_LIMIT } from './entity-cell.ts';
 import EntityCell from './EntityCell.vue';
 import type { PropertyCellContext } from './property-cell-context.ts';
 
@@ -92,6 +92,17 @@ describe('picker rules', () => {
     expect(reorderedLinks(list, ['c', 'a'])?.map((l) => l.id)).toEqual(['c', 'a', 'b', 'd']);
     expect(reorderedLinks(list, ['c', 'x'])).toBeUndefined();
     expect(reorderedLinks(list, ['c', 'c'])).toBeUndefined();
+  });
+});
+
+describe('text typed into the picker', () => {
+  it.each([
+    ['an address for a media type', 'https://example.com/a ', 'MediaWebResource', { kind: 'mediaUrl', typeId: 'MediaWebResource', url: 'https://example.com/a' }],
+    ['an address for another type', 'https://example.com', 'RootPage', { kind: 'title', title: 'https://example.com' }],
+    ['a script address for a media type', 'javascript:alert(1)', 'MediaWebResource', { kind: 'title', title: 'javascript:alert(1)' }],
+    ['plain text', ' Dune ', 'MediaImage', { kind: 'title', title: 'Dune' }],
+  ] as const)('%s', (_name, text, typeId, expected) => {
+    expect(classifyPickerText(text, typeId)).toEqual(expected);
   });
 });
 

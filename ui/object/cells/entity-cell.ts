@@ -5,6 +5,8 @@ import type { LinkNode } from '../../../shared-logic/models/link-node.ts';
 import type { PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import { textPropertyOf } from '../../../shared-logic/models/component-title.ts';
 import type { DragItem, DragType } from '../../kit/drag-and-drop/dnd-manager.ts';
+import { estimateHttpUrlContentType } from '../../../shared-logic/util/url-information.ts';
+import { isValidHttpUrl } from '../../../shared-logic/util/web-address.ts';
 import { definitionAdmits, isUsableEntity, linkedIdsOf } from '../entity-property.ts';
 
 export const DEFAULT_VISIBLE_LIMIT = 20;
@@ -118,3 +120,18 @@ export function reorderedLinks(links: readonly LinkNode[], orderedIds: readonly 
 
 /** A shown chip counts once its object is cached in full or as a preview. */
 export const isShownObjectReady = (c: Component | undefined): boolean => c?.loadingState === LoadingState.Full || c?.loadingState === LoadingState.Preview;
+
+export type PickerTextKind = { kind: 'mediaUrl'; typeId: string; url: string } | { kind: 'title'; title: string };
+
+/**
+ * What the typed text creates: for a media type, an http(s) address (nothing else can become a
+ * media object from text); anything else is the title of a new object.
+ */
+export function classifyPickerText(text: string, linkedTypeId: string | undefined): PickerTextKind {
+  const trimmed = text.trim();
+  if (linkedTypeId?.startsWith('Media') && isValidHttpUrl(trimmed, true, true)) return { kind: 'mediaUrl', typeId: linkedTypeId, url: trimmed };
+  return { kind: 'title', title: trimmed };
+}
+
+/** Whether the address looks like content of the media type (by its host and file ending). */
+export const urlFitsMediaType = (url: string, typeId: string): boolean => estimateHttpUrlContentType(url).estimatedContentType === typeId;
