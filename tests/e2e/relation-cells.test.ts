@@ -55,4 +55,15 @@ describeWithChromium('relation cells in the browser', () => {
     await expect.poll(names).toEqual(['Countess']);
     expect(await page.locator('#aliases .aliases-cell-alias').textContent()).toContain('Countess');
   });
+
+  it('adds the object to a collection from the picker and removes it with Backspace', async () => {
+    await page.click('#collections .collections-cell-add');
+    const row = (title: string) => page.locator('#popup-container').getByText(title, { exact: true });
+    await row('Critics').click();
+    await expect.poll(() => cells<string[]>('collectionTitles()')).toEqual(['Critics']);
+    await expect.poll(() => page.locator('#collections .collections-cell-chip').count()).toBe(1);
+    await page.locator('#collections .collections-cell-input').focus();
+    await page.keyboard.press('Backspace');
+    await expect.poll(() => cells<string[]>('collectionTitles()')).toEqual([]);
+  });
 });
