@@ -34,6 +34,8 @@ describeWithChromium('relation cells in the browser', () => {
     await expect.poll(() => cells<string[]>('linkedTitles()')).toEqual(['Dune', 'Emma', 'Ulysses', 'Walden']);
     await row('Emma').click();
     await expect.poll(() => cells<string[]>('linkedTitles()')).toEqual(['Dune', 'Ulysses', 'Walden']);
+    // Unlinked, not deleted.
+    expect(await cells<string[]>('deletedTitles()')).toEqual([]);
     await page.keyboard.press('Escape');
     await expect.poll(() => page.locator('#popup-container input').count()).toBe(0);
   });

@@ -86,3 +86,24 @@ describe('a relation of the host type', () => {
     expect(ids(a!, 'back')).toEqual([]);
   });
 });
+
+describe('removing linked objects', () => {
+  it('a hidden removal without full deletion unlinks and keeps the object', async () => {
+    const [a, b] = ['a', 'b'].map((id) => full(id, { structureId: type.id }));
+    const host = full(newId(), { properties: { rel: linking(a!, b!) } });
+    put(a!, b!, host);
+    const removed = await useEntityProperty(host, undefined, relation(type.id), SPACE).handleRemoveEntities([a!], false, false, true);
+    expect(removed).toBe(true);
+    expect((host.properties['rel']!.val as { id: string }[]).map((l) => l.id)).toEqual(['b']);
+    expect(a!.deleteRequested).toBeUndefined();
+  });
+
+  it('a full removal still marks the object deleted', async () => {
+    const a = full('a', { structureId: type.id });
+    const host = full(newId(), { properties: { rel: linking(a) } });
+    put(a, host);
+    await useEntityProperty(host, undefined, relation(type.id), SPACE).handleRemoveEntities([a], true, true, true);
+    expect(a.deleteRequested).toBe(true);
+    expect(host.properties['rel']!.val).toEqual([]);
+  });
+});

@@ -136,7 +136,10 @@ export function useEntityProperty(
   async function handleRemoveEntities(objects: readonly Component[], defaultFullDelete: boolean, onlyFullDelete: boolean, hidden = false): Promise<boolean> {
     const target = object();
     const loneSpace = objects.length === 1 && objects[0]?.type === 'RootSpace';
-    const { success } = await requestObjectDelete({
+    // A hidden removal without full deletion only unlinks: the delete request would mark the
+    // objects deleted, which is not what removing them from this property asks for.
+    const onlyUnlink = hidden && !defaultFullDelete && !onlyFullDelete;
+    const { success } = onlyUnlink ? { success: objects.length > 0 } : await requestObjectDelete({
       hidden,
       context: loneSpace ? 'space' : 'content',
       ids: objects.map((o) => o.id),
