@@ -1,7 +1,10 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { computed } from 'vue';
+import { generatePermissions } from '../../../shared-logic/models/permissions.ts';
 import { full, newId, resetStore } from '../../store/fixtures/store-fixtures.ts';
+import type { PropertyCellContext } from './property-cell-context.ts';
 import { aliasArrowExit, planAliasAdd, planAliasRename } from './aliases-cell.ts';
 import AliasesPropertyCell from './AliasesPropertyCell.vue';
 
@@ -92,6 +95,24 @@ describe('AliasesPropertyCell on the desktop', () => {
     vi.advanceTimersByTime(150);
     cell.initializeAliases();
     expect(cell.isEditing).toBe(true);
+    wrapper.unmount();
+  });
+
+  it('takes the object and the edit right from a cell context, as the properties section hands it', async () => {
+    const entity = full(newId(), { properties: { aliases: { val: [{ name: 'a' }] } } });
+    const context = {
+      entity: computed(() => entity),
+      permissions: computed(() => generatePermissions(true)),
+      propertyDefinition: computed(() => ({ id: 'aliases', readOnly: false })),
+      readOnly: computed(() => false),
+    } as unknown as PropertyCellContext;
+    const wrapper = mount(AliasesPropertyCell, { props: { context }, attachTo: document.body });
+    expect(wrapper.find('.aliases-cell-alias').text()).toContain('a');
+    (wrapper.vm as unknown as { initializeAliases: () => void }).initializeAliases();
+    await flushPromises();
+    await wrapper.get('input').setValue('b');
+    await wrapper.get('input').trigger('keydown', { key: 'Enter' });
+    expect(manipulateAliasesProperty).toHaveBeenCalledWith([entity], { add: ['b'] });
     wrapper.unmount();
   });
 
