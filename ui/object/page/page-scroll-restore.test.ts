@@ -5,11 +5,12 @@ import { createPageScrollRestore, parseStoredScroll, restoreScrollPosition, shou
 class Scroller extends EventTarget {
   top = 0;
   left = 0;
-  constructor(
-    public scrollHeight: number,
-    public clientHeight = 500,
-  ) {
+  scrollHeight: number;
+  clientHeight: number;
+  constructor(scrollHeight: number, clientHeight = 500) {
     super();
+    this.scrollHeight = scrollHeight;
+    this.clientHeight = clientHeight;
   }
   get scrollTop() {
     return this.top;

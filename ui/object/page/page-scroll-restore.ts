@@ -2,8 +2,8 @@
 // the entry is shown again. Content arrives late (blocks render in batches, images load), so the
 // restore keeps applying the position for a while until it holds, and gives way the moment the
 // user scrolls, types or touches.
-import { onBeforeUnmount, onMounted, shallowRef } from 'vue';
-import { createSizeObserver } from '../../kit/platform/observers.ts';
+import { inject, onBeforeUnmount, onMounted, shallowRef, type InjectionKey } from 'vue';
+import { createSizeObserver, useObserverFactories } from '../../kit/platform/observers.ts';
 import { isContentScrollPending } from '../../shell/focus-content-location.ts';
 import { useTabsComposition } from '../../shell/navigation/tabs-composition.ts';
 
@@ -79,6 +79,9 @@ export type ScrollEntrySource = {
   save: (entryId: string, point: ScrollPoint) => void;
 };
 
+/** Where positions are kept, when not in the space's tabs (a standalone page, a test). */
+export const pageScrollEntrySource: InjectionKey<ScrollEntrySource> = Symbol('pageScrollEntrySource');
+
 export type PageScrollRestoreDependencies = {
   entries?: ScrollEntrySource;
   frames?: Frames;
@@ -105,8 +108,8 @@ function tabsEntrySource(): ScrollEntrySource {
   };
 }
 
-const observeElementSize = (element: Element, onResize: () => void) => {
-  const observer = createSizeObserver(() => onResize());
+const observeElementSize = (element: Element, onResize: () => void, create = createSizeObserver) => {
+  const observer = create(() => onResize());
   observer.observe(element);
   return () => observer.disconnect();
 };
@@ -231,7 +234,12 @@ export function createPageScrollRestore(enabled: () => boolean, getElement: () =
 
 /** Restores the page's position on mount and saves it as the user scrolls; `onScroll` takes x and y. */
 export function usePageScrollRestore(enabled: () => boolean, getElement: () => HTMLElement | null | undefined, dependencies: PageScrollRestoreDependencies = {}) {
-  const restore = createPageScrollRestore(enabled, getElement, dependencies);
+  const { createSizeObserver: create } = useObserverFactories();
+  const restore = createPageScrollRestore(enabled, getElement, {
+    ...dependencies,
+    entries: dependencies.entries ?? inject(pageScrollEntrySource, undefined),
+    observeSize: dependencies.observeSize ?? ((element, onResize) => observeElementSize(element, onResize, create)),
+  });
   onMounted(restore.start);
   onBeforeUnmount(restore.stop);
   return { onScroll: restore.onScroll, settled: restore.settled };
