@@ -127,6 +127,7 @@ export function createPageScrollRestore(enabled: () => boolean, getElement: () =
   const settled = shallowRef(false);
   let entryId: string | undefined;
   let savedY: number | undefined;
+  let savedX: number | undefined;
   let applying = false;
   let lastApplied: { top: number; left: number } | undefined;
   let endRestore: (() => void) | undefined;
@@ -181,7 +182,9 @@ export function createPageScrollRestore(enabled: () => boolean, getElement: () =
     if (entryId === undefined) return;
     if (contentScrollPending()) return void (settled.value = true);
     const saved = parseStoredScroll(entries.savedScroll(entryId));
-    savedY = saved?.y;
+    // Without a stored place the page stands at its top: reporting that changes nothing.
+    savedY = saved?.y ?? 0;
+    savedX = saved?.x ?? 0;
     const element = getElement();
     if (saved === undefined || (saved.x === 0 && saved.y === 0) || !element) return void (settled.value = true);
     restore(element, saved);
@@ -189,7 +192,9 @@ export function createPageScrollRestore(enabled: () => boolean, getElement: () =
 
   function save(x: number, y: number): void {
     if (entryId === undefined || contentScrollPending() || !Number.isFinite(x) || !Number.isFinite(y)) return;
+    if (x === savedX && y === savedY) return;
     entries.save(entryId, { x, y });
+    savedX = x;
     savedY = y;
   }
 
