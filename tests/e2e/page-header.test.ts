@@ -70,6 +70,26 @@ describeWithChromium('page header and scroll container in Chromium', () => {
     });
   });
 
+  describe('web link address bar', () => {
+    it('links a web address into a new window, and shows a script address as plain text', async () => {
+      await page.goto(page.url().split('?')[0] + '?weblinks');
+      await page.locator('[data-web-link-header]').first().waitFor();
+      const safe = page.locator('[data-link$="d1"] [data-web-link-address-bar]');
+      expect(await safe.evaluate((el) => [el.tagName, el.getAttribute('href'), el.getAttribute('target'), el.getAttribute('rel')])).toEqual([
+        'A',
+        'https://example.org/guide/start?lang=en',
+        '_blank',
+        'noopener noreferrer',
+      ]);
+      expect(await safe.textContent()).toContain('/guide/start?lang=en');
+      const unsafe = page.locator('[data-link$="d2"] [data-web-link-address-bar]');
+      expect(await unsafe.evaluate((el) => [el.tagName, el.hasAttribute('href')])).toEqual(['SPAN', false]);
+      expect(await page.locator('[data-link$="d2"] a').count()).toBe(0);
+      // No logo and the Twitter host: the service's own mark, any other host the globe.
+      expect(await page.locator('[data-link$="d2"] [data-web-link-fallback-icon]').getAttribute('data-icon')).toBe('logos:twitter');
+    });
+  });
+
   describe('scroll restore', () => {
     it('the position scrolled to comes back when the page is shown again', async () => {
       await page.mouse.move(450, 500);

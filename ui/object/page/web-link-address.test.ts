@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { webLinkAddress } from './web-link-address.ts';
+import { webLinkAddress, webLinkFallbackIcon } from './web-link-address.ts';
 
 describe('web link address bar', () => {
   it.each([
@@ -11,5 +11,16 @@ describe('web link address bar', () => {
     ['not a url', 'example.org', { host: 'example.org', pathAndQuery: '', href: undefined }],
   ])('%s', (address, host, expected) => {
     expect(webLinkAddress(address, host)).toEqual(expected);
+  });
+});
+
+describe('web link fallback icon', () => {
+  it.each([
+    ['twitter.com', 'logos-twitter'],
+    ['www.twitter.com', 'logos-twitter'],
+    ['example.org', 'ph-globe-light'],
+    [undefined, 'ph-globe-light'],
+  ])('%s shows %s', (host, icon) => {
+    expect(webLinkFallbackIcon(host)).toBe(icon);
   });
 });

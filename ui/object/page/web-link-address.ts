@@ -15,3 +15,8 @@ export function webLinkAddress(address: string, host: string | undefined): WebLi
   const pathAndQuery = parsed.pathname === '/' && parsed.search === '' ? '' : `${parsed.pathname}${parsed.search}`;
   return { host: host || parsed.host, pathAndQuery, href: safeWebHref(parsed.href) };
 }
+
+/** The one host whose links without a logo show the service's own mark. */
+export const TWITTER_HOST = 'twitter.com';
+
+export const webLinkFallbackIcon = (host: string | undefined): string => (host?.replace(/^www\./, '') === TWITTER_HOST ? 'logos-twitter' : 'ph-globe-light');
