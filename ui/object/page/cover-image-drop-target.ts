@@ -74,15 +74,20 @@ export function useCoverImageDropTarget(options: {
     return undefined;
   }
 
-  async function drop(candidate: Component): Promise<void> {
+  function drop(candidate: Component): void {
     const owner = parent.value;
     const definition = toValue(options.propertyDefinition);
     if (!owner || !definition) return;
-    const links = useEntityProperty(owner, undefined, definition, options.spaceId);
+    // The old cover only leaves the property: it is not deleted and stays in the space, so the
+    // link is taken out here rather than through a delete request.
     const current = coverLinks(owner, definition)[0];
-    const currentCover = current && store.getC(current.id);
-    if (currentCover && currentCover.id !== candidate.id) await links.handleRemoveEntities([currentCover], false, false, true);
-    links.handleEntityChosen([candidate], owner.policies);
+    if (current && current.id !== candidate.id) {
+      store.mutationWrapperSync([{ id: owner.id, type: owner.type }], () => {
+        const record = owner.properties[definition.id] as { val: LinkNode[] };
+        record.val = record.val.filter((link) => link.id !== current.id);
+      });
+    }
+    useEntityProperty(owner, undefined, definition, options.spaceId).handleEntityChosen([candidate], owner.policies);
     const stored = readCoverOffset(owner.data.coverImageOffset);
     if (stored && stored.referenceImageId !== candidate.id) store.mutationWrapperSync([{ id: owner.id, type: owner.type }], () => void delete owner.data.coverImageOffset);
   }
@@ -91,7 +96,7 @@ export function useCoverImageDropTarget(options: {
     isAllowed: (_context, items) => firstCandidate(items) !== undefined,
     onDrop: (_context, items) => {
       const candidate = firstCandidate(items);
-      if (candidate) void drop(candidate);
+      if (candidate) drop(candidate);
     },
   });
 
