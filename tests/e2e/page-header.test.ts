@@ -32,7 +32,7 @@ describeWithChromium('page header and scroll container in Chromium', () => {
     it('a 1000 × 500 cover dragged 100 px down in its 600 × 300 frame moves the offset from 50 to about 16.7', async () => {
       const frame = (await page.locator('[data-cover-image]').boundingBox())!;
       expect([Math.round(frame.width), Math.round(frame.height)]).toEqual([600, 300]);
-      await page.locator('[data-start-reposition]').click();
+      await page.locator('[data-cover-reposition]').click();
       await page.locator('[data-cover-drag-hint]').waitFor();
       await dragCover(100);
       await page.locator('[data-cover-save]').click();
@@ -45,7 +45,7 @@ describeWithChromium('page header and scroll container in Chromium', () => {
     });
 
     it('cancel after several moves puts the picture back and stores nothing', async () => {
-      await page.locator('[data-start-reposition]').click();
+      await page.locator('[data-cover-reposition]').click();
       await dragCover(60);
       await dragCover(-200);
       await page.locator('[data-cover-cancel]').click();
@@ -55,7 +55,7 @@ describeWithChromium('page header and scroll container in Chromium', () => {
     });
 
     it('a press on the title line while repositioning saves the offset, and the title takes the focus', async () => {
-      await page.locator('[data-start-reposition]').click();
+      await page.locator('[data-cover-reposition]').click();
       await dragCover(-40);
       await page.locator('[data-title-line]').click();
       expect((await log()).savedOffsets).toHaveLength(1);

@@ -9,6 +9,7 @@ export const objectScrollEn = {
     dragImageHint: 'Drag the image to reposition it',
     saveRepositioning: 'Save position',
     cancelRepositioning: 'Cancel',
+    reposition: 'Reposition',
   },
   CoverImageManager: { pickCoverImage: 'Change cover image', removeCoverImage: 'Remove cover image' },
   RootPagePage: {
@@ -20,6 +21,6 @@ export const objectScrollEn = {
     leaveWideMode: 'Standard layout',
     customizeButton: { label: 'Customize page' },
   },
-  MediaAnalysis: { rerunAnalysis: 'Analyse again', analyze: 'Analyse image' },
+  MediaAnalysis: { rerunAnalysis: 'Analyse again' },
   WebLinkHeader: { copyAddress: 'Copy address', copied: 'Copied' },
 } satisfies UiCatalog;

@@ -8,6 +8,7 @@ import type { PropertyDefinition } from '../../../shared-logic/models/property-d
 import { useDroppable, type DragItem } from '../../kit/drag-and-drop/dnd-manager.ts';
 import { currentEntry, entryComponentId } from '../../shell/navigation/navigation-records.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
+import { pageSpaceId } from './page-space.ts';
 import { useEntityProperty } from '../entity-property.ts';
 import { readCoverOffset } from './cover-image-offset.ts';
 
@@ -54,7 +55,8 @@ export function useCoverImageDropTarget(options: {
   isDisabled?: MaybeRefOrGetter<boolean | undefined>;
   spaceId: string;
 }) {
-  const store = getSpaceStore(options.spaceId);
+  const spaceId = pageSpaceId(options.spaceId);
+  const store = getSpaceStore(spaceId);
   const parent = computed(() => {
     const id = toValue(options.parentEntity)?.id;
     const cached = id === undefined ? undefined : store.getC(id);
@@ -87,7 +89,7 @@ export function useCoverImageDropTarget(options: {
         record.val = record.val.filter((link) => link.id !== current.id);
       });
     }
-    useEntityProperty(owner, undefined, definition, options.spaceId).handleEntityChosen([candidate], owner.policies);
+    useEntityProperty(owner, undefined, definition, spaceId).handleEntityChosen([candidate], owner.policies);
     const stored = readCoverOffset(owner.data.coverImageOffset);
     if (stored && stored.referenceImageId !== candidate.id) store.mutationWrapperSync([{ id: owner.id, type: owner.type }], () => void delete owner.data.coverImageOffset);
   }
