@@ -94,13 +94,12 @@ export function useCoverImageDropTarget(options: {
     if (stored && stored.referenceImageId !== candidate.id) store.mutationWrapperSync([{ id: owner.id, type: owner.type }], () => void delete owner.data.coverImageOffset);
   }
 
-  const { droppable } = useDroppable('coverImage', COVER_DRAG_TYPES, {
-    isAllowed: (_context, items) => firstCandidate(items) !== undefined,
-    onDrop: (_context, items) => {
-      const candidate = firstCandidate(items);
-      if (candidate) drop(candidate);
-    },
-  });
+  const isAllowed = (items: DragItem[]) => firstCandidate(items) !== undefined;
+  const onDrop = (items: DragItem[]) => {
+    const candidate = firstCandidate(items);
+    if (candidate) drop(candidate);
+  };
+  const { droppable } = useDroppable('coverImage', COVER_DRAG_TYPES, { isAllowed: (_context, items) => isAllowed(items), onDrop: (_context, items) => onDrop(items) });
 
-  return { droppable, isDropTargetEnabled, drop };
+  return { droppable, isDropTargetEnabled, isAllowed, onDrop, drop };
 }
