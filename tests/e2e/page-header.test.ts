@@ -124,3 +124,41 @@ describeWithChromium('page header and scroll container in Chromium', () => {
     });
   });
 });
+
+const PHONE_AGENT = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Mobile Safari/537.36';
+
+describeWithChromium('the page scroll container on a phone', () => {
+  let page: Page;
+  freshKitPageEachTest('page-header-page', '#ready', (opened) => (page = opened), {
+    viewport: { width: 400, height: 800 },
+    context: { userAgent: PHONE_AGENT, isMobile: true, hasTouch: true },
+  });
+  const scrollTo = (y: number) => page.evaluate((top) => void document.getElementById('page-scroll')!.scrollTo({ top }), y);
+
+  it('hides the header on a long way down, offers the way back to the top, and shows the header there', async () => {
+    const header = page.locator('[data-auto-hiding-header]');
+    await header.waitFor();
+    for (const y of [100, 200, 300, 400, 1200]) {
+      await scrollTo(y);
+      await page.waitForTimeout(80);
+    }
+    await expect.poll(() => header.getAttribute('data-hidden')).toBe('true');
+    const toTop = page.locator('#modal-container [data-mobile-page-action="scrollToTop"]');
+    await toTop.waitFor();
+    expect(await page.locator('[data-mobile-page-action="undo"]').count()).toBe(0);
+    await toTop.click();
+    await expect.poll(() => page.evaluate(() => document.getElementById('page-scroll')!.scrollTop)).toBe(0);
+    await expect.poll(() => header.getAttribute('data-hidden')).toBeNull();
+    await expect.poll(() => toTop.count()).toBe(0);
+  });
+
+  it('keeps the pill away while an overlay is open', async () => {
+    await scrollTo(1500);
+    const toTop = page.locator('[data-mobile-page-action="scrollToTop"]');
+    await toTop.waitFor();
+    await page.evaluate(() => document.getElementById('popup-container')!.append(document.createElement('div')));
+    await expect.poll(() => toTop.count()).toBe(0);
+    await page.evaluate(() => document.getElementById('popup-container')!.replaceChildren());
+    await expect.poll(() => toTop.count()).toBe(1);
+  });
+});
