@@ -2,6 +2,7 @@
 import type { Component } from '../../../shared-logic/models/component.ts';
 import { textPropertyOf } from '../../../shared-logic/models/component-title.ts';
 import type { Icon } from '../../../shared-logic/models/icon.ts';
+import { getStructureLabelColor, structureIcon } from '../../kit/labels/structure-look.ts';
 import type { ListDropdownItem } from '../../kit/ListDropdown.vue';
 
 const DEFAULT_LABEL_COLOR = 'blue';
@@ -13,10 +14,10 @@ function searchAliases(structure: Component): string[] {
 
 export function changeTypeItems(structures: readonly Component[], untitled: string): ListDropdownItem[] {
   return structures.map((structure) => {
-    const icon = (structure.properties?.['icon'] as { val?: Icon } | undefined)?.val;
-    const color = typeof (structure as { data?: Record<string, unknown> }).data?.['labelColor'] === 'string' ? (structure as { data: Record<string, string> }).data['labelColor'] : DEFAULT_LABEL_COLOR;
+    const icon = structureIcon(structure);
     const item: ListDropdownItem = { key: structure.id, text: textPropertyOf(structure, 'title')?.trim() || untitled, aliases: searchAliases(structure) };
-    if (icon && typeof icon === 'object') item.icon = { ...icon, color: (icon as { color?: string }).color ?? color } as Icon;
+    // The row's icon wears the type's label colour, as the type's label does.
+    if (icon) item.icon = { ...icon, color: getStructureLabelColor(structure) ?? DEFAULT_LABEL_COLOR } as Icon;
     return item;
   });
 }
