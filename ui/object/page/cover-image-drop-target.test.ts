@@ -42,16 +42,16 @@ describe('cover image drop target', () => {
     expect(isAcceptableCover(getSpaceStore(SPACE).getC(candidate), page, cover)).toBe(acceptable);
   });
 
-  it('a new image replaces the cover, leaves the old one in the space and clears an offset made for the old one', () => {
-    target().drop(getSpaceStore(SPACE).getC(id('c2'))!);
+  it('a new image replaces the cover, leaves the old one in the space and clears an offset made for the old one', async () => {
+    await target().drop(getSpaceStore(SPACE).getC(id('c2'))!);
     expect(coverIds()).toEqual([id('c2')]);
     expect(page.data['coverImageOffset']).toBeUndefined();
     expect((getSpaceStore(SPACE).getC(id('c1')) as ComponentFull).deleteRequested).not.toBe(true);
   });
 
-  it('an image the stored offset was made for keeps it', () => {
+  it('an image the stored offset was made for keeps it', async () => {
     page.data['coverImageOffset'] = { offset: 20, referenceImageId: id('c2') };
-    target().drop(getSpaceStore(SPACE).getC(id('c2'))!);
+    await target().drop(getSpaceStore(SPACE).getC(id('c2'))!);
     expect(page.data['coverImageOffset']).toEqual({ offset: 20, referenceImageId: id('c2') });
   });
 

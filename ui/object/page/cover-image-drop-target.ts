@@ -76,20 +76,16 @@ export function useCoverImageDropTarget(options: {
     return undefined;
   }
 
-  function drop(candidate: Component): void {
+  async function drop(candidate: Component): Promise<void> {
     const owner = parent.value;
     const definition = toValue(options.propertyDefinition);
     if (!owner || !definition) return;
-    // The old cover only leaves the property: it is not deleted and stays in the space, so the
-    // link is taken out here rather than through a delete request.
+    const property = useEntityProperty(owner, owner.properties[definition.id], definition, spaceId);
+    // The old cover only leaves the property (hidden, no full delete): it stays in the space.
     const current = coverLinks(owner, definition)[0];
-    if (current && current.id !== candidate.id) {
-      store.mutationWrapperSync([{ id: owner.id, type: owner.type }], () => {
-        const record = owner.properties[definition.id] as { val: LinkNode[] };
-        record.val = record.val.filter((link) => link.id !== current.id);
-      });
-    }
-    useEntityProperty(owner, undefined, definition, spaceId).handleEntityChosen([candidate], owner.policies);
+    const currentCover = current && current.id !== candidate.id ? store.getC(current.id) : undefined;
+    if (currentCover) await property.handleRemoveEntities([currentCover], false, false, true);
+    property.handleEntityChosen([candidate], owner.policies);
     const stored = readCoverOffset(owner.data.coverImageOffset);
     if (stored && stored.referenceImageId !== candidate.id) store.mutationWrapperSync([{ id: owner.id, type: owner.type }], () => void delete owner.data.coverImageOffset);
   }
@@ -97,7 +93,7 @@ export function useCoverImageDropTarget(options: {
   const isAllowed = (items: DragItem[]) => firstCandidate(items) !== undefined;
   const onDrop = (items: DragItem[]) => {
     const candidate = firstCandidate(items);
-    if (candidate) drop(candidate);
+    if (candidate) void drop(candidate);
   };
   const { droppable } = useDroppable('coverImage', COVER_DRAG_TYPES, { isAllowed: (_context, items) => isAllowed(items), onDrop: (_context, items) => onDrop(items) });
 
