@@ -57,13 +57,15 @@ describeWithChromium('page header and scroll container in Chromium', () => {
     it('a press on the title line while repositioning saves the offset, and the title takes the focus', async () => {
       await page.locator('[data-cover-reposition]').click();
       await dragCover(-40);
-      await page.locator('[data-title-line]').click();
+      await page.locator('[data-page-header-title] .title-cell-text').click();
       expect((await log()).savedOffsets).toHaveLength(1);
       expect((await log()).savedOffsets[0]!.offset).toBeGreaterThan(50);
-      expect(await page.evaluate(() => document.activeElement?.hasAttribute('data-title-line'))).toBe(true);
+      const input = page.locator('[data-page-header-title] input');
+      await input.waitFor();
+      expect(await input.evaluate((element) => element === document.activeElement)).toBe(true);
       await page.keyboard.press('End');
       await page.keyboard.type(' today');
-      expect(await page.locator('[data-title-line]').inputValue()).toBe('Harbour notes today');
+      await expect.poll(() => page.locator('[data-stored-title]').textContent()).toBe('Harbour notes today');
       // Repositioning has ended: a press on the cover no longer drags it.
       await dragCover(80);
       expect((await log()).savedOffsets).toHaveLength(1);
