@@ -33,7 +33,7 @@ type MentionEntry = { id: string; structureId: string; createdAt?: string } & (
   | { blocks: { propertyId: string; blockId: string; blockType: 'TextBlock' }[] }
   | { properties: { propertyId: string; linkIds: string[] }[] }
 );
-type BacklinkEntry = { id: string; blocks?: readonly { propertyId?: string; blockId?: string }[] | undefined };
+type BacklinkEntry = { id: string; blocks?: readonly unknown[] | undefined };
 export type RelatedContentAnswer = {
   unlinkedMentionElements: MentionEntry[];
   relatedContentElements: { id: string; structureId: string }[];
@@ -314,7 +314,7 @@ export function createRelatedContent(deps: RelatedContentDeps) {
         backlinks.entryObjects.some((entry) => {
           if (entry.id !== mention.id) return false;
           const mentionBlock = 'blocks' in mention ? mention.blocks[0] : undefined;
-          const entryBlock = entry.blocks?.[0];
+          const entryBlock = entry.blocks?.[0] as { propertyId?: unknown; blockId?: unknown } | undefined;
           if (mentionBlock === undefined && (entry.blocks?.length ?? 0) === 0) return true;
           return mentionBlock !== undefined && entryBlock !== undefined && entryBlock.propertyId === mentionBlock.propertyId && entryBlock.blockId === mentionBlock.blockId;
         });
