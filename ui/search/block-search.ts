@@ -37,9 +37,10 @@ export function recentBlockResults(c: ComponentFull, spaceId: string, room: numb
   const base = componentSearchResult(c, spaceId);
   const icon = base.icon ?? componentSearchResult(getCachedComponent(c.structureId, spaceId) ?? c, spaceId).icon;
   const results: FullTextSearchResult[] = [];
-  for (const [propertyId, value] of Object.entries(c.properties)) {
-    const blocks = (value as { val?: unknown } | undefined)?.val;
-    if (!Array.isArray(blocks) || !blocks.some(isBlock)) continue;
+  const lists = (c.data as { blocks?: unknown }).blocks;
+  if (typeof lists !== 'object' || lists === null) return results;
+  for (const [propertyId, blocks] of Object.entries(lists as Record<string, unknown>)) {
+    if (!Array.isArray(blocks)) continue;
     for (const block of walkBlocks(blocks)) {
       if (results.length >= room) return results;
       if (block.type !== 'TextBlock' || !Array.isArray(block.tokens)) continue;

@@ -189,7 +189,7 @@ describe('useBlockSearch', () => {
 
   it('with an empty text lists at most 20 text blocks of the recent objects, each with the recent score', async () => {
     const blocks = Array.from({ length: 25 }, (_, i) => textBlock(`line ${i}`));
-    const note = page('Note', { properties: { title: { val: 'Note' }, content: { val: [textBlock(''), ...blocks] } } });
+    const note = page('Note', { data: { blocks: { content: [textBlock(''), ...blocks] } } });
     for (const c of [spaceC([], { recentComponentIds: [note.id] }), note]) saveComponentToCache(c, SPACE);
     worker();
     const scope = effectScope();
