@@ -9,6 +9,7 @@ import { bench, describe } from 'vitest';
 import { SPACE, full } from '../ui/store/fixtures/store-fixtures.ts';
 import { startStoreThreads } from '../ui/store/fixtures/store-threads.ts';
 import { buildSpaceElement } from '../workers/search/space-element.ts';
+import { TITLE_FUZZY_OPTIONS } from '../workers/search/title-search.ts';
 import { once, percentile, printFigure } from './fixtures/figures.ts';
 import { seededRandom, vocabulary, zipfSampler } from './fixtures/zipf-text.ts';
 
@@ -68,16 +69,8 @@ describe('title search', () => {
         console.log(`cold first search (reads and prepares the catalog): ${cold.toFixed(0)} ms`);
 
         const titles = rows.map((row) => row.title);
-        const fuzzy = new uFuzzy({
-          unicode: true,
-          interSplit: "[^\\p{L}\\d']+",
-          intraSplit: '\\p{Ll}\\p{Lu}',
-          intraBound: '\\p{L}\\d|\\d\\p{L}|\\p{Ll}\\p{Lu}',
-          intraChars: "[\\p{L}\\d']",
-          intraContr: "'\\p{L}{1,2}\\b",
-          intraMode: 1,
-          intraIns: 1,
-        });
+        // The options of our title search, so both split words alike.
+        const fuzzy = new uFuzzy(TITLE_FUZZY_OPTIONS);
         const fuse = new Fuse(titles, { threshold: 0.4, ignoreLocation: true, includeScore: true });
 
         const ours: number[] = [];

@@ -10,7 +10,7 @@ import { activeLocation } from '../store/active-location.ts';
 import { getCachedComponent } from '../store/component-cache.ts';
 import { loadIdsIntoCache } from '../store/load-components.ts';
 import { storePlatform } from '../store/store-platform.ts';
-import { componentSearchResult } from './space-search.ts';
+import { componentSearchResult, heldFor } from './space-search.ts';
 import { searchBlocksContent } from './search-content.ts';
 
 export const BLOCK_SEARCH_DEBOUNCE = { wait: 200, maxWait: 1000 } as const;
@@ -64,17 +64,8 @@ export function useBlockSearch(searchText: MaybeRefOrGetter<string>, spaceKey: M
   let stopped = false;
 
   const isSearching = computed(() => toValue(searchText) !== '' && toValue(searchText) !== resultsText.value);
-  const isLoading = ref(false);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  watch(
-    isSearching,
-    (value) => {
-      clearTimeout(timer);
-      if (!value) isLoading.value = false;
-      else timer = setTimeout(() => (isLoading.value = isSearching.value), BLOCK_SEARCH_LOADING_DELAY_MS);
-    },
-    { immediate: true },
-  );
+  const loadingHeld = heldFor(() => isSearching.value, BLOCK_SEARCH_LOADING_DELAY_MS);
+  const isLoading = computed(() => isSearching.value && loadingHeld.value);
 
   async function recent(spaceId: string): Promise<FullTextSearchResult[]> {
     const space = getCachedComponent(spaceId, spaceId);
@@ -112,7 +103,6 @@ export function useBlockSearch(searchText: MaybeRefOrGetter<string>, spaceKey: M
   onScopeDispose(() => {
     stopped = true;
     debounced.cancel();
-    clearTimeout(timer);
   });
   return { searchResults, isLoading };
 }

@@ -116,7 +116,7 @@ type Lane = { results: ShallowRef<FullTextSearchResult[]>; text: Ref<string>; ru
 const lane = (): Lane => ({ results: shallowRef([]), text: ref(''), run: 0 });
 
 /** A flag that follows `source` to true only after it held for `ms`, and to false at once. */
-function heldFor(source: () => boolean, ms: number): Ref<boolean> {
+export function heldFor(source: () => boolean, ms: number): Ref<boolean> {
   const held = ref(false);
   let timer: ReturnType<typeof setTimeout> | undefined;
   watch(
