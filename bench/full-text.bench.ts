@@ -7,7 +7,7 @@
 import { DatabaseSync } from 'node:sqlite';
 import { bench, describe } from 'vitest';
 import type { Block } from '../shared-logic/models/block.ts';
-import { isFullComponent, type Component } from '../shared-logic/models/component.ts';
+import { isFullComponent, type Component, type ComponentFull } from '../shared-logic/models/component.ts';
 import { propertyDefinitionsOf } from '../shared-logic/models/property-definition.ts';
 import { SPACE, full } from '../ui/store/fixtures/store-fixtures.ts';
 import { startStoreThreads } from '../ui/store/fixtures/store-threads.ts';
@@ -79,7 +79,7 @@ describe('full-text search', () => {
         let referenceBuild = 0;
         let rowCount = 0;
         for (let start = 0; start < OBJECTS; start += BATCH) {
-          const components = [];
+          const components: ComponentFull[] = [];
           for (let i = start; i < Math.min(OBJECTS, start + BATCH); i += 1) {
             const blocks = Array.from({ length: BLOCKS }, (_, b) => ({ id: `${id(i)}-${b}`, type: 'TextBlock', tokens: [{ id: `${id(i)}-${b}-t`, type: 'TextToken', text: sentence(WORDS_PER_BLOCK), style: {} }], blocks: [] }) as unknown as Block);
             components.push(full(id(i), { properties: { title: { val: sentence(3) } }, data: { blocks: { [blocksProperty]: blocks } } }));
