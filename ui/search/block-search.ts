@@ -30,7 +30,9 @@ function textBlocksOf(c: ComponentFull): TextBlockEntry[] {
           const text = joinedTokenText(block.tokens ?? []).trim();
           if (text !== '') found.push({ propertyId, block, text });
         }
-        if (Array.isArray(block?.blocks)) walk(block.blocks as Block[]);
+        const nested = block as { blocks?: unknown; columns?: unknown };
+        if (Array.isArray(nested.blocks)) walk(nested.blocks as Block[]);
+        if (Array.isArray(nested.columns)) walk(nested.columns as Block[]);
       }
     };
     if (blocks.every((entry) => typeof entry === 'object' && entry !== null && 'type' in entry)) walk(blocks as Block[]);

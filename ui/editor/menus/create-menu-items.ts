@@ -109,7 +109,7 @@ export function useBlockItems(entity: MaybeRefOrGetter<Component | undefined>, o
     if (!allowed.value.includes('CodeBlock')) return [];
     const description = t('blocks.CodeBlock.description');
     const init = generateBlock('CodeBlock');
-    if (init.type === 'CodeBlock') init.language = MERMAID;
+    if (init.type === 'CodeBlock') init.lang = MERMAID;
     return [
       withHandler({
         label: MERMAID,

@@ -94,7 +94,7 @@ describe('buildDateLinkRequest', () => {
     const { genericItem } = useReminderItems('remind', { time });
     const request = buildDateLinkRequest(genericItem.value.context, { contextComponent: c, modifier: undefined, time });
     expect(request?.operation.date.reminder).toEqual({ active: true, minutesBefore: 0, daysBefore: 0, timeOfDay: '09:00' });
-    expect(enableNotificationsPromptStart.value?.reason).toBe('reminderCreated');
+    expect((enableNotificationsPromptStart.value as { reason: string } | undefined)?.reason).toBe('reminderCreated');
   });
 });
 
