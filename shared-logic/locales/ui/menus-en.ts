@@ -64,6 +64,7 @@ export const menusEn = {
   LinkMenu: {
     reminder: { trigger: 'remind me', triggerShort: 'remind', genericLabel: 'Remind me', itemLabel: 'Remind me {date}' },
   },
+  DateObjectPicker: { end: 'End', includeTime: 'Include time', remove: 'Remove date', done: 'Done' },
   CommandPalette: { onlyPartialResults: 'Partial results' },
   DatabaseHeader: { openPicker: 'Open the picker' },
 } satisfies UiCatalog;
