@@ -147,13 +147,16 @@ function deleteOneBeside(tokens: Token[], selection: TokenSelection, backward: b
 
 type CycleContext = { tokens: Token[]; block: TextBlock; c: Component; config: textEditorConfig; state: dState; selection: textSelection; store: EditCycleStore };
 
+// The create and link menus lead into search-or-create when "/" follows a type.
+const SLASH_MENUS: ReadonlySet<string> = new Set(['add', 'slash', 'reuse', 'doubleBrackets']);
+
 function insertText(ctx: CycleContext, data: string): editCycleAnswer {
   const { tokens, selection, state } = ctx;
   const where = { c: ctx.c, block: ctx.block, editingContextId: selection.editingContextId };
   releaseHeadingTrigger(data, tokens, selection, state);
   const caretToken = tokens[selection.start.tIndex];
   if (selection.isCollapsed && caretToken?.type === 'InteractiveToken' && selection.start.offset > 0) {
-    if (data === '/' && state.controlDropdown && (state.controlDropdown.type === 'add' || state.controlDropdown.type === 'slash')) state.controlDropdown.slashEntered = true;
+    if (data === '/' && state.controlDropdown && SLASH_MENUS.has(state.controlDropdown.type)) state.controlDropdown.slashEntered = true;
     insertTextAtSelection(data, tokens, selection);
     return undefined;
   }
