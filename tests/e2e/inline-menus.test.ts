@@ -58,10 +58,7 @@ describeWithChromium('inline menus in the app window', () => {
     await page.keyboard.press('End');
     await page.keyboard.press('Enter');
     await page.keyboard.type('[[');
-    await row('Pages').waitFor({ timeout: 10_000 }).catch(async (error: unknown) => {
-      console.log('ROWS', await page.locator('[role="menuitem"]').allTextContents(), await editorHost.locator('.text-editor').allTextContents(), await page.evaluate(() => document.activeElement?.className));
-      throw error;
-    });
+    await row('Pages').waitFor({ timeout: 10_000 });
     await row('Pages').click();
     await page.getByText('Search or create').first().waitFor({ timeout: 10_000 });
     await page.keyboard.type('/Novel');

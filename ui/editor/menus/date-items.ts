@@ -218,3 +218,9 @@ export function buildDateLinkRequest(
   }
   return { type: 'Dropdown', operation: { type: 'link_to_date', date, contextComponent: options.contextComponent, modifier: options.modifier, isUninitialized: context.isOpeningPicker === true } };
 }
+
+/** The date type chosen itself: a new day, and the picker opens on it. */
+export const newDateRequest = (contextComponent: Component, modifier: OpenModifier | undefined, time: TimeObject = uiTimeObject()): DateLinkRequest => ({
+  type: 'Dropdown',
+  operation: { type: 'link_to_date', date: time.generateDateObject({ resolutionPreference: 'day' }), contextComponent, modifier, isUninitialized: true },
+});

@@ -79,3 +79,24 @@ export function useCurrentSearch(initial: () => string, hasOwnField: () => boole
   };
   return { current, follow, isEmpty: computed(() => current.value.trim() === '') };
 }
+
+/** The fuzzy search's extra keys of the create and link menus. */
+export const ALIAS_SEARCH_KEYS = [
+  { name: 'aliases.description', weight: 0.5 },
+  { name: 'aliases.alias', weight: 0.75 },
+  { name: 'aliases.command', weight: 0.5 },
+];
+
+/**
+ * The end of a menu without a choice: the pause is lifted; in an editor a record without its token
+ * needs no answer; otherwise, after a short wait and only while still mounted, the blur answer.
+ */
+export function blurAfterWait(options: { isInEditor: boolean; mounted: { value: boolean }; answer: () => void; liftAgain: boolean }): void {
+  selectionSyncPaused.value = false;
+  if (options.isInEditor && !dropdownRecord()?.interactiveTokenId) return;
+  setTimeout(() => {
+    if (!options.mounted.value) return;
+    options.answer();
+    if (options.liftAgain) selectionSyncPaused.value = false;
+  }, BLUR_WAIT_MS);
+}

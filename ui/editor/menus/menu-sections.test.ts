@@ -72,7 +72,7 @@ describe('link menu sections', () => {
     parsedDateCount: 0,
     reminder: { isActive: false, hasParsedSuggestion: false, items: [] },
   };
-  const labels = (parts: Partial<LinkMenuParts>) => linkMenuSections({ ...base, ...parts }).sections.map((section) => section.items.map((item) => item.label as string));
+  const labels = (parts: Partial<LinkMenuParts>) => linkMenuSections({ ...base, ...parts }).sections.map((section) => section.items.map((item) => (item as AppMenuItem).label as string));
 
   it.each([
     ['an empty search lists five objects, types, dates and templates, no create item', {}, [['a', 'b', 'c', 'd', 'e'], ['Pages'], [], ['Today', 'Remind me'], ["Apply 'T'"], ["New 'x'"]]],
