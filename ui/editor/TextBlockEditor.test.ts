@@ -9,7 +9,7 @@ import { getCachedComponent, saveComponentToCache } from '../store/component-cac
 import { full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
 import { activateDState, activeDState, createEditorContext, deactivateDState, dStateList, editorContextKey } from './editing-state.ts';
 import { installImeEnterGuard, noteCompositionEnd } from './ime-enter.ts';
-import InlineDropdownHost from './InlineDropdownHost.vue';
+import InlineDropdownHost from './menus/InlineDropdownHost.vue';
 import TextBlockEditor from './TextBlockEditor.vue';
 import { useTextEditor } from './text-editor.ts';
 
@@ -28,7 +28,7 @@ function mountEditor(text: string, caret: number, config = { allowMultipleBlocks
       return () =>
         h('div', [
           h(TextBlockEditor, { c, index: 0, block, context: { editingContextId: CONTEXT }, textEditorConfig: config, textEditor: useTextEditor(SPACE) }),
-          h(InlineDropdownHost, { bId: 'b1', editingContextId: CONTEXT }),
+          h(InlineDropdownHost, { block, c, context: { editingContextId: CONTEXT }, textEditorConfig: config }),
         ]);
     },
   });

@@ -226,4 +226,14 @@ describe('conversions, pastes and menu choices', () => {
     expect(block.tokens!.map((t) => t.type)).toEqual(['TextToken', 'LinkToken', 'TextToken']);
     expect(caretOf()).toEqual([2, 0]);
   });
+
+  it('links a block with its reference, the link text and the view the menu gave', () => {
+    setUp([text('')], [0, 0]);
+    run(input('insertText', '@'));
+    const references = [{ type: 'block' as const, bId: 'b9' }];
+    run({ type: 'Dropdown', operation: { type: 'reuse_component', entity: { id: 'target' }, linkTokenText: 'JS', linkReferences: references, entityView: { type: 'linkToken', id: 'RootTag_inline_main' } } });
+    const link = block.tokens!.find((t) => t.type === 'LinkToken') as { text: string; entity: { link: { data: Record<string, unknown> } } };
+    expect(link.text).toBe('JS');
+    expect(link.entity.link.data).toMatchObject({ references, activeView: 'RootTag_inline_main' });
+  });
 });

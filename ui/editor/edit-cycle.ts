@@ -4,7 +4,7 @@
 // more to do (a new paragraph, a merge with the block before, a keyword that changes the block).
 import { cloneDeep } from 'lodash-es';
 import { toRaw } from 'vue';
-import type { Block, TextBlock } from '../../shared-logic/models/block.ts';
+import type { Block, LinkReferences, TextBlock } from '../../shared-logic/models/block.ts';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { generateId } from '../../shared-logic/models/content-ids.ts';
 import { generateToken, type InteractiveTokenMode, type Token, type TokenType } from '../../shared-logic/models/token.ts';
@@ -147,13 +147,16 @@ function deleteOneBeside(tokens: Token[], selection: TokenSelection, backward: b
 
 type CycleContext = { tokens: Token[]; block: TextBlock; c: Component; config: textEditorConfig; state: dState; selection: textSelection; store: EditCycleStore };
 
+// The create and link menus lead into search-or-create when "/" follows a type.
+const SLASH_MENUS: ReadonlySet<string> = new Set(['add', 'slash', 'reuse', 'doubleBrackets']);
+
 function insertText(ctx: CycleContext, data: string): editCycleAnswer {
   const { tokens, selection, state } = ctx;
   const where = { c: ctx.c, block: ctx.block, editingContextId: selection.editingContextId };
   releaseHeadingTrigger(data, tokens, selection, state);
   const caretToken = tokens[selection.start.tIndex];
   if (selection.isCollapsed && caretToken?.type === 'InteractiveToken' && selection.start.offset > 0) {
-    if (data === '/' && state.controlDropdown && (state.controlDropdown.type === 'add' || state.controlDropdown.type === 'slash')) state.controlDropdown.slashEntered = true;
+    if (data === '/' && state.controlDropdown && SLASH_MENUS.has(state.controlDropdown.type)) state.controlDropdown.slashEntered = true;
     insertTextAtSelection(data, tokens, selection);
     return undefined;
   }
@@ -353,7 +356,10 @@ function runDropdown(ctx: CycleContext, operation: DropdownOperation): editCycle
       const entity = operation['entity'] as Component | undefined;
       addToChangeStack([ctx.c.id], (id) => ctx.store.getC(id));
       removeInteractiveToken(ctx, false);
-      if (entity !== undefined) insertLinkTokenAtSelection(entity, tokens, selection, ctx.c, operation['entityView'] as string | undefined);
+      const view = operation['entityView'] as string | { id?: string } | undefined;
+      const viewId = typeof view === 'object' ? view?.id : view;
+      const text = typeof operation['linkTokenText'] === 'string' ? operation['linkTokenText'] : undefined;
+      if (entity !== undefined) insertLinkTokenAtSelection(entity, tokens, selection, ctx.c, viewId, text, undefined, operation['linkReferences'] as LinkReferences | undefined);
       return undefined;
     }
     case 'add_component':

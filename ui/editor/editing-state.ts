@@ -108,6 +108,9 @@ export function setEditingStateClock(next?: () => number): void {
 export const dStateList: dState[] = reactive([]) as dState[];
 export const activeDState: ShallowRef<dState | undefined> = shallowRef(undefined);
 
+/** Set while an inline menu's own search field has the focus, so the DOM selection there is not read as the block's. */
+export const selectionSyncPaused: Ref<boolean> = ref(false);
+
 function newDState(entryComponentId: string, containerId: string): dState {
   return reactive({
     entryComponentId,

@@ -8,7 +8,7 @@ import { getCachedComponent, saveComponentToCache } from '../../store/component-
 import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { activateDState, activeDState, createEditorContext, deactivateDState, dStateList, editorContextKey } from '../editing-state.ts';
 import { noteCompositionEnd } from '../ime-enter.ts';
-import InlineDropdownHost from '../InlineDropdownHost.vue';
+import InlineDropdownHost from '../menus/InlineDropdownHost.vue';
 import TextBlockEditor from '../TextBlockEditor.vue';
 import { useTextEditor } from '../text-editor.ts';
 import { spaceTextBlockItemServices, textBlockItemServicesKey } from '../text-block-item/text-block-item-services.ts';
@@ -223,7 +223,7 @@ describe('picks in the create menu', () => {
     const page = mountPage(before);
     await page.type(typed);
     expect(page.state.controlDropdown?.type).toBe('slash');
-    const host = page.wrapper.findAllComponents(InlineDropdownHost).find((w) => w.props('bId') === page.last.id)!;
+    const host = page.wrapper.findAllComponents(InlineDropdownHost).find((w) => (w.props('block') as { id: string }).id === page.last.id)!;
     return { ...page, pick: async (event: string, payload: unknown) => (host.vm.$emit(event, payload), nextTick()) };
   }
 

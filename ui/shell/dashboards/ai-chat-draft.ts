@@ -47,5 +47,10 @@ export function useAiFeatureState(_spaceId?: MaybeRefOrGetter<string | undefined
     const preferences = isFullComponent(record) ? (record.data['aiAssistant'] as { state?: unknown } | undefined) : undefined;
     return preferences?.state === 'active' ? (preferences as AIAssistantPreferences) : undefined;
   });
-  return { aiAssistantPreferences };
+  // Shown unless the user hid the AI features in their settings.
+  const showAIFeatures = computed(() => {
+    const record = appStore.userPersonal;
+    return !(isFullComponent(record) && record.data['hideAIFeatures'] === true);
+  });
+  return { aiAssistantPreferences, showAIFeatures };
 }

@@ -1,0 +1,43 @@
+// @vitest-environment happy-dom
+import { flushPromises } from '@vue/test-utils';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Component } from '../../../shared-logic/models/component.ts';
+import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
+import { activeLocation } from '../../store/active-location.ts';
+import { saveComponentToCache } from '../../store/component-cache.ts';
+import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
+import { spaceC } from '../../store/space/space-fixtures.ts';
+import LinkMenu from './LinkMenu.vue';
+
+const { mountAttached } = useComponentTestPage();
+const rowLabels = () => [...document.querySelectorAll('.menu .menu-row-label')].map((row) => row.textContent?.trim() ?? '');
+const rowNamed = (label: string) => [...document.querySelectorAll<HTMLElement>('.menu .menu-row')].find((row) => row.querySelector('.menu-row-label')?.textContent?.trim() === label);
+
+let host: Component;
+beforeEach(() => {
+  resetStore();
+  const container = document.createElement('div');
+  container.id = 'popup-container';
+  document.body.append(container);
+  activeLocation.value = { spaceId: SPACE };
+  saveComponentToCache(spaceC(), SPACE);
+  host = full(newId(), { properties: { title: { val: 'Host' } } });
+  saveComponentToCache(host, SPACE);
+  for (const title of ['One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven']) saveComponentToCache(full(newId(), { properties: { title: { val: title } } }), SPACE);
+});
+
+describe('LinkMenu', () => {
+  it('lists at most five objects for an empty search, never its own object, and not one linked already', async () => {
+    const wrapper = mountAttached(LinkMenu, { props: { spaceId: SPACE, entity: host, search: '', textEditorConfig: { allowMultipleBlocks: true }, isInEditor: false, reference: document.body } });
+    await flushPromises();
+    const objects = () => rowLabels().filter((label) => ['One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven', 'Host'].includes(label));
+    expect(objects()).toHaveLength(5);
+    expect(objects()).not.toContain('Host');
+    expect(rowLabels()).toEqual(expect.arrayContaining(['Today', 'Remind me']));
+    const first = objects()[0]!;
+    rowNamed(first)!.click();
+    await flushPromises();
+    expect(wrapper.emitted('reuse')?.[0]?.[0]).toMatchObject({ type: 'reuse_component', entity: expect.objectContaining({ properties: { title: { val: first } } }), contextComponent: host });
+    expect(objects()).not.toContain(first);
+  });
+});
