@@ -60,13 +60,13 @@ describeWithChromium('date and label cells in the browser', () => {
   describe('date cell', () => {
     it('picks a day and deletes it again', async () => {
       await page.click('#date-row .datetime-cell');
-      const field = page.locator('.date-object-picker-field');
+      const field = page.locator('.date-object-picker__start');
       await field.waitFor();
       await field.fill('2024-05-17');
-      await page.locator('.date-object-picker-confirm').click();
+      await page.locator('.date-object-picker__done').click();
       await expect.poll(async () => (await properties())['due']?.val).toEqual({ dateResolution: 'day', startTime: '2024-05-17T00:00:00.000Z' });
       await page.click('#date-row .datetime-cell');
-      await page.locator('.date-object-picker-delete').click();
+      await page.locator('.date-object-picker__delete').click();
       await expect.poll(async () => (await properties())['due']).toBeUndefined();
     });
   });

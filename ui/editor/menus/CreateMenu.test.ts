@@ -39,7 +39,7 @@ describe('CreateMenu', () => {
     expect(sectionLabels()).toEqual(['Blocks']);
     await vi.advanceTimersByTimeAsync(200);
     await flushPromises();
-    expect(sectionLabels()).toEqual(['Blocks', 'Dates', 'AI']);
+    expect(sectionLabels()).toEqual(['Blocks', 'Object types', 'Dates', 'AI']);
     expect(rowNamed('Heading 2')).toBeDefined();
     expect(rowNamed('Mermaid Diagram')).toBeUndefined();
   });

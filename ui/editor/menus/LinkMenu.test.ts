@@ -5,8 +5,9 @@ import type { Component } from '../../../shared-logic/models/component.ts';
 import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
-import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
+import { fakeEndpoint, full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { spaceC } from '../../store/space/space-fixtures.ts';
+import { setStorePlatform } from '../../store/store-platform.ts';
 import LinkMenu from './LinkMenu.vue';
 
 const { mountAttached } = useComponentTestPage();
@@ -23,7 +24,12 @@ beforeEach(() => {
   saveComponentToCache(spaceC(), SPACE);
   host = full(newId(), { properties: { title: { val: 'Host' } } });
   saveComponentToCache(host, SPACE);
-  for (const title of ['One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven']) saveComponentToCache(full(newId(), { properties: { title: { val: title } } }), SPACE);
+  const objects = ['One', 'Two', 'Three', 'Four', 'Five', 'Six', 'Seven'].map((title) => full(newId(), { properties: { title: { val: title } } }));
+  for (const object of objects) saveComponentToCache(object, SPACE);
+  // Without a search the menu offers what the worker answers as recently updated.
+  const recent = [host, ...objects].map((c) => ({ id: c.id, spaceId: SPACE, structureId: c.structureId, title: String(c.properties['title']?.val), highlights: [] }));
+  const fake = fakeEndpoint({ search: () => ({ results: [] }), getVectorSearch: () => ({ results: [] }), getRecentlyUpdatedSearchResults: () => ({ results: recent }) });
+  setStorePlatform({ endpoint: () => fake.endpoint });
 });
 
 describe('LinkMenu', () => {
