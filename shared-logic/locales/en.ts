@@ -6,6 +6,7 @@ import type { UiCatalog } from './ui-catalog.ts';
 import { appShellEn } from './ui/app-shell-en.ts';
 import { blockListEn } from './ui/block-list-en.ts';
 import { dashboardsEn } from './ui/dashboards-en.ts';
+import { objectPageEn } from './ui/object-page-en.ts';
 import { loginEn } from './ui/login-en.ts';
 import { previewModalEn } from './ui/preview-modal-en.ts';
 import { spaceHeaderEn } from './ui/space-header-en.ts';
@@ -141,7 +142,7 @@ const uiNamespaces = {
 // Several screens write into one namespace (the sidebar's texts come from the shell and the space
 // window): the UI's catalogs are merged key by key into a new record; the core catalog's namespaces
 // stay the very records the workers and the host use.
-const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn);
+const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectPageEn);
 export const enMessages: UiCatalog = { ...en, ...uiCatalog };
 
 export default enMessages;

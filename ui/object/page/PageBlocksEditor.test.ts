@@ -6,10 +6,10 @@ import type { Block, TextBlock } from '../../../shared-logic/models/block.ts';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import { getCachedComponent, saveComponentToCache } from '../../store/component-cache.ts';
 import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
-import { activeDState, deactivateDState, dStateList } from '../editing-state.ts';
-import TextBlockItem from '../text-block-item/TextBlockItem.vue';
+import { activeDState, deactivateDState, dStateList } from '../../editor/editing-state.ts';
+import TextBlockItem from '../../editor/text-block-item/TextBlockItem.vue';
 import { userIdentity } from '../../store/session-state.ts';
-import ObjectBlocksEditor from './ObjectBlocksEditor.vue';
+import PageBlocksEditor from './PageBlocksEditor.vue';
 
 const TYPE = 'page-type';
 
@@ -17,7 +17,7 @@ function setUp(blocks: Block[] | undefined) {
   saveComponentToCache(full(TYPE, { type: 'RootStructure', structureId: 'RootStructure', data: { propertyDefinitions: [{ id: 'other', type: 'text' }, { id: 'content', type: 'blocks' }, { id: 'second', type: 'blocks' }] } }), SPACE);
   const id = newId();
   saveComponentToCache(full(id, { structureId: TYPE, data: blocks ? { blocks: { content: blocks, second: [] } } : {} }), SPACE);
-  const wrapper = mount(ObjectBlocksEditor, { props: { objectId: id, spaceId: SPACE, containerId: 'main' }, attachTo: document.body });
+  const wrapper = mount(PageBlocksEditor, { props: { objectId: id, spaceId: SPACE, containerId: 'main' }, attachTo: document.body });
   const c = () => getCachedComponent(id, SPACE) as ComponentFull;
   const content = () => (c().data['blocks'] as Record<string, TextBlock[]>)['content']!;
   /** The list renders its blocks once its virtualiser has placed them. */
@@ -38,7 +38,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('object blocks editor', () => {
+describe('page blocks editor', () => {
   it('shows the first blocks property as text block items and activates (object, container)', async () => {
     const { wrapper, id, shown } = setUp([block('b1', 'one'), block('b2', 'two')]);
     await shown(2);
