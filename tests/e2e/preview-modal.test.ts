@@ -30,7 +30,7 @@ describeWithChromium('the preview modal in the app window', () => {
     await waitForText(window, 'Personal space', 45_000);
     const page = driverPage(test);
     const preview = page.locator('[data-preview-modal]');
-    const previewTitle = preview.locator('[data-preview-title]');
+    const previewTitle = preview.locator('[data-page-title]');
 
     // A new page opens in the preview at once, over the calendar.
     const pageId = await createPage(test, 'Harbor');

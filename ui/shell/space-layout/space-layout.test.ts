@@ -146,6 +146,8 @@ describe('the controls of the space window', () => {
 
   it('shows the peek of the active tab in the preview modal, which a press beside it and Esc close', async () => {
     playPlatformFlags({ desktop: true, web: true, linux: true });
+    userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
+    saveComponentToCache(full('RootPage', { type: 'RootStructure', structureId: 'RootStructure', data: { propertyDefinitions: [{ id: 'title', type: 'entity_title' }, { id: 'content', type: 'blocks' }] } }), SPACE);
     saveComponentToCache(full('page-1', { properties: { title: { val: 'Harbor' } } }), SPACE);
     const tabs = useTabsComposition(() => SPACE);
     const view = await mountLayout();
@@ -153,7 +155,7 @@ describe('the controls of the space window', () => {
 
     await tabs.navigate({ target: { kind: 'entity', entityId: 'page-1' }, enforce: 'previewModal' });
     await flushPromises();
-    expect(view.find('[data-preview-title]').text()).toBe('Harbor');
+    expect(view.find('[data-preview-modal] [data-page-title]').text()).toBe('Harbor');
     expect(view.find('[data-preview-modal] [data-object-blocks-editor]').attributes('data-object-id')).toBe('page-1');
     expect(previewModalStack.value.map((entry) => entry.activeEntityId)).toEqual(['page-1']);
     await view.find('[data-preview-backdrop]').trigger('mousedown');
@@ -167,7 +169,7 @@ describe('the controls of the space window', () => {
     expect(view.find('[data-preview-position]').text()).toBe('1 of 2');
     await view.find('[data-preview-step="next"]').trigger('click');
     await flushPromises();
-    expect([view.find('[data-preview-title]').text(), view.find('[data-preview-position]').text()]).toEqual(['Lighthouse', '2 of 2']);
+    expect([view.find('[data-preview-modal] [data-page-title]').text(), view.find('[data-preview-position]').text()]).toEqual(['Lighthouse', '2 of 2']);
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     await flushPromises();
     expect(view.find('[data-preview-modal]').exists()).toBe(false);
