@@ -129,4 +129,17 @@ describe('page blocks editor', () => {
     await nextTick();
     expect(wrapper.find('[data-block-drop-zones]').exists()).toBe(false);
   });
+
+  it.each([
+    ['an empty page gets a new block', [], false, 1, 0],
+    ['the last text block takes the caret at its end', [block('b1', 'one')], false, 1, 0],
+    ['with onlyIfEmpty a last block with text gets a new block after it', [block('b1', 'one')], true, 2, 1],
+    ['with onlyIfEmpty an empty last block takes the caret', [block('b1', '')], true, 1, 0],
+  ])('focusing the last block: %s', async (_name, blocks, onlyIfEmpty, count, focused) => {
+    const { wrapper, content } = setUp(blocks as Block[]);
+    await flushPromises();
+    (wrapper.vm as unknown as { focusLastPageBlock: (onlyIfEmpty: boolean) => void }).focusLastPageBlock(onlyIfEmpty);
+    expect(content()).toHaveLength(count);
+    expect(activeDState.value!.textSelection?.bId).toBe(content()[focused]!.id);
+  });
 });
