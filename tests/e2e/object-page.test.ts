@@ -7,9 +7,8 @@ import path from 'node:path';
 import { expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
-import { signUpThrough } from '../../server/testing.ts';
-import { createAndOpenPage, driverPage, serverBlocks, serverBody, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
-import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
+import { createAndOpenPage, driverPage, serverBlocks, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { describeWithChromium, eventually } from './host-harness.ts';
 
 const LONG = 60_000;
 
@@ -20,22 +19,8 @@ describeWithChromium('the object page in the app window', () => {
   const serverTitle = (pageId: string) => serverBody<{ properties?: { title?: { val?: unknown } } }>(app.serverData, pageId)?.properties?.title?.val;
   const clean = (text: string | null | undefined) => (text ?? '').replace(/[\uFEFF\u200B]/g, '');
 
-  /** Signs a new user up and in; answers the window and the space id once the dashboard shows. */
-  async function signedIn(): Promise<{ test: TestHost; window: AppWindow; spaceId: string }> {
-    const account = await signUpThrough(app.server);
-    const test = (app.test = await startTestHost({ distPath: app.dist }));
-    const window = await loadedWindow(test.host);
-    await submitLogIn(test, window, account);
-    const hash = await eventually(async () => {
-      const now = await hashOf(window);
-      return /^#\/[^/?]+\?section=calendar$/.test(now) ? now : undefined;
-    }, 45_000);
-    await waitForText(window, 'Personal space', 45_000);
-    return { test, window, spaceId: hash.slice(2, hash.indexOf('?')) };
-  }
-
   it('renames a page, takes a sentence in its body, and shows both after a reload while the server holds them', async () => {
-    const { test } = await signedIn();
+    const { test } = await signUpAndOpenSpace(app);
     const page = driverPage(test);
     const pageId = await createAndOpenPage(test, 'Draft');
     const shown = page.locator(`#entity-page-${pageId}`);
@@ -81,7 +66,7 @@ describeWithChromium('the object page in the app window', () => {
   }
 
   it('shows the error page for a default collection and for an id of no object, and goes back to the dashboard', async () => {
-    const { test, window, spaceId } = await signedIn();
+    const { test, window, spaceId } = await signUpAndOpenSpace(app);
     const page = driverPage(test);
     const collectionId = await eventually(async () => defaultCollectionId(spaceId), 45_000);
     const errorText = page.locator('[data-main-panel] [data-error-text]');

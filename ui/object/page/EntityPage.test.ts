@@ -5,16 +5,13 @@ import { defineComponent, h } from 'vue';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import { getCachedComponent, saveComponentToCache } from '../../store/component-cache.ts';
 import { full, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
-import { userIdentity } from '../../store/session-state.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { spaceC } from '../../store/space/space-fixtures.ts';
-import { deactivateDState, dStateList } from '../../editor/editing-state.ts';
 import EntityView from './EntityView.vue';
+import { cleanUpPage, PAGE_TYPE, pageType, signInAsEditor } from './page-fixtures.ts';
 import { goBackFromErrorPage, offersUndoDelete, type GoBackDeps } from './error-page.ts';
 
-const TYPE = 'page-type';
-const pageType = (overrides: Partial<ComponentFull> = {}) =>
-  full(TYPE, { type: 'RootStructure', structureId: 'RootStructure', data: { propertyDefinitions: [{ id: 'title', type: 'entity_title' }, { id: 'content', type: 'blocks' }] }, ...overrides });
+const TYPE = PAGE_TYPE;
 
 function show(id: string) {
   const Host = defineComponent({ setup: () => () => h(EntityView, { entityId: id, spaceId: SPACE, containerId: 'main-panel', mobile: false }) });
@@ -23,14 +20,9 @@ function show(id: string) {
 
 beforeEach(() => {
   resetStore();
-  userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
+  signInAsEditor();
 });
-afterEach(() => {
-  document.body.innerHTML = '';
-  dStateList.splice(0);
-  deactivateDState();
-  vi.useRealTimers();
-});
+afterEach(cleanUpPage);
 
 describe('the object page', () => {
   it('shows a page of a type with a page view as the standard page with its title and blocks', async () => {
@@ -45,7 +37,7 @@ describe('the object page', () => {
 
   it.each([
     ['a default collection opened by id', () => saveComponentToCache(full('p', { type: 'RootDatabase', structureId: TYPE, properties: { isDefaultDatabase: { val: true } } }), SPACE), 'This object could not be loaded'],
-    ['an object of a deleted type', () => (saveComponentToCache(pageType({ deleteRequested: true }), SPACE), saveComponentToCache(full('p', { structureId: TYPE }), SPACE)), 'This object was deleted'],
+    ['an object of a deleted type', () => (saveComponentToCache(pageType(TYPE, { deleteRequested: true }), SPACE), saveComponentToCache(full('p', { structureId: TYPE }), SPACE)), 'This object was deleted'],
   ])('%s gets the error page', async (_name, cache, text) => {
     saveComponentToCache(pageType(), SPACE);
     cache();

@@ -6,9 +6,9 @@ import type { Block, TextBlock } from '../../../shared-logic/models/block.ts';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import { getCachedComponent, saveComponentToCache } from '../../store/component-cache.ts';
 import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
-import { activeDState, deactivateDState, dStateList } from '../../editor/editing-state.ts';
+import { activeDState } from '../../editor/editing-state.ts';
 import TextBlockItem from '../../editor/text-block-item/TextBlockItem.vue';
-import { userIdentity } from '../../store/session-state.ts';
+import { cleanUpPage, signInAsEditor } from './page-fixtures.ts';
 import PageBlocksEditor from './PageBlocksEditor.vue';
 
 const TYPE = 'page-type';
@@ -29,14 +29,9 @@ const block = (id: string, text: string): TextBlock => ({ id, type: 'TextBlock',
 
 beforeEach(() => {
   resetStore();
-  userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
+  signInAsEditor();
 });
-afterEach(() => {
-  document.body.innerHTML = '';
-  dStateList.splice(0);
-  deactivateDState();
-  vi.useRealTimers();
-});
+afterEach(cleanUpPage);
 
 describe('page blocks editor', () => {
   it('shows the first blocks property as text block items and activates (object, container)', async () => {

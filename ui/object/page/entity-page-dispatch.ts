@@ -71,3 +71,7 @@ export function chooseEntityPage(input: EntityPageDispatchInput): EntityPageChoi
   if (input.mobile === undefined && MEDIA_PAGE_TYPES.includes(entity.type)) return { kind: 'page', branch: 'MediaPage' };
   return hasPageView(structure) ? { kind: 'page', branch: 'standard' } : { kind: 'none' };
 }
+
+/** The layout classes handed to the tag and query pages; on phones the tag page gets the mobile ones. */
+export const CONTENT_PAGE_WIDTHS = { baseWidth: 'main-content-width', basePadding: 'main-content-padding', wideWidth: 'w-full', widePadding: 'px-3' } as const;
+export const MOBILE_TAG_PAGE_WIDTHS = { baseWidth: 'mobile-content-width', basePadding: 'mobile-content-padding', wideWidth: 'mobile-content-width', widePadding: 'mobile-content-padding' } as const;

@@ -19,6 +19,7 @@ import { useTabsComposition } from '../navigation/tabs-composition.ts';
 import { developerBadgeVisible } from '../dashboards/developer-flags.ts';
 import { userIdentity } from '../../store/session-state.ts';
 import { settingsActiveSection } from '../../store/sync-status-sources.ts';
+import { pageType, signInAsEditor } from '../../object/page/page-fixtures.ts';
 import MainPanel from './MainPanel.vue';
 import SpaceLayout from './SpaceLayout.vue';
 
@@ -146,8 +147,8 @@ describe('the controls of the space window', () => {
 
   it('shows the peek of the active tab in the preview modal, which a press beside it and Esc close', async () => {
     playPlatformFlags({ desktop: true, web: true, linux: true });
-    userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
-    saveComponentToCache(full('RootPage', { type: 'RootStructure', structureId: 'RootStructure', data: { propertyDefinitions: [{ id: 'title', type: 'entity_title' }, { id: 'content', type: 'blocks' }] } }), SPACE);
+    signInAsEditor();
+    saveComponentToCache(pageType('RootPage'), SPACE);
     saveComponentToCache(full('page-1', { properties: { title: { val: 'Harbor' } } }), SPACE);
     const tabs = useTabsComposition(() => SPACE);
     const view = await mountLayout();
