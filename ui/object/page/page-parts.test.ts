@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { full } from '../../store/fixtures/store-fixtures.ts';
 import { mediaOpenAddress, runMediaAction } from './media-actions.ts';
 import { mobileContentModes, type ContentModeFacts } from './mobile-page-view.ts';
+import { allOfTypeName, offersObjectMenu, pageChromeLayer } from './page-chrome.ts';
 import { cardSkeletonShape } from './skeletons.ts';
 
 describe('opening the address of a media object', () => {
@@ -61,5 +62,33 @@ describe('card skeletons', () => {
     [true, [0.9, 1, 1, 0.7, 0.2, 1], { tallImage: false, bars: ['100%', '100%', '70%'] }],
   ])('a card with isWall %s', (isWall, values, expected) => {
     expect(cardSkeletonShape(isWall, sequence(...values))).toEqual(expected);
+  });
+});
+
+describe('page chrome', () => {
+  it.each<[string, Parameters<typeof pageChromeLayer>[0], 'panel' | 'window']>([
+    ['a page uses the window rails', { entity: full('p'), notesSectionVisible: undefined, showPropertyToggle: false }, 'window'],
+    ['a template uses its panel rails even without a property toggle', { entity: full('p', { properties: { isTemplate: { val: true } } }), notesSectionVisible: undefined, showPropertyToggle: false }, 'panel'],
+    ['notes beside a media pane', { entity: full('p'), notesSectionVisible: true, showPropertyToggle: false }, 'panel'],
+    ['a page with a property toggle', { entity: full('p'), notesSectionVisible: false, showPropertyToggle: true }, 'panel'],
+  ])('%s', (_name, facts, layer) => {
+    expect(pageChromeLayer(facts)).toBe(layer);
+  });
+
+  it.each([
+    [full('s', { type: 'RootSpace' }), false],
+    [full('u', { type: 'UserPersonal' }), false],
+    [full('p'), true],
+    [undefined, false],
+  ])('the object menu of %#', (c, offered) => {
+    expect(offersObjectMenu(c)).toBe(offered);
+  });
+
+  it.each([
+    [{ title: { val: 'Book' }, pluralName: { val: 'Books' } }, 'Books'],
+    [{ title: { val: 'Book' } }, 'Book'],
+    [{}, ''],
+  ])('the all-of-type link names %j as %s', (properties, name) => {
+    expect(allOfTypeName(full('t', { properties }))).toBe(name);
   });
 });
