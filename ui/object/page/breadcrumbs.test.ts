@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { breadcrumbTarget, splitBreadcrumbs } from './breadcrumbs.ts';
+import { breadcrumbTarget, showsPreviewPath, splitBreadcrumbs } from './breadcrumbs.ts';
 
 describe('breadcrumbs', () => {
   it.each([
@@ -21,5 +21,16 @@ describe('breadcrumbs', () => {
     [{ altKey: true }, undefined],
   ])('a click with %j opens %s', (keys, target) => {
     expect(breadcrumbTarget(held(keys))).toBe(target);
+  });
+
+  const facts = { hasPreviewChrome: true, isPreviewHost: true, host: 'preview', phone: false, stacked: 2 };
+  it.each([
+    [{}, true],
+    [{ stacked: 1 }, false],
+    [{ phone: true }, false],
+    [{ host: 'main' }, false],
+    [{ hasPreviewChrome: false }, false],
+  ])('the preview path with %j shows: %s', (overrides, shown) => {
+    expect(showsPreviewPath({ ...facts, ...overrides })).toBe(shown);
   });
 });

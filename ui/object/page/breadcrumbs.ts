@@ -23,3 +23,14 @@ export function breadcrumbTarget(held: Held): CrumbTarget | undefined {
   if (shift && !meta) return 'sidepanel';
   return undefined;
 }
+
+/** A preview of these types shows its path as a caret menu instead of breadcrumbs. */
+export const PATH_MENU_TYPES: readonly string[] = ['RootTag', 'RootQuery', 'RootDatabase'];
+
+/** A press outside the path menu this soon after it opened does not close it. */
+export const PATH_MENU_OUTSIDE_GRACE_MS = 250;
+
+export type PreviewPathFacts = { hasPreviewChrome: boolean; isPreviewHost: boolean; host: string; phone: boolean; stacked: number };
+
+export const showsPreviewPath = (facts: PreviewPathFacts): boolean =>
+  facts.hasPreviewChrome && facts.isPreviewHost && facts.host === 'preview' && !facts.phone && facts.stacked > 1;
