@@ -14,6 +14,7 @@ export const uiCountDependentKeys: readonly string[] = [
   'textStats.charCount',
   'textStats.wordCount',
   'textStats.paragraphCount',
+  'textStats.chatCount',
   'MultiStructurePicker.state',
   'MultiCollectionPicker.state',
   'MultiSpacePicker.state',

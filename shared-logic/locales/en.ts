@@ -7,6 +7,9 @@ import { appShellEn } from './ui/app-shell-en.ts';
 import { blockListEn } from './ui/block-list-en.ts';
 import { dashboardsEn } from './ui/dashboards-en.ts';
 import { objectPageEn } from './ui/object-page-en.ts';
+import { objectRelationsEn } from './ui/object-relations-en.ts';
+import { objectSettersEn } from './ui/object-setters-en.ts';
+import { objectSectionEn } from './ui/object-section-en.ts';
 import { loginEn } from './ui/login-en.ts';
 import { previewModalEn } from './ui/preview-modal-en.ts';
 import { spaceHeaderEn } from './ui/space-header-en.ts';
@@ -15,6 +18,7 @@ import { spaceWindowEn } from './ui/space-window-en.ts';
 import { workspaceSectionsEn } from './ui/workspace-sections-en.ts';
 import { blockConversionsEn } from './ui/block-conversions-en.ts';
 import { editorLinksTablesEn } from './ui/editor-links-tables-en.ts';
+import { objectDatesEn } from './ui/object-dates-en.ts';
 
 const uiNamespaces = {
   DatabaseHeader: { searchCollection: 'Search' },
@@ -142,7 +146,7 @@ const uiNamespaces = {
 // Several screens write into one namespace (the sidebar's texts come from the shell and the space
 // window): the UI's catalogs are merged key by key into a new record; the core catalog's namespaces
 // stay the very records the workers and the host use.
-const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectPageEn);
+const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectSettersEn, objectDatesEn, objectSectionEn, objectRelationsEn, objectPageEn);
 export const enMessages: UiCatalog = { ...en, ...uiCatalog };
 
 export default enMessages;

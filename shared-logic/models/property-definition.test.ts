@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { generatePropertyDefinition, generateSystemPropertyDefinitions, propertyDefinitionSchema } from './property-definition.ts';
+import { basicStructureIcons } from '../util/basic-structures/basic-structure-icons.ts';
+import { iconifyIcon } from './icon.ts';
+import { generatePropertyDefinition, generateSystemPropertyDefinitions, getPropertyDisplayIcon, propertyDefinitionSchema, type PropertyDefinition } from './property-definition.ts';
 import {
   arePropertyTypesCompatible,
   propertyTypes,
@@ -83,5 +85,16 @@ describe('generateSystemPropertyDefinitions', () => {
     const ids = (include: boolean) => generateSystemPropertyDefinitions({ includeContentTypeDefinition: include }, t).map((d) => d.id);
     expect(ids(false)).toEqual(['title', 'collections', 'description', 'createdAt', 'lastUpdated', 'tags', 'icon', 'aliases']);
     expect(ids(true)).toEqual(['title', 'type', 'collections', 'description', 'createdAt', 'lastUpdated', 'tags', 'icon', 'aliases']);
+  });
+});
+
+describe('the icon a definition is shown with', () => {
+  it.each([
+    ['a tags definition carrying another icon', { type: 'entity_tags', icon: iconifyIcon('ph-star') }, iconifyIcon('ph-tag')],
+    ['the collections definition', { type: 'entity_collections', icon: iconifyIcon('ph-star') }, basicStructureIcons.RootDatabase],
+    ['a number property', { type: 'number', icon: iconifyIcon('ph-star') }, iconifyIcon('ph-star')],
+    ['a text property with an emoji', { type: 'text', icon: { type: 'emoji', val: '📘' } }, { type: 'emoji', val: '📘' }],
+  ] as const)('%s', (_case, definition, shown) => {
+    expect(getPropertyDisplayIcon(definition as Pick<PropertyDefinition, 'type' | 'icon'>)).toEqual(shown);
   });
 });

@@ -1,7 +1,7 @@
 // The definition record of one property of an object type, and the generators of new ones.
 import { z } from 'zod';
 import { generateId } from './content-ids.ts';
-import { iconSchema, iconifyIcon } from './icon.ts';
+import { iconSchema, iconifyIcon, type Icon } from './icon.ts';
 import {
   DEFAULT_PROPERTY_ICON,
   isSystemPropertyType,
@@ -62,6 +62,12 @@ export type PropertyDefinition = z.infer<typeof propertyDefinitionSchema>;
 export function propertyDefinitionsOf(structure: { data: Record<string, unknown> }): PropertyDefinition[] {
   const definitions = structure.data['propertyDefinitions'];
   return Array.isArray(definitions) ? (definitions as PropertyDefinition[]) : [];
+}
+
+/** The icon a definition is shown with: a system property always shows its type's fixed icon. */
+export function getPropertyDisplayIcon(definition: Pick<PropertyDefinition, 'type' | 'icon'>): Icon {
+  if (!isSystemPropertyType(definition.type)) return definition.icon;
+  return iconifyIcon(propertyIcons[definition.type] ?? DEFAULT_PROPERTY_ICON);
 }
 
 export type Translate = (key: string) => string;

@@ -1,5 +1,6 @@
 // The vocabulary of property types: names, data types, fixed ids and icons.
 import { z } from 'zod';
+import { basicStructureIcons } from '../util/basic-structures/basic-structure-icons.ts';
 
 /** Properties every object has by identity, or that hold the file and content of special types. */
 export const systemProperties = [
@@ -125,7 +126,8 @@ export const propertyIcons: Readonly<Record<string, string>> = {
   entity_aliases: 'ph-cards',
   entity_tags: 'ph-tag',
   entity_type: 'ph-notebook',
-  entity_collections: 'ph-cards-three',
+  // The collection type's own icon, so the two always agree.
+  entity_collections: basicStructureIcons.RootDatabase.val,
   entity_backlinks: 'ph-line-segment',
   media_audioFileResource: 'ph-file-arrow-down',
   media_videoFileResource: 'ph-file-arrow-down',

@@ -1,3 +1,5 @@
+import { TZDate } from '@date-fns/tz';
+import { startOfDay, startOfMinute, startOfMonth, startOfWeek, startOfYear } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { useTimeObject } from '../dates/time-object.ts';
 import type { Component } from '../models/component.ts';
@@ -52,6 +54,40 @@ describe('relative dates', () => {
     const sunday = Date.parse('2024-05-19T12:00:00.000Z');
     expect(new Date(startOfUnit(sunday, 'week', 'Asia/Tokyo', false)).toISOString()).toBe('2024-05-12T15:00:00.000Z');
     expect(new Date(startOfUnit(sunday, 'week', 'Asia/Tokyo', true)).toISOString()).toBe('2024-05-18T15:00:00.000Z');
+  });
+
+  it('period starts found again from memory equal those worked out in the zone, across clock changes and in any order', () => {
+    const direct = (instant: number, unit: string, zone: string, sunday: boolean) => {
+      const date = new TZDate(instant, zone);
+      const starts: Record<string, () => Date> = {
+        // Zones shift by whole minutes since 1973, so a minute starts on the UTC minute, also in the
+        // hour a clock change repeats, where the zone's wall clock is ambiguous.
+        minute: () => (instant >= Date.UTC(1973, 0, 1) ? new Date(instant - (instant % 60_000)) : startOfMinute(date)),
+        day: () => startOfDay(date),
+        week: () => startOfWeek(date, { weekStartsOn: sunday ? 0 : 1 }),
+        month: () => startOfMonth(date),
+        year: () => startOfYear(date),
+      };
+      return starts[unit]!().getTime();
+    };
+    // Around the spring and autumn clock changes of Los Angeles, in a half-hour zone, in a zone that
+    // skipped a whole day, and before 1973, when local mean time offsets carried seconds.
+    const spans: [string, string][] = [
+      ['America/Los_Angeles', '2024-03-09T00:00:00.000Z'],
+      ['America/Los_Angeles', '2024-11-02T00:00:00.000Z'],
+      ['Asia/Kolkata', '2024-12-30T00:00:00.000Z'],
+      ['Pacific/Apia', '2011-12-28T00:00:00.000Z'],
+      ['Africa/Monrovia', '1960-06-01T00:00:00.000Z'],
+    ];
+    for (const [zone, from] of spans) {
+      // Every 37 minutes for four days, visited forwards, then backwards, so later look-ups hit memory.
+      const instants = Array.from({ length: 160 }, (_, step) => Date.parse(from) + step * 37 * 60_000 + 13_500);
+      for (const instant of [...instants, ...instants.reverse()]) {
+        for (const unit of ['minute', 'day', 'week', 'month', 'year'] as const) {
+          for (const sunday of [false, true]) expect(startOfUnit(instant, unit, zone, sunday), `${zone} ${new Date(instant).toISOString()} ${unit}`).toBe(direct(instant, unit, zone, sunday));
+        }
+      }
+    }
   });
 
   it('overdue matches nothing; an object without a date passes only with treatUndefinedAsTrue', () => {

@@ -1,7 +1,7 @@
 // Date filters: reading an object's date, relative date keys evaluated in the user's time zone,
 // the comparison options, and fitting a new date that passes a filter.
 import { TZDate } from '@date-fns/tz';
-import { addDays, addHours, addMonths, addWeeks, startOfDay, startOfMinute, startOfMonth, startOfWeek, startOfYear } from 'date-fns';
+import { addDays, addHours, addMonths, addWeeks, addYears, startOfDay, startOfMinute, startOfMonth, startOfWeek, startOfYear } from 'date-fns';
 import type { DateSettings } from '../dates/date-objects.ts';
 import type { TimeObject } from '../dates/time-object.ts';
 import type { Component } from '../models/component.ts';
@@ -44,7 +44,7 @@ function zoneOf(time: TimeObject | undefined): string {
   return time?.getConfig().timeZone ?? 'UTC';
 }
 
-export function startOfUnit(instant: number, unit: DateUnit, zone: string, weekStartsOnSunday: boolean): number {
+function exactStartOfUnit(instant: number, unit: DateUnit, zone: string, weekStartsOnSunday: boolean): number {
   const date = new TZDate(instant, zone);
   switch (unit) {
     case 'minute':
@@ -58,6 +58,53 @@ export function startOfUnit(instant: number, unit: DateUnit, zone: string, weekS
     case 'year':
       return startOfYear(date).getTime();
   }
+}
+
+function nextPeriod(start: number, unit: Exclude<DateUnit, 'minute'>, zone: string): number {
+  const date = new TZDate(start, zone);
+  switch (unit) {
+    case 'day':
+      return addDays(date, 1).getTime();
+    case 'week':
+      return addWeeks(date, 1).getTime();
+    case 'month':
+      return addMonths(date, 1).getTime();
+    case 'year':
+      return addYears(date, 1).getTime();
+  }
+}
+
+// Every zone offset since 1973 is a whole number of minutes, so a minute starts on a whole UTC
+// minute; older offsets of local mean time carry seconds and go through the zone.
+const WHOLE_MINUTE_OFFSETS_SINCE = Date.UTC(1973, 0, 1);
+const MINUTE_MS = 60_000;
+const DAY_MS = 86_400_000;
+const MEMO_LIMIT = 50_000;
+
+// A scan compares thousands of dates in a few periods, and each period start in a zone costs
+// several offset look-ups: the periods found are kept, listed under each UTC day they cover.
+type Period = { start: number; end: number };
+const periodMemos = new Map<string, Map<number, Period[]>>();
+
+export function startOfUnit(instant: number, unit: DateUnit, zone: string, weekStartsOnSunday: boolean): number {
+  if (!Number.isFinite(instant)) return exactStartOfUnit(instant, unit, zone, weekStartsOnSunday);
+  if (unit === 'minute') return instant >= WHOLE_MINUTE_OFFSETS_SINCE ? instant - (instant % MINUTE_MS) : exactStartOfUnit(instant, unit, zone, weekStartsOnSunday);
+  const memoKey = `${unit}\n${zone}\n${weekStartsOnSunday}`;
+  let memo = periodMemos.get(memoKey);
+  if (!memo) periodMemos.set(memoKey, (memo = new Map()));
+  const day = Math.floor(instant / DAY_MS);
+  for (const period of memo.get(day) ?? []) if (instant >= period.start && instant < period.end) return period.start;
+  const start = exactStartOfUnit(instant, unit, zone, weekStartsOnSunday);
+  const end = exactStartOfUnit(nextPeriod(start, unit, zone), unit, zone, weekStartsOnSunday);
+  if (!(start <= instant && instant < end)) return start;
+  if (memo.size > MEMO_LIMIT) memo.clear();
+  const period = { start, end };
+  for (let covered = Math.floor(start / DAY_MS); covered <= Math.floor((end - 1) / DAY_MS); covered += 1) {
+    const list = memo.get(covered);
+    if (list) list.push(period);
+    else memo.set(covered, [period]);
+  }
+  return start;
 }
 
 type Reference = { point: number; unit: DateUnit } | 'fail' | 'pass';

@@ -26,9 +26,17 @@ describe('date group keys', () => {
     ['scheduled', '2024-06-05', '2024-06-01T00:00:00.000Z'],
     ['week', '2024-05-19', '2024-05-13T00:00:00.000Z'],
     ['month', '2024-05-19', '2024-05-01T00:00:00.000Z'],
+    ['year', '2024-05-19', '2024-01-01T00:00:00.000Z'],
+    ['day', '2024-05-19', '2024-05-19T00:00:00.000Z'],
     ['hour', '2024-05-19', 'allDay:2024-05-19T00:00:00.000Z'],
   ])('%s of %s is %s', (option, date, key) => {
     expect(dateGroupKey(day(date), option, time)).toBe(key);
+  });
+
+  it('a timed date falls on its day in the user’s zone, written as a day value', () => {
+    const evening = { dateResolution: 'time', startTime: '2024-05-19T05:00:00.000Z' };
+    expect(dateGroupKey(evening, 'day', timeAt('America/Los_Angeles'))).toBe('2024-05-18T00:00:00.000Z');
+    expect(dateGroupKey(evening, 'day', timeAt('Asia/Tokyo'))).toBe('2024-05-19T00:00:00.000Z');
   });
 
   it('weeks start on Sunday with the setting', () => {
@@ -80,6 +88,31 @@ describe('grouping through the engine', () => {
   it('numbers: 2.5 forms its group, 0 falls to other', async () => {
     const result = await group([queryObject({ properties: { n: { val: 2.5 } } }), queryObject({ properties: { n: { val: 0 } } })], { groups: [{ propertyId: 'n', option: 'default' }] });
     expect(result.elements.map((element) => element.groups?.[0]?.id ?? element.groups?.[0]?.type).sort()).toEqual(['2.5', 'other']);
+  });
+
+  it('a date property holding its date object is offered for grouping and groups by day', async () => {
+    const dated: StructureInfo[] = [{ id: 'RootTask', propertyDefinitions: [definition('date', 'datetimeSimple', { dataType: 'datetime' })] }];
+    const engine = createConvolutionEngine({ structureInfos: dated, useTimeObject: timeAt() });
+    const offered = engine.getEligibleGroupOptions(dated).find((entry) => entry.convolutionDefinition.id === 'date');
+    expect(offered?.options.map((option) => option.option)).toEqual(['hour', 'day', 'week', 'month', 'year', 'relative', 'scheduled']);
+    const task = (date: string) => queryObject({ type: 'RootTask', structureId: 'RootTask', properties: { date: { val: day(date) } } });
+    const result = await engine.runConvolution([task('2024-05-16'), task('2024-05-14'), task('2024-05-16')], { id: '', title: '', sorts: [], groupBy: { groups: [{ propertyId: 'date', option: 'day' }] } });
+    expect(result.allGroups?.map((g) => g.id)).toEqual(['2024-05-14T00:00:00.000Z', '2024-05-16T00:00:00.000Z']);
+  });
+
+  it('collection groups and their title order read the catalog rows, also after the row list grew', async () => {
+    const rows: { id: string; structureId?: string; title?: string; isDefaultDatabase?: boolean }[] = [
+      { id: 'c-b', structureId: 'RootDatabase', title: 'Beta' },
+      { id: 'c-default', structureId: 'RootDatabase', title: 'Pages', isDefaultDatabase: true },
+    ];
+    const engine = createConvolutionEngine({ structureInfos: infos, useTimeObject: timeAt(), helperFunctions: { getAllSpaceElementsInSpace: async () => rows } });
+    const inCollections = (...ids: string[]) => queryObject({ databases: ids.map((id) => ({ id, link: { id: `l-${id}`, type: 'Dependency', createdAt: '', data: {} } })) } as never);
+    const byCollection = { groups: [{ propertyId: 'collections', option: 'default', sortOption: 'ascending' }] };
+    const first = await engine.runConvolution([inCollections('c-b', 'c-default')], { id: '', title: '', sorts: [], groupBy: byCollection });
+    expect(first.allGroups?.map((g) => g.id)).toEqual(['c-b']);
+    rows.push({ id: 'c-a', structureId: 'RootDatabase', title: 'Alpha' });
+    const second = await engine.runConvolution([inCollections('c-b'), inCollections('c-a')], { id: '', title: '', sorts: [], groupBy: byCollection });
+    expect(second.allGroups?.map((g) => g.id)).toEqual(['c-a', 'c-b']);
   });
 
   it('dropping into a shortened text group sets exactly that text', async () => {

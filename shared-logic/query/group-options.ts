@@ -8,6 +8,7 @@ import type { Component } from '../models/component.ts';
 import type { LabelOption, PropertyDefinition } from '../models/property-definition.ts';
 import { datePropertyTypes } from '../models/property-types.ts';
 import { tokensToText } from '../models/text-forms.ts';
+import { catalogRowById } from './catalog-row-index.ts';
 import { collate } from './collation.ts';
 import type { CatalogRow, ConvolutionContext, ConvolutionValue, GroupOption } from './convolution-types.ts';
 import { getDateValueStrings, relativeDateKeys, setDateForMatchingFilter, setDefaultStartTimeForDateFilter } from './date-filters.ts';
@@ -34,7 +35,7 @@ function sizeOrders(t: Translate): GroupOrderOption[] {
   ];
 }
 
-const rowOf = (c: Comparison, id: string | undefined) => (c.spaceElements as CatalogRow[] | undefined)?.find((row) => row.id === id);
+const rowOf = (c: Comparison, id: string | undefined) => catalogRowById(c.spaceElements as CatalogRow[] | undefined, id);
 
 function rowTitleOrders(t: Translate, kind: string): GroupOrderOption[] {
   const compare = (direction: 1 | -1) => ofKind(kind, (g1, g2, c) => {
@@ -113,7 +114,7 @@ function collectionGroups(t: Translate, context: ConvolutionContext): GroupOptio
       determineGroups: (_v, _p, object, _g, _d, rows) => {
         if (!rows) return [];
         return linkedIdsOf(object.databases).flatMap((id) => {
-          const row = rows.find((candidate) => candidate.id === id);
+          const row = catalogRowById(rows, id);
           return row && row['structureId'] === 'RootDatabase' && row['isDefaultDatabase'] !== true ? [{ type: 'collection', id }] : [];
         });
       },
@@ -226,7 +227,8 @@ function labelGroups(t: Translate, context: ConvolutionContext): GroupOption[] {
 export const DATE_GROUP_OPTIONS = ['hour', 'day', 'week', 'month', 'year', 'relative', 'scheduled'] as const;
 export type DateGroupOption = (typeof DATE_GROUP_OPTIONS)[number];
 
-const dayIso = (date: Date) => date.toISOString();
+// A zoned date writes its ISO text with "+00:00"; day values are written with "Z".
+const dayIso = (date: Date) => new Date(date.getTime()).toISOString();
 const monthStart = (day: Date) => dayIso(new Date(Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), 1)));
 
 /** The key of a date's group: a relative word or the ISO text of the group's first day. */
@@ -482,6 +484,7 @@ export function createGroupOptions(t: Translate, context: ConvolutionContext): R
     entity_createdAt: dates,
     entity_lastUpdated: dates,
     datetime: dates,
+    datetimeSimple: dates,
     entity_icon: iconGroups(t),
     entity_title: texts,
     entity_description: texts,

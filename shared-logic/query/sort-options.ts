@@ -5,7 +5,8 @@ import type { TextBlock } from '../models/block.ts';
 import type { PropertyDefinition } from '../models/property-definition.ts';
 import { tokensToText } from '../models/text-forms.ts';
 import { collate } from './collation.ts';
-import type { CatalogRow, ConvolutionContext, ConvolutionValue, SortOption } from './convolution-types.ts';
+import { catalogRowById } from './catalog-row-index.ts';
+import type { ConvolutionContext, ConvolutionValue, SortOption } from './convolution-types.ts';
 import { getDateValueStrings } from './date-filters.ts';
 import { getLabelItems } from './filter-options-links.ts';
 import { blocksOfProperty } from './object-facts.ts';
@@ -108,10 +109,9 @@ function compareLists<T>(a: readonly T[], b: readonly T[], position: (x: T, y: T
 
 function linkedTitleSorts(t: Translate, idsOf: (value: ConvolutionValue, object: Component) => string[]): SortOption[] {
   const ascending: Evaluate = (v1, v2, _p, o1, o2, _d, rows) => {
-    const titles = new Map((rows ?? []).map((row: CatalogRow) => [row.id, row.title]));
     return compareLists(idsOf(v1, o1), idsOf(v2, o2), (x, y) => {
-      const a = titles.get(x);
-      const b = titles.get(y);
+      const a = catalogRowById(rows, x)?.title;
+      const b = catalogRowById(rows, y)?.title;
       if (a === undefined || b === undefined) return a === b ? 0 : a === undefined ? 1 : -1;
       return collate(a, b);
     }, 1);

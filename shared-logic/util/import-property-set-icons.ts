@@ -1,6 +1,7 @@
 // Icons for imported property names, taken from the built-in property definitions that share them.
 import { iconifyIcon, type Icon } from '../models/icon.ts';
-import { isSystemPropertyType, propertyIcons } from '../models/property-types.ts';
+import { getPropertyDisplayIcon } from '../models/property-definition.ts';
+import { isSystemPropertyType } from '../models/property-types.ts';
 import { basicStructureDefinitions } from './basic-structure-definitions.ts';
 import { normalizeImportPropertyName } from './import-property-set.ts';
 
@@ -22,7 +23,8 @@ export function buildPropertyIconMap(): Map<string, Icon> {
     for (const definition of structure.propertyDefinitions) {
       if (definition.id.includes('-')) continue;
       const system = isSystemPropertyType(definition.type);
-      const icon = system ? propertyIcons[definition.type] : definition.icon.type === 'iconify' ? definition.icon.val : undefined;
+      const shown = getPropertyDisplayIcon(definition);
+      const icon = shown.type === 'iconify' ? shown.val : undefined;
       if (icon === undefined || icon === '') continue;
       record(normalizeImportPropertyName(definition.id), icon);
       if (!system) record(normalizeImportPropertyName(definition.name.val), icon);

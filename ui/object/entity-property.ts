@@ -1,44 +1,145 @@
 // One object-valued property of an object: creating and linking new objects into it, linking
-// chosen ones and removing links (with a delete request).
-import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
+// chosen ones and removing links (with a delete request), the linked objects as views show them,
+// the types it may link, and the full object picker for it.
+import { computed, toValue, type MaybeRefOrGetter } from 'vue';
+import { isDeleted, isFullComponent, LoadingState, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import { generateLinkNode } from '../../shared-logic/models/link-nodes.ts';
 import type { LinkNode } from '../../shared-logic/models/link-node.ts';
 import type { ContentPolicy } from '../../shared-logic/models/policy.ts';
-import type { PropertyDefinition } from '../../shared-logic/models/property-definition.ts';
+import { propertyDefinitionsOf, type PropertyDefinition } from '../../shared-logic/models/property-definition.ts';
+import { addToChangeStack } from '../editor/undo-redo.ts';
+import { requestEntityPick } from '../store/entity-picker-request.ts';
 import { getSpaceStore } from '../store/space-context.ts';
+import { useEntityLinksProperty } from './cells/value-setters.ts';
 import { requestObjectDelete } from './object-delete.ts';
 
-export function useEntityProperty(object: ComponentFull, _value: unknown, definition: PropertyDefinition, spaceId: string) {
+/** Why the linked type cannot be used: gone for good, or not to be found. */
+export type LinkedStructureProblem = 'deleted' | 'notFound';
+export type EntityChosenFlags = { ignorePushToChangeStack?: boolean };
+
+/** A cached object a view can draw: loaded in full or as a preview, and no error stub. */
+export const isUsableEntity = (c: Component | undefined): c is Component =>
+  c !== undefined && (c.loadingState === LoadingState.Full || c.loadingState === LoadingState.Preview);
+
+/** The ids the value links, in stored order, each once. */
+export function linkedIdsOf(value: unknown): string[] {
+  const val = (value as { val?: unknown } | undefined)?.val;
+  if (!Array.isArray(val)) return [];
+  const ids = val.flatMap((link: { id?: unknown } | null) => (typeof link?.id === 'string' ? [link.id] : []));
+  return [...new Set(ids)];
+}
+
+/** The types the definition links: a date property its date objects, else its allowed types. */
+export const allowedTypeIdsOf = (definition: PropertyDefinition): string[] =>
+  definition.type === 'datetime' ? ['UtilDate'] : ((definition.allowedStructures ?? []) as string[]);
+
+/** Whether the definition admits the object: its type is among the allowed ones (any without a list). */
+export function definitionAdmits(definition: PropertyDefinition, object: Component): boolean {
+  const allowed = allowedTypeIdsOf(definition);
+  return allowed.length === 0 || allowed.includes(object.structureId) || (object.type !== undefined && allowed.includes(object.type));
+}
+
+export function useEntityProperty(
+  host: MaybeRefOrGetter<ComponentFull>,
+  value: MaybeRefOrGetter<unknown>,
+  definitionSource: MaybeRefOrGetter<PropertyDefinition>,
+  spaceId: string,
+) {
   const store = getSpaceStore(spaceId);
-  const linkedType = (): string | undefined =>
-    definition.type === 'datetime' ? 'UtilDate' : (definition.allowedStructures?.[0] as string | undefined);
+  const object = () => toValue(host);
+  const definition = () => toValue(definitionSource);
+  const linkedType = (): string | undefined => allowedTypeIdsOf(definition())[0];
   const links = (): LinkNode[] => {
-    const record = (object.properties[definition.id] ??= { val: [] }) as { val: unknown };
+    const record = (object().properties[definition().id] ??= { val: [] }) as { val: unknown };
     if (!Array.isArray(record.val)) record.val = [];
     return record.val as LinkNode[];
   };
+  // Callers hand the value record, its `val` list, or nothing (then the host's own record counts).
+  const currentValue = () => {
+    const given = toValue(value);
+    if (Array.isArray(given)) return { val: given };
+    return given ?? object().properties[definition().id];
+  };
 
-  function handleEntityChosen(objects: readonly Component[], _policies?: ContentPolicy[]): void {
-    store.mutationWrapperSync([{ id: object.id, type: object.type }], () => {
-      const list = links();
-      for (const chosen of objects) if (!list.some((l) => l.id === chosen.id)) list.push(generateLinkNode(chosen, 'Dependency', definition.id));
-    });
-    void store.reuseMultipleComponents(objects.map((childC) => ({ childC, parentC: object })), false);
+  const propertyStructures = computed<ComponentFull[]>(() =>
+    allowedTypeIdsOf(definition()).flatMap((id) => {
+      const type = store.getC(id);
+      return isFullComponent(type) && type.type === 'RootStructure' && !isDeleted(type) ? [type] : [];
+    }),
+  );
+  const linkedStructure = computed<ComponentFull | undefined>(() => {
+    const id = linkedType();
+    return id === undefined ? undefined : propertyStructures.value.find((type) => type.id === id);
+  });
+  const linkedStructureProblem = computed<LinkedStructureProblem | undefined>(() => {
+    const id = linkedType();
+    if (id === undefined) return undefined;
+    const type = store.getC(id);
+    if (type !== undefined && isDeleted(type)) return 'deleted';
+    return isUsableEntity(type) ? undefined : 'notFound';
+  });
+  const selectedEntities = computed<Component[]>(() =>
+    linkedIdsOf(currentValue()).flatMap((id) => {
+      const linked = store.getC(id);
+      return isUsableEntity(linked) && !isDeleted(linked) && definitionAdmits(definition(), linked) ? [linked] : [];
+    }),
+  );
+
+  /**
+   * A synced relation of the host's type: its links go through the relation setter, which keeps the
+   * partner property of the linked objects in step. Other relations are written here directly.
+   */
+  const syncedTypeDefinition = (): PropertyDefinition | undefined => {
+    const type = store.getC(object().structureId);
+    if (!isFullComponent(type)) return undefined;
+    const own = propertyDefinitionsOf(type).find((candidate) => candidate.id === definition().id);
+    const partnerIds = (own?.propertySyncing as { propertyIds?: unknown } | undefined)?.propertyIds;
+    return own?.type === 'entity' && Array.isArray(partnerIds) && partnerIds.length > 0 ? own : undefined;
+  };
+  const linksSetter = () => useEntityLinksProperty(object().structureId, definition().id, spaceId);
+
+  function handleEntityChosen(objects: readonly Component[], _policies?: ContentPolicy[], flags: EntityChosenFlags = {}): void {
+    const target = object();
+    const property = definition();
+    const chosen = objects.filter((c) => c.id !== target.id);
+    if (chosen.length === 0) return;
+    if (syncedTypeDefinition() !== undefined) {
+      linksSetter().manipulateEntityProperty([target], { add: chosen.map((c) => c.id) }, flags.ignorePushToChangeStack === true);
+    } else {
+      const current = links();
+      const isList = property.isArray !== false;
+      const missing = chosen.filter((c, index) => !current.some((link) => link.id === c.id) && chosen.findIndex((other) => other.id === c.id) === index);
+      const last = chosen[chosen.length - 1]!;
+      const unchanged = isList ? missing.length === 0 : current.length === 1 && current[0]?.id === last.id;
+      if (unchanged) return;
+      if (flags.ignorePushToChangeStack !== true) addToChangeStack([target.id], store.getC);
+      store.mutationWrapperSync([{ id: target.id, type: target.type }], () => {
+        const list = links();
+        if (isList) for (const c of missing) list.push(generateLinkNode(c, 'Dependency', property.id));
+        else list.splice(0, list.length, generateLinkNode(last, 'Dependency', property.id));
+      });
+    }
+    void store.reuseMultipleComponents(chosen.map((childC) => ({ childC, parentC: target })), false);
   }
 
   async function addNewEntity(policies?: ContentPolicy[], preventOpening = true): Promise<ComponentFull | undefined> {
     const typeId = linkedType();
     if (typeId === undefined) return undefined;
-    const created = await store.createNewEntityAsync(typeId, policies, object.id, {}, { preventOpening, allowedInOnboarding: true });
+    const created = await store.createNewEntityAsync(typeId, policies, object().id, {}, { preventOpening, allowedInOnboarding: true });
     const first = created?.[0];
     if (!isFullComponent(first)) return undefined;
-    handleEntityChosen([first], policies);
+    // The new object is the step's own creation; linking it is no separate undo step.
+    handleEntityChosen([first], policies, { ignorePushToChangeStack: true });
     return first;
   }
 
   async function handleRemoveEntities(objects: readonly Component[], defaultFullDelete: boolean, onlyFullDelete: boolean, hidden = false): Promise<boolean> {
+    const target = object();
     const loneSpace = objects.length === 1 && objects[0]?.type === 'RootSpace';
-    const { success } = await requestObjectDelete({
+    // A hidden removal without full deletion only unlinks: the delete request would mark the
+    // objects deleted, which is not what removing them from this property asks for.
+    const onlyUnlink = hidden && !defaultFullDelete && !onlyFullDelete;
+    const { success } = onlyUnlink ? { success: objects.length > 0 } : await requestObjectDelete({
       hidden,
       context: loneSpace ? 'space' : 'content',
       ids: objects.map((o) => o.id),
@@ -47,13 +148,39 @@ export function useEntityProperty(object: ComponentFull, _value: unknown, defini
       onlyAllowFullDelete: onlyFullDelete,
     });
     if (!success) return false;
-    store.mutationWrapperSync([{ id: object.id, type: object.type }], () => {
-      const ids = new Set(objects.map((o) => o.id));
-      const record = object.properties[definition.id] as { val: unknown } | undefined;
-      if (record && Array.isArray(record.val)) record.val = (record.val as LinkNode[]).filter((l) => !ids.has(l.id));
+    if (syncedTypeDefinition() !== undefined) {
+      linksSetter().manipulateEntityProperty([target], { remove: objects.map((o) => o.id) });
+      return true;
+    }
+    const ids = new Set(objects.map((o) => o.id));
+    const record = target.properties[definition().id] as { val: unknown } | undefined;
+    if (!record || !Array.isArray(record.val) || !(record.val as LinkNode[]).some((l) => ids.has(l.id))) return true;
+    addToChangeStack([target.id], store.getC);
+    store.mutationWrapperSync([{ id: target.id, type: target.type }], () => {
+      record.val = (record.val as LinkNode[]).filter((l) => !ids.has(l.id));
     });
     return true;
   }
 
-  return { addNewEntity, handleEntityChosen, handleRemoveEntities };
+  /** The full object picker for this property: links what it answers chosen, unlinks what it answers removed. */
+  async function handleOpenEntityPicker(): Promise<void> {
+    const type = linkedStructure.value;
+    const target = object();
+    if (type === undefined) return;
+    const response = await requestEntityPick({
+      structure: type,
+      policiesToInherit: target.policies,
+      contextComponentId: target.id,
+      allowedModes: ['reuse', 'create'],
+      preferredMode: 'reuse',
+      isSingleSelect: definition().isArray === false,
+      selectedIds: linkedIdsOf(currentValue()),
+      excludeIds: [target.id],
+    });
+    if (response === undefined) return;
+    if (response.removeEntities.length > 0) await handleRemoveEntities(response.removeEntities, false, false, true);
+    if (response.entities.length > 0) handleEntityChosen(response.entities, target.policies);
+  }
+
+  return { addNewEntity, handleEntityChosen, handleRemoveEntities, handleOpenEntityPicker, selectedEntities, linkedStructure, linkedStructureProblem, propertyStructures };
 }

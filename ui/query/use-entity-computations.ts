@@ -30,6 +30,18 @@ export function visibleBacklinkIds(computedEntries: readonly BacklinkEntry[] | u
 const addOnce = (map: Map<string, string[]>, key: string, ids: readonly string[]) => map.set(key, [...new Set([...(map.get(key) ?? []), ...ids])]);
 const drop = (map: Map<string, string[]>, key: string, ids: readonly string[]) => map.set(key, (map.get(key) ?? []).filter((id) => !ids.includes(id)));
 
+/** Hides each source from the backlinks of its target until the worker recomputes them. */
+export function forgetRemovedBacklinks(elements: readonly { sourceId: string; targetId: string }[]): void {
+  if (elements.length === 0) return;
+  for (const { sourceId, targetId } of elements) {
+    const stored = entityComputations.get(targetId)?.['backlinkEntryObjects'] as BacklinkEntry[] | undefined;
+    if (stored) entityComputations.get(targetId)!['backlinkEntryObjects'] = stored.filter((entry) => entry.id !== sourceId);
+    addOnce(removedBacklinks, targetId, [sourceId]);
+    drop(addedBacklinks, targetId, [sourceId]);
+  }
+  entityComputationsSignal.value += 1;
+}
+
 /** Notes on the object whether it holds tasks, so its task tab shows without a computation; changes only a differing flag. */
 export function updateTaskFlag(spaceId: string, objectId: string, computations: Record<string, unknown> | undefined): void {
   const stats = computations?.['taskStats'] as { totalTasks?: number } | undefined;

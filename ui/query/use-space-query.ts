@@ -3,6 +3,7 @@
 // a failure the view should show.
 import { computed, reactive, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import { normalizeQueryDefinitionForKey, type QueryDefinition } from '../../shared-logic/query/query-record.ts';
+import { registerCacheKeyInUse } from '../store/cache-key-usage.ts';
 import { fetchSpaceQuery, queryResultCache, QueryLoadingState } from '../store/query-results.ts';
 import { onRendererStateReset } from '../store/session-reset.ts';
 import { storePlatform } from '../store/store-platform.ts';
@@ -32,6 +33,8 @@ export function useSpaceQuery(envelope: MaybeRefOrGetter<SpaceQueryEnvelope | un
     const current = toValue(envelope);
     return current === undefined ? undefined : spaceQueryCacheKey(current);
   });
+  // While the view lives its result stays cached.
+  registerCacheKeyInUse('spaceQueries', () => cacheKey.value);
 
   watch(
     cacheKey,

@@ -10,6 +10,7 @@ import { PolicyName } from '../../shared-logic/models/policy.ts';
 import { is } from '../../shared-logic/platform/platform-flags.ts';
 import { loggedIn, addSpaceToUserPersonal, userPersonalSpaceIds } from '../store/space/space-session.ts';
 import type { SpaceStoreFull } from '../store/space/space-store-types.ts';
+import { templateIdsOf } from '../store/space/database-tree.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import * as actionQueue from '../tasks/action-queue-responses.ts';
 
@@ -88,10 +89,7 @@ export function removeSharedReadAccess(store: SpaceStoreFull, space: Component):
 
 export async function runStartup(store: SpaceStoreFull, space: ComponentFull): Promise<void> {
   await store.loadAllStructures();
-  const templateIds = store.databaseTree.value.flatMap((entry) => {
-    const ids = (entry.defaultDatabase.data['templates'] as { ids?: unknown } | undefined)?.ids;
-    return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
-  });
+  const templateIds = store.databaseTree.value.flatMap(templateIdsOf);
   if (templateIds.length > 0) store.loadListOfIds(templateIds).catch((error: unknown) => storePlatform.logger.error('error loading templates', error));
   await wait(REPAIR_DELAY_MS);
   repairStructureLinks(store);

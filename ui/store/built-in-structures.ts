@@ -12,3 +12,10 @@ export function getBuiltInStructure(id: string): ComponentFull | undefined {
   if (keeper.language() !== language) keeper.generateBasicEntities({ language });
   return keeper.get(id);
 }
+
+/** The ids of every built-in structure, in build order. */
+export function builtInStructureIds(): string[] {
+  const language = translatorLanguage();
+  if (keeper.language() !== language) keeper.generateBasicEntities({ language });
+  return keeper.ids();
+}

@@ -3,6 +3,7 @@ import { activeLocation } from './active-location.ts';
 import { isStorageLoopPaused } from './bulk-import-pause.ts';
 import { configureEntityEviction, startEntityEviction, type EvictionHooks } from './cache-eviction.ts';
 import { componentCache, getSpaceMap } from './component-cache.ts';
+import { installKeyedResultEviction } from './keyed-result-eviction.ts';
 import { getPendingLoadIdsForSpace } from './load-components.ts';
 import { mediaProcessingObjects } from './media-processing-objects.ts';
 import { mergeResolutionState } from './merge-resolution-state.ts';
@@ -37,4 +38,5 @@ export function installEntityEviction(): void {
     now: () => storePlatform.now(),
     getSpaceIds: () => componentCache.keys(),
   });
+  installKeyedResultEviction();
 }

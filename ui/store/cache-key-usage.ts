@@ -5,13 +5,24 @@ import { getCurrentInstance, onBeforeUnmount, watch } from 'vue';
 export type CacheUsageCategory = 'spaceQueries' | 'entityComputations' | 'relatedContent';
 
 const usage = new Map<CacheUsageCategory, Map<string, number>>();
+// When the last view let a key go, as a running count: eviction drops the longest unused first.
+const released = new Map<CacheUsageCategory, Map<string, number>>();
+let releases = 0;
 
 function count(category: CacheUsageCategory, key: string, by: 1 | -1): void {
   let keys = usage.get(category);
   if (!keys) usage.set(category, (keys = new Map()));
+  let times = released.get(category);
+  if (!times) released.set(category, (times = new Map()));
   const next = (keys.get(key) ?? 0) + by;
-  if (next > 0) keys.set(key, next);
-  else keys.delete(key);
+  if (next > 0) {
+    keys.set(key, next);
+    times.delete(key);
+  } else {
+    keys.delete(key);
+    releases += 1;
+    times.set(key, releases);
+  }
 }
 
 /** Marks the getter's current key as in use while the calling view lives; outside a view it registers nothing. */
@@ -30,4 +41,9 @@ export function registerCacheKeyInUse(category: CacheUsageCategory, key: () => s
 
 export function isCacheKeyInUse(category: CacheUsageCategory, key: string): boolean {
   return (usage.get(category)?.get(key) ?? 0) > 0;
+}
+
+/** When the key was last let go: 0 for a key no view ever held (or one held now), larger is later. */
+export function cacheKeyReleaseOrder(category: CacheUsageCategory, key: string): number {
+  return released.get(category)?.get(key) ?? 0;
 }

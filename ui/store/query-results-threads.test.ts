@@ -5,6 +5,7 @@ import { SPACE, full, newId, resetStore } from './fixtures/store-fixtures.ts';
 import { startStoreThreads } from './fixtures/store-threads.ts';
 import { fetchSpaceQuery, queryResultCache } from './query-results.ts';
 import { setStorePlatform } from './store-platform.ts';
+import { entityComputations, fetchEntityComputations } from './worker-result-handlers.ts';
 
 // Space queries from the UI's result cache to worker-casual and worker-sql in their own threads.
 let main: Endpoint;
@@ -40,6 +41,12 @@ it('answers a query of one type with its stored objects, newest first, and a ran
   expect(result.resolvedLocally).toBe(true);
   expect(result.entryObjects.map((entry) => (entry as { id: string }).id)).toEqual([...pages].reverse().map((page) => page.id));
 
+  // Written straight to worker-sql after the catalog was read: the next query sees it.
+  const later = full(newId(), { properties: { title: { val: 'Delta' } }, createdAt: '2024-03-04T10:00:00.000Z', lastUpdated: '2024-03-04T10:00:00.000Z' });
+  await main.emit('worker-sql', 'setMultipleC', [{ c: later, spaceElement: buildSpaceElement(later, [], SPACE) }]);
+  const again = await fetchSpaceQuery({ spaceId: SPACE, cacheKey: 'pages', definition, loadingOption: 'checkForUpdatesLocal' });
+  expect(again.entryObjects.map((entry) => (entry as { id: string }).id)).toEqual([later, ...[...pages].reverse()].map((page) => page.id));
+
   const random = { operation: 'general', definition: { structures: [{ id: 'RootPage' }], limit: { size: 2, random: true } } };
   await fetchSpaceQuery({ spaceId: SPACE, cacheKey: 'random-pages', definition: random, loadingOption: 'checkForUpdatesLocal' });
   const set = queryResultCache.get('random-pages')?.randomSet as { selectedIndices: number[] };
@@ -51,6 +58,13 @@ it('answers a query of one type with its stored objects, newest first, and a ran
     entryObjects: JSON.parse(JSON.stringify(result.entryObjects)),
   });
   expect(redrawn.randomSet.selectedIndices).toHaveLength(2);
+
+  // The drawn set is stored per cache key: the next load answers it; persisting no set deletes it.
+  await fetchSpaceQuery({ spaceId: SPACE, cacheKey: 'random-pages', definition: random, loadingOption: 'checkForUpdatesLocal' });
+  expect(queryResultCache.get('random-pages')?.randomSet).toEqual(redrawn.randomSet);
+  await main.emit('worker-casual', 'persistSpaceQueryRandomSet', { cacheKey: 'random-pages', spaceId: SPACE, definition: random });
+  expect(await main.emit('worker-sql', 'getSpaceQueriesCache', { cacheKey: 'random-pages' })).toBeUndefined();
+  await main.emit('worker-casual', 'cancelSpaceQuery', { runId: 'finished-long-ago' });
 }, 60_000);
 
 it('six search terms answer at once; a space still loading has no local answer; a tag lists the rows carrying it', async () => {
@@ -70,4 +84,36 @@ it('six search terms answer at once; a space still loading has no local answer; 
 
   const backlinks = await main.emit<{ entryObjects: { id: string }[] }>('worker-casual', 'getEntityBacklinks', { componentId: tag.id, spaceId: SPACE });
   expect(backlinks.entryObjects.map((entry) => entry.id)).toContain(tagged.id);
+
+  // A backlink index stored after the first lookup is the one read next.
+  const linking = newId();
+  await main.emit('worker-sql', 'saveFullBacklinkIndex', { spaceId: SPACE, index: { [tag.id]: [linking] } });
+  const relisted = await main.emit<{ entryObjects: { id: string }[] }>('worker-casual', 'getEntityBacklinks', { componentId: tag.id, spaceId: SPACE });
+  expect(relisted.entryObjects.map((entry) => entry.id)).toEqual(expect.arrayContaining([linking, tagged.id]));
+}, 60_000);
+
+it('entity computations of a task: its page counts to-dos and linked tasks, its table row only the backlinks', async () => {
+  resetStore();
+  setStorePlatform({ endpoint: () => main });
+  const finished = full(newId(), { type: 'RootTask', structureId: 'RootTask', properties: { title: { val: 'Finished' } } });
+  const linkToken = { id: newId(), type: 'LinkToken', text: 'Finished', entity: { id: finished.id, link: { id: newId(), type: 'Dependency', createdAt: '2024-03-01T10:00:00.000Z', data: {} } } };
+  const todo = (isDone: boolean) => ({ id: newId(), type: 'TextBlock', tokens: [{ id: newId(), type: 'TextToken', text: 'step' }], blocks: [], todo: { isDone } });
+  const task = full(newId(), {
+    type: 'RootTask',
+    structureId: 'RootTask',
+    properties: { title: { val: 'Plan' } },
+    data: { blocks: { body: [todo(true), todo(false), { id: newId(), type: 'TextBlock', tokens: [linkToken], blocks: [] }] } },
+  });
+  const finishedRow = { ...buildSpaceElement(finished, [], SPACE), task: { statusCategory: 'done' } };
+  await main.emit('worker-sql', 'setMultipleC', [
+    { c: finished, spaceElement: finishedRow },
+    { c: task, spaceElement: buildSpaceElement(task, [], SPACE) },
+  ]);
+  await fetchEntityComputations({ spaceId: SPACE, componentId: task.id, context: { structureId: 'RootTask', activeViewType: 'page' }, derivedContext: {} });
+  expect(entityComputations.get(task.id)?.['taskStats']).toEqual({ totalTasks: 1, completedTasks: 1, totalTodos: 2, completedTodos: 1 });
+
+  entityComputations.clear();
+  await fetchEntityComputations({ spaceId: SPACE, componentId: task.id, context: { structureId: 'RootTask', activeViewType: 'table', tableVisiblePropertyTypes: ['entity_backlinks'] }, derivedContext: { tableBacklinksRequired: true } });
+  const row = entityComputations.get(task.id) ?? {};
+  expect(Object.keys(row).sort()).toEqual(['backlinkEntryObjects', 'backlinkObjectIds']);
 }, 60_000);

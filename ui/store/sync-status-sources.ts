@@ -31,8 +31,11 @@ export const contentLoaderFlags = reactive({ suppressContentErrors: false, media
 export const showUnstoredCount = ref(false);
 /** The section the settings window shows; nothing while it is closed. */
 export const settingsActiveSection = ref<string | undefined>(undefined);
+/** The part of that section it shows (for `propertySettings` the type id, "_" and the property id). */
+export const settingsActiveSubSection = ref<string | undefined>(undefined);
 
-export function openSettingsSection(section: string): void {
+export function openSettingsSection(section: string, subSection?: string): void {
+  settingsActiveSubSection.value = subSection;
   settingsActiveSection.value = section;
 }
 

@@ -1,6 +1,7 @@
 // The UI's own server client: the same client the workers use, with the UI's cookie store and the
 // session's gate flags. A window without the engine builds its session through it.
 import type { UserLogin } from '../../shared-logic/models/api/user-dto.ts';
+import type { AiPropertyAutofillJob, AiPropertyAutofillJobResponse } from '../../shared-logic/models/api/autofill-dto.ts';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { createPortalHandler } from '../../workers/portal/portal-handler.ts';
 import { PortalErrorMessage } from '../../workers/portal/portal-failure.ts';
@@ -19,6 +20,8 @@ export type UiPortal = {
   getComponentVersion?(id: string, versionId: string): Promise<unknown>;
   /** Signs in with e-mail and password (and a challenge token or a code); a refusal answers the server's error code. */
   loginUser?(credentials: UserLogin): Promise<LoginAnswer>;
+  /** Queues the assistant's filling of properties of one object; the values arrive through sync. */
+  enqueueAiPropertyAutofill?(body: AiPropertyAutofillJob): Promise<AiPropertyAutofillJobResponse>;
 };
 
 export type LoginAnswer = { user: unknown; [key: string]: unknown } | { otpOptions: { id: string; type: 'totp'; title?: string }[] } | { error: string };
@@ -69,6 +72,7 @@ export function uiPortal(): UiPortal {
       getEntity: (params) => handler.getEntity(params as Parameters<typeof handler.getEntity>[0]) as Promise<{ components?: Component[] }>,
       getVersions: (id, limit, offset) => handler.getVersions(id, limit, offset),
       getComponentVersion: (id, versionId) => handler.getComponentVersion(id, versionId),
+      enqueueAiPropertyAutofill: (body) => handler.enqueueAiPropertyAutofill(body),
       loginUser: async (credentials) => {
         try {
           const answer = (await handler.loginUser(credentials)) as Record<string, unknown>;

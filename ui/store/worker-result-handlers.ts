@@ -139,7 +139,8 @@ export function applyCalendarEventsResult({ globalError, items }: { globalError?
   calendarEventsSignal.value += 1;
 }
 
-export const relatedContentKey = (spaceId: string, id: string): string => `${spaceId}/${id}`;
+/** The key of an object's related content, also its key in the cache-usage registry. */
+export const relatedContentKey = (spaceId: string, id: string): string => `${spaceId}:${id}`;
 
 export async function fetchRelatedContent(request: { spaceId: string; componentId: string; [key: string]: unknown }): Promise<void> {
   const answer = await ask<Partial<RelatedContent>>('loadRelatedContent', request);

@@ -3,6 +3,7 @@ import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { saveComponentToCache } from '../store/component-cache.ts';
 import { full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
 import { storeQueue } from '../store/store-queue.ts';
+import { setStorePlatform } from '../store/store-platform.ts';
 import { useTaskProperties, type TaskPropertyValues } from './task-properties.ts';
 
 const day = { dateResolution: 'day' as const, startTime: '2024-03-05T00:00:00.000Z' };
@@ -56,5 +57,31 @@ describe('setTaskPropertiesFromText and setTaskStatusCategory', () => {
     saveComponentToCache(full(SPACE, { type: 'RootSpace', structureId: 'RootSpace', data: { taskCustomization: { statusLabelSet: [{ id: 'open', text: 'Open', color: 'gray', statusCategory: 'not-started' }] } } }), SPACE);
     expect(() => useTaskProperties(task, SPACE).setTaskStatusCategory('done')).toThrow('noStatusOfCategory');
     expect(task.properties['status']).toBeUndefined();
+  });
+});
+
+describe('task dates', () => {
+  const NOW = Date.parse('2024-03-05T09:00:00.000Z');
+  const day = (startTime: string) => ({ dateResolution: 'day' as const, startTime });
+
+  it.each([
+    ['a deadline tomorrow', day('2024-03-06T00:00:00.000Z'), { unit: 'day', count: 1 }],
+    ['a deadline in 29 days', day('2024-04-03T00:00:00.000Z'), { unit: 'day', count: 29 }],
+    ['a deadline in two months', day('2024-05-06T00:00:00.000Z'), { unit: 'month', count: 2 }],
+    ['a deadline in two years', day('2026-03-10T00:00:00.000Z'), { unit: 'year', count: 2 }],
+    ['a deadline that passed', day('2024-03-01T00:00:00.000Z'), undefined],
+  ])('time left to %s', (_case, deadline, expected) => {
+    setStorePlatform({ now: () => NOW });
+    task.properties['deadline'] = { val: deadline };
+    expect(useTaskProperties(task, SPACE).deadlineTimeLeft()).toEqual(expected);
+  });
+
+  it.each([
+    ['yesterday', day('2024-03-04T00:00:00.000Z'), 1],
+    ['today', day('2024-03-05T00:00:00.000Z'), 0],
+  ])('a plain date of %s is overdue %i times', (_case, date, expected) => {
+    setStorePlatform({ now: () => NOW });
+    task.properties['date'] = { val: date };
+    expect(useTaskProperties(task, SPACE).overdueInstances()).toBe(expected);
   });
 });

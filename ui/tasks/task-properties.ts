@@ -9,6 +9,17 @@ import type { labelStatusCategories } from '../../shared-logic/models/property-t
 import { statusLabelSet } from '../../shared-logic/models/status-label-set.ts';
 import { getBuiltInStructure } from '../store/built-in-structures.ts';
 import { getSpaceStore } from '../store/space-context.ts';
+import { getOverdueOccurrences } from '../../shared-logic/dates/recurrence-advance.ts';
+import type { DateObject } from '../../shared-logic/models/date-value.ts';
+import { storePlatform } from '../store/store-platform.ts';
+import { useLabelProperty } from './label-property.ts';
+import { uiTimeConfig, uiTimeObject } from './time-object.ts';
+
+export type DeadlineTimeLeft = { unit: 'day' | 'month' | 'year'; count: number };
+const DAY_MS = 86_400_000;
+// Days under this count show as days, months under twelve as months, the rest as years.
+const DAYS_SHOWN_AS_DAYS = 30;
+const DAYS_PER_MONTH = 30.44;
 
 export const taskPropertyValuesSchema = z.object({
   priority: z.enum(['low', 'medium', 'high']).optional(),
@@ -71,5 +82,55 @@ export function useTaskProperties(task: ComponentFull, spaceId: string) {
     });
   }
 
-  return { setTaskPropertiesFromValues, setTaskPropertiesFromText, setTaskStatusCategory };
+  const statusOptions = () => {
+    const cached = store.getC('RootTask');
+    const structure = isFullComponent(cached) ? cached : getBuiltInStructure('RootTask');
+    const definition = structure ? propertyDefinitionsOf(structure).find((d) => d.id === 'status') : undefined;
+    return definition ? (statusLabelSet(definition, structure, store.getC(spaceId)) ?? []) : [];
+  };
+  const statusIds = (): string[] => {
+    const val = liveTask().properties['status']?.val;
+    return Array.isArray(val) ? (val as string[]) : [];
+  };
+  const doneIds = (): string[] => {
+    const options = statusOptions();
+    return statusIds().filter((id) => options.find((o) => o.id === id)?.statusCategory === 'done');
+  };
+
+  /** The task holds a status of the `done` category. */
+  const isCompletedTask = (): boolean => doneIds().length > 0;
+
+  /** How many occurrences of the task's date lie before now (one for a plain past date). */
+  function overdueInstances(): number {
+    if (isCompletedTask()) return 0;
+    const date = liveTask().properties['date']?.val as DateObject | undefined;
+    if (date === undefined) return 0;
+    const now = new Date(storePlatform.now()).toISOString();
+    if (date.recurrence !== undefined) return getOverdueOccurrences(date, now, { timeZone: uiTimeConfig().timeZone }).count;
+    const limit = date.dateResolution === 'day' ? uiTimeObject().generateValidTime(now, 'day') : now;
+    return Date.parse(date.startTime) < Date.parse(limit) ? 1 : 0;
+  }
+
+  /** The time from today to the deadline's day; nothing without a deadline or once it passed. */
+  function deadlineTimeLeft(): DeadlineTimeLeft | undefined {
+    const deadline = liveTask().properties['deadline']?.val as DateObject | undefined;
+    if (deadline === undefined) return undefined;
+    const today = Date.parse(uiTimeObject().generateValidTime(new Date(storePlatform.now()).toISOString(), 'day'));
+    const day = Date.parse(deadline.dateResolution === 'day' ? deadline.startTime : uiTimeObject().generateValidTime(deadline.startTime, 'day'));
+    const days = Math.round((day - today) / DAY_MS);
+    if (!Number.isFinite(days) || days < 0) return undefined;
+    if (days < DAYS_SHOWN_AS_DAYS) return { unit: 'day', count: days };
+    const months = Math.floor(days / DAYS_PER_MONTH);
+    if (months < 12) return { unit: 'month', count: months };
+    return { unit: 'year', count: Math.floor(months / 12) };
+  }
+
+  /** A completed task loses its `done` statuses, which clears its completion time. */
+  async function reopenIfCompleted(): Promise<void> {
+    const done = doneIds();
+    if (done.length === 0) return;
+    await useLabelProperty('RootTask', 'status', spaceId).manipulateLabelProperty([liveTask()], [], done);
+  }
+
+  return { setTaskPropertiesFromValues, setTaskPropertiesFromText, setTaskStatusCategory, isCompletedTask, overdueInstances, deadlineTimeLeft, reopenIfCompleted };
 }

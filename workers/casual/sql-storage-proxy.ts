@@ -25,6 +25,7 @@ export const STORAGE_METHOD_NAMES = [
   'advanceLastUpdated',
   'getAllSpaceElementsInSpace',
   'invalidateSpaceElementsCache',
+  'getStoredContentGeneration',
   'getObjectTypeQueries',
   // sync exchange and tombstones
   'getStoreSyncExchange',

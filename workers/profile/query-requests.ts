@@ -27,7 +27,7 @@ export type QueryRequestDeps = {
 };
 
 const loadSpaceQuerySchema = z.looseObject({ runId: z.string().min(1).optional(), spaceId: z.string().optional() });
-const randomSetSchema = z.looseObject({ cacheKey: z.string().min(1), spaceId: z.string().optional(), definition: z.unknown(), randomSet: z.unknown() });
+const randomSetSchema = z.looseObject({ cacheKey: z.string().min(1), spaceId: z.string().optional(), definition: z.unknown().optional(), randomSet: z.unknown().optional() });
 const computationsSchema = z.looseObject({ componentId: z.string().min(1), spaceId: z.string(), context: z.unknown(), derivedContext: z.unknown() });
 const backlinksSchema = z.looseObject({ componentId: z.string().min(1), spaceId: z.string().min(1) });
 

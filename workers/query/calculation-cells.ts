@@ -109,12 +109,14 @@ export async function calculationCells(
   const calculationColumnKeys = [...byKey.keys()];
   const cells: Record<string, Record<string, CalculationCell>> = {};
   if (byKey.size === 0 || entries.length === 0) return { calculationCells: cells, calculationColumnKeys };
-  const idsByType = new Map<string, string[]>();
+  // Sets keep each id once per type without a search through the list for every entry.
+  const idSets = new Map<string, Set<string>>();
   for (const entry of entries) {
-    const list = idsByType.get(entry.structureId) ?? [];
-    if (!list.includes(entry.id)) list.push(entry.id);
-    idsByType.set(entry.structureId, list);
+    const set = idSets.get(entry.structureId) ?? new Set<string>();
+    set.add(entry.id);
+    idSets.set(entry.structureId, set);
   }
+  const idsByType = new Map([...idSets].map(([type, set]) => [type, [...set]]));
   const rowById = new Map(rows.map((row) => [row.id, row]));
   const needsObjects = [...byKey.values()].filter((column) => !ROW_TYPES.has(column.propertyType));
   const toLoad = [...new Set(needsObjects.flatMap((column) => idsByType.get(column.structureId) ?? []))];

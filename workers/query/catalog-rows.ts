@@ -89,18 +89,33 @@ function linkedCountOf(id: string, context: RowTestContext): number {
   return count;
 }
 
-function rowDateTest(filter: Filter, row: SpaceElement, time: TimeObject | undefined): boolean {
-  if (!exactTimeReference(filter.referenceValue)) return true;
+type DateReference = ReturnType<typeof relativeReference>;
+// A date filter's reference is worked out once per query (and resolution), not once per row.
+type CompiledDateFilter = { exact: boolean; day?: DateReference; time?: DateReference };
+const dateReferences = new WeakMap<RowTestContext, Map<Filter, CompiledDateFilter>>();
+
+function compiledDateFilter(filter: Filter, context: RowTestContext): CompiledDateFilter {
+  let byFilter = dateReferences.get(context);
+  if (!byFilter) dateReferences.set(context, (byFilter = new Map()));
+  let compiled = byFilter.get(filter);
+  if (!compiled) byFilter.set(filter, (compiled = { exact: exactTimeReference(filter.referenceValue) }));
+  return compiled;
+}
+
+function rowDateTest(filter: Filter, row: SpaceElement, context: RowTestContext): boolean {
+  const compiled = compiledDateFilter(filter, context);
+  if (!compiled.exact) return true;
   const text = filter.propertyId === 'createdAt' ? row.createdAt : row.lastUpdated;
   if (!text || !Number.isFinite(Date.parse(text))) return false;
   // A daily note's creation is its day: it never matches an exact time, as in the engine.
   const resolution = filter.propertyId === 'createdAt' && row.structureId === 'RootDailyNote' ? 'day' : 'time';
-  const reference = relativeReference(filter.referenceValue, resolution, time);
+  const reference = (compiled[resolution] ??= relativeReference(filter.referenceValue, resolution, context.time));
   if (reference === 'fail') return false;
   if (reference === 'pass') return true;
-  const zone = time?.getConfig().timeZone ?? 'UTC';
+  const time = context.time;
+  const config = time?.getConfig();
   const start = resolution === 'day' && time ? Date.parse(time.utcToLocalTime(text)) : Date.parse(text);
-  return compareDateSpan(DATE_OPTIONS[filter.option]!, start, undefined, reference, zone, time?.getConfig().startWeekOnSunday === true);
+  return compareDateSpan(DATE_OPTIONS[filter.option]!, start, undefined, reference, config?.timeZone ?? 'UTC', config?.startWeekOnSunday === true);
 }
 
 /**
@@ -135,7 +150,7 @@ export function rowPassesFilter(filter: Filter, row: SpaceElement, context: RowT
     }
     case 'createdAt':
     case 'lastUpdated':
-      return rowDateTest(filter, row, context.time);
+      return rowDateTest(filter, row, context);
     case 'tags': {
       const tags = row.tagIds ?? [];
       if (filter.option === 'isEmpty') return tags.length === 0;

@@ -7,6 +7,7 @@ import { calculateBacklinkContext, type BacklinkContextEntry } from '../../share
 import { generateGenericStructureHeuristicConfig, isStructureInContext } from '../../shared-logic/util/structure-heuristics-backbone.ts';
 import { calculateEntityComputations } from '../sync/entity-text-stats.ts';
 import type { SpaceElement } from '../search/space-element.ts';
+import { createLoadContext, type LoadContext } from './load-context.ts';
 import type { QueryCatalog } from './query-catalog-store.ts';
 import type { QueryStorage } from './query-storage.ts';
 import type { EntryObject } from './space-query-evaluation.ts';
@@ -61,10 +62,12 @@ export type EntityComputationDeps = {
   catalog: QueryCatalog;
   /** The worker's id-list load: the local copies, and from the server the objects the device lacks. */
   loadIdList?: (request: { spaceId: string; idList: string[]; loadingOption: 'full'; isUserPersonal: false }) => Promise<{ components: Component[] }>;
+  loadContext?: LoadContext;
 };
 
 export function createEntityComputations(deps: EntityComputationDeps) {
-  const linkingIds = async (spaceId: string, id: string) => (await deps.catalog.getQueryCatalogBacklinkIndex(spaceId))?.[id] ?? [];
+  const loadContext = deps.loadContext ?? createLoadContext(deps);
+  const linkingIds = async (spaceId: string, id: string) => (await loadContext({ spaceId, id })).ids;
 
   async function loadLinkingObjects(spaceId: string, ids: string[]): Promise<Component[]> {
     if (deps.loadIdList) {
@@ -89,7 +92,8 @@ export function createEntityComputations(deps: EntityComputationDeps) {
     const places: BacklinkContextEntry[] = [];
     for (const component of kept) calculateBacklinkContext(component, [{ id: object.id, structureId: object.structureId }], 'or', undefined, places, (id) => types.get(id));
     const entryObjects = places as unknown as EntryObject[];
-    for (const component of kept) if (!entryObjects.some((entry) => entry.id === component.id)) entryObjects.push({ id: component.id, structureId: component.structureId });
+    const placed = new Set(entryObjects.map((entry) => entry.id));
+    for (const component of kept) if (!placed.has(component.id)) entryObjects.push({ id: component.id, structureId: component.structureId });
     return { entryObjects, components: kept };
   }
 
@@ -97,15 +101,14 @@ export function createEntityComputations(deps: EntityComputationDeps) {
     const object = await deps.storage.getC({ id: input.componentId, includeBasicEntities: true });
     const byId = new Map<string, EntryObject>();
     if (object?.loadingState === 'full') for (const entry of (await loadBacklinkContext(input.spaceId, object)).entryObjects) byId.set(entry.id, entry);
-    const order: string[] = [...byId.keys()];
-    const note = (id: string) => {
-      if (!order.includes(id)) order.push(id);
-    };
+    // A set keeps the order of first appearance; a tag may be carried by thousands of rows.
+    const order = new Set<string>(byId.keys());
+    const note = (id: string) => void order.add(id);
     for (const id of await linkingIds(input.spaceId, input.componentId)) note(id);
     if (object?.type === 'RootTag' || object?.structureId === 'RootTag') {
       for (const row of await deps.catalog.getQueryCatalogRows(input.spaceId)) if (row.isTemplate !== true && row.tagIds?.includes(input.componentId)) note(row.id);
     }
-    return { entryObjects: order.map((id) => byId.get(id) ?? { id, structureId: '' }) };
+    return { entryObjects: [...order].map((id) => byId.get(id) ?? { id, structureId: '' }) };
   }
 
   async function computeEntityComputations(object: Component | undefined, spaceId: string, requirements: Requirements): Promise<EntityComputations> {

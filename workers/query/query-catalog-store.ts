@@ -15,20 +15,36 @@ function indexOf(record: unknown): BacklinkIndex | undefined {
   return map as BacklinkIndex;
 }
 
-export function createQueryCatalog(storage: Pick<QueryStorage, 'getAllSpaceElementsInSpace' | 'getBacklinkIndex'>) {
+type CatalogStorage = Pick<QueryStorage, 'getAllSpaceElementsInSpace' | 'getBacklinkIndex'> & Partial<Pick<QueryStorage, 'getStoredContentGeneration'>>;
+
+export function createQueryCatalog(storage: CatalogStorage) {
   const spaces = new Map<string, SpaceCatalog>();
   const overlays = new Map<string, Map<string, SpaceElement>>();
-  const stop = onQueryCatalogInvalidation(() => {
+  const drop = () => {
     spaces.clear();
     overlays.clear();
-  });
+  };
+  const stop = onQueryCatalogInvalidation(drop);
   const space = (spaceId: string) => {
     let entry = spaces.get(spaceId);
     if (!entry) spaces.set(spaceId, (entry = {}));
     return entry;
   };
 
+  // Other threads write to worker-sql without telling this one: before answering from memory, ask
+  // worker-sql whether stored content changed since it was read. The generation is taken before the
+  // read, so a write that lands during the read shows up as a change next time.
+  let seenGeneration: string | undefined;
+  async function dropWhenStale(): Promise<void> {
+    if (!storage.getStoredContentGeneration) return;
+    const generation = await storage.getStoredContentGeneration();
+    if (generation === seenGeneration) return;
+    if (seenGeneration !== undefined) drop();
+    seenGeneration = generation;
+  }
+
   async function getQueryCatalogRows(spaceId: string): Promise<SpaceElement[]> {
+    await dropWhenStale();
     const entry = space(spaceId);
     entry.rows ??= storage.getAllSpaceElementsInSpace({ spaceId }).catch((error: unknown) => {
       delete entry.rows;
@@ -41,6 +57,7 @@ export function createQueryCatalog(storage: Pick<QueryStorage, 'getAllSpaceEleme
   }
 
   async function getQueryCatalogBacklinkIndex(spaceId: string): Promise<BacklinkIndex | undefined> {
+    await dropWhenStale();
     const entry = space(spaceId);
     entry.index ??= storage.getBacklinkIndex(spaceId).then(indexOf, (error: unknown) => {
       delete entry.index;

@@ -7,6 +7,8 @@ export type QueryStorage = {
   getMultipleC(request: { ids: string[]; includeBasicEntities?: boolean }): Promise<Component[]>;
   getAllSpaceElementsInSpace(request: { spaceId: string }): Promise<SpaceElement[]>;
   getBacklinkIndex(spaceId: string): Promise<unknown>;
+  /** Changes after every write of objects, rows or the backlink index, from any thread. */
+  getStoredContentGeneration?(): Promise<string>;
   getGlobalContentLoadingState(): Promise<unknown>;
   getSpaceQueriesCache(request: { cacheKey: string }): Promise<unknown>;
   setSpaceQueriesCache(entry: Record<string, unknown>): Promise<unknown>;

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Component } from '../../shared-logic/models/component.ts';
-import { queryObject } from '../../shared-logic/query/query-fixtures.ts';
+import { definition, queryObject, structureObject } from '../../shared-logic/query/query-fixtures.ts';
+import { invalidateQueryCatalog } from '../casual/query-catalog.ts';
 import type { QueryDefinition } from '../../shared-logic/query/query-record.ts';
 import { createQueryRequests, SPACE_QUERY_CANCELLED } from '../profile/query-requests.ts';
 import { evaluationOver, memoryQueryStorage, SPACE } from './query-fixtures.ts';
@@ -40,6 +41,29 @@ describe('structures queries over the catalog', () => {
       expect(ids(byRows).length).toBeGreaterThan(0);
       expect(ids(byObjects)).toEqual(ids(byRows));
     }
+  });
+
+  it('rows of several named types keep their catalog order among equal sort keys, whatever the order the types are named in', async () => {
+    const at = '2024-01-02T10:00:00.000Z';
+    const objects = [0, 1, 2, 3].map((i) =>
+      queryObject(i % 2 === 0 ? { title: 'same', createdAt: at } : { type: 'RootTask', structureId: 'RootTask', title: 'same', createdAt: at }),
+    );
+    const { storage } = memoryQueryStorage(objects, { state: 'loaded' });
+    const answer = await evaluationOver(storage).resolveSpaceQuery(general({ structures: [{ id: 'RootTask' }, { id: 'RootPage' }], sorts: [{ propertyId: 'title', option: 'ascending' }] }));
+    expect(ids(answer)).toEqual(objects.map((object) => object.id));
+  });
+
+  it('reads the property definitions of types again once stored content changed', async () => {
+    const type = structureObject('custom-type', []);
+    const object = queryObject({ type: 'RootEntity', structureId: 'custom-type', properties: { note: { val: 'x' } } });
+    const { storage } = memoryQueryStorage([type, object], { state: 'loaded' });
+    const evaluation = evaluationOver(storage);
+    const query = general({ structures: [{ id: 'custom-type' }], filterGroup: { type: 'filterGroup', operator: 'and', elements: [{ type: 'filter', propertyId: 'note', option: 'contains', referenceValue: { val: 'y' } }] } });
+    // A filter on a property the type does not define is ignored.
+    expect(ids(await evaluation.resolveSpaceQuery(query))).toEqual([object.id]);
+    (type.data as { propertyDefinitions: unknown[] }).propertyDefinitions = [definition('note', 'text')];
+    await invalidateQueryCatalog();
+    expect(ids(await evaluation.resolveSpaceQuery(query))).toEqual([]);
   });
 
   it.each([

@@ -162,6 +162,25 @@ function overlayRow(component: Component, spaceId: string): SpaceElement {
   return row;
 }
 
+// Most queries name their types: their rows are found by type, in catalog order, instead of
+// testing every row of the space.
+const positionsByType = new WeakMap<readonly SpaceElement[], Map<string, number[]>>();
+function rowsOfTypes(rows: readonly SpaceElement[], typeIds: readonly string[]): readonly SpaceElement[] {
+  let byType = positionsByType.get(rows);
+  if (!byType) {
+    byType = new Map();
+    for (const [position, row] of rows.entries()) {
+      const list = byType.get(row.structureId ?? '');
+      if (list) list.push(position);
+      else byType.set(row.structureId ?? '', [position]);
+    }
+    positionsByType.set(rows, byType);
+  }
+  const lists = [...new Set(typeIds)].map((id) => byType.get(id) ?? []);
+  const positions = lists.length === 1 ? lists[0]! : lists.flat().sort((a, b) => a - b);
+  return positions.map((position) => rows[position]!);
+}
+
 export function createSpaceQueryEvaluation(deps: SpaceQueryDeps) {
   const now = deps.now ?? Date.now;
   const plainYield = deps.yieldToEventLoop ?? (() => new Promise<void>((resolve) => setImmediate(resolve)));
@@ -198,6 +217,19 @@ export function createSpaceQueryEvaluation(deps: SpaceQueryDeps) {
     return infos;
   }
 
+  // The catalog hands out the same rows until stored content changes, and so do the types they
+  // name: their infos are read once per rows list rather than once per query.
+  const infosByRows = new WeakMap<readonly SpaceElement[], Promise<StructureInfo[]>>();
+  function structureInfosOf(rows: readonly SpaceElement[]): Promise<StructureInfo[]> {
+    let infos = infosByRows.get(rows);
+    if (!infos) {
+      infos = loadStructureInfos(rows);
+      infosByRows.set(rows, infos);
+      infos.catch(() => infosByRows.delete(rows));
+    }
+    return infos;
+  }
+
   async function evaluateStructures(context: KindContext, checkpoint: Checkpoint, overlay: ReadonlyMap<string, Component>, typesInUse: readonly string[]) {
     const { definition, rows, index, excluded } = context;
     const collectionIds = collectCollectionIds(context.structureInfos);
@@ -205,7 +237,7 @@ export function createSpaceQueryEvaluation(deps: SpaceQueryDeps) {
     const config = generateGenericStructureHeuristicConfig(true);
     const preFilter = backlinkPreFilter(index, definition.filterGroup);
     let kept = await chunkedFilter(
-      rows,
+      namesTypes ? rowsOfTypes(rows, definition.structures!.map((structure) => structure.id)) : rows,
       (row) =>
         (namesTypes || (typesInUse.includes(row.structureId ?? '') && isStructureInContext(row.structureId, 'allowedInQueryStructuresFrontend', config))) &&
         row.isTemplate !== true &&
@@ -225,10 +257,13 @@ export function createSpaceQueryEvaluation(deps: SpaceQueryDeps) {
       (definition.filterGroup?.elements?.length ?? 0) === 0;
     const withReviewed = onlyDailyNotes || definition.config?.includeDailyNoteReviewed === true;
     const withStatus = definition.config?.includeTaskStatusCategory === true;
-    const rowById = new Map(rows.map((row) => [row.id, row]));
+    // Only these entry fields read the row; a plain query does not index the whole catalog.
+    let rowById: Map<string, SpaceElement> | undefined;
+    const rowOf = (id: string) => (rowById ??= new Map(rows.map((row) => [row.id, row]))).get(id);
     const entryOf = (id: string, structureId: string, groups: ResultGroup[] | undefined, component?: Component): EntryObject => {
-      const row = rowById.get(id);
       const entry: EntryObject = { id, structureId, ...(groups ? { groups } : {}) };
+      if (!onlyDailyNotes && !withReviewed && !withStatus) return entry;
+      const row = rowOf(id);
       if (onlyDailyNotes && row?.createdAt) entry.createdAt = row.createdAt;
       if (withReviewed && structureId === 'RootDailyNote') {
         const reviewed = row?.dailyNote?.reviewed ?? (component ? Boolean(component.properties?.['RootDailyNote_reviewed']?.val) : undefined);
@@ -355,7 +390,7 @@ export function createSpaceQueryEvaluation(deps: SpaceQueryDeps) {
       catalogRows = await deps.catalog.getQueryCatalogRows(request.spaceId);
     }
     const isPersonalSpace = space?.type === 'UserPersonal';
-    const structureInfos = await loadStructureInfos(catalogRows);
+    const structureInfos = await structureInfosOf(catalogRows);
     const listed = space?.loadingState === 'full' && space.type === 'RootSpace' ? ((space.properties?.['databases']?.val as { id?: string }[] | undefined) ?? []).map((link) => link.id ?? '') : [];
     const typesInUse = typesWithCollectionInSpace(listed, structureInfos);
     const spaceState = ((loadingState as { spaces?: Record<string, { state?: string }> } | undefined)?.spaces ?? {})[request.spaceId]?.state;

@@ -58,6 +58,29 @@ describe('search queries', () => {
     expect(answer.entryObjects.map((entry) => entry.id)).toEqual([page.id]);
   });
 
+  it('with a tag selection keeps a block hit only where that block links the tag; a title sort keeps an object’s hits together', async () => {
+    const topic = tag(1);
+    const page = queryObject({ title: 'Beta', data: { blocks: { body: [text('linking', topic.id), text('plain')] } } });
+    const other = queryObject({ title: 'Alpha' });
+    const { storage } = memoryQueryStorage([topic, page, other, pageType()], { state: 'loaded', index: { [topic.id]: [page.id] } });
+    const blockHit = (id: string, blockId: string): FullTextSearchResult => ({ id, spaceId: SPACE, structureId: 'RootPage', highlights: [{ context: { field: 'blocksContent', propertyId: 'body', blockId }, snippets: ['x'] }] });
+    const searchFullText = vi.fn(async () => [blockHit(page.id, 'plain'), blockHit(page.id, 'linking')]);
+    const tagged = (await evaluationOver(storage, {}, { searchFullText }).resolveSpaceQuery(
+      request({ structures: [{ id: 'RootPage' }], search: { searchTerms: [{ text: 'ab' }] }, tags: { tagIds: [topic.id] } }),
+    )) as { entryObjects: { id: string; blocks?: { blockId: string }[] }[] };
+    expect(tagged.entryObjects.map((entry) => entry.blocks?.[0]?.blockId)).toEqual(['linking']);
+
+    const sortedSearch = vi.fn(async () => [blockHit(page.id, 'plain'), hit(other.id), blockHit(page.id, 'linking')]);
+    const sorted = (await evaluationOver(storage, {}, { searchFullText: sortedSearch }).resolveSpaceQuery(
+      request({ structures: [{ id: 'RootPage' }], search: { searchTerms: [{ text: 'ab' }] }, sorts: [{ propertyId: 'title', option: 'ascending' }] }),
+    )) as { entryObjects: { id: string; blocks?: { blockId: string }[] }[] };
+    expect(sorted.entryObjects.map((entry) => [entry.id, entry.blocks?.[0]?.blockId])).toEqual([
+      [other.id, undefined],
+      [page.id, 'plain'],
+      [page.id, 'linking'],
+    ]);
+  });
+
   it('without types in use searches with the type id "" only', async () => {
     const { storage } = memoryQueryStorage([queryObject()], { state: 'loaded', index: {} });
     const searchFullText = vi.fn(async () => []);

@@ -9,11 +9,14 @@ const text = (value: unknown, fallback: string) => (typeof value === 'string' &&
 
 export function createWorkerUserContext(state: Pick<WorkerGlobalState, '_sessionSettingsCache'>, now?: () => number): () => WorkerUserContext {
   const t = (key: string, params?: Record<string, unknown>) => workerI18n.t(key, params as never);
+  // Asking Intl for the machine's zone costs a tenth of a millisecond, and date options ask for the
+  // configuration once per compared date: it is read once, and each context keeps its own record.
+  let machineZone: string | undefined;
   const config = () => {
     const settings = state._sessionSettingsCache;
     return {
       language: text(settings['language'], 'en'),
-      timeZone: text(settings['timeZone'], Intl.DateTimeFormat().resolvedOptions().timeZone),
+      timeZone: text(settings['timeZone'], (machineZone ??= Intl.DateTimeFormat().resolvedOptions().timeZone)),
       startWeekOnSunday: settings['startWeekOnSunday'] === true,
       t: (key: string) => t(key),
     };
@@ -22,7 +25,7 @@ export function createWorkerUserContext(state: Pick<WorkerGlobalState, '_session
   return () => {
     const current = config();
     const key = `${current.language}\n${current.timeZone}\n${current.startWeekOnSunday}`;
-    if (cached?.key !== key) cached = { key, context: { useTimeObject: useTimeObject(config, now ? { now } : {}), language: current.language, t } };
+    if (cached?.key !== key) cached = { key, context: { useTimeObject: useTimeObject(() => current, now ? { now } : {}), language: current.language, t } };
     return cached.context;
   };
 }

@@ -257,6 +257,18 @@ describe('the space catalog', () => {
     expect(elements.find((element) => element.id === 'pdf-1')).not.toHaveProperty('isPreviewImage');
   });
 
+  it('reads back from the database the rows the writes built, whatever their texts hold', async () => {
+    const objects = [
+      component('page-1', { properties: { title: { val: 'Straße "quoted" \\ back\nline 😀' }, tags: { val: [{ id: 'tag-1' }] } } } as never),
+      component('page-2', { properties: {} } as never),
+      component('date-1', { type: 'UtilDate', structureId: 'UtilDate', properties: { date: { val: { dateResolution: 'day', startTime: '2024-05-13T00:00:00.000Z', endTime: '2024-05-15T00:00:00.000Z' } } } } as never),
+    ];
+    await methods().setMultipleC(objects.map((object) => item(object)));
+    await methods().invalidateSpaceElementsCache({ spaceId: SPACE });
+    const elements = await methods().getAllSpaceElementsInSpace({ spaceId: SPACE });
+    for (const object of objects) expect(elements.find((element) => element.id === object.id)).toEqual(buildSpaceElement(object, [], SPACE));
+  });
+
   it('follows writes: previews and built-in types join the cache, deleted default collections leave with their type', async () => {
     await methods().setMultipleC([item(defaultCollection('tasks-db', 'RootTask')), item(component('page-1'))]);
     expect(await ids()).toEqual(['RootTask', 'page-1', 'tasks-db']);

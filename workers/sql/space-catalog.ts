@@ -7,7 +7,7 @@ import { isContentType } from '../../shared-logic/models/content-types.ts';
 import type { BasicEntitiesKeeper } from '../../shared-logic/util/basic-entities-keeper.ts';
 import { generateGenericStructureHeuristicConfig, getStructureOrderBackbone } from '../../shared-logic/util/structure-heuristics-backbone.ts';
 import { buildSpaceElement } from '../search/space-element.ts';
-import { SPACE_ELEMENT_COLUMNS, rowToComponent, rowToSpaceElement } from './component-rows.ts';
+import { SPACE_ELEMENT_COLUMNS, rowToComponent, rowToSpaceElement, type SpaceElementColumns } from './component-rows.ts';
 import type { SqlDatabase } from './open-database.ts';
 import { PREVIEW_IMAGE_PROPERTY, PREVIEW_IMAGE_TYPES, defaultCollectionType, idsInPreviewValue } from './space-elements-cache.ts';
 import type { CatalogElement, SpaceElementsCatalog } from './space-elements-cache.ts';
@@ -26,16 +26,22 @@ function visibleBuiltInTypes(): Set<string> {
   return new Set(getStructureOrderBackbone('inVisibleDatabaseTree', generateGenericStructureHeuristicConfig(true)));
 }
 
+function unpackColumns(packed: string): SpaceElementColumns {
+  const values = JSON.parse(packed) as unknown[];
+  const row: Record<string, unknown> = {};
+  for (const [position, column] of SPACE_ELEMENT_COLUMNS.entries()) row[column] = values[position];
+  return row as SpaceElementColumns;
+}
+
 export function createSpaceCatalog({ database, builtInStructureMap, catalog }: SpaceCatalogDeps) {
   async function readElements(db: SqlDatabase, spaceId: string): Promise<CatalogElement[]> {
-    const rows = await db
-      .selectFrom('components')
-      .select([...SPACE_ELEMENT_COLUMNS])
-      .where('spaceId', '=', spaceId)
-      .where('isError', '=', 0)
-      .where('deleteRequested', '=', 0)
-      .execute();
-    const elements: CatalogElement[] = rows.map((row) => rowToSpaceElement(row, spaceId));
+    // Each value crossing out of SQLite's WebAssembly costs more than the scan that finds it: a
+    // row comes out as one JSON array of its columns, and is taken apart here.
+    const packed = await sql<{ row: string }>`
+      SELECT json_array(${sql.join(SPACE_ELEMENT_COLUMNS.map((column) => sql.ref(column)))}) AS row
+      FROM components
+      WHERE spaceId = ${spaceId} AND isError = 0 AND deleteRequested = 0`.execute(db);
+    const elements: CatalogElement[] = packed.rows.map(({ row }) => rowToSpaceElement(unpackColumns(row), spaceId));
 
     const collections = await db
       .selectFrom('components')

@@ -41,6 +41,54 @@ function englishTranslator(): CatalogTranslator {
   return { t: (key) => translator.t(key), hasMessage: (key) => translator.hasMessage(key) };
 }
 
+/** The writes that change objects, catalog rows or the backlink index, which readers in other threads keep in memory. */
+export const STORED_CONTENT_WRITES = [
+  'setupStore',
+  'resetContentStore',
+  'resetDatabaseFiles',
+  // the built-in objects, whose names follow the language
+  'generateBasicEntities',
+  'setMultipleC',
+  'deleteComponents',
+  'advanceLastUpdated',
+  'invalidateSpaceElementsCache',
+  'purgeExpiredTombstones',
+  'writeStorePass',
+  'writeComponentsWithMergeBases',
+  'saveFullBacklinkIndex',
+] as const;
+
+/**
+ * Adds `getStoredContentGeneration`: a text that changes after every stored-content write, whichever
+ * thread sent it, so that a reader can tell whether what it read is still current. The epoch part
+ * tells a restarted worker-sql from the one read before.
+ */
+function countStoredContentWrites<M extends Record<string, (...args: never[]) => unknown>>(methods: M) {
+  const epoch = Math.random().toString(36).slice(2, 10);
+  let writes = 0;
+  const counted: Record<string, unknown> = { ...methods };
+  for (const name of STORED_CONTENT_WRITES) {
+    const write = methods[name] as unknown as ((...args: unknown[]) => unknown) | undefined;
+    if (!write) continue;
+    // Counted when the write settles, also when it failed: part of it may have landed. A method
+    // that answers at once stays one that answers at once.
+    counted[name] = (...args: unknown[]) => {
+      let result: unknown;
+      try {
+        result = write(...args);
+      } catch (error) {
+        writes += 1;
+        throw error;
+      }
+      if (result instanceof Promise) return result.finally(() => void (writes += 1));
+      writes += 1;
+      return result;
+    };
+  }
+  counted['getStoredContentGeneration'] = async () => `${epoch}:${writes}`;
+  return counted as M & { getStoredContentGeneration: () => Promise<string> };
+}
+
 export function createSqlStorage(options: SqlStorageOptions = {}) {
   const logger = options.logger ?? console;
   const now = options.now ?? Date.now;
@@ -107,7 +155,7 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
     markNativeCatalogPublished: nativeCatalog.markNativeCatalogPublished,
   };
 
-  return { methods, driver, holder, kvs, catalog, builtInStructureMap, exchange, tombstones, lifecycle, nativeCatalog };
+  return { methods: countStoredContentWrites(methods), driver, holder, kvs, catalog, builtInStructureMap, exchange, tombstones, lifecycle, nativeCatalog };
 }
 
 export type SqlStorage = ReturnType<typeof createSqlStorage>;

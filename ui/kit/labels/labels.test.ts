@@ -12,6 +12,7 @@ import { useComponentTestPage } from '../fixtures/component-test-page.ts';
 import EntityLabel from './EntityLabel.vue';
 import { sharedLabelDataCount, useEntityLabelData } from './entity-label-data.ts';
 import GenericCheckbox from './GenericCheckbox.vue';
+import { collectionC, spaceC } from '../../store/space/space-fixtures.ts';
 import { bookType, labelSpace, objectOf, put, SPACE } from './label-fixtures.ts';
 import { LONG_PRESS_MS } from './label-actions-menu.ts';
 import StructureLabel from './StructureLabel.vue';
@@ -178,7 +179,8 @@ describe('useStructureItems', () => {
     const book = bookType();
     const date = { ...(getSpaceStore(SPACE).getC('UtilDate') as object), properties: { title: { val: 'Date' }, pluralName: { val: 'Dates' } } } as never;
     const template = objectOf(book, 'T', { properties: { title: { val: 'T' }, isTemplate: { val: { name: 'Reading list' } } } });
-    put(book, date, template);
+    const collection = collectionC(book.id, true);
+    put(book, date, template, collection, spaceC([collection.id]));
     const { result, unmount } = itemsOf({ isUsingPlural: true });
     const labels = result.items.structures.value.map((item) => item.label);
     expect(labels).toContain('Books');

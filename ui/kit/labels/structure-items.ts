@@ -8,7 +8,7 @@ import { appIconProps } from '../app-icon-props.ts';
 import { appTranslate } from '../i18n/app-i18n.ts';
 import type { AppMenuItem } from '../menu/menu-types.ts';
 import { iconOf, getStructureLabelColor, structureIcon, structureSearchAliases } from './structure-look.ts';
-import { useStructures } from './use-structures.ts';
+import { useStructures } from '../../object/page/use-structures.ts';
 
 export type StructureItemsOptions = {
   handler?: AppMenuItem['onSelection'];
@@ -36,7 +36,7 @@ export function structureItemLabel(structure: ComponentFull, isUsingPlural: bool
   return title ? title : appTranslate('general.untitled');
 }
 
-function templateName(template: ComponentFull): string {
+export function templateName(template: ComponentFull): string {
   const value = template.properties['isTemplate']?.val as { name?: unknown } | boolean | undefined;
   const name = typeof value === 'object' && value !== null && typeof value.name === 'string' ? value.name.trim() : '';
   return name !== '' ? name : appTranslate('general.untitled');

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
 import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
-import { manipulateEntityProperty } from '../../object/manipulate-entity-property.ts';
 import { getCachedComponent, saveComponentToCache } from '../../store/component-cache.ts';
 import { fakeEndpoint, full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { userIdentity } from '../../store/session-state.ts';
@@ -78,25 +77,6 @@ describe('dropping onto a tag', () => {
       { childC: cached(tag.id), parentC: cached(first.id) },
       { childC: cached(tag.id), parentC: cached(second.id) },
     ]);
-  });
-});
-
-describe('manipulateEntityProperty', () => {
-  it('adds, removes and clears ids in one change after one undo step, and answers only the objects it changed', () => {
-    const [a, b] = [page(), page()];
-    const [x, y] = [page(), page()];
-    put(a, b, x, y);
-    const setter = { getC: store().getC, propertyId: 'tags', mutationWrapperSync: store().mutationWrapperSync };
-    expect(manipulateEntityProperty(setter, [a, b, a], { add: [x.id, y.id] }).map((c) => c.id)).toEqual([a.id, b.id]);
-    expect(undoSteps).toEqual([[a.id, b.id]]);
-    const ids = (c: ComponentFull) => (c.properties['tags']?.val as { id: string }[]).map((link) => link.id);
-    expect(ids(cached(a.id))).toEqual([x.id, y.id]);
-    expect(manipulateEntityProperty(setter, [a, b], { add: [x.id] })).toEqual([]);
-    expect(manipulateEntityProperty(setter, [a], { remove: [x.id] }).map((c) => c.id)).toEqual([a.id]);
-    expect(ids(cached(a.id))).toEqual([y.id]);
-    manipulateEntityProperty(setter, [b], { clear: true });
-    expect(ids(cached(b.id))).toEqual([]);
-    expect(undoSteps).toHaveLength(3);
   });
 });
 

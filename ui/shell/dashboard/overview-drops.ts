@@ -6,7 +6,7 @@ import { collectionStructureId } from '../../../shared-logic/models/object-creat
 import { propertyDefinitionsOf } from '../../../shared-logic/models/property-definition.ts';
 import type { DragItem } from '../../kit/drag-and-drop/dnd-manager.ts';
 import { addToChangeStack } from '../../editor/undo-redo.ts';
-import { manipulateEntityProperty } from '../../object/manipulate-entity-property.ts';
+import { useEntityLinksProperty } from '../../object/cells/value-setters.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import type { DatabaseTreeEntry, SpaceStoreFull } from '../../store/space/space-store-types.ts';
 import { draggedEntities } from './workspace-rules.ts';
@@ -100,9 +100,7 @@ export async function addTagToEntities({
     if (!canTakeTag(store, object, tagId)) continue;
     byType.set(object.structureId, [...(byType.get(object.structureId) ?? []), object]);
   }
-  const changed = [...byType.values()].flatMap((group) =>
-    manipulateEntityProperty({ getC, propertyId: TAGS, mutationWrapperSync: store.mutationWrapperSync }, group, { add: [tagId] }),
-  );
+  const changed = [...byType.entries()].flatMap(([typeId, group]) => useEntityLinksProperty(typeId, TAGS, spaceId).manipulateEntityProperty(group, { add: [tagId] }));
   if (changed.length > 0) await reuse(changed.map((parentC) => ({ childC: tag, parentC })));
 }
 

@@ -3,6 +3,7 @@
 import { computed, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import { isFullComponent, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { activeLocation } from '../../store/active-location.ts';
+import { registerCacheKeyInUse } from '../../store/cache-key-usage.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { fetchRelatedContent, relatedContent, relatedContentKey } from '../../store/worker-result-handlers.ts';
@@ -20,6 +21,11 @@ export function useRelatedContent(
   mode: MaybeRefOrGetter<'selection' | 'full'> = 'selection',
   spaceId: MaybeRefOrGetter<string | undefined> = () => activeLocation.value?.spaceId,
 ) {
+  registerCacheKeyInUse('relatedContent', () => {
+    const id = toValue(objectId);
+    const space = toValue(spaceId);
+    return id && space ? relatedContentKey(space, id) : undefined;
+  });
   watch(
     () => [toValue(objectId), toValue(spaceId)] as const,
     ([id, space]) => {

@@ -6,7 +6,7 @@ import { isFullComponent, type Component } from '../../../shared-logic/models/co
 import { appTranslate as t } from '../../kit/i18n/app-i18n.ts';
 import { initialSuggestions } from '../../search/space-search.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
-import { relatedContent } from '../../store/worker-result-handlers.ts';
+import { relatedContent, relatedContentKey } from '../../store/worker-result-handlers.ts';
 import { isSpecialSidepanelId, type SidepanelEntry } from '../navigation/navigation-records.ts';
 import { exploreSuggestions, MAX_SUGGESTIONS, sidepanelEntryLabel, suggestionEntry, UNSUGGESTED_TYPES } from './sidepanel-entry.ts';
 
@@ -15,8 +15,8 @@ export type SpecialEntry = { id: string; isAvailable: boolean; [field: string]: 
 type ChatRecord = { title?: string };
 
 /** The ids of the related-content objects of an object, in the worker's order. */
-export function relatedContentIds(objectId: string): string[] {
-  const elements = relatedContent.get(objectId)?.relatedContentElements ?? [];
+export function relatedContentIds(spaceId: string, objectId: string): string[] {
+  const elements = relatedContent.get(relatedContentKey(spaceId, objectId))?.relatedContentElements ?? [];
   return elements.flatMap((element) => {
     const record = element as { id?: unknown; c?: { id?: unknown } } | undefined;
     const id = record?.id ?? record?.c?.id;
@@ -50,7 +50,7 @@ export function useSidepanelEntryView(props: { entry: SidepanelEntry; spaceId: s
       ...(mainId === undefined ? {} : { excludeIds: [mainId] }),
       limits: { maxInitialResults: MAX_SUGGESTIONS },
     }).map((hit) => hit.id);
-    const related = entryObject.value === undefined ? [] : relatedContentIds(entryObject.value.id);
+    const related = entryObject.value === undefined ? [] : relatedContentIds(props.spaceId, entryObject.value.id);
     return exploreSuggestions(related, recent, mainId, (id) => isFullComponent(store.getC(id))).map(suggestionEntry);
   });
   return { entryObject, chat, label, availableSpecialEntries, suggestions };

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { SidepanelEntry } from '../navigation/navigation-records.ts';
 import { cutTitle, exploreSuggestions, sidepanelEntryLabel, toggleSidepanelEntryIn } from './sidepanel-entry.ts';
+import { relatedContent, relatedContentKey } from '../../store/worker-result-handlers.ts';
+import { relatedContentIds } from './sidepanel-entry-view.ts';
 import { entriesByArea, mainWindowObject } from './space-sidepanel.ts';
 
 const t = (key: string) => `<${key}>`;
@@ -32,6 +34,13 @@ describe('side-panel entry labels', () => {
 });
 
 describe('explore suggestions', () => {
+  it('read the related content stored for the object in its space', () => {
+    relatedContent.set(relatedContentKey('space', 'o1'), { unlinkedMentionElements: [], relatedContentElements: [{ id: 'r1' }, { c: { id: 'r2' } }], relatedTagIds: [] });
+    expect([relatedContentIds('space', 'o1'), relatedContentIds('other', 'o1')]).toEqual([['r1', 'r2'], []]);
+    relatedContent.clear();
+  });
+
+
   const cached = (id: string) => !id.startsWith('gone');
   it.each([
     ['no related, two recent', [], ['r1', 'r2'], ['r1', 'r2']],

@@ -6,7 +6,7 @@ import type { LinkNode } from '../../../shared-logic/models/link-node.ts';
 import { t } from '../../../shared-logic/locales/translate.ts';
 import { uiLanguage } from '../session-state.ts';
 import { storePlatform } from '../store-platform.ts';
-import type { DatabaseTreeEntry } from './space-store-types.ts';
+import type { DatabaseTreeEntry, EnrichedDatabaseTreeEntry } from './space-store-types.ts';
 
 type TreeStore = { spaceId: string; getC(id: string): Component | undefined; hasCapability(typeId: string, key: string): boolean };
 
@@ -55,4 +55,20 @@ export function buildDatabaseTree(store: TreeStore, collections: readonly Compon
   }
   const order = spaceDatabaseLinks(space).map((link) => link.id);
   return entries.sort((a, b) => order.indexOf(b.defaultDatabase.id) - order.indexOf(a.defaultDatabase.id));
+}
+
+/** The template ids a type's default collection lists. */
+export function templateIdsOf(entry: DatabaseTreeEntry): string[] {
+  const ids = (entry.defaultDatabase.data['templates'] as { ids?: unknown } | undefined)?.ids;
+  return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
+}
+
+/** The tree's entries with each type's templates that are cached in full and not deleted, in listed order. */
+export function enrichTreeEntries(store: Pick<TreeStore, 'getC'>, entries: readonly DatabaseTreeEntry[]): EnrichedDatabaseTreeEntry[] {
+  return entries.map((entry) => ({
+    ...entry,
+    templates: templateIdsOf(entry)
+      .map((id) => store.getC(id))
+      .filter((template): template is ComponentFull => isFullComponent(template) && !isDeletedComponent(template)),
+  }));
 }

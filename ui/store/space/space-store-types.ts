@@ -13,6 +13,7 @@ import type { MutationWrappers } from '../mutation-wrappers.ts';
 import type { OpenTarget } from '../open-presentation-rules.ts';
 
 export type DatabaseTreeEntry = { defaultDatabase: ComponentFull; structure: ComponentFull; collections: ComponentFull[] };
+export type EnrichedDatabaseTreeEntry = DatabaseTreeEntry & { templates: ComponentFull[] };
 
 export type EntityCreationOptions = {
   database?: ComponentFull | undefined;
@@ -75,6 +76,8 @@ export type SpaceStoreFull = Omit<SpaceStore, 'reuseMultipleComponents'> &
     getSpaceStoreMap(): SpaceMap | undefined;
     spaceC: ComputedRef<Component | undefined>;
     databaseTree: ComputedRef<DatabaseTreeEntry[]>;
+    /** The tree's entries with their types' templates. */
+    enrichedDatabaseTree: ComputedRef<EnrichedDatabaseTreeEntry[]>;
     visibleDatabaseTree: ComputedRef<DatabaseTreeEntry[]>;
     getDatabaseTree(): DatabaseTreeEntry[];
     spaceDatabases: ComputedRef<ComponentFull[] | undefined>;

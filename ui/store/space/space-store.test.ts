@@ -183,3 +183,19 @@ describe('recents, side panel, dashboard and downloads', () => {
     expect(getCachedComponent(SPACE, SPACE)).toBeDefined();
   });
 });
+
+describe('type tree with templates', () => {
+  it('lists each type’s templates that are cached in full and not deleted, in listed order', () => {
+    const type = structureC();
+    const kept = full(newId(), { structureId: type.id });
+    const deleted = full(newId(), { structureId: type.id, deleteRequested: true });
+    const notCached = newId();
+    const second = full(newId(), { structureId: type.id });
+    const collection = collectionC(type.id, true);
+    collection.data['templates'] = { ids: [second.id, notCached, deleted.id, kept.id, 7] };
+    put(type, kept, deleted, second, collection, spaceC([collection.id]));
+    const entry = store().enrichedDatabaseTree.value.find((e) => e.structure.id === type.id);
+    expect(entry?.templates.map((t) => t.id)).toEqual([second.id, kept.id]);
+    expect(entry?.defaultDatabase.id).toBe(collection.id);
+  });
+});

@@ -23,7 +23,7 @@ import { createMutationWrappers } from '../mutation-wrappers.ts';
 import { storePlatform } from '../store-platform.ts';
 import { collectionStructureId } from '../../../shared-logic/models/object-creation-collections.ts';
 import { addToRecentComponents, getLastOpenedAt } from './recent-components.ts';
-import { buildDatabaseTree, buildTreeEntries, spaceDatabaseLinks } from './database-tree.ts';
+import { buildDatabaseTree, buildTreeEntries, enrichTreeEntries, spaceDatabaseLinks } from './database-tree.ts';
 import { copyComponent } from './copy-component.ts';
 import { createEntityWithDate } from './create-entity-with-date.ts';
 import { createNewCollection } from './create-new-collection.ts';
@@ -83,6 +83,7 @@ export function createSpaceStore(spaceId: string): SpaceStoreFull {
     ...createMutationWrappers(spaceId),
     spaceC,
     databaseTree,
+    enrichedDatabaseTree: computed(() => enrichTreeEntries(treeStore, databaseTree.value)),
     visibleDatabaseTree,
     getDatabaseTree: () => databaseTree.value,
     spaceDatabases,

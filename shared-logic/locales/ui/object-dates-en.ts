@@ -1,0 +1,65 @@
+// English texts of the label, date, title and text-block cells, the calendar event card, the
+// label menu, the colour picker, the date picker and the assistant's autofill button.
+import type { UiCatalog } from '../ui-catalog.ts';
+
+export const objectDatesEn = {
+  colors: {
+    gray: 'Gray',
+    rose: 'Rose',
+    pink: 'Pink',
+    fuchsia: 'Fuchsia',
+    purple: 'Purple',
+    violet: 'Violet',
+    indigo: 'Indigo',
+    blue: 'Blue',
+    sky: 'Sky',
+    cyan: 'Cyan',
+    teal: 'Teal',
+    emerald: 'Emerald',
+    green: 'Green',
+    lime: 'Lime',
+    yellow: 'Yellow',
+    amber: 'Amber',
+    orange: 'Orange',
+    red: 'Red',
+  },
+  CalenderEventInfo: { disconnectEvent: 'Disconnect from the calendar event', openEventLink: 'Open in calendar' },
+  LabelCell: { editLabelItem: { duplicateText: 'An option with this text exists already' } },
+  LabelMenu: { searchOrCreate: 'Search or create an option', create: 'Create "{text}"', openSettings: 'Property settings' },
+  ColorPicker: { none: 'No colour' },
+  DateObjectPicker: { includeTime: 'Include time', done: 'Done' },
+  DateTimeCell: {
+    skippedCalendarBacked: '{count} dates connected to a calendar event were left unchanged',
+    eventManipulationNotAllowed: {
+      noCalendar: 'The calendar of this event is not connected',
+      noWritePermissions: 'You may not change events of this calendar',
+      recurringEvent: 'Recurring events are changed in the calendar',
+      eventDeleted: 'The calendar event was deleted',
+      eventCancelled: 'The calendar event was cancelled',
+      eventNotFound: 'The calendar event was not found',
+      disconnect: 'Disconnect',
+    },
+  },
+  DatetimeCell: {
+    templateVariable: {
+      heading: 'Date of the new object',
+      emptyState: 'No date',
+      day: 'Day of creation',
+      week: 'Week of creation',
+      month: 'Month of creation',
+      year: 'Year of creation',
+    },
+    createEventFromObject: 'Create calendar event',
+    openCalendar: 'Open in calendar',
+    deleteDate: 'Delete date',
+  },
+  RenderWeek: { tomorrow: 'Tomorrow' },
+  RootTaskDeadlinePicker: {
+    daysLeft: '{count} days left',
+    monthLeft: '1 month left',
+    monthsLeft: '{count} months left',
+    yearLeft: '1 year left',
+    yearsLeft: '{count} years left',
+  },
+  AiAssistant: { propertyAutoFill: { buttonText: 'Fill with the assistant', collections: 'Collections', failed: 'The assistant could not fill this property' } },
+} satisfies UiCatalog;

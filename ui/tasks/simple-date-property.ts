@@ -1,0 +1,55 @@
+// Simple dates (`datetimeSimple`, such as a task's date and deadline) keep their date value in the
+// property itself; the setter writes or deletes it on many objects as one undo step.
+import { cloneDeep } from 'lodash-es';
+import { dequal } from 'dequal';
+import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
+import type { DateObject } from '../../shared-logic/models/date-value.ts';
+import { propertyDefinitionsOf } from '../../shared-logic/models/property-definition.ts';
+import { addToChangeStack } from '../editor/undo-redo.ts';
+import { resolveSpaceId } from '../store/active-location.ts';
+import { getBuiltInStructure } from '../store/built-in-structures.ts';
+import { getSpaceStore } from '../store/space-context.ts';
+import { storePlatform } from '../store/store-platform.ts';
+import { filterWritableEntities } from '../object/entity-permissions.ts';
+
+export function useSimpleDateProperty(structureId: string, propertyId: string, spaceId?: string) {
+  const space = spaceId ?? resolveSpaceId() ?? '';
+  const store = getSpaceStore(space);
+
+  /** The objects to write, or nothing when the type does not hold this simple date. */
+  function writable(objects: readonly (string | Component)[], changes: (object: ComponentFull) => boolean): ComponentFull[] | undefined {
+    const cached = store.getC(structureId);
+    const type = isFullComponent(cached) ? cached : getBuiltInStructure(structureId);
+    const definition = type ? propertyDefinitionsOf(type).find((d) => d.id === propertyId) : undefined;
+    if (definition === undefined || definition.type !== 'datetimeSimple') {
+      storePlatform.logger.warn('property definition not found');
+      return undefined;
+    }
+    const resolved = objects.map((o) => store.getC(typeof o === 'string' ? o : o.id)).filter(isFullComponent);
+    return filterWritableEntities(resolved, space, definition).filter(changes);
+  }
+
+  function write(targets: readonly ComponentFull[], change: (object: ComponentFull) => void, skipChangeStack: boolean): ComponentFull[] {
+    if (targets.length === 0) return [];
+    if (!skipChangeStack) addToChangeStack(targets.map((o) => o.id), (id) => store.getC(id));
+    store.mutationWrapperSync(
+      targets.map((o) => ({ id: o.id, type: o.type })),
+      () => targets.forEach(change),
+    );
+    return [...targets];
+  }
+
+  /** Writes the date into each object it changes; answers those. */
+  function setSimpleDateProperties(objects: readonly (string | Component)[], dateObject: DateObject, skipChangeStack = false): ComponentFull[] {
+    const targets = writable(objects, (o) => !dequal(o.properties[propertyId]?.val, dateObject));
+    return targets === undefined ? [] : write(targets, (o) => (o.properties[propertyId] = { ...o.properties[propertyId], val: cloneDeep(dateObject) }), skipChangeStack);
+  }
+
+  /** Deletes the date of each object that holds one; answers those. */
+  function deleteSimpleDateProperties(objects: readonly (string | Component)[], skipChangeStack = false): ComponentFull[] {
+    const targets = writable(objects, (o) => o.properties[propertyId] !== undefined);
+    return targets === undefined ? [] : write(targets, (o) => delete o.properties[propertyId], skipChangeStack);
+  }
+
+  return { setSimpleDateProperties, deleteSimpleDateProperties };
+}
