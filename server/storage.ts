@@ -122,6 +122,7 @@ export function openStorage(dataDir: string) {
        ON CONFLICT (id) DO UPDATE SET space_id = excluded.space_id, server_ms = excluded.server_ms`,
     ),
     hardDeletesSince: db.prepare('SELECT id, server_ms FROM hard_deletes WHERE space_id = ? AND server_ms > ? ORDER BY server_ms'),
+    isHardDeleted: db.prepare('SELECT 1 FROM hard_deletes WHERE id = ?'),
   };
 
   return {
@@ -178,6 +179,7 @@ export function openStorage(dataDir: string) {
       (statements.changesSince.all(spaceId, afterMs) as Row[]).map((row) => toStored(row)!),
     /** Notes an object deleted for good, stamped like a change of its space. */
     recordHardDelete: (id: string, spaceId: string, serverMs: number) => void statements.recordHardDelete.run(id, spaceId, serverMs),
+    isHardDeleted: (id: string): boolean => statements.isHardDeleted.get(id) !== undefined,
     hardDeletesSince: (spaceId: string, afterMs: number): { id: string; serverMs: number }[] =>
       (statements.hardDeletesSince.all(spaceId, afterMs) as Row[]).map((row) => ({ id: String(row.id), serverMs: Number(row.server_ms) })),
     spaceHasContent: (spaceId: string): boolean => statements.anyInSpace.get(spaceId) !== undefined,

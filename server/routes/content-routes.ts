@@ -238,6 +238,11 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext):
           }
           return result;
         }
+        // A deletion of an object already deleted for good has nothing left to delete; storing it
+        // would bring the object back into the trash.
+        if (stored === undefined && content.deleteRequested === true && ctx.storage.isHardDeleted(id)) {
+          return { id, status: SYNC_STATUS_ACCEPTED, syncTime: serverTime() };
+        }
         const decision = decidePush(caller, { spaceId: element.spaceId, content }, stored);
         if (decision.kind === 'reject') return { id, status: 'rejected', reason: decision.reason };
         // Changed by someone else since the copy this client's is based on: it gets the server's

@@ -150,6 +150,22 @@ describe('space answers', () => {
     expect(rig.events('removedComponents')).toEqual([{ spaceId, ids: [gone.id, back.id] }]);
   });
 
+  it('keeps a copy deleted for good elsewhere while an edit of it waits for upload, but not one waiting only to go up as deleted', async () => {
+    const spaceId = randomUUID();
+    await withCursor(spaceId);
+    const edited = page(spaceId);
+    const trashed = { ...page(spaceId), deleteRequested: true };
+    await rig.methods.setMultipleC([{ c: edited }, { c: trashed }]);
+    await rig.methods.initializeStoreSyncExchange();
+    await rig.methods.addToStoreSyncExchange({ [spaceId]: [edited, trashed].map((c) => ({ id: c.id, lastStored: T1 })) });
+    rig.handlers.getSpaceChangesBulk = async () => ({ spaces: { [spaceId]: changes(T2, { hardDeletedIds: [edited.id, trashed.id] }) } });
+    await rig.pull.handleChangeHistoryUpdate({ spaceIds: [spaceId] });
+    expect(await rig.methods.getC({ id: edited.id })).toMatchObject({ id: edited.id });
+    expect(await rig.methods.getC({ id: trashed.id })).toBeUndefined();
+    const left = (await rig.methods.getStoreSyncExchangeEntries({ ids: [edited.id, trashed.id] })) as { store: Record<string, { id: string }[]> };
+    expect(left.store[spaceId]?.map((entry) => entry.id)).toEqual([edited.id]);
+  });
+
   it('applies only the spaces it asked for', async () => {
     const [asked, other] = [randomUUID(), randomUUID()];
     await withCursor(asked);

@@ -2,7 +2,7 @@
 // spaces since each space's cursor, merged into the local database space by space. One pull runs
 // at a time; the request can be aborted while it is on the way.
 import { z } from 'zod';
-import type { Component } from '../../shared-logic/models/component.ts';
+import { isDeletedComponent, type Component } from '../../shared-logic/models/component.ts';
 import { getChangeHistorySpaceState, type ChangeHistoryState } from './change-history-state.ts';
 import {
   getGlobalContentLoadingState,
@@ -12,7 +12,7 @@ import {
   saveNotificationRows,
 } from './content-loading.ts';
 import { isLocalOnlyId } from './local-only-ids.ts';
-import { pendingUploadIds } from './pending-uploads.ts';
+import { pendingUploadEntries, type PendingUploads } from './pending-uploads.ts';
 import { emitQuietly, errorMessageOf } from '../sync/sync-context.ts';
 import type { PullContext } from './pull-context.ts';
 import { batches } from '../../shared-logic/util/list-utilities.ts';
@@ -189,6 +189,14 @@ export function createChangePull(context: PullContext) {
     }
   }
 
+  /** The pending ids whose stored copy is itself deleted. */
+  async function pendingTrashOnly(entries: PendingUploads): Promise<Set<string>> {
+    const ids = Object.values(entries).flatMap((list) => list.map((entry) => entry.id));
+    if (ids.length === 0) return new Set();
+    const stored = await storage.getMultipleC({ ids });
+    return new Set(stored.filter((c) => isDeletedComponent(c)).map((c) => c.id));
+  }
+
   async function applySpace(spaceId: string, answer: SpaceAnswer, state: ChangeHistoryState, result: ChangeHistoryResult): Promise<void> {
     const entry = (state.spaces[spaceId] ??= {});
 
@@ -201,8 +209,15 @@ export function createChangePull(context: PullContext) {
     const deletedForGood = answer.hardDeletedIds ?? [];
     if (deletedForGood.length > 0) {
       // A local change still waiting for upload (an edit, a restore) keeps its copy: its push
-      // settles it with the server.
-      const pending = await pendingUploadIds(storage, deletedForGood);
+      // settles it with the server. A copy that waits only to go up as deleted has nothing to
+      // settle: it goes with its entry, or its push would bring the object back into the trash.
+      const entries = await pendingUploadEntries(storage, deletedForGood);
+      const trashed = await pendingTrashOnly(entries);
+      const pending = new Set(Object.values(entries).flatMap((list) => list.map((entry) => entry.id)).filter((id) => !trashed.has(id)));
+      if (trashed.size > 0) {
+        const removals = Object.fromEntries(Object.entries(entries).map(([space, list]) => [space, list.filter((entry) => trashed.has(entry.id))]));
+        await storage.removeFromStoreSyncExchange(removals);
+      }
       const hardDeleted = deletedForGood.filter((id) => !pending.has(id));
       if (hardDeleted.length < deletedForGood.length) logger.warn(PENDING_HARD_DELETE_WARNING, deletedForGood.filter((id) => pending.has(id)));
       if (hardDeleted.length > 0) {

@@ -3,8 +3,17 @@
 // wait for ever. Only the entries of those ids are read.
 import type { PullStorage } from './pull-context.ts';
 
+export type PendingUploadEntry = { id: string; lastStored: string; revision?: number };
+export type PendingUploads = Record<string, PendingUploadEntry[]>;
+
+/** The pending upload entries of the given ids, by space. */
+export async function pendingUploadEntries(storage: Pick<PullStorage, 'getStoreSyncExchangeEntries'>, ids: readonly string[]): Promise<PendingUploads> {
+  if (ids.length === 0) return {};
+  const exchange = (await storage.getStoreSyncExchangeEntries({ ids: [...ids] })) as { store?: PendingUploads } | undefined;
+  return exchange?.store ?? {};
+}
+
 export async function pendingUploadIds(storage: Pick<PullStorage, 'getStoreSyncExchangeEntries'>, ids: readonly string[]): Promise<Set<string>> {
-  if (ids.length === 0) return new Set();
-  const exchange = (await storage.getStoreSyncExchangeEntries({ ids: [...ids] })) as { store?: Record<string, { id: string }[]> } | undefined;
-  return new Set(Object.values(exchange?.store ?? {}).flatMap((entries) => entries.map((entry) => entry.id)));
+  const pending = await pendingUploadEntries(storage, ids);
+  return new Set(Object.values(pending).flatMap((entries) => entries.map((entry) => entry.id)));
 }

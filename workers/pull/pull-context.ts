@@ -14,6 +14,7 @@ export type PullStorage = Remote<
     | 'getMultipleC'
     | 'deleteComponents'
     | 'getStoreSyncExchangeEntries'
+    | 'removeFromStoreSyncExchange'
     | 'getChangeHistoryState'
     | 'setChangeHistoryState'
     | 'getGlobalContentLoadingState'

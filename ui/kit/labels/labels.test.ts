@@ -179,7 +179,7 @@ describe('useStructureItems', () => {
     const book = bookType();
     const date = { ...(getSpaceStore(SPACE).getC('UtilDate') as object), properties: { title: { val: 'Date' }, pluralName: { val: 'Dates' } } } as never;
     const template = objectOf(book, 'T', { properties: { title: { val: 'T' }, isTemplate: { val: { name: 'Reading list' } } } });
-    const collection = collectionC(book.id, true);
+    const collection = collectionC(book.id, true, undefined, { data: { entriesCountCached: 0, templates: { ids: [template.id] } } });
     put(book, date, template, collection, spaceC([collection.id]));
     const { result, unmount } = itemsOf({ isUsingPlural: true });
     const labels = result.items.structures.value.map((item) => item.label);

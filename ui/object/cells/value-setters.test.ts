@@ -164,14 +164,19 @@ describe('aliases', () => {
     const { manipulateAliasesProperty } = useAliasesProperty(BOOK, 'aliases', SPACE);
     const changed = manipulateAliasesProperty([full8, other, same, full8], { add: ['x'] });
     expect(changed.map((c) => c.id)).toEqual([other.id]);
-    expect(cached(other.id).properties['aliases']?.val).toEqual(['q', 'x']);
-    expect(undoSteps).toEqual([[other.id]]);
-    expect(mutations).toBe(1);
+    // Stored as alias records; a kept record keeps its other fields.
+    expect(cached(other.id).properties['aliases']?.val).toEqual([{ name: 'q' }, { name: 'x' }]);
+    const kept = book({ aliases: { val: [{ name: 'k', note: 1 }] } });
+    put(kept);
+    manipulateAliasesProperty([kept], { add: ['n'] });
+    expect(cached(kept.id).properties['aliases']?.val).toEqual([{ name: 'k', note: 1 }, { name: 'n' }]);
+    expect(undoSteps).toEqual([[other.id], [kept.id]]);
+    expect(mutations).toBe(2);
     expect(notificationManager.toasts.filter((t) => t.key === 'aliases:limit')).toHaveLength(1);
     // A clear with an add on an object without aliases changes nothing.
     expect(manipulateAliasesProperty([empty], { clear: true, add: ['b'] })).toEqual([]);
     expect(manipulateAliasesProperty([empty], { add: [' '] })).toEqual([]);
-    expect(mutations).toBe(1);
+    expect(mutations).toBe(2);
   });
 });
 

@@ -144,6 +144,19 @@ export function useIconProperty(structureId: string, propertyId: string, spaceId
 }
 
 /** The alias names an object keeps; older records hold `{ name }` entries instead of texts. */
+/** Aliases are stored as records with a `name`; a kept name keeps its record and whatever else it holds. */
+function aliasRecords(object: Component, propertyId: string, names: readonly string[]): Record<string, unknown>[] {
+  const value = object.properties?.[propertyId]?.val;
+  const records = (Array.isArray(value) ? value : []).map((alias: unknown) =>
+    typeof alias === 'string' ? { name: alias } : typeof alias === 'object' && alias !== null ? (alias as Record<string, unknown>) : undefined,
+  );
+  const unused = records.filter((record): record is Record<string, unknown> => typeof record?.['name'] === 'string');
+  return names.map((name) => {
+    const at = unused.findIndex((record) => record['name'] === name);
+    return at === -1 ? { name } : unused.splice(at, 1)[0]!;
+  });
+}
+
 export function aliasNamesOf(object: Component, propertyId = 'aliases'): string[] {
   const value = object.properties?.[propertyId]?.val;
   if (!Array.isArray(value)) return [];
@@ -216,7 +229,7 @@ export function useAliasesProperty(structureId: string, propertyId: string, spac
         target.store.getC,
       );
     target.store.mutationWrapperSync(mutationItems(touched), () => {
-      for (const { object, names } of changed) writeValue(object, propertyId, names);
+      for (const { object, names } of changed) writeValue(object, propertyId, aliasRecords(object, propertyId, names));
     });
     return touched;
   }

@@ -40,8 +40,8 @@ describe('useStructures', () => {
   beforeEach(() => {
     labelSpace();
     book = structureC(newId(), 'Books');
-    const collection = collectionC(book.id, true);
     const template = objectOf(book, 'T', { properties: { title: { val: 'T' }, isTemplate: { val: { name: 'Reading list' } } } });
+    const collection = collectionC(book.id, true, undefined, { data: { entriesCountCached: 0, templates: { ids: [template.id] } } });
     put(book, collection, template, spaceC([collection.id]));
   });
 
