@@ -31,11 +31,11 @@ describeWithChromium('the object page in the app window', () => {
     await title.click();
     await page.keyboard.press('ControlOrMeta+a');
     await page.keyboard.type('Harbor notes');
-    await page.keyboard.press('Enter');
-    await eventually(async () => clean(await title.innerText()) === 'Harbor notes', 5_000);
 
+    // A click into the body ends the title's editing.
     const body = shown.locator(`[data-object-blocks-editor][data-object-id="${pageId}"]`);
     await body.locator('[data-blocks-end]').click();
+    await eventually(async () => clean(await title.innerText()) === 'Harbor notes', 5_000);
     await body.locator('.text-editor').first().waitFor();
     await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 5_000);
     await page.keyboard.type('The boats leave at dawn.');
