@@ -10,6 +10,7 @@ import { objectPageEn } from './ui/object-page-en.ts';
 import { objectRelationsEn } from './ui/object-relations-en.ts';
 import { objectSettersEn } from './ui/object-setters-en.ts';
 import { objectSectionEn } from './ui/object-section-en.ts';
+import { objectScrollEn } from './ui/object-scroll-en.ts';
 import { loginEn } from './ui/login-en.ts';
 import { previewModalEn } from './ui/preview-modal-en.ts';
 import { spaceHeaderEn } from './ui/space-header-en.ts';
@@ -146,7 +147,7 @@ const uiNamespaces = {
 // Several screens write into one namespace (the sidebar's texts come from the shell and the space
 // window): the UI's catalogs are merged key by key into a new record; the core catalog's namespaces
 // stay the very records the workers and the host use.
-const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectSettersEn, objectDatesEn, objectSectionEn, objectRelationsEn, objectPageEn);
+const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectSettersEn, objectDatesEn, objectSectionEn, objectRelationsEn, objectScrollEn, objectPageEn);
 export const enMessages: UiCatalog = { ...en, ...uiCatalog };
 
 export default enMessages;

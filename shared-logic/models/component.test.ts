@@ -18,7 +18,11 @@ import {
   getLoadingErrorMessageKey,
   isDeleted,
   isDeletedComponent,
+  isMissingButDeletedLocally,
+  isPushableComponent,
   isSyncableComponent,
+  resolveDeletedIncoming,
+  reviveDeletedStub,
   isTemplateComponent,
   toUploadCopy,
   type Component,
@@ -186,8 +190,39 @@ describe('record tests', () => {
     expect(isTemplateComponent({ ...full, properties } as Component)).toBe(template);
   });
 
-  it('counts a missing component as not deleted', () => {
+  it('counts a missing component as not deleted, nor pushable', () => {
     expect(isDeletedComponent(undefined)).toBe(false);
+    expect(isPushableComponent(undefined)).toBe(false);
+    expect(isPushableComponent(errorOf(ComponentLoadingError.Deleted))).toBe(true);
+  });
+
+  it('revives, in place, an incoming deleted stub that still has data as a full record marked deleted', () => {
+    const stub = { ...errorOf(ComponentLoadingError.Deleted), data: { kept: 1 }, local: { loadingError: ComponentLoadingError.Deleted, lastStored: NOW } } as Component;
+    const resolved = resolveDeletedIncoming(stub, undefined);
+    expect(resolved).toBe(stub);
+    expect(resolved).toMatchObject({ loadingState: 'full', deleteRequested: true, data: { kept: 1 }, local: { lastStored: NOW } });
+    expect(resolved.local).not.toHaveProperty('loadingError');
+    expect(reviveDeletedStub(errorOf(ComponentLoadingError.Deleted))).toBeUndefined();
+    expect(reviveDeletedStub(errorOf(ComponentLoadingError.AccessDenied))).toBeUndefined();
+  });
+
+  it.each([
+    ['a newer stub', '2026-12-29T10:00:00.000Z', true, '2026-12-29T10:00:00.000Z'],
+    ['an older stub', '2026-12-27T10:00:00.000Z', true, NOW],
+    ['a stub for an object not yet deleted here', '2026-12-29T10:00:00.000Z', false, '2026-12-29T10:00:00.000Z'],
+  ])('a bare deleted stub keeps the stored content (%s)', (_name, stubTime, storedDeleted, time) => {
+    const stored = { ...full, deleteRequested: storedDeleted } as Component;
+    const resolved = resolveDeletedIncoming({ ...errorOf(ComponentLoadingError.Deleted), lastUpdated: stubTime } as Component, stored);
+    expect(resolved).toMatchObject({ loadingState: 'full', deleteRequested: true, lastUpdated: time, properties: { title: { val: 'Hello' } } });
+    expect(stored.deleteRequested).toBe(storedDeleted);
+  });
+
+  it('recognises a "does not exist" stub for an object deleted here', () => {
+    const missing = errorOf(ComponentLoadingError.DoesNotExist);
+    expect(isMissingButDeletedLocally(missing, { ...full, deleteRequested: true } as Component)).toBe(true);
+    expect(isMissingButDeletedLocally(missing, full)).toBe(false);
+    expect(isMissingButDeletedLocally(missing, undefined)).toBe(false);
+    expect(isMissingButDeletedLocally(errorOf(ComponentLoadingError.Deleted), { ...full, deleteRequested: true } as Component)).toBe(false);
   });
 
   it('strips local and loading from the upload copy', () => {

@@ -163,6 +163,53 @@ export function isSyncableComponent(c: Component): boolean {
   return c.loadingState === LoadingState.Full || (c.loadingState === LoadingState.Error && isDeleted(c));
 }
 
+/** `isSyncableComponent` for a component that may be missing. */
+export function isPushableComponent(c: Component | null | undefined): boolean {
+  return c ? isSyncableComponent(c) : false;
+}
+
+/** An error stub that stands for a deleted object. */
+export function isDeletedErrorStub(c: Component): boolean {
+  return c.loadingState === LoadingState.Error && isDeleted(c);
+}
+
+/**
+ * A deleted stub that still carries its data becomes, in place, a full record marked deleted,
+ * so that its content stays in this device's trash. Answers the revived record, else nothing.
+ */
+export function reviveDeletedStub(c: Component): ComponentFull | undefined {
+  if (!isDeletedErrorStub(c) || !('data' in c) || c.data === undefined) return undefined;
+  const revived = c as unknown as ComponentFull;
+  revived.loadingState = LoadingState.Full;
+  revived.deleteRequested = true;
+  if (revived.local) delete revived.local.loadingError;
+  return revived;
+}
+
+const isNewerInstant = (a: string | undefined, b: string | undefined): boolean => a !== undefined && a !== '' && (b === undefined || b === '' || Date.parse(a) > Date.parse(b));
+
+/**
+ * The record to keep for an incoming copy: a revived stub; for a bare deleted stub of an object
+ * stored in full, the stored record marked deleted with the newer of both times (the stub alone
+ * would drop the content, and the object with it from this device's trash, also when the
+ * deletion was made on another device); else the incoming copy.
+ */
+export function resolveDeletedIncoming(incoming: Component, stored: Component | undefined): Component {
+  const revived = reviveDeletedStub(incoming);
+  if (revived) return revived;
+  if (stored && isFullComponent(stored) && isDeletedErrorStub(incoming)) {
+    const newer = isNewerInstant(incoming.lastUpdated, stored.lastUpdated);
+    if (stored.deleteRequested === true && !newer) return stored;
+    return { ...structuredClone(stored), deleteRequested: true, ...(newer ? { lastUpdated: incoming.lastUpdated! } : {}) };
+  }
+  return incoming;
+}
+
+/** An incoming "does not exist" stub for an object this device already deleted: nothing to merge. */
+export function isMissingButDeletedLocally(incoming: Component, stored: Component | undefined): boolean {
+  return incoming.loadingState === LoadingState.Error && incoming.local?.loadingError === ComponentLoadingError.DoesNotExist && stored !== undefined && isDeleted(stored);
+}
+
 /** The copy that is uploaded: without the device-only `local` and `loading`. */
 export function toUploadCopy<C extends Component>(c: C): Omit<C, 'local' | 'loading'> {
   const { local: _local, loading: _loading, ...rest } = c;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   buildCollectionDefinition,
   buildRandomSet,
@@ -9,9 +9,14 @@ import {
   getQueryKind,
   getSingleCollectionId,
   hasAllowedSearchTermCount,
+  injectParentIntoTags,
+  isTagStructure,
   normalizeQueryDefinition,
   requiresLoadedSpaceContent,
+  requiresTaskStats,
+  toReferenceValue,
 } from './query-definitions.ts';
+
 import type { ConvolutionSet, QueryDefinition } from './query-record.ts';
 
 const terms = (...texts: string[]) => ({ search: { searchTerms: texts.map((text) => ({ text })) } });
@@ -69,5 +74,43 @@ describe('buildRandomSet', () => {
     expect(set.selectedIndices).toHaveLength(size);
     expect(new Set(set.selectedIndices).size).toBe(size);
     expect(set.selectedIndices.every((index) => index >= 0 && index < count)).toBe(true);
+  });
+});
+
+describe('query injection and computation needs', () => {
+  const parent = { type: 'queryVariable', val: { type: 'parent' } } as const;
+
+  it('puts the parent into the tag selection once, and drops the variable without a parent with a warning', () => {
+    const definition: QueryDefinition = { tags: { entityIds: ['p'], entityVariable: parent } };
+    injectParentIntoTags(definition, { parent: { id: 'p' } });
+    expect(definition.tags).toEqual({ entityIds: ['p'] });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const orphan: QueryDefinition = { tags: { entityVariable: parent } };
+    injectParentIntoTags(orphan, {});
+    expect(orphan.tags).toEqual({});
+    expect(warn).toHaveBeenCalledWith('queryInjection: parent query variable or parent not found');
+    warn.mockRestore();
+  });
+
+  it.each<[unknown, unknown]>([
+    [undefined, { type: 'resolvedEmpty' }],
+    ['', { type: 'resolvedEmpty' }],
+    [[], { type: 'resolvedEmpty' }],
+    [0, { val: 0 }],
+    [['a'], { val: ['a'] }],
+  ])('toReferenceValue(%j) is %j', (value, reference) => expect(toReferenceValue(value)).toEqual(reference));
+
+  it.each<[string | undefined, string | undefined, boolean]>([
+    ['RootTask', 'list', true],
+    ['RootTask', 'table', false],
+    ['RootPage', 'page', true],
+    ['RootPage', 'table', false],
+    ['RootQuery', 'page', false],
+    [undefined, 'page', false],
+  ])('requiresTaskStats(%s, %s) is %s', (type, view, needed) => expect(requiresTaskStats(type, view)).toBe(needed));
+
+  it('only tags need their count', () => {
+    expect(isTagStructure('RootTag')).toBe(true);
+    expect(isTagStructure('RootPage')).toBe(false);
   });
 });

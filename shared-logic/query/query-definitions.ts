@@ -8,6 +8,7 @@ import {
   type QueryTagSelection,
   type ReferenceValue,
 } from './query-record.ts';
+import { generateGenericStructureHeuristicConfig, isStructureInContext } from '../util/structure-heuristics-backbone.ts';
 
 export type QueryKind = 'search' | 'tags' | 'structures';
 
@@ -204,6 +205,18 @@ export const customBacklinkPropertyIds = [
   'custom_linked_object_types',
   'custom_linked_objects_count',
 ] as const;
+
+const capabilities = generateGenericStructureHeuristicConfig(true);
+
+/** Whether an object shown in the view needs its task counts: tasks outside tables, pages and embeds of types with a task tab. */
+export function requiresTaskStats(structureId: string | undefined, viewType: string | undefined): boolean {
+  if (structureId === 'RootTask' && viewType !== 'table') return true;
+  if (structureId === undefined || (viewType !== 'page' && viewType !== 'embed')) return false;
+  return isStructureInContext(structureId, 'canHaveTaskPageViewContentTab', capabilities);
+}
+
+/** Tags count the objects that carry them. */
+export const isTagStructure = (structureId: string | undefined): boolean => structureId === 'RootTag';
 
 // The plain-query tests must keep recognising what the builders make.
 if (getPlainStructureId(buildStructureDefinition('RootPage')) !== 'RootPage') throw new Error('should not happen.lbiuddfoi');

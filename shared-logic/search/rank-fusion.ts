@@ -11,6 +11,11 @@ export const FUSION_K = 60;
 export const LONG_QUERY_WORD_THRESHOLD = 4;
 /** Long queries read like sentences, where the semantic search is the better judge. */
 export const LONG_QUERY_VECTOR_MULTIPLIER = 1.5;
+/**
+ * The space search's weight of its vector list beside the title and full-text lists (each 1):
+ * a little below them, so that near meanings follow literal matches of equal rank.
+ */
+export const vectorSearchWeights = { fullText: 0.9 } as const;
 
 // Full-text hits are weighted by their match class only beside vector hits, so that a literal
 // title or phrase match keeps its place against near meanings. Long queries rarely match a title

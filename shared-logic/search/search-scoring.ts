@@ -26,6 +26,9 @@ export const compareTiers = (a: MatchTier, b: MatchTier): number => MATCH_TIERS.
 
 const DECODES: Readonly<Record<string, string>> = { lt: '<', gt: '>', quot: '"', '#39': "'", amp: '&' };
 
+/** Plain text as the escaped text of search answers, ready for "<b>" marks. */
+export const escapeHtml = (text: string): string => text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+
 /** The HTML escapes of escaped text decoded, once. */
 export const decodeEscapes = (text: string): string => text.replace(/&(lt|gt|quot|#39|amp);/g, (_, name: string) => DECODES[name]!);
 

@@ -104,4 +104,15 @@ describe('the local search index on the worker threads', () => {
     await store([{ ...(await storedCopy(pages[2]!.id)), lastUpdated: at(2000), deleteRequested: true }]);
     await eventually(async () => expect(await foundIds('ferry')).toEqual([]));
   }, 90_000);
+
+  it('lists the unlinked mentions of a page from the index', async () => {
+    const lighthouse = notePage('Lighthouse', 'a lamp on the rocks');
+    await store([lighthouse]);
+    await eventually(async () => expect(await foundIds('rocks')).toEqual([lighthouse.id]));
+    const answer = await emit('worker-casual', 'loadRelatedContent', { spaceId: account.spaceId, componentId: lighthouse.id, isLoadingUnlinkedMentions: true, isLoadingRelatedContent: false, isOffline: false });
+    expect(answer).toEqual({
+      unlinkedMentionElements: [{ id: pages[0]!.id, structureId: 'RootPage', createdAt: pages[0]!.createdAt, blocks: [{ propertyId: BLOCK_PROPERTY_ID, blockId: `${pages[0]!.id}-block`, blockType: 'TextBlock' }] }],
+      relatedContentElements: [],
+    });
+  }, 60_000);
 });

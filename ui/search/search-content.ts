@@ -1,6 +1,7 @@
-// The UI's search call: the worker's `search` request over a space (and, for the full-text
-// module, further spaces), answering the hits best first. Titles and snippets carry the matched
-// words between "<b>" and "</b>"; everything else in them is escaped text.
+// The UI's calls to the worker's search requests: title and full-text search, the recently
+// updated objects, vector search and block search, each answering its hits best first. Titles
+// and snippets carry the matched words between "<b>" and "</b>"; everything else in them is
+// escaped text.
 import { z } from 'zod';
 import { fullTextSearchResultSchema, type FullTextSearchResult } from '../../shared-logic/models/full-text-search-result.ts';
 import { markedTextToPlain } from '../../shared-logic/search/search-scoring.ts';
@@ -13,35 +14,64 @@ export type SearchContentConfig = {
   spaceId: string;
   additionalSpaceIds?: string[];
   mode?: SearchMode;
+  componentLoading?: 'full';
   excludeIds?: string[];
   excludeStructureIds?: string[];
   /** Absent: every type; present: only these (an empty list admits nothing). */
   filterStructureIds?: string[];
+  /** Absent: every collection; present: objects in one of these (an empty list admits nothing). */
+  filterDatabaseIds?: string[];
   limits?: { maxResults?: number; maxInitialResults?: number; maxHighlights?: number };
 };
 
 const searchAnswerSchema = z.object({ results: z.array(fullTextSearchResultSchema) });
 
-/**
- * The hits for a search text. `isFTSModule` asks for the full-text search, whose `mode` picks
- * the fields searched; otherwise the titles of `spaceId` are searched. A worker that has no
- * search yet answers nothing, which is no hits; an answer of another shape is an error.
- */
-export async function searchContent(searchString: string, searchConfig: SearchContentConfig, isFTSModule = false): Promise<FullTextSearchResult[]> {
-  const config = {
+/** The fields the worker reads, copied so that a reactive config never crosses the thread. */
+export function workerSearchConfig(searchConfig: SearchContentConfig): SearchContentConfig & { mode: SearchMode; excludeIds: string[]; excludeStructureIds: string[] } {
+  return {
     spaceId: searchConfig.spaceId,
     additionalSpaceIds: [...(searchConfig.additionalSpaceIds ?? [])],
     mode: searchConfig.mode ?? 'title',
     excludeIds: [...(searchConfig.excludeIds ?? [])],
     excludeStructureIds: [...(searchConfig.excludeStructureIds ?? [])],
+    ...(searchConfig.componentLoading === 'full' ? { componentLoading: 'full' as const } : {}),
     ...(searchConfig.filterStructureIds !== undefined ? { filterStructureIds: [...searchConfig.filterStructureIds] } : {}),
+    ...(searchConfig.filterDatabaseIds !== undefined ? { filterDatabaseIds: [...searchConfig.filterDatabaseIds] } : {}),
     ...(searchConfig.limits !== undefined ? { limits: { ...searchConfig.limits } } : {}),
   };
-  const answer = await workerRequest<unknown>(WORKER_CASUAL, 'search', { searchString, config, context: { isFTSModule } });
+}
+
+/** A worker that has no such search yet answers nothing, which is no hits; an answer of another shape is an error. */
+async function askResults(request: string, args: unknown): Promise<FullTextSearchResult[]> {
+  const answer = await workerRequest<unknown>(WORKER_CASUAL, request, args);
   if (answer === undefined || answer === null) return [];
   const parsed = searchAnswerSchema.safeParse(answer);
   if (!parsed.success) throw new Error('invalidSearchAnswer');
   return parsed.data.results;
+}
+
+/**
+ * The hits for a search text. `isFTSModule` asks for the full-text search, whose `mode` picks
+ * the fields searched; otherwise the titles of `spaceId` are searched.
+ */
+export function searchContent(searchString: string, searchConfig: SearchContentConfig, isFTSModule = false): Promise<FullTextSearchResult[]> {
+  return askResults('search', { searchString, config: workerSearchConfig(searchConfig), context: { isFTSModule } });
+}
+
+/** The most recently changed objects under the config, after the probe ids the worker should check. */
+export function recentlyUpdatedSearchResults(searchConfig: SearchContentConfig, probeIds: readonly string[]): Promise<FullTextSearchResult[]> {
+  return askResults('getRecentlyUpdatedSearchResults', { config: workerSearchConfig(searchConfig), probeIds: [...probeIds] });
+}
+
+/** The server's semantic hits for the text; the worker answers nothing offline or on failure. */
+export function vectorSearchContent(query: string, searchConfig: SearchContentConfig): Promise<FullTextSearchResult[]> {
+  const config = workerSearchConfig(searchConfig);
+  return askResults('getVectorSearch', { query, config, meta: { type: config.mode === 'blocks' ? 'fullText' : config.mode } });
+}
+
+/** Text blocks of the space whose text matches, for block references. */
+export function searchBlocksContent(searchString: string, spaceId: string): Promise<FullTextSearchResult[]> {
+  return askResults('searchBlocks', { searchString, config: { spaceId, componentLoading: 'full' } });
 }
 
 /** A hit's title as plain text: the match marks removed and the HTML escapes turned back. */

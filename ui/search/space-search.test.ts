@@ -1,50 +1,227 @@
 import { flushPromises } from '@vue/test-utils';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope, nextTick, ref } from 'vue';
+import type { Component } from '../../shared-logic/models/component.ts';
+import type { FullTextSearchResult } from '../../shared-logic/models/full-text-search-result.ts';
 import { saveComponentToCache } from '../store/component-cache.ts';
 import { fakeEndpoint, full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
-import { spaceC } from '../store/space/space-fixtures.ts';
+import { offlineState } from '../store/session-state.ts';
+import { collectionC, spaceC } from '../store/space/space-fixtures.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
-import { useSpaceSearch } from './space-search.ts';
+import { RECENT_BLOCK_SCORE, useBlockSearch } from './block-search.ts';
+import { isSearchResultAllowed, mergeSpaceSearchLists, useSpaceSearch, type SpaceSearchConfig } from './space-search.ts';
 
 beforeEach(() => resetStore());
+afterEach(() => {
+  vi.useRealTimers();
+  offlineState.value = undefined;
+});
 
 const page = (title: string, extra = {}) => full(newId(), { properties: { title: { val: title } }, ...extra });
+const hit = (title: string, id = title, structureId = 'RootPage'): FullTextSearchResult => ({ id, spaceId: SPACE, structureId, title, highlights: [] });
+type Request = { searchString?: string; query?: string; context?: { isFTSModule: boolean } };
 
-describe('useSpaceSearch', () => {
-  it('suggests cached objects for an empty text: recent ones first, then the newest, in the filter and without templates', () => {
-    const old = page('Old', { lastUpdated: '2024-01-01T00:00:00.000Z' });
-    const fresh = page('Fresh', { lastUpdated: '2024-06-01T00:00:00.000Z' });
-    const recent = page('Recent', { lastUpdated: '2023-01-01T00:00:00.000Z' });
-    const template = page('T', { properties: { title: { val: 'T' }, isTemplate: { val: true } } });
-    const task = full(newId(), { type: 'RootTask', structureId: 'RootTask', properties: { title: { val: 'Task' } } });
-    for (const c of [spaceC([], { recentComponentIds: [recent.id] }), old, fresh, recent, template, task]) saveComponentToCache(c, SPACE);
-    const scope = effectScope();
-    const search = scope.run(() => useSpaceSearch('', { spaceId: SPACE, filterStructureIds: ['RootPage'], limits: { maxInitialResults: 2 } }))!;
-    expect(search.searchResults.value.map((hit) => hit.title)).toEqual(['Recent', 'Fresh']);
-    expect(search.searchResultsString.value).toBe('');
-    scope.stop();
+/** The worker's search requests answered from handlers; each request recorded by kind. */
+function worker(answers: { title?: (text: string) => unknown; fullText?: (text: string) => unknown; vector?: (text: string) => unknown; recent?: () => unknown; blocks?: (text: string) => unknown } = {}) {
+  const asked = { title: [] as string[], fullText: [] as string[], vector: [] as string[], blocks: [] as string[] };
+  const none = () => ({ results: [] });
+  const fake = fakeEndpoint({
+    search: (request: unknown) => {
+      const { searchString = '', context } = request as Request;
+      if (context?.isFTSModule) return asked.fullText.push(searchString), (answers.fullText ?? none)(searchString);
+      return asked.title.push(searchString), (answers.title ?? none)(searchString);
+    },
+    getVectorSearch: (request: unknown) => (asked.vector.push((request as Request).query ?? ''), (answers.vector ?? none)((request as Request).query ?? '')),
+    getRecentlyUpdatedSearchResults: () => (answers.recent ?? none)(),
+    searchBlocks: (request: unknown) => (asked.blocks.push((request as Request).searchString ?? ''), (answers.blocks ?? none)((request as Request).searchString ?? '')),
+  });
+  setStorePlatform({ endpoint: () => fake.endpoint });
+  return { asked, fake };
+}
+
+describe('isSearchResultAllowed', () => {
+  const config: SpaceSearchConfig = { excludeIds: ['gone'], excludeStructureIds: ['RootTask'] };
+  it.each<[string, Component, SpaceSearchConfig, boolean]>([
+    ['a page', page('A'), config, true],
+    ['a deleted page', page('A', { deleteRequested: true }), config, false],
+    ['the personal record', full('UserPersonal', { structureId: 'UserPersonal' }), config, false],
+    ['a default collection', collectionC('RootPage', true), config, false],
+    ['an excluded id', full('gone'), config, false],
+    ['an excluded type', full(newId(), { structureId: 'RootTask' }), config, false],
+    ['a type outside the filter', page('A'), { filterStructureIds: ['RootTask'] }, false],
+    ['an empty collection filter', page('A'), { filterDatabaseIds: [] }, false],
+    ['an object in a filtered collection', page('A', { databases: [{ id: 'col', type: 'Dependency' }] }), { filterDatabaseIds: ['col'] }, true],
+  ])('%s: %s', (_name, c, given, allowed) => expect(isSearchResultAllowed(c, given)).toBe(allowed));
+});
+
+describe('mergeSpaceSearchLists', () => {
+  it('in title mode merges title and full-text hits by id, joins vector hits that are listed or direct matches, and puts the rest last', () => {
+    const merged = mergeSpaceSearchLists('dune', 'title', {
+      title: [hit('Dune messiah', 'a')],
+      fullText: [{ ...hit('Dune messiah', 'a'), highlights: [{ context: { field: 'title' }, snippets: ['x'] }] }, hit('Notes', 'b')],
+      vector: [hit('Desert planets', 'c'), hit('Dune', 'd'), hit('Notes', 'b')],
+    });
+    expect(merged.map((result) => result.id)).toEqual(['d', 'a', 'b', 'c']);
+    expect(merged.find((result) => result.id === 'a')!.highlights).toHaveLength(1);
   });
 
+  it('in other modes fuses the non-empty lists by rank', () => {
+    expect(mergeSpaceSearchLists('x', 'fullText', { title: [], fullText: [], vector: [] })).toEqual([]);
+    const fused = mergeSpaceSearchLists('zz', 'fullText', { title: [hit('q1', 'a')], fullText: [hit('q2', 'b'), hit('q1', 'a')], vector: [] });
+    expect(fused.map((result) => result.id)).toEqual(['a', 'b']);
+  });
+});
+
+describe('useSpaceSearch', () => {
   it('keeps the answer to the newest text when an older one arrives later', async () => {
     const answers = new Map<string, (value: unknown) => void>();
-    const fake = fakeEndpoint({ search: (request: unknown) => new Promise((resolve) => answers.set((request as { searchString: string }).searchString, resolve)) });
-    setStorePlatform({ endpoint: () => fake.endpoint });
+    worker({ title: (text) => new Promise((resolve) => answers.set(text, resolve)) });
     const text = ref('du');
     const seen: string[] = [];
     const scope = effectScope();
-    const search = scope.run(() => useSpaceSearch(text, { spaceId: SPACE }, (_results, found) => seen.push(found)))!;
+    const search = scope.run(() => useSpaceSearch(text, { spaceId: SPACE, skipVectorSearch: true }, (_results, found) => seen.push(found)))!;
+    vi.useFakeTimers();
     text.value = 'dune';
     await nextTick();
-    const hit = (title: string) => ({ results: [{ id: title, spaceId: SPACE, structureId: 'RootPage', title, highlights: [] }] });
-    answers.get('dune')!(hit('Dune'));
+    vi.advanceTimersByTime(150);
+    answers.get('dune')!({ results: [hit('Dune')] });
     await flushPromises();
-    answers.get('du')!(hit('Dusk'));
+    answers.get('du')!({ results: [hit('Dusk')] });
     await flushPromises();
     expect(search.searchResults.value.map((result) => result.title)).toEqual(['Dune']);
     expect(search.searchResultsString.value).toBe('dune');
+    expect(seen.filter((found) => found !== '')).toEqual(['dune']);
+    scope.stop();
+  });
+
+  it('while the user types for 10 s, runs the title search at least every 400 ms and the vector search at least every 6 s', async () => {
+    vi.useFakeTimers();
+    const { asked } = worker();
+    const text = ref('');
+    const scope = effectScope();
+    scope.run(() => useSpaceSearch(text, { spaceId: SPACE, mode: 'title' }));
+    for (let ms = 0; ms < 10_000; ms += 50) {
+      text.value += 'a';
+      await nextTick();
+      await vi.advanceTimersByTimeAsync(50);
+    }
+    expect(asked.title.length).toBeGreaterThanOrEqual(24);
+    expect(asked.vector.length).toBeGreaterThanOrEqual(1);
+    expect(asked.fullText.length).toBeGreaterThanOrEqual(9);
+    scope.stop();
+  });
+
+  it('shows the initial results at once when the text is cleared and forgets the three lists', async () => {
+    vi.useFakeTimers();
+    const recent = page('Recent');
+    for (const c of [spaceC([], { recentComponentIds: [recent.id] }), recent]) saveComponentToCache(c, SPACE);
+    worker({ title: () => ({ results: [hit('Dune')] }), fullText: () => ({ results: [hit('Dunes', 'e')] }) });
+    const text = ref('dune');
+    const scope = effectScope();
+    const search = scope.run(() => useSpaceSearch(text, { spaceId: SPACE, skipVectorSearch: true }))!;
+    await flushPromises();
+    expect(search.searchResults.value.map((result) => result.id)).toEqual(['Dune', 'e']);
+    expect(search.isSearching.value).toBe(false);
+    expect(search.hasMatchResults.value).toBe(true);
+    text.value = '';
+    await nextTick();
+    expect(search.searchResults.value.map((result) => result.id)).toEqual([recent.id]);
+    expect(search.isShowingSearchResults.value).toBe(false);
+    text.value = 'x';
+    await nextTick();
+    expect(search.isSearching.value).toBe(true);
+    expect(search.searchResults.value).toEqual([]);
+    scope.stop();
+  });
+
+  it('shows loading only after 1 s of searching; with skipVectorSearch searching ends with the title and full-text answers', async () => {
+    vi.useFakeTimers();
+    let release!: () => void;
+    const { asked } = worker({ fullText: () => new Promise((resolve) => (release = () => resolve({ results: [] }))) });
+    const text = ref('');
+    const scope = effectScope();
+    const search = scope.run(() => useSpaceSearch(text, { spaceId: SPACE, skipVectorSearch: true }))!;
+    text.value = 'moon';
+    await nextTick();
+    await vi.advanceTimersByTimeAsync(900);
+    expect(search.isSearching.value).toBe(true);
     expect(search.loading.value).toBe(false);
-    expect(seen).toEqual(['dune']);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(search.loading.value).toBe(true);
+    release();
+    await flushPromises();
+    expect(search.isSearching.value).toBe(false);
+    expect(search.loading.value).toBe(false);
+    expect(asked.vector).toEqual([]);
+    scope.stop();
+  });
+
+  it('offline, the vector search is skipped and a failing full-text search still ends searching', async () => {
+    offlineState.value = 'offline' as never;
+    worker({ fullText: () => Promise.reject(new Error('boom')) });
+    const warn = vi.fn();
+    setStorePlatform({ logger: { warn, error: vi.fn(), info: vi.fn(), debug: vi.fn() } as never });
+    const scope = effectScope();
+    const search = scope.run(() => useSpaceSearch('moon', { spaceId: SPACE }))!;
+    await flushPromises();
+    expect(search.isSearching.value).toBe(false);
+    expect(warn).toHaveBeenCalledWith('space search failed', 'boom');
+    scope.stop();
+  });
+
+  it('initial results hold probe picks, then object types, then recently updated hits, never templates, deleted objects or default collections, at most n', async () => {
+    const picked = page('Picked');
+    const template = page('T', { properties: { title: { val: 'T' }, isTemplate: { val: true } } });
+    const deleted = page('Gone', { deleteRequested: true });
+    const defaultCollection = collectionC('RootPage', true);
+    for (const c of [spaceC([], { recentComponentIds: [template.id, picked.id, deleted.id, defaultCollection.id] }), picked, template, deleted, defaultCollection]) saveComponentToCache(c, SPACE);
+    worker({ recent: () => ({ results: [hit('Picked', picked.id), hit('Fresh', 'f1'), hit('Fresher', 'f2'), hit('Third', 'f3')] }) });
+    const scope = effectScope();
+    const search = scope.run(() => useSpaceSearch('', { spaceId: SPACE, limits: { maxInitialResults: 3 } }))!;
+    await flushPromises();
+    expect(search.searchResults.value.map((result) => result.id)).toEqual([picked.id, 'f1', 'f2']);
+    scope.stop();
+  });
+});
+
+describe('useBlockSearch', () => {
+  const textBlock = (text: string) => ({ id: newId(), type: 'TextBlock', tokens: [{ type: 'TextToken', text }], blocks: [] });
+
+  it('with an empty text lists at most 20 text blocks of the recent objects, each with the recent score', async () => {
+    const blocks = Array.from({ length: 25 }, (_, i) => textBlock(`line ${i}`));
+    const note = page('Note', { data: { blocks: { content: [textBlock(''), ...blocks] } } });
+    for (const c of [spaceC([], { recentComponentIds: [note.id] }), note]) saveComponentToCache(c, SPACE);
+    worker();
+    const scope = effectScope();
+    const search = scope.run(() => useBlockSearch('', SPACE))!;
+    await flushPromises();
+    expect(search.searchResults.value).toHaveLength(20);
+    expect(search.searchResults.value[0]!.highlights[0]).toEqual({ context: { field: 'blocksContent', propertyId: 'content', blockId: blocks[0]!.id }, snippets: ['line 0'], score: RECENT_BLOCK_SCORE });
+    expect(search.searchResults.value.every((result) => result.highlights[0]!.score === RECENT_BLOCK_SCORE)).toBe(true);
+    scope.stop();
+  });
+
+  it('with a text asks searchBlocks after the debounce and drops an answer that arrives once the text is empty', async () => {
+    vi.useFakeTimers();
+    let release!: () => void;
+    const { asked } = worker({ blocks: (text) => (text === 'slow' ? new Promise((resolve) => (release = () => resolve({ results: [hit('Slow')] }))) : { results: [hit('Fast')] }) });
+    const text = ref('');
+    const scope = effectScope();
+    const search = scope.run(() => useBlockSearch(text, SPACE))!;
+    text.value = 'fast';
+    await nextTick();
+    await vi.advanceTimersByTimeAsync(250);
+    expect(asked.blocks).toEqual(['fast']);
+    expect(search.searchResults.value.map((result) => result.id)).toEqual(['Fast']);
+    text.value = 'slow';
+    await nextTick();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(search.isLoading.value).toBe(true);
+    text.value = '';
+    await nextTick();
+    release();
+    await flushPromises();
+    expect(search.searchResults.value.map((result) => result.id)).not.toContain('Slow');
     scope.stop();
   });
 });

@@ -1,89 +1,289 @@
-// The space search of menus and pickers: the worker's title search as the text changes, and,
-// for an empty text, initial suggestions from the space's cache (recently opened objects first,
-// then the most recently changed).
-import { onScopeDispose, ref, shallowRef, toValue, watch, type MaybeRefOrGetter } from 'vue';
+// The live search of menus, pickers and the palette: the worker's title, full-text and vector
+// searches of one space, each on its own debounce, merged into one ordered list as each answer
+// arrives; for an empty text, initial suggestions (recent picks and visits, object types, the
+// most recently changed objects).
+import { debounce } from 'lodash-es';
+import { computed, onScopeDispose, ref, shallowRef, toValue, watch, type MaybeRefOrGetter, type Ref, type ShallowRef } from 'vue';
 import { isDeletedComponent, isFullComponent, isTemplateComponent, type Component } from '../../shared-logic/models/component.ts';
-import { textPropertyOf } from '../../shared-logic/models/component-title.ts';
+import { getComponentTitle } from '../../shared-logic/models/component-title.ts';
 import type { FullTextSearchResult } from '../../shared-logic/models/full-text-search-result.ts';
 import type { Icon } from '../../shared-logic/models/icon.ts';
-import { getSpaceMap } from '../store/component-cache.ts';
+import { isDefaultCollection } from '../../shared-logic/models/object-creation-collections.ts';
+import { classifyFtsMatch, isDirectMatchClass } from '../../shared-logic/search/match-class.ts';
+import { fuseRankedResults, mergeSearchResults, sortSearchResultsByMatchRank, vectorSearchWeights, type RankedList } from '../../shared-logic/search/rank-fusion.ts';
+import { escapeHtml } from '../../shared-logic/search/search-scoring.ts';
+import { activeLocation } from '../store/active-location.ts';
+import { getCachedComponent, getSpaceMap } from '../store/component-cache.ts';
+import { loadIdsIntoCache } from '../store/load-components.ts';
+import { isOffline } from '../store/session-state.ts';
+import { getSpaceStore } from '../store/space-context.ts';
 import { storePlatform } from '../store/store-platform.ts';
-import { searchContent, type SearchContentConfig } from './search-content.ts';
+import { recentlyUpdatedSearchResults, searchContent, vectorSearchContent, type SearchContentConfig } from './search-content.ts';
 
-export const DEFAULT_MAX_INITIAL_RESULTS = 30;
+export const DEFAULT_MAX_INITIAL_RESULTS = 100;
+/** The side panel's shorter list of suggestions. */
+export const DEFAULT_MAX_SUGGESTIONS = 30;
+export const LOADING_DELAY_MS = 1000;
+export const TITLE_SEARCH_DEBOUNCE = { wait: 100, maxWait: 400 } as const;
+export const FULL_TEXT_SEARCH_DEBOUNCE = { wait: 100, fullTextModeWait: 300, maxWait: 1000 } as const;
+export const VECTOR_SEARCH_DEBOUNCE = { wait: 1000, maxWait: 6000 } as const;
 
 export type SpaceSearchConfig = Partial<SearchContentConfig> & {
   componentLoading?: 'full' | 'preview';
+  skipVectorSearch?: boolean;
+  initializationMethod?: { type: string };
   [field: string]: unknown;
 };
 
 export type SpaceSearchCallback = (results: FullTextSearchResult[], searchString: string) => void;
 
-function admits(config: SpaceSearchConfig, c: Component): boolean {
+const idsIn = (value: unknown): string[] => (Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : []);
+const linkIdsOf = (c: Component): string[] => ((c as { databases?: readonly { id?: unknown }[] }).databases ?? []).flatMap((link) => (typeof link?.id === 'string' ? [link.id] : []));
+
+/** The UI's candidate filter for objects taken from its own cache, as the worker filters its catalog rows. */
+export function isSearchResultAllowed(c: Component, config: SpaceSearchConfig): boolean {
+  if (isDeletedComponent(c) || c.id === 'UserPersonal' || c.id === 'User') return false;
+  if (c.structureId === 'RootDatabase' && isDefaultCollection(c)) return false;
+  if (config.excludeIds?.includes(c.id) || config.excludeStructureIds?.includes(c.structureId)) return false;
   if (config.filterStructureIds !== undefined && !config.filterStructureIds.includes(c.structureId)) return false;
-  if (config.excludeStructureIds?.includes(c.structureId) || config.excludeIds?.includes(c.id)) return false;
-  return c.structureId !== 'UserPersonal' && c.structureId !== 'User' && c.structureId !== 'RootSpace';
+  const { filterDatabaseIds } = config;
+  if (filterDatabaseIds !== undefined && !linkIdsOf(c).some((id) => filterDatabaseIds.includes(id))) return false;
+  return true;
 }
 
-/** What an empty search shows: cached objects of the space, recent visits first, then the newest changes. */
+function admits(config: SpaceSearchConfig, c: Component): boolean {
+  return isSearchResultAllowed(c, config) && c.structureId !== 'UserPersonal' && c.structureId !== 'User' && c.structureId !== 'RootSpace';
+}
+
+/** An object of the UI's cache as a result without highlights, titled as the worker titles it. */
+export function componentSearchResult(c: Component, spaceId: string): FullTextSearchResult {
+  const icon = (c as { properties?: { icon?: { val?: unknown } } }).properties?.icon?.val as Icon | undefined;
+  const title = getComponentTitle(c, { useStructurePlural: true });
+  return { id: c.id, spaceId, structureId: c.structureId, highlights: [], ...(typeof title === 'string' && title !== '' ? { title: escapeHtml(title) } : {}), ...(icon ? { icon } : {}) };
+}
+
+/** What the side panel suggests: cached objects of the space, recent visits first, then the newest changes. */
 export function initialSuggestions(spaceId: string, config: SpaceSearchConfig): FullTextSearchResult[] {
   const map = getSpaceMap(spaceId);
   if (!map) return [];
-  const usable = (c: Component | undefined): c is Component =>
-    isFullComponent(c) && !isDeletedComponent(c) && !isTemplateComponent(c) && admits(config, c);
+  const usable = (c: Component | undefined): c is Component => isFullComponent(c) && !isTemplateComponent(c) && admits(config, c);
   const space = map.get(spaceId);
-  const recentIds = isFullComponent(space) && Array.isArray(space.data['recentComponentIds']) ? (space.data['recentComponentIds'] as string[]) : [];
-  const recent = recentIds.map((id) => map.get(id)).filter(usable);
+  const recent = (isFullComponent(space) ? idsIn(space.data['recentComponentIds']) : []).map((id) => map.get(id)).filter(usable);
   const seen = new Set(recent.map((c) => c.id));
   const others = [...map.values()].filter((c) => usable(c) && !seen.has(c.id)).sort((a, b) => (b.lastUpdated ?? '').localeCompare(a.lastUpdated ?? ''));
-  const limit = config.limits?.maxInitialResults ?? DEFAULT_MAX_INITIAL_RESULTS;
-  return [...recent, ...others].slice(0, limit).map((c) => {
-    const icon = (c as { properties?: { icon?: { val?: unknown } } }).properties?.icon?.val as Icon | undefined;
-    return { id: c.id, spaceId, structureId: c.structureId, title: textPropertyOf(c, 'title') ?? '', highlights: [], ...(icon ? { icon } : {}) };
-  });
+  const limit = config.limits?.maxInitialResults ?? DEFAULT_MAX_SUGGESTIONS;
+  return [...recent, ...others].slice(0, limit).map((c) => componentSearchResult(c, spaceId));
+}
+
+const isDirectMatch = (text: string, result: FullTextSearchResult): boolean => isDirectMatchClass(classifyFtsMatch(text, result));
+
+/** The three searches' answers as one list, in the order of the config's mode. */
+export function mergeSpaceSearchLists(
+  text: string,
+  mode: SpaceSearchConfig['mode'],
+  lists: { title: readonly FullTextSearchResult[]; fullText: readonly FullTextSearchResult[]; vector: readonly FullTextSearchResult[] },
+  preferredIds: readonly string[] = [],
+): FullTextSearchResult[] {
+  if (mode === 'title' || mode === undefined) {
+    const merged: FullTextSearchResult[] = [];
+    const at = new Map<string, number>();
+    const add = (result: FullTextSearchResult) => {
+      const index = at.get(result.id);
+      if (index === undefined) {
+        at.set(result.id, merged.length);
+        merged.push(result);
+      } else merged[index] = mergeSearchResults(merged[index]!, result);
+    };
+    lists.title.forEach(add);
+    lists.fullText.forEach(add);
+    const aside: FullTextSearchResult[] = [];
+    for (const result of lists.vector) {
+      if (at.has(result.id) || isDirectMatch(text, result)) add(result);
+      else aside.push(result);
+    }
+    return [...sortSearchResultsByMatchRank(merged, text, preferredIds), ...aside];
+  }
+  const ranked: RankedList[] = [
+    { results: lists.title, source: 'title' as const },
+    { results: lists.fullText, source: 'fts' as const },
+    { results: lists.vector, source: 'vector' as const, weight: vectorSearchWeights.fullText },
+  ].filter((list) => list.results.length > 0);
+  if (ranked.length === 0) return [];
+  return sortSearchResultsByMatchRank(fuseRankedResults(ranked, text.trim()), text);
+}
+
+type Lane = { results: ShallowRef<FullTextSearchResult[]>; text: Ref<string>; run: number };
+const lane = (): Lane => ({ results: shallowRef([]), text: ref(''), run: 0 });
+
+/** A flag that follows `source` to true only after it held for `ms`, and to false at once. */
+export function heldFor(source: () => boolean, ms: number): Ref<boolean> {
+  const held = ref(false);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  watch(
+    source,
+    (value) => {
+      clearTimeout(timer);
+      if (!value) held.value = false;
+      else timer = setTimeout(() => (held.value = source()), ms);
+    },
+    { immediate: true },
+  );
+  onScopeDispose(() => clearTimeout(timer));
+  return held;
 }
 
 export function useSpaceSearch(
   searchText: MaybeRefOrGetter<string>,
   searchConfig: MaybeRefOrGetter<SpaceSearchConfig>,
   onResults?: SpaceSearchCallback,
-  spaceId?: string,
+  spaceKey: MaybeRefOrGetter<string | undefined> = () => activeLocation.value?.spaceId,
 ) {
-  const searchResults = shallowRef<FullTextSearchResult[]>([]);
-  const searchResultsString = ref('');
-  const loading = ref(false);
-  let run = 0;
+  const title = lane();
+  const fullText = lane();
+  const vector = lane();
+  const initialResults = shallowRef<FullTextSearchResult[] | undefined>(undefined);
   let stopped = false;
+  const spaceOf = (): string | undefined => toValue(searchConfig).spaceId ?? toValue(spaceKey);
+  const configOf = (): SpaceSearchConfig & { spaceId: string } => ({ ...toValue(searchConfig), spaceId: spaceOf() ?? '' });
+  const text = () => toValue(searchText);
 
-  async function search(): Promise<void> {
-    const text = toValue(searchText);
-    const config = toValue(searchConfig);
-    const space = config.spaceId ?? spaceId;
-    const mine = ++run;
-    if (!space) return;
-    if (text.trim() === '') {
-      searchResults.value = initialSuggestions(space, config);
-      searchResultsString.value = '';
-      loading.value = false;
-      onResults?.(searchResults.value, '');
-      return;
-    }
-    loading.value = true;
+  const spaceObject = () => {
+    const space = spaceOf();
+    const c = space === undefined ? undefined : getCachedComponent(space, space);
+    return isFullComponent(c) ? c : undefined;
+  };
+  const preferredIds = () => {
+    const space = spaceObject();
+    return space ? [...idsIn(space.data['recentBacklinkPickIds']), ...idsIn(space.data['recentComponentIds'])] : [];
+  };
+
+  const isSearching = computed(() => text() !== '' && [title, fullText, vector].some((l) => l.text.value !== text()));
+  const loadingHeld = heldFor(() => isSearching.value, LOADING_DELAY_MS);
+  const loading = computed(() => isSearching.value && loadingHeld.value);
+  const isShowingSearchResults = computed(() => text() !== '');
+  const searchResultsString = computed(() => (isShowingSearchResults.value ? title.text.value : ''));
+  const hasMatchResults = computed(() => {
+    const trimmed = text().trim();
+    return trimmed !== '' && [...title.results.value, ...fullText.results.value].some((result) => isDirectMatch(trimmed, result));
+  });
+  const searchResults = computed(() => {
+    const space = spaceOf();
+    const list =
+      text() === ''
+        ? (initialResults.value ?? [])
+        : mergeSpaceSearchLists(text(), toValue(searchConfig).mode, { title: title.results.value, fullText: fullText.results.value, vector: vector.results.value }, preferredIds());
+    return space === undefined ? list : list.filter((result) => !isDeletedComponent(getCachedComponent(result.id, space)));
+  });
+  const notify = () => onResults?.(searchResults.value, searchResultsString.value);
+
+  /** One run of one search; an older run's answer is dropped, and a run for a text that moved on runs again. */
+  async function runLane(l: Lane, ask: (text: string, config: SpaceSearchConfig & { spaceId: string }) => Promise<FullTextSearchResult[]>, force = false): Promise<void> {
+    const current = text();
+    if (stopped || current === '' || spaceOf() === undefined || (!force && current === l.text.value)) return;
+    const mine = ++l.run;
     try {
-      const hits = await searchContent(text, { ...config, spaceId: space, mode: config.mode ?? 'title' });
-      // A slower answer to an older text must not replace the newer one.
-      if (mine !== run || stopped) return;
-      searchResults.value = hits.slice(0, config.limits?.maxResults ?? hits.length);
-      searchResultsString.value = text;
-      onResults?.(searchResults.value, text);
+      const answer = await ask(current, configOf());
+      if (stopped || text() === '' || mine !== l.run) return;
+      if (text() !== current) return void runLane(l, ask);
+      l.results.value = answer;
+      l.text.value = current;
+      notify();
     } catch (error) {
-      if (mine === run) storePlatform.logger.warn('space search failed', error instanceof Error ? error.message : error);
-    } finally {
-      if (mine === run) loading.value = false;
+      storePlatform.logger.warn('space search failed', error instanceof Error ? error.message : error);
+      if (mine === l.run) l.text.value = current;
     }
   }
+  const askTitle = (value: string, config: SpaceSearchConfig & { spaceId: string }) => searchContent(value, { ...config, mode: 'title' });
+  const askFullText = (value: string, config: SpaceSearchConfig & { spaceId: string }) => searchContent(value, config, true);
+  const askVector = async (value: string, config: SpaceSearchConfig & { spaceId: string }) =>
+    config.skipVectorSearch === true || isOffline() ? [] : vectorSearchContent(value, config);
+  const runTitle = (force = false) => runLane(title, askTitle, force);
+  const runFullText = (force = false) => runLane(fullText, askFullText, force);
+  const runVector = (force = false) => runLane(vector, askVector, force);
+  const runAll = (force = false) => Promise.all([runTitle(force), runFullText(force), runVector(force)]);
 
-  watch([() => toValue(searchText), () => JSON.stringify(toValue(searchConfig))], () => void search(), { immediate: true });
-  onScopeDispose(() => (stopped = true));
-  return { searchResults, searchResultsString, loading, refresh: search };
+  async function loadInitialResults(force = false): Promise<void> {
+    const space = spaceOf();
+    if (space === undefined || (!force && initialResults.value !== undefined)) return;
+    const config = configOf();
+    const n = config.limits?.maxInitialResults ?? config.limits?.maxResults ?? DEFAULT_MAX_INITIAL_RESULTS;
+    const spaceC = spaceObject();
+    const picks = spaceC && config.initializationMethod?.type === 'recentBacklinkPickIds' ? idsIn(spaceC.data['recentBacklinkPickIds']) : [];
+    const probeIds = spaceC ? [...new Set([...picks, ...idsIn(spaceC.data['recentComponentIds'])])] : [];
+    if (probeIds.length > 0) await loadIdsIntoCache({ spaceId: space, ids: probeIds });
+    let recent: FullTextSearchResult[] = [];
+    try {
+      recent = await recentlyUpdatedSearchResults({ ...config, componentLoading: 'full', limits: { ...config.limits, maxInitialResults: n } }, probeIds);
+    } catch (error) {
+      storePlatform.logger.warn('recently updated search results failed', error instanceof Error ? error.message : error);
+    }
+    if (stopped) return;
+    const results: FullTextSearchResult[] = [];
+    const added = new Set<string>();
+    const push = (result: FullTextSearchResult) => {
+      if (results.length >= n || added.has(result.id)) return;
+      added.add(result.id);
+      results.push(result);
+    };
+    const usable = (c: Component | undefined): c is Component => isFullComponent(c) && isSearchResultAllowed(c, config) && !isTemplateComponent(c);
+    if (spaceObject()) {
+      for (const id of probeIds) {
+        const c = getCachedComponent(id, space);
+        if (usable(c)) push(componentSearchResult(c, space));
+      }
+      const filter = config.filterStructureIds;
+      if (!config.excludeStructureIds?.includes('RootStructure') && (filter === undefined || filter.length === 0 || filter.includes('RootStructure'))) {
+        for (const entry of getSpaceStore(space).visibleDatabaseTree.value) if (usable(entry.structure)) push(componentSearchResult(entry.structure, space));
+      }
+    }
+    recent.forEach(push);
+    initialResults.value = results;
+    notify();
+  }
+
+  const titleDebounced = debounce(() => void runTitle(), TITLE_SEARCH_DEBOUNCE.wait, { maxWait: TITLE_SEARCH_DEBOUNCE.maxWait });
+  const fullTextWait = toValue(searchConfig).mode === 'fullText' ? FULL_TEXT_SEARCH_DEBOUNCE.fullTextModeWait : FULL_TEXT_SEARCH_DEBOUNCE.wait;
+  const fullTextDebounced = debounce(() => void runFullText(), fullTextWait, { maxWait: FULL_TEXT_SEARCH_DEBOUNCE.maxWait });
+  const vectorDebounced = debounce(() => void runVector(), VECTOR_SEARCH_DEBOUNCE.wait, { maxWait: VECTOR_SEARCH_DEBOUNCE.maxWait });
+
+  watch(text, (value) => {
+    if (value === '') {
+      for (const l of [title, fullText, vector]) {
+        l.text.value = '';
+        l.results.value = [];
+      }
+      notify();
+      return;
+    }
+    titleDebounced();
+    fullTextDebounced();
+    vectorDebounced();
+  });
+  // Compared by content: a config rebuilt with the same fields is no change.
+  watch(
+    () => JSON.stringify(toValue(searchConfig)),
+    () => {
+      void runAll(true);
+      void loadInitialResults(true);
+    },
+  );
+
+  if (text() !== '') void runAll();
+  void loadInitialResults();
+  onScopeDispose(() => {
+    stopped = true;
+    titleDebounced.cancel();
+    fullTextDebounced.cancel();
+    vectorDebounced.cancel();
+  });
+
+  return {
+    searchResults,
+    searchResultsString,
+    hasMatchResults,
+    loading,
+    isSearching,
+    isShowingSearchResults,
+    refreshInitialSearchResults: () => loadInitialResults(true),
+  };
 }

@@ -24,6 +24,7 @@ export const STORAGE_METHOD_NAMES = [
   'getSyncableIds',
   'advanceLastUpdated',
   'getAllSpaceElementsInSpace',
+  'getSpaceElementsByIds',
   'invalidateSpaceElementsCache',
   'getStoredContentGeneration',
   'getObjectTypeQueries',

@@ -117,8 +117,14 @@ export async function searchFullText(deps: SearchDeps, searchString: string, con
       config: { snippetTokenLength: searchScoringConfig.snippetTokenLength, maxResults: NO_ROW_LIMIT },
     });
     const groups = groupHits(searchString, hits);
-    // Only the hit objects' rows are looked at; the catalogs are read in parallel, once.
-    const catalogs = await Promise.all(spaceIds.map((spaceId) => deps.storage.getAllSpaceElementsInSpace({ spaceId })));
+    // Only the hit objects' rows are read, in parallel per space; a storage without the read by
+    // ids hands over its whole catalog.
+    const hitIds = [...groups.keys()];
+    const catalogs = await Promise.all(
+      spaceIds.map((spaceId) =>
+        hitIds.length === 0 ? [] : deps.storage.getSpaceElementsByIds ? deps.storage.getSpaceElementsByIds({ spaceId, ids: hitIds }) : deps.storage.getAllSpaceElementsInSpace({ spaceId }),
+      ),
+    );
     const rowsById = new Map<string, SpaceElement>();
     for (const rows of catalogs) {
       for (const row of rows) if (groups.has(row.id) && !rowsById.has(row.id)) rowsById.set(row.id, row);

@@ -37,6 +37,8 @@ export type SearchAnswer = { results: FullTextSearchResult[]; components: Compon
 /** The storage reads search makes; worker-sql's methods and their forwarding proxy both fit. */
 export type SearchStorage = {
   getAllSpaceElementsInSpace(request: { spaceId: string }): Promise<readonly SpaceElement[]>;
+  /** The catalog rows of these ids only; worker-sql has it, simpler storages may not. */
+  getSpaceElementsByIds?(request: { spaceId: string; ids: string[] }): Promise<readonly SpaceElement[]>;
   getMultipleC(request: { ids: string[] }): Promise<readonly Component[]>;
   searchFTSGeneral(request: {
     spaceIds: string[];

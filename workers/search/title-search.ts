@@ -48,7 +48,7 @@ function factsOf(candidate: SearchCandidate): RankingFacts {
 }
 
 // Unicode-aware word splitting, so CJK, Cyrillic or accented titles match like ASCII ones.
-const fuzzy = new uFuzzy({
+export const TITLE_FUZZY_OPTIONS = {
   unicode: true,
   interSplit: "[^\\p{L}\\d']+",
   intraSplit: '\\p{Ll}\\p{Lu}',
@@ -57,7 +57,8 @@ const fuzzy = new uFuzzy({
   intraContr: "'\\p{L}{1,2}\\b",
   intraMode: 1,
   intraIns: 1,
-});
+} as const;
+const fuzzy = new uFuzzy(TITLE_FUZZY_OPTIONS);
 
 /** The search text normaliser applied to titles before the tier rules. */
 export const normaliseSearchText = (text: string): string => text.normalize('NFC').replace(/\s+/gu, ' ');

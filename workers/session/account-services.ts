@@ -26,6 +26,10 @@ import { WORKER_HEAVY } from '../casual/request-table.ts';
 import { createLocalIndex, type LocalIndexStorage } from '../search/local-index.ts';
 import { createLocalIndexQueue } from '../search/local-index-queue.ts';
 import { createSessionContextConfig } from '../search/session-context-config.ts';
+import { createRelatedContent, type RelatedContentDeps } from '../search/related-content.ts';
+import { createMarkdownExporter } from '../../shared-logic/markdown/markdown-exporter.ts';
+import { createExportContext } from '../../shared-logic/markdown/export-context.ts';
+import { sharedTranslator } from '../../shared-logic/locales/translate.ts';
 import { createSpaceContentLoading, type LoadComponentsFromServer } from './space-content-loading.ts';
 
 export type AccountServiceOptions = {
@@ -87,6 +91,28 @@ function build(request: WorkerRequestContext, options: AccountServiceOptions) {
     catalog: queryCatalog,
     ...(loadIdList ? { loadIdList: async (input: object) => (await loadIdList(input)) as { components: Component[] } } : {}),
   });
+  const relatedContent = createRelatedContent({
+    storage: storage as unknown as RelatedContentDeps['storage'],
+    server: {
+      getRelatedContent: (body) => portal().getRelatedContent(body),
+      getVectorSearch: (body) => portal().getVectorSearch(body),
+    },
+    objectMarkdown: async (spaceId, id) => {
+      const exporter = createMarkdownExporter(spaceId, state.frontendUrl, {
+        getC: (wanted) => storage.getC({ id: wanted, includeBasicEntities: true }) as Promise<Component | undefined>,
+        // Objects not stored on the device count as missing here.
+        mutationWrapperAsync: async () => undefined,
+      }, { language: sharedTranslator.language(), t: (key) => sharedTranslator.t(key) });
+      const context = createExportContext({
+        config: { isIncludingMedia: false, isIncludingEmbedded: false, isAsWikiLink: false, omitEmptyProperties: true, isIncludingTitleAsHeading: false, hiddenPropertyIds: ['createdAt', 'lastUpdated'] },
+      });
+      return (await exporter.componentToMd(id, context))?.mdText ?? '';
+    },
+    loadBacklinkContext: (spaceId, object) => entityComputations.loadBacklinkContext(spaceId, object),
+    now,
+    isDev: state.isDev,
+    log: logger,
+  });
   const queries = createQueryRequests({
     storage,
     computeEntityComputations: (component, spaceId, context, derived) =>
@@ -141,6 +167,7 @@ function build(request: WorkerRequestContext, options: AccountServiceOptions) {
     calendars,
     notifications,
     queries,
+    relatedContent,
     media,
     fileAddresses,
     contentLoading,

@@ -93,6 +93,7 @@ export function createSessionHandlers(options: SessionHandlerOptions): WorkerReq
     addToGlobalContentLoadingQueue: (request) => (input: unknown) =>
       options.servicesOf(request).contentLoading.addToGlobalContentLoadingQueue(input as never),
     triggerLocalIndexCalculation: (request) => (input: unknown) => options.servicesOf(request).localIndexQueue.triggerLocalIndexCalculation(input),
+    loadRelatedContent: (request) => (input: unknown) => options.servicesOf(request).relatedContent.loadRelatedContent(input),
     recomputeBacklinkIndex: (request) => () =>
       request.self === WORKER_HEAVY ? options.servicesOf(request).spaceContent.recomputeBacklinkIndex() : request.forward('recomputeBacklinkIndex', []),
   };

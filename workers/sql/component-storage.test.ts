@@ -269,6 +269,13 @@ describe('the space catalog', () => {
     for (const object of objects) expect(elements.find((element) => element.id === object.id)).toEqual(buildSpaceElement(object, [], SPACE));
   });
 
+  it('reads the rows of given ids from the same catalog', async () => {
+    await methods().setMultipleC([item(component('page-1')), item(component('page-2')), item(component('deleted', { deleteRequested: true }))]);
+    const rows = await methods().getSpaceElementsByIds({ spaceId: SPACE, ids: ['page-2', 'deleted', 'unknown'] });
+    expect(rows.map((row) => row.id)).toEqual(['page-2']);
+    expect(await methods().getSpaceElementsByIds({ spaceId: SPACE, ids: [] })).toEqual([]);
+  });
+
   it('follows writes: previews and built-in types join the cache, deleted default collections leave with their type', async () => {
     await methods().setMultipleC([item(defaultCollection('tasks-db', 'RootTask')), item(component('page-1'))]);
     expect(await ids()).toEqual(['RootTask', 'page-1', 'tasks-db']);

@@ -3,6 +3,7 @@
 import { sql } from 'kysely';
 import { z } from 'zod';
 import { batches } from '../../shared-logic/util/list-utilities.ts';
+import { escapeHtml } from '../../shared-logic/search/search-scoring.ts';
 import type { SqlDatabase } from './open-database.ts';
 import { insertScriptBoundarySpaces, removeScriptBoundarySpaces } from './script-boundary-spaces.ts';
 import { idListSchema, idSchema, parseArgument } from './storage-arguments.ts';
@@ -61,7 +62,8 @@ export type FullTextHit = {
   rank: number;
 };
 
-export const escapeHtml = (text: string): string => text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+// Shared with the UI, which marks titles it builds itself the same way.
+export { escapeHtml } from '../../shared-logic/search/search-scoring.ts';
 
 /**
  * The snippet as callers receive it: no script-boundary marks, the note text escaped for HTML

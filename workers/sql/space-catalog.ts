@@ -14,6 +14,7 @@ import type { CatalogElement, SpaceElementsCatalog } from './space-elements-cach
 import { idSchema, parseArgument } from './storage-arguments.ts';
 
 const spaceArgumentSchema = z.looseObject({ spaceId: idSchema });
+const elementsByIdsArgumentSchema = z.looseObject({ spaceId: idSchema, ids: z.array(z.string()) });
 
 export type SpaceCatalogDeps = {
   database: () => Promise<SqlDatabase>;
@@ -86,19 +87,35 @@ export function createSpaceCatalog({ database, builtInStructureMap, catalog }: S
     return ids;
   }
 
+  /** The space's catalog rows, kept in memory after the first read. */
+  async function elementsOf(spaceId: string): Promise<CatalogElement[]> {
+    const cached = catalog.elementsOf(spaceId);
+    if (cached !== undefined) return cached;
+    const writesBefore = catalog.writeCount();
+    const db = await database();
+    const elements = await readElements(db, spaceId);
+    const previewImageIds = await readPreviewImageIds(db, spaceId);
+    // A write that landed while this read ran could be missing from what was read: answer it, but
+    // do not keep it, so the next read goes to the database.
+    if (catalog.writeCount() !== writesBefore) return catalog.mark(elements, previewImageIds);
+    return catalog.store(spaceId, elements, previewImageIds);
+  }
+
   return {
     async getAllSpaceElementsInSpace(request: unknown): Promise<CatalogElement[]> {
       const { spaceId } = parseArgument(spaceArgumentSchema, request, 'getAllSpaceElementsInSpace');
-      const cached = catalog.elementsOf(spaceId);
-      if (cached !== undefined) return cached;
-      const writesBefore = catalog.writeCount();
-      const db = await database();
-      const elements = await readElements(db, spaceId);
-      const previewImageIds = await readPreviewImageIds(db, spaceId);
-      // A write that landed while this read ran could be missing from what was read: answer it, but
-      // do not keep it, so the next read goes to the database.
-      if (catalog.writeCount() !== writesBefore) return catalog.mark(elements, previewImageIds);
-      return catalog.store(spaceId, elements, previewImageIds);
+      return elementsOf(spaceId);
+    },
+
+    /**
+     * The catalog rows of the given ids, from the same catalog: a search that found a few objects
+     * reads their rows without the whole catalog crossing the thread.
+     */
+    async getSpaceElementsByIds(request: unknown): Promise<CatalogElement[]> {
+      const { spaceId, ids } = parseArgument(elementsByIdsArgumentSchema, request, 'getSpaceElementsByIds');
+      if (ids.length === 0) return [];
+      const wanted = new Set(ids);
+      return (await elementsOf(spaceId)).filter((element) => wanted.has(element.id));
     },
 
     invalidateSpaceElementsCache(request: unknown): void {

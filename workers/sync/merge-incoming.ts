@@ -3,7 +3,7 @@
 // pending change, or put before the user in the merge-resolution queue.
 import { dequal } from 'dequal';
 import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
-import { ComponentLoadingError, LoadingState, isDeleted, isFullComponent, toUploadCopy } from '../../shared-logic/models/component.ts';
+import { LoadingState, isDeleted, isDeletedErrorStub, isFullComponent, isMissingButDeletedLocally, resolveDeletedIncoming, toUploadCopy } from '../../shared-logic/models/component.ts';
 import type { LinkNode } from '../../shared-logic/models/link-node.ts';
 import { isBasicStructureComponent } from '../../shared-logic/models/permissions.ts';
 import {
@@ -107,31 +107,9 @@ function sameContent(a: Component, b: Component): boolean {
   return dequal(restA, restB);
 }
 
-function isDeletedErrorStub(c: Component): boolean {
-  return c.loadingState === LoadingState.Error && isDeleted(c);
-}
-
-/**
- * A deleted stub that still carries content becomes a full tombstone. A bare one (objects loaded
- * by id arrive so) becomes the stored full copy marked deleted: the stub alone would drop the
- * content, and the object with it from this device's trash.
- */
-export function normaliseIncoming(incoming: Component, stored: Component | undefined): Component {
-  if (isDeletedErrorStub(incoming) && 'data' in incoming && incoming.data !== undefined) {
-    const local = { ...(incoming.local ?? {}) };
-    delete local.loadingError;
-    return { ...incoming, loadingState: LoadingState.Full, deleteRequested: true, local } as unknown as Component;
-  }
-  if (stored && isFullComponent(stored) && isDeletedErrorStub(incoming)) {
-    const copy = structuredClone(stored);
-    copy.deleteRequested = true;
-    if (incoming.lastUpdated && (!copy.lastUpdated || compareInstants(incoming.lastUpdated, copy.lastUpdated) > 0)) {
-      copy.lastUpdated = incoming.lastUpdated;
-    }
-    return copy;
-  }
-  return incoming;
-}
+/** The incoming copy with deleted stubs resolved against the stored one; the pulled batch itself stays as it came. */
+export const normaliseIncoming = (incoming: Component, stored: Component | undefined): Component =>
+  resolveDeletedIncoming(isDeletedErrorStub(incoming) ? structuredClone(incoming) : incoming, stored);
 
 export type IncomingMerge = ReturnType<typeof createIncomingMerge>;
 
@@ -319,7 +297,7 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
 
     for (const copy of incoming) {
       const L = storedById.get(copy.id);
-      if (copy.loadingState === LoadingState.Error && copy.local?.loadingError === ComponentLoadingError.DoesNotExist && L && isDeleted(L)) {
+      if (isMissingButDeletedLocally(copy, L)) {
         remove.push(copy.id);
         continue;
       }

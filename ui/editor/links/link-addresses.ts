@@ -23,5 +23,11 @@ export function safeLinkHref(address: string | undefined): string | undefined {
   }
 }
 
+/** A web address only (http or https), for places that open pages and never mail or phone. */
+export function safeWebHref(address: string | undefined): string | undefined {
+  const href = safeLinkHref(address);
+  return href !== undefined && /^https?:/i.test(href) ? href : undefined;
+}
+
 /** Opener and referrer are never handed to the page a link opens. */
 export const LINK_REL = 'noopener noreferrer';

@@ -4,7 +4,7 @@ import type { Component, ComponentFull } from '../../../shared-logic/models/comp
 import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
 import type { LinkToken, Token } from '../../../shared-logic/models/token.ts';
 import { full, SPACE } from '../../store/fixtures/store-fixtures.ts';
-import { LINK_REL, safeLinkHref, withMailto } from './link-addresses.ts';
+import { LINK_REL, safeLinkHref, safeWebHref, withMailto } from './link-addresses.ts';
 import { createLinkTokenActions, type LinkPlace, type LinkServices } from './link-token-actions.ts';
 
 const FRONTEND = 'https://app.marrowleaf.invalid';
@@ -77,6 +77,13 @@ describe('addresses', () => {
     ['file:///etc/passwd', undefined],
     ['marrowleaf://space/x', undefined],
   ])('%s opens as %s', (given, href) => expect(safeLinkHref(given)).toBe(href));
+
+  it.each([
+    ['https://example.com/a', 'https://example.com/a'],
+    ['mailto:ann@example.com', undefined],
+    ['tel:+4912345', undefined],
+    ['javascript:alert(1)', undefined],
+  ])('%s is a web address to open: %s', (given, href) => expect(safeWebHref(given)).toBe(href));
 
   it('hands neither opener nor referrer to an opened page', () => expect(LINK_REL).toBe('noopener noreferrer'));
 });

@@ -32,7 +32,7 @@ export type DraggableOptions = {
 };
 export type DragSettings = { effect?: DataTransfer['effectAllowed'] & DataTransfer['dropEffect'] };
 
-export type DragItem = { context: DragContext; origin: DroppableRecord | undefined };
+export type DragItem = { context: DragContext; origin: DroppableRecord | undefined; type?: DragType };
 
 export type DroppableOptions = {
   isAllowed?: (context: unknown, items: DragItem[], event: DragEvent) => boolean;
@@ -113,7 +113,7 @@ export function createDndManager(environment: Partial<DndEnvironment> = {}) {
   function itemsFor(record: DroppableRecord, event: DragEvent): DragItem[] {
     return managedIds(event).flatMap((id) => {
       const draggable = draggables.get(id)!;
-      return record.accepts.includes(draggable.type) ? [{ context: draggable.context, origin: originOf(draggable.element) }] : [];
+      return record.accepts.includes(draggable.type) ? [{ context: draggable.context, origin: originOf(draggable.element), type: draggable.type }] : [];
     });
   }
 

@@ -22,11 +22,18 @@ beforeEach(() => (space = labelSpace()));
 const hit = (id: string, title: string, structureId = 'RootPage'): FullTextSearchResult => ({ id, spaceId: SPACE, structureId, title, highlights: [{ context: { field: 'title' }, snippets: [title], score: 0.5 }] });
 
 /** The worker's search answering from a table of texts; every request recorded. */
-function answerSearch(byText: Record<string, FullTextSearchResult[]>) {
-  const fake = fakeEndpoint({ search: (request: unknown) => ({ results: byText[(request as { searchString: string }).searchString] ?? [] }) });
+function answerSearch(byText: Record<string, FullTextSearchResult[]>, recent: FullTextSearchResult[] = []) {
+  const fake = fakeEndpoint({
+    search: (request: unknown) => ({ results: byText[(request as { searchString: string }).searchString] ?? [] }),
+    getVectorSearch: () => ({ results: [] }),
+    getRecentlyUpdatedSearchResults: () => ({ results: recent }),
+  });
   setStorePlatform({ endpoint: () => fake.endpoint });
   return fake;
 }
+/** The last title search the picker sent. */
+const lastTitleSearch = (fake: ReturnType<typeof answerSearch>) =>
+  fake.sent.filter((sent) => sent.event === 'search' && (sent.args[0] as { context?: { isFTSModule: boolean } }).context?.isFTSModule !== true).at(-1)!.args[0];
 const labels = (items: AppMenuItem[]) => items.map((item) => item.label as AppMenuLabel);
 
 describe('picker rows', () => {
@@ -128,7 +135,7 @@ describe('GeneralEntityPicker', () => {
     await vi.runAllTimersAsync();
     expect(rowTexts()[0]).toBe('New Book');
     expect(document.querySelector('.menu-row')!.classList.contains('menu-row--highlighted')).toBe(true);
-    expect((fake.sent.at(-1)!.args[0] as { searchString: string }).searchString).toBe('New book');
+    expect((lastTitleSearch(fake) as { searchString: string }).searchString).toBe('New book');
   });
 
   it('"Book/Dune" searches Book objects for Dune; its create row makes Dune, reports it, closes and opens it', async () => {
@@ -138,7 +145,7 @@ describe('GeneralEntityPicker', () => {
     space.store.hasCapability = () => true;
     const picker = mountPicker({ search: 'Book/Dune' });
     await flushPromises();
-    const request = fake.sent.at(-1)!.args[0] as { searchString: string; config: { filterStructureIds?: string[] } };
+    const request = lastTitleSearch(fake) as { searchString: string; config: { filterStructureIds?: string[] } };
     expect(request.searchString).toBe('Dune');
     expect(request.config.filterStructureIds).toEqual([book.id]);
     expect(rowTexts()[0]).toBe("Create 'Dune'");
@@ -157,7 +164,7 @@ describe('EntityPickerModal', () => {
     const photo = objectOf('MediaImage', 'Harbour at dawn', { type: 'MediaImage' });
     const note = objectOf('RootPage', 'Not an image', { type: 'RootPage' });
     put(photo, note);
-    answerSearch({});
+    answerSearch({}, [{ id: photo.id, spaceId: SPACE, structureId: 'MediaImage', title: 'Harbour at dawn', highlights: [] }]);
     const dispatched: unknown[] = [];
     const off = appEventBus.on('entityPickerDispatched', (event) => dispatched.push(event));
     page.mountAttached(EntityPickerModal, { props: { spaceId: SPACE } });

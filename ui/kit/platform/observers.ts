@@ -1,6 +1,7 @@
 // Element size and visibility observers with one callback per observer, so a component can
 // observe many elements and stop with one call. Where the page lacks an observer (a bare test
 // page, an old engine) they observe nothing rather than fail.
+import { inject, type InjectionKey } from 'vue';
 
 type Observed = { observe(element: Element): void; unobserve(element: Element): void; disconnect(): void };
 
@@ -34,3 +35,11 @@ export function observeSize(element: Element, onResize: (size: { width: number; 
   observer.observe(element);
   return () => observer.disconnect();
 }
+
+/** The observer makers a component uses; a test or a story provides its own to drive sizes by hand. */
+export type ObserverFactories = { createSizeObserver: typeof createSizeObserver; createVisibilityObserver: typeof createVisibilityObserver };
+export const observerFactories: InjectionKey<ObserverFactories> = Symbol('observerFactories');
+const builtIn: ObserverFactories = { createSizeObserver, createVisibilityObserver };
+
+/** The provided observer makers, else the page's own (call during setup). */
+export const useObserverFactories = (): ObserverFactories => inject(observerFactories, builtIn);

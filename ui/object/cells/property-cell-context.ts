@@ -1,6 +1,6 @@
 // The record every property cell receives, the event of cells that open objects, and the element
 // id other code finds a cell by.
-import type { ComputedRef, Ref } from 'vue';
+import { computed, type ComputedRef, type Ref } from 'vue';
 import type { Component, ComponentFull, PropertyValue } from '../../../shared-logic/models/component.ts';
 import type { ComponentPermissions } from '../../../shared-logic/models/permissions.ts';
 import type { PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
@@ -31,3 +31,33 @@ export const PROPERTY_CELL_CLASS = 'property-cell';
 
 export const propertyCellElementId = (objectId: string, propertyId: string, editingContextId: string): string =>
   `property-cell_${objectId}_${propertyId}_${editingContextId}`;
+
+export type PropertyCellContextInput = {
+  entity: () => Component;
+  definition: () => PropertyDefinition;
+  structure: () => ComponentFull | undefined;
+  entityContext: () => EntityContext | undefined;
+  permissions: () => ComponentPermissions;
+  editingContextId: () => string;
+  readOnly?: () => boolean;
+  wrapContent?: boolean;
+  variant?: PropertyCellVariant;
+};
+
+/** The record a cell receives, read through from the surface that shows it. */
+export function createPropertyCellContext(input: PropertyCellContextInput): PropertyCellContext {
+  const entity = computed(input.entity);
+  const definition = computed(input.definition);
+  return {
+    entity,
+    permissions: computed(input.permissions),
+    structure: computed(input.structure),
+    entityContext: computed(input.entityContext),
+    property: computed(() => entity.value.properties?.[definition.value.id]),
+    propertyDefinition: definition,
+    readOnly: computed(() => input.readOnly?.() ?? false),
+    editingContextId: computed(input.editingContextId),
+    wrapContent: computed(() => input.wrapContent ?? true),
+    variant: computed(() => input.variant ?? 'page'),
+  };
+}

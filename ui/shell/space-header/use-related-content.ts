@@ -4,6 +4,7 @@ import { computed, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import { isFullComponent, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { registerCacheKeyInUse } from '../../store/cache-key-usage.ts';
+import { isOffline } from '../../store/session-state.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { fetchRelatedContent, relatedContent, relatedContentKey } from '../../store/worker-result-handlers.ts';
@@ -30,7 +31,8 @@ export function useRelatedContent(
     () => [toValue(objectId), toValue(spaceId)] as const,
     ([id, space]) => {
       if (!id || !space) return;
-      fetchRelatedContent({ spaceId: space, componentId: id }).catch((error: unknown) =>
+      // One request fills every list the cache keeps for the object.
+      fetchRelatedContent({ spaceId: space, componentId: id, isLoadingUnlinkedMentions: true, isLoadingRelatedContent: true, isOffline: isOffline() }).catch((error: unknown) =>
         storePlatform.logger.warn('related content failed', error instanceof Error ? error.message : error),
       );
     },
