@@ -25,7 +25,7 @@ describeWithChromium('the object page in the app window', () => {
     const pageId = await createAndOpenPage(test, 'Draft');
     const shown = page.locator(`#entity-page-${pageId}`);
     await eventually(async () => (await shown.getAttribute('data-page-branch')) === 'standard', 15_000);
-    const title = shown.locator('[data-page-title]');
+    const title = shown.locator('[data-page-header-title]');
     await eventually(async () => clean(await title.innerText()) === 'Draft', 15_000);
 
     await title.click();

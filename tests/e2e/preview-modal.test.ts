@@ -20,7 +20,7 @@ describeWithChromium('the preview modal in the app window', () => {
     const { test, window, spaceId } = await signUpAndOpenSpace(app);
     const page = driverPage(test);
     const preview = page.locator('[data-preview-modal]');
-    const previewTitle = preview.locator('[data-page-title]');
+    const previewTitle = preview.locator('[data-page-header-title]');
 
     // A new page opens in the preview at once, over the calendar.
     const pageId = await createPage(test, 'Harbor');

@@ -7,6 +7,7 @@ import { getCachedComponent, saveComponentToCache } from '../../store/component-
 import { full, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { spaceC } from '../../store/space/space-fixtures.ts';
+import { appI18n } from '../../kit/i18n/app-i18n.ts';
 import EntityView from './EntityView.vue';
 import { cleanUpPage, PAGE_TYPE, pageType, signInAsEditor } from './page-fixtures.ts';
 import { goBackFromErrorPage, offersUndoDelete, type GoBackDeps } from './error-page.ts';
@@ -15,7 +16,7 @@ const TYPE = PAGE_TYPE;
 
 function show(id: string) {
   const Host = defineComponent({ setup: () => () => h(EntityView, { entityId: id, spaceId: SPACE, containerId: 'main-panel', mobile: false }) });
-  return mount(Host, { attachTo: document.body });
+  return mount(Host, { attachTo: document.body, global: { plugins: [appI18n] } });
 }
 
 beforeEach(() => {
@@ -31,7 +32,7 @@ describe('the object page', () => {
     const view = show('p');
     await flushPromises();
     expect(view.find('#entity-page-p').attributes('data-page-branch')).toBe('standard');
-    expect(view.find('[data-page-title]').text()).toBe('Harbor');
+    expect(view.find('[data-page-header-title]').text()).toBe('Harbor');
     expect(view.find('[data-object-blocks-editor]').attributes('data-object-id')).toBe('p');
   });
 
