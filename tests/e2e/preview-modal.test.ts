@@ -44,7 +44,7 @@ describeWithChromium('the preview modal in the app window', () => {
     });
 
     // Out of the text, Esc closes the preview and the location loses the peek.
-    await preview.locator('[data-preview-panel] header').click();
+    await preview.locator('.mrw-preview-modal__header').click();
     await page.keyboard.press('Escape');
     await preview.waitFor({ state: 'detached', timeout: 5_000 });
     await eventually(async () => (await hashOf(window)) === `#/${spaceId}?section=calendar`, 5_000);
