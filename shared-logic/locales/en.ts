@@ -7,6 +7,7 @@ import { appShellEn } from './ui/app-shell-en.ts';
 import { blockListEn } from './ui/block-list-en.ts';
 import { menusEn } from './ui/menus-en.ts';
 import { dashboardsEn } from './ui/dashboards-en.ts';
+import { objectPageEn } from './ui/object-page-en.ts';
 import { objectRelationsEn } from './ui/object-relations-en.ts';
 import { objectSettersEn } from './ui/object-setters-en.ts';
 import { objectSectionEn } from './ui/object-section-en.ts';
@@ -147,7 +148,7 @@ const uiNamespaces = {
 // Several screens write into one namespace (the sidebar's texts come from the shell and the space
 // window): the UI's catalogs are merged key by key into a new record; the core catalog's namespaces
 // stay the very records the workers and the host use.
-const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectSettersEn, objectDatesEn, objectSectionEn, objectRelationsEn, objectScrollEn, menusEn);
+const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectSettersEn, objectDatesEn, objectSectionEn, objectRelationsEn, objectScrollEn, menusEn, objectPageEn);
 export const enMessages: UiCatalog = { ...en, ...uiCatalog };
 
 export default enMessages;

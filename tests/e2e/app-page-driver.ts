@@ -9,7 +9,8 @@ import type { AppWindow } from '../../host/runtime/chromium-window.ts';
 import { buildUi } from '../../scripts/build-ui.ts';
 import { createServer, type StandInServer } from '../../server/app.ts';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
-import { eventually, type TestHost } from './host-harness.ts';
+import { signUpThrough } from '../../server/testing.ts';
+import { eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
 
 export const bodyText = (window: AppWindow) => window.executeJavaScript(() => document.body.innerText, undefined);
 
@@ -147,4 +148,21 @@ export function useAppServer(prefix: string, options: { requireBotChallenge?: bo
     if (scratch) rmSync(scratch, { recursive: true, force: true });
   });
   return fixture;
+}
+
+/**
+ * Signs a new user up on the fixture's server and in through a new test host (kept in the
+ * fixture); answers once the personal space's dashboard shows, with the window and the space id.
+ */
+export async function signUpAndOpenSpace(app: AppServerFixture): Promise<{ test: TestHost; window: AppWindow; spaceId: string }> {
+  const account = await signUpThrough(app.server);
+  const test = (app.test = await startTestHost({ distPath: app.dist }));
+  const window = await loadedWindow(test.host);
+  await submitLogIn(test, window, account);
+  const hash = await eventually(async () => {
+    const now = await window.executeJavaScript(() => location.hash, undefined);
+    return /^#\/[^/?]+\?section=calendar$/.test(now) ? now : undefined;
+  }, 45_000);
+  await waitForText(window, 'Personal space', 45_000);
+  return { test, window, spaceId: hash.slice(2, hash.indexOf('?')) };
 }

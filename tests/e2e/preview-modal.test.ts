@@ -4,9 +4,8 @@
 // the page the tab's own.
 import { expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
-import { signUpThrough } from '../../server/testing.ts';
-import { closePreview, createPage, driverPage, findPage, serverBlocks, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
-import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { closePreview, createPage, driverPage, findPage, serverBlocks, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { describeWithChromium, eventually } from './host-harness.ts';
 
 const LONG = 60_000;
 
@@ -18,19 +17,10 @@ describeWithChromium('the preview modal in the app window', () => {
   const hashOf = (window: AppWindow) => window.executeJavaScript(() => location.hash, undefined);
 
   it('shows a found page, takes typing, closes on Esc, comes back after a reload and opens as the page', async () => {
-    const account = await signUpThrough(app.server);
-    const test = (app.test = await startTestHost({ distPath: app.dist }));
-    const window = await loadedWindow(test.host);
-    await submitLogIn(test, window, account);
-    const hash = await eventually(async () => {
-      const now = await hashOf(window);
-      return /^#\/[^/?]+\?section=calendar$/.test(now) ? now : undefined;
-    }, 45_000);
-    const spaceId = hash.slice(2, hash.indexOf('?'));
-    await waitForText(window, 'Personal space', 45_000);
+    const { test, window, spaceId } = await signUpAndOpenSpace(app);
     const page = driverPage(test);
     const preview = page.locator('[data-preview-modal]');
-    const previewTitle = preview.locator('[data-preview-title]');
+    const previewTitle = preview.locator('[data-page-header-title]');
 
     // A new page opens in the preview at once, over the calendar.
     const pageId = await createPage(test, 'Harbor');
@@ -54,7 +44,7 @@ describeWithChromium('the preview modal in the app window', () => {
     });
 
     // Out of the text, Esc closes the preview and the location loses the peek.
-    await previewTitle.click();
+    await preview.locator('.mrw-preview-modal__header').click();
     await page.keyboard.press('Escape');
     await preview.waitFor({ state: 'detached', timeout: 5_000 });
     await eventually(async () => (await hashOf(window)) === `#/${spaceId}?section=calendar`, 5_000);

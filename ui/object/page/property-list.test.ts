@@ -62,7 +62,7 @@ describe('shown definitions and their parts', () => {
     };
     const blocks = [text('a'), text('')];
     expect(listedBlocks(blocks, true)).toHaveLength(1);
-    expect(listedBlocks(blocks, false)).toHaveLength(2);
+    expect(listedBlocks(blocks, false)).toBe(blocks);
     expect(listedBlocks([text('a')], true)).toHaveLength(1);
   });
 });

@@ -42,8 +42,9 @@ export const isPropertyFilled = (object: Pick<ComponentFull, 'data'>, propertyId
 const isEmptyTextBlock = (block: Block | undefined): boolean => block?.type === 'TextBlock' && isBlockEmpty(block, true, false);
 
 /** The blocks handed to a list; with `hideTrailingEmpty` a last empty text block is left out. */
-export function listedBlocks(blocks: readonly Block[], hideTrailingEmpty: boolean): Block[] {
-  if (!hideTrailingEmpty || blocks.length === 0 || !isEmptyTextBlock(blocks[blocks.length - 1])) return [...blocks];
+export function listedBlocks(blocks: Block[], hideTrailingEmpty: boolean): Block[] {
+  // The stored list itself: the block list inserts and removes blocks in the list it is given.
+  if (!hideTrailingEmpty || blocks.length === 0 || !isEmptyTextBlock(blocks[blocks.length - 1])) return blocks;
   return blocks.slice(0, -1);
 }
 

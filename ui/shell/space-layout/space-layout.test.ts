@@ -19,6 +19,8 @@ import { useTabsComposition } from '../navigation/tabs-composition.ts';
 import { developerBadgeVisible } from '../dashboards/developer-flags.ts';
 import { userIdentity } from '../../store/session-state.ts';
 import { settingsActiveSection } from '../../store/sync-status-sources.ts';
+import { pageType, signInAsEditor } from '../../object/page/page-fixtures.ts';
+import { appI18n } from '../../kit/i18n/app-i18n.ts';
 import MainPanel from './MainPanel.vue';
 import SpaceLayout from './SpaceLayout.vue';
 
@@ -42,7 +44,7 @@ afterEach(() => {
 });
 
 async function mountLayout(phone = false) {
-  const view = mount(SpaceLayout, { props: { space: getSpaceStore(SPACE).getC(SPACE)!, phone }, attachTo: document.body });
+  const view = mount(SpaceLayout, { props: { space: getSpaceStore(SPACE).getC(SPACE)!, phone }, attachTo: document.body, global: { plugins: [appI18n] } });
   await flushPromises();
   return view;
 }
@@ -146,6 +148,8 @@ describe('the controls of the space window', () => {
 
   it('shows the peek of the active tab in the preview modal, which a press beside it and Esc close', async () => {
     playPlatformFlags({ desktop: true, web: true, linux: true });
+    signInAsEditor();
+    saveComponentToCache(pageType('RootPage'), SPACE);
     saveComponentToCache(full('page-1', { properties: { title: { val: 'Harbor' } } }), SPACE);
     const tabs = useTabsComposition(() => SPACE);
     const view = await mountLayout();
@@ -153,7 +157,7 @@ describe('the controls of the space window', () => {
 
     await tabs.navigate({ target: { kind: 'entity', entityId: 'page-1' }, enforce: 'previewModal' });
     await flushPromises();
-    expect(view.find('[data-preview-title]').text()).toBe('Harbor');
+    expect(view.find('[data-preview-modal] [data-page-header-title]').text()).toBe('Harbor');
     expect(view.find('[data-preview-modal] [data-object-blocks-editor]').attributes('data-object-id')).toBe('page-1');
     expect(previewModalStack.value.map((entry) => entry.activeEntityId)).toEqual(['page-1']);
     await view.find('[data-preview-backdrop]').trigger('mousedown');
@@ -167,7 +171,7 @@ describe('the controls of the space window', () => {
     expect(view.find('[data-preview-position]').text()).toBe('1 of 2');
     await view.find('[data-preview-step="next"]').trigger('click');
     await flushPromises();
-    expect([view.find('[data-preview-title]').text(), view.find('[data-preview-position]').text()]).toEqual(['Lighthouse', '2 of 2']);
+    expect([view.find('[data-preview-modal] [data-page-header-title]').text(), view.find('[data-preview-position]').text()]).toEqual(['Lighthouse', '2 of 2']);
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     await flushPromises();
     expect(view.find('[data-preview-modal]').exists()).toBe(false);

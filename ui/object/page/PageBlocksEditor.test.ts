@@ -6,10 +6,10 @@ import type { Block, TextBlock } from '../../../shared-logic/models/block.ts';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import { getCachedComponent, saveComponentToCache } from '../../store/component-cache.ts';
 import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
-import { activeDState, deactivateDState, dStateList } from '../editing-state.ts';
-import TextBlockItem from '../text-block-item/TextBlockItem.vue';
-import { userIdentity } from '../../store/session-state.ts';
-import ObjectBlocksEditor from './ObjectBlocksEditor.vue';
+import { activeDState } from '../../editor/editing-state.ts';
+import TextBlockItem from '../../editor/text-block-item/TextBlockItem.vue';
+import { cleanUpPage, signInAsEditor } from './page-fixtures.ts';
+import PageBlocksEditor from './PageBlocksEditor.vue';
 
 const TYPE = 'page-type';
 
@@ -17,7 +17,7 @@ function setUp(blocks: Block[] | undefined) {
   saveComponentToCache(full(TYPE, { type: 'RootStructure', structureId: 'RootStructure', data: { propertyDefinitions: [{ id: 'other', type: 'text' }, { id: 'content', type: 'blocks' }, { id: 'second', type: 'blocks' }] } }), SPACE);
   const id = newId();
   saveComponentToCache(full(id, { structureId: TYPE, data: blocks ? { blocks: { content: blocks, second: [] } } : {} }), SPACE);
-  const wrapper = mount(ObjectBlocksEditor, { props: { objectId: id, spaceId: SPACE, containerId: 'main' }, attachTo: document.body });
+  const wrapper = mount(PageBlocksEditor, { props: { objectId: id, spaceId: SPACE, containerId: 'main' }, attachTo: document.body });
   const c = () => getCachedComponent(id, SPACE) as ComponentFull;
   const content = () => (c().data['blocks'] as Record<string, TextBlock[]>)['content']!;
   /** The list renders its blocks once its virtualiser has placed them. */
@@ -29,16 +29,11 @@ const block = (id: string, text: string): TextBlock => ({ id, type: 'TextBlock',
 
 beforeEach(() => {
   resetStore();
-  userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
+  signInAsEditor();
 });
-afterEach(() => {
-  document.body.innerHTML = '';
-  dStateList.splice(0);
-  deactivateDState();
-  vi.useRealTimers();
-});
+afterEach(cleanUpPage);
 
-describe('object blocks editor', () => {
+describe('page blocks editor', () => {
   it('shows the first blocks property as text block items and activates (object, container)', async () => {
     const { wrapper, id, shown } = setUp([block('b1', 'one'), block('b2', 'two')]);
     await shown(2);
@@ -128,5 +123,18 @@ describe('object blocks editor', () => {
     expect(activeDState.value!.changeStack).toHaveLength(1);
     await nextTick();
     expect(wrapper.find('[data-block-drop-zones]').exists()).toBe(false);
+  });
+
+  it.each([
+    ['an empty page gets a new block', [], false, 1, 0],
+    ['the last text block takes the caret at its end', [block('b1', 'one')], false, 1, 0],
+    ['with onlyIfEmpty a last block with text gets a new block after it', [block('b1', 'one')], true, 2, 1],
+    ['with onlyIfEmpty an empty last block takes the caret', [block('b1', '')], true, 1, 0],
+  ])('focusing the last block: %s', async (_name, blocks, onlyIfEmpty, count, focused) => {
+    const { wrapper, content } = setUp(blocks as Block[]);
+    await flushPromises();
+    (wrapper.vm as unknown as { focusLastPageBlock: (onlyIfEmpty: boolean) => void }).focusLastPageBlock(onlyIfEmpty);
+    expect(content()).toHaveLength(count);
+    expect(activeDState.value!.textSelection?.bId).toBe(content()[focused]!.id);
   });
 });
