@@ -11,7 +11,7 @@ import EntityPickerModal from '../../media/EntityPickerModal.vue';
 import { useComponentTestPage } from '../fixtures/component-test-page.ts';
 import GeneralEntityPicker from '../GeneralEntityPicker.vue';
 import { buildPickerSections, createInType, createTitled, type PickerSectionsInput } from '../general-entity-picker.ts';
-import { bookType, labelSpace, objectOf, put } from '../labels/label-fixtures.ts';
+import { bookType, labelSpace, listedBookType, objectOf, put } from '../labels/label-fixtures.ts';
 import type { AppMenuItem, AppMenuLabel } from '../menu/menu-types.ts';
 import { buildEntityPickerRows, withSelectionMarks } from './picker-rows.ts';
 
@@ -126,8 +126,7 @@ describe('GeneralEntityPicker', () => {
   const rowTexts = () => [...document.querySelectorAll('.menu-row')].map((element) => element.querySelector('.menu-row-label')?.textContent);
 
   it('puts Book’s new-object row first and highlights it for "New book"', async () => {
-    const book = bookType();
-    put(book);
+    const book = listedBookType();
     const fake = answerSearch({});
     space.store.hasCapability = (type: string, key: string) => key === 'reuse' || key === 'addFromControlGlobally' || type === book.id;
     mountPicker({ search: 'New book' });
@@ -139,8 +138,7 @@ describe('GeneralEntityPicker', () => {
   });
 
   it('"Book/Dune" searches Book objects for Dune; its create row makes Dune, reports it, closes and opens it', async () => {
-    const book = bookType();
-    put(book);
+    const book = listedBookType();
     const fake = answerSearch({});
     space.store.hasCapability = () => true;
     const picker = mountPicker({ search: 'Book/Dune' });

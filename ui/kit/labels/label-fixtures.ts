@@ -5,7 +5,7 @@ import type { Component, ComponentFull } from '../../../shared-logic/models/comp
 import { saveComponentToCache } from '../../store/component-cache.ts';
 import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
-import { spaceC, structureC } from '../../store/space/space-fixtures.ts';
+import { collectionC, spaceC, structureC } from '../../store/space/space-fixtures.ts';
 
 export { SPACE };
 
@@ -14,6 +14,14 @@ export const put = (...cs: Component[]) => cs.forEach((c) => saveComponentToCach
 export function bookType(title = 'Book', id = newId()): ComponentFull {
   const type = structureC(id, `${title}s`);
   type.properties['title'] = { val: title };
+  return type;
+}
+
+/** A custom type cached with its default collection listed in the space's tree, as a real space holds it. */
+export function listedBookType(title = 'Book'): ComponentFull {
+  const type = bookType(title);
+  const collection = collectionC(type.id, true);
+  put(type, collection, spaceC([collection.id]));
   return type;
 }
 

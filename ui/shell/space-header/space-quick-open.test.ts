@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
 import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
-import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
+import { fakeEndpoint, full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
+import { setStorePlatform } from '../../store/store-platform.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { collectionC, spaceC, structureC } from '../../store/space/space-fixtures.ts';
 import SpaceQuickOpen from './SpaceQuickOpen.vue';
@@ -19,11 +20,22 @@ function spaceWith(...types: ComponentFull[]): void {
   put(...types, ...defaults, spaceC(defaults.map((c) => c.id)));
 }
 
+/** What the worker answers as recently updated: a type's objects are offered from it before any search. */
+let recent: Component[] = [];
+const hitOf = (c: Component) => ({ id: c.id, spaceId: SPACE, structureId: c.structureId, title: String((c as ComponentFull).properties['title']?.val ?? ''), highlights: [] });
+
 let store: ReturnType<typeof getSpaceStore>;
 let created: unknown[][];
 let opened: unknown[];
 beforeEach(() => {
   resetStore();
+  recent = [];
+  const fake = fakeEndpoint({
+    search: () => ({ results: [] }),
+    getVectorSearch: () => ({ results: [] }),
+    getRecentlyUpdatedSearchResults: () => ({ results: recent.map(hitOf) }),
+  });
+  setStorePlatform({ endpoint: () => fake.endpoint });
   const container = document.createElement('div');
   container.id = 'popup-container';
   document.body.append(container);
@@ -73,6 +85,7 @@ describe('SpaceQuickOpen', () => {
     spaceWith(books);
     const dune = full(newId(), { type: 'RootEntity', structureId: books.id, properties: { title: { val: 'Dune' } } });
     put(dune);
+    recent = [dune];
     const wrapper = await quickOpen();
     rowNamed('Books')!.click();
     await flushPromises();
@@ -96,6 +109,7 @@ describe('SpaceQuickOpen', () => {
     spaceWith(books);
     const dune = full(newId(), { type: 'RootEntity', structureId: books.id, properties: { title: { val: 'Dune' } } });
     put(dune);
+    recent = [dune];
     const wrapper = await quickOpen();
     rowNamed('Books')!.click();
     await flushPromises();
