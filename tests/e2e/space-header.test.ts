@@ -26,6 +26,8 @@ describeWithChromium('the space quick-open and focus island in Chromium', () => 
     await expect.poll(rows).toEqual(['Books']);
     await page.keyboard.press('Enter');
     await page.keyboard.type('found');
+    // The title search waits out its debounce on the page's paused clock.
+    await page.clock.runFor(150);
     await expect.poll(rows).toEqual(['Foundation', 'New Books “found”', 'More options…']);
     await page.locator('#popup-container .menu-row', { hasText: 'Foundation' }).click({ modifiers: ['Shift'] });
     await expect.poll(log).toEqual({ opened: [{ id: FOUNDATION, enforce: 'sidepanel' }], created: [] });

@@ -134,6 +134,26 @@ describe('useSpaceSearch', () => {
     scope.stop();
   });
 
+  it('hands the callback no suggestion once a text is typed, before any search has answered', async () => {
+    vi.useFakeTimers();
+    const recent = page('Recent');
+    for (const c of [spaceC([], { recentComponentIds: [recent.id] }), recent]) saveComponentToCache(c, SPACE);
+    worker({ title: () => ({ results: [hit('Dune')] }) });
+    const text = ref('');
+    const delivered: string[][] = [];
+    const scope = effectScope();
+    scope.run(() => useSpaceSearch(text, { spaceId: SPACE, skipVectorSearch: true }, (results) => delivered.push(results.map((result) => result.id))));
+    await flushPromises();
+    expect(delivered.at(-1)).toEqual([recent.id]);
+    // A pick made now, while the title search still waits out its debounce, must not be a suggestion.
+    text.value = 'dune';
+    await nextTick();
+    expect(delivered.at(-1)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(150);
+    expect(delivered.at(-1)).toEqual(['Dune']);
+    scope.stop();
+  });
+
   it('shows loading only after 1 s of searching; with skipVectorSearch searching ends with the title and full-text answers', async () => {
     vi.useFakeTimers();
     let release!: () => void;

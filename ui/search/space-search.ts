@@ -246,7 +246,7 @@ export function useSpaceSearch(
   const fullTextDebounced = debounce(() => void runFullText(), fullTextWait, { maxWait: FULL_TEXT_SEARCH_DEBOUNCE.maxWait });
   const vectorDebounced = debounce(() => void runVector(), VECTOR_SEARCH_DEBOUNCE.wait, { maxWait: VECTOR_SEARCH_DEBOUNCE.maxWait });
 
-  watch(text, (value) => {
+  watch(text, (value, previous) => {
     if (value === '') {
       for (const l of [title, fullText, vector]) {
         l.text.value = '';
@@ -255,6 +255,8 @@ export function useSpaceSearch(
       notify();
       return;
     }
+    // The suggestions of the empty text go at once: until the first answer, a pick must not land on one.
+    if (previous === '') notify();
     titleDebounced();
     fullTextDebounced();
     vectorDebounced();
