@@ -51,6 +51,7 @@ beforeEach(() => {
   noteCompositionEnd(Number.NEGATIVE_INFINITY);
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   document.body.innerHTML = '';
   dStateList.splice(0);
   deactivateDState();
@@ -137,6 +138,8 @@ describe('text input', () => {
 });
 
 describe('input methods', () => {
+  const NOW = 1_000_000;
+
   it('never splits the block for a composing Enter', () => {
     const { element, editor } = mountEditor('ab', 2);
     expect(input(element, 'insertParagraph', null, true).defaultPrevented).toBe(true);
@@ -148,7 +151,9 @@ describe('input methods', () => {
     [150, true],
   ])('an Enter %i ms after compositionend splits: %s', (ms, splits) => {
     const { element, editor } = mountEditor('ab', 2);
-    noteCompositionEnd(performance.now() - ms);
+    // The clock stands still, so a slow machine cannot stretch the gap.
+    vi.spyOn(performance, 'now').mockReturnValue(NOW);
+    noteCompositionEnd(NOW - ms);
     input(element, 'insertParagraph');
     expect(editor.emitted('insertParagraph') !== undefined).toBe(splits);
   });
@@ -158,10 +163,11 @@ describe('input methods', () => {
     const { element } = mountEditor('ab', 2);
     const heard: string[] = [];
     element.addEventListener('keydown', (event) => heard.push(event.key));
-    noteCompositionEnd(performance.now() - 50);
+    vi.spyOn(performance, 'now').mockReturnValue(NOW);
+    noteCompositionEnd(NOW - 50);
     const early = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
     element.dispatchEvent(early);
-    noteCompositionEnd(performance.now() - 150);
+    noteCompositionEnd(NOW - 150);
     element.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
     expect(early.defaultPrevented).toBe(true);
     expect(heard).toEqual(['Enter']);
