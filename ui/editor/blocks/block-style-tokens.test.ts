@@ -47,7 +47,7 @@ describe('drop target', () => {
     [55, 'c', 'top', 'in the gap, nearer the lower block'],
     [50, 'b', 'bottom', 'exactly in the middle of the gap'],
     [62, 'c', 'top', 'inside the upper half of a block'],
-  ] as const)('y %d targets %s %s (%s)', (y, blockId, edge) => {
+  ] as const)('y %d targets %s %s (%s)', (y, blockId, edge, _why) => {
     expect(findDropTarget(y, 'obj', blocks)).toEqual({ entityId: 'obj', blockId, edge });
   });
   it('finds nothing without blocks', () => expect(findDropTarget(5, 'obj', [])).toBeUndefined());

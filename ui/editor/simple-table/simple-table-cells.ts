@@ -5,7 +5,8 @@ import type { SimpleTableBlock, TextBlock } from '../../../shared-logic/models/b
 import { parseReference, shiftFormulaReference, tableDimensions } from './cell-references.ts';
 import { rewriteFormulaReferences } from './formula-segments.ts';
 
-export type tableCellPosition = { colIndex: number; rowIndex: number };
+import type { tableCellPosition } from './cell-references.ts';
+export type { tableCellPosition };
 
 const rowCount = (table: SimpleTableBlock) => table.blocks[0]?.blocks.length ?? 0;
 
