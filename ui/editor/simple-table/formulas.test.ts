@@ -6,7 +6,7 @@ import { createFillSeries } from './fill-series.ts';
 import { createFormulaEvaluator } from './formula-evaluator.ts';
 import { computeAllFormulas, isTableFormula, setTableCellFormula, type formulaError, type formulaMap } from './formula-graph.ts';
 import { shiftFormula, shiftFormulaReferences, shiftFormulasOnMove, tokenizeFormula } from './formula-segments.ts';
-import { addSimpleTableColumns, addSimpleTableRows, getSelectedTableCells, insertSimpleTableRow } from './simple-table-cells.ts';
+import { getSelectedTableCells, insertSimpleTableColumn, insertSimpleTableRow } from './simple-table-cells.ts';
 
 const textOf = (text: string): Token[] => {
   const token = generateToken('TextToken');
@@ -232,8 +232,14 @@ describe('fill series', () => {
 describe('table cells', () => {
   it('grows the table and lists selected cells row by row', () => {
     const table = tableOf([['a', 'b'], ['c', 'd']]);
-    addSimpleTableColumns(table, 2);
-    addSimpleTableRows(table, 1);
+    table.blocks[1]!.blocks[1]!.textAlignment = 'right';
+    table.blocks[0]!.blocks[0]!.formula = '=B1+A2';
+    insertSimpleTableColumn(table, 2);
+    insertSimpleTableColumn(table, 0, { referenceColIndex: -1 });
+    insertSimpleTableRow(table, 3, { isShiftingFormulas: false });
+    expect(table.blocks[1]!.blocks[0]!.formula).toBe('=C1+B2');
+    expect(table.blocks[3]!.blocks[1]!.textAlignment).toBe('right');
+    expect(table.blocks[0]!.blocks[1]!.textAlignment).toBeUndefined();
     expect(table.blocks.map((column) => column.blocks.length)).toEqual([3, 3, 3, 3]);
     expect(new Set(table.blocks.flatMap((column) => column.blocks.map((cell) => cell.id))).size).toBe(12);
     const selected = { [table.blocks[1]!.blocks[0]!.id]: {}, [table.blocks[0]!.blocks[1]!.id]: {}, [table.blocks[3]!.blocks[2]!.id]: {} };
