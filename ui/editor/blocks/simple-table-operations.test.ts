@@ -57,11 +57,11 @@ describe('moving between cells', () => {
 describe('rows and columns', () => {
   it('inserts two styled rows after a 2 by 2 selection and shifts references below', () => {
     const table = tableOf([['a', 'b', '=A3'], ['c', 'd', ''], ['e', 'f', '']]);
-    table.blocks[0]!.blocks[1]!.colorTheme = 'red';
+    table.blocks[0]!.blocks[1]!.colorTheme = 'bg-red';
     const selection = insertAfterSelection(table, rect(0, 0, 1, 1), false);
     expect(selection).toEqual(rect(0, 2, 1, 3));
     expect(grid(table).map((row) => row[0])).toEqual(['a', 'c', '', '', 'e']);
-    expect(table.blocks[0]!.blocks[3]!.colorTheme).toBe('red');
+    expect(table.blocks[0]!.blocks[3]!.colorTheme).toBe('bg-red');
     expect(table.blocks[2]!.blocks[0]!.formula).toBe('=A5');
   });
 
