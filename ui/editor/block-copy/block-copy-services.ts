@@ -11,7 +11,7 @@ import { writeToClipboard } from '../../shell/platform/clipboard.ts';
 import { appEventBus } from '../../store/app-event-bus.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { placeBlocksOnWhiteboard } from '../../whiteboard/place-blocks.ts';
-import { shiftPastedFormula } from '../simple-table/formula-segments.ts';
+import { shiftFormula } from '../simple-table/formula-segments.ts';
 import { registerInternalClipboardEntry } from '../paste/clipboard-entry.ts';
 import { usePasteRequest } from '../paste/paste-request.ts';
 import type { BlockCopyServices } from './copy-blocks.ts';
@@ -64,7 +64,7 @@ export function spacePasteServices(spaceId: string, resumeSelectionReading?: () 
     requestReadAccess: (ids, changes) => permissions.permissionRequest({ ids, messageKey: 'addReadAccess', policyChanges: { mode: 'add', changes }, isOnlyNested: true }),
     ...(resumeSelectionReading ? { resumeSelectionReading } : {}),
     placeOnWhiteboard: placeBlocksOnWhiteboard,
-    shiftFormula: shiftPastedFormula,
+    shiftFormula: shiftFormula,
     emit: (event, payload) => appEventBus.emit(event, payload),
   };
 }

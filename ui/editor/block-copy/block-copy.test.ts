@@ -3,7 +3,7 @@ import { column, component, linkTok, objectBlock, table, text, tok } from '../..
 import type { Block, EntityBlock, SimpleTableBlock, TextBlock } from '../../../shared-logic/models/block.ts';
 import type { Component } from '../../../shared-logic/models/component.ts';
 import { contentOf, page, pageType } from '../block-selection/block-operations-fixtures.ts';
-import { shiftPastedFormula } from '../simple-table/formula-segments.ts';
+import { shiftFormula } from '../simple-table/formula-segments.ts';
 import { copyPasteHarness } from './copy-paste-fixtures.ts';
 
 const titled = (c: Component, title: string) => ((c.properties ??= {})['title'] = { val: title }, c);
@@ -144,7 +144,7 @@ describe('pasting cells into a simple table', () => {
     ['a copy from the same corner', { colIndex: 1, rowIndex: 1 }, '=A1 + $A$1', '=A1 + $A$1', false],
   ])('%s: the formula is shifted as needed, and a shift asks the table to compute again', async (_case, from, formula, expected, recomputes) => {
     const emit = vi.fn();
-    const { ops, list } = setup([grid2x2()], [], { pasteOverrides: { shiftFormula: shiftPastedFormula, emit } });
+    const { ops, list } = setup([grid2x2()], [], { pasteOverrides: { shiftFormula: shiftFormula, emit } });
     ops.addBlockToBlockSelection({ id: 'P', bId: 'b1', referenceTableCell: { tableId: 'tb', colIndex: 1, rowIndex: 1 } });
     await ops.pasteBlocksIntoBlockSelection({
       copiedBlocks: [text('f', [tok('tf', '2')], [], { formula })],

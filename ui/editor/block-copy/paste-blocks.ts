@@ -14,7 +14,7 @@ import type { PasteHandlerResponse } from '../paste/paste-request.ts';
 import type { BlockOperationsContext, ReferenceTableCell } from '../block-selection/block-operations-context.ts';
 import type { BlockSelectionOperations } from '../block-selection/block-selection.ts';
 import { linkedObjectIds } from '../block-moves/block-tree-edits.ts';
-import { addSimpleTableColumns, addSimpleTableRows, getSelectedTableCells } from '../simple-table/simple-table-cells.ts';
+import { getSelectedTableCells, insertSimpleTableColumn, insertSimpleTableRow } from '../simple-table/simple-table-cells.ts';
 import type { BlockCopy, CopyResult } from './copy-blocks.ts';
 import { createBlockDuplicator, type BlockDuplicateOptions, type DuplicatedObject, type DuplicateServices } from './duplicate-block.ts';
 
@@ -241,8 +241,9 @@ export function createBlockPaste(context: BlockPasteContext) {
         const rows = table.blocks[0]?.blocks.length ?? 0;
         const missingCols = corner.colIndex + dims.width - table.blocks.length;
         const missingRows = corner.rowIndex + dims.height - rows;
-        if (missingCols > 0) addSimpleTableColumns(table, missingCols);
-        if (missingRows > 0) addSimpleTableRows(table, missingRows);
+        // The pasted cells bring their own styles: the added ones start plain.
+        for (let added = 0; added < missingCols; added++) insertSimpleTableColumn(table, table.blocks.length, { referenceColIndex: -1, isShiftingFormulas: false });
+        for (let added = 0; added < missingRows; added++) insertSimpleTableRow(table, rows + added, { referenceRowIndex: -1, isShiftingFormulas: false });
         selectionDims = dims;
       }
       const delta = entry.referenceTableCell

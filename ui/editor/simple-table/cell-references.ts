@@ -121,3 +121,38 @@ export function shiftFormulaReference(text: string, table: SimpleTableBlock, del
   if (row !== undefined) row = Math.min(Math.max(row, 0), Math.max(dimensions.rows - 1, 0));
   return formatReference({ col, row, absoluteCol, absoluteRow });
 }
+
+export type tableCellPosition = { colIndex: number; rowIndex: number };
+
+/** A cell's name: column letters and row number from 1, with "$" before an absolute part. */
+export function tableCellName(position: tableCellPosition, absolute: { isColAbsolute?: boolean; isRowAbsolute?: boolean } = {}): string {
+  return formatReference({ col: position.colIndex, row: position.rowIndex, absoluteCol: absolute.isColAbsolute === true, absoluteRow: absolute.isRowAbsolute === true });
+}
+
+/** The position a cell name stands for ("$" ignored), or nothing. */
+export function parseTableCellName(name: string): tableCellPosition | undefined {
+  const reference = parseReference(name.replaceAll('$', ''));
+  return reference?.row === undefined ? undefined : { colIndex: reference.col, rowIndex: reference.row };
+}
+
+const ANCHOR_CYCLE = [
+  [false, false],
+  [true, true],
+  [false, true],
+  [true, false],
+] as const;
+
+function toggleOne(text: string): string {
+  const match = /^(\$?)([A-Z]{1,3})(\$?)([0-9]*)$/.exec(text);
+  if (!match) return text;
+  const [, colMark, letters, rowMark, digits] = match;
+  if (digits === '') return `${colMark === '$' ? '' : '$'}${letters}`;
+  const at = ANCHOR_CYCLE.findIndex(([col, row]) => col === (colMark === '$') && row === (rowMark === '$'));
+  const [col, row] = ANCHOR_CYCLE[(at + 1) % ANCHOR_CYCLE.length]!;
+  return `${col ? '$' : ''}${letters}${row ? '$' : ''}${digits}`;
+}
+
+/** The reference in its next anchoring form: A1 → $A$1 → A$1 → $A1 → A1; a range turns both ends. */
+export function toggleReferenceAnchor(reference: string, _table?: SimpleTableBlock): string {
+  return reference.split(':').map(toggleOne).join(':');
+}

@@ -49,7 +49,7 @@ export const thrownFormulaError = (): formulaError => ({ type: 'InvalidExpressio
 export const isFormulaError = (value: unknown): value is formulaError => typeof value === 'object' && value !== null && 'type' in value && 'message' in value;
 
 /** A formula is "=" with something after it; a lone "=" is text. */
-export const isFormulaText = (text: string | undefined): text is string => text !== undefined && text.startsWith('=') && text.length > 1;
+export const isTableFormula = (text: string | undefined): text is string => text !== undefined && text.startsWith('=') && text.length > 1;
 
 export const DEFAULT_SEPARATORS: NumberSeparators = { group: ',', decimal: '.' };
 
@@ -93,7 +93,7 @@ export function prepareFormulaNode(node: formulaNode, table: SimpleTableBlock): 
 export function buildFormulaGraph(map: formulaMap, table: SimpleTableBlock): void {
   table.blocks.forEach((column, col) =>
     column.blocks.forEach((cell, row) => {
-      if (!isFormulaText(cell.formula)) return;
+      if (!isTableFormula(cell.formula)) return;
       const id = cellName(col, row);
       map.set(id, prepareFormulaNode({ id, expression: cell.formula, dependencies: { children: [], parents: [] } }, table));
     }),
@@ -197,7 +197,7 @@ export async function setTableCellFormula(
   text: string,
   separators: NumberSeparators = DEFAULT_SEPARATORS,
 ): Promise<void> {
-  if (!isFormulaText(text)) {
+  if (!isTableFormula(text)) {
     const existing = map.get(cellId);
     const value = readNumber(text, separators);
     if (existing && existing.expression === undefined && existing.value === value) return;
@@ -252,7 +252,7 @@ function writeValuesBack(map: formulaMap, table: SimpleTableBlock, tokenFactory:
   for (const node of map.values()) {
     if (node.expression === undefined || node.value === undefined) continue;
     const cell = cellAt(table, node.id);
-    if (!cell || !isFormulaText(cell.formula)) continue;
+    if (!cell || !isTableFormula(cell.formula)) continue;
     cell.tokens = tokenFactory(isFormulaError(node.value) ? node.value.title : String(node.value));
   }
 }

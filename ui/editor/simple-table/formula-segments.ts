@@ -1,7 +1,7 @@
 // A formula text split into display pieces (references coloured, functions marked), and the
 // rewriting of references when a row or column of the table moves.
 import type { SimpleTableBlock } from '../../../shared-logic/models/block.ts';
-import { expandRange, isInsideTable, parseReference, rangeEnds, shiftFormulaReference, tableDimensions, formatReference } from './cell-references.ts';
+import { expandRange, isInsideTable, parseReference, rangeEnds, shiftFormulaReference, tableDimensions, formatReference, type ShiftOptions } from './cell-references.ts';
 import { TABLE_FUNCTIONS } from './formula-evaluator.ts';
 
 export type formulaSegment = {
@@ -138,8 +138,25 @@ export function rewriteFormula(formula: string, table: SimpleTableBlock, rewrite
     .join('');
 }
 
-/** A pasted formula with its relative references moved by the offset between copied and target corner. */
-export function shiftPastedFormula(formula: string, table: SimpleTableBlock, delta: { rows: number; cols: number }): string {
+/** The formula with its relative references moved by the offset (a paste, a fill), clamped into the table. */
+export function shiftFormula(formula: string, table: SimpleTableBlock, delta: { rows: number; cols: number }): string {
   if (!formula.startsWith('=') || (delta.rows === 0 && delta.cols === 0)) return formula;
   return rewriteFormula(formula, table, (reference) => shiftFormulaReference(reference, table, delta));
+}
+
+/**
+ * Rewrites every formula of the table for rows or columns inserted or removed: references inside
+ * the range move by the offset ("$" parts stay), clamped into `dimensions`.
+ */
+export function shiftFormulaReferences(table: SimpleTableBlock, offset: { rows: number; cols: number }, options: ShiftOptions = {}): void {
+  const inRange = (reference: string) => {
+    const parsed = parseReference(reference.replaceAll('$', ''));
+    if (!parsed) return false;
+    const within = (value: number | undefined, axis: { min?: number; max?: number } | undefined) =>
+      axis === undefined || value === undefined || (value >= (axis.min ?? 0) && value <= (axis.max ?? Number.POSITIVE_INFINITY));
+    return within(parsed.col, options.range?.cols) && within(parsed.row, options.range?.rows);
+  };
+  rewriteFormulaReferences(table, (reference) =>
+    inRange(reference) ? shiftFormulaReference(reference, table, offset, options.dimensions ? { dimensions: options.dimensions } : {}) : reference,
+  );
 }

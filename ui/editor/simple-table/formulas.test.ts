@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { SimpleTableBlock, TextBlock } from '../../../shared-logic/models/block.ts';
 import { generateToken, type Token } from '../../../shared-logic/models/token.ts';
-import { shiftFormulaReference } from './cell-references.ts';
+import { parseTableCellName, shiftFormulaReference, tableCellName, toggleReferenceAnchor } from './cell-references.ts';
 import { createFillSeries } from './fill-series.ts';
 import { createFormulaEvaluator } from './formula-evaluator.ts';
-import { computeAllFormulas, setTableCellFormula, type formulaError, type formulaMap } from './formula-graph.ts';
-import { shiftFormulasOnMove, shiftPastedFormula, tokenizeFormula } from './formula-segments.ts';
-import { addSimpleTableColumns, addSimpleTableRows, getSelectedTableCells, insertSimpleTableRow } from './simple-table-cells.ts';
+import { computeAllFormulas, isTableFormula, setTableCellFormula, type formulaError, type formulaMap } from './formula-graph.ts';
+import { shiftFormula, shiftFormulaReferences, shiftFormulasOnMove, tokenizeFormula } from './formula-segments.ts';
+import { getSelectedTableCells, insertSimpleTableColumn, insertSimpleTableRow } from './simple-table-cells.ts';
 
 const textOf = (text: string): Token[] => {
   const token = generateToken('TextToken');
@@ -210,7 +210,7 @@ describe('reference shifting', () => {
     ['=C3 + 1', { rows: 2, cols: 2 }, '=C3 + 1'],
     ['just text A1', { rows: 1, cols: 1 }, 'just text A1'],
   ])('pasted %s moved by %o is %s', (formula, delta, expected) => {
-    expect(shiftPastedFormula(formula, tableOf([['', '', ''], ['', '', ''], ['', '', '']]), delta)).toBe(expected);
+    expect(shiftFormula(formula, tableOf([['', '', ''], ['', '', ''], ['', '', '']]), delta)).toBe(expected);
   });
 });
 
@@ -232,8 +232,14 @@ describe('fill series', () => {
 describe('table cells', () => {
   it('grows the table and lists selected cells row by row', () => {
     const table = tableOf([['a', 'b'], ['c', 'd']]);
-    addSimpleTableColumns(table, 2);
-    addSimpleTableRows(table, 1);
+    table.blocks[1]!.blocks[1]!.textAlignment = 'right';
+    table.blocks[0]!.blocks[0]!.formula = '=B1+A2';
+    insertSimpleTableColumn(table, 2);
+    insertSimpleTableColumn(table, 0, { referenceColIndex: -1 });
+    insertSimpleTableRow(table, 3, { isShiftingFormulas: false });
+    expect(table.blocks[1]!.blocks[0]!.formula).toBe('=C1+B2');
+    expect(table.blocks[3]!.blocks[1]!.textAlignment).toBe('right');
+    expect(table.blocks[0]!.blocks[1]!.textAlignment).toBeUndefined();
     expect(table.blocks.map((column) => column.blocks.length)).toEqual([3, 3, 3, 3]);
     expect(new Set(table.blocks.flatMap((column) => column.blocks.map((cell) => cell.id))).size).toBe(12);
     const selected = { [table.blocks[1]!.blocks[0]!.id]: {}, [table.blocks[0]!.blocks[1]!.id]: {}, [table.blocks[3]!.blocks[2]!.id]: {} };
@@ -242,5 +248,33 @@ describe('table cells', () => {
       { colIndex: 0, rowIndex: 1 },
       { colIndex: 3, rowIndex: 2 },
     ]);
+  });
+});
+
+describe('cell names, anchors and reference shifts', () => {
+  it('names cells and reads names back', () => {
+    expect(tableCellName({ colIndex: 0, rowIndex: 0 })).toBe('A1');
+    expect(tableCellName({ colIndex: 27, rowIndex: 9 }, { isColAbsolute: true, isRowAbsolute: true })).toBe('$AB$10');
+    expect(parseTableCellName('$B$3')).toEqual({ colIndex: 1, rowIndex: 2 });
+    expect(parseTableCellName('B')).toBeUndefined();
+  });
+
+  it('cycles a reference through its anchoring forms', () => {
+    const forms = ['A1'];
+    for (let step = 0; step < 4; step += 1) forms.push(toggleReferenceAnchor(forms.at(-1)!));
+    expect(forms).toEqual(['A1', '$A$1', 'A$1', '$A1', 'A1']);
+    expect(toggleReferenceAnchor('A1:B2')).toBe('$A$1:$B$2');
+    expect(toggleReferenceAnchor('B:B')).toBe('$B:$B');
+  });
+
+  it('tells formulas from text', () => {
+    expect([isTableFormula('=A1'), isTableFormula('='), isTableFormula('A1'), isTableFormula(undefined)]).toEqual([true, false, false, false]);
+  });
+
+  it('moves only references inside the range and keeps anchored parts', () => {
+    const table = tableOf([['', '', ''], ['', '', ''], ['', '', '']]);
+    table.blocks[0]!.blocks[0]!.formula = '=A1+A2+$A$3+A3';
+    shiftFormulaReferences(table, { rows: 1, cols: 0 }, { range: { rows: { min: 2 } }, dimensions: { rows: 4, cols: 3 } });
+    expect(table.blocks[0]!.blocks[0]!.formula).toBe('=A1+A2+$A$3+A4');
   });
 });

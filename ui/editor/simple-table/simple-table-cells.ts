@@ -5,26 +5,10 @@ import type { SimpleTableBlock, TextBlock } from '../../../shared-logic/models/b
 import { parseReference, shiftFormulaReference, tableDimensions } from './cell-references.ts';
 import { rewriteFormulaReferences } from './formula-segments.ts';
 
-export type tableCellPosition = { colIndex: number; rowIndex: number };
+import type { tableCellPosition } from './cell-references.ts';
+export type { tableCellPosition };
 
 const rowCount = (table: SimpleTableBlock) => table.blocks[0]?.blocks.length ?? 0;
-
-/** Appends `count` empty columns, each as tall as the table. */
-export function addSimpleTableColumns(table: SimpleTableBlock, count: number): void {
-  const rows = rowCount(table);
-  for (let added = 0; added < count; added += 1) {
-    const column = generateSimpleTableColumn();
-    column.blocks = Array.from({ length: rows }, () => generateBlock('TextBlock'));
-    table.blocks.push(column);
-  }
-}
-
-/** Appends `count` empty cells to every column. */
-export function addSimpleTableRows(table: SimpleTableBlock, count: number): void {
-  for (const column of table.blocks) {
-    for (let added = 0; added < count; added += 1) column.blocks.push(generateBlock('TextBlock'));
-  }
-}
 
 /** The selected cells, row by row and left to right. */
 export function getSelectedTableCells(table: SimpleTableBlock, selected: Readonly<Record<string, unknown>>): tableCellPosition[] {
@@ -64,4 +48,25 @@ export function insertSimpleTableRow(
     }
     column.blocks.splice(rowIndex, 0, cell);
   }
+}
+
+/** Inserts an empty column at `colIndex`, styled like the reference column; references at or right of it move unless absolute. */
+export function insertSimpleTableColumn(
+  table: SimpleTableBlock,
+  colIndex: number,
+  options: { referenceColIndex?: number; isShiftingFormulas?: boolean } = {},
+): void {
+  const { referenceColIndex = colIndex - 1, isShiftingFormulas = true } = options;
+  if (isShiftingFormulas) {
+    const dimensions = { ...tableDimensions(table), cols: table.blocks.length + 1 };
+    const shift = (reference: string) => {
+      const col = parseReference(reference.replaceAll('$', ''))?.col;
+      return col !== undefined && col >= colIndex ? shiftFormulaReference(reference, table, { rows: 0, cols: 1 }, { dimensions }) : reference;
+    };
+    rewriteFormulaReferences(table, shift);
+  }
+  const model = table.blocks[referenceColIndex];
+  const column = generateSimpleTableColumn(model);
+  if (!model) column.blocks = Array.from({ length: rowCount(table) }, () => generateBlock('TextBlock'));
+  table.blocks.splice(colIndex, 0, column);
 }

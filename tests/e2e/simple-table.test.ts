@@ -1,0 +1,77 @@
+// A simple table in a page of the real app window: Tab in the bottom-right cell stays there,
+// a typed formula is finished with its closing
+// parenthesis and stored, and a lone "=" stays text.
+import { expect, it } from 'vitest';
+import { signUpThrough } from '../../server/testing.ts';
+import { createAndOpenPage, driverPage, serverBlocks, submitLogIn, waitForText, useAppServer } from './app-page-driver.ts';
+import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+
+type StoredCell = { id: string; formula?: string; tokens?: { text: string }[] };
+type StoredBlock = { id: string; type: string; blocks?: { blocks: StoredCell[] }[] };
+
+describeWithChromium('a simple table in the app window', () => {
+  const app = useAppServer('simple-table');
+
+  it('moves, selects and stores formulas by the keys', async () => {
+    const account = await signUpThrough(app.server);
+    const test = (app.test = await startTestHost({ distPath: app.dist }));
+    const window = await loadedWindow(test.host);
+    await submitLogIn(test, window, account);
+    await waitForText(window, 'Personal space', 45_000);
+    const page = driverPage(test);
+
+    const pageId = await createAndOpenPage(test, 'Tables');
+    const editorHost = page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"]`);
+    await editorHost.locator('[data-blocks-end]').waitFor();
+    await editorHost.locator('[data-blocks-end]').click();
+    await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 5_000);
+    await page.keyboard.type('/Table');
+    await page.locator('[role="menuitem"]', { hasText: 'Table' }).first().waitFor({ timeout: 10_000 });
+    await page.keyboard.press('Enter');
+    const table = editorHost.locator('[data-simple-table]');
+    await table.waitFor({ timeout: 10_000 });
+    const cell = (col: number, row: number) => table.locator(`[data-cell="${col}-${row}"]`);
+    const focusedCell = () => page.evaluate(() => document.activeElement?.closest('[data-cell]')?.getAttribute('data-cell') ?? null);
+    const stored = () => serverBlocks<StoredBlock>(app.serverData, pageId)?.find((block) => block.type === 'SimpleTableBlock');
+    const storedCell = (col: number, row: number) => stored()?.blocks?.[col]?.blocks[row];
+
+    // Tab in the bottom-right cell keeps the caret there; in the last column of another row it goes on.
+    await cell(1, 2).locator('.text-editor').click();
+    await eventually(async () => (await focusedCell()) === '1-2', 5_000);
+    await page.keyboard.press('Tab');
+    await page.waitForTimeout(200);
+    expect(await focusedCell()).toBe('1-2');
+    await cell(1, 0).locator('.text-editor').click();
+    await eventually(async () => (await focusedCell()) === '1-0', 5_000);
+    await page.keyboard.press('Tab');
+    await eventually(async () => (await focusedCell()) === '0-1', 5_000);
+
+    // Numbers in A1 to A3, then =SUM(A1:A3 typed in B1 is stored closed.
+    for (const [row, value] of [[0, '1'], [1, '2'], [2, '4']] as const) {
+      await cell(0, row).locator('.text-editor').click();
+      await page.keyboard.type(value);
+    }
+    await cell(1, 0).locator('.text-editor').click();
+    await page.keyboard.type('=');
+    const input = table.locator('[data-formula-input]');
+    await input.waitFor({ timeout: 5_000 });
+    await page.keyboard.type('SUM(A1:A3');
+    await page.keyboard.press('Enter');
+    await input.waitFor({ state: 'detached', timeout: 5_000 });
+    await eventually(() => storedCell(1, 0)?.formula === '=SUM(A1:A3)', 20_000).catch((error: unknown) => {
+      throw new Error(`${String(error)}: ${JSON.stringify(stored())}`);
+    });
+    await eventually(async () => ((await cell(1, 0).locator('[data-formula-result]').textContent()) ?? '').includes('7'), 10_000).catch(async (error: unknown) => {
+      throw new Error(`${String(error)}: ${await cell(1, 0).innerHTML()} ${JSON.stringify(storedCell(1, 0))}`);
+    });
+
+    // A lone "=" stays text.
+    await cell(1, 1).locator('.text-editor').click();
+    await page.keyboard.type('=');
+    await input.waitFor({ timeout: 5_000 });
+    await page.keyboard.press('Escape');
+    await input.waitFor({ state: 'detached', timeout: 5_000 });
+    await eventually(() => (storedCell(1, 1)?.tokens ?? []).map((token) => token.text).join('') === '\u200B=' && !storedCell(1, 1)?.formula, 20_000);
+
+  }, 180_000);
+});
