@@ -166,3 +166,6 @@ export async function signUpAndOpenSpace(app: AppServerFixture): Promise<{ test:
   await waitForText(window, 'Personal space', 45_000);
   return { test, window, spaceId: hash.slice(2, hash.indexOf('?')) };
 }
+
+/** An element's text as the user reads it: without the zero-width characters editors keep carets on. */
+export const visibleText = (text: string | null | undefined): string => (text ?? '').replace(/[\uFEFF\u200B]/g, '');

@@ -10,7 +10,7 @@ import type { AppWindow } from '../../host/runtime/chromium-window.ts';
 import { buildUi } from '../../scripts/build-ui.ts';
 import { createServer, type StandInServer } from '../../server/app.ts';
 import { signUpThrough } from '../../server/testing.ts';
-import { createPage, driverPage, findPage, submitLogIn, waitForText } from './app-page-driver.ts';
+import { createPage, driverPage, findPage, submitLogIn, waitForText, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
 
 const LONG = 60_000;
@@ -73,7 +73,7 @@ describeWithChromium('routing in the app window', () => {
     await eventually(async () => (await where(window)).hash === `#/${spaceId}/${pageId}`, 15_000);
     expect((await where(window)).length).toBe(before.length);
     // The main panel shows the opened page, and the window is titled after it.
-    await eventually(async () => (await page.locator('[data-main-container] [data-object-title]').innerText()) === 'Compass', 15_000);
+    await eventually(async () => visibleText(await page.locator('[data-main-panel] [data-page-header-title]').innerText()) === 'Compass', 15_000);
     expect(await page.title()).toBe('Compass · Marrowleaf');
 
     const stored = await eventually(async () => {

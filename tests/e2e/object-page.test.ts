@@ -7,7 +7,7 @@ import path from 'node:path';
 import { expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
-import { createAndOpenPage, driverPage, serverBlocks, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { createAndOpenPage, driverPage, serverBlocks, serverBody, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 
 const LONG = 60_000;
@@ -17,7 +17,6 @@ describeWithChromium('the object page in the app window', () => {
   const hashOf = (window: AppWindow) => window.executeJavaScript(() => location.hash, undefined);
   const serverTexts = (pageId: string) => serverBlocks(app.serverData, pageId)?.map((block) => (block.tokens ?? []).map((token) => token.text).join(''));
   const serverTitle = (pageId: string) => serverBody<{ properties?: { title?: { val?: unknown } } }>(app.serverData, pageId)?.properties?.title?.val;
-  const clean = (text: string | null | undefined) => (text ?? '').replace(/[\uFEFF\u200B]/g, '');
 
   it('renames a page, takes a sentence in its body, and shows both after a reload while the server holds them', async () => {
     const { test } = await signUpAndOpenSpace(app);
@@ -26,7 +25,7 @@ describeWithChromium('the object page in the app window', () => {
     const shown = page.locator(`#entity-page-${pageId}`);
     await eventually(async () => (await shown.getAttribute('data-page-branch')) === 'standard', 15_000);
     const title = shown.locator('[data-page-header-title]');
-    await eventually(async () => clean(await title.innerText()) === 'Draft', 15_000);
+    await eventually(async () => visibleText(await title.innerText()) === 'Draft', 15_000);
 
     await title.click();
     await page.keyboard.press('ControlOrMeta+a');
@@ -35,7 +34,7 @@ describeWithChromium('the object page in the app window', () => {
     // A click into the body ends the title's editing.
     const body = shown.locator(`[data-object-blocks-editor][data-object-id="${pageId}"]`);
     await body.locator('[data-blocks-end]').click();
-    await eventually(async () => clean(await title.innerText()) === 'Harbor notes', 5_000);
+    await eventually(async () => visibleText(await title.innerText()) === 'Harbor notes', 5_000);
     await body.locator('.text-editor').first().waitFor();
     await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 5_000);
     await page.keyboard.type('The boats leave at dawn.');
@@ -47,8 +46,8 @@ describeWithChromium('the object page in the app window', () => {
 
     await page.reload();
     await body.locator('.text-editor').first().waitFor({ timeout: 45_000 });
-    expect(clean(await title.innerText())).toBe('Harbor notes');
-    expect(clean(await body.locator('.text-editor').first().textContent())).toBe('The boats leave at dawn.');
+    expect(visibleText(await title.innerText())).toBe('Harbor notes');
+    expect(visibleText(await body.locator('.text-editor').first().textContent())).toBe('The boats leave at dawn.');
   }, 5 * LONG);
 
   /** The id of a default collection in the server's copy of the space. */

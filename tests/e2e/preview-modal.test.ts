@@ -4,7 +4,7 @@
 // the page the tab's own.
 import { expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
-import { closePreview, createPage, driverPage, findPage, serverBlocks, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { closePreview, createPage, driverPage, findPage, serverBlocks, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 
 const LONG = 60_000;
@@ -63,7 +63,7 @@ describeWithChromium('the preview modal in the app window', () => {
     await preview.locator('[data-preview-open-as-page]').click();
     await eventually(async () => (await hashOf(window)) === `#/${spaceId}/${pageId}`, 15_000);
     await preview.waitFor({ state: 'detached', timeout: 5_000 });
-    await eventually(async () => (await page.locator('[data-main-container] [data-object-title]').innerText()) === 'Harbor', 15_000);
+    await eventually(async () => visibleText(await page.locator('[data-main-panel] [data-page-header-title]').innerText()) === 'Harbor', 15_000);
     expect(await page.locator('[data-tab-id]').count()).toBe(tabsBefore);
     expect(await page.locator(`[data-main-panel] [data-object-blocks-editor][data-object-id="${pageId}"]`).count()).toBe(1);
   }, 5 * LONG);
