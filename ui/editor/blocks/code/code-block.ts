@@ -87,7 +87,11 @@ export function headerWidths(m: HeaderMeasures): { expanded: number; collapsed: 
 export const TYPING_BURST_MS = 400;
 
 /** Records one undo step at the first change of a burst; a 400 ms pause (or `end`) ends it. */
-export function createTypingBurst(record: () => void, timers: { set: typeof setTimeout; clear: typeof clearTimeout } = { set: setTimeout, clear: clearTimeout }) {
+type BurstTimers = { set: (run: () => void, ms: number) => ReturnType<typeof setTimeout>; clear: (timer: ReturnType<typeof setTimeout>) => void };
+// Bound by arrow functions: the window's timer functions refuse another `this`.
+const windowTimers: BurstTimers = { set: (run, ms) => setTimeout(run, ms), clear: (timer) => clearTimeout(timer) };
+
+export function createTypingBurst(record: () => void, timers: BurstTimers = windowTimers) {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let inBurst = false;
   function end(): void {
