@@ -63,6 +63,7 @@ export const codeEn = {
       mermaidAiGenerate: 'Generate',
     },
   },
+  AiAssistant: { requestFailed: 'The AI request failed' },
   MobileEditBar: {
     unindent: 'Outdent',
     indent: 'Indent',
