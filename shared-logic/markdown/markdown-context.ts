@@ -26,6 +26,8 @@ export type MdToBlocksOptions = {
   linkEntitiesInline?: boolean | undefined;
   /** Receives the id of every object the conversion creates. */
   createdEntityIds?: string[] | undefined;
+  /** Links only what exists: no date objects, pages or tags are created (read-only previews). */
+  isCreatingNothing?: boolean | undefined;
 };
 
 export type TagProcessingResults = { matched: string[]; created: string[] };

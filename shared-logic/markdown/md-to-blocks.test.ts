@@ -70,6 +70,14 @@ describe('reading Markdown', () => {
     expect(prices?.tokens.map((t) => t.text).join('')).toBe('from $5 to $10');
   });
 
+  it('creates nothing when asked to link only what exists', async () => {
+    const { context, session, created } = fakeMarkdownContext([]);
+    const options: MdToBlocksOptions = { isCreatingNothing: true, tagMatching: { strategy: 'existingAndNew' }, entityMatching: { strategy: 'existingAndNew' } };
+    const [block] = (await parseMarkdownToBlocks('On [[Date/2024-05-01]] see [[New one]] #fresh', options, context, session)).blocks as TextBlock[];
+    expect(created).toEqual([]);
+    expect(block!.tokens.some((t) => t.type === 'LinkToken')).toBe(false);
+  });
+
   it('leaves tables as text when table detection is off', async () => {
     const markdown = '| a | b |\n| --- | --- |\n| 1 | 2 |';
     expect((await read(markdown)).blocks[0]?.type).toBe('SimpleTableBlock');

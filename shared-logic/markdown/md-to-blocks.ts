@@ -110,7 +110,7 @@ async function resolveLink(c: Converter, url: string, shown: string, style: Text
     // A target that does not decode is looked up as written.
   }
   const datePrefix = `${structureNames.UtilDate.singular}/`;
-  if (target.startsWith(datePrefix)) {
+  if (target.startsWith(datePrefix) && !c.options.isCreatingNothing) {
     const date = await createDateEntityFromText(target.slice(datePrefix.length), c.context.spaceId, c.options.entityMatching?.policiesToInherit ?? [], undefined, c.context, c.session);
     if (date) {
       c.options.createdEntityIds?.push(date.id);
@@ -121,7 +121,7 @@ async function resolveLink(c: Converter, url: string, shown: string, style: Text
   const found = c.context.findEntityViaPath?.(target) ?? (await c.context.findEntity(title, { excludeIds: c.options.linkExcludeIds ?? [] }));
   if (found && !isExcluded(c, found)) return [entityToken(found, shown === title ? '' : shown)];
   const matching = c.options.entityMatching;
-  if (matching?.strategy === 'existingAndNew' && title !== '' && isStructureInContext('RootPage', 'canBeCreatedWithoutCustomSetup', c.context.getStructureHeuristicConfig())) {
+  if (matching?.strategy === 'existingAndNew' && !c.options.isCreatingNothing && title !== '' && isStructureInContext('RootPage', 'canBeCreatedWithoutCustomSetup', c.context.getStructureHeuristicConfig())) {
     const type = c.context.getStructure('RootPage');
     if (isFullComponent(type)) {
       const page = await c.context.generateEntity(type, undefined, c.context.spaceId, [...(matching.policiesToInherit ?? [])], true);
@@ -139,7 +139,7 @@ async function textTokens(c: Converter, text: string, style: TextStyle): Promise
   const tokens: Token[] = [];
   let last = 0;
   for (const { start, end, name } of findTagsInText(text, c.options.tagMatching.strictness)) {
-    const [tag] = (await findOrCreateTags([name], c.context.spaceId, c.options.tagMatching, c.context, c.options.createdEntityIds)).components;
+    const [tag] = (await findOrCreateTags([name], c.context.spaceId, c.options.isCreatingNothing ? { ...c.options.tagMatching, strategy: 'existing' } : c.options.tagMatching, c.context, c.options.createdEntityIds)).components;
     if (!tag) continue;
     if (start > last) tokens.push(textToken(text.slice(last, start), style));
     tokens.push(entityToken(tag, ''));

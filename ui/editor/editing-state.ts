@@ -298,3 +298,10 @@ onRendererStateReset(() => {
   dStateList.splice(0);
   activeDState.value = undefined;
 });
+
+/** Ids of generated blocks whose code area already took the caret once. */
+export const focusedGeneratedBlockIds: Set<string> = new Set();
+/** Set to create every code area at once (printing, search in the page). */
+export const mountAllCodeAreas: Ref<boolean> = ref(false);
+/** Set while a code area has the focus. */
+export const codeAreaFocused: Ref<boolean> = ref(false);

@@ -4,6 +4,7 @@ import type { UserLogin } from '../../shared-logic/models/api/user-dto.ts';
 import type { AiPropertyAutofillJob, AiPropertyAutofillJobResponse } from '../../shared-logic/models/api/autofill-dto.ts';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { createPortalHandler } from '../../workers/portal/portal-handler.ts';
+import type { AiChatConfig } from '../../workers/portal/portal-endpoints-ai.ts';
 import { PortalErrorMessage } from '../../workers/portal/portal-failure.ts';
 import { createPortalState, type PortalFlag } from '../../workers/portal/portal-flags.ts';
 import { frontendGetCookie, frontendSetSharedCookie } from './cookies.ts';
@@ -22,6 +23,8 @@ export type UiPortal = {
   loginUser?(credentials: UserLogin): Promise<LoginAnswer>;
   /** Queues the assistant's filling of properties of one object; the values arrive through sync. */
   enqueueAiPropertyAutofill?(body: AiPropertyAutofillJob): Promise<AiPropertyAutofillJobResponse>;
+  /** Where and how the assistant's message stream is requested. */
+  getAiChatConfig?<B>(body: B): AiChatConfig<B>;
 };
 
 export type LoginAnswer = { user: unknown; [key: string]: unknown } | { otpOptions: { id: string; type: 'totp'; title?: string }[] } | { error: string };
@@ -73,6 +76,7 @@ export function uiPortal(): UiPortal {
       getVersions: (id, limit, offset) => handler.getVersions(id, limit, offset),
       getComponentVersion: (id, versionId) => handler.getComponentVersion(id, versionId),
       enqueueAiPropertyAutofill: (body) => handler.enqueueAiPropertyAutofill(body),
+      getAiChatConfig: (body) => handler.getAiChatConfig(body),
       loginUser: async (credentials) => {
         try {
           const answer = (await handler.loginUser(credentials)) as Record<string, unknown>;
