@@ -1,6 +1,7 @@
 // Which page shows an object: the error page when the object or its type cannot be shown, else the
 // page of its content type, else the standard page when its type has a page view.
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
+import { isDefaultCollection } from '../../../shared-logic/models/object-creation-collections.ts';
 import type { ComponentPermissions } from '../../../shared-logic/models/permissions.ts';
 
 /** The branches, named as each branch's page is keyed. */
@@ -60,7 +61,7 @@ export function chooseEntityPage(input: EntityPageDispatchInput): EntityPageChoi
   if (unshowable(structure) || (!input.structurePermissions.read && hasStructureId)) return { kind: 'error', c: structure };
   if (unshowable(entity) || !isFullComponent(entity) || !input.permissions.read) return { kind: 'error', c: entity };
   // The default collection of a type is never shown as a page.
-  if (entity.type === 'RootDatabase' && entity.properties['isDefaultDatabase']?.val === true) return { kind: 'error', c: entity };
+  if (entity.type === 'RootDatabase' && isDefaultCollection(entity)) return { kind: 'error', c: entity };
   if (!input.hasViewDefinition || !isFullComponent(structure)) return { kind: 'none' };
 
   if (entity.type === 'RootTask') {
