@@ -9,7 +9,7 @@ import type { AppWindow } from '../../host/runtime/chromium-window.ts';
 import { buildUi } from '../../scripts/build-ui.ts';
 import { startTestServer, signUpThrough, type RunningTestServer } from '../../server/testing.ts';
 import { bodyText, driverPage, submitLogIn, waitForText } from './app-page-driver.ts';
-import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
+import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost, UI_BUILD_HOOK_MS } from './host-harness.ts';
 
 const LONG = 60_000;
 
@@ -40,7 +40,7 @@ describeWithChromium('the gate screens', () => {
     const account = await signUpThrough(server);
     await submitLogIn(test, window, account);
     await showing('Personal space', 45_000);
-  }, 2 * LONG);
+  }, UI_BUILD_HOOK_MS);
   afterAll(async () => {
     await test?.stop();
     await server?.stop();

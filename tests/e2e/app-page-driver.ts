@@ -10,7 +10,7 @@ import { buildUi } from '../../scripts/build-ui.ts';
 import { createServer, type StandInServer } from '../../server/app.ts';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { signUpThrough } from '../../server/testing.ts';
-import { eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
+import { eventually, loadedWindow, startTestHost, type TestHost, UI_BUILD_HOOK_MS } from './host-harness.ts';
 
 export const bodyText = (window: AppWindow) => window.executeJavaScript(() => document.body.innerText, undefined);
 
@@ -141,7 +141,7 @@ export function useAppServer(prefix: string, options: { requireBotChallenge?: bo
     fixture.server = createServer({ dataDir: fixture.serverData, onError: () => {}, webAppDir: fixture.dist, ...options });
     const address = await fixture.server.listen(0);
     await buildUi(fixture.dist, { portalUrl: address });
-  }, 60_000);
+  }, UI_BUILD_HOOK_MS);
   afterAll(async () => {
     await fixture.test?.stop().catch(() => {});
     await fixture.server?.close().catch(() => {});

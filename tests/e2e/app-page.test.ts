@@ -12,7 +12,7 @@ import { createServer, type StandInServer } from '../../server/app.ts';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { signUpThrough, type TestAccount } from '../../server/testing.ts';
 import { bodyText, createPage, driverPage, findPage, submitLogIn, waitForText } from './app-page-driver.ts';
-import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
+import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost, UI_BUILD_HOOK_MS } from './host-harness.ts';
 
 const LONG = 60_000;
 
@@ -38,7 +38,7 @@ describeWithChromium('the app page', () => {
     port = 0;
     const address = await listen();
     await buildUi(dist, { portalUrl: address });
-  }, LONG);
+  }, UI_BUILD_HOOK_MS);
   afterAll(async () => {
     for (const host of hosts) await host.stop().catch(() => {});
     await server?.close().catch(() => {});

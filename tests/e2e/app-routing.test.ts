@@ -11,7 +11,7 @@ import { buildUi } from '../../scripts/build-ui.ts';
 import { createServer, type StandInServer } from '../../server/app.ts';
 import { signUpThrough } from '../../server/testing.ts';
 import { createPage, driverPage, findPage, submitLogIn, waitForText, visibleText } from './app-page-driver.ts';
-import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
+import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost, UI_BUILD_HOOK_MS } from './host-harness.ts';
 
 const LONG = 60_000;
 
@@ -27,7 +27,7 @@ describeWithChromium('routing in the app window', () => {
     server = createServer({ dataDir: path.join(scratch, 'server'), onError: () => {}, requireBotChallenge: true, webAppDir: dist });
     const address = await server.listen(0);
     await buildUi(dist, { portalUrl: address });
-  }, LONG);
+  }, UI_BUILD_HOOK_MS);
   afterAll(async () => {
     await test?.stop().catch(() => {});
     await server?.close().catch(() => {});

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
 import { buildUi } from '../../scripts/build-ui.ts';
-import { describeWithChromium, eventually, HOST_PROGRAM, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
+import { describeWithChromium, eventually, HOST_PROGRAM, loadedWindow, startTestHost, type TestHost, UI_BUILD_HOOK_MS } from './host-harness.ts';
 
 describeWithChromium('app window', () => {
   let scratch: string;
@@ -25,7 +25,7 @@ describeWithChromium('app window', () => {
     symlinkSync(path.join(scratch, 'elsewhere'), path.join(dist, 'linked'));
     test = await startTestHost({ distPath: dist, argv: ['marrowleaf://space1/obj1'] });
     window = await loadedWindow(test.host);
-  }, 30_000);
+  }, UI_BUILD_HOOK_MS);
   afterAll(async () => {
     await test?.stop();
     if (scratch) rmSync(scratch, { recursive: true, force: true });

@@ -93,3 +93,6 @@ export async function loadedWindow(host: RunningHost) {
     return ready ? window : undefined;
   });
 }
+
+/** Set-ups that build the app page: the bundle is large, and the whole suite runs beside the build. */
+export const UI_BUILD_HOOK_MS = 180_000;
