@@ -3,7 +3,7 @@ import type { SimpleTableBlock } from '../../../shared-logic/models/block.ts';
 import { appTranslate } from '../../kit/i18n/app-i18n.ts';
 import { toast } from '../../kit/notification-manager.ts';
 import { useMarkdown } from '../../import-export/markdown.ts';
-import { downloadFile } from '../../shell/platform/download-file.ts';
+import { saveDownload } from '../../shell/platform/download-file.ts';
 
 export const CSV_FILE_NAME = 'table.csv';
 const TOAST_KEY = 'simple-table:csv-export';
@@ -22,7 +22,8 @@ export async function downloadTableCsv(spaceId: string, table: SimpleTableBlock)
         const text = await tableCsvText(spaceId, table);
         const url = URL.createObjectURL(new Blob([text], { type: 'text/plain' }));
         try {
-          await downloadFile({ url, fileName: CSV_FILE_NAME, title: CSV_FILE_NAME }, true);
+          // The toast below tells the outcome, so a failed save must reach it.
+          await saveDownload({ url, fileName: CSV_FILE_NAME, title: CSV_FILE_NAME });
         } finally {
           setTimeout(() => URL.revokeObjectURL(url), 10_000);
         }

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { notificationManager, toast } from '../../kit/notification-manager.ts';
-import { downloadFile, phoneDownloadName, setDownloadPlatform } from './download-file.ts';
+import { downloadFile, phoneDownloadName, saveDownload, setDownloadPlatform } from './download-file.ts';
 
 afterEach(() => {
   setDownloadPlatform();
@@ -44,6 +44,9 @@ describe('downloadFile', () => {
     await downloadFile({ url: 'https://files.example/missing' }, true);
     expect(notificationManager.toasts).toEqual([]);
     expect(error).toHaveBeenCalledTimes(2);
+    // A caller with its own toast hears the failure, and nothing is shown for it.
+    await expect(saveDownload({ url: 'https://files.example/missing' })).rejects.toThrow();
+    expect(notificationManager.toasts).toEqual([]);
   });
 
   it.each([

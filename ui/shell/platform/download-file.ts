@@ -117,6 +117,11 @@ async function runDownload(request: DownloadRequest, isSilent: boolean): Promise
   }
 }
 
+/** Saves without a toast of its own, for callers that show their own outcome: a failure reaches them. */
+export function saveDownload(request: DownloadRequest): Promise<void> {
+  return runDownload(request, true);
+}
+
 /** Completes once the download is handed over; failures never reach the caller. */
 export async function downloadFile(request: DownloadRequest, isSilent = false): Promise<void> {
   if (isSilent) {
