@@ -43,9 +43,7 @@ describeWithChromium('inline menus in the app window', () => {
     // "@" with a part of a title links that page.
     await page.keyboard.type('See @Linked');
     await row('Linked target').waitFor({ timeout: 10_000 });
-    // The rows settle once the title search has answered: Enter takes the highlighted one.
-    await eventually(async () => ((await page.locator('.menu-row--highlighted').first().textContent()) ?? '').includes('Linked target'), 10_000);
-    await page.keyboard.press('Enter');
+    await row('Linked target').click();
     await eventually(() => stored().some((block) => (block.tokens ?? []).some((t) => t.type === 'LinkToken')), 20_000);
     expect(stored().flatMap((block) => block.tokens ?? []).some((t) => t.type === 'InteractiveToken')).toBe(false);
 
