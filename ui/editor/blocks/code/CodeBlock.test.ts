@@ -7,13 +7,15 @@ import { useComponentTestPage } from '../../../kit/fixtures/component-test-page.
 import type { CodeBlockFields } from './code-block.ts';
 
 const recorded = vi.hoisted(() => ({ steps: 0, downloads: [] as { fileName?: string }[] }));
-vi.mock('../../undo-redo.ts', () => ({ addToChangeStack: () => void recorded.steps++ }));
+vi.mock('../../undo-redo.ts', async (original) => ({ ...(await original<object>()), addToChangeStack: () => void recorded.steps++ }));
 vi.mock('../../../shell/platform/download-file.ts', () => ({ downloadFile: async (request: { fileName?: string }) => void recorded.downloads.push(request) }));
 vi.mock('../../../store/space-context.ts', () => ({
   getSpaceStore: () => ({ mutationWrapperSync: (_ids: unknown, run: () => unknown) => run(), getC: () => undefined, userPersonal: { value: undefined } }),
 }));
 
 const { default: CodeBlock } = await import('./CodeBlock.vue');
+// The block loads its parts lazily; loaded here, none is still loading when the file's environment goes.
+await Promise.all([import('./CodeBlockEditor.vue'), import('./CodeBlockMarkdownPreview.vue'), import('./DiagramPreview.vue'), import('./CodeBlockDiagramAi.vue')]);
 
 const EditorStub = defineComponent({ name: 'CodeBlockEditor', props: ['text'], emits: ['update:text'], setup: () => () => h('div', { class: 'editor-stub' }) });
 
