@@ -167,5 +167,14 @@ export async function signUpAndOpenSpace(app: AppServerFixture): Promise<{ test:
   return { test, window, spaceId: hash.slice(2, hash.indexOf('?')) };
 }
 
+/** The body of an open page with the caret put at its end, as a click below the last block does. */
+export async function focusPageBody(page: DriverPage, pageId: string) {
+  const editorHost = page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"]`);
+  await editorHost.locator('[data-blocks-end]').waitFor();
+  await editorHost.locator('[data-blocks-end]').click();
+  await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 5_000);
+  return editorHost;
+}
+
 /** An element's text as the user reads it: without the zero-width characters editors keep carets on. */
 export const visibleText = (text: string | null | undefined): string => (text ?? '').replace(/[\uFEFF\u200B]/g, '');

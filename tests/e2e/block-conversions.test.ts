@@ -2,9 +2,8 @@
 // it, "9. " there stays text, "- " makes a bullet and "# " a heading; the server's copy holds the
 // new kinds, and a reload shows them again.
 import { expect, it } from 'vitest';
-import { signUpThrough } from '../../server/testing.ts';
-import { createAndOpenPage, driverPage, serverBlocks, submitLogIn, waitForText, useAppServer } from './app-page-driver.ts';
-import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { describeWithChromium, eventually } from './host-harness.ts';
 
 const LONG = 60_000;
 
@@ -22,19 +21,11 @@ describeWithChromium('typed block conversions in the app window', () => {
   const EXPECTED = ['numerical:One', 'numerical:Two', 'text:9. Nine', 'bullet:Dot', 'H1:Title'];
 
   it('turns typed keywords into list items and a heading, stored and shown after a reload', async () => {
-    const account = await signUpThrough(app.server);
-    const test = (app.test = await startTestHost({ distPath: app.dist }));
-    const window = await loadedWindow(test.host);
-    await submitLogIn(test, window, account);
-    await eventually(async () => /^#\/[^/?]+\?section=calendar$/.test(await window.executeJavaScript(() => location.hash, undefined)), 45_000);
-    await waitForText(window, 'Personal space', 45_000);
+    const { test } = await signUpAndOpenSpace(app);
     const page = driverPage(test);
 
     const pageId = await createAndOpenPage(test, 'Conversions');
-    const editorHost = page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"]`);
-    await editorHost.locator('[data-blocks-end]').waitFor();
-    await editorHost.locator('[data-blocks-end]').click();
-    await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 5_000);
+    const editorHost = await focusPageBody(page, pageId);
     const markers = () => editorHost.locator('.text-block-item__marker').allTextContents();
     const editors = editorHost.locator('.text-editor');
     const textOf = async (index: number) => ((await editors.nth(index).textContent()) ?? '').replace(/[\uFEFF\u200B]/g, '');

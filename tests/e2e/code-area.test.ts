@@ -2,9 +2,8 @@
 // area takes the caret; typed code with a Tab indent is stored, Cmd/Ctrl+B stays in the code
 // instead of reaching the window, and ArrowUp at the start moves the caret to the text above.
 import { expect, it } from 'vitest';
-import { signUpThrough } from '../../server/testing.ts';
-import { createAndOpenPage, driverPage, serverBlocks, submitLogIn, waitForText, useAppServer } from './app-page-driver.ts';
-import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { describeWithChromium, eventually } from './host-harness.ts';
 
 const LONG = 90_000;
 
@@ -14,19 +13,11 @@ describeWithChromium('the code area in the app window', () => {
   const app = useAppServer('code-area');
 
   it('takes typed code with Tab, keeps window shortcuts out and hands the caret up at its start', async () => {
-    const account = await signUpThrough(app.server);
-    const test = (app.test = await startTestHost({ distPath: app.dist }));
-    const window = await loadedWindow(test.host);
-    await submitLogIn(test, window, account);
-    await eventually(async () => /^#\/[^/?]+\?section=calendar$/.test(await window.executeJavaScript(() => location.hash, undefined)), 45_000);
-    await waitForText(window, 'Personal space', 45_000);
+    const { test } = await signUpAndOpenSpace(app);
     const page = driverPage(test);
 
     const pageId = await createAndOpenPage(test, 'Snippets');
-    const editorHost = page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"]`);
-    await editorHost.locator('[data-blocks-end]').waitFor();
-    await editorHost.locator('[data-blocks-end]').click();
-    await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 5_000);
+    const editorHost = await focusPageBody(page, pageId);
     await page.keyboard.type('Intro');
     await page.keyboard.press('Enter');
     await page.keyboard.type('```');

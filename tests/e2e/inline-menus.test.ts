@@ -2,9 +2,8 @@
 // its token and a chosen item changes the block; "@" links an existing page; "[[" leads through a
 // type into search-or-create, which creates a page; ":" puts an emoji in place of the typed name.
 import { expect, it } from 'vitest';
-import { signUpThrough } from '../../server/testing.ts';
-import { createAndOpenPage, createPage, driverPage, serverBlocks, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
-import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { createAndOpenPage, createPage, driverPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { describeWithChromium, eventually } from './host-harness.ts';
 
 type StoredBlock = { type: string; tokens?: { type: string; text: string }[]; hierarchy?: { key: string } };
 
@@ -12,20 +11,12 @@ describeWithChromium('inline menus in the app window', () => {
   const app = useAppServer('inline-menus');
 
   it('creates, links and inserts from the menus of "/", "@", "[[" and ":"', async () => {
-    const account = await signUpThrough(app.server);
-    const test = (app.test = await startTestHost({ distPath: app.dist }));
-    const window = await loadedWindow(test.host);
-    await submitLogIn(test, window, account);
-    await eventually(async () => /^#\/[^/?]+\?section=calendar$/.test(await window.executeJavaScript(() => location.hash, undefined)), 45_000);
-    await waitForText(window, 'Personal space', 45_000);
+    const { test } = await signUpAndOpenSpace(app);
     const page = driverPage(test);
 
     await createPage(test, 'Linked target');
     const pageId = await createAndOpenPage(test, 'Menus');
-    const editorHost = page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"]`);
-    await editorHost.locator('[data-blocks-end]').waitFor();
-    await editorHost.locator('[data-blocks-end]').click();
-    await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 5_000);
+    const editorHost = await focusPageBody(page, pageId);
     const row = (text: string) => page.locator('[role="menuitem"]', { hasText: text }).first();
     const stored = () => serverBlocks<StoredBlock>(app.serverData, pageId) ?? [];
 

@@ -2,9 +2,8 @@
 // a typed formula is finished with its closing
 // parenthesis and stored, and a lone "=" stays text.
 import { expect, it } from 'vitest';
-import { signUpThrough } from '../../server/testing.ts';
-import { createAndOpenPage, driverPage, serverBlocks, submitLogIn, waitForText, useAppServer } from './app-page-driver.ts';
-import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { describeWithChromium, eventually } from './host-harness.ts';
 
 type StoredCell = { id: string; formula?: string; tokens?: { text: string }[] };
 type StoredBlock = { id: string; type: string; blocks?: { blocks: StoredCell[] }[] };
@@ -13,18 +12,11 @@ describeWithChromium('a simple table in the app window', () => {
   const app = useAppServer('simple-table');
 
   it('moves, selects and stores formulas by the keys', async () => {
-    const account = await signUpThrough(app.server);
-    const test = (app.test = await startTestHost({ distPath: app.dist }));
-    const window = await loadedWindow(test.host);
-    await submitLogIn(test, window, account);
-    await waitForText(window, 'Personal space', 45_000);
+    const { test } = await signUpAndOpenSpace(app);
     const page = driverPage(test);
 
     const pageId = await createAndOpenPage(test, 'Tables');
-    const editorHost = page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"]`);
-    await editorHost.locator('[data-blocks-end]').waitFor();
-    await editorHost.locator('[data-blocks-end]').click();
-    await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 5_000);
+    const editorHost = await focusPageBody(page, pageId);
     await page.keyboard.type('/Table');
     await page.locator('[role="menuitem"]', { hasText: 'Table' }).first().waitFor({ timeout: 10_000 });
     await page.keyboard.press('Enter');
