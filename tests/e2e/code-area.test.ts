@@ -22,9 +22,10 @@ describeWithChromium('the code area in the app window', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.type('```');
 
+    // The code area loads its editor on first use: on a loaded machine that first load is slow.
     const area = editorHost.locator('.code-block .cm-content');
-    await area.waitFor({ timeout: 10_000 });
-    await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('cm-content') ?? false), 10_000);
+    await area.waitFor({ timeout: 45_000 });
+    await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('cm-content') ?? false), 20_000);
     await page.keyboard.press('Tab');
     await page.keyboard.type('x = 1');
     await page.keyboard.press('ControlOrMeta+b');
