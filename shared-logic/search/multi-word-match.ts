@@ -31,15 +31,23 @@ export const foldedText = (text: string): string => searchWords(text).join(' ');
 /** `matchMultiWord` over query words and texts folded beforehand, for callers that match many times. */
 export function matchFoldedWords(words: readonly string[], foldedTexts: readonly string[]): MultiWordMatch | undefined {
   if (words.length === 0) return undefined;
-  const phrase = words.join(' ');
+  let phrase: string | undefined;
   let best: MultiWordMatch | undefined;
-  for (const folded of foldedTexts) {
-    const positions = words.map((word) => folded.indexOf(word));
-    if (positions.some((position) => position < 0)) continue;
+  // Called over whole catalogs while the user types: most texts lack the first word, so each
+  // text is given up at its first missing word, before anything is built for it.
+  texts: for (const folded of foldedTexts) {
+    let inOrder = true;
+    let previous = -1;
+    for (const word of words) {
+      const position = folded.indexOf(word);
+      if (position < 0) continue texts;
+      if (position <= previous) inOrder = false;
+      previous = position;
+    }
+    phrase ??= words.join(' ');
     const contiguous = folded.includes(phrase);
-    const inOrder = contiguous || positions.every((position, i) => i === 0 || position > positions[i - 1]!);
     const score = contiguous ? 0.1 : inOrder ? 0.2 : 0.3;
-    if (!best || score < best.score) best = { score, contiguous, inOrder };
+    if (!best || score < best.score) best = { score, contiguous, inOrder: contiguous || inOrder };
   }
   return best;
 }

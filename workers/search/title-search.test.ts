@@ -3,7 +3,8 @@ import { SPACE, T0, component, openTestStorage, testProfile } from '../sql/fixtu
 import type { StorageMethods } from '../sql/sql-storage.ts';
 import { createSearch } from './search-request.ts';
 import { buildSpaceElement, type SpaceElement } from './space-element.ts';
-import { markFuzzyMatches, rankTitleMatches, type SearchCandidate } from './title-search.ts';
+import { searchConfigSchema } from './search-config.ts';
+import { applyMultiWordMatches, fuzzyTermsImply, fuzzyTitleSearch, markFuzzyMatches, prepareSearchCandidates, rankTitleMatches, titleSearchHits, type SearchCandidate } from './title-search.ts';
 
 const NOW = Date.parse(T0);
 const candidate = (id: string, title: string, extra: Partial<SpaceElement> = {}): SearchCandidate => ({ id, spaceId: SPACE, structureId: 'RootPage', title, ...extra }) as SearchCandidate;
@@ -43,6 +44,49 @@ describe('title ranking', () => {
     ['text around marks is escaped', 'A<Tide>', [2, 6], 'tide', 'A&lt;<b>Tide</b>&gt;'],
   ])('%s', (_name, title, ranges, query, marked) => {
     expect(markFuzzyMatches(title, ranges, query)).toBe(marked);
+  });
+});
+
+describe('searching while the user types', () => {
+  // Titles that trip the shortcuts: single words and tags (outside their split form), doubled
+  // spaces, letter case, decomposed accents, a dotted capital I, digits, apostrophes, repeats.
+  const syllables = ['ha', 'sa', 'ne', 'ri', 'ru', 'mi', 'ka', 'to', 'an', 'na'];
+  const word = (i: number) => syllables[i % 10]! + syllables[(i * 7 + 3) % 10]! + (i % 3 === 0 ? syllables[(i * 3) % 10]! : '');
+  const odd = ['Hasane', 'hasane  rirumi', 'HASANE Rirumi', 'Cafe\u0301 hasane', 'İstanbul hasane', 'hasane 2024 notes', "hasane's rirumi", 'ha ha ha', 'Rirumi/hasane'];
+  const rows = Array.from({ length: 3000 }, (_, i) => {
+    const title = i < odd.length ? odd[i]! : Array.from({ length: 1 + (i % 5) }, (_, k) => word(i * 5 + k)).join(' ');
+    return { id: `c${i}`, spaceId: SPACE, structureId: i % 9 === 0 ? 'RootTag' : 'RootPage', title, lastUpdated: new Date(NOW - (i % 17) * 3_600_000).toISOString() } as SpaceElement;
+  });
+  const config = searchConfigSchema.parse({ spaceId: SPACE, mode: 'title' });
+  const plainTop = (query: string) => {
+    const fresh = prepareSearchCandidates(rows, config);
+    return rankTitleMatches(applyMultiWordMatches(query, fuzzyTitleSearch(fresh, query), fresh.extendedSearchElements), query, NOW, 40);
+  };
+  const ids = (hits: { candidate: SearchCandidate; score: number }[]) => hits.map((hit) => `${hit.candidate.id}:${hit.score}`);
+
+  it.each(['hasane rirumi', 'hasane rir', 'ha', 'rirumi hasane', 'hasanerirumi', "hasane's", 'hasane 2024', 'istanbul', 'café', 'tonaka runeha', 'HA NE'])(
+    'gives the same first 40 as a fresh search for each key of "%s"',
+    (query) => {
+      const prepared = prepareSearchCandidates(rows, config);
+      for (let end = 1; end <= query.length; end++) {
+        const typed = query.slice(0, end);
+        if (typed.trim() === '') continue;
+        expect(ids(rankTitleMatches(titleSearchHits(prepared, typed, 40), typed, NOW, 40)), typed).toEqual(ids(plainTop(typed)));
+      }
+    },
+  );
+
+  it.each([
+    ['a term added', ['abc', 'd'], ['abc'], true],
+    ['a one-letter term grown', ['abc'], ['a'], true],
+    ['a five-letter term grown', ['abcdef'], ['abcde'], true],
+    ['a two-letter term grown finds swaps the shorter misses', ['abc'], ['ab'], false],
+    ['a four-letter term grown', ['abcde'], ['abcd'], false],
+    ['an earlier term changed', ['abcdef', 'x'], ['abcde', 'x'], false],
+    ['digits match exactly', ['a1'], ['a'], false],
+    ['fewer terms', ['abc'], ['abc', 'd'], false],
+  ])('needle implication: %s', (_name, terms, earlier, implied) => {
+    expect(fuzzyTermsImply(terms, earlier)).toBe(implied);
   });
 });
 

@@ -28,10 +28,27 @@ export type TitleSearchCandidateCache = {
   config: SearchConfig;
   extendedSearchElements: SearchCandidate[];
   haystacks: { title: string[]; splitTitle: string[] };
+  /** The haystacks in lower case, for scoring hits without lowering them on every keystroke. */
+  lowerHaystacks: { title: string[]; splitTitle: string[] };
+  /** 1 where a candidate's split haystack does not begin with its title (single words, tags, odd spacing). */
+  titlesOutsideSplit: Uint8Array;
+  /** The indices flagged in `titlesOutsideSplit`, ascending. */
+  titlesOutside: number[];
+  /** Each candidate's ranking facts, by index. */
+  facts: RankingFacts[];
+  /** The candidate indices by ranking title, once a search needed them. */
+  titleOrder?: number[];
+  /** The latest passes over these candidates, newest first, for narrowing while the user types. */
+  passes: { fuzzy: FuzzyPass[]; multiWord: MultiWordPass[] };
   creationDate: string;
 };
-type Prepared = Pick<TitleSearchCandidateCache, 'extendedSearchElements' | 'haystacks'>;
-export type TitleHit = { candidate: SearchCandidate; score: number; ranges?: number[] | undefined; tier?: MatchTier };
+type Prepared = Pick<TitleSearchCandidateCache, 'extendedSearchElements' | 'haystacks' | 'lowerHaystacks' | 'titlesOutsideSplit' | 'titlesOutside' | 'facts' | 'passes' | 'titleOrder'>;
+/** The hits of one earlier fuzzy pass: later keystrokes whose needle implies it search only these. */
+type FuzzyPass = { terms: string[]; splitHits: number[]; titleHits: number[] };
+/** The candidates one earlier multi-word query accepted. */
+type MultiWordPass = { words: string[]; accepted: number[] };
+const REMEMBERED_PASSES = 8;
+export type TitleHit = { candidate: SearchCandidate; score: number; ranges?: number[] | undefined; tier?: MatchTier; facts?: RankingFacts };
 
 /** What ranking reads of a candidate, worked out once per candidate rather than once per keystroke. */
 type RankingFacts = { title: string; words: string[]; folded: string[]; updated: number };
@@ -73,7 +90,7 @@ function splitTitleOf(row: SpaceElement): string[] | undefined {
 }
 
 /** The admitted catalog rows of the config's space as fresh candidates, with their haystacks. */
-export function prepareSearchCandidates(rows: readonly SpaceElement[], config: SearchConfig): Pick<TitleSearchCandidateCache, 'extendedSearchElements' | 'haystacks'> {
+export function prepareSearchCandidates(rows: readonly SpaceElement[], config: SearchConfig): Prepared {
   const candidates: SearchCandidate[] = [];
   for (const row of rows) {
     if (!isSearchable(row, config)) continue;
@@ -82,9 +99,26 @@ export function prepareSearchCandidates(rows: readonly SpaceElement[], config: S
     if (splitTitle !== undefined) copy.splitTitle = splitTitle;
     candidates.push(copy);
   }
+  const title = candidates.map((c) => c.title ?? '');
+  const splitTitle = candidates.map((c) => c.splitTitle?.join(' ') ?? '');
+  const lowerTitles = title.map(lowerCase);
+  const titlesOutsideSplit = new Uint8Array(candidates.length);
+  const titlesOutside: number[] = [];
+  for (let i = 0; i < candidates.length; i++) {
+    // A title that lowering lengthens ("İ") is searched on its own: its lowered form is not what the needle matches.
+    if (splitTitle[i]!.startsWith(title[i]!) && lowerTitles[i]!.length === title[i]!.length) continue;
+    titlesOutsideSplit[i] = 1;
+    titlesOutside.push(i);
+  }
   return {
     extendedSearchElements: candidates,
-    haystacks: { title: candidates.map((c) => c.title ?? ''), splitTitle: candidates.map((c) => c.splitTitle?.join(' ') ?? '') },
+    haystacks: { title, splitTitle },
+    lowerHaystacks: { title: lowerTitles, splitTitle: splitTitle.map(lowerCase) },
+    titlesOutsideSplit,
+    titlesOutside,
+    // Ranking facts are worked out now, once, rather than on the first keystrokes.
+    facts: candidates.map(factsOf),
+    passes: { fuzzy: [], multiWord: [] },
   };
 }
 
@@ -94,29 +128,177 @@ export function prepareSearchCandidates(rows: readonly SpaceElement[], config: S
  * statistics from uFuzzy, so every hit is scored alike however many there are.
  */
 export function fuzzyScore(text: string, query: string): number {
+  return fuzzyScoreOfLower(text.toLowerCase(), query.trim().toLowerCase());
+}
+
+// The text itself where lowering changes nothing, so the lowered haystacks cost no memory then.
+const lowerCase = (text: string): string => {
   const lower = text.toLowerCase();
-  const q = query.trim().toLowerCase();
+  return lower === text ? text : lower;
+};
+
+function fuzzyScoreOfLower(lower: string, q: string): number {
   const at = q === '' ? -1 : lower.indexOf(q);
-  if (at < 0) return 0.9;
-  const covered = Math.min(1, q.length / Math.max(1, lower.length));
+  return at < 0 ? 0.9 : scoreAt(at, lower.length, q.length);
+}
+
+function scoreAt(at: number, textLength: number, queryLength: number): number {
+  const covered = Math.min(1, queryLength / Math.max(1, textLength));
   return Math.max(0, 1 - (0.2 + 0.6 * covered + (at === 0 ? 0.2 : 0)));
 }
 
-function fuzzyPass(haystack: string[], needle: string, into: Map<number, number>): void {
-  const idxs = fuzzy.filter(haystack, needle);
-  for (const index of idxs ?? []) {
-    const score = fuzzyScore(haystack[index]!, needle);
-    const known = into.get(index);
-    if (known === undefined || score < known) into.set(index, score);
+const PLAIN_TERM = /^\p{L}+$/u;
+
+/**
+ * Whether every text the fuzzy needle of `terms` matches is also matched by the needle of
+ * `earlier`, so the earlier pass's hits hold all of the new ones. Terms are matched in order,
+ * each allowing edits by its length: one or two letters exactly, three or four a swap (four an
+ * insertion too), five and more one edit of any kind, never of the first letter. So a needle
+ * implies an earlier one that lacks its last terms, or whose last term it extends from one
+ * letter, or from five letters on; from two to four letters a longer term can match texts the
+ * shorter one does not ("abc" finds "acb").
+ */
+export function fuzzyTermsImply(terms: readonly string[], earlier: readonly string[]): boolean {
+  if (earlier.length === 0 || earlier.length > terms.length) return false;
+  const last = earlier.length - 1;
+  for (let i = 0; i <= last; i++) {
+    const term = earlier[i]!;
+    const next = terms[i]!;
+    if (!PLAIN_TERM.test(term) || !PLAIN_TERM.test(next)) return false;
+    if (term === next) continue;
+    if (i < last || !next.startsWith(term) || (term.length > 1 && term.length < 5)) return false;
   }
+  return true;
+}
+
+/** Whether every text holding all of `words` holds all of `earlier` too. */
+const wordsImply = (words: readonly string[], earlier: readonly string[]): boolean => earlier.every((word) => words.some((next) => next.includes(word)));
+
+/** The remembered pass with the fewest candidates among those `implies` accepts. */
+function narrowestPass<P>(passes: readonly P[], implies: (pass: P) => boolean, size: (pass: P) => number): P | undefined {
+  let best: P | undefined;
+  for (const pass of passes) if (implies(pass) && (best === undefined || size(pass) < size(best))) best = pass;
+  return best;
+}
+
+function remember<P>(passes: P[], pass: P): void {
+  passes.unshift(pass);
+  if (passes.length > REMEMBERED_PASSES) passes.pop();
+}
+
+/** Fuzzy hits by candidate index over `base` (every candidate when absent): split hits first, then title-only ones. */
+function fuzzyIndexHits(cache: Prepared, query: string, base?: readonly number[]): { indices: number[]; scores: number[] } {
+  const q = query.trim().toLowerCase();
+  const { haystacks, lowerHaystacks, titlesOutsideSplit } = cache;
+  let splitBase = base;
+  let outsideBase: readonly number[] | undefined = base?.filter((index) => titlesOutsideSplit[index] === 1);
+  if (base === undefined) {
+    const terms = fuzzy.split(query);
+    const earlier = narrowestPass(cache.passes.fuzzy, (pass) => fuzzyTermsImply(terms, pass.terms), (pass) => pass.splitHits.length + pass.titleHits.length);
+    splitBase = earlier?.splitHits;
+    outsideBase = earlier?.titleHits ?? cache.titlesOutside;
+  }
+  const splitHits = fuzzy.filter(haystacks.splitTitle, query, splitBase as number[] | undefined) ?? [];
+  // A split haystack begins with its title, so such a title can match only where its split form
+  // did, and its score beats the split form's only where it holds the query as written, which
+  // the needle then matches: only the titles outside their split form need a pass of their own.
+  const titleHits = fuzzy.filter(haystacks.title, query, outsideBase as number[]) ?? [];
+  if (base === undefined) remember(cache.passes.fuzzy, { terms: fuzzy.split(query), splitHits, titleHits });
+  const indices: number[] = [];
+  const scores: number[] = [];
+  const titleOnly: number[] = [];
+  const titleScore = (index: number) => fuzzyScoreOfLower(lowerHaystacks.title[index]!, q);
+  let j = 0;
+  for (const index of splitHits) {
+    for (; j < titleHits.length && titleHits[j]! < index; j++) titleOnly.push(titleHits[j]!);
+    let score: number;
+    if (titlesOutsideSplit[index] === 1) {
+      score = fuzzyScoreOfLower(lowerHaystacks.splitTitle[index]!, q);
+      if (titleHits[j] === index) score = Math.min(score, titleScore(titleHits[j++]!));
+    } else {
+      // The split form begins with the title, so a query the title holds is first found there,
+      // and the shorter text scores better: the split form is read only when the title lacks it.
+      const lowerTitle = lowerHaystacks.title[index]!;
+      const at = q === '' ? -1 : lowerTitle.indexOf(q);
+      score = at >= 0 ? scoreAt(at, lowerTitle.length, q.length) : fuzzyScoreOfLower(lowerHaystacks.splitTitle[index]!, q);
+    }
+    indices.push(index);
+    scores.push(score);
+  }
+  for (; j < titleHits.length; j++) titleOnly.push(titleHits[j]!);
+  for (const index of titleOnly) {
+    indices.push(index);
+    scores.push(titleScore(index));
+  }
+  return { indices, scores };
 }
 
 /** Fuzzy hits over the keys `title` and `splitTitle` (weight 1 each: the better score counts). */
 export function fuzzyTitleSearch(cache: Prepared, query: string): TitleHit[] {
-  const found = new Map<number, number>();
-  fuzzyPass(cache.haystacks.splitTitle, query, found);
-  fuzzyPass(cache.haystacks.title, query, found);
-  return [...found].map(([index, score]) => ({ candidate: cache.extendedSearchElements[index]!, score }));
+  const { indices, scores } = fuzzyIndexHits(cache, query);
+  return indices.map((index, i) => ({ candidate: cache.extendedSearchElements[index]!, score: scores[i]!, facts: cache.facts[index]! }));
+}
+
+/** The candidate indices ordered by their ranking title, built on the first search that needs it. */
+function titleOrderOf(cache: Prepared): number[] {
+  cache.titleOrder ??= cache.facts.map((_, index) => index).sort((a, b) => (cache.facts[a]!.title < cache.facts[b]!.title ? -1 : cache.facts[a]!.title > cache.facts[b]!.title ? 1 : a - b));
+  return cache.titleOrder;
+}
+
+/**
+ * The hits whose title equals or opens with the query, when they are at least `limit`: tiers
+ * rank before scores, so the best `limit` of all hits are then among these, found by a binary
+ * search instead of a pass over every candidate. Undefined when there are fewer.
+ */
+function titlesOpeningWith(cache: Prepared, query: string, limit: number): TitleHit[] | undefined {
+  const q = query.trim().toLowerCase();
+  if (q === '' || limit === Infinity) return undefined;
+  const order = titleOrderOf(cache);
+  let low = 0;
+  let high = order.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (cache.facts[order[mid]!]!.title < q) low = mid + 1;
+    else high = mid;
+  }
+  const opening: number[] = [];
+  for (let i = low; i < order.length && cache.facts[order[i]!]!.title.startsWith(q); i++) opening.push(order[i]!);
+  if (opening.length < limit) return undefined;
+  // In candidate order, so equal hits keep the order the whole search gives them.
+  const { indices, scores } = fuzzyIndexHits(cache, query, opening.sort((a, b) => a - b));
+  if (indices.length < limit) return undefined;
+  return indices.map((index, i) => ({ candidate: cache.extendedSearchElements[index]!, score: scores[i]!, facts: cache.facts[index]! }));
+}
+
+/**
+ * What `applyMultiWordMatches(query, fuzzyTitleSearch(cache, query), candidates)` gives, searching
+ * only candidates that can still match: several words keep only what the multi-word matcher
+ * accepts, so the fuzzy passes run over those alone.
+ */
+export function titleSearchHits(cache: Prepared, query: string, limit = Infinity): TitleHit[] {
+  if (!hasSeveralWords(query)) return titlesOpeningWith(cache, query, limit) ?? fuzzyTitleSearch(cache, query);
+  const words = searchWords(query);
+  const earlier = narrowestPass(cache.passes.multiWord, (pass) => wordsImply(words, pass.words), (pass) => pass.accepted.length);
+  const accepted: number[] = [];
+  const wordScores: number[] = [];
+  const visit = (index: number) => {
+    const match = matchFoldedWords(words, cache.facts[index]!.folded);
+    if (match === undefined) return;
+    accepted.push(index);
+    wordScores.push(match.score);
+  };
+  if (earlier === undefined) for (let index = 0; index < cache.facts.length; index++) visit(index);
+  else for (const index of earlier.accepted) visit(index);
+  remember(cache.passes.multiWord, { words, accepted });
+  const fuzzyScores = new Map<number, number>();
+  if (accepted.length > 0) {
+    const { indices, scores } = fuzzyIndexHits(cache, query, accepted);
+    indices.forEach((index, i) => fuzzyScores.set(index, scores[i]!));
+  }
+  return accepted.map((index, i) => {
+    const fuzzyScore = fuzzyScores.get(index);
+    return { candidate: cache.extendedSearchElements[index]!, score: fuzzyScore === undefined ? wordScores[i]! : Math.min(fuzzyScore, wordScores[i]!), facts: cache.facts[index]! };
+  });
 }
 
 /** The second pass, over the kept hits' titles only: their ranges for marking. */
@@ -157,27 +339,36 @@ export function rankTitleMatches(hits: readonly TitleHit[], query: string, now: 
   const { halfLife, amplificationFactor } = searchScoringConfig.lastUpdatedWeight;
   const best: TitleHit[] = [];
   for (const hit of hits) {
-    const facts = factsOf(hit.candidate);
+    const facts = hit.facts ?? factsOf(hit.candidate);
     const t = facts.title;
+    // Once `limit` hits are kept, a hit of a worse tier than the last kept one cannot enter:
+    // it is given up before its score is worked out.
+    const floor = limit !== Infinity && best.length >= limit ? best[best.length - 1]!.tier! : undefined;
     let g = 1 - hit.score;
     let tier: MatchTier = 'other';
     if (q !== '' && t === q) [tier, g] = ['exact', g + boosts.exactRankBoost];
     else if (q !== '' && t.startsWith(q)) [tier, g] = ['start', g + boosts.startRankBoost];
+    else if (floor === 'exact' || floor === 'start') continue;
     else if (q !== '' && facts.words.some((word) => word.startsWith(q))) [tier, g] = ['partial', g + boosts.wordPrefixRankBoost];
     else {
       const match = matchFoldedWords(queryWords, facts.folded);
       if (match !== undefined) [tier, g] = ['partial', g + (match.contiguous && match.inOrder ? boosts.wordPrefixRankBoost : 0.05)];
     }
+    if (floor !== undefined && compareTiers(tier, floor) > 0) continue;
     g *= searchScoringConfig.structureWeights[hit.candidate.structureId ?? ''] ?? 1;
     if (!Number.isNaN(facts.updated)) g *= 1 + (amplificationFactor - 1) * Math.exp((-Math.LN2 / halfLife) * (now - facts.updated));
     if (hit.candidate.task?.statusCategory === 'done') g *= searchScoringConfig.doneTaskWeight;
-    const ranked = { ...hit, tier, score: 1 - g };
+    const score = 1 - g;
     if (limit === Infinity) {
-      best.push(ranked);
+      best.push({ ...hit, tier, score });
       continue;
     }
     // Keep only the best `limit`, in order; a later equal hit goes after the earlier ones (stable).
-    if (best.length >= limit && byTierThenScore(ranked, best[best.length - 1]!) >= 0) continue;
+    if (best.length >= limit) {
+      const last = best[best.length - 1]!;
+      if ((compareTiers(tier, last.tier!) || score - last.score) >= 0) continue;
+    }
+    const ranked = { ...hit, tier, score };
     let low = 0;
     let high = best.length;
     while (low < high) {
@@ -226,8 +417,8 @@ export function createTitleSearch() {
     const query = searchString.slice(0, searchScoringConfig.searchTermMaxLength);
     if (query.trim() === '' || config.filterStructureIds?.length === 0) return { results: [], components: [], tombstones: [] };
     const prepared = await candidatesFor(deps, config);
-    const hits = applyMultiWordMatches(query, fuzzyTitleSearch(prepared, query), prepared.extendedSearchElements);
     const cap = Math.min(MAX_TITLE_RESULTS, config.limits?.maxResults ?? MAX_TITLE_RESULTS);
+    const hits = titleSearchHits(prepared, query, cap);
     const ranked = rankTitleMatches(hits, query, deps.now(), cap);
     completeRanges(ranked, query);
     const seen = new Set<string>();
