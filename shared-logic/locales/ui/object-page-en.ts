@@ -24,6 +24,7 @@ export const objectPageEn = {
   },
   MobilePageView: { contentModes: { properties: 'Properties', graphView: 'Graph' } },
   PagePanelChrome: { allOfType: 'All {name}' },
+  PageOutline: { label: 'Outline', frame: 'Frame' },
   ObjectMenu: { tooltip: 'More actions' },
   SpaceHeader: { createNewTab: 'Open in a new tab' },
   AudioPlayer: { transcript: 'Transcript' },

@@ -156,6 +156,10 @@ export function useListVirtualizer<T extends { id: string }>(
   };
   const initialCount = (): number => initialVisibleCount(window_?.size ?? 0, extentOf(container), options.minimum, options.overscan);
   const sizeFor = (id: string): number => options.cache.get(id) ?? options.minimum;
+  // An item inserted within or right beside the visible range (a new block below the caret) is
+  // rendered at once: the delay of items scrolled into view would leave it empty, and the focus
+  // that moves into it would find nothing to take it.
+  const startsShown = (index: number): boolean => index < initialCount() || (lastRange !== undefined && index >= lastRange.first - 1 && index <= lastRange.last + 1);
 
   // ---- DOM writes, gathered per animation frame
   function markDirty(id: string): void {
@@ -390,7 +394,7 @@ export function useListVirtualizer<T extends { id: string }>(
     callbacks.set(id, onVisibility);
     if (!states.has(id) && isReady) {
       const index = items().findIndex((item) => item.id === id);
-      if (index >= 0) makeState(items()[index]!, index, index < initialCount());
+      if (index >= 0) makeState(items()[index]!, index, startsShown(index));
     }
     if (states.has(id)) markDirty(id);
     if (waiting && elements.size >= items().length) waiting.resolve();
@@ -414,7 +418,7 @@ export function useListVirtualizer<T extends { id: string }>(
       if (state) {
         state.index = index;
         state.item = item;
-      } else makeState(item, index, index < initialCount());
+      } else makeState(item, index, startsShown(index));
     });
     for (const [id, state] of [...states]) {
       if (present.has(id)) continue;
