@@ -258,3 +258,44 @@ describe('content', () => {
     expect(canvas()).toEqual([]);
   });
 });
+
+describe('views, ends and copies', () => {
+  it('switches an embedded object to a wide card: width 480 and no height, one write', () => {
+    const page = full(newId());
+    saveComponentToCache(page, SPACE);
+    const [made] = store.addEntityNodes(boardId, [page], { created: true });
+    store.resizeNodes(boardId, [{ nodeId: made!.id, width: 420, height: 300 }]);
+    const entityBlockId = made!.blockId!;
+    const steps = undoSteps();
+    store.setEntityBlockViews(boardId, [{ entityBlockId, view: { type: 'wideCard' } }]);
+    expect(undoSteps()).toBe(steps + 1);
+    expect(board().nodes[made!.id]).toMatchObject({ width: 480, headless: false });
+    expect(board().nodes[made!.id]!.height).toBeUndefined();
+    const block = canvas().find((b) => b.id === entityBlockId)!;
+    expect(block.type === 'EntityBlock' && block.entity?.link.data['activeView']).toEqual({ type: 'wideCard' });
+    store.setEntityBlockViews(boardId, [{ entityBlockId, view: { type: 'inline' } }, { entityBlockId, view: { type: 'page' } }]);
+    expect(board().nodes[made!.id]!.width).toBe(360);
+  });
+
+  it('detaches an edge end to a new point, retargets and duplicates', () => {
+    putBoard({ nodes: { a: node('a'), b: node('b', { position: { x: 300, y: 0 } }), c: node('c') }, edges: { e: { id: 'e', source: 'a', target: 'b', targetHandle: 'left' } } });
+    const detached = store.detachEdgeEndToPoint(boardId, 'e', 'target', { x: 101, y: 52 })!;
+    expect(detached.point).toMatchObject({ kind: 'point', position: { x: 105, y: 45 } });
+    expect(board().edges['e']).toEqual({ id: 'e', source: 'a', target: detached.point.id });
+    store.retargetEdges(boardId, [{ id: 'e', source: 'a', target: 'c' }, { id: 'e', source: 'a', target: 'missing' }]);
+    expect(board().edges['e']).toMatchObject({ source: 'a', target: 'c' });
+    const copies = store.duplicateNodes(boardId, ['a', 'c'], ['e'], { delta: { x: 0, y: 200 } });
+    expect(copies.nodes.map((n) => n.position)).toEqual([{ x: 0, y: 200 }, { x: 0, y: 200 }]);
+    expect(board().edges[copies.edgeIds[0]!]).toMatchObject({ source: copies.nodes[0]!.id, target: copies.nodes[1]!.id });
+  });
+
+  it('gives a shape without text a text block on demand, once', () => {
+    putBoard({ nodes: { s: node('s'), b: node('b', { kind: 'block' }) } });
+    const id = store.ensureShapeTextBlock(boardId, 's')!;
+    const steps = undoSteps();
+    expect(store.ensureShapeTextBlock(boardId, 's')).toBe(id);
+    expect(undoSteps()).toBe(steps);
+    expect(board().nodes['s']!.blockId).toBe(id);
+    expect(store.ensureShapeTextBlock(boardId, 'b')).toBeUndefined();
+  });
+});
