@@ -47,12 +47,27 @@ export function getFrameContents(frame: NodeBox, boxes: readonly NodeBox[]): str
     .map((node) => node.id);
 }
 
-/** The innermost frame that holds a node: the smallest holding frame, the higher one on a tie. */
+const innerOf = (a: NodeBox, b: NodeBox) => area(a) < area(b) || (area(a) === area(b) && (a.z ?? 0) > (b.z ?? 0));
+
+/** Every node's innermost holding frame (the smallest, the higher on a tie), in one pass per frame. */
+export function containingFrameMap(boxes: readonly NodeBox[]): Map<string, NodeBox> {
+  const result = new Map<string, NodeBox>();
+  for (const frame of boxes) {
+    if (frame.kind !== 'frame') continue;
+    for (const id of getFrameContents(frame, boxes)) {
+      const known = result.get(id);
+      if (known === undefined || innerOf(frame, known)) result.set(id, frame);
+    }
+  }
+  return result;
+}
+
+/** The innermost frame that holds a node. */
 export function getContainingFrame(nodeId: string, boxes: readonly NodeBox[]): NodeBox | undefined {
   let best: NodeBox | undefined;
   for (const frame of boxes) {
     if (frame.kind !== 'frame' || !getFrameContents(frame, boxes).includes(nodeId)) continue;
-    if (best === undefined || area(frame) < area(best) || (area(frame) === area(best) && (frame.z ?? 0) > (best.z ?? 0))) best = frame;
+    if (best === undefined || innerOf(frame, best)) best = frame;
   }
   return best;
 }
@@ -64,12 +79,13 @@ export function getSnapCandidates(input: { nodes: readonly NodeBox[]; movingIds:
   for (const node of input.nodes) {
     if (node.kind === 'frame' && moving.has(node.id)) for (const id of getFrameContents(node, input.nodes)) ignored.add(id);
   }
-  const parents = [...moving].map((id) => getContainingFrame(id, input.nodes)?.id);
+  const frames = containingFrameMap(input.nodes);
+  const parents = [...moving].map((id) => frames.get(id)?.id);
   const common = parents.length > 0 && parents.every((p) => p !== undefined && p === parents[0]) ? parents[0] : undefined;
   const result = new Set<string>();
   for (const node of input.nodes) {
     if (node.kind === 'point' || ignored.has(node.id)) continue;
-    const parent = getContainingFrame(node.id, input.nodes)?.id;
+    const parent = frames.get(node.id)?.id;
     if (common !== undefined ? node.id === common || parent === common : parent === undefined) result.add(node.id);
   }
   return result;
