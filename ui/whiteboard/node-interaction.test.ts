@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import type { WhiteboardCanvasKit } from './canvas-kit.ts';
-import { findConnectionTargetAtPoint } from './hit-testing.ts';
+import { findConnectionTargetAtPoint, nodesAtScreenPoint, placeCaretInElement, readHandleAtElement } from './hit-testing.ts';
 import { decideNodeClick, useWhiteboardNodeSelection, type SelectionKit } from './node-selection.ts';
 import { createSyntheticMouseEvent, summonTouchKeyboard } from './pointer-replay.ts';
 import { autoPanDelta, useSocketDrag } from './socket-drag.ts';
@@ -133,5 +133,27 @@ describe('socket drag', () => {
     const rect = { left: 0, top: 0, width: 800, height: 600 };
     expect(autoPanDelta({ x: 400, y: 300 }, rect)).toEqual({ x: 0, y: 0 });
     expect(autoPanDelta({ x: 0, y: 590 }, rect)).toEqual({ x: 12, y: -9 });
+  });
+});
+
+describe('hit testing', () => {
+  it('reads a handle from its data attributes and refuses an incomplete one', () => {
+    document.body.innerHTML = `<div class="vue-flow__handle target" data-nodeid="n" data-handleid="top"><span id="inner"></span></div><div id="bare" class="vue-flow__handle" data-nodeid="n"></div>`;
+    expect(readHandleAtElement(document.getElementById('inner'))).toEqual({ nodeId: 'n', handleId: 'top', type: 'target' });
+    expect(readHandleAtElement(document.getElementById('bare'))).toBeUndefined();
+  });
+
+  it('lists the given ids and the nodes under the point', () => {
+    document.body.innerHTML = `<div class="vue-flow__node" data-id="n"><p id="text"></p></div>`;
+    const page = { elementsFromPoint: () => [document.getElementById('text')!], querySelectorAll: () => [] };
+    expect([...nodesAtScreenPoint({ x: 1, y: 1 }, ['extra'], page)]).toEqual(['extra', 'n']);
+  });
+
+  it('puts the caret at the end of the last text token', () => {
+    document.body.innerHTML = `<div id="edit" contenteditable="true"><span class="text-token">one</span><span class="text-token">two</span></div>`;
+    const element = document.getElementById('edit')!;
+    expect(placeCaretInElement(element, 'end')).toBe(true);
+    const selection = window.getSelection()!;
+    expect([selection.anchorNode?.textContent, selection.anchorOffset]).toEqual(['two', 3]);
   });
 });
