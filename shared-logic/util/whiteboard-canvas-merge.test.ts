@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { type WhiteboardData, type WhiteboardNode } from '../models/whiteboard-data.ts';
-import { mergeWhiteboardCanvas, sortBlocksByReadingOrder, type WhiteboardCanvas } from './whiteboard-canvas-merge.ts';
+import {
+  mergeWhiteboardCanvas,
+  sortBlocksByReadingOrder,
+  type StoredWhiteboardNode as WhiteboardNode,
+  type WhiteboardCanvas,
+} from './whiteboard-canvas-merge.ts';
+
+type WhiteboardData = WhiteboardCanvas & { version: number; nodes: Record<string, WhiteboardNode>; edges: Record<string, Record<string, unknown>> };
 
 const node = (x: number, y: number, extra: Partial<WhiteboardNode> = {}): WhiteboardNode => ({ position: { x, y }, ...extra });
 

@@ -1,9 +1,19 @@
 // Three-way merge of a whiteboard canvas, and the reading order of its canvas blocks.
 import { dequal } from 'dequal';
-import type { WhiteboardData, WhiteboardNode, WhiteboardPosition } from '../models/whiteboard-data.ts';
+import type { WhiteboardPosition } from '../models/whiteboard-data.ts';
 
+/** A node as the merge reads it: synced data from any version, so only the fields it orders by are named. */
+export type StoredWhiteboardNode = { blockId?: string | undefined; position?: WhiteboardPosition | undefined; [field: string]: unknown };
+export type StoredWhiteboardEdge = { [field: string]: unknown };
 /** A canvas as it may be stored: any of the merged fields can be missing. */
-export type WhiteboardCanvas = Partial<WhiteboardData>;
+export type WhiteboardCanvas = {
+  version?: number | undefined;
+  nodes?: Record<string, StoredWhiteboardNode> | undefined;
+  edges?: Record<string, StoredWhiteboardEdge> | undefined;
+  viewport?: unknown;
+  locked?: boolean | undefined;
+  readingOrder?: string[] | undefined;
+};
 type ItemRecord = Record<string, unknown>;
 
 // Ids come from synced data: an id such as "__proto__" must stay an ordinary key.
@@ -70,7 +80,7 @@ export function mergeWhiteboardCanvas<T extends WhiteboardCanvas>(
     mergeItems(localItems, remote[key] ?? {}, base?.[key] ?? undefined);
     // A missing record stays missing unless the merge gave it items.
     if (local[key] !== undefined || Object.keys(localItems).length > 0) {
-      (local as WhiteboardCanvas)[key] = localItems as WhiteboardData[typeof key];
+      (local as WhiteboardCanvas)[key] = localItems as Record<string, StoredWhiteboardNode>;
     }
   }
 
@@ -106,7 +116,7 @@ export function sortBlocksByReadingOrder<B extends { id: string }>(
 
   const rank = new Map<string, number>();
   (canvas?.readingOrder ?? []).forEach((nodeId, k) => {
-    const blockId = (itemOf(nodes, nodeId) as WhiteboardNode | undefined)?.blockId;
+    const blockId = (itemOf(nodes, nodeId) as StoredWhiteboardNode | undefined)?.blockId;
     if (blockId !== undefined && !rank.has(blockId)) rank.set(blockId, k);
   });
 

@@ -4,6 +4,7 @@
 import { z } from 'zod';
 import { themeColors } from '../../shared-logic/models/theme-colors.ts';
 import { sessionPlatform } from '../store/session-platform.ts';
+import { boardToolMemorySchema } from '../whiteboard/board-tool-memory.ts';
 
 const remWidth = z.string().regex(/^\d+(\.\d+)?rem$/);
 const percentWidth = z.string().regex(/^\d+(\.\d+)?%$/);
@@ -34,6 +35,8 @@ export const localSpacePartSchema = z.looseObject({
     .prefault({}),
   aiExploreSuggestions: z.looseObject({ suggestions: z.array(z.string()).min(2).max(5), lastUpdated: z.number() }).optional(),
   lastSelectedAiChatModel: z.string().optional(),
+  // Per whiteboard id: the last tools, colours and camera used on it on this device.
+  whiteboards: z.record(z.string(), boardToolMemorySchema).optional(),
 });
 export type LocalSpacePreferences = z.infer<typeof localSpacePartSchema>;
 

@@ -14,10 +14,12 @@ describe('placeBlocksOnWhiteboard', () => {
     placeBlocksOnWhiteboard(wb, blocks);
     const canvas = wb.data['whiteboard'] as WhiteboardData;
     expect((wb.data['blocks'] as Record<string, unknown[]>)[WHITEBOARD_CANVAS_PROPERTY_ID]).toEqual(blocks);
-    expect(Object.values(canvas.nodes)).toEqual([
-      { blockId: blocks[0]?.id, position: { x: 0, y: 0 } },
-      { blockId: blocks[1]?.id, position: { x: 0, y: PLACED_BLOCK_SPACING } },
+    const placed = Object.values(canvas.nodes);
+    expect(placed).toEqual([
+      { id: placed[0]?.id, kind: 'block', blockId: blocks[0]?.id, position: { x: 0, y: 0 }, z: 0 },
+      { id: placed[1]?.id, kind: 'block', blockId: blocks[1]?.id, position: { x: 0, y: PLACED_BLOCK_SPACING }, z: 1 },
     ]);
+    expect(Object.keys(canvas.nodes)).toEqual(placed.map((node) => node.id));
     expect(canvas.edges).toEqual({});
   });
 
@@ -25,14 +27,19 @@ describe('placeBlocksOnWhiteboard', () => {
     const old = generateBlock('TextBlock');
     const wb = board({
       blocks: { [WHITEBOARD_CANVAS_PROPERTY_ID]: [old] },
-      whiteboard: { version: 3, nodes: { n1: { blockId: old.id, position: { x: 40, y: 500 } }, n2: { kind: 'shape' } }, edges: { e: {} }, locked: false },
+      whiteboard: {
+        version: 3,
+        nodes: { n1: { id: 'n1', kind: 'block', blockId: old.id, position: { x: 40, y: 500 }, z: 4 }, n2: { id: 'n2', kind: 'shape', position: { x: 0, y: 0 } } },
+        edges: { e: { id: 'e', source: 'n1', target: 'n2' } },
+        locked: false,
+      },
     });
     const added = generateBlock('TextBlock');
     placeBlocksOnWhiteboard(wb, [added]);
     const canvas = wb.data['whiteboard'] as WhiteboardData;
     expect((wb.data['blocks'] as Record<string, { id: string }[]>)[WHITEBOARD_CANVAS_PROPERTY_ID]?.map((b) => b.id)).toEqual([old.id, added.id]);
-    expect([canvas.version, canvas.edges, canvas.locked, Object.keys(canvas.nodes).length]).toEqual([3, { e: {} }, false, 3]);
-    expect(Object.values(canvas.nodes).at(-1)).toEqual({ blockId: added.id, position: { x: 0, y: 500 + PLACED_BLOCK_SPACING } });
+    expect([canvas.version, Object.keys(canvas.edges), canvas.locked, Object.keys(canvas.nodes).length]).toEqual([3, ['e'], false, 3]);
+    expect(Object.values(canvas.nodes).at(-1)).toMatchObject({ kind: 'block', blockId: added.id, position: { x: 0, y: 500 + PLACED_BLOCK_SPACING }, z: 5 });
   });
 
   it('refuses an object that is no whiteboard and changes nothing', () => {

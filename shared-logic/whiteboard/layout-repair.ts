@@ -1,0 +1,126 @@
+// Putting a board whose data and blocks have drifted apart right again, and moving the notes of
+// older boards onto the canvas. Both change the board object in place.
+import { v5 as uuidV5 } from 'uuid';
+import { isBlockEmpty } from '../models/block-emptiness.ts';
+import { generateBlock } from '../models/block-generator.ts';
+import type { Block, GroupBlock } from '../models/block.ts';
+import { generateId, WHITEBOARD_CANVAS_PROPERTY_ID } from '../models/content-ids.ts';
+import { createBlockNode, getDefaultPlacementPoint, normalizeWhiteboardLayout } from './block-nodes.ts';
+import { ensureWhiteboardData, type WhiteboardHolder } from './whiteboard-model.ts';
+import type { WhiteboardData } from './whiteboard-schema.ts';
+
+/** The block list in which older boards kept their notes beside the canvas. */
+export const WHITEBOARD_NOTES_PROPERTY_ID = 'RootWhiteboard_notes';
+// Fixed for all time: every device must derive the same ids from the same text.
+const WHITEBOARD_ID_NAMESPACE = '6f1d3c2a-8b4e-5a90-9c7d-2e5f4a1b0c3d';
+
+/** The same UUID for the same text, on every device. */
+export function deterministicWhiteboardId(text: string): string {
+  return uuidV5(text, WHITEBOARD_ID_NAMESPACE);
+}
+
+export type BoardObject = WhiteboardHolder & { data: Record<string, unknown>; type?: string | undefined; loadingState?: string | undefined };
+
+export type LayoutRepairReport = { changed: boolean; addedNodeIds: string[]; removedNodeIds: string[]; removedEdgeIds: string[] };
+
+/** Puts blocks into one new card with a block node, below the board's content. */
+export function addNotesCard(component: BoardObject, blocks: Block[], ids: { cardId?: string; nodeId?: string } = {}): { card: GroupBlock; nodeId: string } {
+  const { board, canvasBlocks } = ensureWhiteboardData(component);
+  const card: GroupBlock = { ...generateBlock('GroupBlock'), id: ids.cardId ?? generateId(), blocks };
+  const node = createBlockNode(card.id, getDefaultPlacementPoint(board), ids.nodeId === undefined ? {} : { id: ids.nodeId });
+  canvasBlocks.push(card);
+  board.nodes[node.id] = node;
+  return { card, nodeId: node.id };
+}
+
+function notesListOf(component: BoardObject): Block[] | undefined {
+  const lists = component.data['blocks'] as Record<string, unknown> | undefined;
+  const notes = lists?.[WHITEBOARD_NOTES_PROPERTY_ID];
+  return Array.isArray(notes) ? (notes as Block[]) : undefined;
+}
+
+/** Moves the notes of an older board into a notes card on the canvas; true when the object changed. */
+export function migrateWhiteboardNotes(component: BoardObject): boolean {
+  const notes = notesListOf(component);
+  // Only a fully loaded board may be rewritten: a preview lacks its blocks.
+  const qualifies = component.type === 'RootWhiteboard' && (component.loadingState === undefined || component.loadingState === 'full');
+  if (notes === undefined || notes.length === 0 || !qualifies) return false;
+  const { canvasBlocks } = ensureWhiteboardData(component);
+  // Nested ids count: a note already moved into a card must not be moved twice.
+  const onCanvas = new Set<string>();
+  const collect = (blocks: readonly Block[]) => {
+    for (const block of blocks) {
+      onCanvas.add(block.id);
+      if (block.type === 'GroupBlock') collect(block.blocks);
+    }
+  };
+  collect(canvasBlocks);
+  const kept = notes.filter((block) => !isBlockEmpty(block) && !onCanvas.has(block.id));
+  notes.splice(0);
+  if (kept.length === 0) return true;
+  const cardId = deterministicWhiteboardId(`wb-notes:${kept[0]!.id}`);
+  const existing = canvasBlocks.find((block) => block.id === cardId);
+  if (existing?.type === 'GroupBlock') {
+    existing.blocks.push(...kept);
+    return true;
+  }
+  if (existing !== undefined) addNotesCard(component, kept);
+  else addNotesCard(component, kept, { cardId, nodeId: deterministicWhiteboardId(`wb-notes-node:${cardId}`) });
+  return true;
+}
+
+/** Restores the board's invariants; reports what it changed. */
+export function repairWhiteboardLayout(component: BoardObject): LayoutRepairReport {
+  const report: LayoutRepairReport = { changed: false, addedNodeIds: [], removedNodeIds: [], removedEdgeIds: [] };
+  const hadBoard = typeof component.data['whiteboard'] === 'object' && component.data['whiteboard'] !== null;
+  const hadBlocks = Array.isArray((component.data['blocks'] as Record<string, unknown> | undefined)?.[WHITEBOARD_CANVAS_PROPERTY_ID]);
+  const { board, canvasBlocks } = ensureWhiteboardData(component);
+  if (!hadBoard || !hadBlocks) report.changed = true;
+  if (migrateWhiteboardNotes(component)) report.changed = true;
+  if (normalizeWhiteboardLayout(board, canvasBlocks)) report.changed = true;
+
+  const blockIds = new Set(canvasBlocks.map((block) => block.id));
+  for (const node of Object.values(board.nodes)) {
+    if (node.kind === 'block' && (node.blockId === undefined || !blockIds.has(node.blockId))) {
+      delete board.nodes[node.id];
+      report.removedNodeIds.push(node.id);
+    }
+  }
+
+  const named = namedBlockIds(board);
+  let added = 0;
+  for (const block of canvasBlocks) {
+    if (named.has(block.id)) continue;
+    const node = createBlockNode(block.id, getDefaultPlacementPoint(board, added));
+    board.nodes[node.id] = node;
+    named.add(block.id);
+    report.addedNodeIds.push(node.id);
+    added += 1;
+  }
+
+  for (const edge of Object.values(board.edges)) {
+    if (!Object.hasOwn(board.nodes, edge.source) || !Object.hasOwn(board.nodes, edge.target)) {
+      delete board.edges[edge.id];
+      report.removedEdgeIds.push(edge.id);
+    }
+  }
+
+  if (board.readingOrder !== undefined) {
+    const existing = board.readingOrder.filter((id) => Object.hasOwn(board.nodes, id));
+    if (existing.length !== board.readingOrder.length || existing.length === 0) {
+      if (existing.length === 0) delete board.readingOrder;
+      else board.readingOrder = existing;
+      report.changed = true;
+    }
+  }
+  if (report.addedNodeIds.length + report.removedNodeIds.length + report.removedEdgeIds.length > 0) report.changed = true;
+  return report;
+}
+
+/** The canvas block ids some node or edge names. */
+export function namedBlockIds(board: WhiteboardData): Set<string> {
+  const named = new Set<string>();
+  for (const node of Object.values(board.nodes)) if (node.blockId !== undefined) named.add(node.blockId);
+  for (const edge of Object.values(board.edges)) if (edge.blockId !== undefined) named.add(edge.blockId);
+  return named;
+}
