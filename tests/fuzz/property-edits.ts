@@ -1,6 +1,6 @@
 // Property edits of a fuzz step: single values (title, a text, a number, a recurring date) that
-// are replaced or cleared, and list values (a task's priority label, a page's tag links) whose
-// items are added and removed.
+// are replaced or cleared, a task's priority (one label), and a page's tag links, whose items are
+// added and removed.
 import type { ComponentFull, PropertyValue } from '../../shared-logic/models/component.ts';
 import type { LinkNodeDown } from '../../shared-logic/models/link-node.ts';
 import { iso, START } from '../integration/fixtures/two-devices.ts';
@@ -65,15 +65,15 @@ export function editProperty(
       if (clear && items.length > 0) {
         const gone = items[r[2]! % items.length];
         const kept = items.filter((item) => item !== gone);
+        // A task's priority holds one label: two devices setting it at once keep one of the two,
+        // as any single value, so it is judged as one.
+        if (isTask) return setSingle(copy, property, { val: kept });
         copy.properties[property] = { val: kept };
-        if (!isTask) copy.linkNodes = (copy.linkNodes ?? []).filter((link) => link.id !== listItemKey(gone));
+        copy.linkNodes = (copy.linkNodes ?? []).filter((link) => link.id !== listItemKey(gone));
         return { kind: 'list', property, added: [], removed: [listItemKey(gone)] };
       }
-      if (isTask) {
-        // A single label: the new one replaces what was there.
-        copy.properties[property] = { val: [`p-${word}`] };
-        return { kind: 'list', property, added: [`p-${word}`], removed: items.map(listItemKey) };
-      }
+      // A single label: the new one replaces what was there.
+      if (isTask) return setSingle(copy, property, { val: [`p-${word}`] });
       const target = pick(others.filter((id) => id !== copy.id && !items.some((item) => listItemKey(item) === id)), r[3]!);
       if (target === undefined) return undefined;
       const link = linkNode(target, tag, iso(START));

@@ -212,6 +212,49 @@ describe('edits and deletions between two devices are never lost', () => {
     expect((await a.stored(page.id))!.deleteRequested).not.toBe(true);
   }, 30_000);
 
+  // Moving to the trash and restoring change only the deletion mark: an edit made on the other
+  // device meanwhile, whichever side's push meets the other's copy, comes back with the restore.
+  it.each([
+    ['the device that moved it to the trash was offline while the other edited it', 'a', false],
+    ['the device that edited it was offline while the other moved it to the trash', 'b', false],
+    ['the edit went into the trash, and the restoring device loaded it by id', 'b', true],
+  ] as const)('a page restored from the trash keeps the edit made meanwhile on the other device: %s', async (_case, late, byId) => {
+    const { a, b, server: testServer } = rig;
+    const { page, one, two } = await sharedPage();
+    const trash = async () => {
+      await a.edit(page.id, (copy) => void (blocksOf(copy)[0]!.tokens[0]!.text = 'one, by A'));
+      return a.edit(page.id, (copy) => void (copy.deleteRequested = true));
+    };
+    const edit = () => b.edit(page.id, (copy) => {
+      copy.properties['title'] = { val: 'Plans, by B' };
+      blocksOf(copy)[1]!.tokens[0]!.text = 'two, by B';
+    });
+    if (late === 'a') {
+      await offline(a, trash);
+      await edit();
+      await confirmedByPulls(a);
+      await a.pushUntilDone();
+    } else {
+      await offline(b, edit);
+      await trash();
+      await confirmedByPulls(b);
+      await b.pushUntilDone();
+    }
+    // More changes than the pull sends whole: A loads them by id, and the server answers a
+    // deleted object without its content.
+    if (byId) changeLogControlsOf(testServer.app).fullChangesLimit = 0;
+    await confirmedByPulls(a);
+    changeLogControlsOf(testServer.app).fullChangesLimit = 1000;
+    expect(await a.stored(page.id)).toMatchObject({ deleteRequested: true, properties: { title: { val: 'Plans, by B' } } });
+
+    await a.edit(page.id, (copy) => void delete copy.deleteRequested);
+    const server = await settledOnServer(page.id);
+    expect(server.deleteRequested).not.toBe(true);
+    expect(server.properties['title']).toEqual({ val: 'Plans, by B' });
+    expect(textIn(server, one)).toBe('one, by A');
+    expect(textIn(server, two)).toBe('two, by B');
+  }, 30_000);
+
   it('a deleted object loaded by id keeps its content as a tombstone in the trash', async () => {
     const { a, b, spaceId, server } = rig;
     const { page } = await sharedPage('Old notes');

@@ -285,6 +285,22 @@ describe('loading objects from the server', () => {
     expect((await rig.methods.getMultipleC({ ids })).length).toBe(250);
   });
 
+  it('reads whole a deleted object that the id list answers without content, where this device holds it in full', async () => {
+    const spaceId = randomUUID();
+    const held = page(spaceId, { lastUpdated: T1, properties: { title: { val: 'Before' } } });
+    const unknown = page(spaceId, { lastUpdated: T1 });
+    await rig.methods.setMultipleC([{ c: held }]);
+    const stub = (id: string) => ({ id, structureId: 'RootPage', type: 'RootPage', loadingState: 'error', deleteRequested: true, lastUpdated: T2, local: { loadingError: 'Deleted' } });
+    rig.handlers.loadIdList = async (ids) => ({ components: ids.map(stub) });
+    // Edited on another device while in the trash: the content this device lacks.
+    const whole = { ...held, lastUpdated: T2, deleteRequested: true, properties: { title: { val: 'Edited in the trash' } } };
+    rig.handlers.getEntity = async ({ id }) => ({ components: id === held.id ? [whole] : [], serverTime: T2 });
+
+    await rig.pull.loadComponentsFromServer([held.id, unknown.id], spaceId);
+    expect(rig.callsOf('getEntity')).toEqual([[{ id: held.id }]]);
+    expect(await rig.methods.getC({ id: held.id })).toMatchObject({ loadingState: 'full', deleteRequested: true, properties: { title: { val: 'Edited in the trash' } } });
+  });
+
   it('merges what was loaded before a failed load, then fails with it', async () => {
     const { spaceId, ids } = loadRig(250);
     const loadIdList = rig.handlers.loadIdList;

@@ -2,7 +2,7 @@
 // spaces since each space's cursor, merged into the local database space by space. One pull runs
 // at a time; the request can be aborted while it is on the way.
 import { z } from 'zod';
-import { isDeletedComponent, type Component } from '../../shared-logic/models/component.ts';
+import { isDeletedComponent, isDeletedErrorStub, isFullComponent, type Component } from '../../shared-logic/models/component.ts';
 import { getChangeHistorySpaceState, type ChangeHistoryState } from './change-history-state.ts';
 import {
   getGlobalContentLoadingState,
@@ -115,6 +115,26 @@ export function createChangePull(context: PullContext) {
   };
 
   /**
+   * An id-list read answers a deleted object without its content. Where this device holds the
+   * object in full, its own content may be behind the server's (edits merged into the trash on
+   * other devices), and a restore here would bring that old content back under the new time: the
+   * object is read whole instead.
+   */
+  async function withDeletedContent(components: Component[]): Promise<Component[]> {
+    const bare = components.filter((c) => isDeletedErrorStub(c) && (c as { data?: unknown }).data === undefined);
+    if (bare.length === 0) return components;
+    const held = new Set((await storage.getMultipleC({ ids: bare.map((c) => c.id) })).filter((c) => isFullComponent(c)).map((c) => c.id));
+    const whole = new Map<string, Component>();
+    for (const stub of bare) {
+      if (!held.has(stub.id)) continue;
+      const answer = await portal.getEntity({ id: stub.id });
+      const copy = z.array(componentShape).parse(answer?.components ?? []).find((c) => c.id === stub.id) as Component | undefined;
+      if (copy !== undefined && (copy as { data?: unknown }).data !== undefined) whole.set(stub.id, copy);
+    }
+    return whole.size === 0 ? components : components.map((c) => whole.get(c.id) ?? c);
+  }
+
+  /**
    * Loads the ids in slices of 100, one request after another and in order, and merges what has
    * arrived whenever the previous merge is done: loading goes on while a merge writes, and one
    * merge takes every slice that came meanwhile (each merge is one local write, whose fixed cost
@@ -140,7 +160,7 @@ export function createChangePull(context: PullContext) {
           while (arrived.length >= MERGE_GROUP_LIMIT && !stopped) await new Promise<void>((resolve) => (wakeLoader = resolve));
           if (stopped) return;
           const answer = await portal.loadIdList(slice);
-          arrived.push(...(z.array(componentShape).parse(answer?.components ?? []) as unknown as Component[]));
+          arrived.push(...(await withDeletedContent(z.array(componentShape).parse(answer?.components ?? []) as unknown as Component[])));
           wakeMerger?.();
         }
       } catch (error) {

@@ -76,6 +76,8 @@ describe('remote wraps blocks into a new group', () => {
       [tb('a'), tb('G', 'G', [tb('b', '>b'), tb('c')])], abc(), 'a G(b c)', { b: '>b!', c: 'c local' }],
     ['local deleted b: it stays deleted, the rest is wrapped', [tb('a'), tb('c', 'c local')], wrapped(), abc(), 'a G(c)',
       { c: 'c local' }],
+    ['remote wrapped a and added a new group with a child before it, beside no block the device has: both groups come whole',
+      [tb('a'), tb('n', 'n local')], [tb('P', 'P', [tb('x')]), tb('G', 'G', [tb('a')])], [tb('a')], 'n P(x) G(a)', { n: 'n local' }],
   ]);
 });
 

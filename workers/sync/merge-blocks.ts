@@ -219,6 +219,11 @@ function placeAdded(
   const baseRecord = blocksRecordOf(B);
   for (const entry of remaining) {
     const { block, propertyId, parentId } = entry;
+    // A block under a new remote parent placed in this loop came with it, or goes under it now.
+    if (parentId !== undefined && place(entry)) {
+      join(block);
+      continue;
+    }
     // Only a top-level block can be placed without a neighbour the device still has.
     if (propertyId === undefined || parentId !== undefined) throw new Error(BLOCK_NOT_ADDED);
     const localRecord = ensureBlocksRecord(L);

@@ -87,14 +87,28 @@ describe('threeWayMergeComponent', () => {
     expect(merged.properties['status']).toEqual({ val: ['s1', 's2', 's3'] });
   });
 
-  it('stops at a remote deletion, which wins', async () => {
-    const { L, R, B } = sides({ properties: { title: { val: 'Old' } } }, { properties: { title: { val: 'Mine' } } }, {
-      deleteRequested: true,
-      properties: { title: { val: 'Old' }, icon: { val: 'ph-b' } },
-    });
+  // Moving to the trash and restoring change only the deletion mark: the edits of both sides are
+  // kept, so that what comes out of the trash holds everything written while it was there.
+  it.each([
+    ['remote moved it to the trash while local edited', undefined, true, undefined, true],
+    ['local moved it to the trash while remote edited', undefined, undefined, true, true],
+    ['remote restored it while local edited it in the trash', true, undefined, true, undefined],
+    ['local restored it while remote edited it in the trash', true, true, undefined, undefined],
+  ])('%s: both edits are kept, and the deletion mark of the side that changed it', async (_case, base, remote, local, expected) => {
+    const B = page([tb('a'), tb('b')], { properties: { title: { val: 'Old' } }, ...(base ? { deleteRequested: base } : {}) });
+    const L: ComponentFull = { ...structuredClone(B), lastUpdated: T1, properties: { title: { val: 'Mine' } } };
+    const R: ComponentFull = { ...structuredClone(B), lastUpdated: T2, properties: { title: { val: 'Old' }, icon: { val: 'ph-b' } } };
+    for (const [side, mark] of [[L, local], [R, remote]] as const) {
+      if (mark) side.deleteRequested = mark;
+      else delete side.deleteRequested;
+    }
+    L.data = { blocks: { content: [tb('a', 'a local'), tb('b')] } };
+    R.data = { blocks: { content: [tb('a'), tb('b', 'b remote'), tb('c')] } };
     const merged = await threeWayMergeComponent(L, R, B, options);
-    expect(merged.deleteRequested).toBe(true);
-    expect(merged.properties).toEqual({ title: { val: 'Mine' } });
+    expect(merged.deleteRequested).toBe(expected);
+    expect(merged.properties).toEqual({ title: { val: 'Mine' }, icon: { val: 'ph-b' } });
+    const blocks = contentOf(merged);
+    expect(blocks.map((b) => [b.id, textOf(blocks, b.id)])).toEqual([['a', 'a local'], ['b', 'b remote'], ['c', 'c']]);
   });
 
   it.each([

@@ -179,13 +179,15 @@ export async function threeWayMergeComponent(
   L.createdAt = earlier(L.createdAt, R.createdAt);
   L.lastUpdated = later(L.lastUpdated, R.lastUpdated);
 
+  // Moving to the trash and restoring change the deletion mark only: the content is merged
+  // either way, so that a copy in the trash keeps every edit made meanwhile and a restore brings
+  // them all back.
   const localDeleted = L.deleteRequested ?? false;
   const remoteDeleted = R.deleteRequested ?? false;
   if (localDeleted !== remoteDeleted && remoteDeleted !== (B.deleteRequested ?? false)) {
     if (R.deleteRequested === undefined) delete L.deleteRequested;
     else L.deleteRequested = R.deleteRequested;
   }
-  if (L.deleteRequested) return L;
 
   const at = now();
   if (R.fileResource && !L.fileResource) L.fileResource = R.fileResource;
