@@ -7,8 +7,27 @@ import { describeWithChromium, eventually } from './host-harness.ts';
 
 const LONG = 240_000;
 
+type Page = ReturnType<typeof driverPage>;
+
+/**
+ * Puts the caret into the page's body and types there. A new page may still move the focus to
+ * its title, so the caret is put into the body again until it holds inside the body's editor.
+ */
+async function typeIntoBody(page: Page, pageId: string, text: string) {
+  const editorHost = await focusPageBody(page, pageId);
+  await eventually(async () => {
+    const inside = await editorHost.evaluate((host) => host.contains(document.activeElement));
+    if (!inside) await editorHost.locator('[data-blocks-end]').click();
+    return inside;
+  }, 15_000);
+  await page.keyboard.type(text);
+  return editorHost;
+}
+
 describeWithChromium('search in the app window', () => {
   const app = useAppServer('search-ui');
+  /** The signed-in host of an earlier test, or a new one when this test runs alone. */
+  const host = async () => app.test ?? (await signUpAndOpenSpace(app)).test;
 
   it(
     'opens the palette with its shortcut, finds a page by a word of its content and opens it with Enter',
@@ -16,8 +35,7 @@ describeWithChromium('search in the app window', () => {
       const { test } = await signUpAndOpenSpace(app);
       const page = driverPage(test);
       const harborId = await createAndOpenPage(test, 'Harbor notes');
-      await focusPageBody(page, harborId);
-      await page.keyboard.type('The lighthouse keeper writes every evening');
+      await typeIntoBody(page, harborId, 'The lighthouse keeper writes every evening');
       await createAndOpenPage(test, 'Other page');
       const shown = () => page.evaluate(() => location.hash);
 
@@ -53,7 +71,7 @@ describeWithChromium('search in the app window', () => {
   it(
     'lists the actions with an empty field, finds focus mode by an alias and closes with Escape',
     async () => {
-      const page = driverPage(app.test!);
+      const page = driverPage(await host());
       await page.keyboard.press('ControlOrMeta+k');
       await page.locator('[data-command-palette]').waitFor({ timeout: 15_000 });
       await page.locator('[data-palette-heading="actions"]').waitFor({ timeout: 15_000 });
@@ -63,6 +81,56 @@ describeWithChromium('search in the app window', () => {
       expect(await page.locator('[data-object-blocks-editor] .text-editor:focus').count()).toBe(0);
       await page.keyboard.press('Escape');
       await page.locator('[data-command-palette]').waitFor({ state: 'detached', timeout: 15_000 });
+    },
+    LONG,
+  );
+
+  it(
+    'opens the find bar of a page with its shortcut, paints and steps through the matches, and replaces them for good',
+    async () => {
+      const test = await host();
+      const page = driverPage(test);
+      const pageId = await createAndOpenPage(test, 'Orchard');
+      const editorHost = await typeIntoBody(page, pageId, 'apple pie and apple tart');
+      await eventually(async () => (await editorHost.locator('.text-editor').first().textContent())?.includes('apple tart') ?? false, 15_000);
+      await page.keyboard.press('Enter');
+      await page.keyboard.type('one more apple');
+      await eventually(async () => (await editorHost.locator('.text-editor').nth(1).textContent())?.includes('one more apple') ?? false, 15_000).catch(async (error: unknown) => {
+        throw new Error(`${String(error)}: ${await editorHost.innerText()} | ${await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 300))} | ${await page.locator('body').innerText()}`);
+      });
+
+      await page.keyboard.press('ControlOrMeta+f');
+      const bar = page.locator('[data-main-container] [data-search-bar]');
+      await bar.waitFor({ timeout: 15_000 });
+      await bar.locator('[data-search-bar-input]').fill('apple');
+      const counter = bar.locator('[data-search-bar-counter]');
+      await expect.poll(() => counter.textContent(), { timeout: 15_000 }).toBe('1 of 3');
+      // Two matches painted as matches, the active one on its own.
+      const painted = () =>
+        page.evaluate(() => {
+          const registry = (CSS as unknown as { highlights: Map<string, { size: number }> }).highlights;
+          return `${registry.get('in-document-search-match')?.size ?? 0}/${registry.get('in-document-search-active')?.size ?? 0}`;
+        });
+      await expect.poll(painted, { timeout: 15_000 }).toBe('2/1');
+      await page.keyboard.press('Enter');
+      await expect.poll(() => counter.textContent(), { timeout: 15_000 }).toBe('2 of 3');
+      await page.keyboard.press('Shift+Enter');
+      await expect.poll(() => counter.textContent(), { timeout: 15_000 }).toBe('1 of 3');
+
+      await bar.locator('[data-find-toggle-replace]').click();
+      await bar.locator('[data-find-replace-input]').fill('pear');
+      await bar.locator('[data-find-replace-all]').click();
+      await expect.poll(() => counter.textContent(), { timeout: 15_000 }).toBe('No matches');
+      const stored = () => (serverBlocks(app.serverData, pageId) ?? []).map((block) => (block.tokens ?? []).map((token) => token.text).join(''));
+      await eventually(() => stored().join('|') === 'pear pie and pear tart|one more pear', 45_000).catch((error: unknown) => {
+        throw new Error(`${String(error)}: ${JSON.stringify(stored())}`);
+      });
+      await bar.locator('[data-search-bar-close]').click();
+      await bar.waitFor({ state: 'detached', timeout: 15_000 });
+
+      await page.reload();
+      await editorHost.locator('.text-editor').first().waitFor({ timeout: 45_000 });
+      await expect.poll(async () => (await editorHost.locator('.text-editor').first().textContent())?.replace(/[\uFEFF\u200B]/g, ''), { timeout: 30_000 }).toBe('pear pie and pear tart');
     },
     LONG,
   );

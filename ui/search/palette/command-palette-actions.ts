@@ -24,6 +24,8 @@ import { appStore } from '../../store/app-store.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { useDailyNotes } from '../../tasks/daily-notes.ts';
+import { commandPaletteState } from '../../shell/space-layout/command-palette-state.ts';
+import { readwiseCategoryIcons, useReadwiseImporter } from './readwise-importer.ts';
 import { iconify, type PaletteItem, type PaletteModifier } from './palette-types.ts';
 
 export type PaletteAction = {
@@ -49,6 +51,7 @@ export const RECENT_ACTIONS_LIMIT = 10;
 export const MAX_ACTION_MATCHES = 8;
 export const ACTION_MATCH_THROTTLE_MS = 50;
 export const ACTION_MATCH_THRESHOLD = 0.1;
+export const READWISE_SETTLE_MS = 10;
 
 const CURSOR_CLICK = iconify('ph-cursor-click');
 const ACTION_PREFIX = 'action_';
@@ -145,7 +148,8 @@ export function matchActions(actions: readonly PaletteAction[], text: string, li
     .map((hit) => actionRow(hit.item, highlightActionMatch(hit.item.name, hit.matches)));
 }
 
-type ActionContext = { spaceId: string; dashboard: ReturnType<typeof useSpaceDashboard>; phone: boolean };
+type ActionContext = { spaceId: string; dashboard: ReturnType<typeof useSpaceDashboard>; phone: boolean; readwise?: ReadwiseImporter; startReadwiseMode?: () => boolean };
+type ReadwiseImporter = ReturnType<typeof useReadwiseImporter>;
 
 function activeObject(spaceId: string): Component | undefined {
   const id = activeLocation.value?.componentId;
@@ -166,7 +170,7 @@ function openPanelFor(spaceId: string, kind: 'graphView' | 'objectsInside' | 're
   return true;
 }
 
-function builtInActions({ spaceId, dashboard, phone }: ActionContext): PaletteAction[] {
+function builtInActions({ spaceId, dashboard, phone, readwise, startReadwiseMode }: ActionContext): PaletteAction[] {
   const store = getSpaceStore(spaceId);
   const action = (key: string, name: string, availableOnMobile: boolean, handleAction: PaletteAction['handleAction'], extra: Partial<PaletteAction> = {}): PaletteAction => ({
     key,
@@ -269,6 +273,9 @@ function builtInActions({ spaceId, dashboard, phone }: ActionContext): PaletteAc
     action('askQuestion', t('CommandPalette.actions.options.askQuestion'), true, closing(() => window.open(docsAddress('/help'), '_blank', 'noopener')), { icon: iconify('ph-question') }),
     action('openDocs', t('CommandPalette.actions.options.openDocs'), true, closing(() => window.open(docsAddress('/'), '_blank', 'noopener')?.focus()), { icon: iconify('ph-book-open') }),
   );
+  if (readwise?.readwiseSpaceSettings.value !== undefined && startReadwiseMode !== undefined) {
+    list.push(action('importFromReadwise', t('CommandPalette.actions.options.importFromReadwise'), true, startReadwiseMode, { icon: readwiseCategoryIcons['article'] }));
+  }
   return phone ? list.filter((entry) => entry.availableOnMobile) : list;
 }
 
@@ -286,8 +293,25 @@ function runFocusMode(spaceId: string, section: string | undefined): boolean {
   return true;
 }
 
-/** Every action on offer now: contributed groups by priority, then the built-in ones. */
+/** The Readwise documents as actions: choosing one imports it and closes the palette. */
+function readwiseActions(readwise: ReadwiseImporter): PaletteAction[] {
+  return readwise.searchResults.value.map((doc) => ({
+    key: `readwise_${doc.id}`,
+    id: doc.id,
+    name: doc.title,
+    availableOnMobile: true,
+    icon: readwiseCategoryIcons[doc.category],
+    imagePath: doc.imageUrl ? doc.imageUrl : undefined,
+    handleAction: () => {
+      void readwise.importReadwiseObject(doc.id).catch((error: unknown) => storePlatform.logger.error('readwise import failed', error));
+      return true;
+    },
+  }));
+}
+
+/** Every action on offer now: contributed groups by priority, then the built-in ones; the documents in Readwise mode. */
 export function fullActionList(context: ActionContext): PaletteAction[] {
+  if (commandPaletteState.value?.mode === 'readwise' && context.readwise !== undefined) return readwiseActions(context.readwise);
   const groups = Object.values(commandPaletteActionGroups).sort((a, b) => a.priority - b.priority);
   return [...groups.flatMap((group) => group.actions), ...builtInActions(context)];
 }
@@ -296,7 +320,20 @@ export function useCommandPaletteActions(searchText: MaybeRefOrGetter<string>, s
   const spaceId = () => toValue(spaceIdSource);
   const dashboard = useSpaceDashboard(() => appRouter.value?.currentRoute?.value as never, spaceId);
   const actionSearchResults = shallowRef<PaletteItem[]>([]);
-  const context = (): ActionContext => ({ spaceId: spaceId(), dashboard, phone: is('phone') });
+  const readwise = useReadwiseImporter(searchText, () => commandPaletteState.value?.config?.filterReadwiseContentType, spaceId);
+  const context = (): ActionContext => ({ spaceId: spaceId(), dashboard, phone: is('phone'), readwise, startReadwiseMode });
+  const settled = (run: () => void) => setTimeout(run, READWISE_SETTLE_MS);
+  async function loadReadwise(): Promise<void> {
+    await readwise.loadReadwiseObjects().catch((error: unknown) => storePlatform.logger.error('loading Readwise documents failed', error));
+    settled(rebuildInitial);
+  }
+  function startReadwiseMode(): boolean {
+    const state = commandPaletteState.value;
+    if (state === undefined) return true;
+    commandPaletteState.value = { ...state, mode: 'readwise', searchString: '', text: '' };
+    void loadReadwise();
+    return false;
+  }
 
   function rebuildInitial(): void {
     if (loadedSpace(spaceId()) === undefined) return;
@@ -319,6 +356,12 @@ export function useCommandPaletteActions(searchText: MaybeRefOrGetter<string>, s
   );
   if (toValue(searchText) === '') rebuildInitial();
   else rebuildMatches();
+  if (commandPaletteState.value?.mode === 'readwise') void loadReadwise();
+  watch(
+    () => commandPaletteState.value?.mode,
+    (mode, before) => mode === 'readwise' && before !== 'readwise' && void loadReadwise(),
+  );
+  watch(readwise.readwiseLoadingState, (now) => now === 'done' && settled(rebuildInitial));
   if (getCurrentScope()) onScopeDispose(() => throttledMatches.cancel());
 
   async function handleActionItemSelected(item: PaletteItem, modifier: PaletteModifier): Promise<boolean> {
@@ -337,5 +380,5 @@ export function useCommandPaletteActions(searchText: MaybeRefOrGetter<string>, s
     return found.handleAction(modifier);
   }
 
-  return { actionSearchResults, handleActionItemSelected, rebuildInitial };
+  return { actionSearchResults, handleActionItemSelected, rebuildInitial, readwiseLoadingState: readwise.readwiseLoadingState };
 }

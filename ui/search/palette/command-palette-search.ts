@@ -372,5 +372,6 @@ export function useCommandPaletteSearch(searchConfig: PaletteSearchConfig, space
     handlePasteFromWebClipboard: paste.handlePasteFromWebClipboard,
     clearPaste: paste.clear,
     mode,
+    readwiseLoadingState: actions.readwiseLoadingState,
   };
 }

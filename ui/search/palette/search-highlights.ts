@@ -44,14 +44,18 @@ export function splitSearchHighlights(highlights: readonly FullTextSearchHighlig
   };
 }
 
+// The text goes in wrapped in an element the allow-list drops: some parsers lose text that comes
+// before the first element of a fragment.
+const sanitize = (markup: string, tags: string[]): string => DOMPurify.sanitize(`<div>${markup}</div>`, { ALLOWED_TAGS: tags, ALLOWED_ATTR: [] });
+
 /** Snippet text as markup holding only b, strong and em. */
 export function snippetMarkup(text: string): string {
-  return DOMPurify.sanitize(stripSnippetMarkdown(text), { ALLOWED_TAGS: ['b', 'strong', 'em'], ALLOWED_ATTR: [] });
+  return sanitize(stripSnippetMarkdown(text), ['b', 'strong', 'em']);
 }
 
 /** A row name as markup holding only the b marks. */
 export function rowNameMarkup(name: string): string {
-  return DOMPurify.sanitize(name, { ALLOWED_TAGS: ['b'], ALLOWED_ATTR: [] });
+  return sanitize(name, ['b']);
 }
 
 export type HighlightLines = { descriptionLines: string[]; propertyLines: { name: string; text: string }[]; mainLines: string[] };
