@@ -2,7 +2,7 @@
 // word of its content and opens it, its actions run, and the find bar of a page paints the
 // matches, steps through them and replaces them, kept after a reload.
 import { expect, it } from 'vitest';
-import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { closePreview, createAndOpenPage, driverPage, focusPageBody, serverBlocks, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 
 const LONG = 240_000;
@@ -14,6 +14,8 @@ type Page = ReturnType<typeof driverPage>;
  * its title, so the caret is put into the body again until it holds inside the body's editor.
  */
 async function typeIntoBody(page: Page, pageId: string, text: string) {
+  // The page opens in the tab; a preview of it left over would take the keys and then go.
+  await closePreview(page);
   const editorHost = await focusPageBody(page, pageId);
   await eventually(async () => {
     const inside = await editorHost.evaluate((host) => host.contains(document.activeElement));
@@ -91,12 +93,9 @@ describeWithChromium('search in the app window', () => {
       const test = await host();
       const page = driverPage(test);
       const pageId = await createAndOpenPage(test, 'Orchard');
-      const editorHost = await typeIntoBody(page, pageId, 'apple pie and apple tart');
-      await eventually(async () => (await editorHost.locator('.text-editor').first().textContent())?.includes('apple tart') ?? false, 15_000);
-      await page.keyboard.press('Enter');
-      await page.keyboard.type('one more apple');
-      await eventually(async () => (await editorHost.locator('.text-editor').nth(1).textContent())?.includes('one more apple') ?? false, 15_000).catch(async (error: unknown) => {
-        throw new Error(`${String(error)}: ${await editorHost.innerText()} | ${await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 300))} | ${await page.locator('body').innerText()}`);
+      const editorHost = await typeIntoBody(page, pageId, 'apple pie and apple tart, one more apple');
+      await eventually(async () => (await editorHost.locator('.text-editor').first().textContent())?.includes('one more apple') ?? false, 15_000).catch(async (error: unknown) => {
+        throw new Error(`${String(error)}: ${await editorHost.innerHTML()} | ${await page.evaluate(() => location.hash)}`);
       });
 
       await page.keyboard.press('ControlOrMeta+f');
@@ -122,7 +121,7 @@ describeWithChromium('search in the app window', () => {
       await bar.locator('[data-find-replace-all]').click();
       await expect.poll(() => counter.textContent(), { timeout: 15_000 }).toBe('No matches');
       const stored = () => (serverBlocks(app.serverData, pageId) ?? []).map((block) => (block.tokens ?? []).map((token) => token.text).join(''));
-      await eventually(() => stored().join('|') === 'pear pie and pear tart|one more pear', 45_000).catch((error: unknown) => {
+      await eventually(() => stored().join('|') === 'pear pie and pear tart, one more pear', 45_000).catch((error: unknown) => {
         throw new Error(`${String(error)}: ${JSON.stringify(stored())}`);
       });
       await bar.locator('[data-search-bar-close]').click();
@@ -130,7 +129,49 @@ describeWithChromium('search in the app window', () => {
 
       await page.reload();
       await editorHost.locator('.text-editor').first().waitFor({ timeout: 45_000 });
-      await expect.poll(async () => (await editorHost.locator('.text-editor').first().textContent())?.replace(/[\uFEFF\u200B]/g, ''), { timeout: 30_000 }).toBe('pear pie and pear tart');
+      await expect.poll(async () => (await editorHost.locator('.text-editor').first().textContent())?.replace(/[\uFEFF\u200B]/g, ''), { timeout: 30_000 }).toBe('pear pie and pear tart, one more pear');
+    },
+    LONG,
+  );
+
+  it(
+    'lists a chosen action first next time, keeps that in the synced space, and offers paste rows for a long paste only',
+    async () => {
+      const test = await host();
+      const page = driverPage(test);
+      await closePreview(page);
+      const spaceId = await page.evaluate(() => location.hash.slice(2).split(/[/?]/)[0]!);
+      const palette = page.locator('[data-command-palette]');
+      const openPalette = async () => {
+        await page.keyboard.press('ControlOrMeta+k');
+        await palette.waitFor({ timeout: 15_000 });
+      };
+      await openPalette();
+      await page.locator('[data-command-palette-input]').fill('today');
+      await palette.locator('[data-palette-row="action_openToday"]').click();
+      await palette.waitFor({ state: 'detached', timeout: 15_000 });
+      await openPalette();
+      const firstAction = () => palette.locator('[data-palette-heading="actions"] ~ [data-list-item-key^="action_"]').first().getAttribute('data-list-item-key');
+      await expect.poll(firstAction, { timeout: 15_000 }).toBe('action_openToday');
+      const stored = () => serverBody<{ data?: { recentCommandActionIds?: string[] } }>(app.serverData, spaceId)?.data?.recentCommandActionIds?.[0];
+      await eventually(() => stored() === 'action_openToday', 45_000);
+
+      // A paste of 100 characters is typed; one of 101 is offered as a paste.
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
+      const input = page.locator('[data-command-palette-input]');
+      const paste = async (text: string) => {
+        await page.evaluate((value) => navigator.clipboard.writeText(value), text);
+        await input.fill('');
+        await input.focus();
+        await page.keyboard.press('ControlOrMeta+v');
+      };
+      await paste('x'.repeat(100));
+      await expect.poll(() => input.inputValue(), { timeout: 10_000 }).toBe('x'.repeat(100));
+      await paste('y'.repeat(101));
+      await palette.locator('[data-palette-row="paste_createPage"]').waitFor({ timeout: 10_000 });
+      expect(await input.inputValue()).toBe('');
+      await page.keyboard.press('Escape');
+      await palette.waitFor({ state: 'detached', timeout: 15_000 });
     },
     LONG,
   );

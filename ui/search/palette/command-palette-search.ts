@@ -233,7 +233,8 @@ export function useCommandPaletteSearch(searchConfig: PaletteSearchConfig, space
     searchString,
     (text) => {
       const state = commandPaletteState.value;
-      if (state?.mode === 'search' && stateText() !== text) commandPaletteState.value = { ...state, searchString: text, text };
+      // In place: a replaced state would reset the filters the palette took on since.
+      if (state?.mode === 'search' && stateText() !== text) Object.assign(state, { searchString: text, text });
     },
     { immediate: true },
   );
@@ -303,11 +304,11 @@ export function useCommandPaletteSearch(searchConfig: PaletteSearchConfig, space
   if (getCurrentScope()) onScopeDispose(() => suggest.cancel());
 
   function addFilter(list: 'filterStructureIds' | 'excludeStructureIds', typeId: string): void {
-    const current = (searchConfig[list] ??= []);
-    if (current.includes(typeId)) return;
+    if ((searchConfig[list] ?? []).includes(typeId)) return;
     const slash = searchString.value.indexOf('/');
     if (slash >= 0) searchString.value = searchString.value.slice(0, slash);
-    current.push(typeId);
+    // A new list, so that the reactive config sees the change.
+    searchConfig[list] = [...(searchConfig[list] ?? []), typeId];
   }
 
   async function handleItemSelected(item: PaletteItem, modifier: PaletteModifier): Promise<boolean> {
