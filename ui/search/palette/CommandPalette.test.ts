@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { editorShortcutsSuspended } from '../../editor/editing-state.ts';
 import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
+import { playPlatformFlags } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
 import { commandPaletteState } from '../../shell/space-layout/command-palette-state.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
@@ -90,5 +91,22 @@ describe('CommandPalette', () => {
     await flushPromises();
     expect((wrapper.get('[data-command-palette-input]').element as HTMLInputElement).value).toBe('');
     expect(wrapper.find('[data-filter-type]').exists()).toBe(true);
+  });
+
+  it('on a phone whose keyboard does not open, shows the list after 120 ms and never the clear-filter button', async () => {
+    playPlatformFlags({ phone: true, mobile: true, ios: true });
+    commandPaletteState.value = { mode: 'search', config: { filterStructureIds: ['book'] } };
+    const filtered = await mountPalette();
+    expect(filtered.find('[data-palette-filters]').exists()).toBe(true);
+    expect(filtered.find('[data-clear-filter]').exists()).toBe(false);
+    filtered.unmount();
+    commandPaletteState.value = { mode: 'search' };
+    const wrapper = await mountPalette();
+    expect(wrapper.find('[data-palette-row="action_openWhatsNew"]').exists()).toBe(false);
+    vi.advanceTimersByTime(120);
+    await nextTick();
+    expect(wrapper.find('[data-palette-row="action_openWhatsNew"]').exists()).toBe(true);
+    // Actions not meant for phones are not offered there.
+    expect(wrapper.find('[data-palette-row="action_openCalendar"]').exists()).toBe(false);
   });
 });
