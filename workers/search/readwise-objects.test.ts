@@ -61,4 +61,11 @@ describe('the Readwise list', () => {
     server.importReadwiseObject.mockRejectedValueOnce(new Error('offline'));
     expect(await readwise.importReadwiseObject({ spaceId: 's', objectId: 'new' })).toEqual({});
   });
+
+  it('keeps the stored list when the refresh fails', async () => {
+    const { readwise, server, stored } = setup({ store: { lastUpdated: iso(NOW - 60_000), lastFullSync: iso(NOW - 1000), objects: [item('a')] } });
+    server.getReadwiseObjectsPaginated.mockRejectedValueOnce(new Error('offline'));
+    await expect(readwise.getReadwiseObjectsPaginated({ spaceId: 's' })).rejects.toThrow('offline');
+    expect(stored()?.objects).toEqual([item('a')]);
+  });
 });

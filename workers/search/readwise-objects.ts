@@ -64,8 +64,8 @@ export function createReadwiseObjects(deps: ReadwiseDeps) {
       const fullDue = olderThan(record.lastFullSync, READWISE_FULL_REFRESH_MS, now);
       const updateDue = deps.isDev() || olderThan(record.lastUpdated, READWISE_UPDATE_MS, now);
       if (!fullDue && !updateDue) return { objects: record.objects.filter((o) => !imported.has(o.id)), lastUpdated: record.lastUpdated };
+      // The refresh starts from an empty list, stored with the first page: a failed fetch keeps the old list.
       record = { ...record, objects: [] };
-      await deps.storage.saveReadwiseStore(record);
     }
     const page = (await deps.server.getReadwiseObjectsPaginated({ spaceId, ...(cursor !== undefined ? { cursor } : {}) })) as Page;
     const newObjects = (page.objects ?? []).filter((o) => !imported.has(o.id));

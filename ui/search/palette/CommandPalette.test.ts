@@ -7,7 +7,9 @@ import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts'
 import { playPlatformFlags } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
 import { commandPaletteState } from '../../shell/space-layout/command-palette-state.ts';
 import { activeLocation } from '../../store/active-location.ts';
-import { saveComponentToCache } from '../../store/component-cache.ts';
+import { getCachedComponent, saveComponentToCache } from '../../store/component-cache.ts';
+import type { ComponentFull } from '../../../shared-logic/models/component.ts';
+import { toast } from '../../kit/notification-manager.ts';
 import { fakeEndpoint, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { collectionC, spaceC, structureC } from '../../store/space/space-fixtures.ts';
 import { setStorePlatform } from '../../store/store-platform.ts';
@@ -108,5 +110,19 @@ describe('CommandPalette', () => {
     expect(wrapper.find('[data-palette-row="action_openWhatsNew"]').exists()).toBe(true);
     // Actions not meant for phones are not offered there.
     expect(wrapper.find('[data-palette-row="action_openCalendar"]').exists()).toBe(false);
+  });
+
+  it('with no open object the graph action warns under its key, closes, and is remembered first in the space', async () => {
+    const warning = vi.spyOn(toast, 'warning');
+    commandPaletteState.value = { mode: 'search' };
+    const wrapper = await mountPalette();
+    await wrapper.get('[data-command-palette-input]').setValue('graph view');
+    vi.advanceTimersByTime(60);
+    await flushPromises();
+    await wrapper.get('[data-palette-row="action_openGraphView"]').trigger('click');
+    await flushPromises();
+    expect(warning).toHaveBeenCalledWith(expect.objectContaining({ key: 'graphView:unavailable' }));
+    expect(wrapper.emitted('closeSearch')?.[0]).toEqual(['selected']);
+    expect((getCachedComponent(SPACE, SPACE) as ComponentFull).data['recentCommandActionIds']).toEqual(['action_openGraphView']);
   });
 });
