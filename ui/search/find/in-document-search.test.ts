@@ -131,6 +131,20 @@ describe('searching and replacing in the open object', () => {
     expect(search.state.activeIndex).toBe(1);
   });
 
+  it('first brings an active match that is not on screen into view, and steps on the next press', () => {
+    const search = useInDocumentSearch(SPACE);
+    search.open();
+    search.setQuery('cat');
+    vi.advanceTimersByTime(FIND_DEBOUNCE_MS);
+    search.goToNext();
+    expect(search.state.activeIndex).toBe(0);
+    search.goToNext();
+    expect(search.state.activeIndex).toBe(1);
+    search.goToPrevious();
+    search.goToPrevious();
+    expect(search.state.activeIndex).toBe(0);
+  });
+
   it('keeps the query when it closes and empties the matches', () => {
     const search = useInDocumentSearch(SPACE);
     search.open();
