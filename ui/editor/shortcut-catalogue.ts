@@ -51,7 +51,12 @@ export const shortcutKeyName = (token: string): string => (Object.hasOwn(shortcu
 const def = (key: string, mac: string[], windows: string[]): ShortcutDefinition => ({ key, shortcut: { mac, windows } });
 
 export const shortcutCatalogue: Readonly<Record<ShortcutGroupName, readonly ShortcutDefinition[]>> = {
-  global: [def('openTabList', ['⌘', '⇧', '↑'], ['Ctrl', '⇧', '↑']), def('toggleDarkMode', ['⌘', '⇧', 'L'], ['Ctrl', '⇧', 'L'])],
+  global: [
+    def('openTabList', ['⌘', '⇧', '↑'], ['Ctrl', '⇧', '↑']),
+    def('toggleDarkMode', ['⌘', '⇧', 'L'], ['Ctrl', '⇧', 'L']),
+    def('openCommandPalette', ['⌘', 'K'], ['Ctrl', 'K']),
+    def('findInDocument', ['⌘', 'F'], ['Ctrl', 'F']),
+  ],
   text: [
     def('bold', ['⌘', 'B'], ['Ctrl', 'B']),
     def('italic', ['⌘', 'I'], ['Ctrl', 'I']),
@@ -118,3 +123,6 @@ export function resolveShortcut(
   if (group === undefined || key === undefined || !Object.hasOwn(catalogue, group)) return undefined;
   return catalogue[group]!.find((entry) => entry != null && entry.key === key) ?? undefined;
 }
+
+/** The app-wide shortcuts, shown beside the actions they run. */
+export const globalShortcuts: readonly ShortcutDefinition[] = shortcutCatalogue.global;

@@ -14,6 +14,7 @@ import { createSessionHandlers } from '../session/session-handlers.ts';
 import { createPullHandlers } from '../pull/pull-handlers.ts';
 import { createSearchHandlers } from '../search/search-request.ts';
 import { createVectorSearchHandlers } from '../search/vector-search.ts';
+import { createReadwiseObjects, type ReadwiseDeps } from '../search/readwise-objects.ts';
 import { createAiContextHandlers } from '../export/ai-context-handlers.ts';
 import {
   createSyncRuntime,
@@ -81,6 +82,19 @@ export function createRequestHandlers(options: { clock?: SyncClock } = {}): Work
     loadIdListOf: (request) => pull.handlers.loadIdList?.(request) as ((input: unknown) => Promise<unknown>) | undefined,
     loadComponentsOf: pull.loadComponentsOf,
   });
+  const readwiseOf = (request: WorkerRequestContext) =>
+    createReadwiseObjects({
+      storage: request.storage as unknown as ReadwiseDeps['storage'],
+      server: {
+        getReadwiseObjectsPaginated: (body) => portalHandlerOf(request.state).getReadwiseObjectsPaginated(body as never),
+        importReadwiseObject: (body) => portalHandlerOf(request.state).importReadwiseObject(body),
+      },
+      mergeIncoming: (spaceId, components) => contextOf(request).mergeIncomingUnderLock!(spaceId, components),
+      emit: (name, payload) => sendWorkerEventThrough(request.state.ipc, name, payload, console),
+      isDev: () => request.state.isDev === true,
+      now: () => clock.now(),
+      log: console,
+    });
   return {
     storeComponents: (request) => (input: unknown) => storeComponents(contextOf(request), input),
     getMergeResolutionInfo: (request) => () => getMergeResolutionInfo(contextOf(request)),
@@ -97,6 +111,9 @@ export function createRequestHandlers(options: { clock?: SyncClock } = {}): Work
     ...createSearchHandlers({ now: () => clock.now() }),
     ...createVectorSearchHandlers({ now: () => clock.now() }),
     ...createAiContextHandlers(),
+    getReadwiseObjectsPaginated: (request) => (input: unknown) => readwiseOf(request).getReadwiseObjectsPaginated(input as never),
+    importReadwiseObject: (request) => (input: unknown) => readwiseOf(request).importReadwiseObject(input as never),
+    clearReadwiseCache: (request) => () => readwiseOf(request).clearReadwiseCache(),
   };
 }
 
