@@ -134,12 +134,12 @@ describeWithChromium('editing a page in the app window', () => {
       throw new Error(`${String(error)}: ${JSON.stringify(held).slice(0, 300)}`);
     });
     const frame = (text: string) => editorHost.locator('.editor-block-frame', { has: page.locator('.text-editor', { hasText: new RegExp(`^${text}$`) }) });
-    const panel = page.locator('[data-main-panel]');
+    const scroller = page.locator(`[id="page-scroll-${pageId}"]`);
 
     // The end of the page is rendered once scrolled to.
     const last = frame('Line 300');
     await eventually(async () => {
-      await panel.evaluate((element) => (element.scrollTop = element.scrollHeight));
+      await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
       return (await last.count()) === 1;
     }, 120_000);
     await last.locator('.text-editor').click();
@@ -158,7 +158,7 @@ describeWithChromium('editing a page in the app window', () => {
     const firstBlockId = await editorHost.locator('.editor-block-frame').first().getAttribute('data-frame-block-id');
     const topOfFirst = editorHost.locator(`[data-for-block="${firstBlockId}"] [data-drop-area="top"]`);
     await eventually(async () => {
-      await panel.evaluate((element) => (element.scrollTop = 0));
+      await scroller.evaluate((element) => (element.scrollTop = 0));
       return (await frame('Line 1').count()) === 1 && (await topOfFirst.count()) === 1;
     }, 120_000);
     const top = (await frame('Line 1').boundingBox())!;

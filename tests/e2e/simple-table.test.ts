@@ -18,8 +18,10 @@ describeWithChromium('a simple table in the app window', () => {
     const pageId = await createAndOpenPage(test, 'Tables');
     const editorHost = await focusPageBody(page, pageId);
     await page.keyboard.type('/Table');
-    await page.locator('[role="menuitem"]', { hasText: 'Table' }).first().waitFor({ timeout: 10_000 });
-    await page.keyboard.press('Enter');
+    // A click, not Enter: the highlighted row can move while the menu's rows come in.
+    const tableItem = page.locator('[role="menuitem"]', { hasText: /^\s*Table\s*$/ }).first();
+    await tableItem.waitFor({ timeout: 10_000 });
+    await tableItem.click();
     const table = editorHost.locator('[data-simple-table]');
     await table.waitFor({ timeout: 10_000 });
     const cell = (col: number, row: number) => table.locator(`[data-cell="${col}-${row}"]`);
