@@ -55,7 +55,7 @@ export const editorWindowEn = {
       },
     },
     sources: { web: 'Web', upload: 'Upload', recording: 'Recording', unknown: 'Unknown' },
-    notComputed: '…',
+    tooltip: 'Info',
     editCreatedAt: 'Change creation time',
   },
 } satisfies UiCatalog;
