@@ -87,5 +87,21 @@ describeWithChromium('the editor window', () => {
     }, 60_000).catch(async (error: unknown) => {
       throw new Error(`${String(error)}: ${await page.locator('[data-page-info-popover]').textContent()}`);
     });
+
+    // A rectangle drawn from the left margin over two blocks selects both.
+    await page.keyboard.press('Escape');
+    const frameOf = (text: string) => editorHost.locator('.text-block-item', { has: page.locator('.text-editor', { hasText: new RegExp(`^${text}$`) }) });
+    const from = (await frameOf('Pasted title').boundingBox())!;
+    const to = (await frameOf('first point').boundingBox())!;
+    const margin = (await editorHost.boundingBox())!.x + 8;
+    await page.mouse.move(margin, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(from.x + 120, to.y + to.height / 2, { steps: 8 });
+    await page.mouse.up();
+    const selected = () => editorHost.locator('.text-block-item[data-selected="true"]').count();
+    await eventually(async () => (await selected()) === 2, 15_000).catch(async (error: unknown) => {
+      throw new Error(`${String(error)}: ${await selected()} selected`);
+    });
+    await eventually(async () => (await chip.textContent())?.trim() === '4 words', 15_000);
   }, 6 * LONG);
 });
