@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { preview, text, tok } from '../../../shared-logic/models/block-traversal-fixtures.ts';
+import { component, preview, text, tok } from '../../../shared-logic/models/block-traversal-fixtures.ts';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
-import { component } from '../../../shared-logic/models/block-traversal-fixtures.ts';
 import { contentOf, operationsContext, page, pageType } from '../block-selection/block-operations-fixtures.ts';
 import { createBlockSelection } from '../block-selection/block-selection.ts';
 import type { dState } from '../editing-state.ts';
