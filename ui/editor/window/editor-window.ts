@@ -28,7 +28,8 @@ import { readClipboardDataAsync } from '../paste/clipboard-entry.ts';
 import { addToChangeStack, runUndoRedo } from '../undo-redo.ts';
 import { createSelectionActions } from './selection-actions.ts';
 import type { BlockSelectionFacts } from './selection-toolbar.ts';
-import { createWindowDrop } from './window-drop.ts';
+import { findBlockElement } from '../blocks/drop-edges.ts';
+import { createWindowDrop, dropLineFor, dropTargetFor, sameLine, type DropLine } from './window-drop.ts';
 import { createWindowPaste } from './window-paste.ts';
 
 const DAY_MS = 86_400_000;
@@ -133,6 +134,46 @@ export function useEditorWindow(options: EditorWindowOptions) {
     showSuccess: ({ title, key, values }) => notificationManager.toast.success({ title: appTranslate(title, values), key }),
   });
 
+  const dropLine = ref<DropLine>();
+
+  function clearDropIndicator(): void {
+    dropTarget.value = undefined;
+    dropLine.value = undefined;
+  }
+
+  /** On every drag-over from outside the app: where dropped media would land, and the line that shows it. */
+  function updateDropIndicator(event: DragEvent): void {
+    const c = options.object.value;
+    const type = options.structure.value;
+    const container = options.root.value;
+    const propertyId = type ? lastBlocksPropertyId(type) : undefined;
+    const candidates = c && propertyId !== undefined ? blockListOf(c, propertyId) : [];
+    const target = event.target as Element | null;
+    // Elements that take drops themselves (block drop zones, cells, inputs) show their own feedback.
+    if (!c || !container || candidates.length === 0 || target?.closest?.('[data-drop-area], input, textarea')) {
+      clearDropIndicator();
+      return;
+    }
+    const frameOf = (blockId: string) => container.querySelector(`[data-frame-block-id="${CSS.escape(blockId)}"]`);
+    const over = findBlockElement(target, c.id);
+    const overFrame = over && (over.element.closest('[data-frame-block-id]') ?? over.element);
+    const next = dropTargetFor(
+      event.clientY,
+      c.id,
+      over && overFrame ? { blockId: over.blockId, rect: overFrame.getBoundingClientRect() } : undefined,
+      candidates.map((block) => ({ blockId: block.id, rect: frameOf(block.id)?.getBoundingClientRect() })),
+    );
+    dropTarget.value = next;
+    const element = next ? (frameOf(next.blockId) ?? overFrame) : undefined;
+    if (!next || !element) {
+      dropLine.value = undefined;
+      return;
+    }
+    const row = element.querySelector(':scope > .block-middle') ?? element;
+    const line = dropLineFor(row.getBoundingClientRect(), next.edge, container.getBoundingClientRect());
+    if (!sameLine(line, dropLine.value)) dropLine.value = line;
+  }
+
   /** A drop from outside the app; the app's own drags of blocks and objects are left to their handlers. */
   function onDrop(event: DragEvent): void {
     if (event.defaultPrevented || isManagedDrag(event) || isBlockDragEvent(event) || isBlockDragInProgress()) return;
@@ -144,7 +185,7 @@ export function useEditorWindow(options: EditorWindowOptions) {
     void readClipboardDataAsync(transfer, spaceId)
       .then((entry) => handleDroppedContent({ files: entry.fileObjects ?? [], html: transfer.getData('text/html') ?? '', text: transfer.getData('text/plain') ?? '' }))
       .catch((error: unknown) => console.warn('drop into the editor window failed', error))
-      .finally(() => (dropTarget.value = undefined));
+      .finally(clearDropIndicator);
   }
 
   const dailyNotes = useDailyNotes(undefined, spaceId);
@@ -306,6 +347,9 @@ export function useEditorWindow(options: EditorWindowOptions) {
     importMarkdownIntoEntry,
     onDrop,
     dropTarget,
+    dropLine,
+    updateDropIndicator,
+    clearDropIndicator,
     selectAllBlocks,
     actions,
     selectionFacts,

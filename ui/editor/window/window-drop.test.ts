@@ -3,7 +3,7 @@ import { component } from '../../../shared-logic/models/block-traversal-fixtures
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { TransferFileEntry } from '../../../shared-ui/pasted-data.ts';
 import { MAXIMUM_MEDIA_FILE_SIZE } from '../../media/media-file-limits.ts';
-import { createWindowDrop, TOO_LARGE_TOAST_KEY, type DroppedContent, type WindowDropDependencies } from './window-drop.ts';
+import { createWindowDrop, dropLineFor, dropTargetFor, sameLine, TOO_LARGE_TOAST_KEY, type DroppedContent, type WindowDropDependencies } from './window-drop.ts';
 
 const file = (name: string, size = 10, content = `# ${name}`): TransferFileEntry => ({
   fileType: 'file' as TransferFileEntry['fileType'],
@@ -84,5 +84,29 @@ describe('dropping content on the editor window', () => {
     await drop.handleDroppedContent(content({ files: [file('a.png'), file('b.png')] }));
     expect(placeWithoutBlocks).toHaveBeenCalled();
     expect(dependencies.showSuccess).toHaveBeenCalledWith({ title: 'SnackBar.addedMediaItems', key: 'editor:addedMediaItems', values: { count: 2 } });
+  });
+});
+
+describe('the drop indicator', () => {
+  const rect = (top: number, height = 20) => ({ top, left: 100, width: 400, height });
+  const candidates = [
+    { blockId: 'a', rect: rect(100) },
+    { blockId: 'hidden', rect: rect(130, 0) },
+    { blockId: 'b', rect: rect(140) },
+  ];
+
+  it.each([
+    ['above every block: the first block top', 20, undefined, { blockId: 'a', edge: 'top' }],
+    ['below every block: the last block bottom', 500, undefined, { blockId: 'b', edge: 'bottom' }],
+    ['between blocks: the nearer edge', 124, undefined, { blockId: 'a', edge: 'bottom' }],
+    ['over a block: its lower half is the bottom', 155, { blockId: 'b', rect: rect(140) }, { blockId: 'b', edge: 'bottom' }],
+    ['over a block: its upper half is the top', 141, { blockId: 'b', rect: rect(140) }, { blockId: 'b', edge: 'top' }],
+  ])('%s', (_name, y, over, expected) => {
+    expect(dropTargetFor(y, 'page', over, candidates)).toEqual({ entityId: 'page', ...expected });
+  });
+
+  it('measures the line in whole pixels from the container', () => {
+    expect(dropLineFor({ top: 140.4, left: 100.6, width: 399.5, height: 20 }, 'bottom', { top: 40, left: 50 })).toEqual({ top: 120, left: 51, width: 400 });
+    expect(sameLine({ top: 1, left: 2, width: 3 }, { top: 1, left: 2, width: 3 })).toBe(true);
   });
 });

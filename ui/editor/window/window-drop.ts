@@ -7,6 +7,7 @@ import type { ContentPolicy } from '../../../shared-logic/models/policy.ts';
 import type { TransferFileEntry } from '../../../shared-ui/pasted-data.ts';
 import type { ProcessedFile } from '../../media/media-input.ts';
 import { isFileTooLarge } from '../../media/media-file-limits.ts';
+import { blockEdgeAt, findDropTarget, type dropTarget } from '../blocks/drop-edges.ts';
 import { markdownToPaste } from './window-paste.ts';
 
 /** Files with these name endings are read as Markdown; the ending's case matters (".MD" is a media file). */
@@ -97,3 +98,33 @@ export function createWindowDrop(dependencies: WindowDropDependencies) {
 
   return { handleDroppedContent };
 }
+
+export type DropLine = { top: number; left: number; width: number };
+type Rect = { top: number; left: number; width: number; height: number };
+
+/**
+ * Where dropped media would land: the block under the pointer (its half decides the edge), else
+ * the nearest block's near edge, so above all blocks it is the first one's top and below all the
+ * last one's bottom. Blocks not laid out (height 0) are left out.
+ */
+export function dropTargetFor(
+  y: number,
+  entityId: string,
+  over: { blockId: string; rect: Rect } | undefined,
+  candidates: readonly { blockId: string; rect: Rect | undefined }[],
+): dropTarget | undefined {
+  if (over) return { entityId, blockId: over.blockId, edge: blockEdgeAt(y, over.rect.top, over.rect.height) };
+  const laidOut = candidates.flatMap((candidate) => (candidate.rect && candidate.rect.height > 0 ? [{ id: candidate.blockId, rect: candidate.rect }] : []));
+  return findDropTarget(y, entityId, laidOut);
+}
+
+/** The indicator line at the target's edge, in whole pixels relative to the drop container. */
+export function dropLineFor(target: Rect, edge: 'top' | 'bottom', container: Pick<Rect, 'top' | 'left'>): DropLine {
+  return {
+    top: Math.round((edge === 'top' ? target.top : target.top + target.height) - container.top),
+    left: Math.round(target.left - container.left),
+    width: Math.round(target.width),
+  };
+}
+
+export const sameLine = (a: DropLine | undefined, b: DropLine | undefined): boolean => a?.top === b?.top && a?.left === b?.left && a?.width === b?.width;
