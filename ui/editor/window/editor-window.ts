@@ -27,6 +27,8 @@ import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import { readClipboardDataAsync } from '../paste/clipboard-entry.ts';
 import { addToChangeStack, runUndoRedo } from '../undo-redo.ts';
 import { createSelectionActions } from './selection-actions.ts';
+import { createSelectionTags } from './selection-tags.ts';
+import { forgetRemovedBacklinks } from '../../query/use-entity-computations.ts';
 import type { BlockSelectionFacts } from './selection-toolbar.ts';
 import { findBlockElement } from '../blocks/drop-edges.ts';
 import { createWindowDrop, dropLineFor, dropTargetFor, sameLine, type DropLine } from './window-drop.ts';
@@ -132,6 +134,7 @@ export function useEditorWindow(options: EditorWindowOptions) {
     appendToProperty: (c, propertyId, blocks) => store.mutationWrapperSync([{ id: c.id, type: c.type }], () => void (((c.data['blocks'] ??= {}) as Record<string, Block[]>)[propertyId] ??= []).push(...blocks)),
     showError: ({ title, key, values }) => notificationManager.toast.error({ title: appTranslate(title, values), key }),
     showSuccess: ({ title, key, values }) => notificationManager.toast.success({ title: appTranslate(title, values), key }),
+    placeWithoutBlocks: (c, created) => placeNewMedia(c, created),
   });
 
   const dropLine = ref<DropLine>();
@@ -204,6 +207,36 @@ export function useEditorWindow(options: EditorWindowOptions) {
     openInPreview: (c) => void store.openEntity({ entity: c, enforce: 'previewModal', locationContext: 'programmatically' }),
     showError: (title) => notificationManager.toast.error({ title: appTranslate(title) }),
   });
+
+  const tags = createSelectionTags({
+    getC,
+    mayEdit: (c) => store.getPermissions(c).edit,
+    mutationWrapperSync: (items, change) => store.mutationWrapperSync(items, change),
+    selectedEntityIds: () => Object.keys(activeDState.value?.entitySelection?.selected ?? {}),
+    getOrderedBlockSelection: () => operations.getOrderedBlockSelection(),
+    recordUndoStep: (ids, createdIds) => addToChangeStack(ids, getC, { toBeCreated: createdIds } as never),
+    reuseMultipleComponents: (tuples) => store.reuseMultipleComponents(tuples, true),
+    reportRemovedLinks: (elements) => forgetRemovedBacklinks(elements),
+    createTag: async (title) => {
+      const tag = (await store.createNewEntityAsync('RootTag', undefined, undefined, {}, { preventOpening: true }))?.[0];
+      if (tag) store.mutationWrapperSync([{ id: tag.id, type: tag.type }], () => (tag.properties['title'] = { val: title }));
+      return tag;
+    },
+    spaceLoaded: () => isFullComponent(getC(spaceId)),
+  });
+
+  /** New media on a tag page get the tag, and the last one opens with all of them listed beside it. */
+  async function placeNewMedia(c: ComponentFull, created: ComponentFull[]): Promise<void> {
+    const d = activeDState.value;
+    if (c.type === 'RootTag' && d) {
+      d.entitySelection = undefined;
+      actions.addEntitiesToEntitySelection(created.map((entity) => ({ id: entity.id, structureId: entity.structureId })));
+      tags.addTagToSelectedEntities(c);
+      d.entitySelection = undefined;
+    }
+    const last = created.at(-1);
+    if (last) await store.openEntity({ entity: last, entityIds: created.map((entity) => entity.id), locationContext: 'programmatically' });
+  }
 
   /** Every top-level block of the object's blocks properties, in definition order, joins the block selection. */
   function selectAllBlocks(event?: Event): void {
@@ -352,6 +385,7 @@ export function useEditorWindow(options: EditorWindowOptions) {
     clearDropIndicator,
     selectAllBlocks,
     actions,
+    tags,
     selectionFacts,
     openSubmenu,
     runToolbarAction,
