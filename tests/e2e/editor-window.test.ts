@@ -49,6 +49,9 @@ describeWithChromium('the editor window', () => {
     // A style from the toolbar applies to every selected block.
     await panel.locator('[data-action="todo"]').click();
     await storedAs('both blocks to-dos', (blocks) => blocks.length === 2 && blocks.every((block) => block.todo !== undefined));
+    // Cmd/Ctrl+Enter ticks the selected to-dos.
+    await page.keyboard.press('ControlOrMeta+Enter');
+    await storedAs('both to-dos done', (blocks) => blocks.length === 2 && blocks.every((block) => block.todo?.isDone === true));
 
     // HTML pasted over the selection replaces it with the blocks the HTML stands for.
     await page.evaluate(async () => {

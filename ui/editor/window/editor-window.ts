@@ -33,6 +33,8 @@ import type { BlockSelectionFacts } from './selection-toolbar.ts';
 import { findBlockElement } from '../blocks/drop-edges.ts';
 import { createWindowDrop, dropLineFor, dropTargetFor, sameLine, type DropLine } from './window-drop.ts';
 import { createWindowPaste } from './window-paste.ts';
+import { toggleTextBlocks } from './window-toggles.ts';
+import { findBlockLocation } from '../../../shared-logic/models/block-traversal-location.ts';
 
 const DAY_MS = 86_400_000;
 
@@ -299,6 +301,20 @@ export function useEditorWindow(options: EditorWindowOptions) {
     operations.setColorThemeForBlocks(theme, entries.map((entry) => entry.block), [...new Set(entries.map((entry) => entry.c.id))]);
   }
 
+  /** The selected text blocks of loaded objects, or the text selection's block: toggles open or close, to-dos tick. */
+  function toggleBlocks(open?: boolean): void {
+    const d = activeDState.value;
+    const loaded = (id: string) => isFullComponent(getC(id));
+    let targets: { block: TextBlock; id: string }[] = selectedEntries().flatMap((entry) => (entry.block.type === 'TextBlock' && loaded(entry.c.id) ? [{ block: entry.block, id: entry.c.id }] : []));
+    if (targets.length === 0 && d?.textSelection && loaded(d.textSelection.id)) {
+      const block = findBlockLocation(d.textSelection, getC(d.textSelection.id))?.block;
+      if (block?.type === 'TextBlock') targets = [{ block, id: d.textSelection.id }];
+    }
+    if (targets.length === 0) return;
+    const ids = [...new Set(targets.map((target) => target.id))];
+    store.mutationWrapperSync(ids.map((id) => ({ id, type: getC(id)?.type })), () => toggleTextBlocks(targets.map((target) => target.block), open));
+  }
+
   const openSubmenu = ref<string>();
 
   const selectionFacts = computed<BlockSelectionFacts>(() => {
@@ -354,6 +370,11 @@ export function useEditorWindow(options: EditorWindowOptions) {
     const modifier = event.metaKey || event.ctrlKey;
     // Select all in the window when no text field holds the focus and blocks are selected already.
     if (modifier && !event.altKey && !event.shiftKey && event.key.toLowerCase() === 'a' && hasSelectedBlocks() && !activeDState.value?.textSelection) selectAllBlocks(event);
+    // Cmd/Ctrl+Enter on selected blocks ticks their to-dos and flips their toggles.
+    if (modifier && !event.altKey && !event.shiftKey && event.key === 'Enter' && hasSelectedBlocks() && !activeDState.value?.textSelection) {
+      event.preventDefault();
+      toggleBlocks();
+    }
   };
 
   onMounted(() => {
@@ -384,6 +405,7 @@ export function useEditorWindow(options: EditorWindowOptions) {
     updateDropIndicator,
     clearDropIndicator,
     selectAllBlocks,
+    toggleBlocks,
     actions,
     tags,
     selectionFacts,
