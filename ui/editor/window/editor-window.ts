@@ -120,7 +120,7 @@ export function useEditorWindow(options: EditorWindowOptions) {
     dedupeFiles: async (files) => (await dedupeFiles(files)) ?? [],
     readFileAsMarkdown,
     importMarkdownIntoEntry,
-    recordUndoStep: (ids, createdIds = []) => addToChangeStack(ids, getC, { toBeCreated: createdIds } as never),
+    recordUndoStep: (ids, createdIds = []) => addToChangeStack(ids, getC, { toBeCreated: createdIds }),
     processFiles: (files, policies, parentId, makeBlocks) => processFiles(files, policies, parentId ?? '', makeBlocks),
     insertAtDropTarget: (blocks: EntityBlock[]) => {
       const c = options.object.value;
@@ -195,10 +195,10 @@ export function useEditorWindow(options: EditorWindowOptions) {
 
   const dailyNotes = useDailyNotes(undefined, spaceId);
   const actions = createSelectionActions({
-    store: store as never,
+    store,
     getActiveDState: () => activeDState.value,
     getOrderedBlockSelection: () => operations.getOrderedBlockSelection(),
-    recordUndoStep: (ids, lookup, step) => addToChangeStack(ids, lookup, step as never),
+    recordUndoStep: (ids, lookup, step) => addToChangeStack(ids, lookup, step),
     setTaskStatus: (tasks, add, remove) => useLabelProperty('RootTask', 'status', spaceId).manipulateLabelProperty(tasks, add, remove),
     loadAndGetDailyNoteOnDay: (day) => {
       // Days are UTC midnights of the user's calendar days, so the next day is 24 hours on.
@@ -216,7 +216,7 @@ export function useEditorWindow(options: EditorWindowOptions) {
     mutationWrapperSync: (items, change) => store.mutationWrapperSync(items, change),
     selectedEntityIds: () => Object.keys(activeDState.value?.entitySelection?.selected ?? {}),
     getOrderedBlockSelection: () => operations.getOrderedBlockSelection(),
-    recordUndoStep: (ids, createdIds) => addToChangeStack(ids, getC, { toBeCreated: createdIds } as never),
+    recordUndoStep: (ids, createdIds) => addToChangeStack(ids, getC, { toBeCreated: createdIds }),
     reuseMultipleComponents: (tuples) => store.reuseMultipleComponents(tuples, true),
     reportRemovedLinks: (elements) => forgetRemovedBacklinks(elements),
     createTag: async (title) => {

@@ -32,7 +32,7 @@ export type SelectionActionsStore = {
   loadAndGetC(id: string): Promise<Component | undefined>;
   getPermissions(c: Component): ComponentPermissions;
   mutationWrapperSync<T>(items: { id: string; type?: Component['type'] | undefined }[], change: () => T): T;
-  createNewEntityAsync(typeId: string, policies?: never, contextComponentId?: undefined, creation?: Record<string, unknown>, open?: { preventOpening?: boolean }): Promise<ComponentFull[] | undefined>;
+  createNewEntityAsync(typeId: string, policies?: undefined, contextComponentId?: undefined, creation?: Record<string, never>, open?: { preventOpening?: boolean }): Promise<ComponentFull[] | undefined>;
 };
 
 export type SelectionActionsContext = {
