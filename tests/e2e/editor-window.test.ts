@@ -1,7 +1,7 @@
 // The editor window in the real app, as a user meets it: selecting blocks shows the selection
 // toolbar with the figures of the selection, a style from the toolbar reaches the server, HTML
-// pasted over the selected blocks becomes blocks, dropped HTML is imported into the page, and the
-// page's info panel counts its words.
+// pasted over the selected blocks becomes blocks, dropped HTML is imported into the page, the
+// page's info panel counts its words, a rectangle selects blocks and the toolbar moves them away.
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
@@ -106,5 +106,10 @@ describeWithChromium('the editor window', () => {
       throw new Error(`${String(error)}: ${await selected()} selected`);
     });
     await eventually(async () => (await chip.textContent())?.trim() === '4 words', 15_000);
+
+    // Moving the two blocks into a new page takes them out of this one.
+    await panel.locator('[data-action="move"]').click();
+    await page.locator('[data-move-target="new-page"]').click();
+    await storedAs('the moved blocks gone', (blocks) => written(blocks).map(textOf).join('|') === 'second point|Dropped words here');
   }, 6 * LONG);
 });
