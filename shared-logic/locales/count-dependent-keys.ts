@@ -15,6 +15,8 @@ export const uiCountDependentKeys: readonly string[] = [
   'textStats.wordCount',
   'textStats.paragraphCount',
   'textStats.chatCount',
+  'textStats.sentenceCount',
+  'textStats.elementCount',
   'MultiStructurePicker.state',
   'MultiCollectionPicker.state',
   'MultiSpacePicker.state',

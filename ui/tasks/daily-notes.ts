@@ -59,6 +59,14 @@ export function useDailyNotes(_unused: unknown, spaceId: string) {
     return isFullComponent(current) ? current : note;
   }
 
+  /**
+   * The note of the day (a day or "today"), created without opening it when the day has none;
+   * nothing while the daily notes are not loaded.
+   */
+  async function loadAndGetDailyNoteOnDay(selector: DailyNoteSelector): Promise<ComponentFull | undefined> {
+    return addBlocksToDailyNoteBySelector(selector, []);
+  }
+
   /** Shows the calendar of the space at the day (today when not given). */
   async function openCalendar(day?: string, _open = true): Promise<void> {
     const shown = day === undefined ? dayOfSelector('today') : dayOfSelector(day);
@@ -68,5 +76,5 @@ export function useDailyNotes(_unused: unknown, spaceId: string) {
   /** The calendar day the active tab shows. */
   const getActiveDay = (): string | undefined => store.tabsComposition.activeTab.value?.dailyNotesActiveDay;
 
-  return { generateDailyNote, areDailyNotesLoaded, addBlocksToDailyNoteBySelector, openCalendar, getActiveDay, normaliseDay: normaliseDailyNoteDay };
+  return { generateDailyNote, areDailyNotesLoaded, addBlocksToDailyNoteBySelector, loadAndGetDailyNoteOnDay, openCalendar, getActiveDay, normaliseDay: normaliseDailyNoteDay };
 }

@@ -4,48 +4,10 @@ import type { Component } from '../../shared-logic/models/component.ts';
 import { isFullComponent } from '../../shared-logic/models/component.ts';
 import { getLinkNodesTransform } from '../../shared-logic/models/link-nodes-transform.ts';
 import { tokensToText } from '../../shared-logic/models/text-forms.ts';
+import { addTextStats as add, createTextStatsCounter, zeroTextStats as zero, type TextStats } from '../../shared-logic/util/text-stats-counter.ts';
 
-export type TextStats = { wordCount: number; charCount: number; sentenceCount: number; paragraphCount: number };
+export type { TextStats };
 export type EntityTextStats = { global: TextStats; properties: Record<string, TextStats> };
-
-const zero = (): TextStats => ({ wordCount: 0, charCount: 0, sentenceCount: 0, paragraphCount: 0 });
-
-export function createTextStatsCounter(language = 'en') {
-  const graphemes = new Intl.Segmenter(language, { granularity: 'grapheme' });
-  const words = new Intl.Segmenter(language, { granularity: 'word' });
-  const sentences = new Intl.Segmenter(language, { granularity: 'sentence' });
-  return (text: string): TextStats => {
-    let wordCount = 0;
-    let inWord = false;
-    let joinNext = false;
-    for (const segment of words.segment(text)) {
-      if (segment.isWordLike) {
-        if (!inWord) wordCount += 1;
-        inWord = true;
-        joinNext = false;
-      } else if (segment.segment === '-' && inWord && !joinNext) {
-        // "well-known" is one word: the hyphen keeps the word open for its next part.
-        joinNext = true;
-      } else {
-        inWord = false;
-        joinNext = false;
-      }
-    }
-    return {
-      wordCount,
-      charCount: [...graphemes.segment(text)].length,
-      sentenceCount: [...sentences.segment(text)].length,
-      paragraphCount: text === '' ? 0 : text.split('\n').length,
-    };
-  };
-}
-
-function add(into: TextStats, more: TextStats): void {
-  into.wordCount += more.wordCount;
-  into.charCount += more.charCount;
-  into.sentenceCount += more.sentenceCount;
-  into.paragraphCount += more.paragraphCount;
-}
 
 const defaultCounter = createTextStatsCounter();
 

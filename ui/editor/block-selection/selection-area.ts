@@ -32,10 +32,10 @@ type Rect = { left: number; top: number; right: number; bottom: number };
 
 const intersects = (a: Rect, b: Rect) => a.left <= b.right && a.right >= b.left && a.top <= b.bottom && a.bottom >= b.top;
 
-// Text, fields and controls keep their own pointer behaviour.
+// Text, fields and controls keep their own pointer behaviour; drag handles start a block drag.
 function startsInsideContent(target: EventTarget | null): boolean {
   if (!(target instanceof Element)) return true;
-  return target.closest('[contenteditable="true"], input, textarea, select, button, a, [data-no-selection-area]') !== null;
+  return target.closest('[contenteditable="true"], input, textarea, select, button, a, [draggable="true"], [data-no-selection-area]') !== null;
 }
 
 export type SelectionArea = SelectionAreaController & { destroy(): void };

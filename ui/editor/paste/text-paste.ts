@@ -47,15 +47,15 @@ const INSERT_FOCUS_DELAY = 30;
 
 const repaired = (text: string) => (looksMisdecoded(text) ? repairMisdecodedText(text) : text);
 
-function normalizeText(text: string): string {
+export function normalizeText(text: string): string {
   const plain = text.replace(/\r\n?/g, '\n').replace(ZERO_WIDTH, '');
   return isMalformedMarkdownTable(plain) ? repairMarkdownTables(plain) : plain;
 }
 
-const normalizeHtml = (html: string) => (html && typeof DOMParser !== 'undefined' ? convertNotionTables(html) : html);
+export const normalizeHtml = (html: string) => (html && typeof DOMParser !== 'undefined' ? convertNotionTables(html) : html);
 
 /** Markdown typed as such is kept; otherwise the HTML's formatting is read, falling back on the text. */
-function markdownOf(text: string, html: string): string {
+export function markdownOf(text: string, html: string): string {
   if (!html || isMarkdownLike(text)) return text;
   const markdown = htmlToMarkdown(html).trim();
   return markdown === '' ? text : markdown;

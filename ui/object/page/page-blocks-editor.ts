@@ -1,6 +1,7 @@
 // The editing surface of a page's blocks: the editing state of (object, container) with its
 // context and services, the reading of the DOM selection, undo and redo, bold on the text
-// selection, the block selection keys, and the end of a block drag that found no drop target.
+// selection, the block selection keys, the end of a block drag that found no drop target, and the
+// editor window's paste, drop and selection handling.
 import { throttle } from 'lodash-es';
 import { computed, onBeforeUnmount, onMounted, provide, ref, watchEffect, type Ref } from 'vue';
 import type { Block } from '../../../shared-logic/models/block.ts';
@@ -17,6 +18,7 @@ import { providePasteServices } from '../../editor/paste/paste-services.ts';
 import { spaceTextBlockItemServices, textBlockItemServicesKey } from '../../editor/text-block-item/text-block-item-services.ts';
 import { useTextEditor } from '../../editor/text-editor.ts';
 import { runUndoRedo } from '../../editor/undo-redo.ts';
+import { editorWindowKey, useEditorWindow } from '../../editor/window/editor-window.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 
 const SELECTION_RATE_MS = 2;
@@ -137,7 +139,9 @@ export function usePageBlocksEditor(options: PageBlocksEditorOptions) {
     const target = event.target as Node | null;
     const inEditor = target === document.body || (target !== null && root.value?.contains(target) === true);
     if (!isActive.value || event.defaultPrevented || !inEditor) return;
-    if (handleBlockSelectionKey(event, asBlockEditingState(activeDState.value), services.blockOperations)) return;
+    // A paste over selected blocks goes through the window, which also reads text and HTML.
+    const keyOperations = { ...services.blockOperations, pasteClipboardIntoBlockSelection: () => editorWindow.pasteClipboardIntoWindow() };
+    if (handleBlockSelectionKey(event, asBlockEditingState(activeDState.value), keyOperations)) return;
     if (!(event.metaKey || event.ctrlKey) || event.altKey) return;
     const key = event.key.toLowerCase();
     if (key === 'z') {
@@ -166,5 +170,20 @@ export function usePageBlocksEditor(options: PageBlocksEditorOptions) {
     onSelectionChange.cancel();
   });
 
-  return { editingContextId, isActive, activate, object, structure, mayEdit, focusFirstPageBlock, focusLastPageBlock, services, editor };
+  const editorWindow = useEditorWindow({
+    spaceId,
+    objectId: options.objectId,
+    containerId: options.containerId,
+    editingContextId,
+    isActive,
+    object,
+    structure,
+    mayEdit,
+    root,
+    blockOperations: services.blockOperations,
+    activate,
+  });
+  provide(editorWindowKey, editorWindow);
+
+  return { editingContextId, isActive, activate, object, structure, mayEdit, focusFirstPageBlock, focusLastPageBlock, services, editor, editorWindow };
 }
