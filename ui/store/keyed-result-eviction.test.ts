@@ -2,10 +2,11 @@
 import { flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp, defineComponent, h, ref } from 'vue';
-import { useSpaceQuery } from '../query/use-space-query.ts';
+import { useQueryResults } from '../query/use-query-results.ts';
 import { useRelatedContent } from '../shell/space-header/use-related-content.ts';
 import { registerCacheKeyInUse } from './cache-key-usage.ts';
-import { fakeEndpoint, resetStore, SPACE } from './fixtures/store-fixtures.ts';
+import { saveComponentToCache } from './component-cache.ts';
+import { fakeEndpoint, full, resetStore, SPACE } from './fixtures/store-fixtures.ts';
 import { evictKeyedResults, evictUnusedKeyedResults } from './keyed-result-eviction.ts';
 import { queryResultCache, resetQueryResults } from './query-results.ts';
 import { setStorePlatform } from './store-platform.ts';
@@ -47,10 +48,11 @@ describe('keyed result eviction', () => {
       loadRelatedContent: () => Promise.resolve({ unlinkedMentionElements: [], relatedContentElements: [], relatedTagIds: [] }),
     });
     setStorePlatform({ endpoint: () => fake.endpoint });
+    saveComponentToCache(full(SPACE, { type: 'RootSpace', structureId: 'RootSpace' }), SPACE);
     const objectId = ref('object-1');
     let cacheKey: string | undefined;
     const view = mount(() => {
-      cacheKey = useSpaceQuery({ operation: 'general', definition: { structures: [{ id: 'RootPage' }] } }, SPACE).cacheKey.value;
+      cacheKey = useQueryResults({ operation: 'general', definition: { structures: [{ id: 'RootPage' }] } }, undefined, undefined, 'full', 'EvictionTest', SPACE).cacheKey.value;
       useRelatedContent(objectId, 'full', () => SPACE);
     });
     await settle();

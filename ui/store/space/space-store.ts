@@ -21,7 +21,6 @@ import { undoDelete } from '../undo-delete.ts';
 import { loadIdsIntoCache } from '../load-components.ts';
 import { createMutationWrappers } from '../mutation-wrappers.ts';
 import { storePlatform } from '../store-platform.ts';
-import { collectionStructureId } from '../../../shared-logic/models/object-creation-collections.ts';
 import { addToRecentComponents, getLastOpenedAt } from './recent-components.ts';
 import { buildDatabaseTree, buildTreeEntries, enrichTreeEntries, spaceDatabaseLinks } from './database-tree.ts';
 import { copyComponent } from './copy-component.ts';
@@ -167,15 +166,9 @@ export function createSpaceStore(spaceId: string): SpaceStoreFull {
     createWorkspaceSection: (key, name, icon) => createWorkspaceSection(store, key, name, icon),
     deleteWorkspaceSection: (key) => deleteWorkspaceSection(store, key),
     setPropertiesMatchingConvolution: () => {},
-    addEntityToStructureQueryUpdate: (entity) => queries.addIds({ type: 'structure', structureId: entity.structureId }, [entity.id]),
-    addEntitiesToDatabaseQueryUpdate: (entities, databaseId) => {
-      const structureId = collectionStructureId(getC(databaseId) ?? ({ id: databaseId } as Component)) ?? '';
-      queries.addIds({ type: 'database', structureId, databaseId }, entities.map((e) => e.id));
-    },
-    removedEntityFromDatabaseQueryUpdate: (entity, databaseId) => {
-      const structureId = collectionStructureId(getC(databaseId) ?? ({ id: databaseId } as Component)) ?? '';
-      queries.removeId({ type: 'database', structureId, databaseId }, entity.id);
-    },
+    addEntityToStructureQueryUpdate: (entity) => void queries.addEntityToStructureQueryUpdate(entity),
+    addEntitiesToDatabaseQueryUpdate: (entities, databaseId) => void queries.addEntitiesToDatabaseQueryUpdate(entities, databaseId),
+    removedEntityFromDatabaseQueryUpdate: (entity, databaseId) => queries.removedEntityFromDatabaseQueryUpdate(entity, databaseId),
   };
   return store;
 }
