@@ -1,14 +1,15 @@
 // @vitest-environment happy-dom
 import { flushPromises } from '@vue/test-utils';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h, ref } from 'vue';
 import { useQueryResults } from '../query/use-query-results.ts';
-import { useRelatedContent } from '../shell/space-header/use-related-content.ts';
+import { useRelatedContent } from '../object/references.ts';
 import { registerCacheKeyInUse } from './cache-key-usage.ts';
 import { saveComponentToCache } from './component-cache.ts';
 import { fakeEndpoint, full, resetStore, SPACE } from './fixtures/store-fixtures.ts';
 import { evictKeyedResults, evictUnusedKeyedResults } from './keyed-result-eviction.ts';
 import { queryResultCache, resetQueryResults } from './query-results.ts';
+import { getSpaceStore } from './space-context.ts';
 import { setStorePlatform } from './store-platform.ts';
 import { relatedContent, relatedContentKey } from './worker-result-handlers.ts';
 
@@ -49,11 +50,13 @@ describe('keyed result eviction', () => {
     });
     setStorePlatform({ endpoint: () => fake.endpoint });
     saveComponentToCache(full(SPACE, { type: 'RootSpace', structureId: 'RootSpace' }), SPACE);
+    saveComponentToCache(full('object-1'), SPACE);
+    vi.spyOn(getSpaceStore(SPACE), 'getPermissions').mockReturnValue({ read: true, edit: true, sync: true, duplicate: true, addEntry: true });
     const objectId = ref('object-1');
     let cacheKey: string | undefined;
     const view = mount(() => {
       cacheKey = useQueryResults({ operation: 'general', definition: { structures: [{ id: 'RootPage' }] } }, undefined, undefined, 'full', 'EvictionTest', SPACE).cacheKey.value;
-      useRelatedContent(objectId, 'full', () => SPACE);
+      useRelatedContent(objectId, 'full', false, () => SPACE);
     });
     await settle();
     queryResultCache.set('unused', { ...queryResultCache.get(cacheKey!)!, fetchingState: 'full' });
