@@ -9,6 +9,7 @@ import { getStructureHeuristicConfig } from '../../../shared-logic/util/structur
 import { isStructureInContext, showTaskManagement } from '../../../shared-logic/util/structure-heuristics-backbone.ts';
 import { APP_DEEP_LINK_PREFIX } from '../../../shared-logic/util/url-information.ts';
 import { onboardingState } from '../../account/onboarding.ts';
+import { setPropertiesMatchingConvolution } from '../../query/object-operations-context.ts';
 import { useQueryCacheUpdates } from '../../query/query-cache-updates.ts';
 import { writeNavigationDocument } from '../../shell/navigation/navigation-documents.ts';
 import { openEntity as openEntityInShell } from '../../shell/navigation/open-entity.ts';
@@ -165,7 +166,7 @@ export function createSpaceStore(spaceId: string): SpaceStoreFull {
     setupSpace: (config) => setupSpace(store, config),
     createWorkspaceSection: (key, name, icon) => createWorkspaceSection(store, key, name, icon),
     deleteWorkspaceSection: (key) => deleteWorkspaceSection(store, key),
-    setPropertiesMatchingConvolution: () => {},
+    setPropertiesMatchingConvolution: (entity, structure, set, group, context) => void setPropertiesMatchingConvolution(store, entity, structure, set, group, context),
     addEntityToStructureQueryUpdate: (entity) => void queries.addEntityToStructureQueryUpdate(entity),
     addEntitiesToDatabaseQueryUpdate: (entities, databaseId) => void queries.addEntitiesToDatabaseQueryUpdate(entities, databaseId),
     removedEntityFromDatabaseQueryUpdate: (entity, databaseId) => queries.removedEntityFromDatabaseQueryUpdate(entity, databaseId),
