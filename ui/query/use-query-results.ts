@@ -14,6 +14,7 @@ import {
   unregisterCalculationColumns,
   type CalculationColumn,
   type FetchSpaceQueryResult,
+  putSpaceQueryResult,
   queryResultCache,
 } from '../store/query-results.ts';
 import { getSpaceStore } from '../store/space-context.ts';
@@ -23,11 +24,17 @@ import { useSpaceQuery } from './use-space-query.ts';
 
 export type LocalUpdateOption = 'full' | 'checkForUpdatesLocal' | 'checkForUpdates';
 
-/** Between a change of the cache key and the automatic load: typing in a filter settles first. */
+/**
+ * A change of the cache key loads at once; further changes within this interval (typing in a
+ * filter) are gathered into one load at its end.
+ */
 export const CACHE_KEY_LOAD_DEBOUNCE_MS = 150;
 export const CACHE_KEY_LOAD_MAX_WAIT_MS = 5000;
 
 type ElementRef = { id: string; type?: string | undefined };
+
+/** The main worker's answer for a query the server's collection loads cannot serve. */
+const SERVER_CANNOT_ANSWER = 'only collection queries are supported for portal';
 
 export function useQueryResults(
   queryDto: MaybeRefOrGetter<QueryDto | undefined>,
@@ -87,6 +94,12 @@ export function useQueryResults(
       { cancellable: true },
     );
     if (!force && option === 'checkForUpdatesLocal' && result.loadingState === QueryLoadingState.notLoaded) return loadQuery(true);
+    if (result.loadingError === SERVER_CANNOT_ANSWER && !wasFull) {
+      // Neither the local content nor the server answers this query yet: it shows empty, and the
+      // next stored change evaluates it again locally.
+      putSpaceQueryResult(query.spaceId.value, { cacheKey, entryObjects: [], resolvedLocally: true, cachedVersion: true }, definition);
+      return { ...result, loadingState: QueryLoadingState.full, entryObjects: [] };
+    }
     writeCounts();
     return result;
   }
@@ -94,7 +107,7 @@ export function useQueryResults(
   const logFailure = (error: unknown) => storePlatform.logger.error('query load failed', callerLabel, error instanceof Error ? error.message : error);
 
   if (callerLabel !== undefined && callerLabel !== '' && getCurrentInstance()) {
-    const debounced = debounce(() => void loadQuery().catch(logFailure), CACHE_KEY_LOAD_DEBOUNCE_MS, { maxWait: CACHE_KEY_LOAD_MAX_WAIT_MS });
+    const debounced = debounce(() => void loadQuery().catch(logFailure), CACHE_KEY_LOAD_DEBOUNCE_MS, { leading: true, trailing: true, maxWait: CACHE_KEY_LOAD_MAX_WAIT_MS });
     watch(query.cacheKey, () => debounced());
     const onStored = (event: Event) => {
       const elements = (event as CustomEvent<ElementRef[] | undefined>).detail;
