@@ -18,4 +18,5 @@ export const uiCountDependentKeys: readonly string[] = [
   'MultiStructurePicker.state',
   'MultiCollectionPicker.state',
   'MultiSpacePicker.state',
+  'DeleteHandler.dependentProperties.description',
 ];
