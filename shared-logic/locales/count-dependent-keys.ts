@@ -20,4 +20,5 @@ export const uiCountDependentKeys: readonly string[] = [
   'MultiStructurePicker.state',
   'MultiCollectionPicker.state',
   'MultiSpacePicker.state',
+  'DeleteHandler.dependentProperties.description',
 ];

@@ -66,6 +66,7 @@ describeWithChromium('relation cells in the browser', () => {
     await expect.poll(() => page.locator('#collections .collections-cell-chip').count()).toBe(1);
     await page.locator('#collections .collections-cell-input').focus();
     await page.keyboard.press('Backspace');
-    await expect.poll(() => cells<string[]>('collectionTitles()')).toEqual([]);
+    // Left in no collection of its type, the object goes back into the type's default one.
+    await expect.poll(() => cells<string[]>('collectionTitles()')).toEqual(['Collection']);
   });
 });

@@ -21,6 +21,7 @@ import { collectionC, spaceC, structureC } from '../../ui/store/space/space-fixt
 import { registerStoreEventHandlers } from '../../ui/store/store-event-handlers.ts';
 import { runStoreComponents } from '../../ui/store/store-loop.ts';
 import { setStorePlatform } from '../../ui/store/store-platform.ts';
+import { buildSpaceElement } from '../../workers/search/space-element.ts';
 
 const root = mkdtempSync(path.join(tmpdir(), 'marrowleaf-load-structures-'));
 const profile = { id: `load-structures-${path.basename(root)}`, root };
@@ -67,7 +68,10 @@ async function prepareSpace() {
   page.databases = [generateLinkNode(own[0]!, 'Database')];
   const space = spaceC([typeCollection.id, stray.id, ...own.map((c) => c.id)]);
   const all: ComponentFull[] = [space, typeCollection, stray, ...types, ...own, page];
-  await main.emit('worker-sql', 'setMultipleC', all.map((c) => ({ c: { ...c, local: { lastStored: c.lastUpdated } } })));
+  // Stored with their catalog rows and the space's content marked loaded, as after a space load:
+  // the collections' members are the answers of their queries.
+  await main.emit('worker-sql', 'setMultipleC', all.map((c) => ({ c: { ...c, local: { lastStored: c.lastUpdated } }, spaceElement: buildSpaceElement(c, [], SPACE) })));
+  await main.emit('worker-sql', 'setGlobalContentLoadingState', { spaces: { [SPACE]: { state: 'loaded' } } });
   return { ctx, typeCollection, stray, types, own, page, store: getSpaceStore(SPACE) };
 }
 
@@ -75,7 +79,6 @@ it('loads the space from the file store, files the stray collection\'s types int
   const { ctx, typeCollection, types, own, store } = await prepareSpace();
   expect(getCachedComponent(SPACE, SPACE)).toBeUndefined();
   await store.loadAllStructures();
-
   for (const type of types) expect(databaseIds(getCachedComponent(type.id, SPACE))).toEqual([typeCollection.id]);
   expect(spaceDatabaseLinks(store.spaceC.value as ComponentFull).map((link) => link.id)).toEqual([typeCollection.id, ...own.map((c) => c.id)]);
   expect(ctx.log.lines.filter((line) => line.level === 'error')).toEqual([]);

@@ -103,6 +103,9 @@ describe('useMarkdown', () => {
     const list = collectionC(books.id, false);
     const entry = full(newId(), { type: 'RootEntity', structureId: books.id, properties: { title: { val: 'Dune; 1' }, p: { val: 412 } }, databases: [{ id: list.id, link: { id: newId(), createdAt: '2024-05-01T09:00:00.000Z', type: 'Database', data: {}, policies: [] } }] });
     put(books, list, entry, spaceC([list.id]));
+    // The collection's members are the answer of its collection query.
+    const fake = fakeEndpoint({ loadSpaceQuery: () => ({ entryObjects: [{ id: entry.id, structureId: books.id }], resolvedLocally: true }), loadIdList: () => ({ components: [] }) });
+    setStorePlatform({ endpoint: () => fake.endpoint });
     const csv = await useMarkdown(SPACE).generateCollectionCSV(list.id);
     expect(csv?.split('\n')).toEqual(['title; pageCount; reference', `Dune 1; 412; https://app.marrowleaf.invalid/${SPACE}/${entry.id}`]);
   });

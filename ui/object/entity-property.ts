@@ -10,8 +10,11 @@ import { propertyDefinitionsOf, type PropertyDefinition } from '../../shared-log
 import { addToChangeStack } from '../editor/undo-redo.ts';
 import { requestEntityPick } from '../store/entity-picker-request.ts';
 import { getSpaceStore } from '../store/space-context.ts';
+import { storePlatform } from '../store/store-platform.ts';
 import { useEntityLinksProperty } from './cells/value-setters.ts';
+import { findDisallowedEntityLinks, removeLinksFromEntity } from './disallowed-links.ts';
 import { requestObjectDelete } from './object-delete.ts';
+import { reportRemovedEntityLinks, type RemovedEntityLink } from './removed-entity-links.ts';
 
 /** Why the linked type cannot be used: gone for good, or not to be found. */
 export type LinkedStructureProblem = 'deleted' | 'notFound';
@@ -106,18 +109,24 @@ export function useEntityProperty(
     if (syncedTypeDefinition() !== undefined) {
       linksSetter().manipulateEntityProperty([target], { add: chosen.map((c) => c.id) }, flags.ignorePushToChangeStack === true);
     } else {
+      // Links the property no longer allows go in the same change as the new ones.
+      const disallowed = findDisallowedEntityLinks(target, (id) => store.getC(id), { propertyIds: [property.id] });
       const current = links();
       const isList = property.isArray !== false;
       const missing = chosen.filter((c, index) => !current.some((link) => link.id === c.id) && chosen.findIndex((other) => other.id === c.id) === index);
       const last = chosen[chosen.length - 1]!;
       const unchanged = isList ? missing.length === 0 : current.length === 1 && current[0]?.id === last.id;
-      if (unchanged) return;
+      if (unchanged && disallowed.length === 0) return;
       if (flags.ignorePushToChangeStack !== true) addToChangeStack([target.id], store.getC);
+      let removed: RemovedEntityLink[] = [];
       store.mutationWrapperSync([{ id: target.id, type: target.type }], () => {
+        removed = removeLinksFromEntity(target, disallowed);
+        if (unchanged) return;
         const list = links();
         if (isList) for (const c of missing) list.push(generateLinkNode(c, 'Dependency', property.id));
         else list.splice(0, list.length, generateLinkNode(last, 'Dependency', property.id));
       });
+      if (removed.length > 0) reportRemovedEntityLinks({ spaceId, elements: removed });
     }
     void store.reuseMultipleComponents(chosen.map((childC) => ({ childC, parentC: target })), false);
   }
@@ -135,7 +144,13 @@ export function useEntityProperty(
 
   async function handleRemoveEntities(objects: readonly Component[], defaultFullDelete: boolean, onlyFullDelete: boolean, hidden = false): Promise<boolean> {
     const target = object();
-    const loneSpace = objects.length === 1 && objects[0]?.type === 'RootSpace';
+    const spaces = objects.filter((o) => o.type === 'RootSpace').length;
+    if (spaces > 0 && objects.length > 1) {
+      // A space is only ever unlinked on its own, asked as a space.
+      storePlatform.logger.error('[not-supported:remove-space-together-with-other-objects]', objects.length);
+      return false;
+    }
+    const loneSpace = spaces === 1;
     // A hidden removal without full deletion only unlinks: the delete request would mark the
     // objects deleted, which is not what removing them from this property asks for.
     const onlyUnlink = hidden && !defaultFullDelete && !onlyFullDelete;

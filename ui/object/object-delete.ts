@@ -1,34 +1,29 @@
-// The delete request: a hidden request deletes at once, any other asks in the confirm dialog
-// first; answers whether the deletion went through.
+// The delete request: a hidden request applies its defaults at once, any other is shown in the
+// delete dialog first; answers whether the deletion went through. Deletion marks the objects
+// (`deleteRequested`); the trash keeps them for 30 days.
 import { isFullComponent } from '../../shared-logic/models/component.ts';
-import { confirmDialogRequest } from '../kit/confirm-dialog.ts';
-import { appTranslate } from '../kit/i18n/app-i18n.ts';
 import { getSpaceStore } from '../store/space-context.ts';
+import { publishDeleteRequest, type DeleteRequest } from './delete-request.ts';
 
-export type DeleteRequest = {
-  hidden?: boolean;
-  context: 'space' | 'database' | 'content' | string;
-  ids: string[];
-  spaceId: string;
-  defaultFullDelete?: boolean;
-  defaultNestedFullDelete?: boolean;
-  onlyAllowFullDelete?: boolean;
-  removeFromCollection?: string | undefined;
-};
+export type { DeleteRequest } from './delete-request.ts';
+
+/** The ids a request deletes for good without asking: all of them when it defaults to it. */
+const defaultFullDeleteIds = (request: DeleteRequest): string[] => (request.defaultFullDelete === true || request.onlyAllowFullDelete === true ? [...request.ids] : []);
 
 export async function requestObjectDelete(request: DeleteRequest): Promise<{ success: boolean }> {
   if (request.ids.length === 0) return { success: false };
+  let fullDeleteIds = defaultFullDeleteIds(request);
   if (request.hidden !== true) {
-    const confirmed = await confirmDialogRequest({
-      title: appTranslate(`DeleteDialog.${request.context}.title`),
-      confirmText: appTranslate('general.delete'),
-      confirmColor: 'red',
-    });
-    if (!confirmed) return { success: false };
+    const answer = await publishDeleteRequest(request);
+    if (!answer.success) return { success: false };
+    fullDeleteIds = answer.fullDeleteIds ?? fullDeleteIds;
   }
+  // Without objects to delete for good the request only removes them where they were asked from.
+  if (fullDeleteIds.length === 0 && request.hidden !== true) return { success: true };
+  const marked = request.hidden === true && fullDeleteIds.length === 0 ? request.ids : fullDeleteIds;
   const store = getSpaceStore(request.spaceId);
-  store.mutationWrapperSync(request.ids.map((id) => ({ id, type: store.getC(id)?.type })), () => {
-    for (const id of request.ids) {
+  store.mutationWrapperSync(marked.map((id) => ({ id, type: store.getC(id)?.type })), () => {
+    for (const id of marked) {
       const c = store.getC(id);
       if (isFullComponent(c)) c.deleteRequested = true;
     }

@@ -1,17 +1,30 @@
-// Files objects into a collection of their type; a collection that is not the type's default
-// one also hands the objects its read policies.
+// Files objects into a collection; a collection that is not the type's default one then offers
+// the objects the access policies they lack, in one request for all of them.
 import { dequal } from 'dequal';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
-import { addEntityToDatabase, isDefaultCollection } from '../../shared-logic/models/object-creation-collections.ts';
-import { getSpaceStore } from '../store/space-context.ts';
+import { isDefaultCollection } from '../../shared-logic/models/object-creation-collections.ts';
+import { addEntitiesToDatabases } from '../../shared-logic/models/object-creation.ts';
+import { usePermissionChanges, type PolicyChange } from '../object/permission-changes.ts';
+import { createObjectOperationsContext } from './object-operations-context.ts';
 
-export function addEntriesToDatabase(entities: readonly ComponentFull[], collection: ComponentFull, spaceId: string): void {
-  const store = getSpaceStore(spaceId);
-  const readPolicies = isDefaultCollection(collection) ? [] : collection.policies.filter((p) => p.name === 'read');
-  store.mutationWrapperSync(entities.map((e) => ({ id: e.id, type: e.type })), () => {
-    for (const entity of entities) {
-      addEntityToDatabase(entity, collection, store.getPermissions(collection), store);
-      for (const policy of readPolicies) if (!entity.policies.some((p) => dequal(p, policy))) entity.policies.push(structuredClone(policy));
-    }
-  });
+export async function addEntriesToDatabase(
+  entities: readonly ComponentFull[],
+  collection: ComponentFull,
+  structure: ComponentFull,
+  spaceId: string,
+  putIntoDefault = true,
+  countInDefault = false,
+  offerAccess = true,
+): Promise<ComponentFull[]> {
+  const processed = await addEntitiesToDatabases(createObjectOperationsContext(spaceId), entities, collection, structure, spaceId, putIntoDefault, countInDefault);
+  if (!offerAccess || isDefaultCollection(collection)) return processed;
+  const permissions = usePermissionChanges(spaceId);
+  const changes: PolicyChange[] = [];
+  for (const entity of processed) {
+    for (const change of permissions.policyChangesFor(entity, collection.policies)) if (!changes.some((known) => dequal(known, change))) changes.push(change);
+  }
+  if (changes.length > 0) {
+    await permissions.permissionRequest({ ids: processed.map((e) => e.id), messageKey: 'addReadAccess', policyChanges: { mode: 'add', changes }, isOnlyNested: true });
+  }
+  return processed;
 }

@@ -1,13 +1,15 @@
 // @vitest-environment happy-dom
 import { flushPromises } from '@vue/test-utils';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h, ref } from 'vue';
-import { useSpaceQuery } from '../query/use-space-query.ts';
-import { useRelatedContent } from '../shell/space-header/use-related-content.ts';
+import { useQueryResults } from '../query/use-query-results.ts';
+import { useRelatedContent } from '../object/references.ts';
 import { registerCacheKeyInUse } from './cache-key-usage.ts';
-import { fakeEndpoint, resetStore, SPACE } from './fixtures/store-fixtures.ts';
+import { saveComponentToCache } from './component-cache.ts';
+import { fakeEndpoint, full, resetStore, SPACE } from './fixtures/store-fixtures.ts';
 import { evictKeyedResults, evictUnusedKeyedResults } from './keyed-result-eviction.ts';
 import { queryResultCache, resetQueryResults } from './query-results.ts';
+import { getSpaceStore } from './space-context.ts';
 import { setStorePlatform } from './store-platform.ts';
 import { relatedContent, relatedContentKey } from './worker-result-handlers.ts';
 
@@ -47,11 +49,14 @@ describe('keyed result eviction', () => {
       loadRelatedContent: () => Promise.resolve({ unlinkedMentionElements: [], relatedContentElements: [], relatedTagIds: [] }),
     });
     setStorePlatform({ endpoint: () => fake.endpoint });
+    saveComponentToCache(full(SPACE, { type: 'RootSpace', structureId: 'RootSpace' }), SPACE);
+    saveComponentToCache(full('object-1'), SPACE);
+    vi.spyOn(getSpaceStore(SPACE), 'getPermissions').mockReturnValue({ read: true, edit: true, sync: true, duplicate: true, addEntry: true });
     const objectId = ref('object-1');
     let cacheKey: string | undefined;
     const view = mount(() => {
-      cacheKey = useSpaceQuery({ operation: 'general', definition: { structures: [{ id: 'RootPage' }] } }, SPACE).cacheKey.value;
-      useRelatedContent(objectId, 'full', () => SPACE);
+      cacheKey = useQueryResults({ operation: 'general', definition: { structures: [{ id: 'RootPage' }] } }, undefined, undefined, 'full', 'EvictionTest', SPACE).cacheKey.value;
+      useRelatedContent(objectId, 'full', false, () => SPACE);
     });
     await settle();
     queryResultCache.set('unused', { ...queryResultCache.get(cacheKey!)!, fetchingState: 'full' });

@@ -18,6 +18,10 @@ export const RUNNING_QUERY_WAIT_MS = 60_000;
 export type CalculationColumn = { structureId: string; propertyId: string; propertyType: string };
 
 export type QueryCacheEntry = {
+  spaceId: string;
+  cacheKey: string;
+  /** The query as last sent, variables resolved; the patches of local changes re-send it. */
+  definition: { operation?: string; [key: string]: unknown } | undefined;
   entryObjects: unknown[];
   allGroups: unknown[] | undefined;
   calculationCells: Record<string, unknown>;
@@ -63,16 +67,42 @@ export const queryResultCache: Map<string, QueryCacheEntry> = reactive(new Map<s
 export const queryResultSignal = ref(0);
 export const queryRuns = new Map<string, QueryRun>();
 const runningCacheKeys = new Set<string>();
-// Views register the calculation columns they show per cacheKey; loads ask the worker for them.
-const calculationColumnsByCacheKey = new Map<string, CalculationColumn[]>();
+// Views register the calculation columns they show per cacheKey, each under its own token;
+// loads ask the worker for all of them.
+const calculationColumnsByCacheKey = new Map<string, Map<symbol, CalculationColumn[]>>();
+const DEFAULT_COLUMNS_TOKEN = Symbol('queryCalculations');
 let runCounter = 0;
 
 export function calculationColumnKey(column: CalculationColumn): string {
   return `${column.structureId}:${column.propertyId}`;
 }
 
-export function registerCalculationColumns(cacheKey: string, columns: readonly CalculationColumn[]): void {
-  calculationColumnsByCacheKey.set(cacheKey, [...columns]);
+export function registerCalculationColumns(cacheKey: string, columns: readonly CalculationColumn[], token: symbol = DEFAULT_COLUMNS_TOKEN): void {
+  let byToken = calculationColumnsByCacheKey.get(cacheKey);
+  if (byToken === undefined) calculationColumnsByCacheKey.set(cacheKey, (byToken = new Map()));
+  byToken.set(token, [...columns]);
+}
+
+export function unregisterCalculationColumns(cacheKey: string, token: symbol = DEFAULT_COLUMNS_TOKEN): void {
+  const byToken = calculationColumnsByCacheKey.get(cacheKey);
+  if (byToken === undefined) return;
+  byToken.delete(token);
+  if (byToken.size === 0) calculationColumnsByCacheKey.delete(cacheKey);
+}
+
+/** Every column registered for the key, each once. */
+export function getRegisteredCalculationColumns(cacheKey: string): CalculationColumn[] {
+  const seen = new Map<string, CalculationColumn>();
+  for (const columns of calculationColumnsByCacheKey.get(cacheKey)?.values() ?? []) {
+    for (const column of columns) if (!seen.has(calculationColumnKey(column))) seen.set(calculationColumnKey(column), column);
+  }
+  return [...seen.values()];
+}
+
+/** Registered columns of the key that its cached entry has not computed yet. */
+export function getMissingCalculationColumns(cacheKey: string): CalculationColumn[] {
+  const computed = new Set(queryResultCache.get(cacheKey)?.calculationColumnKeys ?? []);
+  return getRegisteredCalculationColumns(cacheKey).filter((column) => !computed.has(calculationColumnKey(column)));
 }
 
 /** The UI's own cells for columns the worker did not compute; the query engine replaces it. */
@@ -87,8 +117,11 @@ function notify(): void {
   queryResultSignal.value += 1;
 }
 
-function newEntry(): QueryCacheEntry {
+function newEntry(spaceId: string, cacheKey: string, definition: QueryCacheEntry['definition']): QueryCacheEntry {
   return {
+    spaceId,
+    cacheKey,
+    definition,
     entryObjects: [],
     allGroups: undefined,
     calculationCells: {},
@@ -166,8 +199,8 @@ async function waitForRunningLoad(request: SpaceQueryRequest): Promise<void> {
 export async function fetchSpaceQuery(input: SpaceQueryRequest, options: { cancellable?: boolean } = {}): Promise<FetchSpaceQueryResult> {
   const request: SpaceQueryRequest = { ...input };
   if (request.definition.operation === 'general' && request.calculationColumns === undefined) {
-    const registered = calculationColumnsByCacheKey.get(request.cacheKey);
-    if (registered !== undefined && registered.length > 0) request.calculationColumns = registered;
+    const registered = getRegisteredCalculationColumns(request.cacheKey);
+    if (registered.length > 0) request.calculationColumns = registered;
   }
   const { cacheKey } = request;
   const cancellable = options.cancellable === true;
@@ -188,11 +221,12 @@ export async function fetchSpaceQuery(input: SpaceQueryRequest, options: { cance
 
   let entry = queryResultCache.get(cacheKey);
   if (entry === undefined) {
-    queryResultCache.set(cacheKey, newEntry());
+    queryResultCache.set(cacheKey, newEntry(request.spaceId, cacheKey, request.definition));
     entry = queryResultCache.get(cacheKey) as QueryCacheEntry;
   } else if (entry.loadingState !== QueryLoadingState.full) {
     entry.loadingState = QueryLoadingState.loading;
   }
+  entry.definition = request.definition;
   runningCacheKeys.add(cacheKey);
   runCounter += 1;
   const run: QueryRun = { runId: `${storePlatform.now()}-${runCounter}`, cancellable, cancelRequested: false };
@@ -228,4 +262,39 @@ export async function fetchSpaceQuery(input: SpaceQueryRequest, options: { cance
   }
   notify();
   return resultOf(entry, loadingError, resolvedLocally, cachedVersion);
+}
+
+/**
+ * Writes a result straight into the entry of its key, so that views show a local change before
+ * the next evaluation; the entry is full at once.
+ */
+export function putSpaceQueryResult(
+  spaceId: string,
+  result: { cacheKey: string; components?: Component[]; entryObjects: unknown[]; allGroups?: unknown[] | undefined; resolvedLocally: boolean; cachedVersion: boolean },
+  definition?: QueryCacheEntry['definition'],
+): void {
+  if (!queryResultCache.has(result.cacheKey)) queryResultCache.set(result.cacheKey, newEntry(spaceId, result.cacheKey, definition));
+  const entry = queryResultCache.get(result.cacheKey) as QueryCacheEntry;
+  applyIncomingComponents({ spaceId, components: result.components ?? [] });
+  entry.entryObjects = result.entryObjects;
+  entry.allGroups = result.allGroups;
+  entry.resolvedLocally = result.resolvedLocally;
+  entry.loadingState = QueryLoadingState.full;
+  if (!runningCacheKeys.has(result.cacheKey)) entry.fetchingState = 'full';
+  notify();
+}
+
+const randomSetAnswerSchema = z.looseObject({ cacheKey: z.string(), randomSet: z.looseObject({ id: z.string(), selectedIndices: z.array(z.number()) }) });
+
+/** Draws a new random selection of an entry's results and stores it in the entry. */
+export async function randomizeQueryResult(request: { cacheKey: string; spaceId: string; definition: unknown; entryObjects: unknown[] }): Promise<void> {
+  const endpoint = storePlatform.endpoint();
+  if (endpoint === undefined) throw new Error('noCourier');
+  const raw = await endpoint.emit<unknown>(WORKER_CASUAL, 'randomizeSpaceQuery', JSON.parse(JSON.stringify(request)));
+  if (raw === undefined || raw === null) return;
+  const answer = randomSetAnswerSchema.parse(raw);
+  const entry = queryResultCache.get(answer.cacheKey);
+  if (entry === undefined) return;
+  entry.randomSet = answer.randomSet;
+  notify();
 }

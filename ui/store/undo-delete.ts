@@ -145,7 +145,7 @@ export async function undoDelete({ spaceId, id }: { spaceId: string; id: string 
     default: {
       const collection = store.getDefaultDatabase(structure.id) ?? (await store.setupDefaultDatabase(structure));
       if (collection === undefined) logger.error('no default database for structure', structure.id);
-      else addEntriesToDatabase([c], collection, spaceId);
+      else await addEntriesToDatabase([c], collection, structure, spaceId, true, false, false);
     }
   }
   if (MEDIA_WITH_FILES.has(c.type) && c.fileResource !== undefined) appEventBus.emit('mediaLayerRestore', { spaceId, entityId: id });

@@ -45,7 +45,7 @@ export function useEntityCollections(objectId: MaybeRefOrGetter<string>, spaceId
 
   const fullEntity = (): ComponentFull | undefined => (isFullComponent(entity.value) ? entity.value : undefined);
 
-  function select(collection: ComponentFull): void {
+  async function select(collection: ComponentFull): Promise<void> {
     const object = fullEntity();
     if (object === undefined) return;
     const { getC, mutationWrapperSync, getPermissions } = store.value;
@@ -59,7 +59,7 @@ export function useEntityCollections(objectId: MaybeRefOrGetter<string>, spaceId
     }
     if (!getPermissions(object).edit) return;
     addToChangeStack([collection.id, object.id], getC);
-    useDatabase(collection.id, space.value).addEntry(object);
+    await useDatabase(collection.id, space.value).addEntry(object);
   }
 
   async function remove(collection: ComponentFull): Promise<void> {
@@ -77,7 +77,7 @@ export function useEntityCollections(objectId: MaybeRefOrGetter<string>, spaceId
     }
     if (!getPermissions(object).edit) return;
     addToChangeStack([collection.id, object.id], getC);
-    await Promise.resolve(useDatabase(collection.id, space.value).removeEntry(object.id));
+    await useDatabase(collection.id, space.value).removeEntry(object.id);
   }
 
   async function create(title: string): Promise<ComponentFull | undefined> {

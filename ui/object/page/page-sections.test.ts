@@ -8,7 +8,7 @@ import { saveComponentToCache } from '../../store/component-cache.ts';
 import { errorStub, full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { insideGroups, insideJumpLocation } from './objects-inside.ts';
-import { canApplyTemplate, chooseTemplatesTab, templatesSectionOpen, toggleTemplatesSection, useReferencesSection } from './page-sections.ts';
+import { canApplyTemplate, chooseTemplatesTab, templatesSectionOpen, toggleTemplatesSection } from './page-sections.ts';
 import PanelHeightKeeper from './PanelHeightKeeper.vue';
 
 beforeEach(() => resetStore());
@@ -72,18 +72,6 @@ describe('templates and references flags', () => {
     expect(canApplyTemplate(c, type, { hasCapability: () => true })).toBe(true);
     expect(canApplyTemplate({ ...c, properties: { isTemplate: { val: true } } }, type, { hasCapability: () => true })).toBe(false);
     expect(canApplyTemplate(c, type, { hasCapability: () => false })).toBe(false);
-  });
-
-  it('keeps the references tab and open state in the object data', () => {
-    const store = getSpaceStore(SPACE);
-    const id = object().id;
-    const c = store.getC(id) as ReturnType<typeof full>;
-    const section = useReferencesSection(() => store.getC(id), store);
-    expect([section.referencesOpen.value, section.activeReferencesTab.value]).toEqual([true, 'backlinks']);
-    section.toggleReferencesOpen();
-    expect(section.referencesOpen.value).toBe(false);
-    section.setActiveReferencesTab('related');
-    expect([section.referencesOpen.value, section.activeReferencesTab.value, c.data['referencesSectionTab']]).toEqual([true, 'related', 'related']);
   });
 });
 

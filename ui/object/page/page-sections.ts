@@ -1,6 +1,5 @@
 // The open state and tabs of the references and templates sections, kept in the object's data as
 // view flags (synced, without an undo step), and when each section is offered.
-import { computed } from 'vue';
 import { isDeletedComponent, isFullComponent, isTemplateComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { SpaceStoreFull } from '../../store/space/space-store-types.ts';
 
@@ -17,27 +16,6 @@ type FlagStore = Pick<SpaceStoreFull, 'mutationWrapperSync'>;
 
 function writeViewFlags(store: FlagStore, object: ComponentFull, flags: Record<string, unknown>): void {
   store.mutationWrapperSync([{ id: object.id, type: object.type }], () => Object.assign(object.data, flags));
-}
-
-export function useReferencesSection(object: () => Component | undefined, store: FlagStore) {
-  const full = () => {
-    const c = object();
-    return isFullComponent(c) ? c : undefined;
-  };
-  const referencesOpen = computed(() => full()?.data['referencesSectionClosed'] !== true);
-  const activeReferencesTab = computed<ReferencesTab>(() => {
-    const tab = full()?.data['referencesSectionTab'];
-    return REFERENCES_TABS.includes(tab as ReferencesTab) ? (tab as ReferencesTab) : 'backlinks';
-  });
-  function toggleReferencesOpen(): void {
-    const c = full();
-    if (c) writeViewFlags(store, c, { referencesSectionClosed: referencesOpen.value });
-  }
-  function setActiveReferencesTab(tab: ReferencesTab): void {
-    const c = full();
-    if (c) writeViewFlags(store, c, { referencesSectionTab: tab, referencesSectionClosed: false });
-  }
-  return { referencesOpen, activeReferencesTab, toggleReferencesOpen, setActiveReferencesTab };
 }
 
 export type SectionCapabilities = Pick<SpaceStoreFull, 'hasCapability'>;

@@ -113,10 +113,7 @@ describe('shared content', () => {
     });
   });
 
-  it.each([
-    ['the engine cannot answer yet', () => Promise.reject(new Error('notImplemented'))],
-    ['the engine finds nothing', () => Promise.resolve({ entryObjects: [] })],
-  ])('when %s the count reads 0 with the shared-content empty state', async (_name, answer) => {
+  it.each([['the engine finds nothing', () => Promise.resolve({ entryObjects: [] })]])('when %s the count reads 0 with the shared-content empty state', async (_name, answer) => {
     saveComponentToCache(spaceC(), SPACE);
     const fake = fakeEndpoint({ loadSpaceQuery: answer });
     setStorePlatform({ endpoint: () => fake.endpoint });

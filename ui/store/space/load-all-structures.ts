@@ -43,7 +43,7 @@ export async function loadAllStructures(store: SpaceStoreFull): Promise<void> {
   await loadSpaceDatabases(store);
   if (store.spaceDatabases.value === undefined) return;
 
-  const { missingIds } = await useStructureEntries('RootStructure', undefined, store.spaceId).loadAndGetAllEntries();
+  const missingIds = (await useStructureEntries('RootStructure', undefined, store.spaceId).loadAndGetAllEntries())?.missingIds ?? [];
   if (missingIds.length > 0) storePlatform.logger.warn('missing structures on structure loading', missingIds);
 
   const typeCollection = await ensureStructureCollection(store, 'created new structures default database, should only happen on new space init.');
@@ -56,7 +56,7 @@ export async function loadAllStructures(store: SpaceStoreFull): Promise<void> {
     const type = await loadFull(store, typeId, 'RootStructure');
     if (!type || isBasicStructure(type) || hasDatabaseLinkTo(type, typeCollection.id)) continue;
     storePlatform.logger.warn('adding orphan structure...', type.id);
-    typeCollectionDb.addEntry(type);
+    await typeCollectionDb.addEntry(type);
   }
 
   for (const stray of [...(store.spaceDatabases.value ?? [])]) {
@@ -64,13 +64,16 @@ export async function loadAllStructures(store: SpaceStoreFull): Promise<void> {
     const strayDb = useDatabase(stray.id, store.spaceId);
     const answer = await strayDb.loadAndGetAllEntries();
     if (!answer) continue;
+    const memberCount = strayDb.members.fullEntryObjects.value.length;
     for (const listed of answer.entities) {
       const entry = await loadFull(store, listed.id, listed.type);
       if (!entry) continue;
-      strayDb.removeEntry(entry.id);
-      if (!hasDatabaseLinkTo(entry, typeCollection.id)) typeCollectionDb.addEntry(entry);
+      await strayDb.removeEntry(entry.id, true);
+      if (!hasDatabaseLinkTo(entry, typeCollection.id)) await typeCollectionDb.addEntry(entry);
     }
-    if (answer.missingIds.length > 0) continue;
+    // A member that failed to load (an error stub is neither loaded nor missing) still belongs
+    // to the stray collection: the collection stays until every member moved.
+    if (answer.missingIds.length > 0 || answer.entities.length < memberCount) continue;
     const space = store.getC(store.spaceId);
     if (!isFullComponent(space)) continue;
     store.mutationWrapperSync([{ id: space.id, type: 'RootSpace' }], () => {
@@ -85,5 +88,5 @@ export async function loadAllStructures(store: SpaceStoreFull): Promise<void> {
 export async function addToStructureDefaultDatabase(store: SpaceStoreFull, structure: ComponentFull, warnIfCreated = false): Promise<void> {
   const typeCollection = await ensureStructureCollection(store, warnIfCreated ? 'created new default database, should not happen.' : undefined);
   if (!typeCollection || isBasicStructure(structure) || hasDatabaseLinkTo(structure, typeCollection.id)) return;
-  useDatabase(typeCollection.id, store.spaceId).addEntry(structure);
+  await useDatabase(typeCollection.id, store.spaceId).addEntry(structure);
 }

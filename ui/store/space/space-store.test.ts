@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { errorStub, fakeEndpoint, full, newId, resetStore, SPACE } from '../fixtures/store-fixtures.ts';
 import { saveComponentToCache, getCachedComponent } from '../component-cache.ts';
+import { userIdentity } from '../session-state.ts';
 import { setStorePlatform } from '../store-platform.ts';
 import { getSpaceStore } from '../space-context.ts';
 import { collectionC, spaceC, structureC } from './space-fixtures.ts';
@@ -55,8 +56,16 @@ describe('type tree', () => {
   });
 });
 
+// The worker lists a collection's members as the fixture's `local.entryIds` say.
 function answerLoads(table: Record<string, Component>) {
   const fake = fakeEndpoint({
+    loadSpaceQuery: (request: unknown) => {
+      const { definition } = request as { definition: { definition: { structures?: { collectionIds?: string[] }[] } } };
+      const collectionId = definition.definition.structures?.[0]?.collectionIds?.[0];
+      const collection = collectionId === undefined ? undefined : getCachedComponent(collectionId, SPACE);
+      const ids = (collection?.local?.['entryIds'] as string[] | undefined) ?? [];
+      return { entryObjects: ids.map((id) => ({ id })), resolvedLocally: true };
+    },
     loadIdList: (request: unknown) => {
       const { idList } = request as { idList: string[] };
       return { components: idList.map((id) => table[id]).filter(Boolean) };
@@ -67,6 +76,8 @@ function answerLoads(table: Record<string, Component>) {
 }
 
 describe('repairs', () => {
+  // Repairs file types through the collection operations, which need the user's edit right.
+  beforeEach(() => void (userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] }));
   it('drops a collection link the server reports missing, keeps one that failed offline', async () => {
     const gone = newId();
     const offline = newId();

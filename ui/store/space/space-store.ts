@@ -9,6 +9,7 @@ import { getStructureHeuristicConfig } from '../../../shared-logic/util/structur
 import { isStructureInContext, showTaskManagement } from '../../../shared-logic/util/structure-heuristics-backbone.ts';
 import { APP_DEEP_LINK_PREFIX } from '../../../shared-logic/util/url-information.ts';
 import { onboardingState } from '../../account/onboarding.ts';
+import { setPropertiesMatchingConvolution } from '../../query/object-operations-context.ts';
 import { useQueryCacheUpdates } from '../../query/query-cache-updates.ts';
 import { writeNavigationDocument } from '../../shell/navigation/navigation-documents.ts';
 import { openEntity as openEntityInShell } from '../../shell/navigation/open-entity.ts';
@@ -21,7 +22,6 @@ import { undoDelete } from '../undo-delete.ts';
 import { loadIdsIntoCache } from '../load-components.ts';
 import { createMutationWrappers } from '../mutation-wrappers.ts';
 import { storePlatform } from '../store-platform.ts';
-import { collectionStructureId } from '../../../shared-logic/models/object-creation-collections.ts';
 import { addToRecentComponents, getLastOpenedAt } from './recent-components.ts';
 import { buildDatabaseTree, buildTreeEntries, enrichTreeEntries, spaceDatabaseLinks } from './database-tree.ts';
 import { copyComponent } from './copy-component.ts';
@@ -166,16 +166,10 @@ export function createSpaceStore(spaceId: string): SpaceStoreFull {
     setupSpace: (config) => setupSpace(store, config),
     createWorkspaceSection: (key, name, icon) => createWorkspaceSection(store, key, name, icon),
     deleteWorkspaceSection: (key) => deleteWorkspaceSection(store, key),
-    setPropertiesMatchingConvolution: () => {},
-    addEntityToStructureQueryUpdate: (entity) => queries.addIds({ type: 'structure', structureId: entity.structureId }, [entity.id]),
-    addEntitiesToDatabaseQueryUpdate: (entities, databaseId) => {
-      const structureId = collectionStructureId(getC(databaseId) ?? ({ id: databaseId } as Component)) ?? '';
-      queries.addIds({ type: 'database', structureId, databaseId }, entities.map((e) => e.id));
-    },
-    removedEntityFromDatabaseQueryUpdate: (entity, databaseId) => {
-      const structureId = collectionStructureId(getC(databaseId) ?? ({ id: databaseId } as Component)) ?? '';
-      queries.removeId({ type: 'database', structureId, databaseId }, entity.id);
-    },
+    setPropertiesMatchingConvolution: (entity, structure, set, group, context) => void setPropertiesMatchingConvolution(store, entity, structure, set, group, context),
+    addEntityToStructureQueryUpdate: (entity) => void queries.addEntityToStructureQueryUpdate(entity),
+    addEntitiesToDatabaseQueryUpdate: (entities, databaseId) => void queries.addEntitiesToDatabaseQueryUpdate(entities, databaseId),
+    removedEntityFromDatabaseQueryUpdate: (entity, databaseId) => queries.removedEntityFromDatabaseQueryUpdate(entity, databaseId),
   };
   return store;
 }

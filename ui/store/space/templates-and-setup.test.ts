@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { LinkNode } from '../../../shared-logic/models/link-node.ts';
 import { onboardingState } from '../../account/onboarding.ts';
-import { answerConfirmRequest, cancelConfirmRequest, confirmRequest } from '../../kit/confirm-dialog.ts';
+import { cancelConfirmRequest } from '../../kit/confirm-dialog.ts';
+import { answerDeleteRequest, currentDeleteRequest } from '../../object/delete-request.ts';
 import { pageTargets, resetNavigation } from '../../shell/navigation/navigation-fixtures.ts';
 import { saveComponentToCache } from '../component-cache.ts';
 import { resetEntityPickerRequest } from '../entity-picker-request.ts';
@@ -144,7 +145,7 @@ describe('removeCollectionFromSpace', () => {
     expect(await store().removeCollectionFromSpace(collection, true)).toBe(true);
     expect(listed()).not.toContain(collection.id);
     expect(collection.deleteRequested).toBe(true);
-    expect(confirmRequest.value).toBeUndefined();
+    expect(currentDeleteRequest.value).toBeUndefined();
   });
 
   it.each([
@@ -154,8 +155,8 @@ describe('removeCollectionFromSpace', () => {
     const collection = store().getDefaultDatabase('RootPage')!;
     const running = store().removeCollectionFromSpace(collection);
     await Promise.resolve();
-    expect(confirmRequest.value?.title).toBe('DeleteDialog.content.title');
-    answerConfirmRequest(confirmRequest.value!.processId, confirm);
+    expect(currentDeleteRequest.value?.context).toBe('content');
+    answerDeleteRequest({ processId: currentDeleteRequest.value!.processId, success: confirm });
     expect(await running).toBe(confirm);
     expect(listed().includes(collection.id)).toBe(!confirm);
   });

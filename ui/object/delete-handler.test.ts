@@ -1,0 +1,66 @@
+// @vitest-environment happy-dom
+import { flushPromises, mount } from '@vue/test-utils';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { closeTopmostOverlay } from '../shell/platform/app-overlays.ts';
+import { saveComponentToCache } from '../store/component-cache.ts';
+import { full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
+import { currentDeleteRequest } from './delete-request.ts';
+import DeleteHandler from './DeleteHandler.vue';
+import { requestObjectDelete } from './object-delete.ts';
+
+beforeEach(() => {
+  resetStore();
+  currentDeleteRequest.value = undefined;
+  document.body.innerHTML = '<div id="modal-container"></div>';
+});
+
+const objects = (count: number) =>
+  Array.from({ length: count }, (_, i) => {
+    const c = full(newId(), { properties: { title: { val: `Page ${i}` } } });
+    saveComponentToCache(c, SPACE);
+    return c;
+  });
+const shown = () => mount(DeleteHandler, { props: { requestObject: currentDeleteRequest.value! }, attachTo: document.body });
+const button = (text: string) => [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === text) as HTMLButtonElement | undefined;
+
+describe('the delete dialog', () => {
+  it('deletes the marked objects only; unmarking all only removes them here', async () => {
+    const [a, b] = objects(2);
+    const answer = requestObjectDelete({ context: 'content', ids: [a!.id, b!.id], spaceId: SPACE, defaultFullDelete: true });
+    const view = shown();
+    await flushPromises();
+    const boxes = [...document.querySelectorAll<HTMLInputElement>('[data-delete-entry] input')];
+    boxes[1]!.click();
+    await flushPromises();
+    button('Delete 1')!.click();
+    expect(await answer).toEqual({ success: true });
+    expect([a!.deleteRequested, b!.deleteRequested]).toEqual([true, undefined]);
+    view.unmount();
+
+    const [c] = objects(1);
+    const second = requestObjectDelete({ context: 'content', ids: [c!.id], spaceId: SPACE });
+    const again = shown();
+    await flushPromises();
+    expect(document.querySelector('[data-delete-select-all]')).toBeNull();
+    button('Only remove here')!.click();
+    expect(await second).toEqual({ success: true });
+    expect(c!.deleteRequested).toBeUndefined();
+    again.unmount();
+  });
+
+  it('a full-delete-only request shows no checkboxes; Escape and a newer request answer cancelled', async () => {
+    const [space, other] = objects(2);
+    const first = requestObjectDelete({ context: 'space', ids: [space!.id], spaceId: SPACE, onlyAllowFullDelete: true, defaultFullDelete: true });
+    const view = shown();
+    await flushPromises();
+    expect(document.querySelectorAll('[data-delete-entry] input')).toHaveLength(0);
+    expect(document.querySelector('[data-delete-space-warning]')).not.toBeNull();
+    expect(button('Delete space')).toBeDefined();
+    const second = requestObjectDelete({ context: 'content', ids: [other!.id], spaceId: SPACE });
+    expect(await first).toEqual({ success: false });
+    expect(closeTopmostOverlay()).toBe(true);
+    expect(await second).toEqual({ success: false });
+    expect([space!.deleteRequested, other!.deleteRequested, currentDeleteRequest.value]).toEqual([undefined, undefined, undefined]);
+    view.unmount();
+  });
+});
