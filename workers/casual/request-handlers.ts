@@ -15,6 +15,7 @@ import { createPullHandlers } from '../pull/pull-handlers.ts';
 import { createSearchHandlers } from '../search/search-request.ts';
 import { createVectorSearchHandlers } from '../search/vector-search.ts';
 import { createAiContextHandlers } from '../export/ai-context-handlers.ts';
+import { createGraphHandlers } from '../graph/graph-handlers.ts';
 import {
   createSyncRuntime,
   realClock,
@@ -97,6 +98,7 @@ export function createRequestHandlers(options: { clock?: SyncClock } = {}): Work
     ...createSearchHandlers({ now: () => clock.now() }),
     ...createVectorSearchHandlers({ now: () => clock.now() }),
     ...createAiContextHandlers(),
+    ...createGraphHandlers(servicesOf),
   };
 }
 

@@ -181,6 +181,15 @@ function rowsOfTypes(rows: readonly SpaceElement[], typeIds: readonly string[]):
   return positions.map((position) => rows[position]!);
 }
 
+/** FNV-1a (32-bit, unsigned, base 36) over a definition's text form and its search terms. */
+export function graphDefinitionHash(definition: QueryDefinition): string {
+  const search = (definition as { search?: unknown }).search;
+  const text = JSON.stringify(definition) + (search === undefined ? '' : JSON.stringify(search));
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193) >>> 0;
+  return hash.toString(36);
+}
+
 export function createSpaceQueryEvaluation(deps: SpaceQueryDeps) {
   const now = deps.now ?? Date.now;
   const plainYield = deps.yieldToEventLoop ?? (() => new Promise<void>((resolve) => setImmediate(resolve)));
@@ -514,6 +523,14 @@ export function createSpaceQueryEvaluation(deps: SpaceQueryDeps) {
     return [...new Set(answer.entryObjects.map((entry) => entry.id))].filter((id) => id !== objectId);
   }
 
-  return { resolveSpaceQuery, evaluateSpaceQuery, randomizeSpaceQuery, loadStructureInfos, loadGraphQueryResult };
+  /** The ids a query definition finds, run locally under a cache key made from the definition. */
+  async function runGraphDefinitionQuery(spaceId: string, definition: QueryDefinition): Promise<string[]> {
+    const answer = await evaluateSpaceQuery(
+      spaceQueryRequestSchema.parse({ spaceId, cacheKey: `graph-result:local:${graphDefinitionHash(definition)}`, definition: { operation: 'general', definition }, loadingOption: 'checkForUpdatesLocal' }),
+    );
+    return [...new Set((answer?.entryObjects ?? []).map((entry) => entry.id))];
+  }
+
+  return { resolveSpaceQuery, evaluateSpaceQuery, randomizeSpaceQuery, loadStructureInfos, loadGraphQueryResult, runGraphDefinitionQuery };
 }
 export type SpaceQueryEvaluation = ReturnType<typeof createSpaceQueryEvaluation>;
