@@ -54,7 +54,7 @@ async function openPageQuickOpen(page: DriverPage) {
 }
 
 /** The object the window shows: its main object, or the one it peeks at over it. */
-const shownObjectId = (page: DriverPage) =>
+export const shownObjectId = (page: DriverPage) =>
   page.evaluate(() => {
     const [path = '', query = ''] = location.hash.slice(2).split('?');
     return new URLSearchParams(query).get('peek') ?? path.split('/')[1] ?? '';

@@ -1,0 +1,19 @@
+// English texts of the graph view and its toolbox.
+import type { UiCatalog } from '../ui-catalog.ts';
+
+export const graphViewEn = {
+  GraphViewModal: {
+    nodes: 'Objects in the graph',
+    toolbox: 'Graph tools',
+    fewerHops: 'Fewer hops',
+    moreHops: 'More hops',
+    hops: 'Hops: {count}',
+    zoomIn: 'Zoom in',
+    zoomOut: 'Zoom out',
+    fit: 'Fit to view',
+    exportPng: 'Export as PNG',
+    loading: 'Loading graph…',
+    empty: 'Nothing to show in this graph',
+    searchNoteInGraph: 'Find in graph',
+  },
+} satisfies UiCatalog;

@@ -1,0 +1,81 @@
+// The pure rules of the graph view's drawing and camera: resolution, zoom steps, fitting,
+// node sizes, label presentation, the export's file name and what a click on a node does.
+
+export const graphMaxZoom = 4;
+export const GRAPH_MIN_ZOOM = 0.01;
+
+export type GraphCamera = { x: number; y: number; zoom: number };
+export type GraphBounds = { minX: number; minY: number; maxX: number; maxY: number };
+
+export function graphResolution(devicePixelRatio: number): number {
+  return Math.min(3, 1.25 * (devicePixelRatio > 0 ? devicePixelRatio : 1));
+}
+
+export function graphHasArea(width: number, height: number): boolean {
+  return width >= 2 && height >= 2;
+}
+
+/** One wheel step: 1 for no movement, else at most 10 % in or out. */
+export function graphWheelZoomFactor(delta: number, deltaMode = 0): number {
+  if (delta === 0) return 1;
+  const pixels = deltaMode === 1 ? delta * 16 : deltaMode === 2 ? delta * 800 : delta;
+  const factor = Math.sqrt(Math.exp(-pixels * 0.0006) * (pixels < 0 ? 1.1 : 1 / 1.1));
+  return Math.min(1.1, Math.max(1 / 1.1, factor));
+}
+
+/** The scale and translation that show the bounds centred in the viewport, or nothing. */
+export function graphFitTransform(bounds: GraphBounds, width: number, height: number, padding = 50, maxScale = 1): GraphCamera | undefined {
+  if (!graphHasArea(width, height) || !(maxScale > 0)) return undefined;
+  if (![bounds.minX, bounds.minY, bounds.maxX, bounds.maxY].every(Number.isFinite)) return undefined;
+  const paddedWidth = bounds.maxX - bounds.minX + 2 * padding;
+  const paddedHeight = bounds.maxY - bounds.minY + 2 * padding;
+  if (paddedWidth <= 0 || paddedHeight <= 0) return undefined;
+  const zoom = Math.min(width / paddedWidth, height / paddedHeight, maxScale);
+  const centreX = (bounds.minX + bounds.maxX) / 2;
+  const centreY = (bounds.minY + bounds.maxY) / 2;
+  return { zoom, x: width / 2 - centreX * zoom, y: height / 2 - centreY * zoom };
+}
+
+export function graphDegreeRadius(degree: number, isCentre: boolean): number {
+  const d = Math.max(0, degree);
+  return isCentre ? Math.min(28, 6 + 1.8 * Math.sqrt(d)) : Math.min(22, 3.5 + 1.8 * Math.sqrt(d));
+}
+
+export type GraphRenderOptions = { minimal: boolean; labels: 'hover' | 'always'; minScale: number; sizedByDegree: boolean };
+
+export function graphRenderOptions(showMinimalNodes: boolean, nodeCount: number, mode: string): GraphRenderOptions {
+  const minimal = showMinimalNodes || nodeCount > 24;
+  if (mode !== 'object' && minimal) return { minimal, labels: 'hover', minScale: 0.01, sizedByDegree: true };
+  return { minimal, labels: 'always', minScale: 0.2, sizedByDegree: false };
+}
+
+export function graphExportResolution(resolution: number, width: number, height: number): number {
+  return Math.min(3 * (resolution > 0 ? resolution : 1), 16384 / Math.max(width, height, 1));
+}
+
+/** A file name from the root's title: no characters file systems refuse, at most 80 long. */
+export function graphExportFileName(title: string | undefined): string {
+  // eslint-disable-next-line no-control-regex
+  let name = (title ?? '').replace(/[\\/:*?"<>|\u0000-\u001f\u007f]+/g, ' ');
+  name = name.replace(/\s+/g, ' ').trim().replace(/[. ]+$/, '');
+  name = name.slice(0, 80).trim();
+  return `${name === '' ? 'graph' : name}.png`;
+}
+
+export type GraphClickTarget = 'previewModal' | 'sidepanel' | 'newTab';
+
+export function graphClickTarget(keys: { shift?: boolean; alt?: boolean; ctrl?: boolean; meta?: boolean }): GraphClickTarget | undefined {
+  if (keys.shift && keys.alt) return 'previewModal';
+  if (keys.shift) return 'sidepanel';
+  if (keys.ctrl || keys.meta) return 'newTab';
+  return undefined;
+}
+
+/** A second click on the node already previewed opens it. */
+export function graphNodeClickAction(previewedId: string | undefined, clickedId: string): 'open' | 'preview' {
+  return previewedId !== undefined && previewedId === clickedId ? 'open' : 'preview';
+}
+
+export function graphWantsLayoutPreview(nodeCount: number, reheat: boolean): boolean {
+  return !reheat && nodeCount > 200;
+}
