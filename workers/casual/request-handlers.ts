@@ -16,6 +16,7 @@ import { createSearchHandlers } from '../search/search-request.ts';
 import { createVectorSearchHandlers } from '../search/vector-search.ts';
 import { createAiContextHandlers } from '../export/ai-context-handlers.ts';
 import { createGraphHandlers } from '../graph/graph-handlers.ts';
+import { createObjectTypeQueryHandlers } from '../query/object-type-queries.ts';
 import {
   createSyncRuntime,
   realClock,
@@ -99,6 +100,7 @@ export function createRequestHandlers(options: { clock?: SyncClock } = {}): Work
     ...createVectorSearchHandlers({ now: () => clock.now() }),
     ...createAiContextHandlers(),
     ...createGraphHandlers(servicesOf),
+    ...createObjectTypeQueryHandlers(),
   };
 }
 
