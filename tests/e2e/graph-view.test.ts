@@ -1,18 +1,33 @@
 // The graph view in the app window against the real host, workers and stand-in server: the space
-// graph shows two linked pages as nodes with their edge, the camera pans and zooms, and a click
-// on a node opens its page.
-import { expect, it } from 'vitest';
-import { closePreview, createAndOpenPage, createPage, driverPage, focusPageBody, serverBlocks, shownObjectId, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
-import { describeWithChromium, eventually } from './host-harness.ts';
+// graph shows two linked pages as nodes with their edge, the camera pans and zooms, Ctrl-F focuses
+// the object search, the export saves a PNG, and a click on a node opens its page.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, expect, it } from 'vitest';
+import { signUpThrough } from '../../server/testing.ts';
+import { closePreview, createAndOpenPage, createPage, driverPage, focusPageBody, serverBlocks, shownObjectId, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
+import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 
 type StoredBlock = { tokens?: { type: string }[] };
 
 describeWithChromium('the graph view in the app window', () => {
   const app = useAppServer('graph-view');
+  const downloads = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-graph-downloads-'));
+  afterAll(() => rmSync(downloads, { recursive: true, force: true }));
 
   it('shows two linked pages with their edge, pans, zooms and opens a page on a click', async () => {
-    const { test, spaceId } = await signUpAndOpenSpace(app);
+    const account = await signUpThrough(app.server);
+    const test = (app.test = await startTestHost({ distPath: app.dist, downloadsFolder: downloads }));
+    const window = await loadedWindow(test.host);
+    await submitLogIn(test, window, account);
     const page = driverPage(test);
+    const hash = await eventually(async () => {
+      const now = await page.evaluate(() => location.hash);
+      return /^#\/[^/?]+\?section=calendar$/.test(now) ? now : undefined;
+    }, 45_000);
+    const spaceId = hash.slice(2, hash.indexOf('?'));
+    await waitForText(window, 'Personal space', 45_000);
 
     const targetId = await createPage(test, 'Lighthouse notes');
     const sourceId = await createAndOpenPage(test, 'Harbour plan');
@@ -45,7 +60,8 @@ describeWithChromium('the graph view in the app window', () => {
       return still;
     }, 30_000);
     const hostBox = (await view.locator('[data-graph-host]').boundingBox())!;
-    const empty = { x: hostBox.x + 12, y: hostBox.y + 12 };
+    // The lower left corner: the search sits at the top left, the toolbox at the lower right.
+    const empty = { x: hostBox.x + 12, y: hostBox.y + hostBox.height - 60 };
     await page.mouse.move(empty.x, empty.y);
     await page.mouse.down();
     await page.mouse.move(empty.x + 60, empty.y + 40, { steps: 6 });
@@ -58,6 +74,18 @@ describeWithChromium('the graph view in the app window', () => {
     await page.mouse.move(before.x, before.y);
     await page.mouse.wheel(0, -300);
     await eventually(async () => (await centre(targetId)).size > before.size, 10_000);
+
+    // Ctrl-F focuses the graph's object search.
+    await page.mouse.move(empty.x, empty.y);
+    await page.keyboard.press('Control+f');
+    await eventually(() => page.evaluate(() => document.activeElement?.hasAttribute('data-graph-search-field') ?? false), 10_000);
+    await page.keyboard.press('Escape');
+
+    // The export saves the visible graph as a PNG named after the space.
+    await view.locator('[data-graph-export]').click();
+    const saved = await eventually(() => readdirSync(downloads).find((name) => name.endsWith('.png')), 30_000);
+    expect(saved).toBe('Personal space.png');
+    expect(readFileSync(path.join(downloads, saved)).subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
 
     // A click on the node opens its page.
     const at = await centre(targetId);

@@ -304,6 +304,10 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
     fitToBounds,
     zoomBy,
     camera: () => ({ ...camera }),
+    setCamera(next: GraphCamera): void {
+      Object.assign(camera, next);
+      applyCamera();
+    },
     positions,
     /** Where each node is on the host, for the accessible node list and the hover card. */
     screenBoxes: (): GraphNodeScreenBox[] => [...drawn.values()].filter((item) => isShown(item.node.id)).map(screenBoxOf),

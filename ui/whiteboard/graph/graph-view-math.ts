@@ -79,3 +79,15 @@ export function graphNodeClickAction(previewedId: string | undefined, clickedId:
 export function graphWantsLayoutPreview(nodeCount: number, reheat: boolean): boolean {
   return !reheat && nodeCount > 200;
 }
+
+/** The camera that centres a point at a readable scale, or nothing for a point that is not finite. */
+export function graphFocusTransform(point: { x: number; y: number }, width: number, height: number): GraphCamera | undefined {
+  if (!Number.isFinite(point.x) || !Number.isFinite(point.y)) return undefined;
+  return graphFitTransform({ minX: point.x, maxX: point.x, minY: point.y, maxY: point.y }, width, height, 180, 1.75);
+}
+
+/** Exactly Command-F on macOS, Ctrl-F elsewhere. */
+export function isGraphSearchShortcut(event: Pick<KeyboardEvent, 'key' | 'altKey' | 'shiftKey' | 'metaKey' | 'ctrlKey'>, mac: boolean): boolean {
+  if (event.key.toLowerCase() !== 'f' || event.altKey || event.shiftKey) return false;
+  return mac ? event.metaKey && !event.ctrlKey : event.ctrlKey && !event.metaKey;
+}
