@@ -12,6 +12,7 @@ export const graphViewEn = {
     zoomOut: 'Zoom out',
     fit: 'Fit to view',
     exportPng: 'Export as PNG',
+    timeline: 'Play the timeline',
     loading: 'Loading graph…',
     empty: 'Nothing to show in this graph',
     searchNoteInGraph: 'Find in graph',

@@ -3,6 +3,10 @@
 import { onBeforeUnmount, onMounted, ref, shallowRef, toValue, watch, type MaybeRefOrGetter, type Ref } from 'vue';
 import type { Component } from '../../../shared-logic/models/component.ts';
 import { storePlatform } from '../../store/store-platform.ts';
+import { graphCustomizationKey, graphReloadKey } from './graph-customization.ts';
+import { readSpaceGraphCache } from './space-graph-cache.ts';
+
+export { graphCustomizationKey, graphReloadKey };
 import type { GraphCustomization, GraphEdge, GraphMode, GraphNode, GraphSettings } from '../../../workers/graph/graph-records.ts';
 
 export type { GraphCustomization, GraphEdge, GraphMode, GraphNode, GraphSettings };
@@ -18,17 +22,6 @@ export function resolveGraphMode(type: string | undefined, requested: GraphMode 
   if (type === 'RootTag' && showTagsNetwork) return 'object';
   if (type === 'RootDatabase' || type === 'RootQuery' || type === 'RootStructure' || type === 'RootTag') return 'result';
   return 'object';
-}
-
-const sortedText = (list: readonly string[] | undefined) => [...(list ?? [])].sort();
-
-export function graphCustomizationKey(custom: GraphCustomization | undefined): string {
-  const c = custom ?? {};
-  return JSON.stringify([sortedText(c.filterStructureIds), sortedText(c.excludeStructureIds), !!c.showCompletedTasks, !!c.hideLargeNodes, !!c.hideDates, !!c.hideIndirectLinks, !!c.showSpaceTagsNetwork]);
-}
-
-export function graphReloadKey(custom: GraphCustomization | undefined): string {
-  return JSON.stringify([graphCustomizationKey(custom), !!custom?.showTagsNetwork]);
 }
 
 export function shouldReloadGraphOnSync(mode: GraphMode, nodeCount: number, elementCount: number): boolean {
@@ -63,13 +56,22 @@ export function useGraphData(options: GraphDataOptions) {
     await options.onLoaded(loaded);
   }
 
-  async function loadGraph(switches: { reset?: boolean; fresh?: boolean } = {}): Promise<void> {
+  async function loadGraph(switches: { reset?: boolean; fresh?: boolean; cacheAllowed?: boolean } = {}): Promise<void> {
     if (graphLoadingState.value === 'reloading') {
       storePlatform.logger.warn(ALREADY_RELOADING);
       return;
     }
     const mine = ++generation;
     const mode = toValue(options.mode);
+    // A large space graph laid out a moment ago comes back with its positions.
+    if (mode === 'space' && !switches.fresh && ((!switches.reset && graphLoadingState.value === 'initialLoading') || switches.cacheAllowed)) {
+      const cached = readSpaceGraphCache(toValue(options.spaceId), custom());
+      if (cached) {
+        nodes.value = cached.nodes;
+        edges.value = cached.edges;
+        return finish({ positionsReady: true });
+      }
+    }
     const isFirst = graphLoadingState.value === 'initialLoading';
     graphLoadingState.value = isFirst || switches.reset ? 'initialLoading' : 'reloading';
     const entity = options.entity.value;
