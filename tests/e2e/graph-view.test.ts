@@ -1,6 +1,6 @@
 // The graph view in the app window against the real host, workers and stand-in server: the space
 // graph shows two linked pages as nodes with their edge, the camera pans and zooms, Ctrl-F focuses
-// the object search, the export saves a PNG, and a click on a node opens its page.
+// the object search, the export saves a PNG, a node shows its card, and a click on it opens its page.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -87,8 +87,13 @@ describeWithChromium('the graph view in the app window', () => {
     expect(saved).toBe('Personal space.png');
     expect(readFileSync(path.join(downloads, saved)).subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
 
-    // A click on the node opens its page.
+    // Resting on a node shows its card.
     const at = await centre(targetId);
+    await page.mouse.move(at.x + 30, at.y + 30);
+    await page.mouse.move(at.x, at.y, { steps: 3 });
+    await view.locator('[data-graph-hover-card]').getByText('Lighthouse notes').waitFor({ timeout: 15_000 });
+
+    // A click on the node opens its page.
     await page.mouse.click(at.x, at.y);
     await eventually(async () => (await shownObjectId(page)) === targetId, 30_000);
     await closePreview(page);

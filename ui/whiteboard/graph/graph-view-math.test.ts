@@ -5,6 +5,7 @@ import {
   graphExportFileName,
   graphFitTransform,
   graphFocusTransform,
+  graphHoverPreviewMode,
   graphNodeClickAction,
   graphRenderOptions,
   graphResolution,
@@ -77,6 +78,13 @@ describe('graph input rules', () => {
     expect(graphNodeClickAction(undefined, 'a')).toBe('preview');
     expect(graphNodeClickAction('b', 'a')).toBe('preview');
   });
+
+  it.each([
+    [{ loadingState: 'full' }, true, 'show'],
+    [{ loadingState: 'preview' }, true, 'load'],
+    [undefined, true, 'load'],
+    [{ loadingState: 'full' }, false, 'dismiss'],
+  ] as const)('previews %o (cards %s) as %s', (entity, cards, mode) => expect(graphHoverPreviewMode(entity, cards)).toBe(mode));
 
   it('previews only fresh layouts of more than 200 nodes', () => {
     expect(graphWantsLayoutPreview(201, false)).toBe(true);

@@ -91,3 +91,9 @@ export function isGraphSearchShortcut(event: Pick<KeyboardEvent, 'key' | 'altKey
   if (event.key.toLowerCase() !== 'f' || event.altKey || event.shiftKey) return false;
   return mac ? event.metaKey && !event.ctrlKey : event.ctrlKey && !event.metaKey;
 }
+
+/** Whether a hovered node's card shows now, loads its object first, or does not show. */
+export function graphHoverPreviewMode(entity: { loadingState?: string } | undefined, typeShowsCards: boolean): 'dismiss' | 'show' | 'load' {
+  if (!typeShowsCards) return 'dismiss';
+  return entity?.loadingState === 'full' ? 'show' : 'load';
+}
