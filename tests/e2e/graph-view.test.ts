@@ -1,6 +1,7 @@
 // The graph view in the app window against the real host, workers and stand-in server: the space
 // graph shows two linked pages as nodes with their edge, the camera pans and zooms, Ctrl-F focuses
-// the object search, the export saves a PNG, a node shows its card, and a click on it opens its page.
+// the object search, the export saves a PNG, a display option reloads the graph, a node shows its
+// card, and a click on it opens its page.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -86,6 +87,20 @@ describeWithChromium('the graph view in the app window', () => {
     const saved = await eventually(() => readdirSync(downloads).find((name) => name.endsWith('.png')), 30_000);
     expect(saved).toBe('Personal space.png');
     expect(readFileSync(path.join(downloads, saved)).subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+
+    // A display option set in the menu shows on the button's counter and the graph loads again.
+    await view.locator('[data-graph-options-button]').click();
+    await page.locator('[role="menuitem"]', { hasText: 'Hide dates' }).first().click();
+    await view.locator('[data-graph-options-count]', { hasText: '1' }).waitFor({ timeout: 15_000 });
+    await page.keyboard.press('Escape');
+    await eventually(async () => (await view.getAttribute('data-graph-state')) === 'done' && (await mark(targetId).count()) === 1, 45_000);
+    settled = await centre(targetId);
+    await eventually(async () => {
+      const now = await centre(targetId);
+      const still = Math.abs(now.x - settled.x) < 0.5 && Math.abs(now.y - settled.y) < 0.5;
+      settled = now;
+      return still;
+    }, 30_000);
 
     // Resting on a node shows its card.
     const at = await centre(targetId);

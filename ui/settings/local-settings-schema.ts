@@ -34,6 +34,8 @@ export const localSpacePartSchema = z.looseObject({
     .prefault({}),
   aiExploreSuggestions: z.looseObject({ suggestions: z.array(z.string()).min(2).max(5), lastUpdated: z.number() }).optional(),
   lastSelectedAiChatModel: z.string().optional(),
+  /** The graph view's display options; created on the first change. */
+  graphCustomization: z.looseObject({}).optional(),
 });
 export type LocalSpacePreferences = z.infer<typeof localSpacePartSchema>;
 

@@ -17,4 +17,16 @@ export const graphViewEn = {
     empty: 'Nothing to show in this graph',
     searchNoteInGraph: 'Find in graph',
   },
+  GraphViewCustomization: {
+    label: 'Display options',
+    showTagsNetwork: 'Show tags network',
+    filterObjectTypes: 'Only show object types',
+    excludeObjectTypes: 'Hide object types',
+    showCompletedTasks: 'Show completed tasks',
+    hideLargeNodes: 'Hide connections of large nodes',
+    hideDates: 'Hide dates',
+    hideIndirectLinks: 'Hide indirect links',
+    alwaysMinimalNodes: 'Always show minimal nodes',
+    deselectAll: 'Deselect all',
+  },
 } satisfies UiCatalog;
