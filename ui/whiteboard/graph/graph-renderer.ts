@@ -7,6 +7,7 @@ import {
   graphDegreeRadius,
   graphFitTransform,
   graphMaxZoom,
+  graphPinchCamera,
   graphResolution,
   graphWheelZoomFactor,
   type GraphBounds,
@@ -149,16 +150,49 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
 
   const size = () => ({ width: host.clientWidth, height: host.clientHeight });
 
-  function fitToBounds(bounds: GraphBounds, padding = 50, maxScale = 1): boolean {
+  // Camera moves ease out over their duration; a new move or any user input cancels the running one.
+  let animation = 0;
+  function animateTo(next: GraphCamera, durationMs: number): void {
+    const mine = ++animation;
+    if (durationMs <= 0) {
+      Object.assign(camera, next);
+      applyCamera();
+      return;
+    }
+    const from = { ...camera };
+    const started = performance.now();
+    const step = () => {
+      if (mine !== animation || destroyed) return;
+      const t = Math.min(1, (performance.now() - started) / durationMs);
+      const eased = 1 - (1 - t) ** 3;
+      camera.x = from.x + (next.x - from.x) * eased;
+      camera.y = from.y + (next.y - from.y) * eased;
+      camera.zoom = from.zoom + (next.zoom - from.zoom) * eased;
+      applyCamera();
+      if (t < 1) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  }
+  const stopAnimation = () => void ++animation;
+
+  function fitToBounds(bounds: GraphBounds, padding = 50, maxScale = 1, durationMs = 0): boolean {
     const { width, height } = size();
     const fit = graphFitTransform(bounds, width, height, padding, maxScale);
     if (!fit) return false;
-    Object.assign(camera, fit);
-    applyCamera();
+    animateTo(fit, durationMs);
     return true;
   }
 
+  function zoomTo(zoom: number, durationMs = 200): void {
+    const { width, height } = size();
+    const next = Math.min(graphMaxZoom, Math.max(GRAPH_MIN_ZOOM, zoom));
+    const worldX = (width / 2 - camera.x) / camera.zoom;
+    const worldY = (height / 2 - camera.y) / camera.zoom;
+    animateTo({ zoom: next, x: width / 2 - worldX * next, y: height / 2 - worldY * next }, durationMs);
+  }
+
   function zoomAt(factor: number, screenX: number, screenY: number): void {
+    stopAnimation();
     const zoom = Math.min(graphMaxZoom, Math.max(GRAPH_MIN_ZOOM, camera.zoom * factor));
     const worldX = (screenX - camera.x) / camera.zoom;
     const worldY = (screenY - camera.y) / camera.zoom;
@@ -196,18 +230,44 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
   // Pointer input: a press on a node drags it (or clicks it when it hardly moved), a press
   // elsewhere pans the camera; the wheel zooms about the pointer.
   let press: { id: number; x: number; y: number; node: DrawnNode | undefined; camera: GraphCamera; moved: boolean } | undefined;
+  // Two touch points pinch: zoom about their midpoint, which pans with them.
+  const touches = new Map<number, { x: number; y: number }>();
+  let pinch: { camera: GraphCamera; origin: { x: number; y: number }; distance: number } | undefined;
+  const touchPair = () => {
+    const [a, b] = [...touches.values()];
+    return a && b ? { origin: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 }, distance: Math.hypot(a.x - b.x, a.y - b.y) } : undefined;
+  };
   const local = (event: PointerEvent | WheelEvent) => {
     const box = host.getBoundingClientRect();
     return { x: event.clientX - box.left, y: event.clientY - box.top };
   };
   const onPointerDown = (event: PointerEvent) => {
     if (event.button !== 0) return;
+    stopAnimation();
     const at = local(event);
+    if (event.pointerType === 'touch') {
+      touches.set(event.pointerId, at);
+      const pair = touchPair();
+      if (pair && pair.distance > 0) {
+        pinch = { camera: { ...camera }, ...pair };
+        press = undefined;
+        return;
+      }
+    }
     press = { id: event.pointerId, ...at, node: nodeAt(at.x, at.y), camera: { ...camera }, moved: false };
     (event.target as Element).setPointerCapture?.(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent) => {
     const at = local(event);
+    if (touches.has(event.pointerId)) touches.set(event.pointerId, at);
+    if (pinch) {
+      const pair = touchPair();
+      if (!pair) return;
+      Object.assign(camera, graphPinchCamera(pinch.camera, pinch.origin, pair.origin, pair.distance / pinch.distance, { min: GRAPH_MIN_ZOOM, max: graphMaxZoom }));
+      applyCamera();
+      callbacks.onUserAdjustViewport?.();
+      return;
+    }
     if (!press || press.id !== event.pointerId) {
       const over = nodeAt(at.x, at.y);
       const id = over?.node.id;
@@ -241,6 +301,11 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
     }
   };
   const onPointerUp = (event: PointerEvent) => {
+    touches.delete(event.pointerId);
+    if (pinch) {
+      if (touches.size < 2) pinch = undefined;
+      return;
+    }
     if (!press || press.id !== event.pointerId) return;
     const { node, moved } = press;
     press = undefined;
@@ -303,11 +368,9 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
     setVisibleNodes,
     fitToBounds,
     zoomBy,
+    zoomTo,
     camera: () => ({ ...camera }),
-    setCamera(next: GraphCamera): void {
-      Object.assign(camera, next);
-      applyCamera();
-    },
+    setCamera: (next: GraphCamera, durationMs = 0) => animateTo(next, durationMs),
     positions,
     /** Where each node is on the host, for the accessible node list and the hover card. */
     screenBoxes: (): GraphNodeScreenBox[] => [...drawn.values()].filter((item) => isShown(item.node.id)).map(screenBoxOf),

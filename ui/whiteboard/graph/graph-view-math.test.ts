@@ -6,11 +6,15 @@ import {
   graphFitTransform,
   graphFocusTransform,
   graphHoverPreviewMode,
+  graphNextZoomLevel,
   graphNodeClickAction,
+  graphPinchCamera,
   graphRenderOptions,
   graphResolution,
+  graphShouldAutoFit,
   graphWantsLayoutPreview,
   graphWheelZoomFactor,
+  graphZoomLevels,
   isGraphSearchShortcut,
 } from './graph-view-math.ts';
 
@@ -62,6 +66,33 @@ describe('graph camera rules', () => {
     expect(graphFocusTransform({ x: 10, y: 10 }, 720, 720)).toEqual({ zoom: 1.75, x: 342.5, y: 342.5 });
     expect(graphFocusTransform({ x: Number.NaN, y: 0 }, 720, 720)).toBeUndefined();
   });
+});
+
+describe('zoom presets and gestures', () => {
+  it('offers the presets within the limits and steps to the next one or the limit', () => {
+    expect(graphZoomLevels(0.2)).toEqual([0.25, 0.5, 0.75, 1, 1.5, 2, 3, 4]);
+    expect(graphZoomLevels(0.0995, 2)).toEqual([0.1, 0.25, 0.5, 0.75, 1, 1.5, 2]);
+    const levels = graphZoomLevels(0.1);
+    expect(graphNextZoomLevel(1, 1, levels, 0.1, 4)).toBe(1.5);
+    expect(graphNextZoomLevel(1.0005, -1, levels, 0.1, 4)).toBe(0.75);
+    expect(graphNextZoomLevel(4, 1, levels, 0.1, 4)).toBe(4);
+    expect(graphNextZoomLevel(0.1, -1, levels, 0.08, 4)).toBe(0.08);
+  });
+
+  it('keeps the pinched world point under the fingers within the zoom limits', () => {
+    const start = { x: 0, y: 0, zoom: 1 };
+    expect(graphPinchCamera(start, { x: 100, y: 100 }, { x: 120, y: 100 }, 2, { min: 0.1, max: 4 })).toEqual({ zoom: 2, x: -80, y: -100 });
+    expect(graphPinchCamera(start, { x: 0, y: 0 }, { x: 0, y: 0 }, 10, { min: 0.1, max: 4 }).zoom).toBe(4);
+    expect(graphPinchCamera(start, { x: 0, y: 0 }, { x: 5, y: 5 }, Number.NaN, { min: 0.1, max: 4 })).toEqual(start);
+  });
+
+  it.each([
+    [false, undefined, { width: 300, height: 200 }, true],
+    [false, { width: 300, height: 200 }, { width: 300, height: 200 }, false],
+    [false, { width: 300, height: 200 }, { width: 400, height: 200 }, true],
+    [true, { width: 300, height: 200 }, { width: 400, height: 200 }, false],
+    [false, undefined, { width: 1, height: 200 }, false],
+  ])('refits (adjusted %s) from %o to %o: %s', (adjusted, previous, next, fits) => expect(graphShouldAutoFit(adjusted, previous, next)).toBe(fits));
 });
 
 describe('graph input rules', () => {

@@ -97,3 +97,39 @@ export function graphHoverPreviewMode(entity: { loadingState?: string } | undefi
   if (!typeShowsCards) return 'dismiss';
   return entity?.loadingState === 'full' ? 'show' : 'load';
 }
+
+/** The zoom presets the graph's toolbox offers, as scales. */
+export const GRAPH_ZOOM_PRESETS: readonly number[] = [0.05, 0.1, 0.25, 0.5, 0.75, 1, 1.5, 2, 3, 4];
+const ZOOM_TOLERANCE = 0.001;
+
+export function graphZoomLevels(minZoom: number, maxZoom = graphMaxZoom): number[] {
+  return GRAPH_ZOOM_PRESETS.filter((level) => level >= minZoom - ZOOM_TOLERANCE && level <= maxZoom + ZOOM_TOLERANCE);
+}
+
+/** The next preset in the direction (above 0: in), or the limit when none is left. */
+export function graphNextZoomLevel(current: number, direction: number, levels: readonly number[], minZoom: number, maxZoom: number): number {
+  if (direction > 0) return levels.find((level) => level > current + ZOOM_TOLERANCE) ?? maxZoom;
+  return [...levels].reverse().find((level) => level < current - ZOOM_TOLERANCE) ?? minZoom;
+}
+
+/** The camera during a pinch: zoom scaled from the start, the world point under the start origin kept under the fingers. */
+export function graphPinchCamera(
+  start: GraphCamera,
+  startOrigin: { x: number; y: number },
+  origin: { x: number; y: number },
+  scale: number,
+  limits: { min: number; max: number },
+): GraphCamera {
+  if (!(scale > 0) || !Number.isFinite(scale)) return { ...start };
+  const zoom = Math.min(limits.max, Math.max(limits.min, start.zoom * scale));
+  const worldX = (startOrigin.x - start.x) / start.zoom;
+  const worldY = (startOrigin.y - start.y) / start.zoom;
+  return { zoom, x: origin.x - worldX * zoom, y: origin.y - worldY * zoom };
+}
+
+/** Refit after a resize while the user has not moved the camera. */
+export function graphShouldAutoFit(userAdjusted: boolean, previous: { width: number; height: number } | undefined, next: { width: number; height: number }): boolean {
+  if (userAdjusted || !graphHasArea(next.width, next.height)) return false;
+  if (!previous || !graphHasArea(previous.width, previous.height)) return true;
+  return previous.width !== next.width || previous.height !== next.height;
+}
