@@ -1,7 +1,7 @@
 // The graph view in the app window against the real host, workers and stand-in server: the space
 // graph shows two linked pages as nodes with their edge, the camera pans and zooms, Ctrl-F focuses
 // the object search, the export saves a PNG, a display option reloads the graph, a node shows its
-// card, and a click on it opens its page.
+// card, a dropped node re-lays the graph out around it, and a click on a node opens its page.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -108,8 +108,22 @@ describeWithChromium('the graph view in the app window', () => {
     await page.mouse.move(at.x, at.y, { steps: 3 });
     await view.locator('[data-graph-hover-card]').getByText('Lighthouse notes').waitFor({ timeout: 15_000 });
 
+    // Dropping a dragged node re-lays the graph out around it: it stays where it was dropped and its neighbour follows.
+    const sourceBefore = await centre(sourceId);
+    const drop = { x: at.x + 80, y: at.y - 60 };
+    await page.mouse.down();
+    await page.mouse.move(drop.x, drop.y, { steps: 8 });
+    await page.mouse.up();
+    await eventually(async () => {
+      const source = await centre(sourceId);
+      return Math.hypot(source.x - sourceBefore.x, source.y - sourceBefore.y) > 2;
+    }, 30_000);
+    const dropped = await centre(targetId);
+    expect(Math.hypot(dropped.x - drop.x, dropped.y - drop.y)).toBeLessThan(4);
+    await page.mouse.move(empty.x, empty.y);
+
     // A click on the node opens its page.
-    await page.mouse.click(at.x, at.y);
+    await page.mouse.click(dropped.x, dropped.y);
     await eventually(async () => (await shownObjectId(page)) === targetId, 30_000);
     await closePreview(page);
   }, 300_000);

@@ -58,10 +58,12 @@ export function runObjectGraphSimulation(input: {
     dragEnd(id: string) {
       const node = find(id);
       simulation.alphaTarget(0);
-      if (node && node.id !== input.pinnedRootId) {
-        node.fx = null;
-        node.fy = null;
-      }
+      if (!node) return;
+      // The root goes back to the centre; any other node drifts free under the forces.
+      const isRoot = node.id === input.pinnedRootId;
+      node.fx = isRoot ? input.centerX : null;
+      node.fy = isRoot ? input.centerY : null;
+      if (isRoot) simulation.alpha(Math.max(simulation.alpha(), 0.1)).restart();
     },
     stop: () => simulation.stop(),
   };
