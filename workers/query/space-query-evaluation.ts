@@ -1,6 +1,7 @@
 // The main worker's answer to a space query: whether a local answer is possible, the evaluation
 // of structures queries over catalog rows or loaded objects, calendar ranges, random sets and the
 // server fallback for plain collection queries.
+import { queryDefinitionHash } from '../../shared-logic/query/definition-hash.ts';
 import { z } from 'zod';
 import { isDeleted, type Component } from '../../shared-logic/models/component.ts';
 import { calculateBacklinkContext, type BacklinkContextEntry } from '../../shared-logic/query/backlink-context.ts';
@@ -179,15 +180,6 @@ function rowsOfTypes(rows: readonly SpaceElement[], typeIds: readonly string[]):
   const lists = [...new Set(typeIds)].map((id) => byType.get(id) ?? []);
   const positions = lists.length === 1 ? lists[0]! : lists.flat().sort((a, b) => a - b);
   return positions.map((position) => rows[position]!);
-}
-
-/** FNV-1a (32-bit, unsigned, base 36) over a definition's text form and its search terms. */
-export function graphDefinitionHash(definition: QueryDefinition): string {
-  const search = (definition as { search?: unknown }).search;
-  const text = JSON.stringify(definition) + (search === undefined ? '' : JSON.stringify(search));
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193) >>> 0;
-  return hash.toString(36);
 }
 
 export function createSpaceQueryEvaluation(deps: SpaceQueryDeps) {
@@ -526,7 +518,7 @@ export function createSpaceQueryEvaluation(deps: SpaceQueryDeps) {
   /** The ids a query definition finds, run locally under a cache key made from the definition. */
   async function runGraphDefinitionQuery(spaceId: string, definition: QueryDefinition): Promise<string[]> {
     const answer = await evaluateSpaceQuery(
-      spaceQueryRequestSchema.parse({ spaceId, cacheKey: `graph-result:local:${graphDefinitionHash(definition)}`, definition: { operation: 'general', definition }, loadingOption: 'checkForUpdatesLocal' }),
+      spaceQueryRequestSchema.parse({ spaceId, cacheKey: `graph-result:local:${queryDefinitionHash(definition)}`, definition: { operation: 'general', definition }, loadingOption: 'checkForUpdatesLocal' }),
     );
     return [...new Set((answer?.entryObjects ?? []).map((entry) => entry.id))];
   }

@@ -3,12 +3,13 @@ import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
 import { resetStorePlatform, setStorePlatform } from '../../store/store-platform.ts';
+import type { ResultDefinition } from './debounced-result-definition.ts';
 import { ALREADY_RELOADING, graphCustomizationKey, graphReloadKey, resolveGraphMode, shouldReloadGraphOnSync, useGraphData, type GraphCustomization, type GraphMode } from './graph-data.ts';
 
 const NO_GRAPH = new Set(['RootSpace', 'User', 'UserPersonal', 'UtilDate']);
 const answer = (ids: string[]) => ({ nodes: Object.fromEntries(ids.map((id) => [id, { id, title: id, structureId: 'RootPage' }])), edges: {}, graphSettings: { hops: 2 } });
 
-function setUp(options: { entity: { id: string; structureId: string }; mode?: GraphMode; emit: (...args: unknown[]) => Promise<unknown> }) {
+function setUp(options: { entity: { id: string; structureId: string }; mode?: GraphMode; emit: (...args: unknown[]) => Promise<unknown>; definition?: () => ResultDefinition }) {
   const warn = vi.fn();
   const error = vi.fn();
   setStorePlatform({ endpoint: () => ({ emit: options.emit }) as never, logger: { log: vi.fn(), warn, error } });
@@ -19,7 +20,7 @@ function setUp(options: { entity: { id: string; structureId: string }; mode?: Gr
   mount(
     defineComponent({
       setup() {
-        data = useGraphData({ entity, onLoaded, spaceId: 'space', mode: options.mode ?? 'object', customization, hasNoGraphView: (id) => NO_GRAPH.has(id), labelColorOf: () => 'blue' });
+        data = useGraphData({ entity, onLoaded, spaceId: 'space', mode: options.mode ?? 'object', customization, hasNoGraphView: (id) => NO_GRAPH.has(id), labelColorOf: () => 'blue', ...(options.definition ? { resultDefinition: options.definition } : {}) });
         return () => h('div');
       },
     }),
@@ -95,6 +96,19 @@ describe('useGraphData', () => {
     data().setHopsValue(0);
     data().setHopsValue(6);
     expect(emit).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the empty graph for a null definition without a request, and the results of a definition after a change', async () => {
+    const emit = vi.fn(async (..._args: unknown[]) => answer(['r']));
+    const definition = ref<ResultDefinition>(null);
+    const { data } = setUp({ entity: { id: 'query', structureId: 'RootQuery' }, mode: 'result', emit, definition: () => definition.value });
+    await vi.runAllTimersAsync();
+    expect(emit).not.toHaveBeenCalled();
+    expect(data().graphLoadingState.value).toBe('done');
+    definition.value = { structures: [{ id: 'RootPage' }] };
+    await vi.runAllTimersAsync();
+    expect(emit.mock.calls[0]![2]).toMatchObject({ mode: 'result', resultDefinition: { structures: [{ id: 'RootPage' }] } });
+    expect(emit.mock.calls[0]![2]).not.toHaveProperty('rootId');
   });
 
   it('sends no root for a space graph', async () => {

@@ -5,6 +5,7 @@ import type { Component } from '../../../shared-logic/models/component.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { graphCustomizationKey, graphReloadKey } from './graph-customization.ts';
 import { readSpaceGraphCache } from './space-graph-cache.ts';
+import { resultDefinitionKey, type ResultDefinition } from './debounced-result-definition.ts';
 
 export { graphCustomizationKey, graphReloadKey };
 import type { GraphCustomization, GraphEdge, GraphMode, GraphNode, GraphSettings } from '../../../workers/graph/graph-records.ts';
@@ -36,6 +37,8 @@ export type GraphDataOptions = {
   customization?: MaybeRefOrGetter<GraphCustomization>;
   /** Types without a graph of their own (`hasNoGraphViewSupport`). */
   hasNoGraphView: (typeId: string) => boolean;
+  /** A definition: the graph of its results; null: an empty graph; nothing: the root or the space decides. */
+  resultDefinition?: () => ResultDefinition;
   /** The label colour of an object type, looked up once per type. */
   labelColorOf?: (typeId: string) => string | undefined;
 };
@@ -51,9 +54,17 @@ export function useGraphData(options: GraphDataOptions) {
   let generation = 0;
   const custom = () => toValue(options.customization) ?? {};
 
-  async function finish(loaded?: GraphLoadedOptions): Promise<void> {
+  const definitionOf = () => options.resultDefinition?.();
+  // A definition change that arrives while a reload runs waits for it.
+  let pendingReset: { cacheAllowed: boolean } | undefined;
+
+  async function finish(mine: number, loaded?: GraphLoadedOptions): Promise<void> {
     graphLoadingState.value = 'done';
     await options.onLoaded(loaded);
+    if (mine !== generation || !pendingReset) return;
+    const pending = pendingReset;
+    pendingReset = undefined;
+    await loadGraph({ reset: true, cacheAllowed: pending.cacheAllowed });
   }
 
   async function loadGraph(switches: { reset?: boolean; fresh?: boolean; cacheAllowed?: boolean } = {}): Promise<void> {
@@ -63,29 +74,36 @@ export function useGraphData(options: GraphDataOptions) {
     }
     const mine = ++generation;
     const mode = toValue(options.mode);
+    const definition = definitionOf();
     // A large space graph laid out a moment ago comes back with its positions.
-    if (mode === 'space' && !switches.fresh && ((!switches.reset && graphLoadingState.value === 'initialLoading') || switches.cacheAllowed)) {
+    if (mode === 'space' && definition === undefined && !switches.fresh && ((!switches.reset && graphLoadingState.value === 'initialLoading') || switches.cacheAllowed)) {
       const cached = readSpaceGraphCache(toValue(options.spaceId), custom());
       if (cached) {
         nodes.value = cached.nodes;
         edges.value = cached.edges;
-        return finish({ positionsReady: true });
+        return finish(mine, { positionsReady: true });
       }
     }
     const isFirst = graphLoadingState.value === 'initialLoading';
     graphLoadingState.value = isFirst || switches.reset ? 'initialLoading' : 'reloading';
     const entity = options.entity.value;
-    // A root without a graph of its own shows the empty graph instead of loading for good.
-    if (mode !== 'space' && entity.structureId !== undefined && options.hasNoGraphView(entity.structureId)) {
+    if (definition === null) {
       nodes.value = {};
       edges.value = {};
-      return finish();
+      return finish(mine);
+    }
+    // A root without a graph of its own shows the empty graph instead of loading for good.
+    if (definition === undefined && mode !== 'space' && entity.structureId !== undefined && options.hasNoGraphView(entity.structureId)) {
+      nodes.value = {};
+      edges.value = {};
+      return finish(mine);
     }
     const sendsExisting = !isFirst && !switches.reset && !switches.fresh;
     const request = {
       spaceId: toValue(options.spaceId),
       mode,
-      ...(mode === 'space' ? {} : { rootId: entity.id }),
+      ...(mode === 'space' || definition !== undefined ? {} : { rootId: entity.id }),
+      ...(definition ? { resultDefinition: definition } : {}),
       graphSettings: { ...graphSettings.value },
       initialGraphLoading: isFirst,
       graphCustomization: custom(),
@@ -112,7 +130,7 @@ export function useGraphData(options: GraphDataOptions) {
       nodes.value = answer.nodes;
       edges.value = answer.edges;
     }
-    return finish();
+    return finish(mine);
   }
 
   function setHopsValue(hops: number): void {
@@ -137,6 +155,15 @@ export function useGraphData(options: GraphDataOptions) {
   watch(
     () => graphReloadKey(custom()),
     () => void loadGraph({ fresh: true }),
+  );
+  watch(
+    () => resultDefinitionKey(definitionOf()),
+    (key, previous) => {
+      if (key === undefined && previous === '') return;
+      const cacheAllowed = key === undefined && toValue(options.mode) === 'space';
+      if (graphLoadingState.value === 'reloading') pendingReset = { cacheAllowed };
+      else void loadGraph({ reset: true, cacheAllowed });
+    },
   );
   const onStored = (event: Event) => {
     if (graphLoadingState.value === 'reloading') return;
