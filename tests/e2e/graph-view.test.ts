@@ -6,9 +6,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, expect, it } from 'vitest';
-import { signUpThrough } from '../../server/testing.ts';
-import { closePreview, createAndOpenPage, createPage, driverPage, focusPageBody, serverBlocks, shownObjectId, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
-import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { closePreview, createAndOpenPage, createPage, driverPage, focusPageBody, serverBlocks, shownObjectId, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { describeWithChromium, eventually } from './host-harness.ts';
 
 type StoredBlock = { tokens?: { type: string }[] };
 
@@ -18,17 +17,8 @@ describeWithChromium('the graph view in the app window', () => {
   afterAll(() => rmSync(downloads, { recursive: true, force: true }));
 
   it('shows two linked pages with their edge, pans, zooms and opens a page on a click', async () => {
-    const account = await signUpThrough(app.server);
-    const test = (app.test = await startTestHost({ distPath: app.dist, downloadsFolder: downloads }));
-    const window = await loadedWindow(test.host);
-    await submitLogIn(test, window, account);
+    const { test, spaceId } = await signUpAndOpenSpace(app, { downloadsFolder: downloads });
     const page = driverPage(test);
-    const hash = await eventually(async () => {
-      const now = await page.evaluate(() => location.hash);
-      return /^#\/[^/?]+\?section=calendar$/.test(now) ? now : undefined;
-    }, 45_000);
-    const spaceId = hash.slice(2, hash.indexOf('?'));
-    await waitForText(window, 'Personal space', 45_000);
 
     const targetId = await createPage(test, 'Lighthouse notes');
     const sourceId = await createAndOpenPage(test, 'Harbour plan');
@@ -53,13 +43,18 @@ describeWithChromium('the graph view in the app window', () => {
       const box = (await mark(id).boundingBox())!;
       return { x: box.x + box.width / 2, y: box.y + box.height / 2, size: box.width };
     };
-    let settled = await centre(targetId);
-    await eventually(async () => {
-      const now = await centre(targetId);
-      const still = Math.abs(now.x - settled.x) < 0.5 && Math.abs(now.y - settled.y) < 0.5;
-      settled = now;
-      return still;
-    }, 30_000);
+    // The node's place once two looks in a row find it unmoved.
+    const settledCentre = async (id: string) => {
+      let last = await centre(id);
+      await eventually(async () => {
+        const now = await centre(id);
+        const still = Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5;
+        last = now;
+        return still;
+      }, 30_000);
+      return last;
+    };
+    let settled = await settledCentre(targetId);
     const hostBox = (await view.locator('[data-graph-host]').boundingBox())!;
     // The lower left corner: the search sits at the top left, the toolbox at the lower right.
     const empty = { x: hostBox.x + 12, y: hostBox.y + hostBox.height - 60 };
@@ -94,13 +89,7 @@ describeWithChromium('the graph view in the app window', () => {
     await view.locator('[data-graph-options-count]', { hasText: '1' }).waitFor({ timeout: 15_000 });
     await page.keyboard.press('Escape');
     await eventually(async () => (await view.getAttribute('data-graph-state')) === 'done' && (await mark(targetId).count()) === 1, 45_000);
-    settled = await centre(targetId);
-    await eventually(async () => {
-      const now = await centre(targetId);
-      const still = Math.abs(now.x - settled.x) < 0.5 && Math.abs(now.y - settled.y) < 0.5;
-      settled = now;
-      return still;
-    }, 30_000);
+    settled = await settledCentre(targetId);
 
     // Resting on a node shows its card.
     const at = await centre(targetId);

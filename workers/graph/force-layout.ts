@@ -1,6 +1,6 @@
 // Where the nodes of a graph are drawn: a force simulation run tick by tick in the worker, which
 // can stream its intermediate positions so the graph visibly settles.
-import { forceCollide, forceLink, forceManyBody, forceSimulation, forceX, forceY, type SimulationNodeDatum } from 'd3-force';
+import { forceCollide, forceLink, forceManyBody, forceSimulation, forceX, forceY, type Simulation, type SimulationNodeDatum } from 'd3-force';
 import { layoutGraphRequestSchema, type GraphEdge, type GraphLayoutFrame, type GraphMode, type GraphNode } from './graph-records.ts';
 
 export type GraphLayoutSettings = {
@@ -33,7 +33,18 @@ export function graphLayoutSettings(mode: GraphMode, nodeCount: number): GraphLa
   };
 }
 
-type SimNode = GraphNode & SimulationNodeDatum;
+export type SimNode = GraphNode & SimulationNodeDatum;
+
+/** The forces of both layouts: links, charge, collision and the pull to the centre. */
+export function withGraphForces(simulation: Simulation<SimNode, undefined>, links: { source: string; target: string }[], settings: GraphLayoutSettings, centerX: number, centerY: number) {
+  return simulation
+    .force('link', forceLink<SimNode, { source: string; target: string }>(links).id((node) => node.id).distance(settings.linkDistance))
+    .force('charge', forceManyBody<SimNode>().strength(settings.charge).theta(THETA))
+    .force('collide', forceCollide<SimNode>(settings.collideRadius).strength(settings.collideStrength))
+    .force('x', forceX<SimNode>(centerX).strength(settings.centerStrength))
+    .force('y', forceY<SimNode>(centerY).strength(settings.centerStrength))
+    .alphaMin(settings.alphaMin);
+}
 
 /** Nodes without a finite position go on a circle around the centre, in list order. */
 export function placeUnplacedOnCircle(nodes: SimNode[], centerX: number, centerY: number): void {
@@ -89,14 +100,7 @@ function simulationOf(input: ForceLayoutInput) {
   }
   const ids = new Set(nodes.map((node) => node.id));
   const links = input.edges.filter((edge) => ids.has(edge.source) && ids.has(edge.target)).map((edge) => ({ source: edge.source, target: edge.target }));
-  const simulation = forceSimulation<SimNode>(nodes)
-    .stop()
-    .force('link', forceLink<SimNode, { source: string; target: string }>(links).id((node) => node.id).distance(settings.linkDistance))
-    .force('charge', forceManyBody<SimNode>().strength(settings.charge).theta(THETA))
-    .force('collide', forceCollide<SimNode>(settings.collideRadius).strength(settings.collideStrength))
-    .force('x', forceX<SimNode>(input.centerX).strength(settings.centerStrength))
-    .force('y', forceY<SimNode>(input.centerY).strength(settings.centerStrength))
-    .alphaMin(settings.alphaMin);
+  const simulation = withGraphForces(forceSimulation<SimNode>(nodes).stop(), links, settings, input.centerX, input.centerY);
   if (input.reheat) simulation.alpha(REHEAT_ALPHA);
   return { simulation, nodes, settings, budget: input.reheat ? settings.reheatTicks : settings.ticks };
 }

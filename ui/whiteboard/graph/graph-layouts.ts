@@ -1,14 +1,13 @@
 // The two layouts of the graph view: the live simulation of object graphs on the UI thread, and
 // worker-heavy's layout of space and result graphs, whose frames arrive as courier events.
-import { forceCollide, forceLink, forceManyBody, forceSimulation, forceX, forceY, type Simulation, type SimulationNodeDatum } from 'd3-force';
+import { forceSimulation } from 'd3-force';
 import type { Endpoint } from '../../../workers/courier/endpoint.ts';
-import { graphLayoutSettings, placeUnplacedOnCircle } from '../../../workers/graph/force-layout.ts';
+import { graphLayoutSettings, placeUnplacedOnCircle, withGraphForces, type SimNode } from '../../../workers/graph/force-layout.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import type { GraphEdge, GraphNode } from './graph-data.ts';
 
 export { placeUnplacedOnCircle };
 
-type SimNode = GraphNode & SimulationNodeDatum;
 const DRAG_ALPHA_TARGET = 0.3;
 
 /** The live layout of an object graph: the root fixed at the centre, a dragged node pulling its neighbours. */
@@ -31,13 +30,7 @@ export function runObjectGraphSimulation(input: {
   }
   const ids = new Set(nodes.map((node) => node.id));
   const links = input.edges.filter((edge) => ids.has(edge.source) && ids.has(edge.target)).map((edge) => ({ source: edge.source, target: edge.target }));
-  const simulation: Simulation<SimNode, undefined> = forceSimulation<SimNode>(nodes)
-    .force('link', forceLink<SimNode, { source: string; target: string }>(links).id((node) => node.id).distance(settings.linkDistance))
-    .force('charge', forceManyBody<SimNode>().strength(settings.charge).theta(0.9))
-    .force('collide', forceCollide<SimNode>(settings.collideRadius).strength(settings.collideStrength))
-    .force('x', forceX<SimNode>(input.centerX).strength(settings.centerStrength))
-    .force('y', forceY<SimNode>(input.centerY).strength(settings.centerStrength))
-    .alphaMin(settings.alphaMin)
+  const simulation = withGraphForces(forceSimulation<SimNode>(nodes), links, settings, input.centerX, input.centerY)
     .on('tick', () => input.onTick(nodes))
     .on('end', () => input.onEnd?.());
   const find = (id: string) => nodes.find((node) => node.id === id);
