@@ -36,8 +36,39 @@ type DrawnNode = { node: GraphNode; radius: number; disc: Graphics; label: Text 
 const DRAG_START_PX = 4;
 const PALETTE = [0x4f7cac, 0x9a6fb0, 0x3f9a7a, 0xc27a3a, 0xb0505a, 0x5a8f3a, 0x3a7fa0, 0x8a6d3b];
 
-function colourOf(node: GraphNode): number {
+/**
+ * A CSS colour expression of the page (theme variables included) as a 24-bit number: the browser
+ * resolves it on a probe element and paints it into one pixel; without a 2D canvas, the fallback.
+ */
+export function createCssColorReader(host: HTMLElement) {
+  const cache = new Map<string, number>();
+  let context: CanvasRenderingContext2D | null | undefined;
+  return (expression: string, fallback: number): number => {
+    const known = cache.get(expression);
+    if (known !== undefined) return known;
+    context ??= Object.assign(document.createElement('canvas'), { width: 1, height: 1 }).getContext('2d', { willReadFrequently: true });
+    const probe = document.createElement('span');
+    probe.style.color = expression;
+    probe.style.display = 'none';
+    host.appendChild(probe);
+    const resolved = getComputedStyle(probe).color;
+    probe.remove();
+    let value = fallback;
+    if (context && resolved) {
+      context.clearRect(0, 0, 1, 1);
+      context.fillStyle = resolved;
+      context.fillRect(0, 0, 1, 1);
+      const [r, g, b, a] = context.getImageData(0, 0, 1, 1).data;
+      if (a) value = ((r ?? 0) << 16) | ((g ?? 0) << 8) | (b ?? 0);
+    }
+    cache.set(expression, value);
+    return value;
+  };
+}
+
+function colourOf(node: GraphNode, readColour?: (expression: string, fallback: number) => number): number {
   if (node.type === 'Date') return 0x8a8f98;
+  if (node.labelColor && readColour) return readColour(`var(--type-label-border-${node.labelColor})`, PALETTE[0]!);
   const key = node.structureId ?? node.type ?? '';
   let hash = 0;
   for (let i = 0; i < key.length; i++) hash = (hash * 31 + key.charCodeAt(i)) >>> 0;
@@ -61,7 +92,8 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
   let frameRequested = false;
   const camera: GraphCamera = { x: 0, y: 0, zoom: 1 };
 
-  const textColour = () => (document.documentElement.classList.contains('dark') ? 0xe6e6e6 : 0x2b2f36);
+  const readColour = createCssColorReader(host);
+  const textColour = () => readColour(getComputedStyle(host).color || '#2b2f36', 0x2b2f36);
 
   function requestViewChanged(): void {
     if (frameRequested) return;
@@ -105,6 +137,7 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
     labelLayer.removeChildren().forEach((child) => child.destroy());
     drawn = new Map();
     edgeList = [...edges];
+    const ink = textColour();
     const degree = new Map<string, number>();
     for (const edge of edges) {
       degree.set(edge.source, (degree.get(edge.source) ?? 0) + 1);
@@ -113,11 +146,11 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
     for (const node of nodes) {
       const isCentre = node.id === renderOptions.centerId;
       const radius = node.isReducedNode ? 3 : renderOptions.sizedByDegree || renderOptions.minimal ? graphDegreeRadius(degree.get(node.id) ?? 0, isCentre) : isCentre ? 14 : 10;
-      const disc = new Graphics().circle(0, 0, radius).fill({ color: colourOf(node) }).stroke({ width: isCentre ? 2.5 : 1, color: 0xffffff, alpha: 0.9 });
+      const disc = new Graphics().circle(0, 0, radius).fill({ color: colourOf(node, readColour) }).stroke({ width: isCentre ? 2.5 : 1, color: 0xffffff, alpha: 0.9 });
       nodeLayer.addChild(disc);
       let label: Text | undefined;
       if (!node.isReducedNode && node.title) {
-        label = new Text({ text: node.title, style: { fontFamily: 'system-ui, sans-serif', fontSize: 12, fill: textColour() }, resolution: graphResolution(devicePixelRatio) * 2 });
+        label = new Text({ text: node.title, style: { fontFamily: 'system-ui, sans-serif', fontSize: 12, fill: ink }, resolution: graphResolution(devicePixelRatio) * 2 });
         label.anchor.set(0.5, 0);
         labelLayer.addChild(label);
       }
