@@ -17,7 +17,7 @@ function setUp(options: { entity: { id: string; structureId: string }; mode?: Gr
   const customization = ref<GraphCustomization>({});
   const onLoaded = vi.fn(async () => {});
   let data!: ReturnType<typeof useGraphData>;
-  mount(
+  const wrapper = mount(
     defineComponent({
       setup() {
         data = useGraphData({ entity, onLoaded, spaceId: 'space', mode: options.mode ?? 'object', customization, hasNoGraphView: (id) => NO_GRAPH.has(id), labelColorOf: () => 'blue', ...(options.definition ? { resultDefinition: options.definition } : {}) });
@@ -25,11 +25,14 @@ function setUp(options: { entity: { id: string; structureId: string }; mode?: Gr
       },
     }),
   );
+  mounted.push(wrapper);
   return { data: () => data, entity, customization, onLoaded, warn, error };
 }
 
+const mounted: { unmount(): void }[] = [];
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
+  for (const wrapper of mounted.splice(0)) wrapper.unmount();
   vi.useRealTimers();
   resetStorePlatform();
 });
@@ -109,6 +112,19 @@ describe('useGraphData', () => {
     await vi.runAllTimersAsync();
     expect(emit.mock.calls[0]![2]).toMatchObject({ mode: 'result', resultDefinition: { structures: [{ id: 'RootPage' }] } });
     expect(emit.mock.calls[0]![2]).not.toHaveProperty('rootId');
+  });
+
+  it('loads a result graph again when its space finished loading, but not for another space', async () => {
+    const emit = vi.fn(async (..._args: unknown[]) => answer(['r']));
+    setUp({ entity: { id: 'tag', structureId: 'RootTag' }, mode: 'result', emit });
+    await vi.runAllTimersAsync();
+    window.dispatchEvent(new CustomEvent('contentLoadingDone', { detail: { type: 'space', spaceId: 'other' } }));
+    await vi.runAllTimersAsync();
+    expect(emit).toHaveBeenCalledTimes(1);
+    window.dispatchEvent(new CustomEvent('contentLoadingDone', { detail: { type: 'space', spaceId: 'space' } }));
+    await vi.runAllTimersAsync();
+    expect(emit).toHaveBeenCalledTimes(2);
+    expect(emit.mock.calls[1]![2]).toMatchObject({ rootId: 'tag', initialGraphLoading: false });
   });
 
   it('sends no root for a space graph', async () => {

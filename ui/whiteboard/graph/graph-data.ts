@@ -57,11 +57,19 @@ export function useGraphData(options: GraphDataOptions) {
   const definitionOf = () => options.resultDefinition?.();
   // A definition change that arrives while a reload runs waits for it.
   let pendingReset: { cacheAllowed: boolean } | undefined;
+  // A result graph whose space finished loading while a load ran loads again once it is done.
+  let pendingContentReload = false;
 
   async function finish(mine: number, loaded?: GraphLoadedOptions): Promise<void> {
     graphLoadingState.value = 'done';
     await options.onLoaded(loaded);
-    if (mine !== generation || !pendingReset) return;
+    if (mine !== generation) return;
+    if (pendingContentReload) {
+      pendingContentReload = false;
+      pendingReset = undefined;
+      return loadGraph({ reset: true });
+    }
+    if (!pendingReset) return;
     const pending = pendingReset;
     pendingReset = undefined;
     await loadGraph({ reset: true, cacheAllowed: pending.cacheAllowed });
@@ -171,14 +179,23 @@ export function useGraphData(options: GraphDataOptions) {
     const count = Array.isArray(detail) ? detail.length : Array.isArray((detail as { elements?: unknown })?.elements) ? (detail as { elements: unknown[] }).elements.length : 0;
     if (shouldReloadGraphOnSync(toValue(options.mode), Object.keys(nodes.value).length, count)) void loadGraph();
   };
+  const onContentLoaded = (event: Event) => {
+    if (toValue(options.mode) !== 'result') return;
+    const detail = (event as CustomEvent<{ type?: string; spaceId?: string } | undefined>).detail;
+    if (detail?.type === 'space' && detail.spaceId !== toValue(options.spaceId)) return;
+    if (graphLoadingState.value !== 'done') pendingContentReload = true;
+    else loadGraph({ reset: true }).catch((error: unknown) => storePlatform.logger.error('[graph] reload after content loading failed', error));
+  };
   onMounted(() => {
     later(() => void loadGraph());
     storePlatform.windowTarget()?.addEventListener('elementsAddedToSync', onStored);
+    storePlatform.windowTarget()?.addEventListener('contentLoadingDone', onContentLoaded);
   });
   onBeforeUnmount(() => {
     if (timer !== undefined) clearTimeout(timer);
     generation++;
     storePlatform.windowTarget()?.removeEventListener('elementsAddedToSync', onStored);
+    storePlatform.windowTarget()?.removeEventListener('contentLoadingDone', onContentLoaded);
   });
 
   return { graphSettings, graphLoadingState, nodes, edges, setHopsValue, loadGraph };
