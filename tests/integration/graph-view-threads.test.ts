@@ -1,6 +1,7 @@
 // The graph requests against the real workers in their own threads over a fixture store: a
 // request sent to worker-casual is answered by worker-heavy, and a layout streams its frames to
-// the UI while worker-heavy keeps answering other requests.
+// the UI while worker-heavy keeps answering other requests; the saved queries of an object type are
+// searched by the words of a text.
 import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,6 +28,9 @@ const alpha = notePage('Alpha', '2026-03-01T10:00:00.000Z');
 const beta = notePage('Beta with a title longer than twenty', '2026-03-02T10:00:00.000Z', [alpha]);
 const gamma = notePage('Gamma', '2026-03-03T10:00:00.000Z', [beta]);
 const loner = notePage('Loner', '2026-03-04T10:00:00.000Z');
+const savedQuery = (title: string, createdAt: string) =>
+  page(SPACE, { type: 'RootQuery', structureId: 'RootQuery', createdAt, properties: { title: { val: title } }, data: { definition: { structures: [{ id: 'RootTask' }] } } });
+const queries = [savedQuery('Plan of the weekly review', '2026-03-05T10:00:00.000Z'), savedQuery('Weekly', '2026-03-06T10:00:00.000Z')];
 
 beforeAll(async () => {
   const start = (name: string, entry: string) => () => {
@@ -44,7 +48,7 @@ beforeAll(async () => {
     return true;
   });
   for (const name of ['worker-casual', 'worker-heavy']) await main.emit(name, 'loadGlobalStateSetup', testSetupRecord('http://127.0.0.1:9'));
-  await main.emit('worker-sql', 'setMultipleC', [alpha, beta, gamma, loner].map((c) => ({ c: { ...c, local: { lastStored: c.lastUpdated } } })));
+  await main.emit('worker-sql', 'setMultipleC', [alpha, beta, gamma, loner, ...queries].map((c) => ({ c: { ...c, local: { lastStored: c.lastUpdated } } })));
   await main.emit('worker-sql', 'saveFullBacklinkIndex', { spaceId: SPACE, index: { [alpha.id]: [beta.id], [beta.id]: [gamma.id] } });
 }, 60_000);
 
@@ -60,7 +64,8 @@ const graphView = (request: object) => main.emit<Graph | undefined>('worker-casu
 describe('graph requests on the worker threads', () => {
   it('answers a space graph with every listed object and the links between them', async () => {
     const graph = (await graphView({ mode: 'space' }))!;
-    expect(Object.keys(graph.nodes).sort()).toEqual([alpha.id, beta.id, gamma.id, loner.id].sort());
+    // Saved queries are objects of the space too.
+    expect(Object.keys(graph.nodes).sort()).toEqual([alpha.id, beta.id, gamma.id, loner.id, ...queries.map((q) => q.id)].sort());
     expect(Object.keys(graph.edges).sort()).toEqual([`${beta.id}_${alpha.id}_undefined`, `${gamma.id}_${beta.id}_undefined`].sort());
     expect(graph.nodes[beta.id]).toMatchObject({ title: 'Beta with a title l...', fullTitle: 'Beta with a title longer than twenty', createdAtMs: Date.parse(beta.createdAt!) });
     expect(graph.graphSettings).toEqual({ hops: 1 });
@@ -76,6 +81,13 @@ describe('graph requests on the worker threads', () => {
     const once = (await main.emit<Graph>('worker-casual', 'calculateGraph', { spaceId: SPACE, id: alpha.id, graphSettings: { hops: 1 }, initialGraphLoading: false }))!;
     expect(Object.keys(once.nodes).sort()).toEqual([alpha.id, beta.id].sort());
     expect(await graphView({ mode: 'object' })).toBeUndefined();
+  }, 30_000);
+
+  it('lists the saved queries of an object type matching every word of a search', async () => {
+    const answer = await main.emit<{ queries: { id: string; title: string }[] }>('worker-casual', 'searchObjectTypeQueries', { spaceId: SPACE, structureId: 'RootTask', searchString: ' weekly  plan ' });
+    expect(answer.queries.map((entry) => entry.title)).toEqual(['Plan of the weekly review']);
+    const all = await main.emit<{ queries: unknown[] }>('worker-casual', 'searchObjectTypeQueries', { spaceId: SPACE, structureId: 'RootTask', limit: 1 });
+    expect(all.queries).toHaveLength(1);
   }, 30_000);
 
   it('streams frames every fourth tick and keeps answering other requests during a layout', async () => {
