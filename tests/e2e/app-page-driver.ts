@@ -54,7 +54,7 @@ async function openPageQuickOpen(page: DriverPage) {
 }
 
 /** The object the window shows: its main object, or the one it peeks at over it. */
-const shownObjectId = (page: DriverPage) =>
+export const shownObjectId = (page: DriverPage) =>
   page.evaluate(() => {
     const [path = '', query = ''] = location.hash.slice(2).split('?');
     return new URLSearchParams(query).get('peek') ?? path.split('/')[1] ?? '';
@@ -154,9 +154,12 @@ export function useAppServer(prefix: string, options: { requireBotChallenge?: bo
  * Signs a new user up on the fixture's server and in through a new test host (kept in the
  * fixture); answers once the personal space's dashboard shows, with the window and the space id.
  */
-export async function signUpAndOpenSpace(app: AppServerFixture): Promise<{ test: TestHost; window: AppWindow; spaceId: string }> {
+export async function signUpAndOpenSpace(
+  app: AppServerFixture,
+  hostOptions: Omit<Parameters<typeof startTestHost>[0], 'distPath'> = {},
+): Promise<{ test: TestHost; window: AppWindow; spaceId: string }> {
   const account = await signUpThrough(app.server);
-  const test = (app.test = await startTestHost({ distPath: app.dist }));
+  const test = (app.test = await startTestHost({ distPath: app.dist, ...hostOptions }));
   const window = await loadedWindow(test.host);
   await submitLogIn(test, window, account);
   const hash = await eventually(async () => {

@@ -37,6 +37,8 @@ export const localSpacePartSchema = z.looseObject({
   lastSelectedAiChatModel: z.string().optional(),
   // Per whiteboard id: the last tools, colours and camera used on it on this device.
   whiteboards: z.record(z.string(), boardToolMemorySchema).optional(),
+  /** The graph view's display options; created on the first change. */
+  graphCustomization: z.looseObject({}).optional(),
 });
 export type LocalSpacePreferences = z.infer<typeof localSpacePartSchema>;
 

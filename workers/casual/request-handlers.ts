@@ -16,6 +16,8 @@ import { createSearchHandlers } from '../search/search-request.ts';
 import { createVectorSearchHandlers } from '../search/vector-search.ts';
 import { createReadwiseObjects, type ReadwiseDeps } from '../search/readwise-objects.ts';
 import { createAiContextHandlers } from '../export/ai-context-handlers.ts';
+import { createGraphHandlers } from '../graph/graph-handlers.ts';
+import { createObjectTypeQueryHandlers } from '../query/object-type-queries.ts';
 import {
   createSyncRuntime,
   realClock,
@@ -111,6 +113,8 @@ export function createRequestHandlers(options: { clock?: SyncClock } = {}): Work
     ...createSearchHandlers({ now: () => clock.now() }),
     ...createVectorSearchHandlers({ now: () => clock.now() }),
     ...createAiContextHandlers(),
+    ...createGraphHandlers(servicesOf),
+    ...createObjectTypeQueryHandlers(),
     getReadwiseObjectsPaginated: (request) => (input: unknown) => readwiseOf(request).getReadwiseObjectsPaginated(input as never),
     importReadwiseObject: (request) => (input: unknown) => readwiseOf(request).importReadwiseObject(input as never),
     clearReadwiseCache: (request) => () => readwiseOf(request).clearReadwiseCache(),

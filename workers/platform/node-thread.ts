@@ -15,6 +15,8 @@ export type NodeWorkerHandle = WorkerHandle & {
   terminate(): Promise<number>;
   /** The thread's event-loop busy and idle time, for measuring how long its work takes. */
   eventLoopUtilization(): { active: number; idle: number };
+  /** The thread's heap in use, in bytes, for measuring its memory. */
+  usedHeapBytes(): Promise<number>;
 };
 
 export type BootstrapData = {
@@ -63,6 +65,7 @@ export function startNodeWorker(entry: URL | string, options: { name?: string; p
   return {
     threadId,
     exited,
+    usedHeapBytes: async () => (await thread.getHeapStatistics()).used_heap_size,
     postMessage(message: unknown, transferList?: Transferable[]) {
       thread.postMessage(message, transferList as never);
     },

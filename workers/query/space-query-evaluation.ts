@@ -1,6 +1,7 @@
 // The main worker's answer to a space query: whether a local answer is possible, the evaluation
 // of structures queries over catalog rows or loaded objects, calendar ranges, random sets and the
 // server fallback for plain collection queries.
+import { queryDefinitionHash } from '../../shared-logic/query/definition-hash.ts';
 import { z } from 'zod';
 import { isDeleted, type Component } from '../../shared-logic/models/component.ts';
 import { calculateBacklinkContext, type BacklinkContextEntry } from '../../shared-logic/query/backlink-context.ts';
@@ -514,6 +515,14 @@ export function createSpaceQueryEvaluation(deps: SpaceQueryDeps) {
     return [...new Set(answer.entryObjects.map((entry) => entry.id))].filter((id) => id !== objectId);
   }
 
-  return { resolveSpaceQuery, evaluateSpaceQuery, randomizeSpaceQuery, loadStructureInfos, loadGraphQueryResult };
+  /** The ids a query definition finds, run locally under a cache key made from the definition. */
+  async function runGraphDefinitionQuery(spaceId: string, definition: QueryDefinition): Promise<string[]> {
+    const answer = await evaluateSpaceQuery(
+      spaceQueryRequestSchema.parse({ spaceId, cacheKey: `graph-result:local:${queryDefinitionHash(definition)}`, definition: { operation: 'general', definition }, loadingOption: 'checkForUpdatesLocal' }),
+    );
+    return [...new Set((answer?.entryObjects ?? []).map((entry) => entry.id))];
+  }
+
+  return { resolveSpaceQuery, evaluateSpaceQuery, randomizeSpaceQuery, loadStructureInfos, loadGraphQueryResult, runGraphDefinitionQuery };
 }
 export type SpaceQueryEvaluation = ReturnType<typeof createSpaceQueryEvaluation>;

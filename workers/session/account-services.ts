@@ -167,6 +167,7 @@ function build(request: WorkerRequestContext, options: AccountServiceOptions) {
     calendars,
     notifications,
     queries,
+    spaceQueries,
     relatedContent,
     media,
     fileAddresses,

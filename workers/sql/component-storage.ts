@@ -15,7 +15,7 @@ import type { SqlSchema } from './schema.ts';
 import type { CatalogItem, SpaceElementsCatalog } from './space-elements-cache.ts';
 import { idListSchema, idSchema, parseArgument, storedComponentSchema } from './storage-arguments.ts';
 import { batches } from '../../shared-logic/util/list-utilities.ts';
-import { yieldBetweenBatches } from './yield-between-batches.ts';
+import { yieldBetweenBatches } from '../platform/cooperative-yield.ts';
 
 export const READ_BATCH = 900;
 export const DELETE_BATCH = 999;

@@ -7,7 +7,7 @@ import { escapeHtml } from '../../shared-logic/search/search-scoring.ts';
 import type { SqlDatabase } from './open-database.ts';
 import { insertScriptBoundarySpaces, removeScriptBoundarySpaces } from './script-boundary-spaces.ts';
 import { idListSchema, idSchema, parseArgument } from './storage-arguments.ts';
-import { yieldBetweenBatches } from './yield-between-batches.ts';
+import { yieldBetweenBatches } from '../platform/cooperative-yield.ts';
 
 export const FTS_BATCH = 999;
 export const DEFAULT_SNIPPET_TOKENS = 30;

@@ -7,7 +7,7 @@ export type { WriteListener } from './pooled-file-store-driver.ts';
 export { loadSqliteModule } from './sqlite-module.ts';
 export { openSqliteDatabase, parseSchemaVersion, SLOW_QUERY_MS } from './open-database.ts';
 export type { SqlDatabase, SqliteHandle, OpenDatabaseOptions } from './open-database.ts';
-export { yieldBetweenBatches, YIELD_INTERVAL } from './yield-between-batches.ts';
+export { yieldBetweenBatches, YIELD_INTERVAL } from '../platform/cooperative-yield.ts';
 export { componentToRow, rowToComponent, rowToSpaceElement, componentJson } from './component-rows.ts';
 export type { ComponentRow } from './component-rows.ts';
 export {

@@ -5,7 +5,7 @@ import { batches } from '../../shared-logic/util/list-utilities.ts';
 import type { SqlDatabase } from './open-database.ts';
 import type { MediaContentTable } from './schema.ts';
 import { idSchema, parseArgument } from './storage-arguments.ts';
-import { yieldBetweenBatches } from './yield-between-batches.ts';
+import { yieldBetweenBatches } from '../platform/cooperative-yield.ts';
 
 // 999 rows of 5 columns bind 4995 values, within the engine's limit of 32766.
 export const MEDIA_CONTENT_BATCH = 999;

@@ -15,7 +15,7 @@ import {
 import type { SqlDatabase } from './open-database.ts';
 import type { PooledFileStoreDriver } from './pooled-file-store-driver.ts';
 import { parseArgument } from './storage-arguments.ts';
-import { yieldBetweenBatches } from './yield-between-batches.ts';
+import { yieldBetweenBatches } from '../platform/cooperative-yield.ts';
 
 export const NATIVE_CATALOG_META_KEY = 'nativeCatalogMeta';
 export const INPUT_ROWS_PER_STATEMENT = 90;

@@ -9,7 +9,7 @@ import type { KvsStore } from './kvs-store.ts';
 import type { SqlDatabase } from './open-database.ts';
 import type { NotificationsTable } from './schema.ts';
 import { idSchema, parseArgument } from './storage-arguments.ts';
-import { yieldBetweenBatches } from './yield-between-batches.ts';
+import { yieldBetweenBatches } from '../platform/cooperative-yield.ts';
 
 // 999 rows of 13 columns bind 12987 values, within the engine's limit of 32766.
 export const NOTIFICATION_BATCH = 999;

@@ -10,7 +10,7 @@ import type { KvsStore } from './kvs-store.ts';
 import type { SqlDatabase } from './open-database.ts';
 import type { SpaceElementsCatalog } from './space-elements-cache.ts';
 import { idSchema, parseArgument } from './storage-arguments.ts';
-import { yieldBetweenBatches } from './yield-between-batches.ts';
+import { yieldBetweenBatches } from '../platform/cooperative-yield.ts';
 
 export const TOMBSTONE_MIGRATION_KEY = 'legacyDeletedTombstoneMigration';
 export const LEGACY_TRASH_KEY_PATTERN = 'hash-spaceTrashStates-%';

@@ -1,0 +1,119 @@
+// The graph view in the app window against the real host, workers and stand-in server: the space
+// graph shows two linked pages as nodes with their edge, the camera pans and zooms, Ctrl-F focuses
+// the object search, the export saves a PNG, a display option reloads the graph, a node shows its
+// card, a dropped node re-lays the graph out around it, and a click on a node opens its page.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, expect, it } from 'vitest';
+import { closePreview, createAndOpenPage, createPage, driverPage, focusPageBody, serverBlocks, shownObjectId, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { describeWithChromium, eventually } from './host-harness.ts';
+
+type StoredBlock = { tokens?: { type: string }[] };
+
+describeWithChromium('the graph view in the app window', () => {
+  const app = useAppServer('graph-view');
+  const downloads = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-graph-downloads-'));
+  afterAll(() => rmSync(downloads, { recursive: true, force: true }));
+
+  it('shows two linked pages with their edge, pans, zooms and opens a page on a click', async () => {
+    const { test, spaceId } = await signUpAndOpenSpace(app, { downloadsFolder: downloads });
+    const page = driverPage(test);
+
+    const targetId = await createPage(test, 'Lighthouse notes');
+    const sourceId = await createAndOpenPage(test, 'Harbour plan');
+    await focusPageBody(page, sourceId);
+    await page.keyboard.type('See @Lighthouse');
+    const row = page.locator('[role="menuitem"]', { hasText: 'Lighthouse notes' }).first();
+    await row.waitFor({ timeout: 15_000 });
+    await row.click();
+    await eventually(() => (serverBlocks<StoredBlock>(app.serverData, sourceId) ?? []).some((block) => (block.tokens ?? []).some((token) => token.type === 'LinkToken')), 30_000);
+
+    await page.evaluate((id) => void (location.hash = `#/${id}?section=graph`), spaceId);
+    const view = page.locator('[data-main-panel] [data-graph-view]');
+    const mark = (id: string) => view.locator(`[data-graph-node="${id}"]`);
+    await view.locator('canvas[data-graph-canvas]').waitFor({ timeout: 45_000 });
+    await eventually(async () => (await mark(sourceId).count()) === 1 && (await mark(targetId).count()) === 1, 45_000);
+    expect(Number(await view.getAttribute('data-graph-edges'))).toBeGreaterThanOrEqual(1);
+    expect(await mark(targetId).getAttribute('aria-label')).toBe('Lighthouse notes');
+    console.info('graph back end:', await view.getAttribute('data-graph-backend'));
+
+    // The layout settles; then a drag on empty canvas pans and the wheel zooms about the pointer.
+    const centre = async (id: string) => {
+      const box = (await mark(id).boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2, size: box.width };
+    };
+    // The node's place once two looks in a row find it unmoved.
+    const settledCentre = async (id: string) => {
+      let last = await centre(id);
+      await eventually(async () => {
+        const now = await centre(id);
+        const still = Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5;
+        last = now;
+        return still;
+      }, 30_000);
+      return last;
+    };
+    let settled = await settledCentre(targetId);
+    const hostBox = (await view.locator('[data-graph-host]').boundingBox())!;
+    // The lower left corner: the search sits at the top left, the toolbox at the lower right.
+    const empty = { x: hostBox.x + 12, y: hostBox.y + hostBox.height - 60 };
+    await page.mouse.move(empty.x, empty.y);
+    await page.mouse.down();
+    await page.mouse.move(empty.x + 60, empty.y + 40, { steps: 6 });
+    await page.mouse.up();
+    await eventually(async () => {
+      const now = await centre(targetId);
+      return Math.abs(now.x - settled.x - 60) < 2 && Math.abs(now.y - settled.y - 40) < 2;
+    }, 10_000);
+    const before = await centre(targetId);
+    await page.mouse.move(before.x, before.y);
+    await page.mouse.wheel(0, -300);
+    await eventually(async () => (await centre(targetId)).size > before.size, 10_000);
+
+    // Ctrl-F focuses the graph's object search.
+    await page.mouse.move(empty.x, empty.y);
+    await page.keyboard.press('Control+f');
+    await eventually(() => page.evaluate(() => document.activeElement?.hasAttribute('data-graph-search-field') ?? false), 10_000);
+    await page.keyboard.press('Escape');
+
+    // The export saves the visible graph as a PNG named after the space.
+    await view.locator('[data-graph-export]').click();
+    const saved = await eventually(() => readdirSync(downloads).find((name) => name.endsWith('.png')), 30_000);
+    expect(saved).toBe('Personal space.png');
+    expect(readFileSync(path.join(downloads, saved)).subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+
+    // A display option set in the menu shows on the button's counter and the graph loads again.
+    await view.locator('[data-graph-options-button]').click();
+    await page.locator('[role="menuitem"]', { hasText: 'Hide dates' }).first().click();
+    await view.locator('[data-graph-options-count]', { hasText: '1' }).waitFor({ timeout: 15_000 });
+    await page.keyboard.press('Escape');
+    await eventually(async () => (await view.getAttribute('data-graph-state')) === 'done' && (await mark(targetId).count()) === 1, 45_000);
+    settled = await settledCentre(targetId);
+
+    // Resting on a node shows its card.
+    const at = await centre(targetId);
+    await page.mouse.move(at.x + 30, at.y + 30);
+    await page.mouse.move(at.x, at.y, { steps: 3 });
+    await view.locator('[data-graph-hover-card]').getByText('Lighthouse notes').waitFor({ timeout: 15_000 });
+
+    // Dropping a dragged node re-lays the graph out around it: it stays where it was dropped and its neighbour follows.
+    const sourceBefore = await centre(sourceId);
+    const drop = { x: at.x + 80, y: at.y - 60 };
+    await page.mouse.down();
+    await page.mouse.move(drop.x, drop.y, { steps: 8 });
+    await page.mouse.up();
+    await eventually(async () => {
+      const source = await centre(sourceId);
+      return Math.hypot(source.x - sourceBefore.x, source.y - sourceBefore.y) > 2;
+    }, 30_000);
+    const dropped = await centre(targetId);
+    expect(Math.hypot(dropped.x - drop.x, dropped.y - drop.y)).toBeLessThan(4);
+    await page.mouse.move(empty.x, empty.y);
+
+    // A click on the node opens its page.
+    await page.mouse.click(dropped.x, dropped.y);
+    await eventually(async () => (await shownObjectId(page)) === targetId, 30_000);
+    await closePreview(page);
+  }, 300_000);
+});
