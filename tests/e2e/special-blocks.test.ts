@@ -78,4 +78,32 @@ describeWithChromium('math and grid blocks in the app window', () => {
     await divider.dblclick();
     await eventually(() => stored('GridBlock')?.dividers?.[0] === 24, 20_000).catch(storedOrFail('GridBlock'));
   }, 240_000);
+
+  it('opens the block menu from a block’s handle and inserts a block below', async () => {
+    const { test } = await signUpAndOpenSpace(app);
+    const page = driverPage(test);
+    const pageId = await createAndOpenPage(test, 'Block menu');
+    const texts = () => (serverBlocks<StoredBlock & { tokens?: { text: string }[] }>(app.serverData, pageId) ?? []).map((block) => visibleText(block.tokens?.map((token) => token.text).join('')));
+    const editorHost = await focusPageBody(page, pageId);
+    await page.keyboard.type('first');
+    await eventually(() => texts().join('|') === 'first', 20_000);
+
+    const frame = editorHost.locator('[data-block-type="TextBlock"]').first();
+    await frame.hover();
+    await frame.locator('[data-block-drag-handle]').first().click();
+    await page.locator('[role="menuitem"]', { hasText: 'Insert block below' }).first().click({ timeout: 30_000 });
+    await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 10_000);
+    await page.keyboard.type('second');
+    await eventually(() => texts().join('|') === 'first|second', 20_000).catch((error: unknown) => {
+      throw new Error(`${String(error)}: ${texts().join('|')}`);
+    });
+
+    // The menu's delete removes the block it was opened for.
+    await frame.hover();
+    await frame.locator('[data-block-drag-handle]').first().click();
+    await page.locator('[role="menuitem"]', { hasText: 'Delete' }).first().click({ timeout: 30_000 });
+    await eventually(() => texts().join('|') === 'second', 20_000).catch((error: unknown) => {
+      throw new Error(`${String(error)}: ${texts().join('|')}`);
+    });
+  }, 180_000);
 });
