@@ -1,6 +1,7 @@
 // A simple table in a page of the real app window: Tab in the bottom-right cell stays there,
 // a typed formula is finished with its closing parenthesis and stored, a lone "=" stays text,
-// Escape selects the cell, then all cells, then the table, and the table's menu sets a header row.
+// Escape selects the cell, then all cells, then the table, the table's menu sets a header row and
+// a row's handle drags the row elsewhere.
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
@@ -84,6 +85,21 @@ describeWithChromium('a simple table in the app window', () => {
     await table.locator('[data-table-action="menu"]').click();
     await page.locator('[role="menuitem"]', { hasText: 'Header row' }).first().click({ timeout: 30_000 });
     await eventually(() => (stored() as { hasHeaderRow?: boolean } | undefined)?.hasHeaderRow === true, 20_000);
+
+    // A row's handle drags the first row onto the last one.
+    const handle = table.locator('[data-row-handle="0"]');
+    await cell(0, 0).hover();
+    const from = (await handle.boundingBox())!;
+    const to = await cellBox(0, 2);
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(from.x + from.width / 2, to.y + to.height / 2, { steps: 6 });
+    await table.locator('[data-row-drop-line]').waitFor({ timeout: 5_000 });
+    await page.mouse.up();
+    const column = () => [0, 1, 2].map((row) => (storedCell(0, row)?.tokens ?? []).map((token) => token.text).join(''));
+    await eventually(() => column().join() === '2,4,1', 20_000).catch((error: unknown) => {
+      throw new Error(`${String(error)}: ${column().join()}`);
+    });
 
   }, 180_000);
 });

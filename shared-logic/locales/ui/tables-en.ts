@@ -47,6 +47,7 @@ export const tablesEn = {
         },
       },
       growHandle: 'Drag to add or remove rows and columns',
+      rowHandle: 'Drag to move the row',
     },
   },
   RenderBlock: { toggleDataViewEmbed: 'Show or hide the content' },
