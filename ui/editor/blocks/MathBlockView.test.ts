@@ -106,6 +106,13 @@ describe('MathBlockView', () => {
     expect(wrapper.emitted('selectBlock')).toBeUndefined();
   });
 
+  it('opens when the caret arrives from a neighbouring block', async () => {
+    const wrapper = page.mountAttached(MathBlockView, { props: { mode: 'block', block: mathBlock('m4', 'x'), c, context }, global });
+    (document.getElementById('e-m4-math') as HTMLElement).focus();
+    await flushPromises();
+    expect(wrapper.find('textarea').exists()).toBe(true);
+  });
+
   it('does not open for a reader', async () => {
     const wrapper = page.mountAttached(MathBlockView, { props: { mode: 'block', block: mathBlock('m3', 'x'), c, context: { ...context, permissions: { edit: false } } }, global });
     await wrapper.find('[data-math-output]').trigger('click');
