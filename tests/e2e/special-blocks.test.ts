@@ -79,7 +79,7 @@ describeWithChromium('math and grid blocks in the app window', () => {
     await eventually(() => stored('GridBlock')?.dividers?.[0] === 24, 20_000).catch(storedOrFail('GridBlock'));
   }, 240_000);
 
-  it('opens the block menu from a block’s handle and inserts a block below', async () => {
+  it('opens the block menu from a block’s handle: inserts a block below, deletes one and groups one', async () => {
     const { test } = await signUpAndOpenSpace(app);
     const page = driverPage(test);
     const pageId = await createAndOpenPage(test, 'Block menu');
@@ -104,6 +104,18 @@ describeWithChromium('math and grid blocks in the app window', () => {
     await page.locator('[role="menuitem"]', { hasText: 'Delete' }).first().click({ timeout: 30_000 });
     await eventually(() => texts().join('|') === 'second', 20_000).catch((error: unknown) => {
       throw new Error(`${String(error)}: ${texts().join('|')}`);
+    });
+
+    // Grouping the block puts it into a framed group.
+    const remaining = editorHost.locator('[data-block-type="TextBlock"]').first();
+    await remaining.hover();
+    await remaining.locator('[data-block-drag-handle]').first().click();
+    await page.locator('[role="menuitem"]', { hasText: 'Group' }).first().click({ timeout: 30_000 });
+    await editorHost.locator('[data-group-block]').waitFor({ timeout: 10_000 });
+    type StoredGroup = { type: string; blocks?: { tokens?: { text: string }[] }[] };
+    const group = () => serverBlocks<StoredGroup>(app.serverData, pageId)?.find((block) => block.type === 'GroupBlock');
+    await eventually(() => visibleText(group()?.blocks?.[0]?.tokens?.map((token) => token.text).join('')) === 'second', 20_000).catch((error: unknown) => {
+      throw new Error(`${String(error)}: ${JSON.stringify(serverBlocks(app.serverData, pageId))}`);
     });
   }, 180_000);
 });
