@@ -44,6 +44,9 @@ describeWithChromium('a simple table in the app window', () => {
       await cell(0, row).locator('.text-editor').click();
       await page.keyboard.type(value);
     }
+    // Text selected in a cell brings the format toolbar over it.
+    await page.keyboard.press('Shift+ArrowLeft');
+    await page.locator('[data-mount="format-toolbar"] [role="toolbar"]').waitFor({ timeout: 10_000 });
     await cell(1, 0).locator('.text-editor').click();
     await page.keyboard.type('=');
     const input = table.locator('[data-formula-input]');
