@@ -38,12 +38,18 @@ describeWithChromium('math and grid blocks in the app window', () => {
     // Finishing the source selects the block.
     await eventually(async () => (await math.getAttribute('class'))?.includes('bg-selection') ?? false, 5_000);
 
-    // Bad TeX shows its error in place and the rest of the page stays.
-    await math.locator('[data-math-output]').click();
+    // Enter on the selected block opens its source again; bad TeX shows its error in place.
+    await page.keyboard.press('Enter');
     await source.waitFor({ timeout: 10_000 });
     await source.fill('\\frac{1}{');
     await page.keyboard.press('Escape');
     await math.locator('.katex-error').waitFor({ timeout: 10_000 });
+    // A click on the typeset formula opens the source too.
+    await math.locator('[data-math-output]').click();
+    await source.waitFor({ timeout: 10_000 });
+    await eventually(() => source.evaluate((element) => element === document.activeElement), 10_000);
+    await page.keyboard.press('Escape');
+    await source.waitFor({ state: 'detached', timeout: 10_000 });
     await eventually(() => stored('MathBlock')?.text === '\\frac{1}{', 20_000).catch(storedOrFail('MathBlock'));
 
     // A grid from the create menu: two columns, each taking text.

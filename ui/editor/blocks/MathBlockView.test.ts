@@ -8,6 +8,8 @@ import type { Component } from '../../../shared-logic/models/component.ts';
 import type { MathToken, TextToken } from '../../../shared-logic/models/token.ts';
 import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
 import { mathTokenEditRequest } from '../text-editor.ts';
+import { activeDState, createEditorContext, editorContextKey, type dState } from '../editing-state.ts';
+import { shallowRef } from 'vue';
 import { textBlockItemServicesKey } from '../text-block-item/text-block-item-services.ts';
 import { arrowExit, caretBeforeToken, mathTokenAsText } from './math-block.ts';
 import { loadMathTypesetter } from './math-typesetting.ts';
@@ -111,6 +113,17 @@ describe('MathBlockView', () => {
     (document.getElementById('e-m4-math') as HTMLElement).focus();
     await flushPromises();
     expect(wrapper.find('textarea').exists()).toBe(true);
+  });
+
+  it('opens on Enter while it alone is selected', async () => {
+    const state = { blockSelection: { selected: { m5: { id: 'P', bId: 'm5' } }, blocked: {} }, textSelection: undefined } as unknown as dState;
+    activeDState.value = state;
+    const context2 = createEditorContext({ dState: shallowRef(state) });
+    const wrapper = page.mountAttached(MathBlockView, { props: { mode: 'block', block: mathBlock('m5', 'x'), c, context }, global: { provide: { ...global.provide, [editorContextKey as symbol]: context2 } } });
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    await flushPromises();
+    expect(wrapper.find('textarea').exists()).toBe(true);
+    activeDState.value = undefined;
   });
 
   it('does not open for a reader', async () => {
