@@ -28,6 +28,7 @@ import { searchUiEn } from './ui/search-ui-en.ts';
 import { editorWindowEn } from './ui/editor-window-en.ts';
 import { queryResultsEn } from './ui/query-results-en.ts';
 import { graphViewEn } from './ui/graph-view-en.ts';
+import { specialBlocksEn } from './ui/special-blocks-en.ts';
 
 const uiNamespaces = {
   DatabaseHeader: { searchCollection: 'Search' },
@@ -155,7 +156,7 @@ const uiNamespaces = {
 // Several screens write into one namespace (the sidebar's texts come from the shell and the space
 // window): the UI's catalogs are merged key by key into a new record; the core catalog's namespaces
 // stay the very records the workers and the host use.
-const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectSettersEn, objectDatesEn, objectSectionEn, objectRelationsEn, objectScrollEn, menusEn, objectPageEn, tablesEn, codeEn, whiteboardEn, searchUiEn, editorWindowEn, queryResultsEn, graphViewEn);
+const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectSettersEn, objectDatesEn, objectSectionEn, objectRelationsEn, objectScrollEn, menusEn, objectPageEn, tablesEn, codeEn, whiteboardEn, searchUiEn, editorWindowEn, queryResultsEn, graphViewEn, specialBlocksEn);
 export const enMessages: UiCatalog = { ...en, ...uiCatalog };
 
 export default enMessages;

@@ -1,6 +1,7 @@
 // A simple table in a page of the real app window: Tab in the bottom-right cell stays there,
-// a typed formula is finished with its closing
-// parenthesis and stored, and a lone "=" stays text.
+// a typed formula is finished with its closing parenthesis and stored, a lone "=" stays text,
+// Escape selects the cell, then all cells, then the table, the table's menu sets a header row and
+// a row's handle drags the row elsewhere.
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
@@ -45,6 +46,9 @@ describeWithChromium('a simple table in the app window', () => {
       await cell(0, row).locator('.text-editor').click();
       await page.keyboard.type(value);
     }
+    // Text selected in a cell brings the format toolbar over it.
+    await page.keyboard.press('Shift+ArrowLeft');
+    await page.locator('[data-mount="format-toolbar"] [role="toolbar"]').waitFor({ timeout: 10_000 });
     await cell(1, 0).locator('.text-editor').click();
     await page.keyboard.type('=');
     const input = table.locator('[data-formula-input]');
@@ -66,6 +70,41 @@ describeWithChromium('a simple table in the app window', () => {
     await page.keyboard.press('Escape');
     await input.waitFor({ state: 'detached', timeout: 5_000 });
     await eventually(() => (storedCell(1, 1)?.tokens ?? []).map((token) => token.text).join('') === '\u200B=' && !storedCell(1, 1)?.formula, 20_000);
+
+    // Escape in a cell selects it and draws the outline; a second Escape selects all cells, a third the table.
+    const outline = table.locator('[data-table-selection]');
+    const cellBox = async (col: number, row: number) => (await cell(col, row).boundingBox())!;
+    await cell(0, 1).locator('.text-editor').click();
+    await eventually(async () => (await focusedCell()) === '0-1', 5_000);
+    await page.keyboard.press('Escape');
+    await outline.waitFor({ timeout: 5_000 });
+    const one = (await outline.boundingBox())!;
+    expect(Math.abs(one.width - (await cellBox(0, 1)).width)).toBeLessThan(6);
+    expect(Math.abs(one.y - (await cellBox(0, 1)).y)).toBeLessThan(6);
+    await page.keyboard.press('Escape');
+    await eventually(async () => Math.abs(((await outline.boundingBox())?.height ?? 0) - ((await cellBox(0, 2)).y + (await cellBox(0, 2)).height - (await cellBox(0, 0)).y)) < 6, 5_000);
+    await page.keyboard.press('Escape');
+    await outline.waitFor({ state: 'detached', timeout: 5_000 });
+
+    // The table's menu turns the header row on.
+    await table.locator('[data-table-action="menu"]').click();
+    await page.locator('[role="menuitem"]', { hasText: 'Header row' }).first().click({ timeout: 30_000 });
+    await eventually(() => (stored() as { hasHeaderRow?: boolean } | undefined)?.hasHeaderRow === true, 20_000);
+
+    // A row's handle drags the first row onto the last one.
+    const handle = table.locator('[data-row-handle="0"]');
+    await cell(0, 0).hover();
+    const from = (await handle.boundingBox())!;
+    const to = await cellBox(0, 2);
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(from.x + from.width / 2, to.y + to.height / 2, { steps: 6 });
+    await table.locator('[data-row-drop-line]').waitFor({ timeout: 5_000 });
+    await page.mouse.up();
+    const column = () => [0, 1, 2].map((row) => (storedCell(0, row)?.tokens ?? []).map((token) => token.text).join(''));
+    await eventually(() => column().join() === '2,4,1', 20_000).catch((error: unknown) => {
+      throw new Error(`${String(error)}: ${column().join()}`);
+    });
 
   }, 180_000);
 });

@@ -305,3 +305,5 @@ export const focusedGeneratedBlockIds: Set<string> = new Set();
 export const mountAllCodeAreas: Ref<boolean> = ref(false);
 /** Set while a code area has the focus. */
 export const codeAreaFocused: Ref<boolean> = ref(false);
+/** Set while something else floats over the text (a drag, a sheet): no format toolbar shows meanwhile. */
+export const formatToolbarSuppressed: Ref<boolean> = ref(false);

@@ -2,6 +2,7 @@
 // keeps one empty block), several blocks with the delete request for the objects they embed, and
 // the block selection as a whole.
 import { GRID_COLUMN_UNITS, type Block, type GridBlock } from '../../../shared-logic/models/block.ts';
+import { equalGridDividers } from '../blocks/grid-columns.ts';
 import { findBlockLocation, type BlockLocation } from '../../../shared-logic/models/block-traversal-location.ts';
 import { getBlocksSuccessors } from '../../../shared-logic/models/block-traversal-successors.ts';
 import { generateBlock } from '../../../shared-logic/models/block-generator.ts';
@@ -37,7 +38,7 @@ function unusable(c: Component | undefined): boolean {
 }
 
 /** The dividers of a grid of that many columns of equal width. */
-export const evenDividers = (columns: number) => Array.from({ length: Math.max(0, columns - 1) }, (_, i) => (i + 1) * GRID_COLUMN_UNITS);
+export const evenDividers = equalGridDividers;
 
 // The remaining columns keep their proportions on the scale of one column fewer.
 function dividersWithout(grid: GridBlock, colIndex: number): number[] {

@@ -28,6 +28,23 @@ describe('inserting empty text blocks', () => {
     expect(steps).toEqual([['P'], ['P']]);
   });
 
+  it('inserts above the first or below the last selected block, in that block’s list', () => {
+    const { ops, d, list, context } = setup([text('a'), text('b'), text('c')]);
+    const selection = createBlockSelection(context);
+    selection.addBlockToBlockSelection({ id: 'P', bId: 'a' });
+    selection.addBlockToBlockSelection({ id: 'P', bId: 'b' });
+    const below = ops.insertBlockAboveOrBelowSelection(true, WINDOW_CONTEXT)!;
+    expect(ids(list())).toEqual(['a', 'b', below.id, 'c']);
+    expect(d.blockSelection).toBeUndefined();
+    expect(caretOf(d)).toEqual({ bId: below.id, tIndex: 0, offset: 0, collapsed: true });
+    selection.selectSingleBlock({ id: 'P', bId: 'c' });
+    const above = ops.insertBlockAboveOrBelowSelection(false)!;
+    expect(ids(list())).toEqual(['a', 'b', below.id, above.id, 'c']);
+    expect(selectedIds(d)).toEqual([above.id]);
+    d.blockSelection = undefined;
+    expect(ops.insertBlockAboveOrBelowSelection(true)).toBeUndefined();
+  });
+
   it.each([
     ['an open toggle last, always new', true, 'new'],
     ['an open toggle last, reusing', false, 'child'],

@@ -10,7 +10,7 @@ import type { BlockOperationsContext, BlockEditingState } from '../block-selecti
 import { caretSelection, type tokenPosition } from '../editing-state.ts';
 import { walkShownContent } from './shown-content-walk.ts';
 
-export type InsertionContext = BlockOperationsContext & { selection: Pick<BlockSelectionOperations, 'selectSingleBlock'> };
+export type InsertionContext = BlockOperationsContext & { selection: Pick<BlockSelectionOperations, 'selectSingleBlock'> & Partial<Pick<BlockSelectionOperations, 'getOrderedBlockSelection'>> };
 
 let insertAtEndSuspensions = 0;
 
@@ -130,5 +130,21 @@ export function createInsertAndToggle(context: InsertionContext) {
     });
   }
 
-  return { insertEmptyTextBlock, insertBlockAtEnd, findAndRemoveAllEntityBlocks, toggleAll };
+  /**
+   * One empty text block above the selection's first block (`below` false) or below its last one,
+   * in that block's own list; the caret goes into it in the editing context given, else the new
+   * block becomes the selection.
+   */
+  function insertBlockAboveOrBelowSelection(below: boolean, editingContextId?: string): TextBlock | undefined {
+    const ordered = context.selection.getOrderedBlockSelection?.();
+    const entry = below ? ordered?.blocks[ordered.blocks.length - 1] : ordered?.blocks[0];
+    if (!entry) return undefined;
+    const index = entry.blocks.indexOf(entry.block);
+    if (index < 0) return undefined;
+    const d = context.getActiveDState();
+    if (d) d.blockSelection = undefined;
+    return insertEmptyTextBlock(entry.blocks, entry.c.id, editingContextId, index, below);
+  }
+
+  return { insertEmptyTextBlock, insertBlockAtEnd, insertBlockAboveOrBelowSelection, findAndRemoveAllEntityBlocks, toggleAll };
 }

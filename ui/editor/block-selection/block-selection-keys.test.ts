@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { BlockEditingState } from './block-operations-context.ts';
-import { handleBlockSelectionKey } from './block-selection-keys.ts';
+import { blockMenuRequest, handleBlockSelectionKey } from './block-selection-keys.ts';
 
 const withSelection = { blockSelection: { selected: { b: { id: 'P', bId: 'b', isBlocking: [] } }, blocked: {}, hideFeedback: false } } as unknown as BlockEditingState;
 const withCaret = { ...withSelection, textSelection: { id: 'P', bId: 'b' } } as unknown as BlockEditingState;
@@ -59,5 +59,15 @@ describe('keys of the block selection', () => {
     const ops = operations();
     expect(handleBlockSelectionKey(event, d, ops)).toBe(false);
     expect(Object.values(ops).every((fn) => fn.mock.calls.length === 0)).toBe(true);
+  });
+
+  it.each([
+    ['the menu key', press('ContextMenu', 'ContextMenu')],
+    ['Shift+F10', press('F10', 'F10', { shiftKey: true })],
+  ])('asks the selected block for its menu on %s', (_name, event) => {
+    blockMenuRequest.value = undefined;
+    expect(handleBlockSelectionKey(event, withSelection, operations())).toBe(true);
+    expect(blockMenuRequest.value).toEqual({ bId: 'b' });
+    expect(event.preventDefault).toHaveBeenCalled();
   });
 });

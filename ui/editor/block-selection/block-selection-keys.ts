@@ -1,6 +1,7 @@
 // The keys of a block selection: the arrows move it and, with Shift, grow or shrink it; Tab and
 // Shift+Tab indent and outdent the selected blocks; the edit menu's copy, cut and paste shortcuts
 // copy, cut and paste whole blocks; the block shortcuts duplicate and move them.
+import { ref, type Ref } from 'vue';
 import { itemForKeyPress } from '../../kit/menu/menu-shortcuts.ts';
 import type { AppMenuItem } from '../../kit/menu/menu-types.ts';
 import type { BlockEditingState } from './block-operations-context.ts';
@@ -24,9 +25,21 @@ export type BlockSelectionKeyOperations = {
 
 const hasBlockSelection = (d: BlockEditingState | undefined) => !!d && !d.textSelection && Object.keys(d.blockSelection?.selected ?? {}).length > 0;
 
+/** The block whose frame is to open the block menu (the menu key on a block selection), until that frame takes it. */
+export const blockMenuRequest: Ref<{ bId: string } | undefined> = ref(undefined);
+
+const isMenuKey = (event: KeyPress) => event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey && !event.metaKey && !event.ctrlKey && !event.altKey);
+
 /** Runs the key on the active block selection; answers whether it was taken. */
 export function handleBlockSelectionKey(event: KeyPress, d: BlockEditingState | undefined, operations: BlockSelectionKeyOperations): boolean {
   if (!hasBlockSelection(d)) return false;
+  if (isMenuKey(event)) {
+    const first = Object.values(d!.blockSelection!.selected)[0];
+    if (!first) return false;
+    event.preventDefault();
+    blockMenuRequest.value = { bId: first.bId };
+    return true;
+  }
   if (event.key === 'Tab' && !event.metaKey && !event.ctrlKey && !event.altKey) {
     event.preventDefault();
     void (event.shiftKey ? operations.outdentBlockSelection() : operations.indentBlockSelection());

@@ -130,3 +130,21 @@ export function closeOpenParentheses(text: string, table: SimpleTableBlock): str
   const open = tokenizeFormula(text, table, []).reduce((sum, token) => (token.type !== 'punctuation' ? sum : token.value === '(' ? sum + 1 : token.value === ')' ? sum - 1 : sum), 0);
   return open > 0 ? text + ')'.repeat(open) : text;
 }
+
+/**
+ * On mobile layouts the on-screen keyboard goes down the moment the cell's editor lets go, before
+ * the formula input takes the focus: an invisible text input holds it up meanwhile. The formula
+ * editor removes it as it opens.
+ */
+export function primeFormulaKeyboard(document: Document): HTMLInputElement {
+  for (const element of document.querySelectorAll('[data-formula-keyboard-prime]')) element.remove();
+  const input = document.createElement('input');
+  input.type = 'text';
+  input.setAttribute('data-formula-keyboard-prime', '');
+  input.setAttribute('aria-hidden', 'true');
+  input.tabIndex = -1;
+  Object.assign(input.style, { position: 'fixed', left: '0', bottom: '0', width: '1px', height: '1px', opacity: '0', fontSize: '16px', padding: '0', border: '0' });
+  document.body.append(input);
+  input.focus();
+  return input;
+}

@@ -1,10 +1,26 @@
 // A grid's column widths from its dividers: each column counts 24 units, the k-th divider sits
 // between column k and k + 1, measured from the left edge in those units.
 
-export const GRID_COLUMN_UNITS = 24;
+import { GRID_COLUMN_UNITS } from '../../../shared-logic/models/block.ts';
+
+export { GRID_COLUMN_UNITS };
+
+/** Pointer moves of a divider drag are applied at most this often. */
+export const DIVIDER_DRAG_THROTTLE_MS = 5;
 
 /** Equal columns: 24, 48, … for a grid of `count` columns. */
 export const equalGridDividers = (count: number): number[] => Array.from({ length: Math.max(count - 1, 0) }, (_, index) => GRID_COLUMN_UNITS * (index + 1));
+
+/**
+ * The dividers after the column count changed from `previous` to `count`: a new column appends one
+ * divider at its equal position, fewer columns bring every divider back to its equal position.
+ */
+export function dividersForColumnCount(dividers: readonly number[] | undefined, previous: number, count: number): number[] {
+  if (!dividers || dividers.length === 0) return equalGridDividers(count);
+  if (count === previous + 1 && dividers.length === previous - 1) return [...dividers, GRID_COLUMN_UNITS * (count - 1)];
+  if (count === previous && dividers.length === count - 1) return [...dividers];
+  return equalGridDividers(count);
+}
 
 /** The divider a pointer at `x` of a grid `width` wide sets. */
 export const dividerAtPointer = (x: number, width: number, count: number): number => Math.floor((x / width) * (count * GRID_COLUMN_UNITS) + 1.25);

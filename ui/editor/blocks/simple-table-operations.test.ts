@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SimpleTableBlock, TextBlock } from '../../../shared-logic/models/block.ts';
-import { cellPlainText, cornerDragMove, deleteSelection, fillSelection, insertAfterSelection, moveSelection, sortRowsByColumn, type cornerDrag } from './simple-table-operations.ts';
+import { cellPlainText, cornerDragMove, deleteSelection, fillSelection, insertAfterSelection, moveRow, moveSelection, rowDropIndex, sortRowsByColumn, type cornerDrag } from './simple-table-operations.ts';
 import { extendedSelection, neighbourCell, selectionOverlay, shrunkSelection } from './simple-table-navigation.ts';
 
 /** A table from rows of inputs; an input starting with "=" is a formula. */
@@ -127,3 +127,24 @@ describe('fill and corner drags', () => {
     expect(grid(table)).toEqual([['', 'kept']]);
   });
 });
+
+describe('the row drag', () => {
+  const rows = [{ top: 0, height: 30 }, { top: 30, height: 40 }, { top: 70, height: 30 }];
+  it.each([
+    [-20, 0],
+    [29, 0],
+    [30, 1],
+    [69, 1],
+    [99, 2],
+    [400, 2],
+  ])('a pointer at y = %d lands on row %d', (y, row) => {
+    expect(rowDropIndex(y, rows)).toBe(row);
+  });
+
+  it('moves the row and keeps formulas pointing at the moved cells', () => {
+    const table = tableOf([['1', '=A1'], ['2', '=A2'], ['3', '=A3']]);
+    moveRow(table, 0, 2);
+    expect(grid(table)).toEqual([['2', '=A1'], ['3', '=A2'], ['1', '=A3']]);
+  });
+});
+

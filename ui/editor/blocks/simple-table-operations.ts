@@ -69,12 +69,19 @@ export function deleteSelection(table: SimpleTableBlock, selection: cellRectangl
   return { axis, selection: { first: { colIndex: first.colIndex, rowIndex: Math.max(0, first.rowIndex - H) }, last: { colIndex: last.colIndex, rowIndex: Math.max(0, last.rowIndex - H) } } };
 }
 
-function moveRow(table: SimpleTableBlock, from: number, to: number): void {
+/** Moves one row to another position; references follow the moved cells. */
+export function moveRow(table: SimpleTableBlock, from: number, to: number): void {
   shiftFormulasOnMove({ type: 'row', fromIndex: from, toIndex: to }, table);
   for (const column of table.blocks) {
     const [cell] = column.blocks.splice(from, 1);
     if (cell) column.blocks.splice(to, 0, cell);
   }
+}
+
+/** The row a dragged row lands on: the row under the pointer's y, the first or last row beyond the table. */
+export function rowDropIndex(y: number, rows: readonly { top: number; height: number }[]): number {
+  for (const [index, row] of rows.entries()) if (y < row.top + row.height) return index;
+  return Math.max(rows.length - 1, 0);
 }
 
 function moveCol(table: SimpleTableBlock, from: number, to: number): void {

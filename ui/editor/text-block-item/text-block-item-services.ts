@@ -15,7 +15,7 @@ export type TextBlockItemServices = {
   textEditor?: TextEditor | undefined;
   insertions?: TextBlockInsertions | undefined;
   /** Pastes blocks the app copied at a text block's caret. */
-  blockOperations?: Pick<ReturnType<typeof createEditorBlockOperations>, 'pasteBlocksAtTextBlock'> | undefined;
+  blockOperations?: Pick<ReturnType<typeof createEditorBlockOperations>, 'pasteBlocksAtTextBlock' | '_deleteBlock' | 'insertEmptyTextBlock'> | undefined;
 };
 
 export const textBlockItemServicesKey: InjectionKey<TextBlockItemServices> = Symbol('textBlockItemServices');

@@ -4,6 +4,7 @@ import type { TokenType } from '../../../shared-logic/models/token.ts';
 import LinkTokenView from '../links/LinkTokenView.vue';
 import CodeTokenView from './CodeTokenView.vue';
 import InteractiveTokenView from './InteractiveTokenView.vue';
+import MathTokenView from './MathTokenView.vue';
 import TextTokenView from './TextTokenView.vue';
 
 export const tokenViews: Partial<Record<TokenType, VueComponent>> = {
@@ -11,4 +12,5 @@ export const tokenViews: Partial<Record<TokenType, VueComponent>> = {
   CodeToken: CodeTokenView,
   InteractiveToken: InteractiveTokenView,
   LinkToken: LinkTokenView,
+  MathToken: MathTokenView,
 };
