@@ -13,6 +13,8 @@ export function createProfileHandlers(servicesOf: (request: WorkerRequestContext
     setAuthProfile: (request) => (profile: unknown) => servicesOf(request).authProfile.setAuthProfile(profile),
     loadCalendarIntegrations: (request) => (input: unknown) => servicesOf(request).calendars.loadCalendarIntegrations(input),
     setCalendarIntegrations: (request) => (integrations: unknown) => servicesOf(request).calendars.setCalendarIntegrations(integrations),
+    getCalendarEventsBatch: (request) => (input: unknown) => servicesOf(request).calendarEvents.getCalendarEventsBatch(input),
+    updateCalendarEvents: (request) => (input: unknown) => servicesOf(request).calendarEvents.updateCalendarEvents(input),
     getNotifications: (request) => (input: unknown) => servicesOf(request).notifications.getNotifications(statesSchema.parse(input)),
     // The UI's own rows: stored without an event, failures reach the UI.
     saveNotificationRows: (request) => (input: unknown) => servicesOf(request).notifications.persistNotificationRows(rowsSchema.parse(input).rows),
