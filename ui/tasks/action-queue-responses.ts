@@ -8,4 +8,4 @@ export const handleTaskActionResponse = logged('task-action');
 export const handleCalendarEventUpdateResponse = logged('calendar-event-update');
 export const handleCalendarEventCreateResponse = logged('calendar-event-create');
 export const handleCalendarEventDeleteResponse = logged('calendar-event-delete');
-export const handleNotificationStateUpdateResponse = logged('notification-state-update');
+export { handleNotificationStateUpdateResponse } from './notifications-stack.ts';
