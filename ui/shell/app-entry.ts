@@ -7,6 +7,7 @@ import { startPageWorker } from '../../workers/platform/page-thread.ts';
 import { appI18n } from '../kit/i18n/app-i18n.ts';
 import { startUiCourier } from '../store/courier-host.ts';
 import { startNotificationsStack } from '../tasks/notifications-stack.ts';
+import { startOsNotifications } from '../tasks/notifications-os.ts';
 import { useDiagnostics } from '../store/diagnostics.ts';
 import { loadGlobalState, registerSessionEventHandlers, startEagerWorkerSetup } from '../store/session-bootstrap.ts';
 import { setSessionPlatform, sessionPlatform } from '../store/session-platform.ts';
@@ -53,6 +54,7 @@ export function startApp(settings: AppBuildSettings, workers: WorkerAddresses): 
     registerStoreEventHandlers(endpoint);
     registerEntryEventHandlers(endpoint);
     startNotificationsStack();
+    startOsNotifications();
   }
 
   const router = createAppRouter();

@@ -76,9 +76,9 @@ describe('task status', () => {
     c.properties['status'] = { val: [] };
     await useLabelProperty('RootTask', 'status', SPACE).manipulateLabelProperty([c], [doneId]);
     expect(c.properties['completed']?.val).toEqual({ dateResolution: 'time', startTime: new Date(NOW).toISOString() });
-    expect(ops.isCompletedTask()).toBe(true);
+    expect(ops.isCompletedTask.value).toBe(true);
     await ops.reopenIfCompleted();
-    expect([c.properties['completed'], ops.isCompletedTask()]).toEqual([undefined, false]);
+    expect([c.properties['completed'], ops.isCompletedTask.value]).toEqual([undefined, false]);
   });
 });
 
