@@ -6,7 +6,12 @@ export const tasksEn = {
     messages: { doneCategoryCannotBeChangedToNonDoneCategory: 'A done status cannot move to another category' },
   },
   CommandPalette: { paste: { addBlocksToDailyNote: { success: "Added to today's daily note" } } },
-  SnackBar: { calendarNotLoaded: 'The calendar is still loading. Try again in a moment.' },
+  error: { rateLimitExceeded: 'Too many attempts. Please wait a moment and try again.' },
+  SnackBar: {
+    calendarNotLoaded: 'The calendar is still loading. Try again in a moment.',
+    calendarIntegrationsUpdateFailed: 'Your calendars could not be updated',
+  },
+  CalendarIntegrationsSettings: { integrations: { caldav: { connectFailed: 'The calendar account could not be connected.' } } },
   NotificationsStack: {
     stackedCount: '{n} reminders',
     types: { reminder: 'Reminder' },
