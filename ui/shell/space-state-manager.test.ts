@@ -127,7 +127,7 @@ describe('SpaceStateManager while mounted', () => {
     send('task-action');
     expect(ctx.log.texts().filter((t) => t.startsWith('[actionQueue]') || t.startsWith('unhandled'))).toEqual([
       '[actionQueue] task-action',
-      '[actionQueue] calendar-event-delete',
+      '[actionQueue] calendar-event-delete answer without data',
       'unhandled action queue element response',
     ]);
     expect({ ...appModalStates }).toEqual({ quickActionsOpen: true });

@@ -112,11 +112,11 @@ export function dispatchActionQueueResponse(event: Event): void {
     case 'task-action':
       return actionQueue.handleTaskActionResponse(detail);
     case 'calendar-event-update':
-      return actionQueue.handleCalendarEventUpdateResponse(detail);
+      return void actionQueue.handleCalendarEventUpdateResponse(detail as never).catch((error: unknown) => storePlatform.logger.error('handling a calendar answer failed', error));
     case 'calendar-event-create':
-      return actionQueue.handleCalendarEventCreateResponse(detail);
+      return void actionQueue.handleCalendarEventCreateResponse(detail as never).catch((error: unknown) => storePlatform.logger.error('handling a calendar answer failed', error));
     case 'calendar-event-delete':
-      return actionQueue.handleCalendarEventDeleteResponse(detail);
+      return void actionQueue.handleCalendarEventDeleteResponse(detail as never).catch((error: unknown) => storePlatform.logger.error('handling a calendar answer failed', error));
     case 'notification-state-update':
       return actionQueue.handleNotificationStateUpdateResponse(detail);
     default:

@@ -12,6 +12,14 @@ export const tasksEn = {
     calendarIntegrationsUpdateFailed: 'Your calendars could not be updated',
   },
   CalendarIntegrationsSettings: { integrations: { caldav: { connectFailed: 'The calendar account could not be connected.' } } },
+  CalendarIntegrationSettings: {
+    newEvent: 'New event',
+    confirmDeleteEvent: { title: 'Delete event?', description: 'The event is deleted from your calendar.', confirm: 'Delete', cancel: 'Cancel' },
+    calendarEventCreate: { error: { title: 'The event could not be created' } },
+    calendarEventUpdate: { error: { title: 'The event could not be moved' } },
+    calendarEventDelete: { error: { title: 'The event could not be deleted' } },
+  },
+  TaskActionsSettings: { taskIntegrations: { createdInText: 'Created in Marrowleaf from "{title}"' } },
   NotificationsStack: {
     stackedCount: '{n} reminders',
     types: { reminder: 'Reminder' },
