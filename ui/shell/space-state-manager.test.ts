@@ -126,7 +126,7 @@ describe('SpaceStateManager while mounted', () => {
     view.unmount();
     send('task-action');
     expect(ctx.log.texts().filter((t) => t.startsWith('[actionQueue]') || t.startsWith('unhandled'))).toEqual([
-      '[actionQueue] task-action',
+      '[actionQueue] task-action answer without data',
       '[actionQueue] calendar-event-delete answer without data',
       'unhandled action queue element response',
     ]);

@@ -110,7 +110,7 @@ export function dispatchActionQueueResponse(event: Event): void {
   const detail = (event as CustomEvent<{ type?: string } | undefined>).detail;
   switch (detail?.type) {
     case 'task-action':
-      return actionQueue.handleTaskActionResponse(detail);
+      return void actionQueue.handleTaskActionResponse(detail as never).catch((error: unknown) => storePlatform.logger.error('handling a task action answer failed', error));
     case 'calendar-event-update':
       return void actionQueue.handleCalendarEventUpdateResponse(detail as never).catch((error: unknown) => storePlatform.logger.error('handling a calendar answer failed', error));
     case 'calendar-event-create':

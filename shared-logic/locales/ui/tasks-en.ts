@@ -19,7 +19,11 @@ export const tasksEn = {
     calendarEventUpdate: { error: { title: 'The event could not be moved' } },
     calendarEventDelete: { error: { title: 'The event could not be deleted' } },
   },
-  TaskActionsSettings: { taskIntegrations: { createdInText: 'Created in Marrowleaf from "{title}"' } },
+  TaskActionsSettings: {
+    taskIntegrations: { createdInText: 'Created in Marrowleaf from "{title}"' },
+    taskActions: { error: { title: 'The task could not be handed over' } },
+    openSettings: 'Task action settings',
+  },
   NotificationsStack: {
     stackedCount: '{n} reminders',
     types: { reminder: 'Reminder' },
