@@ -101,6 +101,9 @@ export const WORKER_REQUESTS = {
   setCalendarIntegrations: pending,
   loadAuthProfile: pending,
   setAuthProfile: pending,
+  registerNotificationDevice: pending,
+  updateNotificationDevice: pending,
+  deleteNotificationDevice: pending,
   // import, export, graph, recap
   getAiContextText: least,
   localExport: least,

@@ -3,6 +3,8 @@
 import { z } from 'zod';
 import type { WorkerRequestContext, WorkerRequestImplementations } from '../casual/request-table.ts';
 import type { AccountServices } from '../session/account-services.ts';
+import { portalHandlerOf } from '../casual/worker-global-state.ts';
+import { notificationDeviceDeleteDto, notificationDeviceRegisterDto, notificationDeviceUpdateDto } from '../../shared-logic/models/api/auth-profile-dto.ts';
 
 const rowsSchema = z.object({ rows: z.array(z.unknown()) });
 const statesSchema = z.object({ states: z.unknown() }).optional();
@@ -15,6 +17,10 @@ export function createProfileHandlers(servicesOf: (request: WorkerRequestContext
     setCalendarIntegrations: (request) => (integrations: unknown) => servicesOf(request).calendars.setCalendarIntegrations(integrations),
     getCalendarEventsBatch: (request) => (input: unknown) => servicesOf(request).calendarEvents.getCalendarEventsBatch(input),
     updateCalendarEvents: (request) => (input: unknown) => servicesOf(request).calendarEvents.updateCalendarEvents(input),
+    // The device's opt-in for reminders; each answer is the whole new auth profile.
+    registerNotificationDevice: (request) => (input: unknown) => portalHandlerOf(request.state).registerNotificationDevice(notificationDeviceRegisterDto.parse(input)),
+    updateNotificationDevice: (request) => (input: unknown) => portalHandlerOf(request.state).updateNotificationDevice(notificationDeviceUpdateDto.parse(input)),
+    deleteNotificationDevice: (request) => (input: unknown) => portalHandlerOf(request.state).deleteNotificationDevice(notificationDeviceDeleteDto.parse(input)),
     getNotifications: (request) => (input: unknown) => servicesOf(request).notifications.getNotifications(statesSchema.parse(input)),
     // The UI's own rows: stored without an event, failures reach the UI.
     saveNotificationRows: (request) => (input: unknown) => servicesOf(request).notifications.persistNotificationRows(rowsSchema.parse(input).rows),
