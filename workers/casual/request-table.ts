@@ -97,6 +97,7 @@ export const WORKER_REQUESTS = {
   saveNotificationRows: pending,
   getCalendarEventsBatch: least,
   updateCalendarEvents: least,
+  getCalendarEvent: pending,
   loadCalendarIntegrations: pending,
   setCalendarIntegrations: pending,
   loadAuthProfile: pending,

@@ -7,6 +7,7 @@ import { portalHandlerOf } from '../casual/worker-global-state.ts';
 import { notificationDeviceDeleteDto, notificationDeviceRegisterDto, notificationDeviceUpdateDto } from '../../shared-logic/models/api/auth-profile-dto.ts';
 
 const rowsSchema = z.object({ rows: z.array(z.unknown()) });
+const calendarEventRequestSchema = z.object({ integrationId: z.string(), calendarId: z.string(), eventId: z.string(), resourceId: z.string().optional() });
 const statesSchema = z.object({ states: z.unknown() }).optional();
 
 export function createProfileHandlers(servicesOf: (request: WorkerRequestContext) => AccountServices): WorkerRequestImplementations {
@@ -17,6 +18,11 @@ export function createProfileHandlers(servicesOf: (request: WorkerRequestContext
     setCalendarIntegrations: (request) => (integrations: unknown) => servicesOf(request).calendars.setCalendarIntegrations(integrations),
     getCalendarEventsBatch: (request) => (input: unknown) => servicesOf(request).calendarEvents.getCalendarEventsBatch(input),
     updateCalendarEvents: (request) => (input: unknown) => servicesOf(request).calendarEvents.updateCalendarEvents(input),
+    // One event of a linked date that left its cached months; an answer without an id is none.
+    getCalendarEvent: (request) => async (input: unknown) => {
+      const answer = await portalHandlerOf(request.state).getCalendarEvent(calendarEventRequestSchema.parse(input));
+      return typeof (answer as { id?: unknown } | undefined)?.id === 'string' ? { event: answer } : {};
+    },
     // The device's opt-in for reminders; each answer is the whole new auth profile.
     registerNotificationDevice: (request) => (input: unknown) => portalHandlerOf(request.state).registerNotificationDevice(notificationDeviceRegisterDto.parse(input)),
     updateNotificationDevice: (request) => (input: unknown) => portalHandlerOf(request.state).updateNotificationDevice(notificationDeviceUpdateDto.parse(input)),
