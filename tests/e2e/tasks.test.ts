@@ -1,6 +1,6 @@
 // Recurring tasks in real Chromium: choosing the done status of a weekly task moves its date a
 // week on, unticks its to-dos and leaves it open; a daily task with several due days asks first,
-// and cancelling the question changes nothing.
+// and cancelling the question changes nothing. The app icon renders to a PNG through a canvas.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
@@ -49,6 +49,17 @@ describeWithChromium('recurring tasks in the browser', () => {
       const { start } = await days();
       const task = await taskOf('5b0c7d3e-0000-4000-8000-0000000000e2');
       expect([(task.properties['date']?.val as { startTime: string }).startTime, task.properties['status']?.val, task.properties['completed']]).toEqual([start, [], undefined]);
+    });
+  });
+
+  describe('app icon', () => {
+    it('shows the chosen colour as favicon and hands the host a rendered PNG', async () => {
+      await page.evaluate(() => (window as unknown as { applyAppIcon(color: string): Promise<void> }).applyAppIcon('blue'));
+      const favicon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '');
+      expect(favicon.startsWith('data:image/svg+xml')).toBe(true);
+      const calls = await page.evaluate(() => (window as unknown as { hostCalls: [string, { pngDataUrl?: string; color?: string }][] }).hostCalls);
+      const [key, data] = calls.at(-1)!;
+      expect([key, data.color, data.pngDataUrl?.startsWith('data:image/png;base64,')]).toEqual(['setAppIcon', 'blue', true]);
     });
   });
 });

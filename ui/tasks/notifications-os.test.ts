@@ -143,3 +143,18 @@ describe('app icon and zoom', () => {
     expect(calls.at(-1)).toEqual(['setZoomFactor', { zoomFactor: expected }]);
   });
 });
+
+describe('app icon colour', () => {
+  it('on macOS and Windows the standard icon sends no picture, so the host restores its own', async () => {
+    const calls = desktopHost();
+    const { applyAppIcon } = await import('./notifications-os.ts');
+    await applyAppIcon(undefined, 'mac');
+    expect(calls.at(-1)).toEqual(['setAppIcon', {}]);
+  });
+
+  it('the favicon of a colour is a data address of its SVG, the standard one the file', async () => {
+    const { faviconHref } = await import('./notifications-os.ts');
+    expect(faviconHref(undefined)).toBe('/favicon.svg');
+    expect(decodeURIComponent(faviconHref('blue'))).toContain('fill="#3b82f6"');
+  });
+});

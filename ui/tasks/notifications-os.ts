@@ -214,6 +214,71 @@ export async function rasterizeSvgToPng(svg: string, size: number): Promise<stri
   }
 }
 
+// The background of each icon colour; the mark is drawn in white on all of them.
+const ICON_BACKGROUNDS: Record<string, string> = {
+  rose: '#f43f5e', pink: '#ec4899', fuchsia: '#d946ef', purple: '#a855f7', violet: '#8b5cf6', indigo: '#6366f1', blue: '#3b82f6', sky: '#0ea5e9', cyan: '#06b6d4',
+  teal: '#14b8a6', emerald: '#10b981', green: '#22c55e', lime: '#84cc16', yellow: '#eab308', amber: '#f59e0b', orange: '#f97316', red: '#ef4444', team: '#1f2937',
+};
+const STANDARD_ICON = { fg: '#ffffff', bg: '#2f6b4f' };
+/** The PNG size sent to the host for the dock and window icon. */
+export const APP_ICON_PNG_SIZE = 512;
+
+const iconColours = (color: string | undefined) => (color && ICON_BACKGROUNDS[color] ? { fg: '#ffffff', bg: ICON_BACKGROUNDS[color]! } : undefined);
+
+/** The page's favicon: the chosen colour's icon as a data address, else the standard file. */
+export function faviconHref(color: string | undefined): string {
+  const colours = iconColours(color);
+  if (!colours) return '/favicon.svg';
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(buildAppIconSvg({ ...colours, shape: 'favicon' }))}`;
+}
+
+function setFavicon(href: string): void {
+  const page = (globalThis as { document?: Document }).document;
+  if (!page) return;
+  let link = page.querySelector<HTMLLinkElement>('link[rel="icon"]');
+  if (!link) {
+    link = page.createElement('link');
+    link.rel = 'icon';
+    page.head.append(link);
+  }
+  link.href = href;
+}
+
+let iconRequest = 0;
+/** Renders and hands the host the app icon of the colour; a newer request drops an older one's result. */
+export async function applyAppIcon(color: string | undefined, os: string): Promise<void> {
+  setFavicon(faviconHref(color));
+  if (!platform.isDesktop()) return;
+  const own = ++iconRequest;
+  try {
+    const colours = iconColours(color);
+    const restoresOwn = !colours && (os === 'mac' || os === 'windows');
+    const pngDataUrl = restoresOwn ? undefined : await rasterizeSvgToPng(buildAppIconSvg({ ...(colours ?? STANDARD_ICON), shape: os === 'mac' ? 'macos' : 'plain' }), APP_ICON_PNG_SIZE);
+    if (own !== iconRequest) return;
+    await platform.hostRequest('setAppIcon', { ...(pngDataUrl ? { pngDataUrl } : {}), ...(color ? { color } : {}) });
+  } catch (error) {
+    storePlatform.logger.warn('setting the app icon failed', error instanceof Error ? error.message : error);
+  }
+}
+
+const osOfPage = (): string => {
+  const agent = globalThis.navigator?.userAgent ?? '';
+  return /Mac/i.test(agent) ? 'mac' : /Windows/i.test(agent) ? 'windows' : 'linux';
+};
+
+let iconScope: EffectScope | undefined;
+/** Keeps favicon and app icon in the colour the user chose, while logged in. */
+export function syncAppIcon(color: () => string | undefined, loggedIn: () => boolean): void {
+  if (iconScope) return;
+  iconScope = effectScope(true);
+  iconScope.run(() =>
+    watch([color, loggedIn], ([chosen, inside]) => {
+      if (inside) void applyAppIcon(chosen, osOfPage());
+      else setFavicon(faviconHref(undefined));
+    }, { immediate: true }),
+  );
+}
+
 /** The window's zoom factor, read from and sent to the desktop host. */
 export function useWindowZoom() {
   const zoom = ref(1);
@@ -260,4 +325,6 @@ export function setOsNotificationsPlatform(next: Partial<OsNotificationsPlatform
   notified.clear();
   scope?.stop();
   scope = undefined;
+  iconScope?.stop();
+  iconScope = undefined;
 }
