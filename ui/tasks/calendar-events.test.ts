@@ -154,3 +154,25 @@ describe('calendar event cache', () => {
     ]);
   });
 });
+
+describe('connecting a CalDAV account', () => {
+  it('adds the account calendars (primary on), or explains a refusal in the form', async () => {
+    rig.answers['connectCaldavCalendar'] = async (form) =>
+      (form as { password: string }).password === 'right'
+        ? { integration: { id: 'dav', service: 'caldav', calendars: [{ resourceId: 'home', name: 'Home', isPrimary: true }, { resourceId: 'work', name: 'Work' }] } }
+        : { errorCode: 'Code 3322', serverMessage: 'Cannot find principal for this user' };
+    rig.answers['setCalendarIntegrations'] = async () => undefined;
+    rig.answers['loadCalendarIntegrations'] = async () => ({});
+    const integrations = useCalendarIntegrations(SPACE);
+    integrations.newCalendarIntegrationOptions.value.find((o) => o.service === 'caldav')!.addFunction();
+    await integrations.connectCaldavCalendar({ username: 'me', password: 'wrong' });
+    expect(integrations.caldavConnectError.value).toContain('Marrowleaf could not find a CalDAV account on this server.');
+    expect(integrations.pendingCaldavConnectService.value).toBe('caldav');
+    await integrations.connectCaldavCalendar({ username: 'me', password: 'right' });
+    expect(integrations.calendars.value.filter((c) => c.integrationId === 'dav').map((c) => [c.calendarInfo.name, c.disabled])).toEqual([
+      ['Home', false],
+      ['Work', true],
+    ]);
+    expect([integrations.pendingCaldavConnectService.value, integrations.caldavConnectLoading.value]).toEqual([undefined, false]);
+  });
+});

@@ -162,6 +162,39 @@ export function explainCaldavConnectError(code: string, serverText: string | und
   return code || heading;
 }
 
+/** Connects the pending CalDAV service with the form's account; a refusal is explained in the form. */
+export async function connectCaldavCalendar(form: { username: string; password: string; serverUrl?: string }): Promise<void> {
+  const service = pendingCaldavConnectService.value;
+  if (!service) return;
+  caldavConnectLoading.value = true;
+  caldavConnectError.value = undefined;
+  try {
+    const endpoint = storePlatform.endpoint();
+    if (!endpoint) throw new Error('noWorker');
+    const answer = await endpoint.emit<{ integration?: CalendarIntegrationInfo; errorCode?: string; serverMessage?: string }>(WORKER_CASUAL, 'connectCaldavCalendar', { service, ...form });
+    if (!answer?.integration) {
+      caldavConnectError.value = explainCaldavConnectError(answer?.errorCode ?? '', answer?.serverMessage);
+      return;
+    }
+    const list = [...(calendarIntegrationsInfo.value ?? [])];
+    const at = list.findIndex((i) => i.id === answer.integration!.id);
+    if (at >= 0) list[at] = answer.integration;
+    else list.push(answer.integration);
+    calendarIntegrationsInfo.value = list;
+    pendingCaldavConnectService.value = undefined;
+    endpoint.emit(WORKER_CASUAL, 'setCalendarIntegrations', cloneDeep(list)).catch((error: unknown) => storePlatform.logger.warn('storing calendar integrations failed', error));
+    reconcileConnectedCalendars(list);
+    await loadCalendarIntegrations(true);
+  } catch (error) {
+    caldavConnectError.value = explainCaldavConnectError(error instanceof Error ? error.message : '', undefined);
+  } finally {
+    caldavConnectLoading.value = false;
+  }
+}
+
+/** The CalDAV-type services offered in the connect list. */
+export const CALDAV_SERVICES = ['apple-calendar', 'nextcloud-calendar', 'fastmail-calendar', 'caldav'] as const;
+
 const integrationEmail = (integrations: readonly CalendarIntegrationInfo[], id: string) => integrations.find((i) => i.id === id)?.profile?.email?.trim().toLowerCase();
 
 /** The connected calendars a free-text reference names, by id, provider id, account, name or account e-mail. */
@@ -223,6 +256,18 @@ export function useCalendarIntegrations(spaceIdArg?: string) {
       caldavConnectLoading.value = false;
     },
     loadCalendarIntegrations,
+    connectCaldavCalendar,
+    newCalendarIntegrationOptions: computed(() =>
+      CALDAV_SERVICES.map((service) => ({
+        service,
+        icon: calendarServiceIcons[service],
+        addLabel: SERVICE_NAMES[service] ?? service,
+        addFunction: () => {
+          caldavConnectError.value = undefined;
+          pendingCaldavConnectService.value = service;
+        },
+      })),
+    ),
     getCalendarServiceName: (service: string) => SERVICE_NAMES[service] ?? service,
     caldavRequiresCustomServerUrl: (service?: string) => service !== undefined && CUSTOM_SERVER_SERVICES.has(service),
     calendars,

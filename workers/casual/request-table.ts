@@ -100,6 +100,7 @@ export const WORKER_REQUESTS = {
   getCalendarEvent: pending,
   loadCalendarIntegrations: pending,
   setCalendarIntegrations: pending,
+  connectCaldavCalendar: pending,
   loadAuthProfile: pending,
   setAuthProfile: pending,
   registerNotificationDevice: pending,

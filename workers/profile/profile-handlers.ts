@@ -7,6 +7,7 @@ import { portalHandlerOf } from '../casual/worker-global-state.ts';
 import { notificationDeviceDeleteDto, notificationDeviceRegisterDto, notificationDeviceUpdateDto } from '../../shared-logic/models/api/auth-profile-dto.ts';
 
 const rowsSchema = z.object({ rows: z.array(z.unknown()) });
+const caldavConnectSchema = z.object({ service: z.string(), username: z.string(), password: z.string(), serverUrl: z.string().optional() });
 const calendarEventRequestSchema = z.object({ integrationId: z.string(), calendarId: z.string(), eventId: z.string(), resourceId: z.string().optional() });
 const statesSchema = z.object({ states: z.unknown() }).optional();
 
@@ -22,6 +23,15 @@ export function createProfileHandlers(servicesOf: (request: WorkerRequestContext
     getCalendarEvent: (request) => async (input: unknown) => {
       const answer = await portalHandlerOf(request.state).getCalendarEvent(calendarEventRequestSchema.parse(input));
       return typeof (answer as { id?: unknown } | undefined)?.id === 'string' ? { event: answer } : {};
+    },
+    // A refused connection answers its code and the server's text, which the connect form explains.
+    connectCaldavCalendar: (request) => async (input: unknown) => {
+      try {
+        return await portalHandlerOf(request.state).connectCaldavCalendar(caldavConnectSchema.parse(input));
+      } catch (error) {
+        const message = (error as { response?: { data?: { message?: unknown } } }).response?.data?.message;
+        return { errorCode: error instanceof Error ? error.message : '', ...(typeof message === 'string' ? { serverMessage: message } : {}) };
+      }
     },
     // The device's opt-in for reminders; each answer is the whole new auth profile.
     registerNotificationDevice: (request) => (input: unknown) => portalHandlerOf(request.state).registerNotificationDevice(notificationDeviceRegisterDto.parse(input)),
