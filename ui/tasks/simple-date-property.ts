@@ -69,7 +69,8 @@ export function useSimpleDateProperty(structureId: string, propertyId: string, s
     const timeZone = uiTimeConfig().timeZone;
     const next = (o: ComponentFull): DateObject => {
       const present = o.properties[propertyId]?.val as DateObject | undefined;
-      return present === undefined ? cloneDeep(dateObject) : rescheduleDateObject(present, dateObject, { timeZone });
+      // Plain copies: the stored value is a reactive record, which cannot be cloned structurally.
+      return present === undefined ? cloneDeep(dateObject) : rescheduleDateObject(cloneDeep(present), cloneDeep(dateObject), { timeZone });
     };
     const targets = writable(objects, (o) => !dequal(o.properties[propertyId]?.val, next(o)));
     return targets === undefined ? [] : write(targets, (o) => (o.properties[propertyId] = { ...o.properties[propertyId], val: next(o) }), skipChangeStack);
