@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { saveComponentToCache } from '../store/component-cache.ts';
 import { fakeEndpoint, full, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
 import { offlineState, userIdentity } from '../store/session-state.ts';
@@ -12,6 +12,7 @@ import {
   loadCalendarEventsForDays,
   loadCalendarRanges,
   resetCalendarEvents,
+  subscribeCalendarRanges,
   type DayTimeRanges,
 } from './calendar-events.ts';
 import {
@@ -113,6 +114,21 @@ describe('calendar event cache', () => {
     calendarEvents.set('acc_c1_2026-01', [spanning, timed('edge', '2026-01-06T00:00:00.000Z'), timed('wl', '2026-01-05T09:00:00.000Z', undefined, { eventType: 'workingLocation' }), { id: 'nostart' }]);
     const found = collectCalendarEvents({ calendars: [calendar('c1')], rangeKeys: ['2025-12', '2026-01'], timeRanges: ranges });
     expect(found.map((e) => e.event.id)).toEqual(['span', 'edge']);
+  });
+
+  it('refreshes subscribed months every 10 s, and not while an own write waits for its answer', async () => {
+    vi.useFakeTimers();
+    try {
+      rig.answers['getCalendarEventsBatch'] = async () => ({ globalError: false, items: [] });
+      subscribeCalendarRanges('view', [{ integrationId: 'acc', calendarId: 'c1', resourceId: 'r', rangeKey: '2026-01', inUpdate: false }]);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(rig.sent.filter((s) => s.event === 'getCalendarEventsBatch')).toHaveLength(1);
+      addDateEventBlocker('e1', 'c1');
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(rig.sent.filter((s) => s.event === 'getCalendarEventsBatch')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('loads nothing while an own write waits for its answer', async () => {

@@ -95,6 +95,17 @@ describe('linked event writes', () => {
     expect(calendarEvents.get('acc_c1_2026-03')?.[0]).toMatchObject({ dateObject: day('2026-03-13') });
   });
 
+  it('a change the queue refuses lifts its pause at once, so refreshes go on', async () => {
+    const c = linkedDate({});
+    calendarEvents.set('acc_c1_2026-03', [{ id: 'e1', title: 'Standup', dateObject: day('2026-03-12') }]);
+    let linked!: ReturnType<typeof useLinkedCalendarEvent>;
+    mount(defineComponent({ setup: () => ((linked = useLinkedCalendarEvent(c, undefined, SPACE)), () => h('div')) }));
+    await flushPromises();
+    (getSpaceStore(SPACE).getC(c.id) as ComponentFull).properties['date'] = { val: { startTime: '2026-03-13T00:00:00.000Z' } };
+    await linked.runDateToEventChange();
+    expect([dateEventBlocker, pendingActionQueueElements()]).toEqual([[], []]);
+  });
+
   it.each([
     ['renames an object still titled as the event', 'Standup', 'Daily sync'],
     ['leaves a title changed by hand', 'My own title', 'My own title'],

@@ -65,6 +65,22 @@ const queue = (type: string, data: Record<string, unknown>, metadata: Record<str
   return id;
 };
 
+/**
+ * Pauses calendar refreshes for the event and queues its write. An element the queue refuses
+ * never gets an answer, so its pause is lifted at once; refreshes would otherwise stop for good.
+ */
+function queueBlocking(eventId: string, calendarId: string, type: string, data: Record<string, unknown>, metadata: Record<string, unknown>, id?: string): boolean {
+  addDateEventBlocker(eventId, calendarId);
+  try {
+    queue(type, data, metadata, id);
+    return true;
+  } catch (error) {
+    removeDateEventBlocker(eventId, calendarId);
+    storePlatform.logger.error('queueing the calendar event change failed', error instanceof Error ? error.message : error);
+    return false;
+  }
+}
+
 const linkOf = (date: ComponentFull | undefined): LinkedEventInfo | undefined => {
   const value = date?.properties['event']?.val;
   return value && typeof value === 'object' ? (value as LinkedEventInfo) : undefined;
@@ -250,13 +266,14 @@ export function useLinkedCalendarEvent(utilDate: MaybeRefOrGetter<Component | un
     });
     if (!confirmed) return;
     const { calendar, event } = info;
-    addDateEventBlocker(event.id, calendar.id);
-    queue(
+    const queued = queueBlocking(
+      event.id,
+      calendar.id,
       'calendar-event-delete',
       { spaceId, integrationId: calendar.integrationId, calendarId: calendar.id, eventId: event.id, resourceId: calendar.calendarInfo.resourceId, dateObject: event.dateObject },
       live?.calendar ? { eventInfo: live } : {},
     );
-    if (live?.calendar && live.event) await applyCalendarEventChange(live.calendar, { type: 'delete' }, live.event);
+    if (queued && live?.calendar && live.event) await applyCalendarEventChange(live.calendar, { type: 'delete' }, live.event);
   }
 
   async function runDateToEventChange(): Promise<void> {
@@ -277,8 +294,9 @@ export function useLinkedCalendarEvent(utilDate: MaybeRefOrGetter<Component | un
       if (live) live.dateObject = cloneDeep(value);
     });
     if (live) await applyCalendarEventChange(calendar, { type: 'update', oldDateObject }, live);
-    addDateEventBlocker(link.event.id, calendar.id);
-    queue(
+    queueBlocking(
+      link.event.id,
+      calendar.id,
       'calendar-event-update',
       { spaceId, integrationId: calendar.integrationId, calendarId: calendar.id, eventId: link.event.id, resourceId: calendar.calendarInfo.resourceId, dateObject: value, oldDateObject },
       { utilDateId: date.id, oldDateObject },
@@ -386,8 +404,7 @@ export async function handleCalendarEventUpdateResponse(answer: Answered): Promi
           target.link.event!.dateObject = cloneDeep(next);
           if (target.date.properties['date']) target.date.properties['date'] = { ...target.date.properties['date'], val: cloneDeep(next) };
         });
-        if (eventId && calendarId) addDateEventBlocker(eventId, calendarId);
-        queue(answer.type, answer.data, answer.metadata ?? {});
+        if (eventId && calendarId) queueBlocking(eventId, calendarId, answer.type, answer.data, answer.metadata ?? {});
       },
     },
   });
@@ -407,9 +424,8 @@ export async function handleCalendarEventDeleteResponse(answer: Answered): Promi
     button: {
       text: t('general.retry'),
       onClick: () => {
-        if (eventId && calendarId) addDateEventBlocker(eventId, calendarId);
-        queue(answer.type, answer.data, answer.metadata ?? {});
-        if (pair?.calendar && pair.event) void applyCalendarEventChange(pair.calendar, { type: 'delete' }, pair.event);
+        const queued = eventId && calendarId ? queueBlocking(eventId, calendarId, answer.type, answer.data, answer.metadata ?? {}) : false;
+        if (queued && pair?.calendar && pair.event) void applyCalendarEventChange(pair.calendar, { type: 'delete' }, pair.event);
       },
     },
   });
@@ -455,13 +471,15 @@ export async function requestCalendarEventDelete(request: { calendar: ConnectedC
   const id = crypto.randomUUID();
   const answered = awaitAnswer(id, 'calendar-event-delete');
   const { calendar, event } = request;
-  addDateEventBlocker(event.id, calendar.id);
-  queue(
+  const queued = queueBlocking(
+    event.id,
+    calendar.id,
     'calendar-event-delete',
     { spaceId: request.spaceId, integrationId: calendar.integrationId, calendarId: calendar.id, eventId: event.id, resourceId: calendar.calendarInfo.resourceId, dateObject: event.dateObject },
     { eventInfo: { calendar, event } },
     id,
   );
+  if (!queued) return { success: false };
   await applyCalendarEventChange(calendar, { type: 'delete' }, event);
   void runStoreComponents().catch(() => undefined);
   const answer = await answered;
