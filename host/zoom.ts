@@ -1,14 +1,7 @@
 // The page zoom of the main window.
+import { DESKTOP_ZOOM_RANGE } from '../host-shared/app-icon-geometry.ts';
 
-export const DESKTOP_ZOOM_RANGE = { min: 0.6, max: 1.5, step: 0.05 } as const;
-
-/** The nearest step of 0.05 within 0.6 to 1.5, to two decimals; 1 for anything that is not a number. */
-export function normalizeZoom(factor: number): number {
-  if (!Number.isFinite(factor)) return 1;
-  const stepped = Math.round(factor / DESKTOP_ZOOM_RANGE.step) * DESKTOP_ZOOM_RANGE.step;
-  const clamped = Math.min(DESKTOP_ZOOM_RANGE.max, Math.max(DESKTOP_ZOOM_RANGE.min, stepped));
-  return Math.round(clamped * 100) / 100;
-}
+export { DESKTOP_ZOOM_RANGE, normalizeZoom } from '../host-shared/app-icon-geometry.ts';
 
 export type ZoomMode = 'reset' | 'in' | 'out';
 

@@ -211,7 +211,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, 
     const body = parseInput(notificationDeviceRegisterDto, request.body);
     const { deviceId, ...device } = body;
     extras.of(caller.userId).devices.set(deviceId, { ...device, lastSeenAt: at() });
-    return { deviceId };
+    // Every device call answers the whole new profile.
+    return profileOf(caller, request);
   });
 
   app.patch('/user/notification-devices/:deviceId', async (request) => {
@@ -230,7 +231,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, 
     if (pushEnvironment === null) delete (updated as { pushEnvironment?: unknown }).pushEnvironment;
     else if (pushEnvironment !== undefined) (updated as { pushEnvironment?: unknown }).pushEnvironment = pushEnvironment;
     devices.set(deviceId, updated);
-    return { deviceId };
+    return profileOf(caller, request);
   });
 
   app.delete('/user/notification-devices/:deviceId', async (request) => {
@@ -238,7 +239,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, 
     const { deviceId } = parseInput(deviceParams, request.params, ApiErrorCode.WrongQueryParams);
     const body = parseInput(deviceParams, request.body);
     if (body.deviceId !== deviceId) throw portalError(ApiErrorCode.InvalidInput, 'device ids differ');
-    return { deleted: extras.of(caller.userId).devices.delete(deviceId) };
+    extras.of(caller.userId).devices.delete(deviceId);
+    return profileOf(caller, request);
   });
 
   app.post('/user/notification-devices/:deviceId/test-push', async (request) => {

@@ -57,6 +57,9 @@ export const FIXTURE_TASK_ACCOUNTS: readonly TaskIntegrationAccount[] = [
   },
 ];
 
+/** The one CalDAV account the stand-in accepts. */
+export const FIXTURE_CALDAV_USER = { username: 'caldav-fixture@example.com', password: 'fixture-app-password' } as const;
+
 export const FIXTURE_CALENDAR_INTEGRATION = {
   id: 'standin-calendar-account',
   service: 'google',
@@ -176,7 +179,10 @@ export function registerIntegrationRoutes(app: FastifyInstance, ctx: ServerConte
   app.post('/user/calendarIntegrations/caldav', async (request) => {
     requireCaller(ctx, request);
     const body = parseInput(caldavConnectDto, request.body);
-    // The account details are checked against nothing and kept nowhere.
+    // One fixture account exists; the stand-in never contacts a server address it is given.
+    if (body.username !== FIXTURE_CALDAV_USER.username || body.password !== FIXTURE_CALDAV_USER.password) {
+      throw portalError(ApiErrorCode.Code3322, 'Cannot find principal for this user');
+    }
     return { integration: { ...FIXTURE_CALENDAR_INTEGRATION, id: stableUuid('caldav', body.service, body.username ?? ''), service: 'caldav' } };
   });
 

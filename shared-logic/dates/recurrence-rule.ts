@@ -176,3 +176,13 @@ export function getNextOccurrence(
     return null;
   }
 }
+
+/**
+ * Every occurrence of a due-date rule from one instant through another, as floating dates (the
+ * wall-clock reading in the zone); empty for other rules.
+ */
+export function ruleOccurrencesBetween(recurrence: Recurrence, from: Date, through: Date, zone: string): Date[] {
+  if (recurrence.schedulingMode !== 'dueDate') return [];
+  const rule = new RRule({ ...RRule.parseString(recurrence.rrule), dtstart: toFloatingDate(recurrence.originalStartDate.date, zone) });
+  return rule.between(from, through, true);
+}

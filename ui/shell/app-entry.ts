@@ -6,6 +6,10 @@ import { applyEarlyColorScheme } from '../../host-shared/early-color-scheme.ts';
 import { startPageWorker } from '../../workers/platform/page-thread.ts';
 import { appI18n } from '../kit/i18n/app-i18n.ts';
 import { startUiCourier } from '../store/courier-host.ts';
+import { startNotificationsStack } from '../tasks/notifications-stack.ts';
+import { startOsNotifications, syncAppIcon } from '../tasks/notifications-os.ts';
+import { useLocalUserPreferences } from '../settings/local-user-preferences.ts';
+import { loggedIn } from '../store/space/space-session.ts';
 import { useDiagnostics } from '../store/diagnostics.ts';
 import { loadGlobalState, registerSessionEventHandlers, startEagerWorkerSetup } from '../store/session-bootstrap.ts';
 import { setSessionPlatform, sessionPlatform } from '../store/session-platform.ts';
@@ -51,6 +55,10 @@ export function startApp(settings: AppBuildSettings, workers: WorkerAddresses): 
     registerSessionEventHandlers(endpoint);
     registerStoreEventHandlers(endpoint);
     registerEntryEventHandlers(endpoint);
+    startNotificationsStack();
+    startOsNotifications();
+    const userPreferences = useLocalUserPreferences();
+    syncAppIcon(() => userPreferences.preferences.ui.appIconColor, () => loggedIn.value);
   }
 
   const router = createAppRouter();

@@ -126,8 +126,8 @@ describe('SpaceStateManager while mounted', () => {
     view.unmount();
     send('task-action');
     expect(ctx.log.texts().filter((t) => t.startsWith('[actionQueue]') || t.startsWith('unhandled'))).toEqual([
-      '[actionQueue] task-action',
-      '[actionQueue] calendar-event-delete',
+      '[actionQueue] task-action answer without data',
+      '[actionQueue] calendar-event-delete answer without data',
       'unhandled action queue element response',
     ]);
     expect({ ...appModalStates }).toEqual({ quickActionsOpen: true });

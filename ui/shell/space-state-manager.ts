@@ -110,13 +110,13 @@ export function dispatchActionQueueResponse(event: Event): void {
   const detail = (event as CustomEvent<{ type?: string } | undefined>).detail;
   switch (detail?.type) {
     case 'task-action':
-      return actionQueue.handleTaskActionResponse(detail);
+      return void actionQueue.handleTaskActionResponse(detail as never).catch((error: unknown) => storePlatform.logger.error('handling a task action answer failed', error));
     case 'calendar-event-update':
-      return actionQueue.handleCalendarEventUpdateResponse(detail);
+      return void actionQueue.handleCalendarEventUpdateResponse(detail as never).catch((error: unknown) => storePlatform.logger.error('handling a calendar answer failed', error));
     case 'calendar-event-create':
-      return actionQueue.handleCalendarEventCreateResponse(detail);
+      return void actionQueue.handleCalendarEventCreateResponse(detail as never).catch((error: unknown) => storePlatform.logger.error('handling a calendar answer failed', error));
     case 'calendar-event-delete':
-      return actionQueue.handleCalendarEventDeleteResponse(detail);
+      return void actionQueue.handleCalendarEventDeleteResponse(detail as never).catch((error: unknown) => storePlatform.logger.error('handling a calendar answer failed', error));
     case 'notification-state-update':
       return actionQueue.handleNotificationStateUpdateResponse(detail);
     default:

@@ -127,7 +127,8 @@ export function applyCalendarEventsResult({ globalError, items }: { globalError?
       calendarState.hasError = true;
     }
     if (item.events === undefined) continue;
-    const key = calendarKey(item);
+    // The worker's items name their range in `calendar`.
+    const key = calendarKey((item['calendar'] as CalendarEventsItem | undefined) ?? item);
     const fresh = item.events;
     const freshIds = new Set(fresh.map((event) => event.id));
     for (const id of freshIds) locallyChangedCalendarEventIds.delete(id);

@@ -44,3 +44,49 @@ describe('addBlocksToDailyNoteBySelector', () => {
     expect(notes()).toHaveLength(1);
   });
 });
+
+describe('creating and merging daily notes', () => {
+  const textBlock = (text: string) => ({ ...generateBlock('TextBlock'), tokens: [{ id: newId(), type: 'TextToken', text }] }) as never;
+  const texts = (c: ComponentFull) => ((c.data['blocks'] as Record<string, { tokens: { text: string }[] }[]>)['RootDailyNote_notes'] ?? []).map((b) => b.tokens[0]?.text);
+
+  it('refuses to create before the list is loaded, with a toast, unless forced', async () => {
+    put(spaceC([]));
+    const { notificationManager } = await import('../kit/notification-manager.ts');
+    expect(await useDailyNotes(undefined, SPACE).generateDailyNote('2024-03-05T00:00:00.000Z')).toBeUndefined();
+    expect(notificationManager.toasts.map((t) => t.key)).toContain('daily-notes:calendar-not-loaded');
+    expect(notes()).toHaveLength(0);
+    expect((await useDailyNotes(undefined, SPACE).generateDailyNote('2024-03-05T00:00:00.000Z', undefined, undefined, true, undefined, true))?.createdAt).toBe('2024-03-05T00:00:00.000Z');
+  });
+
+  it('refuses an invalid day and a day that already has a note', async () => {
+    put(note('2024-03-05T00:00:00.000Z'));
+    const daily = useDailyNotes(undefined, SPACE);
+    expect([await daily.generateDailyNote('not a day'), await daily.generateDailyNote('2024-03-05T00:00:00.000Z')]).toEqual([undefined, undefined]);
+    expect(notes()).toHaveLength(1);
+  });
+
+  it("tomorrow's note is made from the default template, then the blocks follow the template's", async () => {
+    const template = note('2000-01-01T00:00:00.000Z', { data: { blocks: { RootDailyNote_notes: [textBlock('Plan')] } } });
+    put(template);
+    const store = getSpaceStore(SPACE);
+    const database = store.getDefaultDatabase('RootDailyNote')!;
+    database.data['templates'] = { defaultId: template.id };
+    const answered = await useDailyNotes(undefined, SPACE).addBlocksToDailyNoteBySelector('tomorrow', [textBlock('Buy milk')]);
+    expect(answered?.createdAt).toBe('2024-03-06T00:00:00.000Z');
+    expect(texts(answered!)).toEqual(['Plan', 'Buy milk']);
+    const [copied] = (answered!.data['blocks'] as Record<string, { id: string }[]>)['RootDailyNote_notes']!;
+    expect(copied!.id).not.toBe((template.data['blocks'] as Record<string, { id: string }[]>)['RootDailyNote_notes']![0]!.id);
+  });
+
+  it('merges the second note of a day into the one on screen and deletes it only after its blocks landed', async () => {
+    const kept = note('2024-03-05T00:00:00.000Z', { data: { blocks: { RootDailyNote_notes: [textBlock('mine')] } } });
+    const other = note('2024-03-05T00:00:00.000Z', { data: { blocks: { RootDailyNote_notes: [textBlock('offline')] } } });
+    put(kept, other);
+    await useDailyNotes(undefined, SPACE).mergeActiveDailyNotes('2024-03-05T00:00:00.000Z', kept.id);
+    expect(texts(kept)).toEqual(['mine', 'offline']);
+    expect([other.deleteRequested, kept.deleteRequested]).toEqual([true, undefined]);
+    // A later list that still shows the merged note starts no second merge.
+    await useDailyNotes(undefined, SPACE).mergeActiveDailyNotes('2024-03-05T00:00:00.000Z', kept.id);
+    expect(texts(kept)).toEqual(['mine', 'offline']);
+  });
+});

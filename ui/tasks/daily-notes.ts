@@ -1,29 +1,50 @@
-// Daily notes of a space: one `RootDailyNote` per day, whose `createdAt` is the day.
-import { isFullComponent, type ComponentFull } from '../../shared-logic/models/component.ts';
+// Daily notes of a space: one `RootDailyNote` per day, whose `createdAt` is the day value and whose
+// title is empty. Finds and creates the note of a day (with the type's default template), appends
+// blocks to today's or tomorrow's note, opens the calendar on a day, focuses a note, and merges the
+// notes two devices made for the same day while offline.
+import { cloneDeep } from 'lodash-es';
+import { computed, onMounted, toRaw, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import type { Block } from '../../shared-logic/models/block.ts';
+import { isFullComponent, type ComponentFull } from '../../shared-logic/models/component.ts';
+import { generateId } from '../../shared-logic/models/content-ids.ts';
 import { useBlockOperations } from '../editor/block-operations.ts';
-import { isDailyNoteOfDay, normaliseDailyNoteDay } from './daily-note-day.ts';
+import { appTranslate } from '../kit/i18n/app-i18n.ts';
+import { toast } from '../kit/notification-manager.ts';
+import { requestObjectDelete } from '../object/object-delete.ts';
+import { resolveSpaceId } from '../store/active-location.ts';
 import { inheritedPolicies } from '../store/space/space-policies.ts';
 import { getSpaceStore } from '../store/space-context.ts';
+import { storePlatform } from '../store/store-platform.ts';
+import { isDailyNoteOfDay, normaliseDailyNoteDay } from './daily-note-day.ts';
 import { uiTimeObject } from './time-object.ts';
 
-/** "today", or a day as the UTC midnight of that calendar day. */
-export type DailyNoteSelector = 'today' | (string & {});
+export const DAILY_NOTE_BLOCKS = 'RootDailyNote_notes';
+const DAY_MS = 86_400_000;
 
-export function useDailyNotes(_unused: unknown, spaceId: string) {
+/** "today", "tomorrow", or a day value. */
+export type DailyNoteSelector = 'today' | 'tomorrow' | (string & {});
+
+// Notes merged into another for the life of the page, so that a list still showing them starts no second merge.
+const mergedAwayIds = new Set<string>();
+// Space and day of merges under way.
+const mergesUnderWay = new Set<string>();
+
+/** Fresh ids for pasted copies, so that a note's blocks never share ids with the template's. */
+function withFreshIds(blocks: readonly Block[]): Block[] {
+  const renew = (block: Block): Block => {
+    const copy = { ...block, id: generateId() } as Block & { blocks?: Block[]; tokens?: { id?: string }[] };
+    if (Array.isArray(copy.blocks)) copy.blocks = copy.blocks.map(renew);
+    if (Array.isArray(copy.tokens)) copy.tokens = copy.tokens.map((token) => (typeof token.id === 'string' ? { ...token, id: generateId() } : token));
+    return copy;
+  };
+  return cloneDeep(blocks.map((b) => toRaw(b))).map(renew);
+}
+
+const notesOf = (note: ComponentFull): Block[] => ((note.data['blocks'] as Record<string, Block[]> | undefined)?.[DAILY_NOTE_BLOCKS] ?? []);
+
+export function useDailyNotes(_querySettings?: unknown, spaceIdArg?: string) {
+  const spaceId = spaceIdArg ?? resolveSpaceId() ?? '';
   const store = getSpaceStore(spaceId);
-  /** The note of the day, created; nothing when that day already has one. */
-  async function generateDailyNote(day: string, _template?: unknown, _parent?: unknown, _quiet?: boolean, _unusedArg?: unknown, _force?: boolean): Promise<ComponentFull | undefined> {
-    if (findDailyNote(day) !== undefined) return undefined;
-    const created = await store.createNewEntityAsync('RootDailyNote', inheritedPolicies(store), undefined, {}, { preventOpening: true, allowedInOnboarding: true });
-    const note = created?.[0];
-    if (!note) return undefined;
-    store.mutationWrapperSync([{ id: note.id, type: note.type }], () => {
-      note.createdAt = day;
-      note.properties['title'] = { val: '' };
-    });
-    return note;
-  }
 
   /**
    * The daily notes count as loaded once the space start-up has brought the space and its object
@@ -34,47 +55,302 @@ export function useDailyNotes(_unused: unknown, spaceId: string) {
     const space = store.getC(spaceId);
     return isFullComponent(space) && space.type === 'RootSpace' && store.databaseTree.value.length > 0;
   }
+  const dailyNotesLoadingState = computed(() => (areDailyNotesLoaded() ? 'full' : 'loading'));
 
-  const dayOfSelector = (selector: DailyNoteSelector): string =>
-    selector === 'today' ? uiTimeObject().generateValidTime(undefined, 'day') : (normaliseDailyNoteDay(selector) ?? selector);
-
-  function findDailyNote(day: string): ComponentFull | undefined {
+  const dailyNotesEntryObjects = (): { id: string; createdAt: string }[] => {
+    const entries: { id: string; createdAt: string }[] = [];
     for (const c of store.getSpaceStoreMap()?.values() ?? []) {
-      if (isFullComponent(c) && !c.deleteRequested && isDailyNoteOfDay(c, day)) return c;
+      if (c.type === 'RootDailyNote' && !(isFullComponent(c) && c.deleteRequested) && typeof c.createdAt === 'string') entries.push({ id: c.id, createdAt: c.createdAt });
     }
-    return undefined;
+    return entries;
+  };
+  const loadDailyNotesQuery = async (): Promise<void> => {
+    await store.mutationWrapperAsync([{ id: spaceId, type: 'RootSpace' }], () => {});
+  };
+
+  function invalidDateWarning(date: unknown): boolean {
+    if (typeof date === 'string' && normaliseDailyNoteDay(date) !== undefined) return false;
+    storePlatform.logger.warn('got invalid dailyNote date, needs to be corrected!!!', date);
+    return true;
   }
 
-  /**
-   * Appends the blocks to the day's note, which is made when the day has none; answers the note,
-   * or nothing while the daily notes are not loaded.
-   */
-  async function addBlocksToDailyNoteBySelector(selector: DailyNoteSelector, blocks: readonly Block[]): Promise<ComponentFull | undefined> {
-    if (!areDailyNotesLoaded()) return undefined;
-    const day = dayOfSelector(selector);
-    const note = findDailyNote(day) ?? (await generateDailyNote(day)) ?? findDailyNote(day);
+  const getDailyNoteIdsOnDay = (day: string): string[] =>
+    dailyNotesEntryObjects()
+      .filter((entry) => isDailyNoteOfDay({ type: 'RootDailyNote', createdAt: entry.createdAt }, day))
+      .map((entry) => entry.id)
+      .sort();
+
+  function getDailyNoteOnDay(day: string): ComponentFull | undefined {
+    const id = getDailyNoteIdsOnDay(day)[0];
+    const c = id === undefined ? undefined : store.getC(id);
+    return isFullComponent(c) ? c : undefined;
+  }
+
+  async function loadAndGetDailyNoteOnDay(day: string, create: boolean): Promise<ComponentFull | undefined> {
+    const id = getDailyNoteIdsOnDay(day)[0];
+    if (id !== undefined) {
+      const cached = store.getC(id);
+      if (isFullComponent(cached)) return cached;
+      const loaded = await store.loadAndGetC(id);
+      return isFullComponent(loaded) ? loaded : undefined;
+    }
+    return create ? generateDailyNote(day, undefined, undefined, true) : undefined;
+  }
+
+  /** The note of the day, created; nothing when that day already has one or the list is not loaded (unless forced). */
+  async function generateDailyNote(
+    day: string,
+    templateId?: string,
+    parentId?: string,
+    quiet = false,
+    editingContextId?: string,
+    force = false,
+  ): Promise<ComponentFull | undefined> {
+    if (invalidDateWarning(day)) return undefined;
+    const value = normaliseDailyNoteDay(day)!;
+    if (!force && !areDailyNotesLoaded()) {
+      if (quiet) storePlatform.logger.log('daily notes not loaded');
+      else toast.warning({ title: appTranslate('SnackBar.calendarNotLoaded'), key: 'daily-notes:calendar-not-loaded' });
+      return undefined;
+    }
+    if (getDailyNoteIdsOnDay(value).length > 0) {
+      storePlatform.logger.error('daily note already exists', value);
+      return undefined;
+    }
+    if (!isFullComponent(store.getC(spaceId)) || !isFullComponent(store.getC('RootDailyNote'))) {
+      storePlatform.logger.warn('space or daily note type missing');
+      return undefined;
+    }
+    // The template is pasted below, once the note has its day.
+    const created = await store.createNewEntityAsync('RootDailyNote', inheritedPolicies(store), parentId, { templateId: null }, { preventOpening: true, allowedInOnboarding: true });
+    const note = created?.[0];
     if (!note) return undefined;
+    store.mutationWrapperSync([{ id: note.id, type: note.type }], () => {
+      note.createdAt = value;
+      note.properties['title'] = { val: '' };
+    });
+    await pasteDailyNotesTemplate(note, templateId, editingContextId);
+    return note;
+  }
+
+  /** Copies the template's notes (the type's default template when none is given) to the end of the note's notes. */
+  async function pasteDailyNotesTemplate(note: ComponentFull, templateId?: string, editingContextId?: string): Promise<void> {
+    try {
+      const live = store.getC(note.id);
+      if (!isFullComponent(live)) return;
+      const templateIdOf = templateId ?? (store.getDefaultDatabase('RootDailyNote')?.data['templates'] as { defaultId?: unknown } | undefined)?.defaultId;
+      const template = typeof templateIdOf === 'string' ? store.getC(templateIdOf) : undefined;
+      const blocks = isFullComponent(template) ? notesOf(template) : [];
+      if (blocks.length > 0) {
+        const copies = withFreshIds(blocks);
+        store.mutationWrapperSync([{ id: live.id, type: live.type }], () => {
+          const lists = (live.data['blocks'] ??= {}) as Record<string, Block[]>;
+          (lists[DAILY_NOTE_BLOCKS] ??= []).push(...copies);
+        });
+      }
+      await focusDailyNote(live, editingContextId);
+    } catch (error) {
+      storePlatform.logger.error('pasting the daily note template failed', error instanceof Error ? error.message : error);
+    }
+  }
+
+  /** Puts the caret into the note's first text block. */
+  async function focusDailyNote(note: ComponentFull, editingContextId?: string): Promise<void> {
+    if (!editingContextId) return;
+    try {
+      const live = store.getC(note.id);
+      const first = isFullComponent(live) ? notesOf(live).find((b) => b.type === 'TextBlock') : undefined;
+      if (!first) return;
+      // Loaded on use: the text editor's module graph leads back here through the store.
+      const { useTextEditor } = await import('../editor/text-editor.ts');
+      useTextEditor(spaceId).focusTextBlock({ bId: first.id, id: note.id, editingContextId });
+    } catch (error) {
+      storePlatform.logger.warn('focusing the daily note failed', error instanceof Error ? error.message : error);
+    }
+  }
+
+  const todayValue = () => uiTimeObject().generateValidTime(new Date(storePlatform.now()).toISOString(), 'day');
+  const dayOfSelector = (selector: DailyNoteSelector): string => {
+    if (selector === 'today') return todayValue();
+    if (selector === 'tomorrow') return new Date(Date.parse(todayValue()) + DAY_MS).toISOString();
+    return normaliseDailyNoteDay(selector) ?? selector;
+  };
+
+  /**
+   * Appends the blocks to the day's note, which is made (with its template) when the day has none;
+   * answers the note, or nothing while the daily notes are not loaded.
+   */
+  async function addBlocksToDailyNoteBySelector(
+    selector: DailyNoteSelector,
+    blocks: readonly Block[],
+    _components: readonly unknown[] = [],
+    _pasteMode = 'reuse',
+    showToast = false,
+    suppressToast = false,
+  ): Promise<ComponentFull | undefined> {
+    if (!areDailyNotesLoaded()) return undefined;
+    const note = await loadAndGetDailyNoteOnDay(dayOfSelector(selector), true);
+    if (!note) {
+      storePlatform.logger.warn('No daily note found or generated for selector: ', selector);
+      return undefined;
+    }
     if (blocks.length > 0) await useBlockOperations(spaceId).addBlocksToEndOfBlocksProperty(note.id, blocks, []);
+    if (showToast && !suppressToast) {
+      toast.success({
+        title: appTranslate('CommandPalette.paste.addBlocksToDailyNote.success'),
+        dismissable: false,
+        button: { text: appTranslate('general.open'), onClick: () => void openCalendar(undefined, true) },
+      });
+    }
     const current = store.getC(note.id);
     return isFullComponent(current) ? current : note;
   }
 
-  /**
-   * The note of the day (a day or "today"), created without opening it when the day has none;
-   * nothing while the daily notes are not loaded.
-   */
-  async function loadAndGetDailyNoteOnDay(selector: DailyNoteSelector): Promise<ComponentFull | undefined> {
-    return addBlocksToDailyNoteBySelector(selector, []);
-  }
-
-  /** Shows the calendar of the space at the day (today when not given). */
-  async function openCalendar(day?: string, _open = true): Promise<void> {
-    const shown = day === undefined ? dayOfSelector('today') : dayOfSelector(day);
+  /** Shows the calendar of the space on today (when jumping) or on the given day. */
+  async function openCalendar(
+    _tabHandling?: unknown,
+    jumpToToday = false,
+    day?: string,
+    options: { calendarTab?: 'dailyNote' | 'tasks'; focusDailyNote?: boolean; createIfMissing?: boolean } = {},
+  ): Promise<void> {
+    const space = store.getC(spaceId);
+    if (isFullComponent(space)) {
+      const daily = ((space.data['calendar'] as { daily?: { desktopTab?: string; hideDailyNote?: boolean } } | undefined)?.daily ?? {}) as { desktopTab?: string; hideDailyNote?: boolean };
+      const change = (apply: (d: typeof daily) => void) =>
+        store.mutationWrapperSync([{ id: space.id, type: space.type }], () => {
+          const calendar = (space.data['calendar'] ??= {}) as { daily?: typeof daily };
+          apply((calendar.daily ??= {}));
+        });
+      if (options.calendarTab === 'tasks') {
+        if (daily.desktopTab !== 'tasks') change((d) => (d.desktopTab = 'tasks'));
+        phoneCalendarTab.set(spaceId, 'tasks');
+      } else if (options.focusDailyNote) phoneCalendarTab.set(spaceId, 'dailyNote');
+      else if (jumpToToday && daily.desktopTab !== undefined && daily.desktopTab !== 'all' && daily.desktopTab !== 'dailyNote') {
+        change((d) => {
+          d.hideDailyNote = false;
+          d.desktopTab = 'dailyNote';
+        });
+      }
+    }
+    if (options.createIfMissing) await loadAndGetDailyNoteOnDay(todayValue(), true);
+    const shown = jumpToToday || day === undefined ? todayValue() : dayOfSelector(day);
     await store.openSpaceDashboard({ section: 'calendar' }, undefined, shown, 'navigateToCalendar');
   }
 
   /** The calendar day the active tab shows. */
-  const getActiveDay = (): string | undefined => store.tabsComposition.activeTab.value?.dailyNotesActiveDay;
+  const getActiveDay = (): string | undefined => normaliseDailyNoteDay(store.tabsComposition.activeTab.value?.dailyNotesActiveDay);
 
-  return { generateDailyNote, areDailyNotesLoaded, addBlocksToDailyNoteBySelector, loadAndGetDailyNoteOnDay, openCalendar, getActiveDay, normaliseDay: normaliseDailyNoteDay };
+  /** Merges the other notes of the day into the first (the note on screen first), deleting each only after its blocks landed. */
+  async function mergeActiveDailyNotes(day: string, noteOnScreen: string | undefined): Promise<void> {
+    const key = `${spaceId}:${normaliseDailyNoteDay(day) ?? day}`;
+    if (mergesUnderWay.has(key)) return;
+    const ids = getDailyNoteIdsOnDay(day);
+    const candidates = [...new Set([...(noteOnScreen && ids.includes(noteOnScreen) ? [noteOnScreen] : []), ...ids])].filter((id) => !mergedAwayIds.has(id));
+    if (candidates.length <= 1) return;
+    mergesUnderWay.add(key);
+    try {
+      const first = await store.loadAndGetC(candidates[0]!);
+      if (!isFullComponent(first) || first.type !== 'RootDailyNote') {
+        storePlatform.logger.error('mergeActiveDailyNotes: c1 not full');
+        return;
+      }
+      storePlatform.logger.warn('merging daily notes: ', candidates.length);
+      for (const id of candidates.slice(1)) {
+        if (mergedAwayIds.has(id)) continue;
+        const other = await store.loadAndGetC(id);
+        if (!isFullComponent(other)) {
+          storePlatform.logger.error('mergeActiveDailyNotes: c2 not full');
+          continue;
+        }
+        if (!store.getPermissions(first).edit) return;
+        if (!store.getPermissions(other).edit) continue;
+        const copies = withFreshIds(notesOf(other));
+        store.mutationWrapperSync(
+          [
+            { id: first.id, type: first.type },
+            { id: other.id, type: other.type },
+          ],
+          () => {
+            const lists = (first.data['blocks'] ??= {}) as Record<string, Block[]>;
+            (lists[DAILY_NOTE_BLOCKS] ??= []).push(...copies);
+          },
+        );
+        mergedAwayIds.add(other.id);
+        await requestObjectDelete({ context: 'database', ids: [other.id], spaceId, defaultFullDelete: true, defaultNestedFullDelete: false, onlyAllowFullDelete: true, hidden: true });
+      }
+    } catch (error) {
+      storePlatform.logger.error('merging daily notes failed', error instanceof Error ? error.message : error);
+    } finally {
+      mergesUnderWay.delete(key);
+    }
+  }
+
+  return {
+    dailyNotesLoadingState,
+    dailyNotesEntryObjects,
+    loadDailyNotesQuery,
+    getActiveDay,
+    invalidDateWarning,
+    getDailyNoteIdsOnDay,
+    getDailyNoteOnDay,
+    loadAndGetDailyNoteOnDay,
+    generateDailyNote,
+    pasteDailyNotesTemplate,
+    addBlocksToDailyNoteBySelector,
+    openCalendar,
+    focusDailyNote,
+    mergeActiveDailyNotes,
+    areDailyNotesLoaded,
+    normaliseDay: normaliseDailyNoteDay,
+  };
+}
+
+/** The phone calendar's tab per space, remembered while the app runs. */
+export const phoneCalendarTab = new Map<string, 'dailyNote' | 'tasks'>();
+
+/** The note of the active day, its loading state, and the merge of duplicate notes of that day. */
+export function useActiveDailyNote(activeDay: MaybeRefOrGetter<string | undefined>, noteOnScreen?: MaybeRefOrGetter<string | undefined>, readOnly = false, spaceId?: string) {
+  const notes = useDailyNotes(undefined, spaceId);
+  const store = getSpaceStore(spaceId ?? resolveSpaceId() ?? '');
+  const day = computed(() => {
+    const value = toValue(activeDay);
+    if (value === undefined || normaliseDailyNoteDay(value) === undefined) {
+      storePlatform.logger.warn('got invalid dailyNotesActiveDay, needs to be corrected!!!', value);
+      return undefined;
+    }
+    return normaliseDailyNoteDay(value);
+  });
+  const idsOfDay = computed(() => (day.value === undefined ? [] : notes.getDailyNoteIdsOnDay(day.value)));
+  const activeDailyNoteId = computed(() => idsOfDay.value[0]);
+  const activeDailyNote = computed(() => {
+    const c = activeDailyNoteId.value === undefined ? undefined : store.getC(activeDailyNoteId.value);
+    return isFullComponent(c) ? c : undefined;
+  });
+  const dailyNoteLoadingState = computed(() => {
+    if (notes.dailyNotesLoadingState.value !== 'full') return notes.dailyNotesLoadingState.value;
+    if (activeDailyNoteId.value === undefined) return 'full';
+    const c = store.getC(activeDailyNoteId.value);
+    return isFullComponent(c) || (c as { error?: unknown } | undefined)?.error !== undefined ? 'full' : 'loading';
+  });
+  async function reloadDailyNote(): Promise<void> {
+    if (!notes.areDailyNotesLoaded()) await notes.loadDailyNotesQuery();
+    const id = activeDailyNoteId.value;
+    if (id !== undefined && !isFullComponent(store.getC(id))) await store.loadAndGetC(id);
+  }
+  const merge = () => {
+    const onScreen = toValue(noteOnScreen);
+    if (readOnly || onScreen === undefined || day.value === undefined) return;
+    void notes.mergeActiveDailyNotes(day.value, onScreen);
+  };
+  if (noteOnScreen !== undefined) {
+    onMounted(merge);
+    watch(() => idsOfDay.value.length, (count) => count > 1 && merge());
+  }
+  return {
+    activeDailyNoteId,
+    activeDailyNote,
+    dailyNoteLoadingState,
+    reloadDailyNote,
+    generateDailyNote: (templateId?: string, editingContextId?: string) => (day.value === undefined ? Promise.resolve(undefined) : notes.generateDailyNote(day.value, templateId, undefined, false, editingContextId)),
+  };
 }

@@ -11,6 +11,8 @@ import { getBuiltInStructure } from '../store/built-in-structures.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import { filterWritableEntities } from '../object/entity-permissions.ts';
+import { rescheduleDateObject } from '../../shared-logic/dates/reschedule-date.ts';
+import { uiTimeConfig, uiTimeObject } from './time-object.ts';
 
 export function useSimpleDateProperty(structureId: string, propertyId: string, spaceId?: string) {
   const space = spaceId ?? resolveSpaceId() ?? '';
@@ -25,8 +27,13 @@ export function useSimpleDateProperty(structureId: string, propertyId: string, s
       storePlatform.logger.warn('property definition not found');
       return undefined;
     }
-    const resolved = objects.map((o) => store.getC(typeof o === 'string' ? o : o.id)).filter(isFullComponent);
-    return filterWritableEntities(resolved, space, definition).filter(changes);
+    const resolved = objects.map((o) => store.getC(typeof o === 'string' ? o : o.id));
+    if (!resolved.every(isFullComponent)) {
+      storePlatform.logger.warn('some entities not found');
+      return undefined;
+    }
+    const unique = [...new Map((resolved as ComponentFull[]).map((o) => [o.id, o])).values()];
+    return filterWritableEntities(unique, space, definition).filter(changes);
   }
 
   function write(targets: readonly ComponentFull[], change: (object: ComponentFull) => void, skipChangeStack: boolean): ComponentFull[] {
@@ -51,5 +58,43 @@ export function useSimpleDateProperty(structureId: string, propertyId: string, s
     return targets === undefined ? [] : write(targets, (o) => delete o.properties[propertyId], skipChangeStack);
   }
 
-  return { setSimpleDateProperties, deleteSimpleDateProperties };
+  /** Writes the date on the objects that have none. */
+  function initializeSimpleDateProperties(objects: readonly (string | Component)[], dateObject: DateObject): ComponentFull[] {
+    const targets = writable(objects, (o) => o.properties[propertyId]?.val === undefined);
+    return targets === undefined ? [] : write(targets, (o) => (o.properties[propertyId] = { ...o.properties[propertyId], val: cloneDeep(dateObject) }), false);
+  }
+
+  /** Moves each present date to the new one, keeping its recurrence and reminder; objects without a date get it as it is. */
+  function rescheduleSimpleDateProperties(objects: readonly (string | Component)[], dateObject: DateObject, skipChangeStack = false): ComponentFull[] {
+    const timeZone = uiTimeConfig().timeZone;
+    const next = (o: ComponentFull): DateObject => {
+      const present = o.properties[propertyId]?.val as DateObject | undefined;
+      // Plain copies: the stored value is a reactive record, which cannot be cloned structurally.
+      return present === undefined ? cloneDeep(dateObject) : rescheduleDateObject(cloneDeep(present), cloneDeep(dateObject), { timeZone });
+    };
+    const targets = writable(objects, (o) => !dequal(o.properties[propertyId]?.val, next(o)));
+    return targets === undefined ? [] : write(targets, (o) => (o.properties[propertyId] = { ...o.properties[propertyId], val: next(o) }), skipChangeStack);
+  }
+
+  /** Reschedules to today, tomorrow, Monday of next week or the first of next month. */
+  function scheduleSimpleDateProperties(objects: readonly (string | Component)[], day: 'today' | 'tomorrow' | 'nextWeek' | 'nextMonth'): ComponentFull[] {
+    const target = uiTimeObject().getScheduledDateObject(day);
+    return target === undefined ? [] : rescheduleSimpleDateProperties(objects, target as DateObject);
+  }
+
+  /** Without a value deletes; the task's date (which may recur or remind) reschedules; any other property is set. */
+  function manipulateSimpleDateProperty(objects: readonly (string | Component)[], dateObject: DateObject | undefined, skipChangeStack = false): ComponentFull[] {
+    if (dateObject === undefined) return deleteSimpleDateProperties(objects, skipChangeStack);
+    if (propertyId === 'date') return rescheduleSimpleDateProperties(objects, dateObject, skipChangeStack);
+    return setSimpleDateProperties(objects, dateObject, skipChangeStack);
+  }
+
+  return {
+    initializeSimpleDateProperties,
+    setSimpleDateProperties,
+    rescheduleSimpleDateProperties,
+    scheduleSimpleDateProperties,
+    deleteSimpleDateProperties,
+    manipulateSimpleDateProperty,
+  };
 }

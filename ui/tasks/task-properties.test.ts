@@ -4,6 +4,8 @@ import { saveComponentToCache } from '../store/component-cache.ts';
 import { full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
 import { storeQueue } from '../store/store-queue.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
+import { userIdentity } from '../store/session-state.ts';
+import { getBuiltInStructure } from '../store/built-in-structures.ts';
 import { useTaskProperties, type TaskPropertyValues } from './task-properties.ts';
 
 const day = { dateResolution: 'day' as const, startTime: '2024-03-05T00:00:00.000Z' };
@@ -11,6 +13,8 @@ let task: ComponentFull;
 
 beforeEach(() => {
   resetStore();
+  userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
+  setStorePlatform({ now: () => Date.parse('2024-03-05T09:00:00.000Z') });
   task = full(newId(), { type: 'RootTask', structureId: 'RootTask', properties: { title: { val: 'Old' }, priority: { val: ['low'] } } });
   saveComponentToCache(task, SPACE);
 });
@@ -39,9 +43,14 @@ describe('setTaskPropertiesFromValues', () => {
 });
 
 describe('setTaskPropertiesFromText and setTaskStatusCategory', () => {
-  it('keeps a typed title as it is', () => {
+  it('takes the priority and the typed date out of the title', () => {
+    saveComponentToCache(getBuiltInStructure('RootTask')!, SPACE);
     useTaskProperties(task, SPACE).setTaskPropertiesFromText('Call Ann tomorrow !!');
-    expect(task.properties['title']).toEqual({ val: 'Call Ann tomorrow !!' });
+    expect([task.properties['title'], task.properties['priority'], task.properties['date']]).toEqual([
+      { val: 'Call Ann' },
+      { val: ['medium'] },
+      { val: { dateResolution: 'day', startTime: '2024-03-06T00:00:00.000Z' } },
+    ]);
   });
 
   it.each([
@@ -68,20 +77,64 @@ describe('task dates', () => {
     ['a deadline tomorrow', day('2024-03-06T00:00:00.000Z'), { unit: 'day', count: 1 }],
     ['a deadline in 29 days', day('2024-04-03T00:00:00.000Z'), { unit: 'day', count: 29 }],
     ['a deadline in two months', day('2024-05-06T00:00:00.000Z'), { unit: 'month', count: 2 }],
+    ['a deadline 45 days ahead', day('2024-04-19T00:00:00.000Z'), { unit: 'month', count: 1 }],
+    ['a deadline 400 days ahead', day('2025-04-09T00:00:00.000Z'), { unit: 'year', count: 1 }],
     ['a deadline in two years', day('2026-03-10T00:00:00.000Z'), { unit: 'year', count: 2 }],
     ['a deadline that passed', day('2024-03-01T00:00:00.000Z'), undefined],
   ])('time left to %s', (_case, deadline, expected) => {
     setStorePlatform({ now: () => NOW });
     task.properties['deadline'] = { val: deadline };
-    expect(useTaskProperties(task, SPACE).deadlineTimeLeft()).toEqual(expected);
+    expect(useTaskProperties(task, SPACE).deadlineTimeLeft.value).toEqual(expected);
   });
 
   it.each([
     ['yesterday', day('2024-03-04T00:00:00.000Z'), 1],
     ['today', day('2024-03-05T00:00:00.000Z'), 0],
-  ])('a plain date of %s is overdue %i times', (_case, date, expected) => {
+  ])('a plain date of %s is overdue by %i days and has no overdue occurrences', (_case, date, expected) => {
     setStorePlatform({ now: () => NOW });
     task.properties['date'] = { val: date };
-    expect(useTaskProperties(task, SPACE).overdueInstances()).toBe(expected);
+    const facts = useTaskProperties(task, SPACE);
+    expect([facts.overdueDays.value, facts.overdueInstances.value]).toEqual([expected, 0]);
+  });
+
+  it('a done task is overdue by nothing, and a deadline three days ahead is soon', () => {
+    setStorePlatform({ now: () => NOW });
+    task.properties['date'] = { val: day('2024-02-01T00:00:00.000Z') };
+    task.properties['deadline'] = { val: day('2024-03-08T00:00:00.000Z') };
+    const facts = useTaskProperties(task, SPACE);
+    expect([facts.deadlineTimeLeft.value, facts.deadlineUrgency.value, facts.overdueDays.value]).toEqual([{ unit: 'day', count: 3 }, 'soon', 33]);
+    facts.setTaskStatusCategory('done');
+    expect([facts.overdueDays.value, facts.deadlineUrgency.value]).toEqual([0, undefined]);
+  });
+});
+
+describe('reading a typed title', () => {
+  beforeEach(() => saveComponentToCache(getBuiltInStructure('RootTask')!, SPACE));
+  const read = (text: string) => useTaskProperties(task, SPACE).getTextToPropertiesInformation(text);
+
+  it('buy milk tomorrow !! gives the title, a medium priority and tomorrow with their ranges', () => {
+    const parsed = read('buy milk tomorrow !!');
+    expect([parsed.title, parsed.priority, parsed.date]).toEqual([
+      'buy milk',
+      { id: 'medium', range: [18, 20] },
+      { object: { dateResolution: 'day', startTime: '2024-03-06T00:00:00.000Z' }, range: [9, 17] },
+    ]);
+  });
+
+  it.each([
+    ['! call mom', 'call mom'],
+    ['room 101', 'room 101'],
+  ])('%s keeps the title %s', (text, title) => {
+    expect(read(text).title).toBe(title);
+  });
+
+  it('call at 5pm takes at and the time', () => {
+    const parsed = read('call at 5pm');
+    expect([parsed.title, parsed.date?.range, parsed.date?.object.dateResolution]).toEqual(['call', [5, 11], 'time']);
+  });
+
+  it('a typed date equal to the present one stays in the title', () => {
+    task.properties['date'] = { val: { dateResolution: 'day', startTime: '2024-03-06T00:00:00.000Z' } };
+    expect(read('buy milk tomorrow').title).toBe('buy milk tomorrow');
   });
 });

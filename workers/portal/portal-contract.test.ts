@@ -386,7 +386,7 @@ describe('resources and integrations', () => {
     expect(answer.elements.map((e) => [e.id, e.responseData.success])).toEqual(sent.map((e) => [e.id, true]));
     parse(taskIntegrationsInformationResponseDto, await handler.getTaskIntegrationsInformation({}));
     await handler.getCalendarIntegrationsInformation({});
-    await handler.connectCaldavCalendar({ service: 'caldav', serverUrl: 'https://dav.example.com', username: 'u', password: 'p' });
+    await handler.connectCaldavCalendar({ service: 'caldav', serverUrl: 'https://dav.example.com', username: 'caldav-fixture@example.com', password: 'fixture-app-password' });
     const events = (await handler.getCalendarEventsBatch({
       calendars: [{ integrationId: 'i', calendarId: 'c', resourceId: 'r', rangeKey: '2026-05', inUpdate: false }],
     })) as { items: unknown[] };

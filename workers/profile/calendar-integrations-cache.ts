@@ -64,13 +64,15 @@ export function createCalendarIntegrationsCache(deps: CalendarIntegrationsDeps) 
     const own = generation;
     try {
       const base = loadFull ? [] : (cachedList ?? []);
-      const existingIds = base.flatMap((integration) => idOf(integration) ?? []);
-      const answer = await deps.fetchCalendarIntegrationsInformation(loadFull ? {} : { existingIds });
+      // Integrations in error are asked for again, so the server may report them mended.
+      const existingIds = base.filter((integration) => integration['errorMessage'] === undefined).flatMap((integration) => idOf(integration) ?? []);
+      const answer = await deps.fetchCalendarIntegrationsInformation(loadFull || existingIds.length === 0 ? {} : { existingIds });
       const incoming = listOf(answer);
       if (!incoming) throw new Error('invalidCalendarIntegrations');
       if (own !== generation || version !== versionAtStart) return {};
-      const incomingIds = new Set(incoming.flatMap((integration) => idOf(integration) ?? []));
-      const integrations = [...base.filter((integration) => !incomingIds.has(idOf(integration) ?? '')), ...incoming];
+      const byId = new Map(incoming.flatMap((integration) => (idOf(integration) ? [[idOf(integration)!, integration] as const] : [])));
+      // An answered entry takes the place of the cached one; new ones follow.
+      const integrations = [...base.map((integration) => byId.get(idOf(integration) ?? '') ?? integration), ...incoming.filter((integration) => !base.some((b) => idOf(b) !== undefined && idOf(b) === idOf(integration)))];
       cached = integrations;
       loaded = true;
       await deps.storage.setCalendarIntegrations({ integrations });

@@ -9,6 +9,7 @@ import { createFileAddressRequests } from '../media/file-address-refresh.ts';
 import { createMediaWorkerState } from '../media/media-worker-state.ts';
 import { createAuthProfileCache } from '../profile/auth-profile-cache.ts';
 import { createCalendarIntegrationsCache } from '../profile/calendar-integrations-cache.ts';
+import { createCalendarEvents } from '../casual/calendar-events.ts';
 import { createWorkerNotificationsService } from '../profile/notifications-service.ts';
 import { createQueryRequests } from '../profile/query-requests.ts';
 import { createQueryCatalog } from '../query/query-catalog-store.ts';
@@ -60,6 +61,14 @@ function build(request: WorkerRequestContext, options: AccountServiceOptions) {
     storage,
     fetchCalendarIntegrationsInformation: (body) => portal().getCalendarIntegrationsInformation(body),
     emit,
+    logger,
+  });
+  const calendarEvents = createCalendarEvents({
+    storage: storage as never,
+    fetchCalendarEventsBatch: (body) => portal().getCalendarEventsBatch(body),
+    emit,
+    now,
+    delay: (ms) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
     logger,
   });
   const notifications = createWorkerNotificationsService({
@@ -165,6 +174,7 @@ function build(request: WorkerRequestContext, options: AccountServiceOptions) {
   return {
     authProfile,
     calendars,
+    calendarEvents,
     notifications,
     queries,
     spaceQueries,

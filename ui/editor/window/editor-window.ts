@@ -203,7 +203,7 @@ export function useEditorWindow(options: EditorWindowOptions) {
     loadAndGetDailyNoteOnDay: (day) => {
       // Days are UTC midnights of the user's calendar days, so the next day is 24 hours on.
       const today = uiTimeObject().generateValidTime(undefined, 'day');
-      return dailyNotes.loadAndGetDailyNoteOnDay(day === 'today' ? today : new Date(Date.parse(today) + DAY_MS).toISOString());
+      return dailyNotes.loadAndGetDailyNoteOnDay(day === 'today' ? today : new Date(Date.parse(today) + DAY_MS).toISOString(), true);
     },
     reuseMultipleComponents: (pairs) => store.reuseMultipleComponents(pairs, true),
     openInPreview: (c) => void store.openEntity({ entity: c, enforce: 'previewModal', locationContext: 'programmatically' }),

@@ -33,6 +33,7 @@ import { createNavigateToAppPath } from './navigate-to-app-path.ts';
 import { createXCallbackActions, type XCallbackActionDeps } from './run-x-callback-action.ts';
 import type { LocalApiRouteKey } from '../../../shared-logic/models/api/local-api-dto.ts';
 import { editorShortcutsSuspended } from '../../editor/editing-state.ts';
+import { openOsNotification } from '../../tasks/notifications-os.ts';
 
 /** Read by the panel chrome. */
 export const isWindowFullscreen = ref(false);
@@ -86,8 +87,7 @@ export const desktopBridgeServices: DesktopBridgeServices = {
   t: appTranslate,
   openSettingsSection,
   newVersion,
-  // The inbox of reminders opens its notifications once it exists on this page.
-  openOsNotification: notAvailable('notifications'),
+  openOsNotification: (id) => void openOsNotification(id),
   tabHistory: { noteMove: () => {}, back: () => globalThis.history?.back(), forward: () => globalThis.history?.forward() },
   editorShortcutsSuspended: () => editorShortcutsSuspended.value,
   localApiHandlers: createLocalApiHandlers({

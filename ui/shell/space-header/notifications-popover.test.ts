@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NotificationSyncRow } from '../../../shared-logic/models/api/notification-dto.ts';
 import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
-import { resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
+import { full, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
+import { saveComponentToCache } from '../../store/component-cache.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import NotificationsPopover from './NotificationsPopover.vue';
 import { hasUnreadRemindersElsewhere, notificationRows, notificationsFilter } from './notifications-stack.ts';
@@ -19,7 +20,7 @@ const row = (id: string, state: NotificationSyncRow['state'], spaceId: string | 
   lastUpdated: '2030-01-01T00:00:00.000Z',
   createdAt: '2030-01-01T00:00:00.000Z',
 });
-const titles = () => [...document.querySelectorAll('[data-notification]')].map((element) => element.textContent?.trim());
+const titles = () => [...document.querySelectorAll('[data-notification] .notifications-stack__title')].map((element) => element.textContent?.trim());
 
 beforeEach(() => {
   resetStore();
@@ -44,6 +45,7 @@ describe('reminder inbox', () => {
 describe('NotificationsPopover', () => {
   it('lists by filter, marks all read, and closes after opening a reminder', async () => {
     const opened: unknown[] = [];
+    saveComponentToCache(full('e-1', { type: 'RootPage', properties: { title: { val: 'Reminder 1' } } }), SPACE);
     vi.spyOn(getSpaceStore(SPACE), 'openEntity').mockImplementation(async (request) => void opened.push(request));
     const wrapper = mountAttached(NotificationsPopover, { props: { reference: document.body } });
     await flushPromises();

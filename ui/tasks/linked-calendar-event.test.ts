@@ -1,0 +1,122 @@
+// @vitest-environment happy-dom
+import { flushPromises, mount } from '@vue/test-utils';
+import { defineComponent, h } from 'vue';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { ComponentFull } from '../../shared-logic/models/component.ts';
+import { notificationManager } from '../kit/notification-manager.ts';
+import { pendingActionQueueElements, resetActionQueueBuffer } from '../store/action-queue-buffer.ts';
+import { saveComponentToCache } from '../store/component-cache.ts';
+import { fakeEndpoint, full, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
+import { userIdentity } from '../store/session-state.ts';
+import { setStorePlatform } from '../store/store-platform.ts';
+import { getSpaceStore } from '../store/space-context.ts';
+import { calendarEvents } from '../store/worker-result-handlers.ts';
+import { dateEventBlocker, resetCalendarEvents } from './calendar-events.ts';
+import type { ConnectedCalendar } from './calendar-integrations.ts';
+import { eventManipulationReason, handleCalendarEventUpdateResponse, useLinkedCalendarEvent } from './linked-calendar-event.ts';
+
+const USER = '5b0c7d3e-0000-4000-8000-0000000000aa';
+const PERSONAL = '5b0c7d3e-0000-4000-8000-0000000000ab';
+const cal: ConnectedCalendar = { id: 'c1', service: 'google-calendar', integrationId: 'acc', calendarInfo: { resourceId: 'r1', name: 'Work', permissions: 'write' }, disabled: false };
+const day = (d: string) => ({ dateResolution: 'day' as const, startTime: `${d}T00:00:00.000Z` });
+
+let rig: ReturnType<typeof fakeEndpoint>;
+beforeEach(() => {
+  resetStore();
+  resetCalendarEvents();
+  resetActionQueueBuffer();
+  calendarEvents.clear();
+  notificationManager.toast.dismissAll();
+  userIdentity.value = { id: USER, email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
+  rig = fakeEndpoint({ updateCalendarEvents: () => undefined, getCalendarEventsBatch: () => ({ globalError: false, items: [] }) });
+  setStorePlatform({ endpoint: () => rig.endpoint, now: () => Date.parse('2026-03-10T10:00:00.000Z') });
+  saveComponentToCache(full(PERSONAL, { type: 'UserPersonal', structureId: 'UserPersonal', data: { userId: USER, timeZone: 'UTC', calendarIntegrations: { calendars: [cal] } } }), PERSONAL);
+});
+
+const linkedDate = (event: Record<string, unknown>, date = day('2026-03-12')): ComponentFull => {
+  const c = full('date-1', { type: 'UtilDate', structureId: 'UtilDate', properties: { date: { val: date }, event: { val: { calendar: cal, event: { id: 'e1', title: 'Standup', dateObject: date, ...event } } } } });
+  saveComponentToCache(c, SPACE);
+  return c;
+};
+
+describe('why a linked event may not change', () => {
+  const state = { monthsCached: false, foundInMonths: false, singleFetchAnswered: false };
+  const readOnly: ConnectedCalendar = { ...cal, calendarInfo: { ...cal.calendarInfo, permissions: 'read' } };
+  it.each([
+    ['a calendar no longer connected', [], {}, state, 'noCalendar'],
+    ['a read-only calendar', [readOnly], {}, state, 'noWritePermissions'],
+    ['an occurrence of a series', [cal], { recurringEventId: 's' }, state, 'recurringEvent'],
+    ['a cancelled event with one attendee', [cal], { eventStatus: 'cancelled', attendees: [{}] }, state, 'eventDeleted'],
+    ['a cancelled event with several attendees', [cal], { eventStatus: 'cancelled', attendees: [{}, {}] }, state, 'eventCancelled'],
+    ['an event gone from its cached months', [cal], {}, { ...state, monthsCached: true }, 'eventNotFound'],
+    ['an event the single fetch did not find', [cal], {}, { ...state, monthsCached: true, singleFetchAnswered: true }, 'eventDeleted'],
+    ['an event found in its months', [cal], {}, { ...state, monthsCached: true, foundInMonths: true }, undefined],
+  ] as const)('%s', (_case, connected, event, at, reason) => {
+    expect(eventManipulationReason({ calendar: cal, event: { id: 'e1', ...event } as never }, connected, at)).toBe(reason);
+  });
+});
+
+describe('linked event writes', () => {
+  it('a refused move puts date and event back and leaves one toast with Retry, also after a second refusal', async () => {
+    const c = linkedDate({}, day('2026-03-20'));
+    (c.properties['event']!.val as { event: { dateObject: unknown } }).event.dateObject = day('2026-03-20');
+    calendarEvents.set('acc_c1_2026-03', [{ id: 'e1', dateObject: day('2026-03-20') }]);
+    dateEventBlocker.push({ eventId: 'e1', calendarId: 'c1' });
+    const answer = {
+      id: crypto.randomUUID(),
+      type: 'calendar-event-update',
+      data: { spaceId: SPACE, integrationId: 'acc', calendarId: 'c1', eventId: 'e1', resourceId: 'r1', dateObject: day('2026-03-20'), oldDateObject: day('2026-03-12') },
+      metadata: { utilDateId: 'date-1', oldDateObject: day('2026-03-12') },
+      responseData: { success: false },
+    };
+    await handleCalendarEventUpdateResponse(answer);
+    await handleCalendarEventUpdateResponse(answer);
+    expect(dateEventBlocker).toEqual([]);
+    expect(c.properties['date']?.val).toEqual(day('2026-03-12'));
+    expect((c.properties['event']!.val as { event: { dateObject: unknown } }).event.dateObject).toEqual(day('2026-03-12'));
+    expect(calendarEvents.get('acc_c1_2026-03')?.[0]).toMatchObject({ dateObject: day('2026-03-12') });
+    const toasts = notificationManager.toasts.filter((t) => t.key === 'calendar:event-update:e1');
+    expect(toasts).toHaveLength(1);
+    toasts[0]!.actions[0]!.onClick?.(undefined as never);
+    expect(pendingActionQueueElements().map((e) => e.type)).toEqual(['calendar-event-update']);
+    expect(c.properties['date']?.val).toEqual(day('2026-03-20'));
+  });
+
+  it('a date change in the app moves the event optimistically and pauses refreshes', async () => {
+    const c = linkedDate({});
+    calendarEvents.set('acc_c1_2026-03', [{ id: 'e1', title: 'Standup', dateObject: day('2026-03-12') }]);
+    let linked!: ReturnType<typeof useLinkedCalendarEvent>;
+    mount(defineComponent({ setup: () => ((linked = useLinkedCalendarEvent(c, undefined, SPACE)), () => h('div')) }));
+    await flushPromises();
+    (getSpaceStore(SPACE).getC(c.id) as ComponentFull).properties['date'] = { val: day('2026-03-13') };
+    await linked.runDateToEventChange();
+    expect(dateEventBlocker).toEqual([{ eventId: 'e1', calendarId: 'c1' }]);
+    expect(pendingActionQueueElements()[0]).toMatchObject({ type: 'calendar-event-update', data: { dateObject: day('2026-03-13'), oldDateObject: day('2026-03-12') } });
+    expect(calendarEvents.get('acc_c1_2026-03')?.[0]).toMatchObject({ dateObject: day('2026-03-13') });
+  });
+
+  it('a change the queue refuses lifts its pause at once, so refreshes go on', async () => {
+    const c = linkedDate({});
+    calendarEvents.set('acc_c1_2026-03', [{ id: 'e1', title: 'Standup', dateObject: day('2026-03-12') }]);
+    let linked!: ReturnType<typeof useLinkedCalendarEvent>;
+    mount(defineComponent({ setup: () => ((linked = useLinkedCalendarEvent(c, undefined, SPACE)), () => h('div')) }));
+    await flushPromises();
+    (getSpaceStore(SPACE).getC(c.id) as ComponentFull).properties['date'] = { val: { startTime: '2026-03-13T00:00:00.000Z' } };
+    await linked.runDateToEventChange();
+    expect([dateEventBlocker, pendingActionQueueElements()]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['renames an object still titled as the event', 'Standup', 'Daily sync'],
+    ['leaves a title changed by hand', 'My own title', 'My own title'],
+  ])('an outside rename %s', async (_case, ownTitle, expected) => {
+    const owner = full('owner-1', { type: 'RootPage', structureId: 'RootPage', properties: { title: { val: ownTitle } } });
+    saveComponentToCache(owner, SPACE);
+    const c = linkedDate({});
+    calendarEvents.set('acc_c1_2026-03', [{ id: 'e1', title: 'Daily sync', dateObject: day('2026-03-12') }]);
+    mount(defineComponent({ setup: () => (useLinkedCalendarEvent(c, owner, SPACE), () => h('div')) }));
+    await flushPromises();
+    expect(owner.properties['title']?.val).toBe(expected);
+    expect((c.properties['event']!.val as { event: { title: string } }).event.title).toBe('Daily sync');
+  });
+});
