@@ -50,8 +50,14 @@ describeWithChromium('the page outline in the app window', () => {
     await page.waitForTimeout(1500);
     expect(await third.getAttribute('data-active')).toBe('true');
 
-    await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
+    // The user scrolls back up with the wheel, over the page's text.
     const first = page.locator('[data-page-outline-panel] [data-outline-entry]', { hasText: 'First' });
-    await eventually(async () => (await first.getAttribute('data-active')) === 'true', 10_000);
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
+    await eventually(async () => {
+      await page.mouse.wheel(0, -4000);
+      return (await first.getAttribute('data-active')) === 'true';
+    }, 20_000);
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(0);
   }, 240_000);
 });
