@@ -128,6 +128,8 @@ export function useListVirtualizer<T extends { id: string }>(
   let domFrame: number | undefined;
 
   const frame = (run: () => void): number => {
+    // A timer that fires after its page went (a closed window, a test's torn-down document) has no frames to ask for.
+    if (typeof requestAnimationFrame !== 'function') return -1;
     const id = requestAnimationFrame(() => {
       frames.delete(id);
       if (!isEnded) run();
@@ -268,7 +270,7 @@ export function useListVirtualizer<T extends { id: string }>(
   // ---- the pass
   function schedulePass(force = false): void {
     passForced ||= force;
-    if (passFrame !== undefined) {
+    if (passFrame !== undefined && passFrame >= 0) {
       cancelAnimationFrame(passFrame);
       frames.delete(passFrame);
     }

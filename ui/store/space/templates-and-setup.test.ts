@@ -118,7 +118,8 @@ describe('setupSpace', () => {
     const result = await setupSpace(store(), { pinnedPages: { welcome: { tags: [{ title: 'start' }] } }, dailyNoteConfig: { type: 'empty' }, initialObjectTypes: {} }, async (s) => void finished.push(s.spaceId));
     const note = store().getC(result?.dailyNoteId ?? '') as ComponentFull;
     expect(result).toEqual({ structureMap: {}, dailyNoteId: note.id });
-    expect([note.type, note.createdAt]).toEqual(['RootDailyNote', '2024-03-05T09:00:00.000Z']);
+    // A daily note's creation time is its day: UTC midnight of the local day.
+    expect([note.type, note.createdAt]).toEqual(['RootDailyNote', '2024-03-05T00:00:00.000Z']);
     expect((store().spaceC.value as ComponentFull).data['workspace']).toEqual({ pinned: { ids: [], isHidden: true } });
     expect(finished).toEqual([SPACE]);
   });
