@@ -1,4 +1,5 @@
-// English texts of the presentation settings and the object menu rows that open page dialogs.
+// English texts of the presentation settings, the template marker, the title editing and the
+// customize menus of data view pages.
 import type { UiCatalog } from '../ui-catalog.ts';
 
 export const pagePeripheryEn = {
@@ -24,4 +25,16 @@ export const pagePeripheryEn = {
       right: { heading: 'Right footer', description: 'Text at the bottom right of every slide.', placeholder: 'Right footer text' },
     },
   },
+  TemplateMarker: {
+    template: 'Template',
+    namePlaceholder: 'Template name',
+    nameAriaLabel: 'Template name',
+    hint: 'New objects of this type can start from this template.',
+    setDefaultTooltipLabel: 'Default template',
+    setDefaultTooltip: 'New objects of this type start from the default template.',
+    manage: 'Manage templates',
+  },
+  ImageOverlay: { doubleClickToEdit: 'Double-click to edit' },
+  EditTagModal: { color: { label: 'Tag colour' } },
+  RootPagePage: { addCollections: 'Add to collections' },
 } satisfies UiCatalog;
