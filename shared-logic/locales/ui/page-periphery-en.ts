@@ -1,5 +1,5 @@
 // English texts of the presentation settings, the template marker, the title editing and the
-// customize menus of data view pages.
+// customize menus of data view pages, and the names of view types.
 import type { UiCatalog } from '../ui-catalog.ts';
 
 export const pagePeripheryEn = {
@@ -37,4 +37,11 @@ export const pagePeripheryEn = {
   ImageOverlay: { doubleClickToEdit: 'Double-click to edit' },
   EditTagModal: { color: { label: 'Tag colour' } },
   RootPagePage: { addCollections: 'Add to collections' },
+  structureViewTypes: {
+    inline: { name: 'Inline' },
+    smallCard: { name: 'Small card' },
+    wideCard: { name: 'Wide card' },
+    embed: { name: 'Embed' },
+    page: { name: 'Page' },
+  },
 } satisfies UiCatalog;
