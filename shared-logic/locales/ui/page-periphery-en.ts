@@ -5,6 +5,32 @@ import type { UiCatalog } from '../ui-catalog.ts';
 export const pagePeripheryEn = {
   EntityMenu: {
     presentationSettings: { text: 'Presentation settings' },
+    mergeObject: {
+      error: 'These objects cannot be merged',
+      errorLoad: 'The objects to merge could not be loaded',
+      errorPermissions: 'You may not edit every object this merge changes',
+      errorTooLarge: 'Too many objects refer to this one',
+      errorTooLargeDescription: 'A merge can change at most {limit} objects that refer to it.',
+      executing: 'Merging…',
+      preparing: 'Preparing the merge…',
+      confirmTitle: 'Merge {sourceName} into {targetName}?',
+      confirmDescription: 'Everything that refers to {sourceName} will refer to {targetName}, its content is added to {targetName}, and {sourceName} is deleted.',
+      confirmText: 'Merge',
+      success: 'Merged',
+    },
+    mergeTag: {
+      error: 'These tags cannot be merged',
+      errorLoad: 'The tags to merge could not be loaded',
+      errorPermissions: 'You may not edit every object this merge changes',
+      errorTooLarge: 'Too many objects use this tag',
+      errorTooLargeDescription: 'A merge can change at most {limit} objects that use the tag.',
+      executing: 'Merging tags…',
+      preparing: 'Preparing the merge…',
+      confirmTitle: 'Merge {sourceName} into {targetName}?',
+      confirmDescription: 'Every object with this tag gets {targetName} instead, and this tag is deleted.',
+      confirmText: 'Merge',
+      success: 'Tags merged',
+    },
   },
   PresentationSettings: {
     heading: 'Presentation settings',
