@@ -1,5 +1,7 @@
-// A type's chosen object-block view and whether its pages start with the properties section
-// collapsed, from its customization record in `data`.
+// A type's customisations: its chosen object-block view, whether its pages start with the
+// properties section collapsed, and its small-card configuration.
+import { cloneDeep } from 'lodash-es';
+import { toRaw } from 'vue';
 import { isFullComponent } from '../../shared-logic/models/component.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 
@@ -27,5 +29,38 @@ export function useStructureCustomization(typeId: string, spaceId: string) {
       customization['propertiesCollapsed'] = collapsed;
     });
   }
-  return { getDefaultEntityBlockView, getPropertiesCollapsed, setPropertiesCollapsed };
+  /** Whether the user may change the type itself; else customisations go to its default collection. */
+  function customizationEdit(): boolean {
+    const structure = store.getC(typeId);
+    return isFullComponent(structure) && store.getPermissions(structure).edit;
+  }
+  function collectionCustomization(): Record<string, unknown> | undefined {
+    const collection = store.getDefaultDatabase(typeId);
+    return isFullComponent(collection) ? (collection.data['customization'] as Record<string, unknown> | undefined) : undefined;
+  }
+  function getSmallCardViewConfig(): Record<string, unknown> | undefined {
+    const structure = store.getC(typeId);
+    if (!isFullComponent(structure)) return undefined;
+    const own = structure.data['smallCardViewConfig'] as Record<string, unknown> | undefined;
+    if (customizationEdit()) return own;
+    return (collectionCustomization()?.['smallCardViewConfig'] as Record<string, unknown> | undefined) ?? own;
+  }
+  /** Stores a copy: on the type when the user may edit it, else on the type's default collection. */
+  function setSmallCardViewConfig(config: Record<string, unknown>): boolean {
+    const structure = store.getC(typeId);
+    if (!isFullComponent(structure)) return false;
+    const copy = cloneDeep(toRaw(config));
+    if (customizationEdit()) {
+      store.mutationWrapperSync([{ id: structure.id, type: structure.type }], () => void (structure.data['smallCardViewConfig'] = copy));
+      return true;
+    }
+    const collection = store.getDefaultDatabase(typeId);
+    if (!isFullComponent(collection) || !store.getPermissions(collection).edit) return false;
+    store.mutationWrapperSync([{ id: collection.id, type: collection.type }], () => {
+      const customization = (collection.data['customization'] ??= {}) as Record<string, unknown>;
+      customization['smallCardViewConfig'] = copy;
+    });
+    return true;
+  }
+  return { getDefaultEntityBlockView, getPropertiesCollapsed, setPropertiesCollapsed, customizationEdit, getSmallCardViewConfig, setSmallCardViewConfig };
 }

@@ -21,5 +21,16 @@ export function useTemplateManager(typeId: string, spaceId: string) {
     if (!isFullComponent(template)) return;
     await store.duplicateComponent(template.id, [], [], { reuseTypes: 'all', policiesToInherit: object.policies, duplicateDatabaseEntries: false, markEntitiesAsCopy: false, templateDate }, undefined, undefined, 'duplicate', objectId);
   }
-  return { defaultTemplate, applyTemplate };
+  /** Makes the template the type's default, or clears the default when it already is. */
+  function setDefaultTemplateId(templateId: string): boolean {
+    const collection = store.getDefaultDatabase(typeId);
+    if (!isFullComponent(collection) || !store.getPermissions(collection).edit) return false;
+    store.mutationWrapperSync([{ id: collection.id, type: collection.type }], () => {
+      const templates = (collection.data['templates'] ??= {}) as { defaultId?: string };
+      if (templates.defaultId === templateId) delete templates.defaultId;
+      else templates.defaultId = templateId;
+    });
+    return true;
+  }
+  return { defaultTemplate, applyTemplate, setDefaultTemplateId };
 }

@@ -104,8 +104,11 @@ export async function duplicateEntity(store: SpaceStoreFull, entity: Component):
   return made?.component;
 }
 
+/** What a row hands back to the menu's owner, which shows the dialog it asks for. */
+export type EntityMenuRequests = { openPresentationSettings?: () => void };
+
 /** The rows of the object menu, those its context hides left out. */
-export function entityMenuConfig(spaceId: string, entity: Component, context: EntityMenuContext): AppMenuConfig {
+export function entityMenuConfig(spaceId: string, entity: Component, context: EntityMenuContext, requests: EntityMenuRequests = {}): AppMenuConfig {
   const store = getSpaceStore(spaceId);
   const facts = entityMenuFacts(store, entity, context);
   const rows: (AppMenuItem & { context?: EntityMenuItemContext })[] = [
@@ -130,6 +133,12 @@ export function entityMenuConfig(spaceId: string, entity: Component, context: En
       icons: { left: [{ icon: 'ph-copy' }] },
       context: { isSpaceEdit: true },
       onSelection: () => void duplicateEntity(store, entity),
+    },
+    {
+      label: appTranslate('EntityMenu.presentationSettings.text'),
+      icons: { left: [{ icon: 'ph-sliders-horizontal' }] },
+      context: { isEdit: true, customExcludeFlag: requests.openPresentationSettings === undefined || !isFullComponent(entity), types: ['RootPage', 'RootEntity', 'RootTask', 'RootDailyNote'] },
+      onSelection: () => requests.openPresentationSettings?.(),
     },
   ];
   return {

@@ -6,7 +6,8 @@ import { getSpaceStore } from '../../store/space-context.ts';
 import { pageSpaceId } from './page-space.ts';
 import type { CoverImageOffset } from './cover-image-offset.ts';
 
-function changeData(spaceId: string, entity: Component, change: (data: Record<string, unknown>) => void): boolean {
+/** One user change of the object's data in place, after its undo step; false when it is not loaded. */
+export function changeData(spaceId: string, entity: Component, change: (data: Record<string, unknown>) => void): boolean {
   const store = getSpaceStore(pageSpaceId(spaceId));
   const current = store.getC(entity.id);
   if (!isFullComponent(current)) return false;
