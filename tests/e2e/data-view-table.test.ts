@@ -1,12 +1,13 @@
 // A query's results as a table in Chromium: each object a row with its type's property columns,
 // a number typed into a cell is stored on the object, a dragged column handle stores the width
-// held within its bounds, and a row that failed to load loads on retry.
+// held within its bounds, a row that failed to load loads on retry, and a table of 2,000 rows
+// draws only the rows near the visible part while it scrolls, loading their objects as it goes.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
 
-type TableWindow = { table: { value(id: string, propertyId: string): unknown; view(): { tableConfigs?: Record<string, { properties: { id: string; colWidth: number }[] }> }; books: string[] } };
+type TableWindow = { table: { value(id: string, propertyId: string): unknown; view(): { tableConfigs?: Record<string, { properties: { id: string; colWidth: number }[] }> }; books: string[]; asked(): number } };
 
 describeWithChromium('the table layout of a query in Chromium', () => {
   let page: Page;
@@ -49,6 +50,22 @@ describeWithChromium('the table layout of a query in Chromium', () => {
     await expect.poll(() => width('pages')).toBe(50);
     const drawn = await page.locator('[data-table-header-cell="pages"]').boundingBox();
     expect(Math.round(drawn!.width)).toBe(50 * 16);
+  });
+
+  it('keeps the drawn rows bounded while it scrolls, and fills the rows it reaches', async () => {
+    const ids = await books();
+    await page.locator(`[data-table-row="${ids[0]}"] [data-table-cell="title"]`).waitFor({ timeout: 30_000 });
+    const drawnRows = () => page.locator('[data-table-row]').count();
+    expect(await drawnRows()).toBeLessThan(200);
+    expect(await page.evaluate(() => (window as unknown as TableWindow).table.asked())).toBeLessThan(400);
+    const target = ids[1500]!;
+    for (let step = 0; step < 60 && (await page.locator(`[data-table-row="${target}"] [data-table-cell="title"]`).count()) === 0; step += 1) {
+      await page.evaluate(() => document.getElementById('app')!.scrollBy(0, 2000));
+      await page.waitForTimeout(100);
+    }
+    await page.locator(`[data-table-row="${target}"] [data-table-cell="title"]`).waitFor({ timeout: 30_000 });
+    expect(await page.locator(`[data-table-row="${target}"] [data-table-cell="title"]`).textContent()).toContain('Book 1501');
+    expect(await drawnRows()).toBeLessThan(200);
   });
 
   it('shows a failed row with a retry that loads it', async () => {
