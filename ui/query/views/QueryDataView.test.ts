@@ -46,9 +46,9 @@ describe('the query data view', () => {
     wrapper.unmount();
   });
 
-  it('draws one table per object type, each row with the cells of its columns, and keeps their columns', async () => {
+  it('draws one table per object type, each row with the cells of its columns, and keeps their columns with older calculations moved', async () => {
     seed(() => Promise.resolve({ entryObjects: [{ id: 'b1', structureId: BOOKS }, { id: 'f1', structureId: FILMS }], resolvedLocally: true }));
-    const viewDefinition: Record<string, unknown> = {};
+    const viewDefinition: Record<string, unknown> = { tableConfigs: { [BOOKS]: { properties: [{ id: 'pages', type: 'number', colWidth: 10, calculation: 'sum' }] } } };
     const wrapper = view(viewDefinition);
     await vi.advanceTimersByTimeAsync(400);
     await settle();
@@ -59,7 +59,10 @@ describe('the query data view', () => {
     expect(wrapper.find('[data-query-data-view-skeleton]').exists()).toBe(false);
     const configs = viewDefinition['tableConfigs'] as Record<string, { properties: { id: string }[] }>;
     expect(Object.keys(configs)).toEqual([BOOKS, FILMS]);
-    expect(configs[BOOKS]!.properties.map((c) => c.id)).toEqual(['title', 'pages']);
+    expect(configs[BOOKS]!.properties.map((c) => c.id)).toEqual(['pages', 'title']);
+    // The older per-column calculation moved into the view's list.
+    expect(viewDefinition['calculations']).toEqual([{ propertyId: 'pages', structureId: BOOKS, kind: 'sum' }]);
+    expect(configs[BOOKS]!.properties[0]).not.toHaveProperty('calculation');
     wrapper.unmount();
   });
 });
