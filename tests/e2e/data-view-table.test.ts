@@ -1,0 +1,79 @@
+// A query's results as a table in Chromium: each object a row with its type's property columns,
+// a number typed into a cell is stored on the object, a dragged column handle stores the width
+// held within its bounds, a row that failed to load loads on retry, and a table of 2,000 rows
+// draws only the rows near the visible part while it scrolls, loading their objects as it goes.
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { describeWithChromium } from './host-harness.ts';
+import { freshKitPageEachTest } from './kit-page.ts';
+
+type TableWindow = { table: { value(id: string, propertyId: string): unknown; view(): { tableConfigs?: Record<string, { properties: { id: string; colWidth: number }[] }> }; books: string[]; asked(): number } };
+
+describeWithChromium('the table layout of a query in Chromium', () => {
+  let page: Page;
+  freshKitPageEachTest('data-view-table-page', '[data-data-view-table] [data-table-header-cell="pages"]', (opened) => (page = opened), { viewport: { width: 1200, height: 700 } });
+
+  const books = () => page.evaluate(() => (window as unknown as TableWindow).table.books);
+  const value = (id: string, propertyId: string) => page.evaluate(([i, p]) => (window as unknown as TableWindow).table.value(i!, p!), [id, propertyId]);
+  const width = (propertyId: string) =>
+    page.evaluate((p) => Object.values((window as unknown as TableWindow).table.view().tableConfigs ?? {})[0]?.properties.find((c) => c.id === p)?.colWidth, propertyId);
+
+  it('shows each object as a row with a property column, and stores a number typed into a cell', async () => {
+    const [first] = await books();
+    const row = page.locator(`[data-table-row="${first}"]`);
+    await row.locator('[data-table-cell="pages"]').waitFor({ timeout: 30_000 });
+    expect(await page.locator('[data-table-header-cell="pages"]').textContent()).toContain('Pages');
+    expect(await row.locator('[data-table-cell="title"]').textContent()).toContain('Book 1');
+    expect(await row.locator('[data-table-cell="pages"]').textContent()).toContain('100');
+
+    await row.locator('[data-table-cell="pages"] .number-cell').focus();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('321');
+    await expect.poll(() => value(first!, 'pages'), { timeout: 15_000 }).toBe(321);
+  });
+
+  it('stores a dragged column width, held between 2 and 50 rem', async () => {
+    const handle = page.locator('[data-table-header-cell="pages"] [data-table-resize-handle]');
+    const cell = await page.locator('[data-table-header-cell="pages"]').boundingBox();
+    const box = await handle.boundingBox();
+    await page.mouse.move(box!.x + 1, box!.y + box!.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(cell!.x + 8, box!.y + 5, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(() => width('pages')).toBe(2);
+    await page.mouse.move(box!.x + 1, box!.y + box!.height / 2);
+    const small = await handle.boundingBox();
+    await page.mouse.move(small!.x + 1, small!.y + small!.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(cell!.x + 16 * 60, small!.y + 5, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(() => width('pages')).toBe(50);
+    const drawn = await page.locator('[data-table-header-cell="pages"]').boundingBox();
+    expect(Math.round(drawn!.width)).toBe(50 * 16);
+  });
+
+  it('keeps the drawn rows bounded while it scrolls, and fills the rows it reaches', async () => {
+    const ids = await books();
+    await page.locator(`[data-table-row="${ids[0]}"] [data-table-cell="title"]`).waitFor({ timeout: 30_000 });
+    const drawnRows = () => page.locator('[data-table-row]').count();
+    expect(await drawnRows()).toBeLessThan(200);
+    expect(await page.evaluate(() => (window as unknown as TableWindow).table.asked())).toBeLessThan(400);
+    const target = ids[1500]!;
+    for (let step = 0; step < 60 && (await page.locator(`[data-table-row="${target}"] [data-table-cell="title"]`).count()) === 0; step += 1) {
+      await page.evaluate(() => document.getElementById('app')!.scrollBy(0, 2000));
+      await page.waitForTimeout(100);
+    }
+    await page.locator(`[data-table-row="${target}"] [data-table-cell="title"]`).waitFor({ timeout: 30_000 });
+    expect(await page.locator(`[data-table-row="${target}"] [data-table-cell="title"]`).textContent()).toContain('Book 1501');
+    expect(await drawnRows()).toBeLessThan(200);
+  });
+
+  it('shows a failed row with a retry that loads it', async () => {
+    const flaky = (await books())[2]!;
+    const row = page.locator(`[data-table-row="${flaky}"]`);
+    await row.locator('[data-load-error-retry]').waitFor({ timeout: 30_000 });
+    await row.locator('[data-load-error-retry]').click();
+    await row.locator('[data-table-cell="title"]').waitFor({ timeout: 30_000 });
+    expect(await row.locator('[data-table-cell="title"]').textContent()).toContain('Book 3');
+  });
+});

@@ -1,0 +1,68 @@
+// @vitest-environment happy-dom
+import { flushPromises, mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { generatePropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
+import { appI18n } from '../../kit/i18n/app-i18n.ts';
+import { saveComponentToCache } from '../../store/component-cache.ts';
+import { fakeEndpoint, full, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
+import { resetQueryResults } from '../../store/query-results.ts';
+import { structureC } from '../../store/space/space-fixtures.ts';
+import { setStorePlatform } from '../../store/store-platform.ts';
+import QueryDataView from './QueryDataView.vue';
+
+const settle = async () => {
+  for (let round = 0; round < 6; round++) await flushPromises();
+};
+const BOOKS = '00000000-0000-4000-8000-0000000000b1';
+const FILMS = '00000000-0000-4000-8000-0000000000b2';
+
+function seed(answer: () => Promise<unknown>) {
+  resetStore();
+  resetQueryResults();
+  saveComponentToCache(full(SPACE, { type: 'RootSpace', structureId: 'RootSpace' }), SPACE);
+  for (const [id, name] of [[BOOKS, 'Books'], [FILMS, 'Films']] as const) {
+    const type = structureC(id, name);
+    type.data['propertyDefinitions'] = [generatePropertyDefinition('entity_title', 'title', (key) => key), generatePropertyDefinition('number', 'pages', (key) => key)];
+    saveComponentToCache(type, SPACE);
+  }
+  saveComponentToCache(full('b1', { type: 'RootEntity', structureId: BOOKS, properties: { title: { val: 'Dune' }, pages: { val: 412 } } }), SPACE);
+  saveComponentToCache(full('f1', { type: 'RootEntity', structureId: FILMS, properties: { title: { val: 'Alien' } } }), SPACE);
+  const fake = fakeEndpoint({ loadSpaceQuery: answer, loadIdList: () => ({ components: [] }) });
+  setStorePlatform({ endpoint: () => fake.endpoint });
+}
+const view = (viewDefinition?: Record<string, unknown>) => mount(QueryDataView, { props: { spaceId: SPACE, definition: {}, viewDefinition }, global: { plugins: [appI18n] }, attachTo: document.body });
+
+describe('the query data view', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows a skeleton for a slow result only after a moment', async () => {
+    seed(() => new Promise(() => undefined));
+    const wrapper = view();
+    await vi.advanceTimersByTimeAsync(60);
+    expect(wrapper.find('[data-query-data-view-skeleton]').exists()).toBe(false);
+    await vi.advanceTimersByTimeAsync(60);
+    expect(wrapper.find('[data-query-data-view-skeleton]').exists()).toBe(true);
+    wrapper.unmount();
+  });
+
+  it('draws one table per object type, each row with the cells of its columns, and keeps their columns with older calculations moved', async () => {
+    seed(() => Promise.resolve({ entryObjects: [{ id: 'b1', structureId: BOOKS }, { id: 'f1', structureId: FILMS }], resolvedLocally: true }));
+    const viewDefinition: Record<string, unknown> = { tableConfigs: { [BOOKS]: { properties: [{ id: 'pages', type: 'number', colWidth: 10, calculation: 'sum' }] } } };
+    const wrapper = view(viewDefinition);
+    await vi.advanceTimersByTimeAsync(400);
+    await settle();
+    expect(wrapper.findAll('[data-data-view-table]').map((t) => t.attributes('data-data-view-table'))).toEqual([BOOKS, FILMS]);
+    const row = wrapper.find('[data-table-row="b1"]');
+    expect(row.find('[data-table-cell="title"]').text()).toContain('Dune');
+    expect(row.find('[data-table-cell="pages"]').exists()).toBe(true);
+    expect(wrapper.find('[data-query-data-view-skeleton]').exists()).toBe(false);
+    const configs = viewDefinition['tableConfigs'] as Record<string, { properties: { id: string }[] }>;
+    expect(Object.keys(configs)).toEqual([BOOKS, FILMS]);
+    expect(configs[BOOKS]!.properties.map((c) => c.id)).toEqual(['pages', 'title']);
+    // The older per-column calculation moved into the view's list.
+    expect(viewDefinition['calculations']).toEqual([{ propertyId: 'pages', structureId: BOOKS, kind: 'sum' }]);
+    expect(configs[BOOKS]!.properties[0]).not.toHaveProperty('calculation');
+    wrapper.unmount();
+  });
+});
