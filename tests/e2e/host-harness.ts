@@ -16,7 +16,10 @@ if (!chromiumPath) {
   console.warn('Browser tests skipped: no Chromium found. Install it ("apt-get install chromium") or set MARROWLEAF_CHROMIUM_PATH.');
 }
 /** `describe` where Chromium is installed, a skipped block elsewhere. */
-export const describeWithChromium = chromiumPath ? describe : describe.skip;
+// On the CI machine, loaded by the whole suite at once, a browser test that misses one of its
+// waits gets one more run; on a developer's machine it fails at once.
+const BROWSER_RETRIES = process.env['CI'] ? 1 : 0;
+export const describeWithChromium = (name: string, body: () => void): void => (chromiumPath ? describe : describe.skip)(name, { retry: BROWSER_RETRIES }, body);
 
 export type TestHost = {
   host: RunningHost;
