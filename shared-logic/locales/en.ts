@@ -27,6 +27,7 @@ import { whiteboardEn } from './ui/whiteboard-en.ts';
 import { searchUiEn } from './ui/search-ui-en.ts';
 import { editorWindowEn } from './ui/editor-window-en.ts';
 import { queryResultsEn } from './ui/query-results-en.ts';
+import { objectOperationsEn } from './ui/object-operations-en.ts';
 
 const uiNamespaces = {
   DatabaseHeader: { searchCollection: 'Search' },
@@ -154,7 +155,7 @@ const uiNamespaces = {
 // Several screens write into one namespace (the sidebar's texts come from the shell and the space
 // window): the UI's catalogs are merged key by key into a new record; the core catalog's namespaces
 // stay the very records the workers and the host use.
-const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectSettersEn, objectDatesEn, objectSectionEn, objectRelationsEn, objectScrollEn, menusEn, objectPageEn, tablesEn, codeEn, whiteboardEn, searchUiEn, editorWindowEn, queryResultsEn);
+const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectSettersEn, objectDatesEn, objectSectionEn, objectRelationsEn, objectScrollEn, menusEn, objectPageEn, tablesEn, codeEn, whiteboardEn, searchUiEn, editorWindowEn, queryResultsEn, objectOperationsEn);
 export const enMessages: UiCatalog = { ...en, ...uiCatalog };
 
 export default enMessages;
