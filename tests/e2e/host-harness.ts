@@ -19,7 +19,7 @@ if (!chromiumPath) {
 // On the CI machine, loaded by the whole suite at once, a browser test that misses one of its
 // waits gets one more run; on a developer's machine it fails at once.
 const BROWSER_RETRIES = process.env['CI'] ? 1 : 0;
-export const describeWithChromium = (name: string, body: () => void): void => (chromiumPath ? describe : describe.skip)(name, { retry: BROWSER_RETRIES }, body);
+export const describeWithChromium = (name: string, body: () => void): void => void (chromiumPath ? describe : describe.skip)(name, { retry: BROWSER_RETRIES }, body);
 
 export type TestHost = {
   host: RunningHost;

@@ -108,7 +108,7 @@ export function useSmallCardViewConfig(structure: Ref<ComponentFull | undefined>
     };
     if (edited) return change(edited);
     const tools = customization();
-    if (tools.customizationEdit()) addToChangeStack([type.id], (id) => store.getC(id));
+    if (tools.customizationEdit.value) addToChangeStack([type.id], (id) => store.getC(id));
     const config = cloneDeep(toRaw(readConfig(tools.getSmallCardViewConfig())) ?? defaultSmallCardConfig(type.id));
     change(config);
     tools.setSmallCardViewConfig(config as unknown as Record<string, unknown>);
