@@ -73,6 +73,8 @@ describe('useSmallCardViewConfig', () => {
     setStorePlatform({ endpoint: () => fake.endpoint, logger: { ...console, warn: () => undefined } as never });
     activeLocation.value = { spaceId: SPACE } as never;
     signInAsEditor();
+    // A type's look is changed only in a space (not in a shared view of one).
+    saveComponentToCache(full(SPACE, { type: 'RootSpace', structureId: 'RootSpace' }), SPACE);
     saveComponentToCache(typeWith(blocks, note), SPACE);
     deactivateDState();
     activateDState(TYPE_ID, `editorWindow=${TYPE_ID}`);
