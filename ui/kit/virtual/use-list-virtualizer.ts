@@ -399,6 +399,10 @@ export function useListVirtualizer<T extends { id: string }>(
       if (index >= 0) makeState(items()[index]!, index, startsShown(index));
     }
     if (states.has(id)) markDirty(id);
+    // An item that starts shown (a new block beside the caret) shows its content at once, not on
+    // the next frame: the focus moving into it, and the keys typed next, must find it there.
+    const state = states.get(id);
+    if (isReady && state?.isVisible && state.isRendered) onVisibility(true);
     if (waiting && elements.size >= items().length) waiting.resolve();
     schedulePass();
   }
