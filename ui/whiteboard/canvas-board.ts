@@ -1,0 +1,27 @@
+// What the canvas hands its node views besides the shared whiteboard keys: the board object, its
+// canvas blocks by id, the editing context of node texts and whether the board may be changed.
+import { inject, provide, type ComputedRef, type InjectionKey } from 'vue';
+import type { Block } from '../../shared-logic/models/block.ts';
+import type { ComponentFull } from '../../shared-logic/models/component.ts';
+import type { WhiteboardNode } from '../../shared-logic/whiteboard/whiteboard-schema.ts';
+
+export type CanvasBoard = {
+  entity: ComputedRef<ComponentFull | undefined>;
+  nodes: ComputedRef<Record<string, WhiteboardNode>>;
+  blocksById: ComputedRef<Map<string, Block>>;
+  /** The editing context of every text on the board. */
+  editingContextId: ComputedRef<string>;
+  isEditable: ComputedRef<boolean>;
+  /** Whether the node takes pointer input for its content instead of being dragged. */
+  isNodeEntered(nodeId: string): boolean;
+};
+
+const canvasBoardKey: InjectionKey<CanvasBoard> = Symbol('whiteboardCanvasBoard');
+
+export const provideCanvasBoard = (board: CanvasBoard) => provide(canvasBoardKey, board);
+export const readCanvasBoard = (): CanvasBoard | undefined => inject(canvasBoardKey, undefined);
+
+/** An svg path of a shape outline in its 100 × 100 frame. */
+export function polygonPoints(points: readonly [number, number][]): string {
+  return points.map(([x, y]) => `${x},${y}`).join(' ');
+}
