@@ -86,6 +86,30 @@ describeWithChromium('the whiteboard canvas in the app window', () => {
     await page.mouse.up();
     await eventually(() => Object.values(stored()?.edges ?? {}).some((edge) => edge.source === textNode.id && edge.target === shapeNode.id), 30_000);
     await canvas.locator('.vue-flow__edge').first().waitFor({ timeout: 10_000 });
+    const edgeId = Object.keys(stored()?.edges ?? {})[0]!;
+    // New connectors end in an arrow tip and start bare.
+    expect(await canvas.locator(`marker[id="wb-tip-${edgeId}-end"]`).count()).toBe(1);
+    expect(await canvas.locator(`marker[id="wb-tip-${edgeId}-start"]`).count()).toBe(0);
+
+    // A double click on the connector edits its label, stored as a text block of the canvas.
+    const middle = await canvas.locator(`[data-whiteboard-edge="${edgeId}"] path.vue-flow__edge-path`).evaluate((path: SVGPathElement) => {
+      const at = path.getPointAtLength(path.getTotalLength() / 2);
+      const matrix = path.getScreenCTM()!;
+      return { x: at.x * matrix.a + at.y * matrix.c + matrix.e, y: at.x * matrix.b + at.y * matrix.d + matrix.f };
+    });
+    await page.mouse.dblclick(middle.x, middle.y);
+    const labelEditor = canvas.locator(`[data-whiteboard-edge-label="${edgeId}"][data-whiteboard-editing="true"]`);
+    await labelEditor.waitFor({ timeout: 15_000 });
+    await eventually(() => page.evaluate((id) => document.activeElement?.closest(`[data-whiteboard-edge-label="${id}"]`) !== null, edgeId), 10_000);
+    await page.keyboard.type('leads to', { delay: 15 });
+    await eventually(() => {
+      const body = serverBody<StoredBoard>(app.serverData, boardId);
+      const blockId = (body?.data?.whiteboard?.edges[edgeId] as { blockId?: string } | undefined)?.blockId;
+      const label = (body?.data?.blocks?.['RootWhiteboard_canvas'] ?? []).find((block) => (block as { id: string }).id === blockId) as { type: string } | undefined;
+      return label?.type === 'TextBlock' && JSON.stringify(label).includes('leads to');
+    }, 30_000);
+    await page.mouse.click(box.x + 20, box.y + 20);
+    await canvas.locator(`[data-whiteboard-edge-label="${edgeId}"][data-whiteboard-editing="true"]`).waitFor({ state: 'detached', timeout: 10_000 });
 
     // After a reload the board shows its nodes and its edge again.
     await page.reload();
@@ -94,6 +118,7 @@ describeWithChromium('the whiteboard canvas in the app window', () => {
     await again.locator(`[data-whiteboard-node="${shapeNode.id}"]`).waitFor({ state: 'visible', timeout: 30_000 });
     await eventually(async () => visibleText(await again.locator(`[data-whiteboard-node="${textNode.id}"]`).textContent()).includes('Hello board'), 30_000);
     expect(await again.locator('.vue-flow__edge').count()).toBe(1);
+    await eventually(async () => visibleText(await again.locator(`[data-whiteboard-edge-label="${edgeId}"]`).textContent().catch(() => '')).includes('leads to'), 20_000);
     // A board with content gets no second text node.
     expect(Object.values(stored()?.nodes ?? {}).filter((node) => node.kind === 'block')).toHaveLength(1);
   }, 300_000);

@@ -1,7 +1,7 @@
 // The node-and-edge canvas kit (@vue-flow/core) behind the one interface the whiteboard uses:
 // node lookups and changes, node internals, the connection being drawn, the camera and the bezier
 // path. Nothing else in the whiteboard imports the kit.
-import { getBezierPath, Position, type Edge, type EdgeChange, type GraphNode, type NodeChange, type VueFlowStore } from '@vue-flow/core';
+import { getBezierPath, getSmoothStepPath, getStraightPath, Position, type Edge, type EdgeChange, type GraphNode, type NodeChange, type VueFlowStore } from '@vue-flow/core';
 import type { WhiteboardSide } from '../../shared-logic/whiteboard/whiteboard-schema.ts';
 
 /** A node as the whiteboard hands it to the canvas. */
@@ -70,6 +70,18 @@ const positions: Record<WhiteboardSide, Position> = { left: Position.Left, right
 /** The kit's bezier between two handle points: [path, label x, label y, offset x, offset y]. */
 export function kitBezierPath(input: { sourceX: number; sourceY: number; sourcePosition: WhiteboardSide; targetX: number; targetY: number; targetPosition: WhiteboardSide }): [string, number, number, number, number] {
   const [path, labelX, labelY, offsetX, offsetY] = getBezierPath({ ...input, sourcePosition: positions[input.sourcePosition], targetPosition: positions[input.targetPosition] });
+  return [path, labelX, labelY, offsetX, offsetY];
+}
+
+/** The kit's orthogonal path with rounded corners: [path, label x, label y, offset x, offset y]. */
+export function kitCorneredPath(input: { sourceX: number; sourceY: number; sourcePosition: WhiteboardSide; targetX: number; targetY: number; targetPosition: WhiteboardSide; borderRadius: number }): [string, number, number, number, number] {
+  const [path, labelX, labelY, offsetX, offsetY] = getSmoothStepPath({ ...input, sourcePosition: positions[input.sourcePosition], targetPosition: positions[input.targetPosition] });
+  return [path, labelX, labelY, offsetX, offsetY];
+}
+
+/** The kit's straight segment: [path, label x, label y, offset x, offset y]. */
+export function kitStraightPath(input: { sourceX: number; sourceY: number; targetX: number; targetY: number }): [string, number, number, number, number] {
+  const [path, labelX, labelY, offsetX, offsetY] = getStraightPath(input);
   return [path, labelX, labelY, offsetX, offsetY];
 }
 
