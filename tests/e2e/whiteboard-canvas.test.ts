@@ -1,6 +1,7 @@
 // A whiteboard in the real app window: a new board opens on its canvas with a text node and the
-// caret in it; typed text, a placed shape, a connector between them and a dragged node reach the
-// server, and the board shows the same nodes and edges after a reload.
+// caret in it; typed text, a placed shape, a connector with its label, a dragged node and the
+// selection toolbox's duplicate and delete reach the server, and the board shows the same nodes
+// and edges after a reload.
 import { expect, it } from 'vitest';
 import { closePreview, driverPage, serverBody, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
@@ -110,6 +111,16 @@ describeWithChromium('the whiteboard canvas in the app window', () => {
     }, 30_000);
     await page.mouse.click(box.x + 20, box.y + 20);
     await canvas.locator(`[data-whiteboard-edge-label="${edgeId}"][data-whiteboard-editing="true"]`).waitFor({ state: 'detached', timeout: 10_000 });
+
+    // The selection toolbox duplicates the selected shape, and deletes the selected copy again.
+    await shapeView.click();
+    const toolbox = canvas.locator('[data-whiteboard-selection-toolbox]');
+    await toolbox.waitFor({ timeout: 10_000 });
+    await toolbox.locator('[data-selection-action="duplicate"]').click();
+    const shapes = () => Object.values(stored()?.nodes ?? {}).filter((node) => node.kind === 'shape');
+    await eventually(() => shapes().length === 2, 30_000);
+    await toolbox.locator('[data-selection-action="delete"]').click();
+    await eventually(() => shapes().length === 1 && shapes()[0]!.id === shapeNode.id, 30_000);
 
     // After a reload the board shows its nodes and its edge again.
     await page.reload();
