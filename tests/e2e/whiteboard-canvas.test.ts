@@ -130,6 +130,28 @@ describeWithChromium('the whiteboard canvas in the app window', () => {
     await eventually(async () => visibleText(await again.locator(`[data-whiteboard-node="${textNode.id}"]`).textContent()).includes('Hello board'), 30_000);
     expect(await again.locator('.vue-flow__edge').count()).toBe(1);
     await eventually(async () => visibleText(await again.locator(`[data-whiteboard-edge-label="${edgeId}"]`).textContent().catch(() => '')).includes('leads to'), 20_000);
+    // Zoomed in past its content, the board gets a scrollbar whose thumb drag pans the camera.
+    const zoomLevel = async () => Number.parseInt((await again.locator('[data-zoom-level]').textContent()) ?? '', 10);
+    for (const level of [150, 200, 300]) {
+      await again.locator('[data-zoom-in]').click();
+      await eventually(async () => (await zoomLevel()) === level, 10_000);
+    }
+    const thumb = again.locator('.whiteboard-canvas-scrollbar--x .whiteboard-canvas-scrollbar__thumb');
+    await thumb.waitFor({ timeout: 10_000 });
+    const camera = () => again.locator('.vue-flow__transformationpane').getAttribute('style');
+    const before = await camera();
+    const valueBefore = Number(await thumb.getAttribute('aria-valuenow'));
+    const thumbBox = (await thumb.boundingBox())!;
+    await page.mouse.move(thumbBox.x + thumbBox.width / 2, thumbBox.y + thumbBox.height / 2);
+    await page.mouse.down();
+    // Towards the side with room left.
+    const towards = valueBefore < 50 ? 1 : -1;
+    await page.mouse.move(thumbBox.x + thumbBox.width / 2 + towards * 60, thumbBox.y + thumbBox.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await eventually(async () => (await camera()) !== before, 10_000);
+    const valueAfter = Number(await thumb.getAttribute('aria-valuenow'));
+    expect(valueAfter >= 0 && valueAfter <= 100).toBe(true);
+
     // A board with content gets no second text node.
     expect(Object.values(stored()?.nodes ?? {}).filter((node) => node.kind === 'block')).toHaveLength(1);
   }, 300_000);

@@ -1,6 +1,7 @@
 // What the canvas hands its node views besides the shared whiteboard keys: the board object, its
 // canvas blocks by id, the editing context of node texts and whether the board may be changed.
-import { inject, provide, type ComputedRef, type InjectionKey } from 'vue';
+import { computed, inject, provide, type ComputedRef, type InjectionKey } from 'vue';
+import type { BlockRenderContext } from '../editor/block-list/block-render-context.ts';
 import type { Block } from '../../shared-logic/models/block.ts';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import type { WhiteboardNode } from '../../shared-logic/whiteboard/whiteboard-schema.ts';
@@ -24,4 +25,15 @@ export const readCanvasBoard = (): CanvasBoard | undefined => inject(canvasBoard
 /** An svg path of a shape outline in its 100 × 100 frame. */
 export function polygonPoints(points: readonly [number, number][]): string {
   return points.map(([x, y]) => `${x},${y}`).join(' ');
+}
+
+/** The render context of a node's blocks: editable while the board is. */
+export function useNodeBlockContext(board: CanvasBoard | undefined): ComputedRef<BlockRenderContext> {
+  return computed(() => ({
+    editingContextId: board?.editingContextId.value ?? '',
+    depth: 0,
+    readOnly: board?.isEditable.value !== true,
+    parentBlockIsBeingDragged: false,
+    permissions: { edit: board?.isEditable.value === true },
+  }));
 }
