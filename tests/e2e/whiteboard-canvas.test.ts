@@ -152,7 +152,16 @@ describeWithChromium('the whiteboard canvas in the app window', () => {
     const valueAfter = Number(await thumb.getAttribute('aria-valuenow'));
     expect(valueAfter >= 0 && valueAfter <= 100).toBe(true);
 
-    // A board with content gets no second text node.
+    // The reopened board got no second text node; text pasted onto the board itself becomes one.
     expect(Object.values(stored()?.nodes ?? {}).filter((node) => node.kind === 'block')).toHaveLength(1);
+    await again.hover({ position: { x: 40, y: 40 } });
+    await page.mouse.click((await again.boundingBox())!.x + 40, (await again.boundingBox())!.y + 40);
+    await page.evaluate(() => {
+      const data = new DataTransfer();
+      data.setData('text/plain', 'Pasted note');
+      document.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    });
+    await eventually(() => JSON.stringify(serverBody<StoredBoard>(app.serverData, boardId)?.data?.blocks ?? {}).includes('Pasted note'), 30_000);
+    expect(Object.values(stored()?.nodes ?? {}).filter((node) => node.kind === 'block')).toHaveLength(2);
   }, 300_000);
 });
