@@ -1,7 +1,7 @@
 // The node-and-edge canvas kit (@vue-flow/core) behind the one interface the whiteboard uses:
 // node lookups and changes, node internals, the connection being drawn, the camera and the bezier
 // path. Nothing else in the whiteboard imports the kit.
-import { getBezierPath, Position, type GraphNode, type NodeChange, type VueFlowStore } from '@vue-flow/core';
+import { getBezierPath, getSmoothStepPath, getStraightPath, Position, type Edge, type EdgeChange, type GraphNode, type NodeChange, type VueFlowStore } from '@vue-flow/core';
 import type { WhiteboardSide } from '../../shared-logic/whiteboard/whiteboard-schema.ts';
 
 /** A node as the whiteboard hands it to the canvas. */
@@ -47,6 +47,24 @@ export type WhiteboardCanvasKit = {
   panBy(delta: { x: number; y: number }): boolean;
 };
 
+/** The kit as the canvas component drives it: edges, selection and the camera besides. */
+export type WhiteboardCanvasView = WhiteboardCanvasKit & {
+  /** The edges the canvas draws, replaced as a whole. */
+  setEdges(edges: readonly unknown[]): void;
+  /** Applies edge selection changes the canvas reported. */
+  selectEdges(changes: readonly { id: string; selected: boolean }[]): void;
+  selectedEdgeIds(): string[];
+  /** Makes these the only selected nodes. */
+  selectOnlyNodes(ids: readonly string[]): void;
+  setViewport(viewport: { x: number; y: number; zoom: number }, durationMs?: number): Promise<boolean>;
+  zoomTo(zoom: number, durationMs?: number): Promise<boolean>;
+  fitView(options?: { nodeIds?: string[]; padding?: number; durationMs?: number; maxZoom?: number }): Promise<boolean>;
+  /** A client point as a board point. */
+  toBoardPoint(client: { x: number; y: number }): { x: number; y: number };
+  /** The pane's size in screen pixels. */
+  paneSize(): { width: number; height: number };
+};
+
 const positions: Record<WhiteboardSide, Position> = { left: Position.Left, right: Position.Right, top: Position.Top, bottom: Position.Bottom };
 
 /** The kit's bezier between two handle points: [path, label x, label y, offset x, offset y]. */
@@ -55,8 +73,20 @@ export function kitBezierPath(input: { sourceX: number; sourceY: number; sourceP
   return [path, labelX, labelY, offsetX, offsetY];
 }
 
+/** The kit's orthogonal path with rounded corners: [path, label x, label y, offset x, offset y]. */
+export function kitCorneredPath(input: { sourceX: number; sourceY: number; sourcePosition: WhiteboardSide; targetX: number; targetY: number; targetPosition: WhiteboardSide; borderRadius: number }): [string, number, number, number, number] {
+  const [path, labelX, labelY, offsetX, offsetY] = getSmoothStepPath({ ...input, sourcePosition: positions[input.sourcePosition], targetPosition: positions[input.targetPosition] });
+  return [path, labelX, labelY, offsetX, offsetY];
+}
+
+/** The kit's straight segment: [path, label x, label y, offset x, offset y]. */
+export function kitStraightPath(input: { sourceX: number; sourceY: number; targetX: number; targetY: number }): [string, number, number, number, number] {
+  const [path, labelX, labelY, offsetX, offsetY] = getStraightPath(input);
+  return [path, labelX, labelY, offsetX, offsetY];
+}
+
 /** The adapter over one canvas instance (the store that `useVueFlow` answers inside the canvas). */
-export function createVueFlowCanvasKit(flow: VueFlowStore): WhiteboardCanvasKit {
+export function createVueFlowCanvasKit(flow: VueFlowStore): WhiteboardCanvasView {
   const asState = (node: GraphNode): CanvasNodeState => node as unknown as CanvasNodeState;
   const handleOf = (handle: ConnectionHandle) => ({ nodeId: handle.nodeId, type: handle.type, id: handle.id ?? null, position: positions[handle.position], x: handle.x ?? 0, y: handle.y ?? 0 });
   return {
@@ -65,7 +95,14 @@ export function createVueFlowCanvasKit(flow: VueFlowStore): WhiteboardCanvasKit 
       const node = flow.findNode(id);
       return node === undefined ? undefined : asState(node);
     },
-    applyNodeChanges: (changes) => void flow.applyNodeChanges(changes as unknown as NodeChange[]),
+    applyNodeChanges: (changes) => {
+      // The kit's change list takes added nodes as they are; adding them through the kit builds
+      // their canvas state (computed position, measurements) first.
+      const added = changes.flatMap((change) => (change.type === 'add' ? [change.item] : []));
+      const rest = changes.filter((change) => change.type !== 'add');
+      if (rest.length > 0) flow.applyNodeChanges(rest as unknown as NodeChange[]);
+      if (added.length > 0) flow.setNodes([...flow.getNodes.value, ...(added as never[])]);
+    },
     updateNode: (id, patch) => flow.updateNode(id, patch as never),
     updateNodeInternals: (ids) => flow.updateNodeInternals(ids),
     startConnection: (handle, at) => flow.startConnection(handleOf(handle), at),
@@ -73,5 +110,28 @@ export function createVueFlowCanvasKit(flow: VueFlowStore): WhiteboardCanvasKit 
     endConnection: () => flow.endConnection(),
     viewport: () => ({ x: flow.viewport.value.x, y: flow.viewport.value.y, zoom: flow.viewport.value.zoom }),
     panBy: (delta) => flow.panBy(delta),
+    setEdges: (edges) => flow.setEdges(edges as Edge[]),
+    selectEdges: (changes) => void flow.applyEdgeChanges(changes.map((change) => ({ type: 'select', id: change.id, selected: change.selected })) as EdgeChange[]),
+    selectedEdgeIds: () => flow.getSelectedEdges.value.map((edge) => edge.id),
+    selectOnlyNodes: (ids) => {
+      flow.removeSelectedNodes(flow.getSelectedNodes.value);
+      flow.removeSelectedEdges(flow.getSelectedEdges.value);
+      const nodes = ids.flatMap((id) => {
+        const node = flow.findNode(id);
+        return node === undefined ? [] : [node];
+      });
+      if (nodes.length > 0) flow.addSelectedNodes(nodes);
+    },
+    setViewport: (viewport, durationMs) => flow.setViewport(viewport, durationMs === undefined ? undefined : { duration: durationMs }),
+    zoomTo: (zoom, durationMs) => flow.zoomTo(zoom, durationMs === undefined ? undefined : { duration: durationMs }),
+    fitView: (options = {}) =>
+      flow.fitView({
+        ...(options.nodeIds ? { nodes: options.nodeIds } : {}),
+        padding: options.padding ?? 0.15,
+        ...(options.durationMs === undefined ? {} : { duration: options.durationMs }),
+        ...(options.maxZoom === undefined ? {} : { maxZoom: options.maxZoom }),
+      }),
+    toBoardPoint: (client) => flow.screenToFlowCoordinate(client),
+    paneSize: () => ({ width: flow.dimensions.value.width, height: flow.dimensions.value.height }),
   };
 }

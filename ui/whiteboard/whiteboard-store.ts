@@ -93,6 +93,14 @@ export function createWhiteboardStore(deps: BoardMutatorDeps) {
     });
   }
 
+  /** Locks or unlocks the whole board against changes; one undo step. */
+  function setBoardLocked(boardId: string, locked: boolean): void {
+    m.mutateBoard(boardId, {}, ({ board }) => {
+      if (locked) board.locked = true;
+      else delete board.locked;
+    });
+  }
+
   function patchBoardToolMemory(boardId: string, patch: Partial<BoardToolMemory>): void {
     Object.assign(m.memory.memoryOf(boardId), patch);
   }
@@ -104,6 +112,7 @@ export function createWhiteboardStore(deps: BoardMutatorDeps) {
     pasteWhiteboardClipboard,
     duplicateNodes,
     persistViewport,
+    setBoardLocked,
     patchBoardToolMemory,
     endGesture: m.endGesture,
     snapBoardPosition: m.snapBoardPosition,

@@ -11,8 +11,8 @@ import { createMutationWrappers } from '../mutation-wrappers.ts';
 import { userIdentity } from '../session-state.ts';
 
 export const loggedIn = computed(() => userIdentity.value !== undefined);
-/** Whether the session may see whiteboards; the session's settings will set it. */
-export const whiteboardAccess = ref(false);
+/** Whether the session may see whiteboards: on now that boards open on their canvas; the session's settings may turn it off. */
+export const whiteboardAccess = ref(true);
 
 export function currentUserPersonal(): Component | undefined {
   return findCurrentUserPersonal();

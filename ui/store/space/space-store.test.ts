@@ -6,6 +6,7 @@ import { setStorePlatform } from '../store-platform.ts';
 import { getSpaceStore } from '../space-context.ts';
 import { collectionC, spaceC, structureC } from './space-fixtures.ts';
 import { spaceDatabaseLinks } from './database-tree.ts';
+import { whiteboardAccess } from './space-session.ts';
 import { downloadFileName, downloadEntityFile } from './download-entity-file.ts';
 import { resetNavigation, tabsDocument } from '../../shell/navigation/navigation-fixtures.ts';
 import type { SpaceTab } from '../../shell/navigation/navigation-records.ts';
@@ -35,12 +36,18 @@ describe('type tree', () => {
     expect(ctx.log.texts()).toContain('database tree element already exists. Needs fixing.');
   });
 
-  it('lists a whiteboard type in the tree but not in the overview', () => {
+  it('lists a whiteboard type in the tree, and in the overview only with whiteboard access', () => {
     const page = collectionC('RootPage', true);
     const board = collectionC('RootWhiteboard', true);
     put(page, board, spaceC([page.id, board.id]));
     expect(store().databaseTree.value.map((e) => e.structure.id)).toEqual(['RootPage', 'RootWhiteboard']);
-    expect(store().visibleDatabaseTree.value.map((e) => e.structure.id)).toEqual(['RootPage']);
+    expect(store().visibleDatabaseTree.value.map((e) => e.structure.id)).toEqual(['RootWhiteboard', 'RootPage']);
+    whiteboardAccess.value = false;
+    try {
+      expect(store().visibleDatabaseTree.value.map((e) => e.structure.id)).toEqual(['RootPage']);
+    } finally {
+      whiteboardAccess.value = true;
+    }
   });
 
   it('sorts alphabetically by plural name with numeric collation, else later collections first', () => {

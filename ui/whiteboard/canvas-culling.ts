@@ -1,0 +1,66 @@
+// Which nodes the canvas mounts: those near the view (with a wider band for nodes already shown, so
+// small camera moves do not toggle them), the selected, dragged and active ones, and both ends of an
+// edge that touches the view.
+export type CullBox = { x: number; y: number; width: number; height: number };
+export type CullNode = { id: string; box: CullBox; selected?: boolean; dragging?: boolean };
+export type CullEdge = { source: string; target: string; selected?: boolean };
+export type CullInput = {
+  nodes: readonly CullNode[];
+  edges: readonly CullEdge[];
+  viewport: { x: number; y: number; zoom: number };
+  pane: { width: number; height: number };
+  activeNodeId: string | null;
+  /** The ids shown at the last pass. */
+  previouslyShown: ReadonlySet<string>;
+};
+
+const MIN_MARGIN_PX = 480;
+const MARGIN_SHARE = 0.4;
+const EXIT_FACTOR = 1.5;
+
+const intersects = (a: CullBox, b: CullBox) => a.x <= b.x + b.width && b.x <= a.x + a.width && a.y <= b.y + b.height && b.y <= a.y + a.height;
+const grow = (box: CullBox, by: number): CullBox => ({ x: box.x - by, y: box.y - by, width: box.width + 2 * by, height: box.height + 2 * by });
+
+/** The board rectangle the pane shows under the camera. */
+export function visibleBoardBox(viewport: CullInput['viewport'], pane: CullInput['pane']): CullBox {
+  return { x: -viewport.x / viewport.zoom, y: -viewport.y / viewport.zoom, width: pane.width / viewport.zoom, height: pane.height / viewport.zoom };
+}
+
+/** The ids to show; undefined while the pane has no size (nothing is decided then). */
+export function nodesToShow(input: CullInput): Set<string> | undefined {
+  const { pane, viewport } = input;
+  if (!(pane.width > 0 && pane.height > 0) || !(viewport.zoom > 0)) return undefined;
+  const margin = Math.max(MIN_MARGIN_PX, MARGIN_SHARE * pane.width, MARGIN_SHARE * pane.height) / viewport.zoom;
+  const visible = visibleBoardBox(viewport, pane);
+  const enter = grow(visible, margin);
+  const exit = grow(visible, EXIT_FACTOR * margin);
+  const shown = new Set<string>();
+  const byId = new Map(input.nodes.map((node) => [node.id, node]));
+  for (const node of input.nodes) {
+    const keep = node.selected || node.dragging || node.id === input.activeNodeId || intersects(node.box, enter) || (input.previouslyShown.has(node.id) && intersects(node.box, exit));
+    if (keep) shown.add(node.id);
+  }
+  for (const edge of input.edges) {
+    const source = byId.get(edge.source);
+    const target = byId.get(edge.target);
+    if (source === undefined || target === undefined) continue;
+    const x = Math.min(source.box.x, target.box.x);
+    const y = Math.min(source.box.y, target.box.y);
+    const span = { x, y, width: Math.max(source.box.x + source.box.width, target.box.x + target.box.width) - x, height: Math.max(source.box.y + source.box.height, target.box.y + target.box.height) - y };
+    if (edge.selected || shown.has(source.id) || shown.has(target.id) || intersects(span, enter)) {
+      shown.add(source.id);
+      shown.add(target.id);
+    }
+  }
+  return shown;
+}
+
+/** Whether a board gets the first text node: editable, and holding no nodes, edges, saved camera or canvas blocks. */
+export function isUntouchedBoard(
+  board: { nodes: Record<string, unknown>; edges: Record<string, unknown>; viewport?: unknown } | undefined,
+  canvasBlockCount: number,
+  isEditable: boolean,
+): boolean {
+  if (!isEditable || canvasBlockCount > 0) return false;
+  return board === undefined || (Object.keys(board.nodes).length === 0 && Object.keys(board.edges).length === 0 && board.viewport === undefined);
+}
