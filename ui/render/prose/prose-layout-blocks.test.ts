@@ -53,3 +53,23 @@ describe('prose code, groups and grids', () => {
     expect(gridColumnTemplate(dividers, count)).toBe(template);
   });
 });
+
+describe('prose tables', () => {
+  const cell = (id: string): Block => text(id);
+  const table = { id: 't', type: 'SimpleTableBlock', hasHeaderRow: true, blocks: [{ id: 'c1', type: 'SimpleTableColumn', blocks: [cell('h1'), cell('a1')] }, { id: 'c2', type: 'SimpleTableColumn', blocks: [cell('h2'), cell('a2'), cell('extra')] }] } as unknown as Block;
+
+  it('takes its rows from the first column and marks the header row', () => {
+    const wrapper = render([table]);
+    expect(wrapper.findAll('tr').map((row) => row.findAll('.mrw-prose__table-cell').map((c) => c.text()))).toEqual([['h1', 'h2'], ['a1', 'a2']]);
+    expect(wrapper.findAll('th')).toHaveLength(2);
+  });
+
+  it.each<[PreviewContext, string]>([
+    [{}, 'mrw-prose__table--column-sized'],
+    [{ type: 'appPreview' }, 'mrw-prose__table--content-sized'],
+    [{ type: 'appPreview', layout: 'presentationSized' }, 'mrw-prose__table--column-sized'],
+    [{ layout: 'contentSized' }, 'mrw-prose__table--content-sized'],
+  ])('sizing under %j', (context, tableClass) => {
+    expect(render([table], context).get('table').classes()).toContain(tableClass);
+  });
+});

@@ -12,3 +12,30 @@ export function gridColumnTemplate(dividers: unknown, count: number): string | u
     .map((end, index) => `minmax(0, ${(end as number) - (bounds[index] as number)}fr)`)
     .join(' ');
 }
+
+export type TableSizing = 'content' | 'presentation' | 'column';
+
+/** How a simple table sizes its columns in this rendering. */
+export function tableSizing(layout: 'presentationSized' | 'contentSized' | undefined, scale: string, isAppPreview: boolean): TableSizing {
+  if (layout === 'presentationSized') return 'presentation';
+  return layout === 'contentSized' || scale === 'preview' || isAppPreview ? 'content' : 'column';
+}
+
+const SCALE_POINTS: Readonly<Record<string, number>> = { xs: 8.25, sm: 9.25, base: 11, lg: 12, pdf: 10.5, chat: 10.5, preview: 10.5 };
+// The editor draws tables at its own base size; widths are scaled from there to the prose size.
+export const EDITOR_BASE_FONT_PX = 16;
+export const DEFAULT_TABLE_COLUMN_WIDTH = 180;
+export const MIN_TABLE_COLUMN_WIDTH = 48;
+
+/** A column's width in pixels at the rendering's scale. */
+export function proseColumnWidth(width: number | undefined, scale: string): number {
+  const points = SCALE_POINTS[scale] ?? 11;
+  const px = ((width ?? DEFAULT_TABLE_COLUMN_WIDTH) * 0.95 * ((points * 96) / 72)) / EDITOR_BASE_FONT_PX;
+  return Math.max(MIN_TABLE_COLUMN_WIDTH, Math.round(px));
+}
+
+/** Row r holds cell r of every column; the first column decides how many rows there are. */
+export function tableRowsOf<T>(columns: readonly { blocks?: readonly T[] }[]): (T | undefined)[][] {
+  const count = columns[0]?.blocks?.length ?? 0;
+  return Array.from({ length: count }, (_, row) => columns.map((column) => column.blocks?.[row]));
+}
