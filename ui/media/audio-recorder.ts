@@ -5,6 +5,7 @@ import { computed, reactive, readonly } from 'vue';
 import { formatDuration as formatSeconds } from '../editor/blocks/audio/inline-audio-recorder.ts';
 import { appTranslate } from '../kit/i18n/app-i18n.ts';
 import { toast } from '../kit/notification-manager.ts';
+import { playCue } from './audio-recorder-sound-cues.ts';
 import { MAXIMUM_MEDIA_FILE_SIZE } from './media-file-limits.ts';
 
 export type AudioRecorderStatus = 'idle' | 'recording' | 'paused' | 'stopped';
@@ -492,6 +493,7 @@ export function browserRecorderPlatform(scope: BrowserScope = globalThis as unkn
     clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
     setTimeout: (run, ms) => setTimeout(run, ms),
     clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    playStartCue: () => playCue('start'),
   };
 }
 
