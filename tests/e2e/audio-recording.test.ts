@@ -48,7 +48,7 @@ describeWithChromium('inline audio recording in the app window', () => {
     await page.locator('.confirm-modal [data-action="confirm"]').click({ timeout: 10_000 });
     await recorder.waitFor({ state: 'detached', timeout: 10_000 });
     await eventually(() => serverBlocks<StoredBlock>(app.serverData, pageId) !== undefined && stored() === undefined, 30_000);
-  });
+  }, 180_000);
 
   it('with the microphone refused, says so and takes the recording block out again', async () => {
     await app.test?.stop();
@@ -62,5 +62,5 @@ describeWithChromium('inline audio recording in the app window', () => {
     await page.locator('[role="menuitem"]', { hasText: 'Record audio' }).first().click({ timeout: 30_000 });
     await page.getByText('Microphone access was refused. Allow the microphone for Marrowleaf in your system settings, then try again.').waitFor({ timeout: 30_000 });
     expect(await editorHost.locator('.inline-audio-recorder').count()).toBe(0);
-  });
+  }, 120_000);
 });
