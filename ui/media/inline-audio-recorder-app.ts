@@ -10,7 +10,9 @@ import { confirmDialogRequest } from '../kit/confirm-dialog.ts';
 import { appTranslate as t } from '../kit/i18n/app-i18n.ts';
 import { requestObjectDelete } from '../object/object-delete.ts';
 import { useStructureCustomization } from '../object/structure-customization.ts';
+import { toRaw } from 'vue';
 import { activeLocation } from '../store/active-location.ts';
+import { componentCache } from '../store/component-cache.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { notifyRecorderError, useAudioRecorder } from './audio-recorder.ts';
 import { createInlineAudioRecorder, type InlineAudioRecorder, type InlineRecorderDependencies } from './inline-audio-recorder.ts';
@@ -111,6 +113,27 @@ function appDependencies(): InlineRecorderDependencies {
         });
       }),
   };
+}
+
+/**
+ * Takes a recording block out of its list as a change of the page that holds the list (found in
+ * the cache), so the removal is stored; a list of no cached page changes alone.
+ */
+export function removeLostRecordingBlock(blockId: string, blocks: Block[]): void {
+  const remove = () => {
+    const index = blocks.findIndex((block) => block.id === blockId);
+    if (index >= 0) blocks.splice(index, 1);
+  };
+  for (const [spaceId, objects] of componentCache) {
+    for (const c of objects.values()) {
+      const location = findBlockLocation({ bId: blockId }, c);
+      if (location && toRaw(location.blocks) === toRaw(blocks)) {
+        getSpaceStore(spaceId).mutationWrapperSync([{ id: c.id, type: c.type }], remove);
+        return;
+      }
+    }
+  }
+  remove();
 }
 
 let shared: InlineAudioRecorder | undefined;

@@ -2,10 +2,11 @@
 // the operations on an inline recording. Tests provide a scripted one through `inlineRecorderKey`;
 // the app's is the window's recorder with its inline recording service.
 import { computed, inject, type ComputedRef, type InjectionKey } from 'vue';
+import type { Block } from '../../shared-logic/models/block.ts';
 import type { RecorderView } from '../editor/blocks/audio/inline-audio-recorder.ts';
 import { useAudioRecorderSoundCues } from './audio-recorder-sound-cues.ts';
 import { useAudioRecorder } from './audio-recorder.ts';
-import { useInlineAudioRecorder } from './inline-audio-recorder-app.ts';
+import { removeLostRecordingBlock, useInlineAudioRecorder } from './inline-audio-recorder-app.ts';
 
 export type InlineRecorder = {
   view: ComputedRef<RecorderView>;
@@ -20,6 +21,8 @@ export type InlineRecorder = {
   insertInlineRecordingTranscript(recordingId: string): void;
   /** Answers false when the recorder holds no such recording. */
   discardInlineRecording(recordingId: string): Promise<boolean>;
+  /** Takes a recording block the recorder no longer holds out of its list, as a change of its page. */
+  removeLostRecordingBlock(blockId: string, blocks: Block[]): void;
 };
 
 export const inlineRecorderKey: InjectionKey<InlineRecorder> = Symbol('inlineRecorder');
@@ -49,6 +52,7 @@ function appRecorder(): InlineRecorder {
     createInlineRecordingEmbed: (recordingId) => void inline.createInlineRecordingEmbed(recordingId),
     insertInlineRecordingTranscript: (recordingId) => void inline.insertInlineRecordingTranscript(recordingId),
     discardInlineRecording: (recordingId) => inline.discardInlineRecording(recordingId),
+    removeLostRecordingBlock,
   };
 }
 
