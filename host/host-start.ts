@@ -90,6 +90,8 @@ export type StartHostOptions = {
   runAppleScript?: RunAppleScript;
   /** The loopback interface's port; 0 lets the system choose (tests). */
   localApiPort?: number;
+  /** Further engine switches, such as browser tests' stand-in media devices. */
+  engineSwitches?: readonly string[];
 };
 
 export type RunningHost = {
@@ -170,6 +172,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     mergeFeatureSwitch(switches, name, names);
   }
   applyStartupSwitches(switches, platform);
+  for (const name of options.engineSwitches ?? []) switches.appendSwitch(name);
   // The window shows one page for its whole life: a renderer kept ready for the next site is memory for nothing.
   mergeFeatureSwitch(switches, 'disable-features', ['SpareRendererForSitePerProcess']);
 

@@ -38,6 +38,7 @@ export async function startTestHost(options: {
   localApiPort?: number;
   /** The folder of an earlier host, to start again on what it left; a new folder by default. */
   userDataFolder?: string;
+  engineSwitches?: readonly string[];
 }): Promise<TestHost> {
   const userDataFolder = options.userDataFolder ?? mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-e2e-'));
   const env = { ...process.env, MARROWLEAF_USER_DATA_DIR: userDataFolder, MARROWLEAF_ENVIRONMENT: 'staging', ...options.env };
@@ -51,6 +52,7 @@ export async function startTestHost(options: {
     distPath: options.distPath,
     downloadsFolder: options.downloadsFolder,
     localApiPort: options.localApiPort,
+    engineSwitches: options.engineSwitches,
     openExternal: async (address) => void opened.push(address),
     onSecondInstance: (handOver) => void handOvers.push(handOver),
   });

@@ -1,7 +1,10 @@
 // A simple table in a page of the real app window: Tab in the bottom-right cell stays there,
 // a typed formula is finished with its closing parenthesis and stored, a lone "=" stays text,
 // Escape selects the cell, then all cells, then the table, the table's menu sets a header row and
-// a row's handle drags the row elsewhere.
+// a row's handle drags the row elsewhere; the table's menu saves it as "table.csv" with its quotes doubled.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
@@ -107,4 +110,26 @@ describeWithChromium('a simple table in the app window', () => {
     });
 
   }, 180_000);
+
+  it('saves the table as "table.csv", quotes doubled', async () => {
+    await app.test?.stop();
+    const downloads = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-table-csv-'));
+    const { test } = await signUpAndOpenSpace(app, { downloadsFolder: downloads });
+    const page = driverPage(test);
+    const pageId = await createAndOpenPage(test, 'Table export');
+    const editorHost = await focusPageBody(page, pageId);
+    await page.keyboard.type('/Table');
+    await page.locator('[role="menuitem"]', { hasText: /^\s*Table\s*$/ }).first().click({ timeout: 30_000 });
+    const table = editorHost.locator('[data-simple-table]');
+    await table.waitFor({ timeout: 10_000 });
+    await table.locator('[data-cell="0-0"] .text-editor').click();
+    await page.keyboard.type('say "hi"');
+    await eventually(() => JSON.stringify(serverBlocks(app.serverData, pageId) ?? []).includes('say \\"hi\\"'), 20_000);
+    await table.locator('[data-table-action="menu"]').click();
+    await page.locator('[role="menuitem"]', { hasText: 'Download as CSV' }).first().click({ timeout: 30_000 });
+    await page.locator('[data-toast-id]', { hasText: 'Downloaded table.csv' }).first().waitFor({ timeout: 30_000 });
+    const saved = await eventually(() => readdirSync(downloads).find((name) => name === 'table.csv'), 20_000);
+    expect(readFileSync(path.join(downloads, saved), 'utf8').split('\n')[0]).toBe('"say ""hi""",""');
+    rmSync(downloads, { recursive: true, force: true });
+  }, 120_000);
 });

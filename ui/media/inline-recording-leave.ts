@@ -1,5 +1,7 @@
-// Asked before the UI leaves the current page for another path. No inline recording runs on a
-// page yet, so leaving is always allowed; the recorder answers here once it records into pages.
-export async function confirmLeaveInlineRecording(_targetPath: string): Promise<boolean> {
-  return true;
+// Asked before the UI leaves the current page for another path: a running inline recording asks
+// the user first, and leaving discards it.
+import { useInlineAudioRecorder } from './inline-audio-recorder-app.ts';
+
+export async function confirmLeaveInlineRecording(targetPath: string): Promise<boolean> {
+  return useInlineAudioRecorder().confirmLeaveInlineRecording(targetPath);
 }

@@ -11,6 +11,7 @@ import { mainBlocksPropertyId, type createEditorBlockOperations, type EditorBloc
 import { convertDroppedText } from './block-actions.ts';
 import type { CopiedTemplate } from './object-insertions.ts';
 import { useTurnInto } from '../turn-into/space-turn-into.ts';
+import { useInlineAudioRecorder } from '../../media/inline-audio-recorder-app.ts';
 import { createTextBlockInsertions } from './text-block-insertions.ts';
 
 export function spaceTextBlockInsertions(spaceId: string, context: EditorBlockOperationsContext, blockOperations: ReturnType<typeof createEditorBlockOperations>) {
@@ -50,5 +51,6 @@ export function spaceTextBlockInsertions(spaceId: string, context: EditorBlockOp
     convertDroppedItems: (items) => convertDroppedText(items),
     isOffline,
     warnOffline: () => void toast.warning({ title: appTranslate('general.notAvailableWhenOffline'), key: 'offline' }),
+    startInlineRecording: (request) => useInlineAudioRecorder().startInlineRecording({ ...request, spaceId }),
   });
 }

@@ -182,6 +182,23 @@ describe('block operations of the create menu', () => {
     expect(h.d.controlDropdown).toBeUndefined();
   });
 
+  it.each([
+    ['', ['EntityBlock', 'TextBlock']],
+    ['/rec', ['EntityBlock', 'TextBlock']],
+    ['+ notes', ['TextBlock', 'EntityBlock', 'TextBlock']],
+  ])('the record item on %j puts a starting recording block and a new text block with the caret in', (text, types) => {
+    const h = setup(textBlock(text));
+    const startInlineRecording = vi.fn(async () => true);
+    const focusTextBlock = vi.fn();
+    const insertions = createTextBlockInsertions({ ...h.context, startInlineRecording, focusTextBlock });
+    const placeholder = insertions.startInlineRecordingBlock(h.target, { postRecordingAction: 'insertTranscript' })!;
+    expect(h.target.blocks.map((b) => b.type)).toEqual(types);
+    expect(placeholder).toMatchObject({ entity: null, styles: { contentWidth: 'inherit' }, transientState: { type: 'audioRecording', status: 'starting', postRecordingAction: 'insertTranscript' } });
+    expect(startInlineRecording).toHaveBeenCalledWith(expect.objectContaining({ block: expect.objectContaining({ id: placeholder.id }), blocks: h.target.blocks, componentId: 'P' }));
+    expect(h.steps).toHaveLength(1);
+    expect(focusTextBlock).toHaveBeenCalledWith(expect.objectContaining({ bId: h.target.blocks.at(-1)!.id }));
+  });
+
   it('turning the block into an object focuses the new title once it is shown', async () => {
     const h = setup(textBlock('x'));
     const focus = vi.fn();
@@ -256,6 +273,14 @@ describe('picks in the create menu', () => {
     await pick('addBlockDropdown', { blocksTemplate: getCachedComponent('tpl', SPACE) });
     await vi.waitFor(() => expect(list.map(textOf)).toEqual(['ab ', 'from the template']));
     expect(list[1]!.id).not.toBe(original.id);
+  });
+
+  it('the record item where recording cannot run leaves the text without its trigger and no recording block', async () => {
+    const { list, state, pick } = await openMenu([], 'ab /');
+    await pick('startInlineAudioRecordingDropdown', { key: 'startInlineAudioRecordingDropdown', componentId: 'x' });
+    await vi.waitFor(() => expect(list.map((b) => b.type)).toEqual(['TextBlock', 'TextBlock']));
+    expect(textOf(list[0])).toBe('ab ');
+    expect(state.controlDropdown).toBeUndefined();
   });
 
   it('text dropped on an empty block replaces it with a block a line', async () => {

@@ -5,7 +5,8 @@
 // records its undo step, changes the lists in place inside the store's mutation wrapper and leaves
 // the caret where the user goes on.
 import { ref } from 'vue';
-import type { Block, MathBlock, TextBlock } from '../../../shared-logic/models/block.ts';
+import type { Block, EntityBlock, MathBlock, TextBlock } from '../../../shared-logic/models/block.ts';
+import { generateId } from '../../../shared-logic/models/content-ids.ts';
 import { hierarchyByKey, type ListType } from '../../../shared-logic/models/block-formats.ts';
 import { generateBlock, type BlockTemplate } from '../../../shared-logic/models/block-generator.ts';
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
@@ -23,6 +24,7 @@ export type KeywordPayload = { matchGroups: Record<string, string>; keyword: str
 export type AddBlockPayload = { tokens?: Token[]; selection?: TextSelectionShape; blockType: string; init?: BlockTemplate };
 export type TurnBlockIntoPayload = { structureId: string; templateId?: string | undefined };
 export type CustomBlockOperationPayload = { tokens?: Token[]; selection?: TextSelectionShape; id: string };
+export type InlineRecordingPayload = { tokens?: Token[]; postRecordingAction?: 'insertTranscript' | undefined };
 
 export type TextBlockInsertionsContext = Pick<BlockOperationsContext, 'getActiveDState' | 'recordUndoStep'> & {
   store: Pick<BlockOperationsContext['store'], 'getC' | 'mutationWrapperSync'>;
@@ -41,6 +43,8 @@ export type TextBlockInsertionsContext = Pick<BlockOperationsContext, 'getActive
   /** Whether the app is offline, and the warning that tells the user an action needs the network. */
   isOffline?: () => boolean;
   warnOffline?: () => void;
+  /** Starts recording into an inline recording placeholder; the recorder removes it when the start fails. */
+  startInlineRecording?: (request: { block: EntityBlock; blocks: Block[]; componentId: string }) => Promise<boolean>;
 };
 
 /** The id of a code block a keyword just made, for the code block to take the focus; cleared 100 ms later. */
@@ -57,6 +61,9 @@ const LIST_OPERATIONS: Record<string, ListType> = { block_bullet: 'bullet', bloc
 // Asking the assistant about a block and tagging it need the network; without AI features shown they do nothing more.
 const AI_OPERATIONS = new Set(['ai_askQuestion', 'ai_tagBlock']);
 const HIERARCHY_OPERATIONS: Record<string, keyof typeof hierarchyByKey> = { block_Base: 'Base', block_S: 'S', block_H1: 'H1', block_H2: 'H2', block_H3: 'H3', block_H4: 'H4' };
+
+// What a create menu's trigger leaves in a block: "+" or "/" and the search typed after it.
+const MENU_TRIGGER_LEFTOVER = /^[+/]\S{0,40}$/;
 
 const levelOf = (block: Block) => ('hierarchy' in block ? (block.hierarchy?.val ?? 0) : 0);
 
@@ -220,6 +227,39 @@ export function createTextBlockInsertions(context: TextBlockInsertionsContext & 
     return created;
   }
 
+  /**
+   * The create menu's record items: a recording placeholder and a new empty text block go in (in
+   * place of a block holding nothing but the menu's trigger), the text block takes the caret and the
+   * recording starts.
+   */
+  function startInlineRecordingBlock(target: TextBlockItemTarget, payload: InlineRecordingPayload): EntityBlock | undefined {
+    const d = context.getActiveDState();
+    const index = indexOf(target);
+    if (!d || index < 0 || !context.startInlineRecording) return undefined;
+    context.recordUndoStep([target.c.id], store.getC);
+    const placeholder: EntityBlock = {
+      id: generateId(),
+      type: 'EntityBlock',
+      entity: null,
+      styles: { contentWidth: 'inherit' },
+      transientState: { type: 'audioRecording', recordingId: generateId(), status: 'starting', ...(payload.postRecordingAction ? { postRecordingAction: payload.postRecordingAction } : {}) },
+    };
+    const next = generateBlock('TextBlock');
+    mutate(target.c, () => {
+      const tokens = payload.tokens ?? target.block.tokens;
+      const text = tokens.map((t) => t.text).join('').trim();
+      const replace = text === '' || MENU_TRIGGER_LEFTOVER.test(text);
+      if (!replace) target.block.tokens = tokens;
+      target.blocks.splice(replace ? index : index + 1, replace ? 1 : 0, placeholder, next);
+    });
+    d.textSelection = undefined;
+    d.controlDropdown = undefined;
+    context.focusTextBlock?.({ id: target.c.id, bId: next.id, editingContextId: target.editingContextId });
+    const inserted = target.blocks.find((b) => b.id === placeholder.id) as EntityBlock | undefined;
+    void context.startInlineRecording({ block: inserted ?? placeholder, blocks: target.blocks, componentId: target.c.id });
+    return placeholder;
+  }
+
   /** The block alone becomes an object of the type, embedded where it stood. */
   async function turnBlockIntoObject(target: TextBlockItemTarget, payload: TurnBlockIntoPayload): Promise<TurnIntoResult | undefined> {
     const d = context.getActiveDState();
@@ -280,7 +320,7 @@ export function createTextBlockInsertions(context: TextBlockInsertionsContext & 
     d.controlDropdown = undefined;
   }
 
-  return { applyKeywordShortcut, insertHorizontalLine, addBlockOfType, turnBlockIntoObject, runCustomBlockOperation, ...createObjectInsertions(context), ...createBlockActions(context) };
+  return { applyKeywordShortcut, insertHorizontalLine, addBlockOfType, turnBlockIntoObject, runCustomBlockOperation, startInlineRecordingBlock, ...createObjectInsertions(context), ...createBlockActions(context) };
 }
 
 export type TextBlockInsertions = ReturnType<typeof createTextBlockInsertions>;

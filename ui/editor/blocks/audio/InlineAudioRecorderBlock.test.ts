@@ -22,6 +22,7 @@ function scriptedRecorder(view: RecorderView) {
     createInlineRecordingEmbed: vi.fn(),
     insertInlineRecordingTranscript: vi.fn(),
     discardInlineRecording: vi.fn(async () => false),
+    removeLostRecordingBlock: vi.fn((blockId: string, blocks: Block[]) => void blocks.splice(blocks.findIndex((b) => b.id === blockId), 1)),
   };
   return { recorder, current };
 }
@@ -73,6 +74,7 @@ describe('InlineAudioRecorderBlock', () => {
       await flushPromises();
     }
     expect(recorder.discardInlineRecording).toHaveBeenCalledTimes(1);
+    expect(recorder.removeLostRecordingBlock).toHaveBeenCalledWith('rb', blocks);
     expect(blocks).toEqual([]);
   });
 });

@@ -2,7 +2,13 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { EditorView } from '@codemirror/view';
+import { loadCodeGrammar } from './code-grammars.ts';
 import CodeBlockEditor from './CodeBlockEditor.vue';
+
+vi.mock('./code-grammars.ts', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./code-grammars.ts')>();
+  return { ...actual, loadCodeGrammar: vi.fn(actual.loadCodeGrammar) };
+});
 
 const viewOf = (wrapper: ReturnType<typeof mount>) => (wrapper.vm as unknown as { view: EditorView | undefined }).view;
 
@@ -44,6 +50,15 @@ describe('CodeBlockEditor', () => {
     expect(second).toBeDefined();
     expect(second).not.toBe(first);
     expect(second!.state.doc.toString()).toBe('print(1)');
+  });
+
+  it('shows "An error occured." verbatim when the code area cannot be made', async () => {
+    vi.mocked(loadCodeGrammar).mockRejectedValueOnce(new Error('grammar failed'));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const wrapper = await ready({ lang: 'Python' });
+    expect(wrapper.get('[data-state="error"]').text()).toBe('An error occured.');
+    expect(viewOf(wrapper)).toBeUndefined();
+    logged.mockRestore();
   });
 
   it('keeps the view when Text gains a grammar', async () => {

@@ -1,0 +1,144 @@
+// The inline recorder of the app: the window's recorder over the space stores, the media layer,
+// the Markdown reader and the confirmation dialog.
+import { generateBlock } from '../../shared-logic/models/block-generator.ts';
+import type { Block, EntityBlock } from '../../shared-logic/models/block.ts';
+import { findBlockLocation } from '../../shared-logic/models/block-traversal-location.ts';
+import { isFullComponent } from '../../shared-logic/models/component.ts';
+import { addToChangeStack } from '../editor/undo-redo.ts';
+import { useMarkdown } from '../import-export/markdown.ts';
+import { confirmDialogRequest } from '../kit/confirm-dialog.ts';
+import { appTranslate as t } from '../kit/i18n/app-i18n.ts';
+import { requestObjectDelete } from '../object/object-delete.ts';
+import { useStructureCustomization } from '../object/structure-customization.ts';
+import { toRaw } from 'vue';
+import { activeLocation } from '../store/active-location.ts';
+import { componentCache } from '../store/component-cache.ts';
+import { getSpaceStore } from '../store/space-context.ts';
+import { notifyRecorderError, useAudioRecorder } from './audio-recorder.ts';
+import { createInlineAudioRecorder, type InlineAudioRecorder, type InlineRecorderDependencies } from './inline-audio-recorder.ts';
+import { useMedia } from './use-media.ts';
+
+/** Plain text blocks, one a paragraph, for a transcript the Markdown reader made nothing of. */
+export function plainTextBlocks(text: string): Block[] {
+  return text
+    .split(/\n\s*\n/)
+    .map((paragraph) => paragraph.trim())
+    .filter((paragraph) => paragraph !== '')
+    .map((paragraph) => {
+      const block = generateBlock('TextBlock');
+      block.tokens[0]!.text = paragraph;
+      return block;
+    });
+}
+
+function appDependencies(): InlineRecorderDependencies {
+  const media = useMedia();
+  const objectOf = (spaceId: string, id: string) => getSpaceStore(spaceId).getC(id);
+  return {
+    recorder: useAudioRecorder(),
+    findPageBlock(spaceId, componentId, blockId) {
+      const location = findBlockLocation({ bId: blockId }, objectOf(spaceId, componentId));
+      return location ? { block: location.block, blocks: location.blocks } : undefined;
+    },
+    mutate(spaceId, componentId, change) {
+      const page = objectOf(spaceId, componentId);
+      getSpaceStore(spaceId).mutationWrapperSync([{ id: componentId, type: page?.type ?? 'RootPage' }], change);
+    },
+    recordUndoStep: (spaceId, componentId, createdIds) => void addToChangeStack([componentId], (id) => objectOf(spaceId, id), { toBeCreated: createdIds }),
+    hasSpacePolicies(spaceId) {
+      const space = objectOf(spaceId, spaceId);
+      return isFullComponent(space) && (space.policies?.length ?? 0) > 0;
+    },
+    async createAudioObject({ file, spaceId, pageId, durationSeconds }) {
+      const store = getSpaceStore(spaceId);
+      const space = store.getC(spaceId);
+      const policies = isFullComponent(space) ? structuredClone([...(space.policies ?? [])]) : [];
+      const created = await media.create({ spaceId, file, policies, initialDependencyId: pageId, durationSeconds }, { isAddingToSpace: true });
+      if (!created || created.type !== 'MediaAudio') return undefined;
+      const type = store.getC(created.structureId);
+      const block = generateBlock('EntityBlock', isFullComponent(type) ? type : undefined, null, { id: created.id, structureId: created.structureId }) as EntityBlock;
+      const view = useStructureCustomization(created.structureId, spaceId).getDefaultEntityBlockView();
+      if (view !== undefined && block.entity) block.entity.link.data = { ...block.entity.link.data, activeView: structuredClone(view) };
+      return { id: created.id, block };
+    },
+    isAudioObjectLoaded(spaceId, id) {
+      const c = objectOf(spaceId, id);
+      return isFullComponent(c) && c.type === 'MediaAudio';
+    },
+    isUploaded(spaceId, id) {
+      const c = objectOf(spaceId, id) as { fileResource?: { url?: unknown } } | undefined;
+      return typeof c?.fileResource?.url === 'string' && /^https?:\/\//.test(c.fileResource.url);
+    },
+    fileSize: () => undefined,
+    durationSeconds(spaceId, id) {
+      const value = (objectOf(spaceId, id) as { properties?: { media_duration?: { val?: unknown } } } | undefined)?.properties?.media_duration?.val;
+      return typeof value === 'number' ? value : undefined;
+    },
+    // The analysis content is not loaded in the UI yet: no transcript, and the request fails.
+    loadTranscript: async () => ({ state: 'none' }),
+    requestAnalysis: async () => 'failed',
+    onAnalysisUpdated: () => () => {},
+    async transcriptToBlocks(spaceId, markdown, excludeIds) {
+      const { blocks } = await useMarkdown(spaceId).mdToBlocks(markdown, {
+        frontMatterHandling: 'addToBody',
+        tagMatching: { strategy: 'existing', strictness: 'strict' },
+        entityMatching: { strategy: 'existing' },
+        linkExcludeIds: excludeIds,
+      });
+      return blocks;
+    },
+    textToBlocks: plainTextBlocks,
+    async deleteObject(spaceId, id) {
+      const answer = await requestObjectDelete({ hidden: true, context: 'content', ids: [id], spaceId, defaultFullDelete: true, defaultNestedFullDelete: false, ignorePushToChangeStack: true });
+      if (!answer.success) console.warn('Failed to delete temporary audio entity:', id);
+    },
+    currentPath: () => activeLocation.value?.path,
+    confirmLeave: () =>
+      confirmDialogRequest({
+        title: t('AudioRecorder.inline.leaveConfirmTitle'),
+        description: t('AudioRecorder.inline.leaveConfirmDescription'),
+        confirmText: t('AudioRecorder.inline.leaveAndDiscard'),
+        confirmColor: 'red',
+        cancelText: t('AudioRecorder.inline.stayOnPage'),
+        icon: 'ph-microphone-slash',
+      }),
+    notifyStartFailure: notifyRecorderError,
+    now: () => Date.now(),
+    sleep: (ms, wake) =>
+      new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, ms);
+        wake?.(() => {
+          clearTimeout(timer);
+          resolve();
+        });
+      }),
+  };
+}
+
+/**
+ * Takes a recording block out of its list as a change of the page that holds the list (found in
+ * the cache), so the removal is stored; a list of no cached page changes alone.
+ */
+export function removeLostRecordingBlock(blockId: string, blocks: Block[]): void {
+  const remove = () => {
+    const index = blocks.findIndex((block) => block.id === blockId);
+    if (index >= 0) blocks.splice(index, 1);
+  };
+  for (const [spaceId, objects] of componentCache) {
+    for (const c of objects.values()) {
+      const location = findBlockLocation({ bId: blockId }, c);
+      if (location && toRaw(location.blocks) === toRaw(blocks)) {
+        getSpaceStore(spaceId).mutationWrapperSync([{ id: c.id, type: c.type }], remove);
+        return;
+      }
+    }
+  }
+  remove();
+}
+
+let shared: InlineAudioRecorder | undefined;
+
+/** The window's one inline recorder; its watchers are installed on first use. */
+export function useInlineAudioRecorder(): InlineAudioRecorder {
+  return (shared ??= createInlineAudioRecorder(appDependencies()));
+}
