@@ -9,7 +9,8 @@ import type { DataViewEntryObject } from '../query-cache-key.ts';
 export type GroupMoveChange =
   | { kind: 'label'; entityId: string; structureId: string; propertyId: string; addLabelIds: string[]; removeLabelIds: string[] }
   | { kind: 'boolean'; entityId: string; structureId: string; propertyId: string; value: boolean };
-export type BatchedGroupMoveChange = Omit<GroupMoveChange, 'entityId'> & { entityIds: string[] };
+type WithoutEntity<T> = T extends unknown ? Omit<T, 'entityId'> : never;
+export type BatchedGroupMoveChange = WithoutEntity<GroupMoveChange> & { entityIds: string[] };
 
 export type GroupMoveDeps = {
   getC: (id: string) => Component | undefined;
@@ -53,7 +54,7 @@ export function computeGroupMoveChange(entry: DataViewEntryObject, from: ResultG
   return undefined;
 }
 
-export function groupMoveChangeKey(change: Omit<GroupMoveChange, 'entityId'>): string {
+export function groupMoveChangeKey(change: WithoutEntity<GroupMoveChange>): string {
   if (change.kind === 'label') return `label:${change.structureId}:${change.propertyId}:${change.addLabelIds.join(',')}:${change.removeLabelIds.join(',')}`;
   return `boolean:${change.structureId}:${change.propertyId}:${change.value ? 'true' : 'false'}`;
 }

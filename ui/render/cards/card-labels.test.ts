@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getCardImageBoxStyle, iconBoxColorStyle, tagColorName, titleHighlightParts } from './card-labels.ts';
+import type { Component } from '../../../shared-logic/models/component.ts';
+import { getCardImageBoxStyle, iconBoxColorStyle, titleHighlightParts } from './card-labels.ts';
 
 describe('card labels', () => {
   it.each([
@@ -10,7 +11,7 @@ describe('card labels', () => {
     ['bg-rose', 'rose'],
     ['bg-red), url(https://example.com/x', 'gray'],
   ])('tag colour theme %s gives %s', (value, expected) => {
-    expect(tagColorName(value)).toBe(expected);
+    expect(iconBoxColorStyle({ type: 'RootTag', properties: value === undefined ? {} : { tag_colorTheme: { val: value } } } as Component, undefined)['--icon-box-fill']).toBe(`var(--tag-bg-${expected})`);
   });
 
   it('colours a tag by its theme and any other object by its type label colour', () => {

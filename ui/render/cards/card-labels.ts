@@ -2,22 +2,14 @@
 // size of a card's image box, and which search snippets a result title shows.
 import type { Component } from '../../../shared-logic/models/component.ts';
 import { themeColors } from '../../../shared-logic/models/theme-colors.ts';
+import { tagColorName } from '../../kit/labels/tag-color.ts';
 
 const KNOWN_COLORS: ReadonlySet<string> = new Set(themeColors);
 
-/**
- * A tag's colour theme is stored as "bg-" and a colour name. Only the named theme colours reach
- * CSS: a shared tag could otherwise put any text into a style value (an outside `url(...)`).
- */
-export function tagColorName(value: unknown): string {
-  if (typeof value !== 'string' || value.length <= 3) return 'gray';
-  const name = value.slice(3);
-  return KNOWN_COLORS.has(name) ? name : 'gray';
-}
 
 export function iconBoxColorStyle(c: Pick<Component, 'type' | 'properties'> | undefined, typeLabelColor: string | undefined): Record<'--icon-box-fill' | '--icon-box-ink', string> {
   if (c?.type === 'RootTag') {
-    const name = tagColorName((c.properties as Record<string, { val?: unknown } | undefined> | undefined)?.['tag_colorTheme']?.val);
+    const name = tagColorName(c as Component);
     return { '--icon-box-fill': `var(--tag-bg-${name})`, '--icon-box-ink': `var(--tag-text-${name})` };
   }
   const name = typeLabelColor !== undefined && KNOWN_COLORS.has(typeLabelColor) ? typeLabelColor : 'gray';

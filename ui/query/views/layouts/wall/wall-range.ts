@@ -13,12 +13,6 @@ export function dealIntoColumns<T>(entries: readonly T[], columns: number): T[][
 /** The first column always has a footer; every other one only when it holds an entry. */
 export const columnHasFooter = (column: number, entriesInColumn: number) => column === 0 || entriesInColumn > 0;
 
-/** Wall breakpoints (px of the wall's width): one column per 15 rem, 1 to 6. */
-export function wallColumnCount(width: number): number {
-  if (!(width > 0)) return 1;
-  return Math.min(6, Math.max(1, Math.floor(width / 240)));
-}
-
 /** The range over all columns covered by the ranges each column's virtualiser reported. */
 export function combineColumnRanges(ranges: ReadonlyMap<number, { first: number; last: number }>, columns: number): { first: number; last: number } | undefined {
   let first = Infinity;
