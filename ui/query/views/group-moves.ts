@@ -44,7 +44,7 @@ export function computeGroupMoveChange(entry: DataViewEntryObject, from: ResultG
   if (definition.type === 'label' || definition.dataType === 'label') {
     const options = deps.labelOptions(definition, structure);
     const targetId = to.type === 'label' && to.id !== undefined ? options.find((option) => option.text.trim().toLowerCase() === to.id!.trim().toLowerCase())?.id : undefined;
-    const { add, remove } = replaceValues(labelValueIds(c.properties[propertyId]?.val), targetId);
+    const { add, remove } = replaceValues(labelValueIds(c.properties[propertyId]), targetId);
     return add.length === 0 && remove.length === 0 ? undefined : { kind: 'label', ...base, addLabelIds: add, removeLabelIds: remove };
   }
   if (definition.type === 'boolean') {
