@@ -101,6 +101,51 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
     await expect.poll(() => (selected() as Promise<string[]>).then((list) => list.length)).toBe(60);
   });
 
+  it('selects the band of wall cards between the anchor and a Shift-clicked card two columns on, in result order', async () => {
+    const ids = await tasks();
+    await setLayout('wall');
+    // "To do" leads with Chores 2, 3, 5 and 6, dealt into columns 0 to 3.
+    await entry(ids[4]!).locator('[data-small-card]').waitFor({ timeout: 30_000 });
+    expect(await page.locator('[data-group="label-to do"] [data-wall-column="2"]').locator(`[data-data-view-entry="${ids[4]!}"]`).count()).toBe(1);
+    await entry(ids[1]!).click({ modifiers: ['Control'], position: { x: 2, y: 2 } });
+    await expect.poll(() => selected()).toEqual([ids[1]]);
+    await entry(ids[4]!).click({ modifiers: ['Shift'], position: { x: 2, y: 2 } });
+    await expect.poll(() => selected()).toEqual([ids[1], ids[2], ids[4]]);
+  });
+
+  it('scrolls the view while a marquee is held at its bottom edge, keeping the rows from its start selected', async () => {
+    const ids = await tasks();
+    await entry(ids[1]!).waitFor({ timeout: 30_000 });
+    const root = (await page.locator('[data-data-view-layout="list"]').boundingBox())!;
+    const scrollTop = () => page.evaluate(() => document.getElementById('app')!.scrollTop);
+    await page.mouse.move(root.x + 3, root.y + 3);
+    await page.mouse.down();
+    await page.mouse.move(root.x + 30, root.y + 30, { steps: 3 });
+    await page.mouse.move(root.x + 300, 790, { steps: 8 });
+    await expect.poll(async () => {
+      await page.mouse.move(root.x + 301, 791);
+      await page.mouse.move(root.x + 300, 790);
+      return scrollTop();
+    }, { timeout: 20_000 }).toBeGreaterThan(400);
+    await page.mouse.up();
+    const chosen = (await selected()) as string[];
+    expect(chosen).toContain(ids[1]);
+    // More rows than one screen holds: the rows scrolled into the rectangle joined it.
+    expect(chosen.length).toBeGreaterThan(24);
+  });
+
+  it('takes Ctrl+A in the embed layout only without other modifiers', async () => {
+    await setLayout('embed');
+    const ids = await tasks();
+    await entry(ids[1]!).waitFor({ timeout: 30_000 });
+    await page.keyboard.press('Control+Shift+A');
+    await page.keyboard.press('Control+A');
+    await expect.poll(() => (selected() as Promise<string[]>).then((list) => list.length)).toBe(60);
+    await call((l) => l.clearSelection());
+    await page.keyboard.press('Control+Shift+A');
+    expect(await selected()).toEqual([]);
+  });
+
   it('keeps bare bold elements of highlight markup and reduces everything else to its text', async () => {
     const cases: [string, string][] = [
       ['<b>plan</b> ahead', '<b>plan</b> ahead'],
