@@ -48,7 +48,7 @@ describe('card pieces', () => {
   });
 
   it('opens nothing from an error chip while blocks are selected', async () => {
-    const broken = full('x1', { type: 'RootEntity', structureId: TYPE, loadingState: 'error' });
+    const broken = { ...full('x1', { type: 'RootEntity', structureId: TYPE }), loadingState: 'error' } as unknown as ReturnType<typeof full>;
     const open = vi.spyOn(getSpaceStore(SPACE), 'openEntity').mockResolvedValue(undefined as never);
     const state = activateDState('page', 'main');
     state.blockSelection = { selected: { b1: {} } };

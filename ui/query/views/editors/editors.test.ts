@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { mount } from '@vue/test-utils';
+import { mount, type VueWrapper } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import type { GroupBy, QuerySort } from '../../../../shared-logic/query/query-record.ts';
@@ -15,7 +15,7 @@ const label = (structureId: string, id: string): EligibleEntry => ({
 });
 const entries = [label('A', 'status'), label('B', 'phase')];
 const number: EligibleEntry = { structure: { id: 'A' }, convolutionDefinition: { id: 'pages', type: 'number', dataType: 'number' }, options: [{ option: 'range' }] };
-const mountWith = (component: unknown, props: Record<string, unknown>) => mount(component as never, { props, global: { plugins: [appI18n] } });
+const mountWith = (component: object, props: Record<string, unknown>): VueWrapper => mount(component as never, { props, global: { plugins: [appI18n] } } as never);
 
 describe('group and sort editors', () => {
   it('adds a default group-by, then a second group from another type, synchronised to the first option', async () => {

@@ -21,6 +21,8 @@ export type DataViewLayoutContext = {
   /** The computed layout drawn (kanban stretches its walls to full height). */
   layout: ComputedRef<string>;
   isEmbed: ComputedRef<boolean>;
+  /** The view's session id: bus events for this view carry it. */
+  session: string;
   openEntity: (event: OpenEntityEvent, entry: DataViewEntryObject, entityIds: readonly string[]) => void;
   structureOf: (entry: DataViewEntryObject) => Component | undefined;
 };

@@ -48,5 +48,5 @@ export function useEntryLoading(spaceId: MaybeRefOrGetter<string>) {
     void load([id], true);
   }
 
-  return { store, objectOf, stateOf, load, ensure, retry };
+  return { store, objectOf, stateOf, load, ensure, retry, failedIds: failed };
 }

@@ -1,6 +1,7 @@
 // Follows a virtualiser's rendered range: the objects of the entries there (and a screen ahead)
 // are asked for, the measured sizes go into the view's state.
 import { onBeforeUnmount, watch, toValue, type MaybeRefOrGetter } from 'vue';
+import { appEventBus } from '../../../store/app-event-bus.ts';
 import type { ListVirtualizer } from '../../../kit/virtual/use-list-virtualizer.ts';
 import { persistSizes } from './data-view-state.ts';
 import { useLayoutContext } from './layout-context.ts';
@@ -26,4 +27,18 @@ export function useLayoutLoading<T extends { id: string }>(virtualizer: ListVirt
     offRange();
     offPersist();
   });
+}
+
+/** Rows moved by a change elsewhere in the view (a fold, a regrouping): the virtualiser re-measures. */
+export function useGroupUpdates(update: () => void): void {
+  const context = useLayoutContext();
+  const off = appEventBus.on('updateDataViewGroups', (event) => {
+    if ((event as { session?: string } | undefined)?.session === context.session) update();
+  });
+  onBeforeUnmount(off);
+}
+
+export function emitGroupUpdates(session: string): void {
+  appEventBus.emit('updateDataView', { session });
+  appEventBus.emit('updateDataViewGroups', { session });
 }
