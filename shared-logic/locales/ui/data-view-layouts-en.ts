@@ -5,6 +5,10 @@ export const dataViewLayoutsEn = {
   DataView: {
     toggleGroup: 'Fold or unfold the group',
   },
+  SmallCard: {
+    copyUrl: 'Copy address',
+    copied: 'Copied',
+  },
   ConvolutionEditor: {
     groupBy: 'Group by',
     group: 'Add group',

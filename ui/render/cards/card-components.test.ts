@@ -61,6 +61,21 @@ describe('card pieces', () => {
     deactivateDState();
   });
 
+  it('shows the copied state of a copied address for two seconds', async () => {
+    vi.useFakeTimers();
+    const write = vi.fn();
+    vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue({ writeText: write } as never);
+    const link = full('w1', { type: 'RootEntity', structureId: TYPE, properties: { media_URLReference: { val: 'https://example.com/a' } } });
+    const card = mount(SmallCard, { props: { entity: link, structure: books(), spaceId: SPACE }, ...plugins });
+    await card.get('[data-small-card-copy-url]').trigger('click');
+    expect(card.get('[data-small-card-copy-url]').attributes('data-copied')).toBe('');
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(card.get('[data-small-card-copy-url]').attributes('data-copied')).toBe('');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(card.get('[data-small-card-copy-url]').attributes('data-copied')).toBeUndefined();
+    vi.useRealTimers();
+  });
+
   it('keeps an empty title row on a wall card and drops the other empty rows', () => {
     const untitled = full('e1', { type: 'RootEntity', structureId: TYPE, properties: {} });
     const noted = full('e2', { type: 'RootEntity', structureId: TYPE, properties: { note: { val: 'kept' } } });
