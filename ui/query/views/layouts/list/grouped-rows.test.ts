@@ -18,6 +18,6 @@ describe('grouped list rows', () => {
     expect(buildGroupedVirtualItems(groups, view.groupByConfig, true).map((row) => row.id)).toEqual(['header:a', 'header:b', 'entry:b:0:z', 'entry:b:1:x']);
     expect(uniqueIds(unfoldedEntries(groups, view.groupByConfig))).toEqual(['z', 'x']);
     toggleGroupFold(view, 'a');
-    expect(view.groupByConfig.groups).toEqual([{ id: 'a', isClosed: false }]);
+    expect(view.groupByConfig?.groups).toEqual([{ id: 'a', isClosed: false }]);
   });
 });
