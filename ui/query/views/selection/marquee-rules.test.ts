@@ -48,3 +48,19 @@ describe('marquee start', () => {
     expect(options.features).toMatchObject({ touch: false, range: false, deselectOnBlur: false, singleTap: { allow: false } });
   });
 });
+
+describe('marquee frame', () => {
+  it('attaches the enclosing frame of a page view, and none for an embedded one', async () => {
+    const { updateMarqueeFrame } = await import('./marquee-frame.ts');
+    document.body.innerHTML = `<section data-entity-marquee-frame><div><div id="view-1"></div></div></section>`;
+    const root = document.getElementById('view-1')!;
+    const attached = updateMarqueeFrame(root, false);
+    expect(attached).toMatchObject({ containerId: 'view-1', boundsId: 'entity-marquee-frame-view-1' });
+    expect(root.hasAttribute('data-entity-marquee-extend')).toBe(true);
+    const embedded = updateMarqueeFrame(root, true, attached);
+    expect(embedded).toMatchObject({ containerId: 'view-1', boundsId: 'view-1' });
+    expect(root.hasAttribute('data-entity-marquee-extend')).toBe(false);
+    expect(document.querySelector('[data-entity-marquee-frame-for]')).toBeNull();
+    expect(updateMarqueeFrame(document.createElement('div'), false).containerId).toBe('');
+  });
+});
