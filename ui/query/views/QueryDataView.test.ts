@@ -46,6 +46,11 @@ describe('the query data view', () => {
     await vi.advanceTimersByTimeAsync(60);
     expect(wrapper.find('[data-query-data-view-skeleton]').exists()).toBe(true);
     wrapper.unmount();
+    // A board waits as four columns of three cards.
+    const board = view({ dataViewLayout: 'kanban' });
+    await vi.advanceTimersByTimeAsync(120);
+    expect(board.get('[data-query-data-view-skeleton="kanban"]').findAll('.h-20')).toHaveLength(12);
+    board.unmount();
   });
 
   it('draws one table per object type, each row with the cells of its columns, and keeps their columns with older calculations moved', async () => {
