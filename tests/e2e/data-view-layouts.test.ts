@@ -1,8 +1,9 @@
 // A query's results in the list and card layouts in Chromium: the stored view's layout switches
 // the view between list, gallery, grid, wall, kanban and embed, each showing the entries; a
 // kanban card dragged to another column takes that column's label; a marquee dragged from empty
-// space selects the entries it touches; Ctrl+A selects the entries of a collection view; and
-// highlight markup keeps bare bold elements only.
+// space selects the entries it touches, scrolling at the edge; Shift-clicks select ranges, in the
+// wall as a band; Ctrl+A selects the entries of a collection view; the sort editor reorders the
+// entries shown; and highlight markup keeps bare bold elements only.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
@@ -35,7 +36,9 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
     const [first] = await tasks();
     await page.locator('[data-group-header="label-done"]').waitFor({ timeout: 30_000 });
     expect(await page.locator('[data-group-header="label-done"]').textContent()).toContain('Done');
-    await entry(first!).waitFor();
+    // "Done" follows the 40 chores to do: its rows are drawn once it is near the viewport.
+    await page.locator('[data-group-header="label-done"]').scrollIntoViewIfNeeded();
+    await entry(first!).waitFor({ timeout: 15_000 });
     await page.locator('[data-group-header="label-done"] [data-group-fold]').click();
     await expect.poll(() => entry(first!).count(), { timeout: 15_000 }).toBe(0);
     expect(await page.locator('[data-group-header="label-done"]').count()).toBe(1);
@@ -144,6 +147,18 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
     await call((l) => l.clearSelection());
     await page.keyboard.press('Control+Shift+A');
     expect(await selected()).toEqual([]);
+  });
+
+  it('orders the shown entries by a sort added and changed in the sort editor', async () => {
+    const ids = await tasks();
+    const firstToDo = () => page.locator('[data-group="label-to do"], [data-data-view-layout="list"]').locator('[data-data-view-entry]').first().getAttribute('data-data-view-entry');
+    await entry(ids[1]!).waitFor({ timeout: 30_000 });
+    expect(await firstToDo()).toBe(ids[1]);
+    await page.locator('[data-sort-add]').click();
+    // Chore 60 has the most minutes and is "to do".
+    await expect.poll(firstToDo, { timeout: 20_000 }).toBe(ids[59]);
+    await page.locator('[data-sort-row="0"] [data-sort-option]').selectOption('ascending');
+    await expect.poll(firstToDo, { timeout: 20_000 }).toBe(ids[1]);
   });
 
   it('keeps bare bold elements of highlight markup and reduces everything else to its text', async () => {
