@@ -161,7 +161,7 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
     await expect.poll(firstToDo, { timeout: 20_000 }).toBe(ids[1]);
   });
 
-  it('keeps bare bold elements of highlight markup and reduces everything else to its text', async () => {
+  it('keeps bare bold elements of highlight markup, in a matched title too, and reduces everything else to its text', async () => {
     const cases: [string, string][] = [
       ['<b>plan</b> ahead', '<b>plan</b> ahead'],
       ['<b onclick="x()">plan</b>', '<b>plan</b>'],
@@ -169,5 +169,10 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
       ['<a href="javascript:alert(1)">go</a>', 'go'],
     ];
     for (const [markup, expected] of cases) expect(await call((l, a) => l.sanitize(a), markup)).toBe(expected);
+    const [, second] = await tasks();
+    const title = entry(second!).locator('[data-highlighted-title] .search-highlights-bold');
+    await title.waitFor({ timeout: 30_000 });
+    expect(await title.innerHTML()).toBe('<b>Chore</b> 2');
+    expect(await page.evaluate(() => (window as unknown as { ran?: boolean }).ran)).toBeUndefined();
   });
 });

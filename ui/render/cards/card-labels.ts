@@ -40,3 +40,8 @@ export function titleHighlightParts(references: readonly EntityReference[] | und
   const aliases = (references ?? []).flatMap((reference) => (reference.propertyId === 'aliases' && (reference.highlight?.snippets?.length ?? 0) > 0 ? [reference.highlight!.snippets![0]!] : []));
   return { title: undefined, aliases };
 }
+
+/** The matched properties of a result entry, as the title's highlight reads them. */
+export function entryReferences(entry: { properties?: { propertyId: string; highlight?: unknown }[] | undefined }): EntityReference[] {
+  return (entry.properties ?? []).map((matched) => ({ propertyId: matched.propertyId, highlight: matched.highlight as EntityReference['highlight'] }));
+}
