@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reactive } from 'vue';
 import { generatePropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import { appI18n } from '../../kit/i18n/app-i18n.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
@@ -8,6 +9,7 @@ import { fakeEndpoint, full, resetStore, SPACE } from '../../store/fixtures/stor
 import { resetQueryResults } from '../../store/query-results.ts';
 import { structureC } from '../../store/space/space-fixtures.ts';
 import { setStorePlatform } from '../../store/store-platform.ts';
+import DataViewLayouts from './DataViewLayouts.vue';
 import QueryDataView from './QueryDataView.vue';
 
 const settle = async () => {
@@ -44,6 +46,11 @@ describe('the query data view', () => {
     await vi.advanceTimersByTimeAsync(60);
     expect(wrapper.find('[data-query-data-view-skeleton]').exists()).toBe(true);
     wrapper.unmount();
+    // A board waits as four columns of three cards.
+    const board = view({ dataViewLayout: 'kanban' });
+    await vi.advanceTimersByTimeAsync(120);
+    expect(board.get('[data-query-data-view-skeleton="kanban"]').findAll('.h-20')).toHaveLength(12);
+    board.unmount();
   });
 
   it('draws one table per object type, each row with the cells of its columns, and keeps their columns with older calculations moved', async () => {
@@ -63,6 +70,24 @@ describe('the query data view', () => {
     // The older per-column calculation moved into the view's list.
     expect(viewDefinition['calculations']).toEqual([{ propertyId: 'pages', structureId: BOOKS, kind: 'sum' }]);
     expect(configs[BOOKS]!.properties[0]).not.toHaveProperty('calculation');
+    wrapper.unmount();
+  });
+
+  it('draws the layout its stored view names, keeping one record of measured sizes across switches', async () => {
+    seed(() => Promise.resolve({ entryObjects: [{ id: 'b1', structureId: BOOKS }], resolvedLocally: true }));
+    const viewDefinition = reactive<Record<string, unknown>>({ dataViewLayout: 'list' });
+    const wrapper = view(viewDefinition);
+    await vi.advanceTimersByTimeAsync(400);
+    await settle();
+    expect(wrapper.find('[data-data-view-layout="list"]').exists()).toBe(true);
+    const state = wrapper.getComponent(DataViewLayouts).props('state');
+    viewDefinition['dataViewLayout'] = 'table';
+    await settle();
+    expect(wrapper.find('[data-data-view-table]').exists()).toBe(true);
+    viewDefinition['dataViewLayout'] = 'wall';
+    await settle();
+    expect(wrapper.find('[data-data-view-layout="wall"]').exists()).toBe(true);
+    expect(wrapper.getComponent(DataViewLayouts).props('state')).toBe(state);
     wrapper.unmount();
   });
 });

@@ -11,7 +11,7 @@ export type LocalDataViewInfo = { viewDefinition: ViewDefinition; filterGroup: F
 export type LegacyDataViewConfig = { layout?: string; convolutionSet?: ConvolutionSet };
 
 // Every layout but the gallery is drawn as a list on a phone.
-const PHONE_LAYOUTS: Readonly<Record<DataViewLayout, DataViewLayout>> = { table: 'list', list: 'list', gallery: 'gallery', grid: 'list', wall: 'list', kanban: 'list', embed: 'list' };
+export const PHONE_LAYOUTS: Readonly<Record<DataViewLayout, DataViewLayout>> = { table: 'list', list: 'list', gallery: 'gallery', grid: 'list', wall: 'list', kanban: 'list', embed: 'list' };
 const EMBEDDED_BASE_WIDTH: ReadonlySet<DataViewLayout> = new Set(['list', 'embed', 'table', 'grid', 'wall', 'kanban']);
 
 // Tables read best for most collections; pictures and media are shown as cards.

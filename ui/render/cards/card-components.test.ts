@@ -1,0 +1,88 @@
+// @vitest-environment happy-dom
+import { mount } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { generatePropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
+import { activateDState, deactivateDState } from '../../editor/editing-state.ts';
+import { appI18n } from '../../kit/i18n/app-i18n.ts';
+import { saveComponentToCache } from '../../store/component-cache.ts';
+import { fakeEndpoint, full, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
+import { getSpaceStore } from '../../store/space-context.ts';
+import { structureC } from '../../store/space/space-fixtures.ts';
+import { setStorePlatform } from '../../store/store-platform.ts';
+import EntityLoadingErrorChip from './EntityLoadingErrorChip.vue';
+import HighlightedEntityTitle from './HighlightedEntityTitle.vue';
+import QueryAutoTitleLabel from './QueryAutoTitleLabel.vue';
+import SmallCard from './SmallCard.vue';
+
+const TYPE = '00000000-0000-4000-8000-0000000000c1';
+const plugins = { global: { plugins: [appI18n] } };
+function books() {
+  const type = structureC(TYPE, 'Books');
+  type.data['propertyDefinitions'] = [generatePropertyDefinition('entity_title', 'title', (key) => key), generatePropertyDefinition('text', 'note', (key) => key)];
+  return type;
+}
+
+beforeEach(() => {
+  resetStore();
+  setStorePlatform({ endpoint: () => fakeEndpoint({ loadIdList: () => ({ components: [] }) }).endpoint });
+  saveComponentToCache(full(SPACE, { type: 'RootSpace', structureId: 'RootSpace' }), SPACE);
+  saveComponentToCache(books(), SPACE);
+});
+
+describe('card pieces', () => {
+  it.each([
+    ['only search terms', { search: { searchTerms: [{ text: 'dune' }, { text: 'arrakis' }] } }, 'dune, arrakis'],
+    ['types by their plural name', { structures: [{ id: TYPE }] }, 'Books'],
+    ['no definition', undefined, 'All objects'],
+  ])('sums up a query with %s', (_name, definition, expected) => {
+    const query = full('q1', { type: 'RootQuery', structureId: 'RootQuery', data: definition ? { definition } : {} });
+    expect(mount(QueryAutoTitleLabel, { props: { query, spaceId: SPACE }, ...plugins }).text()).toBe(expected);
+  });
+
+  it('shows aliases only when the title did not match', () => {
+    const aliases = { propertyId: 'aliases', highlight: { snippets: ['al'] } };
+    const matched = mount(HighlightedEntityTitle, { props: { entityTitle: 'Dune', entityReferences: [{ propertyId: 'title', highlight: { snippets: ['Dune'] } }, aliases] } });
+    expect(matched.find('[data-highlighted-aliases]').exists()).toBe(false);
+    const plain = mount(HighlightedEntityTitle, { props: { entityTitle: 'Dune', entityReferences: [aliases] } });
+    expect(plain.get('[data-highlighted-aliases]').text()).toBe('(al)');
+  });
+
+  it('opens nothing from an error chip while blocks are selected', async () => {
+    const broken = { ...full('x1', { type: 'RootEntity', structureId: TYPE }), loadingState: 'error' } as unknown as ReturnType<typeof full>;
+    const open = vi.spyOn(getSpaceStore(SPACE), 'openEntity').mockResolvedValue(undefined as never);
+    const state = activateDState('page', 'main');
+    state.blockSelection = { selected: { b1: {} } };
+    const chip = mount(EntityLoadingErrorChip, { props: { c: broken, spaceId: SPACE }, ...plugins });
+    await chip.get('[data-entity-error-chip]').trigger('click');
+    expect(open).not.toHaveBeenCalled();
+    state.blockSelection = undefined;
+    await chip.get('[data-entity-error-chip]').trigger('click');
+    expect(open).toHaveBeenCalledTimes(1);
+    deactivateDState();
+  });
+
+  it('shows the copied state of a copied address for two seconds', async () => {
+    vi.useFakeTimers();
+    const write = vi.fn();
+    vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue({ writeText: write } as never);
+    const link = full('w1', { type: 'RootEntity', structureId: TYPE, properties: { media_URLReference: { val: 'https://example.com/a' } } });
+    const card = mount(SmallCard, { props: { entity: link, structure: books(), spaceId: SPACE }, ...plugins });
+    await card.get('[data-small-card-copy-url]').trigger('click');
+    expect(card.get('[data-small-card-copy-url]').attributes('data-copied')).toBe('');
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(card.get('[data-small-card-copy-url]').attributes('data-copied')).toBe('');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(card.get('[data-small-card-copy-url]').attributes('data-copied')).toBeUndefined();
+    vi.useRealTimers();
+  });
+
+  it('keeps an empty title row on a wall card and drops the other empty rows', () => {
+    const untitled = full('e1', { type: 'RootEntity', structureId: TYPE, properties: {} });
+    const noted = full('e2', { type: 'RootEntity', structureId: TYPE, properties: { note: { val: 'kept' } } });
+    const view = { smallCardViewConfigs: { [TYPE]: { properties: [{ propertyType: 'entity_title', propertyId: 'title' }, { propertyType: 'text', propertyId: 'note' }] } } };
+    const card = (entity: typeof untitled) => mount(SmallCard, { props: { entity, structure: books(), isWall: true, viewDefinition: view, spaceId: SPACE }, ...plugins });
+    expect(card(untitled).find('[data-small-card-row="title"]').exists()).toBe(true);
+    expect(card(untitled).find('[data-small-card-row="note"]').exists()).toBe(false);
+    expect(card(noted).get('[data-small-card-row="note"]').text()).toContain('kept');
+  });
+});
