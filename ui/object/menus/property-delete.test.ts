@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import { propertyDeleteRequest } from './property-delete.ts';
 
 const t = (key: string, params?: Record<string, unknown>) => (params ? `${key}:${String(params['value'])}` : key);
@@ -12,7 +13,7 @@ describe('the property delete confirmation', () => {
     { type: 'blocks', structure: typeWith('blocks', 'blocks'), expected: 'delete-all-content', first: ['warning', `${M}blocksPropertyWarning`], second: undefined },
     { type: 'boolean', structure: typeWith('boolean'), expected: undefined, first: undefined, second: undefined },
   ])('a $type property asks for $expected', ({ type, structure, expected, first, second }) => {
-    const request = propertyDeleteRequest({ type }, structure, t);
+    const request = propertyDeleteRequest({ type: type as PropertyDefinition['type'] }, structure, t);
     expect(request.confirmTextMatch?.expectedValue).toBe(expected);
     expect(request.categoryBox ? [request.categoryBox.type, request.categoryBox.description] : undefined).toEqual(first);
     expect(request.categoryBox2 ? [request.categoryBox2.type, request.categoryBox2.description] : undefined).toEqual(second);
