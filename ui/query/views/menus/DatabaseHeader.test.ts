@@ -6,9 +6,10 @@ import type { ConvolutionSet } from '../../../../shared-logic/query/query-record
 import { appI18n } from '../../../kit/i18n/app-i18n.ts';
 import CountBadge from './CountBadge.vue';
 import DatabaseHeader from './DatabaseHeader.vue';
+import type { ViewConvolutionConfig } from './group-by-defaults.ts';
 
-const groupable = { structures: [{ id: 't', data: { propertyDefinitions: [{ id: 'stage', type: 'label', set: [] }] } }] };
-const plain = { structures: [{ id: 't', data: { propertyDefinitions: [{ id: 'body', type: 'blocks' }] } }] };
+const groupable: ViewConvolutionConfig = { structures: [{ id: 't', data: { propertyDefinitions: [{ id: 'stage', type: 'label', set: [] }] } }] };
+const plain: ViewConvolutionConfig = { structures: [{ id: 't', data: { propertyDefinitions: [{ id: 'body', type: 'blocks' }] } }] };
 
 function mountHeader(set: ConvolutionSet, config = groupable) {
   document.body.innerHTML = '<div id="popup-container"></div>';
