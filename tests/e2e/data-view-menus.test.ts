@@ -1,7 +1,7 @@
 // The menus of a data view in Chromium: the Filter, Sort and Group buttons with their counters
 // and commits, save-as-query with its modifier keys, the layout picker storing the layout (a board
-// gets a grouping), a column hidden through the customise menu, and a label option renamed and
-// recoloured through the label menu, seen in the cells.
+// gets a grouping), a column hidden through the customise menu, a label option renamed and
+// recoloured through the label menu, and a currency chosen in the number menu, seen in the cells.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
@@ -14,6 +14,7 @@ type MenusWindow = {
     commits(): string[];
     saves(): (string | null)[];
     options(): { id: string; text: string; color: string }[];
+    pagesFormat(): { type?: string; options?: { currency?: string; decimals?: { min: number; max: number } } } | null;
   };
 };
 const BOOK = '00000000-0000-4000-8000-0000000000f2';
@@ -105,5 +106,25 @@ describeWithChromium('the data view menus in Chromium', () => {
     await page.locator('[role="menuitem"]', { hasText: 'Colour' }).hover();
     await page.locator('[role="menuitem"]', { hasText: 'Red' }).click();
     await expect.poll(async () => (await menus()).options.find((o) => o.id === 'draft')?.color, LONG).toBe('red');
+  }, 90_000);
+
+  it('formats the numbers as a currency chosen in the number menu, and Escape leaves the type list', async () => {
+    const cell = page.locator(`[data-table-row="${BOOK}"] [data-table-cell="pages"]`);
+    await expect.poll(() => cell.textContent(), LONG).toContain('100');
+    await page.locator('[data-open-number-menu]').click();
+    const menu = page.locator('[data-number-format-menu]');
+    await expect.poll(() => menu.getAttribute('data-view'), LONG).toBe('types');
+    await page.locator('[data-number-format-types] [role="menuitem"]', { hasText: 'Currencies' }).click();
+    await page.locator('[data-number-format-types] [data-menu-search]').fill('EUR');
+    await page.locator('[data-number-format-types] [role="menuitem"]', { hasText: '(EUR)' }).first().click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as MenusWindow).menus.pagesFormat()), LONG).toEqual({ type: 'currency', options: { currency: 'EUR', decimals: { min: 2, max: 2 } } });
+    await expect.poll(() => cell.textContent(), LONG).toContain('€');
+    await expect.poll(() => cell.textContent(), LONG).toContain('100.00');
+    await expect.poll(() => menu.getAttribute('data-view'), LONG).toBe('settings');
+
+    await page.locator('[data-number-format-type-row]').click();
+    await expect.poll(() => menu.getAttribute('data-view'), LONG).toBe('types');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => menu.getAttribute('data-view'), LONG).toBe('settings');
   }, 90_000);
 });
