@@ -4,7 +4,13 @@ import { inject, provide, reactive, type InjectionKey } from 'vue';
 import type { AppMenuItem } from '../../../kit/menu/menu-types.ts';
 
 export type CustomizeMenuExtra = { id: string; order: number; item: () => AppMenuItem };
-export type DataViewControlsContext = { groupSettingsHost: HTMLElement | null; hostsCustomizeMenu: boolean; customizeMenuExtras: CustomizeMenuExtra[] };
+export type DataViewControlsContext = {
+  groupSettingsHost: HTMLElement | null;
+  hostsCustomizeMenu: boolean;
+  customizeMenuExtras: CustomizeMenuExtra[];
+  /** Menus placed into the row from inside the view report their open state here. */
+  reportMenuOpen?: (name: string, open: boolean) => void;
+};
 
 const key: InjectionKey<DataViewControlsContext> = Symbol('dataViewControlsContext');
 
