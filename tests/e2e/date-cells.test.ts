@@ -40,10 +40,10 @@ describeWithChromium('date and label cells in the browser', () => {
   describe('label cell', () => {
     it('chooses an option from the menu and removes it with its chip', async () => {
       await page.click('#label-row .label-cell');
-      await page.locator('.label-menu').waitFor();
-      await page.locator('.label-menu-option', { hasText: 'Draft' }).click();
+      await page.locator('[class*="menu-label-menu-"]').waitFor();
+      await page.locator('[class*="menu-label-menu-"] [role="menuitem"]', { hasText: 'Draft' }).click();
       await expect.poll(async () => (await properties())['stage']?.val).toEqual(['draft']);
-      await expect.poll(() => page.locator('.label-menu').count()).toBe(0);
+      await expect.poll(() => page.locator('[class*="menu-label-menu-"]').count()).toBe(0);
       await page.locator('#label-row .label-label-remove').click();
       await expect.poll(async () => (await properties())['stage']?.val).toEqual([]);
       await page.locator('#label-row .property-cell-empty-placeholder').waitFor();

@@ -25,8 +25,8 @@ describeWithChromium('recurring tasks in the browser', () => {
   const days = () => page.evaluate(() => (window as unknown as { days: { today: string; inAWeek: string; start: string } }).days);
   const chooseDone = async (row: string) => {
     await page.click(`${row} .label-cell`);
-    await page.locator('.label-menu').waitFor({ timeout: 30_000 });
-    await page.locator('.label-menu-option', { hasText: 'Done' }).click();
+    await page.locator('[class*="menu-label-menu-"]').waitFor({ timeout: 30_000 });
+    await page.locator('[class*="menu-label-menu-"] [role="menuitem"]', { hasText: 'Done' }).click();
   };
 
   describe('completing', () => {
