@@ -1,0 +1,127 @@
+// @vitest-environment happy-dom
+import { mount } from '@vue/test-utils';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
+import { keyboardHeight, keyboardState, textEntryIdle } from '../../kit/platform/phone-chrome.ts';
+import { notificationRows } from '../../tasks/notifications-stack.ts';
+import { taskSheetRequest } from '../navigation/task-sheet-request.ts';
+import MobileTabBar from './MobileTabBar.vue';
+import TaskSheet from './TaskSheet.vue';
+import { chromeScrollState, createBackButtonHandler, dismissKeyboard, runBackChain, topFadeOf } from './phone-layout-rules.ts';
+import { homeBadge, tabButtons } from './tab-bar.ts';
+import { sheetDragEnd } from './task-sheet.ts';
+
+afterEach(() => {
+  vi.useRealTimers();
+  taskSheetRequest.value = undefined;
+  notificationRows.value = [];
+  keyboardHeight.value = 0;
+  keyboardState.value = 'hidden';
+  textEntryIdle.value = true;
+});
+
+describe('tab bar', () => {
+  it.each([
+    [{ isOverviewSurface: false, unread: 100, dot: true }, { kind: 'count', text: '99+' }],
+    [{ isOverviewSurface: false, unread: 99, dot: false }, { kind: 'count', text: '99' }],
+    [{ isOverviewSurface: true, unread: 100, dot: true }, { kind: 'dot' }],
+    [{ isOverviewSurface: false, unread: 0, dot: false }, undefined],
+  ])('home badge of %j', (input, badge) => expect(homeBadge(input)).toEqual(badge));
+
+  it('shows its buttons in order, marks the active one, taps and holds', async () => {
+    vi.useFakeTimers();
+    expect(tabButtons({ showTasks: false, showAi: false }).map((button) => button.key)).toEqual(['home', 'calendar', 'create', 'search']);
+    const unread = Array.from({ length: 100 }, (_, index) => ({ id: `n${index}`, spaceId: 's1', state: 'unread', fireAt: '2026-01-01T00:00:00.000Z' }));
+    notificationRows.value = unread as never;
+    const bar = mount(MobileTabBar, { props: { spaceId: 's1', activeTabKey: 'calendar' } });
+    expect(bar.findAll('button').map((button) => button.attributes('data-tab'))).toEqual(['home', 'calendar', 'tasks', 'create', 'explore', 'search']);
+    expect(bar.find('[data-tab="calendar"]').attributes('aria-current')).toBe('page');
+    expect(bar.find('[data-home-badge]').text()).toBe('99+');
+    await bar.find('[data-tab="search"]').trigger('click');
+    await bar.find('[data-tab="create"]').trigger('touchstart');
+    vi.advanceTimersByTime(300);
+    await bar.find('[data-tab="create"]').trigger('touchend');
+    expect(Object.keys(bar.emitted())).toEqual(expect.arrayContaining(['search', 'createHold']));
+    expect(bar.emitted('create')).toBeUndefined();
+  });
+});
+
+describe('task sheet', () => {
+  it.each([
+    [false, 0, 'close'],
+    [true, 80, 'springBack'],
+    [true, 81, 'close'],
+  ])('a drag (moved %s, %s px) ends in %s', (moved, offset, end) => expect(sheetDragEnd(moved, offset)).toBe(end));
+
+  it('waits for the keyboard for a task just created, slides in when it shows, and clears the request after onDismiss', async () => {
+    vi.useFakeTimers();
+    const onDismiss = vi.fn(async () => {
+      throw new Error('dismiss failed');
+    });
+    taskSheetRequest.value = { id: 't1', inCreationMode: true, onDismiss };
+    const sheet = mount(TaskSheet, { props: { entity: undefined, spaceId: 's1' }, slots: { default: '<p>task</p>' } });
+    const placed = () => sheet.find('.task-sheet').attributes('data-placed');
+    expect(placed()).toBe('false');
+    keyboardState.value = 'willShow';
+    await nextTick();
+    expect(sheet.find('[data-task-sheet-backdrop]').classes()).toContain('is-shown');
+    keyboardState.value = 'shown';
+    keyboardHeight.value = 300;
+    await nextTick();
+    vi.advanceTimersByTime(20);
+    await nextTick();
+    expect(placed()).toBe('true');
+    await sheet.find('[data-task-sheet-backdrop]').trigger('click');
+    vi.advanceTimersByTime(250);
+    await vi.runAllTimersAsync();
+    expect(onDismiss).toHaveBeenCalledOnce();
+    expect(taskSheetRequest.value).toBeUndefined();
+  });
+
+  it('slides in after 700 ms at the latest', async () => {
+    vi.useFakeTimers();
+    taskSheetRequest.value = { id: 't1', inCreationMode: true };
+    const sheet = mount(TaskSheet, { props: { entity: undefined, spaceId: 's1' }, slots: { default: '<p>task</p>' } });
+    vi.advanceTimersByTime(699);
+    await nextTick();
+    expect(sheet.find('.task-sheet').attributes('data-placed')).toBe('false');
+    vi.advanceTimersByTime(1);
+    await nextTick();
+    expect(sheet.find('.task-sheet').attributes('data-placed')).toBe('true');
+  });
+});
+
+describe('phone layout rules', () => {
+  it.each([
+    [8, 0, 'light'],
+    [9, 0, 'strong'],
+    [100, 300, 'hero'],
+  ])('a page scrolled %s px under a %s px header image has the %s fade', (position, image, fade) => {
+    expect(topFadeOf(false, chromeScrollState(position, image, 40))).toBe(fade);
+  });
+
+  it('runs the first back step that applies, and leaves everything when a menu answers within 50 ms', () => {
+    const closed: string[] = [];
+    runBackChain([() => false, () => (closed.push('quick actions'), true), () => (closed.push('more'), true)], () => closed.push('history'));
+    expect(closed).toEqual(['quick actions']);
+    const timers: Array<() => void> = [];
+    let listener: (() => void) | undefined;
+    const chain = vi.fn();
+    const press = createBackButtonHandler({ touch: true, once: (_, run) => ((listener = run), () => (listener = undefined)), emit: () => listener?.(), setTimer: (run) => timers.push(run), chain });
+    press();
+    timers.forEach((run) => run());
+    expect(chain).not.toHaveBeenCalled();
+  });
+
+  it('puts an open keyboard away and settles the state once it is gone', () => {
+    const state = { keyboardState: 'shown' as const as 'shown' | 'willHide' | 'hidden' | 'willShow', keyboardHeight: 300, textEntryIdle: false };
+    const timers: Array<() => void> = [];
+    const calls: string[] = [];
+    dismissKeyboard({ state, keepSelection: false, hideKeyboard: undefined, clearSelection: () => calls.push('clear'), blurActive: () => calls.push('blur'), setTimer: (run) => timers.push(run) });
+    expect(state.keyboardState).toBe('willHide');
+    state.keyboardHeight = 0;
+    timers.forEach((run) => run());
+    expect(state).toEqual({ keyboardState: 'hidden', keyboardHeight: 0, textEntryIdle: true });
+    expect(calls).toEqual(['clear', 'blur', 'blur']);
+  });
+});
