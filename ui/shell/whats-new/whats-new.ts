@@ -5,7 +5,8 @@ import { createMutationWrappers } from '../../store/mutation-wrappers.ts';
 import { sessionPlatform } from '../../store/session-platform.ts';
 import { newVersionState } from '../app-wide-states.ts';
 import { RELEASES_FEED_PATH } from '../../../shared-logic/models/api/releases-feed.ts';
-import { createWhatsNewState } from './whats-new-state.ts';
+import type { InjectionKey } from 'vue';
+import { createWhatsNewState, type WhatsNewState } from './whats-new-state.ts';
 
 /** Changes the user's record in place through the store, so that the change is stored and synced. */
 export function changeUserPersonalData(change: (data: Record<string, unknown>) => void): boolean {
@@ -29,3 +30,6 @@ export const whatsNew = createWhatsNewState({
   openNightly: () => whatsNew.openNightlyChangelog(),
   log: (...parts) => console.warn(...parts),
 });
+
+/** Where a page that runs its own feed and user (a test page) hands the dialog its state. */
+export const whatsNewStateKey: InjectionKey<WhatsNewState> = Symbol('whatsNewState');
