@@ -113,3 +113,22 @@ export const syncWindowsCaptionColors = createCaptionColorSync({
   },
   surface: () => (typeof document === 'undefined' ? undefined : readCaptionSurface(document)),
 });
+
+/** Runs the sync after every change of the page's overlays or theme, and on each frame while something animates. */
+export function installCaptionColorSync(view: Window, sync: () => boolean = syncWindowsCaptionColors): () => void {
+  let frame: number | undefined;
+  const schedule = () => {
+    if (frame !== undefined) return;
+    frame = view.requestAnimationFrame(() => {
+      frame = undefined;
+      if (sync()) schedule();
+    });
+  };
+  const observer = new (view as Window & typeof globalThis).MutationObserver(schedule);
+  observer.observe(view.document.documentElement, { attributes: true, attributeFilter: ['class', 'style'], childList: true, subtree: true });
+  schedule();
+  return () => {
+    observer.disconnect();
+    if (frame !== undefined) view.cancelAnimationFrame(frame);
+  };
+}

@@ -137,3 +137,40 @@ describe('caption colours', () => {
     ['hsl(0 0% 0%)', undefined],
   ])('reads %s', (text, expected) => expect(parseCssColor(text)).toEqual(expected));
 });
+
+describe('phone link entry', () => {
+  it('runs widget paths only from the widget entry and logs them from anywhere else', async () => {
+    const { installPhoneDeepLinks, WIDGET_PATH_REFUSED } = await import('./phone-link-entry.ts');
+    const listeners: Record<string, (link: string) => void> = {};
+    const runtime = {
+      onAppUrlOpen: (listener: (link: string) => void) => ((listeners['open'] = listener), () => delete listeners['open']),
+      onWidgetAction: (listener: (link: string) => void) => ((listeners['widget'] = listener), () => delete listeners['widget']),
+    };
+    const runs: string[] = [];
+    const logs: unknown[][] = [];
+    const remove = installPhoneDeepLinks(runtime, { onXCallbackPath: () => {}, onAppPath: (path) => void runs.push(`app ${path}`), runWidgetPath: (path) => void runs.push(`widget ${path}`), now: () => 0, log: (...parts) => logs.push(parts) });
+    listeners['open']!('marrowleaf://widget/record-audio');
+    listeners['widget']!('marrowleaf://widget/new-task');
+    listeners['open']!('marrowleaf://space/s1');
+    await Promise.resolve();
+    expect(runs).toEqual(['widget /widget/new-task', 'app /space/s1']);
+    expect(logs).toEqual([[WIDGET_PATH_REFUSED, '/widget/record-audio']]);
+    remove();
+    expect(Object.keys(listeners)).toEqual([]);
+  });
+});
+
+describe('the desktop deep-link path', () => {
+  it('logs a widget path and leaves the router and the location alone', async () => {
+    const { createNavigateToAppPath } = await import('../bridge/navigate-to-app-path.ts');
+    const push = vi.fn();
+    const updateLocation = vi.fn();
+    const log = vi.fn();
+    const navigate = createNavigateToAppPath({ router: () => ({ push, replace: push }) as never, loadingDone: () => true, spaceCached: () => true, updateLocation, log });
+    await navigate('/widget/record-audio');
+    expect([push.mock.calls.length, updateLocation.mock.calls.length]).toEqual([0, 0]);
+    expect(log).toHaveBeenCalledWith('[navigateToAppPath] Widget path outside the widget entry. Ignored.', '/widget/record-audio');
+    await navigate('/space1/obj1');
+    expect(push.mock.calls.length + updateLocation.mock.calls.length).toBe(1);
+  });
+});

@@ -125,3 +125,36 @@ describe('phone layout rules', () => {
     expect(calls).toEqual(['clear', 'blur', 'blur']);
   });
 });
+
+describe('content-mode switcher', () => {
+  const items = ['blocks', 'properties', 'graph'].map((key) => ({ key, icon: { type: 'iconify' as const, val: 'ph-square' }, label: key }));
+
+  it.each([
+    [196, 200, false],
+    [197, 200, true],
+    [0, 200, false],
+    [300, 0, false],
+  ])('a pill %s px wide in %s px overflows: %s', async (pill, room, overflows) => {
+    const { itemsOverflow } = await import('./segments.ts');
+    expect(itemsOverflow(pill, room)).toBe(overflows);
+  });
+
+  it('shows the pill while the items fit, else a dropdown whose choice closes it', async () => {
+    const { default: ContentModeSwitcher } = await import('./ContentModeSwitcher.vue');
+    const switcher = mount(ContentModeSwitcher, { props: { items, active: 'properties' }, attachTo: document.body });
+    await nextTick();
+    expect(switcher.find('[role="tablist"]:not([inert] *)').exists()).toBe(true);
+    expect(switcher.findAll('[data-content-mode-switcher] > [role="tablist"] [aria-selected="true"]').map((tab) => tab.attributes('data-segment'))).toEqual(['properties']);
+    const probe = switcher.find('.content-mode-switcher__probe [role="tablist"]').element as HTMLElement;
+    Object.defineProperty(probe, 'scrollWidth', { value: 300 });
+    Object.defineProperty(switcher.element, 'clientWidth', { value: 200 });
+    (switcher.vm as unknown as { measure(): void }).measure();
+    await nextTick();
+    await switcher.find('[data-content-mode-button]').trigger('click');
+    expect(switcher.find('[data-content-mode-button]').attributes('aria-expanded')).toBe('true');
+    await switcher.find('[data-option="graph"]').trigger('click');
+    expect(switcher.emitted('update:active')).toEqual([['graph']]);
+    expect(switcher.find('.mobile-page-mode-menu').exists()).toBe(false);
+    switcher.unmount();
+  });
+});

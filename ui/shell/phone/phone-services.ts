@@ -1,6 +1,7 @@
 // The phone runtime's services as the shell uses them. None of them exists in a browser or the
 // desktop app; the shell then runs on its web fallbacks. Tests hand in fakes.
 import type { SafeAreaInsets } from '../../kit/platform/phone-chrome.ts';
+import type { PhoneLinkRuntime } from '../deep-links/phone-link-entry.ts';
 import type { LayoutInfoService } from './layout-info.ts';
 
 export type Removable = { remove(): void };
@@ -23,6 +24,7 @@ export type PhoneServices = {
   safeArea?: SafeAreaService;
   layoutInfo?: LayoutInfoService;
   haptics?: HapticsService;
+  links?: PhoneLinkRuntime;
 };
 
 // The phone runtime would register its plugins here; a browser has none.

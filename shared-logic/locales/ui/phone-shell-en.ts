@@ -1,7 +1,8 @@
-// English texts of the what's-new dialog and the in-app announcements.
+// English texts of the shells: the what's-new dialog, the in-app announcements and the phone layout.
 import type { UiCatalog } from '../ui-catalog.ts';
 
-export const whatsNewEn = {
+export const phoneShellEn = {
+  MobilePageView: { contentModes: { blocks: 'Blocks' } },
   WhatsNew: {
     title: "What's new",
     welcomeTitle: "What's new in Marrowleaf {version}",
