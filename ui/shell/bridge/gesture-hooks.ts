@@ -62,7 +62,8 @@ export function createHistoryGestureHandlers(deps: HistoryGestureDeps) {
       }
       if (gesture.phase !== 'tracking') return;
       if (decision === 'pending') {
-        deps.progress?.(gesture.movementX);
+        // While the history cannot move, the indicators stay at rest.
+        deps.progress?.(deps.isBlocked() ? 0 : gesture.movementX);
         return;
       }
       gesture.phase = 'over';
