@@ -2,7 +2,6 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, ref } from 'vue';
-import { RELEASES_FEED_FIXTURE } from '../../../server/routes/releases-feed-route.ts';
 
 const personal = { id: 'up1', createdAt: '2025-09-01T00:00:00.000Z', data: {} as Record<string, unknown> };
 const stored: unknown[] = [];
@@ -13,6 +12,13 @@ vi.mock('../../store/mutation-wrappers.ts', () => ({
 vi.mock('../../../shared-logic/platform/platform-flags.ts', async (original) => ({ ...(await original<object>()), is: (flag: string) => flag === 'desktopapp' || flag === 'desktop' }));
 
 const DAY = 24 * 60 * 60 * 1000;
+const FEED = {
+  releases: [
+    { key: 'release-74', title: 'Seventy-four', number: 74 },
+    { key: 'continuous-2026-12', title: 'Smaller improvements' },
+    { key: 'release-73', title: 'Seventy-three', number: 73 },
+  ],
+};
 
 beforeEach(() => {
   personal.data = {};
@@ -89,7 +95,7 @@ describe("WhatsNew in list mode", () => {
     await nextTick();
     expect(text()).toContain('Loading releases…');
     expect(document.querySelectorAll('.whats-new-card')).toHaveLength(0);
-    answer(new Response(JSON.stringify(RELEASES_FEED_FIXTURE), { status: 200 }));
+    answer(new Response(JSON.stringify(FEED), { status: 200 }));
     await flushPromises();
     expect([...document.querySelectorAll('.whats-new-card')].map((card) => card.getAttribute('data-release-key'))).toEqual(['continuous-2026-12', 'release-74', 'release-73']);
     expect(text()).not.toContain('Loading releases…');
