@@ -40,9 +40,27 @@ describeWithChromium('shell screens in Chromium', () => {
       await expect.poll(() => page.textContent('#layout'), WAIT).toBe('phone portrait 390');
       await page.tap('#field');
       await expect.poll(() => page.textContent('#keyboard'), WAIT).toBe('300 shown false');
-      expect(await page.evaluate(() => document.getElementById('popup-container')!.getBoundingClientRect().bottom)).toBe(844 - 300);
+      // In a touch browser the shell's bottom edge rises with the keyboard, and the menus' layer ends the keyboard's height above it.
+      const edges = () =>
+        page.evaluate(() => [document.querySelector('.mobile-shell')!.getBoundingClientRect().bottom, document.getElementById('popup-container')!.getBoundingClientRect().bottom].map(Math.round));
+      await expect.poll(edges, WAIT).toEqual([844 - 300, 844 - 600]);
       await page.evaluate(() => (document.activeElement as HTMLElement).blur());
       await expect.poll(() => page.textContent('#keyboard'), WAIT).toBe('0 hidden true');
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('switches the floating chrome from the light to the strong fade past 8 px of scrolling', async () => {
+    const page = await open('phone', { viewport: { width: 390, height: 844 }, context: { userAgent: IPHONE_AGENT, isMobile: true, hasTouch: true } });
+    const fade = () => page.getAttribute('.mobile-floating-chrome', 'data-top-fade');
+    try {
+      expect(await fade()).toBe('light');
+      await page.locator('#page-scroller').evaluate((element) => element.scrollTo({ top: 8 }));
+      await expect.poll(() => page.locator('#page-scroller').evaluate((element) => element.scrollTop), WAIT).toBe(8);
+      expect(await fade()).toBe('light');
+      await page.locator('#page-scroller').evaluate((element) => element.scrollTo({ top: 9 }));
+      await expect.poll(fade, WAIT).toBe('strong');
     } finally {
       await page.close();
     }

@@ -158,3 +158,46 @@ describe('content-mode switcher', () => {
     switcher.unmount();
   });
 });
+
+describe('floating chrome', () => {
+  const base = {
+    phone: true,
+    isCalendar: false,
+    isMediaImmersive: false,
+    isExplore: false,
+    isDataView: false,
+    isTextEditing: false,
+    showObjectMenu: false,
+    isBlockSelectionActive: false,
+    hasAppStatus: true,
+    recorderActive: false,
+    recorderSourceExcluded: false,
+    recorderHidden: false,
+    playerHidden: false,
+    miniPlayerHidden: false,
+    playerHasObject: true,
+    miniPlayerActive: true,
+    actionItemCount: 0,
+    dataViewHasTitle: true,
+  };
+
+  it.each([
+    ['a plain page', {}, { objectMenu: true, miniPlayer: true, dataViewTitle: false }],
+    ['text editing without the object menu', { isTextEditing: true }, { objectMenu: false }],
+    ['immersive media', { isMediaImmersive: true }, { objectMenu: false }],
+    ['an active recorder', { recorderActive: true }, { recorderBar: true, miniPlayer: false }],
+    ['a recorder whose source hides it', { recorderActive: true, recorderSourceExcluded: true }, { recorderBar: false, miniPlayer: true }],
+    ['a block selection', { recorderActive: true, isBlockSelectionActive: true }, { recorderBar: false, miniPlayer: false }],
+    ['a data view without player', { isDataView: true, playerHasObject: false }, { objectMenu: false, dataViewTitle: true }],
+    ['a calendar with action items', { isCalendar: true, actionItemCount: 2, hasAppStatus: false }, { actionItems: true, calendarActionItems: true }],
+  ])('%s', async (_, change, expected) => {
+    const { floatingChromeVisibility } = await import('./floating-chrome.ts');
+    expect(floatingChromeVisibility({ ...base, ...change })).toMatchObject(expected);
+  });
+
+  it('takes the largest offset of the visible containers that can scroll', async () => {
+    const { pageScrollPosition } = await import('./floating-chrome.ts');
+    const box = { scrollTop: 50, scrollHeight: 1000, clientHeight: 500, shown: true, width: 300, height: 500 };
+    expect(pageScrollPosition([box, { ...box, scrollTop: 90 }, { ...box, scrollTop: 400, shown: false }, { ...box, scrollTop: 300, scrollHeight: 501 }, { ...box, scrollTop: 200, width: 1 }])).toBe(90);
+  });
+});
