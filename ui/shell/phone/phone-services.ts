@@ -1,6 +1,7 @@
 // The phone runtime's services as the shell uses them. None of them exists in a browser or the
 // desktop app; the shell then runs on its web fallbacks. Tests hand in fakes.
 import type { SafeAreaInsets } from '../../kit/platform/phone-chrome.ts';
+import type { ShareExtensionBridge } from '../../../shared-logic/share-extension/share-extension-publish.ts';
 import type { PhoneLinkRuntime } from '../deep-links/phone-link-entry.ts';
 import type { LayoutInfoService } from './layout-info.ts';
 
@@ -25,6 +26,8 @@ export type PhoneServices = {
   layoutInfo?: LayoutInfoService;
   haptics?: HapticsService;
   links?: PhoneLinkRuntime;
+  /** The share extension's native plugin, present only in the phone app. */
+  shareExtension?: ShareExtensionBridge;
 };
 
 // The phone runtime would register its plugins here; a browser has none.

@@ -3,6 +3,7 @@ import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import { appStore } from '../../store/app-store.ts';
 import { createMutationWrappers } from '../../store/mutation-wrappers.ts';
 import { sessionPlatform } from '../../store/session-platform.ts';
+import { runsWithoutEngine } from '../../store/session-state.ts';
 import { newVersionState } from '../app-wide-states.ts';
 import { RELEASES_FEED_PATH } from '../../../shared-logic/models/api/releases-feed.ts';
 import type { InjectionKey } from 'vue';
@@ -23,7 +24,7 @@ export const whatsNew = createWhatsNewState({
   isDev: () => sessionPlatform.build.isDev,
   isNightly: () => sessionPlatform.build.isNightly,
   isPhone: () => is('phone'),
-  hasLocalEngine: () => true,
+  hasLocalEngine: () => !runsWithoutEngine.value,
   newVersionState,
   userPersonal: () => appStore.userPersonal as { createdAt?: string; data: Record<string, unknown> } | undefined,
   setLastSeenReleaseKey: (key) => void changeUserPersonalData((data) => (data['lastSeenReleaseKey'] = key)),
