@@ -17,6 +17,7 @@ export type StatusBarService = { setStyle(style: 'dark' | 'light'): Promise<void
 export type NavigationBarService = { setColor(options: { color: string; darkButtons: boolean }): Promise<void> | void };
 export type SafeAreaService = { getInsets(): Promise<SafeAreaInsets> | SafeAreaInsets; onInsetsChanged(listener: (insets: SafeAreaInsets) => void): Removable };
 export type HapticsService = { impactLight(): Promise<void> | void };
+export type BackButtonService = { onBack(listener: () => void): Removable };
 
 export type PhoneServices = {
   keyboard?: KeyboardService;
@@ -26,6 +27,8 @@ export type PhoneServices = {
   layoutInfo?: LayoutInfoService;
   haptics?: HapticsService;
   links?: PhoneLinkRuntime;
+  /** Android's hardware back button. */
+  backButton?: BackButtonService;
   /** The share extension's native plugin, present only in the phone app. */
   shareExtension?: ShareExtensionBridge;
 };
