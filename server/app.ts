@@ -33,6 +33,7 @@ import { createServerClock } from './server-clock.ts';
 import type { ServerContext } from './server-context.ts';
 import { AUTH_TOKEN_HEADER, presentedToken } from './session.ts';
 import { openStorage } from './storage.ts';
+import { registerReleasesFeedRoute } from './routes/releases-feed-route.ts';
 
 export const SERVER_HOST = '127.0.0.1';
 /** Room for a full push of large objects; a larger body is refused as `payloadTooLarge`. */
@@ -159,6 +160,7 @@ export function createServer(options: ServerOptions) {
   registerUtilsRoutes(app, ctx, media);
   registerAiRoutes(app, ctx);
   registerAiStreamRoutes(app, ctx, createAiStreamMemory());
+  registerReleasesFeedRoute(app);
 
   app.addHook('onClose', async () => {
     storage.close();

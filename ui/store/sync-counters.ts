@@ -52,6 +52,8 @@ export const syncCounters: SyncCounters = reactive(initial());
 export const currentAlarmCode = ref(0);
 /** The UI's copy of the worker's sync interval. */
 export const dynamicSyncInterval = ref<number | undefined>(undefined);
+/** Counts the sync rounds that ended without errors (the share extension refreshes after each). */
+export const finishedSyncs = ref(0);
 
 /**
  * Takes the worker's counts. The kept error objects belong to the current run of failed pushes:
@@ -60,7 +62,10 @@ export const dynamicSyncInterval = ref<number | undefined>(undefined);
 export function takeSyncState(state: WorkerSyncState): void {
   syncCounters.syncErrorCounter = state.syncErrorCounter;
   syncCounters.syncErrorIds = [...state.errorIds];
-  if (state.syncErrorCounter === 0) syncCounters.syncErrorObjects = [];
+  if (state.syncErrorCounter === 0) {
+    syncCounters.syncErrorObjects = [];
+    finishedSyncs.value += 1;
+  }
 }
 
 export function keepSyncErrorObject(errorObject: SyncErrorObject): void {

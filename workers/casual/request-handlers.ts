@@ -118,6 +118,8 @@ export function createRequestHandlers(options: { clock?: SyncClock } = {}): Work
     getReadwiseObjectsPaginated: (request) => (input: unknown) => readwiseOf(request).getReadwiseObjectsPaginated(input as never),
     importReadwiseObject: (request) => (input: unknown) => readwiseOf(request).importReadwiseObject(input as never),
     clearReadwiseCache: (request) => () => readwiseOf(request).clearReadwiseCache(),
+    buildNativeCatalog: (request) => (input: unknown) => request.storage.buildNativeCatalog(input as never),
+    markNativeCatalogPublished: (request) => (input: unknown) => request.storage.markNativeCatalogPublished(input as never),
   };
 }
 

@@ -92,6 +92,9 @@ export const WORKER_REQUESTS = {
   getMediaContent: least,
   recomputeBacklinkIndex: least,
   extractZip: least,
+  // the phone share extension's catalog file, built and marked in worker-sql
+  buildNativeCatalog: least,
+  markNativeCatalogPublished: least,
   // notifications, calendars, security profile
   getNotifications: pending,
   saveNotificationRows: pending,

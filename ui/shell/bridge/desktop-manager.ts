@@ -1,6 +1,7 @@
 // The page's half of the host bridge: answers the host's requests, tells the host what the UI
 // knows, and holds the x-callback actions. Set up once from the root component; outside the
 // desktop application it does nothing.
+import { swipeIndicators } from '../desktop/swipe-indicators.ts';
 import { getCurrentInstance, onMounted, ref, watch } from 'vue';
 import { type RendererToMainKey } from '../../../host-shared/bridge-keys.ts';
 import { getComponentTitle } from '../../../shared-logic/models/component-title.ts';
@@ -140,6 +141,7 @@ export const historyGestureDeps: HistoryGestureDeps = {
   navigate: (direction) => navigateInHistory(direction),
   isBlocked: () => isHistoryNavigationBlocked(),
   now: () => Date.now(),
+  progress: (movementX) => swipeIndicators.progress(movementX),
 };
 
 const isLoadedSpace = isLoadedSpaceAt;

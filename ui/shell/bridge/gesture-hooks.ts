@@ -10,6 +10,8 @@ export type HistoryGestureDeps = {
   navigate(direction: HistoryDirection): void;
   isBlocked(): boolean;
   now(): number;
+  /** The tracked swipe's accumulated sideways movement for the indicators; 0 when the swipe ends or is dropped. */
+  progress?(movementX: number): void;
 };
 
 type Listening = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
@@ -47,6 +49,7 @@ export function createHistoryGestureHandlers(deps: HistoryGestureDeps) {
       gesture.movementY += event.deltaY;
       const decision = classifySwipe({ movementX: gesture.movementX, movementY: gesture.movementY, deltaMode: event.deltaMode, shiftKey: event.shiftKey });
       if (decision === 'cancel') {
+        if (gesture.phase === 'tracking') deps.progress?.(0);
         gesture.phase = 'over';
         return;
       }
@@ -57,8 +60,14 @@ export function createHistoryGestureHandlers(deps: HistoryGestureDeps) {
         }
         gesture.phase = 'tracking';
       }
-      if (decision === 'pending' || gesture.phase !== 'tracking') return;
+      if (gesture.phase !== 'tracking') return;
+      if (decision === 'pending') {
+        // While the history cannot move, the indicators stay at rest.
+        deps.progress?.(deps.isBlocked() ? 0 : gesture.movementX);
+        return;
+      }
       gesture.phase = 'over';
+      deps.progress?.(0);
       move(decision);
     },
     // The browser's own back and forward on these buttons would move the page, not the tab.

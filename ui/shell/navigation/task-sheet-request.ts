@@ -2,7 +2,7 @@
 // last is remembered so that the sheet opens it in creation mode.
 import { shallowRef } from 'vue';
 
-export type TaskSheetRequest = { id: string; inCreationMode: boolean };
+export type TaskSheetRequest = { id: string; inCreationMode: boolean; onDismiss?: () => Promise<void> | void };
 
 export const taskSheetRequest = shallowRef<TaskSheetRequest | undefined>(undefined);
 
