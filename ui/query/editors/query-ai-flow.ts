@@ -1,6 +1,6 @@
 // The editor's AI flow: a sentence becomes the whole working definition, with thinking steps shown
 // while the generator works. One request per editor; a newer one aborts the older.
-import { computed, reactive } from 'vue';
+import { computed, reactive, toRaw } from 'vue';
 import type { QueryDefinition } from '../../../shared-logic/query/query-record.ts';
 import { replaceRecordInPlace } from '../../ai/assist/ai-query-builder-names.ts';
 import type { AiQueryError, AiQueryResult } from '../../ai/assist/ai-query-builder.ts';
@@ -57,7 +57,7 @@ export function createQueryAiFlow(options: QueryAiFlowOptions) {
       if (own.signal.aborted) return;
       if (result) {
         state.debug = result.debug;
-        replaceRecordInPlace(options.working() as Record<string, unknown>, result.query as Record<string, unknown>);
+        replaceRecordInPlace(options.working() as Record<string, unknown>, toRaw(result.query) as Record<string, unknown>);
         if (result.title) options.onTitle(result.title);
         state.prompt = '';
       } else if (options.error() !== undefined && state.mode === 'update') state.failed = true;

@@ -2,6 +2,7 @@
 // removing a part writes, the clean-ups applied while a definition is shown, and when the working
 // copy is handed back to the host.
 import { dequal } from 'dequal';
+import { toRaw } from 'vue';
 import type { Filter, GroupDefinition, QueryDefinition } from '../../../shared-logic/query/query-record.ts';
 import { getQueryPartKeys } from '../../../shared-logic/query/query-record.ts';
 import { MAX_SEARCH_TERMS } from '../../../shared-logic/query/query-definitions.ts';
@@ -35,6 +36,9 @@ export const partIcons: Record<QueryPartKey, string> = {
 };
 
 export const createEmptyQueryDefinition = (): QueryDefinition => ({});
+
+/** A plain deep copy, also of a definition held in reactive state. */
+export const cloneDefinition = (definition: QueryDefinition): QueryDefinition => structuredClone(toRaw(definition));
 
 const restricts = (definition: QueryDefinition) => definition.resultSetFilter === 'onlyObjects' || definition.resultSetFilter === 'onlyBlocks';
 const hasSelection = (selection: QueryDefinition['tags']) => (selection?.tagIds?.length ?? 0) + (selection?.entityIds?.length ?? 0) > 0 || selection?.entityVariable !== undefined;
@@ -220,7 +224,7 @@ export function createQueryPublisher(options: {
   let skipped = 0;
   const publish = () => {
     const working = options.working();
-    if (!dequal(working, options.inDefinition())) options.emit(structuredClone(working));
+    if (!dequal(working, options.inDefinition())) options.emit(cloneDefinition(working));
   };
   return {
     publish,
