@@ -41,7 +41,7 @@ export function planReversePropertySync(
   typeIdByKey: Partial<Record<string, string>>,
   propertyIdsByTypeId: ReadonlyMap<string, ReadonlySet<string>>,
 ): ReversePropertyRow[] {
-  const lookup = (key: string) => (blueprints instanceof Map ? blueprints.get(key) : (blueprints as Record<string, StructureBlueprint>)[key]);
+  const lookup = (key: string): StructureBlueprint | undefined => (blueprints instanceof Map ? blueprints.get(key) : (blueprints as Record<string, StructureBlueprint>)[key]);
   const rows: ReversePropertyRow[] = [];
   for (const key of newKeys) {
     const blueprint = lookup(key);
@@ -53,7 +53,7 @@ export function planReversePropertySync(
       if (newKeys.includes(target)) continue;
       const existingStructureId = typeIdByKey[target];
       if (existingStructureId === undefined || propertyIdsByTypeId.get(existingStructureId)?.has(spec.syncWith)) continue;
-      const reverseProperty = lookup(target)?.properties.find((candidate) => candidate.id === spec.syncWith && isRelationBlueprintProperty(candidate));
+      const reverseProperty = lookup(target)?.properties.find((candidate: BlueprintPropertySpec) => candidate.id === spec.syncWith && isRelationBlueprintProperty(candidate));
       if (!reverseProperty) continue;
       rows.push({ existingKey: target as BlueprintKey, existingStructureId, reverseProperty, newStructureId });
     }

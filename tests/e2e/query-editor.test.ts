@@ -61,3 +61,25 @@ describeWithChromium('the query editor in Chromium', () => {
     expect(await chip.count()).toBe(0);
   });
 });
+
+describeWithChromium('the AI prompt of the query editor in Chromium', () => {
+  let page: Page;
+  freshKitPageEachTest('query-editor-page', '[data-query-editor] [data-query-ai-button]', (opened) => (page = opened), { viewport: { width: 1200, height: 800 } });
+
+  it('focuses its field on opening, and a prompt naming a type becomes a query of that type with a title', async () => {
+    await page.locator('[data-query-editor] [data-editor-select-button="narrow"]').click();
+    await page.locator('[data-editor-select-menu="narrow"] [data-editor-option="search"]').click();
+    await page.locator('[data-search-term]').fill('dune');
+    await page.locator('[data-query-part="search"] header').click();
+    await expect.poll(async () => (await page.evaluate(() => (window as unknown as EditorWindow).queryEditor.definition())) as unknown, { timeout: 15_000 }).toMatchObject({ search: { searchTerms: [{ text: 'dune' }] } });
+
+    await page.locator('[data-query-ai-button]').click();
+    await page.locator('[data-query-ai-field]').waitFor({ timeout: 15_000 });
+    await expect.poll(() => page.evaluate(() => document.activeElement?.hasAttribute('data-query-ai-field') ?? false), { timeout: 15_000 }).toBe(true);
+    expect(await page.locator('[data-query-ai-send]').isDisabled()).toBe(true);
+    await page.keyboard.type('show all my books');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.evaluate(() => (window as unknown as EditorWindow).queryEditor.definition()), { timeout: 15_000 }).toEqual({ structures: [{ id: '00000000-0000-4000-8000-0000000000b1' }] });
+    expect(await page.evaluate(() => (window as unknown as { queryEditor: { titles(): string[] } }).queryEditor.titles())).toEqual(['Books']);
+  });
+});
