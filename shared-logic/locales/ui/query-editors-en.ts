@@ -53,6 +53,12 @@ export const queryEditorsEn = {
     create: 'Create',
     sections: { research: 'Research', media: 'Media', planningAndReflection: 'Planning and reflection' },
     importFromSpace: {
+      heading: 'Copy from another space',
+      chooseSpace: 'Choose a space',
+      review: 'Review',
+      import: 'Copy {count} object types',
+      importOne: 'Copy object type',
+      importAsNew: 'Copy as a new type',
       selectedHeading: 'Selected',
       includedHeading: 'Included',
       includedHint: 'These types are linked and come along into {space}.',
