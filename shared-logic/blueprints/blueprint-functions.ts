@@ -123,3 +123,9 @@ export function buildPropertyDefinition(spec: BlueprintPropertySpec, typeIdByKey
   }
   return definition;
 }
+
+/** The text of a blueprint message ("name", "pluralName", "description" or a longer path): the catalog's under "components.", else the blueprint's own English. */
+export function blueprintText(key: string, path: string, catalog: Catalog): string | undefined {
+  for (const candidate of [`components.${key}.${path}`, `blueprintTexts.${key}.${path}`]) if (catalog.has(candidate)) return catalog.t(candidate);
+  return undefined;
+}

@@ -48,6 +48,17 @@ describeWithChromium('the query editor in Chromium', () => {
     await expect.poll(rows, { timeout: 30_000 }).toBe(3);
   });
 
+  it('limits a type to one of its collections from the collection part', async () => {
+    await page.locator('[data-editor-select-button="narrow"]').click();
+    await page.locator('[data-editor-select-menu="narrow"] [data-editor-option="collection"]').click();
+    const menu = page.locator('[data-editor-select-menu^="collections-"]');
+    // The picker opens the menu of the first type at once.
+    await menu.waitFor({ timeout: 15_000 });
+    await menu.locator('[data-editor-option="mode:none"]').click();
+    await expect.poll(async () => (await definition()).structures, { timeout: 15_000 }).toEqual([{ id: '00000000-0000-4000-8000-0000000000b1', inNoCollection: true }]);
+    expect(await page.locator('[data-collection-row] [data-editor-select-button]').textContent()).toContain('In no collection');
+  });
+
   it('takes the last type chip away with Backspace in the empty type field', async () => {
     const chip = page.locator('[data-query-part="objectType"] [data-structure-chip]');
     await chip.first().waitFor({ timeout: 15_000 });

@@ -25,7 +25,8 @@ export const queryEditorsEn = {
     moreActions: 'More actions',
     operator: { where: 'Where', and: 'and', or: 'or' },
   },
-  components: {
+  // The blueprints' own texts; a text under "components." and the key, where the catalog has one, wins.
+  blueprintTexts: {
     meeting: { name: 'Meeting', pluralName: 'Meetings', description: 'Conversations with notes, dates and the people who were there.' },
     person: { name: 'Person', pluralName: 'People', description: 'The people you know, meet and work with.' },
     project: { name: 'Project', pluralName: 'Projects', description: 'Work with a goal, a status and the people involved.' },

@@ -11,6 +11,7 @@ import { generatePropertyDefinition, propertyDefinitionsOf, type PropertyDefinit
 import { initialSpaceBlueprintKeys, structureBlueprints } from '../../../shared-logic/blueprints/blueprint-catalogue.ts';
 import {
   buildBlueprintPropertyDefinitions,
+  blueprintText,
   buildPropertyDefinition,
   getBlueprint,
   getBlueprintTypeMap,
@@ -252,9 +253,9 @@ export async function addBlueprintsToSpace(store: SpaceStoreFull, keys: readonly
       id: keyMap[key]!,
       fill: (type) => {
         const blueprint = getBlueprint(key)!;
-        type.properties['title'] = { val: textOf(`components.${key}.name`, key)! };
-        type.properties['pluralName'] = { val: textOf(`components.${key}.pluralName`, key)! };
-        type.properties['description'] = { val: textOf(`components.${key}.description`, '')! };
+        type.properties['title'] = { val: blueprintText(key, 'name', catalog) ?? key };
+        type.properties['pluralName'] = { val: blueprintText(key, 'pluralName', catalog) ?? key };
+        type.properties['description'] = { val: blueprintText(key, 'description', catalog) ?? '' };
         type.properties['icon'] = { val: iconifyIcon(blueprint.icon) };
         if (blueprint.viewDesign) type.data['viewDesign'] = blueprint.viewDesign;
         type.data['labelColor'] = blueprint.labelColor;

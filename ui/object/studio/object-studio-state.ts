@@ -2,7 +2,7 @@
 // of a plain object type. The work is done by the blueprint operations handed in.
 import { computed, reactive } from 'vue';
 import { structureBlueprints } from '../../../shared-logic/blueprints/blueprint-catalogue.ts';
-import { getBlueprint, summarizeBlueprintProperties, type BlueprintPropertySummary } from '../../../shared-logic/blueprints/blueprint-functions.ts';
+import { blueprintText, getBlueprint, summarizeBlueprintProperties, type BlueprintPropertySummary } from '../../../shared-logic/blueprints/blueprint-functions.ts';
 import type { BlueprintKey } from '../../../shared-logic/blueprints/blueprint-types.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 
@@ -30,6 +30,7 @@ export type StudioDeps = {
 };
 
 export function createObjectStudioState(deps: StudioDeps) {
+  const catalog = { has: deps.hasMessage, t: deps.t };
   const state = reactive({ selectedKeys: [] as BlueprintKey[], adding: false, customFormOpen: false, singularTitle: '', pluralTitle: '' });
 
   const nameOf = (key: string, spec: { id: string; type: string; target?: string | undefined }) => {
@@ -41,8 +42,8 @@ export function createObjectStudioState(deps: StudioDeps) {
   const cards = computed<BlueprintCard[]>(() =>
     structureBlueprints.map((blueprint) => ({
       key: blueprint.key,
-      title: deps.t(`components.${blueprint.key}.pluralName`),
-      description: deps.t(`components.${blueprint.key}.description`),
+      title: blueprintText(blueprint.key, 'pluralName', catalog) ?? blueprint.key,
+      description: blueprintText(blueprint.key, 'description', catalog) ?? '',
       icon: blueprint.icon,
       color: blueprint.labelColor,
       viewDesign: blueprint.viewDesign,
