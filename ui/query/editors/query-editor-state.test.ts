@@ -7,6 +7,7 @@ import {
   changesNeedToBeSaved,
   chooseGroupProperty,
   createQueryPublisher,
+  narrowMenuPlacement,
   removePart,
   removeSearchTerm,
   tidyShownDefinition,
@@ -112,5 +113,16 @@ describe('publishing the working copy', () => {
     publisher.onTick();
     publisher.publish();
     expect(published).toEqual([]);
+  });
+});
+
+describe('placing the add-part menu', () => {
+  it.each([
+    [{ top: 100, bottom: 120 }, undefined, 800, 'below'],
+    [{ top: 700, bottom: 720 }, undefined, 800, 'above'],
+    [{ top: 700, bottom: 720 }, { top: 650, bottom: 800 }, 800, 'below'],
+    [{ top: 300, bottom: 320 }, { top: 0, bottom: 400 }, 800, 'above'],
+  ] as const)('opens from %j in %j at a window of %i: %s', (button, area, windowHeight, expected) => {
+    expect(narrowMenuPlacement(9, true, button, area, windowHeight)).toBe(expected);
   });
 });

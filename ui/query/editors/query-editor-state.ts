@@ -247,3 +247,11 @@ export const isTextFieldFocused = (doc: Document = document): boolean => {
   const active = doc.activeElement;
   return active instanceof HTMLTextAreaElement || (active instanceof HTMLInputElement && !['checkbox', 'radio', 'button', 'submit'].includes(active.type));
 };
+
+/** Where the add-part menu opens: below the button when it fits there or has more room there, else above. */
+export function narrowMenuPlacement(itemCount: number, bothLists: boolean, button: { top: number; bottom: number }, area: { top: number; bottom: number } | undefined, windowHeight: number): 'below' | 'above' {
+  const height = Math.min(384, 16 + 36 * itemCount + (bothLists ? 8 : 0));
+  const below = Math.min(area?.bottom ?? windowHeight, windowHeight) - button.bottom;
+  const above = button.top - (area?.top ?? 0);
+  return below >= height || below >= above ? 'below' : 'above';
+}
