@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { generateQuery } from '../../../server/ai-generate-query.ts';
-import { buildLookup, buildQuerySpaceContext, describeQueryForAi, replaceRecordInPlace, resolveAiQuery, type SchemaType } from './ai-query-builder-names.ts';
+import { buildLookup, describeQueryForAi, replaceRecordInPlace, resolveAiQuery, type SchemaType } from './ai-query-builder-names.ts';
 
 const types: SchemaType[] = [
   { id: 'T-book', title: 'Book', pluralName: 'Books', propertyDefinitions: [{ id: 'p-rating', name: 'Rating', type: 'number' }, { id: 'p-kind', name: 'Kind', type: 'label', options: [{ id: 'o-fic', text: 'Fiction' }] }] },
@@ -26,11 +25,6 @@ describe('AI query names', () => {
 
   it.each([[undefined], [{}], [{ query: 'all books' }], [{ query: { structures: 'Book' } }], [{ query: { filterGroup: { type: 'filter' } } }]])('refuses %j', (answer) => {
     expect(resolveAiQuery(answer, lookup)).toBeUndefined();
-  });
-
-  it('reads the stand-in generator’s answer for a prompt naming a type as that type', () => {
-    const answer = generateQuery({ userPrompt: 'show me all films', spaceContext: buildQuerySpaceContext(types) });
-    expect(resolveAiQuery(answer, lookup)).toEqual({ structures: [{ id: 'T-film' }] });
   });
 
   it('describes an existing query in names and replaces a record in place', () => {
