@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { aiGenerateObjectSchemaKeys, aiGenerateObjectSchemas } from '../shared-logic/models/api/ai-dto.ts';
 import { generateObject } from './ai-generate-object.ts';
 import { createAiStreamMemory } from './ai-stream-memory.ts';
+import { generateQuery } from './ai-generate-query.ts';
 import { lexicalSearch } from './lexical-search.ts';
 import { TINY_PNG_BASE64 } from './routes/ai-routes.ts';
 import { lastUserText } from './routes/ai-stream-routes.ts';
@@ -104,5 +105,22 @@ describe('memory of chat streams', () => {
     expect(memory.stop('u1', 'chat', 's1')).toBe(true);
     expect([memory.isActive('u1', 'chat', 's1'), memory.replay('u1', 'chat')]).toEqual([false, undefined]);
     expect(memory.usage('u1', 'chat')).toEqual({ lastInputTokens: 40, maxTokens: 128_000, isCompacted: false });
+  });
+});
+
+describe('query generation', () => {
+  const spaceContext = { structures: [{ title: 'Book', pluralName: 'Books' }, { title: 'Reading list', pluralName: '' }] };
+
+  it.each([
+    ['all my books', { structures: [{ id: 'Book' }] }, 'Books'],
+    ['my reading list please', { structures: [{ id: 'Reading list' }] }, 'Reading list'],
+    ['notes on Tomatoes, compost', { search: { searchTerms: [{ text: 'notes on tomatoes compost' }], searchMode: 'auto' } }, 'notes on Tomatoes, compost'],
+    // A type's name inside a longer word is not the type.
+    ['bookshelf', { search: { searchTerms: [{ text: 'bookshelf' }], searchMode: 'auto' } }, 'bookshelf'],
+  ])('answers %j in names', (userPrompt, query, title) => {
+    const answer = generateQuery({ userPrompt, spaceContext });
+    expect(answer.query).toEqual(query);
+    expect(answer.title).toBe(title);
+    expect(answer.explanation).not.toBe('');
   });
 });

@@ -2,6 +2,7 @@
 // lists, structured generation, queued autofill jobs, suggestions, queries, images and the
 // embedding search.
 import { randomUUID } from 'node:crypto';
+import { generateQuery, generateQueryRequestDto } from '../ai-generate-query.ts';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import {
@@ -28,7 +29,6 @@ const MONTHLY_AI_BUDGET = 100;
 export const TINY_PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
-const generateQueryDto = z.looseObject({ prompt: z.string().optional(), spaceId: z.string().optional() });
 
 function monthStart(now: number): Date {
   const date = new Date(now);
@@ -120,13 +120,7 @@ export function registerAiRoutes(app: FastifyInstance, ctx: ServerContext): void
 
   app.post('/ai/generate-query', async (request) => {
     requireCaller(ctx, request);
-    const body = parseInput(generateQueryDto, request.body);
-    const prompt = body.prompt ?? '';
-    return {
-      query: { operation: 'general', definition: { searchTerms: prompt ? [prompt] : [] } },
-      title: prompt.slice(0, 60) || 'Query',
-      explanation: 'Objects whose text contains the words of the request.',
-    };
+    return generateQuery(parseInput(generateQueryRequestDto, request.body));
   });
 
   app.post('/ai/generate-image', async (request) => {

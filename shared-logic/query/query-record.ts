@@ -155,9 +155,9 @@ export function normalizeQueryDefinitionForKey(definition: QueryDefinition): Que
   return copy;
 }
 
-type CollectionMode = 'none' | 'any' | 'some' | 'unrestricted';
+export type CollectionMode = 'none' | 'any' | 'some' | 'unrestricted';
 
-function collectionMode(selection: QueryStructureSelection): CollectionMode {
+export function collectionMode(selection: QueryStructureSelection): CollectionMode {
   if (selection.inNoCollection) return 'none';
   // A present but empty list counts as "any", so toggling keeps it.
   if (selection.inAnyCollection || (selection.collectionIds && selection.collectionIds.length === 0)) return 'any';

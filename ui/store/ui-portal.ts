@@ -25,6 +25,8 @@ export type UiPortal = {
   enqueueAiPropertyAutofill?(body: AiPropertyAutofillJob): Promise<AiPropertyAutofillJobResponse>;
   /** Where and how the assistant's message stream is requested. */
   getAiChatConfig?<B>(body: B): AiChatConfig<B>;
+  /** The generator of queries: the space and the request in names, the answer a query in names. */
+  getAiGenerateQuery?(body: Record<string, unknown>, signal?: AbortSignal): Promise<unknown>;
 };
 
 export type LoginAnswer = { user: unknown; [key: string]: unknown } | { otpOptions: { id: string; type: 'totp'; title?: string }[] } | { error: string };
@@ -77,6 +79,7 @@ export function uiPortal(): UiPortal {
       getComponentVersion: (id, versionId) => handler.getComponentVersion(id, versionId),
       enqueueAiPropertyAutofill: (body) => handler.enqueueAiPropertyAutofill(body),
       getAiChatConfig: (body) => handler.getAiChatConfig(body),
+      getAiGenerateQuery: (body, signal) => handler.getAiGenerateQuery(body, signal),
       loginUser: async (credentials) => {
         try {
           const answer = (await handler.loginUser(credentials)) as Record<string, unknown>;

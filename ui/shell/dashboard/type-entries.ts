@@ -2,6 +2,7 @@
 // `isUnpinned`) and the queries of its dashboard, in the order kept in its default collection, kept
 // in step with the type's blueprint.
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
+import { getBlueprint } from '../../../shared-logic/blueprints/blueprint-functions.ts';
 import { reconcileDashboardQueryBlueprints } from '../../../shared-logic/query/query-record.ts';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -44,9 +45,10 @@ export function ensureTypePinnedIds(defaultDatabase: ComponentFull): string[] {
 export type TypeBlueprint = { queries: readonly { id: string; addAsDashboardTab?: boolean }[] };
 export type BlueprintLookup = (templateKey: string) => TypeBlueprint | undefined;
 
-// No blueprints are shipped yet; the catalogue of blueprints takes this place once it exists.
-const TYPE_BLUEPRINTS: Readonly<Record<string, TypeBlueprint>> = {};
-export const knownTypeBlueprint: BlueprintLookup = (key) => (Object.hasOwn(TYPE_BLUEPRINTS, key) ? TYPE_BLUEPRINTS[key] : undefined);
+export const knownTypeBlueprint: BlueprintLookup = (key) => {
+  const blueprint = getBlueprint(key);
+  return blueprint ? { queries: blueprint.queries ?? [] } : undefined;
+};
 
 export type StructurePinsChange = { createPinned: boolean; reconciled: { sectionKeys: string[]; pinnedIds: string[] } | null };
 

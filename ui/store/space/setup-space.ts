@@ -5,7 +5,7 @@ import { propertyDefinitionsOf } from '../../../shared-logic/models/property-def
 import { guideDocuments } from '../../content/guide-documents.ts';
 import { useMarkdown } from '../../import-export/markdown.ts';
 import { useEntityProperty } from '../../object/entity-property.ts';
-import { useSpaceBlueprints } from '../../object/space-blueprints.ts';
+import { useSpaceBlueprints } from '../../object/blueprints/space-blueprints.ts';
 import { useWorkspacePins } from '../../shell/dashboard/workspace-pins.ts';
 import { useDailyNotes } from '../../tasks/daily-notes.ts';
 import { uiLanguage } from '../session-state.ts';

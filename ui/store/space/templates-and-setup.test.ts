@@ -117,7 +117,8 @@ describe('setupSpace', () => {
     const finished: string[] = [];
     const result = await setupSpace(store(), { pinnedPages: { welcome: { tags: [{ title: 'start' }] } }, dailyNoteConfig: { type: 'empty' }, initialObjectTypes: {} }, async (s) => void finished.push(s.spaceId));
     const note = store().getC(result?.dailyNoteId ?? '') as ComponentFull;
-    expect(result).toEqual({ structureMap: {}, dailyNoteId: note.id });
+    // With no keys given, the space receives the initial object types.
+    expect(result).toEqual({ structureMap: { meeting: expect.any(String), person: expect.any(String), project: expect.any(String) }, dailyNoteId: note.id });
     // A daily note's creation time is its day: UTC midnight of the local day.
     expect([note.type, note.createdAt]).toEqual(['RootDailyNote', '2024-03-05T00:00:00.000Z']);
     expect((store().spaceC.value as ComponentFull).data['workspace']).toEqual({ pinned: { ids: [], isHidden: true } });

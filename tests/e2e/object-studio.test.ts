@@ -1,0 +1,44 @@
+// The object-type gallery in Chromium: a chosen blueprint is added to the space, its type shows
+// in the space's list and opens as a page; a blueprint already there cannot be chosen again, and
+// Escape closes the dialog.
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { describeWithChromium } from './host-harness.ts';
+import { freshKitPageEachTest } from './kit-page.ts';
+
+type StudioWindow = { studio: { opened(): string[] } };
+
+describeWithChromium('the object studio in Chromium', () => {
+  let page: Page;
+  freshKitPageEachTest('object-studio-page', '[data-object-studio] [data-blueprint-card="book"]', (opened) => (page = opened), { viewport: { width: 1200, height: 800 } });
+
+  const types = () => page.locator('[data-space-type]').allTextContents();
+  const opened = () => page.evaluate(() => (window as unknown as StudioWindow).studio.opened());
+
+  it('adds a chosen blueprint, lists its type and opens it, and offers it no more', async () => {
+    await page.locator('[data-blueprint-card="book"]').click();
+    expect(await page.locator('[data-blueprint-card="book"]').getAttribute('data-chosen')).toBe('true');
+    await page.locator('[data-studio-add]').click();
+    await expect.poll(types, { timeout: 30_000 }).toEqual(['Books']);
+    await page.locator('[data-object-studio]').waitFor({ state: 'detached', timeout: 15_000 });
+    await expect.poll(async () => (await opened()).length, { timeout: 15_000 }).toBe(1);
+
+    await page.locator('[data-open-studio]').click();
+    const book = page.locator('[data-blueprint-card="book"]');
+    await book.waitFor({ timeout: 15_000 });
+    expect(await book.isDisabled()).toBe(true);
+  });
+
+  it('adds two blueprints at once without opening either', async () => {
+    await page.locator('[data-blueprint-card="film"]').click();
+    await page.locator('[data-blueprint-card="week"]').click();
+    await page.locator('[data-studio-add]').click();
+    await expect.poll(async () => (await types()).sort(), { timeout: 30_000 }).toEqual(['Films', 'Weeks']);
+    expect(await opened()).toEqual([]);
+  });
+
+  it('closes with Escape', async () => {
+    await page.keyboard.press('Escape');
+    await page.locator('[data-object-studio]').waitFor({ state: 'detached', timeout: 15_000 });
+  });
+});

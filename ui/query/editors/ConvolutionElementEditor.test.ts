@@ -1,0 +1,48 @@
+// @vitest-environment happy-dom
+import { flushPromises, mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { reactive } from 'vue';
+import type { Filter } from '../../../shared-logic/query/query-record.ts';
+import { appI18n } from '../../kit/i18n/app-i18n.ts';
+import { resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
+import ConvolutionElementEditor from './ConvolutionElementEditor.vue';
+import type { EditorEligibleOption } from './element-choices.ts';
+
+const definition = (id: string, type: string) => ({ id, type, name: { val: id }, description: { val: '' }, icon: { type: 'iconify', val: 'ph-x' }, readOnly: false }) as EditorEligibleOption['convolutionDefinition'];
+const options: EditorEligibleOption[] = [
+  { convolutionDefinition: definition('title', 'entity_title'), options: [{ option: 'contains', text: 'contains', valueType: 'string' }] },
+  { convolutionDefinition: definition('due', 'datetime'), options: [{ option: 'is', text: 'is', valueType: 'datetimeOption', valueOptions: [{ key: 'today', text: 'Today' }, { key: 'exactDate', text: 'Exact date' }] }] },
+];
+const referenceValue = (valueType: string | undefined, valueOptions?: readonly { key: string }[]) =>
+  valueType === 'datetimeOption' ? { val: '', key: valueOptions![0]!.key } : valueType === undefined ? undefined : { val: '' };
+const editor = (element: Filter, focusOnMount = false) =>
+  mount(ConvolutionElementEditor, { props: { elementType: 'filter', element, eligibleOptions: options, getReferenceValue: referenceValue, focusOnMount, spaceId: SPACE }, global: { plugins: [appI18n] }, attachTo: document.body });
+
+describe('the filter element editor', () => {
+  beforeEach(() => resetStore());
+  afterEach(() => (document.body.innerHTML = ''));
+
+  it('opens its property selector on mount when asked to', async () => {
+    const wrapper = editor(reactive({ type: 'filter', propertyId: 'title', option: 'contains', referenceValue: { val: '' } }), true);
+    await flushPromises();
+    expect(wrapper.find('[data-editor-select-menu="property"]').exists()).toBe(true);
+    wrapper.unmount();
+  });
+
+  it('edits an exact date in place and refuses no date', async () => {
+    const element = reactive<Filter>({ type: 'filter', propertyId: 'due', option: 'is', referenceValue: { val: '', key: 'today' } });
+    const wrapper = editor(element);
+    await wrapper.get('[data-editor-select-button="dateKey"]').trigger('click');
+    await wrapper.get('[data-editor-option="exactDate"]').trigger('click');
+    await flushPromises();
+    expect(element.referenceValue?.key).toBe('exactDate');
+    const input = wrapper.get('[data-filter-date]');
+    await input.setValue('2026-04-02');
+    await input.trigger('change');
+    expect((element.referenceValue?.val as { startTime: string; dateResolution: string }).startTime).toBe('2026-04-02T00:00:00.000Z');
+    await input.setValue('');
+    await input.trigger('change');
+    expect((element.referenceValue?.val as { startTime: string }).startTime).toBe('2026-04-02T00:00:00.000Z');
+    wrapper.unmount();
+  });
+});

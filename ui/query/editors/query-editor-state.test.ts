@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { QueryDefinition } from '../../../shared-logic/query/query-record.ts';
+import {
+  addableParts,
+  addPart,
+  addSearchTerm,
+  changesNeedToBeSaved,
+  chooseGroupProperty,
+  createQueryPublisher,
+  narrowMenuPlacement,
+  removePart,
+  removeSearchTerm,
+  tidyShownDefinition,
+  toggleStructure,
+} from './query-editor-state.ts';
+
+describe('query editor parts', () => {
+  it('removing the last type leaves an empty list, clears collection choices and the collection part', () => {
+    const definition: QueryDefinition = { structures: [{ id: 'Book', collectionIds: ['c1'] }] };
+    expect(toggleStructure(definition, 'Page', true)).toBe(true);
+    expect(definition.structures).toEqual([{ id: 'Book', collectionIds: ['c1'] }, { id: 'Page' }]);
+    toggleStructure(definition, 'Page', true);
+    expect(toggleStructure(definition, 'Book', true)).toBe(false);
+    expect(definition.structures).toEqual([]);
+    removePart(definition, 'objectType');
+    expect(definition).toEqual({});
+  });
+
+  it('allows five search terms and never removes the first', () => {
+    const definition: QueryDefinition = {};
+    addPart(definition, 'search', () => undefined);
+    for (let i = 0; i < 6; i += 1) addSearchTerm(definition);
+    expect(definition.search?.searchTerms).toHaveLength(5);
+    removeSearchTerm(definition, 0);
+    removeSearchTerm(definition, 4);
+    expect(definition.search?.searchTerms).toHaveLength(4);
+  });
+
+  it('offers each part only while it can be added', () => {
+    const empty = addableParts({}, false, false);
+    expect(empty).toEqual({ include: ['objectType', 'collection', 'tags', 'search', 'properties', 'onlyObjects', 'onlyBlocks'], exclude: ['excludeObjectType', 'excludeTags'] });
+    const full = addableParts({ structures: [], tags: {}, search: {}, filterGroup: { type: 'filterGroup' }, resultSetFilter: 'onlyBlocks', excludeStructureIds: [], excludeTags: {} }, true, false);
+    expect(full).toEqual({ include: [], exclude: [] });
+    expect(addableParts({}, false, true).include).not.toContain('properties');
+  });
+
+  it('adds the property part with its first filter', () => {
+    const definition: QueryDefinition = {};
+    addPart(definition, 'properties', () => ({ type: 'filter', propertyId: 'title', option: 'contains', referenceValue: { val: '' } }));
+    expect(definition.filterGroup).toEqual({ type: 'filterGroup', operator: 'and', elements: [{ type: 'filter', propertyId: 'title', option: 'contains', referenceValue: { val: '' } }] });
+  });
+
+  it.each([
+    [{ search: { searchTerms: [], searchMode: 'title' } }, true, { search: { searchTerms: [] } }],
+    [{ search: { searchMode: 'search-title' } }, true, { search: {} }],
+    [{ search: { searchMode: 'semantic' } }, true, { search: { searchMode: 'semantic' } }],
+    [{ groupBy: { groups: [] }, sorts: [] }, false, {}],
+    [{ groupBy: { groups: [] } }, true, { groupBy: { groups: [] } }],
+  ])('tidies %j on display', (definition, hasGroupOptions, expected) => {
+    tidyShownDefinition(definition as QueryDefinition, hasGroupOptions);
+    expect(definition).toEqual(expected);
+  });
+
+  it('a new grouping property drops the group order and ranges and keeps only type limits that apply', () => {
+    const definition: QueryDefinition = {
+      groupBy: { sortOption: 'manual', groups: [{ propertyId: 'pages', option: 'range', numberRangeConfig: { step: 10 }, objectTypeIds: ['A', 'B'] }] },
+    };
+    chooseGroupProperty(definition, 0, { propertyId: 'owner', option: 'default', structureId: 'T' }, ['B']);
+    expect(definition.groupBy).toEqual({ groups: [{ propertyId: 'owner', option: 'default', structureId: 'T', objectTypeIds: ['B'] }] });
+    chooseGroupProperty(definition, 0, { propertyId: 'title', option: 'default' }, []);
+    expect(definition.groupBy).toEqual({ groups: [{ propertyId: 'title', option: 'default' }] });
+  });
+
+  it('needs saving once the copy differs from the given definition, or from an empty one', () => {
+    expect(changesNeedToBeSaved({}, undefined)).toBe(false);
+    expect(changesNeedToBeSaved({ structures: [] }, undefined)).toBe(true);
+    expect(changesNeedToBeSaved({ structures: [] }, { structures: [] })).toBe(false);
+  });
+});
+
+describe('publishing the working copy', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('publishes a change at once unless typing, and while typing at the fourth tick', () => {
+    let typing = false;
+    let given: QueryDefinition = {};
+    const working: QueryDefinition = {};
+    const published: QueryDefinition[] = [];
+    const publisher = createQueryPublisher({ working: () => working, inDefinition: () => given, emit: (copy) => published.push(copy), isTyping: () => typing });
+    setInterval(() => publisher.onTick(), 1000);
+
+    working.structures = [];
+    publisher.onChange();
+    expect(published).toEqual([{ structures: [] }]);
+    expect(published[0]).not.toBe(working);
+    given = structuredClone(working);
+
+    typing = true;
+    working.search = { searchTerms: [{ text: 'tom' }] };
+    publisher.onChange();
+    vi.advanceTimersByTime(3000);
+    expect(published).toHaveLength(1);
+    vi.advanceTimersByTime(1000);
+    expect(published).toHaveLength(2);
+    expect(published[1]!.search).toEqual({ searchTerms: [{ text: 'tom' }] });
+  });
+
+  it('publishes nothing while the copy equals the given definition', () => {
+    const published: QueryDefinition[] = [];
+    const publisher = createQueryPublisher({ working: () => ({ structures: [] }), inDefinition: () => ({ structures: [] }), emit: (copy) => published.push(copy), isTyping: () => false });
+    publisher.onChange();
+    publisher.onTick();
+    publisher.publish();
+    expect(published).toEqual([]);
+  });
+});
+
+describe('placing the add-part menu', () => {
+  it.each([
+    [{ top: 100, bottom: 120 }, undefined, 800, 'below'],
+    [{ top: 700, bottom: 720 }, undefined, 800, 'above'],
+    [{ top: 700, bottom: 720 }, { top: 650, bottom: 800 }, 800, 'below'],
+    [{ top: 300, bottom: 320 }, { top: 0, bottom: 400 }, 800, 'above'],
+  ] as const)('opens from %j in %j at a window of %i: %s', (button, area, windowHeight, expected) => {
+    expect(narrowMenuPlacement(9, true, button, area, windowHeight)).toBe(expected);
+  });
+});

@@ -1,0 +1,257 @@
+// The query editor's logic without its markup: which parts can still be added, what adding and
+// removing a part writes, the clean-ups applied while a definition is shown, and when the working
+// copy is handed back to the host.
+import { dequal } from 'dequal';
+import { toRaw } from 'vue';
+import type { Filter, GroupDefinition, QueryDefinition } from '../../../shared-logic/query/query-record.ts';
+import { getQueryPartKeys } from '../../../shared-logic/query/query-record.ts';
+import { MAX_SEARCH_TERMS } from '../../../shared-logic/query/query-definitions.ts';
+
+export type QueryPartKey = 'objectType' | 'collection' | 'tags' | 'search' | 'properties' | 'onlyObjects' | 'onlyBlocks' | 'excludeObjectType' | 'excludeTags';
+
+export const SEARCH_MODES = ['auto', 'fullText', 'semantic'] as const;
+
+export const partNameKeys: Record<QueryPartKey, string> = {
+  objectType: 'components.RootQuery.objectTypes',
+  collection: 'components.RootQuery.collections',
+  tags: 'components.RootQuery.tagsAndBacklinks',
+  search: 'components.RootQuery.searchTerms',
+  properties: 'components.RootQuery.properties',
+  onlyObjects: 'components.RootQuery.onlyObjects',
+  onlyBlocks: 'components.RootQuery.onlyBlocks',
+  excludeObjectType: 'components.RootQuery.excludeObjectTypes',
+  excludeTags: 'components.RootQuery.excludeTags',
+};
+
+export const partIcons: Record<QueryPartKey, string> = {
+  objectType: 'ph-shapes',
+  collection: 'ph-folders',
+  tags: 'ph-tag',
+  search: 'ph-magnifying-glass',
+  properties: 'ph-sliders-horizontal',
+  onlyObjects: 'ph-file',
+  onlyBlocks: 'ph-text-align-left',
+  excludeObjectType: 'ph-prohibit',
+  excludeTags: 'ph-tag-simple',
+};
+
+export const createEmptyQueryDefinition = (): QueryDefinition => ({});
+
+/** A plain deep copy, also of a definition held in reactive state. */
+export const cloneDefinition = (definition: QueryDefinition): QueryDefinition => structuredClone(toRaw(definition));
+
+const restricts = (definition: QueryDefinition) => definition.resultSetFilter === 'onlyObjects' || definition.resultSetFilter === 'onlyBlocks';
+const hasSelection = (selection: QueryDefinition['tags']) => (selection?.tagIds?.length ?? 0) + (selection?.entityIds?.length ?? 0) > 0 || selection?.entityVariable !== undefined;
+
+/** Whether the definition asks for anything: then the AI prompt offers a change rather than a new query. */
+export function isExistingQuery(definition: QueryDefinition): boolean {
+  return (
+    (definition.search?.searchTerms?.some((term) => term.text !== '') ?? false) ||
+    hasSelection(definition.tags) ||
+    (definition.structures?.length ?? 0) > 0 ||
+    (definition.excludeStructureIds?.length ?? 0) > 0 ||
+    (definition.filterGroup?.elements?.length ?? 0) > 0 ||
+    (definition.sorts?.length ?? 0) > 0 ||
+    (definition.groupBy?.groups?.length ?? 0) > 0 ||
+    definition.limit !== undefined ||
+    restricts(definition) ||
+    hasSelection(definition.excludeTags)
+  );
+}
+
+export function hasCollectionChoice(definition: QueryDefinition): boolean {
+  return (definition.structures ?? []).some(
+    (entry) => entry.collectionIds !== undefined || entry.excludeCollectionIds !== undefined || entry.inAnyCollection === true || entry.inNoCollection === true,
+  );
+}
+
+/** The parts that can still be added, as include and exclude lists. */
+export function addableParts(definition: QueryDefinition, collectionShown: boolean, hideConvolutionEditors: boolean): { include: QueryPartKey[]; exclude: QueryPartKey[] } {
+  return getQueryPartKeys({
+    objectType: definition.structures === undefined,
+    collection: !collectionShown,
+    tags: definition.tags === undefined,
+    search: definition.search === undefined,
+    properties: !hideConvolutionEditors && definition.filterGroup === undefined,
+    onlyObjects: !restricts(definition),
+    onlyBlocks: !restricts(definition),
+    excludeObjectType: definition.excludeStructureIds === undefined,
+    excludeTags: definition.excludeTags === undefined,
+  }) as { include: QueryPartKey[]; exclude: QueryPartKey[] };
+}
+
+const clearCollectionChoices = (definition: QueryDefinition) => {
+  for (const entry of definition.structures ?? []) {
+    delete entry.collectionIds;
+    delete entry.excludeCollectionIds;
+    delete entry.inAnyCollection;
+    delete entry.inNoCollection;
+  }
+};
+
+/** Adds or removes a type; an emptied list stays (all types) and takes the collection choices with it. Answers whether the collection part stays requested. */
+export function toggleStructure(definition: QueryDefinition, id: string, collectionRequested: boolean): boolean {
+  const structures = (definition.structures ??= []);
+  const at = structures.findIndex((entry) => entry.id === id);
+  if (at < 0) structures.push({ id });
+  else structures.splice(at, 1);
+  if (structures.length > 0) return collectionRequested;
+  clearCollectionChoices(definition);
+  return false;
+}
+
+export function toggleExcludedStructure(definition: QueryDefinition, id: string): void {
+  const list = (definition.excludeStructureIds ??= []);
+  const at = list.indexOf(id);
+  if (at < 0) list.push(id);
+  else list.splice(at, 1);
+}
+
+/** Writes what adding a part asks for; the property part gets its first filter from the caller. */
+export function addPart(definition: QueryDefinition, key: QueryPartKey, firstFilter: () => Filter | undefined): void {
+  switch (key) {
+    case 'objectType':
+      definition.structures ??= [];
+      return;
+    case 'tags':
+      definition.tags ??= {};
+      return;
+    case 'excludeTags':
+      definition.excludeTags ??= {};
+      return;
+    case 'search':
+      definition.search ??= { searchTerms: [{ text: '' }] };
+      return;
+    case 'properties': {
+      definition.filterGroup ??= { type: 'filterGroup', operator: 'and', elements: [] };
+      const filter = firstFilter();
+      if (filter) (definition.filterGroup.elements ??= []).push(filter);
+      return;
+    }
+    case 'onlyObjects':
+    case 'onlyBlocks':
+      definition.resultSetFilter = key;
+      return;
+    case 'excludeObjectType':
+      definition.excludeStructureIds ??= [];
+      return;
+    case 'collection':
+      return;
+  }
+}
+
+export function removePart(definition: QueryDefinition, key: QueryPartKey): void {
+  switch (key) {
+    case 'objectType':
+      clearCollectionChoices(definition);
+      delete definition.structures;
+      return;
+    case 'collection':
+      clearCollectionChoices(definition);
+      return;
+    case 'properties':
+      delete definition.filterGroup;
+      return;
+    case 'onlyObjects':
+    case 'onlyBlocks':
+      delete definition.resultSetFilter;
+      return;
+    case 'excludeObjectType':
+      delete definition.excludeStructureIds;
+      return;
+    default:
+      delete definition[key];
+  }
+}
+
+export function canAddSearchTerm(definition: QueryDefinition): boolean {
+  return (definition.search?.searchTerms?.length ?? 0) < MAX_SEARCH_TERMS;
+}
+
+export function addSearchTerm(definition: QueryDefinition): void {
+  if (!canAddSearchTerm(definition)) return;
+  ((definition.search ??= {}).searchTerms ??= []).push({ text: '' });
+}
+
+/** Terms after the first can be removed; the first stays. */
+export function removeSearchTerm(definition: QueryDefinition, index: number): void {
+  if (index <= 0) return;
+  definition.search?.searchTerms?.splice(index, 1);
+}
+
+/** The clean-ups of a shown definition: unknown search modes, groupings no option can serve, empty sorts. */
+export function tidyShownDefinition(definition: QueryDefinition, hasGroupOptions: boolean): void {
+  const mode = definition.search?.searchMode;
+  if (mode !== undefined && !(SEARCH_MODES as readonly string[]).includes(mode)) delete definition.search!.searchMode;
+  if (!hasGroupOptions && definition.groupBy !== undefined) delete definition.groupBy;
+  if (definition.sorts !== undefined && definition.sorts.length === 0) delete definition.sorts;
+}
+
+/** A new grouping property replaces the entry's own fields and drops what belonged to the old one. */
+export function chooseGroupProperty(definition: QueryDefinition, index: number, generated: GroupDefinition, applicableTypeIds: readonly string[]): void {
+  const groups = definition.groupBy?.groups;
+  const entry = groups?.[index];
+  if (!entry || !definition.groupBy) return;
+  entry.propertyId = generated.propertyId;
+  entry.option = generated.option;
+  if (generated.structureId === undefined) delete entry.structureId;
+  else entry.structureId = generated.structureId;
+  delete entry.numberRangeConfig;
+  const kept = (entry.objectTypeIds ?? []).filter((id) => applicableTypeIds.includes(id));
+  if (kept.length > 0) entry.objectTypeIds = kept;
+  else delete entry.objectTypeIds;
+  delete definition.groupBy.sortOption;
+}
+
+export function changesNeedToBeSaved(working: QueryDefinition, inDefinition: QueryDefinition | undefined): boolean {
+  return !dequal(working, inDefinition ?? createEmptyQueryDefinition());
+}
+
+export const PUBLISH_TICK_MS = 1000;
+const MAX_SKIPPED_TICKS = 3;
+
+/**
+ * When the working copy goes to the host: at once on a change unless a text field has the focus,
+ * and on each tick while it differs, where a tick during typing is skipped at most three times in
+ * a row so that a long stretch of typing still publishes every few seconds.
+ */
+export function createQueryPublisher(options: {
+  working: () => QueryDefinition;
+  inDefinition: () => QueryDefinition | undefined;
+  emit: (copy: QueryDefinition) => void;
+  isTyping: () => boolean;
+}) {
+  let skipped = 0;
+  const publish = () => {
+    const working = options.working();
+    if (!dequal(working, options.inDefinition())) options.emit(cloneDefinition(working));
+  };
+  return {
+    publish,
+    onChange() {
+      if (!options.isTyping()) publish();
+    },
+    onTick() {
+      if (dequal(options.working(), options.inDefinition())) return;
+      if (options.isTyping() && skipped < MAX_SKIPPED_TICKS) {
+        skipped += 1;
+        return;
+      }
+      skipped = 0;
+      publish();
+    },
+  };
+}
+
+export const isTextFieldFocused = (doc: Document = document): boolean => {
+  const active = doc.activeElement;
+  return active instanceof HTMLTextAreaElement || (active instanceof HTMLInputElement && !['checkbox', 'radio', 'button', 'submit'].includes(active.type));
+};
+
+/** Where the add-part menu opens: below the button when it fits there or has more room there, else above. */
+export function narrowMenuPlacement(itemCount: number, bothLists: boolean, button: { top: number; bottom: number }, area: { top: number; bottom: number } | undefined, windowHeight: number): 'below' | 'above' {
+  const height = Math.min(384, 16 + 36 * itemCount + (bothLists ? 8 : 0));
+  const below = Math.min(area?.bottom ?? windowHeight, windowHeight) - button.bottom;
+  const above = button.top - (area?.top ?? 0);
+  return below >= height || below >= above ? 'below' : 'above';
+}
