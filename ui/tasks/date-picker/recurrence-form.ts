@@ -34,7 +34,7 @@ const ADD: Record<RecurrenceFrequency, (date: Date, amount: number) => Date> = {
 function defaultEnd(date: Pick<DateObject, 'startTime' | 'dateResolution'>, timeZone: string, freq: RecurrenceFrequency, interval: number): string {
   const start = new TZDate(instantOf(date.startTime), date.dateResolution === 'day' ? 'UTC' : timeZone);
   const day = new TZDate(Date.UTC(start.getFullYear(), start.getMonth(), start.getDate()), 'UTC');
-  return ADD[freq](day, interval).toISOString();
+  return new Date(ADD[freq](day, interval).getTime()).toISOString();
 }
 
 export function formFromRecurrence(recurrence: Recurrence, date: Pick<DateObject, 'startTime' | 'dateResolution'>, timeZone: string): RecurrenceForm {
