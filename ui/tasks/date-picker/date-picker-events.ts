@@ -132,3 +132,15 @@ export function createDatePickerEvents(options: DatePickerEventsOptions) {
 
   return { handle, isDialogOpen: () => dialogOpen };
 }
+
+/** The date settings the picker obeys, with its own switch for the remove option. */
+export type PickerConstraints = {
+  resolutionConstraint?: DateResolution;
+  resolutionPreference?: DateResolution;
+  startTimeDefault?: string;
+  endTimeDefault?: string;
+  endTimeSettings?: 'notAllowed' | 'required';
+  endTimePreference?: 'initialize';
+  supportsReminders?: boolean;
+  hideDeleteOption?: boolean;
+};
