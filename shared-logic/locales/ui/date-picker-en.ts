@@ -93,6 +93,15 @@ export const datePickerEn = {
       yearWeekday: 'On the {ordinal} {day} of {month}',
     },
   },
+  NotificationsStack: {
+    markRead: 'Mark as read',
+    markUnread: 'Mark as unread',
+    archive: 'Archive',
+    unarchive: 'Move back to the inbox',
+    emptyUnread: 'No unread reminders',
+    emptyArchived: 'No archived reminders',
+    filters: { unreadAndRead: 'Inbox' },
+  },
   EnableNotificationsModal: {
     heading: 'Get reminders on this device?',
     description: 'Notifications are off on this device, so reminders will not reach you here. Turn them on in the settings.',
