@@ -1,5 +1,6 @@
 // The value's options that both picker forms offer with the same effects: recurrence presets and
 // the custom editor, the reminder switch, presets and time of day.
+import { cloneDeep } from 'lodash-es';
 import { addDays, addHours } from 'date-fns';
 import { computed, ref, type Ref } from 'vue';
 import type { DateObject, Recurrence, Reminder } from '../../../shared-logic/models/date-value.ts';
@@ -23,8 +24,8 @@ export function recurrenceOfRule(date: DateObject, rrule: string): Recurrence {
     rrule,
     originalStartDate: { dateResolution: date.dateResolution, date: date.startTime },
     ...(date.recurrence?.endDate ? { endDate: date.recurrence.endDate } : {}),
-    occurrenceLog: structuredClone(date.recurrence?.occurrenceLog ?? []),
-    exceptions: structuredClone(date.recurrence?.exceptions ?? []),
+    occurrenceLog: cloneDeep(date.recurrence?.occurrenceLog ?? []),
+    exceptions: cloneDeep(date.recurrence?.exceptions ?? []),
   };
 }
 

@@ -1,5 +1,7 @@
 // The custom recurrence editor's form: read from a recurrence, edited, and turned back into one on
 // save. The rule is anchored anew at the value's current start on every save.
+// Deep copies of values that may be reactive proxies, which structuredClone refuses.
+import { cloneDeep } from 'lodash-es';
 import { TZDate } from '@date-fns/tz';
 import { addDays, addMonths, addWeeks, addYears } from 'date-fns';
 import type { DateObject, Recurrence } from '../../../shared-logic/models/date-value.ts';
@@ -75,8 +77,8 @@ export function recurrenceFromForm(form: RecurrenceForm, date: Pick<DateObject, 
   const common = {
     originalStartDate: { dateResolution: date.dateResolution, date: date.startTime },
     ...(form.hasEndDate ? { endDate: form.endDate } : {}),
-    occurrenceLog: structuredClone(current?.occurrenceLog ?? []),
-    exceptions: structuredClone(current?.exceptions ?? []),
+    occurrenceLog: cloneDeep(current?.occurrenceLog ?? []),
+    exceptions: cloneDeep(current?.exceptions ?? []),
   };
   const interval = Math.max(1, Math.round(form.interval) || 1);
   if (form.schedulingMode === 'completionDate') return { schedulingMode: 'completionDate', interval: { amount: interval, unit: form.freq }, ...common };
