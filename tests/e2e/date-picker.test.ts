@@ -140,3 +140,55 @@ describeWithChromium('date picker in the browser', () => {
     await expect.poll(() => page.locator('#inbox [data-notification="reminder-1"]').count()).toBe(0);
   });
 });
+
+const PHONE_AGENT = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Mobile Safari/537.36';
+
+describeWithChromium('date picker on a phone', () => {
+  let kit: KitPage;
+  let page: Page;
+
+  beforeAll(async () => {
+    kit = await openKitPage(kitFixture('date-picker-page'), {
+      viewport: { width: 390, height: 844 },
+      context: { userAgent: PHONE_AGENT, isMobile: true, hasTouch: true, timezoneId: 'Europe/Berlin', locale: 'en-GB' },
+    });
+    page = kit.page;
+    await page.locator('#date-row .datetime-cell').waitFor({ timeout: 45_000 });
+  }, 120_000);
+  afterAll(async () => {
+    await kit?.close();
+  });
+
+  const due = async () => (await page.evaluate(() => (window as unknown as { objectProperties: () => Record<string, { val?: Stored }> }).objectProperties()))['due']?.val;
+  const taskDate = async () => JSON.parse((await page.locator('#task-date-value').textContent()) ?? '{}') as Stored;
+
+  it('turning the reminder on for an all-day value gives 0 days before at 09:00', async () => {
+    await page.click('#date-row .datetime-cell');
+    const form = page.locator('.app-date-picker-mobile');
+    await form.waitFor({ timeout: 45_000 });
+    await form.locator('.date-picker-options__reminder').click();
+    await expect.poll(() => form.locator('.reminder-time-of-day-input__field').inputValue()).toMatch(/^09:00/);
+    await form.locator('.app-date-picker-mobile__confirm').click();
+    await expect.poll(due).toMatchObject({ dateResolution: 'day', reminder: { active: true, daysBefore: 0, timeOfDay: '09:00' } });
+  });
+
+  it('the minute wheel marks the rounded minute and a scroll to 35 sets minute 35', async () => {
+    await page.click('#open-task-date');
+    const form = page.locator('.app-date-picker-mobile');
+    await form.waitFor({ timeout: 45_000 });
+    await form.locator('[data-endpoint="start"] .date-picker-date-row__time').click();
+    const wheel = form.locator('.date-picker-time-wheels__minutes');
+    await wheel.waitFor();
+    await expect.poll(() => wheel.locator('.date-picker-time-wheels__marked').first().textContent()).toContain('00');
+    // Let the wheels settle before scrolling.
+    await page.waitForFunction(() => (document.querySelector('.date-picker-time-wheels__minutes')?.scrollTop ?? 0) > 0);
+    await wheel.evaluate(async (element) => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      element.scrollTop = (12 + 7) * 36;
+      element.dispatchEvent(new Event('scroll'));
+    });
+    await expect.poll(async () => (await taskDate()).startTime, { timeout: 20_000 }).toBe('2026-09-15T07:35:00.000Z');
+    await form.locator('.app-date-picker-mobile__confirm').click();
+    await expect.poll(() => form.count()).toBe(0);
+  });
+});
