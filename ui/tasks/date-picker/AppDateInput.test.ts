@@ -57,3 +57,22 @@ describe('AppDateInput', () => {
     wrapper.unmount();
   });
 });
+
+describe('AppDateInput paste', () => {
+  const paste = (text: string) => {
+    const event = new Event('paste', { bubbles: true, cancelable: true }) as Event & { clipboardData: { getData: () => string } };
+    Object.defineProperty(event, 'clipboardData', { value: { getData: () => text } });
+    return event;
+  };
+
+  it('pasting the shown text changes nothing; other text commits at once', async () => {
+    const { wrapper, field } = await input('day', 'day');
+    field.element.dispatchEvent(paste(field.element.value));
+    expect(wrapper.emitted('update:date')).toBeUndefined();
+    field.element.dispatchEvent(paste('2026-08-20'));
+    await flushPromises();
+    const picked = wrapper.emitted('update:date')?.[0]?.[0] as PickedDate;
+    expect([picked.date.getDate(), picked.precision]).toEqual([20, 'day']);
+    wrapper.unmount();
+  });
+});
