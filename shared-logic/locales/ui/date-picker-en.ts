@@ -12,6 +12,7 @@ export const datePickerEn = {
     includeTime: 'Include time',
     endDate: 'End date',
     recurrence: 'Repeat',
+    schedule: { today: 'Today', tomorrow: 'Tomorrow', nextWeek: 'Next week', nextMonth: 'Next month' },
     placeholders: { day: 'Date', time: { 24: 'HH:mm', 12: 'hh:mm AM' } },
     suggestions: {
       day: {

@@ -97,3 +97,30 @@ describe('createEnd and switchResolution', () => {
     expect(rules.switchResolution('day')).toBe(false);
   });
 });
+
+describe('the holder', () => {
+  it('converts start and end on a resolution change and checks the value after', () => {
+    const date: DateObject = { dateResolution: 'time', startTime: '2026-08-03T21:30:00.000Z', endTime: '2026-08-03T22:30:00.000Z' };
+    // 23:30 and 00:30 in Berlin: the local days of the instants.
+    applyPickerEvent(date, { type: 'update:resolution', value: 'day' }, time, {});
+    expect(date).toEqual({ dateResolution: 'day', startTime: '2026-08-03T00:00:00.000Z', endTime: '2026-08-04T00:00:00.000Z' });
+    // Back to time: each day at the current clock time, 12:00 in Berlin.
+    applyPickerEvent(date, { type: 'update:resolution', value: 'time' }, time, {});
+    expect(date).toEqual({ dateResolution: 'time', startTime: '2026-08-03T10:00:00.000Z', endTime: '2026-08-04T10:00:00.000Z' });
+  });
+
+  it('applies a whole new value as a reschedule that keeps a recurring value\'s rule and reminder', () => {
+    const recurrence = { schedulingMode: 'dueDate' as const, rrule: 'FREQ=DAILY', originalStartDate: { dateResolution: 'day' as const, date: '2026-08-01T00:00:00.000Z' }, occurrenceLog: [], exceptions: [] };
+    const date: DateObject = { dateResolution: 'day', startTime: '2026-08-03T00:00:00.000Z', recurrence, reminder: { active: true, minutesBefore: 0, daysBefore: 1, timeOfDay: '08:00' } };
+    applyPickerEvent(date, { type: 'update:dateObject', value: { dateResolution: 'day', startTime: '2026-08-10T00:00:00.000Z' } }, time, {});
+    expect(date).toMatchObject({ dateResolution: 'day', startTime: '2026-08-10T00:00:00.000Z', recurrence: { rrule: 'FREQ=DAILY' }, reminder: { daysBefore: 1 } });
+  });
+
+  it('drops an unreadable start and removes a reminder the field does not support', () => {
+    const date: DateObject = { dateResolution: 'day', startTime: '2026-08-03T00:00:00.000Z' };
+    applyPickerEvent(date, { type: 'update:start', value: time.getTzDate('nonsense') }, time, {});
+    expect(date.startTime).toBe('2026-08-03T00:00:00.000Z');
+    applyPickerEvent(date, { type: 'update:reminder', value: { active: true, minutesBefore: 0, daysBefore: 0 } }, time, {});
+    expect(date.reminder).toBeUndefined();
+  });
+});
