@@ -32,7 +32,8 @@ export function formatCalendarEventText(event: unknown): string | undefined {
   const lines: string[] = [];
   const description = text(record['description']);
   if (description !== undefined) lines.push(`Description: ${description}`);
-  const attendees = (Array.isArray(record['attendees']) ? (record['attendees'] as Attendee[]) : [])
+  const attendeeList = Array.isArray(record['attendees']) ? (record['attendees'] as Attendee[]) : [];
+  const attendees = attendeeList
     .map((attendee) => {
       const name = text(attendee?.name);
       const email = text(attendee?.email);
@@ -40,7 +41,8 @@ export function formatCalendarEventText(event: unknown): string | undefined {
       return name !== undefined && email !== undefined ? `- ${name} (${email})` : `- ${name ?? email}`;
     })
     .filter((line): line is string => line !== undefined);
-  if (attendees.length > 0) lines.push('Attendees:', ...attendees);
+  // The heading stands for the list even when no member has a name or an address.
+  if (attendeeList.length > 0) lines.push('Attendees:', ...attendees);
   const location = locationText(record['location']);
   if (location !== undefined) lines.push(`Location: ${location}`);
   const conference = record['conference'] ?? record['conferenceData'];

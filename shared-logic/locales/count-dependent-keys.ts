@@ -21,4 +21,8 @@ export const uiCountDependentKeys: readonly string[] = [
   'MultiCollectionPicker.state',
   'MultiSpacePicker.state',
   'DeleteHandler.dependentProperties.description',
+  'DatePicker.recurrenceUnit.day',
+  'DatePicker.recurrenceUnit.week',
+  'DatePicker.recurrenceUnit.month',
+  'DatePicker.recurrenceUnit.year',
 ];

@@ -60,13 +60,15 @@ describeWithChromium('date and label cells in the browser', () => {
   describe('date cell', () => {
     it('picks a day and deletes it again', async () => {
       await page.click('#date-row .datetime-cell');
-      const field = page.locator('.date-object-picker__start');
-      await field.waitFor();
+      const field = page.locator('.app-date-picker-desktop__start .app-date-input__day');
+      await field.waitFor({ timeout: 45_000 });
+      await field.click();
       await field.fill('2024-05-17');
-      await page.locator('.date-object-picker__done').click();
+      await page.keyboard.press('Enter');
+      await page.locator('.app-date-picker-desktop__done').click();
       await expect.poll(async () => (await properties())['due']?.val).toEqual({ dateResolution: 'day', startTime: '2024-05-17T00:00:00.000Z' });
       await page.click('#date-row .datetime-cell');
-      await page.locator('.date-object-picker__delete').click();
+      await page.locator('.date-picker-options__remove').click();
       await expect.poll(async () => (await properties())['due']).toBeUndefined();
     });
   });

@@ -1,6 +1,7 @@
-// The prompt asking the user to allow notifications once a reminder was set. Its own rules of
-// when it shows belong to the notifications screen; callers only start it with their reason.
+// The prompt asking the user to allow notifications once a reminder was set. Its rules of when it
+// shows are the date picker's; callers only start it with their reason.
 import { shallowRef } from 'vue';
+import { promptEnableNotifications } from './date-picker/enable-notifications-app.ts';
 
 export type EnableNotificationsReason = 'reminderCreated';
 
@@ -9,4 +10,5 @@ export const enableNotificationsPromptStart = shallowRef<{ reason: EnableNotific
 
 export function startEnableNotificationsPrompt(reason: EnableNotificationsReason): void {
   enableNotificationsPromptStart.value = { reason, at: Date.now() };
+  void promptEnableNotifications();
 }

@@ -19,15 +19,17 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const startInput = () => document.querySelector<HTMLInputElement>('.date-object-picker__start')!;
-const done = () => document.querySelector<HTMLButtonElement>('.date-object-picker__done')!;
+const startInput = () => document.querySelector<HTMLInputElement>('.app-date-picker-desktop__start .app-date-input__day')!;
+const done = () => document.querySelector<HTMLButtonElement>('.app-date-picker-desktop__done')!;
+const day = (key: string) => document.querySelector<HTMLButtonElement>(`.app-date-picker-desktop__left [data-day="${key}"]`)!;
 
 async function openPicker() {
   const id = newId();
   saveComponentToCache(full(id, { type: 'UtilDate', structureId: 'UtilDate', properties: { date: { val: { dateResolution: 'day', startTime: '2026-08-07T00:00:00.000Z' } } } }), SPACE);
   const c = getCachedComponent(id, SPACE) as ComponentFull;
   const wrapper = mountAttached(DateObjectPicker, { props: { c, parentEntityId: 'parent-page', reference: document.body } });
-  await flushPromises();
+  // The desktop form is loaded on first use.
+  await vi.waitFor(() => expect(done()).not.toBeNull());
   return { wrapper, c };
 }
 
@@ -43,8 +45,8 @@ describe('DateObjectPicker on a date object', () => {
 
   it('writes the edited day once, on close, with its parent', async () => {
     const { c } = await openPicker();
-    startInput().value = '2026-08-09';
-    startInput().dispatchEvent(new Event('change'));
+    day('2026-08-09').click();
+    await flushPromises();
     expect(c.properties['date']!.val).toEqual({ dateResolution: 'day', startTime: '2026-08-07T00:00:00.000Z' });
     done().click();
     await flushPromises();
@@ -56,6 +58,16 @@ describe('DateObjectPicker on a date object', () => {
     const { c } = await openPicker();
     c.properties['date'] = { val: { dateResolution: 'day', startTime: '2026-09-01T00:00:00.000Z' } };
     await flushPromises();
-    expect(startInput().value).toBe('2026-09-01');
+    expect(startInput().value).toContain('Sep');
+  });
+
+  it('Escape restores the opening value and closes with an escape', async () => {
+    const { wrapper, c } = await openPicker();
+    day('2026-08-12').click();
+    await flushPromises();
+    document.querySelector('.app-date-picker-desktop')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await flushPromises();
+    expect(wrapper.emitted('closePicker')?.[0]).toEqual([{ dateObject: { dateResolution: 'day', startTime: '2026-08-07T00:00:00.000Z' }, escape: true }]);
+    expect(c.properties['date']!.val).toEqual({ dateResolution: 'day', startTime: '2026-08-07T00:00:00.000Z' });
   });
 });

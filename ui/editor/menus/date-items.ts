@@ -4,7 +4,7 @@
 import { addDays, addWeeks, startOfDay } from 'date-fns';
 import { computed, toValue, type ComputedRef, type MaybeRefOrGetter } from 'vue';
 import type { Component } from '../../../shared-logic/models/component.ts';
-import type { DateObject, Reminder } from '../../../shared-logic/models/date-value.ts';
+import type { DateObject } from '../../../shared-logic/models/date-value.ts';
 import type { CalendarValue } from '../../../shared-logic/dates/time-core.ts';
 import type { TimeObject } from '../../../shared-logic/dates/time-object.ts';
 import { parseNaturalLanguageDate, type DatePrecision } from '../../../shared-logic/dates/typed-dates.ts';
@@ -13,6 +13,7 @@ import type { AppMenuItem } from '../../kit/menu/menu-types.ts';
 import type { OpenModifier } from '../../kit/open-targets.ts';
 import { uiTimeObject } from '../../tasks/time-object.ts';
 import { startEnableNotificationsPrompt } from '../../tasks/enable-notifications-prompt.ts';
+import { defaultReminder } from '../../tasks/date-picker/reminder-inputs.ts';
 
 export type DateEntry = { date: CalendarValue; metadata: { position?: 'start' | 'end' | undefined; precision: DatePrecision } };
 
@@ -201,7 +202,7 @@ export function useReminderItems(search: MaybeRefOrGetter<string>, options: Remi
   return { items, genericItem, dates, isActive, hasParsedSuggestion };
 }
 
-export const defaultReminder = (): Reminder => ({ active: true, minutesBefore: 0, daysBefore: 0, timeOfDay: '09:00' });
+export { defaultReminder };
 
 /** The request a chosen date item sends; nothing for an item without dates. */
 export function buildDateLinkRequest(

@@ -6,6 +6,8 @@ import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts'
 import { full, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
+import { activeLocation } from '../../store/active-location.ts';
+import { notificationsLoadingState } from '../../tasks/notifications-stack.ts';
 import NotificationsPopover from './NotificationsPopover.vue';
 import { hasUnreadRemindersElsewhere, notificationRows, notificationsFilter } from './notifications-stack.ts';
 
@@ -25,6 +27,8 @@ const titles = () => [...document.querySelectorAll('[data-notification] .notific
 beforeEach(() => {
   resetStore();
   notificationsFilter.value = 'unread';
+  activeLocation.value = { spaceId: SPACE };
+  notificationsLoadingState.value = 'done';
   notificationRows.value = [row('1', 'unread'), row('2', 'read'), row('3', 'unread', 'other-space'), row('4', 'archived')];
   const container = document.createElement('div');
   container.id = 'popup-container';
@@ -43,13 +47,13 @@ describe('reminder inbox', () => {
 });
 
 describe('NotificationsPopover', () => {
-  it('lists by filter, marks all read, and closes after opening a reminder', async () => {
+  it('lists the active space\'s reminders by filter, marks all read, and closes after opening a reminder', async () => {
     const opened: unknown[] = [];
     saveComponentToCache(full('e-1', { type: 'RootPage', properties: { title: { val: 'Reminder 1' } } }), SPACE);
     vi.spyOn(getSpaceStore(SPACE), 'openEntity').mockImplementation(async (request) => void opened.push(request));
     const wrapper = mountAttached(NotificationsPopover, { props: { reference: document.body } });
     await flushPromises();
-    expect(titles()).toEqual(['Reminder 3', 'Reminder 1']);
+    expect(titles()).toEqual(['Reminder 1']);
     (document.querySelector('[data-notifications-filter]') as HTMLElement).click();
     await flushPromises();
     [...document.querySelectorAll<HTMLElement>('.menu-row')].find((element) => element.textContent?.includes('Archived'))!.click();
