@@ -1,41 +1,15 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { ComponentFull } from '../../shared-logic/models/component.ts';
-import { WHITEBOARD_CANVAS_PROPERTY_ID } from '../../shared-logic/models/content-ids.ts';
-import type { WhiteboardData, WhiteboardNode, WhiteboardTool } from '../../shared-logic/whiteboard/whiteboard-schema.ts';
-import { activateDState, deactivateDState, dStateList } from '../editor/editing-state.ts';
-import { setUndoRedoHooks } from '../editor/undo-redo.ts';
-import { memoryWebStorage, setLocalSettingsStorage } from '../settings/local-settings-store.ts';
-import { getCachedComponent, saveComponentToCache } from '../store/component-cache.ts';
-import { fakeEndpoint, full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
-import { setStorePlatform } from '../store/store-platform.ts';
+import { describe, expect, it } from 'vitest';
+import type { WhiteboardTool } from '../../shared-logic/whiteboard/whiteboard-schema.ts';
+import { useTestBoard } from './board-test-fixture.ts';
 import { createDirectDraw, type DirectDrawContext } from './direct-draw.ts';
-import { resetWhiteboardStores, useWhiteboardStore, type WhiteboardStore } from './whiteboard-store.ts';
 
-let store: WhiteboardStore;
-let boardId: string;
-const board = () => (getCachedComponent(boardId, SPACE) as ComponentFull).data['whiteboard'] as WhiteboardData;
-const undoSteps = () => dStateList[dStateList.length - 1]!.changeStack.length;
-
-beforeEach(() => {
-  resetStore();
-  const fake = fakeEndpoint({ loadIdList: () => ({ components: [] }) });
-  setStorePlatform({ endpoint: () => fake.endpoint });
-  setUndoRedoHooks({ schedule: () => {} });
-  setLocalSettingsStorage(memoryWebStorage());
-  resetWhiteboardStores();
-  activateDState('entry', 'main');
-  store = useWhiteboardStore(SPACE)!;
-  boardId = newId();
-  const target: WhiteboardNode = { id: 'target', kind: 'shape', shape: 'rectangle', position: { x: 600, y: 0 }, width: 90, height: 90, z: 1 };
-  saveComponentToCache(full(boardId, { type: 'RootWhiteboard', structureId: 'RootWhiteboard', data: { whiteboard: { version: 1, nodes: { target }, edges: {} }, blocks: { [WHITEBOARD_CANVAS_PROPERTY_ID]: [] } } }), SPACE);
-});
-afterEach(() => {
-  dStateList.splice(0);
-  deactivateDState();
-});
+const test = useTestBoard(() => ({ target: { id: 'target', kind: 'shape', shape: 'rectangle', position: { x: 600, y: 0 }, width: 90, height: 90, z: 1 } }));
+const board = test.board;
+const undoSteps = test.undoSteps;
 
 function drawer(tool: WhiteboardTool, options: { grid?: boolean; shift?: boolean } = {}) {
+  const { store, boardId } = test;
   const events: string[] = [];
   let gesture = 0;
   const hit = (point: { x: number; y: number }, ignore: readonly string[]) =>
