@@ -25,15 +25,15 @@ describeWithChromium('whiteboard gestures in the app window', () => {
 
     // The rectangle tool drags out a shape of the dragged size.
     await canvas.locator('[data-tool-button="rectangle"]').click();
-    const start = { x: box.x + box.width / 2 - 60, y: box.y + box.height / 2 - 120 };
+    const start = { x: box.x + box.width / 2 + 60, y: box.y + box.height / 2 - 60 };
     await page.mouse.move(start.x, start.y);
     await page.mouse.down();
     await page.mouse.move(start.x + 100, start.y + 60, { steps: 5 });
     await page.mouse.move(start.x + 210, start.y + 120, { steps: 5 });
     await page.mouse.up();
-    const drawn = await eventually(() => shapes()[0], 30_000);
-    expect(drawn.width).toBeGreaterThanOrEqual(180);
-    expect(drawn.height).toBeGreaterThanOrEqual(90);
+    // The shape appears once the drag passes the threshold and takes its final box at the release.
+    const drawn = await eventually(() => shapes().find((node) => (node.width ?? 0) >= 180 && (node.height ?? 0) >= 90), 30_000);
+    expect(shapes()).toHaveLength(1);
     expect(await canvas.getAttribute('data-tool')).toBe('select');
     const shapeView = canvas.locator(`[data-whiteboard-node="${drawn.id}"]`);
     await shapeView.waitFor({ state: 'visible', timeout: 10_000 });
@@ -84,16 +84,11 @@ describeWithChromium('whiteboard gestures in the app window', () => {
     await page.mouse.up({ button: 'right' });
     await eventually(async () => (await camera()) !== before, 10_000);
     expect(await page.locator('[role="menu"]').count()).toBe(0);
-    // Shift+1 brings everything back into view.
-    before = await camera();
-    await page.keyboard.press('Shift+Digit1');
-    await eventually(async () => (await camera()) !== before, 10_000);
-    await shapeView.waitFor({ state: 'visible', timeout: 10_000 });
 
     // A connector pulled from the shape's bottom grip onto the copy joins them.
-    const grip = (await shapeView.locator('[data-handle-side="bottom"]').boundingBox().catch(() => null)) ?? undefined;
+    await page.mouse.click(empty.x, empty.y);
     await shapeView.hover();
-    const gripBox = grip ?? (await shapeView.locator('[data-handle-side="bottom"]').boundingBox())!;
+    const gripBox = (await shapeView.locator('[data-handle-side="bottom"]').boundingBox())!;
     await page.mouse.move(gripBox.x + gripBox.width / 2, gripBox.y + gripBox.height / 2);
     await page.mouse.down();
     const target = (await copyView.boundingBox())!;
@@ -104,6 +99,7 @@ describeWithChromium('whiteboard gestures in the app window', () => {
     await eventually(() => Object.values(stored()?.edges ?? {}).some((edge) => edge.source === drawn.id && edge.target === copy.id), 30_000);
 
     // The selection's corner handle resizes the shape, written when the drag ends.
+    await page.mouse.click(empty.x, empty.y);
     await shapeView.click();
     const corner = canvas.locator('[data-resize-handle="se"]');
     await corner.waitFor({ timeout: 10_000 });
@@ -125,5 +121,10 @@ describeWithChromium('whiteboard gestures in the app window', () => {
     await page.keyboard.press('Control+a');
     const nodeCount = Object.values(stored()?.nodes ?? {}).filter((node) => node.kind !== 'point').length;
     await eventually(async () => (await canvas.locator('.vue-flow__node.selected').count()) === nodeCount, 10_000);
+
+    // Shift+1 brings everything into view.
+    before = await camera();
+    await page.keyboard.press('Shift+Digit1');
+    await eventually(async () => (await camera()) !== before, 10_000);
   }, 300_000);
 });

@@ -14,6 +14,7 @@ import { isDirectDrawTool, useDirectDraw } from './direct-draw.ts';
 import type { useWhiteboardFlowModel } from './flow-model.ts';
 import { createNodeDragSnapping } from './node-drag-snapping.ts';
 import { useRightButtonPan } from './right-button-pan.ts';
+import { createPasteToReplace } from './paste-to-replace.ts';
 import { useSelectionResize, type ResizeMember } from './selection-resize.ts';
 import type { WhiteboardFocus } from './whiteboard-context.ts';
 import { useWhiteboardKeyboard, type ArrowDirection } from './whiteboard-keyboard.ts';
@@ -336,6 +337,30 @@ export function useCanvasGestures(deps: CanvasGestureDeps) {
     resize.onSelectionResizeStart({ handle, event });
   }
 
+  // ---- Paste to replace ----
+
+  const pasteToReplace = createPasteToReplace({
+    boardId,
+    store,
+    board,
+    isEditable: () => model.isEditable.value,
+    selectedNodeIds: deps.selectedNodeIds,
+    selectedEdgeIds: deps.selectedEdgeIds,
+    boxOf: (id) => {
+      const node = board()?.nodes[id];
+      return node === undefined ? undefined : nodeBox(node);
+    },
+    readClipboardText: () => navigator.clipboard.readText(),
+    select: (nodeIds, edgeIds) => {
+      deps.syncToFlow();
+      void nextTick(() => {
+        kit.selectOnlyNodes(nodeIds);
+        if (edgeIds.length > 0) kit.selectEdges(edgeIds.map((id) => ({ id, selected: true })));
+      });
+    },
+    logError: (message, error) => console.error(message, error),
+  });
+
   // ---- Keyboard ----
 
   function moveSelection(dx: number, dy: number): void {
@@ -402,8 +427,8 @@ export function useCanvasGestures(deps: CanvasGestureDeps) {
     resizeSelectionByKeyboard,
     duplicateSelection,
     deleteSelection: deps.deleteSelection,
-    canPasteToReplace: () => false,
-    pasteToReplaceSelection: () => undefined,
+    canPasteToReplace: pasteToReplace.canPasteToReplace,
+    pasteToReplaceSelection: () => void pasteToReplace.pasteToReplaceSelection(),
     openMoveMenu: () => undefined,
     wrapSelectionInFrame: () => undefined,
     flipSelection: () => undefined,
@@ -550,6 +575,7 @@ export function useCanvasGestures(deps: CanvasGestureDeps) {
     startSelectionResize,
     onWheel,
     keyboard,
+    pasteToReplace,
   };
 }
 
