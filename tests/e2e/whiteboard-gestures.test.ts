@@ -98,16 +98,16 @@ describeWithChromium('whiteboard gestures in the app window', () => {
     await page.mouse.up();
     await eventually(() => Object.values(stored()?.edges ?? {}).some((edge) => edge.source === drawn.id && edge.target === copy.id), 30_000);
 
-    // The selection's corner handle resizes the shape, written when the drag ends.
+    // The selection's top-left handle resizes the shape, written when the drag ends.
     await page.mouse.click(empty.x, empty.y);
     await shapeView.click();
-    const corner = canvas.locator('[data-resize-handle="se"]');
+    const corner = canvas.locator('[data-resize-handle="nw"]');
     await corner.waitFor({ timeout: 10_000 });
     const cornerBox = (await corner.boundingBox())!;
     const widthBefore = stored()!.nodes[drawn.id]!.width!;
     await page.mouse.move(cornerBox.x + 5, cornerBox.y + 5);
     await page.mouse.down();
-    await page.mouse.move(cornerBox.x + 95, cornerBox.y + 65, { steps: 8 });
+    await page.mouse.move(cornerBox.x - 85, cornerBox.y - 55, { steps: 8 });
     await page.mouse.up();
     await eventually(() => (stored()?.nodes[drawn.id]?.width ?? 0) > widthBefore + 40, 30_000);
 

@@ -40,14 +40,17 @@ export function redirectAltDragChanges(changes: readonly CanvasNodeChange[], ite
   const byId = new Map(items.map((item) => [item.id, item]));
   const result: CanvasNodeChange[] = [];
   for (const change of changes) {
-    const item = change.type === 'position' && change.position !== undefined ? byId.get(change.id) : undefined;
-    if (item === undefined || change.type !== 'position' || change.position === undefined) {
+    const item = change.type === 'position' ? byId.get(change.id) : undefined;
+    if (item === undefined || change.type !== 'position') {
       result.push(change);
       continue;
     }
-    if (item.copyId !== undefined && !samePoint(change.position, item.start)) {
+    if (item.copyId !== undefined && change.position !== undefined && !samePoint(change.position, item.start)) {
       item.last = { ...change.position };
       result.push({ type: 'position', id: item.copyId, position: { ...change.position }, dragging: change.dragging });
+    } else if (item.copyId !== undefined && change.dragging === false) {
+      // The drop may come without a position: the copy still has to stop dragging.
+      result.push({ type: 'position', id: item.copyId, ...(item.last ? { position: { ...item.last } } : {}), dragging: false });
     }
     result.push({ ...change, position: { ...item.start } });
   }

@@ -81,5 +81,10 @@ describe('Alt-drag copies', () => {
     expect(items[0]!.last).toEqual({ x: 40, y: 30 });
     noteAltDragCopyPositions([moveTo('a2', 60, 60)], items);
     expect(items[0]!.last).toEqual({ x: 60, y: 60 });
+    // A drop without a position still ends the copy's drag where it was last.
+    expect(redirectAltDragChanges([{ type: 'position', id: 'a', dragging: false }], items)).toEqual([
+      { type: 'position', id: 'a2', position: { x: 60, y: 60 }, dragging: false },
+      { type: 'position', id: 'a', position: { x: 0, y: 0 }, dragging: false },
+    ]);
   });
 });
