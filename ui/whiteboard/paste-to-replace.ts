@@ -1,7 +1,7 @@
 // Paste to replace: clipboard content of the same structure as the selection takes the selected
 // nodes' places, the replaced connectors keep the copied looks, and connectors to the rest of the
 // board move onto the new nodes; all of it one undo step.
-import type { Box, NodeBox } from '../../shared-logic/whiteboard/store-geometry.ts';
+import type { NodeBox } from '../../shared-logic/whiteboard/store-geometry.ts';
 import { getContainingFrame } from '../../shared-logic/whiteboard/store-geometry.ts';
 import {
   buildReplacementPayload,
@@ -86,7 +86,7 @@ export function createPasteToReplace(deps: PasteToReplaceDeps) {
       const pairing = pairSelectionWithClipboard(payload);
       if (payload === undefined || pairing === undefined) return;
       const removeIds = nodesToRemove(new Set(pairing.nodePairs.map((pair) => pair.destinationId)));
-      const oldBoxes: Box[] & { id: string }[] = removeIds.flatMap((id) => {
+      const oldBoxes: NodeBox[] = removeIds.flatMap((id) => {
         const box = deps.boxOf(id);
         return box === undefined ? [] : [box];
       });
