@@ -15,9 +15,9 @@ const two = plainTextFixture('two', 'b2');
 describe('board content as blocks', () => {
   it.each([
     ['a frame without fill flattens into its title and contents', [frame('f', { title: ' Plan ' }), card('a', 100, 100, 'b1'), card('b', 100, 300, 'b2')], ['Plan', 'one', 'two']],
-    ['a filled frame becomes one coloured group', [frame('f', { title: 'Plan', fillColor: 'blue' }), card('a', 100, 100, 'b1'), card('b', 100, 300, 'b2')], [{ group: 'blue', of: ['Plan', 'one', 'two'] }]],
+    ['a filled frame becomes one coloured group', [frame('f', { title: 'Plan', fillColor: 'bg-blue' }), card('a', 100, 100, 'b1'), card('b', 100, 300, 'b2')], [{ group: 'bg-blue', of: ['Plan', 'one', 'two'] }]],
     ['a frame with neither title nor contents disappears', [frame('f')], []],
-    ['a filled shape without text is an empty coloured text, an unfilled one nothing', [{ id: 's', kind: 'shape', shape: 'rectangle', position: { x: 0, y: 0 }, fillColor: 'red' }, { id: 't', kind: 'shape', shape: 'rectangle', position: { x: 0, y: 100 } }], ['(TextBlock red)']],
+    ['a filled shape without text is an empty coloured text, an unfilled one nothing', [{ id: 's', kind: 'shape', shape: 'rectangle', position: { x: 0, y: 0 }, fillColor: 'bg-rose' }, { id: 't', kind: 'shape', shape: 'rectangle', position: { x: 0, y: 100 } }], ['(TextBlock bg-rose)']],
     ['nodes at the same y go by x, at the same place by id', [card('z', 50, 0, 'b1'), card('y', 10, 0, 'b2')], ['two', 'one']],
   ] as const)('%s', (_name, nodes, expected) => {
     expect(outline(whiteboardToBlocks({ v: 1, nodes: nodes as unknown as WhiteboardNode[], edges: [], blocks: [one, two] }))).toEqual(expected);

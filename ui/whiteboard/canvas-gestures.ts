@@ -7,18 +7,19 @@ import type { ResizeHandle } from '../../shared-logic/whiteboard/resize-geometry
 import { guidesToScreen, type AlignmentGuide } from '../../shared-logic/whiteboard/snapping.ts';
 import { getSnapCandidates, type Box, type NodeBox } from '../../shared-logic/whiteboard/store-geometry.ts';
 import { getNodeSize, nodesInStackOrder } from '../../shared-logic/whiteboard/whiteboard-model.ts';
-import { type WhiteboardNode, type WhiteboardPosition, type WhiteboardTool } from '../../shared-logic/whiteboard/whiteboard-schema.ts';
+import type { WhiteboardNode, WhiteboardSide, WhiteboardTool } from '../../shared-logic/whiteboard/whiteboard-schema.ts';
 import { pairAltDragCopies, redirectAltDragChanges, noteAltDragCopyPositions, type AltDragItem } from './alt-drag-copies.ts';
 import type { CanvasNodeChange, WhiteboardCanvasView } from './canvas-kit.ts';
 import { isDirectDrawTool, useDirectDraw } from './direct-draw.ts';
-import type { useWhiteboardFlowModel } from './flow-model.ts';
 import { createNodeDragSnapping } from './node-drag-snapping.ts';
 import { useRightButtonPan } from './right-button-pan.ts';
 import { createPasteToReplace } from './paste-to-replace.ts';
 import { useSelectionResize, type ResizeMember } from './selection-resize.ts';
+import { spawnedNodePlacement } from './spawn-connected-node.ts';
 import type { WhiteboardFocus } from './whiteboard-context.ts';
 import { useWhiteboardKeyboard, type ArrowDirection } from './whiteboard-keyboard.ts';
-import { classifyWheel, panOnDragSetting, scrollInnerContainer, selectionOnDragSetting, stopsWheelPropagation, wheelScrollDelta, wheelZoomFactor } from './whiteboard-navigation.ts';
+import { WHITEBOARD_MAX_ZOOM, WHITEBOARD_MIN_ZOOM, type useWhiteboardFlowModel } from './flow-model.ts';
+import { classifyWheel, isCanvasPinch, panOnDragSetting, pinchViewport, scrollInnerContainer, selectionOnDragSetting, stopsWheelPropagation, wheelScrollDelta, wheelZoomFactor } from './whiteboard-navigation.ts';
 import { keyboardResize } from '../../shared-logic/whiteboard/resize-geometry.ts';
 import { whiteboardKindMinimums } from '../../shared-logic/whiteboard/whiteboard-model.ts';
 
@@ -337,6 +338,31 @@ export function useCanvasGestures(deps: CanvasGestureDeps) {
     resize.onSelectionResizeStart({ handle, event });
   }
 
+  // ---- Growing a connected text node from a side ----
+
+  function spawnConnectedTextNode(side: WhiteboardSide): boolean {
+    if (!model.isEditable.value || draw.isDrawingShape.value || draw.isDrawingConnector.value || resize.isResizingSelection.value) return false;
+    const nodeIds = deps.selectedNodeIds();
+    const baseId = focus.activeNodeId.value ?? (nodeIds.length === 1 && deps.selectedEdgeIds().length === 0 ? nodeIds[0] : undefined);
+    const base = baseId === undefined ? undefined : board()?.nodes[baseId];
+    if (base === undefined || base.kind === 'point') return false;
+    const baseBox = nodeBox(base);
+    const size = getNodeSize({ kind: 'block' });
+    const obstacles = boardBoxes().filter((box) => box.kind !== 'frame' && box.kind !== 'point' && box.id !== base.id);
+    const { position, targetHandle } = spawnedNodePlacement({ base, baseSize: { width: baseBox.width, height: baseBox.height }, side, size, obstacles, zoom: kit.viewport().zoom, snapToGrid: isSnappingToGrid() });
+    const gestureId = startGesture();
+    const created = store.createTextNode(boardId(), position, { gestureId, gridSize: 15 });
+    if (created === undefined) {
+      finishGesture();
+      return false;
+    }
+    store.addEdge(boardId(), { source: base.id, target: created.node.id, sourceHandle: side, targetHandle, markerEnd: 'arrow', ...(base.borderColor ? { color: base.borderColor } : {}) }, { gestureId });
+    finishGesture();
+    deps.syncToFlow();
+    void deps.focusCreatedNode(created.focusBlockId, created.node.id);
+    return true;
+  }
+
   // ---- Paste to replace ----
 
   const pasteToReplace = createPasteToReplace({
@@ -417,7 +443,7 @@ export function useCanvasGestures(deps: CanvasGestureDeps) {
     },
     enterSelectedCanvasNode: deps.enterSelectedCanvasNode,
     enterSelectedEdgeLabelEdit: (edgeId) => focus.activateEdge(edgeId),
-    spawnConnectedTextNode: () => false,
+    spawnConnectedTextNode,
     selectOnlyNodes: (ids) => kit.selectOnlyNodes(ids),
     selectAllContentBlocks: () => undefined,
     deselectAll: () => kit.selectOnlyNodes([]),
@@ -467,7 +493,7 @@ export function useCanvasGestures(deps: CanvasGestureDeps) {
 
   function onWheel(event: WheelEvent): void {
     const kind = classifyWheel(event as WheelEvent & { wheelDelta?: number }, event.target, {
-      touchCount: 0,
+      touchCount: touches.size,
       panThroughContent: !model.isEditable.value,
       pageScroll: deps.embedded(),
       isZoomingOnScroll: true,
@@ -480,8 +506,7 @@ export function useCanvasGestures(deps: CanvasGestureDeps) {
     else if (kind === 'canvas-pan') {
       const delta = wheelScrollDelta(event);
       const camera = kit.viewport();
-      void kit.setViewport({ x: camera.x - delta.x, y: camera.y - delta.y, zoom: camera.zoom });
-      deps.onCameraMoved();
+      void kit.setViewport({ x: camera.x - delta.x, y: camera.y - delta.y, zoom: camera.zoom }).then(deps.onCameraMoved);
     } else zoomAtPointer(event);
   }
 
@@ -493,9 +518,85 @@ export function useCanvasGestures(deps: CanvasGestureDeps) {
     const px = event.clientX - (rect?.left ?? 0);
     const py = event.clientY - (rect?.top ?? 0);
     const scale = zoom / camera.zoom;
-    void kit.setViewport({ x: px - (px - camera.x) * scale, y: py - (py - camera.y) * scale, zoom });
-    deps.onCameraMoved();
+    void kit.setViewport({ x: px - (px - camera.x) * scale, y: py - (py - camera.y) * scale, zoom }).then(deps.onCameraMoved);
   }
+
+  // ---- Pinch ----
+
+  // The touch pointers that are down: where they are and whether they began on a node.
+  const touches = new Map<number, { x: number; y: number; onNode: boolean }>();
+  let pinch: { start: { x: number; y: number; zoom: number }; startMid: Point; startDistance: number } | undefined;
+  const twoTouches = () => [...touches.values()].slice(0, 2);
+
+  const onTouchMove = (event: PointerEvent) => {
+    const touch = touches.get(event.pointerId);
+    if (touch === undefined) return;
+    touch.x = event.clientX;
+    touch.y = event.clientY;
+    if (pinch === undefined) return;
+    const [a, b] = twoTouches();
+    if (a === undefined || b === undefined) return;
+    const rect = deps.root.value?.getBoundingClientRect();
+    const mid = { x: (a.x + b.x) / 2 - (rect?.left ?? 0), y: (a.y + b.y) / 2 - (rect?.top ?? 0) };
+    // The camera is read back once the kit has taken it.
+    void kit.setViewport(pinchViewport({ ...pinch, mid, distance: Math.hypot(a.x - b.x, a.y - b.y), minZoom: WHITEBOARD_MIN_ZOOM, maxZoom: WHITEBOARD_MAX_ZOOM })).then(deps.onCameraMoved);
+  };
+  const onTouchEnd = (event: PointerEvent) => {
+    // Moves may arrive coalesced: the lift carries the finger's last point.
+    if (event.type === 'pointerup') onTouchMove(event);
+    touches.delete(event.pointerId);
+    if (pinch !== undefined && touches.size < 2) {
+      pinch = undefined;
+      isPinching.value = false;
+    }
+    if (touches.size === 0) {
+      window.removeEventListener('pointermove', onTouchMove, true);
+      window.removeEventListener('pointerup', onTouchEnd, true);
+      window.removeEventListener('pointercancel', onTouchEnd, true);
+    }
+  };
+
+  function startPinch(): void {
+    if (pinch !== undefined) return;
+    const [a, b] = twoTouches();
+    if (a === undefined || b === undefined) return;
+    const distance = Math.hypot(a.x - b.x, a.y - b.y);
+    if (distance < 1) return;
+    const rect = deps.root.value?.getBoundingClientRect();
+    pinch = { start: kit.viewport(), startMid: { x: (a.x + b.x) / 2 - (rect?.left ?? 0), y: (a.y + b.y) / 2 - (rect?.top ?? 0) }, startDistance: distance };
+    isPinching.value = true;
+  }
+
+  /** Answers whether the touch pointer made a pinch start. */
+  function trackTouch(event: PointerEvent): boolean {
+    if (event.pointerType !== 'touch') return false;
+    if (touches.size === 0) {
+      window.addEventListener('pointermove', onTouchMove, true);
+      window.addEventListener('pointerup', onTouchEnd, true);
+      window.addEventListener('pointercancel', onTouchEnd, true);
+    }
+    touches.set(event.pointerId, { x: event.clientX, y: event.clientY, onNode: (event.target as Element | null)?.closest?.('.vue-flow__node') != null });
+    if (touches.size !== 2) return false;
+    event.preventDefault();
+    event.stopPropagation();
+    draw.cancelDirectDraw();
+    startPinch();
+    return true;
+  }
+  /** Two fingers make the canvas's own pinch: the kit does not get to pinch as well. */
+  function handleTouchStart(event: TouchEvent): void {
+    if (event.touches.length < 2) return;
+    const onNode = [...event.touches].some((touch) => (touch.target as Element | null)?.closest?.('.vue-flow__node') != null);
+    if (!isCanvasPinch({ fingerCount: event.touches.length, libraryPinch: false, contactOnNode: onNode })) return;
+    event.stopPropagation();
+    draw.cancelDirectDraw();
+  }
+  onBeforeUnmount(() => {
+    touches.clear();
+    window.removeEventListener('pointermove', onTouchMove, true);
+    window.removeEventListener('pointerup', onTouchEnd, true);
+    window.removeEventListener('pointercancel', onTouchEnd, true);
+  });
 
   // ---- Pointer-down ----
 
@@ -504,6 +605,7 @@ export function useCanvasGestures(deps: CanvasGestureDeps) {
   function onPointerDownCapture(event: PointerEvent): boolean {
     drawnOnPointerDown = false;
     if (pan.onPointerDown(event)) return true;
+    if (trackTouch(event)) return true;
     const onPane = (event.target as Element | null)?.classList?.contains('vue-flow__pane') === true;
     if (event.button !== 0 || !onPane || !model.isEditable.value || isSpaceHeld.value || pan.isPanning.value) return false;
     if (!isDirectDrawTool(deps.activeTool.value)) return false;
@@ -564,6 +666,7 @@ export function useCanvasGestures(deps: CanvasGestureDeps) {
     selectionOnDrag,
     resize,
     onPointerDownCapture,
+    handleTouchStart,
     takeDrawnClick,
     runActiveTool: draw.runActiveTool,
     cancelDirectDraw: draw.cancelDirectDraw,
@@ -580,4 +683,3 @@ export function useCanvasGestures(deps: CanvasGestureDeps) {
 }
 
 export type CanvasGestures = ReturnType<typeof useCanvasGestures>;
-export type { WhiteboardPosition };
