@@ -3,30 +3,9 @@
 // selection toolbox's duplicate and delete reach the server, and the board shows the same nodes
 // and edges after a reload.
 import { expect, it } from 'vitest';
-import { closePreview, driverPage, serverBody, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
-import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
-
-type StoredNode = { id: string; kind: string; shape?: string; position: { x: number; y: number }; blockId?: string };
-type StoredBoard = { data?: { whiteboard?: { nodes: Record<string, StoredNode>; edges: Record<string, { source: string; target: string }> }; blocks?: Record<string, unknown[]> } };
-
-const menuRow = (page: ReturnType<typeof driverPage>, label: string) =>
-  page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${label}$`) }) });
-
-/** Makes a whiteboard through the quick-open; answers its id once the window shows it. */
-async function createWhiteboard(test: TestHost, title: string): Promise<string> {
-  const page = driverPage(test);
-  await closePreview(page);
-  await page.locator('[data-main-panel] [data-quick-open-button]').click();
-  await page.locator('[data-menu-search]').fill('Whiteboard');
-  await menuRow(page, 'Whiteboard').first().click();
-  await page.locator('[data-menu-search][placeholder="Search or create"]').waitFor();
-  await page.locator('[data-menu-search]').fill(title);
-  await menuRow(page, `New Whiteboard “${title}”`).click();
-  return eventually(async () => {
-    const id = (await page.locator('[data-whiteboard-entity]').first().getAttribute('data-whiteboard-entity', { timeout: 1_000 }).catch(() => null)) ?? '';
-    return id === '' ? undefined : id;
-  }, 45_000);
-}
+import { driverPage, serverBody, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
+import { describeWithChromium, eventually } from './host-harness.ts';
+import { createWhiteboard, type StoredBoard } from './whiteboard-driver.ts';
 
 describeWithChromium('the whiteboard canvas in the app window', () => {
   const app = useAppServer('whiteboard-canvas');

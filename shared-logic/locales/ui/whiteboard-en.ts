@@ -39,6 +39,7 @@ export const whiteboardEn = {
       back: 'Send to back',
       copy: 'Copy',
       paste: 'Paste',
+      pasteReplace: 'Paste to replace',
       duplicate: 'Duplicate',
       delete: 'Delete',
     },

@@ -1,0 +1,98 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import type { WhiteboardNode } from '../../shared-logic/whiteboard/whiteboard-schema.ts';
+import { useTestBoard } from './board-test-fixture.ts';
+import { createSelectionResize, rotationStep, type ResizeMember } from './selection-resize.ts';
+
+const shape = (id: string, x: number, flipX?: boolean): WhiteboardNode => ({ id, kind: 'shape', shape: 'rectangle', position: { x, y: 0 }, width: 100, height: 100, z: 1, ...(flipX ? { flipX } : {}) });
+const test = useTestBoard(() => ({ a: shape('a', 0), b: shape('b', 200, true), t: { id: 't', kind: 'block', position: { x: 0, y: 300 }, width: 240, z: 1 } }));
+
+function resizer(ids: string[], mode = 'free') {
+  const kit: string[] = [];
+  let gesture = 0;
+  const resize = createSelectionResize({
+    entityId: () => test.boardId,
+    store: test.store,
+    isEditable: () => true,
+    zoom: () => 1,
+    selectedMembers: () =>
+      ids.map((id): ResizeMember => {
+        const node = test.board().nodes[id]!;
+        return { id, kind: node.kind, x: node.position.x, y: node.position.y, width: node.width ?? 0, height: node.height ?? 60, flipX: node.flipX, flipY: node.flipY, rotation: node.rotation, canRotate: true };
+      }),
+    selectionResizeMode: () => mode,
+    snapPeerVisualBoxes: () => [],
+    isGridSnapActive: () => false,
+    isNodeSnapActive: () => false,
+    updateNode: (id) => kit.push(id),
+    showGuides: () => undefined,
+    clearAlignmentGuides: () => undefined,
+    startGesture: () => `wb-${++gesture}`,
+    finishGesture: () => test.store.endGesture(`wb-${gesture}`),
+    syncToFlow: () => undefined,
+  });
+  return { resize, kit };
+}
+const at = (type: string, x: number, y: number, init: PointerEventInit = {}) => new PointerEvent(type, { clientX: x, clientY: y, ...init });
+const node = (id: string) => test.board().nodes[id]!;
+
+describe('resizing the selection', () => {
+  it('scales two nodes with Shift keeping the aspect, writing the store once at the end', () => {
+    const { resize, kit } = resizer(['a', 'b']);
+    const before = test.undoSteps();
+    resize.onSelectionResizeStart({ handle: 'se', event: at('pointerdown', 300, 100) });
+    window.dispatchEvent(at('pointermove', 450, 120, { shiftKey: true }));
+    expect(node('a').width).toBe(100);
+    expect(kit.length).toBeGreaterThan(2);
+    window.dispatchEvent(at('pointerup', 450, 120, { shiftKey: true }));
+    expect(node('a')).toMatchObject({ position: { x: 0, y: 0 }, width: 150, height: 150 });
+    expect(node('b')).toMatchObject({ position: { x: 300, y: 0 }, width: 150, height: 150 });
+    expect(test.undoSteps() - before).toBe(1);
+  });
+
+  it('grows about the centre with Alt', () => {
+    const { resize } = resizer(['a']);
+    resize.onSelectionResizeStart({ handle: 'e', event: at('pointerdown', 100, 50) });
+    window.dispatchEvent(at('pointerup', 150, 50, { altKey: true }));
+    expect(node('a')).toMatchObject({ position: { x: -50, y: 0 }, width: 200 });
+  });
+
+  it('mirrors the group past the fixed edge: positions mirror and shapes invert flipX', () => {
+    const { resize } = resizer(['a', 'b']);
+    resize.onSelectionResizeStart({ handle: 'e', event: at('pointerdown', 300, 50) });
+    window.dispatchEvent(at('pointerup', -300, 50));
+    expect(node('a').flipX).toBe(true);
+    expect(node('b').flipX).toBeUndefined();
+    expect(node('b').position.x).toBeLessThan(node('a').position.x);
+  });
+
+  it('clears the height of a width-only node and writes nothing for a resize back to the start', () => {
+    const { resize } = resizer(['t'], 'width-only');
+    resize.onSelectionResizeStart({ handle: 'e', event: at('pointerdown', 240, 330) });
+    window.dispatchEvent(at('pointerup', 300, 400));
+    expect(node('t')).toMatchObject({ width: 300 });
+    expect(node('t').height).toBeUndefined();
+    const before = test.undoSteps();
+    resize.onSelectionResizeStart({ handle: 'e', event: at('pointerdown', 300, 330) });
+    window.dispatchEvent(at('pointerup', 300, 330));
+    expect(test.undoSteps()).toBe(before);
+  });
+});
+
+describe('rotating a node', () => {
+  it('turns by the swept angle, and a sweep back to the start writes nothing', () => {
+    const { resize } = resizer(['a']);
+    const centre = { x: 50, y: 50 };
+    resize.onSelectionRotateStart(at('pointerdown', 150, 50), centre);
+    window.dispatchEvent(at('pointermove', 50, 150));
+    expect(resize.resizeLiveRotations.value).toEqual({ a: 90 });
+    window.dispatchEvent(at('pointerup', 50, 150));
+    expect(node('a').rotation).toBe(90);
+    const before = test.undoSteps();
+    resize.onSelectionRotateStart(at('pointerdown', 150, 50), centre);
+    window.dispatchEvent(at('pointerup', 150, 50));
+    expect(test.undoSteps()).toBe(before);
+    expect(rotationStep(367, false)).toBe(7);
+    expect(rotationStep(52, true)).toBe(45);
+  });
+});
