@@ -68,8 +68,14 @@ describeWithChromium('object labels and the context menu in Chromium', () => {
       { id: 'RootPage', enforce: 'sidepanel' },
     ]);
     // Only an openable label holds a tooltip at all.
-    await page.hover('#page-type');
-    await expect.poll(() => page.locator('[role="tooltip"]').textContent()).toBe('View all Pages');
+    // A tooltip made moments ago ignores the pointer for a while: enter again until it shows.
+    await expect
+      .poll(async () => {
+        await page.hover('#book-type');
+        await page.hover('#page-type');
+        return page.locator('[role="tooltip"]').textContent({ timeout: 2_000 }).catch(() => null);
+      }, { timeout: 20_000 })
+      .toBe('View all Pages');
     expect(await page.locator('#book-type .tooltip-reference').count()).toBe(0);
   });
 

@@ -454,7 +454,7 @@ describe('AI', () => {
     expect((await handler.enqueueAiCoverImageAutofill({ ...cover, requestId: randomUUID() })).requestId).toBeDefined();
     const suggestions = parse(aiExploreSuggestionsResponseDto, await handler.getAiExploreSuggestions(spaceId));
     expect(suggestions.suggestions.length).toBeGreaterThanOrEqual(3);
-    await handler.getAiGenerateQuery({ prompt: 'open tasks' }, new AbortController().signal);
+    await handler.getAiGenerateQuery({ userPrompt: 'open tasks' }, new AbortController().signal);
     parse(aiGenerateImageResponseDto, await handler.generateImage({ prompt: 'a tomato', aspectRatio: '1:1' }));
     const similar = parse(embeddingsSearchSimilarResponseDto, await handler.getEmbeddingsSearchSimilar({ spaceId, queryText: 'tomato', limit: 15 }));
     expect(similar[0]?.entityId).toBe(page.id);
