@@ -34,6 +34,7 @@ import { graphViewEn } from './ui/graph-view-en.ts';
 import { specialBlocksEn } from './ui/special-blocks-en.ts';
 import { tasksEn } from './ui/tasks-en.ts';
 import { objectOperationsEn } from './ui/object-operations-en.ts';
+import { dataViewPagesEn } from './ui/data-view-pages-en.ts';
 
 const uiNamespaces = {
   DatabaseHeader: { searchCollection: 'Search' },
@@ -161,7 +162,7 @@ const uiNamespaces = {
 // Several screens write into one namespace (the sidebar's texts come from the shell and the space
 // window): the UI's catalogs are merged key by key into a new record; the core catalog's namespaces
 // stay the very records the workers and the host use.
-const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectSettersEn, objectDatesEn, objectSectionEn, objectRelationsEn, objectScrollEn, menusEn, objectPageEn, tablesEn, codeEn, whiteboardEn, searchUiEn, editorWindowEn, queryResultsEn, graphViewEn, specialBlocksEn, tasksEn, pagePeripheryEn, dataViewsEn, objectOperationsEn, proseEn);
+const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectSettersEn, objectDatesEn, objectSectionEn, objectRelationsEn, objectScrollEn, menusEn, objectPageEn, tablesEn, codeEn, whiteboardEn, searchUiEn, editorWindowEn, queryResultsEn, graphViewEn, specialBlocksEn, tasksEn, pagePeripheryEn, dataViewsEn, objectOperationsEn, proseEn, dataViewPagesEn);
 export const enMessages: UiCatalog = { ...en, ...uiCatalog };
 
 export default enMessages;
