@@ -2,8 +2,9 @@
 // editor's opening rule, the freshness test of a new object, and the working copy of a stored
 // convolution set that is written back only when it changed.
 import { dequal } from 'dequal';
-import { onBeforeUnmount, ref, type Ref } from 'vue';
+import { onBeforeUnmount, shallowRef, type ShallowRef } from 'vue';
 import type { OpenModifier } from '../../kit/open-targets.ts';
+import { plainCopy } from '../query-cache-key.ts';
 import type { ConvolutionSet, FilterGroup, GroupBy, QuerySort } from '../../../shared-logic/query/query-record.ts';
 
 /** Only these exact key combinations choose where a new object opens; Ctrl counts as Cmd on every system. */
@@ -38,7 +39,7 @@ export const emptyFilterGroup = (): FilterGroup => ({ type: 'filterGroup', opera
 export const createEmptyConvolutionSet = (): ConvolutionSet => ({ filterGroup: emptyFilterGroup(), sorts: [], groupBy: undefined });
 
 export function convolutionSetOf(stored: StoredViewParts | undefined): ConvolutionSet {
-  return structuredClone({ filterGroup: stored?.filterGroup ?? emptyFilterGroup(), sorts: stored?.sorts ?? [], groupBy: stored?.groupBy });
+  return plainCopy({ filterGroup: stored?.filterGroup ?? emptyFilterGroup(), sorts: stored?.sorts ?? [], groupBy: stored?.groupBy });
 }
 
 export const hasFilters = (set: ConvolutionSet | undefined): boolean => (set?.filterGroup?.elements?.length ?? 0) > 0;
@@ -49,14 +50,15 @@ export const hasFilters = (set: ConvolutionSet | undefined): boolean => (set?.fi
  * differs from the stored set.
  */
 export function useWorkingConvolutionSet(stored: () => StoredViewParts | undefined, store: (set: ConvolutionSet) => void) {
-  const working: Ref<ConvolutionSet> = ref(convolutionSetOf(stored()));
+  // A plain record, replaced whole on each change, so it can be cloned into definitions.
+  const working: ShallowRef<ConvolutionSet> = shallowRef(convolutionSetOf(stored()));
   function writeBack(): void {
     const current = convolutionSetOf(stored());
     if (dequal(current, convolutionSetOf(working.value))) return;
-    store(structuredClone(working.value));
+    store(plainCopy(working.value));
   }
   function update(next: ConvolutionSet): void {
-    working.value = structuredClone(next);
+    working.value = plainCopy(next);
     writeBack();
   }
   function clear(): void {

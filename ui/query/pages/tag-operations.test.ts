@@ -45,7 +45,7 @@ describe('tagging from a tag page', () => {
     const { tag, store, page } = fixture();
     const good = page('a');
     const noTags = page('b', { properties: {} });
-    const preview = page('c', { loadingState: 'preview' } as Partial<ComponentFull>);
+    const preview = page('c', { loadingState: 'preview' } as unknown as Partial<ComponentFull>);
     const warn = vi.fn();
     const tagged = await tagObjects(store, tag, [good, noTags, preview], warn);
     expect(tagged).toEqual([good]);
