@@ -1,0 +1,106 @@
+// The pages of collections and saved queries in the real app window, against the real workers and
+// the stand-in server: a collection lists its members in its table with their count, and a saved
+// query shows its results and is named after the search typed in its editor.
+import { randomUUID } from 'node:crypto';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { generateLinkNode } from '../../shared-logic/models/link-nodes.ts';
+import { spaceEditorWritePolicy, userWritePolicy } from '../../shared-logic/models/policy.ts';
+import { injectCall, signUpThrough, type TestAccount } from '../../server/testing.ts';
+import { driverPage, serverBody, submitLogIn, useAppServer, visibleText, waitForText } from './app-page-driver.ts';
+import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+
+const LONG = 60_000;
+const AT = '2026-01-01T00:00:00.000Z';
+
+describeWithChromium('data view pages in the app window', () => {
+  const app = useAppServer('data-view-pages');
+  let page: Page;
+  let spaceId = '';
+  let userId = '';
+  const ids = { tag: randomUUID(), collection: randomUUID(), query: randomUUID(), harbor: '', lighthouse: '', orchard: '' };
+
+  function component(type: string, overrides: Record<string, unknown> = {}) {
+    return { id: randomUUID(), type, structureId: type, loadingState: 'full', databases: [], policies: [spaceEditorWritePolicy(spaceId), userWritePolicy(userId)], lastUpdated: AT, createdAt: AT, properties: {}, data: {}, linkNodes: [], ...overrides };
+  }
+
+  /** A tag, a collection holding two pages, three pages (two tagged) and a saved query, pushed before the first log-in. */
+  async function seed(account: TestAccount) {
+    spaceId = account.userPersonalId;
+    userId = account.userId;
+    const tag = component('RootTag', { id: ids.tag, properties: { title: { val: 'Coastal' } } });
+    const collection = component('RootDatabase', {
+      id: ids.collection,
+      properties: { title: { val: 'Shipping log' }, isDefaultDatabase: { val: false }, structures: { val: [generateLinkNode({ id: 'RootPage', structureId: 'RootStructure' }, 'Dependency', 'structures')] } },
+    });
+    const tagged = () => ({ val: [generateLinkNode({ id: ids.tag, structureId: 'RootTag' }, 'Dependency', 'tags')] });
+    const inCollection = [generateLinkNode({ id: ids.collection, structureId: 'RootDatabase' }, 'Database')];
+    const harbor = component('RootPage', { properties: { title: { val: 'Harbor notes' }, tags: tagged() }, databases: inCollection });
+    const lighthouse = component('RootPage', { properties: { title: { val: 'Lighthouse keeper' }, tags: tagged() }, databases: inCollection });
+    const orchard = component('RootPage', { properties: { title: { val: 'Orchard plans' } } });
+    Object.assign(ids, { harbor: harbor.id, lighthouse: lighthouse.id, orchard: orchard.id });
+    const query = component('RootQuery', { id: ids.query, properties: { title: { val: 'Untitled' } }, data: { definition: { structures: [{ id: 'RootPage', collectionIds: [ids.collection] }] }, viewDefinition: { dataViewLayout: 'table' } } });
+    const answer = await injectCall(app.server, 'POST', '/content/syncing', {
+      token: account.token,
+      body: { syncClientId: randomUUID(), elements: [tag, collection, harbor, lighthouse, orchard, query].map((content) => ({ spaceId, content })) },
+    });
+    expect(answer.status).toBe(200);
+    expect((answer.body.componentReturnObjects as { status: string }[]).map((r) => r.status)).toEqual(Array(6).fill('accepted'));
+  }
+
+  async function open(objectId: string) {
+    await page.evaluate((target) => void (location.hash = target), `#/${spaceId}/${objectId}`);
+    const shown = page.locator(`[data-main-panel] #entity-page-${objectId}`);
+    await shown.waitFor({ timeout: 45_000 });
+    return shown;
+  }
+  const rowTitle = (scope: ReturnType<Page['locator']>, id: string) => scope.locator(`[data-table-row="${id}"] [data-table-cell="title"]`);
+
+  /**
+   * Opens the object until its data view shows the row: a query that failed while the space was
+   * still loading is not asked again by the view (a known gap of the results view), so the window
+   * is reloaded and the object opened anew.
+   */
+  async function openWithRow(objectId: string, pageSelector: string, rowId: string) {
+    const view = () => page.locator(`[data-main-panel] #entity-page-${objectId} ${pageSelector} [data-query-data-view]`);
+    await eventually(async () => {
+      await open(objectId);
+      const shown = await rowTitle(view(), rowId).waitFor({ timeout: 20_000 }).then(() => true, () => false);
+      if (!shown) await page.reload();
+      return shown;
+    }, 150_000);
+    return view();
+  }
+
+  it('opens a collection with its members in the table and their count', async () => {
+    const account = await signUpThrough(app.server);
+    await seed(account);
+    const test = (app.test = await startTestHost({ distPath: app.dist }));
+    const window = await loadedWindow(test.host);
+    await submitLogIn(test, window, account);
+    page = driverPage(test);
+    await waitForText(window, 'Personal space', 45_000);
+
+    const view = await openWithRow(ids.collection, '[data-root-database-page]', ids.harbor);
+    const shown = page.locator(`[data-main-panel] #entity-page-${ids.collection}`);
+    await rowTitle(view, ids.lighthouse).waitFor({ timeout: 30_000 });
+    expect(visibleText(await rowTitle(view, ids.harbor).innerText())).toContain('Harbor notes');
+    expect(await view.locator(`[data-table-row="${ids.orchard}"]`).count()).toBe(0);
+    await eventually(async () => (await shown.locator('[data-result-count]').textContent()) === '2', 30_000);
+  }, 5 * LONG);
+
+  it('shows a saved query\'s results and names it after the search typed in its editor', async () => {
+    const view = await openWithRow(ids.query, '[data-root-query-page]', ids.harbor);
+    const queryPage = page.locator(`[data-main-panel] #entity-page-${ids.query} [data-root-query-page]`);
+    await rowTitle(view, ids.lighthouse).waitFor({ timeout: 30_000 });
+    expect(await view.locator(`[data-table-row="${ids.orchard}"]`).count()).toBe(0);
+
+    await queryPage.locator('[data-query-toggle]').click();
+    const typeName = (await queryPage.locator('[data-query-editor-type="RootPage"]').innerText()).trim();
+    await queryPage.locator('[data-query-editor-search]').fill('harbor');
+    const expected = `harbor · ${typeName}`;
+    const title = queryPage.locator('[data-page-header-title]');
+    await eventually(async () => visibleText(await title.innerText()).trim() === expected, 30_000);
+    await eventually(() => serverBody<{ properties?: { title?: { val?: string } } }>(app.serverData, ids.query)?.properties?.title?.val === expected, 45_000);
+  }, 3 * LONG);
+});

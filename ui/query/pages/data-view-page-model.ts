@@ -1,0 +1,69 @@
+// What the pages hosting a data view share: the modifier of a create or open click, the query
+// editor's opening rule, the freshness test of a new object, and the working copy of a stored
+// convolution set that is written back only when it changed.
+import { dequal } from 'dequal';
+import { onBeforeUnmount, shallowRef, type ShallowRef } from 'vue';
+import type { OpenModifier } from '../../kit/open-targets.ts';
+import { plainCopy } from '../query-cache-key.ts';
+import type { ConvolutionSet, FilterGroup, GroupBy, QuerySort } from '../../../shared-logic/query/query-record.ts';
+
+/** Only these exact key combinations choose where a new object opens; Ctrl counts as Cmd on every system. */
+export function createModifierFromClick(event: { altKey: boolean; shiftKey: boolean; metaKey: boolean; ctrlKey: boolean }): OpenModifier | undefined {
+  const { altKey: alt, shiftKey: shift, metaKey: meta, ctrlKey: ctrl } = event;
+  if (alt && shift && !meta && !ctrl) return 'optionShift';
+  if ((meta || ctrl) && !alt && !shift) return 'meta';
+  if (shift && !alt && !meta && !ctrl) return 'shift';
+  return undefined;
+}
+
+/** A query created moments ago opens with its editor, so the user can say what it selects. */
+export const QUERY_EDITOR_FRESH_MS = 10_000;
+
+export function shouldOpenQueryEditor(input: { hasDefinition: boolean; createdAt: string | undefined; now: number; isEmbed: boolean; isPhone: boolean }): boolean {
+  if (input.isEmbed && input.isPhone) return false;
+  if (!input.hasDefinition) return true;
+  const created = input.createdAt ? Date.parse(input.createdAt) : Number.NaN;
+  return Number.isFinite(created) && input.now - created < QUERY_EDITOR_FRESH_MS;
+}
+
+/** The text fields of the kit count an object as new for this long; the page autofocuses its title meanwhile. */
+export const NEWLY_CREATED_MS = 8000;
+export function isNewlyCreated(createdAt: string | undefined, now: number): boolean {
+  const created = createdAt ? Date.parse(createdAt) : Number.NaN;
+  return Number.isFinite(created) && now - created < NEWLY_CREATED_MS;
+}
+
+export type StoredViewParts = { filterGroup?: FilterGroup | undefined; sorts?: QuerySort[] | undefined; groupBy?: GroupBy | undefined };
+
+export const emptyFilterGroup = (): FilterGroup => ({ type: 'filterGroup', operator: 'and', elements: [] });
+export const createEmptyConvolutionSet = (): ConvolutionSet => ({ filterGroup: emptyFilterGroup(), sorts: [], groupBy: undefined });
+
+export function convolutionSetOf(stored: StoredViewParts | undefined): ConvolutionSet {
+  return plainCopy({ filterGroup: stored?.filterGroup ?? emptyFilterGroup(), sorts: stored?.sorts ?? [], groupBy: stored?.groupBy });
+}
+
+export const hasFilters = (set: ConvolutionSet | undefined): boolean => (set?.filterGroup?.elements?.length ?? 0) > 0;
+
+/**
+ * The working copy of a stored convolution set: edited by the controls, written back through
+ * `store` when the view reports a change and when the page goes away, in both cases only when it
+ * differs from the stored set.
+ */
+export function useWorkingConvolutionSet(stored: () => StoredViewParts | undefined, store: (set: ConvolutionSet) => void) {
+  // A plain record, replaced whole on each change, so it can be cloned into definitions.
+  const working: ShallowRef<ConvolutionSet> = shallowRef(convolutionSetOf(stored()));
+  function writeBack(): void {
+    const current = convolutionSetOf(stored());
+    if (dequal(current, convolutionSetOf(working.value))) return;
+    store(plainCopy(working.value));
+  }
+  function update(next: ConvolutionSet): void {
+    working.value = plainCopy(next);
+    writeBack();
+  }
+  function clear(): void {
+    update(createEmptyConvolutionSet());
+  }
+  onBeforeUnmount(writeBack);
+  return { working, update, clear, writeBack };
+}
