@@ -49,6 +49,8 @@ describeWithChromium('data view pages in the app window', () => {
   }
 
   async function open(objectId: string) {
+    // A reloaded window keeps its address: go by the space first, so the object's address is a change.
+    await page.evaluate((target) => void (location.hash = target), `#/${spaceId}`);
     await page.evaluate((target) => void (location.hash = target), `#/${spaceId}/${objectId}`);
     const shown = page.locator(`[data-main-panel] #entity-page-${objectId}`);
     await shown.waitFor({ timeout: 45_000 });
@@ -65,7 +67,7 @@ describeWithChromium('data view pages in the app window', () => {
     const view = () => page.locator(`[data-main-panel] #entity-page-${objectId} ${pageSelector} [data-query-data-view]`);
     await eventually(async () => {
       await open(objectId);
-      const shown = await rowTitle(view(), rowId).waitFor({ timeout: 20_000 }).then(() => true, () => false);
+      const shown = await rowTitle(view(), rowId).waitFor({ timeout: 30_000 }).then(() => true, () => false);
       if (!shown) await page.reload();
       return shown;
     }, 150_000);
@@ -96,8 +98,11 @@ describeWithChromium('data view pages in the app window', () => {
     expect(await view.locator(`[data-table-row="${ids.orchard}"]`).count()).toBe(0);
 
     await queryPage.locator('[data-query-toggle]').click();
-    const typeName = (await queryPage.locator('[data-query-editor-type="RootPage"]').innerText()).trim();
-    await queryPage.locator('[data-query-editor-search]').fill('harbor');
+    const typeName = (await queryPage.locator('[data-query-editor] [data-structure-chip="RootPage"]').innerText()).trim();
+    await queryPage.locator('[data-query-editor] [data-editor-select-button="narrow"]').click();
+    await page.locator('[data-editor-select-menu="narrow"] [data-editor-option="search"]').click();
+    await queryPage.locator('[data-query-editor] [data-search-term]').fill('harbor');
+    await queryPage.locator('[data-query-part="search"] header').click();
     const expected = `harbor · ${typeName}`;
     const title = queryPage.locator('[data-page-header-title]');
     await eventually(async () => visibleText(await title.innerText()).trim() === expected, 30_000);

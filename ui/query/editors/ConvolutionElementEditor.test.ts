@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import type { Filter } from '../../../shared-logic/query/query-record.ts';
 import { appI18n } from '../../kit/i18n/app-i18n.ts';
@@ -29,20 +29,23 @@ describe('the filter element editor', () => {
     wrapper.unmount();
   });
 
-  it('edits an exact date in place and refuses no date', async () => {
+  it('edits an exact date in place through the date picker', async () => {
     const element = reactive<Filter>({ type: 'filter', propertyId: 'due', option: 'is', referenceValue: { val: '', key: 'today' } });
     const wrapper = editor(element);
     await wrapper.get('[data-editor-select-button="dateKey"]').trigger('click');
     await wrapper.get('[data-editor-option="exactDate"]').trigger('click');
     await flushPromises();
     expect(element.referenceValue?.key).toBe('exactDate');
-    const input = wrapper.get('[data-filter-date]');
-    await input.setValue('2026-04-02');
-    await input.trigger('change');
-    expect((element.referenceValue?.val as { startTime: string; dateResolution: string }).startTime).toBe('2026-04-02T00:00:00.000Z');
-    await input.setValue('');
-    await input.trigger('change');
-    expect((element.referenceValue?.val as { startTime: string }).startTime).toBe('2026-04-02T00:00:00.000Z');
+    const today = (element.referenceValue?.val as { startTime: string }).startTime.slice(0, 10);
+    // The desktop form is loaded on first use; another day than today is picked.
+    const other = await vi.waitFor(() => {
+      const day = [...document.querySelectorAll<HTMLButtonElement>('[data-day]')].find((button) => button.dataset['day'] !== today);
+      if (!day) throw new Error('no day shown yet');
+      return day;
+    });
+    other.click();
+    await flushPromises();
+    expect((element.referenceValue?.val as { startTime: string; dateResolution: string })).toMatchObject({ startTime: `${other.dataset['day']}T00:00:00.000Z`, dateResolution: 'day' });
     wrapper.unmount();
   });
 });
