@@ -48,11 +48,13 @@ describeWithChromium('search in the app window', () => {
         const input = page.locator('[data-command-palette-input]');
         await input.fill('');
         await input.fill('lighthouse');
-        return row.waitFor({ timeout: 4_000 }).then(
+        // Until the content is indexed the page can be found without its matched words: search
+        // again until the row shows them.
+        return row.locator('[data-highlight-snippet] b').first().waitFor({ timeout: 4_000 }).then(
           () => true,
           () => false,
         );
-      }, 60_000);
+      }, 90_000);
       await expect.poll(() => row.locator('[data-highlight-snippet] b').first().textContent(), { timeout: 15_000 }).toMatch(/lighthouse/i);
       // The first row is active once the list settles; Enter then opens the page.
       await page.keyboard.press('ArrowDown');
