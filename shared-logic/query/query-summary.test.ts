@@ -12,7 +12,7 @@ describe('query summary', () => {
       { search: { searchTerms: [{ text: ' ab ' }, { text: 'x' }] }, structures: [{ id: 'T' }, { id: '' }], tags: { tagIds: ['page', 'tag', 'broken', 'unknown'], entityIds: ['o'] }, excludeTags: { tagIds: ['tag'] } },
       (id) => cache[id] as Component | undefined,
     );
-    expect(parts).toEqual({ searchTerms: ['ab'], structureIds: ['T'], includedTagIds: ['tag', 'broken', 'unknown'], includedEntityIds: ['page', 'o'], excludedTagIds: ['tag'], excludedEntityIds: [], hasParentEntityVariable: false });
+    expect(parts).toEqual({ searchTerms: ['ab'], structureIds: ['T'], includedTagIds: ['tag', 'broken', 'unknown'], includedEntityIds: ['o', 'page'], excludedTagIds: ['tag'], excludedEntityIds: [], hasParentEntityVariable: false });
     expect(getQueryReferencedIds({ structures: [{ id: 'T' }], tags: { tagIds: ['a'], entityIds: ['a', 'b'] } })).toEqual(['T', 'a', 'b']);
   });
 

@@ -1,6 +1,7 @@
 // The one-line summary of a saved query: which terms, types, tags and objects its definition
 // names, and the automatic title composed from their names.
-import { LoadingState, type Component } from '../models/component.ts';
+import type { Component } from '../models/component.ts';
+import { splitTagIdsByType } from './query-definitions.ts';
 import type { QueryDefinition, QueryTagSelection } from './query-record.ts';
 
 export type QuerySummaryParts = {
@@ -15,17 +16,10 @@ export type QuerySummaryParts = {
 
 type Lookup = (id: string) => Component | undefined;
 
-/** Ids under `tagIds` whose cached object is a loaded non-tag count as objects; the rest stay tags. */
 function splitTagSelection(selection: QueryTagSelection | undefined, getC: Lookup): { tagIds: string[]; entityIds: string[] } {
-  const tagIds: string[] = [];
-  const entityIds: string[] = [];
-  for (const id of selection?.tagIds ?? []) {
-    const c = getC(id);
-    if (c !== undefined && c.loadingState !== LoadingState.Error && c.type !== 'RootTag') entityIds.push(id);
-    else tagIds.push(id);
-  }
-  entityIds.push(...(selection?.entityIds ?? []));
-  return { tagIds, entityIds };
+  if (!selection) return { tagIds: [], entityIds: [] };
+  const split = splitTagIdsByType(selection, getC);
+  return { tagIds: split.tagIds ?? [], entityIds: split.entityIds ?? [] };
 }
 
 export function getQuerySummaryParts(definition: QueryDefinition, getC: Lookup): QuerySummaryParts {
@@ -38,7 +32,7 @@ export function getQuerySummaryParts(definition: QueryDefinition, getC: Lookup):
     includedEntityIds: included.entityIds,
     excludedTagIds: excluded.tagIds,
     excludedEntityIds: excluded.entityIds,
-    hasParentEntityVariable: definition.tags?.entityVariable !== undefined,
+    hasParentEntityVariable: definition.tags?.entityVariable !== undefined && definition.tags.entityVariable !== null,
   };
 }
 

@@ -3,82 +3,13 @@
 // excludes. Names are only taken once every named object is in the cache, so a title is never
 // made from half-loaded names.
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
-import { splitTagIdsByType } from '../../../shared-logic/query/query-definitions.ts';
-import type { QueryDefinition, QueryTagSelection } from '../../../shared-logic/query/query-record.ts';
+import type { QueryDefinition } from '../../../shared-logic/query/query-record.ts';
+import { formatQueryAutoTitle, getQuerySummaryParts, type QueryTitleNames, type QueryTitlePhrases } from '../../../shared-logic/query/query-summary.ts';
 
 export type GetC = (id: string) => Component | undefined;
-
-export type QuerySummaryParts = {
-  searchTerms: string[];
-  structureIds: string[];
-  includedTagIds: string[];
-  includedEntityIds: string[];
-  excludedTagIds: string[];
-  excludedEntityIds: string[];
-  hasParentEntityVariable: boolean;
-};
-
-/** Search terms shorter than this, after trimming, say too little to name a query. */
-const MIN_TERM_LENGTH = 2;
-
-function splitSelection(selection: QueryTagSelection | undefined, getC: GetC): { tagIds: string[]; entityIds: string[] } {
-  if (!selection) return { tagIds: [], entityIds: [] };
-  const split = splitTagIdsByType(selection, getC);
-  return { tagIds: split.tagIds ?? [], entityIds: split.entityIds ?? [] };
-}
-
-export function getQuerySummaryParts(definition: QueryDefinition, getC: GetC): QuerySummaryParts {
-  const included = splitSelection(definition.tags, getC);
-  const excluded = splitSelection(definition.excludeTags, getC);
-  return {
-    searchTerms: (definition.search?.searchTerms ?? []).map((term) => (term.text ?? '').trim()).filter((text) => text.length >= MIN_TERM_LENGTH),
-    structureIds: (definition.structures ?? []).map((entry) => entry.id).filter((id) => typeof id === 'string' && id !== ''),
-    includedTagIds: included.tagIds,
-    includedEntityIds: included.entityIds,
-    excludedTagIds: excluded.tagIds,
-    excludedEntityIds: excluded.entityIds,
-    hasParentEntityVariable: definition.tags?.entityVariable !== undefined && definition.tags.entityVariable !== null,
-  };
-}
-
-export type AutoTitleNames = {
-  searchTerms: string[];
-  typeNames: string[];
-  includedTagNames: string[];
-  includedEntityNames: string[];
-  excludedTagNames: string[];
-  excludedEntityNames: string[];
-};
-
-export type AutoTitleTexts = {
-  untitled: string;
-  tagged: (names: string) => string;
-  linkedTo: (names: string) => string;
-  notTagged: (names: string) => string;
-  notLinkedTo: (names: string) => string;
-};
-
-// Names within one part read as a list; whitespace runs collapse so a title never carries a double blank.
-const joinNames = (names: readonly string[]): string => names.join(', ');
-const finishTitle = (title: string): string => title.replace(/\s+/g, ' ').trim();
-const joinSet = (parts: readonly string[], separator: string): string => parts.filter((part) => part !== '').join(separator);
-
-export function formatQueryAutoTitle(names: AutoTitleNames, texts: AutoTitleTexts): string {
-  const s = joinNames(names.searchTerms);
-  const t = joinNames(names.typeNames);
-  const phrase = (list: string[], make: (joined: string) => string) => (list.length > 0 ? make(joinNames(list)) : '');
-  const inclusion = joinSet([phrase(names.includedTagNames, texts.tagged), phrase(names.includedEntityNames, texts.linkedTo)], ' · ');
-  const exclusion = joinSet([phrase(names.excludedTagNames, texts.notTagged), phrase(names.excludedEntityNames, texts.notLinkedTo)], ' · ');
-  const p = joinSet([inclusion, exclusion], ', ');
-  let title: string;
-  if (s && t && p) title = `${s} · ${t} ${p}`;
-  else if (s && t) title = `${s} · ${t}`;
-  else if (s && p) title = `${s} · ${p}`;
-  else if (t && p) title = `${t} ${p}`;
-  else title = s || t || p;
-  const trimmed = title.trim();
-  return finishTitle(trimmed === '' ? texts.untitled : trimmed);
-}
+export type AutoTitleNames = QueryTitleNames;
+export type AutoTitleTexts = QueryTitlePhrases;
+export { formatQueryAutoTitle, getQuerySummaryParts };
 
 /** A title is automatic while the user has not given one; a title still reading as untitled is automatic too. */
 export function isAutomaticTitle(titleIsCustom: unknown, currentTitle: string, untitled: string): boolean {
