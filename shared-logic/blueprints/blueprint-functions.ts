@@ -96,7 +96,7 @@ export function localizeBlueprintProperties(key: string, definitions: PropertyDe
 }
 
 /**
- * One definition per spec, against the space's key map: relation targets become type ids (the
+ * One definition per blueprint property, against the space's key map: relation targets become type ids (the
  * built-in image type keeps its id), a relation whose target type is missing gets no definition,
  * and a synced pair names its partner.
  */
