@@ -1,11 +1,13 @@
 // The graph view's two long requests against a real worker-heavy in a Node thread, through the
 // courier: the layout of a space graph of 5 000 nodes and 10 000 edges with a few hubs, streamed
 // as frames, and the computation of a space graph over 5 000 catalog rows. Each line sets our
-// figure beside the answer time of a small request sent to the same worker meanwhile.
+// figure beside the answer time of a small request sent to the same worker meanwhile; the layout
+// also runs beside a bare d3-force simulation of the same graph for the same number of ticks.
 import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { forceCenter, forceLink, forceManyBody, forceSimulation, type SimulationNodeDatum } from 'd3-force';
 import { bench, describe } from 'vitest';
 import type { ComponentFull } from '../shared-logic/models/component.ts';
 import { generateLinkNode } from '../shared-logic/models/link-nodes.ts';
@@ -54,6 +56,20 @@ async function withHeavyWorker<T>(run: (parts: { main: ReturnType<typeof host>; 
     await Promise.all(Object.values(threads).map((thread) => thread.exited));
     rmSync(root, { recursive: true, force: true });
   }
+}
+
+/** The reference: d3-force with its default forces over the same graph, `ticks` ticks in this thread. */
+function bareSimulationMs(ids: string[], edges: [number, number][], ticks: number): number {
+  const nodes: (SimulationNodeDatum & { id: string })[] = ids.map((id) => ({ id }));
+  const links = edges.map(([a, b]) => ({ source: ids[a]!, target: ids[b]! }));
+  const started = performance.now();
+  const simulation = forceSimulation(nodes)
+    .force('link', forceLink<SimulationNodeDatum & { id: string }, { source: string; target: string }>(links).id((node) => node.id))
+    .force('charge', forceManyBody())
+    .force('center', forceCenter(600, 400))
+    .stop();
+  simulation.tick(Math.max(ticks, 1));
+  return performance.now() - started;
 }
 
 /** Samples the worker's heap every 50 ms until stopped; answers the peak. */
@@ -109,6 +125,7 @@ describe('graph view in worker-heavy', () => {
             `${(totalMs / Math.max(ticks, 1)).toFixed(2)} ms per tick, ${frames.length} frames of ${frames[0]?.bytes ?? 0} bytes, worker heap peak ${(peakBytes / 1048576).toFixed(1)} MiB`,
         );
         printFigure('small request answered during the layout', { label: 'mid-layout', value: smallMs }, { label: 'whole layout', value: totalMs }, 'ms');
+        printFigure('graph layout', { label: 'through worker-heavy', value: totalMs }, { label: `bare d3-force, ${ticks} ticks`, value: bareSimulationMs(ids, edges, ticks) }, 'ms');
       });
     },
     once,
