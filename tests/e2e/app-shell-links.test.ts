@@ -6,7 +6,7 @@ import { DatabaseSync } from 'node:sqlite';
 import path from 'node:path';
 import { expect, it } from 'vitest';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
-import { driverPage, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { closePreview, createPage, driverPage, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually, HOST_PROGRAM, type TestHost } from './host-harness.ts';
 
 const LONG = 60_000;
@@ -32,7 +32,7 @@ async function launchWith(test: TestHost, link: string): Promise<void> {
 describeWithChromium('shells in the app window', () => {
   const app = useAppServer('app-shell-links');
 
-  it('mounts the desktop shell, records the latest release for a new account and drops a widget address from a deep link', { timeout: 240_000 }, async () => {
+  it('mounts the desktop shell, records the latest release for a new account, drops a widget address from a deep link and opens a page link in the tab', { timeout: 240_000 }, async () => {
     const { test, spaceId } = await signUpAndOpenSpace(app);
     const page = driverPage(test);
     const logs: string[] = [];
@@ -48,5 +48,13 @@ describeWithChromium('shells in the app window', () => {
     await launchWith(test, `marrowleaf://widget/new-task?spaceId=${spaceId}`);
     await eventually(() => logs.some((line) => line.includes('Widget path outside the widget entry. Ignored.')), LONG);
     expect(await page.evaluate(() => location.hash)).toBe(hashBefore);
+
+    // A link to a page of the space already open shows that page in the tab, not only in the location.
+    const pageId = await createPage(test, 'Linked from outside');
+    await closePreview(page);
+    await eventually(async () => !(await page.evaluate(() => location.hash)).includes(pageId), LONG);
+    await launchWith(test, `marrowleaf://${spaceId}/${pageId}`);
+    await eventually(async () => (await page.evaluate(() => location.hash.split('?')[0])) === `#/${spaceId}/${pageId}`, LONG);
+    await page.locator('[data-main-panel]', { hasText: 'Linked from outside' }).waitFor({ timeout: LONG });
   });
 });

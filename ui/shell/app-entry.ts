@@ -15,11 +15,13 @@ import { loadGlobalState, registerSessionEventHandlers, startEagerWorkerSetup } 
 import { setSessionPlatform, sessionPlatform } from '../store/session-platform.ts';
 import { deviceNotSupportedReason } from '../store/session-state.ts';
 import { registerStoreEventHandlers } from '../store/store-event-handlers.ts';
+import { setLocationNavigator } from '../store/app-store.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import AppRoot from './AppRoot.vue';
 import { deviceNotSupportedBy } from './app-state-gates.ts';
 import { appRoutes } from './app-routes.ts';
 import { provideDesktopBridgeServices } from './bridge/desktop-manager.ts';
+import { showSpaceLocation } from './navigation/navigate-in-space.ts';
 import { installNavigationRouter } from './navigation/route-sync.ts';
 import { activeTabHistoryMoves } from './navigation/tab-history-moves.ts';
 import { registerEntryEventHandlers } from './entry-event-handlers.ts';
@@ -63,6 +65,7 @@ export function startApp(settings: AppBuildSettings, workers: WorkerAddresses): 
 
   const router = createAppRouter();
   installNavigationRouter(router);
+  setLocationNavigator(showSpaceLocation);
   provideDesktopBridgeServices({ tabHistory: activeTabHistoryMoves() });
   const app = createApp(AppRoot);
   app.use(appI18n);

@@ -18,6 +18,14 @@ import { userIdentity } from './session-state.ts';
 import { storePlatform } from './store-platform.ts';
 import { workerRequest } from './worker-request-activity.ts';
 
+type LocationNavigator = (location: ActiveLocation) => Promise<void>;
+let locationNavigator: LocationNavigator | undefined;
+
+/** The shell's tabs take a location once they stand; before that only the active location is set. */
+export function setLocationNavigator(navigator: LocationNavigator | undefined): void {
+  locationNavigator = navigator;
+}
+
 /** How long after linking a new space the link is checked again. */
 export const SPACE_LINK_CHECK_MS = 10_000;
 const SPACES_PROPERTY = 'spaces';
@@ -138,7 +146,15 @@ export const appStore = {
     return linkedSpaceIds(getUserPersonal()).map((id) => ({ id, component: getCachedComponent(id, id) }));
   },
   updateLocation(location: ActiveLocation | undefined): void {
-    activeLocation.value = location;
+    if (location === undefined || locationNavigator === undefined) {
+      activeLocation.value = location;
+      return;
+    }
+    const navigator = locationNavigator;
+    void navigator(location).catch((error: unknown) => {
+      storePlatform.logger.error('showing the location failed', location.spaceId, error instanceof Error ? error.message : error);
+      activeLocation.value = location;
+    });
   },
   _generateSpace,
   addSpaceToUserPersonal,

@@ -18,7 +18,7 @@ import {
   type SpaceTab,
   type SpaceTabsDocument,
 } from './navigation-records.ts';
-import { activeTabOf, ensureActiveTab, mergeIntoRouteQuery, syncRouteWithTab } from './route-sync.ts';
+import { activeTabOf, ensureActiveTab, mergeIntoRouteQuery, normaliseRouteQuery, readRouteTarget, syncRouteWithTab } from './route-sync.ts';
 import { closeTabPeeks, createEntry, dropDeletedSidepanelEntries, pushTabEntry, refreshTabDerivedFields, removeDeletedEntries } from './tab-history.ts';
 
 // Moving about the calendar is one place in the history; every other open is a step.
@@ -153,3 +153,23 @@ export async function navigateAwayFromDeletedEntities(spaceId: string, deletedId
   if (activeChanged && active !== undefined) await syncRouteWithTab(spaceId, active);
 }
 
+
+/**
+ * Shows a location handed over from outside the tabs (a deep link, a widget, a restored space):
+ * an object or a dashboard section opens in the active tab of its space, a bare space shows the
+ * tab that space had active, and a named peek opens over it.
+ */
+export async function showSpaceLocation(location: { spaceId: string; componentId?: string; query?: Record<string, string> }): Promise<void> {
+  const { spaceId, query = {} } = location;
+  const componentId = location.componentId ?? spaceId;
+  const { target, view, peekId } = readRouteTarget(spaceId, componentId, query);
+  const bareSpace = componentId === spaceId && query['section'] === undefined;
+  if (bareSpace) {
+    const tab = await changeNavigationDocument(spaceId, (document) => ensureActiveTab(document, target, view));
+    mergeIntoRouteQuery(normaliseRouteQuery(query));
+    await syncRouteWithTab(spaceId, tab);
+  } else {
+    await navigateInSpace(spaceId, { target, ...(view ? { view } : {}), query: normaliseRouteQuery(query) });
+  }
+  if (peekId !== undefined) await navigateInSpace(spaceId, { target: { kind: 'entity', entityId: peekId }, presentation: 'peek', peekEntityIds: [peekId] });
+}

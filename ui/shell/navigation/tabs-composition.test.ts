@@ -7,6 +7,7 @@ import { testDevices } from '../../../shared-logic/platform/fixtures/platform-en
 import { resetPlatformFlags } from '../../../shared-logic/platform/platform-flags.ts';
 import { previewModalStack } from '../../kit/preview-modal-stack.ts';
 import { activeLocation } from '../../store/active-location.ts';
+import { appStore, setLocationNavigator } from '../../store/app-store.ts';
 import { appEventBus } from '../../store/app-event-bus.ts';
 import { setAppRouter } from '../app-router.ts';
 import { pushPendingRoute } from '../location-manager.ts';
@@ -14,6 +15,7 @@ import { pendingRoute } from '../pending-route.ts';
 import { memoryDeviceDocuments, pageTargets, resetNavigation, tabsDocument } from './navigation-fixtures.ts';
 import { resetNavigationDocuments, spaceTabsKey } from './navigation-documents.ts';
 import { parseNavigationDocument } from './navigation-records.ts';
+import { showSpaceLocation } from './navigate-in-space.ts';
 import { installNavigationRouter } from './route-sync.ts';
 import { resolveStartTarget, routeToLocation } from './space-start.ts';
 import { activeTabHistoryMoves } from './tab-history-moves.ts';
@@ -110,6 +112,27 @@ describe('the route follows the active tab', () => {
     await router.push(`/${SPACE}`);
     await flushPromises();
     expect(pageTargets(SPACE)).toEqual([{ kind: 'spaceDashboard', section }]);
+  });
+
+  it('takes a location handed to the app store: an object becomes a step of the active tab, a bare space keeps its tab, a peek opens over it', async () => {
+    setLocationNavigator(showSpaceLocation);
+    try {
+      const composition = tabs();
+      await composition.navigate({ target: obj('A') });
+      appStore.updateLocation({ spaceId: SPACE, componentId: 'B' });
+      await flushPromises();
+      expect(composition.activeTab.value?.entries.map((e) => e.target)).toEqual([obj('A'), obj('B')]);
+      expect([route().path, activeLocation.value?.componentId]).toEqual([`/${SPACE}/B`, 'B']);
+      appStore.updateLocation({ spaceId: SPACE });
+      await flushPromises();
+      expect(route().path).toBe(`/${SPACE}/B`);
+      appStore.updateLocation({ spaceId: SPACE, componentId: 'C', query: { peek: 'D' } });
+      await flushPromises();
+      expect(route()).toEqual({ path: `/${SPACE}/C`, query: { peek: 'D' } });
+      expect(composition.tabs.value).toHaveLength(1);
+    } finally {
+      setLocationNavigator(undefined);
+    }
   });
 
   it('keeps the document on the device and reads it back after a reload', async () => {
