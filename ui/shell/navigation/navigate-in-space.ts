@@ -18,7 +18,8 @@ import {
   type SpaceTab,
   type SpaceTabsDocument,
 } from './navigation-records.ts';
-import { activeTabOf, ensureActiveTab, mergeIntoRouteQuery, normaliseRouteQuery, readRouteTarget, syncRouteWithTab } from './route-sync.ts';
+import { confirmLeaveInlineRecording } from '../../media/inline-recording-leave.ts';
+import { activeTabOf, ensureActiveTab, mergeIntoRouteQuery, normaliseRouteQuery, readRouteTarget, spacePath, syncRouteWithTab } from './route-sync.ts';
 import { closeTabPeeks, createEntry, dropDeletedSidepanelEntries, pushTabEntry, refreshTabDerivedFields, removeDeletedEntries } from './tab-history.ts';
 
 // Moving about the calendar is one place in the history; every other open is a step.
@@ -74,8 +75,14 @@ export function activateTab(document: SpaceTabsDocument, tab: SpaceTab): SpaceTa
 // A block to scroll to belongs to the open that named it.
 const routeQueryOf = (query: NavigationRequest['query']) => ({ bid: null, ...query });
 
+/** A running inline recording asks before the tab shows another page; leaving discards it. */
+export async function mayLeaveFor(spaceId: string, target: NavigationTarget | undefined): Promise<boolean> {
+  return confirmLeaveInlineRecording(target === undefined ? '' : spacePath(spaceId, target.kind === 'entity' ? target.entityId : spaceId));
+}
+
 export async function navigateInSpace(spaceId: string | undefined, request: NavigationRequest): Promise<void> {
   if (spaceId === undefined || spaceId === '') return;
+  if ((request.presentation ?? 'page') === 'page' && request.enforce !== 'previewModal' && !(await mayLeaveFor(spaceId, request.target))) return;
   const clock = navigationClock();
   const mode = request.mode ?? modeFromLocationContext(request.locationContext);
   const presentation: Presentation = request.presentation ?? (request.enforce === 'previewModal' ? 'peek' : 'page');

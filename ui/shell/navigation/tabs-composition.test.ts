@@ -21,6 +21,11 @@ import { resolveStartTarget, routeToLocation } from './space-start.ts';
 import { activeTabHistoryMoves } from './tab-history-moves.ts';
 import { useTabsComposition } from './tabs-composition.ts';
 
+const leave = vi.hoisted(() => ({ answer: true, asked: [] as string[] }));
+vi.mock('../../media/inline-recording-leave.ts', () => ({
+  confirmLeaveInlineRecording: async (path: string) => (leave.asked.push(path), leave.answer),
+}));
+
 const SPACE = 'space-1';
 const obj = (entityId: string) => ({ kind: 'entity' as const, entityId });
 const stub = { render: () => null };
@@ -48,6 +53,8 @@ const tabs = () => useTabsComposition(() => SPACE);
 const route = () => ({ path: router.currentRoute.value.path, query: router.currentRoute.value.query });
 
 beforeEach(async () => {
+  leave.answer = true;
+  leave.asked = [];
   documents = memoryDeviceDocuments();
   resetNavigation(documents);
   resetPlatformFlags(testDevices.desktop);
@@ -150,6 +157,26 @@ describe('the route follows the active tab', () => {
 });
 
 describe('tabs', () => {
+  it('asks a running recording before the tab shows another page: staying changes nothing, a peek never asks', async () => {
+    const composition = tabs();
+    await composition.navigate({ target: obj('A') });
+    await composition.navigate({ target: obj('B') });
+    const other = await composition.createTab(obj('C'), { activate: false });
+    leave.answer = false;
+    leave.asked = [];
+    await composition.navigate({ target: obj('D') });
+    await composition.back();
+    await composition.openTab(other.tabId);
+    await composition.navigate({ target: obj('E'), enforce: 'previewModal' });
+    expect(leave.asked).toEqual([`/${SPACE}/D`, `/${SPACE}/A`, `/${SPACE}/C`]);
+    expect([route().path, composition.activeTab.value?.entries.map((e) => e.target)]).toEqual([`/${SPACE}/B`, [obj('A'), obj('B'), obj('E')]]);
+    leave.answer = true;
+    // Back from the peek only closes it; the step after leaves the page.
+    await composition.back();
+    await composition.back();
+    expect(route()).toEqual({ path: `/${SPACE}/A`, query: {} });
+  });
+
   it('activates the tab that shows the object of a newTab request; with a date it opens a new one', async () => {
     const composition = tabs();
     await composition.navigate({ target: obj('A') });

@@ -6,7 +6,7 @@ import { activeLocation } from '../../store/active-location.ts';
 import { normaliseDailyNoteDay } from '../../tasks/daily-note-day.ts';
 import { changeNavigationDocument, navigationClock, useNavigationDocument } from './navigation-documents.ts';
 import { currentEntry, currentPageEntry, dashboardTarget, defaultSection, entryComponentId, peekStack, type EntryView, type NavigationRequest, type NavigationTarget, type SpaceTab } from './navigation-records.ts';
-import { activateTab, closeSpaceTab, freshTab, navigateInSpace } from './navigate-in-space.ts';
+import { activateTab, closeSpaceTab, freshTab, mayLeaveFor, navigateInSpace } from './navigate-in-space.ts';
 import { activeTabOf, mergeIntoRouteQuery, syncRouteWithTab } from './route-sync.ts';
 import { closeTabPeeks, homeEntry, isHomeEntry, popPeekEntriesTo, refreshTabDerivedFields, replacePeekTarget, setTabEntryView } from './tab-history.ts';
 
@@ -83,20 +83,33 @@ export function useTabsComposition(spaceIdSource: MaybeRefOrGetter<string | unde
     }),
     navigate: (request: NavigationRequest) => navigateInSpace(spaceId(), request),
     /** One step back; at the first entry of a tab that did not start at home, home is put before it. */
-    back: () =>
-      changeActiveTab((tab) => {
+    async back(): Promise<void> {
+      const tab = activeTab.value;
+      const id = spaceId();
+      if (tab === undefined || id === undefined) return;
+      if (!(await mayLeaveFor(id, tab.cursor > 0 ? tab.entries[tab.cursor - 1]?.target : homeTarget()))) return;
+      await changeActiveTab((tab) => {
         if (tab.cursor > 0) tab.cursor -= 1;
         else if (tab.entries.length > 0 && !isHomeEntry(tab.entries[0])) tab.entries.unshift(homeEntry(navigationClock()));
         else return false;
-      }),
-    forward: () =>
-      changeActiveTab((tab) => {
+      });
+    },
+    async forward(): Promise<void> {
+      const tab = activeTab.value;
+      const id = spaceId();
+      if (tab === undefined || id === undefined || tab.cursor >= tab.entries.length - 1) return;
+      if (!(await mayLeaveFor(id, tab.entries[tab.cursor + 1]?.target))) return;
+      await changeActiveTab((tab) => {
         if (tab.cursor >= tab.entries.length - 1) return false;
         tab.cursor += 1;
-      }),
+      });
+    },
     async openTab(tabId: string, query?: Record<string, string>): Promise<void> {
       const id = spaceId();
       if (id === undefined) return;
+      const opening = state.value?.tabs.find((t) => t.tabId === tabId);
+      const page = opening === undefined ? undefined : (currentPageEntry(opening) ?? currentEntry(opening));
+      if (opening !== undefined && opening.tabId !== activeTab.value?.tabId && !(await mayLeaveFor(id, page?.target))) return;
       const tab = await changeNavigationDocument(id, (document) => {
         const found = document.tabs.find((t) => t.tabId === tabId);
         return found === undefined ? undefined : activateTab(document, found);
