@@ -70,6 +70,17 @@ describeWithChromium('the graph view in the app window', () => {
     await page.mouse.move(before.x, before.y);
     await page.mouse.wheel(0, -300);
     await eventually(async () => (await centre(targetId)).size > before.size, 10_000);
+    // The zoom toolbox's level list sets a scale and shows it.
+    const zoomed = await centre(targetId);
+    await view.locator('[data-tool="graph-zoom:level"] .interactable').click();
+    await page.locator('[role="menuitem"]', { hasText: /^400%$/ }).click();
+    await view.locator('[data-tool="graph-zoom:level"]', { hasText: '400%' }).waitFor({ timeout: 10_000 });
+    await eventually(async () => (await centre(targetId)).size > zoomed.size, 10_000);
+    await view.locator('[data-tool="graph-zoom:out"] .interactable').click();
+    await view.locator('[data-tool="graph-zoom:level"]', { hasText: /^(?!400%)/ }).waitFor({ timeout: 10_000 });
+    await view.locator('[data-tool="graph-zoom:level"] .interactable').click();
+    await page.locator('[role="menuitem"]', { hasText: 'Fit to screen' }).click();
+    await eventually(async () => (await centre(targetId)).size < zoomed.size, 10_000);
 
     // Ctrl-F focuses the graph's object search.
     await page.mouse.move(empty.x, empty.y);

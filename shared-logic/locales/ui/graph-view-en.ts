@@ -5,12 +5,7 @@ export const graphViewEn = {
   GraphViewModal: {
     nodes: 'Objects in the graph',
     toolbox: 'Graph tools',
-    fewerHops: 'Fewer hops',
-    moreHops: 'More hops',
-    hops: 'Hops: {count}',
-    zoomIn: 'Zoom in',
-    zoomOut: 'Zoom out',
-    fit: 'Fit to view',
+    hops: { showLess: 'Fewer hops', showMore: 'More hops' },
     exportPng: 'Export as PNG',
     timeline: 'Play the timeline',
     busy: 'Updating the graph',
@@ -29,6 +24,7 @@ export const graphViewEn = {
     empty: 'Nothing to show in this graph',
     searchNoteInGraph: 'Find in graph',
   },
+  FloatingToolbox: { zoom: { 'page-fit': 'Fit to screen' } },
   GraphViewCustomization: {
     label: 'Display options',
     showTagsNetwork: 'Show tags network',

@@ -19,7 +19,8 @@ type CommonTool = {
 export type ButtonTool = CommonTool & { type: 'button'; text?: string; badge?: string | number; menu?: AppMenuConfig; splitMenu?: boolean; caretLabel?: string };
 export type ListTool = CommonTool & {
   type: 'list';
-  value?: { key: string };
+  /** The chosen entry; its label is shown when given (a value between the entries, such as a zoom). */
+  value?: { key: string; label?: string };
   sections: { items: { key: string; label?: string; icon?: Icon }[] }[];
   options?: Partial<AppMenuConfig>;
 };
@@ -29,6 +30,9 @@ export type ToolboxTool = ButtonTool | ListTool | InputTool | SlotTool;
 export type ToolboxTools = Record<string, ToolboxTool | null | undefined>;
 
 export const REOPEN_GUARD_MS = 300;
+
+/** The icons of the zoom entries that toolboxes offer. */
+export const zoomIcons = { 'page-fit': 'ph-arrows-in-simple' } as const;
 
 export const toolGroupOf = (key: string): string => {
   const colon = key.indexOf(':');
