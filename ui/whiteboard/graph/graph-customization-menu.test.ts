@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flipGraphCustomization, graphCustomizationCount, isTagsNetworkActive, writeGraphCustomization, type GraphCustomizationRecord } from './graph-customization-menu.ts';
+import { flipGraphCustomization, graphCustomizationCount, isTagsNetworkActive, plainMenuIcon, writeGraphCustomization, type GraphCustomizationRecord } from './graph-customization-menu.ts';
 
 describe('the graph display options', () => {
   it('counts chosen types and switches, the active tags network as one and minimal nodes never', () => {
@@ -19,4 +19,14 @@ describe('the graph display options', () => {
     writeGraphCustomization(holder, 'excludeStructureIds', []);
     expect(holder.graphCustomization).toEqual({ hideDates: false, excludeStructureIds: [] });
   });
+});
+
+describe('plainMenuIcon', () => {
+  it.each([
+    ['ph-check-circle-fill', 'ph-check-circle'],
+    ['ph:tag-simple-duotone', 'ph-tag-simple'],
+    ['ph-graph-bold', 'ph-graph'],
+    ['ph-funnel', 'ph-funnel'],
+    ['lucide-star-fill', 'lucide-star-fill'],
+  ])('%s is shown as %s', (name, plain) => expect(plainMenuIcon(name)).toBe(plain));
 });

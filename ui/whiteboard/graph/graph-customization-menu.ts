@@ -34,3 +34,11 @@ export function writeGraphCustomization(holder: { graphCustomization?: GraphCust
 export function flipGraphCustomization(holder: { graphCustomization?: GraphCustomizationRecord }, field: Flag): void {
   writeGraphCustomization(holder, field, holder.graphCustomization?.[field] !== true);
 }
+
+const WEIGHT_ENDING = /-(thin|light|bold|fill|duotone)$/;
+
+/** This menu shows icons plain: one weight, no colour of their own. */
+export function plainMenuIcon(name: string): string {
+  if (!name.startsWith('ph-') && !name.startsWith('ph:')) return name;
+  return `ph-${name.slice(3)}`.replace(WEIGHT_ENDING, '');
+}
