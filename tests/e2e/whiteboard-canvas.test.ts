@@ -33,13 +33,20 @@ describeWithChromium('the whiteboard canvas in the app window', () => {
     await eventually(() => JSON.stringify(serverBody<StoredBoard>(app.serverData, boardId)?.data?.blocks ?? {}).includes('Hello board'), 30_000);
 
     // The rectangle tool places a shape where the pane is clicked.
-    await canvas.locator('[data-tool-button="rectangle"]').click();
+    await canvas.locator('[data-tool="whiteboard-tool:shape"] .floating-toolbox__button').click();
     const box = (await canvas.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2 + 150, box.y + box.height / 2 + 40);
     const shapeNode = await eventually(() => Object.values(stored()?.nodes ?? {}).find((node) => node.kind === 'shape'), 30_000);
     expect(shapeNode.shape).toBe('rectangle');
     const shapeView = canvas.locator(`[data-whiteboard-node="${shapeNode.id}"]`);
     await shapeView.waitFor({ state: 'visible', timeout: 10_000 });
+
+    // A shape chosen from the shape button's menu is placed, and the button then stands for it.
+    await canvas.locator('[data-tool="whiteboard-tool:shape"] [data-toolbox-caret]').click();
+    await page.locator('[role="menuitem"]', { hasText: /^Star/ }).click();
+    await page.mouse.click(box.x + box.width / 2 - 150, box.y + box.height / 2 + 40);
+    await eventually(() => Object.values(stored()?.nodes ?? {}).some((node) => node.kind === 'shape' && node.shape === 'star'), 30_000);
+    await canvas.locator('[data-tool="whiteboard-tool:shape"] [aria-label="Star"]').waitFor({ timeout: 10_000 });
 
     // Dragging the text node from its body moves it on the server.
     await page.mouse.click(box.x + 20, box.y + 20);
@@ -96,7 +103,7 @@ describeWithChromium('the whiteboard canvas in the app window', () => {
     const toolbox = canvas.locator('[data-whiteboard-selection-toolbox]');
     await toolbox.waitFor({ timeout: 10_000 });
     await toolbox.locator('[data-selection-action="duplicate"]').click();
-    const shapes = () => Object.values(stored()?.nodes ?? {}).filter((node) => node.kind === 'shape');
+    const shapes = () => Object.values(stored()?.nodes ?? {}).filter((node) => node.kind === 'shape' && node.shape === 'rectangle');
     await eventually(() => shapes().length === 2, 30_000);
     await toolbox.locator('[data-selection-action="delete"]').click();
     await eventually(() => shapes().length === 1 && shapes()[0]!.id === shapeNode.id, 30_000);
@@ -110,9 +117,9 @@ describeWithChromium('the whiteboard canvas in the app window', () => {
     expect(await again.locator('.vue-flow__edge').count()).toBe(1);
     await eventually(async () => visibleText(await again.locator(`[data-whiteboard-edge-label="${edgeId}"]`).textContent().catch(() => '')).includes('leads to'), 20_000);
     // Zoomed in past its content, the board gets a scrollbar whose thumb drag pans the camera.
-    const zoomLevel = async () => Number.parseInt((await again.locator('[data-zoom-level]').textContent()) ?? '', 10);
+    const zoomLevel = async () => Number.parseInt((await again.locator('[data-tool="whiteboard-zoom:level"]').textContent()) ?? '', 10);
     for (const level of [150, 200, 300]) {
-      await again.locator('[data-zoom-in]').click();
+      await again.locator('[data-tool="whiteboard-zoom:in"] .floating-toolbox__button').click();
       await eventually(async () => (await zoomLevel()) === level, 10_000);
     }
     const thumb = again.locator('.whiteboard-canvas-scrollbar--x .whiteboard-canvas-scrollbar__thumb');

@@ -24,7 +24,7 @@ describeWithChromium('whiteboard gestures in the app window', () => {
     await page.mouse.click(empty.x, empty.y);
 
     // The rectangle tool drags out a shape of the dragged size.
-    await canvas.locator('[data-tool-button="rectangle"]').click();
+    await canvas.locator('[data-tool="whiteboard-tool:shape"] .floating-toolbox__button').click();
     const start = { x: box.x + box.width / 2 + 60, y: box.y + box.height / 2 - 60 };
     await page.mouse.move(start.x, start.y);
     await page.mouse.down();
@@ -65,7 +65,7 @@ describeWithChromium('whiteboard gestures in the app window', () => {
 
     // The wheel: Ctrl zooms, Shift pans sideways, a right-button drag pans.
     const camera = () => canvas.locator('.vue-flow__transformationpane').getAttribute('style');
-    const zoomLevel = async () => Number.parseInt((await canvas.locator('[data-zoom-level]').textContent()) ?? '', 10);
+    const zoomLevel = async () => Number.parseInt((await canvas.locator('[data-tool="whiteboard-zoom:level"]').textContent()) ?? '', 10);
     await page.mouse.move(empty.x + 200, empty.y + 200);
     const zoomBefore = await zoomLevel();
     await page.keyboard.down('Control');

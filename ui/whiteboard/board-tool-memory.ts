@@ -26,6 +26,10 @@ export const boardToolMemorySchema = z.looseObject({
   nodeSize: z.object({ width: z.number(), height: z.number() }).optional(),
   // Absent means on: boards snap to the grid until the user turns it off.
   gridSnapping: z.boolean().optional(),
+  // The display menu's switches of this board; absent is the default (dots and node snapping on).
+  isShowingDots: z.boolean().optional(),
+  isSnappingToNodes: z.boolean().optional(),
+  isEngineeringMode: z.boolean().optional(),
 });
 export type BoardToolMemory = z.infer<typeof boardToolMemorySchema>;
 

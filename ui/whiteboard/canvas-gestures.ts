@@ -22,6 +22,7 @@ import { WHITEBOARD_MAX_ZOOM, WHITEBOARD_MIN_ZOOM, type useWhiteboardFlowModel }
 import { classifyWheel, isCanvasPinch, panOnDragSetting, pinchViewport, scrollInnerContainer, selectionOnDragSetting, stopsWheelPropagation, wheelScrollDelta, wheelZoomFactor } from './whiteboard-navigation.ts';
 import { keyboardResize } from '../../shared-logic/whiteboard/resize-geometry.ts';
 import { whiteboardKindMinimums } from '../../shared-logic/whiteboard/whiteboard-model.ts';
+import type { DisplayPreferences } from './display-preferences.ts';
 
 type Point = { x: number; y: number };
 type Model = ReturnType<typeof useWhiteboardFlowModel>;
@@ -52,6 +53,8 @@ export type CanvasGestureDeps = {
   selectTool(tool: WhiteboardTool): void;
   deleteSelection(): void;
   stackSelection(how: 'forward' | 'backward' | 'front' | 'back'): void;
+  /** The board's display switches: snapping to nodes, scroll zoom and right-drag pan. */
+  preferences?: DisplayPreferences;
 };
 
 const ROTATABLE = new Set(['shape', 'block', 'frame']);
@@ -75,7 +78,7 @@ export function useCanvasGestures(deps: CanvasGestureDeps) {
   // Ctrl held suspends snapping for the moment, both to the grid and to nodes.
   const isSnappingToGrid = () => store.isGridSnapping(boardId());
   const isGridSnapActive = () => isSnappingToGrid() && !modifiers.ctrl;
-  const isNodeSnapActive = () => !modifiers.ctrl;
+  const isNodeSnapActive = () => deps.preferences?.read('isSnappingToNodes') !== false && !modifiers.ctrl;
 
   function showGuides(guides: readonly AlignmentGuide[], spacing: readonly SpacingGuide[]): void {
     const camera = kit.viewport();
@@ -178,7 +181,7 @@ export function useCanvasGestures(deps: CanvasGestureDeps) {
   // ---- Right-button pan ----
 
   const pan = useRightButtonPan({
-    isEnabled: () => true,
+    isEnabled: () => deps.preferences?.read('rightDragPan') !== false,
     onStart: () => draw.cancelDirectDraw(),
     panBy: (dx, dy) => {
       kit.panBy({ x: dx, y: dy });
@@ -496,7 +499,7 @@ export function useCanvasGestures(deps: CanvasGestureDeps) {
       touchCount: touches.size,
       panThroughContent: !model.isEditable.value,
       pageScroll: deps.embedded(),
-      isZoomingOnScroll: true,
+      isZoomingOnScroll: deps.preferences?.read('scrollZoom') !== false,
     });
     if (kind === 'native-scroll') return;
     event.preventDefault();

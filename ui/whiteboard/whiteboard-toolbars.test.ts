@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-import { mount } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createDisplayPreferences } from './display-preferences.ts';
 import WhiteboardDisplayBar from './WhiteboardDisplayBar.vue';
 import WhiteboardToolBar from './WhiteboardToolBar.vue';
-import { toolToEmit, zoomLabel, zoomStep } from './whiteboard-toolbars.ts';
+import { currentPointerTool, currentShapeTool, toolMemoryPatch, toolToEmit, zoomLabel, zoomStep } from './whiteboard-toolbars.ts';
 
 const limits = { min: 0.1, max: 4 };
 
@@ -36,28 +37,133 @@ describe('the whiteboard bar rules', () => {
   });
 });
 
-describe('the whiteboard bars', () => {
-  it('shows only the pointer tools on a locked board', () => {
-    const bar = mount(WhiteboardToolBar, { props: { activeTool: 'select', canEdit: true, isLocked: true, canSelect: true } });
-    expect(bar.findAll('[data-tool-button]').map((b) => b.attributes('data-tool-button'))).toEqual(['select', 'hand']);
+const mounted: VueWrapper[] = [];
+beforeEach(() => {
+  const container = document.createElement('div');
+  container.id = 'popup-container';
+  document.body.append(container);
+});
+afterEach(() => {
+  mounted.splice(0).forEach((wrapper) => wrapper.unmount());
+  document.body.innerHTML = '';
+});
+const mountBar = <T,>(component: T, props: Record<string, unknown>) => {
+  const wrapper = mount(component as never, { props, attachTo: document.body }) as VueWrapper;
+  mounted.push(wrapper);
+  return wrapper;
+};
+const shownTools = (wrapper: VueWrapper) => wrapper.findAll('[data-tool]').map((tool) => tool.attributes('data-tool'));
+const press = async (wrapper: VueWrapper, key: string, part = '.interactable') => {
+  await wrapper.find(`[data-tool="${key}"] ${part}`).trigger('click');
+  await flushPromises();
+};
+const menuRows = () => [...document.querySelectorAll<HTMLElement>('.menu-row')];
+const chooseRow = async (label: string) => {
+  menuRows().find((row) => row.textContent?.trim().startsWith(label))?.click();
+  await flushPromises();
+};
+
+describe('the tool bar', () => {
+  const base = { activeTool: 'select', canEdit: true, isLocked: false, canSelect: true };
+
+  it.each([
+    ['a locked board', { isLocked: true }, ['whiteboard-pointer:select']],
+    ['a viewer', { canEdit: false }, ['whiteboard-pointer:select']],
+    ['an editor', {}, ['whiteboard-pointer:select', 'whiteboard-tool:text', 'whiteboard-tool:shape', 'whiteboard-tool:frame']],
+    ['engineering mode', { isEngineeringMode: true }, ['whiteboard-pointer:select', 'whiteboard-tool:text', 'whiteboard-tool:shape', 'whiteboard-tool:circuit', 'whiteboard-tool:frame']],
+  ])('shows for %s: %j', (_case, props, tools) => {
+    expect(shownTools(mountBar(WhiteboardToolBar, { ...base, ...props }))).toEqual(tools);
   });
 
-  it('emits the tool to arm', async () => {
-    const bar = mount(WhiteboardToolBar, { props: { activeTool: 'select', canEdit: true, isLocked: false, canSelect: true } });
-    await bar.find('[data-tool-button="rectangle"]').trigger('click');
-    expect(bar.emitted('selectTool')).toEqual([['rectangle']]);
+  it('arms the group current shape, disarms it on a second press, and arms a shape chosen from its menu', async () => {
+    const bar = mountBar(WhiteboardToolBar, { ...base, toolMemory: { lastShape: 'star' } });
+    expect(bar.find('[data-tool="whiteboard-tool:shape"] .interactable').attributes('aria-label')).toBe('Star');
+    await press(bar, 'whiteboard-tool:shape');
+    await bar.setProps({ activeTool: 'star', toolMemory: { lastUsedTool: 'star', lastShape: 'star' } });
+    await press(bar, 'whiteboard-tool:shape');
+    await press(bar, 'whiteboard-tool:shape', '[data-toolbox-caret]');
+    expect(menuRows().map((row) => row.textContent?.trim())).toEqual(expect.arrayContaining(['Line', 'Heart']));
+    await chooseRow('Arrow');
+    expect(bar.emitted('selectTool')).toEqual([['star'], ['select'], ['arrow']]);
+  });
+});
+
+describe('the display bar', () => {
+  const preferences = () => {
+    const values: Record<string, boolean> = { isSnappingToGrid: true };
+    return { values, read: (key: string) => values[key] ?? false, toggle: (key: string) => void (values[key] = !(values[key] ?? false)) };
+  };
+
+  it('shows the zoom, picks fit and presets, and keeps the lock and the editing switches from viewers', async () => {
+    const prefs = preferences();
+    const viewer = mountBar(WhiteboardDisplayBar, { zoom: 0.5, canEdit: false, isLocked: false, isShowingDots: true, preferences: prefs });
+    expect(viewer.find('[data-tool="whiteboard-zoom:level"]').text()).toBe('50%');
+    expect(shownTools(viewer)).not.toContain('whiteboard-display:lock');
+    await press(viewer, 'whiteboard-zoom:level');
+    await chooseRow('200%');
+    const other = mountBar(WhiteboardDisplayBar, { zoom: 0.5, canEdit: false, isLocked: false, isShowingDots: true });
+    await press(other, 'whiteboard-zoom:level');
+    await chooseRow('Fit to screen');
+    expect([viewer.emitted('zoomTo'), other.emitted('fit')]).toEqual([[[2]], [['all']]]);
+
+    await press(viewer, 'whiteboard-display:settings');
+    expect(menuRows().map((row) => row.textContent?.trim())).toEqual(['Show dots', 'Zoom with the scroll wheel', 'Pan with the right mouse button']);
+    await chooseRow('Show dots');
+    await chooseRow('Zoom with the scroll wheel');
+    expect([viewer.emitted('toggleShowDots'), prefs.values['scrollZoom']]).toEqual([[[]], true]);
   });
 
-  it('lists the zoom level and presets, and hides the lock from viewers', async () => {
-    const viewer = mount(WhiteboardDisplayBar, { props: { zoom: 0.5, canEdit: false, isLocked: false, isShowingDots: true } });
-    expect(viewer.find('[data-zoom-level]').text()).toBe('50%');
-    expect(viewer.find('[data-board-lock]').exists()).toBe(false);
-    await viewer.find('[data-zoom-level]').trigger('click');
-    await viewer.find('[data-zoom-preset="2"]').trigger('click');
-    expect(viewer.emitted('zoomTo')).toEqual([[2]]);
+  it('offers the editing switches and the lock to editors', async () => {
+    const prefs = preferences();
+    const editor = mountBar(WhiteboardDisplayBar, { zoom: 1, canEdit: true, isLocked: true, isShowingDots: true, preferences: prefs });
+    const lock = editor.find('[data-tool="whiteboard-display:lock"] .interactable');
+    expect(lock.attributes('aria-label')).toBe('Unlock board');
+    await press(editor, 'whiteboard-display:lock');
+    expect(editor.emitted('toggleLock')).toHaveLength(1);
+    await press(editor, 'whiteboard-display:settings');
+    await chooseRow('Snap to grid');
+    await chooseRow('Engineering mode');
+    expect([prefs.values['isSnappingToGrid'], prefs.values['isEngineeringMode']]).toEqual([false, true]);
+  });
+});
 
-    const editor = mount(WhiteboardDisplayBar, { props: { zoom: 1, canEdit: true, isLocked: true, isShowingDots: true } });
-    expect(editor.find('[data-board-lock]').classes()).toContain('is-active');
-    expect(editor.find('[data-board-lock]').attributes('aria-label')).toBe('Unlock board');
+describe('the tool memory and display switches', () => {
+  it.each([
+    [{}, 'select', true, false, 'select'],
+    [{ lastPointerTool: 'hand' }, 'text', true, false, 'hand'],
+    [{ lastPointerTool: 'hand' }, 'marquee', true, false, 'marquee'],
+    [{}, 'select', true, true, 'hand'],
+    [{}, 'select', false, false, 'hand'],
+  ] as const)('memory %j with %s armed (select %s, Space %s) shows %s', (memory, active, canSelect, space, shown) => {
+    expect(currentPointerTool(memory, active, canSelect, space)).toBe(shown);
+  });
+
+  it.each([
+    [{}, 'rectangle'],
+    [{ lastShape: 'heart' }, 'heart'],
+    [{ lastShapeTool: 'arrow', lastShape: 'heart' }, 'arrow'],
+    [{ lastUsedTool: 'line', lastShapeTool: 'arrow' }, 'line'],
+    [{ lastUsedTool: 'text', lastShape: 'star' }, 'star'],
+  ] as const)('shape memory %j shows %s', (memory, shown) => expect(currentShapeTool(memory)).toBe(shown));
+
+  it('remembers a choice within its group', () => {
+    expect(toolMemoryPatch('star')).toEqual({ lastUsedTool: 'star', lastShapeTool: 'star', lastShape: 'star' });
+    expect(toolMemoryPatch('arrow')).toEqual({ lastUsedTool: 'arrow', lastShapeTool: 'arrow' });
+    expect(toolMemoryPatch('nand')).toEqual({ lastUsedTool: 'nand', lastCircuitTool: 'nand' });
+    expect(toolMemoryPatch('hand')).toEqual({ lastUsedTool: 'hand', lastPointerTool: 'hand' });
+  });
+
+  it('reads board switches from the board memory and the rest from the user, and toggles each in its place', () => {
+    const memory: Record<string, unknown> = {};
+    const user: Record<string, unknown> = {};
+    const prefs = createDisplayPreferences({ memory: () => memory, patchMemory: (patch) => Object.assign(memory, patch), user: () => user, patchUser: (patch) => Object.assign(user, patch) });
+    const keys = ['isShowingDots', 'isSnappingToGrid', 'isSnappingToNodes', 'isEngineeringMode', 'scrollZoom', 'rightDragPan'] as const;
+    expect(keys.map((key) => prefs.read(key))).toEqual([true, true, true, false, true, true]);
+    keys.forEach((key) => prefs.toggle(key));
+    expect(keys.map((key) => prefs.read(key))).toEqual([false, false, false, true, false, false]);
+    expect([memory, user]).toEqual([
+      { isShowingDots: false, gridSnapping: false, isSnappingToNodes: false, isEngineeringMode: true },
+      { whiteboardZoomOnScroll: false, whiteboardPanOnRightDrag: false },
+    ]);
   });
 });
