@@ -50,6 +50,7 @@ describe('the frame', () => {
     ['MediaWebResource_embed_main', false, '16 / 10'],
     ['MediaWebResource_embed_wide', false, '16 / 8.99'],
     ['MediaWebResource_embed_wide', true, undefined],
+    [undefined, false, '16 / 10'],
   ])('box of %s (height by wrapper %s)', (view, byWrapper, expected) => {
     expect(embedAspectRatio(view, byWrapper)).toBe(expected);
   });

@@ -46,10 +46,11 @@ export function frameSource(urlReference: string | undefined, iframeReference: s
   return rewriteEmbedUrl(address, { youtubeWidgetReferrer: options.widgetReferrer, pageOrigin: options.pageOrigin }) ?? address;
 }
 
-/** The box's aspect ratio for the view, unless the surrounding component sets the height. */
+/**
+ * The box's aspect ratio for the view, unless the surrounding component sets the height. Other
+ * views (a help tip's video) get the main view's ratio, so the box never collapses to no height.
+ */
 export function embedAspectRatio(viewId: string | undefined, isHeightHandledByWrapper: boolean): string | undefined {
   if (isHeightHandledByWrapper) return undefined;
-  if (viewId === 'MediaWebResource_embed_main') return '16 / 10';
-  if (viewId === 'MediaWebResource_embed_wide') return '16 / 8.99';
-  return undefined;
+  return viewId === 'MediaWebResource_embed_wide' ? '16 / 8.99' : '16 / 10';
 }
