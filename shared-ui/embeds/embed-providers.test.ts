@@ -104,7 +104,7 @@ describe('embedAllowWindowRedirectTo', () => {
 
   it('matches redirect domains by whole host labels', async () => {
     const module = await import('./embed-providers.ts');
-    const youtube = module.embedProviders[0] as { allowWindowRedirectTo: string[] };
+    const youtube = module.embedProviders[0] as unknown as { allowWindowRedirectTo: readonly string[] };
     const saved = youtube.allowWindowRedirectTo;
     youtube.allowWindowRedirectTo = ['youtube.com'];
     try {

@@ -17,8 +17,8 @@ export function getEmbedFrameConfig(url: string | undefined, iframeUrl?: string)
   return found ?? { ...defaultEmbedFrameSettings, customIframeUrlChecks: undefined, showAddEmbedButton: false };
 }
 
-export type FrameAttributes = { sandbox: string; allow: string; referrerPolicy: string | undefined };
+export type FrameAttributes = { sandbox: string; allow: string; referrerPolicy: ReferrerPolicy | undefined };
 
 export function frameAttributes(config: WeblinkEmbedConfig): FrameAttributes {
-  return { sandbox: config.sandbox.join(' '), allow: config.allow.join('; '), referrerPolicy: config.referrerPolicy };
+  return { sandbox: config.sandbox.join(' '), allow: config.allow.join('; '), referrerPolicy: config.referrerPolicy as ReferrerPolicy | undefined };
 }
