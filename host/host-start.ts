@@ -38,6 +38,7 @@ import { getDeviceInfo, type DeviceInfo } from './device-info.ts';
 import { getEnvironment, type Environment } from './environment.ts';
 import { applyStartupSwitches, mergeFeatureSwitch } from './feature-switches.ts';
 import { systemClock, type HostClock } from './host-clock.ts';
+import { DESKTOP_WIDGET_REFERRER } from '../shared-ui/embeds/widget-referrer.ts';
 import { BUNDLE_IDENTIFIER, DEVELOPMENT_SERVER_URL } from './host-constants.ts';
 import { createHostI18n, type HostI18n } from './host-i18n.ts';
 import { createHostLogger, hostLoggerOptions, routeConsoleTo, type HostLogger } from './host-logger.ts';
@@ -52,7 +53,6 @@ import { createClipboardHandlers } from './clipboard.ts';
 import { createCommandLineSwitches, switchesFromArgv, type CommandLineSwitches } from './runtime/command-line-switches.ts';
 import { DRIVER_DISABLED_FEATURES, DRIVER_ENABLED_FEATURES } from './runtime/driver-switches.ts';
 import { createOpenExternal, type OpenExternal } from './runtime/open-external.ts';
-import { appReferrerOrigin } from './runtime/request-rules.ts';
 import { createWindowStateKeeper } from './runtime/window-state-keeper.ts';
 import { createHostStores, type HostStores } from './settings/host-stores.ts';
 import { loadStoreKeys, STORE_KEY_FILE_SETTING } from './settings/store-keys.ts';
@@ -283,7 +283,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
           switches,
           pageOrigin: baseUrl,
           distPath: environment === 'development' ? undefined : distPath,
-          referrerOrigin: appReferrerOrigin(BUNDLE_IDENTIFIER),
+          referrerOrigin: DESKTOP_WIDGET_REFERRER,
           backgroundColor,
           bridge: (channel, payload) => bridge(channel, payload),
           decideOpen: (request) => mainWindow.decideOpen(request),

@@ -170,8 +170,10 @@ describe('navigation rule', () => {
     expect(manager.decideOpen({ address: 'https://marrowleaf.invalid/other.html', kind: 'window-open' })).toBe('deny');
     expect(manager.decideOpen({ address: 'https://marrowleaf.invalid/other.html', kind: 'navigation' })).toBe('allow');
     manager.decideOpen({ address: 'https://example.com/', kind: 'window-open' });
+    // No embed provider lets a framed page keep a window inside the app, not even its own service's.
+    expect(manager.decideOpen({ address: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', kind: 'window-open' }, 'https://www.youtube.com/embed/dQw4w9WgXcQ')).toBe('deny');
     vi.runAllTimers();
-    expect(opened).toEqual(['https://example.com/']);
+    expect(opened).toEqual(['https://example.com/', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ']);
   });
 });
 

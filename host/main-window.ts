@@ -4,6 +4,7 @@ import { z } from 'zod';
 import type { UsedStore } from '../host-shared/settings-store/use-store.ts';
 import type { SettingsStore } from '../host-shared/settings-store/host-store-schemas.ts';
 import { getUrlInformation } from '../shared-logic/util/url-information.ts';
+import { embedAllowWindowRedirectTo } from '../shared-ui/embeds/embed-providers.ts';
 import type { HostClock, TimerHandle } from './host-clock.ts';
 import type { HostState } from './host-state.ts';
 import { getWebAppPath, isInternalUrl } from './internal-urls.ts';
@@ -13,7 +14,6 @@ import type { AppWindow, OpenRequest } from './runtime/chromium-window.ts';
 import type { WindowPlacement } from './runtime/launch-options.ts';
 import type { OpenExternal } from './runtime/open-external.ts';
 import type { WindowStateKeeper } from './runtime/window-state-keeper.ts';
-import { embedAllowWindowRedirectTo } from './web-resource-browser.ts';
 import { normalizeZoom, zoomTarget, type ZoomMode } from './zoom.ts';
 
 export const DEFAULT_BOUNDS = { width: 1200, height: 800 } as const;

@@ -1,6 +1,5 @@
 // The host's side of the web-page browser of web-link objects. This runtime has no embedded web
-// views: attaching one is refused, the browsing profile needs no set-up yet, and no embed
-// provider may open windows until the provider table exists.
+// views: attaching one is refused and the browsing profile needs no set-up yet.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -28,11 +27,6 @@ export function isWebResourceBrowserContents(_contents: unknown): boolean {
 export function writeAdblockCache(file: string, bytes: Uint8Array): void {
   mkdirSync(path.dirname(file), { recursive: true });
   writeFileSync(file, bytes);
-}
-
-/** Whether an embedded page may open a window to the target; no provider allows it yet. */
-export function embedAllowWindowRedirectTo(_embedAddress: string, _targetAddress: string): boolean {
-  return false;
 }
 
 /** Web views are refused outright by this runtime, so there is nothing to watch. */

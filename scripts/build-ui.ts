@@ -1,5 +1,6 @@
 // Builds the app page into `dist/`: the page, its three module workers and SQLite's wasm file,
-// and beside it the bot-challenge host page `turnstile.html`. The account server's address is
+// and beside it the small pages of the pages folder: the bot-challenge host page `turnstile.html`
+// and the privacy video page `youtube-proxy.html`. The account server's address is
 // fixed at build time (`portalUrl`); `npm start` runs this (as its own process, with
 // MARROWLEAF_PORTAL_URL set) when the page's inputs or the address changed. The stand-in server
 // is also the web app's site (it serves the host page) and the vendor's script host.
@@ -13,6 +14,8 @@ const repository = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 export const DIST_FOLDER = path.join(repository, 'dist');
 const PAGE_FOLDER = path.join(repository, 'pages', 'app');
 const PAGES_FOLDER = path.join(repository, 'pages');
+/** The standalone pages shipped beside the app page. */
+const SMALL_PAGES: readonly string[] = ['turnstile.html', 'youtube-proxy.html'];
 /** Where a build without a server address sends the page's calls: an address that never answers. */
 const NO_PORTAL_URL = 'https://portal.marrowleaf.invalid';
 
@@ -46,19 +49,19 @@ export async function buildUi(outDir: string = DIST_FOLDER, settings: UiBuildSet
     worker: { format: 'es' },
     build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 8000 },
   });
-  // The host page is its own entry of the pages folder, written beside the app page.
+  // The small pages are their own entries of the pages folder, written beside the app page.
   const hostPage = await build({
     configFile: path.join(repository, 'vite.config.ts'),
     root: PAGES_FOLDER,
     base: './',
     logLevel: 'error',
     define: buildDefines(settings),
-    build: { outDir, emptyOutDir: false, rollupOptions: { input: path.join(PAGES_FOLDER, 'turnstile.html') } },
+    build: { outDir, emptyOutDir: false, rollupOptions: { input: Object.fromEntries(SMALL_PAGES.map((page) => [page.replace(/\.html$/, ''), path.join(PAGES_FOLDER, page)])) } },
   });
   const outputs = [result, hostPage].flatMap((one) => (Array.isArray(one) ? one : [one])).flatMap((each) => ('output' in each ? each.output : []));
   const read = new Set<string>();
   for (const item of outputs) {
-    const ids = item.type === 'chunk' ? item.moduleIds : item.originalFileNames.map((name) => path.resolve(item.fileName === 'turnstile.html' ? PAGES_FOLDER : PAGE_FOLDER, name));
+    const ids = item.type === 'chunk' ? item.moduleIds : item.originalFileNames.map((name) => path.resolve(SMALL_PAGES.includes(item.fileName) ? PAGES_FOLDER : PAGE_FOLDER, name));
     // Virtual modules of the bundler have no file.
     for (const id of ids) if (path.isAbsolute(id) && existsSync(id)) read.add(id);
   }

@@ -22,11 +22,6 @@ export function isVideoEmbedRequest(address: string): boolean {
   return host === VIDEO_CONTENT_DOMAIN || host.endsWith(`.${VIDEO_CONTENT_DOMAIN}`);
 }
 
-/** The application's own https origin, formed from its bundle identifier. */
-export function appReferrerOrigin(bundleIdentifier: string): string {
-  return `https://${bundleIdentifier}`;
-}
-
 /** The request headers with "Referer" replaced by the given origin. */
 export function withReferrer(headers: Readonly<Record<string, string>>, origin: string): Record<string, string> {
   const result: Record<string, string> = {};
