@@ -178,8 +178,8 @@ export function partitionFolderName(partition: string): string | undefined {
   return /^[a-z0-9][a-z0-9-]*$/i.test(name) ? name : undefined;
 }
 
-/** Fulfils a redirect to a data: address with its data. */
-function dataAnswer(address: string): { contentType: string; body: Buffer } | undefined {
+/** The answer to a redirect to a data: address: its type and data. */
+export function dataAnswer(address: string): { contentType: string; body: Buffer } | undefined {
   const match = /^data:([^,]*?)(;base64)?,(.*)$/s.exec(address);
   if (!match) return undefined;
   const body = match[2] ? Buffer.from(match[3]!, 'base64') : Buffer.from(decodeURIComponent(match[3]!));
@@ -282,7 +282,8 @@ export function createBrowserViews(options: BrowserViewsOptions): BrowserViews {
       executablePath: options.executablePath,
       headless: options.headless,
       chromiumSandbox: !options.isRoot,
-      args: ['--test-type=', ...BROWSER_QUIET_ARGUMENTS, ...options.switches.toArguments()],
+      // An app-style first window: no address bar to take a view's page anywhere its rules do not let it go.
+      args: ['--app=data:text/html,', '--test-type=', ...BROWSER_QUIET_ARGUMENTS, ...options.switches.toArguments()],
       ignoreDefaultArgs: [...DRIVER_ARGUMENTS_REPLACED],
       viewport: null,
       // Workers of a service would fetch past the request hooks.
@@ -304,8 +305,10 @@ export function createBrowserViews(options: BrowserViewsOptions): BrowserViews {
       throw error;
     }
     context.on('page', (page) => {
-      if (page === state.spare || openViews.has(page)) return;
-      void page.close().catch(() => undefined);
+      // Checked a turn later: a page this layer opens becomes a view as soon as it is made.
+      setTimeout(() => {
+        if (page !== state.spare && !openViews.has(page)) void page.close().catch(() => undefined);
+      }, 0);
     });
     context.on('close', () => {
       if (state.context !== context) return;

@@ -157,6 +157,15 @@ describeWithChromium('web-page browser session', () => {
   it('leaves the page in place for links to mail, custom schemes and files', async () => {
     const page = view.page();
     const pagesBefore = page.context().pages().length;
+    // Headless Chromium hands nothing to the desktop, so the page records what was held back.
+    await page.evaluate(() => {
+      const held: string[] = [];
+      (window as { held?: string[] }).held = held;
+      document.addEventListener('click', (event) => void (event.defaultPrevented && held.push(`click ${(event.target as Element).id}`)));
+      (globalThis as unknown as { navigation: EventTarget }).navigation.addEventListener('navigate', (event) => {
+        if (event.defaultPrevented) held.push(`navigate ${(event as Event & { destination: { url: string } }).destination.url}`);
+      });
+    });
     for (const id of ['mail', 'mail-new', 'custom', 'file']) {
       await page.click(`#${id}`);
       await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
@@ -167,6 +176,13 @@ describeWithChromium('web-page browser session', () => {
     });
     await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(page.url()).toBe(`${base}/page.html`);
+    expect(await page.evaluate(() => (window as { held?: string[] }).held)).toEqual([
+      'click mail',
+      'click mail-new',
+      'click custom',
+      'click file',
+      'navigate mailto:script@example.com',
+    ]);
     expect(page.context().pages().length).toBe(pagesBefore);
     expect(test!.opened).toEqual([]);
   });
@@ -175,6 +191,10 @@ describeWithChromium('web-page browser session', () => {
     expect(await openView('file:///etc/hostname')).toBeUndefined();
     expect(await openView(`${base}/page.html`, { requesterId: -1 })).toBeUndefined();
     expect(await openView(`${base}/page.html`, { partition: 'persist:elsewhere' })).toBeUndefined();
+    expect(test!.host.browserViews.views().map((each) => each.id)).toEqual([view.id]);
+    const second = await openView(`${base}/page.html?second`);
+    expect(second?.url()).toBe(`${base}/page.html?second`);
+    await second?.close();
     expect(test!.host.browserViews.views().map((each) => each.id)).toEqual([view.id]);
   });
 });
