@@ -244,10 +244,14 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     const pageLeft = () => {
       pageReadiness.pageGone();
       windowColors.resetCaptionFromRenderer();
+      void browserViews.closeViewsOf(window.id);
     };
     window.on('did-navigate', pageLeft);
     window.on('closed', pageLeft);
-    window.on('render-process-gone', () => pageReadiness.pageGone());
+    window.on('render-process-gone', () => {
+      pageReadiness.pageGone();
+      void browserViews.closeViewsOf(window.id);
+    });
     window.on('page-download', (download) => void savePageDownload(download, undefined, false).catch((error: unknown) => reportError(error, { key: 'pageDownload' })));
     return window;
   };

@@ -116,6 +116,8 @@ export type AttachGuard = (request: AttachViewRequest) => boolean;
 export type BrowserView = {
   readonly id: number;
   readonly partition: string;
+  /** The window whose page asked for the view. */
+  readonly requesterId: number;
   url(): string;
   page(): Page;
   close(): Promise<void>;
@@ -128,6 +130,8 @@ export type BrowserViews = {
   /** Opens a view in its partition and loads its first address; refused requests answer nothing. */
   openView(request: { requesterId: number; partition: string; address: string; settings?: Partial<ViewSettings> }): Promise<BrowserView | undefined>;
   views(): BrowserView[];
+  /** Closes the views a window's page asked for: they go with the page, as embedded views do. */
+  closeViewsOf(requesterId: number): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -240,7 +244,7 @@ export function createBrowserViews(options: BrowserViewsOptions): BrowserViews {
         id: state.nextRequestId++,
         url: address,
         method: request.method(),
-        referrer: (await request.headerValue('referer')) ?? frameAddress,
+        referrer: request.headers()['referer'] ?? frameAddress,
         resourceType: request.resourceType(),
         isMainFrame,
         viewId: view?.id,
@@ -407,6 +411,7 @@ export function createBrowserViews(options: BrowserViewsOptions): BrowserViews {
       const view: BrowserView = {
         id: nextViewId++,
         partition: attach.partition,
+        requesterId: attach.requesterId,
         url: () => page.url(),
         page: () => page,
         async close() {
@@ -426,6 +431,9 @@ export function createBrowserViews(options: BrowserViewsOptions): BrowserViews {
       return view;
     },
     views: () => [...openViews.values()],
+    async closeViewsOf(requesterId) {
+      await Promise.all([...openViews.values()].filter((view) => view.requesterId === requesterId).map((view) => view.close()));
+    },
     async close() {
       closed = true;
       for (const state of partitions.values()) {

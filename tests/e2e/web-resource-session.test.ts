@@ -197,6 +197,14 @@ describeWithChromium('web-page browser session', () => {
     await second?.close();
     expect(test!.host.browserViews.views().map((each) => each.id)).toEqual([view.id]);
   });
+
+  it('closes the views of the main window page when that page goes', async () => {
+    const mainWindow = await loadedWindow(test!.host);
+    await mainWindow.reload(false);
+    await eventually(() => test!.host.browserViews.views().length === 0, 30_000);
+    // The last view of the partition stays as its blank page.
+    await eventually(() => view.page().url() === 'about:blank', 30_000);
+  });
 });
 
 describeWithChromium('web-page browser session without a blocker', () => {
