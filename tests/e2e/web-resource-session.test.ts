@@ -198,6 +198,28 @@ describeWithChromium('web-page browser session', () => {
     expect(test!.host.browserViews.views().map((each) => each.id)).toEqual([view.id]);
   });
 
+  it('answers a redirect decision with the data of a data address, or with a redirect to a web address', async () => {
+    const session = test!.host.browserViews.session(WEB_RESOURCE_BROWSER_PARTITION);
+    session.onBeforeRequest((details) => {
+      if (details.url.endsWith('/swap.js')) return { redirectURL: 'data:text/javascript;base64,' + Buffer.from('window.swapped = true;').toString('base64') };
+      if (details.url.endsWith('/moved')) return { redirectURL: `${base}/images/photo.png?moved` };
+      return undefined;
+    });
+    const answers = await view.page().evaluate(async () => {
+      await new Promise((resolve, reject) => {
+        const script = document.createElement('script');
+        script.src = '/swap.js';
+        script.onload = resolve;
+        script.onerror = reject;
+        document.head.append(script);
+      });
+      const moved = await fetch('/moved');
+      return { swapped: (window as { swapped?: boolean }).swapped, moved: [moved.redirected, new URL(moved.url).search, moved.headers.get('content-type')] };
+    });
+    expect(answers).toEqual({ swapped: true, moved: [true, '?moved', 'image/png'] });
+    expect(hits.filter((hit) => hit.startsWith('/swap') || hit === '/moved')).toEqual([]);
+  });
+
   it('closes the views of the main window page when that page goes', async () => {
     const mainWindow = await loadedWindow(test!.host);
     await mainWindow.reload(false);
