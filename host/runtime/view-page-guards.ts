@@ -41,7 +41,7 @@ export function installSchemeGuard(options: { pageSchemes: readonly string[]; fr
     },
     true,
   );
-  window.open = () => null;
+  Object.defineProperty(window, 'open', { value: () => null, writable: false, configurable: false });
 }
 
 /** Screen and window capture get no source. */

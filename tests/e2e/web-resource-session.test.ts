@@ -183,6 +183,8 @@ describeWithChromium('web-page browser session', () => {
       'click file',
       'navigate mailto:script@example.com',
     ]);
+    // Views open no windows, for mail or for web pages.
+    expect(await page.evaluate(() => [window.open('mailto:window@example.com'), window.open('/page.html')])).toEqual([null, null]);
     expect(page.context().pages().length).toBe(pagesBefore);
     expect(test!.opened).toEqual([]);
   });
