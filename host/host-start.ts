@@ -48,6 +48,7 @@ import { createMainWindowManager, DEFAULT_BOUNDS, type MainWindowManager } from 
 import { createDisabledQuickCapture, type QuickCaptureHooks } from './quick-capture-hooks.ts';
 import { createErrorReporter, type ReportError } from './report-error.ts';
 import { findChromium } from './runtime/chromium-executable.ts';
+import { createBrowserViews, type BrowserViews } from './runtime/browser-views.ts';
 import { openAppWindow, type AppWindow } from './runtime/chromium-window.ts';
 import { createClipboardHandlers } from './clipboard.ts';
 import { createCommandLineSwitches, switchesFromArgv, type CommandLineSwitches } from './runtime/command-line-switches.ts';
@@ -103,6 +104,8 @@ export type RunningHost = {
   i18n: HostI18n;
   log: HostLogger;
   mainWindow: MainWindowManager;
+  /** The browser views the UI may attach, such as the web-page browser of web links. */
+  browserViews: BrowserViews;
   /** A request to the UI of the main window; fails without one. */
   rendererRequest: (key: string, data?: unknown) => Promise<unknown>;
   /** The quit command: a real close, whatever quick capture wants. */
@@ -220,6 +223,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
       development?.close();
       await disposeMedia?.();
       await localApi.close();
+      await browserViews.close();
       state.forceCloseMainWindow = true;
       await state.mainWindow?.close().catch((error: unknown) => reportError(error));
       await releaseLock?.();
@@ -240,10 +244,14 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     const pageLeft = () => {
       pageReadiness.pageGone();
       windowColors.resetCaptionFromRenderer();
+      void browserViews.closeViewsOf(window.id);
     };
     window.on('did-navigate', pageLeft);
     window.on('closed', pageLeft);
-    window.on('render-process-gone', () => pageReadiness.pageGone());
+    window.on('render-process-gone', () => {
+      pageReadiness.pageGone();
+      void browserViews.closeViewsOf(window.id);
+    });
     window.on('page-download', (download) => void savePageDownload(download, undefined, false).catch((error: unknown) => reportError(error, { key: 'pageDownload' })));
     return window;
   };
@@ -255,6 +263,17 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
   };
   // Files the page offers through its own links are saved like address downloads.
   const savePageDownload = createSaveDownload(downloadDeps);
+  // 9. Sandboxing for all web contents, which Chromium cannot do as root.
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  const browserViews = createBrowserViews({
+    executablePath,
+    partitionsFolder: path.join(userDataFolder, 'Partitions'),
+    headless: options.headless ?? false,
+    isRoot,
+    switches,
+    platform,
+    log: log.warn,
+  });
   const keeper = createWindowStateKeeper(userDataFolder, { ...DEFAULT_BOUNDS }, clock);
   const mainWindow: MainWindowManager = createMainWindowManager({
     state,
@@ -278,8 +297,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
           executablePath,
           profileFolder: path.join(userDataFolder, 'browser-profile'),
           headless: options.headless ?? false,
-          // 9. Sandboxing for all web contents, which Chromium cannot do as root.
-          isRoot: typeof process.getuid === 'function' && process.getuid() === 0,
+          isRoot,
           switches,
           pageOrigin: baseUrl,
           distPath: environment === 'development' ? undefined : distPath,
@@ -584,9 +602,10 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
   releaseLock = lock.release;
   stopHandOvers = lock.stopHandOvers;
 
-  // 12. Web views are refused by this runtime; 14. the deep-link scheme is the installed package's
-  // to register with the desktop, so a copy run from its sources leaves the system untouched.
-  setupWebResourceBrowserSecurity(() => state.mainWindow);
+  // 12. Browser views are attached only as the web-page browser's rules allow; 14. the deep-link
+  // scheme is the installed package's to register with the desktop, so a copy run from its
+  // sources leaves the system untouched.
+  setupWebResourceBrowserSecurity(browserViews, () => state.mainWindow);
 
   // 18. The host's texts: English once the catalogs are in; the menu follows the language.
   const stopLoaded = i18n.on('loaded', () => {
@@ -607,7 +626,12 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
   });
 
   // Once the runtime is ready: 21 to 29.
-  await setupWebResourceBrowserSession();
+  setupWebResourceBrowserSession({
+    views: browserViews,
+    userDataFolder,
+    filterListFile: path.join(path.dirname(options.programFile), 'web-resource', 'filters.txt'),
+    log: log.error,
+  });
   // 24. The transfer channels for opened media and stored exports.
   const mediaHandling = await useMediaHandling({
     clock,
@@ -640,6 +664,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     i18n,
     log,
     mainWindow,
+    browserViews,
     rendererRequest: requestUi,
     closeWindow,
     executeHardReset,
