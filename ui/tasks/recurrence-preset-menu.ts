@@ -2,6 +2,7 @@
 // presets it opens.
 import { type ComputedRef, type MaybeRefOrGetter, computed, toValue } from 'vue';
 import { type Icon, iconifyIcon } from '../../shared-logic/models/icon.ts';
+import type { AppMenuConfig, AppMenuItem } from '../kit/menu/menu-types.ts';
 import type { DateObject } from '../../shared-logic/models/date-value.ts';
 import {
   type RecurrencePreset,
@@ -11,26 +12,6 @@ import {
   getRecurrencePresetKey,
   getRecurrencePresets,
 } from '../../shared-logic/dates/recurrence-presets.ts';
-
-// The record the UI kit's menus take; only the fields this menu fills.
-export interface AppMenuItem {
-  label: string;
-  isActive?: boolean;
-  icons?: { left?: { icon: Icon; hasBorder?: boolean; color?: string }[] };
-  onSelection?: (item: AppMenuItem, control: { blur: () => void }) => void;
-}
-
-export interface AppMenuSection {
-  items: AppMenuItem[];
-  isShowingSeparator?: boolean;
-  isVisible?: boolean;
-}
-
-export interface AppMenuConfig {
-  isBlurringAfterSelection: boolean;
-  isClosingOtherMenus: boolean;
-  sections: AppMenuSection[];
-}
 
 export interface RecurrencePresetItem extends RecurrencePreset {
   isActive: boolean;
@@ -79,7 +60,7 @@ export function useRecurrencePresetMenu(
     const toItem = (preset: RecurrencePresetItem): AppMenuItem => ({
       label: preset.label,
       isActive: preset.isActive,
-      icons: { left: [{ icon: preset.icon }] },
+      icons: { left: [{ icon: PRESET_ICONS[preset.key] }] },
       onSelection: () => onSelect(preset.key),
     });
     const items = recurrencePresetItems.value;

@@ -2,8 +2,7 @@
 // preset menu, and the reading and showing of its time of day.
 import { type ComputedRef, type MaybeRefOrGetter, computed, toValue } from 'vue';
 import type { DateObject, DateResolution, Reminder } from '../../../shared-logic/models/date-value.ts';
-import { iconifyIcon } from '../../../shared-logic/models/icon.ts';
-import type { AppMenuConfig, AppMenuItem } from '../recurrence-preset-menu.ts';
+import type { AppMenuConfig, AppMenuItem } from '../../kit/menu/menu-types.ts';
 
 export type Translate = (key: string, params?: Record<string, string | number>) => string;
 
@@ -69,7 +68,7 @@ export function useReminderPresetMenu(
       return {
         label: getReminderPresetLabel(reminder, resolution, t),
         isActive: current?.active === true && currentCount === preset,
-        icons: { left: [{ icon: iconifyIcon('ph-bell') }] },
+        icons: { left: [{ icon: 'ph-bell' }] },
         onSelection: () => onPick(reminder),
       };
     });
