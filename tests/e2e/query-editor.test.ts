@@ -6,7 +6,17 @@ import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
 
-type EditorWindow = { queryEditor: { definition(): { structures?: { id: string }[]; filterGroup?: { elements?: { propertyId: string; option: string; referenceValue?: { val?: unknown } }[] } }; books: string[] } };
+type EditorWindow = {
+  queryEditor: {
+    definition(): {
+      structures?: { id: string }[];
+      filterGroup?: { elements?: { propertyId: string; option: string; referenceValue?: { val?: unknown } }[] };
+      groupBy?: { groups?: { propertyId: string; objectTypeIds?: string[] }[] };
+    };
+    books: string[];
+  };
+};
+const BOOK_TYPE = '00000000-0000-4000-8000-0000000000b1';
 
 describeWithChromium('the query editor in Chromium', () => {
   let page: Page;
@@ -57,6 +67,21 @@ describeWithChromium('the query editor in Chromium', () => {
     await menu.locator('[data-editor-option="mode:none"]').click();
     await expect.poll(async () => (await definition()).structures, { timeout: 15_000 }).toEqual([{ id: '00000000-0000-4000-8000-0000000000b1', inNoCollection: true }]);
     expect(await page.locator('[data-collection-row] [data-editor-select-button]').textContent()).toContain('In no collection');
+  });
+
+  it('limits a grouping by linked objects to a type, and all object types lifts the limit', async () => {
+    await page.locator('[data-group-add]').click();
+    await page.locator('[data-group-editor] [data-editor-select-button="groupProperty"]').click();
+    await page.locator('[data-editor-select-menu="groupProperty"] [data-editor-option$=":custom_linked_objects"]').click();
+    await expect.poll(async () => (await definition()).groupBy?.groups?.[0]?.propertyId, { timeout: 15_000 }).toBe('custom_linked_objects');
+    await page.locator('[data-editor-select-button="groupObjectTypes"]').click();
+    const types = page.locator('[data-editor-select-menu="groupObjectTypes"]');
+    await types.locator(`[data-editor-option="${BOOK_TYPE}"]`).click();
+    await expect.poll(async () => (await definition()).groupBy?.groups?.[0]?.objectTypeIds, { timeout: 15_000 }).toEqual([BOOK_TYPE]);
+    // The list stays open for more types; all object types lifts the limit and closes it.
+    await types.locator('[data-editor-option="__allObjectTypes"]').click();
+    await expect.poll(async () => (await definition()).groupBy?.groups?.[0]?.objectTypeIds, { timeout: 15_000 }).toBeUndefined();
+    expect(await types.count()).toBe(0);
   });
 
   it('takes the last type chip away with Backspace in the empty type field', async () => {
