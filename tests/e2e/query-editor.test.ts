@@ -1,6 +1,7 @@
 // The query editor and its filter editor in Chromium: a property filter added from the filter
 // button opens its property selector at once, choosing a property and typing a value changes the
-// results the host shows, and Backspace in the empty type field takes the last type chip away.
+// results the host shows, a grouping by linked objects is limited to a type, Backspace in the
+// empty type field takes the last type chip away, and the AI prompt's answer shows its debug record.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
@@ -117,5 +118,10 @@ describeWithChromium('the AI prompt of the query editor in Chromium', () => {
     await page.keyboard.press('Enter');
     await expect.poll(() => page.evaluate(() => (window as unknown as EditorWindow).queryEditor.definition()), { timeout: 15_000 }).toEqual({ structures: [{ id: '00000000-0000-4000-8000-0000000000b1' }] });
     expect(await page.evaluate(() => (window as unknown as { queryEditor: { titles(): string[] } }).queryEditor.titles())).toEqual(['Books']);
+    // The last answer's debug record folds out under the prompt, as text.
+    const debug = page.locator('[data-query-ai-debug]');
+    await debug.locator('summary').click();
+    expect(await debug.locator('[data-query-ai-debug-intent]').textContent()).toBe('show all my books');
+    expect(await debug.locator('[data-query-ai-debug-response]').textContent()).toContain('"query"');
   });
 });

@@ -11,6 +11,9 @@ import {
   groupTypeChoices,
   toggleGroupObjectType,
   createQueryPublisher,
+  EMPTY_STATE_DEFAULT_POSITION,
+  EMPTY_STATE_POSITIONS,
+  emptyStateIcons,
   narrowMenuPlacement,
   removePart,
   removeSearchTerm,
@@ -123,6 +126,27 @@ describe('type limits of a grouping', () => {
     ['any other property keeps none', 'owner', ['P'], []],
   ])('%s', (_name, propertyId, allowed, expected) => {
     expect(applicableGroupTypeIds(propertyId, allowed, ['B', 'P'])).toEqual(expected);
+  });
+});
+
+describe('the empty state', () => {
+  it('takes the types with an icon, in their colour or grey, each at its place in the table', () => {
+    const types = [
+      { id: 'A', icon: 'ph-book', color: 'blue' },
+      { id: 'B', icon: undefined, color: 'red' },
+      { id: 'C', icon: 'ph-user', color: undefined },
+    ];
+    expect(emptyStateIcons(types)).toEqual([
+      { id: 'A', icon: 'ph-book', color: 'blue', ...EMPTY_STATE_POSITIONS[0] },
+      { id: 'C', icon: 'ph-user', color: 'gray', ...EMPTY_STATE_POSITIONS[1] },
+    ]);
+  });
+
+  it('stops at the limit, and a type beyond a short table sits at the default place', () => {
+    const many = Array.from({ length: EMPTY_STATE_POSITIONS.length + 3 }, (_, index) => ({ id: `T${index}`, icon: 'ph-star', color: undefined }));
+    expect(emptyStateIcons(many)).toHaveLength(EMPTY_STATE_POSITIONS.length);
+    const placed = emptyStateIcons(many.slice(0, 2), [{ top: '1%', right: '2%' }]);
+    expect(placed.map(({ top, right }) => ({ top, right }))).toEqual([{ top: '1%', right: '2%' }, EMPTY_STATE_DEFAULT_POSITION]);
   });
 });
 

@@ -258,6 +258,30 @@ export function applicableGroupTypeIds(propertyId: string, allowedStructures: re
   return allowedStructures && allowedStructures.length > 0 ? allowedStructures : candidateIds;
 }
 
+/** Where the empty state's type icons sit, in order, as distances from the top and the right. */
+export const EMPTY_STATE_POSITIONS: readonly { top: string; right: string }[] = [
+  { top: '20%', right: '30%' },
+  { top: '62%', right: '20%' },
+  { top: '32%', right: '8%' },
+  { top: '72%', right: '42%' },
+  { top: '12%', right: '54%' },
+  { top: '50%', right: '66%' },
+];
+export const EMPTY_STATE_DEFAULT_POSITION = { top: '50%', right: '8%' } as const;
+/** At most this many types lend the empty state their icon. */
+export const EMPTY_STATE_ICON_LIMIT = EMPTY_STATE_POSITIONS.length;
+
+export type EmptyStateType<I> = { id: string; icon: I | undefined; color: string | undefined };
+export type EmptyStateIcon<I> = { id: string; icon: I; color: string; top: string; right: string };
+
+/** The empty state's icons: the first types that have an icon, in their colour (grey without one), each at its place. */
+export function emptyStateIcons<I>(types: readonly EmptyStateType<I>[], positions: readonly { top: string; right: string }[] = EMPTY_STATE_POSITIONS): EmptyStateIcon<I>[] {
+  return types
+    .filter((type): type is EmptyStateType<I> & { icon: I } => type.icon !== undefined)
+    .slice(0, EMPTY_STATE_ICON_LIMIT)
+    .map((type, index) => ({ id: type.id, icon: type.icon, color: type.color ?? 'gray', ...(positions[index] ?? EMPTY_STATE_DEFAULT_POSITION) }));
+}
+
 export function changesNeedToBeSaved(working: QueryDefinition, inDefinition: QueryDefinition | undefined): boolean {
   return !dequal(working, inDefinition ?? createEmptyQueryDefinition());
 }
