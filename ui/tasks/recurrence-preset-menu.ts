@@ -2,7 +2,11 @@
 // presets it opens.
 import { type ComputedRef, type MaybeRefOrGetter, computed, toValue } from 'vue';
 import { type Icon, iconifyIcon } from '../../shared-logic/models/icon.ts';
-import type { AppMenuConfig, AppMenuItem } from '../kit/menu/menu-types.ts';
+import type { AppMenuConfig, AppMenuItem, AppMenuSection } from '../kit/menu/menu-types.ts';
+
+/** A preset menu: the UI kit's menu record, with plain sections and rows. */
+export type PresetMenuSection = Omit<AppMenuSection, 'items'> & { items: AppMenuItem[] };
+export type PresetMenuConfig = Omit<AppMenuConfig, 'sections'> & { sections: PresetMenuSection[] };
 import type { DateObject } from '../../shared-logic/models/date-value.ts';
 import {
   type RecurrencePreset,
@@ -35,7 +39,7 @@ export function useRecurrencePresetMenu(
 ): {
   recurrenceLabel: ComputedRef<string>;
   recurrencePresetItems: ComputedRef<RecurrencePresetItem[]>;
-  recurrencePresetMenu: ComputedRef<AppMenuConfig>;
+  recurrencePresetMenu: ComputedRef<PresetMenuConfig>;
 } {
   const recurrenceLabel = computed(() => {
     const date = toValue(dateObject);
@@ -56,7 +60,7 @@ export function useRecurrencePresetMenu(
     }));
   });
 
-  const recurrencePresetMenu = computed((): AppMenuConfig => {
+  const recurrencePresetMenu = computed((): PresetMenuConfig => {
     const toItem = (preset: RecurrencePresetItem): AppMenuItem => ({
       label: preset.label,
       isActive: preset.isActive,
