@@ -41,17 +41,27 @@ export async function closePreview(page: DriverPage): Promise<void> {
   await preview.waitFor({ state: 'detached' });
 }
 
-/** Opens the main panel's quick-open and steps into the page type, ready for a title. */
-async function openPageQuickOpen(page: DriverPage) {
+/**
+ * Opens the main panel's quick-open and steps into a type's own search-or-create step: the type
+ * found by its name and "/" typed while it is the top row. Choosing the row itself would create an
+ * untitled object of it at once.
+ */
+export async function openTypeInQuickOpen(page: DriverPage, typeName: string) {
   // The quick-open sits in the main panel, under an open preview.
   await closePreview(page);
   await page.locator('[data-main-panel] [data-quick-open-button]').click();
-  await page.locator('[data-menu-search]').fill('Page');
-  await menuRow(page, 'Page').first().click();
-  // The type's own step has a search field of its own.
-  await page.locator('[data-menu-search][placeholder="Search or create"]').waitFor();
-  return page.locator('[data-menu-search]');
+  const search = page.locator('[data-menu-search]');
+  await search.fill(typeName);
+  const typeRow = menuRow(page, typeName).first();
+  await typeRow.waitFor();
+  await typeRow.hover();
+  await search.press('/');
+  // The type's step starts with its create row.
+  await menuRow(page, `New ${typeName}`).waitFor({ timeout: 20_000 });
+  return search;
 }
+
+const openPageQuickOpen = (page: DriverPage) => openTypeInQuickOpen(page, 'Page');
 
 /** The object the window shows: its main object, or the one it peeks at over it. */
 export const shownObjectId = (page: DriverPage) =>
@@ -66,7 +76,7 @@ export async function createPage(test: TestHost, title: string): Promise<string>
   const before = await shownObjectId(page);
   const search = await openPageQuickOpen(page);
   await search.fill(title);
-  await menuRow(page, `New Page “${title}”`).click();
+  await menuRow(page, `Create '${title}'`).click();
   const id = await eventually(async () => {
     const now = await shownObjectId(page);
     return now !== '' && now !== before ? now : undefined;

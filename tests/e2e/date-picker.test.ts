@@ -45,7 +45,7 @@ describeWithChromium('date picker in the browser', () => {
     await timeField.pressSequentially('14:30');
     await page.locator('.date-picker-options__reminder').click();
     await page.locator('.date-picker-options__reminder-offset').click();
-    await page.locator('.date-picker-options__reminder-menu button', { hasText: '15 minutes before' }).click();
+    await page.locator('[class*="menu-date-picker-menu-reminder-"] [role="menuitem"]', { hasText: '15 minutes before' }).click();
     await page.locator('.app-date-picker-desktop__done').click();
     await expect.poll(due, { timeout: 20_000 }).toMatchObject({ dateResolution: 'time', startTime: '2026-08-06T12:30:00.000Z', reminder: { active: true, minutesBefore: 15 } });
     await expect.poll(() => page.locator('#date-row .datetime-cell-value').textContent()).toMatch(/14:30|02:30 PM/);
@@ -111,7 +111,7 @@ describeWithChromium('date picker in the browser', () => {
     await page.click('#open-task-date');
     await picker().waitFor();
     await page.locator('.date-picker-options__recurrence').click();
-    await page.locator('.date-picker-options__recurrence-menu [data-preset="custom"]').click();
+    await page.locator('[class*="menu-date-picker-menu-recurrence-"] [role="menuitem"]', { hasText: 'Custom' }).click();
     const editor = page.locator('.recurrence-custom-editor');
     await editor.waitFor();
     await editor.locator('.recurrence-custom-editor__freq').selectOption('month');

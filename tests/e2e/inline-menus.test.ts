@@ -1,8 +1,9 @@
 // The inline menus of a text block in the real app window: "/" opens the create menu drawn over
 // its token and a chosen item changes the block; "@" links an existing page; "[[" leads through a
-// type into search-or-create, which creates a page; ":" puts an emoji in place of the typed name.
+// type into search-or-create, which creates a page; ":" puts an emoji in place of the typed name;
+// the space's quick-open offers the same create menu with object types only.
 import { expect, it } from 'vitest';
-import { createAndOpenPage, createPage, driverPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { closePreview, createAndOpenPage, createPage, driverPage, focusPageBody, serverBlocks, serverBody, shownObjectId, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 
 type StoredBlock = { type: string; tokens?: { type: string; text: string }[]; hierarchy?: { key: string } };
@@ -56,5 +57,20 @@ describeWithChromium('inline menus in the app window', () => {
     await row("Create 'Novel'").waitFor({ timeout: 10_000 });
     await row("Create 'Novel'").click();
     await eventually(() => stored().some((block) => block.type === 'EntityBlock'), 20_000);
+
+    // The space's quick-open is the same create menu with object types only: choosing a type's row
+    // makes an untitled object of it at once and shows it.
+    const before = await shownObjectId(page);
+    await closePreview(page);
+    await page.locator('[data-main-panel] [data-quick-open-button]').click();
+    await page.locator('[data-menu-search]').fill('Page');
+    const pageType = page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: /^Page$/ }) }).first();
+    await pageType.click();
+    const madeId = await eventually(async () => {
+      const now = await shownObjectId(page);
+      return now !== '' && now !== before ? now : undefined;
+    }, 30_000);
+    await eventually(() => serverBody<{ structureId?: string }>(app.serverData, madeId)?.structureId === 'RootPage', 20_000);
+    expect(await page.locator('[data-menu-search]').count()).toBe(0);
   }, 180_000);
 });

@@ -1,12 +1,23 @@
 // The query editor and its filter editor in Chromium: a property filter added from the filter
 // button opens its property selector at once, choosing a property and typing a value changes the
-// results the host shows, and Backspace in the empty type field takes the last type chip away.
+// results the host shows, a grouping by linked objects is limited to a type, Backspace in the
+// empty type field takes the last type chip away, and the AI prompt's answer shows its debug record.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
 
-type EditorWindow = { queryEditor: { definition(): { structures?: { id: string }[]; filterGroup?: { elements?: { propertyId: string; option: string; referenceValue?: { val?: unknown } }[] } }; books: string[] } };
+type EditorWindow = {
+  queryEditor: {
+    definition(): {
+      structures?: { id: string }[];
+      filterGroup?: { elements?: { propertyId: string; option: string; referenceValue?: { val?: unknown } }[] };
+      groupBy?: { groups?: { propertyId: string; objectTypeIds?: string[] }[] };
+    };
+    books: string[];
+  };
+};
+const BOOK_TYPE = '00000000-0000-4000-8000-0000000000b1';
 
 describeWithChromium('the query editor in Chromium', () => {
   let page: Page;
@@ -59,6 +70,21 @@ describeWithChromium('the query editor in Chromium', () => {
     expect(await page.locator('[data-collection-row] [data-editor-select-button]').textContent()).toContain('In no collection');
   });
 
+  it('limits a grouping by linked objects to a type, and all object types lifts the limit', async () => {
+    await page.locator('[data-group-add]').click();
+    await page.locator('[data-group-editor] [data-editor-select-button="groupProperty"]').click();
+    await page.locator('[data-editor-select-menu="groupProperty"] [data-editor-option$=":custom_linked_objects"]').click();
+    await expect.poll(async () => (await definition()).groupBy?.groups?.[0]?.propertyId, { timeout: 15_000 }).toBe('custom_linked_objects');
+    await page.locator('[data-editor-select-button="groupObjectTypes"]').click();
+    const types = page.locator('[data-editor-select-menu="groupObjectTypes"]');
+    await types.locator(`[data-editor-option="${BOOK_TYPE}"]`).click();
+    await expect.poll(async () => (await definition()).groupBy?.groups?.[0]?.objectTypeIds, { timeout: 15_000 }).toEqual([BOOK_TYPE]);
+    // The list stays open for more types; all object types lifts the limit and closes it.
+    await types.locator('[data-editor-option="__allObjectTypes"]').click();
+    await expect.poll(async () => (await definition()).groupBy?.groups?.[0]?.objectTypeIds, { timeout: 15_000 }).toBeUndefined();
+    expect(await types.count()).toBe(0);
+  });
+
   it('takes the last type chip away with Backspace in the empty type field', async () => {
     const chip = page.locator('[data-query-part="objectType"] [data-structure-chip]');
     await chip.first().waitFor({ timeout: 15_000 });
@@ -92,5 +118,10 @@ describeWithChromium('the AI prompt of the query editor in Chromium', () => {
     await page.keyboard.press('Enter');
     await expect.poll(() => page.evaluate(() => (window as unknown as EditorWindow).queryEditor.definition()), { timeout: 15_000 }).toEqual({ structures: [{ id: '00000000-0000-4000-8000-0000000000b1' }] });
     expect(await page.evaluate(() => (window as unknown as { queryEditor: { titles(): string[] } }).queryEditor.titles())).toEqual(['Books']);
+    // The last answer's debug record folds out under the prompt, as text.
+    const debug = page.locator('[data-query-ai-debug]');
+    await debug.locator('summary').click();
+    expect(await debug.locator('[data-query-ai-debug-intent]').textContent()).toBe('show all my books');
+    expect(await debug.locator('[data-query-ai-debug-response]').textContent()).toContain('"query"');
   });
 });

@@ -1,5 +1,5 @@
 // The space quick-open and the focus-mode island in real Chromium: creating and finding objects
-// by title, a media type created at once, and a focus timer run and left.
+// by title in a type's step entered with "/", a type created at once, and a focus timer run and left.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
@@ -25,27 +25,35 @@ describeWithChromium('the space quick-open and focus island in Chromium', () => 
     await page.keyboard.type('boo');
     // "Whiteboard" may follow as a looser match; the type named so comes first.
     await expect.poll(async () => (await rows())[0]).toBe('Books');
-    await page.keyboard.press('Enter');
+    // "/" steps into the highlighted type's own search-or-create step.
+    await page.keyboard.type('/');
+    await expect.poll(async () => (await rows())[0]).toBe('New Books');
     await page.keyboard.type('found');
     // The title search waits out its debounce on the page's paused clock.
     await page.clock.runFor(150);
-    await expect.poll(rows).toEqual(['Foundation', 'New Books “found”', 'More options…']);
+    await expect.poll(rows).toEqual(['Foundation', "Create 'found'"]);
     await page.locator('#popup-container .menu-row', { hasText: 'Foundation' }).click({ modifiers: ['Shift'] });
     await expect.poll(log).toEqual({ opened: [{ id: FOUNDATION, enforce: 'sidepanel' }], created: [] });
     await expect.poll(menus).toBe(0);
   });
 
-  it('creates an object titled with the search text, and a media type at once', async () => {
+  it('creates an object titled with the search text in a type\'s step, and a chosen type at once', async () => {
     await page.click('#open-quick-open');
-    await page.locator('#popup-container .menu-row', { hasText: 'Books' }).click();
+    await page.keyboard.type('Books');
+    await expect.poll(async () => (await rows())[0]).toBe('Books');
+    await page.keyboard.type('/');
+    await expect.poll(async () => (await rows())[0]).toBe('New Books');
     await page.keyboard.type('Hyperion');
-    await page.locator('#popup-container .menu-row', { hasText: 'New Books “Hyperion”' }).click();
+    await page.locator('#popup-container .menu-row', { hasText: "Create 'Hyperion'" }).click();
     await expect.poll(async () => (await log()).created).toEqual([{ typeId: BOOK, title: 'Hyperion' }]);
     await expect.poll(menus).toBe(0);
-    await page.click('#open-quick-open');
-    await page.locator('#popup-container .menu-row', { hasText: 'Image' }).click();
-    await expect.poll(async () => (await log()).created).toEqual([{ typeId: BOOK, title: 'Hyperion' }, { typeId: 'MediaImage' }]);
-    await expect.poll(menus).toBe(0);
+    for (const [label, typeId] of [['Image', 'MediaImage'], ['Books', BOOK]]) {
+      await page.click('#open-quick-open');
+      await page.locator('#popup-container .menu-row', { hasText: label }).first().click();
+      await expect.poll(async () => (await log()).created.at(-1)).toEqual({ typeId });
+      await expect.poll(menus).toBe(0);
+    }
+    expect((await log()).created).toHaveLength(3);
   });
 
   it('runs a focus timer on the island, shows its completion, and leaves focus mode 680 ms after leaving', async () => {

@@ -1,5 +1,5 @@
 // Opening whiteboards in the app window for the whiteboard browser tests.
-import { closePreview, driverPage } from './app-page-driver.ts';
+import { driverPage, openTypeInQuickOpen } from './app-page-driver.ts';
 import { eventually, type TestHost } from './host-harness.ts';
 
 export type StoredNode = { id: string; kind: string; shape?: string; position: { x: number; y: number }; width?: number; height?: number; blockId?: string };
@@ -11,13 +11,9 @@ export const menuRow = (page: ReturnType<typeof driverPage>, label: string) =>
 /** Makes a whiteboard through the quick-open; answers its id once the window shows it. */
 export async function createWhiteboard(test: TestHost, title: string): Promise<string> {
   const page = driverPage(test);
-  await closePreview(page);
-  await page.locator('[data-main-panel] [data-quick-open-button]').click();
-  await page.locator('[data-menu-search]').fill('Whiteboard');
-  await menuRow(page, 'Whiteboard').first().click();
-  await page.locator('[data-menu-search][placeholder="Search or create"]').waitFor();
-  await page.locator('[data-menu-search]').fill(title);
-  await menuRow(page, `New Whiteboard “${title}”`).click();
+  const search = await openTypeInQuickOpen(page, 'Whiteboard');
+  await search.fill(title);
+  await menuRow(page, `Create '${title}'`).click();
   return eventually(async () => {
     const id = (await page.locator('[data-whiteboard-entity]').first().getAttribute('data-whiteboard-entity', { timeout: 1_000 }).catch(() => null)) ?? '';
     return id === '' ? undefined : id;

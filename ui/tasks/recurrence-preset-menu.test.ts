@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ref } from 'vue';
 import type { DateObject } from '../../shared-logic/models/date-value.ts';
+import type { AppMenuContext } from '../kit/menu/menu-types.ts';
 import { useRecurrencePresetMenu } from './recurrence-preset-menu.ts';
 
 const context = { timeZone: 'UTC', t: (key: string) => key };
@@ -51,11 +52,11 @@ describe('useRecurrencePresetMenu', () => {
     ]);
     expect(removal?.isShowingSeparator).toBe(true);
     expect(removal?.items).toHaveLength(1);
-    expect(removal?.items[0]?.icons?.left?.[0]?.icon).toEqual({ type: 'iconify', val: 'ph-x' });
+    expect(removal?.items[0]?.icons?.left).toEqual([{ icon: 'ph-x' }]);
 
-    const blur = (): void => undefined;
-    presets?.items[3]?.onSelection?.(presets.items[3], { blur });
-    removal?.items[0]?.onSelection?.(removal.items[0], { blur });
+    const menuContext = { blur: () => undefined } as unknown as AppMenuContext;
+    presets?.items[3]?.onSelection?.(presets.items[3], menuContext);
+    removal?.items[0]?.onSelection?.(removal.items[0], menuContext);
     expect(onSelect.mock.calls).toEqual([['monthly'], ['none']]);
   });
 });

@@ -2,6 +2,11 @@
 // presets it opens.
 import { type ComputedRef, type MaybeRefOrGetter, computed, toValue } from 'vue';
 import { type Icon, iconifyIcon } from '../../shared-logic/models/icon.ts';
+import type { AppMenuConfig, AppMenuItem, AppMenuSection } from '../kit/menu/menu-types.ts';
+
+/** A preset menu: the UI kit's menu record, with plain sections and rows. */
+export type PresetMenuSection = Omit<AppMenuSection, 'items'> & { items: AppMenuItem[] };
+export type PresetMenuConfig = Omit<AppMenuConfig, 'sections'> & { sections: PresetMenuSection[] };
 import type { DateObject } from '../../shared-logic/models/date-value.ts';
 import {
   type RecurrencePreset,
@@ -11,26 +16,6 @@ import {
   getRecurrencePresetKey,
   getRecurrencePresets,
 } from '../../shared-logic/dates/recurrence-presets.ts';
-
-// The record the UI kit's menus take; only the fields this menu fills.
-export interface AppMenuItem {
-  label: string;
-  isActive?: boolean;
-  icons?: { left?: { icon: Icon; hasBorder?: boolean; color?: string }[] };
-  onSelection?: (item: AppMenuItem, control: { blur: () => void }) => void;
-}
-
-export interface AppMenuSection {
-  items: AppMenuItem[];
-  isShowingSeparator?: boolean;
-  isVisible?: boolean;
-}
-
-export interface AppMenuConfig {
-  isBlurringAfterSelection: boolean;
-  isClosingOtherMenus: boolean;
-  sections: AppMenuSection[];
-}
 
 export interface RecurrencePresetItem extends RecurrencePreset {
   isActive: boolean;
@@ -54,7 +39,7 @@ export function useRecurrencePresetMenu(
 ): {
   recurrenceLabel: ComputedRef<string>;
   recurrencePresetItems: ComputedRef<RecurrencePresetItem[]>;
-  recurrencePresetMenu: ComputedRef<AppMenuConfig>;
+  recurrencePresetMenu: ComputedRef<PresetMenuConfig>;
 } {
   const recurrenceLabel = computed(() => {
     const date = toValue(dateObject);
@@ -75,11 +60,11 @@ export function useRecurrencePresetMenu(
     }));
   });
 
-  const recurrencePresetMenu = computed((): AppMenuConfig => {
+  const recurrencePresetMenu = computed((): PresetMenuConfig => {
     const toItem = (preset: RecurrencePresetItem): AppMenuItem => ({
       label: preset.label,
       isActive: preset.isActive,
-      icons: { left: [{ icon: preset.icon }] },
+      icons: { left: [{ icon: PRESET_ICONS[preset.key] }] },
       onSelection: () => onSelect(preset.key),
     });
     const items = recurrencePresetItems.value;

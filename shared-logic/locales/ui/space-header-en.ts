@@ -23,11 +23,6 @@ export const spaceHeaderEn = {
   },
   UserMenu: { account: 'Account', logout: 'Log out' },
   SpaceQuickOpen: {
-    createTyped: 'New {type} “{title}”',
-    createUntitled: 'New {type}',
-    pickWithPicker: 'More options…',
-    searchPlaceholder: 'Search or create',
-    typesPlaceholder: 'Choose an object type',
     open: 'Create or find',
   },
   NotificationsStack: {

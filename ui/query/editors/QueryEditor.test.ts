@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QueryDefinition } from '../../../shared-logic/query/query-record.ts';
 import { appI18n } from '../../kit/i18n/app-i18n.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
-import { fakeEndpoint, full, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
+import { fakeEndpoint, full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
+import { collectionC, spaceC, structureC } from '../../store/space/space-fixtures.ts';
 import { setStorePlatform } from '../../store/store-platform.ts';
 import QueryEditor from './QueryEditor.vue';
 
@@ -57,6 +58,24 @@ describe('the query editor', () => {
     vi.advanceTimersByTime(1000);
     expect(published(wrapper).at(-1)).toEqual({ search: { searchTerms: [{ text: 'tom' }] } });
     wrapper.unmount();
+  });
+
+  it('shows the types it can name as its empty state, and no picture once the query holds something', async () => {
+    const books = structureC(newId(), 'Books');
+    books.properties['icon'] = { val: { type: 'iconify', val: 'ph-book' } };
+    books.data['labelColor'] = 'blue';
+    const collection = collectionC(books.id, true);
+    for (const c of [spaceC([collection.id]), books, collection]) saveComponentToCache(c, SPACE);
+    const empty = editor({ inDefinition: {} });
+    await flushPromises();
+    const icon = empty.find(`[data-query-empty-illustration] [data-empty-state-icon="${books.id}"]`);
+    expect(icon.exists()).toBe(true);
+    expect(icon.find('.mrw-color--blue').exists()).toBe(true);
+    empty.unmount();
+    const searching = editor({ inDefinition: { search: { searchTerms: [{ text: 'dune' }] } } });
+    await flushPromises();
+    expect(searching.find('[data-query-empty-illustration]').exists()).toBe(false);
+    searching.unmount();
   });
 
   it('changes nothing without the edit right', async () => {

@@ -4,9 +4,16 @@ import {
   addableParts,
   addPart,
   addSearchTerm,
+  ALL_OBJECT_TYPES_KEY,
+  applicableGroupTypeIds,
   changesNeedToBeSaved,
   chooseGroupProperty,
+  groupTypeChoices,
+  toggleGroupObjectType,
   createQueryPublisher,
+  EMPTY_STATE_DEFAULT_POSITION,
+  EMPTY_STATE_POSITIONS,
+  emptyStateIcons,
   narrowMenuPlacement,
   removePart,
   removeSearchTerm,
@@ -75,6 +82,71 @@ describe('query editor parts', () => {
     expect(changesNeedToBeSaved({}, undefined)).toBe(false);
     expect(changesNeedToBeSaved({ structures: [] }, undefined)).toBe(true);
     expect(changesNeedToBeSaved({ structures: [] }, { structures: [] })).toBe(false);
+  });
+});
+
+describe('type limits of a grouping', () => {
+  const t = (key: string) => key;
+  const books = { id: 'B', text: 'Books' };
+  const people = { id: 'P', text: 'People', icon: 'ph-user' };
+  const archived = { id: 'A', text: 'Archive' };
+  const find = (id: string) => [books, people, archived].find((type) => type.id === id);
+  const row = (choice: { key: string; text: string; selected: boolean; section?: string | undefined }) => `${choice.key}:${choice.text}${choice.selected ? '*' : ''}${choice.section ? `@${choice.section}` : ''}`;
+
+  it.each([
+    ['no limit: all object types is the one chosen', { propertyId: 'custom_linked_objects' }, [`${ALL_OBJECT_TYPES_KEY}:components.RootQuery.allObjectTypes*`, 'B:Books', 'P:People']],
+    [
+      'limits beyond the candidates follow them, as their type or as the bare id',
+      { propertyId: 'custom_backlinks_objects', objectTypeIds: ['P', 'A', 'gone'] },
+      [`${ALL_OBJECT_TYPES_KEY}:components.RootQuery.allObjectTypes`, 'B:Books', 'P:People*', 'A:Archive*@components.RootQuery.objectTypes', 'gone:gone*'],
+    ],
+    ['a property that cannot be limited offers nothing', { propertyId: 'title', objectTypeIds: ['B'] }, []],
+  ])('%s', (_name, entry, expected) => {
+    expect(groupTypeChoices({ option: 'default', ...entry } as never, [books, people], find, t).map(row)).toEqual(expected);
+  });
+
+  it('toggles a limit, drops the list when the last goes, and all object types lifts every limit', () => {
+    const definition: QueryDefinition = { groupBy: { groups: [{ propertyId: 'custom_linked_objects', option: 'default' }] } };
+    const entry = () => definition.groupBy!.groups![0]!;
+    toggleGroupObjectType(definition, 0, 'B');
+    toggleGroupObjectType(definition, 0, 'P');
+    expect(entry().objectTypeIds).toEqual(['B', 'P']);
+    toggleGroupObjectType(definition, 0, 'B');
+    expect(entry().objectTypeIds).toEqual(['P']);
+    toggleGroupObjectType(definition, 0, 'P');
+    expect('objectTypeIds' in entry()).toBe(false);
+    toggleGroupObjectType(definition, 0, 'B');
+    toggleGroupObjectType(definition, 0, ALL_OBJECT_TYPES_KEY);
+    expect('objectTypeIds' in entry()).toBe(false);
+  });
+
+  it.each([
+    ['linked objects keep limits to any candidate', 'custom_linked_objects', undefined, ['B', 'P']],
+    ['a limitable property naming its targets keeps those', 'custom_backlinks_objects', ['P'], ['P']],
+    ['any other property keeps none', 'owner', ['P'], []],
+  ])('%s', (_name, propertyId, allowed, expected) => {
+    expect(applicableGroupTypeIds(propertyId, allowed, ['B', 'P'])).toEqual(expected);
+  });
+});
+
+describe('the empty state', () => {
+  it('takes the types with an icon, in their colour or grey, each at its place in the table', () => {
+    const types = [
+      { id: 'A', icon: 'ph-book', color: 'blue' },
+      { id: 'B', icon: undefined, color: 'red' },
+      { id: 'C', icon: 'ph-user', color: undefined },
+    ];
+    expect(emptyStateIcons(types)).toEqual([
+      { id: 'A', icon: 'ph-book', color: 'blue', ...EMPTY_STATE_POSITIONS[0] },
+      { id: 'C', icon: 'ph-user', color: 'gray', ...EMPTY_STATE_POSITIONS[1] },
+    ]);
+  });
+
+  it('stops at the limit, and a type beyond a short table sits at the default place', () => {
+    const many = Array.from({ length: EMPTY_STATE_POSITIONS.length + 3 }, (_, index) => ({ id: `T${index}`, icon: 'ph-star', color: undefined }));
+    expect(emptyStateIcons(many)).toHaveLength(EMPTY_STATE_POSITIONS.length);
+    const placed = emptyStateIcons(many.slice(0, 2), [{ top: '1%', right: '2%' }]);
+    expect(placed.map(({ top, right }) => ({ top, right }))).toEqual([{ top: '1%', right: '2%' }, EMPTY_STATE_DEFAULT_POSITION]);
   });
 });
 

@@ -203,6 +203,85 @@ export function chooseGroupProperty(definition: QueryDefinition, index: number, 
   delete definition.groupBy.sortOption;
 }
 
+/** Group properties whose groups can be limited to linked objects of chosen types. */
+export const TYPE_LIMITED_GROUP_PROPERTIES: readonly string[] = ['custom_linked_objects', 'custom_backlinks_objects'];
+export const isTypeLimitedGroupProperty = (propertyId: string | undefined): boolean => propertyId !== undefined && TYPE_LIMITED_GROUP_PROPERTIES.includes(propertyId);
+
+/** The key of the choice that lifts every type limit of a group entry. */
+export const ALL_OBJECT_TYPES_KEY = '__allObjectTypes';
+
+export type GroupTypeCandidate = { id: string; text: string; icon?: string | undefined };
+export type GroupTypeChoice = { key: string; text: string; icon?: string | undefined; selected: boolean; section?: string | undefined };
+
+/**
+ * The type choice of a group entry: all object types first, then the candidate types, then the
+ * limits the candidates lack, as their type when it exists, else as the bare id.
+ */
+export function groupTypeChoices(
+  entry: Pick<GroupDefinition, 'propertyId' | 'objectTypeIds'> | undefined,
+  candidates: readonly GroupTypeCandidate[],
+  findType: (id: string) => GroupTypeCandidate | undefined,
+  t: (key: string) => string,
+): GroupTypeChoice[] {
+  if (!entry || !isTypeLimitedGroupProperty(entry.propertyId)) return [];
+  const chosen = entry.objectTypeIds ?? [];
+  const listed = new Set(candidates.map((type) => type.id));
+  const all: GroupTypeChoice = { key: ALL_OBJECT_TYPES_KEY, text: t('components.RootQuery.allObjectTypes'), selected: chosen.length === 0 };
+  const shown = candidates.map((type) => ({ key: type.id, text: type.text, icon: type.icon, selected: chosen.includes(type.id) }));
+  const rest = chosen
+    .filter((id) => !listed.has(id))
+    .map((id, index): GroupTypeChoice => {
+      const type = findType(id);
+      const section = index === 0 ? t('components.RootQuery.objectTypes') : undefined;
+      return type ? { key: id, text: type.text, icon: type.icon, selected: true, section } : { key: id, text: id, selected: true, section };
+    });
+  return [all, ...shown, ...rest];
+}
+
+/** Toggles one type limit of a group entry; all object types lifts every limit. No list is kept empty. */
+export function toggleGroupObjectType(definition: QueryDefinition, index: number, key: string): void {
+  const entry = definition.groupBy?.groups?.[index];
+  if (!entry || !isTypeLimitedGroupProperty(entry.propertyId)) return;
+  if (key === ALL_OBJECT_TYPES_KEY) {
+    delete entry.objectTypeIds;
+    return;
+  }
+  const current = entry.objectTypeIds ?? [];
+  const next = current.includes(key) ? current.filter((id) => id !== key) : [...current, key];
+  if (next.length > 0) entry.objectTypeIds = next;
+  else delete entry.objectTypeIds;
+}
+
+/** The type limits a group property keeps: a limitable one those its targets allow (all when it names none), others none. */
+export function applicableGroupTypeIds(propertyId: string, allowedStructures: readonly string[] | undefined, candidateIds: readonly string[]): readonly string[] {
+  if (!isTypeLimitedGroupProperty(propertyId)) return [];
+  return allowedStructures && allowedStructures.length > 0 ? allowedStructures : candidateIds;
+}
+
+/** Where the empty state's type icons sit, in order, as distances from the top and the right. */
+export const EMPTY_STATE_POSITIONS: readonly { top: string; right: string }[] = [
+  { top: '20%', right: '30%' },
+  { top: '62%', right: '20%' },
+  { top: '32%', right: '8%' },
+  { top: '72%', right: '42%' },
+  { top: '12%', right: '54%' },
+  { top: '50%', right: '66%' },
+];
+export const EMPTY_STATE_DEFAULT_POSITION = { top: '50%', right: '8%' } as const;
+/** At most this many types lend the empty state their icon. */
+export const EMPTY_STATE_ICON_LIMIT = EMPTY_STATE_POSITIONS.length;
+
+export type EmptyStateType<I> = { id: string; icon: I | undefined; color: string | undefined };
+export type EmptyStateIcon<I> = { id: string; icon: I; color: string; top: string; right: string };
+
+/** The empty state's icons: the first types that have an icon, in their colour (grey without one), each at its place. */
+export function emptyStateIcons<I>(types: readonly EmptyStateType<I>[], positions: readonly { top: string; right: string }[] = EMPTY_STATE_POSITIONS): EmptyStateIcon<I>[] {
+  return types
+    .filter((type): type is EmptyStateType<I> & { icon: I } => type.icon !== undefined)
+    .slice(0, EMPTY_STATE_ICON_LIMIT)
+    .map((type, index) => ({ id: type.id, icon: type.icon, color: type.color ?? 'gray', ...(positions[index] ?? EMPTY_STATE_DEFAULT_POSITION) }));
+}
+
 export function changesNeedToBeSaved(working: QueryDefinition, inDefinition: QueryDefinition | undefined): boolean {
   return !dequal(working, inDefinition ?? createEmptyQueryDefinition());
 }

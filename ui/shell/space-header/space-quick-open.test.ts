@@ -52,6 +52,23 @@ const quickOpen = async () => {
   return wrapper;
 };
 
+async function typeInto(text: string): Promise<void> {
+  const input = document.querySelector<HTMLInputElement>('.menu input')!;
+  input.value = text;
+  input.dispatchEvent(new Event('input'));
+  await flushPromises();
+}
+
+/** Types the type's name and then "/", which steps into the type's search-or-create menu. */
+async function enterType(name: string) {
+  const wrapper = await quickOpen();
+  await typeInto(name);
+  await typeInto(`${name}/`);
+  // The type's own step starts with its create row.
+  expect(rowLabels()[0]).toBe(`New ${name}`);
+  return wrapper;
+}
+
 describe('SpaceQuickOpen', () => {
   it('shows nothing while the space record is only a preview', async () => {
     put({ ...spaceC(), loadingState: 'preview' } as unknown as Component);
@@ -66,35 +83,45 @@ describe('SpaceQuickOpen', () => {
     expect(rowLabels()).not.toContain('Object Type');
   });
 
-  it('creates a media type at once and closes without the search step', async () => {
+  it.each([
+    ['a media type', 'Image'],
+    ['any other type', 'Books'],
+  ])('creates %s at once when its row is chosen and closes without the search step', async (_kind, label) => {
+    const books = structureC(newId(), 'Books');
     const media = full('MediaImage', { type: 'RootStructure', structureId: 'RootStructure', properties: { title: { val: 'Image' } }, data: { propertyDefinitions: [] } });
-    spaceWith(structureC(newId(), 'Books'), media);
+    spaceWith(books, media);
     const wrapper = await quickOpen();
-    expect(rowLabels()).toContain('Image');
-    rowNamed('Image')!.click();
+    rowNamed(label)!.click();
     await flushPromises();
-    expect(created).toEqual([['MediaImage', undefined, undefined, { title: undefined, templateId: undefined }, { modifier: undefined }]]);
+    const id = label === 'Image' ? 'MediaImage' : books.id;
+    expect(created).toEqual([[id, undefined, undefined, { title: undefined, templateId: undefined }, { modifier: undefined }]]);
     expect(wrapper.emitted('blur')).toHaveLength(1);
     // Still the type list: the search-or-create step never showed.
     expect(rowLabels()).toContain('Books');
-    expect(document.querySelector('.menu input')?.getAttribute('placeholder')).not.toBe('Search or create');
+    expect(rowLabels()).not.toContain(`New ${label}`);
   });
 
-  it('a chosen type offers its objects and creates one titled with the search text', async () => {
+  it('a media type entered with "/" is still created at once', async () => {
+    const media = full('MediaImage', { type: 'RootStructure', structureId: 'RootStructure', properties: { title: { val: 'Image' } }, data: { propertyDefinitions: [] } });
+    spaceWith(media);
+    const wrapper = await quickOpen();
+    await typeInto('Image');
+    await typeInto('Image/');
+    expect(created.map((args) => args[0])).toEqual(['MediaImage']);
+    expect(wrapper.emitted('blur')).toHaveLength(1);
+    expect(rowLabels()).not.toContain('New Image');
+  });
+
+  it('a type entered with "/" offers its objects and creates one titled with the search text', async () => {
     const books = structureC(newId(), 'Books');
     spaceWith(books);
     const dune = full(newId(), { type: 'RootEntity', structureId: books.id, properties: { title: { val: 'Dune' } } });
     put(dune);
     recent = [dune];
-    const wrapper = await quickOpen();
-    rowNamed('Books')!.click();
-    await flushPromises();
+    const wrapper = await enterType('Books');
     expect(rowLabels()).toContain('Dune');
-    const input = document.querySelector<HTMLInputElement>('.menu input')!;
-    input.value = 'Hyperion';
-    input.dispatchEvent(new Event('input'));
-    await flushPromises();
-    rowNamed('New Books “Hyperion”')!.click();
+    await typeInto('Hyperion');
+    rowNamed("Create 'Hyperion'")!.click();
     await flushPromises();
     expect(created[0]?.slice(0, 4)).toEqual([books.id, undefined, undefined, { title: 'Hyperion', templateId: undefined }]);
     expect(wrapper.emitted('blur')).toHaveLength(1);
@@ -110,9 +137,7 @@ describe('SpaceQuickOpen', () => {
     const dune = full(newId(), { type: 'RootEntity', structureId: books.id, properties: { title: { val: 'Dune' } } });
     put(dune);
     recent = [dune];
-    const wrapper = await quickOpen();
-    rowNamed('Books')!.click();
-    await flushPromises();
+    const wrapper = await enterType('Books');
     const input = document.querySelector<HTMLInputElement>('.menu input')!;
     input.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowDown', bubbles: true }));
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Shift', ...keys, bubbles: true }));
@@ -120,5 +145,6 @@ describe('SpaceQuickOpen', () => {
     await flushPromises();
     expect(opened).toEqual([{ entity: expect.objectContaining({ id: dune.id }), enforce, locationContext: 'spaceSearch' }]);
     expect(wrapper.emitted('blur')).toHaveLength(1);
+    expect(created).toEqual([]);
   });
 });

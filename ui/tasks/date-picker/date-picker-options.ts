@@ -2,13 +2,20 @@
 // the custom editor, the reminder switch, presets and time of day.
 import { cloneDeep } from 'lodash-es';
 import { addDays, addHours } from 'date-fns';
-import { computed, ref, type Ref } from 'vue';
+import { ref, type Ref } from 'vue';
 import type { DateObject, Recurrence, Reminder } from '../../../shared-logic/models/date-value.ts';
 import { getRecurrencePresets, type RecurrencePresetKey } from '../../../shared-logic/dates/recurrence-presets.ts';
 import { appTranslate, hasAppMessage } from '../../kit/i18n/app-i18n.ts';
 import { useRecurrencePresetMenu } from '../recurrence-preset-menu.ts';
 import { uiTimeConfig } from '../time-object.ts';
 import { defaultReminder, useReminderPresetMenu } from './reminder-inputs.ts';
+
+/** The preset menus' ids start so; their rows lie outside the picker's popover in the page. */
+export const PICKER_MENU_ID_PREFIX = 'date-picker-menu-';
+
+/** A click in one of the picker's own preset menus, which the popover must not take as outside. */
+export const isInPickerMenu = (target: unknown): boolean =>
+  typeof Element !== 'undefined' && target instanceof Element && target.closest(`.menu[class*="menu-${PICKER_MENU_ID_PREFIX}"]`) !== null;
 
 export type OptionEvents = {
   recurrence: (value: Recurrence | undefined) => void;
@@ -55,7 +62,7 @@ export function useDatePickerOptions(date: () => DateObject, events: OptionEvent
     if (rrule) events.recurrence(recurrenceOfRule(value, rrule));
   }
 
-  const { recurrenceLabel, recurrencePresetItems } = useRecurrencePresetMenu(date, onRecurrencePreset, context);
+  const { recurrenceLabel, recurrencePresetItems, recurrencePresetMenu } = useRecurrencePresetMenu(date, onRecurrencePreset, context);
   const { reminderLabel, reminderPresetMenu } = useReminderPresetMenu(date, (reminder) => {
     reminderMenuOpen.value = false;
     events.reminder(reminder);
@@ -77,8 +84,7 @@ export function useDatePickerOptions(date: () => DateObject, events: OptionEvent
     if (reminder && timeOfDay !== '') events.reminder({ ...reminder, timeOfDay });
   }
 
-  const reminderPresetItems = computed(() => reminderPresetMenu.value.sections[0]?.items ?? []);
-  return { recurrenceLabel, recurrencePresetItems, onRecurrencePreset, reminderLabel, reminderPresetItems, toggleReminder, setTimeOfDay, customOpen, recurrenceMenuOpen, reminderMenuOpen };
+  return { recurrenceLabel, recurrencePresetItems, recurrencePresetMenu, onRecurrencePreset, reminderLabel, reminderPresetMenu, toggleReminder, setTimeOfDay, customOpen, recurrenceMenuOpen, reminderMenuOpen };
 }
 
 type SwitchRules = Pick<import('./date-selection.ts').DateSelection, 'selection' | 'applyPickedDate' | 'switchResolution'>;

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ref } from 'vue';
 import type { DateObject } from '../../../shared-logic/models/date-value.ts';
 import { formatTimeOfDay, getReminderLabel, parseTimeOfDay, useReminderPresetMenu } from './reminder-inputs.ts';
+import type { AppMenuContext } from '../../kit/menu/menu-types.ts';
 
 const t = (key: string, params?: Record<string, string | number>) => (params ? `${key}(${params['count']})` : key);
 
@@ -50,6 +51,7 @@ describe('reminder labels and presets', () => {
   });
 
   it('offers the presets of the resolution and keeps the time of day', () => {
+    const menuContext = { blur: () => undefined } as unknown as AppMenuContext;
     const date = ref<DateObject>({ dateResolution: 'time', startTime: '2026-08-03T07:00:00.000Z' });
     const picked: unknown[] = [];
     const { reminderPresetMenu } = useReminderPresetMenu(date, (reminder) => picked.push(reminder), t);
@@ -65,10 +67,10 @@ describe('reminder labels and presets', () => {
     date.value = { dateResolution: 'day', startTime: '2026-08-03T00:00:00.000Z', reminder: { active: true, minutesBefore: 0, daysBefore: 0, timeOfDay: '07:15' } };
     const items = reminderPresetMenu.value.sections[0]!.items;
     expect(items.map((item) => item.isActive)).toEqual([true, false, false]);
-    items[1]!.onSelection?.(items[1]!, { blur: () => undefined });
+    items[1]!.onSelection?.(items[1]!, menuContext);
     expect(picked).toEqual([{ active: true, minutesBefore: 0, daysBefore: 1, timeOfDay: '07:15' }]);
     date.value = { dateResolution: 'day', startTime: '2026-08-03T00:00:00.000Z' };
-    reminderPresetMenu.value.sections[0]!.items[1]!.onSelection?.(items[1]!, { blur: () => undefined });
+    reminderPresetMenu.value.sections[0]!.items[1]!.onSelection?.(items[1]!, menuContext);
     expect(picked[1]).toEqual({ active: true, minutesBefore: 0, daysBefore: 1 });
   });
 });

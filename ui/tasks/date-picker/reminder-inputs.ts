@@ -2,8 +2,8 @@
 // preset menu, and the reading and showing of its time of day.
 import { type ComputedRef, type MaybeRefOrGetter, computed, toValue } from 'vue';
 import type { DateObject, DateResolution, Reminder } from '../../../shared-logic/models/date-value.ts';
-import { iconifyIcon } from '../../../shared-logic/models/icon.ts';
-import type { AppMenuConfig, AppMenuItem } from '../recurrence-preset-menu.ts';
+import type { AppMenuItem } from '../../kit/menu/menu-types.ts';
+import type { PresetMenuConfig } from '../recurrence-preset-menu.ts';
 
 export type Translate = (key: string, params?: Record<string, string | number>) => string;
 
@@ -53,12 +53,12 @@ export function useReminderPresetMenu(
   dateObject: MaybeRefOrGetter<DateObject | undefined>,
   onPick: (reminder: Reminder) => void,
   t: Translate,
-): { reminderLabel: ComputedRef<string>; reminderPresetMenu: ComputedRef<AppMenuConfig> } {
+): { reminderLabel: ComputedRef<string>; reminderPresetMenu: ComputedRef<PresetMenuConfig> } {
   const reminderLabel = computed(() => {
     const date = toValue(dateObject);
     return date ? getReminderLabel(date.reminder, date.dateResolution, t) : t('DatePicker.reminder.off');
   });
-  const reminderPresetMenu = computed((): AppMenuConfig => {
+  const reminderPresetMenu = computed((): PresetMenuConfig => {
     const date = toValue(dateObject);
     const resolution = date?.dateResolution ?? 'day';
     const current = date?.reminder;
@@ -69,7 +69,7 @@ export function useReminderPresetMenu(
       return {
         label: getReminderPresetLabel(reminder, resolution, t),
         isActive: current?.active === true && currentCount === preset,
-        icons: { left: [{ icon: iconifyIcon('ph-bell') }] },
+        icons: { left: [{ icon: 'ph-bell' }] },
         onSelection: () => onPick(reminder),
       };
     });
