@@ -178,7 +178,7 @@ describe('embedded object header keys', () => {
     const input = header.get('[data-embed-title]');
     (input.element as HTMLInputElement).setSelectionRange(0, 0);
     await input.trigger('keydown', { key: 'Enter' });
-    const [[event]] = header.emitted('enterPressedInTextArea') as [[{ splitText(): unknown; setText?: unknown }]];
+    const [[event]] = header.emitted('enterPressedInTextArea') as unknown as [[{ splitText(): unknown; setText?: unknown }]];
     expect([event.splitText(), event.setText]).toEqual([{ before: '', after: 'Call the harbour master', offset: 0 }, undefined]);
     expect(entity.properties['title']!.val).toBe('Call the harbour master');
     header.unmount();
@@ -190,7 +190,7 @@ describe('embedded object header keys', () => {
     const input = header.get('[data-embed-title]');
     (input.element as HTMLInputElement).setSelectionRange(8, 8);
     await input.trigger('keydown', { key: 'Enter' });
-    const [[event]] = header.emitted('enterPressedInTextArea') as [[{ splitText(): { before: string; after: string }; setText(text: string): void }]];
+    const [[event]] = header.emitted('enterPressedInTextArea') as unknown as [[{ splitText(): { before: string; after: string }; setText(text: string): void }]];
     expect(event.splitText()).toEqual({ before: 'Call the', after: ' harbour master', offset: 8 });
     event.setText('Call the');
     expect(entity.properties['title']!.val).toBe('Call the');
