@@ -70,6 +70,8 @@ describe('the embed of each type', () => {
     ['MediaAudio', '[data-audio-embed]'],
     ['MediaFile', '[data-file-embed]'],
     ['RootWhiteboard', '[data-whiteboard-embed]'],
+    ['MediaTweet', '[data-tweet-embed]'],
+    ['RootSimpleTable', '[data-simple-table-embed]'],
     ['RootEntity', '[data-embedded-header]'],
   ])('a %s shows %s', (type, selector) => {
     const { wrapper } = mountEmbed(full('00000000-0000-4000-8000-0000000000e1', { type: type as Component['type'], structureId: type === 'RootEntity' ? TYPE : type }));
@@ -126,6 +128,15 @@ describe('the embed of each type', () => {
     expect(inside(holder()).find('[data-embedded-content]').text()).toContain('Buoys');
     expect(inside(page).find('[data-embedded-content]').exists()).toBe(false);
   });
+});
+
+it.each([
+  ['https://twitter.com/harbour/status/1', 'https://twitter.com/harbour/status/1'],
+  ['javascript:alert(1)', undefined],
+])('a tweet embed links %s only when it is a web address', (address, href) => {
+  const { wrapper } = mountEmbed(full('00000000-0000-4000-8000-0000000000e7', { type: 'MediaTweet', structureId: 'MediaTweet', properties: { media_URLReference: { val: address } } }));
+  const link = wrapper.find('[data-tweet-link]');
+  expect(link.exists() ? [link.attributes('href'), link.attributes('rel')] : undefined).toEqual(href ? [href, 'noopener noreferrer'] : undefined);
 });
 
 describe('whiteboard embed', () => {
