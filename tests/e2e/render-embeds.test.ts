@@ -16,7 +16,17 @@ type SceneWindow = { scene: Scene; presenting: { value: boolean } };
 
 describeWithChromium('embedded objects and presentation mode', () => {
   let page: Page;
-  freshKitPageEachTest('render-embeds-page', '[data-frame-block-id="intro"] .text-editor', (opened) => (page = opened), { viewport: { width: 1000, height: 760 } });
+  let pageErrors: string[] = [];
+  freshKitPageEachTest(
+    'render-embeds-page',
+    '[data-frame-block-id="intro"] .text-editor',
+    (opened) => {
+      page = opened;
+      pageErrors = [];
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+    },
+    { viewport: { width: 1000, height: 760 } },
+  );
 
   const ids = () => page.evaluate(() => (window as unknown as SceneWindow).scene.ids);
   const config = (blockId: string) => page.evaluate((id) => (window as unknown as SceneWindow).scene.embedConfig(id), blockId);
@@ -54,6 +64,7 @@ describeWithChromium('embedded objects and presentation mode', () => {
     await page.locator('#scroller').evaluate((scroller) => (scroller.scrollTop = 0));
     await embeddedPage.locator('[data-embed-open]').click({ modifiers: ['Shift'] });
     expect(await opened()).toEqual([{ id: INNER, enforce: 'sidepanel' }]);
+    expect(pageErrors).toEqual([]);
   });
 
   it('stores the width of a drag in the block: past the container none, never under 100 px', async () => {
