@@ -91,6 +91,32 @@ describeWithChromium('embedded objects and presentation mode', () => {
     expect(Math.round((await frame().boundingBox())!.width)).toBe(100);
   });
 
+  it('sets the height of a PDF embed with its bottom edge, never under 100 px, and its width and height with a corner', async () => {
+    const pdf = page.locator('[data-frame-block-id="embed-pdf"] [data-embed-frame]');
+    // The box is taller than the scroller: its bottom edge is brought into view.
+    await pdf.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+    await pdf.hover();
+    const bottom = (await pdf.locator('[data-embed-handle="bottom"]').boundingBox())!;
+    await page.mouse.move(bottom.x + bottom.width / 2, bottom.y + bottom.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(bottom.x + bottom.width / 2, bottom.y - 2000, { steps: 6 });
+    await page.mouse.up();
+    await expect.poll(() => config('embed-pdf'), { timeout: 15_000 }).toEqual({ height: 100 });
+    expect(Math.round((await pdf.locator('[data-embed-height-box]').boundingBox())!.height)).toBe(100);
+
+    await pdf.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+    await pdf.hover();
+    const corner = (await pdf.locator('[data-embed-handle="bottom-right"]').boundingBox())!;
+    await page.mouse.move(corner.x + corner.width / 2, corner.y + corner.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(corner.x - 300, corner.y + 150, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(async () => Object.keys((await config('embed-pdf')) ?? {}).sort(), { timeout: 15_000 }).toEqual(['height', 'width']);
+    const stored = (await config('embed-pdf')) as { width: number; height: number };
+    expect(stored.height).toBeGreaterThan(200);
+    expect(stored.width).toBeGreaterThanOrEqual(100);
+  });
+
   it('aligns the image and keeps its caption: Enter at the end adds a text block below, an empty caption left goes', async () => {
     await expect.poll(() => config('embed-image'), { timeout: 30_000 }).toEqual({ width: 300 });
     await frame().hover();
