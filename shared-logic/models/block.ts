@@ -152,7 +152,15 @@ export const entityBlockSchema = z.object({
   // Null while the block is a placeholder.
   entity: linkNodeDownDto.nullable(),
   styles: z.object({ contentWidth: z.string() }),
-  embedViewConfig: z.object({ caption: z.string().optional(), width: z.number().optional() }).optional(),
+  embedViewConfig: z
+    .object({
+      caption: z.string().optional(),
+      width: z.number().optional(),
+      height: z.number().optional(),
+      alignment: z.enum(['start', 'center', 'end']).optional(),
+      whiteboard: z.looseObject({}).optional(),
+    })
+    .optional(),
   blocksContentIsOpen: z.boolean().optional(),
   // What a placeholder stands for while its content is produced (a recording in progress).
   transientState: z.looseObject({ type: z.string() }).optional(),
