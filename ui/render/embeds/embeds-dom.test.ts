@@ -66,7 +66,7 @@ describe('the embed of each type', () => {
   it.each([
     ['MediaImage', '[data-embed-frame] [data-image-embed]'],
     ['MediaPDF', '[data-embed-frame] [data-pdf-embed]'],
-    ['MediaWebResource', '[data-embed-frame] [data-web-embed-stand-in]'],
+    ['MediaWebResource', '[data-embed-frame] [data-testid="web-embed"]'],
     ['MediaAudio', '[data-audio-embed]'],
     ['MediaFile', '[data-file-embed]'],
     ['RootWhiteboard', '[data-whiteboard-embed]'],
@@ -74,7 +74,8 @@ describe('the embed of each type', () => {
     ['RootSimpleTable', '[data-simple-table-embed]'],
     ['RootEntity', '[data-embedded-header]'],
   ])('a %s shows %s', (type, selector) => {
-    const { wrapper } = mountEmbed(full('00000000-0000-4000-8000-0000000000e1', { type: type as Component['type'], structureId: type === 'RootEntity' ? TYPE : type }));
+    const properties = type === 'MediaWebResource' ? { media_URLReference: { val: 'https://example.org/page' } } : {};
+    const { wrapper } = mountEmbed(full('00000000-0000-4000-8000-0000000000e1', { type: type as Component['type'], structureId: type === 'RootEntity' ? TYPE : type, properties }));
     expect(wrapper.find(selector).exists()).toBe(true);
   });
 
