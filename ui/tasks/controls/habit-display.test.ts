@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { OccurrenceLogEntry } from '../../../shared-logic/models/date-value.ts';
+import type { LabelOption } from '../../../shared-logic/models/property-definition.ts';
 import {
   currentStreakSubtitleKey,
   describeActionTime,
@@ -21,10 +22,10 @@ const entry = (day: string, type: OccurrenceLogEntry['action']['type'], statusId
 
 describe('occurrence log', () => {
   const log = [entry('2026-03-04', 'task-completed'), entry('2026-03-03', 'task-skipped'), entry('2026-03-02', 'task-completed', 'shipped'), entry('2026-03-01', 'task-completed'), entry('2026-02-28', 'task-excused')];
-  const statuses = [
-    { id: 'todo', text: 'To do', color: 'gray', statusCategory: 'not-started' as const },
-    { id: 'done', text: 'Done', color: 'green', statusCategory: 'done' as const },
-    { id: 'shipped', text: 'Shipped', color: 'green', statusCategory: 'done' as const },
+  const statuses: LabelOption[] = [
+    { id: 'todo', text: 'To do', color: 'gray', statusCategory: 'not-started' },
+    { id: 'done', text: 'Done', color: 'green', statusCategory: 'done' },
+    { id: 'shipped', text: 'Shipped', color: 'green', statusCategory: 'done' },
   ];
 
   it('counts completions only and labels each row', () => {

@@ -85,7 +85,7 @@ export const PRIORITY_MARKS: Readonly<Record<PriorityId, { text: string; color: 
   high: { text: '!!!', color: 'red', icons: 3 },
 };
 
-export type MessageRef = { key: string; params?: Record<string, unknown> } | { text: string };
+export type MessageRef = { key: string; params?: Record<string, string | number> } | { text: string };
 
 const DAY_MS = 86_400_000;
 const utcDay = (year: number, month: number, day: number) => Date.UTC(year, month, day);

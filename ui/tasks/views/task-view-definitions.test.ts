@@ -51,7 +51,7 @@ describe('task views', () => {
 describe('task status helper', () => {
   it('takes the space statuses over the built-in ones, and marks the not-done leaf', () => {
     expect(getStatusSet(structure, space).map((o) => o.id)).toEqual(['not-started', 'next-up', 'in-progress', 'on-hold', 'done']);
-    const own = { ...space, data: { taskCustomization: { statusLabelSet: [{ id: 'fin', text: 'Fin', color: 'green', statusCategory: 'done' }, { id: 'wip', text: 'W', color: 'blue', statusCategory: 'in-progress' }] } } };
+    const own = { id: 'space-1', type: 'RootSpace', data: { taskCustomization: { statusLabelSet: [{ id: 'fin', text: 'Fin', color: 'green', statusCategory: 'done' }, { id: 'wip', text: 'W', color: 'blue', statusCategory: 'in-progress' }] } } } as never;
     expect(getNotDoneFilter(structure, own)).toMatchObject({ filterType: 'taskNotDone', structureId: 'RootTask', referenceValue: { type: 'label', val: [{ id: 'fin' }] } });
   });
 });
