@@ -54,7 +54,7 @@ describeWithChromium('the task controls in Chromium', () => {
     await expect.poll(async () => {
       await card.locator('.root-task-checkbox').click();
       return call((c, a) => c.status(a), first!);
-    }, { timeout: 15_000, intervals: [700] }).toEqual([]);
+    }, { timeout: 15_000, interval: 700 }).toEqual([]);
     expect((await taskOf(first!))?.properties['completed']).toBeUndefined();
   });
 });
