@@ -42,6 +42,7 @@ describe('block reference rules', () => {
 describe('RenderBlockReference', () => {
   let object: ComponentFull;
   beforeEach(() => {
+    vi.restoreAllMocks();
     resetStore();
     userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
     activeLocation.value = { spaceId: SPACE };
@@ -61,6 +62,21 @@ describe('RenderBlockReference', () => {
     expect(open).toHaveBeenCalledWith(expect.objectContaining({ enforce: 'sidepanel' }));
     vi.advanceTimersByTime(20);
     expect(contentHighlights.value.map((entry) => entry.location)).toEqual([{ entityId: object.id, type: 'block', blockId: 'b1' }]);
+  });
+
+  it.each([
+    [true, undefined],
+    [false, [{ bId: 'gone' }]],
+  ])('with edit right %s a reference to a deleted block leaves the link with references %o', async (canEdit, kept) => {
+    const store = getSpaceStore(SPACE);
+    const host = full(newId(), { type: 'RootPage', structureId: 'RootPage' });
+    saveComponentToCache(host, SPACE);
+    const permissions = store.getPermissions.bind(store);
+    vi.spyOn(store, 'getPermissions').mockImplementation((c) => (c.id === host.id ? { ...permissions(c), edit: canEdit } : permissions(c)));
+    const link = { data: { references: [{ bId: 'gone' }] } as Record<string, unknown> };
+    mountReference({ references: [{ bId: 'gone' }], parentC: store.getC(host.id), hostLink: link });
+    await flushPromises();
+    expect(link.data['references']).toEqual(kept);
   });
 
   it('shows the notice instead of drawing a block that contains itself', async () => {
