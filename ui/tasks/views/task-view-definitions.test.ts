@@ -29,7 +29,8 @@ describe('task views', () => {
     expect(definition.scope).toBe('structures');
     expect(definition.structures).toEqual([{ id: 'RootTask' }]);
     expect(definition.filterGroup?.operator).toBe('and');
-    expect(definition.filterGroup?.elements?.map((e) => (e === definition.filterGroup?.elements?.[0] && (e as Filter).propertyId === 'custom_backlinks_objects' ? 'ctx' : leafSummary(e)))).toEqual(filters);
+    const summary = (e: Filter | FilterGroup) => (e.type === 'filter' && e.propertyId === context.propertyId ? 'ctx' : leafSummary(e));
+    expect(definition.filterGroup?.elements?.map(summary)).toEqual(filters);
     expect(sortNumbers(definition.sorts)).toEqual(chain);
     const group = definition.groupBy?.groups?.[0];
     expect(group ? `${group.propertyId} ${group.option}` : undefined).toBe(grouping);
