@@ -40,6 +40,7 @@ import { objectOperationsEn } from './ui/object-operations-en.ts';
 import { phoneShellEn } from './ui/phone-shell-en.ts';
 import { queryEditorsEn } from './ui/query-editors-en.ts';
 import { datePickerEn } from './ui/date-picker-en.ts';
+import { taskControlsEn } from './ui/task-controls-en.ts';
 import { dataViewPagesEn } from './ui/data-view-pages-en.ts';
 import { webEmbedEn } from './ui/web-embed-en.ts';
 
@@ -169,7 +170,7 @@ const uiNamespaces = {
 // Several screens write into one namespace (the sidebar's texts come from the shell and the space
 // window): the UI's catalogs are merged key by key into a new record; the core catalog's namespaces
 // stay the very records the workers and the host use.
-const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectSettersEn, objectDatesEn, objectSectionEn, objectRelationsEn, objectScrollEn, menusEn, objectPageEn, tablesEn, codeEn, whiteboardEn, searchUiEn, editorWindowEn, queryResultsEn, graphViewEn, specialBlocksEn, tasksEn, pagePeripheryEn, dataViewsEn, objectOperationsEn, proseEn, dataViewLayoutsEn, dataViewMenusEn, phoneShellEn, queryEditorsEn, datePickerEn, dataViewPagesEn, webEmbedEn, renderEmbedsEn);
+const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectSettersEn, objectDatesEn, objectSectionEn, objectRelationsEn, objectScrollEn, menusEn, objectPageEn, tablesEn, codeEn, whiteboardEn, searchUiEn, editorWindowEn, queryResultsEn, graphViewEn, specialBlocksEn, tasksEn, pagePeripheryEn, dataViewsEn, objectOperationsEn, proseEn, dataViewLayoutsEn, dataViewMenusEn, phoneShellEn, queryEditorsEn, datePickerEn, dataViewPagesEn, webEmbedEn, renderEmbedsEn, taskControlsEn);
 export const enMessages: UiCatalog = { ...en, ...uiCatalog };
 
 export default enMessages;

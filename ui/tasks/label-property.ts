@@ -31,6 +31,7 @@ import { getSpaceStore } from '../store/space-context.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import { filterWritableEntities } from '../object/entity-permissions.ts';
 import { uiTimeConfig, uiTimeObject } from './time-object.ts';
+import { markRecentOccurrenceCompletion } from './controls/recent-occurrence-completion.ts';
 
 const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;
@@ -223,7 +224,7 @@ export async function askCatchUpChoice(task: ComponentFull, date: DateObject, ki
 
 /** Called after a recurring completion moved the task's date: the task row confirms it stayed open. */
 export const recurringCompletionFeedback: { hook: (taskId: string, statusId: string) => void } = {
-  hook: (taskId, statusId) => storePlatform.logger.log('[task-recurring] completed an occurrence', taskId, statusId),
+  hook: (taskId, statusId) => markRecentOccurrenceCompletion(taskId, statusId),
 };
 
 /** The options of the property (the space's statuses for a task's status) and the chosen ones in value order. */
