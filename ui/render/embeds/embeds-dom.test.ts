@@ -74,7 +74,7 @@ describe('the embed of each type', () => {
     ['RootSimpleTable', '[data-simple-table-embed]'],
     ['RootEntity', '[data-embedded-header]'],
   ])('a %s shows %s', (type, selector) => {
-    const properties = type === 'MediaWebResource' ? { media_URLReference: { val: 'https://example.org/page' } } : {};
+    const properties: Record<string, { val: string }> = type === 'MediaWebResource' ? { media_URLReference: { val: 'https://example.org/page' } } : {};
     const { wrapper } = mountEmbed(full('00000000-0000-4000-8000-0000000000e1', { type: type as Component['type'], structureId: type === 'RootEntity' ? TYPE : type, properties }));
     expect(wrapper.find(selector).exists()).toBe(true);
   });
