@@ -85,10 +85,13 @@ export class DataViewHydrationScheduler {
   unresolvedRevision = 0;
   failedRevision = 0;
 
-  constructor(
-    private readonly ports: HydrationPorts,
-    private readonly timing: HydrationTiming = defaultHydrationTiming,
-  ) {}
+  private readonly ports: HydrationPorts;
+  private readonly timing: HydrationTiming;
+
+  constructor(ports: HydrationPorts, timing: HydrationTiming = defaultHydrationTiming) {
+    this.ports = ports;
+    this.timing = timing;
+  }
 
   setSource(key: string, source: { rows: readonly (readonly string[])[]; prefetch?: readonly string[] | undefined }): void {
     const range = this.sources.get(key)?.range;
