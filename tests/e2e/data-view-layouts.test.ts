@@ -1,7 +1,7 @@
 // A query's results in the list and card layouts in Chromium: the stored view's layout switches
 // the view between list, gallery, grid, wall, kanban and embed, each showing the entries; a
 // kanban card dragged to another column takes that column's label, one dragged to another date
-// group that day; a group's create row makes an object in the group; a column header dragged onto
+// group that day, one dragged to another collection group that collection; a group's create row makes an object in the group; a column header dragged onto
 // another stores a manual group order; a marquee dragged from empty
 // space selects the entries it touches, scrolling at the edge; Shift-clicks select ranges, in the
 // wall as a band; Ctrl+A selects the entries of a collection view; the sort editor reorders the
@@ -20,6 +20,9 @@ type LayoutsWindow = {
     clearSelection(): void;
     sanitize(markup: string): string;
     deadline(id: string): string | undefined;
+    shelves(id: string): string[];
+    shelfIds: string[];
+    groupByShelf(): void;
     groupByDeadline(): void;
     grouping(): { sortOption?: string; groups: { id: string; isHidden?: boolean }[] };
     created(): { id: string; status: string[] }[];
@@ -121,6 +124,22 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
     await page.mouse.up();
     await expect.poll(() => call((l, a) => l.deadline(a), ids[0]!), { timeout: 15_000 }).toBe('2030-01-11T00:00:00.000Z');
     await target.locator(`[data-data-view-entry="${ids[0]!}"]`).waitFor({ timeout: 15_000 });
+  });
+
+  it('moves a kanban card between collection groups, joining the target collection and leaving the other', async () => {
+    const ids = await tasks();
+    const [shelfA, shelfB] = await call((l) => l.shelfIds);
+    expect(await call((l, a) => l.shelves(a), ids[0]!)).toEqual([shelfA]);
+    await call((l) => l.groupByShelf());
+    await setLayout('kanban');
+    const target = page.locator(`[data-kanban-column="collection-${shelfB!}"]`);
+    await target.waitFor({ timeout: 30_000 });
+    const card = page.locator(`[data-kanban-column="collection-${shelfA!}"]`).locator(`[data-data-view-entry="${ids[0]!}"] [data-small-card]`);
+    await card.waitFor({ timeout: 30_000 });
+    await dragBetween((await card.boundingBox())!, (await target.boundingBox())!);
+    await page.locator('[data-kanban-ghost]').waitFor({ timeout: 10_000 });
+    await page.mouse.up();
+    await expect.poll(() => call((l, a) => l.shelves(a), ids[0]!), { timeout: 15_000 }).toEqual([shelfB]);
   });
 
   it('reorders the kanban columns by a header dragged onto another, storing a manual group order', async () => {
