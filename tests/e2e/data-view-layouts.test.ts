@@ -1,11 +1,12 @@
 // A query's results in the list and card layouts in Chromium: the stored view's layout switches
 // the view between list, gallery, grid, wall, kanban and embed, each showing the entries; a
 // kanban card dragged to another column takes that column's label, one dragged to another date
-// group that day, one dragged to another collection group that collection; a group's create row makes an object in the group; a column header dragged onto
-// another stores a manual group order; a marquee dragged from empty
-// space selects the entries it touches, scrolling at the edge; Shift-clicks select ranges, in the
-// wall as a band; Ctrl+A selects the entries of a collection view; the sort editor reorders the
-// entries shown; and highlight markup keeps bare bold elements only.
+// group that day, one dragged to another collection group that collection; a group's create row
+// makes an object in the group; a column header dragged onto another stores a manual group
+// order; a marquee dragged from empty space selects the entries it touches, scrolling at the
+// edge; Shift-clicks select ranges, in the wall as a band; Ctrl+A selects the entries of a
+// collection view; the sort editor reorders the entries shown; and highlight markup keeps bare
+// bold elements only.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
