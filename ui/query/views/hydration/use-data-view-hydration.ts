@@ -98,9 +98,9 @@ export const useHydrationContext = (): HydrationContext | undefined => inject(hy
 
 let sourceCounter = 0;
 
-/** A layout's rows as a source of the enclosing scheduler; without one it does nothing. */
-export function useHydrationSource(build: () => { rows: readonly (readonly string[])[]; prefetch?: readonly string[] | undefined }) {
-  const context = useHydrationContext();
+/** A layout's rows as a source of the enclosing scheduler (or the one given); without one it does nothing. */
+export function useHydrationSource(build: () => { rows: readonly (readonly string[])[]; prefetch?: readonly string[] | undefined }, given?: HydrationContext) {
+  const context = given ?? useHydrationContext();
   const key = `source-${++sourceCounter}`;
   const signature = (value: ReturnType<typeof build>) => `${value.rows.map((row) => row.join(',')).join('|')}#${(value.prefetch ?? []).join(',')}`;
   if (context) {
