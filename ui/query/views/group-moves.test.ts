@@ -73,7 +73,7 @@ describe('group moves', () => {
 
   it('finds the target label by the label comparison, and changes nothing when no option matches', () => {
     expect(computeGroupMoveChange(entry('a'), label('to do'), label('  DONE '), deps)).toMatchObject({ addLabelIds: ['done'] });
-    expect(computeGroupMoveChange(entry('a'), label('to do'), label('archived'), deps)).toMatchObject({ addLabelIds: [], removeLabelIds: ['todo'] });
+    expect(computeGroupMoveChange(entry('a'), label('to do'), label('archived'), deps)).toBeUndefined();
   });
 
   it('merges the changes that do the same thing', () => {

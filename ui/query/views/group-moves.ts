@@ -96,6 +96,8 @@ export function computeGroupMoveChange(entry: DataViewEntryObject, from: ResultG
     const probe = { id: '', text: to.id ?? '' };
     const find = (options: readonly LabelOption[]) => options.find((option) => labelItemMatches(option, probe, false))?.id;
     const targetId = to.type === 'label' && to.id !== undefined ? (find(deps.translatedLabelOptions?.(definition, structure) ?? []) ?? find(deps.labelOptions(definition, structure))) : undefined;
+    // A label group whose option is gone changes nothing rather than clearing the labels.
+    if (to.type === 'label' && targetId === undefined) return undefined;
     const { add, remove } = replaceValues(labelValueIds(c.properties[propertyId]), targetId);
     return add.length === 0 && remove.length === 0 ? undefined : { kind: 'label', ...base, addLabelIds: add, removeLabelIds: remove };
   }
