@@ -1,6 +1,6 @@
 // A query's results as a table in Chromium: each object a row with its type's property columns,
 // a number typed into a cell is stored on the object, a dragged column handle stores the width
-// held within its bounds, a row that failed to load loads on retry, and a table of 2,000 rows
+// held within its bounds, a header dragged past its neighbour swaps the two columns, a row that failed to load loads on retry, and a table of 2,000 rows
 // draws only the rows near the visible part while it scrolls, loading their objects as it goes and
 // never those of rows a jump passed over.
 import type { Page } from 'playwright-core';
@@ -51,6 +51,21 @@ describeWithChromium('the table layout of a query in Chromium', () => {
     await expect.poll(() => width('pages')).toBe(50);
     const drawn = await page.locator('[data-table-header-cell="pages"]').boundingBox();
     expect(Math.round(drawn!.width)).toBe(50 * 16);
+  });
+
+  it('moves a column dragged by its header past its neighbour, keeping the order in the view', async () => {
+    const headers = () => page.locator('[data-table-header-cell]').evaluateAll((cells) => cells.map((cell) => (cell as HTMLElement).dataset['tableHeaderCell']));
+    const stored = () => page.evaluate(() => Object.values((window as unknown as TableWindow).table.view().tableConfigs ?? {})[0]?.properties.map((c) => c.id));
+    expect(await headers()).toEqual(['title', 'pages']);
+    const pages = (await page.locator('[data-table-header-cell="pages"]').boundingBox())!;
+    const title = (await page.locator('[data-table-header-cell="title"]').boundingBox())!;
+    await page.mouse.move(pages.x + 20, pages.y + pages.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(pages.x + 5, pages.y + pages.height / 2, { steps: 3 });
+    await page.mouse.move(title.x + 10, title.y + title.height / 2, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(headers, { timeout: 15_000 }).toEqual(['pages', 'title']);
+    expect(await stored()).toEqual(['pages', 'title']);
   });
 
   it('keeps the drawn rows bounded while it scrolls, and fills the rows it reaches', async () => {
