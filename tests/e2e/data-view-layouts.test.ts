@@ -1,19 +1,38 @@
 // A query's results in the list and card layouts in Chromium: the stored view's layout switches
 // the view between list, gallery, grid, wall, kanban and embed, each showing the entries; a
-// kanban card dragged to another column takes that column's label; a marquee dragged from empty
-// space selects the entries it touches, scrolling at the edge; Shift-clicks select ranges, in the
-// wall as a band; Ctrl+A selects the entries of a collection view; the sort editor reorders the
-// entries shown; and highlight markup keeps bare bold elements only.
+// kanban card dragged to another column takes that column's label, one dragged to another date
+// group that day, one dragged to another collection group that collection; a group's create row
+// makes an object in the group; a column header dragged onto another stores a manual group
+// order; a marquee dragged from empty space selects the entries it touches, scrolling at the
+// edge; Shift-clicks select ranges, in the wall as a band; Ctrl+A selects the entries of a
+// collection view; the sort editor reorders the entries shown; and highlight markup keeps bare
+// bold elements only.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
 
-type LayoutsWindow = { layouts: { tasks: string[]; setLayout(layout: string): void; status(id: string): string[]; selected(): string[]; clearSelection(): void; sanitize(markup: string): string } };
+type LayoutsWindow = {
+  layouts: {
+    tasks: string[];
+    setLayout(layout: string): void;
+    status(id: string): string[];
+    selected(): string[];
+    clearSelection(): void;
+    sanitize(markup: string): string;
+    deadline(id: string): string | undefined;
+    shelves(id: string): string[];
+    shelfIds: string[];
+    groupByShelf(): void;
+    groupByDeadline(): void;
+    grouping(): { sortOption?: string; groups: { id: string; isHidden?: boolean }[] };
+    created(): { id: string; status: string[] }[];
+  };
+};
 
 describeWithChromium('the list and card layouts of a query in Chromium', () => {
   let page: Page;
-  freshKitPageEachTest('data-view-layouts-page', '[data-data-view-layout="list"] [data-group-header="label-done"]', (opened) => (page = opened), { viewport: { width: 1200, height: 800 } });
+  freshKitPageEachTest('data-view-layouts-page', '[data-data-view-layout="list"] [data-group-header="label-to do"]', (opened) => (page = opened), { viewport: { width: 1200, height: 800 } });
 
   const call = <T>(fn: (layouts: LayoutsWindow['layouts'], arg: string) => T, arg = '') =>
     page.evaluate(([source, a]) => new Function('l', 'a', `return (${source})(l, a)`)((window as unknown as LayoutsWindow).layouts, a), [fn.toString(), arg] as const) as Promise<T>;
@@ -34,9 +53,13 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
 
   it('groups the list by status, and a folded group keeps its header alone', async () => {
     const [first] = await tasks();
+    // "Done" follows the 40 chores to do and their create row: it is drawn once near the viewport.
+    for (let step = 0; step < 30 && (await page.locator('[data-group-header="label-done"]').count()) === 0; step += 1) {
+      await page.evaluate(() => document.getElementById('app')!.scrollBy(0, 400));
+      await page.waitForTimeout(100);
+    }
     await page.locator('[data-group-header="label-done"]').waitFor({ timeout: 30_000 });
     expect(await page.locator('[data-group-header="label-done"]').textContent()).toContain('Done');
-    // "Done" follows the 40 chores to do: its rows are drawn once it is near the viewport.
     await page.locator('[data-group-header="label-done"]').scrollIntoViewIfNeeded();
     await entry(first!).waitFor({ timeout: 15_000 });
     await page.locator('[data-group-header="label-done"] [data-group-fold]').click();
@@ -65,6 +88,72 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
     await expect.poll(() => call((l, a) => l.status(a), first!), { timeout: 15_000 }).toEqual(['todo']);
     await target.locator(`[data-data-view-entry="${first!}"]`).waitFor({ timeout: 15_000 });
     expect(await selected()).toEqual([]);
+  });
+
+  /** Drags from the middle of one element to another's, past the drag threshold on the way. */
+  async function dragBetween(from: { x: number; y: number; width: number; height: number }, to: { x: number; y: number; width: number; height: number }, grab = { dx: 0.5, dy: 6 }) {
+    const startX = from.x + from.width * grab.dx;
+    const startY = from.y + grab.dy;
+    await page.mouse.move(startX, startY);
+    await page.mouse.down();
+    await page.mouse.move(startX + 20, startY + 14, { steps: 4 });
+    await page.mouse.move(to.x + to.width / 2, to.y + Math.min(120, to.height / 2), { steps: 10 });
+  }
+
+  it('creates an entry of the group from its create row, taking the group’s label', async () => {
+    expect(await call((l) => l.created())).toEqual([]);
+    await setLayout('grid');
+    const create = page.locator('[data-create-entry="label-done"]');
+    await create.waitFor({ timeout: 30_000 });
+    expect(await create.textContent()).toContain('New Chores');
+    await create.click();
+    await expect.poll(() => call((l) => l.created().map((c) => c.status)), { timeout: 15_000 }).toEqual([['done']]);
+  });
+
+  it('moves a kanban card between date groups by writing the target day to its date', async () => {
+    const ids = await tasks();
+    // Chore 1 is due on the first day, Chore 2 on the second.
+    expect(await call((l, a) => l.deadline(a), ids[0]!)).toBe('2030-01-10T00:00:00.000Z');
+    await call((l) => l.groupByDeadline());
+    await setLayout('kanban');
+    const target = page.locator('[data-kanban-column="datetime-2030-01-11T00:00:00.000Z"]');
+    await target.waitFor({ timeout: 30_000 });
+    const card = page.locator('[data-kanban-column="datetime-2030-01-10T00:00:00.000Z"]').locator(`[data-data-view-entry="${ids[0]!}"] [data-small-card]`);
+    await card.waitFor({ timeout: 30_000 });
+    await dragBetween((await card.boundingBox())!, (await target.boundingBox())!);
+    await page.locator('[data-kanban-ghost]').waitFor({ timeout: 10_000 });
+    await page.mouse.up();
+    await expect.poll(() => call((l, a) => l.deadline(a), ids[0]!), { timeout: 15_000 }).toBe('2030-01-11T00:00:00.000Z');
+    await target.locator(`[data-data-view-entry="${ids[0]!}"]`).waitFor({ timeout: 15_000 });
+  });
+
+  it('moves a kanban card between collection groups, joining the target collection and leaving the other', async () => {
+    const ids = await tasks();
+    const [shelfA, shelfB] = await call((l) => l.shelfIds);
+    expect(await call((l, a) => l.shelves(a), ids[0]!)).toEqual([shelfA]);
+    await call((l) => l.groupByShelf());
+    await setLayout('kanban');
+    const target = page.locator(`[data-kanban-column="collection-${shelfB!}"]`);
+    await target.waitFor({ timeout: 30_000 });
+    const card = page.locator(`[data-kanban-column="collection-${shelfA!}"]`).locator(`[data-data-view-entry="${ids[0]!}"] [data-small-card]`);
+    await card.waitFor({ timeout: 30_000 });
+    await dragBetween((await card.boundingBox())!, (await target.boundingBox())!);
+    await page.locator('[data-kanban-ghost]').waitFor({ timeout: 10_000 });
+    await page.mouse.up();
+    await expect.poll(() => call((l, a) => l.shelves(a), ids[0]!), { timeout: 15_000 }).toEqual([shelfB]);
+  });
+
+  it('reorders the kanban columns by a header dragged onto another, storing a manual group order', async () => {
+    await setLayout('kanban');
+    const columns = () => page.locator('[data-kanban-column]').evaluateAll((list) => list.map((element) => (element as HTMLElement).dataset['kanbanColumn']));
+    await page.locator('[data-kanban-column-header="label-done"]').waitFor({ timeout: 30_000 });
+    expect(await columns()).toEqual(['label-to do', 'label-done']);
+    const header = (await page.locator('[data-kanban-column-header="label-done"]').boundingBox())!;
+    const first = (await page.locator('[data-kanban-column-header="label-to do"]').boundingBox())!;
+    await dragBetween(header, first, { dx: 0.8, dy: header.height / 2 });
+    await page.mouse.up();
+    await expect.poll(columns, { timeout: 15_000 }).toEqual(['label-done', 'label-to do']);
+    await expect.poll(() => call((l) => l.grouping()), { timeout: 15_000 }).toMatchObject({ sortOption: 'manual', groups: [{ id: 'label-done', isHidden: false }, { id: 'label-to do', isHidden: false }] });
   });
 
   it('selects the entries a marquee from empty space touches, and none for a drag that starts on a title', async () => {

@@ -1,13 +1,14 @@
 // A query's results as a table in Chromium: each object a row with its type's property columns,
 // a number typed into a cell is stored on the object, a dragged column handle stores the width
-// held within its bounds, a row that failed to load loads on retry, and a table of 2,000 rows
-// draws only the rows near the visible part while it scrolls, loading their objects as it goes.
+// held within its bounds, a header dragged past its neighbour swaps the two columns, a row that failed to load loads on retry, and a table of 2,000 rows
+// draws only the rows near the visible part while it scrolls, loading their objects as it goes and
+// never those of rows a jump passed over.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
 
-type TableWindow = { table: { value(id: string, propertyId: string): unknown; view(): { tableConfigs?: Record<string, { properties: { id: string; colWidth: number }[] }> }; books: string[]; asked(): number } };
+type TableWindow = { table: { value(id: string, propertyId: string): unknown; view(): { tableConfigs?: Record<string, { properties: { id: string; colWidth: number }[] }> }; books: string[]; asked(): number; wasAsked(index: number): boolean } };
 
 describeWithChromium('the table layout of a query in Chromium', () => {
   let page: Page;
@@ -52,6 +53,21 @@ describeWithChromium('the table layout of a query in Chromium', () => {
     expect(Math.round(drawn!.width)).toBe(50 * 16);
   });
 
+  it('moves a column dragged by its header past its neighbour, keeping the order in the view', async () => {
+    const headers = () => page.locator('[data-table-header-cell]').evaluateAll((cells) => cells.map((cell) => (cell as HTMLElement).dataset['tableHeaderCell']));
+    const stored = () => page.evaluate(() => Object.values((window as unknown as TableWindow).table.view().tableConfigs ?? {})[0]?.properties.map((c) => c.id));
+    expect(await headers()).toEqual(['title', 'pages']);
+    const pages = (await page.locator('[data-table-header-cell="pages"]').boundingBox())!;
+    const title = (await page.locator('[data-table-header-cell="title"]').boundingBox())!;
+    await page.mouse.move(pages.x + 20, pages.y + pages.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(pages.x + 5, pages.y + pages.height / 2, { steps: 3 });
+    await page.mouse.move(title.x + 10, title.y + title.height / 2, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(headers, { timeout: 15_000 }).toEqual(['pages', 'title']);
+    expect(await stored()).toEqual(['pages', 'title']);
+  });
+
   it('keeps the drawn rows bounded while it scrolls, and fills the rows it reaches', async () => {
     const ids = await books();
     await page.locator(`[data-table-row="${ids[0]}"] [data-table-cell="title"]`).waitFor({ timeout: 30_000 });
@@ -66,6 +82,31 @@ describeWithChromium('the table layout of a query in Chromium', () => {
     await page.locator(`[data-table-row="${target}"] [data-table-cell="title"]`).waitFor({ timeout: 30_000 });
     expect(await page.locator(`[data-table-row="${target}"] [data-table-cell="title"]`).textContent()).toContain('Book 1501');
     expect(await drawnRows()).toBeLessThan(200);
+  });
+
+  it('loads the rows a jump to the end shows and those just before them, never the rows it passed over', async () => {
+    const ids = await books();
+    await page.locator(`[data-table-row="${ids[0]}"] [data-table-cell="title"]`).waitFor({ timeout: 30_000 });
+    const wasAsked = (index: number) => page.evaluate((i) => (window as unknown as TableWindow).table.wasAsked(i), index);
+    expect(await wasAsked(1999)).toBe(false);
+    await page.evaluate(() => {
+      const app = document.getElementById('app')!;
+      app.scrollTop = app.scrollHeight;
+    });
+    await page.locator(`[data-table-row="${ids[1999]}"] [data-table-cell="title"]`).waitFor({ timeout: 30_000 });
+    expect(await page.locator(`[data-table-row="${ids[1999]}"] [data-table-cell="title"]`).textContent()).toContain('Book 2000');
+    // Scrolling towards the end also looks ten rows behind the screen, and no further.
+    const firstOnScreen = await page.evaluate(() => {
+      const top = document.getElementById('app')!.getBoundingClientRect().top;
+      const rows = [...document.querySelectorAll<HTMLElement>('[data-table-row]')];
+      const ids = (window as unknown as TableWindow).table.books;
+      const first = rows.find((row) => row.getBoundingClientRect().bottom > top + 30);
+      return ids.indexOf(first?.dataset['tableRow'] ?? '');
+    });
+    expect(firstOnScreen).toBeGreaterThan(1900);
+    await expect.poll(() => wasAsked(firstOnScreen - 5), { timeout: 15_000 }).toBe(true);
+    expect(await wasAsked(firstOnScreen - 30)).toBe(false);
+    expect(await wasAsked(1000)).toBe(false);
   });
 
   it('shows a failed row with a retry that loads it', async () => {

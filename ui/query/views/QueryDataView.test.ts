@@ -90,4 +90,32 @@ describe('the query data view', () => {
     expect(wrapper.getComponent(DataViewLayouts).props('state')).toBe(state);
     wrapper.unmount();
   });
+
+  it('loads a table’s rows through its scheduler, and shows an unresolvable row as failed until its retry loads it', async () => {
+    const ids = Array.from({ length: 60 }, (_, index) => `n${index}`);
+    seed(() => Promise.resolve({ entryObjects: ids.map((id) => ({ id, structureId: BOOKS })), resolvedLocally: true }));
+    const asked: string[] = [];
+    const fake = fakeEndpoint({
+      loadSpaceQuery: () => Promise.resolve({ entryObjects: ids.map((id) => ({ id, structureId: BOOKS })), resolvedLocally: true }),
+      loadIdList: (request) => {
+        const list = (request as { idList: string[] }).idList;
+        asked.push(...list);
+        // The third object cannot be found until it is asked for again.
+        return { components: list.filter((id) => id !== 'n2' || asked.filter((a) => a === 'n2').length > 1).map((id) => full(id, { type: 'RootEntity', structureId: BOOKS, properties: { title: { val: id } } })) };
+      },
+    });
+    setStorePlatform({ endpoint: () => fake.endpoint });
+    const wrapper = view();
+    await vi.advanceTimersByTimeAsync(400);
+    await settle();
+    expect(new Set(asked)).toEqual(new Set(ids));
+    expect(wrapper.get('[data-table-row="n0"]').attributes('data-row-state')).toBe('loaded');
+    const failed = wrapper.get('[data-table-row="n2"]');
+    expect(failed.attributes('data-row-state')).toBe('failed');
+    await failed.get('[data-load-error-retry]').trigger('click');
+    await vi.advanceTimersByTimeAsync(50);
+    await settle();
+    expect(wrapper.get('[data-table-row="n2"]').attributes('data-row-state')).toBe('loaded');
+    wrapper.unmount();
+  });
 });

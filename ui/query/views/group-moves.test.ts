@@ -3,15 +3,23 @@ import type { Component } from '../../../shared-logic/models/component.ts';
 import { generatePropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import { full } from '../../store/fixtures/store-fixtures.ts';
 import { structureC } from '../../store/space/space-fixtures.ts';
-import { batchGroupMoveChanges, computeGroupMoveChange } from './group-moves.ts';
+import { batchGroupMoveChanges, computeGroupMoveChange, groupMoveChangeKey } from './group-moves.ts';
 
 const TYPE = '00000000-0000-4000-8000-0000000000e1';
 const type = structureC(TYPE, 'Tasks');
 type.data['propertyDefinitions'] = [
   { ...generatePropertyDefinition('label', 'status', (key) => key), set: [{ id: 'todo', text: 'To do', color: 'gray' }, { id: 'done', text: 'Done', color: 'green' }] },
   generatePropertyDefinition('boolean', 'urgent', (key) => key),
+  generatePropertyDefinition('entity', 'owner', (key) => key),
+  generatePropertyDefinition('entity_icon', 'icon', (key) => key),
+  generatePropertyDefinition('datetimeSimple', 'deadline', (key) => key),
 ];
-const task = (id: string, status: string[], urgent = false) => full(id, { type: 'RootEntity', structureId: TYPE, properties: { status: { val: status }, urgent: { val: urgent } } });
+const task = (id: string, status: string[], urgent = false) =>
+  full(id, {
+    type: 'RootEntity',
+    structureId: TYPE,
+    properties: { status: { val: status }, urgent: { val: urgent }, owner: { val: [{ id: 'ann' }] }, icon: { val: { type: 'emoji', val: '🍏' } }, deadline: { val: { dateResolution: 'day', startTime: '2026-12-01' } } },
+  });
 const cache = new Map<string, Component>([[TYPE, type], ['a', task('a', ['todo'])], ['b', task('b', ['todo'])], ['c', task('c', ['done'], true)]]);
 const deps = { getC: (id: string) => cache.get(id), labelOptions: (definition: { set?: unknown }) => (definition.set as never) ?? [] };
 const on = (property: string) => [{ id: property, structureId: TYPE }];
@@ -35,6 +43,37 @@ describe('group moves', () => {
     expect(computeGroupMoveChange(entry('c'), no, yes, deps)).toBeUndefined();
     expect(computeGroupMoveChange(entry('a'), label('to do'), yes, deps)).toBeUndefined();
     expect(computeGroupMoveChange({ id: 'a', structureId: TYPE }, label('to do'), label('done'), deps)).toBeUndefined();
+  });
+
+  it.each([
+    ['a linked object replaced by the target group’s', { type: 'entity', id: 'ann' }, { type: 'entity', id: 'bob' }, 'owner', { kind: 'entity', addIds: ['bob'], removeIds: ['ann'] }],
+    ['linked objects removed in the group of none', { type: 'entity', id: 'ann' }, { type: 'other' }, 'owner', { kind: 'entity', addIds: [], removeIds: ['ann'] }],
+    ['no change into the group of its own icon', { type: 'other' }, { type: 'icon', id: 'emoji-🍏' }, 'icon', undefined],
+    ['an icon split at its first hyphen', { type: 'icon', id: 'emoji-🍏' }, { type: 'icon', id: 'iconify-ph-star-bold' }, 'icon', { kind: 'icon', value: { type: 'iconify', val: 'ph-star-bold' } }],
+    ['the icon cleared in the group of none', { type: 'icon', id: 'emoji-🍏' }, { type: 'other' }, 'icon', { kind: 'icon', value: undefined }],
+    ['a date set to the target day', { type: 'datetime', val: '2026-12-01T00:00:00.000Z' }, { type: 'datetime', val: '2027-01-04T00:00:00.000Z', resolution: 'week' }, 'deadline', { kind: 'date', value: { dateResolution: 'day', startTime: '2027-01-04T00:00:00.000Z' } }],
+    ['a date set to the target hour', { type: 'datetime', val: '2026-12-01T00:00:00.000Z' }, { type: 'datetime', val: '2027-01-04T09:00:00.000Z', resolution: 'hour' }, 'deadline', { kind: 'date', value: { dateResolution: 'time', startTime: '2027-01-04T09:00:00.000Z' } }],
+    ['the date cleared in the group of none', { type: 'datetime', val: '2026-12-01T00:00:00.000Z' }, { type: 'other' }, 'deadline', { kind: 'date', value: undefined }],
+    ['no change for a bucket that names no day', { type: 'datetime', val: '2026-12-01T00:00:00.000Z' }, { type: 'datetime', val: 'thisWeek' }, 'deadline', undefined],
+  ])('%s', (_name, from, to, property, change) => {
+    const groups = [from, to].map((group) => (group.type === 'other' ? group : { ...group, convolutionIdentifiers: on(property) }));
+    const moved = computeGroupMoveChange({ id: 'a', structureId: TYPE, groups: [groups[0]!] }, groups[0]!, groups[1]!, deps);
+    if (change === undefined) expect(moved).toBeUndefined();
+    else expect(moved).toMatchObject({ ...change, entityId: 'a', structureId: TYPE, propertyId: property });
+  });
+
+  it('moves a collection membership to the target collection, whatever type the grouping names', () => {
+    const collection = (id: string) => ({ type: 'collection', id, convolutionIdentifiers: [{ id: 'collections' }] });
+    const inTwo = { id: 'a', structureId: TYPE, groups: [collection('reading'), collection('later')] };
+    const change = computeGroupMoveChange(inTwo, collection('reading'), collection('done'), deps);
+    expect(change).toEqual({ kind: 'collection', entityId: 'a', addCollectionId: 'done', removeCollectionIds: ['reading', 'later'] });
+    expect(groupMoveChangeKey(change!)).toBe('collection:done:reading,later');
+    expect(computeGroupMoveChange({ ...inTwo, groups: [collection('done')] }, collection('done'), collection('done'), deps)).toBeUndefined();
+  });
+
+  it('finds the target label by the label comparison, and changes nothing when no option matches', () => {
+    expect(computeGroupMoveChange(entry('a'), label('to do'), label('  DONE '), deps)).toMatchObject({ addLabelIds: ['done'] });
+    expect(computeGroupMoveChange(entry('a'), label('to do'), label('archived'), deps)).toBeUndefined();
   });
 
   it('merges the changes that do the same thing', () => {

@@ -7,7 +7,8 @@ import { appI18n } from '../../kit/i18n/app-i18n.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
 import { fakeEndpoint, full, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
-import { structureC } from '../../store/space/space-fixtures.ts';
+import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
+import { collectionC, spaceC, structureC } from '../../store/space/space-fixtures.ts';
 import { setStorePlatform } from '../../store/store-platform.ts';
 import EntityLoadingErrorChip from './EntityLoadingErrorChip.vue';
 import HighlightedEntityTitle from './HighlightedEntityTitle.vue';
@@ -84,5 +85,23 @@ describe('card pieces', () => {
     expect(card(untitled).find('[data-small-card-row="title"]').exists()).toBe(true);
     expect(card(untitled).find('[data-small-card-row="note"]').exists()).toBe(false);
     expect(card(noted).get('[data-small-card-row="note"]').text()).toContain('kept');
+  });
+
+  it('previews the start of the content, and shows a collections row only where a collection could hold the object', () => {
+    const type = books();
+    type.data['propertyDefinitions'] = [...(type.data['propertyDefinitions'] as never[]), generatePropertyDefinition('blocks', 'content', (key) => key)];
+    const view = { smallCardViewConfigs: { [TYPE]: { properties: [{ propertyType: 'computed_preview', propertyId: 'preview' }, { propertyType: 'entity_collections', propertyId: 'collections' }] } } };
+    const blocks = [{ id: 'b1', type: 'TextBlock', tokens: [{ type: 'TextToken', text: 'Spice' }], blocks: [{ id: 'b2', type: 'TextBlock', tokens: [{ type: 'TextToken', text: 'must flow' }] }] }];
+    const entity = full('e3', { type: 'RootEntity', structureId: TYPE, properties: { content: { val: 'content' } }, data: { blocks: { content: blocks } } });
+    saveComponentToCache(entity, SPACE);
+    const card = () => mount(SmallCard, { props: { entity, structure: type, viewDefinition: view, spaceId: SPACE }, ...plugins });
+    expect(card().get('[data-small-card-preview]').text()).toBe('Spice must flow');
+    expect(card().find('[data-small-card-row="collections"]').exists()).toBe(false);
+    const shelf = collectionC(TYPE, false, undefined, { properties: { title: { val: 'Shelf' }, structures: { val: [generateLinkNode({ id: TYPE, structureId: 'RootStructure' }, 'Dependency', 'structures')] } } });
+    const all = collectionC(TYPE, true);
+    for (const c of [shelf, all, spaceC([all.id, shelf.id])]) saveComponentToCache(c, SPACE);
+    entity.databases = [generateLinkNode(shelf, 'Database')];
+    saveComponentToCache(entity, SPACE);
+    expect(card().get('[data-small-card-row="collections"]').text()).toBe('Shelf');
   });
 });

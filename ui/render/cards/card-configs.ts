@@ -3,6 +3,9 @@
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { propertyDefinitionsOf, type PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import { propertyIsEmpty } from '../../../shared-logic/models/property-values.ts';
+import type { Token } from '../../../shared-logic/models/token.ts';
+import { tokensText } from '../../../shared-logic/markdown/block-utilities.ts';
+import { linkedIdsOf } from '../../object/entity-property.ts';
 import { defaultSmallCardConfig, isSmallCardOptionUnavailable, type SmallCardOption } from '../../object/page/small-card-config.ts';
 
 /** A list row shows at most this many values. */
@@ -44,7 +47,7 @@ function rowIsEmpty(option: SmallCardOption, def: PropertyDefinition | undefined
   const definitions = propertyDefinitionsOf(structure);
   const blocks = definitions.filter((definition) => definition.type === 'blocks');
   if (option.propertyType === 'computed_preview') {
-    const cover = definitions.find((definition) => definition.type === 'entity' && (definition.allowedStructures ?? [])[0] === 'MediaImage');
+    const cover = coverImageDefinition(structure);
     const hasCover = cover !== undefined && !propertyIsEmpty(cover, c);
     return !hasCover && (blocks[0] === undefined || propertyIsEmpty(blocks[0], c));
   }
@@ -77,3 +80,46 @@ export function smallCardPropertyRows(c: Component | undefined, structure: Compo
 }
 
 export const smallCardEditingContextId = (objectId: string, propertyId: string) => `small-card-property-cell-${objectId}-${propertyId}`;
+
+/** The type's cover image property: an object property whose first allowed type is an image. */
+export const coverImageDefinition = (structure: ComponentFull) =>
+  propertyDefinitionsOf(structure).find((definition) => definition.type === 'entity' && (definition.allowedStructures ?? [])[0] === 'MediaImage');
+
+const TEXT_PREVIEW_CHARS = 240;
+
+type PreviewBlock = { type?: string; tokens?: readonly Token[]; blocks?: readonly PreviewBlock[] };
+
+/** The first words of a block list, nested blocks included, as one line of text. */
+export function blockListPreviewText(blocks: readonly PreviewBlock[] | undefined, limit = TEXT_PREVIEW_CHARS): string {
+  const parts: string[] = [];
+  let length = 0;
+  const walk = (list: readonly PreviewBlock[]) => {
+    for (const block of list) {
+      if (length >= limit) return;
+      if (Array.isArray(block.tokens)) {
+        const text = tokensText(block.tokens).trim();
+        if (text !== '') {
+          parts.push(text);
+          length += text.length + 1;
+        }
+      }
+      if (Array.isArray(block.blocks)) walk(block.blocks);
+    }
+  };
+  walk(blocks ?? []);
+  const joined = parts.join(' ');
+  return joined.length > limit ? `${joined.slice(0, limit)}…` : joined;
+}
+
+export type SmallCardPreview = { kind: 'cover'; imageId: string } | { kind: 'text'; text: string } | { kind: 'placeholder' };
+
+/** What the preview row of a card shows: the cover image, else the start of its content, else a placeholder. */
+export function smallCardPreview(c: ComponentFull, structure: ComponentFull): SmallCardPreview {
+  const cover = coverImageDefinition(structure);
+  const imageId = cover ? linkedIdsOf(c.properties[cover.id])[0] : undefined;
+  if (imageId) return { kind: 'cover', imageId };
+  const blocks = propertyDefinitionsOf(structure).find((definition) => definition.type === 'blocks');
+  const lists = c.data?.['blocks'] as Record<string, readonly PreviewBlock[] | undefined> | undefined;
+  const text = blocks ? blockListPreviewText(lists?.[blocks.id]) : '';
+  return text !== '' ? { kind: 'text', text } : { kind: 'placeholder' };
+}

@@ -7,6 +7,7 @@ import type { CardViewDefinition } from '../../../render/cards/card-configs.ts';
 import type { DataViewEntryObject } from '../../query-cache-key.ts';
 import type { GroupByConfig } from '../../result-groups-display.ts';
 import type { LayoutHostSettings } from '../selection/use-data-view-selection.ts';
+import type { CreateInGroupActions } from './create-in-group.ts';
 import type { DataViewState } from './data-view-state.ts';
 import type { useEntryLoading } from './use-entry-loading.ts';
 
@@ -25,6 +26,8 @@ export type DataViewLayoutContext = {
   session: string;
   openEntity: (event: OpenEntityEvent, entry: DataViewEntryObject, entityIds: readonly string[]) => void;
   structureOf: (entry: DataViewEntryObject) => Component | undefined;
+  /** Creating objects in a group; none where the view creates nothing. */
+  createInGroup?: CreateInGroupActions | undefined;
 };
 
 export type EntrySelectionHandle = { onEntryClick: (event: MouseEvent, entry: DataViewEntryObject) => void; isSelected: (id: string) => boolean; hasSelection: { value: boolean } };

@@ -1,32 +1,24 @@
-// Follows a virtualiser's rendered range: the objects of the entries there (and a screen ahead)
-// are asked for, the measured sizes go into the view's state.
-import { onBeforeUnmount, watch, toValue, type MaybeRefOrGetter } from 'vue';
+// Follows a virtualiser's rendered range: its rows are a source of the view's hydration
+// scheduler, which loads what is drawn and what lies ahead; the measured sizes go into the
+// view's state.
+import { onBeforeUnmount, toValue, type MaybeRefOrGetter } from 'vue';
 import { appEventBus } from '../../../store/app-event-bus.ts';
 import type { ListVirtualizer } from '../../../kit/virtual/use-list-virtualizer.ts';
+import { useHydrationSource } from '../hydration/use-data-view-hydration.ts';
 import { persistSizes } from './data-view-state.ts';
 import { useLayoutContext } from './layout-context.ts';
 
-const LOAD_BEHIND = 20;
-const LOAD_AHEAD = 60;
-
 /** `idsOfRows` gives, per virtual row, the object ids it shows. */
-export function useLayoutLoading<T extends { id: string }>(virtualizer: ListVirtualizer<T>, idsOfRows: MaybeRefOrGetter<readonly (readonly string[])[]>, options: { persist?: boolean } = {}) {
+export function useLayoutLoading<T extends { id: string }>(
+  virtualizer: ListVirtualizer<T>,
+  idsOfRows: MaybeRefOrGetter<readonly (readonly string[])[]>,
+  options: { persist?: boolean; prefetch?: MaybeRefOrGetter<readonly string[] | undefined> } = {},
+) {
   const context = useLayoutContext();
-  let range = { first: 0, last: LOAD_AHEAD };
-  const ensure = () => {
-    const rows = toValue(idsOfRows).slice(Math.max(0, range.first - LOAD_BEHIND), range.last + LOAD_AHEAD);
-    context.loading.ensure(rows.flat());
-  };
-  const offRange = virtualizer.events.on('range', ({ first, last }) => {
-    range = { first, last };
-    ensure();
-  });
+  const source = useHydrationSource(() => ({ rows: toValue(idsOfRows), prefetch: toValue(options.prefetch) }));
+  source.bind(virtualizer.events);
   const offPersist = options.persist === false ? () => undefined : persistSizes(virtualizer.events, context.state);
-  watch(() => toValue(idsOfRows), ensure, { immediate: true });
-  onBeforeUnmount(() => {
-    offRange();
-    offPersist();
-  });
+  onBeforeUnmount(offPersist);
 }
 
 /** Rows moved by a change elsewhere in the view (a fold, a regrouping): the virtualiser re-measures. */

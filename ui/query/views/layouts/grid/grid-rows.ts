@@ -95,3 +95,11 @@ export function mergeRowHeights(stored: readonly number[], measured: ReadonlyMap
   }
   return next ?? stored;
 }
+
+/** The object ids of each grid row, in row order. */
+export function chunkIds(entries: readonly DataViewEntryObject[], columns: number): string[][] {
+  const size = Math.max(1, columns);
+  const rows: string[][] = [];
+  for (let start = 0; start < entries.length; start += size) rows.push(entries.slice(start, start + size).map((entry) => entry.id));
+  return rows;
+}

@@ -6,16 +6,19 @@ import type { GroupByConfig, GroupObject } from '../../../result-groups-display.
 
 export type GroupedRow =
   | { kind: 'header'; id: string; groupIndex: number }
-  | { kind: 'entry'; id: string; groupIndex: number; entryIndex: number; entry: DataViewEntryObject };
+  | { kind: 'entry'; id: string; groupIndex: number; entryIndex: number; entry: DataViewEntryObject }
+  | { kind: 'create'; id: string; groupIndex: number };
 
 export const isGroupClosed = (config: GroupByConfig | undefined, groupId: string) => config?.groups?.find((entry) => entry.id === groupId)?.isClosed === true;
 
-export function buildGroupedVirtualItems(groups: readonly GroupObject[], config: GroupByConfig | undefined, showHeaders: boolean): GroupedRow[] {
+/** Per group: its header, its entries unless folded, then its create row where creating is allowed. */
+export function buildGroupedVirtualItems(groups: readonly GroupObject[], config: GroupByConfig | undefined, showHeaders: boolean, canCreate: (group: GroupObject) => boolean = () => false): GroupedRow[] {
   const rows: GroupedRow[] = [];
   groups.forEach((group, groupIndex) => {
     if (showHeaders) rows.push({ kind: 'header', id: `header:${group.id}`, groupIndex });
     if (showHeaders && isGroupClosed(config, group.id)) return;
     group.entryObjects.forEach((entry, entryIndex) => rows.push({ kind: 'entry', id: `entry:${group.id}:${entryIndex}:${getEntryObjectKey(entry)}`, groupIndex, entryIndex, entry }));
+    if (canCreate(group)) rows.push({ kind: 'create', id: `create:${group.id}`, groupIndex });
   });
   return rows;
 }

@@ -1,0 +1,48 @@
+// The table of a query data view over 10,000 objects in Chromium, whose objects load after a
+// fixed delay, scrolled down and back one step per frame; beside it the same rows as plain static
+// elements in the same browser. Prints time to the first filled rows, the median, p95 and largest
+// frame interval, frames over 16.7 ms and 50 ms, the peak of drawn rows and the load batches.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { bench, describe } from 'vitest';
+import { chromiumPath } from '../tests/e2e/host-harness.ts';
+import { startKitSite } from '../tests/e2e/kit-page.ts';
+import { median, once, percentile, printFigure } from './fixtures/figures.ts';
+
+const FIXTURE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'data-view-table-page');
+type Run = { intervals: number[]; peakRows: number; batches: number; firstRowsMs: number };
+
+async function scrollRun(hash: string): Promise<Run> {
+  const site = await startKitSite(FIXTURE);
+  try {
+    const page = await site.newPage({ viewport: { width: 1200, height: 800 } });
+    if (hash) {
+      await page.evaluate((h) => (location.hash = h), hash);
+      await page.reload();
+    }
+    await page.waitForFunction(() => 'bench' in window, undefined, { timeout: 60_000 });
+    return (await page.evaluate(() => (window as unknown as { bench: { run(): Promise<Run> } }).bench.run())) as Run;
+  } finally {
+    await site.close();
+  }
+}
+
+describe.skipIf(!chromiumPath)('data view table in Chromium', () => {
+  bench(
+    'scroll 10,000 rows down and back',
+    async () => {
+      const ours = await scrollRun('');
+      const plain = await scrollRun('#reference');
+      const over = (run: Run, ms: number) => run.intervals.filter((interval) => interval > ms).length;
+      printFigure('time to first rows', { label: 'data view', value: ours.firstRowsMs }, { label: 'plain rows', value: plain.firstRowsMs }, 'ms');
+      printFigure('median frame interval', { label: 'data view', value: median(ours.intervals) }, { label: 'plain rows', value: median(plain.intervals) }, 'ms');
+      printFigure('p95 frame interval', { label: 'data view', value: percentile(ours.intervals, 0.95) }, { label: 'plain rows', value: percentile(plain.intervals, 0.95) }, 'ms', '≤ 16.7 ms');
+      printFigure('largest frame interval', { label: 'data view', value: Math.max(...ours.intervals) }, { label: 'plain rows', value: Math.max(...plain.intervals) }, 'ms');
+      printFigure('frames over 16.7 ms', { label: 'data view', value: over(ours, 16.7) }, { label: 'plain rows', value: over(plain, 16.7) }, 'frames');
+      printFigure('frames over 50 ms', { label: 'data view', value: over(ours, 50) }, { label: 'plain rows', value: over(plain, 50) }, 'frames');
+      printFigure('peak drawn rows', { label: 'data view', value: ours.peakRows }, { label: 'plain rows', value: plain.peakRows }, 'rows');
+      console.log(`load batches: ${ours.batches} over ${ours.intervals.length} frames`);
+    },
+    once,
+  );
+});
