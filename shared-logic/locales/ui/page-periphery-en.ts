@@ -5,6 +5,7 @@ import type { UiCatalog } from '../ui-catalog.ts';
 export const pagePeripheryEn = {
   EntityMenu: {
     presentationSettings: { text: 'Presentation settings' },
+    present: { text: 'Present' },
     mergeObject: {
       error: 'These objects cannot be merged',
       errorLoad: 'The objects to merge could not be loaded',

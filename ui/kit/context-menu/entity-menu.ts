@@ -1,6 +1,7 @@
 // The object menu's fixed rules and actions: which rows an object and its context show, copying
 // an object as Markdown, duplicating it, and the rows themselves.
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
+import { presentationModeAllowed, startPresentation } from './presentation-request.ts';
 import { cTypes } from '../../../shared-logic/models/content-types.ts';
 import { useMarkdown } from '../../import-export/markdown.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
@@ -133,6 +134,12 @@ export function entityMenuConfig(spaceId: string, entity: Component, context: En
       icons: { left: [{ icon: 'ph-copy' }] },
       context: { isSpaceEdit: true },
       onSelection: () => void duplicateEntity(store, entity),
+    },
+    {
+      label: appTranslate('EntityMenu.present.text'),
+      icons: { left: [{ icon: 'ph-presentation' }] },
+      context: { types: [...presentationModeAllowed] },
+      onSelection: () => startPresentation(spaceId, entity.id),
     },
     {
       label: appTranslate('EntityMenu.presentationSettings.text'),
