@@ -10,6 +10,7 @@ import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtu
 import { userIdentity } from '../../store/session-state.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { structureC } from '../../store/space/space-fixtures.ts';
+import { entityMenuConfig } from '../../kit/context-menu/entity-menu.ts';
 import { isBlockingMerge, joinParentIds, mergeTooLargeError } from './merge-admission.ts';
 import type { MergeLookups } from './merge-lookups.ts';
 import { defaultMergeServices, prepareMerge, type MergeServices } from './merge-prepare.ts';
@@ -194,5 +195,41 @@ describe('a merge', () => {
     expect(await running).toBeUndefined();
     expect(undoSteps).toHaveLength(0);
     expect(cached(source.id).deleteRequested).toBeUndefined();
+  });
+});
+
+describe('tag merges', () => {
+  it('moves the objects the tag query finds, loading those not in the cache', async () => {
+    put(structureC('RootTag', 'Tags'));
+    const tag = full(newId(), { type: 'RootTag', structureId: 'RootTag', properties: { title: { val: 'old' } } });
+    const other = full(newId(), { type: 'RootTag', structureId: 'RootTag', properties: { title: { val: 'new' } } });
+    const tagged = book('Tagged', { related: { val: [link(tag.id), link(other.id)] } });
+    const elsewhere = book('Elsewhere', { related: { val: [link(tag.id)] } });
+    put(tag, other);
+    lookups.taggedIds = async () => ({ ids: [tagged.id, elsewhere.id] });
+    const store = getSpaceStore(SPACE);
+    vi.spyOn(store, 'loadListOfIds').mockImplementation(async () => put(tagged, elsewhere));
+
+    const running = runObjectMerge(tag, other, SPACE, services);
+    expect(await confirmWhenAsked()).toBeUndefined();
+    expect((await running)?.count).toBe(2);
+    expect(linkIds(cached(tagged.id), 'related')).toEqual([other.id]);
+    expect(linkIds(cached(elsewhere.id), 'related')).toEqual([other.id]);
+    expect(cached(tag.id).deleteRequested).toBe(true);
+    expect(lastToast()).toMatchObject({ type: 'success', title: 'Tags merged' });
+  });
+});
+
+describe('the object menu', () => {
+  const labels = (entity: Component) => entityMenuConfig(SPACE, entity, { key: 'ContextMenu' }).sections.flatMap((section) => (section ? section.items.map((item) => (item ? item.label : undefined)) : []));
+
+  it.each<[string, () => Component, boolean]>([
+    ['a page', () => book('A'), true],
+    ['a template', () => book('T', { isTemplate: { val: true } }), false],
+    ['an object the user may not edit', () => book('L', {}, [], { policies: [] }), false],
+  ])('offers the merge for %s: %s', (_case, make, offered) => {
+    const entity = make();
+    put(entity);
+    expect(labels(entity).includes('Merge into…')).toBe(offered);
   });
 });
