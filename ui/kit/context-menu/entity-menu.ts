@@ -8,6 +8,7 @@ import { getSpaceStore } from '../../store/space-context.ts';
 import { inheritedPolicies } from '../../store/space/space-policies.ts';
 import type { SpaceStoreFull } from '../../store/space/space-store-types.ts';
 import { storePlatform } from '../../store/store-platform.ts';
+import { mergeFromMenu, mergeMenuTextKey, offersMerge } from '../../object/merge/merge-from-menu.ts';
 import { writeToClipboard } from '../../shell/platform/clipboard.ts';
 import { appTranslate } from '../i18n/app-i18n.ts';
 import type { AppMenuConfig, AppMenuItem } from '../menu/menu-types.ts';
@@ -134,6 +135,12 @@ export function entityMenuConfig(spaceId: string, entity: Component, context: En
       icons: { left: [{ icon: 'ph-copy' }] },
       context: { isSpaceEdit: true },
       onSelection: () => void duplicateEntity(store, entity),
+    },
+    {
+      label: appTranslate(mergeMenuTextKey(entity)),
+      icons: { left: [{ icon: 'ph-git-merge' }] },
+      context: { isEdit: true, customExcludeFlag: !offersMerge(entity) },
+      onSelection: () => void mergeFromMenu(spaceId, entity),
     },
     {
       label: appTranslate('EntityMenu.present.text'),

@@ -3,6 +3,7 @@
 import type { Block } from '../../../../shared-logic/models/block.ts';
 import type { Component } from '../../../../shared-logic/models/component.ts';
 import type { PropertyDefinition } from '../../../../shared-logic/models/property-definition.ts';
+import { aliasNamesOf } from '../value-setters.ts';
 
 /** More referring objects than this make a merge too large to run in one undo step. */
 export const MERGE_PARENT_LIMIT = 1000;
@@ -73,8 +74,8 @@ export function planPropertyMerge({ definitions, target, source, sourceId, targe
     } else if (type === 'boolean' || type === 'number') {
       if (isNothing(into) && !isNothing(from)) steps.push({ kind: type, propertyId: id, value: from });
     } else if (type === 'entity_aliases') {
-      const have = new Set(Array.isArray(into) ? (into as string[]) : []);
-      const names = (Array.isArray(from) ? (from as string[]) : []).filter((name) => !have.has(name));
+      const have = new Set(aliasNamesOf(target, id));
+      const names = aliasNamesOf(source, id).filter((name) => !have.has(name));
       if (names.length > 0) steps.push({ kind: 'aliases', propertyId: id, names });
     } else if (type === 'label') {
       const have = Array.isArray(into) ? (into as string[]) : isNothing(into) ? [] : [into as string];

@@ -40,6 +40,7 @@ describe('planPropertyMerge', () => {
     ['a titled target keeps its title', [def('title', 'entity_title')], { title: { val: 'Mine' } }, { title: { val: 'Harbour' } }, []],
     ['a number only where the target has none', [def('n', 'number'), def('m', 'number')], { n: { val: 0 } }, { n: { val: 5 }, m: { val: 3 } }, [{ kind: 'number', propertyId: 'm', value: 3 }]],
     ['aliases the target lacks, in source order', [def('al', 'entity_aliases')], { al: { val: ['x'] } }, { al: { val: ['z', 'x', 'y'] } }, [{ kind: 'aliases', propertyId: 'al', names: ['z', 'y'] }]],
+    ['aliases stored as records compare by name', [def('al', 'entity_aliases')], { al: { val: [{ name: 'x' }] } }, { al: { val: [{ name: 'x' }, { name: 'y' }] } }, [{ kind: 'aliases', propertyId: 'al', names: ['y'] }]],
     [
       'list relation links the target lacks, never the pair itself',
       [def('rel', 'entity', { isArray: true })],
