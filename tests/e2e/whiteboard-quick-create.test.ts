@@ -41,7 +41,8 @@ describeWithChromium('the whiteboard quick-create menu in the app window', () =>
 
     // A rectangle to start from.
     await canvas.locator('[data-tool="whiteboard-tool:shape"] .floating-toolbox__button').click();
-    const start = { x: box.x + box.width / 2 - 260, y: box.y + box.height / 2 - 140 };
+    // Clear of the text node an empty board starts with.
+    const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 - 60 };
     await page.mouse.move(start.x, start.y);
     await page.mouse.down();
     await page.mouse.move(start.x + 100, start.y + 60, { steps: 5 });
@@ -52,7 +53,7 @@ describeWithChromium('the whiteboard quick-create menu in the app window', () =>
     await rectangleView.waitFor({ state: 'visible', timeout: 10_000 });
 
     /** Pulls a connector out of the rectangle's grip and lets it go over empty canvas. */
-    const pullConnector = async (side: 'right' | 'bottom', dx: number, dy: number) => {
+    const pullConnector = async (side: 'left' | 'bottom', dx: number, dy: number) => {
       await page.mouse.click(empty.x, empty.y);
       await rectangleView.hover();
       const grip = (await rectangleView.locator(`[data-handle-side="${side}"]`).boundingBox())!;
@@ -66,16 +67,16 @@ describeWithChromium('the whiteboard quick-create menu in the app window', () =>
     };
 
     // Dropped on nothing, the connector stays as an arrow and the menu offers other shapes.
-    await pullConnector('right', 240, 0);
+    await pullConnector('bottom', 0, 150);
     await eventually(() => edges().length === 1 && nodes().some((node) => node.kind === 'point'), 30_000);
     await menuRow(page, 'Shapes').click();
     await menuRow(page, 'Ellipse').click();
     const ellipse = await eventually(() => nodes().find((node) => node.kind === 'shape' && node.shape === 'ellipse'), 30_000);
     await eventually(() => edges().length === 1 && edges()[0]!.source === rectangle.id && edges()[0]!.target === ellipse.id && !nodes().some((node) => node.kind === 'point'), 30_000);
-    expect(ellipse.position.x).toBeGreaterThan(rectangle.position.x + (rectangle.width ?? 0));
+    expect(ellipse.position.y).toBeGreaterThan(rectangle.position.y + (rectangle.height ?? 0));
 
     // Escape leaves the menu and takes its connector away again.
-    await pullConnector('bottom', 0, 200);
+    await pullConnector('left', -160, 0);
     await eventually(() => edges().length === 2, 30_000);
     await page.keyboard.press('Escape');
     await eventually(() => edges().length === 1 && !nodes().some((node) => node.kind === 'point'), 30_000);
@@ -85,15 +86,20 @@ describeWithChromium('the whiteboard quick-create menu in the app window', () =>
     await page.mouse.click(empty.x, empty.y);
     await canvas.locator('[data-tool="whiteboard-insert:create"] .floating-toolbox__button').click();
     await menuRow(page, 'Create object').waitFor({ timeout: 15_000 });
+    const startingCards = new Set(nodes().filter((node) => node.kind === 'block').map((node) => node.id));
     await menuRow(page, 'Text').first().click();
-    const text = await eventually(() => nodes().find((node) => node.kind === 'block'), 30_000);
+    const text = await eventually(() => nodes().find((node) => node.kind === 'block' && !startingCards.has(node.id)), 30_000);
+    const textView = canvas.locator(`[data-whiteboard-node="${text.id}"]`);
+    await eventually(() => textView.evaluate((element) => element.contains(document.activeElement) && (document.activeElement as HTMLElement).isContentEditable), 15_000);
     await page.keyboard.type('Moved to a page');
     await eventually(() => objectsMentioning(app.serverData, 'Moved to a page').includes(boardId), 30_000);
     expect(await canvas.getAttribute('data-tool')).toBe('select');
 
     // M on the selected text offers the move menu; a new page takes the text as a block and the board lets it go.
-    await page.mouse.click(empty.x, empty.y);
-    await canvas.locator(`[data-whiteboard-node="${text.id}"]`).click();
+    // Escape leaves the text step by step; the node stays selected on the board.
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await eventually(async () => (await canvas.getAttribute('data-active-node')) === null, 10_000);
     await eventually(async () => (await canvas.locator('.vue-flow__node.selected').count()) === 1, 10_000);
     await page.keyboard.press('m');
     await page.locator('[data-move-target="new-page"]').click();

@@ -11,7 +11,7 @@ import { SPACE } from '../store/fixtures/store-fixtures.ts';
 import { useTestBoard } from './board-test-fixture.ts';
 import { createQuickCreate } from './quick-create.ts';
 
-const origin: WhiteboardNode = { id: 'origin', kind: 'shape', shape: 'rectangle', position: { x: 0, y: 0 }, width: 180, height: 120, fillColor: 'blue' };
+const origin: WhiteboardNode = { id: 'origin', kind: 'shape', shape: 'rectangle', position: { x: 0, y: 0 }, width: 180, height: 120, fillColor: 'bg-blue' };
 const fixture = useTestBoard(() => ({ origin: { ...origin } }));
 
 function controller(options: { editable?: boolean; createObject?: (type: string) => Promise<Component | undefined> } = {}) {
@@ -116,7 +116,7 @@ describe('a connector dropped on nothing', () => {
     const { quick } = controller();
     dropConnector(quick);
     const id = (await quick.copyOrigin())!;
-    expect(fixture.board().nodes[id]).toMatchObject({ kind: 'shape', shape: 'rectangle', fillColor: 'blue', width: 180, height: 120 });
+    expect(fixture.board().nodes[id]).toMatchObject({ kind: 'shape', shape: 'rectangle', fillColor: 'bg-blue', width: 180, height: 120 });
     expect(edges()).toEqual([expect.objectContaining({ source: 'origin', target: id })]);
   });
 

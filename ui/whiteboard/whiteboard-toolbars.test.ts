@@ -48,7 +48,7 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 const mountBar = <T,>(component: T, props: Record<string, unknown>) => {
-  const wrapper = mount(component as never, { props, attachTo: document.body }) as VueWrapper;
+  const wrapper = mount(component as never, { props: props as never, attachTo: document.body }) as VueWrapper;
   mounted.push(wrapper);
   return wrapper;
 };
