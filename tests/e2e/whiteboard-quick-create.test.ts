@@ -1,7 +1,7 @@
 // The quick-create menu and turning a selection into another object, in the real app window: a
 // connector pulled from a shape onto empty space offers a shape that is stored connected, Escape
-// takes a dropped connector away, the create tool's menu places a text node, and M moves a
-// selection into a new page as blocks.
+// takes a dropped connector away, the create tool's menu places a text node, M moves a selection
+// into a new page as blocks, and a click with the create tool opens the menu where it clicked.
 import { DatabaseSync } from 'node:sqlite';
 import path from 'node:path';
 import { expect, it } from 'vitest';
@@ -24,7 +24,7 @@ function objectsMentioning(serverData: string, text: string): string[] {
 describeWithChromium('the whiteboard quick-create menu in the app window', () => {
   const app = useAppServer('whiteboard-quick-create');
 
-  it('places a connected shape from a dropped connector, discards one on Escape, and moves a selection into a new page', async () => {
+  it('places a connected shape from a dropped connector, discards one on Escape, moves a selection into a new page and opens where the create tool clicks', async () => {
     const { test, spaceId } = await signUpAndOpenSpace(app);
     const page = driverPage(test);
     const boardId = await createWhiteboard(test, 'Quick create');
@@ -108,5 +108,22 @@ describeWithChromium('the whiteboard quick-create menu in the app window', () =>
     expect(serverBody<{ structureId?: string }>(app.serverData, pageId)?.structureId).toBe('RootPage');
     await eventually(() => objectsMentioning(app.serverData, 'Moved to a page').length === 1, 30_000);
     expect(stored()?.nodes[rectangle.id]).toBeDefined();
+
+    // With the create tool armed, a click on the empty canvas opens the menu there instead.
+    await page.locator('[data-preview-close]').click().catch(() => undefined);
+    await page.locator('[data-preview-close]').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.mouse.click(empty.x, empty.y);
+    await canvas.locator('[data-tool="whiteboard-insert:create"] .floating-toolbox__button').click();
+    await menuRow(page, 'Create object').waitFor({ timeout: 15_000 });
+    const spot = { x: box.x + 160, y: box.y + box.height - 160 };
+    await page.mouse.click(spot.x, spot.y);
+    await eventually(async () => {
+      const row = (await menuRow(page, 'Frame').boundingBox()) ?? undefined;
+      // Below the click, or above it when there is no room below.
+      return row !== undefined && Math.abs(row.x - spot.x) < 60 ? row : undefined;
+    }, 15_000);
+    await menuRow(page, 'Frame').click();
+    await eventually(() => nodes().find((node) => node.kind === 'frame'), 30_000);
+    expect(await canvas.getAttribute('data-tool')).toBe('select');
   }, 300_000);
 });
