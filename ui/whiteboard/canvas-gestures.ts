@@ -10,7 +10,7 @@ import { getNodeSize, nodesInStackOrder } from '../../shared-logic/whiteboard/wh
 import type { WhiteboardNode, WhiteboardSide, WhiteboardTool } from '../../shared-logic/whiteboard/whiteboard-schema.ts';
 import { pairAltDragCopies, redirectAltDragChanges, noteAltDragCopyPositions, type AltDragItem } from './alt-drag-copies.ts';
 import type { CanvasNodeChange, WhiteboardCanvasView } from './canvas-kit.ts';
-import { isDirectDrawTool, useDirectDraw } from './direct-draw.ts';
+import { isDirectDrawTool, useDirectDraw, type DirectDrawContext } from './direct-draw.ts';
 import { createNodeDragSnapping } from './node-drag-snapping.ts';
 import { useRightButtonPan } from './right-button-pan.ts';
 import { createPasteToReplace } from './paste-to-replace.ts';
@@ -55,6 +55,9 @@ export type CanvasGestureDeps = {
   stackSelection(how: 'forward' | 'backward' | 'front' | 'back'): void;
   /** The board's display switches: snapping to nodes, scroll zoom and right-drag pan. */
   preferences?: DisplayPreferences;
+  /** Opens the arrow menu for a drawn connector whose free end was dropped on nothing. */
+  openArrowQuickCreate?: DirectDrawContext['openArrowQuickCreate'];
+  openMoveMenu?: () => void;
 };
 
 const ROTATABLE = new Set(['shape', 'block', 'frame']);
@@ -166,10 +169,9 @@ export function useCanvasGestures(deps: CanvasGestureDeps) {
     selectCreatedShape: (id) => selectLater([id]),
     selectCreatedFrame: (id) => selectLater([id]),
     enterCreatedTextNode: (nodeId, blockId) => void deps.focusCreatedNode(blockId, nodeId),
-    // Media placement and the quick-create menu belong to the placing tools; a connector dropped
-    // in empty space stays a free arrow until they exist.
+    // Media tools take no files yet.
     placeMedia: () => undefined,
-    openArrowQuickCreate: () => undefined,
+    openArrowQuickCreate: (input) => deps.openArrowQuickCreate?.(input),
     snapDanglingPointToNode: (pointId, nodeId, at) => store.snapPointToNode(boardId(), pointId, nodeId, { toward: at }),
     selectEdgeLater: (edgeId) =>
       void nextTick(() => {
@@ -458,7 +460,7 @@ export function useCanvasGestures(deps: CanvasGestureDeps) {
     deleteSelection: deps.deleteSelection,
     canPasteToReplace: pasteToReplace.canPasteToReplace,
     pasteToReplaceSelection: () => void pasteToReplace.pasteToReplaceSelection(),
-    openMoveMenu: () => undefined,
+    openMoveMenu: () => deps.openMoveMenu?.(),
     wrapSelectionInFrame: () => undefined,
     flipSelection: () => undefined,
     bringSelectionForward: () => deps.stackSelection('forward'),

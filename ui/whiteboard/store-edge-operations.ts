@@ -151,7 +151,7 @@ export function createEdgeOperations(m: BoardMutator) {
     boardId: string,
     pointId: string,
     nodeId: string,
-    options: { targetHandle?: string; toward?: WhiteboardPosition; width?: number; height?: number } = {},
+    options: { targetHandle?: string; toward?: WhiteboardPosition; width?: number; height?: number; gestureId?: string } = {},
   ): void {
     const board = m.boardObject(boardId)?.data['whiteboard'] as WhiteboardData | undefined;
     const point = board?.nodes[pointId];
@@ -166,7 +166,7 @@ export function createEdgeOperations(m: BoardMutator) {
       height: size.height * (1 - inset.top - inset.bottom),
     };
     const handle = options.targetHandle ?? facingSide(box, options.toward ?? point.position);
-    m.mutateBoard(boardId, {}, ({ board: b, canvasBlocks }) => {
+    m.mutateBoard(boardId, { gestureId: options.gestureId }, ({ board: b, canvasBlocks }) => {
       const labels: string[] = [];
       const otherEnds: string[] = [];
       for (const edge of Object.values(b.edges)) {

@@ -69,8 +69,12 @@ describe('the tool bar', () => {
   it.each([
     ['a locked board', { isLocked: true }, ['whiteboard-pointer:select']],
     ['a viewer', { canEdit: false }, ['whiteboard-pointer:select']],
-    ['an editor', {}, ['whiteboard-pointer:select', 'whiteboard-tool:text', 'whiteboard-tool:shape', 'whiteboard-tool:frame']],
-    ['engineering mode', { isEngineeringMode: true }, ['whiteboard-pointer:select', 'whiteboard-tool:text', 'whiteboard-tool:shape', 'whiteboard-tool:circuit', 'whiteboard-tool:frame']],
+    ['an editor', {}, ['whiteboard-pointer:select', 'whiteboard-tool:text', 'whiteboard-tool:shape', 'whiteboard-tool:frame', 'whiteboard-insert:link', 'whiteboard-insert:create']],
+    [
+      'engineering mode',
+      { isEngineeringMode: true },
+      ['whiteboard-pointer:select', 'whiteboard-tool:text', 'whiteboard-tool:shape', 'whiteboard-tool:circuit', 'whiteboard-tool:frame', 'whiteboard-insert:link', 'whiteboard-insert:create'],
+    ],
   ])('shows for %s: %j', (_case, props, tools) => {
     expect(shownTools(mountBar(WhiteboardToolBar, { ...base, ...props }))).toEqual(tools);
   });
@@ -85,6 +89,15 @@ describe('the tool bar', () => {
     expect(menuRows().map((row) => row.textContent?.trim())).toEqual(expect.arrayContaining(['Line', 'Heart']));
     await chooseRow('Arrow');
     expect(bar.emitted('selectTool')).toEqual([['star'], ['select'], ['arrow']]);
+  });
+
+  it('arms the object pickers, and a second press on an armed one goes back to the pointer', async () => {
+    const bar = mountBar(WhiteboardToolBar, base);
+    expect(bar.find('[data-tool="whiteboard-insert:link"] .interactable').attributes('aria-label')).toBe('Link an object');
+    await press(bar, 'whiteboard-insert:link');
+    await bar.setProps({ activeTool: 'create' });
+    await press(bar, 'whiteboard-insert:create');
+    expect(bar.emitted('selectTool')).toEqual([['link'], ['select']]);
   });
 });
 

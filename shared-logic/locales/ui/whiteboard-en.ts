@@ -51,6 +51,20 @@ export const whiteboardEn = {
       clear: 'Clear board',
       fitSelection: 'Zoom to selection',
       more: 'More',
+      link: 'Link an object',
+      create: 'Create an object',
+      addMedia: 'Media',
+    },
+    quickCreate: {
+      shapes: 'Shapes',
+      none: 'No target',
+      discard: 'Remove connector',
+      createObject: 'Create object',
+      linkObject: 'Link object',
+      linkTyped: 'Link {name}',
+    },
+    turnInto: {
+      failed: 'The new whiteboard could not be created',
     },
     control: {
       align: 'Align',
