@@ -39,7 +39,7 @@ const SERVICE_TITLES: Record<string, string> = {
   'culturecode-things': 'Things',
   'apple-reminders': 'Apple Reminders',
 };
-const SERVICE_ICONS: Record<string, string> = {
+export const SERVICE_ICONS: Record<string, string> = {
   webhook: 'ph-webhooks-logo',
   todoist: 'logos-todoist-icon',
   ticktick: 'ph-check-circle-duotone',
