@@ -21,16 +21,13 @@ export const calendarEn = {
     goToToday: { name: 'Go to today' },
     goToNext: { name: 'Next' },
   },
-  components: {
-    RootDailyNote: { emptyStates: { month: 'No daily notes created for this month.' } },
-    RootQuery: { group: 'Group by', noGroup: 'No group' },
-  },
   CalendarDaily: {
     tasks: { heading: 'Tasks', hideDoneToday: 'Hide tasks done today' },
     timeline: { heading: 'Timeline', emptyState: 'Nothing is dated on this day.' },
     createdOnDay: { heading: 'Created on this day' },
     dailyNote: { heading: 'Daily note' },
     all: 'All',
+    layout: 'Layout',
     moveAllTasksTo: 'Move all open tasks to…',
     moveTargets: { today: 'Today', tomorrow: 'Tomorrow', nextWeek: 'Next week', nextMonth: 'Next month' },
     monthOverview: { expand: 'Show the month', collapse: 'Hide the month' },
