@@ -89,6 +89,8 @@ export function useSwipeTabs(options: { tabKeys: MaybeRefOrGetter<readonly strin
     (root, previous) => {
       for (const [name, listener, opts] of listeners) previous?.removeEventListener(name, listener, opts);
       for (const [name, listener, opts] of listeners) root?.addEventListener(name, listener, opts);
+      // Sideways pans are the swipe's: the browser keeps only vertical scrolling, so it never cancels a swipe to scroll.
+      if (root) root.style.touchAction = 'pan-y';
     },
     { flush: 'post' },
   );
