@@ -149,5 +149,15 @@ describeWithChromium('the calendar view in the app window', () => {
     await dispatchDrag(page, 'drop', cell);
     await dispatchDrag(page, 'dragend', `[data-tab-id="${ids[1]}"]`);
     await page.locator(`${cell}[data-has-note]`).waitFor({ timeout: 30_000 });
+
+    // That day in day mode (by its key) shows its new note rather than the means to create one.
+    await page.locator(cell).click();
+    await eventually(async () => (await day()) === target, 15_000);
+    await page.locator('[data-calendar-header]').click({ position: { x: 5, y: 5 } });
+    await page.keyboard.press('d');
+    await eventually(async () => (await mode()) === 'day', 15_000);
+    await page.locator('[data-calendar-day-page] [data-calendar-daily-note]').first().waitFor({ timeout: 30_000 });
+    await eventually(async () => (await page.locator('[data-calendar-day-page] [data-daily-note-loading]').count()) === 0, 30_000);
+    expect(await page.locator('[data-calendar-day-page] [data-daily-note-create]').count()).toBe(0);
   }, 6 * LONG);
 });
