@@ -64,7 +64,7 @@ export const FIXTURE_CALENDAR_INTEGRATION = {
   id: 'standin-calendar-account',
   service: 'google',
   createdAt: '2026-01-01T00:00:00.000Z',
-  calendars: [{ id: 'standin-calendar', name: 'Stand-in calendar', calendarInfo: { resourceId: 'standin-resource' } }],
+  calendars: [{ resourceId: 'standin-resource', name: 'Stand-in calendar', isPrimary: true, permissions: 'write', color: '#2563eb' }],
 };
 
 export const FIXTURE_READWISE_OBJECTS: readonly ReadwiseObject[] = [

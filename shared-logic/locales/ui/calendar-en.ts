@@ -1,0 +1,77 @@
+// English texts of the calendar view of daily notes: its header, the day page, the compact
+// timeline, the phone week strip and the tip-of-the-day cards.
+import type { UiCatalog } from '../ui-catalog.ts';
+
+export const calendarEn = {
+  RenderWeek: {
+    month: 'Month',
+    week: 'Week',
+    rolling: '3 days',
+    day: 'Day',
+    today: 'Today',
+    calendarEventsLoadingErrorLabel: 'Calendar error',
+    calendarEventsLoadingError: 'Your calendar events could not be loaded. Open the calendar settings to check your connections.',
+  },
+  shortcuts: {
+    setViewToMonth: { name: 'Month view' },
+    setViewToWeek: { name: 'Week view' },
+    setViewToRolling: { name: '3-day view' },
+    setViewToDay: { name: 'Day view' },
+    goToPrevious: { name: 'Previous' },
+    goToToday: { name: 'Go to today' },
+    goToNext: { name: 'Next' },
+  },
+  CalendarDaily: {
+    tasks: { heading: 'Tasks', hideDoneToday: 'Hide tasks done today' },
+    timeline: { heading: 'Timeline', emptyState: 'Nothing is dated on this day.' },
+    createdOnDay: { heading: 'Created on this day' },
+    dailyNote: { heading: 'Daily note' },
+    all: 'All',
+    layout: 'Layout',
+    moveAllTasksTo: 'Move all open tasks to…',
+    moveTargets: { today: 'Today', tomorrow: 'Tomorrow', nextWeek: 'Next week', nextMonth: 'Next month' },
+    monthOverview: { expand: 'Show the month', collapse: 'Hide the month' },
+    loadingError: 'The daily note could not be loaded.',
+    retry: 'Try again',
+    createDailyNote: 'Create daily note',
+    emptyTemplate: 'Empty page',
+    sidebar: { heading: 'Schedule', allDay: 'All day', empty: 'Nothing scheduled' },
+    hideSidebar: 'Hide calendar sidebar',
+    showSidebar: 'Show calendar sidebar',
+  },
+  MiniTimelineItem: {
+    createObjectFromEvent: 'Create object from event',
+    createObjectFromEventSpecific: 'Create {structureName} from event',
+    openEvent: 'Open',
+    eventDetails: 'Event details',
+    eventManipulationNotAllowed: {
+      noCalendar: 'The calendar of this event is not connected.',
+      noWritePermissions: 'You cannot change events of this calendar.',
+      recurringEvent: 'Recurring events can only be changed in their calendar.',
+      eventDeleted: 'This event was deleted.',
+      eventCancelled: 'This event was cancelled.',
+      eventNotFound: 'This event could not be found.',
+    },
+  },
+  DatetimeCell: { createEventFromObjectSpecific: 'Create event in {calendarName}' },
+  TemplateManager: { templates: 'Templates' },
+  OnboardingDailyNoteCards: {
+    tipOfTheDay: 'Tip of the day',
+    downloadApp: { title: 'Get Marrowleaf on all your devices', description: 'Install the desktop and phone apps to capture ideas wherever you are; everything stays in sync.' },
+    onboardingSeries1: { title: 'Send notes from your chats' },
+    onboardingSeries2: { title: 'Bring in your calendar' },
+    onboardingSeries3: { title: 'Find anything with queries' },
+    onboardingSeries4: { title: 'Shape your objects with types' },
+    onboardingSeries5: { title: 'Link your thoughts' },
+    onboardingSeries6: { title: 'Move your notes over' },
+    connectIntegrations: { connectWhatsAppNow: 'Connect WhatsApp now', connectTelegramNow: 'Connect Telegram now' },
+  },
+  Academy: {
+    steps: {
+      getTheApps: { mobileAppIOSButton: 'Get the iOS app', mobileAppAndroidButton: 'Get the Android app', downloadAppButton: 'Download the desktop app' },
+      calendarIntegrations: { setUpCalendarIntegrationsButton: 'Connect a calendar' },
+    },
+  },
+  DatabaseDashboard: { collections: { createQuery: 'New query' } },
+  MigrateFromToolSettings: { button: 'Import from another tool' },
+} satisfies UiCatalog;

@@ -1,0 +1,163 @@
+// The calendar view of daily notes in real Chromium. On a phone profile: the week strip taps and
+// pulls open into the month, and the day page's panes switch by swiping (not from inside a table
+// that scrolls sideways). In the app against the stand-in server: the calendar opens in day mode
+// and stores it, shows the stand-in calendar's event, steps a week in week mode, follows the arrow
+// keys except under an open overlay, and takes a tab dropped onto a month day into that day's note.
+import { devices, type CDPSession, type Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { closePreview, createPage, driverPage, findPage, useAppServer, signUpAndOpenSpace } from './app-page-driver.ts';
+import { dispatchDrag } from './drag-dispatch.ts';
+import { describeWithChromium, eventually } from './host-harness.ts';
+import { kitFixture, openKitPage, type KitPage } from './kit-page.ts';
+
+const LONG = 60_000;
+
+/** A one-finger swipe whose events carry their own times, so its speed does not depend on how busy the machine is. */
+async function swipeBy(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8, msPerStep = 30) {
+  const at = (n: number) => ({ x: from.x + ((to.x - from.x) * n) / steps, y: from.y + ((to.y - from.y) * n) / steps });
+  const t0 = Date.now() / 1000;
+  const time = (n: number) => t0 + (n * msPerStep) / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }], timestamp: time(0) });
+  for (let n = 1; n <= steps; n += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...at(n), id: 1 }], timestamp: time(n) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: time(steps) });
+}
+
+describeWithChromium('the phone calendar gestures', () => {
+  let kit: KitPage;
+  let page: Page;
+  let cdp: CDPSession;
+  const state = (name: string) => page.locator('#state').getAttribute(name);
+
+  beforeAll(async () => {
+    kit = await openKitPage(kitFixture('calendar-phone-page'), { viewport: devices['Pixel 5'].viewport, context: { ...devices['Pixel 5'] } });
+    page = kit.page;
+    await page.locator('[data-phone-week-strip]').waitFor({ timeout: 45_000 });
+    cdp = await page.context().newCDPSession(page);
+  }, 120_000);
+  afterAll(async () => {
+    await kit?.close();
+  });
+
+  it('switches panes by a sideways swipe, but not from inside a table that scrolls sideways', async () => {
+    const panes = (await page.locator('#panes').boundingBox())!;
+    // Above the table, on the pane's own text.
+    const y = panes.y + 20;
+    await swipeBy(cdp, { x: panes.x + panes.width * 0.8, y }, { x: panes.x + panes.width * 0.2, y });
+    await eventually(async () => (await state('data-pane')) === 'tasks', 15_000);
+    const table = (await page.locator('#wide-table').boundingBox())!;
+    await swipeBy(cdp, { x: table.x + table.width * 0.8, y: table.y + 20 }, { x: table.x + table.width * 0.2, y: table.y + 20 });
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(await state('data-pane')).toBe('tasks');
+    await swipeBy(cdp, { x: panes.x + panes.width * 0.2, y }, { x: panes.x + panes.width * 0.8, y });
+    await eventually(async () => (await state('data-pane')) === 'dailyNote', 15_000);
+  });
+
+  it('shows the active week, takes a tapped day and pulls the handle open into the month', async () => {
+    await page.locator('[data-phone-week-strip] [data-day="2026-03-13"]').first().tap();
+    await eventually(async () => (await state('data-active-day')) === '2026-03-13', 15_000);
+    const handle = page.locator('.phone-week-strip__handle');
+    const box = (await handle.boundingBox())!;
+    await swipeBy(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { x: box.x + box.width / 2, y: box.y + 200 }, 10, 40);
+    await eventually(async () => (await state('data-expanded')) === 'true', 15_000);
+    expect(await handle.getAttribute('aria-expanded')).toBe('true');
+    // A fast upward flick closes it again, though the finger travels little (once the month has slid open).
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    const open = (await handle.boundingBox())!;
+    await swipeBy(cdp, { x: open.x + open.width / 2, y: open.y + open.height / 2 }, { x: open.x + open.width / 2, y: open.y - 40 }, 3, 10);
+    await eventually(async () => (await state('data-expanded')) === null, 15_000);
+  });
+});
+
+describeWithChromium('the calendar view in the app window', () => {
+  const app = useAppServer('calendar-view');
+
+  it('opens in day mode, steps weeks, follows the keys and takes a dropped tab into a day note', async () => {
+    const { test, spaceId } = await signUpAndOpenSpace(app);
+    const page = driverPage(test);
+    const view = page.locator('[data-main-panel] [data-calendar-view]');
+    await view.waitFor({ timeout: 45_000 });
+    const mode = () => view.getAttribute('data-calendar-mode');
+    const day = async () => (await view.getAttribute('data-active-day')) ?? '';
+    expect(await mode()).toBe('day');
+    const storedView = () =>
+      page.evaluate(
+        (key) =>
+          new Promise<string | undefined>((resolve, reject) => {
+            const open = indexedDB.open('marrowleaf-device-documents');
+            open.onerror = () => reject(open.error);
+            open.onsuccess = () => {
+              const read = open.result.transaction('documents').objectStore('documents').get(key);
+              read.onsuccess = () => {
+                const doc = read.result as { tabs: { tabId: string; entries: { view?: { calendar?: { view?: string } } }[] }[]; activeTabId?: string } | undefined;
+                resolve(doc?.tabs.find((t) => t.tabId === doc.activeTabId)?.entries[0]?.view?.calendar?.view);
+              };
+              read.onerror = () => reject(read.error);
+            };
+          }),
+        `spaceTabs:${spaceId}`,
+      );
+    await eventually(async () => (await storedView()) === 'day', 15_000);
+
+    // The stand-in calendar's event of today shows in the sidebar.
+    await page.locator('[data-calendar-sidebar]').getByText('Stand-in event').waitFor({ timeout: 45_000 });
+
+    // Week mode: next moves seven days on.
+    await view.locator('[data-calendar-mode="week"]').click();
+    await eventually(async () => (await mode()) === 'week', 15_000);
+    const start = await day();
+    await view.locator('[data-calendar-next]').click();
+    const plusWeek = new Date(Date.parse(`${start}T00:00:00Z`) + 7 * 86_400_000).toISOString().slice(0, 10);
+    await eventually(async () => (await day()) === plusWeek, 15_000);
+
+    // Keys: the left arrow goes a week back, the day key switches the mode.
+    await page.locator('[data-calendar-header]').click({ position: { x: 5, y: 5 } });
+    await page.keyboard.press('ArrowLeft');
+    await eventually(async () => (await day()) === start, 15_000);
+    await page.keyboard.press('r');
+    await eventually(async () => (await mode()) === 'rolling', 15_000);
+
+    // Month mode, then a page in a tab of its own; its preview over the calendar is an overlay, and the arrows wait.
+    await view.locator('[data-calendar-mode="month"]').click();
+    await eventually(async () => (await mode()) === 'month', 15_000);
+    const pageTitle = 'Dropped on a day';
+    await createPage(test, pageTitle);
+    await page.locator('[data-preview-modal]').waitFor({ timeout: 30_000 });
+    const before = await day();
+    // Keys then go to no field: only the open preview keeps them from the calendar.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('ArrowRight');
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(await day()).toBe(before);
+    await findPage(test, pageTitle, { modifiers: ['ControlOrMeta'] });
+    const tabs = page.locator('[data-tab-id]');
+    await eventually(async () => (await tabs.count()) === 2, 30_000);
+    const ids = await tabs.evaluateAll((elements) => elements.map((e) => e.getAttribute('data-tab-id') ?? ''));
+    await page.locator(`[data-tab-id="${ids[0]}"] [role="tab"]`).click();
+    await view.waitFor({ timeout: 30_000 });
+    await closePreview(page);
+    await eventually(async () => (await mode()) === 'month', 15_000);
+
+    // The page's tab dropped onto the day after the active one makes that day's note, holding the page.
+    const target = new Date(Date.parse(`${await day()}T00:00:00Z`) + 86_400_000).toISOString().slice(0, 10);
+    const cell = `[data-day-cell="${target}"]`;
+    await page.locator(cell).waitFor({ timeout: 15_000 });
+    expect(await page.locator(`${cell}[data-has-note]`).count()).toBe(0);
+    await dispatchDrag(page, 'dragstart', `[data-tab-id="${ids[1]}"]`);
+    await dispatchDrag(page, 'dragenter', cell);
+    const over = await dispatchDrag(page, 'dragover', cell);
+    expect(over.accepted).toBe(true);
+    await dispatchDrag(page, 'drop', cell);
+    await dispatchDrag(page, 'dragend', `[data-tab-id="${ids[1]}"]`);
+    await page.locator(`${cell}[data-has-note]`).waitFor({ timeout: 30_000 });
+
+    // That day in day mode (by its key) shows its new note rather than the means to create one.
+    await page.locator(cell).click();
+    await eventually(async () => (await day()) === target, 15_000);
+    await page.locator('[data-calendar-header]').click({ position: { x: 5, y: 5 } });
+    await page.keyboard.press('d');
+    await eventually(async () => (await mode()) === 'day', 15_000);
+    await page.locator('[data-calendar-day-page] [data-calendar-daily-note]').first().waitFor({ timeout: 30_000 });
+    await eventually(async () => (await page.locator('[data-calendar-day-page] [data-daily-note-loading]').count()) === 0, 30_000);
+    expect(await page.locator('[data-calendar-day-page] [data-daily-note-create]').count()).toBe(0);
+  }, 6 * LONG);
+});
