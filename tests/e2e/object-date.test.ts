@@ -21,6 +21,8 @@ describeWithChromium('a date on an object page in the app window', () => {
       const now = await shownObjectId(page);
       return now !== '' && now !== before ? now : undefined;
     }, 30_000);
+    // A new task opens in the fast creation form; Open turns it into the task's page.
+    await page.locator('[data-preview-modal] button, [data-preview-modal] [role="button"]', { hasText: /^\s*Open\s*$/ }).first().click({ timeout: 30_000 });
     const dateCell = page.locator(`[data-property-id="date"] .datetime-cell:has([id^="property-cell_${taskId}_date_"])`);
     await dateCell.click({ timeout: 45_000 });
     const day = page.locator('.app-date-picker-desktop__start .app-date-input__day');
