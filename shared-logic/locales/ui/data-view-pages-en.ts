@@ -34,10 +34,7 @@ export const dataViewPagesEn = {
     },
   },
   DataViewPages: {
-    saveAsQuery: 'Save as query',
     addObjects: 'Add objects',
-    editQuery: 'Edit query',
-    closeEditor: 'Done',
     searchTerms: 'Search for…',
     types: 'Types',
   },
