@@ -1,7 +1,8 @@
 // The menus of a data view in Chromium: the Filter, Sort and Group buttons with their counters,
-// commits and editors changing the view, save-as-query with its modifier keys, the layout picker storing the layout (a board
-// gets a grouping), a column hidden through the customise menu, a label option renamed and
-// recoloured through the label menu, and a currency chosen in the number menu, seen in the cells.
+// commits and editors changing the view, save-as-query with its modifier keys, the layout picker
+// storing the layout (a board gets a grouping), a column hidden through the customise menu, a
+// label option renamed and recoloured through the label menu, and a currency chosen in the number
+// menu, seen in the cells, also from the format submenu of the property's own menu.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
@@ -171,5 +172,17 @@ describeWithChromium('the data view menus in Chromium', () => {
     await expect.poll(() => menu.getAttribute('data-view'), LONG).toBe('types');
     await page.keyboard.press('Escape');
     await expect.poll(() => menu.getAttribute('data-view'), LONG).toBe('settings');
+  }, 90_000);
+
+  it('chooses a number property\'s format in the submenu of its property menu', async () => {
+    const cell = page.locator(`[data-table-row="${BOOK}"] [data-table-cell="pages"]`);
+    await expect.poll(() => cell.textContent(), LONG).toContain('100');
+    await page.locator('[data-open-property-menu]').click();
+    await page.locator('[role="menuitem"]', { hasText: 'Number format' }).click();
+    const menu = page.locator('[data-number-format-menu]');
+    await expect.poll(() => menu.getAttribute('data-view'), LONG).toBe('types');
+    await page.locator('[data-number-format-types] [role="menuitem"]', { hasText: 'Percentage' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as MenusWindow).menus.pagesFormat()?.type), LONG).toBe('percentage');
+    await expect.poll(() => cell.textContent(), LONG).toContain('%');
   }, 90_000);
 });

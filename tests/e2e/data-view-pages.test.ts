@@ -1,6 +1,7 @@
 // The pages of collections and saved queries in the real app window, against the real workers and
-// the stand-in server: a collection lists its members in its table with their count, and a saved
-// query shows its results and is named after the search typed in its editor.
+// the stand-in server: a collection lists its members in its table with their count, a tag lists
+// its tagged objects and keeps the sort and filter set from its controls, and a saved query shows
+// its results and is named after the search typed in its editor.
 import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
@@ -90,6 +91,56 @@ describeWithChromium('data view pages in the app window', () => {
     expect(await view.locator(`[data-table-row="${ids.orchard}"]`).count()).toBe(0);
     await eventually(async () => (await shown.locator('[data-result-count]').textContent()) === '2', 30_000);
   }, 5 * LONG);
+
+  it('lists a tag\'s tagged objects, and sorts and filters them from its controls, kept after a reload', async () => {
+    const entry = (scope: ReturnType<Page['locator']>, id: string) => scope.locator(`[data-data-view-entry="${id}"]`);
+    const listed = (scope: ReturnType<Page['locator']>) => scope.locator('[data-data-view-entry]').evaluateAll((els) => els.map((el) => el.getAttribute('data-data-view-entry')));
+    let view = page.locator('[data-root-tag-page] [data-query-data-view]');
+    await eventually(async () => {
+      view = page.locator(`[data-main-panel] #entity-page-${ids.tag} [data-root-tag-page] [data-query-data-view]`);
+      await open(ids.tag);
+      const shown = await entry(view, ids.harbor).locator('[data-entry-title]').waitFor({ timeout: 30_000 }).then(() => true, () => false);
+      if (!shown) await page.reload();
+      return shown;
+    }, 150_000);
+    const tagPage = page.locator(`[data-main-panel] #entity-page-${ids.tag} [data-root-tag-page]`);
+    await entry(view, ids.lighthouse).locator('[data-entry-title]').waitFor({ timeout: 30_000 });
+    expect(await entry(view, ids.orchard).count()).toBe(0);
+    await eventually(async () => (await tagPage.locator('[data-result-count]').textContent())?.trim() === '2', 30_000);
+
+    // Titles from Z to A: the lighthouse keeper comes first.
+    await tagPage.locator('[data-header-button="sort"]').click();
+    const sortPopup = page.locator('[data-header-popup="sort"]');
+    await sortPopup.locator('[data-sort-add]').click();
+    const property = sortPopup.locator('[data-sort-property]');
+    const titleValue = await property.locator('option').evaluateAll((options) => options.find((o) => o.textContent?.trim() === 'Title')?.getAttribute('value'));
+    await property.selectOption(titleValue!);
+    await sortPopup.locator('[data-sort-option]').selectOption('descending');
+    await tagPage.locator('[data-result-count]').click();
+    await eventually(async () => JSON.stringify(await listed(view)) === JSON.stringify([ids.lighthouse, ids.harbor]), 45_000);
+    type Stored = { data?: { localDataViewInfo?: { sorts?: { propertyId: string; option: string }[]; filterGroup?: { elements?: unknown[] } } } };
+    await eventually(() => serverBody<Stored>(app.serverData, ids.tag)?.data?.localDataViewInfo?.sorts?.[0]?.option === 'descending', 45_000);
+
+    // A title filter leaves the harbor notes alone.
+    await tagPage.locator('[data-header-button="filter"]').click();
+    const filterPopup = page.locator('[data-header-popup="filter"]');
+    await filterPopup.locator('[data-filter-add]').click();
+    await filterPopup.locator('[data-editor-select-button="property"]').click();
+    await page.locator('[data-editor-select-menu="property"] [data-editor-option]', { hasText: /^\s*Title\s*$/ }).first().click();
+    await filterPopup.locator('[data-filter-value]').fill('harbor');
+    await tagPage.locator('[data-result-count]').click();
+    await eventually(async () => JSON.stringify(await listed(view)) === JSON.stringify([ids.harbor]), 45_000);
+    await eventually(() => (serverBody<Stored>(app.serverData, ids.tag)?.data?.localDataViewInfo?.filterGroup?.elements?.length ?? 0) === 1, 45_000);
+
+    await page.reload();
+    await eventually(async () => {
+      await open(ids.tag);
+      return entry(view, ids.harbor).locator('[data-entry-title]').waitFor({ timeout: 30_000 }).then(() => true, () => false);
+    }, 150_000);
+    await eventually(async () => JSON.stringify(await listed(view)) === JSON.stringify([ids.harbor]), 45_000);
+    expect(await tagPage.locator('[data-header-button="sort"]').getAttribute('data-count')).toBe('1');
+    expect(await tagPage.locator('[data-header-button="filter"]').getAttribute('data-count')).toBe('1');
+  }, 6 * LONG);
 
   it('shows a saved query\'s results and names it after the search typed in its editor', async () => {
     const view = await openWithRow(ids.query, '[data-root-query-page]', ids.harbor);
