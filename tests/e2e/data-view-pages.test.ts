@@ -25,7 +25,7 @@ describeWithChromium('data view pages in the app window', () => {
     return { id: randomUUID(), type, structureId: type, loadingState: 'full', databases: [], policies: [spaceEditorWritePolicy(spaceId), userWritePolicy(userId)], lastUpdated: AT, createdAt: AT, properties: {}, data: {}, linkNodes: [], ...overrides };
   }
 
-  /** A tag, a collection holding two pages, three pages (two tagged) and a saved query, pushed before the first log-in. */
+  /** A tag, the pages' default collection, a collection holding two pages, three pages (two tagged) and a saved query, pushed before the first log-in. */
   async function seed(account: TestAccount) {
     spaceId = account.userPersonalId;
     userId = account.userId;
@@ -34,19 +34,26 @@ describeWithChromium('data view pages in the app window', () => {
       id: ids.collection,
       properties: { title: { val: 'Shipping log' }, isDefaultDatabase: { val: false }, structures: { val: [generateLinkNode({ id: 'RootPage', structureId: 'RootStructure' }, 'Dependency', 'structures')] } },
     });
+    // Pages made in the app land in their type's default collection, which the app makes with the
+    // first page; without it the space holds no pages for queries that name no type, tags' among them.
+    const pages = component('RootDatabase', {
+      properties: { title: { val: 'Pages' }, isDefaultDatabase: { val: true }, structures: { val: [generateLinkNode({ id: 'RootPage', structureId: 'RootStructure' }, 'Dependency', 'structures')] } },
+      data: { entriesCountCached: 3 },
+    });
     const tagged = () => ({ val: [generateLinkNode({ id: ids.tag, structureId: 'RootTag' }, 'Dependency', 'tags')] });
-    const inCollection = [generateLinkNode({ id: ids.collection, structureId: 'RootDatabase' }, 'Database')];
-    const harbor = component('RootPage', { properties: { title: { val: 'Harbor notes' }, tags: tagged() }, databases: inCollection });
-    const lighthouse = component('RootPage', { properties: { title: { val: 'Lighthouse keeper' }, tags: tagged() }, databases: inCollection });
-    const orchard = component('RootPage', { properties: { title: { val: 'Orchard plans' } } });
+    const inDefault = () => generateLinkNode({ id: pages.id, structureId: 'RootDatabase' }, 'Database');
+    const inCollection = () => [inDefault(), generateLinkNode({ id: ids.collection, structureId: 'RootDatabase' }, 'Database')];
+    const harbor = component('RootPage', { properties: { title: { val: 'Harbor notes' }, tags: tagged() }, databases: inCollection() });
+    const lighthouse = component('RootPage', { properties: { title: { val: 'Lighthouse keeper' }, tags: tagged() }, databases: inCollection() });
+    const orchard = component('RootPage', { properties: { title: { val: 'Orchard plans' } }, databases: [inDefault()] });
     Object.assign(ids, { harbor: harbor.id, lighthouse: lighthouse.id, orchard: orchard.id });
     const query = component('RootQuery', { id: ids.query, properties: { title: { val: 'Untitled' } }, data: { definition: { structures: [{ id: 'RootPage', collectionIds: [ids.collection] }] }, viewDefinition: { dataViewLayout: 'table' } } });
     const answer = await injectCall(app.server, 'POST', '/content/syncing', {
       token: account.token,
-      body: { syncClientId: randomUUID(), elements: [tag, collection, harbor, lighthouse, orchard, query].map((content) => ({ spaceId, content })) },
+      body: { syncClientId: randomUUID(), elements: [pages, tag, collection, harbor, lighthouse, orchard, query].map((content) => ({ spaceId, content })) },
     });
     expect(answer.status).toBe(200);
-    expect((answer.body.componentReturnObjects as { status: string }[]).map((r) => r.status)).toEqual(Array(6).fill('accepted'));
+    expect((answer.body.componentReturnObjects as { status: string }[]).map((r) => r.status)).toEqual(Array(7).fill('accepted'));
   }
 
   async function open(objectId: string) {
