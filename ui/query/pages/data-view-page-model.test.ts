@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { effectScope, nextTick, reactive, shallowRef, watch } from 'vue';
 import type { ConvolutionSet } from '../../../shared-logic/query/query-record.ts';
-import { createModifierFromClick, shouldOpenQueryEditor, useControlsConvolutionSet, writeThrough } from './data-view-page-model.ts';
+import { createModifierFromClick, shouldOpenQueryEditor, useControlsConvolutionSet, useRecentIds, writeThrough } from './data-view-page-model.ts';
 
 const click = (keys: Partial<Record<'altKey' | 'shiftKey' | 'metaKey' | 'ctrlKey', boolean>>) => ({ altKey: false, shiftKey: false, metaKey: false, ctrlKey: false, ...keys });
 
@@ -84,5 +84,21 @@ describe('a stored record written through its change', () => {
     expect(view.dataViewLayout).toBeUndefined();
     expect(seen).toEqual([undefined]);
     scope.stop();
+  });
+});
+
+describe('ids remembered for a moment', () => {
+  it('forgets each id 1000 ms after it was added, the later one later', () => {
+    vi.useFakeTimers();
+    const recent = useRecentIds(1000);
+    recent.remember('a');
+    vi.advanceTimersByTime(600);
+    recent.remember('b');
+    expect(recent.ids.value).toEqual(['a', 'b']);
+    vi.advanceTimersByTime(400);
+    expect(recent.ids.value).toEqual(['b']);
+    vi.advanceTimersByTime(600);
+    expect(recent.ids.value).toEqual([]);
+    vi.useRealTimers();
   });
 });

@@ -2,7 +2,7 @@
 // editor's opening rule, the freshness test of a new object, and the working copy of a stored
 // convolution set that is written back only when it changed.
 import { dequal } from 'dequal';
-import { onBeforeUnmount, reactive, shallowRef, toRaw, watch, type ShallowRef } from 'vue';
+import { onBeforeUnmount, reactive, ref, shallowRef, toRaw, watch, type ShallowRef } from 'vue';
 import type { OpenModifier } from '../../kit/open-targets.ts';
 import { plainCopy } from '../query-cache-key.ts';
 import type { ConvolutionSet, FilterGroup, GroupBy, QuerySort } from '../../../shared-logic/query/query-record.ts';
@@ -104,4 +104,14 @@ export function writeThrough<T extends object>(record: T, change: (write: () => 
       return done;
     },
   });
+}
+
+/** Ids remembered for a moment: each one added is forgotten `ms` later. */
+export function useRecentIds(ms: number) {
+  const ids = ref<string[]>([]);
+  function remember(id: string): void {
+    ids.value = [...ids.value, id];
+    setTimeout(() => (ids.value = ids.value.filter((kept) => kept !== id)), ms);
+  }
+  return { ids, remember };
 }
