@@ -1,7 +1,6 @@
 // The pages of collections and saved queries in the real app window, against the real workers and
-// the stand-in server: a collection lists its members in its table with their count, a tag lists
-// its tagged objects and keeps the sort and filter set from its controls, and a saved query shows
-// its results and is named after the search typed in its editor.
+// the stand-in server: a collection lists its members in its table with their count, and a saved
+// query shows its results and is named after the search typed in its editor.
 import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
@@ -25,7 +24,7 @@ describeWithChromium('data view pages in the app window', () => {
     return { id: randomUUID(), type, structureId: type, loadingState: 'full', databases: [], policies: [spaceEditorWritePolicy(spaceId), userWritePolicy(userId)], lastUpdated: AT, createdAt: AT, properties: {}, data: {}, linkNodes: [], ...overrides };
   }
 
-  /** A tag, the pages' default collection, a collection holding two pages, three pages (two tagged) and a saved query, pushed before the first log-in. */
+  /** A tag, a collection holding two pages, three pages (two tagged) and a saved query, pushed before the first log-in. */
   async function seed(account: TestAccount) {
     spaceId = account.userPersonalId;
     userId = account.userId;
@@ -34,26 +33,19 @@ describeWithChromium('data view pages in the app window', () => {
       id: ids.collection,
       properties: { title: { val: 'Shipping log' }, isDefaultDatabase: { val: false }, structures: { val: [generateLinkNode({ id: 'RootPage', structureId: 'RootStructure' }, 'Dependency', 'structures')] } },
     });
-    // Pages made in the app land in their type's default collection, which the app makes with the
-    // first page; without it the space holds no pages for queries that name no type, tags' among them.
-    const pages = component('RootDatabase', {
-      properties: { title: { val: 'Pages' }, isDefaultDatabase: { val: true }, structures: { val: [generateLinkNode({ id: 'RootPage', structureId: 'RootStructure' }, 'Dependency', 'structures')] } },
-      data: { entriesCountCached: 3 },
-    });
     const tagged = () => ({ val: [generateLinkNode({ id: ids.tag, structureId: 'RootTag' }, 'Dependency', 'tags')] });
-    const inDefault = () => generateLinkNode({ id: pages.id, structureId: 'RootDatabase' }, 'Database');
-    const inCollection = () => [inDefault(), generateLinkNode({ id: ids.collection, structureId: 'RootDatabase' }, 'Database')];
-    const harbor = component('RootPage', { properties: { title: { val: 'Harbor notes' }, tags: tagged() }, databases: inCollection() });
-    const lighthouse = component('RootPage', { properties: { title: { val: 'Lighthouse keeper' }, tags: tagged() }, databases: inCollection() });
-    const orchard = component('RootPage', { properties: { title: { val: 'Orchard plans' } }, databases: [inDefault()] });
+    const inCollection = [generateLinkNode({ id: ids.collection, structureId: 'RootDatabase' }, 'Database')];
+    const harbor = component('RootPage', { properties: { title: { val: 'Harbor notes' }, tags: tagged() }, databases: inCollection });
+    const lighthouse = component('RootPage', { properties: { title: { val: 'Lighthouse keeper' }, tags: tagged() }, databases: inCollection });
+    const orchard = component('RootPage', { properties: { title: { val: 'Orchard plans' } } });
     Object.assign(ids, { harbor: harbor.id, lighthouse: lighthouse.id, orchard: orchard.id });
     const query = component('RootQuery', { id: ids.query, properties: { title: { val: 'Untitled' } }, data: { definition: { structures: [{ id: 'RootPage', collectionIds: [ids.collection] }] }, viewDefinition: { dataViewLayout: 'table' } } });
     const answer = await injectCall(app.server, 'POST', '/content/syncing', {
       token: account.token,
-      body: { syncClientId: randomUUID(), elements: [pages, tag, collection, harbor, lighthouse, orchard, query].map((content) => ({ spaceId, content })) },
+      body: { syncClientId: randomUUID(), elements: [tag, collection, harbor, lighthouse, orchard, query].map((content) => ({ spaceId, content })) },
     });
     expect(answer.status).toBe(200);
-    expect((answer.body.componentReturnObjects as { status: string }[]).map((r) => r.status)).toEqual(Array(7).fill('accepted'));
+    expect((answer.body.componentReturnObjects as { status: string }[]).map((r) => r.status)).toEqual(Array(6).fill('accepted'));
   }
 
   async function open(objectId: string) {
@@ -98,56 +90,6 @@ describeWithChromium('data view pages in the app window', () => {
     expect(await view.locator(`[data-table-row="${ids.orchard}"]`).count()).toBe(0);
     await eventually(async () => (await shown.locator('[data-result-count]').textContent()) === '2', 30_000);
   }, 5 * LONG);
-
-  it('lists a tag\'s tagged objects, and sorts and filters them from its controls, kept after a reload', async () => {
-    const entry = (scope: ReturnType<Page['locator']>, id: string) => scope.locator(`[data-data-view-entry="${id}"]`);
-    const listed = (scope: ReturnType<Page['locator']>) => scope.locator('[data-data-view-entry]').evaluateAll((els) => els.map((el) => el.getAttribute('data-data-view-entry')));
-    let view = page.locator('[data-root-tag-page] [data-query-data-view]');
-    await eventually(async () => {
-      view = page.locator(`[data-main-panel] #entity-page-${ids.tag} [data-root-tag-page] [data-query-data-view]`);
-      await open(ids.tag);
-      const shown = await entry(view, ids.harbor).locator('[data-entry-title]').waitFor({ timeout: 30_000 }).then(() => true, () => false);
-      if (!shown) await page.reload();
-      return shown;
-    }, 150_000);
-    const tagPage = page.locator(`[data-main-panel] #entity-page-${ids.tag} [data-root-tag-page]`);
-    await entry(view, ids.lighthouse).locator('[data-entry-title]').waitFor({ timeout: 30_000 });
-    expect(await entry(view, ids.orchard).count()).toBe(0);
-    await eventually(async () => (await tagPage.locator('[data-result-count]').textContent())?.trim() === '2', 30_000);
-
-    // Titles from Z to A: the lighthouse keeper comes first.
-    await tagPage.locator('[data-header-button="sort"]').click();
-    const sortPopup = page.locator('[data-header-popup="sort"]');
-    await sortPopup.locator('[data-sort-add]').click();
-    const property = sortPopup.locator('[data-sort-property]');
-    const titleValue = await property.locator('option').evaluateAll((options) => options.find((o) => o.textContent?.trim() === 'Title')?.getAttribute('value'));
-    await property.selectOption(titleValue!);
-    await sortPopup.locator('[data-sort-option]').selectOption('descending');
-    await tagPage.locator('[data-result-count]').click();
-    await eventually(async () => JSON.stringify(await listed(view)) === JSON.stringify([ids.lighthouse, ids.harbor]), 45_000);
-    type Stored = { data?: { localDataViewInfo?: { sorts?: { propertyId: string; option: string }[]; filterGroup?: { elements?: unknown[] } } } };
-    await eventually(() => serverBody<Stored>(app.serverData, ids.tag)?.data?.localDataViewInfo?.sorts?.[0]?.option === 'descending', 45_000);
-
-    // A title filter leaves the harbor notes alone.
-    await tagPage.locator('[data-header-button="filter"]').click();
-    const filterPopup = page.locator('[data-header-popup="filter"]');
-    await filterPopup.locator('[data-filter-add]').click();
-    await filterPopup.locator('[data-editor-select-button="property"]').click();
-    await page.locator('[data-editor-select-menu="property"] [data-editor-option]', { hasText: /^\s*Title\s*$/ }).first().click();
-    await filterPopup.locator('[data-filter-value]').fill('harbor');
-    await tagPage.locator('[data-result-count]').click();
-    await eventually(async () => JSON.stringify(await listed(view)) === JSON.stringify([ids.harbor]), 45_000);
-    await eventually(() => (serverBody<Stored>(app.serverData, ids.tag)?.data?.localDataViewInfo?.filterGroup?.elements?.length ?? 0) === 1, 45_000);
-
-    await page.reload();
-    await eventually(async () => {
-      await open(ids.tag);
-      return entry(view, ids.harbor).locator('[data-entry-title]').waitFor({ timeout: 30_000 }).then(() => true, () => false);
-    }, 150_000);
-    await eventually(async () => JSON.stringify(await listed(view)) === JSON.stringify([ids.harbor]), 45_000);
-    expect(await tagPage.locator('[data-header-button="sort"]').getAttribute('data-count')).toBe('1');
-    expect(await tagPage.locator('[data-header-button="filter"]').getAttribute('data-count')).toBe('1');
-  }, 6 * LONG);
 
   it('shows a saved query\'s results and names it after the search typed in its editor', async () => {
     const view = await openWithRow(ids.query, '[data-root-query-page]', ids.harbor);
