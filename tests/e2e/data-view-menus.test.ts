@@ -1,7 +1,8 @@
-// The menus of a data view in Chromium: the Filter, Sort and Group buttons with their counters
-// and commits, save-as-query with its modifier keys, the layout picker storing the layout (a board
-// gets a grouping), a column hidden through the customise menu, a label option renamed and
-// recoloured through the label menu, and a currency chosen in the number menu, seen in the cells.
+// The menus of a data view in Chromium: the Filter, Sort and Group buttons with their counters,
+// commits and editors changing the view, save-as-query with its modifier keys, the layout picker
+// storing the layout (a board gets a grouping), a column hidden through the customise menu, a
+// label option renamed and recoloured through the label menu, and a currency chosen in the number
+// menu, seen in the cells, also from the format submenu of the property's own menu.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
@@ -46,6 +47,51 @@ describeWithChromium('the data view menus in Chromium', () => {
     await expect.poll(async () => (await menus()).commits, LONG).toBe(2);
     expect((await menus()).set.filterGroup).toEqual({ type: 'filterGroup', operator: 'and', elements: [] });
   }, 90_000);
+
+  it('filters, sorts and groups the view through the editors of the three popups', async () => {
+    const BOOKS = [BOOK, '00000000-0000-4000-8000-0000000000f3', '00000000-0000-4000-8000-0000000000f4'];
+    const rowIds = () => page.locator('[data-table-row]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-table-row')));
+    await expect.poll(rowIds, LONG).toEqual(BOOKS);
+    const outside = () => page.locator('[data-result-count]').click();
+
+    // Filter: pages greater than 100 leaves the second and third book.
+    await page.locator('[data-header-button="filter"]').click();
+    const filterPopup = page.locator('[data-header-popup="filter"]');
+    await filterPopup.locator('[data-filter-add]').click();
+    await filterPopup.locator('[data-editor-select-button="property"]').click();
+    await filterPopup.locator('[data-editor-select-menu="property"] [data-editor-option]', { hasText: 'Pages' }).click();
+    await filterPopup.locator('[data-editor-select-button="option"]').click();
+    await filterPopup.locator('[data-editor-select-menu="option"] [data-editor-option="greater"]').click();
+    await filterPopup.locator('[data-filter-value]').fill('100');
+    await outside();
+    await expect.poll(rowIds, LONG).toEqual(BOOKS.slice(1));
+    expect(await page.locator('[data-header-button="filter"]').getAttribute('data-count')).toBe('1');
+
+    // Sort: pages descending turns the two around.
+    await page.locator('[data-header-button="sort"]').click();
+    const sortPopup = page.locator('[data-header-popup="sort"]');
+    await sortPopup.locator('[data-sort-add]').click();
+    await sortPopup.locator('[data-sort-property]').selectOption({ label: 'Pages' });
+    await sortPopup.locator('[data-sort-option]').selectOption('descending');
+    await outside();
+    await expect.poll(rowIds, LONG).toEqual([BOOKS[2], BOOKS[1]]);
+    expect((await menus()).set.sorts).toEqual([{ propertyId: 'pages', structureId: '00000000-0000-4000-8000-0000000000f1', option: 'descending' }]);
+
+    // Group: the stage groups the list, and removing the only group ends the grouping.
+    await page.locator('[data-header-button="group"]').click();
+    const groupPopup = page.locator('[data-header-popup="group"]');
+    await groupPopup.locator('[data-group-by-add]').click();
+    await expect.poll(async () => (await menus()).set.groupBy?.groups?.[0]?.propertyId, LONG).toBe('stage');
+    await outside();
+    await page.locator('[data-layout-picker]').click();
+    await menuRow('layout-menu', 'List').click();
+    await page.locator('[data-data-view-layout="list"] [data-group-header="label-draft"]').waitFor(LONG);
+    await page.locator('[data-header-button="group"]').click();
+    await groupPopup.locator('[data-group-remove]').click();
+    await expect.poll(() => page.locator('[data-header-popup]').count(), LONG).toBe(0);
+    await expect.poll(async () => (await menus()).set.groupBy, LONG).toBeUndefined();
+    await expect.poll(() => page.locator('[data-group-header="label-draft"]').count(), LONG).toBe(0);
+  }, 120_000);
 
   it('passes the modifier of a save-as-query click, and nothing for Alt', async () => {
     const save = page.locator('[data-controls-secondary] [data-save-as-query]');
@@ -126,5 +172,17 @@ describeWithChromium('the data view menus in Chromium', () => {
     await expect.poll(() => menu.getAttribute('data-view'), LONG).toBe('types');
     await page.keyboard.press('Escape');
     await expect.poll(() => menu.getAttribute('data-view'), LONG).toBe('settings');
+  }, 90_000);
+
+  it('chooses a number property\'s format in the submenu of its property menu', async () => {
+    const cell = page.locator(`[data-table-row="${BOOK}"] [data-table-cell="pages"]`);
+    await expect.poll(() => cell.textContent(), LONG).toContain('100');
+    await page.locator('[data-open-property-menu]').click();
+    await page.locator('[role="menuitem"]', { hasText: 'Number format' }).click();
+    const menu = page.locator('[data-number-format-menu]');
+    await expect.poll(() => menu.getAttribute('data-view'), LONG).toBe('types');
+    await page.locator('[data-number-format-types] [role="menuitem"]', { hasText: 'Percentage' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as MenusWindow).menus.pagesFormat()?.type), LONG).toBe('percentage');
+    await expect.poll(() => cell.textContent(), LONG).toContain('%');
   }, 90_000);
 });

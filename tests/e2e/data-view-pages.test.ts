@@ -1,6 +1,7 @@
 // The pages of collections and saved queries in the real app window, against the real workers and
-// the stand-in server: a collection lists its members in its table with their count, and a saved
-// query shows its results and is named after the search typed in its editor.
+// the stand-in server: a collection lists its members in its table with their count and keeps the
+// layout and sort chosen in its controls, and a saved query shows its results and is named after
+// the search typed in its editor.
 import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
@@ -108,4 +109,31 @@ describeWithChromium('data view pages in the app window', () => {
     await eventually(async () => visibleText(await title.innerText()).trim() === expected, 30_000);
     await eventually(() => serverBody<{ properties?: { title?: { val?: string } } }>(app.serverData, ids.query)?.properties?.title?.val === expected, 45_000);
   }, 3 * LONG);
+
+  it('stores the layout and the sort chosen in a collection\'s controls, kept after a reload', async () => {
+    const shown = page.locator(`[data-main-panel] #entity-page-${ids.collection} [data-root-database-page]`);
+    await openWithRow(ids.collection, '[data-root-database-page]', ids.harbor);
+    const picker = shown.locator('[data-layout-picker]');
+    await picker.click();
+    await page.locator('[role="menuitem"]', { hasText: 'List' }).click();
+    await shown.locator(`[data-data-view-layout="list"] [data-data-view-entry="${ids.harbor}"]`).waitFor({ timeout: 30_000 });
+
+    await shown.locator('[data-header-button="sort"]').click();
+    const sortPopup = page.locator('[data-header-popup="sort"]');
+    await sortPopup.locator('[data-sort-add]').click();
+    await sortPopup.locator('[data-sort-option]').selectOption('descending');
+    await shown.locator('[data-result-count]').click();
+    await eventually(async () => (await shown.locator('[data-header-button="sort"]').getAttribute('data-count')) === '1', 30_000);
+    type Stored = { data?: { localDataViewInfo?: { viewDefinition?: { dataViewLayout?: string }; sorts?: { option: string }[] } } };
+    const stored = () => serverBody<Stored>(app.serverData, ids.collection)?.data?.localDataViewInfo;
+    await eventually(() => stored()?.viewDefinition?.dataViewLayout === 'list' && stored()?.sorts?.[0]?.option === 'descending', 45_000);
+
+    // The reloaded window shows the stored view: its layout in the picker and its sort in the counter.
+    await page.reload();
+    await eventually(async () => {
+      await open(ids.collection);
+      return (await picker.getAttribute('data-layout', { timeout: 30_000 }).catch(() => null)) === 'list';
+    }, 150_000);
+    expect(await shown.locator('[data-header-button="sort"]').getAttribute('data-count')).toBe('1');
+  }, 5 * LONG);
 });

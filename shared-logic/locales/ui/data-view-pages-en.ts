@@ -33,11 +33,9 @@ export const dataViewPagesEn = {
       filterPropertyEmpty: '{propertyName} is empty',
     },
   },
+  EntityMenu: { pinToSpace: { text: 'Pin to sidebar' }, unpin: { fromSection: 'Unpin from {section}' }, deleteEntity: { text: 'Delete' } },
   DataViewPages: {
-    saveAsQuery: 'Save as query',
     addObjects: 'Add objects',
-    editQuery: 'Edit query',
-    closeEditor: 'Done',
     searchTerms: 'Search for…',
     types: 'Types',
   },

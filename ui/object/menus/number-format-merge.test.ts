@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { allSame, applyNumberFormatType, mergeNumberFormats, type StoredNumberFormat } from './number-format-merge.ts';
+import { allSame, applyNumberFormatType, mergeNumberFormats, withNumberFormatPatch, type StoredNumberFormat } from './number-format-merge.ts';
 
 const fixedRandom = () => 0;
 const calls = () => ({ updateNumberFormat: vi.fn(), removeNumberFormat: vi.fn(), removeNumberFormatOption: vi.fn() });
@@ -61,5 +61,17 @@ describe('choosing a format type', () => {
     expect(applyNumberFormatType('none', mergeNumberFormats([{ type: 'number' }]), d)).toBeUndefined();
     expect(d.removeNumberFormat).toHaveBeenCalledTimes(1);
     expect(d.updateNumberFormat).not.toHaveBeenCalled();
+  });
+});
+
+describe('a stored format with a change of the menu merged in', () => {
+  it.each([
+    ['keeps the options the change does not name', { type: 'currency', options: { currency: 'EUR', decimals: { min: 2, max: 2 } } }, { options: { currency: 'USD' } }, { type: 'currency', options: { currency: 'USD', decimals: { min: 2, max: 2 } } }],
+    ['changes the type and keeps the options', { type: 'number', options: { decimals: { min: 1, max: 1 } } }, { type: 'percentage' as const }, { type: 'percentage', options: { decimals: { min: 1, max: 1 } } }],
+    ['starts a format on a property without one', undefined, { type: 'number' as const, options: { decimals: { min: 0, max: 0 } } }, { type: 'number', options: { decimals: { min: 0, max: 0 } } }],
+  ])('%s', (_name, stored, patch, expected) => {
+    const before = structuredClone(stored);
+    expect(withNumberFormatPatch(stored, patch)).toEqual(expected);
+    expect(stored).toEqual(before);
   });
 });

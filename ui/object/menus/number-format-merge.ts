@@ -117,3 +117,10 @@ export function applyNumberFormatType(
 }
 
 export const clampInteger = (value: number, range: { min: number; max: number }): number => Math.min(range.max, Math.max(range.min, Math.round(Number.isFinite(value) ? value : range.min)));
+
+/** A stored format with the menu's change merged in: the given options replace theirs, the others stay. */
+export function withNumberFormatPatch(stored: StoredNumberFormat | undefined, patch: NumberFormatPatch): StoredNumberFormat {
+  const next: StoredNumberFormat = { ...stored, options: { ...stored?.options, ...patch.options } };
+  if (patch.type !== undefined) next.type = patch.type;
+  return next;
+}

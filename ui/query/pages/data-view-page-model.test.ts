@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { createModifierFromClick, shouldOpenQueryEditor } from './data-view-page-model.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { effectScope, nextTick, reactive, shallowRef, watch } from 'vue';
+import type { ConvolutionSet } from '../../../shared-logic/query/query-record.ts';
+import { createModifierFromClick, shouldOpenQueryEditor, useControlsConvolutionSet, useRecentIds, writeThrough } from './data-view-page-model.ts';
 
 const click = (keys: Partial<Record<'altKey' | 'shiftKey' | 'metaKey' | 'ctrlKey', boolean>>) => ({ altKey: false, shiftKey: false, metaKey: false, ctrlKey: false, ...keys });
 
@@ -28,5 +30,75 @@ describe('whether a query page opens its editor', () => {
     ['embedded on the desktop', { hasDefinition: true, createdAt, now: at(1_000), isEmbed: true, isPhone: false }, true],
   ])('%s', (_name, input, expected) => {
     expect(shouldOpenQueryEditor(input)).toBe(expected);
+  });
+});
+
+describe('the set the controls row edits', () => {
+  const sort = { propertyId: 'pages', option: 'ascending' };
+  function controlsOver(initial: ConvolutionSet) {
+    const working = shallowRef<ConvolutionSet>(initial);
+    const updates: ConvolutionSet[] = [];
+    const scope = effectScope();
+    const controls = scope.run(() => useControlsConvolutionSet(() => working.value, (next) => updates.push(next)))!;
+    return { working, updates, controls, stop: () => scope.stop() };
+  }
+
+  it('hands a plain copy of in-place edits on, never the working record itself', () => {
+    const initial: ConvolutionSet = { sorts: [] };
+    const { updates, controls, stop } = controlsOver(initial);
+    controls.set.sorts!.push(sort);
+    expect(initial.sorts).toEqual([]);
+    controls.commit();
+    expect(updates).toEqual([{ sorts: [sort] }]);
+    controls.set.sorts!.pop();
+    expect(updates[0]!.sorts).toEqual([sort]);
+    stop();
+  });
+
+  it('follows a working set replaced elsewhere, dropping fields the new one lacks', async () => {
+    const { working, controls, stop } = controlsOver({ sorts: [sort], groupBy: { groups: [{ propertyId: 'stage', option: 'label' }] } });
+    working.value = { filterGroup: { type: 'filterGroup', operator: 'and', elements: [] } };
+    await nextTick();
+    expect(JSON.parse(JSON.stringify(controls.set))).toEqual({ filterGroup: { type: 'filterGroup', operator: 'and', elements: [] } });
+    stop();
+  });
+});
+
+describe('a stored record written through its change', () => {
+  it('runs every write and delete inside the change, and readers see the new value', async () => {
+    const record = reactive<{ dataViewLayout?: string }>({ dataViewLayout: 'table' });
+    const inside: string[] = [];
+    const change = vi.fn((write: () => void) => {
+      write();
+      inside.push(record.dataViewLayout ?? 'none');
+    });
+    const seen: (string | undefined)[] = [];
+    const scope = effectScope();
+    scope.run(() => watch(() => record.dataViewLayout, (layout) => seen.push(layout)));
+    const view = writeThrough(record, change);
+    view.dataViewLayout = 'kanban';
+    delete view.dataViewLayout;
+    await nextTick();
+    expect(inside).toEqual(['kanban', 'none']);
+    expect(change).toHaveBeenCalledTimes(2);
+    expect(view.dataViewLayout).toBeUndefined();
+    expect(seen).toEqual([undefined]);
+    scope.stop();
+  });
+});
+
+describe('ids remembered for a moment', () => {
+  it('forgets each id 1000 ms after it was added, the later one later', () => {
+    vi.useFakeTimers();
+    const recent = useRecentIds(1000);
+    recent.remember('a');
+    vi.advanceTimersByTime(600);
+    recent.remember('b');
+    expect(recent.ids.value).toEqual(['a', 'b']);
+    vi.advanceTimersByTime(400);
+    expect(recent.ids.value).toEqual(['b']);
+    vi.advanceTimersByTime(600);
+    expect(recent.ids.value).toEqual([]);
+    vi.useRealTimers();
   });
 });

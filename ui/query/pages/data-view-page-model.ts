@@ -2,7 +2,7 @@
 // editor's opening rule, the freshness test of a new object, and the working copy of a stored
 // convolution set that is written back only when it changed.
 import { dequal } from 'dequal';
-import { onBeforeUnmount, shallowRef, type ShallowRef } from 'vue';
+import { onBeforeUnmount, reactive, ref, shallowRef, toRaw, watch, type ShallowRef } from 'vue';
 import type { OpenModifier } from '../../kit/open-targets.ts';
 import { plainCopy } from '../query-cache-key.ts';
 import type { ConvolutionSet, FilterGroup, GroupBy, QuerySort } from '../../../shared-logic/query/query-record.ts';
@@ -66,4 +66,52 @@ export function useWorkingConvolutionSet(stored: () => StoredViewParts | undefin
   }
   onBeforeUnmount(writeBack);
   return { working, update, clear, writeBack };
+}
+
+/** The layouts a page offers in a team space, and in the personal space. */
+export const SPACE_LAYOUTS = ['table', 'list', 'gallery', 'grid', 'wall', 'kanban'] as const;
+export const PERSONAL_LAYOUTS = ['table', 'list', 'gallery', 'kanban'] as const;
+
+/**
+ * The set the controls row edits in place: a reactive copy of the working set, renewed when the
+ * working set changes elsewhere; `commit` hands a plain copy of the edits on.
+ */
+export function useControlsConvolutionSet(working: () => ConvolutionSet, update: (next: ConvolutionSet) => void) {
+  const set = reactive<ConvolutionSet>(plainCopy(working()));
+  watch(working, (next) => {
+    if (dequal(plainCopy(toRaw(set)), plainCopy(next))) return;
+    for (const key of Object.keys(set)) delete (set as Record<string, unknown>)[key];
+    Object.assign(set, plainCopy(next));
+  });
+  const commit = (): void => update(plainCopy(toRaw(set)));
+  return { set, commit };
+}
+
+/**
+ * A stored record that the controls may change field by field (the layout picker writes its
+ * layout): each write runs through `change`, so the store sends the object.
+ */
+export function writeThrough<T extends object>(record: T, change: (write: () => void) => void): T {
+  return new Proxy(record, {
+    set(target, key, value) {
+      let done = true;
+      change(() => (done = Reflect.set(target, key, value)));
+      return done;
+    },
+    deleteProperty(target, key) {
+      let done = true;
+      change(() => (done = Reflect.deleteProperty(target, key)));
+      return done;
+    },
+  });
+}
+
+/** Ids remembered for a moment: each one added is forgotten `ms` later. */
+export function useRecentIds(ms: number) {
+  const ids = ref<string[]>([]);
+  function remember(id: string): void {
+    ids.value = [...ids.value, id];
+    setTimeout(() => (ids.value = ids.value.filter((kept) => kept !== id)), ms);
+  }
+  return { ids, remember };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { GroupBy } from '../../../../shared-logic/query/query-record.ts';
-import { applyGroupByConsistency, canAddSort, eligibleEntriesAt, showsNumberRange, withRangeField, type EligibleEntry } from './group-by-rules.ts';
+import { applyGroupByConsistency, canAddSort, eligibleEntriesAt, generateGroup, showsNumberRange, withRangeField, type EligibleEntry } from './group-by-rules.ts';
 
 const label = (structureId: string | undefined, id: string): EligibleEntry => ({
   structure: structureId ? { id: structureId } : undefined,
@@ -21,6 +21,13 @@ describe('group-by editor rules', () => {
     expect(eligibleEntriesAt(entries, groups, 1).map((e) => e.convolutionDefinition.id)).toEqual(['phase', 'stage']);
     const two = [...groups, { propertyId: 'phase', structureId: 'B', option: 'label' }];
     expect(eligibleEntriesAt(entries, two, 2).map((e) => e.convolutionDefinition.id)).toEqual(['stage']);
+  });
+
+  it('starts a grouping on the most board-like property, not on the first one offered', () => {
+    const title = { structure: { id: 'A' }, convolutionDefinition: { id: 'title', type: 'entity_title', dataType: 'string' }, options: [{ option: 'value' }] };
+    expect(generateGroup([title, ...entries.slice(3)])).toEqual({ propertyId: 'kind', option: 'label' });
+    expect(generateGroup([title, entries[3]!])).toEqual({ propertyId: 'title', option: 'value', structureId: 'A' });
+    expect(generateGroup([])).toBeUndefined();
   });
 
   it('offers no additional group after a first group on a property every object has', () => {

@@ -1,6 +1,7 @@
 // The rules of the group and sort editors: which properties each group may use, how a group-by
 // is kept consistent with its first group, the number-range bounds, and the limit of sorts.
 import type { GroupBy, GroupDefinition, QuerySort } from '../../../../shared-logic/query/query-record.ts';
+import { groupPreferenceRank } from '../menus/group-by-defaults.ts';
 
 export type SortOptionChoice = { option: string; text: string };
 export type EligibleOption = { option: string; sortOptions?: SortOptionChoice[] };
@@ -112,7 +113,8 @@ export function generateSort(entries: readonly EligibleEntry[]): QuerySort | und
 
 /** A new group on the preferred property (the first offered) with its first option. */
 export function generateGroup(entries: readonly EligibleEntry[]): GroupDefinition | undefined {
-  const entry = entries[0];
+  // The most board-like property; among equals the first, as the entries are ordered.
+  const entry = entries.reduce<EligibleEntry | undefined>((best, candidate) => (best === undefined || groupPreferenceRank(candidate.convolutionDefinition.type) < groupPreferenceRank(best.convolutionDefinition.type) ? candidate : best), undefined);
   const option = entry?.options[0];
   if (!entry || !option) return undefined;
   return { propertyId: entry.convolutionDefinition.id, option: option.option, ...(entry.structure ? { structureId: entry.structure.id } : {}) };

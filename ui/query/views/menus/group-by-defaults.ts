@@ -37,13 +37,14 @@ export function eligibleGroupOptions(config: ViewConvolutionConfig | undefined):
 
 // A board reads best by a choice property (status, priority), then by anything that groups.
 const PREFERRED_TYPES = ['label', 'boolean', 'entity', 'entity_tags'];
+/** Lower is more board-like; types outside the list share the last rank. */
+export const groupPreferenceRank = (propertyType: string | undefined): number => {
+  const index = propertyType === undefined ? -1 : PREFERRED_TYPES.indexOf(propertyType);
+  return index === -1 ? PREFERRED_TYPES.length : index;
+};
 
 /** The default grouping over the eligible options: one property, the most board-like one. */
 export function generateGroupByFrontend(options: readonly EligibleGroupOption[]): GroupBy | undefined {
-  const rank = (o: EligibleGroupOption) => {
-    const index = PREFERRED_TYPES.indexOf(o.propertyType);
-    return index === -1 ? PREFERRED_TYPES.length : index;
-  };
-  const best = [...options].sort((a, b) => rank(a) - rank(b))[0];
+  const best = [...options].sort((a, b) => groupPreferenceRank(a.propertyType) - groupPreferenceRank(b.propertyType))[0];
   return best === undefined ? undefined : { groups: [{ propertyId: best.propertyId, option: best.option, structureId: best.structureId }] };
 }
