@@ -7,7 +7,7 @@ import { effectScope, reactive, shallowRef } from 'vue';
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { getLinkNodesTransform } from '../../../shared-logic/models/link-nodes-transform.ts';
 import { isBasicStructureComponent } from '../../../shared-logic/models/permissions.ts';
-import type { ContentPolicy } from '../../../shared-logic/models/policy.ts';
+import { PolicyName, type ContentPolicy } from '../../../shared-logic/models/policy.ts';
 import { appTranslate } from '../../kit/i18n/app-i18n.ts';
 import { toast } from '../../kit/notification-manager.ts';
 import { registerOverlayCloser } from '../../shell/platform/app-overlays.ts';
@@ -52,10 +52,15 @@ export function permissionRequestSpaceId(): string | undefined {
   return currentPermissionRequest.value?.spaceId ?? resolveSpaceId();
 }
 
-/** The policies of `reference` that `child` lacks, as confirmed additions. */
+/**
+ * The read policies of `reference` that `child` lacks, as confirmed additions. Only read access
+ * travels into nested content: a container's write policies are its space's own.
+ */
 export function policyChangesFor(child: Component, reference: readonly ContentPolicy[]): RequestedPolicyChange[] {
   const own = child.policies ?? [];
-  return reference.filter((policy) => !own.some((p) => dequal(p, policy))).map((policy) => ({ policy, status: 'confirmed' as const }));
+  return reference
+    .filter((policy) => policy.name === PolicyName.Read && !own.some((p) => dequal(p, policy)))
+    .map((policy) => ({ policy, status: 'confirmed' as const }));
 }
 
 /**
