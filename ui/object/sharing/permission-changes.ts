@@ -83,6 +83,17 @@ function linkedIds(component: ComponentFull): string[] {
 /** The walk's services over a space's store and cache. */
 export function spaceSharingServices(spaceId: string): SharingServices {
   const store = getSpaceStore(spaceId);
+  // Which loaded objects link to which, built once per dialog: the conflict test asks it per entry.
+  let index: Map<string, string[]> | undefined;
+  const backlinks = (): Map<string, string[]> => {
+    if (index !== undefined) return index;
+    index = new Map();
+    for (const c of getSpaceMap(spaceId)?.values() ?? []) {
+      if (!isFullComponent(c)) continue;
+      for (const target of linkedIds(c)) if (target !== c.id) index.set(target, [...(index.get(target) ?? []), c.id]);
+    }
+    return index;
+  };
   return {
     spaceId,
     getC: (id) => store.getC(id),
@@ -93,11 +104,7 @@ export function spaceSharingServices(spaceId: string): SharingServices {
     isShareable: (structureId) => store.hasCapability(structureId, 'isShareable'),
     isBuiltIn: isBasicStructureComponent,
     linkedIds,
-    getBacklinkIds: (id) => {
-      const found: string[] = [];
-      for (const c of getSpaceMap(spaceId)?.values() ?? []) if (c.id !== id && isFullComponent(c) && linkedIds(c).includes(id)) found.push(c.id);
-      return found;
-    },
+    getBacklinkIds: (id) => backlinks().get(id) ?? [],
     loadCollectionEntries: async (collectionId) => {
       // Loaded when needed: the collections module itself files entries through this one.
       const { useDatabase } = await import('../../query/database.ts');

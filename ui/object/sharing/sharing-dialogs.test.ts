@@ -4,7 +4,7 @@ import { dequal } from 'dequal';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nextTick, reactive } from 'vue';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
-import { publicReadPolicy } from '../../../shared-logic/models/policy.ts';
+import { publicReadPolicy, spaceEditorWritePolicy } from '../../../shared-logic/models/policy.ts';
 import { closeTopmostOverlay } from '../../shell/platform/app-overlays.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
 import { resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
@@ -14,6 +14,7 @@ import { spaceC } from '../../store/space/space-fixtures.ts';
 import { currentPermissionRequest, runPermissionRequest } from './permission-changes.ts';
 import PermissionHandler from './PermissionHandler.vue';
 import PermissionManager from './PermissionManager.vue';
+import PolicyManager from './PolicyManager.vue';
 import { shareRequest } from './share-menu.ts';
 import { builtInType, CUSTOM_TYPE, node } from './sharing-fixtures.ts';
 
@@ -128,6 +129,26 @@ describe('the share menu', () => {
     closeTopmostOverlay();
     await flushPromises();
     expect(view.find('[data-share-copy-link]').text()).toBe('Copy link');
+    view.unmount();
+  });
+});
+
+describe('the policy list', () => {
+  it.each([
+    { removal: 'leaveOne', policies: [publicReadPolicy()], removable: 0 },
+    { removal: 'leaveOne', policies: [publicReadPolicy(), spaceEditorWritePolicy(SPACE)], removable: 2 },
+    { removal: 'none', policies: [publicReadPolicy(), spaceEditorWritePolicy(SPACE)], removable: 0 },
+    { removal: 'all', policies: [publicReadPolicy()], removable: 1 },
+  ] as const)('in $removal mode with $policies.length policies offers $removable remove buttons', async ({ removal, policies, removable }) => {
+    const view = mount(PolicyManager, { props: { policies: [...policies], config: { allowAdd: false, removePolicy: removal } } });
+    expect(view.findAll('[data-policy-item]').map((item) => item.text())).toEqual(
+      policies.map((p) => (p.principalType === 'Unconstrained' ? 'Anyone with the linkCan read, no account needed' : 'Editors of SpaceCan read and edit')),
+    );
+    expect(view.findAll('[data-policy-remove]')).toHaveLength(removable);
+    if (removable > 0) {
+      await view.find('[data-policy-remove]').trigger('click');
+      expect(view.emitted('policyRemoved')?.[0]).toEqual([policies[0]]);
+    }
     view.unmount();
   });
 });
