@@ -84,6 +84,18 @@ describe('the sharing dialog', () => {
     view.unmount();
   });
 
+  it('a request that finds nothing to change shows no list, but still the switch of an allowed collection', async () => {
+    const collection = get('c0000000-0000-4000-8000-000000000001');
+    collection.policies.push(publicReadPolicy());
+    const answer = runPermissionRequest(shareRequest(collection.id, 'add'), SPACE);
+    const view = mount(PermissionHandler, { props: { spaceId: SPACE, requestObject: currentPermissionRequest.value! }, attachTo: document.body });
+    await vi_waitFor(() => document.querySelector('[data-permission-collection]') !== null);
+    expect(document.querySelector('[data-permission-affected]')).toBeNull();
+    (document.querySelector('[data-permission-cancel]') as HTMLElement).click();
+    expect(await answer).toBe(false);
+    view.unmount();
+  });
+
   it('removing warns where another shared object still links to the entry; unticking hides the warning', async () => {
     for (const id of [A, B]) get(id).policies.push(publicReadPolicy());
     put(node('d0000000-0000-4000-8000-000000000001', 'RootPage', [B], true));
