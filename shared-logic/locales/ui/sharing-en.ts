@@ -1,4 +1,4 @@
-// English texts of the share menu, the sharing dialog and the policy list.
+// English texts of the share menu, the sharing dialog, the policy list and the change of type.
 import type { UiCatalog } from '../ui-catalog.ts';
 
 export const sharingEn = {
@@ -47,5 +47,13 @@ export const sharingEn = {
     },
     add: { description: 'Add access' },
     remove: 'Remove access',
+  },
+  ChangeTypeModal: {
+    heading: 'Change type',
+    description: 'Choose the new type and what each property becomes',
+    targetType: 'New type',
+    drop: "Don't keep",
+    blocksTranformLoss: 'I understand that content without a place in the new type is removed',
+    action: 'Change type',
   },
 } satisfies UiCatalog;
