@@ -28,10 +28,10 @@ beforeEach(() => {
   setStorePlatform({ endpoint: () => fake.endpoint });
   document.body.innerHTML = '<div id="modal-container"></div>';
   const pageType = structureC('RootPage', 'Pages');
-  pageType.data['propertyDefinitions'] = [{ id: 'title', type: 'entity_title', name: 'Title' }, { id: 'content', type: 'blocks', dataType: 'blocks', name: 'Content' }];
+  pageType.data['propertyDefinitions'] = [{ id: 'title', type: 'entity_title', name: { val: 'Title' } }, { id: 'content', type: 'blocks', dataType: 'blocks', name: { val: 'Content' } }];
   const recipe = structureC(RECIPE, 'Recipes');
   recipe.type = 'RootStructure';
-  recipe.data['propertyDefinitions'] = [{ id: 'title', type: 'entity_title', name: 'Title' }, { id: 'steps', type: 'blocks', dataType: 'blocks', name: 'Steps' }];
+  recipe.data['propertyDefinitions'] = [{ id: 'title', type: 'entity_title', name: { val: 'Title' } }, { id: 'steps', type: 'blocks', dataType: 'blocks', name: { val: 'Steps' } }];
   pageDefault = collectionC('RootPage', true);
   recipeDefault = collectionC(RECIPE, true);
   const personal = full('5b0c7d3e-0000-4000-8000-0000000000ab', { type: 'UserPersonal', structureId: 'UserPersonal', data: {} });

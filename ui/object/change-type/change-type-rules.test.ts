@@ -3,7 +3,7 @@ import type { PropertyDefinition } from '../../../shared-logic/models/property-d
 import { full, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { chooseTargetType, matchPairs, needsBlocksLossConfirmation, readMatchingPreferences } from './change-type-rules.ts';
 
-const def = (id: string, type: string) => ({ id, type, name: id }) as PropertyDefinition;
+const def = (id: string, type: string) => ({ id, type, name: { val: id } }) as unknown as PropertyDefinition;
 const withContent = (...ids: string[]) => full('00000000-0000-4000-8000-00000000ab01', { data: { blocks: Object.fromEntries(ids.map((id) => [id, [{ id: `${id}-1`, type: 'TextBlock' }]])) } });
 
 describe('the content-loss question', () => {
