@@ -16,7 +16,9 @@ import { createObjectOperationsContext } from '../../query/object-operations-con
 import { resolveSpaceId } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
+import { WORKER_CASUAL } from '../../../workers/casual/request-table.ts';
 import { useEntityLinksProperty } from '../cells/value-setters.ts';
+import { findPropertiesLinkingToStructure } from '../structure-properties.ts';
 import { requestObjectDelete } from '../object-delete.ts';
 import { changeTypePreferenceKey, matchPairs, readMatchingPreferences, type ChangeTypePreferences } from './change-type-rules.ts';
 
@@ -150,5 +152,47 @@ export function useChangeObjectType(spaceIdSource?: string, options: { mdConfig?
     return collection;
   }
 
-  return { inStructures, outStructures, initializePropertyMatching, getPropertyMatchingPreferences, runPropertyTransformation };
+  /**
+   * The objects that link the changed objects through a relation that admits the source type but
+   * not the target type: they lose those links with the change.
+   */
+  async function findBacklinksLosingLinks(source: ComponentFull | undefined, target: ComponentFull | undefined, objects: readonly ComponentFull[]): Promise<ComponentFull[]> {
+    if (source === undefined || target === undefined || source.id === target.id || objects.length === 0) return [];
+    const structures = store.databaseTree.value.map((entry) => entry.structure);
+    const properties = findPropertiesLinkingToStructure(source.id, structures, { includeSelf: true, anyAllowed: true }).filter((p) => !(p.definition.allowedStructures ?? []).includes(target.id));
+    if (properties.length === 0) return [];
+    const typeIds = new Set(properties.map((p) => p.structureId));
+    const changing = new Set(objects.map((o) => o.id));
+    const kept = new Set<string>();
+    const queue = [...objects];
+    const endpoint = storePlatform.endpoint();
+    // At most this many backlink requests are in flight at a time.
+    const worker = async (): Promise<void> => {
+      for (let next = queue.shift(); next !== undefined; next = queue.shift()) {
+        try {
+          const answer = await endpoint?.emit<{ entryObjects?: { id: string; structureId?: string }[] } | undefined>(WORKER_CASUAL, 'getEntityBacklinks', { componentId: next.id, spaceId });
+          for (const entry of answer?.entryObjects ?? []) {
+            if (changing.has(entry.id)) continue;
+            const type = entry.structureId || store.getC(entry.id)?.structureId;
+            if (!type || typeIds.has(type)) kept.add(entry.id);
+          }
+        } catch (error) {
+          storePlatform.logger.warn('backlinks not loaded', next.id, error instanceof Error ? error.message : error);
+        }
+      }
+    };
+    await Promise.all(Array.from({ length: 8 }, worker));
+    const ids = [...kept];
+    const missing = ids.filter((id) => !isFullComponent(store.getC(id)));
+    if (missing.length > 0) await store.loadListOfIds(missing);
+    const linksChanged = (c: ComponentFull, propertyId: string) => {
+      const value = c.properties[propertyId]?.val;
+      return Array.isArray(value) && value.some((link) => changing.has((link as { id?: string }).id ?? ''));
+    };
+    return ids
+      .map((id) => store.getC(id))
+      .filter((c): c is ComponentFull => isFullComponent(c) && store.getPermissions(c).edit && properties.some((p) => p.structureId === c.structureId && linksChanged(c, p.definition.id)));
+  }
+
+  return { inStructures, outStructures, initializePropertyMatching, getPropertyMatchingPreferences, runPropertyTransformation, findBacklinksLosingLinks };
 }

@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Block } from '../../../shared-logic/models/block.ts';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
+import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
 import { fakeEndpoint, full, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { userIdentity } from '../../store/session-state.ts';
@@ -14,6 +15,8 @@ import ChangeTypeModal from './ChangeTypeModal.vue';
 
 const RECIPE = '7a1f0000-0000-4000-8000-0000000000r1'.replace('r1', 'a1');
 const PAGE_ID = '7a1f0000-0000-4000-8000-0000000000b1';
+const READER = '7a1f0000-0000-4000-8000-0000000000a2';
+const READER_ID = '7a1f0000-0000-4000-8000-0000000000c1';
 const put = (...cs: Component[]) => cs.forEach((c) => saveComponentToCache(c, SPACE));
 const get = (id: string) => getSpaceStore(SPACE).getC(id) as ComponentFull;
 const block = (id: string): Block => ({ id, type: 'TextBlock', tokens: [{ id: `${id}-t`, type: 'TextToken', text: 'Stir well' }] }) as unknown as Block;
@@ -24,7 +27,7 @@ let pageDefault: ComponentFull;
 beforeEach(() => {
   resetStore();
   userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
-  const fake = fakeEndpoint({ loadIdList: () => ({ components: [] }) });
+  const fake = fakeEndpoint({ loadIdList: () => ({ components: [] }), getEntityBacklinks: () => ({ entryObjects: [{ id: READER_ID, structureId: READER }] }) });
   setStorePlatform({ endpoint: () => fake.endpoint });
   document.body.innerHTML = '<div id="modal-container"></div>';
   const pageType = structureC('RootPage', 'Pages');
@@ -35,7 +38,12 @@ beforeEach(() => {
   pageDefault = collectionC('RootPage', true);
   recipeDefault = collectionC(RECIPE, true);
   const personal = full('5b0c7d3e-0000-4000-8000-0000000000ab', { type: 'UserPersonal', structureId: 'UserPersonal', data: {} });
-  put(pageType, recipe, pageDefault, recipeDefault, spaceC([pageDefault.id, recipeDefault.id]), personal);
+  // Readers name a favourite page: a page that becomes a recipe no longer fits there.
+  const reader = structureC(READER, 'Readers');
+  reader.data['propertyDefinitions'] = [{ id: 'title', type: 'entity_title', name: { val: 'Title' } }, { id: 'favourite', type: 'entity', dataType: 'entity', isArray: true, allowedStructures: ['RootPage'], name: { val: 'Favourite' } }];
+  const readerDefault = collectionC(READER, true);
+  put(pageType, recipe, reader, pageDefault, recipeDefault, readerDefault, spaceC([pageDefault.id, recipeDefault.id, readerDefault.id]), personal);
+  put(full(READER_ID, { type: 'RootEntity', structureId: READER, properties: { title: { val: 'Ann' }, favourite: { val: [generateLinkNode({ id: PAGE_ID, structureId: 'RootPage' }, 'Dependency', 'favourite')] } } }));
   const page = full(PAGE_ID, { properties: { title: { val: 'Soup' } }, data: { blocks: { content: [block('b1')] } } });
   page.databases = [{ id: pageDefault.id, link: { id: 'l1', createdAt: page.createdAt, data: {}, type: 'Database', policies: [] } }];
   put(page);
@@ -51,7 +59,7 @@ async function openFor(targetId: string) {
 const matchOf = (id: string) => document.querySelector<HTMLSelectElement>(`[data-change-type-match="${id}"] select`)!;
 
 describe('the change-type dialog', () => {
-  it('turns a page into a recipe: its content goes into the steps, its title stays, it moves to the new type', async () => {
+  it('turns a page into a recipe: its content goes into the steps, its title stays, it moves to the new type, and a favourite-page link to it goes', async () => {
     const { answer, view } = await openFor(RECIPE);
     expect(matchOf('content').value).toBe('steps');
     expect(document.querySelector('[data-change-type-loss]')).toBeNull();
@@ -61,6 +69,7 @@ describe('the change-type dialog', () => {
     expect([changed.structureId, changed.type, changed.properties['title']?.val]).toEqual([RECIPE, 'RootEntity', 'Soup']);
     expect((changed.data['blocks'] as Record<string, Block[]>)['steps']?.map((b) => b.id)).toEqual(['b1']);
     expect(changed.databases.map((link) => link.id)).toEqual([recipeDefault.id]);
+    expect(get(READER_ID).properties['favourite']?.val).toEqual([]);
     view.unmount();
   });
 
