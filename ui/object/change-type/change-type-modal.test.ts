@@ -49,9 +49,9 @@ beforeEach(() => {
   put(page);
 });
 
-async function openFor(targetId: string) {
+async function openFor(targetId: string, extra: ComponentFull[] = []) {
   const object = get(PAGE_ID);
-  const answer = runChangeTypeRequest({ spaceId: SPACE, inObject: { mode: 'entities', entities: [object], structure: get(object.structureId) }, structureOut: get(targetId) });
+  const answer = runChangeTypeRequest({ spaceId: SPACE, inObject: { mode: 'entities', entities: [object, ...extra], structure: get(object.structureId) }, structureOut: get(targetId) });
   const view = mount(ChangeTypeModal, { props: { request: currentChangeTypeRequest.value! }, attachTo: document.body });
   await flushPromises();
   return { answer, view };
@@ -59,8 +59,10 @@ async function openFor(targetId: string) {
 const matchOf = (id: string) => document.querySelector<HTMLSelectElement>(`[data-change-type-match="${id}"] select`)!;
 
 describe('the change-type dialog', () => {
-  it('turns a page into a recipe: its content goes into the steps, its title stays, it moves to the new type, and a favourite-page link to it goes', async () => {
-    const { answer, view } = await openFor(RECIPE);
+  it('turns a page into a recipe: its content goes into the steps, its title stays, it moves to the new type, a favourite-page link to it goes; a template among them stays', async () => {
+    const template = full('7a1f0000-0000-4000-8000-0000000000d1', { properties: { title: { val: 'Blank' }, isTemplate: { val: true } } });
+    put(template);
+    const { answer, view } = await openFor(RECIPE, [get(template.id)]);
     expect(matchOf('content').value).toBe('steps');
     expect(document.querySelector('[data-change-type-loss]')).toBeNull();
     (document.querySelector('[data-change-type-run]') as HTMLElement).click();
@@ -70,6 +72,7 @@ describe('the change-type dialog', () => {
     expect((changed.data['blocks'] as Record<string, Block[]>)['steps']?.map((b) => b.id)).toEqual(['b1']);
     expect(changed.databases.map((link) => link.id)).toEqual([recipeDefault.id]);
     expect(get(READER_ID).properties['favourite']?.val).toEqual([]);
+    expect(get('7a1f0000-0000-4000-8000-0000000000d1').structureId).toBe('RootPage');
     view.unmount();
   });
 
