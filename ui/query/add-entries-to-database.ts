@@ -1,10 +1,9 @@
 // Files objects into a collection; a collection that is not the type's default one then offers
 // the objects the access policies they lack, in one request for all of them.
-import { dequal } from 'dequal';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { isDefaultCollection } from '../../shared-logic/models/object-creation-collections.ts';
 import { addEntitiesToDatabases } from '../../shared-logic/models/object-creation.ts';
-import { usePermissionChanges, type PolicyChange } from '../object/permission-changes.ts';
+import { requestContainerAccess } from '../object/sharing/permission-changes.ts';
 import { createObjectOperationsContext } from './object-operations-context.ts';
 
 export async function addEntriesToDatabase(
@@ -18,13 +17,6 @@ export async function addEntriesToDatabase(
 ): Promise<ComponentFull[]> {
   const processed = await addEntitiesToDatabases(createObjectOperationsContext(spaceId), entities, collection, structure, spaceId, putIntoDefault, countInDefault);
   if (!offerAccess || isDefaultCollection(collection)) return processed;
-  const permissions = usePermissionChanges(spaceId);
-  const changes: PolicyChange[] = [];
-  for (const entity of processed) {
-    for (const change of permissions.policyChangesFor(entity, collection.policies)) if (!changes.some((known) => dequal(known, change))) changes.push(change);
-  }
-  if (changes.length > 0) {
-    await permissions.permissionRequest({ ids: processed.map((e) => e.id), messageKey: 'addReadAccess', policyChanges: { mode: 'add', changes }, isOnlyNested: true });
-  }
+  await requestContainerAccess(spaceId, processed, collection.policies);
   return processed;
 }

@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
+import { watch } from 'vue';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import type { ConvolutionSet } from '../../shared-logic/query/query-record.ts';
+import { currentPermissionRequest, usePermissionChanges } from '../object/sharing/permission-changes.ts';
 import { saveComponentToCache } from '../store/component-cache.ts';
 import { errorStub, fakeEndpoint, full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
 import { userIdentity } from '../store/session-state.ts';
@@ -50,13 +52,21 @@ describe('collection members', () => {
 
   it.each([
     ['the default collection offers nothing', true, []],
-    ['another collection offers its lacking policies once for all objects', false, [['permission request declined: no sharing dialog', 'addReadAccess', 2]]],
+    ['another collection offers its lacking policies once for all objects', false, [['addReadAccess', 2, true]]],
   ])('%s', async (_name, intoDefault, requests) => {
     const { type, defaults, other } = space();
     const objects = [full(newId()), full(newId())];
     put(...objects);
+    // The sharing dialog's part: note the request and decline it.
+    const published: unknown[][] = [];
+    const stop = watch(currentPermissionRequest, (request) => {
+      if (request === undefined) return;
+      published.push([request.messageKey, request.ids.length, request.isOnlyNested]);
+      void usePermissionChanges(SPACE).handlePermissionChange(false);
+    });
     await addEntriesToDatabase(objects, intoDefault ? defaults : other, type, SPACE);
-    expect(ctx.log.lines.filter((l) => l.args[0] === 'permission request declined: no sharing dialog').map((l) => l.args)).toEqual(requests);
+    stop();
+    expect(published).toEqual(requests);
     expect(objects[0]!.databases.map((l) => l.id)).toEqual([intoDefault ? defaults.id : other.id]);
   });
 

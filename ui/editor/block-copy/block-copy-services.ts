@@ -6,7 +6,7 @@ import { createExportContext } from '../../../shared-logic/markdown/export-conte
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { useMarkdown } from '../../import-export/markdown.ts';
 import { renderMarkdownHtml } from '../../kit/markdown-html.ts';
-import { usePermissionChanges } from '../../object/permission-changes.ts';
+import { policyChangesFor, runPermissionRequest } from '../../object/sharing/permission-changes.ts';
 import { writeToClipboard } from '../../shell/platform/clipboard.ts';
 import { appEventBus } from '../../store/app-event-bus.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
@@ -54,14 +54,13 @@ export function spaceBlockCopyServices(spaceId: string): BlockCopyServices {
 
 export function spacePasteServices(spaceId: string, resumeSelectionReading?: () => void): PasteServices {
   const store = () => getSpaceStore(spaceId);
-  const permissions = usePermissionChanges(spaceId);
   return {
     getC: (id) => store().getC(id),
     copyObject: (source, options, target) => copyObject(spaceId, source, options, target),
     runPasteRequest: (ids) => usePasteRequest().runPasteRequest(ids),
     hasCapability: (type, key) => store().hasCapability(type, key),
-    policyChangesFor: permissions.policyChangesFor,
-    requestReadAccess: (ids, changes) => permissions.permissionRequest({ ids, messageKey: 'addReadAccess', policyChanges: { mode: 'add', changes }, isOnlyNested: true }),
+    policyChangesFor,
+    requestReadAccess: (ids, changes) => runPermissionRequest({ ids, messageKey: 'addReadAccess', policyChanges: { mode: 'add', changes }, isOnlyNested: true }, spaceId),
     ...(resumeSelectionReading ? { resumeSelectionReading } : {}),
     placeOnWhiteboard: placeBlocksOnWhiteboard,
     shiftFormula: shiftFormula,

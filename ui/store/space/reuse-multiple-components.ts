@@ -1,9 +1,8 @@
 // Linking existing objects into parents: announces the new backlinks and extends each child's
 // access to its parent's policies. The links themselves are written by the caller.
-import { dequal } from 'dequal';
 import { isTemplateComponent, type Component } from '../../../shared-logic/models/component.ts';
 import type { ContentPolicy } from '../../../shared-logic/models/policy.ts';
-import { usePermissionChanges, type PolicyChange } from '../../object/permission-changes.ts';
+import { requestContainerAccess } from '../../object/sharing/permission-changes.ts';
 import { AppWindowEvent, dispatchAppWindowEvent } from '../app-window-events.ts';
 import { storePlatform } from '../store-platform.ts';
 import type { SpaceStoreFull } from './space-store-types.ts';
@@ -41,13 +40,7 @@ export async function reuseMultipleComponents(store: Pick<SpaceStoreFull, 'space
     if (!group.children.some((c) => c.id === childC.id)) group.children.push(childC);
     byParent.set(parentC.id, group);
   }
-  const permissions = usePermissionChanges(store.spaceId);
   for (const { parent, children } of byParent.values()) {
-    const reference = policiesOverride ?? parent.policies ?? [];
-    const changes: PolicyChange[] = [];
-    for (const child of children) {
-      for (const change of permissions.policyChangesFor(child, reference)) if (!changes.some((known) => dequal(known, change))) changes.push(change);
-    }
-    await permissions.permissionRequest({ ids: children.map((c) => c.id), messageKey: 'addReadAccess', policyChanges: { mode: 'add', changes }, isOnlyNested: true });
+    await requestContainerAccess(store.spaceId, children, policiesOverride ?? parent.policies ?? []);
   }
 }
