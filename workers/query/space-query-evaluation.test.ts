@@ -220,3 +220,20 @@ describe('graph results', () => {
     expect(getCollectionsContent).not.toHaveBeenCalled();
   });
 });
+
+describe('types in use for a query that names no type', () => {
+  const spaceWith = (type: string, listed: string[]) =>
+    queryObject({ id: SPACE, type: type as Component['type'], structureId: type, properties: { databases: { val: listed.map((id) => ({ id })) } } });
+  const pageCollection = queryObject({ type: 'RootDatabase', structureId: 'RootDatabase', properties: { structures: { val: [{ id: 'RootPage' }] }, isDefaultDatabase: { val: true } } });
+
+  it.each([
+    ['a personal space, which lists no collections', 2, spaceWith('UserPersonal', [])],
+    ['a team space listing the pages collection', 2, spaceWith('RootSpace', [pageCollection.id])],
+    ['a team space not listing it', 0, spaceWith('RootSpace', [])],
+  ])('%s finds %i pages', async (_case, found, space) => {
+    const pages = notes(2);
+    const { storage } = memoryQueryStorage([space, structureObject('RootPage', []), pageCollection, ...pages], { state: 'loaded' });
+    const answer = await evaluationOver(storage).resolveSpaceQuery(general({}));
+    expect(ids(answer).filter((id) => pages.some((page) => page.id === id))).toHaveLength(found);
+  });
+});

@@ -393,7 +393,9 @@ export function createSpaceQueryEvaluation(deps: SpaceQueryDeps) {
     const isPersonalSpace = space?.type === 'UserPersonal';
     const structureInfos = await structureInfosOf(catalogRows);
     const listed = space?.loadingState === 'full' && space.type === 'RootSpace' ? ((space.properties?.['databases']?.val as { id?: string }[] | undefined) ?? []).map((link) => link.id ?? '') : [];
-    const typesInUse = typesWithCollectionInSpace(listed, structureInfos);
+    // A personal space lists no collections of its own: every type it has is in use there, or a
+    // query naming no type (a tag's page, a search) would find nothing in it.
+    const typesInUse = isPersonalSpace ? structureInfos.map((info) => info.id) : typesWithCollectionInSpace(listed, structureInfos);
     const spaceState = ((loadingState as { spaces?: Record<string, { state?: string }> } | undefined)?.spaces ?? {})[request.spaceId]?.state;
     const loaded = spaceState === 'loaded';
 
