@@ -146,7 +146,8 @@ export type BrowserViewsOptions = {
   log: (...parts: unknown[]) => void;
 };
 
-const DEFAULT_SETTINGS: ViewSettings = {
+/** The settings of a view without any reach into the host: no bridge, isolated, sandboxed. */
+export const DEFAULT_SETTINGS: ViewSettings = {
   preload: undefined,
   preloadURL: undefined,
   hostAccess: false,

@@ -2,7 +2,7 @@
 // down like any outside content, showing web pages only, with ads and trackers blocked.
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import type { AttachViewRequest, BrowserViews, ViewRequestDecision, ViewRequestDetails } from '../runtime/browser-views.ts';
+import { DEFAULT_SETTINGS, type AttachViewRequest, type BrowserViews, type ViewRequestDecision, type ViewRequestDetails } from '../runtime/browser-views.ts';
 import { ADBLOCK_CACHE_FILE_NAME, createWebResourceAdBlocker, writeAdblockCache, type WebResourceAdBlocker } from './ad-blocker.ts';
 
 export const WEB_RESOURCE_BROWSER_PARTITION = 'persist:marrowleaf-webresource-browser';
@@ -26,18 +26,7 @@ export function allowWebResourceViewAttach(request: AttachViewRequest, mainWindo
   if (mainWindowId === undefined || request.requesterId !== mainWindowId) return false;
   if (request.partition !== WEB_RESOURCE_BROWSER_PARTITION) return false;
   if (!isSafeWebResourceUrl(request.address)) return false;
-  Object.assign(request.settings, {
-    preload: undefined,
-    preloadURL: undefined,
-    hostAccess: false,
-    hostAccessInSubFrames: false,
-    contextIsolation: true,
-    sandbox: true,
-    webSecurity: true,
-    allowRunningInsecureContent: false,
-    experimentalFeatures: false,
-    enableBlinkFeatures: undefined,
-  });
+  Object.assign(request.settings, DEFAULT_SETTINGS);
   return true;
 }
 
