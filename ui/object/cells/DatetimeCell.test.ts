@@ -81,4 +81,12 @@ describe('DatetimeCell', () => {
     expect(wrapper.find('.datetime-cell-variable').text()).toBe('Week of creation');
     wrapper.unmount();
   });
+
+  it('shows the translated empty text, never its key, on an empty date', () => {
+    const page = full(newId(), { type: 'RootEntity', structureId: 'RootEntity', properties: { title: { val: 'P' } } });
+    put(page);
+    const wrapper = mount(DatetimeCell, { props: { context: contextOf(page, when) }, attachTo: document.body });
+    expect(wrapper.find('.property-cell-empty-placeholder').text()).toBe('Empty');
+    wrapper.unmount();
+  });
 });
