@@ -1,0 +1,41 @@
+// The data view a page keeps in its holder's `localDataViewInfo` (a collection, a tag, a type's
+// default collection): the stored view, the working filters, sorts and grouping, and the copies
+// the controls row edits.
+import { computed } from 'vue';
+import type { ConvolutionSet } from '../../../shared-logic/query/query-record.ts';
+import { createViewDefinition, isDataViewLayout, type LocalDataViewInfo, type ViewDefinition } from '../views/view-records.ts';
+import { useControlsConvolutionSet, useWorkingConvolutionSet, writeThrough } from './data-view-page-model.ts';
+
+type Holder = { data: Record<string, unknown> };
+
+export function useStoredDataView(input: {
+  holder: () => Holder | undefined;
+  editable: () => boolean;
+  /** Runs a write on the holder's data inside the store's mutation wrapper. */
+  change: (write: (data: Record<string, unknown>) => void) => void;
+  /** Layout changes of a reader stay local instead of being sent. */
+  localViewChangesWhenReadOnly?: boolean;
+}) {
+  const localInfo = computed(() => input.holder()?.data['localDataViewInfo'] as LocalDataViewInfo | undefined);
+  // Until a known layout is stored the page shows a fresh table view of its own.
+  const fallbackView = createViewDefinition();
+  const viewDefinition = computed<ViewDefinition>(() => (isDataViewLayout(localInfo.value?.viewDefinition?.dataViewLayout) ? localInfo.value!.viewDefinition : fallbackView));
+  const working = useWorkingConvolutionSet(
+    () => localInfo.value,
+    (set: ConvolutionSet) => {
+      if (!input.editable()) return;
+      input.change((data) => {
+        const info = (data['localDataViewInfo'] ??= { viewDefinition: createViewDefinition() }) as LocalDataViewInfo;
+        info.filterGroup = set.filterGroup;
+        info.sorts = set.sorts;
+        info.groupBy = set.groupBy;
+      });
+    },
+  );
+  // The controls edit a copy of the working set; the layout picker writes the stored view.
+  const controls = useControlsConvolutionSet(() => working.working.value, (next) => working.update(next));
+  const controlsView = computed(() =>
+    writeThrough(viewDefinition.value, (write) => (input.localViewChangesWhenReadOnly && !input.editable() ? write() : input.change(() => write()))),
+  );
+  return { localInfo, viewDefinition, working, controls, controlsView };
+}
