@@ -92,3 +92,28 @@ export function ownTitleOf(c: Component | undefined, t: (key: string) => string)
   const value = valueOf(c, 'title');
   return typeof value === 'string' && value.trim() !== '' ? value : t('general.untitled');
 }
+
+export type ObjectCardKind = 'page' | 'tweet' | 'image' | 'whiteboard' | 'collection' | 'tag' | 'query' | 'small';
+
+/** Which card shows an object: by its content type; the wide view gives pages and other objects the wide card. */
+export function objectCardKind(entity: Component | undefined, view: 'smallCard' | 'wideCard' = 'smallCard'): ObjectCardKind {
+  switch (entity?.type) {
+    case 'MediaTweet':
+      return 'tweet';
+    case 'MediaImage':
+      return 'image';
+    case 'RootWhiteboard':
+      return 'whiteboard';
+    case 'RootDatabase':
+      return 'collection';
+    case 'RootTag':
+      return 'tag';
+    case 'RootQuery':
+      return 'query';
+    default:
+      return entity !== undefined && view === 'wideCard' ? 'page' : 'small';
+  }
+}
+
+/** The card view an image card draws: the whole image unless the view asks for another of its views. */
+export const IMAGE_CARD_VIEW = { id: 'MediaImage_smallCard_main' } as const;
