@@ -18,13 +18,19 @@ export function coverImageDefinition(structure: Component | undefined): Definiti
 
 export const hasIconProperty = (structure: Component | undefined): boolean => definitionsOf(structure).some((d) => d.id === 'icon');
 
-/** The cover image object of a full or preview object, as the cache has it. */
-export function coverImageOf(entity: Component | undefined, structure: Component | undefined, getC: (id: string) => Component | undefined): Component | undefined {
+/** The id of the image a full or preview object holds in its type's cover image property. */
+export function coverImageIdOf(entity: Component | undefined, structure: Component | undefined): string | undefined {
   const definition = coverImageDefinition(structure);
   if (!definition || !entity || (entity.loadingState !== 'full' && entity.loadingState !== 'preview')) return undefined;
   const links = valueOf(entity, definition.id);
   const first = Array.isArray(links) ? (links[0] as { id?: string } | undefined) : (links as { id?: string } | undefined);
-  const image = first?.id ? getC(first.id) : undefined;
+  return typeof first?.id === 'string' && first.id !== '' ? first.id : undefined;
+}
+
+/** The cover image object of a full or preview object, as the cache has it. */
+export function coverImageOf(entity: Component | undefined, structure: Component | undefined, getC: (id: string) => Component | undefined): Component | undefined {
+  const id = coverImageIdOf(entity, structure);
+  const image = id ? getC(id) : undefined;
   return image?.type === 'MediaImage' && image.loadingState !== 'error' ? image : undefined;
 }
 
