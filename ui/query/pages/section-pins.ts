@@ -2,7 +2,7 @@
 // icon and whether the object is pinned there, in the order of the space's sidebar.
 import type { Component } from '../../../shared-logic/models/component.ts';
 import { iconifyIcon, type Icon } from '../../../shared-logic/models/icon.ts';
-import { OBJECTS_SECTION, sectionIdsOf, workspaceOf, workspaceOrderOf } from '../../shell/dashboard/workspace-data.ts';
+import { OBJECTS_SECTION, PINNED_SECTION, sectionIdsOf, workspaceOf, workspaceOrderOf } from '../../shell/dashboard/workspace-data.ts';
 
 export type WorkspaceSectionPin = { key: string; name: string; icon: Icon; isPinned: boolean };
 
@@ -19,9 +19,10 @@ export const pinsBySection = (space: Component | undefined): boolean => workspac
 /**
  * The section rows of an object's pin menu. Rows are sorted by their key's place in the space's
  * `workspaceOrder`, a key not listed there before every listed one; without an order they keep the
- * order of the workspace record. A row shows where the object can be pinned or is pinned.
+ * order of the workspace record. A row shows where the object can be pinned or is pinned; a
+ * section without a name is named as the sidebar names it.
  */
-export function getWorkspaceSectionPins(space: Component | undefined, objectId: string, canBePinned: boolean, untitled: string): WorkspaceSectionPin[] {
+export function getWorkspaceSectionPins(space: Component | undefined, objectId: string, canBePinned: boolean, names: { untitled: string; pinned: string }): WorkspaceSectionPin[] {
   const workspace = workspaceOf(space);
   const order = workspaceOrderOf(space);
   const keys = workspaceSectionKeys(space);
@@ -31,7 +32,7 @@ export function getWorkspaceSectionPins(space: Component | undefined, objectId: 
     const section = workspace[key]!;
     const isPinned = sectionIdsOf(section).includes(objectId);
     if (!canBePinned && !isPinned) return [];
-    const name = typeof section.name === 'string' && section.name.trim() !== '' ? section.name : untitled;
+    const name = typeof section.name === 'string' && section.name.trim() !== '' ? section.name : key === PINNED_SECTION ? names.pinned : names.untitled;
     return [{ key, name, icon: isIcon(section.icon) ? section.icon : iconifyIcon('ph-push-pin'), isPinned }];
   });
 }
