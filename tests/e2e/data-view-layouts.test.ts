@@ -2,8 +2,8 @@
 // the view between list, gallery, grid, wall, kanban and embed, each showing the entries; a
 // kanban card dragged to another column takes that column's label, one dragged to another date
 // group that day, one dragged to another collection group that collection; a group's create row
-// makes an object in the group; a column header dragged onto another stores a manual group
-// order; a marquee dragged from empty space selects the entries it touches, scrolling at the
+// makes an object in the group, in the embed layout too; a kanban column header or a list group
+// header dragged onto another stores a manual group order; a marquee dragged from empty space selects the entries it touches, scrolling at the
 // edge; Shift-clicks select ranges, in the wall as a band; Ctrl+A selects the entries of a
 // collection view; the sort editor reorders the entries shown; and highlight markup keeps bare
 // bold elements only.
@@ -154,6 +154,30 @@ describeWithChromium('the list and card layouts of a query in Chromium', () => {
     await page.mouse.up();
     await expect.poll(columns, { timeout: 15_000 }).toEqual(['label-done', 'label-to do']);
     await expect.poll(() => call((l) => l.grouping()), { timeout: 15_000 }).toMatchObject({ sortOption: 'manual', groups: [{ id: 'label-done', isHidden: false }, { id: 'label-to do', isHidden: false }] });
+  });
+
+  it('reorders the groups of the list by a header dragged onto another, storing a manual group order', async () => {
+    const headers = () => page.locator('[data-data-view-layout="list"] [data-group-header]').evaluateAll((list) => list.map((element) => (element as HTMLElement).dataset['groupHeader']));
+    // Folded, "To do" leaves "Done" right below its header.
+    await page.locator('[data-group-header="label-to do"] [data-group-fold]').click();
+    await page.locator('[data-group-header="label-done"]').waitFor({ timeout: 30_000 });
+    expect(await headers()).toEqual(['label-to do', 'label-done']);
+    const done = (await page.locator('[data-group-header="label-done"]').boundingBox())!;
+    const todo = (await page.locator('[data-group-header="label-to do"]').boundingBox())!;
+    await dragBetween(done, todo, { dx: 0.6, dy: done.height / 2 });
+    await page.mouse.up();
+    await expect.poll(headers, { timeout: 15_000 }).toEqual(['label-done', 'label-to do']);
+    await expect.poll(() => call((l) => l.grouping()), { timeout: 15_000 }).toMatchObject({ sortOption: 'manual', groups: [{ id: 'label-done', isHidden: false }, { id: 'label-to do', isClosed: true }] });
+    expect(await selected()).toEqual([]);
+  });
+
+  it('creates an entry of the group from the embed layout’s create row', async () => {
+    await setLayout('embed');
+    const create = page.locator('[data-data-view-layout="embed"] [data-create-entry="label-done"]');
+    await create.waitFor({ timeout: 30_000 });
+    expect(await create.textContent()).toContain('New Chores');
+    await create.click();
+    await expect.poll(() => call((l) => l.created().map((c) => c.status)), { timeout: 15_000 }).toEqual([['done']]);
   });
 
   it('selects the entries a marquee from empty space touches, and none for a drag that starts on a title', async () => {

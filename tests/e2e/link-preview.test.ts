@@ -54,8 +54,22 @@ describeWithChromium('link tokens in Chromium', () => {
     await card.hover();
     await page.clock.runFor(400);
     expect(await preview().count()).toBe(1);
+    // The object's own card: a page shows as its small card, in wall form.
+    expect(await card.locator(`[data-small-card="${HARBOUR}"]`).count()).toBe(1);
     await card.click({ modifiers: ['Shift'] });
     expect((await log()).opened).toEqual([{ id: HARBOUR, enforce: 'sidepanel' }]);
+  });
+
+  it('opens the object once from a press on the card’s title', async () => {
+    await objectLink().hover();
+    await page.clock.runFor(500);
+    await expect.poll(() => preview().count()).toBe(1);
+    const title = preview().locator('.entity-card [data-entry-title]');
+    await title.hover();
+    await page.clock.runFor(50);
+    await title.click();
+    await expect.poll(async () => (await log()).opened).toEqual([{ id: HARBOUR }]);
+    await expect.poll(() => preview().getAttribute('data-leaving')).toBe('true');
   });
 
   it('a press on the link hides the preview at once and opens the object', async () => {

@@ -11,6 +11,7 @@ type Scene = {
   blocks(): unknown[];
   embedConfig(blockId: string): Record<string, unknown> | null;
   opened(): { id: string; enforce?: string }[];
+  hideTalkCover(): void;
 };
 type SceneWindow = { scene: Scene; presenting: { value: boolean } };
 
@@ -152,6 +153,8 @@ describeWithChromium('embedded objects and presentation mode', () => {
     const slide = () => deck.getAttribute('data-slide-index');
     expect(await deck.getAttribute('data-slide-count')).toBe('4');
     expect(await deck.locator('[data-title-slide]').innerText()).toContain('Harbour talk');
+    // The talk's cover image tops the title slide.
+    await expect.poll(() => deck.locator('[data-title-cover] img').evaluate((image) => (image as HTMLImageElement).naturalWidth), { timeout: 15_000 }).toBe(300);
 
     const expected = ['Welcome words', 'Second body', 'High water at noon'];
     for (const [index, text] of expected.entries()) {
@@ -169,5 +172,14 @@ describeWithChromium('embedded objects and presentation mode', () => {
     await page.keyboard.press('Escape');
     await page.locator('#closed-presentation').waitFor({ state: 'attached', timeout: 15_000 });
     expect(await deck.count()).toBe(0);
+  });
+
+  it('hides the title slide’s cover image when the presentation settings ask', async () => {
+    await page.evaluate(() => ((window as unknown as SceneWindow).presenting.value = true));
+    const deck = page.locator('[data-presentation]');
+    await deck.locator('[data-title-cover]').waitFor({ timeout: 30_000 });
+    await page.evaluate(() => (window as unknown as SceneWindow).scene.hideTalkCover());
+    await expect.poll(() => deck.locator('[data-title-cover]').count(), { timeout: 15_000 }).toBe(0);
+    expect(await deck.locator('[data-title-slide]').innerText()).toContain('Harbour talk');
   });
 });

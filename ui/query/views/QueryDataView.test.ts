@@ -91,6 +91,23 @@ describe('the query data view', () => {
     wrapper.unmount();
   });
 
+  it('keeps the stored group list in line with the result’s groups once loaded, unless its customisation is hidden', async () => {
+    const groups = [{ type: 'label', id: 'todo' }, { type: 'label', id: 'done' }];
+    seed(() => Promise.resolve({ entryObjects: [{ id: 'b1', structureId: BOOKS, groups: [groups[0]] }], allGroups: groups, resolvedLocally: true }));
+    const definition = { structures: [{ id: BOOKS }], groupBy: { groups: [{ propertyId: 'status', structureId: BOOKS, option: 'default' }], sortOption: 'manual' } };
+    const stored = () => ({ dataViewLayout: 'list', groupByConfig: { groups: [{ id: 'label-done', isClosed: true }, { id: 'label-gone' }] } });
+    const shown = reactive<Record<string, unknown>>(stored());
+    const hidden = reactive<Record<string, unknown>>(stored());
+    const mountView = (viewDefinition: Record<string, unknown>, configOverwrite?: Record<string, unknown>) =>
+      mount(QueryDataView, { props: { spaceId: SPACE, definition, viewDefinition, configOverwrite: configOverwrite as never }, global: { plugins: [appI18n] }, attachTo: document.body });
+    const wrappers = [mountView(shown), mountView(hidden, { hideCustomization: true })];
+    await vi.advanceTimersByTimeAsync(400);
+    await settle();
+    expect((shown['groupByConfig'] as { groups: unknown[] }).groups).toEqual([{ id: 'label-done', isClosed: true }, { id: 'label-todo' }]);
+    expect(hidden).toEqual(stored());
+    for (const wrapper of wrappers) wrapper.unmount();
+  });
+
   it('loads a table’s rows through its scheduler, and shows an unresolvable row as failed until its retry loads it', async () => {
     const ids = Array.from({ length: 60 }, (_, index) => `n${index}`);
     seed(() => Promise.resolve({ entryObjects: ids.map((id) => ({ id, structureId: BOOKS })), resolvedLocally: true }));

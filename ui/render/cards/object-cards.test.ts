@@ -14,7 +14,8 @@ import IconTileCard from './IconTileCard.vue';
 import ImageSmallCard from './ImageSmallCard.vue';
 import PageCard from './PageCard.vue';
 import QuerySmallCard from './QuerySmallCard.vue';
-import { iconTileCase, previewCells, queryCountText, tagCardColor } from './object-cards.ts';
+import EntityPreviewCard from './EntityPreviewCard.vue';
+import { iconTileCase, objectCardKind, previewCells, queryCountText, tagCardColor } from './object-cards.ts';
 
 const plugins = { global: { plugins: [appI18n] } };
 const NOTES = '00000000-0000-4000-8000-0000000000d1';
@@ -96,5 +97,33 @@ describe('icon tile', () => {
     expect(tile.get('[data-card-title]').text()).toBe('Anchor');
     await tile.get('[data-icon-tile]').trigger('click');
     expect(tile.emitted('openEntity')).toEqual([[object]]);
+  });
+});
+
+describe('the card of an object by its content type', () => {
+  it.each<[Component['type'], 'smallCard' | 'wideCard', string]>([
+    ['MediaTweet', 'smallCard', 'tweet'],
+    ['MediaImage', 'wideCard', 'image'],
+    ['RootWhiteboard', 'smallCard', 'whiteboard'],
+    ['RootDatabase', 'smallCard', 'collection'],
+    ['RootTag', 'smallCard', 'tag'],
+    ['RootQuery', 'wideCard', 'query'],
+    ['RootPage', 'smallCard', 'small'],
+    ['RootPage', 'wideCard', 'page'],
+    [undefined, 'wideCard', 'small'],
+  ])('%s in a %s view', (type, view, expected) => expect(objectCardKind(type ? full('x', { type }) : undefined, view)).toBe(expected));
+
+  it('a preview card opens its object by the keys held, from its own card or its title', async () => {
+    const tag = full('t1', { type: 'RootTag', structureId: 'RootTag', properties: { title: { val: 'Coastal' } } });
+    const card = mount(EntityPreviewCard, { props: { entity: tag, spaceId: SPACE }, ...plugins, attachTo: document.body });
+    expect(card.get('[data-tag-card="t1"]').text()).toContain('Coastal');
+    await card.get('.entity-card').trigger('click', { shiftKey: true });
+    await card.get('.entity-card').trigger('click', { ctrlKey: true });
+    const page = mount(EntityPreviewCard, { props: { entity: full('p1', { properties: { title: { val: 'Harbour' } } }), spaceId: SPACE }, ...plugins, attachTo: document.body });
+    expect(page.find('[data-small-card="p1"]').exists()).toBe(true);
+    await page.get('[data-entry-title]').trigger('click');
+    expect([card.emitted('open'), page.emitted('open')]).toEqual([[['sidepanel'], ['newTab']], [[undefined]]]);
+    card.unmount();
+    page.unmount();
   });
 });

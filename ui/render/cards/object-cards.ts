@@ -18,13 +18,19 @@ export function coverImageDefinition(structure: Component | undefined): Definiti
 
 export const hasIconProperty = (structure: Component | undefined): boolean => definitionsOf(structure).some((d) => d.id === 'icon');
 
-/** The cover image object of a full or preview object, as the cache has it. */
-export function coverImageOf(entity: Component | undefined, structure: Component | undefined, getC: (id: string) => Component | undefined): Component | undefined {
+/** The id of the image a full or preview object holds in its type's cover image property. */
+export function coverImageIdOf(entity: Component | undefined, structure: Component | undefined): string | undefined {
   const definition = coverImageDefinition(structure);
   if (!definition || !entity || (entity.loadingState !== 'full' && entity.loadingState !== 'preview')) return undefined;
   const links = valueOf(entity, definition.id);
   const first = Array.isArray(links) ? (links[0] as { id?: string } | undefined) : (links as { id?: string } | undefined);
-  const image = first?.id ? getC(first.id) : undefined;
+  return typeof first?.id === 'string' && first.id !== '' ? first.id : undefined;
+}
+
+/** The cover image object of a full or preview object, as the cache has it. */
+export function coverImageOf(entity: Component | undefined, structure: Component | undefined, getC: (id: string) => Component | undefined): Component | undefined {
+  const id = coverImageIdOf(entity, structure);
+  const image = id ? getC(id) : undefined;
   return image?.type === 'MediaImage' && image.loadingState !== 'error' ? image : undefined;
 }
 
@@ -92,3 +98,28 @@ export function ownTitleOf(c: Component | undefined, t: (key: string) => string)
   const value = valueOf(c, 'title');
   return typeof value === 'string' && value.trim() !== '' ? value : t('general.untitled');
 }
+
+export type ObjectCardKind = 'page' | 'tweet' | 'image' | 'whiteboard' | 'collection' | 'tag' | 'query' | 'small';
+
+/** Which card shows an object: by its content type; the wide view gives pages and other objects the wide card. */
+export function objectCardKind(entity: Component | undefined, view: 'smallCard' | 'wideCard' = 'smallCard'): ObjectCardKind {
+  switch (entity?.type) {
+    case 'MediaTweet':
+      return 'tweet';
+    case 'MediaImage':
+      return 'image';
+    case 'RootWhiteboard':
+      return 'whiteboard';
+    case 'RootDatabase':
+      return 'collection';
+    case 'RootTag':
+      return 'tag';
+    case 'RootQuery':
+      return 'query';
+    default:
+      return entity !== undefined && view === 'wideCard' ? 'page' : 'small';
+  }
+}
+
+/** The card view an image card draws: the whole image unless the view asks for another of its views. */
+export const IMAGE_CARD_VIEW = { id: 'MediaImage_smallCard_main' } as const;

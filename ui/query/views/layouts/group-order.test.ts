@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { GroupByConfig } from '../../result-groups-display.ts';
-import { moveDraggedItem, nearestItem, reorderGroupsByDrag } from './group-order.ts';
+import { getGroupsInDisplayOrder, moveDraggedItem, nearestItem, reorderGroupsByDrag, syncGroupByConfigOrder } from './group-order.ts';
 
 const label = (id: string) => ({ type: 'label', id });
 const all = ['todo', 'doing', 'done', 'empty'].map(label);
@@ -39,6 +39,47 @@ describe('reordering groups by drag', () => {
     const view: { groupByConfig?: GroupByConfig } = {};
     expect(reorderGroupsByDrag(from, to, shown, all, view, set)).toBe(false);
     expect(view.groupByConfig).toBeUndefined();
+  });
+});
+
+describe('keeping the stored group list in line with the groups', () => {
+  const loaded = { hideCustomization: false, fullyLoaded: true };
+  const ids = (view: { groupByConfig?: GroupByConfig }) => view.groupByConfig?.groups?.map((g) => g.id);
+
+  it('under a manual sort keeps the stored order with its settings and adds new groups after it, dropping gone ones', () => {
+    const view: { groupByConfig?: GroupByConfig } = { groupByConfig: { groups: [{ id: 'label-done', isClosed: true }, { id: 'label-gone' }, { id: 'label-todo', isHidden: true }] } };
+    expect(syncGroupByConfigOrder(view, all, 'manual', loaded)).toBe(true);
+    expect(view.groupByConfig!.groups).toEqual([{ id: 'label-done', isClosed: true }, { id: 'label-todo', isHidden: true }, { id: 'label-doing' }, { id: 'label-empty' }]);
+    // In line now: nothing more is written.
+    expect(syncGroupByConfigOrder(view, all, 'manual', loaded)).toBe(false);
+  });
+
+  it('under another sort follows the result order', () => {
+    const view: { groupByConfig?: GroupByConfig } = { groupByConfig: { groups: [{ id: 'label-done' }, { id: 'label-todo', isHidden: true }] } };
+    syncGroupByConfigOrder(view, all, 'alphabetical', loaded);
+    expect(ids(view)).toEqual(['label-todo', 'label-doing', 'label-done', 'label-empty']);
+    expect(view.groupByConfig!.groups![0]).toEqual({ id: 'label-todo', isHidden: true });
+  });
+
+  it.each([
+    ['hidden customisation', { hideCustomization: true, fullyLoaded: true }, all],
+    ['a result still loading', { hideCustomization: false, fullyLoaded: false }, all],
+    ['an ungrouped result, whose one group keeps its fold state', loaded, []],
+  ])('writes nothing for %s', (_name, facts, groups) => {
+    const view: { groupByConfig?: GroupByConfig } = { groupByConfig: { groups: [{ id: 'objects', isClosed: true }] } };
+    expect(syncGroupByConfigOrder(view, groups, 'manual', facts)).toBe(false);
+    expect(view.groupByConfig!.groups).toEqual([{ id: 'objects', isClosed: true }]);
+  });
+
+  it('gives a view without group settings an empty list first', () => {
+    const view: { groupByConfig?: GroupByConfig } = {};
+    expect(syncGroupByConfigOrder(view, all, undefined, loaded)).toBe(true);
+    expect(view.groupByConfig).toEqual({ groups: [] });
+  });
+
+  it('answers the very list when the display order is the result order', () => {
+    expect(getGroupsInDisplayOrder(all, { groups: [{ id: 'label-todo' }] }, 'manual')).toBe(all);
+    expect(getGroupsInDisplayOrder(all, { groups: [{ id: 'label-done' }] }, 'default')).toBe(all);
   });
 });
 

@@ -1,6 +1,6 @@
 // The order of a view's groups: a group dragged among the shown ones turns the grouping's group
-// sort to manual and rewrites the view's group list; and the measuring rule of the drag that
-// picks the item the pointer is nearest to.
+// sort to manual and rewrites the view's group list, which otherwise follows the groups that
+// exist; and the measuring rule of the drag that picks the item the pointer is nearest to.
 import type { ResultGroup } from '../../../../shared-logic/query/result-groups.ts';
 import { getResultGroupKey } from '../../../../shared-logic/query/result-groups.ts';
 import type { GroupByConfig } from '../../result-groups-display.ts';
@@ -41,6 +41,41 @@ export function reorderGroupsByDrag(
   const [moved] = entries.splice(from, 1);
   entries.splice(to, 0, moved!);
   config.groups = entries;
+  return true;
+}
+
+/**
+ * The groups in the order the view shows them: under a manual sort the stored order, groups it
+ * does not name yet after those it does, in result order; under any other sort the result order.
+ */
+export function getGroupsInDisplayOrder(groups: readonly ResultGroup[], config: GroupByConfig | undefined, sortOption: string | undefined): readonly ResultGroup[] {
+  if (sortOption !== 'manual' || (config?.groups?.length ?? 0) === 0) return groups;
+  const positions = new Map((config!.groups ?? []).map((entry, index) => [entry.id, index]));
+  const rank = (group: ResultGroup) => positions.get(getResultGroupKey(group)) ?? positions.size;
+  const sorted = groups.map((group, index) => ({ group, index })).sort((a, b) => rank(a.group) - rank(b.group) || a.index - b.index);
+  return sorted.every((item, index) => item.index === index) ? groups : sorted.map((item) => item.group);
+}
+
+export type GroupSyncFacts = { hideCustomization: boolean; fullyLoaded: boolean };
+
+/**
+ * Keeps the view's stored group list in line with the groups that exist, in display order; each
+ * known group keeps its stored settings, a new one stores none (so `hideByDefault` still holds for
+ * it). Writes only when the list of ids changes; answers whether it wrote.
+ */
+export function syncGroupByConfigOrder(view: { groupByConfig?: GroupByConfig | undefined }, allGroups: readonly ResultGroup[], sortOption: string | undefined, facts: GroupSyncFacts): boolean {
+  if (facts.hideCustomization || !facts.fullyLoaded) return false;
+  if (!view.groupByConfig) {
+    view.groupByConfig = { groups: [] };
+    return true;
+  }
+  // An ungrouped result has no groups to order; the fold state of its one group stays as stored.
+  if (allGroups.length === 0) return false;
+  const config = view.groupByConfig;
+  const stored = config.groups ?? [];
+  const ids = [...new Set(getGroupsInDisplayOrder(allGroups, config, sortOption).map(getResultGroupKey))];
+  if (ids.length === stored.length && ids.every((id, index) => stored[index]!.id === id)) return false;
+  config.groups = ids.map((id) => stored.find((entry) => entry.id === id) ?? { id });
   return true;
 }
 
