@@ -5,7 +5,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const kit = vi.hoisted(() => {
-  const log = { containers: 0, lines: 0, texts: [] as string[] };
+  const log = { containers: 0, lines: 0, texts: [] as string[], made: [] as { text: string; destroyed: boolean }[] };
   class Point {
     x = 0;
     y = 0;
@@ -33,6 +33,7 @@ const kit = vi.hoisted(() => {
     }
     destroy() {
       this.destroyed = true;
+      for (const child of this.children) child.destroy();
     }
   }
   class Graphics extends Container {
@@ -54,15 +55,13 @@ const kit = vi.hoisted(() => {
       super();
       this.width = options.text.length * 6;
       log.texts.push(options.text);
+      log.made.push(Object.assign(this, { text: options.text }));
     }
   }
   class Rectangle {
-    constructor(
-      public x: number,
-      public y: number,
-      public width: number,
-      public height: number,
-    ) {}
+    constructor(...box: number[]) {
+      Object.assign(this, { box });
+    }
   }
   class Application {
     stage = new Container();
@@ -83,12 +82,13 @@ const full = { minimal: false, labels: 'always' as const, minScale: 0.2, sizedBy
 const minimal = { minimal: true, labels: 'always' as const, minScale: 0.2, sizedByDegree: false };
 let host: HTMLElement;
 let renderer: Renderer;
-const callbacks = { onNodeClick: vi.fn(), onNodeHover: vi.fn(), onDragStart: vi.fn(), onUserAdjustViewport: vi.fn() };
+const callbacks = { onNodeClick: vi.fn(), onNodeHover: vi.fn(), onDragStart: vi.fn(), onUserAdjustViewport: vi.fn(), onPointerCovered: vi.fn() };
 
 beforeEach(async () => {
   kit.log.containers = 0;
   kit.log.lines = 0;
   kit.log.texts.length = 0;
+  kit.log.made.length = 0;
   for (const fn of Object.values(callbacks)) fn.mockClear();
   host = document.createElement('div');
   Object.defineProperty(host, 'clientWidth', { value: 600 });
@@ -196,6 +196,41 @@ describe('pointer input', () => {
     pointer('pointermove', 310, 300);
     expect(callbacks.onUserAdjustViewport).toHaveBeenCalledTimes(1);
     pointer('pointerup', 310, 300);
+  });
+
+  it('focuses a node below the smallest scale by lowering it, and shows its full title until a pan moves past 4 pixels', async () => {
+    await renderer.setGraph([{ ...page('a', 900, 700, 'Short...'), fullTitle: 'Short title long' }], [], { ...full, minScale: 2 });
+    expect(renderer.focusNode('a', 0)).toBe(true);
+    // 400 high: the scale fitting 180 around the node is 400 / 360, below the smallest scale of 2.
+    expect(renderer.camera().zoom).toBeCloseTo(400 / 360);
+    expect(callbacks.onUserAdjustViewport).toHaveBeenCalledTimes(1);
+    const found = () => kit.log.made.find((text) => text.text === 'Short title long')!;
+    expect(found().destroyed).toBe(false);
+    pointer('pointerdown', 20, 20);
+    pointer('pointermove', 23, 20);
+    expect(found().destroyed).toBe(false);
+    pointer('pointermove', 30, 20);
+    expect(found().destroyed).toBe(true);
+    pointer('pointerup', 30, 20);
+    expect(renderer.focusNode('missing', 0)).toBe(false);
+  });
+
+  it('reports the pointer covered by a toolbar over the graph once until it comes back to the canvas, and never for a hover card', async () => {
+    await renderer.setGraph([page('a', 100, 100)], [], full);
+    const bar = document.body.appendChild(document.createElement('nav'));
+    const card = document.body.appendChild(Object.assign(document.createElement('div'), { innerHTML: '<div data-entity-hover-preview><i></i></div>' }));
+    // Over the host's area (happy-dom places every element at the origin).
+    const over = (target: Element) => target.dispatchEvent(new PointerEvent('pointermove', { clientX: 0, clientY: 0, bubbles: true }));
+    over(card.querySelector('i')!);
+    expect(callbacks.onPointerCovered).not.toHaveBeenCalled();
+    over(bar);
+    over(bar);
+    expect(callbacks.onPointerCovered).toHaveBeenCalledTimes(1);
+    pointer('pointermove', 0, 0);
+    over(bar);
+    expect(callbacks.onPointerCovered).toHaveBeenCalledTimes(2);
+    bar.remove();
+    card.remove();
   });
 
   it('shows hover for a mouse and never for a finger passing over', async () => {

@@ -15,10 +15,10 @@ import {
   type GraphBox,
 } from './graph-drawing-rules.ts';
 import {
-  GRAPH_MIN_ZOOM,
   graphDegreeRadius,
   graphExportResolution,
   graphFitTransform,
+  graphFocusTransform,
   graphHasArea,
   graphMaxZoom,
   graphPinchCamera,
@@ -41,7 +41,7 @@ export type GraphRendererCallbacks = {
   /** Over the graph's area, the pointer came onto an element outside the host that is no hover card. */
   onPointerCovered?(): void;
   onUserAdjustViewport?(): void;
-  onZoom?(scale: number): void;
+  onZoom?(scale: number, minScale: number): void;
   onDragStart?(id: string, x: number, y: number): void;
   onDrag?(id: string, x: number, y: number): void;
   onDragEnd?(id: string, positions: Record<string, { x: number; y: number }>): void;
@@ -168,7 +168,7 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
     world.position.set(camera.x, camera.y);
     world.scale.set(camera.zoom);
     cullLabels();
-    callbacks.onZoom?.(camera.zoom);
+    callbacks.onZoom?.(camera.zoom, minScale);
     requestViewChanged();
   }
 
@@ -208,11 +208,11 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
     }
   }
 
-  function labelFor(title: string, top: number): { label: Container; width: number } {
+  function labelFor(title: string, top: number, alpha = 0.8): { label: Container; width: number } {
     const label = new Container();
     const text = new Text({ text: title, style: { fontFamily, fontSize: NODE_FONT_SIZE, fill: palette.text }, resolution: textResolution() });
     const box = graphLabelBox(text.width, top);
-    label.addChild(new Graphics().roundRect(box.x, box.y, box.width, box.height, 4).fill({ color: palette.bgFront, alpha: 0.8 }));
+    label.addChild(new Graphics().roundRect(box.x, box.y, box.width, box.height, 4).fill({ color: palette.bgFront, alpha }));
     text.anchor.set(0.5);
     text.position.set(0, box.y + box.height / 2);
     label.addChild(text);
@@ -277,8 +277,9 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
   /** In hover-label drawing the hovered node shows its title floating below it. */
   function showHoverLabel(item: DrawnNode): void {
     removeHoverLabel();
-    if (options.labels === 'always' || !item.node.title) return;
-    hoverLabel = labelFor(item.node.title, item.labelOffset).label;
+    const title = item.node.fullTitle ?? item.node.title;
+    if (options.labels !== 'hover' || !title || !isPlaced(item.node)) return;
+    hoverLabel = labelFor(title, item.radius + 4, 0.94).label;
     hoverLabel.position.set(item.node.x ?? 0, item.node.y ?? 0);
     hoverLayer.addChild(hoverLabel);
   }
@@ -291,6 +292,9 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
     await Promise.resolve();
     if (destroyed || mine !== generation) return;
     options = renderOptions;
+    minScale = renderOptions.minScale;
+    removeFoundLabel();
+    foundToken++;
     readTheme();
     models = new Map(nodes.map((node) => [node.id, { ...node }]));
     edgeModels = edges.map((edge) => ({ ...edge }));
@@ -356,6 +360,7 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
       model.y = node.y;
       item.container.position.set(node.x!, node.y!);
       if (hovered === node.id) hoverLabel?.position.set(node.x!, node.y!);
+      if (foundId === node.id) foundLabel?.position.set(node.x!, node.y!);
     }
     if (revealedIds !== undefined) applyTimelineReveal();
     else {
@@ -367,6 +372,7 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
 
   function applyTimelineReveal(): void {
     for (const item of drawn.values()) item.container.visible = isShown(item.node.id);
+    if (foundId !== undefined && !isShown(foundId)) removeFoundLabel();
     if (hovered !== undefined && !isShown(hovered)) {
       const gone = hovered;
       removeHoverLabel();
@@ -385,30 +391,85 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
 
   const size = () => ({ width: host.clientWidth, height: host.clientHeight });
 
-  // Camera moves ease out over their duration; a new move or any user input cancels the running one.
+  // Every scale stays within [minScale, 4]; focusing a node may lower minScale.
+  let minScale = options.minScale;
+  const clampScale = (zoom: number) => Math.min(graphMaxZoom, Math.max(minScale, zoom));
+
+  // Camera moves ease out over their duration: the world point at the viewport's centre moves on a
+  // straight line while the scale changes geometrically, so a zoom does not swing sideways. A new
+  // move or any user input cancels the running one, whose completion then never runs.
   let animation = 0;
-  function animateTo(next: GraphCamera, durationMs: number): void {
+  function animateTo(target: GraphCamera, durationMs: number, done?: () => void): void {
     const mine = ++animation;
+    const next = { ...target, zoom: clampScale(target.zoom) };
+    if (next.zoom !== target.zoom) {
+      // Keep the target's centre when its scale was clamped.
+      const { width, height } = size();
+      next.x = width / 2 - ((width / 2 - target.x) / target.zoom) * next.zoom;
+      next.y = height / 2 - ((height / 2 - target.y) / target.zoom) * next.zoom;
+    }
     if (durationMs <= 0) {
       Object.assign(camera, next);
       applyCamera();
+      if (!destroyed) done?.();
       return;
     }
     const from = { ...camera };
-    const started = performance.now();
-    const step = () => {
+    let started: number | undefined;
+    const step = (now: number) => {
       if (mine !== animation || destroyed) return;
-      const t = Math.min(1, (performance.now() - started) / durationMs);
+      started ??= now;
+      const t = Math.min(1, (now - started) / durationMs);
       const eased = 1 - (1 - t) ** 3;
-      camera.x = from.x + (next.x - from.x) * eased;
-      camera.y = from.y + (next.y - from.y) * eased;
-      camera.zoom = from.zoom + (next.zoom - from.zoom) * eased;
+      const { width, height } = size();
+      const centreOf = (c: GraphCamera) => ({ x: (width / 2 - c.x) / c.zoom, y: (height / 2 - c.y) / c.zoom });
+      const a = centreOf(from);
+      const b = centreOf(next);
+      const zoom = from.zoom * (next.zoom / from.zoom) ** eased;
+      camera.zoom = zoom;
+      camera.x = width / 2 - (a.x + (b.x - a.x) * eased) * zoom;
+      camera.y = height / 2 - (a.y + (b.y - a.y) * eased) * zoom;
+      if (t >= 1) Object.assign(camera, next);
       applyCamera();
       if (t < 1) requestAnimationFrame(step);
+      else done?.();
     };
     requestAnimationFrame(step);
   }
   const stopAnimation = () => void ++animation;
+
+  // The found node's title, shown once the camera has reached it; a token keeps a finished focus
+  // from showing it after something else happened.
+  let foundLabel: Container | undefined;
+  let foundId: string | undefined;
+  let foundToken = 0;
+  function removeFoundLabel(): void {
+    foundLabel?.destroy({ children: true });
+    foundLabel = undefined;
+    foundId = undefined;
+  }
+  function focusNode(id: string, durationMs = 300): boolean {
+    const node = models.get(id);
+    if (!node || !isPlaced(node)) return false;
+    const { width, height } = size();
+    const target = graphFocusTransform({ x: node.x!, y: node.y! }, width, height);
+    if (!target) return false;
+    if (target.zoom < minScale) minScale = target.zoom;
+    callbacks.onUserAdjustViewport?.();
+    removeFoundLabel();
+    const token = ++foundToken;
+    animateTo(target, durationMs, () => {
+      if (token !== foundToken || destroyed) return;
+      const item = drawn.get(id);
+      const title = node.fullTitle ?? node.title;
+      if (!item || !title) return;
+      foundLabel = labelFor(title, item.radius + 4, 0.94).label;
+      foundLabel.position.set(node.x!, node.y!);
+      foundId = id;
+      hoverLayer.addChild(foundLabel);
+    });
+    return true;
+  }
 
   function fitToBounds(bounds: GraphBounds, padding = 50, maxScale = 1, durationMs = 0): boolean {
     const { width, height } = size();
@@ -420,7 +481,7 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
 
   function zoomTo(zoom: number, durationMs = 200): void {
     const { width, height } = size();
-    const next = Math.min(graphMaxZoom, Math.max(GRAPH_MIN_ZOOM, zoom));
+    const next = clampScale(zoom);
     const worldX = (width / 2 - camera.x) / camera.zoom;
     const worldY = (height / 2 - camera.y) / camera.zoom;
     animateTo({ zoom: next, x: width / 2 - worldX * next, y: height / 2 - worldY * next }, durationMs);
@@ -428,7 +489,7 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
 
   function zoomAt(factor: number, screenX: number, screenY: number): void {
     stopAnimation();
-    const zoom = Math.min(graphMaxZoom, Math.max(GRAPH_MIN_ZOOM, camera.zoom * factor));
+    const zoom = clampScale(camera.zoom * factor);
     const worldX = (screenX - camera.x) / camera.zoom;
     const worldY = (screenY - camera.y) / camera.zoom;
     camera.zoom = zoom;
@@ -511,7 +572,6 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
 
   const onPointerDown = (event: PointerEvent) => {
     if (event.button !== 0) return;
-    stopAnimation();
     const at = local(event);
     if (event.pointerType === 'touch') {
       touches.set(event.pointerId, at);
@@ -519,6 +579,7 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
       if (pair && pair.distance > 0) {
         pinch = { camera: { ...camera }, ...pair };
         press = undefined;
+        removeFoundLabel();
         callbacks.onUserAdjustViewport?.();
         return;
       }
@@ -537,7 +598,7 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
     if (pinch) {
       const pair = touchPair();
       if (!pair) return;
-      Object.assign(camera, graphPinchCamera(pinch.camera, pinch.origin, pair.origin, pair.distance / pinch.distance, { min: GRAPH_MIN_ZOOM, max: graphMaxZoom }));
+      Object.assign(camera, graphPinchCamera(pinch.camera, pinch.origin, pair.origin, pair.distance / pinch.distance, { min: minScale, max: graphMaxZoom }));
       applyCamera();
       return;
     }
@@ -568,13 +629,19 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
       applyCamera();
       if (beyond && !press.moved) {
         press.moved = true;
+        stopAnimation();
+        removeFoundLabel();
         callbacks.onUserAdjustViewport?.();
       }
       return;
     }
     if (!beyond) return;
     const item = press.node;
-    if (!press.moved) callbacks.onDragStart?.(item.node.id, item.node.x ?? 0, item.node.y ?? 0);
+    if (!press.moved) {
+      stopAnimation();
+      removeFoundLabel();
+      callbacks.onDragStart?.(item.node.id, item.node.x ?? 0, item.node.y ?? 0);
+    }
     press.moved = true;
     item.node.x = (at.x - camera.x) / camera.zoom;
     item.node.y = (at.y - camera.y) / camera.zoom;
@@ -663,6 +730,7 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
     zoomTo,
     camera: () => ({ ...camera }),
     setCamera: (next: GraphCamera, durationMs = 0) => animateTo(next, durationMs),
+    focusNode,
     positions,
     /** Where each node is on the host, for the accessible node list and the hover card. */
     screenBoxes: (): GraphNodeScreenBox[] => {
@@ -694,8 +762,10 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
     destroy(): void {
       destroyed = true;
       generation++;
+      foundToken++;
       stopAnimation();
       removeHoverLabel();
+      removeFoundLabel();
       themeObserver?.disconnect();
       window.removeEventListener('pointermove', onWindowPointerMove, true);
       if (app) {
