@@ -86,7 +86,7 @@ describeWithChromium('the graph view in the app window', () => {
     // Ctrl-F focuses the graph's object search.
     await page.mouse.move(empty.x, empty.y);
     await page.keyboard.press('Control+f');
-    await eventually(() => page.evaluate(() => document.activeElement?.hasAttribute('data-graph-search-field') ?? false), 10_000);
+    await eventually(() => page.evaluate(() => document.activeElement?.tagName === 'INPUT' && document.activeElement.closest('[data-graph-search]') !== null), 10_000);
     await page.keyboard.press('Escape');
 
     // The export saves the visible graph as a PNG named after the space.
