@@ -196,3 +196,30 @@ export function graphPointerCovered(target: EventTarget | null, host: Element | 
   const element = target instanceof Element ? target : target.parentElement;
   return !element?.closest('[data-entity-hover-preview]');
 }
+
+/**
+ * An icon's SVG drawn into a square canvas of `size` pixels: its paths filled in the tint, or, for
+ * an icon that keeps its own colours, in their own fills. Nothing without paths or a page.
+ */
+export function rasterizeSvgIcon(svg: string, size: number, tint: number, tinted: boolean): HTMLCanvasElement | undefined {
+  const { viewBox, commands } = parseSvgIcon(svg);
+  if (commands.length === 0 || typeof document === 'undefined' || typeof Path2D === 'undefined') return undefined;
+  const canvas = Object.assign(document.createElement('canvas'), { width: size, height: size });
+  const context = canvas.getContext('2d');
+  if (!context) return undefined;
+  const [x, y, width, height] = viewBox;
+  const scale = size / Math.max(width, height);
+  context.setTransform(scale, 0, 0, scale, -x * scale, -y * scale);
+  const tintText = `#${tint.toString(16).padStart(6, '0')}`;
+  for (const command of commands) {
+    try {
+      context.globalAlpha = command.opacity;
+      const own = !tinted && command.fill !== undefined && command.fill !== 'currentColor' && command.fill !== 'none';
+      context.fillStyle = own ? command.fill! : tintText;
+      context.fill(new Path2D(command.d), command.evenOdd ? 'evenodd' : 'nonzero');
+    } catch {
+      // A path the canvas cannot draw is left out.
+    }
+  }
+  return canvas;
+}

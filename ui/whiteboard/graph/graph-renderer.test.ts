@@ -71,7 +71,9 @@ const kit = vi.hoisted(() => {
     async init() {}
     destroy() {}
   }
-  return { log, Container, Graphics, Text, Rectangle, Application };
+  class Sprite extends Container {}
+  const Texture = { from: () => ({ destroy() {} }) };
+  return { log, Container, Graphics, Text, Rectangle, Application, Sprite, Texture };
 });
 vi.mock('pixi.js', () => kit);
 

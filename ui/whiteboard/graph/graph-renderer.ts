@@ -1,7 +1,9 @@
 // The graph's 2D GPU scene: nodes as squares, tag pills or minimal discs in their type's colours
 // with labels, edges with arrowheads and labels, a camera the user pans, zooms and pinches, node
 // dragging, theme repaints and the PNG export. WebGL first; the 2D canvas back end when WebGL fails.
-import { Application, Container, Graphics, Rectangle, Text } from 'pixi.js';
+import { Application, Container, Graphics, Rectangle, Sprite, Text, Texture } from 'pixi.js';
+import type { Icon } from '../../../shared-logic/models/icon.ts';
+import { iconValueSvgMarkup } from '../../kit/app-icon.ts';
 import type { GraphEdge, GraphNode } from './graph-data.ts';
 import {
   cssColorToNumber,
@@ -12,6 +14,7 @@ import {
   graphNodeScreenBox,
   graphPointerCovered,
   graphTagPillBox,
+  rasterizeSvgIcon,
   type GraphBox,
 } from './graph-drawing-rules.ts';
 import {
@@ -54,13 +57,14 @@ type Palette = { border: number; text: number; textSubtle: number; bgFront: numb
 
 const DRAG_START_PX = 4;
 const NODE_FONT_SIZE = 12;
+const ICON_RASTER_SIZE = 160;
 const EDGE_FONT_SIZE = 10;
 
 const isPlaced = (node: GraphNode) => Number.isFinite(node.x) && Number.isFinite(node.y);
 const isDarkTheme = () => document.documentElement.classList.contains('dark');
 
 /** The colours of a node of an object type, as CSS expressions (minimal discs use the `solid` tone). */
-export function typeNodeColors(node: Pick<GraphNode, 'labelColor' | 'structureId'>, isCentre: boolean, dark: boolean) {
+export function typeNodeColors(node: Pick<GraphNode, 'labelColor' | 'structureId' | 'icon'>, isCentre: boolean, dark: boolean) {
   const labelled = node.labelColor !== undefined && node.labelColor !== '' && node.structureId !== 'RootDatabase';
   const c = labelled ? node.labelColor! : 'gray';
   const border = labelled ? `var(--type-label-border-${c})` : 'var(--border-front)';
@@ -68,9 +72,13 @@ export function typeNodeColors(node: Pick<GraphNode, 'labelColor' | 'structureId
   const ink = labelled ? `var(--type-label-text-${c})` : 'var(--text-subtle)';
   const strokeMix = (x: string, y: string, z: string) => (dark ? `color-mix(in srgb, ${x} 68%, ${y})` : `color-mix(in srgb, ${x} 70%, ${z})`);
   const activeCentre = !labelled && isCentre;
+  const icon = node.icon as Partial<Icon> | undefined;
+  const iconColour =
+    icon?.type === 'iconify' && icon.colorHex ? icon.colorHex : icon?.type === 'iconify' && icon.color && icon.color !== 'neutral' ? `var(--type-label-text-${icon.color})` : `var(--type-label-text-${c})`;
   return {
     background: `var(--type-label-bg-${c})`,
     text: `var(--type-label-text-${c})`,
+    icon: iconColour,
     body: `color-mix(in srgb, ${border} 72%, ${fill})`,
     stroke: activeCentre ? 'var(--text-state-active)' : labelled ? strokeMix(`var(--type-label-border-${c})`, `var(--type-label-bg-${c})`, `var(--type-label-text-${c})`) : strokeMix('var(--border-front)', '#ffffff', 'var(--text-subtle)'),
     ring: activeCentre ? 'var(--text-state-active)' : `color-mix(in srgb, ${ink} 65%, ${border})`,
@@ -219,6 +227,27 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
     return { label, width: box.width };
   }
 
+  // Icon textures are rasterised once per icon, weight and tint, until the theme changes.
+  const iconTextures = new Map<string, Texture | null>();
+  function dropIconTextures(): void {
+    for (const texture of iconTextures.values()) texture?.destroy(true);
+    iconTextures.clear();
+  }
+  function iconTexture(icon: Partial<Icon>, tint: number): Texture | undefined {
+    const coloured = (icon.colorHex ?? '') !== '' || (icon.color !== undefined && icon.color !== 'neutral');
+    const weight = coloured ? 'duotone' : 'regular';
+    const own = (icon.val ?? '').startsWith('vscode-icons');
+    const key = `${icon.val}:${weight}:${own ? 'own' : tint}`;
+    if (iconTextures.has(key)) return iconTextures.get(key) ?? undefined;
+    const svg = iconValueSvgMarkup(icon as Icon, weight) ?? iconValueSvgMarkup({ type: 'iconify', val: 'ph-note-blank' }, 'regular');
+    // The icon set may still be loading: try again on the next drawing.
+    if (!svg) return undefined;
+    const canvas = rasterizeSvgIcon(svg, ICON_RASTER_SIZE, tint, !own);
+    const texture = canvas ? Texture.from({ resource: canvas, resolution: 1 }) : null;
+    iconTextures.set(key, texture);
+    return texture ?? undefined;
+  }
+
   function drawNode(node: GraphNode): DrawnNode {
     const container = new Container();
     container.position.set(node.x ?? 0, node.y ?? 0);
@@ -251,11 +280,20 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
     } else {
       const colours = typeNodeColors(node, isCentre, dark);
       container.addChild(new Graphics().roundRect(-12.5, -12.5, 25, 25, 7).fill({ color: colour(colours.background) }).stroke({ width: isCentre ? 4 : 1.5, color: colour(colours.stroke) }));
-      const icon = node.icon as { type?: string; value?: string } | undefined;
-      if (icon?.type === 'emoji' && typeof icon.value === 'string') {
-        const emoji = new Text({ text: icon.value, style: { fontSize: 14 }, resolution: textResolution() });
+      const icon = node.icon as Partial<Icon> | undefined;
+      if (icon?.type === 'emoji' && typeof icon.val === 'string') {
+        const emoji = new Text({ text: icon.val, style: { fontSize: 14 }, resolution: textResolution() });
         emoji.anchor.set(0.5);
         container.addChild(emoji);
+      } else if (icon?.type === 'iconify' && typeof icon.val === 'string') {
+        const texture = iconTexture(icon, colour(colours.icon));
+        if (texture) {
+          const sprite = new Sprite(texture);
+          sprite.anchor.set(0.5);
+          sprite.width = 16;
+          sprite.height = 16;
+          container.addChild(sprite);
+        }
       }
     }
     const hasAlwaysLabel = options.labels === 'always' && !node.isReducedNode && (!isTag || options.minimal);
@@ -332,6 +370,7 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
     repainting = true;
     const mine = generation;
     readTheme();
+    dropIconTextures();
     const next = new Map<string, DrawnNode>();
     for (const node of models.values()) next.set(node.id, drawNode(node));
     if (destroyed || mine !== generation) {
@@ -766,6 +805,7 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
       stopAnimation();
       removeHoverLabel();
       removeFoundLabel();
+      dropIconTextures();
       themeObserver?.disconnect();
       window.removeEventListener('pointermove', onWindowPointerMove, true);
       if (app) {
