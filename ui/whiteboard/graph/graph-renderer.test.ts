@@ -77,7 +77,7 @@ const kit = vi.hoisted(() => {
 });
 vi.mock('pixi.js', () => kit);
 
-const { createGraphRenderer } = await import('./graph-renderer.ts');
+const { createGraphRenderer, tagNodeColors, typeNodeColors } = await import('./graph-renderer.ts');
 type Renderer = ReturnType<typeof createGraphRenderer>;
 
 const full = { minimal: false, labels: 'always' as const, minScale: 0.2, sizedByDegree: false };
@@ -241,5 +241,25 @@ describe('pointer input', () => {
     expect(callbacks.onNodeHover).not.toHaveBeenCalled();
     pointer('pointermove', 100, 100);
     expect(callbacks.onNodeHover).toHaveBeenCalledWith('a', expect.objectContaining({ id: 'a' }));
+  });
+});
+
+describe('node colours', () => {
+  it('takes the label colour of the type, but not for collections, and the active colour for an unlabelled root', () => {
+    expect(typeNodeColors({ labelColor: 'blue', structureId: 'RootPage' }, true, false)).toMatchObject({
+      background: 'var(--type-label-bg-blue)',
+      stroke: 'color-mix(in srgb, var(--type-label-border-blue) 70%, var(--type-label-text-blue))',
+      icon: 'var(--type-label-text-blue)',
+    });
+    expect(typeNodeColors({ labelColor: 'blue', structureId: 'RootDatabase' }, false, true)).toMatchObject({ background: 'var(--type-label-bg-gray)', stroke: 'color-mix(in srgb, var(--border-front) 68%, #ffffff)' });
+    expect(typeNodeColors({ structureId: 'RootPage' }, true, false)).toMatchObject({ stroke: 'var(--text-state-active)', ring: 'var(--text-state-active)' });
+  });
+
+  it('colours an icon by its own colour, and dense discs by the tone mixes', () => {
+    expect(typeNodeColors({ structureId: 'RootPage', icon: { type: 'iconify', val: 'ph-star', colorHex: '#ff8800' } }, false, false).icon).toBe('#ff8800');
+    expect(typeNodeColors({ structureId: 'RootPage', icon: { type: 'iconify', val: 'ph-star', color: 'green' } }, false, false).icon).toBe('var(--type-label-text-green)');
+    expect(typeNodeColors({ labelColor: 'red' }, false, false, 'dense').body).toBe('color-mix(in srgb, var(--type-label-text-red) 30%, var(--type-label-border-red))');
+    expect(tagNodeColors({ tagColor: 'bg-purple' })).toMatchObject({ background: 'var(--tag-bg-purple)', body: 'color-mix(in srgb, var(--tag-text-purple) 22%, var(--tag-bg-purple))' });
+    expect(tagNodeColors({}, 'dense', true).ring).toBe('color-mix(in srgb, var(--tag-text-gray) 56%, var(--tag-bg-gray))');
   });
 });

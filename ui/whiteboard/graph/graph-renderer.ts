@@ -8,12 +8,15 @@ import type { GraphEdge, GraphNode } from './graph-data.ts';
 import {
   cssColorToNumber,
   dataUrlToBlob,
+  graphBodyMix,
   graphLabelBox,
   graphLabelInView,
   graphNodeHitArea,
   graphNodeScreenBox,
   graphPointerCovered,
+  graphRingMix,
   graphTagPillBox,
+  graphTagToneWeights,
   rasterizeSvgIcon,
   type GraphBox,
 } from './graph-drawing-rules.ts';
@@ -64,7 +67,9 @@ const isPlaced = (node: GraphNode) => Number.isFinite(node.x) && Number.isFinite
 const isDarkTheme = () => document.documentElement.classList.contains('dark');
 
 /** The colours of a node of an object type, as CSS expressions (minimal discs use the `solid` tone). */
-export function typeNodeColors(node: Pick<GraphNode, 'labelColor' | 'structureId' | 'icon'>, isCentre: boolean, dark: boolean) {
+export type GraphTone = 'solid' | 'dense' | 'light';
+
+export function typeNodeColors(node: Pick<GraphNode, 'labelColor' | 'structureId' | 'icon'>, isCentre: boolean, dark: boolean, tone: GraphTone = 'solid') {
   const labelled = node.labelColor !== undefined && node.labelColor !== '' && node.structureId !== 'RootDatabase';
   const c = labelled ? node.labelColor! : 'gray';
   const border = labelled ? `var(--type-label-border-${c})` : 'var(--border-front)';
@@ -79,20 +84,21 @@ export function typeNodeColors(node: Pick<GraphNode, 'labelColor' | 'structureId
     background: `var(--type-label-bg-${c})`,
     text: `var(--type-label-text-${c})`,
     icon: iconColour,
-    body: `color-mix(in srgb, ${border} 72%, ${fill})`,
+    body: tone === 'solid' ? `color-mix(in srgb, ${border} 72%, ${fill})` : graphBodyMix(border, fill, ink, tone === 'dense', dark),
     stroke: activeCentre ? 'var(--text-state-active)' : labelled ? strokeMix(`var(--type-label-border-${c})`, `var(--type-label-bg-${c})`, `var(--type-label-text-${c})`) : strokeMix('var(--border-front)', '#ffffff', 'var(--text-subtle)'),
-    ring: activeCentre ? 'var(--text-state-active)' : `color-mix(in srgb, ${ink} 65%, ${border})`,
+    ring: activeCentre ? 'var(--text-state-active)' : tone === 'solid' ? `color-mix(in srgb, ${ink} 65%, ${border})` : graphRingMix(ink, border, tone === 'dense', dark),
   };
 }
 
 /** The colours of a tag node from its tag colour (`tag_` and the colour name), in the `solid` tone. */
-export function tagNodeColors(node: Pick<GraphNode, 'tagColor'>) {
+export function tagNodeColors(node: Pick<GraphNode, 'tagColor'>, tone: GraphTone = 'solid', dark = false) {
   const t = typeof node.tagColor === 'string' && node.tagColor.length > 3 ? node.tagColor.slice(3) : 'gray';
+  const weights = tone === 'solid' ? { body: 22, ring: 62 } : graphTagToneWeights(tone === 'dense', dark);
   return {
     background: `var(--tag-bg-${t})`,
     text: `var(--tag-text-${t})`,
-    body: `color-mix(in srgb, var(--tag-text-${t}) 22%, var(--tag-bg-${t}))`,
-    ring: `color-mix(in srgb, var(--tag-text-${t}) 62%, var(--tag-bg-${t}))`,
+    body: `color-mix(in srgb, var(--tag-text-${t}) ${weights.body}%, var(--tag-bg-${t}))`,
+    ring: `color-mix(in srgb, var(--tag-text-${t}) ${weights.ring}%, var(--tag-bg-${t}))`,
   };
 }
 
@@ -265,7 +271,9 @@ export function createGraphRenderer(host: HTMLElement, callbacks: GraphRendererC
         radius = graphDegreeRadius(degree.get(node.id) ?? 0, isCentre);
         labelOffset = radius + 4;
       }
-      const colours = isTag ? tagNodeColors(node) : typeNodeColors(node, isCentre, dark);
+      // Discs sized by degree stand for large space and result graphs: the dense tone keeps them apart.
+      const tone: GraphTone = options.sizedByDegree ? 'dense' : 'solid';
+      const colours = isTag ? tagNodeColors(node, tone, dark) : typeNodeColors(node, isCentre, dark, tone);
       const ring = options.sizedByDegree ? Math.min(3.5, Math.max(1.75, 0.22 * radius)) : 1.5;
       container.addChild(new Graphics().circle(0, 0, radius).fill({ color: colour(colours.body) }).stroke({ width: ring, color: colour(colours.ring), alignment: options.sizedByDegree ? 1 : 0.5 }));
     } else if (isTag) {
