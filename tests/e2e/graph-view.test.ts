@@ -1,7 +1,8 @@
 // The graph view in the app window against the real host, workers and stand-in server: the space
 // graph shows two linked pages as nodes with their edge, the camera pans and zooms, Ctrl-F focuses
 // the object search, the export saves a PNG, a display option reloads the graph, a node shows its
-// card, a dropped node re-lays the graph out around it, and a click on a node opens its page.
+// card, a dropped node re-lays the graph out around it, and a click on a node opens its page; the
+// palette's graph action shows the page's own graph in the side panel, which a two-finger pinch zooms out.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -85,7 +86,7 @@ describeWithChromium('the graph view in the app window', () => {
     // Ctrl-F focuses the graph's object search.
     await page.mouse.move(empty.x, empty.y);
     await page.keyboard.press('Control+f');
-    await eventually(() => page.evaluate(() => document.activeElement?.hasAttribute('data-graph-search-field') ?? false), 10_000);
+    await eventually(() => page.evaluate(() => document.activeElement?.tagName === 'INPUT' && document.activeElement.closest('[data-graph-search]') !== null), 10_000);
     await page.keyboard.press('Escape');
 
     // The export saves the visible graph as a PNG named after the space.
@@ -126,5 +127,46 @@ describeWithChromium('the graph view in the app window', () => {
     await page.mouse.click(dropped.x, dropped.y);
     await eventually(async () => (await shownObjectId(page)) === targetId, 30_000);
     await closePreview(page);
+
+    // The palette's graph action opens the graph of the page in the main panel in the side panel.
+    await page.evaluate(([space, id]) => void (location.hash = `#/${space}/${id}`), [spaceId, sourceId] as const);
+    await eventually(async () => (await shownObjectId(page)) === sourceId, 30_000);
+    const palette = page.locator('[data-command-palette]');
+    await page.keyboard.press('ControlOrMeta+k');
+    await palette.waitFor({ timeout: 15_000 });
+    await page.locator('[data-command-palette-input]').fill('graph view');
+    await palette.locator('[data-palette-row="action_openGraphView"]').click();
+    const side = page.locator('[data-sidepanel-entry="graphView"] [data-graph-view]');
+    const sideMark = (id: string) => side.locator(`[data-graph-node="${id}"]`);
+    await side.locator('canvas[data-graph-canvas]').waitFor({ timeout: 45_000 });
+    expect(await side.getAttribute('data-graph-mode')).toBe('object');
+    await eventually(async () => (await sideMark(sourceId).count()) === 1 && (await sideMark(targetId).count()) === 1, 45_000);
+    expect(Number(await side.getAttribute('data-graph-edges'))).toBe(1);
+
+    // Two fingers moving together zoom out about their midpoint.
+    const sideSize = async () => (await sideMark(targetId).boundingBox())!.width;
+    let sizeBefore = await sideSize();
+    await eventually(async () => {
+      const now = await sideSize();
+      const still = Math.abs(now - sizeBefore) < 0.5;
+      sizeBefore = now;
+      return still;
+    }, 30_000);
+    const canvasBox = (await side.locator('canvas[data-graph-canvas]').boundingBox())!;
+    await side.locator('canvas[data-graph-canvas]').evaluate((canvas, box) => {
+      const midX = box.x + box.width / 2;
+      const midY = box.y + box.height - 40;
+      const touch = (type: string, pointerId: number, x: number) =>
+        canvas.dispatchEvent(new PointerEvent(type, { pointerId, pointerType: 'touch', isPrimary: pointerId === 11, clientX: x, clientY: midY, button: type === 'pointermove' ? -1 : 0, bubbles: true }));
+      touch('pointerdown', 11, midX - 90);
+      touch('pointerdown', 12, midX + 90);
+      for (let step = 1; step <= 6; step++) {
+        touch('pointermove', 11, midX - 90 + step * 10);
+        touch('pointermove', 12, midX + 90 - step * 10);
+      }
+      touch('pointerup', 11, midX - 30);
+      touch('pointerup', 12, midX + 30);
+    }, canvasBox);
+    await eventually(async () => (await sideSize()) < sizeBefore * 0.6, 10_000);
   }, 300_000);
 });

@@ -108,6 +108,19 @@ describe('modes', () => {
     expect(Object.keys(fromPage.nodes).sort()).toEqual(['start', 'tag']);
   });
 
+  it.each([
+    ['stays at 1 hop when 2 hops give 60 nodes', { root: ['a', 'b'], a: Array.from({ length: 57 }, (_, i) => `f${i}`) }, 1, 3],
+    ['raises to 3 hops for 3, 5 and 12 nodes', { root: ['a', 'b'], a: ['c'], b: ['d'], c: Array.from({ length: 7 }, (_, i) => `g${i}`) }, 3, 12],
+  ])('on a first load the hop search %s', async (_name, linksOf: Record<string, string[]>, hops, count) => {
+    const ids = new Set([...Object.keys(linksOf), ...Object.values(linksOf).flat()]);
+    const pages = [...ids].map((id) => object(id, 'RootPage', { title: id }, { linkNodes: (linksOf[id] ?? []).map((target) => link(target)) } as never));
+    const graph = (await run(fakeDeps(pages), { mode: 'object', rootId: 'root', initialGraphLoading: true }))!;
+    expect(graph.graphSettings.hops).toBe(hops);
+    expect(Object.keys(graph.nodes)).toHaveLength(count);
+    // A reload with the user's hops builds once.
+    expect(Object.keys((await run(fakeDeps(pages), { mode: 'object', rootId: 'root' }))!.nodes)).toHaveLength(3);
+  });
+
   it('answers the ordinary object graph with the tag network asked for on a page', async () => {
     const deps = fakeDeps([object('a', 'RootPage', {}, { linkNodes: [link('b')] } as never), object('b', 'RootPage')]);
     expect(Object.keys((await run(deps, { mode: 'object', rootId: 'a', graphCustomization: { showTagsNetwork: true } }))!.nodes).sort()).toEqual(['a', 'b']);

@@ -108,6 +108,8 @@ describe('unlinked mentions', () => {
     ['the words in a row', 'the red fox ran', 'red fox', true],
     ['the words apart', 'the red big fox', 'red fox', false],
     ['digits as their own words', 'room 42b', '42', true],
+    ['across punctuation and case', 'I love New-York!', 'new york', true],
+    ['the words in another order', 'york new', 'new york', false],
   ])('whole words: %s', (_name, text, phrase, found) => expect(containsWholeWords(text, phrase)).toBe(found));
 
   it('loadRelatedContent leaves out a mention that is already a backlink from the same block', async () => {

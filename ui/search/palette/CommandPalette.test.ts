@@ -125,4 +125,18 @@ describe('CommandPalette', () => {
     expect(wrapper.emitted('closeSearch')?.[0]).toEqual(['selected']);
     expect((getCachedComponent(SPACE, SPACE) as ComponentFull).data['recentCommandActionIds']).toEqual(['action_openGraphView']);
   });
+
+  it('warns for an open date, whose type has no graph of its own', async () => {
+    const warning = vi.spyOn(toast, 'warning');
+    saveComponentToCache({ ...structureC('day-1', 'Day'), id: 'day-1', type: 'UtilDate', structureId: 'UtilDate' } as ComponentFull, SPACE);
+    activeLocation.value = { spaceId: SPACE, componentId: 'day-1' };
+    commandPaletteState.value = { mode: 'search' };
+    const wrapper = await mountPalette();
+    await wrapper.get('[data-command-palette-input]').setValue('graph view');
+    vi.advanceTimersByTime(60);
+    await flushPromises();
+    await wrapper.get('[data-palette-row="action_openGraphView"]').trigger('click');
+    await flushPromises();
+    expect(warning).toHaveBeenCalledWith(expect.objectContaining({ key: 'graphView:unavailable' }));
+  });
 });

@@ -56,8 +56,8 @@ export const READWISE_SETTLE_MS = 10;
 const CURSOR_CLICK = iconify('ph-cursor-click');
 const ACTION_PREFIX = 'action_';
 
-/** The graph view is not part of this build; the action reports that it cannot open. */
-export const isGraphViewSupported = (_target: { entityType?: string; structureId?: string; dashboardSection?: string; lacksGraphSupport: boolean }): boolean => false;
+/** Whether the graph view can open for an object: not for an object without a type or of a type without a graph of its own. */
+export const isGraphViewSupported = (target: { entityType?: string; structureId?: string; dashboardSection?: string; lacksGraphSupport: boolean }): boolean => !target.lacksGraphSupport;
 /** Recording is not part of this build; its actions are not offered. */
 export const isRecordingSupported = (): boolean => false;
 
@@ -164,9 +164,12 @@ function openPanelFor(spaceId: string, kind: 'graphView' | 'objectsInside' | 're
     toast.warning({ title: t(warning.title), description: t(warning.description), key: warning.key });
     return true;
   }
-  // The side panel has no separate section kinds yet: the object itself opens there.
-  void kind;
-  if (store.tabsComposition.activeTab.value !== undefined) void store.openEntity({ entity: { id: object.id }, enforce: 'sidepanel' });
+  const tab = store.tabsComposition.activeTab.value;
+  if (tab === undefined) return true;
+  // The graph has a side-panel entry of its own, which shows the graph of the object in the main panel.
+  if (kind === 'graphView') store.openInSidepanel(tab, 'graphView');
+  // The other kinds have no separate section yet: the object itself opens there.
+  else void store.openEntity({ entity: { id: object.id }, enforce: 'sidepanel' });
   return true;
 }
 

@@ -6,8 +6,9 @@ import { setStorePlatform } from '../../store/store-platform.ts';
 import type { Component } from '../../../shared-logic/models/component.ts';
 
 const drawn: { nodes: number }[] = [];
+let callbacks: Record<string, (...args: unknown[]) => void> = {};
 vi.mock('./graph-renderer.ts', () => ({
-  createGraphRenderer: () => ({
+  createGraphRenderer: (_host: unknown, given: Record<string, (...args: unknown[]) => void>) => ((callbacks = given), {
     init: async () => {},
     backend: 'canvas',
     isMountedIn: () => true,
@@ -18,6 +19,7 @@ vi.mock('./graph-renderer.ts', () => ({
     destroy: () => {},
   }),
 }));
+import { getSpaceStore } from '../../store/space-context.ts';
 
 const { default: GraphView } = await import('./GraphView.vue');
 
@@ -49,6 +51,32 @@ describe('GraphView', () => {
     expect(layout[2]).toMatchObject({ mode: 'space', centerX: 300, centerY: 200, preview: false, layoutId: 0 });
     await flushPromises();
     expect(view.get('[data-graph-view]').attributes()).toMatchObject({ 'data-graph-nodes': '2', 'data-graph-edges': '1', 'data-graph-state': 'done' });
+    view.unmount();
+  });
+
+  it('shows no card for a day or a type without cards, and loads an object that is not loaded only after 750 ms', async () => {
+    size = { width: 600, height: 400 };
+    const hoverGraph = {
+      nodes: { day: { id: 'day', title: '5 March', type: 'Date' }, tag: { id: 'tag', title: 'Tag', structureId: 'RootTag', type: 'RootTag' }, page: { id: 'page', title: 'Page', structureId: 'RootPage', type: 'RootPage' } },
+      edges: {},
+      graphSettings: { hops: 1 },
+    };
+    const emit = vi.fn(async (_target: string, name: string) => (name === 'calculateGraphView' ? hoverGraph : { nodes: hoverGraph.nodes }));
+    const view = mountWith(emit);
+    await vi.waitFor(() => expect(drawn).toHaveLength(1));
+    vi.useFakeTimers();
+    const load = vi.spyOn(getSpaceStore(SPACE), 'loadListOfIds').mockResolvedValue();
+    const box = { id: 'x', x: 10, y: 10, radius: 8 };
+    callbacks['onNodeHover']!('day', box);
+    callbacks['onNodeHover']!('tag', box);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(load).not.toHaveBeenCalled();
+    callbacks['onNodeHover']!('page', box);
+    await vi.advanceTimersByTimeAsync(749);
+    expect(load).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(load).toHaveBeenCalledWith(['page']);
+    expect(view.find('[data-graph-hover-card]').exists()).toBe(false);
     view.unmount();
   });
 

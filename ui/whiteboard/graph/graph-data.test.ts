@@ -101,6 +101,48 @@ describe('useGraphData', () => {
     expect(emit).toHaveBeenCalledTimes(2);
   });
 
+  it('drops a sync event during a reload, and runs a definition change made meanwhile once afterwards', async () => {
+    let release!: (value: unknown) => void;
+    const emit = vi.fn(async (..._args: unknown[]) => answer(['a']));
+    const object = setUp({ entity: { id: 'a', structureId: 'RootPage' }, emit });
+    await vi.runAllTimersAsync();
+    emit.mockImplementationOnce(() => new Promise((resolve) => (release = resolve as (value: unknown) => void)));
+    const reload = object.data().loadGraph();
+    window.dispatchEvent(new CustomEvent('elementsAddedToSync', { detail: ['x'] }));
+    release(undefined);
+    await reload;
+    await vi.runAllTimersAsync();
+    expect(emit).toHaveBeenCalledTimes(2);
+
+    const definition = ref<ResultDefinition>({ structures: [{ id: 'RootPage' }] });
+    const result = setUp({ entity: { id: 'query', structureId: 'RootQuery' }, mode: 'result', emit, definition: () => definition.value });
+    await vi.runAllTimersAsync();
+    emit.mockClear();
+    emit.mockImplementationOnce(() => new Promise((resolve) => (release = resolve as (value: unknown) => void)));
+    const running = result.data().loadGraph();
+    definition.value = { structures: [{ id: 'RootTag' }] };
+    await vi.advanceTimersByTimeAsync(0);
+    definition.value = { structures: [{ id: 'RootTask' }] };
+    await vi.advanceTimersByTimeAsync(0);
+    expect(emit).toHaveBeenCalledTimes(1);
+    release(undefined);
+    await running;
+    await vi.runAllTimersAsync();
+    expect(emit).toHaveBeenCalledTimes(2);
+    expect(emit.mock.calls[1]![2]).toMatchObject({ resultDefinition: { structures: [{ id: 'RootTask' }] } });
+  });
+
+  it('starts a changed root at 1 hop without the hop search once the first load is done', async () => {
+    const emit = vi.fn(async (..._args: unknown[]) => answer(['a']));
+    const { data, entity } = setUp({ entity: { id: 'a', structureId: 'RootPage' }, emit });
+    await vi.runAllTimersAsync();
+    expect(data().graphSettings.value).toEqual({ hops: 2 });
+    entity.value = { id: 'b', structureId: 'RootPage' };
+    await vi.runAllTimersAsync();
+    expect(emit.mock.calls[1]![2]).toMatchObject({ rootId: 'b', graphSettings: { hops: 1 }, initialGraphLoading: false });
+    expect(emit.mock.calls[1]![2]).not.toHaveProperty('existingSet');
+  });
+
   it('shows the empty graph for a null definition without a request, and the results of a definition after a change', async () => {
     const emit = vi.fn(async (..._args: unknown[]) => answer(['r']));
     const definition = ref<ResultDefinition>(null);

@@ -200,8 +200,3 @@ export function useGraphData(options: GraphDataOptions) {
 
   return { graphSettings, graphLoadingState, nodes, edges, setHopsValue, loadGraph };
 }
-
-/** Whether an object type has a graph of its own; the command palette's graph action asks this. */
-export function isGraphViewSupported(store: { hasCapability(typeId: string, key: string): boolean }, typeId: string): boolean {
-  return !store.hasCapability(typeId, 'hasNoGraphViewSupport');
-}

@@ -1,7 +1,11 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Component } from '../../../shared-logic/models/component.ts';
+import { resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
+import GraphViewCustomization from './GraphViewCustomization.vue';
 import GraphViewHopChrome from './GraphViewHopChrome.vue';
+import GraphViewSearch from './GraphViewSearch.vue';
 import GraphZoomToolbox from './GraphZoomToolbox.vue';
 
 const mounted: VueWrapper[] = [];
@@ -73,5 +77,46 @@ describe('GraphViewHopChrome', () => {
     expect([wrapper.emitted('showLess'), wrapper.emitted('showMore')]).toEqual([undefined, [[]]]);
     expect(wrapper.find('[data-graph-hops="showLess"]').classes()).toContain('mrw-graph-hops__button--off');
     expect(wrapper.text()).toContain('More hops');
+  });
+});
+
+describe('GraphViewCustomization', () => {
+  const space = { id: SPACE, type: 'RootSpace', structureId: 'RootSpace', loadingState: 'full', properties: {}, data: {} } as unknown as Component;
+  const menuOf = async (holder: object, nodeCount: number) => {
+    resetStore();
+    const wrapper = mount(GraphViewCustomization, { props: { holder, c: space, spaceId: SPACE, nodeCount, mode: 'space' }, attachTo: document.body });
+    mounted.push(wrapper);
+    await wrapper.find('[data-graph-options-button]').trigger('click');
+    await flushPromises();
+    return rows();
+  };
+
+  it('offers only the tags-network switch while the tags network is on', async () => {
+    expect(await menuOf({ graphCustomization: { showSpaceTagsNetwork: true } }, 3)).toEqual(['Show tags network']);
+  });
+
+  it.each([
+    [24, true],
+    [25, false],
+  ])('with %i nodes offers minimal nodes: %s', async (count, offered) => {
+    const offeredRows = await menuOf({}, count);
+    expect(offeredRows).toEqual(expect.arrayContaining(['Hide dates', 'Hide indirect links']));
+    expect(offeredRows.includes('Always show minimal nodes')).toBe(offered);
+  });
+});
+
+describe('GraphViewSearch', () => {
+  it.each(['Enter', 'Escape'])('%s in the empty field picks nothing and collapses it', async (key) => {
+    const wrapper = mount(GraphViewSearch, { props: { spaceId: SPACE, customization: {} }, attachTo: document.body });
+    mounted.push(wrapper);
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'f', ctrlKey: true, bubbles: true }));
+    await flushPromises();
+    const input = wrapper.find('[data-graph-search] input');
+    expect(input.exists()).toBe(true);
+    expect(document.activeElement).toBe(input.element);
+    await input.trigger('keydown', { key });
+    await flushPromises();
+    expect(wrapper.find('[data-graph-search] input').exists()).toBe(false);
+    expect(wrapper.emitted('select')).toBeUndefined();
   });
 });
