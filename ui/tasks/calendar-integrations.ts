@@ -13,6 +13,8 @@ import { createMutationWrappers } from '../store/mutation-wrappers.ts';
 import { isOffline } from '../store/session-state.ts';
 import { currentUserPersonal, loggedIn } from '../store/space/space-session.ts';
 import { storePlatform } from '../store/store-platform.ts';
+import { uiPortal } from '../store/ui-portal.ts';
+import { connectOutsideAccount } from './outside-accounts.ts';
 
 export type CalendarInfo = { resourceId: string; name: string; permissions?: 'read' | 'write'; isPrimary?: boolean; color?: string };
 export type CalendarIntegrationInfo = { id: string; service: string; errorMessage?: string; profile?: { email?: string; name?: string }; calendars: CalendarInfo[] };
@@ -192,6 +194,33 @@ export async function connectCaldavCalendar(form: { username: string; password: 
   }
 }
 
+/** Revokes an account on the server, then forgets it and its calendars; a failure changes nothing. */
+export async function deleteCalendarIntegration(integrationId: string): Promise<void> {
+  try {
+    const revoke = uiPortal().revokeExternalOAuthAccess;
+    if (!revoke) throw new Error('noServerClient');
+    await revoke({ service: 'calendar', id: integrationId });
+  } catch (error) {
+    storePlatform.logger.error('disconnecting a calendar account failed', error instanceof Error ? error.message : error);
+    return;
+  }
+  const list = calendarIntegrationsInfo.value;
+  if (list?.some((i) => i.id === integrationId)) {
+    const kept = list.filter((i) => i.id !== integrationId);
+    calendarIntegrationsInfo.value = kept;
+    storePlatform
+      .endpoint()
+      ?.emit(WORKER_CASUAL, 'setCalendarIntegrations', cloneDeep(kept))
+      .catch((error: unknown) => storePlatform.logger.warn('storing calendar integrations failed', error));
+  }
+  if (connectedOf(userPersonal()).some((c) => c.integrationId === integrationId)) {
+    changeConnected((calendars) => calendars.splice(0, calendars.length, ...calendars.filter((c) => c.integrationId === undefined || c.integrationId !== integrationId)));
+  }
+}
+
+/** The accounts connected through the provider's own sign-in. */
+export const OAUTH_CALENDAR_SERVICES = ['google-calendar', 'microsoft-calendar'] as const;
+
 /** The CalDAV-type services offered in the connect list. */
 export const CALDAV_SERVICES = ['apple-calendar', 'nextcloud-calendar', 'fastmail-calendar', 'caldav'] as const;
 
@@ -257,8 +286,17 @@ export function useCalendarIntegrations(spaceIdArg?: string) {
     },
     loadCalendarIntegrations,
     connectCaldavCalendar,
-    newCalendarIntegrationOptions: computed(() =>
-      CALDAV_SERVICES.map((service) => ({
+    deleteCalendarIntegration,
+    newCalendarIntegrationOptions: computed(() => [
+      ...OAUTH_CALENDAR_SERVICES.map((service) => ({
+        service,
+        icon: calendarServiceIcons[service],
+        addLabel: SERVICE_NAMES[service] ?? service,
+        addFunction: async () => {
+          if (await connectOutsideAccount(`calendar-${service}`)) await loadCalendarIntegrations();
+        },
+      })),
+      ...CALDAV_SERVICES.map((service) => ({
         service,
         icon: calendarServiceIcons[service],
         addLabel: SERVICE_NAMES[service] ?? service,
@@ -267,7 +305,7 @@ export function useCalendarIntegrations(spaceIdArg?: string) {
           pendingCaldavConnectService.value = service;
         },
       })),
-    ),
+    ]),
     getCalendarServiceName: (service: string) => SERVICE_NAMES[service] ?? service,
     caldavRequiresCustomServerUrl: (service?: string) => service !== undefined && CUSTOM_SERVER_SERVICES.has(service),
     calendars,
