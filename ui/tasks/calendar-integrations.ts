@@ -14,6 +14,8 @@ import { isOffline } from '../store/session-state.ts';
 import { currentUserPersonal, loggedIn } from '../store/space/space-session.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import { uiPortal } from '../store/ui-portal.ts';
+import { getSpaceStore } from '../store/space-context.ts';
+import { propertyDefinitionsOf } from '../../shared-logic/models/property-definition.ts';
 import { connectOutsideAccount } from './outside-accounts.ts';
 
 export type CalendarInfo = { resourceId: string; name: string; permissions?: 'read' | 'write'; isPrimary?: boolean; color?: string };
@@ -218,6 +220,9 @@ export async function deleteCalendarIntegration(integrationId: string): Promise<
   }
 }
 
+// A user's date properties and the built-in types' own dates alike.
+const DATE_PROPERTY_TYPES: ReadonlySet<string> = new Set(['datetime', 'datetimeSimple']);
+
 /** The accounts connected through the provider's own sign-in. */
 export const OAUTH_CALENDAR_SERVICES = ['google-calendar', 'microsoft-calendar'] as const;
 
@@ -311,6 +316,13 @@ export function useCalendarIntegrations(spaceIdArg?: string) {
     calendars,
     activeCalendars,
     activeCalendarsInSpace,
+    // The object types an event may become: those whose first date-time property shows events.
+    dateStructuresForEvents: computed(() =>
+      (spaceId ? getSpaceStore(spaceId).databaseTree.value : []).map((entry) => entry.structure).filter((structure) => {
+        const first = propertyDefinitionsOf(structure).find((d) => DATE_PROPERTY_TYPES.has(d.type)) as { hideCalendarEvents?: boolean } | undefined;
+        return first !== undefined && first.hideCalendarEvents !== true;
+      }),
+    ),
     writableCalendarsInSpace: computed(() => activeCalendarsInSpace.value.filter((c) => c.calendarInfo?.permissions === 'write')),
     addCalendar: (calendar: ConnectedCalendar) => changeConnected((list) => list.push(calendar)),
     moveCalendarToTop: (id: string) =>
