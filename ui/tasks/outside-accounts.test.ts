@@ -5,6 +5,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { startTestServer, type RunningTestServer } from '../../server/testing.ts';
 import { testDeviceClient } from '../../workers/portal/fixtures/setup-record.ts';
+import { createProfileHandlers } from '../../workers/profile/profile-handlers.ts';
+import { FIXTURE_CALDAV_USER } from '../../server/outside-providers.ts';
 import { findCurrentUserPersonal, saveComponentToCache } from '../store/component-cache.ts';
 import { fakeEndpoint, full, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
 import { offlineState, userIdentity } from '../store/session-state.ts';
@@ -56,6 +58,10 @@ beforeEach(() => {
       return { integrations: kept };
     },
     setCalendarIntegrations: async (list) => void (kept = list as CalendarIntegrationInfo[]),
+    // The worker's own handler over the same client.
+    connectCaldavCalendar: createProfileHandlers(() => {
+      throw new Error('unused');
+    }).connectCaldavCalendar!({ state: { portalHandler: client } } as never),
   });
   setStorePlatform({ endpoint: () => rig.endpoint });
   saveComponentToCache(full(PERSONAL, { type: 'UserPersonal', structureId: 'UserPersonal', data: { userId: USER, timeZone: 'UTC' } }), PERSONAL);
@@ -76,6 +82,24 @@ describe('calendar accounts', () => {
     expect(calendarIntegrationsInfo.value!.map((i) => i.id)).toEqual(['standin-calendar-account']);
     expect(integrations.calendars.value.map((c) => c.integrationId)).toEqual(['standin-calendar-account']);
     expect(((await client.getCalendarIntegrationsInformation({})) as { integrations: { id: string }[] }).integrations.map((i) => i.id)).toEqual(['standin-calendar-account']);
+  });
+
+  it('CalDAV explains wrong credentials in the form, and the fixture account adds its calendars, the primary one on', async () => {
+    const integrations = useCalendarIntegrations(SPACE);
+    await integrations.loadCalendarIntegrations();
+    integrations.newCalendarIntegrationOptions.value.find((o) => o.service === 'apple-calendar')!.addFunction();
+    await integrations.connectCaldavCalendar({ username: FIXTURE_CALDAV_USER.username, password: 'wrong' });
+    expect(integrations.caldavConnectError.value).toBe(
+      'The calendar account could not be connected.\n\nMarrowleaf could not find a CalDAV account on this server. Check the email and app password, and that the app password allows Calendars (CalDAV).',
+    );
+    await integrations.connectCaldavCalendar({ ...FIXTURE_CALDAV_USER });
+    const apple = calendarIntegrationsInfo.value!.find((i) => i.service === 'apple-calendar')!;
+    expect(integrations.calendars.value.filter((c) => c.integrationId === apple.id).map((c) => [c.calendarInfo.name, c.disabled])).toEqual([
+      ['Home', false],
+      ['Work', true],
+    ]);
+    expect([integrations.pendingCaldavConnectService.value, integrations.caldavConnectError.value]).toEqual([undefined, undefined]);
+    await integrations.deleteCalendarIntegration(apple.id);
   });
 
   it('a refused disconnect changes nothing', async () => {
