@@ -9,11 +9,12 @@ import { saveComponentToCache } from '../store/component-cache.ts';
 import { fakeEndpoint, full, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
 import { userIdentity } from '../store/session-state.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
+import { AppWindowEvent, dispatchAppWindowEvent } from '../store/app-window-events.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { calendarEvents } from '../store/worker-result-handlers.ts';
 import { dateEventBlocker, resetCalendarEvents } from './calendar-events.ts';
 import type { ConnectedCalendar } from './calendar-integrations.ts';
-import { eventManipulationReason, handleCalendarEventUpdateResponse, useLinkedCalendarEvent } from './linked-calendar-event.ts';
+import { eventManipulationReason, handleCalendarEventCreateResponse, handleCalendarEventUpdateResponse, requestCalendarEventCreate, useLinkedCalendarEvent } from './linked-calendar-event.ts';
 
 const USER = '5b0c7d3e-0000-4000-8000-0000000000aa';
 const PERSONAL = '5b0c7d3e-0000-4000-8000-0000000000ab';
@@ -104,6 +105,25 @@ describe('linked event writes', () => {
     (getSpaceStore(SPACE).getC(c.id) as ComponentFull).properties['date'] = { val: { startTime: '2026-03-13T00:00:00.000Z' } };
     await linked.runDateToEventChange();
     expect([dateEventBlocker, pendingActionQueueElements()]).toEqual([[], []]);
+  });
+
+  it('an event moved in the outside calendar moves the linked date', async () => {
+    const c = linkedDate({});
+    calendarEvents.set('acc_c1_2026-03', [{ id: 'e1', title: 'Standup', dateObject: day('2026-03-17') }]);
+    mount(defineComponent({ setup: () => (useLinkedCalendarEvent(c, undefined, SPACE), () => h('div')) }));
+    await flushPromises();
+    expect([c.properties['date']?.val, pendingActionQueueElements()]).toEqual([day('2026-03-17'), []]);
+  });
+
+  it('a refused create asked for by the assistant answers a failure and a toast without Retry', async () => {
+    const asked = requestCalendarEventCreate({ calendar: cal, title: 'Dentist', dateObject: day('2026-03-20'), spaceId: SPACE });
+    const element = pendingActionQueueElements()[0]!;
+    const answer = { ...element, responseData: { success: false } };
+    dispatchAppWindowEvent(AppWindowEvent.actionQueueResponse, answer);
+    await handleCalendarEventCreateResponse(answer as never);
+    expect(await asked).toEqual({ success: false });
+    const toast = notificationManager.toasts.find((t) => t.key?.startsWith('calendar:event-create:'));
+    expect([toast?.type, toast?.actions.length ?? 0]).toEqual(['error', 0]);
   });
 
   it.each([
