@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { injectCall, signUpThrough, startTestServer, type RunningTestServer, type TestAccount } from '../../server/testing.ts';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { notificationManager } from '../kit/notification-manager.ts';
 import { pendingActionQueueElements, resetActionQueueBuffer } from '../store/action-queue-buffer.ts';
@@ -138,5 +139,44 @@ describe('linked event writes', () => {
     await flushPromises();
     expect(owner.properties['title']?.val).toBe(expected);
     expect((c.properties['event']!.val as { event: { title: string } }).event.title).toBe('Daily sync');
+  });
+});
+
+describe('linked event writes against the stand-in', () => {
+  let server: RunningTestServer;
+  let account: TestAccount;
+  beforeAll(async () => {
+    server = await startTestServer();
+    account = await signUpThrough(server);
+  });
+  afterAll(async () => server.stop());
+
+  const queueAtServer = async (element: { id: string; type: string; data: unknown }) =>
+    (await injectCall(server, 'POST', '/resources/actionQueue', { token: account.token, body: { elements: [{ id: element.id, type: element.type, data: element.data }] } })).body.elements[0].responseData;
+
+  it.each([
+    ['a move the provider takes keeps the new date', false],
+    ['a move the provider refuses puts date and event back, with one Retry toast', true],
+  ])('%s', async (_case, failing) => {
+    const target = { spaceId: SPACE, integrationId: 'acc', calendarId: 'c1', resourceId: 'r1' };
+    const created = await queueAtServer({ id: crypto.randomUUID(), type: 'calendar-event-create', data: { ...target, title: 'Standup', dateObject: day('2026-03-12') } });
+    const eventId = created.event.id as string;
+    const c = linkedDate({ id: eventId });
+    calendarEvents.set('acc_c1_2026-03', [{ id: eventId, title: 'Standup', dateObject: day('2026-03-12') }]);
+    let linked!: ReturnType<typeof useLinkedCalendarEvent>;
+    mount(defineComponent({ setup: () => ((linked = useLinkedCalendarEvent(c, undefined, SPACE)), () => h('div')) }));
+    await flushPromises();
+    (getSpaceStore(SPACE).getC(c.id) as ComponentFull).properties['date'] = { val: day('2026-03-13') };
+    await linked.runDateToEventChange();
+    const element = pendingActionQueueElements()[0]!;
+    server.providers.setElementFailing('calendar-event-update', failing);
+    try {
+      await handleCalendarEventUpdateResponse({ ...element, responseData: await queueAtServer(element) } as never);
+    } finally {
+      server.providers.setElementFailing('calendar-event-update', false);
+    }
+    expect([c.properties['date']?.val, dateEventBlocker]).toEqual([day(failing ? '2026-03-12' : '2026-03-13'), []]);
+    const toasts = notificationManager.toasts.filter((t) => t.key === `calendar:event-update:${eventId}`);
+    expect(toasts.map((t) => t.actions.map((a) => a.label))).toEqual(failing ? [['Retry']] : []);
   });
 });
