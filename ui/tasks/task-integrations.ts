@@ -103,10 +103,7 @@ export function allowedTaskActionOptions(titleOf: (service: string, integrationI
       title: titleOf('apple-reminders'),
       create: async () => {
         // The host asks the user for access first; a refusal adds nothing.
-        if (sessionPlatform.shell() === 'desktop') {
-          const granted = await sessionPlatform.hostRequest('getAppleRemindersAccess').catch(() => false);
-          if (granted !== true && (granted as { granted?: boolean } | undefined)?.granted !== true) return undefined;
-        }
+        if (sessionPlatform.shell() === 'desktop' && (await sessionPlatform.hostRequest('getAppleRemindersAccess').catch(() => false)) !== true) return undefined;
         return { id: crypto.randomUUID(), service: 'apple-reminders', title: titleOf('apple-reminders') } as TaskIntegration;
       },
     });
