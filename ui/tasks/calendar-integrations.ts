@@ -216,7 +216,7 @@ export async function deleteCalendarIntegration(integrationId: string): Promise<
       .catch((error: unknown) => storePlatform.logger.warn('storing calendar integrations failed', error));
   }
   if (connectedOf(userPersonal()).some((c) => c.integrationId === integrationId)) {
-    changeConnected((calendars) => calendars.splice(0, calendars.length, ...calendars.filter((c) => c.integrationId === undefined || c.integrationId !== integrationId)));
+    changeConnected((calendars) => calendars.splice(0, calendars.length, ...calendars.filter((c) => c.integrationId !== integrationId)));
   }
 }
 
