@@ -8,6 +8,7 @@ import { createBotChallenge, registerBotChallengeRoutes } from './bot-challenge.
 import { installAppOriginCors } from './cors.ts';
 import { createAiStreamMemory } from './ai-stream-memory.ts';
 import { createFaultSwitches, type ServerFault } from './faults.ts';
+import { createOutsideProviders } from './outside-providers.ts';
 import { createMediaTestControls } from './media-controls.ts';
 import type { MediaContext } from './media-context.ts';
 import { createAddressSigner, loadSigningKey } from './media-signing.ts';
@@ -75,6 +76,7 @@ export function createServer(options: ServerOptions) {
     maxFileSize: MAX_MEDIA_FILE_SIZE,
   };
   const faults = createFaultSwitches(options.faults);
+  const providers = createOutsideProviders(now);
   const onError = options.onError ?? ((error: unknown) => console.error('[stand-in server]', error));
   const injectedTokens = new WeakMap<FastifyRequest, string>();
   const failAfterApply = new WeakMap<FastifyRequest, number>();
@@ -155,7 +157,7 @@ export function createServer(options: ServerOptions) {
   registerContentExtraRoutes(app, ctx);
   registerAccountRoutes(app, ctx, accountExtras);
   registerAuthRoutes(app, ctx, accountExtras);
-  registerIntegrationRoutes(app, ctx);
+  registerIntegrationRoutes(app, ctx, providers);
   registerResourceExtraRoutes(app, ctx);
   registerUtilsRoutes(app, ctx, media);
   registerAiRoutes(app, ctx);
@@ -170,6 +172,8 @@ export function createServer(options: ServerOptions) {
   return {
     app,
     faults,
+    /** The outside calendar and task services: their accounts, events, recorded webhooks and failure switches. */
+    providers,
     /** Test controls of storage and media content. */
     media: createMediaTestControls(media),
     /** The requests answered so far, by route. */

@@ -20,7 +20,6 @@ export const API_BASE_PREFIX = '/api';
 const API_TOKEN_PREFIX_LENGTH = 8;
 const STANDIN_OAUTH_CLIENT = { name: 'Stand-in client', description: 'An outside tool asking for access' };
 
-const externalRevokeDto = z.object({ service: z.enum(['twitter', 'tasks']), id: z.string() });
 const internalRevokeDto = z.object({ id: z.string() });
 const revokeAllDto = z.object({ origin: z.enum(['mcp', 'api']).optional() });
 const connectionUpdateDto = z.looseObject({ id: z.string(), scopes: z.array(z.string()).optional() });
@@ -72,12 +71,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext, ext
     return profileOf(caller, request);
   });
 
-  // Linked profiles and task-manager accounts are never connected on the stand-in: nothing to drop.
-  app.post('/auth/oauth/revoke', async (request) => {
-    requireCaller(ctx, request);
-    parseInput(externalRevokeDto, request.body);
-    return {};
-  });
+  // The outside accounts' revoke lives beside their fixtures, in the integration routes.
 
   app.post('/auth/oauth/internal/revoke', async (request) => {
     const caller = requireCaller(ctx, request);

@@ -1,7 +1,6 @@
-// Outside services as the stand-in plays them: task managers and calendars answer fixture
-// records, the action queue answers every element without calling out anywhere, and Readwise
-// serves a small fixed library.
-import { createHash } from 'node:crypto';
+// Outside services as the stand-in plays them: task managers and calendars answer the fixture
+// accounts of `outside-providers.ts`, the action queue answers every element without calling out
+// anywhere, and Readwise serves a small fixed library.
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import {
@@ -10,7 +9,6 @@ import {
   taskIntegrationsInformationDto,
   type ActionQueueResultData,
   type ActionQueueWireElement,
-  type TaskIntegrationAccount,
 } from '../../shared-logic/models/api/action-queue-dto.ts';
 import { ApiErrorCode } from '../../shared-logic/models/api/api-error-code.ts';
 import {
@@ -21,6 +19,7 @@ import {
 } from '../../shared-logic/models/api/resource-services-dto.ts';
 import { spaceEditorWritePolicy } from '../../shared-logic/models/policy.ts';
 import { canWriteSpace } from '../access.ts';
+import { OAUTH_SERVICES, stableUuid, type OauthService, type OutsideProviders } from '../outside-providers.ts';
 import { accessDenied, parseInput, portalError } from '../refusal.ts';
 import { toIso } from '../server-clock.ts';
 import type { ServerContext } from '../server-context.ts';
@@ -44,28 +43,6 @@ const caldavConnectDto = z.looseObject({
   username: z.string().optional(),
   password: z.string().optional(),
 });
-
-export const FIXTURE_TASK_ACCOUNTS: readonly TaskIntegrationAccount[] = [
-  {
-    service: 'todoist',
-    id: 'standin-todoist-account',
-    createdAt: '2026-01-01T00:00:00.000Z',
-    projects: [
-      { id: 'inbox', name: 'Inbox' },
-      { id: 'work', name: 'Work', color: 'blue' },
-    ],
-  },
-];
-
-/** The one CalDAV account the stand-in accepts. */
-export const FIXTURE_CALDAV_USER = { username: 'caldav-fixture@example.com', password: 'fixture-app-password' } as const;
-
-export const FIXTURE_CALENDAR_INTEGRATION = {
-  id: 'standin-calendar-account',
-  service: 'google',
-  createdAt: '2026-01-01T00:00:00.000Z',
-  calendars: [{ resourceId: 'standin-resource', name: 'Stand-in calendar', isPrimary: true, permissions: 'write', color: '#2563eb' }],
-};
 
 export const FIXTURE_READWISE_OBJECTS: readonly ReadwiseObject[] = [
   {
@@ -117,110 +94,113 @@ const READWISE_TYPES: Readonly<Record<string, string>> = {
   email: 'RootPage',
 };
 
-/** A UUID fixed by its inputs, so that importing the same document twice gives the same object. */
-function stableUuid(...parts: string[]): string {
-  const hex = createHash('sha256').update(JSON.stringify(parts)).digest('hex');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-4${hex.slice(13, 16)}-8${hex.slice(17, 20)}-${hex.slice(20, 32)}`;
-}
+const oauthConnectDto = z.object({
+  service: z.enum(Object.keys(OAUTH_SERVICES) as [OauthService, ...OauthService[]]),
+  data: z.object({ email: z.string().max(320) }),
+});
+const externalRevokeDto = z.object({ service: z.enum(['twitter', 'tasks', 'calendar', 'reader']), id: z.string() });
 
-function dayStart(now: number): string {
-  return `${new Date(now).toISOString().slice(0, 10)}T00:00:00.000Z`;
-}
+const failed = (error: string): ActionQueueResultData => ({ success: false, error });
 
-function answerElement(element: ActionQueueWireElement, now: number): ActionQueueResultData {
+function answerElement(providers: OutsideProviders, userId: string, element: ActionQueueWireElement): ActionQueueResultData {
+  if (providers.isElementFailing(element.type)) return { success: false, error: 'standinFailure', errorStatus: 500 };
   switch (element.type) {
     case 'task-action': {
-      const { service } = element.data.taskAction;
+      const { taskAction, payload } = element.data;
       // These run on the user's computer and never reach the server's queue.
-      if (LOCAL_TASK_SERVICES.includes(service)) return { success: false, error: ApiErrorCode.NotSupported };
-      const taskId = `standin-${element.id}`;
+      if (LOCAL_TASK_SERVICES.includes(taskAction.service)) return failed(ApiErrorCode.NotSupported);
+      if (taskAction.service === 'webhook') {
+        providers.recordWebhook(userId, taskAction.webhookUrl, payload);
+        return { success: true };
+      }
       const idField = {
         todoist: 'todoistTaskId',
         ticktick: 'ticktickTaskId',
         'google-tasks': 'googleTasksTaskId',
         'microsoft-todo': 'microsoftTodoTaskId',
-      }[service as string];
-      // The stand-in never calls a webhook address: it could point anywhere.
-      return idField ? { success: true, [idField]: taskId } : { success: true };
+      }[taskAction.service as string];
+      return idField ? { success: true, [idField]: `standin-${element.id}` } : { success: true };
     }
-    case 'calendar-event-create':
-      return {
-        success: true,
-        event: {
-          id: `standin-event-${element.id}`,
-          lastUpdated: toIso(now),
-          dateObject: element.data.dateObject,
-          title: element.data.title,
-          ...(element.data.description ? { description: element.data.description } : {}),
-        },
-      };
+    case 'calendar-event-create': {
+      const { title, description, dateObject } = element.data;
+      const event = providers.createEvent(userId, element.data, {
+        id: `standin-event-${element.id}`,
+        dateObject: dateObject as { startTime: string },
+        title,
+        ...(description ? { description } : {}),
+      });
+      return { success: true, event };
+    }
     case 'calendar-event-update':
+      return providers.updateEvent(userId, element.data, element.data.eventId, element.data.dateObject as { startTime: string })
+        ? { success: true }
+        : { success: false, error: ApiErrorCode.DoesNotExist, errorStatus: 404 };
     case 'calendar-event-delete':
+      providers.deleteEvent(userId, element.data, element.data.eventId);
+      return { success: true };
     case 'notification-state-update':
       return { success: true };
   }
 }
 
-export function registerIntegrationRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerIntegrationRoutes(app: FastifyInstance, ctx: ServerContext, providers: OutsideProviders): void {
   app.post('/user/taskIntegrationsInformation', async (request) => {
-    requireCaller(ctx, request);
+    const caller = requireCaller(ctx, request);
     const { existingIds } = parseInput(taskIntegrationsInformationDto, request.body ?? {});
     const known = new Set(existingIds ?? []);
-    return { integrations: FIXTURE_TASK_ACCOUNTS.filter((account) => !known.has(account.id)) };
+    return { integrations: providers.taskAccounts(caller.userId).filter((account) => !known.has(account.id)) };
   });
 
   app.post('/user/calendarIntegrationsInformation', async (request) => {
-    requireCaller(ctx, request);
+    const caller = requireCaller(ctx, request);
     const { existingIds } = parseInput(existingIdsDto, request.body ?? {});
     const known = new Set(existingIds ?? []);
-    return { integrations: known.has(FIXTURE_CALENDAR_INTEGRATION.id) ? [] : [FIXTURE_CALENDAR_INTEGRATION] };
+    return { integrations: providers.calendarIntegrations(caller.userId).filter((integration) => !known.has(integration.id)) };
+  });
+
+  // The start of an OAuth connection: the stand-in has no provider sign-in page and connects a
+  // fixture account at once, so the answer names no page to open.
+  app.post('/auth/oauth/connect', async (request) => {
+    const caller = requireCaller(ctx, request);
+    const { service, data } = parseInput(oauthConnectDto, request.body);
+    providers.connectOauth(caller.userId, service, data.email);
+    return {};
+  });
+
+  app.post('/auth/oauth/revoke', async (request) => {
+    const caller = requireCaller(ctx, request);
+    const { service, id } = parseInput(externalRevokeDto, request.body);
+    providers.revoke(caller.userId, service, id);
+    return {};
   });
 
   app.post('/user/calendarIntegrations/caldav', async (request) => {
-    requireCaller(ctx, request);
+    const caller = requireCaller(ctx, request);
     const body = parseInput(caldavConnectDto, request.body);
     // One fixture account exists; the stand-in never contacts a server address it is given.
-    if (body.username !== FIXTURE_CALDAV_USER.username || body.password !== FIXTURE_CALDAV_USER.password) {
-      throw portalError(ApiErrorCode.Code3322, 'Cannot find principal for this user');
-    }
-    return { integration: { ...FIXTURE_CALENDAR_INTEGRATION, id: stableUuid('caldav', body.service, body.username ?? ''), service: 'caldav' } };
+    const integration = providers.connectCaldav(caller.userId, body.service, body.username, body.password);
+    if (!integration) throw portalError(ApiErrorCode.Code3322, 'Cannot find principal for this user');
+    return { integration };
   });
 
   app.post('/resources/actionQueue', async (request) => {
-    requireCaller(ctx, request);
+    const caller = requireCaller(ctx, request);
     const { elements } = parseInput(actionQueueRequestDto, request.body);
-    return { elements: elements.map((element) => ({ id: element.id, responseData: answerElement(element, ctx.now()) })) };
+    return { elements: elements.map((element) => ({ id: element.id, responseData: answerElement(providers, caller.userId, element) })) };
   });
 
   app.post('/resources/calendar-events-bulk', async (request) => {
-    requireCaller(ctx, request);
+    const caller = requireCaller(ctx, request);
     const { calendars } = parseInput(calendarEventsBulkDto, request.body);
     const lastUpdated = toIso(ctx.now());
-    return {
-      items: calendars.map((calendar) => ({
-        calendar,
-        events: [
-          {
-            id: stableUuid(calendar.integrationId, calendar.calendarId, calendar.rangeKey),
-            lastUpdated,
-            dateObject: { dateResolution: 'day', startTime: dayStart(ctx.now()) },
-            title: 'Stand-in event',
-          },
-        ],
-        lastUpdated,
-      })),
-    };
+    return { items: calendars.map((calendar) => ({ calendar, events: providers.monthEvents(caller.userId, calendar), lastUpdated })) };
   });
 
   app.post('/resources/calendar-event', async (request) => {
-    requireCaller(ctx, request);
+    const caller = requireCaller(ctx, request);
     const body = parseInput(calendarEventDto, request.body);
-    return {
-      id: body.eventId,
-      lastUpdated: toIso(ctx.now()),
-      dateObject: { dateResolution: 'day', startTime: dayStart(ctx.now()) },
-      title: 'Stand-in event',
-    };
+    const found = providers.findEvent(caller.userId, body.integrationId, body.eventId);
+    return found ?? {};
   });
 
   // Readwise.

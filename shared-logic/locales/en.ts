@@ -37,6 +37,7 @@ import { queryResultsEn } from './ui/query-results-en.ts';
 import { graphViewEn } from './ui/graph-view-en.ts';
 import { specialBlocksEn } from './ui/special-blocks-en.ts';
 import { tasksEn } from './ui/tasks-en.ts';
+import { tasksNotificationsEn } from './ui/tasks-notifications-en.ts';
 import { objectOperationsEn } from './ui/object-operations-en.ts';
 import { phoneShellEn } from './ui/phone-shell-en.ts';
 import { queryEditorsEn } from './ui/query-editors-en.ts';
@@ -174,7 +175,7 @@ const uiNamespaces = {
 // Several screens write into one namespace (the sidebar's texts come from the shell and the space
 // window): the UI's catalogs are merged key by key into a new record; the core catalog's namespaces
 // stay the very records the workers and the host use.
-const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectSettersEn, objectDatesEn, objectSectionEn, objectRelationsEn, objectScrollEn, menusEn, objectPageEn, tablesEn, codeEn, whiteboardEn, searchUiEn, editorWindowEn, queryResultsEn, graphViewEn, specialBlocksEn, tasksEn, pagePeripheryEn, dataViewsEn, objectOperationsEn, proseEn, dataViewLayoutsEn, dataViewMenusEn, phoneShellEn, queryEditorsEn, datePickerEn, dataViewPagesEn, webEmbedEn, renderEmbedsEn, taskControlsEn, objectMergeEn, calendarEn, sharingEn, viewsMoreEn);
+const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectSettersEn, objectDatesEn, objectSectionEn, objectRelationsEn, objectScrollEn, menusEn, objectPageEn, tablesEn, codeEn, whiteboardEn, searchUiEn, editorWindowEn, queryResultsEn, graphViewEn, specialBlocksEn, tasksEn, pagePeripheryEn, dataViewsEn, objectOperationsEn, proseEn, dataViewLayoutsEn, dataViewMenusEn, phoneShellEn, queryEditorsEn, datePickerEn, dataViewPagesEn, webEmbedEn, renderEmbedsEn, taskControlsEn, objectMergeEn, calendarEn, sharingEn, viewsMoreEn, tasksNotificationsEn);
 export const enMessages: UiCatalog = { ...en, ...uiCatalog };
 
 export default enMessages;

@@ -1,6 +1,7 @@
-// Recurring tasks in real Chromium: choosing the done status of a weekly task moves its date a
-// week on, unticks its to-dos and leaves it open; a daily task with several due days asks first,
-// and cancelling the question changes nothing. The app icon renders to a PNG through a canvas.
+// Recurring tasks in real Chromium: choosing the done status of a weekly task, or ticking its
+// checkbox, moves its date a week on, unticks its to-dos and leaves it open; a daily task with
+// several due days asks first, cancelling the question changes nothing, and a later answer
+// completes one step. The app icon renders to a PNG through a canvas.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
@@ -40,6 +41,16 @@ describeWithChromium('recurring tasks in the browser', () => {
       expect(task.properties['completed']).toBeUndefined();
     });
 
+    it('ticking a weekly task moves its date a week on and unticks its to-dos', async () => {
+      await page.click('#ticked-checkbox .root-task-checkbox');
+      const { inAWeek } = await days();
+      await expect.poll(async () => ((await taskOf('5b0c7d3e-0000-4000-8000-0000000000e3')).properties['date']?.val as { startTime: string }).startTime, { timeout: 30_000 }).toBe(inAWeek);
+      const task = await taskOf('5b0c7d3e-0000-4000-8000-0000000000e3');
+      expect([task.data.blocks?.['RootTask_notes']?.map((b) => b.todo?.isDone), task.properties['completed']]).toEqual([[false, false], undefined]);
+      // The box shows the completed occurrence for a moment, then the open task.
+      await expect.poll(() => page.locator('#ticked-checkbox .root-task-checkbox').getAttribute('aria-checked'), { timeout: 30_000 }).toBe('false');
+    });
+
     it('asks how far to catch up on a task due several days, and its cancel changes nothing', async () => {
       await chooseDone('#daily-status');
       const dialog = page.locator('.recurring-overdue-modal');
@@ -49,6 +60,13 @@ describeWithChromium('recurring tasks in the browser', () => {
       const { start } = await days();
       const task = await taskOf('5b0c7d3e-0000-4000-8000-0000000000e2');
       expect([(task.properties['date']?.val as { startTime: string }).startTime, task.properties['status']?.val, task.properties['completed']]).toEqual([start, [], undefined]);
+
+      // Asked again, one step completes the first due day and moves the date to the next.
+      await chooseDone('#daily-status');
+      await dialog.waitFor({ timeout: 30_000 });
+      await dialog.locator('[data-action="advanceOne"]').click();
+      const next = new Date(Date.parse(start) + 86_400_000).toISOString();
+      await expect.poll(async () => ((await taskOf('5b0c7d3e-0000-4000-8000-0000000000e2')).properties['date']?.val as { startTime: string }).startTime, { timeout: 30_000 }).toBe(next);
     });
   });
 

@@ -27,6 +27,13 @@ export type UiPortal = {
   getAiChatConfig?<B>(body: B): AiChatConfig<B>;
   /** The generator of queries: the space and the request in names, the answer a query in names. */
   getAiGenerateQuery?(body: Record<string, unknown>, signal?: AbortSignal): Promise<unknown>;
+  /** Outside accounts (calendars, task services) and webhook credentials. */
+  startOAuthConnection?(body: { service: string; data: { email: string } }): Promise<{ url?: string }>;
+  revokeExternalOAuthAccess?(body: { service: 'tasks' | 'calendar'; id: string }): Promise<unknown>;
+  getTaskIntegrationsInformation?(body: { existingIds?: string[] }): Promise<{ integrations: unknown[] }>;
+  createWebhookAuth?(): Promise<{ id: string } & Record<string, unknown>>;
+  revokeWebhookAuth?(id: string): Promise<unknown>;
+  getWebhookAuth?(id: string): Promise<unknown>;
 };
 
 export type LoginAnswer = { user: unknown; [key: string]: unknown } | { otpOptions: { id: string; type: 'totp'; title?: string }[] } | { error: string };
@@ -80,6 +87,12 @@ export function uiPortal(): UiPortal {
       enqueueAiPropertyAutofill: (body) => handler.enqueueAiPropertyAutofill(body),
       getAiChatConfig: (body) => handler.getAiChatConfig(body),
       getAiGenerateQuery: (body, signal) => handler.getAiGenerateQuery(body, signal),
+      startOAuthConnection: (body) => handler.startOAuthConnection(body),
+      revokeExternalOAuthAccess: (body) => handler.revokeExternalOAuthAccess(body),
+      getTaskIntegrationsInformation: (body) => handler.getTaskIntegrationsInformation(body),
+      createWebhookAuth: () => handler.createWebhookAuth(),
+      revokeWebhookAuth: (id) => handler.revokeWebhookAuth(id),
+      getWebhookAuth: (id) => handler.getWebhookAuth(id),
       loginUser: async (credentials) => {
         try {
           const answer = (await handler.loginUser(credentials)) as Record<string, unknown>;

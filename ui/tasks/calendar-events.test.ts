@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { getBuiltInStructure } from '../store/built-in-structures.ts';
 import { saveComponentToCache } from '../store/component-cache.ts';
+import { collectionC, spaceC, structureC } from '../store/space/space-fixtures.ts';
 import { fakeEndpoint, full, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
 import { offlineState, userIdentity } from '../store/session-state.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
@@ -101,6 +103,20 @@ describe('connected calendars', () => {
     ['boom', '', 'boom'],
   ])('explains the connect failure %s', (code, server, text) => {
     expect(explainCaldavConnectError(code, server)).toBe(text);
+  });
+});
+
+describe('object types made from events', () => {
+  it('offers the types whose first date-time property shows events', () => {
+    const types = (['RootPage', 'RootTask'] as const).map((id) => getBuiltInStructure(id)!);
+    const hidden = structureC('hidden-dates');
+    hidden.data['propertyDefinitions'] = [
+      { id: 'due', type: 'datetime', name: 'Due', hideCalendarEvents: true },
+      { id: 'other', type: 'datetime', name: 'Other' },
+    ];
+    const collections = [...types, hidden].map((type) => collectionC(type.id, true));
+    for (const c of [...types, hidden, ...collections, spaceC(collections.map((c) => c.id))]) saveComponentToCache(c, SPACE);
+    expect(useCalendarIntegrations(SPACE).dateStructuresForEvents.value.map((t) => t.id)).toEqual(['RootTask']);
   });
 });
 

@@ -13,6 +13,10 @@ import { createMutationWrappers } from '../store/mutation-wrappers.ts';
 import { isOffline } from '../store/session-state.ts';
 import { currentUserPersonal, loggedIn } from '../store/space/space-session.ts';
 import { storePlatform } from '../store/store-platform.ts';
+import { uiPortal } from '../store/ui-portal.ts';
+import { getSpaceStore } from '../store/space-context.ts';
+import { propertyDefinitionsOf } from '../../shared-logic/models/property-definition.ts';
+import { connectOutsideAccount } from './outside-accounts.ts';
 
 export type CalendarInfo = { resourceId: string; name: string; permissions?: 'read' | 'write'; isPrimary?: boolean; color?: string };
 export type CalendarIntegrationInfo = { id: string; service: string; errorMessage?: string; profile?: { email?: string; name?: string }; calendars: CalendarInfo[] };
@@ -192,6 +196,36 @@ export async function connectCaldavCalendar(form: { username: string; password: 
   }
 }
 
+/** Revokes an account on the server, then forgets it and its calendars; a failure changes nothing. */
+export async function deleteCalendarIntegration(integrationId: string): Promise<void> {
+  try {
+    const revoke = uiPortal().revokeExternalOAuthAccess;
+    if (!revoke) throw new Error('noServerClient');
+    await revoke({ service: 'calendar', id: integrationId });
+  } catch (error) {
+    storePlatform.logger.error('disconnecting a calendar account failed', error instanceof Error ? error.message : error);
+    return;
+  }
+  const list = calendarIntegrationsInfo.value;
+  if (list?.some((i) => i.id === integrationId)) {
+    const kept = list.filter((i) => i.id !== integrationId);
+    calendarIntegrationsInfo.value = kept;
+    storePlatform
+      .endpoint()
+      ?.emit(WORKER_CASUAL, 'setCalendarIntegrations', cloneDeep(kept))
+      .catch((error: unknown) => storePlatform.logger.warn('storing calendar integrations failed', error));
+  }
+  if (connectedOf(userPersonal()).some((c) => c.integrationId === integrationId)) {
+    changeConnected((calendars) => calendars.splice(0, calendars.length, ...calendars.filter((c) => c.integrationId !== integrationId)));
+  }
+}
+
+// A user's date properties and the built-in types' own dates alike.
+const DATE_PROPERTY_TYPES: ReadonlySet<string> = new Set(['datetime', 'datetimeSimple']);
+
+/** The accounts connected through the provider's own sign-in. */
+export const OAUTH_CALENDAR_SERVICES = ['google-calendar', 'microsoft-calendar'] as const;
+
 /** The CalDAV-type services offered in the connect list. */
 export const CALDAV_SERVICES = ['apple-calendar', 'nextcloud-calendar', 'fastmail-calendar', 'caldav'] as const;
 
@@ -257,8 +291,17 @@ export function useCalendarIntegrations(spaceIdArg?: string) {
     },
     loadCalendarIntegrations,
     connectCaldavCalendar,
-    newCalendarIntegrationOptions: computed(() =>
-      CALDAV_SERVICES.map((service) => ({
+    deleteCalendarIntegration,
+    newCalendarIntegrationOptions: computed(() => [
+      ...OAUTH_CALENDAR_SERVICES.map((service) => ({
+        service,
+        icon: calendarServiceIcons[service],
+        addLabel: SERVICE_NAMES[service] ?? service,
+        addFunction: async () => {
+          if (await connectOutsideAccount(`calendar-${service}`)) await loadCalendarIntegrations();
+        },
+      })),
+      ...CALDAV_SERVICES.map((service) => ({
         service,
         icon: calendarServiceIcons[service],
         addLabel: SERVICE_NAMES[service] ?? service,
@@ -267,12 +310,19 @@ export function useCalendarIntegrations(spaceIdArg?: string) {
           pendingCaldavConnectService.value = service;
         },
       })),
-    ),
+    ]),
     getCalendarServiceName: (service: string) => SERVICE_NAMES[service] ?? service,
     caldavRequiresCustomServerUrl: (service?: string) => service !== undefined && CUSTOM_SERVER_SERVICES.has(service),
     calendars,
     activeCalendars,
     activeCalendarsInSpace,
+    // The object types an event may become: those whose first date-time property shows events.
+    dateStructuresForEvents: computed(() =>
+      (spaceId ? getSpaceStore(spaceId).databaseTree.value : []).map((entry) => entry.structure).filter((structure) => {
+        const first = propertyDefinitionsOf(structure).find((d) => DATE_PROPERTY_TYPES.has(d.type)) as { hideCalendarEvents?: boolean } | undefined;
+        return first !== undefined && first.hideCalendarEvents !== true;
+      }),
+    ),
     writableCalendarsInSpace: computed(() => activeCalendarsInSpace.value.filter((c) => c.calendarInfo?.permissions === 'write')),
     addCalendar: (calendar: ConnectedCalendar) => changeConnected((list) => list.push(calendar)),
     moveCalendarToTop: (id: string) =>

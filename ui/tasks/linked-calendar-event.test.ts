@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { injectCall, signUpThrough, startTestServer, type RunningTestServer, type TestAccount } from '../../server/testing.ts';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { notificationManager } from '../kit/notification-manager.ts';
 import { pendingActionQueueElements, resetActionQueueBuffer } from '../store/action-queue-buffer.ts';
@@ -9,11 +10,12 @@ import { saveComponentToCache } from '../store/component-cache.ts';
 import { fakeEndpoint, full, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
 import { userIdentity } from '../store/session-state.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
+import { AppWindowEvent, dispatchAppWindowEvent } from '../store/app-window-events.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { calendarEvents } from '../store/worker-result-handlers.ts';
 import { dateEventBlocker, resetCalendarEvents } from './calendar-events.ts';
 import type { ConnectedCalendar } from './calendar-integrations.ts';
-import { eventManipulationReason, handleCalendarEventUpdateResponse, useLinkedCalendarEvent } from './linked-calendar-event.ts';
+import { eventManipulationReason, handleCalendarEventCreateResponse, handleCalendarEventUpdateResponse, requestCalendarEventCreate, useLinkedCalendarEvent } from './linked-calendar-event.ts';
 
 const USER = '5b0c7d3e-0000-4000-8000-0000000000aa';
 const PERSONAL = '5b0c7d3e-0000-4000-8000-0000000000ab';
@@ -106,6 +108,25 @@ describe('linked event writes', () => {
     expect([dateEventBlocker, pendingActionQueueElements()]).toEqual([[], []]);
   });
 
+  it('an event moved in the outside calendar moves the linked date', async () => {
+    const c = linkedDate({});
+    calendarEvents.set('acc_c1_2026-03', [{ id: 'e1', title: 'Standup', dateObject: day('2026-03-17') }]);
+    mount(defineComponent({ setup: () => (useLinkedCalendarEvent(c, undefined, SPACE), () => h('div')) }));
+    await flushPromises();
+    expect([c.properties['date']?.val, pendingActionQueueElements()]).toEqual([day('2026-03-17'), []]);
+  });
+
+  it('a refused create asked for by the assistant answers a failure and a toast without Retry', async () => {
+    const asked = requestCalendarEventCreate({ calendar: cal, title: 'Dentist', dateObject: day('2026-03-20'), spaceId: SPACE });
+    const element = pendingActionQueueElements()[0]!;
+    const answer = { ...element, responseData: { success: false } };
+    dispatchAppWindowEvent(AppWindowEvent.actionQueueResponse, answer);
+    await handleCalendarEventCreateResponse(answer as never);
+    expect(await asked).toEqual({ success: false });
+    const toast = notificationManager.toasts.find((t) => t.key?.startsWith('calendar:event-create:'));
+    expect([toast?.type, toast?.actions.length ?? 0]).toEqual(['error', 0]);
+  });
+
   it.each([
     ['renames an object still titled as the event', 'Standup', 'Daily sync'],
     ['leaves a title changed by hand', 'My own title', 'My own title'],
@@ -118,5 +139,44 @@ describe('linked event writes', () => {
     await flushPromises();
     expect(owner.properties['title']?.val).toBe(expected);
     expect((c.properties['event']!.val as { event: { title: string } }).event.title).toBe('Daily sync');
+  });
+});
+
+describe('linked event writes against the stand-in', () => {
+  let server: RunningTestServer;
+  let account: TestAccount;
+  beforeAll(async () => {
+    server = await startTestServer();
+    account = await signUpThrough(server);
+  });
+  afterAll(async () => server.stop());
+
+  const queueAtServer = async (element: { id: string; type: string; data: unknown }) =>
+    (await injectCall(server, 'POST', '/resources/actionQueue', { token: account.token, body: { elements: [{ id: element.id, type: element.type, data: element.data }] } })).body.elements[0].responseData;
+
+  it.each([
+    ['a move the provider takes keeps the new date', false],
+    ['a move the provider refuses puts date and event back, with one Retry toast', true],
+  ])('%s', async (_case, failing) => {
+    const target = { spaceId: SPACE, integrationId: 'acc', calendarId: 'c1', resourceId: 'r1' };
+    const created = await queueAtServer({ id: crypto.randomUUID(), type: 'calendar-event-create', data: { ...target, title: 'Standup', dateObject: day('2026-03-12') } });
+    const eventId = created.event.id as string;
+    const c = linkedDate({ id: eventId });
+    calendarEvents.set('acc_c1_2026-03', [{ id: eventId, title: 'Standup', dateObject: day('2026-03-12') }]);
+    let linked!: ReturnType<typeof useLinkedCalendarEvent>;
+    mount(defineComponent({ setup: () => ((linked = useLinkedCalendarEvent(c, undefined, SPACE)), () => h('div')) }));
+    await flushPromises();
+    (getSpaceStore(SPACE).getC(c.id) as ComponentFull).properties['date'] = { val: day('2026-03-13') };
+    await linked.runDateToEventChange();
+    const element = pendingActionQueueElements()[0]!;
+    server.providers.setElementFailing('calendar-event-update', failing);
+    try {
+      await handleCalendarEventUpdateResponse({ ...element, responseData: await queueAtServer(element) } as never);
+    } finally {
+      server.providers.setElementFailing('calendar-event-update', false);
+    }
+    expect([c.properties['date']?.val, dateEventBlocker]).toEqual([day(failing ? '2026-03-12' : '2026-03-13'), []]);
+    const toasts = notificationManager.toasts.filter((t) => t.key === `calendar:event-update:${eventId}`);
+    expect(toasts.map((t) => t.actions.map((a) => a.label))).toEqual(failing ? [['Retry']] : []);
   });
 });

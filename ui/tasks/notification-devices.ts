@@ -21,6 +21,30 @@ export const PERMISSION_FRESH_MS = 45_000;
 export const DEVICE_ID_STORAGE_KEY = 'marrowleaf-notification-device-id';
 const UNSUPPORTED: NotificationPermissionSnapshot = { status: 'unsupported', canOpenSettings: false, canRequest: false };
 
+/**
+ * What a phone app hands in of its native push and settings plugins (the push module installs
+ * them); the desktop app and browsers have none.
+ */
+export type PhoneNotificationFacilities = {
+  platform: 'ios' | 'android';
+  checkPermissions(): Promise<'granted' | 'denied' | 'prompt'>;
+  requestPermissions(): Promise<'granted' | 'denied' | 'prompt'>;
+  /** Opens the app's page in the phone's settings. */
+  openAppSettings?(): Promise<unknown>;
+  /** Registers for pushes and answers the token, or nothing. */
+  registerForToken(): Promise<string | undefined>;
+};
+let phone: PhoneNotificationFacilities | undefined;
+export function setPhoneNotificationFacilities(next: PhoneNotificationFacilities | undefined): void {
+  phone = next;
+}
+
+function phoneSnapshot(permission: 'granted' | 'denied' | 'prompt'): NotificationPermissionSnapshot {
+  if (permission === 'granted') return { status: 'granted', canOpenSettings: true, canRequest: false };
+  if (permission === 'denied') return { status: 'denied', blockReason: 'user', canOpenSettings: true, canRequest: false };
+  return { status: 'notDetermined', canOpenSettings: true, canRequest: true };
+}
+
 /** The UI's copy of the user's auth profile, replaced by each device call's answer. */
 export const userAuthProfile = shallowRef<UserAuthProfile | undefined>(undefined);
 
@@ -67,6 +91,15 @@ const isPhoneBrowser = () => /Android|iPhone|iPad/i.test(platform.userAgent());
 async function readPermission(): Promise<NotificationPermissionSnapshot> {
   try {
     const shell = platform.shell();
+    if (shell === 'phone') {
+      if (!phone) return UNSUPPORTED;
+      try {
+        return phoneSnapshot(await phone.checkPermissions());
+      } catch (error) {
+        storePlatform.logger.warn('[notificationPermissions] checkPermissions failed', error);
+        return UNSUPPORTED;
+      }
+    }
     if (shell === 'desktop') return ((await platform.hostRequest('getOsNotificationAuthStatus')) as NotificationPermissionSnapshot | undefined) ?? UNSUPPORTED;
     const api = platform.browserNotifications();
     if (shell === 'web' && api && !isPhoneBrowser()) return browserSnapshot(api.permission);
@@ -96,6 +129,16 @@ export const invalidateNotificationPermission = (): void => void (everRead = fal
 export async function requestNotificationPermission(): Promise<NotificationPermissionSnapshot> {
   invalidateNotificationPermission();
   try {
+    if (platform.shell() === 'phone') {
+      if (!phone) return remember(UNSUPPORTED);
+      try {
+        const current = await phone.checkPermissions();
+        return remember(phoneSnapshot(current === 'prompt' ? await phone.requestPermissions() : current));
+      } catch (error) {
+        storePlatform.logger.warn('[notificationPermissions] requestPermissions failed', error);
+        return remember(UNSUPPORTED);
+      }
+    }
     if (platform.shell() === 'desktop') return remember(((await platform.hostRequest('requestOsNotificationAuth')) as NotificationPermissionSnapshot | undefined) ?? UNSUPPORTED);
     const api = platform.browserNotifications();
     if (platform.shell() !== 'web' || !api || isPhoneBrowser()) return remember(UNSUPPORTED);
@@ -110,8 +153,21 @@ export async function requestNotificationPermission(): Promise<NotificationPermi
   }
 }
 
+/** Opens the app's page in the phone's settings; false elsewhere or when that fails. */
+export async function openNativeAppSettings(): Promise<boolean> {
+  if (platform.shell() !== 'phone' || !phone?.openAppSettings) return false;
+  try {
+    await phone.openAppSettings();
+    return true;
+  } catch (error) {
+    storePlatform.logger.warn('opening the app settings failed', error);
+    return false;
+  }
+}
+
 export async function openNotificationSettings(): Promise<boolean> {
   invalidateNotificationPermission();
+  if (platform.shell() === 'phone') return openNativeAppSettings();
   if (platform.shell() !== 'desktop') return false;
   try {
     return (await platform.hostRequest('openOsNotificationSettings')) !== false;
@@ -167,7 +223,7 @@ export function defaultDeviceLabel(): string {
   return 'Browser';
 }
 export const supportsDeviceNotifications = (): boolean => platform.shell() === 'desktop' || platform.shell() === 'phone';
-const thisPlatform = (): DeviceEntry['platform'] => (platform.shell() === 'desktop' ? 'desktop' : 'web') as DeviceEntry['platform'];
+const thisPlatform = (): DeviceEntry['platform'] => (platform.shell() === 'desktop' ? 'desktop' : platform.shell() === 'phone' && phone ? phone.platform : 'web') as DeviceEntry['platform'];
 
 export function isNotificationDeliveryEnabled(input: { permissionStatus: NotificationPermissionSnapshot['status']; requiresDeviceOptIn: boolean; currentDeviceRegistered: boolean }): boolean {
   return input.permissionStatus === 'granted' && (!input.requiresDeviceOptIn || input.currentDeviceRegistered);
@@ -192,15 +248,19 @@ export async function enableNotificationsOnThisDevice(): Promise<void> {
   const before = devicesOf();
   const entry = before[deviceId];
   const permission = await getNotificationPermission({ force: true });
-  if (!(platform.shell() === 'desktop' && permission.status === 'unsupported')) await requestNotificationPermission();
+  let pushToken: string | undefined;
+  if (!(platform.shell() === 'desktop' && permission.status === 'unsupported')) {
+    const asked = await requestNotificationPermission();
+    if (asked.status === 'granted' && platform.shell() === 'phone' && phone) pushToken = await phone.registerForToken();
+  }
   const label = entry?.label ?? defaultDeviceLabel();
   const profile = userAuthProfile.value ?? ({} as UserAuthProfile);
   userAuthProfile.value = {
     ...profile,
-    notificationDevices: { ...before, [deviceId]: { platform: entry?.platform ?? thisPlatform(), label, ...(entry?.spaceIds ? { spaceIds: entry.spaceIds } : {}), lastSeenAt: new Date(platform.now()).toISOString(), hasPushToken: false } },
+    notificationDevices: { ...before, [deviceId]: { platform: entry?.platform ?? thisPlatform(), label, ...(entry?.spaceIds ? { spaceIds: entry.spaceIds } : {}), lastSeenAt: new Date(platform.now()).toISOString(), hasPushToken: pushToken !== undefined } },
   };
   try {
-    const answer = takeProfile(await platform.server('registerNotificationDevice', { deviceId, platform: thisPlatform(), label }));
+    const answer = takeProfile(await platform.server('registerNotificationDevice', { deviceId, platform: thisPlatform(), label, ...(pushToken ? { pushToken } : {}) }));
     if (!answer.notificationDevices?.[deviceId]) throw new Error('Server did not persist notification opt-in for this device');
   } catch (error) {
     userAuthProfile.value = { ...(userAuthProfile.value ?? profile), notificationDevices: before };
@@ -215,9 +275,23 @@ export async function disableNotificationsOnThisDevice(): Promise<void> {
   takeProfile(await platform.server('deleteNotificationDevice', { deviceId }));
 }
 
-export async function updateNotificationDeviceSettings(deviceId: string, changes: { label?: string; spaceIds?: string[] }): Promise<void> {
+export async function updateNotificationDeviceSettings(deviceId: string, changes: { label?: string; spaceIds?: string[]; pushToken?: string | null }): Promise<void> {
   takeProfile(await platform.server('updateNotificationDevice', { deviceId, ...changes }));
 }
+/** Registers a device the server no longer knows again, with its kept platform and label and the token. */
+export async function registerNotificationDeviceAgain(deviceId: string, pushToken: string): Promise<void> {
+  const entry = devicesOf()[deviceId];
+  takeProfile(await platform.server('registerNotificationDevice', { deviceId, platform: entry?.platform ?? thisPlatform(), label: entry?.label ?? defaultDeviceLabel(), pushToken }));
+}
+
+/** Drops a device from the UI's copy of the profile only. */
+export function forgetNotificationDeviceLocally(deviceId: string): void {
+  const profile = userAuthProfile.value;
+  if (!profile?.notificationDevices?.[deviceId]) return;
+  const { [deviceId]: _gone, ...rest } = profile.notificationDevices;
+  userAuthProfile.value = { ...profile, notificationDevices: rest };
+}
+
 export async function deleteNotificationDeviceRegistration(deviceId: string): Promise<void> {
   takeProfile(await platform.server('deleteNotificationDevice', { deviceId }));
 }
@@ -248,4 +322,5 @@ export function setNotificationDevicesPlatform(next: Partial<NotificationDevices
   cachedDeviceId = undefined;
   currentDeviceId.value = '';
   userAuthProfile.value = undefined;
+  phone = undefined;
 }

@@ -5,7 +5,20 @@ import { saveComponentToCache } from '../store/component-cache.ts';
 import { globalLoadingState, userIdentity } from '../store/session-state.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
-import { clearHandledDeliveredNotifications, parsePushPayload, processPendingPushOpen, receivePushToken, setPushPlugins, type DeliveredNotification } from './notification-push.ts';
+import { useLocalUserPreferences } from '../settings/local-user-preferences.ts';
+import { offlineState } from '../store/session-state.ts';
+import { enableNotificationsOnThisDevice, setNotificationDevicesPlatform, userAuthProfile } from './notification-devices.ts';
+import {
+  clearHandledDeliveredNotifications,
+  installPushHandling,
+  parsePushPayload,
+  processPendingPushOpen,
+  receivePushToken,
+  reconcilePushRegistration,
+  setPushPlugins,
+  type DeliveredNotification,
+  type PushListeners,
+} from './notification-push.ts';
 import { notificationRows, notificationsLoadingState, resetNotificationsStack } from './notifications-stack.ts';
 
 const uuid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -65,5 +78,102 @@ describe('delivered pushes', () => {
     receivePushToken('tok');
     await clearHandledDeliveredNotifications();
     expect(removed).toEqual(['a', 'b']);
+  });
+});
+
+describe('a phone with its push plugin', () => {
+  const DEVICE = 'phone-device';
+  type Call = [string, Record<string, unknown>];
+
+  function phone(options: { permission?: 'granted' | 'denied' | 'prompt'; hasPushToken?: boolean; missing?: boolean } = {}) {
+    let permission = options.permission ?? 'granted';
+    let listeners!: PushListeners;
+    const calls: Call[] = [];
+    let serverHasToken = options.hasPushToken ?? false;
+    let known = options.missing !== true;
+    const profile = () => ({ notificationDevices: known ? { [DEVICE]: { platform: 'android', label: 'Android', hasPushToken: serverHasToken } } : {} });
+    setNotificationDevicesPlatform({
+      shell: () => 'phone',
+      storage: () => ({ getItem: () => DEVICE, setItem: () => {} }),
+      userAgent: () => 'Android',
+      now: () => 1_000,
+      server: async (request, body) => {
+        calls.push([request, body as Record<string, unknown>]);
+        const token = (body as { pushToken?: string | null }).pushToken;
+        if (request === 'updateNotificationDevice' && !known) throw new Error(`WorkerError: doesNotExist`);
+        if (request === 'registerNotificationDevice') known = true;
+        if (token !== undefined) serverHasToken = token !== null;
+        return profile();
+      },
+    });
+    userAuthProfile.value = profile() as never;
+    setPushPlugins({
+      platform: 'android',
+      createChannel: async () => {},
+      // The phone answers a registration with its token through the listener.
+      register: async () => void queueMicrotask(() => listeners.registration('tok-1')),
+      getDelivered: async () => [],
+      removeDelivered: async () => {},
+      checkPermissions: async () => permission,
+      requestPermissions: async () => (permission = 'granted'),
+      addListeners: async (given) => void (listeners = given),
+    });
+    installPushHandling();
+    return { calls, listeners: () => listeners, forget: () => void (known = false) };
+  }
+
+  beforeEach(() => {
+    useLocalUserPreferences().preferences.ui.sentPushTokens = {};
+    offlineState.value = undefined;
+    setStorePlatform({ endpoint: () => ({ emit: async () => ({ notifications: [] }), on: () => () => {} }) as never });
+  });
+
+  const uploads = (calls: Call[]) => calls.filter(([request]) => request === 'updateNotificationDevice').map(([, body]) => body['pushToken']);
+
+  it('uploads a new token once, even when it arrives twice', async () => {
+    const rig = phone();
+    rig.listeners().registration('tok-1');
+    rig.listeners().registration('tok-1');
+    await vi.waitFor(() => expect(uploads(rig.calls)).toEqual(['tok-1']));
+    rig.listeners().registration('tok-1');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(uploads(rig.calls)).toEqual(['tok-1']);
+  });
+
+  it.each([
+    ['without permission removes the token the server holds', 'denied', true, [null]],
+    ['without permission sends nothing when the server holds none', 'denied', false, []],
+    ['with permission registers again and uploads the token', 'granted', false, ['tok-1']],
+  ] as const)('reconciling %s', async (_case, permission, hasPushToken, expected) => {
+    const rig = phone({ permission, hasPushToken });
+    await reconcilePushRegistration();
+    expect(uploads(rig.calls)).toEqual(expected);
+  });
+
+  it('a device the server forgot is registered anew with its token', async () => {
+    const rig = phone();
+    userAuthProfile.value = { notificationDevices: { [DEVICE]: { platform: 'android', label: 'Kitchen phone', hasPushToken: false } } } as never;
+    // The server lost the device behind the UI's back.
+    rig.forget();
+    rig.listeners().registration('tok-2');
+    await vi.waitFor(() => expect(rig.calls.map(([request]) => request).slice(0, 2)).toEqual(['updateNotificationDevice', 'registerNotificationDevice']));
+    expect(rig.calls[1]![1]).toMatchObject({ deviceId: DEVICE, label: 'Kitchen phone', pushToken: 'tok-2' });
+  });
+
+  it('opting the phone in asks for permission and registers it with its token', async () => {
+    const rig = phone({ permission: 'prompt', missing: true });
+    await enableNotificationsOnThisDevice();
+    expect(rig.calls.find(([request]) => request === 'registerNotificationDevice')?.[1]).toMatchObject({ deviceId: DEVICE, platform: 'android', pushToken: 'tok-1' });
+  });
+
+  it('a tapped push opens its reminder, its dismiss action nothing', async () => {
+    const rig = phone();
+    saveComponentToCache(full('e-1', { type: 'RootPage' }), SPACE);
+    const opened = vi.spyOn(getSpaceStore(SPACE), 'openEntity').mockImplementation(async () => undefined);
+    rig.listeners().actionPerformed({ actionId: 'dismiss', notification: { id: 'x', data: { notificationId: uuid(3), spaceId: SPACE, entityId: 'e-1' } } });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(opened).not.toHaveBeenCalled();
+    rig.listeners().actionPerformed({ actionId: 'tap', notification: { id: 'x', data: { notificationId: uuid(3), spaceId: SPACE, entityId: 'e-1' } } });
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
   });
 });

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NotificationSyncRow } from '../../shared-logic/models/api/notification-dto.ts';
 import { pendingActionQueueElements, resetActionQueueBuffer } from '../store/action-queue-buffer.ts';
-import { full, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
+import { nextTick } from 'vue';
+import { fakeEndpoint, full, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
+import { userIdentity } from '../store/session-state.ts';
 import { saveComponentToCache } from '../store/component-cache.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
@@ -11,6 +13,7 @@ import {
   notificationRows,
   openNotificationFromPush,
   resetNotificationsStack,
+  startNotificationsStack,
   useNotificationsStack,
 } from './notifications-stack.ts';
 
@@ -116,5 +119,21 @@ describe('opening reminders', () => {
     ['a plain reminder', {}, 'Reminder'],
   ])('describes %s', (_case, meta, text) => {
     expect(getNotificationDescription(row(1, 'unread', { meta: { type: 'reminder', entityId: 'e', propertyId: 'date', ...meta } }))).toBe(text);
+  });
+});
+
+describe('signing out and in', () => {
+  it('logging out empties the inbox, logging in loads it again', async () => {
+    userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [] };
+    const rig = fakeEndpoint({ getNotifications: () => ({ notifications: [row(1, 'unread')] }) });
+    setStorePlatform({ endpoint: () => rig.endpoint, now: () => NOW });
+    startNotificationsStack();
+    await vi.waitFor(() => expect(notificationRows.value.map((r) => r.id)).toEqual([uuid(1)]));
+    userIdentity.value = undefined;
+    await nextTick();
+    expect(notificationRows.value).toEqual([]);
+    userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [] };
+    await vi.waitFor(() => expect(notificationRows.value.map((r) => r.id)).toEqual([uuid(1)]));
+    expect(rig.sent.filter((s) => s.event === 'getNotifications')).toHaveLength(2);
   });
 });

@@ -110,4 +110,19 @@ describe('task action definitions', () => {
     const actions = useTaskActions(SPACE);
     expect([actions.getTaskActionStatus(actions.taskActions.value[0]!), actions.taskActionsInSpace.value.map((d) => d.id)]).toEqual(['setup', []]);
   });
+
+  it.each([
+    ['the host grants access', true, ['apple-reminders', 'culturecode-things', 'webhook']],
+    ['the host refuses access', false, ['culturecode-things', 'webhook']],
+  ])('on a Mac the local apps are offered, Apple Reminders when %s', async (_case, granted, expected) => {
+    vi.stubGlobal('navigator', { platform: 'MacIntel', userAgent: 'Macintosh' });
+    try {
+      setSessionPlatform({ shell: () => 'desktop', hostRequest: async (key) => (key === 'getAppleRemindersAccess' ? granted : undefined) });
+      taskIntegrationsInfo.value = [];
+      const made = await Promise.all(useTaskActions(SPACE).allowedTaskActionOptions.value.map((o) => o.create()));
+      expect(made.flatMap((d) => (d ? [d.service] : []))).toEqual(expected);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -4,7 +4,7 @@
 // a way back.
 import { cloneDeep } from 'lodash-es';
 import { computed } from 'vue';
-import { LOCAL_TASK_SERVICES, type ActionQueueElement, type TaskIntegration, type TaskIntegrationAccount } from '../../shared-logic/models/api/action-queue-dto.ts';
+import { LOCAL_TASK_SERVICES, type ActionQueueElement, type TaskIntegration } from '../../shared-logic/models/api/action-queue-dto.ts';
 import type { Block, TextBlock } from '../../shared-logic/models/block.ts';
 import { generateBlock } from '../../shared-logic/models/block-generator.ts';
 import { blockListsOf } from '../../shared-logic/models/block-traversal-location.ts';
@@ -25,6 +25,18 @@ import { openSettingsSection } from '../store/sync-status-sources.ts';
 import { createMutationWrappers } from '../store/mutation-wrappers.ts';
 import { getIsTaskDone, labelValueIds, taskStatusOptions, useLabelProperty } from './label-property.ts';
 import { uiTimeObject } from './time-object.ts';
+import {
+  allowedTaskActionOptions,
+  deleteTaskIntegration,
+  loadTaskIntegrations,
+  loadWebhookAuth,
+  newTaskIntegrationOptions,
+  prepareDefinition,
+  revokeWebhookAuth,
+  taskIntegrationsInfo,
+  taskIntegrationsLoadFailed,
+  webhookAuths,
+} from './task-integrations.ts';
 
 export type TaskActionStatus = 'complete' | 'error' | 'setup';
 type TaskActionElement = Extract<ActionQueueElement, { type: 'task-action' }>;
@@ -54,8 +66,7 @@ const DUE_DATE_SERVICES = new Set(['todoist', 'ticktick', 'google-tasks', 'micro
 const DUE_TIME_SERVICES = new Set(['todoist', 'ticktick', 'apple-reminders', 'webhook']);
 const AFTER_ACTION_STEP_MS = 400;
 
-/** The connected task-manager accounts, one list per UI, merged by id; absent until loaded. */
-export const taskIntegrationsInfo = { value: undefined as TaskIntegrationAccount[] | undefined };
+export { taskIntegrationsInfo } from './task-integrations.ts';
 
 const isLocalService = (service: string) => (LOCAL_TASK_SERVICES as readonly string[]).includes(service);
 const isMacDesktop = () => sessionPlatform.shell() === 'desktop' && /Mac/i.test(globalThis.navigator?.platform ?? '');
@@ -346,13 +357,30 @@ export function useTaskActions(spaceIdArg?: string) {
     defaultActionIdInSpace,
     getTaskActionStatus,
     getIntegrationTitle,
-    deleteTaskAction: (id: string) => changeDefinitions((list) => list.splice(0, list.length, ...list.filter((d) => d.id !== id))),
+    taskIntegrationsLoadingState: computed(() => (taskIntegrationsInfo.value !== undefined ? 'done' : taskIntegrationsLoadFailed.value ? 'error' : 'loading')),
+    taskIntegrationsInfo: computed(() => taskIntegrationsInfo.value ?? []),
+    newTaskIntegrationOptions: computed(() => newTaskIntegrationOptions(SERVICE_ICONS, (service) => getIntegrationTitle(service))),
+    loadTaskIntegrations,
+    deleteTaskIntegration: (integrationId: string) => deleteTaskIntegration(integrationId, changeDefinitions),
+    allowedTaskActionOptions: computed(() => allowedTaskActionOptions(getIntegrationTitle)),
+    webhookAuths,
+    loadWebhookAuth,
+    deleteTaskAction: (id: string) => {
+      const definition = definitionById(id);
+      changeDefinitions((list) => list.splice(0, list.length, ...list.filter((d) => d.id !== id)));
+      if (definition?.service === 'webhook') void revokeWebhookAuth(id);
+    },
     moveTaskActionToTop: (id: string) =>
       changeDefinitions((list) => {
         const at = list.findIndex((d) => d.id === id);
         if (at > 0) list.unshift(...list.splice(at, 1));
       }),
-    addTaskActionDefinition: (definition: TaskIntegration) => changeDefinitions((list) => list.push(definition)),
+    /** Appends a definition; a webhook first gets its server credential, whose id it takes. Answers what was added. */
+    addTaskActionDefinition: async (definition: TaskIntegration): Promise<TaskIntegration | undefined> => {
+      const prepared = await prepareDefinition(definition);
+      if (prepared) changeDefinitions((list) => list.push(prepared));
+      return prepared;
+    },
     sendTaskFromTextBlock,
     sendTaskFromTaskEntity,
     sendTaskFromGeneralContent,

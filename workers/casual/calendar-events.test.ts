@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type RunningTestServer } from '../../server/testing.ts';
 import { testDeviceClient } from '../portal/fixtures/setup-record.ts';
+import { createCalendarIntegrationsCache } from '../profile/calendar-integrations-cache.ts';
 import { calendarRangeKey, createCalendarEvents, type CalendarRangeRequest, type StoredCalendarEvents } from './calendar-events.ts';
 
 const range = (rangeKey: string, extra: Partial<CalendarRangeRequest> = {}): CalendarRangeRequest => ({
@@ -117,6 +118,46 @@ describe('answering event ranges', () => {
     await r.service.getCalendarEventsBatch({ isOffline: false, calendars: [range('2026-06')] });
     await vi.runAllTimersAsync();
     expect(r.events).toEqual([{ globalError, items: [] }]);
+  });
+});
+
+describe('ranges in update and forced fetches', () => {
+  it('a stale range in update answers no item now, and its refresh is announced', async () => {
+    const r = rig();
+    r.store('2026-05', 20_000);
+    const answer = await r.service.getCalendarEventsBatch({ isOffline: false, calendars: [range('2026-05', { inUpdate: true })] });
+    expect(answer.items).toEqual([]);
+    await vi.runAllTimersAsync();
+    expect(r.events).toEqual([{ globalError: false, items: [expect.objectContaining({ events: [{ id: 'e-2026-05' }] })] }]);
+  });
+
+  it('forceNetwork while offline answers the stored copy without a call', async () => {
+    const r = rig();
+    r.store('2026-05', 20_000);
+    const answer = await r.service.getCalendarEventsBatch({ isOffline: true, calendars: [range('2026-05')], forceNetwork: true });
+    expect([answer.items.map((i) => ('events' in i ? i.events : i)), r.calls]).toEqual([[[{ id: 'old' }]], []]);
+  });
+});
+
+describe('integrations overtaken by the UI', () => {
+  it('a partial fetch answered after setCalendarIntegrations neither stores nor announces, and the list set stays', async () => {
+    vi.useRealTimers();
+    let answer!: (value: unknown) => void;
+    const stores: unknown[] = [];
+    const events: unknown[] = [];
+    const cache = createCalendarIntegrationsCache({
+      storage: { getCalendarIntegrations: async () => ({ integrations: [{ id: 'a' }] }), setCalendarIntegrations: async (record) => void stores.push(record) },
+      fetchCalendarIntegrationsInformation: () => new Promise((resolve) => (answer = resolve)),
+      emit: (_name, payload) => void events.push(payload),
+      logger: { error: () => {} },
+    });
+    // With a stored list the load answers it at once and refreshes behind it.
+    expect(await cache.loadCalendarIntegrations({ isOffline: false })).toEqual({ integrations: [{ id: 'a' }] });
+    await cache.setCalendarIntegrations({ integrations: [{ id: 'mine' }] });
+    answer({ integrations: [{ id: 'server' }] });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect([stores, events]).toEqual([[{ integrations: [{ id: 'mine' }] }], []]);
+    expect(await cache.loadCalendarIntegrations({ isOffline: true })).toEqual({ integrations: [{ id: 'mine' }] });
   });
 });
 

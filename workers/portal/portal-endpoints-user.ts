@@ -101,7 +101,9 @@ export function createUserEndpoints({ portal, api, hooks }: PortalEndpointContex
       post<Infer<typeof apiTokenCreateResponseDto>>('/auth/api/create', body),
     updateApiToken: (body: Infer<typeof apiTokenUpdateDto>) => profile('/auth/api/update', body),
     deleteApiToken: (body: Infer<typeof apiTokenDeleteDto>) => profile('/auth/api/delete', body),
-    revokeExternalOAuthAccess: (body: { service: 'twitter' | 'tasks'; id: string }) => send('/auth/oauth/revoke', body),
+    revokeExternalOAuthAccess: (body: { service: 'twitter' | 'tasks' | 'calendar' | 'reader'; id: string }) => send('/auth/oauth/revoke', body),
+    /** Starts connecting an outside account; the answer may name the provider's sign-in page to open. */
+    startOAuthConnection: (body: { service: string; data: { email: string } }) => post<{ url?: string }>('/auth/oauth/connect', body),
     revokeInternalOauthAccess: (body: { id: string }) => send('/auth/oauth/internal/revoke', body),
     updateInternalOauthConnection: async (body: Json): Promise<void> => {
       await patch('/auth/oauth/internal/connection', body);
