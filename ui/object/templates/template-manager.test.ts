@@ -36,6 +36,7 @@ function typeWithTemplates(templates: Record<string, Partial<ComponentFull>> = {
 }
 
 beforeEach(() => {
+  vi.restoreAllMocks();
   resetStore();
   userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
   log = recordingLogger();
