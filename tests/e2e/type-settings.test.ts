@@ -6,7 +6,7 @@ import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
 
-type SceneState = { definitions: string[]; templates: { ids?: string[]; defaultTemplateId?: string }; book?: { pages?: unknown; notes: string[] } };
+type SceneState = { definitions: string[]; listView?: string[]; templates: { ids?: string[]; defaultTemplateId?: string }; book?: { pages?: unknown; notes: string[] } };
 
 describeWithChromium('type settings and templates in Chromium', () => {
   let page: Page;
@@ -25,9 +25,9 @@ describeWithChromium('type settings and templates in Chromium', () => {
     await page.mouse.down();
     for (let step = 1; step <= 10; step += 1) await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2 - ((handle.y - target.y + 2) * step) / 10);
     await page.mouse.up();
-    await expect.poll(async () => (await state()).definitions, { timeout: 20_000 }).toEqual(['title', 'author', 'pages', 'notes']);
+    await expect.poll(async () => (await state()).definitions, { timeout: 20_000 }).toEqual(['title', 'author', 'pages', 'notes', 'rating']);
     const shown = await page.locator('[data-structure-property-list] [data-property-id]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-property-id')));
-    expect(shown).toEqual(['title', 'author', 'pages', 'notes']);
+    expect(shown).toEqual(['title', 'author', 'pages', 'notes', 'rating']);
   }, 90_000);
 
   it('goes back from a property to its type and from the type to the overview', async () => {
@@ -38,6 +38,20 @@ describeWithChromium('type settings and templates in Chromium', () => {
     await row('pages').waitFor({ timeout: 30_000 });
     await page.click('[data-settings-back]');
     await page.locator('[data-structure-general] [data-type-tile]').first().waitFor({ timeout: 30_000 });
+  }, 90_000);
+
+  it('refuses a fourth list-row property with a notice and keeps the three chosen', async () => {
+    await page.click('#open-settings');
+    await page.click('[data-list-view-edit]', { timeout: 30_000 });
+    const entry = (label: string) => page.locator('#popup-container [role=menuitem]', { hasText: label }).last();
+    for (const label of ['pages', 'author', 'rating']) {
+      await entry(label).click({ timeout: 30_000 });
+      await expect.poll(() => page.locator('#popup-container [role=menuitem]', { hasText: label }).count(), { timeout: 20_000 }).toBeGreaterThan(0);
+    }
+    await expect.poll(async () => ((await state()).listView ?? []).length, { timeout: 20_000 }).toBe(3);
+    await entry('type').click({ timeout: 30_000 });
+    await page.getByText('A list row shows at most three properties').first().waitFor({ timeout: 30_000 });
+    expect((await state()).listView).toEqual(['pages', 'author', 'rating']);
   }, 90_000);
 
   it('marks a template as default, and a new object is filled from it', async () => {
