@@ -21,6 +21,26 @@ export const typeSettingsEn = {
     deleteType: 'Delete object type',
     deleteTypeExplanation: 'Deletes the type with all its objects and collections.',
   },
+  PropertyDefinitionMenu: {
+    changeType: {
+      button: 'Change property type',
+      explanation: 'The values of all objects of this type are converted into a new property of the chosen type. The old property stays, marked as deprecated.',
+      warning: 'Values that cannot be converted are not carried over.',
+      confirmText: 'I understand',
+    },
+  },
   DeveloperKeyBadge: { propertyId: { label: 'Property id', tooltip: 'The id of this property, as the local interface and exports name it' } },
-  PropertySettingsPage: { type: 'Type', linkedType: 'Links to', notEditable: 'This property cannot be changed.' },
+  PropertySettingsPage: {
+    type: 'Type',
+    linkedType: 'Links to',
+    notEditable: 'This property cannot be changed.',
+    fixedSet: 'Only pick from a fixed set of objects',
+    fillFixedSet: 'Fill the set from the values of all objects',
+    fixedSetCount: '{count} objects in the set',
+    fixedSetEmpty: 'No object of this type links anything here yet.',
+    syncedPartner: 'Synced with',
+    noPartner: 'Not synced',
+    newPartner: 'A new property on the linked type',
+    save: 'Save changes',
+  },
 } satisfies UiCatalog;
