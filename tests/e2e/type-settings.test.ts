@@ -54,6 +54,17 @@ describeWithChromium('type settings and templates in Chromium', () => {
     expect((await state()).listView).toEqual(['pages', 'author', 'rating']);
   }, 90_000);
 
+  it('asks the delete dialog before deleting the type, and a cancel keeps the type', async () => {
+    await page.click('#open-settings');
+    await page.click('[data-delete-type]', { timeout: 30_000 });
+    const dialog = page.locator('[data-delete-handler]');
+    await dialog.waitFor({ timeout: 30_000 });
+    await expect.poll(() => dialog.locator('[data-delete-entry]').count(), { timeout: 30_000 }).toBeGreaterThan(0);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached', timeout: 30_000 });
+    expect((await state()).definitions).toHaveLength(5);
+  }, 90_000);
+
   it('marks a template as default, and a new object is filled from it', async () => {
     await page.locator('#templates [data-template-default]').click({ timeout: 30_000 });
     await expect.poll(async () => (await state()).templates.defaultTemplateId, { timeout: 20_000 }).toBeTruthy();
