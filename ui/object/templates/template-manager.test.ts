@@ -9,6 +9,7 @@ import { getSpaceStore } from '../../store/space-context.ts';
 import { collectionC, spaceC, structureC } from '../../store/space/space-fixtures.ts';
 import { setStorePlatform } from '../../store/store-platform.ts';
 import { answerDeleteRequest, currentDeleteRequest } from '../delete-request.ts';
+import { currentPermissionRequest } from '../sharing/permission-changes.ts';
 import { mergedTemplateOrder } from './structure-templates.ts';
 import { useTemplateManager } from './template-manager.ts';
 
@@ -148,6 +149,19 @@ describe('applying templates', () => {
     expect((made?.data['blocks'] as { content: { tokens: { text: string }[] }[] }).content[0]!.tokens[0]!.text).toBe('Goals');
     const date = store().getC((val(made, 'when') as LinkNode[])[0]!.id);
     expect(val(date, 'date')).toEqual({ dateResolution: 'day', startTime: '2024-03-04T00:00:00.000Z', endTime: '2024-03-10T00:00:00.000Z' });
+  });
+
+  it('keeps an object made in a collection in that collection, asking nothing', async () => {
+    const { type, templates } = typeWithTemplates({ A: { data: { blocks: content('From A') } } });
+    useTemplateManager(type.id, SPACE).setDefaultTemplateId(templates[0]!.id);
+    const shelf = collectionC(type.id, false);
+    put(shelf);
+    const space = store().spaceC.value as ComponentFull;
+    (space.properties['databases'] as { val: LinkNode[] }).val.push(generateLinkNode({ id: shelf.id, structureId: 'RootDatabase' }, 'Dependency', 'databases'));
+    const [made] = (await store().createNewEntityAsync(type.id, undefined, undefined, { database: shelf }, { preventOpening: true })) ?? [];
+    expect(made?.databases.map((link) => link.id)).toEqual([shelf.id]);
+    expect((made?.data['blocks'] as { content: unknown[] }).content).toHaveLength(1);
+    expect(currentPermissionRequest.value).toBeUndefined();
   });
 
   it('does nothing on a template, without any template, or when asked for none', async () => {
