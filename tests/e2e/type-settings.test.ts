@@ -6,7 +6,7 @@ import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
 
-type SceneState = { definitions: string[]; listView?: string[]; templates: { ids?: string[]; defaultTemplateId?: string }; book?: { pages?: unknown; notes: string[] } };
+type SceneState = { definitions: string[]; names: string[]; listView?: string[]; templates: { ids?: string[]; defaultTemplateId?: string }; book?: { pages?: unknown; notes: string[] } };
 
 describeWithChromium('type settings and templates in Chromium', () => {
   let page: Page;
@@ -30,10 +30,13 @@ describeWithChromium('type settings and templates in Chromium', () => {
     expect(shown).toEqual(['title', 'author', 'pages', 'notes', 'rating']);
   }, 90_000);
 
-  it('goes back from a property to its type and from the type to the overview', async () => {
+  it('renames a property on its page, and goes back from it to its type and from the type to the overview', async () => {
     await page.click('#open-settings');
     await row('pages').click({ timeout: 30_000 });
     await page.locator('[data-property-settings="pages"]').waitFor({ timeout: 30_000 });
+    await page.locator('[data-property-name-input]').fill('  Page count ');
+    await page.locator('[data-property-name-input]').blur();
+    await expect.poll(async () => (await state()).names[1], { timeout: 20_000 }).toBe('Page count');
     await page.click('[data-settings-back]');
     await row('pages').waitFor({ timeout: 30_000 });
     await page.click('[data-settings-back]');
