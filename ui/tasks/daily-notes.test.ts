@@ -70,7 +70,7 @@ describe('creating and merging daily notes', () => {
     put(template);
     const store = getSpaceStore(SPACE);
     const database = store.getDefaultDatabase('RootDailyNote')!;
-    database.data['templates'] = { defaultId: template.id };
+    database.data['templates'] = { defaultTemplateId: template.id };
     const answered = await useDailyNotes(undefined, SPACE).addBlocksToDailyNoteBySelector('tomorrow', [textBlock('Buy milk')]);
     expect(answered?.createdAt).toBe('2024-03-06T00:00:00.000Z');
     expect(texts(answered!)).toEqual(['Plan', 'Buy milk']);

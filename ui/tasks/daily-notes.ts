@@ -138,7 +138,7 @@ export function useDailyNotes(_querySettings?: unknown, spaceIdArg?: string) {
     try {
       const live = store.getC(note.id);
       if (!isFullComponent(live)) return;
-      const templateIdOf = templateId ?? (store.getDefaultDatabase('RootDailyNote')?.data['templates'] as { defaultId?: unknown } | undefined)?.defaultId;
+      const templateIdOf = templateId ?? (store.getDefaultDatabase('RootDailyNote')?.data['templates'] as { defaultTemplateId?: unknown } | undefined)?.defaultTemplateId;
       const template = typeof templateIdOf === 'string' ? store.getC(templateIdOf) : undefined;
       const blocks = isFullComponent(template) ? notesOf(template) : [];
       if (blocks.length > 0) {

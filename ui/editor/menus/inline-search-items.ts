@@ -25,7 +25,7 @@ const typeTitle = (structure: ComponentFull): string => textPropertyOf(structure
 function templatesOf(structure: ComponentFull, spaceId: string): ComponentFull[] {
   if (!isStructureInContext(structure.id, 'templatesAllowed', {})) return [];
   const store = getSpaceStore(spaceId);
-  const defaultId = (store.getDefaultDatabase(structure.id)?.data['templates'] as { defaultId?: unknown } | undefined)?.defaultId;
+  const defaultId = (store.getDefaultDatabase(structure.id)?.data['templates'] as { defaultTemplateId?: unknown } | undefined)?.defaultTemplateId;
   return [...(store.getSpaceStoreMap()?.values() ?? [])].filter(
     (c): c is ComponentFull => isFullComponent(c) && c.structureId === structure.id && isTemplateComponent(c) && !isDeletedComponent(c) && c.id !== defaultId,
   );

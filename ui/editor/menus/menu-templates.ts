@@ -5,7 +5,7 @@ import { isStructureInContext } from '../../../shared-logic/util/structure-heuri
 import { appTranslate as t } from '../../kit/i18n/app-i18n.ts';
 import type { AppMenuItem } from '../../kit/menu/menu-types.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
-import { useTemplateManager } from '../../object/template-manager.ts';
+import { useTemplateManager } from '../../object/templates/template-manager.ts';
 
 export const templateName = (template: ComponentFull): string => {
   const value = template.properties['isTemplate']?.val as { name?: unknown } | undefined;

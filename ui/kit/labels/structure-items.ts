@@ -36,8 +36,8 @@ export function structureItemLabel(structure: ComponentFull, isUsingPlural: bool
   return title ? title : appTranslate('general.untitled');
 }
 
-export function templateName(template: ComponentFull): string {
-  const value = template.properties['isTemplate']?.val as { name?: unknown } | boolean | undefined;
+export function templateName(template: { properties?: ComponentFull['properties'] | undefined }): string {
+  const value = template.properties?.['isTemplate']?.val as { name?: unknown } | boolean | undefined;
   const name = typeof value === 'object' && value !== null && typeof value.name === 'string' ? value.name.trim() : '';
   return name !== '' ? name : appTranslate('general.untitled');
 }

@@ -80,14 +80,14 @@ describe('applying blueprints to a space', () => {
   it('keeps a default template the user chose when the blueprint template is made again', async () => {
     const { week } = await addBlueprintsToSpace(store(), ['week']);
     const collection = store().getDefaultDatabase(week!)!;
-    const record = collection.data['templates'] as { ids: string[]; defaultId?: string };
+    const record = collection.data['templates'] as { ids: string[]; defaultTemplateId?: string };
     const made = record.ids[0]!;
-    expect(record.defaultId).toBe(made);
-    store().mutationWrapperSync([{ id: collection.id, type: collection.type }], () => (record.defaultId = 'mine'));
+    expect(record.defaultTemplateId).toBe(made);
+    store().mutationWrapperSync([{ id: collection.id, type: collection.type }], () => (record.defaultTemplateId = 'mine'));
     store().mutationWrapperSync([{ id: made, type: 'RootEntity' }], () => ((store().getC(made) as ComponentFull).deleteRequested = true));
     await addBlueprintsToSpace(store(), ['month']);
     expect(templatesMarked(periodIds.week.template)).toHaveLength(1);
-    expect((store().getDefaultDatabase(week!)!.data['templates'] as { defaultId?: string }).defaultId).toBe('mine');
+    expect((store().getDefaultDatabase(week!)!.data['templates'] as { defaultTemplateId?: string }).defaultTemplateId).toBe('mine');
   });
 
   it('builds the initial types of a new space with their queries', async () => {

@@ -181,7 +181,7 @@ async function injectBlueprintQueries(store: SpaceStoreFull, key: BlueprintKey, 
   }
 }
 
-type TemplateRecord = { ids?: string[]; defaultId?: string };
+type TemplateRecord = { ids?: string[]; defaultTemplateId?: string };
 
 async function injectBlueprintTemplates(store: SpaceStoreFull, key: BlueprintKey, structureId: string): Promise<void> {
   const blueprint = getBlueprint(key);
@@ -226,7 +226,7 @@ async function injectBlueprintTemplates(store: SpaceStoreFull, key: BlueprintKey
       const templates = (collection.data['templates'] ??= {}) as TemplateRecord;
       (templates.ids ??= []).includes(template.id) || templates.ids.push(template.id);
       // A default the user chose stays; the blueprint's only fills the gap.
-      if (spec.isDefault && templates.defaultId === undefined) templates.defaultId = template.id;
+      if (spec.isDefault && templates.defaultTemplateId === undefined) templates.defaultTemplateId = template.id;
     });
     present.add(spec.id);
   }

@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 
 const mountList = (props: Record<string, unknown> = {}) => mount(TemplatesList, { props: { structureId: TYPE, spaceId: SPACE, ...props }, global: { plugins: [appI18n] } });
-const stored = () => (getCachedComponent(shelf.id, SPACE) as ComponentFull).data['templates'] as { ids?: string[]; defaultId?: string };
+const stored = () => (getCachedComponent(shelf.id, SPACE) as ComponentFull).data['templates'] as { ids?: string[]; defaultTemplateId?: string };
 
 describe('the templates list', () => {
   it('lists the templates in their stored order and chooses one', async () => {
@@ -44,9 +44,9 @@ describe('the templates list', () => {
     await flushPromises();
     const star = () => list.get(`[data-template-id="${T1}"] [data-template-default]`);
     await star().trigger('click');
-    expect(stored().defaultId).toBe(T1);
+    expect(stored().defaultTemplateId).toBe(T1);
     await star().trigger('click');
-    expect(stored().defaultId).toBeUndefined();
+    expect(stored().defaultTemplateId).toBeUndefined();
   });
 
   it('previews instead of choosing when not selectable, and has no create row in the import section', async () => {

@@ -37,9 +37,9 @@ beforeEach(() => {
 
 describe('TemplateMarker', () => {
   const page = useComponentTestPage();
-  const mountMarker = async (isTemplate: unknown, defaultId?: string) => {
+  const mountMarker = async (isTemplate: unknown, defaultTemplateId?: string) => {
     saveComponentToCache(full(TEMPLATE, { structureId: 'deck-type', properties: { title: { val: 'T' }, isTemplate: { val: isTemplate } } }), SPACE);
-    saveComponentToCache(full(COLLECTION, { type: 'RootDatabase', data: { templates: defaultId ? { defaultId } : {} } }), SPACE);
+    saveComponentToCache(full(COLLECTION, { type: 'RootDatabase', data: { templates: { ids: [TEMPLATE], ...(defaultTemplateId ? { defaultTemplateId } : {}) } } }), SPACE);
     store().getDefaultDatabase = (typeId) => (typeId === 'deck-type' ? stored(COLLECTION) : undefined);
     page.mountAttached(TemplateMarker, { props: { entity: stored(TEMPLATE), spaceId: SPACE } });
     await flushPromises();
@@ -76,7 +76,7 @@ describe('TemplateMarker', () => {
     await mountMarker({ name: 'Weekly' }, before);
     (document.querySelector('[data-template-default]') as HTMLElement).click();
     await flushPromises();
-    expect((stored(COLLECTION).data['templates'] as { defaultId?: string }).defaultId).toBe(after);
+    expect((stored(COLLECTION).data['templates'] as { defaultTemplateId?: string }).defaultTemplateId).toBe(after);
   });
 });
 

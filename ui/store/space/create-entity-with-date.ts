@@ -5,7 +5,7 @@ import { isFullComponent, type ComponentFull } from '../../../shared-logic/model
 import type { LinkNode } from '../../../shared-logic/models/link-node.ts';
 import { propertyDefinitionsOf } from '../../../shared-logic/models/property-definition.ts';
 import { useEntityProperty } from '../../object/entity-property.ts';
-import { useTemplateManager } from '../../object/template-manager.ts';
+import { useTemplateManager } from '../../object/templates/template-manager.ts';
 import { formatTemplateDate, isValidDateTemplateVariable, resolveDateTemplateVariable } from '../../tasks/time-object.ts';
 import { hasDatePlaceholder, replaceDatePlaceholders } from '../open-presentation-rules.ts';
 import { storePlatform } from '../store-platform.ts';
@@ -35,7 +35,8 @@ export async function createEntityWithDate(store: SpaceStoreFull, structure: Com
   }
   const links = Array.isArray(slot.val) ? (slot.val as LinkNode[]) : [];
   const hasDate = links.length > 0;
-  const template = useTemplateManager(structure.id, store.spaceId).defaultTemplate.value;
+  const chosen = useTemplateManager(structure.id, store.spaceId).defaultTemplate.value;
+  const template = isFullComponent(chosen) ? chosen : undefined;
   const variable = [valueOf(template, definition.id)?.variable, slot.variable].find(isValidDateTemplateVariable);
   const resolved = variable !== undefined && event === undefined ? resolveDateTemplateVariable(variable, date.startTime) : undefined;
 

@@ -7,7 +7,7 @@ import type { ContentPolicy } from '../../../shared-logic/models/policy.ts';
 import type { GenerateEntityOptions } from '../../../shared-logic/models/space-store-interface.ts';
 import { appTranslate } from '../../kit/i18n/app-i18n.ts';
 import { toast } from '../../kit/notification-manager.ts';
-import { useTemplateManager } from '../../object/template-manager.ts';
+import { useTemplateManager } from '../../object/templates/template-manager.ts';
 import { openTargetForModifier } from '../../kit/open-targets.ts';
 import { pendingOpens } from '../../shell/navigation/open-entity.ts';
 import { setTaskInCreation } from '../../shell/navigation/task-sheet-request.ts';
@@ -94,7 +94,8 @@ export async function createNewEntityAsync(
   }
 
   const created = await generateEntity(store, type, creation.database, store.spaceId, resolvedPolicies, true, contextComponentId, entityOptions as GenerateEntityOptions);
-  await useTemplateManager(typeId, store.spaceId).applyTemplate(created.id, creation.templateId, creation.database?.id, creation.templateDate);
+  // `null` asks for no template at all (the caller fills the object itself).
+  if (creation.templateId !== null) await useTemplateManager(typeId, store.spaceId).applyTemplate(created.id, creation.templateId, creation.database?.id, creation.templateDate);
   const current = store.getC(created.id);
   const entity = isFullComponent(current) ? current : created;
   createdIds?.push(entity.id);

@@ -28,7 +28,7 @@ function datedType(withTemplate: boolean) {
   type.data['propertyDefinitions'] = [{ id: 'when', type: 'datetime', name: 'When' }];
   const template = full(newId(), { type: 'RootEntity', structureId: type.id, properties: { isTemplate: { val: true }, title: { val: 'Week {date:W}, {date:YYYY}' }, when: { variable: 'week' } as never } });
   const collection = collectionC(type.id, true);
-  if (withTemplate) collection.data['templates'] = { defaultId: template.id };
+  if (withTemplate) collection.data['templates'] = { ids: [template.id], defaultTemplateId: template.id };
   put(type, collection, template);
   const space = store().spaceC.value as ComponentFull;
   (space.properties['databases'] as { val: LinkNode[] }).val.push(...spaceDatabaseLinks(spaceC([collection.id])));
