@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { arrangeNodes, constrainToSquare, keyboardResize, resizeAxis, resizeAxisFromCenter, resizeBoxFromHandle, scaleGroupMembers, sizeOnGrid } from './resize-geometry.ts';
+import { arrangeNodes, constrainToSquare, correctSnappedResize, keyboardResize, resizeAxis, resizeAxisFromCenter, resizeBoxFromHandle, scaleGroupMembers, sizeOnGrid } from './resize-geometry.ts';
 
 describe('resizing one span', () => {
   it.each([
@@ -107,5 +107,27 @@ describe('arranging nodes', () => {
       ['n3', 0, 110],
       ['n4', 130, 110],
     ]);
+  });
+});
+
+describe('restoring a constrained box after snapping', () => {
+  const start = { x: 0, y: 0, width: 200, height: 100 };
+  it.each([
+    ['no constraint: the snapped box as it is', 'se', false, false, { x: 0, y: 0, width: 300, height: 150 }, { x: 0, y: 0, width: 290, height: 150 }, { x: 0, y: 0, width: 290, height: 150 }],
+    ['aspect from a corner: the snapped axis leads', 'se', true, false, { x: 0, y: 0, width: 300, height: 150 }, { x: 0, y: 0, width: 300, height: 160 }, { x: 0, y: 0, width: 320, height: 160 }],
+    ['aspect from a corner, both snapped: the smaller correction leads', 'se', true, false, { x: 0, y: 0, width: 300, height: 150 }, { x: 0, y: 0, width: 290, height: 151 }, { x: 0, y: 0, width: 302, height: 151 }],
+    ['aspect, nothing snapped: the raw width', 'se', true, false, { x: 0, y: 0, width: 300, height: 150 }, { x: 0, y: 0, width: 300, height: 150 }, { x: 0, y: 0, width: 300, height: 150 }],
+    ['aspect from the left edge: anchored at the right', 'w', true, false, { x: -100, y: -25, width: 300, height: 150 }, { x: -90, y: -25, width: 290, height: 150 }, { x: -90, y: -22.5, width: 290, height: 145 }],
+    ['from the centre: one shift applied on both sides', 'e', false, true, { x: -50, y: 0, width: 300, height: 100 }, { x: -50, y: 0, width: 310, height: 100 }, { x: -60, y: 0, width: 320, height: 100 }],
+    ['from the centre, the low edge shifted', 'w', false, true, { x: -50, y: 0, width: 300, height: 100 }, { x: -44, y: 0, width: 294, height: 100 }, { x: -44, y: 0, width: 288, height: 100 }],
+  ] as const)('%s', (_name, handle, keepAspect, fromCenter, raw, snapped, expected) => {
+    expect(correctSnappedResize({ start, raw, snapped, handle, keepAspect, fromCenter })).toEqual(expected);
+  });
+
+  it('keeps a flipped box on the far side of its anchor and never below the minimum', () => {
+    const flipped = correctSnappedResize({ start, raw: { x: -150, y: 0, width: 150, height: 75 }, snapped: { x: -150, y: 0, width: 150, height: 80 }, handle: 'se', keepAspect: true, fromCenter: false });
+    expect(flipped).toEqual({ x: -160, y: 0, width: 160, height: 80 });
+    const small = correctSnappedResize({ start, raw: { x: 0, y: 0, width: 20, height: 10 }, snapped: { x: 0, y: 0, width: 30, height: 10 }, handle: 'se', keepAspect: true, fromCenter: false, minWidth: 90, minHeight: 90 });
+    expect(small).toEqual({ x: 0, y: 0, width: 180, height: 90 });
   });
 });

@@ -78,6 +78,71 @@ export function resizeBoxFromHandle(
   };
 }
 
+const SHIFTED = 0.000001;
+
+/**
+ * Puts a keep-aspect or from-centre box back into its form after its edges were snapped one by one:
+ * the ratio is restored from the axis that snapped, and a centred box grows on both sides alike.
+ */
+export function correctSnappedResize(input: {
+  start: Box;
+  raw: Box;
+  snapped: Box;
+  handle: ResizeHandle;
+  keepAspect: boolean;
+  fromCenter: boolean;
+  ratio?: number | undefined;
+  minWidth?: number | undefined;
+  minHeight?: number | undefined;
+}): Box {
+  const { start, raw, snapped, handle, keepAspect, fromCenter } = input;
+  if (!keepAspect && !fromCenter) return snapped;
+  const minWidth = input.minWidth ?? 1;
+  const minHeight = input.minHeight ?? 1;
+  const axis = (rawLow: number, rawSize: number, snappedLow: number, snappedSize: number) => {
+    const a = snappedLow - rawLow;
+    const b = snappedLow + snappedSize - (rawLow + rawSize);
+    const lowShifted = Math.abs(a) > SHIFTED;
+    const highShifted = Math.abs(b) > SHIFTED;
+    if (!fromCenter) return { size: snappedSize, correction: Math.max(Math.abs(a), Math.abs(b)) };
+    if (!lowShifted && !highShifted) return { size: rawSize, correction: 0 };
+    const shift = highShifted && (!lowShifted || Math.abs(b) <= Math.abs(a)) ? b : -a;
+    return { size: rawSize + 2 * shift, correction: Math.abs(shift) };
+  };
+  const x = axis(raw.x, raw.width, snapped.x, snapped.width);
+  const y = axis(raw.y, raw.height, snapped.y, snapped.height);
+  let width = Math.max(minWidth, x.size);
+  let height = Math.max(minHeight, y.size);
+  const ratio = input.ratio ?? (start.width > 0 && start.height > 0 ? start.width / start.height : 0);
+  const roles = handleRoles(handle);
+  if (keepAspect && ratio > 0) {
+    let lead: 'x' | 'y' | undefined;
+    if (roles.y === undefined) lead = 'x';
+    else if (roles.x === undefined) lead = 'y';
+    else {
+      const xSnapped = x.correction > SHIFTED;
+      const ySnapped = y.correction > SHIFTED;
+      if (xSnapped && ySnapped) lead = y.correction < x.correction ? 'y' : 'x';
+      else if (xSnapped) lead = 'x';
+      else if (ySnapped) lead = 'y';
+    }
+    const led = lead === 'x' ? x.size : lead === 'y' ? y.size * ratio : raw.width;
+    width = Math.max(led, minWidth, minHeight * ratio);
+    height = width / ratio;
+  }
+  const place = (role: AxisMode, startLow: number, startSize: number, rawLow: number, rawSize: number, size: number) => {
+    if (fromCenter || role === undefined) return rawLow + (rawSize - size) / 2;
+    const fixed = role === 'low' ? startLow + startSize : startLow;
+    return Math.abs(rawLow - fixed) <= Math.abs(rawLow + rawSize - fixed) ? fixed : fixed - size;
+  };
+  return {
+    x: place(roles.x, start.x, start.width, raw.x, raw.width, width),
+    y: place(roles.y, start.y, start.height, raw.y, raw.height, height),
+    width,
+    height,
+  };
+}
+
 export function keyboardResize(box: Box, direction: 'up' | 'down' | 'left' | 'right', step: number, minWidth: number, minHeight: number, mode: ResizeMode): Box | undefined {
   if (mode === 'none' || step === 0) return undefined;
   const horizontal = direction === 'left' || direction === 'right';
