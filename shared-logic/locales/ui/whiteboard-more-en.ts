@@ -10,4 +10,7 @@ export const whiteboardMoreEn = {
       autoScaleTitles: 'Auto-scale titles',
     },
   },
+  EntityMenu: {
+    openInPreviewModal: 'Open in preview',
+  },
 } satisfies UiCatalog;
