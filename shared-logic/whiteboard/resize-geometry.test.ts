@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { arrangeNodes, constrainToSquare, correctSnappedResize, keyboardResize, resizeAxis, resizeAxisFromCenter, resizeBoxFromHandle, scaleGroupMembers, sizeOnGrid } from './resize-geometry.ts';
+import { arrangeNodes, constrainToSquare, correctSnappedResize, createGroupGridSnapper, keyboardResize, resizeAxis, resizeAxisFromCenter, resizeBoxFromHandle, scaleGroupMembers, sizeOnGrid } from './resize-geometry.ts';
 
 describe('resizing one span', () => {
   it.each([
@@ -129,5 +129,41 @@ describe('restoring a constrained box after snapping', () => {
     expect(flipped).toEqual({ x: -160, y: 0, width: 160, height: 80 });
     const small = correctSnappedResize({ start, raw: { x: 0, y: 0, width: 20, height: 10 }, snapped: { x: 0, y: 0, width: 30, height: 10 }, handle: 'se', keepAspect: true, fromCenter: false, minWidth: 90, minHeight: 90 });
     expect(small).toEqual({ x: 0, y: 0, width: 180, height: 90 });
+  });
+});
+
+describe('holding group members on the grid', () => {
+  const member = (id: string, x: number, width: number) => ({ id, kind: 'shape', x, y: 0, width, height: 60 });
+  const selection = (x: number, width: number) => ({ x, y: 0, width, height: 60 });
+
+  it('puts inner edges on grid lines with each member\'s own offset, and leaves edges on the selection box alone', () => {
+    const snapper = createGroupGridSnapper(30);
+    const start = [member('a', 0, 60), member('b', 95, 65)];
+    const scaled = [member('a', 0, 66), member('b', 104.5, 71.5)];
+    const [a, b] = snapper.snap(start, scaled, selection(0, 176), false, false);
+    expect([a!.x, a!.width]).toEqual([0, 60]);
+    // b's left edge keeps its offset of 5 from the grid; its right edge lies on the selection box.
+    expect([b!.x, b!.x + b!.width]).toEqual([95, 176]);
+  });
+
+  it('never makes a member narrower than its floor', () => {
+    const snapper = createGroupGridSnapper(30);
+    const start = [member('a', 0, 20), member('b', 100, 100)];
+    const squeezed = [member('a', 3, 4), member('b', 40, 20)];
+    const [a, b] = snapper.snap(start, squeezed, selection(0, 200), false, false);
+    expect(a!.width).toBeGreaterThanOrEqual(20);
+    expect(b!.width).toBeGreaterThanOrEqual(40);
+  });
+
+  it('keeps a snapped edge until the pointer is past half a cell and starts afresh after a reset', () => {
+    const snapper = createGroupGridSnapper(30);
+    const start = [member('a', 0, 60), member('b', 90, 60)];
+    const first = snapper.snap(start, [member('a', 0, 60), member('b', 100, 60)], selection(0, 300), false, false);
+    expect(first[1]!.x).toBe(90);
+    const held = snapper.snap(start, [member('a', 0, 60), member('b', 110, 60)], selection(0, 300), false, false);
+    expect(held[1]!.x).toBe(90);
+    snapper.reset();
+    const fresh = snapper.snap(start, [member('a', 0, 60), member('b', 110, 60)], selection(0, 300), false, false);
+    expect(fresh[1]!.x).toBe(120);
   });
 });

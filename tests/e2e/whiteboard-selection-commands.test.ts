@@ -1,7 +1,7 @@
 // A whiteboard in the real app window: wrapping the selection in a frame from the toolbox, pulling
 // an edge's end off its node onto empty canvas (the arrow menu then places a node there, or puts
-// the end back), a two-finger pinch through the browser's touch input, and a caption that keeps
-// its screen size while titles auto-scale.
+// the end back) or onto another node's grip, a two-finger pinch through the browser's touch input,
+// and a caption that keeps its screen size while titles auto-scale.
 import { expect, it } from 'vitest';
 import { driverPage, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
@@ -112,6 +112,17 @@ describeWithChromium('whiteboard selection commands, edge ends and pinches in th
     expect(stored()?.nodes[point.id]).toBeUndefined();
     await page.keyboard.press('Escape');
     await page.keyboard.press('Escape');
+    // Dropped on another node's grip, the end moves there and no menu opens.
+    await page.mouse.click(empty.x, empty.y);
+    const anchor = (await canvas.locator(`.vue-flow__edge[data-id="${edgeId}"] .vue-flow__edgeupdater-target`).boundingBox())!;
+    const onto = (await secondView.locator('[data-handle-side="bottom"]').boundingBox())!;
+    await page.mouse.move(anchor.x + anchor.width / 2, anchor.y + anchor.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(onto.x + onto.width / 2 + 30, onto.y + onto.height / 2 + 40, { steps: 8 });
+    await page.mouse.move(onto.x + onto.width / 2, onto.y + onto.height / 2, { steps: 6 });
+    await page.mouse.up();
+    await eventually(() => stored()?.edges[edgeId]?.target === second!.id && (stored()?.edges[edgeId] as { targetHandle?: string } | undefined)?.targetHandle === 'bottom', 30_000);
+    expect(await menuRow(page, 'Remove connector').count()).toBe(0);
 
     // Two fingers moving apart double the zoom and keep the board point between them in place.
     const camera = async (): Promise<Camera> => {

@@ -95,6 +95,16 @@ describe('snapping a constrained resize', () => {
     expect(node('a')).toMatchObject({ position: { x: -300, y: 0 }, width: 700 });
   });
 
+  it('holds the members of a group on the grid, each with its own offset', () => {
+    const { resize } = resizer(['a', 'b'], 'free', { grid: true });
+    resize.onSelectionResizeStart({ handle: 'e', event: at('pointerdown', 300, 50) });
+    window.dispatchEvent(at('pointerup', 368, 50));
+    // The box goes to 360 wide. a's right edge (100, 10 off the grid) scales to 120 and lands on 130;
+    // b's left edge (200, 20 off) scales to 240 and lands on 230; b's right edge stays on the box.
+    expect([node('a').position.x, node('a').width]).toEqual([0, 130]);
+    expect([node('b').position.x, node('b').width]).toEqual([230, 130]);
+  });
+
   it('snaps only the width of a width-only node, keeping its height free', () => {
     const { resize } = resizer(['t'], 'width-only', { grid: true });
     resize.onSelectionResizeStart({ handle: 'e', event: at('pointerdown', 240, 330) });

@@ -3,7 +3,7 @@
 // runs; the store is written once, when it ends.
 import { onBeforeUnmount, ref } from 'vue';
 import type { SpacingGuide } from '../../shared-logic/whiteboard/equal-spacing.ts';
-import { correctSnappedResize, resizeBoxFromHandle, scaleGroupMembers, type Box, type GroupMember, type ResizeHandle } from '../../shared-logic/whiteboard/resize-geometry.ts';
+import { correctSnappedResize, createGroupGridSnapper, resizeBoxFromHandle, scaleGroupMembers, type Box, type GroupMember, type ResizeHandle } from '../../shared-logic/whiteboard/resize-geometry.ts';
 import { snapResizeEdges, type AlignmentGuide } from '../../shared-logic/whiteboard/snapping.ts';
 import { whiteboardKindMinimums } from '../../shared-logic/whiteboard/whiteboard-model.ts';
 import { WHITEBOARD_GRID_SIZE } from '../../shared-logic/whiteboard/whiteboard-schema.ts';
@@ -55,7 +55,20 @@ function boundingBox(boxes: readonly Box[]): Box | undefined {
   return { x: left, y: top, width: Math.max(...boxes.map((b) => b.x + b.width)) - left, height: Math.max(...boxes.map((b) => b.y + b.height)) - top };
 }
 
-type ResizeRecord = { handle: ResizeHandle; members: ResizeMember[]; start: Box; keepAspect: boolean; lockHeight: boolean; rotation: number; client: Point; last: Point; minimum: { width: number; height: number }; gestureId: string };
+type ResizeRecord = {
+  handle: ResizeHandle;
+  members: ResizeMember[];
+  start: Box;
+  keepAspect: boolean;
+  lockHeight: boolean;
+  rotation: number;
+  client: Point;
+  last: Point;
+  minimum: { width: number; height: number };
+  gestureId: string;
+  /** Holds the members of a group on the grid for this gesture. */
+  groupSnapper?: ReturnType<typeof createGroupGridSnapper> | undefined;
+};
 type RotateRecord = { member: ResizeMember; centre: Point; startRotation: number; a0: number; last?: number; gestureId: string };
 
 export function createSelectionResize(context: SelectionResizeContext) {
@@ -99,7 +112,13 @@ export function createSelectionResize(context: SelectionResizeContext) {
       box = snapped.box;
       context.showGuides(snapped.guides, snapped.spacingGuides);
     }
-    return scaleGroupMembers(record.members, record.start, box, candidate.flipX, candidate.flipY);
+    const scaled = scaleGroupMembers(record.members, record.start, box, candidate.flipX, candidate.flipY);
+    if (record.groupSnapper === undefined) return scaled;
+    if (grid === undefined) {
+      record.groupSnapper.reset();
+      return scaled;
+    }
+    return record.groupSnapper.snap(record.members, scaled, box, candidate.flipX, candidate.flipY);
   }
 
   function show(members: readonly GroupMember[]): void {
@@ -191,6 +210,7 @@ export function createSelectionResize(context: SelectionResizeContext) {
       last: client,
       minimum,
       gestureId: context.startGesture(),
+      groupSnapper: members.length > 1 ? createGroupGridSnapper(WHITEBOARD_GRID_SIZE) : undefined,
     };
     isResizingSelection.value = true;
     resizePinnedIds.value = members.map((m) => m.id);
