@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { arrangeNodes, constrainToSquare, keyboardResize, resizeAxis, resizeAxisFromCenter, resizeBoxFromHandle, scaleGroupMembers, sizeOnGrid } from './resize-geometry.ts';
+import { arrangeNodes, constrainToSquare, correctSnappedResize, createGroupGridSnapper, keyboardResize, resizeAxis, resizeAxisFromCenter, resizeBoxFromHandle, scaleGroupMembers, sizeOnGrid } from './resize-geometry.ts';
 
 describe('resizing one span', () => {
   it.each([
@@ -107,5 +107,63 @@ describe('arranging nodes', () => {
       ['n3', 0, 110],
       ['n4', 130, 110],
     ]);
+  });
+});
+
+describe('restoring a constrained box after snapping', () => {
+  const start = { x: 0, y: 0, width: 200, height: 100 };
+  it.each([
+    ['no constraint: the snapped box as it is', 'se', false, false, { x: 0, y: 0, width: 300, height: 150 }, { x: 0, y: 0, width: 290, height: 150 }, { x: 0, y: 0, width: 290, height: 150 }],
+    ['aspect from a corner: the snapped axis leads', 'se', true, false, { x: 0, y: 0, width: 300, height: 150 }, { x: 0, y: 0, width: 300, height: 160 }, { x: 0, y: 0, width: 320, height: 160 }],
+    ['aspect from a corner, both snapped: the smaller correction leads', 'se', true, false, { x: 0, y: 0, width: 300, height: 150 }, { x: 0, y: 0, width: 290, height: 151 }, { x: 0, y: 0, width: 302, height: 151 }],
+    ['aspect, nothing snapped: the raw width', 'se', true, false, { x: 0, y: 0, width: 300, height: 150 }, { x: 0, y: 0, width: 300, height: 150 }, { x: 0, y: 0, width: 300, height: 150 }],
+    ['aspect from the left edge: anchored at the right', 'w', true, false, { x: -100, y: -25, width: 300, height: 150 }, { x: -90, y: -25, width: 290, height: 150 }, { x: -90, y: -22.5, width: 290, height: 145 }],
+    ['from the centre: one shift applied on both sides', 'e', false, true, { x: -50, y: 0, width: 300, height: 100 }, { x: -50, y: 0, width: 310, height: 100 }, { x: -60, y: 0, width: 320, height: 100 }],
+    ['from the centre, the low edge shifted', 'w', false, true, { x: -50, y: 0, width: 300, height: 100 }, { x: -44, y: 0, width: 294, height: 100 }, { x: -44, y: 0, width: 288, height: 100 }],
+  ] as const)('%s', (_name, handle, keepAspect, fromCenter, raw, snapped, expected) => {
+    expect(correctSnappedResize({ start, raw, snapped, handle, keepAspect, fromCenter })).toEqual(expected);
+  });
+
+  it('keeps a flipped box on the far side of its anchor and never below the minimum', () => {
+    const flipped = correctSnappedResize({ start, raw: { x: -150, y: 0, width: 150, height: 75 }, snapped: { x: -150, y: 0, width: 150, height: 80 }, handle: 'se', keepAspect: true, fromCenter: false });
+    expect(flipped).toEqual({ x: -160, y: 0, width: 160, height: 80 });
+    const small = correctSnappedResize({ start, raw: { x: 0, y: 0, width: 20, height: 10 }, snapped: { x: 0, y: 0, width: 30, height: 10 }, handle: 'se', keepAspect: true, fromCenter: false, minWidth: 90, minHeight: 90 });
+    expect(small).toEqual({ x: 0, y: 0, width: 180, height: 90 });
+  });
+});
+
+describe('holding group members on the grid', () => {
+  const member = (id: string, x: number, width: number) => ({ id, kind: 'shape', x, y: 0, width, height: 60 });
+  const selection = (x: number, width: number) => ({ x, y: 0, width, height: 60 });
+
+  it('puts inner edges on grid lines with each member\'s own offset, and leaves edges on the selection box alone', () => {
+    const snapper = createGroupGridSnapper(30);
+    const start = [member('a', 0, 60), member('b', 95, 65)];
+    const scaled = [member('a', 0, 66), member('b', 104.5, 71.5)];
+    const [a, b] = snapper.snap(start, scaled, selection(0, 176), false, false);
+    expect([a!.x, a!.width]).toEqual([0, 60]);
+    // b's left edge keeps its offset of 5 from the grid; its right edge lies on the selection box.
+    expect([b!.x, b!.x + b!.width]).toEqual([95, 176]);
+  });
+
+  it('never makes a member narrower than its floor', () => {
+    const snapper = createGroupGridSnapper(30);
+    const start = [member('a', 0, 20), member('b', 100, 100)];
+    const squeezed = [member('a', 3, 4), member('b', 40, 20)];
+    const [a, b] = snapper.snap(start, squeezed, selection(0, 200), false, false);
+    expect(a!.width).toBeGreaterThanOrEqual(20);
+    expect(b!.width).toBeGreaterThanOrEqual(40);
+  });
+
+  it('keeps a snapped edge until the pointer is past half a cell and starts afresh after a reset', () => {
+    const snapper = createGroupGridSnapper(30);
+    const start = [member('a', 0, 60), member('b', 90, 60)];
+    const first = snapper.snap(start, [member('a', 0, 60), member('b', 100, 60)], selection(0, 300), false, false);
+    expect(first[1]!.x).toBe(90);
+    const held = snapper.snap(start, [member('a', 0, 60), member('b', 110, 60)], selection(0, 300), false, false);
+    expect(held[1]!.x).toBe(90);
+    snapper.reset();
+    const fresh = snapper.snap(start, [member('a', 0, 60), member('b', 110, 60)], selection(0, 300), false, false);
+    expect(fresh[1]!.x).toBe(120);
   });
 });

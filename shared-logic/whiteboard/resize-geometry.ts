@@ -78,6 +78,71 @@ export function resizeBoxFromHandle(
   };
 }
 
+const SHIFTED = 0.000001;
+
+/**
+ * Puts a keep-aspect or from-centre box back into its form after its edges were snapped one by one:
+ * the ratio is restored from the axis that snapped, and a centred box grows on both sides alike.
+ */
+export function correctSnappedResize(input: {
+  start: Box;
+  raw: Box;
+  snapped: Box;
+  handle: ResizeHandle;
+  keepAspect: boolean;
+  fromCenter: boolean;
+  ratio?: number | undefined;
+  minWidth?: number | undefined;
+  minHeight?: number | undefined;
+}): Box {
+  const { start, raw, snapped, handle, keepAspect, fromCenter } = input;
+  if (!keepAspect && !fromCenter) return snapped;
+  const minWidth = input.minWidth ?? 1;
+  const minHeight = input.minHeight ?? 1;
+  const axis = (rawLow: number, rawSize: number, snappedLow: number, snappedSize: number) => {
+    const a = snappedLow - rawLow;
+    const b = snappedLow + snappedSize - (rawLow + rawSize);
+    const lowShifted = Math.abs(a) > SHIFTED;
+    const highShifted = Math.abs(b) > SHIFTED;
+    if (!fromCenter) return { size: snappedSize, correction: Math.max(Math.abs(a), Math.abs(b)) };
+    if (!lowShifted && !highShifted) return { size: rawSize, correction: 0 };
+    const shift = highShifted && (!lowShifted || Math.abs(b) <= Math.abs(a)) ? b : -a;
+    return { size: rawSize + 2 * shift, correction: Math.abs(shift) };
+  };
+  const x = axis(raw.x, raw.width, snapped.x, snapped.width);
+  const y = axis(raw.y, raw.height, snapped.y, snapped.height);
+  let width = Math.max(minWidth, x.size);
+  let height = Math.max(minHeight, y.size);
+  const ratio = input.ratio ?? (start.width > 0 && start.height > 0 ? start.width / start.height : 0);
+  const roles = handleRoles(handle);
+  if (keepAspect && ratio > 0) {
+    let lead: 'x' | 'y' | undefined;
+    if (roles.y === undefined) lead = 'x';
+    else if (roles.x === undefined) lead = 'y';
+    else {
+      const xSnapped = x.correction > SHIFTED;
+      const ySnapped = y.correction > SHIFTED;
+      if (xSnapped && ySnapped) lead = y.correction < x.correction ? 'y' : 'x';
+      else if (xSnapped) lead = 'x';
+      else if (ySnapped) lead = 'y';
+    }
+    const led = lead === 'x' ? x.size : lead === 'y' ? y.size * ratio : raw.width;
+    width = Math.max(led, minWidth, minHeight * ratio);
+    height = width / ratio;
+  }
+  const place = (role: AxisMode, startLow: number, startSize: number, rawLow: number, rawSize: number, size: number) => {
+    if (fromCenter || role === undefined) return rawLow + (rawSize - size) / 2;
+    const fixed = role === 'low' ? startLow + startSize : startLow;
+    return Math.abs(rawLow - fixed) <= Math.abs(rawLow + rawSize - fixed) ? fixed : fixed - size;
+  };
+  return {
+    x: place(roles.x, start.x, start.width, raw.x, raw.width, width),
+    y: place(roles.y, start.y, start.height, raw.y, raw.height, height),
+    width,
+    height,
+  };
+}
+
 export function keyboardResize(box: Box, direction: 'up' | 'down' | 'left' | 'right', step: number, minWidth: number, minHeight: number, mode: ResizeMode): Box | undefined {
   if (mode === 'none' || step === 0) return undefined;
   const horizontal = direction === 'left' || direction === 'right';
@@ -123,6 +188,78 @@ export function scaleGroupMembers(members: readonly GroupMember[], oldBox: Box, 
     }
     return scaled;
   });
+}
+
+type AxisName = 'x' | 'y';
+type SnappedSpan = { low: number; size: number; floor: number; raw: number };
+
+/**
+ * Holds the members of a scaled multi-node selection on the grid for one resize gesture. Each
+ * member keeps its own offset from the grid, a snapped edge stays put until the pointer is well past
+ * half a cell, and the members of an axis step to their next grid size together.
+ */
+export function createGroupGridSnapper(grid: number, tolerance = 0.2 * grid) {
+  const values = new Map<string, number>();
+  const lists: Partial<Record<AxisName, SnappedSpan[]>> = {};
+
+  function snapValue(axis: AxisName, anchor: number, value: number): number {
+    let phase = ((anchor % grid) + grid) % grid;
+    if (phase <= 0.5 || grid - phase <= 0.5) phase = 0;
+    const key = `${axis}:${Math.round(anchor)}`;
+    const known = values.get(key);
+    if (known !== undefined && Math.abs(value - known) < grid / 2 + tolerance) return known;
+    const snapped = phase + Math.round((value - phase) / grid) * grid;
+    values.set(key, snapped);
+    return snapped;
+  }
+
+  function snapSpan(axis: AxisName, start: Span, scaled: Span, selection: Span, flip: boolean): SnappedSpan {
+    const [lowAnchor, highAnchor] = flip ? [start.low + start.size, start.low] : [start.low, start.low + start.size];
+    const onSelection = (edge: number) => Math.abs(edge - selection.low) <= 0.5 || Math.abs(edge - (selection.low + selection.size)) <= 0.5;
+    const scaledHigh = scaled.low + scaled.size;
+    let low = onSelection(scaled.low) ? scaled.low : snapValue(axis, lowAnchor, scaled.low);
+    let high = onSelection(scaledHigh) ? scaledHigh : snapValue(axis, highAnchor, scaledHigh);
+    const floor = start.size <= grid ? start.size : grid + ((start.size - grid) % grid);
+    if (high - low < floor) {
+      if (Math.abs(low - lowAnchor) <= Math.abs(high - highAnchor)) high = low + floor;
+      else low = high - floor;
+    }
+    return { low, size: high - low, floor, raw: scaled.size };
+  }
+
+  function holdAxis(axis: AxisName, next: SnappedSpan[]): SnappedSpan[] {
+    const previous = lists[axis];
+    if (previous !== undefined && previous.length === next.length && next.length > 0) {
+      const grew = next.some((span, i) => span.size - previous[i]!.size >= 0.5);
+      const shrank = next.some((span, i) => previous[i]!.size - span.size >= 0.5);
+      const stayed = next.some((span, i) => Math.abs(span.size - previous[i]!.size) < 0.5 && !(shrank && span.size <= span.floor + 0.5));
+      const near = next.every((span, i) => Math.abs(span.raw - previous[i]!.size) < grid);
+      if (grew !== shrank && stayed && near) return previous;
+    }
+    lists[axis] = next;
+    return next;
+  }
+
+  function snap(startMembers: readonly GroupMember[], scaledMembers: readonly GroupMember[], box: Box, flipX: boolean, flipY: boolean): GroupMember[] {
+    const starts = scaledMembers.map((member, i) => startMembers[i] ?? member);
+    const xs = holdAxis(
+      'x',
+      scaledMembers.map((member, i) => snapSpan('x', { low: starts[i]!.x, size: starts[i]!.width }, { low: member.x, size: member.width }, { low: box.x, size: box.width }, flipX)),
+    );
+    const ys = holdAxis(
+      'y',
+      scaledMembers.map((member, i) => snapSpan('y', { low: starts[i]!.y, size: starts[i]!.height }, { low: member.y, size: member.height }, { low: box.y, size: box.height }, flipY)),
+    );
+    return scaledMembers.map((member, i) => ({ ...member, x: xs[i]!.low, width: xs[i]!.size, y: ys[i]!.low, height: ys[i]!.size }));
+  }
+
+  function reset(): void {
+    values.clear();
+    delete lists.x;
+    delete lists.y;
+  }
+
+  return { snap, reset };
 }
 
 export function constrainToSquare(start: { x: number; y: number }, current: { x: number; y: number }, on: boolean): { x: number; y: number } {

@@ -28,6 +28,7 @@ export const boardToolMemorySchema = z.looseObject({
   gridSnapping: z.boolean().optional(),
   // The display menu's switches of this board; absent is the default (dots and node snapping on).
   isShowingDots: z.boolean().optional(),
+  isAutoScalingTitles: z.boolean().optional(),
   isSnappingToNodes: z.boolean().optional(),
   isEngineeringMode: z.boolean().optional(),
 });

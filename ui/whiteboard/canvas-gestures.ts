@@ -14,6 +14,7 @@ import { isDirectDrawTool, useDirectDraw, type DirectDrawContext } from './direc
 import { createNodeDragSnapping } from './node-drag-snapping.ts';
 import { useRightButtonPan } from './right-button-pan.ts';
 import { createPasteToReplace } from './paste-to-replace.ts';
+import { createSelectionCommands } from './selection-commands.ts';
 import { useSelectionResize, type ResizeMember } from './selection-resize.ts';
 import { spawnedNodePlacement } from './spawn-connected-node.ts';
 import type { WhiteboardFocus } from './whiteboard-context.ts';
@@ -392,6 +393,19 @@ export function useCanvasGestures(deps: CanvasGestureDeps) {
     logError: (message, error) => console.error(message, error),
   });
 
+  // ---- Wrapping in a frame and flipping ----
+
+  const commands = createSelectionCommands({
+    boardId,
+    store,
+    board,
+    isEditable: () => model.isEditable.value,
+    selectedNodeIds: deps.selectedNodeIds,
+    boxOf: nodeBox,
+    syncToFlow: deps.syncToFlow,
+    selectNodes: selectLater,
+  });
+
   // ---- Keyboard ----
 
   function moveSelection(dx: number, dy: number): void {
@@ -430,7 +444,7 @@ export function useCanvasGestures(deps: CanvasGestureDeps) {
     selectedNodeIds: deps.selectedNodeIds,
     selectedEdgeIds: deps.selectedEdgeIds,
     selectedShapeCount: () => deps.selectedNodeIds().filter((id) => board()?.nodes[id]?.kind === 'shape').length,
-    canFlip: () => false,
+    canFlip: (axis) => commands.flipAxes()[axis],
     navigationOrder: () => readingOrderIds(),
     hasTextSelection: deps.hasTextSelection,
     hasBlockSelection: deps.hasBlockSelection,
@@ -461,8 +475,8 @@ export function useCanvasGestures(deps: CanvasGestureDeps) {
     canPasteToReplace: pasteToReplace.canPasteToReplace,
     pasteToReplaceSelection: () => void pasteToReplace.pasteToReplaceSelection(),
     openMoveMenu: () => deps.openMoveMenu?.(),
-    wrapSelectionInFrame: () => undefined,
-    flipSelection: () => undefined,
+    wrapSelectionInFrame: () => void commands.wrapSelectionInFrame(),
+    flipSelection: commands.flipSelection,
     bringSelectionForward: () => deps.stackSelection('forward'),
     bringSelectionToFront: () => deps.stackSelection('front'),
     sendSelectionBackward: () => deps.stackSelection('backward'),
@@ -684,6 +698,7 @@ export function useCanvasGestures(deps: CanvasGestureDeps) {
     onWheel,
     keyboard,
     pasteToReplace,
+    commands,
   };
 }
 

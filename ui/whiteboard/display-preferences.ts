@@ -1,8 +1,8 @@
-// The display switches of a board: dots, snapping and engineering mode kept per board in the
+// The display switches of a board: dots, title scaling, snapping and engineering mode kept per board in the
 // device's board memory; scroll zoom and right-drag pan kept once for the user on this device.
 import type { BoardToolMemory } from './board-tool-memory.ts';
 
-export type DisplayPreferenceKey = 'isShowingDots' | 'isSnappingToGrid' | 'isSnappingToNodes' | 'isEngineeringMode' | 'scrollZoom' | 'rightDragPan';
+export type DisplayPreferenceKey = 'isShowingDots' | 'isAutoScalingTitles' | 'isSnappingToGrid' | 'isSnappingToNodes' | 'isEngineeringMode' | 'scrollZoom' | 'rightDragPan';
 
 export type UserWhiteboardPreferences = { whiteboardZoomOnScroll?: boolean; whiteboardPanOnRightDrag?: boolean };
 
@@ -21,6 +21,8 @@ export function createDisplayPreferences(deps: DisplayPreferenceDeps): DisplayPr
     switch (key) {
       case 'isShowingDots':
         return memory.isShowingDots !== false;
+      case 'isAutoScalingTitles':
+        return memory.isAutoScalingTitles !== false;
       case 'isSnappingToGrid':
         return memory.gridSnapping !== false;
       case 'isSnappingToNodes':

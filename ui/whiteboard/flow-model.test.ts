@@ -14,7 +14,7 @@ import { setStorePlatform } from '../store/store-platform.ts';
 import type { CanvasNode, CanvasNodeChange, CanvasNodeState, WhiteboardCanvasKit } from './canvas-kit.ts';
 import { curvedLeadLength, getCurvedEdgePath, measureSvgPathLength } from './edge-paths.ts';
 import { createNodeChangeBatcher } from './node-change-batcher.ts';
-import { useWhiteboardFlowModel } from './flow-model.ts';
+import { updatableEnds, useWhiteboardFlowModel } from './flow-model.ts';
 import { resetWhiteboardStores } from './whiteboard-store.ts';
 
 let boardId: string;
@@ -71,10 +71,15 @@ describe('the canvas descriptions', () => {
     expect(flow.flowNodes.value.find((n) => n.id === 'end')).toMatchObject({ selectable: false, connectable: false, draggable: true });
   });
 
+  it('lets only edges between two nodes of an editable board have their ends pulled off', () => {
+    const nodes = { a: shape('a'), b: shape('b'), p: { id: 'p', kind: 'point' as const, position: { x: 0, y: 0 } } };
+    expect([updatableEnds({ source: 'a', target: 'b' }, nodes, true), updatableEnds({ source: 'a', target: 'p' }, nodes, true), updatableEnds({ source: 'a', target: 'b' }, nodes, false)]).toEqual([true, false, false]);
+  });
+
   it('styles edges from their colour and line', () => {
     putBoard({ nodes: { a: shape('a'), b: shape('b') }, edges: { e: { id: 'e', source: 'a', target: 'b', color: 'red', line: 'dashed' } } });
     const [edge] = model().flowEdges.value;
-    expect(edge).toMatchObject({ type: 'smoothstep', updatable: false, pathOptions: { borderRadius: 24 } });
+    expect(edge).toMatchObject({ type: 'smoothstep', updatable: true, pathOptions: { borderRadius: 24 } });
     expect(edge!.style).toMatchObject({ color: 'var(--type-label-border-red)', '--whiteboard-edge-color': 'var(--type-label-border-red)', '--whiteboard-drag-shadow-color': 'var(--type-label-border-red)', strokeLinecap: 'round' });
     expect(edge!.style['strokeDasharray']).toBeDefined();
   });
@@ -84,14 +89,14 @@ describe('the canvas descriptions', () => {
     const flow = model();
     const [nodes, edges] = [flow.nodeSignature.value, flow.edgeSignature.value];
     expect(nodes).toBe('a:marrowleafShape:0,0,90,90,0,d,c,p|b:marrowleafShape:0,0,90,90,0,d,c,p');
-    expect(edges).toBe('e:a>b:::,,,,,:');
+    expect(edges).toBe('e:a>b:::,,,,,::u');
     (live().data as Record<string, unknown>)['unrelated'] = 1;
     board().readingOrder = ['a'];
     expect([flow.nodeSignature.value, flow.edgeSignature.value]).toEqual([nodes, edges]);
     board().nodes['a']!.position = { x: 30, y: 0 };
     board().edges['e']!.color = 'blue';
     expect(flow.nodeSignature.value).not.toBe(nodes);
-    expect(flow.edgeSignature.value).toBe('e:a>b:::,,,,,blue:var(--type-label-border-blue)');
+    expect(flow.edgeSignature.value).toBe('e:a>b:::,,,,,blue:var(--type-label-border-blue):u');
   });
 });
 

@@ -25,6 +25,7 @@ export type FlowEdge = {
   sourceHandle?: string | undefined;
   targetHandle?: string | undefined;
   selectable: boolean;
+  /** Whether its ends may be pulled off their nodes. */
   updatable: boolean;
   type: 'smoothstep';
   pathOptions: { borderRadius: number };
@@ -52,8 +53,17 @@ export function toFlowNode(node: WhiteboardNode, editable: boolean, canEdit: boo
   return flow;
 }
 
+/**
+ * Whether the user may pull an edge's ends off their nodes: only on an editable board and only
+ * between two nodes, since the node left at the other end becomes the origin of the arrow menu.
+ */
+export function updatableEnds(edge: Pick<WhiteboardEdge, 'source' | 'target'>, nodes: Readonly<Record<string, WhiteboardNode>>, editable: boolean): boolean {
+  const onNode = (id: string) => nodes[id] !== undefined && nodes[id]!.kind !== 'point';
+  return editable && onNode(edge.source) && onNode(edge.target);
+}
+
 /** The canvas description of one board edge. */
-export function toFlowEdge(edge: WhiteboardEdge, canEdit: boolean): FlowEdge {
+export function toFlowEdge(edge: WhiteboardEdge, canEdit: boolean, updatable = false): FlowEdge {
   const colour = edge.color === undefined ? undefined : `var(--type-label-border-${edge.color})`;
   const style: Record<string, string> = {
     '--whiteboard-drag-shadow-color': colour ?? 'var(--color-border-front-strong)',
@@ -70,7 +80,7 @@ export function toFlowEdge(edge: WhiteboardEdge, canEdit: boolean): FlowEdge {
     sourceHandle: edge.sourceHandle,
     targetHandle: edge.targetHandle,
     selectable: canEdit,
-    updatable: false,
+    updatable,
     type: 'smoothstep',
     pathOptions: { borderRadius: 24 },
     data: { markerStart: edge.markerStart, markerEnd: edge.markerEnd, connection: edge.connection, line: edge.line, blockId: edge.blockId, color: edge.color },
@@ -95,7 +105,7 @@ export function edgeSignatureOf(edges: readonly FlowEdge[]): string {
     .map((e) => {
       const d = e.data;
       const fields = [d.markerStart, d.markerEnd, d.connection, d.line, d.blockId, d.color].map(text).join(',');
-      return `${e.id}:${e.source}>${e.target}:${text(e.sourceHandle)}:${text(e.targetHandle)}:${fields}:${text(e.style['color'])}`;
+      return `${e.id}:${e.source}>${e.target}:${text(e.sourceHandle)}:${text(e.targetHandle)}:${fields}:${text(e.style['color'])}${e.updatable ? ':u' : ''}`;
     })
     .join('|');
 }
@@ -121,7 +131,10 @@ export function useWhiteboardFlowModel(
       .filter((node) => node.kind !== 'block' || (node.blockId !== undefined && blocksById.value.has(node.blockId)))
       .map((node) => toFlowNode(node, isEditable.value, canEdit.value)),
   );
-  const flowEdges = computed(() => Object.values(whiteboard.value?.edges ?? {}).map((edge) => toFlowEdge(edge, canEdit.value)));
+  const flowEdges = computed(() => {
+    const nodes = whiteboard.value?.nodes ?? {};
+    return Object.values(whiteboard.value?.edges ?? {}).map((edge) => toFlowEdge(edge, canEdit.value, updatableEnds(edge, nodes, isEditable.value)));
+  });
   const nodeSignature = computed(() => nodeSignatureOf(flowNodes.value));
   const edgeSignature = computed(() => edgeSignatureOf(flowEdges.value));
 

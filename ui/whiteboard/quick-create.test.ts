@@ -170,3 +170,48 @@ describe('the quick-create menu without an arrow', () => {
     expect(edges()).toHaveLength(1);
   });
 });
+
+describe('an edge end pulled off its node', () => {
+  function connected() {
+    const target = fixture.store.createShapeNode(fixture.boardId, 'ellipse', { x: 400, y: 0 }, { width: 120, height: 120 })!;
+    const edge = fixture.store.addEdge(fixture.boardId, { source: 'origin', target: target.id, sourceHandle: 'right', targetHandle: 'left', markerEnd: 'arrow' })!;
+    return { target, edgeId: edge.id };
+  }
+
+  it('turns that end into a free point and connects the node made from the menu to it, in one undo step', () => {
+    const { quick } = controller();
+    const { target, edgeId } = connected();
+    const before = fixture.undoSteps();
+    expect(quick.startEdgeEndDetach(edgeId, 'target', { x: 5, y: 5 }, { x: 300, y: 400 })).toBe(true);
+    const point = fixture.board().nodes[fixture.board().edges[edgeId]!.target]!;
+    expect(point).toMatchObject({ kind: 'point', position: { x: 300, y: 400 } });
+    expect(quick.open.value?.pending).toMatchObject({ originId: 'origin', sourceHandle: 'right', restore: { target: target.id, targetHandle: 'left', pointId: point.id } });
+    const placed = quick.placeToolNode('text')!;
+    expect(fixture.board().edges[edgeId]).toMatchObject({ source: 'origin', target: placed });
+    expect(fixture.board().nodes[point.id]).toBeUndefined();
+    expect(fixture.undoSteps()).toBe(before + 1);
+  });
+
+  it('puts the ends back on discard, and leaves the free end on cancel', () => {
+    const { quick } = controller();
+    const { target, edgeId } = connected();
+    quick.startEdgeEndDetach(edgeId, 'source', { x: 5, y: 5 }, { x: -200, y: 300 });
+    expect(quick.open.value?.pending?.originId).toBe(target.id);
+    quick.discardArrow();
+    expect(fixture.board().edges[edgeId]).toMatchObject({ source: 'origin', target: target.id, sourceHandle: 'right', targetHandle: 'left' });
+    expect(nodes().some((node) => node.kind === 'point')).toBe(false);
+    quick.startEdgeEndDetach(edgeId, 'target', { x: 5, y: 5 }, { x: 300, y: 400 });
+    quick.keepArrow();
+    expect(fixture.board().nodes[fixture.board().edges[edgeId]!.target]?.kind).toBe('point');
+  });
+
+  it('is refused on a view-only board and when the other end is a free point', () => {
+    const { edgeId } = connected();
+    expect(controller({ editable: false }).quick.startEdgeEndDetach(edgeId, 'target', { x: 0, y: 0 }, { x: 300, y: 400 })).toBe(false);
+    const { quick } = controller();
+    quick.startEdgeEndDetach(edgeId, 'target', { x: 0, y: 0 }, { x: 300, y: 400 });
+    quick.keepArrow();
+    expect(quick.startEdgeEndDetach(edgeId, 'source', { x: 0, y: 0 }, { x: 0, y: 300 })).toBe(false);
+    expect(fixture.board().edges[edgeId]!.source).toBe('origin');
+  });
+});

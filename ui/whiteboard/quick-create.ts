@@ -29,6 +29,8 @@ export type PendingArrow = {
   sourceHandle: WhiteboardSide;
   dropPoint: Point;
   draft?: { edgeId: string; sourceId: string; targetId: string; pointId?: string | undefined };
+  /** An existing edge's ends before one of them was pulled off its node. */
+  restore?: { edgeId: string; source: string; target: string; sourceHandle?: string | undefined; targetHandle?: string | undefined; pointId: string } | undefined;
   /** The gesture that made the arrow; the node placed from the menu joins its undo step. */
   gestureId?: string | undefined;
   /** A connector pulled from a grip goes when the menu is left; a drawn one stays. */
@@ -60,6 +62,7 @@ export type QuickCreateDeps = {
   now?(): number;
 };
 
+const isSide = (handle: string | undefined): handle is WhiteboardSide => handle === 'left' || handle === 'right' || handle === 'top' || handle === 'bottom';
 const isCircuit = (tool: string): tool is WhiteboardCircuitLabel => (whiteboardCircuitLabels as readonly string[]).includes(tool);
 const canConnect = (node: WhiteboardNode | undefined): node is WhiteboardNode => node !== undefined && node.kind !== 'point';
 
@@ -102,6 +105,38 @@ export function createQuickCreate(deps: QuickCreateDeps) {
       draft: { edgeId: created.edge.id, sourceId: created.source.id, targetId: created.target.id, pointId },
       gestureId,
       discardOnBlur: true,
+    });
+    return true;
+  }
+
+  /**
+   * An existing edge's end pulled off its node and dropped on nothing: that end becomes a free point
+   * there, and the arrow menu offers a node for it, with the node at the other end as origin.
+   */
+  function startEdgeEndDetach(edgeId: string, end: 'source' | 'target', client: Point, dropPoint: Point): boolean {
+    const edge = deps.board()?.edges[edgeId];
+    if (!deps.isEditable() || edge === undefined) return false;
+    const originId = end === 'source' ? edge.target : edge.source;
+    const origin = node(originId);
+    if (!canConnect(origin)) return false;
+    const restore = { edgeId, source: edge.source, target: edge.target, sourceHandle: edge.sourceHandle, targetHandle: edge.targetHandle };
+    const gestureId = freshGesture();
+    const detached = deps.store.detachEdgeEndToPoint(boardId(), edgeId, end, dropPoint, { snap: false, gestureId });
+    if (detached === undefined) {
+      deps.store.endGesture(gestureId);
+      return false;
+    }
+    const fixedHandle = end === 'source' ? edge.targetHandle : edge.sourceHandle;
+    const sourceHandle = isSide(fixedHandle) ? fixedHandle : facingSide({ ...origin.position, ...deps.nodeSize(origin) }, dropPoint);
+    deps.syncToFlow();
+    openAt(client, dropPoint, {
+      originId,
+      sourceHandle,
+      dropPoint,
+      draft: { edgeId, sourceId: detached.edge.source, targetId: detached.edge.target, pointId: detached.point.id },
+      restore: { ...restore, pointId: detached.point.id },
+      gestureId,
+      discardOnBlur: false,
     });
     return true;
   }
@@ -262,12 +297,15 @@ export function createQuickCreate(deps: QuickCreateDeps) {
     if (pending?.draft !== undefined) deps.syncToFlow();
   }
 
-  /** The menu's `discard`: the arrow and its free end go. */
+  /** The menu's `discard`: the arrow and its free end go; an edge pulled off a node gets its ends back. */
   function discardArrow(): void {
     const state = open.value;
     const pending = state?.pending;
-    if (pending?.draft !== undefined && deps.isEditable()) {
-      const options = pending.gestureId === undefined ? {} : { gestureId: pending.gestureId };
+    const options = pending?.gestureId === undefined ? {} : { gestureId: pending.gestureId };
+    const restore = pending?.restore;
+    if (restore !== undefined && deps.isEditable() && deps.board()?.edges[restore.edgeId] !== undefined) {
+      deps.store.reconnectEdge(boardId(), restore.edgeId, restore, options);
+    } else if (pending?.draft !== undefined && deps.isEditable()) {
       deps.store.removeEdges(boardId(), [pending.draft.edgeId], options);
       const pointId = pending.draft.pointId ?? pending.draft.targetId;
       if (node(pointId)?.kind === 'point') deps.store.removeNodes(boardId(), [pointId], options);
@@ -329,6 +367,7 @@ export function createQuickCreate(deps: QuickCreateDeps) {
     openAt,
     closeMenu,
     startConnectorFromHandle,
+    startEdgeEndDetach,
     connectCreatedNode,
     placeToolNode,
     copyOrigin,

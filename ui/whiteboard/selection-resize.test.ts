@@ -7,7 +7,7 @@ import { createSelectionResize, rotationStep, type ResizeMember } from './select
 const shape = (id: string, x: number, flipX?: boolean): WhiteboardNode => ({ id, kind: 'shape', shape: 'rectangle', position: { x, y: 0 }, width: 100, height: 100, z: 1, ...(flipX ? { flipX } : {}) });
 const test = useTestBoard(() => ({ a: shape('a', 0), b: shape('b', 200, true), t: { id: 't', kind: 'block', position: { x: 0, y: 300 }, width: 240, z: 1 } }));
 
-function resizer(ids: string[], mode = 'free') {
+function resizer(ids: string[], mode = 'free', snapping: { grid?: boolean; peers?: { x: number; y: number; width: number; height: number }[] } = {}) {
   const kit: string[] = [];
   let gesture = 0;
   const resize = createSelectionResize({
@@ -21,9 +21,9 @@ function resizer(ids: string[], mode = 'free') {
         return { id, kind: node.kind, x: node.position.x, y: node.position.y, width: node.width ?? 0, height: node.height ?? 60, flipX: node.flipX, flipY: node.flipY, rotation: node.rotation, canRotate: true };
       }),
     selectionResizeMode: () => mode,
-    snapPeerVisualBoxes: () => [],
-    isGridSnapActive: () => false,
-    isNodeSnapActive: () => false,
+    snapPeerVisualBoxes: () => snapping.peers ?? [],
+    isGridSnapActive: () => snapping.grid === true,
+    isNodeSnapActive: () => (snapping.peers ?? []).length > 0,
     updateNode: (id) => kit.push(id),
     showGuides: () => undefined,
     clearAlignmentGuides: () => undefined,
@@ -76,6 +76,41 @@ describe('resizing the selection', () => {
     resize.onSelectionResizeStart({ handle: 'e', event: at('pointerdown', 300, 330) });
     window.dispatchEvent(at('pointerup', 300, 330));
     expect(test.undoSteps()).toBe(before);
+  });
+});
+
+describe('snapping a constrained resize', () => {
+  it('keeps the aspect while the edges go onto the grid', () => {
+    const { resize } = resizer(['a'], 'aspect', { grid: true });
+    resize.onSelectionResizeStart({ handle: 'se', event: at('pointerdown', 100, 100) });
+    window.dispatchEvent(at('pointerup', 147, 139));
+    expect(node('a')).toMatchObject({ position: { x: 0, y: 0 }, width: 150, height: 150 });
+  });
+
+  it('grows a centred resize on both sides by the shift that met a peer line', () => {
+    const { resize } = resizer(['a'], 'free', { peers: [{ x: 400, y: 500, width: 53, height: 40 }] });
+    resize.onSelectionResizeStart({ handle: 'e', event: at('pointerdown', 100, 50) });
+    // The right edge reaches 398 and snaps 2 further onto the peer's left edge; the left side moves 2 out as well.
+    window.dispatchEvent(at('pointerup', 398, 50, { altKey: true }));
+    expect(node('a')).toMatchObject({ position: { x: -300, y: 0 }, width: 700 });
+  });
+
+  it('holds the members of a group on the grid, each with its own offset', () => {
+    const { resize } = resizer(['a', 'b'], 'free', { grid: true });
+    resize.onSelectionResizeStart({ handle: 'e', event: at('pointerdown', 300, 50) });
+    window.dispatchEvent(at('pointerup', 368, 50));
+    // The box goes to 360 wide. a's right edge (100, 10 off the grid) scales to 120 and lands on 130;
+    // b's left edge (200, 20 off) scales to 240 and lands on 230; b's right edge stays on the box.
+    expect([node('a').position.x, node('a').width]).toEqual([0, 130]);
+    expect([node('b').position.x, node('b').width]).toEqual([230, 130]);
+  });
+
+  it('snaps only the width of a width-only node, keeping its height free', () => {
+    const { resize } = resizer(['t'], 'width-only', { grid: true });
+    resize.onSelectionResizeStart({ handle: 'e', event: at('pointerdown', 240, 330) });
+    window.dispatchEvent(at('pointerup', 311, 400));
+    expect(node('t')).toMatchObject({ position: { x: 0, y: 300 }, width: 300 });
+    expect(node('t').height).toBeUndefined();
   });
 });
 

@@ -3,7 +3,7 @@
 // runs; the store is written once, when it ends.
 import { onBeforeUnmount, ref } from 'vue';
 import type { SpacingGuide } from '../../shared-logic/whiteboard/equal-spacing.ts';
-import { resizeBoxFromHandle, scaleGroupMembers, type Box, type GroupMember, type ResizeHandle } from '../../shared-logic/whiteboard/resize-geometry.ts';
+import { correctSnappedResize, createGroupGridSnapper, resizeBoxFromHandle, scaleGroupMembers, type Box, type GroupMember, type ResizeHandle } from '../../shared-logic/whiteboard/resize-geometry.ts';
 import { snapResizeEdges, type AlignmentGuide } from '../../shared-logic/whiteboard/snapping.ts';
 import { whiteboardKindMinimums } from '../../shared-logic/whiteboard/whiteboard-model.ts';
 import { WHITEBOARD_GRID_SIZE } from '../../shared-logic/whiteboard/whiteboard-schema.ts';
@@ -55,7 +55,20 @@ function boundingBox(boxes: readonly Box[]): Box | undefined {
   return { x: left, y: top, width: Math.max(...boxes.map((b) => b.x + b.width)) - left, height: Math.max(...boxes.map((b) => b.y + b.height)) - top };
 }
 
-type ResizeRecord = { handle: ResizeHandle; members: ResizeMember[]; start: Box; keepAspect: boolean; lockHeight: boolean; rotation: number; client: Point; last: Point; minimum: { width: number; height: number }; gestureId: string };
+type ResizeRecord = {
+  handle: ResizeHandle;
+  members: ResizeMember[];
+  start: Box;
+  keepAspect: boolean;
+  lockHeight: boolean;
+  rotation: number;
+  client: Point;
+  last: Point;
+  minimum: { width: number; height: number };
+  gestureId: string;
+  /** Holds the members of a group on the grid for this gesture. */
+  groupSnapper?: ReturnType<typeof createGroupGridSnapper> | undefined;
+};
 type RotateRecord = { member: ResizeMember; centre: Point; startRotation: number; a0: number; last?: number; gestureId: string };
 
 export function createSelectionResize(context: SelectionResizeContext) {
@@ -85,13 +98,27 @@ export function createSelectionResize(context: SelectionResizeContext) {
     const grid = context.isGridSnapActive() ? WHITEBOARD_GRID_SIZE : undefined;
     const peers = context.isNodeSnapActive() ? context.snapPeerVisualBoxes(record.members.map((m) => m.id)) : [];
     let box: Box = candidate;
-    // Snapping moves single edges: aspect, centred and height-locked resizes are not snapped.
-    if ((peers.length > 0 || grid !== undefined) && !keepAspect && !fromCenter && !record.lockHeight) {
-      const snapped = snapResizeEdges(record.start, candidate, peers, SNAP_THRESHOLD_PX / zoom, grid);
+    // Snapping moves single edges; a kept ratio or centre is restored afterwards, and a locked height stays.
+    const start = record.start;
+    const adjust =
+      keepAspect || fromCenter
+        ? (snapped: Box, raw: Box): Box => {
+            const corrected = correctSnappedResize({ start, raw, snapped, handle: record.handle, keepAspect, fromCenter, minWidth: record.minimum.width, minHeight: record.minimum.height });
+            return record.lockHeight ? { ...corrected, y: start.y, height: start.height } : corrected;
+          }
+        : undefined;
+    if (peers.length > 0 || grid !== undefined) {
+      const snapped = snapResizeEdges(start, candidate, peers, SNAP_THRESHOLD_PX / zoom, grid, adjust);
       box = snapped.box;
       context.showGuides(snapped.guides, snapped.spacingGuides);
     }
-    return scaleGroupMembers(record.members, record.start, box, candidate.flipX, candidate.flipY);
+    const scaled = scaleGroupMembers(record.members, record.start, box, candidate.flipX, candidate.flipY);
+    if (record.groupSnapper === undefined) return scaled;
+    if (grid === undefined) {
+      record.groupSnapper.reset();
+      return scaled;
+    }
+    return record.groupSnapper.snap(record.members, scaled, box, candidate.flipX, candidate.flipY);
   }
 
   function show(members: readonly GroupMember[]): void {
@@ -183,6 +210,7 @@ export function createSelectionResize(context: SelectionResizeContext) {
       last: client,
       minimum,
       gestureId: context.startGesture(),
+      groupSnapper: members.length > 1 ? createGroupGridSnapper(WHITEBOARD_GRID_SIZE) : undefined,
     };
     isResizingSelection.value = true;
     resizePinnedIds.value = members.map((m) => m.id);

@@ -117,13 +117,18 @@ export function createEdgeOperations(m: BoardMutator) {
     });
   }
 
-  function reconnectEdge(boardId: string, edgeId: string, ends: { source: string; target: string; sourceHandle?: string; targetHandle?: string }): void {
+  function reconnectEdge(
+    boardId: string,
+    edgeId: string,
+    ends: { source: string; target: string; sourceHandle?: string | undefined; targetHandle?: string | undefined },
+    options: WhiteboardWriteOptions = {},
+  ): boolean {
     const board = m.boardObject(boardId)?.data['whiteboard'] as WhiteboardData | undefined;
     const edge = board?.edges[edgeId];
-    if (board === undefined || edge === undefined) return;
-    if (!Object.hasOwn(board.nodes, ends.source) || !Object.hasOwn(board.nodes, ends.target) || ends.source === ends.target) return;
-    if (hasDuplicateEdge(board.edges, board.nodes, ends.source, ends.target, { ignoreEdgeId: edgeId, sourceHandle: ends.sourceHandle, targetHandle: ends.targetHandle })) return;
-    m.mutateBoard(boardId, {}, ({ board: b }) => {
+    if (board === undefined || edge === undefined) return false;
+    if (!Object.hasOwn(board.nodes, ends.source) || !Object.hasOwn(board.nodes, ends.target) || ends.source === ends.target) return false;
+    if (hasDuplicateEdge(board.edges, board.nodes, ends.source, ends.target, { ignoreEdgeId: edgeId, sourceHandle: ends.sourceHandle, targetHandle: ends.targetHandle })) return false;
+    m.mutateBoard(boardId, options, ({ board: b }) => {
       const live = b.edges[edgeId]!;
       const previous = [live.source, live.target];
       live.source = ends.source;
@@ -134,6 +139,7 @@ export function createEdgeOperations(m: BoardMutator) {
       else live.targetHandle = ends.targetHandle;
       dropUnusedPoints(b, previous);
     });
+    return true;
   }
 
   function retargetEdges(boardId: string, entries: readonly { id: string; source: string; target: string }[], options: WhiteboardWriteOptions = {}): void {

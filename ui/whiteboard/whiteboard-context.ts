@@ -68,6 +68,7 @@ export function readWhiteboardAllowInnerSelection(): boolean {
 }
 export const provideWhiteboardRootEmbedBlockId = (id: Ref<string | undefined>) => provide(whiteboardRootEmbedBlockId, id);
 export const readWhiteboardRootEmbedBlockId = (): Ref<string | undefined> => inject(whiteboardRootEmbedBlockId, ref(undefined));
+export const provideWhiteboardCaptionAutoScale = (on: Readonly<Ref<boolean>>) => provide(whiteboardCaptionAutoScale, on as Ref<boolean>);
 export const provideWhiteboardHeadlessEmbed = (headless: Ref<boolean>) => provide(whiteboardHeadlessEmbed, headless);
 export const readWhiteboardHeadlessEmbed = (): Ref<boolean> => inject(whiteboardHeadlessEmbed, ref(false));
 

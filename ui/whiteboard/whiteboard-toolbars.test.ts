@@ -120,10 +120,11 @@ describe('the display bar', () => {
     expect([viewer.emitted('zoomTo'), other.emitted('fit')]).toEqual([[[2]], [['all']]]);
 
     await press(viewer, 'whiteboard-display:settings');
-    expect(menuRows().map((row) => row.textContent?.trim())).toEqual(['Show dots', 'Zoom with the scroll wheel', 'Pan with the right mouse button']);
+    expect(menuRows().map((row) => row.textContent?.trim())).toEqual(['Show dots', 'Auto-scale titles', 'Zoom with the scroll wheel', 'Pan with the right mouse button']);
     await chooseRow('Show dots');
+    await chooseRow('Auto-scale titles');
     await chooseRow('Zoom with the scroll wheel');
-    expect([viewer.emitted('toggleShowDots'), prefs.values['scrollZoom']]).toEqual([[[]], true]);
+    expect([viewer.emitted('toggleShowDots'), prefs.values['isAutoScalingTitles'], prefs.values['scrollZoom']]).toEqual([[[]], true, true]);
   });
 
   it('offers the editing switches and the lock to editors', async () => {
@@ -170,12 +171,12 @@ describe('the tool memory and display switches', () => {
     const memory: Record<string, unknown> = {};
     const user: Record<string, unknown> = {};
     const prefs = createDisplayPreferences({ memory: () => memory, patchMemory: (patch) => Object.assign(memory, patch), user: () => user, patchUser: (patch) => Object.assign(user, patch) });
-    const keys = ['isShowingDots', 'isSnappingToGrid', 'isSnappingToNodes', 'isEngineeringMode', 'scrollZoom', 'rightDragPan'] as const;
-    expect(keys.map((key) => prefs.read(key))).toEqual([true, true, true, false, true, true]);
+    const keys = ['isShowingDots', 'isAutoScalingTitles', 'isSnappingToGrid', 'isSnappingToNodes', 'isEngineeringMode', 'scrollZoom', 'rightDragPan'] as const;
+    expect(keys.map((key) => prefs.read(key))).toEqual([true, true, true, true, false, true, true]);
     keys.forEach((key) => prefs.toggle(key));
-    expect(keys.map((key) => prefs.read(key))).toEqual([false, false, false, true, false, false]);
+    expect(keys.map((key) => prefs.read(key))).toEqual([false, false, false, false, true, false, false]);
     expect([memory, user]).toEqual([
-      { isShowingDots: false, gridSnapping: false, isSnappingToNodes: false, isEngineeringMode: true },
+      { isShowingDots: false, isAutoScalingTitles: false, gridSnapping: false, isSnappingToNodes: false, isEngineeringMode: true },
       { whiteboardZoomOnScroll: false, whiteboardPanOnRightDrag: false },
     ]);
   });
