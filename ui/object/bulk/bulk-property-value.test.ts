@@ -147,7 +147,7 @@ describe('dates', () => {
   });
 
   it('a datetime value is not written onto objects whose date comes from a calendar', async () => {
-    const eventDate = full(newId(), { type: 'UtilDate', structureId: 'UtilDate', properties: { event: { val: { id: 'calendar-event' } }, dateObject: { val: day } } });
+    const eventDate = full(newId(), { type: 'UtilDate', structureId: 'UtilDate', properties: { event: { val: { id: 'calendar-event' } }, date: { val: day } } });
     put(eventDate);
     type.data['propertyDefinitions'] = [...(type.data['propertyDefinitions'] as PropertyDefinition[]), definition('datetime', 'when')];
     put(type);
@@ -155,7 +155,7 @@ describe('dates', () => {
     const plain = book();
     await applyBulkPropertyValue(type.id, [fromCalendar, plain], definition('datetime', 'when'), { type: 'datetime', val: { dateResolution: 'day', startTime: '2031-01-01T00:00:00.000Z' } }, SPACE);
     expect((cached(fromCalendar.id).properties['when']?.val as { id: string }[])[0]!.id).toBe(eventDate.id);
-    expect(cached(eventDate.id).properties['dateObject']?.val).toEqual(day);
+    expect(cached(eventDate.id).properties['date']?.val).toEqual(day);
     expect(cached(plain.id).properties['when']?.val).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@ import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { Icon } from '../../../shared-logic/models/icon.ts';
 import type { PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import { labelValueIds } from '../../tasks/label-property.ts';
+import { isValidNumberDraft } from './number-draft.ts';
 import { aliasNamesOf } from './value-setters.ts';
 
 export const MIXED = Symbol('mixed');
@@ -75,69 +76,6 @@ export function isRelationMixed(hosts: readonly ComponentFull[], propertyId: str
   return shared(hosts, (host) => [...linkedIds(host, propertyId)].sort()) === MIXED;
 }
 
-export type RelationSelection = { selectedIds: string[]; availableIds: string[]; hasBrowse: boolean };
-
-/**
- * Multi-valued: what any host links is selected. Single-valued: the shared link, or none when the
- * hosts disagree. Available: the fixed set's objects that are not selected.
- */
-export function relationSelection(hosts: readonly ComponentFull[], definition: PropertyDefinition): RelationSelection {
-  const selectedIds = definition.isArray === true ? relationLinkedIds(hosts, definition.id) : isRelationMixed(hosts, definition.id) ? [] : linkedIds(hosts[0] ?? ({ properties: {} } as ComponentFull), definition.id).slice(0, 1);
-  const fixed = definition.hasFixedSet === true ? (definition.fixedSet ?? []) : [];
-  return { selectedIds, availableIds: fixed.filter((id) => !selectedIds.includes(id)), hasBrowse: (definition.allowedStructures ?? []).length > 0 };
-}
-
-/**
- * The picker's candidates: the search results without a fixed set; the fixed set while nothing is
- * searched; else the results inside the fixed set. Selected ones are never candidates. A
- * single-valued property on disagreeing hosts offers their links first while nothing is searched.
- */
-export function relationCandidates(
-  definition: PropertyDefinition,
-  hosts: readonly ComponentFull[],
-  searchText: string,
-  resultIds: readonly string[],
-  selectedIds: readonly string[],
-): string[] {
-  const selected = new Set(selectedIds);
-  const fixed = definition.hasFixedSet === true ? new Set(definition.fixedSet ?? []) : undefined;
-  const searching = searchText.trim() !== '';
-  const base = fixed === undefined ? resultIds : searching ? resultIds.filter((id) => fixed.has(id)) : [...fixed];
-  const candidates = base.filter((id) => !selected.has(id));
-  if (searching || definition.isArray === true || fixed !== undefined || !isRelationMixed(hosts, definition.id)) return candidates;
-  const linkedFirst = relationLinkedIds(hosts, definition.id).filter((id) => !selected.has(id) && !candidates.includes(id));
-  return [...linkedFirst, ...candidates];
-}
-
-export type NumberSeparators = { decimal: string; group: string };
-
-const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
-/**
- * Whether the text stays a number in progress: empty, a lone "-", or an optional "-", digits and
- * group separators, at most one decimal separator and only digits after it.
- */
-export function isNumberInputInProgress(text: string, separators: NumberSeparators): boolean {
-  const decimal = escapeForPattern(separators.decimal);
-  const group = escapeForPattern(separators.group);
-  return new RegExp(`^-?(?:[0-9${group}]*)(?:${decimal}[0-9]*)?$`).test(text);
-}
-
-/** The number the input stands for; nothing for an empty input, NaN when it is no number yet. */
-export function parseNumberInput(text: string, separators: NumberSeparators): number | undefined {
-  if (text === '') return undefined;
-  if (!isNumberInputInProgress(text, separators)) return Number.NaN;
-  const plain = text.split(separators.group).join('').replace(separators.decimal, '.');
-  if (!/[0-9]/.test(plain)) return Number.NaN;
-  return Number(plain);
-}
-
-/** The user's separators, read from how the locale writes a large fraction. */
-export function numberSeparatorsOf(locale: string | undefined): NumberSeparators {
-  const parts = new Intl.NumberFormat(locale).formatToParts(12345.6);
-  return { decimal: parts.find((part) => part.type === 'decimal')?.value ?? '.', group: parts.find((part) => part.type === 'group')?.value ?? ',' };
-}
-
 export const getBulkConsensusValue = {
   boolean: booleanConsensus,
   text: textConsensus,
@@ -148,7 +86,5 @@ export const getBulkConsensusValue = {
   collections: collectionsConsensus,
   relations: relationLinkedIds,
   isRelationMixed,
-  relationSelection,
-  relationCandidates,
-  isNumberInputInProgress,
+  isNumberInputInProgress: isValidNumberDraft,
 } as const;
