@@ -86,8 +86,8 @@ const whileCreating: AppMenuSection['filter'] = (item, _index, _items, context) 
 };
 
 function labelPill(option: LocalizedLabelOption, t: BulkMenuTranslate) {
-  const text = option.displayText !== '' || option.icon !== undefined ? option.displayText : t('general.untitled');
-  return { label: text, icons: { left: [{ icon: option.icon?.type === 'iconify' ? option.icon.val : 'ph-circle-fill', color: option.color ?? 'gray' }] }, aliases: [option.displayText] };
+  const text = option.displayText !== '' ? option.displayText : t('general.untitled');
+  return { label: text, icons: { left: [{ icon: 'ph-circle-fill', color: option.color ?? 'gray' }] }, aliases: [option.displayText] };
 }
 
 function labelSubmenu(input: BulkMenuInput, definition: PropertyDefinition): AppMenuConfig {
@@ -214,6 +214,8 @@ function propertyItem(input: BulkMenuInput, definition: PropertyDefinition): App
     label: getPropertyDisplayName(definition, input.t) || input.t('general.untitled'),
     icons: { left: [{ icon: iconName(definition) ?? 'ph-note-blank' }] },
     context: { propertyId: definition.id, kind },
+    // Value editors are slots and create rows show only while typing: the submenu is never empty.
+    isVisibleIfMenuIsEmpty: true,
   };
   const leaving = (submenu: AppMenuConfig): AppMenuItem => ({ ...base, submenu, onOpen: () => input.leaveDateInput() });
   switch (kind) {

@@ -26,6 +26,22 @@ export type TextBlockEditorState = { definition: PropertyDefinition; host: Compo
 // Titles stay one per object: writing one title onto many objects is never what the user wants.
 const NOT_OFFERED = new Set(['title']);
 
+/**
+ * The rich-text dialog's state lives app-wide: the dialog takes the focus into an editing state of
+ * its own, which ends the object selection and with it the toolbar that asked for the dialog.
+ */
+export const bulkTextBlockEditor = shallowRef<TextBlockEditorState>(undefined);
+
+/** Writes the dialog's block onto the other hosts and closes it. */
+export async function applyBulkTextBlockEditor(block: Block, spaceId: string): Promise<void> {
+  const state = bulkTextBlockEditor.value;
+  bulkTextBlockEditor.value = undefined;
+  if (state === undefined || state.definition.readOnly === true) return;
+  await applyBulkPropertyValue(state.host.structureId, state.hosts, state.definition, { type: 'textBlock', block, skipHostId: state.host.id }, spaceId);
+}
+
+export const cancelBulkTextBlockEditor = (): void => void (bulkTextBlockEditor.value = undefined);
+
 export type BulkPropertyEditOptions = {
   spaceId?: MaybeRefOrGetter<string | undefined>;
   /** The selected objects; by default those of the active editing state's object selection. */
@@ -101,7 +117,7 @@ export function useBulkPropertyEdit(options: BulkPropertyEditOptions = {}) {
     await applyBulkPropertyValue(typeId, hosts, definition, value, spaceId.value);
   }
 
-  const textBlockEditor = shallowRef<TextBlockEditorState>(undefined);
+  const textBlockEditor = bulkTextBlockEditor;
 
   async function browseEntityPropertyValue(definition: PropertyDefinition, hosts: readonly ComponentFull[]): Promise<EntityPickerResponse | undefined> {
     const linkedType = typeOf(definition.allowedStructures?.[0] ?? '');
@@ -137,14 +153,8 @@ export function useBulkPropertyEdit(options: BulkPropertyEditOptions = {}) {
     if (response !== undefined) await applyPropertyValue(propertyId, pickerAnswerValue(definition, response));
   }
 
-  async function applyTextBlockEditor(block: Block): Promise<void> {
-    const state = textBlockEditor.value;
-    textBlockEditor.value = undefined;
-    if (state === undefined || state.definition.readOnly === true) return;
-    await applyPropertyValue(state.definition.id, { type: 'textBlock', block, skipHostId: state.host.id });
-  }
-
-  const cancelTextBlockEditor = () => (textBlockEditor.value = undefined);
+  const applyTextBlockEditor = (block: Block) => applyBulkTextBlockEditor(block, spaceId.value);
+  const cancelTextBlockEditor = cancelBulkTextBlockEditor;
 
   /** Gives or takes away read access by anyone with the link, in one request for all objects. */
   async function changeBulkReadAccess(mode: 'add' | 'remove'): Promise<boolean> {
