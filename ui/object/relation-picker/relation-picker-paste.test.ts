@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { MediaType } from '../../../shared-logic/models/media-types.ts';
 import { full, newId } from '../../store/fixtures/store-fixtures.ts';
-import { planPastedFiles, runPastePlan } from './relation-picker-paste.ts';
+import { pasteToast, planPastedFiles, runPastePlan } from './relation-picker-paste.ts';
 
 const file = (name: string, fileType: MediaType) => ({ file: new File(['x'], name), fileType });
 const images = [file('a.png', 'MediaImage'), file('b.png', 'MediaImage'), file('c.png', 'MediaImage')];
@@ -32,5 +32,17 @@ describe('files pasted into the relation picker', () => {
   it('links nothing when a created object comes back of another type', async () => {
     const outcome = await runPastePlan(planPastedFiles(images, 'MediaImage', true), made('MediaFile'));
     expect(outcome).toEqual({ kind: 'none' });
+  });
+});
+
+describe('the paste toast', () => {
+  it('names one or several objects, and its undo only unlinks them', () => {
+    const unlinked: string[][] = [];
+    const t = (key: string, values?: Record<string, unknown>) => (values ? `${key}:${String(values['num'])}` : key);
+    expect(pasteToast(['a'], t, () => undefined).title).toBe('EntityPropertyPicker.pasteFromClipboard.snackBarLabel');
+    const toast = pasteToast(['a', 'b', 'c'], t, (ids) => unlinked.push(ids));
+    expect([toast.title, toast.key, toast.actions[0]!.label]).toEqual(['EntityPropertyPicker.pasteFromClipboard.snackBarLabelMultiple:3', 'picker:paste', 'changeStack.undo']);
+    toast.actions[0]!.onClick();
+    expect(unlinked).toEqual([['a', 'b', 'c']]);
   });
 });

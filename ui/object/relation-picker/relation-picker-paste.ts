@@ -25,3 +25,14 @@ export async function runPastePlan(plan: PastePlan, create: (file: File, typeId:
   if (created.length === 0 || !created.every((c) => c !== undefined && c.structureId === plan.typeId)) return { kind: 'none' };
   return { kind: 'linked', ids: created.map((c) => c!.id) };
 }
+
+export type PasteToast = { title: string; key: string; actions: { label: string; variant: 'destructive'; onClick: () => void }[] };
+
+/** The toast after a paste: its undo takes the new objects off the hosts again and deletes nothing. */
+export function pasteToast(ids: readonly string[], t: (key: string, values?: Record<string, unknown>) => string, unlink: (ids: string[]) => void): PasteToast {
+  return {
+    title: ids.length === 1 ? t('EntityPropertyPicker.pasteFromClipboard.snackBarLabel') : t('EntityPropertyPicker.pasteFromClipboard.snackBarLabelMultiple', { num: ids.length }),
+    key: 'picker:paste',
+    actions: [{ label: t('changeStack.undo'), variant: 'destructive', onClick: () => unlink([...ids]) }],
+  };
+}
