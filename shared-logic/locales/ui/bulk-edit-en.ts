@@ -1,9 +1,9 @@
 // English texts of bulk editing: the bulk property menu, its value editors, the rich-text dialog
-// and the selection toolbar's entry to them.
+// the selection toolbar's entry to them, and the change of type of a whole collection.
 import type { UiCatalog } from '../ui-catalog.ts';
 
 export const bulkEditEn = {
-  EditorPanel: { shortLabels: { editProperty: 'Edit property' } },
+  EditorPanel: { shortLabels: { editProperty: 'Edit property', tag: 'Tag' } },
   BulkPropertyEdit: {
     searchPlaceholder: 'Search properties…',
     boolean: { selected: 'Checked', notSelected: 'Unchecked' },
@@ -13,4 +13,5 @@ export const bulkEditEn = {
     sharing: { section: 'Sharing', add: 'Share with anyone who has the link', remove: 'Stop sharing' },
     textBlock: { description: 'Written once, then set on every selected object.', applyToAll: 'Apply to all' },
   },
+  ChangeTypeModal: { headingCollection: 'Change the type of this collection' },
 } satisfies UiCatalog;

@@ -23,3 +23,12 @@ export function mergedDateObject(hosts: readonly ComponentFull[], definition: Pr
   }
   return undefined;
 }
+
+/**
+ * Removing a simple date asks first when some host's date repeats but the one shown does not: the
+ * picker asks by itself only about its own date.
+ */
+export function removalAsksFirst(hosts: readonly ComponentFull[], definition: PropertyDefinition, shown: DateObject | undefined): boolean {
+  if (definition.type !== 'datetimeSimple' || shown?.recurrence !== undefined) return false;
+  return hosts.some((host) => (host.properties[definition.id]?.val as DateObject | undefined)?.recurrence !== undefined);
+}

@@ -263,7 +263,7 @@ export function buildBulkPropertyMenu(input: BulkMenuInput): AppMenuConfig {
     maxHeight: 'max-h-96',
     search: { placeholder: input.t('BulkPropertyEdit.searchPlaceholder') },
     navigation: { title: input.t('EditorPanel.shortLabels.editProperty') },
-    mobile: { variant: 'sheet' },
+    mobile: { variant: input.isPhone ? 'sheet' : 'popover' },
     isBlurringAfterSelection: false,
     sections: [{ items: [...items, ...(input.canShare ? [sharing] : [])] }],
   };

@@ -14,6 +14,7 @@ import { useTaskProperties } from '../../tasks/task-properties.ts';
 import { currentPermissionRequest, PERMISSION_REQUEST_EVENT } from '../sharing/permission-changes.ts';
 import { applyBulkPropertyValue, getWritableHosts } from './bulk-property-value.ts';
 import { useCollectionsProperty } from './collections-property.ts';
+import { removalAsksFirst } from './bulk-dates.ts';
 
 const undoSteps = vi.hoisted(() => [] as { ids: string[]; created: string[] }[]);
 vi.mock('../../editor/undo-redo.ts', async (original) => ({
@@ -157,5 +158,17 @@ describe('dates', () => {
     expect((cached(fromCalendar.id).properties['when']?.val as { id: string }[])[0]!.id).toBe(eventDate.id);
     expect(cached(eventDate.id).properties['date']?.val).toEqual(day);
     expect(cached(plain.id).properties['when']?.val).toHaveLength(1);
+  });
+});
+
+describe('removing a repeating simple date', () => {
+  it.each([
+    ['one host repeats, the shown date does not', [{ recurrence: 'x' }, {}], {}, true],
+    ['the shown date repeats: the picker asks', [{ recurrence: 'x' }], { recurrence: 'x' }, false],
+    ['nothing repeats', [{}, {}], {}, false],
+  ])('%s', (_case, dates, shown, asks) => {
+    const day = { dateResolution: 'day', startTime: '2030-05-01T00:00:00.000Z' };
+    const hosts = dates.map((extra) => book({ properties: { title: { val: 'B' }, due: { val: { ...day, ...extra } } } }));
+    expect(removalAsksFirst(hosts, definition('datetimeSimple', 'due'), { ...day, ...shown } as never)).toBe(asks);
   });
 });
