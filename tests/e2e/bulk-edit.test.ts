@@ -1,6 +1,7 @@
 // Editing one property on several selected rows in Chromium: the selection toolbar's menu writes a
 // text onto both selected notes and leaves the third alone, and the rich-text dialog takes the
-// caret into its block, where Enter starts no new paragraph, then writes the text onto the others.
+// caret into its block, where Enter starts no new paragraph, then writes the text onto the others,
+// or, cancelled, puts the first row's text back.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
@@ -58,5 +59,18 @@ describeWithChromium('bulk property edits over selected rows in Chromium', () =>
     await expect.poll(() => summary(second!), { timeout: 15_000 }).toEqual(['Hello there']);
     expect(await summary(third!)).toEqual([]);
     await dialog.waitFor({ state: 'detached', timeout: 15_000 });
+  });
+
+  it('cancelling the rich-text dialog puts back the text the first row had, also after typing', async () => {
+    const [first, second] = await selectTwo();
+    await menuItem('Summary').click({ timeout: 30_000 });
+    await page.locator('[data-bulk-text-block-area] [contenteditable="true"]').first().waitFor({ timeout: 30_000 });
+    await expect.poll(() => page.evaluate(() => (document.activeElement as HTMLElement | null)?.isContentEditable === true), { timeout: 15_000 }).toBe(true);
+    await page.keyboard.type('Draft');
+    await expect.poll(() => summary(first!), { timeout: 15_000 }).toEqual(['Draft']);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.locator('[data-bulk-text-block-editor]').first().waitFor({ state: 'detached', timeout: 15_000 });
+    await expect.poll(() => summary(first!), { timeout: 15_000 }).toEqual([]);
+    expect(await summary(second!)).toEqual([]);
   });
 });

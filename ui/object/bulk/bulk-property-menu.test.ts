@@ -33,8 +33,6 @@ function menuFor(properties: PropertyDefinition[], entities: ComponentFull[], ex
     apply: (...args) => void applied.push(args),
     browse: () => undefined,
     share: () => undefined,
-    leaveDateInput: () => undefined,
-    openDateInput: () => undefined,
     ...extra,
   };
   return { menu: buildBulkPropertyMenu(input), applied };

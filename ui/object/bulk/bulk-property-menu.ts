@@ -1,6 +1,7 @@
 // The configuration of the bulk property menu: one item per editable property leading to the value
 // editor of its kind, and the sharing item. Value editors that need more than rows (text, number,
-// icon, date, relation) are slots of the component, named by `inputSlotName`.
+// icon, date, relation) are slots of the component, named by `inputSlotName`; one submenu shows at
+// a time, so opening another editor leaves an open date input.
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import { getPropertyDisplayName } from '../../../shared-logic/markdown/property-display-name.ts';
 import { getPropertyDisplayIcon, type PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
@@ -28,9 +29,6 @@ export type BulkMenuInput = {
   apply: (propertyId: string, value: BulkPropertyValue, closes: boolean) => void;
   browse: (propertyId: string) => void;
   share: (mode: 'add' | 'remove') => void;
-  /** An input other than the date input opens: a date input that is open gives way. */
-  leaveDateInput: () => void;
-  openDateInput: (propertyId: string) => void;
 };
 
 export const inputSlotName = (propertyId: string): string => `bulk-input-${propertyId}`;
@@ -217,27 +215,25 @@ function propertyItem(input: BulkMenuInput, definition: PropertyDefinition): App
     // Value editors are slots and create rows show only while typing: the submenu is never empty.
     isVisibleIfMenuIsEmpty: true,
   };
-  const leaving = (submenu: AppMenuConfig): AppMenuItem => ({ ...base, submenu, onOpen: () => input.leaveDateInput() });
+  const withSubmenu = (submenu: AppMenuConfig): AppMenuItem => ({ ...base, submenu });
   switch (kind) {
     case 'richText':
       return { ...base, icons: { ...base.icons, right: [{ icon: 'ph-arrows-out-simple' }] }, isBlurringAfterSelection: true, onSelection: () => input.browse(definition.id) };
     case 'boolean':
-      return leaving(booleanSubmenu(input, definition));
+      return withSubmenu(booleanSubmenu(input, definition));
     case 'text':
     case 'number':
     case 'icon':
-      return leaving(inputSubmenu(input, definition, kind));
     case 'relation':
-      return leaving(inputSubmenu(input, definition, 'relation'));
     case 'datetime':
     case 'datetimeSimple':
-      return { ...base, submenu: inputSubmenu(input, definition, kind), onOpen: () => input.openDateInput(definition.id) };
+      return withSubmenu(inputSubmenu(input, definition, kind));
     case 'label':
-      return leaving(labelSubmenu(input, definition));
+      return withSubmenu(labelSubmenu(input, definition));
     case 'aliases':
-      return leaving(aliasesSubmenu(input, definition));
+      return withSubmenu(aliasesSubmenu(input, definition));
     case 'collections':
-      return leaving(collectionsSubmenu(input, definition));
+      return withSubmenu(collectionsSubmenu(input, definition));
   }
 }
 
@@ -246,7 +242,6 @@ export function buildBulkPropertyMenu(input: BulkMenuInput): AppMenuConfig {
   const sharing: AppMenuItem = {
     label: input.t('BulkPropertyEdit.sharing.section'),
     icons: { left: [{ icon: 'ph-export' }] },
-    onOpen: () => input.leaveDateInput(),
     submenu: {
       sections: [
         {
