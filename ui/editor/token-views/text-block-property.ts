@@ -13,19 +13,22 @@ type PropertyStore = Pick<ReturnType<typeof getSpaceStore>, 'getC' | 'mutationWr
 
 const RICH_TEXT_TYPES = new Set(['textBlock']);
 
+// A rich-text value is the property's block list in `data.blocks`, where its cell and the
+// Markdown conversion read it.
+const blocksOf = (entity: ComponentFull, propertyId: string): unknown => (entity.data['blocks'] as Record<string, unknown> | undefined)?.[propertyId];
+
 /** The text a textBlock value shows: its blocks' tokens, block by block. */
-function valueText(value: unknown): string {
-  const blocks = (value as { val?: unknown } | undefined)?.val;
+function valueText(blocks: unknown): string {
   if (!Array.isArray(blocks)) return '';
   return (blocks as Block[]).map((block) => ('tokens' in block && Array.isArray(block.tokens) ? block.tokens.map((token) => token.text).join('') : '')).join('\n');
 }
 
-function textValue(text: string): { val: Block[] } {
+function textValue(text: string): Block[] {
   const block = generateBlock('TextBlock');
   const token = generateToken('TextToken');
   token.text = text;
   block.tokens = [token];
-  return { val: [block] };
+  return [block];
 }
 
 export function useTextBlockProperty(structureId: string, propertyId: string, spaceId?: string, store: PropertyStore = getSpaceStore(spaceId ?? ACTIVE_SPACE_ID)) {
@@ -41,13 +44,13 @@ export function useTextBlockProperty(structureId: string, propertyId: string, sp
     let targets = (resolved as ComponentFull[]).filter(
       (entity) => !excludeIds.includes(entity.id) && entity.structureId === structureId && !definition.readOnly && store.getPermissions(entity).edit,
     );
-    if (typeof value === 'string') targets = targets.filter((entity) => valueText(entity.properties[propertyId]) !== value);
+    if (typeof value === 'string') targets = targets.filter((entity) => valueText(blocksOf(entity, propertyId)) !== value);
     if (targets.length === 0) return;
     if (!skipUndo) addToChangeStack(targets.map((entity) => entity.id), (id) => store.getC(id));
     store.mutationWrapperSync(
       targets.map((entity) => ({ id: entity.id, type: entity.type })),
       () => {
-        for (const entity of targets) entity.properties[propertyId] = typeof value === 'string' ? textValue(value) : { val: [cloneDeep(value)] };
+        for (const entity of targets) ((entity.data['blocks'] ??= {}) as Record<string, Block[]>)[propertyId] = typeof value === 'string' ? textValue(value) : [cloneDeep(value)];
       },
     );
   }

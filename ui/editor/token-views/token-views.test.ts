@@ -149,7 +149,7 @@ describe('writing a textBlock property', () => {
   afterEach(() => vi.restoreAllMocks());
   const structure = { id: 'Note', type: 'RootStructure', data: { propertyDefinitions: [{ id: 'summary', type: 'textBlock' }, { id: 'name', type: 'text' }] }, properties: {} };
   const entity = (id: string, summary?: string) =>
-    ({ id, type: 'Entity', structureId: 'Note', properties: summary === undefined ? {} : { summary: { val: [{ id: 'x', type: 'TextBlock', tokens: [text(summary)] }] } }, data: {} }) as unknown as ComponentFull;
+    ({ id, type: 'Entity', structureId: 'Note', properties: {}, data: summary === undefined ? {} : { blocks: { summary: [{ id: 'x', type: 'TextBlock', tokens: [text(summary)] }] } } }) as unknown as ComponentFull;
   function storeOf(components: ComponentFull[]) {
     const all = new Map<string, unknown>([[structure.id, structure], ...components.map((c) => [c.id, c] as const)]);
     const wrapped: string[][] = [];
@@ -194,8 +194,8 @@ describe('writing a textBlock property', () => {
     const { store, wrapped } = storeOf(objects);
     useTextBlockProperty('Note', 'summary', 's', store).manipulateTextBlockProperty(objects, 'hello', true, ['host']);
     expect(wrapped).toEqual([['b', 'c']]);
-    const written = objects[1]!.properties['summary'] as { val: TextBlock[] };
-    expect(written.val[0]?.tokens?.map((token) => token.text)).toEqual(['hello']);
-    expect(objects[2]!.properties['summary']).toBeUndefined();
+    const written = (objects[1]!.data['blocks'] as Record<string, TextBlock[]>)['summary']!;
+    expect(written[0]?.tokens?.map((token) => token.text)).toEqual(['hello']);
+    expect(objects[2]!.data['blocks']).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Block } from '../../../shared-logic/models/block.ts';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
 import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
@@ -12,6 +12,13 @@ import { collectionC, spaceC, structureC } from '../../store/space/space-fixture
 import { setStorePlatform } from '../../store/store-platform.ts';
 import { currentChangeTypeRequest, runChangeTypeRequest } from './change-type-request.ts';
 import ChangeTypeModal from './ChangeTypeModal.vue';
+
+// The entries a collection answers; its query runs in the main worker, which these tests do not start.
+const collectionEntries = vi.hoisted(() => ({ answer: undefined as { entities: unknown[]; missingIds: string[] } | undefined }));
+vi.mock('../../query/database.ts', async (original) => {
+  const actual = await original<typeof import('../../query/database.ts')>();
+  return { ...actual, useDatabase: (...args: Parameters<typeof actual.useDatabase>) => ({ ...actual.useDatabase(...args), loadAndGetAllEntries: async () => collectionEntries.answer }) };
+});
 
 const RECIPE = '7a1f0000-0000-4000-8000-0000000000r1'.replace('r1', 'a1');
 const PAGE_ID = '7a1f0000-0000-4000-8000-0000000000b1';
@@ -102,6 +109,33 @@ describe('the change-type dialog', () => {
     (document.querySelector('[data-change-type-cancel]') as HTMLElement).click();
     expect(await answer).toBe(false);
     expect(get(other.id).structureId).toBe('RootPage');
+    view.unmount();
+  });
+
+  it.each([
+    ['every entry loaded: the old collection leaves the space', [], false],
+    ['an entry missing: the old collection stays', ['7a1f0000-0000-4000-8000-0000000000e9'], true],
+  ])('changes a whole collection into a new collection of the target type; %s', async (_case, missingIds, stays) => {
+    const shelf = collectionC('RootPage', false, '7a1f0000-0000-4000-8000-0000000000e1');
+    shelf.properties['title'] = { val: 'Soups' };
+    const space = get(SPACE);
+    const spaceLinks = (c: ComponentFull) => ((c.properties['databases']?.val ?? []) as { id: string }[]).map((link) => link.id);
+    space.properties['databases'] = { val: [...(space.properties['databases']?.val as unknown[]), generateLinkNode(shelf, 'Dependency', 'databases')] };
+    put(shelf);
+    const page = get(PAGE_ID);
+    page.databases = [...page.databases, { id: shelf.id, link: { id: 'l2', createdAt: page.createdAt, data: {}, type: 'Database', policies: [] } }];
+    collectionEntries.answer = { entities: [page], missingIds };
+    const answer = runChangeTypeRequest({ spaceId: SPACE, inObject: { mode: 'collection', collection: get(shelf.id) }, structureOut: get(RECIPE) });
+    const view = mount(ChangeTypeModal, { props: { request: currentChangeTypeRequest.value! }, attachTo: document.body });
+    await flushPromises();
+    expect(document.querySelector('[data-change-type-modal]')?.textContent).toContain('Change the type of this collection');
+    (document.querySelector('[data-change-type-run]') as HTMLElement).click();
+    expect(await answer).toBe(true);
+    const changed = get(PAGE_ID);
+    expect(changed.structureId).toBe(RECIPE);
+    const into = changed.databases.map((link) => get(link.id)).find((c) => c.id !== recipeDefault.id)!;
+    expect([into.properties['title']?.val, (into.properties['structures']?.val as { id: string }[])[0]!.id]).toEqual(['Soups', RECIPE]);
+    expect(spaceLinks(get(SPACE)).includes(shelf.id)).toBe(stays);
     view.unmount();
   });
 });

@@ -4,8 +4,17 @@ import { shallowRef } from 'vue';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import { appEventBus } from '../../store/app-event-bus.ts';
 
-/** The objects to change, all of one type. */
-export type ChangeTypeInObject = { mode: 'entities'; entities: ComponentFull[]; structure: ComponentFull };
+/** The objects to change, all of one type; or a whole collection, whose entries all change. */
+export type ChangeTypeInObject = { mode: 'entities'; entities: ComponentFull[]; structure: ComponentFull } | { mode: 'collection'; collection: ComponentFull };
+
+/** A collection's type is the first entry of its `structures` property. */
+export function collectionStructureIdOf(collection: ComponentFull): string | undefined {
+  const links = collection.properties['structures']?.val;
+  return Array.isArray(links) ? (links[0] as { id?: string } | undefined)?.id : undefined;
+}
+
+export const sourceStructureIdOf = (inObject: ChangeTypeInObject): string | undefined =>
+  inObject.mode === 'entities' ? inObject.structure.id : collectionStructureIdOf(inObject.collection);
 export type ChangeTypeRequest = { processId: string; spaceId: string; inObject: ChangeTypeInObject; structureOut?: ComponentFull | undefined };
 type Answer = { processId: string; isSuccess: boolean };
 
