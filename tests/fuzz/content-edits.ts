@@ -13,13 +13,18 @@ export type FuzzBlock = {
   [key: string]: unknown;
 };
 
-/** What an edit did: marker words written, and words and blocks taken away. */
+/**
+ * What an edit did: marker words written (each with the blocks that held its block then), and
+ * words and blocks taken away. An edit that takes blocks away names every block the copy held
+ * before, so that blocks it never saw are told apart from blocks it kept.
+ */
 export type EditEffects = {
-  inserted: { marker: string; blockId: string }[];
+  inserted: { marker: string; blockId: string; within?: string[] }[];
   removedWords: string[];
   /** Words that now live in another block (split, merge). */
   movedWords: { marker: string; blockId: string }[];
   removedBlocks: string[];
+  heldBlocks?: string[];
   note: string;
 };
 export const noEffects = (note: string): EditEffects => ({ inserted: [], removedWords: [], movedWords: [], removedBlocks: [], note });
@@ -69,6 +74,16 @@ export function placesOf(copy: ComponentFull): Place[] {
   return places;
 }
 
+/** The ids of the blocks that hold the block, nearest first. */
+export function ancestorsOf(copy: ComponentFull, blockId: string): string[] {
+  const parents = new Map(placesOf(copy).map((p) => [p.block.id, p.parent?.id]));
+  const ids: string[] = [];
+  for (let parent = parents.get(blockId); parent !== undefined && !ids.includes(parent); parent = parents.get(parent)) ids.push(parent);
+  return ids;
+}
+
+const allIds = (copy: ComponentFull) => placesOf(copy).map((p) => p.block.id);
+
 const isText = (block: FuzzBlock) => block.type === 'TextBlock';
 const textPlaces = (copy: ComponentFull) => placesOf(copy).filter((p) => isText(p.block));
 // Blocks of the flow: not the columns and cells of a table, which only table edits rearrange.
@@ -113,7 +128,7 @@ export const blockEdits: Record<string, (copy: ComponentFull, c: EditContext) =>
     const word = marker(0);
     words.splice(r[1]! % (words.length + 1), 0, word);
     setWords(place.block, words, id(9));
-    return { ...noEffects(`insert ${word} into ${place.block.id}`), inserted: [{ marker: word, blockId: place.block.id }] };
+    return { ...noEffects(`insert ${word} into ${place.block.id}`), inserted: [{ marker: word, blockId: place.block.id, within: ancestorsOf(copy, place.block.id) }] };
   },
   deleteRange(copy, { r, id }) {
     const place = pick(textPlaces(copy).filter((p) => wordsOf(p.block).length > 0), r[0]!);
@@ -139,6 +154,7 @@ export const blockEdits: Record<string, (copy: ComponentFull, c: EditContext) =>
     const place = pick(flowPlaces(copy).filter((p) => isText(p.block) && p.list[p.index + 1]?.type === 'TextBlock'), r[0]!);
     if (!place) return undefined;
     const next = place.list[place.index + 1]!;
+    const heldBlocks = allIds(copy);
     const moved = wordsOf(next);
     setWords(place.block, [...wordsOf(place.block), ...moved], id(9));
     place.block.blocks = [...(place.block.blocks ?? []), ...(next.blocks ?? [])];
@@ -147,6 +163,7 @@ export const blockEdits: Record<string, (copy: ComponentFull, c: EditContext) =>
       ...noEffects(`merge ${next.id} into ${place.block.id}`),
       movedWords: markersIn(moved).map((m) => ({ marker: m, blockId: place.block.id })),
       removedBlocks: [next.id],
+      heldBlocks,
     };
   },
   indent(copy, { r }) {
@@ -180,13 +197,14 @@ export const blockEdits: Record<string, (copy: ComponentFull, c: EditContext) =>
     const block = textBlockOf(id(0), id(1), [marker(0)]);
     if (place) place.list.splice(place.index + 1, 0, block);
     else contentOf(copy).push(block);
-    return { ...noEffects(`add ${block.id}`), inserted: [{ marker: marker(0), blockId: block.id }] };
+    return { ...noEffects(`add ${block.id}`), inserted: [{ marker: marker(0), blockId: block.id, within: ancestorsOf(copy, block.id) }] };
   },
   deleteBlock(copy, { r }) {
     const place = pick(flowPlaces(copy), r[0]!);
     if (!place) return undefined;
+    const heldBlocks = allIds(copy);
     place.list.splice(place.index, 1);
-    return { ...noEffects(`delete ${place.block.id}`), removedWords: markersIn(wordsUnder([place.block])), removedBlocks: idsUnder([place.block]) };
+    return { ...noEffects(`delete ${place.block.id}`), removedWords: markersIn(wordsUnder([place.block])), removedBlocks: idsUnder([place.block]), heldBlocks };
   },
   wrapBlocks(copy, { r, id }) {
     const place = pick(flowPlaces(copy), r[0]!);
@@ -204,7 +222,10 @@ export const blockEdits: Record<string, (copy: ComponentFull, c: EditContext) =>
     };
     const content = contentOf(copy);
     content.splice(r[0]! % (content.length + 1), 0, table);
-    return { ...noEffects(`add table ${table.id}`), inserted: table.blocks!.flatMap((column) => column.blocks!.map((c) => ({ marker: wordsOf(c)[0]!, blockId: c.id }))) };
+    return {
+      ...noEffects(`add table ${table.id}`),
+      inserted: table.blocks!.flatMap((column) => column.blocks!.map((c) => ({ marker: wordsOf(c)[0]!, blockId: c.id, within: ancestorsOf(copy, c.id) }))),
+    };
   },
   tableEdit(copy, { r, id, marker }) {
     const table = pick(placesOf(copy).filter((p) => p.block.type === 'SimpleTableBlock' && (p.block.blocks?.length ?? 0) > 0), r[0]!)?.block;
@@ -217,17 +238,19 @@ export const blockEdits: Record<string, (copy: ComponentFull, c: EditContext) =>
       const inserted = columns.map((column, n) => {
         const cell = textBlockOf(id(10 + n), id(30 + n), [marker(n)]);
         (column.blocks ??= []).push(cell);
-        return { marker: marker(n), blockId: cell.id };
+        return { marker: marker(n), blockId: cell.id, within: [column.id, table.id, ...ancestorsOf(copy, table.id)] };
       });
       return { ...noEffects(`add a row to ${table.id}`), inserted };
     }
     if (choice === 1) {
       const cells = Array.from({ length: rows }, (_, n) => textBlockOf(id(10 + n), id(30 + n), [marker(n)]));
       columns.splice(r[2]! % (columns.length + 1), 0, { id: id(0), type: 'SimpleTableColumn', blocks: cells });
-      return { ...noEffects(`add a column to ${table.id}`), inserted: cells.map((cell) => ({ marker: wordsOf(cell)[0]!, blockId: cell.id })) };
+      const within = [id(0), table.id, ...ancestorsOf(copy, table.id)];
+      return { ...noEffects(`add a column to ${table.id}`), inserted: cells.map((cell) => ({ marker: wordsOf(cell)[0]!, blockId: cell.id, within })) };
     }
     const row = r[2]! % rows;
+    const heldBlocks = allIds(copy);
     const removed = columns.flatMap((column) => (column.blocks ?? []).splice(row, 1));
-    return { ...noEffects(`delete row ${row} of ${table.id}`), removedWords: markersIn(wordsUnder(removed)), removedBlocks: removed.map((b) => b.id) };
+    return { ...noEffects(`delete row ${row} of ${table.id}`), removedWords: markersIn(wordsUnder(removed)), removedBlocks: removed.map((b) => b.id), heldBlocks };
   },
 };

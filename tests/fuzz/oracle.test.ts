@@ -63,3 +63,21 @@ describe('the oracle, when two devices wrote a recurring date at once', () => {
     expect(mixesRecurringDates(JSON.stringify('t-m1x1'), ['"t-m1x2"', '"t-m1x3"'])).toBe(false);
   });
 });
+
+describe('the oracle, when a device deletes a block another device wrote into meanwhile', () => {
+  const [TABLE, COLUMN, CELL, OTHER] = ['table-1', 'column-1', 'cell-new', 'cell-old'];
+  const row = { ...noEffects('add a row'), inserted: [{ marker: 'm1x50', blockId: CELL, within: [COLUMN, TABLE] }] };
+  const tableDeleted = (held: string[]) => ({ ...noEffects(`delete ${TABLE}`), removedBlocks: [TABLE, COLUMN, OTHER], heldBlocks: held });
+
+  it.each([
+    ['a device that never held the new cell deletes the table: the deletion takes the cell along', [TABLE, COLUMN, OTHER], []],
+    ['a device that held the cell elsewhere deletes the table: the cell must stay', [TABLE, COLUMN, OTHER, CELL], [`m1x50 (step 5, block ${CELL}) is lost from ${ID}`]],
+  ])('%s', (_case, held, expected) => {
+    const oracle = createOracle();
+    oracle.created(ID, 0, 0, noEffects('create'), []);
+    oracle.edited(ID, 5, 1, row, []);
+    oracle.edited(ID, 6, 2, tableDeleted(held), []);
+    const final = { ...pageCopy(SPACE, iso(START), 'Plans', []), id: ID };
+    expect(oracle.check(new Map([[ID, final]]), [{ label: 'device-1', copies: new Map([[ID, final]]) }])).toEqual(expected);
+  });
+});

@@ -21,7 +21,10 @@ type ObjectRecord = {
   /** Per device, the step of its last edit other than a trashing. */
   lastEdits: Map<number, number>;
 };
-type MarkerRecord = { objectId: string; blocks: Set<string>; step: number; removed: boolean; moved: boolean };
+/** `within`: the blocks that held the marker's block when it was written. */
+type MarkerRecord = { objectId: string; blocks: Set<string>; within: Set<string>; step: number; removed: boolean; moved: boolean };
+/** Blocks an edit took away, and every block its copy held before. */
+type Removal = { removed: Set<string>; held: Set<string> };
 type SingleWrite = { step: number; device: number; value: string; observed: string };
 
 const key = (value: PropertyValue | undefined): string => (value === undefined ? 'none' : JSON.stringify(value.val ?? null));
@@ -30,11 +33,18 @@ export function createOracle() {
   const objects = new Map<string, ObjectRecord>();
   const markers = new Map<string, MarkerRecord>();
   const removedBlocks = new Set<string>();
+  const removals: Removal[] = [];
   const singles = new Map<string, SingleWrite[]>();
   const listAdds = new Map<string, Set<string>>();
   const listRemoves = new Map<string, Set<string>>();
 
   const object = (id: string) => objects.get(id)!;
+  /**
+   * A device that never held the marker's block took away a block that held it: a block the
+   * device deletes stays deleted with what the server added inside it meanwhile.
+   */
+  const takenWithHolder = (record: MarkerRecord) =>
+    removals.some(({ removed, held }) => [...record.within].some((holder) => removed.has(holder)) && ![...record.blocks].some((block) => held.has(block)));
   const touch = (id: string, step: number) => {
     const record = object(id);
     if (record.emptied !== undefined && step > record.emptied) record.touchedAfterEmpty = true;
@@ -50,7 +60,9 @@ export function createOracle() {
     edited(id: string, step: number, device: number, effects: EditEffects, writes: PropertyWrite[]) {
       touch(id, step);
       if (effects.note !== 'trash') object(id).lastEdits.set(device, step);
-      for (const { marker, blockId } of effects.inserted) markers.set(marker, { objectId: id, blocks: new Set([blockId]), step, removed: false, moved: false });
+      for (const { marker, blockId, within } of effects.inserted) {
+        markers.set(marker, { objectId: id, blocks: new Set([blockId]), within: new Set(within), step, removed: false, moved: false });
+      }
       for (const { marker, blockId } of effects.movedWords) {
         const record = markers.get(marker);
         if (!record) continue;
@@ -62,6 +74,7 @@ export function createOracle() {
         if (record) record.removed = true;
       }
       for (const block of effects.removedBlocks) removedBlocks.add(block);
+      if (effects.heldBlocks && effects.removedBlocks.length > 0) removals.push({ removed: new Set(effects.removedBlocks), held: new Set(effects.heldBlocks) });
       for (const write of writes) {
         const at = `${id}|${write.property}`;
         if (write.kind === 'single') {
@@ -141,7 +154,7 @@ export function createOracle() {
         // Words moved to another block (a split, a merge of two blocks) may stay in the old block
         // too: a block one device edited survives its removal by another.
         if (count > 1 && !record.moved) failures.push(`${marker} (step ${record.step}) is in ${record.objectId} ${count} times`);
-        const taken = record.removed || [...record.blocks].some((block) => removedBlocks.has(block));
+        const taken = record.removed || [...record.blocks].some((block) => removedBlocks.has(block)) || takenWithHolder(record);
         if (!taken && count === 0) failures.push(`${marker} (step ${record.step}, block ${[...record.blocks].join('/')}) is lost from ${record.objectId}`);
       }
 

@@ -99,6 +99,25 @@ describe('edits and deletions between two devices are never lost', () => {
     for (const device of [a, b]) expect(withoutLocal((await device.stored(page.id))!)).toEqual(withoutLocal(server));
   }, 30_000);
 
+  it.each([
+    ['whole copies', 1000],
+    ['ids and times only', 0],
+  ])('an unsent edit of a device whose clock runs ahead meets the older server change in a pull answered with %s', async (_answer, limit) => {
+    const { a, b, server } = rig;
+    const { page, two } = await sharedPage();
+    await a.edit(page.id, (copy) => {
+      copy.properties['title'] = { val: 'Plans for summer' };
+    });
+    // B runs an hour ahead and edits offline, then pulls the rename with its edit still unsent.
+    await b.tick(Math.max(1000, a.now() + 3_600_000 - b.now()));
+    await offline(b, () => b.edit(page.id, (copy) => void (blocksOf(copy)[1]!.tokens[0]!.text = 'two, offline by B')));
+    changeLogControlsOf(server.app).fullChangesLimit = limit;
+    await confirmedByPulls(b);
+    const settled = await settledOnServer(page.id);
+    expect(settled.properties['title']).toEqual({ val: 'Plans for summer' });
+    expect(textIn(settled, two)).toBe('two, offline by B');
+  }, 30_000);
+
   it('emptying the trash first sends a deletion still waiting for upload, and drops no row that waits', async () => {
     const { a, b, spaceId } = rig;
     const { page } = await sharedPage();

@@ -135,6 +135,28 @@ describe('space answers', () => {
     expect(result.spacesUpdates[spaceId]?.map((c) => c.id)).toEqual([older.id, missing.id]);
   });
 
+  it('reloads a "state-changes" element whose copy waits for upload even when its time, from a clock ahead, is later, and merges both changes', async () => {
+    const spaceId = randomUUID();
+    await withCursor(spaceId);
+    const base = page(spaceId, { lastUpdated: T1 });
+    // Edited here on a clock ahead of the server's, not yet sent.
+    const local = { ...base, lastUpdated: T3, properties: { title: { val: 'local title' } } };
+    await rig.methods.setMultipleC([{ c: local }]);
+    await rig.methods.initializeStoreSyncExchange();
+    await rig.methods.addToStoreSyncExchange({ [spaceId]: [{ id: base.id, lastStored: T3, component: base }] });
+    const remote = { ...base, lastUpdated: T2, properties: { ...base.properties, description: { val: 'remote text' } } };
+    rig.handlers.getSpaceChangesBulk = async () => ({
+      spaces: { [spaceId]: { type: 'state-changes', newLastUpdated: T2, elements: [{ id: base.id, lastUpdated: T2 }] } },
+    });
+    rig.handlers.loadIdList = async () => ({ components: [remote] });
+    await rig.pull.handleChangeHistoryUpdate({ spaceIds: [spaceId] });
+    expect(rig.callsOf('loadIdList')).toEqual([[[base.id]]]);
+    expect((await rig.methods.getC({ id: base.id }))?.properties).toEqual({ title: { val: 'local title' }, description: { val: 'remote text' } });
+    // The server copy is the base the pending change now stands on.
+    const entries = (await rig.methods.getStoreSyncExchangeEntries({ ids: [base.id] })) as { store: Record<string, { component: { lastUpdated: string } }[]> };
+    expect(entries.store[spaceId]?.[0]?.component.lastUpdated).toBe(T2);
+  });
+
   it('removes hardDeletedIds before it merges the changes of the same answer', async () => {
     const spaceId = randomUUID();
     await withCursor(spaceId);

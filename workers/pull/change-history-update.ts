@@ -12,7 +12,7 @@ import {
   saveNotificationRows,
 } from './content-loading.ts';
 import { isLocalOnlyId } from './local-only-ids.ts';
-import { pendingUploadEntries, type PendingUploads } from './pending-uploads.ts';
+import { pendingUploadEntries, pendingUploadIds, type PendingUploads } from './pending-uploads.ts';
 import { emitQuietly, errorMessageOf } from '../sync/sync-context.ts';
 import type { PullContext } from './pull-context.ts';
 import { batches } from '../../shared-logic/util/list-utilities.ts';
@@ -260,11 +260,14 @@ export function createChangePull(context: PullContext) {
         const ids = [...new Set(objectElements.map((element) => element.id))];
         const stored = ids.length > 0 ? await storage.getMultipleC({ ids, includeBasicEntities: true }) : [];
         const storedTime = new Map(stored.map((c) => [c.id, timeOf(c.lastUpdated)]));
+        // A copy with a change waiting for upload carries this device's own edit time, which says
+        // nothing about the server's change: it is loaded and merged, or its push would overwrite it.
+        const pending = await pendingUploadIds(storage, ids);
         const stale = new Set<string>();
         for (const element of objectElements) {
           const known = storedTime.get(element.id);
           // NaN (no time stored) compares false: such a copy is loaded again.
-          if (known === undefined || !(known >= timeOf(element.lastUpdated))) stale.add(element.id);
+          if (known === undefined || !(known >= timeOf(element.lastUpdated)) || pending.has(element.id)) stale.add(element.id);
         }
         result.spacesUpdates[spaceId] = (await loadComponentsFromServer([...stale], spaceId, false)).components;
         const mediaIds = [...new Set(elements.filter((element) => element.type === 'media-content').map((element) => element.id))];
