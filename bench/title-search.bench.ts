@@ -81,10 +81,12 @@ describe('title search', () => {
             for (const prefix of prefixesOf(query)) {
               ours.push(await timed(() => search(prefix)));
               reference.push(await timed(() => fuzzy.search(titles, prefix, 0, 1e3)));
-              if (round === 0) fuseTimes.push(await timed(() => fuse.search(prefix, { limit: 40 })));
             }
           }
         }
+        // After ours: fuse.js takes seconds per query, which would let the 10 s candidate cache
+        // expire between keystrokes, and the figure is of a warm cache.
+        for (const query of queries) for (const prefix of prefixesOf(query)) fuseTimes.push(await timed(() => fuse.search(prefix, { limit: 40 })));
         const p50 = percentile(ours, 0.5);
         const p95 = percentile(ours, 0.95);
         console.log(`search request per keystroke: p50 ${p50.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms over ${ours.length} keystrokes; goal p95 ≤ ${GOAL_P95_MS} ms: ${p95 <= GOAL_P95_MS ? 'met' : 'not met'}`);

@@ -127,6 +127,21 @@ describe('catalog requests', () => {
     await store(page('p-c', 'Compass', { lastUpdated: '2024-04-03T09:30:00.000Z' }));
   });
 
+  it('after 10 seconds without a stored change keeps its candidates instead of reading the catalog again', async () => {
+    const reads = vi.spyOn(methods, 'getAllSpaceElementsInSpace');
+    const own = createSearch({ storage: methods, now: () => now, log });
+    const titles = async () => (await own.search({ searchString: 'dock', config: { spaceId: SPACE } })).results.map((r) => r.title);
+    expect(await titles()).toEqual(['<b>Dock</b>']);
+    now += 60_000;
+    expect(await titles()).toEqual(['<b>Dock</b>']);
+    expect(reads).toHaveBeenCalledTimes(1);
+    await store(page('p-d', 'Dock', { lastUpdated: '2024-04-04T09:30:00.000Z' }));
+    now += 10_000;
+    await titles();
+    expect(reads).toHaveBeenCalledTimes(2);
+    reads.mockRestore();
+  });
+
   it('pages names by id: a full last page carries a cursor, after which the page is empty', async () => {
     const first = await search.getSpaceElementsPaginated({ spaceId: SPACE, pageSize: 2 });
     expect(first).toEqual({ items: [{ id: 'p-a', name: 'Anchor' }, { id: 'p-b', name: 'Buoy' }], nextCursor: 'p-b', total: 4 });

@@ -41,6 +41,8 @@ export type TitleSearchCandidateCache = {
   /** The latest passes over these candidates, newest first, for narrowing while the user types. */
   passes: { fuzzy: FuzzyPass[]; multiWord: MultiWordPass[] };
   creationDate: string;
+  /** The stored-content generation of worker-sql when the candidates were read. */
+  generation?: string;
 };
 type Prepared = Pick<TitleSearchCandidateCache, 'extendedSearchElements' | 'haystacks' | 'lowerHaystacks' | 'titlesOutsideSplit' | 'titlesOutside' | 'facts' | 'passes' | 'titleOrder'>;
 /** The hits of one earlier fuzzy pass: later keystrokes whose needle implies it search only these. */
@@ -407,9 +409,18 @@ export function createTitleSearch() {
 
   async function candidatesFor(deps: SearchDeps, config: SearchConfig): Promise<TitleSearchCandidateCache> {
     const now = deps.now();
-    if (cache !== undefined && now - Date.parse(cache.creationDate) < TITLE_CANDIDATE_CACHE_MS && dequal(cache.config, config)) return cache;
+    const same = cache !== undefined && dequal(cache.config, config);
+    if (same && now - Date.parse(cache!.creationDate) < TITLE_CANDIDATE_CACHE_MS) return cache!;
+    // Taken before the read, so a write landing during it shows up as a change next time.
+    const generation = await deps.storage.getStoredContentGeneration?.();
+    // Nothing stored since the candidates were read: they are what a fresh read would give, so a
+    // search after a pause does not read and prepare the whole catalog again.
+    if (same && generation !== undefined && generation === cache!.generation) {
+      cache!.creationDate = new Date(now).toISOString();
+      return cache!;
+    }
     const rows = await deps.storage.getAllSpaceElementsInSpace({ spaceId: config.spaceId });
-    cache = { config: structuredClone(config), ...prepareSearchCandidates(rows, config), creationDate: new Date(now).toISOString() };
+    cache = { config: structuredClone(config), ...prepareSearchCandidates(rows, config), creationDate: new Date(now).toISOString(), ...(generation !== undefined ? { generation } : {}) };
     return cache;
   }
 
