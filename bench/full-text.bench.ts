@@ -11,6 +11,7 @@ import { isFullComponent, type Component, type ComponentFull } from '../shared-l
 import { propertyDefinitionsOf } from '../shared-logic/models/property-definition.ts';
 import { SPACE, full } from '../ui/store/fixtures/store-fixtures.ts';
 import { startStoreThreads } from '../ui/store/fixtures/store-threads.ts';
+import { buildFtsQuery } from '../workers/search/fts-query.ts';
 import { buildFtsRows } from '../workers/search/fts-rows.ts';
 import { searchFullText } from '../workers/search/full-text-search.ts';
 import { searchConfigSchema, type SearchStorage } from '../workers/search/search-config.ts';
@@ -146,6 +147,11 @@ describe('full-text search', () => {
           const goal = name === 'mid-frequency' ? `p50 within ${GOAL_RATIO}× of node:sqlite and ≤ ${GOAL_MS} ms: ${ourP50 <= GOAL_MS && ourP50 <= GOAL_RATIO * theirP50 ? 'met' : 'not met'}` : undefined;
           printFigure(`${name} term p50`, { label: 'search request', value: ourP50 }, { label: 'node:sqlite', value: theirP50 }, 'ms', goal);
           printFigure(`${name} term p95`, { label: 'search request', value: percentile(ours, 0.95) }, { label: 'node:sqlite', value: percentile(theirs, 0.95) }, 'ms');
+          // Where the time goes: the engine's statement alone, on each side.
+          const query = buildFtsQuery(term).query;
+          const ourStatement = await runs(() => sqlRequest('searchFTSGeneral', { spaceIds: [SPACE], query, fieldMode: 'fullText', excludeIds: [], excludeStructureIds: [], config: { snippetTokenLength: 30 } }), count);
+          const theirStatement = await runs(async () => statement.all(query, SPACE), count);
+          printFigure(`${name} term statement alone p50`, { label: 'worker-sql', value: percentile(ourStatement, 0.5) }, { label: 'node:sqlite', value: percentile(theirStatement, 0.5) }, 'ms');
         }
       } finally {
         reference.close();
