@@ -292,14 +292,18 @@ export function titleSearchHits(cache: Prepared, query: string, limit = Infinity
   if (earlier === undefined) for (let index = 0; index < cache.facts.length; index++) visit(index);
   else for (const index of earlier.accepted) visit(index);
   remember(cache.passes.multiWord, { words, accepted });
-  const fuzzyScores = new Map<number, number>();
-  if (accepted.length > 0) {
-    const { indices, scores } = fuzzyIndexHits(cache, query, accepted);
-    indices.forEach((index, i) => fuzzyScores.set(index, scores[i]!));
-  }
+  // A fuzzy score beats the matcher's (at most 0.3) only where a haystack holds the query as
+  // written: elsewhere it is 0.9. Such a haystack is always a fuzzy hit, so those scores are
+  // worked out directly, without a fuzzy pass over every accepted candidate.
+  const q = query.trim().toLowerCase();
+  const { lowerHaystacks } = cache;
+  const literalScore = (haystack: string): number => {
+    const at = haystack.indexOf(q);
+    return at < 0 ? Number.POSITIVE_INFINITY : scoreAt(at, haystack.length, q.length);
+  };
   return accepted.map((index, i) => {
-    const fuzzyScore = fuzzyScores.get(index);
-    return { candidate: cache.extendedSearchElements[index]!, score: fuzzyScore === undefined ? wordScores[i]! : Math.min(fuzzyScore, wordScores[i]!), facts: cache.facts[index]! };
+    const fuzzyScore = Math.min(literalScore(lowerHaystacks.title[index]!), literalScore(lowerHaystacks.splitTitle[index]!));
+    return { candidate: cache.extendedSearchElements[index]!, score: Math.min(fuzzyScore, wordScores[i]!), facts: cache.facts[index]! };
   });
 }
 
