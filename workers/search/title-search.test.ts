@@ -76,6 +76,19 @@ describe('searching while the user types', () => {
     },
   );
 
+  it('keeps the order of equal hits when some opening titles need the fuzzy pass and others not', () => {
+    // " hasane" lies outside its split form and scores as the 13-character titles after it.
+    const equal = [' hasane', ...Array.from({ length: 45 }, (_, i) => `hasane ${String(i).padStart(2, '0')} abc`), 'Hasane', 'hasane/rir'].map(
+      (title, i) => ({ id: `e${i}`, spaceId: SPACE, structureId: 'RootPage', title, lastUpdated: new Date(NOW).toISOString() }) as SpaceElement,
+    );
+    for (const typed of ['h', 'ha', 'has']) {
+      const fresh = () => prepareSearchCandidates(equal, config);
+      const plain = fresh();
+      const expected = rankTitleMatches(applyMultiWordMatches(typed, fuzzyTitleSearch(plain, typed), plain.extendedSearchElements), typed, NOW, 40);
+      expect(ids(rankTitleMatches(titleSearchHits(fresh(), typed, 40), typed, NOW, 40)), typed).toEqual(ids(expected));
+    }
+  });
+
   it.each([
     ['a term added', ['abc', 'd'], ['abc'], true],
     ['a one-letter term grown', ['abc'], ['a'], true],

@@ -150,6 +150,7 @@ function scoreAt(at: number, textLength: number, queryLength: number): number {
 }
 
 const PLAIN_TERM = /^\p{L}+$/u;
+const PLAIN_QUERY = /^[\p{L}\p{N}]+$/u;
 
 /**
  * Whether every text the fuzzy needle of `terms` matches is also matched by the needle of
@@ -189,7 +190,7 @@ function remember<P>(passes: P[], pass: P): void {
 }
 
 /** Fuzzy hits by candidate index over `base` (every candidate when absent): split hits first, then title-only ones. */
-function fuzzyIndexHits(cache: Prepared, query: string, base?: readonly number[]): { indices: number[]; scores: number[] } {
+function fuzzyIndexHits(cache: Prepared, query: string, base?: readonly number[]): { indices: number[]; scores: number[]; splitCount: number } {
   const q = query.trim().toLowerCase();
   const { haystacks, lowerHaystacks, titlesOutsideSplit } = cache;
   let splitBase = base;
@@ -228,11 +229,12 @@ function fuzzyIndexHits(cache: Prepared, query: string, base?: readonly number[]
     scores.push(score);
   }
   for (; j < titleHits.length; j++) titleOnly.push(titleHits[j]!);
+  const splitCount = indices.length;
   for (const index of titleOnly) {
     indices.push(index);
     scores.push(titleScore(index));
   }
-  return { indices, scores };
+  return { indices, scores, splitCount };
 }
 
 /** Fuzzy hits over the keys `title` and `splitTitle` (weight 1 each: the better score counts). */
@@ -267,9 +269,28 @@ function titlesOpeningWith(cache: Prepared, query: string, limit: number): Title
   for (let i = low; i < order.length && cache.facts[order[i]!]!.title.startsWith(q); i++) opening.push(order[i]!);
   if (opening.length < limit) return undefined;
   // In candidate order, so equal hits keep the order the whole search gives them.
-  const { indices, scores } = fuzzyIndexHits(cache, query, opening.sort((a, b) => a - b));
-  if (indices.length < limit) return undefined;
-  return indices.map((index, i) => ({ candidate: cache.extendedSearchElements[index]!, score: scores[i]!, facts: cache.facts[index]! }));
+  opening.sort((a, b) => a - b);
+  // A plain word that opens a title as written is a fuzzy hit of its split form, scored by the
+  // title: only the other opening titles need the fuzzy pass.
+  const direct: number[] = [];
+  const rest: number[] = [];
+  const plain = PLAIN_QUERY.test(q);
+  for (const index of opening) {
+    if (plain && cache.titlesOutsideSplit[index] === 0 && cache.lowerHaystacks.title[index]!.startsWith(q)) direct.push(index);
+    else rest.push(index);
+  }
+  const fuzzyHits = rest.length === 0 ? { indices: [], scores: [], splitCount: 0 } : fuzzyIndexHits(cache, query, rest);
+  if (direct.length + fuzzyHits.indices.length < limit) return undefined;
+  const hit = (index: number, score: number): TitleHit => ({ candidate: cache.extendedSearchElements[index]!, score, facts: cache.facts[index]! });
+  const hits: TitleHit[] = [];
+  // The split hits in candidate order, then the titles found only by themselves, as the pass over all gives them.
+  let r = 0;
+  for (const index of direct) {
+    for (; r < fuzzyHits.splitCount && fuzzyHits.indices[r]! < index; r++) hits.push(hit(fuzzyHits.indices[r]!, fuzzyHits.scores[r]!));
+    hits.push(hit(index, scoreAt(0, cache.lowerHaystacks.title[index]!.length, q.length)));
+  }
+  for (; r < fuzzyHits.indices.length; r++) hits.push(hit(fuzzyHits.indices[r]!, fuzzyHits.scores[r]!));
+  return hits;
 }
 
 /**
