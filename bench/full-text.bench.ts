@@ -113,8 +113,11 @@ describe('full-text search', () => {
         printFigure(`index build of ${rowCount} rows (buildFtsRows included on our side)`, { label: 'worker-sql', value: ourBuild }, { label: 'node:sqlite', value: referenceBuild }, 'ms');
 
         const statement = reference.prepare(STATEMENT);
+        const elementsById = new Map(elements.map((element) => [element.id, element]));
         const referenceStorage: SearchStorage = {
           getAllSpaceElementsInSpace: async () => elements,
+          // As worker-sql answers it: only the hit objects' rows.
+          getSpaceElementsByIds: async ({ ids }) => ids.flatMap((wanted) => elementsById.get(wanted) ?? []),
           getMultipleC: async () => [],
           searchFTSGeneral: async ({ query }) =>
             (statement.all(query, SPACE) as Record<string, unknown>[]).map(
