@@ -4,6 +4,9 @@
 // index build times, and p50 and p95 of ranked top-20 searches for a rare, a mid-frequency and a
 // very common term: worker-casual's `search` request with its scoring, beside the same statement
 // and the same scoring over node:sqlite.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
 import { bench, describe } from 'vitest';
 import type { Block } from '../shared-logic/models/block.ts';
@@ -11,6 +14,7 @@ import { isFullComponent, type Component, type ComponentFull } from '../shared-l
 import { propertyDefinitionsOf } from '../shared-logic/models/property-definition.ts';
 import { SPACE, full } from '../ui/store/fixtures/store-fixtures.ts';
 import { startStoreThreads } from '../ui/store/fixtures/store-threads.ts';
+import { buildFtsQuery } from '../workers/search/fts-query.ts';
 import { buildFtsRows } from '../workers/search/fts-rows.ts';
 import { searchFullText } from '../workers/search/full-text-search.ts';
 import { searchConfigSchema, type SearchStorage } from '../workers/search/search-config.ts';
@@ -47,8 +51,8 @@ async function timed<T>(body: () => Promise<T> | T): Promise<{ ms: number; value
   return { ms: performance.now() - started, value };
 }
 
-async function runs(body: () => Promise<unknown>, count = RUNS): Promise<number[]> {
-  for (let i = 0; i < WARM_UPS; i += 1) await body();
+async function runs(body: () => Promise<unknown>, count = RUNS, warmUps = WARM_UPS): Promise<number[]> {
+  for (let i = 0; i < warmUps; i += 1) await body();
   const times: number[] = [];
   for (let i = 0; i < count; i += 1) times.push((await timed(body)).ms);
   return times;
@@ -63,7 +67,10 @@ describe('full-text search', () => {
       const draw = zipfSampler(VOCABULARY, random);
       const sentence = (length: number) => Array.from({ length }, () => words[draw()]!).join(' ');
       const { main, stop } = await startStoreThreads('full-text-bench');
-      const reference = new DatabaseSync(':memory:');
+      // A file with worker-sql's settings, as our rows live in a file too.
+      const referenceFolder = mkdtempSync(join(tmpdir(), 'full-text-bench-'));
+      const reference = new DatabaseSync(join(referenceFolder, 'reference.sqlite'));
+      reference.exec('PRAGMA synchronous = NORMAL; PRAGMA journal_mode = TRUNCATE; PRAGMA cache_size = -16384; PRAGMA temp_store = MEMORY;');
       reference.exec(NOTES_FTS);
       try {
         const sqlRequest = <T>(method: string, argument?: unknown) => main.emit<T>('worker-sql', method, argument);
@@ -106,8 +113,11 @@ describe('full-text search', () => {
         printFigure(`index build of ${rowCount} rows (buildFtsRows included on our side)`, { label: 'worker-sql', value: ourBuild }, { label: 'node:sqlite', value: referenceBuild }, 'ms');
 
         const statement = reference.prepare(STATEMENT);
+        const elementsById = new Map(elements.map((element) => [element.id, element]));
         const referenceStorage: SearchStorage = {
           getAllSpaceElementsInSpace: async () => elements,
+          // As worker-sql answers it: only the hit objects' rows.
+          getSpaceElementsByIds: async ({ ids }) => ids.flatMap((wanted) => elementsById.get(wanted) ?? []),
           getMultipleC: async () => [],
           searchFTSGeneral: async ({ query }) =>
             (statement.all(query, SPACE) as Record<string, unknown>[]).map(
@@ -131,14 +141,14 @@ describe('full-text search', () => {
           main.emit<{ results: unknown[] }>('worker-casual', 'search', { searchString: term, config: { spaceId: SPACE, mode: 'fullText', limits: { maxResults: TOP } }, context: { isFTSModule: true } });
 
         const terms = [
-          { name: 'rare', term: words[8000]!, count: RUNS },
-          { name: 'mid-frequency', term: words[300]!, count: RUNS },
+          { name: 'rare', term: words[8000]!, count: RUNS, warmUps: WARM_UPS },
+          { name: 'mid-frequency', term: words[300]!, count: RUNS, warmUps: WARM_UPS },
           // Nearly every object matches: each run reads about a million rows, so fewer runs.
-          { name: 'very common', term: words[1]!, count: COMMON_RUNS },
+          { name: 'very common', term: words[1]!, count: COMMON_RUNS, warmUps: 1 },
         ];
-        for (const { name, term, count } of terms) {
-          const ours = await runs(() => ourSearch(term), count);
-          const theirs = await runs(() => referenceSearch(term), count);
+        for (const { name, term, count, warmUps } of terms) {
+          const ours = await runs(() => ourSearch(term), count, warmUps);
+          const theirs = await runs(() => referenceSearch(term), count, warmUps);
           const [ourAnswer, theirAnswer] = [await ourSearch(term), await referenceSearch(term)];
           const ourP50 = percentile(ours, 0.5);
           const theirP50 = percentile(theirs, 0.5);
@@ -146,9 +156,16 @@ describe('full-text search', () => {
           const goal = name === 'mid-frequency' ? `p50 within ${GOAL_RATIO}× of node:sqlite and ≤ ${GOAL_MS} ms: ${ourP50 <= GOAL_MS && ourP50 <= GOAL_RATIO * theirP50 ? 'met' : 'not met'}` : undefined;
           printFigure(`${name} term p50`, { label: 'search request', value: ourP50 }, { label: 'node:sqlite', value: theirP50 }, 'ms', goal);
           printFigure(`${name} term p95`, { label: 'search request', value: percentile(ours, 0.95) }, { label: 'node:sqlite', value: percentile(theirs, 0.95) }, 'ms');
+          if (name === 'very common') continue;
+          // Where the time goes: the engine's statement alone, on each side.
+          const query = buildFtsQuery(term).query;
+          const ourStatement = await runs(() => sqlRequest('searchFTSGeneral', { spaceIds: [SPACE], query, fieldMode: 'fullText', excludeIds: [], excludeStructureIds: [], config: { snippetTokenLength: 30 } }), count);
+          const theirStatement = await runs(async () => statement.all(query, SPACE), count);
+          printFigure(`${name} term statement alone p50`, { label: 'worker-sql', value: percentile(ourStatement, 0.5) }, { label: 'node:sqlite', value: percentile(theirStatement, 0.5) }, 'ms');
         }
       } finally {
         reference.close();
+        rmSync(referenceFolder, { recursive: true, force: true });
         await stop();
       }
     },

@@ -74,22 +74,28 @@ describe('title search', () => {
         const fuse = new Fuse(titles, { threshold: 0.4, ignoreLocation: true, includeScore: true });
 
         const ours: number[] = [];
+        const typed: string[] = [];
         const reference: number[] = [];
         const fuseTimes: number[] = [];
         for (let round = 0; round < ROUNDS; round += 1) {
           for (const query of queries) {
             for (const prefix of prefixesOf(query)) {
               ours.push(await timed(() => search(prefix)));
+              typed.push(prefix);
               reference.push(await timed(() => fuzzy.search(titles, prefix, 0, 1e3)));
-              if (round === 0) fuseTimes.push(await timed(() => fuse.search(prefix, { limit: 40 })));
             }
           }
         }
+        // After ours: fuse.js takes seconds per query, which would let the 10 s candidate cache
+        // expire between keystrokes, and the figure is of a warm cache.
+        for (const query of queries) for (const prefix of prefixesOf(query)) fuseTimes.push(await timed(() => fuse.search(prefix, { limit: 40 })));
         const p50 = percentile(ours, 0.5);
         const p95 = percentile(ours, 0.95);
         console.log(`search request per keystroke: p50 ${p50.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms over ${ours.length} keystrokes; goal p95 ≤ ${GOAL_P95_MS} ms: ${p95 <= GOAL_P95_MS ? 'met' : 'not met'}`);
         console.log(`uFuzzy per keystroke: p50 ${percentile(reference, 0.5).toFixed(1)} ms, p95 ${percentile(reference, 0.95).toFixed(1)} ms`);
         console.log(`fuse.js per keystroke (one round): p50 ${percentile(fuseTimes, 0.5).toFixed(1)} ms, p95 ${percentile(fuseTimes, 0.95).toFixed(1)} ms`);
+        const slowest = ours.map((ms, i) => ({ ms, prefix: typed[i]! })).sort((a, b) => b.ms - a.ms).slice(0, 8);
+        console.log(`slowest keystrokes: ${slowest.map(({ ms, prefix }) => `${JSON.stringify(prefix)} ${ms.toFixed(0)} ms`).join(', ')}`);
         printFigure('title search p50', { label: 'search request', value: p50 }, { label: 'uFuzzy', value: percentile(reference, 0.5) }, 'ms');
         printFigure('title search p95', { label: 'search request', value: p95 }, { label: 'uFuzzy', value: percentile(reference, 0.95) }, 'ms', `p95 ≤ ${GOAL_P95_MS} ms`);
         printFigure('title search p95 against fuse.js', { label: 'search request', value: p95 }, { label: 'fuse.js', value: percentile(fuseTimes, 0.95) }, 'ms');

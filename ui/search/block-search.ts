@@ -6,6 +6,7 @@ import type { Block } from '../../shared-logic/models/block.ts';
 import { isFullComponent, isTemplateComponent, type ComponentFull } from '../../shared-logic/models/component.ts';
 import type { FullTextSearchResult } from '../../shared-logic/models/full-text-search-result.ts';
 import { tokensToText } from '../../shared-logic/models/text-forms.ts';
+import { escapeHtml } from '../../shared-logic/search/search-scoring.ts';
 import { activeLocation } from '../store/active-location.ts';
 import { getCachedComponent } from '../store/component-cache.ts';
 import { loadIdsIntoCache } from '../store/load-components.ts';
@@ -32,7 +33,7 @@ function* walkBlocks(blocks: readonly unknown[]): Generator<Block> {
   }
 }
 
-/** The results for the text blocks of one object, at most `room` of them. */
+/** The results for the text blocks of one object, at most `room` of them; snippets escaped, as the worker's are. */
 export function recentBlockResults(c: ComponentFull, spaceId: string, room: number): FullTextSearchResult[] {
   const base = componentSearchResult(c, spaceId);
   const icon = base.icon ?? componentSearchResult(getCachedComponent(c.structureId, spaceId) ?? c, spaceId).icon;
@@ -49,7 +50,7 @@ export function recentBlockResults(c: ComponentFull, spaceId: string, room: numb
       results.push({
         ...base,
         ...(icon ? { icon } : {}),
-        highlights: [{ context: { field: 'blocksContent', propertyId, blockId: block.id }, snippets: [text], score: RECENT_BLOCK_SCORE }],
+        highlights: [{ context: { field: 'blocksContent', propertyId, blockId: block.id }, snippets: [escapeHtml(text)], score: RECENT_BLOCK_SCORE }],
       });
     }
   }

@@ -207,8 +207,8 @@ describe('useSpaceSearch', () => {
 describe('useBlockSearch', () => {
   const textBlock = (text: string) => ({ id: newId(), type: 'TextBlock', tokens: [{ type: 'TextToken', text }], blocks: [] });
 
-  it('with an empty text lists at most 20 text blocks of the recent objects, each with the recent score', async () => {
-    const blocks = Array.from({ length: 25 }, (_, i) => textBlock(`line ${i}`));
+  it('with an empty text lists at most 20 text blocks of the recent objects, escaped as worker snippets, each with the recent score', async () => {
+    const blocks = Array.from({ length: 25 }, (_, i) => textBlock(i === 0 ? 'line 0 & <x>' : `line ${i}`));
     const note = page('Note', { data: { blocks: { content: [textBlock(''), ...blocks] } } });
     for (const c of [spaceC([], { recentComponentIds: [note.id] }), note]) saveComponentToCache(c, SPACE);
     worker();
@@ -216,7 +216,7 @@ describe('useBlockSearch', () => {
     const search = scope.run(() => useBlockSearch('', SPACE))!;
     await flushPromises();
     expect(search.searchResults.value).toHaveLength(20);
-    expect(search.searchResults.value[0]!.highlights[0]).toEqual({ context: { field: 'blocksContent', propertyId: 'content', blockId: blocks[0]!.id }, snippets: ['line 0'], score: RECENT_BLOCK_SCORE });
+    expect(search.searchResults.value[0]!.highlights[0]).toEqual({ context: { field: 'blocksContent', propertyId: 'content', blockId: blocks[0]!.id }, snippets: ['line 0 &amp; &lt;x&gt;'], score: RECENT_BLOCK_SCORE });
     expect(search.searchResults.value.every((result) => result.highlights[0]!.score === RECENT_BLOCK_SCORE)).toBe(true);
     scope.stop();
   });

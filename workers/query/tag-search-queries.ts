@@ -2,6 +2,7 @@
 // (full-text and vector hits fused, then the rest of the definition applied).
 import type { Component } from '../../shared-logic/models/component.ts';
 import type { FullTextSearchResult } from '../../shared-logic/models/full-text-search-result.ts';
+import { ftsResultsToEntries } from '../../shared-logic/models/data-view-records.ts';
 import { fuseRankedResults, type RankedList } from '../../shared-logic/search/rank-fusion.ts';
 import { calculateBacklinkContext, type BacklinkContextEntry, type LinkReference } from '../../shared-logic/query/backlink-context.ts';
 import { matchesStructureAndCollections, type QueryDefinition, type QueryTagSelection } from '../../shared-logic/query/query-record.ts';
@@ -16,26 +17,10 @@ import type { BacklinkIndex } from '../search/local-index.ts';
 import type { QueryStorage } from './query-storage.ts';
 import type { EntryObject, KindContext } from './space-query-evaluation.ts';
 
-/** One entry per hit for its object-level highlights, then one per block and one per media content. */
+/** The data view entries of fused search hits, each carrying its hit's relevance. */
 export function searchResultsToEntries(hits: readonly FullTextSearchResult[]): EntryObject[] {
-  const entries: EntryObject[] = [];
-  for (const hit of hits) {
-    const objectLevel = hit.highlights.filter((highlight) => ['tags', 'properties', 'title', 'description', 'aliases'].includes(highlight.context.field));
-    if (hit.highlights.length === 0 || objectLevel.length > 0) {
-      entries.push({ id: hit.id, structureId: hit.structureId, properties: objectLevel.map((highlight) => ({ ...highlight.context, highlight })), ...textMatchOf(hit) });
-    }
-    for (const highlight of hit.highlights) {
-      const context = highlight.context;
-      if (context.field === 'blocksContent') {
-        entries.push({ id: hit.id, structureId: hit.structureId, blocks: [{ propertyId: context.propertyId, blockId: context.blockId, linkIds: [], highlight }], ...textMatchOf(hit) });
-      } else if (context.field === 'mediaContent') {
-        entries.push({ id: hit.id, structureId: hit.structureId, mediaContents: [{ highlight }], ...textMatchOf(hit) });
-      }
-    }
-  }
-  return entries;
+  return ftsResultsToEntries(hits).map(({ entry, textMatch }) => ({ ...(entry as EntryObject), ...(textMatch !== undefined ? { textMatch } : {}) }));
 }
-const textMatchOf = (hit: FullTextSearchResult) => (hit.textMatch !== undefined ? { textMatch: hit.textMatch } : {});
 
 export function excludedSetOf(index: BacklinkIndex, excludeTags: QueryTagSelection | undefined): Set<string> {
   const ids = tagAndEntityIds(excludeTags);

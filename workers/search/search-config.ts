@@ -40,6 +40,8 @@ export type SearchStorage = {
   /** The catalog rows of these ids only; worker-sql has it, simpler storages may not. */
   getSpaceElementsByIds?(request: { spaceId: string; ids: string[] }): Promise<readonly SpaceElement[]>;
   getMultipleC(request: { ids: string[] }): Promise<readonly Component[]>;
+  /** A text that changes after every stored-content write; absent in simpler storages. */
+  getStoredContentGeneration?(): Promise<string>;
   searchFTSGeneral(request: {
     spaceIds: string[];
     query: string;

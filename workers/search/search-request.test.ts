@@ -155,6 +155,22 @@ describe('full-text search over the index rows', () => {
   });
 });
 
+describe('block search', () => {
+  it('titles the found blocks from their objects without reading the catalog', async () => {
+    const reads = vi.spyOn(methods, 'getAllSpaceElementsInSpace');
+    const answer = await createSearch({ storage: methods, now: () => NOW, log }).searchBlocks({ searchString: 'harbour', config: { spaceId: SPACE } });
+    expect(answer.results.map((result) => [result.id, result.title, result.highlights[0]?.context])).toEqual(
+      expect.arrayContaining([
+        ['harbour', 'Harbour', { field: 'blocksContent', propertyId: 'blocks', blockId: 'b-1' }],
+        ['ferries', 'Ferries', { field: 'blocksContent', propertyId: 'blocks', blockId: 'b-2' }],
+      ]),
+    );
+    expect(answer.results).toHaveLength(2);
+    expect(reads).not.toHaveBeenCalled();
+    reads.mockRestore();
+  });
+});
+
 describe('the request', () => {
   it.each([undefined, {}, { searchString: 'x' }, { searchString: 'x', config: { spaceId: '' } }, { searchString: 1, config: { spaceId: SPACE } }])(
     'refuses %j',

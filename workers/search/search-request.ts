@@ -3,6 +3,7 @@
 // and block search. Marked texts are escaped text with "<b>" marks.
 import { z } from 'zod';
 import type { Component } from '../../shared-logic/models/component.ts';
+import { getComponentTitle } from '../../shared-logic/models/component-title.ts';
 import type { FullTextSearchResult } from '../../shared-logic/models/full-text-search-result.ts';
 import type { WorkerRequestImplementations } from '../casual/request-table.ts';
 import { escapeHtml } from '../sql/full-text-rows.ts';
@@ -137,9 +138,8 @@ export function createSearch(deps: SearchDeps, searchTitles = createTitleSearch(
     getSpaceElementsPaginated: (input: unknown) => spaceElementsPaginated(deps, input),
     searchBlocks: async (input: unknown): Promise<{ results: FullTextSearchResult[]; components: Component[] }> => {
       const { searchString, config } = parse(blocksRequestSchema, input, 'searchBlocks');
-      const rows = await deps.storage.getAllSpaceElementsInSpace({ spaceId: config.spaceId });
-      const blockTitles = new Map(rows.map((row) => [row.id, row.title]));
-      return searchBlocksFullText(deps, searchString, config, (component) => blockTitles.get(component.id));
+      // Titled from the components read for the hits: the catalog is not read for a few titles.
+      return searchBlocksFullText(deps, searchString, config, (component) => getComponentTitle(component, { useStructurePlural: true }) ?? undefined);
     },
   };
 }

@@ -76,6 +76,19 @@ describe('searching while the user types', () => {
     },
   );
 
+  it('keeps the order of equal hits when some opening titles need the fuzzy pass and others not', () => {
+    // " hasane" lies outside its split form and scores as the 13-character titles after it.
+    const equal = [' hasane', ...Array.from({ length: 45 }, (_, i) => `hasane ${String(i).padStart(2, '0')} abc`), 'Hasane', 'hasane/rir'].map(
+      (title, i) => ({ id: `e${i}`, spaceId: SPACE, structureId: 'RootPage', title, lastUpdated: new Date(NOW).toISOString() }) as SpaceElement,
+    );
+    for (const typed of ['h', 'ha', 'has']) {
+      const fresh = () => prepareSearchCandidates(equal, config);
+      const plain = fresh();
+      const expected = rankTitleMatches(applyMultiWordMatches(typed, fuzzyTitleSearch(plain, typed), plain.extendedSearchElements), typed, NOW, 40);
+      expect(ids(rankTitleMatches(titleSearchHits(fresh(), typed, 40), typed, NOW, 40)), typed).toEqual(ids(expected));
+    }
+  });
+
   it.each([
     ['a term added', ['abc', 'd'], ['abc'], true],
     ['a one-letter term grown', ['abc'], ['a'], true],
@@ -125,6 +138,21 @@ describe('catalog requests', () => {
     now += 1;
     expect(await titles()).toEqual([]);
     await store(page('p-c', 'Compass', { lastUpdated: '2024-04-03T09:30:00.000Z' }));
+  });
+
+  it('after 10 seconds without a stored change keeps its candidates instead of reading the catalog again', async () => {
+    const reads = vi.spyOn(methods, 'getAllSpaceElementsInSpace');
+    const own = createSearch({ storage: methods, now: () => now, log });
+    const titles = async () => (await own.search({ searchString: 'dock', config: { spaceId: SPACE } })).results.map((r) => r.title);
+    expect(await titles()).toEqual(['<b>Dock</b>']);
+    now += 60_000;
+    expect(await titles()).toEqual(['<b>Dock</b>']);
+    expect(reads).toHaveBeenCalledTimes(1);
+    await store(page('p-d', 'Dock', { lastUpdated: '2024-04-04T09:30:00.000Z' }));
+    now += 10_000;
+    await titles();
+    expect(reads).toHaveBeenCalledTimes(2);
+    reads.mockRestore();
   });
 
   it('pages names by id: a full last page carries a cursor, after which the page is empty', async () => {

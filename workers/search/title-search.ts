@@ -41,6 +41,8 @@ export type TitleSearchCandidateCache = {
   /** The latest passes over these candidates, newest first, for narrowing while the user types. */
   passes: { fuzzy: FuzzyPass[]; multiWord: MultiWordPass[] };
   creationDate: string;
+  /** The stored-content generation of worker-sql when the candidates were read. */
+  generation?: string;
 };
 type Prepared = Pick<TitleSearchCandidateCache, 'extendedSearchElements' | 'haystacks' | 'lowerHaystacks' | 'titlesOutsideSplit' | 'titlesOutside' | 'facts' | 'passes' | 'titleOrder'>;
 /** The hits of one earlier fuzzy pass: later keystrokes whose needle implies it search only these. */
@@ -148,6 +150,7 @@ function scoreAt(at: number, textLength: number, queryLength: number): number {
 }
 
 const PLAIN_TERM = /^\p{L}+$/u;
+const PLAIN_QUERY = /^[\p{L}\p{N}]+$/u;
 
 /**
  * Whether every text the fuzzy needle of `terms` matches is also matched by the needle of
@@ -187,7 +190,7 @@ function remember<P>(passes: P[], pass: P): void {
 }
 
 /** Fuzzy hits by candidate index over `base` (every candidate when absent): split hits first, then title-only ones. */
-function fuzzyIndexHits(cache: Prepared, query: string, base?: readonly number[]): { indices: number[]; scores: number[] } {
+function fuzzyIndexHits(cache: Prepared, query: string, base?: readonly number[]): { indices: number[]; scores: number[]; splitCount: number } {
   const q = query.trim().toLowerCase();
   const { haystacks, lowerHaystacks, titlesOutsideSplit } = cache;
   let splitBase = base;
@@ -226,11 +229,12 @@ function fuzzyIndexHits(cache: Prepared, query: string, base?: readonly number[]
     scores.push(score);
   }
   for (; j < titleHits.length; j++) titleOnly.push(titleHits[j]!);
+  const splitCount = indices.length;
   for (const index of titleOnly) {
     indices.push(index);
     scores.push(titleScore(index));
   }
-  return { indices, scores };
+  return { indices, scores, splitCount };
 }
 
 /** Fuzzy hits over the keys `title` and `splitTitle` (weight 1 each: the better score counts). */
@@ -265,9 +269,28 @@ function titlesOpeningWith(cache: Prepared, query: string, limit: number): Title
   for (let i = low; i < order.length && cache.facts[order[i]!]!.title.startsWith(q); i++) opening.push(order[i]!);
   if (opening.length < limit) return undefined;
   // In candidate order, so equal hits keep the order the whole search gives them.
-  const { indices, scores } = fuzzyIndexHits(cache, query, opening.sort((a, b) => a - b));
-  if (indices.length < limit) return undefined;
-  return indices.map((index, i) => ({ candidate: cache.extendedSearchElements[index]!, score: scores[i]!, facts: cache.facts[index]! }));
+  opening.sort((a, b) => a - b);
+  // A plain word that opens a title as written is a fuzzy hit of its split form, scored by the
+  // title: only the other opening titles need the fuzzy pass.
+  const direct: number[] = [];
+  const rest: number[] = [];
+  const plain = PLAIN_QUERY.test(q);
+  for (const index of opening) {
+    if (plain && cache.titlesOutsideSplit[index] === 0 && cache.lowerHaystacks.title[index]!.startsWith(q)) direct.push(index);
+    else rest.push(index);
+  }
+  const fuzzyHits = rest.length === 0 ? { indices: [], scores: [], splitCount: 0 } : fuzzyIndexHits(cache, query, rest);
+  if (direct.length + fuzzyHits.indices.length < limit) return undefined;
+  const hit = (index: number, score: number): TitleHit => ({ candidate: cache.extendedSearchElements[index]!, score, facts: cache.facts[index]! });
+  const hits: TitleHit[] = [];
+  // The split hits in candidate order, then the titles found only by themselves, as the pass over all gives them.
+  let r = 0;
+  for (const index of direct) {
+    for (; r < fuzzyHits.splitCount && fuzzyHits.indices[r]! < index; r++) hits.push(hit(fuzzyHits.indices[r]!, fuzzyHits.scores[r]!));
+    hits.push(hit(index, scoreAt(0, cache.lowerHaystacks.title[index]!.length, q.length)));
+  }
+  for (; r < fuzzyHits.indices.length; r++) hits.push(hit(fuzzyHits.indices[r]!, fuzzyHits.scores[r]!));
+  return hits;
 }
 
 /**
@@ -290,14 +313,18 @@ export function titleSearchHits(cache: Prepared, query: string, limit = Infinity
   if (earlier === undefined) for (let index = 0; index < cache.facts.length; index++) visit(index);
   else for (const index of earlier.accepted) visit(index);
   remember(cache.passes.multiWord, { words, accepted });
-  const fuzzyScores = new Map<number, number>();
-  if (accepted.length > 0) {
-    const { indices, scores } = fuzzyIndexHits(cache, query, accepted);
-    indices.forEach((index, i) => fuzzyScores.set(index, scores[i]!));
-  }
+  // A fuzzy score beats the matcher's (at most 0.3) only where a haystack holds the query as
+  // written: elsewhere it is 0.9. Such a haystack is always a fuzzy hit, so those scores are
+  // worked out directly, without a fuzzy pass over every accepted candidate.
+  const q = query.trim().toLowerCase();
+  const { lowerHaystacks } = cache;
+  const literalScore = (haystack: string): number => {
+    const at = haystack.indexOf(q);
+    return at < 0 ? Number.POSITIVE_INFINITY : scoreAt(at, haystack.length, q.length);
+  };
   return accepted.map((index, i) => {
-    const fuzzyScore = fuzzyScores.get(index);
-    return { candidate: cache.extendedSearchElements[index]!, score: fuzzyScore === undefined ? wordScores[i]! : Math.min(fuzzyScore, wordScores[i]!), facts: cache.facts[index]! };
+    const fuzzyScore = Math.min(literalScore(lowerHaystacks.title[index]!), literalScore(lowerHaystacks.splitTitle[index]!));
+    return { candidate: cache.extendedSearchElements[index]!, score: Math.min(fuzzyScore, wordScores[i]!), facts: cache.facts[index]! };
   });
 }
 
@@ -407,9 +434,18 @@ export function createTitleSearch() {
 
   async function candidatesFor(deps: SearchDeps, config: SearchConfig): Promise<TitleSearchCandidateCache> {
     const now = deps.now();
-    if (cache !== undefined && now - Date.parse(cache.creationDate) < TITLE_CANDIDATE_CACHE_MS && dequal(cache.config, config)) return cache;
+    const same = cache !== undefined && dequal(cache.config, config);
+    if (same && now - Date.parse(cache!.creationDate) < TITLE_CANDIDATE_CACHE_MS) return cache!;
+    // Taken before the read, so a write landing during it shows up as a change next time.
+    const generation = await deps.storage.getStoredContentGeneration?.();
+    // Nothing stored since the candidates were read: they are what a fresh read would give, so a
+    // search after a pause does not read and prepare the whole catalog again.
+    if (same && generation !== undefined && generation === cache!.generation) {
+      cache!.creationDate = new Date(now).toISOString();
+      return cache!;
+    }
     const rows = await deps.storage.getAllSpaceElementsInSpace({ spaceId: config.spaceId });
-    cache = { config: structuredClone(config), ...prepareSearchCandidates(rows, config), creationDate: new Date(now).toISOString() };
+    cache = { config: structuredClone(config), ...prepareSearchCandidates(rows, config), creationDate: new Date(now).toISOString(), ...(generation !== undefined ? { generation } : {}) };
     return cache;
   }
 

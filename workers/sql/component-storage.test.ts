@@ -274,6 +274,9 @@ describe('the space catalog', () => {
     const rows = await methods().getSpaceElementsByIds({ spaceId: SPACE, ids: ['page-2', 'deleted', 'unknown'] });
     expect(rows.map((row) => row.id)).toEqual(['page-2']);
     expect(await methods().getSpaceElementsByIds({ spaceId: SPACE, ids: [] })).toEqual([]);
+    // Later writes show in the next read, additions and deletions alike.
+    await methods().setMultipleC([item(component('page-3')), item(component('page-2', { deleteRequested: true }))]);
+    expect((await methods().getSpaceElementsByIds({ spaceId: SPACE, ids: ['page-2', 'page-3', 'page-3'] })).map((row) => row.id)).toEqual(['page-3']);
   });
 
   it('follows writes: previews and built-in types join the cache, deleted default collections leave with their type', async () => {

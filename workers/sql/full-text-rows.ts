@@ -157,17 +157,13 @@ export function createFullTextRows({ database }: { database: () => Promise<SqlDa
       const db = await database();
       let query = db
         .selectFrom('notes_fts')
-        .select([
-          'text',
-          'spaceId',
-          'id',
-          'structureId',
-          'field',
-          'lastUpdated',
-          'metadata',
-          sql<string>`snippet(notes_fts, 0, ${OPEN_MARK}, ${CLOSE_MARK}, ${ELLIPSIS}, ${tokens})`.as('snippet'),
-          sql<number>`rank`.as('rank'),
-        ])
+        // One JSON array per row: each value crossing out of SQLite's WebAssembly costs more than
+        // the match that finds it, and a common word matches thousands of rows.
+        .select(
+          sql<string>`json_array(text, spaceId, id, structureId, field, lastUpdated, metadata, snippet(notes_fts, 0, ${OPEN_MARK}, ${CLOSE_MARK}, ${ELLIPSIS}, ${tokens}), rank)`.as(
+            'row',
+          ),
+        )
         .where(sql<boolean>`text MATCH ${argument.query}`);
       const fields = fieldsOf(argument.fieldMode);
       if (fields !== undefined) query = query.where('field', 'in', fields);
@@ -179,17 +175,20 @@ export function createFullTextRows({ database }: { database: () => Promise<SqlDa
       const maxResults = argument.config?.maxResults;
       if (maxResults) query = query.limit(maxResults);
       const rows = await query.execute();
-      return rows.map((row) => ({
-        spaceId: row.spaceId ?? '',
-        id: row.id ?? '',
-        structureId: row.structureId ?? '',
-        text: row.text ?? '',
-        lastUpdated: Number(row.lastUpdated),
-        field: row.field ?? '',
-        metadata: parseMetadata(row.metadata),
-        snippet: finishSnippet(row.snippet ?? ''),
-        rank: row.rank,
-      }));
+      return rows.map(({ row }) => {
+        const [text, spaceId, id, structureId, field, lastUpdated, metadata, snippet, rank] = JSON.parse(row) as unknown[];
+        return {
+          spaceId: typeof spaceId === 'string' ? spaceId : '',
+          id: typeof id === 'string' ? id : '',
+          structureId: typeof structureId === 'string' ? structureId : '',
+          text: typeof text === 'string' ? text : '',
+          lastUpdated: Number(lastUpdated),
+          field: typeof field === 'string' ? field : '',
+          metadata: parseMetadata(metadata),
+          snippet: finishSnippet(typeof snippet === 'string' ? snippet : ''),
+          rank: Number(rank),
+        };
+      });
     },
   };
 }

@@ -87,6 +87,18 @@ export function createSpaceCatalog({ database, builtInStructureMap, catalog }: S
     return ids;
   }
 
+  // The catalog by id, for searches that read a few rows: rebuilt once after each write, which
+  // may change the cached list in place.
+  let index: { elements: CatalogElement[]; writes: number; byId: Map<string, CatalogElement> } | undefined;
+  function indexOf(elements: CatalogElement[]): Map<string, CatalogElement> {
+    if (index?.elements !== elements || index.writes !== catalog.writeCount()) {
+      const byId = new Map<string, CatalogElement>();
+      for (const element of elements) if (!byId.has(element.id)) byId.set(element.id, element);
+      index = { elements, writes: catalog.writeCount(), byId };
+    }
+    return index.byId;
+  }
+
   /** The space's catalog rows, kept in memory after the first read. */
   async function elementsOf(spaceId: string): Promise<CatalogElement[]> {
     const cached = catalog.elementsOf(spaceId);
@@ -114,8 +126,13 @@ export function createSpaceCatalog({ database, builtInStructureMap, catalog }: S
     async getSpaceElementsByIds(request: unknown): Promise<CatalogElement[]> {
       const { spaceId, ids } = parseArgument(elementsByIdsArgumentSchema, request, 'getSpaceElementsByIds');
       if (ids.length === 0) return [];
-      const wanted = new Set(ids);
-      return (await elementsOf(spaceId)).filter((element) => wanted.has(element.id));
+      const byId = indexOf(await elementsOf(spaceId));
+      const found: CatalogElement[] = [];
+      for (const id of new Set(ids)) {
+        const element = byId.get(id);
+        if (element !== undefined) found.push(element);
+      }
+      return found;
     },
 
     invalidateSpaceElementsCache(request: unknown): void {

@@ -143,6 +143,12 @@ describe('AppMenu search', () => {
     expect(highlighted()).toEqual(['Cab']);
   });
 
+  it('shows a search text, escaped with marks, as its plain text; other labels as written', async () => {
+    show({ sections: [{ items: [{ label: 'Fish &amp; <b>chips</b> &lt;3', isSearchHighlightLabel: true } as AppMenuItem, { label: 'R&amp;D' }] }] });
+    await nextTick();
+    expect(labels()).toEqual(['Fish & chips <3', 'R&amp;D']);
+  });
+
   it('Enter in the field selects the highlighted row and resets the search', async () => {
     const searched: string[] = [];
     const chosen = vi.fn((_item: AppMenuItem, context: { search: string }) => void searched.push(context.search));
