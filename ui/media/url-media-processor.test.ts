@@ -10,6 +10,7 @@ import { getSpaceStore } from '../store/space-context.ts';
 import { collectionC, spaceC } from '../store/space/space-fixtures.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
 import { storeQueue } from '../store/store-queue.ts';
+import { createLinkedMediaFromUrl } from '../object/cells/linked-media-from-url.ts';
 import { createUrlMediaProcessor } from './url-media-processor.ts';
 
 const put = (...cs: Component[]) => cs.forEach((c) => saveComponentToCache(c, SPACE));
@@ -54,5 +55,21 @@ describe('createUrlMediaProcessor', () => {
     expect(queued().has(id)).toBe(true);
     expect(entity.databases.map((l) => l.id)).toEqual([getSpaceStore(SPACE).getDefaultDatabase('MediaWebResource')?.id]);
     expect(announced).toEqual([{ entityId: id, structureId: 'MediaWebResource', initialDependencyId: undefined, spaceId: SPACE }]);
+  });
+});
+
+describe('createLinkedMediaFromUrl', () => {
+  it('makes the one web resource an address names, stored in the space', async () => {
+    const object = await createLinkedMediaFromUrl('https://example.com/page', 'MediaWebResource', SPACE, policies);
+    expect([object?.structureId, queued().has(object?.id ?? '')]).toEqual(['MediaWebResource', true]);
+  });
+
+  it.each([
+    ['another media type', 'https://example.com/page', 'MediaImage', policies],
+    ['an address of no web page', 'javascript:alert(1)', 'MediaWebResource', policies],
+    ['no space to inherit from', 'https://example.com/page', 'MediaWebResource', undefined],
+  ])('makes nothing for %s', async (_case, url, typeId, inherited) => {
+    expect(await createLinkedMediaFromUrl(url, typeId, SPACE, inherited)).toBeUndefined();
+    expect(mediaProcessingObjects).toEqual([]);
   });
 });
