@@ -196,7 +196,8 @@ export function useTitleMentions(
   }
   watch(
     () => [toValue(enabled), field.getTextareaEl()] as const,
-    ([on, element]) => {
+    ([on, textField]) => {
+      const element: HTMLElement | null | undefined = textField;
       detach();
       if (!on) closeMentionPicker();
       if (!on || !element) return;
