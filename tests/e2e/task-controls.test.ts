@@ -44,6 +44,7 @@ describeWithChromium('the task controls in Chromium', () => {
 
   it('links a page mentioned with @ and tags the task with a tag mentioned with #, picked with Enter', async () => {
     const { id, title } = await openForm();
+    await page.locator('.root-task-fast-creation').getByText('Related objects', { exact: true }).waitFor({ timeout: 15_000 });
     await page.keyboard.type('Call @meet');
     const row = page.getByText('Meeting notes', { exact: true }).last();
     await row.waitFor({ timeout: 30_000 });
