@@ -2,7 +2,8 @@
 // pulls open into the month, and the day page's panes switch by swiping (not from inside a table
 // that scrolls sideways). In the app against the stand-in server: the calendar opens in day mode
 // and stores it, shows the stand-in calendar's event, steps a week in week mode, follows the arrow
-// keys except under an open overlay, and takes a tab dropped onto a month day into that day's note.
+// keys except under an open overlay, takes a tab dropped onto a month day into that day's note, and
+// offers the note's header actions (reviewed toggle, object menu).
 import { devices, type CDPSession, type Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { closePreview, createPage, driverPage, findPage, useAppServer, signUpAndOpenSpace } from './app-page-driver.ts';
@@ -159,5 +160,15 @@ describeWithChromium('the calendar view in the app window', () => {
     await page.locator('[data-calendar-day-page] [data-calendar-daily-note]').first().waitFor({ timeout: 30_000 });
     await eventually(async () => (await page.locator('[data-calendar-day-page] [data-daily-note-loading]').count()) === 0, 30_000);
     expect(await page.locator('[data-calendar-day-page] [data-daily-note-create]').count()).toBe(0);
+
+    // The note's header actions: the reviewed toggle ticks it.
+    const actions = page.locator('[data-calendar-day-page] [data-daily-note-header-actions]').first();
+    await actions.waitFor({ timeout: 30_000 });
+    await actions.locator('.daily-note-reviewed').click();
+    await actions.locator('.daily-note-reviewed[data-reviewed]').waitFor({ timeout: 15_000 });
+
+    // Its object menu starts with the wide layout switch.
+    await actions.locator('[data-daily-note-object-menu]').click();
+    await page.getByText('Wide layout', { exact: true }).first().waitFor({ timeout: 15_000 });
   }, 6 * LONG);
 });

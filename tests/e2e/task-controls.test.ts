@@ -1,13 +1,14 @@
 // The task controls in Chromium: the fast creation form reads "!!" out of a typed title on Enter
-// and throws the new task away on Escape; ticking a task's checkbox on its kanban card completes
+// and throws the new task away on Escape; a page mentioned with @ is linked to the task and a tag
+// mentioned with # is given to it, both picked from the title with Enter; ticking a task's checkbox on its kanban card completes
 // it without opening the card, and ticking it again reopens it.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { freshKitPageEachTest } from './kit-page.ts';
 
-type TaskRecord = { properties: Record<string, { val?: unknown }>; deleteRequested?: boolean } | null;
-type ControlsWindow = { taskControls: { tasks: string[]; status(id: string): string[]; task(id: string): TaskRecord; newFastTask(): string } };
+type TaskRecord = { properties: Record<string, { val?: unknown }>; data?: Record<string, unknown>; deleteRequested?: boolean } | null;
+type ControlsWindow = { taskControls: { tasks: string[]; page: string; tag: string; status(id: string): string[]; task(id: string): TaskRecord; newFastTask(): string } };
 
 describeWithChromium('the task controls in Chromium', () => {
   let page: Page;
@@ -40,6 +41,30 @@ describeWithChromium('the task controls in Chromium', () => {
     await expect.poll(async () => (await taskOf(id))?.deleteRequested, { timeout: 15_000 }).toBe(true);
     expect((await taskOf(id))?.properties['title']?.val).toBe('');
   });
+
+  it('links a page mentioned with @ and tags the task with a tag mentioned with #, picked with Enter', async () => {
+    const { id, title } = await openForm();
+    await page.locator('.root-task-fast-creation').getByText('Related objects', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.keyboard.type('Call @meet');
+    const row = page.getByText('Meeting notes', { exact: true }).last();
+    await row.waitFor({ timeout: 30_000 });
+    await page.keyboard.press('Enter');
+    const pageId = await call((c) => c.page);
+    await expect.poll(async () => JSON.stringify((await taskOf(pageId))?.data?.['blocks'] ?? {}), { timeout: 15_000 }).toContain(id);
+    await expect.poll(() => title.inputValue(), { timeout: 15_000 }).toBe('Call ');
+    await page.locator('.root-task-fast-creation .root-task-backlink', { hasText: 'Meeting notes' }).waitFor({ timeout: 15_000 });
+    expect((await taskOf(id))?.deleteRequested).toBeFalsy();
+
+    await page.keyboard.type('milk #groc');
+    await page.getByText('Groceries', { exact: true }).last().waitFor({ timeout: 30_000 });
+    await page.keyboard.press('Enter');
+    const tagId = await call((c) => c.tag);
+    await expect.poll(async () => JSON.stringify((await taskOf(id))?.properties['tags']?.val ?? null), { timeout: 15_000 }).toContain(tagId);
+    await expect.poll(() => title.inputValue(), { timeout: 15_000 }).toBe('Call milk ');
+    // The picker is closed: Enter now adds the task.
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await taskOf(id))?.properties['title']?.val, { timeout: 15_000 }).toBe('Call milk');
+  }, 120_000);
 
   it('completes a task ticked on its kanban card and reopens it on a second tick', async () => {
     const [first] = await call((c) => c.tasks);

@@ -107,7 +107,8 @@ export async function duplicateEntity(store: SpaceStoreFull, entity: Component):
 }
 
 /** What a row hands back to the menu's owner, which shows the dialog it asks for. */
-export type EntityMenuRequests = { openPresentationSettings?: () => void };
+/** `leadingItems`: rows a surface puts before the object's own, in a section of their own. */
+export type EntityMenuRequests = { openPresentationSettings?: () => void; leadingItems?: readonly AppMenuItem[] };
 
 /** The rows of the object menu, those its context hides left out. */
 export function entityMenuConfig(spaceId: string, entity: Component, context: EntityMenuContext, requests: EntityMenuRequests = {}): AppMenuConfig {
@@ -156,7 +157,10 @@ export function entityMenuConfig(spaceId: string, entity: Component, context: En
     },
   ];
   return {
-    sections: [{ items: rows.filter((row) => isEntityMenuItemVisible(row.context, facts)) }],
+    sections: [
+      ...(requests.leadingItems && requests.leadingItems.length > 0 ? [{ items: [...requests.leadingItems] }] : []),
+      { items: rows.filter((row) => isEntityMenuItemVisible(row.context, facts)) },
+    ],
     isBlurringAfterSelection: true,
     mobile: { variant: 'sheet', snap: 'fit' },
   };

@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
 import { flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ref } from 'vue';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { OccurrenceLogEntry } from '../../../shared-logic/models/date-value.ts';
 import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
 import { notificationManager, toast } from '../../kit/notification-manager.ts';
 import TaskCard from '../../render/cards/TaskCard.vue';
+import { useEntityComputations } from '../../query/use-entity-computations.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { getBuiltInStructure } from '../../store/built-in-structures.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
@@ -168,6 +170,24 @@ describe('task card', () => {
     const card = page.mountAttached(TaskCard, { props: { entity: task({ status: { val: ['not-started'] } }), structure: structure(), permissions: all, hideTaskStatusLabels: true } });
     expect(card.find('.root-task-checkbox').exists()).toBe(true);
     expect(card.find('.root-task-status-label').exists()).toBe(false);
+  });
+
+  it('lists only the first object linking to the task, whose click stays on the label', async () => {
+    const t1 = task({});
+    const notes = [full(newId(), { properties: { title: { val: 'Meeting notes' } } }), full(newId(), { properties: { title: { val: 'Plan' } } })];
+    notes.forEach((note) => saveComponentToCache(note, SPACE));
+    const computations = useEntityComputations(ref(t1.id), ref(SPACE));
+    notes.forEach((note) => computations.manuallyAddBacklinkElement({ id: note.id, structureId: 'RootPage' }));
+    const open = vi.spyOn(getSpaceStore(SPACE), 'openEntity').mockResolvedValue(undefined as never);
+    const card = page.mountAttached(TaskCard, { props: { entity: t1, structure: structure(), permissions: all } });
+    await flushPromises();
+    const chips = card.findAll('.root-task-backlink');
+    expect(chips.map((chip) => chip.attributes('data-entity-id'))).toEqual([notes[0]!.id]);
+    expect(card.get('.root-task-backlinks').classes()).toContain('w-full');
+    expect(card.find('.root-task-backlinks-caret').exists()).toBe(false);
+    await chips[0]!.trigger('click');
+    expect(open).toHaveBeenCalledWith(expect.objectContaining({ entity: expect.objectContaining({ id: notes[0]!.id }) }));
+    expect(card.emitted('open')).toBeUndefined();
   });
 });
 
