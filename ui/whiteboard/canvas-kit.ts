@@ -123,7 +123,19 @@ export function createVueFlowCanvasKit(flow: VueFlowStore): WhiteboardCanvasView
       if (added.length > 0) flow.setNodes([...flow.getNodes.value, ...(added as never[])]);
     },
     updateNode: (id, patch) => flow.updateNode(id, patch as never),
-    updateNodeInternals: (ids) => flow.updateNodeInternals(ids),
+    // The kit's own refresh measures node by node, forcing one layout each; a batch of newly shown
+    // nodes is measured in one pass instead.
+    updateNodeInternals: (ids) => {
+      const root = flow.vueFlowRef.value;
+      if (root === null) return;
+      const wanted = new Set(ids);
+      const updates: { id: string; nodeElement: HTMLDivElement; forceUpdate: boolean }[] = [];
+      for (const nodeElement of root.querySelectorAll<HTMLDivElement>('.vue-flow__node')) {
+        const id = nodeElement.dataset['id'];
+        if (id !== undefined && wanted.has(id)) updates.push({ id, nodeElement, forceUpdate: true });
+      }
+      if (updates.length > 0) flow.updateNodeDimensions(updates);
+    },
     startConnection: (handle, at) => flow.startConnection(handleOf(handle), at),
     updateConnection: (at, target, valid) => flow.updateConnection(at, target === null ? null : handleOf(target), valid),
     endConnection: () => flow.endConnection(),
