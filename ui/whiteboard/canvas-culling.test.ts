@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isUntouchedBoard, nodesToShow, planCullStep, type CullInput, type CullNode, type CullStepInput } from './canvas-culling.ts';
+import { isUntouchedBoard, nodesInDetail, nodesToShow, planCullStep, PLACEHOLDER_BELOW_ZOOM, type CullInput, type CullNode, type CullStepInput } from './canvas-culling.ts';
 
 const box = (x: number, y: number, size = 100) => ({ x, y, width: size, height: size });
 // A 1000 × 800 pane at zoom 1 over (0,0): the margin is max(480, 400, 320) = 480, exit band 720.
@@ -75,6 +75,17 @@ describe('mounting and unmounting in batches', () => {
     }
     expect([...mounted].sort()).toEqual([...wanted].sort());
     expect(step({ wanted, mounted }).pending).toBe(0);
+  });
+});
+
+describe('placeholders when zoomed far out', () => {
+  const mounted = new Set(['a', 'b', 'c']);
+  it.each([
+    ['every mounted node is drawn in full at the placeholder zoom', PLACEHOLDER_BELOW_ZOOM, new Set<string>(), ['a', 'b', 'c']],
+    ['below it every node is a placeholder', PLACEHOLDER_BELOW_ZOOM - 0.01, new Set<string>(), []],
+    ['below it a selected or active node keeps its content, an unmounted one does not count', 0.1, new Set(['b', 'x']), ['b']],
+  ] as const)('%s', (_name, zoom, urgent, expected) => {
+    expect([...nodesInDetail(mounted, zoom, urgent)].sort()).toEqual(expected);
   });
 });
 

@@ -120,3 +120,17 @@ export function planCullStep(input: CullStepInput): CullStep {
   const hide = toHide.slice(0, hideLimit).map((entry) => entry.id);
   return { reveal, hide, pending: Math.max(0, toReveal.length - revealLimit) + Math.max(0, toHide.length - hideLimit) };
 }
+
+/** Below this zoom text is too small to read, and nodes draw placeholders instead of their editors. */
+export const PLACEHOLDER_BELOW_ZOOM = 0.4;
+/** How many mounted nodes one pass turns from a placeholder into their full content. */
+export const CULL_DETAIL_PER_PASS = 24;
+
+/**
+ * The mounted nodes that draw their content in full: all of them from the placeholder zoom up;
+ * below it only the urgent ones (selected, dragged, active), which stay workable at any zoom.
+ */
+export function nodesInDetail(mounted: ReadonlySet<string>, zoom: number, urgent: ReadonlySet<string>): Set<string> {
+  if (zoom >= PLACEHOLDER_BELOW_ZOOM) return new Set(mounted);
+  return new Set([...urgent].filter((id) => mounted.has(id)));
+}
