@@ -66,8 +66,8 @@ export function isUntouchedBoard(
 }
 
 /** How many nodes one culling pass mounts or unmounts at most; the rest follow on the next frames. */
-export const CULL_REVEAL_PER_PASS = 40;
-export const CULL_HIDE_PER_PASS = 200;
+export const CULL_REVEAL_PER_PASS = 24;
+export const CULL_HIDE_PER_PASS = 100;
 
 export type CullStepInput = {
   /** The ids the culling rule shows. */
@@ -124,7 +124,7 @@ export function planCullStep(input: CullStepInput): CullStep {
 /** Below this zoom text is too small to read, and nodes draw placeholders instead of their editors. */
 export const PLACEHOLDER_BELOW_ZOOM = 0.4;
 /** How many mounted nodes one pass turns from a placeholder into their full content. */
-export const CULL_DETAIL_PER_PASS = 24;
+export const CULL_DETAIL_PER_PASS = 8;
 
 /**
  * The mounted nodes that draw their content in full: all of them from the placeholder zoom up;
