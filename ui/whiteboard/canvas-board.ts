@@ -15,6 +15,8 @@ export type CanvasBoard = {
   isEditable: ComputedRef<boolean>;
   /** Whether the node takes pointer input for its content instead of being dragged. */
   isNodeEntered(nodeId: string): boolean;
+  /** Whether the node draws its content in full; otherwise it shows a placeholder (absent: in full). */
+  isNodeDetailed?(nodeId: string): boolean;
 };
 
 const canvasBoardKey: InjectionKey<CanvasBoard> = Symbol('whiteboardCanvasBoard');

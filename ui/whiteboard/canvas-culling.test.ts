@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isUntouchedBoard, nodesToShow, type CullInput, type CullNode } from './canvas-culling.ts';
+import { isUntouchedBoard, nodesInDetail, nodesToShow, planCullStep, PLACEHOLDER_BELOW_ZOOM, type CullInput, type CullNode, type CullStepInput } from './canvas-culling.ts';
 
 const box = (x: number, y: number, size = 100) => ({ x, y, width: size, height: size });
 // A 1000 × 800 pane at zoom 1 over (0,0): the margin is max(480, 400, 320) = 480, exit band 720.
@@ -46,6 +46,46 @@ describe('culling of off-screen nodes', () => {
 
   it('decides nothing while the pane has no size', () => {
     expect(nodesToShow(base([{ id: 'n', box: box(0, 0) }], { pane: { width: 0, height: 0 } }))).toBeUndefined();
+  });
+});
+
+describe('mounting and unmounting in batches', () => {
+  // A row of nodes 0..9 along x, 100 apart; the view covers x 0..300 (nodes 0..3 are in view).
+  const ids = Array.from({ length: 10 }, (_, index) => `n${index}`);
+  const boxes = new Map(ids.map((id, index) => [id, box(index * 100, 0, 50)]));
+  const step = (extra: Partial<CullStepInput>) =>
+    planCullStep({ wanted: new Set(), mounted: new Set(), urgent: new Set(), boxes, visible: { x: 150, y: 0, width: 200, height: 100 }, revealLimit: 3, hideLimit: 2, ...extra });
+
+  it.each([
+    ['mounts everything when the change fits one pass', { wanted: new Set(['n1', 'n2']) }, { reveal: ['n2', 'n1'], hide: [], pending: 0 }],
+    ['mounts the nodes in view first, nearest the centre, and leaves the rest pending', { wanted: new Set(ids) }, { reveal: ['n2', 'n3', 'n1'], hide: [], pending: 7 }],
+    ['skips what is already mounted', { wanted: new Set(ids), mounted: new Set(['n1', 'n2', 'n3']) }, { reveal: ['n4', 'n0', 'n5'], hide: [], pending: 4 }],
+    ['mounts urgent nodes beyond the batch', { wanted: new Set(ids), urgent: new Set(['n9']) }, { reveal: ['n9', 'n2', 'n3', 'n1'], hide: [], pending: 6 }],
+    ['unmounts the farthest first', { wanted: new Set(['n2']), mounted: new Set(['n0', 'n2', 'n5', 'n9']) }, { reveal: [], hide: ['n9', 'n5'], pending: 1 }],
+  ] as const)('%s', (_name, extra, expected) => {
+    expect(step(extra as Partial<CullStepInput>)).toEqual(expected);
+  });
+
+  it('reaches the wanted set after enough passes', () => {
+    let mounted = new Set(['n9', 'n8', 'n7']);
+    const wanted = new Set(['n0', 'n1', 'n2', 'n3', 'n4']);
+    for (let pass = 0; pass < 5; pass++) {
+      const { reveal, hide } = step({ wanted, mounted });
+      mounted = new Set([...mounted, ...reveal].filter((id) => !hide.includes(id)));
+    }
+    expect([...mounted].sort()).toEqual([...wanted].sort());
+    expect(step({ wanted, mounted }).pending).toBe(0);
+  });
+});
+
+describe('placeholders when zoomed far out', () => {
+  const mounted = new Set(['a', 'b', 'c']);
+  it.each([
+    ['every mounted node is drawn in full at the placeholder zoom', PLACEHOLDER_BELOW_ZOOM, new Set<string>(), ['a', 'b', 'c']],
+    ['below it every node is a placeholder', PLACEHOLDER_BELOW_ZOOM - 0.01, new Set<string>(), []],
+    ['below it a selected or active node keeps its content, an unmounted one does not count', 0.1, new Set(['b', 'x']), ['b']],
+  ] as const)('%s', (_name, zoom, urgent, expected) => {
+    expect([...nodesInDetail(mounted, zoom, urgent)].sort()).toEqual(expected);
   });
 });
 

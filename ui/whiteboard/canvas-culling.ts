@@ -64,3 +64,73 @@ export function isUntouchedBoard(
   if (!isEditable || canvasBlockCount > 0) return false;
   return board === undefined || (Object.keys(board.nodes).length === 0 && Object.keys(board.edges).length === 0 && board.viewport === undefined);
 }
+
+/** How many nodes one culling pass mounts or unmounts at most; the rest follow on the next frames. */
+export const CULL_REVEAL_PER_PASS = 24;
+export const CULL_HIDE_PER_PASS = 100;
+
+export type CullStepInput = {
+  /** The ids the culling rule shows. */
+  wanted: ReadonlySet<string>;
+  /** The ids on the page now. */
+  mounted: ReadonlySet<string>;
+  /** Ids mounted at once whatever the batch (selected, dragged, active). */
+  urgent: ReadonlySet<string>;
+  boxes: ReadonlyMap<string, CullBox>;
+  visible: CullBox;
+  revealLimit?: number;
+  hideLimit?: number;
+};
+
+export type CullStep = { reveal: string[]; hide: string[]; pending: number };
+
+const centreDistance = (box: CullBox, visible: CullBox) => {
+  const dx = box.x + box.width / 2 - (visible.x + visible.width / 2);
+  const dy = box.y + box.height / 2 - (visible.y + visible.height / 2);
+  return dx * dx + dy * dy;
+};
+
+/**
+ * One pass towards the wanted set. Mounting hundreds of nodes in one frame stalls the camera, so a
+ * pass mounts a bounded batch: the urgent ones, then those in view nearest the view's centre, then
+ * the margin; unmounting drops the farthest first. `pending` counts what is left for later passes.
+ */
+export function planCullStep(input: CullStepInput): CullStep {
+  const revealLimit = input.revealLimit ?? CULL_REVEAL_PER_PASS;
+  const hideLimit = input.hideLimit ?? CULL_HIDE_PER_PASS;
+  const distance = (id: string) => {
+    const box = input.boxes.get(id);
+    return box === undefined ? Infinity : centreDistance(box, input.visible);
+  };
+  const inView = (id: string) => {
+    const box = input.boxes.get(id);
+    return box !== undefined && intersects(box, input.visible);
+  };
+  const urgent: string[] = [];
+  const toReveal: { id: string; inView: boolean; distance: number }[] = [];
+  for (const id of input.wanted) {
+    if (input.mounted.has(id)) continue;
+    if (input.urgent.has(id)) urgent.push(id);
+    else toReveal.push({ id, inView: inView(id), distance: distance(id) });
+  }
+  toReveal.sort((a, b) => (a.inView === b.inView ? a.distance - b.distance : a.inView ? -1 : 1));
+  const reveal = [...urgent, ...toReveal.slice(0, revealLimit).map((entry) => entry.id)];
+  const toHide = [...input.mounted].filter((id) => !input.wanted.has(id)).map((id) => ({ id, distance: distance(id) }));
+  toHide.sort((a, b) => b.distance - a.distance);
+  const hide = toHide.slice(0, hideLimit).map((entry) => entry.id);
+  return { reveal, hide, pending: Math.max(0, toReveal.length - revealLimit) + Math.max(0, toHide.length - hideLimit) };
+}
+
+/** Below this zoom text is too small to read, and nodes draw placeholders instead of their editors. */
+export const PLACEHOLDER_BELOW_ZOOM = 0.4;
+/** How many mounted nodes one pass turns from a placeholder into their full content. */
+export const CULL_DETAIL_PER_PASS = 8;
+
+/**
+ * The mounted nodes that draw their content in full: all of them from the placeholder zoom up;
+ * below it only the urgent ones (selected, dragged, active), which stay workable at any zoom.
+ */
+export function nodesInDetail(mounted: ReadonlySet<string>, zoom: number, urgent: ReadonlySet<string>): Set<string> {
+  if (zoom >= PLACEHOLDER_BELOW_ZOOM) return new Set(mounted);
+  return new Set([...urgent].filter((id) => mounted.has(id)));
+}

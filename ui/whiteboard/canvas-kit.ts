@@ -85,6 +85,18 @@ export function kitStraightPath(input: { sourceX: number; sourceY: number; targe
   return [path, labelX, labelY, offsetX, offsetY];
 }
 
+/** One field change to the node it names: selection, position and drag flag, or measured size. */
+function applyFieldChange(node: GraphNode, change: Exclude<CanvasNodeChange, { type: 'add' } | { type: 'remove' }>): void {
+  if (change.type === 'select') node.selected = change.selected;
+  else if (change.type === 'position') {
+    if (change.position !== undefined) node.position = change.position;
+    if (change.dragging !== undefined) node.dragging = change.dragging;
+  } else {
+    if (change.dimensions !== undefined) node.dimensions = change.dimensions;
+    if (change.resizing !== undefined) node.resizing = change.resizing;
+  }
+}
+
 /** The adapter over one canvas instance (the store that `useVueFlow` answers inside the canvas). */
 export function createVueFlowCanvasKit(flow: VueFlowStore): WhiteboardCanvasView {
   const asState = (node: GraphNode): CanvasNodeState => node as unknown as CanvasNodeState;
@@ -99,12 +111,31 @@ export function createVueFlowCanvasKit(flow: VueFlowStore): WhiteboardCanvasView
       // The kit's change list takes added nodes as they are; adding them through the kit builds
       // their canvas state (computed position, measurements) first.
       const added = changes.flatMap((change) => (change.type === 'add' ? [change.item] : []));
-      const rest = changes.filter((change) => change.type !== 'add');
-      if (rest.length > 0) flow.applyNodeChanges(rest as unknown as NodeChange[]);
+      // The kit's own apply walks every node for every change; mounting a few hundred nodes reports
+      // as many measurements at once, so field changes go to their node by id instead.
+      const removals = changes.filter((change) => change.type === 'remove');
+      if (removals.length > 0) flow.applyNodeChanges(removals as unknown as NodeChange[]);
+      for (const change of changes) {
+        if (change.type === 'add' || change.type === 'remove') continue;
+        const node = flow.findNode(change.id);
+        if (node !== undefined) applyFieldChange(node, change);
+      }
       if (added.length > 0) flow.setNodes([...flow.getNodes.value, ...(added as never[])]);
     },
     updateNode: (id, patch) => flow.updateNode(id, patch as never),
-    updateNodeInternals: (ids) => flow.updateNodeInternals(ids),
+    // The kit's own refresh measures node by node, forcing one layout each; a batch of newly shown
+    // nodes is measured in one pass instead.
+    updateNodeInternals: (ids) => {
+      const root = flow.vueFlowRef.value;
+      if (root === null) return;
+      const wanted = new Set(ids);
+      const updates: { id: string; nodeElement: HTMLDivElement; forceUpdate: boolean }[] = [];
+      for (const nodeElement of root.querySelectorAll<HTMLDivElement>('.vue-flow__node')) {
+        const id = nodeElement.dataset['id'];
+        if (id !== undefined && wanted.has(id)) updates.push({ id, nodeElement, forceUpdate: true });
+      }
+      if (updates.length > 0) flow.updateNodeDimensions(updates);
+    },
     startConnection: (handle, at) => flow.startConnection(handleOf(handle), at),
     updateConnection: (at, target, valid) => flow.updateConnection(at, target === null ? null : handleOf(target), valid),
     endConnection: () => flow.endConnection(),
