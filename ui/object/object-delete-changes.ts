@@ -74,7 +74,7 @@ export function useObjectDelete(spaceIdSource: string = ACTIVE_SPACE_ID) {
 
   async function candidatesOfType(type: ComponentFull, request: DeleteRequest, calculation: DeleteCalculation): Promise<string[]> {
     calculation.root.push({ component: type, fullDelete: request.context === 'fullDatabase' });
-    const tree = store.getDatabaseTree();
+    const tree = store.databaseTree.value;
     const dependent = findPropertiesLinkingToStructure(type.id, tree.map((e) => e.structure))
       .filter((p) => {
         const owner = fullC(p.structureId);
@@ -181,7 +181,7 @@ export function useObjectDelete(spaceIdSource: string = ACTIVE_SPACE_ID) {
       const c = fullC(id);
       if (c?.type === 'RootStructure') {
         extra.push(spaceId);
-        for (const e of store.getDatabaseTree()) if (e.structure.id === 'RootStructure') extra.push(e.defaultDatabase.id, ...e.collections.map((x) => x.id));
+        for (const e of store.databaseTree.value) if (e.structure.id === 'RootStructure') extra.push(e.defaultDatabase.id, ...e.collections.map((x) => x.id));
       }
       if (c?.type !== 'RootDatabase') continue;
       extra.push(spaceId);
@@ -244,7 +244,7 @@ export function useObjectDelete(spaceIdSource: string = ACTIVE_SPACE_ID) {
   }
 
   function decrementCounts(c: ComponentFull): void {
-    const entry = store.getDatabaseTree().find((e) => e.structure.id === c.structureId);
+    const entry = store.databaseTree.value.find((e) => e.structure.id === c.structureId);
     if (entry === undefined) return;
     const counted = [entry.defaultDatabase, ...entry.collections.filter((x) => x.id !== entry.defaultDatabase.id && c.databases.some((l) => l.id === x.id))];
     for (const collection of counted) {
