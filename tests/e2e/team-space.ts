@@ -1,5 +1,5 @@
 // A team space made in the app window as a user makes one (the spaces menu's "New space"), and
-// opening objects in it once their copies have reached the window.
+// object types added to it from the object studio.
 import type { TestHost } from './host-harness.ts';
 import { eventually } from './host-harness.ts';
 import { driverPage, serverBody, type AppServerFixture } from './app-page-driver.ts';
@@ -18,21 +18,6 @@ export async function makeTeamSpace(app: AppServerFixture, test: TestHost, perso
   }, 60_000);
   await eventually(() => serverBody(app.serverData, spaceId) !== undefined, 60_000);
   return spaceId;
-}
-
-/**
- * Opens the object of the space until `selector` shows inside the main panel: an object pushed to
- * the server from elsewhere reaches the window with the next pull, which a reload starts at once.
- */
-export async function openInSpace(page: DriverPage, spaceId: string, objectId: string, selector: string, timeoutMs = 150_000) {
-  await eventually(async () => {
-    await page.evaluate((target) => void (location.hash = target), `#/${spaceId}`);
-    await page.evaluate((target) => void (location.hash = target), `#/${spaceId}/${objectId}`);
-    const shown = await page.locator(`[data-main-panel] ${selector}`).first().waitFor({ timeout: 20_000 }).then(() => true, () => false);
-    if (!shown) await page.reload();
-    return shown;
-  }, timeoutMs);
-  return page.locator(`[data-main-panel] ${selector}`).first();
 }
 
 /** Adds the blueprint's object type to the space through the object studio of the sidebar; it opens as its page. Answers the type's id. */
