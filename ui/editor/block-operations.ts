@@ -63,7 +63,7 @@ function spaceCopyPasteContext(spaceId: string, afterTextEditingLeft?: () => voi
 
 /**
  * A delete request that records the undo step over the request's objects and the blocks' objects
- * first: the object deletion does not record one itself. A declined request leaves that step
+ * first, and keeps the deletion from recording a second one. A declined request leaves that step
  * behind; undoing it changes nothing, which is better than a deletion that cannot be undone.
  */
 export function recordingDeleteRequest(
@@ -73,7 +73,8 @@ export function recordingDeleteRequest(
 ): BlockDeletionContext['requestObjectDelete'] {
   return (blockRequest) => {
     if (!blockRequest.ignorePushToChangeStack) recordUndoStep([...blockRequest.additionalChangeStackIds, ...blockRequest.ids], getC);
-    return request(blockRequest);
+    // The step is recorded: the deletion must not record a second one.
+    return request({ ...blockRequest, ignorePushToChangeStack: true });
   };
 }
 

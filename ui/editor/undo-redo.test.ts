@@ -3,6 +3,7 @@ import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { appEventBus } from '../store/app-event-bus.ts';
 import { componentCache, getCachedComponent, saveComponentToCache } from '../store/component-cache.ts';
 import { fakeEndpoint, full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
+import { userIdentity } from '../store/session-state.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
 import { activateDState, deactivateDState, dStateList, type textSelection } from './editing-state.ts';
@@ -22,6 +23,8 @@ function page(id = newId(), overrides: Partial<ComponentFull> = {}): string {
 
 beforeEach(() => {
   resetStore();
+  // Deleting what a step created needs the edit right on it.
+  userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
   const fake = fakeEndpoint({ loadIdList: () => ({ components: [] }) });
   setStorePlatform({ endpoint: () => fake.endpoint, now: () => NOW });
   scheduled.splice(0);

@@ -187,6 +187,8 @@ export async function runUndoRedo(isUndo = true, spaceId: string = ACTIVE_SPACE_
         defaultNestedFullDelete: false,
         onlyAllowFullDelete: false,
         removeFromCollection: undefined,
+        // The undo is the step: a step of its own would empty the redo stack.
+        ignorePushToChangeStack: true,
       });
     } else await store.undoDelete([...step.toBeCreated]);
   }

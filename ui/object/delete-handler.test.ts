@@ -2,14 +2,20 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { closeTopmostOverlay } from '../shell/platform/app-overlays.ts';
+import { generateLinkNode } from '../../shared-logic/models/link-nodes.ts';
 import { saveComponentToCache } from '../store/component-cache.ts';
-import { full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
+import { fakeEndpoint, full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
+import { userIdentity } from '../store/session-state.ts';
+import { setStorePlatform } from '../store/store-platform.ts';
 import { currentDeleteRequest } from './delete-request.ts';
 import DeleteHandler from './DeleteHandler.vue';
 import { requestObjectDelete } from './object-delete.ts';
 
 beforeEach(() => {
   resetStore();
+  userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
+  const fake = fakeEndpoint({ loadIdList: () => Promise.resolve({ components: [] }) });
+  setStorePlatform({ endpoint: () => fake.endpoint });
   currentDeleteRequest.value = undefined;
   document.body.innerHTML = '<div id="modal-container"></div>';
 });
@@ -61,6 +67,24 @@ describe('the delete dialog', () => {
     expect(closeTopmostOverlay()).toBe(true);
     expect(await second).toEqual({ success: false });
     expect([space!.deleteRequested, other!.deleteRequested, currentDeleteRequest.value]).toEqual([undefined, undefined, undefined]);
+    view.unmount();
+  });
+
+  it('lists nested content folded; its group checkbox marks all of it, which is then deleted too', async () => {
+    const [child] = objects(1);
+    const parent = full(newId(), { properties: { title: { val: 'Parent' }, related: { val: [generateLinkNode({ id: child!.id, structureId: 'RootPage' }, 'Dependency', 'related')] } } });
+    saveComponentToCache(parent, SPACE);
+    const answer = requestObjectDelete({ context: 'content', ids: [parent.id], spaceId: SPACE, defaultFullDelete: true });
+    const view = shown();
+    await flushPromises();
+    expect(document.querySelector('[data-delete-nested-toggle]')?.textContent).toContain('(1)');
+    expect(document.querySelector(`[data-delete-nested="${child!.id}"]`)).toBeNull();
+    document.querySelector<HTMLInputElement>('[data-delete-nested-all]')!.click();
+    await flushPromises();
+    expect(document.querySelector(`[data-delete-nested="${child!.id}"]`)).not.toBeNull();
+    button('Delete 2')!.click();
+    expect(await answer).toEqual({ success: true });
+    expect([parent.deleteRequested, child!.deleteRequested]).toEqual([true, true]);
     view.unmount();
   });
 });

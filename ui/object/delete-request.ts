@@ -11,6 +11,7 @@ export type DeleteRequest = {
   ids: string[];
   spaceId: string;
   defaultFullDelete?: boolean;
+  defaultFullDeleteIds?: string[];
   defaultNestedFullDelete?: boolean;
   onlyAllowFullDelete?: boolean;
   removeFromCollection?: string | undefined;

@@ -8,7 +8,7 @@ import { createObjectOperationsContext } from './object-operations-context.ts';
 
 export async function addEntriesToDatabase(
   entities: readonly ComponentFull[],
-  collection: ComponentFull,
+  collection: ComponentFull | undefined,
   structure: ComponentFull,
   spaceId: string,
   putIntoDefault = true,
@@ -16,7 +16,7 @@ export async function addEntriesToDatabase(
   offerAccess = true,
 ): Promise<ComponentFull[]> {
   const processed = await addEntitiesToDatabases(createObjectOperationsContext(spaceId), entities, collection, structure, spaceId, putIntoDefault, countInDefault);
-  if (!offerAccess || isDefaultCollection(collection)) return processed;
+  if (!offerAccess || collection === undefined || isDefaultCollection(collection)) return processed;
   await requestContainerAccess(spaceId, processed, collection.policies);
   return processed;
 }

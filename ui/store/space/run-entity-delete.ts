@@ -1,8 +1,7 @@
-// Deleting a space or a collection through the delete request; after a space the UI moves to
-// the user's own space.
+// Deleting a space or a collection through the delete request, which also moves every tab off
+// the deleted objects; after a space the UI moves to the user's own space.
 import type { Component } from '../../../shared-logic/models/component.ts';
 import { requestObjectDelete } from '../../object/object-delete.ts';
-import { navigateAwayFromDeletedEntities } from '../../shell/navigation/navigate-in-space.ts';
 import { routeToLocation } from '../../shell/navigation/space-start.ts';
 import type { SpaceStoreFull } from './space-store-types.ts';
 
@@ -19,8 +18,6 @@ export async function runEntityDelete(store: SpaceStoreFull, component: Componen
     removeFromCollection: undefined,
   });
   const userPersonalId = store.userPersonal.value?.id;
-  // No tab keeps showing a deleted collection.
-  if (success && !isSpace) await navigateAwayFromDeletedEntities(store.spaceId, [component.id]);
   if (success && isSpace && userPersonalId !== undefined) await routeToLocation(userPersonalId, userPersonalId);
   return success;
 }

@@ -1,0 +1,31 @@
+// A team space made in the app window as a user makes one (the spaces menu's "New space"), and
+// object types added to it from the object studio.
+import type { TestHost } from './host-harness.ts';
+import { eventually } from './host-harness.ts';
+import { driverPage, serverBody, type AppServerFixture } from './app-page-driver.ts';
+
+type DriverPage = ReturnType<typeof driverPage>;
+
+/** Makes a new space through the spaces menu; answers its id once the server holds its record. */
+export async function makeTeamSpace(app: AppServerFixture, test: TestHost, personalSpaceId: string): Promise<string> {
+  const page = driverPage(test);
+  await page.locator('[data-spaces-menu-button]').first().click({ timeout: 30_000 });
+  await page.locator('[role="menuitem"]', { hasText: 'New space' }).first().click({ timeout: 30_000 });
+  const spaceId = await eventually(async () => {
+    const [path = ''] = (await page.evaluate(() => location.hash)).slice(2).split('?');
+    const id = path.split('/')[0] ?? '';
+    return id !== '' && id !== personalSpaceId ? id : undefined;
+  }, 60_000);
+  await eventually(() => serverBody(app.serverData, spaceId) !== undefined, 60_000);
+  return spaceId;
+}
+
+/** Adds the blueprint's object type to the space through the object studio of the sidebar; it opens as its page. Answers the type's id. */
+export async function addBlueprintType(page: DriverPage, blueprint: string): Promise<string> {
+  await page.locator('[data-open-object-studio]').first().click({ timeout: 30_000 });
+  await page.locator(`[data-blueprint-card="${blueprint}"]`).click({ timeout: 30_000 });
+  await page.locator('[data-studio-add]').click();
+  const typePage = page.locator('[data-main-panel] [data-root-structure-page]');
+  await typePage.waitFor({ timeout: 45_000 });
+  return (await typePage.getAttribute('data-entity-id'))!;
+}
