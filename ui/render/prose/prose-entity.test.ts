@@ -46,7 +46,7 @@ const definitions = [
 const type = (id: string, defs: unknown[] = definitions, title = id): ComponentFull =>
   full(id, { type: 'RootStructure', structureId: 'RootStructure', properties: { title: { val: title } }, data: { propertyDefinitions: defs } });
 const object = (id: string, typeId: string, title: string, blocks: Block[] = [], extra: Partial<ComponentFull> = {}): ComponentFull =>
-  full(id, { type: typeId, structureId: typeId, properties: { title: { val: title }, effort: { val: 3 } }, data: { blocks: { content: blocks } }, ...extra });
+  full(id, { type: typeId as ComponentFull['type'], structureId: typeId, properties: { title: { val: title }, effort: { val: 3 } }, data: { blocks: { content: blocks } }, ...extra });
 
 const page = useComponentTestPage();
 function render(content: () => ReturnType<typeof h>, previewContext: PreviewContext = {}, entityDepth?: number): VueWrapper {
