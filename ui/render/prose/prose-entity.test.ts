@@ -7,8 +7,9 @@ import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
 import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
-import { full, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
+import { fakeEndpoint, full, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { isMounted, mountedKey } from '../../store/mounted-registry.ts';
+import { setStorePlatform } from '../../store/store-platform.ts';
 import BlockList from './BlockList.vue';
 import ProseContainer from './ProseContainer.vue';
 import ProseEntityBody from './ProseEntityBody.vue';
@@ -229,9 +230,7 @@ describe('object bodies in prose', () => {
   it('shows the transcript of a chat, text parts as plain text, and loads its context objects', async () => {
     saveComponentToCache(type('RootAIChat', [{ id: 'title', type: 'entity_title' }], 'Chat'), SPACE);
     const load = vi.fn(async () => ({ components: [] }));
-    const { fakeEndpoint } = await import('../../store/fixtures/store-fixtures.ts');
     const fake = fakeEndpoint({ loadIdList: load });
-    const { setStorePlatform } = await import('../../store/store-platform.ts');
     setStorePlatform({ endpoint: () => fake.endpoint });
     const chat = {
       uiMessages: [
