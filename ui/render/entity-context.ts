@@ -1,9 +1,10 @@
 // The record an object page, row or card hands to everything shown on it: the object's type, the
 // permissions of object and type, and where it is shown.
-import { computed, type ComputedRef } from 'vue';
+import { computed, toValue, type ComputedRef, type MaybeRefOrGetter } from 'vue';
 import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import type { ComponentPermissions } from '../../shared-logic/models/permissions.ts';
 import { useEntityPermissions } from '../object/entity-permissions.ts';
+import { resolveSpaceId } from '../store/active-location.ts';
 
 /** Where a page is shown; `previewModal` for the preview modal, `preview` for read-only previews. */
 export type EntityLocation = 'page' | 'sidepanel' | 'previewModal' | 'preview' | 'dashboard' | 'table' | 'card' | (string & {});
@@ -52,4 +53,28 @@ export function createEntityContext(
       return typeof hidden === 'boolean' ? hidden : computedViewDesign.value === 'indexCard';
     }),
   };
+}
+
+export type EntityContextInputs = {
+  id: MaybeRefOrGetter<string>;
+  entity: MaybeRefOrGetter<Component | undefined>;
+  structureId: MaybeRefOrGetter<string | undefined>;
+  structure: MaybeRefOrGetter<Component | undefined>;
+  location?: EntityLocation | undefined;
+  tableIndex?: number | undefined;
+  /** The current space when none is given. */
+  spaceId?: string | undefined;
+};
+
+/** The context of an object from live sources; location and table index are fixed. */
+export function buildEntityContext({ id, entity, structureId, structure, location, tableIndex, spaceId }: EntityContextInputs): EntityContext {
+  return createEntityContext(
+    () => toValue(id),
+    () => toValue(entity),
+    () => toValue(structureId),
+    () => toValue(structure),
+    () => location,
+    () => tableIndex,
+    spaceId ?? resolveSpaceId() ?? '',
+  );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Block } from '../../shared-logic/models/block.ts';
 import { hierarchyByKey, type ListType } from '../../shared-logic/models/block-formats.ts';
-import { buildHeadingOutline, flattenOutline, listMarkerText, type OutlineEntry } from './heading-outline.ts';
+import { buildHeadingOutline, flattenOutline, listMarkerText, numberOutline, type OutlineEntry } from './heading-outline.ts';
 
 type Spec = { id: string; h?: 'H1' | 'H2' | 'H3' | 'H4'; list?: ListType; text?: string; math?: boolean; children?: Spec[]; grid?: Spec[][] };
 const block = (spec: Spec): Block =>
@@ -49,5 +49,17 @@ describe('heading outline', () => {
     ['bullet', 0, '•\u200B '],
   ])('the %s marker at position %i is "%s"', (type, position, text) => {
     expect(listMarkerText(type, position)).toBe(text);
+  });
+});
+
+describe('outline numbers', () => {
+  const numbers = (groups: Spec[][]) => numberOutline(groups.map((group) => buildHeadingOutline(group.map(block)))).map(({ entry, number }) => `${number} ${entry.block.id}`);
+
+  it.each<[string, Spec[][], string[]]>([
+    ['one blocks property', [[{ id: 'a', h: 'H1' }, { id: 'b', h: 'H2' }, { id: 'c', h: 'H1' }]], ['1 a', '1.1 b', '2 c']],
+    ['two blocks properties lead with the group', [[{ id: 'a', h: 'H1' }, { id: 'b', h: 'H1' }], [{ id: 'c', h: 'H1' }]], ['1.1 a', '1.2 b', '2.1 c']],
+    ['a group with no headings keeps its place', [[], [{ id: 'a', h: 'H2' }, { id: 'b', h: 'H3' }]], ['2.1 a', '2.1.1 b']],
+  ])('%s', (_name, groups, expected) => {
+    expect(numbers(groups)).toEqual(expected);
   });
 });

@@ -154,3 +154,22 @@ export function useHeadingOutline(entity: MaybeRefOrGetter<Component | undefined
   const flat = computed(() => flattenOutline(groups.value));
   return { groups, flatIds: computed(() => flat.value.map((entry) => entry.block.id)), headings: computed(() => flat.value.map(entryText)) };
 }
+
+export type NumberedOutlineEntry = { entry: OutlineEntry; number: string };
+
+/**
+ * The entries in reading order with their numbers: the 1-based place among siblings at every
+ * level, joined with full stops; with several groups the group's place comes first.
+ */
+export function numberOutline(groups: readonly (readonly OutlineEntry[])[]): NumberedOutlineEntry[] {
+  const out: NumberedOutlineEntry[] = [];
+  const prefix = groups.length > 1;
+  const walk = (entries: readonly OutlineEntry[], path: readonly number[]) =>
+    entries.forEach((entry, index) => {
+      const here = [...path, index + 1];
+      out.push({ entry, number: here.join('.') });
+      walk(entry.descendents, here);
+    });
+  groups.forEach((group, index) => walk(group, prefix ? [index + 1] : []));
+  return out;
+}

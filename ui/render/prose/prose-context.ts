@@ -128,3 +128,15 @@ export function listPositions(blocks: readonly Block[], given?: PreviewContext['
     return lookup(block.id) ?? computedPosition;
   });
 }
+
+/** Provides, below the caller, the surrounding context one object level deeper. */
+export function provideDeeperProseRenderContext(entityContext?: () => EntityContext | undefined): ComputedRef<ProseRenderContext> {
+  const parent = useProseRenderContext();
+  const context = computed(() => ({ ...parent.value, entityDepth: parent.value.entityDepth + 1, entityContext: entityContext?.() ?? parent.value.entityContext }));
+  provide(proseRenderContextKey, context);
+  return context;
+}
+
+// The object blocks being drawn around a component, so that a block that would draw itself again
+// (a reference to a block that embeds its own object) stops.
+export const proseEntityBlockChainKey: InjectionKey<readonly string[]> = Symbol('proseEntityBlockChain');
