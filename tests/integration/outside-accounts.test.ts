@@ -7,15 +7,15 @@ import { startTestServer, type RunningTestServer } from '../../server/testing.ts
 import { testDeviceClient } from '../../workers/portal/fixtures/setup-record.ts';
 import { createProfileHandlers } from '../../workers/profile/profile-handlers.ts';
 import { FIXTURE_CALDAV_USER } from '../../server/outside-providers.ts';
-import { findCurrentUserPersonal, saveComponentToCache } from '../store/component-cache.ts';
-import { fakeEndpoint, full, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
-import { offlineState, userIdentity } from '../store/session-state.ts';
-import { setSessionPlatform } from '../store/session-platform.ts';
-import { setStorePlatform } from '../store/store-platform.ts';
-import { setUiPortal } from '../store/ui-portal.ts';
-import { calendarIntegrationsInfo, resetCalendarIntegrations, useCalendarIntegrations, type CalendarIntegrationInfo } from './calendar-integrations.ts';
-import { useTaskActions } from './task-actions.ts';
-import { resetTaskIntegrations, taskIntegrationsInfo } from './task-integrations.ts';
+import { findCurrentUserPersonal, saveComponentToCache } from '../../ui/store/component-cache.ts';
+import { fakeEndpoint, full, resetStore, SPACE } from '../../ui/store/fixtures/store-fixtures.ts';
+import { offlineState, userIdentity } from '../../ui/store/session-state.ts';
+import { setSessionPlatform } from '../../ui/store/session-platform.ts';
+import { setStorePlatform } from '../../ui/store/store-platform.ts';
+import { setUiPortal } from '../../ui/store/ui-portal.ts';
+import { calendarIntegrationsInfo, resetCalendarIntegrations, useCalendarIntegrations, type CalendarIntegrationInfo } from '../../ui/tasks/calendar-integrations.ts';
+import { useTaskActions } from '../../ui/tasks/task-actions.ts';
+import { resetTaskIntegrations, taskIntegrationsInfo } from '../../ui/tasks/task-integrations.ts';
 
 const USER = '5b0c7d3e-0000-4000-8000-0000000000aa';
 const PERSONAL = '5b0c7d3e-0000-4000-8000-0000000000ab';
