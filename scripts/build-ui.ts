@@ -18,8 +18,6 @@ const PAGES_FOLDER = path.join(repository, 'pages');
 const SMALL_PAGES: readonly string[] = ['turnstile.html', 'youtube-proxy.html'];
 /** Where a build without a server address sends the page's calls: an address that never answers. */
 const NO_PORTAL_URL = 'https://portal.marrowleaf.invalid';
-/** About the size Chromium compiles in the time the page's own chunk takes to arrive. */
-const LIBRARY_CHUNK_BYTES = 400_000;
 
 export type UiBuildSettings = { portalUrl: string };
 
@@ -49,15 +47,7 @@ export async function buildUi(outDir: string = DIST_FOLDER, settings: UiBuildSet
     define: buildDefines(settings),
     // Module workers with top-level await; SQLite finds its wasm file beside its own chunk.
     worker: { format: 'es' },
-    build: {
-      outDir,
-      emptyOutDir: true,
-      chunkSizeWarningLimit: 8000,
-      // The libraries the first page needs come in a few chunks beside the page's own: Chromium
-      // reads and compiles each on a thread of its own, instead of one script of megabytes on one.
-      // Grouped by the chunks that load them, so a library only a lazy screen uses stays lazy.
-      rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'libraries', test: /[\\/]node_modules[\\/]/, entriesAware: true, maxSize: LIBRARY_CHUNK_BYTES }] } } },
-    },
+    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 8000 },
   });
   // The small pages are their own entries of the pages folder, written beside the app page.
   const hostPage = await build({
