@@ -1,8 +1,8 @@
 // `npm start`: runs the stand-in account server on its embedded SQLite store and opens the app
 // window through the desktop host, so that clients on this machine can sign up, log in and sync.
-// Everything starts at once: the server in a thread of its own, the check of the built page in
-// another, the host and its browser here. The page is asked for once it is current and the server
-// listens: the server's address is a build setting of the page (`portalUrl`), and dist/ is built
+// Everything starts at once: the check of the built page in a thread of its own, the host and its
+// browser here, and the server while the browser starts. The page is asked for once it is current
+// and the server listens: the server's address is a build setting of the page (`portalUrl`), and dist/ is built
 // again (in a process of its own) only when its inputs or that address changed. Closing the
 // window or Ctrl+C stops both.
 //
@@ -15,7 +15,7 @@
 //
 // Only Node's own modules are imported up front: the compile cache must be on before the host,
 // the server and their libraries load, so that a start reuses the code compiled by the last one.
-// This file is also the program of both threads (told apart by their `workerData`).
+// This file is also the program of the page check's thread.
 import { spawn } from 'node:child_process';
 import module from 'node:module';
 import path from 'node:path';
@@ -30,8 +30,8 @@ const repository = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const HOST_PROGRAM = path.join(repository, 'host', 'main.ts');
 const DIST_FOLDER = path.join(repository, 'dist');
 
-type ThreadTask = { kind: 'server'; dataDir: string; port: number } | { kind: 'page-check'; portalUrl: string };
-type ThreadAnswer = { listening: string } | { reason: string | undefined } | { closed: true } | { error: string };
+type ThreadTask = { kind: 'page-check'; portalUrl: string };
+type ThreadAnswer = { reason: string | undefined } | { error: string };
 
 // The host routes the console into its log, so what the person at the terminal must see is
 // written straight to the terminal.
@@ -92,40 +92,30 @@ async function pageCheckInThread(portalUrl: string): Promise<string | undefined>
   return 'reason' in answer ? answer.reason : undefined;
 }
 
-/** The stand-in server in a thread of its own, so that loading it does not hold up the window. */
-function serverInThread(dataDir: string, port: number) {
-  const thread = startThread({ kind: 'server', dataDir, port });
-  const listening = nextAnswer(thread).then((answer) => {
-    if (!('listening' in answer)) throw new Error('The stand-in server did not start');
-    return answer.listening;
-  });
+/**
+ * The stand-in server in this thread, loaded once `after` has settled (the host's code): it then
+ * loads while the host waits for its browser, and the page is asked for once it listens. (A
+ * thread of its own would start it sooner, for some 40 MB more.)
+ */
+function serverInProcess(dataDir: string, port: number, after: Promise<unknown>) {
+  const started = (async () => {
+    await after.catch(() => undefined);
+    const { createServer } = await import('../server/app.ts');
+    const server = createServer({ dataDir, requireBotChallenge: true, webAppDir: DIST_FOLDER });
+    return { server, address: await server.listen(port) };
+  })();
   return {
-    listening,
+    listening: started.then(({ address }) => address),
     async close(): Promise<void> {
-      const closed = nextAnswer(thread).catch(() => undefined);
-      thread.postMessage('close');
-      await Promise.race([closed, new Promise((resolve) => setTimeout(resolve, 5000))]);
-      await thread.terminate();
+      const running = await started.catch(() => undefined);
+      await running?.server.close();
     },
   };
 }
 
 async function runThread(task: ThreadTask): Promise<void> {
-  const port = parentPort!;
-  if (task.kind === 'page-check') {
-    const { pageBuildReason } = await import('./page-inputs.ts');
-    port.postMessage({ reason: pageBuildReason(repository, DIST_FOLDER, { portalUrl: task.portalUrl }) } satisfies ThreadAnswer);
-    return;
-  }
-  const { createServer } = await import('../server/app.ts');
-  const server = createServer({ dataDir: task.dataDir, requireBotChallenge: true, webAppDir: DIST_FOLDER });
-  port.postMessage({ listening: await server.listen(task.port) } satisfies ThreadAnswer);
-  port.once('message', () => {
-    void server.close().then(
-      () => port.postMessage({ closed: true } satisfies ThreadAnswer),
-      (error: unknown) => port.postMessage({ error: messageOf(error) } satisfies ThreadAnswer),
-    );
-  });
+  const { pageBuildReason } = await import('./page-inputs.ts');
+  parentPort!.postMessage({ reason: pageBuildReason(repository, DIST_FOLDER, { portalUrl: task.portalUrl }) } satisfies ThreadAnswer);
 }
 
 async function main(): Promise<void> {
@@ -133,7 +123,14 @@ async function main(): Promise<void> {
   const [{ getEnvironment }, { userDataFolder }] = await Promise.all([import('../host/environment.ts'), import('../host/user-data-folder.ts')]);
   const dataRoot = userDataFolder(getEnvironment(process.env), process.env);
   const dataDir = process.env.MARROWLEAF_SERVER_DATA_DIR || path.join(dataRoot, 'stand-in-server');
-  const server = serverInThread(dataDir, port);
+  const hostCode = Promise.all([
+    import('../host/host-start.ts'),
+    import('../host/host-logger.ts'),
+    import('../host/main.ts'),
+    import('../host/runtime/chromium-executable.ts'),
+    import('../host-shared/app-origin.ts'),
+  ]);
+  const server = serverInProcess(dataDir, port, hostCode);
   const listening = server.listening.then((address) => {
     say(`Marrowleaf stand-in account server listening on ${address}`);
     say(`Data: ${dataDir}`);
@@ -165,13 +162,7 @@ async function main(): Promise<void> {
   void listening.catch((error: unknown) => onFailure(error));
   void pageCurrent.catch((error: unknown) => onFailure(error));
 
-  const [{ startHost }, { hostLoggerOptions }, { shouldRunHeadless }, { ChromiumMissingError }, { APP_INDEX_URL }] = await Promise.all([
-    import('../host/host-start.ts'),
-    import('../host/host-logger.ts'),
-    import('../host/main.ts'),
-    import('../host/runtime/chromium-executable.ts'),
-    import('../host-shared/app-origin.ts'),
-  ]);
+  const [{ startHost }, { hostLoggerOptions }, { shouldRunHeadless }, { ChromiumMissingError }, { APP_INDEX_URL }] = await hostCode;
 
   const headless = shouldRunHeadless(process.env);
   type Host = Extract<Awaited<ReturnType<typeof startHost>>, { kind: 'running' }>;
