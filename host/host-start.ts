@@ -55,7 +55,7 @@ import { createCommandLineSwitches, switchesFromArgv, type CommandLineSwitches }
 import { DRIVER_DISABLED_FEATURES, DRIVER_ENABLED_FEATURES } from './runtime/driver-switches.ts';
 import { createOpenExternal, type OpenExternal } from './runtime/open-external.ts';
 import { createWindowStateKeeper } from './runtime/window-state-keeper.ts';
-import { createHostStores, type HostStores } from './settings/host-stores.ts';
+import { createHostStores, deriveHostStoreEncrypters, type HostStores } from './settings/host-stores.ts';
 import { loadStoreKeys, STORE_KEY_FILE_SETTING } from './settings/store-keys.ts';
 import { requestSingleInstanceLock, type HandOver } from './single-instance-lock.ts';
 import { createUpdaterStandIn, scheduleUpdates, type Updater, type UpdaterSchedule } from './updater.ts';
@@ -75,6 +75,11 @@ export type StartHostOptions = {
   headless?: boolean;
   /** The built UI; by default "dist" beside the host's folder. */
   distPath?: string;
+  /**
+   * Settles once the built UI may be loaded; the browser starts meanwhile and the page is asked
+   * for only then. Must never reject: the caller handles a failed build itself.
+   */
+  pageReady?: Promise<void>;
   /** Route the process's console, uncaught errors and rejections through the host's log. */
   ownProcess?: boolean;
   /** Lines the host prints outside its log (development only), and where its log also goes. */
@@ -159,11 +164,8 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
   const distPath = options.distPath ?? path.join(path.dirname(path.dirname(options.programFile)), 'dist');
 
   // 5. The settings stores, with the keys of this installation.
-  const stores = createHostStores({
-    userDataFolder,
-    keys: loadStoreKeys({ userDataFolder, configuredFile: env[STORE_KEY_FILE_SETTING], log: log.warn }),
-    log: log.warn,
-  });
+  const keys = loadStoreKeys({ userDataFolder, configuredFile: env[STORE_KEY_FILE_SETTING], log: log.warn });
+  const stores = createHostStores({ userDataFolder, keys, encrypters: await deriveHostStoreEncrypters(keys), log: log.warn });
 
   // 6, 7. Engine switches: the driver's own feature lists, those of the command line, ours.
   const switches: CommandLineSwitches = createCommandLineSwitches([
@@ -283,6 +285,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     platform,
     baseUrl,
     pageAddress: environment === 'development' ? `${DEVELOPMENT_SERVER_URL}/index.html` : APP_INDEX_URL,
+    ...(options.pageReady ? { pageReady: options.pageReady } : {}),
     frontendUrl: getFrontendUrl(env),
     clock,
     log: log.info,

@@ -30,6 +30,8 @@ export type MainWindowDeps = {
   platform: NodeJS.Platform;
   baseUrl: string;
   pageAddress: string;
+  /** Settles once the page may be loaded (built and its server listening); the window opens meanwhile. */
+  pageReady?: Promise<void>;
   frontendUrl: string;
   clock: HostClock;
   log: (...parts: unknown[]) => void;
@@ -217,7 +219,8 @@ export function createMainWindowManager(deps: MainWindowDeps) {
         await adjustZoomLevel(window);
         wireWindow(window);
         if (!hidden) scheduleMainWindowShow(window);
-        void window.loadURL(deps.pageAddress);
+        if (deps.pageReady) void deps.pageReady.then(() => window.loadURL(deps.pageAddress));
+        else void window.loadURL(deps.pageAddress);
       } catch (error) {
         reportError(error, { operation: 'createWindow' });
       } finally {

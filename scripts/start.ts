@@ -1,8 +1,10 @@
 // `npm start`: runs the stand-in account server on its embedded SQLite store and opens the app
 // window through the desktop host, so that clients on this machine can sign up, log in and sync.
-// The server starts first: its address is a build setting of the page (`portalUrl`). The page in
-// dist/ is built again (in a process of its own) only when its inputs or that address changed,
-// while the host's code loads. Closing the window or Ctrl+C stops both.
+// Everything starts at once: the check of the built page in a thread of its own, the host and its
+// browser here, and the server while the browser starts. The page is asked for once it is current
+// and the server listens: the server's address is a build setting of the page (`portalUrl`), and dist/ is built
+// again (in a process of its own) only when its inputs or that address changed. Closing the
+// window or Ctrl+C stops both.
 //
 // Settings (environment):
 //   MARROWLEAF_SERVER_DATA_DIR  folder of the server's database (default: under the user-data folder)
@@ -13,22 +15,29 @@
 //
 // Only Node's own modules are imported up front: the compile cache must be on before the host,
 // the server and their libraries load, so that a start reuses the code compiled by the last one.
+// This file is also the program of the page check's thread.
 import { spawn } from 'node:child_process';
 import module from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 
 module.enableCompileCache?.();
 
 const DEFAULT_SERVER_PORT = 4100;
+const SERVER_HOST = '127.0.0.1';
 const repository = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const HOST_PROGRAM = path.join(repository, 'host', 'main.ts');
 const DIST_FOLDER = path.join(repository, 'dist');
+
+type ThreadTask = { kind: 'page-check'; portalUrl: string };
+type ThreadAnswer = { reason: string | undefined } | { error: string };
 
 // The host routes the console into its log, so what the person at the terminal must see is
 // written straight to the terminal.
 const say = (line: string) => void process.stdout.write(`${line}\n`);
 const sinceStart = () => `${Math.round(performance.now())} ms`;
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function portSetting(): number {
   const text = process.env.MARROWLEAF_SERVER_PORT;
@@ -52,26 +61,68 @@ function buildPage(portalUrl: string): Promise<void> {
   });
 }
 
+/** A thread running this file for `task`; its answers arrive as messages. */
+function startThread(task: ThreadTask): Worker {
+  return new Worker(fileURLToPath(import.meta.url), { workerData: task });
+}
+
+/** The next answer of a thread; a thread that fails or ends without answering rejects. */
+function nextAnswer(thread: Worker): Promise<ThreadAnswer> {
+  return new Promise((resolve, reject) => {
+    const onMessage = (answer: ThreadAnswer) => {
+      thread.off('error', onError).off('exit', onExit);
+      if ('error' in answer) reject(new Error(answer.error));
+      else resolve(answer);
+    };
+    const onError = (error: Error) => {
+      thread.off('message', onMessage).off('exit', onExit);
+      reject(error);
+    };
+    const onExit = (code: number) => {
+      thread.off('message', onMessage).off('error', onError);
+      reject(new Error(`The start thread ended (exit code ${code})`));
+    };
+    thread.once('message', onMessage).once('error', onError).once('exit', onExit);
+  });
+}
+
+/** Hashing the page's thousands of input files takes a while: done beside the start, not in its way. */
+async function pageCheckInThread(portalUrl: string): Promise<string | undefined> {
+  const answer = await nextAnswer(startThread({ kind: 'page-check', portalUrl }));
+  return 'reason' in answer ? answer.reason : undefined;
+}
+
+/**
+ * The stand-in server in this thread, loaded once `after` has settled (the host's code): it then
+ * loads while the host waits for its browser, and the page is asked for once it listens. (A
+ * thread of its own would start it sooner, for some 40 MB more.)
+ */
+function serverInProcess(dataDir: string, port: number, after: Promise<unknown>) {
+  const started = (async () => {
+    await after.catch(() => undefined);
+    const { createServer } = await import('../server/app.ts');
+    const server = createServer({ dataDir, requireBotChallenge: true, webAppDir: DIST_FOLDER });
+    return { server, address: await server.listen(port) };
+  })();
+  return {
+    listening: started.then(({ address }) => address),
+    async close(): Promise<void> {
+      const running = await started.catch(() => undefined);
+      await running?.server.close();
+    },
+  };
+}
+
+async function runThread(task: ThreadTask): Promise<void> {
+  const { pageBuildReason } = await import('./page-inputs.ts');
+  parentPort!.postMessage({ reason: pageBuildReason(repository, DIST_FOLDER, { portalUrl: task.portalUrl }) } satisfies ThreadAnswer);
+}
+
 async function main(): Promise<void> {
   const port = portSetting();
-  const [{ pageBuildReason }, { getEnvironment }, { userDataFolder }, { createServer }] = await Promise.all([
-    import('./page-inputs.ts'),
-    import('../host/environment.ts'),
-    import('../host/user-data-folder.ts'),
-    import('../server/app.ts'),
-  ]);
+  const [{ getEnvironment }, { userDataFolder }] = await Promise.all([import('../host/environment.ts'), import('../host/user-data-folder.ts')]);
   const dataRoot = userDataFolder(getEnvironment(process.env), process.env);
   const dataDir = process.env.MARROWLEAF_SERVER_DATA_DIR || path.join(dataRoot, 'stand-in-server');
-  const server = createServer({ dataDir, requireBotChallenge: true, webAppDir: DIST_FOLDER });
-  const address = await server.listen(port);
-  say(`Marrowleaf stand-in account server listening on ${address}`);
-  say(`Data: ${dataDir}`);
-
-  const buildReason = pageBuildReason(repository, DIST_FOLDER, { portalUrl: address });
-  const building = buildReason === undefined ? Promise.resolve() : buildPage(address);
-  if (buildReason !== undefined) say(`Building the app page (${buildReason})`);
-
-  // The host's code loads while the page builds; the window waits only for the page.
   const hostCode = Promise.all([
     import('../host/host-start.ts'),
     import('../host/host-logger.ts'),
@@ -79,18 +130,62 @@ async function main(): Promise<void> {
     import('../host/runtime/chromium-executable.ts'),
     import('../host-shared/app-origin.ts'),
   ]);
-  const [[{ startHost }, { hostLoggerOptions }, { shouldRunHeadless }, { ChromiumMissingError }, { APP_INDEX_URL }]] = await Promise.all([hostCode, building]);
-  if (buildReason === undefined) say(`The app page in ${DIST_FOLDER} is up to date`);
+  const server = serverInProcess(dataDir, port, hostCode);
+  const listening = server.listening.then((address) => {
+    say(`Marrowleaf stand-in account server listening on ${address}`);
+    say(`Data: ${dataDir}`);
+    return address;
+  });
+  // A fixed port gives the address before the server listens; with a free port chosen, the
+  // check of the page waits for it.
+  const checkedAddress = port === 0 ? listening : Promise.resolve(`http://${SERVER_HOST}:${port}`);
+  const pageCurrent = (async () => {
+    const expected = await checkedAddress;
+    const reason = await pageCheckInThread(expected);
+    const address = await listening;
+    if (reason === undefined && address === expected) {
+      say(`The app page in ${DIST_FOLDER} is up to date`);
+      return;
+    }
+    say(`Building the app page (${reason ?? 'portalUrl changed'})`);
+    await buildPage(address);
+  })();
+  // Seen by the host as settled either way: a failure is this script's to report. It ends the
+  // whole start, but only once the host has started (or found another instance), so that the
+  // browser is never left behind.
+  const pageReady = pageCurrent.then(
+    () => undefined,
+    () => undefined,
+  );
+  let failure: { error: unknown } | undefined;
+  let onFailure = (error: unknown) => void (failure ??= { error });
+  void listening.catch((error: unknown) => onFailure(error));
+  void pageCurrent.catch((error: unknown) => onFailure(error));
+
+  const [{ startHost }, { hostLoggerOptions }, { shouldRunHeadless }, { ChromiumMissingError }, { APP_INDEX_URL }] = await hostCode;
 
   const headless = shouldRunHeadless(process.env);
   type Host = Extract<Awaited<ReturnType<typeof startHost>>, { kind: 'running' }>;
   let host: Host | undefined;
+  let stopping = false;
+  const stop = async (code: number) => {
+    if (stopping) return;
+    stopping = true;
+    try {
+      await host?.quit();
+      await server.close();
+    } finally {
+      process.exit(code);
+    }
+  };
+
   try {
     const started = await startHost({
       argv: [HOST_PROGRAM, ...process.argv.slice(2)],
       programFile: HOST_PROGRAM,
       headless,
       ownProcess: true,
+      pageReady,
     });
     if (started.kind === 'second-instance') {
       say('Marrowleaf is already running for this user-data folder; its window was brought to the front.');
@@ -113,28 +208,27 @@ async function main(): Promise<void> {
     say(error.message);
     say('The app window cannot open; the stand-in account server runs on its own.');
   }
+  onFailure = (error: unknown) => {
+    if (stopping) return;
+    process.stderr.write(`${messageOf(error)}\n`);
+    void stop(1);
+  };
+  if (failure) onFailure(failure.error);
 
   if (host) say(`Host log: ${hostLoggerOptions(host.environment, host.userDataFolder, () => {}).file}`);
   say(host ? 'Close the window or press Ctrl+C to stop.' : 'Press Ctrl+C to stop.');
 
-  let stopping = false;
-  const stop = async (code: number) => {
-    if (stopping) return;
-    stopping = true;
-    try {
-      await host?.quit();
-      await server.close();
-    } finally {
-      process.exit(code);
-    }
-  };
   process.once('SIGINT', () => void stop(0));
   process.once('SIGTERM', () => void stop(0));
   // Closing the window quits the host, and with it the whole start.
   if (host) void host.whenQuit.then((code) => stop(code));
 }
 
-main().catch((error: unknown) => {
-  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
-  process.exit(1);
-});
+if (isMainThread) {
+  main().catch((error: unknown) => {
+    process.stderr.write(`${messageOf(error)}\n`);
+    process.exit(1);
+  });
+} else {
+  runThread(workerData as ThreadTask).catch((error: unknown) => parentPort!.postMessage({ error: messageOf(error) } satisfies ThreadAnswer));
+}

@@ -1,7 +1,8 @@
 // Changes between two values of a store, as records that name the path of each change, and the
 // application of such records to a value.
 import { dequal } from 'dequal';
-import { isPlainObject } from 'lodash-es';
+// One module each: the package's index loads all of its hundreds of modules, which the host's start waits for.
+import isPlainObject from 'lodash-es/isPlainObject.js';
 
 /** A key of a path: a property name, an array index as text, or a map entry's own key. */
 export type StorePathKey = unknown;

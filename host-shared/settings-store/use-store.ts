@@ -1,6 +1,9 @@
 // A persisted settings store: one reactive record, validated by its schema, written back whole
 // after every change and read back with the defaults filling whatever is missing.
-import { cloneDeep, isPlainObject, throttle } from 'lodash-es';
+// One module each: the package's index loads all of its hundreds of modules, which the host's start waits for.
+import cloneDeep from 'lodash-es/cloneDeep.js';
+import isPlainObject from 'lodash-es/isPlainObject.js';
+import throttle from 'lodash-es/throttle.js';
 import {
   effectScope,
   getCurrentInstance,

@@ -26,13 +26,24 @@ export type HostStoreOptions = {
   keys: StoreKeys;
   log?: (message: string) => void;
   now?: () => number;
+  /** The stores' encrypters, derived beforehand (`deriveHostStoreEncrypters`); derived here otherwise. */
+  encrypters?: HostStoreEncrypters;
 };
+
+const STORE_KEYS = [HostStoreKey.General, HostStoreKey.Settings, HostStoreKey.Export, HostStoreKey.QuickCapture] as const;
+export type HostStoreEncrypters = ReadonlyMap<(typeof STORE_KEYS)[number], StoreEncrypter>;
+
+/** Every store's encrypter, their key derivations running at once off the main thread. */
+export async function deriveHostStoreEncrypters(keys: StoreKeys): Promise<HostStoreEncrypters> {
+  const encrypters = await Promise.all(STORE_KEYS.map((key) => StoreEncrypter.derive(keys.passphrases[key], keys.salt)));
+  return new Map(STORE_KEYS.map((key, index) => [key, encrypters[index]!]));
+}
 
 export function createHostStores(options: HostStoreOptions): HostStores {
   const storage = new SettingsFileStorage(options.userDataFolder, { log: options.log, now: options.now });
   const log = options.log ?? ((message: string) => console.warn(message));
-  const keys = [HostStoreKey.General, HostStoreKey.Settings, HostStoreKey.Export, HostStoreKey.QuickCapture] as const;
-  const encrypters = new Map(keys.map((key) => [key, new StoreEncrypter(options.keys.passphrases[key], options.keys.salt)]));
+  const keys = STORE_KEYS;
+  const encrypters = options.encrypters ?? new Map(keys.map((key) => [key, new StoreEncrypter(options.keys.passphrases[key], options.keys.salt)]));
   upgradeLegacyStoreFiles({ userDataFolder: options.userDataFolder, storage, encrypters, now: options.now ?? Date.now, log });
   const open = <S extends z.ZodType<Record<string, unknown>>>(key: (typeof keys)[number], schema: S) =>
     useStore(key, schema, { storage, encrypter: encrypters.get(key)!, log: options.log }, true);

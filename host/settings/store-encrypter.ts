@@ -1,7 +1,7 @@
 // Encipherment of the settings files: AES-256-GCM, so that a file someone altered fails its check
 // before anything of it is parsed. Files of the earlier form (AES-192-CBC, nothing that notices a
 // change) are read only to upgrade them once.
-import { createCipheriv, createDecipheriv, hkdfSync, randomBytes, scryptSync } from 'node:crypto';
+import { createCipheriv, createDecipheriv, hkdfSync, randomBytes, scrypt, scryptSync } from 'node:crypto';
 import type { Encrypter } from '../../host-shared/settings-store/store-parts.ts';
 
 /** First piece of every file of the current form; also bound into the check. */
@@ -22,12 +22,27 @@ export class StoreEncrypter implements Encrypter {
   readonly #legacyKey: Buffer;
   readonly #randomBytes: (size: number) => Buffer;
 
-  /** `passphrase` is used as its UTF-8 characters, not decoded from hexadecimal. */
-  constructor(passphrase: string, salt: string, random: (size: number) => Buffer = randomBytes) {
-    this.#legacyKey = scryptSync(Buffer.from(passphrase, 'utf8'), Buffer.from(salt, 'utf8'), LEGACY_KEY_LENGTH, SCRYPT);
+  /**
+   * `passphrase` is used as its UTF-8 characters, not decoded from hexadecimal. `derivedKey` is
+   * the scrypt result when it was already computed (see `derive`).
+   */
+  constructor(passphrase: string, salt: string, random: (size: number) => Buffer = randomBytes, derivedKey?: Buffer) {
+    this.#legacyKey = derivedKey ?? scryptSync(Buffer.from(passphrase, 'utf8'), Buffer.from(salt, 'utf8'), LEGACY_KEY_LENGTH, SCRYPT);
     // A key of its own for the new cipher, from the same single scrypt run.
     this.#key = Buffer.from(hkdfSync('sha256', this.#legacyKey, Buffer.from(salt, 'utf8'), `settings-store ${CIPHER}`, KEY_LENGTH));
     this.#randomBytes = random;
+  }
+
+  /**
+   * The same encrypter, with scrypt run on the thread pool: several derive at once, and the
+   * process goes on meanwhile (each run costs tens of milliseconds of CPU by design).
+   */
+  static derive(passphrase: string, salt: string, random: (size: number) => Buffer = randomBytes): Promise<StoreEncrypter> {
+    return new Promise((resolve, reject) => {
+      scrypt(Buffer.from(passphrase, 'utf8'), Buffer.from(salt, 'utf8'), LEGACY_KEY_LENGTH, SCRYPT, (error, key) =>
+        error ? reject(error) : resolve(new StoreEncrypter(passphrase, salt, random, key)),
+      );
+    });
   }
 
   /** "aes256gcm|<nonce>|<ciphertext>|<tag>", in lower-case hex; a new random nonce every time. */

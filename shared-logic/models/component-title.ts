@@ -1,5 +1,7 @@
 // The display title of an object, of a tag in text, and of a link token.
-import { upperFirst, words } from 'lodash-es';
+// One module each: the package's index loads all of its hundreds of modules, which a start waits for.
+import upperFirst from 'lodash-es/upperFirst.js';
+import words from 'lodash-es/words.js';
 import type { Component } from './component.ts';
 import type { DateObject } from './date-value.ts';
 import type { LinkToken } from './token.ts';

@@ -1,4 +1,6 @@
-import { cloneDeep, isPlainObject } from 'lodash-es';
+// One module each: the package's index loads all of its hundreds of modules, which the host's start waits for.
+import cloneDeep from 'lodash-es/cloneDeep.js';
+import isPlainObject from 'lodash-es/isPlainObject.js';
 
 /**
  * A deep copy of `value` (an empty record when absent) in which every key missing at any depth is
