@@ -12,6 +12,7 @@ import { describeWithChromium, eventually } from './host-harness.ts';
 import { kitFixture, openKitPage, type KitPage } from './kit-page.ts';
 
 const LONG = 60_000;
+const shiftIso = (day: string, days: number) => new Date(Date.parse(`${day}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
 
 /** A one-finger swipe whose events carry their own times, so its speed does not depend on how busy the machine is. */
 async function swipeBy(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8, msPerStep = 30) {
@@ -75,6 +76,13 @@ describeWithChromium('the calendar view in the app window', () => {
   it('opens in day mode, steps weeks, follows the keys and takes a dropped tab into a day note', async () => {
     const { test, spaceId } = await signUpAndOpenSpace(app);
     const page = driverPage(test);
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(String(error.stack ?? error)));
+    page.on('console', (message) => {
+      if (message.type() === 'error') pageErrors.push(message.text());
+    });
+    // Errors of the page's own code; the stand-in server not knowing a fresh note yet is not one.
+    const renderErrors = () => pageErrors.filter((text) => !/Failed to load resource|related content failed/.test(text));
     const view = page.locator('[data-main-panel] [data-calendar-view]');
     await view.waitFor({ timeout: 45_000 });
     const mode = () => view.getAttribute('data-calendar-mode');
@@ -170,5 +178,34 @@ describeWithChromium('the calendar view in the app window', () => {
     // Its object menu starts with the wide layout switch.
     await actions.locator('[data-daily-note-object-menu]').click();
     await page.getByText('Wide layout', { exact: true }).first().waitFor({ timeout: 15_000 });
+    await page.keyboard.press('Escape');
+    await eventually(async () => (await page.getByText('Wide layout', { exact: true }).count()) === 0, 15_000);
+
+    // The note holding an object block renders without an error, and the header follows the day mode.
+    expect(renderErrors()).toEqual([]);
+    await eventually(async () => (await view.locator('[data-calendar-header] [role="tab"][aria-selected="true"]').getAttribute('data-calendar-mode')) === 'day', 15_000);
+
+    // The header's buttons are not covered by the shown note's page controls.
+    for (const button of ['[data-calendar-previous]', '[data-calendar-today]', '[data-calendar-next]', '[data-calendar-mode="week"]']) {
+      const hit = await view.locator(button).evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return top !== null && element.contains(top) ? 'the button' : (() => { const chain: string[] = []; for (let e: Element | null = top; e && chain.length < 12; e = e.parentElement) chain.push(`${e.tagName}.${String(e.className).split(' ')[0]}[${e.getAttributeNames().filter((n) => n.startsWith('data-') && !n.startsWith('data-v-')).join(',')}]`); return chain.join(' < '); })();
+      });
+      expect(hit, button).toBe('the button');
+    }
+
+    // Navigation still works on that day: next, the arrows, today and the mode tabs.
+    await view.locator('[data-calendar-next]').click();
+    await eventually(async () => (await day()) === shiftIso(target, 1), 15_000);
+    await page.locator('[data-calendar-header]').click({ position: { x: 5, y: 5 } });
+    await page.keyboard.press('ArrowLeft');
+    await eventually(async () => (await day()) === target, 15_000);
+    await view.locator('[data-calendar-today]').click();
+    await eventually(async () => (await view.getAttribute('data-is-today')) === 'true', 15_000);
+    await view.locator('[data-calendar-mode="week"]').click();
+    await eventually(async () => (await mode()) === 'week', 15_000);
+    await eventually(async () => (await view.locator('[data-calendar-header] [role="tab"][aria-selected="true"]').getAttribute('data-calendar-mode')) === 'week', 15_000);
+    expect(renderErrors()).toEqual([]);
   }, 6 * LONG);
 });

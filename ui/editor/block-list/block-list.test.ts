@@ -75,6 +75,25 @@ describe('an edited block list', () => {
   });
 });
 
+describe('a block that cannot be shown', () => {
+  it('leaves the other blocks of its list shown: an object block without its link, a group whose view fails', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const linkless = { id: 'linkless', type: 'EntityBlock', entity: { id: 'note', type: 'RootPage' }, styles: { contentWidth: 'inherit' } } as unknown as Block;
+    const broken = { id: 'broken', type: 'GroupBlock', blocks: undefined } as unknown as Block;
+    const blocks = [text('before', [tok('t', 'before')]), linkless, broken, text('after', [tok('u', 'after')])];
+    const wrapper = mount(EditableBlockList, { props: { c: page('p', blocks), blocks, isTopLevel: false, context, textEditorConfig: defaultTextEditorConfig } });
+    await nextTick();
+    const frames = wrapper.findAll('[data-frame-block-id]').map((frame) => frame.attributes('data-frame-block-id'));
+    expect(frames).toEqual(['before', 'linkless', 'broken', 'after']);
+    expect(wrapper.text()).toContain('after');
+    expect(wrapper.find('[data-frame-block-id="broken"] [data-block-render-failed]').exists()).toBe(true);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+    warnings.mockRestore();
+  });
+});
+
 describe('the empty text block placeholder', () => {
   afterEach(() => deactivateDState());
   it('shows in the plain empty block that holds the caret, naming the create and link menus', async () => {

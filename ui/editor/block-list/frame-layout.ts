@@ -35,7 +35,8 @@ export function frameLayout({ block, isTopLevel, baseWidth, basePadding, getC }:
   const base: Layout = { width: widthOf(baseWidth).width, padding: basePadding };
   if (block.type === 'SimpleTableBlock') return { width: undefined, padding: undefined };
   if (block.type === 'EntityBlock' && block.entity) {
-    const view = block.entity.link.data['activeView'] as { id?: string; type?: string; styles?: { containerWidth?: string } } | undefined;
+    // A block that arrives without its link (half synced, or written by an older drop) lays out plainly.
+    const view = block.entity.link?.data?.['activeView'] as { id?: string; type?: string; styles?: { containerWidth?: string } } | undefined;
     if (view?.id !== undefined && view.type !== undefined) {
       if (view.id === 'MediaImage_embed_main' || view.id === 'MediaImage_embed_square' || view.id === 'MediaWebResource_embed_main') return base;
       if (view.id === 'MediaImage_embed_fullWidthCappedHeight') return { width: widthOf('fullNoPadding').width, padding: undefined };

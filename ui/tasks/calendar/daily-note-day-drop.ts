@@ -3,7 +3,7 @@
 // that note, except task blocks, whose task is dated instead and whose block leaves its place.
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { Block } from '../../../shared-logic/models/block.ts';
-import { generateId } from '../../../shared-logic/models/content-ids.ts';
+import { generateBlock } from '../../../shared-logic/models/block-generator.ts';
 import type { DateObject } from '../../../shared-logic/models/date-value.ts';
 import { useDroppable, type DragContext, type DragItem, type DragType } from '../../kit/drag-and-drop/dnd-manager.ts';
 import type { CalendarDayDrop } from '../../kit/displays/droppable-handle.ts';
@@ -177,7 +177,8 @@ export function useDailyNoteDayDrop(spaceIdArg?: string): CalendarDayDrop & { dr
     dailyNoteOnDay: (day, create) => notes.loadAndGetDailyNoteOnDay(day, create),
     rescheduleTasks: (tasks, date) => void useSimpleDateProperty('RootTask', 'date', spaceId).rescheduleSimpleDateProperties(tasks, date),
     appendObjectBlock: async (object, note) => {
-      const block = { id: generateId(), type: 'EntityBlock', entity: { id: object.id, type: object.type }, styles: { contentWidth: 'inherit' } } as unknown as Block;
+      // A full object block: its link carries the id, creation time and data every reader expects.
+      const block = generateBlock('EntityBlock', undefined, null, { id: object.id, structureId: object.structureId }) as Block;
       await blockOps().addBlocksToEndOfBlocksProperty(note.id, [block]);
     },
     draggedBlocks: () => {
