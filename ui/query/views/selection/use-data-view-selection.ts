@@ -2,16 +2,39 @@
 // click table, select-all on the collection page, and the anchor kept with the selection's size.
 import { computed, onBeforeUnmount, onMounted, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import { is } from '../../../../shared-logic/platform/platform-flags.ts';
-import { activateDState, activeDState, clearEntitySelection, useEditorContext } from '../../../editor/editing-state.ts';
+import { activateDState, activeDState, clearEntitySelection, getEditingState, useEditorContext, type editorContext } from '../../../editor/editing-state.ts';
 import { createSelectionActions, ENTITY_SELECTION_LIMIT, type SelectionActionsStore } from '../../../editor/window/selection-actions.ts';
 import { appTranslate } from '../../../kit/i18n/app-i18n.ts';
 import { toast } from '../../../kit/notification-manager.ts';
 import { getSpaceStore } from '../../../store/space-context.ts';
 import type { DataViewEntryObject } from '../../query-cache-key.ts';
-import { createEntrySelection, entryGestureOf, type RangeRule, type SelectionOverride } from './entry-selection.ts';
+import { createEntrySelection, entryGestureOf, type EntrySelectionState, type RangeRule, type SelectionOverride } from './entry-selection.ts';
 
-/** What a host tells the layouts beyond the view's settings: where the view is drawn and a picker's override. */
-export type LayoutHostSettings = { renderingContext?: string; contextLocation?: string; selectionOverride?: SelectionOverride<DataViewEntryObject> };
+/** The editing state a page without an editor of its own keeps its selection in. */
+export type SelectionHost = { entryComponentId: string; containerId: string };
+
+/**
+ * What a host tells the layouts beyond the view's settings: where the view is drawn, a picker's
+ * override, the editing state of a page that hosts the selection itself, and whether table rows
+ * always show their selection box.
+ */
+export type LayoutHostSettings = {
+  renderingContext?: string;
+  contextLocation?: string;
+  selectionOverride?: SelectionOverride<DataViewEntryObject>;
+  selectionHost?: SelectionHost;
+  showEntitySelectCheckbox?: boolean;
+};
+
+/**
+ * The editing state the view selects in: the host page's pair (before its first activation a bare
+ * record naming the pair, so the first click activates it), else the editor window's.
+ */
+export function hostEditingState(host: LayoutHostSettings | undefined, editor: editorContext): EntrySelectionState | undefined {
+  const own = host?.selectionHost;
+  if (own === undefined) return editor.dState.value;
+  return getEditingState(own.entryComponentId, own.containerId) ?? { entryComponentId: own.entryComponentId, containerId: own.containerId, entitySelection: undefined };
+}
 
 export const SELECTION_LIMIT_KEY = 'selection:limit';
 
@@ -41,7 +64,7 @@ export function useDataViewSelection(options: DataViewSelectionOptions) {
     openInPreview: () => undefined,
     showError: () => undefined,
   });
-  const editingState = () => editor.dState.value;
+  const editingState = () => hostEditingState(toValue(options.host), editor);
   const isActive = () => editingState() !== undefined && activeDState.value === editingState();
   const override = () => toValue(options.host)?.selectionOverride;
   const selection = createEntrySelection<DataViewEntryObject>({
