@@ -6,26 +6,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { bench, describe } from 'vitest';
 import { chromiumPath } from '../tests/e2e/host-harness.ts';
-import { startKitSite } from '../tests/e2e/kit-page.ts';
 import { median, once, percentile, printFigure } from './fixtures/figures.ts';
+import { runPageBench } from './fixtures/page-bench.ts';
 
 const FIXTURE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'data-view-table-page');
 type Run = { intervals: number[]; peakRows: number; batches: number; firstRowsMs: number };
 
-async function scrollRun(hash: string): Promise<Run> {
-  const site = await startKitSite(FIXTURE);
-  try {
-    const page = await site.newPage({ viewport: { width: 1200, height: 800 } });
-    if (hash) {
-      await page.evaluate((h) => (location.hash = h), hash);
-      await page.reload();
-    }
-    await page.waitForFunction(() => 'bench' in window, undefined, { timeout: 60_000 });
-    return (await page.evaluate(() => (window as unknown as { bench: { run(): Promise<Run> } }).bench.run())) as Run;
-  } finally {
-    await site.close();
-  }
-}
+const scrollRun = (hash: string) => runPageBench<Run>(FIXTURE, hash, { width: 1200, height: 800 });
 
 describe.skipIf(!chromiumPath)('data view table in Chromium', () => {
   bench(

@@ -7,26 +7,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { bench, describe } from 'vitest';
 import { chromiumPath } from '../tests/e2e/host-harness.ts';
-import { startKitSite } from '../tests/e2e/kit-page.ts';
 import { median, once, percentile, printFigure } from './fixtures/figures.ts';
+import { runPageBench } from './fixtures/page-bench.ts';
 
 const FIXTURE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'whiteboard-pan-zoom-page');
 type Run = { intervals: number[]; startNodes: number; peakNodes: number; totalNodes: number };
 
-async function panZoomRun(hash: string): Promise<Run> {
-  const site = await startKitSite(FIXTURE);
-  try {
-    const page = await site.newPage({ viewport: { width: 1400, height: 900 } });
-    if (hash) {
-      await page.evaluate((h) => (location.hash = h), hash);
-      await page.reload();
-    }
-    await page.waitForFunction(() => 'bench' in window, undefined, { timeout: 60_000 });
-    return (await page.evaluate(() => (window as unknown as { bench: { run(): Promise<Run> } }).bench.run())) as Run;
-  } finally {
-    await site.close();
-  }
-}
+const panZoomRun = (hash: string) => runPageBench<Run>(FIXTURE, hash, { width: 1400, height: 900 });
 
 describe.skipIf(!chromiumPath)('whiteboard pan and zoom in Chromium', () => {
   bench(

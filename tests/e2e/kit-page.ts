@@ -27,12 +27,23 @@ export type KitSite = { newPage(options?: PageOptions): Promise<Page>; close(): 
 /** A fixture folder of tests/e2e/fixtures/. */
 export const kitFixture = (name: string) => path.join(REPOSITORY, 'tests', 'e2e', 'fixtures', name);
 
-/** Builds the fixture folder (an index.html with its module) and starts the browser. */
-export async function startKitSite(fixtureFolder: string): Promise<KitSite> {
+/**
+ * Builds the fixture folder (an index.html with its module) and starts the browser. Tests get the
+ * development build of the libraries (their warnings show faults); `shipped` builds them as the
+ * app ships, for benchmarks.
+ */
+export async function startKitSite(fixtureFolder: string, { shipped = false }: { shipped?: boolean } = {}): Promise<KitSite> {
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-kit-page-'));
   let browser: Browser | undefined;
   try {
-    await build({ configFile: path.join(REPOSITORY, 'vite.config.ts'), root: fixtureFolder, base: './', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    await build({
+      configFile: path.join(REPOSITORY, 'vite.config.ts'),
+      root: fixtureFolder,
+      base: './',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+      ...(shipped ? { mode: 'production', define: { 'process.env.NODE_ENV': JSON.stringify('production') } } : {}),
+    });
     browser = await chromium.launch({ executablePath: chromiumPath!, headless: true, chromiumSandbox: process.getuid?.() !== 0, args: [...BROWSER_QUIET_ARGUMENTS] });
   } catch (error) {
     await browser?.close();
