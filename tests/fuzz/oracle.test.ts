@@ -2,8 +2,9 @@
 // made without seeing the permanent deletion brings it back.
 import { describe, expect, it } from 'vitest';
 import { iso, pageCopy, START } from '../integration/fixtures/two-devices.ts';
-import { noEffects } from './content-edits.ts';
+import { noEffects, textBlockOf } from './content-edits.ts';
 import { createOracle, mixesRecurringDates } from './oracle.ts';
+import { linkNode } from './property-edits.ts';
 
 const SPACE = '4b2a4f7e-5c59-4d0e-9a57-0e4a0b6f1a01';
 const ID = '92d1fa7a-199c-4968-ac9c-2c0639038f2b';
@@ -79,5 +80,33 @@ describe('the oracle, when a device deletes a block another device wrote into me
     oracle.edited(ID, 6, 2, tableDeleted(held), []);
     const final = { ...pageCopy(SPACE, iso(START), 'Plans', []), id: ID };
     expect(oracle.check(new Map([[ID, final]]), [{ label: 'device-1', copies: new Map([[ID, final]]) }])).toEqual(expected);
+  });
+});
+
+describe('the oracle, when a device answered a merge-resolution item by keeping the server copy', () => {
+  const at = iso(START);
+  const [MINE, THEIRS, TAG] = ['m1x10', 'm1x20', '5f0c1a7e-2b7d-4c47-9a0e-7d1f3c2b9e11'];
+  const copyOf = (title: string, words: string[], tags: string[]) => ({
+    ...pageCopy(SPACE, at, title, [textBlockOf('block-1', 'token-1', words)] as never),
+    id: ID,
+    properties: { title: { val: title }, ...(tags.length > 0 ? { tags: { val: tags.map((tag, n) => linkNode(tag, `link-${n}`, at)) } } : {}) },
+  });
+  const single = (val: string, observed: string) => [{ kind: 'single' as const, property: 'title', value: { val }, observed: { val: observed } }];
+  const insert = (marker: string) => ({ ...noEffects('insert'), inserted: [{ marker, blockId: 'block-1' }] });
+  const lostMine = [`${MINE} (step 1, block block-1) is lost from ${ID}`, `${ID}.title ends as "Plans", not one of the standing writes "Mine" (steps 1@1)`, `${ID}.tags lost ${TAG}`];
+
+  it.each([
+    ['the edits only the dropped copy held are excused', true, [], []],
+    ['without the answer the same end is a loss', false, [], lostMine],
+    ['an edit the dropped copy never held is still missed', true, [THEIRS], [`${THEIRS} (step 2, block block-1) is lost from ${ID}`]],
+  ])('%s', (_case, answered, alsoWritten, expected) => {
+    const oracle = createOracle();
+    oracle.created(ID, 0, 0, insert('m1x0'), [{ kind: 'single', property: 'title', value: { val: 'Plans' }, observed: undefined }]);
+    // Device 1 writes a word, a title and a tag while the server copy waits for its decision.
+    oracle.edited(ID, 1, 1, insert(MINE), [...single('Mine', 'Plans'), { kind: 'list', property: 'tags', added: [TAG], removed: [] }]);
+    for (const marker of alsoWritten) oracle.edited(ID, 2, 2, insert(marker), []);
+    const kept = copyOf('Plans', ['m1x0'], []);
+    if (answered) oracle.resolved(ID, 3, 1, copyOf('Mine', ['m1x0', MINE], [TAG]), kept);
+    expect(oracle.check(new Map([[ID, kept]]), [{ label: 'device-1', copies: new Map([[ID, kept]]) }])).toEqual(expected);
   });
 });

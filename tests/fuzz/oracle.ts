@@ -113,6 +113,33 @@ export function createOracle() {
     },
 
     /**
+     * A merge-resolution item answered on `device` at `step`: the copy `dropped` gave way to
+     * `kept`. What only the dropped copy held is taken away by that choice, not lost: its
+     * markers, its values of single properties and its list items.
+     */
+    resolved(id: string, step: number, device: number, dropped: ComponentFull, kept: ComponentFull) {
+      if (!objects.has(id)) return;
+      touch(id, step);
+      const keptWords = new Set(JSON.stringify(kept.data ?? {}).match(MARKER) ?? []);
+      for (const word of JSON.stringify(dropped.data ?? {}).match(MARKER) ?? []) {
+        const record = markers.get(word);
+        if (record && record.objectId === id && !keptWords.has(word)) record.removed = true;
+      }
+      for (const property of new Set([...Object.keys(dropped.properties ?? {}), ...Object.keys(kept.properties ?? {})])) {
+        const [was, now] = [dropped.properties?.[property], kept.properties?.[property]];
+        const at = `${id}|${property}`;
+        if (Array.isArray(was?.val) || Array.isArray(now?.val)) {
+          const staying = new Set(Array.isArray(now?.val) ? now.val.map(listItemKey) : []);
+          const gone = (Array.isArray(was?.val) ? was.val.map(listItemKey) : []).filter((item) => !staying.has(item));
+          for (const item of gone) (listRemoves.get(at) ?? listRemoves.set(at, new Set()).get(at)!).add(item);
+        } else if (key(was) !== key(now) && singles.has(at)) {
+          // A write that saw the dropped value and wrote the kept one supersedes the dropped write.
+          singles.get(at)!.push({ step, device, value: key(now), observed: key(was) });
+        }
+      }
+    },
+
+    /**
      * What the settled run shows against the record. `server` holds the server's copy of every
      * known object, `devices` each device's stored copies (undefined where it holds none).
      */

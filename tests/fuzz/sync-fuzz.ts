@@ -21,6 +21,8 @@ export type FuzzStats = {
   refusedEdits: number;
   failedRequests: number;
   restarts: number;
+  /** Merge-resolution items answered while the devices settled. */
+  resolutions: number;
   /** Steps run and milliseconds spent, by kind. */
   msByKind: Record<string, { n: number; ms: number }>;
 };
@@ -47,7 +49,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
   const { seed } = options;
   const ops = options.ops ?? generateOps(seed, options.steps ?? 300, options.weights);
   const started = performance.now();
-  const stats: FuzzStats = { steps: 0, faultsFired: 0, merges: 0, refusedEdits: 0, failedRequests: 0, restarts: 0, msByKind: {} };
+  const stats: FuzzStats = { steps: 0, faultsFired: 0, merges: 0, refusedEdits: 0, failedRequests: 0, restarts: 0, resolutions: 0, msByKind: {} };
   const trace: string[] = [];
   const failures: string[] = [];
   const oracle = createOracle();
@@ -291,13 +293,35 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     }
   }
 
+  /**
+   * Answers the device's merge-resolution items as a user would: each object keeps the server's
+   * copy, and the device's own edits of it that the server's copy lacks are dropped by that choice.
+   */
+  async function resolveMerges(device: Device, n: number, step: number) {
+    const queue = (await device.sql('getMergeResolutionQueue')) as { elements?: { spaceId: string; c: ComponentFull }[] } | undefined;
+    const elements = queue?.elements ?? [];
+    if (elements.length === 0) return;
+    const local = new Map<string, ComponentFull | undefined>();
+    for (const { c } of elements) local.set(c.id, await device.stored(c.id));
+    const answer = (await device.casual('processMergeResolution', {
+      elements: elements.map(({ spaceId, c }) => ({ id: c.id, spaceId, mode: 'accept' })),
+    })) as { componentObjects?: { id: string; components: ComponentFull[] }[] };
+    for (const { id, components } of answer.componentObjects ?? []) {
+      const dropped = local.get(id);
+      if (dropped && components[0]) oracle.resolved(id, step, n, dropped, components[0]);
+      stats.resolutions += 1;
+      trace.push(`settle@${n}: kept the server's copy of ${id}`);
+    }
+  }
+
   /** Every fault off, every device online, pushed and pulled until no device's copies change. */
   async function settle() {
     server.faults.clear();
     offline.clear();
     let previous = '';
     for (let round = 0; round < SETTLE_ROUNDS; round += 1) {
-      for (const { device } of live()) {
+      for (const { device, n } of live()) {
+        await resolveMerges(device, n, ops.length + round);
         for (let push = 0; push < 6 && (await device.pending()) > 0; push += 1) {
           await device.tick(10_000);
           await device.storePass([]);
@@ -305,13 +329,15 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
         await device.pull();
         await device.pull();
       }
-      const pending = await Promise.all(live().map(({ device }) => device.pending()));
+      const pending = await Promise.all(live().map(async ({ device }) => (await device.pending()) + (await queued(device))));
       const snapshot = JSON.stringify(await Promise.all(live().map(({ device }) => holdings(device))));
       if (pending.every((n) => n === 0) && snapshot === previous) return;
       previous = snapshot;
     }
     failures.push(`devices did not settle in ${SETTLE_ROUNDS} rounds of pushes and pulls`);
   }
+
+  const queued = async (device: Device) => (((await device.sql('getMergeResolutionQueue')) as { elements?: unknown[] } | undefined)?.elements ?? []).length;
 
   async function finalCheck() {
     const ids = oracle.ids();
