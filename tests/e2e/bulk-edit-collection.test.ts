@@ -19,7 +19,7 @@ describeWithChromium('bulk edits on a collection page in the app window', () => 
   let page: Page;
   let spaceId = '';
   let userId = '';
-  const collectionId = randomUUID();
+  let collectionId = '';
   const pageIds: string[] = [];
 
   function component(type: string, overrides: Record<string, unknown> = {}) {
@@ -30,6 +30,9 @@ describeWithChromium('bulk edits on a collection page in the app window', () => 
   async function seed(account: TestAccount) {
     spaceId = account.userPersonalId;
     userId = account.userId;
+    // Fresh ids on every attempt: a retried test signs up anew, and the server keeps the last one's objects.
+    collectionId = randomUUID();
+    pageIds.length = 0;
     const collection = component('RootDatabase', {
       id: collectionId,
       properties: { title: { val: 'Reading room' }, isDefaultDatabase: { val: false }, structures: { val: [generateLinkNode({ id: 'RootPage', structureId: 'RootStructure' }, 'Dependency', 'structures')] } },

@@ -99,6 +99,7 @@ describe('removing linked objects', () => {
   });
 
   it('a full removal still marks the object deleted', async () => {
+    userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
     const a = full('a', { structureId: type.id });
     const host = full(newId(), { properties: { rel: linking(a) } });
     put(a, host);

@@ -143,7 +143,10 @@ describe('removeCollectionFromSpace', () => {
   const listed = () => spaceDatabaseLinks(store().spaceC.value as ComponentFull).map((l) => l.id);
 
   it('a hidden request deletes the collection and unlists it without asking', async () => {
-    const collection = store().getDefaultDatabase('RootPage')!;
+    // A default collection goes only with its type, so the request takes a second collection.
+    const collection = collectionC('RootPage', false);
+    put(collection);
+    ((store().spaceC.value as ComponentFull).properties['databases'] as { val: LinkNode[] }).val.push(...spaceDatabaseLinks(spaceC([collection.id])));
     expect(await store().removeCollectionFromSpace(collection, true)).toBe(true);
     expect(listed()).not.toContain(collection.id);
     expect(collection.deleteRequested).toBe(true);
