@@ -29,11 +29,3 @@ export async function addBlueprintType(page: DriverPage, blueprint: string): Pro
   await typePage.waitFor({ timeout: 45_000 });
   return (await typePage.getAttribute('data-entity-id'))!;
 }
-
-/** Opens an object of the space by its address; answers its page in the main panel once shown. */
-export async function openInSpace(page: DriverPage, spaceId: string, objectId: string, selector: string) {
-  await page.evaluate((hash) => void (location.hash = hash), `#/${spaceId}/${objectId}`);
-  const shown = page.locator(`[data-main-panel] ${selector}`).first();
-  await shown.waitFor({ timeout: 45_000 });
-  return shown;
-}
