@@ -6,46 +6,34 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { generateLinkNode } from '../../shared-logic/models/link-nodes.ts';
-import { spaceEditorWritePolicy, userWritePolicy } from '../../shared-logic/models/policy.ts';
-import { injectCall, signUpThrough, type TestAccount } from '../../server/testing.ts';
+import { signUpThrough, type TestAccount } from '../../server/testing.ts';
 import { driverPage, serverBody, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
+import { pushSeededObjects, seededObject } from './seeded-objects.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 
 const LONG = 60_000;
-const AT = '2026-01-01T00:00:00.000Z';
 
 describeWithChromium('bulk edits on a collection page in the app window', () => {
   const app = useAppServer('bulk-edit-collection');
   let page: Page;
   let spaceId = '';
-  let userId = '';
   let collectionId = '';
   const pageIds: string[] = [];
-
-  function component(type: string, overrides: Record<string, unknown> = {}) {
-    return { id: randomUUID(), type, structureId: type, loadingState: 'full', databases: [], policies: [spaceEditorWritePolicy(spaceId), userWritePolicy(userId)], lastUpdated: AT, createdAt: AT, properties: {}, data: {}, linkNodes: [], ...overrides };
-  }
 
   /** A collection of three pages, pushed before the first log-in. */
   async function seed(account: TestAccount) {
     spaceId = account.userPersonalId;
-    userId = account.userId;
     // Fresh ids on every attempt: a retried test signs up anew, and the server keeps the last one's objects.
     collectionId = randomUUID();
     pageIds.length = 0;
-    const collection = component('RootDatabase', {
+    const collection = seededObject(account, 'RootDatabase', {
       id: collectionId,
       properties: { title: { val: 'Reading room' }, isDefaultDatabase: { val: false }, structures: { val: [generateLinkNode({ id: 'RootPage', structureId: 'RootStructure' }, 'Dependency', 'structures')] } },
     });
     const inCollection = [generateLinkNode({ id: collectionId, structureId: 'RootDatabase' }, 'Database')];
-    const pages = ['Atlas', 'Binder', 'Codex'].map((title) => component('RootPage', { properties: { title: { val: title } }, databases: inCollection }));
+    const pages = ['Atlas', 'Binder', 'Codex'].map((title) => seededObject(account, 'RootPage', { properties: { title: { val: title } }, databases: inCollection }));
     pageIds.push(...pages.map((c) => c.id));
-    const answer = await injectCall(app.server, 'POST', '/content/syncing', {
-      token: account.token,
-      body: { syncClientId: randomUUID(), elements: [collection, ...pages].map((content) => ({ spaceId, content })) },
-    });
-    expect(answer.status).toBe(200);
-    expect((answer.body.componentReturnObjects as { status: string }[]).map((r) => r.status)).toEqual(Array(4).fill('accepted'));
+    await pushSeededObjects(app, account, [collection, ...pages]);
   }
 
   const collectionPage = () => page.locator(`[data-main-panel] #entity-page-${collectionId} [data-root-database-page]`);

@@ -6,47 +6,35 @@ import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { generateLinkNode } from '../../shared-logic/models/link-nodes.ts';
-import { spaceEditorWritePolicy, userWritePolicy } from '../../shared-logic/models/policy.ts';
-import { injectCall, signUpThrough, type TestAccount } from '../../server/testing.ts';
+import { signUpThrough, type TestAccount } from '../../server/testing.ts';
 import { driverPage, serverBody, submitLogIn, useAppServer, visibleText, waitForText } from './app-page-driver.ts';
+import { pushSeededObjects, seededObject } from './seeded-objects.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 
 const LONG = 60_000;
-const AT = '2026-01-01T00:00:00.000Z';
 
 describeWithChromium('data view pages in the app window', () => {
   const app = useAppServer('data-view-pages');
   let page: Page;
   let spaceId = '';
-  let userId = '';
   const ids = { tag: randomUUID(), collection: randomUUID(), query: randomUUID(), harbor: '', lighthouse: '', orchard: '' };
-
-  function component(type: string, overrides: Record<string, unknown> = {}) {
-    return { id: randomUUID(), type, structureId: type, loadingState: 'full', databases: [], policies: [spaceEditorWritePolicy(spaceId), userWritePolicy(userId)], lastUpdated: AT, createdAt: AT, properties: {}, data: {}, linkNodes: [], ...overrides };
-  }
 
   /** A tag, a collection holding two pages, three pages (two tagged) and a saved query, pushed before the first log-in. */
   async function seed(account: TestAccount) {
     spaceId = account.userPersonalId;
-    userId = account.userId;
-    const tag = component('RootTag', { id: ids.tag, properties: { title: { val: 'Coastal' } } });
-    const collection = component('RootDatabase', {
+    const tag = seededObject(account, 'RootTag', { id: ids.tag, properties: { title: { val: 'Coastal' } } });
+    const collection = seededObject(account, 'RootDatabase', {
       id: ids.collection,
       properties: { title: { val: 'Shipping log' }, isDefaultDatabase: { val: false }, structures: { val: [generateLinkNode({ id: 'RootPage', structureId: 'RootStructure' }, 'Dependency', 'structures')] } },
     });
     const tagged = () => ({ val: [generateLinkNode({ id: ids.tag, structureId: 'RootTag' }, 'Dependency', 'tags')] });
     const inCollection = [generateLinkNode({ id: ids.collection, structureId: 'RootDatabase' }, 'Database')];
-    const harbor = component('RootPage', { properties: { title: { val: 'Harbor notes' }, tags: tagged() }, databases: inCollection });
-    const lighthouse = component('RootPage', { properties: { title: { val: 'Lighthouse keeper' }, tags: tagged() }, databases: inCollection });
-    const orchard = component('RootPage', { properties: { title: { val: 'Orchard plans' } } });
+    const harbor = seededObject(account, 'RootPage', { properties: { title: { val: 'Harbor notes' }, tags: tagged() }, databases: inCollection });
+    const lighthouse = seededObject(account, 'RootPage', { properties: { title: { val: 'Lighthouse keeper' }, tags: tagged() }, databases: inCollection });
+    const orchard = seededObject(account, 'RootPage', { properties: { title: { val: 'Orchard plans' } } });
     Object.assign(ids, { harbor: harbor.id, lighthouse: lighthouse.id, orchard: orchard.id });
-    const query = component('RootQuery', { id: ids.query, properties: { title: { val: 'Untitled' } }, data: { definition: { structures: [{ id: 'RootPage', collectionIds: [ids.collection] }] }, viewDefinition: { dataViewLayout: 'table' } } });
-    const answer = await injectCall(app.server, 'POST', '/content/syncing', {
-      token: account.token,
-      body: { syncClientId: randomUUID(), elements: [tag, collection, harbor, lighthouse, orchard, query].map((content) => ({ spaceId, content })) },
-    });
-    expect(answer.status).toBe(200);
-    expect((answer.body.componentReturnObjects as { status: string }[]).map((r) => r.status)).toEqual(Array(6).fill('accepted'));
+    const query = seededObject(account, 'RootQuery', { id: ids.query, properties: { title: { val: 'Untitled' } }, data: { definition: { structures: [{ id: 'RootPage', collectionIds: [ids.collection] }] }, viewDefinition: { dataViewLayout: 'table' } } });
+    await pushSeededObjects(app, account, [tag, collection, harbor, lighthouse, orchard, query]);
   }
 
   async function open(objectId: string) {

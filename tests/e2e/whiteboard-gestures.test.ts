@@ -2,26 +2,16 @@
 // grid, an Alt-drag copy, wheel zoom and pan, the right-button pan, connecting two nodes from a
 // handle, resizing the selection, and the delete, undo and select-all keys.
 import { expect, it } from 'vitest';
-import { driverPage, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
-import { createWhiteboard, type StoredBoard } from './whiteboard-driver.ts';
+import { openNewWhiteboard } from './whiteboard-driver.ts';
 
 describeWithChromium('whiteboard gestures in the app window', () => {
   const app = useAppServer('whiteboard-gestures');
 
   it('draws, moves, copies, navigates, connects, resizes and takes its keys', async () => {
-    const { test, spaceId } = await signUpAndOpenSpace(app);
-    const page = driverPage(test);
-    const boardId = await createWhiteboard(test, 'Gestures');
-    const stored = () => serverBody<StoredBoard>(app.serverData, boardId)?.data?.whiteboard;
+    const { page, stored, canvas, box, empty } = await openNewWhiteboard(app, 'Gestures');
     const shapes = () => Object.values(stored()?.nodes ?? {}).filter((node) => node.kind === 'shape');
-    await page.evaluate(([space, id]) => void (location.hash = `#/${space}/${id}`), [spaceId, boardId] as const);
-    const canvas = page.locator(`[data-entity-page] .whiteboard-canvas[data-whiteboard-entity="${boardId}"]`);
-    await canvas.waitFor({ timeout: 45_000 });
-    await page.locator('[data-preview-close]').waitFor({ state: 'detached', timeout: 15_000 });
-    const box = (await canvas.boundingBox())!;
-    const empty = { x: box.x + 30, y: box.y + 30 };
-    await page.mouse.click(empty.x, empty.y);
 
     // The rectangle tool drags out a shape of the dragged size.
     await canvas.locator('[data-tool="whiteboard-tool:shape"] .floating-toolbox__button').click();

@@ -6,9 +6,9 @@ import { DatabaseSync } from 'node:sqlite';
 import path from 'node:path';
 import { expect, it } from 'vitest';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
-import { driverPage, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { serverBody, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
-import { createWhiteboard, menuRow, type StoredBoard } from './whiteboard-driver.ts';
+import { menuRow, openNewWhiteboard } from './whiteboard-driver.ts';
 
 /** The ids of the stand-in server's objects whose stored body mentions the text. */
 function objectsMentioning(serverData: string, text: string): string[] {
@@ -25,19 +25,9 @@ describeWithChromium('the whiteboard quick-create menu in the app window', () =>
   const app = useAppServer('whiteboard-quick-create');
 
   it('places a connected shape from a dropped connector, discards one on Escape, moves a selection into a new page and opens where the create tool clicks', async () => {
-    const { test, spaceId } = await signUpAndOpenSpace(app);
-    const page = driverPage(test);
-    const boardId = await createWhiteboard(test, 'Quick create');
-    const stored = () => serverBody<StoredBoard>(app.serverData, boardId)?.data?.whiteboard;
+    const { page, boardId, stored, canvas, box, empty } = await openNewWhiteboard(app, 'Quick create');
     const nodes = () => Object.values(stored()?.nodes ?? {});
     const edges = () => Object.values(stored()?.edges ?? {});
-    await page.evaluate(([space, id]) => void (location.hash = `#/${space}/${id}`), [spaceId, boardId] as const);
-    const canvas = page.locator(`[data-entity-page] .whiteboard-canvas[data-whiteboard-entity="${boardId}"]`);
-    await canvas.waitFor({ timeout: 45_000 });
-    await page.locator('[data-preview-close]').waitFor({ state: 'detached', timeout: 15_000 });
-    const box = (await canvas.boundingBox())!;
-    const empty = { x: box.x + 30, y: box.y + 30 };
-    await page.mouse.click(empty.x, empty.y);
 
     // A rectangle to start from.
     await canvas.locator('[data-tool="whiteboard-tool:shape"] .floating-toolbox__button').click();

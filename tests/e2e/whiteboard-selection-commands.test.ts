@@ -3,9 +3,9 @@
 // the end back) or onto another node's grip, a two-finger pinch through the browser's touch input,
 // and a caption that keeps its screen size while titles auto-scale.
 import { expect, it } from 'vitest';
-import { driverPage, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
-import { createWhiteboard, menuRow, type StoredBoard } from './whiteboard-driver.ts';
+import { menuRow, openNewWhiteboard } from './whiteboard-driver.ts';
 
 type Camera = { x: number; y: number; zoom: number };
 
@@ -13,19 +13,9 @@ describeWithChromium('whiteboard selection commands, edge ends and pinches in th
   const app = useAppServer('whiteboard-selection-commands');
 
   it('wraps a selection in a frame, pulls an edge end off its node, pinches the camera and keeps captions readable', async () => {
-    const { test, spaceId } = await signUpAndOpenSpace(app);
-    const page = driverPage(test);
-    const boardId = await createWhiteboard(test, 'Commands');
-    const stored = () => serverBody<StoredBoard>(app.serverData, boardId)?.data?.whiteboard;
+    const { page, stored, canvas, box, empty } = await openNewWhiteboard(app, 'Commands');
     const nodes = () => Object.values(stored()?.nodes ?? {});
     const edges = () => Object.entries(stored()?.edges ?? {});
-    await page.evaluate(([space, id]) => void (location.hash = `#/${space}/${id}`), [spaceId, boardId] as const);
-    const canvas = page.locator(`[data-entity-page] .whiteboard-canvas[data-whiteboard-entity="${boardId}"]`);
-    await canvas.waitFor({ timeout: 45_000 });
-    await page.locator('[data-preview-close]').waitFor({ state: 'detached', timeout: 15_000 });
-    const box = (await canvas.boundingBox())!;
-    const empty = { x: box.x + 30, y: box.y + 30 };
-    await page.mouse.click(empty.x, empty.y);
 
     // Two rectangles side by side.
     const draw = async (x: number, y: number) => {
