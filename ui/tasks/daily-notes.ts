@@ -16,6 +16,7 @@ import { inheritedPolicies } from '../store/space/space-policies.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import { isDailyNoteOfDay, normaliseDailyNoteDay } from './daily-note-day.ts';
+import { requestTodayDailyNoteFocus } from './daily-note-focus-requests.ts';
 import { uiTimeObject } from './time-object.ts';
 
 export const DAILY_NOTE_BLOCKS = 'RootDailyNote_notes';
@@ -233,6 +234,8 @@ export function useDailyNotes(_querySettings?: unknown, spaceIdArg?: string) {
       }
     }
     if (options.createIfMissing) await loadAndGetDailyNoteOnDay(todayValue(), true);
+    // Today's note takes the caret for a new entry once its page shows.
+    if (options.focusDailyNote) requestTodayDailyNoteFocus('start');
     const shown = jumpToToday || day === undefined ? todayValue() : dayOfSelector(day);
     await store.openSpaceDashboard({ section: 'calendar' }, undefined, shown, 'navigateToCalendar');
   }
