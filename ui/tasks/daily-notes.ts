@@ -155,16 +155,16 @@ export function useDailyNotes(_querySettings?: unknown, spaceIdArg?: string) {
     }
   }
 
-  /** Puts the caret into the note's first text block. */
+  /** Puts the caret at the end of the note's last top-level text block. */
   async function focusDailyNote(note: ComponentFull, editingContextId?: string): Promise<void> {
     if (!editingContextId) return;
     try {
       const live = store.getC(note.id);
-      const first = isFullComponent(live) ? notesOf(live).find((b) => b.type === 'TextBlock') : undefined;
-      if (!first) return;
+      const last = isFullComponent(live) ? notesOf(live).findLast((b) => b.type === 'TextBlock') : undefined;
+      if (!last) return;
       // Loaded on use: the text editor's module graph leads back here through the store.
       const { useTextEditor } = await import('../editor/text-editor.ts');
-      useTextEditor(spaceId).focusTextBlock({ bId: first.id, id: note.id, editingContextId });
+      useTextEditor(spaceId).focusTextBlock({ bId: last.id, id: note.id, editingContextId }, true);
     } catch (error) {
       storePlatform.logger.warn('focusing the daily note failed', error instanceof Error ? error.message : error);
     }
@@ -279,7 +279,8 @@ export function useDailyNotes(_querySettings?: unknown, spaceIdArg?: string) {
           },
         );
         mergedAwayIds.add(other.id);
-        await requestObjectDelete({ context: 'database', ids: [other.id], spaceId, defaultFullDelete: true, defaultNestedFullDelete: false, onlyAllowFullDelete: true, hidden: true });
+        // No undo step: undoing would bring the duplicate back beside the copies of its blocks.
+        await requestObjectDelete({ context: 'database', ids: [other.id], spaceId, defaultFullDelete: true, defaultNestedFullDelete: false, onlyAllowFullDelete: true, hidden: true, ignorePushToChangeStack: true });
       }
     } catch (error) {
       storePlatform.logger.error('merging daily notes failed', error instanceof Error ? error.message : error);

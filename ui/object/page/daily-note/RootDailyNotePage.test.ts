@@ -73,6 +73,16 @@ describe('the daily note page', () => {
     expect(view.get('[data-day-heading]').attributes('data-day')).toBe('2024-03-04');
   });
 
+  it('edits a template of daily notes with the template marker and the standard header instead of a day', async () => {
+    const template = note('2000-01-01T00:00:00.000Z', textBlock('Plan'));
+    template.properties['isTemplate'] = { val: { name: 'Morning routine' } };
+    const view = show(template.id);
+    await flushPromises();
+    expect(view.get('[data-daily-note-page]').attributes('data-template-mode')).toBe('');
+    expect(view.find('[data-day-heading]').exists()).toBe(false);
+    expect(view.get('[data-page-header-title]').text()).toBe('Morning routine');
+  });
+
   it('merges the notes of its day into the one shown, on opening and when another arrives', async () => {
     const shown = note(TODAY, textBlock('mine'));
     const other = note(TODAY, textBlock('from the phone'));
@@ -81,6 +91,8 @@ describe('the daily note page', () => {
     await flushPromises();
     expect(texts(shown.id)).toEqual(['mine', 'from the phone']);
     expect([live(other.id).deleteRequested, live(shown.id).deleteRequested, live(elsewhere.id).deleteRequested]).toEqual([true, undefined, undefined]);
+    // Joining what two devices wrote is no edit of the user's: nothing to undo.
+    expect(activeDState.value?.changeStack ?? []).toEqual([]);
 
     const late = note(TODAY, textBlock('synced later'));
     await flushPromises();
@@ -123,8 +135,8 @@ describe('the daily note page', () => {
 
   it("focuses the note 20 ms after the app's focusDailyNote event, leaving events for other notes alone", async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const first = textBlock('first');
-    const today = note(TODAY, first);
+    const last = textBlock('second');
+    const today = note(TODAY, textBlock('first'), last);
     show(today.id);
     await flushPromises();
     if (activeDState.value) activeDState.value.textSelection = undefined;
@@ -134,7 +146,7 @@ describe('the daily note page', () => {
     await flushPromises();
     expect(activeDState.value?.textSelection).toBeUndefined();
     vi.advanceTimersByTime(1);
-    await vi.waitFor(() => expect(activeDState.value?.textSelection).toMatchObject({ id: today.id, bId: first.id }));
+    await vi.waitFor(() => expect(activeDState.value?.textSelection).toMatchObject({ id: today.id, bId: last.id, start: { tIndex: 0, offset: 'second'.length } }));
   });
 });
 
