@@ -1,6 +1,6 @@
 // Today's daily note on its own page in the app window against the stand-in server: the day
-// heading shows today's badge and the calendar week, typing goes into the notes, and the reviewed
-// checkbox toggles and is still ticked after a reload.
+// heading shows today's badge and the calendar week, the chrome links to all daily notes, typing
+// goes into the notes, and the reviewed checkbox toggles and is still ticked after a reload.
 import { getISOWeek } from 'date-fns';
 import { expect, it } from 'vitest';
 import { driverPage, serverBlocks, serverBody, shownObjectId, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
@@ -24,17 +24,21 @@ describeWithChromium("today's daily note page in the app window", () => {
     const create = dayNote.locator('[data-daily-note-create] button').first();
     if ((await create.count()) > 0) await create.click();
 
-    // Its object menu opens the note on its own page.
+    // Its object menu opens the note on its own page, in a new tab.
     const before = await shownObjectId(page);
     const actions = dayNote.locator('[data-daily-note-header-actions]');
     await actions.locator('[data-daily-note-object-menu]').click({ timeout: 30_000 });
-    await page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: /^Open$/ }) }).first().click({ timeout: 15_000 });
+    await page
+      .locator('[role="menuitem"]')
+      .filter({ has: page.locator('.menu-row-label', { hasText: /^Open$/ }) })
+      .first()
+      .click({ modifiers: ['ControlOrMeta'], timeout: 15_000 });
     const noteId = await eventually(async () => {
       const now = await shownObjectId(page);
       return now !== '' && now !== before ? now : undefined;
     }, 30_000);
-    // It opens over the calendar, which still shows the same note in its day.
-    const notePage = page.locator(`[data-preview-modal] [data-daily-note-page][data-entity-id="${noteId}"]`);
+    // The calendar's day (kept in its tab) shows the same note without a heading of its own.
+    const notePage = page.locator(`[data-daily-note-page][data-entity-id="${noteId}"]:has([data-day-heading])`);
     await notePage.waitFor({ timeout: 45_000 });
 
     const heading = notePage.locator('[data-day-heading]');
@@ -48,6 +52,9 @@ describeWithChromium("today's daily note page in the app window", () => {
     const isoWeek = getISOWeek(new Date(year, month - 1, date));
     const sundayWeek = getISOWeek(new Date(year, month - 1, date + 1));
     expect([`Week ${isoWeek}`, `Week ${sundayWeek}`]).toContain(await heading.locator('[data-day-heading-week]').innerText());
+
+    // The page's chrome links to all daily notes.
+    await page.locator('[data-page-all-of-type]', { hasText: 'All Daily Notes' }).first().waitFor({ timeout: 15_000 });
 
     // A click below the notes puts the caret there; the typed text lands in the note.
     const editor = notePage.locator(`[data-object-blocks-editor][data-object-id="${noteId}"]`);
