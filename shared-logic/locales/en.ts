@@ -25,6 +25,7 @@ import { objectDatesEn } from './ui/object-dates-en.ts';
 import { codeEn } from './ui/code-en.ts';
 import { pagePeripheryEn } from './ui/page-periphery-en.ts';
 import { objectMergeEn } from './ui/object-merge-en.ts';
+import { dailyNotePageEn } from './ui/daily-note-page-en.ts';
 import { dataViewMenusEn } from './ui/data-view-menus-en.ts';
 import { dataViewsEn } from './ui/data-views-en.ts';
 import { dataViewLayoutsEn } from './ui/data-view-layouts-en.ts';
@@ -179,7 +180,7 @@ const uiNamespaces = {
 // Several screens write into one namespace (the sidebar's texts come from the shell and the space
 // window): the UI's catalogs are merged key by key into a new record; the core catalog's namespaces
 // stay the very records the workers and the host use.
-const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectSettersEn, objectDatesEn, objectSectionEn, objectRelationsEn, objectScrollEn, menusEn, objectPageEn, tablesEn, codeEn, whiteboardEn, searchUiEn, editorWindowEn, queryResultsEn, graphViewEn, specialBlocksEn, tasksEn, pagePeripheryEn, dataViewsEn, objectOperationsEn, proseEn, dataViewLayoutsEn, dataViewMenusEn, phoneShellEn, queryEditorsEn, datePickerEn, dataViewPagesEn, webEmbedEn, renderEmbedsEn, taskControlsEn, objectMergeEn, calendarEn, sharingEn, viewsMoreEn, tasksNotificationsEn, typeSettingsEn, whiteboardMoreEn, bulkEditEn, tasksMoreEn);
+const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectSettersEn, objectDatesEn, objectSectionEn, objectRelationsEn, objectScrollEn, menusEn, objectPageEn, tablesEn, codeEn, whiteboardEn, searchUiEn, editorWindowEn, queryResultsEn, graphViewEn, specialBlocksEn, tasksEn, pagePeripheryEn, dataViewsEn, objectOperationsEn, proseEn, dataViewLayoutsEn, dataViewMenusEn, phoneShellEn, queryEditorsEn, datePickerEn, dataViewPagesEn, webEmbedEn, renderEmbedsEn, taskControlsEn, objectMergeEn, calendarEn, sharingEn, viewsMoreEn, tasksNotificationsEn, typeSettingsEn, whiteboardMoreEn, bulkEditEn, tasksMoreEn, dailyNotePageEn);
 export const enMessages: UiCatalog = { ...en, ...uiCatalog };
 
 export default enMessages;

@@ -16,6 +16,7 @@ import { inheritedPolicies } from '../store/space/space-policies.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import { isDailyNoteOfDay, normaliseDailyNoteDay } from './daily-note-day.ts';
+import { requestTodayDailyNoteFocus } from './daily-note-focus-requests.ts';
 import { uiTimeObject } from './time-object.ts';
 
 export const DAILY_NOTE_BLOCKS = 'RootDailyNote_notes';
@@ -154,16 +155,16 @@ export function useDailyNotes(_querySettings?: unknown, spaceIdArg?: string) {
     }
   }
 
-  /** Puts the caret into the note's first text block. */
+  /** Puts the caret at the end of the note's last top-level text block. */
   async function focusDailyNote(note: ComponentFull, editingContextId?: string): Promise<void> {
     if (!editingContextId) return;
     try {
       const live = store.getC(note.id);
-      const first = isFullComponent(live) ? notesOf(live).find((b) => b.type === 'TextBlock') : undefined;
-      if (!first) return;
+      const last = isFullComponent(live) ? notesOf(live).findLast((b) => b.type === 'TextBlock') : undefined;
+      if (!last) return;
       // Loaded on use: the text editor's module graph leads back here through the store.
       const { useTextEditor } = await import('../editor/text-editor.ts');
-      useTextEditor(spaceId).focusTextBlock({ bId: first.id, id: note.id, editingContextId });
+      useTextEditor(spaceId).focusTextBlock({ bId: last.id, id: note.id, editingContextId }, true);
     } catch (error) {
       storePlatform.logger.warn('focusing the daily note failed', error instanceof Error ? error.message : error);
     }
@@ -233,6 +234,8 @@ export function useDailyNotes(_querySettings?: unknown, spaceIdArg?: string) {
       }
     }
     if (options.createIfMissing) await loadAndGetDailyNoteOnDay(todayValue(), true);
+    // Today's note takes the caret for a new entry once its page shows.
+    if (options.focusDailyNote) requestTodayDailyNoteFocus('start');
     const shown = jumpToToday || day === undefined ? todayValue() : dayOfSelector(day);
     await store.openSpaceDashboard({ section: 'calendar' }, undefined, shown, 'navigateToCalendar');
   }
@@ -276,7 +279,8 @@ export function useDailyNotes(_querySettings?: unknown, spaceIdArg?: string) {
           },
         );
         mergedAwayIds.add(other.id);
-        await requestObjectDelete({ context: 'database', ids: [other.id], spaceId, defaultFullDelete: true, defaultNestedFullDelete: false, onlyAllowFullDelete: true, hidden: true });
+        // No undo step: undoing would bring the duplicate back beside the copies of its blocks.
+        await requestObjectDelete({ context: 'database', ids: [other.id], spaceId, defaultFullDelete: true, defaultNestedFullDelete: false, onlyAllowFullDelete: true, hidden: true, ignorePushToChangeStack: true });
       }
     } catch (error) {
       storePlatform.logger.error('merging daily notes failed', error instanceof Error ? error.message : error);
