@@ -4,7 +4,7 @@
 // empty-trash actions with their confirmations and toasts.
 import Fuse from 'fuse.js';
 import { debounce } from 'lodash-es';
-import { computed, ref, shallowRef, watch } from 'vue';
+import { computed, onScopeDispose, ref, shallowRef, watch } from 'vue';
 import { isDeletedComponent, type Component } from '../../../shared-logic/models/component.ts';
 import type { ConfirmDialogRequest } from '../../kit/confirm-dialog.ts';
 import { globalContentLoadingState } from '../../store/content-loading-state.ts';
@@ -49,9 +49,9 @@ export function useSpaceTrashMenu(services: SpaceTrashMenuServices) {
   const searchText = ref('');
   const searchResults = shallowRef<TrashEntry[]>([]);
   const searchRun = ref(false);
-  // The cache is read outside Vue's tracking in places; a restore bumps this to re-read it.
-  const cacheTick = ref(0);
-  const offline = computed(() => offlineState.value !== undefined);
+  // Read as a plain value: the confirmations finish after the menu (and its scope) has closed.
+  const isOffline = (): boolean => offlineState.value !== undefined;
+  const offline = computed(isOffline);
   let fuse = new Fuse<TrashEntry>([], { keys: ['title'], threshold: TRASH_SEARCH_THRESHOLD });
   let requestNumber = 0;
 
@@ -88,14 +88,14 @@ export function useSpaceTrashMenu(services: SpaceTrashMenuServices) {
   }
   const debouncedSearch = debounce(runSearch, TRASH_SEARCH_DEBOUNCE.wait, { maxWait: TRASH_SEARCH_DEBOUNCE.maxWait });
   watch(searchText, () => debouncedSearch());
+  onScopeDispose(() => debouncedSearch.cancel());
 
   function statusOf(id: string): TrashEntryStatus {
-    void cacheTick.value;
     const cached = services.getC(id);
     if (cached !== undefined && !isDeletedComponent(cached)) return 'restored';
     const mapped = deleteMap.value[id] ?? restoreMap.value[id];
     if (mapped !== undefined) return mapped;
-    if (offline.value && cached === undefined) return 'offline';
+    if (isOffline() && cached === undefined) return 'offline';
     return undefined;
   }
 
@@ -117,7 +117,6 @@ export function useSpaceTrashMenu(services: SpaceTrashMenuServices) {
       storePlatform.logger.error('Could not restore', id);
       restoreMap.value = rest;
     }
-    cacheTick.value += 1;
   }
 
   function warnOffline(): void {
@@ -125,7 +124,7 @@ export function useSpaceTrashMenu(services: SpaceTrashMenuServices) {
   }
 
   async function deleteForGood(ids: string[]): Promise<void> {
-    if (offline.value) return warnOffline();
+    if (isOffline()) return warnOffline();
     deleteMap.value = { ...deleteMap.value, ...Object.fromEntries(ids.map((id) => [id, 'loading' as const])) };
     try {
       const state = await services.permanentDeleteTrashIds(ids);
@@ -145,7 +144,7 @@ export function useSpaceTrashMenu(services: SpaceTrashMenuServices) {
   }
 
   async function permanentDelete(ids: string[]): Promise<void> {
-    if (offline.value) return warnOffline();
+    if (isOffline()) return warnOffline();
     services.close();
     const confirmed = await services.confirm({
       title: t('SpaceTrashMenu.permanentDeleteConfirmTitle'),
@@ -159,7 +158,7 @@ export function useSpaceTrashMenu(services: SpaceTrashMenuServices) {
   }
 
   async function emptyTrash(): Promise<void> {
-    if (offline.value) return warnOffline();
+    if (isOffline()) return warnOffline();
     services.close();
     const ids = list.value.filter((entry) => statusOf(entry.id) === undefined).map((entry) => entry.id);
     if (ids.length === 0) return;
@@ -201,9 +200,6 @@ export function useSpaceTrashMenu(services: SpaceTrashMenuServices) {
     permanentDelete,
     emptyTrash,
     open,
-    /** Runs a pending search at once (tests and closing). */
-    flushSearch: () => debouncedSearch.flush(),
-    cancelSearch: () => debouncedSearch.cancel(),
   };
 }
 
