@@ -5,7 +5,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { kitFixture, openKitPage, type KitPage } from './kit-page.ts';
 
-type DeletionWindow = { deletion: { ask(context: string, count: number): void; answer(): { success: boolean } | undefined; deleted(): string[] } };
+type DeletionWindow = { deletion: { ask(context: string, count: number): void; answer(): boolean | undefined; deleted(): string[] } };
 
 describeWithChromium('the delete dialog in the browser', () => {
   let kit: KitPage;
@@ -28,7 +28,7 @@ describeWithChromium('the delete dialog in the browser', () => {
     await dialog().getByText('Anchor').waitFor({ timeout: 30_000 });
     await expect.poll(() => page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('Delete 2');
     await page.keyboard.press('Escape');
-    await expect.poll(answer).toEqual({ success: false });
+    await expect.poll(answer).toBe(false);
     expect(await dialog().count()).toBe(0);
     expect(await deleted()).toEqual([]);
   });
@@ -38,7 +38,7 @@ describeWithChromium('the delete dialog in the browser', () => {
     await dialog().getByText('Buoy').waitFor({ timeout: 30_000 });
     await dialog().locator('[data-delete-entry] input').nth(0).click();
     await page.getByRole('button', { name: 'Delete 1' }).click();
-    await expect.poll(answer).toEqual({ success: true });
+    await expect.poll(answer).toBe(true);
     expect(await deleted()).toEqual(['Buoy']);
   });
 });

@@ -67,7 +67,7 @@ describe('the delete request of the editor', () => {
     const order: string[] = [];
     const ask = vi.fn(async () => {
       order.push(`asked after ${steps.length} step`);
-      return { success: true };
+      return true;
     });
     const ops = createEditorBlockOperations({
       ...context,
@@ -82,7 +82,7 @@ describe('the delete request of the editor', () => {
 
   it('records nothing when the caller suppresses the step', async () => {
     const record = vi.fn();
-    const ask = vi.fn(async () => ({ success: false }));
+    const ask = vi.fn(async () => false);
     const request = recordingDeleteRequest(ask, record, () => undefined);
     await request({ context: 'content', ids: ['E'], spaceId: 's', additionalChangeStackIds: ['P'], ignorePushToChangeStack: true });
     expect(record).not.toHaveBeenCalled();

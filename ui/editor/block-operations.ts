@@ -67,7 +67,7 @@ function spaceCopyPasteContext(spaceId: string, afterTextEditingLeft?: () => voi
  * behind; undoing it changes nothing, which is better than a deletion that cannot be undone.
  */
 export function recordingDeleteRequest(
-  request: (request: DeleteRequest) => Promise<{ success: boolean }>,
+  request: (request: DeleteRequest) => Promise<boolean>,
   recordUndoStep: RecordUndoStep,
   getC: GetC,
 ): BlockDeletionContext['requestObjectDelete'] {

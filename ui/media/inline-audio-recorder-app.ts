@@ -89,8 +89,8 @@ function appDependencies(): InlineRecorderDependencies {
     },
     textToBlocks: plainTextBlocks,
     async deleteObject(spaceId, id) {
-      const answer = await requestObjectDelete({ hidden: true, context: 'content', ids: [id], spaceId, defaultFullDelete: true, defaultNestedFullDelete: false, ignorePushToChangeStack: true });
-      if (!answer.success) console.warn('Failed to delete temporary audio entity:', id);
+      const deleted = await requestObjectDelete({ hidden: true, context: 'content', ids: [id], spaceId, defaultFullDelete: true, defaultNestedFullDelete: false, ignorePushToChangeStack: true });
+      if (!deleted) console.warn('Failed to delete temporary audio entity:', id);
     },
     currentPath: () => activeLocation.value?.path,
     confirmLeave: () =>

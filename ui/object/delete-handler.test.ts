@@ -39,7 +39,7 @@ describe('the delete dialog', () => {
     boxes[1]!.click();
     await flushPromises();
     button('Delete 1')!.click();
-    expect(await answer).toEqual({ success: true });
+    expect(await answer).toBe(true);
     expect([a!.deleteRequested, b!.deleteRequested]).toEqual([true, undefined]);
     view.unmount();
 
@@ -49,7 +49,7 @@ describe('the delete dialog', () => {
     await flushPromises();
     expect(document.querySelector('[data-delete-select-all]')).toBeNull();
     button('Only remove here')!.click();
-    expect(await second).toEqual({ success: true });
+    expect(await second).toBe(true);
     expect(c!.deleteRequested).toBeUndefined();
     again.unmount();
   });
@@ -63,9 +63,9 @@ describe('the delete dialog', () => {
     expect(document.querySelector('[data-delete-space-warning]')).not.toBeNull();
     expect(button('Delete space')).toBeDefined();
     const second = requestObjectDelete({ context: 'content', ids: [other!.id], spaceId: SPACE });
-    expect(await first).toEqual({ success: false });
+    expect(await first).toBe(false);
     expect(closeTopmostOverlay()).toBe(true);
-    expect(await second).toEqual({ success: false });
+    expect(await second).toBe(false);
     expect([space!.deleteRequested, other!.deleteRequested, currentDeleteRequest.value]).toEqual([undefined, undefined, undefined]);
     view.unmount();
   });
@@ -83,7 +83,7 @@ describe('the delete dialog', () => {
     await flushPromises();
     expect(document.querySelector(`[data-delete-nested="${child!.id}"]`)).not.toBeNull();
     button('Delete 2')!.click();
-    expect(await answer).toEqual({ success: true });
+    expect(await answer).toBe(true);
     expect([parent.deleteRequested, child!.deleteRequested]).toEqual([true, true]);
     view.unmount();
   });

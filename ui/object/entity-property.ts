@@ -154,7 +154,7 @@ export function useEntityProperty(
     // A hidden removal without full deletion only unlinks: the delete request would mark the
     // objects deleted, which is not what removing them from this property asks for.
     const onlyUnlink = hidden && !defaultFullDelete && !onlyFullDelete;
-    const { success } = onlyUnlink ? { success: objects.length > 0 } : await requestObjectDelete({
+    const success = onlyUnlink ? objects.length > 0 : await requestObjectDelete({
       hidden,
       context: loneSpace ? 'space' : 'content',
       ids: objects.map((o) => o.id),

@@ -92,7 +92,7 @@ describe('what a delete request touches', () => {
     expect(deletion.deleteObject.value).toEqual({ root: [], nested: [] });
     expect(logs.texts()).toContain('space should not be deleted outside of space context');
     const answered = await requestObjectDelete(request([s.id, locked.id], { hidden: true, defaultFullDelete: true }));
-    expect(answered).toEqual({ success: true });
+    expect(answered).toBe(true);
     expect([s.deleteRequested, locked.deleteRequested]).toEqual([undefined, undefined]);
   });
 
@@ -104,7 +104,7 @@ describe('what a delete request touches', () => {
     add(image);
     const book = full(newId(), { type: 'RootEntity', structureId: type.id, properties: { title: { val: 'Book' }, cover: linkTo(image, 'cover') } });
     add(book);
-    expect((await requestObjectDelete(request([book.id], { hidden: true }))).success).toBe(true);
+    expect(await requestObjectDelete(request([book.id], { hidden: true }))).toBe(true);
     expect(image.deleteRequested).toBeUndefined();
     await requestObjectDelete(request([book.id], { hidden: true, defaultFullDelete: true, ignorePushToChangeStack: true }));
     expect([book.deleteRequested, image.deleteRequested]).toEqual([true, true]);
@@ -120,7 +120,7 @@ describe('carrying a deletion out', () => {
     const entries = [page(reading), page(reading), page(reading, pagesHome)];
     activateDState(reading.id, 'main');
     const answer = await requestObjectDelete(request([reading.id], { context: 'database', hidden: true, defaultFullDelete: true, onlyAllowFullDelete: true }));
-    expect(answer.success).toBe(true);
+    expect(answer).toBe(true);
     expect(reading.deleteRequested).toBe(true);
     expect(entries.map((e) => e.databases.map((l) => l.id))).toEqual([[pagesHome.id], [pagesHome.id], [pagesHome.id]]);
     expect(entries.map((e) => e.deleteRequested)).toEqual([undefined, undefined, undefined]);
@@ -137,7 +137,7 @@ describe('carrying a deletion out', () => {
     const [kept, gone] = [page(reading), page(reading)];
     const answer = await requestObjectDelete(request([reading.id, gone.id], { context: 'database', hidden: true, defaultFullDelete: true, ignorePushToChangeStack: true }));
     // Already settled when the answer arrives.
-    expect(answer.success).toBe(true);
+    expect(answer).toBe(true);
     expect(kept.databases.map((l) => l.id)).toEqual([pagesHome.id]);
     expect([gone.deleteRequested, gone.databases]).toEqual([true, []]);
   });

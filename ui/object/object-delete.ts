@@ -8,19 +8,19 @@ import { useObjectDelete } from './object-delete-changes.ts';
 
 export type { DeleteRequest } from './delete-request.ts';
 
-export async function requestObjectDelete(request: DeleteRequest): Promise<{ success: boolean }> {
-  if (request.ids.length === 0) return { success: false };
+export async function requestObjectDelete(request: DeleteRequest): Promise<boolean> {
+  if (request.ids.length === 0) return false;
   try {
     if (request.hidden === true) {
       const processed = { ...request, processId: crypto.randomUUID() };
       const deletion = useObjectDelete(request.spaceId);
       await deletion.calculateDeleteChanges(processed);
-      return { success: await deletion.handleDeleteChanges(processed, true) };
+      return await deletion.handleDeleteChanges(processed, true);
     }
     const answer = await publishDeleteRequest(request);
-    return { success: answer.success };
+    return answer.success;
   } catch (error) {
     storePlatform.logger.error('delete request failed', error instanceof Error ? error.message : error);
-    return { success: false };
+    return false;
   }
 }

@@ -43,7 +43,7 @@ export function copyPasteHarness(
     focusTextBlock: vi.fn(),
     requestObjectDelete: async (request) => {
       deleteRequests.push(request);
-      return { success: options.deleteAnswer ?? true };
+      return options.deleteAnswer ?? true;
     },
     copyServices: {
       getC: (id) => store.getC(id),

@@ -17,7 +17,7 @@ function setup(blocks: Block[], extra: Component[] = [], answer = true) {
     reportRemovedLinks,
     requestObjectDelete: async (request) => {
       requests.push(request);
-      return { success: answer };
+      return answer;
     },
   });
   const list = () => contentOf(harness.cache, 'P');

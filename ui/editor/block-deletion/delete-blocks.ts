@@ -26,7 +26,7 @@ export type BlockDeleteRequest = DeleteRequest & {
 export type RemovedLink = { sourceId: string; targetId: string };
 
 export type BlockDeletionContext = BlockOperationsContext & {
-  requestObjectDelete: (request: BlockDeleteRequest) => Promise<{ success: boolean }>;
+  requestObjectDelete: (request: BlockDeleteRequest) => Promise<boolean>;
   reportRemovedLinks?: (report: { spaceId: string | undefined; elements: RemovedLink[] }) => void;
   selection: Pick<BlockSelectionOperations, 'getOrderedBlockSelection'>;
 };
@@ -152,11 +152,11 @@ export function createBlockDeletion(context: BlockDeletionContext) {
         ignorePushToChangeStack: options.ignorePushToChangeStack,
       };
       if (!hidden) request.defaultFullDeleteIds = [...furtherIds];
-      const answer = await context.requestObjectDelete(request).catch((error: unknown) => {
+      const deleted = await context.requestObjectDelete(request).catch((error: unknown) => {
         console.warn('deleteMultipleBlocks: delete request failed', error);
-        return { success: false };
+        return false;
       });
-      if (!answer.success) return false;
+      if (!deleted) return false;
     } else if (!options.ignorePushToChangeStack) {
       // Without a delete request nobody else records the step, links or not.
       context.recordUndoStep([...blockObjectIds], getC);

@@ -66,7 +66,7 @@ export function createAppLinkServices(spaceId: string, editingContextId: string)
       return stored;
     },
     async deleteEntity(entity, options) {
-      const { success } = await requestObjectDelete({
+      const success = await requestObjectDelete({
         hidden: options.hidden,
         context: 'content',
         ids: [entity.id],

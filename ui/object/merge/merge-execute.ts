@@ -77,7 +77,7 @@ export async function executeMerge(prepared: PreparedMerge, services: MergeServi
       defaultNestedFullDelete: false,
       ignorePushToChangeStack: true,
     });
-    if (!deleted.success) throw mergeFailure(texts.error);
+    if (!deleted) throw mergeFailure(texts.error);
     return after;
   });
   await showTargetInsteadOfSource(spaceId, sourceId, targetId);

@@ -32,7 +32,7 @@ const realWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resol
 export async function deleteStructureFromSettings(store: SpaceStoreFull, structure: ComponentFull, options: Partial<StructureDeletion> = {}): Promise<boolean> {
   // On phones the settings sheet slides away first.
   if (options.isMobile) await (options.wait ?? realWait)(500);
-  const { success } = await requestObjectDelete({
+  const success = await requestObjectDelete({
     context: 'fullDatabase',
     ids: [structure.id],
     spaceId: store.spaceId,

@@ -8,7 +8,7 @@ import type { SpaceStoreFull } from './space-store-types.ts';
 export async function runEntityDelete(store: SpaceStoreFull, component: Component | undefined): Promise<boolean> {
   if (!component) return false;
   const isSpace = component.type === 'RootSpace';
-  const { success } = await requestObjectDelete({
+  const success = await requestObjectDelete({
     context: isSpace ? 'space' : 'database',
     ids: [component.id],
     spaceId: store.spaceId,
