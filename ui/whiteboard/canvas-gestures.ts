@@ -60,6 +60,8 @@ export type CanvasGestureDeps = {
   /** Opens the arrow menu for a drawn connector whose free end was dropped on nothing. */
   openArrowQuickCreate?: DirectDrawContext['openArrowQuickCreate'];
   openMoveMenu?: () => void;
+  /** A media tool run once at a board point. */
+  placeMedia?: DirectDrawContext['placeMedia'];
 };
 
 const ROTATABLE = new Set(['shape', 'block', 'frame']);
@@ -180,8 +182,7 @@ export function useCanvasGestures(deps: CanvasGestureDeps) {
     selectCreatedShape: (id) => selectLater([id]),
     selectCreatedFrame: (id) => selectLater([id]),
     enterCreatedTextNode: (nodeId, blockId) => void deps.focusCreatedNode(blockId, nodeId),
-    // Media tools take no files yet.
-    placeMedia: () => undefined,
+    placeMedia: (tool, point) => deps.placeMedia?.(tool, point),
     openArrowQuickCreate: (input) => deps.openArrowQuickCreate?.(input),
     snapDanglingPointToNode: (pointId, nodeId, at) => store.snapPointToNode(boardId(), pointId, nodeId, { toward: at }),
     selectEdgeLater: (edgeId) =>

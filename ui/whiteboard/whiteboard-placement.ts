@@ -177,3 +177,24 @@ export async function readImageFileSize(file: File): Promise<Size | undefined> {
     return undefined;
   }
 }
+
+/**
+ * The files on the system clipboard: its items of non-text types, each as a file named after its
+ * type; none where the clipboard cannot be read.
+ */
+export async function readClipboardFiles(clipboard: Pick<Clipboard, 'read'> | undefined): Promise<File[]> {
+  if (typeof clipboard?.read !== 'function') return [];
+  try {
+    const files: File[] = [];
+    for (const item of await clipboard.read()) {
+      const type = item.types.find((entry) => !entry.startsWith('text/'));
+      if (type === undefined) continue;
+      const blob = await item.getType(type);
+      const ending = type.split('/')[1]?.split(/[+;]/)[0] ?? 'bin';
+      files.push(new File([blob], `pasted-${files.length + 1}.${ending}`, { type }));
+    }
+    return files;
+  } catch {
+    return [];
+  }
+}
