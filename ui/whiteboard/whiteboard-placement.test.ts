@@ -10,7 +10,7 @@ import { createWhiteboardPlacement, filesBesideTextPoint, readDroppedContent, ty
 const test = useTestBoard(() => ({}));
 
 const png = (name = 'dot.png') => new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' });
-const media = (type: string, properties: Record<string, { val: unknown }> = {}): ComponentFull => full(newId(), { type, structureId: type, properties: properties as ComponentFull['properties'] });
+const media = (type: string, properties: Record<string, { val: unknown }> = {}): ComponentFull => full(newId(), { type: type as ComponentFull['type'], structureId: type, properties: properties as ComponentFull['properties'] });
 
 function placement(options: { create?: MediaCreator; pick?: (request: EntityPickerRequestInput) => EntityPickerResponse | undefined; sizes?: Record<string, { width: number; height: number }>; types?: string[] } = {}) {
   const calls = { created: [] as string[], picked: [] as EntityPickerRequestInput[], urls: [] as string[] };
