@@ -1,6 +1,7 @@
 // Media on a whiteboard in the real app window: a small PNG dropped on the canvas becomes a bare
 // image node whose corner sits where it was dropped, sized from the picture's proportions, and the
-// same file pasted onto the board becomes a second image node.
+// same file pasted onto the board becomes a second image node; the tool bar's media menu opens the
+// object picker of the chosen type, and closing it places nothing.
 import { expect, it } from 'vitest';
 import { useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
@@ -54,5 +55,24 @@ describeWithChromium('media on the whiteboard in the app window', () => {
       document.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
     }, PNG_BASE64);
     await eventually(() => imageNodes().length === 2, 45_000);
+  }, 300_000);
+
+  it('opens the object picker of the type chosen in the media menu, and places nothing when it is closed', async () => {
+    const { page, stored, canvas } = await openNewWhiteboard(app, 'Harbour');
+    const before = Object.keys(stored()?.nodes ?? {}).length;
+
+    await canvas.locator('[data-tool="whiteboard-insert:image"] [data-toolbox-caret]').click();
+    await page.locator('[role="menuitem"]', { hasText: /^PDF/ }).first().click();
+    const picker = page.locator('.entity-picker-modal');
+    await picker.waitFor({ timeout: 30_000 });
+    expect(await picker.locator('.entity-picker-modal__heading').textContent()).toBe('Choose PDF');
+    // The button now stands for the PDF tool.
+    await canvas.locator('[data-tool="whiteboard-insert:image"] [aria-label="PDF"]').waitFor({ timeout: 10_000 });
+
+    await page.keyboard.press('Escape');
+    await picker.waitFor({ state: 'detached', timeout: 15_000 });
+    // The one-shot media tool gives the board back to the pointer, and nothing was placed.
+    await eventually(async () => (await canvas.getAttribute('data-tool')) === 'select', 15_000);
+    expect(Object.keys(stored()?.nodes ?? {}).length).toBe(before);
   }, 300_000);
 });
