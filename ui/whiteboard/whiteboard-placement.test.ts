@@ -5,7 +5,7 @@ import { getCachedComponent } from '../store/component-cache.ts';
 import type { EntityPickerRequestInput, EntityPickerResponse } from '../store/entity-picker-request.ts';
 import { full, newId, SPACE } from '../store/fixtures/store-fixtures.ts';
 import { useTestBoard } from './board-test-fixture.ts';
-import { createWhiteboardPlacement, filesBesideTextPoint, readDroppedContent, type MediaCreator } from './whiteboard-placement.ts';
+import { createWhiteboardPlacement, filesBesideTextPoint, readClipboardFiles, readDroppedContent, type MediaCreator } from './whiteboard-placement.ts';
 
 const test = useTestBoard(() => ({}));
 
@@ -158,5 +158,22 @@ describe('the media tools', () => {
     const { place } = placement({ pick: () => ({ entities: [board, other], newEntityIds: [], removeEntities: [] }) });
     expect(await place.placeMedia('MediaImage', point)).toEqual([]);
     expect(nodes()).toEqual([]);
+  });
+});
+
+describe('files on the system clipboard', () => {
+  const item = (types: string[]) => ({ types, getType: async (type: string) => new Blob(['x'], { type }) });
+  it.each([
+    ['an image beside its text', [item(['text/plain', 'image/png'])], ['pasted-1.png:image/png']],
+    ['only text', [item(['text/plain', 'text/html'])], []],
+    ['two pictures', [item(['image/svg+xml']), item(['image/jpeg'])], ['pasted-1.svg:image/svg+xml', 'pasted-2.jpeg:image/jpeg']],
+  ])('reads %s', async (_name, items, expected) => {
+    const files = await readClipboardFiles({ read: async () => items as unknown as ClipboardItems });
+    expect(files.map((file) => `${file.name}:${file.type}`)).toEqual(expected);
+  });
+
+  it('reads none where the clipboard refuses or is missing', async () => {
+    expect(await readClipboardFiles({ read: async () => Promise.reject(new Error('denied')) })).toEqual([]);
+    expect(await readClipboardFiles(undefined)).toEqual([]);
   });
 });
