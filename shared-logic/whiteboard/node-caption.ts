@@ -22,3 +22,18 @@ export function captionBandHeight(hasCaption: boolean, zoom: number, autoScale: 
   if (!hasCaption) return 0;
   return autoScale ? WHITEBOARD_CAPTION_HEIGHT / (zoom > 0 ? zoom : 1) : WHITEBOARD_CAPTION_HEIGHT;
 }
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * A node's box as the canvas draws it: widened upwards by its caption band, so that snapping,
+ * guides and resizing see what the user sees.
+ */
+export function drawnNodeBox<T extends Box>(box: T, band: number): T {
+  return band > 0 ? { ...box, y: box.y - band, height: box.height + band } : box;
+}
+
+/** The node's own box inside a drawn box: the exact inverse of `drawnNodeBox`. */
+export function nodeBoxFromDrawn<T extends Box>(box: T, band: number): T {
+  return band > 0 ? { ...box, y: box.y + band, height: box.height - band } : box;
+}

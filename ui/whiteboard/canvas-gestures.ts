@@ -22,6 +22,7 @@ import { useWhiteboardKeyboard, type ArrowDirection } from './whiteboard-keyboar
 import { WHITEBOARD_MAX_ZOOM, WHITEBOARD_MIN_ZOOM, type useWhiteboardFlowModel } from './flow-model.ts';
 import { classifyWheel, isCanvasPinch, panOnDragSetting, pinchViewport, scrollInnerContainer, selectionOnDragSetting, stopsWheelPropagation, wheelScrollDelta, wheelZoomFactor } from './whiteboard-navigation.ts';
 import { keyboardResize } from '../../shared-logic/whiteboard/resize-geometry.ts';
+import { captionBandHeight, captionedObjectId, drawnNodeBox } from '../../shared-logic/whiteboard/node-caption.ts';
 import { whiteboardKindMinimums } from '../../shared-logic/whiteboard/whiteboard-model.ts';
 import type { DisplayPreferences } from './display-preferences.ts';
 
@@ -59,6 +60,8 @@ export type CanvasGestureDeps = {
   /** Opens the arrow menu for a drawn connector whose free end was dropped on nothing. */
   openArrowQuickCreate?: DirectDrawContext['openArrowQuickCreate'];
   openMoveMenu?: () => void;
+  /** A media tool run once at a board point. */
+  placeMedia?: DirectDrawContext['placeMedia'];
 };
 
 const ROTATABLE = new Set(['shape', 'block', 'frame']);
@@ -103,6 +106,15 @@ export function useCanvasGestures(deps: CanvasGestureDeps) {
     const at = kitNode?.position ?? node.position;
     return { id: node.id, kind: node.kind, x: at.x, y: at.y, width: node.kind === 'point' ? 0 : width, height: node.kind === 'point' ? 0 : height, z: node.z };
   }
+  /** The caption band above a block node that names its object, at the current zoom. */
+  function captionBand(nodeId: string): number {
+    const node = board()?.nodes[nodeId];
+    if (node?.kind !== 'block' || node.blockId === undefined) return 0;
+    const hasCaption = captionedObjectId(node, model.blocksById.value.get(node.blockId)) !== undefined;
+    return captionBandHeight(hasCaption, kit.viewport().zoom, deps.preferences?.read('isAutoScalingTitles') !== false);
+  }
+  /** A node's box as drawn: with its caption band, which snapping and resizing count. */
+  const visualBox = <T extends Box & { id: string }>(box: T): T => drawnNodeBox(box, captionBand(box.id));
   const boardBoxes = (): NodeBox[] => (board() ? nodesInStackOrder(board()!).map(nodeBox) : []);
   const contains = (box: Box, point: Point, margin = 0) => point.x >= box.x - margin && point.x <= box.x + box.width + margin && point.y >= box.y - margin && point.y <= box.y + box.height + margin;
 
@@ -122,14 +134,14 @@ export function useCanvasGestures(deps: CanvasGestureDeps) {
     if (!isNodeSnapActive()) return [];
     const boxes = boardBoxes();
     const candidates = getSnapCandidates({ nodes: boxes, movingIds, ignoreIds: movingIds });
-    return boxes.filter((box) => candidates.has(box.id));
+    return boxes.filter((box) => candidates.has(box.id)).map(visualBox);
   }
   function snapPeerVisualBoxesAtPoint(point: Point, ignoreIds: readonly string[]): Box[] {
     if (!isNodeSnapActive()) return [];
     const virtual: NodeBox = { id: '__whiteboard-draw-snap__', kind: 'point', x: point.x, y: point.y, width: 0, height: 0, z: 10000 };
     const boxes = [...boardBoxes(), virtual];
     const candidates = getSnapCandidates({ nodes: boxes, movingIds: [virtual.id], ignoreIds });
-    return boxes.filter((box) => candidates.has(box.id));
+    return boxes.filter((box) => candidates.has(box.id)).map(visualBox);
   }
 
   function startGesture(): string {
@@ -170,8 +182,7 @@ export function useCanvasGestures(deps: CanvasGestureDeps) {
     selectCreatedShape: (id) => selectLater([id]),
     selectCreatedFrame: (id) => selectLater([id]),
     enterCreatedTextNode: (nodeId, blockId) => void deps.focusCreatedNode(blockId, nodeId),
-    // Media tools take no files yet.
-    placeMedia: () => undefined,
+    placeMedia: (tool, point) => deps.placeMedia?.(tool, point),
     openArrowQuickCreate: (input) => deps.openArrowQuickCreate?.(input),
     snapDanglingPointToNode: (pointId, nodeId, at) => store.snapPointToNode(boardId(), pointId, nodeId, { toward: at }),
     selectEdgeLater: (edgeId) =>
@@ -202,6 +213,7 @@ export function useCanvasGestures(deps: CanvasGestureDeps) {
     zoom: () => kit.viewport().zoom,
     showGuides,
     clearGuides: clearAlignmentGuides,
+    drawnBox: visualBox,
   });
 
   type AltDrag = { items: AltDragItem[]; edgeIds: string[]; done: boolean };
@@ -320,8 +332,11 @@ export function useCanvasGestures(deps: CanvasGestureDeps) {
       deps.selectedNodeIds().flatMap((id): ResizeMember[] => {
         const node = board()?.nodes[id];
         if (node === undefined || node.kind === 'point') return [];
-        const box = nodeBox(node);
-        return [{ id, kind: node.kind === 'shape' ? 'shape' : 'block', x: box.x, y: box.y, width: box.width, height: box.height, flipX: node.flipX, flipY: node.flipY, rotation: node.rotation, canRotate: ROTATABLE.has(node.kind) }];
+        const band = captionBand(id);
+        const box = drawnNodeBox(nodeBox(node), band);
+        return [
+          { id, kind: node.kind === 'shape' ? 'shape' : 'block', x: box.x, y: box.y, width: box.width, height: box.height, flipX: node.flipX, flipY: node.flipY, rotation: node.rotation, canRotate: ROTATABLE.has(node.kind), captionBand: band },
+        ];
       }),
     selectionResizeMode: () => {
       const ids = deps.selectedNodeIds();
@@ -699,6 +714,7 @@ export function useCanvasGestures(deps: CanvasGestureDeps) {
     keyboard,
     pasteToReplace,
     commands,
+    captionBand,
   };
 }
 

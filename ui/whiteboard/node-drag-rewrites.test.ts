@@ -7,7 +7,7 @@ import { createNodeDragSnapping } from './node-drag-snapping.ts';
 const box = (id: string, x: number, y: number, width = 90, height = 90, kind: NodeBox['kind'] = 'shape', z = 1): NodeBox => ({ id, kind, x, y, width, height, z });
 const moveTo = (id: string, x: number, y: number): CanvasNodeChange => ({ type: 'position', id, position: { x, y }, dragging: true });
 
-function dragOf(boxes: NodeBox[], options: { shift?: boolean; nodes?: boolean; grid?: boolean } = {}) {
+function dragOf(boxes: NodeBox[], options: { shift?: boolean; nodes?: boolean; grid?: boolean; bands?: Record<string, number> } = {}) {
   const guides: unknown[] = [];
   const drag = createNodeDragSnapping({
     boxes: () => boxes,
@@ -17,6 +17,10 @@ function dragOf(boxes: NodeBox[], options: { shift?: boolean; nodes?: boolean; g
     zoom: () => 1,
     showGuides: (g) => guides.push(...g),
     clearGuides: () => guides.splice(0),
+    drawnBox: (b) => {
+      const band = options.bands?.[b.id] ?? 0;
+      return { ...b, y: b.y - band, height: b.height + band };
+    },
   });
   return { drag, guides };
 }
@@ -40,6 +44,19 @@ describe('rewriting a node drag', () => {
     // The left edge lands 4 units from b's left edge.
     expect(positions(drag.snapNodeDragChanges([moveTo('a', 296, 0)]))['a']).toEqual({ x: 300, y: 0 });
     expect(guides.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    // b's caption band (28) reaches up to y 172: a's bottom at 80 + 90 = 170 is within 6 of it.
+    ['the caption band of a peer', { b: 28 }, 80, 82],
+    // a's own band puts its drawn top at 226 - 28 = 198, within 6 of b's top at 200.
+    ['the caption band of the moved node', { a: 28 }, 226, 228],
+    // Without bands neither move comes near a line of b.
+    ['no band: nothing near', {}, 80, 80],
+  ])('snaps to %s', (_name, bands, dy, y) => {
+    const { drag } = dragOf([box('a', 0, 0), box('b', 300, 200)], { nodes: true, bands });
+    drag.startNodeDrag(['a']);
+    expect(positions(drag.snapNodeDragChanges([moveTo('a', 0, dy)]))['a']).toEqual({ x: 0, y });
   });
 
   it('gives every dragged node its move, also those the batch left out', () => {

@@ -24,6 +24,8 @@ export type NodeDragDeps = {
   zoom(): number;
   showGuides(guides: AlignmentGuide[], spacing: SpacingGuide[]): void;
   clearGuides(): void;
+  /** A node's box as drawn, with its caption band; snapping compares drawn boxes. */
+  drawnBox?(box: NodeBox): NodeBox;
 };
 
 type FrameRecord = { frameId: string; start: Point; occupants: { id: string; start: Point }[] };
@@ -42,6 +44,7 @@ function boundingBox(boxes: readonly { x: number; y: number; width: number; heig
 
 export function createNodeDragSnapping(deps: NodeDragDeps) {
   let record: DragRecord | undefined;
+  const drawn = (box: NodeBox) => deps.drawnBox?.(box) ?? box;
 
   /** Starts a drag of these nodes: their start positions and the contents of dragged frames. */
   function startNodeDrag(draggedIds: readonly string[]): void {
@@ -104,7 +107,7 @@ export function createNodeDragSnapping(deps: NodeDragDeps) {
       const moverBoxes = movers.flatMap((id) => {
         const box = byId.get(id);
         const at = drag.origins.get(id)!;
-        return box === undefined ? [] : [{ ...box, x: at.x + raw.dx, y: at.y + raw.dy }];
+        return box === undefined ? [] : [drawn({ ...box, x: at.x + raw.dx, y: at.y + raw.dy })];
       });
       // Free points count only when nothing else moves.
       const solid = moverBoxes.filter((box) => box.kind !== 'point');
@@ -114,7 +117,7 @@ export function createNodeDragSnapping(deps: NodeDragDeps) {
         deps.clearGuides();
       } else {
         const candidates = snapping.nodes ? getSnapCandidates({ nodes: boxes, movingIds: movers, ignoreIds: ignored }) : new Set<string>();
-        const peers = boxes.filter((box) => candidates.has(box.id));
+        const peers = boxes.filter((box) => candidates.has(box.id)).map(drawn);
         const zoom = deps.zoom() || 1;
         const solved = snapMovingBox(moving, {
           threshold: SNAP_THRESHOLD_PX / zoom,

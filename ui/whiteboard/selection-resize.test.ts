@@ -5,10 +5,16 @@ import { useTestBoard } from './board-test-fixture.ts';
 import { createSelectionResize, rotationStep, type ResizeMember } from './selection-resize.ts';
 
 const shape = (id: string, x: number, flipX?: boolean): WhiteboardNode => ({ id, kind: 'shape', shape: 'rectangle', position: { x, y: 0 }, width: 100, height: 100, z: 1, ...(flipX ? { flipX } : {}) });
-const test = useTestBoard(() => ({ a: shape('a', 0), b: shape('b', 200, true), t: { id: 't', kind: 'block', position: { x: 0, y: 300 }, width: 240, z: 1 } }));
+const test = useTestBoard(() => ({
+  a: shape('a', 0),
+  b: shape('b', 200, true),
+  t: { id: 't', kind: 'block', position: { x: 0, y: 300 }, width: 240, z: 1 },
+  c: { id: 'c', kind: 'block', position: { x: 600, y: 100 }, width: 200, height: 100, z: 1 },
+}));
 
-function resizer(ids: string[], mode = 'free', snapping: { grid?: boolean; peers?: { x: number; y: number; width: number; height: number }[] } = {}) {
+function resizer(ids: string[], mode = 'free', snapping: { grid?: boolean; peers?: { x: number; y: number; width: number; height: number }[] } = {}, bands: Record<string, number> = {}) {
   const kit: string[] = [];
+  const shown = new Map<string, { position: { x: number; y: number }; width: number; height: number }>();
   let gesture = 0;
   const resize = createSelectionResize({
     entityId: () => test.boardId,
@@ -18,20 +24,22 @@ function resizer(ids: string[], mode = 'free', snapping: { grid?: boolean; peers
     selectedMembers: () =>
       ids.map((id): ResizeMember => {
         const node = test.board().nodes[id]!;
-        return { id, kind: node.kind, x: node.position.x, y: node.position.y, width: node.width ?? 0, height: node.height ?? 60, flipX: node.flipX, flipY: node.flipY, rotation: node.rotation, canRotate: true };
+        // Members are drawn boxes: a caption band widens the node upwards.
+        const band = bands[id] ?? 0;
+        return { id, kind: node.kind, x: node.position.x, y: node.position.y - band, width: node.width ?? 0, height: (node.height ?? 60) + band, flipX: node.flipX, flipY: node.flipY, rotation: node.rotation, canRotate: true, captionBand: band };
       }),
     selectionResizeMode: () => mode,
     snapPeerVisualBoxes: () => snapping.peers ?? [],
     isGridSnapActive: () => snapping.grid === true,
     isNodeSnapActive: () => (snapping.peers ?? []).length > 0,
-    updateNode: (id) => kit.push(id),
+    updateNode: (id, patch) => kit.push(id) && void shown.set(id, patch),
     showGuides: () => undefined,
     clearAlignmentGuides: () => undefined,
     startGesture: () => `wb-${++gesture}`,
     finishGesture: () => test.store.endGesture(`wb-${gesture}`),
     syncToFlow: () => undefined,
   });
-  return { resize, kit };
+  return { resize, kit, shown };
 }
 const at = (type: string, x: number, y: number, init: PointerEventInit = {}) => new PointerEvent(type, { clientX: x, clientY: y, ...init });
 const node = (id: string) => test.board().nodes[id]!;
@@ -129,5 +137,21 @@ describe('rotating a node', () => {
     expect(test.undoSteps()).toBe(before);
     expect(rotationStep(367, false)).toBe(7);
     expect(rotationStep(52, true)).toBe(45);
+  });
+
+  it.each([
+    // The drawn top (100 - 28 - 10 = 62) is within 6 of the peer's top at 60: the caption meets the line.
+    ['with its caption band counted', 28, { y: 88, height: 112 }],
+    // Without a band the node's own top (90) is far from the line and stays where the pointer left it.
+    ['without a caption', 0, { y: 90, height: 110 }],
+  ])('snaps a block node %s from its top handle, and stores the node box under the band', (_name, band, expected) => {
+    const peers = [{ x: 300, y: 60, width: 100, height: 100 }];
+    const { resize, shown } = resizer(['c'], 'free', { peers }, { c: band });
+    resize.onSelectionResizeStart({ handle: 'n', event: at('pointerdown', 700, 100 - band) });
+    window.dispatchEvent(at('pointermove', 700, 90 - band));
+    const live = shown.get('c')!;
+    expect([live.position.y, live.height].map(Math.round)).toEqual([expected.y, expected.height]);
+    window.dispatchEvent(at('pointerup', 700, 90 - band));
+    expect(node('c')).toMatchObject({ position: { x: 600, y: expected.y }, width: 200, height: expected.height });
   });
 });

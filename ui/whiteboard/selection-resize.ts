@@ -9,9 +9,14 @@ import { whiteboardKindMinimums } from '../../shared-logic/whiteboard/whiteboard
 import { WHITEBOARD_GRID_SIZE } from '../../shared-logic/whiteboard/whiteboard-schema.ts';
 import type { WhiteboardStore } from './whiteboard-store.ts';
 import { normalizeRotation } from './store-node-operations.ts';
+import { nodeBoxFromDrawn } from '../../shared-logic/whiteboard/node-caption.ts';
 
 type Point = { x: number; y: number };
-export type ResizeMember = GroupMember & { rotation?: number | undefined; canRotate: boolean };
+/**
+ * A resized node as drawn: its box includes the caption band above it (`captionBand` high), and
+ * the store gets the node's own box back out of it.
+ */
+export type ResizeMember = GroupMember & { rotation?: number | undefined; canRotate: boolean; captionBand?: number | undefined };
 type Modifiers = Pick<MouseEvent, 'shiftKey' | 'altKey'>;
 
 const SNAP_THRESHOLD_PX = 6;
@@ -121,10 +126,14 @@ export function createSelectionResize(context: SelectionResizeContext) {
     return record.groupSnapper.snap(record.members, scaled, box, candidate.flipX, candidate.flipY);
   }
 
+  /** The node's own box of a drawn member. */
+  const ownBox = (member: GroupMember) => nodeBoxFromDrawn(member, (member as ResizeMember).captionBand ?? 0);
+
   function show(members: readonly GroupMember[]): void {
     const flips: Record<string, { flipX: boolean; flipY: boolean }> = {};
     for (const member of members) {
-      context.updateNode(member.id, { position: { x: member.x, y: member.y }, width: member.width, height: member.height });
+      const box = ownBox(member);
+      context.updateNode(member.id, { position: { x: box.x, y: box.y }, width: box.width, height: box.height });
       if (member.kind === 'shape') flips[member.id] = { flipX: member.flipX === true, flipY: member.flipY === true };
     }
     resizeLiveFlips.value = flips;
@@ -153,17 +162,21 @@ export function createSelectionResize(context: SelectionResizeContext) {
       const boardId = context.entityId();
       context.store.resizeNodes(
         boardId,
-        members.map((member) => ({
-          nodeId: member.id,
-          width: member.width,
-          height: record.lockHeight ? null : member.height,
-          position: { x: member.x, y: member.y },
-          ...(member.kind === 'shape' ? { flipX: member.flipX === true, flipY: member.flipY === true } : {}),
-        })),
+        members.map((member) => {
+          const box = ownBox(member);
+          return {
+            nodeId: member.id,
+            width: box.width,
+            height: record.lockHeight ? null : box.height,
+            position: { x: box.x, y: box.y },
+            ...(member.kind === 'shape' ? { flipX: member.flipX === true, flipY: member.flipY === true } : {}),
+          };
+        }),
         { gestureId: record.gestureId },
       );
       const last = members.at(-1);
-      if (!record.lockHeight && last !== undefined) context.store.rememberNodeSize(boardId, Math.round(last.width), Math.round(last.height));
+      const lastBox = last === undefined ? undefined : ownBox(last);
+      if (!record.lockHeight && lastBox !== undefined) context.store.rememberNodeSize(boardId, Math.round(lastBox.width), Math.round(lastBox.height));
     }
     resizeLiveFlips.value = {};
     resizePinnedIds.value = [];

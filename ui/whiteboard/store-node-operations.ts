@@ -207,10 +207,24 @@ export function createNodeOperations(m: BoardMutator) {
     return { view: { type: 'smallCard' }, headless: undefined };
   }
 
+  /** The object as the size rules read it, with a measured image size where it has none of its own. */
+  function withImageSize(object: LinkedObject, measured: { width: number; height: number } | undefined): LinkedObject {
+    const props = object.properties;
+    if (measured === undefined || typeof props?.['media_imageWidth']?.val === 'number') return object;
+    return { ...object, properties: { ...props, media_imageWidth: { val: measured.width }, media_imageHeight: { val: measured.height } } };
+  }
+
   function addEntityNodes(
     boardId: string,
     objects: readonly Component[],
-    options: { origin?: WhiteboardPosition; headless?: boolean; created?: boolean; gestureId?: string } = {},
+    options: {
+      origin?: WhiteboardPosition;
+      headless?: boolean;
+      created?: boolean;
+      gestureId?: string;
+      /** Pixel sizes of images measured from their files, for objects that do not carry one yet. */
+      imageSizes?: ReadonlyMap<string, { width: number; height: number }>;
+    } = {},
   ): WhiteboardNode[] {
     const kept = objects.filter((object) => object.structureId !== 'RootWhiteboard' && object.loadingState !== 'error');
     const component = m.boardObject(boardId);
@@ -218,7 +232,7 @@ export function createNodeOperations(m: BoardMutator) {
     const origin = options.origin ?? getDefaultPlacementPoint((component.data['whiteboard'] as WhiteboardData | undefined) ?? { nodes: {} });
     const plans = kept.map((object) => {
       const { view, headless } = entityView(object, options);
-      const size = getDefaultBlockNodeSize(object as LinkedObject, view.type, view.id);
+      const size = getDefaultBlockNodeSize(withImageSize(object as LinkedObject, options.imageSizes?.get(object.id)), view.type, view.id);
       return { object, view, headless, size, footprint: { width: size.width ?? WHITEBOARD_DEFAULT_FOOTPRINT.width, height: size.height ?? WHITEBOARD_DEFAULT_FOOTPRINT.height } };
     });
     const positions = packFootprints(plans.map((plan) => plan.footprint), origin);
@@ -242,7 +256,12 @@ export function createNodeOperations(m: BoardMutator) {
     );
   }
 
-  function createEntityNode(boardId: string, object: Component, position: WhiteboardPosition, options: { headless?: boolean; created?: boolean; gestureId?: string } = {}) {
+  function createEntityNode(
+    boardId: string,
+    object: Component,
+    position: WhiteboardPosition,
+    options: { headless?: boolean; created?: boolean; gestureId?: string; imageSizes?: ReadonlyMap<string, { width: number; height: number }> } = {},
+  ) {
     return addEntityNodes(boardId, [object], { ...options, origin: position })[0];
   }
 

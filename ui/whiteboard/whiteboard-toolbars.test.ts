@@ -69,11 +69,11 @@ describe('the tool bar', () => {
   it.each([
     ['a locked board', { isLocked: true }, ['whiteboard-pointer:select']],
     ['a viewer', { canEdit: false }, ['whiteboard-pointer:select']],
-    ['an editor', {}, ['whiteboard-pointer:select', 'whiteboard-tool:text', 'whiteboard-tool:shape', 'whiteboard-tool:frame', 'whiteboard-insert:link', 'whiteboard-insert:create']],
+    ['an editor', {}, ['whiteboard-pointer:select', 'whiteboard-tool:text', 'whiteboard-tool:shape', 'whiteboard-tool:frame', 'whiteboard-insert:link', 'whiteboard-insert:create', 'whiteboard-insert:image']],
     [
       'engineering mode',
       { isEngineeringMode: true },
-      ['whiteboard-pointer:select', 'whiteboard-tool:text', 'whiteboard-tool:shape', 'whiteboard-tool:circuit', 'whiteboard-tool:frame', 'whiteboard-insert:link', 'whiteboard-insert:create'],
+      ['whiteboard-pointer:select', 'whiteboard-tool:text', 'whiteboard-tool:shape', 'whiteboard-tool:circuit', 'whiteboard-tool:frame', 'whiteboard-insert:link', 'whiteboard-insert:create', 'whiteboard-insert:image'],
     ],
   ])('shows for %s: %j', (_case, props, tools) => {
     expect(shownTools(mountBar(WhiteboardToolBar, { ...base, ...props }))).toEqual(tools);
@@ -98,6 +98,21 @@ describe('the tool bar', () => {
     await bar.setProps({ activeTool: 'create' });
     await press(bar, 'whiteboard-insert:create');
     expect(bar.emitted('selectTool')).toEqual([['link'], ['select']]);
+  });
+});
+
+describe('the media button', () => {
+  const base = { activeTool: 'select', canEdit: true, isLocked: false, canSelect: true };
+  const pdfType = (id: string) => (id === 'MediaPDF' ? { title: 'Paper', icon: 'ph-scroll', color: 'red' } : undefined);
+
+  it('stands for the remembered media tool under its object type title, and its menu lists the five tools', async () => {
+    const bar = mountBar(WhiteboardToolBar, { ...base, toolMemory: { lastMediaTool: 'pdf' }, mediaTypeLook: pdfType });
+    expect(bar.find('[data-tool="whiteboard-insert:image"] .interactable').attributes('aria-label')).toBe('Paper');
+    await press(bar, 'whiteboard-insert:image');
+    await press(bar, 'whiteboard-insert:image', '[data-toolbox-caret]');
+    expect(menuRows().map((row) => row.textContent?.trim())).toEqual(['Image', 'Paper', 'Audio', 'File', 'Web page']);
+    await chooseRow('Web page');
+    expect(bar.emitted('selectTool')).toEqual([['pdf'], ['weblink']]);
   });
 });
 
@@ -165,6 +180,8 @@ describe('the tool memory and display switches', () => {
     expect(toolMemoryPatch('arrow')).toEqual({ lastUsedTool: 'arrow', lastShapeTool: 'arrow' });
     expect(toolMemoryPatch('nand')).toEqual({ lastUsedTool: 'nand', lastCircuitTool: 'nand' });
     expect(toolMemoryPatch('hand')).toEqual({ lastUsedTool: 'hand', lastPointerTool: 'hand' });
+    expect(toolMemoryPatch('audio')).toEqual({ lastUsedTool: 'audio', lastMediaTool: 'audio' });
+    expect(toolMemoryPatch('link')).toEqual({ lastUsedTool: 'link' });
   });
 
   it('reads board switches from the board memory and the rest from the user, and toggles each in its place', () => {

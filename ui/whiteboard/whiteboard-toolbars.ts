@@ -1,5 +1,5 @@
 // The tool and zoom tables of the whiteboard's bars, and the rules their buttons follow.
-import type { WhiteboardShape, WhiteboardTool } from '../../shared-logic/whiteboard/whiteboard-schema.ts';
+import { whiteboardMediaTools, type WhiteboardShape, type WhiteboardTool } from '../../shared-logic/whiteboard/whiteboard-schema.ts';
 
 export type ToolEntry = { tool: WhiteboardTool; icon: string; labelKey: string; shortcut?: string };
 
@@ -47,7 +47,14 @@ export const isShapeGroupTool = (tool: WhiteboardTool | undefined): boolean => i
 export const isCircuitGroupTool = (tool: WhiteboardTool | undefined): boolean => inGroup(CIRCUIT_GROUP, tool);
 export const entryOf = (tool: WhiteboardTool): ToolEntry | undefined => [...POINTER_TOOLS, TEXT_TOOL, FRAME_TOOL, ...SHAPE_GROUP, ...CIRCUIT_GROUP].find((entry) => entry.tool === tool);
 
-export type ToolMemoryView = { lastUsedTool?: WhiteboardTool; lastPointerTool?: WhiteboardTool; lastShapeTool?: WhiteboardTool; lastShape?: WhiteboardShape; lastCircuitTool?: WhiteboardTool };
+export type ToolMemoryView = {
+  lastUsedTool?: WhiteboardTool;
+  lastPointerTool?: WhiteboardTool;
+  lastShapeTool?: WhiteboardTool;
+  lastShape?: WhiteboardShape;
+  lastCircuitTool?: WhiteboardTool;
+  lastMediaTool?: WhiteboardTool;
+};
 
 /**
  * The pointer tool the bar shows: the hand for whoever may not select, the hand while Space is
@@ -77,6 +84,7 @@ export function toolMemoryPatch(tool: WhiteboardTool): ToolMemoryView {
   if (inGroup(SHAPE_TOOLS, tool)) return { lastUsedTool: tool, lastShapeTool: tool, lastShape: tool as WhiteboardShape };
   if (inGroup(CONNECTOR_TOOLS, tool)) return { lastUsedTool: tool, lastShapeTool: tool };
   if (inGroup(CIRCUIT_GROUP, tool)) return { lastUsedTool: tool, lastCircuitTool: tool };
+  if ((whiteboardMediaTools as readonly string[]).includes(tool)) return { lastUsedTool: tool, lastMediaTool: tool };
   return { lastUsedTool: tool };
 }
 
