@@ -9,7 +9,9 @@ import { notificationManager } from '../notification-manager.ts';
 import { BLOCK_PROPERTY_ID } from '../../../shared-logic/models/content-ids.ts';
 import { paragraph } from '../../../shared-logic/markdown/markdown-fixtures.ts';
 import { contextMenuRegistrySize, vContextMenu, vDraggableEntity, type ContextMenuTarget } from './context-menu-targets.ts';
-import { COPIED_MARKDOWN_TOAST_KEY, copyEntityAsMarkdown, isEntityMenuItemVisible, type EntityMenuFacts } from './entity-menu.ts';
+import { COPIED_MARKDOWN_TOAST_KEY, copyEntityAsMarkdown, deleteEntityFromMenu, isEntityMenuItemVisible, offersDelete, type EntityMenuFacts } from './entity-menu.ts';
+import { answerDeleteRequest, currentDeleteRequest } from '../../object/delete-request.ts';
+import { getSpaceStore } from '../../store/space-context.ts';
 import { contextMenuState, entityMenuContextFromElement, openContextMenu, useContextMenuActive } from './use-context-menu.ts';
 
 const page = useComponentTestPage();
@@ -173,5 +175,26 @@ describe('object menu rules and actions', () => {
     expect(await copyEntityAsMarkdown(SPACE, objectOf('RootPage', 'not cached'))).toBe(false);
     expect(written).toHaveLength(2);
     expect(notificationManager.toasts.filter((toast) => toast.key === COPIED_MARKDOWN_TOAST_KEY)).toMatchObject([{ type: 'error', title: 'Export failed' }]);
+  });
+
+  it.each([
+    ['a page', objectOf('RootPage', 'P', { type: 'RootPage' }), {}, true],
+    ['a space, deleted in its settings', objectOf('RootSpace', 'S', { type: 'RootSpace' }), {}, false],
+    ['an object type, deleted in its settings', objectOf('RootStructure', 'T', { type: 'RootStructure' }), {}, false],
+    ['an object shown as a block', objectOf('RootPage', 'B', { type: 'RootPage' }), { entityBlockContext: {} }, false],
+  ])('offers Delete for %s: %s', (_name, given, extra, offered) => {
+    expect(offersDelete(given, { key: 'ContextMenu', ...extra } as never)).toBe(offered);
+  });
+
+  it('asks the delete dialog to move the object to the trash, and answers its outcome', async () => {
+    const note = objectOf('RootPage', 'Gone', { type: 'RootPage' });
+    put(note);
+    const answered = deleteEntityFromMenu(getSpaceStore(SPACE), note);
+    await flushPromises();
+    const shown = currentDeleteRequest.value;
+    expect(shown).toMatchObject({ context: 'content', ids: [note.id], spaceId: SPACE, defaultFullDelete: true, onlyAllowFullDelete: true });
+    answerDeleteRequest({ processId: shown!.processId, success: false });
+    expect(await answered).toBe(false);
+    expect(currentDeleteRequest.value).toBeUndefined();
   });
 });

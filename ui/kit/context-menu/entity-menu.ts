@@ -9,6 +9,8 @@ import { inheritedPolicies } from '../../store/space/space-policies.ts';
 import type { SpaceStoreFull } from '../../store/space/space-store-types.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { mergeFromMenu, mergeMenuTextKey, offersMerge } from '../../object/merge/merge-from-menu.ts';
+import { requestObjectDelete } from '../../object/object-delete.ts';
+import { runEntityDelete } from '../../store/space/run-entity-delete.ts';
 import { writeToClipboard } from '../../shell/platform/clipboard.ts';
 import { appTranslate } from '../i18n/app-i18n.ts';
 import type { AppMenuConfig, AppMenuItem } from '../menu/menu-types.ts';
@@ -107,6 +109,28 @@ export async function duplicateEntity(store: SpaceStoreFull, entity: Component):
 }
 
 /** What a row hands back to the menu's owner, which shows the dialog it asks for. */
+// Spaces are deleted in their settings and object types in theirs, each with its own dialog; an
+// object shown as a block is deleted through the block's menu, which also mends the parent's blocks.
+const DELETED_ELSEWHERE = new Set(['RootSpace', 'RootStructure', 'UserPersonal']);
+
+export function offersDelete(entity: Component, context: EntityMenuContext): boolean {
+  return isFullComponent(entity) && !DELETED_ELSEWHERE.has(entity.type ?? '') && context.entityBlockContext === undefined;
+}
+
+/** Moves the object to the trash through the delete dialog; a collection goes with its own rules. */
+export function deleteEntityFromMenu(store: SpaceStoreFull, entity: Component): Promise<boolean> {
+  if (entity.type === 'RootDatabase') return runEntityDelete(store, entity);
+  return requestObjectDelete({
+    context: 'content',
+    ids: [entity.id],
+    spaceId: store.spaceId,
+    // From its own menu there is no place to remove it from: the object itself goes.
+    defaultFullDelete: true,
+    defaultNestedFullDelete: false,
+    onlyAllowFullDelete: true,
+  });
+}
+
 /** `leadingItems`: rows a surface puts before the object's own, in a section of their own. */
 export type EntityMenuRequests = { openPresentationSettings?: () => void; leadingItems?: readonly AppMenuItem[] };
 
@@ -154,6 +178,12 @@ export function entityMenuConfig(spaceId: string, entity: Component, context: En
       icons: { left: [{ icon: 'ph-sliders-horizontal' }] },
       context: { isEdit: true, customExcludeFlag: requests.openPresentationSettings === undefined || !isFullComponent(entity), types: ['RootPage', 'RootEntity', 'RootTask', 'RootDailyNote'] },
       onSelection: () => requests.openPresentationSettings?.(),
+    },
+    {
+      label: appTranslate('EntityMenu.deleteEntity.text'),
+      icons: { left: [{ icon: 'ph-trash', color: 'red' }] },
+      context: { isEdit: true, customExcludeFlag: !offersDelete(entity, context) },
+      onSelection: () => void deleteEntityFromMenu(store, entity),
     },
   ];
   return {
