@@ -140,18 +140,18 @@ describe('catalog requests', () => {
     await store(page('p-c', 'Compass', { lastUpdated: '2024-04-03T09:30:00.000Z' }));
   });
 
-  it('after 10 seconds without a stored change keeps its candidates instead of reading the catalog again', async () => {
+  it('after 10 seconds follows the stored changes row by row instead of reading the catalog again', async () => {
     const reads = vi.spyOn(methods, 'getAllSpaceElementsInSpace');
     const own = createSearch({ storage: methods, now: () => now, log });
-    const titles = async () => (await own.search({ searchString: 'dock', config: { spaceId: SPACE } })).results.map((r) => r.title);
-    expect(await titles()).toEqual(['<b>Dock</b>']);
+    const titles = async (searchString: string) => (await own.search({ searchString, config: { spaceId: SPACE } })).results.map((r) => r.title);
+    expect(await titles('dock')).toEqual(['<b>Dock</b>']);
     now += 60_000;
-    expect(await titles()).toEqual(['<b>Dock</b>']);
+    expect(await titles('dock')).toEqual(['<b>Dock</b>']);
+    await store(page('p-d', 'Dockyard', { lastUpdated: '2024-04-04T09:30:00.000Z' }));
+    now += 10_000;
+    expect(await titles('dockyard')).toEqual(['<b>Dockyard</b>']);
     expect(reads).toHaveBeenCalledTimes(1);
     await store(page('p-d', 'Dock', { lastUpdated: '2024-04-04T09:30:00.000Z' }));
-    now += 10_000;
-    await titles();
-    expect(reads).toHaveBeenCalledTimes(2);
     reads.mockRestore();
   });
 

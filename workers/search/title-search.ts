@@ -91,37 +91,126 @@ function splitTitleOf(row: SpaceElement): string[] | undefined {
   return parts.length > 1 ? parts : undefined;
 }
 
-/** The admitted catalog rows of the config's space as fresh candidates, with their haystacks. */
-export function prepareSearchCandidates(rows: readonly SpaceElement[], config: SearchConfig): Prepared {
-  const candidates: SearchCandidate[] = [];
-  for (const row of rows) {
-    if (!isSearchable(row, config)) continue;
-    const copy: SearchCandidate = structuredClone(row);
-    const splitTitle = splitTitleOf(copy);
-    if (splitTitle !== undefined) copy.splitTitle = splitTitle;
-    candidates.push(copy);
-  }
-  const title = candidates.map((c) => c.title ?? '');
-  const splitTitle = candidates.map((c) => c.splitTitle?.join(' ') ?? '');
-  const lowerTitles = title.map(lowerCase);
-  const titlesOutsideSplit = new Uint8Array(candidates.length);
-  const titlesOutside: number[] = [];
-  for (let i = 0; i < candidates.length; i++) {
-    // A title that lowering lengthens ("İ") is searched on its own: its lowered form is not what the needle matches.
-    if (splitTitle[i]!.startsWith(title[i]!) && lowerTitles[i]!.length === title[i]!.length) continue;
-    titlesOutsideSplit[i] = 1;
-    titlesOutside.push(i);
-  }
+/** A fresh copy of an admitted row, with its split title. */
+function candidateOf(row: SpaceElement): SearchCandidate {
+  const copy: SearchCandidate = structuredClone(row);
+  const splitTitle = splitTitleOf(copy);
+  if (splitTitle !== undefined) copy.splitTitle = splitTitle;
+  return copy;
+}
+
+const byId = (a: SearchCandidate, b: SearchCandidate): number => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+
+/** The prepared arrays being filled, one candidate at a time. */
+function emptyPrepared(): Prepared {
   return {
-    extendedSearchElements: candidates,
-    haystacks: { title, splitTitle },
-    lowerHaystacks: { title: lowerTitles, splitTitle: splitTitle.map(lowerCase) },
-    titlesOutsideSplit,
-    titlesOutside,
-    // Ranking facts are worked out now, once, rather than on the first keystrokes.
-    facts: candidates.map(factsOf),
+    extendedSearchElements: [],
+    haystacks: { title: [], splitTitle: [] },
+    lowerHaystacks: { title: [], splitTitle: [] },
+    titlesOutsideSplit: new Uint8Array(0),
+    titlesOutside: [],
+    facts: [],
     passes: { fuzzy: [], multiWord: [] },
   };
+}
+
+function pushFresh(into: Prepared, outside: number[], candidate: SearchCandidate): void {
+  const title = candidate.title ?? '';
+  const splitTitle = candidate.splitTitle?.join(' ') ?? '';
+  const lowerTitle = lowerCase(title);
+  into.extendedSearchElements.push(candidate);
+  into.haystacks.title.push(title);
+  into.haystacks.splitTitle.push(splitTitle);
+  into.lowerHaystacks.title.push(lowerTitle);
+  into.lowerHaystacks.splitTitle.push(lowerCase(splitTitle));
+  // A title that lowering lengthens ("İ") is searched on its own: its lowered form is not what the needle matches.
+  outside.push(splitTitle.startsWith(title) && lowerTitle.length === title.length ? 0 : 1);
+  // Ranking facts are worked out now, once, rather than on the first keystrokes.
+  into.facts.push(factsOf(candidate));
+}
+
+function pushKept(into: Prepared, outside: number[], from: Prepared, index: number): void {
+  into.extendedSearchElements.push(from.extendedSearchElements[index]!);
+  into.haystacks.title.push(from.haystacks.title[index]!);
+  into.haystacks.splitTitle.push(from.haystacks.splitTitle[index]!);
+  into.lowerHaystacks.title.push(from.lowerHaystacks.title[index]!);
+  into.lowerHaystacks.splitTitle.push(from.lowerHaystacks.splitTitle[index]!);
+  outside.push(from.titlesOutsideSplit[index]!);
+  into.facts.push(from.facts[index]!);
+}
+
+function finish(into: Prepared, outside: number[]): Prepared {
+  into.titlesOutsideSplit = Uint8Array.from(outside);
+  for (let i = 0; i < outside.length; i++) if (outside[i] === 1) into.titlesOutside.push(i);
+  return into;
+}
+
+/**
+ * The admitted catalog rows of the config's space as fresh candidates, with their haystacks. The
+ * candidates are in id order, so a candidate's place does not depend on how or when the catalog
+ * was read, and a row followed from a write lands where a fresh read would put it.
+ */
+export function prepareSearchCandidates(rows: readonly SpaceElement[], config: SearchConfig): Prepared {
+  const candidates = rows.filter((row) => isSearchable(row, config)).map(candidateOf);
+  candidates.sort(byId);
+  const prepared = emptyPrepared();
+  const outside: number[] = [];
+  for (const candidate of candidates) pushFresh(prepared, outside, candidate);
+  return finish(prepared, outside);
+}
+
+const byTitleThenIndex = (facts: readonly RankingFacts[]) => (a: number, b: number) => (facts[a]!.title < facts[b]!.title ? -1 : facts[a]!.title > facts[b]!.title ? 1 : a - b);
+
+/**
+ * Follows a write in place: the candidates of the touched ids are replaced by those of their
+ * current rows (`rows`, read after the write; a touched id without a row is gone), so the
+ * prepared candidates equal what `prepareSearchCandidates` gives for the catalog as it now is.
+ * Untouched candidates keep their haystacks and ranking facts.
+ */
+export function followCatalogChanges(prepared: Prepared, config: SearchConfig, touchedIds: readonly string[], rows: readonly SpaceElement[]): void {
+  const touched = new Set(touchedIds);
+  const fresh = rows.filter((row) => touched.has(row.id) && isSearchable(row, config)).map(candidateOf);
+  fresh.sort(byId);
+  const old = prepared.extendedSearchElements;
+  if (fresh.length === 0 && !old.some((candidate) => touched.has(candidate.id))) return;
+  const next = emptyPrepared();
+  const outside: number[] = [];
+  // Where each kept candidate moves; the new places of the fresh ones.
+  const moved = new Int32Array(old.length).fill(-1);
+  const added: number[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < old.length || j < fresh.length) {
+    if (i < old.length && touched.has(old[i]!.id)) {
+      i++;
+    } else if (j < fresh.length && (i >= old.length || fresh[j]!.id < old[i]!.id)) {
+      added.push(next.extendedSearchElements.length);
+      pushFresh(next, outside, fresh[j++]!);
+    } else {
+      moved[i] = next.extendedSearchElements.length;
+      pushKept(next, outside, prepared, i++);
+    }
+  }
+  finish(next, outside);
+  if (prepared.titleOrder !== undefined) {
+    // The kept candidates keep their relative order, so their title order only needs renumbering;
+    // the fresh ones are merged in.
+    const compare = byTitleThenIndex(next.facts);
+    const kept: number[] = [];
+    for (const index of prepared.titleOrder) if (moved[index]! >= 0) kept.push(moved[index]!);
+    added.sort(compare);
+    const order: number[] = [];
+    let k = 0;
+    for (const index of kept) {
+      for (; k < added.length && compare(added[k]!, index) < 0; k++) order.push(added[k]!);
+      order.push(index);
+    }
+    for (; k < added.length; k++) order.push(added[k]!);
+    next.titleOrder = order;
+  }
+  // Earlier passes name candidates by their old places and missed the fresh titles: they go.
+  Object.assign(prepared, next);
+  if (next.titleOrder === undefined) delete prepared.titleOrder;
 }
 
 /**
@@ -245,7 +334,7 @@ export function fuzzyTitleSearch(cache: Prepared, query: string): TitleHit[] {
 
 /** The candidate indices ordered by their ranking title, built on the first search that needs it. */
 function titleOrderOf(cache: Prepared): number[] {
-  cache.titleOrder ??= cache.facts.map((_, index) => index).sort((a, b) => (cache.facts[a]!.title < cache.facts[b]!.title ? -1 : cache.facts[a]!.title > cache.facts[b]!.title ? 1 : a - b));
+  cache.titleOrder ??= cache.facts.map((_, index) => index).sort(byTitleThenIndex(cache.facts));
   return cache.titleOrder;
 }
 
@@ -428,6 +517,31 @@ export function markFuzzyMatches(title: string, ranges: readonly number[] | unde
   return out + escapeHtml(title.slice(end));
 }
 
+/** Beyond this many rows touched since the candidates were read, they are read again whole. */
+export const MAX_FOLLOWED_ROWS = 20_000;
+
+/**
+ * Brings the cached candidates up to the stored content, when what was written since they were
+ * read can be followed row by row: only the touched rows cross the thread and are prepared again.
+ * False when the whole catalog has to be read again.
+ */
+async function followStoredChanges(storage: SearchDeps['storage'], cache: TitleSearchCandidateCache): Promise<boolean> {
+  if (cache.generation === undefined) return false;
+  if (storage.getSpaceElementChanges === undefined || storage.getSpaceElementsByIds === undefined) {
+    // Nothing stored since the candidates were read: they are what a fresh read would give.
+    return (await storage.getStoredContentGeneration?.()) === cache.generation;
+  }
+  // The generation comes before the rows, so a write landing in between is followed next time.
+  const changes = await storage.getSpaceElementChanges({ since: cache.generation });
+  if (changes.ids === undefined || changes.ids.length > MAX_FOLLOWED_ROWS) return false;
+  if (changes.ids.length > 0) {
+    const rows = await storage.getSpaceElementsByIds({ spaceId: cache.config.spaceId, ids: changes.ids });
+    followCatalogChanges(cache, cache.config, changes.ids, rows);
+  }
+  cache.generation = changes.generation;
+  return true;
+}
+
 /** The title search of one worker, with its candidate cache. */
 export function createTitleSearch() {
   let cache: TitleSearchCandidateCache | undefined;
@@ -436,14 +550,12 @@ export function createTitleSearch() {
     const now = deps.now();
     const same = cache !== undefined && dequal(cache.config, config);
     if (same && now - Date.parse(cache!.creationDate) < TITLE_CANDIDATE_CACHE_MS) return cache!;
-    // Taken before the read, so a write landing during it shows up as a change next time.
-    const generation = await deps.storage.getStoredContentGeneration?.();
-    // Nothing stored since the candidates were read: they are what a fresh read would give, so a
-    // search after a pause does not read and prepare the whole catalog again.
-    if (same && generation !== undefined && generation === cache!.generation) {
+    if (same && (await followStoredChanges(deps.storage, cache!))) {
       cache!.creationDate = new Date(now).toISOString();
       return cache!;
     }
+    // Taken before the read, so a write landing during it shows up as a change next time.
+    const generation = await deps.storage.getStoredContentGeneration?.();
     const rows = await deps.storage.getAllSpaceElementsInSpace({ spaceId: config.spaceId });
     cache = { config: structuredClone(config), ...prepareSearchCandidates(rows, config), creationDate: new Date(now).toISOString(), ...(generation !== undefined ? { generation } : {}) };
     return cache;
