@@ -6,7 +6,9 @@ import type { StorageMethods } from '../sql/sql-storage.ts';
 import { searchConfigSchema, type SearchConfigInput } from './search-config.ts';
 import { createSearch } from './search-request.ts';
 import { buildSpaceElement, type SpaceElement } from './space-element.ts';
-import { followCatalogChanges, prepareSearchCandidates, titleSearchHits } from './title-search.ts';
+import { followCatalogChanges, prepareSearchCandidates, topTitleMatches } from './title-search.ts';
+
+const NOW = Date.parse(T0);
 
 // A small deterministic generator, so a failing sequence replays from its seed.
 function seeded(seed: number): () => number {
@@ -98,17 +100,34 @@ describe('prepared title candidates following writes', () => {
     for (const [n, write] of writesOf(seed, 60).entries()) {
       rows = applyToRows(rows, write);
       // Searching builds the title order and remembers passes, which following has to keep right.
-      titleSearchHits(prepared, QUERIES[n % QUERIES.length]!, 5);
+      topTitleMatches(prepared, QUERIES[n % QUERIES.length]!, NOW, 5);
       followCatalogChanges(prepared, config, [write.id], rows.filter((row) => row.id === write.id));
       const fresh = prepareSearchCandidates(rows, config);
       // A one-word search builds the title order a followed candidate list keeps.
-      titleSearchHits(fresh, 'h', 5);
-      expect({ ...prepared, passes: undefined }, `after write ${n} (${write.step} ${write.id})`).toEqual({ ...fresh, passes: undefined });
+      topTitleMatches(fresh, 'h', NOW, 5);
+      expect({ ...prepared, passes: undefined, foldedIndex: undefined }, `after write ${n} (${write.step} ${write.id})`).toEqual({ ...fresh, passes: undefined, foldedIndex: undefined });
       for (const query of QUERIES) {
-        const hits = (p: typeof prepared) => titleSearchHits(p, query, 40).map((hit) => `${hit.candidate.id}:${hit.score}`);
+        const hits = (p: typeof prepared) => topTitleMatches(p, query, NOW, 40).map((hit) => `${hit.candidate.id}:${hit.score}`);
         expect(hits(prepared), `${query} after write ${n}`).toEqual(hits(fresh));
       }
     }
+  });
+
+  it.each(SEEDS)('seed %i: equal to preparing the catalog afresh when many writes are followed at once', (seed) => {
+    const config = searchConfigSchema.parse(CONFIGS[0]![1]);
+    const writes = writesOf(seed, 400);
+    let rows: SpaceElement[] = [];
+    for (const write of writes.slice(0, 200)) rows = applyToRows(rows, write);
+    const prepared = prepareSearchCandidates(rows, config);
+    topTitleMatches(prepared, 'h', NOW, 5);
+    for (const write of writes.slice(200)) rows = applyToRows(rows, write);
+    const touched = [...new Set(writes.slice(200).map((write) => write.id))];
+    // More rows than are spliced in one by one, so they are merged in one pass.
+    expect(touched.length).toBeGreaterThan(64);
+    followCatalogChanges(prepared, config, touched, rows.filter((row) => touched.includes(row.id)));
+    const fresh = prepareSearchCandidates(rows, config);
+    topTitleMatches(fresh, 'h', NOW, 5);
+    expect({ ...prepared, passes: undefined, foldedIndex: undefined }).toEqual({ ...fresh, passes: undefined, foldedIndex: undefined });
   });
 });
 

@@ -4,7 +4,7 @@ import type { StorageMethods } from '../sql/sql-storage.ts';
 import { createSearch } from './search-request.ts';
 import { buildSpaceElement, type SpaceElement } from './space-element.ts';
 import { searchConfigSchema } from './search-config.ts';
-import { applyMultiWordMatches, fuzzyTermsImply, fuzzyTitleSearch, markFuzzyMatches, prepareSearchCandidates, rankTitleMatches, titleSearchHits, type SearchCandidate } from './title-search.ts';
+import { applyMultiWordMatches, fuzzyTermsImply, fuzzyTitleSearch, markFuzzyMatches, prepareSearchCandidates, rankTitleMatches, topTitleMatches, type SearchCandidate } from './title-search.ts';
 
 const NOW = Date.parse(T0);
 const candidate = (id: string, title: string, extra: Partial<SpaceElement> = {}): SearchCandidate => ({ id, spaceId: SPACE, structureId: 'RootPage', title, ...extra }) as SearchCandidate;
@@ -71,7 +71,7 @@ describe('searching while the user types', () => {
       for (let end = 1; end <= query.length; end++) {
         const typed = query.slice(0, end);
         if (typed.trim() === '') continue;
-        expect(ids(rankTitleMatches(titleSearchHits(prepared, typed, 40), typed, NOW, 40)), typed).toEqual(ids(plainTop(typed)));
+        expect(ids(topTitleMatches(prepared, typed, NOW, 40)), typed).toEqual(ids(plainTop(typed)));
       }
     },
   );
@@ -85,7 +85,7 @@ describe('searching while the user types', () => {
       const fresh = () => prepareSearchCandidates(equal, config);
       const plain = fresh();
       const expected = rankTitleMatches(applyMultiWordMatches(typed, fuzzyTitleSearch(plain, typed), plain.extendedSearchElements), typed, NOW, 40);
-      expect(ids(rankTitleMatches(titleSearchHits(fresh(), typed, 40), typed, NOW, 40)), typed).toEqual(ids(expected));
+      expect(ids(topTitleMatches(fresh(), typed, NOW, 40)), typed).toEqual(ids(expected));
     }
   });
 
