@@ -13,8 +13,10 @@ export type TitleHit = { candidate: SearchCandidate; score: number; ranges?: num
  * hits in any order and still rank ties as that stable sort would. A hit that cannot enter is
  * given up as soon as that is known, and nothing is built for it.
  */
-export function createTitleRanker(query: string, now: number, limit: number) {
+export function createTitleRanker(query: string, now: number, limit: number, lazyScore?: (index: number) => number) {
   const q = query.trim().toLowerCase();
+  // Title words are split at spaces: none opens with a query that holds one.
+  const qHasSpace = q.includes(' ');
   let queryWords: string[] | undefined;
   const boosts = searchScoringConfig.titleSearch;
   const { halfLife, amplificationFactor } = searchScoringConfig.lastUpdatedWeight;
@@ -29,32 +31,37 @@ export function createTitleRanker(query: string, now: number, limit: number) {
     return false;
   };
 
-  /** `match` is the multi-word matcher's answer when the caller has it already. */
-  function offer(candidate: SearchCandidate, facts: RankingFacts, fuzzyScore: number, place: number, match?: MultiWordMatch, hit?: TitleHit): void {
+  /**
+   * `match` is the multi-word matcher's answer when the caller has it already. With `lazyIndex`,
+   * the fuzzy score is `lazyScore(lazyIndex)`, worked out only once the hit's tier lets it in.
+   */
+  function offer(candidate: SearchCandidate, facts: RankingFacts, fuzzyScore: number, place: number, match?: MultiWordMatch, hit?: TitleHit, lazyIndex?: number): void {
     const full = kept.length >= limit;
     // Once `limit` hits are kept, a hit of a worse tier than the last kept one cannot enter.
     const floor = full ? kept[kept.length - 1]!.tier : MATCH_TIERS.length;
     const t = facts.title;
-    let g = 1 - fuzzyScore;
+    let boost = 0;
     let tier: number;
     if (q !== '' && t === q) {
       tier = 0;
-      g += boosts.exactRankBoost;
+      boost = boosts.exactRankBoost;
     } else if (q !== '' && t.startsWith(q)) {
       tier = 1;
-      g += boosts.startRankBoost;
+      boost = boosts.startRankBoost;
     } else if (floor <= 1) return;
-    else if (q !== '' && wordOpens(facts.words)) {
+    else if (q !== '' && !qHasSpace && wordOpens(facts.words)) {
       tier = 2;
-      g += boosts.wordPrefixRankBoost;
+      boost = boosts.wordPrefixRankBoost;
     } else {
       const words = match === undefined ? matchFoldedWords((queryWords ??= searchWords(q)), facts.folded) : match;
       if (words !== undefined) {
         tier = 2;
-        g += words.contiguous && words.inOrder ? boosts.wordPrefixRankBoost : 0.05;
+        boost = words.contiguous && words.inOrder ? boosts.wordPrefixRankBoost : 0.05;
       } else tier = 3;
     }
     if (tier > floor) return;
+    let g = 1 - (lazyIndex === undefined ? fuzzyScore : lazyScore!(lazyIndex));
+    if (tier !== 3) g += boost;
     g *= searchScoringConfig.structureWeights[candidate.structureId ?? ''] ?? 1;
     if (!Number.isNaN(facts.updated)) g *= 1 + (amplificationFactor - 1) * Math.exp(decay * (now - facts.updated));
     if (candidate.task?.statusCategory === 'done') g *= searchScoringConfig.doneTaskWeight;

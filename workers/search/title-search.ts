@@ -244,7 +244,7 @@ function offerTitlesOpeningWith(cache: PreparedCandidates, query: string, limit:
  * Several words: what the multi-word step keeps of the fuzzy hits, searching only candidates that
  * can still match, since the step keeps only what the multi-word matcher accepts.
  */
-function offerMultiWordHits(cache: PreparedCandidates, query: string, ranker: TitleRanker): void {
+function multiWordMatches(cache: PreparedCandidates, query: string, now: number, limit: number): TitleHit[] {
   const words = searchWords(query);
   const earlier = narrowestPass(cache.passes.multiWord, (pass) => wordsImply(words, pass.words), (pass) => pass.accepted.length);
   const accepted: number[] = [];
@@ -271,18 +271,24 @@ function offerMultiWordHits(cache: PreparedCandidates, query: string, ranker: Ti
   remember(cache.passes.multiWord, { words, accepted });
   // A fuzzy score beats the matcher's (at most 0.3) only where a haystack holds the query as
   // written: elsewhere it is 0.9. Such a haystack is always a fuzzy hit, so those scores are
-  // worked out directly, without a fuzzy pass over every accepted candidate.
+  // worked out directly, without a fuzzy pass over every accepted candidate, and only for the
+  // hits whose tier lets them in.
   const q = query.trim().toLowerCase();
   const { lowerHaystacks } = cache;
   const literalScore = (haystack: string): number => {
     const at = haystack.indexOf(q);
     return at < 0 ? Number.POSITIVE_INFINITY : scoreAt(at, haystack.length, q.length);
   };
+  const scoreOf = (i: number): number => {
+    const index = accepted[i]!;
+    return Math.min(literalScore(lowerHaystacks.title[index]!), literalScore(lowerHaystacks.splitTitle[index]!), matches[i]!.score);
+  };
+  const ranker = createTitleRanker(query, now, limit, scoreOf);
   for (let i = 0; i < accepted.length; i++) {
     const index = accepted[i]!;
-    const fuzzyScore = Math.min(literalScore(lowerHaystacks.title[index]!), literalScore(lowerHaystacks.splitTitle[index]!));
-    ranker.offer(cache.extendedSearchElements[index]!, cache.facts[index]!, Math.min(fuzzyScore, matches[i]!.score), index, matches[i]!);
+    ranker.offer(cache.extendedSearchElements[index]!, cache.facts[index]!, 0, index, matches[i]!, undefined, i);
   }
+  return ranker.ranked();
 }
 
 /**
@@ -290,9 +296,9 @@ function offerMultiWordHits(cache: PreparedCandidates, query: string, ranker: Ti
  * query), candidates), query, now)`, found without building or sorting every hit.
  */
 export function topTitleMatches(cache: PreparedCandidates, query: string, now: number, limit = Infinity): TitleHit[] {
+  if (hasSeveralWords(query)) return multiWordMatches(cache, query, now, limit);
   const ranker = createTitleRanker(query, now, limit);
-  if (hasSeveralWords(query)) offerMultiWordHits(cache, query, ranker);
-  else if (!offerTitlesOpeningWith(cache, query, limit, ranker)) offerFuzzyHits(cache, query, ranker);
+  if (!offerTitlesOpeningWith(cache, query, limit, ranker)) offerFuzzyHits(cache, query, ranker);
   return ranker.ranked();
 }
 
