@@ -105,7 +105,7 @@ describe('prepared title candidates following writes', () => {
       const fresh = prepareSearchCandidates(rows, config);
       // A one-word search builds the title order a followed candidate list keeps.
       topTitleMatches(fresh, 'h', NOW, 5);
-      expect({ ...prepared, passes: undefined, foldedIndex: undefined }, `after write ${n} (${write.step} ${write.id})`).toEqual({ ...fresh, passes: undefined, foldedIndex: undefined });
+      expect({ ...prepared, passes: undefined }, `after write ${n} (${write.step} ${write.id})`).toEqual({ ...fresh, passes: undefined });
       for (const query of QUERIES) {
         const hits = (p: typeof prepared) => topTitleMatches(p, query, NOW, 40).map((hit) => `${hit.candidate.id}:${hit.score}`);
         expect(hits(prepared), `${query} after write ${n}`).toEqual(hits(fresh));
@@ -127,7 +127,7 @@ describe('prepared title candidates following writes', () => {
     followCatalogChanges(prepared, config, touched, rows.filter((row) => touched.includes(row.id)));
     const fresh = prepareSearchCandidates(rows, config);
     topTitleMatches(fresh, 'h', NOW, 5);
-    expect({ ...prepared, passes: undefined, foldedIndex: undefined }).toEqual({ ...fresh, passes: undefined, foldedIndex: undefined });
+    expect({ ...prepared, passes: undefined }).toEqual({ ...fresh, passes: undefined });
   });
 });
 

@@ -24,13 +24,17 @@ export type PreparedCandidates = {
   columns: RankingColumns;
   /** The candidate indices by ranking title, once a search needed them. */
   titleOrder?: number[];
-  /** Every candidate's folded texts in one text, once a multi-word search needed it. */
-  foldedIndex?: FoldedIndex;
+  /** Every candidate's folded texts in one text, for finding the candidates that hold a word. */
+  foldedIndex: FoldedIndex;
   /** The latest passes over these candidates, newest first, for narrowing while the user types. */
   passes: { fuzzy: FuzzyPass[]; multiWord: MultiWordPass[] };
 };
 /** The folded texts of all candidates, each candidate's joined by line breaks, one line break between candidates; where each candidate's begin. */
 export type FoldedIndex = { text: string; starts: Int32Array };
+
+// Each candidate's folded texts, each ended by a line break. Query words hold no line breaks, so
+// a word found in the text lies within one text of one candidate.
+const foldedLine = (facts: RankingFacts): string => facts.folded.map((text) => `${text}\n`).join('') || '\n';
 export type RankingColumns = {
   /** The length of the ranking title. */
   titleLength: number[];
@@ -93,6 +97,7 @@ function emptyPrepared(): PreparedCandidates {
     titlesOutside: [],
     facts: [],
     columns: { titleLength: [], plainTitle: [], typeWeight: [], done: [], updated: [] },
+    foldedIndex: { text: '', starts: new Int32Array(0) },
     passes: { fuzzy: [], multiWord: [] },
   };
 }
@@ -140,6 +145,14 @@ function pushKept(into: PreparedCandidates, outside: number[], from: PreparedCan
 function finish(into: PreparedCandidates, outside: number[]): PreparedCandidates {
   into.titlesOutsideSplit = Uint8Array.from(outside);
   for (let i = 0; i < outside.length; i++) if (outside[i] === 1) into.titlesOutside.push(i);
+  const lines = into.facts.map(foldedLine);
+  const starts = new Int32Array(lines.length);
+  let at = 0;
+  for (let i = 0; i < lines.length; i++) {
+    starts[i] = at;
+    at += lines[i]!.length;
+  }
+  into.foldedIndex = { text: lines.join(''), starts };
   return into;
 }
 
@@ -199,6 +212,13 @@ function removeCandidate(prepared: PreparedCandidates, index: number): void {
     order.splice(titleOrderPlace(order, prepared.facts, index), 1);
     shiftIndices(order, index + 1, -1);
   }
+  const { text, starts } = prepared.foldedIndex;
+  const from = starts[index]!;
+  const to = index + 1 < starts.length ? starts[index + 1]! : text.length;
+  const shorter = new Int32Array(starts.length - 1);
+  shorter.set(starts.subarray(0, index));
+  for (let i = index + 1; i < starts.length; i++) shorter[i - 1] = starts[i]! - (to - from);
+  prepared.foldedIndex = { text: text.slice(0, from) + text.slice(to), starts: shorter };
   prepared.extendedSearchElements.splice(index, 1);
   prepared.haystacks.title.splice(index, 1);
   prepared.haystacks.splitTitle.splice(index, 1);
@@ -227,6 +247,14 @@ function insertCandidate(prepared: PreparedCandidates, index: number, candidate:
   prepared.lowerHaystacks.title.splice(index, 0, one.lowerHaystacks.title[0]!);
   prepared.lowerHaystacks.splitTitle.splice(index, 0, one.lowerHaystacks.splitTitle[0]!);
   prepared.facts.splice(index, 0, one.facts[0]!);
+  const { text, starts } = prepared.foldedIndex;
+  const line = foldedLine(one.facts[0]!);
+  const lineAt = index < starts.length ? starts[index]! : text.length;
+  const longer = new Int32Array(starts.length + 1);
+  longer.set(starts.subarray(0, index));
+  longer[index] = lineAt;
+  for (let i = index; i < starts.length; i++) longer[i + 1] = starts[i]! + line.length;
+  prepared.foldedIndex = { text: text.slice(0, lineAt) + line + text.slice(lineAt), starts: longer };
   for (const name of COLUMN_NAMES) prepared.columns[name].splice(index, 0, one.columns[name][0]!);
   const flags = prepared.titlesOutsideSplit;
   const grown = new Uint8Array(flags.length + 1);
@@ -263,10 +291,7 @@ function spliceChanges(prepared: PreparedCandidates, touched: ReadonlySet<string
     changed = true;
   }
   // Earlier passes name candidates by their old places and missed the fresh titles: they go.
-  if (changed) {
-    prepared.passes = { fuzzy: [], multiWord: [] };
-    delete prepared.foldedIndex;
-  }
+  if (changed) prepared.passes = { fuzzy: [], multiWord: [] };
 }
 
 /**
@@ -323,7 +348,6 @@ export function followCatalogChanges(prepared: PreparedCandidates, config: Searc
   // Earlier passes name candidates by their old places and missed the fresh titles: they go.
   Object.assign(prepared, next);
   if (next.titleOrder === undefined) delete prepared.titleOrder;
-  delete prepared.foldedIndex;
 }
 
 // The text itself where lowering changes nothing, so the lowered haystacks cost no memory then.
@@ -336,21 +360,6 @@ export const lowerCase = (text: string): string => {
 export function titleOrderOf(cache: PreparedCandidates): number[] {
   cache.titleOrder ??= cache.facts.map((_, index) => index).sort(byTitleThenIndex(cache.facts));
   return cache.titleOrder;
-}
-
-export function foldedIndexOf(cache: PreparedCandidates): FoldedIndex {
-  if (cache.foldedIndex === undefined) {
-    const lines = cache.facts.map((facts) => facts.folded.join('\n'));
-    const starts = new Int32Array(lines.length);
-    let at = 0;
-    for (let i = 0; i < lines.length; i++) {
-      starts[i] = at;
-      at += lines[i]!.length + 1;
-    }
-    // Query words hold no line breaks, so a word found in the text lies within one candidate's texts.
-    cache.foldedIndex = { text: lines.join('\n'), starts };
-  }
-  return cache.foldedIndex;
 }
 
 export const textsOf = (candidate: SearchCandidate): string[] => [candidate.title ?? '', ...(candidate.aliases ?? [])].filter((text) => text !== '');

@@ -11,7 +11,6 @@ import { answerComponents, componentToSearchResult, loadForAnswer, type SearchAn
 import {
   factsOf,
   followCatalogChanges,
-  foldedIndexOf,
   prepareSearchCandidates,
   textsOf,
   titleOrderOf,
@@ -260,7 +259,7 @@ function multiWordMatches(cache: PreparedCandidates, query: string, now: number,
     // Only candidates whose texts hold the longest word can match: they are found by searching
     // one text, and the matcher runs on those alone, in candidate order.
     const probe = words.reduce((longest, word) => (word.length > longest.length ? word : longest));
-    const { text, starts } = foldedIndexOf(cache);
+    const { text, starts } = cache.foldedIndex;
     let index = 0;
     for (let at = text.indexOf(probe); at >= 0; ) {
       while (index + 1 < starts.length && starts[index + 1]! <= at) index++;
