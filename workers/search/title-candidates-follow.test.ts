@@ -30,11 +30,11 @@ const QUERIES = ['h', 'ha', 'hasa', 'ne', 'neri', 'mi ka', 'ha ne', 'kami'];
 // Types that stay in the candidates, one the title search leaves out, and tags (split at "/").
 const TYPES = ['RootPage', 'RootPage', 'RootTag', 'MediaVideo', 'RootTask'];
 
-type Step = 'insert' | 'edit' | 'delete' | 'restore' | 'retype' | 'remove';
+type Step = 'insert' | 'edit' | 'delete' | 'restore' | 'retype' | 'remove' | 'advance';
 /** One write of a seeded sequence: which step, on which object, with what it then holds. */
 type Write = { step: Step; id: string; title: string; type: string; lastUpdated: string };
 
-/** The writes of one seed: inserts, title edits, deletions (flagged, or rows removed), restores, type changes. */
+/** The writes of one seed: inserts, title edits, deletions (flagged, or rows removed), restores, type changes, newer times from the server. */
 function writesOf(seed: number, count: number): Write[] {
   const random = seeded(seed);
   const live = new Map<string, Write>();
@@ -51,6 +51,7 @@ function writesOf(seed: number, count: number): Write[] {
     else if (roll < 0.65) write = { ...pick(live), step: 'retype', type: TYPES[Math.floor(random() * TYPES.length)]!, lastUpdated };
     else if (roll < 0.78) write = { ...pick(live), step: 'delete', lastUpdated };
     else if (roll < 0.85) write = { ...pick(live), step: 'remove' };
+    else if (roll < 0.9) write = { ...pick(live), step: 'advance', lastUpdated: new Date(Date.parse(T0) + (n + 1) * 60_000).toISOString() };
     else if (deleted.size > 0) write = { ...pick(deleted), step: 'restore', lastUpdated };
     else continue;
     if (write.step === 'delete' || write.step === 'remove') {
@@ -148,6 +149,7 @@ describe('title search over the stored catalog while it is written', () => {
 
   const write = async (step: Write): Promise<void> => {
     if (step.step === 'remove') await methods.deleteComponents({ spaceId: SPACE, ids: [step.id] });
+    else if (step.step === 'advance') await methods.advanceLastUpdated({ updates: [{ id: step.id, lastUpdated: step.lastUpdated }] });
     else {
       const c = componentOf(step);
       await methods.setMultipleC([{ c, spaceElement: buildSpaceElement(c, [], SPACE) }]);

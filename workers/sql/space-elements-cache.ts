@@ -142,6 +142,18 @@ export function createSpaceElementsCatalog(changes?: CatalogChangeListener) {
       cache.elements = cache.elements.filter((element) => !goneIds.has(element.id));
     },
     dropIds,
+    /** Follows `lastUpdated` times written to stored rows, so the cached rows show what a read would. */
+    advanceTimes(updates: readonly { id: string; lastUpdated: string }[]): void {
+      writes++;
+      changes?.touched(updates.map((update) => update.id));
+      if (cache === undefined || updates.length === 0) return;
+      const times = new Map(updates.map((update) => [update.id, update.lastUpdated]));
+      const { elements } = cache;
+      for (let i = 0; i < elements.length; i++) {
+        const time = times.get(elements[i]!.id);
+        if (time !== undefined) elements[i] = { ...elements[i]!, lastUpdated: time };
+      }
+    },
     invalidate(spaceId: string): void {
       changes?.lost();
       if (cache?.spaceId === spaceId) cache = undefined;
