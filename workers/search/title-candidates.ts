@@ -22,19 +22,20 @@ export type PreparedCandidates = {
   facts: RankingFacts[];
   /** What ranking reads of each candidate as numbers, by index, so titles that open with the query rank without reading the candidates. */
   columns: RankingColumns;
-  /** The candidate indices by ranking title, once a search needed them. */
+  /** The candidate indices by ranking title (ties by index), once a search needed them. */
   titleOrder?: number[];
   /** Every candidate's folded texts in one text, for finding the candidates that hold a word. */
   foldedIndex: FoldedIndex;
   /** The latest passes over these candidates, newest first, for narrowing while the user types. */
   passes: { fuzzy: FuzzyPass[]; multiWord: MultiWordPass[] };
 };
-/** The folded texts of all candidates, each candidate's joined by line breaks, one line break between candidates; where each candidate's begin. */
+/** The folded texts of all candidates in candidate order, and where each candidate's begin. */
 export type FoldedIndex = { text: string; starts: Int32Array };
 
-// Each candidate's folded texts, each ended by a line break. Query words hold no line breaks, so
-// a word found in the text lies within one text of one candidate.
+// A candidate's folded texts, each ended by a line break (one alone when it has none). Query words
+// hold no line breaks, so a word found in the text lies within one text of one candidate.
 const foldedLine = (facts: RankingFacts): string => facts.folded.map((text) => `${text}\n`).join('') || '\n';
+
 export type RankingColumns = {
   /** The length of the ranking title. */
   titleLength: number[];

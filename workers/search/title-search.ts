@@ -164,10 +164,9 @@ export function fuzzyTitleSearch(cache: PreparedCandidates, query: string): Titl
   return indices.map((index, i) => ({ candidate: cache.extendedSearchElements[index]!, score: scores[i]!, facts: cache.facts[index]! }));
 }
 
-
 /** Fuzzy hits over every candidate: a split hit stands where its candidate does, a title-only hit after all split hits. */
-function offerFuzzyHits(cache: PreparedCandidates, query: string, ranker: TitleRanker, base?: readonly number[]): void {
-  const { indices, scores, splitCount } = fuzzyIndexHits(cache, query, base);
+function offerFuzzyHits(cache: PreparedCandidates, query: string, ranker: TitleRanker): void {
+  const { indices, scores, splitCount } = fuzzyIndexHits(cache, query);
   const count = cache.facts.length;
   for (let i = 0; i < indices.length; i++) {
     const index = indices[i]!;
