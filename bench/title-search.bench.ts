@@ -3,11 +3,15 @@
 // `search` request one key at a time over every prefix of 10 queries, 3 rounds. Prints p50 and p95
 // per keystroke with a warm candidate cache, the cold first search, and uFuzzy and fuse.js over
 // the same titles in the same run (fuse.js over one round: it takes close to a second a key).
+// Then the first search right after an edit, once the 10 s candidate cache has run out: ours
+// follows the written row, its reference reads and prepares the whole catalog again.
 import uFuzzy from '@leeoniya/ufuzzy';
 import Fuse from 'fuse.js';
 import { bench, describe } from 'vitest';
 import { SPACE, full } from '../ui/store/fixtures/store-fixtures.ts';
 import { startStoreThreads } from '../ui/store/fixtures/store-threads.ts';
+import { createSearch } from '../workers/search/search-request.ts';
+import type { SearchStorage } from '../workers/search/search-config.ts';
 import { buildSpaceElement } from '../workers/search/space-element.ts';
 import { TITLE_FUZZY_OPTIONS } from '../workers/search/title-search.ts';
 import { once, percentile, printFigure } from './fixtures/figures.ts';
@@ -16,6 +20,7 @@ import { seededRandom, vocabulary, zipfSampler } from './fixtures/zipf-text.ts';
 const OBJECTS = Number(process.env['BENCH_TITLE_OBJECTS'] ?? 100_000);
 const VOCABULARY = 20_000;
 const ROUNDS = 3;
+const EDITS = 8;
 const GOAL_P95_MS = 16;
 const CJK = ['東京', '日記', '会議', '読書', '旅行', '計画', '料理', '写真'];
 
@@ -99,6 +104,40 @@ describe('title search', () => {
         printFigure('title search p50', { label: 'search request', value: p50 }, { label: 'uFuzzy', value: percentile(reference, 0.5) }, 'ms');
         printFigure('title search p95', { label: 'search request', value: p95 }, { label: 'uFuzzy', value: percentile(reference, 0.95) }, 'ms', `p95 ≤ ${GOAL_P95_MS} ms`);
         printFigure('title search p95 against fuse.js', { label: 'search request', value: p95 }, { label: 'fuse.js', value: percentile(fuseTimes, 0.95) }, 'ms');
+
+        // The same search in this thread over worker-sql, with a clock of its own so that each
+        // search comes after the 10 s in which the candidates are used unchecked. The reference
+        // is not told which rows changed, so it reads the catalog again as any write used to make it.
+        const sqlMethod = (name: string) => (argument?: unknown) => main.emit('worker-sql', name, argument);
+        const forwarding = Object.fromEntries(
+          ['getAllSpaceElementsInSpace', 'getSpaceElementsByIds', 'getMultipleC', 'getStoredContentGeneration', 'getSpaceElementChanges', 'searchFTSGeneral'].map((name) => [name, sqlMethod(name)]),
+        ) as unknown as SearchStorage;
+        const { getSpaceElementChanges: _unused, ...unfollowing } = forwarding;
+        let clock = Date.now();
+        const log = { warn: () => undefined, error: console.error };
+        const following = createSearch({ storage: forwarding, now: () => clock, log });
+        const rereading = createSearch({ storage: unfollowing, now: () => clock, log });
+        const config = { spaceId: SPACE, mode: 'title' };
+        const searchWith = (handlers: typeof following, searchString: string) => handlers.search({ searchString, config, context: { isFTSModule: false } });
+        await searchWith(following, queries[1]!);
+        await searchWith(rereading, queries[1]!);
+        const afterEdit: number[] = [];
+        const afterEditReference: number[] = [];
+        let agreed = 0;
+        for (let edit = 0; edit < EDITS; edit += 1) {
+          const at = (edit * 7919) % rows.length;
+          const c = full(id(at), { properties: { title: { val: `${rows[at]!.title} ${queries[edit % queries.length]}` } } });
+          await main.emit('worker-sql', 'setMultipleC', [{ c, spaceElement: buildSpaceElement(c, [], SPACE) }]);
+          clock += 10_000;
+          const query = queries[edit % queries.length]!;
+          let ours: unknown;
+          let reference: unknown;
+          afterEdit.push(await timed(async () => void (ours = await searchWith(following, query))));
+          afterEditReference.push(await timed(async () => void (reference = await searchWith(rereading, query))));
+          if (JSON.stringify(ours) === JSON.stringify(reference)) agreed += 1;
+        }
+        console.log(`first search after an edit: p50 ${percentile(afterEdit, 0.5).toFixed(1)} ms, max ${Math.max(...afterEdit).toFixed(1)} ms over ${EDITS} edits; same answers as the reference: ${agreed} of ${EDITS}`);
+        printFigure('search right after an edit', { label: 'following the written row', value: percentile(afterEdit, 0.5) }, { label: 'full re-prepare', value: percentile(afterEditReference, 0.5) }, 'ms');
       } finally {
         await stop();
       }

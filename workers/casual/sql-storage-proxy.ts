@@ -27,6 +27,7 @@ export const STORAGE_METHOD_NAMES = [
   'getSpaceElementsByIds',
   'invalidateSpaceElementsCache',
   'getStoredContentGeneration',
+  'getSpaceElementChanges',
   'getObjectTypeQueries',
   // sync exchange and tombstones
   'getStoreSyncExchange',

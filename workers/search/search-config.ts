@@ -42,6 +42,8 @@ export type SearchStorage = {
   getMultipleC(request: { ids: string[] }): Promise<readonly Component[]>;
   /** A text that changes after every stored-content write; absent in simpler storages. */
   getStoredContentGeneration?(): Promise<string>;
+  /** The current generation and, when the writes since `since` can be followed, the ids whose catalog rows they touched. */
+  getSpaceElementChanges?(request: { since: string }): Promise<{ generation: string; ids?: string[] | undefined }>;
   searchFTSGeneral(request: {
     spaceIds: string[];
     query: string;

@@ -4,7 +4,7 @@ import type { StorageMethods } from '../sql/sql-storage.ts';
 import { createSearch } from './search-request.ts';
 import { buildSpaceElement, type SpaceElement } from './space-element.ts';
 import { searchConfigSchema } from './search-config.ts';
-import { applyMultiWordMatches, fuzzyTermsImply, fuzzyTitleSearch, markFuzzyMatches, prepareSearchCandidates, rankTitleMatches, titleSearchHits, type SearchCandidate } from './title-search.ts';
+import { applyMultiWordMatches, fuzzyTermsImply, fuzzyTitleSearch, markFuzzyMatches, prepareSearchCandidates, rankTitleMatches, topTitleMatches, type SearchCandidate } from './title-search.ts';
 
 const NOW = Date.parse(T0);
 const candidate = (id: string, title: string, extra: Partial<SpaceElement> = {}): SearchCandidate => ({ id, spaceId: SPACE, structureId: 'RootPage', title, ...extra }) as SearchCandidate;
@@ -71,7 +71,7 @@ describe('searching while the user types', () => {
       for (let end = 1; end <= query.length; end++) {
         const typed = query.slice(0, end);
         if (typed.trim() === '') continue;
-        expect(ids(rankTitleMatches(titleSearchHits(prepared, typed, 40), typed, NOW, 40)), typed).toEqual(ids(plainTop(typed)));
+        expect(ids(topTitleMatches(prepared, typed, NOW, 40)), typed).toEqual(ids(plainTop(typed)));
       }
     },
   );
@@ -85,7 +85,7 @@ describe('searching while the user types', () => {
       const fresh = () => prepareSearchCandidates(equal, config);
       const plain = fresh();
       const expected = rankTitleMatches(applyMultiWordMatches(typed, fuzzyTitleSearch(plain, typed), plain.extendedSearchElements), typed, NOW, 40);
-      expect(ids(rankTitleMatches(titleSearchHits(fresh(), typed, 40), typed, NOW, 40)), typed).toEqual(ids(expected));
+      expect(ids(topTitleMatches(fresh(), typed, NOW, 40)), typed).toEqual(ids(expected));
     }
   });
 
@@ -140,18 +140,18 @@ describe('catalog requests', () => {
     await store(page('p-c', 'Compass', { lastUpdated: '2024-04-03T09:30:00.000Z' }));
   });
 
-  it('after 10 seconds without a stored change keeps its candidates instead of reading the catalog again', async () => {
+  it('after 10 seconds follows the stored changes row by row instead of reading the catalog again', async () => {
     const reads = vi.spyOn(methods, 'getAllSpaceElementsInSpace');
     const own = createSearch({ storage: methods, now: () => now, log });
-    const titles = async () => (await own.search({ searchString: 'dock', config: { spaceId: SPACE } })).results.map((r) => r.title);
-    expect(await titles()).toEqual(['<b>Dock</b>']);
+    const titles = async (searchString: string) => (await own.search({ searchString, config: { spaceId: SPACE } })).results.map((r) => r.title);
+    expect(await titles('dock')).toEqual(['<b>Dock</b>']);
     now += 60_000;
-    expect(await titles()).toEqual(['<b>Dock</b>']);
+    expect(await titles('dock')).toEqual(['<b>Dock</b>']);
+    await store(page('p-d', 'Dockyard', { lastUpdated: '2024-04-04T09:30:00.000Z' }));
+    now += 10_000;
+    expect(await titles('dockyard')).toEqual(['<b>Dockyard</b>']);
     expect(reads).toHaveBeenCalledTimes(1);
     await store(page('p-d', 'Dock', { lastUpdated: '2024-04-04T09:30:00.000Z' }));
-    now += 10_000;
-    await titles();
-    expect(reads).toHaveBeenCalledTimes(2);
     reads.mockRestore();
   });
 

@@ -1,70 +1,41 @@
-// Fuzzy title search over one space's catalog rows: candidates prepared once and kept for 10 s
-// while the user types, uFuzzy behind our own 0-1 score, tiers and weights, the multi-word step,
-// and marks on the kept titles. Titles come out escaped, with "<b>" around the matched ranges.
+// Fuzzy title search over one space's catalog rows: candidates prepared once, used as they are
+// for 10 s while the user types and then brought up to the stored content row by row, uFuzzy
+// behind our own 0-1 score, tiers and weights, the multi-word step, and marks on the kept titles. Titles come out escaped, with "<b>" around the matched ranges.
 import uFuzzy from '@leeoniya/ufuzzy';
 import { dequal } from 'dequal';
 import type { FullTextSearchResult } from '../../shared-logic/models/full-text-search-result.ts';
-import { foldedText, hasSeveralWords, matchFoldedWords, searchWords } from '../../shared-logic/search/multi-word-match.ts';
-import { compareTiers, searchScoringConfig, type MatchTier } from '../../shared-logic/search/search-scoring.ts';
+import { hasSeveralWords, matchFoldedWords, searchWords, type MultiWordMatch } from '../../shared-logic/search/multi-word-match.ts';
+import { searchScoringConfig } from '../../shared-logic/search/search-scoring.ts';
 import { escapeHtml } from '../sql/full-text-rows.ts';
+import { answerComponents, componentToSearchResult, loadForAnswer, type SearchAnswer, type SearchConfig, type SearchDeps } from './search-config.ts';
 import {
-  answerComponents,
-  componentToSearchResult,
-  isSearchable,
-  loadForAnswer,
-  type SearchAnswer,
-  type SearchConfig,
-  type SearchDeps,
-} from './search-config.ts';
-import type { SpaceElement } from './space-element.ts';
+  factsOf,
+  followCatalogChanges,
+  prepareSearchCandidates,
+  textsOf,
+  titleOrderOf,
+  type FuzzyPass,
+  type MultiWordPass,
+  type PreparedCandidates,
+  type SearchCandidate,
+} from './title-candidates.ts';
+import { createTitleRanker, type TitleHit, type TitleRanker } from './title-ranking.ts';
+
+export { followCatalogChanges, prepareSearchCandidates, type SearchCandidate } from './title-candidates.ts';
+export { rankTitleMatches, type TitleHit } from './title-ranking.ts';
 
 export const TITLE_CANDIDATE_CACHE_MS = 10_000;
 export const MAX_TITLE_RESULTS = 40;
 export const MIN_MARK_LENGTH = 3;
 
-export type SearchCandidate = SpaceElement & { splitTitle?: string[] };
-/** The candidates of one config with their prepared haystacks, one per fuzzy key. */
-export type TitleSearchCandidateCache = {
+/** The cache entry of the title search: the candidates of its config, when they were made and from which stored content. */
+export type TitleSearchCandidateCache = PreparedCandidates & {
   config: SearchConfig;
-  extendedSearchElements: SearchCandidate[];
-  haystacks: { title: string[]; splitTitle: string[] };
-  /** The haystacks in lower case, for scoring hits without lowering them on every keystroke. */
-  lowerHaystacks: { title: string[]; splitTitle: string[] };
-  /** 1 where a candidate's split haystack does not begin with its title (single words, tags, odd spacing). */
-  titlesOutsideSplit: Uint8Array;
-  /** The indices flagged in `titlesOutsideSplit`, ascending. */
-  titlesOutside: number[];
-  /** Each candidate's ranking facts, by index. */
-  facts: RankingFacts[];
-  /** The candidate indices by ranking title, once a search needed them. */
-  titleOrder?: number[];
-  /** The latest passes over these candidates, newest first, for narrowing while the user types. */
-  passes: { fuzzy: FuzzyPass[]; multiWord: MultiWordPass[] };
   creationDate: string;
-  /** The stored-content generation of worker-sql when the candidates were read. */
+  /** The stored-content generation of worker-sql when the candidates were read or last followed. */
   generation?: string;
 };
-type Prepared = Pick<TitleSearchCandidateCache, 'extendedSearchElements' | 'haystacks' | 'lowerHaystacks' | 'titlesOutsideSplit' | 'titlesOutside' | 'facts' | 'passes' | 'titleOrder'>;
-/** The hits of one earlier fuzzy pass: later keystrokes whose needle implies it search only these. */
-type FuzzyPass = { terms: string[]; splitHits: number[]; titleHits: number[] };
-/** The candidates one earlier multi-word query accepted. */
-type MultiWordPass = { words: string[]; accepted: number[] };
 const REMEMBERED_PASSES = 8;
-export type TitleHit = { candidate: SearchCandidate; score: number; ranges?: number[] | undefined; tier?: MatchTier; facts?: RankingFacts };
-
-/** What ranking reads of a candidate, worked out once per candidate rather than once per keystroke. */
-type RankingFacts = { title: string; words: string[]; folded: string[]; updated: number };
-const rankingFacts = new WeakMap<SearchCandidate, RankingFacts>();
-function factsOf(candidate: SearchCandidate): RankingFacts {
-  let facts = rankingFacts.get(candidate);
-  if (facts === undefined) {
-    const title = normaliseSearchText((candidate.title ?? '').toLowerCase().trim());
-    const updated = candidate.lastUpdated === undefined ? Number.NaN : Date.parse(candidate.lastUpdated);
-    facts = { title, words: title.split(' '), folded: textsOf(candidate).map(foldedText), updated };
-    rankingFacts.set(candidate, facts);
-  }
-  return facts;
-}
 
 // Unicode-aware word splitting, so CJK, Cyrillic or accented titles match like ASCII ones.
 export const TITLE_FUZZY_OPTIONS = {
@@ -79,51 +50,6 @@ export const TITLE_FUZZY_OPTIONS = {
 } as const;
 const fuzzy = new uFuzzy(TITLE_FUZZY_OPTIONS);
 
-/** The search text normaliser applied to titles before the tier rules. */
-export const normaliseSearchText = (text: string): string => text.normalize('NFC').replace(/\s+/gu, ' ');
-
-function splitTitleOf(row: SpaceElement): string[] | undefined {
-  const title = row.title ?? '';
-  if (title === '') return undefined;
-  const parts = title.split(row.structureId === 'RootTag' ? /[\s/]+/u : /\s+/u).filter((word) => word !== '');
-  const compact = title.replace(/[^a-zA-Z0-9]/g, '');
-  if (compact !== '') parts.push(compact);
-  return parts.length > 1 ? parts : undefined;
-}
-
-/** The admitted catalog rows of the config's space as fresh candidates, with their haystacks. */
-export function prepareSearchCandidates(rows: readonly SpaceElement[], config: SearchConfig): Prepared {
-  const candidates: SearchCandidate[] = [];
-  for (const row of rows) {
-    if (!isSearchable(row, config)) continue;
-    const copy: SearchCandidate = structuredClone(row);
-    const splitTitle = splitTitleOf(copy);
-    if (splitTitle !== undefined) copy.splitTitle = splitTitle;
-    candidates.push(copy);
-  }
-  const title = candidates.map((c) => c.title ?? '');
-  const splitTitle = candidates.map((c) => c.splitTitle?.join(' ') ?? '');
-  const lowerTitles = title.map(lowerCase);
-  const titlesOutsideSplit = new Uint8Array(candidates.length);
-  const titlesOutside: number[] = [];
-  for (let i = 0; i < candidates.length; i++) {
-    // A title that lowering lengthens ("İ") is searched on its own: its lowered form is not what the needle matches.
-    if (splitTitle[i]!.startsWith(title[i]!) && lowerTitles[i]!.length === title[i]!.length) continue;
-    titlesOutsideSplit[i] = 1;
-    titlesOutside.push(i);
-  }
-  return {
-    extendedSearchElements: candidates,
-    haystacks: { title, splitTitle },
-    lowerHaystacks: { title: lowerTitles, splitTitle: splitTitle.map(lowerCase) },
-    titlesOutsideSplit,
-    titlesOutside,
-    // Ranking facts are worked out now, once, rather than on the first keystrokes.
-    facts: candidates.map(factsOf),
-    passes: { fuzzy: [], multiWord: [] },
-  };
-}
-
 /**
  * Our 0 (best) to 1 score of a text uFuzzy accepted for the query: how much of the text the query
  * covers when it stands in it as written, and whether it opens the text. It needs no per-hit
@@ -133,11 +59,6 @@ export function fuzzyScore(text: string, query: string): number {
   return fuzzyScoreOfLower(text.toLowerCase(), query.trim().toLowerCase());
 }
 
-// The text itself where lowering changes nothing, so the lowered haystacks cost no memory then.
-const lowerCase = (text: string): string => {
-  const lower = text.toLowerCase();
-  return lower === text ? text : lower;
-};
 
 function fuzzyScoreOfLower(lower: string, q: string): number {
   const at = q === '' ? -1 : lower.indexOf(q);
@@ -190,7 +111,7 @@ function remember<P>(passes: P[], pass: P): void {
 }
 
 /** Fuzzy hits by candidate index over `base` (every candidate when absent): split hits first, then title-only ones. */
-function fuzzyIndexHits(cache: Prepared, query: string, base?: readonly number[]): { indices: number[]; scores: number[]; splitCount: number } {
+function fuzzyIndexHits(cache: PreparedCandidates, query: string, base?: readonly number[]): { indices: number[]; scores: number[]; splitCount: number } {
   const q = query.trim().toLowerCase();
   const { haystacks, lowerHaystacks, titlesOutsideSplit } = cache;
   let splitBase = base;
@@ -238,25 +159,49 @@ function fuzzyIndexHits(cache: Prepared, query: string, base?: readonly number[]
 }
 
 /** Fuzzy hits over the keys `title` and `splitTitle` (weight 1 each: the better score counts). */
-export function fuzzyTitleSearch(cache: Prepared, query: string): TitleHit[] {
+export function fuzzyTitleSearch(cache: PreparedCandidates, query: string): TitleHit[] {
   const { indices, scores } = fuzzyIndexHits(cache, query);
   return indices.map((index, i) => ({ candidate: cache.extendedSearchElements[index]!, score: scores[i]!, facts: cache.facts[index]! }));
 }
 
-/** The candidate indices ordered by their ranking title, built on the first search that needs it. */
-function titleOrderOf(cache: Prepared): number[] {
-  cache.titleOrder ??= cache.facts.map((_, index) => index).sort((a, b) => (cache.facts[a]!.title < cache.facts[b]!.title ? -1 : cache.facts[a]!.title > cache.facts[b]!.title ? 1 : a - b));
-  return cache.titleOrder;
+/** Fuzzy hits over every candidate: a split hit stands where its candidate does, a title-only hit after all split hits. */
+function offerFuzzyHits(cache: PreparedCandidates, query: string, ranker: TitleRanker): void {
+  const { indices, scores, splitCount } = fuzzyIndexHits(cache, query);
+  const count = cache.facts.length;
+  for (let i = 0; i < indices.length; i++) {
+    const index = indices[i]!;
+    ranker.offer(cache.extendedSearchElements[index]!, cache.facts[index]!, scores[i]!, i < splitCount ? index : count + index);
+  }
+}
+
+/** The end of the titles in title order from `low` that open with `q`. */
+function endOfOpening(cache: PreparedCandidates, order: readonly number[], q: string, low: number): number {
+  const lastCode = q.charCodeAt(q.length - 1);
+  if (lastCode === 0xffff) {
+    let end = low;
+    while (end < order.length && cache.facts[order[end]!]!.title.startsWith(q)) end++;
+    return end;
+  }
+  // The titles opening with q are those from q up to q with its last unit raised by one.
+  const past = q.slice(0, -1) + String.fromCharCode(lastCode + 1);
+  let high = order.length;
+  let from = low;
+  while (from < high) {
+    const mid = (from + high) >> 1;
+    if (cache.facts[order[mid]!]!.title < past) from = mid + 1;
+    else high = mid;
+  }
+  return from;
 }
 
 /**
  * The hits whose title equals or opens with the query, when they are at least `limit`: tiers
  * rank before scores, so the best `limit` of all hits are then among these, found by a binary
- * search instead of a pass over every candidate. Undefined when there are fewer.
+ * search instead of a pass over every candidate. False, with nothing offered, when there are fewer.
  */
-function titlesOpeningWith(cache: Prepared, query: string, limit: number): TitleHit[] | undefined {
+function offerTitlesOpeningWith(cache: PreparedCandidates, query: string, limit: number, ranker: TitleRanker): boolean {
   const q = query.trim().toLowerCase();
-  if (q === '' || limit === Infinity) return undefined;
+  if (q === '' || limit === Infinity) return false;
   const order = titleOrderOf(cache);
   let low = 0;
   let high = order.length;
@@ -265,67 +210,94 @@ function titlesOpeningWith(cache: Prepared, query: string, limit: number): Title
     if (cache.facts[order[mid]!]!.title < q) low = mid + 1;
     else high = mid;
   }
-  const opening: number[] = [];
-  for (let i = low; i < order.length && cache.facts[order[i]!]!.title.startsWith(q); i++) opening.push(order[i]!);
-  if (opening.length < limit) return undefined;
-  // In candidate order, so equal hits keep the order the whole search gives them.
-  opening.sort((a, b) => a - b);
+  const end = endOfOpening(cache, order, q, low);
+  if (end - low < limit) return false;
   // A plain word that opens a title as written is a fuzzy hit of its split form, scored by the
   // title: only the other opening titles need the fuzzy pass.
+  // Visited in candidate order: reading the candidates where they lie in memory costs less than
+  // sorting their places.
+  const opening = Int32Array.from(order.slice(low, end)).sort();
   const direct: number[] = [];
   const rest: number[] = [];
   const plain = PLAIN_QUERY.test(q);
+  const { plainTitle } = cache.columns;
   for (const index of opening) {
-    if (plain && cache.titlesOutsideSplit[index] === 0 && cache.lowerHaystacks.title[index]!.startsWith(q)) direct.push(index);
+    if (plain && plainTitle[index] === 1) direct.push(index);
     else rest.push(index);
   }
   const fuzzyHits = rest.length === 0 ? { indices: [], scores: [], splitCount: 0 } : fuzzyIndexHits(cache, query, rest);
-  if (direct.length + fuzzyHits.indices.length < limit) return undefined;
-  const hit = (index: number, score: number): TitleHit => ({ candidate: cache.extendedSearchElements[index]!, score, facts: cache.facts[index]! });
-  const hits: TitleHit[] = [];
-  // The split hits in candidate order, then the titles found only by themselves, as the pass over all gives them.
-  let r = 0;
-  for (const index of direct) {
-    for (; r < fuzzyHits.splitCount && fuzzyHits.indices[r]! < index; r++) hits.push(hit(fuzzyHits.indices[r]!, fuzzyHits.scores[r]!));
-    hits.push(hit(index, scoreAt(0, cache.lowerHaystacks.title[index]!.length, q.length)));
+  if (direct.length + fuzzyHits.indices.length < limit) return false;
+  const count = cache.facts.length;
+  const { titleLength } = cache.columns;
+  for (const index of direct) ranker.offerOpening(cache, index, scoreAt(0, titleLength[index]!, q.length), index);
+  for (let i = 0; i < fuzzyHits.indices.length; i++) {
+    const index = fuzzyHits.indices[i]!;
+    ranker.offer(cache.extendedSearchElements[index]!, cache.facts[index]!, fuzzyHits.scores[i]!, i < fuzzyHits.splitCount ? index : count + index);
   }
-  for (; r < fuzzyHits.indices.length; r++) hits.push(hit(fuzzyHits.indices[r]!, fuzzyHits.scores[r]!));
-  return hits;
+  return true;
 }
 
+
 /**
- * What `applyMultiWordMatches(query, fuzzyTitleSearch(cache, query), candidates)` gives, searching
- * only candidates that can still match: several words keep only what the multi-word matcher
- * accepts, so the fuzzy passes run over those alone.
+ * Several words: what the multi-word step keeps of the fuzzy hits, searching only candidates that
+ * can still match, since the step keeps only what the multi-word matcher accepts.
  */
-export function titleSearchHits(cache: Prepared, query: string, limit = Infinity): TitleHit[] {
-  if (!hasSeveralWords(query)) return titlesOpeningWith(cache, query, limit) ?? fuzzyTitleSearch(cache, query);
+function multiWordMatches(cache: PreparedCandidates, query: string, now: number, limit: number): TitleHit[] {
   const words = searchWords(query);
   const earlier = narrowestPass(cache.passes.multiWord, (pass) => wordsImply(words, pass.words), (pass) => pass.accepted.length);
   const accepted: number[] = [];
-  const wordScores: number[] = [];
+  const matches: MultiWordMatch[] = [];
   const visit = (index: number) => {
     const match = matchFoldedWords(words, cache.facts[index]!.folded);
     if (match === undefined) return;
     accepted.push(index);
-    wordScores.push(match.score);
+    matches.push(match);
   };
-  if (earlier === undefined) for (let index = 0; index < cache.facts.length; index++) visit(index);
-  else for (const index of earlier.accepted) visit(index);
+  if (earlier !== undefined) for (const index of earlier.accepted) visit(index);
+  else {
+    // Only candidates whose texts hold the longest word can match: they are found by searching
+    // one text, and the matcher runs on those alone, in candidate order.
+    const probe = words.reduce((longest, word) => (word.length > longest.length ? word : longest));
+    const { text, starts } = cache.foldedIndex;
+    let index = 0;
+    for (let at = text.indexOf(probe); at >= 0; ) {
+      while (index + 1 < starts.length && starts[index + 1]! <= at) index++;
+      visit(index);
+      at = index + 1 < starts.length ? text.indexOf(probe, starts[index + 1]) : -1;
+    }
+  }
   remember(cache.passes.multiWord, { words, accepted });
   // A fuzzy score beats the matcher's (at most 0.3) only where a haystack holds the query as
   // written: elsewhere it is 0.9. Such a haystack is always a fuzzy hit, so those scores are
-  // worked out directly, without a fuzzy pass over every accepted candidate.
+  // worked out directly, without a fuzzy pass over every accepted candidate, and only for the
+  // hits whose tier lets them in.
   const q = query.trim().toLowerCase();
   const { lowerHaystacks } = cache;
   const literalScore = (haystack: string): number => {
     const at = haystack.indexOf(q);
     return at < 0 ? Number.POSITIVE_INFINITY : scoreAt(at, haystack.length, q.length);
   };
-  return accepted.map((index, i) => {
-    const fuzzyScore = Math.min(literalScore(lowerHaystacks.title[index]!), literalScore(lowerHaystacks.splitTitle[index]!));
-    return { candidate: cache.extendedSearchElements[index]!, score: Math.min(fuzzyScore, wordScores[i]!), facts: cache.facts[index]! };
-  });
+  const scoreOf = (i: number): number => {
+    const index = accepted[i]!;
+    return Math.min(literalScore(lowerHaystacks.title[index]!), literalScore(lowerHaystacks.splitTitle[index]!), matches[i]!.score);
+  };
+  const ranker = createTitleRanker(query, now, limit, scoreOf);
+  for (let i = 0; i < accepted.length; i++) {
+    const index = accepted[i]!;
+    ranker.offer(cache.extendedSearchElements[index]!, cache.facts[index]!, 0, index, matches[i]!, undefined, i);
+  }
+  return ranker.ranked();
+}
+
+/**
+ * The first `limit` of `rankTitleMatches(applyMultiWordMatches(query, fuzzyTitleSearch(cache,
+ * query), candidates), query, now)`, found without building or sorting every hit.
+ */
+export function topTitleMatches(cache: PreparedCandidates, query: string, now: number, limit = Infinity): TitleHit[] {
+  if (hasSeveralWords(query)) return multiWordMatches(cache, query, now, limit);
+  const ranker = createTitleRanker(query, now, limit);
+  if (!offerTitlesOpeningWith(cache, query, limit, ranker)) offerFuzzyHits(cache, query, ranker);
+  return ranker.ranked();
 }
 
 /** The second pass, over the kept hits' titles only: their ranges for marking. */
@@ -339,7 +311,6 @@ function completeRanges(hits: TitleHit[], query: string): void {
   for (let i = 0; i < info.idx.length; i++) missing[info.idx[i]!]!.ranges = info.ranges[i];
 }
 
-const textsOf = (candidate: SearchCandidate): string[] => [candidate.title ?? '', ...(candidate.aliases ?? [])].filter((text) => text !== '');
 
 /** Several words: only what the multi-word matcher accepts, fuzzy hits keeping their better score. */
 export function applyMultiWordMatches(query: string, hits: readonly TitleHit[], candidates: readonly SearchCandidate[]): TitleHit[] {
@@ -356,59 +327,6 @@ export function applyMultiWordMatches(query: string, hits: readonly TitleHit[], 
   return out;
 }
 
-const byTierThenScore = (a: TitleHit, b: TitleHit): number => compareTiers(a.tier!, b.tier!) || a.score - b.score;
-
-/** Tier, then score ascending (0 best, may go negative after boosts and weights); the first `limit`. */
-export function rankTitleMatches(hits: readonly TitleHit[], query: string, now: number, limit = Infinity): TitleHit[] {
-  const q = query.trim().toLowerCase();
-  const queryWords = searchWords(q);
-  const boosts = searchScoringConfig.titleSearch;
-  const { halfLife, amplificationFactor } = searchScoringConfig.lastUpdatedWeight;
-  const best: TitleHit[] = [];
-  for (const hit of hits) {
-    const facts = hit.facts ?? factsOf(hit.candidate);
-    const t = facts.title;
-    // Once `limit` hits are kept, a hit of a worse tier than the last kept one cannot enter:
-    // it is given up before its score is worked out.
-    const floor = limit !== Infinity && best.length >= limit ? best[best.length - 1]!.tier! : undefined;
-    let g = 1 - hit.score;
-    let tier: MatchTier = 'other';
-    if (q !== '' && t === q) [tier, g] = ['exact', g + boosts.exactRankBoost];
-    else if (q !== '' && t.startsWith(q)) [tier, g] = ['start', g + boosts.startRankBoost];
-    else if (floor === 'exact' || floor === 'start') continue;
-    else if (q !== '' && facts.words.some((word) => word.startsWith(q))) [tier, g] = ['partial', g + boosts.wordPrefixRankBoost];
-    else {
-      const match = matchFoldedWords(queryWords, facts.folded);
-      if (match !== undefined) [tier, g] = ['partial', g + (match.contiguous && match.inOrder ? boosts.wordPrefixRankBoost : 0.05)];
-    }
-    if (floor !== undefined && compareTiers(tier, floor) > 0) continue;
-    g *= searchScoringConfig.structureWeights[hit.candidate.structureId ?? ''] ?? 1;
-    if (!Number.isNaN(facts.updated)) g *= 1 + (amplificationFactor - 1) * Math.exp((-Math.LN2 / halfLife) * (now - facts.updated));
-    if (hit.candidate.task?.statusCategory === 'done') g *= searchScoringConfig.doneTaskWeight;
-    const score = 1 - g;
-    if (limit === Infinity) {
-      best.push({ ...hit, tier, score });
-      continue;
-    }
-    // Keep only the best `limit`, in order; a later equal hit goes after the earlier ones (stable).
-    if (best.length >= limit) {
-      const last = best[best.length - 1]!;
-      if ((compareTiers(tier, last.tier!) || score - last.score) >= 0) continue;
-    }
-    const ranked = { ...hit, tier, score };
-    let low = 0;
-    let high = best.length;
-    while (low < high) {
-      const mid = (low + high) >> 1;
-      if (byTierThenScore(ranked, best[mid]!) < 0) high = mid;
-      else low = mid + 1;
-    }
-    best.splice(low, 0, ranked);
-    if (best.length > limit) best.pop();
-  }
-  // Array.prototype.sort is stable.
-  return limit === Infinity ? best.sort(byTierThenScore) : best;
-}
 
 /** The title escaped, with the matched ranges that meet the query between "<b>" and "</b>". */
 export function markFuzzyMatches(title: string, ranges: readonly number[] | undefined, query: string, minLength = MIN_MARK_LENGTH): string {
@@ -428,6 +346,31 @@ export function markFuzzyMatches(title: string, ranges: readonly number[] | unde
   return out + escapeHtml(title.slice(end));
 }
 
+/** Beyond this many rows touched since the candidates were read, they are read again whole. */
+export const MAX_FOLLOWED_ROWS = 20_000;
+
+/**
+ * Brings the cached candidates up to the stored content, when what was written since they were
+ * read can be followed row by row: only the touched rows cross the thread and are prepared again.
+ * False when the whole catalog has to be read again.
+ */
+async function followStoredChanges(storage: SearchDeps['storage'], cache: TitleSearchCandidateCache): Promise<boolean> {
+  if (cache.generation === undefined) return false;
+  if (storage.getSpaceElementChanges === undefined || storage.getSpaceElementsByIds === undefined) {
+    // Nothing stored since the candidates were read: they are what a fresh read would give.
+    return (await storage.getStoredContentGeneration?.()) === cache.generation;
+  }
+  // The generation comes before the rows, so a write landing in between is followed next time.
+  const changes = await storage.getSpaceElementChanges({ since: cache.generation });
+  if (changes.ids === undefined || changes.ids.length > MAX_FOLLOWED_ROWS) return false;
+  if (changes.ids.length > 0) {
+    const rows = await storage.getSpaceElementsByIds({ spaceId: cache.config.spaceId, ids: changes.ids });
+    followCatalogChanges(cache, cache.config, changes.ids, rows);
+  }
+  cache.generation = changes.generation;
+  return true;
+}
+
 /** The title search of one worker, with its candidate cache. */
 export function createTitleSearch() {
   let cache: TitleSearchCandidateCache | undefined;
@@ -436,14 +379,12 @@ export function createTitleSearch() {
     const now = deps.now();
     const same = cache !== undefined && dequal(cache.config, config);
     if (same && now - Date.parse(cache!.creationDate) < TITLE_CANDIDATE_CACHE_MS) return cache!;
-    // Taken before the read, so a write landing during it shows up as a change next time.
-    const generation = await deps.storage.getStoredContentGeneration?.();
-    // Nothing stored since the candidates were read: they are what a fresh read would give, so a
-    // search after a pause does not read and prepare the whole catalog again.
-    if (same && generation !== undefined && generation === cache!.generation) {
+    if (same && (await followStoredChanges(deps.storage, cache!))) {
       cache!.creationDate = new Date(now).toISOString();
       return cache!;
     }
+    // Taken before the read, so a write landing during it shows up as a change next time.
+    const generation = await deps.storage.getStoredContentGeneration?.();
     const rows = await deps.storage.getAllSpaceElementsInSpace({ spaceId: config.spaceId });
     cache = { config: structuredClone(config), ...prepareSearchCandidates(rows, config), creationDate: new Date(now).toISOString(), ...(generation !== undefined ? { generation } : {}) };
     return cache;
@@ -454,8 +395,7 @@ export function createTitleSearch() {
     if (query.trim() === '' || config.filterStructureIds?.length === 0) return { results: [], components: [], tombstones: [] };
     const prepared = await candidatesFor(deps, config);
     const cap = Math.min(MAX_TITLE_RESULTS, config.limits?.maxResults ?? MAX_TITLE_RESULTS);
-    const hits = titleSearchHits(prepared, query, cap);
-    const ranked = rankTitleMatches(hits, query, deps.now(), cap);
+    const ranked = topTitleMatches(prepared, query, deps.now(), cap);
     completeRanges(ranked, query);
     const seen = new Set<string>();
     const kept = ranked.filter((hit) => !seen.has(hit.candidate.id) && seen.add(hit.candidate.id) !== undefined);

@@ -106,6 +106,14 @@ describe('writing and reading components', () => {
     const result = await methods().advanceLastUpdated({ updates: [{ id: 'page-1', lastUpdated: '2024-06-02T00:00:00.000Z' }] });
     expect(result).toEqual({ advancedIds: ['page-1'], newer: [] });
     expect((await methods().getC({ id: 'page-1' }))?.lastUpdated).toBe('2024-06-02T00:00:00.000Z');
+
+    // The catalog kept in memory shows the new time as a fresh read would.
+    const page = component('page-2');
+    await methods().setMultipleC([{ c: page, spaceElement: buildSpaceElement(page, [], SPACE) }]);
+    const catalogTime = async () => (await methods().getSpaceElementsByIds({ spaceId: SPACE, ids: ['page-2'] }))[0]?.lastUpdated;
+    expect(await catalogTime()).toBe(T0);
+    await methods().advanceLastUpdated({ updates: [{ id: 'page-2', lastUpdated: '2024-06-02T00:00:00.000Z' }] });
+    expect(await catalogTime()).toBe('2024-06-02T00:00:00.000Z');
   });
 
   it('answers built-in types from memory, never from a row, and reads other ids in batches', async () => {

@@ -202,6 +202,7 @@ export function createComponentStorage({ database, builtInStructureMap, catalog,
       }
       if (stored.length === 0) return { advancedIds, newer };
       const db = await database();
+      const advancedRows: { id: string; lastUpdated: string }[] = [];
       // One transaction for all batches, without yielding: nothing may interleave with it.
       await db.transaction().execute(async (trx) => {
         for (const batch of batches(stored, READ_BATCH)) {
@@ -218,9 +219,11 @@ export function createComponentStorage({ database, builtInStructureMap, catalog,
             await trx.updateTable('components').set({ lastUpdated: update.lastUpdated }).where('id', '=', update.id).execute();
             storedTimes.set(update.id, update.lastUpdated);
             advancedIds.push(update.id);
+            advancedRows.push(update);
           }
         }
       });
+      catalog.advanceTimes(advancedRows);
       return { advancedIds, newer };
     },
 

@@ -34,6 +34,9 @@ function unpackColumns(packed: string): SpaceElementColumns {
   return row as SpaceElementColumns;
 }
 
+/** Up to this many ids are looked up by one pass over a catalog whose index is out of date. */
+const SCANNED_IDS = 256;
+
 export function createSpaceCatalog({ database, builtInStructureMap, catalog }: SpaceCatalogDeps) {
   async function readElements(db: SqlDatabase, spaceId: string): Promise<CatalogElement[]> {
     // Each value crossing out of SQLite's WebAssembly costs more than the scan that finds it: a
@@ -126,9 +129,18 @@ export function createSpaceCatalog({ database, builtInStructureMap, catalog }: S
     async getSpaceElementsByIds(request: unknown): Promise<CatalogElement[]> {
       const { spaceId, ids } = parseArgument(elementsByIdsArgumentSchema, request, 'getSpaceElementsByIds');
       if (ids.length === 0) return [];
-      const byId = indexOf(await elementsOf(spaceId));
+      const elements = await elementsOf(spaceId);
+      const wanted = new Set(ids);
+      let byId: ReadonlyMap<string, CatalogElement>;
+      if (wanted.size <= SCANNED_IDS && (index?.elements !== elements || index.writes !== catalog.writeCount())) {
+        // A few rows read right after a write (a reader following it): one pass over the catalog
+        // finds them for less than building the index anew.
+        const scanned = new Map<string, CatalogElement>();
+        for (const element of elements) if (wanted.has(element.id) && !scanned.has(element.id)) scanned.set(element.id, element);
+        byId = scanned;
+      } else byId = indexOf(elements);
       const found: CatalogElement[] = [];
-      for (const id of new Set(ids)) {
+      for (const id of wanted) {
         const element = byId.get(id);
         if (element !== undefined) found.push(element);
       }

@@ -80,15 +80,31 @@ export function defaultCollectionType(component: Component): string | undefined 
   return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
-export function createSpaceElementsCatalog() {
+/** Told of the catalog rows each write touches (in any space), or that rows changed unfollowed. */
+export type CatalogChangeListener = { touched(ids: readonly string[]): void; lost(): void };
+
+/** The ids whose catalog rows a write of these items may change: the objects, the types of default collections, the images they mark as previews. */
+export function idsTouchedBy(items: readonly CatalogItem[]): string[] {
+  const ids: string[] = [];
+  for (const item of items) {
+    ids.push(item.c.id);
+    const type = defaultCollectionType(item.c);
+    if (type !== undefined) ids.push(type);
+    ids.push(...previewImageIdsOf(item.c));
+  }
+  return ids;
+}
+
+export function createSpaceElementsCatalog(changes?: CatalogChangeListener) {
   let cache: SpaceElementsCache | undefined;
   // Counts the writes the catalog was told of, so that a read can tell whether one overlapped it.
   let writes = 0;
 
   const dropIds = (spaceId: string, ids: Iterable<string>): void => {
     writes++;
-    if (cache?.spaceId !== spaceId) return;
     const gone = new Set(ids);
+    changes?.touched([...gone]);
+    if (cache?.spaceId !== spaceId) return;
     if (gone.size > 0) cache.elements = cache.elements.filter((element) => !gone.has(element.id));
   };
 
@@ -111,6 +127,7 @@ export function createSpaceElementsCatalog() {
     /** Follows a write: merges every item, then removes the deleted ones and their default types. */
     applyWrite(items: readonly CatalogItem[]): void {
       writes++;
+      changes?.touched(idsTouchedBy(items));
       if (cache === undefined) return;
       mergeSpaceElementsCache(cache, items);
       const gone: string[] = [];
@@ -120,13 +137,29 @@ export function createSpaceElementsCatalog() {
         const type = defaultCollectionType(item.c);
         if (type !== undefined) gone.push(type);
       }
-      dropIds(cache.spaceId, gone);
+      if (gone.length === 0) return;
+      const goneIds = new Set(gone);
+      cache.elements = cache.elements.filter((element) => !goneIds.has(element.id));
     },
     dropIds,
+    /** Follows `lastUpdated` times written to stored rows, so the cached rows show what a read would. */
+    advanceTimes(updates: readonly { id: string; lastUpdated: string }[]): void {
+      writes++;
+      changes?.touched(updates.map((update) => update.id));
+      if (cache === undefined || updates.length === 0) return;
+      const times = new Map(updates.map((update) => [update.id, update.lastUpdated]));
+      const { elements } = cache;
+      for (let i = 0; i < elements.length; i++) {
+        const time = times.get(elements[i]!.id);
+        if (time !== undefined) elements[i] = { ...elements[i]!, lastUpdated: time };
+      }
+    },
     invalidate(spaceId: string): void {
+      changes?.lost();
       if (cache?.spaceId === spaceId) cache = undefined;
     },
     clear(): void {
+      changes?.lost();
       cache = undefined;
     },
     /** For tests and diagnostics: the whole cache record. */

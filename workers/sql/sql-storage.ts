@@ -6,6 +6,7 @@ import { createBasicEntitiesKeeper } from '../../shared-logic/util/basic-entitie
 import type { CatalogTranslator } from '../../shared-logic/util/basic-entities-keeper.ts';
 import { createActionQueueStorage } from './action-queue-storage.ts';
 import { createAtomicStoreStorage } from './atomic-store.ts';
+import { createCatalogChangeJournal, type CatalogChangeJournal, type SpaceElementChanges } from './catalog-change-journal.ts';
 import { createComponentStorage } from './component-storage.ts';
 import { createDatabaseHolder } from './database-holder.ts';
 import { createFifoMutex } from './fifo-mutex.ts';
@@ -58,35 +59,47 @@ export const STORED_CONTENT_WRITES = [
   'saveFullBacklinkIndex',
 ] as const;
 
+/** The stored-content writes whose effect on catalog rows the catalog itself does not report. */
+const UNFOLLOWED_WRITES: ReadonlySet<string> = new Set(['setupStore', 'resetContentStore', 'resetDatabaseFiles', 'generateBasicEntities', 'invalidateSpaceElementsCache']);
+
 /**
  * Adds `getStoredContentGeneration`: a text that changes after every stored-content write, whichever
- * thread sent it, so that a reader can tell whether what it read is still current. The epoch part
- * tells a restarted worker-sql from the one read before.
+ * thread sent it, so that a reader can tell whether what it read is still current (the journal's
+ * epoch tells a restarted worker-sql from the one read before); and `getSpaceElementChanges`, the
+ * catalog rows written since a generation.
  */
-function countStoredContentWrites<M extends Record<string, (...args: never[]) => unknown>>(methods: M) {
-  const epoch = Math.random().toString(36).slice(2, 10);
-  let writes = 0;
+function countStoredContentWrites<M extends Record<string, (...args: never[]) => unknown>>(methods: M, journal: CatalogChangeJournal) {
   const counted: Record<string, unknown> = { ...methods };
   for (const name of STORED_CONTENT_WRITES) {
     const write = methods[name] as unknown as ((...args: unknown[]) => unknown) | undefined;
     if (!write) continue;
-    // Counted when the write settles, also when it failed: part of it may have landed. A method
-    // that answers at once stays one that answers at once.
+    const unfollowed = UNFOLLOWED_WRITES.has(name);
+    // Counted when the write settles, also when it failed: part of it may have landed, unfollowed.
+    // A method that answers at once stays one that answers at once.
+    const failed = (error: unknown) => {
+      journal.lost();
+      journal.settled();
+      throw error;
+    };
+    const succeeded = () => {
+      if (unfollowed) journal.lost();
+      journal.settled();
+    };
     counted[name] = (...args: unknown[]) => {
       let result: unknown;
       try {
         result = write(...args);
       } catch (error) {
-        writes += 1;
-        throw error;
+        return failed(error);
       }
-      if (result instanceof Promise) return result.finally(() => void (writes += 1));
-      writes += 1;
+      if (result instanceof Promise) return result.then((value) => (succeeded(), value), failed);
+      succeeded();
       return result;
     };
   }
-  counted['getStoredContentGeneration'] = async () => `${epoch}:${writes}`;
-  return counted as M & { getStoredContentGeneration: () => Promise<string> };
+  counted['getStoredContentGeneration'] = async () => journal.generation();
+  counted['getSpaceElementChanges'] = async (request: unknown) => journal.getSpaceElementChanges(request);
+  return counted as M & { getStoredContentGeneration: () => Promise<string>; getSpaceElementChanges: (request: { since: string }) => Promise<SpaceElementChanges> };
 }
 
 export function createSqlStorage(options: SqlStorageOptions = {}) {
@@ -101,7 +114,8 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
   });
   const database = () => holder.db();
   const kvs = createKvsStore(database);
-  const catalog = createSpaceElementsCatalog();
+  const journal = createCatalogChangeJournal();
+  const catalog = createSpaceElementsCatalog(journal);
   const builtInStructureMap = createBasicEntitiesKeeper({
     translatorFor: options.translatorFor ?? englishTranslator,
     now: () => new Date(now()).toISOString(),
@@ -155,7 +169,7 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
     markNativeCatalogPublished: nativeCatalog.markNativeCatalogPublished,
   };
 
-  return { methods: countStoredContentWrites(methods), driver, holder, kvs, catalog, builtInStructureMap, exchange, tombstones, lifecycle, nativeCatalog };
+  return { methods: countStoredContentWrites(methods, journal), driver, holder, kvs, catalog, builtInStructureMap, exchange, tombstones, lifecycle, nativeCatalog };
 }
 
 export type SqlStorage = ReturnType<typeof createSqlStorage>;
