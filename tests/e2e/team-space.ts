@@ -6,15 +6,23 @@ import { driverPage, serverBody, type AppServerFixture } from './app-page-driver
 
 type DriverPage = ReturnType<typeof driverPage>;
 
-/** Makes a new space through the spaces menu; answers its id once the server holds its record. */
+/**
+ * Makes a new space through the spaces menu; answers its id once the server holds its record. The
+ * new space is the first one shown other than the one shown before the click: a caller may pass
+ * the user's `UserPersonal` id, which is not the personal space's id.
+ */
 export async function makeTeamSpace(app: AppServerFixture, test: TestHost, personalSpaceId: string): Promise<string> {
   const page = driverPage(test);
+  const shownSpaceId = async () => {
+    const [path = ''] = (await page.evaluate(() => location.hash)).slice(2).split('?');
+    return path.split('/')[0] ?? '';
+  };
+  const before = await shownSpaceId();
   await page.locator('[data-spaces-menu-button]').first().click({ timeout: 30_000 });
   await page.locator('[role="menuitem"]', { hasText: 'New space' }).first().click({ timeout: 30_000 });
   const spaceId = await eventually(async () => {
-    const [path = ''] = (await page.evaluate(() => location.hash)).slice(2).split('?');
-    const id = path.split('/')[0] ?? '';
-    return id !== '' && id !== personalSpaceId ? id : undefined;
+    const id = await shownSpaceId();
+    return id !== '' && id !== personalSpaceId && id !== before ? id : undefined;
   }, 60_000);
   await eventually(() => serverBody(app.serverData, spaceId) !== undefined, 60_000);
   return spaceId;
@@ -28,4 +36,12 @@ export async function addBlueprintType(page: DriverPage, blueprint: string): Pro
   const typePage = page.locator('[data-main-panel] [data-root-structure-page]');
   await typePage.waitFor({ timeout: 45_000 });
   return (await typePage.getAttribute('data-entity-id'))!;
+}
+
+/** Opens an object of the space by its address; answers its page in the main panel once shown. */
+export async function openInSpace(page: DriverPage, spaceId: string, objectId: string, selector: string) {
+  await page.evaluate((hash) => void (location.hash = hash), `#/${spaceId}/${objectId}`);
+  const shown = page.locator(`[data-main-panel] ${selector}`).first();
+  await shown.waitFor({ timeout: 45_000 });
+  return shown;
 }

@@ -54,6 +54,26 @@ describe('_generateSpace', () => {
     expect(t.sent.find((s) => s.event === 'updateUserRole')?.args).toEqual([{ operation: 'add', role: { name: 'SpaceEditor', config: { spaceId: id } } }]);
   });
 
+  it.each([
+    ['registered', () => undefined, []],
+    ['refused', () => Promise.reject(new Error('noCourier')), ['registerCreatedSpace failed']],
+  ])('tells the workers of the new space before answering it, and makes it also when %s', async (_name, answer, errors) => {
+    const id = randomUUID();
+    let registered: unknown;
+    const t = resetSession({
+      answers: {
+        updateUserRole: () => ({ userIdentity: identity([{ name: 'SpaceEditor', config: { spaceId: id } }]) }),
+        registerCreatedSpace: (request: unknown) => ((registered = request), answer()),
+      },
+    });
+    signIn();
+    const space = await _generateSpace('RootSpace', id);
+    expect(registered).toEqual({ spaceId: id, type: 'RootSpace', mediaDownloadSettings: { download: expect.any(String) } });
+    expect(space?.id).toBe(id);
+    expect(getCachedComponent(id, id)?.type).toBe('RootSpace');
+    expect(t.log.lines.filter((line) => line.level === 'error').map((line) => line.args[0])).toEqual(errors);
+  });
+
   it('adds a link lost within 10 000 ms back once', async () => {
     vi.useFakeTimers();
     const id = randomUUID();

@@ -11,6 +11,7 @@ import { WORKER_CASUAL } from '../../workers/casual/request-table.ts';
 import { activeLocation, type ActiveLocation } from './active-location.ts';
 import { getBuiltInStructure } from './built-in-structures.ts';
 import { componentCache, getCachedComponent, saveComponentToCache } from './component-cache.ts';
+import { registerCreatedSpace } from './content-loading-queue.ts';
 import { createMutationWrappers } from './mutation-wrappers.ts';
 import { schedulePermissionRefresh, setSessionIdentity, toSessionIdentity } from './permission-refresh.ts';
 import { sessionPlatform } from './session-platform.ts';
@@ -118,6 +119,11 @@ export async function _generateSpace(structureId: string, id: string = generateI
   }
   createMutationWrappers(id).mutationWrapperSync([{ id, type: space.type }], () => saveComponentToCache(space, id));
   addSpaceToUserPersonal(space);
+  // Before anything is made in it: a space the workers do not know as loaded answers no queries
+  // of its own, and the objects stored into it before its index exists never reach that index.
+  await registerCreatedSpace(id, space.type).catch((error: unknown) =>
+    logger.error('registerCreatedSpace failed', id, error instanceof Error ? error.message : error),
+  );
   return space;
 }
 

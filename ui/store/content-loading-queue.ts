@@ -18,3 +18,11 @@ export type ContentLoadingRequest = { type: string; spaceId?: string; mediaDownl
 export function addToGlobalContentLoadingQueue(request: ContentLoadingRequest): Promise<void> {
   return workerRequest<void>(WORKER_CASUAL, 'addToGlobalContentLoadingQueue', request);
 }
+
+/**
+ * Makes a space created on this device known to the workers: its content counts as loaded (there
+ * is nothing of it on the server to fetch) and it gets its index, so that its queries answer locally.
+ */
+export async function registerCreatedSpace(spaceId: string, type: string): Promise<void> {
+  await workerRequest<void>(WORKER_CASUAL, 'registerCreatedSpace', { spaceId, type, mediaDownloadSettings: await mediaDownloadSettings() });
+}

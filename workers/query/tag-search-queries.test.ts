@@ -36,6 +36,16 @@ describe('tag queries', () => {
     const answer = (await evaluation.resolveSpaceQuery(request({ structures: [{ id: 'RootPage' }], tags: { tagIds: [used.id] } }))) as { entryObjects: { id: string }[] };
     expect(answer.entryObjects.map((entry) => entry.id)).toEqual([newer.id, older.id]);
   });
+
+  it('lists an object tagged through its tags property before the index has caught up with it', async () => {
+    const coastal = tag(1);
+    const indexed = queryObject({ properties: { tags: { val: [link(coastal.id, '2024-01-01T00:00:00.000Z')] } } });
+    const arrived = queryObject({ properties: { tags: { val: [link(coastal.id, '2024-02-01T00:00:00.000Z')] } } });
+    const untagged = queryObject({});
+    const { storage } = memoryQueryStorage([coastal, indexed, arrived, untagged, pageType()], { state: 'loaded', index: { [coastal.id]: [indexed.id] } });
+    const answer = (await evaluationOver(storage).resolveSpaceQuery(request({ structures: [{ id: 'RootPage' }], tags: { tagIds: [coastal.id], entityIds: [], operator: 'or' } }))) as { entryObjects: { id: string }[] };
+    expect(answer.entryObjects.map((entry) => entry.id)).toEqual([arrived.id, indexed.id]);
+  });
 });
 
 describe('search queries', () => {

@@ -59,7 +59,12 @@ export function createTagSearchQueries(deps: TagSearchDeps) {
     // The objects linking to each referenced object come from the backlink index; without one
     // the links cannot be looked up and there is no local answer.
     if (!index) return undefined;
-    const candidatesAll = [...new Set(referenced.flatMap((id) => index[id] ?? []))];
+    // The index is updated after the stored copies are announced, so a query run on that
+    // announcement would miss what was just tagged: the catalog rows, written with the copies,
+    // name the tags of each object's tags property at once.
+    const wanted = new Set(referenced);
+    const taggedInRows = context.rows.filter((row) => row.tagIds?.some((id) => wanted.has(id))).map((row) => row.id);
+    const candidatesAll = [...new Set([...referenced.flatMap((id) => index[id] ?? []), ...taggedInRows])];
     if (candidatesAll.length === 0) return { entries: [] as EntryObject[], components: [] as Component[], allGroups: undefined };
     const rowById = new Map(context.rows.map((row) => [row.id, row]));
     const collectionIds = collectCollectionIds(context.structureInfos);

@@ -151,6 +151,7 @@ function build(request: WorkerRequestContext, options: AccountServiceOptions) {
     getGlobalContentLoadingState: () => storage.getGlobalContentLoadingState(),
     setGlobalContentLoadingState: (next) => storage.setGlobalContentLoadingState(next),
     emit,
+    calculateFullLocalIndex: localIndex.calculateFullLocalIndex,
     ...(request.self === WORKER_HEAVY ? { loadContent: (loading) => spaceContent!.loadContent(loading) } : {}),
     logger,
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BACKLINK_INDEX_VERSION } from '../search/local-index.ts';
 import { createContentLoading } from './content-loading-queue.ts';
 
 function loading(failure?: string) {
@@ -36,6 +37,26 @@ describe('content loading queue', () => {
     expect(loaded).toEqual([]);
     expect(stored()).toEqual({ state: 'loaded', spaces: { old: { state: 'loaded' }, new: { state: 'loaded', mediaContentLoaded: true, mediaState: 'loaded' } } });
     expect(events).toEqual([stored()]);
+  });
+
+  it.each([
+    ['completes', true, { backlinkIndexLoaded: true, backlinkIndexVersion: BACKLINK_INDEX_VERSION }],
+    ['fails', false, {}],
+  ])('indexes a new space once it counts as loaded; when the index %s the space is marked %j', async (_name, indexed, flags) => {
+    let stored: unknown = { spaces: {} };
+    const runs: { spaceId: string; stateDuring: unknown }[] = [];
+    const queue = createContentLoading({
+      getGlobalContentLoadingState: async () => stored,
+      setGlobalContentLoadingState: async (next) => void (stored = next),
+      calculateFullLocalIndex: async ({ spaceId }) => {
+        runs.push({ spaceId, stateDuring: structuredClone(stored) });
+        return indexed;
+      },
+      logger: { log: () => {}, warn: () => {}, error: () => {} },
+    });
+    await queue.loadSpaceContent({ type: 'space', spaceId: 'new', registerAsLoaded: true });
+    expect(runs).toEqual([{ spaceId: 'new', stateDuring: { spaces: { new: { state: 'loaded', mediaContentLoaded: true, mediaState: 'loaded' } } } }]);
+    expect(stored).toEqual({ spaces: { new: { state: 'loaded', mediaContentLoaded: true, mediaState: 'loaded', ...flags } } });
   });
 
   it.each([

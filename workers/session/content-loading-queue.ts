@@ -2,6 +2,7 @@
 // step every 2000 ms; an entry that met a network failure waits for a later step. The loading
 // itself is given; here are the queue and a new space recorded as loaded without a fetch.
 import { z } from 'zod';
+import { BACKLINK_INDEX_VERSION } from '../search/local-index.ts';
 import type { ContentLoadingRequest, SessionLogger } from './session-context.ts';
 import { errorMessageOf } from './session-context.ts';
 import { NETWORK_ERROR } from './space-content-loading.ts';
@@ -23,6 +24,8 @@ export type ContentLoadingDeps = {
   emit?(name: 'updateGlobalContentLoadingState', payload: unknown): unknown;
   /** The real loading of one space or of all; the media layer's work. */
   loadContent?(request: ContentLoadingRequest): Promise<unknown>;
+  /** The full local index of a space; answers whether it completed. */
+  calculateFullLocalIndex?(request: { spaceId: string }): Promise<boolean>;
   setInterval?(callback: () => void, ms: number): unknown;
   logger: SessionLogger;
 };
@@ -49,12 +52,20 @@ export function createContentLoading(deps: ContentLoadingDeps) {
       await deps.loadContent?.(request);
       return;
     }
-    const stored = ((await deps.getGlobalContentLoadingState()) ?? {}) as LoadingState;
-    const spaces = { ...(stored.spaces ?? {}) };
-    spaces[request.spaceId] = { ...spaces[request.spaceId], state: 'loaded', mediaContentLoaded: true, mediaState: 'loaded' };
-    const next = { ...stored, spaces };
-    await deps.setGlobalContentLoadingState(next);
-    deps.emit?.('updateGlobalContentLoadingState', next);
+    const mark = async (entry: SpaceLoading): Promise<void> => {
+      const stored = ((await deps.getGlobalContentLoadingState()) ?? {}) as LoadingState;
+      const spaces = { ...(stored.spaces ?? {}) };
+      spaces[request.spaceId] = { ...spaces[request.spaceId], ...entry };
+      const next = { ...stored, spaces };
+      await deps.setGlobalContentLoadingState(next);
+      deps.emit?.('updateGlobalContentLoadingState', next);
+    };
+    await mark({ state: 'loaded', mediaContentLoaded: true, mediaState: 'loaded' });
+    // Without a finished index the partial updates of the objects stored or pulled into the new
+    // space are dropped, and its tag and backlink queries find nothing.
+    if (deps.calculateFullLocalIndex && (await deps.calculateFullLocalIndex({ spaceId: request.spaceId }))) {
+      await mark({ backlinkIndexLoaded: true, backlinkIndexVersion: BACKLINK_INDEX_VERSION });
+    }
   }
 
   async function step(): Promise<void> {
