@@ -66,6 +66,33 @@ describeWithChromium('shell screens in Chromium', () => {
     }
   });
 
+  it('floats the action items and the object menu over a page until a field is edited, and a data view its title once scrolled away', { timeout: 120_000 }, async () => {
+    const page = await open('phone-chrome', { viewport: { width: 390, height: 844 }, context: { userAgent: IPHONE_AGENT, isMobile: true, hasTouch: true } });
+    const shown = () =>
+      page.evaluate(() => ['[data-floating-object-menu]', '[data-floating-actions]', '[data-floating-data-view-title]'].map((selector) => document.querySelector(selector) !== null));
+    try {
+      await expect.poll(shown, WAIT).toEqual([true, true, false]);
+      await page.tap('[data-action-item="today"]');
+      await expect.poll(() => page.textContent('#action-runs'), WAIT).toBe('1');
+      await page.tap('#field');
+      await expect.poll(shown, WAIT).toEqual([false, false, false]);
+      await page.evaluate(() => (document.activeElement as HTMLElement).blur());
+      await expect.poll(shown, WAIT).toEqual([true, true, false]);
+
+      // A data view: no object menu unless editing, and the title only once its header has scrolled under the chrome.
+      await page.tap('#data-view');
+      await expect.poll(shown, WAIT).toEqual([false, false, false]);
+      await page.locator('#page-scroller').evaluate((element) => element.scrollTo({ top: 76 }));
+      await expect.poll(() => page.locator('#page-scroller').evaluate((element) => element.scrollTop), WAIT).toBe(76);
+      expect(await shown()).toEqual([false, false, false]);
+      await page.locator('#page-scroller').evaluate((element) => element.scrollTo({ top: 77 }));
+      await expect.poll(shown, WAIT).toEqual([false, false, true]);
+      expect((await page.textContent('[data-floating-data-view-title]'))?.trim()).toBe('Reading list');
+    } finally {
+      await page.close();
+    }
+  });
+
   it('springs the task sheet back from an 80 px drag and closes it from an 81 px one', async () => {
     const page = await open('phone', { viewport: { width: 390, height: 844 }, context: { userAgent: IPHONE_AGENT, isMobile: true, hasTouch: true } });
     const drag = (distance: number) =>

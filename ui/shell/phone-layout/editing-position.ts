@@ -1,8 +1,9 @@
 // The phone layout's memory of where the user was editing while an overlay (the task sheet, the
 // quick actions, the search) covers the page, and its return there once the overlay is gone.
 import { cloneDeep } from 'lodash-es';
-import { shallowRef, toRaw, type ShallowRef } from 'vue';
-import type { blockSelectionRecord, dState, textSelection } from '../../editor/editing-state.ts';
+import { nextTick, shallowRef, toRaw, watch, type ShallowRef, type WatchStopHandle } from 'vue';
+import { activateDState, activeDState, getEditingState, type blockSelectionRecord, type dState, type textSelection } from '../../editor/editing-state.ts';
+import { requestLayoutRemeasure } from './phone-ui-state.ts';
 
 export type SavedEditingPosition = {
   entryComponentId: string;
@@ -58,4 +59,37 @@ export function restoreEditingPosition(services: EditingPositionServices, from: 
   services.remeasure();
   for (const ms of REMEASURE_DELAYS_MS) services.setTimer(services.remeasure, ms);
   return restored;
+}
+
+/** A text block shows a caret the model gives it anew; one equal to the caret shown last would be ignored. */
+function showSelection(state: dState): void {
+  const selection = state.textSelection;
+  if (selection === undefined) return;
+  state.textSelection = undefined;
+  void nextTick(() => {
+    if (activeDState.value === state && state.textSelection === undefined) state.textSelection = selection;
+  });
+}
+
+export const editingPositionServices: EditingPositionServices = {
+  findState: getEditingState,
+  activate: activateDState,
+  apply: showSelection,
+  remeasure: requestLayoutRemeasure,
+  setTimer: (run, ms) => void setTimeout(run, ms),
+};
+
+/**
+ * Saves the editing position when the first overlay opens and restores it when the last one
+ * closes. Runs in step with the change, before the overlay's focus clears the page's selection.
+ */
+export function keepEditingPositionAcross(overlayOpen: () => boolean, services: EditingPositionServices = editingPositionServices): WatchStopHandle {
+  return watch(
+    overlayOpen,
+    (open, wasOpen) => {
+      if (open && !wasOpen) saveEditingPosition(activeDState.value);
+      else if (!open && wasOpen) restoreEditingPosition(services);
+    },
+    { flush: 'sync' },
+  );
 }
