@@ -93,6 +93,33 @@ describeWithChromium('shell screens in Chromium', () => {
     }
   });
 
+  it('keeps the content modes a pill up to the available width minus 4 px, and a dropdown beyond it', { timeout: 120_000 }, async () => {
+    const page = await open('phone-switcher', { viewport: { width: 390, height: 844 }, context: { userAgent: IPHONE_AGENT, isMobile: true, hasTouch: true } });
+    const overflow = () => page.getAttribute('[data-content-mode-switcher]', 'data-overflow');
+    const roomFor = (width: number) => page.locator('#switcher-room').evaluate((room, px) => void ((room as HTMLElement).style.width = `${px}px`), width);
+    try {
+      await expect.poll(overflow, WAIT).toBe('false');
+      const pill = await page.locator('.content-mode-switcher__probe [role="tablist"]').evaluate((element) => element.scrollWidth);
+      expect(pill).toBeGreaterThan(0);
+      await roomFor(pill + 4);
+      await expect.poll(() => page.locator('[data-content-mode-switcher]').evaluate((element) => element.clientWidth), WAIT).toBe(pill + 4);
+      expect(await overflow()).toBe('false');
+      await roomFor(pill + 3);
+      await expect.poll(overflow, WAIT).toBe('true');
+
+      await page.tap('[data-content-mode-button]');
+      await page.locator('.mobile-page-mode-menu[role="listbox"]').waitFor(WAIT);
+      await page.tap('[data-option="graph"]');
+      await expect.poll(() => page.textContent('#mode'), WAIT).toBe('graph');
+      expect(await page.locator('.mobile-page-mode-menu').count()).toBe(0);
+      await roomFor(pill + 4);
+      await expect.poll(overflow, WAIT).toBe('false');
+      expect(await page.textContent('[data-content-mode-switcher] > [role="tablist"] [role="tab"][aria-selected="true"]')).toContain('Graph');
+    } finally {
+      await page.close();
+    }
+  });
+
   it('springs the task sheet back from an 80 px drag and closes it from an 81 px one', async () => {
     const page = await open('phone', { viewport: { width: 390, height: 844 }, context: { userAgent: IPHONE_AGENT, isMobile: true, hasTouch: true } });
     const drag = (distance: number) =>
