@@ -93,6 +93,26 @@ describeWithChromium('shell screens in Chromium', () => {
     }
   });
 
+  it('shows the tab bar in order with "99+" for 100 unread reminders, and tells a tap from a 300 ms hold', { timeout: 120_000 }, async () => {
+    const page = await open('phone-tab-bar', { viewport: { width: 390, height: 844 }, context: { userAgent: IPHONE_AGENT, isMobile: true, hasTouch: true } });
+    const events = () => page.textContent('#tab-events');
+    try {
+      expect(await page.locator('[data-tab]').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-tab')))).toEqual(['home', 'calendar', 'tasks', 'create', 'explore', 'search']);
+      expect(await page.getAttribute('[data-tab="calendar"]', 'aria-current')).toBe('page');
+      await expect.poll(() => page.textContent('[data-home-badge]'), WAIT).toBe('99+');
+      await page.tap('[data-tab="search"]');
+      await expect.poll(events, WAIT).toBe('search');
+      // A touch held on the create button: the hold event once 300 ms have passed, and no tap after it.
+      await page.locator('[data-tab="create"]').dispatchEvent('touchstart', { touches: [], changedTouches: [] });
+      await expect.poll(events, WAIT).toBe('search,createHold');
+      await page.locator('[data-tab="create"]').dispatchEvent('touchend', { touches: [], changedTouches: [] });
+      await page.tap('[data-tab="home"]');
+      await expect.poll(events, WAIT).toBe('search,createHold,home');
+    } finally {
+      await page.close();
+    }
+  });
+
   it('keeps the content modes a pill up to the available width minus 4 px, and a dropdown beyond it', { timeout: 120_000 }, async () => {
     const page = await open('phone-switcher', { viewport: { width: 390, height: 844 }, context: { userAgent: IPHONE_AGENT, isMobile: true, hasTouch: true } });
     const overflow = () => page.getAttribute('[data-content-mode-switcher]', 'data-overflow');
