@@ -28,7 +28,7 @@ beforeEach(() => {
   resetNavigation();
   saveComponentToCache(spaceC(), SPACE);
   saveComponentToCache(pageType(), SPACE);
-  playPlatformFlags({ mobile: true, phone: true, touch: true, web: true });
+  playPlatformFlags({ mobile: true, phone: true, web: true });
   providePhoneServices({ backButton: { onBack: (listener) => ((back = listener), { remove: () => (back = undefined) }) } });
 });
 afterEach(() => {
