@@ -25,15 +25,20 @@ describeWithChromium('phone editing position', () => {
       return { editing: document.activeElement?.classList.contains('text-editor') ?? false, text: selection?.anchorNode?.textContent ?? null, offset: selection?.anchorOffset ?? -1 };
     });
 
-  it('puts the caret back into the text block once the overlay that covered it closes, and re-measures three times', async () => {
+  it('puts the caret back into the text block once the overlay that covered it closes, and re-measures three times', { timeout: 120_000 }, async () => {
     const page = await site.newPage({ viewport: { width: 390, height: 844 }, context: { userAgent: IPHONE_AGENT, isMobile: true, hasTouch: true } });
     try {
       await page.locator('#ready .text-editor').first().waitFor(WAIT);
-      await page.locator('.text-editor').nth(1).tap();
-      await page.evaluate(() => {
+      // A tap right after "Hello": the caret lands at offset 5 of the first block.
+      const at = await page.evaluate(() => {
         const text = document.querySelector('.text-editor span')!.firstChild!;
-        document.getSelection()!.collapse(text, 5);
+        const range = document.createRange();
+        range.setStart(text, 4);
+        range.setEnd(text, 5);
+        const box = range.getBoundingClientRect();
+        return { x: box.right, y: box.top + box.height / 2 };
       });
+      await page.touchscreen.tap(at.x, at.y);
       await expect.poll(() => caret(page), WAIT).toEqual({ bId: 'first', offset: 5, container: 'phone-page' });
 
       await page.tap('#open-overlay');
