@@ -66,6 +66,80 @@ describeWithChromium('shell screens in Chromium', () => {
     }
   });
 
+  it('floats the action items and the object menu over a page until a field is edited, and a data view its title once scrolled away', { timeout: 120_000 }, async () => {
+    const page = await open('phone-chrome', { viewport: { width: 390, height: 844 }, context: { userAgent: IPHONE_AGENT, isMobile: true, hasTouch: true } });
+    const shown = () =>
+      page.evaluate(() => ['[data-floating-object-menu]', '[data-floating-actions]', '[data-floating-data-view-title]'].map((selector) => document.querySelector(selector) !== null));
+    try {
+      await expect.poll(shown, WAIT).toEqual([true, true, false]);
+      await page.tap('[data-action-item="today"]');
+      await expect.poll(() => page.textContent('#action-runs'), WAIT).toBe('1');
+      await page.tap('#field');
+      await expect.poll(shown, WAIT).toEqual([false, false, false]);
+      await page.evaluate(() => (document.activeElement as HTMLElement).blur());
+      await expect.poll(shown, WAIT).toEqual([true, true, false]);
+
+      // A data view: no object menu unless editing, and the title only once its header has scrolled under the chrome.
+      await page.tap('#data-view');
+      await expect.poll(shown, WAIT).toEqual([false, false, false]);
+      await page.locator('#page-scroller').evaluate((element) => element.scrollTo({ top: 76 }));
+      await expect.poll(() => page.locator('#page-scroller').evaluate((element) => element.scrollTop), WAIT).toBe(76);
+      expect(await shown()).toEqual([false, false, false]);
+      await page.locator('#page-scroller').evaluate((element) => element.scrollTo({ top: 77 }));
+      await expect.poll(shown, WAIT).toEqual([false, false, true]);
+      expect((await page.textContent('[data-floating-data-view-title]'))?.trim()).toBe('Reading list');
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('shows the tab bar in order with "99+" for 100 unread reminders, and tells a tap from a 300 ms hold', { timeout: 120_000 }, async () => {
+    const page = await open('phone-tab-bar', { viewport: { width: 390, height: 844 }, context: { userAgent: IPHONE_AGENT, isMobile: true, hasTouch: true } });
+    const events = () => page.textContent('#tab-events');
+    try {
+      expect(await page.locator('[data-tab]').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-tab')))).toEqual(['home', 'calendar', 'tasks', 'create', 'explore', 'search']);
+      expect(await page.getAttribute('[data-tab="calendar"]', 'aria-current')).toBe('page');
+      await expect.poll(() => page.textContent('[data-home-badge]'), WAIT).toBe('99+');
+      await page.tap('[data-tab="search"]');
+      await expect.poll(events, WAIT).toBe('search');
+      // A touch held on the create button: the hold event once 300 ms have passed, and no tap after it.
+      await page.locator('[data-tab="create"]').dispatchEvent('touchstart', { touches: [], changedTouches: [] });
+      await expect.poll(events, WAIT).toBe('search,createHold');
+      await page.locator('[data-tab="create"]').dispatchEvent('touchend', { touches: [], changedTouches: [] });
+      await page.tap('[data-tab="home"]');
+      await expect.poll(events, WAIT).toBe('search,createHold,home');
+    } finally {
+      await page.close();
+    }
+  });
+
+  it('keeps the content modes a pill up to the available width minus 4 px, and a dropdown beyond it', { timeout: 120_000 }, async () => {
+    const page = await open('phone-switcher', { viewport: { width: 390, height: 844 }, context: { userAgent: IPHONE_AGENT, isMobile: true, hasTouch: true } });
+    const overflow = () => page.getAttribute('[data-content-mode-switcher]', 'data-overflow');
+    const roomFor = (width: number) => page.locator('#switcher-room').evaluate((room, px) => void ((room as HTMLElement).style.width = `${px}px`), width);
+    try {
+      await expect.poll(overflow, WAIT).toBe('false');
+      const pill = await page.locator('.content-mode-switcher__probe [role="tablist"]').evaluate((element) => element.scrollWidth);
+      expect(pill).toBeGreaterThan(0);
+      await roomFor(pill + 4);
+      await expect.poll(() => page.locator('[data-content-mode-switcher]').evaluate((element) => element.clientWidth), WAIT).toBe(pill + 4);
+      expect(await overflow()).toBe('false');
+      await roomFor(pill + 3);
+      await expect.poll(overflow, WAIT).toBe('true');
+
+      await page.tap('[data-content-mode-button]');
+      await page.locator('.mobile-page-mode-menu[role="listbox"]').waitFor(WAIT);
+      await page.tap('[data-option="graph"]');
+      await expect.poll(() => page.textContent('#mode'), WAIT).toBe('graph');
+      expect(await page.locator('.mobile-page-mode-menu').count()).toBe(0);
+      await roomFor(pill + 4);
+      await expect.poll(overflow, WAIT).toBe('false');
+      expect(await page.textContent('[data-content-mode-switcher] > [role="tablist"] [role="tab"][aria-selected="true"]')).toContain('Graph');
+    } finally {
+      await page.close();
+    }
+  });
+
   it('springs the task sheet back from an 80 px drag and closes it from an 81 px one', async () => {
     const page = await open('phone', { viewport: { width: 390, height: 844 }, context: { userAgent: IPHONE_AGENT, isMobile: true, hasTouch: true } });
     const drag = (distance: number) =>

@@ -1,6 +1,9 @@
 // What the phone's floating chrome shows, and how far the page under it is scrolled.
 import { chromeScrollState, type ChromeScrollState } from './phone-layout-rules.ts';
 
+/** A button the layout floats over its page (above the tab bar, or on calendar pages at the top). */
+export type FloatingActionItem = { key: string; icon: string; label: string; onClick: () => void };
+
 export type FloatingChromeInputs = {
   phone: boolean;
   isCalendar: boolean;
@@ -50,8 +53,8 @@ export function pageScrollPosition(boxes: readonly ScrollBox[]): number {
   return position;
 }
 
-/** Follows the page's scrolling from two window listeners, at most once a frame and at each scroll end. */
-export function trackChromeScroll(view: Window, root: () => Element | undefined, measures: () => { headerImageHeight: number; topInset: number }, report: (state: ChromeScrollState) => void): () => void {
+/** Follows the page's scrolling from two window listeners, at most once a frame and at each scroll end; `measure` re-reads it at once. */
+export function trackChromeScroll(view: Window, root: () => Element | undefined, measures: () => { headerImageHeight: number; topInset: number }, report: (state: ChromeScrollState) => void): { stop: () => void; measure: () => void } {
   let frame: number | undefined;
   const measure = () => {
     const boxes = [...(root()?.querySelectorAll('.mobile-floating-chrome-content .main-scroll-container') ?? [])].map((element) => {
@@ -79,9 +82,12 @@ export function trackChromeScroll(view: Window, root: () => Element | undefined,
   view.addEventListener('scroll', onScroll, { capture: true, passive: true });
   view.addEventListener('scrollend', measure, { capture: true, passive: true });
   measure();
-  return () => {
-    view.removeEventListener('scroll', onScroll, { capture: true });
-    view.removeEventListener('scrollend', measure, { capture: true });
-    if (frame !== undefined) view.cancelAnimationFrame(frame);
+  return {
+    measure,
+    stop: () => {
+      view.removeEventListener('scroll', onScroll, { capture: true });
+      view.removeEventListener('scrollend', measure, { capture: true });
+      if (frame !== undefined) view.cancelAnimationFrame(frame);
+    },
   };
 }

@@ -20,6 +20,40 @@ export function topFadeOf(isCalendar: boolean, state: ChromeScrollState): TopFad
 /** One step of the back chain: answers whether it handled the press. */
 export type BackStep = () => boolean;
 
+/** What the phone layout's back steps read and change. */
+export type PhoneBackState = {
+  taskSheetOpen(): boolean;
+  closeTaskSheet(): void;
+  paletteOpen(): boolean;
+  closePalette(): void;
+  quickActionsOpen(): boolean;
+  closeQuickActions(): void;
+  selectedBlockCount(): number;
+  leaveBlockSelection(): void;
+  /** The explore area shows one chat (not its list). */
+  exploreShowsChat(): boolean;
+  showExploreChatList(): void;
+};
+
+/**
+ * The layout's own back steps in order: the two overlays (the task sheet, then the search), the
+ * quick actions, a block selection of any size, and a chat shown in the explore area.
+ */
+export function phoneBackSteps(state: PhoneBackState): BackStep[] {
+  const step = (applies: () => boolean, run: () => void): BackStep => () => {
+    if (!applies()) return false;
+    run();
+    return true;
+  };
+  return [
+    step(state.taskSheetOpen, state.closeTaskSheet),
+    step(state.paletteOpen, state.closePalette),
+    step(state.quickActionsOpen, state.closeQuickActions),
+    step(() => state.selectedBlockCount() > 0, state.leaveBlockSelection),
+    step(state.exploreShowsChat, state.showExploreChatList),
+  ];
+}
+
 /** The first step that handles the press ends the chain; the tab history is the last resort. */
 export function runBackChain(steps: readonly BackStep[], stepBackInHistory: () => void): void {
   for (const step of steps) if (step()) return;

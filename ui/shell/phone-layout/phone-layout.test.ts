@@ -7,7 +7,7 @@ import { notificationRows } from '../../tasks/notifications-stack.ts';
 import { taskSheetRequest } from '../navigation/task-sheet-request.ts';
 import MobileTabBar from './MobileTabBar.vue';
 import TaskSheet from './TaskSheet.vue';
-import { chromeScrollState, createBackButtonHandler, dismissKeyboard, runBackChain, topFadeOf } from './phone-layout-rules.ts';
+import { chromeScrollState, createBackButtonHandler, dismissKeyboard, phoneBackSteps, runBackChain, topFadeOf } from './phone-layout-rules.ts';
 import { homeBadge, tabButtons } from './tab-bar.ts';
 import { sheetDragEnd } from './task-sheet.ts';
 
@@ -111,6 +111,31 @@ describe('phone layout rules', () => {
     press();
     timers.forEach((run) => run());
     expect(chain).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the task sheet over everything', { taskSheet: true, palette: true, quickActions: true, blocks: 2, chat: true }, 'task sheet'],
+    ['the search over the quick actions', { palette: true, quickActions: true }, 'search'],
+    ['only the quick actions', { quickActions: true, blocks: 1 }, 'quick actions'],
+    ['a block selection of one block', { blocks: 1, chat: true }, 'block selection'],
+    ['a chat in the explore area', { chat: true }, 'chat list'],
+    ['nothing of the layout', {}, 'tab history'],
+  ])('back with %s closes only that', (_, open: { taskSheet?: boolean; palette?: boolean; quickActions?: boolean; blocks?: number; chat?: boolean }, expected) => {
+    const done: string[] = [];
+    const steps = phoneBackSteps({
+      taskSheetOpen: () => open.taskSheet === true,
+      closeTaskSheet: () => done.push('task sheet'),
+      paletteOpen: () => open.palette === true,
+      closePalette: () => done.push('search'),
+      quickActionsOpen: () => open.quickActions === true,
+      closeQuickActions: () => done.push('quick actions'),
+      selectedBlockCount: () => open.blocks ?? 0,
+      leaveBlockSelection: () => done.push('block selection'),
+      exploreShowsChat: () => open.chat === true,
+      showExploreChatList: () => done.push('chat list'),
+    });
+    runBackChain(steps, () => done.push('tab history'));
+    expect(done).toEqual([expected]);
   });
 
   it('puts an open keyboard away and settles the state once it is gone', () => {
