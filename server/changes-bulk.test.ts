@@ -1,6 +1,7 @@
 // The stand-in's change pull: hard deletions, the log's start, id-only answers and notifications.
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SYNC_STATUS_ACCEPTED } from '../shared-logic/models/api/sync-dto.ts';
 import { testDeviceClient } from '../workers/portal/fixtures/setup-record.ts';
 import { changeLogControlsOf } from './routes/content-routes.ts';
 import { pageIn, startTestServer, type RunningTestServer } from './testing.ts';
@@ -45,6 +46,15 @@ describe('/content/changes-bulk', () => {
     // A deleted or missing object is answered as a stub.
     const listed = await client.loadIdList([kept.id, gone.id]);
     expect(listed.components.map((c) => c.loadingState)).toEqual(['full', 'error']);
+
+    // A deletion pushed after the permanent one stores nothing and logs the permanent deletion
+    // again, past the cursor of a device that kept its copy for that push.
+    const again = await push({ ...gone, deleteRequested: true, lastUpdated: after.newLastUpdated });
+    expect(again.componentReturnObjects).toEqual([{ id: gone.id, status: SYNC_STATUS_ACCEPTED, syncTime: expect.any(String) }]);
+    expect((await client.loadIdList([gone.id])).components[0]).toMatchObject({ loadingState: 'error' });
+    const relogged = (await pull(after.newLastUpdated)).spaces[spaceId]!;
+    expect(relogged).toMatchObject({ components: [], hardDeletedIds: [gone.id] });
+    expect(Date.parse(relogged.newLastUpdated)).toBeGreaterThan(Date.parse(after.newLastUpdated));
 
     const controls = changeLogControlsOf(server.app);
     controls.fullChangesLimit = 0;

@@ -238,13 +238,18 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext):
           }
           return result;
         }
-        // A deletion of an object already deleted for good has nothing left to delete; storing it
-        // would bring the object back into the trash.
-        if (stored === undefined && content.deleteRequested === true && ctx.storage.isHardDeleted(id)) {
-          return { id, status: SYNC_STATUS_ACCEPTED, syncTime: serverTime() };
-        }
         const decision = decidePush(caller, { spaceId: element.spaceId, content }, stored);
         if (decision.kind === 'reject') return { id, status: 'rejected', reason: decision.reason };
+        const pushedAt = typeof content.lastUpdated === 'string' ? Date.parse(content.lastUpdated) : 0;
+        if (decision.kind === 'accept' && stored === undefined && content.deleteRequested === true && ctx.storage.isHardDeleted(id)) {
+          // A deletion of an object already deleted for good has nothing left to delete, and
+          // storing it would bring the object back into the trash. The permanent deletion is
+          // logged again instead: the device kept its copy for this upload while its cursor
+          // passed the first entry, and its next pull drops the copy as it drops any other.
+          const serverMs = ctx.clock.next(pushedAt);
+          ctx.storage.recordHardDelete(id, decision.spaceId, serverMs);
+          return { id, status: SYNC_STATUS_ACCEPTED, syncTime: toIso(serverMs) };
+        }
         // Changed by someone else since the copy this client's is based on: it gets the server's
         // copy. That copy counts as received only once a later pull's cursor confirms it: an
         // answer the client never took (lost, failed, or its merge gave up) must not let its
@@ -256,7 +261,6 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext):
         }
         if (changedSince) return { id, status: 'update', updatedComponentTree: [stored.component] };
         const spaceId = decision.kind === 'accept' ? decision.spaceId : element.spaceId;
-        const pushedAt = typeof content.lastUpdated === 'string' ? Date.parse(content.lastUpdated) : 0;
         const serverMs = ctx.clock.next(pushedAt);
         const syncTime = toIso(serverMs);
         const { local: _local, ...kept } = content;

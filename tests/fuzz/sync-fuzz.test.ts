@@ -7,7 +7,7 @@ import { runSyncFuzz, type FuzzResult } from './sync-fuzz.ts';
 
 const FIXED_SEEDS = [10, 11, 15];
 const STEPS = 300;
-const LONG_RUNS: [number, number][] = [[13, 300], [2, 300], [1, 1000], [4, 1000], [8, 1000], [13, 1000], [7, 3000], [9, 3000]];
+const LONG_RUNS: [number, number][] = [[13, 300], [2, 300], [1, 1000], [4, 1000], [8, 1000], [13, 1000], [7, 3000], [9, 3000], [2, 10_000]];
 const fixtures = new URL('./fixtures/', import.meta.url);
 
 const verdict = (result: FuzzResult, replay: string) =>

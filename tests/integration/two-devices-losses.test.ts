@@ -231,6 +231,37 @@ describe('edits and deletions between two devices are never lost', () => {
     expect((await a.stored(page.id))!.deleteRequested).not.toBe(true);
   }, 30_000);
 
+  it('a restore kept through a permanent deletion and moved to the trash again goes for good on both devices', async () => {
+    const { a, b, spaceId } = rig;
+    const { page } = await sharedPage();
+    await a.edit(page.id, (copy) => void (copy.deleteRequested = true));
+    await b.pull();
+    await a.casual('permanentDeleteTrash', { spaceId, ids: [page.id] });
+
+    await alignClocks();
+    await offline(b, () =>
+      b.edit(page.id, (copy) => {
+        delete copy.deleteRequested;
+        copy.properties['title'] = { val: 'Plans, restored' };
+      }),
+    );
+    // The permanent deletion passes B's cursor while the restore waits: the copy stays for it.
+    await b.pull();
+    expect(await b.stored(page.id)).toMatchObject({ properties: { title: { val: 'Plans, restored' } } });
+    await b.edit(page.id, (copy) => void (copy.deleteRequested = true));
+    await b.pushUntilDone();
+
+    await confirmedByPulls(b);
+    await a.pull();
+    for (const device of [a, b]) {
+      expect(await device.stored(page.id)).toBeUndefined();
+      const trash = (await device.casual('getSpaceTrashState', { spaceId })) as { elements: { id: string }[] };
+      expect(trash.elements.map((entry) => entry.id)).not.toContain(page.id);
+      expect(await device.pending()).toBe(0);
+    }
+    expect(await onServer(page.id)).toMatchObject({ loadingState: 'error', local: { loadingError: ComponentLoadingError.DoesNotExist } });
+  }, 30_000);
+
   // Moving to the trash and restoring change only the deletion mark: an edit made on the other
   // device meanwhile, whichever side's push meets the other's copy, comes back with the restore.
   it.each([
