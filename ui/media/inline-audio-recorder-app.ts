@@ -66,8 +66,9 @@ function appDependencies(): InlineRecorderDependencies {
       return isFullComponent(c) && c.type === 'MediaAudio';
     },
     isUploaded(spaceId, id) {
-      const c = objectOf(spaceId, id) as { fileResource?: { url?: unknown } } | undefined;
-      return typeof c?.fileResource?.url === 'string' && /^https?:\/\//.test(c.fileResource.url);
+      // The upload's answer is the object's file resource: stored on the server once it names a location.
+      const c = objectOf(spaceId, id) as { fileResource?: { locations?: unknown[] } } | undefined;
+      return (c?.fileResource?.locations?.length ?? 0) > 0;
     },
     fileSize: () => undefined,
     durationSeconds(spaceId, id) {
