@@ -187,7 +187,7 @@ export function createMediaLayer(deps: MediaLayerDeps) {
     if (!options.isDetached && !deps.storageLimit.isAllowing(spaceId, file.size)) return refuse(MediaLayerError.STORAGE_QUOTA_EXCEEDED, options.isSilent);
 
     let detached: ComponentFull | undefined;
-    let usedFallback = false;
+    let notStored = false;
     const entity = await deps.createFromFile(spaceId, file, mediaType, request.policies, {
       initialDependencyId: request.initialDependencyId,
       isAddingToSpace: options.isAddingToSpace ?? true,
@@ -199,22 +199,22 @@ export function createMediaLayer(deps: MediaLayerDeps) {
           detached = made;
           return false;
         }
-        deps.storageLimit.add(spaceId, file.size);
         const written = await deps.files.writeLocalMediaFile({ id: made.id, destination: MEDIA_DESTINATION, file }).catch(() => false);
         options.onLocalFileWrite?.(written);
+        // Only the worker uploads, and it reads the stored file: an object whose file could not
+        // be stored would never reach the server, so none is made.
         if (!written) {
-          fallbackUrls.set(made.id, deps.createUrl(file));
-          usedFallback = true;
+          notStored = true;
+          return false;
         }
+        deps.storageLimit.add(spaceId, file.size);
         return true;
       },
     });
     if (detached) return detached;
-    if (!entity) {
-      // Nothing registered: a file kept for it in memory has no owner.
-      return undefined;
-    }
-    startProcessingChain(spaceId, entity.id, metadata, usedFallback);
+    if (notStored) return refuse(MediaLayerError.INSUFFICIENT_LOCAL_STORAGE, options.isSilent);
+    if (!entity) return undefined;
+    startProcessingChain(spaceId, entity.id, metadata, false);
     return entity;
   }
 
