@@ -14,12 +14,13 @@ import { useMedia } from './use-media.ts';
 
 export type ProcessedFile = { block: EntityBlock; entity: ComponentFull };
 
-/** An object block of a media object in its type's default block view. */
+/** An object block of a media object in its type's default block view, else embedded. */
 export function mediaEntityBlock(spaceId: string, entity: ComponentFull): EntityBlock {
   const type = getSpaceStore(spaceId).getC(entity.structureId);
   const block = generateBlock('EntityBlock', isFullComponent(type) ? type : undefined, null, { id: entity.id, structureId: entity.structureId }) as EntityBlock;
-  const view = useStructureCustomization(entity.structureId, spaceId).getDefaultEntityBlockView();
-  if (view !== undefined && block.entity) block.entity.link.data = { ...block.entity.link.data, activeView: structuredClone(view) };
+  // A type without a chosen block view shows its media in place.
+  const view = useStructureCustomization(entity.structureId, spaceId).getDefaultEntityBlockView() ?? { type: 'embed' };
+  if (block.entity) block.entity.link.data = { ...block.entity.link.data, activeView: structuredClone(view) };
   return block;
 }
 
@@ -41,7 +42,7 @@ export function useMediaInput(spaceIdOf: () => string | undefined = () => resolv
     try {
       const made = await Promise.all(
         fileObjects.slice(0, TRANSFER_FILE_LIMIT).map(({ file }) =>
-          media.create({ spaceId, file, policies: structuredClone([...policies]), initialDependencyId: parentId || undefined }, { isAddingToSpace: true }),
+          media.create({ spaceId, file, policies: JSON.parse(JSON.stringify(policies)) as ContentPolicy[], initialDependencyId: parentId || undefined }, { isAddingToSpace: true }),
         ),
       );
       return made

@@ -85,10 +85,11 @@ function build(): MediaLayer {
     clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
   });
   // The worker reports each finished part of an upload.
-  globalThis.window?.addEventListener('updateFileUploadProgress', (event) => {
-    const { id, progress } = ((event as CustomEvent).detail ?? {}) as { id?: string; progress?: number };
+  storePlatform.endpoint()?.on('updateFileUploadProgress', (payload: unknown) => {
+    const { id, progress } = (payload ?? {}) as { id?: string; progress?: number };
     const index = mediaTaskQueue.findIndex((task) => task.type === 'UPLOAD' && task.entityId === id && task.completed !== true);
     if (index >= 0 && typeof progress === 'number') mediaTaskQueue.splice(index, 1, { ...mediaTaskQueue[index]!, progress });
+    return true;
   });
   setTimeout(() => void made.loadStoredTasks(), STORED_TASKS_DELAY_MS);
   return made;
