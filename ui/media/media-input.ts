@@ -20,7 +20,7 @@ export function mediaEntityBlock(spaceId: string, entity: ComponentFull): Entity
   const block = generateBlock('EntityBlock', isFullComponent(type) ? type : undefined, null, { id: entity.id, structureId: entity.structureId }) as EntityBlock;
   // A type without a chosen block view shows its media in place.
   const view = useStructureCustomization(entity.structureId, spaceId).getDefaultEntityBlockView() ?? { type: 'embed' };
-  if (block.entity) block.entity.link.data = { ...block.entity.link.data, activeView: structuredClone(view) };
+  if (block.entity) block.entity.link.data = { ...block.entity.link.data, activeView: JSON.parse(JSON.stringify(view)) as unknown };
   return block;
 }
 
