@@ -47,8 +47,9 @@ afterEach(() => vi.restoreAllMocks());
 
 afterAll(async () => {
   stopUiCourier();
-  await server?.stop();
+  // The threads first: the server's close waits for the connections they hold.
   await windows.removeAfterExit();
+  await server?.stop();
 });
 
 function layerWith(store: PrivateStore) {
@@ -123,5 +124,6 @@ describe('a media file from the page to the server', () => {
     expect(uploaded.locations.length).toBeGreaterThan(0);
     const served = new Uint8Array(await (await fetch(uploaded.urls!.raw)).arrayBuffer());
     expect(Buffer.from(served).equals(Buffer.from(bytes))).toBe(true);
+    layer.queue.stop();
   }, 60_000);
 });
