@@ -3,6 +3,9 @@
 // page cannot write), worker-casual uploads it in parts, and the object carries the server's file
 // resource, whose address gives back the very bytes.
 import { randomUUID } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type RunningTestServer } from '../../server/testing.ts';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
@@ -40,7 +43,7 @@ beforeAll(async () => {
   expect(await emit('worker-casual', 'loadGlobalState', { loginResponse: answer })).toMatchObject({ state: 'success' });
   // The page's view of the same profile folder the workers store into.
   const manager = createNodeStorageManager(windows.root, { locks: createFileLockTable(), owner: 1000 });
-  pageStore = { getDirectory: manager.getDirectory as PrivateStore['getDirectory'], estimate: manager.estimate };
+  pageStore = { getDirectory: manager.getDirectory as unknown as PrivateStore['getDirectory'], estimate: manager.estimate };
 }, 60_000);
 
 afterEach(() => vi.restoreAllMocks());
@@ -125,5 +128,13 @@ describe('a media file from the page to the server', () => {
     const served = new Uint8Array(await (await fetch(uploaded.urls!.raw)).arrayBuffer());
     expect(Buffer.from(served).equals(Buffer.from(bytes))).toBe(true);
     layer.queue.stop();
+
+    // A device without the file shows the object from the server's address.
+    const otherRoot = mkdtempSync(path.join(tmpdir(), 'marrowleaf-other-device-'));
+    const elsewhere = createNodeStorageManager(otherRoot, { locks: createFileLockTable(), owner: 1001 });
+    const other = layerWith({ getDirectory: elsewhere.getDirectory as unknown as PrivateStore['getDirectory'], estimate: elsewhere.estimate });
+    expect(await other.layer.get.url({ spaceId: 'space', entity: objects.get(made!.id)! })).toBe(uploaded.urls!.raw);
+    other.layer.queue.stop();
+    rmSync(otherRoot, { recursive: true, force: true });
   }, 60_000);
 });

@@ -15,7 +15,7 @@ beforeEach(() => {
   root = mkdtempSync(path.join(tmpdir(), 'marrowleaf-media-'));
   const manager = createNodeStorageManager(path.join(root, 'profile'), { locks: createFileLockTable(), owner: 1 });
   estimate = { usage: 1, quota: 1_000_000_000 };
-  store = { getDirectory: manager.getDirectory as PrivateStore['getDirectory'], estimate: async () => estimate ?? { usage: 0, quota: 0 } };
+  store = { getDirectory: manager.getDirectory as unknown as PrivateStore['getDirectory'], estimate: async () => estimate ?? { usage: 0, quota: 0 } };
 });
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 

@@ -58,7 +58,7 @@ beforeEach(() => {
   root = mkdtempSync(path.join(tmpdir(), 'marrowleaf-layer-'));
   const manager = createNodeStorageManager(path.join(root, 'profile'), { locks: createFileLockTable(), owner: 1 });
   estimate = { usage: 1, quota: 10_000_000_000 };
-  store = { getDirectory: manager.getDirectory as PrivateStore['getDirectory'], estimate: async () => estimate };
+  store = { getDirectory: manager.getDirectory as unknown as PrivateStore['getDirectory'], estimate: async () => estimate };
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -212,6 +212,17 @@ describe('the upload task', () => {
     expect(persisted.at(-1)).toEqual([]);
   });
 
+  it('a file without an ending fails its processing after the retries, once, and is never uploaded', async () => {
+    const { layer, objects, queue, shown, uploads } = harness();
+    const made = await layer.create(request(new File(['plain words'], 'notes', { type: '' })));
+    expect(made?.type).toBe('MediaFile');
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(states(queue, 'PROCESS')?.filter((state) => state === 'FAILED')).toHaveLength(3);
+    expect(objects.get(made!.id)!.data['mediaProcessingState']).toBe('error');
+    expect(uploads).toEqual([]);
+    expect(shown).toEqual([['FILE_TYPE_NOT_SUPPORTED', 1]]);
+  });
+
   it('waits while offline and uploads once online', async () => {
     let offline = true;
     const { layer, uploads } = harness({ isOffline: () => offline });
@@ -234,5 +245,45 @@ describe('the upload task', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(second.uploads).toEqual([made!.id]);
     expect(second.objects.get(made!.id)!.fileResource).toBeDefined();
+  });
+});
+
+describe('the address a view is shown', () => {
+  const uploadedImage = (expirationDate: string, createdAt = '2020-01-01T00:00:00.000Z') =>
+    ({
+      id: 'from-elsewhere',
+      type: 'MediaImage',
+      structureId: 'MediaImage',
+      loadingState: 'full',
+      properties: {},
+      data: {},
+      createdAt,
+      fileResource: { id: 'from-elsewhere', fileType: 'image/png', locations: [{ bucket: 'b', key: 'k/raw.png' }], urls: { raw: 'http://server/old' }, expirationDate },
+    }) as unknown as ComponentFull;
+
+  it('is the server address of an object another device uploaded, renewed first when it has expired', async () => {
+    const refreshed: string[] = [];
+    const { layer, objects } = harness({
+      refreshFileResource: async (_spaceId, id) => {
+        refreshed.push(id);
+        objects.get(id)!.fileResource = { ...objects.get(id)!.fileResource!, urls: { raw: 'http://server/new' }, expirationDate: new Date(Date.now() + 3_600_000).toISOString() };
+      },
+    });
+    const valid = uploadedImage(new Date(Date.now() + 3_600_000).toISOString());
+    objects.set(valid.id, valid);
+    expect(await layer.get.url({ spaceId: 'space', entity: valid })).toBe('http://server/old');
+    expect(refreshed).toEqual([]);
+
+    const expired = uploadedImage('2020-01-02T00:00:00.000Z');
+    objects.set(expired.id, expired);
+    expect(await layer.get.url({ spaceId: 'space', entity: expired })).toBe('http://server/new');
+    expect(refreshed).toEqual(['from-elsewhere']);
+  });
+
+  it('is the stored copy once the file is on the device', async () => {
+    const { layer } = harness();
+    const made = await layer.create(request(png()));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await layer.get.url({ spaceId: 'space', entity: made! })).toMatch(/^blob:/);
   });
 });
