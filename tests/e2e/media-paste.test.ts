@@ -1,6 +1,6 @@
-// An image file dropped into a page of the real app window becomes an image block that shows
-// the picture at once from the device's stored copy, is uploaded to the stand-in server in the
-// background, and still shows after a reload.
+// An image file dropped or pasted into a page of the real app window becomes an image block that
+// shows the picture at once from the device's stored copy, is uploaded to the stand-in server in
+// the background, and still shows after a reload.
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
@@ -14,7 +14,7 @@ type EntityBlock = { type: string; entity?: { id?: string } };
 describeWithChromium('media files in a page', () => {
   const app = useAppServer('media-paste');
 
-  it('drops a PNG into a page: the image shows at once, is uploaded, and shows again after a reload', async () => {
+  it('drops and pastes a PNG into a page: the images show at once, are uploaded, and show again after a reload', async () => {
     const { test } = await signUpAndOpenSpace(app);
     const page = driverPage(test);
     const pageId = await createAndOpenPage(test, 'Pictures');
@@ -32,8 +32,9 @@ describeWithChromium('media files in a page', () => {
       { id: pageId, data: PNG_BASE64 },
     );
 
-    const loadedImage = () =>
-      editorHost.locator('img').evaluateAll((images) => images.some((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0));
+    const loadedImages = () =>
+      editorHost.locator('img').evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0).length);
+    const loadedImage = async () => (await loadedImages()) > 0;
     await eventually(loadedImage, 45_000).catch(async (error: unknown) => {
       throw new Error(`no loaded image: ${String(error)}: ${(await editorHost.innerHTML()).replace(/<(path|svg)[^>]*>/g, '').slice(0, 4000)}`);
     });
@@ -56,10 +57,27 @@ describeWithChromium('media files in a page', () => {
     expect(raw).toBeDefined();
     expect(Buffer.from(await (await fetch(raw!)).arrayBuffer()).toString('base64')).toBe(PNG_BASE64);
 
-    // After a reload the picture comes from the copy stored on the device.
+    // A picture pasted from the clipboard becomes a second image block.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
+    await page.evaluate(async (data) => {
+      const blob = new Blob([Uint8Array.from(atob(data), (char) => char.charCodeAt(0))], { type: 'image/png' });
+      await navigator.clipboard.write([new ClipboardItem({ 'image/png': blob })]);
+    }, PNG_BASE64);
+    await focusPageBody(page, pageId);
+    await page.keyboard.press('ControlOrMeta+v');
+    await eventually(async () => (await loadedImages()) >= 2, 45_000).catch(async (error: unknown) => {
+      throw new Error(`pasted image not shown: ${String(error)}: ${(await editorHost.innerText()).slice(0, 1000)}`);
+    });
+
+    await eventually(() => (serverBlocks<EntityBlock>(app.serverData, pageId) ?? []).filter((block) => block.type === 'EntityBlock').length === 2, 45_000);
+
+    // After a reload the pictures come from the copies stored on the device.
     await page.reload();
     await editorHost.locator('[data-blocks-end]').waitFor({ timeout: 45_000 });
-    await eventually(loadedImage, 45_000);
+    await eventually(async () => (await loadedImages()) === 2, 45_000).catch(async (error: unknown) => {
+      const shown = await editorHost.locator('img').evaluateAll((images) => images.map((image) => `${(image as HTMLImageElement).src.slice(0, 30)} ${(image as HTMLImageElement).naturalWidth}`));
+      throw new Error(`after the reload: ${String(error)}: ${JSON.stringify(shown)} ${JSON.stringify(serverBlocks(app.serverData, pageId))}`);
+    });
     expect(await editorHost.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src.slice(0, 5)))).toContain('blob:');
   }, 5 * LONG);
 });
