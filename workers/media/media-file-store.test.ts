@@ -46,6 +46,18 @@ describe('worker file-store requests', () => {
     expect(await files.handleOPFSStat(ref)).toBe(false);
   });
 
+  it('resolves a stored data address to its content, and nothing else', async () => {
+    const files = createMediaFileStore({ store: () => store });
+    const asAddress = (text: string) => new File([text], 'x', { type: 'text/x-data-url' });
+    await files.handleOPFSWriteFallback({ ...ref, file: asAddress('data:image/png;base64,iVBORw0K') });
+    const blob = await files.readLocalMediaBlob(ref);
+    expect(blob?.type).toBe('image/png');
+    expect([...new Uint8Array(await blob!.arrayBuffer())].slice(0, 4)).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    const other = { id: 'object-2', destination: 'media' };
+    await files.handleOPFSWriteFallback({ ...other, file: asAddress('http://127.0.0.1:9/elsewhere') });
+    expect(await files.readLocalMediaBlob(other)).toBeUndefined();
+  });
+
   it('refuses ids that would name a path', async () => {
     const files = createMediaFileStore({ store: () => store });
     await expect(files.handleOPFSWriteFallback({ id: '../escape', destination: 'media', file: png() })).rejects.toThrow('invalidFileName');

@@ -126,7 +126,12 @@ export function createMediaFileStore(options: { store?: () => PrivateStore | und
     if (blob === undefined) {
       blob = await readMediaVariant(ref, variant);
       if (blob === undefined) return undefined;
-      if (blob.type === DATA_URL_TYPE) blob = await (await fetch(await blob.text())).blob();
+      if (blob.type === DATA_URL_TYPE) {
+        // Only a data address is resolved: the stored text must never make the worker fetch elsewhere.
+        const address = (await blob.text()).trim();
+        if (!address.startsWith('data:')) return undefined;
+        blob = await (await fetch(address)).blob();
+      }
       variants.set(variant, blob);
       if (caching && blob.size <= READ_CACHE_LIMIT) readCache.set(ref.id, variants);
     }

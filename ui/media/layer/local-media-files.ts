@@ -110,7 +110,10 @@ export function createLocalMediaFiles(platform: LocalMediaFilePlatform) {
     }
     const blob = await readLocalMediaFile(ref, { variant });
     if (!blob) return undefined;
-    const url = blob.type === DATA_URL_TYPE ? await blob.text() : platform.createUrl(blob);
+    const stored = blob.type === DATA_URL_TYPE ? (await blob.text()).trim() : undefined;
+    // A stored address is shown only when it is a data address.
+    if (stored !== undefined && !stored.startsWith('data:')) return undefined;
+    const url = stored ?? platform.createUrl(blob);
     if (caching && blob.size <= URL_CACHE_LIMIT) {
       const variants = urlCache.get(ref.id) ?? new Map<string, string>();
       const previous = variants.get(variant);
