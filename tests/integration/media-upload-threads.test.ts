@@ -84,7 +84,6 @@ function layerWith(store: PrivateStore) {
       throw new Error(`unexpected media error ${code}`);
     },
     isOffline: () => false,
-    createUrl: () => `blob:${++ids}`,
     revokeUrl: () => {},
     now: () => Date.now(),
     newId: () => randomUUID(),

@@ -77,7 +77,6 @@ function build(): MediaLayer {
         ...(getMediaLayerErrorDocsLink(code) ? { learnMoreLink: getMediaLayerErrorDocsLink(code)! } : {}),
       }),
     isOffline,
-    createUrl: (blob) => URL.createObjectURL(blob),
     revokeUrl: (url) => URL.revokeObjectURL(url),
     now: () => Date.now(),
     newId: () => crypto.randomUUID(),

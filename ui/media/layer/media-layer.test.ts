@@ -114,7 +114,6 @@ function harness(overrides: Partial<MediaLayerDeps> = {}) {
     storageLimit: { isAllowing: () => true, add: () => {} },
     showErrors: (code, n) => shown.push([code, n]),
     isOffline: () => false,
-    createUrl: () => `blob:${++ids}`,
     revokeUrl: () => {},
     now: () => Date.now(),
     newId: () => `task-${++ids}`,

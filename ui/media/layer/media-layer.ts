@@ -53,13 +53,11 @@ export type MediaLayerDeps = {
   storageLimit: { isAllowing: (spaceId: string, bytes: number) => boolean; add: (spaceId: string, bytes: number) => void };
   showErrors: (code: MediaLayerErrorCode, n: number) => void;
   isOffline: () => boolean;
-  createUrl: (blob: Blob) => string;
   revokeUrl: (url: string) => void;
   now: () => number;
   newId: () => string;
   setTimer: (run: () => void, ms: number) => unknown;
   clearTimer: (handle: unknown) => void;
-  logger?: Pick<Console, 'warn' | 'error'>;
 };
 
 const MEDIA_SOURCE_PROPERTY: Partial<Record<MediaType, string>> = { MediaImage: 'media_imageSource', MediaPDF: 'media_pdfSource', MediaAudio: 'media_audioSource' };
@@ -71,7 +69,6 @@ function markMediaSourceUploaded(entity: ComponentFull, type: MediaType): void {
 }
 
 export function createMediaLayer(deps: MediaLayerDeps) {
-  const logger = deps.logger ?? console;
   const fallbackUrls = new Map<string, string>();
   const pendingErrors: MediaLayerErrorCode[] = [];
   let errorTimer: unknown;
@@ -266,8 +263,6 @@ export function createMediaLayer(deps: MediaLayerDeps) {
     clearCache: () => deps.files.clearCache(),
     loadStoredTasks,
     startProcessingChain,
-    fallbackUrls,
-    logger,
   };
 }
 export type MediaLayer = ReturnType<typeof createMediaLayer>;
