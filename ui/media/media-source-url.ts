@@ -14,7 +14,10 @@ export async function getMediaSourceUrl({ entity, spaceId }: { entity: Component
   const resource = entity.fileResource as { locations?: { key?: string }[]; fileType?: string } | undefined;
   const pending = (entity.data?.['requiredMediaProcessing'] as { metadata?: { fileEnding?: string } } | undefined)?.metadata;
   if (resource !== undefined || pending !== undefined) {
-    const url = await (await import('./use-media.ts')).mediaLayer().get.url({ spaceId, entity });
+    const media = (await import('./use-media.ts')).mediaLayer();
+    // A shown object whose file has not reached the server is put back on its way.
+    if (pending !== undefined) void media.process({ spaceId, entity });
+    const url = await media.get.url({ spaceId, entity });
     const rawKey = resource?.locations?.find((location) => location.key?.includes('raw'))?.key;
     const ending = endingOf(rawKey) ?? pending?.fileEnding ?? (resource?.fileType ? getExtensions(resource.fileType)?.[0] : undefined);
     if (url !== undefined) return { url, ending };

@@ -286,3 +286,34 @@ describe('the address a view is shown', () => {
     expect(await layer.get.url({ spaceId: 'space', entity: made! })).toMatch(/^blob:/);
   });
 });
+
+describe('putting a shown object back on its way', () => {
+  it('starts a new chain for an object whose upload failed for good, and none while one runs', async () => {
+    let failing = true;
+    const { layer, objects } = harness({ uploadStoredFile: async (id) => (failing ? undefined : { id, fileType: 'image/png', locations: [{ bucket: 'b', key: 'k' }] }) });
+    const made = await layer.create(request(png()));
+    expect(await layer.process({ spaceId: 'space', entity: made! })).toBe(false);
+    await vi.advanceTimersByTimeAsync(60 * 60_000);
+    expect(objects.get(made!.id)!.data['mediaProcessingState']).toBe('error');
+    failing = false;
+    expect(await layer.process({ spaceId: 'space', entity: objects.get(made!.id)! })).toBe(true);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(objects.get(made!.id)!.fileResource).toBeDefined();
+    expect(objects.get(made!.id)!.data['requiredMediaProcessing']).toBeUndefined();
+    expect(await layer.process({ spaceId: 'space', entity: objects.get(made!.id)! })).toBe(true);
+  });
+
+  it('cuts a retry wait short the first time only', async () => {
+    let attempts = 0;
+    const { layer } = harness({ uploadStoredFile: async () => (attempts++, undefined) });
+    const made = await layer.create(request(png()));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(attempts).toBe(1);
+    expect(await layer.process({ spaceId: 'space', entity: made! })).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(attempts).toBe(2);
+    expect(await layer.process({ spaceId: 'space', entity: made! })).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(attempts).toBe(2);
+  });
+});

@@ -11,7 +11,7 @@ import type { MediaFromFileOptions } from '../media-from-file.ts';
 import { chooseMediaFile, type MediaFileMetadata } from './media-file-choice.ts';
 import { MediaLayerError, isMediaLayerErrorCode, type MediaLayerErrorCode } from './media-layer-errors.ts';
 import { createMediaTaskHandlers, type MediaObjectAccess, type MediaTaskContext } from './media-task-handlers.ts';
-import { createMediaTaskRunner, type RunnerTask, type TaskFailure } from './media-task-runner.ts';
+import { createMediaTaskRunner, isFinal, type RunnerTask, type TaskFailure } from './media-task-runner.ts';
 import type { LocalMediaFiles } from './local-media-files.ts';
 
 export const MEDIA_DESTINATION = 'media';
@@ -70,6 +70,10 @@ function markMediaSourceUploaded(entity: ComponentFull, type: MediaType): void {
 
 export function createMediaLayer(deps: MediaLayerDeps) {
   const fallbackUrls = new Map<string, string>();
+  // Objects whose waiting tasks a view has already cut short in this run.
+  const forcedOnce = new Set<string>();
+  // Objects shown while `create` has not yet started their chain.
+  const creating = new Set<string>();
   const pendingErrors: MediaLayerErrorCode[] = [];
   let errorTimer: unknown;
   let persistTimer: unknown;
@@ -205,6 +209,7 @@ export function createMediaLayer(deps: MediaLayerDeps) {
           return false;
         }
         deps.storageLimit.add(spaceId, file.size);
+        creating.add(made.id);
         return true;
       },
     });
@@ -212,6 +217,7 @@ export function createMediaLayer(deps: MediaLayerDeps) {
     if (notStored) return refuse(MediaLayerError.INSUFFICIENT_LOCAL_STORAGE, options.isSilent);
     if (!entity) return undefined;
     startProcessingChain(spaceId, entity.id, metadata, false);
+    creating.delete(entity.id);
     return entity;
   }
 
@@ -238,6 +244,38 @@ export function createMediaLayer(deps: MediaLayerDeps) {
     return urls?.[variant] ?? urls?.['raw'] ?? fallbackUrls.get(entity.id);
   }
 
+
+  /**
+   * Puts an object whose file has not reached the server back on its way: true when nothing is
+   * left to do or a new chain was started; false while work is still pending or the file is not here.
+   */
+  async function process(input: { spaceId: string; entity: Component }): Promise<boolean> {
+    const { spaceId, entity } = input;
+    const required = (entity as { data?: Record<string, unknown> }).data?.['requiredMediaProcessing'] as { metadata?: MediaFileMetadata } | undefined;
+    if (!required) return true;
+    if (creating.has(entity.id)) return false;
+    const local = await deps.files.getLocalMediaUrl({ id: entity.id, destination: MEDIA_DESTINATION });
+    if (local === undefined) return false;
+    deps.revokeUrl(local);
+    const chain = runner.tasks().filter((entry) => entry.entityId === entity.id && ['PROCESS', 'UPLOAD', 'UPDATE'].includes(entry.type));
+    const waiting = chain.filter((entry) => !isFinal(entry) && entry.completed !== true && (entry.notBefore ?? 0) > deps.now());
+    if (waiting.length > 0) {
+      // Once per run the user's look at the object cuts the wait short.
+      if (!forcedOnce.has(entity.id)) {
+        forcedOnce.add(entity.id);
+        runner.retryNow(waiting.map((entry) => entry.id));
+      }
+      return false;
+    }
+    if (chain.some((entry) => entry.type !== 'UPDATE' && !isFinal(entry))) return false;
+    const current = deps.objects.get(spaceId, entity.id);
+    const metadata = (current !== undefined && current !== 'notFull' ? (current.data['requiredMediaProcessing'] as { metadata?: MediaFileMetadata } | undefined) : required)?.metadata;
+    if (!metadata) return true;
+    runner.remove(chain.filter((entry) => entry.completed !== true && isFinal(entry)).map((entry) => entry.id));
+    startProcessingChain(spaceId, entity.id, metadata, false);
+    return true;
+  }
+
   /** Takes back the stored task list of the last run. */
   async function loadStoredTasks(): Promise<void> {
     const text = await deps.files.readLocalMediaText({ id: QUEUE_FILE_ID, destination: MEDIA_DESTINATION }).catch(() => undefined);
@@ -258,6 +296,7 @@ export function createMediaLayer(deps: MediaLayerDeps) {
   return {
     create,
     get: { url },
+    process,
     queue: runner,
     reset,
     clearCache: () => deps.files.clearCache(),

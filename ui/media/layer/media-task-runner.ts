@@ -166,6 +166,15 @@ export function createMediaTaskRunner(deps: MediaTaskRunnerDeps) {
     persist();
   }
 
+  /** Runs tasks that wait for their retry without waiting out the cooldown. */
+  function retryNow(ids: readonly string[]): void {
+    for (const id of ids) {
+      const task = byId(id);
+      if (task) update(task, { notBefore: undefined });
+    }
+    void pump();
+  }
+
   /** Takes stored tasks back after a restart: what was running when the app stopped runs again. */
   function revive(stored: readonly RunnerTask[]): void {
     for (const task of stored) {
@@ -180,6 +189,6 @@ export function createMediaTaskRunner(deps: MediaTaskRunnerDeps) {
     if (timer !== undefined) deps.clearTimer(timer);
   }
 
-  return { enqueue, remove, revive, pump, stop, tasks, byId, idle: () => !running };
+  return { enqueue, remove, revive, retryNow, pump, stop, tasks, byId, idle: () => !running };
 }
 export type MediaTaskRunner = ReturnType<typeof createMediaTaskRunner>;
