@@ -6,8 +6,9 @@ import { APP_ORIGIN } from '../host-shared/app-origin.ts';
 import { AUTH_TOKEN_HEADER } from './session.ts';
 
 const ALLOWED_HEADERS = [AUTH_TOKEN_HEADER, 'content-type', 'appversion'].join(', ');
-// The client reads the renewed session token and the wait of a refused call.
-const EXPOSED_HEADERS = [AUTH_TOKEN_HEADER, 'retry-after'].join(', ');
+// The client reads the renewed session token and the wait of a refused call; the upload of a
+// media file reads each stored part's ETag, as storage services expose it to the page.
+const EXPOSED_HEADERS = [AUTH_TOKEN_HEADER, 'retry-after', 'etag'].join(', ');
 const PREFLIGHT_MAX_AGE_S = 600;
 
 export function installAppOriginCors(app: FastifyInstance): void {

@@ -1,19 +1,19 @@
 // Recording audio into a page of the real app window with Chromium's stand-in microphone: the
 // create menu's record item puts the recorder in the page, which counts, pauses and resumes; a
-// stop hands a real recording to the save; since the media layer takes no files yet, the save
-// fails in place and the user discards the block. A refused microphone is told and leaves nothing.
+// stop saves the recording as an audio object whose file is uploaded, and the user keeps it as
+// audio. A refused microphone is told and leaves nothing.
 import { expect, it } from 'vitest';
-import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 
-type StoredBlock = { id: string; type: string; transientState?: { type: string; status: string } };
+type StoredBlock = { id: string; type: string; entity?: { id?: string }; transientState?: { type: string; status: string } };
 
 const FAKE_MEDIA = ['use-fake-device-for-media-stream', 'use-fake-ui-for-media-stream'];
 
 describeWithChromium('inline audio recording in the app window', () => {
   const app = useAppServer('audio-recording');
 
-  it('records from the stand-in microphone, pauses, resumes, stops and discards', async () => {
+  it('records from the stand-in microphone, pauses, resumes, stops, saves and keeps the audio', async () => {
     const { test } = await signUpAndOpenSpace(app, { engineSwitches: FAKE_MEDIA });
     const page = driverPage(test);
     const pageId = await createAndOpenPage(test, 'Voice notes');
@@ -39,15 +39,23 @@ describeWithChromium('inline audio recording in the app window', () => {
     await eventually(async () => (await statusLine.textContent()) === 'Recording', 10_000);
     expect(pausedAt).toMatch(/^0:0\d$/);
 
-    // A stop with recorded audio reaches the save, which the media layer refuses for now.
+    // A stop saves the recording as an audio object with its file, which goes up to the server.
     await recorder.locator('[data-action="stop"]').click();
-    await eventually(async () => (await statusLine.textContent({ timeout: 1_000 }).catch(() => '')) === 'The recording could not be saved', 30_000);
-    expect(await recorder.locator('[data-action]').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-action')))).toEqual(['discard']);
+    await recorder.locator('[data-face="choice"]').waitFor({ timeout: 30_000 });
+    const audioId = await eventually(() => stored()?.entity?.id, 30_000);
+    const audio = await eventually(() => {
+      const body = serverBody<{ type?: string; fileResource?: { locations?: unknown[] } }>(app.serverData, audioId);
+      return (body?.fileResource?.locations?.length ?? 0) > 0 ? body : undefined;
+    }, 60_000);
+    expect(audio?.type).toBe('MediaAudio');
 
-    await recorder.locator('[data-action="discard"]').click();
-    await page.locator('.confirm-modal [data-action="confirm"]').click({ timeout: 10_000 });
+    // Keeping it as audio leaves an ordinary object block of the recording.
+    await recorder.locator('[data-action="keepAsAudio"]').click();
     await recorder.waitFor({ state: 'detached', timeout: 10_000 });
-    await eventually(() => serverBlocks<StoredBlock>(app.serverData, pageId) !== undefined && stored() === undefined, 30_000);
+    await eventually(() => {
+      const blocks = serverBlocks<StoredBlock>(app.serverData, pageId) ?? [];
+      return stored() === undefined && blocks.some((block) => block.type === 'EntityBlock' && block.entity?.id === audioId);
+    }, 30_000);
   }, 180_000);
 
   it('with the microphone refused, says so and takes the recording block out again', async () => {

@@ -1,7 +1,7 @@
 // The inline recorder of the app: the window's recorder over the space stores, the media layer,
 // the Markdown reader and the confirmation dialog.
 import { generateBlock } from '../../shared-logic/models/block-generator.ts';
-import type { Block, EntityBlock } from '../../shared-logic/models/block.ts';
+import type { Block } from '../../shared-logic/models/block.ts';
 import { findBlockLocation } from '../../shared-logic/models/block-traversal-location.ts';
 import { isFullComponent } from '../../shared-logic/models/component.ts';
 import { addToChangeStack } from '../editor/undo-redo.ts';
@@ -9,7 +9,6 @@ import { useMarkdown } from '../import-export/markdown.ts';
 import { confirmDialogRequest } from '../kit/confirm-dialog.ts';
 import { appTranslate as t } from '../kit/i18n/app-i18n.ts';
 import { requestObjectDelete } from '../object/object-delete.ts';
-import { useStructureCustomization } from '../object/structure-customization.ts';
 import { toRaw } from 'vue';
 import { activeLocation } from '../store/active-location.ts';
 import { componentCache } from '../store/component-cache.ts';
@@ -17,6 +16,8 @@ import { getSpaceStore } from '../store/space-context.ts';
 import { notifyRecorderError, useAudioRecorder } from './audio-recorder.ts';
 import { createInlineAudioRecorder, type InlineAudioRecorder, type InlineRecorderDependencies } from './inline-audio-recorder.ts';
 import { useMedia } from './use-media.ts';
+import { mediaEntityBlock } from './media-input.ts';
+import type { ContentPolicy } from '../../shared-logic/models/policy.ts';
 
 /** Plain text blocks, one a paragraph, for a transcript the Markdown reader made nothing of. */
 export function plainTextBlocks(text: string): Block[] {
@@ -50,24 +51,21 @@ function appDependencies(): InlineRecorderDependencies {
       return isFullComponent(space) && (space.policies?.length ?? 0) > 0;
     },
     async createAudioObject({ file, spaceId, pageId, durationSeconds }) {
-      const store = getSpaceStore(spaceId);
-      const space = store.getC(spaceId);
-      const policies = isFullComponent(space) ? structuredClone([...(space.policies ?? [])]) : [];
+      const space = getSpaceStore(spaceId).getC(spaceId);
+      // The cached policies are reactive: a plain copy goes into the new object.
+      const policies = isFullComponent(space) ? (JSON.parse(JSON.stringify(space.policies ?? [])) as ContentPolicy[]) : [];
       const created = await media.create({ spaceId, file, policies, initialDependencyId: pageId, durationSeconds }, { isAddingToSpace: true });
       if (!created || created.type !== 'MediaAudio') return undefined;
-      const type = store.getC(created.structureId);
-      const block = generateBlock('EntityBlock', isFullComponent(type) ? type : undefined, null, { id: created.id, structureId: created.structureId }) as EntityBlock;
-      const view = useStructureCustomization(created.structureId, spaceId).getDefaultEntityBlockView();
-      if (view !== undefined && block.entity) block.entity.link.data = { ...block.entity.link.data, activeView: structuredClone(view) };
-      return { id: created.id, block };
+      return { id: created.id, block: mediaEntityBlock(spaceId, created) };
     },
     isAudioObjectLoaded(spaceId, id) {
       const c = objectOf(spaceId, id);
       return isFullComponent(c) && c.type === 'MediaAudio';
     },
     isUploaded(spaceId, id) {
-      const c = objectOf(spaceId, id) as { fileResource?: { url?: unknown } } | undefined;
-      return typeof c?.fileResource?.url === 'string' && /^https?:\/\//.test(c.fileResource.url);
+      // The upload's answer is the object's file resource: stored on the server once it names a location.
+      const c = objectOf(spaceId, id) as { fileResource?: { locations?: unknown[] } } | undefined;
+      return (c?.fileResource?.locations?.length ?? 0) > 0;
     },
     fileSize: () => undefined,
     durationSeconds(spaceId, id) {

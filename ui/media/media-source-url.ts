@@ -5,13 +5,43 @@ import { getExtensions } from '../../shared-logic/util/mime-table.ts';
 
 const holds = new Map<string, number>();
 
-export async function getMediaSourceUrl({ entity }: { entity: Component; spaceId: string }): Promise<{ url: string | undefined; ending: string | undefined }> {
+/**
+ * The address of a media object's file and its ending: the media layer's address of the raw
+ * file (the local copy first, then the server's), else a web image's or web source's own address.
+ */
+export async function getMediaSourceUrl({ entity, spaceId }: { entity: Component; spaceId: string }): Promise<{ url: string | undefined; ending: string | undefined }> {
   if (!isFullComponent(entity)) return { url: undefined, ending: undefined };
-  const resource = entity.fileResource as { urls?: { url?: string }[]; url?: string; mimeType?: string; fileName?: string } | undefined;
-  const url = resource?.urls?.[0]?.url ?? resource?.url ?? (typeof entity.local?.fileUrl === 'string' ? entity.local.fileUrl : undefined);
-  const fromName = resource?.fileName?.includes('.') ? resource.fileName.split('.').pop() : undefined;
-  const ending = fromName ?? (resource?.mimeType ? getExtensions(resource.mimeType)?.[0] : undefined);
-  return { url, ending };
+  const resource = entity.fileResource as { locations?: { key?: string }[]; fileType?: string } | undefined;
+  const pending = (entity.data?.['requiredMediaProcessing'] as { metadata?: { fileEnding?: string } } | undefined)?.metadata;
+  if (resource !== undefined || pending !== undefined) {
+    const media = (await import('./use-media.ts')).mediaLayer();
+    // A shown object whose file has not reached the server is put back on its way.
+    if (pending !== undefined) void media.process({ spaceId, entity });
+    const url = await media.get.url({ spaceId, entity });
+    const rawKey = resource?.locations?.find((location) => location.key?.includes('raw'))?.key;
+    const ending = endingOf(rawKey) ?? pending?.fileEnding ?? (resource?.fileType ? getExtensions(resource.fileType)?.[0] : undefined);
+    if (url !== undefined) return { url, ending };
+  }
+  const unsplash = (entity.data?.['unsplash'] as { urls?: { raw?: unknown } } | undefined)?.urls?.raw;
+  if (entity.type === 'MediaImage' && typeof unsplash === 'string') return { url: unsplash, ending: endingOf(lastSegment(unsplash)) };
+  const reference = (entity.properties?.['media_URLReference'] as { val?: unknown } | undefined)?.val;
+  if (entity.type !== 'MediaFile' && typeof reference === 'string' && reference !== '') return { url: reference, ending: endingOf(lastSegment(reference)) };
+  return { url: typeof entity.local?.fileUrl === 'string' ? entity.local.fileUrl : undefined, ending: undefined };
+}
+
+function lastSegment(url: string): string {
+  try {
+    return new URL(url).pathname.split('/').pop() ?? '';
+  } catch {
+    return url.split('/').pop() ?? '';
+  }
+}
+
+function endingOf(name: string | undefined): string | undefined {
+  if (name === undefined) return undefined;
+  const base = name.split('/').pop() ?? '';
+  const dot = base.lastIndexOf('.');
+  return dot === -1 ? undefined : base.slice(dot + 1) || undefined;
 }
 
 export function holdMediaUrl(url: string): void {

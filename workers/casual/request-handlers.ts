@@ -18,6 +18,7 @@ import { createReadwiseObjects, type ReadwiseDeps } from '../search/readwise-obj
 import { createAiContextHandlers } from '../export/ai-context-handlers.ts';
 import { createGraphHandlers } from '../graph/graph-handlers.ts';
 import { createObjectTypeQueryHandlers } from '../query/object-type-queries.ts';
+import { createMediaFileHandlers } from '../media/media-file-handlers.ts';
 import {
   createSyncRuntime,
   realClock,
@@ -115,6 +116,7 @@ export function createRequestHandlers(options: { clock?: SyncClock } = {}): Work
     ...createAiContextHandlers(),
     ...createGraphHandlers(servicesOf),
     ...createObjectTypeQueryHandlers(),
+    ...createMediaFileHandlers(),
     getReadwiseObjectsPaginated: (request) => (input: unknown) => readwiseOf(request).getReadwiseObjectsPaginated(input as never),
     importReadwiseObject: (request) => (input: unknown) => readwiseOf(request).importReadwiseObject(input as never),
     clearReadwiseCache: (request) => () => readwiseOf(request).clearReadwiseCache(),

@@ -123,7 +123,7 @@ describe('object blocks in prose', () => {
     ['full width ignores a stored width', 'MediaImage_embed_fullWidthCappedHeight', { width: 300 }, [], ['mrw-prose__figure--sized']],
     ['a stored width sizes the figure', 'MediaImage_embed_main', { width: 300, alignment: 'center', caption: 'Dawn' }, ['mrw-prose__figure--sized', 'mrw-prose__figure--align-center'], []],
   ])('an image figure: %s', async (_name, viewId, config, present, absent) => {
-    saveComponentToCache(full(TARGET, { type: 'MediaImage', structureId: 'MediaImage', properties: { media_imageWidth: { val: 600 }, media_imageHeight: { val: 300 } }, fileResource: { url: 'https://media.example/dawn.png' } } as never), SPACE);
+    saveComponentToCache(full(TARGET, { type: 'MediaImage', structureId: 'MediaImage', properties: { media_imageWidth: { val: 600 }, media_imageHeight: { val: 300 } }, fileResource: { id: TARGET, fileType: 'image/png', locations: [{ bucket: 'media', key: 'dawn/raw.png' }], urls: { raw: 'https://media.example/dawn.png' }, expirationDate: '2999-01-01T00:00:00.000Z' } } as never), SPACE);
     const wrapper = renderBlocks([entityBlock({ id: TARGET, structureId: 'MediaImage' }, { type: 'embed', id: viewId }, { embedViewConfig: config })]);
     await flushPromises();
     const figure = wrapper.get('figure.mrw-prose__figure');

@@ -193,7 +193,7 @@ describe('recents, side panel, dashboard and downloads', () => {
 
   it('downloads a PDF under its title and releases the address', async () => {
     put(spaceC());
-    const pdf = full(newId(), { type: 'MediaPDF', structureId: 'MediaPDF', properties: { title: { val: 'x.pdf' } }, fileResource: { url: 'https://files.invalid/x', mimeType: 'application/pdf' } as never });
+    const pdf = full(newId(), { type: 'MediaPDF', structureId: 'MediaPDF', properties: { title: { val: 'x.pdf' } }, fileResource: { id: 'x', fileType: 'application/pdf', locations: [{ bucket: 'media', key: 'x/raw.pdf' }], urls: { raw: 'https://files.invalid/x' }, expirationDate: '2999-01-01T00:00:00.000Z' } as never });
     const calls: unknown[] = [];
     expect(await downloadEntityFile(store(), pdf, async (request) => void calls.push(request))).toBe(true);
     expect(calls).toEqual([{ url: 'https://files.invalid/x', fileName: 'x.pdf', title: 'x.pdf' }]);

@@ -1,0 +1,83 @@
+// An image file dropped or pasted into a page of the real app window becomes an image block that
+// shows the picture at once from the device's stored copy, is uploaded to the stand-in server in
+// the background, and still shows after a reload.
+import { expect, it } from 'vitest';
+import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { describeWithChromium, eventually } from './host-harness.ts';
+
+const LONG = 60_000;
+// A 2 × 2 red PNG.
+const PNG_BASE64 = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==';
+
+type EntityBlock = { type: string; entity?: { id?: string } };
+
+describeWithChromium('media files in a page', () => {
+  const app = useAppServer('media-paste');
+
+  it('drops and pastes a PNG into a page: the images show at once, are uploaded, and show again after a reload', async () => {
+    const { test } = await signUpAndOpenSpace(app);
+    const page = driverPage(test);
+    const pageId = await createAndOpenPage(test, 'Pictures');
+    const editorHost = await focusPageBody(page, pageId);
+
+    await page.evaluate(
+      ({ id, data }) => {
+        const end = document.querySelector(`[data-object-blocks-editor][data-object-id="${id}"] [data-blocks-end]`)!;
+        const bytes = Uint8Array.from(atob(data), (char) => char.charCodeAt(0));
+        const transfer = new DataTransfer();
+        transfer.items.add(new File([bytes], 'red-dot.png', { type: 'image/png' }));
+        end.dispatchEvent(new DragEvent('dragover', { dataTransfer: transfer, bubbles: true, cancelable: true }));
+        end.dispatchEvent(new DragEvent('drop', { dataTransfer: transfer, bubbles: true, cancelable: true }));
+      },
+      { id: pageId, data: PNG_BASE64 },
+    );
+
+    const loadedImages = () =>
+      editorHost.locator('img').evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0).length);
+    const loadedImage = async () => (await loadedImages()) > 0;
+    await eventually(loadedImage, 45_000).catch(async (error: unknown) => {
+      throw new Error(`no loaded image: ${String(error)}: ${(await editorHost.innerHTML()).replace(/<(path|svg)[^>]*>/g, '').slice(0, 4000)}`);
+    });
+
+    // The page's block links the new image object, and the object reaches the server with its file.
+    const imageId = await eventually(
+      () => serverBlocks<EntityBlock>(app.serverData, pageId)?.find((block) => block.type === 'EntityBlock')?.entity?.id,
+      45_000,
+    );
+    const uploaded = await eventually(() => {
+      const stored = serverBody<{ type?: string; fileResource?: { locations?: unknown[]; urls?: { raw?: string } } }>(app.serverData, imageId);
+      return (stored?.fileResource?.locations?.length ?? 0) > 0 ? stored : undefined;
+    }, 60_000).catch((error: unknown) => {
+      throw new Error(`not uploaded: ${String(error)}: ${JSON.stringify(serverBody(app.serverData, imageId))}`);
+    });
+    expect(uploaded?.type).toBe('MediaImage');
+
+    // The server holds the very bytes.
+    const raw = uploaded?.fileResource?.urls?.raw;
+    expect(raw).toBeDefined();
+    expect(Buffer.from(await (await fetch(raw!)).arrayBuffer()).toString('base64')).toBe(PNG_BASE64);
+
+    // A picture pasted from the clipboard becomes a second image block.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
+    await page.evaluate(async (data) => {
+      const blob = new Blob([Uint8Array.from(atob(data), (char) => char.charCodeAt(0))], { type: 'image/png' });
+      await navigator.clipboard.write([new ClipboardItem({ 'image/png': blob })]);
+    }, PNG_BASE64);
+    await focusPageBody(page, pageId);
+    await page.keyboard.press('ControlOrMeta+v');
+    await eventually(async () => (await loadedImages()) >= 2, 45_000).catch(async (error: unknown) => {
+      throw new Error(`pasted image not shown: ${String(error)}: ${(await editorHost.innerText()).slice(0, 1000)}`);
+    });
+
+    await eventually(() => (serverBlocks<EntityBlock>(app.serverData, pageId) ?? []).filter((block) => block.type === 'EntityBlock').length === 2, 45_000);
+
+    // After a reload the pictures come from the copies stored on the device.
+    await page.reload();
+    await editorHost.locator('[data-blocks-end]').waitFor({ timeout: 45_000 });
+    await eventually(async () => (await loadedImages()) === 2, 45_000).catch(async (error: unknown) => {
+      const shown = await editorHost.locator('img').evaluateAll((images) => images.map((image) => `${(image as HTMLImageElement).src.slice(0, 30)} ${(image as HTMLImageElement).naturalWidth}`));
+      throw new Error(`after the reload: ${String(error)}: ${JSON.stringify(shown)} ${JSON.stringify(serverBlocks(app.serverData, pageId))}`);
+    });
+    expect(await editorHost.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src.slice(0, 5)))).toContain('blob:');
+  }, 5 * LONG);
+});

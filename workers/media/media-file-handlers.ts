@@ -1,0 +1,57 @@
+// The media file requests of both main workers: the file-store requests and the uploads of a
+// stored file, over the worker's private file store and server client.
+import { z } from 'zod';
+import type { WorkerRequestContext, WorkerRequestImplementations } from '../casual/request-table.ts';
+import { sendWorkerEventThrough } from '../casual/worker-events.ts';
+import { portalHandlerOf } from '../casual/worker-global-state.ts';
+import { createMediaFileStore, type MediaFileStore } from './media-file-store.ts';
+import { handleUploadCacheFile, handleUploadFile, type MediaUploadDeps } from './multipart-upload.ts';
+import { createStorageTransport, type StorageTransport } from './storage-transport.ts';
+
+const refSchema = z.object({ id: z.string().min(1), destination: z.string().min(1) });
+const variantSchema = z.object({ variant: z.string().min(1).optional() }).loose().optional();
+const writeOptionsSchema = z.object({ variant: z.string().min(1).optional(), isForced: z.boolean().optional() }).loose().optional();
+const writeSchema = refSchema.extend({ file: z.instanceof(Blob) });
+const uploadSchema = z.object({
+  id: z.string().min(1),
+  metadata: z.object({ mimeType: z.string(), fileEnding: z.string().optional(), fileSize: z.number() }).loose(),
+});
+const cacheUploadSchema = z.object({ id: z.string().min(1), metadata: z.object({ fileEnding: z.string().optional(), fileSize: z.number() }).loose() });
+
+export function createMediaFileHandlers(options: { files?: MediaFileStore; storage?: StorageTransport } = {}): WorkerRequestImplementations {
+  // One store per worker: the read cache belongs to the worker that reads.
+  const stores = new WeakMap<WorkerRequestContext, MediaFileStore>();
+  const filesOf = (request: WorkerRequestContext): MediaFileStore => {
+    if (options.files) return options.files;
+    let files = stores.get(request);
+    if (!files) stores.set(request, (files = createMediaFileStore()));
+    return files;
+  };
+  const storage = options.storage ?? createStorageTransport();
+  const uploadDeps = (request: WorkerRequestContext, destination: 'media' | 'cache'): MediaUploadDeps => ({
+    portal: portalHandlerOf(request.state).portal,
+    storage,
+    readStoredFile: (id) => filesOf(request).readLocalMediaBlob({ id, destination }, { isCaching: true }),
+    emit: (name, payload) => void sendWorkerEventThrough(request.state.ipc, name, payload, console),
+  });
+
+  return {
+    handleOPFSStat: (request) => (ref: unknown, variant: unknown) => filesOf(request).handleOPFSStat(refSchema.parse(ref), variantSchema.parse(variant)),
+    handleOPFSDelete: (request) => (ref: unknown, variant: unknown) => filesOf(request).handleOPFSDelete(refSchema.parse(ref), variantSchema.parse(variant)),
+    handleOPFSDeleteDirectory: (request) => (ref: unknown) => filesOf(request).handleOPFSDeleteDirectory(refSchema.parse(ref)),
+    handleOPFSWriteFallback: (request) => (input: unknown, writeOptions: unknown) =>
+      filesOf(request).handleOPFSWriteFallback(writeSchema.parse(input), writeOptionsSchema.parse(writeOptions)),
+    handleUploadFile: (request) => async (input: unknown) => {
+      const parsed = uploadSchema.safeParse(input);
+      if (!parsed.success) return undefined;
+      const { id, metadata } = parsed.data;
+      return handleUploadFile(uploadDeps(request, 'media'), { id, metadata: { mimeType: metadata.mimeType, fileEnding: metadata.fileEnding ?? '', fileSize: metadata.fileSize } });
+    },
+    handleUploadCacheFile: (request) => async (input: unknown) => {
+      const parsed = cacheUploadSchema.safeParse(input);
+      if (!parsed.success) return undefined;
+      const { id, metadata } = parsed.data;
+      return handleUploadCacheFile(uploadDeps(request, 'cache'), { id, metadata: { fileEnding: metadata.fileEnding ?? '', fileSize: metadata.fileSize } });
+    },
+  };
+}
