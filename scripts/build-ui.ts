@@ -8,6 +8,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { chunkImportCycle } from './chunk-cycles.ts';
 import { recordPageInputs } from './page-inputs.ts';
 
 const repository = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
@@ -36,6 +37,13 @@ function buildDefines(settings: UiBuildSettings): Record<string, string> {
   };
 }
 
+/** A page whose chunks import one another in a ring may stop at its first script: never shipped. */
+function refuseChunkRings(result: Awaited<ReturnType<typeof build>>): void {
+  const chunks = (Array.isArray(result) ? result : [result]).flatMap((each) => ('output' in each ? each.output : [])).flatMap((item) => (item.type === 'chunk' ? [item] : []));
+  const ring = chunkImportCycle(chunks);
+  if (ring) throw new Error(`The page's chunks import one another in a ring: ${ring.join(' → ')}`);
+}
+
 /** Builds the page into `outDir`; answers the files the build read. */
 export async function buildUi(outDir: string = DIST_FOLDER, settings: UiBuildSettings = { portalUrl: NO_PORTAL_URL }): Promise<string[]> {
   const result = await build({
@@ -47,8 +55,18 @@ export async function buildUi(outDir: string = DIST_FOLDER, settings: UiBuildSet
     define: buildDefines(settings),
     // Module workers with top-level await; SQLite finds its wasm file beside its own chunk.
     worker: { format: 'es' },
-    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 8000 },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 8000,
+      // The libraries come in chunks of their own beside the page's: Chromium compiles the first
+      // page's scripts side by side instead of one of megabytes. Grouped by the chunks that load
+      // them, so a library only a lazy screen uses stays lazy. No size limit: cutting a group by
+      // size puts modules that import one another into chunks that import one another.
+      rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'libraries', test: /[\\/]node_modules[\\/]/, entriesAware: true }] } } },
+    },
   });
+  refuseChunkRings(result);
   // The small pages are their own entries of the pages folder, written beside the app page.
   const hostPage = await build({
     configFile: path.join(repository, 'vite.config.ts'),
