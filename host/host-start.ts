@@ -80,6 +80,12 @@ export type StartHostOptions = {
    * for only then. Must never reject: the caller handles a failed build itself.
    */
   pageReady?: Promise<void>;
+  /**
+   * Called once the window's browser process is being spawned: this process then mostly waits
+   * for the browser, so a caller's own slow start-up work (loading a server) begun from here
+   * costs the window nothing, where begun sooner it holds up the launch.
+   */
+  browserLaunching?: () => void;
   /** Route the process's console, uncaught errors and rejections through the host's log. */
   ownProcess?: boolean;
   /** Lines the host prints outside its log (development only), and where its log also goes. */
@@ -304,6 +310,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
           switches,
           pageOrigin: baseUrl,
           distPath: environment === 'development' ? undefined : distPath,
+          ...(options.browserLaunching ? { onLaunch: options.browserLaunching } : {}),
           referrerOrigin: DESKTOP_WIDGET_REFERRER,
           backgroundColor,
           bridge: (channel, payload) => bridge(channel, payload),

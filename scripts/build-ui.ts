@@ -7,7 +7,8 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
+import { chunkImportCycle } from './chunk-cycles.ts';
 import { recordPageInputs } from './page-inputs.ts';
 
 const repository = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
@@ -19,7 +20,28 @@ const SMALL_PAGES: readonly string[] = ['turnstile.html', 'youtube-proxy.html'];
 /** Where a build without a server address sends the page's calls: an address that never answers. */
 const NO_PORTAL_URL = 'https://portal.marrowleaf.invalid';
 
+/** The stand-in for the window-less DOM in the page (see `pageWithoutWorkerDom`). */
+const WORKER_DOM_STAND_IN = '\0marrowleaf-page-worker-dom';
+
 export type UiBuildSettings = { portalUrl: string };
+
+/**
+ * The page parses HTML with its own document; the window-less DOM the HTML converter needs in
+ * the workers (a library of some hundred kilobytes) is never reached there, so the page gets a
+ * stand-in and starts without compiling it. The workers' own bundles keep the library: the
+ * page build's plugins do not apply to them.
+ */
+function pageWithoutWorkerDom(): Plugin {
+  return {
+    name: 'marrowleaf-page-without-worker-dom',
+    enforce: 'pre',
+    resolveId: (source) => (source === '@mixmark-io/domino' ? WORKER_DOM_STAND_IN : null),
+    load: (id) =>
+      id === WORKER_DOM_STAND_IN
+        ? `export default { createDocument() { throw new Error('The page parses HTML with its own document'); } };`
+        : null,
+  };
+}
 
 /** Where the web app lives and where its widget's script comes from: the stand-in server. */
 function webAppSettings(portalUrl: string) {
@@ -36,6 +58,13 @@ function buildDefines(settings: UiBuildSettings): Record<string, string> {
   };
 }
 
+/** A page whose chunks import one another in a ring may stop at its first script: never shipped. */
+function refuseChunkRings(result: Awaited<ReturnType<typeof build>>): void {
+  const chunks = (Array.isArray(result) ? result : [result]).flatMap((each) => ('output' in each ? each.output : [])).flatMap((item) => (item.type === 'chunk' ? [item] : []));
+  const ring = chunkImportCycle(chunks);
+  if (ring) throw new Error(`The page's chunks import one another in a ring: ${ring.join(' → ')}`);
+}
+
 /** Builds the page into `outDir`; answers the files the build read. */
 export async function buildUi(outDir: string = DIST_FOLDER, settings: UiBuildSettings = { portalUrl: NO_PORTAL_URL }): Promise<string[]> {
   const result = await build({
@@ -45,10 +74,21 @@ export async function buildUi(outDir: string = DIST_FOLDER, settings: UiBuildSet
     // The bundler's notes on the libraries' own import styles are not ours to act on.
     logLevel: 'error',
     define: buildDefines(settings),
+    plugins: [pageWithoutWorkerDom()],
     // Module workers with top-level await; SQLite finds its wasm file beside its own chunk.
     worker: { format: 'es' },
-    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 8000 },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 8000,
+      // The libraries come in chunks of their own beside the page's: Chromium compiles the first
+      // page's scripts side by side instead of one of megabytes. Grouped by the chunks that load
+      // them, so a library only a lazy screen uses stays lazy. No size limit: cutting a group by
+      // size puts modules that import one another into chunks that import one another.
+      rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'libraries', test: /[\\/]node_modules[\\/]/, entriesAware: true }] } } },
+    },
   });
+  refuseChunkRings(result);
   // The small pages are their own entries of the pages folder, written beside the app page.
   const hostPage = await build({
     configFile: path.join(repository, 'vite.config.ts'),

@@ -93,9 +93,10 @@ async function pageCheckInThread(portalUrl: string): Promise<string | undefined>
 }
 
 /**
- * The stand-in server in this thread, loaded once `after` has settled (the host's code): it then
- * loads while the host waits for its browser, and the page is asked for once it listens. (A
- * thread of its own would start it sooner, for some 40 MB more.)
+ * The stand-in server in this thread, loaded once `after` has settled (the host's browser is
+ * launching): it then loads while the host waits for its browser, instead of holding up the
+ * launch, and the page is asked for once it listens. (A thread of its own would start it
+ * sooner, for some 40 MB more.)
  */
 function serverInProcess(dataDir: string, port: number, after: Promise<unknown>) {
   const started = (async () => {
@@ -130,7 +131,10 @@ async function main(): Promise<void> {
     import('../host/runtime/chromium-executable.ts'),
     import('../host-shared/app-origin.ts'),
   ]);
-  const server = serverInProcess(dataDir, port, hostCode);
+  // Settled as the host spawns its browser, or once it started without one.
+  let browserLaunching = () => {};
+  const launching = new Promise<void>((resolve) => (browserLaunching = resolve));
+  const server = serverInProcess(dataDir, port, launching);
   const listening = server.listening.then((address) => {
     say(`Marrowleaf stand-in account server listening on ${address}`);
     say(`Data: ${dataDir}`);
@@ -186,6 +190,7 @@ async function main(): Promise<void> {
       headless,
       ownProcess: true,
       pageReady,
+      browserLaunching,
     });
     if (started.kind === 'second-instance') {
       say('Marrowleaf is already running for this user-data folder; its window was brought to the front.');
@@ -207,6 +212,8 @@ async function main(): Promise<void> {
     if (!(error instanceof ChromiumMissingError)) throw error;
     say(error.message);
     say('The app window cannot open; the stand-in account server runs on its own.');
+  } finally {
+    browserLaunching();
   }
   onFailure = (error: unknown) => {
     if (stopping) return;

@@ -2,6 +2,7 @@
 // playwright-core and the DevTools protocol. The UI's files are answered on the app origin by
 // request interception set up before the first navigation, and the page reaches the host only
 // through one binding that refuses every frame but the UI's own main frame.
+import diagnosticsChannel from 'node:diagnostics_channel';
 import { EventEmitter } from 'node:events';
 import { chmodSync, mkdirSync } from 'node:fs';
 import { chromium, type BrowserContext, type CDPSession, type Page, type Route } from 'playwright-core';
@@ -57,6 +58,8 @@ export type AppWindowOptions = {
   pageOrigin: string;
   /** The built UI, answered on `pageOrigin`; absent when a development server serves the page. */
   distPath?: string | undefined;
+  /** Called each time the browser's process has been spawned (or its launch ended without one). */
+  onLaunch?: () => void;
   /** Origin sent as referrer to the video service's embeds. */
   referrerOrigin: string;
   backgroundColor: string;
@@ -125,6 +128,25 @@ export type AppWindow = {
 };
 
 let nextWindowId = 1;
+
+/**
+ * Calls `listener` once the next child process is created, which during a launch is the browser;
+ * answers the function that calls it anyway (once) when none was. The process is spawned in the
+ * same turn as it is created, so work the listener starts never holds up the spawn.
+ */
+function onceBrowserSpawned(listener: (() => void) | undefined): () => void {
+  if (!listener) return () => {};
+  const channel = diagnosticsChannel.channel('child_process');
+  let called = false;
+  const once = () => {
+    if (called) return;
+    called = true;
+    channel.unsubscribe(once);
+    listener();
+  };
+  channel.subscribe(once);
+  return once;
+}
 
 function rgba(color: string): { r: number; g: number; b: number; a: number } {
   const hex = /^#([0-9a-f]{6})$/i.exec(color)?.[1] ?? 'ffffff';
@@ -279,10 +301,13 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
     // The profile holds the session cookies and the local API's token: only this user may enter it.
     mkdirSync(options.profileFolder, { recursive: true, mode: PRIVATE_FOLDER_MODE });
     chmodSync(options.profileFolder, PRIVATE_FOLDER_MODE);
-    const launched = await chromium.launchPersistentContext(
-      options.profileFolder,
-      chromiumLaunchOptions({ ...options, placement }),
-    );
+    const launchStarted = onceBrowserSpawned(options.onLaunch);
+    let launched: BrowserContext;
+    try {
+      launched = await chromium.launchPersistentContext(options.profileFolder, chromiumLaunchOptions({ ...options, placement }));
+    } finally {
+      launchStarted();
+    }
     context = launched;
     await launched.route(() => true, onRoute);
     await launched.exposeBinding(BINDING_NAME, onBinding);
