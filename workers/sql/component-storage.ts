@@ -11,6 +11,7 @@ import { spaceElementSchema } from '../search/space-element.ts';
 import { componentToRow, rowToComponent } from './component-rows.ts';
 import type { ComponentRow } from './component-rows.ts';
 import type { SqlDatabase } from './open-database.ts';
+import type { PooledFileStoreDriver } from './pooled-file-store-driver.ts';
 import type { SqlSchema } from './schema.ts';
 import type { CatalogItem, SpaceElementsCatalog } from './space-elements-cache.ts';
 import { idListSchema, idSchema, parseArgument, storedComponentSchema } from './storage-arguments.ts';
@@ -91,6 +92,51 @@ export async function upsertRows(db: Kysely<SqlSchema>, rows: ComponentRow[]): P
     .execute();
 }
 
+const ROW_COLUMNS = [
+  'id',
+  'spaceId',
+  'structureId',
+  'createdAt',
+  'lastUpdated',
+  'title',
+  'deleteRequested',
+  'isError',
+  'dateResolution',
+  'startTime',
+  'endTime',
+  'component',
+  'metadata',
+] as const satisfies readonly (keyof ComponentRow)[];
+
+const quoted = (column: string) => `"${column}"`;
+/** The same insert as `upsertRows`, for one row a step. */
+export const UPSERT_ROW_SQL = `INSERT INTO "components" (${ROW_COLUMNS.map(quoted).join(', ')}) VALUES (${ROW_COLUMNS.map(() => '?').join(', ')}) ON CONFLICT ("id") DO UPDATE SET ${ROW_COLUMNS.slice(1)
+  .map((column) => `${quoted(column)} = excluded.${quoted(column)}`)
+  .join(', ')}`;
+
+/** Writes rows inside a transaction the caller holds, one prepared statement stepped per row. */
+export type RowUpsert = (rows: readonly ComponentRow[]) => void;
+
+export function createRowUpsert(driver: Pick<PooledFileStoreDriver, 'runForEachRow'>): RowUpsert {
+  return (rows) =>
+    driver.runForEachRow(
+      UPSERT_ROW_SQL,
+      rows.map((row) => ROW_COLUMNS.map((column) => row[column] ?? null)),
+    );
+}
+
+/**
+ * Writes rows inside the transaction `trx`: through the prepared statement when there is one,
+ * else as statements of 62 rows. Either way nothing of it is kept when the transaction fails.
+ */
+export async function upsertRowsInTransaction(trx: Kysely<SqlSchema>, rows: readonly ComponentRow[], upsert: RowUpsert | undefined): Promise<void> {
+  if (upsert !== undefined) {
+    upsert(rows);
+    return;
+  }
+  for (const statement of batches(rows, STATEMENT_ROWS)) await upsertRows(trx, statement);
+}
+
 /** The rows to write for the items: previews and built-in structure components are never stored. */
 export function storedRows(items: readonly CatalogItem[], now: (() => string) | undefined): ComponentRow[] {
   return items
@@ -113,9 +159,11 @@ export type ComponentStorageDeps = {
   catalog: SpaceElementsCatalog;
   now?: () => string;
   logger?: Pick<Console, 'warn'>;
+  /** The prepared-statement write of the driver, when there is one. */
+  upsert?: RowUpsert;
 };
 
-export function createComponentStorage({ database, builtInStructureMap, catalog, now, logger = console }: ComponentStorageDeps) {
+export function createComponentStorage({ database, builtInStructureMap, catalog, now, logger = console, upsert }: ComponentStorageDeps) {
   const readRows = async (ids: readonly string[]): Promise<Component[]> => {
     const db = await database();
     const components: Component[] = [];
@@ -234,12 +282,8 @@ export function createComponentStorage({ database, builtInStructureMap, catalog,
       if (rows.length > 0) {
         const db = await database();
         for (const chunk of batches(rows, WRITE_CHUNK)) {
-          if (chunk.length <= STATEMENT_ROWS) await upsertRows(db, chunk);
-          else {
-            await db.transaction().execute(async (trx) => {
-              for (const statement of batches(chunk, STATEMENT_ROWS)) await upsertRows(trx, statement);
-            });
-          }
+          if (chunk.length <= STATEMENT_ROWS && upsert === undefined) await upsertRows(db, chunk);
+          else await db.transaction().execute((trx) => upsertRowsInTransaction(trx, chunk, upsert));
           await yieldBetweenBatches();
         }
       }
