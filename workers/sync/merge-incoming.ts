@@ -338,8 +338,12 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
       const items = await prepareLocalWrite(context, spaceId, write);
       await storage.writeComponentsWithMergeBases({ spaceId, items, bases });
       await context.invalidateQueryCatalog?.();
+      // Not waited for: worker-heavy only queues the copies, and its answer would hold the merge
+      // lock (and the next group of a pull) through a round trip that decides nothing here.
       try {
-        await context.triggerLocalIndexCalculation?.({ spaceId, mode: 'partial', components: result });
+        void Promise.resolve(context.triggerLocalIndexCalculation?.({ spaceId, mode: 'partial', components: result })).catch((error: unknown) => {
+          logger.error('triggerLocalIndexCalculation failed', error);
+        });
       } catch (error) {
         logger.error('triggerLocalIndexCalculation failed', error);
       }
