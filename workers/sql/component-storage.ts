@@ -33,6 +33,15 @@ export const isBuiltInStructureComponent = isBasicStructureComponent;
 const validJson = sql<boolean>`json_valid(component)`;
 
 /**
+ * Whether a list of ids is sent to SQLite as one JSON text rather than one bound value an id:
+ * binding each of 900 ids costs more than looking them up. Ids holding UTF-16 surrogates keep the
+ * bound list, whose text encoding the stored ids were written with.
+ */
+function sendsAsJsonList(ids: readonly string[]): boolean {
+  return !ids.some((id) => /[\uD800-\uDFFF]/.test(id));
+}
+
+/**
  * Deletes the rows with these ids and the space's search rows of them, 999 ids a statement, and
  * answers the ids whose rows went. With `expiredBefore` only the space's tombstones older than
  * that time go: a copy written since the caller chose the ids (restored, or pulled) stays, with
@@ -168,7 +177,8 @@ export function createComponentStorage({ database, builtInStructureMap, catalog,
     const db = await database();
     const components: Component[] = [];
     for (const batch of batches(ids, READ_BATCH)) {
-      const rows = await db.selectFrom('components').select(['component', 'lastUpdated', 'deleteRequested']).where('id', 'in', batch).execute();
+      const query = db.selectFrom('components').select(['component', 'lastUpdated', 'deleteRequested']);
+      const rows = await (sendsAsJsonList(batch) ? query.where(sql<boolean>`"id" IN (SELECT value FROM json_each(${JSON.stringify(batch)}))`) : query.where('id', 'in', batch)).execute();
       for (const row of rows) {
         const component = rowToComponent(row);
         if (component !== undefined) components.push(component);

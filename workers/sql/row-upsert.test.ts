@@ -98,3 +98,18 @@ describe('the prepared-statement write of component rows', () => {
     expect(await storedRows(['loose'])).toEqual([]);
   });
 });
+
+describe('reading components by id', () => {
+  it('finds ids of any spelling, across batches, and nothing for ids without a row', async () => {
+    const odd = ['quote "inside"', 'back\\slash', 'grüße-日本', 'emoji-🧭', 'lone-\uD800-half'];
+    const many = Array.from({ length: 950 }, (_, index) => `page-${index}`);
+    const writer = upsert();
+    await (await db()).transaction().execute(async () => {
+      writer([...odd, ...many].map((id) => row(id, { component: JSON.stringify({ id, loadingState: 'full' }) })));
+    });
+    const asked = [...odd, ...many, 'missing'];
+    const found = await setup.methods.getMultipleC({ ids: asked });
+    expect(found.map((c) => c.id).sort()).toEqual([...odd, ...many].sort());
+    for (const id of odd) expect((await setup.methods.getC({ id }))?.id).toBe(id);
+  });
+});
