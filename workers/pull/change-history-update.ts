@@ -258,11 +258,14 @@ export function createChangePull(context: PullContext) {
         const elements = answer.elements ?? [];
         const objectElements = elements.filter((element) => element.type === undefined);
         const ids = [...new Set(objectElements.map((element) => element.id))];
-        const stored = ids.length > 0 ? await storage.getMultipleC({ ids, includeBasicEntities: true }) : [];
-        const storedTime = new Map(stored.map((c) => [c.id, timeOf(c.lastUpdated)]));
         // A copy with a change waiting for upload carries this device's own edit time, which says
         // nothing about the server's change: it is loaded and merged, or its push would overwrite it.
-        const pending = await pendingUploadIds(storage, ids);
+        // Both reads are asked for at once; neither depends on the other.
+        const [stored, pending] = await Promise.all([
+          ids.length > 0 ? storage.getMultipleC({ ids, includeBasicEntities: true }) : Promise.resolve([]),
+          pendingUploadIds(storage, ids),
+        ]);
+        const storedTime = new Map(stored.map((c) => [c.id, timeOf(c.lastUpdated)]));
         const stale = new Set<string>();
         for (const element of objectElements) {
           const known = storedTime.get(element.id);

@@ -6,7 +6,7 @@ import { z } from 'zod';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { spaceElementSchema } from '../search/space-element.ts';
 import { batches } from '../../shared-logic/util/list-utilities.ts';
-import { READ_BATCH, STATEMENT_ROWS, storedRows, upsertRows } from './component-storage.ts';
+import { READ_BATCH, storedRows, upsertRowsInTransaction, type RowUpsert } from './component-storage.ts';
 import { rowToComponent } from './component-rows.ts';
 import type { SqlDatabase } from './open-database.ts';
 import type { CatalogItem, SpaceElementsCatalog } from './space-elements-cache.ts';
@@ -74,12 +74,14 @@ export type AtomicStoreDeps = {
   newId?: () => string;
   now?: () => string;
   logger?: Pick<Console, 'warn'>;
+  /** The prepared-statement write of the driver, when there is one. */
+  upsert?: RowUpsert;
 };
 
 type Transaction = Parameters<Parameters<ReturnType<SqlDatabase['transaction']>['execute']>[0]>[0];
 
-async function writeRows(trx: Transaction, items: CatalogItem[], now: (() => string) | undefined): Promise<void> {
-  for (const statement of batches(storedRows(items, now), STATEMENT_ROWS)) await upsertRows(trx, statement);
+async function writeRows(trx: Transaction, items: CatalogItem[], now: (() => string) | undefined, upsert: RowUpsert | undefined): Promise<void> {
+  await upsertRowsInTransaction(trx, storedRows(items, now), upsert);
 }
 
 async function movedCopies(trx: Transaction, expected: readonly Expected[]): Promise<Map<string, Component | undefined>> {
@@ -127,6 +129,7 @@ export function createAtomicStoreStorage({
   newId = () => crypto.randomUUID(),
   now,
   logger = console,
+  upsert,
 }: AtomicStoreDeps) {
   return {
     /**
@@ -141,7 +144,7 @@ export function createAtomicStoreStorage({
         const { spaceId, items, bases } = parseArgument(mergeWriteSchema, request, 'writeComponentsWithMergeBases');
         const db = await exchange.prepared();
         await db.transaction().execute(async (trx) => {
-          await writeRows(trx, items as CatalogItem[], now);
+          await writeRows(trx, items as CatalogItem[], now, upsert);
           if (bases.length === 0) return;
           const stored = await entriesOf(trx, spaceId, bases.map((base) => base.id));
           for (const base of bases) {
@@ -189,7 +192,7 @@ export function createAtomicStoreStorage({
             for (const [index, space] of spaces.entries()) {
               const moved = movedBySpace[index]!;
               const kept = (space.items as CatalogItem[]).filter((item) => !moved.has(item.c.id));
-              await writeRows(trx, kept, now);
+              await writeRows(trx, kept, now, upsert);
               written.push(...kept);
               result.spaces.push(movedResult(space.spaceId, kept.map((item) => item.c.id), moved));
               const additions = space.uploads.filter((entry) => !moved.has(entry.id));

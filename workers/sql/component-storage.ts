@@ -11,6 +11,7 @@ import { spaceElementSchema } from '../search/space-element.ts';
 import { componentToRow, rowToComponent } from './component-rows.ts';
 import type { ComponentRow } from './component-rows.ts';
 import type { SqlDatabase } from './open-database.ts';
+import type { PooledFileStoreDriver } from './pooled-file-store-driver.ts';
 import type { SqlSchema } from './schema.ts';
 import type { CatalogItem, SpaceElementsCatalog } from './space-elements-cache.ts';
 import { idListSchema, idSchema, parseArgument, storedComponentSchema } from './storage-arguments.ts';
@@ -30,6 +31,15 @@ export const isBuiltInStructureComponent = isBasicStructureComponent;
 
 
 const validJson = sql<boolean>`json_valid(component)`;
+
+/**
+ * Whether a list of ids is sent to SQLite as one JSON text rather than one bound value an id:
+ * binding each of 900 ids costs more than looking them up. Ids holding UTF-16 surrogates keep the
+ * bound list, whose text encoding the stored ids were written with.
+ */
+function sendsAsJsonList(ids: readonly string[]): boolean {
+  return !ids.some((id) => /[\uD800-\uDFFF]/.test(id));
+}
 
 /**
  * Deletes the rows with these ids and the space's search rows of them, 999 ids a statement, and
@@ -91,6 +101,51 @@ export async function upsertRows(db: Kysely<SqlSchema>, rows: ComponentRow[]): P
     .execute();
 }
 
+const ROW_COLUMNS = [
+  'id',
+  'spaceId',
+  'structureId',
+  'createdAt',
+  'lastUpdated',
+  'title',
+  'deleteRequested',
+  'isError',
+  'dateResolution',
+  'startTime',
+  'endTime',
+  'component',
+  'metadata',
+] as const satisfies readonly (keyof ComponentRow)[];
+
+const quoted = (column: string) => `"${column}"`;
+/** The same insert as `upsertRows`, for one row a step. */
+export const UPSERT_ROW_SQL = `INSERT INTO "components" (${ROW_COLUMNS.map(quoted).join(', ')}) VALUES (${ROW_COLUMNS.map(() => '?').join(', ')}) ON CONFLICT ("id") DO UPDATE SET ${ROW_COLUMNS.slice(1)
+  .map((column) => `${quoted(column)} = excluded.${quoted(column)}`)
+  .join(', ')}`;
+
+/** Writes rows inside a transaction the caller holds, one prepared statement stepped per row. */
+export type RowUpsert = (rows: readonly ComponentRow[]) => void;
+
+export function createRowUpsert(driver: Pick<PooledFileStoreDriver, 'runForEachRow'>): RowUpsert {
+  return (rows) =>
+    driver.runForEachRow(
+      UPSERT_ROW_SQL,
+      rows.map((row) => ROW_COLUMNS.map((column) => row[column] ?? null)),
+    );
+}
+
+/**
+ * Writes rows inside the transaction `trx`: through the prepared statement when there is one,
+ * else as statements of 62 rows. Either way nothing of it is kept when the transaction fails.
+ */
+export async function upsertRowsInTransaction(trx: Kysely<SqlSchema>, rows: readonly ComponentRow[], upsert: RowUpsert | undefined): Promise<void> {
+  if (upsert !== undefined) {
+    upsert(rows);
+    return;
+  }
+  for (const statement of batches(rows, STATEMENT_ROWS)) await upsertRows(trx, statement);
+}
+
 /** The rows to write for the items: previews and built-in structure components are never stored. */
 export function storedRows(items: readonly CatalogItem[], now: (() => string) | undefined): ComponentRow[] {
   return items
@@ -113,14 +168,17 @@ export type ComponentStorageDeps = {
   catalog: SpaceElementsCatalog;
   now?: () => string;
   logger?: Pick<Console, 'warn'>;
+  /** The prepared-statement write of the driver, when there is one. */
+  upsert?: RowUpsert;
 };
 
-export function createComponentStorage({ database, builtInStructureMap, catalog, now, logger = console }: ComponentStorageDeps) {
+export function createComponentStorage({ database, builtInStructureMap, catalog, now, logger = console, upsert }: ComponentStorageDeps) {
   const readRows = async (ids: readonly string[]): Promise<Component[]> => {
     const db = await database();
     const components: Component[] = [];
     for (const batch of batches(ids, READ_BATCH)) {
-      const rows = await db.selectFrom('components').select(['component', 'lastUpdated', 'deleteRequested']).where('id', 'in', batch).execute();
+      const query = db.selectFrom('components').select(['component', 'lastUpdated', 'deleteRequested']);
+      const rows = await (sendsAsJsonList(batch) ? query.where(sql<boolean>`"id" IN (SELECT value FROM json_each(${JSON.stringify(batch)}))`) : query.where('id', 'in', batch)).execute();
       for (const row of rows) {
         const component = rowToComponent(row);
         if (component !== undefined) components.push(component);
@@ -234,12 +292,8 @@ export function createComponentStorage({ database, builtInStructureMap, catalog,
       if (rows.length > 0) {
         const db = await database();
         for (const chunk of batches(rows, WRITE_CHUNK)) {
-          if (chunk.length <= STATEMENT_ROWS) await upsertRows(db, chunk);
-          else {
-            await db.transaction().execute(async (trx) => {
-              for (const statement of batches(chunk, STATEMENT_ROWS)) await upsertRows(trx, statement);
-            });
-          }
+          if (chunk.length <= STATEMENT_ROWS && upsert === undefined) await upsertRows(db, chunk);
+          else await db.transaction().execute((trx) => upsertRowsInTransaction(trx, chunk, upsert));
           await yieldBetweenBatches();
         }
       }

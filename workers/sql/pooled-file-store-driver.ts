@@ -10,6 +10,26 @@ import { loadSqliteModule } from './sqlite-module.ts';
 /** Called for every row SQLite inserts, updates or deletes on the connection. */
 export type WriteListener = (change: DataChange) => void;
 
+/** A value bound to a statement parameter: text, a whole number of 32 bits, or null. */
+export type BoundValue = string | number | null;
+
+type RawBindings = {
+  sqlite3_bind_null(statement: number, index: number): number;
+  sqlite3_bind_int(statement: number, index: number, value: number): number;
+  sqlite3_bind_double(statement: number, index: number, value: number): number;
+  sqlite3_bind_text(statement: number, index: number, text: number, bytes: number, destructor: number): number;
+  sqlite3_step(statement: number): number;
+  sqlite3_reset(statement: number): number;
+  sqlite3_clear_bindings(statement: number): number;
+};
+
+const SQLITE_DONE = 101;
+// The text stays ours: SQLite copies it into the row when the statement steps.
+const SQLITE_STATIC = 0;
+// A UTF-16 code unit takes at most three bytes of UTF-8 (a pair of them four).
+const UTF8_BYTES_PER_UNIT = 3;
+const textEncoder = new TextEncoder();
+
 export const POOL_CAPACITY = 12;
 
 const NOT_INITIALIZED = 'Driver not initialized';
@@ -168,6 +188,65 @@ export class PooledFileStoreDriver extends SQLiteMemoryDriver {
       pool.pauseVfs();
     } catch (error) {
       console.warn('[worker-sql] releasing the handle pool failed', error);
+    }
+  }
+
+  /**
+   * Runs one statement once for each row of values, inside the transaction the caller holds. The
+   * values are written straight into SQLite's memory and bound by the raw exports: the wrapped
+   * binding of the WebAssembly build allocates, converts and checks every value on its own, which
+   * for a batch of component rows costs about three times the insert itself.
+   */
+  runForEachRow(statementSql: string, rows: readonly (readonly BoundValue[])[]): void {
+    const sqlite3 = this.sqlite3;
+    const db = this.db;
+    if (sqlite3 === undefined || db === undefined) throw new Error(NOT_INITIALIZED);
+    // Outside a transaction of the caller the statements would join whatever runs on the connection.
+    if (sqlite3.capi.sqlite3_get_autocommit(db.pointer as never) !== 0) throw new Error('runForEachRow: no transaction open');
+    if (rows.length === 0) return;
+    const { wasm } = sqlite3;
+    const raw = wasm.exports as RawBindings;
+    const statement = db.prepare(statementSql);
+    const pointer = statement.pointer as number;
+    let buffer = 0;
+    let capacity = 0;
+    const failure = (what: string, code: number) => new Error(`${what} failed (${code}): ${sqlite3.capi.sqlite3_errmsg(db.pointer as never)}`);
+    try {
+      for (const row of rows) {
+        let needed = 1;
+        for (const value of row) if (typeof value === 'string') needed += value.length * UTF8_BYTES_PER_UNIT;
+        if (needed > capacity) {
+          if (buffer !== 0) wasm.dealloc(buffer);
+          buffer = 0;
+          capacity = Math.max(needed, capacity * 2);
+          buffer = Number(wasm.alloc(capacity));
+        }
+        // Taken after the allocation, which may have grown (and so replaced) the memory.
+        const heap = wasm.heap8u();
+        let at = buffer;
+        for (let index = 0; index < row.length; index += 1) {
+          const value = row[index];
+          const parameter = index + 1;
+          let code: number;
+          if (value === null || value === undefined) code = raw.sqlite3_bind_null(pointer, parameter);
+          else if (typeof value === 'number') {
+            code = (value | 0) === value ? raw.sqlite3_bind_int(pointer, parameter, value) : raw.sqlite3_bind_double(pointer, parameter, value);
+          } else {
+            const { written } = textEncoder.encodeInto(value, heap.subarray(at, buffer + capacity));
+            code = raw.sqlite3_bind_text(pointer, parameter, at, written, SQLITE_STATIC);
+            at += written;
+          }
+          if (code !== 0) throw failure('bind', code);
+        }
+        const stepped = raw.sqlite3_step(pointer);
+        const error = stepped === SQLITE_DONE ? undefined : failure('step', stepped);
+        raw.sqlite3_reset(pointer);
+        if (error !== undefined) throw error;
+      }
+    } finally {
+      raw.sqlite3_clear_bindings(pointer);
+      statement.finalize();
+      if (buffer !== 0) wasm.dealloc(buffer);
     }
   }
 

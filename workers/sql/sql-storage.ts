@@ -7,7 +7,7 @@ import type { CatalogTranslator } from '../../shared-logic/util/basic-entities-k
 import { createActionQueueStorage } from './action-queue-storage.ts';
 import { createAtomicStoreStorage } from './atomic-store.ts';
 import { createCatalogChangeJournal, type CatalogChangeJournal, type SpaceElementChanges } from './catalog-change-journal.ts';
-import { createComponentStorage } from './component-storage.ts';
+import { createComponentStorage, createRowUpsert } from './component-storage.ts';
 import { createDatabaseHolder } from './database-holder.ts';
 import { createFifoMutex } from './fifo-mutex.ts';
 import { createFileAddressStorage } from './file-address-storage.ts';
@@ -120,7 +120,8 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
     translatorFor: options.translatorFor ?? englishTranslator,
     now: () => new Date(now()).toISOString(),
   });
-  const components = createComponentStorage({ database, builtInStructureMap, catalog, now: () => new Date(now()).toISOString(), logger });
+  const upsert = createRowUpsert(driver);
+  const components = createComponentStorage({ database, builtInStructureMap, catalog, now: () => new Date(now()).toISOString(), logger, upsert });
   const spaceCatalog = createSpaceCatalog({ database, builtInStructureMap, catalog });
   const exchange = createSyncExchangeStorage({ database, logger, ...(options.newId ? { newId: options.newId } : {}) });
   const tombstones = createTombstoneStorage({ database, kvs, catalog, pendingIds: exchange.pendingIds, now, logger });
@@ -133,6 +134,7 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
     actionQueueMutex,
     logger,
     now: () => new Date(now()).toISOString(),
+    upsert,
     ...(options.newId ? { newId: options.newId } : {}),
   });
   const lifecycle = createStoreLifecycle({ driver, holder, catalog, tombstones, databasePath, logger });

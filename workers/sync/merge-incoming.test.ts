@@ -365,3 +365,45 @@ describe('the merge lock', () => {
     expect(await h.acquireMergeLock()).toBe(true);
   });
 });
+
+describe('the index request after a merge', () => {
+  const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+  it('is sent with the written copies after the merge has answered, without the merge waiting for worker-heavy', async () => {
+    const requests: { spaceId: string; mode: string; components: Component[] }[] = [];
+    let acknowledge: () => void = () => {};
+    const h = harness({
+      triggerLocalIndexCalculation: (request) => {
+        requests.push(request);
+        return new Promise<void>((resolve) => (acknowledge = resolve));
+      },
+    });
+    await stored(titled('kept', 'Mine', T2));
+    const result = await h.mergeIncomingComponents(SPACE, [titled('new', 'Theirs', T1), titled('kept', 'Older', T1)]);
+    expect(result.map((c) => c.id)).toEqual(['new', 'kept']);
+    // The lock is free again although worker-heavy has not answered.
+    expect(await h.acquireMergeLock()).toBe(true);
+    h.releaseMergeLock();
+    await nextTurn();
+    expect(requests).toEqual([{ spaceId: SPACE, mode: 'partial', components: result }]);
+    acknowledge();
+  });
+
+  it('is logged when it fails, and the merge stays done', async () => {
+    const h = harness({ triggerLocalIndexCalculation: async () => Promise.reject(new Error('heavy gone')) });
+    await h.mergeIncomingComponents(SPACE, [titled('p', 'Theirs', T1)]);
+    await nextTurn();
+    await nextTurn();
+    expect(h.logger.texts('error').some((text) => text.includes('triggerLocalIndexCalculation failed'))).toBe(true);
+    expect((await read('p'))?.properties?.['title']).toEqual({ val: 'Theirs' });
+  });
+
+  it('is not sent when nothing was written', async () => {
+    const requests: unknown[] = [];
+    const h = harness({ triggerLocalIndexCalculation: async (request) => void requests.push(request) });
+    await stored(titled('p', 'Mine', T2));
+    await h.mergeIncomingComponents(SPACE, [titled('p', 'Older', T1)]);
+    await nextTurn();
+    expect(requests).toEqual([]);
+  });
+});

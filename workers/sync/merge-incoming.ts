@@ -273,6 +273,25 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
     }
   };
 
+  /**
+   * Hands the written copies to worker-heavy's index queue on the next turn of the message loop,
+   * without waiting: worker-heavy only queues them, and sending a thousand copies, or waiting for
+   * the answer, inside the merge would hold the merge lock (and the next group of a pull) for
+   * work that decides nothing here. A failed request is logged, as before.
+   */
+  const requestIndexing = (spaceId: string, components: Component[]) => {
+    if (!context.triggerLocalIndexCalculation) return;
+    setTimeout(() => {
+      try {
+        void Promise.resolve(context.triggerLocalIndexCalculation?.({ spaceId, mode: 'partial', components })).catch((error: unknown) => {
+          logger.error('triggerLocalIndexCalculation failed', error);
+        });
+      } catch (error) {
+        logger.error('triggerLocalIndexCalculation failed', error);
+      }
+    }, 0);
+  };
+
   /** Merges server copies into a space and answers the resulting copies (queued and removed ones left out). */
   async function mergeIncomingComponents(spaceId: string, incoming: Component[], skipMediaDownload = false): Promise<Component[]> {
     const ids = [...new Set(incoming.map((c) => c.id))];
@@ -338,11 +357,7 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
       const items = await prepareLocalWrite(context, spaceId, write);
       await storage.writeComponentsWithMergeBases({ spaceId, items, bases });
       await context.invalidateQueryCatalog?.();
-      try {
-        await context.triggerLocalIndexCalculation?.({ spaceId, mode: 'partial', components: result });
-      } catch (error) {
-        logger.error('triggerLocalIndexCalculation failed', error);
-      }
+      requestIndexing(spaceId, result);
       if (!skipMediaDownload) {
         try {
           void Promise.resolve(context.downloadMediaForComponents?.(spaceId, result)).catch(() => {});
