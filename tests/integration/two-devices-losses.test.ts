@@ -77,6 +77,30 @@ async function offline<T>(device: Device, work: () => Promise<T>): Promise<T> {
   }
 }
 
+/**
+ * A moves the shared page to the trash and empties it from there, while B restores and retitles
+ * it offline; B's pull keeps its copy, as the restore still waits for upload.
+ */
+async function restoredWhileDeletedForGood() {
+  const { a, b, spaceId } = rig;
+  const { page } = await sharedPage();
+  await a.edit(page.id, (copy) => void (copy.deleteRequested = true));
+  await b.pull();
+  expect(await b.stored(page.id)).toMatchObject({ deleteRequested: true });
+  await a.casual('permanentDeleteTrash', { spaceId, ids: [page.id] });
+
+  await alignClocks();
+  await offline(b, () =>
+    b.edit(page.id, (copy) => {
+      delete copy.deleteRequested;
+      copy.properties['title'] = { val: 'Plans, restored' };
+    }),
+  );
+  await b.pull();
+  expect(await b.stored(page.id)).toMatchObject({ properties: { title: { val: 'Plans, restored' } } });
+  return page;
+}
+
 describe('edits and deletions between two devices are never lost', () => {
   it('a pending edit of a device whose clock runs ahead is merged with the older server copy it meets', async () => {
     const { a, b } = rig;
@@ -209,22 +233,8 @@ describe('edits and deletions between two devices are never lost', () => {
   }, 30_000);
 
   it('a permanent deletion pulled from the other device keeps a local restore waiting for upload', async () => {
-    const { a, b, spaceId } = rig;
-    const { page } = await sharedPage();
-    await a.edit(page.id, (copy) => void (copy.deleteRequested = true));
-    await b.pull();
-    expect(await b.stored(page.id)).toMatchObject({ deleteRequested: true });
-    await a.casual('permanentDeleteTrash', { spaceId, ids: [page.id] });
-
-    await alignClocks();
-    await offline(b, () =>
-      b.edit(page.id, (copy) => {
-        delete copy.deleteRequested;
-        copy.properties['title'] = { val: 'Plans, restored' };
-      }),
-    );
-    await b.pull();
-    expect(await b.stored(page.id)).toMatchObject({ properties: { title: { val: 'Plans, restored' } } });
+    const { a, b } = rig;
+    const page = await restoredWhileDeletedForGood();
     await b.pushUntilDone();
     await a.pull();
     expect(await a.stored(page.id)).toMatchObject({ properties: { title: { val: 'Plans, restored' } } });
@@ -233,21 +243,8 @@ describe('edits and deletions between two devices are never lost', () => {
 
   it('a restore kept through a permanent deletion and moved to the trash again goes for good on both devices', async () => {
     const { a, b, spaceId } = rig;
-    const { page } = await sharedPage();
-    await a.edit(page.id, (copy) => void (copy.deleteRequested = true));
-    await b.pull();
-    await a.casual('permanentDeleteTrash', { spaceId, ids: [page.id] });
-
-    await alignClocks();
-    await offline(b, () =>
-      b.edit(page.id, (copy) => {
-        delete copy.deleteRequested;
-        copy.properties['title'] = { val: 'Plans, restored' };
-      }),
-    );
     // The permanent deletion passes B's cursor while the restore waits: the copy stays for it.
-    await b.pull();
-    expect(await b.stored(page.id)).toMatchObject({ properties: { title: { val: 'Plans, restored' } } });
+    const page = await restoredWhileDeletedForGood();
     await b.edit(page.id, (copy) => void (copy.deleteRequested = true));
     await b.pushUntilDone();
 

@@ -1,30 +1,12 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createFileLockTable } from '../platform/file-lock-table.ts';
-import { createNodeStorageManager } from '../platform/node-file-store.ts';
-import type { PrivateStore } from '../platform/private-store.ts';
+import { describe, expect, it } from 'vitest';
+import { mediaFileRef as ref, smallPngFile as png, useTempPrivateStore } from './fixtures/temp-private-store.ts';
 import { createMediaFileStore, STORAGE_HEADROOM } from './media-file-store.ts';
 
-let root: string;
-let store: PrivateStore;
-let estimate: { usage: number; quota: number } | undefined;
-
-beforeEach(() => {
-  root = mkdtempSync(path.join(tmpdir(), 'marrowleaf-media-'));
-  const manager = createNodeStorageManager(path.join(root, 'profile'), { locks: createFileLockTable(), owner: 1 });
-  estimate = { usage: 1, quota: 1_000_000_000 };
-  store = { getDirectory: manager.getDirectory as unknown as PrivateStore['getDirectory'], estimate: async () => estimate ?? { usage: 0, quota: 0 } };
-});
-afterEach(() => rmSync(root, { recursive: true, force: true }));
-
-const ref = { id: 'object-1', destination: 'media' };
-const png = () => new File([Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])], 'a.png', { type: 'image/png' });
+const temp = useTempPrivateStore();
 
 describe('worker file-store requests', () => {
   it('writes a headed file that reads back typed, and an emptied one reads as missing but present', async () => {
-    const files = createMediaFileStore({ store: () => store });
+    const files = createMediaFileStore({ store: () => temp.store });
     expect(await files.handleOPFSWriteFallback({ ...ref, file: png() })).toBe(true);
     const blob = await files.readLocalMediaBlob(ref, { isCaching: true });
     expect(blob?.type).toBe('image/png');
@@ -40,14 +22,14 @@ describe('worker file-store requests', () => {
     ['an unknown estimate, even when forced', undefined, true],
     ['a file that would eat into the head-room', { usage: 1_000_000_000 - STORAGE_HEADROOM - 3, quota: 1_000_000_000 }, false],
   ])('refuses a write with %s', async (_name, given, isForced) => {
-    estimate = given;
-    const files = createMediaFileStore({ store: () => store });
+    temp.estimate = given;
+    const files = createMediaFileStore({ store: () => temp.store });
     expect(await files.handleOPFSWriteFallback({ ...ref, file: png() }, { isForced })).toBe(false);
     expect(await files.handleOPFSStat(ref)).toBe(false);
   });
 
   it('resolves a stored data address to its content, and nothing else', async () => {
-    const files = createMediaFileStore({ store: () => store });
+    const files = createMediaFileStore({ store: () => temp.store });
     const asAddress = (text: string) => new File([text], 'x', { type: 'text/x-data-url' });
     await files.handleOPFSWriteFallback({ ...ref, file: asAddress('data:image/png;base64,iVBORw0K') });
     const blob = await files.readLocalMediaBlob(ref);
@@ -59,7 +41,7 @@ describe('worker file-store requests', () => {
   });
 
   it('refuses ids that would name a path', async () => {
-    const files = createMediaFileStore({ store: () => store });
+    const files = createMediaFileStore({ store: () => temp.store });
     await expect(files.handleOPFSWriteFallback({ id: '../escape', destination: 'media', file: png() })).rejects.toThrow('invalidFileName');
     expect(await files.handleOPFSStat({ id: '..', destination: 'media' })).toBe(false);
   });
