@@ -5,11 +5,11 @@ import { mount } from '@vue/test-utils';
 import type { UIMessage } from 'ai';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { signUpThrough, startTestServer, type RunningTestServer, type TestAccount } from '../../../server/testing.ts';
-import { backgroundChatRegistry, endBackgroundChat, startBackgroundChat } from '../../ai/background-chats.ts';
-import { appEventBus } from '../../store/app-event-bus.ts';
-import { setUiPortal, type UiPortal } from '../../store/ui-portal.ts';
-import BackgroundChatsHost from './BackgroundChatsHost.vue';
+import { signUpThrough, startTestServer, type RunningTestServer, type TestAccount } from '../../server/testing.ts';
+import { backgroundChatRegistry, endBackgroundChat, startBackgroundChat } from '../../ui/ai/background-chats.ts';
+import { appEventBus } from '../../ui/store/app-event-bus.ts';
+import { setUiPortal, type UiPortal } from '../../ui/store/ui-portal.ts';
+import BackgroundChatsHost from '../../ui/shell/desktop/BackgroundChatsHost.vue';
 
 let server: RunningTestServer;
 let account: TestAccount;
