@@ -17,20 +17,20 @@ describe('a loaded row applied to the object', () => {
   it.each([
     ['full row while loading', loading(), row({ state: 'full' }), 'full', { mediaContentState: 'full' }],
     ['error row while loading', loading(), row({ state: 'error', error: 'mediaNoSpeechDetected' }), 'error', { mediaContentState: 'error' }],
-    ['error row on an error object', audio({ mediaContentState: 'error' }), row({ state: 'error' }), 'none', { mediaContentState: 'error' }],
-    ['partial row', loading(), row({ state: 'partial' }), 'none', { mediaContentState: 'loading', mediaContentLoadingTriggerDate: TRIGGER }],
-    ['full row older than the request', loading(), row({ state: 'full', lastUpdated: EARLIER }), 'none', { mediaContentState: 'loading' }],
-    ['full row of another job', loading({ mediaContentDeadlineAt: DEADLINE }), row({ state: 'full', job: { id: 'j', deadlineAt: DEADLINE + 1 } }), 'none', { mediaContentState: 'loading' }],
+    ['error row on an error object', audio({ mediaContentState: 'error' }), row({ state: 'error' }), 'none', 'unchanged'],
+    ['partial row', loading(), row({ state: 'partial' }), 'none', 'unchanged'],
+    ['full row older than the request', loading(), row({ state: 'full', lastUpdated: EARLIER }), 'none', 'unchanged'],
+    ['full row of another job', loading({ mediaContentDeadlineAt: DEADLINE }), row({ state: 'full', job: { id: 'j', deadlineAt: DEADLINE + 1 } }), 'none', 'unchanged'],
     ['late full row of the given-up job', audio({ mediaContentState: 'error', mediaContentDeadlineAt: DEADLINE }), row({ state: 'full', job: { id: 'j', deadlineAt: DEADLINE } }), 'full', { mediaContentState: 'full' }],
-    ['full row of another job on an error object', audio({ mediaContentState: 'error', mediaContentDeadlineAt: DEADLINE }), row({ state: 'full', job: { id: 'j', deadlineAt: DEADLINE - 1 } }), 'none', { mediaContentState: 'error' }],
-    ['full row for an object that asked nothing', audio({}), row({ state: 'full' }), 'none', {}],
-    ['full audio row without transcript or summary', loading(), row({ state: 'full', data: {} } as never), 'none', { mediaContentState: 'loading' }],
+    ['full row of another job on an error object', audio({ mediaContentState: 'error', mediaContentDeadlineAt: DEADLINE }), row({ state: 'full', job: { id: 'j', deadlineAt: DEADLINE - 1 } }), 'none', 'unchanged'],
+    ['full row for an object that asked nothing', audio({}), row({ state: 'full' }), 'none', 'unchanged'],
+    ['full audio row without transcript or summary', loading(), row({ state: 'full', data: {} } as never), 'none', 'unchanged'],
   ])('%s', (_name, entity, given, outcome, fields) => {
     const writeData = vi.fn();
     const before = { ...entity.data };
     expect(applyMediaContentRow(entity, given, { tracked: false, writeData })).toBe(outcome);
     // Nothing applied leaves every field as it was; a final row drops the trigger date and deadline.
-    expect(entity.data).toEqual(outcome === 'none' ? before : fields);
+    expect(entity.data).toEqual(fields === 'unchanged' ? before : fields);
     expect(writeData).toHaveBeenCalledTimes(outcome === 'full' || (given.state === 'partial' && entity.data['mediaContentState'] === 'loading') ? 1 : 0);
   });
 
