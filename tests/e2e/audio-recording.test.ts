@@ -1,7 +1,7 @@
 // Recording audio into a page of the real app window with Chromium's stand-in microphone: the
 // create menu's record item puts the recorder in the page, which counts, pauses and resumes; a
 // stop saves the recording as an audio object whose file is uploaded, and the user keeps it as
-// audio. A refused microphone is told and leaves nothing.
+// audio or has it replaced by its transcript. A refused microphone is told and leaves nothing.
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
@@ -57,6 +57,37 @@ describeWithChromium('inline audio recording in the app window', () => {
       return stored() === undefined && blocks.some((block) => block.type === 'EntityBlock' && block.entity?.id === audioId);
     }, 30_000);
   }, 180_000);
+
+  it('records, stops, and "Insert transcript" replaces the recorder by the transcript the server made', async () => {
+    await app.test?.stop();
+    const { test } = await signUpAndOpenSpace(app, { engineSwitches: FAKE_MEDIA });
+    const page = driverPage(test);
+    const pageId = await createAndOpenPage(test, 'Transcribed notes');
+    const stored = () => serverBlocks<StoredBlock>(app.serverData, pageId)?.find((block) => block.transientState?.type === 'audioRecording');
+
+    const editorHost = await focusPageBody(page, pageId);
+    await page.keyboard.type('/Record');
+    await page.locator('[role="menuitem"]', { hasText: 'Record audio' }).first().click({ timeout: 30_000 });
+    const recorder = editorHost.locator('.inline-audio-recorder');
+    await eventually(async () => ((await recorder.locator('[data-duration]').textContent({ timeout: 1_000 }).catch(() => '')) ?? '') >= '0:02', 30_000);
+    await recorder.locator('[data-action="stop"]').click();
+    await recorder.locator('[data-face="choice"]').waitFor({ timeout: 30_000 });
+    const audioId = await eventually(() => stored()?.entity?.id, 30_000);
+
+    await recorder.locator('[data-action="insertTranscript"]').click();
+    await recorder.waitFor({ state: 'detached', timeout: 90_000 });
+    // The stand-in transcribes a recording as its title.
+    const title = serverBody<{ properties?: { title?: { val?: string } } }>(app.serverData, audioId)?.properties?.title?.val;
+    expect(title).toBeTruthy();
+    await editorHost.getByText(title!, { exact: true }).first().waitFor({ timeout: 30_000 });
+    const textOf = (block: StoredBlock & { tokens?: { text?: string }[] }) => (block.tokens ?? []).map((token) => token.text ?? '').join('');
+    await eventually(() => {
+      const blocks = (serverBlocks<StoredBlock & { tokens?: { text?: string }[] }>(app.serverData, pageId) ?? []);
+      return stored() === undefined && blocks.some((block) => block.type === 'TextBlock' && textOf(block) === title) && !blocks.some((block) => block.entity?.id === audioId);
+    }, 30_000);
+    // The audio object only carried the transcript and goes.
+    await eventually(() => serverBody<{ deleteRequested?: boolean }>(app.serverData, audioId)?.deleteRequested === true || serverBody(app.serverData, audioId) === undefined, 30_000);
+  }, 240_000);
 
   it('with the microphone refused, says so and takes the recording block out again', async () => {
     await app.test?.stop();

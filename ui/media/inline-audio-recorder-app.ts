@@ -18,6 +18,10 @@ import { createInlineAudioRecorder, type InlineAudioRecorder, type InlineRecorde
 import { useMedia } from './use-media.ts';
 import { mediaEntityBlock } from './media-input.ts';
 import type { ContentPolicy } from '../../shared-logic/models/policy.ts';
+import type { MediaContentRow } from '../../shared-logic/models/api/media-content-dto.ts';
+import { analysisStateOf, applyMediaContentRow, type MediaContentState } from './analysis/media-analysis-state.ts';
+import { audioTranscriptText, loadMediaContentRow, mediaAnalysisTracker, onMediaContentUpdated, requestMediaAnalysis } from './analysis/media-content-app.ts';
+import type { TranscriptAnswer } from './inline-audio-recorder.ts';
 
 /** Plain text blocks, one a paragraph, for a transcript the Markdown reader made nothing of. */
 export function plainTextBlocks(text: string): Block[] {
@@ -30,6 +34,15 @@ export function plainTextBlocks(text: string): Block[] {
       block.tokens[0]!.text = paragraph;
       return block;
     });
+}
+
+/** What the recorder waits on, from the object's stored row and its analysis state once the row is applied. */
+export function transcriptAnswerOf(row: MediaContentRow | undefined, objectState: MediaContentState | undefined): TranscriptAnswer {
+  // A row the object still waits past (an earlier analysis's, or not complete yet) is no answer.
+  if (row?.state === 'full' && objectState !== 'loading') return { state: 'full', transcript: audioTranscriptText(row.data) };
+  if (row?.state === 'error' && objectState !== 'loading') return { state: 'error' };
+  if (row !== undefined || objectState === 'loading') return { state: 'loading' };
+  return { state: objectState === 'error' ? 'error' : 'none' };
 }
 
 function appDependencies(): InlineRecorderDependencies {
@@ -72,10 +85,23 @@ function appDependencies(): InlineRecorderDependencies {
       const value = (objectOf(spaceId, id) as { properties?: { media_duration?: { val?: unknown } } } | undefined)?.properties?.media_duration?.val;
       return typeof value === 'number' ? value : undefined;
     },
-    // The analysis content is not loaded in the UI yet: no transcript, and the request fails.
-    loadTranscript: async () => ({ state: 'none' }),
-    requestAnalysis: async () => 'failed',
-    onAnalysisUpdated: () => () => {},
+    async loadTranscript(spaceId, id) {
+      const row = await loadMediaContentRow(id);
+      const entity = objectOf(spaceId, id);
+      if (row && isFullComponent(entity)) {
+        const tracked = mediaAnalysisTracker().isTracked(id);
+        getSpaceStore(spaceId).mutationWrapperSync([{ id, type: entity.type }], () => void applyMediaContentRow(entity, row, { tracked }));
+      }
+      return transcriptAnswerOf(row, isFullComponent(entity) ? analysisStateOf(entity) : undefined);
+    },
+    async requestAnalysis(spaceId, id, retry) {
+      const entity = objectOf(spaceId, id);
+      if (!isFullComponent(entity)) return 'failed';
+      const answer = await requestMediaAnalysis({ entity, spaceId, loadingState: 'idle' }, { ignoreLoadingState: retry });
+      // A start that timed out may still run: its row is waited for.
+      return answer === 'timeout' ? 'started' : answer;
+    },
+    onAnalysisUpdated: onMediaContentUpdated,
     async transcriptToBlocks(spaceId, markdown, excludeIds) {
       const { blocks } = await useMarkdown(spaceId).mdToBlocks(markdown, {
         frontMatterHandling: 'addToBody',

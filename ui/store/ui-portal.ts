@@ -3,6 +3,7 @@
 import type { UserLogin } from '../../shared-logic/models/api/user-dto.ts';
 import type { AiPropertyAutofillJob, AiPropertyAutofillJobResponse } from '../../shared-logic/models/api/autofill-dto.ts';
 import type { Component } from '../../shared-logic/models/component.ts';
+import type { MediaAnalysisRequest, MediaAnalysisStartResponse } from '../../shared-logic/models/api/media-content-dto.ts';
 import { createPortalHandler } from '../../workers/portal/portal-handler.ts';
 import type { AiChatConfig } from '../../workers/portal/portal-endpoints-ai.ts';
 import { PortalErrorMessage } from '../../workers/portal/portal-failure.ts';
@@ -34,6 +35,11 @@ export type UiPortal = {
   createWebhookAuth?(): Promise<{ id: string } & Record<string, unknown>>;
   revokeWebhookAuth?(id: string): Promise<unknown>;
   getWebhookAuth?(id: string): Promise<unknown>;
+  /** Starts the server's analysis of one media object; the results arrive as its media content row. */
+  analyzeImage?(body: MediaAnalysisRequest): Promise<MediaAnalysisStartResponse | undefined>;
+  analyzeAudio?(body: MediaAnalysisRequest): Promise<MediaAnalysisStartResponse | undefined>;
+  analyzeWeblink?(body: MediaAnalysisRequest): Promise<MediaAnalysisStartResponse | undefined>;
+  analyzePdf?(body: MediaAnalysisRequest): Promise<MediaAnalysisStartResponse | undefined>;
 };
 
 export type LoginAnswer = { user: unknown; [key: string]: unknown } | { otpOptions: { id: string; type: 'totp'; title?: string }[] } | { error: string };
@@ -93,6 +99,10 @@ export function uiPortal(): UiPortal {
       createWebhookAuth: () => handler.createWebhookAuth(),
       revokeWebhookAuth: (id) => handler.revokeWebhookAuth(id),
       getWebhookAuth: (id) => handler.getWebhookAuth(id),
+      analyzeImage: (body) => handler.analyzeImage(body),
+      analyzeAudio: (body) => handler.analyzeAudio(body),
+      analyzeWeblink: (body) => handler.analyzeWeblink(body),
+      analyzePdf: (body) => handler.analyzePdf(body),
       loginUser: async (credentials) => {
         try {
           const answer = (await handler.loginUser(credentials)) as Record<string, unknown>;

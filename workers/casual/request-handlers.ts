@@ -19,6 +19,7 @@ import { createAiContextHandlers } from '../export/ai-context-handlers.ts';
 import { createGraphHandlers } from '../graph/graph-handlers.ts';
 import { createObjectTypeQueryHandlers } from '../query/object-type-queries.ts';
 import { createMediaFileHandlers } from '../media/media-file-handlers.ts';
+import { createMediaContentHandlers } from '../media/media-content-service.ts';
 import {
   createSyncRuntime,
   realClock,
@@ -117,6 +118,7 @@ export function createRequestHandlers(options: { clock?: SyncClock } = {}): Work
     ...createGraphHandlers(servicesOf),
     ...createObjectTypeQueryHandlers(),
     ...createMediaFileHandlers(),
+    ...createMediaContentHandlers(),
     getReadwiseObjectsPaginated: (request) => (input: unknown) => readwiseOf(request).getReadwiseObjectsPaginated(input as never),
     importReadwiseObject: (request) => (input: unknown) => readwiseOf(request).importReadwiseObject(input as never),
     clearReadwiseCache: (request) => () => readwiseOf(request).clearReadwiseCache(),

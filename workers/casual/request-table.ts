@@ -90,6 +90,7 @@ export const WORKER_REQUESTS = {
   resetMediaLoadingState: leastForwarded,
   addToGlobalContentLoadingQueue: leastForwarded,
   getMediaContent: least,
+  fetchMediaContentRows: least,
   recomputeBacklinkIndex: least,
   extractZip: least,
   // the phone share extension's catalog file, built and marked in worker-sql
