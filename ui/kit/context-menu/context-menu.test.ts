@@ -182,6 +182,7 @@ describe('object menu rules and actions', () => {
     ['a space, deleted in its settings', objectOf('RootSpace', 'S', { type: 'RootSpace' }), {}, false],
     ['an object type, deleted in its settings', objectOf('RootStructure', 'T', { type: 'RootStructure' }), {}, false],
     ['an object shown as a block', objectOf('RootPage', 'B', { type: 'RootPage' }), { entityBlockContext: {} }, false],
+    ['an object block right-clicked', objectOf('RootPage', 'C', { type: 'RootPage' }), { key: 'EntityBlock' }, false],
   ])('offers Delete for %s: %s', (_name, given, extra, offered) => {
     expect(offersDelete(given, { key: 'ContextMenu', ...extra } as never)).toBe(offered);
   });

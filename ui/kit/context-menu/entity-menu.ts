@@ -114,7 +114,7 @@ export async function duplicateEntity(store: SpaceStoreFull, entity: Component):
 const DELETED_ELSEWHERE = new Set(['RootSpace', 'RootStructure', 'UserPersonal']);
 
 export function offersDelete(entity: Component, context: EntityMenuContext): boolean {
-  return isFullComponent(entity) && !DELETED_ELSEWHERE.has(entity.type ?? '') && context.entityBlockContext === undefined;
+  return isFullComponent(entity) && !DELETED_ELSEWHERE.has(entity.type ?? '') && context.key !== 'EntityBlock' && context.entityBlockContext === undefined;
 }
 
 /** Moves the object to the trash through the delete dialog; a collection goes with its own rules. */
