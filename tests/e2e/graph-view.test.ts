@@ -18,6 +18,8 @@ describeWithChromium('the graph view in the app window', () => {
   afterAll(() => rmSync(downloads, { recursive: true, force: true }));
 
   it('shows two linked pages with their edge, pans, zooms and opens a page on a click', async () => {
+    // A retry starts with an empty folder, so the export is not saved beside an earlier one's.
+    for (const name of readdirSync(downloads)) rmSync(path.join(downloads, name), { recursive: true, force: true });
     const { test, spaceId } = await signUpAndOpenSpace(app, { downloadsFolder: downloads });
     const page = driverPage(test);
 
