@@ -104,12 +104,16 @@ export function createOracle() {
       touch(id, step);
       object(id).restored.push({ step, device });
     },
-    /** Emptied from the trash at `step`; `unsentEditOn` are the devices still holding an unsent edit of it. */
-    emptied(id: string, step: number, unsentEditOn: readonly number[] = []) {
+    /**
+     * Emptied from the trash at `step`; `unsentEditOn` are the devices still holding an unsent edit
+     * of it, `restoredOnServer` whether the server held it out of the trash (a restore from another
+     * device that the emptying device had not pulled yet), so that it stays.
+     */
+    emptied(id: string, step: number, unsentEditOn: readonly number[] = [], restoredOnServer = false) {
       // The last emptying counts: what came back before it was emptied again.
       const record = object(id);
       record.emptied = step;
-      record.touchedAfterEmpty = unsentEditOn.length > 0;
+      record.touchedAfterEmpty = unsentEditOn.length > 0 || restoredOnServer;
     },
 
     /**

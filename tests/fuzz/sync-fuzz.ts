@@ -55,6 +55,11 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
   const oracle = createOracle();
   const account = await startAccount();
   const { server, spaceId } = account;
+  // The run's own look at the server: a session of no device, which no fault ever meets, so that
+  // looking changes nothing of what the devices see.
+  const observer = await account.signInClient();
+  const take = server.faults.take;
+  server.faults.take = (method, path, token) => (token === observer.token ? [] : take(method, path, token));
   const slots: (Device | undefined)[] = [];
   const offline = new Map<number, () => void>();
   let current = -1;
@@ -252,8 +257,13 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
         const after = await tolerate(() => device.casual('permanentDeleteTrash', { spaceId, ids: [entry.id] }) as Promise<TrashAnswer>);
         if (!after || after.elements.some((e) => e.id === entry.id)) return `empty ${entry.id} from the trash${after ? ' refused' : ' failed'}`;
         const editing = await devicesWithUnsentEdit(entry.id, op.device);
-        oracle.emptied(entry.id, op.i, editing);
-        return `empty ${entry.id} from the trash${editing.length > 0 ? `, an edit still unsent on device ${editing.join(', ')}` : ''}`;
+        // The server deletes only what is in its trash: a restore that reached it before, which
+        // this device had not pulled yet, keeps the object.
+        const [onServer] = ((await observer.client.loadIdList([entry.id])) as { components: ComponentFull[] }).components;
+        const restoredThere = onServer !== undefined && (onServer.loadingState as string) !== 'error' && onServer.deleteRequested !== true;
+        oracle.emptied(entry.id, op.i, editing, restoredThere);
+        const kept = [editing.length > 0 ? `, an edit still unsent on device ${editing.join(', ')}` : '', restoredThere ? ', kept by the server: restored there before' : ''];
+        return `empty ${entry.id} from the trash${kept.join('')}`;
       }
       case 'push': {
         await device.tick(10_000);
