@@ -61,7 +61,6 @@ export type MergeWriteRequest = {
 export const MERGE_WRITE_ATTEMPTS = 3;
 /** Thrown when edits stored meanwhile overtook every attempt: the caller keeps its cursor and tries again. */
 export const MERGE_OVERTAKEN = 'mergeOvertakenByLocalEdits';
-export const MERGE_AGAIN_WARNING = 'an edit was stored while its server copy was being merged; merging again';
 
 export type IncomingMergeStorage = SyncStorage & {
   getC(request: { id: string; includeBasicEntities?: boolean }): Promise<Component | undefined>;
@@ -405,7 +404,6 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
     if (written.status === 'rejected') throw written.reason;
     await unqueueSettled(settled);
     if (moved.size > 0) {
-      logger.warn(MERGE_AGAIN_WARNING, { spaceId, ids: [...moved], attempt });
       if (attempt >= MERGE_WRITE_ATTEMPTS) throw new Error(MERGE_OVERTAKEN);
       result.push(...(await mergeIncomingComponents(spaceId, incoming.filter((c) => moved.has(c.id)), skipMediaDownload, attempt + 1)));
     }
