@@ -51,15 +51,8 @@ const mergeWriteSchema = z.object({
   items: z.array(z.object({ c: storedComponentSchema, spaceElement: spaceElementSchema.optional() })),
   /** New merge bases: the server copies just merged, for entries that still wait for an upload. */
   bases: z.array(storeSyncExchangeEntrySchema),
-  /**
-   * The stored times each id had when the merge read it (null when nothing was stored): a copy
-   * stored since (an edit of the store loop) is neither overwritten nor given the new base.
-   */
-  expected: z.array(z.object({ id: idSchema, lastUpdated: nullableTime, lastStored: nullableTime })).optional(),
 });
 export type WriteWithMergeBasesRequest = z.input<typeof mergeWriteSchema>;
-/** The ids left unwritten because their stored copy moved after the merge read it. */
-export type MergeWriteResult = { movedIds: string[] };
 
 type Expected = z.infer<typeof spaceWriteSchema>['expected'][number];
 
@@ -146,17 +139,12 @@ export function createAtomicStoreStorage({
      * lastStored only moves forward, so an upload already on its way does not remove the entry of
      * the merged copy.
      */
-    writeComponentsWithMergeBases: (request: unknown): Promise<MergeWriteResult> =>
+    writeComponentsWithMergeBases: (request: unknown): Promise<void> =>
       exchange.exchangeMutex.run(async () => {
-        const { spaceId, items: all, bases: allBases, expected } = parseArgument(mergeWriteSchema, request, 'writeComponentsWithMergeBases');
+        const { spaceId, items, bases } = parseArgument(mergeWriteSchema, request, 'writeComponentsWithMergeBases');
         const db = await exchange.prepared();
-        let items = all as CatalogItem[];
-        let moved = new Set<string>();
         await db.transaction().execute(async (trx) => {
-          moved = new Set(expected === undefined ? [] : (await movedCopies(trx, expected)).keys());
-          items = (all as CatalogItem[]).filter((item) => !moved.has(item.c.id));
-          const bases = allBases.filter((base) => !moved.has(base.id));
-          await writeRows(trx, items, now, upsert);
+          await writeRows(trx, items as CatalogItem[], now, upsert);
           if (bases.length === 0) return;
           const stored = await entriesOf(trx, spaceId, bases.map((base) => base.id));
           for (const base of bases) {
@@ -176,8 +164,7 @@ export function createAtomicStoreStorage({
               .execute();
           }
         });
-        catalog.applyWrite(items);
-        return { movedIds: [...moved] };
+        catalog.applyWrite(items as CatalogItem[]);
       }),
 
     /**

@@ -50,21 +50,11 @@ export type MergeBase = { id: string; lastStored: string; component: Component }
  * remote changes twice). A base replaces the component of an existing entry and moves its
  * lastStored forward; an id without an entry is skipped.
  */
-export type MergeWriteRequest = {
-  spaceId: string;
-  items: LocalWriteItem[];
-  bases: MergeBase[];
-  /** The stored times of each copy as the merge read them: one stored since is left unwritten. */
-  expected?: { id: string; lastUpdated: string | null; lastStored: string | null }[];
-};
-/** Merges of the same copies in a row that an edit stored meanwhile may overtake before the merge gives up. */
-export const MERGE_WRITE_ATTEMPTS = 3;
-/** Thrown when edits stored meanwhile overtook every attempt: the caller keeps its cursor and tries again. */
-export const MERGE_OVERTAKEN = 'mergeOvertakenByLocalEdits';
+export type MergeWriteRequest = { spaceId: string; items: LocalWriteItem[]; bases: MergeBase[] };
 
 export type IncomingMergeStorage = SyncStorage & {
   getC(request: { id: string; includeBasicEntities?: boolean }): Promise<Component | undefined>;
-  writeComponentsWithMergeBases(request: MergeWriteRequest): Promise<{ movedIds?: string[] } | void>;
+  writeComponentsWithMergeBases(request: MergeWriteRequest): Promise<unknown>;
 };
 
 export type IncomingMergeContext = Pick<
@@ -303,7 +293,7 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
   };
 
   /** Merges server copies into a space and answers the resulting copies (queued and removed ones left out). */
-  async function mergeIncomingComponents(spaceId: string, incoming: Component[], skipMediaDownload = false, attempt = 1): Promise<Component[]> {
+  async function mergeIncomingComponents(spaceId: string, incoming: Component[], skipMediaDownload = false): Promise<Component[]> {
     const ids = [...new Set(incoming.map((c) => c.id))];
     const stored = ids.length > 0 ? (await storage.getMultipleC({ ids })).filter((c) => !isBasicStructureComponent(c)) : [];
     const storedById = new Map(stored.map((c) => [c.id, c]));
@@ -353,9 +343,6 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
       if (outcome.base) bases.push({ id: outcome.copy.id, lastStored: new Date(context.clock.now()).toISOString(), component: outcome.base });
     }
 
-    // Copies an edit stored after this merge read them (store passes do not wait for the merge
-    // lock): merged again from the new stored copy instead of being written over.
-    let moved = new Set<string>();
     const writing = async () => {
       if (write.length === 0) return;
       // A copy written from the server carries this device's store time too, so that an edit of it
@@ -368,20 +355,7 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
         c.local = { ...c.local, lastStored: storedAt };
       }
       const items = await prepareLocalWrite(context, spaceId, write);
-      // Previews have no row of their own to compare with.
-      const expected = write.flatMap((c) => {
-        const before = storedById.get(c.id);
-        if (c.loadingState === LoadingState.Preview || before?.loadingState === LoadingState.Preview) return [];
-        return [{ id: c.id, lastUpdated: before?.lastUpdated ?? null, lastStored: before?.local?.lastStored ?? null }];
-      });
-      const answer = await storage.writeComponentsWithMergeBases({ spaceId, items, bases, expected });
-      moved = new Set(answer?.movedIds ?? []);
-      if (moved.size > 0) {
-        const left = (list: Component[]) => list.splice(0, list.length, ...list.filter((c) => !moved.has(c.id)));
-        left(write);
-        left(result);
-        settled.splice(0, settled.length, ...settled.filter(({ c }) => !moved.has(c.id)));
-      }
+      await storage.writeComponentsWithMergeBases({ spaceId, items, bases });
       await context.invalidateQueryCatalog?.();
       requestIndexing(spaceId, result);
       if (!skipMediaDownload) {
@@ -403,10 +377,6 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
     const [written, queued] = await Promise.allSettled([writing(), queueing()]);
     if (written.status === 'rejected') throw written.reason;
     await unqueueSettled(settled);
-    if (moved.size > 0) {
-      if (attempt >= MERGE_WRITE_ATTEMPTS) throw new Error(MERGE_OVERTAKEN);
-      result.push(...(await mergeIncomingComponents(spaceId, incoming.filter((c) => moved.has(c.id)), skipMediaDownload, attempt + 1)));
-    }
 
     if (write.length > 0) {
       emitQuietly(context, 'newIncomingComponents', { spaceId, elements: write.map((c) => ({ id: c.id, type: c.type })) });
