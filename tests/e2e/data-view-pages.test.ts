@@ -22,6 +22,8 @@ describeWithChromium('data view pages in the app window', () => {
   /** A tag, a collection holding two pages, three pages (two tagged) and a saved query, pushed before the first log-in. */
   async function seed(account: TestAccount) {
     spaceId = account.userPersonalId;
+    // Fresh ids on every attempt: a retry's objects are new to the server too.
+    Object.assign(ids, { tag: randomUUID(), collection: randomUUID(), query: randomUUID() });
     const tag = seededObject(account, 'RootTag', { id: ids.tag, properties: { title: { val: 'Coastal' } } });
     const collection = seededObject(account, 'RootDatabase', {
       id: ids.collection,
