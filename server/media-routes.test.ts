@@ -16,7 +16,7 @@ let server: StandInServer;
 let clock: number;
 
 beforeEach(() => {
-  dataDir = mkdtempSync(path.join(tmpdir(), 'marrowleaf-media-'));
+  dataDir = mkdtempSync(path.join(tmpdir(), 'marrowleaf-stand-in-media-'));
   clock = Date.parse('2026-02-01T10:00:00.000Z');
   server = createServer({ dataDir, now: () => clock, onError: () => {}, mediaContentPageSize: 2 });
 });

@@ -10,7 +10,7 @@ let dataDir: string;
 let store: MediaStore;
 
 beforeEach(() => {
-  dataDir = mkdtempSync(path.join(tmpdir(), 'marrowleaf-media-store-'));
+  dataDir = mkdtempSync(path.join(tmpdir(), 'marrowleaf-stand-in-media-store-'));
   store = openMediaStore(dataDir);
 });
 afterEach(() => {

@@ -135,14 +135,18 @@ describe('the private media folder', () => {
   it('removes copies of earlier runs once a day old, and all of its own at quit', async () => {
     const temporary = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-media-test-'));
     try {
-      const earlier = path.join(temporary, `${MEDIA_FOLDER_PREFIX}earlier`);
+      const earlier = path.join(temporary, `${MEDIA_FOLDER_PREFIX}E4rl1r`);
       mkdirSync(earlier);
+      // An empty folder whose name only starts like ours belongs to someone else and stays.
+      const alike = path.join(temporary, `${MEDIA_FOLDER_PREFIX}upload-threads-a1b2c3`);
+      mkdirSync(alike);
       writeFileSync(path.join(earlier, 'old.pdf'), 'x');
       writeFileSync(path.join(earlier, 'new.pdf'), 'x');
       const twoDaysAgo = (Date.now() - 2 * 86_400_000) / 1000;
       utimesSync(path.join(earlier, 'old.pdf'), twoDaysAgo, twoDaysAgo);
       const current = await createPrivateMediaFolder({ temporaryFolder: temporary });
       expect(readdirSync(earlier)).toEqual(['new.pdf']);
+      expect(existsSync(alike)).toBe(true);
       writeFileSync(path.join(current.path, 'copy.pdf'), 'x');
       await current.removeAll();
       expect(existsSync(current.path)).toBe(false);

@@ -8,6 +8,7 @@ import path from 'node:path';
 export const MEDIA_FOLDER_PREFIX = 'marrowleaf-media-';
 export const MEDIA_COPY_MAX_AGE_MS = 86_400_000;
 export const MEDIA_COPY_MODE = 0o600;
+const OWN_FOLDER_NAME = new RegExp(`^${MEDIA_FOLDER_PREFIX}[A-Za-z0-9]{6}$`);
 
 export type PrivateMediaFolder = {
   readonly path: string;
@@ -27,7 +28,9 @@ export async function removeStaleMediaCopies(temporaryFolder: string, now: numbe
   }
   const uid = ownUid();
   for (const entry of entries) {
-    if (!entry.startsWith(MEDIA_FOLDER_PREFIX)) continue;
+    // Only names mkdtemp gives our prefix (six characters after it): other folders that merely
+    // start alike are not ours to empty or remove.
+    if (!OWN_FOLDER_NAME.test(entry)) continue;
     const folder = path.join(temporaryFolder, entry);
     if (folder === keep) continue;
     try {

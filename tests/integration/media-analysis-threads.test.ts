@@ -15,7 +15,7 @@ import type { PortalHandler } from '../../workers/portal/portal-handler.ts';
 import { signedInClient } from './fixtures/two-devices.ts';
 import { createWindowThreads } from './fixtures/window-threads.ts';
 
-const windows = createWindowThreads('media-analysis');
+const windows = createWindowThreads('analysis-threads');
 let server: RunningTestServer;
 let portal: PortalHandler;
 let spaceId: string;

@@ -20,7 +20,7 @@ import { testSetupRecord } from '../../workers/portal/fixtures/setup-record.ts';
 import { signedInClient } from './fixtures/two-devices.ts';
 import { createWindowThreads } from './fixtures/window-threads.ts';
 
-const windows = createWindowThreads('media-upload');
+const windows = createWindowThreads('upload-threads');
 let server: RunningTestServer;
 let pageStore: PrivateStore;
 

@@ -7,7 +7,7 @@ let storage: Awaited<ReturnType<typeof openTestStorage>>['storage'];
 let methods: StorageMethods;
 
 beforeAll(async () => {
-  profile = testProfile('media-notifications');
+  profile = testProfile('notifications-and-media');
   ({ storage, methods } = await openTestStorage());
 });
 // Release the pool before the folder goes, or its pending file work fails after the test.
