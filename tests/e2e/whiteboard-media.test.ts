@@ -59,7 +59,10 @@ describeWithChromium('media on the whiteboard in the app window', () => {
 
   it('opens the object picker of the type chosen in the media menu, and places nothing when it is closed', async () => {
     const { page, stored, canvas } = await openNewWhiteboard(app, 'Harbour');
-    const before = Object.keys(stored()?.nodes ?? {}).length;
+    // The text node a new board starts with may reach the server at any moment: count the bare
+    // object nodes media placement makes.
+    const objectNodes = () => Object.values(stored()?.nodes ?? {}).filter((node) => node.kind === 'block' && (node as MediaNode).headless === true).length;
+    const before = objectNodes();
 
     await canvas.locator('[data-tool="whiteboard-insert:image"] [data-toolbox-caret]').click();
     await page.locator('[role="menuitem"]', { hasText: /^PDF/ }).first().click();
@@ -73,6 +76,6 @@ describeWithChromium('media on the whiteboard in the app window', () => {
     await picker.waitFor({ state: 'detached', timeout: 15_000 });
     // The one-shot media tool gives the board back to the pointer, and nothing was placed.
     await eventually(async () => (await canvas.getAttribute('data-tool')) === 'select', 15_000);
-    expect(Object.keys(stored()?.nodes ?? {}).length).toBe(before);
+    expect(objectNodes()).toBe(before);
   }, 300_000);
 });
