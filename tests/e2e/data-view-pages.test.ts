@@ -59,7 +59,15 @@ describeWithChromium('data view pages in the app window', () => {
     await eventually(async () => {
       await open(objectId);
       const shown = await rowTitle(view(), rowId).waitFor({ timeout: 30_000 }).then(() => true, () => false);
-      if (!shown) await page.reload();
+      if (!shown) {
+        // What the window showed instead, for the log of a failed run.
+        const state = await page.evaluate((id) => {
+          const view = document.querySelector(`[data-main-panel] #entity-page-${id} [data-query-data-view]`);
+          return { hash: location.hash, loading: view?.getAttribute('data-loading-state') ?? 'no view', text: (document.querySelector('[data-main-panel]') as HTMLElement | null)?.innerText.slice(0, 400) };
+        }, objectId).catch((error: unknown) => String(error));
+        console.error('data view row not shown', rowId, JSON.stringify(state));
+        await page.reload();
+      }
       return shown;
     }, 150_000);
     return view();
@@ -72,6 +80,7 @@ describeWithChromium('data view pages in the app window', () => {
     const window = await loadedWindow(test.host);
     await submitLogIn(test, window, account);
     page = driverPage(test);
+    page.on('console', (message) => void (message.type() === 'error' && console.error('page:', message.text())));
     await waitForText(window, 'Personal space', 45_000);
 
     const view = await openWithRow(ids.collection, '[data-root-database-page]', ids.harbor);

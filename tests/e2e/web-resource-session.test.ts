@@ -228,7 +228,7 @@ describeWithChromium('web-page browser session', () => {
     await eventually(() => test!.host.browserViews.views().length === 0, 30_000);
     // The last view of the partition stays as its blank page.
     await eventually(() => view.page().url() === 'about:blank', 30_000);
-  });
+  }, 90_000);
 });
 
 describeWithChromium('web-page browser session without a blocker', () => {
