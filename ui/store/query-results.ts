@@ -253,6 +253,8 @@ export async function fetchSpaceQuery(input: SpaceQueryRequest, options: { cance
     }
   } catch (error) {
     loadingError = error instanceof Error ? error.message : String(error);
+    // A view shows nothing for a failed load: the log must say why (offline is no fault).
+    if (loadingError !== 'networkError') storePlatform.logger.error('query load failed', cacheKey, loadingError);
     if (entry.loadingState !== QueryLoadingState.full) entry.loadingState = QueryLoadingState.error;
     entry.fetchingState = 'full';
   } finally {
