@@ -42,15 +42,11 @@ describeWithChromium('bulk edits on a collection page in the app window', () => 
   const toolbar = () => collectionPage().locator('[data-page-selection-toolbar]');
   const ticked = () => Promise.all(pageIds.map((id) => box(id).isChecked().catch(() => false)));
 
-  /** Opens the collection until its table shows all three pages; a query that failed while the space loaded is asked again by a reload. */
+  /** Opens the collection and waits for its table to show all three pages. */
   async function openCollection() {
-    await eventually(async () => {
-      await page.evaluate((target) => void (location.hash = target), `#/${spaceId}`);
-      await page.evaluate((target) => void (location.hash = target), `#/${spaceId}/${collectionId}`);
-      const shown = await Promise.all(pageIds.map((id) => row(id).locator('[data-table-cell="title"]').waitFor({ timeout: 30_000 }).then(() => true, () => false)));
-      if (!shown.every(Boolean)) await page.reload();
-      return shown.every(Boolean);
-    }, 150_000);
+    await page.evaluate((target) => void (location.hash = target), `#/${spaceId}`);
+    await page.evaluate((target) => void (location.hash = target), `#/${spaceId}/${collectionId}`);
+    await Promise.all(pageIds.map((id) => row(id).locator('[data-table-cell="title"]').waitFor({ timeout: 60_000 })));
   }
 
   /** The rows in the order the table draws them. */

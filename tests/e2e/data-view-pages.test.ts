@@ -49,28 +49,12 @@ describeWithChromium('data view pages in the app window', () => {
   }
   const rowTitle = (scope: ReturnType<Page['locator']>, id: string) => scope.locator(`[data-table-row="${id}"] [data-table-cell="title"]`);
 
-  /**
-   * Opens the object until its data view shows the row: a query that failed while the space was
-   * still loading is not asked again by the view (a known gap of the results view), so the window
-   * is reloaded and the object opened anew.
-   */
+  /** Opens the object and waits for its data view to show the row. */
   async function openWithRow(objectId: string, pageSelector: string, rowId: string) {
-    const view = () => page.locator(`[data-main-panel] #entity-page-${objectId} ${pageSelector} [data-query-data-view]`);
-    await eventually(async () => {
-      await open(objectId);
-      const shown = await rowTitle(view(), rowId).waitFor({ timeout: 30_000 }).then(() => true, () => false);
-      if (!shown) {
-        // What the window showed instead, for the log of a failed run.
-        const state = await page.evaluate((id) => {
-          const view = document.querySelector(`[data-main-panel] #entity-page-${id} [data-query-data-view]`);
-          return { hash: location.hash, loading: view?.getAttribute('data-loading-state') ?? 'no view', text: (document.querySelector('[data-main-panel]') as HTMLElement | null)?.innerText.slice(0, 400) };
-        }, objectId).catch((error: unknown) => String(error));
-        console.error('data view row not shown', rowId, JSON.stringify(state));
-        await page.reload();
-      }
-      return shown;
-    }, 150_000);
-    return view();
+    await open(objectId);
+    const view = page.locator(`[data-main-panel] #entity-page-${objectId} ${pageSelector} [data-query-data-view]`);
+    await rowTitle(view, rowId).waitFor({ timeout: 60_000 });
+    return view;
   }
 
   it('opens a collection with its members in the table and their count', async () => {
@@ -80,6 +64,7 @@ describeWithChromium('data view pages in the app window', () => {
     const window = await loadedWindow(test.host);
     await submitLogIn(test, window, account);
     page = driverPage(test);
+    // The page's errors go to the test's log: a failed query shows only as an empty view.
     page.on('console', (message) => void (message.type() === 'error' && console.error('page:', message.text())));
     await waitForText(window, 'Personal space', 45_000);
 

@@ -5,7 +5,8 @@ export const YIELD_INTERVAL = 50;
 
 let lastYield = 0;
 
-function nextMessageTurn(): Promise<void> {
+/** One turn of the message loop, in a browser's worker as in a Node thread (neither has the other's `setImmediate`). */
+export function nextMessageTurn(): Promise<void> {
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {

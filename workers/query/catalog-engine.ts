@@ -10,6 +10,7 @@ import type { BacklinkIndex } from '../search/local-index.ts';
 import type { SpaceElement } from '../search/space-element.ts';
 import { backlinkMemo, type Checkpoint } from './catalog-rows.ts';
 import type { QueryStorage } from './query-storage.ts';
+import { nextMessageTurn } from '../platform/cooperative-yield.ts';
 
 export const LOAD_BATCH = 900;
 
@@ -27,7 +28,6 @@ export type CatalogEngineOptions = {
   checkpoint?: Checkpoint;
 };
 
-const plainYield = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 export function createCatalogConvolutionEngine(options: CatalogEngineOptions): ConvolutionEngine {
   const { rows, index } = options;
@@ -69,7 +69,7 @@ export function createCatalogConvolutionEngine(options: CatalogEngineOptions): C
       ...(options.spaceLoaded ? { isDeletedObject: (id: string) => rowOf(id) === undefined } : {}),
       addEntityToEndOfBlocksProperty: () => console.warn('addEntityToEndOfBlocksProperty not implemented'),
       ...(options.getSpace ? { getSpaceC: options.getSpace } : {}),
-      yieldToEventLoop: options.checkpoint ?? plainYield,
+      yieldToEventLoop: options.checkpoint ?? nextMessageTurn,
     },
   });
 }
@@ -82,7 +82,7 @@ export async function loadComponents(
   storage: Pick<QueryStorage, 'getMultipleC'>,
   ids: readonly string[],
   loaded: ReadonlyMap<string, Component>,
-  afterBatch: () => Promise<void> = plainYield,
+  afterBatch: () => Promise<void> = nextMessageTurn,
 ): Promise<Component[]> {
   const found = new Map<string, Component>();
   const missing: string[] = [];

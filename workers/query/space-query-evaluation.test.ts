@@ -23,6 +23,21 @@ describe('structures queries over the catalog', () => {
     expect(loadedIds.filter((id) => objects.some((object) => object.id === id))).toEqual([]);
   });
 
+  it('yields between steps without Node\'s setImmediate, as in a browser\'s worker, on the row path and the loaded path', async () => {
+    const objects = notes(3);
+    const { storage } = memoryQueryStorage(objects, { state: 'loaded' });
+    const evaluation = evaluationOver(storage, { yieldToEventLoop: undefined });
+    vi.stubGlobal('setImmediate', undefined);
+    try {
+      const byRows = await evaluation.resolveSpaceQuery(general({ structures: [{ id: 'RootPage' }] }));
+      const byObjects = await evaluation.resolveSpaceQuery(general({ structures: [{ id: 'RootPage' }], sorts: [{ propertyId: 'description', option: 'ascending' }] }));
+      expect(ids(byRows)).toHaveLength(3);
+      expect([...ids(byObjects)].sort()).toEqual([...ids(byRows)].sort());
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('the same definition gives the same entries over rows and over loaded objects', async () => {
     const objects = [...notes(6), queryObject({ title: '', createdAt: '2024-01-03T10:00:00.000Z' }), queryObject({ type: 'RootDailyNote', structureId: 'RootDailyNote', createdAt: '2024-01-05T00:00:00.000Z' })];
     const { storage } = memoryQueryStorage(objects, { state: 'loaded' });

@@ -36,6 +36,7 @@ import type { QueryCatalog } from './query-catalog-store.ts';
 import type { QueryStorage } from './query-storage.ts';
 import { excludedSetOf } from './tag-search-queries.ts';
 import { SPACE_QUERY_CANCELLED, type SpaceQueryRun } from '../profile/query-requests.ts';
+import { nextMessageTurn } from '../platform/cooperative-yield.ts';
 
 export const PORTAL_ONLY_COLLECTIONS = 'only collection queries are supported for portal';
 const PORTAL_RETRY_MS = 10_000;
@@ -184,7 +185,7 @@ function rowsOfTypes(rows: readonly SpaceElement[], typeIds: readonly string[]):
 
 export function createSpaceQueryEvaluation(deps: SpaceQueryDeps) {
   const now = deps.now ?? Date.now;
-  const plainYield = deps.yieldToEventLoop ?? (() => new Promise<void>((resolve) => setImmediate(resolve)));
+  const plainYield = deps.yieldToEventLoop ?? nextMessageTurn;
 
   /** Yields to other requests; a cancelled run stops here. */
   function checkpointFor(run: SpaceQueryRun | undefined): Checkpoint {
