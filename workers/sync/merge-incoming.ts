@@ -386,10 +386,11 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
       });
       const answer = (await storage.writeComponentsWithMergeBases({ spaceId, items, bases, expectedEntries })) as { changedIds?: string[] } | undefined;
       const changed = new Set(answer?.changedIds ?? []);
+      const asCame = new Map(slots.map((slot) => [slot.index, slot]));
       for (const slot of write) {
         if (changed.has(slot.copy.id)) {
           round.results.delete(slot.index);
-          round.again.push(slots.find((s) => s.index === slot.index)!);
+          round.again.push(asCame.get(slot.index)!);
           continue;
         }
         const before = storedById.get(slot.copy.id);
