@@ -14,7 +14,7 @@ import { createFifoMutex, type FifoMutex } from './fifo-mutex.ts';
 import { RECORD_KEYS } from './kvs-records.ts';
 import { idSchema, parseArgument, storedComponentSchema } from './storage-arguments.ts';
 import { entriesOf, recordPendingEntries, storeSyncExchangeEntrySchema } from './sync-exchange.ts';
-import type { StoreSyncExchangeEntry, SyncExchangeStorage } from './sync-exchange.ts';
+import type { StoreSyncExchangeEntry, StoredEntry, SyncExchangeStorage } from './sync-exchange.ts';
 
 const nullableTime = z.string().nullable().optional();
 
@@ -51,8 +51,23 @@ const mergeWriteSchema = z.object({
   items: z.array(z.object({ c: storedComponentSchema, spaceElement: spaceElementSchema.optional() })),
   /** New merge bases: the server copies just merged, for entries that still wait for an upload. */
   bases: z.array(storeSyncExchangeEntrySchema),
+  /**
+   * The pending-upload entry each id had when the caller decided on it (null: none). A local edit
+   * always makes or moves its entry, so an id whose entry appeared, changed or went since is
+   * neither written nor given its base: the caller decided on a copy that is no longer there.
+   */
+  expectedEntries: z
+    .array(
+      z.object({
+        id: idSchema,
+        entry: z.object({ lastStored: z.string(), revision: z.number().int().nonnegative() }).nullable(),
+      }),
+    )
+    .optional(),
 });
 export type WriteWithMergeBasesRequest = z.input<typeof mergeWriteSchema>;
+/** `changedIds`: the ids left unwritten because their entry moved since the caller read it. */
+export type WriteWithMergeBasesAnswer = { changedIds: string[] };
 
 type Expected = z.infer<typeof spaceWriteSchema>['expected'][number];
 
@@ -120,6 +135,12 @@ async function appendActionItems(trx: Transaction, added: readonly { id: string 
     .execute();
 }
 
+/** Whether the entry differs from the one expected: made, stored again, merged or released since. */
+function entryMoved(expected: { lastStored: string; revision: number } | null, stored: StoredEntry | undefined): boolean {
+  if (expected === null || stored === undefined) return (expected === null) !== (stored === undefined);
+  return expected.revision !== stored.revision || expected.lastStored !== stored.lastStored;
+}
+
 const later = (a: string, b: string): string => (Date.parse(b) > Date.parse(a) ? b : a);
 
 export function createAtomicStoreStorage({
@@ -139,15 +160,22 @@ export function createAtomicStoreStorage({
      * lastStored only moves forward, so an upload already on its way does not remove the entry of
      * the merged copy.
      */
-    writeComponentsWithMergeBases: (request: unknown): Promise<void> =>
+    writeComponentsWithMergeBases: (request: unknown): Promise<WriteWithMergeBasesAnswer> =>
       exchange.exchangeMutex.run(async () => {
-        const { spaceId, items, bases } = parseArgument(mergeWriteSchema, request, 'writeComponentsWithMergeBases');
+        const parsed = parseArgument(mergeWriteSchema, request, 'writeComponentsWithMergeBases');
+        const { spaceId, expectedEntries = [] } = parsed;
         const db = await exchange.prepared();
+        const answer: WriteWithMergeBasesAnswer = { changedIds: [] };
+        let items = parsed.items as CatalogItem[];
         await db.transaction().execute(async (trx) => {
-          await writeRows(trx, items as CatalogItem[], now, upsert);
-          if (bases.length === 0) return;
-          const stored = await entriesOf(trx, spaceId, bases.map((base) => base.id));
-          for (const base of bases) {
+          const named = [...new Set([...parsed.bases.map((base) => base.id), ...expectedEntries.map((expected) => expected.id)])];
+          const stored = named.length > 0 ? await entriesOf(trx, spaceId, named) : new Map<string, StoredEntry>();
+          const changed = new Set(expectedEntries.filter(({ id, entry }) => entryMoved(entry, stored.get(id))).map(({ id }) => id));
+          answer.changedIds = [...changed];
+          items = items.filter((item) => !changed.has(item.c.id));
+          await writeRows(trx, items, now, upsert);
+          for (const base of parsed.bases) {
+            if (changed.has(base.id)) continue;
             const entry = stored.get(base.id);
             if (entry === undefined) {
               logger.warn('writeComponentsWithMergeBases: no pending entry for merged copy, base skipped', { spaceId, id: base.id });
@@ -164,7 +192,8 @@ export function createAtomicStoreStorage({
               .execute();
           }
         });
-        catalog.applyWrite(items as CatalogItem[]);
+        catalog.applyWrite(items);
+        return answer;
       }),
 
     /**

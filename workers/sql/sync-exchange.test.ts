@@ -139,6 +139,50 @@ describe('writing a merge with its new bases', () => {
   });
 });
 
+describe('writing a merge against the entries it was decided on', () => {
+  const at = (second: number) => `2024-01-01T00:00:0${second}.000Z`;
+  const asRead = async (id: string) => {
+    const entry = (await methods().getStoreSyncExchangeEntries({ ids: [id] }))?.store?.[SPACE]?.[0];
+    return entry === undefined ? null : { lastStored: entry.lastStored, revision: entry.revision ?? 0 };
+  };
+  const exchangeRemove = (lastStored: string) => methods().removeFromStoreSyncExchange({ [SPACE]: [{ id: 'p', lastStored, revision: 0 }] });
+
+  // 'p' meets the case; 'q', read and left alone, is written whatever happens to 'p'.
+  it.each([
+    ['no entry, and none since', undefined, async () => {}, true],
+    ['no entry, and a first local edit made one', undefined, () => methods().addToStoreSyncExchange({ [SPACE]: [{ id: 'p', lastStored: at(2) }] }), false],
+    ['an entry stored again', at(1), () => methods().addToStoreSyncExchange({ [SPACE]: [{ id: 'p', lastStored: at(2) }] }), false],
+    ['an entry stored again within the same millisecond', at(1), () => methods().addToStoreSyncExchange({ [SPACE]: [{ id: 'p', lastStored: at(1) }] }), false],
+    ['an entry released by its upload', at(1), () => exchangeRemove(at(1)), false],
+    ['an entry given the first upload as its base', at(1), () => methods().updateStoreSyncExchangeComponents({ [SPACE]: [{ id: 'p', component: base('p', 'uploaded') }] }), true],
+    ['an entry left as it was', at(1), async () => {}, true],
+  ])('%s: written %s', async (_case, pendingAt, meanwhile, written) => {
+    await methods().initializeStoreSyncExchange();
+    await methods().setMultipleC([{ c: base('p', 'stored') }, { c: base('q', 'stored') }]);
+    if (pendingAt !== undefined) await methods().addToStoreSyncExchange({ [SPACE]: [{ id: 'p', lastStored: pendingAt }] });
+    await methods().addToStoreSyncExchange({ [SPACE]: [{ id: 'q', lastStored: at(1), component: base('q', 'old base') }] });
+    const expectedEntries = [
+      { id: 'p', entry: await asRead('p') },
+      { id: 'q', entry: await asRead('q') },
+    ];
+    await meanwhile();
+    const before = await methods().getStoreSyncExchangeEntries({ ids: ['p'] });
+
+    const answer = await methods().writeComponentsWithMergeBases({
+      spaceId: SPACE,
+      items: [{ c: base('p', 'merged') }, { c: base('q', 'merged') }],
+      bases: ['p', 'q'].map((id) => ({ id, lastStored: at(5), component: base(id, 'server copy') })),
+      expectedEntries,
+    });
+
+    expect(answer).toEqual({ changedIds: written ? [] : ['p'] });
+    expect((await methods().getC({ id: 'p' }))?.properties?.['title']).toEqual({ val: written ? 'merged' : 'stored' });
+    if (!written) expect(await methods().getStoreSyncExchangeEntries({ ids: ['p'] })).toEqual(before);
+    expect((await methods().getC({ id: 'q' }))?.properties?.['title']).toEqual({ val: 'merged' });
+    expect((await methods().getStoreSyncExchangeEntries({ ids: ['q'] }))?.store?.[SPACE]?.[0]?.component).toEqual(base('q', 'server copy'));
+  });
+});
+
 describe('one row per pending upload', () => {
   const entry = (id: string, second: number, merge?: string) => ({
     id,

@@ -26,6 +26,10 @@ import { uniteLinkLists } from './unite-link-lists.ts';
 export const MERGE_LOCK_TIMEOUT = 'mergeLockTimeout';
 /** Thrown when copies that could not be merged did not reach the merge-resolution queue. */
 export const MERGE_QUEUE_ADD_FAILED = 'mergeResolutionQueueAddFailed';
+/** Thrown when local edits kept being stored while their objects were merged: the caller keeps its cursor and tries again. */
+export const MERGE_CHANGED_MEANWHILE = 'mergeChangedMeanwhile';
+/** Reading, deciding and writing at most this often for an object edited meanwhile. */
+export const MERGE_ROUNDS = 4;
 
 export const MISSING_TIME_WARNING = 'should not happen!';
 export const UNREADABLE_TIME_ERROR = 'incoming component has an unreadable lastUpdated, taking it';
@@ -36,6 +40,8 @@ export const BASE_AHEAD_WARNING = 'Merge reference lastUpdated ahead of worker, 
 export const MERGE_FAILED_ERROR = 'three-way merge failed, routing to merge resolution queue';
 export const QUEUE_ADD_FAILED_ERROR = 'Failed to add elements to merge resolution queue, potential data loss';
 export const UNQUEUE_FAILED_ERROR = 'settled copies stay in the merge resolution queue';
+export const CHANGED_MEANWHILE_WARNING = 'stored locally while being merged, merging again';
+export const CHANGED_MEANWHILE_ERROR = 'stored locally every time it was merged, leaving the server copies for the next pull';
 export const CONTENT_LOADING_QUEUE_ERROR = 'queueing the content loading of a new space failed';
 
 export type MediaDownloadSettings = { download: string; [key: string]: unknown };
@@ -50,7 +56,16 @@ export type MergeBase = { id: string; lastStored: string; component: Component }
  * remote changes twice). A base replaces the component of an existing entry and moves its
  * lastStored forward; an id without an entry is skipped.
  */
-export type MergeWriteRequest = { spaceId: string; items: LocalWriteItem[]; bases: MergeBase[] };
+export type MergeWriteRequest = {
+  spaceId: string;
+  items: LocalWriteItem[];
+  bases: MergeBase[];
+  /**
+   * The pending-upload entry each written id had when the merge read it (null: none); an id whose
+   * entry moved since is left unwritten and named in the answer's `changedIds`.
+   */
+  expectedEntries?: { id: string; entry: { lastStored: string; revision: number } | null }[];
+};
 
 export type IncomingMergeStorage = SyncStorage & {
   getC(request: { id: string; includeBasicEntities?: boolean }): Promise<Component | undefined>;
@@ -292,32 +307,47 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
     }, 0);
   };
 
-  /** Merges server copies into a space and answers the resulting copies (queued and removed ones left out). */
-  async function mergeIncomingComponents(spaceId: string, incoming: Component[], skipMediaDownload = false): Promise<Component[]> {
-    const ids = [...new Set(incoming.map((c) => c.id))];
+  type Slot = { index: number; copy: Component };
+  type Round = {
+    /** The resulting copy of each incoming copy decided in this round, by its place in the batch. */
+    results: Map<number, Component>;
+    written: Component[];
+    queue: MergeQueueElement[];
+    settled: MergeQueueElement[];
+    created: Component[];
+    remove: string[];
+    /** Places whose copy was not written: a local edit was stored meanwhile. */
+    again: Slot[];
+    queued: PromiseSettledResult<void>;
+    failure?: { error: unknown };
+  };
+
+  /**
+   * One pass of reading, deciding and writing. The write is refused, per id, where the object's
+   * pending-upload entry moved since it was read: only a local edit (or a release or merge of its
+   * upload) moves it, while content loading and other writes of server copies leave it as it is.
+   */
+  async function mergeRound(spaceId: string, slots: readonly Slot[], batch: readonly Component[]): Promise<Round> {
+    const ids = [...new Set(slots.map((slot) => slot.copy.id))];
+    // The entries before the copies: an edit stored between the two reads then shows as a moved
+    // entry at the write, while the other order would pair the old copy with the new entry.
+    const exchange = ids.length > 0 ? ((await storage.getStoreSyncExchangeEntries({ ids })) as Partial<StoreSyncExchange> | undefined) : undefined;
+    const entries = new Map((exchange?.store?.[spaceId] ?? []).map((entry) => [entry.id, entry]));
     const stored = ids.length > 0 ? (await storage.getMultipleC({ ids })).filter((c) => !isBasicStructureComponent(c)) : [];
     const storedById = new Map(stored.map((c) => [c.id, c]));
+    const entryOf = async (id: string) => entries.get(id);
 
-    const write: Component[] = [];
-    const result: Component[] = [];
-    const queue: MergeQueueElement[] = [];
-    // Server copies merged or taken: a copy of theirs still waiting for the user is settled by them.
-    const settled: MergeQueueElement[] = [];
+    const round: Round = { results: new Map(), written: [], queue: [], settled: [], created: [], remove: [], again: [], queued: { status: 'fulfilled', value: undefined } };
+    const write: Slot[] = [];
     const bases: MergeBase[] = [];
-    const created: Component[] = [];
-    const remove: string[] = [];
+    // Server copies merged or taken: a copy of theirs still waiting for the user is settled by them.
+    const settled = new Map<number, MergeQueueElement>();
+    const created = new Set<number>();
 
-    // Only the entries of the incoming ids: the whole record grows with every pending upload.
-    let exchange: Promise<Partial<StoreSyncExchange> | undefined> | undefined;
-    const entryOf = async (id: string) => {
-      exchange ??= storage.getStoreSyncExchangeEntries({ ids }) as Promise<Partial<StoreSyncExchange> | undefined>;
-      return (await exchange)?.store?.[spaceId]?.find((entry) => entry.id === id);
-    };
-
-    for (const copy of incoming) {
+    for (const { index, copy } of slots) {
       const L = storedById.get(copy.id);
       if (isMissingButDeletedLocally(copy, L)) {
-        remove.push(copy.id);
+        round.remove.push(copy.id);
         continue;
       }
       const R = normaliseIncoming(copy, L);
@@ -325,21 +355,21 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
       // A preview never replaces a full copy; it is handed to the write only where nothing or a
       // preview was stored (the table itself keeps no previews; the catalog takes its row).
       if (R.loadingState === LoadingState.Preview || !L || L.loadingState === LoadingState.Preview) {
-        if (!L || L.loadingState === LoadingState.Preview) write.push(R);
-        result.push(L && L.loadingState !== LoadingState.Preview ? L : R);
-        if (!L && isFullComponent(R)) created.push(R);
+        if (!L || L.loadingState === LoadingState.Preview) write.push({ index, copy: R });
+        round.results.set(index, L && L.loadingState !== LoadingState.Preview ? L : R);
+        if (!L && isFullComponent(R)) created.add(index);
         continue;
       }
 
-      const outcome = await decide(spaceId, L, R, incoming, entryOf);
+      const outcome = await decide(spaceId, L, R, batch, entryOf);
       if (outcome.kind === 'queue') {
-        queue.push({ spaceId, c: outcome.copy });
+        round.queue.push({ spaceId, c: outcome.copy });
         continue;
       }
-      result.push(outcome.copy);
+      round.results.set(index, outcome.copy);
       if (outcome.kind === 'keep') continue;
-      settled.push({ spaceId, c: R });
-      write.push(outcome.copy);
+      settled.set(index, { spaceId, c: R });
+      write.push({ index, copy: outcome.copy });
       if (outcome.base) bases.push({ id: outcome.copy.id, lastStored: new Date(context.clock.now()).toISOString(), component: outcome.base });
     }
 
@@ -348,14 +378,79 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
       // A copy written from the server carries this device's store time too, so that an edit of it
       // is judged by that time and not by the clock of the device that edited it last.
       const storedAt = new Date(context.clock.now()).toISOString();
-      for (const c of write) {
-        if (!isFullComponent(c)) continue;
-        const before = storedById.get(c.id);
+      for (const { copy } of write) if (isFullComponent(copy)) copy.local = { ...copy.local, lastStored: storedAt };
+      const items = await prepareLocalWrite(context, spaceId, write.map((slot) => slot.copy));
+      const expectedEntries = [...new Set(write.map((slot) => slot.copy.id))].map((id) => {
+        const entry = entries.get(id);
+        return { id, entry: entry ? { lastStored: entry.lastStored, revision: entry.revision ?? 0 } : null };
+      });
+      const answer = (await storage.writeComponentsWithMergeBases({ spaceId, items, bases, expectedEntries })) as { changedIds?: string[] } | undefined;
+      const changed = new Set(answer?.changedIds ?? []);
+      const asCame = new Map(slots.map((slot) => [slot.index, slot]));
+      for (const slot of write) {
+        if (changed.has(slot.copy.id)) {
+          round.results.delete(slot.index);
+          round.again.push(asCame.get(slot.index)!);
+          continue;
+        }
+        const before = storedById.get(slot.copy.id);
         if (before !== undefined && isFullComponent(before)) rememberReplacedCopy(before);
-        c.local = { ...c.local, lastStored: storedAt };
+        round.written.push(slot.copy);
+        const element = settled.get(slot.index);
+        if (element) round.settled.push(element);
+        if (created.has(slot.index)) round.created.push(slot.copy);
       }
-      const items = await prepareLocalWrite(context, spaceId, write);
-      await storage.writeComponentsWithMergeBases({ spaceId, items, bases });
+      if (changed.size > 0) logger.warn(CHANGED_MEANWHILE_WARNING, { spaceId, ids: [...changed] });
+    };
+    const queueing = async () => {
+      if (round.queue.length === 0) return;
+      const answer = await context.mutateMergeResolutionQueue({ operation: 'add', elements: round.queue });
+      if (!answer.success) {
+        logger.error(QUEUE_ADD_FAILED_ERROR, { dropped: answer.droppedElements || round.queue.length, spaceId });
+        throw new Error(MERGE_QUEUE_ADD_FAILED);
+      }
+    };
+    const [written, queued] = await Promise.allSettled([writing(), queueing()]);
+    if (written.status === 'rejected') round.failure = { error: written.reason };
+    round.queued = queued;
+    return round;
+  }
+
+  /** Merges server copies into a space and answers the resulting copies (queued and removed ones left out). */
+  async function mergeIncomingComponents(spaceId: string, incoming: Component[], skipMediaDownload = false): Promise<Component[]> {
+    const results = new Map<number, Component>();
+    const written: Component[] = [];
+    const settled: MergeQueueElement[] = [];
+    const created: Component[] = [];
+    const remove: string[] = [];
+    let queueFailure: { error: unknown } | undefined;
+    let writeFailure: { error: unknown } | undefined;
+
+    // Objects a local edit was stored for between the read and the write are merged again from
+    // what is stored now, a few times at most.
+    let slots: Slot[] = incoming.map((copy, index) => ({ index, copy }));
+    for (let attempt = 0; slots.length > 0; attempt += 1) {
+      if (attempt === MERGE_ROUNDS) {
+        logger.error(CHANGED_MEANWHILE_ERROR, { spaceId, ids: [...new Set(slots.map((slot) => slot.copy.id))] });
+        writeFailure ??= { error: new Error(MERGE_CHANGED_MEANWHILE) };
+        break;
+      }
+      const round = await mergeRound(spaceId, slots, incoming);
+      for (const [index, copy] of round.results) results.set(index, copy);
+      written.push(...round.written);
+      settled.push(...round.settled);
+      created.push(...round.created);
+      remove.push(...round.remove);
+      if (round.queued.status === 'rejected') queueFailure ??= { error: round.queued.reason };
+      if (round.failure) {
+        writeFailure = round.failure;
+        break;
+      }
+      slots = round.again;
+    }
+    const result = [...results.entries()].sort(([a], [b]) => a - b).map(([, copy]) => copy);
+
+    if (written.length > 0) {
       await context.invalidateQueryCatalog?.();
       requestIndexing(spaceId, result);
       if (!skipMediaDownload) {
@@ -365,21 +460,11 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
           // The media layer never fails its caller.
         }
       }
-    };
-    const queueing = async () => {
-      if (queue.length === 0) return;
-      const answer = await context.mutateMergeResolutionQueue({ operation: 'add', elements: queue });
-      if (!answer.success) {
-        logger.error(QUEUE_ADD_FAILED_ERROR, { dropped: answer.droppedElements || queue.length, spaceId });
-        throw new Error(MERGE_QUEUE_ADD_FAILED);
-      }
-    };
-    const [written, queued] = await Promise.allSettled([writing(), queueing()]);
-    if (written.status === 'rejected') throw written.reason;
+    }
     await unqueueSettled(settled);
 
-    if (write.length > 0) {
-      emitQuietly(context, 'newIncomingComponents', { spaceId, elements: write.map((c) => ({ id: c.id, type: c.type })) });
+    if (written.length > 0) {
+      emitQuietly(context, 'newIncomingComponents', { spaceId, elements: written.map((c) => ({ id: c.id, type: c.type })) });
     }
     for (const space of created) {
       if (space.type !== 'RootSpace') continue;
@@ -393,13 +478,15 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
         logger.error(CONTENT_LOADING_QUEUE_ERROR, { spaceId: space.id, error: errorMessageOf(error) });
       }
     }
+    // A failed write fails the caller, which keeps its cursor: the server copies come again.
+    if (writeFailure) throw writeFailure.error;
     if (remove.length > 0) {
       await storage.deleteComponents({ spaceId, ids: remove });
       emitQuietly(context, 'removedComponents', { spaceId, ids: remove });
     }
     // Everything else is done; a lost queue addition must still fail the caller, so that it keeps
     // its cursor and the server copies come again.
-    if (queued.status === 'rejected') throw queued.reason;
+    if (queueFailure) throw queueFailure.error;
     return result;
   }
 
