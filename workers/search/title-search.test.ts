@@ -282,6 +282,26 @@ describe('leaving out haystacks that lack letters of the query', () => {
     expect(matched).toBeGreaterThan(queries.length);
   });
 
+  // Candidates holding the word in their texts, but not always where the fuzzy needle looks:
+  // aliases, accents the needle does not forgive.
+  it.each([
+    ['titles holding the word, the best first', Array.from({ length: 45 }, (_, i) => ({ title: `${i < 5 ? '' : 'sa ne '}tibaro ${i}` })), []],
+    ['aliases holding the word, titles one edit away', Array.from({ length: 45 }, (_, i) => ({ title: `kaso ${i}`, aliases: ['tibar sea'] })), Array.from({ length: 12 }, (_, i) => ({ title: `tbar ${i}` }))],
+    ['accented titles the needle misses', Array.from({ length: 45 }, (_, i) => ({ title: `tíbár ${i}` })), Array.from({ length: 30 }, (_, i) => ({ title: `tibxr ${i}` }))],
+  ])('%s: the same first 40 as ranking every fuzzy hit', (_name, holding, others) => {
+    const rows = [...others, ...holding].map(
+      (row, i) => ({ id: `w${String(i).padStart(3, '0')}`, spaceId: SPACE, structureId: 'RootPage', lastUpdated: new Date(NOW).toISOString(), ...row }) as SpaceElement,
+    );
+    const prepared = prepareSearchCandidates(rows, config);
+    for (const typed of ['t', 'ti', 'tib', 'tiba', 'tibar', 'tibaro']) {
+      const fresh = prepareSearchCandidates(rows, config);
+      const expected = rankTitleMatches(applyMultiWordMatches(typed, fuzzyTitleSearch(unfiltered(fresh), typed), fresh.extendedSearchElements), typed, NOW, 40);
+      expect(scored(topTitleMatches(prepared, typed, NOW, 40)), typed).toEqual(scored(expected));
+      // Without the earlier keys' passes, as when the word is pasted.
+      expect(scored(topTitleMatches(prepareSearchCandidates(rows, config), typed, NOW, 40)), typed).toEqual(scored(expected));
+    }
+  });
+
   it.each([
     ['the Kelvin sign matches k', '\u212Aaso', 'kaso'],
     ['the long s matches s', 'lu\u017Fo', 'luso'],

@@ -5,7 +5,7 @@ import uFuzzy from '@leeoniya/ufuzzy';
 import { dequal } from 'dequal';
 import type { FullTextSearchResult } from '../../shared-logic/models/full-text-search-result.ts';
 import { hasSeveralWords, matchFoldedWords, searchWords, type MultiWordMatch } from '../../shared-logic/search/multi-word-match.ts';
-import { searchScoringConfig } from '../../shared-logic/search/search-scoring.ts';
+import { MATCH_TIERS, searchScoringConfig } from '../../shared-logic/search/search-scoring.ts';
 import { escapeHtml } from '../sql/full-text-rows.ts';
 import { answerComponents, componentToSearchResult, loadForAnswer, type SearchAnswer, type SearchConfig, type SearchDeps } from './search-config.ts';
 import {
@@ -95,7 +95,7 @@ export function letterConditionOf(terms: readonly string[]): LetterCondition | u
 }
 
 /** Whether a haystack with letter mask `mask` can meet `condition`. */
-function meetsLetters(mask: number, { required, editable }: LetterCondition): boolean {
+function meetsLetters(mask: number, required: number, editable: readonly number[]): boolean {
   if ((mask & required) !== required) return false;
   for (const letters of editable) {
     const missing = letters & ~mask;
@@ -107,11 +107,22 @@ function meetsLetters(mask: number, { required, editable }: LetterCondition): bo
 /** The indices of `base` (every haystack when absent) whose letters can meet the condition. */
 function narrowByLetters(masks: readonly number[], condition: LetterCondition | undefined, base: readonly number[] | undefined): readonly number[] | undefined {
   if (condition === undefined) return base;
+  const { required, editable } = condition;
   const kept: number[] = [];
-  if (base === undefined) {
-    for (let index = 0; index < masks.length; index++) if (meetsLetters(masks[index]!, condition)) kept.push(index);
-  } else {
-    for (const index of base) if (meetsLetters(masks[index]!, condition)) kept.push(index);
+  if (base !== undefined) {
+    for (const index of base) if (meetsLetters(masks[index]!, required, editable)) kept.push(index);
+    return kept;
+  }
+  if (editable.length > 1) {
+    for (let index = 0; index < masks.length; index++) if (meetsLetters(masks[index]!, required, editable)) kept.push(index);
+    return kept;
+  }
+  // One term, the usual case while typing: its test inlined, over every haystack.
+  const letters = editable.length === 1 ? editable[0]! : 0;
+  for (let index = 0; index < masks.length; index++) {
+    const mask = masks[index]!;
+    const missing = letters & ~mask;
+    if ((mask & required) === required && (missing & (missing - 1)) === 0) kept.push(index);
   }
   return kept;
 }
@@ -234,9 +245,9 @@ export function fuzzyTitleSearch(cache: PreparedCandidates, query: string): Titl
   return indices.map((index, i) => ({ candidate: cache.extendedSearchElements[index]!, score: scores[i]!, facts: cache.facts[index]! }));
 }
 
-/** Fuzzy hits over every candidate: a split hit stands where its candidate does, a title-only hit after all split hits. */
-function offerFuzzyHits(cache: PreparedCandidates, query: string, ranker: TitleRanker): void {
-  const { indices, scores, splitCount } = fuzzyIndexHits(cache, query);
+/** Fuzzy hits over `base` (every candidate when absent): a split hit stands where its candidate does, a title-only hit after all split hits. */
+function offerFuzzyHits(cache: PreparedCandidates, query: string, ranker: TitleRanker, base?: readonly number[]): void {
+  const { indices, scores, splitCount } = fuzzyIndexHits(cache, query, base);
   const count = cache.facts.length;
   for (let i = 0; i < indices.length; i++) {
     const index = indices[i]!;
@@ -410,8 +421,41 @@ function multiWordMatches(cache: PreparedCandidates, query: string, now: number,
 export function topTitleMatches(cache: PreparedCandidates, query: string, now: number, limit = Infinity): TitleHit[] {
   if (hasSeveralWords(query)) return multiWordMatches(cache, query, now, limit);
   const ranker = createTitleRanker(query, now, limit);
-  if (!offerTitlesOpeningWith(cache, query, limit, ranker)) offerFuzzyHits(cache, query, ranker);
+  if (offerTitlesOpeningWith(cache, query, limit, ranker)) return ranker.ranked();
+  const partial = topPartialMatches(cache, query, now, limit);
+  if (partial !== undefined) return partial;
+  offerFuzzyHits(cache, query, ranker);
   return ranker.ranked();
+}
+
+const ASCII_WORD = /^[a-z\d]+$/;
+const LAST_TIER = MATCH_TIERS[MATCH_TIERS.length - 1];
+
+/**
+ * One ASCII word that no remembered pass narrows: the fuzzy hits among the candidates whose texts
+ * hold the word, when at least `limit` of them rank above the last tier. A hit ranks there only
+ * where its ranking title holds the query or the multi-word matcher accepts it, and for ASCII
+ * letters and digits both mean that one of its folded texts holds the word, so the best `limit`
+ * of all hits are then among these. Undefined, with nothing remembered, when they are fewer.
+ */
+function topPartialMatches(cache: PreparedCandidates, query: string, now: number, limit: number): TitleHit[] | undefined {
+  const q = query.trim().toLowerCase();
+  if (limit === Infinity || !ASCII_WORD.test(q)) return undefined;
+  const terms = fuzzy.split(query);
+  if (cache.passes.fuzzy.some((pass) => fuzzyTermsImply(terms, pass.terms))) return undefined;
+  const holding: number[] = [];
+  const { text, starts } = cache.foldedIndex;
+  let index = 0;
+  for (let at = text.indexOf(q); at >= 0; ) {
+    while (index + 1 < starts.length && starts[index + 1]! <= at) index++;
+    holding.push(index);
+    at = index + 1 < starts.length ? text.indexOf(q, starts[index + 1]) : -1;
+  }
+  if (holding.length < limit) return undefined;
+  const ranker = createTitleRanker(query, now, limit);
+  offerFuzzyHits(cache, query, ranker, holding);
+  const ranked = ranker.ranked();
+  return ranked.length >= limit && ranked[limit - 1]!.tier !== LAST_TIER ? ranked : undefined;
 }
 
 /** The second pass, over the kept hits' titles only: their ranges for marking. */
