@@ -234,7 +234,7 @@ describe('leaving out haystacks that lack letters of the query', () => {
       return text.slice(0, at) + letter + text.slice(at);
     };
     const queryWord = () => {
-      const source = pick(rows).title.split(/\s+/).filter((w) => w !== '');
+      const source = (pick(rows).title ?? '').split(/\s+/).filter((w) => w !== '');
       const cut = pick(source).slice(0, 1 + Math.floor(random() * 8));
       return random() < 0.5 ? edit(cut) || cut : cut;
     };
