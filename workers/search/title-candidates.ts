@@ -14,6 +14,8 @@ export type PreparedCandidates = {
   haystacks: { title: string[]; splitTitle: string[] };
   /** The haystacks in lower case, for scoring hits without lowering them on every keystroke. */
   lowerHaystacks: { title: string[]; splitTitle: string[] };
+  /** The ASCII letters each haystack holds to a case-insensitive match, one bit per letter (`letterMaskOf`). */
+  letterMasks: { title: number[]; splitTitle: number[] };
   /** 1 where a candidate's split haystack does not begin with its title (single words, tags, odd spacing). */
   titlesOutsideSplit: Uint8Array;
   /** The indices flagged in `titlesOutsideSplit`, ascending. */
@@ -94,6 +96,7 @@ function emptyPrepared(): PreparedCandidates {
     extendedSearchElements: [],
     haystacks: { title: [], splitTitle: [] },
     lowerHaystacks: { title: [], splitTitle: [] },
+    letterMasks: { title: [], splitTitle: [] },
     titlesOutsideSplit: new Uint8Array(0),
     titlesOutside: [],
     facts: [],
@@ -122,6 +125,8 @@ function pushFresh(into: PreparedCandidates, outside: number[], candidate: Searc
   into.haystacks.splitTitle.push(splitTitle);
   into.lowerHaystacks.title.push(lowerTitle);
   into.lowerHaystacks.splitTitle.push(lowerCase(splitTitle));
+  into.letterMasks.title.push(letterMaskOf(title));
+  into.letterMasks.splitTitle.push(letterMaskOf(splitTitle));
   // A title that lowering lengthens ("İ") is searched on its own: its lowered form is not what the needle matches.
   const isOutside = splitTitle.startsWith(title) && lowerTitle.length === title.length ? 0 : 1;
   outside.push(isOutside);
@@ -138,6 +143,8 @@ function pushKept(into: PreparedCandidates, outside: number[], from: PreparedCan
   into.haystacks.splitTitle.push(from.haystacks.splitTitle[index]!);
   into.lowerHaystacks.title.push(from.lowerHaystacks.title[index]!);
   into.lowerHaystacks.splitTitle.push(from.lowerHaystacks.splitTitle[index]!);
+  into.letterMasks.title.push(from.letterMasks.title[index]!);
+  into.letterMasks.splitTitle.push(from.letterMasks.splitTitle[index]!);
   outside.push(from.titlesOutsideSplit[index]!);
   into.facts.push(from.facts[index]!);
   for (const name of COLUMN_NAMES) into.columns[name].push(from.columns[name][index]!);
@@ -225,6 +232,8 @@ function removeCandidate(prepared: PreparedCandidates, index: number): void {
   prepared.haystacks.splitTitle.splice(index, 1);
   prepared.lowerHaystacks.title.splice(index, 1);
   prepared.lowerHaystacks.splitTitle.splice(index, 1);
+  prepared.letterMasks.title.splice(index, 1);
+  prepared.letterMasks.splitTitle.splice(index, 1);
   prepared.facts.splice(index, 1);
   for (const name of COLUMN_NAMES) prepared.columns[name].splice(index, 1);
   const flags = prepared.titlesOutsideSplit;
@@ -247,6 +256,8 @@ function insertCandidate(prepared: PreparedCandidates, index: number, candidate:
   prepared.haystacks.splitTitle.splice(index, 0, one.haystacks.splitTitle[0]!);
   prepared.lowerHaystacks.title.splice(index, 0, one.lowerHaystacks.title[0]!);
   prepared.lowerHaystacks.splitTitle.splice(index, 0, one.lowerHaystacks.splitTitle[0]!);
+  prepared.letterMasks.title.splice(index, 0, one.letterMasks.title[0]!);
+  prepared.letterMasks.splitTitle.splice(index, 0, one.letterMasks.splitTitle[0]!);
   prepared.facts.splice(index, 0, one.facts[0]!);
   const { text, starts } = prepared.foldedIndex;
   const line = foldedLine(one.facts[0]!);
@@ -349,6 +360,28 @@ export function followCatalogChanges(prepared: PreparedCandidates, config: Searc
   // Earlier passes name candidates by their old places and missed the fresh titles: they go.
   Object.assign(prepared, next);
   if (next.titleOrder === undefined) delete prepared.titleOrder;
+}
+
+const KELVIN_SIGN = 0x212a;
+const LONG_S = 0x17f;
+const LETTER_K = 1 << ('k'.charCodeAt(0) - 97);
+const LETTER_S = 1 << ('s'.charCodeAt(0) - 97);
+
+/**
+ * Bit n set when the text holds the n-th ASCII letter in either case, or a character a
+ * case-insensitive Unicode regular expression takes for it: only the Kelvin sign matches "k"
+ * and the long s matches "s".
+ */
+export function letterMaskOf(text: string): number {
+  let mask = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    const lower = code | 0x20;
+    if (lower >= 97 && lower <= 122) mask |= 1 << (lower - 97);
+    else if (code === KELVIN_SIGN) mask |= LETTER_K;
+    else if (code === LONG_S) mask |= LETTER_S;
+  }
+  return mask;
 }
 
 // The text itself where lowering changes nothing, so the lowered haystacks cost no memory then.

@@ -183,3 +183,134 @@ describe('catalog requests', () => {
     });
   });
 });
+
+describe('leaving out haystacks that lack letters of the query', () => {
+  // A small deterministic generator, so a failing case replays from its seed.
+  const seeded = (seed: number) => {
+    let state = seed >>> 0;
+    return () => {
+      state = (state + 0x6d2b79f5) >>> 0;
+      let t = state;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  };
+  // Few syllables, so edited query words still meet titles; the odd words hold what a
+  // case-insensitive Unicode match takes for an ASCII letter (Kelvin sign, long s), accents,
+  // CJK, apostrophes, digits and a dotted capital I.
+  const SYLLABLES = ['ka', 'ta', 'ri', 'so', 'ne', 'lu', 'sa', 'ko'];
+  const ODD = ['\u212Aaso', 'ri\u212Ao', '\u017Fane', 'lu\u017Fo', 'Café', 'naïve', '東京', 'tasoʼ', "o'neko", "kaso's", 'x2024', '2ka', 'İkaso', 'ǅane'];
+  const OPENINGS = ['kata riso', 'neso luka'];
+
+  function fixture(seed: number) {
+    const random = seeded(seed);
+    const pick = <T,>(from: readonly T[]): T => from[Math.floor(random() * from.length)]!;
+    const word = () => {
+      if (random() < 0.12) return pick(ODD);
+      const plain = Array.from({ length: 1 + Math.floor(random() * 3) }, () => pick(SYLLABLES)).join('');
+      const roll = random();
+      // Capitals, camel case, an apostrophe or digits inside a word.
+      if (roll < 0.15) return plain[0]!.toUpperCase() + plain.slice(1);
+      if (roll < 0.22) return plain + pick(SYLLABLES)[0]!.toUpperCase() + pick(SYLLABLES);
+      if (roll < 0.26) return `${plain}'${pick(SYLLABLES)}`;
+      if (roll < 0.3) return `${plain}${Math.floor(random() * 100)}`;
+      return plain;
+    };
+    const rows = Array.from({ length: 1500 }, (_, i) => {
+      const words = Array.from({ length: 1 + Math.floor(random() * 4) }, word);
+      // Many titles share their first two words, so queries of several words have enough titles opening with them.
+      if (random() < 0.12) words.unshift(pick(OPENINGS));
+      return { id: `t${seed}-${String(i).padStart(4, '0')}`, spaceId: SPACE, structureId: random() < 0.1 ? 'RootTag' : 'RootPage', title: words.join(random() < 0.1 ? '  ' : ' '), lastUpdated: new Date(NOW - Math.floor(random() * 5) * 86_400_000).toISOString() } as SpaceElement;
+    });
+    // Query words: title words cut to 1-8 letters, some with one edit a fuzzy needle forgives or not.
+    const edit = (text: string): string => {
+      const at = 1 + Math.floor(random() * Math.max(1, text.length - 1));
+      const letter = pick(SYLLABLES)[Math.floor(random() * 2)]!;
+      const roll = random();
+      if (roll < 0.25) return text.slice(0, at) + letter + text.slice(at + 1);
+      if (roll < 0.5) return text.slice(0, at) + text.slice(at + 1);
+      if (roll < 0.75) return text.slice(0, at) + (text[at + 1] ?? '') + (text[at] ?? '') + text.slice(at + 2);
+      return text.slice(0, at) + letter + text.slice(at);
+    };
+    const queryWord = () => {
+      const source = (pick(rows).title ?? '').split(/\s+/).filter((w) => w !== '');
+      const cut = pick(source).slice(0, 1 + Math.floor(random() * 8));
+      return random() < 0.5 ? edit(cut) || cut : cut;
+    };
+    const queries = Array.from({ length: 120 }, () => {
+      const roll = random();
+      if (roll < 0.6) return queryWord();
+      // Several fuzzy terms in one word of the multi-word matcher, and several words.
+      if (roll < 0.75) return `${queryWord()}+${queryWord()}`;
+      if (roll < 0.9) return `${queryWord()} ${queryWord()}`;
+      return `${pick(OPENINGS).slice(0, 6 + Math.floor(random() * 5))}`;
+    });
+    return { rows, queries };
+  }
+
+  const config = searchConfigSchema.parse({ spaceId: SPACE, mode: 'title' });
+  const everyLetter = (masks: number[]) => masks.map(() => 0x3ffffff);
+  // The same candidates whose masks claim every letter: the letter test then leaves nothing out.
+  const unfiltered = (prepared: ReturnType<typeof prepareSearchCandidates>) => ({
+    ...prepared,
+    letterMasks: { title: everyLetter(prepared.letterMasks.title), splitTitle: everyLetter(prepared.letterMasks.splitTitle) },
+    passes: { fuzzy: [], multiWord: [] },
+  });
+  const scored = (hits: { candidate: SearchCandidate; score: number }[]) => hits.map((hit) => `${hit.candidate.id}:${hit.score}`);
+
+  it.each([1, 2, 3, 59])('seed %i: the same fuzzy hits, and the same first 40 with their scores, as searching every haystack', (seed) => {
+    const { rows, queries } = fixture(seed);
+    const prepared = prepareSearchCandidates(rows, config);
+    const plain = unfiltered(prepareSearchCandidates(rows, config));
+    let matched = 0;
+    for (const query of queries) {
+      // Typed key by key, so remembered passes narrow later keys on both sides alike.
+      for (let end = 1; end <= query.length; end++) {
+        const typed = query.slice(0, end);
+        if (typed.trim() === '') continue;
+        const hits = scored(fuzzyTitleSearch(prepared, typed));
+        expect(hits, typed).toEqual(scored(fuzzyTitleSearch(plain, typed)));
+        if (hits.length > 0) matched++;
+        expect(scored(topTitleMatches(prepared, typed, NOW, 40)), typed).toEqual(scored(topTitleMatches(plain, typed, NOW, 40)));
+      }
+      const fresh = prepareSearchCandidates(rows, config);
+      const expected = rankTitleMatches(applyMultiWordMatches(query, fuzzyTitleSearch(unfiltered(fresh), query), fresh.extendedSearchElements), query, NOW, 40);
+      expect(scored(topTitleMatches(prepared, query, NOW, 40)), query).toEqual(scored(expected));
+    }
+    // The fixture has to make the needle work: most keys find something.
+    expect(matched).toBeGreaterThan(queries.length);
+  });
+
+  // Candidates holding the word in their texts, but not always where the fuzzy needle looks:
+  // aliases, accents the needle does not forgive.
+  it.each([
+    ['titles holding the word, the best first', Array.from({ length: 45 }, (_, i) => ({ title: `${i < 5 ? '' : 'sa ne '}tibaro ${i}` })), []],
+    ['aliases holding the word, titles one edit away', Array.from({ length: 45 }, (_, i) => ({ title: `kaso ${i}`, aliases: ['tibar sea'] })), Array.from({ length: 12 }, (_, i) => ({ title: `tbar ${i}` }))],
+    ['accented titles the needle misses', Array.from({ length: 45 }, (_, i) => ({ title: `tíbár ${i}` })), Array.from({ length: 30 }, (_, i) => ({ title: `tibxr ${i}` }))],
+  ])('%s: the same first 40 as ranking every fuzzy hit', (_name, holding, others) => {
+    const rows = [...others, ...holding].map(
+      (row, i) => ({ id: `w${String(i).padStart(3, '0')}`, spaceId: SPACE, structureId: 'RootPage', lastUpdated: new Date(NOW).toISOString(), ...row }) as SpaceElement,
+    );
+    const prepared = prepareSearchCandidates(rows, config);
+    for (const typed of ['t', 'ti', 'tib', 'tiba', 'tibar', 'tibaro']) {
+      const fresh = prepareSearchCandidates(rows, config);
+      const expected = rankTitleMatches(applyMultiWordMatches(typed, fuzzyTitleSearch(unfiltered(fresh), typed), fresh.extendedSearchElements), typed, NOW, 40);
+      expect(scored(topTitleMatches(prepared, typed, NOW, 40)), typed).toEqual(scored(expected));
+      // Without the earlier keys' passes, as when the word is pasted.
+      expect(scored(topTitleMatches(prepareSearchCandidates(rows, config), typed, NOW, 40)), typed).toEqual(scored(expected));
+    }
+  });
+
+  it.each([
+    ['the Kelvin sign matches k', '\u212Aaso', 'kaso'],
+    ['the long s matches s', 'lu\u017Fo', 'luso'],
+    ['capitals match', 'KASO', 'kaso'],
+    ['five letters forgive a substituted letter', 'kxrisa', 'karisa'],
+    ['five letters forgive a missing letter', 'krisa', 'karisa'],
+    ['four letters forgive a swap', 'ksao', 'kaso'],
+  ])('keeps a haystack the needle matches: %s', (_name, title, query) => {
+    const prepared = prepareSearchCandidates([{ id: 'a', spaceId: SPACE, structureId: 'RootPage', title } as SpaceElement], config);
+    expect(fuzzyTitleSearch(prepared, query).map((hit) => hit.candidate.id)).toEqual(['a']);
+  });
+});

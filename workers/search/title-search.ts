@@ -5,7 +5,7 @@ import uFuzzy from '@leeoniya/ufuzzy';
 import { dequal } from 'dequal';
 import type { FullTextSearchResult } from '../../shared-logic/models/full-text-search-result.ts';
 import { hasSeveralWords, matchFoldedWords, searchWords, type MultiWordMatch } from '../../shared-logic/search/multi-word-match.ts';
-import { searchScoringConfig } from '../../shared-logic/search/search-scoring.ts';
+import { MATCH_TIERS, searchScoringConfig } from '../../shared-logic/search/search-scoring.ts';
 import { escapeHtml } from '../sql/full-text-rows.ts';
 import { answerComponents, componentToSearchResult, loadForAnswer, type SearchAnswer, type SearchConfig, type SearchDeps } from './search-config.ts';
 import {
@@ -49,6 +49,83 @@ export const TITLE_FUZZY_OPTIONS = {
   intraIns: 1,
 } as const;
 const fuzzy = new uFuzzy(TITLE_FUZZY_OPTIONS);
+
+/**
+ * What a haystack's letter mask must satisfy for the needle of some terms to match it: hold every
+ * `required` letter, and of each `editable` mask all letters but at most one.
+ */
+export type LetterCondition = { required: number; editable: number[] };
+
+const ASCII_TERM = /^[a-z]+$/;
+const bitOf = (letter: string): number => 1 << (letter.charCodeAt(0) - 97);
+
+/**
+ * The letters a haystack must hold for the fuzzy needle of `terms` to match it, undefined when
+ * the terms ask for none. Every term is matched, and under our options each letter of a term
+ * stands for itself in the needle, up to one edit by the term's length: one to four letters
+ * allow swaps and insertions only, which keep every letter; five and more also one substitution
+ * or deletion, never of the first letter, so at most one letter that occurs once in the term
+ * may be missing. Terms with anything but ASCII letters (digits, apostrophes, other scripts,
+ * quoted phrases) are left out rather than reasoned about.
+ */
+export function letterConditionOf(terms: readonly string[]): LetterCondition | undefined {
+  let required = 0;
+  const editable: number[] = [];
+  for (const term of terms) {
+    if (typeof term !== 'string' || !ASCII_TERM.test(term)) continue;
+    let once = 0;
+    let more = 0;
+    for (const letter of term) {
+      const bit = bitOf(letter);
+      if ((once | more) & bit) {
+        once &= ~bit;
+        more |= bit;
+      } else once |= bit;
+    }
+    if (term.length < 5) required |= once | more;
+    else {
+      const first = bitOf(term[0]!);
+      required |= more | first;
+      const free = once & ~first;
+      if (free !== 0) editable.push(free);
+    }
+  }
+  if (required === 0 && editable.length === 0) return undefined;
+  return { required, editable };
+}
+
+/** Whether a haystack with letter mask `mask` can meet `condition`. */
+function meetsLetters(mask: number, required: number, editable: readonly number[]): boolean {
+  if ((mask & required) !== required) return false;
+  for (const letters of editable) {
+    const missing = letters & ~mask;
+    if ((missing & (missing - 1)) !== 0) return false;
+  }
+  return true;
+}
+
+/** The indices of `base` (every haystack when absent) whose letters can meet the condition. */
+function narrowByLetters(masks: readonly number[], condition: LetterCondition | undefined, base: readonly number[] | undefined): readonly number[] | undefined {
+  if (condition === undefined) return base;
+  const { required, editable } = condition;
+  const kept: number[] = [];
+  if (base !== undefined) {
+    for (const index of base) if (meetsLetters(masks[index]!, required, editable)) kept.push(index);
+    return kept;
+  }
+  if (editable.length > 1) {
+    for (let index = 0; index < masks.length; index++) if (meetsLetters(masks[index]!, required, editable)) kept.push(index);
+    return kept;
+  }
+  // One term, the usual case while typing: its test inlined, over every haystack.
+  const letters = editable.length === 1 ? editable[0]! : 0;
+  for (let index = 0; index < masks.length; index++) {
+    const mask = masks[index]!;
+    const missing = letters & ~mask;
+    if ((mask & required) === required && (missing & (missing - 1)) === 0) kept.push(index);
+  }
+  return kept;
+}
 
 /**
  * Our 0 (best) to 1 score of a text uFuzzy accepted for the query: how much of the text the query
@@ -113,21 +190,25 @@ function remember<P>(passes: P[], pass: P): void {
 /** Fuzzy hits by candidate index over `base` (every candidate when absent): split hits first, then title-only ones. */
 function fuzzyIndexHits(cache: PreparedCandidates, query: string, base?: readonly number[]): { indices: number[]; scores: number[]; splitCount: number } {
   const q = query.trim().toLowerCase();
-  const { haystacks, lowerHaystacks, titlesOutsideSplit } = cache;
+  const { haystacks, lowerHaystacks, letterMasks, titlesOutsideSplit } = cache;
+  const terms = fuzzy.split(query);
   let splitBase = base;
   let outsideBase: readonly number[] | undefined = base?.filter((index) => titlesOutsideSplit[index] === 1);
   if (base === undefined) {
-    const terms = fuzzy.split(query);
     const earlier = narrowestPass(cache.passes.fuzzy, (pass) => fuzzyTermsImply(terms, pass.terms), (pass) => pass.splitHits.length + pass.titleHits.length);
     splitBase = earlier?.splitHits;
     outsideBase = earlier?.titleHits ?? cache.titlesOutside;
   }
+  // Haystacks lacking letters the needle needs are left out before its regular expression runs.
+  const letters = letterConditionOf(terms);
+  splitBase = narrowByLetters(letterMasks.splitTitle, letters, splitBase);
+  outsideBase = narrowByLetters(letterMasks.title, letters, outsideBase);
   const splitHits = fuzzy.filter(haystacks.splitTitle, query, splitBase as number[] | undefined) ?? [];
   // A split haystack begins with its title, so such a title can match only where its split form
   // did, and its score beats the split form's only where it holds the query as written, which
   // the needle then matches: only the titles outside their split form need a pass of their own.
   const titleHits = fuzzy.filter(haystacks.title, query, outsideBase as number[]) ?? [];
-  if (base === undefined) remember(cache.passes.fuzzy, { terms: fuzzy.split(query), splitHits, titleHits });
+  if (base === undefined) remember(cache.passes.fuzzy, { terms, splitHits, titleHits });
   const indices: number[] = [];
   const scores: number[] = [];
   const titleOnly: number[] = [];
@@ -164,14 +245,35 @@ export function fuzzyTitleSearch(cache: PreparedCandidates, query: string): Titl
   return indices.map((index, i) => ({ candidate: cache.extendedSearchElements[index]!, score: scores[i]!, facts: cache.facts[index]! }));
 }
 
-/** Fuzzy hits over every candidate: a split hit stands where its candidate does, a title-only hit after all split hits. */
-function offerFuzzyHits(cache: PreparedCandidates, query: string, ranker: TitleRanker): void {
-  const { indices, scores, splitCount } = fuzzyIndexHits(cache, query);
+/** Fuzzy hits over `base` (every candidate when absent): a split hit stands where its candidate does, a title-only hit after all split hits. */
+function offerFuzzyHits(cache: PreparedCandidates, query: string, ranker: TitleRanker, base?: readonly number[]): void {
+  const { indices, scores, splitCount } = fuzzyIndexHits(cache, query, base);
   const count = cache.facts.length;
   for (let i = 0; i < indices.length; i++) {
     const index = indices[i]!;
     ranker.offer(cache.extendedSearchElements[index]!, cache.facts[index]!, scores[i]!, i < splitCount ? index : count + index);
   }
+}
+
+/**
+ * The candidates whose ranking title opens with `q` (the lowered query), in candidate order, when
+ * they are at least `limit`; undefined when they are fewer.
+ */
+function titlesOpeningWith(cache: PreparedCandidates, q: string, limit: number): Int32Array | undefined {
+  if (q === '' || limit === Infinity) return undefined;
+  const order = titleOrderOf(cache);
+  let low = 0;
+  let high = order.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (cache.facts[order[mid]!]!.title < q) low = mid + 1;
+    else high = mid;
+  }
+  const end = endOfOpening(cache, order, q, low);
+  if (end - low < limit) return undefined;
+  // In candidate order: reading the candidates where they lie in memory costs less than sorting
+  // their places.
+  return Int32Array.from(order.slice(low, end)).sort();
 }
 
 /** The end of the titles in title order from `low` that open with `q`. */
@@ -201,22 +303,10 @@ function endOfOpening(cache: PreparedCandidates, order: readonly number[], q: st
  */
 function offerTitlesOpeningWith(cache: PreparedCandidates, query: string, limit: number, ranker: TitleRanker): boolean {
   const q = query.trim().toLowerCase();
-  if (q === '' || limit === Infinity) return false;
-  const order = titleOrderOf(cache);
-  let low = 0;
-  let high = order.length;
-  while (low < high) {
-    const mid = (low + high) >> 1;
-    if (cache.facts[order[mid]!]!.title < q) low = mid + 1;
-    else high = mid;
-  }
-  const end = endOfOpening(cache, order, q, low);
-  if (end - low < limit) return false;
+  const opening = titlesOpeningWith(cache, q, limit);
+  if (opening === undefined) return false;
   // A plain word that opens a title as written is a fuzzy hit of its split form, scored by the
   // title: only the other opening titles need the fuzzy pass.
-  // Visited in candidate order: reading the candidates where they lie in memory costs less than
-  // sorting their places.
-  const opening = Int32Array.from(order.slice(low, end)).sort();
   const direct: number[] = [];
   const rest: number[] = [];
   const plain = PLAIN_QUERY.test(q);
@@ -238,40 +328,75 @@ function offerTitlesOpeningWith(cache: PreparedCandidates, query: string, limit:
 }
 
 
+/** How much of the folded text the word counts are taken from. */
+const WORD_SAMPLE_LENGTH = 1 << 16;
+
+/**
+ * The word found least often in the opening of the folded text, longer words first among equals:
+ * any word finds every candidate that can match, and the rarest finds the fewest others.
+ */
+function rarestWord(text: string, words: readonly string[]): string {
+  const sampleEnd = Math.min(text.length, WORD_SAMPLE_LENGTH);
+  let best = words[0]!;
+  let bestCount = Number.POSITIVE_INFINITY;
+  for (const word of [...words].sort((a, b) => b.length - a.length)) {
+    let count = 0;
+    for (let at = text.indexOf(word); at >= 0 && at < sampleEnd && count < bestCount; at = text.indexOf(word, at + word.length)) count++;
+    if (count < bestCount) {
+      best = word;
+      bestCount = count;
+    }
+  }
+  return best;
+}
+
 /**
  * Several words: what the multi-word step keeps of the fuzzy hits, searching only candidates that
  * can still match, since the step keeps only what the multi-word matcher accepts.
  */
 function multiWordMatches(cache: PreparedCandidates, query: string, now: number, limit: number): TitleHit[] {
   const words = searchWords(query);
-  const earlier = narrowestPass(cache.passes.multiWord, (pass) => wordsImply(words, pass.words), (pass) => pass.accepted.length);
-  const accepted: number[] = [];
-  const matches: MultiWordMatch[] = [];
+  const q = query.trim().toLowerCase();
+  let accepted: number[] = [];
+  let matches: MultiWordMatch[] = [];
   const visit = (index: number) => {
     const match = matchFoldedWords(words, cache.facts[index]!.folded);
     if (match === undefined) return;
     accepted.push(index);
     matches.push(match);
   };
-  if (earlier !== undefined) for (const index of earlier.accepted) visit(index);
-  else {
-    // Only candidates whose texts hold the longest word can match: they are found by searching
-    // one text, and the matcher runs on those alone, in candidate order.
-    const probe = words.reduce((longest, word) => (word.length > longest.length ? word : longest));
-    const { text, starts } = cache.foldedIndex;
-    let index = 0;
-    for (let at = text.indexOf(probe); at >= 0; ) {
-      while (index + 1 < starts.length && starts[index + 1]! <= at) index++;
-      visit(index);
-      at = index + 1 < starts.length ? text.indexOf(probe, starts[index + 1]) : -1;
+  // An accepted candidate whose title opens with the query ranks before every other one, by
+  // tier: when at least `limit` of those are accepted, no other candidate can enter. What they
+  // accept is not all the query accepts, so it is not remembered for later keys.
+  const opening = titlesOpeningWith(cache, q, limit);
+  if (opening !== undefined) {
+    for (const index of opening) visit(index);
+    if (accepted.length < limit) {
+      accepted = [];
+      matches = [];
     }
   }
-  remember(cache.passes.multiWord, { words, accepted });
+  if (accepted.length === 0) {
+    const earlier = narrowestPass(cache.passes.multiWord, (pass) => wordsImply(words, pass.words), (pass) => pass.accepted.length);
+    if (earlier !== undefined) for (const index of earlier.accepted) visit(index);
+    else {
+      // Only candidates whose texts hold every word can match: those holding the rarest are found
+      // by searching one text, and the matcher runs on those alone, in candidate order.
+      const probe = rarestWord(cache.foldedIndex.text, words);
+      const { text, starts } = cache.foldedIndex;
+      let index = 0;
+      for (let at = text.indexOf(probe); at >= 0; ) {
+        while (index + 1 < starts.length && starts[index + 1]! <= at) index++;
+        visit(index);
+        at = index + 1 < starts.length ? text.indexOf(probe, starts[index + 1]) : -1;
+      }
+    }
+    remember(cache.passes.multiWord, { words, accepted });
+  }
   // A fuzzy score beats the matcher's (at most 0.3) only where a haystack holds the query as
   // written: elsewhere it is 0.9. Such a haystack is always a fuzzy hit, so those scores are
   // worked out directly, without a fuzzy pass over every accepted candidate, and only for the
   // hits whose tier lets them in.
-  const q = query.trim().toLowerCase();
   const { lowerHaystacks } = cache;
   const literalScore = (haystack: string): number => {
     const at = haystack.indexOf(q);
@@ -296,8 +421,41 @@ function multiWordMatches(cache: PreparedCandidates, query: string, now: number,
 export function topTitleMatches(cache: PreparedCandidates, query: string, now: number, limit = Infinity): TitleHit[] {
   if (hasSeveralWords(query)) return multiWordMatches(cache, query, now, limit);
   const ranker = createTitleRanker(query, now, limit);
-  if (!offerTitlesOpeningWith(cache, query, limit, ranker)) offerFuzzyHits(cache, query, ranker);
+  if (offerTitlesOpeningWith(cache, query, limit, ranker)) return ranker.ranked();
+  const partial = topPartialMatches(cache, query, now, limit);
+  if (partial !== undefined) return partial;
+  offerFuzzyHits(cache, query, ranker);
   return ranker.ranked();
+}
+
+const ASCII_WORD = /^[a-z\d]+$/;
+const LAST_TIER = MATCH_TIERS[MATCH_TIERS.length - 1];
+
+/**
+ * One ASCII word that no remembered pass narrows: the fuzzy hits among the candidates whose texts
+ * hold the word, when at least `limit` of them rank above the last tier. A hit ranks there only
+ * where its ranking title holds the query or the multi-word matcher accepts it, and for ASCII
+ * letters and digits both mean that one of its folded texts holds the word, so the best `limit`
+ * of all hits are then among these. Undefined, with nothing remembered, when they are fewer.
+ */
+function topPartialMatches(cache: PreparedCandidates, query: string, now: number, limit: number): TitleHit[] | undefined {
+  const q = query.trim().toLowerCase();
+  if (limit === Infinity || !ASCII_WORD.test(q)) return undefined;
+  const terms = fuzzy.split(query);
+  if (cache.passes.fuzzy.some((pass) => fuzzyTermsImply(terms, pass.terms))) return undefined;
+  const holding: number[] = [];
+  const { text, starts } = cache.foldedIndex;
+  let index = 0;
+  for (let at = text.indexOf(q); at >= 0; ) {
+    while (index + 1 < starts.length && starts[index + 1]! <= at) index++;
+    holding.push(index);
+    at = index + 1 < starts.length ? text.indexOf(q, starts[index + 1]) : -1;
+  }
+  if (holding.length < limit) return undefined;
+  const ranker = createTitleRanker(query, now, limit);
+  offerFuzzyHits(cache, query, ranker, holding);
+  const ranked = ranker.ranked();
+  return ranked.length >= limit && ranked[limit - 1]!.tier !== LAST_TIER ? ranked : undefined;
 }
 
 /** The second pass, over the kept hits' titles only: their ranges for marking. */
