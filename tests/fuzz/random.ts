@@ -1,16 +1,10 @@
 // The fuzzer's only source of chance: a small seeded generator, so a run is replayed exactly from
 // its seed, and ids derived from a step's number, so a shortened op list keeps the same ids.
+import { seededRandom } from '../../shared-logic/util/fixtures/seeded-random.ts';
 
-/** mulberry32: 32 bits of state, good enough to pick steps, and the same on every machine. */
+/** The seeded generator with the fuzzer's helpers over it. */
 export function createRandom(seed: number) {
-  let state = seed >>> 0;
-  const next = (): number => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const next = seededRandom(seed);
   return {
     next,
     /** An integer in [0, n). */

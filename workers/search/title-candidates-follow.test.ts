@@ -1,3 +1,4 @@
+import { seededRandom } from '../../shared-logic/util/fixtures/seeded-random.ts';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { createCatalogChangeJournal } from '../sql/catalog-change-journal.ts';
@@ -9,18 +10,6 @@ import { buildSpaceElement, type SpaceElement } from './space-element.ts';
 import { followCatalogChanges, prepareSearchCandidates, topTitleMatches } from './title-search.ts';
 
 const NOW = Date.parse(T0);
-
-// A small deterministic generator, so a failing sequence replays from its seed.
-function seeded(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 // Few syllables, so titles repeat and queries tie: ties show whether the order of candidates holds.
 const SYLLABLES = ['ha', 'sa', 'ne', 'ri', 'mi', 'ka'];
@@ -36,7 +25,7 @@ type Write = { step: Step; id: string; title: string; type: string; lastUpdated:
 
 /** The writes of one seed: inserts, title edits, deletions (flagged, or rows removed), restores, type changes, newer times from the server. */
 function writesOf(seed: number, count: number): Write[] {
-  const random = seeded(seed);
+  const random = seededRandom(seed);
   const live = new Map<string, Write>();
   const deleted = new Map<string, Write>();
   const writes: Write[] = [];

@@ -1,3 +1,4 @@
+import { seededRandom } from '../../shared-logic/util/fixtures/seeded-random.ts';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SPACE, T0, component, openTestStorage, testProfile } from '../sql/fixtures/sql-fixture.ts';
 import type { StorageMethods } from '../sql/sql-storage.ts';
@@ -185,17 +186,6 @@ describe('catalog requests', () => {
 });
 
 describe('leaving out haystacks that lack letters of the query', () => {
-  // A small deterministic generator, so a failing case replays from its seed.
-  const seeded = (seed: number) => {
-    let state = seed >>> 0;
-    return () => {
-      state = (state + 0x6d2b79f5) >>> 0;
-      let t = state;
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  };
   // Few syllables, so edited query words still meet titles; the odd words hold what a
   // case-insensitive Unicode match takes for an ASCII letter (Kelvin sign, long s), accents,
   // CJK, apostrophes, digits and a dotted capital I.
@@ -204,7 +194,7 @@ describe('leaving out haystacks that lack letters of the query', () => {
   const OPENINGS = ['kata riso', 'neso luka'];
 
   function fixture(seed: number) {
-    const random = seeded(seed);
+    const random = seededRandom(seed);
     const pick = <T,>(from: readonly T[]): T => from[Math.floor(random() * from.length)]!;
     const word = () => {
       if (random() < 0.12) return pick(ODD);
