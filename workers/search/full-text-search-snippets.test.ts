@@ -161,6 +161,21 @@ describe('search answers with snippets asked for after ranking', () => {
   });
 });
 
+describe('the read without most snippets', () => {
+  it.each(['"tide"*', '"t"*', '"tide" OR "harbour"*', '"h"* OR "l"*'])("lists the matches of %s in the engine's rank order, ties too", async (query) => {
+    const request = { spaceIds: [SPACE], query, excludeIds: [], excludeStructureIds: [] };
+    const eager = await methods.searchFTSGeneral({ ...request, config: { snippetTokenLength: 30 } });
+    const lazy = await methods.searchFTSGeneral({ ...request, config: { snippetTokenLength: 30, lazySnippets: true } });
+    expect(eager.length).toBeGreaterThan(EAGER_SNIPPET_ROWS);
+    expect(eager.some((hit, index) => index > 0 && hit.rank === eager[index - 1]!.rank)).toBe(true);
+    expect(lazy.map(({ rowid, rank }) => [rowid, rank])).toEqual(eager.map(({ rowid, rank }) => [rowid, rank]));
+    // Rows longer than the window keep the engine's cut snippet.
+    const cut = lazy.filter((hit) => hit.snippetIsText !== true);
+    expect(cut.length).toBeGreaterThan(0);
+    expect(cut.map((hit) => hit.snippet)).toEqual(eager.filter((hit) => cut.some((other) => other.rowid === hit.rowid)).map((hit) => hit.snippet));
+  });
+});
+
 describe('snippetIsWholeText', () => {
   it.each(ODD_TEXTS.map((text) => [text]))('never claims a whole text the engine cuts: %s', async (text) => {
     await methods.insertFTSRows({ spaceId: OTHER_SPACE, rows: [{ spaceId: OTHER_SPACE, id: 'odd', structureId: 'RootPage', lastUpdated: 0, text, field: 'block', metadata: {} }] });

@@ -147,6 +147,12 @@ function hitOf([rowid, text, spaceId, id, structureId, field, lastUpdated, metad
   };
 }
 
+/**
+ * The engine's order by rank: its sort keeps rows of equal rank in the order the match found
+ * them, which is rowid order.
+ */
+const byRank = (a: RawHit, b: RawHit): number => Number(a[9]) - Number(b[9]) || Number(a[0]) - Number(b[0]);
+
 function fieldsOf(fieldMode: string | null | undefined): readonly string[] | undefined {
   if (fieldMode === 'blocks') return ['block'];
   if (fieldMode === 'title') return ['title', 'aliases'];
@@ -247,15 +253,17 @@ export function createFullTextRows({ database }: { database: () => Promise<SqlDa
         if (filterStructureIds && filterStructureIds.length > 0) query = query.where('structureId', 'in', filterStructureIds);
         if (excludeStructureIds && excludeStructureIds.length > 0) query = query.where('structureId', 'not in', excludeStructureIds);
         if (excludeIds && excludeIds.length > 0) query = query.where('id', 'not in', excludeIds);
-        query = query.orderBy(sql`rank`);
         const maxResults = argument.config?.maxResults;
-        return maxResults ? query.limit(maxResults) : query;
+        if (maxResults) return query.orderBy(sql`rank`).limit(maxResults);
+        // Ordered here, the engine ranks every match a second time to sort them.
+        return lazy ? query : query.orderBy(sql`rank`);
       };
       const db = await database();
       const lazy = argument.config?.lazySnippets === true && !rowIds && (await matchCount(db, argument.query)) > EAGER_SNIPPET_ROWS;
       if (!lazy) return (await matching(db, false).execute()).map(({ row }) => hitOf(JSON.parse(row) as RawHit, false));
       return db.transaction().execute(async (trx) => {
         const raw = (await matching(trx, true).execute()).map(({ row }) => JSON.parse(row) as RawHit);
+        if (!argument.config?.maxResults) raw.sort(byRank);
         const whole = raw.map(([, text]) => snippetIsWholeText(typeof text === 'string' ? text : '', tokens));
         const cut = raw.filter((_, index) => !whole[index]).map(([rowid]) => Number(rowid));
         const snippets = new Map<number, unknown>();
