@@ -144,6 +144,12 @@ describe('search answers with snippets asked for after ranking', () => {
     for (const snippet of snippets) expect(snippet).toMatch(/<b>[^<]+<\/b>/);
   });
 
+  it('reads a rare word once: few matches come with all their snippets', async () => {
+    const lazy = lazyStorage();
+    expect((await run(lazy, 'harvest')).length).toBeGreaterThan(0);
+    expect(lazy.requests).toHaveLength(1);
+  });
+
   it('answers as one read after the change when a shown row is replaced between the reads', async () => {
     const changing: SearchStorage = {
       ...(methods as unknown as SearchStorage),

@@ -159,17 +159,8 @@ function fieldsOf(fieldMode: string | null | undefined): readonly string[] | und
   return undefined;
 }
 
-/**
- * Up to this many matches, all snippets are cut in the first read: leaving them out saves less
- * than the caller's second request for the shown ones costs.
- */
+/** Up to this many matches, a read without most snippets still cuts them all. */
 export const EAGER_SNIPPET_ROWS = 300;
-
-/** The matches before any filter, which the engine counts without reading the rows. */
-async function matchCount(db: SqlDatabase, query: string): Promise<number> {
-  const result = await sql<{ count: number }>`SELECT count(*) AS count FROM notes_fts WHERE text MATCH ${query}`.execute(db);
-  return Number(result.rows[0]?.count ?? 0);
-}
 
 export function createFullTextRows({ database }: { database: () => Promise<SqlDatabase> }) {
   const insertRows = async (db: SqlDatabase, spaceId: string, rows: readonly FtsRow[], method: string): Promise<void> => {
@@ -228,7 +219,7 @@ export function createFullTextRows({ database }: { database: () => Promise<SqlDa
     /**
      * The query text is bound, and one FTS5 cannot parse fails the request. With `lazySnippets`
      * and many matches the engine cuts snippets only for rows longer than the window: cutting
-     * them is a good part of a search's time, and the caller shows only a few. Those snippets
+     * them is a good part of a search's time, and the caller shows only a few. The snippets cut
      * come from a second statement in the same transaction, so that no write lands between.
      */
     async searchFTSGeneral(request: unknown): Promise<FullTextHit[]> {
@@ -259,12 +250,14 @@ export function createFullTextRows({ database }: { database: () => Promise<SqlDa
         return lazy ? query : query.orderBy(sql`rank`);
       };
       const db = await database();
-      const lazy = argument.config?.lazySnippets === true && !rowIds && (await matchCount(db, argument.query)) > EAGER_SNIPPET_ROWS;
+      const lazy = argument.config?.lazySnippets === true && !rowIds;
       if (!lazy) return (await matching(db, false).execute()).map(({ row }) => hitOf(JSON.parse(row) as RawHit, false));
       return db.transaction().execute(async (trx) => {
         const raw = (await matching(trx, true).execute()).map(({ row }) => JSON.parse(row) as RawHit);
         if (!argument.config?.maxResults) raw.sort(byRank);
-        const whole = raw.map(([, text]) => snippetIsWholeText(typeof text === 'string' ? text : '', tokens));
+        // A few matches get every snippet here, which costs less than the caller's second request.
+        const few = raw.length <= EAGER_SNIPPET_ROWS;
+        const whole = raw.map(([, text]) => !few && snippetIsWholeText(typeof text === 'string' ? text : '', tokens));
         const cut = raw.filter((_, index) => !whole[index]).map(([rowid]) => Number(rowid));
         const snippets = new Map<number, unknown>();
         if (cut.length > 0) {
