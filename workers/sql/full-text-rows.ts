@@ -42,11 +42,7 @@ const searchArgument = z.object({
   excludeIds: idFilter,
   excludeStructureIds: idFilter,
   filterStructureIds: idFilter,
-  /**
-   * Only these index rows (the `rowid`s of earlier hits of the same query), in no given order and
-   * without the other filters. The unary plus keeps the engine from running the match once per
-   * rowid; ordering by rank would rank every match.
-   */
+  /** Only these index rows (`rowid`s of earlier hits of the query), unordered, without the other filters. */
   rowIds: z.array(z.number().int()).nullish(),
   config: z
     .object({
@@ -236,7 +232,8 @@ export function createFullTextRows({ database }: { database: () => Promise<SqlDa
           // the match that finds it, and a common word matches thousands of rows.
           .select(sql<string>`json_array(rowid, text, spaceId, id, structureId, field, lastUpdated, metadata, ${lazy ? sql`NULL` : snippet}, rank)`.as('row'))
           .where(sql<boolean>`text MATCH ${argument.query}`);
-        // Rows asked for by rowid passed the filters already; testing them again reads every match's row.
+        // Rows asked for by rowid passed the filters already; testing them again reads every match's
+        // row. The unary plus keeps the engine from running the match once per rowid.
         if (rowIds) return query.where(sql<boolean>`+rowid IN (SELECT value FROM json_each(${JSON.stringify(rowIds)}))`);
         const fields = fieldsOf(argument.fieldMode);
         if (fields !== undefined) query = query.where('field', 'in', fields);
