@@ -11,7 +11,7 @@ import type {
 import { mediaContentLocationSchema } from '../../shared-logic/models/full-text-search-result.ts';
 import { buildFtsResultTitle, compareTiers, getFtsMatchTier, objectWeight, searchScoringConfig, type MatchTier } from '../../shared-logic/search/search-scoring.ts';
 import { generateGenericStructureHeuristicConfig, isStructureInContext } from '../../shared-logic/util/structure-heuristics-backbone.ts';
-import { escapeHtml, type FullTextHit } from '../sql/full-text-rows.ts';
+import { escapeHtml, finishSnippet, type FullTextHit } from '../sql/full-text-rows.ts';
 import { buildFtsQuery } from './fts-query.ts';
 import { componentIconOf, iconOf, isSearchable, type SearchConfig, type SearchDeps } from './search-config.ts';
 import type { SpaceElement } from './space-element.ts';
@@ -50,12 +50,15 @@ export function ftsRowToHighlightContext(hit: Pick<FullTextHit, 'field' | 'metad
 
 type ScoredHit = { hit: FullTextHit; score: number };
 type Group = { id: string; spaceId: string; structureId: string; hits: ScoredHit[]; tier: MatchTier };
+type RankedGroup = { group: Group; row: SpaceElement; kept: ScoredHit[]; score: number };
 
 function groupHits(searchString: string, hits: readonly FullTextHit[]): Map<string, Group> {
   const { weightExponent, fieldWeights } = searchScoringConfig;
   const groups = new Map<string, Group>();
   for (const hit of hits) {
-    const { tier, amplifier } = getFtsMatchTier(searchString, hit.field, hit.text, hit.snippet);
+    // A snippet left out is the whole text with marks, which the tier reads without them.
+    const snippet = hit.snippetIsText === true ? finishSnippet(hit.text) : hit.snippet;
+    const { tier, amplifier } = getFtsMatchTier(searchString, hit.field, hit.text, snippet);
     const score = Math.pow(Math.max(0, -hit.rank), weightExponent) * (fieldWeights[hit.field] ?? 0) * amplifier;
     let group = groups.get(hit.id);
     if (group === undefined) {
@@ -68,14 +71,18 @@ function groupHits(searchString: string, hits: readonly FullTextHit[]): Map<stri
   return groups;
 }
 
-function resultOf(group: Group, row: SpaceElement, maxHighlights: number, now: number): FullTextSearchResult & { tier: MatchTier } {
+function rankGroup(group: Group, row: SpaceElement, maxHighlights: number, now: number): RankedGroup {
   const kept = [...group.hits].sort((a, b) => b.score - a.score).slice(0, maxHighlights);
   const alpha = searchScoringConfig.multipleResultDecayAlpha;
   const score = kept.reduce((sum, entry, index) => sum + entry.score / (1 + alpha * index), 0) * objectWeight(row, now);
+  return { group, row, kept, score };
+}
+
+function resultOf({ group, row, kept, score }: RankedGroup, snippetOf: (hit: FullTextHit) => string): FullTextSearchResult {
   const highlights: FullTextSearchHighlight[] = [];
   for (const { hit } of kept) {
     const context = ftsRowToHighlightContext(hit);
-    if (context !== undefined) highlights.push({ context, snippets: [hit.snippet] });
+    if (context !== undefined) highlights.push({ context, snippets: [snippetOf(hit)] });
   }
   const titleSnippet = nonEmpty(highlights.find((highlight) => highlight.context.field === 'title')?.snippets[0]);
   const catalogTitle = nonEmpty(row.title);
@@ -93,8 +100,31 @@ function resultOf(group: Group, row: SpaceElement, maxHighlights: number, now: n
     ...iconOf(row.icon),
     highlights,
     textMatch: score,
-    tier: group.tier,
   };
+}
+
+/**
+ * The marked snippets of the shown hits whose snippet was left out, by hit; nothing when one of
+ * them is no longer the row it was (the index changed in between).
+ */
+async function markedSnippets(
+  deps: SearchDeps,
+  request: Parameters<SearchDeps['storage']['searchFTSGeneral']>[0],
+  shown: readonly RankedGroup[],
+): Promise<Map<FullTextHit, string> | undefined> {
+  const pending = shown.flatMap(({ kept }) => kept.map(({ hit }) => hit).filter((hit) => hit.snippetIsText === true && ftsRowToHighlightContext(hit) !== undefined));
+  const snippets = new Map<FullTextHit, string>();
+  if (pending.length === 0) return snippets;
+  const rowIds = [...new Set(pending.map((hit) => hit.rowid ?? Number.NaN))];
+  if (rowIds.some((rowid) => !Number.isInteger(rowid))) return undefined;
+  const rows = await deps.storage.searchFTSGeneral({ ...request, rowIds, config: { ...request.config, lazySnippets: false } });
+  const byRowid = new Map(rows.map((row) => [row.rowid, row]));
+  for (const hit of pending) {
+    const row = byRowid.get(hit.rowid);
+    if (row === undefined || row.snippetIsText === true || row.id !== hit.id || row.field !== hit.field || row.text !== hit.text) return undefined;
+    snippets.set(hit, row.snippet);
+  }
+  return snippets;
 }
 
 /**
@@ -107,7 +137,7 @@ export async function searchFullText(deps: SearchDeps, searchString: string, con
     // An empty type filter admits nothing, which the engine's "no filter" cannot say.
     if (built.query === '' || config.filterStructureIds?.length === 0) return [];
     const spaceIds = [...new Set([config.spaceId, ...(config.additionalSpaceIds ?? [])])];
-    const hits = await deps.storage.searchFTSGeneral({
+    const request = {
       spaceIds,
       query: raw ? searchString : built.query,
       ...(config.mode !== undefined ? { fieldMode: config.mode } : {}),
@@ -115,36 +145,53 @@ export async function searchFullText(deps: SearchDeps, searchString: string, con
       excludeStructureIds: config.excludeStructureIds,
       ...(config.filterStructureIds !== undefined ? { filterStructureIds: config.filterStructureIds } : {}),
       config: { snippetTokenLength: searchScoringConfig.snippetTokenLength, maxResults: NO_ROW_LIMIT },
-    });
-    const groups = groupHits(searchString, hits);
-    // Only the hit objects' rows are read, in parallel per space; a storage without the read by
-    // ids hands over its whole catalog.
-    const hitIds = [...groups.keys()];
-    const catalogs = await Promise.all(
-      spaceIds.map((spaceId) =>
-        hitIds.length === 0 ? [] : deps.storage.getSpaceElementsByIds ? deps.storage.getSpaceElementsByIds({ spaceId, ids: hitIds }) : deps.storage.getAllSpaceElementsInSpace({ spaceId }),
-      ),
-    );
-    const rowsById = new Map<string, SpaceElement>();
-    for (const rows of catalogs) {
-      for (const row of rows) if (groups.has(row.id) && !rowsById.has(row.id)) rowsById.set(row.id, row);
-    }
-    const now = deps.now();
-    const maxHighlights = config.limits?.maxHighlights ?? DEFAULT_MAX_HIGHLIGHTS;
-    const results: (FullTextSearchResult & { tier: MatchTier })[] = [];
-    for (const group of groups.values()) {
-      const row = rowsById.get(group.id);
-      if (row === undefined || !isSearchable(row, config)) continue;
-      results.push(resultOf(group, row, maxHighlights, now));
-    }
-    results.sort((a, b) => compareTiers(a.tier, b.tier) || (b.textMatch ?? 0) - (a.textMatch ?? 0));
-    const limited = config.limits?.maxResults !== undefined ? results.slice(0, config.limits.maxResults) : results;
-    return limited.map(({ tier: _tier, ...result }) => result);
+    };
+    // Most rows are shorter than a snippet: their snippets are asked for only where shown.
+    const lazy = await rankedResults(deps, searchString, config, { ...request, config: { ...request.config, lazySnippets: true } });
+    const snippets = await markedSnippets(deps, request, lazy.shown);
+    if (snippets !== undefined) return lazy.shown.map((ranked) => resultOf(ranked, (hit) => snippets.get(hit) ?? hit.snippet));
+    // The index changed between the two reads: one read with every snippet gives a consistent answer.
+    const whole = await rankedResults(deps, searchString, config, request);
+    return whole.shown.map((ranked) => resultOf(ranked, (hit) => hit.snippet));
   } catch (error) {
     // A search that fails shows no results; the reason stays in the log.
     deps.log.error('full-text search failed', error instanceof Error ? error.message : error);
     return [];
   }
+}
+
+/** The hit objects scored and ordered, tier first, cut to `maxResults`. */
+async function rankedResults(
+  deps: SearchDeps,
+  searchString: string,
+  config: SearchConfig,
+  request: Parameters<SearchDeps['storage']['searchFTSGeneral']>[0],
+): Promise<{ shown: RankedGroup[] }> {
+  const { spaceIds } = request;
+  const hits = await deps.storage.searchFTSGeneral(request);
+  const groups = groupHits(searchString, hits);
+  // Only the hit objects' rows are read, in parallel per space; a storage without the read by
+  // ids hands over its whole catalog.
+  const hitIds = [...groups.keys()];
+  const catalogs = await Promise.all(
+    spaceIds.map((spaceId) =>
+      hitIds.length === 0 ? [] : deps.storage.getSpaceElementsByIds ? deps.storage.getSpaceElementsByIds({ spaceId, ids: hitIds }) : deps.storage.getAllSpaceElementsInSpace({ spaceId }),
+    ),
+  );
+  const rowsById = new Map<string, SpaceElement>();
+  for (const rows of catalogs) {
+    for (const row of rows) if (groups.has(row.id) && !rowsById.has(row.id)) rowsById.set(row.id, row);
+  }
+  const now = deps.now();
+  const maxHighlights = config.limits?.maxHighlights ?? DEFAULT_MAX_HIGHLIGHTS;
+  const ranked: RankedGroup[] = [];
+  for (const group of groups.values()) {
+    const row = rowsById.get(group.id);
+    if (row === undefined || !isSearchable(row, config)) continue;
+    ranked.push(rankGroup(group, row, maxHighlights, now));
+  }
+  ranked.sort((a, b) => compareTiers(a.group.tier, b.group.tier) || b.score - a.score);
+  return { shown: config.limits?.maxResults !== undefined ? ranked.slice(0, config.limits.maxResults) : ranked };
 }
 
 const blockLinking = generateGenericStructureHeuristicConfig(true);

@@ -51,7 +51,10 @@ export type SearchStorage = {
     excludeIds: string[];
     excludeStructureIds: string[];
     filterStructureIds?: string[];
-    config: { snippetTokenLength: number; maxResults: number };
+    /** Only these rows of the query's hits; a storage may ignore it and answer all. */
+    rowIds?: number[];
+    /** `lazySnippets`: a storage may leave out snippets that are the whole text (`snippetIsText`). */
+    config: { snippetTokenLength: number; maxResults: number; lazySnippets?: boolean };
   }): Promise<readonly FullTextHit[]>;
 };
 

@@ -42,10 +42,14 @@ const searchArgument = z.object({
   excludeIds: idFilter,
   excludeStructureIds: idFilter,
   filterStructureIds: idFilter,
+  /** Only these index rows (`rowid`s of earlier hits of the query), unordered, without the other filters. */
+  rowIds: z.array(z.number().int()).nullish(),
   config: z
     .object({
       snippetTokenLength: z.number().int().min(0).nullish(),
       maxResults: z.number().int().min(0).nullish(),
+      /** Rows whose snippet is their whole text come without it, marked `snippetIsText`. */
+      lazySnippets: z.boolean().nullish(),
     })
     .nullish(),
 });
@@ -60,6 +64,13 @@ export type FullTextHit = {
   metadata: Record<string, unknown> | null;
   snippet: string;
   rank: number;
+  /** The row's key in the index, for asking again for this row's snippet. */
+  rowid?: number;
+  /**
+   * Set when the snippet was left out (`snippet` is empty): it is the whole text with the
+   * match marks, so the text without marks equals it, and the marks need another request.
+   */
+  snippetIsText?: true;
 };
 
 // Shared with the UI, which marks titles it builds itself the same way.
@@ -88,11 +99,64 @@ function parseMetadata(text: unknown): Record<string, unknown> | null {
   }
 }
 
+const isAsciiAlphanumeric = (unit: number): boolean => (unit >= 0x30 && unit <= 0x39) || (unit >= 0x41 && unit <= 0x5a) || (unit >= 0x61 && unit <= 0x7a);
+
+/**
+ * Whether the engine's snippet of `tokens` tokens is surely the whole text. The tokenizer splits
+ * ASCII text at every character but letters and digits; any other character may start a token
+ * of its own, except the boundary thin space, which always separates. The count is thus never
+ * below the engine's, and a text within the window is given whole, without ellipsis.
+ */
+export function snippetIsWholeText(text: string, tokens: number): boolean {
+  let count = 0;
+  let previousAlphanumeric = false;
+  for (let index = 0; index < text.length; index++) {
+    const unit = text.charCodeAt(index);
+    if (unit < 0x80) {
+      const alphanumeric = isAsciiAlphanumeric(unit);
+      if (alphanumeric && !previousAlphanumeric) count++;
+      previousAlphanumeric = alphanumeric;
+    } else {
+      if (unit !== 0x2009) count++;
+      previousAlphanumeric = false;
+    }
+    if (count > tokens) return false;
+  }
+  return true;
+}
+
+type RawHit = [rowid: unknown, text: unknown, spaceId: unknown, id: unknown, structureId: unknown, field: unknown, lastUpdated: unknown, metadata: unknown, snippet: unknown, rank: unknown];
+
+function hitOf([rowid, text, spaceId, id, structureId, field, lastUpdated, metadata, snippet, rank]: RawHit, snippetIsText: boolean): FullTextHit {
+  return {
+    spaceId: typeof spaceId === 'string' ? spaceId : '',
+    id: typeof id === 'string' ? id : '',
+    structureId: typeof structureId === 'string' ? structureId : '',
+    text: typeof text === 'string' ? text : '',
+    lastUpdated: Number(lastUpdated),
+    field: typeof field === 'string' ? field : '',
+    metadata: parseMetadata(metadata),
+    snippet: snippetIsText ? '' : finishSnippet(typeof snippet === 'string' ? snippet : ''),
+    rank: Number(rank),
+    rowid: Number(rowid),
+    ...(snippetIsText ? { snippetIsText: true as const } : {}),
+  };
+}
+
+/**
+ * The engine's order by rank: its sort keeps rows of equal rank in the order the match found
+ * them, which is rowid order.
+ */
+const byRank = (a: RawHit, b: RawHit): number => Number(a[9]) - Number(b[9]) || Number(a[0]) - Number(b[0]);
+
 function fieldsOf(fieldMode: string | null | undefined): readonly string[] | undefined {
   if (fieldMode === 'blocks') return ['block'];
   if (fieldMode === 'title') return ['title', 'aliases'];
   return undefined;
 }
+
+/** Up to this many matches, a read without most snippets still cuts them all. */
+export const EAGER_SNIPPET_ROWS = 300;
 
 export function createFullTextRows({ database }: { database: () => Promise<SqlDatabase> }) {
   const insertRows = async (db: SqlDatabase, spaceId: string, rows: readonly FtsRow[], method: string): Promise<void> => {
@@ -148,46 +212,68 @@ export function createFullTextRows({ database }: { database: () => Promise<SqlDa
       }
     },
 
-    /** One statement; the query text is bound, and one FTS5 cannot parse fails the request. */
+    /**
+     * The query text is bound, and one FTS5 cannot parse fails the request. With `lazySnippets`
+     * and many matches the engine cuts snippets only for rows longer than the window: cutting
+     * them is a good part of a search's time, and the caller shows only a few. The snippets cut
+     * come from a second statement in the same transaction, so that no write lands between.
+     */
     async searchFTSGeneral(request: unknown): Promise<FullTextHit[]> {
       const argument = parseArgument(searchArgument, request, 'searchFTSGeneral');
-      const { spaceIds, excludeIds, excludeStructureIds, filterStructureIds } = argument;
+      const { spaceIds, excludeIds, excludeStructureIds, filterStructureIds, rowIds } = argument;
       if (Array.isArray(spaceIds) && spaceIds.length === 0) return [];
+      if (Array.isArray(rowIds) && rowIds.length === 0) return [];
       const tokens = argument.config?.snippetTokenLength || DEFAULT_SNIPPET_TOKENS;
+      const snippet = sql`snippet(notes_fts, 0, ${OPEN_MARK}, ${CLOSE_MARK}, ${ELLIPSIS}, ${tokens})`;
+      const matching = (db: SqlDatabase, lazy: boolean) => {
+        let query = db
+          .selectFrom('notes_fts')
+          // One JSON array per row: each value crossing out of SQLite's WebAssembly costs more than
+          // the match that finds it, and a common word matches thousands of rows.
+          .select(sql<string>`json_array(rowid, text, spaceId, id, structureId, field, lastUpdated, metadata, ${lazy ? sql`NULL` : snippet}, rank)`.as('row'))
+          .where(sql<boolean>`text MATCH ${argument.query}`);
+        // Rows asked for by rowid passed the filters already; testing them again reads every match's
+        // row. The unary plus keeps the engine from running the match once per rowid.
+        if (rowIds) return query.where(sql<boolean>`+rowid IN (SELECT value FROM json_each(${JSON.stringify(rowIds)}))`);
+        const fields = fieldsOf(argument.fieldMode);
+        if (fields !== undefined) query = query.where('field', 'in', fields);
+        if (spaceIds) query = query.where('spaceId', 'in', spaceIds);
+        if (filterStructureIds && filterStructureIds.length > 0) query = query.where('structureId', 'in', filterStructureIds);
+        if (excludeStructureIds && excludeStructureIds.length > 0) query = query.where('structureId', 'not in', excludeStructureIds);
+        if (excludeIds && excludeIds.length > 0) query = query.where('id', 'not in', excludeIds);
+        const maxResults = argument.config?.maxResults;
+        if (maxResults) return query.orderBy(sql`rank`).limit(maxResults);
+        // Ordered here, the engine ranks every match a second time to sort them.
+        return lazy ? query : query.orderBy(sql`rank`);
+      };
       const db = await database();
-      let query = db
-        .selectFrom('notes_fts')
-        // One JSON array per row: each value crossing out of SQLite's WebAssembly costs more than
-        // the match that finds it, and a common word matches thousands of rows.
-        .select(
-          sql<string>`json_array(text, spaceId, id, structureId, field, lastUpdated, metadata, snippet(notes_fts, 0, ${OPEN_MARK}, ${CLOSE_MARK}, ${ELLIPSIS}, ${tokens}), rank)`.as(
-            'row',
-          ),
-        )
-        .where(sql<boolean>`text MATCH ${argument.query}`);
-      const fields = fieldsOf(argument.fieldMode);
-      if (fields !== undefined) query = query.where('field', 'in', fields);
-      if (spaceIds) query = query.where('spaceId', 'in', spaceIds);
-      if (filterStructureIds && filterStructureIds.length > 0) query = query.where('structureId', 'in', filterStructureIds);
-      if (excludeStructureIds && excludeStructureIds.length > 0) query = query.where('structureId', 'not in', excludeStructureIds);
-      if (excludeIds && excludeIds.length > 0) query = query.where('id', 'not in', excludeIds);
-      query = query.orderBy(sql`rank`);
-      const maxResults = argument.config?.maxResults;
-      if (maxResults) query = query.limit(maxResults);
-      const rows = await query.execute();
-      return rows.map(({ row }) => {
-        const [text, spaceId, id, structureId, field, lastUpdated, metadata, snippet, rank] = JSON.parse(row) as unknown[];
-        return {
-          spaceId: typeof spaceId === 'string' ? spaceId : '',
-          id: typeof id === 'string' ? id : '',
-          structureId: typeof structureId === 'string' ? structureId : '',
-          text: typeof text === 'string' ? text : '',
-          lastUpdated: Number(lastUpdated),
-          field: typeof field === 'string' ? field : '',
-          metadata: parseMetadata(metadata),
-          snippet: finishSnippet(typeof snippet === 'string' ? snippet : ''),
-          rank: Number(rank),
-        };
+      const lazy = argument.config?.lazySnippets === true && !rowIds;
+      if (!lazy) return (await matching(db, false).execute()).map(({ row }) => hitOf(JSON.parse(row) as RawHit, false));
+      return db.transaction().execute(async (trx) => {
+        const raw = (await matching(trx, true).execute()).map(({ row }) => JSON.parse(row) as RawHit);
+        if (!argument.config?.maxResults) raw.sort(byRank);
+        // A few matches get every snippet here, which costs less than the caller's second request.
+        const few = raw.length <= EAGER_SNIPPET_ROWS;
+        const whole = raw.map(([, text]) => !few && snippetIsWholeText(typeof text === 'string' ? text : '', tokens));
+        const cut = raw.filter((_, index) => !whole[index]).map(([rowid]) => Number(rowid));
+        const snippets = new Map<number, unknown>();
+        if (cut.length > 0) {
+          const rows = await trx
+            .selectFrom('notes_fts')
+            .select(sql<string>`json_array(rowid, ${snippet})`.as('row'))
+            .where(sql<boolean>`text MATCH ${argument.query}`)
+            .where(sql<boolean>`+rowid IN (SELECT value FROM json_each(${JSON.stringify(cut)}))`)
+            .execute();
+          for (const { row } of rows) {
+            const [rowid, text] = JSON.parse(row) as [unknown, unknown];
+            snippets.set(Number(rowid), text);
+          }
+        }
+        return raw.map((hit, index) => {
+          if (whole[index]) return hitOf(hit, true);
+          hit[8] = snippets.get(Number(hit[0]));
+          return hitOf(hit, false);
+        });
       });
     },
   };

@@ -1,0 +1,207 @@
+// Full-text search leaves most snippets out of its first read and asks for the shown ones after
+// ranking. These tests hold that against the real database: the answer must be the one a single
+// read with every snippet gives.
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { seededRandom } from '../../bench/fixtures/zipf-text.ts';
+import type { ComponentFull } from '../../shared-logic/models/component.ts';
+import { OTHER_SPACE, SPACE, T0, component, openTestStorage, testProfile } from '../sql/fixtures/sql-fixture.ts';
+import { EAGER_SNIPPET_ROWS, finishSnippet, snippetIsWholeText, snippetPlainText, type FtsRow } from '../sql/full-text-rows.ts';
+import type { StorageMethods } from '../sql/sql-storage.ts';
+import { searchFullText } from './full-text-search.ts';
+import { searchConfigSchema, type SearchConfigInput, type SearchStorage } from './search-config.ts';
+import { buildSpaceElement } from './space-element.ts';
+
+let profile: ReturnType<typeof testProfile>;
+let opened: Awaited<ReturnType<typeof openTestStorage>>;
+let methods: StorageMethods;
+const log = { warn: vi.fn(), error: vi.fn() };
+const NOW = Date.parse(T0) + 3_600_000;
+
+const WORDS = ['tide', 'harbour', 'lantern', 'garden', 'copper', 'meadow', 'willow', 'ember', 'quartz', 'saffron', 'tidal', 'harvest'];
+const OBJECTS = 160;
+// Texts that try the token count: punctuation, sentences, entities, marks, other scripts.
+const ODD_TEXTS = [
+  'tide_pool$tide^tide~tide',
+  'Café tidé TIDE naïve tide',
+  'a <b>tide</b> & more &amp; tide',
+  'tide \uE000marked\uE001 tide',
+  '潮汐 tide 東京 tide',
+  'tide. Harbour: lantern. Garden tide; copper, meadow! willow? ember tide quartz saffron tidal harvest tide',
+  `tide ${'x '.repeat(30)}`.trim(),
+  `tide ${'x '.repeat(29)}`.trim(),
+];
+
+const structureOf = (i: number) => (i % 23 === 0 ? 'RootStructure' : i % 7 === 0 ? 'RootTask' : 'RootPage');
+
+function fixture(): { components: ComponentFull[]; rows: FtsRow[]; otherRows: FtsRow[] } {
+  const random = seededRandom(11);
+  // Early words far more often than late ones, so that terms range from common to rare.
+  const word = () => WORDS[Math.min(WORDS.length - 1, Math.floor(WORDS.length * random() * random()))]!;
+  const sentence = (length: number) => Array.from({ length }, word).join(' ');
+  const components: ComponentFull[] = [];
+  const rows: FtsRow[] = [];
+  const otherRows: FtsRow[] = [];
+  for (let i = 0; i < OBJECTS; i++) {
+    const id = `page-${i}`;
+    const structureId = structureOf(i);
+    const title = sentence(1 + (i % 3));
+    const lastUpdated = Date.parse(T0) - i * 86_400_000;
+    components.push(
+      component(id, {
+        structureId,
+        type: structureId,
+        properties: { title: { val: title } },
+        lastUpdated: new Date(lastUpdated).toISOString(),
+        ...(i % 9 === 0 ? { data: { aliases: [title.toUpperCase(), `${title} alias`] } } : {}),
+      }),
+    );
+    const base = { spaceId: SPACE, id, structureId, lastUpdated };
+    rows.push({ ...base, text: title, field: 'title', metadata: {} });
+    if (i % 9 === 0) rows.push({ ...base, text: `${title} alias`, field: 'aliases', metadata: {} }, { ...base, text: title.toUpperCase(), field: 'aliases', metadata: {} });
+    const blocks = 1 + (i % 4);
+    for (let b = 0; b < blocks; b++) {
+      // Every fifth block is longer than a snippet, some with sentence ends the engine cuts at.
+      const text = b === 0 && i < ODD_TEXTS.length ? ODD_TEXTS[i]! : i % 5 === b ? `${sentence(20)}. ${sentence(25)}: ${sentence(10)}` : sentence(4 + ((i + b) % 18));
+      rows.push({ ...base, text, field: 'block', metadata: { propertyId: 'blocks', blockId: `${id}-b${b}` } });
+    }
+    if (i % 6 === 0) rows.push({ ...base, text: sentence(5), field: 'property', metadata: { propertyId: 'description' } });
+    if (i % 10 === 0) otherRows.push({ ...base, spaceId: OTHER_SPACE, text: sentence(12), field: 'block', metadata: { propertyId: 'blocks', blockId: `${id}-o` } });
+  }
+  return { components, rows, otherRows };
+}
+
+/** The single read with every snippet: the storage's lazy option and rowid filter are dropped. */
+const eagerStorage = (): SearchStorage => ({
+  ...(methods as unknown as SearchStorage),
+  searchFTSGeneral: ({ rowIds: _rowIds, config: { lazySnippets: _lazy, ...config }, ...request }) => methods.searchFTSGeneral({ ...request, config }),
+});
+const lazyStorage = (): SearchStorage & { requests: unknown[] } => {
+  const requests: unknown[] = [];
+  return {
+    ...(methods as unknown as SearchStorage),
+    requests,
+    searchFTSGeneral: (request) => {
+      requests.push(request);
+      return methods.searchFTSGeneral(request);
+    },
+  };
+};
+const run = (storage: SearchStorage, searchString: string, config: Partial<SearchConfigInput> = {}) =>
+  searchFullText({ storage, now: () => NOW, log }, searchString, searchConfigSchema.parse({ spaceId: SPACE, limits: { maxResults: 20 }, ...config }));
+const matchCount = async (query: string) => (await methods.searchFTSGeneral({ query, config: { snippetTokenLength: 30 } })).length;
+
+beforeAll(async () => {
+  profile = testProfile('full-text-snippets');
+  opened = await openTestStorage();
+  methods = opened.methods;
+  const { components, rows, otherRows } = fixture();
+  await methods.setMultipleC(components.map((c) => ({ c, spaceElement: buildSpaceElement(c, [], SPACE) })));
+  await methods.insertFTSRows({ spaceId: SPACE, rows });
+  await methods.insertFTSRows({ spaceId: OTHER_SPACE, rows: otherRows });
+});
+afterAll(async () => {
+  await opened.storage.lifecycle.release('done');
+  profile.dispose();
+});
+
+describe('search answers with snippets asked for after ranking', () => {
+  it('has terms with enough matches for the later snippets, and a rare one without', async () => {
+    expect(await matchCount('"tide"*')).toBeGreaterThan(EAGER_SNIPPET_ROWS);
+    expect(await matchCount('"harvest"')).toBeLessThanOrEqual(EAGER_SNIPPET_ROWS);
+  });
+
+  it.each<[string, string, Partial<SearchConfigInput>]>([
+    ['a common word as a prefix', 'tide', {}],
+    ['a mid-frequency word', 'garden', {}],
+    ['a rare word', 'harvest', {}],
+    ['a prefix of several words', 'ti', {}],
+    ['two words and their alternatives', 'harbour lantern', {}],
+    ['a quoted phrase and a word', '"tide harbour" lantern', {}],
+    ['the start operator', '^tide', {}],
+    ['a word with an apostrophe and a dash', "tide's har-bour", {}],
+    ['excluded objects and types', 'tide', { excludeIds: ['page-1', 'page-2', 'page-5'], excludeStructureIds: ['RootTask'] }],
+    ['a type filter', 'harbour', { filterStructureIds: ['RootPage', 'RootStructure'] }],
+    ['title and alias rows only', 'tide', { mode: 'title' }],
+    ['block rows only', 'harbour', { mode: 'blocks' }],
+    ['every result, two highlights each', 'tide', { limits: { maxHighlights: 2 } }],
+    ['another space searched too', 'tide', { additionalSpaceIds: [OTHER_SPACE] }],
+    ['a word of another script', '潮', {}],
+    ['text around escapes and marks', 'marked', {}],
+  ])('%s: the same results as one read with every snippet', async (_name, searchString, config) => {
+    const lazy = lazyStorage();
+    const ours = await run(lazy, searchString, config);
+    const reference = await run(eagerStorage(), searchString, config);
+    expect(ours).toEqual(reference);
+    expect(log.error).not.toHaveBeenCalled();
+  });
+
+  it('reads the shown snippets apart for a common term, and they carry their marks', async () => {
+    const lazy = lazyStorage();
+    const results = await run(lazy, 'tide');
+    expect(lazy.requests.filter((request) => (request as { rowIds?: unknown }).rowIds !== undefined)).toHaveLength(1);
+    const snippets = results.flatMap((result) => result.highlights.flatMap((highlight) => highlight.snippets));
+    expect(snippets.length).toBeGreaterThan(20);
+    for (const snippet of snippets) expect(snippet).toMatch(/<b>[^<]+<\/b>/);
+  });
+
+  it('reads a rare word once: few matches come with all their snippets', async () => {
+    const lazy = lazyStorage();
+    expect((await run(lazy, 'harvest')).length).toBeGreaterThan(0);
+    expect(lazy.requests).toHaveLength(1);
+  });
+
+  it('answers as one read after the change when a shown row is replaced between the reads', async () => {
+    const changing: SearchStorage = {
+      ...(methods as unknown as SearchStorage),
+      searchFTSGeneral: async (request) => {
+        if (request.rowIds !== undefined) {
+          const [first] = await methods.searchFTSGeneral({ query: 'tide', rowIds: request.rowIds.slice(0, 1), config: { snippetTokenLength: 30 } });
+          await methods.deleteFTSRowsByFields({ spaceId: SPACE, groups: [{ fields: [first!.field], ids: [first!.id] }] });
+          await methods.insertFTSRows({ spaceId: SPACE, rows: [{ ...first!, spaceId: SPACE, metadata: first!.metadata ?? {}, text: `${first!.text} tide tide`, field: first!.field as FtsRow['field'] }] });
+        }
+        return methods.searchFTSGeneral(request);
+      },
+    };
+    const ours = await run(changing, 'tide');
+    expect(ours).toEqual(await run(eagerStorage(), 'tide'));
+  });
+});
+
+describe('the read without most snippets', () => {
+  it.each(['"tide"*', '"t"*', '"tide" OR "harbour"*', '"h"* OR "l"*'])("lists the matches of %s in the engine's rank order, ties too", async (query) => {
+    const request = { spaceIds: [SPACE], query, excludeIds: [], excludeStructureIds: [] };
+    const eager = await methods.searchFTSGeneral({ ...request, config: { snippetTokenLength: 30 } });
+    const lazy = await methods.searchFTSGeneral({ ...request, config: { snippetTokenLength: 30, lazySnippets: true } });
+    expect(eager.length).toBeGreaterThan(EAGER_SNIPPET_ROWS);
+    expect(eager.some((hit, index) => index > 0 && hit.rank === eager[index - 1]!.rank)).toBe(true);
+    expect(lazy.map(({ rowid, rank }) => [rowid, rank])).toEqual(eager.map(({ rowid, rank }) => [rowid, rank]));
+    // Rows longer than the window keep the engine's cut snippet.
+    const cut = lazy.filter((hit) => hit.snippetIsText !== true);
+    expect(cut.length).toBeGreaterThan(0);
+    expect(cut.map((hit) => hit.snippet)).toEqual(eager.filter((hit) => cut.some((other) => other.rowid === hit.rowid)).map((hit) => hit.snippet));
+  });
+});
+
+describe('snippetIsWholeText', () => {
+  it.each(ODD_TEXTS.map((text) => [text]))('never claims a whole text the engine cuts: %s', async (text) => {
+    await methods.insertFTSRows({ spaceId: OTHER_SPACE, rows: [{ spaceId: OTHER_SPACE, id: 'odd', structureId: 'RootPage', lastUpdated: 0, text, field: 'block', metadata: {} }] });
+    try {
+      const hits = await methods.searchFTSGeneral({ spaceIds: [OTHER_SPACE], query: '"tide"', excludeIds: [], excludeStructureIds: [], config: { snippetTokenLength: 30 } });
+      const hit = hits.find((candidate) => candidate.id === 'odd')!;
+      // The search compares the snippet without marks, so that is what must agree.
+      if (snippetIsWholeText(hit.text, 30)) expect(snippetPlainText(hit.snippet)).toBe(snippetPlainText(finishSnippet(hit.text)));
+    } finally {
+      await methods.deleteFTSRowsByFields({ spaceId: OTHER_SPACE, groups: [{ fields: ['block'], ids: ['odd'] }] });
+    }
+  });
+
+  it.each([
+    ['30 words', `${'w '.repeat(30)}`.trim(), true],
+    ['31 words', `${'w '.repeat(31)}`.trim(), false],
+    ['30 words joined by punctuation', Array.from({ length: 30 }, () => 'w').join(',.;'), true],
+    ['16 ideographs with their boundary spaces', '東'.repeat(16).split('').join('\u2009'), true],
+    ['31 ideographs with their boundary spaces', '東'.repeat(31).split('').join('\u2009'), false],
+  ] as const)('%s', (_name, text, whole) => {
+    expect(snippetIsWholeText(text, 30)).toBe(whole);
+  });
+});
