@@ -1,7 +1,8 @@
 // Long runs of the sync fuzzer: `npm run fuzz -- --steps 10000 --seeds 20`, one seed replayed with
 // `--seed N --steps M`, a failing run shrunk to a fixture with `--shrink` (`--out file.json`), a
 // fixture replayed with `--replay file.json`, and operation weights changed with
-// `--weights moveBlock=10,indent=8,wrapBlocks=8,tableEdit=10`.
+// `--weights moveBlock=10,indent=8,wrapBlocks=8,tableEdit=10`. `--trace file.txt` writes each run's
+// trace (one line a step), so two replays of a seed can be compared line by line.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -18,6 +19,7 @@ const { values } = parseArgs({
     shrink: { type: 'boolean', default: false },
     out: { type: 'string' },
     replay: { type: 'string' },
+    trace: { type: 'string' },
   },
 });
 
@@ -35,7 +37,7 @@ const weights = parseWeights(values.weights ?? '');
 const first = values.seed === undefined ? 1 : Number(values.seed);
 const count = values.seed === undefined ? Number(values.seeds) : 1;
 if (!Number.isInteger(steps) || steps < 1 || !Number.isInteger(first) || !Number.isInteger(count) || count < 1) {
-  console.error('usage: npm run fuzz -- [--seed N | --seeds K] [--steps M] [--weights kind=n,...] [--shrink] [--out file.json]');
+  console.error('usage: npm run fuzz -- [--seed N | --seeds K] [--steps M] [--weights kind=n,...] [--shrink] [--out file.json] [--trace file.txt]');
   process.exit(2);
 }
 const weightsFlag = values.weights ? ` --weights ${values.weights}` : '';
@@ -51,6 +53,12 @@ for (let seed = first; seed < first + count; seed += 1) {
       console.log(`seed ${seed}: ${p.done}/${p.of} steps, ${perSecond(p.done, p.elapsedMs)} ops/s, ${p.faultsFired} faults fired, ${p.merges} merges, ${p.restarts} restarts`),
   });
   results.push(result);
+  if (values.trace !== undefined) {
+    // Several seeds: one file each, named after its seed.
+    const file = count === 1 ? values.trace : values.trace.replace(/(\.[^./]*)?$/, (ext) => `-seed-${seed}${ext}`);
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(file, `${result.trace.join('\n')}\n`);
+  }
   const verdict = result.failures.length === 0 ? 'ok' : `FAILED (${result.failures.length})`;
   console.log(`seed ${seed}: ${verdict} after ${result.stats.steps} steps in ${(result.elapsedMs / 1000).toFixed(1)} s`);
   if (result.failures.length > 0) {

@@ -1,7 +1,8 @@
 // One fuzz run: an account, a shared space, three devices (a fourth joins half-way with an empty
 // profile), the steps of the op list, then every fault off, every device pushed and pulled until
-// nothing moves, and the oracle. Every wait is on an answer or an event; time moves only on the
-// devices' own clocks, so the same op list does the same thing on every machine.
+// nothing moves, and the oracle. Every wait is on an answer or an event, and each step waits until
+// the device it ran on is idle; time moves only on the devices' own clocks, so the same op list
+// does the same thing on every machine.
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import type { ServerFault } from '../../server/faults.ts';
 import { pageCopy, startAccount, type Device } from '../integration/fixtures/two-devices.ts';
@@ -146,7 +147,10 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
         stats.faultsFired += 1;
         const other = live().filter(({ n }) => n !== current);
         const beside = pick(other, op.r[4]!);
-        if (beside) await tolerate(() => beside.device.pull());
+        if (beside) {
+          await tolerate(() => beside.device.pull());
+          await beside.device.settle();
+        }
       };
     } else {
       fault.status = Number(kind);
@@ -335,9 +339,11 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
         for (let push = 0; push < 6 && (await device.pending()) > 0; push += 1) {
           await device.tick(10_000);
           await device.storePass([]);
+          await device.settle();
         }
         await device.pull();
         await device.pull();
+        await device.settle();
       }
       const pending = await Promise.all(live().map(async ({ device }) => (await device.pending()) + (await queued(device))));
       const snapshot = JSON.stringify(await Promise.all(live().map(({ device }) => holdings(device))));
@@ -376,12 +382,16 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
 
   try {
     slots.push(await account.addDevice('device-0'), await account.addDevice('device-1'), await account.addDevice('device-2'));
+    for (const { device } of live()) await device.settle();
     for (const op of ops) {
       current = op.device;
       let note: string;
       const opStarted = performance.now();
       try {
         note = await runOp(op);
+        // The next step starts only once the work this one started in the device is done, so
+        // that work and the next step never interleave in an order the threads' timing decides.
+        await slots[op.device]?.settle();
         const spent = (stats.msByKind[op.kind] ??= { n: 0, ms: 0 });
         spent.n += 1;
         spent.ms += performance.now() - opStarted;

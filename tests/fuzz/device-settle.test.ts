@@ -1,0 +1,32 @@
+// A device of the fuzzer counts as idle only once the work a push started beside it is done: the
+// action-queue flush that a store request starts with its push, which nothing awaits, has been
+// answered by the server when `settle` answers, even when it ends after the push.
+import { randomUUID } from 'node:crypto';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startAccount } from '../integration/fixtures/two-devices.ts';
+
+describe('a settled device', () => {
+  let account: Awaited<ReturnType<typeof startAccount>>;
+  beforeAll(async () => {
+    account = await startAccount();
+  }, 120_000);
+  afterAll(() => account?.stop());
+
+  it('has sent its action queue and heard the answers once the push and the flush beside it end', async () => {
+    const device = await account.addDevice('device-settle');
+    await device.tick();
+    const target = { spaceId: account.spaceId, integrationId: 'standin-calendar-account', calendarId: 'cal', resourceId: 'standin-resource' };
+    const day = { dateResolution: 'day', startTime: '2026-06-02T00:00:00.000Z' };
+    const elements = [1, 2, 3].map(() => ({ id: randomUUID(), type: 'calendar-event-delete', data: { ...target, eventId: randomUUID(), dateObject: day } }));
+    const pushed = device.nextPush();
+    // The server answers the flush only after the push is over: the flush outlasts it.
+    account.server.faults.add({ path: '/resources/actionQueue', times: 1, hold: () => pushed });
+    const answer = (await device.casual('storeComponents', { userId: account.userId, mode: 'usual', storeData: { [account.spaceId]: [] }, actionQueueElements: elements, syncCommand: 'async' })) as {
+      returnState: string;
+    };
+    expect(answer.returnState).toBe('success');
+    await pushed;
+    await device.settle();
+    expect([await device.sql('getActionQueue'), device.eventCounts['actionQueueResponse']]).toEqual([[], 1]);
+  }, 120_000);
+});
