@@ -72,7 +72,7 @@ export function letterConditionOf(terms: readonly string[]): LetterCondition | u
   let required = 0;
   const editable: number[] = [];
   for (const term of terms) {
-    if (typeof term !== 'string' || !ASCII_TERM.test(term)) continue;
+    if (!ASCII_TERM.test(term)) continue;
     let once = 0;
     let more = 0;
     for (const letter of term) {
@@ -328,6 +328,17 @@ function offerTitlesOpeningWith(cache: PreparedCandidates, query: string, limit:
 }
 
 
+/** Visits, in candidate order and once each, the candidates whose folded texts hold `word`, found by searching one text. */
+function forCandidatesHolding(cache: PreparedCandidates, word: string, visit: (index: number) => void): void {
+  const { text, starts } = cache.foldedIndex;
+  let index = 0;
+  for (let at = text.indexOf(word); at >= 0; ) {
+    while (index + 1 < starts.length && starts[index + 1]! <= at) index++;
+    visit(index);
+    at = index + 1 < starts.length ? text.indexOf(word, starts[index + 1]) : -1;
+  }
+}
+
 /** How much of the folded text the word counts are taken from. */
 const WORD_SAMPLE_LENGTH = 1 << 16;
 
@@ -382,14 +393,7 @@ function multiWordMatches(cache: PreparedCandidates, query: string, now: number,
     else {
       // Only candidates whose texts hold every word can match: those holding the rarest are found
       // by searching one text, and the matcher runs on those alone, in candidate order.
-      const probe = rarestWord(cache.foldedIndex.text, words);
-      const { text, starts } = cache.foldedIndex;
-      let index = 0;
-      for (let at = text.indexOf(probe); at >= 0; ) {
-        while (index + 1 < starts.length && starts[index + 1]! <= at) index++;
-        visit(index);
-        at = index + 1 < starts.length ? text.indexOf(probe, starts[index + 1]) : -1;
-      }
+      forCandidatesHolding(cache, rarestWord(cache.foldedIndex.text, words), visit);
     }
     remember(cache.passes.multiWord, { words, accepted });
   }
@@ -444,13 +448,7 @@ function topPartialMatches(cache: PreparedCandidates, query: string, now: number
   const terms = fuzzy.split(query);
   if (cache.passes.fuzzy.some((pass) => fuzzyTermsImply(terms, pass.terms))) return undefined;
   const holding: number[] = [];
-  const { text, starts } = cache.foldedIndex;
-  let index = 0;
-  for (let at = text.indexOf(q); at >= 0; ) {
-    while (index + 1 < starts.length && starts[index + 1]! <= at) index++;
-    holding.push(index);
-    at = index + 1 < starts.length ? text.indexOf(q, starts[index + 1]) : -1;
-  }
+  forCandidatesHolding(cache, q, (index) => holding.push(index));
   if (holding.length < limit) return undefined;
   const ranker = createTitleRanker(query, now, limit);
   offerFuzzyHits(cache, query, ranker, holding);
