@@ -198,6 +198,11 @@ async function main(): Promise<void> {
       process.exit(0);
     }
     host = started;
+    let served = false;
+    host.state.mainWindow?.on('page-served', () => {
+      if (!served) say(`App page served, ${sinceStart()} after start`);
+      served = true;
+    });
     let shown = false;
     host.state.mainWindow?.on('dom-ready', () => {
       if (!shown) say(`App page shown, ${sinceStart()} after start`);

@@ -72,6 +72,8 @@ export type AppWindowOptions = {
 export type WindowCloseEvent = { preventDefault(): void; readonly defaultPrevented: boolean };
 
 type WindowEvents = {
+  /** The page's own document was answered on the app origin (the first step of every load). */
+  'page-served': [address: string];
   'dom-ready': [];
   'did-finish-load': [];
   'did-fail-load': [code: string, description: string, address: string];
@@ -222,7 +224,11 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
       }
       if (options.distPath !== undefined && isOnOrigin(address, options.pageOrigin)) {
         const answer = await resolveAppFile(options.distPath, address);
-        if (answer.status === 200) return await route.fulfill({ path: answer.file });
+        if (answer.status === 200) {
+          await route.fulfill({ path: answer.file });
+          if (request.isNavigationRequest() && request.frame() === page?.mainFrame()) emit('page-served', address);
+          return;
+        }
         return await route.fulfill({ status: answer.status, body: '' });
       }
       if (isVideoEmbedRequest(address)) {
