@@ -244,6 +244,10 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     return quitting;
   };
 
+  // Settles once the first window's page has loaded (or could not): work the start need not wait
+  // for begins then.
+  let firstPageLoaded = () => {};
+  const afterFirstPage = new Promise<void>((resolve) => (firstPageLoaded = resolve));
   // The UI's own caption colours hold until its page loads again or the window closes; a new
   // page, window or renderer is not listening until it has asked for the loading path.
   const trackPageReset = async (opening: Promise<AppWindow>): Promise<AppWindow> => {
@@ -260,6 +264,8 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
       pageReadiness.pageGone();
       void browserViews.closeViewsOf(window.id);
     });
+    window.on('did-finish-load', firstPageLoaded);
+    window.on('did-fail-load', firstPageLoaded);
     window.on('page-download', (download) => void savePageDownload(download, undefined, false).catch((error: unknown) => reportError(error, { key: 'pageDownload' })));
     return window;
   };
@@ -640,6 +646,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     views: browserViews,
     userDataFolder,
     filterListFile: path.join(path.dirname(options.programFile), 'web-resource', 'filters.txt'),
+    startWhen: afterFirstPage,
     log: log.error,
   });
   // 24. The transfer channels for opened media and stored exports.
@@ -656,6 +663,8 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     quickCapture.isQuickCaptureLaunch(argv) || (quickCapture.wasOpenedHiddenAtLogin(argv) && quickCapture.canStartHidden());
   if (platform === 'linux') deepLinks.handleFirstStartArgv(argv);
   await mainWindow.createWindow({ hidden });
+  // A window started hidden loads no page yet.
+  if (!state.mainWindow?.isVisible()) firstPageLoaded();
   rebuildMenu();
   quickCapture.setupQuickCapture({
     get: liveMainWindow,
