@@ -36,7 +36,7 @@ import { createTaskHandoff } from './task-handoff/task-handoff.ts';
 import { startDevelopmentReload, type DevelopmentReload } from './development-reload.ts';
 import { getDeviceInfo, type DeviceInfo } from './device-info.ts';
 import { getEnvironment, type Environment } from './environment.ts';
-import { applyStartupSwitches, mergeFeatureSwitch } from './feature-switches.ts';
+import { hostEngineSwitches } from './feature-switches.ts';
 import { systemClock, type HostClock } from './host-clock.ts';
 import { DESKTOP_WIDGET_REFERRER } from '../shared-ui/embeds/widget-referrer.ts';
 import { BUNDLE_IDENTIFIER, DEVELOPMENT_SERVER_URL } from './host-constants.ts';
@@ -44,17 +44,17 @@ import { createHostI18n, type HostI18n } from './host-i18n.ts';
 import { createHostLogger, hostLoggerOptions, routeConsoleTo, type HostLogger } from './host-logger.ts';
 import { createHostState, type HostState, type InAppState } from './host-state.ts';
 import { getBaseUrl, getFrontendUrl } from './internal-urls.ts';
-import { createMainWindowManager, DEFAULT_BOUNDS, type MainWindowManager } from './main-window.ts';
+import { createMainWindowManager, type MainWindowManager } from './main-window.ts';
 import { createDisabledQuickCapture, type QuickCaptureHooks } from './quick-capture-hooks.ts';
 import { createErrorReporter, type ReportError } from './report-error.ts';
 import { findChromium } from './runtime/chromium-executable.ts';
+import type { EarlyBrowser } from './runtime/browser-process.ts';
 import { createBrowserViews, type BrowserViews } from './runtime/browser-views.ts';
 import { openAppWindow, type AppWindow } from './runtime/chromium-window.ts';
 import { createClipboardHandlers } from './clipboard.ts';
-import { createCommandLineSwitches, switchesFromArgv, type CommandLineSwitches } from './runtime/command-line-switches.ts';
-import { DRIVER_DISABLED_FEATURES, DRIVER_ENABLED_FEATURES } from './runtime/driver-switches.ts';
+import type { CommandLineSwitches } from './runtime/command-line-switches.ts';
 import { createOpenExternal, type OpenExternal } from './runtime/open-external.ts';
-import { createWindowStateKeeper } from './runtime/window-state-keeper.ts';
+import { createWindowStateKeeper, DEFAULT_BOUNDS } from './runtime/window-state-keeper.ts';
 import { createHostStores, deriveHostStoreEncrypters, type HostStores } from './settings/host-stores.ts';
 import { loadStoreKeys, STORE_KEY_FILE_SETTING } from './settings/store-keys.ts';
 import { requestSingleInstanceLock, type HandOver } from './single-instance-lock.ts';
@@ -81,11 +81,12 @@ export type StartHostOptions = {
    */
   pageReady?: Promise<void>;
   /**
-   * Called once the window's browser process is being spawned: this process then mostly waits
-   * for the browser, so a caller's own slow start-up work (loading a server) begun from here
-   * costs the window nothing, where begun sooner it holds up the launch.
+   * A browser the caller spawned ahead of the host's code loading; the first window takes it
+   * when it would start the same command line. Closed here when no window can take it.
    */
-  browserLaunching?: () => void;
+  earlyBrowser?: EarlyBrowser;
+  /** Requests of the page to this origin wait until `ready` settles (a server still starting). */
+  heldOrigin?: { origin: string; ready: Promise<unknown> };
   /** Route the process's console, uncaught errors and rejections through the host's log. */
   ownProcess?: boolean;
   /** Lines the host prints outside its log (development only), and where its log also goes. */
@@ -174,18 +175,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
   const stores = createHostStores({ userDataFolder, keys, encrypters: await deriveHostStoreEncrypters(keys), log: log.warn });
 
   // 6, 7. Engine switches: the driver's own feature lists, those of the command line, ours.
-  const switches: CommandLineSwitches = createCommandLineSwitches([
-    ['disable-features', DRIVER_DISABLED_FEATURES.join(',')],
-    ['enable-features', DRIVER_ENABLED_FEATURES.join(',')],
-  ]);
-  for (const [name, value] of switchesFromArgv(argv, ['enable-features', 'disable-features'])) {
-    const names = (value ?? '').split(',').map((feature) => feature.trim()).filter((feature) => feature !== '');
-    mergeFeatureSwitch(switches, name, names);
-  }
-  applyStartupSwitches(switches, platform);
-  for (const name of options.engineSwitches ?? []) switches.appendSwitch(name);
-  // The window shows one page for its whole life: a renderer kept ready for the next site is memory for nothing.
-  mergeFeatureSwitch(switches, 'disable-features', ['SpareRendererForSitePerProcess']);
+  const switches: CommandLineSwitches = hostEngineSwitches(argv, platform, options.engineSwitches);
 
   const state = createHostState();
   const quickCapture = options.quickCapture ?? createDisabledQuickCapture();
@@ -316,7 +306,8 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
           switches,
           pageOrigin: baseUrl,
           distPath: environment === 'development' ? undefined : distPath,
-          ...(options.browserLaunching ? { onLaunch: options.browserLaunching } : {}),
+          earlyBrowser: options.earlyBrowser,
+          heldOrigin: options.heldOrigin,
           referrerOrigin: DESKTOP_WIDGET_REFERRER,
           backgroundColor,
           bridge: (channel, payload) => bridge(channel, payload),
@@ -608,6 +599,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     onSecondInstance: (handOver) => void onSecondInstance(handOver),
   });
   if (!lock.acquired) {
+    await options.earlyBrowser?.dispose();
     reportError(new Error('requested second instance log'));
     development?.close();
     stores.destroy();

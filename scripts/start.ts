@@ -1,10 +1,12 @@
 // `npm start`: runs the stand-in account server on its embedded SQLite store and opens the app
 // window through the desktop host, so that clients on this machine can sign up, log in and sync.
-// Everything starts at once: the check of the built page in a thread of its own, the host and its
-// browser here, and the server while the browser starts. The page is asked for once it is current
-// and the server listens: the server's address is a build setting of the page (`portalUrl`), and dist/ is built
-// again (in a process of its own) only when its inputs or that address changed. Closing the
-// window or Ctrl+C stops both.
+// Everything starts at once: the window's browser first (it takes longest and needs none of our
+// libraries), the check of the built page in a thread of its own, the host here while the browser
+// starts, and the server once the page is served (its loading would hold up the host's). The page
+// is asked for once it is current; its requests to the server wait until the server listens.
+// The server's address is a build setting of the page (`portalUrl`), and dist/ is built again (in
+// a process of its own) only when its inputs or that address changed. Closing the window or
+// Ctrl+C stops both.
 //
 // Settings (environment):
 //   MARROWLEAF_SERVER_DATA_DIR  folder of the server's database (default: under the user-data folder)
@@ -93,10 +95,9 @@ async function pageCheckInThread(portalUrl: string): Promise<string | undefined>
 }
 
 /**
- * The stand-in server in this thread, loaded once `after` has settled (the host's browser is
- * launching): it then loads while the host waits for its browser, instead of holding up the
- * launch, and the page is asked for once it listens. (A thread of its own would start it
- * sooner, for some 40 MB more.)
+ * The stand-in server in this thread, loaded once `after` has settled (the page was served, or
+ * there is none to serve): it then loads while the page runs its scripts, instead of holding up
+ * the host. (A thread of its own would start it sooner, for some 40 MB more.)
  */
 function serverInProcess(dataDir: string, port: number, after: Promise<unknown>) {
   const started = (async () => {
@@ -114,6 +115,40 @@ function serverInProcess(dataDir: string, port: number, after: Promise<unknown>)
   };
 }
 
+/**
+ * The window's browser, spawned before the host's code loads, with the command line the host
+ * would give it; the host takes it, or closes it and spawns its own when something differs.
+ * None when no browser is found or one already runs on the profile (another instance's).
+ */
+async function spawnEarlyBrowser(dataRoot: string, headless: boolean, argv: readonly string[]) {
+  const [{ findChromium }, { hostEngineSwitches }, { appBrowserArguments }, { createWindowStateKeeper, DEFAULT_BOUNDS }, browserProcess, { systemClock }] = await Promise.all([
+    import('../host/runtime/chromium-executable.ts'),
+    import('../host/feature-switches.ts'),
+    import('../host/runtime/launch-options.ts'),
+    import('../host/runtime/window-state-keeper.ts'),
+    import('../host/runtime/browser-process.ts'),
+    import('../host/host-clock.ts'),
+  ]);
+  let executablePath: string;
+  try {
+    executablePath = findChromium(process.env);
+  } catch {
+    return undefined;
+  }
+  const profileFolder = path.join(dataRoot, 'browser-profile');
+  if (browserProcess.isProfileInUse(profileFolder)) return undefined;
+  browserProcess.prepareProfileFolder(profileFolder);
+  const args = appBrowserArguments({
+    executablePath,
+    headless,
+    isRoot: process.getuid?.() === 0,
+    switches: hostEngineSwitches(argv, process.platform),
+    placement: createWindowStateKeeper(dataRoot, { ...DEFAULT_BOUNDS }, systemClock).bounds,
+    profileFolder,
+  });
+  return browserProcess.earlyBrowser(browserProcess.spawnBrowser(executablePath, args));
+}
+
 async function runThread(task: ThreadTask): Promise<void> {
   const { pageBuildReason } = await import('./page-inputs.ts');
   parentPort!.postMessage({ reason: pageBuildReason(repository, DIST_FOLDER, { portalUrl: task.portalUrl }) } satisfies ThreadAnswer);
@@ -121,20 +156,24 @@ async function runThread(task: ThreadTask): Promise<void> {
 
 async function main(): Promise<void> {
   const port = portSetting();
-  const [{ getEnvironment }, { userDataFolder }] = await Promise.all([import('../host/environment.ts'), import('../host/user-data-folder.ts')]);
+  const [{ getEnvironment }, { userDataFolder }, { shouldRunHeadless }] = await Promise.all([
+    import('../host/environment.ts'),
+    import('../host/user-data-folder.ts'),
+    import('../host/runtime/launch-options.ts'),
+  ]);
   const dataRoot = userDataFolder(getEnvironment(process.env), process.env);
   const dataDir = process.env.MARROWLEAF_SERVER_DATA_DIR || path.join(dataRoot, 'stand-in-server');
+  const headless = shouldRunHeadless(process.env);
+  const hostArgv = [HOST_PROGRAM, ...process.argv.slice(2)];
+  const early = await spawnEarlyBrowser(dataRoot, headless, hostArgv);
   const hostCode = Promise.all([
     import('../host/host-start.ts'),
     import('../host/host-logger.ts'),
-    import('../host/main.ts'),
     import('../host/runtime/chromium-executable.ts'),
     import('../host-shared/app-origin.ts'),
   ]);
-  // Settled as the host spawns its browser, or once it started without one.
-  let browserLaunching = () => {};
-  const launching = new Promise<void>((resolve) => (browserLaunching = resolve));
-  const server = serverInProcess(dataDir, port, launching);
+  let serverMayStart = () => {};
+  const server = serverInProcess(dataDir, port, new Promise<void>((resolve) => (serverMayStart = resolve)));
   const listening = server.listening.then((address) => {
     say(`Marrowleaf stand-in account server listening on ${address}`);
     say(`Data: ${dataDir}`);
@@ -142,16 +181,19 @@ async function main(): Promise<void> {
   });
   // A fixed port gives the address before the server listens; with a free port chosen, the
   // check of the page waits for it.
-  const checkedAddress = port === 0 ? listening : Promise.resolve(`http://${SERVER_HOST}:${port}`);
+  if (port === 0) serverMayStart();
+  const fixedAddress = `http://${SERVER_HOST}:${port}`;
   const pageCurrent = (async () => {
-    const expected = await checkedAddress;
+    const expected = port === 0 ? await listening : fixedAddress;
     const reason = await pageCheckInThread(expected);
-    const address = await listening;
-    if (reason === undefined && address === expected) {
+    if (reason === undefined) {
       say(`The app page in ${DIST_FOLDER} is up to date`);
       return;
     }
-    say(`Building the app page (${reason ?? 'portalUrl changed'})`);
+    // The build is given the address the server listens on.
+    serverMayStart();
+    const address = await listening;
+    say(`Building the app page (${reason})`);
     await buildPage(address);
   })();
   // Seen by the host as settled either way: a failure is this script's to report. It ends the
@@ -166,9 +208,8 @@ async function main(): Promise<void> {
   void listening.catch((error: unknown) => onFailure(error));
   void pageCurrent.catch((error: unknown) => onFailure(error));
 
-  const [{ startHost }, { hostLoggerOptions }, { shouldRunHeadless }, { ChromiumMissingError }, { APP_INDEX_URL }] = await hostCode;
+  const [{ startHost }, { hostLoggerOptions }, { ChromiumMissingError }, { APP_INDEX_URL }] = await hostCode;
 
-  const headless = shouldRunHeadless(process.env);
   type Host = Extract<Awaited<ReturnType<typeof startHost>>, { kind: 'running' }>;
   let host: Host | undefined;
   let stopping = false;
@@ -185,12 +226,13 @@ async function main(): Promise<void> {
 
   try {
     const started = await startHost({
-      argv: [HOST_PROGRAM, ...process.argv.slice(2)],
+      argv: hostArgv,
       programFile: HOST_PROGRAM,
       headless,
       ownProcess: true,
       pageReady,
-      browserLaunching,
+      ...(early ? { earlyBrowser: early } : {}),
+      ...(port === 0 ? {} : { heldOrigin: { origin: fixedAddress, ready: listening } }),
     });
     if (started.kind === 'second-instance') {
       say('Marrowleaf is already running for this user-data folder; its window was brought to the front.');
@@ -202,12 +244,14 @@ async function main(): Promise<void> {
     host.state.mainWindow?.on('page-served', () => {
       if (!served) say(`App page served, ${sinceStart()} after start`);
       served = true;
+      serverMayStart();
     });
     let shown = false;
     host.state.mainWindow?.on('dom-ready', () => {
       if (!shown) say(`App page shown, ${sinceStart()} after start`);
       shown = true;
     });
+    host.state.mainWindow?.on('did-fail-load', serverMayStart);
     say(`App window opened on ${APP_INDEX_URL}`);
     if (headless) {
       say('No display was found (DISPLAY and WAYLAND_DISPLAY are unset), so the window runs headless.');
@@ -218,7 +262,9 @@ async function main(): Promise<void> {
     say(error.message);
     say('The app window cannot open; the stand-in account server runs on its own.');
   } finally {
-    browserLaunching();
+    void early?.dispose();
+    // Without a page on its way, nothing is held up by the server's loading.
+    if (!host?.state.mainWindow?.isVisible()) serverMayStart();
   }
   onFailure = (error: unknown) => {
     if (stopping) return;
