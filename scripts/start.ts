@@ -1,7 +1,7 @@
 // `npm start`: runs the stand-in account server on its embedded SQLite store and opens the app
 // window through the desktop host, so that clients on this machine can sign up, log in and sync.
 // Everything starts at once: the window's browser first (it takes longest and needs none of our
-// libraries), the check of the built page in a thread of its own, the host here while the browser
+// libraries), the check of the built page in a process of its own, the host here while the browser
 // starts, and the server once the page is served (its loading would hold up the host's). The page
 // is asked for once it is current; its requests to the server wait until the server listens.
 // The server's address is a build setting of the page (`portalUrl`), and dist/ is built again (in
@@ -17,12 +17,11 @@
 //
 // Only Node's own modules are imported up front: the compile cache must be on before the host,
 // the server and their libraries load, so that a start reuses the code compiled by the last one.
-// This file is also the program of the page check's thread.
+// This file is also the program of the page check's process.
 import { spawn } from 'node:child_process';
 import module from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 
 module.enableCompileCache?.();
 
@@ -32,8 +31,9 @@ const repository = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const HOST_PROGRAM = path.join(repository, 'host', 'main.ts');
 const DIST_FOLDER = path.join(repository, 'dist');
 
-type ThreadTask = { kind: 'page-check'; portalUrl: string };
-type ThreadAnswer = { reason: string | undefined } | { error: string };
+/** Set for the process that checks the built page: the server address to check it against. */
+const PAGE_CHECK_SETTING = 'MARROWLEAF_START_PAGE_CHECK';
+type PageCheckAnswer = { reason: string | null } | { error: string };
 
 // The host routes the console into its log, so what the person at the terminal must see is
 // written straight to the terminal.
@@ -63,35 +63,30 @@ function buildPage(portalUrl: string): Promise<void> {
   });
 }
 
-/** A thread running this file for `task`; its answers arrive as messages. */
-function startThread(task: ThreadTask): Worker {
-  return new Worker(fileURLToPath(import.meta.url), { workerData: task });
-}
-
-/** The next answer of a thread; a thread that fails or ends without answering rejects. */
-function nextAnswer(thread: Worker): Promise<ThreadAnswer> {
+/**
+ * Why the page must be built again, asked of a process of its own running this file: it reads
+ * the record of thousands of inputs beside the start instead of in its way, and its memory is
+ * gone once it answered (a thread's stays with this process).
+ */
+function pageCheckInProcess(portalUrl: string): Promise<string | undefined> {
   return new Promise((resolve, reject) => {
-    const onMessage = (answer: ThreadAnswer) => {
-      thread.off('error', onError).off('exit', onExit);
-      if ('error' in answer) reject(new Error(answer.error));
-      else resolve(answer);
-    };
-    const onError = (error: Error) => {
-      thread.off('message', onMessage).off('exit', onExit);
-      reject(error);
-    };
-    const onExit = (code: number) => {
-      thread.off('message', onMessage).off('error', onError);
-      reject(new Error(`The start thread ended (exit code ${code})`));
-    };
-    thread.once('message', onMessage).once('error', onError).once('exit', onExit);
+    const child = spawn(process.execPath, [fileURLToPath(import.meta.url)], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, [PAGE_CHECK_SETTING]: portalUrl },
+    });
+    let output = '';
+    child.stdout.setEncoding('utf8').on('data', (text: string) => void (output += text));
+    child.once('error', reject);
+    child.once('close', (code) => {
+      try {
+        const answer = JSON.parse(output) as PageCheckAnswer;
+        if ('error' in answer) reject(new Error(answer.error));
+        else resolve(answer.reason ?? undefined);
+      } catch {
+        reject(new Error(`The check of the app page ended without an answer (exit code ${code})`));
+      }
+    });
   });
-}
-
-/** Hashing the page's thousands of input files takes a while: done beside the start, not in its way. */
-async function pageCheckInThread(portalUrl: string): Promise<string | undefined> {
-  const answer = await nextAnswer(startThread({ kind: 'page-check', portalUrl }));
-  return 'reason' in answer ? answer.reason : undefined;
 }
 
 /**
@@ -149,9 +144,9 @@ async function spawnEarlyBrowser(dataRoot: string, headless: boolean, argv: read
   return browserProcess.earlyBrowser(browserProcess.spawnBrowser(executablePath, args));
 }
 
-async function runThread(task: ThreadTask): Promise<void> {
+async function runPageCheck(portalUrl: string): Promise<void> {
   const { pageBuildReason } = await import('./page-inputs.ts');
-  parentPort!.postMessage({ reason: pageBuildReason(repository, DIST_FOLDER, { portalUrl: task.portalUrl }) } satisfies ThreadAnswer);
+  process.stdout.write(JSON.stringify({ reason: pageBuildReason(repository, DIST_FOLDER, { portalUrl }) ?? null } satisfies PageCheckAnswer));
 }
 
 async function main(): Promise<void> {
@@ -185,7 +180,7 @@ async function main(): Promise<void> {
   const fixedAddress = `http://${SERVER_HOST}:${port}`;
   const pageCurrent = (async () => {
     const expected = port === 0 ? await listening : fixedAddress;
-    const reason = await pageCheckInThread(expected);
+    const reason = await pageCheckInProcess(expected);
     if (reason === undefined) {
       say(`The app page in ${DIST_FOLDER} is up to date`);
       return;
@@ -282,11 +277,12 @@ async function main(): Promise<void> {
   if (host) void host.whenQuit.then((code) => stop(code));
 }
 
-if (isMainThread) {
+const pageCheck = process.env[PAGE_CHECK_SETTING];
+if (pageCheck === undefined) {
   main().catch((error: unknown) => {
     process.stderr.write(`${messageOf(error)}\n`);
     process.exit(1);
   });
 } else {
-  runThread(workerData as ThreadTask).catch((error: unknown) => parentPort!.postMessage({ error: messageOf(error) } satisfies ThreadAnswer));
+  runPageCheck(pageCheck).catch((error: unknown) => void process.stdout.write(JSON.stringify({ error: messageOf(error) } satisfies PageCheckAnswer)));
 }
