@@ -41,5 +41,7 @@ export function hostEngineSwitches(argv: readonly string[], platform: NodeJS.Pla
   for (const name of engineSwitches) switches.appendSwitch(name);
   // The window shows one page for its whole life: a renderer kept ready for the next site is memory for nothing.
   mergeFeatureSwitch(switches, 'disable-features', ['SpareRendererForSitePerProcess']);
+  // One window of one app: a process of its own for the network service is some 20 MB for nothing.
+  mergeFeatureSwitch(switches, 'enable-features', ['NetworkServiceInProcess2']);
   return switches;
 }
