@@ -2,8 +2,9 @@
 // window through the desktop host, so that clients on this machine can sign up, log in and sync.
 // Everything starts at once: the window's browser first (it takes longest and needs none of our
 // libraries), the check of the built page in a process of its own, the host here while the browser
-// starts, and the server once the page is served (its loading would hold up the host's). The page
-// is asked for once it is current; its requests to the server wait until the server listens.
+// starts, and the server once the page's scripts are in (its loading would hold up the host, which
+// serves them). The page is asked for once it is current; its requests to the server wait until
+// the server listens.
 // The server's address is a build setting of the page (`portalUrl`), and dist/ is built again (in
 // a process of its own) only when its inputs or that address changed. Closing the window or
 // Ctrl+C stops both.
@@ -90,9 +91,9 @@ function pageCheckInProcess(portalUrl: string): Promise<string | undefined> {
 }
 
 /**
- * The stand-in server in this thread, loaded once `after` has settled (the page was served, or
- * there is none to serve): it then loads while the page runs its scripts, instead of holding up
- * the host. (A thread of its own would start it sooner, for some 40 MB more.)
+ * The stand-in server in this thread, loaded once `after` has settled (the page's DOM is ready,
+ * its load failed, or there is no page to serve): loaded sooner, it holds up the host answering
+ * the page's requests. (A thread of its own would start it sooner, for some 40 MB more.)
  */
 function serverInProcess(dataDir: string, port: number, after: Promise<unknown>) {
   const started = (async () => {
@@ -239,12 +240,13 @@ async function main(): Promise<void> {
     host.state.mainWindow?.on('page-served', () => {
       if (!served) say(`App page served, ${sinceStart()} after start`);
       served = true;
-      serverMayStart();
     });
     let shown = false;
     host.state.mainWindow?.on('dom-ready', () => {
       if (!shown) say(`App page shown, ${sinceStart()} after start`);
       shown = true;
+      // The host serves the page's scripts; the server's loading waits until they are in.
+      serverMayStart();
     });
     host.state.mainWindow?.on('did-fail-load', serverMayStart);
     say(`App window opened on ${APP_INDEX_URL}`);
