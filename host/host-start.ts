@@ -55,7 +55,8 @@ import { createClipboardHandlers } from './clipboard.ts';
 import type { CommandLineSwitches } from './runtime/command-line-switches.ts';
 import { createOpenExternal, type OpenExternal } from './runtime/open-external.ts';
 import { createWindowStateKeeper, DEFAULT_BOUNDS } from './runtime/window-state-keeper.ts';
-import { createHostStores, deriveHostStoreEncrypters, type HostStores } from './settings/host-stores.ts';
+import { hostStoreEncryptersFor, type DerivedStoreEncrypters } from './settings/host-store-encrypters.ts';
+import { createHostStores, type HostStores } from './settings/host-stores.ts';
 import { loadStoreKeys, STORE_KEY_FILE_SETTING } from './settings/store-keys.ts';
 import { requestSingleInstanceLock, type HandOver } from './single-instance-lock.ts';
 import { createUpdaterStandIn, scheduleUpdates, type Updater, type UpdaterSchedule } from './updater.ts';
@@ -85,6 +86,8 @@ export type StartHostOptions = {
    * when it would start the same command line. Closed here when no window can take it.
    */
   earlyBrowser?: EarlyBrowser;
+  /** The settings stores' encrypters, derived by the caller ahead; used when derived from the host's own keys. */
+  storeEncrypters?: Promise<DerivedStoreEncrypters | undefined>;
   /** Requests of the page to this origin wait until `ready` settles (a server still starting). */
   heldOrigin?: { origin: string; ready: Promise<unknown> };
   /** Route the process's console, uncaught errors and rejections through the host's log. */
@@ -172,7 +175,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
 
   // 5. The settings stores, with the keys of this installation.
   const keys = loadStoreKeys({ userDataFolder, configuredFile: env[STORE_KEY_FILE_SETTING], log: log.warn });
-  const stores = createHostStores({ userDataFolder, keys, encrypters: await deriveHostStoreEncrypters(keys), log: log.warn });
+  const stores = createHostStores({ userDataFolder, keys, encrypters: await hostStoreEncryptersFor(keys, options.storeEncrypters), log: log.warn });
 
   // 6, 7. Engine switches: the driver's own feature lists, those of the command line, ours.
   const switches: CommandLineSwitches = hostEngineSwitches(argv, platform, options.engineSwitches);

@@ -162,6 +162,10 @@ async function main(): Promise<void> {
   const headless = shouldRunHeadless(process.env);
   const hostArgv = [HOST_PROGRAM, ...process.argv.slice(2)];
   const early = await spawnEarlyBrowser(dataRoot, headless, hostArgv);
+  // Off this thread, while the host's code loads.
+  const storeEncrypters = import('../host/settings/host-store-encrypters.ts').then(({ deriveHostStoreEncryptersAhead }) =>
+    deriveHostStoreEncryptersAhead(dataRoot, process.env),
+  );
   const hostCode = Promise.all([
     import('../host/host-start.ts'),
     import('../host/host-logger.ts'),
@@ -228,6 +232,7 @@ async function main(): Promise<void> {
       ownProcess: true,
       pageReady,
       ...(early ? { earlyBrowser: early } : {}),
+      storeEncrypters,
       ...(port === 0 ? {} : { heldOrigin: { origin: fixedAddress, ready: listening } }),
     });
     if (started.kind === 'second-instance') {
