@@ -1,4 +1,5 @@
-// `npm start` to the page served, with the page unchanged and after a change of its inputs, beside
+// `npm start` to the page served (the host answering its document) and to the page shown (its
+// DOM ready), with the page unchanged and after a change of its inputs, beside
 // a bare headless Chromium and the Chromium driver alone; and the memory (PSS) of the whole
 // process tree once the page is shown, beside a bare Chromium's.
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -108,7 +109,11 @@ async function npmStart(label: string, withMemory: boolean): Promise<void> {
   const startedAt = performance.now();
   const child = spawn('npm', ['start', '--silent'], { cwd: REPOSITORY, env, stdio: ['ignore', 'pipe', 'ignore'], detached: true });
   try {
-    note(`${label}: npm start to page shown (ms)`, await lineSeen(child, /App page shown/, startedAt));
+    const served = lineSeen(child, /App page served/, startedAt);
+    const shown = lineSeen(child, /App page shown/, startedAt);
+    void shown.catch(() => undefined);
+    note(`${label}: npm start to page served (ms)`, await served);
+    note(`${label}: npm start to page shown (ms)`, await shown);
     if (withMemory) {
       await pause(SETTLE_MS);
       const kinds = treePss(child.pid!);
@@ -179,8 +184,11 @@ function printFigures(): void {
     const value = (name: string) => median(figures[name] ?? [Number.NaN]);
     const lines = Object.keys(figures).map((name) => `${name.padEnd(52)} ${value(name).toFixed(0).padStart(6)}   (${figures[name]!.map((v) => v.toFixed(0)).join(', ')})`);
     const unchanged = value('unchanged: npm start to page shown (ms)');
+    const served = value('unchanged: npm start to page served (ms)');
     lines.push(
       '',
+      `unchanged start to served / bare chromium: ${(served / value('bare chromium --headless=new to page DOM (ms)')).toFixed(2)}×`,
+      `unchanged start to served / driver alone:  ${(served / value('chromium driver alone to page served (ms)')).toFixed(2)}×`,
       `unchanged start / bare chromium:       ${(unchanged / value('bare chromium --headless=new to page DOM (ms)')).toFixed(2)}×`,
       `unchanged start / driver alone:        ${(unchanged / value('chromium driver alone to page served (ms)')).toFixed(2)}×`,
       `changed start / unchanged start:       ${(value('changed: npm start to page shown (ms)') / unchanged).toFixed(2)}×`,

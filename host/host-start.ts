@@ -36,7 +36,7 @@ import { createTaskHandoff } from './task-handoff/task-handoff.ts';
 import { startDevelopmentReload, type DevelopmentReload } from './development-reload.ts';
 import { getDeviceInfo, type DeviceInfo } from './device-info.ts';
 import { getEnvironment, type Environment } from './environment.ts';
-import { applyStartupSwitches, mergeFeatureSwitch } from './feature-switches.ts';
+import { hostEngineSwitches } from './feature-switches.ts';
 import { systemClock, type HostClock } from './host-clock.ts';
 import { DESKTOP_WIDGET_REFERRER } from '../shared-ui/embeds/widget-referrer.ts';
 import { BUNDLE_IDENTIFIER, DEVELOPMENT_SERVER_URL } from './host-constants.ts';
@@ -44,18 +44,19 @@ import { createHostI18n, type HostI18n } from './host-i18n.ts';
 import { createHostLogger, hostLoggerOptions, routeConsoleTo, type HostLogger } from './host-logger.ts';
 import { createHostState, type HostState, type InAppState } from './host-state.ts';
 import { getBaseUrl, getFrontendUrl } from './internal-urls.ts';
-import { createMainWindowManager, DEFAULT_BOUNDS, type MainWindowManager } from './main-window.ts';
+import { createMainWindowManager, type MainWindowManager } from './main-window.ts';
 import { createDisabledQuickCapture, type QuickCaptureHooks } from './quick-capture-hooks.ts';
 import { createErrorReporter, type ReportError } from './report-error.ts';
 import { findChromium } from './runtime/chromium-executable.ts';
+import type { EarlyBrowser } from './runtime/browser-process.ts';
 import { createBrowserViews, type BrowserViews } from './runtime/browser-views.ts';
 import { openAppWindow, type AppWindow } from './runtime/chromium-window.ts';
 import { createClipboardHandlers } from './clipboard.ts';
-import { createCommandLineSwitches, switchesFromArgv, type CommandLineSwitches } from './runtime/command-line-switches.ts';
-import { DRIVER_DISABLED_FEATURES, DRIVER_ENABLED_FEATURES } from './runtime/driver-switches.ts';
+import type { CommandLineSwitches } from './runtime/command-line-switches.ts';
 import { createOpenExternal, type OpenExternal } from './runtime/open-external.ts';
-import { createWindowStateKeeper } from './runtime/window-state-keeper.ts';
-import { createHostStores, deriveHostStoreEncrypters, type HostStores } from './settings/host-stores.ts';
+import { createWindowStateKeeper, DEFAULT_BOUNDS } from './runtime/window-state-keeper.ts';
+import { hostStoreEncryptersFor, type DerivedStoreEncrypters } from './settings/host-store-encrypters.ts';
+import { createHostStores, type HostStores } from './settings/host-stores.ts';
 import { loadStoreKeys, STORE_KEY_FILE_SETTING } from './settings/store-keys.ts';
 import { requestSingleInstanceLock, type HandOver } from './single-instance-lock.ts';
 import { createUpdaterStandIn, scheduleUpdates, type Updater, type UpdaterSchedule } from './updater.ts';
@@ -81,11 +82,14 @@ export type StartHostOptions = {
    */
   pageReady?: Promise<void>;
   /**
-   * Called once the window's browser process is being spawned: this process then mostly waits
-   * for the browser, so a caller's own slow start-up work (loading a server) begun from here
-   * costs the window nothing, where begun sooner it holds up the launch.
+   * A browser the caller spawned ahead of the host's code loading; the first window takes it
+   * when it would start the same command line. Closed here when no window can take it.
    */
-  browserLaunching?: () => void;
+  earlyBrowser?: EarlyBrowser;
+  /** The settings stores' encrypters, derived by the caller ahead; used when derived from the host's own keys. */
+  storeEncrypters?: Promise<DerivedStoreEncrypters | undefined>;
+  /** Requests of the page to this origin wait until `ready` settles (a server still starting). */
+  heldOrigin?: { origin: string; ready: Promise<unknown> };
   /** Route the process's console, uncaught errors and rejections through the host's log. */
   ownProcess?: boolean;
   /** Lines the host prints outside its log (development only), and where its log also goes. */
@@ -171,21 +175,10 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
 
   // 5. The settings stores, with the keys of this installation.
   const keys = loadStoreKeys({ userDataFolder, configuredFile: env[STORE_KEY_FILE_SETTING], log: log.warn });
-  const stores = createHostStores({ userDataFolder, keys, encrypters: await deriveHostStoreEncrypters(keys), log: log.warn });
+  const stores = createHostStores({ userDataFolder, keys, encrypters: await hostStoreEncryptersFor(keys, options.storeEncrypters), log: log.warn });
 
   // 6, 7. Engine switches: the driver's own feature lists, those of the command line, ours.
-  const switches: CommandLineSwitches = createCommandLineSwitches([
-    ['disable-features', DRIVER_DISABLED_FEATURES.join(',')],
-    ['enable-features', DRIVER_ENABLED_FEATURES.join(',')],
-  ]);
-  for (const [name, value] of switchesFromArgv(argv, ['enable-features', 'disable-features'])) {
-    const names = (value ?? '').split(',').map((feature) => feature.trim()).filter((feature) => feature !== '');
-    mergeFeatureSwitch(switches, name, names);
-  }
-  applyStartupSwitches(switches, platform);
-  for (const name of options.engineSwitches ?? []) switches.appendSwitch(name);
-  // The window shows one page for its whole life: a renderer kept ready for the next site is memory for nothing.
-  mergeFeatureSwitch(switches, 'disable-features', ['SpareRendererForSitePerProcess']);
+  const switches: CommandLineSwitches = hostEngineSwitches(argv, platform, options.engineSwitches);
 
   const state = createHostState();
   const quickCapture = options.quickCapture ?? createDisabledQuickCapture();
@@ -244,6 +237,10 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     return quitting;
   };
 
+  // Settles once the first window's page has loaded (or could not): work the start need not wait
+  // for begins then.
+  let firstPageLoaded = () => {};
+  const afterFirstPage = new Promise<void>((resolve) => (firstPageLoaded = resolve));
   // The UI's own caption colours hold until its page loads again or the window closes; a new
   // page, window or renderer is not listening until it has asked for the loading path.
   const trackPageReset = async (opening: Promise<AppWindow>): Promise<AppWindow> => {
@@ -260,6 +257,8 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
       pageReadiness.pageGone();
       void browserViews.closeViewsOf(window.id);
     });
+    window.on('did-finish-load', firstPageLoaded);
+    window.on('did-fail-load', firstPageLoaded);
     window.on('page-download', (download) => void savePageDownload(download, undefined, false).catch((error: unknown) => reportError(error, { key: 'pageDownload' })));
     return window;
   };
@@ -310,7 +309,8 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
           switches,
           pageOrigin: baseUrl,
           distPath: environment === 'development' ? undefined : distPath,
-          ...(options.browserLaunching ? { onLaunch: options.browserLaunching } : {}),
+          earlyBrowser: options.earlyBrowser,
+          heldOrigin: options.heldOrigin,
           referrerOrigin: DESKTOP_WIDGET_REFERRER,
           backgroundColor,
           bridge: (channel, payload) => bridge(channel, payload),
@@ -602,6 +602,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     onSecondInstance: (handOver) => void onSecondInstance(handOver),
   });
   if (!lock.acquired) {
+    await options.earlyBrowser?.dispose();
     reportError(new Error('requested second instance log'));
     development?.close();
     stores.destroy();
@@ -640,6 +641,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     views: browserViews,
     userDataFolder,
     filterListFile: path.join(path.dirname(options.programFile), 'web-resource', 'filters.txt'),
+    startWhen: afterFirstPage,
     log: log.error,
   });
   // 24. The transfer channels for opened media and stored exports.
@@ -656,6 +658,8 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     quickCapture.isQuickCaptureLaunch(argv) || (quickCapture.wasOpenedHiddenAtLogin(argv) && quickCapture.canStartHidden());
   if (platform === 'linux') deepLinks.handleFirstStartArgv(argv);
   await mainWindow.createWindow({ hidden });
+  // A window started hidden loads no page yet.
+  if (!state.mainWindow?.isVisible()) firstPageLoaded();
   rebuildMenu();
   quickCapture.setupQuickCapture({
     get: liveMainWindow,

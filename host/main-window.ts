@@ -16,7 +16,6 @@ import type { OpenExternal } from './runtime/open-external.ts';
 import type { WindowStateKeeper } from './runtime/window-state-keeper.ts';
 import { normalizeZoom, zoomTarget, type ZoomMode } from './zoom.ts';
 
-export const DEFAULT_BOUNDS = { width: 1200, height: 800 } as const;
 export const darkBackgroundColor = '#1a1e23';
 export const lightBackgroundColor = '#fcfcfc';
 export const SHOW_TIMEOUT_MS = 3000;

@@ -1,16 +1,8 @@
 // The desktop host's program file: `node host/main.ts [arguments]`.
 import { fileURLToPath } from 'node:url';
 import { ChromiumMissingError } from './runtime/chromium-executable.ts';
+import { shouldRunHeadless } from './runtime/launch-options.ts';
 import { startHost } from './host-start.ts';
-
-const HEADLESS_SETTING = 'MARROWLEAF_HEADLESS';
-
-/** Whether the window can have a head: a display to draw on, unless headless is asked for. */
-export function shouldRunHeadless(env: NodeJS.ProcessEnv, platform: NodeJS.Platform = process.platform): boolean {
-  if (env[HEADLESS_SETTING] === '1') return true;
-  if (platform !== 'linux') return false;
-  return !env['DISPLAY'] && !env['WAYLAND_DISPLAY'];
-}
 
 async function main(): Promise<void> {
   const started = await startHost({

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -46,5 +46,54 @@ describe('whether the page must be built again', () => {
   ])('is needed after a change of %s', (_label, change, reason) => {
     change();
     expect(pageBuildReason(repository, dist)).toBe(reason);
+  });
+});
+
+describe('the check of inputs by their size, time and inode', () => {
+  const source = () => path.join(repository, 'pages/app/main.ts');
+  const recordTime = () => statSync(pageInputsRecordPath(dist)).mtime;
+  const anHourBefore = (time: Date) => new Date(time.getTime() - 3_600_000);
+  // Written in place with the same length, so that only the time can tell.
+  const rewriteInPlace = (time: Date) => {
+    writeFileSync(source(), 'two');
+    utimesSync(source(), time, time);
+  };
+
+  it('takes a file whose size, time and inode are as recorded, and older than the record, as unchanged without reading it', () => {
+    const old = anHourBefore(recordTime());
+    utimesSync(source(), old, old);
+    recordPageInputs(repository, dist, [source()]);
+    rewriteInPlace(old);
+    expect(pageBuildReason(repository, dist)).toBeUndefined();
+  });
+
+  it.each([
+    ['written as the record was', () => rewriteInPlace(recordTime())],
+    ['written after the record', () => rewriteInPlace(new Date(recordTime().getTime() + 1000))],
+    ['replaced by another file dated before the record', () => {
+      const other = path.join(repository, 'replacement');
+      writeFileSync(other, 'two');
+      const old = anHourBefore(recordTime());
+      utimesSync(other, old, old);
+      renameSync(other, source());
+    }],
+  ])('reads a file %s, and finds it changed', (_label, change) => {
+    change();
+    expect(pageBuildReason(repository, dist)).toBe('pages/app/main.ts changed');
+  });
+
+  it('compares the content of every file of a record without times (an older one)', () => {
+    const record = JSON.parse(readFileSync(pageInputsRecordPath(dist), 'utf8')) as { files: Record<string, string> };
+    writeFileSync(pageInputsRecordPath(dist), JSON.stringify({ files: record.files }));
+    expect(pageBuildReason(repository, dist)).toBeUndefined();
+    rewriteInPlace(anHourBefore(recordTime()));
+    expect(pageBuildReason(repository, dist)).toBe('pages/app/main.ts changed');
+  });
+
+  it('takes a changed hash in the record for a change, whatever the times say', () => {
+    const record = JSON.parse(readFileSync(pageInputsRecordPath(dist), 'utf8')) as { files: Record<string, string> };
+    record.files['pages/app/main.ts'] = 'an older version';
+    writeFileSync(pageInputsRecordPath(dist), JSON.stringify(record));
+    expect(pageBuildReason(repository, dist)).toBe('pages/app/main.ts changed');
   });
 });

@@ -1,10 +1,13 @@
 // `npm start`: runs the stand-in account server on its embedded SQLite store and opens the app
 // window through the desktop host, so that clients on this machine can sign up, log in and sync.
-// Everything starts at once: the check of the built page in a thread of its own, the host and its
-// browser here, and the server while the browser starts. The page is asked for once it is current
-// and the server listens: the server's address is a build setting of the page (`portalUrl`), and dist/ is built
-// again (in a process of its own) only when its inputs or that address changed. Closing the
-// window or Ctrl+C stops both.
+// Everything starts at once: the window's browser first (it takes longest and needs none of our
+// libraries), the check of the built page in a process of its own, the host here while the browser
+// starts, and the server once the page's scripts are in (its loading would hold up the host, which
+// serves them). The page is asked for once it is current; its requests to the server wait until
+// the server listens.
+// The server's address is a build setting of the page (`portalUrl`), and dist/ is built again (in
+// a process of its own) only when its inputs or that address changed. Closing the window or
+// Ctrl+C stops both.
 //
 // Settings (environment):
 //   MARROWLEAF_SERVER_DATA_DIR  folder of the server's database (default: under the user-data folder)
@@ -15,12 +18,11 @@
 //
 // Only Node's own modules are imported up front: the compile cache must be on before the host,
 // the server and their libraries load, so that a start reuses the code compiled by the last one.
-// This file is also the program of the page check's thread.
+// This file is also the program of the page check's process.
 import { spawn } from 'node:child_process';
 import module from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 
 module.enableCompileCache?.();
 
@@ -30,8 +32,9 @@ const repository = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const HOST_PROGRAM = path.join(repository, 'host', 'main.ts');
 const DIST_FOLDER = path.join(repository, 'dist');
 
-type ThreadTask = { kind: 'page-check'; portalUrl: string };
-type ThreadAnswer = { reason: string | undefined } | { error: string };
+/** Set for the process that checks the built page: the server address to check it against. */
+const PAGE_CHECK_SETTING = 'MARROWLEAF_START_PAGE_CHECK';
+type PageCheckAnswer = { reason: string | null } | { error: string };
 
 // The host routes the console into its log, so what the person at the terminal must see is
 // written straight to the terminal.
@@ -61,42 +64,36 @@ function buildPage(portalUrl: string): Promise<void> {
   });
 }
 
-/** A thread running this file for `task`; its answers arrive as messages. */
-function startThread(task: ThreadTask): Worker {
-  return new Worker(fileURLToPath(import.meta.url), { workerData: task });
-}
-
-/** The next answer of a thread; a thread that fails or ends without answering rejects. */
-function nextAnswer(thread: Worker): Promise<ThreadAnswer> {
+/**
+ * Why the page must be built again, asked of a process of its own running this file: it reads
+ * the record of thousands of inputs beside the start instead of in its way, and its memory is
+ * gone once it answered (a thread's stays with this process).
+ */
+function pageCheckInProcess(portalUrl: string): Promise<string | undefined> {
   return new Promise((resolve, reject) => {
-    const onMessage = (answer: ThreadAnswer) => {
-      thread.off('error', onError).off('exit', onExit);
-      if ('error' in answer) reject(new Error(answer.error));
-      else resolve(answer);
-    };
-    const onError = (error: Error) => {
-      thread.off('message', onMessage).off('exit', onExit);
-      reject(error);
-    };
-    const onExit = (code: number) => {
-      thread.off('message', onMessage).off('error', onError);
-      reject(new Error(`The start thread ended (exit code ${code})`));
-    };
-    thread.once('message', onMessage).once('error', onError).once('exit', onExit);
+    const child = spawn(process.execPath, [fileURLToPath(import.meta.url)], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, [PAGE_CHECK_SETTING]: portalUrl },
+    });
+    let output = '';
+    child.stdout.setEncoding('utf8').on('data', (text: string) => void (output += text));
+    child.once('error', reject);
+    child.once('close', (code) => {
+      try {
+        const answer = JSON.parse(output) as PageCheckAnswer;
+        if ('error' in answer) reject(new Error(answer.error));
+        else resolve(answer.reason ?? undefined);
+      } catch {
+        reject(new Error(`The check of the app page ended without an answer (exit code ${code})`));
+      }
+    });
   });
 }
 
-/** Hashing the page's thousands of input files takes a while: done beside the start, not in its way. */
-async function pageCheckInThread(portalUrl: string): Promise<string | undefined> {
-  const answer = await nextAnswer(startThread({ kind: 'page-check', portalUrl }));
-  return 'reason' in answer ? answer.reason : undefined;
-}
-
 /**
- * The stand-in server in this thread, loaded once `after` has settled (the host's browser is
- * launching): it then loads while the host waits for its browser, instead of holding up the
- * launch, and the page is asked for once it listens. (A thread of its own would start it
- * sooner, for some 40 MB more.)
+ * The stand-in server in this thread, loaded once `after` has settled (the page's DOM is ready,
+ * its load failed, or there is no page to serve): loaded sooner, it holds up the host answering
+ * the page's requests. (A thread of its own would start it sooner, for some 40 MB more.)
  */
 function serverInProcess(dataDir: string, port: number, after: Promise<unknown>) {
   const started = (async () => {
@@ -114,27 +111,69 @@ function serverInProcess(dataDir: string, port: number, after: Promise<unknown>)
   };
 }
 
-async function runThread(task: ThreadTask): Promise<void> {
+/**
+ * The window's browser, spawned before the host's code loads, with the command line the host
+ * would give it; the host takes it, or closes it and spawns its own when something differs.
+ * None when no browser is found or one already runs on the profile (another instance's).
+ */
+async function spawnEarlyBrowser(dataRoot: string, headless: boolean, argv: readonly string[]) {
+  const [{ findChromium }, { hostEngineSwitches }, { appBrowserArguments }, { createWindowStateKeeper, DEFAULT_BOUNDS }, browserProcess, { systemClock }] = await Promise.all([
+    import('../host/runtime/chromium-executable.ts'),
+    import('../host/feature-switches.ts'),
+    import('../host/runtime/launch-options.ts'),
+    import('../host/runtime/window-state-keeper.ts'),
+    import('../host/runtime/browser-process.ts'),
+    import('../host/host-clock.ts'),
+  ]);
+  let executablePath: string;
+  try {
+    executablePath = findChromium(process.env);
+  } catch {
+    return undefined;
+  }
+  const profileFolder = path.join(dataRoot, 'browser-profile');
+  if (browserProcess.isProfileInUse(profileFolder)) return undefined;
+  browserProcess.prepareProfileFolder(profileFolder);
+  const args = appBrowserArguments({
+    executablePath,
+    headless,
+    isRoot: process.getuid?.() === 0,
+    switches: hostEngineSwitches(argv, process.platform),
+    placement: createWindowStateKeeper(dataRoot, { ...DEFAULT_BOUNDS }, systemClock).bounds,
+    profileFolder,
+  });
+  return browserProcess.earlyBrowser(browserProcess.spawnBrowser(executablePath, args));
+}
+
+async function runPageCheck(portalUrl: string): Promise<void> {
   const { pageBuildReason } = await import('./page-inputs.ts');
-  parentPort!.postMessage({ reason: pageBuildReason(repository, DIST_FOLDER, { portalUrl: task.portalUrl }) } satisfies ThreadAnswer);
+  process.stdout.write(JSON.stringify({ reason: pageBuildReason(repository, DIST_FOLDER, { portalUrl }) ?? null } satisfies PageCheckAnswer));
 }
 
 async function main(): Promise<void> {
   const port = portSetting();
-  const [{ getEnvironment }, { userDataFolder }] = await Promise.all([import('../host/environment.ts'), import('../host/user-data-folder.ts')]);
+  const [{ getEnvironment }, { userDataFolder }, { shouldRunHeadless }] = await Promise.all([
+    import('../host/environment.ts'),
+    import('../host/user-data-folder.ts'),
+    import('../host/runtime/launch-options.ts'),
+  ]);
   const dataRoot = userDataFolder(getEnvironment(process.env), process.env);
   const dataDir = process.env.MARROWLEAF_SERVER_DATA_DIR || path.join(dataRoot, 'stand-in-server');
+  const headless = shouldRunHeadless(process.env);
+  const hostArgv = [HOST_PROGRAM, ...process.argv.slice(2)];
+  const early = await spawnEarlyBrowser(dataRoot, headless, hostArgv);
+  // Off this thread, while the host's code loads.
+  const storeEncrypters = import('../host/settings/host-store-encrypters.ts').then(({ deriveHostStoreEncryptersAhead }) =>
+    deriveHostStoreEncryptersAhead(dataRoot, process.env),
+  );
   const hostCode = Promise.all([
     import('../host/host-start.ts'),
     import('../host/host-logger.ts'),
-    import('../host/main.ts'),
     import('../host/runtime/chromium-executable.ts'),
     import('../host-shared/app-origin.ts'),
   ]);
-  // Settled as the host spawns its browser, or once it started without one.
-  let browserLaunching = () => {};
-  const launching = new Promise<void>((resolve) => (browserLaunching = resolve));
-  const server = serverInProcess(dataDir, port, launching);
+  let serverMayStart = () => {};
+  const server = serverInProcess(dataDir, port, new Promise<void>((resolve) => (serverMayStart = resolve)));
   const listening = server.listening.then((address) => {
     say(`Marrowleaf stand-in account server listening on ${address}`);
     say(`Data: ${dataDir}`);
@@ -142,16 +181,19 @@ async function main(): Promise<void> {
   });
   // A fixed port gives the address before the server listens; with a free port chosen, the
   // check of the page waits for it.
-  const checkedAddress = port === 0 ? listening : Promise.resolve(`http://${SERVER_HOST}:${port}`);
+  if (port === 0) serverMayStart();
+  const fixedAddress = `http://${SERVER_HOST}:${port}`;
   const pageCurrent = (async () => {
-    const expected = await checkedAddress;
-    const reason = await pageCheckInThread(expected);
-    const address = await listening;
-    if (reason === undefined && address === expected) {
+    const expected = port === 0 ? await listening : fixedAddress;
+    const reason = await pageCheckInProcess(expected);
+    if (reason === undefined) {
       say(`The app page in ${DIST_FOLDER} is up to date`);
       return;
     }
-    say(`Building the app page (${reason ?? 'portalUrl changed'})`);
+    // The build is given the address the server listens on.
+    serverMayStart();
+    const address = await listening;
+    say(`Building the app page (${reason})`);
     await buildPage(address);
   })();
   // Seen by the host as settled either way: a failure is this script's to report. It ends the
@@ -166,9 +208,8 @@ async function main(): Promise<void> {
   void listening.catch((error: unknown) => onFailure(error));
   void pageCurrent.catch((error: unknown) => onFailure(error));
 
-  const [{ startHost }, { hostLoggerOptions }, { shouldRunHeadless }, { ChromiumMissingError }, { APP_INDEX_URL }] = await hostCode;
+  const [{ startHost }, { hostLoggerOptions }, { ChromiumMissingError }, { APP_INDEX_URL }] = await hostCode;
 
-  const headless = shouldRunHeadless(process.env);
   type Host = Extract<Awaited<ReturnType<typeof startHost>>, { kind: 'running' }>;
   let host: Host | undefined;
   let stopping = false;
@@ -185,12 +226,14 @@ async function main(): Promise<void> {
 
   try {
     const started = await startHost({
-      argv: [HOST_PROGRAM, ...process.argv.slice(2)],
+      argv: hostArgv,
       programFile: HOST_PROGRAM,
       headless,
       ownProcess: true,
       pageReady,
-      browserLaunching,
+      ...(early ? { earlyBrowser: early } : {}),
+      storeEncrypters,
+      ...(port === 0 ? {} : { heldOrigin: { origin: fixedAddress, ready: listening } }),
     });
     if (started.kind === 'second-instance') {
       say('Marrowleaf is already running for this user-data folder; its window was brought to the front.');
@@ -198,11 +241,19 @@ async function main(): Promise<void> {
       process.exit(0);
     }
     host = started;
+    let served = false;
+    host.state.mainWindow?.on('page-served', () => {
+      if (!served) say(`App page served, ${sinceStart()} after start`);
+      served = true;
+    });
     let shown = false;
     host.state.mainWindow?.on('dom-ready', () => {
       if (!shown) say(`App page shown, ${sinceStart()} after start`);
       shown = true;
+      // The host serves the page's scripts; the server's loading waits until they are in.
+      serverMayStart();
     });
+    host.state.mainWindow?.on('did-fail-load', serverMayStart);
     say(`App window opened on ${APP_INDEX_URL}`);
     if (headless) {
       say('No display was found (DISPLAY and WAYLAND_DISPLAY are unset), so the window runs headless.');
@@ -213,7 +264,9 @@ async function main(): Promise<void> {
     say(error.message);
     say('The app window cannot open; the stand-in account server runs on its own.');
   } finally {
-    browserLaunching();
+    void early?.dispose();
+    // Without a page on its way, nothing is held up by the server's loading.
+    if (!host?.state.mainWindow?.isVisible()) serverMayStart();
   }
   onFailure = (error: unknown) => {
     if (stopping) return;
@@ -231,11 +284,12 @@ async function main(): Promise<void> {
   if (host) void host.whenQuit.then((code) => stop(code));
 }
 
-if (isMainThread) {
+const pageCheck = process.env[PAGE_CHECK_SETTING];
+if (pageCheck === undefined) {
   main().catch((error: unknown) => {
     process.stderr.write(`${messageOf(error)}\n`);
     process.exit(1);
   });
 } else {
-  runThread(workerData as ThreadTask).catch((error: unknown) => parentPort!.postMessage({ error: messageOf(error) } satisfies ThreadAnswer));
+  runPageCheck(pageCheck).catch((error: unknown) => void process.stdout.write(JSON.stringify({ error: messageOf(error) } satisfies PageCheckAnswer)));
 }

@@ -2,7 +2,6 @@
 // differently from the media table (M4A, WebM, WAV and JPEG have aliases), and knows nothing of
 // SVG, which is text; both are settled here so that the listed formats are recognised.
 import { open } from 'node:fs/promises';
-import { fileTypeFromFile } from 'file-type';
 
 export type DetectedType = { mime: string; ext: string };
 
@@ -39,6 +38,8 @@ async function looksLikeSvg(file: string): Promise<boolean> {
  * same format, so that an alias does not count as a mismatch.
  */
 export async function detectMediaType(file: string, announced: string): Promise<DetectedType | undefined> {
+  // Loaded on the first file opened: the library is not needed to start.
+  const { fileTypeFromFile } = await import('file-type');
   const found = await fileTypeFromFile(file);
   if (found) {
     const equivalents = EQUIVALENT_TYPES[found.mime];

@@ -2,16 +2,15 @@
 // playwright-core and the DevTools protocol. The UI's files are answered on the app origin by
 // request interception set up before the first navigation, and the page reaches the host only
 // through one binding that refuses every frame but the UI's own main frame.
-import diagnosticsChannel from 'node:diagnostics_channel';
 import { EventEmitter } from 'node:events';
-import { chmodSync, mkdirSync } from 'node:fs';
 import { chromium, type BrowserContext, type CDPSession, type Page, type Route } from 'playwright-core';
 import { isOnOrigin } from '../../host-shared/app-origin.ts';
 import type { BindingAnswer } from '../../host-shared/bridge-keys.ts';
 import type { CookieJar } from '../cookies.ts';
 import { resolveAppFile } from './app-files.ts';
+import { prepareProfileFolder, spawnBrowser, type BrowserProcess, type EarlyBrowser } from './browser-process.ts';
 import type { CommandLineSwitches } from './command-line-switches.ts';
-import { chromiumLaunchOptions, type WindowPlacement } from './launch-options.ts';
+import { appBrowserArguments, type WindowPlacement } from './launch-options.ts';
 import { installPageBridge } from './page-bridge.ts';
 import { isPageMadeDownload, pageDownloadOf, type PageDownload } from './page-download.ts';
 import { isVideoEmbedRequest, withReferrer } from './request-rules.ts';
@@ -20,9 +19,10 @@ const BINDING_NAME = '__marrowleafHost';
 const EVENT_PREFIX = 'marrowleaf:';
 /** How long a closing page may take for its beforeunload and pagehide handlers (its last writes). */
 const PAGE_LEAVE_LIMIT_MS = 3000;
-const PRIVATE_FOLDER_MODE = 0o700;
 /** How long a crash waits for the browser's report of why the renderer went. */
 const CRASH_REASON_WAIT_MS = 250;
+/** How long the browser's first window may take to show up once the driver is attached. */
+const FIRST_PAGE_WAIT_MS = 10_000;
 
 // Every permission the driver can grant; the UI's own origin gets them all, other pages none.
 export const GRANTED_PERMISSIONS: readonly string[] = [
@@ -58,8 +58,13 @@ export type AppWindowOptions = {
   pageOrigin: string;
   /** The built UI, answered on `pageOrigin`; absent when a development server serves the page. */
   distPath?: string | undefined;
-  /** Called each time the browser's process has been spawned (or its launch ended without one). */
-  onLaunch?: () => void;
+  /** A browser spawned ahead of the window, taken by its first launch when started the same way. */
+  earlyBrowser?: EarlyBrowser | undefined;
+  /**
+   * Requests of the page to `origin` wait until `ready` has settled: the page may load before
+   * the server it talks to listens.
+   */
+  heldOrigin?: { origin: string; ready: Promise<unknown> } | undefined;
   /** Origin sent as referrer to the video service's embeds. */
   referrerOrigin: string;
   backgroundColor: string;
@@ -72,6 +77,8 @@ export type AppWindowOptions = {
 export type WindowCloseEvent = { preventDefault(): void; readonly defaultPrevented: boolean };
 
 type WindowEvents = {
+  /** The page's own document was answered on the app origin (the first step of every load). */
+  'page-served': [address: string];
   'dom-ready': [];
   'did-finish-load': [];
   'did-fail-load': [code: string, description: string, address: string];
@@ -129,23 +136,29 @@ export type AppWindow = {
 
 let nextWindowId = 1;
 
-/**
- * Calls `listener` once the next child process is created, which during a launch is the browser;
- * answers the function that calls it anyway (once) when none was. The process is spawned in the
- * same turn as it is created, so work the listener starts never holds up the spawn.
- */
-function onceBrowserSpawned(listener: (() => void) | undefined): () => void {
-  if (!listener) return () => {};
-  const channel = diagnosticsChannel.channel('child_process');
-  let called = false;
-  const once = () => {
-    if (called) return;
-    called = true;
-    channel.unsubscribe(once);
-    listener();
-  };
-  channel.subscribe(once);
-  return once;
+/** The driver on the browser's pipe: its persistent profile is the driver's default context. */
+async function attachDriver(browserProcess: BrowserProcess): Promise<BrowserContext> {
+  try {
+    const attached = chromium.connectOverCDP(browserProcess.transport);
+    const browser = await Promise.race([attached, browserProcess.exited.then(() => undefined)]);
+    if (!browser) {
+      void attached.catch(() => undefined);
+      throw new Error(`The browser ended as it started:\n${browserProcess.output().trim()}`);
+    }
+    const context = browser.contexts()[0];
+    if (!context) throw new Error('The browser has no profile context');
+    return context;
+  } catch (error) {
+    await browserProcess.close();
+    throw error;
+  }
+}
+
+/** The app window Chromium opened, which the driver may attach a moment after connecting. */
+async function firstPage(context: BrowserContext): Promise<Page> {
+  const open = context.pages()[0];
+  if (open) return open;
+  return context.waitForEvent('page', { timeout: FIRST_PAGE_WAIT_MS }).catch(() => context.newPage());
 }
 
 function rgba(color: string): { r: number; g: number; b: number; a: number } {
@@ -222,9 +235,15 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
       }
       if (options.distPath !== undefined && isOnOrigin(address, options.pageOrigin)) {
         const answer = await resolveAppFile(options.distPath, address);
-        if (answer.status === 200) return await route.fulfill({ path: answer.file });
+        if (answer.status === 200) {
+          await route.fulfill({ path: answer.file });
+          if (request.isNavigationRequest() && request.frame() === page?.mainFrame()) emit('page-served', address);
+          return;
+        }
         return await route.fulfill({ status: answer.status, body: '' });
       }
+      const held = options.heldOrigin;
+      if (held && isOnOrigin(address, held.origin)) await held.ready.catch(() => undefined);
       if (isVideoEmbedRequest(address)) {
         return await route.continue({ headers: withReferrer(request.headers(), options.referrerOrigin) });
       }
@@ -298,17 +317,17 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
   };
 
   const launch = async () => {
-    // The profile holds the session cookies and the local API's token: only this user may enter it.
-    mkdirSync(options.profileFolder, { recursive: true, mode: PRIVATE_FOLDER_MODE });
-    chmodSync(options.profileFolder, PRIVATE_FOLDER_MODE);
-    const launchStarted = onceBrowserSpawned(options.onLaunch);
-    let launched: BrowserContext;
-    try {
-      launched = await chromium.launchPersistentContext(options.profileFolder, chromiumLaunchOptions({ ...options, placement }));
-    } finally {
-      launchStarted();
+    prepareProfileFolder(options.profileFolder);
+    const args = appBrowserArguments({ ...options, placement });
+    let browserProcess = options.earlyBrowser?.take([options.executablePath, ...args]);
+    if (!browserProcess) {
+      await options.earlyBrowser?.dispose();
+      browserProcess = spawnBrowser(options.executablePath, args);
     }
+    const launched = await attachDriver(browserProcess);
     context = launched;
+    // Before the rule for other windows, which would take the first for one.
+    const first = await firstPage(launched);
     await launched.route(() => true, onRoute);
     await launched.exposeBinding(BINDING_NAME, onBinding);
     await launched.addInitScript(installPageBridge, { bindingName: BINDING_NAME, origin: options.pageOrigin, eventPrefix: EVENT_PREFIX });
@@ -321,7 +340,7 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
     launched.on('close', () => {
       if (context === launched) void browserGone();
     });
-    await adoptPage(launched, launched.pages()[0] ?? (await launched.newPage()));
+    await adoptPage(launched, first);
   };
 
   /** Makes `next` the window's page: its events, its protocol session, its window and background. */

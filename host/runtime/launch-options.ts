@@ -2,7 +2,9 @@
 // persistent profile, no traffic of the browser's own, sandboxed unless that is impossible.
 import type { LaunchOptions } from 'playwright-core';
 import type { CommandLineSwitches } from './command-line-switches.ts';
-import { DRIVER_ARGUMENTS_REPLACED } from './driver-switches.ts';
+import { DRIVER_ARGUMENTS_REPLACED, DRIVER_DEFAULT_SWITCHES, DRIVER_HEADLESS_SWITCHES } from './driver-switches.ts';
+
+const HEADLESS_SETTING = 'MARROWLEAF_HEADLESS';
 
 export type WindowPlacement = { width: number; height: number; x?: number | undefined; y?: number | undefined };
 
@@ -21,6 +23,13 @@ export const BROWSER_QUIET_ARGUMENTS: readonly string[] = [
   '--disable-sync',
   '--no-first-run',
 ];
+
+/** Whether the window can have a head: a display to draw on, unless headless is asked for. */
+export function shouldRunHeadless(env: NodeJS.ProcessEnv, platform: NodeJS.Platform = process.platform): boolean {
+  if (env[HEADLESS_SETTING] === '1') return true;
+  if (platform !== 'linux') return false;
+  return !env['DISPLAY'] && !env['WAYLAND_DISPLAY'];
+}
 
 export function chromiumLaunchOptions(options: AppLaunchOptions): LaunchOptions & { viewport: null } {
   const { placement } = options;
@@ -44,4 +53,23 @@ export function chromiumLaunchOptions(options: AppLaunchOptions): LaunchOptions 
     handleSIGTERM: false,
     handleSIGHUP: false,
   };
+}
+
+/**
+ * The arguments the driver's persistent launch with `chromiumLaunchOptions` gives Chromium: its
+ * own switches, ours, the profile and the protocol pipe. The host spawns the browser itself with
+ * these and attaches the driver over the pipe, so the browser can start before the driver loads.
+ */
+export function appBrowserArguments(options: AppLaunchOptions & { profileFolder: string }): string[] {
+  const launch = chromiumLaunchOptions(options);
+  const replaced = new Set(launch.ignoreDefaultArgs as string[]);
+  return [
+    ...DRIVER_DEFAULT_SWITCHES,
+    ...(options.headless ? DRIVER_HEADLESS_SWITCHES : []),
+    ...(launch.chromiumSandbox ? [] : ['--no-sandbox']),
+    ...(launch.args ?? []),
+    `--user-data-dir=${options.profileFolder}`,
+    '--remote-debugging-pipe',
+    'about:blank',
+  ].filter((argument) => !replaced.has(argument));
 }

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resolveAppFile } from './app-files.ts';
+import { isProfileInUse } from './browser-process.ts';
 import { ChromiumMissingError, findChromium } from './chromium-executable.ts';
 import { createCommandLineSwitches } from './command-line-switches.ts';
 import { chromiumLaunchOptions } from './launch-options.ts';
@@ -192,5 +193,20 @@ describe('page bridge script', () => {
     const silent = fakeScope({ answers: () => undefined });
     const silentApi = silent.scope.hostApi as unknown as { storeExport(s: unknown, b: Blob, n: string): Promise<unknown> };
     expect(await silentApi.storeExport('s', new Blob(['x']), 'x.zip')).toEqual({ ok: false, code: 'write_failed' });
+  });
+});
+
+describe('a profile held by a running browser', () => {
+  // Chromium's lock is a link naming the machine and the browser's process.
+  it.each([
+    ['a live process of this machine', `${os.hostname()}-${process.pid}`, true],
+    ['a process that has ended', `${os.hostname()}-2147483646`, false],
+    ['another machine', `elsewhere.example-${process.pid}`, false],
+    ['a damaged lock', 'no-number-here', false],
+    ['no lock at all', undefined, false],
+  ])('%s: %s', (_case, owner, expected) => {
+    const profile = mkdtempSync(path.join(root, 'profile-'));
+    if (owner !== undefined) symlinkSync(owner, path.join(profile, 'SingletonLock'));
+    expect(isProfileInUse(profile)).toBe(expected);
   });
 });

@@ -6,6 +6,8 @@ import { writeFileAtomically } from '../settings/atomic-file.ts';
 import type { HostClock, TimerHandle } from '../host-clock.ts';
 
 const FILE = 'window-state.json';
+/** The window's size before it was ever moved or resized. */
+export const DEFAULT_BOUNDS = { width: 1200, height: 800 } as const;
 const SAVE_DELAY_MS = 500;
 
 const boundsSchema = z.object({

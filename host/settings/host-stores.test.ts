@@ -5,6 +5,7 @@ import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { writeFileAtomically } from './atomic-file.ts';
+import { deriveHostStoreEncryptersAhead, hostStoreEncryptersFor, type DerivedStoreEncrypters } from './host-store-encrypters.ts';
 import { createHostStores, type HostStores } from './host-stores.ts';
 import { StoreEncrypter } from './store-encrypter.ts';
 import { loadStoreKeys, STORE_KEY_FILE, type StoreKeys } from './store-keys.ts';
@@ -217,3 +218,36 @@ describe('store keys', () => {
     expect(readFileSync(`${file}.unreadable-1970-01-01T00-00-00.000Z`, 'utf8')).toBe('{"salt": 12}');
   });
 });
+
+describe('store encrypters derived ahead of the host', () => {
+  it('are derived only where a key file exists, and never make one', async () => {
+    expect(await deriveHostStoreEncryptersAhead(folder, {})).toBeUndefined();
+    expect(readdirSync(folder)).toEqual([]);
+    const keys = loadStoreKeys({ userDataFolder: folder, log: quiet });
+    expect((await deriveHostStoreEncryptersAhead(folder, {}))?.keys).toEqual(keys);
+  });
+
+  const otherKeys = (keys: StoreKeys): StoreKeys => ({ ...keys, passphrases: { ...keys.passphrases, settings: `${keys.passphrases.settings}x` } });
+  it.each([
+    ['derived from the same keys', (keys: StoreKeys) => keys, true],
+    ['derived from other keys', otherKeys, false],
+  ])('are used when %s', async (_case, keysAhead, used) => {
+    const keys = loadStoreKeys({ userDataFolder: folder, log: quiet });
+    const ahead = (await deriveHostStoreEncryptersAhead(folder, {}))!;
+    const derived: DerivedStoreEncrypters = { keys: keysAhead(keys), encrypters: ahead.encrypters };
+    const chosen = await hostStoreEncryptersFor(keys, Promise.resolve(derived));
+    expect(chosen === ahead.encrypters).toBe(used);
+    // Whichever is chosen reads what the host's own keys wrote.
+    const written = new StoreEncrypter(keys.passphrases.settings, keys.salt).encrypt('{"zoom":1}');
+    expect(chosen.get('settings')!.decrypt(written)).toBe('{"zoom":1}');
+  });
+
+  it('are derived by the host when those ahead failed or there were none', async () => {
+    const keys = loadStoreKeys({ userDataFolder: folder, log: quiet });
+    for (const ahead of [Promise.reject(new Error('EIO')), Promise.resolve(undefined), undefined]) {
+      const chosen = await hostStoreEncryptersFor(keys, ahead);
+      expect(chosen.get('general')!.decrypt(new StoreEncrypter(keys.passphrases.general, keys.salt).encrypt('x'))).toBe('x');
+    }
+  });
+});
+

@@ -8,6 +8,7 @@ import {
 } from '../../host-shared/settings-store/host-store-schemas.ts';
 import { useStore, type UsedStore } from '../../host-shared/settings-store/use-store.ts';
 import type { z } from 'zod';
+import { STORE_KEYS, type HostStoreEncrypters } from './host-store-encrypters.ts';
 import { upgradeLegacyStoreFiles } from './legacy-store-files.ts';
 import { SettingsFileStorage } from './settings-file-storage.ts';
 import { StoreEncrypter } from './store-encrypter.ts';
@@ -26,18 +27,10 @@ export type HostStoreOptions = {
   keys: StoreKeys;
   log?: (message: string) => void;
   now?: () => number;
-  /** The stores' encrypters, derived beforehand (`deriveHostStoreEncrypters`); derived here otherwise. */
+  /** The stores' encrypters, derived beforehand (host-store-encrypters.ts); derived here otherwise. */
   encrypters?: HostStoreEncrypters;
 };
 
-const STORE_KEYS = [HostStoreKey.General, HostStoreKey.Settings, HostStoreKey.Export, HostStoreKey.QuickCapture] as const;
-export type HostStoreEncrypters = ReadonlyMap<(typeof STORE_KEYS)[number], StoreEncrypter>;
-
-/** Every store's encrypter, their key derivations running at once off the main thread. */
-export async function deriveHostStoreEncrypters(keys: StoreKeys): Promise<HostStoreEncrypters> {
-  const encrypters = await Promise.all(STORE_KEYS.map((key) => StoreEncrypter.derive(keys.passphrases[key], keys.salt)));
-  return new Map(STORE_KEYS.map((key, index) => [key, encrypters[index]!]));
-}
 
 export function createHostStores(options: HostStoreOptions): HostStores {
   const storage = new SettingsFileStorage(options.userDataFolder, { log: options.log, now: options.now });

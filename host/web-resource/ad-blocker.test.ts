@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { FiltersEngine } from '@ghostery/adblocker';
+import { FiltersEngine, Request } from '@ghostery/adblocker';
 import { describe, expect, it, vi } from 'vitest';
 import type { ViewRequestDetails } from '../runtime/browser-views.ts';
 import { ADBLOCK_ENGINE_CONFIG, createWebResourceAdBlocker, toAdblockRequest, type AdBlockerDeps } from './ad-blocker.ts';
@@ -52,7 +52,7 @@ describe('web-page browser ad blocker', () => {
     await blocker.initializeWebResourceAdBlocker();
     expect(deps.readList).toHaveBeenCalledTimes(1);
     expect(deps.writeCache).toHaveBeenCalledTimes(1);
-    expect(FiltersEngine.deserialize(files.get(deps.cacheFile)!).match(toAdblockRequest(details('https://x.test/pixel/track'))).match).toBe(true);
+    expect(FiltersEngine.deserialize(files.get(deps.cacheFile)!).match(toAdblockRequest(details('https://x.test/pixel/track'), Request)).match).toBe(true);
   });
 
   it('starts from the cache file without the list, and rebuilds over a cache it cannot read', async () => {
@@ -83,9 +83,9 @@ describe('web-page browser ad blocker', () => {
   });
 
   it('hands the blocker the request id as text, the referrer, the view and the frame kind', () => {
-    const request = toAdblockRequest(details('https://ads.test/frame.html', { resourceType: 'document', isMainFrame: false }));
+    const request = toAdblockRequest(details('https://ads.test/frame.html', { resourceType: 'document', isMainFrame: false }), Request);
     expect([request.id, request.tabId, request.type, request.url, request.isThirdParty]).toEqual(['7', 3, 'sub_frame', 'https://ads.test/frame.html', true]);
-    expect(toAdblockRequest(details('https://news.test/', { resourceType: 'document', isMainFrame: true, viewId: undefined })).type).toBe('document');
-    expect(toAdblockRequest(details('https://news.test/x', { resourceType: '' })).type).toBe('other');
+    expect(toAdblockRequest(details('https://news.test/', { resourceType: 'document', isMainFrame: true, viewId: undefined }), Request).type).toBe('document');
+    expect(toAdblockRequest(details('https://news.test/x', { resourceType: '' }), Request).type).toBe('other');
   });
 });

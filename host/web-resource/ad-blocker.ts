@@ -1,8 +1,9 @@
 // The ad and tracker blocker of the web-page browser: built once from the host's bundled list,
-// network filtering only, its prepared engine kept in a cache file for the next start.
+// network filtering only, its prepared engine kept in a cache file for the next start. The
+// library is loaded with the engine, in the background: the window's start does not wait for it.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { FiltersEngine, Request, type RequestType } from '@ghostery/adblocker';
+import type { FiltersEngine, Request, RequestType } from '@ghostery/adblocker';
 import type { ViewRequestDecision, ViewRequestDetails } from '../runtime/browser-views.ts';
 
 export const ADBLOCK_CACHE_FILE_NAME = 'web-resource-browser-adblocker.bin';
@@ -36,8 +37,10 @@ export function writeAdblockCache(file: string, bytes: Uint8Array): void {
   writeFileSync(file, bytes);
 }
 
-/** The runtime's request record as the blocker's request. */
-export function toAdblockRequest(details: ViewRequestDetails): Request<ViewRequestDetails> {
+type RequestClass = typeof Request;
+
+/** The runtime's request record as the blocker's request (`Request` is the loaded library's class). */
+export function toAdblockRequest(details: ViewRequestDetails, Request: RequestClass): Request<ViewRequestDetails> {
   let type = (details.resourceType || 'other') as RequestType;
   // The driver calls every frame's document "document", which the blocker takes for a page.
   if (type === 'document' && !details.isMainFrame) type = 'sub_frame';
@@ -52,18 +55,19 @@ export function toAdblockRequest(details: ViewRequestDetails): Request<ViewReque
 }
 
 /** The prepared engine from the cache file; built from the list and written there when the cache cannot be read. */
-async function engineFromCache(deps: AdBlockerDeps, readList: () => Promise<string>): Promise<FiltersEngine> {
+async function engineFromCache(deps: AdBlockerDeps, readList: () => Promise<string>): Promise<{ engine: FiltersEngine; Request: RequestClass }> {
+  const { FiltersEngine, Request } = await import('@ghostery/adblocker');
   try {
-    return FiltersEngine.deserialize(await deps.readCache(deps.cacheFile));
+    return { engine: FiltersEngine.deserialize(await deps.readCache(deps.cacheFile)), Request };
   } catch {
     const engine = FiltersEngine.parse(await readList(), ADBLOCK_ENGINE_CONFIG);
     await deps.writeCache(deps.cacheFile, engine.serialize());
-    return engine;
+    return { engine, Request };
   }
 }
 
 export function createWebResourceAdBlocker(deps: AdBlockerDeps): WebResourceAdBlocker {
-  let engine: FiltersEngine | undefined;
+  let engine: { engine: FiltersEngine; Request: RequestClass } | undefined;
   let initializing = false;
   return {
     async initializeWebResourceAdBlocker() {
@@ -81,7 +85,7 @@ export function createWebResourceAdBlocker(deps: AdBlockerDeps): WebResourceAdBl
     },
     getAdblockResponse(details) {
       if (!engine) return undefined;
-      const { match, redirect, rewrite } = engine.match(toAdblockRequest(details));
+      const { match, redirect, rewrite } = engine.engine.match(toAdblockRequest(details, engine.Request));
       if (!match) return undefined;
       if (redirect?.dataUrl) return { redirectURL: redirect.dataUrl };
       if (rewrite?.url) return { redirectURL: rewrite.url };

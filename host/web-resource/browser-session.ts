@@ -41,6 +41,8 @@ export type WebResourceSessionDeps = {
   userDataFolder: string;
   /** The bundled ads-and-tracking list. */
   filterListFile: string;
+  /** The blocker is built once this settles: the window's start does not wait for its library. */
+  startWhen?: Promise<unknown>;
   log: (...parts: unknown[]) => void;
 };
 
@@ -64,7 +66,7 @@ export function setupWebResourceBrowserSession(deps: WebResourceSessionDeps): We
     writeCache: async (file, bytes) => writeAdblockCache(file, bytes),
     log: deps.log,
   });
-  void blocker.initializeWebResourceAdBlocker();
+  void (deps.startWhen ?? Promise.resolve()).then(() => blocker.initializeWebResourceAdBlocker());
   const session = deps.views.session(WEB_RESOURCE_BROWSER_PARTITION);
   session.setPermissionPolicy(isAllowedWebResourceBrowserPermission);
   session.refuseDisplayMedia();

@@ -123,4 +123,29 @@ describeWithChromium('app window', () => {
     expect(browser).not.toContain('--enable-automation');
     expect(browser).toEqual(expect.arrayContaining(['--app=data:text/html,', '--disable-sync', '--no-first-run']));
   });
+
+  it('runs the network service inside the browser process, with no process of its own', () => {
+    if (!existsSync('/proc/self/cmdline')) return;
+    const processes = readdirSync('/proc')
+      .filter((entry) => /^\d+$/.test(entry))
+      .flatMap((pid) => {
+        try {
+          const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+          const parent = stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]!;
+          return [{ pid, parent, args: readFileSync(`/proc/${pid}/cmdline`, 'utf8').split('\0') }];
+        } catch {
+          return [];
+        }
+      });
+    const profile = `--user-data-dir=${path.join(test.userDataFolder, 'browser-profile')}`;
+    const browser = processes.find((each) => each.args.includes(profile) && !each.args.some((arg) => arg.startsWith('--type=')));
+    expect(browser).toBeDefined();
+    // The browser's helpers descend from it, most through its zygotes.
+    const tree = [browser!.pid];
+    for (let index = 0; index < tree.length; index++) tree.push(...processes.filter((each) => each.parent === tree[index]).map((each) => each.pid));
+    const helpers = processes.filter((each) => tree.includes(each.pid) && each !== browser).map((each) => each.args.join(' '));
+    expect(helpers.some((line) => line.includes('--type=renderer'))).toBe(true);
+    expect(helpers.some((line) => line.includes('StorageService'))).toBe(true);
+    expect(helpers.filter((line) => line.includes('--utility-sub-type=network.mojom.NetworkService'))).toEqual([]);
+  });
 });
