@@ -183,6 +183,12 @@ describe('catalog requests', () => {
       ],
     });
   });
+
+  it('answers a query whose capital lowers to two characters ("İ")', async () => {
+    await store(page('p-i', 'Visit Istanbul'));
+    const answer = await search.search({ searchString: 'İst', config: { spaceId: SPACE } });
+    expect(answer.results.map((r) => r.title)).toEqual(['Visit Istanbul']);
+  });
 });
 
 describe('leaving out haystacks that lack letters of the query', () => {
