@@ -6,7 +6,7 @@ import { isDeletedComponent, LoadingState } from '../../shared-logic/models/comp
 import type { FullTextSearchResult } from '../../shared-logic/models/full-text-search-result.ts';
 import { iconSchema } from '../../shared-logic/models/icon.ts';
 import { generateGenericStructureHeuristicConfig, isStructureInContext } from '../../shared-logic/util/structure-heuristics-backbone.ts';
-import type { FullTextHit } from '../sql/full-text-rows.ts';
+import type { FullTextHit, FullTextHitColumns } from '../sql/full-text-rows.ts';
 import type { SpaceElement } from './space-element.ts';
 
 const idList = z.array(z.string());
@@ -56,6 +56,8 @@ export type SearchStorage = {
     /** `lazySnippets`: a storage may leave out snippets that are the whole text (`snippetIsText`). */
     config: { snippetTokenLength: number; maxResults: number; lazySnippets?: boolean };
   }): Promise<readonly FullTextHit[]>;
+  /** `searchFTSGeneral` with lazy snippets, answered as columns; worker-sql has it, simpler storages may not. */
+  searchFTSColumns?(request: Parameters<SearchStorage['searchFTSGeneral']>[0]): Promise<FullTextHitColumns>;
 };
 
 export type SearchDeps = { storage: SearchStorage; now(): number; log: Pick<Console, 'warn' | 'error'> };
