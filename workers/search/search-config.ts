@@ -101,6 +101,37 @@ export async function loadForAnswer(storage: SearchStorage, ids: readonly string
   return { live, tombstones: collectTombstones(loaded) };
 }
 
+/** Beyond this many components loaded under one generation, the oldest are let go. */
+export const MAX_REMEMBERED_COMPONENTS = 4000;
+
+/**
+ * `loadForAnswer` remembering what it loaded while nothing is stored: the keys typed one after
+ * another find most of their hits loaded already, and asking whether anything was stored costs
+ * less than loading them again. Storages without a stored-content generation load every time.
+ */
+export function createAnswerLoader(capacity = MAX_REMEMBERED_COMPONENTS) {
+  let remembered: { generation: string; components: Map<string, Component | null> } | undefined;
+  return async function load(storage: SearchStorage, ids: readonly string[]): Promise<{ live: Map<string, Component>; tombstones: Tombstone[] }> {
+    if (storage.getStoredContentGeneration === undefined || ids.length === 0) return loadForAnswer(storage, ids);
+    const generation = await storage.getStoredContentGeneration();
+    if (remembered?.generation !== generation) remembered = { generation, components: new Map() };
+    const { components } = remembered;
+    const unique = [...new Set(ids)];
+    const missing = unique.filter((id) => !components.has(id));
+    if (missing.length > 0) {
+      const read = new Map((await storage.getMultipleC({ ids: missing })).map((c) => [c.id, c]));
+      for (const id of missing) components.set(id, read.get(id) ?? null);
+      while (components.size > capacity) components.delete(components.keys().next().value!);
+    }
+    const loaded = unique.map((id) => components.get(id)).filter((c): c is Component => c !== undefined && c !== null);
+    const live = new Map<string, Component>();
+    for (const c of loaded) if (!isDeletedComponent(c)) live.set(c.id, c);
+    return { live, tombstones: collectTombstones(loaded) };
+  };
+}
+
+export type AnswerLoader = ReturnType<typeof createAnswerLoader>;
+
 export const answerComponents = (config: SearchConfig, live: Map<string, Component>, ids: readonly string[]): Component[] =>
   config.componentLoading === 'full' ? ids.map((id) => live.get(id)).filter((c): c is Component => c !== undefined && c.loadingState === LoadingState.Full) : [];
 

@@ -7,7 +7,7 @@ import { hasSeveralWords, matchFoldedWords, searchWords, type MultiWordMatch } f
 import { MATCH_TIERS, searchScoringConfig } from '../../shared-logic/search/search-scoring.ts';
 import { escapeHtml } from '../sql/full-text-rows.ts';
 import { filterByNeedle, fuzzy, fuzzyNeedleOf, intraCharsOf, needleRanges, type FuzzyNeedle } from './fuzzy-needle.ts';
-import { answerComponents, componentToSearchResult, loadForAnswer, type SearchAnswer, type SearchConfig, type SearchDeps } from './search-config.ts';
+import { answerComponents, componentToSearchResult, createAnswerLoader, type SearchAnswer, type SearchConfig, type SearchDeps } from './search-config.ts';
 import {
   factsOf,
   followCatalogChanges,
@@ -550,6 +550,7 @@ async function followStoredChanges(storage: SearchDeps['storage'], cache: TitleS
 /** The title search of one worker, with its candidate cache. */
 export function createTitleSearch() {
   let cache: TitleSearchCandidateCache | undefined;
+  const loadForAnswer = createAnswerLoader();
 
   async function candidatesFor(deps: SearchDeps, config: SearchConfig): Promise<TitleSearchCandidateCache> {
     const now = deps.now();
