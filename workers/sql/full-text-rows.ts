@@ -283,7 +283,8 @@ export function createFullTextRows({ database }: { database: () => Promise<SqlDa
 
     /**
      * `searchFTSGeneral` with lazy snippets, answered as columns (`FullTextHitColumns`) for the
-     * caller to turn into hits where it reads them.
+     * caller to turn into hits where it reads them. Rows by rowid are asked for through
+     * `searchFTSGeneral`; here they answer nothing.
      */
     async searchFTSColumns(request: unknown): Promise<FullTextHitColumns> {
       const argument = parseArgument(searchArgument, request, 'searchFTSColumns');
