@@ -97,6 +97,9 @@ describe('title search', () => {
         const p50 = percentile(ours, 0.5);
         const p95 = percentile(ours, 0.95);
         console.log(`search request per keystroke: p50 ${p50.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms over ${ours.length} keystrokes; goal p95 ≤ ${GOAL_P95_MS} ms: ${p95 <= GOAL_P95_MS ? 'met' : 'not met'}`);
+        // Later rounds retype the same keys: the first alone shows what a query never typed before costs.
+        const firstRound = ours.slice(0, ours.length / ROUNDS);
+        console.log(`first round only: p50 ${percentile(firstRound, 0.5).toFixed(1)} ms, p95 ${percentile(firstRound, 0.95).toFixed(1)} ms over ${firstRound.length} keystrokes`);
         console.log(`uFuzzy per keystroke: p50 ${percentile(reference, 0.5).toFixed(1)} ms, p95 ${percentile(reference, 0.95).toFixed(1)} ms`);
         console.log(`fuse.js per keystroke (one round): p50 ${percentile(fuseTimes, 0.5).toFixed(1)} ms, p95 ${percentile(fuseTimes, 0.95).toFixed(1)} ms`);
         const slowest = ours.map((ms, i) => ({ ms, prefix: typed[i]! })).sort((a, b) => b.ms - a.ms).slice(0, 8);

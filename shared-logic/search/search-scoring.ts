@@ -54,7 +54,11 @@ export function objectWeight(row: { structureId?: string | undefined; lastUpdate
 
 /** How closely one full-text row matches the search text, and the factor that tier gives its score. */
 export function getFtsMatchTier(searchText: string, field: string, rowText: string, snippet: string): { tier: MatchTier; amplifier: number } {
-  const s = compared(snippet);
+  return ftsMatchTierOfPlain(searchText, field, rowText, compared(snippet));
+}
+
+/** `getFtsMatchTier` of a snippet already turned into plain text, trimmed and lower-cased. */
+export function ftsMatchTierOfPlain(searchText: string, field: string, rowText: string, s: string): { tier: MatchTier; amplifier: number } {
   const q = searchText.trim().toLowerCase();
   const titleLike = field === 'title' || field === 'aliases';
   if (q !== '' && s === q) return { tier: 'exact', amplifier: searchScoringConfig.directMatchAmplifier };

@@ -48,6 +48,7 @@ export const STORAGE_METHOD_NAMES = [
   'insertFTSRows',
   'deleteFTSRowsByFields',
   'searchFTSGeneral',
+  'searchFTSColumns',
   'getMediaContent',
   'setMediaContentElements',
   'getMediaContentElementsInSpaceBatch',

@@ -73,9 +73,11 @@ function fixture(): { components: ComponentFull[]; rows: FtsRow[]; otherRows: Ft
 /** The single read with every snippet: the storage's lazy option and rowid filter are dropped. */
 const eagerStorage = (): SearchStorage => ({
   ...(methods as unknown as SearchStorage),
+  searchFTSColumns: undefined,
   searchFTSGeneral: ({ rowIds: _rowIds, config: { lazySnippets: _lazy, ...config }, ...request }) => methods.searchFTSGeneral({ ...request, config }),
 });
-const lazyStorage = (): SearchStorage & { requests: unknown[] } => {
+/** The lazy reads counted; the first one answered as columns unless `asObjects`. */
+const lazyStorage = ({ asObjects = false } = {}): SearchStorage & { requests: unknown[] } => {
   const requests: unknown[] = [];
   return {
     ...(methods as unknown as SearchStorage),
@@ -84,6 +86,12 @@ const lazyStorage = (): SearchStorage & { requests: unknown[] } => {
       requests.push(request);
       return methods.searchFTSGeneral(request);
     },
+    searchFTSColumns: asObjects
+      ? undefined
+      : (request) => {
+          requests.push(request);
+          return methods.searchFTSColumns(request);
+        },
   };
 };
 const run = (storage: SearchStorage, searchString: string, config: Partial<SearchConfigInput> = {}) =>
@@ -128,10 +136,10 @@ describe('search answers with snippets asked for after ranking', () => {
     ['a word of another script', '潮', {}],
     ['text around escapes and marks', 'marked', {}],
   ])('%s: the same results as one read with every snippet', async (_name, searchString, config) => {
-    const lazy = lazyStorage();
-    const ours = await run(lazy, searchString, config);
     const reference = await run(eagerStorage(), searchString, config);
-    expect(ours).toEqual(reference);
+    // The lazy read answered as columns, and as hit objects.
+    expect(await run(lazyStorage(), searchString, config)).toEqual(reference);
+    expect(await run(lazyStorage({ asObjects: true }), searchString, config)).toEqual(reference);
     expect(log.error).not.toHaveBeenCalled();
   });
 

@@ -9,9 +9,9 @@ import type {
   FullTextSearchResult,
 } from '../../shared-logic/models/full-text-search-result.ts';
 import { mediaContentLocationSchema } from '../../shared-logic/models/full-text-search-result.ts';
-import { buildFtsResultTitle, compareTiers, getFtsMatchTier, objectWeight, searchScoringConfig, type MatchTier } from '../../shared-logic/search/search-scoring.ts';
+import { buildFtsResultTitle, compareTiers, ftsMatchTierOfPlain, getFtsMatchTier, objectWeight, searchScoringConfig, type MatchTier } from '../../shared-logic/search/search-scoring.ts';
 import { generateGenericStructureHeuristicConfig, isStructureInContext } from '../../shared-logic/util/structure-heuristics-backbone.ts';
-import { escapeHtml, finishSnippet, type FullTextHit } from '../sql/full-text-rows.ts';
+import { escapeHtml, hitAt, metadataOf, wholeTextComparedSnippet, type FullTextHit } from '../sql/full-text-rows.ts';
 import { buildFtsQuery } from './fts-query.ts';
 import { componentIconOf, iconOf, isSearchable, type SearchConfig, type SearchDeps } from './search-config.ts';
 import type { SpaceElement } from './space-element.ts';
@@ -57,8 +57,8 @@ function groupHits(searchString: string, hits: readonly FullTextHit[]): Map<stri
   const groups = new Map<string, Group>();
   for (const hit of hits) {
     // A snippet left out is the whole text with marks, which the tier reads without them.
-    const snippet = hit.snippetIsText === true ? finishSnippet(hit.text) : hit.snippet;
-    const { tier, amplifier } = getFtsMatchTier(searchString, hit.field, hit.text, snippet);
+    const { tier, amplifier } =
+      hit.snippetIsText === true ? ftsMatchTierOfPlain(searchString, hit.field, hit.text, wholeTextComparedSnippet(hit.text)) : getFtsMatchTier(searchString, hit.field, hit.text, hit.snippet);
     const score = Math.pow(Math.max(0, -hit.rank), weightExponent) * (fieldWeights[hit.field] ?? 0) * amplifier;
     let group = groups.get(hit.id);
     if (group === undefined) {
@@ -168,7 +168,7 @@ async function rankedResults(
   request: Parameters<SearchDeps['storage']['searchFTSGeneral']>[0],
 ): Promise<{ shown: RankedGroup[] }> {
   const { spaceIds } = request;
-  const hits = await deps.storage.searchFTSGeneral(request);
+  const { hits, metadataTexts } = await searchHits(deps.storage, request);
   const groups = groupHits(searchString, hits);
   // Only the hit objects' rows are read, in parallel per space; a storage without the read by
   // ids hands over its whole catalog.
@@ -191,7 +191,30 @@ async function rankedResults(
     ranked.push(rankGroup(group, row, maxHighlights, now));
   }
   ranked.sort((a, b) => compareTiers(a.group.tier, b.group.tier) || b.score - a.score);
-  return { shown: config.limits?.maxResults !== undefined ? ranked.slice(0, config.limits.maxResults) : ranked };
+  const shown = config.limits?.maxResults !== undefined ? ranked.slice(0, config.limits.maxResults) : ranked;
+  // Only the shown hits are read for where they lie.
+  if (metadataTexts !== undefined) for (const { kept } of shown) for (const { hit } of kept) hit.metadata = metadataOf(metadataTexts.get(hit) ?? '');
+  return { shown };
+}
+
+/**
+ * The storage's hits of a request; lazy ones as columns where the storage answers so, their
+ * metadata then left as text (`metadataTexts`) until a hit is shown.
+ */
+async function searchHits(
+  storage: SearchDeps['storage'],
+  request: Parameters<SearchDeps['storage']['searchFTSGeneral']>[0],
+): Promise<{ hits: readonly FullTextHit[]; metadataTexts?: Map<FullTextHit, string> }> {
+  if (request.config.lazySnippets !== true || storage.searchFTSColumns === undefined || request.rowIds !== undefined) return { hits: await storage.searchFTSGeneral(request) };
+  const columns = await storage.searchFTSColumns(request);
+  const hits: FullTextHit[] = [];
+  const metadataTexts = new Map<FullTextHit, string>();
+  for (let index = 0; index < columns.id.length; index++) {
+    const hit = hitAt(columns, index);
+    hits.push(hit);
+    metadataTexts.set(hit, columns.metadata[index]!);
+  }
+  return { hits, metadataTexts };
 }
 
 const blockLinking = generateGenericStructureHeuristicConfig(true);

@@ -6,7 +6,7 @@ import { isDeletedComponent, LoadingState } from '../../shared-logic/models/comp
 import type { FullTextSearchResult } from '../../shared-logic/models/full-text-search-result.ts';
 import { iconSchema } from '../../shared-logic/models/icon.ts';
 import { generateGenericStructureHeuristicConfig, isStructureInContext } from '../../shared-logic/util/structure-heuristics-backbone.ts';
-import type { FullTextHit } from '../sql/full-text-rows.ts';
+import type { FullTextHit, FullTextHitColumns } from '../sql/full-text-rows.ts';
 import type { SpaceElement } from './space-element.ts';
 
 const idList = z.array(z.string());
@@ -56,6 +56,8 @@ export type SearchStorage = {
     /** `lazySnippets`: a storage may leave out snippets that are the whole text (`snippetIsText`). */
     config: { snippetTokenLength: number; maxResults: number; lazySnippets?: boolean };
   }): Promise<readonly FullTextHit[]>;
+  /** `searchFTSGeneral` with lazy snippets, answered as columns; worker-sql has it, simpler storages may not. */
+  searchFTSColumns?(request: Parameters<SearchStorage['searchFTSGeneral']>[0]): Promise<FullTextHitColumns>;
 };
 
 export type SearchDeps = { storage: SearchStorage; now(): number; log: Pick<Console, 'warn' | 'error'> };
@@ -98,6 +100,37 @@ export async function loadForAnswer(storage: SearchStorage, ids: readonly string
   for (const c of loaded) if (!isDeletedComponent(c)) live.set(c.id, c);
   return { live, tombstones: collectTombstones(loaded) };
 }
+
+/** Beyond this many components loaded under one generation, the oldest are let go. */
+export const MAX_REMEMBERED_COMPONENTS = 4000;
+
+/**
+ * `loadForAnswer` remembering what it loaded while nothing is stored: the keys typed one after
+ * another find most of their hits loaded already, and asking whether anything was stored costs
+ * less than loading them again. Storages without a stored-content generation load every time.
+ */
+export function createAnswerLoader(capacity = MAX_REMEMBERED_COMPONENTS) {
+  let remembered: { generation: string; components: Map<string, Component | null> } | undefined;
+  return async function load(storage: SearchStorage, ids: readonly string[]): Promise<{ live: Map<string, Component>; tombstones: Tombstone[] }> {
+    if (storage.getStoredContentGeneration === undefined || ids.length === 0) return loadForAnswer(storage, ids);
+    const generation = await storage.getStoredContentGeneration();
+    if (remembered?.generation !== generation) remembered = { generation, components: new Map() };
+    const { components } = remembered;
+    const unique = [...new Set(ids)];
+    const missing = unique.filter((id) => !components.has(id));
+    if (missing.length > 0) {
+      const read = new Map((await storage.getMultipleC({ ids: missing })).map((c) => [c.id, c]));
+      for (const id of missing) components.set(id, read.get(id) ?? null);
+      while (components.size > capacity) components.delete(components.keys().next().value!);
+    }
+    const loaded = unique.map((id) => components.get(id)).filter((c): c is Component => c !== undefined && c !== null);
+    const live = new Map<string, Component>();
+    for (const c of loaded) if (!isDeletedComponent(c)) live.set(c.id, c);
+    return { live, tombstones: collectTombstones(loaded) };
+  };
+}
+
+export type AnswerLoader = ReturnType<typeof createAnswerLoader>;
 
 export const answerComponents = (config: SearchConfig, live: Map<string, Component>, ids: readonly string[]): Component[] =>
   config.componentLoading === 'full' ? ids.map((id) => live.get(id)).filter((c): c is Component => c !== undefined && c.loadingState === LoadingState.Full) : [];

@@ -11,9 +11,11 @@ import { searchBlocksFullText, searchFullText } from './full-text-search.ts';
 import {
   answerComponents,
   componentToSearchResult,
+  createAnswerLoader,
   isSearchable,
   loadForAnswer,
   searchConfigSchema,
+  type AnswerLoader,
   type SearchAnswer,
   type SearchDeps,
   type SearchStorage,
@@ -68,10 +70,10 @@ export const isTitleMatch = (searchString: string, title: string): boolean => {
 };
 
 /** Full-text search answered with tombstones for deleted results. */
-async function searchFullTextAnswer(deps: SearchDeps, searchString: string, config: z.infer<typeof searchConfigSchema>): Promise<SearchAnswer> {
+async function searchFullTextAnswer(deps: SearchDeps, searchString: string, config: z.infer<typeof searchConfigSchema>, load: AnswerLoader): Promise<SearchAnswer> {
   const found = await searchFullText(deps, searchString, config);
   const ids = found.map((result) => result.id);
-  const { live, tombstones } = await loadForAnswer(deps.storage, ids);
+  const { live, tombstones } = await load(deps.storage, ids);
   const dead = new Set(tombstones.map((tombstone) => tombstone.id));
   return { results: found.filter((result) => !dead.has(result.id)), components: answerComponents(config, live, ids), tombstones };
 }
@@ -126,11 +128,11 @@ async function spaceElementsPaginated(deps: SearchDeps, input: unknown): Promise
 }
 
 /** The request handlers over one storage; the title candidate cache lives as long as they do. */
-export function createSearch(deps: SearchDeps, searchTitles = createTitleSearch()) {
+export function createSearch(deps: SearchDeps, searchTitles = createTitleSearch(), loadFullTextAnswer = createAnswerLoader()) {
   return {
     search: async (input: unknown): Promise<SearchAnswer> => {
       const { searchString, config, context } = parse(searchRequestSchema, input, 'search');
-      return context?.isFTSModule === true ? searchFullTextAnswer(deps, searchString, config) : searchTitles(deps, searchString, config);
+      return context?.isFTSModule === true ? searchFullTextAnswer(deps, searchString, config, loadFullTextAnswer) : searchTitles(deps, searchString, config);
     },
     getRecentlyUpdatedSearchResults: (input: unknown) => recentlyUpdated(deps, input),
     getEntitySet: (input: unknown) => entitySet(deps, input),
@@ -147,8 +149,9 @@ export function createSearch(deps: SearchDeps, searchTitles = createTitleSearch(
 /** The search entries of the worker request table, over the worker's storage. */
 export function createSearchHandlers(options: { now: () => number }): WorkerRequestImplementations {
   const searchTitles = createTitleSearch();
+  const loadFullTextAnswer = createAnswerLoader();
   const over = (request: { storage: unknown }) =>
-    createSearch({ storage: request.storage as SearchStorage, now: options.now, log: console }, searchTitles);
+    createSearch({ storage: request.storage as SearchStorage, now: options.now, log: console }, searchTitles, loadFullTextAnswer);
   return {
     search: (request) => over(request).search,
     getRecentlyUpdatedSearchResults: (request) => over(request).getRecentlyUpdatedSearchResults,

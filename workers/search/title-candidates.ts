@@ -2,6 +2,7 @@
 // their haystacks, ranking facts and orders, worked out once and then kept in step with writes
 // row by row, so that they always equal what preparing the catalog afresh gives.
 import { foldedText } from '../../shared-logic/search/multi-word-match.ts';
+import { addIntraLetters, createIntraLetters, type IntraLetters } from './fuzzy-needle.ts';
 import { searchScoringConfig } from '../../shared-logic/search/search-scoring.ts';
 import { isSearchable, type SearchConfig } from './search-config.ts';
 import type { SpaceElement } from './space-element.ts';
@@ -316,6 +317,9 @@ export function followCatalogChanges(prepared: PreparedCandidates, config: Searc
   const touched = new Set(touchedIds);
   const fresh = rows.filter((row) => touched.has(row.id) && isSearchable(row, config)).map(candidateOf);
   fresh.sort(byId);
+  // Letters of removed titles may stay: the class only has to hold every letter the titles do.
+  const letters = intraLetters.get(prepared);
+  if (letters !== undefined) addIntraLetters(letters, fresh.map((candidate) => candidate.title ?? ''));
   if (touched.size + fresh.length <= SPLICED_CHANGES) {
     spliceChanges(prepared, touched, fresh);
     return;
@@ -389,6 +393,20 @@ export const lowerCase = (text: string): string => {
   const lower = text.toLowerCase();
   return lower === text ? text : lower;
 };
+
+// Beside the candidates rather than in them: the candidates equal a fresh preparation, these
+// letters may keep some of titles since removed, and only ever grow.
+const intraLetters = new WeakMap<PreparedCandidates, IntraLetters>();
+
+/** The letters beyond ASCII of the candidates' titles, worked out on the first search that needs them. */
+export function intraLettersOf(cache: PreparedCandidates): IntraLetters {
+  let letters = intraLetters.get(cache);
+  if (letters === undefined) {
+    letters = createIntraLetters(cache.haystacks.title);
+    intraLetters.set(cache, letters);
+  }
+  return letters;
+}
 
 /** The candidate indices ordered by their ranking title, built on the first search that needs it. */
 export function titleOrderOf(cache: PreparedCandidates): number[] {

@@ -183,6 +183,25 @@ describe('catalog requests', () => {
       ],
     });
   });
+
+  it('answers a query whose capital lowers to two characters ("İ")', async () => {
+    await store(page('p-i', 'Visit Istanbul'));
+    const answer = await search.search({ searchString: 'İst', config: { spaceId: SPACE } });
+    expect(answer.results.map((r) => r.title)).toEqual(['Visit Istanbul']);
+  });
+
+  it('names an object deleted between two keys as a tombstone, though its candidate stays for 10 seconds', async () => {
+    await store(page('p-l1', 'Lantern one'), page('p-l2', 'Lantern two'));
+    // Past the candidates of earlier searches, so these pages are among them.
+    now += 10_000;
+    const ids = async () => {
+      const answer = await search.search({ searchString: 'lantern', config: { spaceId: SPACE } });
+      return { results: answer.results.map((r) => r.id), tombstones: answer.tombstones.map((t) => t.id) };
+    };
+    expect(await ids()).toEqual({ results: ['p-l1', 'p-l2'], tombstones: [] });
+    await store(page('p-l2', 'Lantern two', { deleteRequested: true }));
+    expect(await ids()).toEqual({ results: ['p-l1'], tombstones: ['p-l2'] });
+  });
 });
 
 describe('leaving out haystacks that lack letters of the query', () => {

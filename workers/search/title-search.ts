@@ -1,16 +1,17 @@
 // Fuzzy title search over one space's catalog rows: candidates prepared once, used as they are
 // for 10 s while the user types and then brought up to the stored content row by row, uFuzzy
 // behind our own 0-1 score, tiers and weights, the multi-word step, and marks on the kept titles. Titles come out escaped, with "<b>" around the matched ranges.
-import uFuzzy from '@leeoniya/ufuzzy';
 import { dequal } from 'dequal';
 import type { FullTextSearchResult } from '../../shared-logic/models/full-text-search-result.ts';
 import { hasSeveralWords, matchFoldedWords, searchWords, type MultiWordMatch } from '../../shared-logic/search/multi-word-match.ts';
 import { MATCH_TIERS, searchScoringConfig } from '../../shared-logic/search/search-scoring.ts';
 import { escapeHtml } from '../sql/full-text-rows.ts';
-import { answerComponents, componentToSearchResult, loadForAnswer, type SearchAnswer, type SearchConfig, type SearchDeps } from './search-config.ts';
+import { filterByNeedle, fuzzy, fuzzyNeedleOf, intraCharsOf, needleRanges, type FuzzyNeedle } from './fuzzy-needle.ts';
+import { answerComponents, componentToSearchResult, createAnswerLoader, type SearchAnswer, type SearchConfig, type SearchDeps } from './search-config.ts';
 import {
   factsOf,
   followCatalogChanges,
+  intraLettersOf,
   prepareSearchCandidates,
   textsOf,
   titleOrderOf,
@@ -37,18 +38,7 @@ export type TitleSearchCandidateCache = PreparedCandidates & {
 };
 const REMEMBERED_PASSES = 8;
 
-// Unicode-aware word splitting, so CJK, Cyrillic or accented titles match like ASCII ones.
-export const TITLE_FUZZY_OPTIONS = {
-  unicode: true,
-  interSplit: "[^\\p{L}\\d']+",
-  intraSplit: '\\p{Ll}\\p{Lu}',
-  intraBound: '\\p{L}\\d|\\d\\p{L}|\\p{Ll}\\p{Lu}',
-  intraChars: "[\\p{L}\\d']",
-  intraContr: "'\\p{L}{1,2}\\b",
-  intraMode: 1,
-  intraIns: 1,
-} as const;
-const fuzzy = new uFuzzy(TITLE_FUZZY_OPTIONS);
+export { TITLE_FUZZY_OPTIONS } from './fuzzy-needle.ts';
 
 /**
  * What a haystack's letter mask must satisfy for the needle of some terms to match it: hold every
@@ -187,6 +177,16 @@ function remember<P>(passes: P[], pass: P): void {
   if (passes.length > REMEMBERED_PASSES) passes.pop();
 }
 
+/** The query's needle over the candidates' letters (see `fuzzyNeedleOf`). */
+const needleOver = (cache: PreparedCandidates, query: string): FuzzyNeedle | null | undefined => fuzzyNeedleOf(query, intraCharsOf(intraLettersOf(cache)));
+
+/** uFuzzy's filter over the haystacks of `base` (all when absent), through our needle where there is one. */
+function filterHaystacks(haystack: readonly string[], needle: FuzzyNeedle | null | undefined, query: string, base: readonly number[] | undefined): number[] {
+  if (needle === null) return [];
+  if (needle === undefined) return fuzzy.filter(haystack as string[], query, base as number[] | undefined) ?? [];
+  return filterByNeedle(haystack, needle, base);
+}
+
 /** Fuzzy hits by candidate index over `base` (every candidate when absent): split hits first, then title-only ones. */
 function fuzzyIndexHits(cache: PreparedCandidates, query: string, base?: readonly number[]): { indices: number[]; scores: number[]; splitCount: number } {
   const q = query.trim().toLowerCase();
@@ -203,11 +203,12 @@ function fuzzyIndexHits(cache: PreparedCandidates, query: string, base?: readonl
   const letters = letterConditionOf(terms);
   splitBase = narrowByLetters(letterMasks.splitTitle, letters, splitBase);
   outsideBase = narrowByLetters(letterMasks.title, letters, outsideBase);
-  const splitHits = fuzzy.filter(haystacks.splitTitle, query, splitBase as number[] | undefined) ?? [];
+  const needle = needleOver(cache, query);
+  const splitHits = filterHaystacks(haystacks.splitTitle, needle, query, splitBase);
   // A split haystack begins with its title, so such a title can match only where its split form
   // did, and its score beats the split form's only where it holds the query as written, which
   // the needle then matches: only the titles outside their split form need a pass of their own.
-  const titleHits = fuzzy.filter(haystacks.title, query, outsideBase as number[]) ?? [];
+  const titleHits = filterHaystacks(haystacks.title, needle, query, outsideBase);
   if (base === undefined) remember(cache.passes.fuzzy, { terms, splitHits, titleHits });
   const indices: number[] = [];
   const scores: number[] = [];
@@ -456,14 +457,33 @@ function topPartialMatches(cache: PreparedCandidates, query: string, now: number
   return ranked.length >= limit && ranked[limit - 1]!.tier !== LAST_TIER ? ranked : undefined;
 }
 
-/** The second pass, over the kept hits' titles only: their ranges for marking. */
-function completeRanges(hits: TitleHit[], query: string): void {
-  const missing = hits.filter((hit) => hit.ranges === undefined && (hit.candidate.title ?? '') !== '');
+/**
+ * The second pass, over the kept hits' titles only: their ranges for marking. The needle's
+ * expressions are mostly compiled already; uFuzzy itself answers for the titles they cannot.
+ */
+function completeRanges(cache: PreparedCandidates, hits: TitleHit[], query: string): void {
+  const pending = hits.filter((hit) => hit.ranges === undefined && (hit.candidate.title ?? '') !== '');
+  if (pending.length === 0) return;
+  const needle = needleOver(cache, query);
+  if (needle === null) return;
+  const missing: TitleHit[] = [];
+  for (const hit of pending) {
+    const ranges = needle === undefined ? undefined : needleRanges(hit.candidate.title ?? '', needle);
+    if (ranges === undefined) missing.push(hit);
+    else if (ranges !== null) hit.ranges = ranges;
+  }
   if (missing.length === 0) return;
   const haystack = missing.map((hit) => hit.candidate.title ?? '');
   const idxs = fuzzy.filter(haystack, query);
   if (idxs === null || idxs.length === 0) return;
-  const info = fuzzy.info(idxs, haystack, query);
+  let info: ReturnType<typeof fuzzy.info>;
+  try {
+    info = fuzzy.info(idxs, haystack, query);
+  } catch {
+    // uFuzzy fails where lowering splits a term of the query ("İ" lowers to "i" and a dot):
+    // those titles stay unmarked rather than the search failing.
+    return;
+  }
   for (let i = 0; i < info.idx.length; i++) missing[info.idx[i]!]!.ranges = info.ranges[i];
 }
 
@@ -530,6 +550,7 @@ async function followStoredChanges(storage: SearchDeps['storage'], cache: TitleS
 /** The title search of one worker, with its candidate cache. */
 export function createTitleSearch() {
   let cache: TitleSearchCandidateCache | undefined;
+  const loadForAnswer = createAnswerLoader();
 
   async function candidatesFor(deps: SearchDeps, config: SearchConfig): Promise<TitleSearchCandidateCache> {
     const now = deps.now();
@@ -552,7 +573,7 @@ export function createTitleSearch() {
     const prepared = await candidatesFor(deps, config);
     const cap = Math.min(MAX_TITLE_RESULTS, config.limits?.maxResults ?? MAX_TITLE_RESULTS);
     const ranked = topTitleMatches(prepared, query, deps.now(), cap);
-    completeRanges(ranked, query);
+    completeRanges(prepared, ranked, query);
     const seen = new Set<string>();
     const kept = ranked.filter((hit) => !seen.has(hit.candidate.id) && seen.add(hit.candidate.id) !== undefined);
     if (kept.length < ranked.length) deps.log.warn('duplicates found, should not happen.');

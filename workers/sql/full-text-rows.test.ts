@@ -1,7 +1,8 @@
 import type { KyselyPlugin } from 'kysely';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { OTHER_SPACE, SPACE, openTestStorage, testProfile } from './fixtures/sql-fixture.ts';
-import { createFullTextRows, snippetPlainText, type FtsRow } from './full-text-rows.ts';
+import { markedTextToPlain } from '../../shared-logic/search/search-scoring.ts';
+import { createFullTextRows, finishSnippet, snippetPlainText, wholeTextComparedSnippet, type FtsRow } from './full-text-rows.ts';
 import { THIN_SPACE, insertScriptBoundarySpaces } from './script-boundary-spaces.ts';
 import type { StorageMethods } from './sql-storage.ts';
 
@@ -39,6 +40,17 @@ describe('insertScriptBoundarySpaces', () => {
     ['Hebrew beside a line feed', 'שלום\nx', `ש${THIN_SPACE}ל${THIN_SPACE}ו${THIN_SPACE}ם\nx`],
   ])('%s', (_name, input, expected) => {
     expect(insertScriptBoundarySpaces(input)).toBe(expected);
+  });
+});
+
+describe('the compared form of a whole-text snippet', () => {
+  it.each([
+    ['escapes and entity-like text', '  A &amp; <b>B</b> &quot;c&#39; > d  '],
+    ['the marks the engine puts in', 'Tide \uE000harbour\uE001 lantern'],
+    ['boundary spaces of another script', insertScriptBoundarySpaces('潮の Harbour 東京')],
+    ['a thin space the user wrote, capitals beyond ASCII', `ÉCOLE${THIN_SPACE}İstanbul`],
+  ])('%s: the same as reading the finished snippet', (_name, text) => {
+    expect(wholeTextComparedSnippet(text)).toBe(markedTextToPlain(finishSnippet(text)).trim().toLowerCase());
   });
 });
 

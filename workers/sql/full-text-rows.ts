@@ -84,6 +84,14 @@ export function finishSnippet(raw: string): string {
   return escapeHtml(removeScriptBoundarySpaces(raw)).replaceAll(OPEN_MARK, '<b>').replaceAll(CLOSE_MARK, '</b>');
 }
 
+/**
+ * What the search code compares of the snippet that is a row's whole stored text: the plain text
+ * of `finishSnippet(text)`, trimmed and lower-cased, without escaping it first to undo it after.
+ */
+export function wholeTextComparedSnippet(text: string): string {
+  return removeScriptBoundarySpaces(text).replaceAll(OPEN_MARK, '').replaceAll(CLOSE_MARK, '').trim().toLowerCase();
+}
+
 /** The plain text of a finished snippet, as the search code compares it with the query. */
 export function snippetPlainText(snippet: string): string {
   return snippet.replaceAll('<b>', '').replaceAll('</b>', '').replaceAll('&lt;', '<').replaceAll('&gt;', '>').replaceAll('&amp;', '&');
@@ -124,6 +132,46 @@ export function snippetIsWholeText(text: string, tokens: number): boolean {
   }
   return true;
 }
+
+/**
+ * Hits as columns, one entry per hit in the same order: objects with named fields cost several
+ * times more to copy between threads than these arrays, and a common word has thousands of hits.
+ * `metadata` is the stored JSON text; `snippet` is empty where `snippetIsText` is 1.
+ */
+export type FullTextHitColumns = {
+  rowid: Float64Array;
+  rank: Float64Array;
+  lastUpdated: Float64Array;
+  snippetIsText: Uint8Array;
+  spaceId: string[];
+  id: string[];
+  structureId: string[];
+  text: string[];
+  field: string[];
+  metadata: string[];
+  snippet: string[];
+};
+
+/** The hit at `index` of the columns, with its metadata left for the caller to parse (`metadataOf`). */
+export function hitAt(columns: FullTextHitColumns, index: number): FullTextHit {
+  const snippetIsText = columns.snippetIsText[index] === 1;
+  return {
+    spaceId: columns.spaceId[index]!,
+    id: columns.id[index]!,
+    structureId: columns.structureId[index]!,
+    text: columns.text[index]!,
+    lastUpdated: columns.lastUpdated[index]!,
+    field: columns.field[index]!,
+    metadata: null,
+    snippet: columns.snippet[index]!,
+    rank: columns.rank[index]!,
+    rowid: columns.rowid[index]!,
+    ...(snippetIsText ? { snippetIsText: true as const } : {}),
+  };
+}
+
+/** The stored metadata text parsed as `searchFTSGeneral` gives it. */
+export const metadataOf = (text: string): Record<string, unknown> | null => parseMetadata(text);
 
 type RawHit = [rowid: unknown, text: unknown, spaceId: unknown, id: unknown, structureId: unknown, field: unknown, lastUpdated: unknown, metadata: unknown, snippet: unknown, rank: unknown];
 
@@ -220,62 +268,124 @@ export function createFullTextRows({ database }: { database: () => Promise<SqlDa
      */
     async searchFTSGeneral(request: unknown): Promise<FullTextHit[]> {
       const argument = parseArgument(searchArgument, request, 'searchFTSGeneral');
-      const { spaceIds, excludeIds, excludeStructureIds, filterStructureIds, rowIds } = argument;
+      const { spaceIds, rowIds } = argument;
       if (Array.isArray(spaceIds) && spaceIds.length === 0) return [];
       if (Array.isArray(rowIds) && rowIds.length === 0) return [];
       const tokens = argument.config?.snippetTokenLength || DEFAULT_SNIPPET_TOKENS;
       const snippet = sql`snippet(notes_fts, 0, ${OPEN_MARK}, ${CLOSE_MARK}, ${ELLIPSIS}, ${tokens})`;
-      const matching = (db: SqlDatabase, lazy: boolean) => {
-        let query = db
-          .selectFrom('notes_fts')
-          // One JSON array per row: each value crossing out of SQLite's WebAssembly costs more than
-          // the match that finds it, and a common word matches thousands of rows.
-          .select(sql<string>`json_array(rowid, text, spaceId, id, structureId, field, lastUpdated, metadata, ${lazy ? sql`NULL` : snippet}, rank)`.as('row'))
-          .where(sql<boolean>`text MATCH ${argument.query}`);
-        // Rows asked for by rowid passed the filters already; testing them again reads every match's
-        // row. The unary plus keeps the engine from running the match once per rowid.
-        if (rowIds) return query.where(sql<boolean>`+rowid IN (SELECT value FROM json_each(${JSON.stringify(rowIds)}))`);
-        const fields = fieldsOf(argument.fieldMode);
-        if (fields !== undefined) query = query.where('field', 'in', fields);
-        if (spaceIds) query = query.where('spaceId', 'in', spaceIds);
-        if (filterStructureIds && filterStructureIds.length > 0) query = query.where('structureId', 'in', filterStructureIds);
-        if (excludeStructureIds && excludeStructureIds.length > 0) query = query.where('structureId', 'not in', excludeStructureIds);
-        if (excludeIds && excludeIds.length > 0) query = query.where('id', 'not in', excludeIds);
-        const maxResults = argument.config?.maxResults;
-        if (maxResults) return query.orderBy(sql`rank`).limit(maxResults);
-        // Ordered here, the engine ranks every match a second time to sort them.
-        return lazy ? query : query.orderBy(sql`rank`);
-      };
       const db = await database();
       const lazy = argument.config?.lazySnippets === true && !rowIds;
-      if (!lazy) return (await matching(db, false).execute()).map(({ row }) => hitOf(JSON.parse(row) as RawHit, false));
-      return db.transaction().execute(async (trx) => {
-        const raw = (await matching(trx, true).execute()).map(({ row }) => JSON.parse(row) as RawHit);
-        if (!argument.config?.maxResults) raw.sort(byRank);
-        // A few matches get every snippet here, which costs less than the caller's second request.
-        const few = raw.length <= EAGER_SNIPPET_ROWS;
-        const whole = raw.map(([, text]) => !few && snippetIsWholeText(typeof text === 'string' ? text : '', tokens));
-        const cut = raw.filter((_, index) => !whole[index]).map(([rowid]) => Number(rowid));
-        const snippets = new Map<number, unknown>();
-        if (cut.length > 0) {
-          const rows = await trx
-            .selectFrom('notes_fts')
-            .select(sql<string>`json_array(rowid, ${snippet})`.as('row'))
-            .where(sql<boolean>`text MATCH ${argument.query}`)
-            .where(sql<boolean>`+rowid IN (SELECT value FROM json_each(${JSON.stringify(cut)}))`)
-            .execute();
-          for (const { row } of rows) {
-            const [rowid, text] = JSON.parse(row) as [unknown, unknown];
-            snippets.set(Number(rowid), text);
-          }
-        }
-        return raw.map((hit, index) => {
-          if (whole[index]) return hitOf(hit, true);
-          hit[8] = snippets.get(Number(hit[0]));
-          return hitOf(hit, false);
-        });
+      const match = matching(argument, snippet);
+      if (!lazy) return (await match(db, false).execute()).map(({ row }) => hitOf(JSON.parse(row) as RawHit, false));
+      const { raw, whole } = await lazyHits(db, argument, match, snippet, tokens);
+      return raw.map((hit, index) => hitOf(hit, whole[index]!));
+    },
+
+    /**
+     * `searchFTSGeneral` with lazy snippets, answered as columns (`FullTextHitColumns`) for the
+     * caller to turn into hits where it reads them. Rows by rowid are asked for through
+     * `searchFTSGeneral`; here they answer nothing.
+     */
+    async searchFTSColumns(request: unknown): Promise<FullTextHitColumns> {
+      const argument = parseArgument(searchArgument, request, 'searchFTSColumns');
+      const { spaceIds, rowIds } = argument;
+      const tokens = argument.config?.snippetTokenLength || DEFAULT_SNIPPET_TOKENS;
+      const snippet = sql`snippet(notes_fts, 0, ${OPEN_MARK}, ${CLOSE_MARK}, ${ELLIPSIS}, ${tokens})`;
+      const empty = (Array.isArray(spaceIds) && spaceIds.length === 0) || Array.isArray(rowIds);
+      const { raw, whole } = empty ? { raw: [], whole: [] } : await lazyHits(await database(), argument, matching(argument, snippet), snippet, tokens);
+      const count = raw.length;
+      const columns: FullTextHitColumns = {
+        rowid: new Float64Array(count),
+        rank: new Float64Array(count),
+        lastUpdated: new Float64Array(count),
+        snippetIsText: new Uint8Array(count),
+        spaceId: new Array<string>(count),
+        id: new Array<string>(count),
+        structureId: new Array<string>(count),
+        text: new Array<string>(count),
+        field: new Array<string>(count),
+        metadata: new Array<string>(count),
+        snippet: new Array<string>(count),
+      };
+      const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+      raw.forEach(([rowid, text, spaceId, id, structureId, field, lastUpdated, metadata, cut, rank], index) => {
+        columns.rowid[index] = Number(rowid);
+        columns.rank[index] = Number(rank);
+        columns.lastUpdated[index] = Number(lastUpdated);
+        columns.snippetIsText[index] = whole[index] ? 1 : 0;
+        columns.spaceId[index] = textOf(spaceId);
+        columns.id[index] = textOf(id);
+        columns.structureId[index] = textOf(structureId);
+        columns.text[index] = textOf(text);
+        columns.field[index] = textOf(field);
+        columns.metadata[index] = textOf(metadata);
+        columns.snippet[index] = whole[index] ? '' : finishSnippet(textOf(cut));
       });
+      return columns;
     },
   };
 }
 export type FullTextRows = ReturnType<typeof createFullTextRows>;
+
+type SearchArgument = z.infer<typeof searchArgument>;
+type Matching = (db: SqlDatabase, lazy: boolean) => { execute(): Promise<{ row: string }[]> };
+
+/**
+ * The statement of a search: the match, the filters, the order. Rows asked for by rowid passed
+ * the filters already; testing them again reads every match's row, and the unary plus keeps the
+ * engine from running the match once per rowid.
+ */
+function matching(argument: SearchArgument, snippet: ReturnType<typeof sql>): Matching {
+  const { spaceIds, excludeIds, excludeStructureIds, filterStructureIds, rowIds } = argument;
+  return (db, lazy) => {
+    let query = db
+      .selectFrom('notes_fts')
+      // One JSON array per row: each value crossing out of SQLite's WebAssembly costs more than
+      // the match that finds it, and a common word matches thousands of rows.
+      .select(sql<string>`json_array(rowid, text, spaceId, id, structureId, field, lastUpdated, metadata, ${lazy ? sql`NULL` : snippet}, rank)`.as('row'))
+      .where(sql<boolean>`text MATCH ${argument.query}`);
+    if (rowIds) return query.where(sql<boolean>`+rowid IN (SELECT value FROM json_each(${JSON.stringify(rowIds)}))`);
+    const fields = fieldsOf(argument.fieldMode);
+    if (fields !== undefined) query = query.where('field', 'in', fields);
+    if (spaceIds) query = query.where('spaceId', 'in', spaceIds);
+    if (filterStructureIds && filterStructureIds.length > 0) query = query.where('structureId', 'in', filterStructureIds);
+    if (excludeStructureIds && excludeStructureIds.length > 0) query = query.where('structureId', 'not in', excludeStructureIds);
+    if (excludeIds && excludeIds.length > 0) query = query.where('id', 'not in', excludeIds);
+    const maxResults = argument.config?.maxResults;
+    if (maxResults) return query.orderBy(sql`rank`).limit(maxResults);
+    // Ordered here, the engine ranks every match a second time to sort them.
+    return lazy ? query : query.orderBy(sql`rank`);
+  };
+}
+
+/**
+ * The matches in rank order without the snippets that are their whole text (`whole`), the others
+ * cut by a second statement in the same transaction, so that no write lands between.
+ */
+async function lazyHits(db: SqlDatabase, argument: SearchArgument, match: Matching, snippet: ReturnType<typeof sql>, tokens: number): Promise<{ raw: RawHit[]; whole: boolean[] }> {
+  return db.transaction().execute(async (trx) => {
+    const raw = (await match(trx, true).execute()).map(({ row }) => JSON.parse(row) as RawHit);
+    if (!argument.config?.maxResults) raw.sort(byRank);
+    // A few matches get every snippet here, which costs less than the caller's second request.
+    const few = raw.length <= EAGER_SNIPPET_ROWS;
+    const whole = raw.map(([, text]) => !few && snippetIsWholeText(typeof text === 'string' ? text : '', tokens));
+    const cut = raw.filter((_, index) => !whole[index]).map(([rowid]) => Number(rowid));
+    const snippets = new Map<number, unknown>();
+    if (cut.length > 0) {
+      const rows = await trx
+        .selectFrom('notes_fts')
+        .select(sql<string>`json_array(rowid, ${snippet})`.as('row'))
+        .where(sql<boolean>`text MATCH ${argument.query}`)
+        .where(sql<boolean>`+rowid IN (SELECT value FROM json_each(${JSON.stringify(cut)}))`)
+        .execute();
+      for (const { row } of rows) {
+        const [rowid, text] = JSON.parse(row) as [unknown, unknown];
+        snippets.set(Number(rowid), text);
+      }
+    }
+    raw.forEach((hit, index) => {
+      if (!whole[index]) hit[8] = snippets.get(Number(hit[0]));
+    });
+    return { raw, whole };
+  });
+}

@@ -93,6 +93,9 @@ export function createSpaceCatalog({ database, builtInStructureMap, catalog }: S
   // The catalog by id, for searches that read a few rows: rebuilt once after each write, which
   // may change the cached list in place.
   let index: { elements: CatalogElement[]; writes: number; byId: Map<string, CatalogElement> } | undefined;
+  // The catalog as the last pass over it found it: a second small read of the same catalog is no
+  // longer a reader following a write, and builds the index for those after it.
+  let scannedState: { elements: CatalogElement[]; writes: number } | undefined;
   function indexOf(elements: CatalogElement[]): Map<string, CatalogElement> {
     if (index?.elements !== elements || index.writes !== catalog.writeCount()) {
       const byId = new Map<string, CatalogElement>();
@@ -132,7 +135,10 @@ export function createSpaceCatalog({ database, builtInStructureMap, catalog }: S
       const elements = await elementsOf(spaceId);
       const wanted = new Set(ids);
       let byId: ReadonlyMap<string, CatalogElement>;
-      if (wanted.size <= SCANNED_IDS && (index?.elements !== elements || index.writes !== catalog.writeCount())) {
+      const writes = catalog.writeCount();
+      const rescanned = scannedState?.elements === elements && scannedState.writes === writes;
+      if (wanted.size <= SCANNED_IDS && !rescanned && (index?.elements !== elements || index.writes !== writes)) {
+        scannedState = { elements, writes };
         // A few rows read right after a write (a reader following it): one pass over the catalog
         // finds them for less than building the index anew.
         const scanned = new Map<string, CatalogElement>();
