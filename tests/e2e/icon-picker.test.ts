@@ -54,7 +54,9 @@ describeWithChromium('icon picker in the browser', () => {
     expect(await page.locator('#chosen svg').count()).toBe(1);
 
     await open();
-    expect(await page.locator('.icon-picker-iconify').count()).toBe(1);
+    // The panel mounts a moment after the popover: wait for it, then check it is the icon tab.
+    await page.locator('.icon-picker-iconify').waitFor();
+    expect(await page.locator('.icon-picker-emoji').count()).toBe(0);
     await page.click('.icon-picker-color-button');
     await page.click('.icon-picker-color-menu [data-color="teal"]');
     await expect.poll(chosen).toEqual({ type: 'iconify', val: 'ph-star', color: 'teal' });
