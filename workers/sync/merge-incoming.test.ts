@@ -168,7 +168,7 @@ describe('mergeIncomingComponents', () => {
       await stored(withText('one sent byA', localAt));
       await pending('p', withUnconfirmedUpload(base, sent));
       await h.mergeIncomingComponents(SPACE, [remote]);
-      expect(JSON.stringify((await read('p'))?.data)).toContain('"text":"one sent byA byB"');
+      expect(JSON.stringify(((await read('p')) as ComponentFull).data)).toContain('"text":"one sent byA byB"');
       expect(await baseOf('p')).toMatchObject({ lastUpdated: remote.lastUpdated });
     });
 
