@@ -172,6 +172,15 @@ describe('mergeIncomingComponents', () => {
       expect(await baseOf('p')).toMatchObject({ lastUpdated: remote.lastUpdated });
     });
 
+    it('is not taken for held by a server copy that changed the same value otherwise: the local value wins, as against the old base', async () => {
+      const h = harness();
+      const titledText = (title: string, lastUpdated: string) => ({ ...withText('one', lastUpdated), properties: { title: { val: title } } });
+      await stored(titledText('Mine', T1));
+      await pending('p', withUnconfirmedUpload(titledText('Old', T0), titledText('Mine', '2024-05-01T09:00:00.000Z')));
+      await h.mergeIncomingComponents(SPACE, [titledText('Theirs', T2)]);
+      expect((await read('p'))?.properties?.['title']).toEqual({ val: 'Mine' });
+    });
+
     it('keeps the stored copy whole when the server copy is the sent one coming back', async () => {
       const h = harness();
       await stored(withText('one sent byA', T2));

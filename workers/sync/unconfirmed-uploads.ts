@@ -33,9 +33,10 @@ export function withUnconfirmedUpload(base: ComponentFull, sent: Component): Com
 
 /**
  * The base to merge a server copy against: the newest copy sent on top of `base` that the server
- * copy already holds whole (merging it into the server copy changes nothing), else `base`. A
- * server copy holds the sent one when the server took it; otherwise the change never reached
- * the server and only the old base is common to both.
+ * copy already holds whole, else `base`. It holds it when the server copy comes out unchanged
+ * from a merge in which the sent copy wins every value both changed: each change the sent copy
+ * made is in the server copy as it was sent. It does when the server took the copy; otherwise
+ * the change never reached the server and only the old base is common to both.
  */
 export async function mergeBaseFor(
   base: ComponentFull,
@@ -47,7 +48,7 @@ export async function mergeBaseFor(
   const { local: _local, ...plain } = base;
   for (const copy of [...sent].reverse()) {
     try {
-      if (dequal(contentOf(await merge(remote, copy, plain as ComponentFull)), contentOf(remote))) return copy;
+      if (dequal(contentOf(await merge(copy, remote, plain as ComponentFull)), contentOf(remote))) return copy;
     } catch {
       // A copy that cannot be merged into the server copy is not shown to be in it.
     }
