@@ -172,6 +172,15 @@ describe('mergeIncomingComponents', () => {
       expect(await baseOf('p')).toMatchObject({ lastUpdated: remote.lastUpdated });
     });
 
+    it('is merged against the older of two sent copies when the server took only that one', async () => {
+      const h = harness();
+      await stored(withText('one sent more byA', T1));
+      const both = withUnconfirmedUpload(withUnconfirmedUpload(base, sent)!, withText('one sent more', '2024-05-01T09:30:00.000Z'));
+      await pending('p', both);
+      await h.mergeIncomingComponents(SPACE, [withText('one sent byB', T2)]);
+      expect(JSON.stringify(((await read('p')) as ComponentFull).data)).toContain('"text":"one sent more byA byB"');
+    });
+
     it('is not taken for held by a server copy that changed the same value otherwise: the local value wins, as against the old base', async () => {
       const h = harness();
       const titledText = (title: string, lastUpdated: string) => ({ ...withText('one', lastUpdated), properties: { title: { val: title } } });
