@@ -375,6 +375,26 @@ describe('edits and deletions between two devices are never lost', () => {
     expect((await b.sql('getMergeResolutionQueue')) as { elements?: unknown[] } | undefined).not.toMatchObject({ elements: [expect.anything()] });
   }, 30_000);
 
+  it('a word sent in a push the server took but answered as failed ends in the text once, beside both devices\' later words', async () => {
+    const { a, b } = rig;
+    const { page, one } = await sharedPage();
+    // The server takes A's word and answers with a 502: A keeps its change pending on the old base.
+    rig.server.faults.add({ path: '/content/syncing', failAfterApply: 502, times: 1, fromToken: a.token });
+    expect((await a.edit(page.id, (copy) => void (blocksOf(copy)[0]!.tokens[0]!.text = 'one sent'))).errorObject).toBeDefined();
+    await confirmedByPulls(b);
+    expect(textIn((await b.stored(page.id))!, one)).toBe('one sent');
+    await b.edit(page.id, (copy) => void (blocksOf(copy)[0]!.tokens[0]!.text = 'one sent byB'));
+    // A writes next to its own word, which its base does not hold yet.
+    await offline(a, () => a.edit(page.id, (copy) => void (blocksOf(copy)[0]!.tokens[0]!.text = 'one sent byA')));
+    await confirmedByPulls(a);
+    await a.pushUntilDone();
+
+    const server = await settledOnServer(page.id);
+    const words = textIn(server, one)!.split(' ');
+    expect(words.filter((word) => word === 'sent')).toHaveLength(1);
+    expect(words).toEqual(expect.arrayContaining(['one', 'sent', 'byA', 'byB']));
+  }, 30_000);
+
   it('a store in the same millisecond as the push of its predecessor goes up after it', async () => {
     const { a } = rig;
     const { page, one } = await sharedPage();

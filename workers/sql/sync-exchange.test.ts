@@ -183,6 +183,21 @@ describe('writing a merge against the entries it was decided on', () => {
   });
 });
 
+describe('a new merge base given with the revision it was read at', () => {
+  it.each([
+    ['left as it was', async () => {}, 'noted'],
+    ['stored again', () => methods().addToStoreSyncExchange({ [SPACE]: [{ id: 'p', lastStored: '2024-01-01T00:00:02.000Z' }] }), 'old base'],
+    ['merged', () => methods().writeComponentsWithMergeBases({ spaceId: SPACE, items: [{ c: base('p', 'merged') }], bases: [{ id: 'p', lastStored: '2024-01-01T00:00:03.000Z', component: base('p', 'server copy') }] }), 'server copy'],
+  ])('is written only onto an entry %s since', async (_case, meanwhile, kept) => {
+    await methods().initializeStoreSyncExchange();
+    await methods().addToStoreSyncExchange({ [SPACE]: [{ id: 'p', lastStored: '2024-01-01T00:00:01.000Z', component: base('p', 'old base') }] });
+    const revision = (await methods().getStoreSyncExchangeEntries({ ids: ['p'] }))?.store?.[SPACE]?.[0]?.revision ?? 0;
+    await meanwhile();
+    await methods().updateStoreSyncExchangeComponents({ [SPACE]: [{ id: 'p', component: base('p', 'noted'), revision }] });
+    expect((await methods().getStoreSyncExchangeEntries({ ids: ['p'] }))?.store?.[SPACE]?.[0]?.component).toEqual(base('p', kept));
+  });
+});
+
 describe('one row per pending upload', () => {
   const entry = (id: string, second: number, merge?: string) => ({
     id,

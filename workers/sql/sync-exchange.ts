@@ -54,7 +54,8 @@ const removeSchema = z.record(
   z.string(),
   z.array(z.object({ id: idSchema, lastStored: z.string(), revision: z.number().int().nonnegative().optional() })),
 );
-const updateSchema = z.record(z.string(), z.array(z.object({ id: idSchema, component: z.unknown() })));
+// `revision`: the count the caller read the entry with; an entry stored or merged since keeps its base.
+const updateSchema = z.record(z.string(), z.array(z.object({ id: idSchema, component: z.unknown(), revision: z.number().int().nonnegative().optional() })));
 const entriesSchema = z.object({ ids: idListSchema });
 const pageSchema = z.object({
   after: z.object({ spaceId: idSchema, position: z.number().int() }).optional(),
@@ -328,12 +329,13 @@ export function createSyncExchangeStorage({ database, newId = () => crypto.rando
               continue;
             }
             const stored = await entriesOf(trx, spaceId, entries.map((entry) => entry.id));
-            for (const { id, component } of entries) {
+            for (const { id, component, revision } of entries) {
               const entry = stored.get(id);
               if (entry === undefined) {
                 logger.warn('updateStoreSyncExchangeComponents: entry vanished before update (likely concurrent sync removal)', { spaceId, id });
                 continue;
               }
+              if (revision !== undefined && entry.revision !== revision) continue;
               await trx.updateTable('sync_exchange').set({ component: component === undefined ? null : JSON.stringify(component) }).where('position', '=', entry.position).execute();
             }
           }

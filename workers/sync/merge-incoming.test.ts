@@ -20,6 +20,7 @@ import { fakeClock as roadClock } from './fixtures/upload-road.ts';
 import { MERGE_LOCK_TIMEOUT_MESSAGE, createMergeLock, type MergeLock } from './merge-lock.ts';
 import { mutateMergeResolutionQueue, type MergeQueueElement } from './merge-resolution-queue.ts';
 import { createSyncRuntime } from './sync-context.ts';
+import { withUnconfirmedUpload } from './unconfirmed-uploads.ts';
 
 let profile: ReturnType<typeof testProfile>;
 let setup: Awaited<ReturnType<typeof openTestStorage>>;
@@ -148,6 +149,54 @@ describe('mergeIncomingComponents', () => {
       await h.mergeIncomingComponents(SPACE, [remote]);
       expect(await read('p')).toMatchObject({ lastUpdated: T2, properties });
       expect((await baseOf('p')) as { lastUpdated?: string } | undefined).toEqual(baseTime ? expect.objectContaining({ lastUpdated: baseTime }) : undefined);
+    });
+  });
+
+  // A copy sent on top of the base whose answer never came: the server may or may not hold it.
+  describe('a pending change sent once without its answer', () => {
+    const words = (text: string) => ({ id: 'b1', type: 'TextBlock', tokens: [{ id: 't1', type: 'TextToken', text, style: {} }], blocks: [] });
+    const withText = (text: string, lastUpdated: string) => component('p', { lastUpdated, data: { blocks: { content: [words(text)] } } });
+    const base = withText('one', T0);
+    const sent = withText('one sent', '2024-05-01T09:00:00.000Z');
+    it.each([
+      ['the server took it, and a newer copy stands on it', withText('one sent byB', T2), T1],
+      ['the server never got it, and a newer copy stands on the old base', withText('one byB', T2), T1],
+      ['the server took it, and an older copy by another clock stands on it', withText('one sent byB', T1), T2],
+      ['the server never got it, and an older copy by another clock stands on the old base', withText('one byB', T1), T2],
+    ])('is merged once with the server copy when %s', async (_case, remote, localAt) => {
+      const h = harness();
+      await stored(withText('one sent byA', localAt));
+      await pending('p', withUnconfirmedUpload(base, sent));
+      await h.mergeIncomingComponents(SPACE, [remote]);
+      expect(JSON.stringify(((await read('p')) as ComponentFull).data)).toContain('"text":"one sent byA byB"');
+      expect(await baseOf('p')).toMatchObject({ lastUpdated: remote.lastUpdated });
+    });
+
+    it('is merged against the older of two sent copies when the server took only that one', async () => {
+      const h = harness();
+      await stored(withText('one sent more byA', T1));
+      const both = withUnconfirmedUpload(withUnconfirmedUpload(base, sent)!, withText('one sent more', '2024-05-01T09:30:00.000Z'));
+      await pending('p', both);
+      await h.mergeIncomingComponents(SPACE, [withText('one sent byB', T2)]);
+      expect(JSON.stringify(((await read('p')) as ComponentFull).data)).toContain('"text":"one sent more byA byB"');
+    });
+
+    it('is not taken for held by a server copy that changed the same value otherwise: the local value wins, as against the old base', async () => {
+      const h = harness();
+      const titledText = (title: string, lastUpdated: string) => ({ ...withText('one', lastUpdated), properties: { title: { val: title } } });
+      await stored(titledText('Mine', T1));
+      await pending('p', withUnconfirmedUpload(titledText('Old', T0), titledText('Mine', '2024-05-01T09:00:00.000Z')));
+      await h.mergeIncomingComponents(SPACE, [titledText('Theirs', T2)]);
+      expect((await read('p'))?.properties?.['title']).toEqual({ val: 'Mine' });
+    });
+
+    it('keeps the stored copy whole when the server copy is the sent one coming back', async () => {
+      const h = harness();
+      await stored(withText('one sent byA', T2));
+      await pending('p', withUnconfirmedUpload(base, sent));
+      await h.mergeIncomingComponents(SPACE, [{ ...sent, lastUpdated: T1 }]);
+      expect(await read('p')).toMatchObject({ lastUpdated: T2, data: { blocks: { content: [words('one sent byA')] } } });
+      expect(h.writes).toEqual([]);
     });
   });
 

@@ -20,6 +20,7 @@ import { prepareLocalWrite, type LocalWriteItem } from './save-components.ts';
 import { emitQuietly, errorMessageOf, type SyncClock, type SyncStorage, type SyncWorkerContext } from './sync-context.ts';
 import { threeWayMergeComponent } from './three-way-merge.ts';
 import { twoWayBase } from './two-way-base.ts';
+import { mergeBaseFor } from './unconfirmed-uploads.ts';
 import { uniteLinkLists } from './unite-link-lists.ts';
 
 /** Thrown when the merge lock could not be taken: the caller keeps its cursor and tries again. */
@@ -194,15 +195,20 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
       return mergeWithoutBase(spaceId, L, R, base);
     }
     if (compareInstants(base.lastUpdated, L.lastUpdated) > 0) logger.warn(BASE_AHEAD_WARNING, mergeDetails(spaceId, L, R, base));
-    return mergeThreeWays(spaceId, L, R, base);
+    return mergeThreeWays(spaceId, L, R, await commonBase(base, R));
   };
+
+  const merge = (L: ComponentFull, R: ComponentFull, base: ComponentFull) =>
+    threeWayMergeComponent(L, R, base, {
+      getStructure: (id) => storage.getC({ id, includeBasicEntities: true }),
+      now: () => context.clock.now(),
+    });
+  // The entry's base, or the copy this device sent on top of it that the server copy shows it took.
+  const commonBase = (base: ComponentFull, R: ComponentFull) => mergeBaseFor(base, R, merge);
 
   const mergeThreeWays = async (spaceId: string, L: ComponentFull, R: ComponentFull, base: ComponentFull): Promise<Outcome> => {
     try {
-      const merged = await threeWayMergeComponent(L, R, base, {
-        getStructure: (id) => storage.getC({ id, includeBasicEntities: true }),
-        now: () => context.clock.now(),
-      });
+      const merged = await merge(L, R, base);
       return { kind: 'take', copy: merged, base: R };
     } catch (error) {
       logger.error(MERGE_FAILED_ERROR, { id: R.id, spaceId, error: errorMessageOf(error) });
@@ -235,8 +241,9 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
     if (!entry) return keep;
     const base = entry.component as Component | undefined;
     if (!base || !isFullComponent(base) || !base.lastUpdated) return sameContent(L, R) ? keep : mergeWithoutBase(spaceId, L, R, base);
-    if (dequal(toUploadCopy(R), toUploadCopy(base))) return keep;
-    return mergeThreeWays(spaceId, L, R, base);
+    const common = await commonBase(base, R);
+    if (dequal(toUploadCopy(R), toUploadCopy(common)) || (common !== base && sameContent(R, common))) return keep;
+    return mergeThreeWays(spaceId, L, R, common);
   };
 
   const decide = async (

@@ -1,11 +1,12 @@
 // One push run: up to 15 recorded objects to the server, each answer applied, content times
 // advanced, uploaded entries released, and the outcome sent to the UI as `syncNotification`.
 import type { SyncElement, SyncResponse } from '../../shared-logic/models/api/sync-dto.ts';
-import { isSyncableComponent, toUploadCopy } from '../../shared-logic/models/component.ts';
+import { isFullComponent, isSyncableComponent, toUploadCopy, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import type { ExchangePage } from '../sql/sync-exchange.ts';
 import { PAYLOAD_TOO_LARGE, sendSyncRequest } from './push-send.ts';
 import { applySyncElementResult, type ExchangeStore } from './sync-element-result.ts';
 import type { ComponentObject } from './save-components.ts';
+import { withUnconfirmedUpload } from './unconfirmed-uploads.ts';
 import {
   errorMessageOf,
   isoNow,
@@ -218,20 +219,28 @@ async function takeCandidates(
  * An entry without a merge base (an object made on this device) takes the copy that goes up
  * first as its base: whether or not its answer arrives, any copy the server hands back later
  * stands on one of this device's uploads, and each of them holds the first. Without it, a server
- * copy met before the upload is confirmed could only be merged two ways.
+ * copy met before the upload is confirmed could only be merged two ways. An entry with a base
+ * notes the copy going up with it, written before it is sent: should the server take it and the
+ * answer never arrive, later server copies stand on that copy and are merged against it.
  */
-async function recordFirstUploads(context: SyncWorkerContext, store: ExchangeStore, elements: readonly SyncElement[]): Promise<void> {
-  const bases: Record<string, { id: string; component: unknown }[]> = {};
+async function recordUploads(context: SyncWorkerContext, store: ExchangeStore, elements: readonly SyncElement[]): Promise<void> {
+  const bases: Record<string, { id: string; component: unknown; revision?: number }[]> = {};
   for (const { spaceId, content } of elements) {
     const entry = store[spaceId]?.find((candidate) => candidate.id === content.id);
-    if (entry && entry.component === undefined) (bases[spaceId] ??= []).push({ id: content.id, component: content });
+    if (!entry) continue;
+    if (entry.component === undefined) (bases[spaceId] ??= []).push({ id: content.id, component: content });
+    else if (isFullComponent(entry.component as Component)) {
+      // Only onto the base as read: a merge since gave the entry a newer one.
+      const noted = withUnconfirmedUpload(entry.component as ComponentFull, content as Component);
+      if (noted) (bases[spaceId] ??= []).push({ id: content.id, component: noted, revision: entry.revision ?? 0 });
+    }
   }
   if (Object.keys(bases).length === 0) return;
   try {
     await context.storage.updateStoreSyncExchangeComponents(bases);
   } catch (error) {
-    // The push goes on; a later merge of these objects falls back to the two-way one.
-    context.logger.error('recording the first uploads as merge bases failed', error);
+    // The push goes on; a later merge of these objects falls back to the older base.
+    context.logger.error('recording the uploads with their merge bases failed', error);
   }
 }
 
@@ -278,7 +287,7 @@ async function pushBatch(
     return { steering: {} };
   }
   notification.didNotFullySync = syncableCount - batch.length;
-  await recordFirstUploads(context, store, elements);
+  await recordUploads(context, store, elements);
 
   let answer: SyncResponse;
   const released = new Set<string>();
