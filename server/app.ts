@@ -94,8 +94,12 @@ export function createServer(options: ServerOptions) {
 
   // Before the fault switches, so that a preflight is never refused in a call's place.
   installAppOriginCors(app);
-  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    for (const fault of faults.take(request.method, pathOf(request), presentedToken(request))) {
+  // Faults are taken as a request arrives; those of a request that is held act once its body is
+  // in, so a client that goes away while held has still handed over what it sent, whatever the
+  // timing of its going.
+  const heldFaults = new WeakMap<FastifyRequest, ServerFault[]>();
+  const applyFaults = async (request: FastifyRequest, reply: FastifyReply, taken: readonly ServerFault[]) => {
+    for (const fault of taken) {
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.hold) await fault.hold().catch(() => {});
       if (fault.authToken !== undefined) injectedTokens.set(request, fault.authToken);
@@ -116,6 +120,20 @@ export function createServer(options: ServerOptions) {
       }
     }
     return undefined;
+  };
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    const taken = faults.take(request.method, pathOf(request), presentedToken(request));
+    if (taken.some((fault) => fault.hold)) {
+      heldFaults.set(request, taken);
+      return undefined;
+    }
+    return applyFaults(request, reply, taken);
+  });
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    const taken = heldFaults.get(request);
+    if (!taken) return undefined;
+    heldFaults.delete(request);
+    return applyFaults(request, reply, taken);
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
