@@ -415,7 +415,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
       for (const [id, onServer] of server) {
         const copy = devices[n]!.copies.get(id);
         // The server answers an object in its trash as a stub: only whether the device holds it deleted is compared.
-        if (onServer.loadingState === 'error' ? copy === undefined || copy.deleteRequested === true : copy !== undefined && dequal(withoutLocal(copy), withoutLocal(onServer))) continue;
+        if ((onServer.loadingState as string) === 'error' ? copy === undefined || copy.deleteRequested === true : copy !== undefined && dequal(withoutLocal(copy), withoutLocal(onServer))) continue;
         differing += 1;
         if (cursor !== undefined && Date.parse(String(onServer.lastUpdated)) <= Date.parse(cursor)) passed += 1;
       }
