@@ -77,6 +77,8 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
   // Each device's last pulls, read from what the pull answered (no request of its own, so that
   // keeping them changes nothing of the run).
   const pullsOf = new Map<string, string[]>();
+  /** Per device, what its pulls last merged of each object: when, and the time the copy carried. */
+  const mergedBy = new Map<string, Map<string, string>>();
   const tracked = (device: Device) => {
     const pull = device.pull;
     device.pull = async () => {
@@ -85,6 +87,8 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
       const log = pullsOf.get(device.label) ?? [];
       log.push(`${settling ? 'the final settle' : `step ${stats.steps}`}: ${result.success ? 'success' : 'not run'}, cursor ${result.spacesState?.[spaceId]?.lastUpdated ?? 'none'}, ${updates} copies merged${result.newFailedSpaceIds.length > 0 ? ', space failed' : ''}`);
       pullsOf.set(device.label, log.slice(-6));
+      const merged = mergedBy.get(device.label) ?? mergedBy.set(device.label, new Map()).get(device.label)!;
+      for (const copy of result.spacesUpdates?.[spaceId] ?? []) merged.set(copy.id, `${log.at(-1)!.split(':')[0]} as of ${copy.lastUpdated}`);
       return result;
     };
     return device;
@@ -412,14 +416,16 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
       const cursor = state?.spaces?.[spaceId]?.lastUpdated;
       let differing = 0;
       let passed = 0;
+      const lines: string[] = [];
       for (const [id, onServer] of server) {
         const copy = devices[n]!.copies.get(id);
         // The server answers an object in its trash as a stub: only whether the device holds it deleted is compared.
         if ((onServer.loadingState as string) === 'error' ? copy === undefined || copy.deleteRequested === true : copy !== undefined && dequal(withoutLocal(copy), withoutLocal(onServer))) continue;
         differing += 1;
         if (cursor !== undefined && Date.parse(String(onServer.lastUpdated)) <= Date.parse(cursor)) passed += 1;
+        if (differing <= 10) lines.push(`  ${id} stamped ${onServer.lastUpdated} on the server, ${copy ? `held as of ${copy.lastUpdated}` : 'not held'}; last merged by a pull ${mergedBy.get(device.label)?.get(id) ?? 'never'}`);
       }
-      diagnosis.push(`${device.label}: cursor ${cursor ?? 'none'}, ${differing} copies differ from the server's, ${passed} of them stamped at or before the cursor`);
+      diagnosis.push(`${device.label}: cursor ${cursor ?? 'none'}, ${differing} copies differ from the server's, ${passed} of them stamped at or before the cursor`, ...lines);
       for (const line of pullsOf.get(device.label) ?? []) diagnosis.push(`  pull at ${line}`);
     }
   }
