@@ -67,6 +67,7 @@ for (let seed = first; seed < first + count; seed += 1) {
     const named = new Set(result.failures.flatMap((f) => f.match(/[0-9a-f]{8}-[0-9a-f-]{27}|m\d+x\d+/g) ?? []));
     const story = result.trace.filter((line) => [...named].some((name) => line.includes(name)) || / restart| offline| online|join|fault/.test(line));
     for (const line of story.slice(-60)) console.log(`    ${line}`);
+    for (const line of result.diagnosis) console.log(`  ${line}`);
     console.log(`  replay: npm run fuzz -- --seed ${seed} --steps ${steps}${weightsFlag}`);
     console.log(`  shrink: npm run fuzz -- --seed ${seed} --steps ${steps}${weightsFlag} --shrink`);
     if (values.shrink) {

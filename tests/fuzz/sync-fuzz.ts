@@ -3,9 +3,10 @@
 // nothing moves, and the oracle. Every wait is on an answer or an event, and each step waits until
 // the device it ran on is idle; time moves only on the devices' own clocks, so the same op list
 // does the same thing on every machine.
+import { dequal } from 'dequal';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import type { ServerFault } from '../../server/faults.ts';
-import { pageCopy, startAccount, type Device } from '../integration/fixtures/two-devices.ts';
+import { pageCopy, startAccount, withoutLocal, type Device } from '../integration/fixtures/two-devices.ts';
 import { blockEdits, markerFor, noEffects, textBlockOf, type EditEffects } from './content-edits.ts';
 import { generateOps, type Op, type OpKind, type Weights } from './ops.ts';
 import { createOracle } from './oracle.ts';
@@ -28,7 +29,12 @@ export type FuzzStats = {
   msByKind: Record<string, { n: number; ms: number }>;
 };
 export type FuzzProgress = FuzzStats & { done: number; of: number; elapsedMs: number };
-export type FuzzResult = { seed: number; ops: Op[]; failures: string[]; stats: FuzzStats; elapsedMs: number; trace: string[] };
+/**
+ * `diagnosis`: for a run that ends diverged, each device's pull cursor, how many of its copies
+ * differ from the server's (of those, how many the server stamped at or before that cursor, so
+ * that the pull passed them by), and its last pulls.
+ */
+export type FuzzResult = { seed: number; ops: Op[]; failures: string[]; stats: FuzzStats; elapsedMs: number; trace: string[]; diagnosis: string[] };
 export type FuzzOptions = {
   seed: number;
   steps?: number;
@@ -66,6 +72,27 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
   let current = -1;
   let lastProgress = started;
 
+  const diagnosis: string[] = [];
+  let settling = false;
+  // Each device's last pulls, read from what the pull answered (no request of its own, so that
+  // keeping them changes nothing of the run).
+  const pullsOf = new Map<string, string[]>();
+  /** Per device, what its pulls last merged of each object: when, and the time the copy carried. */
+  const mergedBy = new Map<string, Map<string, string>>();
+  const tracked = (device: Device) => {
+    const pull = device.pull;
+    device.pull = async () => {
+      const result = await pull();
+      const updates = Object.values(result.spacesUpdates ?? {}).reduce((sum, list) => sum + list.length, 0);
+      const log = pullsOf.get(device.label) ?? [];
+      log.push(`${settling ? 'the final settle' : `step ${stats.steps}`}: ${result.success ? 'success' : 'not run'}, cursor ${result.spacesState?.[spaceId]?.lastUpdated ?? 'none'}, ${updates} copies merged${result.newFailedSpaceIds.length > 0 ? ', space failed' : ''}`);
+      pullsOf.set(device.label, log.slice(-6));
+      const merged = mergedBy.get(device.label) ?? mergedBy.set(device.label, new Map()).get(device.label)!;
+      for (const copy of result.spacesUpdates?.[spaceId] ?? []) merged.set(copy.id, `${log.at(-1)!.split(':')[0]} as of ${copy.lastUpdated}`);
+      return result;
+    };
+    return device;
+  };
   const live = () => slots.flatMap((device, n) => (device ? [{ device, n }] : []));
   // Merged copies reach the UI as `updateComponentTree`; a restarted device's count is kept here.
   let mergesOfClosed = 0;
@@ -194,7 +221,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
       await device.kill();
     }
     mergesOfClosed += mergesOf(device);
-    slots[op.device] = await device.reopen();
+    slots[op.device] = tracked(await device.reopen());
     stats.restarts += 1;
     return `restart ${where}`;
   }
@@ -202,7 +229,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
   async function runOp(op: Op): Promise<string> {
     if (op.kind === 'join') {
       if (slots[op.device]) return 'already joined';
-      slots[op.device] = await account.addDevice(`device-${op.device}`);
+      slots[op.device] = tracked(await account.addDevice(`device-${op.device}`));
       await slots[op.device]!.pull();
       return 'joins with an empty profile';
     }
@@ -332,6 +359,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
   async function settle() {
     server.faults.clear();
     offline.clear();
+    settling = true;
     let previous = '';
     for (let round = 0; round < SETTLE_ROUNDS; round += 1) {
       for (const { device, n } of live()) {
@@ -378,10 +406,32 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
       }
     }
     failures.push(...oracle.check(server, devices));
+    if (failures.length > 0) await diagnose(server, devices);
+  }
+
+  /** Where each device's pulls stand against the server's copies, for a run that failed. */
+  async function diagnose(server: Map<string, ComponentFull>, devices: { label: string; copies: Map<string, ComponentFull | undefined> }[]) {
+    for (const [n, { device }] of live().entries()) {
+      const state = (await device.sql('getChangeHistoryState')) as { spaces?: Record<string, { lastUpdated?: string }> } | undefined;
+      const cursor = state?.spaces?.[spaceId]?.lastUpdated;
+      let differing = 0;
+      let passed = 0;
+      const lines: string[] = [];
+      for (const [id, onServer] of server) {
+        const copy = devices[n]!.copies.get(id);
+        // The server answers an object in its trash as a stub: only whether the device holds it deleted is compared.
+        if ((onServer.loadingState as string) === 'error' ? copy === undefined || copy.deleteRequested === true : copy !== undefined && dequal(withoutLocal(copy), withoutLocal(onServer))) continue;
+        differing += 1;
+        if (cursor !== undefined && Date.parse(String(onServer.lastUpdated)) <= Date.parse(cursor)) passed += 1;
+        if (differing <= 10) lines.push(`  ${id} stamped ${onServer.lastUpdated} on the server, ${copy ? `held as of ${copy.lastUpdated}` : 'not held'}; last merged by a pull ${mergedBy.get(device.label)?.get(id) ?? 'never'}`);
+      }
+      diagnosis.push(`${device.label}: cursor ${cursor ?? 'none'}, ${differing} copies differ from the server's, ${passed} of them stamped at or before the cursor`, ...lines);
+      for (const line of pullsOf.get(device.label) ?? []) diagnosis.push(`  pull at ${line}`);
+    }
   }
 
   try {
-    slots.push(await account.addDevice('device-0'), await account.addDevice('device-1'), await account.addDevice('device-2'));
+    slots.push(...[await account.addDevice('device-0'), await account.addDevice('device-1'), await account.addDevice('device-2')].map(tracked));
     for (const { device } of live()) await device.settle();
     for (const op of ops) {
       current = op.device;
@@ -417,5 +467,5 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     countMerges();
     await account.stop(live().map(({ device }) => device));
   }
-  return { seed, ops, failures, stats, elapsedMs: performance.now() - started, trace };
+  return { seed, ops, failures, stats, elapsedMs: performance.now() - started, trace, diagnosis };
 }

@@ -307,6 +307,52 @@ describe('loading objects from the server', () => {
     expect((await rig.methods.getMultipleC({ ids })).length).toBe(250);
   });
 
+  it('merges a slice whose deleted objects were still being read whole when the merge took the slice before it', async () => {
+    const { spaceId, ids, groups, merge } = loadRig(300);
+    // The last slice holds an object in the trash that this device holds in full: it is read whole
+    // before it joins what waits for the merge.
+    const held = page(spaceId, { lastUpdated: T1 });
+    await rig.methods.setMultipleC([{ c: held }]);
+    const all = [...ids.slice(0, 299), held.id];
+    const loadIdList = rig.handlers.loadIdList;
+    rig.handlers.loadIdList = async (slice) =>
+      slice.includes(held.id)
+        ? { components: [...((await loadIdList(slice.filter((id) => id !== held.id))).components as object[]), { id: held.id, structureId: 'RootPage', type: 'RootPage', loadingState: 'error', deleteRequested: true, lastUpdated: T2, local: { loadingError: 'Deleted' } }] }
+        : loadIdList(slice);
+    let lastSliceAsked!: () => void;
+    const lastAsked = new Promise<void>((resolve) => (lastSliceAsked = resolve));
+    let secondMergeStarted!: () => void;
+    const secondStarted = new Promise<void>((resolve) => (secondMergeStarted = resolve));
+    let firstMergeMayEnd!: () => void;
+    const firstMayEnd = new Promise<void>((resolve) => (firstMergeMayEnd = resolve));
+    const asked = rig.handlers.loadIdList;
+    rig.handlers.loadIdList = async (slice) => {
+      if (slice.includes(held.id)) lastSliceAsked();
+      return asked(slice);
+    };
+    // While the held object is read whole, the first merge ends and the next one takes the second slice.
+    rig.handlers.getEntity = async () => {
+      firstMergeMayEnd();
+      await secondStarted;
+      return { components: [{ ...held, lastUpdated: T2, deleteRequested: true }], serverTime: T2 };
+    };
+    rig.context.mergeIncomingUnderLock = async (space, components, skip) => {
+      groups.push(components.length);
+      if (groups.length === 1) {
+        await lastAsked;
+        await firstMayEnd;
+      }
+      if (groups.length === 2) secondMergeStarted();
+      // A merge works on the copies it was handed.
+      return merge(space, [...components], skip);
+    };
+    const { components } = await rig.pull.loadComponentsFromServer(all, spaceId);
+    expect(groups).toEqual([100, 100, 100]);
+    expect(components.map((c) => c.id).sort()).toEqual([...all].sort());
+    expect((await rig.methods.getMultipleC({ ids: all })).length).toBe(300);
+    expect(await rig.methods.getC({ id: held.id })).toMatchObject({ deleteRequested: true, lastUpdated: T2 });
+  });
+
   it('reads whole a deleted object that the id list answers without content, where this device holds it in full', async () => {
     const spaceId = randomUUID();
     const held = page(spaceId, { lastUpdated: T1, properties: { title: { val: 'Before' } } });

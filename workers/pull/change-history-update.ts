@@ -160,7 +160,9 @@ export function createChangePull(context: PullContext) {
           while (arrived.length >= MERGE_GROUP_LIMIT && !stopped) await new Promise<void>((resolve) => (wakeLoader = resolve));
           if (stopped) return;
           const answer = await portal.loadIdList(slice);
-          arrived.push(...(await withDeletedContent(z.array(componentShape).parse(answer?.components ?? []) as unknown as Component[])));
+          const loaded = await withDeletedContent(z.array(componentShape).parse(answer?.components ?? []) as unknown as Component[]);
+          // Into the list waiting now: the merger may have taken the one waiting before the read.
+          arrived.push(...loaded);
           wakeMerger?.();
         }
       } catch (error) {
