@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../../shared-logic/util/fixtures/seeded-random.ts';
+import { withOneSlip } from '../../shared-logic/util/fixtures/typed-slip.ts';
 import { SPACE } from '../sql/fixtures/sql-fixture.ts';
 import { createIntraLetters, filterByNeedle, fuzzy, fuzzyNeedleOf, intraCharsOf, needleRanges, needleSource, TITLE_FUZZY_OPTIONS } from './fuzzy-needle.ts';
 import { searchConfigSchema } from './search-config.ts';
@@ -22,15 +23,7 @@ function fixture(seed: number) {
     return random() < 0.15 ? plain[0]!.toUpperCase() + plain.slice(1) : plain;
   };
   const titles = Array.from({ length: 600 }, () => Array.from({ length: 1 + Math.floor(random() * 5) }, word).join(random() < 0.1 ? '  ' : ' '));
-  const edit = (text: string): string => {
-    const at = 1 + Math.floor(random() * Math.max(1, text.length - 1));
-    const letter = pick(SYLLABLES)[Math.floor(random() * 2)]!;
-    const roll = random();
-    if (roll < 0.25) return text.slice(0, at) + letter + text.slice(at + 1);
-    if (roll < 0.5) return text.slice(0, at) + text.slice(at + 1);
-    if (roll < 0.75) return text.slice(0, at) + (text[at + 1] ?? '') + (text[at] ?? '') + text.slice(at + 2);
-    return text.slice(0, at) + letter + text.slice(at);
-  };
+  const edit = (text: string): string => withOneSlip(text, random, () => pick(SYLLABLES)[Math.floor(random() * 2)]!);
   const term = () => {
     const cut = pick(pick(titles).split(/\s+/).filter((w) => w !== '')).slice(0, 1 + Math.floor(random() * 8));
     return random() < 0.5 ? edit(cut) || cut : cut;

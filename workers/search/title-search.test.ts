@@ -1,4 +1,5 @@
 import { seededRandom } from '../../shared-logic/util/fixtures/seeded-random.ts';
+import { withOneSlip } from '../../shared-logic/util/fixtures/typed-slip.ts';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SPACE, T0, component, openTestStorage, testProfile } from '../sql/fixtures/sql-fixture.ts';
 import type { StorageMethods } from '../sql/sql-storage.ts';
@@ -233,15 +234,7 @@ describe('leaving out haystacks that lack letters of the query', () => {
       return { id: `t${seed}-${String(i).padStart(4, '0')}`, spaceId: SPACE, structureId: random() < 0.1 ? 'RootTag' : 'RootPage', title: words.join(random() < 0.1 ? '  ' : ' '), lastUpdated: new Date(NOW - Math.floor(random() * 5) * 86_400_000).toISOString() } as SpaceElement;
     });
     // Query words: title words cut to 1-8 letters, some with one edit a fuzzy needle forgives or not.
-    const edit = (text: string): string => {
-      const at = 1 + Math.floor(random() * Math.max(1, text.length - 1));
-      const letter = pick(SYLLABLES)[Math.floor(random() * 2)]!;
-      const roll = random();
-      if (roll < 0.25) return text.slice(0, at) + letter + text.slice(at + 1);
-      if (roll < 0.5) return text.slice(0, at) + text.slice(at + 1);
-      if (roll < 0.75) return text.slice(0, at) + (text[at + 1] ?? '') + (text[at] ?? '') + text.slice(at + 2);
-      return text.slice(0, at) + letter + text.slice(at);
-    };
+    const edit = (text: string): string => withOneSlip(text, random, () => pick(SYLLABLES)[Math.floor(random() * 2)]!);
     const queryWord = () => {
       const source = (pick(rows).title ?? '').split(/\s+/).filter((w) => w !== '');
       const cut = pick(source).slice(0, 1 + Math.floor(random() * 8));
