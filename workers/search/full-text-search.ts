@@ -148,11 +148,11 @@ export async function searchFullText(deps: SearchDeps, searchString: string, con
     };
     // Most rows are shorter than a snippet: their snippets are asked for only where shown.
     const lazy = await rankedResults(deps, searchString, config, { ...request, config: { ...request.config, lazySnippets: true } });
-    const snippets = await markedSnippets(deps, request, lazy.shown);
-    if (snippets !== undefined) return lazy.shown.map((ranked) => resultOf(ranked, (hit) => snippets.get(hit) ?? hit.snippet));
+    const snippets = await markedSnippets(deps, request, lazy);
+    if (snippets !== undefined) return lazy.map((ranked) => resultOf(ranked, (hit) => snippets.get(hit) ?? hit.snippet));
     // The index changed between the two reads: one read with every snippet gives a consistent answer.
     const whole = await rankedResults(deps, searchString, config, request);
-    return whole.shown.map((ranked) => resultOf(ranked, (hit) => hit.snippet));
+    return whole.map((ranked) => resultOf(ranked, (hit) => hit.snippet));
   } catch (error) {
     // A search that fails shows no results; the reason stays in the log.
     deps.log.error('full-text search failed', error instanceof Error ? error.message : error);
@@ -166,7 +166,7 @@ async function rankedResults(
   searchString: string,
   config: SearchConfig,
   request: Parameters<SearchDeps['storage']['searchFTSGeneral']>[0],
-): Promise<{ shown: RankedGroup[] }> {
+): Promise<RankedGroup[]> {
   const { spaceIds } = request;
   const { hits, metadataTexts } = await searchHits(deps.storage, request);
   const groups = groupHits(searchString, hits);
@@ -194,7 +194,7 @@ async function rankedResults(
   const shown = config.limits?.maxResults !== undefined ? ranked.slice(0, config.limits.maxResults) : ranked;
   // Only the shown hits are read for where they lie.
   if (metadataTexts !== undefined) for (const { kept } of shown) for (const { hit } of kept) hit.metadata = metadataOf(metadataTexts.get(hit) ?? '');
-  return { shown };
+  return shown;
 }
 
 /**

@@ -95,7 +95,10 @@ export function collectTombstones(components: readonly Component[]): Tombstone[]
 /** The components of the ids split into live ones (by id) and tombstones. */
 export async function loadForAnswer(storage: SearchStorage, ids: readonly string[]): Promise<{ live: Map<string, Component>; tombstones: Tombstone[] }> {
   const unique = [...new Set(ids)];
-  const loaded = unique.length === 0 ? [] : await storage.getMultipleC({ ids: unique });
+  return splitLoaded(unique.length === 0 ? [] : await storage.getMultipleC({ ids: unique }));
+}
+
+function splitLoaded(loaded: readonly Component[]): { live: Map<string, Component>; tombstones: Tombstone[] } {
   const live = new Map<string, Component>();
   for (const c of loaded) if (!isDeletedComponent(c)) live.set(c.id, c);
   return { live, tombstones: collectTombstones(loaded) };
@@ -123,10 +126,7 @@ export function createAnswerLoader(capacity = MAX_REMEMBERED_COMPONENTS) {
       for (const id of missing) components.set(id, read.get(id) ?? null);
       while (components.size > capacity) components.delete(components.keys().next().value!);
     }
-    const loaded = unique.map((id) => components.get(id)).filter((c): c is Component => c !== undefined && c !== null);
-    const live = new Map<string, Component>();
-    for (const c of loaded) if (!isDeletedComponent(c)) live.set(c.id, c);
-    return { live, tombstones: collectTombstones(loaded) };
+    return splitLoaded(unique.map((id) => components.get(id)).filter((c): c is Component => c !== undefined && c !== null));
   };
 }
 
