@@ -173,18 +173,24 @@ export function hitAt(columns: FullTextHitColumns, index: number): FullTextHit {
 /** The stored metadata text parsed as `searchFTSGeneral` gives it. */
 export const metadataOf = (text: string): Record<string, unknown> | null => parseMetadata(text);
 
+/** A value of a raw row that should be text; anything else reads as empty. */
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The engine's snippet of the matched text, cut to `tokens` tokens with our marks. */
+const snippetOf = (tokens: number) => sql`snippet(notes_fts, 0, ${OPEN_MARK}, ${CLOSE_MARK}, ${ELLIPSIS}, ${tokens})`;
+
 type RawHit = [rowid: unknown, text: unknown, spaceId: unknown, id: unknown, structureId: unknown, field: unknown, lastUpdated: unknown, metadata: unknown, snippet: unknown, rank: unknown];
 
 function hitOf([rowid, text, spaceId, id, structureId, field, lastUpdated, metadata, snippet, rank]: RawHit, snippetIsText: boolean): FullTextHit {
   return {
-    spaceId: typeof spaceId === 'string' ? spaceId : '',
-    id: typeof id === 'string' ? id : '',
-    structureId: typeof structureId === 'string' ? structureId : '',
-    text: typeof text === 'string' ? text : '',
+    spaceId: textOf(spaceId),
+    id: textOf(id),
+    structureId: textOf(structureId),
+    text: textOf(text),
     lastUpdated: Number(lastUpdated),
-    field: typeof field === 'string' ? field : '',
+    field: textOf(field),
     metadata: parseMetadata(metadata),
-    snippet: snippetIsText ? '' : finishSnippet(typeof snippet === 'string' ? snippet : ''),
+    snippet: snippetIsText ? '' : finishSnippet(textOf(snippet)),
     rank: Number(rank),
     rowid: Number(rowid),
     ...(snippetIsText ? { snippetIsText: true as const } : {}),
@@ -272,7 +278,7 @@ export function createFullTextRows({ database }: { database: () => Promise<SqlDa
       if (Array.isArray(spaceIds) && spaceIds.length === 0) return [];
       if (Array.isArray(rowIds) && rowIds.length === 0) return [];
       const tokens = argument.config?.snippetTokenLength || DEFAULT_SNIPPET_TOKENS;
-      const snippet = sql`snippet(notes_fts, 0, ${OPEN_MARK}, ${CLOSE_MARK}, ${ELLIPSIS}, ${tokens})`;
+      const snippet = snippetOf(tokens);
       const db = await database();
       const lazy = argument.config?.lazySnippets === true && !rowIds;
       const match = matching(argument, snippet);
@@ -290,7 +296,7 @@ export function createFullTextRows({ database }: { database: () => Promise<SqlDa
       const argument = parseArgument(searchArgument, request, 'searchFTSColumns');
       const { spaceIds, rowIds } = argument;
       const tokens = argument.config?.snippetTokenLength || DEFAULT_SNIPPET_TOKENS;
-      const snippet = sql`snippet(notes_fts, 0, ${OPEN_MARK}, ${CLOSE_MARK}, ${ELLIPSIS}, ${tokens})`;
+      const snippet = snippetOf(tokens);
       const empty = (Array.isArray(spaceIds) && spaceIds.length === 0) || Array.isArray(rowIds);
       const { raw, whole } = empty ? { raw: [], whole: [] } : await lazyHits(await database(), argument, matching(argument, snippet), snippet, tokens);
       const count = raw.length;
@@ -307,7 +313,6 @@ export function createFullTextRows({ database }: { database: () => Promise<SqlDa
         metadata: new Array<string>(count),
         snippet: new Array<string>(count),
       };
-      const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
       raw.forEach(([rowid, text, spaceId, id, structureId, field, lastUpdated, metadata, cut, rank], index) => {
         columns.rowid[index] = Number(rowid);
         columns.rank[index] = Number(rank);
@@ -368,7 +373,7 @@ async function lazyHits(db: SqlDatabase, argument: SearchArgument, match: Matchi
     if (!argument.config?.maxResults) raw.sort(byRank);
     // A few matches get every snippet here, which costs less than the caller's second request.
     const few = raw.length <= EAGER_SNIPPET_ROWS;
-    const whole = raw.map(([, text]) => !few && snippetIsWholeText(typeof text === 'string' ? text : '', tokens));
+    const whole = raw.map(([, text]) => !few && snippetIsWholeText(textOf(text), tokens));
     const cut = raw.filter((_, index) => !whole[index]).map(([rowid]) => Number(rowid));
     const snippets = new Map<number, unknown>();
     if (cut.length > 0) {
