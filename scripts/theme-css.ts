@@ -5,7 +5,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { kebabCase } from 'lodash-es';
+import { kebabCase } from '../shared-logic/util/lodash.ts';
 import { themes, type Theme, type ThemeValue } from '../host/themes/themes.ts';
 import { colors } from '../shared-ui/colors.ts';
 import { themeColors } from '../shared-logic/models/theme-colors.ts';

@@ -1,18 +1,6 @@
 // Days as the instants that bound them, the days of a week, the date shortcuts and template
 // variables, and the months ("YYYY-MM" range keys) a calendar must load for a stretch of days.
-import {
-  addDays,
-  addMonths,
-  addWeeks,
-  endOfMonth,
-  endOfYear,
-  format,
-  getDaysInMonth,
-  isSameMonth,
-  startOfISOWeek,
-  startOfMonth,
-  startOfYear,
-} from 'date-fns';
+import { addDays, addMonths, addWeeks, endOfMonth, endOfYear, format, getDaysInMonth, isSameMonth, startOfISOWeek, startOfMonth, startOfYear } from './date-fns.ts';
 import type { DateObject } from '../models/date-value.ts';
 import { isValidDateValue } from './date-objects.ts';
 import { type CalendarValue, type TimeCore, instantOf, isoOf } from './time-core.ts';

@@ -1,7 +1,20 @@
 // Locale data of the 14 UI languages: the date library's locales and the numeric date patterns
 // each language shows when the user picks day-first or month-first dates.
 import type { Locale } from 'date-fns';
-import { cs, de, enGB, enUS, es, fi, fr, hu, it, nb, nl, pl, ptBR, sv } from 'date-fns/locale';
+import { cs } from 'date-fns/locale/cs';
+import { de } from 'date-fns/locale/de';
+import { enGB } from 'date-fns/locale/en-GB';
+import { enUS } from 'date-fns/locale/en-US';
+import { es } from 'date-fns/locale/es';
+import { fi } from 'date-fns/locale/fi';
+import { fr } from 'date-fns/locale/fr';
+import { hu } from 'date-fns/locale/hu';
+import { it } from 'date-fns/locale/it';
+import { nb } from 'date-fns/locale/nb';
+import { nl } from 'date-fns/locale/nl';
+import { pl } from 'date-fns/locale/pl';
+import { ptBR } from 'date-fns/locale/pt-BR';
+import { sv } from 'date-fns/locale/sv';
 import { type LanguageKey, isLanguageKey } from '../util/shared-constants.ts';
 
 const BASE_LOCALES: Readonly<Record<LanguageKey, Locale>> = {

@@ -1,5 +1,6 @@
 import { TZDate } from '@date-fns/tz';
-import { de, enUS } from 'date-fns/locale';
+import { de } from 'date-fns/locale/de';
+import { enUS } from 'date-fns/locale/en-US';
 import { describe, expect, it } from 'vitest';
 import { formatDatePattern, translateDatePattern } from './date-pattern.ts';
 

@@ -1,6 +1,7 @@
 // Users write date patterns in templates with the common tokens (YYYY-MM-DD, LL, [Week] W …);
 // the date library formats with its own tokens, so patterns are translated before formatting.
-import { format, type Locale } from 'date-fns';
+import type { Locale } from 'date-fns';
+import { format } from './date-fns.ts';
 
 type TokenValue = string | ((date: Date) => string);
 

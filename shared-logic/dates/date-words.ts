@@ -1,6 +1,6 @@
 // Language data and small rules beside the natural-language date parser; the workers and the UI
 // load the same module. Also two text helpers of the AI chat that the workers need.
-import { addMonths, addWeeks, set, startOfISOWeek, startOfMonth } from 'date-fns';
+import { addMonths, addWeeks, set, startOfISOWeek, startOfMonth } from './date-fns.ts';
 import type { LanguageKey } from '../util/shared-constants.ts';
 import { splitThinkTags } from './think-tags.ts';
 

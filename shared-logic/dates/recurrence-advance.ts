@@ -1,7 +1,7 @@
 // What acting on a recurring date means: which occurrences are overdue now, and what completing,
 // skipping or excusing writes (log entries, the next start, whether the series is finished).
 import { TZDate } from '@date-fns/tz';
-import { addDays, addMonths, addWeeks, addYears } from 'date-fns';
+import { addDays, addMonths, addWeeks, addYears } from './date-fns.ts';
 import type {
   DateObject,
   DateResolution,

@@ -1,7 +1,7 @@
 // The moment a date's reminder fires: minutes before a time, or a local clock time some days
 // before a day.
 import { TZDate } from '@date-fns/tz';
-import { addDays } from 'date-fns';
+import { addDays } from './date-fns.ts';
 import type { DateObject, Reminder } from '../models/date-value.ts';
 import { instantOf, isoOf } from './time-core.ts';
 

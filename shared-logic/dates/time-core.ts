@@ -2,7 +2,7 @@
 // the UTC midnight of a calendar day and are read in UTC mode; time values are instants read in
 // the configured zone. The machine's own zone never takes part.
 import { TZDate, tzOffset } from '@date-fns/tz';
-import { addDays, addHours, endOfDay, endOfYear, format, getISOWeek, getISOWeekYear, startOfDay, startOfYear } from 'date-fns';
+import { addDays, addHours, endOfDay, endOfYear, format, getISOWeek, getISOWeekYear, startOfDay, startOfYear } from './date-fns.ts';
 import type { DateObject, DateResolution } from '../models/date-value.ts';
 import { formatDatePattern } from './date-pattern.ts';
 import { dateLocaleFor, languageDateOrder, numericDatePatterns } from './date-locales.ts';

@@ -2,7 +2,7 @@
 // parser, and any date text (epoch numbers, ISO texts, numeric day forms, free text) as a stored
 // date text with its precision.
 import { TZDate } from '@date-fns/tz';
-import { parse } from 'date-fns';
+import { parse } from './date-fns.ts';
 // Only the four languages with date words of their own are loaded, not the parser's whole set.
 import * as chronoDe from 'chrono-node/de';
 import * as chrono from 'chrono-node/en';

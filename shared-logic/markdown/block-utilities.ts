@@ -1,6 +1,6 @@
 // Small pure functions over blocks and tokens shared by the Markdown conversion, the property
 // transformation and the editor's block operations. They change only what they are given.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../util/lodash.ts';
 import { hasNoBlockFormat, isBlockEmpty } from '../models/block-emptiness.ts';
 import { blockHierarchies, listTypes, type HierarchyKey, type ListType } from '../models/block-formats.ts';
 import { generateBlock } from '../models/block-generator.ts';

@@ -1,5 +1,5 @@
 // Tokens, blocks and block trees as Markdown, in the dialect the Markdown reader reads back.
-import { format as formatDate } from 'date-fns';
+import { format as formatDate } from '../dates/date-fns.ts';
 import { computeListNumbers } from '../models/block-list-numbers.ts';
 import { blockListsOf, findBlockLocation } from '../models/block-traversal-location.ts';
 import type { Block, EntityBlock, SimpleTableBlock, TextBlock } from '../models/block.ts';

@@ -4,7 +4,7 @@ import { isFullComponent, type Component, type ComponentFull } from '../models/c
 import type { DateObject } from '../models/date-value.ts';
 import { getComponentSpaceId, type ContentPolicy } from '../models/policy.ts';
 import { parseNaturalLanguageDate, type NaturalDateResult } from '../dates/typed-dates.ts';
-import { escapeRegExp } from 'lodash-es';
+import { escapeRegExp } from '../util/lodash.ts';
 import { monthNamesByLanguage } from '../dates/date-words.ts';
 import { isLanguageKey } from '../util/shared-constants.ts';
 import type { TimeObject } from '../dates/time-object.ts';

@@ -1,6 +1,6 @@
 // The one-word forms of names: property keys in camel case ("createdAt"), type names in upper
 // camel case ("DailyNotes"). Exporter and importer compare names through these two only.
-import { camelCase, upperFirst } from 'lodash-es';
+import { camelCase, upperFirst } from '../util/lodash.ts';
 
 export function keyCase(name: string): string {
   return camelCase(name);

@@ -1,5 +1,5 @@
 // The builder of new blocks. Every block it makes is announced on the object model's bus.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../util/lodash.ts';
 import { events } from './block-events.ts';
 import { hierarchyByKey, type BlockList, type BlockQuote, type BlockTodo, type BlockToggle, type Hierarchy } from './block-formats.ts';
 import {

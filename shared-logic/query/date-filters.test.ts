@@ -1,5 +1,5 @@
 import { TZDate } from '@date-fns/tz';
-import { startOfDay, startOfMinute, startOfMonth, startOfWeek, startOfYear } from 'date-fns';
+import { startOfDay, startOfMinute, startOfMonth, startOfWeek, startOfYear } from '../dates/date-fns.ts';
 import { describe, expect, it } from 'vitest';
 import { useTimeObject } from '../dates/time-object.ts';
 import type { Component } from '../models/component.ts';

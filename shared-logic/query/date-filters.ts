@@ -1,7 +1,7 @@
 // Date filters: reading an object's date, relative date keys evaluated in the user's time zone,
 // the comparison options, and fitting a new date that passes a filter.
 import { TZDate } from '@date-fns/tz';
-import { addDays, addHours, addMonths, addWeeks, addYears, startOfDay, startOfMinute, startOfMonth, startOfWeek, startOfYear } from 'date-fns';
+import { addDays, addHours, addMonths, addWeeks, addYears, startOfDay, startOfMinute, startOfMonth, startOfWeek, startOfYear } from '../dates/date-fns.ts';
 import type { DateSettings } from '../dates/date-objects.ts';
 import type { TimeObject } from '../dates/time-object.ts';
 import type { Component } from '../models/component.ts';

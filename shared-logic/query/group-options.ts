@@ -1,7 +1,7 @@
 // Group options per property type: which groups an object falls into, which groups are always
 // listed, the orders of the groups, and how a dropped object is made to fall into a group.
 import { TZDate } from '@date-fns/tz';
-import { addDays, addWeeks, startOfWeek } from 'date-fns';
+import { addDays, addWeeks, startOfWeek } from '../dates/date-fns.ts';
 import type { TimeObject } from '../dates/time-object.ts';
 import type { TextBlock } from '../models/block.ts';
 import type { Component } from '../models/component.ts';

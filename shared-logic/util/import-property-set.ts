@@ -1,6 +1,6 @@
 // The candidate properties of one object being imported in bulk: found facts, front-matter keys and
 // CSV cells, each under a unique display name, tagged with what it was found as and may serve for.
-import { words } from 'lodash-es';
+import { words } from './lodash.ts';
 import { iconifyIcon, type Icon } from '../models/icon.ts';
 import { findImportColumnHeuristic } from './import-column-heuristics.ts';
 

@@ -1,6 +1,6 @@
 // Moving content between boards: fresh copies of blocks, pasting a payload of nodes, edges and
 // blocks onto a board, putting one board's content below another's, and the edge rules they share.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../util/lodash.ts';
 import type { Block } from '../models/block.ts';
 import { generateId } from '../models/content-ids.ts';
 import { boardContentBox } from './block-nodes.ts';

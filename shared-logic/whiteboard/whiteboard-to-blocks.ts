@@ -1,7 +1,7 @@
 // Board content as a list of blocks in reading order, for moving a selection into a page: frames
 // become their title and contents (a coloured group when filled), shapes their text, cards their
 // blocks, connectors their labels.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../util/lodash.ts';
 import { generateBlock } from '../models/block-generator.ts';
 import type { Block, GroupBlock, TextBlock } from '../models/block.ts';
 import { generateToken } from '../models/token.ts';

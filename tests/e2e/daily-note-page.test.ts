@@ -1,7 +1,7 @@
 // Today's daily note on its own page in the app window against the stand-in server: the day
 // heading shows today's badge and the calendar week, the chrome links to all daily notes, typing
 // goes into the notes, and the reviewed checkbox toggles and is still ticked after a reload.
-import { getISOWeek } from 'date-fns';
+import { getISOWeek } from '../../shared-logic/dates/date-fns.ts';
 import { expect, it } from 'vitest';
 import { driverPage, serverBlocks, serverBody, shownObjectId, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';

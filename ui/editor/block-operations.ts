@@ -1,6 +1,6 @@
 // The block operations of a space: selection, deletion, insertion, toggles and caret moves across
 // blocks over the active editing state, and the operations that work on whole objects.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../shared-logic/util/lodash.ts';
 import type { Block } from '../../shared-logic/models/block.ts';
 import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import { propertyDefinitionsOf } from '../../shared-logic/models/property-definition.ts';

@@ -2,7 +2,7 @@
 // a token conversion, a paste or a menu choice to the block's list and the active text selection
 // in place, records the undo steps, and answers a block-level follow-up when the block item has
 // more to do (a new paragraph, a merge with the block before, a keyword that changes the block).
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../shared-logic/util/lodash.ts';
 import { toRaw } from 'vue';
 import type { Block, LinkReferences, TextBlock } from '../../shared-logic/models/block.ts';
 import type { Component } from '../../shared-logic/models/component.ts';

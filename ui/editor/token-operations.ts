@@ -1,6 +1,6 @@
 // Edits of a text block's token list together with its selection, all in place. None of them
 // records an undo step: the caller does that before it calls them.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../shared-logic/util/lodash.ts';
 import { toRaw } from 'vue';
 import { cleanupTokens, normalizeTokenList } from '../../shared-logic/util/clean-up-tokens.ts';
 import {

@@ -1,6 +1,6 @@
 // The token side of find and replace: a block's tokens projected to one searchable text, matches
 // in a text, and the replacement of a match back in the tokens.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../shared-logic/util/lodash.ts';
 import { toRaw } from 'vue';
 import { findBlockLocation } from '../../shared-logic/models/block-traversal-location.ts';
 import type { Component } from '../../shared-logic/models/component.ts';

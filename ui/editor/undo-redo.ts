@@ -1,7 +1,7 @@
 // Undo and redo of the active editing state: a step holds whole-object snapshots taken before a
 // change, with the caret, selections and scroll of that moment. Putting a step back overwrites the
 // cached objects in place; the worker finds what changed by comparing them with its stored copies.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../shared-logic/util/lodash.ts';
 import { toRaw } from 'vue';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { findBlockLocation } from '../../shared-logic/models/block-traversal-location.ts';

@@ -1,6 +1,6 @@
 // The space's Markdown composable: the exporter, the reader and the filling of objects bound to
 // one space's store, and the look-ups by name that conversions need (tags, object types).
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../shared-logic/util/lodash.ts';
 import type { Block } from '../../shared-logic/models/block.ts';
 import { isDeletedComponent, isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import { textPropertyOf } from '../../shared-logic/models/component-title.ts';

@@ -1,5 +1,5 @@
 // The icon properties of a menu row or chip from a stored icon value.
-import { merge } from 'lodash-es';
+import { merge } from '../../shared-logic/util/lodash.ts';
 import { defaultIconValue, type Icon } from '../../shared-logic/models/icon.ts';
 
 export type AppIconProps = {

@@ -1,6 +1,6 @@
 // A query view that loads: `useSpaceQuery` plus `loadQuery`, the write-back of result counts,
 // automatic loading for views that name themselves, and the top-up loads of calculation columns.
-import { debounce } from 'lodash-es';
+import { debounce } from '../../shared-logic/util/lodash.ts';
 import { onBeforeUnmount, onMounted, getCurrentInstance, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import { isFullComponent, type Component } from '../../shared-logic/models/component.ts';
 import type { QueryDto } from '../../shared-logic/query/query-record.ts';

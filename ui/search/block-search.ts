@@ -1,6 +1,6 @@
 // The block search of block references: for a text, the worker's text blocks that match; for an
 // empty text, the text blocks of the objects the user opened last.
-import { debounce } from 'lodash-es';
+import { debounce } from '../../shared-logic/util/lodash.ts';
 import { computed, onScopeDispose, ref, shallowRef, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import type { Block } from '../../shared-logic/models/block.ts';
 import { isFullComponent, isTemplateComponent, type ComponentFull } from '../../shared-logic/models/component.ts';

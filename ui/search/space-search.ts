@@ -2,7 +2,7 @@
 // searches of one space, each on its own debounce, merged into one ordered list as each answer
 // arrives; for an empty text, initial suggestions (recent picks and visits, object types, the
 // most recently changed objects).
-import { debounce } from 'lodash-es';
+import { debounce } from '../../shared-logic/util/lodash.ts';
 import { computed, onScopeDispose, ref, shallowRef, toValue, watch, type MaybeRefOrGetter, type Ref, type ShallowRef } from 'vue';
 import { isDeletedComponent, isFullComponent, isTemplateComponent, type Component } from '../../shared-logic/models/component.ts';
 import { getComponentTitle } from '../../shared-logic/models/component-title.ts';

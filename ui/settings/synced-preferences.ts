@@ -5,7 +5,7 @@
 // The stored field may hold parts and fields written by a newer version of the program. Records
 // are open, and a change is applied to the stored field as it is, so such fields survive a write
 // by this version even when they fail its schema.
-import { cloneDeep, isPlainObject } from 'lodash-es';
+import { cloneDeep, isPlainObject } from '../../shared-logic/util/lodash.ts';
 import { effectScope, getCurrentScope, onScopeDispose, reactive, toRaw, watch } from 'vue';
 import { z } from 'zod';
 import { applyObjectPatches, applyPatchesInPlace, diff, type StoreDelta } from '../../host-shared/settings-store/store-diff.ts';

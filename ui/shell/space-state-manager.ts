@@ -1,6 +1,6 @@
 // The start-up loads and repairs SpaceStateManager.vue runs for each open space, and what it
 // answers: action-queue responses and the warm-up of the space layout.
-import { cloneDeep, omit } from 'lodash-es';
+import { cloneDeep, omit } from '../../shared-logic/util/lodash.ts';
 import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import { WELCOME_SPACE_TEMPLATE_ID } from '../../shared-logic/models/content-ids.ts';
 import { generateLinkNode } from '../../shared-logic/models/link-nodes.ts';

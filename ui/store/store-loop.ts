@@ -1,6 +1,6 @@
 // The store loop: the UI's only road from a changed cached object to the local database. Each
 // pass sends the cached copies of the queued objects in one request to worker-casual.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../shared-logic/util/lodash.ts';
 import { toRaw } from 'vue';
 import { LoadingState, type Component } from '../../shared-logic/models/component.ts';
 import { WORKER_CASUAL } from '../../workers/casual/request-table.ts';

@@ -1,7 +1,7 @@
 // The events of the user's active calendars as calendar views and the assistant's calendar tool
 // see them: one cached list per calendar and month, loaded from worker-casual, refreshed every
 // 10 seconds for every month a view shows, and patched by the app's own event writes.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../shared-logic/util/lodash.ts';
 import { computed, onMounted, onUnmounted, watch } from 'vue';
 import type { DateObject } from '../../shared-logic/models/date-value.ts';
 import { WORKER_CASUAL } from '../../workers/casual/request-table.ts';

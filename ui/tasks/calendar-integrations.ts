@@ -1,7 +1,7 @@
 // The user's calendar accounts as the server reports them, and the calendars the user shows
 // (`UserPersonal.data.calendarIntegrations.calendars`), reconciled with every report: calendars
 // that vanished leave the list, new ones join it (the account's primary one switched on).
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../shared-logic/util/lodash.ts';
 import { dequal } from 'dequal';
 import { computed, shallowRef } from 'vue';
 import { isFullComponent, type ComponentFull } from '../../shared-logic/models/component.ts';

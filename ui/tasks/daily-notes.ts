@@ -2,7 +2,7 @@
 // title is empty. Finds and creates the note of a day (with the type's default template), appends
 // blocks to today's or tomorrow's note, opens the calendar on a day, focuses a note, and merges the
 // notes two devices made for the same day while offline.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../shared-logic/util/lodash.ts';
 import { computed, onMounted, toRaw, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import type { Block } from '../../shared-logic/models/block.ts';
 import { isFullComponent, type ComponentFull } from '../../shared-logic/models/component.ts';

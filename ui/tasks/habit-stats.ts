@@ -1,7 +1,7 @@
 // A recurring task read as a habit: streaks, completions, skips and misses from its occurrence log
 // and rule, and a heatmap of recent weeks. Pure computation on one date value.
 import { TZDate } from '@date-fns/tz';
-import { addDays, format, startOfWeek } from 'date-fns';
+import { addDays, format, startOfWeek } from '../../shared-logic/dates/date-fns.ts';
 import type { DateObject, OccurrenceLogEntry } from '../../shared-logic/models/date-value.ts';
 import { ruleOccurrencesBetween, parseRecurrenceRule } from '../../shared-logic/dates/recurrence-rule.ts';
 import { fromFloatingDate } from '../../shared-logic/dates/time-core.ts';

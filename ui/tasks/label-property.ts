@@ -2,7 +2,7 @@
 // setter through which cells and menus change the chosen ones. Setting a task's status into the
 // `done` category completes it; a recurring task instead logs the occurrence and moves its date,
 // and is completed only when its series has no further occurrence.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../shared-logic/util/lodash.ts';
 import { computed, toValue, type MaybeRefOrGetter } from 'vue';
 import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import { dateObjectSchema, type DateObject, type OccurrenceLogEntry } from '../../shared-logic/models/date-value.ts';

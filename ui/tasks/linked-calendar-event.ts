@@ -2,7 +2,7 @@
 // the cache, why it may not be changed, and the writes that keep date, title and event in step.
 // Every change to the outside calendar goes out as an action-queue element; the UI changes its
 // own state at once and the answer handlers undo it (with a Retry) when the server refuses.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../shared-logic/util/lodash.ts';
 import { dequal } from 'dequal';
 import { computed, onMounted, onUnmounted, shallowRef, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';

@@ -2,7 +2,7 @@
 // computed), their counts, their read states (changed here at once and sent to the server through
 // the action queue) and the opening of the object a reminder points at. The inbox panel, the OS
 // notifications and the phone push all read this one store.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../shared-logic/util/lodash.ts';
 import { computed, shallowRef, watch } from 'vue';
 import { ACTION_QUEUE_MAX_NOTIFICATION_IDS } from '../../shared-logic/models/api/action-queue-dto.ts';
 import type { NotificationSyncRow } from '../../shared-logic/models/api/notification-dto.ts';

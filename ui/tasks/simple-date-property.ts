@@ -1,6 +1,6 @@
 // Simple dates (`datetimeSimple`, such as a task's date and deadline) keep their date value in the
 // property itself; the setter writes or deletes it on many objects as one undo step.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../shared-logic/util/lodash.ts';
 import { dequal } from 'dequal';
 import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import type { DateObject } from '../../shared-logic/models/date-value.ts';

@@ -2,7 +2,7 @@
 // services go through the action queue; Things and Apple Reminders through the desktop host. The
 // local effect (tick, delete) applies at once when it can, and a failed answer undoes it or offers
 // a way back.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../shared-logic/util/lodash.ts';
 import { computed } from 'vue';
 import { LOCAL_TASK_SERVICES, type ActionQueueElement, type TaskIntegration } from '../../shared-logic/models/api/action-queue-dto.ts';
 import type { Block, TextBlock } from '../../shared-logic/models/block.ts';

@@ -1,6 +1,6 @@
 // Putting blocks onto a whiteboard's canvas: each block joins the canvas blocks and gets a block
 // node of its own, placed below everything the board already holds, so nothing is covered.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../shared-logic/util/lodash.ts';
 import type { Block } from '../../shared-logic/models/block.ts';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { createBlockNode } from '../../shared-logic/whiteboard/block-nodes.ts';

@@ -1,7 +1,7 @@
 // The whiteboard store of a space: the only writer of board data and canvas blocks in the UI. It
 // keeps no board data of its own (boards live in the space cache) besides the per-board memory of
 // the user's last choices on this device.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../shared-logic/util/lodash.ts';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { insertBoardContent } from '../../shared-logic/whiteboard/board-content.ts';
 import { getDefaultPlacementPoint, boardContentBox } from '../../shared-logic/whiteboard/block-nodes.ts';

@@ -1,7 +1,7 @@
 // Task views that list a recurring task once per logged completion and, for a day's plan, once per
 // planned occurrence: virtual copies filtered, sorted and grouped like real objects.
 import { TZDate } from '@date-fns/tz';
-import { addDays, addMonths, addWeeks, endOfDay, endOfMonth, endOfWeek, endOfYear, startOfDay, startOfMonth, startOfWeek, startOfYear } from 'date-fns';
+import { addDays, addMonths, addWeeks, endOfDay, endOfMonth, endOfWeek, endOfYear, startOfDay, startOfMonth, startOfWeek, startOfYear } from '../../shared-logic/dates/date-fns.ts';
 import * as rruleModule from 'rrule';
 import { fromFloatingDate, toFloatingDate } from '../../shared-logic/dates/time-core.ts';
 import type { TimeObject } from '../../shared-logic/dates/time-object.ts';

@@ -1,6 +1,6 @@
 // What copying and pasting blocks need of a space: its store, the Markdown exporter, the clipboard,
 // the paste question and the read-access request. Each member finds the store when it is called.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import type { Block } from '../../../shared-logic/models/block.ts';
 import { createExportContext } from '../../../shared-logic/markdown/export-context.ts';
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';

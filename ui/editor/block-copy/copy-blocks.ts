@@ -1,6 +1,6 @@
 // Copying blocks: deep copies that keep their ids (fresh ids come with the paste) together with the
 // objects they link, and writing such a copy to the clipboard as plain text and HTML or as Markdown.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { toRaw } from 'vue';
 import type { Block, SimpleTableBlock } from '../../../shared-logic/models/block.ts';
 import { findBlockLocation } from '../../../shared-logic/models/block-traversal-location.ts';

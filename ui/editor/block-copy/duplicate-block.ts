@@ -1,6 +1,6 @@
 // Duplicating one block for insertion into a target object: every block, token and link gets a
 // fresh id; linked objects stay the same or get copies, as the duplicate options say.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { toRaw } from 'vue';
 import type { Block, EntityBlock, TextBlock } from '../../../shared-logic/models/block.ts';
 import { generateBlock } from '../../../shared-logic/models/block-generator.ts';

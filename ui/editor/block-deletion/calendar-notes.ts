@@ -1,7 +1,7 @@
 // The daily notes the calendar shows for the active tab's day and view, by creation day in the
 // user's time zone.
 import { TZDate } from '@date-fns/tz';
-import { addDays, format, startOfWeek } from 'date-fns';
+import { addDays, format, startOfWeek } from '../../../shared-logic/dates/date-fns.ts';
 import type { Component } from '../../../shared-logic/models/component.ts';
 
 export type CalendarView = 'week' | 'rolling' | 'day';

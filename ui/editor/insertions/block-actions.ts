@@ -1,6 +1,6 @@
 // The actions a text block offers beyond its text: the task actions of a to-do, drops of outside
 // data onto the block, and a highlight's snapshot turned into an image block.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { toRaw } from 'vue';
 import type { Block, TextBlock } from '../../../shared-logic/models/block.ts';
 import { generateBlock } from '../../../shared-logic/models/block-generator.ts';

@@ -1,7 +1,7 @@
 // What a text block does with objects picked or created in its menus and with blocks templates:
 // the objects become object blocks where the block stood, followed by a text block that takes the
 // caret; a template's blocks are copied in behind a loading block.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { toRaw } from 'vue';
 import type { Block, EntityBlock, LinkReferences, TextBlock } from '../../../shared-logic/models/block.ts';
 import { generateBlock } from '../../../shared-logic/models/block-generator.ts';

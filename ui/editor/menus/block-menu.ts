@@ -1,7 +1,7 @@
 // What the block menu offers for a block selection: the facts read off the selected blocks, the
 // values they share, and the menu sections built from them. The operations themselves belong to
 // the block editor; they come in through `BlockMenuActions`.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import type { Block } from '../../../shared-logic/models/block.ts';
 import type { HierarchyKey, ListType } from '../../../shared-logic/models/block-formats.ts';
 import { appTranslate } from '../../kit/i18n/app-i18n.ts';

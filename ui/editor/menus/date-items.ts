@@ -1,7 +1,7 @@
 // Dates the create and link menus offer: fixed relative days, the date read from the typed text,
 // and the same as reminders when the text starts with a reminder word. A chosen date item becomes
 // the date-link request the text editor applies.
-import { addDays, addWeeks, startOfDay } from 'date-fns';
+import { addDays, addWeeks, startOfDay } from '../../../shared-logic/dates/date-fns.ts';
 import { computed, toValue, type ComputedRef, type MaybeRefOrGetter } from 'vue';
 import type { Component } from '../../../shared-logic/models/component.ts';
 import type { DateObject } from '../../../shared-logic/models/date-value.ts';

@@ -1,6 +1,6 @@
 // The date picker of a date object works on a copy of the object's date value and writes it back
 // once, when it closes with a change.
-import { cloneDeep, isEqual } from 'lodash-es';
+import { cloneDeep, isEqual } from '../../../shared-logic/util/lodash.ts';
 import { toRaw } from 'vue';
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { DateObject } from '../../../shared-logic/models/date-value.ts';

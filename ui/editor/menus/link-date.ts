@@ -1,6 +1,6 @@
 // A date chosen in an inline menu: a new date object under the block's object, holding the date,
 // then linked in the text where the trigger stood.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { toRaw } from 'vue';
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
 import type { DateObject } from '../../../shared-logic/models/date-value.ts';

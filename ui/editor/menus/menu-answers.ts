@@ -1,6 +1,6 @@
 // What the inline menus share: the open dropdown record, the answers that end a dropdown, the key
 // hints of their footers and the short waits before a blur is answered.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { computed, getCurrentInstance, onBeforeUnmount, onMounted, ref, toRaw } from 'vue';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import { appTranslate as t } from '../../kit/i18n/app-i18n.ts';

@@ -1,7 +1,7 @@
 // The menu items several menus offer for the same action, from one catalogue, and the block menus
 // built from them (headings, list styles, turning blocks into objects). Both are built once and
 // again whenever the UI language changes, so their labels are in the current language.
-import { cloneDeep, mergeWith } from 'lodash-es';
+import { cloneDeep, mergeWith } from '../../../shared-logic/util/lodash.ts';
 import { shallowRef, type ShallowRef } from 'vue';
 import type { Block } from '../../../shared-logic/models/block.ts';
 import { blockHierarchies, type BlockHierarchy, type HierarchyKey, type ListType } from '../../../shared-logic/models/block-formats.ts';

@@ -1,6 +1,6 @@
 // Copying tokens of a text block: the clipboard gets their plain text and their Markdown as HTML,
 // and the app keeps the tokens themselves, so a paste in this space puts back the same tokens.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { toRaw } from 'vue';
 import { generateId } from '../../../shared-logic/models/content-ids.ts';
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';

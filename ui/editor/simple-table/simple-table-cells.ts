@@ -1,5 +1,5 @@
 // Growing a simple table and reading its selected cells.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { generateBlock, generateSimpleTableColumn } from '../../../shared-logic/models/block-generator.ts';
 import type { SimpleTableBlock, TextBlock } from '../../../shared-logic/models/block.ts';
 import { parseReference, shiftFormulaReference, tableDimensions } from './cell-references.ts';

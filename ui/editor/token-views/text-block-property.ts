@@ -1,5 +1,5 @@
 // Writing one text or block into a rich-text property of several objects at once.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { generateBlock } from '../../../shared-logic/models/block-generator.ts';
 import type { Block } from '../../../shared-logic/models/block.ts';
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';

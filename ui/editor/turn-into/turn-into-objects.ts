@@ -1,6 +1,6 @@
 // Selected blocks become new objects embedded in their place (one per block, or one holding them
 // all), a code or math block (and back), or one merged text block.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { toRaw } from 'vue';
 import type { Block, CodeBlock, EntityBlock, MathBlock, TextBlock } from '../../../shared-logic/models/block.ts';
 import { isBlockEmpty } from '../../../shared-logic/models/block-emptiness.ts';

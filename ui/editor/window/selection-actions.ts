@@ -1,7 +1,7 @@
 // What acts on the selection of the active editor: the object selection and its limit, completing
 // selected tasks, and moving the selected blocks and objects into another object. A move removes
 // its sources only once the destination has taken the blocks.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import type { Block } from '../../../shared-logic/models/block.ts';
 import { generateBlock } from '../../../shared-logic/models/block-generator.ts';
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';

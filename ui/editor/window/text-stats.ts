@@ -1,6 +1,6 @@
 // Text statistics of what an editor shows: a token list counted with the UI language's
 // segmentation, and the figures of the current text selection and block selection.
-import { throttle } from 'lodash-es';
+import { throttle } from '../../../shared-logic/util/lodash.ts';
 import { getCurrentInstance, onBeforeUnmount, ref, watch, type Ref } from 'vue';
 import type { Block, TextBlock } from '../../../shared-logic/models/block.ts';
 import { findBlockLocation } from '../../../shared-logic/models/block-traversal-location.ts';

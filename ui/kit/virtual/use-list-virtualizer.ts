@@ -2,7 +2,7 @@
 // itself (through `VirtualizedItem`); a pass, run on an animation frame, finds the visible items
 // and keeps a bounded window of items around them in the direction of travel. Items that leave
 // the window keep a placeholder of their last measured size.
-import { throttle } from 'lodash-es';
+import { throttle } from '../../../shared-logic/util/lodash.ts';
 import { isRef, onBeforeUnmount, onMounted, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import { BUILD_CHANNEL } from '../../../shared-logic/platform/build-constants.ts';
 import { ReplayEventEmitter } from '../../../shared-logic/util/replay-event-emitter.ts';

@@ -1,6 +1,6 @@
 // What the bulk rich-text editor does to its host: a snapshot of the property's value when it
 // opens, a text block to type into, and the snapshot put back when the user cancels.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { Block, TextBlock } from '../../../shared-logic/models/block.ts';
 import { ensureFirstTextBlock, firstTextBlock, propertyBlocks } from '../cells/blocks-property-cell.ts';

@@ -1,6 +1,6 @@
 // The writer of linked dates: a `datetime` property links one `UtilDate` object that keeps the date
 // value, so setting a date updates that object, or creates and links one, for many owners at once.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { dequal } from 'dequal';
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { DateObject } from '../../../shared-logic/models/date-value.ts';

@@ -2,7 +2,7 @@
 // many objects: one composable per value kind, made for one object type and one property. Every
 // call that changes something is one undo step and one mutation over the objects the user may
 // write; relations keep their partner property in step (two-way syncing).
-import { isEqual } from 'lodash-es';
+import { isEqual } from '../../../shared-logic/util/lodash.ts';
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { Icon } from '../../../shared-logic/models/icon.ts';
 import type { LinkNode } from '../../../shared-logic/models/link-node.ts';

@@ -1,7 +1,7 @@
 // Turning objects into objects of another type: which types may be source and target, the
 // remembered property matching, and the change itself, object by object, with the objects'
 // collections kept in step.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { computed } from 'vue';
 import type { AdditionalInfo, MatchPreset, PropertyMatchEntry } from '../../../shared-logic/markdown/property-matching.ts';
 import { createPropertyTransformation } from '../../../shared-logic/markdown/property-matching.ts';

@@ -2,7 +2,7 @@
 // context and services, the reading of the DOM selection, undo and redo, bold on the text
 // selection, the block selection keys, the end of a block drag that found no drop target, and the
 // editor window's paste, drop and selection handling.
-import { throttle } from 'lodash-es';
+import { throttle } from '../../../shared-logic/util/lodash.ts';
 import { computed, onBeforeUnmount, onMounted, provide, ref, watchEffect, type Ref } from 'vue';
 import type { Block } from '../../../shared-logic/models/block.ts';
 import { findBlockLocation } from '../../../shared-logic/models/block-traversal-location.ts';

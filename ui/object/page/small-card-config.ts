@@ -1,6 +1,6 @@
 // What the small card of an object type shows: the built-in defaults per content type, the options
 // a type can fill, editing the stored configuration, and the list of a type's views for pickers.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { computed, toRaw, type Ref } from 'vue';
 import { isFullComponent, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { propertyDefinitionsOf, type PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';

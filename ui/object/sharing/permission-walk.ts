@@ -2,7 +2,7 @@
 // reach (their type, their links, a collection's entries when asked), and writes the confirmed
 // ones. Works over a small set of services, so it runs without a space store in tests.
 import { dequal } from 'dequal';
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { addPolicy, removePolicy, type ContentPolicy } from '../../../shared-logic/models/policy.ts';
 import {

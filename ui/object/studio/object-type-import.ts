@@ -1,6 +1,6 @@
 // Copies object types of another personal space into this one, with the types they link to;
 // linked types this space already has (same blueprint key or name) are reused instead.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { isFullComponent, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { generateId } from '../../../shared-logic/models/content-ids.ts';
 import { propertyDefinitionsOf, type PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';

@@ -3,7 +3,7 @@
 // entry while it is restored or deleted for good, and the restore, permanent-delete and
 // empty-trash actions with their confirmations and toasts.
 import Fuse from 'fuse.js';
-import { debounce } from 'lodash-es';
+import { debounce } from '../../../shared-logic/util/lodash.ts';
 import { computed, onScopeDispose, ref, shallowRef, watch } from 'vue';
 import { isDeletedComponent, type Component } from '../../../shared-logic/models/component.ts';
 import type { ConfirmDialogRequest } from '../../kit/confirm-dialog.ts';

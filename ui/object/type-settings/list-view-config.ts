@@ -1,6 +1,6 @@
 // The list-row configuration of an object type: which properties (at most three) its objects
 // show in list rows, read from and saved through the type's customization.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { computed, toRaw } from 'vue';
 import { isFullComponent, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { addToChangeStack } from '../../editor/undo-redo.ts';

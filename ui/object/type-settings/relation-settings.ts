@@ -1,7 +1,7 @@
 // The relation part of a property's settings, worked on an edited copy of the stored definition:
 // the fixed set of objects to pick from, filling it from the values objects hold, and the synced
 // partner property on the linked type. Applying writes the copy and points the partner back.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { isFullComponent, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { isContentType } from '../../../shared-logic/models/content-types.ts';
 import { propertyDefinitionsOf, type PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';

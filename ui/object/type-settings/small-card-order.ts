@@ -1,5 +1,5 @@
 // The new order of a type's small-card properties, saved over the configuration read for the type.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { toRaw } from 'vue';
 import { isFullComponent } from '../../../shared-logic/models/component.ts';
 import { isContentType } from '../../../shared-logic/models/content-types.ts';

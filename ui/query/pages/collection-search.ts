@@ -1,6 +1,6 @@
 // The title search of a collection page: a search definition limited to the collection, fed from
 // the typed text once it has been still for a moment, at the latest shortly after the first key.
-import { debounce } from 'lodash-es';
+import { debounce } from '../../../shared-logic/util/lodash.ts';
 import { onBeforeUnmount, ref, watch, type Ref } from 'vue';
 import type { QueryDefinition } from '../../../shared-logic/query/query-record.ts';
 

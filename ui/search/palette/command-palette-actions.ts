@@ -2,7 +2,7 @@
 // sections, focus mode, creating objects, switching spaces, help), ordered by their recent use
 // and matched against the typed text with their aliases.
 import Fuse, { type FuseResultMatch } from 'fuse.js';
-import { throttle } from 'lodash-es';
+import { throttle } from '../../../shared-logic/util/lodash.ts';
 import { getCurrentScope, onScopeDispose, reactive, shallowRef, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import { getComponentTitle } from '../../../shared-logic/models/component-title.ts';
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';

@@ -2,7 +2,7 @@
 // objects while the field is empty), type filter suggestions, creating an object titled with the
 // text, appending the text to today's daily note, opening the text as a space query, the
 // palette's actions and the rows of a pasted object.
-import { debounce } from 'lodash-es';
+import { debounce } from '../../../shared-logic/util/lodash.ts';
 import { computed, getCurrentScope, onScopeDispose, reactive, ref, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import { getComponentTitle } from '../../../shared-logic/models/component-title.ts';
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';

@@ -1,6 +1,6 @@
 // The rules of a tab's local space query: its search modes, when its definition counts as blank,
 // how the typed text reaches the definition, and saving it as a query object.
-import { debounce } from 'lodash-es';
+import { debounce } from '../../../shared-logic/util/lodash.ts';
 import { computed, ref, toRaw, watch } from 'vue';
 import { dequal } from 'dequal';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';

@@ -1,6 +1,6 @@
 // The phone layout's memory of where the user was editing while an overlay (the task sheet, the
 // quick actions, the search) covers the page, and its return there once the overlay is gone.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { nextTick, shallowRef, toRaw, watch, type ShallowRef, type WatchStopHandle } from 'vue';
 import { activateDState, activeDState, getEditingState, type blockSelectionRecord, type dState, type textSelection } from '../../editor/editing-state.ts';
 import { requestLayoutRemeasure } from './phone-ui-state.ts';

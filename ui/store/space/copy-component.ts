@@ -1,5 +1,5 @@
 // Deep copies (same ids) of an object and everything it depends on: its type, the objects its
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 // properties link and, through the block copy, those its blocks link.
 import type { Block } from '../../../shared-logic/models/block.ts';
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';

@@ -1,5 +1,5 @@
 // The one way screens create an object of a type: media types (and callers that prefer it) go
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 // through the object picker, every other type is created directly and filled from its template.
 import { isFullComponent, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { generateEntity } from '../../../shared-logic/models/object-creation.ts';

@@ -1,6 +1,6 @@
 // Fills a target object from a source (a template): properties and blocks are copied, linked
 // objects are reused, and date template variables become date objects of the template date.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { isFullComponent, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { generateEntity } from '../../../shared-logic/models/object-creation.ts';
 import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';

@@ -1,5 +1,5 @@
 // The policies new objects of a space take over from the space: its write policies.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { isFullComponent } from '../../../shared-logic/models/component.ts';
 import { policiesForNewEntity } from '../../../shared-logic/models/object-creation.ts';
 import type { ContentPolicy } from '../../../shared-logic/models/policy.ts';

@@ -1,7 +1,7 @@
 // The tip cards of the first week after sign-up: one card per day on the daily note, chosen by
 // the day's distance from the sign-up day, until the user dismisses it on any device.
 import { TZDate } from '@date-fns/tz';
-import { differenceInCalendarDays } from 'date-fns';
+import { differenceInCalendarDays } from '../../../shared-logic/dates/date-fns.ts';
 import { computed } from 'vue';
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';

@@ -1,6 +1,6 @@
 // What the date and deadline controls share: the stored value, the working copy the picker edits,
 // the delete flag and the write on close.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { computed, ref, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { DateObject } from '../../../shared-logic/models/date-value.ts';

@@ -2,7 +2,7 @@
 // recurrence's anchor in step with the start's clock time and the resolution, asks before a
 // recurring value or its recurrence goes, and restores the opening value on cancel.
 import { TZDate } from '@date-fns/tz';
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { toRaw } from 'vue';
 import type { DateObject, DateResolution, Recurrence } from '../../../shared-logic/models/date-value.ts';
 import type { CalendarValue } from '../../../shared-logic/dates/time-core.ts';

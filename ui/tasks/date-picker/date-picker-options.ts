@@ -1,7 +1,7 @@
 // The value's options that both picker forms offer with the same effects: recurrence presets and
 // the custom editor, the reminder switch, presets and time of day.
-import { cloneDeep } from 'lodash-es';
-import { addDays, addHours } from 'date-fns';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
+import { addDays, addHours } from '../../../shared-logic/dates/date-fns.ts';
 import { ref, type Ref } from 'vue';
 import type { DateObject, Recurrence, Reminder } from '../../../shared-logic/models/date-value.ts';
 import { getRecurrencePresets, type RecurrencePresetKey } from '../../../shared-logic/dates/recurrence-presets.ts';

@@ -3,7 +3,7 @@
 // The rules never write the value: they report events, and the holder applies each one at once,
 // so every step reads the value back from the getter.
 import { TZDate } from '@date-fns/tz';
-import { addDays, addHours } from 'date-fns';
+import { addDays, addHours } from '../../../shared-logic/dates/date-fns.ts';
 import { reactive } from 'vue';
 import type { DateObject, DateResolution } from '../../../shared-logic/models/date-value.ts';
 import type { DatePrecision } from '../../../shared-logic/dates/typed-dates.ts';

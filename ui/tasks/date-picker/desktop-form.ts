@@ -1,7 +1,7 @@
 // The desktop form's own rules: which endpoint a clicked day sets, the five suggestions of the
 // focused field, the arrow-key steps and the months its two grids show.
 import { TZDate } from '@date-fns/tz';
-import { addDays, addHours, addMinutes, addMonths, addWeeks, addYears } from 'date-fns';
+import { addDays, addHours, addMinutes, addMonths, addWeeks, addYears } from '../../../shared-logic/dates/date-fns.ts';
 import type { DateResolution } from '../../../shared-logic/models/date-value.ts';
 import type { DatePrecision } from '../../../shared-logic/dates/typed-dates.ts';
 import type { CalendarValue } from '../../../shared-logic/dates/time-core.ts';

@@ -1,9 +1,9 @@
 // The custom recurrence editor's form: read from a recurrence, edited, and turned back into one on
 // save. The rule is anchored anew at the value's current start on every save.
 // Deep copies of values that may be reactive proxies, which structuredClone refuses.
-import { cloneDeep } from 'lodash-es';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { TZDate } from '@date-fns/tz';
-import { addDays, addMonths, addWeeks, addYears } from 'date-fns';
+import { addDays, addMonths, addWeeks, addYears } from '../../../shared-logic/dates/date-fns.ts';
 import type { DateObject, Recurrence } from '../../../shared-logic/models/date-value.ts';
 import { type RecurrenceFrequency, type RecurrenceRuleParts, type WeekdayCode, buildRecurrenceRule, parseRecurrenceRule } from '../../../shared-logic/dates/recurrence-rule.ts';
 import { instantOf } from '../../../shared-logic/dates/time-core.ts';

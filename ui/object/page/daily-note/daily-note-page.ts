@@ -1,7 +1,7 @@
 // The rules of a daily note's page that need no DOM: when its notes count as empty, where the
 // caret goes at the end of the notes, the week number and weekday colour of its day heading, its
 // width, template mode and the offsets inside the dashboard's day view.
-import { getISOWeek } from 'date-fns';
+import { getISOWeek } from '../../../../shared-logic/dates/date-fns.ts';
 import { ref } from 'vue';
 import type { Block } from '../../../../shared-logic/models/block.ts';
 import { isBlockEmpty } from '../../../../shared-logic/models/block-emptiness.ts';
