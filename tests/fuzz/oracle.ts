@@ -52,6 +52,8 @@ export function createOracle() {
 
   return {
     ids: () => [...objects.keys()],
+    /** The object a marker word was written into, once it was. */
+    objectOf: (marker: string) => markers.get(marker)?.objectId,
     knows: (id: string) => objects.has(id),
     created(id: string, step: number, device: number, effects: EditEffects, writes: PropertyWrite[]) {
       objects.set(id, { id, trashed: [], restored: [], touchedAfterEmpty: false, lastEdits: new Map() });
