@@ -52,6 +52,8 @@ export type FuzzOptions = {
    */
   watch?: string[];
   onWatch?: (line: string) => void;
+  /** Where the watch writes the copies around the first step that doubles a watched marker. */
+  watchDump?: string;
 };
 
 type StoreAnswerDetail = { returnState: string; lastStoredUpdates?: { elements: { id: string }[] }[] };
@@ -80,7 +82,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
   let current = -1;
   let lastProgress = started;
 
-  const watch = options.watch?.length ? createMarkerWatch(options.watch, server.dataDir, options.onWatch ?? (() => {})) : undefined;
+  const watch = options.watch?.length ? createMarkerWatch(options.watch, server.dataDir, options.onWatch ?? (() => {}), options.watchDump) : undefined;
   const diagnosis: string[] = [];
   let settling = false;
   // Each device's last pulls, read from what the pull answered (no request of its own, so that
