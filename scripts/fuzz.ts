@@ -2,7 +2,10 @@
 // `--seed N --steps M`, a failing run shrunk to a fixture with `--shrink` (`--out file.json`), a
 // fixture replayed with `--replay file.json`, and operation weights changed with
 // `--weights moveBlock=10,indent=8,wrapBlocks=8,tableEdit=10`. `--trace file.txt` writes each run's
-// trace (one line a step), so two replays of a seed can be compared line by line.
+// trace (one line a step), so two replays of a seed can be compared line by line. `--watch m12x15310`
+// (several words: repeat it or join them with commas) prints a line whenever a marker's count or
+// its holding blocks change in the server's copy or in a device's stored copy; `--watch-dump dir`
+// writes the copies from before and after the step that first doubles one.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -20,6 +23,8 @@ const { values } = parseArgs({
     out: { type: 'string' },
     replay: { type: 'string' },
     trace: { type: 'string' },
+    watch: { type: 'string', multiple: true },
+    'watch-dump': { type: 'string' },
   },
 });
 
@@ -37,7 +42,7 @@ const weights = parseWeights(values.weights ?? '');
 const first = values.seed === undefined ? 1 : Number(values.seed);
 const count = values.seed === undefined ? Number(values.seeds) : 1;
 if (!Number.isInteger(steps) || steps < 1 || !Number.isInteger(first) || !Number.isInteger(count) || count < 1) {
-  console.error('usage: npm run fuzz -- [--seed N | --seeds K] [--steps M] [--weights kind=n,...] [--shrink] [--out file.json] [--trace file.txt]');
+  console.error('usage: npm run fuzz -- [--seed N | --seeds K] [--steps M] [--weights kind=n,...] [--shrink] [--out file.json] [--trace file.txt] [--watch marker,...] [--watch-dump dir]');
   process.exit(2);
 }
 const weightsFlag = values.weights ? ` --weights ${values.weights}` : '';
@@ -49,6 +54,9 @@ for (let seed = first; seed < first + count; seed += 1) {
     seed,
     steps,
     weights,
+    watch: (values.watch ?? []).flatMap((words) => words.split(',')).filter(Boolean),
+    watchDump: values['watch-dump'],
+    onWatch: (line) => console.log(`seed ${seed}: watch ${line}`),
     onProgress: (p) =>
       console.log(`seed ${seed}: ${p.done}/${p.of} steps, ${perSecond(p.done, p.elapsedMs)} ops/s, ${p.faultsFired} faults fired, ${p.merges} merges, ${p.restarts} restarts`),
   });

@@ -2,7 +2,7 @@
 // made without seeing the permanent deletion brings it back.
 import { describe, expect, it } from 'vitest';
 import { iso, pageCopy, START } from '../integration/fixtures/two-devices.ts';
-import { noEffects, textBlockOf } from './content-edits.ts';
+import { noEffects, textBlockOf, type FuzzBlock } from './content-edits.ts';
 import { createOracle, mixesRecurringDates } from './oracle.ts';
 import { linkNode } from './property-edits.ts';
 
@@ -108,5 +108,22 @@ describe('the oracle, when a device answered a merge-resolution item by keeping 
     const kept = copyOf('Plans', ['m1x0'], []);
     if (answered) oracle.resolved(ID, 3, 1, copyOf('Mine', ['m1x0', MINE], [TAG]), kept);
     expect(oracle.check(new Map([[ID, kept]]), [{ label: 'device-1', copies: new Map([[ID, kept]]) }])).toEqual(expected);
+  });
+});
+
+describe('the oracle, when a merge left one block in two places of an object', () => {
+  const group = (id: string, blocks: FuzzBlock[]): FuzzBlock => ({ id, type: 'GroupBlock', blocks });
+  const block = (id: string) => textBlockOf(id, `${id}.t`, ['m1x10']);
+
+  it.each([
+    ['the block beside a new group and inside it', [block('n'), group('g', [block('a'), block('n')])], ['n']],
+    ['the same block in two columns of a grid', [{ id: 'grid', type: 'GridBlock', columns: [[block('n')], [block('n')]] }], ['n']],
+    ['each block once, nested', [group('g', [block('a'), block('n')]), block('b')], []],
+  ] as const)('%s', (_case, blocks, twice) => {
+    const oracle = createOracle();
+    oracle.created(ID, 0, 0, noEffects('create'), []);
+    const copy = { ...pageCopy(SPACE, iso(START), 'Plans', blocks as never), id: ID };
+    const expected = twice.map((id) => `${ID} holds block ${id} more than once`);
+    expect(oracle.check(new Map([[ID, copy]]), [{ label: 'device-1', copies: new Map([[ID, copy]]) }])).toEqual(expected);
   });
 });

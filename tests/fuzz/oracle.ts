@@ -52,6 +52,8 @@ export function createOracle() {
 
   return {
     ids: () => [...objects.keys()],
+    /** The object a marker word was written into, once it was. */
+    objectOf: (marker: string) => markers.get(marker)?.objectId,
     knows: (id: string) => objects.has(id),
     created(id: string, step: number, device: number, effects: EditEffects, writes: PropertyWrite[]) {
       objects.set(id, { id, trashed: [], restored: [], touchedAfterEmpty: false, lastEdits: new Map() });
@@ -176,6 +178,8 @@ export function createOracle() {
           record.emptied === undefined && lastRestore !== undefined && lastRestore.step > lastTrash && record.trashed.every((t) => t.device === lastRestore.device);
         if (onlyRestored && (gone(onServer) || onServer!.deleteRequested === true)) failures.push(`${record.id}, trashed and restored, is gone`);
         if (!gone(onServer) && onServer!.deleteRequested !== true && (record.trashed.length === 0 || onlyRestored)) alive.add(record.id);
+        const twice = gone(onServer) || onServer!.deleteRequested === true ? [] : blocksHeldTwice(onServer!);
+        if (twice.length > 0) failures.push(`${record.id} holds block ${twice.join(', ')} more than once`);
       }
 
       for (const [marker, record] of markers) {
@@ -213,6 +217,23 @@ export function createOracle() {
   };
 }
 export type Oracle = ReturnType<typeof createOracle>;
+
+/** The ids of the blocks a copy holds more than once, anywhere in its block lists. */
+export function blocksHeldTwice(copy: ComponentFull): string[] {
+  const seen = new Set<string>();
+  const twice = new Set<string>();
+  const walk = (list: unknown) => {
+    if (!Array.isArray(list)) return;
+    for (const block of list as { id?: string; blocks?: unknown; columns?: unknown }[]) {
+      if (typeof block?.id === 'string') (seen.has(block.id) ? twice : seen).add(block.id);
+      walk(block?.blocks);
+      if (Array.isArray(block?.columns)) for (const column of block.columns) walk(column);
+    }
+  };
+  const record = (copy.data as { blocks?: unknown } | undefined)?.blocks;
+  if (record && typeof record === 'object') for (const list of Object.values(record)) walk(list);
+  return [...twice];
+}
 
 type DateValue = { dateResolution?: unknown; startTime?: unknown; endTime?: unknown; recurrence?: unknown };
 

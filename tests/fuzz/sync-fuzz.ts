@@ -12,6 +12,7 @@ import { generateOps, type Op, type OpKind, type Weights } from './ops.ts';
 import { createOracle } from './oracle.ts';
 import { editProperty, type PropertyWrite } from './property-edits.ts';
 import { pick, stepId } from './random.ts';
+import { createMarkerWatch } from './watch.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 const SETTLE_ROUNDS = 8;
@@ -44,6 +45,15 @@ export type FuzzOptions = {
   onProgress?: (progress: FuzzProgress) => void;
   /** Milliseconds of run time between two progress reports; the report itself is the only use of the wall clock. */
   progressEveryMs?: number;
+  /**
+   * Marker words to follow: after every step, how often each is in the server's copy and in each
+   * device's stored copy of its object; a change is reported through `onWatch`. Read from the
+   * server's file and the devices' databases only, so watching changes nothing of the run.
+   */
+  watch?: string[];
+  onWatch?: (line: string) => void;
+  /** Where the watch writes the copies around the first step that doubles a watched marker. */
+  watchDump?: string;
 };
 
 type StoreAnswerDetail = { returnState: string; lastStoredUpdates?: { elements: { id: string }[] }[] };
@@ -72,6 +82,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
   let current = -1;
   let lastProgress = started;
 
+  const watch = options.watch?.length ? createMarkerWatch(options.watch, server.dataDir, options.onWatch ?? (() => {}), options.watchDump) : undefined;
   const diagnosis: string[] = [];
   let settling = false;
   // Each device's last pulls, read from what the pull answered (no request of its own, so that
@@ -452,6 +463,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
       }
       stats.steps += 1;
       trace.push(`${op.i} ${op.kind}@${op.device}: ${note}`);
+      if (watch) await watch.look(`step ${op.i} ${op.kind}@${op.device}`, oracle, live().map(({ device }) => device));
       const now = performance.now();
       if (options.onProgress && now - lastProgress >= (options.progressEveryMs ?? 5000)) {
         lastProgress = now;
@@ -461,9 +473,11 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     }
     if (failures.length === 0) {
       await settle();
+      if (watch) await watch.look('the final settle', oracle, live().map(({ device }) => device));
       await finalCheck();
     }
   } finally {
+    watch?.close();
     countMerges();
     await account.stop(live().map(({ device }) => device));
   }

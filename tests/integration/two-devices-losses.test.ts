@@ -1,7 +1,8 @@
 // Two devices of one account where an edit or a deletion could get lost on its way between them:
 // clocks that disagree, a trash emptied before its deletion went up, file addresses renewed
 // under an edit, a reload of a whole space, a permanent deletion meeting a restore, deleted
-// objects loaded by id, and a store landing while its predecessor is being pushed.
+// objects loaded by id, a store landing while its predecessor is being pushed, and a block added
+// inside a new group meeting a wrap still unsent on the other device.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { changeLogControlsOf } from '../../server/routes/content-routes.ts';
 import { holdNext } from '../../server/testing.ts';
@@ -414,5 +415,40 @@ describe('edits and deletions between two devices are never lost', () => {
     expect(await a.pending()).toBe(1);
     await a.pushUntilDone();
     expect(textIn(await onServer(page.id), one)).toBe('one, second');
+  }, 30_000);
+
+  it('a block the other device added inside a new group stands once, in that group, after a merge with an unsent wrap', async () => {
+    const { a, b } = rig;
+    const { page, one, two } = await sharedPage();
+    const [first, group, added, ownGroup] = [uuid(), uuid(), uuid(), uuid()];
+    const contentOf = (copy: ComponentFull) => (copy.data['blocks'] as Record<string, unknown[]>)['content']!;
+    // B, offline, edits one and wraps two into a group of its own.
+    await offline(b, () =>
+      b.edit(page.id, (copy) => {
+        const [blockOne, blockTwo] = blocksOf(copy);
+        blockOne!.tokens[0]!.text = 'one, by B';
+        contentOf(copy).splice(0, 2, blockOne, { id: ownGroup, type: 'GroupBlock', blocks: [blockTwo] });
+      }),
+    );
+    // A puts a new block first and wraps both blocks into a new group, with a new block between them.
+    await a.tick(5000);
+    await a.edit(page.id, (copy) => {
+      const [blockOne, blockTwo] = blocksOf(copy);
+      contentOf(copy).splice(0, 2, textBlock(first, 'first'), { id: group, type: 'GroupBlock', blocks: [blockOne, textBlock(added, 'added by A'), blockTwo] });
+    });
+
+    const server = await settledOnServer(page.id);
+    // Every block of the merged page: where it stands, and its text.
+    const places: string[] = [];
+    const walk = (list: unknown[], parent: string) => {
+      for (const block of list as { id: string; blocks?: unknown[]; tokens?: { text?: string }[] }[]) {
+        places.push(`${block.id} in ${parent}: ${block.tokens?.[0]?.text ?? ''}`);
+        walk(block.blocks ?? [], block.id);
+      }
+    };
+    walk(contentOf(server), 'the page');
+    expect(places.filter((place) => place.startsWith(added))).toEqual([`${added} in ${group}: added by A`]);
+    expect(new Set(places.map((place) => place.split(' ')[0])).size).toBe(places.length);
+    expect(places).toEqual(expect.arrayContaining([`${one} in ${group}: one, by B`, `${two} in ${ownGroup}: two`, `${first} in the page: first`]));
   }, 30_000);
 });

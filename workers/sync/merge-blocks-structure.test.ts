@@ -78,6 +78,11 @@ describe('remote wraps blocks into a new group', () => {
       { c: 'c local' }],
     ['remote wrapped a and added a new group with a child before it, beside no block the device has: both groups come whole',
       [tb('a'), tb('n', 'n local')], [tb('P', 'P', [tb('x')]), tb('G', 'G', [tb('a')])], [tb('a')], 'n P(x) G(a)', { n: 'n local' }],
+    ['remote wrapped a and b into a group placed after another new block, and added n inside it between them: n comes with the group, once',
+      [tb('a', 'a local'), tb('b')], [tb('t'), tb('G', 'G', [tb('a'), tb('n'), tb('b')])], [tb('a'), tb('b')], 't G(a n b)', { a: 'a local' }],
+    ['the same while local wrapped b into its own group and split it: b stays in the local group, n once in the new one',
+      [tb('a', 'a local'), tb('Q', 'Q', [tb('b', 'x'), tb('c', 'y')])], [tb('t'), tb('G', 'G', [tb('a'), tb('n'), tb('b', 'x y')])],
+      [tb('a'), tb('b', 'x y')], 'Q(b c) t G(a n)', { a: 'a local', b: 'x', n: 'n' }],
   ]);
 });
 

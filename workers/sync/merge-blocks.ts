@@ -157,10 +157,13 @@ function placeAdded(
   const isPresent = (id: string | undefined): id is string => id !== undefined && present.has(id);
   const holds = (list: readonly Block[], id: string) => list.some((b) => b.id === id);
 
+  const addedIds = new Set(added.map((entry) => entry.block.id));
   const place = (entry: BlockEntry): boolean => {
     const { block, predecessorId, successorId, parentId, propertyId } = entry;
     // It came with a remote parent placed before it.
     if (tree.count(block.id) > 0) return true;
+    // A new remote parent brings it along when placed: put beside a neighbour first, it would stand twice.
+    if (parentId !== undefined && addedIds.has(parentId) && tree.count(parentId) === 0) return false;
     const insertBeside = (anchorId: string, offset: 0 | 1): boolean => {
       const anchor = tree.locate(anchorId);
       if (!anchor) return false;
