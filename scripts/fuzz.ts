@@ -2,7 +2,8 @@
 // `--seed N --steps M`, a failing run shrunk to a fixture with `--shrink` (`--out file.json`), a
 // fixture replayed with `--replay file.json`, and operation weights changed with
 // `--weights moveBlock=10,indent=8,wrapBlocks=8,tableEdit=10`. `--trace file.txt` writes each run's
-// trace (one line a step), so two replays of a seed can be compared line by line.
+// trace (one line a step), so two replays of a seed can be compared line by line; `--digest` adds
+// after each step a fingerprint of what each device and the server hold, to find where they part.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -20,6 +21,7 @@ const { values } = parseArgs({
     out: { type: 'string' },
     replay: { type: 'string' },
     trace: { type: 'string' },
+    digest: { type: 'boolean', default: false },
   },
 });
 
@@ -49,6 +51,7 @@ for (let seed = first; seed < first + count; seed += 1) {
     seed,
     steps,
     weights,
+    digest: values.digest,
     onProgress: (p) =>
       console.log(`seed ${seed}: ${p.done}/${p.of} steps, ${perSecond(p.done, p.elapsedMs)} ops/s, ${p.faultsFired} faults fired, ${p.merges} merges, ${p.restarts} restarts`),
   });

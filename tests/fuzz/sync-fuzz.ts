@@ -12,6 +12,7 @@ import { generateOps, type Op, type OpKind, type Weights } from './ops.ts';
 import { createOracle } from './oracle.ts';
 import { editProperty, type PropertyWrite } from './property-edits.ts';
 import { pick, stepId } from './random.ts';
+import { deviceDigest, serverDigest } from './state-digest.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 const SETTLE_ROUNDS = 8;
@@ -44,6 +45,8 @@ export type FuzzOptions = {
   onProgress?: (progress: FuzzProgress) => void;
   /** Milliseconds of run time between two progress reports; the report itself is the only use of the wall clock. */
   progressEveryMs?: number;
+  /** After each step, a line of each device's and the server's state fingerprint (reads only). */
+  digest?: boolean;
 };
 
 type StoreAnswerDetail = { returnState: string; lastStoredUpdates?: { elements: { id: string }[] }[] };
@@ -160,6 +163,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     }
   }
 
+  let holdingSlow = false;
   function addFault(op: Op, device: Device) {
     const kind = FAULT_KINDS[op.r[0]! % FAULT_KINDS.length]!;
     const fault: ServerFault = { path: FAULT_PATHS[op.r[1]! % FAULT_PATHS.length]!, times: 1 + (op.r[2]! % 3) };
@@ -169,14 +173,21 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     if (kind === 'drop') fault.drop = true;
     else if (kind === 'failAfterApply') fault.failAfterApply = 502;
     else if (kind === 'slow') {
-      // A slow answer: while it is held, another device pulls.
+      // A slow answer: while it is held, another device pulls and settles. A request of that pull
+      // meeting a slow fault itself goes on at once: holding it would wait for a device that waits
+      // for this very request, until the request timed out on the wall clock.
       fault.hold = async () => {
         stats.faultsFired += 1;
-        const other = live().filter(({ n }) => n !== current);
-        const beside = pick(other, op.r[4]!);
-        if (beside) {
-          await tolerate(() => beside.device.pull());
+        if (holdingSlow) return;
+        const beside = pick(live().filter(({ n }) => n !== current), op.r[4]!);
+        if (!beside) return;
+        holdingSlow = true;
+        try {
+          const pulled = await tolerate(() => beside.device.pull());
           await beside.device.settle();
+          trace.push(`  beside@${beside.n}: pull ${pulled?.success ? 'done' : 'not done'} while the server held an answer`);
+        } finally {
+          holdingSlow = false;
         }
       };
     } else {
@@ -452,6 +463,11 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
       }
       stats.steps += 1;
       trace.push(`${op.i} ${op.kind}@${op.device}: ${note}`);
+      if (options.digest) {
+        const parts = [];
+        for (const { device, n } of live()) parts.push(`d${n} ${await deviceDigest(device, oracle.ids(), spaceId)}`);
+        trace.push(`  digest ${parts.join(' | ')} | ${await serverDigest(observer.client, oracle.ids())}`);
+      }
       const now = performance.now();
       if (options.onProgress && now - lastProgress >= (options.progressEveryMs ?? 5000)) {
         lastProgress = now;
