@@ -1,6 +1,6 @@
 // Long runs of the sync fuzzer: `npm run fuzz -- --steps 10000 --seeds 20`, one seed replayed with
 // `--seed N --steps M`, a failing run shrunk to a fixture with `--shrink` (`--out file.json`), a
-// fixture replayed with `--replay file.json`, and operation weights changed with
+// fixture (or any op list of {seed, ops}) replayed with `--replay file.json`, and operation weights changed with
 // `--weights moveBlock=10,indent=8,wrapBlocks=8,tableEdit=10`. `--trace file.txt` writes each run's
 // trace (one line a step), so two replays of a seed can be compared line by line; `--digest` adds
 // after each step a fingerprint of what each device and the server hold, to find where they part.
@@ -28,7 +28,8 @@ const { values } = parseArgs({
 // A fixture written by --shrink, run again step by step.
 if (values.replay !== undefined) {
   const fixture = JSON.parse(readFileSync(values.replay, 'utf8')) as { seed: number; ops: Op[] };
-  const result = await runSyncFuzz({ seed: fixture.seed, ops: fixture.ops });
+  const result = await runSyncFuzz({ seed: fixture.seed, ops: fixture.ops, digest: values.digest });
+  if (values.trace !== undefined) writeFileSync(values.trace, `${result.trace.join('\n')}\n`);
   for (const line of result.trace) console.log(`  ${line}`);
   for (const failure of result.failures) console.log(`FAILED: ${failure}`);
   console.log(result.failures.length === 0 ? `${values.replay}: ok` : `${values.replay}: ${result.failures.length} failures`);

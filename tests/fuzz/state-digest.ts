@@ -19,7 +19,8 @@ export async function deviceDigest(device: Device, ids: readonly string[], space
   const stored = ids.length === 0 ? [] : ((await device.sql('getMultipleC', { ids: [...ids] })) as (ComponentFull | undefined)[]);
   const held = stored.filter((c): c is ComponentFull => c?.id !== undefined).sort((a, b) => (a.id < b.id ? -1 : 1));
   const exchange = (await device.sql('getStoreSyncExchange')) as Exchange;
-  const uploads = Object.entries(exchange?.store ?? {}).flatMap(([space, entries]) => entries.map((e) => `${space}/${e.id}@${e.lastStored ?? ''}#${e.revision ?? ''}`));
+  // By id only: the space's id is new in every run.
+  const uploads = Object.values(exchange?.store ?? {}).flatMap((entries) => entries.map((e) => `${e.id}@${e.lastStored ?? ''}#${e.revision ?? ''}`));
   const history = (await device.sql('getChangeHistoryState')) as { spaces?: Record<string, { lastUpdated?: string }> } | undefined;
   return [
     `c:${short(held.map((c) => `${c.id}@${String(c.lastUpdated)}/${String(c.loadingState)}`))}`,
