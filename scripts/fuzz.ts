@@ -1,9 +1,10 @@
 // Long runs of the sync fuzzer: `npm run fuzz -- --steps 10000 --seeds 20`, one seed replayed with
 // `--seed N --steps M`, a failing run shrunk to a fixture with `--shrink` (`--out file.json`), a
-// fixture (or any op list of {seed, ops}) replayed with `--replay file.json`, and operation weights changed with
-// `--weights moveBlock=10,indent=8,wrapBlocks=8,tableEdit=10`. `--trace file.txt` writes each run's
-// trace (one line a step), so two replays of a seed can be compared line by line; `--digest` adds
-// after each step a fingerprint of what each device and the server hold, to find where they part.
+// fixture (or any op list of {seed, ops}) replayed with `--replay file.json`, and operation
+// weights changed with `--weights moveBlock=10,indent=8,wrapBlocks=8,tableEdit=10`. `--trace
+// file.txt` writes each run's trace (one line a step), so two replays of a seed can be compared
+// line by line; `--digest` adds after each step a fingerprint of what each device and the server
+// hold, to find the first step where they part.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
