@@ -1,11 +1,13 @@
 // Long runs of the sync fuzzer: `npm run fuzz -- --steps 10000 --seeds 20`, one seed replayed with
 // `--seed N --steps M`, a failing run shrunk to a fixture with `--shrink` (`--out file.json`), a
-// fixture replayed with `--replay file.json`, and operation weights changed with
-// `--weights moveBlock=10,indent=8,wrapBlocks=8,tableEdit=10`. `--trace file.txt` writes each run's
-// trace (one line a step), so two replays of a seed can be compared line by line. `--watch m12x15310`
-// (several words: repeat it or join them with commas) prints a line whenever a marker's count or
-// its holding blocks change in the server's copy or in a device's stored copy; `--watch-dump dir`
-// writes the copies from before and after the step that first doubles one.
+// fixture (or any op list of {seed, ops}) replayed with `--replay file.json`, and operation
+// weights changed with `--weights moveBlock=10,indent=8,wrapBlocks=8,tableEdit=10`. `--trace
+// file.txt` writes each run's trace (one line a step), so two replays of a seed can be compared
+// line by line; `--digest` adds after each step a fingerprint of what each device and the server
+// hold, to find the first step where they part. `--watch m12x15310` (several words: repeat it or
+// join them with commas) prints a line whenever a marker's count or its holding blocks change in
+// the server's copy or in a device's stored copy; `--watch-dump dir` writes the copies from before
+// and after the step that first doubles one.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -25,13 +27,15 @@ const { values } = parseArgs({
     trace: { type: 'string' },
     watch: { type: 'string', multiple: true },
     'watch-dump': { type: 'string' },
+    digest: { type: 'boolean', default: false },
   },
 });
 
 // A fixture written by --shrink, run again step by step.
 if (values.replay !== undefined) {
   const fixture = JSON.parse(readFileSync(values.replay, 'utf8')) as { seed: number; ops: Op[] };
-  const result = await runSyncFuzz({ seed: fixture.seed, ops: fixture.ops });
+  const result = await runSyncFuzz({ seed: fixture.seed, ops: fixture.ops, digest: values.digest });
+  if (values.trace !== undefined) writeFileSync(values.trace, `${result.trace.join('\n')}\n`);
   for (const line of result.trace) console.log(`  ${line}`);
   for (const failure of result.failures) console.log(`FAILED: ${failure}`);
   console.log(result.failures.length === 0 ? `${values.replay}: ok` : `${values.replay}: ${result.failures.length} failures`);
@@ -57,6 +61,7 @@ for (let seed = first; seed < first + count; seed += 1) {
     watch: (values.watch ?? []).flatMap((words) => words.split(',')).filter(Boolean),
     watchDump: values['watch-dump'],
     onWatch: (line) => console.log(`seed ${seed}: watch ${line}`),
+    digest: values.digest,
     onProgress: (p) =>
       console.log(`seed ${seed}: ${p.done}/${p.of} steps, ${perSecond(p.done, p.elapsedMs)} ops/s, ${p.faultsFired} faults fired, ${p.merges} merges, ${p.restarts} restarts`),
   });

@@ -13,6 +13,7 @@ import { createOracle } from './oracle.ts';
 import { editProperty, type PropertyWrite } from './property-edits.ts';
 import { pick, stepId } from './random.ts';
 import { createMarkerWatch } from './watch.ts';
+import { deviceDigest, serverDigest } from './state-digest.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 const SETTLE_ROUNDS = 8;
@@ -54,6 +55,8 @@ export type FuzzOptions = {
   onWatch?: (line: string) => void;
   /** Where the watch writes the copies around the first step that doubles a watched marker. */
   watchDump?: string;
+  /** After each step, a line of each device's and the server's state fingerprint (reads only). */
+  digest?: boolean;
 };
 
 type StoreAnswerDetail = { returnState: string; lastStoredUpdates?: { elements: { id: string }[] }[] };
@@ -171,6 +174,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     }
   }
 
+  let holdingSlow = false;
   function addFault(op: Op, device: Device) {
     const kind = FAULT_KINDS[op.r[0]! % FAULT_KINDS.length]!;
     const fault: ServerFault = { path: FAULT_PATHS[op.r[1]! % FAULT_PATHS.length]!, times: 1 + (op.r[2]! % 3) };
@@ -180,14 +184,21 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     if (kind === 'drop') fault.drop = true;
     else if (kind === 'failAfterApply') fault.failAfterApply = 502;
     else if (kind === 'slow') {
-      // A slow answer: while it is held, another device pulls.
+      // A slow answer: while it is held, another device pulls and settles. A request of that pull
+      // meeting a slow fault itself goes on at once: holding it would wait for a device that waits
+      // for this very request, until the request timed out on the wall clock.
       fault.hold = async () => {
         stats.faultsFired += 1;
-        const other = live().filter(({ n }) => n !== current);
-        const beside = pick(other, op.r[4]!);
-        if (beside) {
-          await tolerate(() => beside.device.pull());
+        if (holdingSlow) return;
+        const beside = pick(live().filter(({ n }) => n !== current), op.r[4]!);
+        if (!beside) return;
+        holdingSlow = true;
+        try {
+          const pulled = await tolerate(() => beside.device.pull());
           await beside.device.settle();
+          trace.push(`  beside@${beside.n}: pull ${pulled?.success ? 'done' : 'not done'} while the server held an answer`);
+        } finally {
+          holdingSlow = false;
         }
       };
     } else {
@@ -464,6 +475,11 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
       stats.steps += 1;
       trace.push(`${op.i} ${op.kind}@${op.device}: ${note}`);
       if (watch) await watch.look(`step ${op.i} ${op.kind}@${op.device}`, oracle, live().map(({ device }) => device));
+      if (options.digest) {
+        const parts = [];
+        for (const { device, n } of live()) parts.push(`d${n} ${await deviceDigest(device, oracle.ids(), spaceId)}`);
+        trace.push(`  digest ${parts.join(' | ')} | ${await serverDigest(observer.client, oracle.ids())}`);
+      }
       const now = performance.now();
       if (options.onProgress && now - lastProgress >= (options.progressEveryMs ?? 5000)) {
         lastProgress = now;
