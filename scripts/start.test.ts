@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
-const START = path.join(path.dirname(fileURLToPath(import.meta.url)), 'start.ts');
+const START = path.join(path.dirname(fileURLToPath(import.meta.url)), 'npm-start.mjs');
 
 /** Runs the start program to its end; answers its exit code and error output. */
 function runStart(env: NodeJS.ProcessEnv): Promise<{ code: number | null; errors: string }> {
@@ -17,11 +17,12 @@ function runStart(env: NodeJS.ProcessEnv): Promise<{ code: number | null; errors
 }
 
 describe('npm start', () => {
-  // The start runs itself again with its allocator setting: the second run must get the same
-  // program and settings and end as the first would have (once, with its own message).
+  // The first program runs the start in its own place with its settings, or, with them given
+  // already, in its own process: either way the start gets the settings and ends as it would have
+  // (once, with its own message).
   it.each([
-    ['without the allocator setting', {}],
-    ['with the allocator setting given', { MALLOC_TRIM_THRESHOLD_: '131072' }],
+    ['run in the first program\'s place', {}],
+    ['run inside the first program', { MALLOC_TRIM_THRESHOLD_: '131072' }],
   ])('reports a bad setting once and fails, %s', async (_case, more) => {
     const env: NodeJS.ProcessEnv = { ...process.env, ...more, MARROWLEAF_SERVER_PORT: 'not-a-port' };
     if (!('MALLOC_TRIM_THRESHOLD_' in more)) delete env.MALLOC_TRIM_THRESHOLD_;

@@ -24,18 +24,6 @@ import module from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-/**
- * glibc's allocator, left to itself, raises its trim threshold after the start's large buffers
- * are freed, and so keeps some 30 MB of freed memory for the whole life of the process. A fixed
- * threshold, which only an environment setting read when the process begins can give, returns it;
- * the start runs itself again with it (some 25 ms) and hands it on to its other processes.
- */
-const MALLOC_SETTING = 'MALLOC_TRIM_THRESHOLD_';
-const MALLOC_TRIM_THRESHOLD = String(128 * 1024);
-if (process.platform === 'linux' && process.env[MALLOC_SETTING] === undefined && process.execve) {
-  process.execve(process.execPath, [process.execPath, ...process.execArgv, ...process.argv.slice(1)], { ...process.env, [MALLOC_SETTING]: MALLOC_TRIM_THRESHOLD });
-}
-
 module.enableCompileCache?.();
 
 const DEFAULT_SERVER_PORT = 4100;
