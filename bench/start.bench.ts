@@ -49,7 +49,8 @@ function treePss(root: number): Record<string, number> {
       // Chromium rewrites its command lines into one text, so the kind is read from the whole.
       const command = readFileSync(`/proc/${pid}/cmdline`, 'utf8').replaceAll('\0', ' ');
       const type = /--type=(\S+)/.exec(command)?.[1];
-      const kind = type ? `chromium ${type}` : command.includes('start.ts') ? 'node (host, server)' : path.basename(command.split(' ')[0] ?? '?');
+      const service = /--utility-sub-type=(\S+)/.exec(command)?.[1]?.split('.').at(-1);
+      const kind = type ? `chromium ${type}${service ? ` ${service}` : ''}` : command.includes('start.ts') ? 'node (host, server)' : path.basename(command.split(' ')[0] ?? '?');
       kinds[kind] = (kinds[kind] ?? 0) + pss;
     } catch {
       // Gone meanwhile.

@@ -43,5 +43,8 @@ export function hostEngineSwitches(argv: readonly string[], platform: NodeJS.Pla
   mergeFeatureSwitch(switches, 'disable-features', ['SpareRendererForSitePerProcess']);
   // One window of one app: a process of its own for the network service is some 20 MB for nothing.
   mergeFeatureSwitch(switches, 'enable-features', ['NetworkServiceInProcess2']);
+  // The page and its workers each grow a young generation of up to 16 MB by default; capped at 1 MB
+  // they hold some 8 MB less and show the first screen no later.
+  if (!switches.hasSwitch('js-flags')) switches.appendSwitch('js-flags', '--max-semi-space-size=1');
   return switches;
 }

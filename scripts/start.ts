@@ -18,7 +18,8 @@
 //
 // Only Node's own modules are imported up front: the compile cache must be on before the host,
 // the server and their libraries load, so that a start reuses the code compiled by the last one.
-// This file is also the program of the page check's process.
+// This file is also the program of the page check's process; `npm start` runs it through
+// npm-start.mjs, which gives it the settings read only when a process begins.
 import { spawn } from 'node:child_process';
 import module from 'node:module';
 import path from 'node:path';

@@ -4,6 +4,8 @@
 import cloneDeep from 'lodash-es/cloneDeep.js';
 import isPlainObject from 'lodash-es/isPlainObject.js';
 import throttle from 'lodash-es/throttle.js';
+// Vue's runtime without its template compiler: in Node, 'vue' loads the compiler too (some 6 MB
+// and 30 ms of the host's start); in the page both name the same module.
 import {
   effectScope,
   getCurrentInstance,
@@ -13,7 +15,7 @@ import {
   reactive,
   toRaw,
   watch,
-} from 'vue';
+} from '@vue/runtime-core';
 import type { z } from 'zod';
 import { withDeepDefaults } from '../../shared-logic/util/deep-defaults.ts';
 import { PrimitiveSerializer, type Serializer } from './primitive-serializer.ts';

@@ -1,7 +1,7 @@
 // The chat and command streams, in the UI-message-stream format the chat library reads, with the
 // stream's status, token usage, stop and resume answered from the server's memory of it.
 import { randomUUID } from 'node:crypto';
-import { createUIMessageStream, createUIMessageStreamResponse, type UIMessageChunk } from 'ai';
+import type { UIMessageChunk } from 'ai';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 import { aiCommandStreamDto, aiStopStreamDto, aiUiMessageStreamRequestDto, type AiCommandStream } from '../../shared-logic/models/api/ai-dto.ts';
@@ -12,6 +12,11 @@ import type { ServerContext } from '../server-context.ts';
 import { requireCaller } from '../session.ts';
 
 const chatParams = z.object({ chatId: z.string().min(1).max(200) });
+
+// The stream library is some 17 MB of the start's memory: loaded by the first stream asked for.
+type StreamLibrary = typeof import('ai');
+let streamLibrary: Promise<StreamLibrary> | undefined;
+const loadStreamLibrary = () => (streamLibrary ??= import('ai'));
 
 // A pause between words, so that a stop or a status request can meet a running stream.
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -44,7 +49,7 @@ export function commandAnswerText(command: AiCommandStream): string {
 type StreamRun = { memory: AiStreamMemory; userId: string; chatId: string; streamId: string };
 
 /** Streams the text word by word; a stop in between ends the stream with an abort. */
-function textStream(text: string, run: StreamRun | undefined) {
+function textStream({ createUIMessageStream }: StreamLibrary, text: string, run: StreamRun | undefined) {
   return createUIMessageStream({
     execute: async ({ writer }) => {
       const write = (chunk: UIMessageChunk) => {
@@ -73,7 +78,7 @@ function textStream(text: string, run: StreamRun | undefined) {
   });
 }
 
-function replayStream(chunks: readonly unknown[]) {
+function replayStream({ createUIMessageStream }: StreamLibrary, chunks: readonly unknown[]) {
   return createUIMessageStream({
     execute: ({ writer }) => {
       for (const chunk of chunks) writer.write(chunk as UIMessageChunk);
@@ -91,9 +96,10 @@ export function registerAiStreamRoutes(app: FastifyInstance, ctx: ServerContext,
     const said = lastUserText(body.messages);
     const answer = said ? `Stand-in reply to: ${said}` : 'Stand-in reply.';
     const run = { memory, userId: caller.userId, chatId: body.id, streamId };
+    const library = await loadStreamLibrary();
     return reply.send(
-      createUIMessageStreamResponse({
-        stream: textStream(answer, run),
+      library.createUIMessageStreamResponse({
+        stream: textStream(library, answer, run),
         headers: {
           'x-ai-turn-id': randomUUID(),
           'x-ai-active-stream-id': streamId,
@@ -110,7 +116,8 @@ export function registerAiStreamRoutes(app: FastifyInstance, ctx: ServerContext,
     const chunks = memory.replay(caller.userId, chatId);
     // No running stream: nothing to resume.
     if (!chunks) return reply.code(204).send();
-    return reply.send(createUIMessageStreamResponse({ stream: replayStream(chunks) }));
+    const library = await loadStreamLibrary();
+    return reply.send(library.createUIMessageStreamResponse({ stream: replayStream(library, chunks) }));
   });
 
   app.get('/ai/chat/:chatId/stream/status', async (request) => {
@@ -135,6 +142,7 @@ export function registerAiStreamRoutes(app: FastifyInstance, ctx: ServerContext,
   app.post('/ai/command-stream', async (request, reply) => {
     requireCaller(ctx, request);
     const body = parseInput(aiCommandStreamDto, request.body);
-    return reply.send(createUIMessageStreamResponse({ stream: textStream(commandAnswerText(body), undefined) }));
+    const library = await loadStreamLibrary();
+    return reply.send(library.createUIMessageStreamResponse({ stream: textStream(library, commandAnswerText(body), undefined) }));
   });
 }
