@@ -127,3 +127,23 @@ describe('the oracle, when a merge left one block in two places of an object', (
     expect(oracle.check(new Map([[ID, copy]]), [{ label: 'device-1', copies: new Map([[ID, copy]]) }])).toEqual(expected);
   });
 });
+
+describe('the oracle, when a word stands twice in the final text', () => {
+  const WORD = 'm1x10';
+  const inserted = { ...noEffects('insert'), inserted: [{ marker: WORD, blockId: 'block-1' }] };
+  const deletedAsText = { ...noEffects(`delete ${WORD} from block-1`), removedWords: [WORD] };
+  const deletedWithBlock = { ...noEffects('delete block-1'), removedWords: [WORD], removedBlocks: ['block-1'] };
+  const twice = { ...pageCopy(SPACE, iso(START), 'Plans', [textBlockOf('block-1', 'token-1', [WORD, 'm1x20', WORD, 'm1x30'])] as never), id: ID };
+
+  it.each([
+    ['a device deleted it from its text meanwhile: both merges kept it beside their edits', [deletedAsText], []],
+    ['no device deleted it', [], [`${WORD} (step 1) is in ${ID} 2 times`]],
+    ['a device deleted its block, which an edit elsewhere kept', [deletedWithBlock], [`${WORD} (step 1) is in ${ID} 2 times`]],
+  ])('%s', (_case, deletions, expected) => {
+    const oracle = createOracle();
+    oracle.created(ID, 0, 0, noEffects('create'), []);
+    oracle.edited(ID, 1, 1, inserted, []);
+    for (const effects of deletions) oracle.edited(ID, 2, 2, effects, []);
+    expect(oracle.check(new Map([[ID, twice]]), [{ label: 'device-1', copies: new Map([[ID, twice]]) }])).toEqual(expected);
+  });
+});

@@ -22,7 +22,11 @@ type ObjectRecord = {
   lastEdits: Map<number, number>;
 };
 /** `within`: the blocks that held the marker's block when it was written. */
-type MarkerRecord = { objectId: string; blocks: Set<string>; within: Set<string>; step: number; removed: boolean; moved: boolean };
+/**
+ * `deletedAsText`: a device deleted the word from its text (not with its block), which other
+ * devices' merges can keep beside their own edits.
+ */
+type MarkerRecord = { objectId: string; blocks: Set<string>; within: Set<string>; step: number; removed: boolean; moved: boolean; deletedAsText: boolean };
 /** Blocks an edit took away, and every block its copy held before. */
 type Removal = { removed: Set<string>; held: Set<string> };
 type SingleWrite = { step: number; device: number; value: string; observed: string };
@@ -63,7 +67,7 @@ export function createOracle() {
       touch(id, step);
       if (effects.note !== 'trash') object(id).lastEdits.set(device, step);
       for (const { marker, blockId, within } of effects.inserted) {
-        markers.set(marker, { objectId: id, blocks: new Set([blockId]), within: new Set(within), step, removed: false, moved: false });
+        markers.set(marker, { objectId: id, blocks: new Set([blockId]), within: new Set(within), step, removed: false, moved: false, deletedAsText: false });
       }
       for (const { marker, blockId } of effects.movedWords) {
         const record = markers.get(marker);
@@ -73,7 +77,9 @@ export function createOracle() {
       }
       for (const marker of effects.removedWords) {
         const record = markers.get(marker);
-        if (record) record.removed = true;
+        if (!record) continue;
+        record.removed = true;
+        if (effects.removedBlocks.length === 0) record.deletedAsText = true;
       }
       for (const block of effects.removedBlocks) removedBlocks.add(block);
       if (effects.heldBlocks && effects.removedBlocks.length > 0) removals.push({ removed: new Set(effects.removedBlocks), held: new Set(effects.heldBlocks) });
@@ -188,7 +194,11 @@ export function createOracle() {
         const count = (JSON.stringify(onServer.data ?? {}).match(MARKER) ?? []).filter((word) => word === marker).length;
         // Words moved to another block (a split, a merge of two blocks) may stay in the old block
         // too: a block one device edited survives its removal by another.
-        if (count > 1 && !record.moved) failures.push(`${marker} (step ${record.step}) is in ${record.objectId} ${count} times`);
+        // A word one device deleted from its text stays on each device that wrote beside it (the
+        // text merge keeps an edit over a deletion). Two devices keeping it so hold it as new text
+        // against the deleting copy, and the text merge joins two texts added to one base whole:
+        // the word stands twice, by that rule.
+        if (count > 1 && !record.moved && !record.deletedAsText) failures.push(`${marker} (step ${record.step}) is in ${record.objectId} ${count} times`);
         const taken = record.removed || [...record.blocks].some((block) => removedBlocks.has(block)) || takenWithHolder(record);
         if (!taken && count === 0) failures.push(`${marker} (step ${record.step}, block ${[...record.blocks].join('/')}) is lost from ${record.objectId}`);
       }
