@@ -46,7 +46,7 @@ const weights = parseWeights(values.weights ?? '');
 const first = values.seed === undefined ? 1 : Number(values.seed);
 const count = values.seed === undefined ? Number(values.seeds) : 1;
 if (!Number.isInteger(steps) || steps < 1 || !Number.isInteger(first) || !Number.isInteger(count) || count < 1) {
-  console.error('usage: npm run fuzz -- [--seed N | --seeds K] [--steps M] [--weights kind=n,...] [--shrink] [--out file.json] [--trace file.txt] [--watch marker,...] [--watch-dump dir]');
+  console.error('usage: npm run fuzz -- [--seed N | --seeds K] [--steps M] [--weights kind=n,...] [--shrink] [--out file.json] [--trace file.txt] [--digest] [--watch marker,...] [--watch-dump dir] | --replay file.json [--digest] [--trace file.txt]');
   process.exit(2);
 }
 const weightsFlag = values.weights ? ` --weights ${values.weights}` : '';

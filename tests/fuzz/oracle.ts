@@ -4,7 +4,7 @@
 import { dequal } from 'dequal';
 import type { ComponentFull, PropertyValue } from '../../shared-logic/models/component.ts';
 import { withoutLocal } from '../integration/fixtures/two-devices.ts';
-import { MARKER, type EditEffects } from './content-edits.ts';
+import { MARKER, placesOf, type EditEffects } from './content-edits.ts';
 import { listItemKey, type PropertyWrite } from './property-edits.ts';
 
 type ObjectRecord = {
@@ -21,10 +21,10 @@ type ObjectRecord = {
   /** Per device, the step of its last edit other than a trashing. */
   lastEdits: Map<number, number>;
 };
-/** `within`: the blocks that held the marker's block when it was written. */
 /**
- * `deletedAsText`: a device deleted the word from its text (not with its block), which other
- * devices' merges can keep beside their own edits.
+ * `within`: the blocks that held the marker's block when it was written. `deletedAsText`: a device
+ * deleted the word from its text (not with its block), which other devices' merges can keep beside
+ * their own edits.
  */
 type MarkerRecord = { objectId: string; blocks: Set<string>; within: Set<string>; step: number; removed: boolean; moved: boolean; deletedAsText: boolean };
 /** Blocks an edit took away, and every block its copy held before. */
@@ -228,21 +228,10 @@ export function createOracle() {
 }
 export type Oracle = ReturnType<typeof createOracle>;
 
-/** The ids of the blocks a copy holds more than once, anywhere in its block lists. */
+/** The ids of the blocks a copy holds more than once, anywhere in its block tree. */
 export function blocksHeldTwice(copy: ComponentFull): string[] {
-  const seen = new Set<string>();
-  const twice = new Set<string>();
-  const walk = (list: unknown) => {
-    if (!Array.isArray(list)) return;
-    for (const block of list as { id?: string; blocks?: unknown; columns?: unknown }[]) {
-      if (typeof block?.id === 'string') (seen.has(block.id) ? twice : seen).add(block.id);
-      walk(block?.blocks);
-      if (Array.isArray(block?.columns)) for (const column of block.columns) walk(column);
-    }
-  };
-  const record = (copy.data as { blocks?: unknown } | undefined)?.blocks;
-  if (record && typeof record === 'object') for (const list of Object.values(record)) walk(list);
-  return [...twice];
+  const ids = placesOf(copy).map((place) => place.block.id);
+  return [...new Set(ids.filter((id, n) => ids.indexOf(id) !== n))];
 }
 
 type DateValue = { dateResolution?: unknown; startTime?: unknown; endTime?: unknown; recurrence?: unknown };
