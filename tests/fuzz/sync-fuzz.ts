@@ -220,6 +220,8 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     const path = point === 1 ? '/content/syncing' : '/content/changes-bulk';
     let where = 'between steps';
     if (point > 0 && (point === 2 || (await device.pending()) > 0)) {
+      // The clock first, so that a push a timer starts is not the request held.
+      await device.tick(10_000);
       let reached!: () => void;
       let release!: () => void;
       const arrived = new Promise<'held'>((resolve) => (reached = () => resolve('held')));
@@ -232,7 +234,6 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
           return new Promise<void>((resolve) => (release = resolve));
         },
       });
-      await device.tick(10_000);
       const work = point === 1 ? device.storePass([]) : device.pull();
       const outcome = await Promise.race([arrived, work.then(() => 'done' as const, () => 'done' as const)]);
       off();
