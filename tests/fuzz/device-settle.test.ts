@@ -1,9 +1,12 @@
 // A device of the fuzzer counts as idle only once the work a push started beside it is done: the
 // action-queue flush that a store request starts with its push, which nothing awaits, has been
-// answered by the server when `settle` answers, even when it ends after the push.
+// answered by the server when `settle` answers, even when it ends after the push. Moving its clock
+// likewise answers only once the push a timer started is over, so that the next request never
+// races it.
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startAccount } from '../integration/fixtures/two-devices.ts';
+import { DEFAULT_CONSECUTIVE_SYNC_INTERVAL, MAX_SYNC_BATCH } from '../../workers/sync/sync-context.ts';
+import { pageCopy, startAccount } from '../integration/fixtures/two-devices.ts';
 
 describe('a settled device', () => {
   let account: Awaited<ReturnType<typeof startAccount>>;
@@ -28,5 +31,15 @@ describe('a settled device', () => {
     await pushed;
     await device.settle();
     expect([await device.sql('getActionQueue'), device.eventCounts['actionQueueResponse']]).toEqual([[], 1]);
+  }, 120_000);
+
+  it('has ended the follow-up push of the objects the last push left when its clock step answers', async () => {
+    const device = await account.addDevice('device-follow-up');
+    const at = await device.tick();
+    const copies = Array.from({ length: MAX_SYNC_BATCH + 5 }, (_, n) => pageCopy(account.spaceId, at, `page ${n}`, []));
+    const { push } = await device.storePass(copies);
+    expect([push?.numberOfSyncedComponents, await device.pending()]).toEqual([MAX_SYNC_BATCH, 5]);
+    await device.tick(DEFAULT_CONSECUTIVE_SYNC_INTERVAL);
+    expect(await device.pending()).toBe(0);
   }, 120_000);
 });
