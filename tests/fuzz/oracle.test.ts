@@ -60,6 +60,13 @@ describe('the oracle, when two devices wrote a recurring date at once', () => {
     expect(mixesRecurringDates(JSON.stringify(final), standing)).toBe(expected);
   });
 
+  it.each([
+    ['the date of the replaced value with the rule of a standing one', true, { ...weekly, recurrence: daily.recurrence }],
+    ['the replaced value whole', false, weekly],
+  ])('lets a value a clear replaced lend one part of a mix, never both: %s, accepted %s', (_case, expected, final) => {
+    expect(mixesRecurringDates(JSON.stringify(final), ['none', JSON.stringify(daily)], [JSON.stringify(weekly)])).toBe(expected);
+  });
+
   it('never lets a plain value through as a mix', () => {
     expect(mixesRecurringDates(JSON.stringify('t-m1x1'), ['"t-m1x2"', '"t-m1x3"'])).toBe(false);
   });

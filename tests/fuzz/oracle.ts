@@ -210,7 +210,10 @@ export function createOracle() {
         const standing = writes.filter((write, n) => !writes.slice(n + 1).some((later) => later.observed === write.value));
         const candidates = new Set(standing.map((write) => write.value));
         const final = key(server.get(id)!.properties[property]);
-        if (!candidates.has(final) && !mixesRecurringDates(final, [...candidates])) {
+        // What a standing write replaced may already have been mixed with another standing write
+        // on a device that had not seen the replacement yet.
+        const replaced = standing.flatMap((write) => (writes.some((w) => w.value === write.observed) ? [write.observed!] : []));
+        if (!candidates.has(final) && !mixesRecurringDates(final, [...candidates], replaced)) {
           failures.push(`${id}.${property} ends as ${final}, not one of the standing writes ${[...candidates].join(' | ')} (steps ${standing.map((w) => `${w.step}@${w.device}`).join(', ')})`);
         }
       }
@@ -240,14 +243,19 @@ type DateValue = { dateResolution?: unknown; startTime?: unknown; endTime?: unkn
  * Two recurring dates written at once on two devices merge part by part, by design: the date
  * with its resolution and end from the one that starts later, the rule from either. The end value
  * may so mix two standing writes, and is then one of their date parts with one of their rules.
+ * A clear meeting such a mix loses to it (the merge keeps a value over none), so a value that a
+ * standing write replaced may lend one of the two parts, never both.
  */
-export function mixesRecurringDates(final: string, standing: string[]): boolean {
+export function mixesRecurringDates(final: string, standing: string[], replaced: string[] = []): boolean {
   const parse = (text: string) => (text === 'none' ? undefined : (JSON.parse(text) as DateValue | null));
   const value = parse(final);
   if (!value || typeof value !== 'object' || value.recurrence === undefined) return false;
-  const writes = standing.map(parse).filter((write): write is DateValue => !!write && typeof write === 'object' && write.recurrence !== undefined);
+  const recurring = (texts: string[]) => texts.map(parse).filter((write): write is DateValue => !!write && typeof write === 'object' && write.recurrence !== undefined);
   const { recurrence, ...when } = value;
-  return writes.some(({ recurrence: _rule, ...date }) => dequal(date, when)) && writes.some((write) => dequal(write.recurrence, recurrence));
+  const lendsDate = ({ recurrence: _rule, ...date }: DateValue) => dequal(date, when);
+  const lendsRule = (write: DateValue) => dequal(write.recurrence, recurrence);
+  const [kept, earlier] = [recurring(standing), recurring(replaced)];
+  return (kept.some(lendsDate) && [...kept, ...earlier].some(lendsRule)) || (earlier.some(lendsDate) && kept.some(lendsRule));
 }
 
 /** A short path to where two records first differ. */
