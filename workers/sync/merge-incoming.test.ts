@@ -418,8 +418,8 @@ describe('the merge lock', () => {
 describe('the index request after a merge', () => {
   const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-  it('is sent with the written copies after the merge has answered, without the merge waiting for worker-heavy', async () => {
-    const requests: { spaceId: string; mode: string; components: Component[] }[] = [];
+  it('is sent with the ids of the resulting copies after the merge has answered, without the merge waiting for worker-heavy', async () => {
+    const requests: { spaceId: string; mode: string; ids?: string[] }[] = [];
     let acknowledge: () => void = () => {};
     const h = harness({
       triggerLocalIndexCalculation: (request) => {
@@ -434,7 +434,7 @@ describe('the index request after a merge', () => {
     expect(await h.acquireMergeLock()).toBe(true);
     h.releaseMergeLock();
     await nextTurn();
-    expect(requests).toEqual([{ spaceId: SPACE, mode: 'partial', components: result }]);
+    expect(requests).toEqual([{ spaceId: SPACE, mode: 'partial', ids: ['new', 'kept'] }]);
     acknowledge();
   });
 

@@ -296,16 +296,20 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
   };
 
   /**
-   * Hands the written copies to worker-heavy's index queue on the next turn of the message loop,
-   * without waiting: worker-heavy only queues them, and sending a thousand copies, or waiting for
-   * the answer, inside the merge would hold the merge lock (and the next group of a pull) for
-   * work that decides nothing here. A failed request is logged, as before.
+   * Hands the ids of the resulting copies to worker-heavy's index queue on the next turn of the
+   * message loop, without waiting: worker-heavy only queues them, and waiting for the answer inside
+   * the merge would hold the merge lock (and the next group of a pull) for work that decides
+   * nothing here. Ids, not the copies: worker-heavy reads them from the database when their turn
+   * comes (they are written by then), and drops the request altogether while the space's first
+   * index is not done, so a thousand copies would cross threads for nothing. A failed request is
+   * logged, as before.
    */
   const requestIndexing = (spaceId: string, components: Component[]) => {
     if (!context.triggerLocalIndexCalculation) return;
+    const ids = [...new Set(components.map((c) => c.id))];
     setTimeout(() => {
       try {
-        void Promise.resolve(context.triggerLocalIndexCalculation?.({ spaceId, mode: 'partial', components })).catch((error: unknown) => {
+        void Promise.resolve(context.triggerLocalIndexCalculation?.({ spaceId, mode: 'partial', ids })).catch((error: unknown) => {
           logger.error('triggerLocalIndexCalculation failed', error);
         });
       } catch (error) {
