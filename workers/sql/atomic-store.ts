@@ -48,7 +48,8 @@ export type StorePassResult = { written: boolean; spaces: SpaceWriteResult[] };
 
 const mergeWriteSchema = z.object({
   spaceId: idSchema,
-  items: z.array(z.object({ c: storedComponentSchema, spaceElement: spaceElementSchema.optional() })),
+  /** `json`: the whole component's stored JSON, beside `c` without its content (`encodeForStorage`). */
+  items: z.array(z.object({ c: storedComponentSchema, spaceElement: spaceElementSchema.optional(), json: z.string().startsWith('{').optional() })),
   /** New merge bases: the server copies just merged, for entries that still wait for an upload. */
   bases: z.array(storeSyncExchangeEntrySchema),
   /**

@@ -150,7 +150,7 @@ export async function upsertRowsInTransaction(trx: Kysely<SqlSchema>, rows: read
 export function storedRows(items: readonly CatalogItem[], now: (() => string) | undefined): ComponentRow[] {
   return items
     .filter((item) => item.c.loadingState !== LoadingState.Preview && !isBuiltInStructureComponent(item.c))
-    .map((item) => componentToRow(item.c, item.spaceElement, now));
+    .map((item) => componentToRow(item.c, item.spaceElement, now, item.json));
 }
 
 const setItemsSchema = z.array(z.object({ c: storedComponentSchema, spaceElement: spaceElementSchema.optional() }));

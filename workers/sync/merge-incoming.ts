@@ -11,6 +11,7 @@ import {
   isStructureInContext,
   type StructureHeuristicFlags,
 } from '../../shared-logic/util/structure-heuristics-backbone.ts';
+import { encodeForStorage } from '../sql/component-rows.ts';
 import type { StoreSyncExchange } from '../sql/sync-exchange.ts';
 import { createMergeLock, type MergeLock } from './merge-lock.ts';
 import type { MergeQueueElement } from './merge-resolution-queue.ts';
@@ -59,7 +60,8 @@ export type MergeBase = { id: string; lastStored: string; component: Component }
  */
 export type MergeWriteRequest = {
   spaceId: string;
-  items: LocalWriteItem[];
+  /** With `json`, `c` is the component without its content and `json` its stored form (`encodeForStorage`). */
+  items: (LocalWriteItem & { json?: string })[];
   bases: MergeBase[];
   /**
    * The pending-upload entry each written id had when the merge read it (null: none); an id whose
@@ -395,7 +397,9 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
         const entry = entries.get(id);
         return { id, entry: entry ? { lastStored: entry.lastStored, revision: entry.revision ?? 0 } : null };
       });
-      const answer = (await storage.writeComponentsWithMergeBases({ spaceId, items, bases, expectedEntries })) as { changedIds?: string[] } | undefined;
+      const answer = (await storage.writeComponentsWithMergeBases({ spaceId, items: items.map(encodeForStorage), bases, expectedEntries })) as
+        | { changedIds?: string[] }
+        | undefined;
       const changed = new Set(answer?.changedIds ?? []);
       const asCame = new Map(slots.map((slot) => [slot.index, slot]));
       for (const slot of write) {
