@@ -415,6 +415,48 @@ describe('the merge lock', () => {
   });
 });
 
+describe('copies the caller found neither stored nor pending', () => {
+  /** A harness whose reads of stored copies and entries are recorded by id. */
+  const reading = () => {
+    const reads: string[] = [];
+    const h = harness({
+      storage: {
+        ...setup.methods,
+        getMultipleC: async (request: { ids: string[] }) => (reads.push(...request.ids), setup.methods.getMultipleC(request)),
+        getStoreSyncExchangeEntries: async (request: { ids: string[] }) => (reads.push(...request.ids), setup.methods.getStoreSyncExchangeEntries(request)),
+      } as unknown as IncomingMergeStorage,
+    });
+    return { h, reads };
+  };
+
+  // What the device holds by the time of the write, though the pull found nothing.
+  it.each([
+    ['still nothing: written without a read', undefined, 'Theirs', []],
+    ['a newer copy stored since: read and kept', titled('p', 'Mine', T2), 'Mine', ['p', 'p']],
+    ['an older copy stored since: read and replaced', titled('p', 'Mine', T0), 'Theirs', ['p', 'p']],
+  ] as [string, Component | undefined, string, string[]][])('%s', async (_case, meanwhile, title, readIds) => {
+    const { h, reads } = reading();
+    if (meanwhile) await stored(meanwhile);
+    const result = await h.mergeIncomingComponents(SPACE, [titled('p', 'Theirs', T1)], false, { absentIds: new Set(['p']) });
+    expect(result.map((c) => c.properties?.['title'])).toEqual([{ val: title }]);
+    expect((await read('p'))?.properties?.['title']).toEqual({ val: title });
+    expect(reads).toEqual(readIds);
+  });
+
+  it('are read as usual where writing them does more than write (a user, a collection) or they are deleted', async () => {
+    const { h, reads } = reading();
+    const incoming = [
+      titled('page', 'Page', T1),
+      component('user', { type: 'UserPersonal', structureId: 'UserPersonal', lastUpdated: T1 }),
+      component('db', { type: 'RootDatabase', structureId: 'RootDatabase', lastUpdated: T1 }),
+      titled('gone', 'Gone', T1, { deleteRequested: true }),
+    ];
+    const result = await h.mergeIncomingComponents(SPACE, incoming, false, { absentIds: new Set(incoming.map((c) => c.id)) });
+    expect(result.map((c) => c.id)).toEqual(['page', 'user', 'db', 'gone']);
+    expect([...new Set(reads)].sort()).toEqual(['db', 'gone', 'user']);
+  });
+});
+
 describe('the index request after a merge', () => {
   const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

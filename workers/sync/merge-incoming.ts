@@ -68,6 +68,8 @@ export type MergeWriteRequest = {
    * entry moved since is left unwritten and named in the answer's `changedIds`.
    */
   expectedEntries?: { id: string; entry: { lastStored: string; revision: number } | null }[];
+  /** Ids written only where no stored row exists at the write; the others are named in `changedIds`. */
+  absentIds?: string[];
 };
 
 export type IncomingMergeStorage = SyncStorage & {
@@ -90,6 +92,23 @@ export type IncomingMergeContext = Pick<
   mediaDownloadSettings?(): MediaDownloadSettings;
   structureConfig?: StructureHeuristicFlags;
 };
+
+export type MergeOptions = {
+  /**
+   * Ids the caller found neither stored nor waiting for an upload (the objects a first pull brings).
+   * Their copies are written without reading first, where worker-sql finds that still so.
+   */
+  absentIds?: ReadonlySet<string>;
+};
+
+/**
+ * Whether a copy said to be absent may skip the reads: a full copy, not deleted, whose writing has
+ * no effect before worker-sql's check (a user's settings are applied from its `UserPersonal`, a
+ * default collection brings its type's catalog row), and not a built-in type, which is never stored.
+ */
+function mayGoUnread(copy: Component): boolean {
+  return isFullComponent(copy) && !isDeleted(copy) && copy.type !== 'UserPersonal' && copy.type !== 'RootDatabase' && !isBasicStructureComponent(copy);
+}
 
 type Outcome =
   | { kind: 'take'; copy: Component; base?: Component }
@@ -339,14 +358,18 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
    * One pass of reading, deciding and writing. The write is refused, per id, where the object's
    * pending-upload entry moved since it was read: only a local edit (or a release or merge of its
    * upload) moves it, while content loading and other writes of server copies leave it as it is.
+   * `unread`: the copies are decided as having neither a stored copy nor an entry, without reading
+   * either, and worker-sql writes each only where that still holds when it writes; the others come
+   * back in `again`, to be read and decided as usual.
    */
-  async function mergeRound(spaceId: string, slots: readonly Slot[], batch: readonly Component[]): Promise<Round> {
+  async function mergeRound(spaceId: string, slots: readonly Slot[], batch: readonly Component[], unread = false): Promise<Round> {
     const ids = [...new Set(slots.map((slot) => slot.copy.id))];
+    const reading = unread ? [] : ids;
     // The entries before the copies: an edit stored between the two reads then shows as a moved
     // entry at the write, while the other order would pair the old copy with the new entry.
-    const exchange = ids.length > 0 ? ((await storage.getStoreSyncExchangeEntries({ ids })) as Partial<StoreSyncExchange> | undefined) : undefined;
+    const exchange = reading.length > 0 ? ((await storage.getStoreSyncExchangeEntries({ ids: reading })) as Partial<StoreSyncExchange> | undefined) : undefined;
     const entries = new Map((exchange?.store?.[spaceId] ?? []).map((entry) => [entry.id, entry]));
-    const stored = ids.length > 0 ? (await storage.getMultipleC({ ids })).filter((c) => !isBasicStructureComponent(c)) : [];
+    const stored = reading.length > 0 ? (await storage.getMultipleC({ ids: reading })).filter((c) => !isBasicStructureComponent(c)) : [];
     const storedById = new Map(stored.map((c) => [c.id, c]));
     const entryOf = async (id: string) => entries.get(id);
 
@@ -397,7 +420,8 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
         const entry = entries.get(id);
         return { id, entry: entry ? { lastStored: entry.lastStored, revision: entry.revision ?? 0 } : null };
       });
-      const answer = (await storage.writeComponentsWithMergeBases({ spaceId, items: items.map(encodeForStorage), bases, expectedEntries })) as
+      const request: MergeWriteRequest = { spaceId, items: items.map(encodeForStorage), bases, expectedEntries, ...(unread ? { absentIds: ids } : {}) };
+      const answer = (await storage.writeComponentsWithMergeBases(request)) as
         | { changedIds?: string[] }
         | undefined;
       const changed = new Set(answer?.changedIds ?? []);
@@ -432,7 +456,7 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
   }
 
   /** Merges server copies into a space and answers the resulting copies (queued and removed ones left out). */
-  async function mergeIncomingComponents(spaceId: string, incoming: Component[], skipMediaDownload = false): Promise<Component[]> {
+  async function mergeIncomingComponents(spaceId: string, incoming: Component[], skipMediaDownload = false, options: MergeOptions = {}): Promise<Component[]> {
     const results = new Map<number, Component>();
     const written: Component[] = [];
     const settled: MergeQueueElement[] = [];
@@ -441,26 +465,37 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
     let queueFailure: { error: unknown } | undefined;
     let writeFailure: { error: unknown } | undefined;
 
-    // Objects a local edit was stored for between the read and the write are merged again from
-    // what is stored now, a few times at most.
-    let slots: Slot[] = incoming.map((copy, index) => ({ index, copy }));
-    for (let attempt = 0; slots.length > 0; attempt += 1) {
-      if (attempt === MERGE_ROUNDS) {
-        logger.error(CHANGED_MEANWHILE_ERROR, { spaceId, ids: [...new Set(slots.map((slot) => slot.copy.id))] });
-        writeFailure ??= { error: new Error(MERGE_CHANGED_MEANWHILE) };
-        break;
-      }
-      const round = await mergeRound(spaceId, slots, incoming);
+    const take = (round: Round): void => {
       for (const [index, copy] of round.results) results.set(index, copy);
       written.push(...round.written);
       settled.push(...round.settled);
       created.push(...round.created);
       remove.push(...round.remove);
       if (round.queued.status === 'rejected') queueFailure ??= { error: round.queued.reason };
-      if (round.failure) {
-        writeFailure = round.failure;
+      if (round.failure) writeFailure = round.failure;
+    };
+
+    let slots: Slot[] = incoming.map((copy, index) => ({ index, copy }));
+    // Copies of objects the caller found neither stored nor pending go first, unread; those stored
+    // or pending by the time of the write join the others.
+    const absent = options.absentIds;
+    const unread = absent === undefined ? [] : slots.filter((slot) => absent.has(slot.copy.id) && mayGoUnread(slot.copy));
+    if (unread.length > 0) {
+      const round = await mergeRound(spaceId, unread, incoming, true);
+      take(round);
+      const first = new Set(unread);
+      slots = [...slots.filter((slot) => !first.has(slot)), ...round.again].sort((a, b) => a.index - b.index);
+    }
+    // Objects a local edit was stored for between the read and the write are merged again from
+    // what is stored now, a few times at most.
+    for (let attempt = 0; slots.length > 0 && !writeFailure; attempt += 1) {
+      if (attempt === MERGE_ROUNDS) {
+        logger.error(CHANGED_MEANWHILE_ERROR, { spaceId, ids: [...new Set(slots.map((slot) => slot.copy.id))] });
+        writeFailure ??= { error: new Error(MERGE_CHANGED_MEANWHILE) };
         break;
       }
+      const round = await mergeRound(spaceId, slots, incoming);
+      take(round);
       slots = round.again;
     }
     const result = [...results.entries()].sort(([a], [b]) => a - b).map(([, copy]) => copy);
@@ -506,10 +541,10 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
   }
 
   /** The merge under the worker's merge lock; fails with `mergeLockTimeout` when the lock stays held. */
-  async function mergeIncomingUnderLock(spaceId: string, incoming: Component[], skipMediaDownload = false): Promise<Component[]> {
+  async function mergeIncomingUnderLock(spaceId: string, incoming: Component[], skipMediaDownload = false, options: MergeOptions = {}): Promise<Component[]> {
     if (!(await lock.acquireMergeLock())) throw new Error(MERGE_LOCK_TIMEOUT);
     try {
-      return await mergeIncomingComponents(spaceId, incoming, skipMediaDownload);
+      return await mergeIncomingComponents(spaceId, incoming, skipMediaDownload, options);
     } finally {
       lock.releaseMergeLock();
     }
