@@ -6,6 +6,7 @@ import type { LinkNodeDown } from '../../shared-logic/models/link-node.ts';
 import { SPACE, T0, component, openTestStorage, recordingLogger, testProfile } from '../sql/fixtures/sql-fixture.ts';
 import {
   BASE_UNUSABLE_WARNING,
+  ENCODE_SLICE,
   MERGE_FAILED_ERROR,
   MERGE_LOCK_TIMEOUT,
   MERGE_QUEUE_ADD_FAILED,
@@ -441,6 +442,17 @@ describe('copies the caller found neither stored nor pending', () => {
     expect(result.map((c) => c.properties?.['title'])).toEqual([{ val: title }]);
     expect((await read('p'))?.properties?.['title']).toEqual({ val: title });
     expect(reads).toEqual(readIds);
+  });
+
+  it('are written whole when they fill more than one encoding slice', async () => {
+    const { h, reads } = reading();
+    const incoming = Array.from({ length: ENCODE_SLICE * 2 + 1 }, (_, n) => titled(`p${n}`, `Title ${n}`, T1));
+    const result = await h.mergeIncomingComponents(SPACE, incoming, false, { absentIds: new Set(incoming.map((c) => c.id)) });
+    expect(result).toHaveLength(incoming.length);
+    const back = await setup.methods.getMultipleC({ ids: incoming.map((c) => c.id) });
+    const titles = (list: Component[]) => list.map((c) => (c.properties?.['title'] as { val: string }).val).sort();
+    expect(titles(back)).toEqual(titles(incoming));
+    expect(reads).toEqual([]);
   });
 
   it('are read as usual where writing them does more than write (a user, a collection) or they are deleted', async () => {

@@ -11,6 +11,7 @@ import {
   isStructureInContext,
   type StructureHeuristicFlags,
 } from '../../shared-logic/util/structure-heuristics-backbone.ts';
+import { nextMessageTurn } from '../platform/cooperative-yield.ts';
 import { encodeForStorage } from '../sql/component-rows.ts';
 import type { StoreSyncExchange } from '../sql/sync-exchange.ts';
 import { createMergeLock, type MergeLock } from './merge-lock.ts';
@@ -108,6 +109,23 @@ export type MergeOptions = {
  */
 function mayGoUnread(copy: Component): boolean {
   return isFullComponent(copy) && !isDeleted(copy) && copy.type !== 'UserPersonal' && copy.type !== 'RootDatabase' && !isBasicStructureComponent(copy);
+}
+
+/** Items encoded between two turns of the message loop. */
+export const ENCODE_SLICE = 100;
+
+/**
+ * The items in the form they cross to worker-sql, a slice at a time with a turn of the message
+ * loop between slices: encoding a thousand copies at once would hold up the answers a pull's
+ * loader waits for, and with them its next request.
+ */
+async function encodeInSlices(items: readonly LocalWriteItem[]): Promise<(LocalWriteItem & { json: string })[]> {
+  const encoded: (LocalWriteItem & { json: string })[] = [];
+  for (let at = 0; at < items.length; at += ENCODE_SLICE) {
+    if (at > 0) await nextMessageTurn();
+    for (const item of items.slice(at, at + ENCODE_SLICE)) encoded.push(encodeForStorage(item));
+  }
+  return encoded;
 }
 
 type Outcome =
@@ -420,7 +438,7 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
         const entry = entries.get(id);
         return { id, entry: entry ? { lastStored: entry.lastStored, revision: entry.revision ?? 0 } : null };
       });
-      const request: MergeWriteRequest = { spaceId, items: items.map(encodeForStorage), bases, expectedEntries, ...(unread ? { absentIds: ids } : {}) };
+      const request: MergeWriteRequest = { spaceId, items: await encodeInSlices(items), bases, expectedEntries, ...(unread ? { absentIds: ids } : {}) };
       const answer = (await storage.writeComponentsWithMergeBases(request)) as
         | { changedIds?: string[] }
         | undefined;
