@@ -455,17 +455,19 @@ describe('copies the caller found neither stored nor pending', () => {
     expect(reads).toEqual([]);
   });
 
-  it('are read as usual where writing them does more than write (a user, a collection) or they are deleted', async () => {
+  it('are read as usual where writing them does more than write (a user, a collection), they are deleted or come twice', async () => {
     const { h, reads } = reading();
     const incoming = [
       titled('page', 'Page', T1),
       component('user', { type: 'UserPersonal', structureId: 'UserPersonal', lastUpdated: T1 }),
       component('db', { type: 'RootDatabase', structureId: 'RootDatabase', lastUpdated: T1 }),
       titled('gone', 'Gone', T1, { deleteRequested: true }),
+      titled('twice', 'First', T1),
+      titled('twice', 'Second', T1),
     ];
     const result = await h.mergeIncomingComponents(SPACE, incoming, false, { absentIds: new Set(incoming.map((c) => c.id)) });
-    expect(result.map((c) => c.id)).toEqual(['page', 'user', 'db', 'gone']);
-    expect([...new Set(reads)].sort()).toEqual(['db', 'gone', 'user']);
+    expect(result.map((c) => c.id)).toEqual(['page', 'user', 'db', 'gone', 'twice', 'twice']);
+    expect([...new Set(reads)].sort()).toEqual(['db', 'gone', 'twice', 'user']);
   });
 });
 

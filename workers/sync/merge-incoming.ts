@@ -496,8 +496,11 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
     let slots: Slot[] = incoming.map((copy, index) => ({ index, copy }));
     // Copies of objects the caller found neither stored nor pending go first, unread; those stored
     // or pending by the time of the write join the others.
+    // An id the batch holds twice is decided as usual: its second copy meets the first.
     const absent = options.absentIds;
-    const unread = absent === undefined ? [] : slots.filter((slot) => absent.has(slot.copy.id) && mayGoUnread(slot.copy));
+    const seen = new Map<string, number>();
+    for (const { copy } of slots) seen.set(copy.id, (seen.get(copy.id) ?? 0) + 1);
+    const unread = absent === undefined ? [] : slots.filter((slot) => absent.has(slot.copy.id) && seen.get(slot.copy.id) === 1 && mayGoUnread(slot.copy));
     if (unread.length > 0) {
       const round = await mergeRound(spaceId, unread, incoming, true);
       take(round);
