@@ -139,9 +139,15 @@ export function createChangePull(context: PullContext) {
    * arrived whenever the previous merge is done: loading goes on while a merge writes, and one
    * merge takes every slice that came meanwhile (each merge is one local write, whose fixed cost
    * would otherwise be paid a hundred times in a large pull). On a failed load, what was loaded
-   * before it is still merged, then the failure is passed on.
+   * before it is still merged, then the failure is passed on. `absentIds`: ids the caller found
+   * neither stored nor pending, handed to the merge.
    */
-  async function loadComponentsFromServer(ids: readonly string[], spaceId: string, skipMediaDownload = false): Promise<{ components: Component[] }> {
+  async function loadComponentsFromServer(
+    ids: readonly string[],
+    spaceId: string,
+    skipMediaDownload = false,
+    absentIds?: ReadonlySet<string>,
+  ): Promise<{ components: Component[] }> {
     const slices = batches(
       ids.filter((id) => !isLocalOnlyId(id)),
       ID_LIST_CHUNK,
@@ -184,7 +190,7 @@ export function createChangePull(context: PullContext) {
         const group = arrived;
         arrived = [];
         wakeLoader?.();
-        components.push(...(await context.mergeIncomingUnderLock(spaceId, group, skipMediaDownload)));
+        components.push(...(await context.mergeIncomingUnderLock(spaceId, group, skipMediaDownload, absentIds === undefined ? undefined : { absentIds })));
       }
     } finally {
       // After a failed merge the loader stops at its next slice; none is left on its way.
@@ -269,12 +275,16 @@ export function createChangePull(context: PullContext) {
         ]);
         const storedTime = new Map(stored.map((c) => [c.id, timeOf(c.lastUpdated)]));
         const stale = new Set<string>();
+        // Neither stored nor pending when read: the merge may write their copies without reading
+        // again (worker-sql still checks at the write).
+        const absent = new Set<string>();
         for (const element of objectElements) {
           const known = storedTime.get(element.id);
+          if (known === undefined && !pending.has(element.id)) absent.add(element.id);
           // NaN (no time stored) compares false: such a copy is loaded again.
           if (known === undefined || !(known >= timeOf(element.lastUpdated)) || pending.has(element.id)) stale.add(element.id);
         }
-        result.spacesUpdates[spaceId] = (await loadComponentsFromServer([...stale], spaceId, false)).components;
+        result.spacesUpdates[spaceId] = (await loadComponentsFromServer([...stale], spaceId, false, absent)).components;
         const mediaIds = [...new Set(elements.filter((element) => element.type === 'media-content').map((element) => element.id))];
         const rows = await portal.getMediaContentRows({ spaceId, entityIds: mediaIds });
         const list = Array.isArray(rows?.elements) ? rows.elements : [];

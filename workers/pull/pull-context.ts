@@ -4,7 +4,7 @@
 import type { GetSpacesChangesBulk } from '../../shared-logic/models/api/sync-dto.ts';
 import type { Component } from '../../shared-logic/models/component.ts';
 import type { StorageMethods } from '../sql/sql-storage.ts';
-import type { MediaDownloadSettings } from '../sync/merge-incoming.ts';
+import type { MediaDownloadSettings, MergeOptions } from '../sync/merge-incoming.ts';
 import type { Remote } from '../sync/sync-context.ts';
 
 export type PullStorage = Remote<
@@ -43,7 +43,7 @@ export type PullPortal = {
 
 export type PullLogger = Pick<Console, 'log' | 'warn' | 'error'>;
 
-export type MergeIncoming = (spaceId: string, components: Component[], skipMediaDownload?: boolean) => Promise<Component[]>;
+export type MergeIncoming = (spaceId: string, components: Component[], skipMediaDownload?: boolean, options?: MergeOptions) => Promise<Component[]>;
 
 export type PullContext = {
   storage: PullStorage;

@@ -9,6 +9,7 @@ import type { SyncWorkerContext } from '../sync/sync-context.ts';
 import { createComponentTreeLoader } from '../tree/component-tree.ts';
 import { createTrashRequests } from '../tree/trash.ts';
 import { createChangePull, type ChangePull } from './change-history-update.ts';
+import type { MergeOptions } from '../sync/merge-incoming.ts';
 import type { MergeIncoming, PullContext, PullPortal, PullStorage } from './pull-context.ts';
 
 function portalOf(request: WorkerRequestContext, logger: SyncWorkerContext['logger']): PullPortal {
@@ -35,9 +36,9 @@ export function buildPullServices(request: WorkerRequestContext, sync: SyncWorke
   const context: PullContext = {
     storage: request.storage as unknown as PullStorage,
     portal: portalOf(request, sync.logger),
-    mergeIncomingUnderLock: (spaceId: string, components: Component[], skipMediaDownload?: boolean) => {
+    mergeIncomingUnderLock: (spaceId: string, components: Component[], skipMediaDownload?: boolean, options?: MergeOptions) => {
       if (!merge) throw new Error('noMerge');
-      return merge(spaceId, components, skipMediaDownload);
+      return merge(spaceId, components, skipMediaDownload, options);
     },
     emit: sync.emit,
     logger: sync.logger,

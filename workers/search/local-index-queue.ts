@@ -12,8 +12,10 @@ export const localIndexRequestSchema = z.object({
   spaceId: z.string().min(1),
   mode: z.enum(['full', 'partial']),
   components: z.array(z.looseObject({ id: z.string() })).optional(),
+  /** Objects to index as they are stored when their turn comes: what a merge just wrote. */
+  ids: z.array(z.string().min(1)).optional(),
 });
-export type LocalIndexRequest = { spaceId: string; mode: 'full' | 'partial'; components?: Component[] };
+export type LocalIndexRequest = { spaceId: string; mode: 'full' | 'partial'; components?: Component[]; ids?: string[] };
 
 export type LocalIndexQueueDeps = {
   self: MainWorkerName;
@@ -35,7 +37,10 @@ export function createLocalIndexQueue(deps: LocalIndexQueueDeps) {
       if (!(await isBacklinkIndexLoaded(deps.storage, request.spaceId))) return;
       const at = queue.spaces.findIndex((entry) => entry.spaceId === request.spaceId);
       if (at < 0) {
-        const entry = request.mode === 'partial' ? { ...request, components: [...(request.components ?? [])] } : { spaceId: request.spaceId, mode: 'full' as const };
+        const entry: LocalIndexRequest =
+          request.mode === 'partial'
+            ? { spaceId: request.spaceId, mode: 'partial', components: [...(request.components ?? [])], ...(request.ids ? { ids: [...new Set(request.ids)] } : {}) }
+            : { spaceId: request.spaceId, mode: 'full' };
         if (request.mode === 'partial') queue.spaces.unshift(entry);
         else queue.spaces.push(entry);
         return;
@@ -49,6 +54,7 @@ export function createLocalIndexQueue(deps: LocalIndexQueueDeps) {
       }
       const components = (waiting.components ??= []);
       for (const component of request.components ?? []) if (!components.some((known) => known.id === component.id)) components.push(component);
+      if (request.ids !== undefined && request.ids.length > 0) waiting.ids = [...new Set([...(waiting.ids ?? []), ...request.ids])];
     } catch (error) {
       deps.log.error('[localIndex] queueing failed', error);
     }
@@ -64,7 +70,7 @@ export function createLocalIndexQueue(deps: LocalIndexQueueDeps) {
           // A failed run keeps its progress record; the next full request resumes it.
           await deps.index.calculateFullLocalIndex({ spaceId: entry.spaceId });
         } else {
-          await deps.index.calculatePartialLocalIndex({ spaceId: entry.spaceId, components: entry.components ?? [] });
+          await deps.index.calculatePartialLocalIndex({ spaceId: entry.spaceId, components: entry.components ?? [], ...(entry.ids ? { ids: entry.ids } : {}) });
         }
       } catch (error) {
         deps.log.error('[localIndex] calculation failed', error);

@@ -91,6 +91,14 @@ describe('partial updates', () => {
     expect(await found('cherry')).toEqual([]);
   });
 
+  it('index the stored copies of the ids named, in place of an older copy given for the same id', async () => {
+    await store([pageOf('d', 'damson plum')]);
+    const older = pageOf('d', 'date palm');
+    await index().calculatePartialLocalIndex({ spaceId: SPACE, components: [older], ids: ['d', 'never-stored'] });
+    expect(await found('damson')).toEqual(['d']);
+    expect(await found('palm')).toEqual([]);
+  });
+
   it('do nothing while the space\'s first index is not done', async () => {
     await methods.setGlobalContentLoadingState({ spaces: { [SPACE]: { state: 'loaded' } } });
     await index().calculatePartialLocalIndex({ spaceId: SPACE, components: [pageOf('a', 'avocado')] });
@@ -102,8 +110,12 @@ describe('partial updates', () => {
 describe('the queue', () => {
   const part = (spaceId: string, ...ids: string[]) => ({ spaceId, mode: 'partial' as const, components: ids.map((id) => pageOf(id, id)) });
   const full = (spaceId: string) => ({ spaceId, mode: 'full' as const });
+  const named = (spaceId: string, ...ids: string[]) => ({ spaceId, mode: 'partial' as const, ids });
   const shape = (queue: ReturnType<typeof createLocalIndexQueue>) =>
-    queue.queue.spaces.map((entry) => `${entry.spaceId}:${entry.mode}${entry.components ? `:${entry.components.map((c) => c.id).join(',')}` : ''}`);
+    queue.queue.spaces.map(
+      (entry) =>
+        `${entry.spaceId}:${entry.mode}${entry.components ? `:${entry.components.map((c) => c.id).join(',')}` : ''}${entry.ids ? `:ids=${entry.ids.join(',')}` : ''}`,
+    );
   const queueOver = (spaces: string[]) =>
     createLocalIndexQueue({
       self: 'worker-heavy',
@@ -118,7 +130,9 @@ describe('the queue', () => {
     ['a full request replaces a waiting partial and goes to the back', [part('s1', 'x'), full('s2'), full('s1')], ['s2:full', 's1:full']],
     ['a partial adds nothing to a waiting full entry', [full('s1'), part('s1', 'x')], ['s1:full']],
     ['partials overtake full entries of other spaces', [full('s1'), part('s2', 'x')], ['s2:partial:x', 's1:full']],
-    ['requests for a space whose index is not loaded are dropped', [part('s9', 'x'), full('s9')], []],
+    ['requests for a space whose index is not loaded are dropped', [part('s9', 'x'), full('s9'), named('s9', 'x')], []],
+    ['ids named by partials gather once beside the waiting components', [named('s1', 'x', 'x'), part('s1', 'y'), named('s1', 'z', 'x')], ['s1:partial:y:ids=x,z']],
+    ['a full request replaces a waiting partial of ids', [named('s1', 'x'), full('s1')], ['s1:full']],
   ])('%s', async (_name, requests, expected) => {
     const queue = queueOver(['s1', 's2']);
     for (const request of requests) await queue.triggerLocalIndexCalculation(request);

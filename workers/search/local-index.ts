@@ -296,11 +296,25 @@ export function createLocalIndex(deps: LocalIndexDeps) {
     }
   }
 
-  async function calculatePartialLocalIndex({ spaceId, components }: { spaceId: string; components: readonly Component[] }): Promise<void> {
+  /**
+   * The given copies and the stored copies of `ids`: a stored copy is at least as new as a copy
+   * given for the same id earlier, so it takes that copy's place. An id without a stored row has
+   * nothing left to index (its rows went with it).
+   */
+  async function partialCopies(given: readonly Component[], ids: readonly string[]): Promise<readonly Component[]> {
+    if (ids.length === 0) return given;
+    const read = new Set(ids);
+    const components = given.filter((component) => !read.has(component.id));
+    for (let at = 0; at < ids.length; at += INDEX_PREFETCH_SLICE) components.push(...(await storage.getMultipleC({ ids: ids.slice(at, at + INDEX_PREFETCH_SLICE) })));
+    return components;
+  }
+
+  async function calculatePartialLocalIndex({ spaceId, components: given, ids = [] }: { spaceId: string; components: readonly Component[]; ids?: readonly string[] }): Promise<void> {
     try {
       if (!(await isBacklinkIndexLoaded(storage, spaceId))) return;
       const index = storedIndexOf(await storage.getBacklinkIndex(spaceId));
       if (index === undefined) return;
+      const components = await partialCopies(given, ids);
       const sink = createBacklinkSink(index);
       const rows: FtsRow[] = [];
       const { deletedComponentIds, backlinkIndexManipulated } = await indexComponentBatch({

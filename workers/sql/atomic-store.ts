@@ -8,6 +8,7 @@ import { spaceElementSchema } from '../search/space-element.ts';
 import { batches } from '../../shared-logic/util/list-utilities.ts';
 import { READ_BATCH, storedRows, upsertRowsInTransaction, type RowUpsert } from './component-storage.ts';
 import { rowToComponent } from './component-rows.ts';
+import { idInList } from './id-list.ts';
 import type { SqlDatabase } from './open-database.ts';
 import type { CatalogItem, SpaceElementsCatalog } from './space-elements-cache.ts';
 import { createFifoMutex, type FifoMutex } from './fifo-mutex.ts';
@@ -48,7 +49,8 @@ export type StorePassResult = { written: boolean; spaces: SpaceWriteResult[] };
 
 const mergeWriteSchema = z.object({
   spaceId: idSchema,
-  items: z.array(z.object({ c: storedComponentSchema, spaceElement: spaceElementSchema.optional() })),
+  /** `json`: the whole component's stored JSON, beside `c` without its content (`encodeForStorage`). */
+  items: z.array(z.object({ c: storedComponentSchema, spaceElement: spaceElementSchema.optional(), json: z.string().startsWith('{').optional() })),
   /** New merge bases: the server copies just merged, for entries that still wait for an upload. */
   bases: z.array(storeSyncExchangeEntrySchema),
   /**
@@ -64,6 +66,8 @@ const mergeWriteSchema = z.object({
       }),
     )
     .optional(),
+  /** Ids the caller decided on as having no stored row: where one exists by now, the id is left unwritten and named as changed. */
+  absentIds: z.array(idSchema).optional(),
 });
 export type WriteWithMergeBasesRequest = z.input<typeof mergeWriteSchema>;
 /** `changedIds`: the ids left unwritten because their entry moved since the caller read it. */
@@ -171,6 +175,10 @@ export function createAtomicStoreStorage({
           const named = [...new Set([...parsed.bases.map((base) => base.id), ...expectedEntries.map((expected) => expected.id)])];
           const stored = named.length > 0 ? await entriesOf(trx, spaceId, named) : new Map<string, StoredEntry>();
           const changed = new Set(expectedEntries.filter(({ id, entry }) => entryMoved(entry, stored.get(id))).map(({ id }) => id));
+          for (const batch of batches(parsed.absentIds ?? [], READ_BATCH)) {
+            const rows = await trx.selectFrom('components').select('id').where(idInList(batch)).execute();
+            for (const row of rows) changed.add(row.id);
+          }
           answer.changedIds = [...changed];
           items = items.filter((item) => !changed.has(item.c.id));
           await writeRows(trx, items, now, upsert);

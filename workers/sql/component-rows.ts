@@ -26,7 +26,30 @@ export function componentJson(component: Component): string {
   return JSON.stringify(rest);
 }
 
-export function componentToRow(component: Component, element?: SpaceElement, now: () => string = () => new Date().toISOString()): ComponentRow {
+/** The properties worker-sql reads out of a component it writes: the catalog's preview images and default collections. */
+const STORAGE_READ_PROPERTIES = ['media_previewImage', 'isDefaultDatabase', 'structures'] as const;
+
+/**
+ * A component to write, as it crosses to worker-sql: its stored JSON made here, once, and beside
+ * it the component without its content, which is all the write and the catalog read of it (every
+ * top-level field, `data.userPersonalId` for a user's space, and the properties named above).
+ * Copying a thousand whole components between threads costs more than writing them.
+ */
+export function encodeForStorage<I extends { c: Component; spaceElement?: SpaceElement | undefined }>(item: I): I & { json: string } {
+  const { c } = item;
+  const { data, properties, ...rest } = c as Component & { data?: Record<string, unknown>; properties?: Record<string, unknown> };
+  const slim: Record<string, unknown> = { ...rest };
+  if (data !== undefined) slim['data'] = typeof data === 'object' && data !== null && 'userPersonalId' in data ? { userPersonalId: data['userPersonalId'] } : {};
+  if (properties !== undefined) {
+    const kept: Record<string, unknown> = {};
+    for (const key of STORAGE_READ_PROPERTIES) if (properties?.[key] !== undefined) kept[key] = properties[key];
+    slim['properties'] = kept;
+  }
+  return { ...item, c: slim as unknown as Component, json: componentJson(c) };
+}
+
+/** `json`: the component's stored JSON when the caller made it already (`encodeForStorage`). */
+export function componentToRow(component: Component, element?: SpaceElement, now: () => string = () => new Date().toISOString(), json?: string): ComponentRow {
   const metadata: Record<string, unknown> = {};
   if (element !== undefined) {
     for (const field of METADATA_FIELDS) if (element[field] !== undefined) metadata[field] = element[field];
@@ -44,7 +67,7 @@ export function componentToRow(component: Component, element?: SpaceElement, now
     dateResolution: element?.dateResolution ?? null,
     startTime: element?.startTime ?? null,
     endTime: element?.endTime ?? null,
-    component: componentJson(component),
+    component: json ?? componentJson(component),
     metadata: JSON.stringify(metadata),
   };
 }

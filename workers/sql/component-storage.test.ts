@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { spaceEditorWritePolicy } from '../../shared-logic/models/policy.ts';
 import { buildSpaceElement } from '../search/space-element.ts';
-import { componentToRow, rowToComponent, rowToSpaceElement } from './component-rows.ts';
+import { componentToRow, encodeForStorage, rowToComponent, rowToSpaceElement } from './component-rows.ts';
 import { OTHER_SPACE, SPACE, T0, component, errorStub, openTestStorage, testProfile } from './fixtures/sql-fixture.ts';
 
 let profile: ReturnType<typeof testProfile>;
@@ -315,5 +315,60 @@ describe('the space catalog', () => {
     expect(await ids(SPACE)).toEqual(['a-1', 'a-2']);
     await methods().deleteComponents({ spaceId: SPACE, ids: ['a-2'] });
     expect(await ids(SPACE)).toEqual(['a-1']);
+  });
+});
+
+describe('a merge write of encoded items (the component without its content, beside its stored JSON)', () => {
+  const collection = (id: string, type: string, extra: Partial<Component> = {}) =>
+    component(id, {
+      type: 'RootDatabase',
+      structureId: 'RootDatabase',
+      properties: { title: { val: id }, isDefaultDatabase: { val: true }, structures: { val: [{ id: type }] } },
+      ...extra,
+    } as never);
+  const page = component('page-1', {
+    properties: { title: { val: 'Notes' }, tags: { val: [{ id: 'tag-1' }] } },
+    data: { blocks: { content: [{ id: 'b1', type: 'TextBlock', tokens: [{ id: 't1', type: 'TextToken', text: 'some words' }], blocks: [] }] } },
+    local: { lastStored: T0 },
+  } as never);
+  // Without a catalog element (as an error stub is written) its row's space comes from its data.
+  const user = component('user-1', { type: 'User', structureId: 'User', policies: [], data: { userPersonalId: SPACE, name: 'Ada' } } as never);
+  const pdf = component('pdf-1', { type: 'MediaPDF', structureId: 'MediaPDF', properties: { title: { val: 'Paper' }, media_previewImage: { val: [{ id: 'image-1' }] } } });
+  const image = component('image-1', { type: 'MediaImage', structureId: 'MediaImage' });
+  const preview = { ...component('preview-1'), loadingState: 'preview' } as Component;
+
+  // Each case: batches written one after another, the catalog of the space read before the first.
+  it.each([
+    ['a page with content and a time of its own', [[page]]],
+    ['a user without a catalog element, whose space comes from its data', [[user]]],
+    ['a preview image marked by a later object', [[image], [pdf]]],
+    ['a default collection with its type, then its tombstone taking the type along', [[collection('tasks-db', 'RootTask'), 'RootTask'], [collection('tasks-db', 'RootTask', { deleteRequested: true })]]],
+    ['an error stub, a tombstone and a preview', [[errorStub('stub'), component('gone', { deleteRequested: true }), preview]]],
+  ] as [string, (Component | string)[][]][])('%s: the same rows and catalog as the whole components give', async (_name, batches) => {
+    // A text names a built-in type, written beside its default collection as the merge does.
+    const itemOf = async (entry: Component | string) =>
+      typeof entry === 'string' ? item((await methods().getC({ id: entry, includeBasicEntities: true }))!) : entry.type === 'User' ? { c: entry } : item(entry);
+    const outcome = async (encode: boolean) => {
+      await methods().resetContentStore();
+      await methods().getAllSpaceElementsInSpace({ spaceId: SPACE });
+      for (const batch of batches) {
+        const items = await Promise.all(batch.map(itemOf));
+        await methods().writeComponentsWithMergeBases({ spaceId: SPACE, items: encode ? items.map(encodeForStorage) : items, bases: [] });
+      }
+      // The JSON as read: key order is no part of what is stored.
+      const rows = (await (await db()).selectFrom('components').selectAll().orderBy('id').execute()).map((row) => ({ ...row, component: JSON.parse(row.component ?? 'null') }));
+      const cached = await methods().getAllSpaceElementsInSpace({ spaceId: SPACE });
+      return { rows, cached: [...cached].sort((a, b) => a.id.localeCompare(b.id)) };
+    };
+    const whole = await outcome(false);
+    expect(whole.rows.length + whole.cached.length).toBeGreaterThan(0);
+    expect(await outcome(true)).toEqual(whole);
+  });
+
+  it('leaves the content out of what crosses, and keeps it in the stored JSON', async () => {
+    const encoded = encodeForStorage(item(page));
+    expect(encoded.c).not.toHaveProperty('data.blocks');
+    expect(encoded.c.properties).toEqual({});
+    expect(JSON.parse(encoded.json)).toEqual({ ...page, lastUpdated: undefined });
   });
 });

@@ -17,6 +17,7 @@ import type { CatalogItem, SpaceElementsCatalog } from './space-elements-cache.t
 import { idListSchema, idSchema, parseArgument, storedComponentSchema } from './storage-arguments.ts';
 import { batches } from '../../shared-logic/util/list-utilities.ts';
 import { yieldBetweenBatches } from '../platform/cooperative-yield.ts';
+import { idInList } from './id-list.ts';
 
 export const READ_BATCH = 900;
 export const DELETE_BATCH = 999;
@@ -31,15 +32,6 @@ export const isBuiltInStructureComponent = isBasicStructureComponent;
 
 
 const validJson = sql<boolean>`json_valid(component)`;
-
-/**
- * Whether a list of ids is sent to SQLite as one JSON text rather than one bound value an id:
- * binding each of 900 ids costs more than looking them up. Ids holding UTF-16 surrogates keep the
- * bound list, whose text encoding the stored ids were written with.
- */
-function sendsAsJsonList(ids: readonly string[]): boolean {
-  return !ids.some((id) => /[\uD800-\uDFFF]/.test(id));
-}
 
 /**
  * Deletes the rows with these ids and the space's search rows of them, 999 ids a statement, and
@@ -150,7 +142,7 @@ export async function upsertRowsInTransaction(trx: Kysely<SqlSchema>, rows: read
 export function storedRows(items: readonly CatalogItem[], now: (() => string) | undefined): ComponentRow[] {
   return items
     .filter((item) => item.c.loadingState !== LoadingState.Preview && !isBuiltInStructureComponent(item.c))
-    .map((item) => componentToRow(item.c, item.spaceElement, now));
+    .map((item) => componentToRow(item.c, item.spaceElement, now, item.json));
 }
 
 const setItemsSchema = z.array(z.object({ c: storedComponentSchema, spaceElement: spaceElementSchema.optional() }));
@@ -178,7 +170,7 @@ export function createComponentStorage({ database, builtInStructureMap, catalog,
     const components: Component[] = [];
     for (const batch of batches(ids, READ_BATCH)) {
       const query = db.selectFrom('components').select(['component', 'lastUpdated', 'deleteRequested']);
-      const rows = await (sendsAsJsonList(batch) ? query.where(sql<boolean>`"id" IN (SELECT value FROM json_each(${JSON.stringify(batch)}))`) : query.where('id', 'in', batch)).execute();
+      const rows = await query.where(idInList(batch)).execute();
       for (const row of rows) {
         const component = rowToComponent(row);
         if (component !== undefined) components.push(component);

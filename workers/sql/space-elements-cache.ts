@@ -17,7 +17,8 @@ export type CatalogElement = SpaceElement & { isPreviewImage?: boolean };
 
 export type SpaceElementsCache = { spaceId: string; elements: CatalogElement[]; previewImageIds: Set<string> };
 
-export type CatalogItem = { c: Component; spaceElement?: SpaceElement | undefined };
+/** `json`: the whole component's stored JSON, when `c` is the encoded form that leaves its content out. */
+export type CatalogItem = { c: Component; spaceElement?: SpaceElement | undefined; json?: string | undefined };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;

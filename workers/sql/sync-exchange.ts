@@ -8,6 +8,7 @@ import type { Kysely } from 'kysely';
 import { z } from 'zod';
 import { batches } from '../../shared-logic/util/list-utilities.ts';
 import { createFifoMutex } from './fifo-mutex.ts';
+import { idInList } from './id-list.ts';
 import type { SqlDatabase } from './open-database.ts';
 import { syncExchangeTableScript } from './schema.ts';
 import type { SqlSchema } from './schema.ts';
@@ -154,7 +155,7 @@ export type StoredEntry = { position: number; lastStored: string; revision: numb
 export async function entriesOf(db: Db, spaceId: string, ids: readonly string[]): Promise<Map<string, StoredEntry>> {
   const found = new Map<string, StoredEntry>();
   for (const batch of batches(ids, ID_BATCH)) {
-    const rows = await db.selectFrom('sync_exchange').select(['position', 'id', 'lastStored', 'revision']).where('spaceId', '=', spaceId).where('id', 'in', batch).execute();
+    const rows = await db.selectFrom('sync_exchange').select(['position', 'id', 'lastStored', 'revision']).where('spaceId', '=', spaceId).where(idInList(batch)).execute();
     for (const row of rows) found.set(row.id, { position: row.position, lastStored: row.lastStored, revision: row.revision });
   }
   return found;
@@ -238,7 +239,7 @@ export function createSyncExchangeStorage({ database, newId = () => crypto.rando
               .selectFrom('sync_exchange')
               .select(['spaceId', 'id', 'lastStored', 'component', 'revision', 'position'])
               .where('spaceId', 'in', spaces)
-              .where('id', 'in', batch)
+              .where(idInList(batch))
               .execute()),
           );
         }

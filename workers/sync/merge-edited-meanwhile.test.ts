@@ -58,7 +58,8 @@ function mergeWith(meanwhile: (call: number) => Promise<void>) {
     clock: road.clock,
     mutateMergeResolutionQueue: async () => ({ success: true, droppedElements: 0 }),
     addToGlobalContentLoadingQueue: async () => {},
-    triggerLocalIndexCalculation: async ({ components }) => void indexed.push(components),
+    // worker-heavy reads the copies named when their turn comes: here at once.
+    triggerLocalIndexCalculation: async ({ ids = [] }) => void indexed.push(await road.methods.getMultipleC({ ids })),
   });
   return { merge, writes, indexed };
 }

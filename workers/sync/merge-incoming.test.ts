@@ -6,6 +6,7 @@ import type { LinkNodeDown } from '../../shared-logic/models/link-node.ts';
 import { SPACE, T0, component, openTestStorage, recordingLogger, testProfile } from '../sql/fixtures/sql-fixture.ts';
 import {
   BASE_UNUSABLE_WARNING,
+  ENCODE_SLICE,
   MERGE_FAILED_ERROR,
   MERGE_LOCK_TIMEOUT,
   MERGE_QUEUE_ADD_FAILED,
@@ -415,11 +416,66 @@ describe('the merge lock', () => {
   });
 });
 
+describe('copies the caller found neither stored nor pending', () => {
+  /** A harness whose reads of stored copies and entries are recorded by id. */
+  const reading = () => {
+    const reads: string[] = [];
+    const h = harness({
+      storage: {
+        ...setup.methods,
+        getMultipleC: async (request: { ids: string[] }) => (reads.push(...request.ids), setup.methods.getMultipleC(request)),
+        getStoreSyncExchangeEntries: async (request: { ids: string[] }) => (reads.push(...request.ids), setup.methods.getStoreSyncExchangeEntries(request)),
+      } as unknown as IncomingMergeStorage,
+    });
+    return { h, reads };
+  };
+
+  // What the device holds by the time of the write, though the pull found nothing.
+  it.each([
+    ['still nothing: written without a read', undefined, 'Theirs', []],
+    ['a newer copy stored since: read and kept', titled('p', 'Mine', T2), 'Mine', ['p', 'p']],
+    ['an older copy stored since: read and replaced', titled('p', 'Mine', T0), 'Theirs', ['p', 'p']],
+  ] as [string, Component | undefined, string, string[]][])('%s', async (_case, meanwhile, title, readIds) => {
+    const { h, reads } = reading();
+    if (meanwhile) await stored(meanwhile);
+    const result = await h.mergeIncomingComponents(SPACE, [titled('p', 'Theirs', T1)], false, { absentIds: new Set(['p']) });
+    expect(result.map((c) => c.properties?.['title'])).toEqual([{ val: title }]);
+    expect((await read('p'))?.properties?.['title']).toEqual({ val: title });
+    expect(reads).toEqual(readIds);
+  });
+
+  it('are written whole when they fill more than one encoding slice', async () => {
+    const { h, reads } = reading();
+    const incoming = Array.from({ length: ENCODE_SLICE * 2 + 1 }, (_, n) => titled(`p${n}`, `Title ${n}`, T1));
+    const result = await h.mergeIncomingComponents(SPACE, incoming, false, { absentIds: new Set(incoming.map((c) => c.id)) });
+    expect(result).toHaveLength(incoming.length);
+    const back = await setup.methods.getMultipleC({ ids: incoming.map((c) => c.id) });
+    const titles = (list: Component[]) => list.map((c) => (c.properties?.['title'] as { val: string }).val).sort();
+    expect(titles(back)).toEqual(titles(incoming));
+    expect(reads).toEqual([]);
+  });
+
+  it('are read as usual where writing them does more than write (a user, a collection), they are deleted or come twice', async () => {
+    const { h, reads } = reading();
+    const incoming = [
+      titled('page', 'Page', T1),
+      component('user', { type: 'UserPersonal', structureId: 'UserPersonal', lastUpdated: T1 }),
+      component('db', { type: 'RootDatabase', structureId: 'RootDatabase', lastUpdated: T1 }),
+      titled('gone', 'Gone', T1, { deleteRequested: true }),
+      titled('twice', 'First', T1),
+      titled('twice', 'Second', T1),
+    ];
+    const result = await h.mergeIncomingComponents(SPACE, incoming, false, { absentIds: new Set(incoming.map((c) => c.id)) });
+    expect(result.map((c) => c.id)).toEqual(['page', 'user', 'db', 'gone', 'twice', 'twice']);
+    expect([...new Set(reads)].sort()).toEqual(['db', 'gone', 'twice', 'user']);
+  });
+});
+
 describe('the index request after a merge', () => {
   const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-  it('is sent with the written copies after the merge has answered, without the merge waiting for worker-heavy', async () => {
-    const requests: { spaceId: string; mode: string; components: Component[] }[] = [];
+  it('is sent with the ids of the resulting copies after the merge has answered, without the merge waiting for worker-heavy', async () => {
+    const requests: { spaceId: string; mode: string; ids?: string[] }[] = [];
     let acknowledge: () => void = () => {};
     const h = harness({
       triggerLocalIndexCalculation: (request) => {
@@ -434,7 +490,7 @@ describe('the index request after a merge', () => {
     expect(await h.acquireMergeLock()).toBe(true);
     h.releaseMergeLock();
     await nextTurn();
-    expect(requests).toEqual([{ spaceId: SPACE, mode: 'partial', components: result }]);
+    expect(requests).toEqual([{ spaceId: SPACE, mode: 'partial', ids: ['new', 'kept'] }]);
     acknowledge();
   });
 

@@ -11,6 +11,8 @@ import {
   isStructureInContext,
   type StructureHeuristicFlags,
 } from '../../shared-logic/util/structure-heuristics-backbone.ts';
+import { nextMessageTurn } from '../platform/cooperative-yield.ts';
+import { encodeForStorage } from '../sql/component-rows.ts';
 import type { StoreSyncExchange } from '../sql/sync-exchange.ts';
 import { createMergeLock, type MergeLock } from './merge-lock.ts';
 import type { MergeQueueElement } from './merge-resolution-queue.ts';
@@ -59,13 +61,16 @@ export type MergeBase = { id: string; lastStored: string; component: Component }
  */
 export type MergeWriteRequest = {
   spaceId: string;
-  items: LocalWriteItem[];
+  /** With `json`, `c` is the component without its content and `json` its stored form (`encodeForStorage`). */
+  items: (LocalWriteItem & { json?: string })[];
   bases: MergeBase[];
   /**
    * The pending-upload entry each written id had when the merge read it (null: none); an id whose
    * entry moved since is left unwritten and named in the answer's `changedIds`.
    */
   expectedEntries?: { id: string; entry: { lastStored: string; revision: number } | null }[];
+  /** Ids written only where no stored row exists at the write; the others are named in `changedIds`. */
+  absentIds?: string[];
 };
 
 export type IncomingMergeStorage = SyncStorage & {
@@ -88,6 +93,40 @@ export type IncomingMergeContext = Pick<
   mediaDownloadSettings?(): MediaDownloadSettings;
   structureConfig?: StructureHeuristicFlags;
 };
+
+export type MergeOptions = {
+  /**
+   * Ids the caller found neither stored nor waiting for an upload (the objects a first pull brings).
+   * Their copies are written without reading first, where worker-sql finds that still so.
+   */
+  absentIds?: ReadonlySet<string>;
+};
+
+/**
+ * Whether a copy said to be absent may skip the reads: a full copy, not deleted, whose writing has
+ * no effect before worker-sql's check (a user's settings are applied from its `UserPersonal`, a
+ * default collection brings its type's catalog row), and not a built-in type, which is never stored.
+ */
+function mayGoUnread(copy: Component): boolean {
+  return isFullComponent(copy) && !isDeleted(copy) && copy.type !== 'UserPersonal' && copy.type !== 'RootDatabase' && !isBasicStructureComponent(copy);
+}
+
+/** Items encoded between two turns of the message loop. */
+export const ENCODE_SLICE = 100;
+
+/**
+ * The items in the form they cross to worker-sql, a slice at a time with a turn of the message
+ * loop between slices: encoding a thousand copies at once would hold up the answers a pull's
+ * loader waits for, and with them its next request.
+ */
+async function encodeInSlices(items: readonly LocalWriteItem[]): Promise<(LocalWriteItem & { json: string })[]> {
+  const encoded: (LocalWriteItem & { json: string })[] = [];
+  for (let at = 0; at < items.length; at += ENCODE_SLICE) {
+    if (at > 0) await nextMessageTurn();
+    for (const item of items.slice(at, at + ENCODE_SLICE)) encoded.push(encodeForStorage(item));
+  }
+  return encoded;
+}
 
 type Outcome =
   | { kind: 'take'; copy: Component; base?: Component }
@@ -296,16 +335,20 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
   };
 
   /**
-   * Hands the written copies to worker-heavy's index queue on the next turn of the message loop,
-   * without waiting: worker-heavy only queues them, and sending a thousand copies, or waiting for
-   * the answer, inside the merge would hold the merge lock (and the next group of a pull) for
-   * work that decides nothing here. A failed request is logged, as before.
+   * Hands the ids of the resulting copies to worker-heavy's index queue on the next turn of the
+   * message loop, without waiting: worker-heavy only queues them, and waiting for the answer inside
+   * the merge would hold the merge lock (and the next group of a pull) for work that decides
+   * nothing here. Ids, not the copies: worker-heavy reads them from the database when their turn
+   * comes (they are written by then), and drops the request altogether while the space's first
+   * index is not done, so a thousand copies would cross threads for nothing. A failed request is
+   * logged, as before.
    */
   const requestIndexing = (spaceId: string, components: Component[]) => {
     if (!context.triggerLocalIndexCalculation) return;
+    const ids = [...new Set(components.map((c) => c.id))];
     setTimeout(() => {
       try {
-        void Promise.resolve(context.triggerLocalIndexCalculation?.({ spaceId, mode: 'partial', components })).catch((error: unknown) => {
+        void Promise.resolve(context.triggerLocalIndexCalculation?.({ spaceId, mode: 'partial', ids })).catch((error: unknown) => {
           logger.error('triggerLocalIndexCalculation failed', error);
         });
       } catch (error) {
@@ -333,14 +376,18 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
    * One pass of reading, deciding and writing. The write is refused, per id, where the object's
    * pending-upload entry moved since it was read: only a local edit (or a release or merge of its
    * upload) moves it, while content loading and other writes of server copies leave it as it is.
+   * `unread`: the copies are decided as having neither a stored copy nor an entry, without reading
+   * either, and worker-sql writes each only where that still holds when it writes; the others come
+   * back in `again`, to be read and decided as usual.
    */
-  async function mergeRound(spaceId: string, slots: readonly Slot[], batch: readonly Component[]): Promise<Round> {
+  async function mergeRound(spaceId: string, slots: readonly Slot[], batch: readonly Component[], unread = false): Promise<Round> {
     const ids = [...new Set(slots.map((slot) => slot.copy.id))];
+    const reading = unread ? [] : ids;
     // The entries before the copies: an edit stored between the two reads then shows as a moved
     // entry at the write, while the other order would pair the old copy with the new entry.
-    const exchange = ids.length > 0 ? ((await storage.getStoreSyncExchangeEntries({ ids })) as Partial<StoreSyncExchange> | undefined) : undefined;
+    const exchange = reading.length > 0 ? ((await storage.getStoreSyncExchangeEntries({ ids: reading })) as Partial<StoreSyncExchange> | undefined) : undefined;
     const entries = new Map((exchange?.store?.[spaceId] ?? []).map((entry) => [entry.id, entry]));
-    const stored = ids.length > 0 ? (await storage.getMultipleC({ ids })).filter((c) => !isBasicStructureComponent(c)) : [];
+    const stored = reading.length > 0 ? (await storage.getMultipleC({ ids: reading })).filter((c) => !isBasicStructureComponent(c)) : [];
     const storedById = new Map(stored.map((c) => [c.id, c]));
     const entryOf = async (id: string) => entries.get(id);
 
@@ -391,7 +438,10 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
         const entry = entries.get(id);
         return { id, entry: entry ? { lastStored: entry.lastStored, revision: entry.revision ?? 0 } : null };
       });
-      const answer = (await storage.writeComponentsWithMergeBases({ spaceId, items, bases, expectedEntries })) as { changedIds?: string[] } | undefined;
+      const request: MergeWriteRequest = { spaceId, items: await encodeInSlices(items), bases, expectedEntries, ...(unread ? { absentIds: ids } : {}) };
+      const answer = (await storage.writeComponentsWithMergeBases(request)) as
+        | { changedIds?: string[] }
+        | undefined;
       const changed = new Set(answer?.changedIds ?? []);
       const asCame = new Map(slots.map((slot) => [slot.index, slot]));
       for (const slot of write) {
@@ -424,7 +474,7 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
   }
 
   /** Merges server copies into a space and answers the resulting copies (queued and removed ones left out). */
-  async function mergeIncomingComponents(spaceId: string, incoming: Component[], skipMediaDownload = false): Promise<Component[]> {
+  async function mergeIncomingComponents(spaceId: string, incoming: Component[], skipMediaDownload = false, options: MergeOptions = {}): Promise<Component[]> {
     const results = new Map<number, Component>();
     const written: Component[] = [];
     const settled: MergeQueueElement[] = [];
@@ -433,26 +483,40 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
     let queueFailure: { error: unknown } | undefined;
     let writeFailure: { error: unknown } | undefined;
 
-    // Objects a local edit was stored for between the read and the write are merged again from
-    // what is stored now, a few times at most.
-    let slots: Slot[] = incoming.map((copy, index) => ({ index, copy }));
-    for (let attempt = 0; slots.length > 0; attempt += 1) {
-      if (attempt === MERGE_ROUNDS) {
-        logger.error(CHANGED_MEANWHILE_ERROR, { spaceId, ids: [...new Set(slots.map((slot) => slot.copy.id))] });
-        writeFailure ??= { error: new Error(MERGE_CHANGED_MEANWHILE) };
-        break;
-      }
-      const round = await mergeRound(spaceId, slots, incoming);
+    const take = (round: Round): void => {
       for (const [index, copy] of round.results) results.set(index, copy);
       written.push(...round.written);
       settled.push(...round.settled);
       created.push(...round.created);
       remove.push(...round.remove);
       if (round.queued.status === 'rejected') queueFailure ??= { error: round.queued.reason };
-      if (round.failure) {
-        writeFailure = round.failure;
+      if (round.failure) writeFailure = round.failure;
+    };
+
+    let slots: Slot[] = incoming.map((copy, index) => ({ index, copy }));
+    // Copies of objects the caller found neither stored nor pending go first, unread; those stored
+    // or pending by the time of the write join the others.
+    // An id the batch holds twice is decided as usual: its second copy meets the first.
+    const absent = options.absentIds;
+    const seen = new Map<string, number>();
+    for (const { copy } of slots) seen.set(copy.id, (seen.get(copy.id) ?? 0) + 1);
+    const unread = absent === undefined ? [] : slots.filter((slot) => absent.has(slot.copy.id) && seen.get(slot.copy.id) === 1 && mayGoUnread(slot.copy));
+    if (unread.length > 0) {
+      const round = await mergeRound(spaceId, unread, incoming, true);
+      take(round);
+      const first = new Set(unread);
+      slots = [...slots.filter((slot) => !first.has(slot)), ...round.again].sort((a, b) => a.index - b.index);
+    }
+    // Objects a local edit was stored for between the read and the write are merged again from
+    // what is stored now, a few times at most.
+    for (let attempt = 0; slots.length > 0 && !writeFailure; attempt += 1) {
+      if (attempt === MERGE_ROUNDS) {
+        logger.error(CHANGED_MEANWHILE_ERROR, { spaceId, ids: [...new Set(slots.map((slot) => slot.copy.id))] });
+        writeFailure ??= { error: new Error(MERGE_CHANGED_MEANWHILE) };
         break;
       }
+      const round = await mergeRound(spaceId, slots, incoming);
+      take(round);
       slots = round.again;
     }
     const result = [...results.entries()].sort(([a], [b]) => a - b).map(([, copy]) => copy);
@@ -498,10 +562,10 @@ export function createIncomingMerge(context: IncomingMergeContext, lock: MergeLo
   }
 
   /** The merge under the worker's merge lock; fails with `mergeLockTimeout` when the lock stays held. */
-  async function mergeIncomingUnderLock(spaceId: string, incoming: Component[], skipMediaDownload = false): Promise<Component[]> {
+  async function mergeIncomingUnderLock(spaceId: string, incoming: Component[], skipMediaDownload = false, options: MergeOptions = {}): Promise<Component[]> {
     if (!(await lock.acquireMergeLock())) throw new Error(MERGE_LOCK_TIMEOUT);
     try {
-      return await mergeIncomingComponents(spaceId, incoming, skipMediaDownload);
+      return await mergeIncomingComponents(spaceId, incoming, skipMediaDownload, options);
     } finally {
       lock.releaseMergeLock();
     }

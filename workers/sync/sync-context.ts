@@ -145,7 +145,8 @@ export type SyncWorkerContext = {
   isInStateReset(): boolean;
   /** Writes server copies into a space; the merge takes this place once it exists. */
   mergeIncomingUnderLock?: (spaceId: string, components: Component[]) => Promise<Component[]>;
-  triggerLocalIndexCalculation?: (request: { spaceId: string; mode: 'partial'; components: Component[] }) => Promise<unknown>;
+  /** Queues a partial index update in worker-heavy: of the given copies, or of the stored copies of `ids`. */
+  triggerLocalIndexCalculation?: (request: { spaceId: string; mode: 'partial'; components?: Component[]; ids?: string[] }) => Promise<unknown>;
   invalidateQueryCatalog?: () => Promise<void>;
   /** Applies a stored `UserPersonal` copy to the worker's user settings. */
   updateUserSettings?: (userPersonal: Component) => void;
