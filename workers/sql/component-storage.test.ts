@@ -232,14 +232,16 @@ describe('start-up objects and type queries', () => {
   });
 });
 
+/** The default collection of a type, which brings the type's built-in row into the catalog. */
+const defaultCollection = (id: string, type: string, extra: Partial<Component> = {}) =>
+  component(id, {
+    type: 'RootDatabase',
+    structureId: 'RootDatabase',
+    properties: { title: { val: id }, isDefaultDatabase: { val: true }, structures: { val: [{ id: type }] } },
+    ...extra,
+  } as never);
+
 describe('the space catalog', () => {
-  const defaultCollection = (id: string, type: string, extra: Partial<Component> = {}) =>
-    component(id, {
-      type: 'RootDatabase',
-      structureId: 'RootDatabase',
-      properties: { title: { val: id }, isDefaultDatabase: { val: true }, structures: { val: [{ id: type }] } },
-      ...extra,
-    } as never);
   const ids = async (spaceId = SPACE) => (await methods().getAllSpaceElementsInSpace({ spaceId })).map((element) => element.id).sort();
 
   it('reads stored objects, the built-in types of visible default collections, and preview marks', async () => {
@@ -319,13 +321,6 @@ describe('the space catalog', () => {
 });
 
 describe('a merge write of encoded items (the component without its content, beside its stored JSON)', () => {
-  const collection = (id: string, type: string, extra: Partial<Component> = {}) =>
-    component(id, {
-      type: 'RootDatabase',
-      structureId: 'RootDatabase',
-      properties: { title: { val: id }, isDefaultDatabase: { val: true }, structures: { val: [{ id: type }] } },
-      ...extra,
-    } as never);
   const page = component('page-1', {
     properties: { title: { val: 'Notes' }, tags: { val: [{ id: 'tag-1' }] } },
     data: { blocks: { content: [{ id: 'b1', type: 'TextBlock', tokens: [{ id: 't1', type: 'TextToken', text: 'some words' }], blocks: [] }] } },
@@ -342,7 +337,7 @@ describe('a merge write of encoded items (the component without its content, bes
     ['a page with content and a time of its own', [[page]]],
     ['a user without a catalog element, whose space comes from its data', [[user]]],
     ['a preview image marked by a later object', [[image], [pdf]]],
-    ['a default collection with its type, then its tombstone taking the type along', [[collection('tasks-db', 'RootTask'), 'RootTask'], [collection('tasks-db', 'RootTask', { deleteRequested: true })]]],
+    ['a default collection with its type, then its tombstone taking the type along', [[defaultCollection('tasks-db', 'RootTask'), 'RootTask'], [defaultCollection('tasks-db', 'RootTask', { deleteRequested: true })]]],
     ['an error stub, a tombstone and a preview', [[errorStub('stub'), component('gone', { deleteRequested: true }), preview]]],
   ] as [string, (Component | string)[][]][])('%s: the same rows and catalog as the whole components give', async (_name, batches) => {
     // A text names a built-in type, written beside its default collection as the merge does.
