@@ -31,13 +31,19 @@ export async function deviceDigest(device: Device, ids: readonly string[], space
   ].join(' ');
 }
 
-/** The server's copies of the run's objects: id, time, and whether it holds them deleted. */
-export async function serverDigest(reader: IdListReader, ids: readonly string[]): Promise<string> {
-  const lines: string[] = [];
+/** The server's copies of these objects by id, read 100 at a time as the device's loader reads them. */
+export async function serverCopies(reader: IdListReader, ids: readonly string[]): Promise<Map<string, ComponentFull>> {
+  const copies = new Map<string, ComponentFull>();
   for (let from = 0; from < ids.length; from += 100) {
     const chunk = ids.slice(from, from + 100);
     const { components } = (await reader.loadIdList(chunk)) as { components: ComponentFull[] };
-    components.forEach((c, n) => lines.push(`${chunk[n]}@${String(c.lastUpdated)}/${String(c.loadingState)}/${c.deleteRequested === true ? 'd' : ''}`));
+    components.forEach((c, n) => copies.set(chunk[n]!, c));
   }
+  return copies;
+}
+
+/** The server's copies of the run's objects: id, time, and whether it holds them deleted. */
+export async function serverDigest(reader: IdListReader, ids: readonly string[]): Promise<string> {
+  const lines = [...(await serverCopies(reader, ids))].map(([id, c]) => `${id}@${String(c.lastUpdated)}/${String(c.loadingState)}/${c.deleteRequested === true ? 'd' : ''}`);
   return `s:${short(lines.sort())}`;
 }

@@ -13,7 +13,7 @@ import { createOracle } from './oracle.ts';
 import { editProperty, type PropertyWrite } from './property-edits.ts';
 import { pick, stepId } from './random.ts';
 import { createMarkerWatch } from './watch.ts';
-import { deviceDigest, serverDigest } from './state-digest.ts';
+import { deviceDigest, serverCopies, serverDigest } from './state-digest.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 const SETTLE_ROUNDS = 8;
@@ -408,12 +408,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
 
   async function finalCheck() {
     const ids = oracle.ids();
-    const server = new Map<string, ComponentFull>();
-    for (let from = 0; from < ids.length; from += 100) {
-      const chunk = ids.slice(from, from + 100);
-      const { components } = (await account.reader.loadIdList(chunk)) as { components: ComponentFull[] };
-      components.forEach((c, n) => server.set(chunk[n]!, c));
-    }
+    const server = await serverCopies(account.reader, ids);
     const devices = [];
     for (const { device } of live()) {
       const copies = new Map<string, ComponentFull | undefined>(ids.map((id) => [id, undefined]));
