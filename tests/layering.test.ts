@@ -61,6 +61,14 @@ describe('layering rules', () => {
     ['tests/e2e/app.ts', "import '../../server/app.ts';", false],
     ['scripts/start.ts', "import '../server/app.ts';", false],
     ['ui/x.ts', "import '../../outside.ts';", true],
+    ['ui/import-export/export.ts', "import '../store/space-context.ts';", false],
+    ['ui/import-export/export.ts', "import { openEntity } from '../shell/navigation/open-entity.ts';", true],
+    ['ui/import-export/export.ts', "const m = await import('../ai/ai-text.ts');", true],
+    ['ui/import-export/ExportDialog.vue', "<template><div/></template>\n<script setup lang=\"ts\">import App from '../shell/AppRoot.vue';</script>", true],
+    ['ui/import-export/export.test.ts', "import '../shell/app-entry.ts';", false],
+    ['ui/import-export/fixtures/export-page.ts', "import '../../shell/app-entry.ts';", false],
+    ['ui/shell/app-entry.ts', "import '../store/space-context.ts';", false],
+    ['ui/newfolder/a.ts', "import '../store/space-context.ts';", true],
   ])('%s: %s refused=%s', (file, source, refused) => {
     expect(findViolations([{ path: file, source }]).length > 0).toBe(refused);
   });

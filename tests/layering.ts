@@ -19,6 +19,34 @@ export const LAYERS = [
 ] as const;
 export type Layer = (typeof LAYERS)[number];
 
+// The folders of ui/, bottom to top: each imports only the folders below it. The store holds state
+// and worker calls, the kit the design system; the feature folders follow, each below the ones
+// that show it; the shell, at the top, is the composition root that fills the kit's and the
+// store's service slots and registries at start.
+export const UI_LAYERS = [
+  'store',
+  'kit',
+  'settings',
+  'account',
+  'content',
+  'editor',
+  'render',
+  'object',
+  'query',
+  'tasks',
+  'search',
+  'whiteboard',
+  'import-export',
+  'media',
+  'ai',
+  'quick-capture',
+  'shell',
+] as const;
+type UiLayer = (typeof UI_LAYERS)[number];
+
+// The ui/ folders whose imports keep that order already; the others are still being untangled.
+const UI_ORDERED: ReadonlySet<UiLayer> = new Set<UiLayer>(['settings', 'account', 'content', 'import-export', 'media', 'ai', 'quick-capture', 'shell']);
+
 export type SourceFile = { path: string; source: string };
 export type Violation = { file: string; specifier: string; rule: string };
 
@@ -87,8 +115,29 @@ function checkEdge(file: string, from: Layer, specifier: string): string | undef
   const to = layerOf(target);
   if (target.startsWith('..') || !to) return `${specifier} leaves the source folders`;
   if (to === 'server' && !MAY_IMPORT_SERVER(file)) return `only tests and the start script import server`;
+  const uiRule = checkUiEdge(file, target);
+  if (uiRule) return uiRule;
   const rule = RULES[from];
   if (rule?.only && !rule.only.includes(to)) return `${from} imports only ${rule.only.join(', ')}, not ${to}`;
   if (rule?.never?.includes(to)) return `${from} must not import ${to}`;
   return undefined;
+}
+
+// Tests and their fixtures stand outside the order: they may mount a part with what shows it.
+function checkUiEdge(file: string, target: string): string | undefined {
+  if (/\.test\.ts$/.test(file) || file.split('/').includes('fixtures')) return undefined;
+  const [top, folder] = file.split('/');
+  if (top === 'ui' && file.split('/').length > 2 && !(UI_LAYERS as readonly string[]).includes(folder ?? '')) {
+    return `ui/${folder} has no place in the order of the ui folders`;
+  }
+  const from = uiLayerOf(file);
+  const to = uiLayerOf(target);
+  if (!from || !to || !UI_ORDERED.has(from)) return undefined;
+  if (UI_LAYERS.indexOf(to) > UI_LAYERS.indexOf(from)) return `ui/${from} imports only the ui folders below it, not ui/${to}`;
+  return undefined;
+}
+
+function uiLayerOf(file: string): UiLayer | undefined {
+  const [top, folder] = file.split('/');
+  return top === 'ui' && (UI_LAYERS as readonly string[]).includes(folder ?? '') ? (folder as UiLayer) : undefined;
 }

@@ -8,7 +8,7 @@ import { getComponentTitle } from '../../shared-logic/models/component-title.ts'
 import type { PropertyDefinition } from '../../shared-logic/models/property-definition.ts';
 import { getPropertyDisplayName } from '../../shared-logic/markdown/property-display-name.ts';
 import { toast } from '../kit/notification-manager.ts';
-import { useAiFeatureState } from '../shell/dashboards/ai-chat-draft.ts';
+import { useAiFeatureState } from '../store/ai-chat-draft.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import { uiPortal } from '../store/ui-portal.ts';

@@ -2,7 +2,7 @@
 // error toast for a failed call, and the check that sends users without an assistant to settings.
 import { appTranslate as t } from '../kit/i18n/app-i18n.ts';
 import { notificationManager } from '../kit/notification-manager.ts';
-import { useAiFeatureState } from '../shell/dashboards/ai-chat-draft.ts';
+import { useAiFeatureState } from '../store/ai-chat-draft.ts';
 import { openSettingsSection } from '../store/sync-status-sources.ts';
 import { uiPortal } from '../store/ui-portal.ts';
 

@@ -1,6 +1,11 @@
 // The page's side of quick capture while capture itself is not part of this build: every request
 // is answered "unavailable", and there is nothing to keep in step.
-import type { QuickCaptureModule } from '../shell/bridge/main-to-render-handlers.ts';
+
+/** What the host's quick-capture requests reach on the page. */
+export type QuickCaptureModule = Record<
+  'deliverQuickCapture' | 'searchQuickCaptureObjects' | 'undoQuickCapture' | 'searchQuickCaptureContent' | 'openQuickCaptureResult' | 'openQuickCaptureDailyNote',
+  (data: unknown) => unknown
+>;
 
 const unavailable = () => ({ status: 'unavailable' as const });
 

@@ -4,7 +4,7 @@
 import { z } from 'zod';
 import { themeColors } from '../../shared-logic/models/theme-colors.ts';
 import { sessionPlatform } from '../store/session-platform.ts';
-import { boardToolMemorySchema } from '../whiteboard/board-tool-memory.ts';
+import { boardToolMemorySchema } from './board-tool-memory.ts';
 
 const remWidth = z.string().regex(/^\d+(\.\d+)?rem$/);
 const percentWidth = z.string().regex(/^\d+(\.\d+)?%$/);

@@ -25,7 +25,7 @@ import { showSpaceLocation } from './navigation/navigate-in-space.ts';
 import { installNavigationRouter } from './navigation/route-sync.ts';
 import { activeTabHistoryMoves } from './navigation/tab-history-moves.ts';
 import { registerEntryEventHandlers } from './entry-event-handlers.ts';
-import { afterLoadWithPersonalSpace } from './personal-space.ts';
+import { afterLoadWithPersonalSpace } from '../account/personal-space.ts';
 
 export type AppBuildSettings = { portalUrl: string };
 export type WorkerAddresses = { casual: string; heavy: string; sql: string };

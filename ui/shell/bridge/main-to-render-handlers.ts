@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { NOT_IMPLEMENTED, type MainToRenderKey } from '../../../host-shared/bridge-keys.ts';
 import { actionFromXCallbackSchema, type XCallbackResult, type ActionFromXCallback } from '../../../host-shared/x-callback-records.ts';
 import { localApiRouteKeys, type LocalApiRouteKey } from '../../../shared-logic/models/api/local-api-dto.ts';
+import type { QuickCaptureModule } from '../../quick-capture/quick-capture-module.ts';
 import type { HistoryDirection } from './gesture-rules.ts';
 import type { MainToRenderHandler } from './main-to-render-responder.ts';
 
@@ -17,11 +18,6 @@ export type BridgeToast = {
   icon?: string;
   primaryAction?: { label: string; run: () => void };
 };
-
-export type QuickCaptureModule = Record<
-  'deliverQuickCapture' | 'searchQuickCaptureObjects' | 'undoQuickCapture' | 'searchQuickCaptureContent' | 'openQuickCaptureResult' | 'openQuickCaptureDailyNote',
-  (data: unknown) => unknown
->;
 
 export type LocalApiRouteHandler = (data: { params: unknown; body: unknown; userIdentity: unknown }) => Promise<unknown>;
 

@@ -10,7 +10,7 @@ import { resetQueryResults } from '../../store/query-results.ts';
 import { setStorePlatform } from '../../store/store-platform.ts';
 import { spaceC } from '../../store/space/space-fixtures.ts';
 import { resetNavigation } from '../navigation/navigation-fixtures.ts';
-import { createAIChatDraft } from './ai-chat-draft.ts';
+import { createAIChatDraft } from '../../store/ai-chat-draft.ts';
 import { storedColorScheme, THEME_TRANSITION_PAUSE_MS } from './color-mode.ts';
 import DeveloperBadge from './DeveloperBadge.vue';
 import { developerBadgeVisible } from './developer-flags.ts';

@@ -1,7 +1,7 @@
 // The explore section's chat state: the unsaved chat shown from the start, the hand-over to the
 // object it is saved as, and starting and choosing chats.
 import { ref, shallowRef, watch } from 'vue';
-import { createAIChatDraft, hasAttachedContext, type AIAssistantContext, type AIChatDraft } from './ai-chat-draft.ts';
+import { createAIChatDraft, hasAttachedContext, type AIAssistantContext, type AIChatDraft } from '../../store/ai-chat-draft.ts';
 import { exploreChatHandoff, exploreDraftMessage, exploreMobileView, takePending } from './explore-signals.ts';
 
 export type ExploreDeps = {

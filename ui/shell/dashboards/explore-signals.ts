@@ -1,7 +1,7 @@
 // What other screens leave for the explore section and the local search: taken by the first
 // reader, or counted and changed so that the shown section reacts.
 import { ref } from 'vue';
-import type { AIAssistantContext } from './ai-chat-draft.ts';
+import type { AIAssistantContext } from '../../store/ai-chat-draft.ts';
 
 export type ExploreChatHandoff = AIAssistantContext & { draftMessage?: string };
 

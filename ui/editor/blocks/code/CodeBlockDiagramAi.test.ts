@@ -8,7 +8,7 @@ import type { CodeBlockFields } from './code-block.ts';
 const calls = vi.hoisted(() => ({ steps: 0, requests: [] as { prompt: string; system: string }[], answer: '' as string | Error, routed: false }));
 vi.mock('../../undo-redo.ts', () => ({ addToChangeStack: () => void calls.steps++ }));
 vi.mock('../../../store/space-context.ts', () => ({ getSpaceStore: () => ({ mutationWrapperSync: (_ids: unknown, run: () => unknown) => run(), getC: () => undefined }) }));
-vi.mock('../../../shell/dashboards/ai-chat-draft.ts', async () => ({ useAiFeatureState: () => ({ showAIFeatures: { value: true }, aiAssistantPreferences: { value: { state: 'active' } } }) }));
+vi.mock('../../../store/ai-chat-draft.ts', async () => ({ useAiFeatureState: () => ({ showAIFeatures: { value: true }, aiAssistantPreferences: { value: { state: 'active' } } }) }));
 vi.mock('../../../ai/ai-text.ts', () => ({
   routeToAIAssistant: () => calls.routed,
   runWithAiErrorToast: async (run: () => Promise<unknown>) => run().catch(() => undefined),

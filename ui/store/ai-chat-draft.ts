@@ -1,8 +1,8 @@
 // The AI pieces the explore section needs before the AI chat arrives: unsaved chat records, the
 // context of what is open in the window, and whether the user switched the assistant on.
 import { computed, toValue, type MaybeRefOrGetter } from 'vue';
-import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
-import { appStore } from '../../store/app-store.ts';
+import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
+import { appStore } from './app-store.ts';
 
 export type AIContextItem = { id: string; [key: string]: unknown };
 export type AIAssistantContext = { context?: AIContextItem[] | undefined; contextSuggestion?: AIContextItem | undefined; contextSuggestions?: AIContextItem[] | undefined };
