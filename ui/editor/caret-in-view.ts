@@ -2,7 +2,7 @@
 // the DOM caret itself (focus without scrolling), so the browser's own caret scrolling never
 // runs. Without it a caret leaving the bottom of a long page also leaves the rendered part of a
 // virtualized block list, and the next new block could not take the focus.
-import { findScrollContainer } from '../shell/scroll-into-view.ts';
+import { findScrollContainer } from '../kit/scroll-into-view.ts';
 
 /** Room kept between the caret and the scroll container's edges. */
 export const CARET_VIEW_MARGIN_PX = 32;

@@ -2,7 +2,7 @@
 // options, and what choosing a row does (report an object, create one in a type, a page or a tag).
 import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import { getComponentTitle, textPropertyOf } from '../../shared-logic/models/component-title.ts';
-import { setTaskInCreation } from '../shell/navigation/task-sheet-request.ts';
+import { setTaskInCreation } from '../store/task-sheet-request.ts';
 import type { SpaceStoreFull } from '../store/space/space-store-types.ts';
 import { appIconProps } from './app-icon-props.ts';
 import { isDirectMatchRow, pickerRowIcon } from './entity-picker/picker-rows.ts';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { closeTopmostOverlay } from '../shell/platform/app-overlays.ts';
+import { closeTopmostOverlay } from '../kit/platform/app-overlays.ts';
 import { generateLinkNode } from '../../shared-logic/models/link-nodes.ts';
 import { saveComponentToCache } from '../store/component-cache.ts';
 import { fakeEndpoint, full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';

@@ -2,7 +2,7 @@
 // process id and waits for `deleteRequestDispatched` with that id; a request dropped from the
 // slot (a newer one, or closing the topmost overlay) is answered as cancelled.
 import { shallowRef } from 'vue';
-import { registerOverlayCloser } from '../shell/platform/app-overlays.ts';
+import { registerOverlayCloser } from '../kit/platform/app-overlays.ts';
 import { appEventBus } from '../store/app-event-bus.ts';
 
 export type DeleteRequest = {

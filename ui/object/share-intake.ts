@@ -3,7 +3,7 @@
 import { getMediaTypeForFile, type MediaType } from '../../shared-logic/models/media-types.ts';
 import { getExtension } from '../../shared-logic/util/mime-table.ts';
 import { appTranslate as t } from '../kit/i18n/app-i18n.ts';
-import { readDeviceClipboard, readDeviceFile, type DeviceClipboardContent } from '../shell/device-reading.ts';
+import { readDeviceClipboard, readDeviceFile, type DeviceClipboardContent } from '../kit/platform/device-reading.ts';
 import { storePlatform } from '../store/store-platform.ts';
 
 export type SharedItem = { name: string; mimeType?: string | undefined; path?: string | undefined; blob?: Blob | undefined };

@@ -1,7 +1,7 @@
 // The one line the error gate's diagnostics button copies and puts at the head of the
 // diagnostics file: the device, the language and time zone, memory, storage, whether the server
 // and the storage endpoint answer, and the workers that stopped answering.
-import { formatByteSize } from './number-notation.ts';
+import { formatByteSize } from '../kit/number-notation.ts';
 
 export type Reachability = 'reachable' | 'not reachable';
 

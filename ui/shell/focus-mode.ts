@@ -3,7 +3,7 @@
 import { effectScope, ref, watch } from 'vue';
 import { is } from '../../shared-logic/platform/platform-flags.ts';
 import { useLocalUserPreferences } from '../settings/local-user-preferences.ts';
-import { pageClock } from './platform/ui-clock.ts';
+import { pageClock } from '../kit/platform/ui-clock.ts';
 
 /** True while the window is in focus mode; read by the chrome, the main container and the island. */
 export const inFocusMode = ref(false);

@@ -7,7 +7,7 @@ import { getSpaceC } from '../store/space/space-session.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import { isNavigationFailure, NavigationFailureType } from 'vue-router';
 import { appEventBus } from '../store/app-event-bus.ts';
-import { pushRoute, type RouteLocation } from './app-router.ts';
+import { pushRoute, type RouteLocation } from '../kit/app-router.ts';
 
 // Route names that share the space route's pattern but name no space.
 export const NOT_SPACE_IDS = ['login', 'register', 'start'];

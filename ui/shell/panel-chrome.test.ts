@@ -6,11 +6,11 @@ import { playPlatformFlags } from '../../shared-logic/platform/fixtures/platform
 import { memoryWebStorage, setLocalSettingsStorage } from '../settings/local-settings-store.ts';
 import { useLocalUserPreferences } from '../settings/local-user-preferences.ts';
 import { isWindowFullscreen } from './bridge/desktop-manager.ts';
-import { resetChromeRegistry, useMainWindowChrome } from './chrome/panel-chrome-registry.ts';
+import { resetChromeRegistry, useMainWindowChrome } from '../kit/chrome/panel-chrome-registry.ts';
 import { inFocusMode } from './focus-mode.ts';
 import PanelChrome from './PanelChrome.vue';
-import PanelChromeButton from './PanelChromeButton.vue';
-import PanelChromeSlot from './PanelChromeSlot.vue';
+import PanelChromeButton from '../kit/chrome/PanelChromeButton.vue';
+import PanelChromeSlot from '../kit/chrome/PanelChromeSlot.vue';
 
 const mounted: VueWrapper[] = [];
 const mountHere = (component: unknown, options: Record<string, unknown> = {}) => {

@@ -15,8 +15,8 @@ import { privateStore } from '../../workers/platform/private-store.ts';
 import { onUncaughtErrors } from '../../workers/platform/uncaught-errors.ts';
 import type { UncaughtHandlers } from '../../workers/platform/uncaught-errors.ts';
 import { BUILD_CHANNEL, clientVersion } from '../../shared-logic/platform/build-constants.ts';
-import { getDeviceInfoString } from '../shell/device-info.ts';
-import { downloadText } from '../shell/platform/download-file.ts';
+import { getDeviceInfoString } from './device-info.ts';
+import { downloadText } from '../kit/platform/download-file.ts';
 import { getUiCourier } from './courier-host.ts';
 import { readPrivateFileText, writePrivateFileAtPath } from './private-files.ts';
 

@@ -8,7 +8,7 @@ import { isLanguageKey } from '../../shared-logic/util/shared-constants.ts';
 import { WORKER_CASUAL, WORKER_HEAVY } from '../../workers/casual/request-table.ts';
 import { WORKER_SQL } from '../../workers/casual/sql-storage-proxy.ts';
 import type { Endpoint } from '../../workers/courier/endpoint.ts';
-import { chooseStartSpace, isStartPath } from '../shell/start-space.ts';
+import { chooseStartSpace, isStartPath } from './start-space.ts';
 import { spacePath } from '../shell/navigation/route-sync.ts';
 import { getSpaceStartPath, prepareStartNavigation } from '../shell/navigation/space-start.ts';
 import { useLocalApi } from '../settings/local-api.ts';

@@ -24,7 +24,7 @@ import { getSpaceStatusLabelSet, isTaskStatusProperty, statusLabelSet } from '..
 import { addToChangeStack } from '../editor/undo-redo.ts';
 import { appTranslate } from '../kit/i18n/app-i18n.ts';
 import { toast } from '../kit/notification-manager.ts';
-import { requestRecurringTaskOverdueChoice } from '../shell/app-dialogs/prompt-requests.ts';
+import { requestRecurringTaskOverdueChoice } from '../kit/dialogs/prompt-requests.ts';
 import { resolveSpaceId } from '../store/active-location.ts';
 import { getBuiltInStructure } from '../store/built-in-structures.ts';
 import { getSpaceStore } from '../store/space-context.ts';

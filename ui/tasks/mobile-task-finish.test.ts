@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { notificationManager, toast } from '../kit/notification-manager.ts';
-import { setTaskInCreation, taskInCreation, taskSheetRequest } from '../shell/navigation/task-sheet-request.ts';
+import { setTaskInCreation, taskInCreation, taskSheetRequest } from '../store/task-sheet-request.ts';
 import { activeLocation } from '../store/active-location.ts';
 import { getBuiltInStructure } from '../store/built-in-structures.ts';
 import { saveComponentToCache } from '../store/component-cache.ts';

@@ -4,7 +4,7 @@ import { isFullComponent, type ComponentFull } from '../../shared-logic/models/c
 import { appTranslate } from '../kit/i18n/app-i18n.ts';
 import { toast } from '../kit/notification-manager.ts';
 import { requestObjectDelete } from '../object/object-delete.ts';
-import { setTaskInCreation, taskSheetRequest } from '../shell/navigation/task-sheet-request.ts';
+import { setTaskInCreation, taskSheetRequest } from '../store/task-sheet-request.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { useTaskProperties } from './task-properties.ts';
 

@@ -7,7 +7,7 @@ import { isFullComponent, type Component, type ComponentFull } from '../../../sh
 import { useMarkdown } from '../../import-export/markdown.ts';
 import { renderMarkdownHtml } from '../../kit/markdown-html.ts';
 import { policyChangesFor, runPermissionRequest } from '../../object/sharing/permission-changes.ts';
-import { writeToClipboard } from '../../shell/platform/clipboard.ts';
+import { writeToClipboard } from '../../kit/platform/clipboard.ts';
 import { appEventBus } from '../../store/app-event-bus.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { placeBlocksOnWhiteboard } from '../../whiteboard/place-blocks.ts';

@@ -6,7 +6,7 @@ import type { Block, SimpleTableBlock } from '../../../shared-logic/models/block
 import { findBlockLocation } from '../../../shared-logic/models/block-traversal-location.ts';
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
 import { generateId } from '../../../shared-logic/models/content-ids.ts';
-import type { ClipboardWriteRequest } from '../../shell/platform/clipboard.ts';
+import type { ClipboardWriteRequest } from '../../kit/platform/clipboard.ts';
 import { _copyBlock } from '../../store/space/copy-block.ts';
 import type { ReferenceTableCell } from '../block-selection/block-operations-context.ts';
 import type { OrderedBlockEntry } from '../block-selection/block-selection.ts';

@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import { component } from '../../../shared-logic/models/block-traversal-fixtures.ts';
 import type { Block } from '../../../shared-logic/models/block.ts';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
-import type { ClipboardWriteRequest } from '../../shell/platform/clipboard.ts';
+import type { ClipboardWriteRequest } from '../../kit/platform/clipboard.ts';
 import { createEditorBlockOperations, type EditorBlockOperationsContext } from '../block-operations.ts';
 import { operationsContext } from '../block-selection/block-operations-fixtures.ts';
 import type { changeStackEntry } from '../editing-state.ts';

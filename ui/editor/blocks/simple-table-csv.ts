@@ -3,7 +3,7 @@ import type { SimpleTableBlock } from '../../../shared-logic/models/block.ts';
 import { appTranslate } from '../../kit/i18n/app-i18n.ts';
 import { toast } from '../../kit/notification-manager.ts';
 import { useMarkdown } from '../../import-export/markdown.ts';
-import { saveDownload } from '../../shell/platform/download-file.ts';
+import { saveDownload } from '../../kit/platform/download-file.ts';
 
 export const CSV_FILE_NAME = 'table.csv';
 const TOAST_KEY = 'simple-table:csv-export';

@@ -5,7 +5,7 @@ import { appTranslate } from '../../kit/i18n/app-i18n.ts';
 import { toast } from '../../kit/notification-manager.ts';
 import { createUrlMediaProcessor } from '../../media/url-media-processor.ts';
 import { requestObjectDelete } from '../../object/object-delete.ts';
-import { focusContentLocation } from '../../shell/focus-content-location.ts';
+import { focusContentLocation } from '../../kit/focus-content-location.ts';
 import { routeToLocation } from '../../shell/navigation/space-start.ts';
 import { getSpaceMap } from '../../store/component-cache.ts';
 import { sessionPlatform } from '../../store/session-platform.ts';

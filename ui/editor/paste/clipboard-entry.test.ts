@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setClipboardPlatform } from '../../shell/platform/clipboard.ts';
+import { setClipboardPlatform } from '../../kit/platform/clipboard.ts';
 import { appEventBus } from '../../store/app-event-bus.ts';
 import {
   clearInternalClipboardEntries,

@@ -5,7 +5,7 @@ import type { Component } from '../../../shared-logic/models/component.ts';
 import type { Token } from '../../../shared-logic/models/token.ts';
 import { isValidHttpUrl } from '../../../shared-logic/util/web-address.ts';
 import { dedupeFiles, detectPastedUrl, detectPastedUrlList, filesFromDataTransfer, TRANSFER_FILE_LIMIT, type TransferFileEntry } from '../../../shared-ui/pasted-data.ts';
-import { readClipboardTextAndHtml } from '../../shell/platform/clipboard.ts';
+import { readClipboardTextAndHtml } from '../../kit/platform/clipboard.ts';
 import { resolveSpaceId } from '../../store/active-location.ts';
 
 export type ClipboardBlocksEntry = {

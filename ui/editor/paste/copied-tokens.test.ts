@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Token } from '../../../shared-logic/models/token.ts';
-import { setClipboardPlatform, wrapClipboardHtml } from '../../shell/platform/clipboard.ts';
+import { setClipboardPlatform, wrapClipboardHtml } from '../../kit/platform/clipboard.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
 import { fakeEndpoint, full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { setStorePlatform } from '../../store/store-platform.ts';

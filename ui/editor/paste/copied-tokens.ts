@@ -8,7 +8,7 @@ import type { Token } from '../../../shared-logic/models/token.ts';
 import { createExportContext } from '../../../shared-logic/markdown/export-context.ts';
 import { useMarkdown } from '../../import-export/markdown.ts';
 import { renderMarkdownHtml } from '../../kit/markdown-html.ts';
-import { writeToClipboard } from '../../shell/platform/clipboard.ts';
+import { writeToClipboard } from '../../kit/platform/clipboard.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { registerInternalClipboardEntry, type ClipboardTokensEntry } from './clipboard-entry.ts';
 

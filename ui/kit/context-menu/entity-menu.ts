@@ -11,7 +11,7 @@ import { storePlatform } from '../../store/store-platform.ts';
 import { mergeFromMenu, mergeMenuTextKey, offersMerge } from '../../object/merge/merge-from-menu.ts';
 import { requestObjectDelete } from '../../object/object-delete.ts';
 import { runEntityDelete } from '../../store/space/run-entity-delete.ts';
-import { writeToClipboard } from '../../shell/platform/clipboard.ts';
+import { writeToClipboard } from '../platform/clipboard.ts';
 import { appTranslate } from '../i18n/app-i18n.ts';
 import type { AppMenuConfig, AppMenuItem } from '../menu/menu-types.ts';
 import { toast } from '../notification-manager.ts';

@@ -1,7 +1,7 @@
 // The tags an object's text mentions, where each mention lies, and the user's switch that hides
 // them on every page.
 import { LoadingState, isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
-import type { ContentLocation } from '../../shell/focus-content-location.ts';
+import type { ContentLocation } from '../../kit/focus-content-location.ts';
 import type { SpaceStoreFull } from '../../store/space/space-store-types.ts';
 
 export type LinkedContentElement = {

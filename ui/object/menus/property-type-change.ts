@@ -11,7 +11,7 @@ import { statusLabelSet } from '../../../shared-logic/models/status-label-set.ts
 import { appTranslate } from '../../kit/i18n/app-i18n.ts';
 import { toast } from '../../kit/notification-manager.ts';
 import { useEntityPermissions } from '../entity-permissions.ts';
-import { runActiveTaskExecutorRequest } from '../../shell/app-dialogs/active-task-executor.ts';
+import { runActiveTaskExecutorRequest } from '../../store/active-task-executor.ts';
 import { ACTIVE_SPACE_ID, resolveSpaceId } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { useStructureEntries } from '../../query/structure-entries.ts';

@@ -22,8 +22,8 @@ vi.mock('../../editor/undo-redo.ts', async (original) => ({
   addToChangeStack: (ids: readonly string[]) => void undoSteps.push([...ids]),
 }));
 const blockingRuns = vi.hoisted(() => ({ count: 0 }));
-vi.mock('../../shell/app-dialogs/active-task-executor.ts', async (original) => {
-  const actual = await original<typeof import('../../shell/app-dialogs/active-task-executor.ts')>();
+vi.mock('../../store/active-task-executor.ts', async (original) => {
+  const actual = await original<typeof import('../../store/active-task-executor.ts')>();
   return {
     ...actual,
     runActiveTaskExecutorRequest: (...args: Parameters<typeof actual.runActiveTaskExecutorRequest>) => {

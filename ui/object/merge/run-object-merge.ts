@@ -6,7 +6,7 @@ import { getComponentTitle } from '../../../shared-logic/models/component-title.
 import { confirmDialogRequest } from '../../kit/confirm-dialog.ts';
 import { appTranslate, hasAppMessage } from '../../kit/i18n/app-i18n.ts';
 import { toast } from '../../kit/notification-manager.ts';
-import { runActiveTaskExecutorRequest } from '../../shell/app-dialogs/active-task-executor.ts';
+import { runActiveTaskExecutorRequest } from '../../store/active-task-executor.ts';
 import { resolveSpaceId } from '../../store/active-location.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { formatMergeLimit, getMergeTexts } from '../cells/merge/merge-plan.ts';

@@ -2,7 +2,7 @@
 // dialog works on, and the page's title published to the app shell's header while it is active.
 import { computed, onScopeDispose, ref, watch } from 'vue';
 import type { Icon } from '../../../shared-logic/models/icon.ts';
-import { publishShellHeader, withdrawShellHeader } from '../../shell/space-header/shell-header-slot.ts';
+import { publishShellHeader, withdrawShellHeader } from '../../kit/shell-header-slot.ts';
 
 export const DATA_VIEW_PUBLISHER = 'dataView';
 /** The edit dialog's opening animation ends first, or its title input loses the focus again. */

@@ -4,7 +4,7 @@ import { computed } from 'vue';
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
 import { mediaTypes } from '../../../shared-logic/models/media-types.ts';
 import type { EntityContext } from '../../render/entity-context.ts';
-import { taskInCreation } from '../../shell/navigation/task-sheet-request.ts';
+import { taskInCreation } from '../../store/task-sheet-request.ts';
 import { chooseEntityPage } from './entity-page-dispatch.ts';
 import type { PageViewDefinition } from './entity-page-inputs.ts';
 

@@ -1,6 +1,6 @@
 // The objects linked from inside an object, grouped by type for the objects-inside section.
 import { LoadingState, isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
-import type { ContentLocation } from '../../shell/focus-content-location.ts';
+import type { ContentLocation } from '../../kit/focus-content-location.ts';
 import type { LinkedContentElement } from '../cells/tags-in-text.ts';
 
 export type InsideEntry = { element: LinkedContentElement; object: Component };

@@ -6,7 +6,7 @@ import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import { iconifyIcon } from '../../../shared-logic/models/icon.ts';
 import { activateDState, deactivateDState } from '../../editor/editing-state.ts';
 import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
-import { shellHeaderRecord } from '../../shell/space-header/shell-header-slot.ts';
+import { shellHeaderRecord } from '../../kit/shell-header-slot.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
 import { fakeEndpoint, full, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';

@@ -4,7 +4,7 @@
 // user scrolls, types or touches.
 import { inject, onBeforeUnmount, onMounted, shallowRef, type InjectionKey } from 'vue';
 import { createSizeObserver, useObserverFactories } from '../../kit/platform/observers.ts';
-import { isContentScrollPending } from '../../shell/focus-content-location.ts';
+import { isContentScrollPending } from '../../kit/focus-content-location.ts';
 import { useTabsComposition } from '../../shell/navigation/tabs-composition.ts';
 
 export type ScrollPoint = { x: number; y: number };

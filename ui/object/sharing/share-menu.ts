@@ -2,7 +2,7 @@
 // the object's links written to the clipboard with its title.
 import type { Component } from '../../../shared-logic/models/component.ts';
 import { publicReadPolicy } from '../../../shared-logic/models/policy.ts';
-import { writeToClipboard } from '../../shell/platform/clipboard.ts';
+import { writeToClipboard } from '../../kit/platform/clipboard.ts';
 import type { PermissionRequest, PolicyMode } from './sharing-records.ts';
 import { plainTitleOf } from './sharing-texts.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dashboardOverviewTabKey, insertDashboardOverviewTab } from '../../shell/dashboard/overview-tab.ts';
+import { dashboardOverviewTabKey, insertDashboardOverviewTab } from '../overview-tab.ts';
 import {
   addDashboardSection,
   getPinMenuVisibility,

@@ -2,7 +2,7 @@
 // order, the keys the user removed, and the collections and saved queries pinned under the type in
 // the sidebar. These operations change the default collection's data in place; callers wrap them
 // in one store change.
-import { ensureTypePinnedIds } from '../../shell/dashboard/type-entries.ts';
+import { ensureTypePinnedIds } from '../../store/space/type-entries.ts';
 
 export type DashboardSection = { key: string; collapsed?: boolean; viewDefinition?: unknown };
 export type DashboardRecord = { sections?: DashboardSection[]; removedSections?: string[] };

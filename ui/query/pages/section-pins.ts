@@ -2,7 +2,7 @@
 // icon and whether the object is pinned there, in the order of the space's sidebar.
 import type { Component } from '../../../shared-logic/models/component.ts';
 import { iconifyIcon, type Icon } from '../../../shared-logic/models/icon.ts';
-import { OBJECTS_SECTION, PINNED_SECTION, sectionIdsOf, workspaceOf, workspaceOrderOf } from '../../shell/dashboard/workspace-data.ts';
+import { OBJECTS_SECTION, PINNED_SECTION, sectionIdsOf, workspaceOf, workspaceOrderOf } from '../../store/space/workspace-data.ts';
 
 export type WorkspaceSectionPin = { key: string; name: string; icon: Icon; isPinned: boolean };
 

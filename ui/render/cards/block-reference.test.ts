@@ -4,7 +4,7 @@ import { h } from 'vue';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
-import { contentHighlights } from '../../shell/focus-content-location.ts';
+import { contentHighlights } from '../../kit/focus-content-location.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { getBuiltInStructure } from '../../store/built-in-structures.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';

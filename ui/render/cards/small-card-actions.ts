@@ -3,7 +3,7 @@
 // and tweets stand in for the media layer, recording what they were asked.
 import { computed, getCurrentInstance, onBeforeUnmount, ref, toValue, type MaybeRefOrGetter } from 'vue';
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
-import { writeToClipboard } from '../../shell/platform/clipboard.ts';
+import { writeToClipboard } from '../../kit/platform/clipboard.ts';
 
 export const COPIED_STATE_MS = 2000;
 

@@ -5,7 +5,7 @@ import { nextTick } from 'vue';
 import { editorShortcutsSuspended } from '../../editor/editing-state.ts';
 import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
 import { playPlatformFlags } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
-import { commandPaletteState } from '../../shell/space-layout/command-palette-state.ts';
+import { commandPaletteState } from '../../kit/command-palette-state.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { getCachedComponent, saveComponentToCache } from '../../store/component-cache.ts';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';

@@ -15,7 +15,7 @@ import { appTranslate as t } from '../../kit/i18n/app-i18n.ts';
 import { docsAddress } from '../../kit/site-addresses.ts';
 import { toast } from '../../kit/notification-manager.ts';
 import { openTargetForModifier } from '../../kit/open-targets.ts';
-import { appRouter } from '../../shell/app-router.ts';
+import { appRouter } from '../../kit/app-router.ts';
 import { useSpaceDashboard } from '../../shell/dashboard/space-dashboard.ts';
 import { inFocusMode, leaveFocusMode, toggleFocusMode } from '../../shell/focus-mode.ts';
 import { openSettingsSection } from '../../store/sync-status-sources.ts';
@@ -24,7 +24,7 @@ import { appStore } from '../../store/app-store.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { useDailyNotes } from '../../tasks/daily-notes.ts';
-import { commandPaletteState } from '../../shell/space-layout/command-palette-state.ts';
+import { commandPaletteState } from '../../kit/command-palette-state.ts';
 import { readwiseCategoryIcons, useReadwiseImporter } from './readwise-importer.ts';
 import { iconify, type PaletteItem, type PaletteModifier } from './palette-types.ts';
 

@@ -8,7 +8,7 @@ import { getPropertyDisplayName } from '../../../shared-logic/markdown/property-
 import { stripSnippetMarkdown } from '../../../shared-logic/search/search-snippet-text.ts';
 import { appTranslate } from '../../kit/i18n/app-i18n.ts';
 import { openTargetForModifier, type OpenModifier } from '../../kit/open-targets.ts';
-import { focusContentLocation } from '../../shell/focus-content-location.ts';
+import { focusContentLocation } from '../../kit/focus-content-location.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 

@@ -14,7 +14,7 @@ import { currentUserPersonal } from '../../store/space/space-session.ts';
 import ActiveTaskExecutorRequestModal from './ActiveTaskExecutorRequestModal.vue';
 import AppWideDialogs from './AppWideDialogs.vue';
 import MergeResolutionModal from './MergeResolutionModal.vue';
-import { activeTaskExecutorRequest, type ActiveTaskExecutorRequest } from './active-task-executor.ts';
+import { activeTaskExecutorRequest, type ActiveTaskExecutorRequest } from '../../store/active-task-executor.ts';
 import { offerSyncOverwriteDownload } from './sync-overwrite-download.ts';
 import { shouldAskTimezoneChange, timezoneModalState } from './timezone-modal-state.ts';
 import { ACTIVE_TASK_CLOSE_DELAY_MS, ACTIVE_TASK_TICK_MS } from './use-active-task-progress.ts';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { resetStore } from '../../store/fixtures/store-fixtures.ts';
 import AppWideDialogs from './AppWideDialogs.vue';
-import { requestPdfPassword, requestRecurringTaskOverdueChoice, type RecurringTaskOverdueRequest } from './prompt-requests.ts';
+import { requestPdfPassword, requestRecurringTaskOverdueChoice, type RecurringTaskOverdueRequest } from '../../kit/dialogs/prompt-requests.ts';
 
 let wrapper: VueWrapper | undefined;
 afterEach(() => {

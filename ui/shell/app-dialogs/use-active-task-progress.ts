@@ -1,7 +1,7 @@
 // The progress of a long operation's dialog: 10 while it runs, then from 20 towards 100 over the
 // expected time of the synchronisation, closing a moment after that time has passed.
 import { computed, onUnmounted, ref, watch, type ComputedRef } from 'vue';
-import type { ActiveTaskExecutorRequest } from './active-task-executor.ts';
+import type { ActiveTaskExecutorRequest } from '../../store/active-task-executor.ts';
 
 export const ACTIVE_TASK_TICK_MS = 100;
 export const ACTIVE_TASK_CLOSE_DELAY_MS = 500;

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import SetupHost from '../../kit/fixtures/SetupHost.vue';
-import { setAppRouter } from '../app-router.ts';
+import { setAppRouter } from '../../kit/app-router.ts';
 import { isWindowFullscreen, setupDesktopBridge } from './desktop-manager.ts';
 import { globalLoadingState } from '../../store/session-state.ts';
 

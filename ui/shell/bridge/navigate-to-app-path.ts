@@ -1,6 +1,6 @@
 // Showing an in-app path that came from outside the page (a deep link, the start path).
 import { appPathLocation, chooseRouteHandling, parseAppPath } from '../app-path.ts';
-import type { AppRouter } from '../app-router.ts';
+import type { AppRouter } from '../../kit/app-router.ts';
 
 export type NavigateToAppPathDeps = {
   router(): AppRouter | undefined;

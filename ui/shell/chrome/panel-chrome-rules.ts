@@ -1,7 +1,7 @@
 // Plain rules of the chromes: which chrome is provided, which host an editing container belongs
 // to, which contexts draw their own chrome, and the title-bar rules of the desktop window.
 import type { TooltipConfig } from '../../kit/tooltip/tooltip-config.ts';
-import type { ChromeHost, ChromeKind } from './panel-chrome-registry.ts';
+import type { ChromeHost, ChromeKind } from '../../kit/chrome/panel-chrome-registry.ts';
 
 export const shouldProvidePanelChrome = ({ disabled, alwaysProvide }: { disabled: boolean; alwaysProvide: boolean }): boolean => !disabled || alwaysProvide;
 

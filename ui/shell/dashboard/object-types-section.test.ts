@@ -11,12 +11,12 @@ import { collectionC, spaceC, structureC } from '../../store/space/space-fixture
 import { resetNavigation, tabsDocument } from '../navigation/navigation-fixtures.ts';
 import SpaceOverview from './SpaceOverview.vue';
 import { startOverviewStore } from './space-overview-fixtures.ts';
-import { applyStructurePinsChange, structurePinsChange, typeEntries, type BlueprintLookup } from './type-entries.ts';
+import { applyStructurePinsChange, structurePinsChange, typeEntries, type BlueprintLookup } from '../../store/space/type-entries.ts';
 import { contextMenuState } from '../../kit/context-menu/use-context-menu.ts';
 import { resetWorkspaceLoadings } from './workspace-loading.ts';
 
 const projectBlueprint: BlueprintLookup = (key) => (key === 'project' ? { queries: [{ id: 'bp-open', addAsDashboardTab: true }, { id: 'bp-old' }] } : undefined);
-vi.mock('./type-entries.ts', async (importOriginal) => ({ ...(await importOriginal<typeof import('./type-entries.ts')>()), knownTypeBlueprint: (key: string) => projectBlueprint(key) }));
+vi.mock('../../store/space/type-entries.ts', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../store/space/type-entries.ts')>()), knownTypeBlueprint: (key: string) => projectBlueprint(key) }));
 
 const id = (n: number) => `00000000-0000-4000-9200-${String(n).padStart(12, '0')}`;
 const settle = async () => {

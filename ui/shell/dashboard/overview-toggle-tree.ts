@@ -3,7 +3,7 @@
 import { computed, toValue, type MaybeRefOrGetter } from 'vue';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
-import { loadedSpace, queueDirectChange } from './workspace-data.ts';
+import { loadedSpace, queueDirectChange } from '../../store/space/workspace-data.ts';
 
 export type ToggleTreeNode = { id: string; nodes: ToggleTreeNode[] };
 export type ToggleTree = Record<string, ToggleTreeNode[]>;

@@ -8,7 +8,7 @@ import { getCachedComponent, saveComponentToCache } from '../../store/component-
 import { resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { spaceC } from '../../store/space/space-fixtures.ts';
-import { setAppRouter } from '../app-router.ts';
+import { setAppRouter } from '../../kit/app-router.ts';
 import { resetNavigation, tabsDocument } from '../navigation/navigation-fixtures.ts';
 import { resolveDashboardSection } from './dashboard-section.ts';
 import { connectCommandPalette, useSpaceDashboard } from './space-dashboard.ts';

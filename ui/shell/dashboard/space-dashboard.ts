@@ -12,7 +12,7 @@ import type { SpaceTab } from '../navigation/navigation-records.ts';
 import { activeTabOf } from '../navigation/route-sync.ts';
 import { useTabsComposition } from '../navigation/tabs-composition.ts';
 import { resolveDashboardSection } from './dashboard-section.ts';
-import { loadedSpace, queueDirectChange } from './workspace-data.ts';
+import { loadedSpace, queueDirectChange } from '../../store/space/workspace-data.ts';
 
 export type RouteLike = { query: Record<string, unknown> };
 export type LocalSpaceQueryInfo = { key: string; definition?: unknown; viewDefinition: unknown; initialized: boolean };

@@ -7,7 +7,7 @@ import { activeLocation } from '../../store/active-location.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
 import { resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { spaceC } from '../../store/space/space-fixtures.ts';
-import { setAppRouter } from '../app-router.ts';
+import { setAppRouter } from '../../kit/app-router.ts';
 import { resetNavigation, tabsDocument } from '../navigation/navigation-fixtures.ts';
 import { useMobileSpaceOverviewState, useSpaceOverviewToggle, workspaceSectionStateKey } from './space-overview-state.ts';
 

@@ -3,7 +3,7 @@ import { computed, ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue
 import { loadComponentsByIds } from '../../store/load-components.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
-import { allPinnedIds, pinIsGone, pinResolves, sectionIdsOf, workspaceOf } from './workspace-data.ts';
+import { allPinnedIds, pinIsGone, pinResolves, sectionIdsOf, workspaceOf } from '../../store/space/workspace-data.ts';
 
 export type WorkspaceLoadingState = 'notLoaded' | 'loading' | 'full' | 'error';
 

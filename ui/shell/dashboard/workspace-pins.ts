@@ -9,7 +9,7 @@ import { appI18n } from '../../kit/i18n/app-i18n.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { uiLanguage } from '../../store/session-state.ts';
-import { loadedSpace, PINNED_SECTION, queueDirectChange, resolveSectionKey, sectionIdsOf, workspaceOf, type Workspace, type WorkspaceSection } from './workspace-data.ts';
+import { loadedSpace, PINNED_SECTION, queueDirectChange, resolveSectionKey, sectionIdsOf, workspaceOf, type Workspace, type WorkspaceSection } from '../../store/space/workspace-data.ts';
 import { unresolvablePinIdsOf } from './workspace-loading.ts';
 
 const titleOf = (c: Component): string => {

@@ -7,7 +7,7 @@ import type { DragContext } from '../../kit/drag-and-drop/dnd-manager.ts';
 import { currentPageEntry, entryComponentId, type SpaceTab } from '../navigation/navigation-records.ts';
 import { isSidepanelEntryDrag, isSpaceTabDrag } from '../tabs/tab-drop-rules.ts';
 import { childDatasetIds } from './overview-row-helpers.ts';
-import { OBJECTS_SECTION, sectionIdsOf, type Workspace } from './workspace-data.ts';
+import { OBJECTS_SECTION, sectionIdsOf, type Workspace } from '../../store/space/workspace-data.ts';
 
 export type DraggedEntity = { entityId: string; structureId?: string };
 

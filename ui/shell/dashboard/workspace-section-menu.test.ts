@@ -14,7 +14,7 @@ import { resetNavigation } from '../navigation/navigation-fixtures.ts';
 import SpaceOverview from './SpaceOverview.vue';
 import { overviewComponents, startOverviewStore } from './space-overview-fixtures.ts';
 import { resetWorkspaceLoadings } from './workspace-loading.ts';
-import type { Workspace } from './workspace-data.ts';
+import type { Workspace } from '../../store/space/workspace-data.ts';
 
 const workspace = () => (getCachedComponent(SPACE, SPACE) as ComponentFull).data['workspace'] as Workspace;
 const order = () => (getCachedComponent(SPACE, SPACE) as ComponentFull).data['workspaceOrder'];

@@ -13,7 +13,7 @@ import { resetNavigation } from '../navigation/navigation-fixtures.ts';
 import { createAIChatDraft } from '../../store/ai-chat-draft.ts';
 import { storedColorScheme, THEME_TRANSITION_PAUSE_MS } from './color-mode.ts';
 import DeveloperBadge from './DeveloperBadge.vue';
-import { developerBadgeVisible } from './developer-flags.ts';
+import { developerBadgeVisible } from '../../store/developer-flags.ts';
 import { useExploreState, type ExploreDeps } from './explore-dashboard.ts';
 import { exploreChatHandoff, exploreDraftMessage } from './explore-signals.ts';
 import { reconcilePersonalSpaces, type PersonalDashboardDeps } from './personal-dashboard.ts';

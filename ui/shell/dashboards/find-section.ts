@@ -1,6 +1,6 @@
 // The phone find section: the command palette shown inline, which the user leaves by choosing a
 // result (the result opens elsewhere) or by dismissing it (back to where they were).
-import type { CommandPaletteRequest } from '../space-layout/command-palette-state.ts';
+import type { CommandPaletteRequest } from '../../kit/command-palette-state.ts';
 
 export type FindLeaveReason = 'selected' | 'dismiss';
 

@@ -7,7 +7,7 @@ import { getSpaceStore } from '../../store/space-context.ts';
 import { getSpaceC } from '../../store/space/space-session.ts';
 import { useDailyNotes } from '../../tasks/daily-notes.ts';
 import { handleXCallbackPath, navigateToAppPath } from '../bridge/desktop-manager.ts';
-import { closeCommandPalette, openCommandPalette } from '../space-layout/command-palette-state.ts';
+import { closeCommandPalette, openCommandPalette } from '../../kit/command-palette-state.ts';
 import type { PhoneServices } from '../phone/phone-services.ts';
 import { installPhoneDeepLinks } from './phone-link-entry.ts';
 import { createWidgetDeepLinks } from './widget-deep-links.ts';

@@ -6,9 +6,9 @@ import { restartOrLogout, type RestartMode } from '../../store/session-reset.ts'
 import { sessionPlatform } from '../../store/session-platform.ts';
 import { uiLanguage } from '../../store/session-state.ts';
 import { storePlatform } from '../../store/store-platform.ts';
-import { pushRoute } from '../app-router.ts';
-import { getDeviceInfoString } from '../device-info.ts';
-import { writeToClipboard } from '../platform/clipboard.ts';
+import { pushRoute } from '../../kit/app-router.ts';
+import { getDeviceInfoString } from '../../store/device-info.ts';
+import { writeToClipboard } from '../../kit/platform/clipboard.ts';
 import { diagnosticsLine, pageMemory, probe } from '../diagnostics-line.ts';
 
 export const rootRouter = { push: (path: string) => pushRoute({ path }) };

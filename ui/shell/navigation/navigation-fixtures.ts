@@ -8,7 +8,7 @@ export { memoryDeviceDocuments };
 import { currentPageEntry, type NavigationClock, type NavigationTarget, type SpaceTabsDocument } from './navigation-records.ts';
 import { pendingOpens } from './open-entity.ts';
 import { resetRouteSync } from './route-sync.ts';
-import { setTaskInCreation, taskSheetRequest } from './task-sheet-request.ts';
+import { setTaskInCreation, taskSheetRequest } from '../../store/task-sheet-request.ts';
 
 /** A clock whose time moves one second per reading and whose ids count up. */
 export function steppingClock(start = '2024-05-01T10:00:00.000Z'): NavigationClock {

@@ -6,12 +6,12 @@ import { testDevices } from '../../../shared-logic/platform/fixtures/platform-en
 import { resetPlatformFlags } from '../../../shared-logic/platform/platform-flags.ts';
 import { notificationManager, toast } from '../../kit/notification-manager.ts';
 import { appEventBus } from '../../store/app-event-bus.ts';
-import { setAppRouter } from '../app-router.ts';
+import { setAppRouter } from '../../kit/app-router.ts';
 import { memoryDeviceDocuments, resetNavigation } from './navigation-fixtures.ts';
 import { currentEntry, type SpaceTab } from './navigation-records.ts';
 import { openEntity, pendingOpens, type OpenEntityContext, type OpenEntityRequest } from './open-entity.ts';
 import { installNavigationRouter } from './route-sync.ts';
-import { setTaskInCreation, taskSheetRequest } from './task-sheet-request.ts';
+import { setTaskInCreation, taskSheetRequest } from '../../store/task-sheet-request.ts';
 import { useTabsComposition } from './tabs-composition.ts';
 
 const SPACE = 'space-1';

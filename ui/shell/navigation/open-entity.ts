@@ -14,7 +14,7 @@ import { normaliseDailyNoteDay } from '../../tasks/daily-note-day.ts';
 import { dashboardTarget, defaultSection, getTabEntityId, type LocationContext, type NavigationTarget, type OpenTarget, type SpaceTab } from './navigation-records.ts';
 import { navigateInSpace } from './navigate-in-space.ts';
 import type { TabsComposition } from './tabs-composition.ts';
-import { taskInCreation, taskSheetRequest } from './task-sheet-request.ts';
+import { taskInCreation, taskSheetRequest } from '../../store/task-sheet-request.ts';
 
 export type OpenEntityRequest = {
   entity: Component | { id: string };

@@ -5,7 +5,7 @@ import { previewModalStack, type PreviewModalEntry } from '../../kit/preview-mod
 import { activeLocation } from '../../store/active-location.ts';
 import { appEventBus } from '../../store/app-event-bus.ts';
 import { storePlatform } from '../../store/store-platform.ts';
-import { appRouter, setAppRouter, type AppRouter } from '../app-router.ts';
+import { appRouter, setAppRouter, type AppRouter } from '../../kit/app-router.ts';
 import { changeNavigationDocument, navigationClock, useNavigationDocument } from './navigation-documents.ts';
 import {
   currentEntry,

@@ -9,7 +9,7 @@ import { previewModalStack } from '../../kit/preview-modal-stack.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { appStore, setLocationNavigator } from '../../store/app-store.ts';
 import { appEventBus } from '../../store/app-event-bus.ts';
-import { setAppRouter } from '../app-router.ts';
+import { setAppRouter } from '../../kit/app-router.ts';
 import { pushPendingRoute } from '../location-manager.ts';
 import { pendingRoute } from '../pending-route.ts';
 import { memoryDeviceDocuments, pageTargets, resetNavigation, tabsDocument } from './navigation-fixtures.ts';

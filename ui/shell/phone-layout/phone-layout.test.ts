@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { keyboardHeight, keyboardState, textEntryIdle } from '../../kit/platform/phone-chrome.ts';
 import { notificationRows } from '../../tasks/notifications-stack.ts';
-import { taskSheetRequest } from '../navigation/task-sheet-request.ts';
+import { taskSheetRequest } from '../../store/task-sheet-request.ts';
 import MobileTabBar from './MobileTabBar.vue';
 import TaskSheet from './TaskSheet.vue';
 import { chromeScrollState, createBackButtonHandler, dismissKeyboard, phoneBackSteps, runBackChain, topFadeOf } from './phone-layout-rules.ts';
@@ -160,12 +160,12 @@ describe('content-mode switcher', () => {
     [0, 200, false],
     [300, 0, false],
   ])('a pill %s px wide in %s px overflows: %s', async (pill, room, overflows) => {
-    const { itemsOverflow } = await import('./segments.ts');
+    const { itemsOverflow } = await import('../../kit/phone/segments.ts');
     expect(itemsOverflow(pill, room)).toBe(overflows);
   });
 
   it('shows the pill while the items fit, else a dropdown whose choice closes it', async () => {
-    const { default: ContentModeSwitcher } = await import('./ContentModeSwitcher.vue');
+    const { default: ContentModeSwitcher } = await import('../../kit/phone/ContentModeSwitcher.vue');
     const switcher = mount(ContentModeSwitcher, { props: { items, active: 'properties' }, attachTo: document.body });
     await nextTick();
     expect(switcher.find('[role="tablist"]:not([inert] *)').exists()).toBe(true);

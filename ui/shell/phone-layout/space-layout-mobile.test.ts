@@ -15,9 +15,9 @@ import { userIdentity } from '../../store/session-state.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { spaceC } from '../../store/space/space-fixtures.ts';
 import { resetNavigation } from '../navigation/navigation-fixtures.ts';
-import { taskSheetRequest } from '../navigation/task-sheet-request.ts';
+import { taskSheetRequest } from '../../store/task-sheet-request.ts';
 import { providePhoneServices } from '../phone/phone-services.ts';
-import { closeCommandPalette } from '../space-layout/command-palette-state.ts';
+import { closeCommandPalette } from '../../kit/command-palette-state.ts';
 import { layoutRemeasureRequests, quickActionsOpen } from './phone-ui-state.ts';
 import SpaceLayoutMobile from './SpaceLayoutMobile.vue';
 

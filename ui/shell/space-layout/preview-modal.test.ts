@@ -6,7 +6,7 @@ import { testDevices } from '../../../shared-logic/platform/fixtures/platform-en
 import { resetPlatformFlags } from '../../../shared-logic/platform/platform-flags.ts';
 import { previewModalStack } from '../../kit/preview-modal-stack.ts';
 import { activeLocation } from '../../store/active-location.ts';
-import { setAppRouter } from '../app-router.ts';
+import { setAppRouter } from '../../kit/app-router.ts';
 import { resetNavigation } from '../navigation/navigation-fixtures.ts';
 import type { OpenEntityRequest } from '../navigation/open-entity.ts';
 import { installNavigationRouter } from '../navigation/route-sync.ts';

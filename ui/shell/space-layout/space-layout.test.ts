@@ -16,7 +16,7 @@ import { spaceC } from '../../store/space/space-fixtures.ts';
 import { resetNavigation, tabsDocument } from '../navigation/navigation-fixtures.ts';
 import { dashboardTarget } from '../navigation/navigation-records.ts';
 import { useTabsComposition } from '../navigation/tabs-composition.ts';
-import { developerBadgeVisible } from '../dashboards/developer-flags.ts';
+import { developerBadgeVisible } from '../../store/developer-flags.ts';
 import { userIdentity } from '../../store/session-state.ts';
 import { settingsActiveSection } from '../../store/sync-status-sources.ts';
 import { pageType, signInAsEditor } from '../../object/page/page-fixtures.ts';

@@ -2,7 +2,7 @@
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
 import { resolveShortcut, shortcutKeyName, type ShortcutDefinition } from '../../editor/shortcut-catalogue.ts';
 import type { KeyModifier } from '../../kit/platform/key-binder.ts';
-import { isAppModalOpen } from '../platform/app-overlays.ts';
+import { isAppModalOpen } from '../../kit/platform/app-overlays.ts';
 import type { SpaceTab } from '../navigation/navigation-records.ts';
 import { tabObjectId } from './tab-labels.ts';
 

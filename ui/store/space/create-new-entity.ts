@@ -10,7 +10,7 @@ import { toast } from '../../kit/notification-manager.ts';
 import { useTemplateManager } from '../../object/templates/template-manager.ts';
 import { openTargetForModifier } from '../../kit/open-targets.ts';
 import { pendingOpens } from '../../shell/navigation/open-entity.ts';
-import { setTaskInCreation } from '../../shell/navigation/task-sheet-request.ts';
+import { setTaskInCreation } from '../task-sheet-request.ts';
 import { appEventBus } from '../app-event-bus.ts';
 import { requestEntityPick } from '../entity-picker-request.ts';
 import type { OpenTarget } from '../open-presentation-rules.ts';

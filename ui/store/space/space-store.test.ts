@@ -12,7 +12,7 @@ import { resetNavigation, tabsDocument } from '../../shell/navigation/navigation
 import type { SpaceTab } from '../../shell/navigation/navigation-records.ts';
 import { testDevices } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
 import { resetPlatformFlags } from '../../../shared-logic/platform/platform-flags.ts';
-import { setAppRouter, type RouteLocation } from '../../shell/app-router.ts';
+import { setAppRouter, type RouteLocation } from '../../kit/app-router.ts';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
 
 let ctx: ReturnType<typeof resetStore>;

@@ -7,7 +7,7 @@ import { isFullComponent, type Component } from '../../../shared-logic/models/co
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import { guideDocuments } from '../../content/guide-documents.ts';
 import { appTranslate as t } from '../../kit/i18n/app-i18n.ts';
-import { DOWNLOAD_PAGE_URL } from '../../shell/gates/product-links.ts';
+import { DOWNLOAD_PAGE_URL } from '../../kit/product-links.ts';
 import { resolveSpaceId } from '../../store/active-location.ts';
 import { openSettingsSection } from '../../store/sync-status-sources.ts';
 import { uiLanguage } from '../../store/session-state.ts';

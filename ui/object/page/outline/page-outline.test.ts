@@ -6,7 +6,7 @@ import type { TextBlock } from '../../../../shared-logic/models/block.ts';
 import type { Component } from '../../../../shared-logic/models/component.ts';
 import type { OutlineEntry as Entry, OutlineHierarchy } from '../../../render/heading-outline.ts';
 import { createManualClock } from '../../../shell/platform/fixtures/manual-clock.ts';
-import { pendingContentScroll, resetContentLocation, setContentLocationClock } from '../../../shell/focus-content-location.ts';
+import { pendingContentScroll, resetContentLocation, setContentLocationClock } from '../../../kit/focus-content-location.ts';
 import OutlineEntry from './OutlineEntry.vue';
 import { buildFrameOutline, outlineBarWidth, outlineIndent } from './outline-entry.ts';
 import { chooseActiveHeading, OUTLINE_PROGRAMMATIC_SCROLL_MS, outlineScrollTop, useOutlineTracking } from './use-outline-tracking.ts';

@@ -3,9 +3,9 @@
 import { onBeforeUnmount, onMounted, ref, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import type { Component } from '../../../../shared-logic/models/component.ts';
 import { useHeadingOutline } from '../../../render/heading-outline.ts';
-import { focusContentLocation } from '../../../shell/focus-content-location.ts';
-import { pageClock, type UiClock } from '../../../shell/platform/ui-clock.ts';
-import { SCROLL_TARGET_OFFSET } from '../../../shell/scroll-to-content.ts';
+import { focusContentLocation } from '../../../kit/focus-content-location.ts';
+import { pageClock, type UiClock } from '../../../kit/platform/ui-clock.ts';
+import { SCROLL_TARGET_OFFSET } from '../../../kit/scroll-to-content.ts';
 
 /** The reference line lies this far below the scroll container's top: a little below where a scroll to a block puts it. */
 export const OUTLINE_REFERENCE_OFFSET_PX = SCROLL_TARGET_OFFSET + 8;

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { createManualClock } from './fixtures/manual-clock.ts';
+import { createManualClock } from '../../shell/platform/fixtures/manual-clock.ts';
 import { animateScrollBy, easeInOutCubic } from './scroll-animation.ts';
 
 it.each([

@@ -14,7 +14,7 @@ import {
   setContentLocationClock,
   type ContentLocation,
 } from './focus-content-location.ts';
-import { createManualClock, type ManualClock } from './platform/fixtures/manual-clock.ts';
+import { createManualClock, type ManualClock } from '../shell/platform/fixtures/manual-clock.ts';
 import { blockAncestors, openTogglesAbove, scrollToContent } from './scroll-to-content.ts';
 
 const E = 'e1';

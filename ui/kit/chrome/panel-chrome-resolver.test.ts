@@ -4,7 +4,7 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { defineComponent, effectScope, h, provide, ref, shallowRef } from 'vue';
-import { createManualClock } from '../platform/fixtures/manual-clock.ts';
+import { createManualClock } from '../../shell/platform/fixtures/manual-clock.ts';
 import { createChromeSlotTargets, panelChrome, type PanelChromeApi } from './panel-chrome-registry.ts';
 import { createPanelChromeResolver, usePanelChromeItem, type ChromeItem } from './panel-chrome-resolver.ts';
 

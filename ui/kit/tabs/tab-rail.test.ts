@@ -2,9 +2,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { nextTick, ref } from 'vue';
 import { playPlatformFlags } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
-import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
+import { useComponentTestPage } from '../fixtures/component-test-page.ts';
 import { isRailOverflowing, scrollToCentre, shouldExpandRow, type TabbedNavigationConfig } from './tab-rail.ts';
-import { createTabStripPager, tabsPerPage } from './tab-strip-pager.ts';
+import { createTabStripPager, tabsPerPage } from '../../shell/tabs/tab-strip-pager.ts';
 import TabbedNavigation from './TabbedNavigation.vue';
 
 describe('rail measures', () => {

@@ -1,9 +1,9 @@
 // Long object operations behind the blocking progress dialog: one at a time, shown after a short
 // delay (or at once), kept on screen while the changes synchronise when the request asks for it.
 import { reactive, shallowRef } from 'vue';
-import type { Icon } from '../../../shared-logic/models/icon.ts';
-import { isOffline } from '../../store/session-state.ts';
-import { syncCounters } from '../../store/sync-counters.ts';
+import type { Icon } from '../../shared-logic/models/icon.ts';
+import { isOffline } from './session-state.ts';
+import { syncCounters } from './sync-counters.ts';
 
 export type ActiveTaskStage = 'executing' | 'synchronizing';
 export type ActiveTaskOutcome<R> = { result?: R; skipSyncAwait?: boolean } | undefined | void;

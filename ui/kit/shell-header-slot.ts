@@ -1,6 +1,6 @@
 // The app shell's header slot: one record per publisher, the most recently published shown.
 import { shallowReactive, computed } from 'vue';
-import type { Icon } from '../../../shared-logic/models/icon.ts';
+import type { Icon } from '../../shared-logic/models/icon.ts';
 
 export type ShellHeaderRecord = {
   publisher: string;

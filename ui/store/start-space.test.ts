@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetSession } from '../store/fixtures/session-fixtures.ts';
-import { globalLoadingErrorCode, globalLoadingState } from '../store/session-state.ts';
-import { setSessionPlatform } from '../store/session-platform.ts';
-import { createAppErrorGate, ERROR_GATE_LOCK_MS } from './app-error-gate.ts';
+import { resetSession } from './fixtures/session-fixtures.ts';
+import { globalLoadingErrorCode, globalLoadingState } from './session-state.ts';
+import { setSessionPlatform } from './session-platform.ts';
+import { createAppErrorGate, ERROR_GATE_LOCK_MS } from '../shell/app-error-gate.ts';
 import { chooseStartSpace, isStartPath } from './start-space.ts';
 
 afterEach(() => vi.useRealTimers());

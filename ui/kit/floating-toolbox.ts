@@ -1,8 +1,8 @@
 // The logic of the floating toolbox: tools grouped by the part of their key before the first
 // colon, popups that a just-closing click cannot reopen, and a hover state that lets go late.
-import type { AppMenuConfig } from '../../kit/menu/menu-types.ts';
-import type { ShortcutReference } from '../../editor/shortcut-catalogue.ts';
-import type { UiClock } from '../platform/ui-clock.ts';
+import type { AppMenuConfig } from './menu/menu-types.ts';
+import type { ShortcutReference } from '../editor/shortcut-catalogue.ts';
+import type { UiClock } from './platform/ui-clock.ts';
 
 type Icon = { type: 'iconify' | 'emoji'; val: string } | string;
 

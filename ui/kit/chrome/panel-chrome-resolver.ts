@@ -16,7 +16,7 @@ import {
   type MaybeRefOrGetter,
   type Ref,
 } from 'vue';
-import { createSizeObserver } from '../../kit/platform/observers.ts';
+import { createSizeObserver } from '../platform/observers.ts';
 import { pageClock, type UiClock } from '../platform/ui-clock.ts';
 import { collapseOrder, createFlipDamper, HYSTERESIS_PX, maxChromeStage, nextChromeStage } from './chrome-stages.ts';
 import { panelChrome, windowChrome, type PanelChromeApi, type PanelChromeTargets } from './panel-chrome-registry.ts';

@@ -1,7 +1,7 @@
 // A sidebar element as a drop target of the drag manager: mounted with the element, and a live
 // flag that draws the highlight while the drag over it may be dropped.
 import { onBeforeUnmount, ref, watch, type Ref } from 'vue';
-import { useDroppable, type DragItem, type DragType, type DropType, type MountedDroppable } from '../../kit/drag-and-drop/dnd-manager.ts';
+import { useDroppable, type DragItem, type DragType, type DropType, type MountedDroppable } from './dnd-manager.ts';
 
 export type OverviewDropOptions = {
   isAllowed: (items: DragItem[]) => boolean;

@@ -1,7 +1,7 @@
 // The records of a rail of tabs and the rules it measures and scrolls by, free of the component so
 // they can be tested on plain numbers.
-import type { AppMenuConfig, AppMenuIcon } from '../../kit/menu/menu-types.ts';
-import type { TooltipConfig } from '../../kit/tooltip/tooltip-config.ts';
+import type { AppMenuConfig, AppMenuIcon } from '../menu/menu-types.ts';
+import type { TooltipConfig } from '../tooltip/tooltip-config.ts';
 
 export type TabRailItem = {
   key: string;

@@ -3,7 +3,7 @@
 import { ref } from 'vue';
 
 /** The task shown in the phone's task sheet, or nothing: the sheet's own request. */
-export { taskSheetRequest as taskSheetEntry } from './navigation/task-sheet-request.ts';
+export { taskSheetRequest as taskSheetEntry } from '../../store/task-sheet-request.ts';
 /** How many bottom search bars are mounted right now. */
 export const mountedBottomSearchBars = ref(0);
 /** Set by a shell surface that needs the bottom edge for itself. */

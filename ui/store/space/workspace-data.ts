@@ -1,7 +1,7 @@
 // The workspace sections kept in a space object's data: `workspace` (section key to section) in
 // the order of `workspaceOrder`, and what a cached pin says about its object.
 import { ComponentLoadingError, isDeleted, isFullComponent, LoadingState, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
-import { addStoreQueueEntry } from '../../store/store-queue.ts';
+import { addStoreQueueEntry } from '../store-queue.ts';
 
 export type WorkspaceSection = {
   ids?: string[];

@@ -2,7 +2,7 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { computed, defineComponent, effectScope, h, nextTick, provide, ref, shallowRef } from 'vue';
-import PanelChromeStatusLabel from '../PanelChromeStatusLabel.vue';
+import PanelChromeStatusLabel from '../../shell/PanelChromeStatusLabel.vue';
 import {
   createChromeSlotTargets,
   dataViewControlsPill,
