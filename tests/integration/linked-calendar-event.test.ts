@@ -4,7 +4,7 @@ import { defineComponent, h } from 'vue';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { injectCall, signUpThrough, startTestServer, type RunningTestServer, type TestAccount } from '../../server/testing.ts';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
-import { notificationManager } from '../../ui/kit/notification-manager.ts';
+import { notificationManager } from '../../ui/store/notification-manager.ts';
 import { pendingActionQueueElements, resetActionQueueBuffer } from '../../ui/store/action-queue-buffer.ts';
 import { saveComponentToCache } from '../../ui/store/component-cache.ts';
 import { fakeEndpoint, full, resetStore, SPACE } from '../../ui/store/fixtures/store-fixtures.ts';

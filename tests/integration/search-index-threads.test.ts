@@ -8,7 +8,7 @@ import type { Block } from '../../shared-logic/models/block.ts';
 import { text, tok } from '../../shared-logic/models/block-traversal-fixtures.ts';
 import { toUploadCopy, type ComponentFull } from '../../shared-logic/models/component.ts';
 import { BLOCK_PROPERTY_ID } from '../../shared-logic/models/content-ids.ts';
-import { searchContent } from '../../ui/search/search-content.ts';
+import { searchContent } from '../../ui/store/search-content.ts';
 import { createLocalApiHandlers, type LocalApiHandlerDeps } from '../../ui/shell/bridge/local-api-handlers.ts';
 import { pullChangeHistory } from '../../ui/store/change-history-updater.ts';
 import { getUiCourier, startUiCourier, stopUiCourier } from '../../ui/store/courier-host.ts';

@@ -1,7 +1,7 @@
 // A signed-in user needs a space to land in: one without any is given a new space of their own,
 // set up and titled, before the start redirect picks where to go.
 import { isFullComponent } from '../../shared-logic/models/component.ts';
-import { appTranslate } from '../kit/i18n/app-i18n.ts';
+import { appTranslate } from '../store/i18n/app-i18n.ts';
 import { appStore, _generateSpace } from '../store/app-store.ts';
 import { afterUserLoading, type AfterLoadResult } from '../store/session-bootstrap.ts';
 import { getSpaceStore } from '../store/space-context.ts';

@@ -3,7 +3,7 @@ import type { AiPropertyAutofillJob } from '../../shared-logic/models/api/autofi
 import { aiPropertyAutofillJobDto } from '../../shared-logic/models/api/autofill-dto.ts';
 import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
 import type { PropertyDefinition } from '../../shared-logic/models/property-definition.ts';
-import { toast, notificationManager } from '../kit/notification-manager.ts';
+import { toast, notificationManager } from '../store/notification-manager.ts';
 import { saveComponentToCache } from '../store/component-cache.ts';
 import { full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
 import { userIdentity } from '../store/session-state.ts';

@@ -7,7 +7,7 @@ import { isFullComponent, type Component, type ComponentFull } from '../../share
 import { getComponentTitle } from '../../shared-logic/models/component-title.ts';
 import type { PropertyDefinition } from '../../shared-logic/models/property-definition.ts';
 import { getPropertyDisplayName } from '../../shared-logic/markdown/property-display-name.ts';
-import { toast } from '../kit/notification-manager.ts';
+import { toast } from '../store/notification-manager.ts';
 import { useAiFeatureState } from '../store/ai-chat-draft.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { storePlatform } from '../store/store-platform.ts';

@@ -7,7 +7,7 @@ import type { Component, ComponentFull } from '../../shared-logic/models/compone
 import type { Token } from '../../shared-logic/models/token.ts';
 import { getCachedComponent, saveComponentToCache } from '../store/component-cache.ts';
 import { full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
-import { activateDState, activeDState, createEditorContext, deactivateDState, dStateList, editorContextKey } from './editing-state.ts';
+import { activateDState, activeDState, createEditorContext, deactivateDState, dStateList, editorContextKey } from '../store/editing-state.ts';
 import { installImeEnterGuard, noteCompositionEnd } from './ime-enter.ts';
 import InlineDropdownHost from './menus/InlineDropdownHost.vue';
 import TextBlockEditor from './TextBlockEditor.vue';

@@ -11,7 +11,7 @@ import { setStorePlatform } from '../store/store-platform.ts';
 import { storeQueue } from '../store/store-queue.ts';
 import { contentOf, operationsContext, page, pageType } from './block-selection/block-operations-fixtures.ts';
 import { createEditorBlockOperations, recordingDeleteRequest, useBlockOperations } from './block-operations.ts';
-import { activateDState, deactivateDState, dStateList } from './editing-state.ts';
+import { activateDState, deactivateDState, dStateList } from '../store/editing-state.ts';
 import { hostPasteServices } from './paste/paste-services.ts';
 import { runUndoRedo } from './undo-redo.ts';
 

@@ -15,7 +15,7 @@ import { createInsertAndToggle } from './block-deletion/insert-and-toggle.ts';
 import { asBlockEditingState, type GetC, type RecordUndoStep } from './block-selection/block-operations-context.ts';
 import { createBlockSelection } from './block-selection/block-selection.ts';
 import { linkedTextEditor } from './block-selection/text-editor-link.ts';
-import { activeDState } from './editing-state.ts';
+import { activeDState } from '../store/editing-state.ts';
 import { deselectBlock } from './environments/deselect-block.ts';
 import { addToChangeStack, runUndoRedo } from './undo-redo.ts';
 import { spaceBlockCopyServices, spacePasteServices } from './block-copy/block-copy-services.ts';

@@ -6,7 +6,7 @@ import type { Token } from '../../shared-logic/models/token.ts';
 import { getCachedComponent, saveComponentToCache } from '../store/component-cache.ts';
 import { full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
 import { setEditCycleClock, type editCycleRequest } from './edit-cycle.ts';
-import { activateDState, deactivateDState, dStateList, setEditingStateClock, type dState } from './editing-state.ts';
+import { activateDState, deactivateDState, dStateList, setEditingStateClock, type dState } from '../store/editing-state.ts';
 import type { ClipboardEntry } from './paste/clipboard-entry.ts';
 import { pendingPasteInputs } from './paste/pending-paste-inputs.ts';
 import { useTextEditor } from './text-editor.ts';

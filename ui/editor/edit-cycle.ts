@@ -19,7 +19,7 @@ import {
   type TokenSelection,
 } from '../../shared-logic/util/token-positions.ts';
 import { detectBlockKeywordShortcut, releaseHeadingTrigger } from './block-keywords.ts';
-import { activeDState, type controlDropdown, type dState, type textSelection } from './editing-state.ts';
+import { activeDState, type controlDropdown, type dState, type textSelection } from '../store/editing-state.ts';
 import type { textEditorConfig } from './text-editor-config.ts';
 import {
   applyStyleToRange,

@@ -5,7 +5,7 @@ import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import type { Token } from '../../shared-logic/models/token.ts';
 import { getCachedComponent, saveComponentToCache } from '../store/component-cache.ts';
 import { full, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
-import { activateDState, blockElementId, deactivateDState, dStateList, tokenElementId, type dState } from './editing-state.ts';
+import { activateDState, blockElementId, deactivateDState, dStateList, tokenElementId, type dState } from '../store/editing-state.ts';
 import { currentTextBlockCache, textEditInProgress, useTextEditor } from './text-editor.ts';
 
 const OBJECT = '00000000-0000-4000-8000-0000000000e1';

@@ -13,7 +13,7 @@ import { getCommonTokenStyle, getSelectionTokenRecord, joinedTokenText, moveCare
 import { ACTIVE_SPACE_ID, resolveSpaceId } from '../store/active-location.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { runEditCycle, selectedTokens, type EditCycleStore, type editCycleAnswer, type editCycleRequest } from './edit-cycle.ts';
-import { activeDState, selectionSyncPaused, blockElementId, parseTokenElementId, tokenElementId, type parsedElementId, type textSelection } from './editing-state.ts';
+import { activeDState, selectionSyncPaused, blockElementId, parseTokenElementId, tokenElementId, type parsedElementId, type textSelection } from '../store/editing-state.ts';
 import type { textEditorConfig } from './text-editor-config.ts';
 import { applyStyleToRange, type StylePatch } from './token-operations.ts';
 import { linkTextEditor } from './block-selection/text-editor-link.ts';

@@ -6,7 +6,7 @@ import { fakeEndpoint, full, newId, resetStore, SPACE } from '../store/fixtures/
 import { userIdentity } from '../store/session-state.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
-import { activateDState, deactivateDState, dStateList, type textSelection } from './editing-state.ts';
+import { activateDState, deactivateDState, dStateList, type textSelection } from '../store/editing-state.ts';
 import { textEditInProgress } from './text-editor.ts';
 import { addToChangeStack, changeStackPaused, runUndoRedo, setUndoRedoHooks } from './undo-redo.ts';
 

@@ -8,7 +8,7 @@ import { findBlockLocation } from '../../shared-logic/models/block-traversal-loc
 import { ACTIVE_SPACE_ID, resolveSpaceId } from '../store/active-location.ts';
 import { appEventBus } from '../store/app-event-bus.ts';
 import { getSpaceStore } from '../store/space-context.ts';
-import { activeDState, type blockSnapshot, type changeStackEntry } from './editing-state.ts';
+import { activeDState, type blockSnapshot, type changeStackEntry } from '../store/editing-state.ts';
 import { requestObjectDelete } from '../object/object-delete.ts';
 
 const MAX_STEPS = 50;

@@ -11,7 +11,7 @@ import { type PropertyDefinition, propertyDefinitionsOf } from '../../shared-log
 import type { Token } from '../../shared-logic/models/token.ts';
 import { getBasicStructureDefinition } from '../../shared-logic/util/basic-structure-definitions.ts';
 import { languageKeys } from '../../shared-logic/util/shared-constants.ts';
-import type { AppTranslate } from '../kit/i18n/app-i18n.ts';
+import type { AppTranslate } from '../store/i18n/app-i18n.ts';
 
 export const exportRendererConfigurationSchema = z.object({
   language: z.string(),

@@ -16,7 +16,7 @@ import { parseMarkdownToBlocks } from '../../shared-logic/markdown/md-to-blocks.
 import { findStructureIdByAnyName } from '../../shared-logic/markdown/structure-export-names.ts';
 import { getStructureHeuristicConfig } from '../../shared-logic/util/structure-heuristic-config.ts';
 import { useDatabase } from '../query/database.ts';
-import { searchContent, searchTitlePlainText } from '../search/search-content.ts';
+import { searchContent, searchTitlePlainText } from '../store/search-content.ts';
 import { activeLocation } from '../store/active-location.ts';
 import { loadComponentsByIds } from '../store/load-components.ts';
 import { sessionPlatform } from '../store/session-platform.ts';
@@ -25,7 +25,7 @@ import { getSpaceStore } from '../store/space-context.ts';
 import { inheritedPolicies } from '../store/space/space-policies.ts';
 import type { SpaceStoreFull } from '../store/space/space-store-types.ts';
 import { storePlatform } from '../store/store-platform.ts';
-import { uiTimeObject } from '../tasks/time-object.ts';
+import { uiTimeObject } from '../store/time-object.ts';
 import { placeBlocksOnWhiteboard } from '../whiteboard/place-blocks.ts';
 
 export type { MdToBlocksOptions };

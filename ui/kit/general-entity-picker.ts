@@ -7,7 +7,7 @@ import type { SpaceStoreFull } from '../store/space/space-store-types.ts';
 import { appIconProps } from './app-icon-props.ts';
 import { isDirectMatchRow, pickerRowIcon } from './entity-picker/picker-rows.ts';
 import type { TypeScope } from './entity-picker/type-scope.ts';
-import { appTranslate } from './i18n/app-i18n.ts';
+import { appTranslate } from '../store/i18n/app-i18n.ts';
 import { getStructureLabelColor, structureIcon } from './labels/structure-look.ts';
 import type { AppMenuContext, AppMenuItem, AppMenuSection } from './menu/menu-types.ts';
 import { openTargetFromModifiers } from './open-targets.ts';

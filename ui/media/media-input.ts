@@ -10,7 +10,7 @@ import { TRANSFER_FILE_LIMIT, type TransferFileEntry } from '../../shared-ui/pas
 import { useStructureCustomization } from '../object/structure-customization.ts';
 import { resolveSpaceId } from '../store/active-location.ts';
 import { getSpaceStore } from '../store/space-context.ts';
-import { useMedia } from './use-media.ts';
+import { useMedia } from '../store/media-layer/use-media.ts';
 
 export type ProcessedFile = { block: EntityBlock; entity: ComponentFull };
 

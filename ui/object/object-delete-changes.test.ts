@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { generateLinkNode } from '../../shared-logic/models/link-nodes.ts';
-import { activateDState } from '../editor/editing-state.ts';
+import { activateDState } from '../store/editing-state.ts';
 import { runUndoRedo } from '../editor/undo-redo.ts';
 import { saveComponentToCache } from '../store/component-cache.ts';
 import { fakeEndpoint, full, newId, recordingLogger, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';

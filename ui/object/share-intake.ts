@@ -2,7 +2,7 @@
 // creates objects from: files with their media type, or a text that may be a web address.
 import { getMediaTypeForFile, type MediaType } from '../../shared-logic/models/media-types.ts';
 import { getExtension } from '../../shared-logic/util/mime-table.ts';
-import { appTranslate as t } from '../kit/i18n/app-i18n.ts';
+import { appTranslate as t } from '../store/i18n/app-i18n.ts';
 import { readDeviceClipboard, readDeviceFile, type DeviceClipboardContent } from '../kit/platform/device-reading.ts';
 import { storePlatform } from '../store/store-platform.ts';
 

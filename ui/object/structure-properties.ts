@@ -8,7 +8,7 @@ import { generateLinkNode } from '../../shared-logic/models/link-nodes.ts';
 import { generatePropertyDefinition, propertyDefinitionsOf, type PropertyDefinition } from '../../shared-logic/models/property-definition.ts';
 import type { PropertyType } from '../../shared-logic/models/property-types.ts';
 import { addToChangeStack } from '../editor/undo-redo.ts';
-import { appTranslate } from '../kit/i18n/app-i18n.ts';
+import { appTranslate } from '../store/i18n/app-i18n.ts';
 import { ACTIVE_SPACE_ID, resolveSpaceId } from '../store/active-location.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { storePlatform } from '../store/store-platform.ts';

@@ -5,7 +5,7 @@ import { getComponentTitle } from '../../shared-logic/models/component-title.ts'
 import { collectionStructureId } from '../../shared-logic/models/object-creation-collections.ts';
 import { propertyDefinitionsOf, type LabelOption, type PropertyDefinition } from '../../shared-logic/models/property-definition.ts';
 import { isStatusLikeGrouping, type ResultGroup } from '../../shared-logic/query/result-groups.ts';
-import { appTranslate, hasAppMessage } from '../kit/i18n/app-i18n.ts';
+import { appTranslate, hasAppMessage } from '../store/i18n/app-i18n.ts';
 
 export type GroupLabel = { icon?: string | undefined; text: string; color?: string | undefined };
 export type MainGrouping = { type?: string; convolutionIdentifier?: { structureId?: string; id: string } } | undefined;

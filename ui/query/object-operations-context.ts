@@ -5,7 +5,7 @@ import type { SpaceStore } from '../../shared-logic/models/space-store-interface
 import type { ConvolutionSet } from '../../shared-logic/query/query-record.ts';
 import type { QueryContext } from '../../shared-logic/query/query-variables.ts';
 import type { ResultGroup } from '../../shared-logic/query/result-groups.ts';
-import { appTranslate } from '../kit/i18n/app-i18n.ts';
+import { appTranslate } from '../store/i18n/app-i18n.ts';
 import { uiLanguage } from '../store/session-state.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import type { SpaceStoreFull } from '../store/space/space-store-types.ts';

@@ -8,14 +8,14 @@ import type { ContentPolicy } from '../../shared-logic/models/policy.ts';
 import { propertyDefinitionsOf, type PropertyDefinition } from '../../shared-logic/models/property-definition.ts';
 import { createConvolutionEngine } from '../../shared-logic/query/convolution-engine.ts';
 import type { ConvolutionConfig, HelperFunctions } from '../../shared-logic/query/convolution-types.ts';
-import { appTranslate } from '../kit/i18n/app-i18n.ts';
+import { appTranslate } from '../store/i18n/app-i18n.ts';
 import { useEntityProperty } from '../object/entity-property.ts';
 import { resolveSpaceId } from '../store/active-location.ts';
 import { uiLanguage } from '../store/session-state.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import { useLabelProperty } from '../tasks/label-property.ts';
-import { uiTimeObject } from '../tasks/time-object.ts';
+import { uiTimeObject } from '../store/time-object.ts';
 import { useDatabase } from './database.ts';
 
 export type ConvolutionEngineInput = { structures?: readonly Component[] | undefined; config?: ConvolutionConfig };

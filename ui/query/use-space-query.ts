@@ -6,7 +6,7 @@ import { isFullComponent, type Component, type ComponentFull } from '../../share
 import { getPlainCollectionId, getPlainStructureId, requiresLoadedSpaceContent } from '../../shared-logic/query/query-definitions.ts';
 import { createDefaultConvolutionSet, mergeTagsIntoFilterGroup, type ConvolutionSet, type QueryDto, type QueryStructureSelection } from '../../shared-logic/query/query-record.ts';
 import { getQueryVariableCacheSuffix, getQueryVariableTypes, injectQueryVariables, type QueryContext } from '../../shared-logic/query/query-variables.ts';
-import { appTranslate } from '../kit/i18n/app-i18n.ts';
+import { appTranslate } from '../store/i18n/app-i18n.ts';
 import { ACTIVE_SPACE_ID, resolveSpaceId } from '../store/active-location.ts';
 import { registerCacheKeyInUse } from '../store/cache-key-usage.ts';
 import { loadComponentsByIds } from '../store/load-components.ts';
@@ -17,7 +17,7 @@ import { loggedIn } from '../store/space/space-session.ts';
 import type { OpenModifier } from '../store/space/space-store-types.ts';
 import { isSpaceLoaded } from '../store/space-loaded.ts';
 import { storePlatform } from '../store/store-platform.ts';
-import { useTimeObject } from '../tasks/time-object.ts';
+import { useTimeObject } from '../store/time-object.ts';
 import { buildDataViewCacheKey, buildQueryCacheKey, plainCopy, shownEntries, type DataViewEntryObject } from './query-cache-key.ts';
 import { getEntryObjectKey } from './entry-object-key.ts';
 

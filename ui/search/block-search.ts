@@ -12,7 +12,7 @@ import { getCachedComponent } from '../store/component-cache.ts';
 import { loadIdsIntoCache } from '../store/load-components.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import { componentSearchResult, heldFor } from './space-search.ts';
-import { searchBlocksContent } from './search-content.ts';
+import { searchBlocksContent } from '../store/search-content.ts';
 
 export const BLOCK_SEARCH_DEBOUNCE = { wait: 200, maxWait: 1000 } as const;
 export const BLOCK_SEARCH_LOADING_DELAY_MS = 500;

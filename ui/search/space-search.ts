@@ -18,7 +18,7 @@ import { loadIdsIntoCache } from '../store/load-components.ts';
 import { isOffline } from '../store/session-state.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { storePlatform } from '../store/store-platform.ts';
-import { recentlyUpdatedSearchResults, searchContent, vectorSearchContent, type SearchContentConfig } from './search-content.ts';
+import { recentlyUpdatedSearchResults, searchContent, vectorSearchContent, type SearchContentConfig } from '../store/search-content.ts';
 
 export const DEFAULT_MAX_INITIAL_RESULTS = 100;
 /** The side panel's shorter list of suggestions. */

@@ -3,7 +3,7 @@ import { identity, resetSession } from '../store/fixtures/session-fixtures.ts';
 import { setSessionPlatform } from '../store/session-platform.ts';
 import { userIdentity } from '../store/session-state.ts';
 import { generateLocalApiToken, useLocalApi } from './local-api.ts';
-import { useLocalUserPreferences } from './local-user-preferences.ts';
+import { useLocalUserPreferences } from '../store/local-settings/local-user-preferences.ts';
 
 function desktop() {
   const asked: [string, unknown][] = [];

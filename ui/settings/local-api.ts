@@ -3,7 +3,7 @@
 import { ref } from 'vue';
 import { sessionPlatform } from '../store/session-platform.ts';
 import { storePlatform } from '../store/store-platform.ts';
-import { useLocalUserPreferences } from './local-user-preferences.ts';
+import { useLocalUserPreferences } from '../store/local-settings/local-user-preferences.ts';
 
 export type LocalApiState = 'idle' | 'loading' | 'done' | 'error';
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { h, nextTick } from 'vue';
 import { testDevices } from '../../shared-logic/platform/fixtures/platform-environments.ts';
 import { resetPlatformFlags } from '../../shared-logic/platform/platform-flags.ts';
-import { toast } from '../kit/notification-manager.ts';
+import { toast } from '../store/notification-manager.ts';
 import { resetSessionPlatform, setSessionPlatform, type ShellKind } from '../store/session-platform.ts';
 import { resetStorePlatform, setStorePlatform } from '../store/store-platform.ts';
 import { hasFinePointer, hasTouch, hybridInput } from '../kit/platform/input-capabilities.ts';

@@ -2,7 +2,7 @@
 // transition, and the focus timer the island shows and drives.
 import { effectScope, ref, watch } from 'vue';
 import { is } from '../../shared-logic/platform/platform-flags.ts';
-import { useLocalUserPreferences } from '../settings/local-user-preferences.ts';
+import { useLocalUserPreferences } from '../store/local-settings/local-user-preferences.ts';
 import { pageClock } from '../kit/platform/ui-clock.ts';
 
 /** True while the window is in focus mode; read by the chrome, the main container and the island. */

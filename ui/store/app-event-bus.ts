@@ -2,7 +2,7 @@
 // that throws is logged and the others still run. Only the answers of data-view entry requests
 // are kept for listeners that register later and ask for replay.
 import { ReplayEventEmitter } from '../../shared-logic/util/replay-event-emitter.ts';
-import type { LocaleSwitchOptions } from '../kit/i18n/locale-switch-options.ts';
+import type { LocaleSwitchOptions } from './i18n/locale-switch-options.ts';
 
 export type AppBusEvents = {
   structurePropertyDefinitionsChanged: [{ spaceId: string; structureId: string }];

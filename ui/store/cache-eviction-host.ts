@@ -10,7 +10,7 @@ import { mergeResolutionState } from './merge-resolution-state.ts';
 import { doubleMainThreadDetected, globalLoadingState, inStateReset } from './session-state.ts';
 import { storePlatform } from './store-platform.ts';
 import { storeQueue } from './store-queue.ts';
-import { getDStateIds } from '../editor/editing-state.ts';
+import { getDStateIds } from './editing-state.ts';
 import { syncCounters } from './sync-counters.ts';
 
 export const evictionHooks: EvictionHooks = {

@@ -1,6 +1,6 @@
 // The UI's side of content loading: the device's media download choice, and queuing a space's
 // content and media for loading in the workers.
-import { defaultMediaDownload, useLocalUserPreferences, type MediaDownloadChoice } from '../settings/local-user-preferences.ts';
+import { defaultMediaDownload, useLocalUserPreferences, type MediaDownloadChoice } from './local-settings/local-user-preferences.ts';
 import { WORKER_CASUAL } from '../../workers/casual/request-table.ts';
 import { workerRequest } from './worker-request-activity.ts';
 

@@ -12,7 +12,7 @@ import { chooseStartSpace, isStartPath } from './start-space.ts';
 import { spacePath } from '../shell/navigation/route-sync.ts';
 import { getSpaceStartPath, prepareStartNavigation } from '../shell/navigation/space-start.ts';
 import { useLocalApi } from '../settings/local-api.ts';
-import { useLocalUserPreferences } from '../settings/local-user-preferences.ts';
+import { useLocalUserPreferences } from './local-settings/local-user-preferences.ts';
 import { activeLocation } from './active-location.ts';
 import { appStore } from './app-store.ts';
 import { AppWindowEvent, dispatchAppWindowEvent } from './app-window-events.ts';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cancelConfirmRequest } from '../kit/confirm-dialog.ts';
+import { cancelConfirmRequest } from './confirm-dialog.ts';
 import { cookieCache, frontendDeleteCookie, frontendSetSharedCookie } from './cookies.ts';
 import { identity, nextConfirmDialog, resetSession } from './fixtures/session-fixtures.ts';
 import { setSessionPlatform } from './session-platform.ts';

@@ -1,8 +1,8 @@
 // Leaving a session behind: the reset of both workers and of every UI store, the restart and
 // log-out flow with its confirmation dialog. A log-out never stops on a failure, so the page
 // always reloads signed out.
-import { confirmDialogRequest, type ConfirmDialogRequest } from '../kit/confirm-dialog.ts';
-import { appTranslate, type AppTranslate } from '../kit/i18n/app-i18n.ts';
+import { confirmDialogRequest, type ConfirmDialogRequest } from './confirm-dialog.ts';
+import { appTranslate, type AppTranslate } from './i18n/app-i18n.ts';
 import { WORKER_CASUAL } from '../../workers/casual/request-table.ts';
 import { resetActionQueueBuffer } from './action-queue-buffer.ts';
 import { resetComponentCache } from './component-cache.ts';

@@ -10,7 +10,7 @@ import { automatedExportStats, mediaTaskQueue, settingsActiveSection, storageEst
 import { computeIsStorageFull, OFFLINE_ICON, SLOW_PULL_THRESHOLD_MS, STORAGE_RESERVE_BYTES, syncAlarmRecord, useSyncStatus, type SyncStatus } from './sync-status.ts';
 import { currentAlarmCode, syncCounters } from './sync-counters.ts';
 import { contentLoaderFlags } from './sync-status-sources.ts';
-import { useLocalUserPreferences } from '../settings/local-user-preferences.ts';
+import { useLocalUserPreferences } from './local-settings/local-user-preferences.ts';
 
 let scope: EffectScope;
 function start(): SyncStatus {

@@ -1,7 +1,7 @@
 // The display records of storing, syncing, the change pull, content and media loading, uploads
 // and exports, for the header indicator, the alarm dialog and the offline-sync settings.
 import { computed, getCurrentScope, onScopeDispose, ref, watch, type ComputedRef, type Ref } from 'vue';
-import { defaultMediaDownload, useLocalUserPreferences } from '../settings/local-user-preferences.ts';
+import { defaultMediaDownload, useLocalUserPreferences } from './local-settings/local-user-preferences.ts';
 import { activeLocation } from './active-location.ts';
 import { changeHistoryStatus } from './change-history-updater.ts';
 import { getCachedComponent } from './component-cache.ts';

@@ -2,7 +2,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
-import { cancelConfirmRequest, confirmRequest, runConfirmCallback } from '../kit/confirm-dialog.ts';
+import { cancelConfirmRequest, confirmRequest, runConfirmCallback } from './confirm-dialog.ts';
 import { getCachedComponent, saveComponentToCache } from './component-cache.ts';
 import { fakeEndpoint, full, newId, resetStore, SPACE } from './fixtures/store-fixtures.ts';
 import { offlineState, userIdentity } from './session-state.ts';

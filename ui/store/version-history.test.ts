@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { getCachedComponent, saveComponentToCache } from './component-cache.ts';
-import { activateDState, deactivateDState } from '../editor/editing-state.ts';
+import { activateDState, deactivateDState } from './editing-state.ts';
 import { runUndoRedo } from '../editor/undo-redo.ts';
 import { fakeEndpoint, full, newId, resetStore, SPACE } from './fixtures/store-fixtures.ts';
 import { userIdentity } from './session-state.ts';

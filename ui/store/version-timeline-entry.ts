@@ -1,5 +1,5 @@
 // The summary line of a version in the timeline (VersionTimelineEntry.vue).
-import type { AppTranslate } from '../kit/i18n/app-i18n.ts';
+import type { AppTranslate } from './i18n/app-i18n.ts';
 import type { VersionRecord } from './version-history.ts';
 
 /** The summary line of a version; nothing without a change summary. */

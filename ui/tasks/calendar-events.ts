@@ -10,7 +10,7 @@ import { isOffline } from '../store/session-state.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import { applyCalendarEventsResult, calendarEvents, calendarEventsSignal, calendarState, type CalendarEvent, type CalendarEventsItem } from '../store/worker-result-handlers.ts';
 import { calendarIntegrationsInfo, calendarRangeCacheKey, matchCalendarsByReference, useCalendarIntegrations, type ConnectedCalendar } from './calendar-integrations.ts';
-import { uiTimeObject } from './time-object.ts';
+import { uiTimeObject } from '../store/time-object.ts';
 
 export const CALENDAR_REFRESH_MS = 10_000;
 /** The most days one call of the assistant's tool loads. */

@@ -51,7 +51,7 @@ describe('creating and merging daily notes', () => {
 
   it('refuses to create before the list is loaded, with a toast, unless forced', async () => {
     put(spaceC([]));
-    const { notificationManager } = await import('../kit/notification-manager.ts');
+    const { notificationManager } = await import('../store/notification-manager.ts');
     expect(await useDailyNotes(undefined, SPACE).generateDailyNote('2024-03-05T00:00:00.000Z')).toBeUndefined();
     expect(notificationManager.toasts.map((t) => t.key)).toContain('daily-notes:calendar-not-loaded');
     expect(notes()).toHaveLength(0);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { notificationManager } from '../kit/notification-manager.ts';
+import { notificationManager } from '../store/notification-manager.ts';
 import { answerRecurringTaskOverdue, recurringTaskOverdueRequest } from '../kit/dialogs/prompt-requests.ts';
 import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
 import type { LabelOption } from '../../shared-logic/models/property-definition.ts';

@@ -22,15 +22,15 @@ import { blockListsOf } from '../../shared-logic/models/block-traversal-location
 import type { Block } from '../../shared-logic/models/block.ts';
 import { getSpaceStatusLabelSet, isTaskStatusProperty, statusLabelSet } from '../../shared-logic/models/status-label-set.ts';
 import { addToChangeStack } from '../editor/undo-redo.ts';
-import { appTranslate } from '../kit/i18n/app-i18n.ts';
-import { toast } from '../kit/notification-manager.ts';
+import { appTranslate } from '../store/i18n/app-i18n.ts';
+import { toast } from '../store/notification-manager.ts';
 import { requestRecurringTaskOverdueChoice } from '../kit/dialogs/prompt-requests.ts';
 import { resolveSpaceId } from '../store/active-location.ts';
 import { getBuiltInStructure } from '../store/built-in-structures.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import { filterWritableEntities } from '../object/entity-permissions.ts';
-import { uiTimeConfig, uiTimeObject } from './time-object.ts';
+import { uiTimeConfig, uiTimeObject } from '../store/time-object.ts';
 import { markRecentOccurrenceCompletion } from './controls/recent-occurrence-completion.ts';
 
 const DAY_MS = 86_400_000;

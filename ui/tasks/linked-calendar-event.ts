@@ -8,9 +8,9 @@ import { computed, onMounted, onUnmounted, shallowRef, toValue, watch, type Mayb
 import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import type { DateObject } from '../../shared-logic/models/date-value.ts';
 import { addToChangeStack } from '../editor/undo-redo.ts';
-import { confirmDialogRequest } from '../kit/confirm-dialog.ts';
-import { appTranslate as t } from '../kit/i18n/app-i18n.ts';
-import { toast } from '../kit/notification-manager.ts';
+import { confirmDialogRequest } from '../store/confirm-dialog.ts';
+import { appTranslate as t } from '../store/i18n/app-i18n.ts';
+import { toast } from '../store/notification-manager.ts';
 import { addActionQueueElement } from '../store/action-queue-buffer.ts';
 import { resolveSpaceId } from '../store/active-location.ts';
 import { AppWindowEvent } from '../store/app-window-events.ts';
@@ -30,7 +30,7 @@ import {
   type CalendarEventRecord,
 } from './calendar-events.ts';
 import { useCalendarIntegrations, type ConnectedCalendar } from './calendar-integrations.ts';
-import { uiTimeObject } from './time-object.ts';
+import { uiTimeObject } from '../store/time-object.ts';
 
 export type LinkedEventInfo = {
   calendar?: ConnectedCalendar;

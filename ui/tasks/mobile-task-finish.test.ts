@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
-import { notificationManager, toast } from '../kit/notification-manager.ts';
+import { notificationManager, toast } from '../store/notification-manager.ts';
 import { setTaskInCreation, taskInCreation, taskSheetRequest } from '../store/task-sheet-request.ts';
 import { activeLocation } from '../store/active-location.ts';
 import { getBuiltInStructure } from '../store/built-in-structures.ts';

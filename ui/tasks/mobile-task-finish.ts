@@ -1,8 +1,8 @@
 // The two finishing steps of a task made on a phone: throw it away, or keep it with the
 // properties read out of its title and say so.
 import { isFullComponent, type ComponentFull } from '../../shared-logic/models/component.ts';
-import { appTranslate } from '../kit/i18n/app-i18n.ts';
-import { toast } from '../kit/notification-manager.ts';
+import { appTranslate } from '../store/i18n/app-i18n.ts';
+import { toast } from '../store/notification-manager.ts';
 import { requestObjectDelete } from '../object/object-delete.ts';
 import { setTaskInCreation, taskSheetRequest } from '../store/task-sheet-request.ts';
 import { getSpaceStore } from '../store/space-context.ts';

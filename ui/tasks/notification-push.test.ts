@@ -5,7 +5,7 @@ import { saveComponentToCache } from '../store/component-cache.ts';
 import { globalLoadingState, userIdentity } from '../store/session-state.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
-import { useLocalUserPreferences } from '../settings/local-user-preferences.ts';
+import { useLocalUserPreferences } from '../store/local-settings/local-user-preferences.ts';
 import { offlineState } from '../store/session-state.ts';
 import { enableNotificationsOnThisDevice, setNotificationDevicesPlatform, userAuthProfile } from './notification-devices.ts';
 import {

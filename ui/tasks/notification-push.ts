@@ -4,7 +4,7 @@
 // hand in their native plugins through `PushPlugins`.
 import { computed, watch } from 'vue';
 import { ApiErrorCode } from '../../shared-logic/models/api/api-error-code.ts';
-import { useLocalUserPreferences } from '../settings/local-user-preferences.ts';
+import { useLocalUserPreferences } from '../store/local-settings/local-user-preferences.ts';
 import { AppWindowEvent } from '../store/app-window-events.ts';
 import { globalLoadingState, notAllowedOnVersion, offlineState, reinstallRequired, serverMaintenance } from '../store/session-state.ts';
 import { loggedIn } from '../store/space/space-session.ts';

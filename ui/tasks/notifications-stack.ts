@@ -9,7 +9,7 @@ import type { NotificationSyncRow } from '../../shared-logic/models/api/notifica
 import { getComponentTitle } from '../../shared-logic/models/component-title.ts';
 import { isFullComponent } from '../../shared-logic/models/component.ts';
 import { WORKER_CASUAL } from '../../workers/casual/request-table.ts';
-import { appTranslate as t } from '../kit/i18n/app-i18n.ts';
+import { appTranslate as t } from '../store/i18n/app-i18n.ts';
 import { focusContentLocation } from '../kit/focus-content-location.ts';
 import { addActionQueueElement } from '../store/action-queue-buffer.ts';
 import { AppWindowEvent } from '../store/app-window-events.ts';

@@ -6,7 +6,7 @@ import { userIdentity } from '../store/session-state.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { useSimpleDateProperty } from './simple-date-property.ts';
 import { changeStackListeners } from '../editor/undo-redo.ts';
-import { activateDState, deactivateDState } from '../editor/editing-state.ts';
+import { activateDState, deactivateDState } from '../store/editing-state.ts';
 
 const day = { dateResolution: 'day' as const, startTime: '2024-03-05T00:00:00.000Z' };
 const task = (date?: typeof day): ComponentFull => {

@@ -12,7 +12,7 @@ import { getSpaceStore } from '../store/space-context.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import { filterWritableEntities } from '../object/entity-permissions.ts';
 import { rescheduleDateObject } from '../../shared-logic/dates/reschedule-date.ts';
-import { uiTimeConfig, uiTimeObject } from './time-object.ts';
+import { uiTimeConfig, uiTimeObject } from '../store/time-object.ts';
 
 export function useSimpleDateProperty(structureId: string, propertyId: string, spaceId?: string) {
   const space = spaceId ?? resolveSpaceId() ?? '';

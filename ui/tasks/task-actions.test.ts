@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TextBlock } from '../../shared-logic/models/block.ts';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
-import { notificationManager } from '../kit/notification-manager.ts';
+import { notificationManager } from '../store/notification-manager.ts';
 import { pendingActionQueueElements, resetActionQueueBuffer } from '../store/action-queue-buffer.ts';
 import { saveComponentToCache } from '../store/component-cache.ts';
 import { full, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';

@@ -12,8 +12,8 @@ import { isFullComponent, type ComponentFull } from '../../shared-logic/models/c
 import type { DateObject } from '../../shared-logic/models/date-value.ts';
 import { isValidHttpUrl } from '../../shared-logic/util/web-address.ts';
 import { addToChangeStack } from '../editor/undo-redo.ts';
-import { appTranslate as t } from '../kit/i18n/app-i18n.ts';
-import { toast } from '../kit/notification-manager.ts';
+import { appTranslate as t } from '../store/i18n/app-i18n.ts';
+import { toast } from '../store/notification-manager.ts';
 import { addActionQueueElement } from '../store/action-queue-buffer.ts';
 import { resolveSpaceId } from '../store/active-location.ts';
 import { sessionPlatform } from '../store/session-platform.ts';
@@ -24,7 +24,7 @@ import { storePlatform } from '../store/store-platform.ts';
 import { openSettingsSection } from '../store/sync-status-sources.ts';
 import { createMutationWrappers } from '../store/mutation-wrappers.ts';
 import { getIsTaskDone, labelValueIds, taskStatusOptions, useLabelProperty } from './label-property.ts';
-import { uiTimeObject } from './time-object.ts';
+import { uiTimeObject } from '../store/time-object.ts';
 import {
   allowedTaskActionOptions,
   deleteTaskIntegration,

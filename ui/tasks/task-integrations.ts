@@ -3,7 +3,7 @@
 // one per UI and merged by id with every load.
 import { shallowRef } from 'vue';
 import type { TaskIntegration, TaskIntegrationAccount } from '../../shared-logic/models/api/action-queue-dto.ts';
-import { appTranslate as t } from '../kit/i18n/app-i18n.ts';
+import { appTranslate as t } from '../store/i18n/app-i18n.ts';
 import { sessionPlatform } from '../store/session-platform.ts';
 import { loggedIn } from '../store/space/space-session.ts';
 import { storePlatform } from '../store/store-platform.ts';

@@ -15,7 +15,7 @@ import { getSpaceStore } from '../store/space-context.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import { labelValueIds, taskStatusOptions, useLabelProperty } from './label-property.ts';
 import { useSimpleDateProperty } from './simple-date-property.ts';
-import { uiTimeConfig, uiTimeObject } from './time-object.ts';
+import { uiTimeConfig, uiTimeObject } from '../store/time-object.ts';
 
 export type DeadlineTimeLeft = { unit: 'day' | 'month' | 'year'; count: number };
 export type TextRange = [number, number];

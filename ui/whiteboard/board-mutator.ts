@@ -6,7 +6,7 @@ import type { Component, ComponentFull } from '../../shared-logic/models/compone
 import { ensureWhiteboardData } from '../../shared-logic/whiteboard/whiteboard-model.ts';
 import { WHITEBOARD_GRID_SIZE, type WhiteboardData, type WhiteboardPosition } from '../../shared-logic/whiteboard/whiteboard-schema.ts';
 import type { MutationItem } from '../store/mutation-wrappers.ts';
-import type { BoardMemoryAccess } from '../settings/board-tool-memory.ts';
+import type { BoardMemoryAccess } from '../store/local-settings/board-tool-memory.ts';
 
 export type WhiteboardWriteOptions = {
   /** All writes with the same id form one undo step. */

@@ -1,6 +1,6 @@
 // The display switches of a board: dots, title scaling, snapping and engineering mode kept per board in the
 // device's board memory; scroll zoom and right-drag pan kept once for the user on this device.
-import type { BoardToolMemory } from '../settings/board-tool-memory.ts';
+import type { BoardToolMemory } from '../store/local-settings/board-tool-memory.ts';
 
 export type DisplayPreferenceKey = 'isShowingDots' | 'isAutoScalingTitles' | 'isSnappingToGrid' | 'isSnappingToNodes' | 'isEngineeringMode' | 'scrollZoom' | 'rightDragPan';
 

@@ -2,7 +2,7 @@
 // or link, with the arrow mode's like-the-origin, no-target and discard choices around them.
 import type { Block, EntityBlock } from '../../shared-logic/models/block.ts';
 import type { WhiteboardCircuitLabel, WhiteboardNode, WhiteboardShape } from '../../shared-logic/whiteboard/whiteboard-schema.ts';
-import { appTranslate as t } from '../kit/i18n/app-i18n.ts';
+import { appTranslate as t } from '../store/i18n/app-i18n.ts';
 import type { AppMenuConfig, AppMenuItem, AppMenuSection } from '../kit/menu/menu-types.ts';
 import { CIRCUIT_GATES, CIRCUIT_INPUTS, FRAME_TOOL, SHAPE_TOOLS, TEXT_TOOL, type ToolEntry } from './whiteboard-toolbars.ts';
 

@@ -9,17 +9,17 @@ import { validPayloadBlocks, type WhiteboardClipboardPayload } from '../../share
 import { getCanvasBlocks, getWhiteboardData } from '../../shared-logic/whiteboard/whiteboard-model.ts';
 import { WHITEBOARD_GRID_SIZE, type WhiteboardPosition, type WhiteboardViewport } from '../../shared-logic/whiteboard/whiteboard-schema.ts';
 import { addToChangeStack } from '../editor/undo-redo.ts';
-import { appTranslate } from '../kit/i18n/app-i18n.ts';
-import { useLocalSpacePreferences } from '../settings/local-space-preferences.ts';
+import { appTranslate } from '../store/i18n/app-i18n.ts';
+import { useLocalSpacePreferences } from '../store/local-settings/local-space-preferences.ts';
 import { ACTIVE_SPACE_ID, resolveSpaceId } from '../store/active-location.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { createBoardMutator, type BoardMutatorDeps, type WhiteboardWriteOptions } from './board-mutator.ts';
-import { boardMemoryOver, type BoardToolMemory } from '../settings/board-tool-memory.ts';
+import { boardMemoryOver, type BoardToolMemory } from '../store/local-settings/board-tool-memory.ts';
 import { createEdgeOperations } from './store-edge-operations.ts';
 import { createNodeOperations } from './store-node-operations.ts';
 
 export type { WhiteboardWriteOptions } from './board-mutator.ts';
-export type { BoardToolMemory } from '../settings/board-tool-memory.ts';
+export type { BoardToolMemory } from '../store/local-settings/board-tool-memory.ts';
 
 /** A paste without a position lands one grid cell down and right of the copied content. */
 const PASTE_OFFSET = WHITEBOARD_GRID_SIZE;

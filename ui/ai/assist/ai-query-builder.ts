@@ -5,7 +5,7 @@ import { isFullComponent } from '../../../shared-logic/models/component.ts';
 import { getComponentTitle } from '../../../shared-logic/models/component-title.ts';
 import { propertyDefinitionsOf } from '../../../shared-logic/models/property-definition.ts';
 import type { QueryDefinition } from '../../../shared-logic/query/query-record.ts';
-import { appTranslate as t } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate as t } from '../../store/i18n/app-i18n.ts';
 import { resolveSpaceId } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';

@@ -8,7 +8,7 @@ import type { Component, ComponentFull } from '../../../shared-logic/models/comp
 import type { ClipboardWriteRequest } from '../../kit/platform/clipboard.ts';
 import { createEditorBlockOperations, type EditorBlockOperationsContext } from '../block-operations.ts';
 import { operationsContext } from '../block-selection/block-operations-fixtures.ts';
-import type { changeStackEntry } from '../editing-state.ts';
+import type { changeStackEntry } from '../../store/editing-state.ts';
 import type { ClipboardBlocksEntry } from '../paste/clipboard-entry.ts';
 import type { PasteHandlerResponse } from '../paste/paste-request.ts';
 import type { PasteServices } from './paste-blocks.ts';

@@ -2,7 +2,7 @@
 // math or code block, title or caption of the document, embedded objects included, and keeps its
 // horizontal position over vertical moves.
 import type { BlockLocator, BlockOperationsContext, FocusTextBlock } from '../block-selection/block-operations-context.ts';
-import { blockElementId, parseTokenElementId, type tokenPosition } from '../editing-state.ts';
+import { blockElementId, parseTokenElementId, type tokenPosition } from '../../store/editing-state.ts';
 import { calculateFlattenedTree, type FlattenedTreeEntry } from './flattened-tree.ts';
 
 export type CaretDirection = 'up' | 'down' | 'left' | 'right';

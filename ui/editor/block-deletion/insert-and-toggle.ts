@@ -7,7 +7,7 @@ import { isFullComponent, type Component } from '../../../shared-logic/models/co
 import { lastVisibleDescendantOf } from '../block-selection/block-order.ts';
 import type { BlockSelectionOperations } from '../block-selection/block-selection.ts';
 import type { BlockOperationsContext, BlockEditingState } from '../block-selection/block-operations-context.ts';
-import { caretSelection, type tokenPosition } from '../editing-state.ts';
+import { caretSelection, type tokenPosition } from '../../store/editing-state.ts';
 import { walkShownContent } from './shown-content-walk.ts';
 
 export type InsertionContext = BlockOperationsContext & { selection: Pick<BlockSelectionOperations, 'selectSingleBlock'> & Partial<Pick<BlockSelectionOperations, 'getOrderedBlockSelection'>> };

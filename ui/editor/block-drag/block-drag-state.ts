@@ -5,7 +5,7 @@ import { reactive, ref, shallowRef } from 'vue';
 import type { Component } from '../../../shared-logic/models/component.ts';
 import { isManagedDrag } from '../../kit/drag-and-drop/dnd-manager.ts';
 import type { BlockTarget, BlockTargetArea } from '../block-moves/block-tree-edits.ts';
-import { activeDState } from '../editing-state.ts';
+import { activeDState } from '../../store/editing-state.ts';
 
 /** The drag data type of a block drag; its text is JSON {id} of the dragged block's object. */
 export const BLOCK_DRAG_TYPE = 'marrowleaf/move';

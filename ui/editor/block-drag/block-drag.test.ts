@@ -6,7 +6,7 @@ import type { Block } from '../../../shared-logic/models/block.ts';
 import { component, objectBlock, text } from '../../../shared-logic/models/block-traversal-fixtures.ts';
 import type { Component } from '../../../shared-logic/models/component.ts';
 import { page, pageType } from '../block-selection/block-operations-fixtures.ts';
-import { activateDState, activeDState, createEditorContext, deactivateDState, dStateList, editorContextKey } from '../editing-state.ts';
+import { activateDState, activeDState, createEditorContext, deactivateDState, dStateList, editorContextKey } from '../../store/editing-state.ts';
 import { BLOCK_DRAG_TYPE, pointerDragMode, useBlockDrag } from './block-drag-state.ts';
 import { blockDragServicesKey, type BlockDragServices } from './block-drag-services.ts';
 import BlockDropZones from './BlockDropZones.vue';

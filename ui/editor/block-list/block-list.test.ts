@@ -7,7 +7,7 @@ import { component, objectBlock, text, tok } from '../../../shared-logic/models/
 import type { Component } from '../../../shared-logic/models/component.ts';
 import { page } from '../block-selection/block-operations-fixtures.ts';
 import { useBlockDrag } from '../block-drag/block-drag-state.ts';
-import { activateDState, caretSelection, deactivateDState } from '../editing-state.ts';
+import { activateDState, caretSelection, deactivateDState } from '../../store/editing-state.ts';
 import { defaultTextEditorConfig } from '../text-editor-config.ts';
 import { createBlockHeightCache } from './block-height-cache.ts';
 import type { BlockRenderContext } from './block-render-context.ts';

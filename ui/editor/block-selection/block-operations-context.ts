@@ -4,7 +4,7 @@ import type { Component } from '../../../shared-logic/models/component.ts';
 import type { SpaceStore } from '../../../shared-logic/models/space-store-interface.ts';
 import type { CalendarSource } from '../block-deletion/calendar-notes.ts';
 import type { BlockLocator } from '../environments/block-environment.ts';
-import type { dState, selectionAreaController } from '../editing-state.ts';
+import type { dState, selectionAreaController } from '../../store/editing-state.ts';
 import type { addToChangeStack } from '../undo-redo.ts';
 import type { useTextEditor } from '../text-editor.ts';
 

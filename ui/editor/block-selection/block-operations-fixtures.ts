@@ -6,7 +6,7 @@ import { component, type ComponentSpec } from '../../../shared-logic/models/bloc
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
 import { generatePermissions } from '../../../shared-logic/models/permissions.ts';
 import type { TouchedItem } from '../../../shared-logic/models/space-store-interface.ts';
-import { activateDState, dStateList } from '../editing-state.ts';
+import { activateDState, dStateList } from '../../store/editing-state.ts';
 import { deselectBlock } from '../environments/deselect-block.ts';
 import { asBlockEditingState, type BlockOperationsContext, type BlockStore, type BlockEditingState, type SelectionAreaController } from './block-operations-context.ts';
 

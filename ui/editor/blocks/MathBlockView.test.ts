@@ -8,7 +8,7 @@ import type { Component } from '../../../shared-logic/models/component.ts';
 import type { MathToken, TextToken } from '../../../shared-logic/models/token.ts';
 import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
 import { mathTokenEditRequest } from '../text-editor.ts';
-import { activeDState, createEditorContext, editorContextKey, type dState } from '../editing-state.ts';
+import { activeDState, createEditorContext, editorContextKey, type dState } from '../../store/editing-state.ts';
 import { shallowRef } from 'vue';
 import { textBlockItemServicesKey } from '../text-block-item/text-block-item-services.ts';
 import { arrowExit, caretBeforeToken, mathTokenAsText } from './math-block.ts';

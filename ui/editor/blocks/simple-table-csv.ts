@@ -1,7 +1,7 @@
 // The CSV download of a simple table: every cell quoted, saved as "table.csv" under one toast.
 import type { SimpleTableBlock } from '../../../shared-logic/models/block.ts';
-import { appTranslate } from '../../kit/i18n/app-i18n.ts';
-import { toast } from '../../kit/notification-manager.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
+import { toast } from '../../store/notification-manager.ts';
 import { useMarkdown } from '../../import-export/markdown.ts';
 import { saveDownload } from '../../kit/platform/download-file.ts';
 

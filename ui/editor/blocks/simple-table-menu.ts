@@ -1,6 +1,6 @@
 // The table's menu: header row and column, and for selected cells their alignment, number format,
 // the row and column operations and sorting; the CSV download always.
-import { appTranslate } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import type { AppMenuConfig, AppMenuItem } from '../../kit/menu/menu-types.ts';
 
 export type cellAlignment = 'left' | 'center' | 'right';

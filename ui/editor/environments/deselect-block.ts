@@ -1,7 +1,7 @@
 // Taking one block out of the active block selection, and out of the rectangle selection on screen.
 import { asBlockEditingState, type BlockEditingState, type SelectionAreaController } from '../block-selection/block-operations-context.ts';
 import { blockOfSelectable } from '../block-selection/selection-area.ts';
-import { activeDState } from '../editing-state.ts';
+import { activeDState } from '../../store/editing-state.ts';
 import type { BlockLocator } from './block-environment.ts';
 
 /** The part of the rectangle selection controller that deselecting uses. */

@@ -8,7 +8,7 @@ import { isFullComponent, type Component, type ComponentFull } from '../../../sh
 import { isManagedDrag } from '../../kit/drag-and-drop/dnd-manager.ts';
 import { BLOCK_DRAG_TYPE } from '../block-drag/block-drag-state.ts';
 import type { BlockEditingState } from '../block-selection/block-operations-context.ts';
-import type { textSelection as TextSelectionShape } from '../editing-state.ts';
+import type { textSelection as TextSelectionShape } from '../../store/editing-state.ts';
 import type { TextBlockItemTarget } from '../text-block-item/text-block-structure.ts';
 import type { TextBlockInsertionsContext } from './text-block-insertions.ts';
 

@@ -9,7 +9,7 @@ import { isFullComponent, type Component, type ComponentFull } from '../../../sh
 import type { Token } from '../../../shared-logic/models/token.ts';
 import type { EntityOpenOptions, EntityPickerOptions, OpenModifier, SpaceStoreFull } from '../../store/space/space-store-types.ts';
 import type { BlockEditingState } from '../block-selection/block-operations-context.ts';
-import type { textSelection as TextSelectionShape } from '../editing-state.ts';
+import type { textSelection as TextSelectionShape } from '../../store/editing-state.ts';
 import type { TextBlockItemTarget } from '../text-block-item/text-block-structure.ts';
 import type { TextBlockInsertionsContext } from './text-block-insertions.ts';
 

@@ -3,8 +3,8 @@
 import type { Block } from '../../../shared-logic/models/block.ts';
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
 import { useStructureCustomization } from '../../object/structure-customization.ts';
-import { appTranslate } from '../../kit/i18n/app-i18n.ts';
-import { toast } from '../../kit/notification-manager.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
+import { toast } from '../../store/notification-manager.ts';
 import { isOffline } from '../../store/session-state.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { mainBlocksPropertyId, type createEditorBlockOperations, type EditorBlockOperationsContext } from '../block-operations.ts';

@@ -13,7 +13,7 @@ import { isFullComponent, type Component } from '../../../shared-logic/models/co
 import type { Icon } from '../../../shared-logic/models/icon.ts';
 import type { Token } from '../../../shared-logic/models/token.ts';
 import type { BlockEditingState, BlockOperationsContext, BlockLocator } from '../block-selection/block-operations-context.ts';
-import { caretSelection, type textSelection as TextSelectionShape } from '../editing-state.ts';
+import { caretSelection, type textSelection as TextSelectionShape } from '../../store/editing-state.ts';
 import { insertTextAtSelection } from '../token-operations.ts';
 import type { TextBlockItemTarget } from '../text-block-item/text-block-structure.ts';
 import type { TurnIntoResult } from '../turn-into/turn-into-objects.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Token } from '../../../shared-logic/models/token.ts';
-import type { textSelection } from '../editing-state.ts';
+import type { textSelection } from '../../store/editing-state.ts';
 import { caretKeysSuspended, handleTextBlockKey, type KeyLike, type TextBlockKeyHost } from './text-block-keys.ts';
 
 const token: Token = { id: 't1', type: 'TextToken', text: 'Hello world', style: { bold: false, italic: false } };

@@ -4,7 +4,7 @@
 // left to the platform and arrives as input.
 import type { Token } from '../../../shared-logic/models/token.ts';
 import { isAtBlockEnd, isAtBlockStart, joinedTokenText, positionToOffset } from '../../../shared-logic/util/token-positions.ts';
-import type { controlDropdown, textSelection } from '../editing-state.ts';
+import type { controlDropdown, textSelection } from '../../store/editing-state.ts';
 import type { InputLike } from '../edit-cycle.ts';
 import { getCaretMoveForKey, type CaretMove } from '../token-operations.ts';
 

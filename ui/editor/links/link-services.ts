@@ -1,8 +1,8 @@
 // The link actions' services in the app: the space's store, the host, toasts and navigation.
 import type { Block } from '../../../shared-logic/models/block.ts';
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
-import { appTranslate } from '../../kit/i18n/app-i18n.ts';
-import { toast } from '../../kit/notification-manager.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
+import { toast } from '../../store/notification-manager.ts';
 import { createUrlMediaProcessor } from '../../media/url-media-processor.ts';
 import { requestObjectDelete } from '../../object/object-delete.ts';
 import { focusContentLocation } from '../../kit/focus-content-location.ts';
@@ -10,7 +10,7 @@ import { routeToLocation } from '../../shell/navigation/space-start.ts';
 import { getSpaceMap } from '../../store/component-cache.ts';
 import { sessionPlatform } from '../../store/session-platform.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
-import { activeDState, caretSelection } from '../editing-state.ts';
+import { activeDState, caretSelection } from '../../store/editing-state.ts';
 import { addToChangeStack } from '../undo-redo.ts';
 import type { LinkServices } from './link-token-actions.ts';
 

@@ -9,7 +9,7 @@ import { activeLocation } from '../../store/active-location.ts';
 import { getCachedComponent, saveComponentToCache } from '../../store/component-cache.ts';
 import { useEntityPickerRequest } from '../../store/entity-picker-request.ts';
 import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
-import { activateDState, activeDState, createEditorContext, deactivateDState, dStateList, editorContextKey, tokenElementId } from '../editing-state.ts';
+import { activateDState, activeDState, createEditorContext, deactivateDState, dStateList, editorContextKey, tokenElementId } from '../../store/editing-state.ts';
 import { runUndoRedo } from '../undo-redo.ts';
 import InlineDropdownHost from './InlineDropdownHost.vue';
 

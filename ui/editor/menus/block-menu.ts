@@ -4,7 +4,7 @@
 import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import type { Block } from '../../../shared-logic/models/block.ts';
 import type { HierarchyKey, ListType } from '../../../shared-logic/models/block-formats.ts';
-import { appTranslate } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import type { AppMenuConfig, AppMenuItem } from '../../kit/menu/menu-types.ts';
 
 /** A shared value: one key or style, none (`null`), or `'mixed'`. */

@@ -7,7 +7,7 @@ import { blockTypes, type BlockType } from '../../../shared-logic/models/block.t
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
 import { backgroundColorThemes, textColorThemes } from '../../../shared-logic/models/theme-colors.ts';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
-import { appTranslate as t } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate as t } from '../../store/i18n/app-i18n.ts';
 import type { AppMenuIconEntry, AppMenuItem, AppMenuSection } from '../../kit/menu/menu-types.ts';
 import { codeLanguageInfo } from './code-languages.ts';
 

@@ -4,7 +4,7 @@
 import { generateToken, type Token } from '../../../shared-logic/models/token.ts';
 import type { Component } from '../../../shared-logic/models/component.ts';
 import type { TextBlock } from '../../../shared-logic/models/block.ts';
-import { tokenElementId, type controlDropdown, type dState } from '../editing-state.ts';
+import { tokenElementId, type controlDropdown, type dState } from '../../store/editing-state.ts';
 
 export type HostMenus = { main: 'create' | 'link' | 'searchOrCreate' | undefined; tag: boolean; other: 'unicode' | 'blockSearch' | undefined };
 

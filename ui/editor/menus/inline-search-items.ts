@@ -7,7 +7,7 @@ import type { FullTextSearchResult } from '../../../shared-logic/models/full-tex
 import { getComponentTitle } from '../../../shared-logic/models/component-title.ts';
 import { appIconProps } from '../../kit/app-icon-props.ts';
 import { useEntityPickerSearch } from '../../kit/entity-picker/entity-picker-search.ts';
-import { appTranslate as t } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate as t } from '../../store/i18n/app-i18n.ts';
 import { iconOf, structureIcon } from '../../kit/labels/structure-look.ts';
 import { structureIconProps } from '../../kit/labels/structure-items.ts';
 import type { AppMenuItem, AppMenuSection } from '../../kit/menu/menu-types.ts';

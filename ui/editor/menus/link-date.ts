@@ -5,7 +5,7 @@ import { toRaw } from 'vue';
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
 import type { DateObject } from '../../../shared-logic/models/date-value.ts';
 import { activeLocation } from '../../store/active-location.ts';
-import { activeDState } from '../editing-state.ts';
+import { activeDState } from '../../store/editing-state.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 
 export async function linkDateObject(holder: Component, operation: Record<string, unknown>, link: (entity: Component) => void, spaceId = activeLocation.value?.spaceId ?? ''): Promise<Component | undefined> {

@@ -3,10 +3,10 @@
 import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { computed, getCurrentInstance, onBeforeUnmount, onMounted, ref, toRaw } from 'vue';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
-import { appTranslate as t } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate as t } from '../../store/i18n/app-i18n.ts';
 import type { AppMenuContext, AppMenuItem, MenuSlot } from '../../kit/menu/menu-types.ts';
 import { modifierFromKeyState, type OpenModifier } from '../../kit/open-targets.ts';
-import { activeDState, selectionSyncPaused, type controlDropdown, type textSelection } from '../editing-state.ts';
+import { activeDState, selectionSyncPaused, type controlDropdown, type textSelection } from '../../store/editing-state.ts';
 
 export { selectionSyncPaused };
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Block } from '../../../shared-logic/models/block.ts';
 import { component } from '../../../shared-logic/models/block-traversal-fixtures.ts';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
-import { appI18n } from '../../kit/i18n/app-i18n.ts';
+import { appI18n } from '../../store/i18n/app-i18n.ts';
 import type { AppMenuItem, AppMenuSection } from '../../kit/menu/menu-types.ts';
 import { appEventBus } from '../../store/app-event-bus.ts';
 import { blockMenuDefinitions, menuItemCatalogue } from './menu-definitions.ts';

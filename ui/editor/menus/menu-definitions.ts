@@ -7,7 +7,7 @@ import type { Block } from '../../../shared-logic/models/block.ts';
 import { blockHierarchies, type BlockHierarchy, type HierarchyKey, type ListType } from '../../../shared-logic/models/block-formats.ts';
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { appIconProps } from '../../kit/app-icon-props.ts';
-import { appTranslate } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { getStructureLabelColor as labelColorOfStructure, structureIcon, structureSearchAliases } from '../../kit/labels/structure-look.ts';
 import { structureItemLabel } from '../../kit/labels/structure-items.ts';
 import type { AppMenuConfig, AppMenuItem, AppMenuSection } from '../../kit/menu/menu-types.ts';

@@ -7,7 +7,7 @@ import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtu
 import { saveComponentToCache } from '../../store/component-cache.ts';
 import { AppWindowEvent } from '../../store/app-window-events.ts';
 import { setStorePlatform } from '../../store/store-platform.ts';
-import type { controlDropdown, dState } from '../editing-state.ts';
+import type { controlDropdown, dState } from '../../store/editing-state.ts';
 import { blockTypesForTextBlock, createMenuSections, type CreateSectionParts } from './create-menu-items.ts';
 import type { DateItem } from './date-items.ts';
 import { writeBackDateValue } from './date-object-picker.ts';

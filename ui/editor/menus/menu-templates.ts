@@ -2,7 +2,7 @@
 // apply to it, and the check that one may be applied.
 import { isFullComponent, isTemplateComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { isStructureInContext } from '../../../shared-logic/util/structure-heuristics-backbone.ts';
-import { appTranslate as t } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate as t } from '../../store/i18n/app-i18n.ts';
 import type { AppMenuItem } from '../../kit/menu/menu-types.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { useTemplateManager } from '../../object/templates/template-manager.ts';

@@ -9,7 +9,7 @@ import type { PasteInputToken, Token } from '../../../shared-logic/models/token.
 import { misdecodedSequence } from './misdecoded-text.ts';
 import { runPastePlaceholder, type PastePlaceholderServices } from './paste-placeholder.ts';
 import { createPasteInputToken, pendingPasteInputs, type PendingPasteInput } from './pending-paste-inputs.ts';
-import type { textSelection } from '../editing-state.ts';
+import type { textSelection } from '../../store/editing-state.ts';
 
 /** What a token says, without ids: kind, style marks and text. */
 const shape = (token: Token) =>

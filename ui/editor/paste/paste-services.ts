@@ -9,7 +9,7 @@ import { useMediaInput } from '../../media/media-input.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { useBlockOperations } from '../block-operations.ts';
-import { activeDState } from '../editing-state.ts';
+import { activeDState } from '../../store/editing-state.ts';
 import { useTextEditor } from '../text-editor.ts';
 import type { PastePlaceholderServices } from './paste-placeholder.ts';
 

@@ -1,7 +1,7 @@
 // What each paste placeholder in the text is to become: kept here from the edit cycle that put the
 // placeholder at the caret until the placeholder's view has converted it.
 import { generateToken, type PasteInputToken, type Token } from '../../../shared-logic/models/token.ts';
-import type { changeStackEntry } from '../editing-state.ts';
+import type { changeStackEntry } from '../../store/editing-state.ts';
 import type { ClipboardEntry, FileObject } from './clipboard-entry.ts';
 
 /** The undo step the created objects join; only its list of created ids is written. */

@@ -15,7 +15,7 @@ import { looksMisdecoded, repairMisdecodedText } from './misdecoded-text.ts';
 import { convertNotionTables } from './notion-tables.ts';
 import type { FocusTextBlock } from '../block-selection/block-operations-context.ts';
 import type { FocusTarget } from '../block-deletion/caret-moves.ts';
-import { caretSelection, type textSelection } from '../editing-state.ts';
+import { caretSelection, type textSelection } from '../../store/editing-state.ts';
 import type { PendingPasteInput } from './pending-paste-inputs.ts';
 
 /** What the paste reads and changes outside the block: the space, the active editing state and the editor. */

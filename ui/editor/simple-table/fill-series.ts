@@ -1,5 +1,5 @@
 // The values a drag-fill writes: a straight line through numbers or weekdays, else the sources repeated.
-import { appTranslate } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { readNumber } from './formula-graph.ts';
 
 const WEEKDAY_KEYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;

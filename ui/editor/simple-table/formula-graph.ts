@@ -2,7 +2,7 @@
 // both ways, evaluated in dependency order with circular references and bad values as errors.
 import type { SimpleTableBlock, TextBlock } from '../../../shared-logic/models/block.ts';
 import type { Token } from '../../../shared-logic/models/token.ts';
-import { appTranslate } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import {
   LOOSE_RANGE_PATTERN,
   SINGLE_REFERENCE_PATTERN,

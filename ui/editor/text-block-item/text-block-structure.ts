@@ -13,7 +13,7 @@ import { cleanupTokens } from '../../../shared-logic/util/clean-up-tokens.ts';
 import { joinedTokenText, offsetToPosition } from '../../../shared-logic/util/token-positions.ts';
 import { lastVisibleDescendantOf, visibleChildren } from '../block-selection/block-order.ts';
 import type { BlockOperationsContext } from '../block-selection/block-operations-context.ts';
-import { caretSelection, type textSelection as TextSelectionShape } from '../editing-state.ts';
+import { caretSelection, type textSelection as TextSelectionShape } from '../../store/editing-state.ts';
 import { removeBlock } from '../block-deletion/delete-blocks.ts';
 
 /** The host object around an embedded object whose blocks are edited. */

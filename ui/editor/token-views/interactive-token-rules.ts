@@ -1,7 +1,7 @@
 // When the short-lived token a trigger made ("@", "#", "[[" …) is given up and becomes plain text.
 import { DEFAULT_TEXT_STYLE, type InteractiveToken, type InteractiveTokenMode, type TextToken, type Token } from '../../../shared-logic/models/token.ts';
 import { positionToOffset } from '../../../shared-logic/util/token-positions.ts';
-import type { controlDropdown, textSelection } from '../editing-state.ts';
+import type { controlDropdown, textSelection } from '../../store/editing-state.ts';
 
 type Limit = { max: number; withSlash?: number } | undefined;
 

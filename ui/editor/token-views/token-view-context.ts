@@ -2,7 +2,7 @@
 import type { TextBlock } from '../../../shared-logic/models/block.ts';
 import type { Component } from '../../../shared-logic/models/component.ts';
 import type { Token } from '../../../shared-logic/models/token.ts';
-import { tokenElementId } from '../editing-state.ts';
+import { tokenElementId } from '../../store/editing-state.ts';
 
 export type tokenViewContext = { editingContextId: string; entityContext: { permissions: { edit: boolean } } };
 

@@ -5,7 +5,7 @@ import { nextTick, reactive, ref, shallowRef } from 'vue';
 import type { TextBlock } from '../../../shared-logic/models/block.ts';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { InteractiveToken, InteractiveTokenMode, TextToken, Token } from '../../../shared-logic/models/token.ts';
-import { caretSelection, editorContextKey, type controlDropdown, type dState, type editorContext } from '../editing-state.ts';
+import { caretSelection, editorContextKey, type controlDropdown, type dState, type editorContext } from '../../store/editing-state.ts';
 import CodeTokenView from './CodeTokenView.vue';
 import InteractiveTokenView from './InteractiveTokenView.vue';
 import { abandonInteractiveToken, abandonIsHeld, abandonReason, exceedsModeLimit, triggerOverlay, type InteractiveTokenSituation } from './interactive-token-rules.ts';

@@ -2,13 +2,13 @@
 // selection, the task properties and the Markdown reader.
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import { useMarkdown } from '../../import-export/markdown.ts';
-import { appTranslate } from '../../kit/i18n/app-i18n.ts';
-import { toast } from '../../kit/notification-manager.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
+import { toast } from '../../store/notification-manager.ts';
 import { placeBlocksOnWhiteboard } from '../../whiteboard/place-blocks.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { useTaskProperties } from '../../tasks/task-properties.ts';
 import { useBlockOperations } from '../block-operations.ts';
-import { activeDState } from '../editing-state.ts';
+import { activeDState } from '../../store/editing-state.ts';
 import { asBlockEditingState } from '../block-selection/block-operations-context.ts';
 import { addToChangeStack } from '../undo-redo.ts';
 import { createTurnInto, type TaskServices } from './turn-into-objects.ts';

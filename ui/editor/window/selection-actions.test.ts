@@ -3,7 +3,7 @@ import { component, preview, text, tok } from '../../../shared-logic/models/bloc
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
 import { contentOf, operationsContext, page, pageType } from '../block-selection/block-operations-fixtures.ts';
 import { createBlockSelection } from '../block-selection/block-selection.ts';
-import type { dState } from '../editing-state.ts';
+import type { dState } from '../../store/editing-state.ts';
 import { createSelectionActions, ENTITY_SELECTION_LIMIT, type MoveRequest, type SelectionActionsContext } from './selection-actions.ts';
 
 function setup(components: Component[], options: { readOnly?: string[]; loadable?: Component[] } = {}) {

@@ -9,7 +9,7 @@ import type { ComponentPermissions } from '../../../shared-logic/models/permissi
 import { propertyDefinitionsOf } from '../../../shared-logic/models/property-definition.ts';
 import type { OrderedBlockSelection } from '../block-selection/block-selection.ts';
 import { repairEmptyContainer, unmountBlockIn } from '../block-moves/block-tree-edits.ts';
-import type { dState } from '../editing-state.ts';
+import type { dState } from '../../store/editing-state.ts';
 import { labelValueIds } from '../../tasks/label-property.ts';
 
 export const ENTITY_SELECTION_LIMIT = 200;

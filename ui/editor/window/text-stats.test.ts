@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { component, grid, lookupOf, objectBlock, text, tok } from '../../../shared-logic/models/block-traversal-fixtures.ts';
 import type { Token } from '../../../shared-logic/models/token.ts';
 import { calculateEntityTextStats } from '../../../workers/sync/entity-text-stats.ts';
-import type { textSelection } from '../editing-state.ts';
+import type { textSelection } from '../../store/editing-state.ts';
 import { blockSelectionStats, textSelectionStats, useTextStats } from './text-stats.ts';
 
 const { calculateTextStats } = useTextStats('en');

@@ -9,7 +9,7 @@ import type { TitleContext } from '../../../shared-logic/models/component-title.
 import { tokensToText } from '../../../shared-logic/models/text-forms.ts';
 import type { Token } from '../../../shared-logic/models/token.ts';
 import { addTextStats, createTextStatsCounter, zeroTextStats, type TextStats } from '../../../shared-logic/util/text-stats-counter.ts';
-import type { blockSelectionRecord, textSelection } from '../editing-state.ts';
+import type { blockSelectionRecord, textSelection } from '../../store/editing-state.ts';
 
 export type { TextStats };
 export type TextSelectionStats = Omit<TextStats, 'paragraphCount'>;

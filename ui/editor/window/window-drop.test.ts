@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { component } from '../../../shared-logic/models/block-traversal-fixtures.ts';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { TransferFileEntry } from '../../../shared-ui/pasted-data.ts';
-import { MAXIMUM_MEDIA_FILE_SIZE } from '../../media/media-file-limits.ts';
+import { MAXIMUM_MEDIA_FILE_SIZE } from '../../store/media-layer/media-file-limits.ts';
 import { createWindowDrop, dropLineFor, dropTargetFor, sameLine, TOO_LARGE_TOAST_KEY, type DroppedContent, type WindowDropDependencies } from './window-drop.ts';
 
 const file = (name: string, size = 10, content = `# ${name}`): TransferFileEntry => ({

@@ -5,7 +5,7 @@ import { defineComponent, h, withDirectives } from 'vue';
 import { appEventBus } from '../../store/app-event-bus.ts';
 import { useComponentTestPage } from '../fixtures/component-test-page.ts';
 import { labelSpace, objectOf, put, SPACE } from '../labels/label-fixtures.ts';
-import { notificationManager } from '../notification-manager.ts';
+import { notificationManager } from '../../store/notification-manager.ts';
 import { BLOCK_PROPERTY_ID } from '../../../shared-logic/models/content-ids.ts';
 import { paragraph } from '../../../shared-logic/markdown/markdown-fixtures.ts';
 import { contextMenuRegistrySize, vContextMenu, vDraggableEntity, type ContextMenuTarget } from './context-menu-targets.ts';

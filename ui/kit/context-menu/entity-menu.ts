@@ -12,9 +12,9 @@ import { mergeFromMenu, mergeMenuTextKey, offersMerge } from '../../object/merge
 import { requestObjectDelete } from '../../object/object-delete.ts';
 import { runEntityDelete } from '../../store/space/run-entity-delete.ts';
 import { writeToClipboard } from '../platform/clipboard.ts';
-import { appTranslate } from '../i18n/app-i18n.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import type { AppMenuConfig, AppMenuItem } from '../menu/menu-types.ts';
-import { toast } from '../notification-manager.ts';
+import { toast } from '../../store/notification-manager.ts';
 import { openTargetFromModifiers } from '../open-targets.ts';
 import type { EntityMenuContext } from './use-context-menu.ts';
 

@@ -5,9 +5,9 @@ import { textPropertyOf } from '../../../shared-logic/models/component-title.ts'
 import type { FullTextSearchResult } from '../../../shared-logic/models/full-text-search-result.ts';
 import { basicStructureIcons } from '../../../shared-logic/util/basic-structures/basic-structure-icons.ts';
 import { classifyFtsMatch, isDirectMatchClass } from '../../../shared-logic/search/match-class.ts';
-import { searchTitlePlainText } from '../../search/search-content.ts';
+import { searchTitlePlainText } from '../../store/search-content.ts';
 import { appIconProps } from '../app-icon-props.ts';
-import { appTranslate } from '../i18n/app-i18n.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import type { AppMenuIcon, AppMenuItem } from '../menu/menu-types.ts';
 import { getStructureLabelColor, iconOf, structureIcon } from '../labels/structure-look.ts';
 import { getPickerPreviewImage } from './preview-image-cache.ts';

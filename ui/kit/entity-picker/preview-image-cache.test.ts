@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { heldMediaUrlCount } from '../../media/media-source-url.ts';
+import { heldMediaUrlCount } from '../../store/media-layer/media-source-url.ts';
 import { full } from '../../store/fixtures/store-fixtures.ts';
 import { getPickerPreviewImage, pickerPreviewImageCache, PREVIEW_CACHE_LIMIT, resetPickerPreviewImageCache } from './preview-image-cache.ts';
 

@@ -2,7 +2,7 @@
 // each asked for once; an evicted address is released so the media layer can free it.
 import { ref } from 'vue';
 import type { Component } from '../../../shared-logic/models/component.ts';
-import { getMediaSourceUrl, holdMediaUrl, releaseMediaUrl } from '../../media/media-source-url.ts';
+import { getMediaSourceUrl, holdMediaUrl, releaseMediaUrl } from '../../store/media-layer/media-source-url.ts';
 
 export const PREVIEW_CACHE_LIMIT = 200;
 /** Cached for an object that has no preview (or whose request failed). */

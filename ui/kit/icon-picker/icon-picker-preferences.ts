@@ -2,7 +2,7 @@
 // whether it is remembered. The settings store takes over the tab an earlier version kept apart.
 import { computed } from 'vue';
 import type { Icon } from '../../../shared-logic/models/icon.ts';
-import { useLocalUserPreferences } from '../../settings/local-user-preferences.ts';
+import { useLocalUserPreferences } from '../../store/local-settings/local-user-preferences.ts';
 
 export type IconPickerTab = 'emoji' | 'iconify';
 export type IconPickerColor = NonNullable<Icon['color']>;

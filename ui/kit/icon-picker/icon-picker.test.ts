@@ -7,7 +7,7 @@ import { saveComponentToCache } from '../../store/component-cache.ts';
 import { resetStore } from '../../store/fixtures/store-fixtures.ts';
 import { USER_PERSONAL_ID, userRecords } from '../../store/fixtures/session-fixtures.ts';
 import { uiLanguage } from '../../store/session-state.ts';
-import { setLocalSettingsStorage, useLocalUserPreferences } from '../../settings/local-user-preferences.ts';
+import { setLocalSettingsStorage, useLocalUserPreferences } from '../../store/local-settings/local-user-preferences.ts';
 import { useComponentTestPage } from '../fixtures/component-test-page.ts';
 import { loadEmojiLanguage } from './emoji-data.ts';
 import { loadIconCatalogue } from './icon-catalogue.ts';

@@ -2,7 +2,7 @@
 // removed, a last remove action. A mouse right click on the desktop is left to the context menu.
 import { computed, ref, toValue, watch, onScopeDispose, type MaybeRefOrGetter } from 'vue';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
-import { appTranslate } from '../i18n/app-i18n.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import type { AppMenuConfig } from '../menu/menu-types.ts';
 
 export type LabelAction = { key: string; label: string; icon?: string; color?: string; onSelect: () => void };

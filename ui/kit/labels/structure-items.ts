@@ -5,7 +5,7 @@ import { textPropertyOf } from '../../../shared-logic/models/component-title.ts'
 import { activeLocation } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { appIconProps } from '../app-icon-props.ts';
-import { appTranslate } from '../i18n/app-i18n.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import type { AppMenuItem } from '../menu/menu-types.ts';
 import { iconOf, getStructureLabelColor, structureIcon, structureSearchAliases } from './structure-look.ts';
 import { useStructures } from '../../object/page/use-structures.ts';

@@ -2,8 +2,8 @@
 // functions outside an open menu.
 import { textPropertyOf, UNTITLED_MESSAGE_KEY } from '../../../shared-logic/models/component-title.ts';
 import { ReplayEventEmitter } from '../../../shared-logic/util/replay-event-emitter.ts';
-import { appI18n } from '../i18n/app-i18n.ts';
-import { capitalizeForLocale } from '../i18n/capitalize-for-locale.ts';
+import { appI18n } from '../../store/i18n/app-i18n.ts';
+import { capitalizeForLocale } from '../../store/i18n/capitalize-for-locale.ts';
 import type { AppMenuContext, AppMenuItem } from './menu-types.ts';
 
 const noop = (): void => {};

@@ -7,7 +7,7 @@ import { iconSchema, type Icon } from '../../../shared-logic/models/icon.ts';
 import { themeColorSchema, type ThemeColor } from '../../../shared-logic/models/theme-colors.ts';
 import { basicStructureIcons } from '../../../shared-logic/util/basic-structures/basic-structure-icons.ts';
 import { appIconProps, type AppIconProps } from '../app-icon-props.ts';
-import { appI18n } from '../i18n/app-i18n.ts';
+import { appI18n } from '../../store/i18n/app-i18n.ts';
 import type { AppMenuIcon } from '../menu/menu-types.ts';
 import type { MultiPickerRow } from './use-multi-picker.ts';
 

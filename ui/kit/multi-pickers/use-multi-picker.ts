@@ -2,7 +2,7 @@
 // ids prioritised at creation, the open flag, and the menu's rows with their choice rules.
 import { computed, onMounted, ref, watch, type ComputedRef, type Ref } from 'vue';
 import type { Icon } from '../../../shared-logic/models/icon.ts';
-import { appI18n } from '../i18n/app-i18n.ts';
+import { appI18n } from '../../store/i18n/app-i18n.ts';
 import type { AppMenuConfig, AppMenuIcon, AppMenuItem, AppMenuSection } from '../menu/menu-types.ts';
 import {
   REFUSED,

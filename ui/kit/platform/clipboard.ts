@@ -4,8 +4,8 @@
 // the paste parser recognises them.
 import type { RendererToMainKey } from '../../../host-shared/bridge-keys.ts';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
-import { appTranslate } from '../i18n/app-i18n.ts';
-import { toast } from '../notification-manager.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
+import { toast } from '../../store/notification-manager.ts';
 import { sessionPlatform } from '../../store/session-platform.ts';
 
 export const TEMPORARY_CLIPBOARD_ENTRY_ID = 'temporary-element';

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { notificationManager, toast } from '../notification-manager.ts';
+import { notificationManager, toast } from '../../store/notification-manager.ts';
 import { downloadFile, phoneDownloadName, saveDownload, setDownloadPlatform } from './download-file.ts';
 
 afterEach(() => {

@@ -3,8 +3,8 @@
 import { getExtension } from '../../../shared-logic/util/mime-table.ts';
 import { base64OfBytes } from '../../../shared-logic/share-extension/share-extension-publish.ts';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
-import { appTranslate } from '../i18n/app-i18n.ts';
-import { toast } from '../notification-manager.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
+import { toast } from '../../store/notification-manager.ts';
 import { sessionPlatform } from '../../store/session-platform.ts';
 import type { RendererToMainKey } from '../../../host-shared/bridge-keys.ts';
 

@@ -4,8 +4,8 @@ import { mediaContentRow, type MediaContentRow } from '../../../shared-logic/mod
 import { isFullComponent } from '../../../shared-logic/models/component.ts';
 import { NORMALIZED_HTML_CONTENT_MAX_LENGTH } from '../../../shared-logic/models/limits.ts';
 import { WORKER_CASUAL } from '../../../workers/casual/request-table.ts';
-import { appTranslate } from '../../kit/i18n/app-i18n.ts';
-import { notificationManager } from '../../kit/notification-manager.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
+import { notificationManager } from '../../store/notification-manager.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { uiPortal } from '../../store/ui-portal.ts';

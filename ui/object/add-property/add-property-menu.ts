@@ -6,8 +6,8 @@ import { textPropertyOf } from '../../../shared-logic/models/component-title.ts'
 import { iconifyIcon, type Icon } from '../../../shared-logic/models/icon.ts';
 import { propertyDefinitionsOf, type PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import { propertyIcons, propertyTypes, systemProperties, type PropertyType } from '../../../shared-logic/models/property-types.ts';
-import { confirmDialogRequest } from '../../kit/confirm-dialog.ts';
-import { hasAppMessage, appTranslate } from '../../kit/i18n/app-i18n.ts';
+import { confirmDialogRequest } from '../../store/confirm-dialog.ts';
+import { hasAppMessage, appTranslate } from '../../store/i18n/app-i18n.ts';
 import { structureIcon } from '../../kit/labels/structure-look.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { useStructureProperties } from '../structure-properties.ts';

@@ -22,7 +22,7 @@ import {
 } from '../../../shared-logic/blueprints/blueprint-functions.ts';
 import type { BlueprintKey } from '../../../shared-logic/blueprints/blueprint-types.ts';
 import { isStructureInContext } from '../../../shared-logic/util/structure-heuristics-backbone.ts';
-import { appTranslate as t, hasAppMessage as hasMessage } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate as t, hasAppMessage as hasMessage } from '../../store/i18n/app-i18n.ts';
 import { useQueryCacheUpdates } from '../../query/query-cache-updates.ts';
 import { createViewDefinition } from '../../query/views/view-records.ts';
 import { useMobileSpaceOverviewState } from '../../shell/dashboard/space-overview-state.ts';

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import { generatePropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
-import { appI18n } from '../../kit/i18n/app-i18n.ts';
+import { appI18n } from '../../store/i18n/app-i18n.ts';
 import { full, newId, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import BulkValueInput from './BulkValueInput.vue';
 

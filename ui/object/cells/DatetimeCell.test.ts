@@ -5,7 +5,7 @@ import { computed, nextTick } from 'vue';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
 import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
 import type { PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
-import { notificationManager, toast } from '../../kit/notification-manager.ts';
+import { notificationManager, toast } from '../../store/notification-manager.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
 import { fakeEndpoint, full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { userIdentity } from '../../store/session-state.ts';

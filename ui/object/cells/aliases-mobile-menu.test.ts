@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testDevices } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
 import { resetPlatformFlags } from '../../../shared-logic/platform/platform-flags.ts';
-import { toast } from '../../kit/notification-manager.ts';
+import { toast } from '../../store/notification-manager.ts';
 import { full, newId, resetStore } from '../../store/fixtures/store-fixtures.ts';
 import AliasesMobileMenu from './AliasesMobileMenu.vue';
 

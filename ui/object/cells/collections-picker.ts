@@ -2,7 +2,7 @@
 // creates a new one, and the empty state of a type without collections.
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import { appIconProps } from '../../kit/app-icon-props.ts';
-import { appTranslate } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { structureIcon } from '../../kit/labels/structure-look.ts';
 import type { AppMenuConfig, AppMenuContext, AppMenuIconEntry, AppMenuItem } from '../../kit/menu/menu-types.ts';
 import { collectionTitle } from './collections-cell.ts';

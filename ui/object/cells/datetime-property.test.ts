@@ -3,7 +3,7 @@ import type { Component, ComponentFull } from '../../../shared-logic/models/comp
 import type { DateObject } from '../../../shared-logic/models/date-value.ts';
 import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
 import type { LinkNode } from '../../../shared-logic/models/link-node.ts';
-import { toast, notificationManager } from '../../kit/notification-manager.ts';
+import { toast, notificationManager } from '../../store/notification-manager.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
 import { fakeEndpoint, full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { getSpaceStore } from '../../store/space-context.ts';

@@ -9,7 +9,7 @@ import { generateEntity } from '../../../shared-logic/models/object-creation.ts'
 import { propertyDefinitionsOf, type PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import { t } from '../../../shared-logic/locales/translate.ts';
 import { addToChangeStack } from '../../editor/undo-redo.ts';
-import { toast } from '../../kit/notification-manager.ts';
+import { toast } from '../../store/notification-manager.ts';
 import { resolveSpaceId } from '../../store/active-location.ts';
 import { getBuiltInStructure } from '../../store/built-in-structures.ts';
 import { getSpaceStore } from '../../store/space-context.ts';

@@ -3,7 +3,7 @@
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
 import { textPropertyOf } from '../../../shared-logic/models/component-title.ts';
 import { appIconProps } from '../../kit/app-icon-props.ts';
-import { appTranslate } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { getStructureLabelColor, structureIcon } from '../../kit/labels/structure-look.ts';
 import type { AppMenuConfig, AppMenuContext, AppMenuIconEntry, AppMenuItem, AppMenuSection } from '../../kit/menu/menu-types.ts';
 import type { LinkedStructureProblem } from '../entity-property.ts';

@@ -5,7 +5,7 @@ import { computed, toValue, type MaybeRefOrGetter } from 'vue';
 import { isFullComponent, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { LabelOption, PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import { isTaskStatusProperty, statusLabelSet } from '../../../shared-logic/models/status-label-set.ts';
-import { appTranslate } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { addLabelOption } from '../../tasks/label-property.ts';
 import { labelDisplayText } from '../menus/label-menu-rules.ts';

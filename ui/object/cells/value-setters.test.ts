@@ -3,7 +3,7 @@ import type { Component, ComponentFull } from '../../../shared-logic/models/comp
 import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
 import { generatePropertyDefinition, type PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import type { PropertyType } from '../../../shared-logic/models/property-types.ts';
-import { notificationManager } from '../../kit/notification-manager.ts';
+import { notificationManager } from '../../store/notification-manager.ts';
 import { entityComputations } from '../../store/worker-result-handlers.ts';
 import { getCachedComponent, saveComponentToCache } from '../../store/component-cache.ts';
 import { full, newId, preview, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';

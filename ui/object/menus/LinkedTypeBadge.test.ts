@@ -2,7 +2,7 @@
 import { mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
-import { appI18n } from '../../kit/i18n/app-i18n.ts';
+import { appI18n } from '../../store/i18n/app-i18n.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
 import { resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { structureC } from '../../store/space/space-fixtures.ts';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
-import { appI18n } from '../../kit/i18n/app-i18n.ts';
+import { appI18n } from '../../store/i18n/app-i18n.ts';
 import NumberFormatMenu from './NumberFormatMenu.vue';
 import type { StoredNumberFormat } from './number-format-merge.ts';
 

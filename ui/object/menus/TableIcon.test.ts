@@ -2,7 +2,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import * as undo from '../../editor/undo-redo.ts';
-import { appI18n } from '../../kit/i18n/app-i18n.ts';
+import { appI18n } from '../../store/i18n/app-i18n.ts';
 import { storePickedIcon, tableIconTooltipKey } from './table-icon.ts';
 import TableIcon from './TableIcon.vue';
 

@@ -1,8 +1,8 @@
 // The confirmation asked before a property definition is deleted from its object type: typed
 // for most types, with extra warnings for content properties.
 import { propertyDefinitionsOf, type PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
-import { confirmDialogRequest, type ConfirmDialogRequest } from '../../kit/confirm-dialog.ts';
-import { appTranslate } from '../../kit/i18n/app-i18n.ts';
+import { confirmDialogRequest, type ConfirmDialogRequest } from '../../store/confirm-dialog.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { useStructureProperties } from '../structure-properties.ts';
 
 // Simple values that are quick to type again: deleting them asks for no typed confirmation.

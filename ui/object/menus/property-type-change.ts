@@ -8,14 +8,14 @@ import { isFullComponent, type Component, type ComponentFull } from '../../../sh
 import { propertyDefinitionsOf, type LabelOption, type PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import { propertyIsEmpty } from '../../../shared-logic/models/property-values.ts';
 import { statusLabelSet } from '../../../shared-logic/models/status-label-set.ts';
-import { appTranslate } from '../../kit/i18n/app-i18n.ts';
-import { toast } from '../../kit/notification-manager.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
+import { toast } from '../../store/notification-manager.ts';
 import { useEntityPermissions } from '../entity-permissions.ts';
 import { runActiveTaskExecutorRequest } from '../../store/active-task-executor.ts';
 import { ACTIVE_SPACE_ID, resolveSpaceId } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { useStructureEntries } from '../../query/structure-entries.ts';
-import { uiTimeObject } from '../../tasks/time-object.ts';
+import { uiTimeObject } from '../../store/time-object.ts';
 
 type Values = { properties: Record<string, { val?: unknown } | undefined>; data: Record<string, unknown> };
 type Transformer = (inId: string, source: Values, outId: string, target: Values, labels?: LabelAccess) => Promise<void>;

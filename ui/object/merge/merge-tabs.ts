@@ -1,6 +1,6 @@
 // After a merge the source is gone: tabs, peeks and side panels that showed it show the target,
 // which now holds its content, and the route follows when the active tab changed.
-import type { SpaceTab } from '../../shell/navigation/navigation-records.ts';
+import type { SpaceTab } from '../../store/navigation-records.ts';
 import { changeNavigationDocument, useNavigationDocument } from '../../shell/navigation/navigation-documents.ts';
 import { activeTabOf, syncRouteWithTab } from '../../shell/navigation/route-sync.ts';
 import { refreshTabDerivedFields } from '../../shell/navigation/tab-history.ts';

@@ -3,8 +3,8 @@ import { link, linkTok, objectBlock, text, tok } from '../../../shared-logic/mod
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
 import { generatePropertyDefinition, type PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import type { PropertyType } from '../../../shared-logic/models/property-types.ts';
-import { confirmRequest, runConfirmCallback } from '../../kit/confirm-dialog.ts';
-import { notificationManager } from '../../kit/notification-manager.ts';
+import { confirmRequest, runConfirmCallback } from '../../store/confirm-dialog.ts';
+import { notificationManager } from '../../store/notification-manager.ts';
 import { getCachedComponent, saveComponentToCache } from '../../store/component-cache.ts';
 import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { userIdentity } from '../../store/session-state.ts';
@@ -190,7 +190,7 @@ describe('a merge', () => {
     put(source, target);
     const running = runObjectMerge(source, target, SPACE, services);
     await vi.waitFor(() => expect(confirmRequest.value).toBeDefined());
-    const { answerConfirmRequest } = await import('../../kit/confirm-dialog.ts');
+    const { answerConfirmRequest } = await import('../../store/confirm-dialog.ts');
     answerConfirmRequest(confirmRequest.value!.processId, false);
     expect(await running).toBeUndefined();
     expect(undoSteps).toHaveLength(0);

@@ -3,9 +3,9 @@
 // that opens the target once the source is merged into it.
 import type { Component } from '../../../shared-logic/models/component.ts';
 import { getComponentTitle } from '../../../shared-logic/models/component-title.ts';
-import { confirmDialogRequest } from '../../kit/confirm-dialog.ts';
-import { appTranslate, hasAppMessage } from '../../kit/i18n/app-i18n.ts';
-import { toast } from '../../kit/notification-manager.ts';
+import { confirmDialogRequest } from '../../store/confirm-dialog.ts';
+import { appTranslate, hasAppMessage } from '../../store/i18n/app-i18n.ts';
+import { toast } from '../../store/notification-manager.ts';
 import { runActiveTaskExecutorRequest } from '../../store/active-task-executor.ts';
 import { resolveSpaceId } from '../../store/active-location.ts';
 import { storePlatform } from '../../store/store-platform.ts';

@@ -7,7 +7,7 @@ import { getCachedComponent, saveComponentToCache } from '../../store/component-
 import { full, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { spaceC } from '../../store/space/space-fixtures.ts';
-import { appI18n } from '../../kit/i18n/app-i18n.ts';
+import { appI18n } from '../../store/i18n/app-i18n.ts';
 import EntityView from './EntityView.vue';
 import { cleanUpPage, PAGE_TYPE, pageType, signInAsEditor } from './page-fixtures.ts';
 import { goBackFromErrorPage, offersUndoDelete, type GoBackDeps } from './error-page.ts';

@@ -6,7 +6,7 @@ import type { Block, TextBlock } from '../../../shared-logic/models/block.ts';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import { getCachedComponent, saveComponentToCache } from '../../store/component-cache.ts';
 import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
-import { activeDState } from '../../editor/editing-state.ts';
+import { activeDState } from '../../store/editing-state.ts';
 import TextBlockItem from '../../editor/text-block-item/TextBlockItem.vue';
 import { cleanUpPage, signInAsEditor } from './page-fixtures.ts';
 import PageBlocksEditor from './PageBlocksEditor.vue';

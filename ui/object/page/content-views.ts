@@ -8,7 +8,7 @@ import type { ComponentPermissions } from '../../../shared-logic/models/permissi
 import { basicStructureIcons } from '../../../shared-logic/util/basic-structure-definitions.ts';
 import { iconifyIcon, type Icon } from '../../../shared-logic/models/icon.ts';
 import { getStructureOrderBackbone } from '../../../shared-logic/util/structure-heuristics-backbone.ts';
-import { appTranslate as t } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate as t } from '../../store/i18n/app-i18n.ts';
 import { appEventBus } from '../../store/app-event-bus.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 

@@ -6,7 +6,7 @@ import { isFullComponent, LoadingState, type Component, type ComponentFull } fro
 import type { LinkNode } from '../../../shared-logic/models/link-node.ts';
 import type { PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import { useDroppable, type DragItem } from '../../kit/drag-and-drop/dnd-manager.ts';
-import { currentEntry, entryComponentId } from '../../shell/navigation/navigation-records.ts';
+import { currentEntry, entryComponentId } from '../../store/navigation-records.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { pageSpaceId } from './page-space.ts';
 import { useEntityProperty } from '../entity-property.ts';

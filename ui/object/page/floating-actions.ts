@@ -1,5 +1,5 @@
 // The items of the phone page's floating pill, each shown only while it can act.
-import type { dState } from '../../editor/editing-state.ts';
+import type { dState } from '../../store/editing-state.ts';
 
 /** Room kept free above the phone's bottom edge (home indicator and tab bar). */
 export const PHONE_BOTTOM_INSET = '5.5rem';

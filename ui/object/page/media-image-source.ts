@@ -1,7 +1,7 @@
 // The address of an image object's file while a component shows it.
 import { onBeforeUnmount, ref, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
-import { getMediaSourceUrl, holdMediaUrl, releaseMediaUrl } from '../../media/media-source-url.ts';
+import { getMediaSourceUrl, holdMediaUrl, releaseMediaUrl } from '../../store/media-layer/media-source-url.ts';
 
 export function useMediaImageSource(entity: MaybeRefOrGetter<Component | undefined>, spaceId: string) {
   const source = ref<string | undefined>(undefined);

@@ -13,7 +13,7 @@ import { blockFrameServicesKey } from '../../editor/block-list/block-frame-servi
 import { mainBlocksPropertyId } from '../../editor/block-operations.ts';
 import { asBlockEditingState } from '../../editor/block-selection/block-operations-context.ts';
 import { handleBlockSelectionKey } from '../../editor/block-selection/block-selection-keys.ts';
-import { activateDState, activeDState, createEditorContext, editorContextKey } from '../../editor/editing-state.ts';
+import { activateDState, activeDState, createEditorContext, editorContextKey } from '../../store/editing-state.ts';
 import { providePasteServices } from '../../editor/paste/paste-services.ts';
 import { spaceTextBlockItemServices, textBlockItemServicesKey } from '../../editor/text-block-item/text-block-item-services.ts';
 import { useTextEditor } from '../../editor/text-editor.ts';

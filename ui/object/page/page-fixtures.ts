@@ -2,7 +2,7 @@
 // a blocks property, and the clean-up of the editing states and the document after a test.
 import { vi } from 'vitest';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
-import { deactivateDState, dStateList } from '../../editor/editing-state.ts';
+import { deactivateDState, dStateList } from '../../store/editing-state.ts';
 import { identity } from '../../store/fixtures/session-fixtures.ts';
 import { full, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { userIdentity } from '../../store/session-state.ts';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
-import { activateDState, deactivateDState } from '../../editor/editing-state.ts';
+import { activateDState, deactivateDState } from '../../store/editing-state.ts';
 import { runUndoRedo } from '../../editor/undo-redo.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
 import { fakeEndpoint, full, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope, nextTick, ref } from 'vue';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import { iconifyIcon } from '../../../shared-logic/models/icon.ts';
-import { activateDState, deactivateDState } from '../../editor/editing-state.ts';
+import { activateDState, deactivateDState } from '../../store/editing-state.ts';
 import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
 import { shellHeaderRecord } from '../../kit/shell-header-slot.ts';
 import { activeLocation } from '../../store/active-location.ts';

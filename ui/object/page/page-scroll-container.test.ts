@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { h, nextTick } from 'vue';
 import { playPlatformFlags } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
-import { appI18n } from '../../kit/i18n/app-i18n.ts';
+import { appI18n } from '../../store/i18n/app-i18n.ts';
 import { observerFactories, type ObserverFactories } from '../../kit/platform/observers.ts';
 import PageScrollContainer from './PageScrollContainer.vue';
 import { pageScrollEntrySource, type ScrollPoint } from './page-scroll-restore.ts';

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
-import { activateDState, activeDState, deactivateDState } from '../../editor/editing-state.ts';
+import { activateDState, activeDState, deactivateDState } from '../../store/editing-state.ts';
 import { runUndoRedo } from '../../editor/undo-redo.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';

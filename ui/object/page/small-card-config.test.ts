@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ref } from 'vue';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
-import { activateDState, activeDState, deactivateDState } from '../../editor/editing-state.ts';
+import { activateDState, activeDState, deactivateDState } from '../../store/editing-state.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
 import { fakeEndpoint, full, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';

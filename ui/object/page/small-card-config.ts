@@ -5,7 +5,7 @@ import { computed, toRaw, type Ref } from 'vue';
 import { isFullComponent, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { propertyDefinitionsOf, type PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import { addToChangeStack } from '../../editor/undo-redo.ts';
-import { appTranslate } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { useStructureCustomization } from '../structure-customization.ts';
 import { pageSpaceStore } from './page-space.ts';

@@ -8,8 +8,8 @@ import { isFullComponent, type Component, type ComponentFull } from '../../../sh
 import { getLinkNodesTransform } from '../../../shared-logic/models/link-nodes-transform.ts';
 import { isBasicStructureComponent } from '../../../shared-logic/models/permissions.ts';
 import { PolicyName, type ContentPolicy } from '../../../shared-logic/models/policy.ts';
-import { appTranslate } from '../../kit/i18n/app-i18n.ts';
-import { toast } from '../../kit/notification-manager.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
+import { toast } from '../../store/notification-manager.ts';
 import { registerOverlayCloser } from '../../kit/platform/app-overlays.ts';
 import { resolveSpaceId } from '../../store/active-location.ts';
 import { appEventBus } from '../../store/app-event-bus.ts';

@@ -1,7 +1,7 @@
 // Small helpers the sharing screens share: the documentation page, an object's shown title and
 // the address a shared object is read at.
 import type { Component } from '../../../shared-logic/models/component.ts';
-import { appTranslate } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
 
 export const SHARING_DOCS_PATH = '/tutorials/sharing';
 

@@ -8,7 +8,7 @@ import { getLinkNodesTransform } from '../../../shared-logic/models/link-nodes-t
 import { propertyDefinitionsOf } from '../../../shared-logic/models/property-definition.ts';
 import { isStructureInContext } from '../../../shared-logic/util/structure-heuristics-backbone.ts';
 import { addToChangeStack } from '../../editor/undo-redo.ts';
-import { appTranslate } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { ACTIVE_SPACE_ID, resolveSpaceId } from '../../store/active-location.ts';
 import { loadComponentsByIds } from '../../store/load-components.ts';
 import { getSpaceStore } from '../../store/space-context.ts';

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { answerConfirmRequest, confirmRequest } from '../../kit/confirm-dialog.ts';
-import { notificationManager } from '../../kit/notification-manager.ts';
+import { answerConfirmRequest, confirmRequest } from '../../store/confirm-dialog.ts';
+import { notificationManager } from '../../store/notification-manager.ts';
 import ConfirmModal from '../../shell/app-dialogs/ConfirmModal.vue';
 import { saveComponentToCache, getCachedComponent } from '../../store/component-cache.ts';
 import { globalContentLoadingState } from '../../store/content-loading-state.ts';

@@ -6,7 +6,7 @@ import Fuse from 'fuse.js';
 import { debounce } from '../../../shared-logic/util/lodash.ts';
 import { computed, onScopeDispose, ref, shallowRef, watch } from 'vue';
 import { isDeletedComponent, type Component } from '../../../shared-logic/models/component.ts';
-import type { ConfirmDialogRequest } from '../../kit/confirm-dialog.ts';
+import type { ConfirmDialogRequest } from '../../store/confirm-dialog.ts';
 import { globalContentLoadingState } from '../../store/content-loading-state.ts';
 import { offlineState } from '../../store/session-state.ts';
 import { storePlatform } from '../../store/store-platform.ts';

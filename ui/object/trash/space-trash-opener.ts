@@ -4,9 +4,9 @@
 import { shallowRef } from 'vue';
 import { iconifyIcon } from '../../../shared-logic/models/icon.ts';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
-import { appTranslate } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { commandPaletteActionGroups } from '../../search/palette/command-palette-actions.ts';
-import { useLocalSpacePreferences } from '../../settings/local-space-preferences.ts';
+import { useLocalSpacePreferences } from '../../store/local-settings/local-space-preferences.ts';
 import { inFocusMode, leaveFocusMode } from '../../shell/focus-mode.ts';
 import { resolveSpaceId } from '../../store/active-location.ts';
 

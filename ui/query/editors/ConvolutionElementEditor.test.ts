@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import type { Filter } from '../../../shared-logic/query/query-record.ts';
-import { appI18n } from '../../kit/i18n/app-i18n.ts';
+import { appI18n } from '../../store/i18n/app-i18n.ts';
 import { resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import ConvolutionElementEditor from './ConvolutionElementEditor.vue';
 import type { EditorEligibleOption } from './element-choices.ts';

@@ -2,7 +2,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QueryDefinition } from '../../../shared-logic/query/query-record.ts';
-import { appI18n } from '../../kit/i18n/app-i18n.ts';
+import { appI18n } from '../../store/i18n/app-i18n.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
 import { fakeEndpoint, full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { collectionC, spaceC, structureC } from '../../store/space/space-fixtures.ts';

@@ -2,7 +2,7 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
-import { activateDState, activeDState, createEditorContext, dStateList, getEditingState } from '../../editor/editing-state.ts';
+import { activateDState, activeDState, createEditorContext, dStateList, getEditingState } from '../../store/editing-state.ts';
 import { hostEditingState } from '../views/selection/use-data-view-selection.ts';
 import { usePageSelection } from './page-selection.ts';
 

@@ -2,7 +2,7 @@
 // a tag, a type's dashboard): the rows are selected in the editing state of the page's pair of
 // object and container, Escape clears it, and leaving the page takes it along.
 import { computed, onBeforeUnmount, onMounted, toValue, type MaybeRefOrGetter } from 'vue';
-import { activeDState } from '../../editor/editing-state.ts';
+import { activeDState } from '../../store/editing-state.ts';
 import type { SelectionHost } from '../views/selection/use-data-view-selection.ts';
 
 /** Keys that belong to a text field or an open menu or dialog, not to the page's selection. */

@@ -12,7 +12,7 @@ import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { useLabelProperty } from '../../tasks/label-property.ts';
 import { useSimpleDateProperty } from '../../tasks/simple-date-property.ts';
-import { uiTimeObject } from '../../tasks/time-object.ts';
+import { uiTimeObject } from '../../store/time-object.ts';
 import { useDatabase } from '../database.ts';
 import type { DataViewEntryObject } from '../query-cache-key.ts';
 import { batchGroupMoveChanges, computeGroupMoveChange, simpleDateOfGroup, type BatchedGroupMoveChange, type GroupMoveDeps } from './group-moves.ts';

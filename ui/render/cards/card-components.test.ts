@@ -2,8 +2,8 @@
 import { mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { generatePropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
-import { activateDState, deactivateDState } from '../../editor/editing-state.ts';
-import { appI18n } from '../../kit/i18n/app-i18n.ts';
+import { activateDState, deactivateDState } from '../../store/editing-state.ts';
+import { appI18n } from '../../store/i18n/app-i18n.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
 import { fakeEndpoint, full, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { getSpaceStore } from '../../store/space-context.ts';

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
 import { full, resetStore } from '../../store/fixtures/store-fixtures.ts';
-import { heldMediaUrlCount } from '../../media/media-source-url.ts';
+import { heldMediaUrlCount } from '../../store/media-layer/media-source-url.ts';
 import RenderImage from './RenderImage.vue';
 
 const ID = '00000000-0000-4000-8000-0000000000e1';

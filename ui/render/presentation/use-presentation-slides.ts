@@ -3,7 +3,7 @@
 import { computed, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import type { Component } from '../../../shared-logic/models/component.ts';
 import { getComponentTitle } from '../../../shared-logic/models/component-title.ts';
-import { appTranslate } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { entryIconOf } from '../cards/entry-look.ts';
 import { buildPresentationDeck, type Lookup } from './presentation-deck.ts';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Block } from '../../../shared-logic/models/block.ts';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
 import { generateToken } from '../../../shared-logic/models/token.ts';
-import { activateDState, deactivateDState, dStateList } from '../../editor/editing-state.ts';
+import { activateDState, deactivateDState, dStateList } from '../../store/editing-state.ts';
 import { saveComponentToCache, getCachedComponent } from '../../store/component-cache.ts';
 import { fakeEndpoint, full, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { userIdentity } from '../../store/session-state.ts';

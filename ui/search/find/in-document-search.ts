@@ -9,7 +9,7 @@ import { getComponentTitle } from '../../../shared-logic/models/component-title.
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
 import { isEmptyTextBlock } from '../../../shared-logic/markdown/block-utilities.ts';
 import type { LinkToken } from '../../../shared-logic/models/token.ts';
-import { activeDState } from '../../editor/editing-state.ts';
+import { activeDState } from '../../store/editing-state.ts';
 import { findTextMatches, projectTokensForSearch, replaceTextInBlock, type LinkDisplay, type SearchProjection } from '../../editor/token-search.ts';
 import { addToChangeStack } from '../../editor/undo-redo.ts';
 import { focusContentLocation } from '../../kit/focus-content-location.ts';

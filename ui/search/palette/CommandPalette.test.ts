@@ -2,14 +2,14 @@
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { editorShortcutsSuspended } from '../../editor/editing-state.ts';
+import { editorShortcutsSuspended } from '../../store/editing-state.ts';
 import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
 import { playPlatformFlags } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
 import { commandPaletteState } from '../../kit/command-palette-state.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { getCachedComponent, saveComponentToCache } from '../../store/component-cache.ts';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
-import { toast } from '../../kit/notification-manager.ts';
+import { toast } from '../../store/notification-manager.ts';
 import { fakeEndpoint, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { collectionC, spaceC, structureC } from '../../store/space/space-fixtures.ts';
 import { setStorePlatform } from '../../store/store-platform.ts';

@@ -4,8 +4,8 @@
 import Fuse from 'fuse.js';
 import { computed, ref, shallowRef, toValue, type MaybeRefOrGetter } from 'vue';
 import type { Icon } from '../../../shared-logic/models/icon.ts';
-import { appTranslate as t } from '../../kit/i18n/app-i18n.ts';
-import { toast } from '../../kit/notification-manager.ts';
+import { appTranslate as t } from '../../store/i18n/app-i18n.ts';
+import { toast } from '../../store/notification-manager.ts';
 import { commandPaletteState } from '../../kit/command-palette-state.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { workerRequest } from '../../store/worker-request-activity.ts';

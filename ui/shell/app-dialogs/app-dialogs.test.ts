@@ -2,9 +2,9 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, reactive } from 'vue';
-import { cancelConfirmRequest, confirmDialogRequest, confirmRequest } from '../../kit/confirm-dialog.ts';
-import { notificationManager, toast } from '../../kit/notification-manager.ts';
-import { setLocalSettingsStorage, useLocalUserPreferences } from '../../settings/local-user-preferences.ts';
+import { cancelConfirmRequest, confirmDialogRequest, confirmRequest } from '../../store/confirm-dialog.ts';
+import { notificationManager, toast } from '../../store/notification-manager.ts';
+import { setLocalSettingsStorage, useLocalUserPreferences } from '../../store/local-settings/local-user-preferences.ts';
 import { appEventBus } from '../../store/app-event-bus.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
 import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';

@@ -9,7 +9,7 @@ import { getCachedComponent } from '../../store/component-cache.ts';
 import { sessionPlatform } from '../../store/session-platform.ts';
 import { uiLanguage } from '../../store/session-state.ts';
 import { storePlatform } from '../../store/store-platform.ts';
-import { uiTimeObject } from '../../tasks/time-object.ts';
+import { uiTimeObject } from '../../store/time-object.ts';
 
 export type CopyMarkdownOptions = { withTitle?: boolean; withFrontMatter?: boolean };
 

@@ -4,8 +4,8 @@
 import { getComponentTitle } from '../../../shared-logic/models/component-title.ts';
 import type { Component } from '../../../shared-logic/models/component.ts';
 import { sanitizeFileNameText } from '../../../shared-logic/markdown/file-name-sanitizer.ts';
-import { appTranslate } from '../../kit/i18n/app-i18n.ts';
-import { notificationManager, toast } from '../../kit/notification-manager.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
+import { notificationManager, toast } from '../../store/notification-manager.ts';
 import { AppWindowEvent } from '../../store/app-window-events.ts';
 import { getCachedComponent } from '../../store/component-cache.ts';
 import { downloadText } from '../../kit/platform/download-file.ts';

@@ -2,7 +2,7 @@
 // dialog ends it as `handled` (the user took the device's zone) or `denied`.
 import { ref, watchEffect, type WatchStopHandle } from 'vue';
 import { isFullComponent } from '../../../shared-logic/models/component.ts';
-import { useLocalUserPreferences } from '../../settings/local-user-preferences.ts';
+import { useLocalUserPreferences } from '../../store/local-settings/local-user-preferences.ts';
 import { createMutationWrappers } from '../../store/mutation-wrappers.ts';
 import { currentUserPersonal } from '../../store/space/space-session.ts';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Block } from '../../../shared-logic/models/block.ts';
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { BLOCK_PROPERTY_ID, WHITEBOARD_CANVAS_PROPERTY_ID } from '../../../shared-logic/models/content-ids.ts';
-import { onboardingState } from '../../account/onboarding.ts';
+import { onboardingState } from '../../store/onboarding.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
 import { fakeEndpoint, full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { mediaProcessingObjects } from '../../store/media-processing-objects.ts';

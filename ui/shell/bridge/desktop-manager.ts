@@ -8,10 +8,10 @@ import { getComponentTitle } from '../../../shared-logic/models/component-title.
 import { createLocalApiHandlers } from './local-api-handlers.ts';
 import { createBridgeSpaceServices } from './bridge-space-services.ts';
 import type { HistoryGestureDeps } from './gesture-hooks.ts';
-import { appTranslate } from '../../kit/i18n/app-i18n.ts';
-import { toast as raiseToast, type ToastOptions } from '../../kit/notification-manager.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
+import { toast as raiseToast, type ToastOptions } from '../../store/notification-manager.ts';
 import { previewModalStack, previewObjectId } from '../../kit/preview-modal-stack.ts';
-import { searchContent } from '../../search/search-content.ts';
+import { searchContent } from '../../store/search-content.ts';
 import { newVersion } from '../../settings/new-version.ts';
 import { openSettingsSection } from '../../store/sync-status-sources.ts';
 import { isFullComponent } from '../../../shared-logic/models/component.ts';
@@ -34,7 +34,7 @@ import { createMainToRenderResponder, type MainToRenderResponse } from './main-t
 import { createNavigateToAppPath } from './navigate-to-app-path.ts';
 import { createXCallbackActions, type XCallbackActionDeps } from './run-x-callback-action.ts';
 import type { LocalApiRouteKey } from '../../../shared-logic/models/api/local-api-dto.ts';
-import { editorShortcutsSuspended } from '../../editor/editing-state.ts';
+import { editorShortcutsSuspended } from '../../store/editing-state.ts';
 import { openOsNotification } from '../../tasks/notifications-os.ts';
 
 /** Read by the panel chrome. */

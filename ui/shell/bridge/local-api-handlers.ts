@@ -2,7 +2,7 @@
 // validated every query and body before they arrive here.
 import { iconifyIcon } from '../../../shared-logic/models/icon.ts';
 import { plainTextBlock } from '../../editor/text-block.ts';
-import { searchTitlePlainText } from '../../search/search-content.ts';
+import { searchTitlePlainText } from '../../store/search-content.ts';
 import { isValidHttpUrl } from '../../../shared-logic/util/web-address.ts';
 import {
   LocalApiRouteFailures,

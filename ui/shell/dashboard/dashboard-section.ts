@@ -1,5 +1,5 @@
 // Which dashboard section and subsection a space tab shows, from the tab and the route.
-import { readDashboardSection } from '../navigation/navigation-records.ts';
+import { readDashboardSection } from '../../store/navigation-records.ts';
 
 export type DashboardSectionInfo = { section: string; subsection?: string };
 

@@ -3,9 +3,9 @@
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
 import { getComponentTitle } from '../../../shared-logic/models/component-title.ts';
 import { defaultIconValue, type Icon } from '../../../shared-logic/models/icon.ts';
-import { appTranslate } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import type { SpaceStoreFull } from '../../store/space/space-store-types.ts';
-import type { LocationContextName, OpenTarget } from '../navigation/navigation-records.ts';
+import type { LocationContextName, OpenTarget } from '../../store/navigation-records.ts';
 import type { OverviewOpenTarget } from './overview-gestures.ts';
 
 export const rowTitle = (c: Component): string => getComponentTitle(c, { untitledHandling: 'untitled', t: (key) => appTranslate(key) }) ?? '';

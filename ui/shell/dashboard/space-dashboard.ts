@@ -3,12 +3,12 @@
 import { computed, getCurrentInstance, ref, toValue, type MaybeRefOrGetter } from 'vue';
 import { useRoute } from 'vue-router';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
-import { useLocalUserPreferences } from '../../settings/local-user-preferences.ts';
+import { useLocalUserPreferences } from '../../store/local-settings/local-user-preferences.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { changeNavigationDocument, navigationClock } from '../navigation/navigation-documents.ts';
-import type { SpaceTab } from '../navigation/navigation-records.ts';
+import type { SpaceTab } from '../../store/navigation-records.ts';
 import { activeTabOf } from '../navigation/route-sync.ts';
 import { useTabsComposition } from '../navigation/tabs-composition.ts';
 import { resolveDashboardSection } from './dashboard-section.ts';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { effectScope, reactive } from 'vue';
 import { testDevices } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
 import { resetPlatformFlags } from '../../../shared-logic/platform/platform-flags.ts';
-import { memoryWebStorage, setLocalSettingsStorage } from '../../settings/local-settings-store.ts';
+import { memoryWebStorage, setLocalSettingsStorage } from '../../store/local-settings/local-settings-store.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
 import { resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';

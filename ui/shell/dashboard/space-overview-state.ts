@@ -2,7 +2,7 @@
 // overview's sections and rows.
 import { computed } from 'vue';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
-import { useLocalSpacePreferences } from '../../settings/local-space-preferences.ts';
+import { useLocalSpacePreferences } from '../../store/local-settings/local-space-preferences.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { useSpaceDashboard, type RouteLike } from './space-dashboard.ts';
 

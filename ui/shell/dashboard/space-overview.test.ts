@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import { testDevices } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
 import { resetPlatformFlags } from '../../../shared-logic/platform/platform-flags.ts';
-import { appI18n } from '../../kit/i18n/app-i18n.ts';
+import { appI18n } from '../../store/i18n/app-i18n.ts';
 import { getCachedComponent } from '../../store/component-cache.ts';
 import { storeQueue } from '../../store/store-queue.ts';
 import { getSpaceStore } from '../../store/space-context.ts';

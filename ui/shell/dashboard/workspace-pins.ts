@@ -5,7 +5,7 @@ import { isDeleted, isFullComponent, isTemplateComponent, LoadingState, type Com
 import type { Icon } from '../../../shared-logic/models/icon.ts';
 import type { LinkNode } from '../../../shared-logic/models/link-node.ts';
 import { propertyDefinitionsOf } from '../../../shared-logic/models/property-definition.ts';
-import { appI18n } from '../../kit/i18n/app-i18n.ts';
+import { appI18n } from '../../store/i18n/app-i18n.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { uiLanguage } from '../../store/session-state.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Component } from '../../../shared-logic/models/component.ts';
 import { errorStub, full } from '../../store/fixtures/store-fixtures.ts';
-import type { SpaceTab } from '../navigation/navigation-records.ts';
+import type { SpaceTab } from '../../store/navigation-records.ts';
 import type { Workspace } from '../../store/space/workspace-data.ts';
 import { acceptedOrder, canDeleteWorkspaceSection, dragContextEntity, pinnableDragIds, rebuildPinnedIds, workspaceMoveRule } from './workspace-rules.ts';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope, nextTick, reactive } from 'vue';
 import type { QueryDefinition } from '../../../shared-logic/query/query-record.ts';
 import type { LocalSpaceQueryInfo } from '../dashboard/space-dashboard.ts';
-import type { SidepanelEntry } from '../navigation/navigation-records.ts';
+import type { SidepanelEntry } from '../../store/navigation-records.ts';
 import { adoptEntryForObject, findLocalQueryEntry, isBlankDefinition, useLocalQueryState, type LocalQueryDeps } from './local-space-query.ts';
 
 const search = (text?: string, searchMode?: string): QueryDefinition => ({

@@ -8,7 +8,7 @@ import type { QueryDefinition } from '../../../shared-logic/query/query-record.t
 import type { OpenModifier } from '../../store/space/space-store-types.ts';
 import { hasEffectiveSearch } from '../../query/query-least-forms.ts';
 import type { LocalSpaceQueryInfo } from '../dashboard/space-dashboard.ts';
-import type { SidepanelEntry } from '../navigation/navigation-records.ts';
+import type { SidepanelEntry } from '../../store/navigation-records.ts';
 
 export const SEARCH_MODES = [
   { key: 'auto', label: 'components.RootQuery.searchModes.auto.label', tooltip: 'components.RootQuery.searchModes.auto.tooltip' },

@@ -2,7 +2,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
-import { createNotificationManager, type NotificationManager } from '../../kit/notification-manager.ts';
+import { createNotificationManager, type NotificationManager } from '../../store/notification-manager.ts';
 import ToastStack from './ToastStack.vue';
 import { TOAST_EXPANDED_GAP_PX, TOAST_OFFSET_STEP_PX, TOAST_VISIBLE_DEPTH, cardLayout, expandedOffsets, stackHeight } from './toast-stack-geometry.ts';
 import { SWIPE_DISMISS_DELAY_MS, createToastSwipe, startsSwipe } from './toast-swipe.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { insertSidepanelEntries, insertSpaceTabs, moveSidepanelEntry } from './drop-placement.ts';
-import type { SidepanelEntry } from './navigation-records.ts';
+import type { SidepanelEntry } from '../../store/navigation-records.ts';
 
 const entry = (id: string, panelArea: SidepanelEntry['panelArea'] = 'area1', isOpen = false): SidepanelEntry => ({ id, isOpen, isPersistent: false, panelArea });
 /** "id:area" for each entry, with a * on the open ones. */

@@ -1,6 +1,6 @@
 // Where dragged objects land in a tab's side panel and in the tab bar. Plain functions over
 // copies: the callers write the result into the tabs document.
-import { isSpecialSidepanelId, type PanelArea, type SidepanelEntry } from './navigation-records.ts';
+import { isSpecialSidepanelId, type PanelArea, type SidepanelEntry } from '../../store/navigation-records.ts';
 
 export type SidepanelSource = PanelArea | 'spaceTabs';
 

@@ -1,7 +1,7 @@
 // The navigations of a space's tabs: a request becomes a history entry of the active tab or a
 // new tab, the document is written back, and the route follows the active tab.
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
-import { normaliseDailyNoteDay } from '../../tasks/daily-note-day.ts';
+import { normaliseDailyNoteDay } from '../../../shared-logic/dates/daily-note-day.ts';
 import { changeNavigationDocument, navigationClock, useNavigationDocument } from './navigation-documents.ts';
 import {
   currentPageEntry,
@@ -17,7 +17,7 @@ import {
   type Presentation,
   type SpaceTab,
   type SpaceTabsDocument,
-} from './navigation-records.ts';
+} from '../../store/navigation-records.ts';
 import { confirmLeaveInlineRecording } from '../../media/inline-recording-leave.ts';
 import { activeTabOf, ensureActiveTab, mergeIntoRouteQuery, normaliseRouteQuery, readRouteTarget, spacePath, syncRouteWithTab } from './route-sync.ts';
 import { closeTabPeeks, createEntry, dropDeletedSidepanelEntries, pushTabEntry, refreshTabDerivedFields, removeDeletedEntries } from './tab-history.ts';

@@ -3,7 +3,7 @@
 import { reactive, ref, toRaw, type Ref } from 'vue';
 import { openDeviceDocuments, type DeviceDocuments } from '../../store/device-documents.ts';
 import { storePlatform } from '../../store/store-platform.ts';
-import { parseNavigationDocument, systemClock, type NavigationClock, type SpaceTabsDocument } from './navigation-records.ts';
+import { parseNavigationDocument, systemClock, type NavigationClock, type SpaceTabsDocument } from '../../store/navigation-records.ts';
 
 /** The device document's name for a space's tabs. */
 export const spaceTabsKey = (spaceId: string) => `spaceTabs:${spaceId}`;

@@ -5,7 +5,7 @@ import type { DeviceDocuments } from '../../store/device-documents.ts';
 import { memoryDeviceDocuments, resetNavigationDocuments, setNavigationStorage, useNavigationDocument } from './navigation-documents.ts';
 
 export { memoryDeviceDocuments };
-import { currentPageEntry, type NavigationClock, type NavigationTarget, type SpaceTabsDocument } from './navigation-records.ts';
+import { currentPageEntry, type NavigationClock, type NavigationTarget, type SpaceTabsDocument } from '../../store/navigation-records.ts';
 import { pendingOpens } from './open-entity.ts';
 import { resetRouteSync } from './route-sync.ts';
 import { setTaskInCreation, taskSheetRequest } from '../../store/task-sheet-request.ts';

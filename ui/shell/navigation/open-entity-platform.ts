@@ -1,7 +1,7 @@
 // What opening a media file in the system's viewer or a browser window needs of the page: its
 // file, a new browser window, and the host's viewer.
 import type { Component } from '../../../shared-logic/models/component.ts';
-import { getMediaSourceUrl, holdMediaUrl, releaseMediaUrl } from '../../media/media-source-url.ts';
+import { getMediaSourceUrl, holdMediaUrl, releaseMediaUrl } from '../../store/media-layer/media-source-url.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import type { OpenEntityContext } from './open-entity.ts';
 

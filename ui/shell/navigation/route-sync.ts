@@ -20,7 +20,7 @@ import {
   type SpaceTab,
   type SpaceTabsDocument,
   type TabHistoryEntry,
-} from './navigation-records.ts';
+} from '../../store/navigation-records.ts';
 import { closeTabPeeks, createEntry, pushTabEntry, refreshTabDerivedFields } from './tab-history.ts';
 
 /** The query key naming the object of an open peek. */

@@ -4,7 +4,7 @@ import { dequal } from 'dequal';
 import { isDeleted, type Component } from '../../../shared-logic/models/component.ts';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import { confirmLeaveInlineRecording } from '../../media/inline-recording-leave.ts';
-import { useLocalSpacePreferences } from '../../settings/local-space-preferences.ts';
+import { useLocalSpacePreferences } from '../../store/local-settings/local-space-preferences.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { appEventBus } from '../../store/app-event-bus.ts';
 import { appStore } from '../../store/app-store.ts';
@@ -13,7 +13,7 @@ import { getSpaceC } from '../../store/space/space-session.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { pendingRoute } from '../pending-route.ts';
 import { changeNavigationDocument, useNavigationDocument } from './navigation-documents.ts';
-import { currentEntry, currentPageEntry, dashboardTarget, defaultSection, getTabEntityId, type NavigationTarget } from './navigation-records.ts';
+import { currentEntry, currentPageEntry, dashboardTarget, defaultSection, getTabEntityId, type NavigationTarget } from '../../store/navigation-records.ts';
 import { navigateInSpace } from './navigate-in-space.ts';
 import { activeTabOf, applyRouteToTabs, ensureActiveTab, mergeLocationQuery, normaliseRouteQuery, readRouteTarget, spacePath, tabLocation, PEEK_QUERY_KEY } from './route-sync.ts';
 

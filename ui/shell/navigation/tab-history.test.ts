@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { steppingClock } from './navigation-fixtures.ts';
-import type { EntryView, NavigationTarget, SidepanelEntry, SpaceTab, TabHistoryEntry } from './navigation-records.ts';
+import type { EntryView, NavigationTarget, SidepanelEntry, SpaceTab, TabHistoryEntry } from '../../store/navigation-records.ts';
 import {
   backOffTabEntries,
   closeTabPeeks,

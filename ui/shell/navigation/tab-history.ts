@@ -2,7 +2,7 @@
 // The routing layer runs them inside one change of the space's tabs document and then writes
 // the route.
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
-import { normaliseDailyNoteDay } from '../../tasks/daily-note-day.ts';
+import { normaliseDailyNoteDay } from '../../../shared-logic/dates/daily-note-day.ts';
 import {
   currentEntry,
   currentPageIndex,
@@ -18,7 +18,7 @@ import {
   type SidepanelEntry,
   type SpaceTab,
   type TabHistoryEntry,
-} from './navigation-records.ts';
+} from '../../store/navigation-records.ts';
 
 /** Entries kept per tab; older ones fall off the front. */
 export const TAB_HISTORY_LIMIT = 50;

@@ -14,7 +14,7 @@ import { pushPendingRoute } from '../location-manager.ts';
 import { pendingRoute } from '../pending-route.ts';
 import { memoryDeviceDocuments, pageTargets, resetNavigation, tabsDocument } from './navigation-fixtures.ts';
 import { resetNavigationDocuments, spaceTabsKey } from './navigation-documents.ts';
-import { parseNavigationDocument } from './navigation-records.ts';
+import { parseNavigationDocument } from '../../store/navigation-records.ts';
 import { showSpaceLocation } from './navigate-in-space.ts';
 import { installNavigationRouter } from './route-sync.ts';
 import { resolveStartTarget, routeToLocation } from './space-start.ts';

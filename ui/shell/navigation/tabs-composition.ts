@@ -3,9 +3,9 @@
 import { computed, toValue, type MaybeRefOrGetter } from 'vue';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import { activeLocation } from '../../store/active-location.ts';
-import { normaliseDailyNoteDay } from '../../tasks/daily-note-day.ts';
+import { normaliseDailyNoteDay } from '../../../shared-logic/dates/daily-note-day.ts';
 import { changeNavigationDocument, navigationClock, useNavigationDocument } from './navigation-documents.ts';
-import { currentEntry, currentPageEntry, dashboardTarget, defaultSection, entryComponentId, peekStack, type EntryView, type NavigationRequest, type NavigationTarget, type SpaceTab } from './navigation-records.ts';
+import { currentEntry, currentPageEntry, dashboardTarget, defaultSection, entryComponentId, peekStack, type EntryView, type NavigationRequest, type NavigationTarget, type SpaceTab } from '../../store/navigation-records.ts';
 import { activateTab, closeSpaceTab, freshTab, mayLeaveFor, navigateInSpace } from './navigate-in-space.ts';
 import { activeTabOf, mergeIntoRouteQuery, syncRouteWithTab } from './route-sync.ts';
 import { closeTabPeeks, homeEntry, isHomeEntry, popPeekEntriesTo, refreshTabDerivedFields, replacePeekTarget, setTabEntryView } from './tab-history.ts';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { shallowRef } from 'vue';
-import { activateDState, activeDState, caretSelection, deactivateDState, dStateList, getEditingState, type dState } from '../../editor/editing-state.ts';
+import { activateDState, activeDState, caretSelection, deactivateDState, dStateList, getEditingState, type dState } from '../../store/editing-state.ts';
 import { restoreEditingPosition, saveEditingPosition, type EditingPositionServices, type SavedEditingPosition } from './editing-position.ts';
 
 afterEach(() => {

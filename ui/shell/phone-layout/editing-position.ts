@@ -2,7 +2,7 @@
 // quick actions, the search) covers the page, and its return there once the overlay is gone.
 import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { nextTick, shallowRef, toRaw, watch, type ShallowRef, type WatchStopHandle } from 'vue';
-import { activateDState, activeDState, getEditingState, type blockSelectionRecord, type dState, type textSelection } from '../../editor/editing-state.ts';
+import { activateDState, activeDState, getEditingState, type blockSelectionRecord, type dState, type textSelection } from '../../store/editing-state.ts';
 import { requestLayoutRemeasure } from './phone-ui-state.ts';
 
 export type SavedEditingPosition = {

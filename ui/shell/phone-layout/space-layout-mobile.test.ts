@@ -5,10 +5,10 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { playPlatformFlags } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
-import { activateDState, activeDState, caretSelection, deactivateDState, dStateList } from '../../editor/editing-state.ts';
-import { appI18n } from '../../kit/i18n/app-i18n.ts';
+import { activateDState, activeDState, caretSelection, deactivateDState, dStateList } from '../../store/editing-state.ts';
+import { appI18n } from '../../store/i18n/app-i18n.ts';
 import { pageType, signInAsEditor } from '../../object/page/page-fixtures.ts';
-import { memoryWebStorage, setLocalSettingsStorage } from '../../settings/local-settings-store.ts';
+import { memoryWebStorage, setLocalSettingsStorage } from '../../store/local-settings/local-settings-store.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
 import { resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { userIdentity } from '../../store/session-state.ts';

@@ -2,9 +2,9 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { playPlatformFlags } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
-import { appTranslate } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { keyboardHeight, safeAreaInsets } from '../../kit/platform/phone-chrome.ts';
-import { setLocalSettingsStorage, useLocalUserPreferences } from '../../settings/local-user-preferences.ts';
+import { setLocalSettingsStorage, useLocalUserPreferences } from '../../store/local-settings/local-user-preferences.ts';
 import {
   FOCUS_MODE_EXIT_MS,
   focusModePhase,

@@ -2,7 +2,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { playPlatformFlags } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
-import { appTranslate } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { resetSessionPlatform, setSessionPlatform } from '../../store/session-platform.ts';
 import InWindowAppMenu from './InWindowAppMenu.vue';
 import { altKeyHeld, buildAppMenuTable } from './in-window-app-menu.ts';

@@ -2,7 +2,7 @@
 // a filter, the operations on all shown rows, and whether another space has unread reminders.
 import { computed, ref, toValue, type MaybeRefOrGetter } from 'vue';
 import type { NotificationSyncRow } from '../../../shared-logic/models/api/notification-dto.ts';
-import { appTranslate as t } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate as t } from '../../store/i18n/app-i18n.ts';
 import type { AppMenuConfig } from '../../kit/menu/menu-types.ts';
 import { applyNotificationStateChange, notificationRows, reloadNotifications, useNotificationsStack as useInbox } from '../../tasks/notifications-stack.ts';
 import { storePlatform } from '../../store/store-platform.ts';

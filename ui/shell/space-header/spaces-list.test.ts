@@ -5,7 +5,7 @@ import type { Component, ComponentFull } from '../../../shared-logic/models/comp
 import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
 import { playPlatformFlags } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
 import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
-import { appTranslate } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { getCachedComponent, saveComponentToCache } from '../../store/component-cache.ts';
 import { full, newId, resetStore } from '../../store/fixtures/store-fixtures.ts';
 import SpacesList from './SpacesList.vue';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SidepanelEntry } from '../navigation/navigation-records.ts';
+import type { SidepanelEntry } from '../../store/navigation-records.ts';
 import { cutTitle, exploreSuggestions, sidepanelEntryLabel, toggleSidepanelEntryIn } from './sidepanel-entry.ts';
 import { relatedContent, relatedContentKey } from '../../store/worker-result-handlers.ts';
 import { relatedContentIds } from './sidepanel-entry-view.ts';

@@ -1,6 +1,6 @@
 // What one side-panel entry shows on its header and, for the explore entry, which objects it
 // suggests; and the open toggle of an entry within the active tab's side panel.
-import type { SidepanelEntry } from '../navigation/navigation-records.ts';
+import type { SidepanelEntry } from '../../store/navigation-records.ts';
 
 export const ENTRY_TITLE_LIMIT = 75;
 export const MAX_SUGGESTIONS = 5;

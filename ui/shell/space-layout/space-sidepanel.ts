@@ -3,7 +3,7 @@
 import { computed, ref } from 'vue';
 import { generateId } from '../../../shared-logic/models/content-ids.ts';
 import { changeNavigationDocument } from '../navigation/navigation-documents.ts';
-import { currentEntry, entryComponentId, type PanelArea, type SidepanelEntry, type SpaceTab } from '../navigation/navigation-records.ts';
+import { currentEntry, entryComponentId, type PanelArea, type SidepanelEntry, type SpaceTab } from '../../store/navigation-records.ts';
 import { insertSidepanelEntries, moveSidepanelEntry } from '../navigation/drop-placement.ts';
 import { activeTabOf } from '../navigation/route-sync.ts';
 import type { TabsComposition } from '../navigation/tabs-composition.ts';

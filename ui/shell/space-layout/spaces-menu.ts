@@ -3,7 +3,7 @@
 import { getComponentTitle } from '../../../shared-logic/models/component-title.ts';
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { LinkNode } from '../../../shared-logic/models/link-node.ts';
-import { appTranslate as t } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate as t } from '../../store/i18n/app-i18n.ts';
 import type { AppMenuConfig, AppMenuItem } from '../../kit/menu/menu-types.ts';
 import { reorderListedFirst } from './spaces-order.ts';
 

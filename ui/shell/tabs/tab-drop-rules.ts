@@ -3,7 +3,7 @@
 // object or data-view row `entityId`.
 import { LoadingState, type Component } from '../../../shared-logic/models/component.ts';
 import type { DragContext } from '../../kit/drag-and-drop/dnd-manager.ts';
-import { currentPageEntry, entryComponentId, isSpecialSidepanelId, type SpaceTab } from '../navigation/navigation-records.ts';
+import { currentPageEntry, entryComponentId, isSpecialSidepanelId, type SpaceTab } from '../../store/navigation-records.ts';
 
 export const isSpaceTabDrag = (context: DragContext): boolean => typeof context.tabId === 'string' && context.tabId !== '';
 export const isSidepanelEntryDrag = (context: DragContext): boolean => !isSpaceTabDrag(context) && typeof context.entryId === 'string' && context.entryId !== '';

@@ -8,7 +8,7 @@ import { activeLocation } from '../../store/active-location.ts';
 import { full } from '../../store/fixtures/store-fixtures.ts';
 import { changeNavigationDocument } from '../navigation/navigation-documents.ts';
 import { resetNavigation, tabsDocument } from '../navigation/navigation-fixtures.ts';
-import { currentPageEntry, type SidepanelEntry } from '../navigation/navigation-records.ts';
+import { currentPageEntry, type SidepanelEntry } from '../../store/navigation-records.ts';
 import { useTabsComposition } from '../navigation/tabs-composition.ts';
 import { createTabDrops, NOT_SPACE_TAB_TOAST_KEY, type SidepanelOperations } from './tab-drops.ts';
 import { tabObjectId } from './tab-labels.ts';

@@ -3,11 +3,11 @@
 import { toValue, type MaybeRefOrGetter } from 'vue';
 import type { Component } from '../../../shared-logic/models/component.ts';
 import type { DragItem } from '../../kit/drag-and-drop/dnd-manager.ts';
-import { appTranslate } from '../../kit/i18n/app-i18n.ts';
-import { toast } from '../../kit/notification-manager.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
+import { toast } from '../../store/notification-manager.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { changeNavigationDocument } from '../navigation/navigation-documents.ts';
-import type { PanelArea, SidepanelEntry, SpaceTab } from '../navigation/navigation-records.ts';
+import type { PanelArea, SidepanelEntry, SpaceTab } from '../../store/navigation-records.ts';
 import { freshTab } from '../navigation/navigate-in-space.ts';
 import { insertSidepanelEntries, insertSpaceTabs, moveSidepanelEntry } from '../navigation/drop-placement.ts';
 import type { OpenEntityRequest } from '../navigation/open-entity.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Component } from '../../../shared-logic/models/component.ts';
 import { errorStub, full } from '../../store/fixtures/store-fixtures.ts';
-import type { SidepanelEntry, SpaceTab } from '../navigation/navigation-records.ts';
+import type { SidepanelEntry, SpaceTab } from '../../store/navigation-records.ts';
 import { reorderListedTabs, listedTabs } from './tab-list.ts';
 import { resolveLabel, resolveLabelEntityId, type LabelSources } from './tab-labels.ts';
 

@@ -6,12 +6,12 @@ import { getComponentTitle } from '../../../shared-logic/models/component-title.
 import { iconifyIcon, type Icon } from '../../../shared-logic/models/icon.ts';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import { basicStructureIcons } from '../../../shared-logic/util/basic-structures/basic-structure-icons.ts';
-import { appTranslate } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { getStructureLabelColor, iconOf } from '../../kit/labels/structure-look.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
-import { uiTimeObject } from '../../tasks/time-object.ts';
-import { currentEntry, entryComponentId, type SidepanelEntry, type SpaceTab } from '../navigation/navigation-records.ts';
+import { uiTimeObject } from '../../store/time-object.ts';
+import { currentEntry, entryComponentId, type SidepanelEntry, type SpaceTab } from '../../store/navigation-records.ts';
 import { isSpecialEntryId } from './tab-drop-rules.ts';
 
 export const TAB_TITLE_LIMIT = 40;

@@ -3,7 +3,7 @@ import { isFullComponent, type Component } from '../../../shared-logic/models/co
 import { resolveShortcut, shortcutKeyName, type ShortcutDefinition } from '../../editor/shortcut-catalogue.ts';
 import type { KeyModifier } from '../../kit/platform/key-binder.ts';
 import { isAppModalOpen } from '../../kit/platform/app-overlays.ts';
-import type { SpaceTab } from '../navigation/navigation-records.ts';
+import type { SpaceTab } from '../../store/navigation-records.ts';
 import { tabObjectId } from './tab-labels.ts';
 
 /** The keys the list's shortcut is bound to, as its tooltip shows them: the catalogue's entry. */

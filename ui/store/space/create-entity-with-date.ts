@@ -6,7 +6,7 @@ import type { LinkNode } from '../../../shared-logic/models/link-node.ts';
 import { propertyDefinitionsOf } from '../../../shared-logic/models/property-definition.ts';
 import { useEntityProperty } from '../../object/entity-property.ts';
 import { useTemplateManager } from '../../object/templates/template-manager.ts';
-import { formatTemplateDate, isValidDateTemplateVariable, resolveDateTemplateVariable } from '../../tasks/time-object.ts';
+import { formatTemplateDate, isValidDateTemplateVariable, resolveDateTemplateVariable } from '../time-object.ts';
 import { hasDatePlaceholder, replaceDatePlaceholders } from '../open-presentation-rules.ts';
 import { storePlatform } from '../store-platform.ts';
 import { openTargetOf } from './create-new-entity.ts';

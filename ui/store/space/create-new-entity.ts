@@ -5,8 +5,8 @@ import { isFullComponent, type ComponentFull } from '../../../shared-logic/model
 import { generateEntity } from '../../../shared-logic/models/object-creation.ts';
 import type { ContentPolicy } from '../../../shared-logic/models/policy.ts';
 import type { GenerateEntityOptions } from '../../../shared-logic/models/space-store-interface.ts';
-import { appTranslate } from '../../kit/i18n/app-i18n.ts';
-import { toast } from '../../kit/notification-manager.ts';
+import { appTranslate } from '../i18n/app-i18n.ts';
+import { toast } from '../notification-manager.ts';
 import { useTemplateManager } from '../../object/templates/template-manager.ts';
 import { openTargetForModifier } from '../../kit/open-targets.ts';
 import { pendingOpens } from '../../shell/navigation/open-entity.ts';

@@ -4,7 +4,7 @@ import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { isFullComponent, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { generateEntity } from '../../../shared-logic/models/object-creation.ts';
 import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
-import { isValidDateTemplateVariable, resolveDateTemplateVariable } from '../../tasks/time-object.ts';
+import { isValidDateTemplateVariable, resolveDateTemplateVariable } from '../time-object.ts';
 import type { DuplicateOptions, SpaceStoreFull } from './space-store-types.ts';
 
 // Fields of the target that stay its own.

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
 import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
-import { onboardingState } from '../../account/onboarding.ts';
-import { notificationManager, toast } from '../../kit/notification-manager.ts';
+import { onboardingState } from '../onboarding.ts';
+import { notificationManager, toast } from '../notification-manager.ts';
 import { previewModalStack } from '../../kit/preview-modal-stack.ts';
 import { pageTargets, resetNavigation } from '../../shell/navigation/navigation-fixtures.ts';
 import { appEventBus } from '../app-event-bus.ts';

@@ -1,7 +1,7 @@
 // Opening an id in the side panel of a tab: area1 shows one non-persistent entry at a time.
-import { isSpecialSidepanelId, type SidepanelEntry, type SpaceTab } from '../../shell/navigation/navigation-records.ts';
+import { isSpecialSidepanelId, type SidepanelEntry, type SpaceTab } from '../navigation-records.ts';
 import { leaveFocusMode } from '../../shell/focus-mode.ts';
-import { isDailyNoteOfDay } from '../../tasks/daily-note-day.ts';
+import { isDailyNoteOfDay } from '../../../shared-logic/dates/daily-note-day.ts';
 import type { SpaceStoreFull } from './space-store-types.ts';
 
 export function openInSidepanel(store: Pick<SpaceStoreFull, 'getC'>, tab: SpaceTab, id: string): SidepanelEntry | undefined {

@@ -2,7 +2,7 @@
 // desktop; everything else navigates in the space.
 import { isFullComponent } from '../../../shared-logic/models/component.ts';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
-import { dashboardTarget, type LocationContextName } from '../../shell/navigation/navigation-records.ts';
+import { dashboardTarget, type LocationContextName } from '../navigation-records.ts';
 import type { OpenTarget } from '../open-presentation-rules.ts';
 import { storePlatform } from '../store-platform.ts';
 import type { SpaceDashboardTarget, SpaceStoreFull } from './space-store-types.ts';

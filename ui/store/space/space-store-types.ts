@@ -5,7 +5,7 @@ import type { Component, ComponentFull } from '../../../shared-logic/models/comp
 import type { ComponentPermissions } from '../../../shared-logic/models/permissions.ts';
 import type { ContentPolicy } from '../../../shared-logic/models/policy.ts';
 import type { SpaceStore } from '../../../shared-logic/models/space-store-interface.ts';
-import type { SidepanelEntry, SpaceTab } from '../../shell/navigation/navigation-records.ts';
+import type { SidepanelEntry, SpaceTab } from '../navigation-records.ts';
 import type { OpenEntityRequest } from '../../shell/navigation/open-entity.ts';
 import type { TabsComposition } from '../../shell/navigation/tabs-composition.ts';
 import type { SpaceMap } from '../component-cache.ts';

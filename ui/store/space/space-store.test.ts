@@ -9,7 +9,7 @@ import { spaceDatabaseLinks } from './database-tree.ts';
 import { whiteboardAccess } from './space-session.ts';
 import { downloadFileName, downloadEntityFile } from './download-entity-file.ts';
 import { resetNavigation, tabsDocument } from '../../shell/navigation/navigation-fixtures.ts';
-import type { SpaceTab } from '../../shell/navigation/navigation-records.ts';
+import type { SpaceTab } from '../navigation-records.ts';
 import { testDevices } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
 import { resetPlatformFlags } from '../../../shared-logic/platform/platform-flags.ts';
 import { setAppRouter, type RouteLocation } from '../../kit/app-router.ts';

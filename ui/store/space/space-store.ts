@@ -8,7 +8,7 @@ import { policyToPermissionTransform } from '../../../shared-logic/models/permis
 import { getStructureHeuristicConfig } from '../../../shared-logic/util/structure-heuristic-config.ts';
 import { isStructureInContext, showTaskManagement } from '../../../shared-logic/util/structure-heuristics-backbone.ts';
 import { APP_DEEP_LINK_PREFIX } from '../../../shared-logic/util/url-information.ts';
-import { onboardingState } from '../../account/onboarding.ts';
+import { onboardingState } from '../onboarding.ts';
 import { setPropertiesMatchingConvolution } from '../../query/object-operations-context.ts';
 import { useQueryCacheUpdates } from '../../query/query-cache-updates.ts';
 import { writeNavigationDocument } from '../../shell/navigation/navigation-documents.ts';

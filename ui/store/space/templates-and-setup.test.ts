@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { LinkNode } from '../../../shared-logic/models/link-node.ts';
-import { onboardingState } from '../../account/onboarding.ts';
-import { cancelConfirmRequest } from '../../kit/confirm-dialog.ts';
+import { onboardingState } from '../onboarding.ts';
+import { cancelConfirmRequest } from '../confirm-dialog.ts';
 import { answerDeleteRequest, currentDeleteRequest } from '../../object/delete-request.ts';
 import { pageTargets, resetNavigation } from '../../shell/navigation/navigation-fixtures.ts';
 import { saveComponentToCache } from '../component-cache.ts';

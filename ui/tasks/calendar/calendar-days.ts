@@ -1,7 +1,7 @@
 // Day values of the calendar view: shifting a day by days, weeks, months and years on its calendar
 // fields, the week around a day, and the ids of weeks and day columns.
 import { addDays, addMonths, addWeeks, addYears, getISODay, getISOWeek } from '../../../shared-logic/dates/date-fns.ts';
-import { normaliseDailyNoteDay } from '../daily-note-day.ts';
+import { normaliseDailyNoteDay } from '../../../shared-logic/dates/daily-note-day.ts';
 
 export type CalendarMode = 'month' | 'week' | 'rolling' | 'day';
 export const CALENDAR_MODES: readonly CalendarMode[] = ['month', 'week', 'rolling', 'day'];

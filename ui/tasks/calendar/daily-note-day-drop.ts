@@ -9,13 +9,13 @@ import { useDroppable, type DragContext, type DragItem, type DragType } from '..
 import type { CalendarDayDrop } from '../../kit/displays/droppable-handle.ts';
 import { BLOCK_DRAG_TYPE, isBlockDragInProgress, useBlockDrag } from '../../editor/block-drag/block-drag-state.ts';
 import { useBlockOperations } from '../../editor/block-operations.ts';
-import { activeDState } from '../../editor/editing-state.ts';
+import { activeDState } from '../../store/editing-state.ts';
 import { findBlockLocation } from '../../../shared-logic/models/block-traversal-location.ts';
 import { mainObjectId, isSpaceTabDrag } from '../../shell/tabs/tab-drop-rules.ts';
 import { resolveSpaceId } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
-import { normaliseDailyNoteDay } from '../daily-note-day.ts';
+import { normaliseDailyNoteDay } from '../../../shared-logic/dates/daily-note-day.ts';
 import { useDailyNotes } from '../daily-notes.ts';
 import { useSimpleDateProperty } from '../simple-date-property.ts';
 

@@ -6,7 +6,7 @@ import { computed } from 'vue';
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import { guideDocuments } from '../../content/guide-documents.ts';
-import { appTranslate as t } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate as t } from '../../store/i18n/app-i18n.ts';
 import { DOWNLOAD_PAGE_URL } from '../../kit/product-links.ts';
 import { resolveSpaceId } from '../../store/active-location.ts';
 import { openSettingsSection } from '../../store/sync-status-sources.ts';
@@ -15,7 +15,7 @@ import { currentUserPersonal } from '../../store/space/space-session.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { createMutationWrappers } from '../../store/mutation-wrappers.ts';
 import { storePlatform } from '../../store/store-platform.ts';
-import { uiTimeConfig } from '../time-object.ts';
+import { uiTimeConfig } from '../../store/time-object.ts';
 
 export const CARD_COLORS = ['red', 'blue', 'purple', 'green', 'amber', 'gray'] as const;
 export type CardColor = (typeof CARD_COLORS)[number];

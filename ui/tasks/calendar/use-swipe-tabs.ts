@@ -3,7 +3,7 @@
 import { computed, onBeforeUnmount, ref, toValue, watch, type MaybeRefOrGetter, type Ref } from 'vue';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import { createLinearTransition } from '../../kit/platform/value-transition.ts';
-import { activeDState } from '../../editor/editing-state.ts';
+import { activeDState } from '../../store/editing-state.ts';
 import { createPaneSwipe, inEdgeZone, paneStyle as stylePane, SWIPE } from './swipe-gestures.ts';
 
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;

@@ -5,7 +5,7 @@ import { ref } from 'vue';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { OccurrenceLogEntry } from '../../../shared-logic/models/date-value.ts';
 import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
-import { notificationManager, toast } from '../../kit/notification-manager.ts';
+import { notificationManager, toast } from '../../store/notification-manager.ts';
 import TaskCard from '../../render/cards/TaskCard.vue';
 import { useEntityComputations } from '../../query/use-entity-computations.ts';
 import { activeLocation } from '../../store/active-location.ts';
@@ -15,7 +15,7 @@ import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtu
 import { userIdentity } from '../../store/session-state.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { setStorePlatform } from '../../store/store-platform.ts';
-import { uiTimeObject } from '../time-object.ts';
+import { uiTimeObject } from '../../store/time-object.ts';
 import { markRecentOccurrenceCompletion, recentOccurrenceCompletion } from './recent-occurrence-completion.ts';
 import RecurringTaskOccurrenceLog from './RecurringTaskOccurrenceLog.vue';
 import RootTaskDatePicker from './RootTaskDatePicker.vue';
@@ -198,7 +198,7 @@ describe('occurrence log', () => {
     getSpaceStore(SPACE).mutationWrapperSync([{ id: t1.id, type: t1.type }], () => (live(t1.id).data['showTaskLog'] = true));
     const wrapper = page.mountAttached(RecurringTaskOccurrenceLog, { props: { entity: live(t1.id), structure: structure() } });
     expect(wrapper.find('[data-occurrence-log-count]').text()).toBe('2');
-    const { confirmRequest, answerConfirmRequest } = await import('../../kit/confirm-dialog.ts');
+    const { confirmRequest, answerConfirmRequest } = await import('../../store/confirm-dialog.ts');
     await wrapper.findAll('[data-occurrence-log-delete]')[2]!.trigger('click');
     await flushPromises();
     // A completion arrives while the dialog is open: every index moves by one.

@@ -8,7 +8,7 @@ import { storePlatform } from '../../store/store-platform.ts';
 import { objectSpaceId } from '../../store/object-space.ts';
 import { useSimpleDateProperty } from '../simple-date-property.ts';
 import { useTaskProperties } from '../task-properties.ts';
-import { uiTimeObject } from '../time-object.ts';
+import { uiTimeObject } from '../../store/time-object.ts';
 import { pickerCloseWrites } from './task-control-rules.ts';
 import { taskPropertyDefinition } from './use-task-status-indicator.ts';
 

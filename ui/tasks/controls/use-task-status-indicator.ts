@@ -4,7 +4,7 @@ import { computed, onBeforeUnmount, ref, toValue, watch, type MaybeRefOrGetter }
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { propertyDefinitionsOf, type PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import { t } from '../../../shared-logic/locales/translate.ts';
-import { toast } from '../../kit/notification-manager.ts';
+import { toast } from '../../store/notification-manager.ts';
 import { getBuiltInStructure } from '../../store/built-in-structures.ts';
 import { objectSpaceId } from '../../store/object-space.ts';
 import { useLabelProperty, useLabelSet } from '../label-property.ts';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
-import { uiTimeObject } from '../time-object.ts';
+import { uiTimeObject } from '../../store/time-object.ts';
 import AppDateInput from './AppDateInput.vue';
 import type { PickedDate } from './date-selection.ts';
 

@@ -5,9 +5,9 @@ import { addDays, addHours } from '../../../shared-logic/dates/date-fns.ts';
 import { ref, type Ref } from 'vue';
 import type { DateObject, Recurrence, Reminder } from '../../../shared-logic/models/date-value.ts';
 import { getRecurrencePresets, type RecurrencePresetKey } from '../../../shared-logic/dates/recurrence-presets.ts';
-import { appTranslate, hasAppMessage } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate, hasAppMessage } from '../../store/i18n/app-i18n.ts';
 import { useRecurrencePresetMenu } from '../recurrence-preset-menu.ts';
-import { uiTimeConfig } from '../time-object.ts';
+import { uiTimeConfig } from '../../store/time-object.ts';
 import { defaultReminder, useReminderPresetMenu } from './reminder-inputs.ts';
 
 /** The preset menus' ids start so; their rows lie outside the picker's popover in the page. */

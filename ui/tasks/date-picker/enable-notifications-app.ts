@@ -1,7 +1,7 @@
 // The app's instance of the notification prompt and the confirmation the picker asks with.
-import { appTranslate as t } from '../../kit/i18n/app-i18n.ts';
-import { answerConfirmRequest, confirmRequest, type ConfirmDialogRequest } from '../../kit/confirm-dialog.ts';
-import { useLocalUserPreferences } from '../../settings/local-user-preferences.ts';
+import { appTranslate as t } from '../../store/i18n/app-i18n.ts';
+import { answerConfirmRequest, confirmRequest, type ConfirmDialogRequest } from '../../store/confirm-dialog.ts';
+import { useLocalUserPreferences } from '../../store/local-settings/local-user-preferences.ts';
 import { appEventBus } from '../../store/app-event-bus.ts';
 import { sessionPlatform } from '../../store/session-platform.ts';
 import { openSettingsSection } from '../../store/sync-status-sources.ts';

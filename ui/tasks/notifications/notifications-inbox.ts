@@ -2,7 +2,7 @@
 // filter, the empty text, the filter and row menus, and the bulk actions of the active space.
 import { computed, toValue, type MaybeRefOrGetter } from 'vue';
 import type { NotificationSyncRow } from '../../../shared-logic/models/api/notification-dto.ts';
-import { appTranslate as t } from '../../kit/i18n/app-i18n.ts';
+import { appTranslate as t } from '../../store/i18n/app-i18n.ts';
 import type { AppMenuConfig } from '../../kit/menu/menu-types.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { useNotificationsStack } from '../notifications-stack.ts';

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { computed, ref } from 'vue';
 import type { Block } from '../../../../shared-logic/models/block.ts';
-import { answerConfirmRequest, confirmRequest } from '../../../kit/confirm-dialog.ts';
+import { answerConfirmRequest, confirmRequest } from '../../../store/confirm-dialog.ts';
 import { useComponentTestPage } from '../../../kit/fixtures/component-test-page.ts';
 import { inlineRecorderKey, type InlineRecorder } from '../../../media/inline-recorder.ts';
 import type { RecorderView } from './inline-audio-recorder.ts';

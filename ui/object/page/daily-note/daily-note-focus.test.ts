@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Block } from '../../../../shared-logic/models/block.ts';
 import type { ComponentFull } from '../../../../shared-logic/models/component.ts';
-import { activeDState, deactivateDState, dStateList } from '../../../editor/editing-state.ts';
+import { activeDState, deactivateDState, dStateList } from '../../../store/editing-state.ts';
 import { full } from '../../../store/fixtures/store-fixtures.ts';
 import { focusEndOfDailyNote, type DailyNoteFocusContext } from './daily-note-focus.ts';
 

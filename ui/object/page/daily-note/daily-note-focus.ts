@@ -4,7 +4,7 @@
 import { generateBlock } from '../../../../shared-logic/models/block-generator.ts';
 import type { Block } from '../../../../shared-logic/models/block.ts';
 import { isFullComponent, type ComponentFull } from '../../../../shared-logic/models/component.ts';
-import { activateDState, activeDState } from '../../../editor/editing-state.ts';
+import { activateDState, activeDState } from '../../../store/editing-state.ts';
 import { addToChangeStack } from '../../../editor/undo-redo.ts';
 import type { SpaceStoreFull } from '../../../store/space/space-store-types.ts';
 import { storePlatform } from '../../../store/store-platform.ts';

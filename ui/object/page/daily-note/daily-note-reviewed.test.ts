@@ -2,7 +2,7 @@
 import { mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ComponentFull } from '../../../../shared-logic/models/component.ts';
-import { appI18n } from '../../../kit/i18n/app-i18n.ts';
+import { appI18n } from '../../../store/i18n/app-i18n.ts';
 import DailyNoteHeaderActions from '../../../tasks/calendar/DailyNoteHeaderActions.vue';
 import { getBuiltInStructure } from '../../../store/built-in-structures.ts';
 import { saveComponentToCache } from '../../../store/component-cache.ts';

@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import type { GroupBy, QuerySort } from '../../../../shared-logic/query/query-record.ts';
-import { appI18n } from '../../../kit/i18n/app-i18n.ts';
+import { appI18n } from '../../../store/i18n/app-i18n.ts';
 import type { EligibleEntry } from './group-by-rules.ts';
 import GroupByEditor from './GroupByEditor.vue';
 import SortListEditor from './SortListEditor.vue';

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import { computed, ref } from 'vue';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from '../../../../shared-logic/models/component.ts';
-import { appI18n } from '../../../kit/i18n/app-i18n.ts';
+import { appI18n } from '../../../store/i18n/app-i18n.ts';
 import { activeLocation } from '../../../store/active-location.ts';
 import { saveComponentToCache } from '../../../store/component-cache.ts';
 import { fakeEndpoint, full, resetStore, SPACE } from '../../../store/fixtures/store-fixtures.ts';

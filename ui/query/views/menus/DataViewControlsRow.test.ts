@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
 import { testDevices } from '../../../../shared-logic/platform/fixtures/platform-environments.ts';
 import { resetPlatformFlags } from '../../../../shared-logic/platform/platform-flags.ts';
-import { appI18n, appTranslate } from '../../../kit/i18n/app-i18n.ts';
+import { appI18n, appTranslate } from '../../../store/i18n/app-i18n.ts';
 import DataViewControlsRow from './DataViewControlsRow.vue';
 
 const props = {

@@ -2,7 +2,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { defineComponent, h, ref } from 'vue';
-import { appI18n } from '../../../kit/i18n/app-i18n.ts';
+import { appI18n } from '../../../store/i18n/app-i18n.ts';
 import DataViewTabsHost from './DataViewTabsHost.vue';
 
 const config = { items: [{ key: 'a', label: 'Alpha' }, { key: 'b', label: 'Beta' }] };

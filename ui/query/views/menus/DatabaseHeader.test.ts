@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, reactive } from 'vue';
 import type { ConvolutionSet } from '../../../../shared-logic/query/query-record.ts';
-import { appI18n } from '../../../kit/i18n/app-i18n.ts';
+import { appI18n } from '../../../store/i18n/app-i18n.ts';
 import CountBadge from './CountBadge.vue';
 import DatabaseHeader from './DatabaseHeader.vue';
 import type { ViewConvolutionConfig } from './group-by-defaults.ts';

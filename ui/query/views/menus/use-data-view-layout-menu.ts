@@ -2,7 +2,7 @@
 // the menu that switches between them.
 import { computed, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import type { ConvolutionSet } from '../../../../shared-logic/query/query-record.ts';
-import { appTranslate as t } from '../../../kit/i18n/app-i18n.ts';
+import { appTranslate as t } from '../../../store/i18n/app-i18n.ts';
 import type { AppMenuConfig } from '../../../kit/menu/menu-types.ts';
 import type { DataViewLayout } from '../view-records.ts';
 import { eligibleGroupOptions, generateGroupByFrontend, type ViewConvolutionConfig } from './group-by-defaults.ts';

@@ -2,10 +2,10 @@
 // click table, select-all on the collection page, and the anchor kept with the selection's size.
 import { computed, onBeforeUnmount, onMounted, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import { is } from '../../../../shared-logic/platform/platform-flags.ts';
-import { activateDState, activeDState, clearEntitySelection, getEditingState, useEditorContext, type editorContext } from '../../../editor/editing-state.ts';
+import { activateDState, activeDState, clearEntitySelection, getEditingState, useEditorContext, type editorContext } from '../../../store/editing-state.ts';
 import { createSelectionActions, ENTITY_SELECTION_LIMIT, type SelectionActionsStore } from '../../../editor/window/selection-actions.ts';
-import { appTranslate } from '../../../kit/i18n/app-i18n.ts';
-import { toast } from '../../../kit/notification-manager.ts';
+import { appTranslate } from '../../../store/i18n/app-i18n.ts';
+import { toast } from '../../../store/notification-manager.ts';
 import { getSpaceStore } from '../../../store/space-context.ts';
 import type { DataViewEntryObject } from '../../query-cache-key.ts';
 import { createEntrySelection, entryGestureOf, type EntrySelectionState, type RangeRule, type SelectionOverride } from './entry-selection.ts';

@@ -2,7 +2,7 @@
 // a fresh view definition, the width computations and the configuration record.
 import type { QueryDefinition } from '../../../../shared-logic/query/query-record.ts';
 import type { EmptyStateConfig } from '../../../kit/empty-state/empty-state.ts';
-import { dataViewLayoutNames } from '../../../settings/local-settings-schema.ts';
+import { dataViewLayoutNames } from '../../../store/local-settings/local-settings-schema.ts';
 import { getSpaceStore } from '../../../store/space-context.ts';
 import { DEFAULT_VIEW_DEFINITION } from '../../dashboard/space-dashboard.ts';
 

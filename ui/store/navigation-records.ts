@@ -2,8 +2,8 @@
 // view choices), the requests that change them, and the reading of a stored document, which
 // repairs what it can and drops what it cannot use.
 import { z } from 'zod';
-import { is } from '../../../shared-logic/platform/platform-flags.ts';
-import { normaliseDailyNoteDay } from '../../tasks/daily-note-day.ts';
+import { is } from '../../shared-logic/platform/platform-flags.ts';
+import { normaliseDailyNoteDay } from '../../shared-logic/dates/daily-note-day.ts';
 
 export const DASHBOARD_SECTIONS = ['calendar', 'overview', 'find', 'notifications', 'firstSteps', 'search', 'shared', 'graph', 'explore'] as const;
 export type DashboardSection = (typeof DASHBOARD_SECTIONS)[number];

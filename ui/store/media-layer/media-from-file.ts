@@ -2,12 +2,12 @@
 // given policies, filed into its type and announced like every new object. The media layer's
 // `create` passes `prepare`, which stores the file and sets the object's file state before the
 // object is registered.
-import { isFullComponent, type ComponentFull } from '../../shared-logic/models/component.ts';
-import type { MediaType } from '../../shared-logic/models/media-types.ts';
-import { createEntityFromStructure, registerNewEntity } from '../../shared-logic/models/object-creation.ts';
-import type { ContentPolicy } from '../../shared-logic/models/policy.ts';
-import { appEventBus } from '../store/app-event-bus.ts';
-import { getSpaceStore } from '../store/space-context.ts';
+import { isFullComponent, type ComponentFull } from '../../../shared-logic/models/component.ts';
+import type { MediaType } from '../../../shared-logic/models/media-types.ts';
+import { createEntityFromStructure, registerNewEntity } from '../../../shared-logic/models/object-creation.ts';
+import type { ContentPolicy } from '../../../shared-logic/models/policy.ts';
+import { appEventBus } from '../app-event-bus.ts';
+import { getSpaceStore } from '../space-context.ts';
 
 export type MediaFromFileOptions = {
   initialDependencyId?: string | undefined;

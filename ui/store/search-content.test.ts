@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { fakeEndpoint } from '../store/fixtures/store-fixtures.ts';
-import { resetStorePlatform, setStorePlatform } from '../store/store-platform.ts';
+import { fakeEndpoint } from './fixtures/store-fixtures.ts';
+import { resetStorePlatform, setStorePlatform } from './store-platform.ts';
 import { searchContent } from './search-content.ts';
 
 const SPACE = 'space-1';

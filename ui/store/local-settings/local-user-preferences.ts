@@ -1,9 +1,9 @@
 // The device-local preferences of a user: the part `users.<id>` of the local settings store, and
 // before log-in a part held in memory whose choices the first user takes over.
-import { cloneDeep } from '../../shared-logic/util/lodash.ts';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { toRaw } from 'vue';
-import { LOCAL_USER_ID, LOCAL_USER_PERSONAL_ID } from '../../shared-logic/models/content-ids.ts';
-import { userIdentity } from '../store/session-state.ts';
+import { LOCAL_USER_ID, LOCAL_USER_PERSONAL_ID } from '../../../shared-logic/models/content-ids.ts';
+import { userIdentity } from '../session-state.ts';
 import type { LocalUserPreferences } from './local-settings-schema.ts';
 import { localSettings, newUserPart } from './local-settings-store.ts';
 import { resolvedSource, usePartPreferences, type PartPreferences, type PreferencesSource } from './local-preferences-part.ts';

@@ -5,7 +5,7 @@ import type { SelectionTokenRecord, CommonTokenStyle, TokenPosition } from '../.
 import type { InteractiveTokenMode, Token } from '../../shared-logic/models/token.ts';
 import type { Component } from '../../shared-logic/models/component.ts';
 import type { Block } from '../../shared-logic/models/block.ts';
-import { onRendererStateReset } from '../store/session-reset.ts';
+import { onRendererStateReset } from './session-reset.ts';
 
 export type { TokenPosition as tokenPosition };
 

@@ -2,7 +2,7 @@
 // and waits for `confirmModalDispatched` with that id; the root shows ConfirmModal while the slot
 // is filled. Only a confirmation answers true: cancelling answers false, dismissing no value.
 import { shallowRef } from 'vue';
-import { appEventBus } from '../store/app-event-bus.ts';
+import { appEventBus } from './app-event-bus.ts';
 
 export type ConfirmCategoryBox = { type: string; title?: string; description?: string };
 

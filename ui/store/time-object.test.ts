@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { saveComponentToCache } from '../store/component-cache.ts';
-import { full, resetStore } from '../store/fixtures/store-fixtures.ts';
-import { userIdentity } from '../store/session-state.ts';
-import { setStorePlatform } from '../store/store-platform.ts';
+import { saveComponentToCache } from './component-cache.ts';
+import { full, resetStore } from './fixtures/store-fixtures.ts';
+import { userIdentity } from './session-state.ts';
+import { setStorePlatform } from './store-platform.ts';
 import { getTime } from './time-object.ts';
 
 const USER = '5b0c7d3e-0000-4000-8000-0000000000aa';

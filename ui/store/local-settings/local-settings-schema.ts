@@ -2,8 +2,8 @@
 // with its default, so that parsing an empty record yields the complete defaults. Records are
 // open: a field a newer version of the program added is kept, not dropped.
 import { z } from 'zod';
-import { themeColors } from '../../shared-logic/models/theme-colors.ts';
-import { sessionPlatform } from '../store/session-platform.ts';
+import { themeColors } from '../../../shared-logic/models/theme-colors.ts';
+import { sessionPlatform } from '../session-platform.ts';
 import { boardToolMemorySchema } from './board-tool-memory.ts';
 
 const remWidth = z.string().regex(/^\d+(\.\d+)?rem$/);

@@ -6,9 +6,9 @@ import { t } from '../../shared-logic/locales/translate.ts';
 import { isValidDateTemplateVariable } from '../../shared-logic/dates/calendar-ranges.ts';
 import type { TimeConfig } from '../../shared-logic/dates/time-core.ts';
 import { useTimeObject as useSharedTimeObject, type TimeObject } from '../../shared-logic/dates/time-object.ts';
-import { uiLanguage } from '../store/session-state.ts';
-import { currentUserPersonal } from '../store/space/space-session.ts';
-import { storePlatform } from '../store/store-platform.ts';
+import { uiLanguage } from './session-state.ts';
+import { currentUserPersonal } from './space/space-session.ts';
+import { storePlatform } from './store-platform.ts';
 
 export { isValidDateTemplateVariable };
 

@@ -2,8 +2,8 @@
 // an id that may change (log-in, another route), handed out as a record that always forwards to
 // the part chosen now, with a ready signal and observers relative to the part.
 import { getCurrentScope, ref, toValue, watch, type MaybeRefOrGetter, type Ref } from 'vue';
-import type { StoreDelta } from '../../host-shared/settings-store/store-diff.ts';
-import type { StoreObserver } from '../../host-shared/settings-store/use-store.ts';
+import type { StoreDelta } from '../../../host-shared/settings-store/store-diff.ts';
+import type { StoreObserver } from '../../../host-shared/settings-store/use-store.ts';
 import { localSettings } from './local-settings-store.ts';
 
 export type PreferencesSource = MaybeRefOrGetter<string | undefined>;

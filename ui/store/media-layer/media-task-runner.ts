@@ -3,7 +3,7 @@
 // after a growing cooldown until its retries are used up; then it (and what depends on it) has
 // failed for good and a failure is reported. Every change is handed to `persist` with the tasks
 // worth keeping across a restart.
-import type { MediaTask } from '../../store/sync-status-sources.ts';
+import type { MediaTask } from '../sync-status-sources.ts';
 
 export type RunnerTask = MediaTask & {
   context: Record<string, unknown>;

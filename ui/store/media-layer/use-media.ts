@@ -1,19 +1,19 @@
 // The media layer as its callers see it: one layer for the window, over the page's file store,
 // worker-casual's file requests and uploads, and the space stores. Every `useMedia()` shares it.
-import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
-import { WORKER_CASUAL } from '../../workers/casual/request-table.ts';
-import { appTranslate } from '../kit/i18n/app-i18n.ts';
-import { notificationManager } from '../kit/notification-manager.ts';
-import { isOffline } from '../store/session-state.ts';
-import { getSpaceStore } from '../store/space-context.ts';
-import { storePlatform } from '../store/store-platform.ts';
-import { mediaTaskQueue } from '../store/sync-status-sources.ts';
-import { refreshFileResource } from '../store/worker-result-handlers.ts';
+import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
+import { WORKER_CASUAL } from '../../../workers/casual/request-table.ts';
+import { appTranslate } from '../i18n/app-i18n.ts';
+import { notificationManager } from '../notification-manager.ts';
+import { isOffline } from '../session-state.ts';
+import { getSpaceStore } from '../space-context.ts';
+import { storePlatform } from '../store-platform.ts';
+import { mediaTaskQueue } from '../sync-status-sources.ts';
+import { refreshFileResource } from '../worker-result-handlers.ts';
 import { createMediaFromFile } from './media-from-file.ts';
-import { createLocalMediaFiles, pageLocalMediaPlatform, type LocalMediaFiles } from './layer/local-media-files.ts';
-import { createMediaLayer, type MediaCreateOptions, type MediaCreateRequest, type MediaLayer } from './layer/media-layer.ts';
-import { getMediaLayerErrorDocsLink, getMediaLayerErrorIcon } from './layer/media-layer-errors.ts';
-import { measureImageInPage } from './layer/media-task-handlers.ts';
+import { createLocalMediaFiles, pageLocalMediaPlatform, type LocalMediaFiles } from './local-media-files.ts';
+import { createMediaLayer, type MediaCreateOptions, type MediaCreateRequest, type MediaLayer } from './media-layer.ts';
+import { getMediaLayerErrorDocsLink, getMediaLayerErrorIcon } from './media-layer-errors.ts';
+import { measureImageInPage } from './media-task-handlers.ts';
 
 export type { MediaCreateRequest, MediaCreateOptions };
 

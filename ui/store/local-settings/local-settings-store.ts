@@ -1,8 +1,8 @@
 // The one device-local settings store of the UI, and the parts used while no user or space is
 // known. Created on first use and kept as long as the page.
 import { effectScope, reactive } from 'vue';
-import { useStore, type UsedStore } from '../../host-shared/settings-store/use-store.ts';
-import { storePlatform } from '../store/store-platform.ts';
+import { useStore, type UsedStore } from '../../../host-shared/settings-store/use-store.ts';
+import { storePlatform } from '../store-platform.ts';
 import {
   legacySpaceKeys,
   legacyUserKeys,

@@ -3,7 +3,7 @@ import type { CoreCatalog } from '../../../shared-logic/locales/core-catalog.ts'
 import { countDependentKeys, uiCountDependentKeys } from '../../../shared-logic/locales/count-dependent-keys.ts';
 import { enMessages } from '../../../shared-logic/locales/en.ts';
 import { fillPlaceholders, hasMessage, t as sharedT, translatorLanguage } from '../../../shared-logic/locales/translate.ts';
-import { appEventBus } from '../../store/app-event-bus.ts';
+import { appEventBus } from '../app-event-bus.ts';
 import { createSSRApp, h } from 'vue';
 import { renderToString } from 'vue/server-renderer';
 import { appI18n, createAppI18n, hasAppMessage, hasMessageIn, installAppI18n, setAppLocale } from './app-i18n.ts';

@@ -1,7 +1,7 @@
 // The address of a media object's file, and holding it while it is in use: an address made from
 // a local blob is released once no one holds it.
-import { isFullComponent, type Component } from '../../shared-logic/models/component.ts';
-import { getExtensions } from '../../shared-logic/util/mime-table.ts';
+import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
+import { getExtensions } from '../../../shared-logic/util/mime-table.ts';
 
 const holds = new Map<string, number>();
 

@@ -1,8 +1,8 @@
 // The device-local preferences of a space: the part `spaces.<id>` of the local settings store.
 import { computed, type WritableComputedRef } from 'vue';
-import { activeLocation } from '../store/active-location.ts';
-import { userIdentity } from '../store/session-state.ts';
-import { storePlatform } from '../store/store-platform.ts';
+import { activeLocation } from '../active-location.ts';
+import { userIdentity } from '../session-state.ts';
+import { storePlatform } from '../store-platform.ts';
 import type { LocalSpacePreferences } from './local-settings-schema.ts';
 import { localSettings, newSpacePart } from './local-settings-store.ts';
 import { resolvedSource, usePartPreferences, type PartPreferences, type PreferencesSource } from './local-preferences-part.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { steppingClock } from './navigation-fixtures.ts';
+import { steppingClock } from '../shell/navigation/navigation-fixtures.ts';
 import { getTabEntityId, isSpecialSidepanelId, migrateLegacyTab, parseNavigationDocument, parseNavigationTarget, parseSpaceTab } from './navigation-records.ts';
 
 const SPACE = 'space-1';

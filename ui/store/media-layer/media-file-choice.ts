@@ -2,7 +2,7 @@
 // media layer refuses it before anything is made.
 import { getFileNameParts } from '../../../shared-logic/markdown/import-sources.ts';
 import { getMediaTypeForFile, normalizeMimeType, type MediaType } from '../../../shared-logic/models/media-types.ts';
-import { isFileTooLarge } from '../media-file-limits.ts';
+import { isFileTooLarge } from './media-file-limits.ts';
 import { MediaLayerError, type MediaLayerErrorCode } from './media-layer-errors.ts';
 
 export type MediaFileMetadata = {

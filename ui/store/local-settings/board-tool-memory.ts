@@ -2,14 +2,14 @@
 // node size, camera) and the board's grid-snapping setting. It lives in the space's device-local
 // preferences, keyed by board id, and never enters the board data.
 import { z } from 'zod';
-import { backgroundColorThemeSchema, themeColorSchema } from '../../shared-logic/models/theme-colors.ts';
+import { backgroundColorThemeSchema, themeColorSchema } from '../../../shared-logic/models/theme-colors.ts';
 import {
   whiteboardEdgeConnectionSchema,
   whiteboardEdgeLineSchema,
   whiteboardShapeSchema,
   whiteboardToolSchema,
   whiteboardViewportSchema,
-} from '../../shared-logic/whiteboard/whiteboard-schema.ts';
+} from '../../../shared-logic/whiteboard/whiteboard-schema.ts';
 
 export const boardToolMemorySchema = z.looseObject({
   lastUsedTool: whiteboardToolSchema.optional(),

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { effectScope, nextTick } from 'vue';
-import { PrimitiveSerializer } from '../../host-shared/settings-store/primitive-serializer.ts';
-import type { StoreDelta } from '../../host-shared/settings-store/store-diff.ts';
-import { USER_ID, identity, resetSession } from '../store/fixtures/session-fixtures.ts';
-import { activeLocation } from '../store/active-location.ts';
-import { setSessionPlatform } from '../store/session-platform.ts';
-import { userIdentity } from '../store/session-state.ts';
+import { PrimitiveSerializer } from '../../../host-shared/settings-store/primitive-serializer.ts';
+import type { StoreDelta } from '../../../host-shared/settings-store/store-diff.ts';
+import { USER_ID, identity, resetSession } from '../fixtures/session-fixtures.ts';
+import { activeLocation } from '../active-location.ts';
+import { setSessionPlatform } from '../session-platform.ts';
+import { userIdentity } from '../session-state.ts';
 import { localSpacePartSchema, localUserPartSchema } from './local-settings-schema.ts';
 import { LOCAL_SETTINGS_KEY, localSettings, memoryWebStorage, setLocalSettingsStorage } from './local-settings-store.ts';
 import { useLocalSpacePreferences } from './local-space-preferences.ts';

@@ -4,7 +4,7 @@
 // fails by throwing a media-layer error code.
 import { acceptsFileForMediaType } from '../../../shared-logic/markdown/import-sources.ts';
 import { isDeleted, type ComponentFull } from '../../../shared-logic/models/component.ts';
-import { MAXIMUM_MEDIA_FILE_SIZE } from '../media-file-limits.ts';
+import { MAXIMUM_MEDIA_FILE_SIZE } from './media-file-limits.ts';
 import type { MediaFileMetadata } from './media-file-choice.ts';
 import { MediaLayerError } from './media-layer-errors.ts';
 import type { RunnerTask } from './media-task-runner.ts';

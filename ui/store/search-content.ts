@@ -6,7 +6,7 @@ import { z } from 'zod';
 import { fullTextSearchResultSchema, type FullTextSearchResult } from '../../shared-logic/models/full-text-search-result.ts';
 import { markedTextToPlain } from '../../shared-logic/search/search-scoring.ts';
 import { WORKER_CASUAL } from '../../workers/casual/request-table.ts';
-import { workerRequest } from '../store/worker-request-activity.ts';
+import { workerRequest } from './worker-request-activity.ts';
 
 export type SearchMode = 'title' | 'fullText' | 'blocks';
 

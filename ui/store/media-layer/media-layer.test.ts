@@ -7,7 +7,7 @@ import type { MediaType } from '../../../shared-logic/models/media-types.ts';
 import { createFileLockTable } from '../../../workers/platform/file-lock-table.ts';
 import { createNodeStorageManager } from '../../../workers/platform/node-file-store.ts';
 import type { PrivateStore } from '../../../workers/platform/private-store.ts';
-import type { MediaTask } from '../../store/sync-status-sources.ts';
+import type { MediaTask } from '../sync-status-sources.ts';
 import { createLocalMediaFiles } from './local-media-files.ts';
 import { chooseMediaFile } from './media-file-choice.ts';
 import { createMediaLayer, type MediaLayerDeps } from './media-layer.ts';

@@ -6,7 +6,7 @@ import type { CoreCatalog } from '../../../shared-logic/locales/core-catalog.ts'
 import { enMessages } from '../../../shared-logic/locales/en.ts';
 import { pluralRules } from '../../../shared-logic/locales/plural-rules.ts';
 import { setTranslatorLanguage } from '../../../shared-logic/locales/translate.ts';
-import { appEventBus } from '../../store/app-event-bus.ts';
+import { appEventBus } from '../app-event-bus.ts';
 import { appReadySignal } from './app-ready-signal.ts';
 import { createLocaleSwitcher, type SetAppLocale, type SwitchableTranslator } from './locale-switch.ts';
 import { detectStartLocale } from './start-locale.ts';

@@ -2,10 +2,10 @@
 // writing it keeps a copy of a record that cannot be used before the next write replaces it,
 // reads the plain-JSON record the earlier settings store wrote, and reads the single keys that
 // still earlier versions left behind.
-import { isPlainObject, set, unset } from '../../shared-logic/util/lodash.ts';
+import { isPlainObject, set, unset } from '../../../shared-logic/util/lodash.ts';
 import type { z } from 'zod';
-import { PrimitiveSerializer } from '../../host-shared/settings-store/primitive-serializer.ts';
-import type { StoreStorage } from '../../host-shared/settings-store/store-parts.ts';
+import { PrimitiveSerializer } from '../../../host-shared/settings-store/primitive-serializer.ts';
+import type { StoreStorage } from '../../../host-shared/settings-store/store-parts.ts';
 import { localSpacePartSchema, localUserPartSchema } from './local-settings-schema.ts';
 
 export type WebStorageLike = {

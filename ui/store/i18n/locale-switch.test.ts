@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ref } from 'vue';
 import type { CatalogModule, CatalogModuleTable } from '../../../shared-logic/locales/catalog-modules.ts';
 import { ReplayEventEmitter } from '../../../shared-logic/util/replay-event-emitter.ts';
-import type { AppBusEvents } from '../../store/app-event-bus.ts';
+import type { AppBusEvents } from '../app-event-bus.ts';
 import { createAppI18n, switchableTranslatorOf } from './app-i18n.ts';
 import { createReadySignal } from './app-ready-signal.ts';
 import { createLocaleSwitcher } from './locale-switch.ts';
