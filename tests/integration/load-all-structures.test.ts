@@ -22,6 +22,10 @@ import { registerStoreEventHandlers } from '../../ui/store/store-event-handlers.
 import { runStoreComponents } from '../../ui/store/store-loop.ts';
 import { setStorePlatform } from '../../ui/store/store-platform.ts';
 import { buildSpaceElement } from '../../workers/search/space-element.ts';
+import { provideAppServices } from '../../ui/shell/app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 const root = mkdtempSync(path.join(tmpdir(), 'marrowleaf-load-structures-'));
 const profile = { id: `load-structures-${path.basename(root)}`, root };

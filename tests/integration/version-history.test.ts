@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pageIn, startTestServer, type RunningTestServer } from '../../server/testing.ts';
 import { setUiPortal } from '../../ui/store/ui-portal.ts';
-import { loadComponentVersion, loadVersionsPage } from '../../ui/store/version-history.ts';
+import { loadComponentVersion, loadVersionsPage } from '../../ui/shell/version-history/version-history.ts';
 import { testDeviceClient } from '../../workers/portal/fixtures/setup-record.ts';
 
 describe('against the stand-in server', () => {

@@ -9,6 +9,10 @@ import { setStorePlatform } from '../store/store-platform.ts';
 import { activateDState, deactivateDState, dStateList, type textSelection } from '../store/editing-state.ts';
 import { textEditInProgress } from './text-editor.ts';
 import { addToChangeStack, changeStackPaused, runUndoRedo, setUndoRedoHooks } from './undo-redo.ts';
+import { provideAppServices } from '../shell/app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 const NOW = Date.parse('2024-06-01T12:00:00.000Z');
 const getC = (id: string) => getCachedComponent(id, SPACE);

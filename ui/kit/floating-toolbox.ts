@@ -2,7 +2,7 @@
 // colon, popups that a just-closing click cannot reopen, and a hover state that lets go late.
 import type { AppMenuConfig } from './menu/menu-types.ts';
 import type { ShortcutReference } from '../editor/shortcut-catalogue.ts';
-import type { UiClock } from './platform/ui-clock.ts';
+import type { UiClock } from '../store/ui-clock.ts';
 
 type Icon = { type: 'iconify' | 'emoji'; val: string } | string;
 

@@ -2,7 +2,7 @@
 // that shows it marks itself highlighted for 3 s, and the page or panel that shows the object
 // scrolls to it when its content is on screen (scroll-to-content.ts).
 import { ref, shallowRef } from 'vue';
-import { pageClock, type UiClock } from './platform/ui-clock.ts';
+import { pageClock, type UiClock } from '../store/ui-clock.ts';
 
 export type MediaContentType = 'tweet' | 'chatMessage' | 'analysis' | 'weblink' | 'pdf';
 

@@ -10,7 +10,7 @@ import type { TypeScope } from './entity-picker/type-scope.ts';
 import { appTranslate } from '../store/i18n/app-i18n.ts';
 import { getStructureLabelColor, structureIcon } from './labels/structure-look.ts';
 import type { AppMenuContext, AppMenuItem, AppMenuSection } from './menu/menu-types.ts';
-import { openTargetFromModifiers } from './open-targets.ts';
+import { openTargetFromModifiers } from '../store/open-targets.ts';
 
 export type PickerSectionsInput = {
   rows: AppMenuItem[];

@@ -6,7 +6,7 @@ import { blockListsOf } from '../../shared-logic/models/block-traversal-location
 import type { Component } from '../../shared-logic/models/component.ts';
 import { contentElementId, contentScrollRunning, pendingContentScroll, type PendingContentScroll } from './focus-content-location.ts';
 import { animateScrollBy } from './platform/scroll-animation.ts';
-import { pageClock, waitOn, type UiClock } from './platform/ui-clock.ts';
+import { pageClock, waitOn, type UiClock } from '../store/ui-clock.ts';
 import { findScrollContainer } from './scroll-into-view.ts';
 
 const POLL_MS = 50;

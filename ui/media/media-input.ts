@@ -7,7 +7,7 @@ import type { EntityBlock } from '../../shared-logic/models/block.ts';
 import { isFullComponent, type ComponentFull } from '../../shared-logic/models/component.ts';
 import type { ContentPolicy } from '../../shared-logic/models/policy.ts';
 import { TRANSFER_FILE_LIMIT, type TransferFileEntry } from '../../shared-ui/pasted-data.ts';
-import { useStructureCustomization } from '../object/structure-customization.ts';
+import { useStructureCustomization } from '../store/structure-customization.ts';
 import { resolveSpaceId } from '../store/active-location.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { useMedia } from '../store/media-layer/use-media.ts';

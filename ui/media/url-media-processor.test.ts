@@ -12,6 +12,10 @@ import { setStorePlatform } from '../store/store-platform.ts';
 import { storeQueue } from '../store/store-queue.ts';
 import { createLinkedMediaFromUrl } from '../object/cells/linked-media-from-url.ts';
 import { createUrlMediaProcessor } from './url-media-processor.ts';
+import { provideAppServices } from '../shell/app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 const put = (...cs: Component[]) => cs.forEach((c) => saveComponentToCache(c, SPACE));
 const queued = () => new Set(storeQueue.map((entry) => entry.id));

@@ -10,6 +10,10 @@ import { setStorePlatform } from '../store/store-platform.ts';
 import { currentDeleteRequest } from './delete-request.ts';
 import DeleteHandler from './DeleteHandler.vue';
 import { requestObjectDelete } from './object-delete.ts';
+import { provideAppServices } from '../shell/app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 beforeEach(() => {
   resetStore();

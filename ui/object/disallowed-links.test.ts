@@ -9,6 +9,10 @@ import { getSpaceStore } from '../store/space-context.ts';
 import { structureC } from '../store/space/space-fixtures.ts';
 import { findDisallowedEntityLinks, removeDisallowedEntityLinks } from './disallowed-links.ts';
 import { useEntityProperty } from './entity-property.ts';
+import { provideAppServices } from '../shell/app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 const put = (...cs: Component[]) => cs.forEach((c) => saveComponentToCache(c, SPACE));
 const linking = (...targets: { id: string; structureId: string }[]) => ({ val: targets.map((t) => generateLinkNode(t, 'Dependency', 'rel')) });

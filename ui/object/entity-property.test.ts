@@ -7,6 +7,10 @@ import { errorStub, full, newId, preview, resetStore, SPACE } from '../store/fix
 import { structureC } from '../store/space/space-fixtures.ts';
 import { userIdentity } from '../store/session-state.ts';
 import { useEntityProperty } from './entity-property.ts';
+import { provideAppServices } from '../shell/app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 const put = (...cs: Component[]) => cs.forEach((c) => saveComponentToCache(c, SPACE));
 const relation = (typeId: string, isArray = true): PropertyDefinition => ({ id: 'rel', type: 'entity', allowedStructures: [typeId], isArray }) as PropertyDefinition;

@@ -12,6 +12,10 @@ import { setStorePlatform } from '../store/store-platform.ts';
 import { mediaTaskQueue } from '../store/sync-status-sources.ts';
 import { useObjectDelete } from './object-delete-changes.ts';
 import { requestObjectDelete, type DeleteRequest } from './object-delete.ts';
+import { provideAppServices } from '../shell/app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 const put = (...cs: ComponentFull[]) => cs.forEach((c) => saveComponentToCache(c, SPACE));
 const fileIn = (collection: ComponentFull, c: ComponentFull) => c.databases.push(generateLinkNode({ id: collection.id, structureId: 'RootDatabase' }, 'Database'));

@@ -19,7 +19,7 @@ import { appEventBus } from '../store/app-event-bus.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import type { SpaceStoreFull } from '../store/space/space-store-types.ts';
-import { customDeleteTypes } from './custom-delete-types.ts';
+import { customDeleteTypes } from '../store/custom-delete-types.ts';
 import { answerDeleteRequest, currentDeleteRequest, type DeleteRequest } from './delete-request.ts';
 import { findPropertiesLinkingToStructure, useStructureProperties } from './structure-properties.ts';
 

@@ -13,7 +13,7 @@ import { getSpaceStore } from '../store/space-context.ts';
 import { currentUserPersonal } from '../store/space/space-session.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import { fetchRelatedContent, relatedContent, relatedContentKey } from '../store/worker-result-handlers.ts';
-import type { DataViewEntryObject } from '../query/query-cache-key.ts';
+import type { DataViewEntryObject } from '../store/query-cache-key.ts';
 
 export type LoaderState = 'full' | 'notLoaded' | 'loading' | 'error';
 

@@ -14,6 +14,10 @@ import { addEntriesToDatabase } from './add-entries-to-database.ts';
 import { useDatabase } from './database.ts';
 import { setPropertiesMatchingConvolution } from './object-operations-context.ts';
 import { useConvolutionEngine } from './use-convolution-engine.ts';
+import { provideAppServices } from '../shell/app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 let ctx: ReturnType<typeof resetStore>;
 const put = (...cs: ComponentFull[]) => cs.forEach((c) => saveComponentToCache(c, SPACE));

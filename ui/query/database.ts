@@ -14,7 +14,7 @@ import { getSpaceStore } from '../store/space-context.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import { addEntriesToDatabase } from './add-entries-to-database.ts';
 import { createObjectOperationsContext } from './object-operations-context.ts';
-import type { DataViewEntryObject } from './query-cache-key.ts';
+import type { DataViewEntryObject } from '../store/query-cache-key.ts';
 import { useQueryResults } from './use-query-results.ts';
 import { useSpaceQuery } from './use-space-query.ts';
 

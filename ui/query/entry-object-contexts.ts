@@ -5,7 +5,7 @@ import { traverseBlocksOfComponent } from '../../shared-logic/models/block-trave
 import { isFullComponent, type Component } from '../../shared-logic/models/component.ts';
 import { propertyDefinitionsOf, type PropertyDefinition } from '../../shared-logic/models/property-definition.ts';
 import { storePlatform } from '../store/store-platform.ts';
-import type { DataViewEntryObject } from './query-cache-key.ts';
+import type { DataViewEntryObject } from '../store/query-cache-key.ts';
 
 export type EntryContext =
   | { linkType: 'property'; propertyId: string; propertyDefinition: PropertyDefinition | undefined; linkNodes: { id: string }[]; highlight: unknown }

@@ -1,6 +1,6 @@
 // The identity of a result entry: one object can stand in a result several times (several
 // matched blocks, several occurrences of a recurring task), each with its own key.
-import type { DataViewEntryObject } from './query-cache-key.ts';
+import type { DataViewEntryObject } from '../store/query-cache-key.ts';
 
 export function getEntryObjectKey(entry: DataViewEntryObject): string {
   let key = entry.id;

@@ -10,7 +10,7 @@ import { uiLanguage } from '../store/session-state.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import type { SpaceStoreFull } from '../store/space/space-store-types.ts';
 import { storePlatform } from '../store/store-platform.ts';
-import { useQueryCacheUpdates } from './query-cache-updates.ts';
+import { useQueryCacheUpdates } from '../store/query-cache-updates.ts';
 import { useConvolutionEngine } from './use-convolution-engine.ts';
 
 /**

@@ -3,7 +3,7 @@ import type { Component } from '../../shared-logic/models/component.ts';
 import { full, resetStore } from '../store/fixtures/store-fixtures.ts';
 import { getEntryObjectKey } from './entry-object-key.ts';
 import { getGroupByGroupLabel, UNKNOWN_GROUP } from './group-labels.ts';
-import type { DataViewEntryObject } from './query-cache-key.ts';
+import type { DataViewEntryObject } from '../store/query-cache-key.ts';
 import { moveGroupInGroupByConfig, prepareGroupObjects, splitEntriesByStructure, type GroupByConfig } from './result-groups-display.ts';
 
 const tree = ['RootPage', 'RootTask', 'RootNote'].map((id) => ({ structure: { id }, defaultDatabase: { id: `d-${id}` }, collections: [{ id: `d-${id}` }] }));

@@ -5,7 +5,7 @@ import { getQueryKind } from '../../shared-logic/query/query-definitions.ts';
 import type { ConvolutionSet, QueryDefinition } from '../../shared-logic/query/query-record.ts';
 import { getResultGroupKey, type ResultGroup } from '../../shared-logic/query/result-groups.ts';
 import { storePlatform } from '../store/store-platform.ts';
-import type { DataViewEntryObject } from './query-cache-key.ts';
+import type { DataViewEntryObject } from '../store/query-cache-key.ts';
 
 export type GroupObject = {
   id: string;

@@ -9,8 +9,8 @@ import { getSpaceStore } from '../store/space-context.ts';
 import { fakeEndpoint, full, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
 import { queryResultCache, resetQueryResults } from '../store/query-results.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
-import { buildQueryCacheKey, shownEntries } from './query-cache-key.ts';
-import { useQueryCacheUpdates } from './query-cache-updates.ts';
+import { buildQueryCacheKey, shownEntries } from '../store/query-cache-key.ts';
+import { useQueryCacheUpdates } from '../store/query-cache-updates.ts';
 import { CACHE_KEY_LOAD_DEBOUNCE_MS, useQueryResults, type LocalUpdateOption } from './use-query-results.ts';
 
 const settle = async () => {

@@ -19,7 +19,7 @@ import {
 } from '../store/query-results.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { storePlatform } from '../store/store-platform.ts';
-import { plainCopy, touchesQueries } from './query-cache-key.ts';
+import { plainCopy, touchesQueries } from '../store/query-cache-key.ts';
 import { useSpaceQuery } from './use-space-query.ts';
 
 export type LocalUpdateOption = 'full' | 'checkForUpdatesLocal' | 'checkForUpdates';

@@ -18,7 +18,7 @@ import type { OpenModifier } from '../store/space/space-store-types.ts';
 import { isSpaceLoaded } from '../store/space-loaded.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import { useTimeObject } from '../store/time-object.ts';
-import { buildDataViewCacheKey, buildQueryCacheKey, plainCopy, shownEntries, type DataViewEntryObject } from './query-cache-key.ts';
+import { buildDataViewCacheKey, buildQueryCacheKey, plainCopy, shownEntries, type DataViewEntryObject } from '../store/query-cache-key.ts';
 import { getEntryObjectKey } from './entry-object-key.ts';
 
 type ResultGroupLike = { type: string; id?: string; [key: string]: unknown };

@@ -14,6 +14,10 @@ import LoadingFullPage from './LoadingFullPage.vue';
 import LocationManager from './LocationManager.vue';
 import { pendingRoute } from './pending-route.ts';
 import SpaceStateManager from './SpaceStateManager.vue';
+import { provideAppServices } from './app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 let ctx: ReturnType<typeof resetStore>;
 let pushed: RouteLocation[];

@@ -7,7 +7,7 @@ import { memoryWebStorage, setLocalSettingsStorage } from '../store/local-settin
 import { useLocalUserPreferences } from '../store/local-settings/local-user-preferences.ts';
 import { isWindowFullscreen } from './bridge/desktop-manager.ts';
 import { resetChromeRegistry, useMainWindowChrome } from '../kit/chrome/panel-chrome-registry.ts';
-import { inFocusMode } from './focus-mode.ts';
+import { inFocusMode } from '../store/focus-mode.ts';
 import PanelChrome from './PanelChrome.vue';
 import PanelChromeButton from '../kit/chrome/PanelChromeButton.vue';
 import PanelChromeSlot from '../kit/chrome/PanelChromeSlot.vue';

@@ -14,6 +14,10 @@ import { userIdentity } from '../store/session-state.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
 import { appModalStates } from '../kit/platform/app-overlays.ts';
 import SpaceStateManager from './SpaceStateManager.vue';
+import { provideAppServices } from './app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 let ctx: ReturnType<typeof resetStore>;
 const put = (...cs: Component[]) => cs.forEach((c) => saveComponentToCache(c, SPACE));

@@ -16,7 +16,7 @@ import { onUncaughtErrors } from '../../workers/platform/uncaught-errors.ts';
 import type { UncaughtHandlers } from '../../workers/platform/uncaught-errors.ts';
 import { BUILD_CHANNEL, clientVersion } from '../../shared-logic/platform/build-constants.ts';
 import { getDeviceInfoString } from './device-info.ts';
-import { downloadText } from '../kit/platform/download-file.ts';
+import { downloadText } from './download-file.ts';
 import { getUiCourier } from './courier-host.ts';
 import { readPrivateFileText, writePrivateFileAtPath } from './private-files.ts';
 

@@ -9,6 +9,10 @@ import { afterUserLoading, completeLogin, loadGlobalState, LOADING_GLOBAL_STATE_
 import { doubleMainThreadDetected, globalLoadingErrorCode, globalLoadingState, runsWithoutEngine, uiLanguage, userIdentity } from './session-state.ts';
 import { setUiPortal } from './ui-portal.ts';
 import { setSessionPlatform } from './session-platform.ts';
+import { provideAppServices } from '../shell/app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 afterEach(() => vi.useRealTimers());
 

@@ -9,9 +9,7 @@ import { WORKER_CASUAL, WORKER_HEAVY } from '../../workers/casual/request-table.
 import { WORKER_SQL } from '../../workers/casual/sql-storage-proxy.ts';
 import type { Endpoint } from '../../workers/courier/endpoint.ts';
 import { chooseStartSpace, isStartPath } from './start-space.ts';
-import { spacePath } from '../shell/navigation/route-sync.ts';
-import { getSpaceStartPath, prepareStartNavigation } from '../shell/navigation/space-start.ts';
-import { useLocalApi } from '../settings/local-api.ts';
+import { useLocalApi } from './local-api.ts';
 import { useLocalUserPreferences } from './local-settings/local-user-preferences.ts';
 import { activeLocation } from './active-location.ts';
 import { appStore } from './app-store.ts';
@@ -35,6 +33,25 @@ import {
 import { storePlatform } from './store-platform.ts';
 import { setUiLanguage } from './ui-language.ts';
 import { workerRequest } from './worker-request-activity.ts';
+
+/** What the start asks of the window's navigation, which the shell provides. */
+export type StartNavigation = {
+  /** The path the app opens at in a space: its active tab's, else the space's home. */
+  startPathOf(spaceId: string): string;
+  /** Reads the spaces' tabs, which the start path depends on. */
+  prepare(spaceIds: readonly string[]): Promise<void>;
+};
+
+let providedStartNavigation: StartNavigation | undefined;
+
+export function provideStartNavigation(navigation: StartNavigation): void {
+  providedStartNavigation = navigation;
+}
+
+function startNavigation(): StartNavigation {
+  if (providedStartNavigation === undefined) throw new Error('startNavigationMissing');
+  return providedStartNavigation;
+}
 
 
 /** Long enough for both set-ups and the user loading under their own request limits of 35 s each. */
@@ -299,7 +316,7 @@ export function startSpacePath(): string | undefined {
     },
     appStore.personalSpaces.map((entry) => ({ id: entry.id, readable: true })),
   );
-  return spaceId === undefined ? undefined : (getSpaceStartPath(spaceId) ?? spacePath(spaceId, spaceId));
+  return spaceId === undefined ? undefined : startNavigation().startPathOf(spaceId);
 }
 
 export async function afterUserLoading(_isRegistration = false): Promise<AfterLoadResult> {
@@ -326,7 +343,7 @@ export async function afterUserLoading(_isRegistration = false): Promise<AfterLo
   let redirectPath: string | undefined;
   try {
     // The start path reads the spaces' tabs, which the device keeps.
-    await prepareStartNavigation(appStore.personalSpaces.map((space) => space.id));
+    await startNavigation().prepare(appStore.personalSpaces.map((space) => space.id));
     redirectPath = startRedirectPath();
   } catch (error) {
     // Without a redirect the app stays where it is; the loading still ends.

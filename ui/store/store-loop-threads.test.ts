@@ -17,6 +17,10 @@ import { runStoreComponents } from './store-loop.ts';
 import { setStorePlatform } from './store-platform.ts';
 import { registerStoreEventHandlers } from './store-event-handlers.ts';
 import { addStoreQueueEntry, storeQueue } from './store-queue.ts';
+import { provideAppServices } from '../shell/app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 // The store loop against worker-casual and worker-sql in their own threads, over the Node file store.
 const root = mkdtempSync(path.join(tmpdir(), 'marrowleaf-store-loop-'));

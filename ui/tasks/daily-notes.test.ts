@@ -8,6 +8,10 @@ import { getSpaceStore } from '../store/space-context.ts';
 import { collectionC, spaceC } from '../store/space/space-fixtures.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
 import { useDailyNotes } from './daily-notes.ts';
+import { provideAppServices } from '../shell/app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 const put = (...cs: Component[]) => cs.forEach((c) => saveComponentToCache(c, SPACE));
 const note = (createdAt: string, extra: Partial<ComponentFull> = {}) => full(newId(), { type: 'RootDailyNote', structureId: 'RootDailyNote', createdAt, ...extra });

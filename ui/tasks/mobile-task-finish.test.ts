@@ -10,6 +10,10 @@ import { full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures
 import { userIdentity } from '../store/session-state.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { confirmPhoneTask, discardPhoneTask } from './mobile-task-finish.ts';
+import { provideAppServices } from '../shell/app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 describe('finishing a task made on a phone', () => {
   let task: ComponentFull;

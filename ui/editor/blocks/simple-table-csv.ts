@@ -3,7 +3,7 @@ import type { SimpleTableBlock } from '../../../shared-logic/models/block.ts';
 import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { toast } from '../../store/notification-manager.ts';
 import { useMarkdown } from '../../import-export/markdown.ts';
-import { saveDownload } from '../../kit/platform/download-file.ts';
+import { saveDownload } from '../../store/download-file.ts';
 
 export const CSV_FILE_NAME = 'table.csv';
 const TOAST_KEY = 'simple-table:csv-export';

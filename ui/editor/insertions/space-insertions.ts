@@ -2,7 +2,7 @@
 // block selection, with turning a block into an object through the space's turn-into operations.
 import type { Block } from '../../../shared-logic/models/block.ts';
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
-import { useStructureCustomization } from '../../object/structure-customization.ts';
+import { useStructureCustomization } from '../../store/structure-customization.ts';
 import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { toast } from '../../store/notification-manager.ts';
 import { isOffline } from '../../store/session-state.ts';

@@ -7,7 +7,7 @@ import { isFullComponent, LoadingState, type Component, type ComponentFull } fro
 import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
 import { generateToken, type LinkToken, type TextToken } from '../../../shared-logic/models/token.ts';
 import { getUrlInformation, type ComponentLocation, type UrlInformation } from '../../../shared-logic/util/url-information.ts';
-import type { OpenTarget } from '../../kit/open-targets.ts';
+import type { OpenTarget } from '../../store/open-targets.ts';
 import { isLocalFileAddress, safeLinkHref, withMailto } from './link-addresses.ts';
 
 export type LinkEnforcement = OpenTarget | 'menu' | undefined;

@@ -1,5 +1,5 @@
 // The open target a click's modifiers ask for; each takes exactly its own keys.
-import type { OpenTarget } from '../../kit/open-targets.ts';
+import type { OpenTarget } from '../../store/open-targets.ts';
 
 export function enforcementOfClick(event: Pick<MouseEvent, 'metaKey' | 'ctrlKey' | 'shiftKey' | 'altKey'>): OpenTarget | undefined {
   const { metaKey, ctrlKey, shiftKey, altKey } = event;

@@ -10,7 +10,7 @@ import type { TimeObject } from '../../../shared-logic/dates/time-object.ts';
 import { parseNaturalLanguageDate, type DatePrecision } from '../../../shared-logic/dates/typed-dates.ts';
 import { appTranslate as t } from '../../store/i18n/app-i18n.ts';
 import type { AppMenuItem } from '../../kit/menu/menu-types.ts';
-import type { OpenModifier } from '../../kit/open-targets.ts';
+import type { OpenModifier } from '../../store/open-targets.ts';
 import { uiTimeObject } from '../../store/time-object.ts';
 import { startEnableNotificationsPrompt } from '../../tasks/enable-notifications-prompt.ts';
 import { defaultReminder } from '../../tasks/date-picker/reminder-inputs.ts';

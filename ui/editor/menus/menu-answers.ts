@@ -5,7 +5,7 @@ import { computed, getCurrentInstance, onBeforeUnmount, onMounted, ref, toRaw } 
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import { appTranslate as t } from '../../store/i18n/app-i18n.ts';
 import type { AppMenuContext, AppMenuItem, MenuSlot } from '../../kit/menu/menu-types.ts';
-import { modifierFromKeyState, type OpenModifier } from '../../kit/open-targets.ts';
+import { modifierFromKeyState, type OpenModifier } from '../../store/open-targets.ts';
 import { activeDState, selectionSyncPaused, type controlDropdown, type textSelection } from '../../store/editing-state.ts';
 
 export { selectionSyncPaused };

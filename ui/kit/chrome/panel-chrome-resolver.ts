@@ -17,7 +17,7 @@ import {
   type Ref,
 } from 'vue';
 import { createSizeObserver } from '../platform/observers.ts';
-import { pageClock, type UiClock } from '../platform/ui-clock.ts';
+import { pageClock, type UiClock } from '../../store/ui-clock.ts';
 import { collapseOrder, createFlipDamper, HYSTERESIS_PX, maxChromeStage, nextChromeStage } from './chrome-stages.ts';
 import { panelChrome, windowChrome, type PanelChromeApi, type PanelChromeTargets } from './panel-chrome-registry.ts';
 import { measureRail } from './rail-measure.ts';

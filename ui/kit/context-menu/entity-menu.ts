@@ -10,12 +10,12 @@ import type { SpaceStoreFull } from '../../store/space/space-store-types.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { mergeFromMenu, mergeMenuTextKey, offersMerge } from '../../object/merge/merge-from-menu.ts';
 import { requestObjectDelete } from '../../object/object-delete.ts';
-import { runEntityDelete } from '../../store/space/run-entity-delete.ts';
+import { runEntityDelete } from '../../shell/space-actions/run-entity-delete.ts';
 import { writeToClipboard } from '../platform/clipboard.ts';
 import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import type { AppMenuConfig, AppMenuItem } from '../menu/menu-types.ts';
 import { toast } from '../../store/notification-manager.ts';
-import { openTargetFromModifiers } from '../open-targets.ts';
+import { openTargetFromModifiers } from '../../store/open-targets.ts';
 import type { EntityMenuContext } from './use-context-menu.ts';
 
 export type EntityMenuItemContext = {

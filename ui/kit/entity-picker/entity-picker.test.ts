@@ -5,7 +5,7 @@ import type { FullTextSearchResult } from '../../../shared-logic/models/full-tex
 import { fakeEndpoint, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { requestEntityPick } from '../../store/entity-picker-request.ts';
 import { appEventBus } from '../../store/app-event-bus.ts';
-import { createNewEntityAsync } from '../../store/space/create-new-entity.ts';
+import { createNewEntityAsync } from '../../shell/space-actions/create-new-entity.ts';
 import { setStorePlatform } from '../../store/store-platform.ts';
 import EntityPickerModal from '../../media/EntityPickerModal.vue';
 import { useComponentTestPage } from '../fixtures/component-test-page.ts';

@@ -1,6 +1,6 @@
 // A short eased vertical scroll of one element, driven by animation frames. The user's own
 // wheel, touch or key input stops it where it is, so the page never fights the user.
-import { pageClock, type UiClock } from './ui-clock.ts';
+import { pageClock, type UiClock } from '../../store/ui-clock.ts';
 
 export const SCROLL_ANIMATION_MS = 130;
 const USER_INPUT = ['wheel', 'touchstart', 'keydown'] as const;

@@ -23,14 +23,14 @@ import {
 import type { BlueprintKey } from '../../../shared-logic/blueprints/blueprint-types.ts';
 import { isStructureInContext } from '../../../shared-logic/util/structure-heuristics-backbone.ts';
 import { appTranslate as t, hasAppMessage as hasMessage } from '../../store/i18n/app-i18n.ts';
-import { useQueryCacheUpdates } from '../../query/query-cache-updates.ts';
+import { useQueryCacheUpdates } from '../../store/query-cache-updates.ts';
 import { createViewDefinition } from '../../query/views/view-records.ts';
 import { useMobileSpaceOverviewState } from '../../shell/dashboard/space-overview-state.ts';
 import { loadComponentsByIds } from '../../store/load-components.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import type { SpaceStoreFull } from '../../store/space/space-store-types.ts';
 import { storePlatform } from '../../store/store-platform.ts';
-import { useStructureCustomization } from '../structure-customization.ts';
+import { useStructureCustomization } from '../../store/structure-customization.ts';
 
 type KeyMap = Partial<Record<string, string>>;
 export type InjectOptions = { injectQueries?: boolean; injectTemplates?: boolean };

@@ -15,6 +15,10 @@ import { currentPermissionRequest, PERMISSION_REQUEST_EVENT } from '../sharing/p
 import { applyBulkPropertyValue, getWritableHosts } from './bulk-property-value.ts';
 import { useCollectionsProperty } from './collections-property.ts';
 import { removalAsksFirst } from './bulk-dates.ts';
+import { provideAppServices } from '../../shell/app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 const undoSteps = vi.hoisted(() => [] as { ids: string[]; created: string[] }[]);
 vi.mock('../../editor/undo-redo.ts', async (original) => ({

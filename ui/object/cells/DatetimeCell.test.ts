@@ -14,6 +14,10 @@ import { structureC } from '../../store/space/space-fixtures.ts';
 import { setStorePlatform } from '../../store/store-platform.ts';
 import DatetimeCell from './DatetimeCell.vue';
 import type { PropertyCellContext } from './property-cell-context.ts';
+import { provideAppServices } from '../../shell/app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 const put = (...cs: Component[]) => cs.forEach((c) => saveComponentToCache(c, SPACE));
 const when: PropertyDefinition = { id: 'when', type: 'datetime', name: { val: 'When' }, description: { val: '' }, icon: { type: 'iconify', val: 'ph-calendar' }, readOnly: false };

@@ -12,6 +12,10 @@ import { userIdentity } from '../../store/session-state.ts';
 import { collectionC, spaceC, structureC } from '../../store/space/space-fixtures.ts';
 import { applyAutoTaskDateReminder } from './auto-task-date-reminder.ts';
 import { useDatetimeProperty } from './datetime-property.ts';
+import { provideAppServices } from '../../shell/app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 const put = (...cs: Component[]) => cs.forEach((c) => saveComponentToCache(c, SPACE));
 const store = () => getSpaceStore(SPACE);

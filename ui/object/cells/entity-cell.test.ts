@@ -14,6 +14,10 @@ import { structureC } from '../../store/space/space-fixtures.ts';
 import { acceptedDropIds, classifyPickerText, pickerSectionOrder, reorderedLinks, shownLinkIds, splitVisible, LIST_ROW_VISIBLE_LIMIT } from './entity-cell.ts';
 import EntityCell from './EntityCell.vue';
 import type { PropertyCellContext } from './property-cell-context.ts';
+import { provideAppServices } from '../../shell/app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 const manipulateEntityProperty = vi.fn((_objects: unknown, _change: unknown) => []);
 vi.mock('./value-setters.ts', () => ({ useEntityLinksProperty: () => ({ manipulateEntityProperty }) }));

@@ -6,6 +6,10 @@ import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtu
 import { userIdentity } from '../../store/session-state.ts';
 import { collectionC, spaceC } from '../../store/space/space-fixtures.ts';
 import { useEntityCollections } from './entity-collections.ts';
+import { provideAppServices } from '../../shell/app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 const undoSteps = vi.hoisted(() => [] as string[][]);
 vi.mock('../../editor/undo-redo.ts', async (original) => ({

@@ -12,6 +12,10 @@ import { collectionC, spaceC, structureC } from '../../store/space/space-fixture
 import { setStorePlatform } from '../../store/store-platform.ts';
 import { currentChangeTypeRequest, runChangeTypeRequest } from './change-type-request.ts';
 import ChangeTypeModal from './ChangeTypeModal.vue';
+import { provideAppServices } from '../../shell/app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 // The entries a collection answers; its query runs in the main worker, which these tests do not start.
 const collectionEntries = vi.hoisted(() => ({ answer: undefined as { entities: unknown[]; missingIds: string[] } | undefined }));

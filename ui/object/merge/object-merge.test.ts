@@ -15,6 +15,10 @@ import { isBlockingMerge, joinParentIds, mergeTooLargeError } from './merge-admi
 import type { MergeLookups } from './merge-lookups.ts';
 import { defaultMergeServices, prepareMerge, type MergeServices } from './merge-prepare.ts';
 import { runObjectMerge } from './run-object-merge.ts';
+import { provideAppServices } from '../../shell/app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 const undoSteps = vi.hoisted(() => [] as string[][]);
 vi.mock('../../editor/undo-redo.ts', async (original) => ({

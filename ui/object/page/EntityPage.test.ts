@@ -11,6 +11,10 @@ import { appI18n } from '../../store/i18n/app-i18n.ts';
 import EntityView from './EntityView.vue';
 import { cleanUpPage, PAGE_TYPE, pageType, signInAsEditor } from './page-fixtures.ts';
 import { goBackFromErrorPage, offersUndoDelete, type GoBackDeps } from './error-page.ts';
+import { provideAppServices } from '../../shell/app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 const TYPE = PAGE_TYPE;
 

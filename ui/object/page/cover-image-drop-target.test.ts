@@ -10,6 +10,10 @@ import { getSpaceStore } from '../../store/space-context.ts';
 import { spaceC } from '../../store/space/space-fixtures.ts';
 import { setStorePlatform } from '../../store/store-platform.ts';
 import { draggedObjectId, isAcceptableCover, useCoverImageDropTarget } from './cover-image-drop-target.ts';
+import { provideAppServices } from '../../shell/app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 const cover = { id: 'coverImage', type: 'entity', allowedStructures: ['MediaImage'] } as unknown as PropertyDefinition;
 const id = (n: string) => `00000000-0000-4000-8000-0000000000${n}`;

@@ -5,7 +5,7 @@
 import { inject, onBeforeUnmount, onMounted, shallowRef, type InjectionKey } from 'vue';
 import { createSizeObserver, useObserverFactories } from '../../kit/platform/observers.ts';
 import { isContentScrollPending } from '../../kit/focus-content-location.ts';
-import { useTabsComposition } from '../../shell/navigation/tabs-composition.ts';
+import { useTabsComposition } from '../../store/space/space-services.ts';
 
 export type ScrollPoint = { x: number; y: number };
 

@@ -7,7 +7,7 @@ import { propertyDefinitionsOf, type PropertyDefinition } from '../../../shared-
 import { addToChangeStack } from '../../editor/undo-redo.ts';
 import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { storePlatform } from '../../store/store-platform.ts';
-import { useStructureCustomization } from '../structure-customization.ts';
+import { useStructureCustomization } from '../../store/structure-customization.ts';
 import { pageSpaceStore } from './page-space.ts';
 
 export type SmallCardOption = { propertyType: string; propertyId: string };

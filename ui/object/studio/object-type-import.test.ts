@@ -9,6 +9,10 @@ import { getSpaceStore } from '../../store/space-context.ts';
 import { collectionC, spaceC, structureC } from '../../store/space/space-fixtures.ts';
 import { setStorePlatform } from '../../store/store-platform.ts';
 import { useObjectTypeImport } from './object-type-import.ts';
+import { provideAppServices } from '../../shell/app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 const OTHER = '0c0c0c0c-0000-4000-8000-00000000e000';
 const id = (n: number) => `00000000-0000-4000-8000-${n.toString(16).padStart(12, '0')}`;

@@ -12,6 +12,10 @@ import { answerDeleteRequest, currentDeleteRequest } from '../delete-request.ts'
 import { currentPermissionRequest } from '../sharing/permission-changes.ts';
 import { mergedTemplateOrder } from './structure-templates.ts';
 import { useTemplateManager } from './template-manager.ts';
+import { provideAppServices } from '../../shell/app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 const put = (...cs: Component[]) => cs.forEach((c) => saveComponentToCache(c, SPACE));
 const store = () => getSpaceStore(SPACE);

@@ -7,7 +7,7 @@ import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { commandPaletteActionGroups } from '../../search/palette/command-palette-actions.ts';
 import { useLocalSpacePreferences } from '../../store/local-settings/local-space-preferences.ts';
-import { inFocusMode, leaveFocusMode } from '../../shell/focus-mode.ts';
+import { inFocusMode, leaveFocusMode } from '../../store/focus-mode.ts';
 import { resolveSpaceId } from '../../store/active-location.ts';
 
 /** The space whose trash was asked for and not yet opened. */

@@ -7,7 +7,7 @@ import { addToChangeStack } from '../../editor/undo-redo.ts';
 import { ACTIVE_SPACE_ID, resolveSpaceId } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { isSmallCardOptionUnavailable, listAvailableSmallCardOptions, type SmallCardOption } from '../page/small-card-config.ts';
-import { useStructureCustomization } from '../structure-customization.ts';
+import { useStructureCustomization } from '../../store/structure-customization.ts';
 
 export const LIST_VIEW_PROPERTY_LIMIT = 3;
 export type ListViewConfig = { entityViewType: 'list'; properties: SmallCardOption[] };

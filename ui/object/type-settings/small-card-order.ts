@@ -6,7 +6,7 @@ import { isContentType } from '../../../shared-logic/models/content-types.ts';
 import { addToChangeStack } from '../../editor/undo-redo.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { defaultSmallCardConfig, type SmallCardOption } from '../page/small-card-config.ts';
-import { getStructureSmallCardViewConfig, useStructureCustomization } from '../structure-customization.ts';
+import { getStructureSmallCardViewConfig, useStructureCustomization } from '../../store/structure-customization.ts';
 
 export function reorderSmallCardProperties(typeId: string, spaceId: string, options: readonly SmallCardOption[]): void {
   const store = getSpaceStore(spaceId);

@@ -10,7 +10,7 @@ import { getSpaceStore } from '../../store/space-context.ts';
 import { collectionC, spaceC, structureC } from '../../store/space/space-fixtures.ts';
 import { settingsActiveSection, settingsActiveSubSection } from '../../store/sync-status-sources.ts';
 import { answerDeleteRequest, currentDeleteRequest } from '../delete-request.ts';
-import { useStructureCustomization } from '../structure-customization.ts';
+import { useStructureCustomization } from '../../store/structure-customization.ts';
 import { useListViewConfig } from './list-view-config.ts';
 import { buildLocaleExport, exportStructureLocale, localeExportFileName } from './locale-export.ts';
 import { isEditableProperty } from './property-list-order.ts';

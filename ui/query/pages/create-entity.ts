@@ -1,5 +1,5 @@
 // Creating an object of one type from a data view page's create button, with the page's context.
-import type { OpenModifier } from '../../kit/open-targets.ts';
+import type { OpenModifier } from '../../store/open-targets.ts';
 import type { SpaceStoreFull } from '../../store/space/space-store-types.ts';
 import type { CreateEntityContext } from '../use-space-query.ts';
 

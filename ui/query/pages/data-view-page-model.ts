@@ -3,8 +3,8 @@
 // convolution set that is written back only when it changed.
 import { dequal } from 'dequal';
 import { onBeforeUnmount, reactive, ref, shallowRef, toRaw, watch, type ShallowRef } from 'vue';
-import type { OpenModifier } from '../../kit/open-targets.ts';
-import { plainCopy } from '../query-cache-key.ts';
+import type { OpenModifier } from '../../store/open-targets.ts';
+import { plainCopy } from '../../store/query-cache-key.ts';
 import type { ConvolutionSet, FilterGroup, GroupBy, QuerySort } from '../../../shared-logic/query/query-record.ts';
 
 /** Only these exact key combinations choose where a new object opens; Ctrl counts as Cmd on every system. */

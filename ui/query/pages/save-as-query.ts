@@ -2,9 +2,9 @@
 // filters and a copy of its view; the caller then clears the page's own filters.
 import { isFullComponent, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { QueryDefinition } from '../../../shared-logic/query/query-record.ts';
-import type { OpenModifier } from '../../kit/open-targets.ts';
+import type { OpenModifier } from '../../store/open-targets.ts';
 import type { SpaceStoreFull } from '../../store/space/space-store-types.ts';
-import { plainCopy } from '../query-cache-key.ts';
+import { plainCopy } from '../../store/query-cache-key.ts';
 
 export async function saveViewAsQuery(
   store: Pick<SpaceStoreFull, 'createNewEntityAsync' | 'mutationWrapperSync'>,

@@ -8,7 +8,7 @@ import type { Icon } from '../../../shared-logic/models/icon.ts';
 import { labelItemMatches } from '../../../shared-logic/query/group-options.ts';
 import { linkedIdsOf } from '../../object/entity-property.ts';
 import { labelValueIds } from '../../tasks/label-property.ts';
-import type { DataViewEntryObject } from '../query-cache-key.ts';
+import type { DataViewEntryObject } from '../../store/query-cache-key.ts';
 
 export type GroupMoveChange =
   | { kind: 'label'; entityId: string; structureId: string; propertyId: string; addLabelIds: string[]; removeLabelIds: string[] }

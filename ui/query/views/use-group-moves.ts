@@ -14,7 +14,7 @@ import { useLabelProperty } from '../../tasks/label-property.ts';
 import { useSimpleDateProperty } from '../../tasks/simple-date-property.ts';
 import { uiTimeObject } from '../../store/time-object.ts';
 import { useDatabase } from '../database.ts';
-import type { DataViewEntryObject } from '../query-cache-key.ts';
+import type { DataViewEntryObject } from '../../store/query-cache-key.ts';
 import { batchGroupMoveChanges, computeGroupMoveChange, simpleDateOfGroup, type BatchedGroupMoveChange, type GroupMoveDeps } from './group-moves.ts';
 
 /** A relative date bucket that names one day (today, tomorrow, next week) resolves to that day. */

@@ -14,10 +14,10 @@ import { globalShortcuts, type ShortcutDefinition } from '../../editor/shortcut-
 import { appTranslate as t } from '../../store/i18n/app-i18n.ts';
 import { docsAddress } from '../../kit/site-addresses.ts';
 import { toast } from '../../store/notification-manager.ts';
-import { openTargetForModifier } from '../../kit/open-targets.ts';
+import { openTargetForModifier } from '../../store/open-targets.ts';
 import { appRouter } from '../../kit/app-router.ts';
 import { useSpaceDashboard } from '../../shell/dashboard/space-dashboard.ts';
-import { inFocusMode, leaveFocusMode, toggleFocusMode } from '../../shell/focus-mode.ts';
+import { inFocusMode, leaveFocusMode, toggleFocusMode } from '../../store/focus-mode.ts';
 import { openSettingsSection } from '../../store/sync-status-sources.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { appStore } from '../../store/app-store.ts';

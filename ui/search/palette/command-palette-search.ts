@@ -12,7 +12,7 @@ import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import { escapeHtml } from '../../../shared-logic/search/search-scoring.ts';
 import { basicStructureIcons } from '../../../shared-logic/util/basic-structure-definitions.ts';
 import { appTranslate as t } from '../../store/i18n/app-i18n.ts';
-import { openTargetForModifier } from '../../kit/open-targets.ts';
+import { openTargetForModifier } from '../../store/open-targets.ts';
 import { appModalStates } from '../../kit/platform/app-overlays.ts';
 import { appRouter } from '../../kit/app-router.ts';
 import { useSpaceDashboard } from '../../shell/dashboard/space-dashboard.ts';

@@ -2,7 +2,7 @@
 import type { Component } from '../../../shared-logic/models/component.ts';
 import type { Icon } from '../../../shared-logic/models/icon.ts';
 import type { ShortcutDefinition } from '../../editor/shortcut-catalogue.ts';
-import type { OpenModifier } from '../../kit/open-targets.ts';
+import type { OpenModifier } from '../../store/open-targets.ts';
 import type { HighlightData } from './search-highlights.ts';
 
 export type PaletteRowContent = {

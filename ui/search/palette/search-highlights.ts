@@ -7,7 +7,7 @@ import type { PropertyDefinition } from '../../../shared-logic/models/property-d
 import { getPropertyDisplayName } from '../../../shared-logic/markdown/property-display-name.ts';
 import { stripSnippetMarkdown } from '../../../shared-logic/search/search-snippet-text.ts';
 import { appTranslate } from '../../store/i18n/app-i18n.ts';
-import { openTargetForModifier, type OpenModifier } from '../../kit/open-targets.ts';
+import { openTargetForModifier, type OpenModifier } from '../../store/open-targets.ts';
 import { focusContentLocation } from '../../kit/focus-content-location.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';

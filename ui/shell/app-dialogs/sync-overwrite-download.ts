@@ -8,7 +8,7 @@ import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { notificationManager, toast } from '../../store/notification-manager.ts';
 import { AppWindowEvent } from '../../store/app-window-events.ts';
 import { getCachedComponent } from '../../store/component-cache.ts';
-import { downloadText } from '../../kit/platform/download-file.ts';
+import { downloadText } from '../../store/download-file.ts';
 import { markdownOfCopy } from './copy-markdown.ts';
 
 export const SYNC_OVERWRITE_TOAST_KEY = 'sync:component-overwrite';

@@ -17,6 +17,10 @@ import { createLocalApiHandlers, type LocalApiHandlerDeps } from './local-api-ha
 import { createXCallbackActions } from './run-x-callback-action.ts';
 import type { ActionFromXCallback } from '../../../host-shared/x-callback-records.ts';
 import { getUrlInformation } from '../../../shared-logic/util/url-information.ts';
+import { provideAppServices } from '../app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 const USER = '5b0c7d3e-0000-4000-8000-0000000000aa';
 const USER_PERSONAL = '5b0c7d3e-0000-4000-8000-0000000000ab';

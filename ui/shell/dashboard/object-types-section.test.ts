@@ -14,6 +14,10 @@ import { startOverviewStore } from './space-overview-fixtures.ts';
 import { applyStructurePinsChange, structurePinsChange, typeEntries, type BlueprintLookup } from '../../store/space/type-entries.ts';
 import { contextMenuState } from '../../kit/context-menu/use-context-menu.ts';
 import { resetWorkspaceLoadings } from './workspace-loading.ts';
+import { provideAppServices } from '../app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 const projectBlueprint: BlueprintLookup = (key) => (key === 'project' ? { queries: [{ id: 'bp-open', addAsDashboardTab: true }, { id: 'bp-old' }] } : undefined);
 vi.mock('../../store/space/type-entries.ts', async (importOriginal) => ({ ...(await importOriginal<typeof import('../../store/space/type-entries.ts')>()), knownTypeBlueprint: (key: string) => projectBlueprint(key) }));

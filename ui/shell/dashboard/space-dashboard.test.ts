@@ -12,6 +12,10 @@ import { setAppRouter } from '../../kit/app-router.ts';
 import { resetNavigation, tabsDocument } from '../navigation/navigation-fixtures.ts';
 import { resolveDashboardSection } from './dashboard-section.ts';
 import { connectCommandPalette, useSpaceDashboard } from './space-dashboard.ts';
+import { provideAppServices } from '../app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 let ctx: ReturnType<typeof resetStore>;
 const route = reactive({ query: {} as Record<string, unknown> });

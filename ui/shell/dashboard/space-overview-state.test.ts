@@ -10,6 +10,10 @@ import { spaceC } from '../../store/space/space-fixtures.ts';
 import { setAppRouter } from '../../kit/app-router.ts';
 import { resetNavigation, tabsDocument } from '../navigation/navigation-fixtures.ts';
 import { useMobileSpaceOverviewState, useSpaceOverviewToggle, workspaceSectionStateKey } from './space-overview-state.ts';
+import { provideAppServices } from '../app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 beforeEach(() => {
   resetStore();

@@ -13,6 +13,10 @@ import SpaceOverview from './SpaceOverview.vue';
 import { full, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { chainId, overviewComponents, startOverviewStore } from './space-overview-fixtures.ts';
 import { resetWorkspaceLoadings } from './workspace-loading.ts';
+import { provideAppServices } from '../app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 async function showOverview() {
   const view = mount(SpaceOverview, { props: { spaceId: SPACE }, global: { plugins: [appI18n] }, attachTo: document.body });

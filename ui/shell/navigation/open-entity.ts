@@ -13,18 +13,8 @@ import { storePlatform } from '../../store/store-platform.ts';
 import { normaliseDailyNoteDay } from '../../../shared-logic/dates/daily-note-day.ts';
 import { dashboardTarget, defaultSection, getTabEntityId, type LocationContext, type NavigationTarget, type OpenTarget, type SpaceTab } from '../../store/navigation-records.ts';
 import { navigateInSpace } from './navigate-in-space.ts';
-import type { TabsComposition } from './tabs-composition.ts';
+import type { OpenEntityRequest, TabsComposition } from '../../store/space/space-services.ts';
 import { taskInCreation, taskSheetRequest } from '../../store/task-sheet-request.ts';
-
-export type OpenEntityRequest = {
-  entity: Component | { id: string };
-  enforce?: OpenTarget | undefined;
-  entityIds?: string[] | undefined;
-  /** A context record; a bare name is read as the record of that name. */
-  locationContext?: LocationContext | string | undefined;
-  date?: string | undefined;
-  query?: Record<string, string> | undefined;
-};
 
 export const readLocationContext = (context: LocationContext | string | undefined): LocationContext | undefined =>
   typeof context === 'string' ? ({ location: context } as LocationContext) : context;

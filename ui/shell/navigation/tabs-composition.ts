@@ -3,6 +3,7 @@
 import { computed, toValue, type MaybeRefOrGetter } from 'vue';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import { activeLocation } from '../../store/active-location.ts';
+import type { CreateTabOptions, TabsComposition } from '../../store/space/space-services.ts';
 import { normaliseDailyNoteDay } from '../../../shared-logic/dates/daily-note-day.ts';
 import { changeNavigationDocument, navigationClock, useNavigationDocument } from './navigation-documents.ts';
 import { currentEntry, currentPageEntry, dashboardTarget, defaultSection, entryComponentId, peekStack, type EntryView, type NavigationRequest, type NavigationTarget, type SpaceTab } from '../../store/navigation-records.ts';
@@ -12,11 +13,9 @@ import { closeTabPeeks, homeEntry, isHomeEntry, popPeekEntriesTo, refreshTabDeri
 
 export const BREADCRUMB_LIMIT = 5;
 
-export type CreateTabOptions = { activate?: boolean; index?: number; hideSidepanel?: boolean };
-
 const emptyDocument = { tabs: [] as SpaceTab[], lastOpenedViews: {} as Record<string, string> };
 
-export function useTabsComposition(spaceIdSource: MaybeRefOrGetter<string | undefined> = () => activeLocation.value?.spaceId) {
+export function useTabsComposition(spaceIdSource: MaybeRefOrGetter<string | undefined> = () => activeLocation.value?.spaceId): TabsComposition {
   const spaceId = () => {
     const id = toValue(spaceIdSource);
     return id === undefined || id === '' ? undefined : id;
@@ -192,5 +191,3 @@ export function useTabsComposition(spaceIdSource: MaybeRefOrGetter<string | unde
     replacePeekTarget: (objectId: string) => changeActiveTab((tab) => replacePeekTarget(tab, objectId, navigationClock())),
   };
 }
-
-export type TabsComposition = ReturnType<typeof useTabsComposition>;

@@ -16,7 +16,7 @@ import {
   startFocusTimer,
   stopFocusTimer,
   toggleFocusMode,
-} from '../focus-mode.ts';
+} from '../../store/focus-mode.ts';
 import FocusModeIsland from './FocusModeIsland.vue';
 import { completionText, islandPosition } from './focus-mode-island.ts';
 

@@ -1,7 +1,7 @@
 // What the focus-mode island derives from the timer and the device: the completion text, the
 // duration menu and where the island sits.
 import type { AppMenuConfig, AppMenuItem } from '../../kit/menu/menu-types.ts';
-import { focusModeText, formatFocusRemaining, type FocusTimerPreset, type FocusTimerRecord } from '../focus-mode.ts';
+import { focusModeText, formatFocusRemaining, type FocusTimerPreset, type FocusTimerRecord } from '../../store/focus-mode.ts';
 
 type Translate = (key: string, values?: Record<string, unknown>) => string;
 

@@ -12,6 +12,10 @@ import { collectionC, spaceC } from '../../store/space/space-fixtures.ts';
 import { setStorePlatform } from '../../store/store-platform.ts';
 import MainPanel from './MainPanel.vue';
 import type { SpaceSidepanelApi } from './space-sidepanel.ts';
+import { provideAppServices } from '../app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 const put = (...cs: Component[]) => cs.forEach((c) => saveComponentToCache(c, SPACE));
 const cached = (id: string) => getCachedComponent(id, SPACE) as ComponentFull;

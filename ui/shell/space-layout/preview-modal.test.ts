@@ -8,7 +8,7 @@ import { previewModalStack } from '../../kit/preview-modal-stack.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { setAppRouter } from '../../kit/app-router.ts';
 import { resetNavigation } from '../navigation/navigation-fixtures.ts';
-import type { OpenEntityRequest } from '../navigation/open-entity.ts';
+import type { OpenEntityRequest } from '../../store/space/space-services.ts';
 import { installNavigationRouter } from '../navigation/route-sync.ts';
 import { useTabsComposition } from '../navigation/tabs-composition.ts';
 import { openAsPageTarget, peekNeighbour, usePreviewModal } from './preview-modal.ts';

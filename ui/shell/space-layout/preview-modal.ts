@@ -5,9 +5,8 @@
 import { dequal } from 'dequal';
 import { computed, onScopeDispose, watch } from 'vue';
 import { previewModalStack, type PreviewModalEntry } from '../../kit/preview-modal-stack.ts';
-import type { OpenEntityRequest } from '../navigation/open-entity.ts';
 import { previewStackOf } from '../navigation/route-sync.ts';
-import type { TabsComposition } from '../navigation/tabs-composition.ts';
+import type { OpenEntityRequest, TabsComposition } from '../../store/space/space-services.ts';
 
 export type PreviewOpenTarget = 'page' | 'newTab' | 'sidepanel';
 

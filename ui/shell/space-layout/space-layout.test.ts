@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { NotificationSyncRow } from '../../../shared-logic/models/api/notification-dto.ts';
 import { playPlatformFlags } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
 import { useLocalUserPreferences } from '../../store/local-settings/local-user-preferences.ts';
-import { inFocusMode } from '../focus-mode.ts';
+import { inFocusMode } from '../../store/focus-mode.ts';
 import { notificationRows } from '../space-header/notifications-stack.ts';
 import { memoryWebStorage, setLocalSettingsStorage } from '../../store/local-settings/local-settings-store.ts';
 import { useLocalSpacePreferences } from '../../store/local-settings/local-space-preferences.ts';
@@ -23,6 +23,10 @@ import { pageType, signInAsEditor } from '../../object/page/page-fixtures.ts';
 import { appI18n } from '../../store/i18n/app-i18n.ts';
 import MainPanel from './MainPanel.vue';
 import SpaceLayout from './SpaceLayout.vue';
+import { provideAppServices } from '../app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 let ctx: ReturnType<typeof resetStore>;
 

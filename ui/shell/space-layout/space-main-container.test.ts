@@ -10,6 +10,10 @@ import { spaceC } from '../../store/space/space-fixtures.ts';
 import { resetNavigation } from '../navigation/navigation-fixtures.ts';
 import SpaceMainContainer from './SpaceMainContainer.vue';
 import { isWritingInEditor } from './window-input-state.ts';
+import { provideAppServices } from '../app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 beforeEach(() => {
   resetStore();

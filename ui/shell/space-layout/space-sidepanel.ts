@@ -6,7 +6,7 @@ import { changeNavigationDocument } from '../navigation/navigation-documents.ts'
 import { currentEntry, entryComponentId, type PanelArea, type SidepanelEntry, type SpaceTab } from '../../store/navigation-records.ts';
 import { insertSidepanelEntries, moveSidepanelEntry } from '../navigation/drop-placement.ts';
 import { activeTabOf } from '../navigation/route-sync.ts';
-import type { TabsComposition } from '../navigation/tabs-composition.ts';
+import type { TabsComposition } from '../../store/space/space-services.ts';
 import { AI_CHAT_PREFIX, LOCAL_QUERY_PREFIX, toggleSidepanelEntryIn } from './sidepanel-entry.ts';
 
 export const PANEL_AREAS: readonly PanelArea[] = ['area1', 'area2', 'area3'];

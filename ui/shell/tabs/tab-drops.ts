@@ -10,8 +10,8 @@ import { changeNavigationDocument } from '../navigation/navigation-documents.ts'
 import type { PanelArea, SidepanelEntry, SpaceTab } from '../../store/navigation-records.ts';
 import { freshTab } from '../navigation/navigate-in-space.ts';
 import { insertSidepanelEntries, insertSpaceTabs, moveSidepanelEntry } from '../navigation/drop-placement.ts';
-import type { OpenEntityRequest } from '../navigation/open-entity.ts';
-import { useTabsComposition, type TabsComposition } from '../navigation/tabs-composition.ts';
+import type { OpenEntityRequest, TabsComposition } from '../../store/space/space-services.ts';
+import { useTabsComposition } from '../navigation/tabs-composition.ts';
 import {
   acceptsSidepanelDrop,
   acceptsTabStripDrop,

@@ -3,8 +3,8 @@ import { isFullComponent, type ComponentFull } from '../../../shared-logic/model
 import { generateEntity } from '../../../shared-logic/models/object-creation.ts';
 import { addDatabaseToSpace, setDatabaseStructure } from '../../../shared-logic/models/object-creation-collections.ts';
 import { spaceEditorWritePolicy } from '../../../shared-logic/models/policy.ts';
-import { useQueryCacheUpdates } from '../../query/query-cache-updates.ts';
-import { useOverviewToggleTree } from '../../shell/dashboard/overview-toggle-tree.ts';
+import { useQueryCacheUpdates } from '../query-cache-updates.ts';
+import { useOverviewToggleTree } from './overview-toggle-tree.ts';
 import { storePlatform } from '../store-platform.ts';
 import type { SpaceStoreFull } from './space-store-types.ts';
 

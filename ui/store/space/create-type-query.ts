@@ -1,7 +1,7 @@
 // A new query over one object type, titled after the type.
 import { hasMessage, t } from '../../../shared-logic/locales/translate.ts';
 import { isFullComponent, type ComponentFull } from '../../../shared-logic/models/component.ts';
-import { generalQueryDefinition } from '../../query/general-query-definition.ts';
+import { generalQueryDefinition } from '../general-query-definition.ts';
 import type { SpaceStoreFull } from './space-store-types.ts';
 
 const TITLE_KEY = 'ControlDropdown.query.withStructureTitle';

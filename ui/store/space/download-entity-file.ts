@@ -1,7 +1,7 @@
 // Saving a media object's file under its title, holding its address while it downloads.
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
 import { getMediaSourceUrl, holdMediaUrl, releaseMediaUrl } from '../media-layer/media-source-url.ts';
-import { downloadFile } from '../../kit/platform/download-file.ts';
+import { downloadFile } from '../download-file.ts';
 import type { SpaceStoreFull } from './space-store-types.ts';
 
 /** The title when it already ends in the ending, else title (or "download"), a point and the ending. */

@@ -4,7 +4,7 @@ import { generateBlock } from '../../../shared-logic/models/block-generator.ts';
 import { findBlockLocation } from '../../../shared-logic/models/block-traversal-location.ts';
 import { entityBlockViewTypes } from '../../../shared-logic/models/block.ts';
 import type { Component } from '../../../shared-logic/models/component.ts';
-import { useStructureCustomization } from '../../object/structure-customization.ts';
+import { useStructureCustomization } from '../structure-customization.ts';
 import { storePlatform } from '../store-platform.ts';
 import type { SpaceStoreFull } from './space-store-types.ts';
 

@@ -13,6 +13,10 @@ import { getSpaceStore } from '../space-context.ts';
 import { setStorePlatform } from '../store-platform.ts';
 import { userIdentity } from '../session-state.ts';
 import { collectionC, spaceC } from './space-fixtures.ts';
+import { provideAppServices } from '../../shell/app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 let ctx: ReturnType<typeof resetStore>;
 const put = (...cs: Component[]) => cs.forEach((c) => saveComponentToCache(c, SPACE));

@@ -1,6 +1,6 @@
 // Opening an id in the side panel of a tab: area1 shows one non-persistent entry at a time.
 import { isSpecialSidepanelId, type SidepanelEntry, type SpaceTab } from '../navigation-records.ts';
-import { leaveFocusMode } from '../../shell/focus-mode.ts';
+import { leaveFocusMode } from '../focus-mode.ts';
 import { isDailyNoteOfDay } from '../../../shared-logic/dates/daily-note-day.ts';
 import type { SpaceStoreFull } from './space-store-types.ts';
 

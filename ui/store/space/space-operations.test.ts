@@ -8,6 +8,10 @@ import { setStorePlatform } from '../store-platform.ts';
 import { userIdentity } from '../session-state.ts';
 import { spaceDatabaseLinks } from './database-tree.ts';
 import { collectionC, spaceC, structureC } from './space-fixtures.ts';
+import { provideAppServices } from '../../shell/app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 let ctx: ReturnType<typeof resetStore>;
 const put = (...cs: Component[]) => cs.forEach((c) => saveComponentToCache(c, SPACE));

@@ -6,10 +6,9 @@ import type { ComponentPermissions } from '../../../shared-logic/models/permissi
 import type { ContentPolicy } from '../../../shared-logic/models/policy.ts';
 import type { SpaceStore } from '../../../shared-logic/models/space-store-interface.ts';
 import type { SidepanelEntry, SpaceTab } from '../navigation-records.ts';
-import type { OpenEntityRequest } from '../../shell/navigation/open-entity.ts';
-import type { TabsComposition } from '../../shell/navigation/tabs-composition.ts';
 import type { SpaceMap } from '../component-cache.ts';
 import type { MutationWrappers } from '../mutation-wrappers.ts';
+import type { OpenEntityRequest, TabsComposition } from './space-services.ts';
 import type { OpenTarget } from '../open-presentation-rules.ts';
 
 export type DatabaseTreeEntry = { defaultDatabase: ComponentFull; structure: ComponentFull; collections: ComponentFull[] };

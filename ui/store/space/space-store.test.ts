@@ -14,6 +14,10 @@ import { testDevices } from '../../../shared-logic/platform/fixtures/platform-en
 import { resetPlatformFlags } from '../../../shared-logic/platform/platform-flags.ts';
 import { setAppRouter, type RouteLocation } from '../../kit/app-router.ts';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
+import { provideAppServices } from '../../shell/app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 let ctx: ReturnType<typeof resetStore>;
 const put = (...cs: Component[]) => cs.forEach((c) => saveComponentToCache(c, SPACE));

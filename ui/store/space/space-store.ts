@@ -1,6 +1,6 @@
 // One store per space: the cache and the mutation wrappers of the space, its derived values
 // (type tree, collections, flags) and its operations, each held in its own module.
-import { computed } from 'vue';
+import { computed, getCurrentScope } from 'vue';
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { isContentType } from '../../../shared-logic/models/content-types.ts';
 import { createDefaultDatabase } from '../../../shared-logic/models/object-creation.ts';
@@ -9,39 +9,25 @@ import { getStructureHeuristicConfig } from '../../../shared-logic/util/structur
 import { isStructureInContext, showTaskManagement } from '../../../shared-logic/util/structure-heuristics-backbone.ts';
 import { APP_DEEP_LINK_PREFIX } from '../../../shared-logic/util/url-information.ts';
 import { onboardingState } from '../onboarding.ts';
-import { setPropertiesMatchingConvolution } from '../../query/object-operations-context.ts';
-import { useQueryCacheUpdates } from '../../query/query-cache-updates.ts';
-import { writeNavigationDocument } from '../../shell/navigation/navigation-documents.ts';
-import { openEntity as openEntityInShell } from '../../shell/navigation/open-entity.ts';
-import { openEntityPlatform } from '../../shell/navigation/open-entity-platform.ts';
-import { useTabsComposition } from '../../shell/navigation/tabs-composition.ts';
+import { useQueryCacheUpdates } from '../query-cache-updates.ts';
 import { getBuiltInStructure } from '../built-in-structures.ts';
 import { markLastUsed } from '../cache-bookkeeping.ts';
 import { getCachedComponent, getSpaceMap, saveComponentToCache } from '../component-cache.ts';
-import { undoDelete } from '../undo-delete.ts';
 import { loadIdsIntoCache } from '../load-components.ts';
 import { createMutationWrappers } from '../mutation-wrappers.ts';
 import { storePlatform } from '../store-platform.ts';
 import { addToRecentComponents, getLastOpenedAt } from './recent-components.ts';
 import { buildDatabaseTree, buildTreeEntries, enrichTreeEntries, spaceDatabaseLinks } from './database-tree.ts';
-import { copyComponent } from './copy-component.ts';
-import { createEntityWithDate } from './create-entity-with-date.ts';
 import { createNewCollection } from './create-new-collection.ts';
-import { createNewEntityAsync } from './create-new-entity.ts';
 import { createTypeQuery } from './create-type-query.ts';
 import { downloadEntityFile } from './download-entity-file.ts';
 import { duplicateComponent } from './duplicate-component.ts';
 import { insertEntityBlock } from './insert-entity-block.ts';
-import { addToStructureDefaultDatabase, loadAllStructures } from './load-all-structures.ts';
 import { loadSpaceDatabases } from './load-space-databases.ts';
-import { loadTreeDown } from './load-tree-down.ts';
 import { openInSidepanel } from './open-in-sidepanel.ts';
 import { openSpaceDashboard } from './open-space-dashboard.ts';
-import { removeCollectionFromSpace } from './remove-collection-from-space.ts';
-import { reuseMultipleComponents } from './reuse-multiple-components.ts';
-import { runEntityDelete } from './run-entity-delete.ts';
-import { setupSpace } from './setup-space.ts';
 import { createWorkspaceSection, deleteWorkspaceSection } from './workspace-sections.ts';
+import { spaceServices, type TabsComposition } from './space-services.ts';
 import { currentPolicyUser, currentUserPersonal, loggedIn, whiteboardAccess } from './space-session.ts';
 import type { SpaceStoreFull } from './space-store-types.ts';
 
@@ -71,7 +57,13 @@ export function createSpaceStore(spaceId: string): SpaceStoreFull {
   const treeStore = { spaceId, getC, hasCapability };
   const databaseTree = computed(() => buildTreeEntries(treeStore, spaceDatabases.value));
   const visibleDatabaseTree = computed(() => buildDatabaseTree(treeStore, spaceDatabases.value));
-  const tabs = useTabsComposition(() => spaceId);
+  // The tabs come from the shell's navigation, made on first use inside the store's own scope.
+  const scope = getCurrentScope();
+  let tabsComposition: TabsComposition | undefined;
+  const tabs = (): TabsComposition => {
+    tabsComposition ??= (scope ? scope.run(() => spaceServices().useTabsComposition(() => spaceId)) : undefined) ?? spaceServices().useTabsComposition(() => spaceId);
+    return tabsComposition;
+  };
   const queries = useQueryCacheUpdates(spaceId);
   const isOnboardingActiveInSpace = computed(() => onboardingState.active && onboardingState.spaceId === spaceId);
 
@@ -91,17 +83,19 @@ export function createSpaceStore(spaceId: string): SpaceStoreFull {
     isOnboardingActiveInSpace,
     showTaskManagementFeatures: computed(() => showTaskManagement(config.value)),
     hasTasksDashboard: computed(() => showTaskManagement(config.value) && databaseTree.value.some((e) => e.structure.id === 'RootTask')),
-    tabsComposition: tabs,
+    get tabsComposition() {
+      return tabs();
+    },
     sessionComposition: { loggedIn },
     whiteboardAccess,
     hasCapability,
     getPermissions: (component) => policyToPermissionTransform(component, currentPolicyUser()),
     getDefaultDatabase: (typeId) => databaseTree.value.find((e) => e.structure.id === typeId)?.defaultDatabase,
     setupDefaultDatabase: (structure) => createDefaultDatabase(store, structure, spaceId),
-    addToStructureDefaultDatabase: (structure, warn) => addToStructureDefaultDatabase(store, structure, warn),
+    addToStructureDefaultDatabase: (structure, warn) => spaceServices().addToStructureDefaultDatabase(store, structure, warn),
     createNewCollection: (structure, title, open) => createNewCollection(store, structure, title, open),
     loadSpaceDatabases: () => loadSpaceDatabases(store),
-    loadAllStructures: () => loadAllStructures(store),
+    loadAllStructures: () => spaceServices().loadAllStructures(store),
     loadListOfIds: (ids) => loadIdsIntoCache({ spaceId, ids }),
     loadAndGetC: async (id) => {
       await loadIdsIntoCache({ spaceId, ids: [id] });
@@ -110,39 +104,19 @@ export function createSpaceStore(spaceId: string): SpaceStoreFull {
     holdNewEntity: (entity) => markLastUsed(spaceId, entity.id),
     getLastOpenedAt: (id) => getLastOpenedAt(store, id),
     addToRecentComponents: (id, typeId) => addToRecentComponents(store, id, typeId),
-    openEntity: (request, isOpeningTab) =>
-      openEntityInShell(
-        {
-          spaceId,
-          tabs,
-          getC,
-          hasCapability,
-          isOnboardingActive: () => isOnboardingActiveInSpace.value,
-          onboardingMainEntityId: () => onboardingState.mainEntityId,
-          alwaysOpenAsFullPage: () => {
-            const personal = currentUserPersonal();
-            const settings = isFullComponent(personal) ? (personal.data['editorSettings'] as { alwaysOpenAsFullPage?: unknown } | undefined) : undefined;
-            return settings?.alwaysOpenAsFullPage === true;
-          },
-          openInSidepanel: (tab, id) => void store.openInSidepanel(tab, id),
-          addToRecentComponents: (id, typeId) => addToRecentComponents(store, id, typeId),
-          ...openEntityPlatform(spaceId),
-        },
-        request,
-        isOpeningTab,
-      ),
+    openEntity: (request, isOpeningTab) => spaceServices().openEntity(store, tabs(), request, isOpeningTab),
     openInSidepanel: (tab, id) => {
       const entry = openInSidepanel(store, tab, id);
-      void writeNavigationDocument(spaceId);
+      void spaceServices().writeNavigationDocument(spaceId);
       return entry;
     },
     openSpaceDashboard: (target, mode, date, context) => openSpaceDashboard(store, target, mode, date, context),
-    runEntityDelete: (component) => runEntityDelete(store, component),
-    removeCollectionFromSpace: (collection, hidden) => removeCollectionFromSpace(store, collection, hidden),
+    runEntityDelete: (component) => spaceServices().runEntityDelete(store, component),
+    removeCollectionFromSpace: (collection, hidden) => spaceServices().removeCollectionFromSpace(store, collection, hidden),
     undoDelete: async (ids) => {
       const failedIds: string[] = [];
       for (const id of ids) {
-        const restored = await undoDelete({ spaceId, id }, store).catch((error: unknown) => {
+        const restored = await spaceServices().undoDelete(store, id).catch((error: unknown) => {
           storePlatform.logger.error('undoDelete failed', id, error instanceof Error ? error.message : error);
           return false;
         });
@@ -155,18 +129,18 @@ export function createSpaceStore(spaceId: string): SpaceStoreFull {
       const address = `${APP_DEEP_LINK_PREFIX}${spaceId}/${entity.id}${blockId ? `?bid=${encodeURIComponent(blockId)}` : ''}`;
       await globalThis.navigator?.clipboard?.writeText(address);
     },
-    createNewEntityAsync: (...args) => createNewEntityAsync(store, ...args),
-    createEntityWithDate: (structure, date, event, modifier) => createEntityWithDate(store, structure, date, event, modifier),
+    createNewEntityAsync: (...args) => spaceServices().createNewEntityAsync(store, ...args),
+    createEntityWithDate: (structure, date, event, modifier) => spaceServices().createEntityWithDate(store, structure, date, event, modifier),
     createTypeQuery: (typeId, prevent) => createTypeQuery(store, typeId, prevent),
-    reuseMultipleComponents: (pairs, addReadAccess, override) => reuseMultipleComponents(store, pairs, addReadAccess, override),
+    reuseMultipleComponents: (pairs, addReadAccess, override) => spaceServices().reuseMultipleComponents(store, pairs, addReadAccess, override),
     insertEntityBlock: (entity, blockId, holderId, mode, linkInfo, reference, view) => insertEntityBlock(store, entity, blockId, holderId, mode, linkInfo, reference, view),
-    loadTreeDown: (id, ids, options, depth) => loadTreeDown(store, id, ids, options, depth),
-    copyComponent: (id, copies, options) => copyComponent(store, id, copies, options),
+    loadTreeDown: (id, ids, options, depth) => spaceServices().loadTreeDown(store, id, ids, options, depth),
+    copyComponent: (id, copies, options) => spaceServices().copyComponent(store, id, copies, options),
     duplicateComponent: (sourceId, _a, _b, options, _c, _d, _mode, targetId) => duplicateComponent(store, sourceId, options, targetId),
-    setupSpace: (config) => setupSpace(store, config),
+    setupSpace: (config) => spaceServices().setupSpace(store, config),
     createWorkspaceSection: (key, name, icon) => createWorkspaceSection(store, key, name, icon),
     deleteWorkspaceSection: (key) => deleteWorkspaceSection(store, key),
-    setPropertiesMatchingConvolution: (entity, structure, set, group, context) => void setPropertiesMatchingConvolution(store, entity, structure, set, group, context),
+    setPropertiesMatchingConvolution: (entity, structure, set, group, context) => void spaceServices().setPropertiesMatchingConvolution(store, entity, structure, set, group, context),
     addEntityToStructureQueryUpdate: (entity) => void queries.addEntityToStructureQueryUpdate(entity),
     addEntitiesToDatabaseQueryUpdate: (entities, databaseId) => void queries.addEntitiesToDatabaseQueryUpdate(entities, databaseId),
     removedEntityFromDatabaseQueryUpdate: (entity, databaseId) => queries.removedEntityFromDatabaseQueryUpdate(entity, databaseId),

@@ -10,6 +10,10 @@ import { userIdentity } from '../../store/session-state.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { spaceC } from '../../store/space/space-fixtures.ts';
 import { boardNeedsStatusView, layoutForTaskView, readEntityTaskView, taskContextFilter, useEntityTaskViews } from './entity-task-views.ts';
+import { provideAppServices } from '../../shell/app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 describe('tasks tab rules', () => {
   it.each([

@@ -8,7 +8,7 @@ import type { CodeBlockFields } from './code-block.ts';
 
 const recorded = vi.hoisted(() => ({ steps: 0, downloads: [] as { fileName?: string }[] }));
 vi.mock('../../undo-redo.ts', async (original) => ({ ...(await original<object>()), addToChangeStack: () => void recorded.steps++ }));
-vi.mock('../../../kit/platform/download-file.ts', () => ({ downloadFile: async (request: { fileName?: string }) => void recorded.downloads.push(request) }));
+vi.mock('../../../store/download-file.ts', () => ({ downloadFile: async (request: { fileName?: string }) => void recorded.downloads.push(request) }));
 vi.mock('../../../store/space-context.ts', () => ({
   getSpaceStore: () => ({ mutationWrapperSync: (_ids: unknown, run: () => unknown) => run(), getC: () => undefined, userPersonal: { value: undefined } }),
 }));

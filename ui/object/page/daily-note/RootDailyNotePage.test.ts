@@ -18,6 +18,10 @@ import { continueDailyNoteEntryRequested, requestTodayDailyNoteFocus, startDaily
 import EntityView from '../EntityView.vue';
 import { cleanUpPage, signInAsEditor } from '../page-fixtures.ts';
 import DailyNoteCreateButton from './DailyNoteCreateButton.vue';
+import { provideAppServices } from '../../../shell/app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 const TODAY = '2024-03-05T00:00:00.000Z';
 const YESTERDAY = '2024-03-04T00:00:00.000Z';

@@ -4,7 +4,7 @@ import { onBeforeUnmount, onMounted, ref, toValue, watch, type MaybeRefOrGetter 
 import type { Component } from '../../../../shared-logic/models/component.ts';
 import { useHeadingOutline } from '../../../render/heading-outline.ts';
 import { focusContentLocation } from '../../../kit/focus-content-location.ts';
-import { pageClock, type UiClock } from '../../../kit/platform/ui-clock.ts';
+import { pageClock, type UiClock } from '../../../store/ui-clock.ts';
 import { SCROLL_TARGET_OFFSET } from '../../../kit/scroll-to-content.ts';
 
 /** The reference line lies this far below the scroll container's top: a little below where a scroll to a block puts it. */

@@ -1,6 +1,6 @@
 // Creating an object from a layout's "new" row or card, in the group it sits in: offered only
 // where the view may create (edit right, not a picker, a type to create), labelled with the type.
-import type { OpenModifier } from '../../../kit/open-targets.ts';
+import type { OpenModifier } from '../../../store/open-targets.ts';
 import type { GroupObject } from '../../result-groups-display.ts';
 
 export type CreateInGroupActions = {

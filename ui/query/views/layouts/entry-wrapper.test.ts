@@ -8,7 +8,7 @@ import { activeLocation } from '../../../store/active-location.ts';
 import { saveComponentToCache } from '../../../store/component-cache.ts';
 import { fakeEndpoint, full, resetStore, SPACE } from '../../../store/fixtures/store-fixtures.ts';
 import { setStorePlatform } from '../../../store/store-platform.ts';
-import type { DataViewEntryObject } from '../../query-cache-key.ts';
+import type { DataViewEntryObject } from '../../../store/query-cache-key.ts';
 import EntryWrapper from './EntryWrapper.vue';
 import { dataViewLayoutKey, type DataViewLayoutContext } from './layout-context.ts';
 

@@ -7,7 +7,7 @@ import { createSelectionActions, ENTITY_SELECTION_LIMIT, type SelectionActionsSt
 import { appTranslate } from '../../../store/i18n/app-i18n.ts';
 import { toast } from '../../../store/notification-manager.ts';
 import { getSpaceStore } from '../../../store/space-context.ts';
-import type { DataViewEntryObject } from '../../query-cache-key.ts';
+import type { DataViewEntryObject } from '../../../store/query-cache-key.ts';
 import { createEntrySelection, entryGestureOf, type EntrySelectionState, type RangeRule, type SelectionOverride } from './entry-selection.ts';
 
 /** The editing state a page without an editor of its own keeps its selection in. */

@@ -1,7 +1,7 @@
 // The geometry of the card grid: how many columns fit, which entries each row holds, and which
 // rows lie near the viewport so that only those are drawn.
 import { getEntryObjectKey } from '../../../entry-object-key.ts';
-import type { DataViewEntryObject } from '../../../query-cache-key.ts';
+import type { DataViewEntryObject } from '../../../../store/query-cache-key.ts';
 
 export type RowRange = { first: number; last: number };
 

@@ -1,6 +1,6 @@
 // The masonry wall: entries dealt into columns by position, where the create control may show,
 // and the Shift-click range over the cards as they stand on screen.
-import type { DataViewEntryObject } from '../../../query-cache-key.ts';
+import type { DataViewEntryObject } from '../../../../store/query-cache-key.ts';
 
 /** Column c holds the entries at positions i with i mod n = c, in result order. */
 export function dealIntoColumns<T>(entries: readonly T[], columns: number): T[][] {

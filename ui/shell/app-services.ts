@@ -1,0 +1,70 @@
+// What the store and the kit declare and the app provides at start: the window's navigation of a
+// space's tabs and of the start, and the object actions that need the folders above the store.
+import { isFullComponent } from '../../shared-logic/models/component.ts';
+import { onboardingState } from '../store/onboarding.ts';
+import { provideStartNavigation } from '../store/session-bootstrap.ts';
+import { provideSpaceServices } from '../store/space/space-services.ts';
+import { currentUserPersonal } from '../store/space/space-session.ts';
+import { setPropertiesMatchingConvolution } from '../query/object-operations-context.ts';
+import { writeNavigationDocument } from './navigation/navigation-documents.ts';
+import { openEntity } from './navigation/open-entity.ts';
+import { openEntityPlatform } from './navigation/open-entity-platform.ts';
+import { spacePath } from './navigation/route-sync.ts';
+import { getSpaceStartPath, prepareStartNavigation } from './navigation/space-start.ts';
+import { useTabsComposition } from './navigation/tabs-composition.ts';
+import { copyComponent } from './space-actions/copy-component.ts';
+import { createEntityWithDate } from './space-actions/create-entity-with-date.ts';
+import { createNewEntityAsync } from './space-actions/create-new-entity.ts';
+import { addToStructureDefaultDatabase, loadAllStructures } from './space-actions/load-all-structures.ts';
+import { loadTreeDown } from './space-actions/load-tree-down.ts';
+import { removeCollectionFromSpace } from './space-actions/remove-collection-from-space.ts';
+import { reuseMultipleComponents } from './space-actions/reuse-multiple-components.ts';
+import { runEntityDelete } from './space-actions/run-entity-delete.ts';
+import { setupSpace } from './space-actions/setup-space.ts';
+import { undoDelete } from './space-actions/undo-delete.ts';
+
+const alwaysOpenAsFullPage = (): boolean => {
+  const personal = currentUserPersonal();
+  const settings = isFullComponent(personal) ? (personal.data['editorSettings'] as { alwaysOpenAsFullPage?: unknown } | undefined) : undefined;
+  return settings?.alwaysOpenAsFullPage === true;
+};
+
+export function provideAppServices(): void {
+  provideStartNavigation({
+    startPathOf: (spaceId) => getSpaceStartPath(spaceId) ?? spacePath(spaceId, spaceId),
+    prepare: prepareStartNavigation,
+  });
+  provideSpaceServices({
+    useTabsComposition,
+    openEntity: (store, tabs, request, isOpeningTab) =>
+      openEntity(
+        {
+          spaceId: store.spaceId,
+          tabs,
+          getC: store.getC,
+          hasCapability: store.hasCapability,
+          isOnboardingActive: () => store.isOnboardingActiveInSpace.value,
+          onboardingMainEntityId: () => onboardingState.mainEntityId,
+          alwaysOpenAsFullPage,
+          openInSidepanel: (tab, id) => void store.openInSidepanel(tab, id),
+          addToRecentComponents: (id, typeId) => store.addToRecentComponents(id, typeId),
+          ...openEntityPlatform(store.spaceId),
+        },
+        request,
+        isOpeningTab,
+      ),
+    writeNavigationDocument,
+    setupSpace,
+    runEntityDelete,
+    reuseMultipleComponents,
+    removeCollectionFromSpace,
+    loadAllStructures,
+    addToStructureDefaultDatabase,
+    createNewEntityAsync,
+    createEntityWithDate,
+    loadTreeDown,
+    copyComponent,
+    setPropertiesMatchingConvolution,
+    undoDelete: (store, id) => undoDelete({ spaceId: store.spaceId, id }, store),
+  });
+}

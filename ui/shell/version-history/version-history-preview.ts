@@ -1,0 +1,13 @@
+// How VersionHistoryPreview.vue has the export renderer draw a version.
+import { exportRendererLanguage, type ExportRendererConfiguration } from '../../import-export/export-renderer.ts';
+
+export function previewConfiguration(language: string): ExportRendererConfiguration {
+  return {
+    language: exportRendererLanguage(language),
+    hiddenPropertyIds: [],
+    includeEmbedded: false,
+    includeOutline: false,
+    showTypeLabels: true,
+    hideEmptyProperties: false,
+  };
+}

@@ -1,0 +1,92 @@
+// What a space store does through the folders above it: the window's navigation of the space's
+// tabs, and the actions that create, set up, copy and delete objects with their types' rules.
+// The store declares them here; the shell provides them when the app starts.
+import type { ComputedRef, WritableComputedRef } from 'vue';
+import { activeLocation } from '../active-location.ts';
+import type { Component } from '../../../shared-logic/models/component.ts';
+import type { EntryView, LocationContext, NavigationRequest, NavigationTarget, OpenTarget, SpaceTab, SpaceTabsDocument, TabHistoryEntry } from '../navigation-records.ts';
+import type { SpaceStoreFull } from './space-store-types.ts';
+
+export type CreateTabOptions = { activate?: boolean; index?: number; hideSidepanel?: boolean };
+
+/** The one navigation interface of a space: its tabs document read reactively, and the operations that change it. */
+export type TabsComposition = {
+  ready: ComputedRef<Promise<void>>;
+  isReady: ComputedRef<boolean>;
+  state: ComputedRef<SpaceTabsDocument | { tabs: SpaceTab[]; lastOpenedViews: Record<string, string> }>;
+  tabs: ComputedRef<SpaceTab[]>;
+  activeTab: ComputedRef<SpaceTab | undefined>;
+  activeTabId: ComputedRef<string | undefined>;
+  activeEntry: ComputedRef<TabHistoryEntry | undefined>;
+  peekEntries: ComputedRef<TabHistoryEntry[]>;
+  canGoBack: ComputedRef<boolean>;
+  canGoForward: ComputedRef<boolean>;
+  breadcrumbs: ComputedRef<string[]>;
+  spaceDashboardSection: ComputedRef<string | undefined>;
+  spaceDashboardSubsection: ComputedRef<string | undefined>;
+  hideTabsBar: WritableComputedRef<boolean>;
+  navigate(request: NavigationRequest): Promise<void>;
+  back(): Promise<void>;
+  forward(): Promise<void>;
+  openTab(tabId: string, query?: Record<string, string>): Promise<void>;
+  createTab(target: NavigationTarget, options?: CreateTabOptions): Promise<SpaceTab>;
+  closeTab(tabId: string): Promise<boolean>;
+  togglePinTab(tabId: string): void;
+  reorderTabs(order: readonly string[]): void;
+  setActiveDay(day: string): Promise<void>;
+  setEntryScroll(entryId: string, scroll: { x: number; y: number }): Promise<void>;
+  setEntryView(entryId: string, patch: EntryView): Promise<void>;
+  lastOpenedView(objectId: string): string | undefined;
+  popPeekTo(objectId: string): Promise<void>;
+  closePeeks(): Promise<void>;
+  replacePeekTarget(objectId: string): Promise<void>;
+};
+
+export type OpenEntityRequest = {
+  entity: Component | { id: string };
+  enforce?: OpenTarget | undefined;
+  entityIds?: string[] | undefined;
+  /** A context record; a bare name is read as the record of that name. */
+  locationContext?: LocationContext | string | undefined;
+  date?: string | undefined;
+  query?: Record<string, string> | undefined;
+};
+
+type Action<K extends keyof SpaceStoreFull> = SpaceStoreFull[K] extends (...args: infer A) => infer R ? (store: SpaceStoreFull, ...args: A) => R : never;
+
+export type SpaceServices = {
+  useTabsComposition(spaceId: () => string | undefined): TabsComposition;
+  /** Opens an object where its type and the request say, in the space of `store`. */
+  openEntity(store: SpaceStoreFull, tabs: TabsComposition, request: OpenEntityRequest, isOpeningTab?: boolean): Promise<void>;
+  /** Writes the space's tabs document back after a change made outside the tabs composition. */
+  writeNavigationDocument(spaceId: string): Promise<void>;
+  setupSpace: Action<'setupSpace'>;
+  runEntityDelete: Action<'runEntityDelete'>;
+  reuseMultipleComponents: Action<'reuseMultipleComponents'>;
+  removeCollectionFromSpace: Action<'removeCollectionFromSpace'>;
+  loadAllStructures: Action<'loadAllStructures'>;
+  addToStructureDefaultDatabase: Action<'addToStructureDefaultDatabase'>;
+  createNewEntityAsync: Action<'createNewEntityAsync'>;
+  createEntityWithDate: Action<'createEntityWithDate'>;
+  loadTreeDown: Action<'loadTreeDown'>;
+  copyComponent: Action<'copyComponent'>;
+  setPropertiesMatchingConvolution: Action<'setPropertiesMatchingConvolution'>;
+  undoDelete(store: SpaceStoreFull, id: string): Promise<boolean>;
+};
+
+let provided: SpaceServices | undefined;
+
+export function provideSpaceServices(services: SpaceServices): void {
+  provided = services;
+}
+
+/** The services the shell provided; a store used before the app started them has none. */
+export function spaceServices(): SpaceServices {
+  if (provided === undefined) throw new Error('spaceServicesMissing');
+  return provided;
+}
+
+/** The tabs of a space, by default the active one's, as the window's navigation keeps them. */
+export function useTabsComposition(spaceId: () => string | undefined = () => activeLocation.value?.spaceId): TabsComposition {
+  return spaceServices().useTabsComposition(spaceId);
+}
