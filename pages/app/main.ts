@@ -5,7 +5,7 @@ import casualWorkerUrl from '../../workers/casual/worker-casual.ts?worker&url';
 import heavyWorkerUrl from '../../workers/casual/worker-heavy.ts?worker&url';
 import sqlWorkerUrl from '../../workers/sql/worker-sql.ts?worker&url';
 import { startApp } from '../../ui/shell/app-entry.ts';
-import { installImeEnterGuard } from '../../ui/editor/ime-enter.ts';
+import { installImeEnterGuard } from '../../ui/kit/ime-enter.ts';
 
 installImeEnterGuard();
 

@@ -1,7 +1,7 @@
 // The logic of the floating toolbox: tools grouped by the part of their key before the first
 // colon, popups that a just-closing click cannot reopen, and a hover state that lets go late.
 import type { AppMenuConfig } from './menu/menu-types.ts';
-import type { ShortcutReference } from '../editor/shortcut-catalogue.ts';
+import type { ShortcutReference } from './shortcut-catalogue.ts';
 import type { UiClock } from '../store/ui-clock.ts';
 
 type Icon = { type: 'iconify' | 'emoji'; val: string } | string;

@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { playPlatformFlags } from '../../shared-logic/platform/fixtures/platform-environments.ts';
-import { noteCompositionEnd } from '../editor/ime-enter.ts';
+import { noteCompositionEnd } from './ime-enter.ts';
 import SearchInput from './SearchInput.vue';
 import TextInput from './TextInput.vue';
 

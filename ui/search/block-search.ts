@@ -11,7 +11,7 @@ import { activeLocation } from '../store/active-location.ts';
 import { getCachedComponent } from '../store/component-cache.ts';
 import { loadIdsIntoCache } from '../store/load-components.ts';
 import { storePlatform } from '../store/store-platform.ts';
-import { componentSearchResult, heldFor } from './space-search.ts';
+import { componentSearchResult, heldFor } from '../store/space-search.ts';
 import { searchBlocksContent } from '../store/search-content.ts';
 
 export const BLOCK_SEARCH_DEBOUNCE = { wait: 200, maxWait: 1000 } as const;

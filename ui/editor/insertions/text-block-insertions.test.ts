@@ -7,7 +7,7 @@ import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import { getCachedComponent, saveComponentToCache } from '../../store/component-cache.ts';
 import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { activateDState, activeDState, createEditorContext, deactivateDState, dStateList, editorContextKey } from '../../store/editing-state.ts';
-import { noteCompositionEnd } from '../ime-enter.ts';
+import { noteCompositionEnd } from '../../kit/ime-enter.ts';
 import InlineDropdownHost from '../menus/InlineDropdownHost.vue';
 import TextBlockEditor from '../TextBlockEditor.vue';
 import { useTextEditor } from '../text-editor.ts';

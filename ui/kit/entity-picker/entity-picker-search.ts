@@ -4,7 +4,7 @@ import { computed, ref, shallowRef, toValue, watch, type MaybeRefOrGetter } from
 import { cTypes } from '../../../shared-logic/models/content-types.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
-import { useSpaceSearch, type SpaceSearchConfig } from '../../search/space-search.ts';
+import { useSpaceSearch, type SpaceSearchConfig } from '../../store/space-search.ts';
 import type { AppMenuItem } from '../menu/menu-types.ts';
 import { buildEntityPickerRows } from './picker-rows.ts';
 import { pickerPreviewImageCache } from './preview-image-cache.ts';

@@ -4,7 +4,7 @@ import { computed, onScopeDispose, shallowRef, toValue, watch, type ComputedRef,
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { Icon } from '../../../shared-logic/models/icon.ts';
 import { basicStructureIcons } from '../../../shared-logic/util/basic-structures/basic-structure-icons.ts';
-import { useEntityTitle } from '../../query/entity-title.ts';
+import { useEntityTitle } from '../../store/entity-title.ts';
 import { acquireSharedInstance, type SharedInstanceMap } from '../../store/shared-instance.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { getStructureLabelColor, iconOf } from './structure-look.ts';

@@ -8,7 +8,7 @@ import { appIconProps } from '../app-icon-props.ts';
 import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import type { AppMenuItem } from '../menu/menu-types.ts';
 import { iconOf, getStructureLabelColor, structureIcon, structureSearchAliases } from './structure-look.ts';
-import { useStructures } from '../../object/page/use-structures.ts';
+import { useStructures } from '../../store/space/use-structures.ts';
 
 export type StructureItemsOptions = {
   handler?: AppMenuItem['onSelection'];

@@ -1,6 +1,6 @@
 // The key combinations a menu listens for (its own shortcuts and those of its rows, submenus
 // included), and the console report of slots and submenus a config names but nobody provides.
-import { resolveShortcut, shortcutKeyName, type ShortcutDefinition } from '../../editor/shortcut-catalogue.ts';
+import { resolveShortcut, shortcutKeyName, type ShortcutDefinition } from '../shortcut-catalogue.ts';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import { hasExactModifiers, type KeyModifier } from '../platform/key-binder.ts';
 import { resolveSubmenu } from './menu-submenus.ts';

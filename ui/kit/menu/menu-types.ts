@@ -3,7 +3,7 @@
 // starting with an underscore) and the resolved flags into the records themselves.
 import type { Component } from '../../../shared-logic/models/component.ts';
 import type { ReplayEventEmitter } from '../../../shared-logic/util/replay-event-emitter.ts';
-import type { ShortcutReference } from '../../editor/shortcut-catalogue.ts';
+import type { ShortcutReference } from '../shortcut-catalogue.ts';
 import type { PlatformTest as PlatformFlagTest } from '../../../shared-logic/platform/platform-flags.ts';
 
 export type MenuModifiers = {

@@ -1,7 +1,7 @@
 // Turns a menu config, the search text and the menu's context into the sections and rows the
 // content shows: conditions, search with ranking, visibility, filters, limits, numbering, flags
 // and icons. Writes its bookkeeping into the item records, which handlers later receive.
-import { resolveShortcut } from '../../editor/shortcut-catalogue.ts';
+import { resolveShortcut } from '../shortcut-catalogue.ts';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import { applyItemFlags, applySectionFlags } from './menu-flags.ts';
 import { searchSectionItems } from './menu-search.ts';

@@ -3,7 +3,7 @@
 // this page holds the host bridge and one forgotten escape must not become script.
 import DOMPurify from 'dompurify';
 import type { Placement } from '@floating-ui/dom';
-import { resolveShortcut, type ShortcutDefinition, type ShortcutReference } from '../../editor/shortcut-catalogue.ts';
+import { resolveShortcut, type ShortcutDefinition, type ShortcutReference } from '../shortcut-catalogue.ts';
 
 export type TooltipContent = {
   text?: string;

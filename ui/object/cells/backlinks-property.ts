@@ -7,7 +7,7 @@ import { propertyDefinitionsOf } from '../../../shared-logic/models/property-def
 import { getStructureOrderBackbone } from '../../../shared-logic/util/structure-heuristics-backbone.ts';
 import { useBlockOperations } from '../../editor/block-operations.ts';
 import { useEntityComputations } from '../../query/use-entity-computations.ts';
-import type { SpaceSearchConfig } from '../../search/space-search.ts';
+import type { SpaceSearchConfig } from '../../store/space-search.ts';
 import { resolveSpaceId } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { isUsableEntity, linkedIdsOf, useEntityProperty } from '../entity-property.ts';

@@ -10,7 +10,7 @@ import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtu
 import { userIdentity } from '../../store/session-state.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { structureC } from '../../store/space/space-fixtures.ts';
-import { entityMenuConfig } from '../../kit/context-menu/entity-menu.ts';
+import { entityMenuConfig } from '../context-menu/entity-menu.ts';
 import { isBlockingMerge, joinParentIds, mergeTooLargeError } from './merge-admission.ts';
 import type { MergeLookups } from './merge-lookups.ts';
 import { defaultMergeServices, prepareMerge, type MergeServices } from './merge-prepare.ts';

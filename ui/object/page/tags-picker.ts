@@ -1,7 +1,7 @@
 // What the tags picker searches and offers: the title search's settings, the rows from selected
 // ids and results, and the order of its sections.
 import { LoadingState, type Component } from '../../../shared-logic/models/component.ts';
-import type { SpaceSearchConfig } from '../../search/space-search.ts';
+import type { SpaceSearchConfig } from '../../store/space-search.ts';
 
 export type TagsPickerConfig = { isEnabled: boolean; allowAddTag: boolean; allowReuseTag: boolean; allowTurnInto: boolean; isInText: boolean };
 

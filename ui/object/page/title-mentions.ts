@@ -6,7 +6,7 @@ import { isFullComponent, type Component } from '../../../shared-logic/models/co
 import { propertyDefinitionsOf } from '../../../shared-logic/models/property-definition.ts';
 import { applyTitleMention } from '../../editor/environments/title-mentions.ts';
 import type { NavigationKey } from '../../kit/menu/menu-keys.ts';
-import type { SpaceSearchConfig } from '../../search/space-search.ts';
+import type { SpaceSearchConfig } from '../../store/space-search.ts';
 import { preferences } from '../../settings/user-settings-reads.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { useBacklinksProperty } from '../cells/backlinks-property.ts';

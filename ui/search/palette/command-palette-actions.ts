@@ -10,7 +10,7 @@ import type { Icon } from '../../../shared-logic/models/icon.ts';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import { escapeHtml } from '../../../shared-logic/search/search-scoring.ts';
 import { basicStructureIcons } from '../../../shared-logic/util/basic-structure-definitions.ts';
-import { globalShortcuts, type ShortcutDefinition } from '../../editor/shortcut-catalogue.ts';
+import { globalShortcuts, type ShortcutDefinition } from '../../kit/shortcut-catalogue.ts';
 import { appTranslate as t } from '../../store/i18n/app-i18n.ts';
 import { docsAddress } from '../../kit/site-addresses.ts';
 import { toast } from '../../store/notification-manager.ts';

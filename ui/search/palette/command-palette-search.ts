@@ -23,7 +23,7 @@ import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { useDailyNotes } from '../../tasks/daily-notes.ts';
 import { useTaskProperties } from '../../tasks/task-properties.ts';
-import { heldFor, useSpaceSearch, type SpaceSearchConfig } from '../space-search.ts';
+import { heldFor, useSpaceSearch, type SpaceSearchConfig } from '../../store/space-search.ts';
 import { useCommandPaletteActions } from './command-palette-actions.ts';
 import { useCommandPalettePaste } from './command-palette-paste.ts';
 import { iconify, type PaletteItem, type PaletteModifier } from './palette-types.ts';

@@ -1,7 +1,7 @@
 // The rows of the command palette's list and the state that opens the palette.
 import type { Component } from '../../../shared-logic/models/component.ts';
 import type { Icon } from '../../../shared-logic/models/icon.ts';
-import type { ShortcutDefinition } from '../../editor/shortcut-catalogue.ts';
+import type { ShortcutDefinition } from '../../kit/shortcut-catalogue.ts';
 import type { OpenModifier } from '../../store/open-targets.ts';
 import type { HighlightData } from './search-highlights.ts';
 

@@ -3,7 +3,7 @@
 import { computed, toValue, type MaybeRefOrGetter } from 'vue';
 import { isDeletedComponent, isFullComponent, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { basicStructureDefinitions } from '../../../shared-logic/util/basic-structure-definitions.ts';
-import { useStructures } from '../../object/page/use-structures.ts';
+import { useStructures } from '../../store/space/use-structures.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 
 export function useCreatableStructures(options: MaybeRefOrGetter<{ context: string }>, spaceId: MaybeRefOrGetter<string>) {

@@ -4,7 +4,7 @@ import { computed, type ComputedRef } from 'vue';
 import { getComponentTitle } from '../../../shared-logic/models/component-title.ts';
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
 import { appTranslate as t } from '../../store/i18n/app-i18n.ts';
-import { initialSuggestions } from '../../search/space-search.ts';
+import { initialSuggestions } from '../../store/space-search.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { relatedContent, relatedContentKey } from '../../store/worker-result-handlers.ts';
 import { isSpecialSidepanelId, type SidepanelEntry } from '../../store/navigation-records.ts';

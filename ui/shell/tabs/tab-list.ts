@@ -1,6 +1,6 @@
 // What the tab list shows of a space's tabs and how a move in it lands in the stored tab list.
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
-import { resolveShortcut, shortcutKeyName, type ShortcutDefinition } from '../../editor/shortcut-catalogue.ts';
+import { resolveShortcut, shortcutKeyName, type ShortcutDefinition } from '../../kit/shortcut-catalogue.ts';
 import type { KeyModifier } from '../../kit/platform/key-binder.ts';
 import { isAppModalOpen } from '../../kit/platform/app-overlays.ts';
 import type { SpaceTab } from '../../store/navigation-records.ts';

@@ -2,10 +2,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createApp, defineComponent } from 'vue';
 import type { Component } from '../../../shared-logic/models/component.ts';
-import { newId } from '../../store/fixtures/store-fixtures.ts';
+import { newId } from '../fixtures/store-fixtures.ts';
 import { labelSpace, objectOf, put, SPACE } from '../../kit/labels/label-fixtures.ts';
-import { collectionC, spaceC, structureC } from '../../store/space/space-fixtures.ts';
-import { getSpaceStore } from '../../store/space-context.ts';
+import { collectionC, spaceC, structureC } from './space-fixtures.ts';
+import { getSpaceStore } from '../space-context.ts';
 import { orderedStructures, sortByStructureOrder, useStructures, type StructuresOptions } from './use-structures.ts';
 
 function listOf(options: StructuresOptions) {

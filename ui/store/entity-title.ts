@@ -2,7 +2,7 @@
 import { computed, toValue, type ComputedRef, type MaybeRefOrGetter } from 'vue';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { getComponentTitle, type ComponentTitleOptions, type UntitledHandling } from '../../shared-logic/models/component-title.ts';
-import { appTranslate } from '../store/i18n/app-i18n.ts';
+import { appTranslate } from './i18n/app-i18n.ts';
 
 export type EntityTitleOptions = {
   /** What an object without a title shows; "untitled" is the catalog's "general.untitled". */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { nextTick, ref } from 'vue';
 import type { Component } from '../../shared-logic/models/component.ts';
-import { appI18n } from '../store/i18n/app-i18n.ts';
+import { appI18n } from './i18n/app-i18n.ts';
 import { useEntityTitle } from './entity-title.ts';
 
 const object = (type: string, properties: Record<string, unknown>) =>

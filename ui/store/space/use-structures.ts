@@ -4,9 +4,9 @@
 import { computed, toValue, type MaybeRefOrGetter } from 'vue';
 import { isDeletedComponent, isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { isBasicStructure } from '../../../shared-logic/models/permissions.ts';
-import { activeLocation } from '../../store/active-location.ts';
-import { builtInStructureIds } from '../../store/built-in-structures.ts';
-import { getSpaceStore } from '../../store/space-context.ts';
+import { activeLocation } from '../active-location.ts';
+import { builtInStructureIds } from '../built-in-structures.ts';
+import { getSpaceStore } from '../space-context.ts';
 
 export type StructuresOptions = {
   context?: string | undefined;

@@ -3,16 +3,16 @@ import { flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, withDirectives } from 'vue';
 import { appEventBus } from '../../store/app-event-bus.ts';
-import { useComponentTestPage } from '../fixtures/component-test-page.ts';
-import { labelSpace, objectOf, put, SPACE } from '../labels/label-fixtures.ts';
+import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
+import { labelSpace, objectOf, put, SPACE } from '../../kit/labels/label-fixtures.ts';
 import { notificationManager } from '../../store/notification-manager.ts';
 import { BLOCK_PROPERTY_ID } from '../../../shared-logic/models/content-ids.ts';
 import { paragraph } from '../../../shared-logic/markdown/markdown-fixtures.ts';
-import { contextMenuRegistrySize, vContextMenu, vDraggableEntity, type ContextMenuTarget } from './context-menu-targets.ts';
+import { contextMenuRegistrySize, vContextMenu, vDraggableEntity, type ContextMenuTarget } from '../../kit/context-menu/context-menu-targets.ts';
 import { COPIED_MARKDOWN_TOAST_KEY, copyEntityAsMarkdown, deleteEntityFromMenu, isEntityMenuItemVisible, offersDelete, type EntityMenuFacts } from './entity-menu.ts';
-import { answerDeleteRequest, currentDeleteRequest } from '../../object/delete-request.ts';
+import { answerDeleteRequest, currentDeleteRequest } from '../delete-request.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
-import { contextMenuState, entityMenuContextFromElement, openContextMenu, useContextMenuActive } from './use-context-menu.ts';
+import { contextMenuState, entityMenuContextFromElement, openContextMenu, useContextMenuActive } from '../../kit/context-menu/use-context-menu.ts';
 
 const page = useComponentTestPage();
 beforeEach(() => {

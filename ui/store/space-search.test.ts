@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope, nextTick, ref } from 'vue';
 import type { Component } from '../../shared-logic/models/component.ts';
 import type { FullTextSearchResult } from '../../shared-logic/models/full-text-search-result.ts';
-import { saveComponentToCache } from '../store/component-cache.ts';
-import { fakeEndpoint, full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
-import { offlineState } from '../store/session-state.ts';
-import { collectionC, spaceC } from '../store/space/space-fixtures.ts';
-import { setStorePlatform } from '../store/store-platform.ts';
-import { RECENT_BLOCK_SCORE, useBlockSearch } from './block-search.ts';
+import { saveComponentToCache } from './component-cache.ts';
+import { fakeEndpoint, full, newId, resetStore, SPACE } from './fixtures/store-fixtures.ts';
+import { offlineState } from './session-state.ts';
+import { collectionC, spaceC } from './space/space-fixtures.ts';
+import { setStorePlatform } from './store-platform.ts';
+import { RECENT_BLOCK_SCORE, useBlockSearch } from '../search/block-search.ts';
 import { isSearchResultAllowed, mergeSpaceSearchLists, useSpaceSearch, type SpaceSearchConfig } from './space-search.ts';
 
 beforeEach(() => resetStore());

@@ -12,13 +12,13 @@ import { isDefaultCollection } from '../../shared-logic/models/object-creation-c
 import { classifyFtsMatch, isDirectMatchClass } from '../../shared-logic/search/match-class.ts';
 import { fuseRankedResults, mergeSearchResults, sortSearchResultsByMatchRank, vectorSearchWeights, type RankedList } from '../../shared-logic/search/rank-fusion.ts';
 import { escapeHtml } from '../../shared-logic/search/search-scoring.ts';
-import { activeLocation } from '../store/active-location.ts';
-import { getCachedComponent, getSpaceMap } from '../store/component-cache.ts';
-import { loadIdsIntoCache } from '../store/load-components.ts';
-import { isOffline } from '../store/session-state.ts';
-import { getSpaceStore } from '../store/space-context.ts';
-import { storePlatform } from '../store/store-platform.ts';
-import { recentlyUpdatedSearchResults, searchContent, vectorSearchContent, type SearchContentConfig } from '../store/search-content.ts';
+import { activeLocation } from './active-location.ts';
+import { getCachedComponent, getSpaceMap } from './component-cache.ts';
+import { loadIdsIntoCache } from './load-components.ts';
+import { isOffline } from './session-state.ts';
+import { getSpaceStore } from './space-context.ts';
+import { storePlatform } from './store-platform.ts';
+import { recentlyUpdatedSearchResults, searchContent, vectorSearchContent, type SearchContentConfig } from './search-content.ts';
 
 export const DEFAULT_MAX_INITIAL_RESULTS = 100;
 /** The side panel's shorter list of suggestions. */

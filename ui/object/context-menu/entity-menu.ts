@@ -1,22 +1,21 @@
 // The object menu's fixed rules and actions: which rows an object and its context show, copying
 // an object as Markdown, duplicating it, and the rows themselves.
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
-import { presentationModeAllowed, startPresentation } from './presentation-request.ts';
+import { presentationModeAllowed, startPresentation } from '../../kit/context-menu/presentation-request.ts';
 import { cTypes } from '../../../shared-logic/models/content-types.ts';
 import { useMarkdown } from '../../import-export/markdown.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { inheritedPolicies } from '../../store/space/space-policies.ts';
 import type { SpaceStoreFull } from '../../store/space/space-store-types.ts';
 import { storePlatform } from '../../store/store-platform.ts';
-import { mergeFromMenu, mergeMenuTextKey, offersMerge } from '../../object/merge/merge-from-menu.ts';
-import { requestObjectDelete } from '../../object/object-delete.ts';
-import { runEntityDelete } from '../../shell/space-actions/run-entity-delete.ts';
-import { writeToClipboard } from '../platform/clipboard.ts';
+import { mergeFromMenu, mergeMenuTextKey, offersMerge } from '../merge/merge-from-menu.ts';
+import { requestObjectDelete } from '../object-delete.ts';
+import { writeToClipboard } from '../../kit/platform/clipboard.ts';
 import { appTranslate } from '../../store/i18n/app-i18n.ts';
-import type { AppMenuConfig, AppMenuItem } from '../menu/menu-types.ts';
+import type { AppMenuConfig, AppMenuItem } from '../../kit/menu/menu-types.ts';
 import { toast } from '../../store/notification-manager.ts';
 import { openTargetFromModifiers } from '../../store/open-targets.ts';
-import type { EntityMenuContext } from './use-context-menu.ts';
+import type { EntityMenuContext } from '../../kit/context-menu/use-context-menu.ts';
 
 export type EntityMenuItemContext = {
   customExcludeFlag?: boolean;
@@ -119,7 +118,7 @@ export function offersDelete(entity: Component, context: EntityMenuContext): boo
 
 /** Moves the object to the trash through the delete dialog; a collection goes with its own rules. */
 export function deleteEntityFromMenu(store: SpaceStoreFull, entity: Component): Promise<boolean> {
-  if (entity.type === 'RootDatabase') return runEntityDelete(store, entity);
+  if (entity.type === 'RootDatabase') return store.runEntityDelete(entity);
   return requestObjectDelete({
     context: 'content',
     ids: [entity.id],
