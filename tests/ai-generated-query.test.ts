@@ -2,7 +2,7 @@
 // names: a prompt naming a type of the space comes back as a query of that type's id.
 import { describe, expect, it } from 'vitest';
 import { generateQuery } from '../server/ai-generate-query.ts';
-import { buildLookup, buildQuerySpaceContext, resolveAiQuery, type SchemaType } from '../ui/ai/assist/ai-query-builder-names.ts';
+import { buildLookup, buildQuerySpaceContext, resolveAiQuery, type SchemaType } from '../ui/store/ai/ai-query-builder-names.ts';
 
 const types: SchemaType[] = [
   { id: 'T-book', title: 'Book', pluralName: 'Books', propertyDefinitions: [] },

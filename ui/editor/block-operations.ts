@@ -7,7 +7,7 @@ import { propertyDefinitionsOf } from '../../shared-logic/models/property-defini
 import { is } from '../../shared-logic/platform/platform-flags.ts';
 import { requestObjectDelete, type DeleteRequest } from '../object/object-delete.ts';
 import { getSpaceStore } from '../store/space-context.ts';
-import { placeBlocksOnWhiteboard } from '../whiteboard/place-blocks.ts';
+import { placeBlocksOnWhiteboard } from './place-blocks.ts';
 import { createCaretMoves, type CaretMoveContext } from './block-deletion/caret-moves.ts';
 import { createBlockDeletion, type BlockDeletionContext } from './block-deletion/delete-blocks.ts';
 import { calculateFlattenedTree } from './block-deletion/flattened-tree.ts';

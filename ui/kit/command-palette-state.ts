@@ -1,5 +1,8 @@
 // The request that opens the command palette, shared by the window: empty while it is closed.
-import { ref } from 'vue';
+import { reactive, ref } from 'vue';
+import type { Icon } from '../../shared-logic/models/icon.ts';
+import type { OpenModifier } from '../store/open-targets.ts';
+import type { ShortcutDefinition } from './shortcut-catalogue.ts';
 
 export type CommandPaletteConfig = { filterStructureIds?: string[]; filterDatabaseIds?: string[]; filterReadwiseContentType?: string };
 
@@ -22,3 +25,22 @@ export function openCommandPalette(request: CommandPaletteRequest): void {
 export function closeCommandPalette(): void {
   commandPaletteState.value = undefined;
 }
+
+export type PaletteAction = {
+  key: string;
+  id: string;
+  name: string;
+  availableOnMobile: boolean;
+  icon?: Icon | undefined;
+  shortcut?: ShortcutDefinition | undefined;
+  alias1?: string;
+  alias2?: string;
+  alias3?: string;
+  imagePath?: string | undefined;
+  handleAction: (modifier: OpenModifier | undefined) => boolean | Promise<boolean>;
+};
+
+export type PaletteActionGroup = { priority: number; actions: PaletteAction[] };
+
+/** Action groups other parts of the app contribute, by name. */
+export const commandPaletteActionGroups: Record<string, PaletteActionGroup> = reactive({});

@@ -5,7 +5,7 @@ import type { Block } from '../../shared-logic/models/block.ts';
 import { findBlockLocation } from '../../shared-logic/models/block-traversal-location.ts';
 import { isFullComponent } from '../../shared-logic/models/component.ts';
 import { addToChangeStack } from '../editor/undo-redo.ts';
-import { useMarkdown } from '../import-export/markdown.ts';
+import { useMarkdown } from '../editor/markdown.ts';
 import { confirmDialogRequest } from '../store/confirm-dialog.ts';
 import { appTranslate as t } from '../store/i18n/app-i18n.ts';
 import { requestObjectDelete } from '../object/object-delete.ts';

@@ -14,7 +14,7 @@ import { resolveSpaceId } from '../store/active-location.ts';
 import { uiLanguage } from '../store/session-state.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { storePlatform } from '../store/store-platform.ts';
-import { useLabelProperty } from '../tasks/label-property.ts';
+import { useLabelProperty } from '../object/label-property.ts';
 import { uiTimeObject } from '../store/time-object.ts';
 import { useDatabase } from './database.ts';
 

@@ -5,6 +5,8 @@ import { onboardingState } from '../store/onboarding.ts';
 import { provideStartNavigation } from '../store/session-bootstrap.ts';
 import { provideSpaceServices } from '../store/space/space-services.ts';
 import { currentUserPersonal } from '../store/space/space-session.ts';
+import { provideCollectionEntries } from '../editor/markdown.ts';
+import { useDatabase } from '../query/database.ts';
 import { setPropertiesMatchingConvolution } from '../query/object-operations-context.ts';
 import { writeNavigationDocument } from './navigation/navigation-documents.ts';
 import { openEntity } from './navigation/open-entity.ts';
@@ -30,6 +32,11 @@ const alwaysOpenAsFullPage = (): boolean => {
 };
 
 export function provideAppServices(): void {
+  provideCollectionEntries(async (collectionId, spaceId) => {
+    const collection = useDatabase(collectionId, spaceId);
+    const answer = await collection.loadAndGetAllEntries();
+    return answer && { structure: collection.structure, entities: answer.entities, missingIds: answer.missingIds };
+  });
   provideStartNavigation({
     startPathOf: (spaceId) => getSpaceStartPath(spaceId) ?? spacePath(spaceId, spaceId),
     prepare: prepareStartNavigation,

@@ -23,7 +23,7 @@ import { getSpaceStore } from '../store/space-context.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import { openSettingsSection } from '../store/sync-status-sources.ts';
 import { createMutationWrappers } from '../store/mutation-wrappers.ts';
-import { getIsTaskDone, labelValueIds, taskStatusOptions, useLabelProperty } from './label-property.ts';
+import { getIsTaskDone, labelValueIds, taskStatusOptions, useLabelProperty } from '../object/label-property.ts';
 import { uiTimeObject } from '../store/time-object.ts';
 import {
   allowedTaskActionOptions,

@@ -13,8 +13,8 @@ import { dateResultsToDateObject } from '../../shared-logic/markdown/inline-synt
 import { addToChangeStack } from '../editor/undo-redo.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { storePlatform } from '../store/store-platform.ts';
-import { labelValueIds, taskStatusOptions, useLabelProperty } from './label-property.ts';
-import { useSimpleDateProperty } from './simple-date-property.ts';
+import { labelValueIds, taskStatusOptions, useLabelProperty } from '../object/label-property.ts';
+import { useSimpleDateProperty } from '../object/simple-date-property.ts';
 import { uiTimeConfig, uiTimeObject } from '../store/time-object.ts';
 
 export type DeadlineTimeLeft = { unit: 'day' | 'month' | 'year'; count: number };

@@ -2,7 +2,7 @@
 import type { SimpleTableBlock } from '../../../shared-logic/models/block.ts';
 import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { toast } from '../../store/notification-manager.ts';
-import { useMarkdown } from '../../import-export/markdown.ts';
+import { useMarkdown } from '../markdown.ts';
 import { saveDownload } from '../../store/download-file.ts';
 
 export const CSV_FILE_NAME = 'table.csv';

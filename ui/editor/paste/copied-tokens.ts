@@ -6,7 +6,7 @@ import { generateId } from '../../../shared-logic/models/content-ids.ts';
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
 import type { Token } from '../../../shared-logic/models/token.ts';
 import { createExportContext } from '../../../shared-logic/markdown/export-context.ts';
-import { useMarkdown } from '../../import-export/markdown.ts';
+import { useMarkdown } from '../markdown.ts';
 import { renderMarkdownHtml } from '../../kit/markdown-html.ts';
 import { writeToClipboard } from '../../kit/platform/clipboard.ts';
 import { getSpaceStore } from '../../store/space-context.ts';

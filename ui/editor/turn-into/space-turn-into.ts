@@ -1,10 +1,10 @@
 // The turn-into operations over a space: its store, the active editing state, undo, the block
 // selection, the task properties and the Markdown reader.
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
-import { useMarkdown } from '../../import-export/markdown.ts';
+import { useMarkdown } from '../markdown.ts';
 import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { toast } from '../../store/notification-manager.ts';
-import { placeBlocksOnWhiteboard } from '../../whiteboard/place-blocks.ts';
+import { placeBlocksOnWhiteboard } from '../place-blocks.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { useTaskProperties } from '../../tasks/task-properties.ts';
 import { useBlockOperations } from '../block-operations.ts';

@@ -8,14 +8,14 @@ import { isFullComponent, type ComponentFull } from '../../../shared-logic/model
 import { propertyDefinitionsOf } from '../../../shared-logic/models/property-definition.ts';
 import { dedupeFiles } from '../../../shared-ui/pasted-data.ts';
 import { readFileAsMarkdown } from '../../import-export/read-file-as-markdown.ts';
-import { useMarkdown } from '../../import-export/markdown.ts';
+import { useMarkdown } from '../markdown.ts';
 import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { isManagedDrag } from '../../kit/drag-and-drop/dnd-manager.ts';
 import { notificationManager } from '../../store/notification-manager.ts';
 import { useMediaInput } from '../../media/media-input.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { useDailyNotes } from '../../tasks/daily-notes.ts';
-import { useLabelProperty } from '../../tasks/label-property.ts';
+import { useLabelProperty } from '../../object/label-property.ts';
 import { uiTimeObject } from '../../store/time-object.ts';
 import { isBlockDragEvent, isBlockDragInProgress } from '../block-drag/block-drag-state.ts';
 import type { createEditorBlockOperations } from '../block-operations.ts';

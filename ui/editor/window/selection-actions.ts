@@ -10,7 +10,7 @@ import { propertyDefinitionsOf } from '../../../shared-logic/models/property-def
 import type { OrderedBlockSelection } from '../block-selection/block-selection.ts';
 import { repairEmptyContainer, unmountBlockIn } from '../block-moves/block-tree-edits.ts';
 import type { dState } from '../../store/editing-state.ts';
-import { labelValueIds } from '../../tasks/label-property.ts';
+import { labelValueIds } from '../../object/label-property.ts';
 
 export const ENTITY_SELECTION_LIMIT = 200;
 export const LIMIT_REACHED = 'limitReached';

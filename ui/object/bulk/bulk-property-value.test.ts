@@ -9,7 +9,7 @@ import { getCachedComponent, saveComponentToCache } from '../../store/component-
 import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { userIdentity } from '../../store/session-state.ts';
 import { collectionC, spaceC, structureC } from '../../store/space/space-fixtures.ts';
-import { labelValueIds, useLabelProperty } from '../../tasks/label-property.ts';
+import { labelValueIds, useLabelProperty } from '../label-property.ts';
 import { useTaskProperties } from '../../tasks/task-properties.ts';
 import { currentPermissionRequest, PERMISSION_REQUEST_EVENT } from '../sharing/permission-changes.ts';
 import { applyBulkPropertyValue, getWritableHosts } from './bulk-property-value.ts';

@@ -7,7 +7,7 @@ import type { LabelOption, PropertyDefinition } from '../../../shared-logic/mode
 import { isTaskStatusProperty, statusLabelSet } from '../../../shared-logic/models/status-label-set.ts';
 import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
-import { addLabelOption } from '../../tasks/label-property.ts';
+import { addLabelOption } from '../label-property.ts';
 import { labelDisplayText } from '../menus/label-menu-rules.ts';
 
 export type LocalizedLabelOption = LabelOption & { displayText: string };

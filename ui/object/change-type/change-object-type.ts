@@ -10,7 +10,7 @@ import { isFullComponent, type ComponentFull } from '../../../shared-logic/model
 import { changeEntriesCount } from '../../../shared-logic/models/object-creation-collections.ts';
 import { removeEntityFromDatabase } from '../../../shared-logic/models/object-creation.ts';
 import { propertyDefinitionsOf, type PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
-import { useMarkdown } from '../../import-export/markdown.ts';
+import { useMarkdown } from '../../editor/markdown.ts';
 import { addEntriesToDatabase } from '../../query/add-entries-to-database.ts';
 import { createObjectOperationsContext } from '../../query/object-operations-context.ts';
 import { resolveSpaceId } from '../../store/active-location.ts';

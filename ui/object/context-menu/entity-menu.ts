@@ -3,7 +3,7 @@
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { presentationModeAllowed, startPresentation } from '../../kit/context-menu/presentation-request.ts';
 import { cTypes } from '../../../shared-logic/models/content-types.ts';
-import { useMarkdown } from '../../import-export/markdown.ts';
+import { useMarkdown } from '../../editor/markdown.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { inheritedPolicies } from '../../store/space/space-policies.ts';
 import type { SpaceStoreFull } from '../../store/space/space-store-types.ts';

@@ -6,7 +6,7 @@ import type { Block } from '../../../shared-logic/models/block.ts';
 import { propertyDefinitionsOf } from '../../../shared-logic/models/property-definition.ts';
 import { useBlockOperations, mainBlocksPropertyId } from '../../editor/block-operations.ts';
 import type { SpaceStoreFull } from '../../store/space/space-store-types.ts';
-import { useLabelProperty } from '../../tasks/label-property.ts';
+import { useLabelProperty } from '../label-property.ts';
 import { planPropertyMerge, type MergeStep } from '../cells/merge/merge-plan.ts';
 import { linkedUtilDateId, useDatetimeProperty } from '../cells/datetime-property.ts';
 import { useAliasesProperty, useEntityLinksProperty } from '../cells/value-setters.ts';

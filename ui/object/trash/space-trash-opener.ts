@@ -5,7 +5,7 @@ import { shallowRef } from 'vue';
 import { iconifyIcon } from '../../../shared-logic/models/icon.ts';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import { appTranslate } from '../../store/i18n/app-i18n.ts';
-import { commandPaletteActionGroups } from '../../search/palette/command-palette-actions.ts';
+import { commandPaletteActionGroups } from '../../kit/command-palette-state.ts';
 import { useLocalSpacePreferences } from '../../store/local-settings/local-space-preferences.ts';
 import { inFocusMode, leaveFocusMode } from '../../store/focus-mode.ts';
 import { resolveSpaceId } from '../../store/active-location.ts';

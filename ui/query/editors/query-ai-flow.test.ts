@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QueryDefinition } from '../../../shared-logic/query/query-record.ts';
-import type { AiQueryError, AiQueryResult } from '../../ai/assist/ai-query-builder.ts';
+import type { AiQueryError, AiQueryResult } from '../../store/ai/ai-query-builder.ts';
 import { AI_THINKING_STEP_INTERVAL_MS, createQueryAiFlow } from './query-ai-flow.ts';
 
 function setUp(answer: () => Promise<AiQueryResult | undefined>, over: { routed?: boolean; error?: AiQueryError; working?: QueryDefinition } = {}) {

@@ -2,8 +2,8 @@
 // while the generator works. One request per editor; a newer one aborts the older.
 import { computed, reactive, toRaw } from 'vue';
 import type { QueryDefinition } from '../../../shared-logic/query/query-record.ts';
-import { replaceRecordInPlace } from '../../ai/assist/ai-query-builder-names.ts';
-import type { AiQueryError, AiQueryResult } from '../../ai/assist/ai-query-builder.ts';
+import { replaceRecordInPlace } from '../../store/ai/ai-query-builder-names.ts';
+import type { AiQueryError, AiQueryResult } from '../../store/ai/ai-query-builder.ts';
 
 /** How long each thinking step shows before the next one. */
 export const AI_THINKING_STEP_INTERVAL_MS = 1800;

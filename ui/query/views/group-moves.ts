@@ -7,7 +7,7 @@ import type { DateObject } from '../../../shared-logic/models/date-value.ts';
 import type { Icon } from '../../../shared-logic/models/icon.ts';
 import { labelItemMatches } from '../../../shared-logic/query/group-options.ts';
 import { linkedIdsOf } from '../../object/entity-property.ts';
-import { labelValueIds } from '../../tasks/label-property.ts';
+import { labelValueIds } from '../../object/label-property.ts';
 import type { DataViewEntryObject } from '../../store/query-cache-key.ts';
 
 export type GroupMoveChange =

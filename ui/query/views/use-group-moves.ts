@@ -10,8 +10,8 @@ import { useBooleanProperty, useEntityLinksProperty, useIconProperty } from '../
 import { resolveSpaceId } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
-import { useLabelProperty } from '../../tasks/label-property.ts';
-import { useSimpleDateProperty } from '../../tasks/simple-date-property.ts';
+import { useLabelProperty } from '../../object/label-property.ts';
+import { useSimpleDateProperty } from '../../object/simple-date-property.ts';
 import { uiTimeObject } from '../../store/time-object.ts';
 import { useDatabase } from '../database.ts';
 import type { DataViewEntryObject } from '../../store/query-cache-key.ts';

@@ -13,7 +13,7 @@ import SpaceOverview from './SpaceOverview.vue';
 import { startOverviewStore } from './space-overview-fixtures.ts';
 import { applyStructurePinsChange, structurePinsChange, typeEntries, type BlueprintLookup } from '../../store/space/type-entries.ts';
 import { contextMenuState } from '../../kit/context-menu/use-context-menu.ts';
-import { resetWorkspaceLoadings } from './workspace-loading.ts';
+import { resetWorkspaceLoadings } from '../../store/space/workspace-loading.ts';
 import { provideAppServices } from '../app-services.ts';
 
 // The stores' navigation and object actions, as the app provides them at start.

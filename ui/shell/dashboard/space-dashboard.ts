@@ -13,6 +13,7 @@ import { activeTabOf } from '../navigation/route-sync.ts';
 import { useTabsComposition } from '../navigation/tabs-composition.ts';
 import { resolveDashboardSection } from './dashboard-section.ts';
 import { loadedSpace, queueDirectChange } from '../../store/space/workspace-data.ts';
+import { DEFAULT_VIEW_DEFINITION } from '../../query/data-view-forms.ts';
 
 export type RouteLike = { query: Record<string, unknown> };
 export type LocalSpaceQueryInfo = { key: string; definition?: unknown; viewDefinition: unknown; initialized: boolean };
@@ -35,7 +36,6 @@ export const pendingFindText = ref<string | undefined>(undefined);
 
 // How long a new tab gets to appear before its local query is set.
 export const NEW_TAB_QUERY_DELAY_MS = 50;
-export const DEFAULT_VIEW_DEFINITION = Object.freeze({ layout: 'list' });
 export const DEFAULT_SEARCH_MODE = 'auto';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);

@@ -12,7 +12,7 @@ import { resetNavigation, tabsDocument } from '../navigation/navigation-fixtures
 import SpaceOverview from './SpaceOverview.vue';
 import { full, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { chainId, overviewComponents, startOverviewStore } from './space-overview-fixtures.ts';
-import { resetWorkspaceLoadings } from './workspace-loading.ts';
+import { resetWorkspaceLoadings } from '../../store/space/workspace-loading.ts';
 import { provideAppServices } from '../app-services.ts';
 
 // The stores' navigation and object actions, as the app provides them at start.

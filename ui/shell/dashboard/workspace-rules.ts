@@ -5,7 +5,7 @@ import { ref } from 'vue';
 import type { Component } from '../../../shared-logic/models/component.ts';
 import type { DragContext } from '../../kit/drag-and-drop/dnd-manager.ts';
 import { currentPageEntry, entryComponentId, type SpaceTab } from '../../store/navigation-records.ts';
-import { isSidepanelEntryDrag, isSpaceTabDrag } from '../tabs/tab-drop-rules.ts';
+import { isSidepanelEntryDrag, isSpaceTabDrag } from '../../kit/tabs/tab-drop-rules.ts';
 import { childDatasetIds } from './overview-row-helpers.ts';
 import { OBJECTS_SECTION, sectionIdsOf, type Workspace } from '../../store/space/workspace-data.ts';
 

@@ -13,7 +13,7 @@ import { userIdentity } from '../../store/session-state.ts';
 import { resetNavigation } from '../navigation/navigation-fixtures.ts';
 import SpaceOverview from './SpaceOverview.vue';
 import { overviewComponents, startOverviewStore } from './space-overview-fixtures.ts';
-import { resetWorkspaceLoadings } from './workspace-loading.ts';
+import { resetWorkspaceLoadings } from '../../store/space/workspace-loading.ts';
 import type { Workspace } from '../../store/space/workspace-data.ts';
 
 const workspace = () => (getCachedComponent(SPACE, SPACE) as ComponentFull).data['workspace'] as Workspace;

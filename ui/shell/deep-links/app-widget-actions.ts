@@ -1,7 +1,7 @@
 // The widget actions over the app's own stores, and the phone runtime's link listeners attached
 // to them. Only the phone app has such a runtime; the desktop host's deep links never reach here.
 import { isFullComponent } from '../../../shared-logic/models/component.ts';
-import { routeToAIAssistant } from '../../ai/ai-text.ts';
+import { routeToAIAssistant } from '../../store/ai/ai-text.ts';
 import { appStore } from '../../store/app-store.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { getSpaceC } from '../../store/space/space-session.ts';

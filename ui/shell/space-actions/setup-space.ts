@@ -3,10 +3,10 @@
 import { isFullComponent, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { propertyDefinitionsOf } from '../../../shared-logic/models/property-definition.ts';
 import { guideDocuments } from '../../content/guide-documents.ts';
-import { useMarkdown } from '../../import-export/markdown.ts';
+import { useMarkdown } from '../../editor/markdown.ts';
 import { useEntityProperty } from '../../object/entity-property.ts';
 import { useSpaceBlueprints } from '../../object/blueprints/space-blueprints.ts';
-import { useWorkspacePins } from '../dashboard/workspace-pins.ts';
+import { useWorkspacePins } from '../../store/space/workspace-pins.ts';
 import { useDailyNotes } from '../../tasks/daily-notes.ts';
 import { uiLanguage } from '../../store/session-state.ts';
 import { storePlatform } from '../../store/store-platform.ts';

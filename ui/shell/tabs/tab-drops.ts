@@ -22,7 +22,7 @@ import {
   isSidepanelEntryDrag,
   isSpaceTabDrag,
   mainObjectId,
-} from './tab-drop-rules.ts';
+} from '../../kit/tabs/tab-drop-rules.ts';
 import { tabObjectId } from './tab-labels.ts';
 
 export const NOT_SPACE_TAB_TOAST_KEY = 'sidepanel:not-space-tab';

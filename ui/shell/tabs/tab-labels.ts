@@ -12,7 +12,7 @@ import { activeLocation } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { uiTimeObject } from '../../store/time-object.ts';
 import { currentEntry, entryComponentId, type SidepanelEntry, type SpaceTab } from '../../store/navigation-records.ts';
-import { isSpecialEntryId } from './tab-drop-rules.ts';
+import { isSpecialEntryId } from '../../kit/tabs/tab-drop-rules.ts';
 
 export const TAB_TITLE_LIMIT = 40;
 export const ENTRY_TITLE_LIMIT = 75;

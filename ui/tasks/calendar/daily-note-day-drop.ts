@@ -11,13 +11,13 @@ import { BLOCK_DRAG_TYPE, isBlockDragInProgress, useBlockDrag } from '../../edit
 import { useBlockOperations } from '../../editor/block-operations.ts';
 import { activeDState } from '../../store/editing-state.ts';
 import { findBlockLocation } from '../../../shared-logic/models/block-traversal-location.ts';
-import { mainObjectId, isSpaceTabDrag } from '../../shell/tabs/tab-drop-rules.ts';
+import { mainObjectId, isSpaceTabDrag } from '../../kit/tabs/tab-drop-rules.ts';
 import { resolveSpaceId } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { normaliseDailyNoteDay } from '../../../shared-logic/dates/daily-note-day.ts';
 import { useDailyNotes } from '../daily-notes.ts';
-import { useSimpleDateProperty } from '../simple-date-property.ts';
+import { useSimpleDateProperty } from '../../object/simple-date-property.ts';
 
 export const DAY_DROP_ACCEPTS: readonly DragType[] = ['entity', 'dataViewEntry', 'sidepanelEntry', 'spaceTab'];
 

@@ -16,7 +16,7 @@ import { userIdentity } from '../../store/session-state.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { setStorePlatform } from '../../store/store-platform.ts';
 import { uiTimeObject } from '../../store/time-object.ts';
-import { markRecentOccurrenceCompletion, recentOccurrenceCompletion } from './recent-occurrence-completion.ts';
+import { markRecentOccurrenceCompletion, recentOccurrenceCompletion } from '../../object/recent-occurrence-completion.ts';
 import RecurringTaskOccurrenceLog from './RecurringTaskOccurrenceLog.vue';
 import RootTaskDatePicker from './RootTaskDatePicker.vue';
 import RootTaskDeadlinePicker from './RootTaskDeadlinePicker.vue';

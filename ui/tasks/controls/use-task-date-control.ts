@@ -6,10 +6,10 @@ import { isFullComponent, type Component, type ComponentFull } from '../../../sh
 import type { DateObject } from '../../../shared-logic/models/date-value.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { objectSpaceId } from '../../store/object-space.ts';
-import { useSimpleDateProperty } from '../simple-date-property.ts';
+import { useSimpleDateProperty } from '../../object/simple-date-property.ts';
 import { useTaskProperties } from '../task-properties.ts';
 import { uiTimeObject } from '../../store/time-object.ts';
-import { pickerCloseWrites } from './task-control-rules.ts';
+import { pickerCloseWrites } from '../../object/task-control-rules.ts';
 import { taskPropertyDefinition } from './use-task-status-indicator.ts';
 
 export function useTaskDateControl(inputs: {

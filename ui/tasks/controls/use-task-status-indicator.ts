@@ -7,9 +7,9 @@ import { t } from '../../../shared-logic/locales/translate.ts';
 import { toast } from '../../store/notification-manager.ts';
 import { getBuiltInStructure } from '../../store/built-in-structures.ts';
 import { objectSpaceId } from '../../store/object-space.ts';
-import { useLabelProperty, useLabelSet } from '../label-property.ts';
-import { recentOccurrenceCompletion } from './recent-occurrence-completion.ts';
-import { checkboxAction, effectiveStatusLabel, isVirtualCompletedEntry, isVirtualFutureEntry, nextStatusChange, type TaskDataViewEntry } from './task-control-rules.ts';
+import { useLabelProperty, useLabelSet } from '../../object/label-property.ts';
+import { recentOccurrenceCompletion } from '../../object/recent-occurrence-completion.ts';
+import { checkboxAction, effectiveStatusLabel, isVirtualCompletedEntry, isVirtualFutureEntry, nextStatusChange, type TaskDataViewEntry } from '../../object/task-control-rules.ts';
 
 export const COMPLETION_FLASH_MS = 500;
 const NOTICE_MS = 4000;

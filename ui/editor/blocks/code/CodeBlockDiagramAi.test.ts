@@ -9,7 +9,7 @@ const calls = vi.hoisted(() => ({ steps: 0, requests: [] as { prompt: string; sy
 vi.mock('../../undo-redo.ts', () => ({ addToChangeStack: () => void calls.steps++ }));
 vi.mock('../../../store/space-context.ts', () => ({ getSpaceStore: () => ({ mutationWrapperSync: (_ids: unknown, run: () => unknown) => run(), getC: () => undefined }) }));
 vi.mock('../../../store/ai-chat-draft.ts', async () => ({ useAiFeatureState: () => ({ showAIFeatures: { value: true }, aiAssistantPreferences: { value: { state: 'active' } } }) }));
-vi.mock('../../../ai/ai-text.ts', () => ({
+vi.mock('../../../store/ai/ai-text.ts', () => ({
   routeToAIAssistant: () => calls.routed,
   runWithAiErrorToast: async (run: () => Promise<unknown>) => run().catch(() => undefined),
   streamText: async (request: { prompt: string; system: string }) => {

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useComponentTestPage } from '../../../kit/fixtures/component-test-page.ts';
 
 const conversions = vi.hoisted(() => [] as { text: string; options: unknown; resolve: (blocks: unknown[]) => void }[]);
-vi.mock('../../../import-export/markdown.ts', () => ({
+vi.mock('../../markdown.ts', () => ({
   useMarkdown: () => ({
     mdToBlocks: (text: string, options: unknown) => new Promise((resolve) => conversions.push({ text, options, resolve: (blocks) => resolve({ blocks }) })),
   }),

@@ -16,7 +16,7 @@ import { docsAddress } from '../../kit/site-addresses.ts';
 import { toast } from '../../store/notification-manager.ts';
 import { openTargetForModifier } from '../../store/open-targets.ts';
 import { appRouter } from '../../kit/app-router.ts';
-import { useSpaceDashboard } from '../../shell/dashboard/space-dashboard.ts';
+import { useSpaceDashboard } from '../dashboard/space-dashboard.ts';
 import { inFocusMode, leaveFocusMode, toggleFocusMode } from '../../store/focus-mode.ts';
 import { openSettingsSection } from '../../store/sync-status-sources.ts';
 import { activeLocation } from '../../store/active-location.ts';
@@ -24,28 +24,10 @@ import { appStore } from '../../store/app-store.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { useDailyNotes } from '../../tasks/daily-notes.ts';
-import { commandPaletteState } from '../../kit/command-palette-state.ts';
+import { commandPaletteActionGroups, commandPaletteState, type PaletteAction } from '../../kit/command-palette-state.ts';
 import { readwiseCategoryIcons, useReadwiseImporter } from './readwise-importer.ts';
 import { iconify, type PaletteItem, type PaletteModifier } from './palette-types.ts';
 
-export type PaletteAction = {
-  key: string;
-  id: string;
-  name: string;
-  availableOnMobile: boolean;
-  icon?: Icon | undefined;
-  shortcut?: ShortcutDefinition | undefined;
-  alias1?: string;
-  alias2?: string;
-  alias3?: string;
-  imagePath?: string | undefined;
-  handleAction: (modifier: PaletteModifier) => boolean | Promise<boolean>;
-};
-
-export type PaletteActionGroup = { priority: number; actions: PaletteAction[] };
-
-/** Action groups other parts of the app contribute, by name. */
-export const commandPaletteActionGroups: Record<string, PaletteActionGroup> = reactive({});
 
 export const RECENT_ACTIONS_LIMIT = 10;
 export const MAX_ACTION_MATCHES = 8;

@@ -2,7 +2,7 @@
 // contexts of the drag-and-drop manager: a tab carries `tabId`, a side-panel entry `entryId`, an
 // object or data-view row `entityId`.
 import { LoadingState, type Component } from '../../../shared-logic/models/component.ts';
-import type { DragContext } from '../../kit/drag-and-drop/dnd-manager.ts';
+import type { DragContext } from '../drag-and-drop/dnd-manager.ts';
 import { currentPageEntry, entryComponentId, isSpecialSidepanelId, type SpaceTab } from '../../store/navigation-records.ts';
 
 export const isSpaceTabDrag = (context: DragContext): boolean => typeof context.tabId === 'string' && context.tabId !== '';

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Component } from '../../../shared-logic/models/component.ts';
 import type { FullTextSearchHighlight, FullTextSearchResult } from '../../../shared-logic/models/full-text-search-result.ts';
-import { highlightActionMatch, matchActions, orderByRecent, type PaletteAction } from './command-palette-actions.ts';
+import type { PaletteAction } from '../../kit/command-palette-state.ts';
+import { highlightActionMatch, matchActions, orderByRecent } from './command-palette-actions.ts';
 import { buildPaletteList, groupByRecency, matchesStructureName, paletteQueryDefinition, type PaletteListInput, type PaletteSearchConfig } from './command-palette-search.ts';
 import { clickModifier } from './palette-keys.ts';
 import { readwiseSearchResults } from './readwise-importer.ts';

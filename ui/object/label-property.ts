@@ -29,9 +29,9 @@ import { resolveSpaceId } from '../store/active-location.ts';
 import { getBuiltInStructure } from '../store/built-in-structures.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { storePlatform } from '../store/store-platform.ts';
-import { filterWritableEntities } from '../object/entity-permissions.ts';
+import { filterWritableEntities } from './entity-permissions.ts';
 import { uiTimeConfig, uiTimeObject } from '../store/time-object.ts';
-import { markRecentOccurrenceCompletion } from './controls/recent-occurrence-completion.ts';
+import { markRecentOccurrenceCompletion } from './recent-occurrence-completion.ts';
 
 const DAY_MS = 86_400_000;
 const MINUTE_MS = 60_000;

@@ -1,10 +1,10 @@
 // One-shot AI text over the assistant's message stream: the answer text of a single turn, the
 // error toast for a failed call, and the check that sends users without an assistant to settings.
-import { appTranslate as t } from '../store/i18n/app-i18n.ts';
-import { notificationManager } from '../store/notification-manager.ts';
-import { useAiFeatureState } from '../store/ai-chat-draft.ts';
-import { openSettingsSection } from '../store/sync-status-sources.ts';
-import { uiPortal } from '../store/ui-portal.ts';
+import { appTranslate as t } from '../i18n/app-i18n.ts';
+import { notificationManager } from '../notification-manager.ts';
+import { useAiFeatureState } from '../ai-chat-draft.ts';
+import { openSettingsSection } from '../sync-status-sources.ts';
+import { uiPortal } from '../ui-portal.ts';
 
 export type ModelContextRequest = { type: 'standard' | 'cheap' };
 export type StreamTextRequest = { prompt: string; system: string; modelContext: ModelContextRequest; onProgress?: (text: string) => void };

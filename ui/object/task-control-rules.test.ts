@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { DateObject } from '../../../shared-logic/models/date-value.ts';
-import type { LabelOption } from '../../../shared-logic/models/property-definition.ts';
+import type { DateObject } from '../../shared-logic/models/date-value.ts';
+import type { LabelOption } from '../../shared-logic/models/property-definition.ts';
 import {
   checkboxAction,
   deadlineLabel,

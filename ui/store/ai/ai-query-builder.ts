@@ -5,11 +5,11 @@ import { isFullComponent } from '../../../shared-logic/models/component.ts';
 import { getComponentTitle } from '../../../shared-logic/models/component-title.ts';
 import { propertyDefinitionsOf } from '../../../shared-logic/models/property-definition.ts';
 import type { QueryDefinition } from '../../../shared-logic/query/query-record.ts';
-import { appTranslate as t } from '../../store/i18n/app-i18n.ts';
-import { resolveSpaceId } from '../../store/active-location.ts';
-import { getSpaceStore } from '../../store/space-context.ts';
-import { storePlatform } from '../../store/store-platform.ts';
-import { uiPortal } from '../../store/ui-portal.ts';
+import { appTranslate as t } from '../i18n/app-i18n.ts';
+import { resolveSpaceId } from '../active-location.ts';
+import { getSpaceStore } from '../space-context.ts';
+import { storePlatform } from '../store-platform.ts';
+import { uiPortal } from '../ui-portal.ts';
 import { buildLookup, buildQuerySpaceContext, describeQueryForAi, resolveAiQuery, type SchemaType } from './ai-query-builder-names.ts';
 
 export type AiQueryError = { message: string };

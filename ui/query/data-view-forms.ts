@@ -1,10 +1,9 @@
 // What the dashboards hand their data views until the data views bring their own: the layouts,
 // a fresh view definition, the width computations and the configuration record.
-import type { QueryDefinition } from '../../../../shared-logic/query/query-record.ts';
-import type { EmptyStateConfig } from '../../../kit/empty-state/empty-state.ts';
-import { dataViewLayoutNames } from '../../../store/local-settings/local-settings-schema.ts';
-import { getSpaceStore } from '../../../store/space-context.ts';
-import { DEFAULT_VIEW_DEFINITION } from '../../dashboard/space-dashboard.ts';
+import type { QueryDefinition } from '../../shared-logic/query/query-record.ts';
+import type { EmptyStateConfig } from '../kit/empty-state/empty-state.ts';
+import { dataViewLayoutNames } from '../store/local-settings/local-settings-schema.ts';
+import { getSpaceStore } from '../store/space-context.ts';
 
 export type ViewDefinition = { layout: string; [key: string]: unknown };
 export type DataViewHeaderRecord = {
@@ -29,6 +28,7 @@ export type DataViewConfig = {
 
 export const layoutsWithoutTable = dataViewLayoutNames.filter((layout) => layout !== 'table');
 
+export const DEFAULT_VIEW_DEFINITION = Object.freeze({ layout: 'list' });
 export const createDefaultViewDefinition = (): ViewDefinition => ({ ...DEFAULT_VIEW_DEFINITION });
 
 /** Widths and paddings of a page-wide view: the wide forms from the `lg` breakpoint on. */

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
 import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
-import { getCachedComponent, saveComponentToCache } from '../../store/component-cache.ts';
-import { errorStub, full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
-import { spaceC } from '../../store/space/space-fixtures.ts';
-import { storeQueue } from '../../store/store-queue.ts';
+import { getCachedComponent, saveComponentToCache } from '../component-cache.ts';
+import { errorStub, full, newId, resetStore, SPACE } from '../fixtures/store-fixtures.ts';
+import { spaceC } from './space-fixtures.ts';
+import { storeQueue } from '../store-queue.ts';
 import { resetWorkspaceLoadings } from './workspace-loading.ts';
 import { pinRuleAllows, useWorkspacePins } from './workspace-pins.ts';
 

@@ -2,11 +2,11 @@ import { flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { effectScope } from 'vue';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
-import { getCachedComponent, saveComponentToCache } from '../../store/component-cache.ts';
-import { errorStub, fakeEndpoint, full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
-import { spaceC } from '../../store/space/space-fixtures.ts';
-import { storeQueue } from '../../store/store-queue.ts';
-import { setStorePlatform } from '../../store/store-platform.ts';
+import { getCachedComponent, saveComponentToCache } from '../component-cache.ts';
+import { errorStub, fakeEndpoint, full, newId, resetStore, SPACE } from '../fixtures/store-fixtures.ts';
+import { spaceC } from './space-fixtures.ts';
+import { storeQueue } from '../store-queue.ts';
+import { setStorePlatform } from '../store-platform.ts';
 import { loadWorkspace, resetWorkspaceLoadings, unresolvablePinIdsOf, useWorkspaceLoading } from './workspace-loading.ts';
 
 const put = (...cs: Component[]) => cs.forEach((c) => saveComponentToCache(c, SPACE));

@@ -15,7 +15,6 @@ import { createMarkdownExporter } from '../../shared-logic/markdown/markdown-exp
 import { parseMarkdownToBlocks } from '../../shared-logic/markdown/md-to-blocks.ts';
 import { findStructureIdByAnyName } from '../../shared-logic/markdown/structure-export-names.ts';
 import { getStructureHeuristicConfig } from '../../shared-logic/util/structure-heuristic-config.ts';
-import { useDatabase } from '../query/database.ts';
 import { searchContent, searchTitlePlainText } from '../store/search-content.ts';
 import { activeLocation } from '../store/active-location.ts';
 import { loadComponentsByIds } from '../store/load-components.ts';
@@ -26,7 +25,24 @@ import { inheritedPolicies } from '../store/space/space-policies.ts';
 import type { SpaceStoreFull } from '../store/space/space-store-types.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import { uiTimeObject } from '../store/time-object.ts';
-import { placeBlocksOnWhiteboard } from '../whiteboard/place-blocks.ts';
+import { placeBlocksOnWhiteboard } from './place-blocks.ts';
+
+/** A collection's entries and object type, loaded as its data views load them; the app provides it. */
+export type CollectionEntriesLoader = (
+  collectionId: string,
+  spaceId: string,
+) => Promise<{ structure: Component | undefined; entities: ComponentFull[]; missingIds: string[] } | undefined>;
+
+let providedCollectionEntries: CollectionEntriesLoader | undefined;
+
+export function provideCollectionEntries(loader: CollectionEntriesLoader): void {
+  providedCollectionEntries = loader;
+}
+
+function collectionEntries(): CollectionEntriesLoader {
+  if (providedCollectionEntries === undefined) throw new Error('collectionEntriesMissing');
+  return providedCollectionEntries;
+}
 
 export type { MdToBlocksOptions };
 
@@ -184,10 +200,9 @@ export function useMarkdown(spaceId: string = activeLocation.value?.spaceId ?? '
 
   /** The CSV of a collection's entries, once its object type is loaded. */
   async function generateCollectionCSV(collectionId: string, collectionSpaceId: string = spaceId, hiddenPropertyIds: readonly string[] = []): Promise<string | undefined> {
-    const collection = useDatabase(collectionId, collectionSpaceId);
-    const answer = await collection.loadAndGetAllEntries();
+    const answer = await collectionEntries()(collectionId, collectionSpaceId);
     if (answer && answer.missingIds.length > 0) storePlatform.logger.warn('missing ids in csv generation', answer.missingIds);
-    const structure = collection.structure;
+    const structure = answer?.structure;
     if (!answer || !isFullComponent(structure)) return undefined;
     return exporter.generateCollectionCSV(structure, answer.entities, hiddenPropertyIds);
   }

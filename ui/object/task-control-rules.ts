@@ -2,8 +2,8 @@
 // on plain values: which status shows, what a click does, how a deadline reads, when a closing
 // picker writes.
 import { dequal } from 'dequal';
-import type { DateObject, OccurrenceLogEntry } from '../../../shared-logic/models/date-value.ts';
-import type { LabelOption } from '../../../shared-logic/models/property-definition.ts';
+import type { DateObject, OccurrenceLogEntry } from '../../shared-logic/models/date-value.ts';
+import type { LabelOption } from '../../shared-logic/models/property-definition.ts';
 
 /** The part of a result entry the controls read: a logged completion or a future occurrence. */
 export type TaskDataViewEntry = {

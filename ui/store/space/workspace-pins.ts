@@ -5,11 +5,11 @@ import { isDeleted, isFullComponent, isTemplateComponent, LoadingState, type Com
 import type { Icon } from '../../../shared-logic/models/icon.ts';
 import type { LinkNode } from '../../../shared-logic/models/link-node.ts';
 import { propertyDefinitionsOf } from '../../../shared-logic/models/property-definition.ts';
-import { appI18n } from '../../store/i18n/app-i18n.ts';
-import { getSpaceStore } from '../../store/space-context.ts';
-import { storePlatform } from '../../store/store-platform.ts';
-import { uiLanguage } from '../../store/session-state.ts';
-import { loadedSpace, PINNED_SECTION, queueDirectChange, resolveSectionKey, sectionIdsOf, workspaceOf, type Workspace, type WorkspaceSection } from '../../store/space/workspace-data.ts';
+import { appI18n } from '../i18n/app-i18n.ts';
+import { getSpaceStore } from '../space-context.ts';
+import { storePlatform } from '../store-platform.ts';
+import { uiLanguage } from '../session-state.ts';
+import { loadedSpace, PINNED_SECTION, queueDirectChange, resolveSectionKey, sectionIdsOf, workspaceOf, type Workspace, type WorkspaceSection } from './workspace-data.ts';
 import { unresolvablePinIdsOf } from './workspace-loading.ts';
 
 const titleOf = (c: Component): string => {

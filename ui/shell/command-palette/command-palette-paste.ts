@@ -5,7 +5,7 @@ import { computed, shallowRef, toValue, type MaybeRefOrGetter } from 'vue';
 import { readClipboardData, type ClipboardEntry } from '../../editor/paste/clipboard-entry.ts';
 import { appTranslate as t } from '../../store/i18n/app-i18n.ts';
 import { openTargetForModifier } from '../../store/open-targets.ts';
-import { markdownToContentBlocks } from '../../shell/bridge/bridge-space-services.ts';
+import { markdownToContentBlocks } from '../bridge/bridge-space-services.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { useDailyNotes } from '../../tasks/daily-notes.ts';

@@ -1,9 +1,9 @@
 // Loading every pinned object of a space, and forgetting pins whose objects are gone for good.
 import { computed, ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue';
-import { loadComponentsByIds } from '../../store/load-components.ts';
-import { getSpaceStore } from '../../store/space-context.ts';
-import { storePlatform } from '../../store/store-platform.ts';
-import { allPinnedIds, pinIsGone, pinResolves, sectionIdsOf, workspaceOf } from '../../store/space/workspace-data.ts';
+import { loadComponentsByIds } from '../load-components.ts';
+import { getSpaceStore } from '../space-context.ts';
+import { storePlatform } from '../store-platform.ts';
+import { allPinnedIds, pinIsGone, pinResolves, sectionIdsOf, workspaceOf } from './workspace-data.ts';
 
 export type WorkspaceLoadingState = 'notLoaded' | 'loading' | 'full' | 'error';
 
