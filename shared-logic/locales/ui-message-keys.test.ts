@@ -12,14 +12,16 @@ import { findCatalogNode } from './translate.ts';
 const repository = path.resolve(import.meta.dirname, '..', '..');
 const SOURCE_FOLDERS = ['ui', 'pages'];
 
-type Literal = { at: number; text: string } | { at: number; parts: (string | { expression: string })[] };
+/** A literal, where it starts in the file's code and the code just before it (to tell a call). */
+type Literal = { at: number; before: string } & ({ text: string } | { parts: (string | { expression: string })[] });
 
 /**
  * The string literals of a piece of code, comments left out; a template literal keeps its
- * placeholders' expressions. Regular expressions are not told apart from division, which only
- * matters for a quote inside one; none of the UI's regular expressions around keys holds one.
+ * placeholders' expressions, whose own literals follow it. Regular expressions are not told apart
+ * from division, which only matters for a quote inside one; none of the UI's regular expressions
+ * around keys holds one.
  */
-function literalsOf(code: string): Literal[] {
+function literalsOf(code: string, offset = 0): Literal[] {
   const found: Literal[] = [];
   let i = 0;
   const readQuoted = (quote: string): string => {
@@ -33,11 +35,12 @@ function literalsOf(code: string): Literal[] {
     return text;
   };
   const readTemplate = (): (string | { expression: string })[] => {
-    const parts: (string | { expression: string })[] = [''];
+    const parts: (string | { expression: string })[] = [];
+    let text = '';
     for (i += 1; i < code.length && code[i] !== '`'; i += 1) {
       if (code[i] === '\\') {
         i += 1;
-        parts[parts.length - 1] += code[i] ?? '';
+        text += code[i] ?? '';
       } else if (code[i] === '$' && code[i + 1] === '{') {
         let depth = 1;
         const start = (i += 2);
@@ -45,24 +48,28 @@ function literalsOf(code: string): Literal[] {
           if (code[i] === '{') depth += 1;
           else if (code[i] === '}') depth -= 1;
         }
-        parts.push({ expression: code.slice(start, i - 1).trim() }, '');
+        parts.push(text, { expression: code.slice(start, i - 1).trim() });
+        text = '';
         i -= 1;
-      } else parts[parts.length - 1] += code[i];
+      } else text += code[i];
     }
     i += 1;
+    parts.push(text);
     return parts;
   };
   while (i < code.length) {
     const char = code[i]!;
     if (char === '/' && code[i + 1] === '/') i = code.indexOf('\n', i) === -1 ? code.length : code.indexOf('\n', i);
     else if (char === '/' && code[i + 1] === '*') i = code.indexOf('*/', i) === -1 ? code.length : code.indexOf('*/', i) + 2;
-    else if (char === "'" || char === '"') {
+    else if (char === "'" || char === '"' || char === '`') {
       const at = i;
-      found.push({ at, text: readQuoted(char) });
-    } else if (char === '`') {
-      const at = i;
-      const parts = readTemplate();
-      found.push(parts.length === 1 ? { at, text: parts[0] as string } : { at, parts });
+      const before = code.slice(Math.max(0, at - 80), at);
+      if (char !== '`') found.push({ at: offset + at, before, text: readQuoted(char) });
+      else {
+        const parts = readTemplate();
+        found.push(parts.length === 1 ? { at: offset + at, before, text: parts[0] as string } : { at: offset + at, before, parts });
+        for (const part of parts) if (typeof part !== 'string') found.push(...literalsOf(part.expression, offset + at));
+      }
     } else i += 1;
   }
   return found;
@@ -127,7 +134,7 @@ function keyUsesOf(file: string, source: string): KeyUse[] {
   const code = codeOf(file, source);
   const uses: KeyUse[] = [];
   for (const literal of literalsOf(code)) {
-    const inCall = TRANSLATION_CALL.test(code.slice(Math.max(0, literal.at - 80), literal.at));
+    const inCall = TRANSLATION_CALL.test(literal.before);
     const texts = 'text' in literal ? [literal.text] : expand(code, literal.parts, literal.at);
     if (texts !== undefined) {
       for (const text of texts) {
@@ -172,6 +179,7 @@ describe('message keys of the UI', () => {
       const record = { heading: 'Alarm.store.heading', label: t('general.cancel'), link: 'https://example.com/a.b', file: 'notes.md' };
       const built = [\`\${base}.heading\`, \`SyncStatus.\${kind}.title\`, t(\`Whiteboard.tools.\${entry.labelKey}\`), t(\`colorThemes.theme-\${theme}\`), \`.floating-\${id}\`];
       const count = props.t('lower.case', { n }) + appI18n.global.t(offline ? 'Files.pending' : 'Files.left');
+      const line = \`\${count} \${t('general.or')}\`;
       function media() {
         const base = 'Media.';
         return \`\${base}paused.heading\`;
@@ -189,6 +197,7 @@ describe('message keys of the UI', () => {
       { key: 'lower.case', kind: 'text' },
       { key: 'Files.pending', kind: 'textOrBase' },
       { key: 'Files.left', kind: 'textOrBase' },
+      { key: 'general.or', kind: 'text' },
       { key: 'Media.paused.heading', kind: 'text' },
     ]);
     const component = `<template><p :title="t('Panel.title')">{{ t(open ? 'Panel.open' : 'Panel.closed') }}</p><i class="Not.a.key" /></template>
