@@ -1,6 +1,7 @@
 // The outside calendar and task services of the stand-in: OAuth starts connect fixture accounts at
-// once, CalDAV takes one fixture user, the action queue changes the monthly events, records
-// webhooks instead of calling them, and fails an element kind while its switch is on.
+// once, CalDAV takes one fixture user, events come only from connected calendars, the action queue
+// changes the monthly events, records webhooks instead of calling them, and fails an element kind
+// while its switch is on.
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiErrorCode } from '../shared-logic/models/api/api-error-code.ts';
@@ -22,16 +23,18 @@ const taskServices = async (account: TestAccount) => ((await post(account, '/use
 describe('connecting accounts', () => {
   it('an OAuth start adds its account at once; the next load reports it beside the known ones, and revoking drops it', async () => {
     const account = await signUpThrough(server);
+    expect(await calendarIds(account)).toEqual([]);
     expect((await post(account, '/auth/oauth/connect', { service: 'calendar-google-calendar', data: { email: account.email } })).status).toBe(200);
-    expect(await calendarIds(account, ['standin-calendar-account'])).toEqual(['google-calendar']);
+    expect(await calendarIds(account)).toEqual(['google-calendar']);
     await post(account, '/auth/oauth/connect', { service: 'tasks-google-tasks', data: { email: account.email } });
     await post(account, '/auth/oauth/connect', { service: 'tasks-google-tasks', data: { email: 'second@example.com' } });
     expect(await taskServices(account)).toEqual(['todoist', 'google-tasks', 'google-tasks']);
 
-    const [integration] = (await post(account, '/user/calendarIntegrationsInformation', { existingIds: ['standin-calendar-account'] })).body.integrations;
+    const [integration] = (await post(account, '/user/calendarIntegrationsInformation', {})).body.integrations;
     expect(integration.calendars.map((c: { isPrimary?: boolean }) => c.isPrimary === true)).toEqual([true, false]);
+    expect(await calendarIds(account, [integration.id])).toEqual([]);
     await post(account, '/auth/oauth/revoke', { service: 'calendar', id: integration.id });
-    expect(await calendarIds(account, ['standin-calendar-account'])).toEqual([]);
+    expect(await calendarIds(account)).toEqual([]);
     // Another user's accounts are untouched.
     expect(await taskServices(await signUpThrough(server))).toEqual(['todoist']);
   });
@@ -50,32 +53,65 @@ describe('connecting accounts', () => {
     expect([refused.body.error, /cannot find principal/i.test(refused.body.message)]).toEqual(['Code 3322', true]);
     const taken = await post(account, '/user/calendarIntegrations/caldav', { service: 'apple-calendar', ...FIXTURE_CALDAV_USER });
     expect(taken.body.integration.service).toBe('apple-calendar');
-    expect(await calendarIds(account, ['standin-calendar-account'])).toEqual(['apple-calendar']);
+    expect(await calendarIds(account)).toEqual(['apple-calendar']);
+  });
+});
+
+type CalendarTarget = { spaceId: string; integrationId: string; calendarId: string; resourceId: string };
+const month = async (account: TestAccount, target: CalendarTarget, rangeKey: string) =>
+  ((await post(account, '/resources/calendar-events-bulk', { calendars: [{ ...target, rangeKey }] })).body.items[0].events as { id: string; title: string }[]);
+const titles = async (account: TestAccount, target: CalendarTarget, rangeKey: string) => (await month(account, target, rangeKey)).map((e) => e.title);
+const spaceId = randomUUID();
+
+/** The primary calendar of a Google account the user connects through the OAuth start. */
+async function connectedCalendar(account: TestAccount): Promise<CalendarTarget> {
+  await post(account, '/auth/oauth/connect', { service: 'calendar-google-calendar', data: { email: account.email } });
+  const [integration] = (await post(account, '/user/calendarIntegrationsInformation', {})).body.integrations as { id: string; calendars: { resourceId: string }[] }[];
+  return { spaceId, integrationId: integration!.id, calendarId: 'primary', resourceId: integration!.calendars[0]!.resourceId };
+}
+
+describe('calendar events', () => {
+  it('a new account has no events, not even of a calendar it names', async () => {
+    const account = await signUpThrough(server);
+    const named = { spaceId, integrationId: 'some-account', calendarId: 'cal', resourceId: 'some-calendar' };
+    expect(await titles(account, named, '2026-05')).toEqual([]);
+  });
+
+  it('a connected calendar answers its events to its own account only, and none once disconnected', async () => {
+    const account = await signUpThrough(server);
+    const target = await connectedCalendar(account);
+    const [event] = await month(account, target, '2026-05');
+    expect(event?.title).toBe('Stand-in event');
+    const found = async (who: TestAccount) => (await post(who, '/resources/calendar-event', { ...target, eventId: event!.id })).body;
+    expect(await found(account)).toMatchObject({ id: event!.id });
+    const other = await signUpThrough(server);
+    expect([await titles(other, target, '2026-05'), await found(other)]).toEqual([[], {}]);
+    await post(account, '/auth/oauth/revoke', { service: 'calendar', id: target.integrationId });
+    expect([await titles(account, target, '2026-05'), await found(account)]).toEqual([[], {}]);
   });
 });
 
 describe('the action queue', () => {
-  const target = { spaceId: randomUUID(), integrationId: 'standin-calendar-account', calendarId: 'cal', resourceId: 'standin-resource' };
-  const month = async (account: TestAccount, rangeKey: string) =>
-    ((await post(account, '/resources/calendar-events-bulk', { calendars: [{ ...target, rangeKey }] })).body.items[0].events as { id: string; title: string }[]);
   const queue = async (account: TestAccount, type: string, data: unknown) =>
     (await post(account, '/resources/actionQueue', { elements: [{ id: randomUUID(), type, data }] })).body.elements[0].responseData;
 
   it('created, moved and deleted events change the months they are listed in', async () => {
     const account = await signUpThrough(server);
-    expect((await month(account, '2026-05')).map((e) => e.title)).toEqual(['Stand-in event']);
-    expect(await month(account, '2026-06')).toEqual([]);
+    const target = await connectedCalendar(account);
+    const month = (rangeKey: string) => titles(account, target, rangeKey);
+    expect(await month('2026-05')).toEqual(['Stand-in event']);
+    expect(await month('2026-06')).toEqual([]);
     const created = await queue(account, 'calendar-event-create', { ...target, title: 'Dentist', dateObject: { dateResolution: 'day', startTime: '2026-05-20T00:00:00.000Z' } });
     const eventId = created.event.id as string;
     const day = { dateResolution: 'day', startTime: '2026-06-02T00:00:00.000Z' };
     expect(await queue(account, 'calendar-event-update', { ...target, eventId, dateObject: day, oldDateObject: created.event.dateObject })).toEqual({ success: true });
-    expect([(await month(account, '2026-05')).map((e) => e.title), (await month(account, '2026-06')).map((e) => e.title)]).toEqual([['Stand-in event'], ['Dentist']]);
+    expect([await month('2026-05'), await month('2026-06')]).toEqual([['Stand-in event'], ['Dentist']]);
     expect((await queue(account, 'calendar-event-update', { ...target, eventId: 'gone', dateObject: day, oldDateObject: day })).success).toBe(false);
     await queue(account, 'calendar-event-delete', { ...target, eventId, dateObject: day });
-    expect(await month(account, '2026-06')).toEqual([]);
+    expect(await month('2026-06')).toEqual([]);
   });
 
-  const payload = { service: 'task-action', titlePlain: 'Buy milk', titleMarkdown: 'Buy milk', done: false, tags: [], contentMarkdown: '', context: { type: 'global', spaceId: target.spaceId } };
+  const payload = { service: 'task-action', titlePlain: 'Buy milk', titleMarkdown: 'Buy milk', done: false, tags: [], contentMarkdown: '', context: { type: 'global', spaceId } };
 
   it('a task action answers a fixture task id, and a webhook is written down, never called', async () => {
     const account = await signUpThrough(server);
@@ -88,6 +124,7 @@ describe('the action queue', () => {
 
   it.each(['task-action', 'calendar-event-create'] as const)('the switch of %s fails that kind only', async (type) => {
     const account = await signUpThrough(server);
+    const target = await connectedCalendar(account);
     server.providers.setElementFailing(type, true);
     try {
       const task = await queue(account, 'task-action', { taskAction: { id: randomUUID(), title: 'T', service: 'todoist', integrationId: 'standin-todoist-account' }, payload });

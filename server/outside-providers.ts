@@ -1,7 +1,8 @@
 // The outside calendar and task services as the stand-in plays them, per user and in memory:
 // the accounts an OAuth start or a CalDAV log-in connected, the monthly events that the
 // `calendar-event-*` elements change, the webhook calls it would have made, and switches that
-// make one kind of action-queue element fail.
+// make one kind of action-queue element fail. A new account has no calendar: events are answered
+// only for the calendars of accounts it connected.
 import { createHash } from 'node:crypto';
 import type { ActionQueueElementType, TaskIntegrationAccount } from '../shared-logic/models/api/action-queue-dto.ts';
 import { toIso } from './server-clock.ts';
@@ -41,13 +42,6 @@ export const FIXTURE_TASK_ACCOUNTS: readonly TaskIntegrationAccount[] = [
   },
 ];
 
-export const FIXTURE_CALENDAR_INTEGRATION: FixtureCalendarIntegration = {
-  id: 'standin-calendar-account',
-  service: 'google',
-  createdAt: '2026-01-01T00:00:00.000Z',
-  calendars: [{ resourceId: 'standin-resource', name: 'Stand-in calendar', isPrimary: true, permissions: 'write', color: '#2563eb' }],
-};
-
 /** The one CalDAV account the stand-in accepts. */
 export const FIXTURE_CALDAV_USER = { username: 'caldav-fixture@example.com', password: 'fixture-app-password' } as const;
 
@@ -75,11 +69,15 @@ export function createOutsideProviders(now: () => number) {
   const of = (userId: string): UserProviders => {
     let entry = users.get(userId);
     if (!entry) {
-      entry = { calendars: [structuredClone(FIXTURE_CALENDAR_INTEGRATION)], tasks: structuredClone([...FIXTURE_TASK_ACCOUNTS]), events: new Map() };
+      entry = { calendars: [], tasks: structuredClone([...FIXTURE_TASK_ACCOUNTS]), events: new Map() };
       users.set(userId, entry);
     }
     return entry;
   };
+
+  /** Whether the user's connected accounts hold the calendar. */
+  const isLinked = (userId: string, integrationId: string, resourceId: string): boolean =>
+    of(userId).calendars.some((integration) => integration.id === integrationId && integration.calendars.some((c) => c.resourceId === resourceId));
 
   function monthsOf(userId: string, integrationId: string, resourceId: string): Map<string, FixtureEvent[]> {
     const events = of(userId).events;
@@ -152,8 +150,9 @@ export function createOutsideProviders(now: () => number) {
       if (found) change(found);
     },
 
-    /** One month of one calendar; a month never read before holds one event today. */
+    /** One month of one connected calendar, none of any other; a month never read before holds one event today. */
     monthEvents(userId: string, range: { integrationId: string; resourceId: string; calendarId: string; rangeKey: string }): FixtureEvent[] {
+      if (!isLinked(userId, range.integrationId, range.resourceId)) return [];
       const months = monthsOf(userId, range.integrationId, range.resourceId);
       let list = months.get(range.rangeKey);
       if (!list) {
@@ -189,10 +188,10 @@ export function createOutsideProviders(now: () => number) {
       return false;
     },
 
-    /** An event of any stored month of the integration's calendars. */
+    /** An event of any stored month of a connected integration's calendars. */
     findEvent(userId: string, integrationId: string, eventId: string): FixtureEvent | undefined {
       for (const [key, months] of of(userId).events) {
-        if (!key.startsWith(`${integrationId}\u0000`)) continue;
+        if (!key.startsWith(`${integrationId}\u0000`) || !isLinked(userId, integrationId, key.slice(integrationId.length + 1))) continue;
         for (const list of months.values()) {
           const found = list.find((e) => e.id === eventId);
           if (found) return found;

@@ -1,9 +1,9 @@
 // The calendar view of daily notes in real Chromium. On a phone profile: the week strip taps and
 // pulls open into the month, and the day page's panes switch by swiping (not from inside a table
 // that scrolls sideways). In the app against the stand-in server: the calendar opens in day mode
-// and stores it, shows the stand-in calendar's event, steps a week in week mode, follows the arrow
-// keys except under an open overlay, takes a tab dropped onto a month day into that day's note, and
-// offers the note's header actions (reviewed toggle, object menu).
+// and stores it, steps a week in week mode, follows the arrow keys except under an open overlay,
+// takes a tab dropped onto a month day into that day's note, and offers the note's header actions
+// (reviewed toggle, object menu). The events of connected calendars: calendar-linked-events.test.ts.
 import { devices, type CDPSession, type Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { closePreview, createPage, driverPage, findPage, useAppServer, signUpAndOpenSpace } from './app-page-driver.ts';
@@ -106,9 +106,6 @@ describeWithChromium('the calendar view in the app window', () => {
         `spaceTabs:${spaceId}`,
       );
     await eventually(async () => (await storedView()) === 'day', 15_000);
-
-    // The stand-in calendar's event of today shows in the sidebar.
-    await page.locator('[data-calendar-sidebar]').getByText('Stand-in event').waitFor({ timeout: 45_000 });
 
     // Week mode: next moves seven days on.
     await view.locator('[data-calendar-mode="week"]').click();

@@ -79,9 +79,9 @@ describe('calendar accounts', () => {
     expect(integrations.calendars.value.filter((c) => c.integrationId === google.id).map((c) => c.disabled)).toEqual([false, true]);
 
     await integrations.deleteCalendarIntegration(google.id);
-    expect(calendarIntegrationsInfo.value!.map((i) => i.id)).toEqual(['standin-calendar-account']);
-    expect(integrations.calendars.value.map((c) => c.integrationId)).toEqual(['standin-calendar-account']);
-    expect(((await client.getCalendarIntegrationsInformation({})) as { integrations: { id: string }[] }).integrations.map((i) => i.id)).toEqual(['standin-calendar-account']);
+    expect(calendarIntegrationsInfo.value!.map((i) => i.id)).toEqual([]);
+    expect(integrations.calendars.value.map((c) => c.integrationId)).toEqual([]);
+    expect(((await client.getCalendarIntegrationsInformation({})) as { integrations: { id: string }[] }).integrations.map((i) => i.id)).toEqual([]);
   });
 
   it('CalDAV explains wrong credentials in the form, and the fixture account adds its calendars, the primary one on', async () => {
@@ -104,10 +104,11 @@ describe('calendar accounts', () => {
 
   it('a refused disconnect changes nothing', async () => {
     const integrations = useCalendarIntegrations(SPACE);
-    await integrations.loadCalendarIntegrations();
+    await integrations.newCalendarIntegrationOptions.value[0]!.addFunction();
+    const google = calendarIntegrationsInfo.value!.find((i) => i.service === 'google-calendar')!;
     server.faults.add({ path: '/auth/oauth/revoke', status: 500, times: 1 });
-    await integrations.deleteCalendarIntegration('standin-calendar-account');
-    expect([calendarIntegrationsInfo.value!.length, integrations.calendars.value.length]).toEqual([1, 1]);
+    await integrations.deleteCalendarIntegration(google.id);
+    expect([calendarIntegrationsInfo.value!.length, integrations.calendars.value.length]).toEqual([1, 2]);
   });
 });
 

@@ -68,7 +68,7 @@ describe('restart dialog', () => {
     const asked = nextConfirmDialog();
     void restartOrLogout(recordingRouter([]), 'ask', false);
     const request = (await asked).request;
-    expect(request?.title).toBe('AccountSettings.restartApp.confirmHeading');
+    expect(request?.title).toBe('Restart Marrowleaf?');
     expect(request?.icon).toBe('ph-arrow-counter-clockwise');
     expect(request?.confirmColor).toBe(color);
     expect(request?.categoryBox !== undefined).toBe(errorBox);

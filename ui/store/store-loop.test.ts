@@ -5,7 +5,7 @@ import { isStorageLoopPaused } from './bulk-import-pause.ts';
 import { getCachedComponent, saveComponentToCache } from './component-cache.ts';
 import { mediaProcessingObjects } from './media-processing-objects.ts';
 import { createMutationWrappers } from './mutation-wrappers.ts';
-import { doubleMainThreadDetected, globalLoadingState, inStateReset, serverMaintenance } from './session-state.ts';
+import { doubleMainThreadDetected, globalLoadingState, inStateReset, serverMaintenance, userIdentity } from './session-state.ts';
 import { SPACE, T0, fakeEndpoint, full, newId, preview, resetStore } from './fixtures/store-fixtures.ts';
 import { runStoreComponents } from './store-loop.ts';
 import { setStorePlatform } from './store-platform.ts';
@@ -133,6 +133,7 @@ describe('skips', () => {
     { name: 'bulk import', set: () => void (isStorageLoopPaused.value = true), warning: 'storage-loop-paused for bulk import' },
     { name: 'state reset', set: () => void (inStateReset.value = true), warning: 'inStateReset for runStoreComponents... skipped!' },
     { name: 'global loading', set: () => void (globalLoadingState.value = 'loading'), warning: undefined },
+    { name: 'no one signed in', set: () => void (userIdentity.value = undefined), warning: undefined },
     { name: 'second main thread', set: () => void (doubleMainThreadDetected.value = true), warning: 'doubleMainThreadDetected for runStoreComponents... skipped!' },
   ])('$name', async ({ set, warning }) => {
     cached(full(newId()));

@@ -40,6 +40,9 @@ function skipReason(): boolean {
     return true;
   }
   if (globalLoadingState.value !== 'done') return true;
+  // Signed out there is no user to store for: the worker refuses a request without one, and
+  // changes to the signed-out placeholders are not kept.
+  if (userIdentity.value === undefined) return true;
   if (doubleMainThreadDetected.value || runsWithoutEngine.value) {
     logger.warn('doubleMainThreadDetected for runStoreComponents... skipped!');
     return true;

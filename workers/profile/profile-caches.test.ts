@@ -97,7 +97,9 @@ describe('calendar integrations against the stand-in server', () => {
 
   it('waits for a full load without a cached list, then answers the cached list and refreshes in the background', async () => {
     const client = testDeviceClient(server.baseUrl);
-    await client.registerUser({ email: `${crypto.randomUUID()}@example.com`, password: 'correct horse 12', language: 'en' } as never);
+    const email = `${crypto.randomUUID()}@example.com`;
+    await client.registerUser({ email, password: 'correct horse 12', language: 'en' } as never);
+    await client.startOAuthConnection({ service: 'calendar-google-calendar', data: { email } });
     let stored: unknown;
     const events: unknown[] = [];
     const bodies: unknown[] = [];
@@ -108,13 +110,14 @@ describe('calendar integrations against the stand-in server', () => {
       logger: { error: () => {} },
     });
     const first = await cache.loadCalendarIntegrations({ isOffline: false });
-    expect(first).toMatchObject({ integrations: [{ id: 'standin-calendar-account' }] });
+    expect(first).toMatchObject({ integrations: [{ service: 'google-calendar' }] });
+    const connectedId = (first as { integrations: { id: string }[] }).integrations[0]!.id;
     expect(stored).toEqual(first);
     const second = await cache.loadCalendarIntegrations({ isOffline: false });
     expect(second).toEqual(first);
     await new Promise((resolve) => setTimeout(resolve, 50));
     // the refresh asked only for integrations beyond the cached one, and kept it
-    expect(bodies[1]).toEqual({ existingIds: ['standin-calendar-account'] });
+    expect(bodies[1]).toEqual({ existingIds: [connectedId] });
     expect(events).toEqual([first]);
   });
 });

@@ -2,6 +2,7 @@
 import type { UiCatalog } from '../ui-catalog.ts';
 
 export const dataViewLayoutsEn = {
+  GroupByGroupLabel: { createdAtLabel: 'Created: {date}' },
   DataView: {
     toggleGroup: 'Fold or unfold the group',
   },

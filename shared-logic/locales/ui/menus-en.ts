@@ -45,6 +45,7 @@ export const menusEn = {
       askQuestion: { title: 'Ask AI', description: 'Ask a question and add the answer below' },
       tagBlock: { title: 'Tag with AI', description: 'Add tags that fit this block' },
     },
+    query: { withStructureTitle: 'All {structurePlural}' },
   },
   blocks: {
     MathBlock: { name: 'Math', description: 'A formula in TeX' },

@@ -44,7 +44,7 @@ describe('createNewEntityAsync', () => {
     const before = store().getSpaceStoreMap()?.size;
     expect(await store().createNewEntityAsync('RootPage')).toBeUndefined();
     expect(notificationManager.toasts.map(({ type, title, key }) => ({ type, title, key }))).toEqual([
-      { type: 'warning', title: 'SnackBar.onboarding.skippingCreateNewEntity', key: 'onboarding:skipCreate' },
+      { type: 'warning', title: 'Finish the onboarding to create objects.', key: 'onboarding:skipCreate' },
     ]);
     expect(store().getSpaceStoreMap()?.size).toBe(before);
   });

@@ -1,0 +1,47 @@
+// The calendar screen's schedule in the app window against the stand-in server: a new account's
+// day shows no event, and once the account connects a calendar through the OAuth start, that
+// calendar's event of the day shows.
+import { expect, it } from 'vitest';
+import { injectCall, signUpThrough } from '../../server/testing.ts';
+import { driverPage, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
+import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+
+const LONG = 180_000;
+/** Long enough for a calendar's events to arrive once the integrations are loaded. */
+const EVENTS_ARRIVE_MS = 8_000;
+
+describeWithChromium('the events of connected calendars on the calendar screen', () => {
+  const app = useAppServer('calendar-linked-events');
+
+  it('shows none for a new account and the event of a calendar it connected', { timeout: LONG }, async () => {
+    const account = await signUpThrough(app.server);
+    const test = (app.test = await startTestHost({ distPath: app.dist }));
+    const window = await loadedWindow(test.host);
+    await submitLogIn(test, window, account);
+    await eventually(async () => /^#\/[^/?]+\?section=calendar$/.test(await window.executeJavaScript(() => location.hash, undefined)), 45_000);
+    const page = driverPage(test);
+    const sidebar = page.locator('[data-main-panel] [data-calendar-sidebar]');
+    await sidebar.waitFor({ timeout: 45_000 });
+    await waitForText(window, 'Nothing scheduled', 45_000);
+
+    const eventShows = (timeout: number) =>
+      sidebar
+        .getByText('Stand-in event')
+        .waitFor({ timeout })
+        .then(
+          () => true,
+          () => false,
+        );
+    expect(await eventShows(EVENTS_ARRIVE_MS)).toBe(false);
+    expect(await sidebar.innerText()).toContain('Nothing scheduled');
+    await page.screenshot({ path: '/tmp/marrowleaf-calendar-new-account.png' });
+
+    const connected = await injectCall(app.server, 'POST', '/auth/oauth/connect', { token: account.token, body: { service: 'calendar-google-calendar', data: { email: account.email } } });
+    expect(connected.status).toBe(200);
+    // The calendar screen loads the connected calendars when it opens.
+    await page.reload();
+    await sidebar.waitFor({ timeout: 45_000 });
+    expect(await eventShows(45_000)).toBe(true);
+    await page.screenshot({ path: '/tmp/marrowleaf-calendar-connected.png' });
+  });
+});

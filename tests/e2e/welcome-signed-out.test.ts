@@ -1,0 +1,63 @@
+// The welcome screen of a signed-out start in the real app window against the stand-in server:
+// no store alarm covers it however long it stays open, and "Get started" says in words how to
+// make an account while signing up in the app is not built.
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { AppWindow } from '../../host/runtime/chromium-window.ts';
+import { bodyText, driverPage, useAppServer, waitForText } from './app-page-driver.ts';
+import { describeWithChromium, loadedWindow, startTestHost } from './host-harness.ts';
+
+const LONG = 120_000;
+/** Well past the alarm of a store loop that keeps failing: five failed passes, one every 2 s. */
+const SIGNED_OUT_MS = 40_000;
+const STEP_MS = 1_000;
+
+describeWithChromium('the welcome screen, signed out', () => {
+  const app = useAppServer('welcome-signed-out');
+  let window: AppWindow;
+  const consoleErrors: string[] = [];
+
+  beforeAll(async () => {
+    const test = (app.test = await startTestHost({ distPath: app.dist }));
+    window = await loadedWindow(test.host);
+    const page = driverPage(test);
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    // The page's clock from its first script on, so the store loop's timer runs on it.
+    await page.clock.install();
+    await page.reload();
+    await waitForText(window, 'Welcome to Marrowleaf');
+  }, LONG);
+  afterAll(() => void consoleErrors.splice(0));
+
+  const page = () => driverPage(app.test!);
+
+  it('shows no store alarm, the store loop having tried nothing, after 40 s on the page', async () => {
+    // In steps, with a moment of real time after each for a worker's answer to come back.
+    for (let elapsed = 0; elapsed < SIGNED_OUT_MS; elapsed += STEP_MS) {
+      await page().clock.runFor(STEP_MS);
+      await page().waitForTimeout(20);
+    }
+    expect(await page().locator('[role="alertdialog"]').count()).toBe(0);
+    expect(consoleErrors.filter((text) => text.includes('runStoreComponents'))).toEqual([]);
+    const text = await bodyText(window);
+    expect(text).toContain('Welcome to Marrowleaf');
+    expect(text).not.toMatch(/SyncErrorIndicator|Reload app/);
+    await page().screenshot({ path: '/tmp/marrowleaf-welcome-signed-out.png' });
+  }, LONG);
+
+  it('"Get started" stays on the welcome screen and says how to make an account', async () => {
+    const before = await page().evaluate(() => location.hash);
+    await page().getByRole('button', { name: 'Get started' }).click();
+    const help = page().locator('[data-sign-up-help]');
+    await help.waitFor();
+    expect(await help.innerText()).toBe(
+      "Signing up in the app is not available yet. Make an account on the account server (the README's first steps give the command), then log in with it.",
+    );
+    expect(await page().evaluate(() => location.hash)).toBe(before);
+    await page().screenshot({ path: '/tmp/marrowleaf-welcome-get-started.png' });
+    // "Log in" still leads to the log-in page.
+    await page().getByRole('button', { name: 'Log in' }).click();
+    await page().locator('input[name="email"]').waitFor();
+  }, LONG);
+});
