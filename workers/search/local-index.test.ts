@@ -15,7 +15,8 @@ let opened: Awaited<ReturnType<typeof openTestStorage>>;
 let methods: StorageMethods;
 const log = { error: vi.fn(), warn: vi.fn(), log: vi.fn() };
 const storage = () => methods as unknown as LocalIndexStorage;
-const index = () => createLocalIndex({ storage: storage(), sessionContextConfig: () => ({ language: 'en', t }), sleep: async () => {}, log });
+const index = (onBacklinkIndexSaved?: (spaceId: string, targetIds?: readonly string[]) => void) =>
+  createLocalIndex({ storage: storage(), sessionContextConfig: () => ({ language: 'en', t }), sleep: async () => {}, log, ...(onBacklinkIndexSaved ? { onBacklinkIndexSaved } : {}) });
 
 const pageOf = (id: string, words: string, blocks: Block[] = [], spaceId = SPACE): ComponentFull =>
   component(id, { spaceId, properties: { title: { val: `Page ${id}` } }, data: { blocks: { [BLOCK_PROPERTY_ID]: [text(`${id}-b`, [tok(`${id}-t`, words)]), ...blocks] } } });
@@ -45,7 +46,10 @@ describe('the full calculation', () => {
   it('indexes every member and the objects they link to outside the space, under this space', async () => {
     await store([pageOf('a', 'apple orchard'), linking('b', 'banana', 'a'), linking('c', 'cherry', 'far')]);
     await store([pageOf('far', 'faraway island', [], OTHER_SPACE)], OTHER_SPACE);
-    expect(await index().calculateFullLocalIndex({ spaceId: SPACE })).toBe(true);
+    const saved = vi.fn();
+    expect(await index(saved).calculateFullLocalIndex({ spaceId: SPACE })).toBe(true);
+    // Every object's incoming links may have changed.
+    expect(saved.mock.calls).toEqual([[SPACE]]);
     expect(await found('orchard')).toEqual(['a']);
     expect(await found('island')).toEqual(['far']);
     expect(await backlinks()).toEqual({ a: ['b'], far: ['c'] });
@@ -89,6 +93,19 @@ describe('partial updates', () => {
     const deleted = { ...pageOf('c', 'cherry'), deleteRequested: true } as Component;
     await index().calculatePartialLocalIndex({ spaceId: SPACE, components: [deleted] });
     expect(await found('cherry')).toEqual([]);
+  });
+
+  it('tell which objects\' incoming links changed, and nothing when no link did', async () => {
+    await store([linking('e', 'elder', 'a')]);
+    const saved = vi.fn();
+    await index(saved).calculatePartialLocalIndex({ spaceId: SPACE, ids: ['e'], components: [] });
+    await index(saved).calculatePartialLocalIndex({ spaceId: SPACE, components: [linking('e', 'elderflower', 'a')] });
+    await index(saved).calculatePartialLocalIndex({ spaceId: SPACE, components: [linking('e', 'elderflower', 'd')] });
+    expect(saved.mock.calls).toEqual([
+      [SPACE, ['a']],
+      [SPACE, ['d', 'a']],
+    ]);
+    expect((await backlinks())?.['d']).toEqual(['e']);
   });
 
   it('index the stored copies of the ids named, in place of an older copy given for the same id', async () => {

@@ -143,6 +143,7 @@ function build(request: WorkerRequestContext, options: AccountServiceOptions) {
     sessionContextConfig: createSessionContextConfig(locale.translator),
     sleep,
     log: logger,
+    onBacklinkIndexSaved: (spaceId, targetIds) => emit('backlinkIndexUpdated', { spaceId, ...(targetIds ? { targetIds: [...targetIds] } : {}) }),
   });
   const localIndexQueue = createLocalIndexQueue({ self: request.self, storage, index: localIndex, sleep, log: logger });
   // The loading of a space's content, and the index it starts, belong to worker-heavy.
