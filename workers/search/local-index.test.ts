@@ -147,13 +147,36 @@ describe('the queue', () => {
     ['a full request replaces a waiting partial and goes to the back', [part('s1', 'x'), full('s2'), full('s1')], ['s2:full', 's1:full']],
     ['a partial adds nothing to a waiting full entry', [full('s1'), part('s1', 'x')], ['s1:full']],
     ['partials overtake full entries of other spaces', [full('s1'), part('s2', 'x')], ['s2:partial:x', 's1:full']],
-    ['requests for a space whose index is not loaded are dropped', [part('s9', 'x'), full('s9'), named('s9', 'x')], []],
+    ['requests for a space whose index is not loaded are not queued', [part('s9', 'x'), full('s9'), named('s9', 'x')], []],
     ['ids named by partials gather once beside the waiting components', [named('s1', 'x', 'x'), part('s1', 'y'), named('s1', 'z', 'x')], ['s1:partial:y:ids=x,z']],
     ['a full request replaces a waiting partial of ids', [named('s1', 'x'), full('s1')], ['s1:full']],
   ])('%s', async (_name, requests, expected) => {
     const queue = queueOver(['s1', 's2']);
     for (const request of requests) await queue.triggerLocalIndexCalculation(request);
     expect(shape(queue)).toEqual(expected);
+  });
+
+  it('indexes what was stored while a space\'s full index was worked out, as stored, once that is done', async () => {
+    const spaces: Record<string, unknown> = { s1: { state: 'loaded' } };
+    const partial = vi.fn(async () => {});
+    const queue = createLocalIndexQueue({
+      self: 'worker-heavy',
+      storage: { getGlobalContentLoadingState: async () => ({ spaces }) },
+      index: { calculateFullLocalIndex: async () => true, calculatePartialLocalIndex: partial },
+      sleep: async () => {},
+      log,
+    });
+    for (const request of [part('s1', 'x'), named('s1', 'y', 'x'), full('s1')]) await queue.triggerLocalIndexCalculation(request);
+    // Loaded before the full index, which reads it.
+    await queue.triggerLocalIndexCalculation(part('s1', 'z'), { beforeFullIndex: true });
+    await queue.workQueue();
+    expect(partial).not.toHaveBeenCalled();
+    spaces['s1'] = { state: 'loaded', backlinkIndexLoaded: true };
+    await queue.workQueue();
+    // By id, so the stored copies are read: a copy given earlier may be older than what the full run read.
+    expect(partial.mock.calls).toEqual([[{ spaceId: 's1', components: [], ids: ['x', 'y'] }]]);
+    await queue.workQueue();
+    expect(partial).toHaveBeenCalledTimes(1);
   });
 
   it('works entries one at a time, queues a failed one again, and runs only in worker-heavy', async () => {

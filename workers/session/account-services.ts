@@ -166,7 +166,7 @@ function build(request: WorkerRequestContext, options: AccountServiceOptions) {
     },
     // Merges in this worker do not reach the index queue by themselves; a space not indexed yet
     // drops this and gets its full index right after its loading.
-    indexComponents: (spaceId, components) => localIndexQueue.triggerLocalIndexCalculation({ spaceId, mode: 'partial', components }),
+    indexComponents: (spaceId, components) => localIndexQueue.triggerLocalIndexCalculation({ spaceId, mode: 'partial', components }, { beforeFullIndex: true }),
     calculateFullLocalIndex: localIndex.calculateFullLocalIndex,
     addToGlobalContentLoadingQueue: (loading) => contentLoading.addToGlobalContentLoadingQueue(loading),
     emit,
