@@ -33,7 +33,6 @@ describeWithChromium('incoming links and tag pages follow new links', () => {
     await page.keyboard.type(' to the #Coastal');
     await row("New 'Coastal'").click({ timeout: 20_000 });
     await eventually(() => listed(incoming, 'Trip plan'), FOLLOWS_MS);
-    await page.screenshot({ path: '/tmp/incoming-links-open.png' });
     await closePreview(page);
 
     // The new tag's page, opened in a tab of its own, lists the page at once.
@@ -57,7 +56,6 @@ describeWithChromium('incoming links and tag pages follow new links', () => {
     await page.locator('[role="menuitem"]', { hasText: 'Coastal' }).filter({ hasNotText: "'Coast'" }).first().click({ timeout: 20_000 });
     await eventually(() => listed(members, 'Pack for the'), FOLLOWS_MS);
     await closePreview(page);
-    await page.screenshot({ path: '/tmp/incoming-links-tag.png' });
     expect(await listed(members, 'Bring Packing list to the')).toBe(true);
   }, 240_000);
 });

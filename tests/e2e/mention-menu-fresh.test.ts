@@ -39,7 +39,6 @@ describeWithChromium('the mention menu right after a page was made', () => {
     const token = await editorHost.locator('.inline-dropdown-host__box').boundingBox();
     const menu = await page.locator('#popup-container .floating-element').first().boundingBox();
     expect(token && menu && Math.abs(menu.x - token.x) < 2 && menu.y >= token.y + token.height).toBe(true);
-    await page.screenshot({ path: '/tmp/mention-menu-fresh.png' });
     await row('Packing list').click();
 
     await eventually(async () => visibleText(await editorHost.locator('.text-editor').first().innerText()).trim() === 'Bring Packing list', 10_000);
