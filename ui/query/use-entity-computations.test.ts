@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
-import { createApp, defineComponent, h, nextTick, ref } from 'vue';
+import { flushPromises } from '@vue/test-utils';
+import { describe, expect, it, vi } from 'vitest';
+import { computed, createApp, defineComponent, h, nextTick, ref } from 'vue';
 import { isCacheKeyInUse } from '../store/cache-key-usage.ts';
 import { saveComponentToCache } from '../store/component-cache.ts';
-import { full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
+import { fakeEndpoint, full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
 import { getSpaceStore } from '../store/space-context.ts';
+import { registerStoreEventHandlers } from '../store/store-event-handlers.ts';
+import { setStorePlatform } from '../store/store-platform.ts';
 import { storeQueue } from '../store/store-queue.ts';
 import { entityComputations } from '../store/worker-result-handlers.ts';
 import { deriveComputationContext, updateTaskFlag, useEntityComputations, visibleBacklinkIds } from './use-entity-computations.ts';
@@ -27,6 +30,35 @@ describe('useEntityComputations', () => {
     view.manuallyAddBacklinkElement({ id: 'c' });
     expect(view.backlinkIds.value).toEqual(['a', 'c']);
     expect(visibleBacklinkIds([{ id: 'x' }], ['x', 'y'], [])).toEqual(['x', 'y']);
+  });
+});
+
+describe('following the local index', () => {
+  it.each([
+    ['names the object', { spaceId: SPACE, targetIds: ['other', 'page'] }, 1],
+    ['follows a full calculation', { spaceId: SPACE }, 1],
+    ['names other objects only', { spaceId: SPACE, targetIds: ['other'] }, 0],
+    ['is of another space', { spaceId: 'another' }, 0],
+    ['is not an update', { targetIds: ['page'] }, 0],
+  ])('a page asks for its backlinks again when an index update %s', async (_name, update, reloads) => {
+    resetStore();
+    let backlinks = [{ id: 'a' }];
+    const loadEntityComputations = vi.fn(() => ({ backlinkEntryObjects: backlinks }));
+    const fake = fakeEndpoint({ loadEntityComputations, loadMultipleC: () => ({ components: [] }), getMultipleC: () => [] });
+    setStorePlatform({ endpoint: () => fake.endpoint });
+    const stop = registerStoreEventHandlers(fake.endpoint);
+    let view!: ReturnType<typeof useEntityComputations>;
+    const app = createApp(defineComponent({ setup: () => ((view = useEntityComputations(ref('page'), ref(SPACE), computed(() => ({ structureId: 'RootPage', activeViewType: 'page' })))), () => h('div')) }));
+    app.mount(document.createElement('div'));
+    await flushPromises();
+    expect(view.backlinkIds.value).toEqual(['a']);
+    backlinks = [{ id: 'a' }, { id: 'b' }];
+    fake.deliver('backlinkIndexUpdated', update);
+    await flushPromises();
+    expect(loadEntityComputations).toHaveBeenCalledTimes(1 + reloads);
+    expect(view.backlinkIds.value).toEqual(reloads > 0 ? ['a', 'b'] : ['a']);
+    app.unmount();
+    stop();
   });
 });
 

@@ -2,7 +2,10 @@
 // main worker last answered them, with the user's own additions and removals of backlinks.
 import { computed, getCurrentInstance, onBeforeUnmount, onMounted, watch, type Ref } from 'vue';
 import type { Component } from '../../shared-logic/models/component.ts';
+import { AppWindowEvent } from '../store/app-window-events.ts';
 import { registerCacheKeyInUse } from '../store/cache-key-usage.ts';
+import { backlinkIndexUpdateConcerns } from '../store/store-event-handlers.ts';
+import { storePlatform } from '../store/store-platform.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { entityComputations, entityComputationsSignal, fetchEntityComputations } from '../store/worker-result-handlers.ts';
 
@@ -116,15 +119,23 @@ export function useEntityComputations(objectId: Ref<string | undefined>, spaceId
       const type = context.value?.structureId;
       if (list.length > 0 && (type === 'RootTask' || type === 'RootTag' || list.some((component) => component.id === objectId.value))) void load();
     };
+    // A link stored in another object reaches this one's backlinks through the local index, which
+    // follows the store on its own time: asked again when it has.
+    const onIndexed = (event: Event) => {
+      if (objectId.value !== undefined && backlinkIndexUpdateConcerns(event, spaceId.value, objectId.value)) void load();
+    };
+    const listeners: [string, (event: Event) => void][] = [
+      [AppWindowEvent.elementsAddedToSync, onChanged],
+      [AppWindowEvent.newIncomingComponents, onChanged],
+      [AppWindowEvent.backlinkIndexUpdated, onIndexed],
+    ];
     onMounted(() => {
       void load();
-      window.addEventListener('elementsAddedToSync', onChanged);
-      window.addEventListener('newIncomingComponents', onChanged);
+      for (const [name, listener] of listeners) storePlatform.windowTarget()?.addEventListener(name, listener);
     });
     watch(key, () => void load());
     onBeforeUnmount(() => {
-      window.removeEventListener('elementsAddedToSync', onChanged);
-      window.removeEventListener('newIncomingComponents', onChanged);
+      for (const [name, listener] of listeners) storePlatform.windowTarget()?.removeEventListener(name, listener);
     });
   }
 

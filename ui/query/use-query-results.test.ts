@@ -97,6 +97,21 @@ describe('automatic loading of a query view', () => {
     view.unmount();
   });
 
+  it.each([
+    ['an update of its space', { spaceId: SPACE, targetIds: ['tag'] }, true, 1],
+    ['a full index of its space', { spaceId: SPACE }, true, 1],
+    ['an update of another space', { spaceId: 'another', targetIds: ['tag'] }, true, 0],
+    ['an update of its space, result from the server', { spaceId: SPACE }, false, 0],
+  ])('the local index: %s', async (_name, update, resolvedLocally, reloads) => {
+    const load = answering(undefined, { resolvedLocally });
+    const view = mount(() => useQueryResults(pages, undefined, undefined, 'checkForUpdatesLocal', 'View', SPACE));
+    await settle();
+    fire('backlinkIndexUpdated', update);
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1 + reloads);
+    view.unmount();
+  });
+
   it('a local-only query waits for the space content and a query over all types is never sent', async () => {
     const load = answering();
     resetStore();

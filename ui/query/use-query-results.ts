@@ -18,6 +18,7 @@ import {
   queryResultCache,
 } from '../store/query-results.ts';
 import { getSpaceStore } from '../store/space-context.ts';
+import { backlinkIndexUpdateConcerns } from '../store/store-event-handlers.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import { plainCopy, touchesQueries } from '../store/query-cache-key.ts';
 import { useSpaceQuery } from './use-space-query.ts';
@@ -123,10 +124,16 @@ export function useQueryResults(
       const state = query.loadingState.value;
       if (state === QueryLoadingState.notLoaded || state === QueryLoadingState.error) void loadQuery(state === QueryLoadingState.error).catch(logFailure);
     };
+    // Tag members and backlink filters come from the local index, which follows a stored link on
+    // its own time: a result worked out before it did is worked out again.
+    const onIndexed = (event: Event) => {
+      if (backlinkIndexUpdateConcerns(event, query.spaceId.value) && query.resolvedLocally.value) void loadQuery().catch(logFailure);
+    };
     const listeners: [string, (event: Event) => void][] = [
       [AppWindowEvent.elementsAddedToSync, onStored],
       [AppWindowEvent.newIncomingComponents, onIncoming],
       [AppWindowEvent.contentLoadingDone, onContentLoaded],
+      [AppWindowEvent.backlinkIndexUpdated, onIndexed],
     ];
     onMounted(() => {
       void loadQuery().catch(logFailure);

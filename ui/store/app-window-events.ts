@@ -16,6 +16,8 @@ export const AppWindowEvent = {
   contentLoadingDone: 'contentLoadingDone',
   addEntityLinks: 'addEntityLinks',
   removeEntityLinks: 'removeEntityLinks',
+  /** The local index now answers anew who links to these objects ({spaceId, targetIds}; no ids: to any). */
+  backlinkIndexUpdated: 'backlinkIndexUpdated',
   globalLoadingDone: 'globalLoadingDone',
   changeHistorySynced: 'changeHistorySynced',
 } as const;

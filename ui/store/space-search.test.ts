@@ -8,8 +8,10 @@ import { fakeEndpoint, full, newId, resetStore, SPACE } from './fixtures/store-f
 import { offlineState } from './session-state.ts';
 import { collectionC, spaceC } from './space/space-fixtures.ts';
 import { setStorePlatform } from './store-platform.ts';
+import { addStoreQueueEntry, removeStoreQueueEntries } from './store-queue.ts';
 import { RECENT_BLOCK_SCORE, useBlockSearch } from '../search/block-search.ts';
-import { isSearchResultAllowed, mergeSpaceSearchLists, useSpaceSearch, type SpaceSearchConfig } from './space-search.ts';
+import { componentSearchResult, isSearchResultAllowed, mergeSpaceSearchLists, useSpaceSearch, type SpaceSearchConfig } from './space-search.ts';
+import { withUnstoredObjects } from './unstored-results.ts';
 
 beforeEach(() => resetStore());
 afterEach(() => {
@@ -242,6 +244,63 @@ describe('useBlockSearch', () => {
     release();
     await flushPromises();
     expect(search.searchResults.value.map((result) => result.id)).not.toContain('Slow');
+    scope.stop();
+  });
+});
+
+describe('objects changed here and not stored yet', () => {
+  const made = full('made', { properties: { title: { val: 'Packing list' } } });
+  const renamed = full('renamed', { properties: { title: { val: 'Packing crates' } } });
+  const away = full('away', { properties: { title: { val: 'Groceries' } } });
+  const template = full('template', { properties: { title: { val: 'Packing template' }, isTemplate: { val: true } } });
+  const excluded = full('excluded', { properties: { title: { val: 'Packing here' } } });
+  const aliased = full('aliased', { properties: { title: { val: 'Luggage' }, aliases: { val: ['packing bag'] } } });
+  const answered = [hit('<b>Pack</b>ing notes', 'other'), hit('<b>Pack</b>ing crates', 'renamed'), hit('Old <b>pack</b>ing', 'away')];
+  const admits = (c: Component) => c.id !== 'excluded';
+  const asResult = (c: Component) => componentSearchResult(c, SPACE);
+  const renamedTo = (title: string) => full('renamed', { properties: { title: { val: title } } });
+
+  it.each<[string, string, Component[], string[], string | undefined]>([
+    ['a new object joins the answer', 'packing', [made], ['other', 'renamed', 'away', 'made'], '<b>Pack</b>ing crates'],
+    ['an object whose title still matches keeps the marks the worker gave it', 'pack', [renamed], ['other', 'renamed', 'away'], '<b>Pack</b>ing crates'],
+    ['a renamed object shows its new title in its place', 'pack', [renamedTo('Packing boxes')], ['other', 'renamed', 'away'], 'Packing boxes'],
+    ['an object renamed away from the text leaves', 'pack', [away, renamedTo('Crates')], ['other'], undefined],
+    ['templates, excluded objects and non-matching ones are not added', 'packing', [template, excluded, full('x', { properties: { title: { val: 'Tent' } } })], ['other', 'renamed', 'away'], '<b>Pack</b>ing crates'],
+    ['an alias finds an object too', 'packing bag', [aliased], ['other', 'renamed', 'away', 'aliased'], '<b>Pack</b>ing crates'],
+    ['an empty text changes nothing', ' ', [made], ['other', 'renamed', 'away'], '<b>Pack</b>ing crates'],
+  ])('%s', (_name, text, objects, ids, renamedTitle) => {
+    const merged = withUnstoredObjects(answered, text, objects, admits, asResult);
+    expect(merged.map((result) => result.id)).toEqual(ids);
+    expect(merged.find((result) => result.id === 'renamed')?.title).toBe(renamedTitle);
+  });
+
+  it('finds an object made a moment ago from the next key on, and asks the worker again once it is stored', async () => {
+    vi.useFakeTimers();
+    let stored = false;
+    const { asked } = worker({ title: () => ({ results: stored ? [hit('<b>Packing</b> list', made.id)] : [] }) });
+    const text = ref('Pack');
+    const delivered: string[][] = [];
+    const scope = effectScope();
+    const search = scope.run(() => useSpaceSearch(text, { spaceId: SPACE, skipVectorSearch: true }, (results) => delivered.push(results.map((result) => result.id))))!;
+    await vi.advanceTimersByTimeAsync(150);
+    expect(search.searchResults.value).toEqual([]);
+    // Made here: cached and queued for storing, not in the local database yet.
+    saveComponentToCache(made, SPACE);
+    const entry = addStoreQueueEntry({ id: made.id, spaceId: SPACE, processId: 'p', closeNext: true });
+    await nextTick();
+    expect(delivered.at(-1)).toEqual([made.id]);
+    text.value = 'Packing';
+    await vi.advanceTimersByTimeAsync(150);
+    expect(search.searchResults.value.map((result) => result.title)).toEqual(['Packing list']);
+    // Stored: the worker is asked again for the same text, and until it answers the cached copy stands.
+    const asks = asked.title.length;
+    stored = true;
+    removeStoreQueueEntries(new Set([entry]));
+    await nextTick();
+    expect(search.searchResults.value.map((result) => result.id)).toEqual([made.id]);
+    await flushPromises();
+    expect(asked.title.slice(asks)).toEqual(['Packing']);
+    expect(search.searchResults.value.map((result) => result.title)).toEqual(['<b>Packing</b> list']);
     scope.stop();
   });
 });

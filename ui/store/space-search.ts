@@ -19,6 +19,7 @@ import { isOffline } from './session-state.ts';
 import { getSpaceStore } from './space-context.ts';
 import { storePlatform } from './store-platform.ts';
 import { recentlyUpdatedSearchResults, searchContent, vectorSearchContent, type SearchContentConfig } from './search-content.ts';
+import { cachedCopies, useUnstoredIds, withUnstoredObjects } from './unstored-results.ts';
 
 export const DEFAULT_MAX_INITIAL_RESULTS = 100;
 /** The side panel's shorter list of suggestions. */
@@ -157,6 +158,22 @@ export function useSpaceSearch(
     return space ? [...idsIn(space.data['recentBacklinkPickIds']), ...idsIn(space.data['recentComponentIds'])] : [];
   };
 
+  // Objects changed here and not stored yet, and those that were so when the shown title answer
+  // was asked: the worker cannot have answered for them, so their cached copies do.
+  const unstoredIds = useUnstoredIds(spaceOf);
+  const askedWhileUnstored = shallowRef<readonly string[]>([]);
+  const unstoredCopies = computed(() => {
+    const space = spaceOf();
+    return space === undefined ? [] : cachedCopies([...new Set([...unstoredIds.value, ...askedWhileUnstored.value])], space);
+  });
+  const withUnstored = (results: readonly FullTextSearchResult[]) => {
+    const space = spaceOf();
+    if (space === undefined) return [...results];
+    const config = toValue(searchConfig);
+    return withUnstoredObjects(results, text(), unstoredCopies.value, (c) => admits(config, c), (c) => componentSearchResult(c, space));
+  };
+  const titleResults = computed(() => withUnstored(title.results.value));
+
   const isSearching = computed(() => text() !== '' && [title, fullText, vector].some((l) => l.text.value !== text()));
   const loadingHeld = heldFor(() => isSearching.value, LOADING_DELAY_MS);
   const loading = computed(() => isSearching.value && loadingHeld.value);
@@ -164,14 +181,14 @@ export function useSpaceSearch(
   const searchResultsString = computed(() => (isShowingSearchResults.value ? title.text.value : ''));
   const hasMatchResults = computed(() => {
     const trimmed = text().trim();
-    return trimmed !== '' && [...title.results.value, ...fullText.results.value].some((result) => isDirectMatch(trimmed, result));
+    return trimmed !== '' && [...titleResults.value, ...fullText.results.value].some((result) => isDirectMatch(trimmed, result));
   });
   const searchResults = computed(() => {
     const space = spaceOf();
     const list =
       text() === ''
         ? (initialResults.value ?? [])
-        : mergeSpaceSearchLists(text(), toValue(searchConfig).mode, { title: title.results.value, fullText: fullText.results.value, vector: vector.results.value }, preferredIds());
+        : mergeSpaceSearchLists(text(), toValue(searchConfig).mode, { title: titleResults.value, fullText: fullText.results.value, vector: vector.results.value }, preferredIds());
     return space === undefined ? list : list.filter((result) => !isDeletedComponent(getCachedComponent(result.id, space)));
   });
   const notify = () => onResults?.(searchResults.value, searchResultsString.value);
@@ -181,12 +198,14 @@ export function useSpaceSearch(
     const current = text();
     if (stopped || current === '' || spaceOf() === undefined || (!force && current === l.text.value)) return;
     const mine = ++l.run;
+    const unstored = unstoredIds.value;
     try {
       const answer = await ask(current, configOf());
       if (stopped || text() === '' || mine !== l.run) return;
       if (text() !== current) return void runLane(l, ask);
       l.results.value = answer;
       l.text.value = current;
+      if (l === title) askedWhileUnstored.value = unstored;
       notify();
     } catch (error) {
       storePlatform.logger.warn('space search failed', error instanceof Error ? error.message : error);
@@ -260,6 +279,17 @@ export function useSpaceSearch(
     titleDebounced();
     fullTextDebounced();
     vectorDebounced();
+  });
+  // A change to an unstored object shows at once; once stored, the worker is asked again, and
+  // until it answers the object is still taken from the cache.
+  watch(
+    () => (text() === '' ? '' : JSON.stringify(withUnstored([]).map((result) => [result.id, result.title]))),
+    (now, before) => {
+      if (now !== before && text() !== '') notify();
+    },
+  );
+  watch(unstoredIds, (now, before) => {
+    if (text() !== '' && before.some((id) => !now.includes(id))) void runTitle(true);
   });
   // Compared by content: a config rebuilt with the same fields is no change.
   watch(

@@ -28,6 +28,7 @@ export const WORKER_EVENTS = [
   'notificationsUpdated',
   'authProfileUpdate',
   'readwiseObjectsUpdated',
+  'backlinkIndexUpdated',
 ] as const;
 export type WorkerEventName = (typeof WORKER_EVENTS)[number];
 

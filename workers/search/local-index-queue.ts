@@ -27,14 +27,38 @@ export type LocalIndexQueueDeps = {
 
 export function createLocalIndexQueue(deps: LocalIndexQueueDeps) {
   const queue = { spaces: [] as LocalIndexRequest[], isCalculating: false };
+  // The objects stored while their space's full index was being worked out, by space. That run
+  // may have read them before they were stored: each is indexed as it is stored once the run is done.
+  const waiting = new Map<string, Set<string>>();
   let started = false;
   let stopped = false;
 
-  /** Queues the request once the space's first full index is done; earlier ones are dropped. */
-  async function triggerLocalIndexCalculation(input: unknown): Promise<void> {
+  function wait(request: LocalIndexRequest): void {
+    if (request.mode !== 'partial') return;
+    let ids = waiting.get(request.spaceId);
+    if (!ids) waiting.set(request.spaceId, (ids = new Set()));
+    for (const component of request.components ?? []) ids.add(component.id);
+    for (const id of request.ids ?? []) ids.add(id);
+  }
+
+  /** Queues what waited for a space whose full index is now done. */
+  async function releaseWaiting(): Promise<void> {
+    for (const [spaceId, ids] of [...waiting]) {
+      if (!(await isBacklinkIndexLoaded(deps.storage, spaceId))) continue;
+      waiting.delete(spaceId);
+      await triggerLocalIndexCalculation({ spaceId, mode: 'partial', ids: [...ids] });
+    }
+  }
+
+  /**
+   * Queues the request once the space's full index is done; a partial one asked earlier waits for
+   * that (unless `beforeFullIndex` says the full index will read its objects anyway), a full one
+   * is dropped.
+   */
+  async function triggerLocalIndexCalculation(input: unknown, options: { beforeFullIndex?: boolean } = {}): Promise<void> {
     try {
       const request = localIndexRequestSchema.parse(input) as LocalIndexRequest;
-      if (!(await isBacklinkIndexLoaded(deps.storage, request.spaceId))) return;
+      if (!(await isBacklinkIndexLoaded(deps.storage, request.spaceId))) return options.beforeFullIndex ? undefined : wait(request);
       const at = queue.spaces.findIndex((entry) => entry.spaceId === request.spaceId);
       if (at < 0) {
         const entry: LocalIndexRequest =
@@ -62,6 +86,7 @@ export function createLocalIndexQueue(deps: LocalIndexQueueDeps) {
 
   async function workQueue(): Promise<void> {
     if (queue.isCalculating) return;
+    await releaseWaiting();
     while (queue.spaces.length > 0 && !stopped) {
       const entry = queue.spaces.shift()!;
       queue.isCalculating = true;

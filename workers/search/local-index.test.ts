@@ -15,7 +15,8 @@ let opened: Awaited<ReturnType<typeof openTestStorage>>;
 let methods: StorageMethods;
 const log = { error: vi.fn(), warn: vi.fn(), log: vi.fn() };
 const storage = () => methods as unknown as LocalIndexStorage;
-const index = () => createLocalIndex({ storage: storage(), sessionContextConfig: () => ({ language: 'en', t }), sleep: async () => {}, log });
+const index = (onBacklinkIndexSaved?: (spaceId: string, targetIds?: readonly string[]) => void) =>
+  createLocalIndex({ storage: storage(), sessionContextConfig: () => ({ language: 'en', t }), sleep: async () => {}, log, ...(onBacklinkIndexSaved ? { onBacklinkIndexSaved } : {}) });
 
 const pageOf = (id: string, words: string, blocks: Block[] = [], spaceId = SPACE): ComponentFull =>
   component(id, { spaceId, properties: { title: { val: `Page ${id}` } }, data: { blocks: { [BLOCK_PROPERTY_ID]: [text(`${id}-b`, [tok(`${id}-t`, words)]), ...blocks] } } });
@@ -45,7 +46,10 @@ describe('the full calculation', () => {
   it('indexes every member and the objects they link to outside the space, under this space', async () => {
     await store([pageOf('a', 'apple orchard'), linking('b', 'banana', 'a'), linking('c', 'cherry', 'far')]);
     await store([pageOf('far', 'faraway island', [], OTHER_SPACE)], OTHER_SPACE);
-    expect(await index().calculateFullLocalIndex({ spaceId: SPACE })).toBe(true);
+    const saved = vi.fn();
+    expect(await index(saved).calculateFullLocalIndex({ spaceId: SPACE })).toBe(true);
+    // Every object's incoming links may have changed.
+    expect(saved.mock.calls).toEqual([[SPACE]]);
     expect(await found('orchard')).toEqual(['a']);
     expect(await found('island')).toEqual(['far']);
     expect(await backlinks()).toEqual({ a: ['b'], far: ['c'] });
@@ -91,6 +95,19 @@ describe('partial updates', () => {
     expect(await found('cherry')).toEqual([]);
   });
 
+  it('tell which objects\' incoming links changed, and nothing when no link did', async () => {
+    await store([linking('e', 'elder', 'a')]);
+    const saved = vi.fn();
+    await index(saved).calculatePartialLocalIndex({ spaceId: SPACE, ids: ['e'], components: [] });
+    await index(saved).calculatePartialLocalIndex({ spaceId: SPACE, components: [linking('e', 'elderflower', 'a')] });
+    await index(saved).calculatePartialLocalIndex({ spaceId: SPACE, components: [linking('e', 'elderflower', 'd')] });
+    expect(saved.mock.calls).toEqual([
+      [SPACE, ['a']],
+      [SPACE, ['d', 'a']],
+    ]);
+    expect((await backlinks())?.['d']).toEqual(['e']);
+  });
+
   it('index the stored copies of the ids named, in place of an older copy given for the same id', async () => {
     await store([pageOf('d', 'damson plum')]);
     const older = pageOf('d', 'date palm');
@@ -130,13 +147,36 @@ describe('the queue', () => {
     ['a full request replaces a waiting partial and goes to the back', [part('s1', 'x'), full('s2'), full('s1')], ['s2:full', 's1:full']],
     ['a partial adds nothing to a waiting full entry', [full('s1'), part('s1', 'x')], ['s1:full']],
     ['partials overtake full entries of other spaces', [full('s1'), part('s2', 'x')], ['s2:partial:x', 's1:full']],
-    ['requests for a space whose index is not loaded are dropped', [part('s9', 'x'), full('s9'), named('s9', 'x')], []],
+    ['requests for a space whose index is not loaded are not queued', [part('s9', 'x'), full('s9'), named('s9', 'x')], []],
     ['ids named by partials gather once beside the waiting components', [named('s1', 'x', 'x'), part('s1', 'y'), named('s1', 'z', 'x')], ['s1:partial:y:ids=x,z']],
     ['a full request replaces a waiting partial of ids', [named('s1', 'x'), full('s1')], ['s1:full']],
   ])('%s', async (_name, requests, expected) => {
     const queue = queueOver(['s1', 's2']);
     for (const request of requests) await queue.triggerLocalIndexCalculation(request);
     expect(shape(queue)).toEqual(expected);
+  });
+
+  it('indexes what was stored while a space\'s full index was worked out, as stored, once that is done', async () => {
+    const spaces: Record<string, unknown> = { s1: { state: 'loaded' } };
+    const partial = vi.fn(async () => {});
+    const queue = createLocalIndexQueue({
+      self: 'worker-heavy',
+      storage: { getGlobalContentLoadingState: async () => ({ spaces }) },
+      index: { calculateFullLocalIndex: async () => true, calculatePartialLocalIndex: partial },
+      sleep: async () => {},
+      log,
+    });
+    for (const request of [part('s1', 'x'), named('s1', 'y', 'x'), full('s1')]) await queue.triggerLocalIndexCalculation(request);
+    // Loaded before the full index, which reads it.
+    await queue.triggerLocalIndexCalculation(part('s1', 'z'), { beforeFullIndex: true });
+    await queue.workQueue();
+    expect(partial).not.toHaveBeenCalled();
+    spaces['s1'] = { state: 'loaded', backlinkIndexLoaded: true };
+    await queue.workQueue();
+    // By id, so the stored copies are read: a copy given earlier may be older than what the full run read.
+    expect(partial.mock.calls).toEqual([[{ spaceId: 's1', components: [], ids: ['x', 'y'] }]]);
+    await queue.workQueue();
+    expect(partial).toHaveBeenCalledTimes(1);
   });
 
   it('works entries one at a time, queues a failed one again, and runs only in worker-heavy', async () => {

@@ -48,6 +48,11 @@ export type LocalIndexDeps = {
   sessionContextConfig(): SessionContextConfig;
   sleep(ms: number): Promise<void>;
   log: Pick<Console, 'error' | 'warn' | 'log'>;
+  /**
+   * The space's stored backlink index changed: for the objects whose incoming links changed, or
+   * for every object after a full calculation. Views showing backlinks or tag members ask again.
+   */
+  onBacklinkIndexSaved?(spaceId: string, targetIds?: readonly string[]): void;
 };
 
 /** Edits a stored index in place, with the reverse map a partial update needs. */
@@ -288,6 +293,7 @@ export function createLocalIndex(deps: LocalIndexDeps) {
       await storage.saveFullBacklinkIndex({ spaceId, index: sink.index });
       await storage.deleteLocalIndexProgress({ spaceId });
       await storage.invalidateSpaceElementsCache({ spaceId });
+      deps.onBacklinkIndexSaved?.(spaceId);
       return true;
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
@@ -316,9 +322,23 @@ export function createLocalIndex(deps: LocalIndexDeps) {
       if (index === undefined) return;
       const components = await partialCopies(given, ids);
       const sink = createBacklinkSink(index);
+      // The targets whose incoming links this update changes.
+      const changed = new Set<string>();
+      const tracked: BacklinkSink = {
+        ...sink,
+        add: (target, source) => {
+          const added = sink.add(target, source);
+          if (added) changed.add(target);
+          return added;
+        },
+        remove: (target, source) => {
+          changed.add(target);
+          sink.remove(target, source);
+        },
+      };
       const rows: FtsRow[] = [];
       const { deletedComponentIds, backlinkIndexManipulated } = await indexComponentBatch({
-        sink,
+        sink: tracked,
         ftsRows: rows,
         components,
         spaceId,
@@ -326,7 +346,10 @@ export function createLocalIndex(deps: LocalIndexDeps) {
         cache: createIndexComponentCache(),
         isNewIndexing: false,
       });
-      if (backlinkIndexManipulated) await storage.saveFullBacklinkIndex({ spaceId, index: sink.index });
+      if (backlinkIndexManipulated) {
+        await storage.saveFullBacklinkIndex({ spaceId, index: sink.index });
+        deps.onBacklinkIndexSaved?.(spaceId, [...changed]);
+      }
       if (components.length > 0 || deletedComponentIds.length > 0) await replaceFtsRows(storage, spaceId, components, rows, deletedComponentIds, log);
     } catch (error) {
       log.error('[localIndex] partial calculation failed', error);

@@ -146,15 +146,13 @@ describe('title search over the stored catalog while it is written', () => {
   };
 
   it.each(SEEDS)('seed %i: answers as a search that reads the catalog afresh, without reading it again', async (seed) => {
-    let now = Date.parse(T0);
+    const now = Date.parse(T0);
     const reads = vi.fn(methods.getAllSpaceElementsInSpace);
     // One search per config: a worker keeps the candidates of one config only.
     const following = CONFIGS.map(() => createSearch({ storage: { ...methods, getAllSpaceElementsInSpace: reads }, now: () => now, log }));
     const answer = (search: ReturnType<typeof createSearch>, searchString: string, config: SearchConfigInput) => search.search({ searchString, config });
     for (const [n, step] of writesOf(seed, 40).entries()) {
       await write(step);
-      // Past the 10 s in which the candidates are used as they are.
-      now += 10_000;
       for (const [c, [name, config]] of CONFIGS.entries()) {
         for (const query of QUERIES.slice(n % 3, (n % 3) + 3)) {
           const fresh = createSearch({ storage: methods, now: () => now, log });
@@ -166,7 +164,6 @@ describe('title search over the stored catalog while it is written', () => {
     expect(reads).toHaveBeenCalledTimes(CONFIGS.length);
     // A change worker-sql cannot follow row by row is read whole.
     methods.invalidateSpaceElementsCache({ spaceId: SPACE });
-    now += 10_000;
     await answer(following[0]!, 'ha', CONFIGS[0]![1]);
     expect(reads).toHaveBeenCalledTimes(CONFIGS.length + 1);
   });

@@ -109,7 +109,7 @@ describe('catalog requests', () => {
   let profile: ReturnType<typeof testProfile>;
   let storage: Awaited<ReturnType<typeof openTestStorage>>['storage'];
   let methods: StorageMethods;
-  let now = NOW;
+  const now = NOW;
   const log = { warn: vi.fn(), error: vi.fn() };
   const page = (id: string, title: string, extra: Record<string, unknown> = {}) => component(id, { properties: { title: { val: title } }, ...extra } as never);
   const store = (...components: ReturnType<typeof page>[]) => methods.setMultipleC(components.map((c) => ({ c, spaceElement: buildSpaceElement(c, [], SPACE) })));
@@ -131,29 +131,18 @@ describe('catalog requests', () => {
     profile.dispose();
   });
 
-  it('reuses the candidates of an equal config for 10 seconds, then reads the catalog again', async () => {
-    const titles = async () => (await search.search({ searchString: 'compass', config: { spaceId: SPACE } })).results.map((r) => r.title);
-    expect(await titles()).toEqual(['<b>Compass</b>']);
-    await store(page('p-c', 'Sextant', { lastUpdated: '2024-04-03T09:30:00.000Z' }));
-    now += 9_999;
-    expect(await titles()).toEqual(['<b>Compass</b>']);
-    now += 1;
-    expect(await titles()).toEqual([]);
-    await store(page('p-c', 'Compass', { lastUpdated: '2024-04-03T09:30:00.000Z' }));
-  });
-
-  it('after 10 seconds follows the stored changes row by row instead of reading the catalog again', async () => {
+  it('finds what was stored since the last search at the next one, following the written rows without reading the catalog again', async () => {
     const reads = vi.spyOn(methods, 'getAllSpaceElementsInSpace');
     const own = createSearch({ storage: methods, now: () => now, log });
     const titles = async (searchString: string) => (await own.search({ searchString, config: { spaceId: SPACE } })).results.map((r) => r.title);
     expect(await titles('dock')).toEqual(['<b>Dock</b>']);
-    now += 60_000;
-    expect(await titles('dock')).toEqual(['<b>Dock</b>']);
+    // A rename and a new object, each searched for with the next key, however soon.
     await store(page('p-d', 'Dockyard', { lastUpdated: '2024-04-04T09:30:00.000Z' }));
-    now += 10_000;
     expect(await titles('dockyard')).toEqual(['<b>Dockyard</b>']);
+    await store(page('p-s', 'Dockside'));
+    expect(await titles('dockside')).toEqual(['<b>Dockside</b>']);
     expect(reads).toHaveBeenCalledTimes(1);
-    await store(page('p-d', 'Dock', { lastUpdated: '2024-04-04T09:30:00.000Z' }));
+    await store(page('p-d', 'Dock', { lastUpdated: '2024-04-04T09:30:00.000Z' }), page('p-s', 'Dockside', { deleteRequested: true }));
     reads.mockRestore();
   });
 
@@ -191,18 +180,14 @@ describe('catalog requests', () => {
     expect(answer.results.map((r) => r.title)).toEqual(['Visit Istanbul']);
   });
 
-  it('names an object deleted between two keys as a tombstone, though its candidate stays for 10 seconds', async () => {
+  it('leaves out an object deleted between two keys', async () => {
     await store(page('p-l1', 'Lantern one'), page('p-l2', 'Lantern two'));
-    // Past the candidates of earlier searches, so these pages are among them.
-    now += 10_000;
-    const ids = async () => {
-      const answer = await search.search({ searchString: 'lantern', config: { spaceId: SPACE } });
-      return { results: answer.results.map((r) => r.id), tombstones: answer.tombstones.map((t) => t.id) };
-    };
-    expect(await ids()).toEqual({ results: ['p-l1', 'p-l2'], tombstones: [] });
+    const ids = async () => (await search.search({ searchString: 'lantern', config: { spaceId: SPACE } })).results.map((r) => r.id);
+    expect(await ids()).toEqual(['p-l1', 'p-l2']);
     await store(page('p-l2', 'Lantern two', { deleteRequested: true }));
-    expect(await ids()).toEqual({ results: ['p-l1'], tombstones: ['p-l2'] });
+    expect(await ids()).toEqual(['p-l1']);
   });
+
 });
 
 describe('leaving out haystacks that lack letters of the query', () => {

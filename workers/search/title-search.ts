@@ -1,6 +1,7 @@
-// Fuzzy title search over one space's catalog rows: candidates prepared once, used as they are
-// for 10 s while the user types and then brought up to the stored content row by row, uFuzzy
-// behind our own 0-1 score, tiers and weights, the multi-word step, and marks on the kept titles. Titles come out escaped, with "<b>" around the matched ranges.
+// Fuzzy title search over one space's catalog rows: candidates prepared once and brought up to
+// the stored content row by row before each search, uFuzzy behind our own 0-1 score, tiers and
+// weights, the multi-word step, and marks on the kept titles. Titles come out escaped, with "<b>"
+// around the matched ranges.
 import { dequal } from 'dequal';
 import type { FullTextSearchResult } from '../../shared-logic/models/full-text-search-result.ts';
 import { hasSeveralWords, matchFoldedWords, searchWords, type MultiWordMatch } from '../../shared-logic/search/multi-word-match.ts';
@@ -25,14 +26,12 @@ import { createTitleRanker, type TitleHit, type TitleRanker } from './title-rank
 export { followCatalogChanges, prepareSearchCandidates, type SearchCandidate } from './title-candidates.ts';
 export { rankTitleMatches, type TitleHit } from './title-ranking.ts';
 
-export const TITLE_CANDIDATE_CACHE_MS = 10_000;
 export const MAX_TITLE_RESULTS = 40;
 export const MIN_MARK_LENGTH = 3;
 
-/** The cache entry of the title search: the candidates of its config, when they were made and from which stored content. */
+/** The cache entry of the title search: the candidates of its config and the stored content they show. */
 export type TitleSearchCandidateCache = PreparedCandidates & {
   config: SearchConfig;
-  creationDate: string;
   /** The stored-content generation of worker-sql when the candidates were read or last followed. */
   generation?: string;
 };
@@ -553,17 +552,14 @@ export function createTitleSearch() {
   const loadForAnswer = createAnswerLoader();
 
   async function candidatesFor(deps: SearchDeps, config: SearchConfig): Promise<TitleSearchCandidateCache> {
-    const now = deps.now();
-    const same = cache !== undefined && dequal(cache.config, config);
-    if (same && now - Date.parse(cache!.creationDate) < TITLE_CANDIDATE_CACHE_MS) return cache!;
-    if (same && (await followStoredChanges(deps.storage, cache!))) {
-      cache!.creationDate = new Date(now).toISOString();
-      return cache!;
-    }
+    // Followed before every search, however soon after the last one: an object made or renamed
+    // a moment ago is found by the next key typed, in every menu alike. Following an unchanged
+    // catalog costs one question to worker-sql.
+    if (cache !== undefined && dequal(cache.config, config) && (await followStoredChanges(deps.storage, cache))) return cache;
     // Taken before the read, so a write landing during it shows up as a change next time.
     const generation = await deps.storage.getStoredContentGeneration?.();
     const rows = await deps.storage.getAllSpaceElementsInSpace({ spaceId: config.spaceId });
-    cache = { config: structuredClone(config), ...prepareSearchCandidates(rows, config), creationDate: new Date(now).toISOString(), ...(generation !== undefined ? { generation } : {}) };
+    cache = { config: structuredClone(config), ...prepareSearchCandidates(rows, config), ...(generation !== undefined ? { generation } : {}) };
     return cache;
   }
 

@@ -143,6 +143,7 @@ function build(request: WorkerRequestContext, options: AccountServiceOptions) {
     sessionContextConfig: createSessionContextConfig(locale.translator),
     sleep,
     log: logger,
+    onBacklinkIndexSaved: (spaceId, targetIds) => emit('backlinkIndexUpdated', { spaceId, ...(targetIds ? { targetIds: [...targetIds] } : {}) }),
   });
   const localIndexQueue = createLocalIndexQueue({ self: request.self, storage, index: localIndex, sleep, log: logger });
   // The loading of a space's content, and the index it starts, belong to worker-heavy.
@@ -165,7 +166,7 @@ function build(request: WorkerRequestContext, options: AccountServiceOptions) {
     },
     // Merges in this worker do not reach the index queue by themselves; a space not indexed yet
     // drops this and gets its full index right after its loading.
-    indexComponents: (spaceId, components) => localIndexQueue.triggerLocalIndexCalculation({ spaceId, mode: 'partial', components }),
+    indexComponents: (spaceId, components) => localIndexQueue.triggerLocalIndexCalculation({ spaceId, mode: 'partial', components }, { beforeFullIndex: true }),
     calculateFullLocalIndex: localIndex.calculateFullLocalIndex,
     addToGlobalContentLoadingQueue: (loading) => contentLoading.addToGlobalContentLoadingQueue(loading),
     emit,

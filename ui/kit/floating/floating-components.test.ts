@@ -34,6 +34,17 @@ describe('FloatingElement', () => {
     for (const [name, handler] of handlers) appEventBus.remove(name, handler);
   });
 
+  it('keeps the place it was given when it renders again', async () => {
+    const wrapper = mountAttached(FloatingElement, { props: { ignore: ['a'] }, slots: { default: () => h('b', 'inside') } });
+    await flushPromises();
+    const panel = document.querySelector<HTMLElement>('.floating-element')!;
+    // Where placing beside the anchor put it.
+    Object.assign(panel.style, { left: '361px', top: '252px' });
+    await wrapper.setProps({ ignore: ['a', 'b'] });
+    await flushPromises();
+    expect([panel.style.left, panel.style.top]).toEqual(['361px', '252px']);
+  });
+
   it('reports a click outside, but not one inside or on an element named in ignore', async () => {
     const spared = document.createElement('div');
     spared.id = 'spared';
