@@ -15,6 +15,10 @@ import { collectionC, spaceC, structureC } from '../../store/space/space-fixture
 import { setStorePlatform } from '../../store/store-platform.ts';
 import CommandPalette from './CommandPalette.vue';
 import { EMPTY_STATE_DELAY_MS } from './command-palette-search.ts';
+import { provideAppServices } from '../app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 const { mountAttached } = useComponentTestPage();
 
