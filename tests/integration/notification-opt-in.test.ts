@@ -5,7 +5,7 @@ import { startTestServer, type RunningTestServer } from '../../server/testing.ts
 import { testDeviceClient } from '../../workers/portal/fixtures/setup-record.ts';
 import { resetStore } from '../../ui/store/fixtures/store-fixtures.ts';
 import { userIdentity } from '../../ui/store/session-state.ts';
-import { enableNotificationsOnThisDevice, setNotificationDevicesPlatform, userAuthProfile } from '../../ui/tasks/notification-devices.ts';
+import { enableNotificationsOnThisDevice, setNotificationDevicesPlatform, userAuthProfile } from '../../ui/kit/date-picker/notification-devices.ts';
 
 describe('opting in against the stand-in server', () => {
   let server: RunningTestServer;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { nextTick, reactive } from 'vue';
 import type { Block, EntityBlock } from '../../shared-logic/models/block.ts';
-import { createAudioRecorder, type AudioRecorderPlatform, type MediaRecorderLike } from './audio-recorder.ts';
+import { createAudioRecorder, type AudioRecorderPlatform, type MediaRecorderLike } from '../store/media-layer/audio-recorder.ts';
 import { analysisWaitMs, createInlineAudioRecorder, uploadWaitMs, type InlineRecorderDependencies, type TranscriptAnswer } from './inline-audio-recorder.ts';
 
 function fakeMediaRecorder(): MediaRecorderLike & { emit(bytes: number): void } {

@@ -4,8 +4,8 @@
 // replaced by its transcript. Leaving the page while a recording runs asks first.
 import { shallowRef, watch, type ShallowRef } from 'vue';
 import type { Block, EntityBlock } from '../../shared-logic/models/block.ts';
-import type { AudioRecordingState, InlineRecordingStatus } from '../editor/blocks/audio/inline-audio-recorder.ts';
-import type { AudioRecorder } from './audio-recorder.ts';
+import type { AudioRecordingState, InlineRecordingStatus } from '../store/media-layer/inline-audio-recorder.ts';
+import type { AudioRecorder } from '../store/media-layer/audio-recorder.ts';
 
 export type InlineRecordingTarget = {
   recordingId: string;

@@ -3,9 +3,9 @@
 // the app's is the window's recorder with its inline recording service.
 import { computed, inject, type ComputedRef, type InjectionKey } from 'vue';
 import type { Block } from '../../shared-logic/models/block.ts';
-import type { RecorderView } from '../editor/blocks/audio/inline-audio-recorder.ts';
-import { useAudioRecorderSoundCues } from './audio-recorder-sound-cues.ts';
-import { useAudioRecorder } from './audio-recorder.ts';
+import type { RecorderView } from '../store/media-layer/inline-audio-recorder.ts';
+import { useAudioRecorderSoundCues } from '../store/media-layer/audio-recorder-sound-cues.ts';
+import { useAudioRecorder } from '../store/media-layer/audio-recorder.ts';
 import { removeLostRecordingBlock, useInlineAudioRecorder } from './inline-audio-recorder-app.ts';
 
 export type InlineRecorder = {

@@ -9,7 +9,7 @@ import { offlineState } from './session-state.ts';
 import { collectionC, spaceC } from './space/space-fixtures.ts';
 import { setStorePlatform } from './store-platform.ts';
 import { addStoreQueueEntry, removeStoreQueueEntries } from './store-queue.ts';
-import { RECENT_BLOCK_SCORE, useBlockSearch } from '../search/block-search.ts';
+import { RECENT_BLOCK_SCORE, useBlockSearch } from './block-search.ts';
 import { componentSearchResult, isSearchResultAllowed, mergeSpaceSearchLists, useSpaceSearch, type SpaceSearchConfig } from './space-search.ts';
 import { withUnstoredObjects } from './unstored-results.ts';
 

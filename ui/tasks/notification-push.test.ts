@@ -7,7 +7,7 @@ import { getSpaceStore } from '../store/space-context.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
 import { useLocalUserPreferences } from '../store/local-settings/local-user-preferences.ts';
 import { offlineState } from '../store/session-state.ts';
-import { enableNotificationsOnThisDevice, setNotificationDevicesPlatform, userAuthProfile } from './notification-devices.ts';
+import { enableNotificationsOnThisDevice, setNotificationDevicesPlatform, userAuthProfile } from '../kit/date-picker/notification-devices.ts';
 import {
   clearHandledDeliveredNotifications,
   installPushHandling,

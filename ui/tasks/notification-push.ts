@@ -18,7 +18,7 @@ import {
   setPhoneNotificationFacilities,
   updateNotificationDeviceSettings,
   userAuthProfile,
-} from './notification-devices.ts';
+} from '../kit/date-picker/notification-devices.ts';
 import { hasNotificationRow, notificationRows, notificationsLoadingState, openNotificationFromPush, reloadNotifications, useNotificationsStack } from './notifications-stack.ts';
 
 export const REMINDERS_CHANNEL_ID = 'marrowleaf-reminders';

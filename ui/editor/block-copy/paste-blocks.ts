@@ -9,7 +9,7 @@ import { isFullComponent, type Component, type ComponentFull } from '../../../sh
 import { cTypes } from '../../../shared-logic/models/content-types.ts';
 import type { ContentPolicy } from '../../../shared-logic/models/policy.ts';
 import { propertyDefinitionsOf } from '../../../shared-logic/models/property-definition.ts';
-import type { RequestedPolicyChange as PolicyChange } from '../../object/sharing/sharing-records.ts';
+import type { RequestedPolicyChange as PolicyChange } from '../../store/sharing-records.ts';
 import type { PasteHandlerResponse } from '../paste/paste-request.ts';
 import type { BlockOperationsContext, ReferenceTableCell } from '../block-selection/block-operations-context.ts';
 import type { BlockSelectionOperations } from '../block-selection/block-selection.ts';

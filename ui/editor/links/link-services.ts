@@ -3,7 +3,7 @@ import type { Block } from '../../../shared-logic/models/block.ts';
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
 import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { toast } from '../../store/notification-manager.ts';
-import { createUrlMediaProcessor } from '../../media/url-media-processor.ts';
+import { createUrlMediaProcessor } from '../../store/media-layer/url-media-processor.ts';
 import { requestObjectDelete } from '../../object/object-delete.ts';
 import { focusContentLocation } from '../../kit/focus-content-location.ts';
 import { routeToLocation } from '../../shell/navigation/space-start.ts';

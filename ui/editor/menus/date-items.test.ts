@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useTimeObject } from '../../../shared-logic/dates/time-object.ts';
 import type { TimeConfig } from '../../../shared-logic/dates/time-core.ts';
 import { t } from '../../../shared-logic/locales/translate.ts';
-import { enableNotificationsPromptStart } from '../../tasks/enable-notifications-prompt.ts';
+import { enableNotificationsPromptStart } from '../../kit/date-picker/enable-notifications-prompt.ts';
 import { buildDateLinkRequest, dateResolutionOf, matchCommandPrefix, useNaturalLanguageDate, useReminderItems, type DateEntry } from './date-items.ts';
 
 // Friday 7 August 2026, 12:30 in Berlin.

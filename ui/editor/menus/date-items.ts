@@ -12,8 +12,8 @@ import { appTranslate as t } from '../../store/i18n/app-i18n.ts';
 import type { AppMenuItem } from '../../kit/menu/menu-types.ts';
 import type { OpenModifier } from '../../store/open-targets.ts';
 import { uiTimeObject } from '../../store/time-object.ts';
-import { startEnableNotificationsPrompt } from '../../tasks/enable-notifications-prompt.ts';
-import { defaultReminder } from '../../tasks/date-picker/reminder-inputs.ts';
+import { startEnableNotificationsPrompt } from '../../kit/date-picker/enable-notifications-prompt.ts';
+import { defaultReminder } from '../../kit/date-picker/reminder-inputs.ts';
 
 export type DateEntry = { date: CalendarValue; metadata: { position?: 'start' | 'end' | undefined; precision: DatePrecision } };
 

@@ -5,7 +5,7 @@ import { provide, type InjectionKey } from 'vue';
 import { findBlockLocation } from '../../../shared-logic/models/block-traversal-location.ts';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import { useMarkdown } from '../markdown.ts';
-import { useMediaInput } from '../../media/media-input.ts';
+import { useMediaInput } from '../../store/media-layer/media-input.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { useBlockOperations } from '../block-operations.ts';

@@ -5,7 +5,7 @@ import type { Block, EntityBlock } from '../../../shared-logic/models/block.ts';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { ContentPolicy } from '../../../shared-logic/models/policy.ts';
 import type { TransferFileEntry } from '../../../shared-ui/pasted-data.ts';
-import type { ProcessedFile } from '../../media/media-input.ts';
+import type { ProcessedFile } from '../../store/media-layer/media-input.ts';
 import { isFileTooLarge } from '../../store/media-layer/media-file-limits.ts';
 import { blockEdgeAt, findDropTarget, type dropTarget } from '../blocks/drop-edges.ts';
 import { markdownToPaste } from './window-paste.ts';

@@ -14,7 +14,7 @@ import { requestEntityPick, type EntityPickerResponse } from '../../store/entity
 import { getSpaceStore } from '../../store/space-context.ts';
 import { runPermissionRequest } from '../sharing/permission-changes.ts';
 import { shareRequest } from '../sharing/share-menu.ts';
-import { excludedSharingTypes } from '../sharing/sharing-records.ts';
+import { excludedSharingTypes } from '../../store/sharing-records.ts';
 import { booleanConsensus, relationLinkedIds } from '../cells/bulk-consensus.ts';
 import { applyBulkPropertyValue, getWritableHosts, propertyKindOf, type BulkPropertyValue } from './bulk-property-value.ts';
 

@@ -1,7 +1,7 @@
 // The media object a relation picker makes from a typed or pasted web address.
 import { isFullComponent, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { ContentPolicy } from '../../../shared-logic/models/policy.ts';
-import { createUrlMediaProcessor } from '../../media/url-media-processor.ts';
+import { createUrlMediaProcessor } from '../../store/media-layer/url-media-processor.ts';
 import { urlFitsMediaType } from './entity-cell.ts';
 
 /**

@@ -6,7 +6,7 @@ import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts'
 import { labelSpace, put } from '../../kit/labels/label-fixtures.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { errorStub, full, newId, SPACE } from '../../store/fixtures/store-fixtures.ts';
-import { createRowName, pickerRowIds, resolvedRows, resultsFirst, tagsSearchConfig } from '../page/tags-picker.ts';
+import { createRowName, pickerRowIds, resolvedRows, resultsFirst, tagsSearchConfig } from '../../kit/tags-picker/tags-picker.ts';
 import { createEntityContext } from '../../render/entity-context.ts';
 import TagPreviewSection from './TagPreviewSection.vue';
 import TagsCell from './TagsCell.vue';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Component } from '../../../shared-logic/models/component.ts';
 import { groupPermissionChanges } from './group-permission-changes.ts';
 import { builtInType, CUSTOM_TYPE, node } from './sharing-fixtures.ts';
-import type { PermissionChange } from './sharing-records.ts';
+import type { PermissionChange } from '../../store/sharing-records.ts';
 
 const record = (id: string, type: string): PermissionChange => ({ component: node(id, type), allowed: true, policyChanges: { mode: 'add', changes: [] } });
 const types = new Map<string, Component>(['RootPage', 'RootDatabase', 'RootSpace', 'RootTask', 'RootStructure'].map((id) => [id, builtInType(id)]));

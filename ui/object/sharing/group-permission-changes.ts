@@ -2,7 +2,7 @@
 // capability table ranks the types; a user-made type right after collections.
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
 import { getStructureOrderBackbone, type StructureHeuristicFlags } from '../../../shared-logic/util/structure-heuristics-backbone.ts';
-import type { PermissionChange } from './sharing-records.ts';
+import type { PermissionChange } from '../../store/sharing-records.ts';
 
 export type PermissionChangeGroup = { structureId: string; records: PermissionChange[] };
 

@@ -17,7 +17,7 @@ import { getSpaceMap } from '../../store/component-cache.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { applyPermissionChanges, createPermissionWalk, type SharingServices, type WalkState } from './permission-walk.ts';
-import type { PermissionChange, PermissionRequest, PermissionRequestAnswer, PublishedPermissionRequest, RequestedPolicyChange } from './sharing-records.ts';
+import type { PermissionChange, PermissionRequest, PermissionRequestAnswer, PublishedPermissionRequest, RequestedPolicyChange } from '../../store/sharing-records.ts';
 
 export const PERMISSION_REQUEST_EVENT = 'permissionRequestDispatched';
 

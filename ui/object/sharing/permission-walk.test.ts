@@ -5,7 +5,7 @@ import { SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { spaceC } from '../../store/space/space-fixtures.ts';
 import { applyPermissionChanges, createPermissionWalk, type WalkState } from './permission-walk.ts';
 import { CUSTOM_TYPE, node, sharingGraph } from './sharing-fixtures.ts';
-import type { PermissionChange, PermissionRequest, PolicyMode } from './sharing-records.ts';
+import type { PermissionChange, PermissionRequest, PolicyMode } from '../../store/sharing-records.ts';
 
 const request = (ids: string[], mode: PolicyMode = 'add', isOnlyNested = false): PermissionRequest => ({
   ids,

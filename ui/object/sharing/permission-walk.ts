@@ -16,7 +16,7 @@ import {
   type PermissionChangeEntry,
   type PermissionRequest,
   type PolicyStatus,
-} from './sharing-records.ts';
+} from '../../store/sharing-records.ts';
 
 const MAX_DEPTH = 30;
 

@@ -3,7 +3,7 @@
 import type { Component } from '../../../shared-logic/models/component.ts';
 import { publicReadPolicy } from '../../../shared-logic/models/policy.ts';
 import { writeToClipboard } from '../../kit/platform/clipboard.ts';
-import type { PermissionRequest, PolicyMode } from './sharing-records.ts';
+import type { PermissionRequest, PolicyMode } from '../../store/sharing-records.ts';
 import { plainTitleOf } from './sharing-texts.ts';
 
 export const SHARE_SLOW_NOTICE_MS = 2000;

@@ -11,7 +11,7 @@ import { t as sharedT } from '../../../shared-logic/locales/translate.ts';
 import { mainBlocksPropertyId, useBlockOperations } from '../../editor/block-operations.ts';
 import { plainTextBlock } from '../../editor/text-block.ts';
 import { findStructureIdByName, tagTitlesToTagEntities, useMarkdown, type MdToBlocksOptions } from '../../editor/markdown.ts';
-import { createUrlMediaProcessor } from '../../media/url-media-processor.ts';
+import { createUrlMediaProcessor } from '../../store/media-layer/url-media-processor.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { inheritedPolicies } from '../../store/space/space-policies.ts';
 import type { SpaceStoreFull } from '../../store/space/space-store-types.ts';

@@ -6,7 +6,7 @@ import type { Block } from '../../../../shared-logic/models/block.ts';
 import { answerConfirmRequest, confirmRequest } from '../../../store/confirm-dialog.ts';
 import { useComponentTestPage } from '../../../kit/fixtures/component-test-page.ts';
 import { inlineRecorderKey, type InlineRecorder } from '../../../media/inline-recorder.ts';
-import type { RecorderView } from './inline-audio-recorder.ts';
+import type { RecorderView } from '../../../store/media-layer/inline-audio-recorder.ts';
 import InlineAudioRecorderBlock from './InlineAudioRecorderBlock.vue';
 
 /** A scripted recorder: its view is set by the test, its operations are recorded. */

@@ -2,12 +2,12 @@
 // a stable id for this device, and the opt-in that registers it in the user's auth profile. Each
 // device call answers the whole new profile, which replaces the UI's copy.
 import { computed, shallowRef } from 'vue';
-import type { UserAuthProfile } from '../../shared-logic/models/api/auth-profile-dto.ts';
-import { WORKER_CASUAL } from '../../workers/casual/request-table.ts';
-import { AppWindowEvent } from '../store/app-window-events.ts';
-import { sessionPlatform } from '../store/session-platform.ts';
-import { loggedIn } from '../store/space/space-session.ts';
-import { storePlatform } from '../store/store-platform.ts';
+import type { UserAuthProfile } from '../../../shared-logic/models/api/auth-profile-dto.ts';
+import { WORKER_CASUAL } from '../../../workers/casual/request-table.ts';
+import { AppWindowEvent } from '../../store/app-window-events.ts';
+import { sessionPlatform } from '../../store/session-platform.ts';
+import { loggedIn } from '../../store/space/space-session.ts';
+import { storePlatform } from '../../store/store-platform.ts';
 
 export type NotificationPermissionSnapshot = {
   status: 'granted' | 'denied' | 'notDetermined' | 'unsupported';

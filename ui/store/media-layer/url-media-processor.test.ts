@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
-import { spaceEditorWritePolicy } from '../../shared-logic/models/policy.ts';
-import { appEventBus } from '../store/app-event-bus.ts';
-import { saveComponentToCache } from '../store/component-cache.ts';
-import { fakeEndpoint, full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
-import { mediaProcessingObjects } from '../store/media-processing-objects.ts';
-import { userIdentity } from '../store/session-state.ts';
-import { getSpaceStore } from '../store/space-context.ts';
-import { collectionC, spaceC } from '../store/space/space-fixtures.ts';
-import { setStorePlatform } from '../store/store-platform.ts';
-import { storeQueue } from '../store/store-queue.ts';
-import { createLinkedMediaFromUrl } from '../object/cells/linked-media-from-url.ts';
+import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
+import { spaceEditorWritePolicy } from '../../../shared-logic/models/policy.ts';
+import { appEventBus } from '../app-event-bus.ts';
+import { saveComponentToCache } from '../component-cache.ts';
+import { fakeEndpoint, full, newId, resetStore, SPACE } from '../fixtures/store-fixtures.ts';
+import { mediaProcessingObjects } from '../media-processing-objects.ts';
+import { userIdentity } from '../session-state.ts';
+import { getSpaceStore } from '../space-context.ts';
+import { collectionC, spaceC } from '../space/space-fixtures.ts';
+import { setStorePlatform } from '../store-platform.ts';
+import { storeQueue } from '../store-queue.ts';
+import { createLinkedMediaFromUrl } from '../../object/cells/linked-media-from-url.ts';
 import { createUrlMediaProcessor } from './url-media-processor.ts';
-import { provideAppServices } from '../shell/app-services.ts';
+import { provideAppServices } from '../../shell/app-services.ts';
 
 // The stores' navigation and object actions, as the app provides them at start.
 provideAppServices();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetStore } from '../store/fixtures/store-fixtures.ts';
-import { userIdentity } from '../store/session-state.ts';
+import { resetStore } from '../../store/fixtures/store-fixtures.ts';
+import { userIdentity } from '../../store/session-state.ts';
 import {
   enableNotificationsOnThisDevice,
   getNotificationPermission,

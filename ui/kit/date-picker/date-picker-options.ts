@@ -6,7 +6,7 @@ import { ref, type Ref } from 'vue';
 import type { DateObject, Recurrence, Reminder } from '../../../shared-logic/models/date-value.ts';
 import { getRecurrencePresets, type RecurrencePresetKey } from '../../../shared-logic/dates/recurrence-presets.ts';
 import { appTranslate, hasAppMessage } from '../../store/i18n/app-i18n.ts';
-import { useRecurrencePresetMenu } from '../recurrence-preset-menu.ts';
+import { useRecurrencePresetMenu } from './recurrence-preset-menu.ts';
 import { uiTimeConfig } from '../../store/time-object.ts';
 import { defaultReminder, useReminderPresetMenu } from './reminder-inputs.ts';
 

@@ -7,12 +7,12 @@ import { isFullComponent, isTemplateComponent, type ComponentFull } from '../../
 import type { FullTextSearchResult } from '../../shared-logic/models/full-text-search-result.ts';
 import { tokensToText } from '../../shared-logic/models/text-forms.ts';
 import { escapeHtml } from '../../shared-logic/search/search-scoring.ts';
-import { activeLocation } from '../store/active-location.ts';
-import { getCachedComponent } from '../store/component-cache.ts';
-import { loadIdsIntoCache } from '../store/load-components.ts';
-import { storePlatform } from '../store/store-platform.ts';
-import { componentSearchResult, heldFor } from '../store/space-search.ts';
-import { searchBlocksContent } from '../store/search-content.ts';
+import { activeLocation } from './active-location.ts';
+import { getCachedComponent } from './component-cache.ts';
+import { loadIdsIntoCache } from './load-components.ts';
+import { storePlatform } from './store-platform.ts';
+import { componentSearchResult, heldFor } from './space-search.ts';
+import { searchBlocksContent } from './search-content.ts';
 
 export const BLOCK_SEARCH_DEBOUNCE = { wait: 200, maxWait: 1000 } as const;
 export const BLOCK_SEARCH_LOADING_DELAY_MS = 500;

@@ -1,13 +1,13 @@
 // The recurrence button of the date picker: the label of the date's recurrence and the menu of
 // presets it opens.
 import { type ComputedRef, type MaybeRefOrGetter, computed, toValue } from 'vue';
-import { type Icon, iconifyIcon } from '../../shared-logic/models/icon.ts';
-import type { AppMenuConfig, AppMenuItem, AppMenuSection } from '../kit/menu/menu-types.ts';
+import { type Icon, iconifyIcon } from '../../../shared-logic/models/icon.ts';
+import type { AppMenuConfig, AppMenuItem, AppMenuSection } from '../menu/menu-types.ts';
 
 /** A preset menu: the UI kit's menu record, with plain sections and rows. */
 export type PresetMenuSection = Omit<AppMenuSection, 'items'> & { items: AppMenuItem[] };
 export type PresetMenuConfig = Omit<AppMenuConfig, 'sections'> & { sections: PresetMenuSection[] };
-import type { DateObject } from '../../shared-logic/models/date-value.ts';
+import type { DateObject } from '../../../shared-logic/models/date-value.ts';
 import {
   type RecurrencePreset,
   type RecurrencePresetKey,
@@ -15,7 +15,7 @@ import {
   getRecurrenceLabel,
   getRecurrencePresetKey,
   getRecurrencePresets,
-} from '../../shared-logic/dates/recurrence-presets.ts';
+} from '../../../shared-logic/dates/recurrence-presets.ts';
 
 export interface RecurrencePresetItem extends RecurrencePreset {
   isActive: boolean;

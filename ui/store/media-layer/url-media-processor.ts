@@ -1,14 +1,14 @@
 // Web addresses becoming media objects, one batch at a time. An object starts detached: it is in
 // the space's cache so screens can show it, but neither stored nor evicted until the batch is
 // confirmed. The analysis that fills in title, description and preview runs elsewhere.
-import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
-import { generateLinkNode } from '../../shared-logic/models/link-nodes.ts';
-import { createEntityFromStructure, registerNewEntity } from '../../shared-logic/models/object-creation.ts';
-import type { ContentPolicy } from '../../shared-logic/models/policy.ts';
-import { isValidHttpUrl } from '../../shared-logic/util/web-address.ts';
-import { appEventBus } from '../store/app-event-bus.ts';
-import { mediaProcessingObjects, type MediaProcessingObject } from '../store/media-processing-objects.ts';
-import { getSpaceStore } from '../store/space-context.ts';
+import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
+import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
+import { createEntityFromStructure, registerNewEntity } from '../../../shared-logic/models/object-creation.ts';
+import type { ContentPolicy } from '../../../shared-logic/models/policy.ts';
+import { isValidHttpUrl } from '../../../shared-logic/util/web-address.ts';
+import { appEventBus } from '../app-event-bus.ts';
+import { mediaProcessingObjects, type MediaProcessingObject } from '../media-processing-objects.ts';
+import { getSpaceStore } from '../space-context.ts';
 
 export type UrlMediaStructureId = 'MediaWebResource';
 

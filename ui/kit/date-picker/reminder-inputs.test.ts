@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ref } from 'vue';
 import type { DateObject } from '../../../shared-logic/models/date-value.ts';
 import { formatTimeOfDay, getReminderLabel, parseTimeOfDay, useReminderPresetMenu } from './reminder-inputs.ts';
-import type { AppMenuContext } from '../../kit/menu/menu-types.ts';
+import type { AppMenuContext } from '../menu/menu-types.ts';
 
 const t = (key: string, params?: Record<string, string | number>) => (params ? `${key}(${params['count']})` : key);
 

@@ -1,7 +1,7 @@
 // The prompt asking the user to allow notifications once a reminder was set. Its rules of when it
 // shows are the date picker's; callers only start it with their reason.
 import { shallowRef } from 'vue';
-import { promptEnableNotifications } from './date-picker/enable-notifications-app.ts';
+import { promptEnableNotifications } from './enable-notifications-app.ts';
 
 export type EnableNotificationsReason = 'reminderCreated';
 

@@ -1,7 +1,7 @@
 // The records of a sharing request and of the reviewed changes it leads to, and the type lists
 // that steer which reached objects get a change and how it starts.
-import type { ComponentFull } from '../../../shared-logic/models/component.ts';
-import type { ContentPolicy } from '../../../shared-logic/models/policy.ts';
+import type { ComponentFull } from '../../shared-logic/models/component.ts';
+import type { ContentPolicy } from '../../shared-logic/models/policy.ts';
 
 export type PolicyStatus = 'confirmed' | 'denied';
 export type PolicyMode = 'add' | 'remove';

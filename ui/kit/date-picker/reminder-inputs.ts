@@ -2,8 +2,8 @@
 // preset menu, and the reading and showing of its time of day.
 import { type ComputedRef, type MaybeRefOrGetter, computed, toValue } from 'vue';
 import type { DateObject, DateResolution, Reminder } from '../../../shared-logic/models/date-value.ts';
-import type { AppMenuItem } from '../../kit/menu/menu-types.ts';
-import type { PresetMenuConfig } from '../recurrence-preset-menu.ts';
+import type { AppMenuItem } from '../menu/menu-types.ts';
+import type { PresetMenuConfig } from './recurrence-preset-menu.ts';
 
 export type Translate = (key: string, params?: Record<string, string | number>) => string;
 

@@ -2,11 +2,11 @@
 // shared state record whatever component asks. It never creates objects: callers take the file
 // (`createFile`) and the duration once the state turns `stopped`, save it, and clear the recorder.
 import { computed, reactive, readonly } from 'vue';
-import { formatDuration as formatSeconds } from '../editor/blocks/audio/inline-audio-recorder.ts';
-import { appTranslate } from '../store/i18n/app-i18n.ts';
-import { toast } from '../store/notification-manager.ts';
+import { formatDuration as formatSeconds } from './inline-audio-recorder.ts';
+import { appTranslate } from '../i18n/app-i18n.ts';
+import { toast } from '../notification-manager.ts';
 import { playCue } from './audio-recorder-sound-cues.ts';
-import { MAXIMUM_MEDIA_FILE_SIZE } from '../store/media-layer/media-file-limits.ts';
+import { MAXIMUM_MEDIA_FILE_SIZE } from './media-file-limits.ts';
 
 export type AudioRecorderStatus = 'idle' | 'recording' | 'paused' | 'stopped';
 

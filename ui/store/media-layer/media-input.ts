@@ -2,15 +2,15 @@
 // through the media layer, each in an object block in its type's default view; refused files are
 // left out (the media layer has told the user).
 import { ref } from 'vue';
-import { generateBlock } from '../../shared-logic/models/block-generator.ts';
-import type { EntityBlock } from '../../shared-logic/models/block.ts';
-import { isFullComponent, type ComponentFull } from '../../shared-logic/models/component.ts';
-import type { ContentPolicy } from '../../shared-logic/models/policy.ts';
-import { TRANSFER_FILE_LIMIT, type TransferFileEntry } from '../../shared-ui/pasted-data.ts';
-import { useStructureCustomization } from '../store/structure-customization.ts';
-import { resolveSpaceId } from '../store/active-location.ts';
-import { getSpaceStore } from '../store/space-context.ts';
-import { useMedia } from '../store/media-layer/use-media.ts';
+import { generateBlock } from '../../../shared-logic/models/block-generator.ts';
+import type { EntityBlock } from '../../../shared-logic/models/block.ts';
+import { isFullComponent, type ComponentFull } from '../../../shared-logic/models/component.ts';
+import type { ContentPolicy } from '../../../shared-logic/models/policy.ts';
+import { TRANSFER_FILE_LIMIT, type TransferFileEntry } from '../../../shared-ui/pasted-data.ts';
+import { useStructureCustomization } from '../structure-customization.ts';
+import { resolveSpaceId } from '../active-location.ts';
+import { getSpaceStore } from '../space-context.ts';
+import { useMedia } from './use-media.ts';
 
 export type ProcessedFile = { block: EntityBlock; entity: ComponentFull };
 

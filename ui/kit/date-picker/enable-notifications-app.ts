@@ -5,7 +5,7 @@ import { useLocalUserPreferences } from '../../store/local-settings/local-user-p
 import { appEventBus } from '../../store/app-event-bus.ts';
 import { sessionPlatform } from '../../store/session-platform.ts';
 import { openSettingsSection } from '../../store/sync-status-sources.ts';
-import { getNotificationDeviceId, getNotificationPermission, supportsDeviceNotifications, userAuthProfile } from '../notification-devices.ts';
+import { getNotificationDeviceId, getNotificationPermission, supportsDeviceNotifications, userAuthProfile } from './notification-devices.ts';
 import { createEnableNotificationsPrompt, type NotificationsEnabledState } from './enable-notifications.ts';
 
 const PRIMARY_MODAL_CONTAINER = '#modal-container-primary';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ref } from 'vue';
-import type { DateObject } from '../../shared-logic/models/date-value.ts';
-import type { AppMenuContext } from '../kit/menu/menu-types.ts';
+import type { DateObject } from '../../../shared-logic/models/date-value.ts';
+import type { AppMenuContext } from '../menu/menu-types.ts';
 import { useRecurrencePresetMenu } from './recurrence-preset-menu.ts';
 
 const context = { timeZone: 'UTC', t: (key: string) => key };
