@@ -5,7 +5,8 @@ import type { Block } from '../../shared-logic/models/block.ts';
 import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import { propertyDefinitionsOf } from '../../shared-logic/models/property-definition.ts';
 import { is } from '../../shared-logic/platform/platform-flags.ts';
-import { requestObjectDelete, type DeleteRequest } from '../object/object-delete.ts';
+import type { DeleteRequest } from '../store/delete-request.ts';
+import { editorServices } from './editor-services.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { placeBlocksOnWhiteboard } from './place-blocks.ts';
 import { createCaretMoves, type CaretMoveContext } from './block-deletion/caret-moves.ts';
@@ -92,7 +93,7 @@ export function createEditorBlockOperations(context: EditorBlockOperationsContex
   const selection = createBlockSelection(context);
   const deletion = createBlockDeletion({
     ...context,
-    requestObjectDelete: context.requestObjectDelete ?? recordingDeleteRequest(requestObjectDelete, context.recordUndoStep, (id) => context.store.getC(id)),
+    requestObjectDelete: context.requestObjectDelete ?? recordingDeleteRequest((request) => editorServices().requestObjectDelete(request), context.recordUndoStep, (id) => context.store.getC(id)),
     selection,
   });
   const insertion = createInsertAndToggle({ ...context, selection });

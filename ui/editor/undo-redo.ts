@@ -9,7 +9,7 @@ import { ACTIVE_SPACE_ID, resolveSpaceId } from '../store/active-location.ts';
 import { appEventBus } from '../store/app-event-bus.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { activeDState, type blockSnapshot, type changeStackEntry } from '../store/editing-state.ts';
-import { requestObjectDelete } from '../object/object-delete.ts';
+import { editorServices } from './editor-services.ts';
 
 const MAX_STEPS = 50;
 const FORMULA_RECOMPUTE_DELAY_MS = 10;
@@ -178,7 +178,7 @@ export async function runUndoRedo(isUndo = true, spaceId: string = ACTIVE_SPACE_
 
   if (step.toBeCreated.length > 0) {
     if (isUndo) {
-      await requestObjectDelete({
+      await editorServices().requestObjectDelete({
         hidden: true,
         context: 'content',
         ids: [...step.toBeCreated],

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { closeTopmostOverlay } from '../kit/platform/app-overlays.ts';
+import { closeTopmostOverlay } from '../store/app-overlays.ts';
 import { generateLinkNode } from '../../shared-logic/models/link-nodes.ts';
 import { saveComponentToCache } from '../store/component-cache.ts';
 import { fakeEndpoint, full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
 import { userIdentity } from '../store/session-state.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
-import { currentDeleteRequest } from './delete-request.ts';
+import { currentDeleteRequest } from '../store/delete-request.ts';
 import DeleteHandler from './DeleteHandler.vue';
 import { requestObjectDelete } from './object-delete.ts';
 import { provideAppServices } from '../shell/app-services.ts';

@@ -20,7 +20,7 @@ import { getSpaceStore } from '../store/space-context.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import type { SpaceStoreFull } from '../store/space/space-store-types.ts';
 import { customDeleteTypes } from '../store/custom-delete-types.ts';
-import { answerDeleteRequest, currentDeleteRequest, type DeleteRequest } from './delete-request.ts';
+import { answerDeleteRequest, currentDeleteRequest, type DeleteRequest } from '../store/delete-request.ts';
 import { findPropertiesLinkingToStructure, useStructureProperties } from './structure-properties.ts';
 
 /** Types listed as nested content only when a whole object type is deleted: their objects are shared building blocks rather than content of one object. */

@@ -3,10 +3,10 @@
 // deletion went through. Deletion marks the objects (`deleteRequested`); the trash keeps them for
 // 30 days.
 import { storePlatform } from '../store/store-platform.ts';
-import { publishDeleteRequest, type DeleteRequest } from './delete-request.ts';
+import { publishDeleteRequest, type DeleteRequest } from '../store/delete-request.ts';
 import { useObjectDelete } from './object-delete-changes.ts';
 
-export type { DeleteRequest } from './delete-request.ts';
+export type { DeleteRequest } from '../store/delete-request.ts';
 
 export async function requestObjectDelete(request: DeleteRequest): Promise<boolean> {
   if (request.ids.length === 0) return false;

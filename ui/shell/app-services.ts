@@ -5,14 +5,20 @@ import { onboardingState } from '../store/onboarding.ts';
 import { provideStartNavigation } from '../store/session-bootstrap.ts';
 import { provideSpaceServices } from '../store/space/space-services.ts';
 import { currentUserPersonal } from '../store/space/space-session.ts';
+import { provideEditorServices } from '../editor/editor-services.ts';
 import { provideCollectionEntries } from '../editor/markdown.ts';
+import { useInlineAudioRecorder } from '../media/inline-audio-recorder-app.ts';
+import { requestObjectDelete } from '../object/object-delete.ts';
+import { policyChangesFor, runPermissionRequest } from '../object/sharing/permission-changes.ts';
+import { useTemplateManager } from '../object/templates/template-manager.ts';
+import { useTaskProperties } from '../tasks/task-properties.ts';
 import { useDatabase } from '../query/database.ts';
 import { setPropertiesMatchingConvolution } from '../query/object-operations-context.ts';
 import { writeNavigationDocument } from './navigation/navigation-documents.ts';
 import { openEntity } from './navigation/open-entity.ts';
 import { openEntityPlatform } from './navigation/open-entity-platform.ts';
 import { spacePath } from './navigation/route-sync.ts';
-import { getSpaceStartPath, prepareStartNavigation } from './navigation/space-start.ts';
+import { getSpaceStartPath, prepareStartNavigation, routeToLocation } from './navigation/space-start.ts';
 import { useTabsComposition } from './navigation/tabs-composition.ts';
 import { copyComponent } from './space-actions/copy-component.ts';
 import { createEntityWithDate } from './space-actions/create-entity-with-date.ts';
@@ -32,6 +38,16 @@ const alwaysOpenAsFullPage = (): boolean => {
 };
 
 export function provideAppServices(): void {
+  provideEditorServices({
+    requestObjectDelete,
+    routeToLocation: (spaceId, componentId, query) => routeToLocation(spaceId, componentId, query),
+    policyChangesFor,
+    requestReadAccess: (ids, changes, spaceId) => runPermissionRequest({ ids, messageKey: 'addReadAccess', policyChanges: { mode: 'add', changes }, isOnlyNested: true }, spaceId),
+    applyTemplate: (object, templateId, spaceId) => useTemplateManager(object.structureId, spaceId).applyTemplate(object.id, templateId, undefined),
+    setTaskPropertiesFromText: (task, title, spaceId) => useTaskProperties(task, spaceId).setTaskPropertiesFromText(title),
+    setTaskDone: (task, spaceId) => useTaskProperties(task, spaceId).setTaskStatusCategory('done'),
+    startInlineRecording: (request) => useInlineAudioRecorder().startInlineRecording(request),
+  });
   provideCollectionEntries(async (collectionId, spaceId) => {
     const collection = useDatabase(collectionId, spaceId);
     const answer = await collection.loadAndGetAllEntries();

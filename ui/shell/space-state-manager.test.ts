@@ -12,7 +12,7 @@ import { getSpaceStore } from '../store/space-context.ts';
 import { collectionC, spaceC, structureC } from '../store/space/space-fixtures.ts';
 import { userIdentity } from '../store/session-state.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
-import { appModalStates } from '../kit/platform/app-overlays.ts';
+import { appModalStates } from '../store/app-overlays.ts';
 import SpaceStateManager from './SpaceStateManager.vue';
 import { provideAppServices } from './app-services.ts';
 

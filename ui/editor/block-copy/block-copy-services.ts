@@ -6,7 +6,7 @@ import { createExportContext } from '../../../shared-logic/markdown/export-conte
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { useMarkdown } from '../markdown.ts';
 import { renderMarkdownHtml } from '../../kit/markdown-html.ts';
-import { policyChangesFor, runPermissionRequest } from '../../object/sharing/permission-changes.ts';
+import { editorServices } from '../editor-services.ts';
 import { writeToClipboard } from '../../kit/platform/clipboard.ts';
 import { appEventBus } from '../../store/app-event-bus.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
@@ -59,8 +59,8 @@ export function spacePasteServices(spaceId: string, resumeSelectionReading?: () 
     copyObject: (source, options, target) => copyObject(spaceId, source, options, target),
     runPasteRequest: (ids) => usePasteRequest().runPasteRequest(ids),
     hasCapability: (type, key) => store().hasCapability(type, key),
-    policyChangesFor,
-    requestReadAccess: (ids, changes) => runPermissionRequest({ ids, messageKey: 'addReadAccess', policyChanges: { mode: 'add', changes }, isOnlyNested: true }, spaceId),
+    policyChangesFor: (child, reference) => editorServices().policyChangesFor(child, reference),
+    requestReadAccess: (ids, changes) => editorServices().requestReadAccess(ids, changes, spaceId),
     ...(resumeSelectionReading ? { resumeSelectionReading } : {}),
     placeOnWhiteboard: placeBlocksOnWhiteboard,
     shiftFormula: shiftFormula,

@@ -9,7 +9,7 @@ import { generateBlock } from '../../../shared-logic/models/block-generator.ts';
 import { isDeleted, isFullComponent, LoadingState, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { generateToken } from '../../../shared-logic/models/token.ts';
 import type { WhiteboardData } from '../../../shared-logic/models/whiteboard-data.ts';
-import type { DeleteRequest } from '../../object/object-delete.ts';
+import type { DeleteRequest } from '../../store/delete-request.ts';
 import type { BlockSelectionOperations } from '../block-selection/block-selection.ts';
 import type { BlockLocator, BlockOperationsContext, ReferenceTableCell } from '../block-selection/block-operations-context.ts';
 

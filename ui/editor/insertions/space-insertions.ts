@@ -11,7 +11,7 @@ import { mainBlocksPropertyId, type createEditorBlockOperations, type EditorBloc
 import { convertDroppedText } from './block-actions.ts';
 import type { CopiedTemplate } from './object-insertions.ts';
 import { useTurnInto } from '../turn-into/space-turn-into.ts';
-import { useInlineAudioRecorder } from '../../media/inline-audio-recorder-app.ts';
+import { editorServices } from '../editor-services.ts';
 import { createTextBlockInsertions } from './text-block-insertions.ts';
 
 export function spaceTextBlockInsertions(spaceId: string, context: EditorBlockOperationsContext, blockOperations: ReturnType<typeof createEditorBlockOperations>) {
@@ -51,6 +51,6 @@ export function spaceTextBlockInsertions(spaceId: string, context: EditorBlockOp
     convertDroppedItems: (items) => convertDroppedText(items),
     isOffline,
     warnOffline: () => void toast.warning({ title: appTranslate('general.notAvailableWhenOffline'), key: 'offline' }),
-    startInlineRecording: (request) => useInlineAudioRecorder().startInlineRecording({ ...request, spaceId }),
+    startInlineRecording: (request) => editorServices().startInlineRecording({ ...request, spaceId }),
   });
 }

@@ -4,13 +4,12 @@ import { isFullComponent, type Component } from '../../../shared-logic/models/co
 import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { toast } from '../../store/notification-manager.ts';
 import { createUrlMediaProcessor } from '../../store/media-layer/url-media-processor.ts';
-import { requestObjectDelete } from '../../object/object-delete.ts';
 import { focusContentLocation } from '../../kit/focus-content-location.ts';
-import { routeToLocation } from '../../shell/navigation/space-start.ts';
 import { getSpaceMap } from '../../store/component-cache.ts';
 import { sessionPlatform } from '../../store/session-platform.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { activeDState, caretSelection } from '../../store/editing-state.ts';
+import { editorServices } from '../editor-services.ts';
 import { addToChangeStack } from '../undo-redo.ts';
 import type { LinkServices } from './link-token-actions.ts';
 
@@ -45,7 +44,7 @@ export function createAppLinkServices(spaceId: string, editingContextId: string)
     mutate: (ids, change) => store.mutationWrapperSync(ids.map((id) => ({ id, type: store.getC(id)?.type })), change),
     insertEntityBlock: (entity, blockId, holderId, linkInfo, reference, view, mode = 'replace') => store.insertEntityBlock(entity, blockId, holderId, mode, linkInfo, reference, view) as Block | undefined,
     openEntity: (request) => store.openEntity(request),
-    navigate: (location) => void routeToLocation(location.spaceId, location.componentId, location.bId ? { bid: location.bId } : {}),
+    navigate: (location) => void editorServices().routeToLocation(location.spaceId, location.componentId, location.bId ? { bid: location.bId } : {}),
     scrollToBlock: (bId) => {
       const entityId = activeDState.value?.entryComponentId;
       if (entityId) focusContentLocation({ entityId, type: 'block', blockId: bId });
@@ -66,7 +65,7 @@ export function createAppLinkServices(spaceId: string, editingContextId: string)
       return stored;
     },
     async deleteEntity(entity, options) {
-      const success = await requestObjectDelete({
+      const success = await editorServices().requestObjectDelete({
         hidden: options.hidden,
         context: 'content',
         ids: [entity.id],

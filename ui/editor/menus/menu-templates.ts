@@ -5,7 +5,7 @@ import { isStructureInContext } from '../../../shared-logic/util/structure-heuri
 import { appTranslate as t } from '../../store/i18n/app-i18n.ts';
 import type { AppMenuItem } from '../../kit/menu/menu-types.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
-import { useTemplateManager } from '../../object/templates/template-manager.ts';
+import { editorServices } from '../editor-services.ts';
 
 export const templateName = (template: ComponentFull): string => {
   const value = template.properties['isTemplate']?.val as { name?: unknown } | undefined;
@@ -35,6 +35,6 @@ export function canApplyTemplate(object: Component | undefined, spaceId: string)
 export async function applyTemplateItem(object: Component, template: ComponentFull | undefined, spaceId: string, before: () => void): Promise<boolean> {
   if (!isFullComponent(object) || !isFullComponent(template) || !template.id || !canApplyTemplate(object, spaceId)) return false;
   before();
-  await useTemplateManager(object.structureId, spaceId).applyTemplate(object.id, template.id, undefined);
+  await editorServices().applyTemplate(object, template.id, spaceId);
   return true;
 }

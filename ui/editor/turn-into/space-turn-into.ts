@@ -6,7 +6,7 @@ import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { toast } from '../../store/notification-manager.ts';
 import { placeBlocksOnWhiteboard } from '../place-blocks.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
-import { useTaskProperties } from '../../tasks/task-properties.ts';
+import { editorServices } from '../editor-services.ts';
 import { useBlockOperations } from '../block-operations.ts';
 import { activeDState } from '../../store/editing-state.ts';
 import { asBlockEditingState } from '../block-selection/block-operations-context.ts';
@@ -15,10 +15,10 @@ import { createTurnInto, type TaskServices } from './turn-into-objects.ts';
 
 export function spaceTaskServices(spaceId: string, blockOperations = useBlockOperations(spaceId)): TaskServices {
   return {
-    setTaskPropertiesFromText: (task: ComponentFull, title: string) => useTaskProperties(task, spaceId).setTaskPropertiesFromText(title),
+    setTaskPropertiesFromText: (task: ComponentFull, title: string) => editorServices().setTaskPropertiesFromText(task, title, spaceId),
     setDone: (task: ComponentFull) => {
       try {
-        useTaskProperties(task, spaceId).setTaskStatusCategory('done');
+        editorServices().setTaskDone(task, spaceId);
       } catch (error) {
         console.warn('the task keeps its status', error);
       }

@@ -5,7 +5,7 @@ import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import { isFullComponent, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { appStore } from '../../store/app-store.ts';
 import { createMutationWrappers } from '../../store/mutation-wrappers.ts';
-import { registerOverlayCloser } from '../platform/app-overlays.ts';
+import { registerOverlayCloser } from '../../store/app-overlays.ts';
 import { quickTipTable, type QuickTip } from './quick-tip-table.ts';
 
 export type QuickTipMarks = { watched?: true; disabled?: true };

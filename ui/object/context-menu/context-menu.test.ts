@@ -10,7 +10,7 @@ import { BLOCK_PROPERTY_ID } from '../../../shared-logic/models/content-ids.ts';
 import { paragraph } from '../../../shared-logic/markdown/markdown-fixtures.ts';
 import { contextMenuRegistrySize, vContextMenu, vDraggableEntity, type ContextMenuTarget } from '../../kit/context-menu/context-menu-targets.ts';
 import { COPIED_MARKDOWN_TOAST_KEY, copyEntityAsMarkdown, deleteEntityFromMenu, isEntityMenuItemVisible, offersDelete, type EntityMenuFacts } from './entity-menu.ts';
-import { answerDeleteRequest, currentDeleteRequest } from '../delete-request.ts';
+import { answerDeleteRequest, currentDeleteRequest } from '../../store/delete-request.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { contextMenuState, entityMenuContextFromElement, openContextMenu, useContextMenuActive } from '../../kit/context-menu/use-context-menu.ts';
 

@@ -18,7 +18,7 @@ import { providePasteServices } from '../../editor/paste/paste-services.ts';
 import { spaceTextBlockItemServices, textBlockItemServicesKey } from '../../editor/text-block-item/text-block-item-services.ts';
 import { useTextEditor } from '../../editor/text-editor.ts';
 import { runUndoRedo } from '../../editor/undo-redo.ts';
-import { editorWindowKey, useEditorWindow } from '../../editor/window/editor-window.ts';
+import { editorWindowKey, useEditorWindow } from '../editor-window/editor-window.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 
 const SELECTION_RATE_MS = 2;

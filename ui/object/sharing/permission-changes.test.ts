@@ -2,7 +2,7 @@
 import { dequal } from 'dequal';
 import { afterEach, describe, expect, it } from 'vitest';
 import { publicReadPolicy } from '../../../shared-logic/models/policy.ts';
-import { closeTopmostOverlay } from '../../kit/platform/app-overlays.ts';
+import { closeTopmostOverlay } from '../../store/app-overlays.ts';
 import { appEventBus } from '../../store/app-event-bus.ts';
 import { SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { spaceC } from '../../store/space/space-fixtures.ts';

@@ -10,7 +10,7 @@ import { isBasicStructureComponent } from '../../../shared-logic/models/permissi
 import { PolicyName, type ContentPolicy } from '../../../shared-logic/models/policy.ts';
 import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { toast } from '../../store/notification-manager.ts';
-import { registerOverlayCloser } from '../../kit/platform/app-overlays.ts';
+import { registerOverlayCloser } from '../../store/app-overlays.ts';
 import { resolveSpaceId } from '../../store/active-location.ts';
 import { appEventBus } from '../../store/app-event-bus.ts';
 import { getSpaceMap } from '../../store/component-cache.ts';

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nextTick, reactive } from 'vue';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import { publicReadPolicy, spaceEditorWritePolicy } from '../../../shared-logic/models/policy.ts';
-import { closeTopmostOverlay } from '../../kit/platform/app-overlays.ts';
+import { closeTopmostOverlay } from '../../store/app-overlays.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
 import { resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { userIdentity } from '../../store/session-state.ts';

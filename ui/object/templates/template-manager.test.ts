@@ -8,7 +8,7 @@ import { userIdentity } from '../../store/session-state.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { collectionC, spaceC, structureC } from '../../store/space/space-fixtures.ts';
 import { setStorePlatform } from '../../store/store-platform.ts';
-import { answerDeleteRequest, currentDeleteRequest } from '../delete-request.ts';
+import { answerDeleteRequest, currentDeleteRequest } from '../../store/delete-request.ts';
 import { currentPermissionRequest } from '../sharing/permission-changes.ts';
 import { mergedTemplateOrder } from './structure-templates.ts';
 import { useTemplateManager } from './template-manager.ts';

@@ -9,7 +9,7 @@ import { userIdentity } from '../../store/session-state.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { collectionC, spaceC, structureC } from '../../store/space/space-fixtures.ts';
 import { settingsActiveSection, settingsActiveSubSection } from '../../store/sync-status-sources.ts';
-import { answerDeleteRequest, currentDeleteRequest } from '../delete-request.ts';
+import { answerDeleteRequest, currentDeleteRequest } from '../../store/delete-request.ts';
 import { useStructureCustomization } from '../../store/structure-customization.ts';
 import { useListViewConfig } from './list-view-config.ts';
 import { buildLocaleExport, exportStructureLocale, localeExportFileName } from './locale-export.ts';

@@ -24,7 +24,7 @@ import { restartOrLogout } from '../../store/session-reset.ts';
 import { getSpaceC } from '../../store/space/space-session.ts';
 import { appRouter } from '../../kit/app-router.ts';
 import { historyNavigationGuard } from '../app-path.ts';
-import { isAppModalOpen } from '../../kit/platform/app-overlays.ts';
+import { isAppModalOpen } from '../../store/app-overlays.ts';
 import { createDeviceRegistration } from './device-registration.ts';
 import { hasOpenModal, type HistoryDirection } from './gesture-rules.ts';
 import { createHistoryNavigation } from './history-navigation.ts';

@@ -13,7 +13,7 @@ import { escapeHtml } from '../../../shared-logic/search/search-scoring.ts';
 import { basicStructureIcons } from '../../../shared-logic/util/basic-structure-definitions.ts';
 import { appTranslate as t } from '../../store/i18n/app-i18n.ts';
 import { openTargetForModifier } from '../../store/open-targets.ts';
-import { appModalStates } from '../../kit/platform/app-overlays.ts';
+import { appModalStates } from '../../store/app-overlays.ts';
 import { appRouter } from '../../kit/app-router.ts';
 import { useSpaceDashboard } from '../dashboard/space-dashboard.ts';
 import { commandPaletteState } from '../../kit/command-palette-state.ts';

@@ -2,7 +2,7 @@
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
 import { resolveShortcut, shortcutKeyName, type ShortcutDefinition } from '../../kit/shortcut-catalogue.ts';
 import type { KeyModifier } from '../../kit/platform/key-binder.ts';
-import { isAppModalOpen } from '../../kit/platform/app-overlays.ts';
+import { isAppModalOpen } from '../../store/app-overlays.ts';
 import type { SpaceTab } from '../../store/navigation-records.ts';
 import { tabObjectId } from './tab-labels.ts';
 

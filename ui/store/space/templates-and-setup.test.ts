@@ -3,7 +3,7 @@ import type { Component, ComponentFull } from '../../../shared-logic/models/comp
 import type { LinkNode } from '../../../shared-logic/models/link-node.ts';
 import { onboardingState } from '../onboarding.ts';
 import { cancelConfirmRequest } from '../confirm-dialog.ts';
-import { answerDeleteRequest, currentDeleteRequest } from '../../object/delete-request.ts';
+import { answerDeleteRequest, currentDeleteRequest } from '../delete-request.ts';
 import { pageTargets, resetNavigation } from '../../shell/navigation/navigation-fixtures.ts';
 import { saveComponentToCache } from '../component-cache.ts';
 import { resetEntityPickerRequest } from '../entity-picker-request.ts';

@@ -1,7 +1,7 @@
 // When the calendar view's keys apply: not while an overlay is open, not while the main panel
 // presents, and not while the keys go to something that takes text.
 import { commandPaletteState } from '../../kit/command-palette-state.ts';
-import { appModalStates } from '../../kit/platform/app-overlays.ts';
+import { appModalStates } from '../../store/app-overlays.ts';
 import { settingsActiveSection } from '../../store/sync-status-sources.ts';
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== false;

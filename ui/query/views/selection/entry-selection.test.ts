@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createSelectionActions } from '../../../editor/window/selection-actions.ts';
+import { createSelectionActions } from '../../../object/editor-window/selection-actions.ts';
 import { resolveWallRange, type WallCard } from '../layouts/wall/wall-range.ts';
 import { createEntrySelection, entryGestureOf, type EntrySelectionState, type RangeRule } from './entry-selection.ts';
 

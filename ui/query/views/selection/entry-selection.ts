@@ -2,7 +2,7 @@
 // the editor's object selection (or a picker's override), within the selection limit, with an
 // optional range rule of the layout's own (the wall's).
 import { updateMultiSelection } from '../../../kit/multi-selection.ts';
-import { ENTITY_SELECTION_LIMIT, LIMIT_REACHED, type EntitySelectionEntry } from '../../../editor/window/selection-actions.ts';
+import { ENTITY_SELECTION_LIMIT, LIMIT_REACHED, type EntitySelectionEntry } from '../../../object/editor-window/selection-actions.ts';
 
 export type SelectableDataViewEntry = { id: string; structureId?: string | undefined };
 

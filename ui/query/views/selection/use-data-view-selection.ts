@@ -3,7 +3,7 @@
 import { computed, onBeforeUnmount, onMounted, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import { is } from '../../../../shared-logic/platform/platform-flags.ts';
 import { activateDState, activeDState, clearEntitySelection, getEditingState, useEditorContext, type editorContext } from '../../../store/editing-state.ts';
-import { createSelectionActions, ENTITY_SELECTION_LIMIT, type SelectionActionsStore } from '../../../editor/window/selection-actions.ts';
+import { createSelectionActions, ENTITY_SELECTION_LIMIT, type SelectionActionsStore } from '../../../object/editor-window/selection-actions.ts';
 import { appTranslate } from '../../../store/i18n/app-i18n.ts';
 import { toast } from '../../../store/notification-manager.ts';
 import { getSpaceStore } from '../../../store/space-context.ts';

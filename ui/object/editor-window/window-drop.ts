@@ -7,7 +7,7 @@ import type { ContentPolicy } from '../../../shared-logic/models/policy.ts';
 import type { TransferFileEntry } from '../../../shared-ui/pasted-data.ts';
 import type { ProcessedFile } from '../../store/media-layer/media-input.ts';
 import { isFileTooLarge } from '../../store/media-layer/media-file-limits.ts';
-import { blockEdgeAt, findDropTarget, type dropTarget } from '../blocks/drop-edges.ts';
+import { blockEdgeAt, findDropTarget, type dropTarget } from '../../editor/blocks/drop-edges.ts';
 import { markdownToPaste } from './window-paste.ts';
 
 /** Files with these name endings are read as Markdown; the ending's case matters (".MD" is a media file). */

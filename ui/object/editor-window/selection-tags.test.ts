@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { component, linkTok, lookupOf, text, tok } from '../../../shared-logic/models/block-traversal-fixtures.ts';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { Token } from '../../../shared-logic/models/token.ts';
-import type { OrderedBlockSelection } from '../block-selection/block-selection.ts';
+import type { OrderedBlockSelection } from '../../editor/block-selection/block-selection.ts';
 import { createSelectionTags } from './selection-tags.ts';
 
 const tag = component('tag', { type: 'RootTag' });

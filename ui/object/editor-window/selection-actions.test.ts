@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { component, preview, text, tok } from '../../../shared-logic/models/block-traversal-fixtures.ts';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
-import { contentOf, operationsContext, page, pageType } from '../block-selection/block-operations-fixtures.ts';
-import { createBlockSelection } from '../block-selection/block-selection.ts';
+import { contentOf, operationsContext, page, pageType } from '../../editor/block-selection/block-operations-fixtures.ts';
+import { createBlockSelection } from '../../editor/block-selection/block-selection.ts';
 import type { dState } from '../../store/editing-state.ts';
 import { createSelectionActions, ENTITY_SELECTION_LIMIT, type MoveRequest, type SelectionActionsContext } from './selection-actions.ts';
 

@@ -7,7 +7,7 @@ import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
 import { propertyDefinitionsOf } from '../../../shared-logic/models/property-definition.ts';
 import { generateToken, type LinkToken, type Token } from '../../../shared-logic/models/token.ts';
 import { cleanupTokens } from '../../../shared-logic/util/clean-up-tokens.ts';
-import type { OrderedBlockSelection } from '../block-selection/block-selection.ts';
+import type { OrderedBlockSelection } from '../../editor/block-selection/block-selection.ts';
 
 export type ReuseTuple = { childC: Component; parentC: Component };
 export type RemovedElement = { sourceId: string; targetId: string };

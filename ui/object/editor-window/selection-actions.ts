@@ -7,10 +7,10 @@ import { generateBlock } from '../../../shared-logic/models/block-generator.ts';
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { ComponentPermissions } from '../../../shared-logic/models/permissions.ts';
 import { propertyDefinitionsOf } from '../../../shared-logic/models/property-definition.ts';
-import type { OrderedBlockSelection } from '../block-selection/block-selection.ts';
-import { repairEmptyContainer, unmountBlockIn } from '../block-moves/block-tree-edits.ts';
+import type { OrderedBlockSelection } from '../../editor/block-selection/block-selection.ts';
+import { repairEmptyContainer, unmountBlockIn } from '../../editor/block-moves/block-tree-edits.ts';
 import type { dState } from '../../store/editing-state.ts';
-import { labelValueIds } from '../../object/label-property.ts';
+import { labelValueIds } from '../label-property.ts';
 
 export const ENTITY_SELECTION_LIMIT = 200;
 export const LIMIT_REACHED = 'limitReached';

@@ -3,10 +3,10 @@
 import type { Block } from '../../../shared-logic/models/block.ts';
 import type { MdToBlocksOptions } from '../../../shared-logic/markdown/markdown-context.ts';
 import { htmlToMarkdown } from '../../../shared-logic/util/html-to-markdown.ts';
-import type { OrderedBlockSelection } from '../block-selection/block-selection.ts';
-import type { PastedBlocksEntry } from '../block-copy/paste-blocks.ts';
-import type { ClipboardBlocksEntry, ClipboardEntry } from '../paste/clipboard-entry.ts';
-import { markdownOf, normalizeHtml, normalizeText } from '../paste/text-paste.ts';
+import type { OrderedBlockSelection } from '../../editor/block-selection/block-selection.ts';
+import type { PastedBlocksEntry } from '../../editor/block-copy/paste-blocks.ts';
+import type { ClipboardBlocksEntry, ClipboardEntry } from '../../editor/paste/clipboard-entry.ts';
+import { markdownOf, normalizeHtml, normalizeText } from '../../editor/paste/text-paste.ts';
 
 export const TEMPORARY_PASTE_ID = 'temporary-paste-blocks';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Block } from '../../../shared-logic/models/block.ts';
 import { text, tok } from '../../../shared-logic/models/block-traversal-fixtures.ts';
-import type { ClipboardBlocksEntry, ClipboardEntry } from '../paste/clipboard-entry.ts';
+import type { ClipboardBlocksEntry, ClipboardEntry } from '../../editor/paste/clipboard-entry.ts';
 import { createWindowPaste, markdownToPaste, TEMPORARY_PASTE_ID } from './window-paste.ts';
 
 describe('the Markdown of a paste', () => {

@@ -2,8 +2,8 @@
 // process id and waits for `deleteRequestDispatched` with that id; a request dropped from the
 // slot (a newer one, or closing the topmost overlay) is answered as cancelled.
 import { shallowRef } from 'vue';
-import { registerOverlayCloser } from '../kit/platform/app-overlays.ts';
-import { appEventBus } from '../store/app-event-bus.ts';
+import { registerOverlayCloser } from './app-overlays.ts';
+import { appEventBus } from './app-event-bus.ts';
 
 export type DeleteRequest = {
   hidden?: boolean;
