@@ -129,6 +129,58 @@ describe('typing', () => {
   });
 });
 
+describe('styles at a caret', () => {
+  // Each run in short form: bold in asterisks, italic in underscores, struck in tildes, underlined in pluses.
+  const runs = () =>
+    block.tokens!.filter((t) => t.text !== '').map((t) => {
+      const style = t.type === 'TextToken' ? t.style : undefined;
+      let shown = t.text;
+      if (style?.underline) shown = `+${shown}+`;
+      if (style?.strikethrough) shown = `~${shown}~`;
+      if (style?.italic) shown = `_${shown}_`;
+      if (style?.bold) shown = `*${shown}*`;
+      return shown;
+    });
+  const type = (typed: string) => {
+    for (const key of typed) run(input('insertText', key));
+  };
+
+  it.each<[string, Token[], [number, number], (string | [string])[], string[]]>([
+    ['bold at the end styles what is typed next, and again ends it', [text('Try ')], [0, 4], [['formatBold'], 'str', ['formatBold'], 'ong'], ['Try ', '*str*', 'ong']],
+    ['in the middle of a word the styled text goes between its halves', [text('abcd')], [0, 2], [['formatItalic'], 'XY'], ['ab', '_XY_', 'cd']],
+    ['pressed twice before typing it styles nothing', [text('ab')], [0, 2], [['formatBold'], ['formatBold'], 'c'], ['abc']],
+    ['styles add up', [text('')], [0, 0], [['formatUnderline'], ['formatStrikeThrough'], 'u'], ['~+u+~']],
+    ['at the end of a bold run it ends the bold', [text('Bold', true), text(' tail')], [0, 4], [['formatBold'], '!'], ['*Bold*', '! tail']],
+    ['at the start of plain text after bold it continues the bold run', [text('Bold', true), text('plain')], [1, 0], [['formatBold'], 'X'], ['*BoldX*', 'plain']],
+  ])('%s', (_name, tokens, caret, steps, expected) => {
+    setUp(tokens, caret);
+    for (const step of steps) {
+      if (typeof step === 'string') type(step);
+      else run(input(step[0]));
+    }
+    expect(runs()).toEqual(expected);
+  });
+
+  it('keeps the caret where it was and records no undo step for the key itself', () => {
+    setUp([text('ab')], [0, 2]);
+    run(input('formatBold'));
+    expect(caretOf()).toEqual([0, 2]);
+    expect(block.tokens!.map((t) => t.text)).toEqual(['ab']);
+    expect(state.textSelection!.storedStyle).toEqual({ bold: true });
+    expect(state.changeStack).toHaveLength(0);
+  });
+
+  it.each<[string, editCycleRequest]>([
+    ['a deletion', input('deleteContentBackward')],
+    ['a conversion', { type: 'Apply', operation: { type: 'TokenConversion', val: 'CodeToken' } }],
+  ])('is dropped by %s', (_name, request) => {
+    setUp([text('abc')], [0, 3]);
+    run(input('formatBold'));
+    run(request);
+    expect(state.textSelection!.storedStyle).toBeUndefined();
+  });
+});
+
 describe('block-level answers', () => {
   it.each<[string, Token[], [number, number], editCycleRequest, Record<string, unknown>]>([
     ['Enter at the end', [text('Hello')], [0, 5], input('insertParagraph'), { key: 'insertParagraph', isAtEnd: true, isAtStart: false }],

@@ -19,7 +19,7 @@ import {
   type TokenSelection,
 } from '../../shared-logic/util/token-positions.ts';
 import { detectBlockKeywordShortcut, releaseHeadingTrigger } from './block-keywords.ts';
-import { activeDState, type controlDropdown, type dState, type textSelection } from '../store/editing-state.ts';
+import { activeDState, type controlDropdown, type dState, type StoredStyle, type textSelection } from '../store/editing-state.ts';
 import type { textEditorConfig } from './text-editor-config.ts';
 import {
   applyStyleToRange,
@@ -150,7 +150,33 @@ type CycleContext = { tokens: Token[]; block: TextBlock; c: Component; config: t
 // The create and link menus lead into search-or-create when "/" follows a type.
 const SLASH_MENUS: ReadonlySet<string> = new Set(['add', 'slash', 'reuse', 'doubleBrackets']);
 
-function insertText(ctx: CycleContext, data: string): editCycleAnswer {
+/** Text typed at a caret that holds a stored style goes into a run of its own with that style. */
+function insertStyledText(data: string, tokens: Token[], selection: TokenSelection, stored: StoredStyle): void {
+  const caretToken = tokens[selection.start.tIndex];
+  if (caretToken === undefined || caretToken.type === 'TextToken') {
+    splitTokensAtSelection(tokens, selection);
+    const run = tokens[selection.start.tIndex];
+    if (run?.type === 'TextToken') run.style = { ...run.style, ...stored };
+  }
+  insertTextAtSelection(data, tokens, selection);
+}
+
+const STYLE_FLAGS = { formatBold: 'bold', formatItalic: 'italic', formatUnderline: 'underline', formatStrikeThrough: 'strikethrough' } as const;
+type StyleInput = keyof typeof STYLE_FLAGS;
+const isStyleInput = (type: string): type is StyleInput => Object.hasOwn(STYLE_FLAGS, type);
+
+/** A style key at a caret sets (or, pressed again, takes back) the style the text typed next gets. */
+function toggleStoredStyle(tokens: readonly Token[], selection: textSelection, flag: keyof StoredStyle): void {
+  const caretToken = tokens[selection.start.tIndex];
+  const own = caretToken?.type === 'TextToken' && caretToken.style[flag] === true;
+  const stored: StoredStyle = { ...selection.storedStyle };
+  const next = !(stored[flag] ?? own);
+  if (next === own) delete stored[flag];
+  else stored[flag] = next;
+  selection.storedStyle = Object.keys(stored).length > 0 ? stored : undefined;
+}
+
+function insertText(ctx: CycleContext, data: string, stored: StoredStyle | undefined): editCycleAnswer {
   const { tokens, selection, state } = ctx;
   const where = { c: ctx.c, block: ctx.block, editingContextId: selection.editingContextId };
   releaseHeadingTrigger(data, tokens, selection, state);
@@ -184,7 +210,8 @@ function insertText(ctx: CycleContext, data: string): editCycleAnswer {
       return { key: 'blockKeywordShortcut', matchGroups: keyword.groups, keyword: keyword.consumed, tokens, selection };
     }
   }
-  insertTextAtSelection(data, tokens, selection);
+  if (stored !== undefined && selection.isCollapsed) insertStyledText(data, tokens, selection, stored);
+  else insertTextAtSelection(data, tokens, selection);
   return undefined;
 }
 
@@ -194,13 +221,16 @@ function runInput(ctx: CycleContext, event: InputLike): editCycleAnswer {
   const atStart = selection.isCollapsed && isAtBlockStart(tokens, selection.start);
   const atEnd = selection.isCollapsed && isAtBlockEnd(tokens, selection.end);
   const typing = () => recordTyping(state, { id: ctx.c.id, bId: ctx.block.id }, ctx.store);
+  // A stored style lasts until the next input: the text typed takes it, anything else drops it.
+  const stored = selection.storedStyle;
+  if (!isStyleInput(type)) delete selection.storedStyle;
   switch (type) {
     case 'insertText':
     case 'insertReplacementText': {
       const data = event.data ?? event.dataTransfer?.getData('text/plain') ?? '';
       if (data === '') return undefined;
       typing();
-      return insertText(ctx, data);
+      return insertText(ctx, data, stored);
     }
     case 'insertLineBreak':
       typing();
@@ -252,8 +282,11 @@ function runInput(ctx: CycleContext, event: InputLike): editCycleAnswer {
     case 'formatItalic':
     case 'formatUnderline':
     case 'formatStrikeThrough': {
-      if (selection.isCollapsed) return undefined;
-      const flag = ({ formatBold: 'bold', formatItalic: 'italic', formatUnderline: 'underline', formatStrikeThrough: 'strikethrough' } as const)[type];
+      const flag = STYLE_FLAGS[type];
+      if (selection.isCollapsed) {
+        toggleStoredStyle(tokens, selection, flag);
+        return undefined;
+      }
       addToChangeStack([ctx.c.id], (id) => ctx.store.getC(id));
       const start = positionToOffset(selection.start.tIndex, selection.start.offset, tokens);
       const end = positionToOffset(selection.end.tIndex, selection.end.offset, tokens);
@@ -391,6 +424,7 @@ export function runEditCycle(request: editCycleRequest, tokens: Token[], block: 
   const selection = state?.textSelection;
   if (state === undefined || selection === undefined || selection.bId !== block.id) return undefined;
   return store.mutate(c, () => {
+    if (request.type !== 'Input') delete selection.storedStyle;
     const ctx: CycleContext = { tokens, block, c, config, state, selection, store };
     let answer: editCycleAnswer;
     switch (request.type) {

@@ -124,6 +124,20 @@ describe('reading the DOM selection', () => {
   });
 });
 
+describe('a style stored at a caret', () => {
+  it('lasts while the DOM caret stays where it was and goes when it moves', () => {
+    render({ [CTX]: ['b1'] });
+    select(tokenNode(CTX, 'b1', 0).firstChild!, 5);
+    editor().calculateTextSelection();
+    state.textSelection!.storedStyle = { bold: true };
+    editor().calculateTextSelection();
+    expect(state.textSelection!.storedStyle).toEqual({ bold: true });
+    select(tokenNode(CTX, 'b1', 0).firstChild!, 6);
+    editor().calculateTextSelection();
+    expect(state.textSelection!.storedStyle).toBeUndefined();
+  });
+});
+
 describe('styling across blocks', () => {
   it('bolds the parts of two blocks of one surface as one undo step', () => {
     render({ [CTX]: ['b1', 'b2'] });

@@ -171,6 +171,9 @@ function positionOf(end: End, tokens: readonly Token[]): TokenPosition {
   return { tIndex: end.parsed.tIndex, offset };
 }
 
+const sameCaretPlace = (a: textSelection, b: textSelection): boolean =>
+  a.id === b.id && a.bId === b.bId && a.editingContextId === b.editingContextId && samePosition(a.start, b.start) && samePosition(a.end, b.end);
+
 /** The model selection the two DOM ends stand for; none when they name different blocks. */
 export function buildTextSelectionFromDom(start: End, end: End, collapsed: boolean, tokens: readonly Token[]): textSelection | undefined {
   if (start.parsed.id !== end.parsed.id || start.parsed.bId !== end.parsed.bId) return undefined;
@@ -281,6 +284,9 @@ export function useTextEditor(spaceId: string = ACTIVE_SPACE_ID) {
       if (corrected) putDomCaret(candidate, tokens, candidate.start);
       candidate.style = getCommonTokenStyle(tokens, candidate.start.tIndex, candidate.end.tIndex);
       candidate.token = getSelectionTokenRecord(tokens, candidate);
+      const current = state.textSelection;
+      // A style stored at a caret lasts while the caret stays where it was.
+      if (current?.storedStyle && sameCaretPlace(current, candidate)) candidate.storedStyle = { ...current.storedStyle };
       const dropdown = state.controlDropdown;
       if (dropdown && !dropdown.useOwnTextInput && (dropdown.id !== candidate.id || dropdown.bId !== candidate.bId)) state.controlDropdown = undefined;
       if (!dequal(toRaw(state.textSelection), candidate)) state.textSelection = candidate;

@@ -8,7 +8,7 @@ import { getSpaceStore } from '../store/space-context.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
 import { activateDState, deactivateDState, dStateList, type textSelection } from '../store/editing-state.ts';
 import { textEditInProgress } from './text-editor.ts';
-import { addToChangeStack, changeStackPaused, runUndoRedo, setUndoRedoHooks } from './undo-redo.ts';
+import { addToChangeStack, changeStackPaused, runUndoRedo, setUndoRedoHooks, undoRedoOfKey } from './undo-redo.ts';
 import { provideAppServices } from '../shell/app-services.ts';
 
 // The stores' navigation and object actions, as the app provides them at start.
@@ -205,5 +205,21 @@ describe('putting steps back', () => {
     await runUndoRedo(false);
     expect([title(a), title(b)]).toEqual(['changed', 'changed']);
     warn.mockRestore();
+  });
+});
+
+describe('the undo and redo keys', () => {
+  const press = (key: string, held: Partial<Record<'ctrlKey' | 'metaKey' | 'shiftKey' | 'altKey', boolean>> = {}) => ({ key, ctrlKey: false, metaKey: false, shiftKey: false, altKey: false, ...held });
+  it.each<[string, ReturnType<typeof press>, boolean, 'undo' | 'redo' | undefined]>([
+    ['Ctrl+Z undoes', press('z', { ctrlKey: true }), false, 'undo'],
+    ['Ctrl+Shift+Z redoes', press('Z', { ctrlKey: true, shiftKey: true }), false, 'redo'],
+    ['Ctrl+Y redoes off macOS', press('y', { ctrlKey: true }), false, 'redo'],
+    ['Cmd+Shift+Z redoes on macOS', press('Z', { metaKey: true, shiftKey: true }), true, 'redo'],
+    ['Cmd+Y is no redo on macOS', press('y', { metaKey: true }), true, undefined],
+    ['Ctrl+Shift+Y is none', press('Y', { ctrlKey: true, shiftKey: true }), false, undefined],
+    ['Ctrl+Alt+Z is none', press('z', { ctrlKey: true, altKey: true }), false, undefined],
+    ['Z alone is typing', press('z'), false, undefined],
+  ])('%s', (_name, event, isMac, expected) => {
+    expect(undoRedoOfKey(event, isMac)).toBe(expected);
   });
 });

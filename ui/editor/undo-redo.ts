@@ -129,6 +129,18 @@ function tableOnPath(root: unknown, path: readonly (string | number)[]): string 
 
 const recomputeTableLater = (tableId: string) => hooks.schedule(() => appEventBus.emit('computeAllFormulasOfTable', tableId), FORMULA_RECOMPUTE_DELAY_MS);
 
+/**
+ * What a key press asks of the history: Cmd or Ctrl with Z undoes and with Shift+Z redoes; off
+ * macOS Ctrl+Y redoes as well, as the shortcut list shows.
+ */
+export function undoRedoOfKey(event: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'metaKey' | 'altKey' | 'shiftKey'>, isMac: boolean): 'undo' | 'redo' | undefined {
+  if (!(event.metaKey || event.ctrlKey) || event.altKey) return undefined;
+  const key = event.key.toLowerCase();
+  if (key === 'z') return event.shiftKey ? 'redo' : 'undo';
+  if (key === 'y' && !event.shiftKey && !isMac) return 'redo';
+  return undefined;
+}
+
 /** Puts the newest undo step back (or, with false, the newest redo step); resolves once created objects are deleted or restored. */
 export async function runUndoRedo(isUndo = true, spaceId: string = ACTIVE_SPACE_ID): Promise<void> {
   const state = activeDState.value;

@@ -18,7 +18,11 @@ export type textSelection = {
   isCollapsed: boolean;
   style?: CommonTokenStyle | undefined;
   token: SelectionTokenRecord;
+  /** Style flags a style key set at a caret: the text typed next takes them; moving the caret drops them. */
+  storedStyle?: StoredStyle | undefined;
 };
+
+export type StoredStyle = Partial<Pick<CommonTokenStyle, 'bold' | 'italic' | 'strikethrough' | 'underline'>>;
 
 /** A collapsed caret at `at` in the block's text, with no style or token record yet. */
 export function caretSelection(place: { id: string; bId: string; editingContextId: string }, at: TokenPosition): textSelection {

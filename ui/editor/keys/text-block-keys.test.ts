@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Token } from '../../../shared-logic/models/token.ts';
 import type { textSelection } from '../../store/editing-state.ts';
-import { caretKeysSuspended, handleTextBlockKey, type KeyLike, type TextBlockKeyHost } from './text-block-keys.ts';
+import { shortcutCatalogue } from '../../kit/shortcut-catalogue.ts';
+import { caretKeysSuspended, handleTextBlockKey, MARK_KEYS, type KeyLike, type TextBlockKeyHost } from './text-block-keys.ts';
 
 const token: Token = { id: 't1', type: 'TextToken', text: 'Hello world', style: { bold: false, italic: false } };
 const selection = (from: number, to = from): textSelection => ({
@@ -44,6 +45,7 @@ function hostFor(setup: Setup) {
     readDomSelection: () => calls.push('read'),
     caretToBlockEdge: (edge) => calls.push(`edge ${edge}`),
     copySelection: (cut) => calls.push(cut ? 'cut' : 'copy'),
+    toggleMark: (mark) => calls.push(`mark ${mark}`),
     events: { selectSingleBlock: () => {}, enter: () => {}, tabPressed: () => {}, shiftTabPressed: () => {}, arrowNavigationAtFringe: () => {} },
   };
   return { host, calls };
@@ -94,5 +96,36 @@ describe('copy and cut', () => {
     const { host, calls: made } = hostFor({ selection: selection(0, 5), ...setup });
     expect(handleTextBlockKey(event, host)).toBe(taken);
     expect(made).toEqual(calls);
+  });
+});
+
+describe('style keys', () => {
+  it.each<[string, KeyLike, Setup, boolean, string[]]>([
+    ['Ctrl+B at a caret', key('b', { ctrlKey: true }), {}, true, ['mark bold']],
+    ['Ctrl+I on a selection', key('i', { ctrlKey: true }), { selection: selection(0, 5) }, true, ['mark italic']],
+    ['Ctrl+U', key('u', { ctrlKey: true }), {}, true, ['mark underline']],
+    ['Ctrl+Shift+X strikes through', key('X', { ctrlKey: true, shiftKey: true }), {}, true, ['mark strikethrough']],
+    ['Ctrl+E makes code', key('e', { ctrlKey: true }), {}, true, ['mark code']],
+    ['Cmd+B on macOS', key('b', { metaKey: true }), { mac: true }, true, ['mark bold']],
+    ['Ctrl+B on macOS is no style key', key('b', { ctrlKey: true }), { mac: true }, false, []],
+    ['Ctrl+Shift+B is no style key', key('B', { ctrlKey: true, shiftKey: true }), {}, false, []],
+    ['Ctrl+Alt+B is no style key', key('b', { ctrlKey: true, altKey: true }), {}, false, []],
+    ['nothing while composing', key('b', { ctrlKey: true }), { composing: true }, false, []],
+    ['nothing in a read-only block', key('b', { ctrlKey: true }), { editable: false }, false, []],
+    ['a DOM selection beyond the block is left to the surface', key('b', { ctrlKey: true }), { inside: false }, false, []],
+  ])('%s', (_, event, setup, taken, calls) => {
+    const { host, calls: made } = hostFor({ selection: selection(3), ...setup });
+    expect(handleTextBlockKey(event, host)).toBe(taken);
+    expect(made).toEqual(calls);
+    expect(event.preventDefault).toHaveBeenCalledTimes(taken ? 1 : 0);
+  });
+
+  it('are the keys the shortcut list shows', () => {
+    const names = { bold: 'bold', italic: 'italic', underline: 'underline', strikethrough: 'strikethrough', code: 'inlineCode' } as const;
+    for (const { mark, key: letter, shift } of MARK_KEYS) {
+      const listed = shortcutCatalogue.text.find((definition) => definition.key === names[mark])!.shortcut;
+      const keys = [...(shift ? ['⇧'] : []), letter.toUpperCase()];
+      expect(listed, mark).toEqual({ mac: ['⌘', ...keys], windows: ['Ctrl', ...keys] });
+    }
   });
 });

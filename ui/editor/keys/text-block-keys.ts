@@ -1,7 +1,7 @@
 // The keys a text block editor takes over itself: Backspace and Delete at the block start, Enter in
-// table cells and open menus, Home and End, copy and cut of a text selection, select all and its
-// hand-over to block selection, Escape, and the arrows at the block's fringe. Everything else is
-// left to the platform and arrives as input.
+// table cells and open menus, Home and End, copy and cut of a text selection, the style keys, select
+// all and its hand-over to block selection, Escape, and the arrows at the block's fringe.
+// Everything else is left to the platform and arrives as input.
 import type { Token } from '../../../shared-logic/models/token.ts';
 import { isAtBlockEnd, isAtBlockStart, joinedTokenText, positionToOffset } from '../../../shared-logic/util/token-positions.ts';
 import type { controlDropdown, textSelection } from '../../store/editing-state.ts';
@@ -12,6 +12,17 @@ import { getCaretMoveForKey, type CaretMove } from '../token-operations.ts';
 export const caretKeysSuspended = { value: false };
 
 export type FringeDirection = 'up' | 'down' | 'left' | 'right';
+
+export type TextMark = 'bold' | 'italic' | 'underline' | 'strikethrough' | 'code';
+
+/** The style keys with Cmd (macOS) or Ctrl: the letter, and whether Shift belongs to the key; the shortcut list shows the same. */
+export const MARK_KEYS: readonly { mark: TextMark; key: string; shift: boolean }[] = [
+  { mark: 'bold', key: 'b', shift: false },
+  { mark: 'italic', key: 'i', shift: false },
+  { mark: 'underline', key: 'u', shift: false },
+  { mark: 'strikethrough', key: 'x', shift: true },
+  { mark: 'code', key: 'e', shift: false },
+];
 
 export type KeyLike = Pick<KeyboardEvent, 'key' | 'shiftKey' | 'altKey' | 'ctrlKey' | 'metaKey' | 'preventDefault' | 'stopPropagation'> & { isComposing?: boolean };
 
@@ -60,6 +71,8 @@ export type TextBlockKeyHost = {
   caretToBlockEdge(edge: 'start' | 'end'): void;
   /** Writes the selected tokens to the clipboard; with `cut`, removes them as one undo step. */
   copySelection(cut: boolean): void;
+  /** Styles the selected text, or at a caret the text typed next; a second press takes it back. */
+  toggleMark(mark: TextMark): void;
   events: TextBlockKeyEvents;
 };
 
@@ -105,8 +118,12 @@ export function handleTextBlockKey(event: KeyLike, host: TextBlockKeyHost): bool
     case 'ArrowRight':
       return arrow(event, host, composing);
     default: {
-      if (!modifier || event.altKey || event.shiftKey) return false;
+      if (!modifier || event.altKey) return false;
       const key = event.key.toLowerCase();
+      const mark = MARK_KEYS.find((entry) => entry.key === key && entry.shift === event.shiftKey);
+      // The other of Cmd and Ctrl held as well is another key.
+      if (mark !== undefined && !(host.isMac() ? event.ctrlKey : event.metaKey)) return toggleMark(event, host, mark.mark, composing);
+      if (event.shiftKey) return false;
       if (key === 'a') return selectAll(event, host);
       if (key === 'c' || key === 'x') return copyOrCut(event, host, key === 'x', composing);
       return false;
@@ -131,6 +148,14 @@ function copyOrCut(event: KeyLike, host: TextBlockKeyHost, cut: boolean, composi
   if (composing || !selection || selection.isCollapsed || !host.domSelectionIn().inside) return false;
   cancel(event);
   host.copySelection(cut && host.editable());
+  return true;
+}
+
+// A selection reaching beyond this block is styled across blocks by the surface around it.
+function toggleMark(event: KeyLike, host: TextBlockKeyHost, mark: TextMark, composing: boolean): boolean {
+  if (composing || !host.editable() || !host.selection() || !host.domSelectionIn().inside) return false;
+  cancel(event);
+  host.toggleMark(mark);
   return true;
 }
 

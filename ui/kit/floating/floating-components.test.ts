@@ -74,6 +74,22 @@ describe('FloatingElement', () => {
     expect(clicked).toHaveBeenCalledTimes(1);
   });
 
+  it('stays transparent and out of the pointer\'s way until placed, and keeps its place through a re-render', async () => {
+    const anchor = document.createElement('button');
+    document.body.append(anchor);
+    anchor.getBoundingClientRect = () => ({ x: 120, y: 40, left: 120, top: 40, right: 130, bottom: 50, width: 10, height: 10, toJSON: () => ({}) }) as DOMRect;
+    const wrapper = mountAttached(FloatingElement, { props: { referenceElement: anchor, placement: 'bottom-start' }, slots: { default: () => h('b', 'inside') } });
+    const panel = () => document.querySelector('.floating-element') as HTMLElement;
+    expect(panel().classList.contains('floating-element--unplaced')).toBe(true);
+    await flushPromises();
+    expect(panel().classList.contains('floating-element--unplaced')).toBe(false);
+    const placed = { left: panel().style.left, top: panel().style.top };
+    expect(placed.left).toBe('120px');
+    // A render for any other reason must not put the panel back at the window's corner.
+    await wrapper.setProps({ interactive: false });
+    expect({ left: panel().style.left, top: panel().style.top }).toEqual(placed);
+  });
+
   it('on a phone lays a dismissing backdrop under the panel', async () => {
     playPlatformFlags({ mobile: true, phone: true });
     const wrapper = mountAttached(FloatingElement, { props: { mobileDismissBackdrop: true }, slots: { default: () => h('b', 'inside') } });

@@ -6,6 +6,7 @@ import { throttle } from '../../../shared-logic/util/lodash.ts';
 import { computed, onBeforeUnmount, onMounted, provide, ref, watchEffect, type Ref } from 'vue';
 import type { Block } from '../../../shared-logic/models/block.ts';
 import { findBlockLocation } from '../../../shared-logic/models/block-traversal-location.ts';
+import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import { isFullComponent, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { isBlockDragInProgress, useBlockDrag } from '../../editor/block-drag/block-drag-state.ts';
 import { blockDragServicesKey, type BlockDragServices } from '../../editor/block-drag/block-drag-services.ts';
@@ -17,7 +18,7 @@ import { activateDState, activeDState, createEditorContext, editorContextKey } f
 import { providePasteServices } from '../../editor/paste/paste-services.ts';
 import { spaceTextBlockItemServices, textBlockItemServicesKey } from '../../editor/text-block-item/text-block-item-services.ts';
 import { useTextEditor } from '../../editor/text-editor.ts';
-import { runUndoRedo } from '../../editor/undo-redo.ts';
+import { runUndoRedo, undoRedoOfKey } from '../../editor/undo-redo.ts';
 import { editorWindowKey, useEditorWindow } from '../editor-window/editor-window.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 
@@ -144,9 +145,10 @@ export function usePageBlocksEditor(options: PageBlocksEditorOptions) {
     if (handleBlockSelectionKey(event, asBlockEditingState(activeDState.value), keyOperations)) return;
     if (!(event.metaKey || event.ctrlKey) || event.altKey) return;
     const key = event.key.toLowerCase();
-    if (key === 'z') {
+    const history = undoRedoOfKey(event, is('macos'));
+    if (history !== undefined) {
       event.preventDefault();
-      void runUndoRedo(!event.shiftKey, spaceId);
+      void runUndoRedo(history === 'undo', spaceId);
     } else if (key === 'b' && !event.shiftKey) {
       event.preventDefault();
       boldSelection();
