@@ -19,6 +19,7 @@ import { setLocationNavigator } from '../store/app-store.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import AppRoot from './AppRoot.vue';
 import { provideAppServices } from './app-services.ts';
+import { registerAppContentPages } from './content-pages.ts';
 import { deviceNotSupportedBy } from './app-state-gates.ts';
 import { appRoutes } from './app-routes.ts';
 import { provideDesktopBridgeServices } from './bridge/desktop-manager.ts';
@@ -46,6 +47,7 @@ async function bootstrap(router: Router): Promise<void> {
 export function startApp(settings: AppBuildSettings, workers: WorkerAddresses): void {
   applyEarlyColorScheme(document.documentElement, window.localStorage, window.matchMedia('(prefers-color-scheme: dark)').matches);
   provideAppServices();
+  registerAppContentPages();
   useDiagnostics().initialize();
   setSessionPlatform({ build: { ...sessionPlatform.build, portalUrl: settings.portalUrl } });
   deviceNotSupportedReason.value = deviceNotSupportedBy(globalThis as Parameters<typeof deviceNotSupportedBy>[0]);

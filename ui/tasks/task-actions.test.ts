@@ -11,6 +11,10 @@ import { getSpaceStore } from '../store/space-context.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
 import { getBuiltInStructure } from '../store/built-in-structures.ts';
 import { getIntegrationTitle, handleTaskActionResponse, taskIntegrationsInfo, useTaskActions } from './task-actions.ts';
+import { provideAppServices } from '../shell/app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 const USER = '5b0c7d3e-0000-4000-8000-0000000000aa';
 const PERSONAL = '5b0c7d3e-0000-4000-8000-0000000000ab';

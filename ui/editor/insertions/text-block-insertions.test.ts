@@ -16,6 +16,10 @@ import TextBlockItem from '../text-block-item/TextBlockItem.vue';
 import { letterOfOrdinal, listMarker, romanOfOrdinal } from './list-markers.ts';
 import { countListSiblingsBefore, createTextBlockInsertions } from './text-block-insertions.ts';
 import { contentOf, operationsContext, page, pageType } from '../block-selection/block-operations-fixtures.ts';
+import { provideAppServices } from '../../shell/app-services.ts';
+
+// The stores' navigation and object actions, as the app provides them at start.
+provideAppServices();
 
 const CONTEXT = 'editorWindow=main';
 
