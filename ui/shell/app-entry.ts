@@ -1,5 +1,6 @@
 // The UI's entry: the three workers behind the courier, the worker events, the app with its
-// translator and router, then the workers' early set-up and the session bootstrap.
+// translator and router (and the views the editor shows objects in), then the workers' early
+// set-up and the session bootstrap.
 import { createApp } from 'vue';
 import { createRouter, createWebHashHistory, type Router } from 'vue-router';
 import { applyEarlyColorScheme } from '../../host-shared/early-color-scheme.ts';
@@ -27,6 +28,7 @@ import { showSpaceLocation } from './navigation/navigate-in-space.ts';
 import { installNavigationRouter } from './navigation/route-sync.ts';
 import { activeTabHistoryMoves } from './navigation/tab-history-moves.ts';
 import { registerEntryEventHandlers } from './entry-event-handlers.ts';
+import { registerEntityBlockViews } from './entity-block-views/register-entity-block-views.ts';
 import { afterLoadWithPersonalSpace } from '../account/personal-space.ts';
 
 export type AppBuildSettings = { portalUrl: string };
@@ -71,6 +73,7 @@ export function startApp(settings: AppBuildSettings, workers: WorkerAddresses): 
   installNavigationRouter(router);
   setLocationNavigator(showSpaceLocation);
   provideDesktopBridgeServices({ tabHistory: activeTabHistoryMoves() });
+  registerEntityBlockViews();
   const app = createApp(AppRoot);
   app.use(appI18n);
   app.use(router);
