@@ -1,8 +1,13 @@
-// Fills the editor's registry of object-block views with the views the higher folders draw: the
-// link view, task rows and cards, object cards, and the page of a query as its embed. The embed of
-// every other object is the editor's own default.
+// Fills the editor's registries with the views the higher folders draw: the link view, task rows
+// and cards, object cards and the page of a query as an object block's views; the embed of every
+// other object, block references, inline recordings and the hover preview of links.
 import EntityBlockLinkView from '../../editor/block-list/EntityBlockLinkView.vue';
 import { provideDefaultObjectBlockView, registerEntityBlockView } from '../../editor/block-list/entity-block-views.ts';
+import { registerEditorPart } from '../../editor/editor-parts.ts';
+import InlineAudioRecorderBlock from '../../media/InlineAudioRecorderBlock.vue';
+import EntityBlockReference from '../../render/cards/EntityBlockReference.vue';
+import EntityPreviewCard from '../../render/cards/EntityPreviewCard.vue';
+import ObjectBlockEmbed from '../../render/embeds/ObjectBlockEmbed.vue';
 import { useStructureCustomization } from '../../store/structure-customization.ts';
 import EntityBlockCardView from './EntityBlockCardView.vue';
 import EntityBlockQueryEmbed from './EntityBlockQueryEmbed.vue';
@@ -14,5 +19,9 @@ export function registerEntityBlockViews(): void {
   registerEntityBlockView('wideCard', EntityBlockCardView);
   for (const kind of ['inline', 'smallCard', 'wideCard']) registerEntityBlockView(`${kind}:RootTask`, EntityBlockTaskView);
   registerEntityBlockView('embed:RootQuery', EntityBlockQueryEmbed);
+  registerEditorPart('objectEmbed', ObjectBlockEmbed);
+  registerEditorPart('blockReference', EntityBlockReference);
+  registerEditorPart('inlineRecording', InlineAudioRecorderBlock);
+  registerEditorPart('entityPreview', EntityPreviewCard);
   provideDefaultObjectBlockView((structureId, spaceId) => useStructureCustomization(structureId, spaceId).getDefaultEntityBlockView());
 }

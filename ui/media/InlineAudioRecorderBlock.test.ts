@@ -2,11 +2,11 @@
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { computed, ref } from 'vue';
-import type { Block } from '../../../../shared-logic/models/block.ts';
-import { answerConfirmRequest, confirmRequest } from '../../../store/confirm-dialog.ts';
-import { useComponentTestPage } from '../../../kit/fixtures/component-test-page.ts';
-import { inlineRecorderKey, type InlineRecorder } from '../../../media/inline-recorder.ts';
-import type { RecorderView } from '../../../store/media-layer/inline-audio-recorder.ts';
+import type { Block } from '../../shared-logic/models/block.ts';
+import { answerConfirmRequest, confirmRequest } from '../store/confirm-dialog.ts';
+import { useComponentTestPage } from '../kit/fixtures/component-test-page.ts';
+import { inlineRecorderKey, type InlineRecorder } from './inline-recorder.ts';
+import type { RecorderView } from '../store/media-layer/inline-audio-recorder.ts';
 import InlineAudioRecorderBlock from './InlineAudioRecorderBlock.vue';
 
 /** A scripted recorder: its view is set by the test, its operations are recorded. */
