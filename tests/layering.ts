@@ -45,7 +45,7 @@ export const UI_LAYERS = [
 type UiLayer = (typeof UI_LAYERS)[number];
 
 // The ui/ folders whose imports keep that order already; the others are still being untangled.
-const UI_ORDERED: ReadonlySet<UiLayer> = new Set<UiLayer>(['store', 'kit', 'settings', 'account', 'content', 'editor', 'query', 'tasks', 'search', 'whiteboard', 'import-export', 'media', 'ai', 'quick-capture', 'shell']);
+const UI_ORDERED: ReadonlySet<UiLayer> = new Set<UiLayer>(['store', 'kit', 'settings', 'account', 'content', 'editor', 'render', 'query', 'tasks', 'search', 'whiteboard', 'import-export', 'media', 'ai', 'quick-capture', 'shell']);
 
 export type SourceFile = { path: string; source: string };
 export type Violation = { file: string; specifier: string; rule: string };

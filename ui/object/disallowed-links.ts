@@ -5,7 +5,8 @@ import type { LinkNode } from '../../shared-logic/models/link-node.ts';
 import { propertyDefinitionsOf, type PropertyDefinition } from '../../shared-logic/models/property-definition.ts';
 import { addToChangeStack } from '../editor/undo-redo.ts';
 import { getSpaceStore } from '../store/space-context.ts';
-import { definitionAdmits, isUsableEntity, type LinkedStructureProblem } from './entity-property.ts';
+import { definitionAdmits, type LinkedStructureProblem } from './entity-property.ts';
+import { isUsableEntity } from '../store/entity-links.ts';
 import { reportRemovedEntityLinks, type RemovedEntityLink } from './removed-entity-links.ts';
 
 export type DisallowedLinks = { definition: PropertyDefinition; targetIds: string[] };

@@ -2,7 +2,7 @@
 // chosen ones and removing links (with a delete request), the linked objects as views show them,
 // the types it may link, and the full object picker for it.
 import { computed, toValue, type MaybeRefOrGetter } from 'vue';
-import { isDeleted, isFullComponent, LoadingState, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
+import { isDeleted, isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import { generateLinkNode } from '../../shared-logic/models/link-nodes.ts';
 import type { LinkNode } from '../../shared-logic/models/link-node.ts';
 import type { ContentPolicy } from '../../shared-logic/models/policy.ts';
@@ -15,22 +15,12 @@ import { useEntityLinksProperty } from './cells/value-setters.ts';
 import { findDisallowedEntityLinks, removeLinksFromEntity } from './disallowed-links.ts';
 import { requestObjectDelete } from './object-delete.ts';
 import { reportRemovedEntityLinks, type RemovedEntityLink } from './removed-entity-links.ts';
+import { isUsableEntity, linkedIdsOf } from '../store/entity-links.ts';
 
 /** Why the linked type cannot be used: gone for good, or not to be found. */
 export type LinkedStructureProblem = 'deleted' | 'notFound';
 export type EntityChosenFlags = { ignorePushToChangeStack?: boolean };
 
-/** A cached object a view can draw: loaded in full or as a preview, and no error stub. */
-export const isUsableEntity = (c: Component | undefined): c is Component =>
-  c !== undefined && (c.loadingState === LoadingState.Full || c.loadingState === LoadingState.Preview);
-
-/** The ids the value links, in stored order, each once. */
-export function linkedIdsOf(value: unknown): string[] {
-  const val = (value as { val?: unknown } | undefined)?.val;
-  if (!Array.isArray(val)) return [];
-  const ids = val.flatMap((link: { id?: unknown } | null) => (typeof link?.id === 'string' ? [link.id] : []));
-  return [...new Set(ids)];
-}
 
 /** The types the definition links: a date property its date objects, else its allowed types. */
 export const allowedTypeIdsOf = (definition: PropertyDefinition): string[] =>

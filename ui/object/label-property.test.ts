@@ -9,7 +9,7 @@ import { userIdentity } from '../store/session-state.ts';
 import { structureC } from '../store/space/space-fixtures.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
 import { labelValueIds, useLabelProperty, useLabelSet } from './label-property.ts';
-import { useTaskProperties } from '../tasks/task-properties.ts';
+import { useTaskProperties } from './task-properties.ts';
 
 const put = (...cs: Component[]) => cs.forEach((c) => saveComponentToCache(c, SPACE));
 const NOW = Date.parse('2024-03-05T09:00:00.000Z');

@@ -10,7 +10,7 @@ import { resolveSpaceId } from '../store/active-location.ts';
 import { getBuiltInStructure } from '../store/built-in-structures.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { storePlatform } from '../store/store-platform.ts';
-import { filterWritableEntities } from './entity-permissions.ts';
+import { filterWritableEntities } from '../store/entity-permissions.ts';
 import { rescheduleDateObject } from '../../shared-logic/dates/reschedule-date.ts';
 import { uiTimeConfig, uiTimeObject } from '../store/time-object.ts';
 

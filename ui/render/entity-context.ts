@@ -3,7 +3,7 @@
 import { computed, toValue, type ComputedRef, type MaybeRefOrGetter } from 'vue';
 import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import type { ComponentPermissions } from '../../shared-logic/models/permissions.ts';
-import { useEntityPermissions } from '../object/entity-permissions.ts';
+import { useEntityPermissions } from '../store/entity-permissions.ts';
 import { resolveSpaceId } from '../store/active-location.ts';
 
 /** Where a page is shown; `previewModal` for the preview modal, `preview` for read-only previews. */

@@ -11,7 +11,7 @@ import { useInlineAudioRecorder } from '../media/inline-audio-recorder-app.ts';
 import { requestObjectDelete } from '../object/object-delete.ts';
 import { policyChangesFor, runPermissionRequest } from '../object/sharing/permission-changes.ts';
 import { useTemplateManager } from '../object/templates/template-manager.ts';
-import { useTaskProperties } from '../tasks/task-properties.ts';
+import { useTaskProperties } from '../object/task-properties.ts';
 import { useDatabase } from '../query/database.ts';
 import { setPropertiesMatchingConvolution } from '../query/object-operations-context.ts';
 import { writeNavigationDocument } from './navigation/navigation-documents.ts';

@@ -6,7 +6,7 @@ import { toast } from '../store/notification-manager.ts';
 import { requestObjectDelete } from '../object/object-delete.ts';
 import { setTaskInCreation, taskSheetRequest } from '../store/task-sheet-request.ts';
 import { getSpaceStore } from '../store/space-context.ts';
-import { useTaskProperties } from './task-properties.ts';
+import { useTaskProperties } from '../object/task-properties.ts';
 
 const clearSheet = () => {
   taskSheetRequest.value = undefined;

@@ -10,7 +10,7 @@ import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtu
 import { userIdentity } from '../../store/session-state.ts';
 import { collectionC, spaceC, structureC } from '../../store/space/space-fixtures.ts';
 import { labelValueIds, useLabelProperty } from '../label-property.ts';
-import { useTaskProperties } from '../../tasks/task-properties.ts';
+import { useTaskProperties } from '../task-properties.ts';
 import { currentPermissionRequest, PERMISSION_REQUEST_EVENT } from '../sharing/permission-changes.ts';
 import { applyBulkPropertyValue, getWritableHosts } from './bulk-property-value.ts';
 import { useCollectionsProperty } from './collections-property.ts';

@@ -10,7 +10,7 @@ import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { addLabelOption, useLabelProperty } from '../label-property.ts';
 import { useSimpleDateProperty } from '../simple-date-property.ts';
-import { useTaskProperties } from '../../tasks/task-properties.ts';
+import { useTaskProperties } from '../task-properties.ts';
 import { isTaskSchedulingProperty, TASK_STRUCTURE_ID } from '../../tasks/task-scheduling-property.ts';
 import { useDatetimeProperty } from '../cells/datetime-property.ts';
 import { canAddLabelOptions } from '../cells/label-sets.ts';

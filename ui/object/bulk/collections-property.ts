@@ -10,7 +10,7 @@ import { createObjectOperationsContext } from '../../query/object-operations-con
 import { resolveSpaceId } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
-import { filterWritableEntities } from '../entity-permissions.ts';
+import { filterWritableEntities } from '../../store/entity-permissions.ts';
 
 export type CollectionsChange = { add?: readonly string[]; remove?: readonly string[]; create?: string };
 

@@ -10,7 +10,8 @@ import { useEntityComputations } from '../../query/use-entity-computations.ts';
 import type { SpaceSearchConfig } from '../../store/space-search.ts';
 import { resolveSpaceId } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
-import { isUsableEntity, linkedIdsOf, useEntityProperty } from '../entity-property.ts';
+import { useEntityProperty } from '../entity-property.ts';
+import { isUsableEntity, linkedIdsOf } from '../../store/entity-links.ts';
 
 /** How many recent backlink picks the space keeps, newest first. */
 export const RECENT_BACKLINK_PICKS_LIMIT = 20;

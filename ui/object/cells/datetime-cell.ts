@@ -2,7 +2,7 @@
 // (overdue, time left to the deadline) and the read-only rule.
 import type { DateObject } from '../../../shared-logic/models/date-value.ts';
 import { computeReminderFireAt } from '../../../shared-logic/dates/reminder-fire-time.ts';
-import type { DeadlineTimeLeft } from '../../tasks/task-properties.ts';
+import type { DeadlineTimeLeft } from '../task-properties.ts';
 
 export type DatetimeRowEntry = {
   taskOccurrenceLogEntry?: { scheduledDate?: { date: string; dateResolution: 'day' | 'time' } } & Record<string, unknown>;

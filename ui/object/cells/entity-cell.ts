@@ -7,7 +7,8 @@ import { textPropertyOf } from '../../../shared-logic/models/component-title.ts'
 import type { DragItem, DragType } from '../../kit/drag-and-drop/dnd-manager.ts';
 import { estimateHttpUrlContentType } from '../../../shared-logic/util/url-information.ts';
 import { isValidHttpUrl } from '../../../shared-logic/util/web-address.ts';
-import { definitionAdmits, isUsableEntity, linkedIdsOf } from '../entity-property.ts';
+import { definitionAdmits } from '../entity-property.ts';
+import { isUsableEntity, linkedIdsOf } from '../../store/entity-links.ts';
 
 export const DEFAULT_VISIBLE_LIMIT = 20;
 /** What list rows pass: one chip and the overflow count. */

@@ -15,7 +15,7 @@ import { resolveSpaceId } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import type { SpaceStoreFull } from '../../store/space/space-store-types.ts';
-import { filterWritableEntities } from '../entity-permissions.ts';
+import { filterWritableEntities } from '../../store/entity-permissions.ts';
 import { reportRemovedEntityLinks, type RemovedEntityLink } from '../removed-entity-links.ts';
 
 /** Object ids or object records; records that are not fully loaded are looked up again by id. */

@@ -10,7 +10,7 @@ import { propertyIsEmpty } from '../../../shared-logic/models/property-values.ts
 import { statusLabelSet } from '../../../shared-logic/models/status-label-set.ts';
 import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { toast } from '../../store/notification-manager.ts';
-import { useEntityPermissions } from '../entity-permissions.ts';
+import { useEntityPermissions } from '../../store/entity-permissions.ts';
 import { runActiveTaskExecutorRequest } from '../../store/active-task-executor.ts';
 import { ACTIVE_SPACE_ID, resolveSpaceId } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';

@@ -14,7 +14,8 @@ import { loadComponentsByIds } from '../../store/load-components.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { inheritedPolicies } from '../../store/space/space-policies.ts';
 import { storePlatform } from '../../store/store-platform.ts';
-import { linkedIdsOf, useEntityProperty } from '../entity-property.ts';
+import { useEntityProperty } from '../entity-property.ts';
+import { linkedIdsOf } from '../../store/entity-links.ts';
 import { defaultTemplateIdIn, mergedTemplateOrder, structureTemplatesOf, templateIdsIn, writableTemplates } from './structure-templates.ts';
 
 export type TemplateDate = { date: string; inUTC: boolean };

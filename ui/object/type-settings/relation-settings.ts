@@ -9,7 +9,7 @@ import { addToChangeStack } from '../../editor/undo-redo.ts';
 import type { EntriesAnswer } from '../../query/database.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import type { SpaceStoreFull } from '../../store/space/space-store-types.ts';
-import { linkedIdsOf } from '../entity-property.ts';
+import { linkedIdsOf } from '../../store/entity-links.ts';
 
 export type PartnerChoice = 'noPropertySelected' | 'newProperty' | { id?: string | undefined };
 

@@ -6,7 +6,7 @@ import type { ResultGroup } from '../../../shared-logic/query/result-groups.ts';
 import type { DateObject } from '../../../shared-logic/models/date-value.ts';
 import type { Icon } from '../../../shared-logic/models/icon.ts';
 import { labelItemMatches } from '../../../shared-logic/query/group-options.ts';
-import { linkedIdsOf } from '../../object/entity-property.ts';
+import { linkedIdsOf } from '../../store/entity-links.ts';
 import { labelValueIds } from '../../object/label-property.ts';
 import type { DataViewEntryObject } from '../../store/query-cache-key.ts';
 

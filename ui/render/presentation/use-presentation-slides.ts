@@ -4,7 +4,7 @@ import { computed, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import type { Component } from '../../../shared-logic/models/component.ts';
 import { getComponentTitle } from '../../../shared-logic/models/component-title.ts';
 import { appTranslate } from '../../store/i18n/app-i18n.ts';
-import { entryIconOf } from '../cards/entry-look.ts';
+import { entryIconOf } from '../entry-look.ts';
 import { buildPresentationDeck, type Lookup } from './presentation-deck.ts';
 
 export function usePresentationSlides(entity: MaybeRefOrGetter<Component | undefined>, structure: MaybeRefOrGetter<Component | undefined>, getC: Lookup, load?: (ids: string[]) => void) {

@@ -129,7 +129,8 @@ describe('object blocks in prose', () => {
     const figure = wrapper.get('figure.mrw-prose__figure');
     expect(figure.classes()).toEqual(expect.arrayContaining(['mrw-prose__block--image', ...present]));
     for (const name of absent) expect(figure.classes()).not.toContain(name);
-    const image = figure.get('img.mrw-prose__image');
+    // The address comes from the media layer, which the page loads on first use.
+    const image = await vi.waitFor(() => figure.get('img.mrw-prose__image'));
     expect(image.attributes()).toMatchObject({ src: 'https://media.example/dawn.png', width: '600', height: '300', alt: config?.caption ?? '' });
   });
 });

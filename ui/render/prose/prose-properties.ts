@@ -2,7 +2,7 @@
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { LabelOption, PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import { propertyIsEmpty } from '../../../shared-logic/models/property-values.ts';
-import { definitionsOf } from '../../import-export/export-renderer.ts';
+import { definitionsOf } from '../export-renderer.ts';
 import type { ProseExportConfig } from './prose-context.ts';
 
 export type PropertyValue = { val?: unknown } | undefined;

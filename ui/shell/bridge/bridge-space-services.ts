@@ -18,7 +18,7 @@ import type { SpaceStoreFull } from '../../store/space/space-store-types.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { useDailyNotes } from '../../tasks/daily-notes.ts';
-import { useTaskProperties } from '../../tasks/task-properties.ts';
+import { useTaskProperties } from '../../object/task-properties.ts';
 import { getTime, uiTimeObject } from '../../store/time-object.ts';
 import type { LocalApiHandlerDeps } from './local-api-handlers.ts';
 import type { XCallbackActionDeps } from './run-x-callback-action.ts';

@@ -22,7 +22,7 @@ import { activeLocation } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { useDailyNotes } from '../../tasks/daily-notes.ts';
-import { useTaskProperties } from '../../tasks/task-properties.ts';
+import { useTaskProperties } from '../../object/task-properties.ts';
 import { heldFor, useSpaceSearch, type SpaceSearchConfig } from '../../store/space-search.ts';
 import { useCommandPaletteActions } from './command-palette-actions.ts';
 import { useCommandPalettePaste } from './command-palette-paste.ts';

@@ -1,13 +1,16 @@
 // Fills the editor's registries with the views the higher folders draw: the link view, task rows
 // and cards, object cards and the page of a query as an object block's views; the embed of every
-// other object, block references, inline recordings and the hover preview of links.
+// other object, block references, inline recordings and the hover preview of links; the canvas
+// that embeds and presentations draw a board on.
 import EntityBlockLinkView from '../../editor/block-list/EntityBlockLinkView.vue';
 import { provideDefaultObjectBlockView, registerEntityBlockView } from '../../editor/block-list/entity-block-views.ts';
+import { defineAsyncComponent } from 'vue';
 import { registerEditorPart } from '../../editor/editor-parts.ts';
 import InlineAudioRecorderBlock from '../../media/InlineAudioRecorderBlock.vue';
-import EntityBlockReference from '../../render/cards/EntityBlockReference.vue';
-import EntityPreviewCard from '../../render/cards/EntityPreviewCard.vue';
+import EntityBlockReference from '../../query/cards/EntityBlockReference.vue';
+import EntityPreviewCard from '../../query/cards/EntityPreviewCard.vue';
 import ObjectBlockEmbed from '../../render/embeds/ObjectBlockEmbed.vue';
+import { registerRenderPart } from '../../render/render-parts.ts';
 import { useStructureCustomization } from '../../store/structure-customization.ts';
 import EntityBlockCardView from './EntityBlockCardView.vue';
 import EntityBlockQueryEmbed from './EntityBlockQueryEmbed.vue';
@@ -23,5 +26,7 @@ export function registerEntityBlockViews(): void {
   registerEditorPart('blockReference', EntityBlockReference);
   registerEditorPart('inlineRecording', InlineAudioRecorderBlock);
   registerEditorPart('entityPreview', EntityPreviewCard);
+  // The canvas is a chunk of its own, loaded with the first board shown.
+  registerRenderPart('whiteboardCanvas', defineAsyncComponent(() => import('../../whiteboard/WhiteboardCanvas.vue')));
   provideDefaultObjectBlockView((structureId, spaceId) => useStructureCustomization(structureId, spaceId).getDefaultEntityBlockView());
 }

@@ -1,5 +1,5 @@
 // How VersionHistoryPreview.vue has the export renderer draw a version.
-import { exportRendererLanguage, type ExportRendererConfiguration } from '../../import-export/export-renderer.ts';
+import { exportRendererLanguage, type ExportRendererConfiguration } from '../../render/export-renderer.ts';
 
 export function previewConfiguration(language: string): ExportRendererConfiguration {
   return {

@@ -13,7 +13,7 @@ import { definitionOf } from '../../object/cells/linked-property.ts';
 import { resolveSpaceId } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
-import { taskViewOptionTable } from '../controls/task-option-tables.ts';
+import { taskViewOptionTable } from '../../object/task-controls/task-option-tables.ts';
 import { getTaskViewDefinition, TASK_VIEW_KEYS } from './task-view-definitions.ts';
 
 /** The views a tasks tab offers, in menu order. */

@@ -3,7 +3,7 @@
 import { inject, type ComputedRef, type InjectionKey } from 'vue';
 import type { Component } from '../../../../shared-logic/models/component.ts';
 import type { OpenEntityEvent } from '../../../object/cells/property-cell-context.ts';
-import type { CardViewDefinition } from '../../../render/cards/card-configs.ts';
+import type { CardViewDefinition } from '../../cards/card-configs.ts';
 import type { DataViewEntryObject } from '../../../store/query-cache-key.ts';
 import type { GroupByConfig } from '../../result-groups-display.ts';
 import type { LayoutHostSettings } from '../selection/use-data-view-selection.ts';
