@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
 import { addActionQueueElement, pendingActionQueueElements } from './action-queue-buffer.ts';
 import { isStorageLoopPaused } from './bulk-import-pause.ts';
@@ -8,6 +8,7 @@ import { createMutationWrappers } from './mutation-wrappers.ts';
 import { doubleMainThreadDetected, globalLoadingState, inStateReset, serverMaintenance, userIdentity } from './session-state.ts';
 import { SPACE, T0, fakeEndpoint, full, newId, preview, resetStore } from './fixtures/store-fixtures.ts';
 import { runStoreComponents } from './store-loop.ts';
+import { startStoreLoop, stopStoreLoop } from './store-loop-timer.ts';
 import { setStorePlatform } from './store-platform.ts';
 import { addStoreQueueEntry, storeQueue } from './store-queue.ts';
 import type { StoreComponentsRequest } from './store-records.ts';
@@ -255,5 +256,24 @@ describe('a stored copy the worker pushes of an open object', () => {
     expect(iconWhileOut).toBeUndefined();
     expect(properties(id)['title']).toEqual({ val: typed ? 'Page, typed' : 'Page' });
     expect(properties(id)['icon']).toEqual(typed ? undefined : { val: 'from elsewhere' });
+  });
+});
+
+describe('the page going', () => {
+  it('stores the queue on page-hide without waiting for the timer, and no longer once the loop stopped', async () => {
+    const page = new EventTarget();
+    setStorePlatform({ windowTarget: () => page, setInterval: () => 'timer', clearInterval: () => {} });
+    const id = cached(full(newId(), { properties: { title: { val: 'typed just now' } } }));
+    startStoreLoop();
+    try {
+      page.dispatchEvent(new Event('pagehide'));
+      await vi.waitFor(() => expect(sentIds(0)).toEqual([id]));
+    } finally {
+      stopStoreLoop();
+    }
+    cached(full(newId()));
+    page.dispatchEvent(new Event('pagehide'));
+    await Promise.resolve();
+    expect(requests()).toHaveLength(1);
   });
 });
