@@ -3,7 +3,7 @@ import { toRaw } from 'vue';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { appEventBus } from '../store/app-event-bus.ts';
 import { componentCache, getCachedComponent, saveComponentToCache } from '../store/component-cache.ts';
-import { fakeEndpoint, full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
+import { errorStub, fakeEndpoint, full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
 import { userIdentity } from '../store/session-state.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
@@ -117,6 +117,19 @@ describe('a change from outside the editor after the step', () => {
     expect(texts(id)).toEqual(['one', 'two, elsewhere']);
     await runUndoRedo(false, SPACE);
     expect(texts(id)).toEqual(['one, pasted', 'two, elsewhere']);
+  });
+
+  it('leaves an object as it is when the outside change cannot be merged with the step: deleted elsewhere', async () => {
+    const id = page(newId(), { data: { blocks: { main: [paragraph('b1', 'one'), paragraph('b2', 'two')] } } });
+    addToChangeStack([id], getC);
+    setText(id, 0, 'one, pasted');
+    const gone = errorStub(id, { local: { loadingError: 'deleted', lastStored: '2024-06-01T12:00:01.000Z' } });
+    handleUpdateComponentTree([{ spaceId: SPACE, id, components: [gone] }]);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await runUndoRedo(true, SPACE);
+    expect(toRaw(getC(id))).toEqual(gone);
+    expect(warn).toHaveBeenCalledWith(id, expect.stringContaining('left as it is'));
+    warn.mockRestore();
   });
 
   it('a step made after the outside change is put back as it was taken', async () => {

@@ -199,6 +199,7 @@ async function mergedRestores(step: changeStackEntry, replaced: readonly string[
     const current = toRaw(live);
     const restored = isFullComponent(found as Component) ? restoredOn(step, id, found as ComponentFull) : undefined;
     if (restored === undefined || !isFullComponent(current)) {
+      console.warn(id, 'changed elsewhere since the step and cannot be merged with it; left as it is');
       merged.set(id, undefined);
       continue;
     }
