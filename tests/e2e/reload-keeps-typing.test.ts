@@ -25,12 +25,7 @@ describeWithChromium('a reload right after typing', () => {
     await eventually(() => page.evaluate(() => (window as unknown as { beforeReload?: boolean }).beforeReload === undefined), 15_000);
     const editor = page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"]`);
     const shown = async () => visibleText(await editor.first().innerText({ timeout: 1_000 }).catch(() => ''));
-    await eventually(async () => (await shown()).includes(WORDS), 45_000).catch(async () => {
-      await page.screenshot({ path: '/tmp/reload-keeps-typing.png' });
-      console.log('HASH', await page.evaluate(() => location.hash), 'BODY', await page.evaluate(() => document.body.innerText.slice(0, 2000)));
-      expect(await shown()).toContain(WORDS);
-    });
-    await page.screenshot({ path: '/tmp/reload-keeps-typing.png' });
+    await eventually(async () => (await shown()).includes(WORDS), 45_000).catch(async () => expect(await shown()).toContain(WORDS));
 
     const onServer = () => (serverBlocks(app.serverData, pageId) ?? []).map((block) => (block.tokens ?? []).map((token) => token.text).join('')).join('\n');
     await eventually(() => onServer().includes(WORDS), 30_000).catch(() => expect(onServer()).toContain(WORDS));
