@@ -99,6 +99,7 @@ export const mainToRenderKeys = [
   'meetingDetected',
   'getLocalStorage',
   'openOsNotification',
+  'storeBeforeLeaving',
 ] as const;
 export type MainToRenderKey = (typeof mainToRenderKeys)[number];
 

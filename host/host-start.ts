@@ -34,6 +34,7 @@ import { preparePageCapture } from './runtime/page-capture.ts';
 import { startPageDownload } from './runtime/page-download.ts';
 import { createTaskHandoff } from './task-handoff/task-handoff.ts';
 import { startDevelopmentReload, type DevelopmentReload } from './development-reload.ts';
+import { storeBeforeLeaving } from './store-before-leaving.ts';
 import { getDeviceInfo, type DeviceInfo } from './device-info.ts';
 import { getEnvironment, type Environment } from './environment.ts';
 import { hostEngineSwitches } from './feature-switches.ts';
@@ -213,6 +214,15 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
   const rendererRequest = (window: AppWindow, key: string, data?: unknown) => mainToRender.request(window, key, data);
   const requestUi = (key: string, data?: unknown) =>
     state.mainWindow ? rendererRequest(state.mainWindow, key, data) : Promise.reject(new Error('No main window'));
+  // A hidden window has no page, and a crashed one none that could answer.
+  const storePageChanges = async (window: AppWindow | undefined) => {
+    if (!window || window.isDestroyed() || !window.isVisible() || window.isCrashed()) return;
+    await storeBeforeLeaving(() => rendererRequest(window, 'storeBeforeLeaving'), clock, log.warn);
+  };
+  const reloadAfterStoring = async (window: AppWindow, ignoreCache: boolean) => {
+    await storePageChanges(window);
+    await window.reload(ignoreCache);
+  };
 
   const quit = (): Promise<void> => {
     quitting ??= (async () => {
@@ -490,7 +500,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
               (name: string) => (globalThis as unknown as { document: { execCommand(name: string): boolean } }).document.execCommand(name),
               command,
             ),
-          reload: () => window.reload(false),
+          reload: () => reloadAfterStoring(window, false),
           minimize: async () => {
             const cdp = window.driver?.()?.cdp;
             if (!cdp) return;
@@ -503,6 +513,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
         }
       : undefined;
   const closeWindow = async () => {
+    await storePageChanges(state.mainWindow);
     state.forceCloseMainWindow = true;
     await state.mainWindow?.close();
   };
@@ -514,7 +525,10 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     focusedWindow: () => menuWindow(liveMainWindow()),
     mainWindow: () => menuWindow(liveMainWindow()),
     closeWindow,
-    requestMainWindowClose: async () => state.mainWindow?.close(),
+    requestMainWindowClose: async () => {
+      await storePageChanges(state.mainWindow);
+      await state.mainWindow?.close();
+    },
     showAboutPanel: () => log.info('[Menu] about panel is not available in this runtime'),
     openDocumentation: () => openExternal(DOCUMENTATION_URL),
     executeHardReset,
@@ -586,7 +600,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
       sourceFolder: path.dirname(hostFolder),
       hostFolder,
       clock,
-      reloadPages: () => void state.mainWindow?.reload(true),
+      reloadPages: () => void (state.mainWindow && reloadAfterStoring(state.mainWindow, true)),
       relaunch: () => {
         log.info('[Host] host sources changed: start the application again');
         void quit();

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { toRaw } from 'vue';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { appEventBus } from '../store/app-event-bus.ts';
 import { componentCache, getCachedComponent, saveComponentToCache } from '../store/component-cache.ts';
-import { fakeEndpoint, full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
+import { errorStub, fakeEndpoint, full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
 import { userIdentity } from '../store/session-state.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
+import { handleUpdateComponentTree } from '../store/update-component-tree.ts';
 import { activateDState, deactivateDState, dStateList, type textSelection } from '../store/editing-state.ts';
 import { textEditInProgress } from './text-editor.ts';
 import { addToChangeStack, changeStackPaused, runUndoRedo, setUndoRedoHooks, undoRedoOfKey } from './undo-redo.ts';
@@ -83,6 +85,61 @@ describe('recording steps', () => {
     expect(title(id)).toBe('a');
     addToChangeStack([id], getC);
     expect(editor().redoStack).toHaveLength(0);
+  });
+});
+
+describe('a change from outside the editor after the step', () => {
+  const paragraph = (bId: string, text: string) => ({ id: bId, type: 'TextBlock', blocks: [], tokens: [{ id: `${bId}-t`, type: 'TextToken', text, style: { bold: false, italic: false } }] });
+  const texts = (id: string) => ((getC(id) as ComponentFull).data['blocks'] as { main: { tokens: { text: string }[] }[] }).main.map((block) => block.tokens[0]!.text);
+  const setText = (id: string, index: number, text: string) => {
+    ((getC(id) as ComponentFull).data['blocks'] as { main: { tokens: { text: string }[] }[] }).main[index]!.tokens[0]!.text = text;
+  };
+  /** Another device's edit of the second block, merged by the worker into the stored copy and pushed to the cache. */
+  const editedElsewhere = (id: string) => {
+    const remote = structuredClone(toRaw(getC(id)) as ComponentFull);
+    (remote.data['blocks'] as { main: { tokens: { text: string }[] }[] }).main[1]!.tokens[0]!.text = 'two, elsewhere';
+    remote.lastUpdated = '2024-06-01T12:00:00.000Z';
+    remote.local = { lastStored: '2024-06-01T12:00:01.000Z' };
+    handleUpdateComponentTree([{ spaceId: SPACE, id, components: [remote] }]);
+    expect(texts(id)[1]).toBe('two, elsewhere');
+  };
+
+  it.each([
+    ['a step of the whole page', undefined],
+    ['a step of the changed block alone', 'b1'],
+  ])('%s takes back its own change and keeps the later one, in undo and in redo', async (_, bId) => {
+    const id = page(newId(), { data: { blocks: { main: [paragraph('b1', 'one'), paragraph('b2', 'two')] } } });
+    addToChangeStack([id], getC, bId === undefined ? {} : { blocks: [{ id, bId }] });
+    setText(id, 0, 'one, pasted');
+    editedElsewhere(id);
+
+    await runUndoRedo(true, SPACE);
+    expect(texts(id)).toEqual(['one', 'two, elsewhere']);
+    await runUndoRedo(false, SPACE);
+    expect(texts(id)).toEqual(['one, pasted', 'two, elsewhere']);
+  });
+
+  it('leaves an object as it is when the outside change cannot be merged with the step: deleted elsewhere', async () => {
+    const id = page(newId(), { data: { blocks: { main: [paragraph('b1', 'one'), paragraph('b2', 'two')] } } });
+    addToChangeStack([id], getC);
+    setText(id, 0, 'one, pasted');
+    const gone = errorStub(id, { local: { loadingError: 'deleted', lastStored: '2024-06-01T12:00:01.000Z' } });
+    handleUpdateComponentTree([{ spaceId: SPACE, id, components: [gone] }]);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await runUndoRedo(true, SPACE);
+    expect(toRaw(getC(id))).toEqual(gone);
+    expect(warn).toHaveBeenCalledWith(id, expect.stringContaining('left as it is'));
+    warn.mockRestore();
+  });
+
+  it('a step made after the outside change is put back as it was taken', async () => {
+    const id = page(newId(), { data: { blocks: { main: [paragraph('b1', 'one'), paragraph('b2', 'two')] } } });
+    editedElsewhere(id);
+    addToChangeStack([id], getC);
+    setText(id, 0, 'one, pasted');
+    setText(id, 1, 'two, pasted');
+    await runUndoRedo(true, SPACE);
+    expect(texts(id)).toEqual(['one', 'two, elsewhere']);
   });
 });
 

@@ -1,12 +1,17 @@
 // Undo and redo of the active editing state: a step holds whole-object snapshots taken before a
 // change, with the caret, selections and scroll of that moment. Putting a step back overwrites the
 // cached objects in place; the worker finds what changed by comparing them with its stored copies.
+// An object the cache replaced since the step holds changes from outside this editing state
+// (another device's edit merged in): the step's own change is then taken back three ways, and
+// those changes stay.
 import { cloneDeep } from '../../shared-logic/util/lodash.ts';
 import { toRaw } from 'vue';
-import type { Component } from '../../shared-logic/models/component.ts';
+import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import { findBlockLocation } from '../../shared-logic/models/block-traversal-location.ts';
+import { threeWayMergeComponent } from '../../workers/sync/three-way-merge.ts';
 import { ACTIVE_SPACE_ID, resolveSpaceId } from '../store/active-location.ts';
 import { appEventBus } from '../store/app-event-bus.ts';
+import { getBuiltInStructure } from '../store/built-in-structures.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { activeDState, type blockSnapshot, type changeStackEntry } from '../store/editing-state.ts';
 import { editorServices } from './editor-services.ts';
@@ -32,6 +37,13 @@ export function setUndoRedoHooks(next: Partial<Hooks>): void {
 }
 
 const copy = <T>(value: T): T => (value === undefined ? value : cloneDeep(toRaw(value)));
+
+/**
+ * The live object each step was taken from. Editors change cached objects in place; a copy from a
+ * worker takes the object's place in the cache instead, and the object left behind is then the
+ * editing state as it stood when the outside change came in.
+ */
+const takenFrom = new WeakMap<changeStackEntry, Map<string, object>>();
 
 export type AddToChangeStackOptions = {
   isRedo?: boolean;
@@ -82,6 +94,12 @@ export function addToChangeStack(ids: readonly string[], getC: (id: string) => C
     toBeCreated: [...(options.toBeCreated ?? [])],
     operationType: 'basic',
   };
+  const live = new Map<string, object>();
+  for (const id of ids) {
+    const c = getC(id);
+    if (c !== undefined) live.set(id, toRaw(c));
+  }
+  takenFrom.set(step, live);
   if (options.isRedo) {
     state.redoStack.push(step);
     return step;
@@ -141,6 +159,65 @@ export function undoRedoOfKey(event: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'me
   return undefined;
 }
 
+/** The object as the step put back would leave it, on the object as the outside change found it. */
+function restoredOn(step: changeStackEntry, id: string, found: ComponentFull): ComponentFull | undefined {
+  const whole = step.components.find((c) => c.id === id);
+  if (whole !== undefined) return isFullComponent(whole) ? (toRaw(whole) as ComponentFull) : undefined;
+  const restored = structuredClone(found);
+  for (const snapshot of step.blocks ?? []) {
+    if (snapshot.id !== id) continue;
+    const block = findBlockLocation(snapshot, restored)?.block as Record<string, unknown> | undefined;
+    if (block === undefined) return undefined;
+    overwriteInPlace(block, toRaw(snapshot.block) as unknown as Record<string, unknown>, []);
+  }
+  return restored;
+}
+
+/** The objects of the step that the cache replaced since it was taken. */
+function replacedSince(step: changeStackEntry, ids: readonly string[], getC: (id: string) => Component | undefined): string[] {
+  const taken = takenFrom.get(toRaw(step));
+  if (taken === undefined) return [];
+  return ids.filter((id) => {
+    const found = taken.get(id);
+    const live = getC(id);
+    return found !== undefined && live !== undefined && toRaw(live) !== found;
+  });
+}
+
+/**
+ * For each object of the step that the cache replaced since: the live object with the step's own
+ * change taken back and every change from outside kept (where both touched the same value, the
+ * later outside change wins), or nothing when that cannot be worked out; the object then stays.
+ */
+async function mergedRestores(step: changeStackEntry, replaced: readonly string[], getC: (id: string) => Component | undefined): Promise<Map<string, ComponentFull | undefined>> {
+  const merged = new Map<string, ComponentFull | undefined>();
+  const taken = takenFrom.get(toRaw(step));
+  for (const id of replaced) {
+    const found = taken?.get(id);
+    const live = getC(id);
+    if (found === undefined || live === undefined) continue;
+    const current = toRaw(live);
+    const restored = isFullComponent(found as Component) ? restoredOn(step, id, found as ComponentFull) : undefined;
+    if (restored === undefined || !isFullComponent(current)) {
+      console.warn(id, 'changed elsewhere since the step and cannot be merged with it; left as it is');
+      merged.set(id, undefined);
+      continue;
+    }
+    try {
+      merged.set(
+        id,
+        await threeWayMergeComponent(current, restored, found as ComponentFull, {
+          getStructure: (structureId) => getC(structureId) ?? getBuiltInStructure(structureId),
+        }),
+      );
+    } catch (error) {
+      console.warn(id, 'changed elsewhere since the step; left as it is', error instanceof Error ? error.message : error);
+      merged.set(id, undefined);
+    }
+  }
+  return merged;
+}
+
 /** Puts the newest undo step back (or, with false, the newest redo step); resolves once created objects are deleted or restored. */
 export async function runUndoRedo(isUndo = true, spaceId: string = ACTIVE_SPACE_ID): Promise<void> {
   const state = activeDState.value;
@@ -155,6 +232,9 @@ export async function runUndoRedo(isUndo = true, spaceId: string = ACTIVE_SPACE_
   if (step === undefined) return;
   const blockSteps = step.blocks ?? [];
   const ids = [...new Set([...step.components, ...blockSteps].map((c) => c.id))];
+  const replaced = replacedSince(step, ids, getC);
+  // Only then is there anything to wait for: an undo otherwise puts its step back at once.
+  const merged = replaced.length === 0 ? new Map<string, ComponentFull | undefined>() : await mergedRestores(step, replaced, getC);
   // The opposite step is as narrow as this one.
   const narrow = blockSteps.length > 0 ? { blocks: blockSteps.map(({ id, bId }) => ({ id, bId })) } : {};
   addToChangeStack(ids, getC, isUndo ? { isRedo: true, toBeCreated: [...step.toBeCreated], ...narrow } : { isFromRedoStack: true, toBeCreated: [...step.toBeCreated], ...narrow });
@@ -168,12 +248,22 @@ export async function runUndoRedo(isUndo = true, spaceId: string = ACTIVE_SPACE_
 
   const touched = new Map([...step.components, ...blockSteps].map((c) => [c.id, { id: c.id, type: c.type }]));
   store.mutationWrapperSync([...touched.values()], () => {
+    for (const [id, restored] of merged) {
+      const live = store.getC(id) as Record<string, unknown> | undefined;
+      if (live === undefined || restored === undefined) continue;
+      const formulaPath = firstFormulaPath(toRaw(live), restored);
+      overwriteInPlace(live, restored as unknown as Record<string, unknown>);
+      const tableId = formulaPath ? tableOnPath(live, formulaPath) : undefined;
+      if (tableId !== undefined) recomputeTableLater(tableId);
+    }
     for (const snapshot of blockSteps) {
+      if (merged.has(snapshot.id)) continue;
       const live = findBlockLocation(snapshot, store.getC(snapshot.id))?.block as Record<string, unknown> | undefined;
       if (live === undefined) console.warn(snapshot.id, snapshot.bId, 'does not exist. cannot be updated');
       else overwriteInPlace(live, snapshot.block as unknown as Record<string, unknown>, []);
     }
     for (const snapshot of step.components) {
+      if (merged.has(snapshot.id)) continue;
       const live = store.getC(snapshot.id) as Record<string, unknown> | undefined;
       if (live === undefined) {
         // The others are still put back: stopping here would leave the step half restored, and

@@ -18,6 +18,7 @@ import { doubleMainThreadDetected, emailNotVerified, globalLoadingErrorCode, inS
 import { storePlatform } from './store-platform.ts';
 import { runStoreComponents } from './store-loop.ts';
 import { resetStoreQueue, storeQueue } from './store-queue.ts';
+import { resetStoredCopies } from './stored-copies.ts';
 import { resetSyncCounters, syncCounters } from './sync-counters.ts';
 import { resetSyncNotificationState } from './sync-notification.ts';
 import { workerRequest } from './worker-request-activity.ts';
@@ -50,6 +51,7 @@ export function resetRendererState(): void {
   resetChangeHistoryStatus();
   resetPermissionRefresh();
   resetStoreQueue();
+  resetStoredCopies();
   resetSyncCounters();
   resetSyncNotificationState();
   resetActionQueueBuffer();

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import type { Component } from '../../shared-logic/models/component.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
 import { addActionQueueElement, pendingActionQueueElements } from './action-queue-buffer.ts';
 import { isStorageLoopPaused } from './bulk-import-pause.ts';
 import { getCachedComponent, saveComponentToCache } from './component-cache.ts';
@@ -8,10 +8,12 @@ import { createMutationWrappers } from './mutation-wrappers.ts';
 import { doubleMainThreadDetected, globalLoadingState, inStateReset, serverMaintenance, userIdentity } from './session-state.ts';
 import { SPACE, T0, fakeEndpoint, full, newId, preview, resetStore } from './fixtures/store-fixtures.ts';
 import { runStoreComponents } from './store-loop.ts';
+import { startStoreLoop, stopStoreLoop } from './store-loop-timer.ts';
 import { setStorePlatform } from './store-platform.ts';
 import { addStoreQueueEntry, storeQueue } from './store-queue.ts';
 import type { StoreComponentsRequest } from './store-records.ts';
 import { currentAlarmCode, syncCounters } from './sync-counters.ts';
+import { handleUpdateComponentTree } from './update-component-tree.ts';
 
 const STORED_AT = '2024-03-01T12:00:00.000Z';
 const success = (request: StoreComponentsRequest) => ({
@@ -219,5 +221,59 @@ describe('changes made while a pass awaits its answer', () => {
     const last = requests().at(-1)!.storeData[SPACE]!;
     expect(last.map((c) => c.properties?.['title'])).toEqual([{ val: 'second' }]);
     expect(storeQueue).toHaveLength(0);
+  });
+});
+
+describe('a stored copy the worker pushes of an open object', () => {
+  const PUSHED_AT = '2024-03-01T12:30:00.000Z';
+  const pushed = (id: string) => full(id, { lastUpdated: PUSHED_AT, local: { lastStored: PUSHED_AT }, properties: { title: { val: 'Page' }, icon: { val: 'from elsewhere' } } });
+  const push = (id: string) => handleUpdateComponentTree([{ spaceId: SPACE, id, components: [pushed(id)] }]);
+  const properties = (id: string) => (getCachedComponent(id, SPACE) as ComponentFull).properties;
+
+  it.each([
+    { name: 'after the pass, nothing typed since: taken', whilePassIsOut: false, typed: false },
+    { name: 'after the pass, words typed since: the cached copy stays', whilePassIsOut: false, typed: true },
+    { name: 'while the pass is out, nothing typed meanwhile: taken once the pass is over', whilePassIsOut: true, typed: false },
+    { name: 'while the pass is out, words typed meanwhile: the cached copy stays', whilePassIsOut: true, typed: true },
+  ])('$name', async ({ whilePassIsOut, typed }) => {
+    const id = cached(full(newId()), false);
+    const type = () => void (properties(id)['title'] = { val: 'Page, typed' });
+    let iconWhileOut: unknown;
+    fake.answers.storeComponents = (request: StoreComponentsRequest) => {
+      if (whilePassIsOut) {
+        push(id);
+        iconWhileOut = properties(id)['icon'];
+      }
+      return success(request);
+    };
+    const pass = runStoreComponents();
+    if (whilePassIsOut && typed) type();
+    await pass;
+    if (!whilePassIsOut) {
+      if (typed) type();
+      push(id);
+    }
+    expect(iconWhileOut).toBeUndefined();
+    expect(properties(id)['title']).toEqual({ val: typed ? 'Page, typed' : 'Page' });
+    expect(properties(id)['icon']).toEqual(typed ? undefined : { val: 'from elsewhere' });
+  });
+});
+
+describe('the page going', () => {
+  it('stores the queue on page-hide without waiting for the timer, and no longer once the loop stopped', async () => {
+    const page = new EventTarget();
+    setStorePlatform({ windowTarget: () => page, setInterval: () => 'timer', clearInterval: () => {} });
+    const id = cached(full(newId(), { properties: { title: { val: 'typed just now' } } }));
+    startStoreLoop();
+    try {
+      page.dispatchEvent(new Event('pagehide'));
+      await vi.waitFor(() => expect(sentIds(0)).toEqual([id]));
+    } finally {
+      stopStoreLoop();
+    }
+    cached(full(newId()));
+    page.dispatchEvent(new Event('pagehide'));
+    await Promise.resolve();
+    expect(requests()).toHaveLength(1);
   });
 });

@@ -21,8 +21,10 @@ import {
 import { storeComponentsResultSchema, type StoreComponentsRequest, type StoreComponentsResult } from './store-records.ts';
 import { storePlatform } from './store-platform.ts';
 import { removeStoreQueueEntries, storeQueue, type StoreQueueEntry } from './store-queue.ts';
+import { beginStorePass, confirmStorePass, endStorePass } from './stored-copies.ts';
 import { refreshSyncAlarmCode } from './sync-alarm.ts';
 import { dynamicSyncInterval, syncCounters, takeSyncState } from './sync-counters.ts';
+import { handleUpdateComponentTree } from './update-component-tree.ts';
 
 export const MAX_CLOSED_ENTRIES_PER_PASS = 200;
 export const STORING_BACKLOG_THRESHOLD = 600;
@@ -141,12 +143,14 @@ export async function runStoreComponents(retry = false): Promise<StorePassOutcom
   let returnState: string | undefined;
   let delivered = false;
   let outcome: StorePassOutcome = 'failed';
+  // A snapshot: editors keep changing the cached copies while the request is out. A deep copy,
+  // because reactive lists nested in cached copies cannot be cloned onto a message port.
+  const sent = cloneDeep(request);
+  const pass = beginStorePass(sent.storeData);
   try {
     const endpoint = storePlatform.endpoint();
     if (endpoint === undefined) throw new Error('noCourier');
-    // A snapshot: editors keep changing the cached copies while the request is out. A deep copy,
-    // because reactive lists nested in cached copies cannot be cloned onto a message port.
-    const answer = storeComponentsResultSchema.parse(await endpoint.emit(WORKER_CASUAL, 'storeComponents', cloneDeep(request)));
+    const answer = storeComponentsResultSchema.parse(await endpoint.emit(WORKER_CASUAL, 'storeComponents', sent));
     returnState = answer.returnState;
     if (answer.returnState === 'error') {
       syncCounters.directAlarmCode = answer.directAlarmCode;
@@ -156,6 +160,7 @@ export async function runStoreComponents(retry = false): Promise<StorePassOutcom
       outcome = await runStoreComponents(true);
     } else {
       delivered = true;
+      confirmStorePass(pass);
       applyLastStoredUpdates(answer);
       if (answer.syncState === undefined) storePlatform.logger.error('should not happen!!', 'no syncState');
       else takeSyncState(answer.syncState);
@@ -175,6 +180,9 @@ export async function runStoreComponents(retry = false): Promise<StorePassOutcom
     syncCounters.storeErrorCounter += 1;
   } finally {
     if (!delivered) returnActionQueueElements(actionQueueElements);
+    // Copies the worker pushed of objects this pass sent, judged now against what it sent.
+    const held = endStorePass(pass);
+    if (held.length > 0) handleUpdateComponentTree(held);
   }
   refreshSyncAlarmCode();
   return outcome;

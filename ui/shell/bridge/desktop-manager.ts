@@ -20,7 +20,7 @@ import { getUrlInformation } from '../../../shared-logic/util/url-information.ts
 import { appStore } from '../../store/app-store.ts';
 import { sessionPlatform } from '../../store/session-platform.ts';
 import { globalLoadingState, userIdentity } from '../../store/session-state.ts';
-import { restartOrLogout } from '../../store/session-reset.ts';
+import { restartOrLogout, runLastStorePass } from '../../store/session-reset.ts';
 import { getSpaceC } from '../../store/space/space-session.ts';
 import { appRouter } from '../../kit/app-router.ts';
 import { historyNavigationGuard } from '../app-path.ts';
@@ -260,6 +260,7 @@ export function setupDesktopBridge(): void {
       }
     },
     openOsNotification: (id) => services.openOsNotification(id),
+    storeQueuedChanges: () => runLastStorePass(),
     log,
   });
   const respond = createMainToRenderResponder({

@@ -32,6 +32,10 @@ function setUp(overrides: Partial<MainToRenderDeps> = {}) {
     localApiHandlers: { 'get/spaces': async () => ({ spaces: [{ id: 's', title: 'S', extra: undefined }] }) },
     localStorageEntries: () => [['', 'x'], ['a', '1']],
     openOsNotification: (id) => void calls.push(`notification:${id}`),
+    storeQueuedChanges: async () => {
+      calls.push('store');
+      return true;
+    },
     log: { warn: (text) => void calls.push(`warn:${String(text)}`), info: () => {} },
     ...overrides,
   };
@@ -68,12 +72,13 @@ const requests: Record<(typeof mainToRenderKeys)[number], unknown> = {
   meetingDetected: { app: 'Zoom', processName: 'zoom', type: 'started' },
   getLocalStorage: undefined,
   openOsNotification: { notificationId: 'n1' },
+  storeBeforeLeaving: undefined,
 };
 
 describe('main-to-render handlers', () => {
-  it('answer each of the 23 keys exactly once', async () => {
+  it('answer each of the 24 keys exactly once', async () => {
     const { respond, responses, calls, toasts } = setUp();
-    expect(mainToRenderKeys).toHaveLength(23);
+    expect(mainToRenderKeys).toHaveLength(24);
     for (const [index, key] of mainToRenderKeys.entries()) await respond({ id: String(index), key, data: requests[key] });
     expect(responses.map((response) => response.id)).toEqual(mainToRenderKeys.map((_, index) => String(index)));
     expect(responses.filter((response) => response.error)).toEqual([]);
@@ -82,6 +87,7 @@ describe('main-to-render handlers', () => {
     expect(answer('quickCaptureUndo')).toEqual({ status: 'unavailable', via: 'undoQuickCapture' });
     expect(answer('localApiRequest')).toEqual({ spaces: [{ id: 's', title: 'S' }] });
     expect(answer('getLocalStorage')).toEqual({ a: '1' });
+    expect(answer('storeBeforeLeaving')).toBe(true);
     expect(calls).toEqual([
       'navigate:/space-1/object-1?tab=a',
       'settings:structureGeneral',
@@ -91,6 +97,7 @@ describe('main-to-render handlers', () => {
       'fullscreen:true',
       'settings:quickCapture',
       'notification:n1',
+      'store',
     ]);
     expect(toasts.map((toast) => [toast.key, toast.type, toast.title, toast.durationMs])).toEqual([
       ['desktop-download', 'success', 'SnackBar.downloadSuccessful {"fileName":"a.pdf"}', 10_000],

@@ -1,4 +1,4 @@
-// The page's answers to the host's 23 requests. What each one touches of the app comes in as
+// The page's answers to the host's 24 requests. What each one touches of the app comes in as
 // `deps`, so the table itself stays plain and testable.
 import { z } from 'zod';
 import { NOT_IMPLEMENTED, type MainToRenderKey } from '../../../host-shared/bridge-keys.ts';
@@ -39,6 +39,8 @@ export type MainToRenderDeps = {
   localApiHandlers: Partial<Record<LocalApiRouteKey, LocalApiRouteHandler>>;
   localStorageEntries(): Iterable<[string, string]>;
   openOsNotification(notificationId: string): void;
+  /** Stores what the store queue holds; answers whether all of it reached the database. */
+  storeQueuedChanges(): Promise<boolean>;
   log: { warn: (...parts: unknown[]) => void; info: (...parts: unknown[]) => void };
 };
 
@@ -144,5 +146,7 @@ export function createMainToRenderHandlers(deps: MainToRenderDeps): Record<MainT
       return entries;
     },
     openOsNotification: (data) => void deps.openOsNotification(notificationSchema.parse(data).notificationId),
+    // Asked before the host reloads or closes the page.
+    storeBeforeLeaving: () => deps.storeQueuedChanges(),
   };
 }
