@@ -129,6 +129,43 @@ describe('typing', () => {
   });
 });
 
+describe('deleting one character', () => {
+  const FLAG = '🇩🇪';
+  const FAMILY = '👨‍👩‍👧';
+  const THUMB = '👍🏽';
+  const KEYCAP = '1️⃣';
+  const ACCENTED = 'e\u0301';
+  const ENGLAND = '\u{1F3F4}\u{E0067}\u{E0062}\u{E0065}\u{E006E}\u{E0067}\u{E007F}';
+  const link = (t: string): Token => ({ id: newId(), type: 'LinkToken', text: t, url: 'https://example.org' }) as Token;
+  const code = (t: string): Token => ({ id: newId(), type: 'CodeToken', text: t }) as Token;
+
+  // Delete takes one whole character as the reader sees it; neither key takes a part of an emoji.
+  it.each<[string, () => Token[], [number, number], string, string[], [number, number]]>([
+    ['Backspace after a flag', () => [text(`a${FLAG}`)], [0, 1 + FLAG.length], 'deleteContentBackward', ['a'], [0, 1]],
+    ['Backspace after a family', () => [text(`a${FAMILY}`)], [0, 1 + FAMILY.length], 'deleteContentBackward', ['a'], [0, 1]],
+    ['Backspace after a skin-toned hand', () => [text(`a${THUMB}`)], [0, 1 + THUMB.length], 'deleteContentBackward', ['a'], [0, 1]],
+    ['Backspace after a keycap', () => [text(`a${KEYCAP}`)], [0, 1 + KEYCAP.length], 'deleteContentBackward', ['a'], [0, 1]],
+    ['Backspace after a subdivision flag', () => [text(`a${ENGLAND}`)], [0, 1 + ENGLAND.length], 'deleteContentBackward', ['a'], [0, 1]],
+    // As in the platform's text fields, Backspace takes back a mistyped accent or vowel sign alone; Delete takes the whole letter.
+    ['Backspace after a letter with a combining accent', () => [text(`a${ACCENTED}`)], [0, 3], 'deleteContentBackward', ['ae'], [0, 2]],
+    ['Backspace after a Devanagari syllable', () => [text('क्षि')], [0, 4], 'deleteContentBackward', ['क्ष'], [0, 3]],
+    ['Delete before a letter with a combining accent', () => [text(`${ACCENTED}b`)], [0, 0], 'deleteContentForward', ['b'], [0, 0]],
+    ['Backspace between two flags', () => [text(`${FLAG}${FLAG}`)], [0, FLAG.length], 'deleteContentBackward', [FLAG], [0, 0]],
+    ['Backspace after a plain letter', () => [text('ab')], [0, 2], 'deleteContentBackward', ['a'], [0, 1]],
+    ['Delete before a flag', () => [text(`a${FLAG}b`)], [0, 1], 'deleteContentForward', ['ab'], [0, 1]],
+    ['Delete before a family', () => [text(`${FAMILY}b`)], [0, 0], 'deleteContentForward', ['b'], [0, 0]],
+    ['Delete before a keycap', () => [text(`a${KEYCAP}`)], [0, 1], 'deleteContentForward', ['a'], [0, 1]],
+    ['Backspace at the start of a run after a flag in another run', () => [text(`a${FLAG}`, true), text('b')], [1, 0], 'deleteContentBackward', ['a', 'b'], [0, 1]],
+    ['Delete in an empty code run before a flag', () => [text('a'), code(''), text(`${FLAG}b`)], [1, 0], 'deleteContentForward', ['ab'], [0, 1]],
+    ['Backspace after a link takes the link', () => [text('a'), link('see'), text('')], [2, 0], 'deleteContentBackward', ['a'], [0, 1]],
+  ])('%s', (_, make, caret, inputType, expected, caretAfter) => {
+    setUp(make(), caret);
+    run(input(inputType));
+    expect(texts()).toEqual(expected);
+    expect(caretOf()).toEqual(caretAfter);
+  });
+});
+
 describe('styles at a caret', () => {
   // Each run in short form: bold in asterisks, italic in underscores, struck in tildes, underlined in pluses.
   const runs = () =>

@@ -18,6 +18,7 @@ import {
   positionToOffset,
   type TokenSelection,
 } from '../../shared-logic/util/token-positions.ts';
+import { backspaceRange, clusterAfter } from './grapheme-clusters.ts';
 import { detectBlockKeywordShortcut, releaseHeadingTrigger } from './block-keywords.ts';
 import { activeDState, type controlDropdown, type dState, type StoredStyle, type textSelection } from '../store/editing-state.ts';
 import type { textEditorConfig } from './text-editor-config.ts';
@@ -129,20 +130,28 @@ function removeRange(tokens: Token[], selection: TokenSelection, from: number, t
   deleteSelectionText(tokens, selection);
 }
 
-// A link or math token goes as a whole; anything else loses one code point.
+/** The token whose text lies right beside the absolute offset on that side, passing over empty ones. */
+function tokenBeside(tokens: readonly Token[], at: number, backward: boolean): { tIndex: number; start: number } | undefined {
+  let start = 0;
+  for (let i = 0; i < tokens.length; i++) {
+    const end = start + tokens[i]!.text.length;
+    if (backward ? start < at && at <= end : start <= at && at < end) return { tIndex: i, start };
+    start = end;
+  }
+  return undefined;
+}
+
+// A link or math token goes as a whole. Delete takes one grapheme cluster; Backspace takes a whole
+// emoji too, so a flag or a joined family never leaves half of itself behind.
 function deleteOneBeside(tokens: Token[], selection: TokenSelection, backward: boolean): void {
   const at = positionToOffset(selection.start.tIndex, selection.start.offset, tokens);
-  const position = offsetToPosition(at, tokens, !backward);
-  const token = tokens[position.tIndex];
-  if (token === undefined) return;
-  if (token.type === 'LinkToken' || token.type === 'MathToken') {
-    const start = positionToOffset(position.tIndex, 0, tokens);
-    return removeRange(tokens, selection, start, start + token.text.length);
-  }
-  const text = joinedTokenText(tokens);
-  const step = backward ? (/[\uDC00-\uDFFF]/.test(text[at - 1] ?? '') && at > 1 ? 2 : 1) : /[\uD800-\uDBFF]/.test(text[at] ?? '') ? 2 : 1;
-  if (backward) removeRange(tokens, selection, at - step, at);
-  else removeRange(tokens, selection, at, at + step);
+  const beside = tokenBeside(tokens, at, backward);
+  if (beside === undefined) return;
+  const token = tokens[beside.tIndex]!;
+  const { start } = beside;
+  if (token.type === 'LinkToken' || token.type === 'MathToken') return removeRange(tokens, selection, start, start + token.text.length);
+  const cluster = backward ? backspaceRange(token.text, at - start) : clusterAfter(token.text, at - start);
+  if (cluster !== undefined) removeRange(tokens, selection, start + cluster.start, start + cluster.end);
 }
 
 type CycleContext = { tokens: Token[]; block: TextBlock; c: Component; config: textEditorConfig; state: dState; selection: textSelection; store: EditCycleStore };

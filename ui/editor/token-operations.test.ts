@@ -120,6 +120,11 @@ describe('deleting a word', () => {
     ['backward after "hello " in the first token empties it and keeps it', () => [text('hello ')], caret(0, 6), 'backward', ['Text:'], [0, 0]],
     ['backward in a later token removes the emptied token', () => [text('ab '), text('word', true), text('')], caret(1, 4), 'backward', ['Text:ab '], [0, 3]],
     ['forward removes up to the next space', () => [text('one two')], caret(0, 0), 'forward', ['Text: two'], [0, 0]],
+    // Words step by grapheme cluster: no emoji is cut in two.
+    ['backward after two flags removes both', () => [text('go 🇩🇪🇩🇪')], caret(0, 11), 'backward', ['Text:go '], [0, 3]],
+    ['backward from the next token keeps the last family whole', () => [text('hi 👨‍👩‍👧'), text('x', true)], caret(1, 0), 'backward', ['Text:👨‍👩‍👧', 'Text:x*'], [0, 0]],
+    ['forward before the last emoji of a token goes on in the next', () => [text('a👍🏽'), text('b c', true)], caret(0, 1), 'forward', ['Text:a👍🏽', 'Text: c*'], [1, 0]],
+    ['forward through keycaps stops at the space', () => [text('x 1️⃣2️⃣ y')], caret(0, 2), 'forward', ['Text:x  y'], [0, 2]],
   ])('%s', (_, make, selection, direction, expected, position) => {
     const tokens = make();
     deleteWordInToken(tokens, selection, direction);

@@ -18,6 +18,7 @@ import type { LinkReferences } from '../../shared-logic/models/block.ts';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { generateId } from '../../shared-logic/models/content-ids.ts';
 import { generateToken, type LinkToken, type TextToken, type Token, type TokenType } from '../../shared-logic/models/token.ts';
+import { clusterAfter, clusterBefore } from './grapheme-clusters.ts';
 
 const caret = (tIndex: number, offset: number): TokenPosition => ({ tIndex, offset });
 
@@ -189,10 +190,12 @@ const linkShownByTitle = (token: Token, lookup?: WordLookup): string | undefined
 /** Removes one word beside the caret, backward or forward. */
 export function deleteWordInToken(tokens: Token[], selection: TokenSelection, direction: 'backward' | 'forward', lookup?: WordLookup): void {
   let { tIndex, offset } = selection.end;
+  // The steps go by grapheme cluster: a word never ends inside a flag or a joined emoji.
+  const lastClusterStart = (text: string) => clusterBefore(text, text.length)?.start ?? 0;
   if (direction === 'backward' && offset === 0 && tIndex > 0) {
     tIndex -= 1;
-    offset = Math.max(0, tokens[tIndex]!.text.length - 1);
-  } else if (direction === 'forward' && offset >= (tokens[tIndex]?.text.length ?? 0) - 1 && tIndex + 1 < tokens.length) {
+    offset = lastClusterStart(tokens[tIndex]!.text);
+  } else if (direction === 'forward' && offset >= lastClusterStart(tokens[tIndex]?.text ?? '') && tIndex + 1 < tokens.length) {
     tIndex += 1;
     offset = 0;
   }
@@ -207,15 +210,18 @@ export function deleteWordInToken(tokens: Token[], selection: TokenSelection, di
     remaining = '';
     cut = 0;
   } else if (direction === 'backward') {
-    let from = Math.max(0, offset - 1);
-    while (from > 0 && word[from - 1] !== ' ') from -= 1;
-    remaining = word.slice(0, from) + word.slice(offset);
+    const first = clusterBefore(word, offset);
+    let from = first?.start ?? 0;
+    for (let before = clusterBefore(word, from); before !== undefined && word.slice(before.start, before.end) !== ' '; before = clusterBefore(word, from)) from = before.start;
+    remaining = word.slice(0, from) + word.slice(Math.max(offset, first?.end ?? 0));
     cut = from;
   } else {
-    let to = Math.min(word.length, offset + 1);
-    while (to < word.length && word[to] !== ' ') to += 1;
-    remaining = word.slice(0, offset) + word.slice(to);
-    cut = offset;
+    const first = clusterAfter(word, offset);
+    const from = Math.min(offset, first?.start ?? offset);
+    let to = first?.end ?? word.length;
+    for (let after = clusterAfter(word, to); after !== undefined && word.slice(after.start, after.end) !== ' '; after = clusterAfter(word, to)) to = after.end;
+    remaining = word.slice(0, from) + word.slice(to);
+    cut = from;
   }
   if (remaining !== '' || (tIndex === 0 && titleText === undefined && token.text !== '')) {
     if (titleText === undefined) token.text = remaining;

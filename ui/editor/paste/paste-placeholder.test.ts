@@ -129,6 +129,46 @@ describe('pasting text at the placeholder', () => {
   });
 });
 
+describe('pasting plain text', () => {
+  // Text the Markdown reader finds nothing in goes in as copied; Markdown is read, its edge spaces kept.
+  it.each<[string, string, string[]]>([
+    ['keeps the edge spaces of plain text', ' dear ', ['Hello dear ']],
+    ['keeps stars between spaces, which are no emphasis', ' 2 * 3 * 4 ', ['Hello 2 * 3 * 4 ']],
+    ['keeps runs of spaces and tabs', '\ta  b ', ['Hello\ta  b ']],
+    ['reads Markdown marks and keeps the spaces around them', ' **dear** ', ['Hello', ' ', 'b:dear', ' ']],
+    ['keeps the spaces around a Markdown link', ' see [docs](https://example.com/d) ', ['Hello', ' see ', 'link:https://example.com/d:docs', ' ']],
+    ['keeps an indentation, which makes no code block of one line', '    dear', ['Hello    dear']],
+    ['keeps the spaces of a copied line that ends in a line break', ' **dear** \n', ['Hello', ' ', 'b:dear', ' ']],
+    ['still reads a Markdown escape', ' \\*not bold\\* ', ['Hello *not bold* ']],
+  ])('%s', async (_, pasted, expected) => {
+    const paste = setUp({ text: pasted }, { before: [tok('t', 'Hello')] });
+    await paste.run();
+    expect(paste.block.tokens.map(shape)).toEqual(expected);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['keeps the lines of a plain paragraph with their indentation', '  first line\n\tsecond line\n', ['  first line\n\tsecond line']],
+    ['makes a block of each plain paragraph between blank lines', '\nOne\n  \n\n  Two,\n  still two\n\n', ['One', '  Two,\n  still two']],
+    ['still reads pasted Markdown blocks', '# Plan\n- one', ['Plan', 'one']],
+  ])('%s', async (_, pasted, expected) => {
+    const paste = setUp({ text: pasted });
+    await paste.run();
+    expect(paste.body().map((block) => (block as TextBlock).tokens.map(shape).join(''))).toEqual(expected);
+  });
+
+  it('drops the line break that ends a copied line in a one-block editor', async () => {
+    const paste = setUp({ text: 'dear\n' }, { allowMultipleBlocks: false, before: [tok('t', 'Hello ')] });
+    await paste.run();
+    expect(paste.block.tokens.map(shape)).toEqual(['Hello dear']);
+  });
+
+  it('turns an address with a space after it, pasted over a selected text, into a link with that text', async () => {
+    const paste = setUp({ text: 'https://example.com/docs ', replacedText: 'the docs' }, { before: [tok('t', 'Read ')] });
+    await paste.run();
+    expect(paste.block.tokens.map(shape)).toEqual(['Read ', 'link:https://example.com/docs:the docs', '']);
+  });
+});
+
 describe('pasting files and empty content', () => {
   it('pastes the text only when Office HTML comes with one picture', async () => {
     const paste = setUp({ text: 'Quarterly figures', html: OFFICE_HTML, fileObjects: [file('render.png')] });

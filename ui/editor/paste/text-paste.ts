@@ -61,6 +61,65 @@ export function markdownOf(text: string, html: string): string {
   return markdown === '' ? text : markdown;
 }
 
+/** Its lines, without white space at their edges and without blank lines: what Markdown keeps of plain text. */
+const squeezed = (text: string) =>
+  text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '')
+    .join('\n');
+
+const isPlainRun = (token: Token) => token.type === 'TextToken' && !hasOwnStyle(token);
+
+/**
+ * Whether the Markdown reader found nothing in the text: plain paragraphs of unstyled runs that say
+ * what the text says. Such text is no Markdown, and goes in as pasted, its lines not trimmed.
+ */
+function readsAsPlainText(text: string, blocks: readonly Block[]): boolean {
+  const paragraphs: string[] = [];
+  for (const block of blocks) {
+    if (block.type !== 'TextBlock' || !hasNoBlockFormat(block) || block.icon || block.blocks.length > 0 || !block.tokens.every(isPlainRun)) return false;
+    paragraphs.push(block.tokens.map((token) => token.text).join(''));
+  }
+  return squeezed(paragraphs.join('\n')) === squeezed(text);
+}
+
+const LEADING_SPACE = /^[^\S\n]+/;
+const TRAILING_SPACE = /[^\S\n]+$/;
+
+/**
+ * The pasted text's own spaces at its two ends, which the Markdown reader trims, put back around a
+ * merged paragraph. A lone address stays a lone link, which takes the text it replaces.
+ */
+function withEdgeSpaces(block: TextBlock, text: string): TextBlock {
+  const tokens = block.tokens.filter((token) => !isEmptyText(token));
+  if (tokens.length === 0 || (tokens.length === 1 && tokens[0]!.type === 'LinkToken')) return block;
+  const lead = LEADING_SPACE.exec(text)?.[0] ?? '';
+  const trail = TRAILING_SPACE.exec(text)?.[0] ?? '';
+  const spaceRun = (space: string) => Object.assign(generateToken('TextToken'), { text: space });
+  const first = tokens[0]!;
+  if (lead !== '' && !LEADING_SPACE.test(first.text)) {
+    if (isPlainRun(first)) first.text = lead + first.text;
+    else tokens.unshift(spaceRun(lead));
+  }
+  const last = tokens.at(-1)!;
+  if (trail !== '' && !TRAILING_SPACE.test(last.text)) {
+    if (isPlainRun(last)) last.text += trail;
+    else tokens.push(spaceRun(trail));
+  }
+  return { ...block, tokens };
+}
+
+/** Paragraphs as the Markdown reader finds them in plain text, between blank lines, but each line as pasted. */
+function plainParagraphBlocks(text: string): TextBlock[] {
+  const paragraphs: string[][] = [[]];
+  for (const line of text.split('\n')) {
+    if (line.trim() !== '') paragraphs.at(-1)!.push(line);
+    else if (paragraphs.at(-1)!.length > 0) paragraphs.push([]);
+  }
+  return paragraphs.filter((lines) => lines.length > 0).map((lines) => plainTextBlock(lines.join('\n')));
+}
+
 function plainTextBlocks(text: string): TextBlock[] {
   const lines = text.split('\n');
   while (lines.length > 1 && lines.at(-1)!.trim() === '') lines.pop();
@@ -180,24 +239,31 @@ function insertAfterBlock(request: TextPasteRequest, blocks: Block[], services: 
 export async function runTextPaste(request: TextPasteRequest, services: TextPasteServices): Promise<void> {
   let text = normalizeText(repaired(request.text));
   const html = normalizeHtml(request.html ? repaired(request.html) : request.html);
-  // One line is all a one-block editor holds.
-  if (!request.allowMultipleBlocks) text = text.replace(/\n+/g, ' ');
+  // One line is all a one-block editor holds; the line break that ends a copied line is no space.
+  if (!request.allowMultipleBlocks) text = text.replace(/^\n+|\n+$/g, '').replace(/\n+/g, ' ');
   const markdown = markdownOf(text, html);
+  const readFromText = !request.interpretAsPlainText && markdown === text;
+  // The text without the line break a copied line often ends in. At the ends of one line white
+  // space is never Markdown: the line is read without it, and it is put back after.
+  const pasted = text.replace(/^\n+|\n+$/g, '');
+  const read = readFromText && !pasted.includes('\n') ? pasted.trim() : markdown;
   const createdEntityIds: string[] = [];
-  const converted = request.interpretAsPlainText
+  let converted = request.interpretAsPlainText
     ? plainTextBlocks(text)
     : (
-        await services.mdToBlocks(markdown, {
+        await services.mdToBlocks(read, {
           tagMatching: { strategy: 'existing', strictness: 'strict' },
           entityMatching: { strategy: 'existingAndNew', policiesToInherit: request.c.policies },
           linkExcludeIds: [request.c.id],
           createdEntityIds,
         })
       ).blocks;
+  // Text the reader found nothing in goes in as pasted; such a reading created nothing either.
+  if (readFromText && readsAsPlainText(text, converted)) converted = plainParagraphBlocks(text);
   request.undoEntry?.toBeCreated.push(...createdEntityIds);
   const blocks = request.allowMultipleBlocks ? converted : singleBlockResult(converted, services.getC);
   if (!blocks) return;
   const result = blocks.length === 0 ? [plainTextBlock(markdown)] : blocks;
-  if (mergesInline(result) || !request.allowMultipleBlocks) mergeIntoBlock(request, result[0] as TextBlock, services);
+  if (mergesInline(result) || !request.allowMultipleBlocks) mergeIntoBlock(request, withEdgeSpaces(result[0] as TextBlock, pasted), services);
   else insertAfterBlock(request, result, services);
 }
