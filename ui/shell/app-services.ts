@@ -6,11 +6,13 @@ import { provideStartNavigation } from '../store/session-bootstrap.ts';
 import { provideSpaceServices } from '../store/space/space-services.ts';
 import { currentUserPersonal } from '../store/space/space-session.ts';
 import { provideEditorServices } from '../editor/editor-services.ts';
+import { createBlockDuplicator } from '../editor/block-copy/duplicate-block.ts';
 import { provideCollectionEntries } from '../editor/markdown.ts';
 import { useInlineAudioRecorder } from '../media/inline-audio-recorder-app.ts';
 import { requestObjectDelete } from '../object/object-delete.ts';
 import { policyChangesFor, runPermissionRequest } from '../object/sharing/permission-changes.ts';
 import { useTemplateManager } from '../object/templates/template-manager.ts';
+import { useEntityLinksProperty } from '../object/cells/value-setters.ts';
 import { useTaskProperties } from '../object/task-properties.ts';
 import { useDatabase } from '../query/database.ts';
 import { setPropertiesMatchingConvolution } from '../query/object-operations-context.ts';
@@ -89,5 +91,8 @@ export function provideAppServices(): void {
     copyComponent,
     setPropertiesMatchingConvolution,
     undoDelete: (store, id) => undoDelete({ spaceId: store.spaceId, id }, store),
+    duplicateBlock: (block, options, target, services) =>
+      createBlockDuplicator({ getC: services.getC, copyObject: (source) => services.copyObject(source) })._duplicateBlock(block, [], [], options, target),
+    writeEntityLinks: (store, object, propertyId, links) => useEntityLinksProperty(object.structureId, propertyId, store.spaceId).writeEntityLinks(object, links),
   });
 }

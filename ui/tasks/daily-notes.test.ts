@@ -82,15 +82,18 @@ describe('creating and merging daily notes', () => {
     expect(copied!.id).not.toBe((template.data['blocks'] as Record<string, { id: string }[]>)['RootDailyNote_notes']![0]!.id);
   });
 
-  it('merges the second note of a day into the one on screen and deletes it only after its blocks landed', async () => {
+  it('merges the other notes of a day into the one with the lowest id and deletes them only after their blocks landed', async () => {
     const kept = note('2024-03-05T00:00:00.000Z', { data: { blocks: { RootDailyNote_notes: [textBlock('mine')] } } });
     const other = note('2024-03-05T00:00:00.000Z', { data: { blocks: { RootDailyNote_notes: [textBlock('offline')] } } });
-    put(kept, other);
-    await useDailyNotes(undefined, SPACE).mergeActiveDailyNotes('2024-03-05T00:00:00.000Z', kept.id);
+    put(other, kept);
+    await useDailyNotes(undefined, SPACE).mergeActiveDailyNotes('2024-03-05T00:00:00.000Z');
     expect(texts(kept)).toEqual(['mine', 'offline']);
     expect([other.deleteRequested, kept.deleteRequested]).toEqual([true, undefined]);
+    // The copy is a block of its own, not the deleted note's.
+    const copyId = (kept.data['blocks'] as Record<string, { id: string }[]>)['RootDailyNote_notes']![1]!.id;
+    expect(copyId).not.toBe((other.data['blocks'] as Record<string, { id: string }[]>)['RootDailyNote_notes']![0]!.id);
     // A later list that still shows the merged note starts no second merge.
-    await useDailyNotes(undefined, SPACE).mergeActiveDailyNotes('2024-03-05T00:00:00.000Z', kept.id);
+    await useDailyNotes(undefined, SPACE).mergeActiveDailyNotes('2024-03-05T00:00:00.000Z');
     expect(texts(kept)).toEqual(['mine', 'offline']);
   });
 });

@@ -2,6 +2,7 @@
 // title is empty. Finds and creates the note of a day (with the type's default template), appends
 // blocks to today's or tomorrow's note, opens the calendar on a day, focuses a note, and merges the
 // notes two devices made for the same day while offline.
+import { v5 as uuidV5 } from 'uuid';
 import { cloneDeep } from '../../shared-logic/util/lodash.ts';
 import { computed, onMounted, toRaw, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import type { Block } from '../../shared-logic/models/block.ts';
@@ -30,16 +31,30 @@ const mergedAwayIds = new Set<string>();
 // Space and day of merges under way.
 const mergesUnderWay = new Set<string>();
 
-/** Fresh ids for pasted copies, so that a note's blocks never share ids with the template's. */
-function withFreshIds(blocks: readonly Block[]): Block[] {
+// Fixed for all time: every device must derive the same block ids for the same merge.
+const MERGED_BLOCK_NAMESPACE = '3c8f6a1e-52d4-5b7e-9a0c-d41f2b6e8a93';
+
+/** Copies of the blocks whose blocks (grid columns and children included) and tokens get the ids `idFor` gives. */
+function withNewIds(blocks: readonly Block[], idFor: (oldId: string) => string): Block[] {
+  type Nested = Block & { blocks?: Block[]; columns?: Block[][]; tokens?: { id?: string }[] };
   const renew = (block: Block): Block => {
-    const copy = { ...block, id: generateId() } as Block & { blocks?: Block[]; tokens?: { id?: string }[] };
+    const copy = { ...block, id: idFor(block.id) } as Nested;
     if (Array.isArray(copy.blocks)) copy.blocks = copy.blocks.map(renew);
-    if (Array.isArray(copy.tokens)) copy.tokens = copy.tokens.map((token) => (typeof token.id === 'string' ? { ...token, id: generateId() } : token));
+    if (Array.isArray(copy.columns)) copy.columns = copy.columns.map((column) => column.map(renew));
+    if (Array.isArray(copy.tokens)) copy.tokens = copy.tokens.map((token) => (typeof token.id === 'string' ? { ...token, id: idFor(token.id) } : token));
     return copy;
   };
   return cloneDeep(blocks.map((b) => toRaw(b))).map(renew);
 }
+
+/** Fresh ids for pasted copies, so that a note's blocks never share ids with the template's. */
+const withFreshIds = (blocks: readonly Block[]): Block[] => withNewIds(blocks, () => generateId());
+
+/**
+ * Copies for the note `survivorId` with ids derived from the copied ones: two devices that merge
+ * the same note into the same survivor make the same blocks, which sync then holds once.
+ */
+const withMergedIds = (blocks: readonly Block[], survivorId: string): Block[] => withNewIds(blocks, (oldId) => uuidV5(`${survivorId}:${oldId}`, MERGED_BLOCK_NAMESPACE));
 
 const notesOf = (note: ComponentFull): Block[] => ((note.data['blocks'] as Record<string, Block[]> | undefined)?.[DAILY_NOTE_BLOCKS] ?? []);
 
@@ -243,12 +258,15 @@ export function useDailyNotes(_querySettings?: unknown, spaceIdArg?: string) {
   /** The calendar day the active tab shows. */
   const getActiveDay = (): string | undefined => normaliseDailyNoteDay(store.tabsComposition.activeTab.value?.dailyNotesActiveDay);
 
-  /** Merges the other notes of the day into the first (the note on screen first), deleting each only after its blocks landed. */
-  async function mergeActiveDailyNotes(day: string, noteOnScreen: string | undefined): Promise<void> {
+  /**
+   * Merges the other notes of the day into the one with the lowest id, deleting each only after its
+   * blocks landed. Every device picks the same note whatever it shows, so that two devices merging
+   * at once keep the same note and delete the same others.
+   */
+  async function mergeActiveDailyNotes(day: string): Promise<void> {
     const key = `${spaceId}:${normaliseDailyNoteDay(day) ?? day}`;
     if (mergesUnderWay.has(key)) return;
-    const ids = getDailyNoteIdsOnDay(day);
-    const candidates = [...new Set([...(noteOnScreen && ids.includes(noteOnScreen) ? [noteOnScreen] : []), ...ids])].filter((id) => !mergedAwayIds.has(id));
+    const candidates = getDailyNoteIdsOnDay(day).filter((id) => !mergedAwayIds.has(id));
     if (candidates.length <= 1) return;
     mergesUnderWay.add(key);
     try {
@@ -267,7 +285,9 @@ export function useDailyNotes(_querySettings?: unknown, spaceIdArg?: string) {
         }
         if (!store.getPermissions(first).edit) return;
         if (!store.getPermissions(other).edit) continue;
-        const copies = withFreshIds(notesOf(other));
+        // Blocks an earlier merge of the same note brought, here or on another device, come once.
+        const held = new Set(notesOf(first).map((block) => block.id));
+        const copies = withMergedIds(notesOf(other), first.id).filter((block) => !held.has(block.id));
         store.mutationWrapperSync(
           [
             { id: first.id, type: first.type },
@@ -312,7 +332,10 @@ export function useDailyNotes(_querySettings?: unknown, spaceIdArg?: string) {
 /** The phone calendar's tab per space, remembered while the app runs. */
 export const phoneCalendarTab = new Map<string, 'dailyNote' | 'tasks'>();
 
-/** The note of the active day, its loading state, and the merge of duplicate notes of that day. */
+/**
+ * The note of the active day, its loading state, and the merge of duplicate notes of that day,
+ * which a page showing one of them (`noteOnScreen`) starts; which note is kept does not depend on it.
+ */
 export function useActiveDailyNote(activeDay: MaybeRefOrGetter<string | undefined>, noteOnScreen?: MaybeRefOrGetter<string | undefined>, readOnly = false, spaceId?: string) {
   const notes = useDailyNotes(undefined, spaceId);
   const store = getSpaceStore(spaceId ?? resolveSpaceId() ?? '');
@@ -344,7 +367,7 @@ export function useActiveDailyNote(activeDay: MaybeRefOrGetter<string | undefine
   const merge = () => {
     const onScreen = toValue(noteOnScreen);
     if (readOnly || onScreen === undefined || day.value === undefined) return;
-    void notes.mergeActiveDailyNotes(day.value, onScreen);
+    void notes.mergeActiveDailyNotes(day.value);
   };
   if (noteOnScreen !== undefined) {
     onMounted(merge);

@@ -26,16 +26,16 @@ async function loadObject(spaceId: string, id: string): Promise<Component | unde
   return store.getC(id);
 }
 
-/** A new object of the source's type in the target's access, filled from the source. */
+/**
+ * A new object of the source's type in the target's access, filled from the source: its blocks get
+ * fresh ids all the way down, and the objects they link are copied in turn unless their type is reused.
+ */
 async function copyObject(spaceId: string, source: Component, options: BlockDuplicateOptions, target: ComponentFull): Promise<ComponentFull | undefined> {
   const store = getSpaceStore(spaceId);
   const full = await loadObject(spaceId, source.id);
   if (!isFullComponent(full)) return undefined;
-  const created = await store.createNewEntityAsync(full.structureId, cloneDeep(options.policiesToInherit ?? target.policies ?? []), target.id, {}, { preventOpening: true, allowedInOnboarding: true });
-  const copy = created?.[0];
-  if (!copy) return undefined;
-  const filled = await store.duplicateComponent(full.id, [], [], options, undefined, undefined, 'duplicate', copy.id);
-  return filled?.component ?? copy;
+  const copying = { ...options, policiesToInherit: cloneDeep(options.policiesToInherit ?? target.policies ?? []) };
+  return (await store.duplicateComponent(full.id, [], [], copying, target, undefined, 'duplicate'))?.component;
 }
 
 export function spaceBlockCopyServices(spaceId: string): BlockCopyServices {

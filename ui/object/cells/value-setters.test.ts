@@ -250,6 +250,21 @@ describe('relations with two-way syncing', () => {
     expect(log.texts()).toContain('linkedStructure not loaded in property syncing');
   });
 
+  it("a value written whole (a template's, a duplicate's) moves the host between partners in one mutation without an undo step, and keeps links to unloaded objects", () => {
+    const [old, next] = [person(), person()];
+    const away = generateLinkNode({ id: newId(), structureId: PERSON }, 'Dependency', 'author');
+    const host = book({ author: { val: [link(old, 'author')] } });
+    old.properties['books'] = { val: [link(host, 'books')] };
+    put(old, next, host);
+    useEntityLinksProperty(BOOK, 'author', SPACE).writeEntityLinks(host, [link(next, 'author')]);
+    expect([linked(host, 'author'), linked(next, 'books'), linked(old, 'books')]).toEqual([[next.id], [host.id], []]);
+    expect([mutations, undoSteps.length]).toEqual([1, 0]);
+    const list = book();
+    put(list);
+    useEntityLinksProperty(BOOK, 'related', SPACE).writeEntityLinks(list, [link(host, 'related'), away]);
+    expect(linked(list, 'related')).toEqual([host.id, away.id]);
+  });
+
   it('refuses a property that is no relation', () => {
     const host = book();
     put(host);

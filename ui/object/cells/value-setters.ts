@@ -320,7 +320,7 @@ export function useEntityLinksProperty(structureId: string, propertyId: string, 
     });
   }
 
-  function planPartners(kept: readonly ComponentFull[], partner: PropertyDefinition, change: EntityLinksChange, added: readonly ComponentFull[], removing: ReadonlySet<string>, isArray: boolean): PartnerPlan[] {
+  function planPartners(kept: readonly ComponentFull[], partner: PropertyDefinition, change: EntityLinksChange, added: readonly { id: string }[], removing: ReadonlySet<string>, isArray: boolean): PartnerPlan[] {
     const plans = new Map<string, PartnerPlan | null>();
     const planOf = (id: string): PartnerPlan | undefined => {
       if (!plans.has(id)) {
@@ -403,5 +403,31 @@ export function useEntityLinksProperty(structureId: string, propertyId: string, 
     return kept;
   }
 
-  return { manipulateEntityProperty };
+  /**
+   * Sets the relation of one object to the links a template or a duplicate brings, without an undo
+   * step: the object is being filled by the caller. Objects it stops linking lose it and objects it
+   * starts linking gain it on the partner property, as after a cell's write; a linked object that is
+   * not loaded keeps its link, only its partner side is skipped.
+   */
+  function writeEntityLinks(object: ComponentFull, links: readonly LinkNode[]): void {
+    const found = definitionIn(loadedStructure(target), propertyId);
+    const definition = found !== undefined && RELATION_TYPES.has(found.type) ? found : undefined;
+    const ids = links.map((link) => link.id);
+    const before = linksOf(object, propertyId).map((link) => link.id);
+    const removing = new Set(before.filter((id) => !ids.includes(id)));
+    const added = ids.filter((id) => !before.includes(id)).map((id) => ({ id }));
+    const partner = definition === undefined ? undefined : syncingPartner(store, definition);
+    const partners = partner === undefined ? [] : planPartners([object], partner, { add: ids, remove: [...removing] }, added, removing, definition!.isArray === true);
+    const removedLinks: RemovedEntityLink[] = [...removing].map((targetId) => ({ sourceId: object.id, targetId }));
+    store.mutationWrapperSync(mutationItems([object, ...partners.map((plan) => plan.object).filter((c) => c.id !== object.id)]), () => {
+      writeValue(object, propertyId, [...links]);
+      for (const plan of partners) {
+        const removed = applyEntityLinkChange(plan.object, partner!.id, partner!, plan.add, plan.remove);
+        removedLinks.push(...removed.map((targetId) => ({ sourceId: plan.object.id, targetId })));
+      }
+    });
+    if (removedLinks.length > 0) reportRemovedEntityLinks({ spaceId: target.spaceId, elements: removedLinks });
+  }
+
+  return { manipulateEntityProperty, writeEntityLinks };
 }

@@ -102,7 +102,8 @@ export async function duplicateEntity(store: SpaceStoreFull, entity: Component):
     onlyReuseLinkTokens: true,
     markEntitiesAsCopy: true,
   };
-  const made = await store.duplicateComponent(entity.id, [], [], options, undefined, undefined, 'duplicate', crypto.randomUUID());
+  // No target: the store makes the new object of the source's type and fills it.
+  const made = await store.duplicateComponent(entity.id, [], [], options, undefined, undefined, 'duplicate');
   if (made?.component) await store.openEntity({ entity: made.component, locationContext: 'contextMenu' });
   return made?.component;
 }

@@ -155,6 +155,34 @@ describe('applying templates', () => {
     expect(val(date, 'date')).toEqual({ dateResolution: 'day', startTime: '2024-03-04T00:00:00.000Z', endTime: '2024-03-10T00:00:00.000Z' });
   });
 
+  it("gives every object made from it the template's two-way relation, listed on the other side too, in blocks of its own", async () => {
+    const projects = structureC(newId(), 'Projects');
+    const { type, templates } = typeWithTemplates({ Task: { data: { blocks: content('Steps') } } });
+    type.data['propertyDefinitions'] = [
+      ...(type.data['propertyDefinitions'] as unknown[]),
+      { id: 'project', type: 'entity', name: { val: 'Project' }, allowedStructures: [projects.id], isArray: true, propertySyncing: { propertyIds: ['items'] } },
+    ];
+    projects.data['propertyDefinitions'] = [{ id: 'items', type: 'entity', name: { val: 'Items' }, allowedStructures: [type.id], isArray: true, propertySyncing: { propertyIds: ['project'] } }];
+    const alpha = full(newId(), { type: 'RootEntity', structureId: projects.id, properties: { title: { val: 'Alpha' } } });
+    put(projects, alpha);
+    const template = templates[0]!;
+    template.properties['project'] = { val: [generateLinkNode(alpha, 'Dependency', 'project')] };
+    store().mutationWrapperSync([{ id: alpha.id, type: alpha.type }], () => void (alpha.properties['items'] = { val: [generateLinkNode(template, 'Dependency', 'items')] }));
+    useTemplateManager(type.id, SPACE).setDefaultTemplateId(template.id);
+
+    const made = [];
+    for (let i = 0; i < 2; i += 1) made.push(((await store().createNewEntityAsync(type.id, undefined, undefined, {}, { preventOpening: true })) ?? [])[0]!);
+    const ids = (c: Component | undefined, key: string) => ((val(c, key) ?? []) as LinkNode[]).map((link) => link.id);
+    for (const object of made) expect(ids(object, 'project')).toEqual([alpha.id]);
+    expect(ids(alpha, 'items')).toEqual([template.id, made[0]!.id, made[1]!.id]);
+    // Each object's link is its own, and so are its blocks.
+    const linkId = (c: ComponentFull) => (val(c, 'project') as LinkNode[])[0]!.link.id;
+    expect(new Set([template, ...made].map(linkId)).size).toBe(3);
+    const blockIds = [template, ...made].map((c) => (c.data['blocks'] as { content: { id: string; tokens: { id: string }[] }[] }).content[0]!);
+    expect(new Set(blockIds.map((b) => b.id)).size).toBe(3);
+    expect(new Set(blockIds.map((b) => b.tokens[0]!.id)).size).toBe(3);
+  });
+
   it('keeps an object made in a collection in that collection, asking nothing', async () => {
     const { type, templates } = typeWithTemplates({ A: { data: { blocks: content('From A') } } });
     useTemplateManager(type.id, SPACE).setDefaultTemplateId(templates[0]!.id);

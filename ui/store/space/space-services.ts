@@ -1,11 +1,14 @@
 // What a space store does through the folders above it: the window's navigation of the space's
-// tabs, and the actions that create, set up, copy and delete objects with their types' rules.
+// tabs, the actions that create, set up, copy and delete objects with their types' rules, and the
+// relation writes that keep partner properties in step.
 // The store declares them here; the shell provides them when the app starts.
 import type { ComputedRef, WritableComputedRef } from 'vue';
 import { activeLocation } from '../active-location.ts';
-import type { Component } from '../../../shared-logic/models/component.ts';
+import type { Block } from '../../../shared-logic/models/block.ts';
+import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
+import type { LinkNode } from '../../../shared-logic/models/link-node.ts';
 import type { EntryView, LocationContext, NavigationRequest, NavigationTarget, OpenTarget, SpaceTab, SpaceTabsDocument, TabHistoryEntry } from '../navigation-records.ts';
-import type { SpaceStoreFull } from './space-store-types.ts';
+import type { DuplicateOptions, SpaceStoreFull } from './space-store-types.ts';
 
 export type CreateTabOptions = { activate?: boolean; index?: number; hideSidepanel?: boolean };
 
@@ -52,6 +55,12 @@ export type OpenEntityRequest = {
   query?: Record<string, string> | undefined;
 };
 
+/** What duplicating a block asks of the store: its objects, and a copy of a linked object that is not reused. */
+export type BlockDuplicateServices = {
+  getC(id: string): Component | undefined;
+  copyObject(source: Component): Promise<ComponentFull | undefined>;
+};
+
 type Action<K extends keyof SpaceStoreFull> = SpaceStoreFull[K] extends (...args: infer A) => infer R ? (store: SpaceStoreFull, ...args: A) => R : never;
 
 export type SpaceServices = {
@@ -72,6 +81,10 @@ export type SpaceServices = {
   copyComponent: Action<'copyComponent'>;
   setPropertiesMatchingConvolution: Action<'setPropertiesMatchingConvolution'>;
   undoDelete(store: SpaceStoreFull, id: string): Promise<boolean>;
+  /** A copy of the block for `target`, with fresh ids all the way down; nothing when it cannot be made. */
+  duplicateBlock(block: Block, options: DuplicateOptions, target: ComponentFull, services: BlockDuplicateServices): Promise<Block | undefined>;
+  /** Sets a relation of the object to the links, keeping the partner property of the linked objects in step. */
+  writeEntityLinks(store: SpaceStoreFull, object: ComponentFull, propertyId: string, links: LinkNode[]): void;
 };
 
 let provided: SpaceServices | undefined;

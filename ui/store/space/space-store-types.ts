@@ -54,6 +54,8 @@ export type DuplicateOptions = {
   policiesToInherit?: ContentPolicy[];
   duplicateDatabaseEntries?: boolean;
   onlyLinkEntityProperties?: boolean;
+  /** Link tokens (and object blocks that reference a block) keep their target. */
+  onlyReuseLinkTokens?: boolean;
   markEntitiesAsCopy?: boolean;
   templateDate?: { date: string; inUTC: boolean } | undefined;
 };
@@ -121,7 +123,20 @@ export type SpaceStoreFull = Omit<SpaceStore, 'reuseMultipleComponents'> &
     insertEntityBlock(entity: Component, blockId: string, holderId: string, mode: 'replace' | 'after', linkInfo?: unknown, reference?: unknown, view?: string): unknown;
     loadTreeDown(id: string, ids?: string[], options?: TreeWalkOptions, depth?: number): Promise<string[] | undefined>;
     copyComponent(id: string, copies?: Component[], options?: TreeWalkOptions): Promise<Component[] | undefined>;
-    duplicateComponent(sourceId: string, a: unknown[], b: unknown[], options: DuplicateOptions, c: unknown, d: unknown, mode: 'duplicate', targetId: string): Promise<{ component: ComponentFull } | undefined>;
+    /**
+     * Fills the target from the source; without a target id, a new object of the source's type
+     * (made in the context of `holder`, the object that will hold it) is the target.
+     */
+    duplicateComponent(
+      sourceId: string,
+      a: unknown[],
+      b: unknown[],
+      options: DuplicateOptions,
+      holder: Component | undefined,
+      d: unknown,
+      mode: 'duplicate',
+      targetId?: string,
+    ): Promise<{ component: ComponentFull } | undefined>;
     setupSpace(config: SpaceSetupConfig): Promise<SpaceSetupResult | undefined>;
     /** Adds a workspace section under the key (its record and its place in `workspaceOrder`), in one change. */
     createWorkspaceSection(key: string, name: string, icon: Icon): boolean;

@@ -136,7 +136,7 @@ export function createSpaceStore(spaceId: string): SpaceStoreFull {
     insertEntityBlock: (entity, blockId, holderId, mode, linkInfo, reference, view) => insertEntityBlock(store, entity, blockId, holderId, mode, linkInfo, reference, view),
     loadTreeDown: (id, ids, options, depth) => spaceServices().loadTreeDown(store, id, ids, options, depth),
     copyComponent: (id, copies, options) => spaceServices().copyComponent(store, id, copies, options),
-    duplicateComponent: (sourceId, _a, _b, options, _c, _d, _mode, targetId) => duplicateComponent(store, sourceId, options, targetId),
+    duplicateComponent: (sourceId, _a, _b, options, holder, _d, _mode, targetId) => duplicateComponent(store, sourceId, options, targetId, holder?.id),
     setupSpace: (config) => spaceServices().setupSpace(store, config),
     createWorkspaceSection: (key, name, icon) => createWorkspaceSection(store, key, name, icon),
     deleteWorkspaceSection: (key) => deleteWorkspaceSection(store, key),

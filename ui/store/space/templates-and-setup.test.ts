@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { LinkNode } from '../../../shared-logic/models/link-node.ts';
+import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
 import { onboardingState } from '../onboarding.ts';
 import { cancelConfirmRequest } from '../confirm-dialog.ts';
 import { answerDeleteRequest, currentDeleteRequest } from '../delete-request.ts';
@@ -102,11 +103,42 @@ describe('duplicateComponent', () => {
     expect(answer?.component).toBe(store().getC(t.id));
     expect(val(t, 'title')).toBe('Weekly');
     expect(t.properties['isTemplate']).toBeUndefined();
-    expect(t.data['blocks']).toEqual(s.data['blocks']);
-    expect(t.data['blocks']).not.toBe(s.data['blocks']);
+    // The same content in blocks of the target's own.
+    const [copied] = (t.data['blocks'] as { content: { id: string; type: string }[] }).content;
+    expect(copied).toMatchObject({ type: 'TextBlock', tokens: [], blocks: [] });
+    expect(copied!.id).not.toBe('b1');
     const date = store().getC(linkIds(t, 'due')[0]!) as ComponentFull;
     expect([date.type, date.data['parentEntityId'], val(date, 'date')]).toEqual(['UtilDate', t.id, { dateResolution: 'day', startTime: '2024-03-01T00:00:00.000Z', endTime: '2024-03-31T00:00:00.000Z' }]);
     expect(date.policies).toEqual(t.policies);
+  });
+
+  it('without a target makes a new object of the type, copying what its blocks embed all the way down and linking reused types', async () => {
+    const embed = (c: ComponentFull, blockId = newId()) => ({ id: blockId, type: 'EntityBlock', entity: generateLinkNode(c, 'Dependency'), styles: { contentWidth: 'full' } });
+    const tag = full(newId(), { type: 'RootTag', structureId: 'RootTag', properties: { title: { val: 'garden' } } });
+    const task = full(newId(), { type: 'RootTask', structureId: 'RootTask', properties: { title: { val: 'Water the beds' } } });
+    const inner = full(newId(), { properties: { title: { val: 'Beds' } }, data: { blocks: { content: [embed(task, 'inner-block'), embed(tag)] } } });
+    const outer = full(newId(), { properties: { title: { val: 'Garden' } }, data: { blocks: { content: [embed(inner, 'outer-block')] } } });
+    // The inner page also embeds the outer one: the copy embeds the outer copy, and the walk ends.
+    (inner.data['blocks'] as { content: unknown[] }).content.push(embed(outer));
+    put(tag, task, inner, outer);
+    const objects = () => [...(store().getSpaceStoreMap()?.values() ?? [])].filter((c) => c.type !== 'RootDatabase').length;
+    const before = objects();
+    const answer = await store().duplicateComponent(outer.id, [], [], { reuseTypes: ['RootTag'], policiesToInherit: outer.policies }, undefined, undefined, 'duplicate');
+
+    const copy = answer?.component;
+    const embedded = (c: Component | undefined) => ((c as ComponentFull).data['blocks'] as { content: { id: string; entity: { id: string } }[] }).content;
+    expect([copy?.type, val(copy, 'title')]).toEqual(['RootPage', 'Garden']);
+    expect(copy?.id).not.toBe(outer.id);
+    const innerCopy = store().getC(embedded(copy)[0]!.entity.id);
+    expect([val(innerCopy, 'title'), innerCopy?.id === inner.id]).toEqual(['Beds', false]);
+    const [taskBlock, tagBlock, backBlock] = embedded(innerCopy);
+    const taskCopy = store().getC(taskBlock!.entity.id);
+    expect([val(taskCopy, 'title'), taskCopy?.id === task.id]).toEqual(['Water the beds', false]);
+    expect([tagBlock!.entity.id, backBlock!.entity.id]).toEqual([tag.id, copy!.id]);
+    expect([embedded(copy)[0]!.id, taskBlock!.id]).not.toContain('outer-block');
+    expect(taskBlock!.id).not.toBe('inner-block');
+    // Three copies: the page, the embedded page and its task.
+    expect(objects() - before).toBe(3);
   });
 
   it('answers nothing when the target is not cached', async () => {
