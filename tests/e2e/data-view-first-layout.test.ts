@@ -30,8 +30,11 @@ describeWithChromium('the first layout choice of a listing in the app window', (
     // The board got a grouping, so it has a column.
     await listing.locator('[data-kanban-column]').first().waitFor({ timeout: 15_000 });
 
-    // The stored view keeps it: the window opened again shows the board.
-    await page.reload();
+    // The stored view keeps it: the window reloaded through the app's own menu shows the board.
+    await page.evaluate(() => void ((window as unknown as { beforeReload: boolean }).beforeReload = true));
+    await page.locator('[data-app-menu-button="View"]').click();
+    await page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: /^Reload$/ }) }).click();
+    await eventually(() => page.evaluate(() => (window as unknown as { beforeReload?: boolean }).beforeReload === undefined), 15_000);
     await picker.waitFor({ timeout: 45_000 });
     await eventually(async () => (await picker.getAttribute('data-layout')) === 'kanban', 15_000);
     await listing.locator('[data-data-view-layout="kanban"]').waitFor({ timeout: 15_000 });
