@@ -5,6 +5,7 @@ import type { Block, EntityBlock } from '../../shared-logic/models/block.ts';
 import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
 import type { ContentPolicy } from '../../shared-logic/models/policy.ts';
 import type { DeleteRequest } from '../store/delete-request.ts';
+import { serviceSlot } from '../store/service-slot.ts';
 import type { RequestedPolicyChange } from '../store/sharing-records.ts';
 
 export type EditorServices = {
@@ -22,13 +23,7 @@ export type EditorServices = {
   startInlineRecording(request: { block: EntityBlock; blocks: Block[]; componentId: string; spaceId: string }): Promise<boolean>;
 };
 
-let provided: EditorServices | undefined;
+const slot = serviceSlot<EditorServices>('editorServices');
 
-export function provideEditorServices(services: EditorServices): void {
-  provided = services;
-}
-
-export function editorServices(): EditorServices {
-  if (provided === undefined) throw new Error('editorServicesMissing');
-  return provided;
-}
+export const provideEditorServices = slot.provide;
+export const editorServices = slot.get;

@@ -23,6 +23,7 @@ import { uiLanguage } from '../store/session-state.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { inheritedPolicies } from '../store/space/space-policies.ts';
 import type { SpaceStoreFull } from '../store/space/space-store-types.ts';
+import { serviceSlot } from '../store/service-slot.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import { uiTimeObject } from '../store/time-object.ts';
 import { placeBlocksOnWhiteboard } from './place-blocks.ts';
@@ -33,16 +34,10 @@ export type CollectionEntriesLoader = (
   spaceId: string,
 ) => Promise<{ structure: Component | undefined; entities: ComponentFull[]; missingIds: string[] } | undefined>;
 
-let providedCollectionEntries: CollectionEntriesLoader | undefined;
+const collectionEntriesSlot = serviceSlot<CollectionEntriesLoader>('collectionEntries');
 
-export function provideCollectionEntries(loader: CollectionEntriesLoader): void {
-  providedCollectionEntries = loader;
-}
-
-function collectionEntries(): CollectionEntriesLoader {
-  if (providedCollectionEntries === undefined) throw new Error('collectionEntriesMissing');
-  return providedCollectionEntries;
-}
+export const provideCollectionEntries = collectionEntriesSlot.provide;
+const collectionEntries = collectionEntriesSlot.get;
 
 export type { MdToBlocksOptions };
 

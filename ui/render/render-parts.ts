@@ -1,16 +1,12 @@
 // The views prose, embeds and presentations draw that the folders above define: the canvas of a
 // whiteboard. Registered by the app at start.
-import { markRaw, shallowReactive, type Component as VueComponent } from 'vue';
+import { viewRegistry } from '../store/service-slot.ts';
 
 export type RenderPartKey = 'whiteboardCanvas';
 
-const parts = shallowReactive(new Map<RenderPartKey, VueComponent>());
+const parts = viewRegistry<RenderPartKey>();
 
-export function registerRenderPart(key: RenderPartKey, component: VueComponent): void {
-  parts.set(key, markRaw(component));
-}
+export const registerRenderPart = parts.register;
 
 /** The registered view; without one (a page that did not register it) nothing is drawn there. */
-export function renderPart(key: RenderPartKey): VueComponent | undefined {
-  return parts.get(key);
-}
+export const renderPart = parts.get;

@@ -30,6 +30,7 @@ import {
   isOffline,
   runsWithoutEngine,
 } from './session-state.ts';
+import { serviceSlot } from './service-slot.ts';
 import { storePlatform } from './store-platform.ts';
 import { setUiLanguage } from './ui-language.ts';
 import { workerRequest } from './worker-request-activity.ts';
@@ -42,16 +43,10 @@ export type StartNavigation = {
   prepare(spaceIds: readonly string[]): Promise<void>;
 };
 
-let providedStartNavigation: StartNavigation | undefined;
+const startNavigationSlot = serviceSlot<StartNavigation>('startNavigation');
 
-export function provideStartNavigation(navigation: StartNavigation): void {
-  providedStartNavigation = navigation;
-}
-
-function startNavigation(): StartNavigation {
-  if (providedStartNavigation === undefined) throw new Error('startNavigationMissing');
-  return providedStartNavigation;
-}
+export const provideStartNavigation = startNavigationSlot.provide;
+const startNavigation = startNavigationSlot.get;
 
 
 /** Long enough for both set-ups and the user loading under their own request limits of 35 s each. */

@@ -4,6 +4,7 @@
 // The store declares them here; the shell provides them when the app starts.
 import type { ComputedRef, WritableComputedRef } from 'vue';
 import { activeLocation } from '../active-location.ts';
+import { serviceSlot } from '../service-slot.ts';
 import type { Block } from '../../../shared-logic/models/block.ts';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { LinkNode } from '../../../shared-logic/models/link-node.ts';
@@ -87,17 +88,12 @@ export type SpaceServices = {
   writeEntityLinks(store: SpaceStoreFull, object: ComponentFull, propertyId: string, links: LinkNode[]): void;
 };
 
-let provided: SpaceServices | undefined;
+const slot = serviceSlot<SpaceServices>('spaceServices');
 
-export function provideSpaceServices(services: SpaceServices): void {
-  provided = services;
-}
+export const provideSpaceServices = slot.provide;
 
 /** The services the shell provided; a store used before the app started them has none. */
-export function spaceServices(): SpaceServices {
-  if (provided === undefined) throw new Error('spaceServicesMissing');
-  return provided;
-}
+export const spaceServices = slot.get;
 
 /** The tabs of a space, by default the active one's, as the window's navigation keeps them. */
 export function useTabsComposition(spaceId: () => string | undefined = () => activeLocation.value?.spaceId): TabsComposition {
