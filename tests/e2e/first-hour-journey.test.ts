@@ -141,7 +141,9 @@ describeWithChromium('the first hour in the app window', () => {
     await page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: /^Reload$/ }) }).click();
     await eventually(() => page.evaluate(() => (window as unknown as { beforeReload?: boolean }).beforeReload === undefined), 15_000);
     const reloaded = page.locator(`[data-object-blocks-editor][data-object-id="${gardenId}"]`).first();
-    await eventually(async () => visibleText(await reloaded.innerText({ timeout: 1_000 }).catch(() => '')).includes('Seed catalogue'), 45_000);
+    const reloadedText = async () => visibleText(await reloaded.innerText({ timeout: 1_000 }).catch(() => ''));
+    await eventually(async () => (await reloadedText()).includes('Seed catalogue'), 45_000);
+    await eventually(async () => (await reloadedText()).includes('herbs'), 45_000).catch(async () => expect(await reloadedText()).toContain('herbs'));
     expect(await reloaded.locator('.heading-h1').count()).toBe(1);
     await shot('10-after-reload');
     expect(pageErrors).toEqual([]);
@@ -157,7 +159,7 @@ describeWithChromium('the first hour in the app window', () => {
       const there = secondPage.locator(`[data-object-blocks-editor][data-object-id="${gardenId}"]`).first();
       await eventually(async () => {
         const text = visibleText(await there.innerText({ timeout: 1_000 }).catch(() => ''));
-        return text.includes('Spring beds') && text.includes('basil') && text.includes('Seed catalogue');
+        return text.includes('Spring beds') && text.includes('basil') && text.includes('Seed catalogue') && text.includes('herbs');
       }, 90_000);
       await shot('11-second-device', secondPage);
     } finally {
