@@ -355,7 +355,8 @@ export async function parseMarkdownToBlocks(markdown: string, options: MdToBlock
   const lone = loneLink(markdown, context);
   if (lone) return lone;
   const parse = (frontMatter: boolean) => {
-    const keep = markdown.includes('[') ? codeRanges(markdown, options) : [];
+    // Only wiki links and link targets are rewritten: without them there is nothing to keep apart.
+    const keep = /\[\[|\]\(/.test(markdown) ? codeRanges(markdown, options) : [];
     const source = normalizeMarkdownLinks(markdown, { frontMatter, keep });
     const parsed = parseMarkdown(source, { disableTableDetection: options.disableTableDetection, frontMatter, keepEscapesApart: true });
     correctSingleDollars(parsed, source);
