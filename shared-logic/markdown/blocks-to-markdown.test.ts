@@ -16,7 +16,7 @@ describe('tokens as Markdown', () => {
   const { exporter } = exporterOver([]);
   it.each([
     ['bold with blanks around', [text(' x ', { bold: true })], ' **x** '],
-    ['bold and struck', [text('x', { bold: true, strikethrough: true })], '**x**'],
+    ['bold and struck, nested', [text('x', { bold: true, strikethrough: true })], '**~~x~~**'],
     ['bold and italic', [text('x', { bold: true, italic: true })], '***x***'],
     // A styled run of spaces keeps its spaces without marks, so words stay apart.
     ['a bold blank between words', [text('hello'), text(' ', { bold: true }), text('world')], 'hello world'],
@@ -62,6 +62,21 @@ describe('blocks as Markdown', () => {
     expect((await md([code(lang)])).trim()).toBe(fence);
   });
 
+  // The forms other Markdown tools see, too; that they read back is the round-trip table's.
+  it.each([
+    ['code holding a fence gets a longer one', [{ ...code('Text'), text: 'a\n```\nb' }], '````text\na\n```\nb\n````'],
+    ['code keeps its blank lines', [{ ...code('Text'), text: 'a\n\n\nb' }], '```text\na\n\n\nb\n```'],
+    ['a code span holding a backtick', [paragraph([{ id: 'c', type: 'CodeToken', text: 'a`b' }])], '``a`b``'],
+    ['bold ending in punctuation before a letter', [paragraph([text('Note:', { bold: true }), text('read')])], '**Note:**&#x72;ead'],
+    ['nested emphasis inside a word', [paragraph([text('foo', { italic: true }), text('bar', { bold: true, italic: true }), text('baz', { italic: true })])], '*foo**bar**baz*'],
+    ['a quote of several lines', [paragraph('a\n- b', { quote: { layout: 'normal' } })], '> a\n> \\- b'],
+    ['a heading with a line break', [paragraph('a\nb', { hierarchy: { key: 'H2', val: 2 } })], '## a<br>b'],
+    ['an empty item keeps its children', [paragraph('', { list: { type: 'bullet' }, blocks: [paragraph('child', { list: { type: 'bullet' } })] })], '- \n    - child'],
+    ['syntax in text is escaped', [paragraph('# a *b* 1. [c]')], '\\# a \\*b\\* 1. \\[c\\]'],
+  ] as const)('%s', async (_name, blocks, expected) => {
+    expect((await md([...blocks] as Block[])).trim()).toBe(expected);
+  });
+
   it('writes headings, quotes, to-dos, rules and math', async () => {
     const blocks: Block[] = [
       paragraph('H', { hierarchy: { key: 'H2', val: 2 } }),
@@ -70,18 +85,18 @@ describe('blocks as Markdown', () => {
       { id: fixtureId(), type: 'HorizontalLineBlock' },
       { id: fixtureId(), type: 'MathBlock', text: 'e=mc^2', blocks: [] },
     ];
-    expect(await md(blocks)).toBe('## H\n\n> q\n\n- [x] t\n\n---\n\n$$\ne=mc^2\n$$\n\n');
+    expect(await md(blocks)).toBe('## H\n\n> q\n\n- [x] t\n\n***\n\n$$\ne=mc^2\n$$\n\n');
   });
 
-  it('writes a pipe table with escaped bars and lines joined, and number formats applied', async () => {
+  it('writes a pipe table with escaped bars, line breaks as <br>, and number formats applied', async () => {
     const euro = { type: 'currency', options: { currency: 'eur' } };
     const out = await md([table([cell('h'), cell('a|b'), cell('two\nlines')], [cell('n'), cell('1234.5', { numberFormat: euro }), cell('')])]);
-    expect(out.trim()).toBe('| h | n |\n| :--- | :--- |\n| a\\|b | €1,234.5 |\n| two lines |   |');
+    expect(out.trim()).toBe('| h | n |\n| :--- | :--- |\n| a\\|b | €1,234.5 |\n| two<br>lines |   |');
   });
 
   it('writes a grid as rule lines around its columns', async () => {
     const grid: Block = { id: fixtureId(), type: 'GridBlock', gridLayout: 'columns', dividers: [24], columns: [[paragraph('one')], [paragraph('two')]] };
-    expect(await md([grid])).toBe('---\n\none\n\n\n---\n\ntwo\n\n\n---\n\n');
+    expect(await md([grid])).toBe('***\n\none\n\n\n***\n\ntwo\n\n\n***\n\n');
   });
 });
 

@@ -6,7 +6,7 @@ import type { Block, EntityBlock, SimpleTableBlock, TextBlock } from '../models/
 import { isFullComponent, type Component } from '../models/component.ts';
 import type { DateObject } from '../models/date-value.ts';
 import { blockToText } from '../models/text-forms.ts';
-import type { LinkToken, TextToken, Token } from '../models/token.ts';
+import type { LinkToken, TextStyle, Token } from '../models/token.ts';
 import { structureNames } from '../util/basic-structures.ts';
 import { isEmptyTextBlock, linkDisplayText, tagTitleAsWord } from './block-utilities.ts';
 import { codeFenceInfo } from './code-fence-languages.ts';
@@ -24,6 +24,7 @@ import {
   titleOf,
   type ExporterCore,
 } from './exporter-core.ts';
+import { codeFence, codeSpan, escapeHeadingEnd, escapeText, markdownLink, mathFence, mathSpan, writeInline, type InlineOptions, type InlinePiece, type Mark } from './inline-markdown.ts';
 import { formatNumberValue, readNumber, type NumberFormat } from './number-format.ts';
 
 /** Writes one object in its embedded form (no front matter, no title heading). */
@@ -33,18 +34,7 @@ export type BlockWriter = ExporterCore & { writeEmbedded: EmbeddedObjectWriter }
 
 const titleContext = (core: ExporterCore) => ({ t: core.session.t, ...(core.session.useTimeObject ? { useTimeObject: core.session.useTimeObject } : {}) });
 
-function textTokenToMd(token: TextToken, context: ExportContext): string {
-  if (token.text === '') return '';
-  const lead = /^\s/.test(token.text) ? ' ' : '';
-  const trail = /\s$/.test(token.text) ? ' ' : '';
-  const { bold, italic, strikethrough, underline } = token.style;
-  const marks = bold && italic ? ['***', '***'] : bold ? ['**', '**'] : italic ? ['*', '*'] : strikethrough ? ['~~', '~~'] : underline && context.config.underline === 'pandoc' ? ['<span class="underline">', '</span>'] : undefined;
-  if (!marks) return token.text;
-  const inner = token.text.trim();
-  // A styled run of spaces keeps its spaces; marks around nothing would not read back.
-  if (inner === '') return token.text;
-  return `${lead}${marks[0]}${inner}${marks[1]}${trail}`;
-}
+const marksOf = (style: TextStyle): Mark[] => (['bold', 'italic', 'strikethrough', 'underline'] as const).filter((mark) => style[mark] === true);
 
 const dateOf = (object: Component): DateObject | undefined => {
   const value = object.properties?.['date']?.val as DateObject | undefined;
@@ -67,27 +57,28 @@ async function linkTokenToMd(core: BlockWriter, token: LinkToken, context: Expor
   const object = token.entity ? await loadObject(core, token.entity.id, false) : undefined;
   let text = linkDisplayText(token, object, titleContext(core)).trim();
   if (text === '' && token.url) text = token.url;
-  if (token.url) return `[${text}](${token.url})`;
+  if (token.url) return markdownLink(text, token.url);
   if (!object || isErrorStub(object)) return '';
-  if (object.type === 'RootTag') return `#${tagTitleAsWord(object, core.session.t)}`;
+  if (object.type === 'RootTag') return `#${escapeText(tagTitleAsWord(object, core.session.t))}`;
   if (object.type === 'UtilDate' && isFullComponent(object)) return getDateLinkMarkdown(core, object) ?? text;
   const title = titleOf(core, object, 'empty');
   const path = locator(object);
   if (isFullComponent(object) && isFileMedia(object)) {
     const mediaPath = await getInternalMediaPath(core, object, context, isLocalPath(path) ? folderOfPath(path) : undefined);
-    if (mediaPath !== undefined) return `[${text || title}](${mediaPath})`;
+    if (mediaPath !== undefined) return markdownLink(text || title, mediaPath);
   }
   return getLinkMarkdown(text, title, path, context);
 }
 
+/** The Markdown of one token; `tokensToMd` writes runs of text together, nesting their marks. */
 export async function tokenToMd(core: BlockWriter, token: Token, context: ExportContext, locator: Locator): Promise<string> {
   switch (token.type) {
     case 'TextToken':
-      return textTokenToMd(token, context);
+      return writeInline([{ text: token.text, marks: marksOf(token.style) }], { ...STANDALONE, underlineSpan: context.config.underline === 'pandoc' });
     case 'CodeToken':
-      return token.text === '' ? '' : `\`${token.text}\``;
+      return token.text === '' ? '' : codeSpan(token.text);
     case 'MathToken':
-      return token.text === '' ? '' : `$${token.text}$`;
+      return token.text === '' ? '' : mathSpan(token.text);
     case 'LinkToken':
       return linkTokenToMd(core, token, context, locator);
     default:
@@ -95,17 +86,51 @@ export async function tokenToMd(core: BlockWriter, token: Token, context: Export
   }
 }
 
+// Tokens on their own: block syntax at the start is escaped, blanks at the edges stay as they are.
+const STANDALONE: InlineOptions = { breaks: 'soft', startsLine: true, edgeBlanks: false };
+const BLOCK_TEXT: InlineOptions = { breaks: 'soft', startsLine: true, edgeBlanks: true };
+// A heading is one line; a table cell is one line whose edges the table trims.
+const HEADING_TEXT: InlineOptions = { ...BLOCK_TEXT, breaks: 'html' };
+const CELL_TEXT: InlineOptions = { breaks: 'html', startsLine: false, edgeBlanks: true };
+
+async function inlineMd(core: BlockWriter, tokens: readonly Token[], context: ExportContext, locator: Locator, options: InlineOptions): Promise<string> {
+  const pieces: (InlinePiece | { span: 'CodeToken' | 'MathToken'; text: string })[] = [];
+  for (const token of tokens) {
+    if (token.type === 'TextToken') {
+      if (token.text !== '') pieces.push({ text: token.text, marks: marksOf(token.style) });
+      continue;
+    }
+    if (token.type === 'CodeToken' || token.type === 'MathToken') {
+      // Code or math next to code or math is one token to the model, and touching delimiters would merge.
+      const last = pieces.at(-1);
+      if (last && 'span' in last && last.span === token.type) last.text += token.text;
+      else if (token.text !== '') pieces.push({ span: token.type, text: token.text });
+      continue;
+    }
+    const md = await tokenToMd(core, token, context, locator);
+    if (md !== '') pieces.push({ md });
+  }
+  // In a table cell the bars are escaped afterwards, and the reader unescapes an escaped bar or
+  // backslash in math: a backslash there is doubled first. Code in a cell cannot hold a backslash
+  // right before a bar (the table reader unescapes only the bar): it gets a second one rather
+  // than cut the cell.
+  const cell = options === CELL_TEXT;
+  const spanMd = (piece: { span: 'CodeToken' | 'MathToken'; text: string }) =>
+    piece.span === 'CodeToken' ? codeSpan(cell ? piece.text.replace(/\\(?=\|)/g, '\\\\') : piece.text) : mathSpan(cell ? piece.text.replace(/\\(?=[\\|])/g, '\\\\') : piece.text);
+  const written = pieces.map((piece): InlinePiece => ('span' in piece ? { md: spanMd(piece) } : piece));
+  return writeInline(written, { ...options, underlineSpan: context.config.underline === 'pandoc' });
+}
+
 export async function tokensToMd(core: BlockWriter, tokens: readonly Token[], context: ExportContext, locator: Locator = core.getLocationFallback): Promise<string> {
-  let text = '';
-  for (const token of tokens) text += await tokenToMd(core, token, context, locator);
-  return text;
+  return inlineMd(core, tokens, context, locator, STANDALONE);
 }
 
 const HEADING_PREFIX: Record<string, string> = { H1: '# ', H2: '## ', H3: '### ', H4: '#### ' };
 
+/** A text block's line prefix and text; a quote repeats its mark on every line. */
 async function textBlockToMd(core: BlockWriter, block: TextBlock, index: number, siblings: readonly Block[], context: ExportContext, locator: Locator): Promise<string> {
   if (block.formula) return block.formula;
-  let prefix = block.quote ? '> ' : '';
+  let prefix = '';
   const heading = block.hierarchy ? HEADING_PREFIX[block.hierarchy.key] : undefined;
   if (heading) prefix += heading;
   else if (block.todo) prefix += block.todo.isDone ? '- [x] ' : '- [ ] ';
@@ -113,7 +138,10 @@ async function textBlockToMd(core: BlockWriter, block: TextBlock, index: number,
   // Alphabetical and roman lists are written with digits: Markdown has no other ordered lists.
   else if (block.list) prefix += `${(computeListNumbers(siblings)[index] ?? 0) + 1}. `;
   if (block.icon?.type === 'emoji') prefix += `${block.icon.val} `;
-  return prefix + (await tokensToMd(core, block.tokens, context, locator));
+  let text = await inlineMd(core, block.tokens, context, locator, heading ? HEADING_TEXT : BLOCK_TEXT);
+  if (heading) text = escapeHeadingEnd(text);
+  if (!block.quote) return prefix + text;
+  return text.split('\n').map((line, i) => `> ${i === 0 ? prefix : ''}${line}`).join('\n');
 }
 
 function cellText(text: string): string {
@@ -129,7 +157,7 @@ export async function simpleTableToMarkdown(core: BlockWriter, block: SimpleTabl
     for (const [index, cell] of (column.blocks ?? []).entries()) {
       let text = context.config.isExportingPlainTextBlocks
         ? await blockToText(cell, index, column.blocks, [], (id) => core.services.getC(id), titleContext(core))
-        : await tokensToMd(core, cell.tokens, context, core.getLocationFallback);
+        : await inlineMd(core, cell.tokens, context, core.getLocationFallback, CELL_TEXT);
       if (text !== '' && cell.numberFormat && readNumber(text) !== undefined) {
         text = formatNumberValue(text, cell.numberFormat as NumberFormat, { locale: core.session.language });
       }
@@ -145,16 +173,23 @@ export async function simpleTableToMarkdown(core: BlockWriter, block: SimpleTabl
   return lines.join('\n');
 }
 
-async function entityBlockToMd(core: BlockWriter, block: EntityBlock, context: ExportContext, depth: number, locator: Locator): Promise<string> {
-  if (!block.entity) return '';
+// The Markdown of a block tree in chunks: the separator clean-up of `blocksToMd` runs over the
+// chunks between blocks and never inside a kept one (the lines of code, math and nested writes).
+type Chunk = { text: string; keep?: true };
+const chunk = (text: string): Chunk[] => (text === '' ? [] : [{ text }]);
+const textOf = (chunks: readonly Chunk[]) => chunks.map((c) => c.text).join('');
+
+async function entityBlockToMd(core: BlockWriter, block: EntityBlock, context: ExportContext, depth: number, locator: Locator): Promise<Chunk[]> {
+  if (!block.entity) return [];
   const object = await loadObject(core, block.entity.id, true);
-  if (!object || !isFullComponent(object)) return '';
+  if (!object || !isFullComponent(object)) return [];
   const title = titleOf(core, object, 'untitled');
   const activeView = (block.entity.link.data['activeView'] as { type?: string } | undefined)?.type;
   const isEmbedded = depth === 0 && activeView === 'embed';
   const path = locator(object, { isEmbedded });
   const notes = `${title} - ${core.session.t('general.notes')}`;
   const caption = block.embedViewConfig?.caption;
+  const captionLine = caption ? `**${escapeText(caption.replace(/\s+/g, ' ').trim())}**\n` : '';
 
   if (isFileMedia(object)) {
     const base = folderOfPath(path);
@@ -163,60 +198,75 @@ async function entityBlockToMd(core: BlockWriter, block: EntityBlock, context: E
     if (internal !== undefined) out += `${mediaLinkMarkdown(title, internal, object.type === 'MediaImage')}\n`;
     else {
       const target = await getMediaLinkTarget(core, object, context, base);
-      if (target !== undefined) out += `![${title}]${target}\n`;
+      if (target !== undefined) out += `![${escapeText(title)}]${target}\n`;
     }
-    if (out !== '' && caption && (object.type === 'MediaImage' || object.type === 'MediaPDF')) out += `**${caption}**\n`;
+    if (out !== '' && (object.type === 'MediaImage' || object.type === 'MediaPDF')) out += captionLine;
     if (!(internal !== undefined && !isLocalPath(path))) out += getLinkMarkdown(notes, title, path, context);
-    return out;
+    return chunk(out);
   }
   const address = object.properties['media_URLReference']?.val;
   if (object.type === 'MediaWebResource' && typeof address === 'string' && address !== '') {
-    return `[${title}](${address})\n${caption ? `**${caption}**\n` : ''}${getLinkMarkdown(notes, title, path, context)}`;
+    return chunk(`${markdownLink(title, address)}\n${captionLine}${getLinkMarkdown(notes, title, path, context)}`);
   }
   const references = block.entity.link.data['references'];
   if (Array.isArray(references) && references.length > 0) {
-    let out = '';
+    const out: Chunk[] = [];
     for (const reference of references as { type?: string; bId?: string }[]) {
       if (reference.type !== 'block' || reference.bId === undefined) {
         console.warn('object block reference of an unknown kind skipped', reference.type);
         continue;
       }
       const location = findBlockLocation({ bId: reference.bId }, object);
-      if (location) out += await blocksToMd(core, [location.block], context, locator, depth);
+      if (location) out.push(...(await listChunks(core, [location.block], context, locator, depth)));
     }
-    if (out !== '') return out;
+    if (textOf(out) !== '') return out;
   }
   // An embed that leads back to an object being written stays a link.
   if (context.config.isIncludingEmbedded && isEmbedded && !core.writing.has(object.id)) {
     const embedded = await core.writeEmbedded(object.id, context, locator);
-    return `# ${title}\n\n${embedded ?? ''}`;
+    return [{ text: `# ${escapeHeadingEnd(escapeText(title))}\n\n` }, { text: embedded ?? '', keep: true }];
   }
-  if (object.type === 'RootTag') return `#${tagTitleAsWord(object, core.session.t)}`;
-  if (object.type === 'UtilDate') return getDateLinkMarkdown(core, object) ?? title;
-  return getLinkMarkdown(title, title, path, context);
+  if (object.type === 'RootTag') return chunk(`#${escapeText(tagTitleAsWord(object, core.session.t))}`);
+  if (object.type === 'UtilDate') return chunk(getDateLinkMarkdown(core, object) ?? escapeText(title));
+  return chunk(getLinkMarkdown(title, title, path, context));
 }
 
-export async function blockToMd(core: BlockWriter, block: Block, index: number, siblings: readonly Block[], context: ExportContext, depth: number, locator: Locator): Promise<string> {
+/** Code or math between fences, its lines kept exactly. */
+const fenced = (open: string, body: string, close: string): Chunk[] => [{ text: `${open}\n` }, { text: body, keep: true }, { text: `\n${close}` }];
+
+async function blockChunks(core: BlockWriter, block: Block, index: number, siblings: readonly Block[], context: ExportContext, depth: number, locator: Locator): Promise<Chunk[]> {
   switch (block.type) {
     case 'TextBlock':
-      return textBlockToMd(core, block, index, siblings, context, locator);
-    case 'CodeBlock':
-      return `\`\`\`${codeFenceInfo(block.lang)}\n${block.text}\n\`\`\``;
-    case 'MathBlock':
-      return `$$\n${block.text}\n$$`;
+      return chunk(await textBlockToMd(core, block, index, siblings, context, locator));
+    case 'CodeBlock': {
+      const fence = codeFence(block.text);
+      return fenced(`${fence}${codeFenceInfo(block.lang)}`, block.text, fence);
+    }
+    case 'MathBlock': {
+      const fence = mathFence(block.text);
+      return fenced(fence, block.text, fence);
+    }
     case 'HorizontalLineBlock':
-      return '---';
+      // Never "---": a pair of those at the start of a text reads as front matter.
+      return chunk(RULE);
     case 'SimpleTableBlock':
-      return simpleTableToMarkdown(core, block, context);
+      return chunk(await simpleTableToMarkdown(core, block, context));
     case 'EntityBlock':
       return entityBlockToMd(core, block, context, depth, locator);
     default:
-      return '';
+      return [];
   }
+}
+
+const RULE = '***';
+
+export async function blockToMd(core: BlockWriter, block: Block, index: number, siblings: readonly Block[], context: ExportContext, depth: number, locator: Locator): Promise<string> {
+  return textOf(await blockChunks(core, block, index, siblings, context, depth, locator));
 }
 
 const hierarchyKey = (block: TextBlock) => block.hierarchy?.key ?? 'Base';
 const isPlainParagraph = (block: TextBlock) => hierarchyKey(block) === 'Base' && !block.list && !block.toggle && !block.todo && !block.icon;
+const isListItem = (block: Block): block is TextBlock => block.type === 'TextBlock' && hierarchyKey(block) === 'Base' && Boolean(block.list || block.toggle || block.todo);
 
 function needsExtraBreak(block: Block, next: Block): boolean {
   if (block.type !== 'TextBlock' || next.type !== 'TextBlock') return true;
@@ -228,43 +278,75 @@ function needsExtraBreak(block: Block, next: Block): boolean {
   return isPlainParagraph(block);
 }
 
-export async function blockTreeToMd(core: BlockWriter, block: Block, index: number, siblings: readonly Block[], context: ExportContext, depth: number, locator: Locator): Promise<string> {
+function indentChunks(chunks: readonly Chunk[], indent: string): Chunk[] {
+  if (indent === '') return [...chunks];
+  return chunks.map((c, i) => ({ ...c, text: (i === 0 ? indent : '') + c.text.replaceAll('\n', `\n${indent}`) }));
+}
+
+async function treeChunks(core: BlockWriter, block: Block, index: number, siblings: readonly Block[], context: ExportContext, depth: number, locator: Locator): Promise<Chunk[]> {
   const plain = Boolean(context.config.isExportingPlainTextBlocks);
   const indent = '    '.repeat(depth);
   const own = plain && block.type !== 'SimpleTableBlock'
-    ? await blockToText(block, index, siblings, [], (id) => core.services.getC(id), titleContext(core))
-    : await blockToMd(core, block, index, siblings, context, depth, locator);
-  let out = '';
-  if (own !== '') out += own.split('\n').map((line) => indent + line).join('\n') + (plain ? '' : '\n');
-  const childDepth = block.type === 'TextBlock' && hierarchyKey(block) === 'Base' && (block.list || block.toggle || block.todo) ? depth + 1 : depth;
+    ? chunk(await blockToText(block, index, siblings, [], (id) => core.services.getC(id), titleContext(core)))
+    : await blockChunks(core, block, index, siblings, context, depth, locator);
+  const out: Chunk[] = [];
+  if (textOf(own) !== '') out.push(...indentChunks(own, indent), ...chunk(plain ? '' : '\n'));
+  const childDepth = isListItem(block) ? depth + 1 : depth;
   if ('blocks' in block && Array.isArray(block.blocks) && block.type !== 'SimpleTableBlock') {
-    out += '\n';
     const children = block.blocks as Block[];
-    for (const [i, child] of children.entries()) out += await blockTreeToMd(core, child, i, children, context, childDepth, locator);
+    // An empty list item followed by an empty line would end there, and its children would leave
+    // it. (A to-do is not empty: its box stays on the line and is text until a child follows.)
+    const emptyItem = !plain && isListItem(block) && !block.todo && children.length > 0 && (await inlineMd(core, block.tokens, context, locator, BLOCK_TEXT)) === '';
+    const childChunks: Chunk[] = [];
+    for (const [i, child] of children.entries()) childChunks.push(...(await treeChunks(core, child, i, children, context, childDepth, locator)));
+    if (emptyItem) {
+      while (childChunks[0] && !childChunks[0].keep && /^\n*$/.test(childChunks[0].text)) childChunks.shift();
+    } else out.push({ text: '\n' });
+    out.push(...childChunks);
   }
   if (block.type === 'GridBlock') {
-    if (!plain) out += `${indent}---`;
-    out += '\n\n';
+    if (!plain) out.push({ text: `${indent}${RULE}` });
+    out.push({ text: '\n\n' });
     for (const column of block.columns) {
-      for (const [i, child] of column.entries()) out += await blockTreeToMd(core, child, i, column, context, childDepth, locator);
-      if (!plain) out += `\n\n${indent}---`;
-      out += '\n\n';
+      for (const [i, child] of column.entries()) out.push(...(await treeChunks(core, child, i, column, context, childDepth, locator)));
+      if (!plain) out.push({ text: `\n\n${indent}${RULE}` });
+      out.push({ text: '\n\n' });
     }
   }
   const next = siblings[index + 1];
   if (!plain && next) {
-    if (next.type === 'TextBlock' && next.list && next.list.type !== 'bullet' && block.type === 'TextBlock' && !block.list && isEmptyTextBlock(block)) {
-      out += '<!-- restart numbering -->\n';
+    // Only a block that wrote nothing needs the comment; the reader takes it for that empty block.
+    if (next.type === 'TextBlock' && next.list && next.list.type !== 'bullet' && block.type === 'TextBlock' && !block.list && isEmptyTextBlock(block) && textOf(own) === '') {
+      out.push({ text: `${indent}<!-- restart numbering -->\n` });
     }
-    if (needsExtraBreak(block, next)) out += '\n';
+    if (needsExtraBreak(block, next)) out.push({ text: '\n' });
   }
+  return out;
+}
+
+export async function blockTreeToMd(core: BlockWriter, block: Block, index: number, siblings: readonly Block[], context: ExportContext, depth: number, locator: Locator): Promise<string> {
+  return textOf(await treeChunks(core, block, index, siblings, context, depth, locator));
+}
+
+async function listChunks(core: BlockWriter, blocks: readonly Block[], context: ExportContext, locator: Locator, depth: number): Promise<Chunk[]> {
+  const out: Chunk[] = [];
+  for (const [index, block] of blocks.entries()) out.push(...(await treeChunks(core, block, index, blocks, context, depth, locator)));
   return out;
 }
 
 export async function blocksToMd(core: BlockWriter, blocks: readonly Block[], context: ExportContext, locator: Locator = core.getLocationFallback, depth = 0): Promise<string> {
   let out = '';
-  for (const [index, block] of blocks.entries()) out += await blockTreeToMd(core, block, index, blocks, context, depth, locator);
-  return out.replace(/\n\n\n/g, '\n\n');
+  let between = '';
+  // Every run of three line breaks between blocks becomes two; kept chunks are left as written.
+  for (const c of await listChunks(core, blocks, context, locator, depth)) {
+    if (!c.keep) {
+      between += c.text;
+      continue;
+    }
+    out += between.replace(/\n\n\n/g, '\n\n') + c.text;
+    between = '';
+  }
+  return out + between.replace(/\n\n\n/g, '\n\n');
 }
 
 /** The 0-based place of an ordered list block among the list blocks of its type right before it. */

@@ -17,6 +17,7 @@ import type {
   MediaResource,
 } from './export-context.ts';
 import { getExportFileName, toSafeFileName } from './export-file-names.ts';
+import { escapeText, linkDestination, markdownLink } from './inline-markdown.ts';
 
 export type ExporterCore = {
   spaceId: string;
@@ -67,16 +68,18 @@ export function titleOf(core: ExporterCore, object: Component, untitled: 'untitl
 export function getLinkMarkdown(text: string, title: string, path: string | undefined, context: ExportContext): string {
   const shown = text.trim();
   const name = title.trim();
-  if (context.config.isAsWikiLink) {
+  // A wiki link holds neither brackets, bars nor line breaks, and its target is percent-decoded on reading.
+  const wikiSafe = (value: string) => !/[[\]|%\r\n]/.test(value);
+  if (context.config.isAsWikiLink && wikiSafe(name) && !name.startsWith('#') && wikiSafe(shown)) {
     let segment: string | undefined;
     try {
       segment = path ? decodeURIComponent((path.split('/').pop() ?? '').replace(/\.md$/, '')) : undefined;
     } catch {
       segment = undefined;
     }
-    if (!path || !segment || segment === name || path.startsWith('http')) return shown === name ? `[[${name}]]` : `[[${name}|${shown}]]`;
+    if (!path || !segment || segment === name || path.startsWith('http')) return shown === name ? `[[${name}]]` : `[[${name}|${escapeText(shown)}]]`;
   }
-  return path ? `[${shown}](${path})` : shown;
+  return path ? markdownLink(shown, path) : escapeText(shown);
 }
 
 /** The first candidate path not yet handed out, numbered " (1)", " (2)" …; case does not tell paths apart. */
@@ -160,12 +163,12 @@ export async function getInternalMediaPath(core: ExporterCore, object: Component
 export async function getMediaLinkTarget(core: ExporterCore, object: Component, context: ExportContext, base?: string): Promise<string | undefined> {
   const resource = await getMediaResource(core, object, context);
   if (!resource) return undefined;
-  if (resource.type === 'internal') return `(${getRelativeResourcePath(resource, context, base)})`;
-  return `(${resource.url})${context.format !== 'md' ? '{external=1}' : ''}`;
+  if (resource.type === 'internal') return `(${linkDestination(getRelativeResourcePath(resource, context, base))})`;
+  return `(${linkDestination(resource.url)})${context.format !== 'md' ? '{external=1}' : ''}`;
 }
 
 export function mediaLinkMarkdown(text: string, path: string, isImage: boolean): string {
-  return `${isImage ? '!' : ''}[${text.trim()}](${path})`;
+  return markdownLink(text.trim(), path, isImage);
 }
 
 /** The folder of a percent-decoded local path, the base of media paths next to a document. */

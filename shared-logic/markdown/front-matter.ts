@@ -64,6 +64,22 @@ export function frontMatterKeys(content: string): string[] {
     .map((line) => line.split(':')[0]!);
 }
 
+/**
+ * Whether a leading block between "---" lines is front matter: a key-value mapping. A mapping YAML
+ * refuses (a key given twice) still is, by the shape of its lines; prose or a list is not, and
+ * stays text.
+ */
+export function isFrontMatterMapping(content: string): boolean {
+  if (content.trim() === '') return true;
+  try {
+    const value: unknown = parse(prepareFrontMatter(content), { schema: 'core', maxAliasCount: MAX_ALIASES });
+    return typeof value === 'object' && value !== null && !Array.isArray(value);
+  } catch {
+    const lines = content.split(/\r?\n/).filter((line) => line.trim() !== '' && !/^[ \t#]/.test(line));
+    return lines.length > 0 && lines.every((line) => /^[^\s#:][^:]*:(?:[ \t]|$)/.test(line) || /^-(?:[ \t]|$)/.test(line));
+  }
+}
+
 export function parseFrontMatter(content: string, log: (...parts: unknown[]) => void = console.warn): Record<string, unknown> {
   try {
     const record: unknown = parse(prepareFrontMatter(content), { schema: 'core', maxAliasCount: MAX_ALIASES });

@@ -103,6 +103,38 @@ describe('reading Markdown', () => {
   });
 });
 
+describe('reading link references and front matter', () => {
+  const tokensOf = async (markdown: string) => ((await read(markdown)).blocks[0] as TextBlock).tokens.map((t) => (t.type === 'LinkToken' ? `link:${t.url}:${t.text}` : t.text));
+
+  it.each([
+    ['a full reference', 'Read [the docs][docs].\n\n[docs]: https://example.com/docs', ['Read ', 'link:https://example.com/docs:the docs', '.']],
+    ['a collapsed and a shortcut reference, labels without case', 'See [Docs][] and [DOCS].\n\n[docs]: https://example.com/docs "Title"', ['See ', 'link:https://example.com/docs:Docs', ' and ', 'link:https://example.com/docs:DOCS', '.']],
+    ['a reference image', '![Architecture][arch]\n\n[arch]: <https://example.com/a b.png>', ['link:https://example.com/a b.png:Architecture']],
+    ['a definition inside a list', '- [x][y]\n\n  [y]: https://example.com/y', ['link:https://example.com/y:x']],
+    ['a reference without a definition', 'Just [brackets][none] here', ['Just [brackets][none] here']],
+  ])('%s', async (_name, markdown, tokens) => {
+    expect(await tokensOf(markdown)).toEqual(tokens);
+  });
+
+  it('takes a leading block between rules as front matter only when it is a mapping', async () => {
+    const prose = await read('---\nSome prose,\nnot a mapping\n---\nBody');
+    expect([prose.frontmatterJson, prose.blocks.map(shape)]).toEqual([undefined, [{ type: 'HorizontalLineBlock' }, expect.objectContaining({ h: 'H2', tokens: ['Some prose,\nnot a mapping'] }), expect.objectContaining({ tokens: ['Body'] })]]);
+    const list = await read('---\n- a\n- b\n---\n');
+    expect(list.blocks.map(shape)).toMatchObject([{ type: 'HorizontalLineBlock' }, { list: 'bullet', tokens: ['a'] }, { list: 'bullet', tokens: ['b'] }, { type: 'HorizontalLineBlock' }]);
+    // A mapping YAML refuses is still front matter: it is logged and read as empty, as before.
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const broken = await read('---\na: 1\na: 2\n---\nBody');
+    expect([broken.frontmatterJson, broken.blocks.map(shape)]).toEqual([{ [RAW_WIKI_LINKS_KEY]: {} }, [expect.objectContaining({ tokens: ['Body'] })]]);
+    expect(log).toHaveBeenCalledWith('Frontmatter parsing error', expect.any(String), ['a', 'a']);
+    log.mockRestore();
+  });
+
+  it('keeps math between double dollars that single ones would read as a price', async () => {
+    const [block] = (await read('$5$ and $$5$$')).blocks as TextBlock[];
+    expect(block!.tokens.map((t) => `${t.type}:${t.text}`)).toEqual(['TextToken:$5$ and ', 'MathToken:5']);
+  });
+});
+
 describe('exported blocks read back the same', () => {
   it('keeps kinds, levels, lists, to-dos, code, math, rules, tables and links', async () => {
     const atlas = object('RootPage', { title: 'Atlas' });

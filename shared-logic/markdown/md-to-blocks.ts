@@ -10,13 +10,14 @@ import { generateLinkNode } from '../models/link-nodes.ts';
 import { generateToken, type LinkToken, type TextStyle, type Token } from '../models/token.ts';
 import { getUrlInformation } from '../util/url-information.ts';
 import { isStructureInContext } from '../util/structure-heuristics-backbone.ts';
-import { mergeAdjacentTokens } from './block-utilities.ts';
+import { linkDisplayText, mergeAdjacentTokens } from './block-utilities.ts';
 import { codeLanguageOfInfo } from './code-fence-languages.ts';
-import { parseFrontMatter, RAW_WIKI_LINKS_KEY, rawWikiLinkValues, type FrontMatterRecord } from './front-matter.ts';
+import { isFrontMatterMapping, parseFrontMatter, RAW_WIKI_LINKS_KEY, rawWikiLinkValues, type FrontMatterRecord } from './front-matter.ts';
 import { titleFromLinkTarget } from './import-sources.ts';
 import { createDateEntityFromText, findOrCreateTags, findTagsInText } from './inline-syntax.ts';
 import type { MarkdownContext, MdToBlocksOptions, SessionConfig } from './markdown-context.ts';
-import { parseMarkdown } from './markdown-parser.ts';
+import { isLineBreakHtml, readsAsPlainDollars } from './inline-markdown.ts';
+import { ESCAPED_TEXT, parseMarkdown, type EscapedText } from './markdown-parser.ts';
 import { normalizeMarkdownLinks } from './normalize-links.ts';
 import { structureNames } from '../util/basic-structures.ts';
 
@@ -26,9 +27,6 @@ export type MdToBlocksResult = { title?: string | undefined; blocks: Block[]; fr
 export const RESTART_NUMBERING = '<!-- restart numbering -->';
 
 const MARKDOWN_LINK = /^\[([^\]]*)\]\(([^)]*)\)$/;
-// Amounts of money: "$5 and $" is prices, not math.
-const PLAIN_DOLLAR = /^\$\d[\d.,]*(\s[\s\S]*)?\$$/;
-const MATH_CONTENT = /^[A-Za-z]$|^[\w\s().]*[=<>+*/][\w\s=<>+*/().-]*$/;
 
 function loneLink(markdown: string, context: MarkdownContext): MdToBlocksResult | undefined {
   const trimmed = markdown.trim();
@@ -48,25 +46,52 @@ function loneLink(markdown: string, context: MarkdownContext): MdToBlocksResult 
   return { title: undefined, blocks: [block] };
 }
 
-/** Inline math that reads as plain dollars (prices) is turned back into text. */
-function correctSingleDollars(node: Root | RootContent): void {
+/** Inline math between single dollars that reads as plain dollars (prices) is turned back into text. */
+function correctSingleDollars(node: Root | RootContent, source: string): void {
   if (!('children' in node)) return;
   node.children = node.children.map((child) => {
     if (child.type !== 'inlineMath') {
-      correctSingleDollars(child);
+      correctSingleDollars(child, source);
       return child;
     }
-    const content = child.value;
-    const looksPlain = PLAIN_DOLLAR.test(`$${content}$`) || /^\s|\s$/.test(content);
-    if (looksPlain && !MATH_CONTENT.test(content) && !/[\\^_{}]/.test(content)) return { type: 'text', value: `$${content}$` } as RootContent;
+    const start = child.position?.start.offset;
+    const single = start === undefined || source[start + 1] !== '$';
+    if (single && readsAsPlainDollars(child.value)) return { type: 'text', value: `$${child.value}$` } as RootContent;
     return child;
   }) as typeof node.children;
+}
+
+/** Where code and math stand in the text: link forms of other tools are never rewritten there. */
+function codeRanges(markdown: string, options: MdToBlocksOptions): [number, number][] {
+  const ranges: [number, number][] = [];
+  const visit = (node: Root | RootContent) => {
+    if (['code', 'inlineCode', 'math', 'inlineMath'].includes(node.type)) {
+      const { start, end } = node.position ?? {};
+      if (start?.offset !== undefined && end?.offset !== undefined) ranges.push([start.offset, end.offset]);
+      return;
+    }
+    if ('children' in node) for (const child of node.children) visit(child);
+  };
+  visit(parseMarkdown(markdown, { disableTableDetection: options.disableTableDetection }));
+  return ranges;
+}
+
+/** Link definitions ("[docs]: https://…") by their normalised label; the first of a label counts. */
+function definitionsOf(tree: Root): Map<string, string> {
+  const found = new Map<string, string>();
+  const visit = (node: Root | RootContent) => {
+    if (node.type === 'definition' && !found.has(node.identifier)) found.set(node.identifier, node.url);
+    if ('children' in node) for (const child of node.children) visit(child);
+  };
+  visit(tree);
+  return found;
 }
 
 type Converter = {
   options: MdToBlocksOptions;
   context: MarkdownContext;
   session: SessionConfig;
+  definitions: Map<string, string>;
 };
 
 const PLAIN: TextStyle = { bold: false, italic: false };
@@ -99,7 +124,9 @@ async function resolveLink(c: Converter, url: string, shown: string, style: Text
     }
     if (info?.type === 'internal') {
       const object = await c.context.loadAndGetC(info.info.componentId);
-      if (isFullComponent(object) && !isExcluded(c, object)) return [entityToken(object, shown)];
+      // A link that shows the object's own title keeps no text of its own, as the writer found it.
+      const title = isFullComponent(object) ? linkDisplayText({ id: '', type: 'LinkToken', text: '' }, object, { t: c.session.t }).trim() : undefined;
+      if (isFullComponent(object) && !isExcluded(c, object)) return [entityToken(object, shown.trim() === title ? '' : shown)];
     }
     return linkOf();
   }
@@ -134,11 +161,14 @@ async function resolveLink(c: Converter, url: string, shown: string, style: Text
   return [textToken(shown !== '' ? shown : target, style)];
 }
 
-async function textTokens(c: Converter, text: string, style: TextStyle): Promise<Token[]> {
+/** Text with its tags resolved; `joined`: the text goes on from an escaped character before it. */
+async function textTokens(c: Converter, text: string, style: TextStyle, joined = false): Promise<Token[]> {
   if (!c.options.tagMatching || !text.includes('#')) return [textToken(text, style)];
   const tokens: Token[] = [];
   let last = 0;
   for (const { start, end, name } of findTagsInText(text, c.options.tagMatching.strictness)) {
+    // "\]#x" is one word in the source: its "#" follows no blank.
+    if (start === 0 && joined) continue;
     const [tag] = (await findOrCreateTags([name], c.context.spaceId, c.options.isCreatingNothing ? { ...c.options.tagMatching, strategy: 'existing' } : c.options.tagMatching, c.context, c.options.createdEntityIds)).components;
     if (!tag) continue;
     if (start > last) tokens.push(textToken(text.slice(last, start), style));
@@ -151,11 +181,19 @@ async function textTokens(c: Converter, text: string, style: TextStyle): Promise
 
 async function inlineTokens(c: Converter, nodes: readonly PhrasingContent[], style: TextStyle = PLAIN): Promise<Token[]> {
   const tokens: Token[] = [];
-  for (const node of nodes) {
+  for (const [i, node] of nodes.entries()) {
+    // An escaped character is text, never a tag.
+    if ((node.type as string) === ESCAPED_TEXT) {
+      tokens.push(textToken((node as unknown as EscapedText).value, style));
+      continue;
+    }
     switch (node.type) {
-      case 'text':
-        tokens.push(...(await textTokens(c, node.value, style)));
+      case 'text': {
+        const before = nodes[i - 1];
+        const joined = (before?.type as string) === ESCAPED_TEXT && /\S$/.test((before as unknown as EscapedText).value);
+        tokens.push(...(await textTokens(c, node.value, style, joined)));
         break;
+      }
       case 'strong':
         tokens.push(...(await inlineTokens(c, node.children, { ...style, bold: true })));
         break;
@@ -180,8 +218,21 @@ async function inlineTokens(c: Converter, nodes: readonly PhrasingContent[], sty
       case 'image':
         tokens.push({ id: generateId(), type: 'LinkToken', text: node.alt ?? '', url: node.url });
         break;
+      // A reference with a definition is the link or image it defines; without one it was text.
+      case 'linkReference': {
+        const url = c.definitions.get(node.identifier);
+        if (url !== undefined) tokens.push(...(await resolveLink(c, url, plainText(node.children), style)));
+        else tokens.push(...(await inlineTokens(c, node.children, style)));
+        break;
+      }
+      case 'imageReference': {
+        const url = c.definitions.get(node.identifier);
+        if (url !== undefined) tokens.push({ id: generateId(), type: 'LinkToken', text: node.alt ?? '', url });
+        else if (node.alt) tokens.push(textToken(node.alt, style));
+        break;
+      }
       case 'html':
-        tokens.push(textToken(node.value, style));
+        tokens.push(textToken(isLineBreakHtml(node.value) ? '\n' : node.value, style));
         break;
       default:
         if ('children' in node) tokens.push(...(await inlineTokens(c, node.children as PhrasingContent[], style)));
@@ -201,11 +252,32 @@ function textBlockOf(tokens: Token[], fields: Partial<TextBlock> = {}): TextBloc
 
 const HEADINGS = [undefined, { key: 'H1', val: 1 }, { key: 'H2', val: 2 }, { key: 'H3', val: 3 }, { key: 'H4', val: 4 }] as const;
 
+/** A text of line breaks alone is written as "<br>"s, which stand as an HTML line of their own. */
+function lineBreaksOnly(html: string): string | undefined {
+  const tags = html.trim().match(/<br\s*\/?>/gi);
+  return tags && tags.join('') === html.trim().replace(/\s+(?=<)/g, '') ? '\n'.repeat(tags.length) : undefined;
+}
+
+/** "[ ]" or "[x]" alone: a to-do without text, which a task list item cannot be. */
+function emptyCheckbox(node: RootContent | undefined): boolean | undefined {
+  if (node?.type !== 'paragraph' || node.children.length !== 1) return undefined;
+  const [only] = node.children;
+  const match = only?.type === 'text' ? /^\[([ xX])\]$/.exec(only.value) : null;
+  return match ? match[1] !== ' ' : undefined;
+}
+
 async function listItemBlock(c: Converter, item: ListItem, ordered: boolean): Promise<Block[]> {
   const [first, ...rest] = item.children;
-  const format: Partial<TextBlock> = typeof item.checked === 'boolean' ? { todo: { isDone: item.checked } } : { list: { type: ordered ? 'numerical' : 'bullet' } };
-  const head = first?.type === 'paragraph' ? textBlockOf(await inlineTokens(c, first.children), format) : textBlockOf([], format);
-  const children = await convertNodes(c, first?.type === 'paragraph' ? rest : item.children);
+  const emptyTodo = typeof item.checked === 'boolean' ? undefined : emptyCheckbox(first);
+  const checked = typeof item.checked === 'boolean' ? item.checked : emptyTodo;
+  const format: Partial<TextBlock> = checked !== undefined ? { todo: { isDone: checked } } : { list: { type: ordered ? 'numerical' : 'bullet' } };
+  // A paragraph that starts below an empty marker line is the item's child, not its text; line
+  // breaks alone on the marker line are its text, though they stand as an HTML line there.
+  const onMarkerLine = first?.position?.start.line === item.position?.start.line;
+  const breaks = first?.type === 'html' && onMarkerLine ? lineBreaksOnly(first.value) : undefined;
+  const ownText = (first?.type === 'paragraph' && emptyTodo === undefined && onMarkerLine) || breaks !== undefined;
+  const head = first?.type === 'paragraph' && ownText ? textBlockOf(await inlineTokens(c, first.children), format) : textBlockOf(breaks ? [textToken(breaks, PLAIN)] : [], format);
+  const children = await convertNodes(c, ownText || emptyTodo !== undefined ? rest : item.children);
   head.blocks = children;
   return [head];
 }
@@ -215,7 +287,12 @@ async function tableBlock(c: Converter, table: Table): Promise<SimpleTableBlock>
   const columns: SimpleTableBlock['blocks'] = [];
   for (let col = 0; col < width; col += 1) {
     const cells: TextBlock[] = [];
-    for (const row of table.children) cells.push(textBlockOf(await inlineTokens(c, row.children[col]?.children ?? [])));
+    for (const row of table.children) {
+      const cell = textBlockOf(await inlineTokens(c, row.children[col]?.children ?? []));
+      // Bars and backslashes in a cell are escaped, inside math too; the table reader unescapes only code.
+      for (const token of cell.tokens) if (token.type === 'MathToken') token.text = token.text.replace(/\\([\\|])/g, '$1');
+      cells.push(cell);
+    }
     columns.push({ id: generateId(), type: 'SimpleTableColumn', blocks: cells });
   }
   return { id: generateId(), type: 'SimpleTableBlock', blocks: columns, hasHeaderRow: true };
@@ -243,7 +320,8 @@ async function convertNode(c: Converter, node: RootContent): Promise<Block[]> {
       return [math];
     }
     case 'blockquote': {
-      const blocks = await convertNodes(c, node.children);
+      // A quote line with nothing on it is an empty quoted paragraph.
+      const blocks = node.children.length === 0 ? [textBlockOf([])] : await convertNodes(c, node.children);
       for (const block of blocks) if (block.type === 'TextBlock') block.quote = { layout: 'normal' };
       return blocks;
     }
@@ -257,7 +335,7 @@ async function convertNode(c: Converter, node: RootContent): Promise<Block[]> {
     case 'html':
       // An empty paragraph written before a numbered list, so that its numbering restarts.
       if (node.value.trim() === RESTART_NUMBERING) return [textBlockOf([])];
-      return [textBlockOf([textToken(node.value, PLAIN)])];
+      return [textBlockOf([textToken(lineBreaksOnly(node.value) ?? node.value, PLAIN)])];
     case 'yaml':
     case 'definition':
     case 'footnoteDefinition':
@@ -276,8 +354,17 @@ async function convertNodes(c: Converter, nodes: readonly RootContent[]): Promis
 export async function parseMarkdownToBlocks(markdown: string, options: MdToBlocksOptions, context: MarkdownContext, session: SessionConfig): Promise<MdToBlocksResult> {
   const lone = loneLink(markdown, context);
   if (lone) return lone;
-  const tree = parseMarkdown(normalizeMarkdownLinks(markdown), { disableTableDetection: options.disableTableDetection });
-  correctSingleDollars(tree);
+  const parse = (frontMatter: boolean) => {
+    // Only wiki links and link targets are rewritten: without them there is nothing to keep apart.
+    const keep = /\[\[|\]\(/.test(markdown) ? codeRanges(markdown, options) : [];
+    const source = normalizeMarkdownLinks(markdown, { frontMatter, keep });
+    const parsed = parseMarkdown(source, { disableTableDetection: options.disableTableDetection, frontMatter, keepEscapesApart: true });
+    correctSingleDollars(parsed, source);
+    return parsed;
+  };
+  let tree = parse(true);
+  // A "---" block that holds no key-value mapping was text between two rules: it stays text.
+  if (tree.children[0]?.type === 'yaml' && !isFrontMatterMapping(tree.children[0].value)) tree = parse(false);
 
   let title: string | undefined;
   let frontmatterJson: FrontMatterRecord | undefined;
@@ -295,6 +382,6 @@ export async function parseMarkdownToBlocks(markdown: string, options: MdToBlock
       frontBlocks = (await parseMarkdownToBlocks(lines.join('\n'), options, context, session)).blocks;
     } else frontmatterJson = record;
   }
-  const blocks = await convertNodes({ options, context, session }, tree.children);
+  const blocks = await convertNodes({ options, context, session, definitions: definitionsOf(tree) }, tree.children);
   return { title, blocks: [...frontBlocks, ...blocks], frontmatterJson };
 }

@@ -1,0 +1,351 @@
+// Inline Markdown that the reader takes back as written: text escaped only where it would read as
+// syntax, style runs nested so their delimiters never collide, delimiters made to flank by
+// character references, and code, math and link targets given delimiters their content cannot end.
+
+export type Mark = 'bold' | 'italic' | 'strikethrough' | 'underline';
+const MARK_ORDER: readonly Mark[] = ['bold', 'italic', 'strikethrough', 'underline'];
+
+/** A run of text with its marks, or Markdown already written (links, code, math). */
+export type InlinePiece = { text: string; marks: readonly Mark[] } | { md: string };
+
+export type InlineOptions = {
+  /** `soft`: a lone line break inside the text stays a line break; `html`: every break is "<br>". */
+  breaks: 'soft' | 'html';
+  /** Whether the text starts a line, where block syntax would be read. */
+  startsLine: boolean;
+  /** Whether blanks at the start and the end are kept as references (the reader trims them there). */
+  edgeBlanks: boolean;
+  /** Underline as a pandoc span; otherwise it is not written. */
+  underlineSpan?: boolean | undefined;
+};
+
+/** The line break the writer uses where a Markdown line break cannot stand; read back as one. */
+const LINE_BREAK_HTML = '<br>';
+export const isLineBreakHtml = (html: string) => /^<br\s*\/?>$/i.test(html.trim());
+
+// Amounts of money: "$5 and $" is prices, not math.
+const PLAIN_DOLLAR = /^\$\d[\d.,]*(\s[\s\S]*)?\$$/;
+const MATH_CONTENT = /^[A-Za-z]$|^[\w\s().]*[=<>+*/][\w\s=<>+*/().-]*$/;
+
+/** Whether single-dollar math with this content is read as plain dollars (prices) instead. */
+export function readsAsPlainDollars(content: string): boolean {
+  const looksPlain = PLAIN_DOLLAR.test(`$${content}$`) || /^\s|\s$/.test(content);
+  return looksPlain && !MATH_CONTENT.test(content) && !/[\\^_{}]/.test(content);
+}
+
+// The reader's own classes (micromark's): white space, and Unicode punctuation and symbols.
+const isWhitespace = (char: string | undefined) => char === undefined || /\s/u.test(char);
+const isPunctuation = (char: string | undefined) => char !== undefined && /[\p{P}\p{S}]/u.test(char);
+const isWordChar = (char: string | undefined) => char !== undefined && /[\p{L}\p{N}]/u.test(char);
+const ASCII_PUNCTUATION = /[!-/:-@[-`{-~]/;
+// What can begin inline HTML or an autolink, which could run on across the marks written after it.
+const HTML_START = /^<(?:[A-Za-z][A-Za-z\d-]*(?:[\s/>]|$)|\/[A-Za-z]|[!?]|[A-Za-z][A-Za-z\d+.-]{1,31}:|[\w.!#$%&'*+/=?^`{|}~-]+@)/;
+const ENTITY = /^&(?:#\d{1,7}|#[xX][\da-fA-F]{1,6}|[A-Za-z][A-Za-z\d]{0,31});/;
+
+const characterReference = (char: string) => `&#x${char.codePointAt(0)!.toString(16).toUpperCase()};`;
+
+const firstChar = (text: string) => (text === '' ? undefined : String.fromCodePoint(text.codePointAt(0)!));
+const lastChar = (text: string) => (text === '' ? undefined : Array.from(text.slice(-2)).at(-1));
+
+function longestRun(text: string, char: string): number {
+  let longest = 0;
+  for (const run of text.match(new RegExp(`\\${char}+`, 'g')) ?? []) longest = Math.max(longest, run.length);
+  return longest;
+}
+
+/** Text of one line with everything escaped that would read as inline syntax; line starts apart. */
+export function escapeText(text: string): string {
+  const chars = Array.from(text);
+  let out = '';
+  for (const [i, char] of chars.entries()) {
+    const prev = chars[i - 1];
+    const next = chars[i + 1];
+    switch (char) {
+      case '\\':
+        // Before a letter, a digit or a blank a backslash is itself.
+        out += next === undefined || ASCII_PUNCTUATION.test(next) ? '\\\\' : '\\';
+        break;
+      case '*':
+      case '`':
+      case '[':
+      case ']':
+      case '$':
+        out += `\\${char}`;
+        break;
+      case '_':
+        out += isWordChar(prev) && isWordChar(next) ? '_' : '\\_';
+        break;
+      case '~':
+        out += prev === undefined || next === undefined || prev === '~' || next === '~' ? '\\~' : '~';
+        break;
+      case '<':
+        out += HTML_START.test(chars.slice(i, i + 40).join('')) ? '\\<' : '<';
+        break;
+      case '&':
+        out += ENTITY.test(chars.slice(i, i + 40).join('')) ? '\\&' : '&';
+        break;
+      case '#': {
+        // "#" and a name after a blank reads as a tag; digits alone name none.
+        const name = /^[^\s#]+/.exec(chars.slice(i + 1, i + 80).join(''))?.[0];
+        out += (prev === undefined || /\s/.test(prev)) && name !== undefined && !/^\p{N}+$/u.test(name) ? '\\#' : '#';
+        break;
+      }
+      default:
+        out += char;
+    }
+  }
+  return out;
+}
+
+const TABLE_DELIMITER_ROW = /^\|?[ \t]*:?-+:?[ \t]*(?:\|[ \t]*:?-+:?[ \t]*)*\|?[ \t]*$/;
+
+/** Markdown that starts a line, with what would open a block there escaped. */
+export function escapeLineStart(md: string): string {
+  if (/^[ \t]/.test(md)) return characterReference(md[0]!) + md.slice(1);
+  // "<" and a tag, comment or declaration would open an HTML block, which can run on past the line;
+  // a line of dashes and colons under a line of text would make that text a table's head.
+  if (/^(?:#{1,6}(?=[ \t]|$)|>|[-+](?=[ \t]|$)|=+[ \t]*$|-+[ \t]*$|<[A-Za-z/!?])/.test(md) || TABLE_DELIMITER_ROW.test(md)) return `\\${md}`;
+  const ordered = /^\d{1,9}(?=[.)](?:[ \t]|$))/.exec(md);
+  if (ordered) return `${ordered[0]}\\${md.slice(ordered[0].length)}`;
+  return md;
+}
+
+/** A heading's text, whose trailing "#" run would be read as the heading's closing marks. */
+export function escapeHeadingEnd(md: string): string {
+  return md.replace(/(^|[ \t])(#+[ \t]*)$/, '$1\\$2');
+}
+
+/** A code span delimited by more backticks than its text holds in a row, padded where needed. */
+export function codeSpan(text: string): string {
+  const fence = '`'.repeat(longestRun(text, '`') + 1);
+  const pad = text.startsWith('`') || text.endsWith('`') || (text.startsWith(' ') && text.endsWith(' ') && /[^ ]/.test(text)) ? ' ' : '';
+  return `${fence}${pad}${text}${pad}${fence}`;
+}
+
+/** Inline math, with two dollars where single ones would hold a dollar or read as prices. */
+export function mathSpan(text: string): string {
+  const run = longestRun(text, '$');
+  const fence = '$'.repeat(run > 0 ? run + 1 : readsAsPlainDollars(text) ? 2 : 1);
+  const pad = text.startsWith('$') || text.endsWith('$') || (text.startsWith(' ') && text.endsWith(' ') && /[^ ]/.test(text)) ? ' ' : '';
+  return `${fence}${pad}${text}${pad}${fence}`;
+}
+
+/** The fence of a code block: longer than any backtick run in the code. */
+export const codeFence = (code: string) => '`'.repeat(Math.max(3, longestRun(code, '`') + 1));
+/** The fence of a math block: longer than any dollar run in the formula. */
+export const mathFence = (formula: string) => '$'.repeat(Math.max(2, longestRun(formula, '$') + 1));
+
+function parensBalance(url: string): boolean {
+  let depth = 0;
+  for (const char of url) {
+    if (char === '(') depth += 1;
+    if (char === ')' && (depth -= 1) < 0) return false;
+  }
+  return depth === 0;
+}
+
+/** A link target as written between the parentheses of a link. */
+export function linkDestination(url: string): string {
+  const safe = url.replace(/\r\n|\r|\n/g, '%0A');
+  if (safe === '' || /[\s<>\p{Cc}]/u.test(safe) || !parensBalance(safe)) return `<${safe.replace(/[\\<>]/g, '\\$&')}>`;
+  return safe.replace(/\\(?=[!-/:-@[-`{-~]|$)/g, '\\\\');
+}
+
+/** "[text](target)" with the text escaped. */
+export const markdownLink = (shown: string, url: string, image = false) => `${image ? '!' : ''}[${escapeText(shown)}](${linkDestination(url)})`;
+
+const DELIMITERS: Record<Mark, readonly [string, string]> = {
+  bold: ['**', '**'],
+  italic: ['*', '*'],
+  strikethrough: ['~~', '~~'],
+  underline: ['<span class="underline">', '</span>'],
+};
+// Bold and italic opened right where a "*" run closes: a touching run of one character would be
+// one run to the reader, which cannot both close and open before punctuation.
+const UNDERSCORE: Partial<Record<Mark, string>> = { bold: '__', italic: '_' };
+
+/**
+ * Whether the delimiters written between two texts read as written: `closers`, then blanks, then
+ * `openers`, between the character `before` and the character `after` (undefined: a line's start
+ * or end, which count as blanks). Touching runs of one character are one run to the reader, which
+ * must then be able to close and open.
+ */
+function delimitersFlank(closers: string, middle: string, openers: string, before: string | undefined, after: string | undefined): boolean {
+  const sequence = closers + middle + openers;
+  for (const run of sequence.matchAll(/\*+|~+|_+/g)) {
+    const start = run.index;
+    const end = start + run[0].length;
+    const b = start === 0 ? before : sequence[start - 1];
+    const a = end === sequence.length ? after : sequence[end];
+    const closes = start < closers.length;
+    const opens = end > closers.length + middle.length;
+    const left = !isWhitespace(a) && (!isPunctuation(a) || isWhitespace(b) || isPunctuation(b));
+    const right = !isWhitespace(b) && (!isPunctuation(b) || isWhitespace(a) || isPunctuation(a));
+    // "_" does not open or close inside a word.
+    const underscore = run[0][0] === '_';
+    const canOpen = left && (!underscore || !right || isPunctuation(b));
+    const canClose = right && (!underscore || !left || isPunctuation(a));
+    if ((closes && !canClose) || (opens && !canOpen)) return false;
+  }
+  return true;
+}
+
+const isPlainChar = (char: string | undefined): char is string => char !== undefined && !isWhitespace(char) && !isPunctuation(char);
+/** The text with its first character as a reference, when that is a letter or digit. */
+const referenceFirst = (md: string) => {
+  const first = firstChar(md);
+  return isPlainChar(first) ? characterReference(first) + md.slice(first.length) : md;
+};
+
+type Item = { kind: 'text'; text: string; marks: Set<Mark> } | { kind: 'break'; count: number } | { kind: 'md'; md: string };
+
+const sameMarks = (a: Set<Mark>, b: Set<Mark>) => a.size === b.size && [...a].every((m) => b.has(m));
+
+function itemsOf(pieces: readonly InlinePiece[], options: InlineOptions): Item[] {
+  const items: Item[] = [];
+  const push = (item: Item) => {
+    const last = items.at(-1);
+    if (item.kind === 'text' && last?.kind === 'text' && sameMarks(last.marks, item.marks)) last.text += item.text;
+    else if (item.kind === 'break' && last?.kind === 'break') last.count += item.count;
+    else items.push(item);
+  };
+  for (const piece of pieces) {
+    if ('md' in piece) {
+      if (piece.md !== '') push({ kind: 'md', md: piece.md });
+      continue;
+    }
+    const marks = new Set(piece.marks.filter((m) => m !== 'underline' || options.underlineSpan));
+    for (const part of piece.text.split(/(\r\n|\r|\n)/)) {
+      if (/^(\r\n|\r|\n)$/.test(part)) push({ kind: 'break', count: 1 });
+      else if (part !== '') push({ kind: 'text', text: part, marks: new Set(marks) });
+    }
+  }
+  // A styled run of blanks keeps only the marks of the text on both sides: marks around blanks
+  // alone would not read back, and closing and reopening around them is noise.
+  for (const [i, item] of items.entries()) {
+    if (item.kind !== 'text' || item.text.trim() !== '') continue;
+    const prev = items[i - 1];
+    const next = items[i + 1];
+    for (const mark of [...item.marks]) if (prev?.kind !== 'text' || next?.kind !== 'text' || !prev.marks.has(mark) || !next.marks.has(mark)) item.marks.delete(mark);
+  }
+  const merged: Item[] = [];
+  for (const item of items) {
+    const last = merged.at(-1);
+    if (item.kind === 'text' && last?.kind === 'text' && sameMarks(last.marks, item.marks)) last.text += item.text;
+    else merged.push(item);
+  }
+  return merged;
+}
+
+/** How many items from `from` on carry the mark without a break: the longest-lasting mark opens first. */
+function runLength(items: readonly Item[], from: number, mark: Mark): number {
+  let n = 0;
+  for (let i = from; i < items.length; i += 1) {
+    const item = items[i]!;
+    if (item.kind !== 'text' || !item.marks.has(mark)) break;
+    n += 1;
+  }
+  return n;
+}
+
+/** Inline Markdown of text runs and written pieces. */
+export function writeInline(pieces: readonly InlinePiece[], options: InlineOptions): string {
+  const items = itemsOf(pieces, options);
+  let out = '';
+  const stack: { mark: Mark; close: string }[] = [];
+  let pending = '';
+  let atLineStart = options.startsLine;
+  let blankStart = options.edgeBlanks;
+  // Where opening runs stand in the output: a letter written as a reference right after one
+  // becomes punctuation there, and the run may then need the letter before it written so too.
+  const openings: { start: number; end: number }[] = [];
+  const referenceBefore = (at: number, char: string) => {
+    for (;;) {
+      const rest = out.slice(0, at);
+      // After a lone backslash the reference would be an escaped "&": the backslash is escaped too.
+      const reference = (/(?:^|[^\\])(?:\\\\)*\\$/.test(rest) ? '\\' : '') + characterReference(char);
+      out = rest + reference + out.slice(at + char.length);
+      for (const o of openings) if (o.start > at) (o.start += reference.length - char.length), (o.end += reference.length - char.length);
+      const opening = openings.find((o) => o.end === at);
+      const prev = opening ? lastChar(out.slice(0, opening.start)) : undefined;
+      if (!opening || !isPlainChar(prev) || delimitersFlank('', '', out.slice(opening.start, opening.end), prev, '&')) return;
+      at = opening.start - prev.length;
+      char = prev;
+    }
+  };
+  const closeFrom = (index: number) => {
+    const closed = stack.splice(index);
+    return closed.reverse().map((open) => open.close).join('');
+  };
+
+  for (const [k, item] of items.entries()) {
+    if (item.kind === 'break') {
+      const closers = closeFrom(0);
+      const soft = options.breaks === 'soft' && item.count === 1 && k > 0 && k < items.length - 1;
+      // Blanks before a line end are dropped by the reader: the last one is written as a reference.
+      const blanks = soft && pending !== '' ? pending.slice(0, -1) + characterReference(pending.at(-1)!) : pending;
+      out += closers + blanks + (soft ? '\n' : LINE_BREAK_HTML.repeat(item.count));
+      pending = '';
+      atLineStart = soft;
+      blankStart = soft;
+      continue;
+    }
+    if (item.kind === 'md') {
+      const closers = closeFrom(0);
+      let md = item.md;
+      // A closing run before a letter, after punctuation, would not close: the letter becomes a reference.
+      if (!delimitersFlank(closers, pending, '', lastChar(out), firstChar(md))) md = referenceFirst(md);
+      if (atLineStart && closers === '' && pending === '') md = escapeLineStart(md);
+      // A "!" of the text before a link would make the link an image.
+      if (md.startsWith('[') && closers === '' && pending === '' && /(?:^|[^\\])(?:\\\\)*!$/.test(out)) out = `${out.slice(0, -1)}\\!`;
+      out += closers + pending + md;
+      pending = '';
+      atLineStart = false;
+      blankStart = false;
+      continue;
+    }
+
+    // Blanks alone are held back like trailing blanks, so that a line's end sees them.
+    const blank = item.text.trim() === '';
+    const lead = blank ? '' : /^\s*/u.exec(item.text)![0];
+    const core = item.text.slice(lead.length).trimEnd();
+    let trail = item.text.slice(lead.length + core.length);
+    const lowest = stack.findIndex((open) => !item.marks.has(open.mark));
+    const closers = lowest >= 0 ? closeFrom(lowest) : '';
+    const opening = core === '' ? [] : [...item.marks].filter((m) => !stack.some((open) => open.mark === m));
+    opening.sort((a, b) => runLength(items, k, b) - runLength(items, k, a) || MARK_ORDER.indexOf(a) - MARK_ORDER.indexOf(b));
+    const touchesStar = closers.endsWith('*') && pending === '' && lead === '';
+    const opened = opening.map((mark, i) => {
+      const delimiter = i === 0 && touchesStar ? (UNDERSCORE[mark] ?? DELIMITERS[mark][0]) : DELIMITERS[mark][0];
+      return { mark, open: delimiter, close: delimiter.startsWith('_') ? delimiter : DELIMITERS[mark][1] };
+    });
+    const openers = opened.map((o) => o.open).join('');
+
+    let text = escapeText(core);
+    if (blank && blankStart && closers === '' && pending === '') {
+      text = characterReference(trail[0]!);
+      trail = trail.slice(1);
+    }
+    if (atLineStart && closers === '' && pending === '' && lead === '' && openers === '') text = escapeLineStart(text);
+    const blanks = blankStart && lead !== '' && closers === '' && pending === '' ? characterReference(lead[0]!) + lead.slice(1) : lead;
+    const middle = pending + blanks;
+    // Delimiters between a letter and punctuation do not open or close: the letter on the wrong
+    // side becomes a reference, which the reader counts as punctuation.
+    if (!delimitersFlank(closers, middle, openers, lastChar(out), firstChar(text))) {
+      text = referenceFirst(text);
+      const before = lastChar(out);
+      if (!delimitersFlank(closers, middle, openers, before, firstChar(text)) && isPlainChar(before)) referenceBefore(out.length - before.length, before);
+    }
+    if (openers !== '') openings.push({ start: out.length + closers.length + middle.length, end: out.length + closers.length + middle.length + openers.length });
+    out += closers + middle + openers + text;
+    stack.push(...opened.map(({ mark, close }) => ({ mark, close })));
+    pending = trail;
+    if (text !== '' || blanks !== '') {
+      atLineStart = false;
+      blankStart = false;
+    }
+  }
+  out += closeFrom(0);
+  if (options.edgeBlanks && pending !== '') pending = pending.slice(0, -1) + characterReference(pending.at(-1)!);
+  return out + pending;
+}
