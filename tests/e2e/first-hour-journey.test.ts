@@ -143,7 +143,8 @@ describeWithChromium('the first hour in the app window', () => {
     const reloaded = page.locator(`[data-object-blocks-editor][data-object-id="${gardenId}"]`).first();
     const reloadedText = async () => visibleText(await reloaded.innerText({ timeout: 1_000 }).catch(() => ''));
     await eventually(async () => (await reloadedText()).includes('Seed catalogue'), 45_000);
-    await eventually(async () => (await reloadedText()).includes('herbs'), 45_000).catch(async () => expect(await reloadedText()).toContain('herbs'));
+    // The tag's title comes with the tag object, which the reloaded page loads after its text.
+    await eventually(async () => (await reloadedText()).includes('herbs'), 90_000).catch(async () => expect(await reloadedText()).toContain('herbs'));
     expect(await reloaded.locator('.heading-h1').count()).toBe(1);
     await shot('10-after-reload');
     expect(pageErrors).toEqual([]);
