@@ -21,7 +21,6 @@ import { isUsableEntity, linkedIdsOf } from '../store/entity-links.ts';
 export type LinkedStructureProblem = 'deleted' | 'notFound';
 export type EntityChosenFlags = { ignorePushToChangeStack?: boolean };
 
-
 /** The types the definition links: a date property its date objects, else its allowed types. */
 export const allowedTypeIdsOf = (definition: PropertyDefinition): string[] =>
   definition.type === 'datetime' ? ['UtilDate'] : ((definition.allowedStructures ?? []) as string[]);

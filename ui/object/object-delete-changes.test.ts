@@ -11,7 +11,8 @@ import { collectionC, spaceC, structureC } from '../store/space/space-fixtures.t
 import { setStorePlatform } from '../store/store-platform.ts';
 import { mediaTaskQueue } from '../store/sync-status-sources.ts';
 import { useObjectDelete } from './object-delete-changes.ts';
-import { requestObjectDelete, type DeleteRequest } from './object-delete.ts';
+import type { DeleteRequest } from '../store/delete-request.ts';
+import { requestObjectDelete } from './object-delete.ts';
 import { provideAppServices } from '../shell/app-services.ts';
 
 // The stores' navigation and object actions, as the app provides them at start.

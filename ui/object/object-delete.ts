@@ -6,8 +6,6 @@ import { storePlatform } from '../store/store-platform.ts';
 import { publishDeleteRequest, type DeleteRequest } from '../store/delete-request.ts';
 import { useObjectDelete } from './object-delete-changes.ts';
 
-export type { DeleteRequest } from '../store/delete-request.ts';
-
 export async function requestObjectDelete(request: DeleteRequest): Promise<boolean> {
   if (request.ids.length === 0) return false;
   try {

@@ -60,10 +60,8 @@ export function createSpaceStore(spaceId: string): SpaceStoreFull {
   // The tabs come from the shell's navigation, made on first use inside the store's own scope.
   const scope = getCurrentScope();
   let tabsComposition: TabsComposition | undefined;
-  const tabs = (): TabsComposition => {
-    tabsComposition ??= (scope ? scope.run(() => spaceServices().useTabsComposition(() => spaceId)) : undefined) ?? spaceServices().useTabsComposition(() => spaceId);
-    return tabsComposition;
-  };
+  const makeTabs = () => spaceServices().useTabsComposition(() => spaceId);
+  const tabs = (): TabsComposition => (tabsComposition ??= scope?.run(makeTabs) ?? makeTabs());
   const queries = useQueryCacheUpdates(spaceId);
   const isOnboardingActiveInSpace = computed(() => onboardingState.active && onboardingState.spaceId === spaceId);
 
