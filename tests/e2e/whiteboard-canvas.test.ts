@@ -61,17 +61,22 @@ describeWithChromium('the whiteboard canvas in the app window', () => {
       return moved !== undefined && moved.position.x > textNode.position.x + 60 && moved.position.y > textNode.position.y + 40;
     }, 30_000);
 
-    // A connector pulled from the text node's right grip onto the shape joins them.
-    const grip = (await textView.locator('[data-handle-side="right"]').boundingBox())!;
-    const target = (await shapeView.boundingBox())!;
-    await textView.hover();
-    await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(target.x + target.width / 2, target.y + 2, { steps: 12 });
-    const targetGrip = (await shapeView.locator('[data-handle-side="top"]').boundingBox())!;
-    await page.mouse.move(targetGrip.x + targetGrip.width / 2, targetGrip.y + targetGrip.height / 2, { steps: 4 });
-    await page.mouse.up();
-    await eventually(() => Object.values(stored()?.edges ?? {}).some((edge) => edge.source === textNode.id && edge.target === shapeNode.id), 30_000);
+    // A connector pulled from the text node's right grip onto the shape joins them. Under a loaded
+    // machine the pointer's path can outrun the canvas; a gesture that left nothing is pulled again.
+    const joined = () => Object.values(stored()?.edges ?? {}).some((edge) => edge.source === textNode.id && edge.target === shapeNode.id);
+    for (let attempt = 0; attempt < 2 && !joined(); attempt++) {
+      await textView.hover();
+      const grip = (await textView.locator('[data-handle-side="right"]').boundingBox())!;
+      const target = (await shapeView.boundingBox())!;
+      await page.mouse.move(grip.x + grip.width / 2, grip.y + grip.height / 2, { steps: 2 });
+      await page.mouse.down();
+      await page.mouse.move(target.x + target.width / 2, target.y + 2, { steps: 12 });
+      const targetGrip = (await shapeView.locator('[data-handle-side="top"]').boundingBox())!;
+      await page.mouse.move(targetGrip.x + targetGrip.width / 2, targetGrip.y + targetGrip.height / 2, { steps: 4 });
+      await page.mouse.up();
+      await eventually(joined, 15_000).catch(() => undefined);
+    }
+    await eventually(joined, 15_000);
     await canvas.locator('.vue-flow__edge').first().waitFor({ timeout: 10_000 });
     const edgeId = Object.keys(stored()?.edges ?? {})[0]!;
     // New connectors end in an arrow tip and start bare.

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { flushPromises } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SimpleTableBlock, TextBlock } from '../../../shared-logic/models/block.ts';
 import { playPlatformFlags } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
 import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
@@ -36,5 +36,28 @@ describe('the formula editor on mobile layouts', () => {
     await flushPromises();
     expect(wrapper.find('[data-formula-editor]').attributes('role')).toBeUndefined();
     expect(wrapper.find('[data-formula-done]').exists()).toBe(false);
+  });
+});
+
+describe('Enter in the formula editor', () => {
+  const page = useComponentTestPage();
+
+  it('ends the formula when pressed right after typing, before the suggestions caught up', async () => {
+    const blank = { ...cell, formula: '' } as TextBlock;
+    const wrapper = page.mountAttached(FormulaEditor, { props: { block: blank, table, identifier: 'B1' } });
+    await flushPromises();
+    const input = wrapper.find('[data-formula-input]').element as HTMLInputElement;
+    const typeText = (value: string) => {
+      input.value = value;
+      input.setSelectionRange(value.length, value.length);
+      input.dispatchEvent(new Event('input'));
+    };
+    // Left to settle, "=SU" shows the list, so Enter there would pick from it.
+    typeText('=SU');
+    await vi.advanceTimersByTimeAsync(80);
+    expect(wrapper.find('[role="listbox"]').exists()).toBe(true);
+    typeText('=SUM(A1:A3)');
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(wrapper.emitted('blur')).toEqual([['=SUM(A1:A3)']]);
   });
 });
