@@ -44,9 +44,6 @@ export const UI_LAYERS = [
 ] as const;
 type UiLayer = (typeof UI_LAYERS)[number];
 
-// The ui/ folders whose imports keep that order already; the others are still being untangled.
-const UI_ORDERED: ReadonlySet<UiLayer> = new Set<UiLayer>(['store', 'kit', 'settings', 'account', 'content', 'editor', 'render', 'query', 'tasks', 'search', 'whiteboard', 'import-export', 'media', 'ai', 'quick-capture', 'shell']);
-
 export type SourceFile = { path: string; source: string };
 export type Violation = { file: string; specifier: string; rule: string };
 
@@ -132,7 +129,7 @@ function checkUiEdge(file: string, target: string): string | undefined {
   }
   const from = uiLayerOf(file);
   const to = uiLayerOf(target);
-  if (!from || !to || !UI_ORDERED.has(from)) return undefined;
+  if (!from || !to) return undefined;
   if (UI_LAYERS.indexOf(to) > UI_LAYERS.indexOf(from)) return `ui/${from} imports only the ui folders below it, not ui/${to}`;
   return undefined;
 }

@@ -50,7 +50,7 @@ async function interfaceOf(device: Device) {
   const { userIdentity } = await import('../../ui/store/session-state.ts');
   const { getSpaceStore } = await import('../../ui/store/space-context.ts');
   const { runStoreComponents } = await import('../../ui/store/store-loop.ts');
-  const { useDailyNotes } = await import('../../ui/tasks/daily-notes.ts');
+  const { useDailyNotes } = await import('../../ui/object/page/daily-note/daily-notes.ts');
   provideAppServices();
   const { log } = resetStore();
   setStorePlatform({ endpoint: () => endpointOf(device), now: () => device.now() });

@@ -28,3 +28,20 @@ export function restoreNavigationState<N>(saved: Partial<SavedNavigationState<N>
   previewModalStack.value = stack.filter((entry): entry is PreviewModalEntry => !!entry && typeof entry === 'object' && typeof entry.activeEntityId === 'string');
   return saved.navigation;
 }
+
+export type PreviewOpenTarget = 'page' | 'newTab' | 'sidepanel';
+
+type Held = { metaKey: boolean; ctrlKey: boolean; shiftKey: boolean; altKey: boolean };
+
+/**
+ * Where the open-as-page button opens, from the keys held exactly: none the page, Cmd or Ctrl alone
+ * a new tab, Shift alone the side panel; any other mix does nothing.
+ */
+export function openAsPageTarget(held: Held): PreviewOpenTarget | undefined {
+  const { metaKey: meta, ctrlKey: ctrl, shiftKey: shift, altKey: alt } = held;
+  if (alt) return undefined;
+  if (!meta && !ctrl && !shift) return 'page';
+  if (!shift && meta !== ctrl) return 'newTab';
+  if (shift && !meta && !ctrl) return 'sidepanel';
+  return undefined;
+}

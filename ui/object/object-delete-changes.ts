@@ -10,10 +10,9 @@ import type { PropertyValueRecord } from '../../shared-logic/models/property-val
 import { isBasicStructure } from '../../shared-logic/models/permissions.ts';
 import { structureContextDefinitions } from '../../shared-logic/util/structure-heuristics-backbone.ts';
 import { addToChangeStack } from '../editor/undo-redo.ts';
-import { enqueueMediaFileDeletion } from '../media/media-task-queue.ts';
-import { addEntriesToDatabase } from '../query/add-entries-to-database.ts';
-import { useDatabase } from '../query/database.ts';
-import { navigateAwayFromDeletedEntities } from '../shell/navigation/navigate-in-space.ts';
+import { enqueueMediaFileDeletion } from '../store/media-task-queue.ts';
+import { addEntriesToDatabase } from './database/add-entries-to-database.ts';
+import { useDatabase } from './database/database.ts';
 import { ACTIVE_SPACE_ID, resolveSpaceId } from '../store/active-location.ts';
 import { appEventBus } from '../store/app-event-bus.ts';
 import { getSpaceStore } from '../store/space-context.ts';
@@ -21,6 +20,7 @@ import { storePlatform } from '../store/store-platform.ts';
 import type { SpaceStoreFull } from '../store/space/space-store-types.ts';
 import { customDeleteTypes } from '../store/custom-delete-types.ts';
 import { answerDeleteRequest, currentDeleteRequest, type DeleteRequest } from '../store/delete-request.ts';
+import { objectServices } from './object-services.ts';
 import { findPropertiesLinkingToStructure, useStructureProperties } from './structure-properties.ts';
 
 /** Types listed as nested content only when a whole object type is deleted: their objects are shared building blocks rather than content of one object. */
@@ -281,7 +281,7 @@ export function useObjectDelete(spaceIdSource: string = ACTIVE_SPACE_ID) {
     const ids = idsToDelete(calculation);
     if (ids.length > 0 && request.context !== 'space') {
       try {
-        await navigateAwayFromDeletedEntities(spaceId, ids);
+        await objectServices().navigateAwayFromDeletedEntities(spaceId, ids);
       } catch (error) {
         log.error('navigating away from deleted objects failed', error instanceof Error ? error.message : error);
       }

@@ -1,6 +1,6 @@
 // The report of links removed from objects in place, which keeps the backlinks the views show in
 // step with the change until the main worker computes them again.
-import { forgetRemovedBacklinks } from '../query/use-entity-computations.ts';
+import { forgetRemovedBacklinks } from '../store/use-entity-computations.ts';
 
 export type RemovedEntityLink = { sourceId: string; targetId: string };
 

@@ -10,10 +10,10 @@ import { userIdentity } from '../store/session-state.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { collectionC, spaceC, structureC } from '../store/space/space-fixtures.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
-import { addEntriesToDatabase } from './add-entries-to-database.ts';
-import { useDatabase } from './database.ts';
-import { setPropertiesMatchingConvolution } from './object-operations-context.ts';
-import { useConvolutionEngine } from './use-convolution-engine.ts';
+import { addEntriesToDatabase } from '../object/database/add-entries-to-database.ts';
+import { useDatabase } from '../object/database/database.ts';
+import { setPropertiesMatchingConvolution } from '../object/database/object-operations-context.ts';
+import { useConvolutionEngine } from '../object/database/use-convolution-engine.ts';
 import { provideAppServices } from '../shell/app-services.ts';
 
 // The stores' navigation and object actions, as the app provides them at start.

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { full, resetStore } from '../store/fixtures/store-fixtures.ts';
-import { getEntryObjectKey } from './entry-object-key.ts';
+import { getEntryObjectKey } from '../store/entry-object-key.ts';
 import { getGroupByGroupLabel, UNKNOWN_GROUP } from './group-labels.ts';
 import type { DataViewEntryObject } from '../store/query-cache-key.ts';
 import { moveGroupInGroupByConfig, prepareGroupObjects, splitEntriesByStructure, type GroupByConfig } from './result-groups-display.ts';

@@ -10,12 +10,16 @@ import { createBlockDuplicator } from '../editor/block-copy/duplicate-block.ts';
 import { provideCollectionEntries } from '../editor/markdown.ts';
 import { useInlineAudioRecorder } from '../media/inline-audio-recorder-app.ts';
 import { requestObjectDelete } from '../object/object-delete.ts';
+import { provideObjectServices } from '../object/object-services.ts';
 import { policyChangesFor, runPermissionRequest } from '../object/sharing/permission-changes.ts';
 import { useTemplateManager } from '../object/templates/template-manager.ts';
 import { useEntityLinksProperty } from '../object/cells/value-setters.ts';
 import { useTaskProperties } from '../object/task-properties.ts';
-import { useDatabase } from '../query/database.ts';
-import { setPropertiesMatchingConvolution } from '../query/object-operations-context.ts';
+import { useDatabase } from '../object/database/database.ts';
+import { setPropertiesMatchingConvolution } from '../object/database/object-operations-context.ts';
+import { useLinkedCalendarEvent, type LinkedEventInfo } from '../tasks/linked-calendar-event.ts';
+import { showTargetInsteadOfSource } from './navigation/merge-tabs.ts';
+import { navigateAwayFromDeletedEntities } from './navigation/navigate-in-space.ts';
 import { writeNavigationDocument } from './navigation/navigation-documents.ts';
 import { openEntity } from './navigation/open-entity.ts';
 import { openEntityPlatform } from './navigation/open-entity-platform.ts';
@@ -49,6 +53,15 @@ export function provideAppServices(): void {
     setTaskPropertiesFromText: (task, title, spaceId) => useTaskProperties(task, spaceId).setTaskPropertiesFromText(title),
     setTaskDone: (task, spaceId) => useTaskProperties(task, spaceId).setTaskStatusCategory('done'),
     startInlineRecording: (request) => useInlineAudioRecorder().startInlineRecording(request),
+  });
+  provideObjectServices({
+    navigateAwayFromDeletedEntities,
+    showTargetInsteadOfSource,
+    useLinkedCalendarEvent: (utilDate, reference, spaceId) => {
+      const linked = useLinkedCalendarEvent(utilDate, reference, spaceId);
+      // The date cell hands back the event infos this same link gave it.
+      return { ...linked, runDeleteEvent: (info, live) => linked.runDeleteEvent(info as LinkedEventInfo, live as LinkedEventInfo | undefined) };
+    },
   });
   provideCollectionEntries(async (collectionId, spaceId) => {
     const collection = useDatabase(collectionId, spaceId);

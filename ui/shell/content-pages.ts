@@ -1,5 +1,5 @@
 // The object page's pages of content types, registered at start: data views, tasks, whiteboards
-// and media each draw their own objects' pages.
+// and media each draw their own objects' pages; tasks also give an object's page its task panels.
 import MediaLoadingStateHandler from '../media/MediaLoadingStateHandler.vue';
 import MediaPage from '../media/MediaPage.ts';
 import { commonPageProps, MEDIA_STATE_PAGE, registerContentPage, type ContentPageInputs } from '../object/page/content-pages.ts';
@@ -10,12 +10,20 @@ import RootStructurePage from '../query/pages/RootStructurePage.vue';
 import RootTagPage from '../query/pages/RootTagPage.vue';
 import MobileTaskSheetPage from '../tasks/MobileRootTaskPage.vue';
 import RootTaskFastCreation from '../tasks/RootTaskFastCreation.vue';
+import RecurringTaskHabitStats from '../tasks/controls/RecurringTaskHabitStats.vue';
+import RecurringTaskOccurrenceLog from '../tasks/controls/RecurringTaskOccurrenceLog.vue';
+import EntityTasksTab from '../tasks/views/EntityTasksTab.vue';
+import { objectPageViews } from '../object/object-services.ts';
 import RootWhiteboardPage from '../whiteboard/RootWhiteboardPage.ts';
 
 const collectionProps = (inputs: ContentPageInputs) => ({ c: inputs.entity, entityContext: inputs.entityContext });
 const tagPageProps = (widths: Record<string, string>) => (inputs: ContentPageInputs) => ({ ...commonPageProps(inputs), ...widths });
 
 export function registerAppContentPages(): void {
+  objectPageViews.register('recurringTaskHabitStats', RecurringTaskHabitStats);
+  objectPageViews.register('recurringTaskOccurrenceLog', RecurringTaskOccurrenceLog);
+  objectPageViews.register('entityTasksTab', EntityTasksTab);
+
   registerContentPage('desktop', 'RootTask', { component: RootTaskFastCreation, props: commonPageProps });
   registerContentPage('desktop', 'RootDatabase', { component: RootDatabasePage, props: collectionProps });
   registerContentPage('desktop', 'RootStructure', { component: RootStructurePage, props: (inputs) => ({ ...collectionProps(inputs), sidepanelEntry: inputs.sidepanelEntry }) });

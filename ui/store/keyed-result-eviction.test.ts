@@ -2,7 +2,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h, ref } from 'vue';
-import { useQueryResults } from '../query/use-query-results.ts';
+import { useQueryResults } from './use-query-results.ts';
 import { useRelatedContent } from '../object/references.ts';
 import { registerCacheKeyInUse } from './cache-key-usage.ts';
 import { saveComponentToCache } from './component-cache.ts';

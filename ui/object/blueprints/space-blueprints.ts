@@ -24,8 +24,8 @@ import type { BlueprintKey } from '../../../shared-logic/blueprints/blueprint-ty
 import { isStructureInContext } from '../../../shared-logic/util/structure-heuristics-backbone.ts';
 import { appTranslate as t, hasAppMessage as hasMessage } from '../../store/i18n/app-i18n.ts';
 import { useQueryCacheUpdates } from '../../store/query-cache-updates.ts';
-import { createViewDefinition } from '../../query/views/view-records.ts';
-import { useMobileSpaceOverviewState } from '../../shell/dashboard/space-overview-state.ts';
+import { createViewDefinition } from '../../store/view-records.ts';
+import { useMobileSpaceOverviewState } from '../../store/local-settings/mobile-space-overview-state.ts';
 import { loadComponentsByIds } from '../../store/load-components.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import type { SpaceStoreFull } from '../../store/space/space-store-types.ts';

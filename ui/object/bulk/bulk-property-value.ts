@@ -11,7 +11,7 @@ import { storePlatform } from '../../store/store-platform.ts';
 import { addLabelOption, useLabelProperty } from '../label-property.ts';
 import { useSimpleDateProperty } from '../simple-date-property.ts';
 import { useTaskProperties } from '../task-properties.ts';
-import { isTaskSchedulingProperty, TASK_STRUCTURE_ID } from '../../tasks/task-scheduling-property.ts';
+import { isTaskSchedulingProperty, TASK_STRUCTURE_ID } from '../task-scheduling-property.ts';
 import { useDatetimeProperty } from '../cells/datetime-property.ts';
 import { canAddLabelOptions } from '../cells/label-sets.ts';
 import { useAliasesProperty, useBooleanProperty, useEntityLinksProperty, useIconProperty, useNumberProperty, useTextProperty } from '../cells/value-setters.ts';

@@ -5,8 +5,8 @@ import { isFullComponent, type Component, type ComponentFull } from '../../../sh
 import { propertyDefinitionsOf } from '../../../shared-logic/models/property-definition.ts';
 import { removeEntityFromDatabase } from '../../../shared-logic/models/object-creation.ts';
 import { addToChangeStack } from '../../editor/undo-redo.ts';
-import { addEntriesToDatabase } from '../../query/add-entries-to-database.ts';
-import { createObjectOperationsContext } from '../../query/object-operations-context.ts';
+import { addEntriesToDatabase } from '../database/add-entries-to-database.ts';
+import { createObjectOperationsContext } from '../database/object-operations-context.ts';
 import { resolveSpaceId } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';

@@ -6,7 +6,7 @@ import { generateBlock } from '../../../shared-logic/models/block-generator.ts';
 import { propertyDefinitionsOf } from '../../../shared-logic/models/property-definition.ts';
 import { getStructureOrderBackbone } from '../../../shared-logic/util/structure-heuristics-backbone.ts';
 import { useBlockOperations } from '../../editor/block-operations.ts';
-import { useEntityComputations } from '../../query/use-entity-computations.ts';
+import { useEntityComputations } from '../../store/use-entity-computations.ts';
 import type { SpaceSearchConfig } from '../../store/space-search.ts';
 import { resolveSpaceId } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';

@@ -5,7 +5,7 @@ import { computed, ref } from 'vue';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
 import { generatePermissions } from '../../../shared-logic/models/permissions.ts';
 import type { PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
-import { useEntityComputations } from '../../query/use-entity-computations.ts';
+import { useEntityComputations } from '../../store/use-entity-computations.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
 import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { spaceC } from '../../store/space/space-fixtures.ts';

@@ -11,8 +11,8 @@ import { changeEntriesCount } from '../../../shared-logic/models/object-creation
 import { removeEntityFromDatabase } from '../../../shared-logic/models/object-creation.ts';
 import { propertyDefinitionsOf, type PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import { useMarkdown } from '../../editor/markdown.ts';
-import { addEntriesToDatabase } from '../../query/add-entries-to-database.ts';
-import { createObjectOperationsContext } from '../../query/object-operations-context.ts';
+import { addEntriesToDatabase } from '../database/add-entries-to-database.ts';
+import { createObjectOperationsContext } from '../database/object-operations-context.ts';
 import { resolveSpaceId } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';

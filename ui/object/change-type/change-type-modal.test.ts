@@ -19,8 +19,8 @@ provideAppServices();
 
 // The entries a collection answers; its query runs in the main worker, which these tests do not start.
 const collectionEntries = vi.hoisted(() => ({ answer: undefined as { entities: unknown[]; missingIds: string[] } | undefined }));
-vi.mock('../../query/database.ts', async (original) => {
-  const actual = await original<typeof import('../../query/database.ts')>();
+vi.mock('../database/database.ts', async (original) => {
+  const actual = await original<typeof import('../database/database.ts')>();
   return { ...actual, useDatabase: (...args: Parameters<typeof actual.useDatabase>) => ({ ...actual.useDatabase(...args), loadAndGetAllEntries: async () => collectionEntries.answer }) };
 });
 

@@ -14,7 +14,7 @@ import { useEntityPermissions } from '../../store/entity-permissions.ts';
 import { runActiveTaskExecutorRequest } from '../../store/active-task-executor.ts';
 import { ACTIVE_SPACE_ID, resolveSpaceId } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
-import { useStructureEntries } from '../../query/structure-entries.ts';
+import { useStructureEntries } from '../database/structure-entries.ts';
 import { uiTimeObject } from '../../store/time-object.ts';
 
 type Values = { properties: Record<string, { val?: unknown } | undefined>; data: Record<string, unknown> };

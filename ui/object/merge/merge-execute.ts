@@ -8,7 +8,7 @@ import { reportRemovedEntityLinks, type RemovedEntityLink } from '../removed-ent
 import { getMergeTexts } from '../cells/merge/merge-plan.ts';
 import { replaceTagLinksInComponent } from '../cells/merge/merge-references.ts';
 import { isTagMerge } from './merge-admission.ts';
-import { showTargetInsteadOfSource } from './merge-tabs.ts';
+import { objectServices } from '../object-services.ts';
 import { mergeProperties } from './merge-properties.ts';
 import { defaultMergeServices, mergeFailure, type MergeServices, type PreparedMerge } from './merge-prepare.ts';
 
@@ -80,6 +80,6 @@ export async function executeMerge(prepared: PreparedMerge, services: MergeServi
     if (!deleted) throw mergeFailure(texts.error);
     return after;
   });
-  await showTargetInsteadOfSource(spaceId, sourceId, targetId);
+  await objectServices().showTargetInsteadOfSource(spaceId, sourceId, targetId);
   return { count: parentIds.length, target };
 }

@@ -107,7 +107,7 @@ export function spaceSharingServices(spaceId: string): SharingServices {
     getBacklinkIds: (id) => backlinks().get(id) ?? [],
     loadCollectionEntries: async (collectionId) => {
       // Loaded when needed: the collections module itself files entries through this one.
-      const { useDatabase } = await import('../../query/database.ts');
+      const { useDatabase } = await import('../database/database.ts');
       const scope = effectScope(true);
       try {
         const database = scope.run(() => useDatabase(collectionId, spaceId))!;

@@ -130,7 +130,7 @@ export function useTemplateManager(typeId: string, spaceIdSource: string = ACTIV
     try {
       if (typeId === 'RootDailyNote') {
         // Loaded on use: the daily notes lead back to the store that creates through this module.
-        const { useDailyNotes } = await import('../../tasks/daily-notes.ts');
+        const { useDailyNotes } = await import('../page/daily-note/daily-notes.ts');
         await useDailyNotes(undefined, spaceId).pasteDailyNotesTemplate(target, templateId ?? undefined, '');
         return undefined;
       }
@@ -158,7 +158,7 @@ export function useTemplateManager(typeId: string, spaceIdSource: string = ACTIV
       const result = answer?.component;
       if (!isFullComponent(result)) return undefined;
       if (collectionId !== undefined) {
-        const { useDatabase } = await import('../../query/database.ts');
+        const { useDatabase } = await import('../database/database.ts');
         await useDatabase(collectionId, spaceId).addEntry(result);
       }
       return result;

@@ -6,7 +6,7 @@ import { isFullComponent, type ComponentFull } from '../../../shared-logic/model
 import { isContentType } from '../../../shared-logic/models/content-types.ts';
 import { propertyDefinitionsOf, type PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import { addToChangeStack } from '../../editor/undo-redo.ts';
-import type { EntriesAnswer } from '../../query/database.ts';
+import type { EntriesAnswer } from '../database/database.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import type { SpaceStoreFull } from '../../store/space/space-store-types.ts';
 import { linkedIdsOf } from '../../store/entity-links.ts';

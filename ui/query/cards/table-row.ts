@@ -2,7 +2,7 @@
 // width and its checkbox, kept apart from the component so they can be read on plain values.
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { propertyDefinitionsOf, type PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
-import { getTableConfig, visibleTableColumns, type TableColumn, type TableViewDefinition } from '../views/table-config.ts';
+import { getTableConfig, visibleTableColumns, type TableColumn, type TableViewDefinition } from '../../store/table-config.ts';
 
 export type TableRowColumn = { column: TableColumn; definition: PropertyDefinition };
 

@@ -8,7 +8,7 @@ import type { ConvolutionConfig, EligibleOptionEntry, StructureInfo } from '../.
 import { resolveSpaceId } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
-import { useConvolutionEngine } from '../use-convolution-engine.ts';
+import { useConvolutionEngine } from '../../object/database/use-convolution-engine.ts';
 import type { EditorEligibleOption } from './element-choices.ts';
 
 export type ConvolutionEditorConfig = { structures?: readonly Component[] | undefined; config?: ConvolutionConfig };

@@ -1,7 +1,7 @@
 // Creating an object of one type from a data view page's create button, with the page's context.
 import type { OpenModifier } from '../../store/open-targets.ts';
 import type { SpaceStoreFull } from '../../store/space/space-store-types.ts';
-import type { CreateEntityContext } from '../use-space-query.ts';
+import type { CreateEntityContext } from '../../store/use-space-query.ts';
 
 export type CreateContextSource = () => Promise<CreateEntityContext | undefined> | CreateEntityContext | undefined;
 

@@ -5,7 +5,7 @@ import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import { iconifyIcon, type Icon } from '../../../shared-logic/models/icon.ts';
 import { propertyDefinitionsOf, type LabelOption, type PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import type { Filter, QueryDefinition } from '../../../shared-logic/query/query-record.ts';
-import { createViewDefinition, type ViewDefinition } from '../views/view-records.ts';
+import { createViewDefinition, type ViewDefinition } from '../../store/view-records.ts';
 
 export type QueryRecommendation = {
   title: string;

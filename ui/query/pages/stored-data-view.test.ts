@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { computed, effectScope, reactive } from 'vue';
 import type { GroupBy } from '../../../shared-logic/query/query-record.ts';
 import { selectLayout } from '../views/menus/layout-table.ts';
-import type { DataViewLayout } from '../views/view-records.ts';
+import type { DataViewLayout } from '../../store/view-records.ts';
 import { useStoredDataView } from './stored-data-view.ts';
 
 const STATUS_GROUPING: GroupBy = { groups: [{ propertyId: 'status', option: 'label', structureId: 'RootPage' }] };

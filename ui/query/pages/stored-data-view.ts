@@ -4,7 +4,7 @@
 import { computed, reactive, toRaw } from 'vue';
 import type { ConvolutionSet } from '../../../shared-logic/query/query-record.ts';
 import { plainCopy } from '../../store/query-cache-key.ts';
-import { createViewDefinition, isDataViewLayout, type LocalDataViewInfo, type ViewDefinition } from '../views/view-records.ts';
+import { createViewDefinition, isDataViewLayout, type LocalDataViewInfo, type ViewDefinition } from '../../store/view-records.ts';
 import { useControlsConvolutionSet, useWorkingConvolutionSet, writeThrough } from './data-view-page-model.ts';
 
 type Holder = { data: Record<string, unknown> };

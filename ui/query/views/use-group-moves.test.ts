@@ -6,7 +6,7 @@ import { useGroupMoves } from './use-group-moves.ts';
 
 const calls = vi.hoisted(() => [] as string[]);
 vi.mock('../../editor/undo-redo.ts', () => ({ addToChangeStack: (ids: string[]) => calls.push(`undo:${ids.join(',')}`) }));
-vi.mock('../database.ts', () => ({
+vi.mock('../../object/database/database.ts', () => ({
   useDatabase: (collectionId: string) => ({
     addEntry: async (object: { id: string }) => void calls.push(`add:${collectionId}:${object.id}`),
     removeEntry: async (id: string) => void calls.push(`remove:${collectionId}:${id}`),

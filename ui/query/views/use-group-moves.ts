@@ -13,7 +13,7 @@ import { storePlatform } from '../../store/store-platform.ts';
 import { useLabelProperty } from '../../object/label-property.ts';
 import { useSimpleDateProperty } from '../../object/simple-date-property.ts';
 import { uiTimeObject } from '../../store/time-object.ts';
-import { useDatabase } from '../database.ts';
+import { useDatabase } from '../../object/database/database.ts';
 import type { DataViewEntryObject } from '../../store/query-cache-key.ts';
 import { batchGroupMoveChanges, computeGroupMoveChange, simpleDateOfGroup, type BatchedGroupMoveChange, type GroupMoveDeps } from './group-moves.ts';
 

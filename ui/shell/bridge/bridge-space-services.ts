@@ -17,7 +17,7 @@ import { inheritedPolicies } from '../../store/space/space-policies.ts';
 import type { SpaceStoreFull } from '../../store/space/space-store-types.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
-import { useDailyNotes } from '../../tasks/daily-notes.ts';
+import { useDailyNotes } from '../../object/page/daily-note/daily-notes.ts';
 import { useTaskProperties } from '../../object/task-properties.ts';
 import { getTime, uiTimeObject } from '../../store/time-object.ts';
 import type { LocalApiHandlerDeps } from './local-api-handlers.ts';

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import SetupHost from '../../kit/fixtures/SetupHost.vue';
 import { setAppRouter } from '../../kit/app-router.ts';
-import { isWindowFullscreen, setupDesktopBridge } from './desktop-manager.ts';
+import { isWindowFullscreen } from '../../store/window-fullscreen.ts';
+import { setupDesktopBridge } from './desktop-manager.ts';
 import { globalLoadingState } from '../../store/session-state.ts';
 
 type Listener = (event: unknown, message: unknown) => void;

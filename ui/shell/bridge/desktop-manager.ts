@@ -35,10 +35,8 @@ import { createNavigateToAppPath } from './navigate-to-app-path.ts';
 import { createXCallbackActions, type XCallbackActionDeps } from './run-x-callback-action.ts';
 import type { LocalApiRouteKey } from '../../../shared-logic/models/api/local-api-dto.ts';
 import { editorShortcutsSuspended } from '../../store/editing-state.ts';
+import { isWindowFullscreen } from '../../store/window-fullscreen.ts';
 import { openOsNotification } from '../../tasks/notifications-os.ts';
-
-/** Read by the panel chrome. */
-export const isWindowFullscreen = ref(false);
 
 type HostApi = {
   onMainToRenderRequest(listener: (event: unknown, message: unknown) => void): () => void;

@@ -23,7 +23,7 @@ import { activeLocation } from '../../store/active-location.ts';
 import { appStore } from '../../store/app-store.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
-import { useDailyNotes } from '../../tasks/daily-notes.ts';
+import { useDailyNotes } from '../../object/page/daily-note/daily-notes.ts';
 import { commandPaletteActionGroups, commandPaletteState, type PaletteAction } from '../../kit/command-palette-state.ts';
 import { readwiseCategoryIcons, useReadwiseImporter } from './readwise-importer.ts';
 import { iconify, type PaletteItem, type PaletteModifier } from './palette-types.ts';

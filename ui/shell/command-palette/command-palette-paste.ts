@@ -8,7 +8,7 @@ import { openTargetForModifier } from '../../store/open-targets.ts';
 import { markdownToContentBlocks } from '../bridge/bridge-space-services.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
-import { useDailyNotes } from '../../tasks/daily-notes.ts';
+import { useDailyNotes } from '../../object/page/daily-note/daily-notes.ts';
 import { useBlockOperations } from '../../editor/block-operations.ts';
 import { mainBlocksPropertyId } from '../../editor/block-operations.ts';
 import { isFullComponent } from '../../../shared-logic/models/component.ts';

@@ -21,7 +21,7 @@ import { markdownToContentBlocks } from '../bridge/bridge-space-services.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
-import { useDailyNotes } from '../../tasks/daily-notes.ts';
+import { useDailyNotes } from '../../object/page/daily-note/daily-notes.ts';
 import { useTaskProperties } from '../../object/task-properties.ts';
 import { heldFor, useSpaceSearch, type SpaceSearchConfig } from '../../store/space-search.ts';
 import { useCommandPaletteActions } from './command-palette-actions.ts';

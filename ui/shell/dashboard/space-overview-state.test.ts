@@ -9,7 +9,8 @@ import { resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { spaceC } from '../../store/space/space-fixtures.ts';
 import { setAppRouter } from '../../kit/app-router.ts';
 import { resetNavigation, tabsDocument } from '../navigation/navigation-fixtures.ts';
-import { useMobileSpaceOverviewState, useSpaceOverviewToggle, workspaceSectionStateKey } from './space-overview-state.ts';
+import { useMobileSpaceOverviewState } from '../../store/local-settings/mobile-space-overview-state.ts';
+import { useSpaceOverviewToggle, workspaceSectionStateKey } from './space-overview-state.ts';
 import { provideAppServices } from '../app-services.ts';
 
 // The stores' navigation and object actions, as the app provides them at start.

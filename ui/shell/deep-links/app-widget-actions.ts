@@ -5,7 +5,7 @@ import { routeToAIAssistant } from '../../store/ai/ai-text.ts';
 import { appStore } from '../../store/app-store.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { getSpaceC } from '../../store/space/space-session.ts';
-import { useDailyNotes } from '../../tasks/daily-notes.ts';
+import { useDailyNotes } from '../../object/page/daily-note/daily-notes.ts';
 import { handleXCallbackPath, navigateToAppPath } from '../bridge/desktop-manager.ts';
 import { closeCommandPalette, openCommandPalette } from '../../kit/command-palette-state.ts';
 import type { PhoneServices } from '../phone/phone-services.ts';

@@ -4,7 +4,7 @@ import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import type { Block } from '../../../shared-logic/models/block.ts';
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
 import { getLinkNodesTransform } from '../../../shared-logic/models/link-nodes-transform.ts';
-import { useDatabase } from '../../query/database.ts';
+import { useDatabase } from '../../object/database/database.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { _copyBlock } from '../../store/space/copy-block.ts';

@@ -4,7 +4,7 @@ import { isFullComponent, LoadingState } from '../../../shared-logic/models/comp
 import { getLinkNodesTransform } from '../../../shared-logic/models/link-nodes-transform.ts';
 import { isBasicStructure } from '../../../shared-logic/models/permissions.ts';
 import { customDeleteTypes } from '../../store/custom-delete-types.ts';
-import { useDatabase } from '../../query/database.ts';
+import { useDatabase } from '../../object/database/database.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import type { SpaceStoreFull, TreeWalkOptions } from '../../store/space/space-store-types.ts';

@@ -7,7 +7,7 @@ import { useMarkdown } from '../../editor/markdown.ts';
 import { useEntityProperty } from '../../object/entity-property.ts';
 import { useSpaceBlueprints } from '../../object/blueprints/space-blueprints.ts';
 import { useWorkspacePins } from '../../store/space/workspace-pins.ts';
-import { useDailyNotes } from '../../tasks/daily-notes.ts';
+import { useDailyNotes } from '../../object/page/daily-note/daily-notes.ts';
 import { uiLanguage } from '../../store/session-state.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import type { SpaceSetupConfig, SpaceSetupResult, SpaceStoreFull } from '../../store/space/space-store-types.ts';

@@ -4,7 +4,7 @@ import { LoadingState, isDeleted, isFullComponent, type Component, type Componen
 import { addDatabaseToSpace, collectionStructureId, isDefaultCollection } from '../../../shared-logic/models/object-creation-collections.ts';
 import type { PropertyValueRecord } from '../../../shared-logic/models/property-values.ts';
 import { WORKER_CASUAL } from '../../../workers/casual/request-table.ts';
-import { addEntriesToDatabase } from '../../query/add-entries-to-database.ts';
+import { addEntriesToDatabase } from '../../object/database/add-entries-to-database.ts';
 import { appEventBus } from '../../store/app-event-bus.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
 import { componentsObjectSchema } from '../../store/store-records.ts';

@@ -11,7 +11,8 @@ import { resetNavigation } from '../navigation/navigation-fixtures.ts';
 import type { OpenEntityRequest } from '../../store/space/space-services.ts';
 import { installNavigationRouter } from '../navigation/route-sync.ts';
 import { useTabsComposition } from '../navigation/tabs-composition.ts';
-import { openAsPageTarget, peekNeighbour, usePreviewModal } from './preview-modal.ts';
+import { openAsPageTarget } from '../../kit/preview-modal-stack.ts';
+import { peekNeighbour, usePreviewModal } from './preview-modal.ts';
 
 const SPACE = 'space-1';
 const obj = (entityId: string) => ({ kind: 'entity' as const, entityId });

@@ -4,26 +4,9 @@
 // previews follows it for the readers outside the space window (the desktop bridge among them).
 import { dequal } from 'dequal';
 import { computed, onScopeDispose, watch } from 'vue';
-import { previewModalStack, type PreviewModalEntry } from '../../kit/preview-modal-stack.ts';
+import { previewModalStack, type PreviewModalEntry, type PreviewOpenTarget } from '../../kit/preview-modal-stack.ts';
 import { previewStackOf } from '../navigation/route-sync.ts';
 import type { OpenEntityRequest, TabsComposition } from '../../store/space/space-services.ts';
-
-export type PreviewOpenTarget = 'page' | 'newTab' | 'sidepanel';
-
-type Held = { metaKey: boolean; ctrlKey: boolean; shiftKey: boolean; altKey: boolean };
-
-/**
- * Where the open-as-page button opens, from the keys held exactly: none the page, Cmd or Ctrl alone
- * a new tab, Shift alone the side panel; any other mix does nothing.
- */
-export function openAsPageTarget(held: Held): PreviewOpenTarget | undefined {
-  const { metaKey: meta, ctrlKey: ctrl, shiftKey: shift, altKey: alt } = held;
-  if (alt) return undefined;
-  if (!meta && !ctrl && !shift) return 'page';
-  if (!shift && meta !== ctrl) return 'newTab';
-  if (shift && !meta && !ctrl) return 'sidepanel';
-  return undefined;
-}
 
 /** The neighbour of the shown object in the peek's list; none past either end or off the list. */
 export function peekNeighbour(list: readonly string[], shownId: string, step: 1 | -1): string | undefined {

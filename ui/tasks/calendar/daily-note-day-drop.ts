@@ -16,7 +16,7 @@ import { resolveSpaceId } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { normaliseDailyNoteDay } from '../../../shared-logic/dates/daily-note-day.ts';
-import { useDailyNotes } from '../daily-notes.ts';
+import { useDailyNotes } from '../../object/page/daily-note/daily-notes.ts';
 import { useSimpleDateProperty } from '../../object/simple-date-property.ts';
 
 export const DAY_DROP_ACCEPTS: readonly DragType[] = ['entity', 'dataViewEntry', 'sidepanelEntry', 'spaceTab'];

@@ -2,10 +2,10 @@
 // defaults, the day mode, the queries of the day, the extra entries of the tasks view's customise
 // menu, and moving all open tasks of the day to another date.
 import type { GroupBy, QueryDefinition, QueryDto } from '../../../shared-logic/query/query-record.ts';
-import type { ViewDefinition } from '../../query/views/view-records.ts';
+import type { ViewDefinition } from '../../store/view-records.ts';
 import type { AppMenuItem } from '../../kit/menu/menu-types.ts';
 import type { CustomizeMenuExtra } from '../../query/views/menus/controls-context.ts';
-import { createViewDefinition } from '../../query/views/view-records.ts';
+import { createViewDefinition } from '../../store/view-records.ts';
 import type { DayTimeRanges } from '../calendar-events.ts';
 import type { DayTaskMode } from '../views/task-view-definitions.ts';
 

@@ -7,7 +7,7 @@ import type { OccurrenceLogEntry } from '../../../shared-logic/models/date-value
 import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
 import { notificationManager, toast } from '../../store/notification-manager.ts';
 import TaskCard from '../../query/cards/TaskCard.vue';
-import { useEntityComputations } from '../../query/use-entity-computations.ts';
+import { useEntityComputations } from '../../store/use-entity-computations.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { getBuiltInStructure } from '../../store/built-in-structures.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';

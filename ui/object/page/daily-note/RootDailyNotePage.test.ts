@@ -14,7 +14,7 @@ import { fakeEndpoint, full, newId, resetStore, SPACE } from '../../../store/fix
 import { getSpaceStore } from '../../../store/space-context.ts';
 import { collectionC, spaceC } from '../../../store/space/space-fixtures.ts';
 import { setStorePlatform } from '../../../store/store-platform.ts';
-import { continueDailyNoteEntryRequested, requestTodayDailyNoteFocus, startDailyNoteEntryRequested } from '../../../tasks/daily-note-focus-requests.ts';
+import { continueDailyNoteEntryRequested, requestTodayDailyNoteFocus, startDailyNoteEntryRequested } from './daily-note-focus-requests.ts';
 import EntityView from '../EntityView.vue';
 import { cleanUpPage, signInAsEditor } from '../page-fixtures.ts';
 import DailyNoteCreateButton from './DailyNoteCreateButton.vue';

@@ -4,9 +4,9 @@ import { getPropertyDisplayIcon, propertyDefinitionsOf, type PropertyDefinition 
 import { getCalculationKinds, setViewCalculation, type ViewCalculation } from '../../../../shared-logic/query/calculations.ts';
 import type { AppMenuConfig, AppMenuItem } from '../../../kit/menu/menu-types.ts';
 import { listAvailableSmallCardOptions, defaultSmallCardConfig } from '../../../object/page/small-card-config.ts';
-import { COLLECTIONS_COLUMN_ID } from '../table-config.ts';
+import { COLLECTIONS_COLUMN_ID } from '../../../store/table-config.ts';
 import type { CustomizeMenuExtra } from './controls-context.ts';
-import { flipUseDefault, LIST_PROPERTY_LIMIT, reorderViewConfig, toggleViewConfigOption, viewConfigMenuSections, type ViewConfigOption, type ViewConfigOverride } from './view-config-menu-sections.ts';
+import { flipUseDefault, LIST_PROPERTY_LIMIT, reorderViewConfig, toggleViewConfigOption, viewConfigMenuSections, type ViewConfigOption, type ViewConfigOverride } from '../../../object/type-settings/view-config-menu-sections.ts';
 
 // Order slots of the built-in entries; extras of other parts take their own values between them.
 export const customizeMenuOrder = { table: 100, list: 200, smallCard: 300, groups: 400, calculations: 500 } as const;

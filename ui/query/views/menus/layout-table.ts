@@ -1,7 +1,7 @@
 // The layouts a data view can take, in the order the layout picker lists them, and what choosing
 // one writes into the view record.
 import type { ConvolutionSet, GroupBy } from '../../../../shared-logic/query/query-record.ts';
-import type { DataViewLayout } from '../view-records.ts';
+import type { DataViewLayout } from '../../../store/view-records.ts';
 
 export type LayoutEntry = { key: DataViewLayout; icon: string };
 

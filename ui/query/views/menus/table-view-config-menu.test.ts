@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PropertyDefinition } from '../../../../shared-logic/models/property-definition.ts';
 import type { AppMenuConfig, AppMenuItem } from '../../../kit/menu/menu-types.ts';
-import type { TableConfig } from '../table-config.ts';
+import type { TableConfig } from '../../../store/table-config.ts';
 import { moveShownColumn, setAllColumnsHidden, TableViewConfigMenu } from './table-view-config-menu.ts';
 
 const t = (key: string) => key;

@@ -2,7 +2,7 @@
 // in which order.
 import { getPropertyDisplayIcon, type PropertyDefinition } from '../../../../shared-logic/models/property-definition.ts';
 import type { AppMenuConfig, AppMenuItem } from '../../../kit/menu/menu-types.ts';
-import type { TableColumn, TableConfig } from '../table-config.ts';
+import type { TableColumn, TableConfig } from '../../../store/table-config.ts';
 
 // Columns that hold running text; the others keep one line whatever the setting.
 const WRAPPING_TYPES: ReadonlySet<string> = new Set(['entity_title', 'text', 'entity_description', 'textBlock', 'url', 'email', 'phone', 'label', 'entity', 'entity_tags', 'entity_collections', 'entity_aliases', 'custom_linked_objects', 'custom_backlinks_objects']);

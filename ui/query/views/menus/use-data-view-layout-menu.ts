@@ -4,7 +4,7 @@ import { computed, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import type { ConvolutionSet } from '../../../../shared-logic/query/query-record.ts';
 import { appTranslate as t } from '../../../store/i18n/app-i18n.ts';
 import type { AppMenuConfig } from '../../../kit/menu/menu-types.ts';
-import type { DataViewLayout } from '../view-records.ts';
+import type { DataViewLayout } from '../../../store/view-records.ts';
 import { eligibleGroupOptions, generateGroupByFrontend, type ViewConvolutionConfig } from './group-by-defaults.ts';
 import { activeLayoutEntry, allowedLayoutEntries, repairActiveLayout, selectLayout, type LayoutSelection } from './layout-table.ts';
 

@@ -1,6 +1,6 @@
 // The geometry of the card grid: how many columns fit, which entries each row holds, and which
 // rows lie near the viewport so that only those are drawn.
-import { getEntryObjectKey } from '../../../entry-object-key.ts';
+import { getEntryObjectKey } from '../../../../store/entry-object-key.ts';
 import type { DataViewEntryObject } from '../../../../store/query-cache-key.ts';
 
 export type RowRange = { first: number; last: number };

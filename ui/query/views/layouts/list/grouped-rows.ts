@@ -1,6 +1,6 @@
 // The rows of the grouped list: per group its header, then (unless folded) its entries; and the
 // fold state kept in the view's group settings.
-import { getEntryObjectKey } from '../../../entry-object-key.ts';
+import { getEntryObjectKey } from '../../../../store/entry-object-key.ts';
 import type { DataViewEntryObject } from '../../../../store/query-cache-key.ts';
 import type { GroupByConfig, GroupObject } from '../../../result-groups-display.ts';
 
