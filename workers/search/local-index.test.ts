@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { t } from '../../shared-logic/locales/translate.ts';
 import type { Block } from '../../shared-logic/models/block.ts';
 import { linkTok, text, tok } from '../../shared-logic/models/block-traversal-fixtures.ts';
-import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
+import { ComponentLoadingError, LoadingState, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import { BLOCK_PROPERTY_ID } from '../../shared-logic/models/content-ids.ts';
 import { OTHER_SPACE, SPACE, component, openTestStorage, testProfile } from '../sql/fixtures/sql-fixture.ts';
 import type { StorageMethods } from '../sql/sql-storage.ts';
@@ -116,6 +116,30 @@ describe('partial updates', () => {
     expect(await found('palm')).toEqual([]);
   });
 
+  it.each([
+    ['trashed', 'trash', (c: ComponentFull): Component => ({ ...c, deleteRequested: true })],
+    ['deleted elsewhere (an error stub)', 'stub', (c: ComponentFull): Component => ({ id: c.id, structureId: c.structureId, loadingState: LoadingState.Error, local: { loadingError: ComponentLoadingError.Deleted } }) as Component],
+    ['made a template', 'template', (c: ComponentFull): Component => ({ ...c, properties: { ...c.properties, isTemplate: { val: true } } })],
+    ['purged (no stored row)', 'purged', undefined],
+  ])('drop the links of an object %s, and bring them back when it returns', async (_name, key, leave) => {
+    const source = linking(`src-${key}`, 'sorrel', `dst-${key}`);
+    const targetLinks = async () => (await backlinks())?.[`dst-${key}`];
+    await store([source]);
+    await index().calculatePartialLocalIndex({ spaceId: SPACE, components: [], ids: [source.id] });
+    expect(await targetLinks()).toEqual([source.id]);
+
+    if (leave) await index().calculatePartialLocalIndex({ spaceId: SPACE, components: [leave(source)] });
+    else {
+      await methods.deleteComponents({ spaceId: SPACE, ids: [source.id] });
+      await index().calculatePartialLocalIndex({ spaceId: SPACE, components: [], ids: [source.id] });
+    }
+    expect(await targetLinks()).toBeUndefined();
+
+    await store([source]);
+    await index().calculatePartialLocalIndex({ spaceId: SPACE, components: [source] });
+    expect(await targetLinks()).toEqual([source.id]);
+  });
+
   it('do nothing while the space\'s first index is not done', async () => {
     await methods.setGlobalContentLoadingState({ spaces: { [SPACE]: { state: 'loaded' } } });
     await index().calculatePartialLocalIndex({ spaceId: SPACE, components: [pageOf('a', 'avocado')] });
@@ -136,7 +160,9 @@ describe('the queue', () => {
   const queueOver = (spaces: string[]) =>
     createLocalIndexQueue({
       self: 'worker-heavy',
-      storage: { getGlobalContentLoadingState: async () => ({ spaces: Object.fromEntries(spaces.map((id) => [id, { state: 'loaded', backlinkIndexLoaded: true }])) }) },
+      storage: {
+        getGlobalContentLoadingState: async () => ({ spaces: Object.fromEntries(spaces.map((id) => [id, { state: 'loaded', backlinkIndexLoaded: true }])) }),
+      },
       index: { calculateFullLocalIndex: vi.fn(async () => true), calculatePartialLocalIndex: vi.fn(async () => {}) },
       sleep: async () => {},
       log,
