@@ -1,6 +1,7 @@
 // The local search index against the real workers in their own threads, worker-sql on the Node
 // file store and the stand-in server: the first full index after a log-in, then edits, pulled
-// pages and deletions kept up to date by the index loop of worker-heavy.
+// pages and deletions kept up to date by the index loop of worker-heavy, also across an end of the
+// app right after a store.
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type RunningTestServer } from '../../server/testing.ts';
@@ -137,5 +138,21 @@ describe('the local search index on the worker threads', () => {
 
     await store([{ ...(await storedCopy(boat.id)), lastUpdated: at(2000), deleteRequested: false }]);
     await eventually(async () => expect(await backlinksOf(anchor.id)).toEqual([boat.id]));
+  }, 90_000);
+
+  it('indexes an edit stored right before the app ended once the workers start again', async () => {
+    const edited = { ...(await storedCopy(pages[0]!.id)), lastUpdated: at(3000), data: { blocks: blocksOf(pages[0]!.id, 'a foghorn at dusk') } };
+    await store([edited]);
+    // Ended at once, as a closed window or a crash ends them: worker-heavy has not worked its queue yet.
+    stopUiCourier();
+    await windows.exited();
+    await startWindow();
+    expect(await emit('worker-casual', 'loadGlobalState', {})).toMatchObject({ state: 'success', gotFromState: true });
+    await eventually(async () => {
+      expect(await foundIds('foghorn')).toEqual([edited.id]);
+      expect(await foundIds('keeper')).toEqual([]);
+      // Nothing is left owed once it is indexed.
+      expect(await emit('worker-sql', 'getLocalIndexPending')).toEqual({});
+    });
   }, 90_000);
 });

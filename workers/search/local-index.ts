@@ -40,6 +40,9 @@ export type LocalIndexStorage = FtsRowStorage & {
   setLocalIndexProgress(value: Progress): Promise<unknown>;
   deleteLocalIndexProgress(value: { spaceId: string }): Promise<unknown>;
   getGlobalContentLoadingState(): Promise<unknown>;
+  /** By space, the objects stored and not indexed yet, each with the mark of its latest write. */
+  getLocalIndexPending(): Promise<Record<string, Record<string, string>>>;
+  clearLocalIndexPending(request: { spaceId: string; marks: Record<string, string> }): Promise<unknown>;
 };
 
 export type LocalIndexDeps = {
@@ -337,7 +340,11 @@ export function createLocalIndex(deps: LocalIndexDeps) {
       if (!(await isBacklinkIndexLoaded(storage, spaceId))) return;
       const index = storedIndexOf(await storage.getBacklinkIndex(spaceId));
       if (index === undefined) return;
-      const { components, goneIds } = await partialCopies(given, ids);
+      // The marks are read before the copies: a copy read after its mark is at least as new as
+      // the write that set it, so the given copy of a marked id gives way to the stored one.
+      const marks = (await storage.getLocalIndexPending())[spaceId] ?? {};
+      const owed = [...new Set([...ids, ...given.map((component) => component.id).filter((id) => marks[id] !== undefined)])];
+      const { components, goneIds } = await partialCopies(given, owed);
       const sink = createBacklinkSink(index);
       // The targets whose incoming links this update changes.
       const changed = new Set<string>();
@@ -375,7 +382,13 @@ export function createLocalIndex(deps: LocalIndexDeps) {
         deps.onBacklinkIndexSaved?.(spaceId, [...changed]);
       }
       const deletedComponentIds = [...batch.deletedComponentIds, ...goneIds];
-      if (components.length > 0 || deletedComponentIds.length > 0) await replaceFtsRows(storage, spaceId, components, rows, deletedComponentIds, log);
+      let indexed = true;
+      if (components.length > 0 || deletedComponentIds.length > 0) {
+        indexed = false;
+        await replaceFtsRows(storage, spaceId, components, rows, deletedComponentIds, log, () => (indexed = true));
+      }
+      const cleared = Object.fromEntries(owed.filter((id) => marks[id] !== undefined).map((id) => [id, marks[id]!]));
+      if (indexed && Object.keys(cleared).length > 0) await storage.clearLocalIndexPending({ spaceId, marks: cleared });
     } catch (error) {
       log.error('[localIndex] partial calculation failed', error);
     }
