@@ -1,11 +1,12 @@
 // The local search index against the real workers in their own threads, worker-sql on the Node
 // file store and the stand-in server: the first full index after a log-in, then edits, pulled
-// pages and deletions kept up to date by the index loop of worker-heavy.
+// pages and deletions kept up to date by the index loop of worker-heavy, also across an end of the
+// app right after a store.
 import { randomUUID } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type RunningTestServer } from '../../server/testing.ts';
 import type { Block } from '../../shared-logic/models/block.ts';
-import { text, tok } from '../../shared-logic/models/block-traversal-fixtures.ts';
+import { linkTok, text, tok } from '../../shared-logic/models/block-traversal-fixtures.ts';
 import { toUploadCopy, type ComponentFull } from '../../shared-logic/models/component.ts';
 import { BLOCK_PROPERTY_ID } from '../../shared-logic/models/content-ids.ts';
 import { searchContent } from '../../ui/store/search-content.ts';
@@ -21,17 +22,23 @@ import { createWindowThreads } from './fixtures/window-threads.ts';
 const windows = createWindowThreads('search-index');
 let server: RunningTestServer;
 let account: { email: string; password: string; userId: string; spaceId: string };
+let authToken = '';
 
 const client = () => signedInClient(server);
 const emit = <T = unknown>(target: string, name: string, ...args: unknown[]) => getUiCourier()!.emit<T>(target, name, ...args);
-const blocksOf = (id: string, words: string): Record<string, Block[]> => ({ [BLOCK_PROPERTY_ID]: [text(`${id}-block`, [tok(`${id}-token`, words)])] });
+const blocksOf = (id: string, words: string, linkTo?: string): Record<string, Block[]> => ({
+  [BLOCK_PROPERTY_ID]: [text(`${id}-block`, [tok(`${id}-token`, words), ...(linkTo ? [linkTok(`${id}-link`, linkTo, 'see')] : [])])],
+});
 const at = (offsetMs: number) => new Date(Date.now() + offsetMs).toISOString();
-const notePage = (title: string, words: string) => {
+const notePage = (title: string, words: string, linkTo?: string) => {
   const id = randomUUID();
-  return page(account.spaceId, { id, lastUpdated: at(0), createdAt: at(0), properties: { title: { val: title } }, data: { blocks: blocksOf(id, words) } });
+  return page(account.spaceId, { id, lastUpdated: at(0), createdAt: at(0), properties: { title: { val: title } }, data: { blocks: blocksOf(id, words, linkTo) } });
 };
 const store = (components: ComponentFull[]) =>
   emit('worker-casual', 'storeComponents', { userId: account.userId, mode: 'usual', storeData: { [account.spaceId]: components }, actionQueueElements: [], syncCommand: 'noSync' });
+// Edits start from the stored copies, as the UI's cache holds what the worker stored.
+const storedCopy = (id: string) => emit<ComponentFull>('worker-sql', 'getC', { id });
+const backlinksOf = async (id: string) => ((await emit<{ index?: Record<string, string[]> } | undefined>('worker-sql', 'getBacklinkIndex', account.spaceId))?.index ?? {})[id];
 const foundIds = async (word: string) => (await searchContent(word, { spaceId: account.spaceId, mode: 'fullText' }, true)).map((hit) => hit.id).sort();
 // The index loop and the content loading run on their own timers in worker-heavy; these wait for what they write.
 const eventually = (check: () => Promise<void>) => vi.waitFor(check, { timeout: 30_000, interval: 100 });
@@ -47,16 +54,22 @@ beforeAll(async () => {
   const login = client();
   const answer = await login.client.loginUser(credentials);
 
+  authToken = login.token();
+  await startWindow();
+  expect(await emit('worker-casual', 'loadGlobalState', { loginResponse: answer })).toMatchObject({ state: 'success' });
+}, 60_000);
+
+/** The window's workers started and set up, as the page does at its start. */
+async function startWindow() {
   const main = startUiCourier(windows.workers());
   setStorePlatform({ endpoint: getUiCourier });
-  for (const event of ['newIncomingComponents', 'removedComponents', 'updateComponentTree', 'mediaContentUpdated', 'setCookie', 'syncNotification', 'updateGlobalContentLoadingState', 'workerError']) {
+  for (const event of ['newIncomingComponents', 'removedComponents', 'updateComponentTree', 'mediaContentUpdated', 'setCookie', 'syncNotification', 'updateGlobalContentLoadingState', 'workerError', 'backlinkIndexUpdated']) {
     main.on(event, () => true);
   }
   expect(await emit('worker-sql', 'acquireEngineLock')).toBe('acquired');
-  const setup = testSetupRecord(server.baseUrl, { cookies: { 'auth-token': login.token() } });
+  const setup = testSetupRecord(server.baseUrl, { cookies: { 'auth-token': authToken } });
   await Promise.all(['worker-casual', 'worker-heavy'].map((name) => emit(name, 'loadGlobalStateSetup', setup)));
-  expect(await emit('worker-casual', 'loadGlobalState', { loginResponse: answer })).toMatchObject({ state: 'success' });
-}, 60_000);
+}
 
 afterAll(async () => {
   stopUiCourier();
@@ -82,8 +95,6 @@ describe('the local search index on the worker threads', () => {
   }, 60_000);
 
   it('follows an edit, a page pulled from another device and a deletion', async () => {
-    // Edits start from the stored copies, as the UI's cache holds what the worker stored.
-    const storedCopy = (id: string) => emit<ComponentFull>('worker-sql', 'getC', { id });
     const edited = { ...(await storedCopy(pages[1]!.id)), lastUpdated: at(1000), data: { blocks: blocksOf(pages[1]!.id, 'lime tart') } };
     await store([edited]);
     await eventually(async () => {
@@ -115,4 +126,33 @@ describe('the local search index on the worker threads', () => {
       relatedContentElements: [],
     });
   }, 60_000);
+
+  it('drops the links of a trashed page from the back-links, and brings them back when the page is restored', async () => {
+    const anchor = notePage('Anchor', 'a mooring post');
+    const boat = notePage('Boat', 'tied up at', anchor.id);
+    await store([anchor, boat]);
+    await eventually(async () => expect(await backlinksOf(anchor.id)).toEqual([boat.id]));
+
+    await store([{ ...(await storedCopy(boat.id)), lastUpdated: at(1000), deleteRequested: true }]);
+    await eventually(async () => expect(await backlinksOf(anchor.id)).toBeUndefined());
+
+    await store([{ ...(await storedCopy(boat.id)), lastUpdated: at(2000), deleteRequested: false }]);
+    await eventually(async () => expect(await backlinksOf(anchor.id)).toEqual([boat.id]));
+  }, 90_000);
+
+  it('indexes an edit stored right before the app ended once the workers start again', async () => {
+    const edited = { ...(await storedCopy(pages[0]!.id)), lastUpdated: at(3000), data: { blocks: blocksOf(pages[0]!.id, 'a foghorn at dusk') } };
+    await store([edited]);
+    // Ended at once, as a closed window or a crash ends them: worker-heavy has not worked its queue yet.
+    stopUiCourier();
+    await windows.exited();
+    await startWindow();
+    expect(await emit('worker-casual', 'loadGlobalState', {})).toMatchObject({ state: 'success', gotFromState: true });
+    await eventually(async () => {
+      expect(await foundIds('foghorn')).toEqual([edited.id]);
+      expect(await foundIds('keeper')).toEqual([]);
+      // Nothing is left owed once it is indexed.
+      expect(await emit('worker-sql', 'getLocalIndexPending')).toEqual({});
+    });
+  }, 90_000);
 });

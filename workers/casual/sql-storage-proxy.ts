@@ -75,6 +75,8 @@ export const STORAGE_METHOD_NAMES = [
   'getLocalIndexProgress',
   'setLocalIndexProgress',
   'deleteLocalIndexProgress',
+  'getLocalIndexPending',
+  'clearLocalIndexPending',
   'getRelatedContentCache',
   'setRelatedContentCache',
   'getVectorSearchCache',

@@ -61,12 +61,13 @@ export function createMediaContentHandlers(): WorkerRequestImplementations {
     return createMediaContentService({
       getStoredRow: (id) => request.storage.getMediaContent({ id }),
       fetchRows: (spaceId, ids) => portalHandlerOf(request.state).getMediaContentRows({ spaceId, entityIds: ids }),
-      saveRows: (spaceId, rows) =>
-        saveMediaContentRows(
+      saveRows: async (spaceId, rows) => {
+        await saveMediaContentRows(
           { storage: request.storage as never, emit: (name, payload) => sendWorkerEventThrough(request.state.ipc, name as never, payload, logger), logger },
           spaceId,
           rows,
-        ),
+        );
+      },
       logger,
     });
   };

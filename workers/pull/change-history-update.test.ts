@@ -222,6 +222,44 @@ describe('space answers', () => {
       rig.context.mergeIncomingUnderLock = original;
     }
   });
+
+  it.each([
+    ['with the changes', (mediaId: string) => changes(T2, { mediaContentRows: [{ entityId: mediaId, text: 'a transcript' }] })],
+    ['fetched for changed media content', (mediaId: string) => ({ type: 'state-changes', newLastUpdated: T2, elements: [{ id: mediaId, lastUpdated: T2, type: 'media-content' }] })],
+  ])('moves the cursor only once the media-content rows that arrived %s are stored', async (_name, answerFor) => {
+    const spaceId = randomUUID();
+    const mediaId = randomUUID();
+    await withCursor(spaceId);
+    rig.handlers.getSpaceChangesBulk = async () => ({ spaces: { [spaceId]: answerFor(mediaId) } });
+    rig.handlers.getMediaContentRows = async () => ({ elements: [{ entityId: mediaId, text: 'a transcript' }] });
+    const storage = rig.methods as { setMediaContentElements: (request: unknown) => Promise<void> };
+    const save = storage.setMediaContentElements;
+    storage.setMediaContentElements = async () => {
+      throw new Error('diskFull');
+    };
+    try {
+      const failed = await rig.pull.handleChangeHistoryUpdate({ spaceIds: [spaceId] });
+      expect(failed).toMatchObject({ successfulSpaceIds: [], newFailedSpaceIds: [spaceId], spacesState: { [spaceId]: { lastUpdated: T1 } } });
+    } finally {
+      storage.setMediaContentElements = save;
+    }
+    // The next pull asks from the old cursor and gets the rows again.
+    const pulled = await rig.pull.handleChangeHistoryUpdate({ spaceIds: [spaceId] });
+    expect(bodies().at(-1)?.spaces).toEqual([{ spaceId, lastUpdated: T1 }]);
+    expect(pulled).toMatchObject({ successfulSpaceIds: [spaceId], spacesState: { [spaceId]: { lastUpdated: T2 } } });
+    expect(await rig.methods.getMediaContent({ id: mediaId })).toMatchObject({ entityId: mediaId, text: 'a transcript' });
+  });
+
+  it('stores the valid media-content rows of an answer and leaves out the others', async () => {
+    const spaceId = randomUUID();
+    const mediaId = randomUUID();
+    await withCursor(spaceId);
+    rig.handlers.getSpaceChangesBulk = async () => ({ spaces: { [spaceId]: changes(T2, { mediaContentRows: [{ text: 'no id' }, { entityId: mediaId, text: 'kept' }] }) } });
+    const pulled = await rig.pull.handleChangeHistoryUpdate({ spaceIds: [spaceId] });
+    expect(pulled).toMatchObject({ successfulSpaceIds: [spaceId], spacesState: { [spaceId]: { lastUpdated: T2 } } });
+    expect(await rig.methods.getMediaContent({ id: mediaId })).toMatchObject({ text: 'kept' });
+    expect(rig.logger.texts('warn')).toContain('saveMediaContentRows: row refused');
+  });
 });
 
 describe('failures of the whole pull', () => {

@@ -37,6 +37,8 @@ export const LENGTH_MISMATCH_WARNING = 'change history update response spaces le
 export const RESET_IN_PROGRESS_WARNING = 'full content reset already in progress, skipping duplicate trigger';
 export const PENDING_HARD_DELETE_WARNING = 'deleted for good on the server, kept for its pending upload';
 export const UNKNOWN_TYPE_WARNING = 'handle change history required full load!! should not happen often.';
+/** A space's media-content rows could not be stored: its cursor stays, so the next pull brings them again. */
+export const MEDIA_CONTENT_NOT_SAVED = 'mediaContentNotSaved';
 
 export const ISSUE_NO_CURSOR = 'change-history-issue-no-last-updated';
 export const ISSUE_SPACE_FAILED = 'change-history-update-error-space-level';
@@ -259,7 +261,7 @@ export function createChangePull(context: PullContext) {
         const components = (answer.components ?? []) as unknown as Component[];
         result.spacesUpdates[spaceId] = components.length > 0 ? await context.mergeIncomingUnderLock(spaceId, components) : [];
         const rows = answer.mediaContentRows ?? [];
-        if (rows.length > 0) void saveMediaContentRows(context, spaceId, rows);
+        if (rows.length > 0 && !(await saveMediaContentRows(context, spaceId, rows))) throw new Error(MEDIA_CONTENT_NOT_SAVED);
         break;
       }
       case 'state-changes': {
@@ -288,7 +290,7 @@ export function createChangePull(context: PullContext) {
         const mediaIds = [...new Set(elements.filter((element) => element.type === 'media-content').map((element) => element.id))];
         const rows = await portal.getMediaContentRows({ spaceId, entityIds: mediaIds });
         const list = Array.isArray(rows?.elements) ? rows.elements : [];
-        if (list.length > 0) void saveMediaContentRows(context, spaceId, list);
+        if (list.length > 0 && !(await saveMediaContentRows(context, spaceId, list))) throw new Error(MEDIA_CONTENT_NOT_SAVED);
         break;
       }
       case 'state':

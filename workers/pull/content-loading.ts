@@ -40,20 +40,30 @@ export async function resetSpaceContentLoading(
 
 const mediaRowSchema = z.looseObject({ entityId: z.string().min(1) });
 
-/** Stores media-content rows and tells the UI; failures are logged, never thrown. */
+/**
+ * Stores media-content rows and tells the UI; answers whether they were stored. A row that is no
+ * valid row is logged and left out; failures are logged, never thrown.
+ */
 export async function saveMediaContentRows(
   context: Pick<PullContext, 'storage' | 'emit' | 'logger'>,
   spaceId: string,
   rows: readonly unknown[],
-): Promise<void> {
+): Promise<boolean> {
+  const elements: z.infer<typeof mediaRowSchema>[] = [];
+  for (const row of rows) {
+    const parsed = mediaRowSchema.safeParse(row);
+    if (parsed.success) elements.push(parsed.data);
+    else context.logger.warn('saveMediaContentRows: row refused', { spaceId, entityId: (row as { entityId?: unknown } | null)?.entityId });
+  }
+  if (elements.length === 0) return true;
   try {
-    const elements = z.array(mediaRowSchema).parse(rows);
-    if (elements.length === 0) return;
     await context.storage.setMediaContentElements({ spaceId, elements });
-    emitQuietly(context, 'mediaContentUpdated', { spaceId, ids: [...new Set(elements.map((row) => row.entityId))] });
   } catch (error) {
     context.logger.error('saveMediaContentRows failed', { spaceId, error: errorMessageOf(error) });
+    return false;
   }
+  emitQuietly(context, 'mediaContentUpdated', { spaceId, ids: [...new Set(elements.map((row) => row.entityId))] });
+  return true;
 }
 
 /** Stores pulled notification rows; answers whether they were stored. */

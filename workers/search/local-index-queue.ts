@@ -19,7 +19,7 @@ export type LocalIndexRequest = { spaceId: string; mode: 'full' | 'partial'; com
 
 export type LocalIndexQueueDeps = {
   self: MainWorkerName;
-  storage: Pick<LocalIndexStorage, 'getGlobalContentLoadingState'>;
+  storage: Pick<LocalIndexStorage, 'getGlobalContentLoadingState' | 'getLocalIndexPending'>;
   index: Pick<LocalIndex, 'calculateFullLocalIndex' | 'calculatePartialLocalIndex'>;
   sleep(ms: number): Promise<void>;
   log: Pick<Console, 'error' | 'warn'>;
@@ -32,6 +32,8 @@ export function createLocalIndexQueue(deps: LocalIndexQueueDeps) {
   const waiting = new Map<string, Set<string>>();
   let started = false;
   let stopped = false;
+  // Whether what an earlier run of the worker left unindexed has been read.
+  let pendingRead = false;
 
   function wait(request: LocalIndexRequest): void {
     if (request.mode !== 'partial') return;
@@ -39,6 +41,23 @@ export function createLocalIndexQueue(deps: LocalIndexQueueDeps) {
     if (!ids) waiting.set(request.spaceId, (ids = new Set()));
     for (const component of request.components ?? []) ids.add(component.id);
     for (const id of request.ids ?? []) ids.add(id);
+  }
+
+  /**
+   * Takes up the objects stored and not indexed when the app last ended: the queue of that run
+   * is gone, and an indexed space is not indexed in full again. They wait like any other stored
+   * object, so a space whose full index is not done yet gets them once it is.
+   */
+  async function readPending(): Promise<void> {
+    if (pendingRead) return;
+    try {
+      const pending = await deps.storage.getLocalIndexPending();
+      for (const [spaceId, marks] of Object.entries(pending)) wait({ spaceId, mode: 'partial', ids: Object.keys(marks) });
+      pendingRead = true;
+    } catch (error) {
+      // Tried again at the next pass: the storage may not be set up yet.
+      deps.log.warn('[localIndex] reading the objects left unindexed failed', error);
+    }
   }
 
   /** Queues what waited for a space whose full index is now done. */
@@ -86,6 +105,7 @@ export function createLocalIndexQueue(deps: LocalIndexQueueDeps) {
 
   async function workQueue(): Promise<void> {
     if (queue.isCalculating) return;
+    await readPending();
     await releaseWaiting();
     while (queue.spaces.length > 0 && !stopped) {
       const entry = queue.spaces.shift()!;
@@ -116,7 +136,12 @@ export function createLocalIndexQueue(deps: LocalIndexQueueDeps) {
     if (started) return;
     started = true;
     while (!stopped) {
-      await workQueue();
+      try {
+        await workQueue();
+      } catch (error) {
+        // The loop lives as long as the worker: what waits is tried again at the next pass.
+        deps.log.error('[localIndex] queue pass failed', error);
+      }
       if (stopped) break;
       await deps.sleep(LOCAL_INDEX_IDLE_PAUSE_MS);
     }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { t } from '../../shared-logic/locales/translate.ts';
 import type { Block } from '../../shared-logic/models/block.ts';
 import { linkTok, text, tok } from '../../shared-logic/models/block-traversal-fixtures.ts';
-import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
+import { ComponentLoadingError, LoadingState, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import { BLOCK_PROPERTY_ID } from '../../shared-logic/models/content-ids.ts';
 import { OTHER_SPACE, SPACE, component, openTestStorage, testProfile } from '../sql/fixtures/sql-fixture.ts';
 import type { StorageMethods } from '../sql/sql-storage.ts';
@@ -15,13 +15,17 @@ let opened: Awaited<ReturnType<typeof openTestStorage>>;
 let methods: StorageMethods;
 const log = { error: vi.fn(), warn: vi.fn(), log: vi.fn() };
 const storage = () => methods as unknown as LocalIndexStorage;
-const index = (onBacklinkIndexSaved?: (spaceId: string, targetIds?: readonly string[]) => void) =>
-  createLocalIndex({ storage: storage(), sessionContextConfig: () => ({ language: 'en', t }), sleep: async () => {}, log, ...(onBacklinkIndexSaved ? { onBacklinkIndexSaved } : {}) });
+const index = (onBacklinkIndexSaved?: (spaceId: string, targetIds?: readonly string[]) => void, over: LocalIndexStorage = storage()) =>
+  createLocalIndex({ storage: over, sessionContextConfig: () => ({ language: 'en', t }), sleep: async () => {}, log, ...(onBacklinkIndexSaved ? { onBacklinkIndexSaved } : {}) });
 
 const pageOf = (id: string, words: string, blocks: Block[] = [], spaceId = SPACE): ComponentFull =>
   component(id, { spaceId, properties: { title: { val: `Page ${id}` } }, data: { blocks: { [BLOCK_PROPERTY_ID]: [text(`${id}-b`, [tok(`${id}-t`, words)]), ...blocks] } } });
 const linking = (id: string, words: string, target: string) => pageOf(id, words, [text(`${id}-l`, [linkTok(`${id}-k`, target, 'see')])]);
 const store = (components: ComponentFull[], spaceId = SPACE) => methods.setMultipleC(components.map((c) => ({ c, spaceElement: buildSpaceElement(c, [], spaceId) })));
+// As the store road writes: the copies and the mark that the index owes them, in one transaction.
+const storePass = (components: ComponentFull[]) =>
+  methods.writeStorePass({ spaces: [{ spaceId: SPACE, items: components.map((c) => ({ c, spaceElement: buildSpaceElement(c, [], SPACE) })), expected: [], uploads: [] }] });
+const owed = async () => Object.keys((await methods.getLocalIndexPending())[SPACE] ?? {}).sort();
 const found = async (word: string) =>
   [...new Set((await methods.searchFTSGeneral({ spaceIds: [SPACE], query: `"${word}"`, excludeIds: [], excludeStructureIds: [] })).map((hit) => hit.id))].sort();
 const backlinks = async () => ((await methods.getBacklinkIndex(SPACE)) as { index?: Record<string, string[]> } | undefined)?.index;
@@ -116,6 +120,59 @@ describe('partial updates', () => {
     expect(await found('palm')).toEqual([]);
   });
 
+  it.each([
+    ['trashed', 'trash', (c: ComponentFull): Component => ({ ...c, deleteRequested: true })],
+    ['deleted elsewhere (an error stub)', 'stub', (c: ComponentFull): Component => ({ id: c.id, structureId: c.structureId, loadingState: LoadingState.Error, local: { loadingError: ComponentLoadingError.Deleted } }) as Component],
+    ['made a template', 'template', (c: ComponentFull): Component => ({ ...c, properties: { ...c.properties, isTemplate: { val: true } } })],
+    ['purged (no stored row)', 'purged', undefined],
+  ])('drop the links of an object %s, and bring them back when it returns', async (_name, key, leave) => {
+    const source = linking(`src-${key}`, 'sorrel', `dst-${key}`);
+    const targetLinks = async () => (await backlinks())?.[`dst-${key}`];
+    await store([source]);
+    await index().calculatePartialLocalIndex({ spaceId: SPACE, components: [], ids: [source.id] });
+    expect(await targetLinks()).toEqual([source.id]);
+
+    if (leave) await index().calculatePartialLocalIndex({ spaceId: SPACE, components: [leave(source)] });
+    else {
+      await methods.deleteComponents({ spaceId: SPACE, ids: [source.id] });
+      await index().calculatePartialLocalIndex({ spaceId: SPACE, components: [], ids: [source.id] });
+    }
+    expect(await targetLinks()).toBeUndefined();
+
+    await store([source]);
+    await index().calculatePartialLocalIndex({ spaceId: SPACE, components: [source] });
+    expect(await targetLinks()).toEqual([source.id]);
+  });
+
+  it('index the stored copy of what a store pass marked, and clear only the marks no later pass replaced', async () => {
+    await storePass([pageOf('m', 'mulberry')]);
+    expect(await owed()).toEqual(['m']);
+    // A later pass lands while the update reads the copies: its mark stays owed.
+    let landed = false;
+    const racing = new Proxy(storage(), {
+      get: (target, key) =>
+        key === 'getMultipleC'
+          ? async (request: { ids: string[] }) => {
+              const read = await target.getMultipleC(request);
+              if (!landed && request.ids.includes('m')) {
+                landed = true;
+                await storePass([pageOf('m', 'medlar')]);
+              }
+              return read;
+            }
+          : Reflect.get(target, key),
+    });
+    // A copy handed over for a marked id gives way to the stored one.
+    await index(undefined, racing).calculatePartialLocalIndex({ spaceId: SPACE, components: [pageOf('m', 'mango')] });
+    expect(await found('mulberry')).toEqual(['m']);
+    expect(await found('mango')).toEqual([]);
+    expect(await owed()).toEqual(['m']);
+
+    await index().calculatePartialLocalIndex({ spaceId: SPACE, components: [pageOf('m', 'medlar')] });
+    expect(await found('medlar')).toEqual(['m']);
+    expect(await owed()).toEqual([]);
+  });
+
   it('do nothing while the space\'s first index is not done', async () => {
     await methods.setGlobalContentLoadingState({ spaces: { [SPACE]: { state: 'loaded' } } });
     await index().calculatePartialLocalIndex({ spaceId: SPACE, components: [pageOf('a', 'avocado')] });
@@ -136,7 +193,10 @@ describe('the queue', () => {
   const queueOver = (spaces: string[]) =>
     createLocalIndexQueue({
       self: 'worker-heavy',
-      storage: { getGlobalContentLoadingState: async () => ({ spaces: Object.fromEntries(spaces.map((id) => [id, { state: 'loaded', backlinkIndexLoaded: true }])) }) },
+      storage: {
+        getGlobalContentLoadingState: async () => ({ spaces: Object.fromEntries(spaces.map((id) => [id, { state: 'loaded', backlinkIndexLoaded: true }])) }),
+        getLocalIndexPending: async () => ({}),
+      },
       index: { calculateFullLocalIndex: vi.fn(async () => true), calculatePartialLocalIndex: vi.fn(async () => {}) },
       sleep: async () => {},
       log,
@@ -161,7 +221,7 @@ describe('the queue', () => {
     const partial = vi.fn(async () => {});
     const queue = createLocalIndexQueue({
       self: 'worker-heavy',
-      storage: { getGlobalContentLoadingState: async () => ({ spaces }) },
+      storage: { getGlobalContentLoadingState: async () => ({ spaces }), getLocalIndexPending: async () => ({}) },
       index: { calculateFullLocalIndex: async () => true, calculatePartialLocalIndex: partial },
       sleep: async () => {},
       log,
@@ -179,11 +239,33 @@ describe('the queue', () => {
     expect(partial).toHaveBeenCalledTimes(1);
   });
 
+  it('takes up what the app left unindexed when it last ended, once the space\'s index is done', async () => {
+    const spaces: Record<string, unknown> = { s1: { state: 'loaded' } };
+    const partial = vi.fn(async () => {});
+    // Not readable at the first pass: read at the next one.
+    const getLocalIndexPending = vi.fn().mockRejectedValueOnce(new Error('busy')).mockResolvedValue({ s1: { x: 'mark-1', y: 'mark-2' } });
+    const queue = createLocalIndexQueue({
+      self: 'worker-heavy',
+      storage: { getGlobalContentLoadingState: async () => ({ spaces }), getLocalIndexPending },
+      index: { calculateFullLocalIndex: async () => true, calculatePartialLocalIndex: partial },
+      sleep: async () => {},
+      log,
+    });
+    await queue.workQueue();
+    await queue.workQueue();
+    expect(partial).not.toHaveBeenCalled();
+    spaces['s1'] = { state: 'loaded', backlinkIndexLoaded: true };
+    await queue.workQueue();
+    await queue.workQueue();
+    expect(partial.mock.calls).toEqual([[{ spaceId: 's1', components: [], ids: ['x', 'y'] }]]);
+    expect(getLocalIndexPending).toHaveBeenCalledTimes(2);
+  });
+
   it('works entries one at a time, queues a failed one again, and runs only in worker-heavy', async () => {
     const partial = vi.fn().mockRejectedValueOnce(new Error('busy')).mockResolvedValue(undefined);
     const failing = createLocalIndexQueue({
       self: 'worker-heavy',
-      storage: { getGlobalContentLoadingState: async () => ({ spaces: { s1: { state: 'loaded', backlinkIndexLoaded: true } } }) },
+      storage: { getGlobalContentLoadingState: async () => ({ spaces: { s1: { state: 'loaded', backlinkIndexLoaded: true } } }), getLocalIndexPending: async () => ({}) },
       index: { calculateFullLocalIndex: async () => true, calculatePartialLocalIndex: partial },
       sleep: async () => {},
       log,
@@ -194,7 +276,7 @@ describe('the queue', () => {
     expect(failing.queue.spaces).toEqual([]);
     expect(log.error).toHaveBeenCalledWith('[localIndex] calculation failed', expect.any(Error));
 
-    const casual = createLocalIndexQueue({ self: 'worker-casual', storage: { getGlobalContentLoadingState: async () => ({}) }, index: failing as never, sleep: async () => {}, log });
+    const casual = createLocalIndexQueue({ self: 'worker-casual', storage: { getGlobalContentLoadingState: async () => ({}), getLocalIndexPending: async () => ({}) }, index: failing as never, sleep: async () => {}, log });
     await casual.runLocalIndexQueue();
     expect(log.warn).toHaveBeenCalledWith('local index calculation should only happen in heavy worker request');
   });

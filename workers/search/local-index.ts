@@ -40,6 +40,9 @@ export type LocalIndexStorage = FtsRowStorage & {
   setLocalIndexProgress(value: Progress): Promise<unknown>;
   deleteLocalIndexProgress(value: { spaceId: string }): Promise<unknown>;
   getGlobalContentLoadingState(): Promise<unknown>;
+  /** By space, the objects stored and not indexed yet, each with the mark of its latest write. */
+  getLocalIndexPending(): Promise<Record<string, Record<string, string>>>;
+  clearLocalIndexPending(request: { spaceId: string; marks: Record<string, string> }): Promise<unknown>;
 };
 
 export type LocalIndexDeps = {
@@ -168,6 +171,17 @@ export function createLocalIndex(deps: LocalIndexDeps) {
     const lookup = lookupThrough(cache);
     if (ftsRows) for (const component of indexable) ftsRows.push(...(await buildFtsRows(component, lookup, spaceId, sessionContextConfig)));
     let backlinkIndexManipulated = false;
+    // An object that leaves the index (trashed, a template, no full copy) takes its links along,
+    // as a full calculation would never record them.
+    if (!isNewIndexing && sink.targetsOf && sink.remove) {
+      for (const component of components) {
+        if (isIndexable(component)) continue;
+        for (const target of sink.targetsOf(component.id)) {
+          sink.remove(target, component.id);
+          backlinkIndexManipulated = true;
+        }
+      }
+    }
     for (const component of indexable) {
       const linkNodes = linkNodesById?.get(component.id) ?? getLinkNodesTransform(component, { selfRecursion: false }).linkNodes;
       const targets = new Set<string>();
@@ -304,15 +318,21 @@ export function createLocalIndex(deps: LocalIndexDeps) {
 
   /**
    * The given copies and the stored copies of `ids`: a stored copy is at least as new as a copy
-   * given for the same id earlier, so it takes that copy's place. An id without a stored row has
-   * nothing left to index (its rows went with it).
+   * given for the same id earlier, so it takes that copy's place. An id without a stored row is
+   * gone: its rows went with it, and its links go now.
    */
-  async function partialCopies(given: readonly Component[], ids: readonly string[]): Promise<readonly Component[]> {
-    if (ids.length === 0) return given;
+  async function partialCopies(given: readonly Component[], ids: readonly string[]): Promise<{ components: readonly Component[]; goneIds: string[] }> {
+    if (ids.length === 0) return { components: given, goneIds: [] };
     const read = new Set(ids);
     const components = given.filter((component) => !read.has(component.id));
-    for (let at = 0; at < ids.length; at += INDEX_PREFETCH_SLICE) components.push(...(await storage.getMultipleC({ ids: ids.slice(at, at + INDEX_PREFETCH_SLICE) })));
-    return components;
+    const found = new Set<string>();
+    for (let at = 0; at < ids.length; at += INDEX_PREFETCH_SLICE) {
+      for (const component of await storage.getMultipleC({ ids: ids.slice(at, at + INDEX_PREFETCH_SLICE) })) {
+        found.add(component.id);
+        components.push(component);
+      }
+    }
+    return { components, goneIds: ids.filter((id) => !found.has(id)) };
   }
 
   async function calculatePartialLocalIndex({ spaceId, components: given, ids = [] }: { spaceId: string; components: readonly Component[]; ids?: readonly string[] }): Promise<void> {
@@ -320,7 +340,11 @@ export function createLocalIndex(deps: LocalIndexDeps) {
       if (!(await isBacklinkIndexLoaded(storage, spaceId))) return;
       const index = storedIndexOf(await storage.getBacklinkIndex(spaceId));
       if (index === undefined) return;
-      const components = await partialCopies(given, ids);
+      // The marks are read before the copies: a copy read after its mark is at least as new as
+      // the write that set it, so the given copy of a marked id gives way to the stored one.
+      const marks = (await storage.getLocalIndexPending())[spaceId] ?? {};
+      const owed = [...new Set([...ids, ...given.map((component) => component.id).filter((id) => marks[id] !== undefined)])];
+      const { components, goneIds } = await partialCopies(given, owed);
       const sink = createBacklinkSink(index);
       // The targets whose incoming links this update changes.
       const changed = new Set<string>();
@@ -337,7 +361,7 @@ export function createLocalIndex(deps: LocalIndexDeps) {
         },
       };
       const rows: FtsRow[] = [];
-      const { deletedComponentIds, backlinkIndexManipulated } = await indexComponentBatch({
+      const batch = await indexComponentBatch({
         sink: tracked,
         ftsRows: rows,
         components,
@@ -346,11 +370,25 @@ export function createLocalIndex(deps: LocalIndexDeps) {
         cache: createIndexComponentCache(),
         isNewIndexing: false,
       });
+      let { backlinkIndexManipulated } = batch;
+      for (const id of goneIds) {
+        for (const target of tracked.targetsOf(id)) {
+          tracked.remove(target, id);
+          backlinkIndexManipulated = true;
+        }
+      }
       if (backlinkIndexManipulated) {
         await storage.saveFullBacklinkIndex({ spaceId, index: sink.index });
         deps.onBacklinkIndexSaved?.(spaceId, [...changed]);
       }
-      if (components.length > 0 || deletedComponentIds.length > 0) await replaceFtsRows(storage, spaceId, components, rows, deletedComponentIds, log);
+      const deletedComponentIds = [...batch.deletedComponentIds, ...goneIds];
+      let indexed = true;
+      if (components.length > 0 || deletedComponentIds.length > 0) {
+        indexed = false;
+        await replaceFtsRows(storage, spaceId, components, rows, deletedComponentIds, log, () => (indexed = true));
+      }
+      const cleared = Object.fromEntries(owed.filter((id) => marks[id] !== undefined).map((id) => [id, marks[id]!]));
+      if (indexed && Object.keys(cleared).length > 0) await storage.clearLocalIndexPending({ spaceId, marks: cleared });
     } catch (error) {
       log.error('[localIndex] partial calculation failed', error);
     }

@@ -13,6 +13,7 @@ import type { SqlDatabase } from './open-database.ts';
 import type { CatalogItem, SpaceElementsCatalog } from './space-elements-cache.ts';
 import { createFifoMutex, type FifoMutex } from './fifo-mutex.ts';
 import { RECORD_KEYS } from './kvs-records.ts';
+import { markLocalIndexPending } from './local-index-pending.ts';
 import { idSchema, parseArgument, storedComponentSchema } from './storage-arguments.ts';
 import { entriesOf, recordPendingEntries, storeSyncExchangeEntrySchema } from './sync-exchange.ts';
 import type { StoreSyncExchangeEntry, StoredEntry, SyncExchangeStorage } from './sync-exchange.ts';
@@ -90,6 +91,8 @@ export type AtomicStoreDeps = {
   exchange: Pick<SyncExchangeStorage, 'exchangeMutex' | 'prepared'>;
   /** The action queue's own lock: a pass appends to the queue inside its transaction. */
   actionQueueMutex?: FifoMutex;
+  /** The lock of the record of objects the local index still owes, which a pass adds to. */
+  localIndexPendingMutex?: FifoMutex;
   newId?: () => string;
   now?: () => string;
   logger?: Pick<Console, 'warn'>;
@@ -151,6 +154,7 @@ export function createAtomicStoreStorage({
   catalog,
   exchange,
   actionQueueMutex = createFifoMutex(),
+  localIndexPendingMutex = createFifoMutex(),
   newId = () => crypto.randomUUID(),
   now,
   logger = console,
@@ -205,13 +209,13 @@ export function createAtomicStoreStorage({
       }),
 
     /**
-     * One store pass: the changed components of every space, their upload entries and the pass's
-     * action items, in one transaction. A worker stopped part-way leaves the pass unwritten, and
-     * the repeated pass writes it whole.
+     * One store pass: the changed components of every space, their upload entries, the pass's
+     * action items and the mark that the local index owes them, in one transaction. A worker
+     * stopped part-way leaves the pass unwritten, and the repeated pass writes it whole.
      */
     writeStorePass: (request: unknown): Promise<StorePassResult> =>
       exchange.exchangeMutex.run(() =>
-        actionQueueMutex.run(async () => {
+        actionQueueMutex.run(() => localIndexPendingMutex.run(async () => {
           const { spaces, actionQueueElements, allOrNothing } = parseArgument(storePassSchema, request, 'writeStorePass');
           const db = await exchange.prepared();
           const result: StorePassResult = { written: false, spaces: [] };
@@ -237,13 +241,14 @@ export function createAtomicStoreStorage({
             }
             if (additionsBySpace.length > 0) await recordPendingEntries(trx, additionsBySpace, newId);
             await appendActionItems(trx, actionQueueElements as { id: string }[]);
+            await markLocalIndexPending(trx, result.spaces.map((space) => [space.spaceId, space.writtenIds] as const), newId());
             result.written = true;
           });
 
           // Only a committed write reaches the cached catalog.
           catalog.applyWrite(written);
           return result;
-        }),
+        })),
       ),
   };
 }

@@ -13,6 +13,7 @@ export const RECORD_KEYS = {
   calendarIntegrations: 'calendarIntegrations',
   authProfile: 'authProfile',
   readwiseObjectStore: 'readwiseObjectStore',
+  localIndexPending: 'localIndexPending',
 } as const;
 
 /** Families of records kept one per id, under "hash-" + family + "-" + id. */

@@ -13,6 +13,7 @@ import { createFifoMutex } from './fifo-mutex.ts';
 import { createFileAddressStorage } from './file-address-storage.ts';
 import { DEFAULT_DATABASE_PATH } from './database-path.ts';
 import { createKvsStore } from './kvs-store.ts';
+import { createLocalIndexPendingStorage } from './local-index-pending.ts';
 import { createRecordStorage } from './kvs-records.ts';
 import type { SqlLogger } from './open-database.ts';
 import { PooledFileStoreDriver } from './pooled-file-store-driver.ts';
@@ -128,10 +129,13 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
   const records = createRecordStorage(kvs);
   const actionQueueMutex = createFifoMutex();
   const actionQueue = createActionQueueStorage(kvs, actionQueueMutex);
+  const localIndexPendingMutex = createFifoMutex();
+  const localIndexPending = createLocalIndexPendingStorage(database, localIndexPendingMutex);
   const atomicStore = createAtomicStoreStorage({
     catalog,
     exchange,
     actionQueueMutex,
+    localIndexPendingMutex,
     logger,
     now: () => new Date(now()).toISOString(),
     upsert,
@@ -163,6 +167,7 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
     ...records,
     ...actionQueue,
     ...atomicStore,
+    ...localIndexPending,
     ...fileAddresses,
     ...fullText,
     ...mediaContent,

@@ -146,6 +146,7 @@ describe('giving the database up while a write runs', () => {
     await methods().setupStore();
     expect(await methods().getC({ id: 'page-lost' })).toBeUndefined();
     expect(await methods().getActionQueue()).toEqual([]);
+    expect(await methods().getLocalIndexPending()).toEqual({});
     const kvs = await (await holder.db()).selectFrom('kvs').select('key').where('key', '=', 'marker').execute();
     expect(kvs).toEqual([]);
   });
