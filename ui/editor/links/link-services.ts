@@ -26,6 +26,25 @@ function tokensLink(c: Component, entityId: string, exceptTokenId: string): bool
   return found;
 }
 
+// A link shows its object's title, so an object that did not come with its page is asked for.
+// The asks of one render go out as one load, after the page's own load had its chance.
+const MISSING_TARGET_WAIT_MS = 400;
+const missingTargets = new Map<string, Set<string>>();
+function loadMissingTarget(spaceId: string, id: string): void {
+  let ids = missingTargets.get(spaceId);
+  if (ids === undefined) {
+    ids = new Set();
+    missingTargets.set(spaceId, ids);
+    setTimeout(() => {
+      missingTargets.delete(spaceId);
+      const store = getSpaceStore(spaceId);
+      const still = [...ids!].filter((missing) => store.getC(missing) === undefined);
+      if (still.length > 0) void store.loadListOfIds(still).catch((error: unknown) => console.warn('link targets not loaded', error));
+    }, MISSING_TARGET_WAIT_MS);
+  }
+  ids.add(id);
+}
+
 export function createAppLinkServices(spaceId: string, editingContextId: string): LinkServices {
   const store = getSpaceStore(spaceId);
   return {
@@ -38,6 +57,7 @@ export function createAppLinkServices(spaceId: string, editingContextId: string)
       await target.loadListOfIds([id]);
       return target.getC(id);
     },
+    loadMissing: (id) => loadMissingTarget(spaceId, id),
     hasCapability: (typeId, key) => store.hasCapability(typeId, key),
     reuse: (child, parent) => store.reuseMultipleComponents([{ childC: child, parentC: parent }]),
     addUndoStep: (ids, created = []) => void addToChangeStack(ids, (id) => store.getC(id), { toBeCreated: created }),

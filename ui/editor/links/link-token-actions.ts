@@ -20,6 +20,8 @@ export type LinkServices = {
   frontendUrl: string;
   getC(id: string): Component | undefined;
   loadComponent(id: string, spaceId: string): Promise<Component | undefined>;
+  /** Asks for a linked object that is not in the cache; the asks of a moment go out as one load. */
+  loadMissing?(id: string): void;
   hasCapability(typeId: string, key: string): boolean;
   reuse(child: Component, parent: Component): Promise<void>;
   addUndoStep(ids: string[], created?: string[]): void;
