@@ -62,13 +62,39 @@ describe('group moves', () => {
     else expect(moved).toMatchObject({ ...change, entityId: 'a', structureId: TYPE, propertyId: property });
   });
 
-  it('moves a collection membership to the target collection, whatever type the grouping names', () => {
+  it('moves a collection membership to the target collection, whatever type the grouping names, keeping the others', () => {
     const collection = (id: string) => ({ type: 'collection', id, convolutionIdentifiers: [{ id: 'collections' }] });
     const inTwo = { id: 'a', structureId: TYPE, groups: [collection('reading'), collection('later')] };
     const change = computeGroupMoveChange(inTwo, collection('reading'), collection('done'), deps);
-    expect(change).toEqual({ kind: 'collection', entityId: 'a', addCollectionId: 'done', removeCollectionIds: ['reading', 'later'] });
-    expect(groupMoveChangeKey(change!)).toBe('collection:done:reading,later');
+    expect(change).toEqual({ kind: 'collection', entityId: 'a', addCollectionId: 'done', removeCollectionIds: ['reading'] });
+    expect(groupMoveChangeKey(change!)).toBe('collection:done:reading');
     expect(computeGroupMoveChange({ ...inTwo, groups: [collection('done')] }, collection('done'), collection('done'), deps)).toBeUndefined();
+  });
+
+  // A list property loses only the value of the column left; a single value is replaced.
+  it.each([
+    ['a multi-select from Low to High keeps Mid', 'levels', ['low', 'mid'], { type: 'label', id: 'low' }, { type: 'label', id: 'high' }, { kind: 'label', addLabelIds: ['high'], removeLabelIds: ['low'] }],
+    ['a multi-select into the column of none clears only the column left', 'levels', ['low', 'mid'], { type: 'label', id: 'low' }, { type: 'other' }, { kind: 'label', addLabelIds: [], removeLabelIds: ['low'] }],
+    ['a multi-select from the column of none adds the target alone', 'levels', ['mid'], { type: 'other' }, { type: 'label', id: 'high' }, { kind: 'label', addLabelIds: ['high'], removeLabelIds: [] }],
+    ['a single select is replaced', 'level', ['low'], { type: 'label', id: 'low' }, { type: 'label', id: 'high' }, { kind: 'label', addLabelIds: ['high'], removeLabelIds: ['low'] }],
+    ['people Ann and Bob to Cem keep Bob', 'people', ['ann', 'bob'], { type: 'entity', id: 'ann' }, { type: 'entity', id: 'cem' }, { kind: 'entity', addIds: ['cem'], removeIds: ['ann'] }],
+    ['a single relation Ann to Cem is replaced', 'lead', ['ann'], { type: 'entity', id: 'ann' }, { type: 'entity', id: 'cem' }, { kind: 'entity', addIds: ['cem'], removeIds: ['ann'] }],
+  ])('%s', (_name, property, values, from, to, change) => {
+    const set = [{ id: 'low', text: 'Low', color: 'gray' }, { id: 'mid', text: 'Mid', color: 'gray' }, { id: 'high', text: 'High', color: 'red' }];
+    const listType = structureC(TYPE, 'Tickets');
+    listType.data['propertyDefinitions'] = [
+      { ...generatePropertyDefinition('label', 'levels', (key) => key), isArray: true, set },
+      { ...generatePropertyDefinition('label', 'level', (key) => key), isArray: false, set },
+      { ...generatePropertyDefinition('entity', 'people', (key) => key), isArray: true },
+      { ...generatePropertyDefinition('entity', 'lead', (key) => key), isArray: false },
+    ];
+    const isLabel = property.startsWith('level');
+    const ticket = full('t', { type: 'RootEntity', structureId: TYPE, properties: { [property]: { val: isLabel ? values : values.map((id) => ({ id })) } } });
+    const local = new Map<string, Component>([[TYPE, listType], ['t', ticket]]);
+    const localDeps = { getC: (id: string) => local.get(id), labelOptions: (definition: { set?: unknown }) => (definition.set as never) ?? [] };
+    const groups = [from, to].map((group) => (group.type === 'other' ? group : { ...group, convolutionIdentifiers: on(property) }));
+    const moved = computeGroupMoveChange({ id: 't', structureId: TYPE, groups: [groups[0]!] }, groups[0]!, groups[1]!, localDeps);
+    expect(moved).toMatchObject({ ...change, entityId: 't', propertyId: property });
   });
 
   it('finds the target label by the label comparison, and changes nothing when no option matches', () => {

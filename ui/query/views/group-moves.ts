@@ -69,9 +69,15 @@ export function simpleDateOfGroup(group: ResultGroup): DateObject | undefined {
   return { dateResolution: (group as { resolution?: unknown }).resolution === 'hour' ? 'time' : 'day', startTime: val };
 }
 
-/** Current values replaced by the target: the target added when missing, every other value removed. */
-function replaceValues(current: readonly string[], target: string | undefined): { add: string[]; remove: string[] } {
-  return { add: target !== undefined && !current.includes(target) ? [target] : [], remove: current.filter((value) => value !== target) };
+/**
+ * The values after a move. A single value is replaced by the target (every other value removed).
+ * A list loses only the value of the group left and gains the target's: the object's other values
+ * are not the move's business, and dropping them would lose them.
+ */
+function moveValues(current: readonly string[], source: string | undefined, target: string | undefined, isList: boolean): { add: string[]; remove: string[] } {
+  const add = target !== undefined && !current.includes(target) ? [target] : [];
+  if (!isList) return { add, remove: current.filter((value) => value !== target) };
+  return { add, remove: source !== undefined && source !== target && current.includes(source) ? [source] : [] };
 }
 
 export function computeGroupMoveChange(entry: DataViewEntryObject, from: ResultGroup, to: ResultGroup, deps: GroupMoveDeps): GroupMoveChange | undefined {
@@ -86,23 +92,27 @@ export function computeGroupMoveChange(entry: DataViewEntryObject, from: ResultG
   const propertyId = (source ?? target)!.id;
   if (propertyId === COLLECTIONS) {
     const current = (entry.groups ?? []).filter((group) => group.type === 'collection' && typeof group.id === 'string').map((group) => group.id!);
-    const { add, remove } = replaceValues(current, to.type === 'collection' ? to.id : undefined);
+    const { add, remove } = moveValues(current, from.type === 'collection' ? from.id : undefined, to.type === 'collection' ? to.id : undefined, true);
     return add.length === 0 && remove.length === 0 ? undefined : { kind: 'collection', entityId: c.id, addCollectionId: add[0], removeCollectionIds: remove };
   }
   const definition = propertyDefinitionsOf(structure).find((candidate) => candidate.id === propertyId);
   if (!definition) return undefined;
   const base = { entityId: c.id, structureId: c.structureId, propertyId };
   if (definition.type === 'label' || definition.dataType === 'label') {
-    const probe = { id: '', text: to.id ?? '' };
-    const find = (options: readonly LabelOption[]) => options.find((option) => labelItemMatches(option, probe, false))?.id;
-    const targetId = to.type === 'label' && to.id !== undefined ? (find(deps.translatedLabelOptions?.(definition, structure) ?? []) ?? find(deps.labelOptions(definition, structure))) : undefined;
+    const optionOf = (group: ResultGroup) => {
+      if (group.type !== 'label' || group.id === undefined) return undefined;
+      const probe = { id: '', text: group.id };
+      const find = (options: readonly LabelOption[]) => options.find((option) => labelItemMatches(option, probe, false))?.id;
+      return find(deps.translatedLabelOptions?.(definition, structure) ?? []) ?? find(deps.labelOptions(definition, structure));
+    };
+    const targetId = optionOf(to);
     // A label group whose option is gone changes nothing rather than clearing the labels.
     if (to.type === 'label' && targetId === undefined) return undefined;
-    const { add, remove } = replaceValues(labelValueIds(c.properties[propertyId]), targetId);
+    const { add, remove } = moveValues(labelValueIds(c.properties[propertyId]), optionOf(from), targetId, definition.isArray === true);
     return add.length === 0 && remove.length === 0 ? undefined : { kind: 'label', ...base, addLabelIds: add, removeLabelIds: remove };
   }
   if (ENTITY_TYPES.has(definition.type)) {
-    const { add, remove } = replaceValues(linkedIdsOf(c.properties[propertyId]), to.type === 'entity' ? to.id : undefined);
+    const { add, remove } = moveValues(linkedIdsOf(c.properties[propertyId]), from.type === 'entity' ? from.id : undefined, to.type === 'entity' ? to.id : undefined, definition.isArray === true);
     return add.length === 0 && remove.length === 0 ? undefined : { kind: 'entity', ...base, addIds: add, removeIds: remove };
   }
   if (definition.type === 'boolean') {
