@@ -1,11 +1,15 @@
 // Light and dark in the real app window: the toggle of the sidebar's foot, the shortcut (also
 // while the caret is in a page) and the command palette's row each switch the whole window, and
-// the choice is still there after the host is quit and started again on the same profile.
+// the choice is still there after the host is quit and started again on the same profile. In a
+// small dark window the space's home, a page with its panels, the palette and the settings keep
+// no light surface, dark text or bright line, and the sidebar's edge still shows.
 import { expect, it } from 'vitest';
-import { createAndOpenPage, driverPage, focusPageBody, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
-import { describeWithChromium, loadedWindow, startTestHost } from './host-harness.ts';
+import { closePreview, createAndOpenPage, driverPage, focusPageBody, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
+import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 
 const LONG = 240_000;
+// A folder to write the screenshots of the dark window into, when given.
+const SHOTS = process.env['MARROWLEAF_SCREENSHOTS'];
 
 type Page = ReturnType<typeof driverPage>;
 
@@ -147,6 +151,68 @@ describeWithChromium('light and dark in the app window', () => {
       await restarted.locator('[data-space-sidebar] [data-theme-toggle]').waitFor({ timeout: 45_000 });
       await expectShown(restarted, DARK);
       expect(await restarted.locator('[data-space-sidebar] [data-theme-toggle] [data-theme-icon]').getAttribute('data-theme-icon')).toBe('ph-sun-bold');
+    },
+    LONG,
+  );
+
+  it(
+    'paints the space home, a page with its panels and the settings dark in a small window, with nothing left light',
+    async () => {
+      const test = app.test ?? (await signUpAndOpenSpace(app)).test;
+      const page = driverPage(test);
+      const shot = async (name: string) => void (SHOTS && (await page.screenshot({ path: `${SHOTS}/${name}.png` })));
+      await page.setViewportSize({ width: 800, height: 600 });
+      await page.locator('[data-space-sidebar] [data-theme-toggle]').waitFor({ timeout: 45_000 });
+      if (!(await paintReport(page)).mode.dark) await page.keyboard.press('Control+Shift+L');
+      await expectShown(page, DARK);
+      // The theme pauses transitions for a second; the colours are final after it.
+      await page.waitForTimeout(1_100);
+      const nothingLight = async (screen: string) => {
+        await shot(`dark-${screen}`);
+        const report = await paintReport(page);
+        expect(report.light, screen).toEqual([]);
+        // The sidebar's edge stands out from the dark background.
+        expect(report.edge, screen).toBeGreaterThan(4);
+      };
+
+      // A page with its references open (the incoming links at first) and a block selected, which
+      // brings the selection's panel.
+      const pageId = await createAndOpenPage(test, 'Dusk page');
+      // A preview of the new page left over would take the keys.
+      await closePreview(page);
+      const editor = await focusPageBody(page, pageId);
+      await page.keyboard.type('evening words');
+      // Escape selects the block the caret is in; pressed while the typing still settles it may
+      // find no caret, so the caret is put back into the text for another try.
+      const panel = page.locator('[data-editor-panel]');
+      await eventually(async () => {
+        if ((await panel.count()) === 0) {
+          await editor.getByText('evening words').click();
+          await page.keyboard.press('Escape');
+        }
+        return panel.waitFor({ timeout: 2_000 }).then(
+          () => true,
+          () => false,
+        );
+      }, 20_000);
+      expect(await page.locator('[data-references-tab="backlinks"]').getAttribute('aria-selected')).toBe('true');
+      await nothingLight('page');
+
+      // The space's home, its calendar.
+      const spaceId = /^#\/([^/?]+)/.exec(await page.evaluate(() => location.hash))![1]!;
+      await page.evaluate((id) => void (location.hash = `#/${id}?section=calendar`), spaceId);
+      await page.locator('[data-calendar-day-page]').first().waitFor({ timeout: 30_000 });
+      await nothingLight('space-home');
+
+      // The palette and the settings opened from it.
+      await page.keyboard.press('ControlOrMeta+k');
+      await page.locator('[data-command-palette-input]').fill('settings');
+      const settingsRow = page.locator('[data-command-palette] [data-palette-row="action_openSettings"]');
+      await settingsRow.waitFor({ timeout: 15_000 });
+      await nothingLight('palette');
+      await settingsRow.click();
+      await page.locator('[data-type-settings]').waitFor({ timeout: 15_000 });
+      await nothingLight('settings');
     },
     LONG,
   );
