@@ -46,12 +46,14 @@ export function themeVariablesCss(): string {
   const palette = Object.entries(colors).flatMap(([scale, shades]) =>
     Object.entries(shades).map(([shade, value]): [string, string] => [paletteVariable(scale, shade), value]),
   );
-  // Tailwind's colour utilities (bg-red-500 …) draw from our palette alone.
+  // Tailwind's colour utilities (bg-red-500 …) draw from our palette alone; `neutral` is a second
+  // name of its gray, the name the editor's panels and menus are written with.
   const utilities: [string, string][] = [
     ['--color-*', 'initial'],
     ['--color-white', '#fff'],
     ['--color-black', '#000'],
     ...palette.map(([name]): [string, string] => [name.replace(/^--colors-/, '--color-'), `var(${name})`]),
+    ...Object.keys(colors.gray).map((shade): [string, string] => [`--color-neutral-${shade}`, `var(${paletteVariable('gray', shade)})`]),
   ];
   return [
     '/* Written by scripts/theme-css.ts from the palette and the theme table; do not edit. */\n',

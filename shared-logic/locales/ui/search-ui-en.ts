@@ -62,7 +62,7 @@ export const searchUiEn = {
   PageBacklinkSection: { relatedContent: { noSupport: { title: 'No related content', description: 'Related content is not available for this object.' } } },
   ComponentHeader: { focusMode: { unavailable: 'Focus mode is not available here' } },
   AudioRecorder: { startRecording: 'Start recording', startRecordingWithSystemAudio: 'Record with system audio' },
-  shortcuts: { openExploreDashboard: { name: 'Open AI explore' } },
+  shortcuts: { openExploreDashboard: { name: 'Open AI explore' }, toggleDarkMode: { name: 'Toggle dark mode' } },
   minigame: { heading: 'Play the minigame' },
   dropdownLabels: { toOpenInSidepanel: 'in the side panel', toOpenInNewTab: 'in a new tab' },
   ReadwiseIntegration: {

@@ -1,6 +1,6 @@
 // The key combinations a menu listens for (its own shortcuts and those of its rows, submenus
 // included), and the console report of slots and submenus a config names but nobody provides.
-import { resolveShortcut, shortcutKeyName, type ShortcutDefinition } from '../shortcut-catalogue.ts';
+import { resolveShortcut, shortcutKeyName, type ShortcutDefinition, type ShortcutReference } from '../shortcut-catalogue.ts';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
 import { hasExactModifiers, type KeyModifier } from '../platform/key-binder.ts';
 import { resolveSubmenu } from './menu-submenus.ts';
@@ -85,6 +85,12 @@ export function isKeyCombination(event: KeyPress, combination: readonly string[]
   const keys = combination.filter((name) => !modifierNames.has(name));
   if (keys.length !== 1 || keys[0] !== pressedKeyName(event)) return false;
   return hasExactModifiers(event, combination.flatMap((name) => modifierNames.get(name) ?? []));
+}
+
+/** Whether the press types the catalogue's shortcut on this system (any of its alternatives). */
+export function pressesShortcut(event: KeyPress, reference: ShortcutReference): boolean {
+  const definition = resolveShortcut(reference);
+  return !!definition && combinationsOf(definition).some((combination) => isKeyCombination(event, combination));
 }
 
 /** The shown row whose shortcut the press types (the first one in order), unless it ignores its shortcut. */

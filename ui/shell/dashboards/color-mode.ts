@@ -53,11 +53,13 @@ export const colorMode = computed<ColorMode>({
   },
 });
 
-/** The mode a toggle switches to: only `dark` goes to `light`; anything else, `auto` too, goes to `dark`. */
-export function nextColorMode(stored: string | null): ColorMode {
-  return stored === 'dark' ? 'light' : 'dark';
+/** The mode a toggle switches to: only `dark` goes to `light`; anything else goes to `dark`. */
+export function nextColorMode(current: string | null): ColorMode {
+  return current === 'dark' ? 'light' : 'dark';
 }
 
+// Flips the mode the page shows: with no choice of its own it follows the system, and a press
+// on a dark system must then turn it light rather than store the dark it already shows.
 export function toggleColorMode(): void {
-  colorMode.value = nextColorMode(storedColorScheme.value);
+  colorMode.value = nextColorMode(colorMode.value);
 }

@@ -33,13 +33,19 @@ afterEach(() => {
 });
 
 describe('theme toggle', () => {
+  afterEach(() => vi.unstubAllGlobals());
+  // Without a choice of its own the page shows the system's mode, and a press flips what it shows.
   it.each([
-    ['light', 'dark'],
-    ['auto', 'dark'],
-    [null, 'dark'],
-    ['dark', 'light'],
-  ])('from a stored %s it switches to %s, pausing transitions for a second', async (stored, next) => {
+    ['light', false, 'dark'],
+    ['auto', false, 'dark'],
+    [null, false, 'dark'],
+    ['dark', false, 'light'],
+    ['auto', true, 'light'],
+    [null, true, 'light'],
+    ['light', true, 'dark'],
+  ])('from a stored %s on a dark system %s it switches to %s, pausing transitions for a second', async (stored, systemDark, next) => {
     vi.useFakeTimers();
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: systemDark && query === '(prefers-color-scheme: dark)' }));
     storedColorScheme.value = stored;
     const view = mount(ThemeToggle, { props: { variant: 'glass' } });
     await view.get('[data-theme-toggle]').trigger('click');
