@@ -30,6 +30,7 @@ import {
 } from '../sync/sync-context.ts';
 import { WORKER_CASUAL, type WorkerRequestContext, type WorkerRequestImplementations } from './request-table.ts';
 import { sendWorkerEventThrough } from './worker-events.ts';
+import { readTaskStatuses } from '../search/space-element.ts';
 import { portalHandlerOf } from './worker-global-state.ts';
 
 // One sync context per worker, shared by every handler of that worker (the runtime keeps the
@@ -58,6 +59,7 @@ function syncContextOf(request: WorkerRequestContext, clock: SyncClock = realClo
     clock,
     runtime: createSyncRuntime(),
     getSyncState: () => state.syncState,
+    taskStatusesOf: (spaceId) => readTaskStatuses(storage, spaceId),
     isInStateReset: () => state.inStateReset,
     // The local index lives in worker-heavy; worker-casual's table passes the request on.
     ...(request.self === WORKER_CASUAL ? { triggerLocalIndexCalculation: (indexRequest) => request.forward('triggerLocalIndexCalculation', [indexRequest]) } : {}),
@@ -69,6 +71,7 @@ function syncContextOf(request: WorkerRequestContext, clock: SyncClock = realClo
     clock,
     mutateMergeResolutionQueue: (queueRequest) => mutateMergeResolutionQueue(context, queueRequest),
     addToGlobalContentLoadingQueue: (loading) => request.forward('addToGlobalContentLoadingQueue', [loading]),
+    taskStatusesOf: context.taskStatusesOf!,
     ...(context.triggerLocalIndexCalculation ? { triggerLocalIndexCalculation: context.triggerLocalIndexCalculation } : {}),
   });
   context.mergeIncomingUnderLock = merge.mergeIncomingUnderLock;

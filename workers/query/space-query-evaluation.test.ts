@@ -252,3 +252,25 @@ describe('types in use for a query that names no type', () => {
     expect(ids(answer).filter((id) => pages.some((page) => page.id === id))).toHaveLength(found);
   });
 });
+
+describe('objects the UI holds newer than the database', () => {
+  const task = (id: string, status: string) => queryObject({ id, type: 'RootTask', structureId: 'RootTask', title: id, properties: { title: { val: id }, status: { val: [status] } } });
+  const date = (id: string, startTime: string) => queryObject({ id, type: 'UtilDate', structureId: 'UtilDate', properties: { date: { val: { dateResolution: 'day', startTime } } } });
+  const filterOf = (filter: Record<string, unknown>) => ({ type: 'filterGroup' as const, operator: 'and' as const, elements: [{ type: 'filter' as const, ...filter }] });
+
+  // For each field a filter reads: an edit the UI holds gives the answer the stored edit gives.
+  it.each([
+    ['a task marked done leaves "not done"', [{ id: 'RootTask' }], task('t1', 'not-started'), task('t1', 'done'), { filterType: 'taskNotDone', propertyId: 'status' }],
+    ['a task marked done joins "status is Done"', [{ id: 'RootTask' }], task('t1', 'not-started'), task('t1', 'done'), { propertyId: 'status', option: 'contains', referenceValue: { val: [{ id: 'done' }] } }],
+    ['a new done task is in "status is Done"', [{ id: 'RootTask' }], undefined, task('t1', 'done'), { propertyId: 'status', option: 'contains', referenceValue: { val: [{ id: 'done' }] } }],
+    ['a date moved is found by its new title', [{ id: 'UtilDate' }], date('d1', '2024-03-01'), date('d1', '2024-05-20'), { propertyId: 'title', option: 'contains', referenceValue: { val: 'May' } }],
+  ])('%s', async (_name, structures, stored, edited, filter) => {
+    const other = task('t2', 'in-progress');
+    const query = (extra: Record<string, unknown> = {}) => general({ structures, filterGroup: filterOf(filter) }, { cacheKey: `k-${Math.random()}`, ...extra });
+    const held = await evaluationOver(memoryQueryStorage([other, ...(stored ? [stored] : [])], { state: 'loaded' }).storage).resolveSpaceQuery(query({ overlayComponents: [edited] }));
+    const written = await evaluationOver(memoryQueryStorage([other, edited], { state: 'loaded' }).storage).resolveSpaceQuery(query());
+    const before = await evaluationOver(memoryQueryStorage([other, ...(stored ? [stored] : [])], { state: 'loaded' }).storage).resolveSpaceQuery(query());
+    expect(ids(held).sort()).toEqual(ids(written).sort());
+    expect(ids(written).sort()).not.toEqual(ids(before).sort());
+  });
+});

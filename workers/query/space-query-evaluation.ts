@@ -27,7 +27,7 @@ import type { ResultGroup } from '../../shared-logic/query/result-groups.ts';
 import { generateGenericStructureHeuristicConfig, isStructureInContext } from '../../shared-logic/util/structure-heuristics-backbone.ts';
 import { basicStructureDefinitions } from '../../shared-logic/util/basic-structure-definitions.ts';
 import type { BacklinkIndex } from '../search/local-index.ts';
-import type { SpaceElement } from '../search/space-element.ts';
+import { buildSpaceElement, readTaskStatuses, type SpaceElement, type TaskStatusOption } from '../search/space-element.ts';
 import { loadComponents, runEngineOverComponents, runLoadedPath, type WorkerUserContext } from './catalog-engine.ts';
 import { expandVirtualization } from './task-virtualizations.ts';
 import { calculationCells } from './calculation-cells.ts';
@@ -147,21 +147,9 @@ function numberCountReferences(definition: QueryDefinition): void {
   }
 }
 
-function overlayRow(component: Component, spaceId: string): SpaceElement {
-  const title = component.properties?.['title']?.val;
-  const row: SpaceElement = {
-    id: component.id,
-    spaceId,
-    structureId: component.structureId,
-    createdAt: component.createdAt ?? new Date(0).toISOString(),
-    databaseIds: (component.databases ?? []).map((link) => link.id),
-    tagIds: ((component.properties?.['tags']?.val as { id?: string }[] | undefined) ?? []).map((link) => link.id).filter((id): id is string => typeof id === 'string'),
-    isTemplate: Boolean(component.properties?.['isTemplate']?.val),
-  };
-  if (typeof title === 'string') row.title = title;
-  if (component.lastUpdated) row.lastUpdated = component.lastUpdated;
-  if (component.type === 'RootDatabase') row.isDefaultDatabase = component.properties?.['isDefaultDatabase']?.val === true;
-  return row;
+/** The catalog row of an object the UI holds newer than the database, built as the stored row is. */
+function overlayRow(component: Component, statuses: readonly TaskStatusOption[], spaceId: string): SpaceElement {
+  return { createdAt: new Date(0).toISOString(), ...buildSpaceElement(component, statuses, spaceId) };
 }
 
 // Most queries name their types: their rows are found by type, in catalog order, instead of
@@ -388,7 +376,8 @@ export function createSpaceQueryEvaluation(deps: SpaceQueryDeps) {
     for (const component of (request.overlayComponents ?? []) as unknown as Component[]) if (!isDeleted(component)) overlay.set(component.id, component);
     let catalogRows = rows;
     if (overlay.size > 0) {
-      deps.catalog.overlayQueryCatalogRows(request.spaceId, [...overlay.values()].map((component) => overlayRow(component, request.spaceId)));
+      const statuses = await readTaskStatuses(deps.storage, request.spaceId, space);
+      deps.catalog.overlayQueryCatalogRows(request.spaceId, [...overlay.values()].map((component) => overlayRow(component, statuses, request.spaceId)));
       catalogRows = await deps.catalog.getQueryCatalogRows(request.spaceId);
     }
     const isPersonalSpace = space?.type === 'UserPersonal';

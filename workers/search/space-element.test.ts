@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
-import { buildSpaceElement } from './space-element.ts';
+import { buildSpaceElement, readTaskStatuses } from './space-element.ts';
 
 const SPACE = 'space-1';
 const T0 = '2024-05-01T09:30:00.000Z';
@@ -74,5 +74,22 @@ describe('catalog elements', () => {
     expect(buildSpaceElement(of('RootStructure', { title: 'Buch', pluralName: 'Bücher' }), [], SPACE, context).title).toBe('Bücher');
     expect(buildSpaceElement(of('RootPage', { title: '' }), [], SPACE, context)).not.toHaveProperty('title');
     expect(buildSpaceElement(of('RootPage', {}), [], SPACE)).not.toHaveProperty('aliases');
+  });
+});
+
+describe('the task statuses a row takes its category from', () => {
+  const typeWith = (set: unknown[]) => ({ id: 'RootTask', loadingState: 'full', properties: {}, data: { propertyDefinitions: [{ id: 'status', type: 'label', set }] } }) as unknown as Component;
+  const spaceWith = (data: Record<string, unknown>) => ({ id: 'space', loadingState: 'full', properties: {}, data }) as unknown as Component;
+  const reader = (components: Component[]) => ({
+    getC: async ({ id, includeBasicEntities }: { id: string; includeBasicEntities?: boolean }) =>
+      components.find((c) => c.id === id && (c.id !== 'RootTask' || includeBasicEntities === true)),
+  });
+
+  it.each([
+    ['the task type’s, when the space has none', [typeWith([{ id: 'done', text: 'Done', statusCategory: 'done' }]), spaceWith({})], [{ id: 'done', statusCategory: 'done' }]],
+    ['the space’s own list first', [typeWith([{ id: 'done', text: 'Done', statusCategory: 'done' }]), spaceWith({ taskCustomization: { statusLabelSet: [{ id: 'shipped', text: 'Shipped', statusCategory: 'done' }, { id: 'idea', text: 'Idea' }] } })], [{ id: 'shipped', statusCategory: 'done' }, { id: 'idea' }]],
+    ['none without a task type', [spaceWith({})], []],
+  ])('%s', async (_name, components, expected) => {
+    expect(await readTaskStatuses(reader(components), 'space')).toEqual(expected);
   });
 });

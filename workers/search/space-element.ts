@@ -1,10 +1,12 @@
 // The catalog row of one component in its space: what search, pickers and queries read without
 // loading the component itself.
 import { z } from 'zod';
-import type { Component } from '../../shared-logic/models/component.ts';
+import { isFullComponent, type Component } from '../../shared-logic/models/component.ts';
 import { getComponentTitle } from '../../shared-logic/models/component-title.ts';
 import type { TitleTimeService, Translate } from '../../shared-logic/models/component-title.ts';
 import { getContentTypeOfStructure } from '../../shared-logic/models/content-types.ts';
+import { propertyDefinitionsOf } from '../../shared-logic/models/property-definition.ts';
+import { statusLabelSet } from '../../shared-logic/models/status-label-set.ts';
 
 export const spaceElementSchema = z.looseObject({
   id: z.string(),
@@ -32,6 +34,20 @@ export type SpaceElement = z.infer<typeof spaceElementSchema>;
 
 /** A status option of the space's tasks: the label option id and the category it counts as. */
 export type TaskStatusOption = { id: string; statusCategory?: string | undefined };
+
+type ComponentReader = { getC(request: { id: string; includeBasicEntities?: boolean }): Promise<Component | undefined> };
+
+/**
+ * The task statuses of a space with their categories: the space's own list, else the task type's.
+ * A task's row carries its status category from these, which the "not done" filters and the task
+ * counts read.
+ */
+export async function readTaskStatuses(storage: ComponentReader, spaceId: string, space?: Component): Promise<TaskStatusOption[]> {
+  const [spaceC, taskType] = await Promise.all([space ?? storage.getC({ id: spaceId }), storage.getC({ id: 'RootTask', includeBasicEntities: true })]);
+  const status = isFullComponent(taskType) ? propertyDefinitionsOf(taskType).find((definition) => definition.id === 'status') : undefined;
+  const options = statusLabelSet(status ?? { id: 'status', set: undefined }, { id: 'RootTask' }, spaceC) ?? [];
+  return options.map((option) => (option.statusCategory === undefined ? { id: option.id } : { id: option.id, statusCategory: option.statusCategory }));
+}
 
 export type SpaceElementTitleContext = { language?: string; useTimeObject?: TitleTimeService; t?: Translate };
 
