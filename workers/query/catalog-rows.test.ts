@@ -35,6 +35,15 @@ describe('row-level pre-filter', () => {
 });
 
 describe('fast path', () => {
+  it('sorts by backlink count over live objects only, as the count filter counts them', async () => {
+    // "a" has three backlinks of which two are gone; "b" has two live ones.
+    const rows = [row('a'), row('b'), row('x'), row('y')];
+    const index = { a: ['x', 'gone-1', 'gone-2'], b: ['x', 'y'] };
+    const definition: QueryDefinition = { sorts: [{ propertyId: 'custom_backlinks_count', option: 'descending' }] };
+    const result = await runFastPath(rows, definition, index, rows, noYield, userContext().useTimeObject);
+    expect(result.rows.map((r) => r.id).slice(0, 2)).toEqual(['b', 'a']);
+  });
+
   it('sorts titles numerically, cuts before grouping and groups by type', async () => {
     const rows = ['9', '10', 'b', 'A'].map((title, i) => row(`r${i}`, { title, structureId: i % 2 ? 'RootTask' : 'RootPage' }));
     const definition: QueryDefinition = { sorts: [{ propertyId: 'title', option: 'ascending' }], limit: { size: 3 }, groupBy: { groups: [{ propertyId: 'type', option: 'default' }] } };

@@ -388,7 +388,11 @@ export async function runFastPath(
   time: TimeObject | undefined,
 ): Promise<{ rows: SpaceElement[]; groupsOf: Map<string, ResultGroup[]>; allGroups: ResultGroup[] | undefined }> {
   const sorts = definition.sorts ?? [];
-  const linkedCounts = sorts.some((sort) => sort.propertyId === 'custom_linked_objects_count') && index ? backlinkMemo(index, catalogRows).linkedCounts() : undefined;
+  const memo = index ? backlinkMemo(index, catalogRows) : undefined;
+  const linkedCounts = sorts.some((sort) => sort.propertyId === 'custom_linked_objects_count') ? memo?.linkedCounts() : undefined;
+  // Backlinks count only objects that still exist, as the count filter and the loaded path count them.
+  const liveIds = sorts.some((sort) => sort.propertyId === 'custom_backlinks_count') ? memo?.liveIds() : undefined;
+  const backlinkCount = (id: string) => liveBacklinks(id, { index, liveIds }).length;
   await checkpoint();
   const compareOne = (propertyId: string, a: SpaceElement, b: SpaceElement): number | undefined => {
     switch (propertyId) {
@@ -401,7 +405,7 @@ export async function runFastPath(
         if (a.structureId === 'RootDailyNote' && b.structureId === 'RootDailyNote') return timeOf(a.createdAt) - timeOf(b.createdAt);
         return collate(rowDisplayTitle(a, time), rowDisplayTitle(b, time));
       case 'custom_backlinks_count':
-        return (index?.[a.id]?.length ?? 0) - (index?.[b.id]?.length ?? 0);
+        return backlinkCount(a.id) - backlinkCount(b.id);
       case 'custom_linked_objects_count':
         return (linkedCounts?.get(a.id) ?? 0) - (linkedCounts?.get(b.id) ?? 0);
       default:

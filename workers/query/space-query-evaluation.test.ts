@@ -256,7 +256,7 @@ describe('types in use for a query that names no type', () => {
 describe('objects the UI holds newer than the database', () => {
   const task = (id: string, status: string) => queryObject({ id, type: 'RootTask', structureId: 'RootTask', title: id, properties: { title: { val: id }, status: { val: [status] } } });
   const date = (id: string, startTime: string) => queryObject({ id, type: 'UtilDate', structureId: 'UtilDate', properties: { date: { val: { dateResolution: 'day', startTime } } } });
-  const filterOf = (filter: Record<string, unknown>) => ({ type: 'filterGroup' as const, operator: 'and' as const, elements: [{ type: 'filter' as const, ...filter }] });
+  const filterOf = (filter: Record<string, unknown>) => ({ type: 'filterGroup', operator: 'and', elements: [{ type: 'filter', ...filter }] }) as unknown as NonNullable<QueryDefinition['filterGroup']>;
 
   // For each field a filter reads: an edit the UI holds gives the answer the stored edit gives.
   it.each([
