@@ -3,7 +3,7 @@
 // request interception set up before the first navigation, and the page reaches the host only
 // through one binding that refuses every frame but the UI's own main frame.
 import { EventEmitter } from 'node:events';
-import { chromium, type BrowserContext, type CDPSession, type Page, type Route } from 'playwright-core';
+import { chromium, type BrowserContext, type CDPSession, type Page, type Request, type Route } from 'playwright-core';
 import { isOnOrigin } from '../../host-shared/app-origin.ts';
 import type { BindingAnswer } from '../../host-shared/bridge-keys.ts';
 import type { CookieJar } from '../cookies.ts';
@@ -136,6 +136,18 @@ export type AppWindow = {
 
 let nextWindowId = 1;
 
+/**
+ * The page a navigation runs in; none for the first request of a new window, which comes before
+ * the driver knows the window's page.
+ */
+function pageOfNavigation(request: Request): Page | undefined {
+  try {
+    return request.frame().page();
+  } catch {
+    return undefined;
+  }
+}
+
 /** The driver on the browser's pipe: its persistent profile is the driver's default context. */
 async function attachDriver(browserProcess: BrowserProcess): Promise<BrowserContext> {
   try {
@@ -221,11 +233,12 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
     const address = request.url();
     try {
       if (request.isNavigationRequest()) {
-        const requestPage = request.frame().page();
-        if (requestPage !== page) {
-          // A window the page opened past our window-open rule: decide its address, then drop it.
+        const requestPage = pageOfNavigation(request);
+        if (requestPage === undefined || requestPage !== page) {
+          // A window the page or one of its frames opened past our window-open rule (a link whose
+          // click never reached the rule, a frame allowed pop-ups): decide its address, then drop it.
           options.decideOpen({ address, kind: 'window-open' });
-          void requestPage.close().catch(() => undefined);
+          void requestPage?.close().catch(() => undefined);
           return await route.abort('aborted');
         }
         if (request.frame() === page.mainFrame() && options.decideOpen({ address, kind: 'navigation' }) === 'deny') {
