@@ -24,27 +24,10 @@ const CRASH_REASON_WAIT_MS = 250;
 /** How long the browser's first window may take to show up once the driver is attached. */
 const FIRST_PAGE_WAIT_MS = 10_000;
 
-// Every permission the driver can grant; the UI's own origin gets them all, other pages none.
-export const GRANTED_PERMISSIONS: readonly string[] = [
-  'local-network-access',
-  'notifications',
-  'microphone',
-  'camera',
-  'clipboard-read',
-  'clipboard-write',
-  'geolocation',
-  'midi',
-  'midi-sysex',
-  'background-sync',
-  'storage-access',
-  'local-fonts',
-  'screen-wake-lock',
-  'payment-handler',
-  'accelerometer',
-  'gyroscope',
-  'magnetometer',
-  'ambient-light-sensor',
-];
+// What the UI's own origin uses: the stand-in server on this machine, the microphone for
+// recordings, notifications and the clipboard. Anything else it asks for is refused without a
+// question; framed pages reach none of these, as no frame's allow list hands them on.
+export const GRANTED_PERMISSIONS: readonly string[] = ['local-network-access', 'microphone', 'notifications', 'clipboard-read', 'clipboard-write'];
 
 export type OpenRequest = { address: string; kind: 'navigation' | 'window-open' };
 

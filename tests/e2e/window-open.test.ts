@@ -1,5 +1,5 @@
-// Windows the page or its frames open and pop-ups nobody clicked for, against the real host and
-// a headless Chromium window.
+// Windows the page or its frames open, pop-ups nobody clicked for, and the permissions of the
+// page and its frames, against the real host and a headless Chromium window.
 import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
@@ -15,7 +15,8 @@ describeWithChromium('windows the page opens', () => {
   let window: AppWindow;
 
   beforeAll(async () => {
-    test = await startTestHost({ distPath: FIXTURE });
+    // A stand-in microphone, so that the page's grant can be tried for real.
+    test = await startTestHost({ distPath: FIXTURE, engineSwitches: ['use-fake-device-for-media-stream'] });
     window = await loadedWindow(test.host);
   }, 30_000);
   afterAll(async () => {
@@ -46,4 +47,30 @@ describeWithChromium('windows the page opens', () => {
     expect(test.opened).not.toContain('https://example.com/unasked');
   });
 
+  it('grants the page only the microphone, notifications and the clipboard, and framed pages none of them', async () => {
+    const names = ['microphone', 'notifications', 'clipboard-read', 'clipboard-write', 'camera', 'geolocation', 'midi', 'local-fonts', 'screen-wake-lock'];
+    const states = await window.executeJavaScript(
+      (list) => Promise.all(list.map((name) => navigator.permissions.query({ name: name as PermissionName }).then((status) => status.state, () => 'unknown'))),
+      names,
+    );
+    expect(Object.fromEntries(names.map((name, index) => [name, states[index]]))).toEqual({
+      microphone: 'granted',
+      notifications: 'granted',
+      'clipboard-read': 'granted',
+      'clipboard-write': 'granted',
+      camera: 'denied',
+      geolocation: 'denied',
+      midi: 'denied',
+      'local-fonts': 'denied',
+      'screen-wake-lock': 'denied',
+    });
+    const framed = (await eventually(async () => (await reports()).framed))!;
+    const own = await window.executeJavaScript(
+      () => navigator.mediaDevices.getUserMedia({ audio: true }).then((stream) => (stream.getTracks().forEach((track) => track.stop()), 'allowed'), (error: Error) => error.name),
+      undefined,
+    );
+    expect(own).toBe('allowed');
+    // A framed page tries for real: the page's grants are not handed on to it.
+    expect(framed).toEqual({ microphone: expect.stringMatching(/Error$/), clipboardRead: 'NotAllowedError', clipboardWrite: 'NotAllowedError', notifications: 'denied' });
+  });
 });
