@@ -1,13 +1,24 @@
 import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GeneralStore } from '../../host-shared/settings-store/host-store-schemas.ts';
 import { createDialogStandIn } from '../runtime/dialogs.ts';
 import { captureAppView, captureSize, encodeWithinLimit } from './capture-view.ts';
 import { createDownloadFromUrl } from './download-from-url.ts';
 import { chooseFreeFileName, lastPathSegment } from './free-file-name.ts';
 import { createOpenLocalFile, OPEN_ANSWER, splitDisplayName } from './open-local-file.ts';
+
+// Every entry the host reads is recorded; a test may answer for locations this machine lacks.
+const entries = vi.hoisted(() => ({ read: [] as string[], answer: undefined as ((location: string) => unknown) | undefined }));
+vi.mock('node:fs/promises', async (importOriginal) => {
+  const real = await importOriginal<typeof import('node:fs/promises')>();
+  const lstat = (location: Parameters<typeof real.lstat>[0], ...rest: unknown[]) => {
+    entries.read.push(String(location));
+    return entries.answer ? Promise.resolve(entries.answer(String(location))) : (real.lstat as (...args: unknown[]) => unknown)(location, ...rest);
+  };
+  return { ...real, lstat };
+});
 
 describe('free file names in the downloads folder', () => {
   it.each([
@@ -215,6 +226,72 @@ describe('opening a local file', () => {
     expect(await open({ fileURL: target })).toBe(false);
     expect(dialogs.messageBoxes).toHaveLength(1);
     expect(opened).toEqual([]);
+  });
+
+  describe('a location that names another computer', () => {
+    // Windows path rules on any machine: the stand-in reads nothing real and records what was read.
+    afterEach(() => {
+      entries.answer = undefined;
+    });
+    const setupOn = (platform: NodeJS.Platform) => {
+      const store = { store: { trustedFilePaths: new Set<string>() } as GeneralStore };
+      const dialogs = createDialogStandIn();
+      const read = entries.read;
+      read.length = 0;
+      entries.answer = () => ({ isFile: () => true, isDirectory: () => false, size: 10 });
+      const opened: string[] = [];
+      const open = createOpenLocalFile({
+        generalStore: store,
+        showMessageBox: dialogs.showMessageBox,
+        t: (key) => key,
+        openPath: async (location) => void opened.push(location),
+        reportError: () => {},
+        platform,
+      });
+      return { store, dialogs, read, opened, open };
+    };
+
+    it.each<[NodeJS.Platform, string]>([
+      ['win32', 'file://attacker.example/share/report.pdf'],
+      ['win32', 'FILE://Attacker.Example/share/report.pdf'],
+      ['win32', 'file:\\\\attacker.example\\share\\report.pdf'],
+      ['win32', 'file://%61ttacker.example/share/report.pdf'],
+      ['win32', 'file://attacker.example'],
+      ['win32', 'file://192.168.0.9/c$/report.pdf'],
+      ['win32', 'file://///attacker.example/share/report.pdf'],
+      ['win32', 'file:///%5C%5Cattacker.example/share/report.pdf'],
+      ['win32', '\\\\attacker.example\\share\\report.pdf'],
+      ['win32', '///attacker.example/share/report.pdf'],
+      ['win32', '\\\\?\\UNC\\attacker.example\\share\\report.pdf'],
+      ['win32', '\\\\.\\pipe\\spool'],
+      ['linux', 'file://attacker.example/share/report.pdf'],
+      ['darwin', 'file://attacker.example/share/report.pdf'],
+      ['darwin', '/net/attacker.example/share/report.pdf'],
+      ['darwin', 'file:///Network/Servers/attacker.example/report.pdf'],
+    ])('on %s, %j is refused without reading or asking', async (platform, fileURL) => {
+      const { store, dialogs, read, opened, open } = setupOn(platform);
+      dialogs.answerNextMessageBox(OPEN_ANSWER.allowOnce);
+      store.store.trustedFilePaths.add('\\\\attacker.example\\share\\report.pdf');
+      expect(await open({ fileURL })).toBe(false);
+      expect(read).toEqual([]);
+      expect(dialogs.messageBoxes).toEqual([]);
+      expect(opened).toEqual([]);
+    });
+
+    it.each<[NodeJS.Platform, string, string]>([
+      ['win32', 'file:///C:/Users/u/report.pdf', 'C:\\Users\\u\\report.pdf'],
+      ['win32', 'file://localhost/C:/Users/u/report.pdf', 'C:\\Users\\u\\report.pdf'],
+      ['win32', 'C:\\Users\\u\\report.pdf', 'C:\\Users\\u\\report.pdf'],
+      ['darwin', 'file:///Users/u/network/report.pdf', '/Users/u/network/report.pdf'],
+      ['linux', 'file://localhost/home/u/report.pdf', '/home/u/report.pdf'],
+    ])('on %s, the local %j is read, asked about and opened', async (platform, fileURL, location) => {
+      const { dialogs, read, opened, open } = setupOn(platform);
+      dialogs.answerNextMessageBox(OPEN_ANSWER.allowOnce);
+      expect(await open({ fileURL })).toBe(true);
+      expect(read).toEqual([location]);
+      expect(dialogs.messageBoxes).toHaveLength(1);
+      expect(opened).toEqual([location]);
+    });
   });
 
   it.each([

@@ -20,6 +20,36 @@ export type OpenLocalFileDeps = {
   platform?: NodeJS.Platform;
 };
 
+const LOCAL_HOSTS = new Set(['', 'localhost']);
+
+/**
+ * Whether a file address names another computer ("file://server/share/a.pdf"). Its host is read
+ * as the address parser and the hand-made reading of malformed addresses would both take it.
+ */
+export function namesOtherComputer(fileURL: string): boolean {
+  const text = fileURL.trim();
+  if (!/^file:/i.test(text)) return false;
+  const authority = /^file:[/\\]{2}([^/\\?#]*)/i.exec(text)?.[1];
+  if (authority !== undefined && !LOCAL_HOSTS.has(authority.toLowerCase())) return true;
+  try {
+    return !LOCAL_HOSTS.has(new URL(text).hostname.toLowerCase());
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A location whose mere reading can reach another computer. On Windows a share ("\\server\x")
+ * or a device or long-path name ("\\?\UNC\server\x", "\\.\pipe\x"): reading its information
+ * connects to the named computer and offers the user's credentials. On macOS the folders that
+ * mount any named computer on first use.
+ */
+export function isNetworkLocation(location: string, platform: NodeJS.Platform): boolean {
+  if (platform === 'win32') return /^[/\\]{2}/.test(location);
+  if (platform === 'darwin') return /^\/(net|Network)(\/|$)/i.test(location);
+  return false;
+}
+
 /** Name and ending of a base name split at its last dot; the whole name when the part before is empty. */
 export function splitDisplayName(baseName: string): { name: string; ending: string | undefined } {
   const dot = baseName.lastIndexOf('.');
@@ -36,8 +66,11 @@ export function createOpenLocalFile(deps: OpenLocalFileDeps) {
     try {
       const fileURL = (data as { fileURL?: unknown } | null | undefined)?.fileURL;
       if (typeof fileURL !== 'string') return false;
+      // A link in a shared space may name any computer: refused before anything is read or asked.
+      if (namesOtherComputer(fileURL)) return false;
       const location = getPathFromFileURL(fileURL, platform);
       if (location === '') return false;
+      if (isNetworkLocation(location, platform)) return false;
       const forget = () => {
         trusted().delete(location);
         return false;

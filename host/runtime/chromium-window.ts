@@ -3,7 +3,7 @@
 // request interception set up before the first navigation, and the page reaches the host only
 // through one binding that refuses every frame but the UI's own main frame.
 import { EventEmitter } from 'node:events';
-import { chromium, type BrowserContext, type CDPSession, type Page, type Route } from 'playwright-core';
+import { chromium, type BrowserContext, type CDPSession, type Page, type Request, type Route } from 'playwright-core';
 import { isOnOrigin } from '../../host-shared/app-origin.ts';
 import type { BindingAnswer } from '../../host-shared/bridge-keys.ts';
 import type { CookieJar } from '../cookies.ts';
@@ -24,27 +24,10 @@ const CRASH_REASON_WAIT_MS = 250;
 /** How long the browser's first window may take to show up once the driver is attached. */
 const FIRST_PAGE_WAIT_MS = 10_000;
 
-// Every permission the driver can grant; the UI's own origin gets them all, other pages none.
-export const GRANTED_PERMISSIONS: readonly string[] = [
-  'local-network-access',
-  'notifications',
-  'microphone',
-  'camera',
-  'clipboard-read',
-  'clipboard-write',
-  'geolocation',
-  'midi',
-  'midi-sysex',
-  'background-sync',
-  'storage-access',
-  'local-fonts',
-  'screen-wake-lock',
-  'payment-handler',
-  'accelerometer',
-  'gyroscope',
-  'magnetometer',
-  'ambient-light-sensor',
-];
+// What the UI's own origin uses: the stand-in server on this machine, the microphone for
+// recordings, notifications and the clipboard. Anything else it asks for is refused without a
+// question; framed pages reach none of these, as no frame's allow list hands them on.
+export const GRANTED_PERMISSIONS: readonly string[] = ['local-network-access', 'microphone', 'notifications', 'clipboard-read', 'clipboard-write'];
 
 export type OpenRequest = { address: string; kind: 'navigation' | 'window-open' };
 
@@ -136,6 +119,18 @@ export type AppWindow = {
 
 let nextWindowId = 1;
 
+/**
+ * The page a navigation runs in; none for the first request of a new window, which comes before
+ * the driver knows the window's page.
+ */
+function pageOfNavigation(request: Request): Page | undefined {
+  try {
+    return request.frame().page();
+  } catch {
+    return undefined;
+  }
+}
+
 /** The driver on the browser's pipe: its persistent profile is the driver's default context. */
 async function attachDriver(browserProcess: BrowserProcess): Promise<BrowserContext> {
   try {
@@ -221,11 +216,12 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
     const address = request.url();
     try {
       if (request.isNavigationRequest()) {
-        const requestPage = request.frame().page();
-        if (requestPage !== page) {
-          // A window the page opened past our window-open rule: decide its address, then drop it.
+        const requestPage = pageOfNavigation(request);
+        if (requestPage === undefined || requestPage !== page) {
+          // A window the page or one of its frames opened past our window-open rule (a link whose
+          // click never reached the rule, a frame allowed pop-ups): decide its address, then drop it.
           options.decideOpen({ address, kind: 'window-open' });
-          void requestPage.close().catch(() => undefined);
+          void requestPage?.close().catch(() => undefined);
           return await route.abort('aborted');
         }
         if (request.frame() === page.mainFrame() && options.decideOpen({ address, kind: 'navigation' }) === 'deny') {

@@ -77,9 +77,13 @@ export const DRIVER_HEADLESS_SWITCHES: readonly string[] = [
   '--blink-settings=primaryHoverType=2,availableHoverTypes=2,primaryPointerType=4,availablePointerTypes=4',
 ];
 
-/** The driver's own arguments that ours replace. */
+/**
+ * The driver's own arguments that ours replace or leave out. Pop-up blocking stays on: a framed
+ * page allowed pop-ups opens windows only on the user's click, never by itself.
+ */
 export const DRIVER_ARGUMENTS_REPLACED: readonly string[] = [
   '--enable-automation',
+  '--disable-popup-blocking',
   `--disable-features=${DRIVER_DISABLED_FEATURES.join(',')}`,
   `--enable-features=${DRIVER_ENABLED_FEATURES.join(',')}`,
 ];

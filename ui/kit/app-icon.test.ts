@@ -48,6 +48,24 @@ describe('which drawing an icon value gets', () => {
     expect(iconDrawing(undefined)).toEqual({ kind: 'none' });
   });
 
+  // Shared values name icons freely: a name that is a member of every object is no icon either.
+  it.each([
+    ['ph-constructor', 'ph:constructor'],
+    ['ph:toString', 'ph:toString'],
+    ['ph-__proto__', 'ph:__proto__'],
+    ['ph-hasOwnProperty-fill', 'ph:hasOwnProperty-fill'],
+    ['logos:constructor', 'logos:constructor'],
+    ['vscode-icons-valueOf', 'vscode-icons:valueOf'],
+  ])('draws nothing for %j, like any unknown name', (val, lookupId) => {
+    expect(iconDrawing(iconify(val))).toEqual({ kind: 'none', lookupId });
+    expect(renderIconSvg(lookupId)).toBeUndefined();
+    expect(iconValueSvgMarkup(iconify(val), 'bold')).toBeUndefined();
+  });
+
+  it.each(['constructor:star', '__proto__:star', 'toString:x'])('draws nothing for the set name %j', (lookupId) => {
+    expect(renderIconSvg(lookupId)).toBeUndefined();
+  });
+
   it('renders 1em-high markup with its own aspect ratio', () => {
     const star = renderIconSvg('ph:star')!;
     for (const part of ['xmlns="http://www.w3.org/2000/svg"', 'height="1em"', 'width="1em"', 'aria-hidden="true"', 'role="img"']) expect(star).toContain(part);

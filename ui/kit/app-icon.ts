@@ -58,6 +58,15 @@ export function scheduleIconSetLoad(timeoutMs = 2500, page: IdleWindow = globalT
 
 const smallSets: Record<string, IconifyJSON> = smallIconSets as Record<string, IconifyJSON>;
 
+/**
+ * The set's drawing of `name`, or none. Names come from shared values, and the set's records are
+ * plain objects: only their own entries count, never what every object has ("constructor").
+ */
+function ownIconData(set: IconifyJSON, name: string): IconifyIcon | undefined {
+  if (!Object.hasOwn(set.icons, name) && !(set.aliases !== undefined && Object.hasOwn(set.aliases, name))) return undefined;
+  return getIconData(set, name) ?? undefined;
+}
+
 /** The drawing data of a lookup id ("ph:star-fill", "logos:github-icon"), or none. */
 export function iconData(lookupId: string): IconifyIcon | undefined {
   const colon = lookupId.indexOf(':');
@@ -70,10 +79,9 @@ export function iconData(lookupId: string): IconifyIcon | undefined {
       startIconSetLoad();
       return undefined;
     }
-    return getIconData(phosphorSet.value, name) ?? undefined;
+    return ownIconData(phosphorSet.value, name);
   }
-  const set = smallSets[prefix];
-  return set === undefined ? undefined : (getIconData(set, name) ?? undefined);
+  return Object.hasOwn(smallSets, prefix) ? ownIconData(smallSets[prefix]!, name) : undefined;
 }
 
 /** The icon as SVG markup, 1em high, or none when the id has no drawing (yet). */

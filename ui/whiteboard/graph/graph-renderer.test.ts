@@ -2,6 +2,8 @@
 // The renderer's scene rules over a stand-in drawing kit that records what is drawn: only the last
 // of quick redraws draws, theme repaints, unplaced nodes, tag labels, hit areas, the timeline, the
 // export and the pointer rules.
+import icons from '@iconify-json/ph/icons.json' with { type: 'json' };
+import type { IconifyJSON } from '@iconify/types';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const kit = vi.hoisted(() => {
@@ -78,7 +80,9 @@ const kit = vi.hoisted(() => {
 vi.mock('pixi.js', () => kit);
 
 const { createGraphRenderer, tagNodeColors, typeNodeColors } = await import('./graph-renderer.ts');
+const { loadIconSet, resetIconSetForTests } = await import('../../kit/app-icon.ts');
 type Renderer = ReturnType<typeof createGraphRenderer>;
+const phosphor = icons as IconifyJSON;
 
 const full = { minimal: false, labels: 'always' as const, minScale: 0.2, sizedByDegree: false };
 const minimal = { minimal: true, labels: 'always' as const, minScale: 0.2, sizedByDegree: false };
@@ -143,6 +147,20 @@ describe('drawing', () => {
     pointer('pointerdown', 100, 140);
     pointer('pointerup', 100, 140);
     expect(callbacks.onNodeClick).toHaveBeenCalledWith('a', { shift: false, alt: false, ctrl: false, meta: false });
+  });
+
+  it('draws a node whose icon is named after an object member like one of an unknown name, and draws again', async () => {
+    resetIconSetForTests(async () => phosphor);
+    await loadIconSet();
+    const odd = ['ph-constructor', 'ph:toString', 'ph-__proto__', 'logos:constructor'].map((val, index) => ({
+      ...page(`n${index}`, index * 40, 0),
+      icon: { type: 'iconify', val },
+    }));
+    await renderer.setGraph([...odd, page('plain', 200, 0)], [], full);
+    await renderer.setGraph([...odd, page('plain', 200, 0)], [], full);
+    expect(kit.log.texts).toEqual(['n0', 'n1', 'n2', 'n3', 'plain', 'n0', 'n1', 'n2', 'n3', 'plain']);
+    expect(renderer.screenBoxes().map((box) => box.id)).toEqual(['n0', 'n1', 'n2', 'n3', 'plain']);
+    resetIconSetForTests();
   });
 
   it('shows nothing of a timeline that reveals no node', async () => {
