@@ -45,3 +45,12 @@ export function batches<T>(items: readonly T[], size: number): T[][] {
   for (let start = 0; start < items.length; start += size) result.push(items.slice(start, start + size));
   return result;
 }
+
+/**
+ * Sets a key of a record as its own entry, whatever the key: keys that come from synced content
+ * ("constructor", "__proto__") must neither reach nor change the record's prototype.
+ */
+export function setOwn<T>(record: Record<string, T>, key: string, value: T): T {
+  Object.defineProperty(record, key, { value, writable: true, enumerable: true, configurable: true });
+  return value;
+}

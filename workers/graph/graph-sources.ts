@@ -3,6 +3,7 @@
 import type { Component } from '../../shared-logic/models/component.ts';
 import { LOCAL_USER_PERSONAL_ID } from '../../shared-logic/models/content-ids.ts';
 import { generateGenericStructureHeuristicConfig, isStructureInContext } from '../../shared-logic/util/structure-heuristics-backbone.ts';
+import { setOwn } from '../../shared-logic/util/list-utilities.ts';
 import type { SpaceElement } from '../search/space-element.ts';
 import type { GraphWorkerContext } from './graph-node-rules.ts';
 import { contentTypeOf } from './graph-node-rules.ts';
@@ -41,7 +42,7 @@ function indexOf(value: unknown): BacklinkIndex | undefined {
   if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined;
   const index: BacklinkIndex = {};
   for (const [target, sources] of Object.entries(record)) {
-    if (Array.isArray(sources)) index[target] = sources.filter((id): id is string => typeof id === 'string');
+    if (Array.isArray(sources)) setOwn(index, target, sources.filter((id): id is string => typeof id === 'string'));
   }
   return index;
 }

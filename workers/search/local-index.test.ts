@@ -6,7 +6,7 @@ import { ComponentLoadingError, LoadingState, type Component, type ComponentFull
 import { BLOCK_PROPERTY_ID } from '../../shared-logic/models/content-ids.ts';
 import { OTHER_SPACE, SPACE, component, openTestStorage, testProfile } from '../sql/fixtures/sql-fixture.ts';
 import type { StorageMethods } from '../sql/sql-storage.ts';
-import { createLocalIndex, spaceFingerprint, type LocalIndexStorage } from './local-index.ts';
+import { createBacklinkSink, createLocalIndex, spaceFingerprint, type LocalIndexStorage } from './local-index.ts';
 import { createLocalIndexQueue } from './local-index-queue.ts';
 import { buildSpaceElement } from './space-element.ts';
 
@@ -279,5 +279,18 @@ describe('the queue', () => {
     const casual = createLocalIndexQueue({ self: 'worker-casual', storage: { getGlobalContentLoadingState: async () => ({}), getLocalIndexPending: async () => ({}) }, index: failing as never, sleep: async () => {}, log });
     await casual.runLocalIndexQueue();
     expect(log.warn).toHaveBeenCalledWith('local index calculation should only happen in heavy worker request');
+  });
+});
+
+describe('the back-link sink', () => {
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('keeps a link to a target named "%s" as an entry of its own', (target) => {
+    const index: Record<string, string[]> = {};
+    const sink = createBacklinkSink(index);
+    expect(sink.add(target, 'page-1')).toBe(true);
+    expect(sink.add(target, 'page-1')).toBe(false);
+    expect(Object.getPrototypeOf(index)).toBe(Object.prototype);
+    expect(Object.entries(index)).toEqual([[target, ['page-1']]]);
+    sink.remove(target, 'page-1');
+    expect(Object.keys(index)).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
 // which), both derived from the stored objects in worker-heavy. A full calculation walks every
 // member of the space and then the objects they link to outside it, chunk by chunk, storing its
 // progress so an interrupted run resumes; a partial update re-indexes a few changed objects.
+import { setOwn } from '../../shared-logic/util/list-utilities.ts';
 import { isDeleted, isFullComponent, isTemplateComponent, type Component } from '../../shared-logic/models/component.ts';
 import { cTypes } from '../../shared-logic/models/content-types.ts';
 import { getLinkNodesTransform } from '../../shared-logic/models/link-nodes-transform.ts';
@@ -71,7 +72,8 @@ export function createBacklinkSink(index: BacklinkIndex) {
   return {
     index,
     add(target: string, source: string): boolean {
-      const sources = (index[target] ??= []);
+      // A target named like an object member ("constructor") is an entry like any other.
+      const sources = Object.hasOwn(index, target) ? index[target]! : setOwn(index, target, []);
       if (sources.includes(source)) return false;
       sources.push(source);
       let targets = targetsBySource.get(source);
@@ -81,10 +83,10 @@ export function createBacklinkSink(index: BacklinkIndex) {
     },
     targetsOf: (source: string): string[] => [...(targetsBySource.get(source) ?? [])],
     remove(target: string, source: string): void {
-      const sources = index[target];
+      const sources = Object.hasOwn(index, target) ? index[target] : undefined;
       if (sources) {
         const kept = sources.filter((id) => id !== source);
-        if (kept.length > 0) index[target] = kept;
+        if (kept.length > 0) setOwn(index, target, kept);
         else delete index[target];
       }
       targetsBySource.get(source)?.delete(target);
