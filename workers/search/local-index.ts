@@ -73,7 +73,7 @@ export function createBacklinkSink(index: BacklinkIndex) {
     index,
     add(target: string, source: string): boolean {
       // A target named like an object member ("constructor") is an entry like any other.
-      const sources = Object.hasOwn(index, target) ? index[target]! : setOwn(index, target, []);
+      const sources = Object.hasOwn(index, target) ? index[target]! : setOwn<string[]>(index, target, []);
       if (sources.includes(source)) return false;
       sources.push(source);
       let targets = targetsBySource.get(source);
