@@ -170,6 +170,8 @@ describe('space answers', () => {
     expect(await rig.methods.getC({ id: gone.id })).toBeUndefined();
     expect(await rig.methods.getC({ id: back.id })).toMatchObject({ lastUpdated: T2 });
     expect(rig.events('removedComponents')).toEqual([{ spaceId, ids: [gone.id, back.id] }]);
+    // Their search rows and links leave the local index with them.
+    expect(rig.indexRequests).toContainEqual({ spaceId, mode: 'partial', ids: [gone.id, back.id] });
   });
 
   it('keeps a copy deleted for good elsewhere while an edit of it waits for upload, but not one waiting only to go up as deleted', async () => {

@@ -253,6 +253,8 @@ export function createChangePull(context: PullContext) {
       if (hardDeleted.length > 0) {
         await storage.deleteComponents({ spaceId, ids: hardDeleted });
         emitQuietly(context, 'removedComponents', { spaceId, ids: hardDeleted });
+        // Gone for good, they take their search rows and their links out of the local index.
+        void Promise.resolve(context.triggerLocalIndexCalculation?.({ spaceId, mode: 'partial', ids: hardDeleted })).catch((error: unknown) => logger.error('triggerLocalIndexCalculation failed', error));
       }
     }
 

@@ -56,6 +56,8 @@ export type PullContext = {
   /** Queues a space's content loading in worker-heavy. */
   addToGlobalContentLoadingQueue(request: { type: 'space'; spaceId: string; mediaDownloadSettings: MediaDownloadSettings }): Promise<unknown>;
   mediaDownloadSettings?(): MediaDownloadSettings;
+  /** Asks worker-heavy to bring the local index up to date for these objects. */
+  triggerLocalIndexCalculation?(request: { spaceId: string; mode: 'partial'; ids: string[] }): unknown;
   /** True while the worker's state is being reset: failures then are interruptions, not faults. */
   isInStateReset(): boolean;
   isOffline(): boolean;

@@ -44,6 +44,7 @@ export function buildPullServices(request: WorkerRequestContext, sync: SyncWorke
     logger: sync.logger,
     clock: sync.clock,
     addToGlobalContentLoadingQueue: (loading) => request.forward('addToGlobalContentLoadingQueue', [loading]),
+    ...(sync.triggerLocalIndexCalculation ? { triggerLocalIndexCalculation: sync.triggerLocalIndexCalculation } : {}),
     isInStateReset: () => request.state.inStateReset,
     isOffline: () => request.state.isOffline === true,
     pushPendingUploads: () => runSyncRound(sync),
