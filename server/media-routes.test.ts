@@ -424,3 +424,35 @@ describe('media-content rows', () => {
     expect(() => server.media.putMediaContentRow(account.spaceId, { ...row(randomUUID()), syncState: 'sleeping' })).toThrow();
   });
 });
+
+describe('media analysis starts', () => {
+  const push = async (account: Awaited<ReturnType<typeof signUp>>, id: string) => {
+    const answer = await call('POST', '/content/syncing', {
+      token: account.token,
+      body: { syncClientId: randomUUID(), elements: [{ spaceId: account.spaceId, content: pageIn(account.spaceId, { id }) }] },
+    });
+    expect(answer.body.componentReturnObjects[0].status).toBe('accepted');
+  };
+  const start = (account: Awaited<ReturnType<typeof signUp>>, id: string) => call('POST', '/media/analyze-image', { token: account.token, body: { id } });
+  const rowsOf = async (account: Awaited<ReturnType<typeof signUp>>, id: string) =>
+    (await call('POST', '/content/media-content', { token: account.token, body: { spaceId: account.spaceId, entityIds: [id] } })).body.elements;
+
+  it('writes a row only for a starter who may write where the object is', async () => {
+    const owner = await signUp();
+    const stranger = await signUp();
+    const early = randomUUID();
+    // Started by a stranger before the object reached the server, then by its owner.
+    expect((await start(stranger, early)).body.status).toBe('enqueued');
+    await push(owner, early);
+    clock += 3_000;
+    expect(await rowsOf(owner, early)).toEqual([]);
+    expect((await start(owner, early)).body.status).toBe('enqueued');
+    clock += 3_000;
+    expect(await rowsOf(owner, early)).toEqual([expect.objectContaining({ entityId: early, structureId: 'MediaImage' })]);
+
+    const stored = randomUUID();
+    await push(owner, stored);
+    expect((await start(stranger, stored)).status).toBe(403);
+    expect((await start(owner, stored)).body.status).toBe('enqueued');
+  });
+});
