@@ -68,10 +68,10 @@ const bytes = (size: number) => Buffer.from(Array.from({ length: size }, (_, i) 
 const portalError = (error: string) => ({ status: 500, body: expect.objectContaining({ origin: 'portal', error }) });
 
 /** Uploads a file in parts and completes it; answers the start answer. */
-async function uploadWhole(token: string, id: string, file: Buffer) {
+async function uploadWhole(token: string, id: string, file: Buffer, fileType = 'application/pdf') {
   const start = await call('POST', '/resources/multipart/file', {
     token,
-    body: { id, fileType: 'application/pdf', fileEnding: 'pdf', fileSize: file.length, visibility: 'private' },
+    body: { id, fileType, fileEnding: 'pdf', fileSize: file.length, visibility: 'private' },
   });
   expect(start.status).toBe(200);
   const parts = [];
@@ -118,6 +118,25 @@ describe('multipart uploads', () => {
     expect(download.headers['content-type']).toBe('application/pdf');
     expect(download.rawPayload.equals(file)).toBe(true);
     expect(server.media.openUploadCount()).toBe(0);
+  });
+
+  it.each([
+    ['image/png', 'image/png', undefined],
+    ['audio/mpeg', 'audio/mpeg', undefined],
+    ['video/mp4', 'video/mp4', undefined],
+    ['application/pdf', 'application/pdf', undefined],
+    ['text/html', 'text/html', 'attachment'],
+    ['image/svg+xml', 'image/svg+xml', 'attachment'],
+    ['application/javascript', 'application/javascript', 'attachment'],
+    ['not a type', 'application/octet-stream', 'attachment'],
+  ])('serves a file declared %s as %s, opened in place unless it is a download', async (declared, served, disposition) => {
+    const { token } = await signUp();
+    const started = await uploadWhole(token, randomUUID(), bytes(16), declared);
+    const address = new URL(started.resource.urls.raw);
+    const download = await server.app.inject({ method: 'GET', url: address.pathname + address.search });
+    expect(download.headers).toMatchObject({ 'content-type': served, 'x-content-type-options': 'nosniff' });
+    expect(download.headers['content-disposition']).toBe(disposition);
+    expect(download.headers['content-security-policy']).toBe(disposition ? 'sandbox' : undefined);
   });
 
   it('gives an empty file one empty part', async () => {
