@@ -15,7 +15,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.stop());
 
-const call = (method: 'GET' | 'POST', url: string, options: { token?: string; body?: unknown } = {}) =>
+const call = (method: 'GET' | 'POST', url: string, options: Parameters<typeof injectCall>[3] = {}) =>
   injectCall(server, method, url, options);
 const portalError = (error: string) => ({ status: 500, body: expect.objectContaining({ origin: 'portal', error }) });
 const login = (account: TestAccount, otp?: { id: string; token: string }) =>
