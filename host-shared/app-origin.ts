@@ -20,3 +20,10 @@ export function isOnOrigin(address: string, base: string): boolean {
     return false;
   }
 }
+
+/**
+ * The origin of the helper pages that run outside content (the privacy video page), served from
+ * the same built files as the UI. A site of its own: a frame there, even one allowed its own
+ * origin, never shares the UI's origin, its storage or its reach into the page and the bridge.
+ */
+export const HELPER_PAGE_ORIGIN = 'https://marrowleaf-frames.invalid';

@@ -4,10 +4,13 @@
 // fixed at build time (`portalUrl`); `npm start` runs this (as its own process, with
 // MARROWLEAF_PORTAL_URL set) when the page's inputs or the address changed. The stand-in server
 // is also the web app's site (it serves the host page) and the vendor's script host.
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin } from 'vite';
+import { HELPER_PAGE_ORIGIN } from '../host-shared/app-origin.ts';
+import { CONTENT_SECURITY_POLICY_FILE, contentSecurityPolicy } from '../host-shared/content-security-policy.ts';
+import { embedProviders } from '../shared-ui/embeds/embed-providers.ts';
 import { chunkImportCycle } from './chunk-cycles.ts';
 import { recordPageInputs } from './page-inputs.ts';
 
@@ -98,8 +101,17 @@ export async function buildUi(outDir: string = DIST_FOLDER, settings: UiBuildSet
     define: buildDefines(settings),
     build: { outDir, emptyOutDir: false, rollupOptions: { input: Object.fromEntries(SMALL_PAGES.map((page) => [page.replace(/\.html$/, ''), path.join(PAGES_FOLDER, page)])) } },
   });
+  const web = webAppSettings(settings.portalUrl);
+  const policy = contentSecurityPolicy({
+    portalUrl: settings.portalUrl,
+    webAppUrls: [web.webAppUrl, web.nightlyWebAppUrl],
+    helperOrigin: HELPER_PAGE_ORIGIN,
+    embedHostSuffixes: embedProviders.flatMap((provider) => provider.hostSuffixes),
+  });
+  writeFileSync(path.join(outDir, CONTENT_SECURITY_POLICY_FILE), `${policy}\n`);
   const outputs = [result, hostPage].flatMap((one) => (Array.isArray(one) ? one : [one])).flatMap((each) => ('output' in each ? each.output : []));
-  const read = new Set<string>();
+  // The policy record comes from this module too: a change to it builds again.
+  const read = new Set<string>([path.join(repository, 'host-shared', 'content-security-policy.ts')]);
   for (const item of outputs) {
     const ids = item.type === 'chunk' ? item.moduleIds : item.originalFileNames.map((name) => path.resolve(SMALL_PAGES.includes(item.fileName) ? PAGES_FOLDER : PAGE_FOLDER, name));
     // Virtual modules of the bundler have no file.

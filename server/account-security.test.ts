@@ -15,7 +15,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.stop());
 
-const call = (method: 'GET' | 'POST', url: string, options: { token?: string; body?: unknown } = {}) =>
+const call = (method: 'GET' | 'POST', url: string, options: Parameters<typeof injectCall>[3] = {}) =>
   injectCall(server, method, url, options);
 const portalError = (error: string) => ({ status: 500, body: expect.objectContaining({ origin: 'portal', error }) });
 const login = (account: TestAccount, otp?: { id: string; token: string }) =>
@@ -100,6 +100,33 @@ describe('log-in with a second factor', () => {
     expect((await login(account, { id: account.optionId, token: totpAt(account.secret, clock) })).status).toBe(429);
     clock += 16 * MINUTE;
     expect(await signedIn((await login(account, { id: account.optionId, token: totpAt(account.secret, clock) })).token)).toBe(true);
+  });
+});
+
+describe('the log-in limit', () => {
+  it('counts wrong passwords per account and address, so another address still gets in', async () => {
+    const account = await signUpThrough(server);
+    const from = (remoteAddress: string, password: string) =>
+      call('POST', '/user/login', { remoteAddress, body: { email: account.email, password } });
+    let last = await from('203.0.113.9', 'wrong password');
+    for (let attempt = 1; last.status === 500 && attempt < 20; attempt++) last = await from('203.0.113.9', 'wrong password');
+    expect(last.status).toBe(429);
+    // Without a challenge to pass, even the right password from that address waits.
+    expect((await from('203.0.113.9', account.password)).status).toBe(429);
+    expect(await signedIn((await from('198.51.100.4', account.password)).token)).toBe(true);
+    clock += 16 * MINUTE;
+    expect(await signedIn((await from('203.0.113.9', account.password)).token)).toBe(true);
+  });
+
+  it('counts wrong codes per account, from every address together', async () => {
+    const account = await withSecondFactor();
+    const wrong = { id: account.optionId, token: wrongCode(account.secret) };
+    const codeFrom = (remoteAddress: string, otp: { id: string; token: string }) =>
+      call('POST', '/user/login', { remoteAddress, body: { email: account.email, password: account.password, otp } });
+    for (let attempt = 0; attempt < 10; attempt++) {
+      expect((await codeFrom(`203.0.113.${attempt + 1}`, wrong)).status).toBe(500);
+    }
+    expect((await codeFrom('198.51.100.4', { id: account.optionId, token: totpAt(account.secret, clock) })).status).toBe(429);
   });
 });
 

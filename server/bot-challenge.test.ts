@@ -81,6 +81,19 @@ describe('log-in behind the challenge', () => {
     expect((await login(account, { otp: { id: 'backupCodes', token: codes[1]! } })).body).toMatchObject({ error: 'loginFailed' });
   });
 
+  it('limits wrong passwords per address: a stranger elsewhere locks nobody out, and the owner behind the limited address gets in with a passed challenge', async () => {
+    const account = await signUpThrough(server);
+    const from = (remoteAddress: string, password: string, cfToken?: string) =>
+      call('POST', '/user/login', { remoteAddress, body: { email: account.email, password, ...(cfToken ? { cfToken } : {}) } });
+    for (let attempt = 0; attempt < 10; attempt++) {
+      expect((await from('203.0.113.9', `wrong password ${attempt}`, await widgetToken())).body).toMatchObject({ error: 'loginFailed' });
+    }
+    // Limited: without a challenge token that address is not even tried.
+    expect((await from('203.0.113.9', account.password)).status).not.toBe(200);
+    expect((await from('198.51.100.4', account.password, await widgetToken())).status).toBe(200);
+    expect((await from('203.0.113.9', account.password, await widgetToken())).status).toBe(200);
+  });
+
   it.each([
     [{ kind: 'interaction' } as const, [{ outcome: 'interaction' }, { outcome: 'token' }]],
     [{ kind: 'fail', code: '110100' } as const, [{ outcome: 'error', code: '110100' }, { outcome: 'error', code: '110100' }]],

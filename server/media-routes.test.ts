@@ -68,10 +68,10 @@ const bytes = (size: number) => Buffer.from(Array.from({ length: size }, (_, i) 
 const portalError = (error: string) => ({ status: 500, body: expect.objectContaining({ origin: 'portal', error }) });
 
 /** Uploads a file in parts and completes it; answers the start answer. */
-async function uploadWhole(token: string, id: string, file: Buffer) {
+async function uploadWhole(token: string, id: string, file: Buffer, fileType = 'application/pdf') {
   const start = await call('POST', '/resources/multipart/file', {
     token,
-    body: { id, fileType: 'application/pdf', fileEnding: 'pdf', fileSize: file.length, visibility: 'private' },
+    body: { id, fileType, fileEnding: 'pdf', fileSize: file.length, visibility: 'private' },
   });
   expect(start.status).toBe(200);
   const parts = [];
@@ -118,6 +118,25 @@ describe('multipart uploads', () => {
     expect(download.headers['content-type']).toBe('application/pdf');
     expect(download.rawPayload.equals(file)).toBe(true);
     expect(server.media.openUploadCount()).toBe(0);
+  });
+
+  it.each([
+    ['image/png', 'image/png', undefined],
+    ['audio/mpeg', 'audio/mpeg', undefined],
+    ['video/mp4', 'video/mp4', undefined],
+    ['application/pdf', 'application/pdf', undefined],
+    ['text/html', 'text/html', 'attachment'],
+    ['image/svg+xml', 'image/svg+xml', 'attachment'],
+    ['application/javascript', 'application/javascript', 'attachment'],
+    ['not a type', 'application/octet-stream', 'attachment'],
+  ])('serves a file declared %s as %s, opened in place unless it is a download', async (declared, served, disposition) => {
+    const { token } = await signUp();
+    const started = await uploadWhole(token, randomUUID(), bytes(16), declared);
+    const address = new URL(started.resource.urls.raw);
+    const download = await server.app.inject({ method: 'GET', url: address.pathname + address.search });
+    expect(download.headers).toMatchObject({ 'content-type': served, 'x-content-type-options': 'nosniff' });
+    expect(download.headers['content-disposition']).toBe(disposition);
+    expect(download.headers['content-security-policy']).toBe(disposition ? 'sandbox' : undefined);
   });
 
   it('gives an empty file one empty part', async () => {
@@ -422,5 +441,37 @@ describe('media-content rows', () => {
     expect(await page(account.token, `spaceId=${account.spaceId}&cursor=1;DROP`)).toMatchObject(portalError('wrongQueryParams'));
     expect((await page(other.token, `spaceId=${account.spaceId}`)).status).toBe(403);
     expect(() => server.media.putMediaContentRow(account.spaceId, { ...row(randomUUID()), syncState: 'sleeping' })).toThrow();
+  });
+});
+
+describe('media analysis starts', () => {
+  const push = async (account: Awaited<ReturnType<typeof signUp>>, id: string) => {
+    const answer = await call('POST', '/content/syncing', {
+      token: account.token,
+      body: { syncClientId: randomUUID(), elements: [{ spaceId: account.spaceId, content: pageIn(account.spaceId, { id }) }] },
+    });
+    expect(answer.body.componentReturnObjects[0].status).toBe('accepted');
+  };
+  const start = (account: Awaited<ReturnType<typeof signUp>>, id: string) => call('POST', '/media/analyze-image', { token: account.token, body: { id } });
+  const rowsOf = async (account: Awaited<ReturnType<typeof signUp>>, id: string) =>
+    (await call('POST', '/content/media-content', { token: account.token, body: { spaceId: account.spaceId, entityIds: [id] } })).body.elements;
+
+  it('writes a row only for a starter who may write where the object is', async () => {
+    const owner = await signUp();
+    const stranger = await signUp();
+    const early = randomUUID();
+    // Started by a stranger before the object reached the server, then by its owner.
+    expect((await start(stranger, early)).body.status).toBe('enqueued');
+    await push(owner, early);
+    clock += 3_000;
+    expect(await rowsOf(owner, early)).toEqual([]);
+    expect((await start(owner, early)).body.status).toBe('enqueued');
+    clock += 3_000;
+    expect(await rowsOf(owner, early)).toEqual([expect.objectContaining({ entityId: early, structureId: 'MediaImage' })]);
+
+    const stored = randomUUID();
+    await push(owner, stored);
+    expect((await start(stranger, stored)).status).toBe(403);
+    expect((await start(owner, stored)).body.status).toBe('enqueued');
   });
 });

@@ -29,7 +29,7 @@ export function presentedToken(request: FastifyRequest): string | undefined {
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
-function callerFromUser(ctx: ServerContext, user: UserRow): Caller {
+export function callerFromUser(ctx: ServerContext, user: UserRow): Caller {
   return {
     userId: user.id,
     email: user.email,

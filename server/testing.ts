@@ -67,11 +67,12 @@ export async function injectCall(
   server: StandInServer,
   method: 'GET' | 'POST',
   url: string,
-  options: { token?: string; body?: unknown } = {},
+  options: { token?: string; body?: unknown; remoteAddress?: string } = {},
 ): Promise<InjectedAnswer> {
   const response = await server.app.inject({
     method,
     url,
+    ...(options.remoteAddress ? { remoteAddress: options.remoteAddress } : {}),
     headers: options.token ? { 'auth-token': options.token } : {},
     ...(options.body === undefined ? {} : { payload: options.body as object }),
   });

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { pathExists } from '../path-exists.ts';
 import type { ReportError } from '../report-error.ts';
 import type { PageDownload } from '../runtime/page-download.ts';
-import { chooseFreeFileName, lastPathSegment, takeFreeFileName } from './free-file-name.ts';
+import { chooseFreeFileName, downloadFileName, takeFreeFileName } from './free-file-name.ts';
 
 export type DownloadDeps = {
   downloadsFolder: () => string;
@@ -32,7 +32,7 @@ export function createSaveDownload(deps: Omit<DownloadDeps, 'startDownload'>) {
     try {
       const folder = deps.downloadsFolder();
       await mkdir(folder, { recursive: true });
-      const base = wanted ?? lastPathSegment(download.suggestedFilename) ?? 'download';
+      const base = wanted ?? downloadFileName(download.suggestedFilename) ?? 'download';
       const source = await download.path();
       // The name is taken by the exclusive copy itself: another download of the same name, or
       // any file that appeared while this one ran, makes it go on to the next free name.
@@ -57,7 +57,7 @@ export function createDownloadFromUrl(deps: DownloadDeps) {
       // Only web addresses go through the download manager; other schemes could read local data.
       const protocol = new URL(url).protocol;
       if (protocol !== 'http:' && protocol !== 'https:') throw new Error('invalidUrl');
-      const wanted = typeof fileName === 'string' ? lastPathSegment(fileName) : undefined;
+      const wanted = typeof fileName === 'string' ? downloadFileName(fileName) : undefined;
       const started = deps.startDownload(url);
       if (!started) return undefined;
       await saveDownload(await started, wanted, isSilent === true);

@@ -6,7 +6,7 @@ import type { GeneralStore } from '../../host-shared/settings-store/host-store-s
 import { createDialogStandIn } from '../runtime/dialogs.ts';
 import { captureAppView, captureSize, encodeWithinLimit } from './capture-view.ts';
 import { createDownloadFromUrl } from './download-from-url.ts';
-import { chooseFreeFileName, lastPathSegment } from './free-file-name.ts';
+import { chooseFreeFileName, downloadFileName } from './free-file-name.ts';
 import { createOpenLocalFile, OPEN_ANSWER, splitDisplayName } from './open-local-file.ts';
 
 // Every entry the host reads is recorded; a test may answer for locations this machine lacks.
@@ -37,8 +37,19 @@ describe('free file names in the downloads folder', () => {
     ['folder/', undefined],
     ['..', undefined],
     ['.', undefined],
-  ])('takes the last segment of %j', (name, expected) => {
-    expect(lastPathSegment(name)).toBe(expected);
+    ['Übersicht 2026.pdf', 'Übersicht 2026.pdf'],
+    ['CON', undefined],
+    ['nul.txt', undefined],
+    ['Com1.tar.gz', undefined],
+    ['LPT9', undefined],
+    ['CONSOLE.txt', 'CONSOLE.txt'],
+    ['report.pdf:hidden', 'report.pdfhidden'],
+    ['notes.', 'notes'],
+    ['a<b>|?*".txt', 'ab.txt'],
+    ['100% done.pdf', '100% done.pdf'],
+    ['a%2F..%2Fb.txt', 'a%2F%2Fb.txt'],
+  ])('saves %j as %j', (name, expected) => {
+    expect(downloadFileName(name)).toBe(expected);
   });
 });
 
@@ -78,6 +89,17 @@ describe('downloading an address', () => {
       { success: true, savePath: path.join(downloads, 'report (1).pdf'), fileName: 'report (1).pdf' },
     ]);
     expect(errors).toEqual([]);
+  });
+
+  it('saves a device name or a stream name under a name Windows takes', async () => {
+    const { download, sent } = setup('data');
+    const downloads = path.join(folder, 'Downloads');
+    await download({ url: 'https://example.test/a', fileName: 'CON.pdf' });
+    await download({ url: 'https://example.test/a', fileName: 'report.pdf:zone' });
+    expect(sent).toEqual([
+      { success: true, savePath: path.join(downloads, 'server-name.bin'), fileName: 'server-name.bin' },
+      { success: true, savePath: path.join(downloads, 'report.pdfzone'), fileName: 'report.pdfzone' },
+    ]);
   });
 
   it('answers a failed download with success false, and reports a non-web address', async () => {

@@ -1,10 +1,15 @@
 // Names for files saved into the downloads folder: the last segment of what the UI asked for,
 // then the first of "name.ending", "name (1).ending", "name (2).ending" ... that is free.
+import { sanitizeFileNameText } from '../../shared-logic/markdown/file-name-sanitizer.ts';
 
-/** The text after the last slash or backslash; an empty segment, "." or ".." is no name. */
-export function lastPathSegment(name: string): string | undefined {
-  const segment = name.split(/[/\\]/).pop() ?? '';
-  return segment === '' || segment === '.' || segment === '..' ? undefined : segment;
+/**
+ * The name a download is saved under: the text after the last slash or backslash, safe as one file
+ * name on every system (no device name such as "CON" or "COM1", no ":" that would open a stream
+ * of another file); nothing when no such name is left. Titles keep their letters outside ASCII,
+ * and a "%" stays itself: the name is a title, not an encoded address.
+ */
+export function downloadFileName(name: string): string | undefined {
+  return sanitizeFileNameText(name.replaceAll('%', '%25'));
 }
 
 /** The candidates in the order they are tried; the first is the name itself. */

@@ -7,7 +7,7 @@ import { chromium, type BrowserContext, type CDPSession, type Page, type Request
 import { isOnOrigin } from '../../host-shared/app-origin.ts';
 import type { BindingAnswer } from '../../host-shared/bridge-keys.ts';
 import type { CookieJar } from '../cookies.ts';
-import { resolveAppFile } from './app-files.ts';
+import { hasFrameOnOrigin, isBuiltFileAddress, resolveAppFile } from './app-files.ts';
 import { prepareProfileFolder, spawnBrowser, type BrowserProcess, type EarlyBrowser } from './browser-process.ts';
 import type { CommandLineSwitches } from './command-line-switches.ts';
 import { appBrowserArguments, type WindowPlacement } from './launch-options.ts';
@@ -184,7 +184,9 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
 
   const onBinding = async (source: { page: Page; frame: ReturnType<Page['mainFrame']> }, channel: unknown, payload: unknown): Promise<BindingAnswer> => {
     const frame = source.frame;
-    if (!page || source.page !== page || frame !== page.mainFrame() || !isOnOrigin(frame.url(), options.pageOrigin)) {
+    // While any other frame is on the UI's origin, it could call through the page's own objects
+    // (`top`), so no call is taken then.
+    if (!page || source.page !== page || frame !== page.mainFrame() || !isOnOrigin(frame.url(), options.pageOrigin) || hasFrameOnOrigin(page, options.pageOrigin)) {
       options.log('[Bridge] refused a call from a frame that is not the UI page');
       throw new Error('refused');
     }
@@ -229,10 +231,10 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
           return await route.abort('aborted');
         }
       }
-      if (options.distPath !== undefined && isOnOrigin(address, options.pageOrigin)) {
+      if (options.distPath !== undefined && isBuiltFileAddress(address, options.pageOrigin)) {
         const answer = await resolveAppFile(options.distPath, address);
         if (answer.status === 200) {
-          await route.fulfill({ path: answer.file });
+          await route.fulfill({ path: answer.file, headers: answer.headers });
           if (request.isNavigationRequest() && request.frame() === page?.mainFrame()) emit('page-served', address);
           return;
         }

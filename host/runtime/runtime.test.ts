@@ -2,7 +2,9 @@ import { chmodSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync }
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { resolveAppFile } from './app-files.ts';
+import { HELPER_PAGE_ORIGIN } from '../../host-shared/app-origin.ts';
+import { CONTENT_SECURITY_POLICY_FILE } from '../../host-shared/content-security-policy.ts';
+import { isBuiltFileAddress, resolveAppFile } from './app-files.ts';
 import { isProfileInUse } from './browser-process.ts';
 import { ChromiumMissingError, findChromium } from './chromium-executable.ts';
 import { createCommandLineSwitches } from './command-line-switches.ts';
@@ -52,6 +54,42 @@ describe('app files', () => {
 
   it('answers 400 without an address', async () => {
     expect(await resolveAppFile(dist, undefined)).toEqual({ status: 400 });
+  });
+
+  it('sends no policy for a folder the build did not write one into', async () => {
+    expect(await resolveAppFile(dist, `${origin}/index.html`)).toMatchObject({ status: 200, headers: {} });
+  });
+});
+
+describe('built files with their policy record, and the helper origin', () => {
+  let built: string;
+  beforeAll(() => {
+    built = path.join(root, 'built');
+    mkdirSync(path.join(built, 'assets'), { recursive: true });
+    for (const name of ['index.html', 'youtube-proxy.html', 'turnstile.html', 'assets/player.js']) writeFileSync(path.join(built, name), 'x');
+    writeFileSync(path.join(built, CONTENT_SECURITY_POLICY_FILE), "default-src 'self'; object-src 'none'\n");
+  });
+
+  it.each([
+    ['https://marrowleaf.invalid/index.html', 200],
+    ['https://marrowleaf.invalid/assets/player.js', 200],
+    ['https://marrowleaf.invalid/content-security-policy.txt', 404],
+    [`${HELPER_PAGE_ORIGIN}/youtube-proxy.html?v=dQw4w9WgXcQ`, 200],
+    [`${HELPER_PAGE_ORIGIN}/assets/player.js`, 200],
+    [`${HELPER_PAGE_ORIGIN}/index.html`, 404],
+    [`${HELPER_PAGE_ORIGIN}/turnstile.html`, 404],
+    [`${HELPER_PAGE_ORIGIN}/assets/..%2findex.html`, 404],
+  ])('%s answers %d, a file with the policy', async (address, status) => {
+    const answer = await resolveAppFile(built, address);
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer).toMatchObject({ headers: { 'content-security-policy': "default-src 'self'; object-src 'none'" } });
+  });
+
+  it('serves the UI origin and the helper origin, and no look-alike', () => {
+    const served = ['https://marrowleaf.invalid/x', `${HELPER_PAGE_ORIGIN}/x`, 'https://marrowleaf.invalid.example.com/x', 'https://frames.marrowleaf.invalid/x'].map((address) =>
+      isBuiltFileAddress(address, 'https://marrowleaf.invalid'),
+    );
+    expect(served).toEqual([true, true, false, false]);
   });
 });
 

@@ -12,19 +12,21 @@ import {
   type MediaAnalysisStartResponse,
 } from '../../shared-logic/models/api/media-content-dto.ts';
 import { isValidHttpUrl } from '../../shared-logic/util/web-address.ts';
-import { canReadSpace } from '../access.ts';
+import { canWriteSpace } from '../access.ts';
 import { titleOf } from '../lexical-search.ts';
 import type { MediaContext } from '../media-context.ts';
 import { accessDenied, parseInput } from '../refusal.ts';
 import { toIso } from '../server-clock.ts';
 import type { ServerContext } from '../server-context.ts';
-import { requireCaller } from '../session.ts';
+import { callerFromUser, requireCaller } from '../session.ts';
 
 /** How long an analysis takes on the stand-in. */
 export const STANDIN_ANALYSIS_MS = 2_000;
 
 type AnalysedType = 'MediaImage' | 'MediaAudio' | 'MediaWebResource' | 'MediaPDF';
-type Job = { jobId: string; entityId: string; structureId: AnalysedType; deadlineAt: number };
+// `startedBy` is who asked: an object that arrives only after the start gets its row only when
+// that user may write where it landed, so nobody can queue results into a space of others.
+type Job = { jobId: string; entityId: string; structureId: AnalysedType; deadlineAt: number; startedBy: string };
 
 const STARTS: readonly { path: string; structureId: AnalysedType; schema: z.ZodType<{ id: string; delay?: number }> }[] = [
   { path: '/media/analyze-image', structureId: 'MediaImage', schema: imageAnalysisRequestDto },
@@ -60,17 +62,25 @@ function analysisData(structureId: AnalysedType, component: Record<string, unkno
 }
 
 export function registerMediaAnalysisRoutes(app: FastifyInstance, ctx: ServerContext, media: MediaContext): void {
+  // One job per object and starter, so a stranger's start for an id cannot stand in the way of the owner's.
   const jobs = new Map<string, Job>();
+  const jobKey = (userId: string, entityId: string) => `${userId}\n${entityId}`;
+
+  const mayWrite = (userId: string, spaceId: string): boolean => {
+    const user = ctx.storage.userById(userId);
+    return user !== undefined && canWriteSpace(callerFromUser(ctx, user), spaceId);
+  };
 
   /** Writes the rows of every job whose time is up and whose object is stored by now. */
   function completeDueJobs(): void {
     const now = ctx.now();
     for (const job of [...jobs.values()]) {
       if (job.deadlineAt > now) continue;
-      jobs.delete(job.entityId);
+      jobs.delete(jobKey(job.startedBy, job.entityId));
       const stored = ctx.storage.getComponent(job.entityId);
       // An object that never reached the server has nothing to analyse.
       if (!stored) continue;
+      if (!mayWrite(job.startedBy, stored.spaceId)) continue;
       const row = mediaContentRow.parse({
         entityId: job.entityId,
         structureId: job.structureId,
@@ -91,16 +101,17 @@ export function registerMediaAnalysisRoutes(app: FastifyInstance, ctx: ServerCon
       const caller = requireCaller(ctx, request);
       const body = parseInput(start.schema, request.body);
       const stored = ctx.storage.getComponent(body.id);
-      if (stored && !canReadSpace(caller, stored.spaceId)) throw accessDenied();
+      // Its row is written into the object's space, so starting takes the right to write there.
+      if (stored && !canWriteSpace(caller, stored.spaceId)) throw accessDenied();
       completeDueJobs();
       const now = ctx.now();
-      const running = jobs.get(body.id);
+      const running = jobs.get(jobKey(caller.userId, body.id));
       if (running) {
         return { status: 'alreadyRunning', remainingMs: running.deadlineAt - now, jobId: running.jobId, deadlineAt: running.deadlineAt };
       }
       const remainingMs = STANDIN_ANALYSIS_MS + Math.max(0, body.delay ?? 0);
-      const job: Job = { jobId: randomUUID(), entityId: body.id, structureId: start.structureId, deadlineAt: now + remainingMs };
-      jobs.set(body.id, job);
+      const job: Job = { jobId: randomUUID(), entityId: body.id, structureId: start.structureId, deadlineAt: now + remainingMs, startedBy: caller.userId };
+      jobs.set(jobKey(caller.userId, body.id), job);
       return { status: 'enqueued', remainingMs, jobId: job.jobId, deadlineAt: job.deadlineAt };
     });
   }

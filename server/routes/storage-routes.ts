@@ -11,6 +11,21 @@ const FILE_PATH = /^\/storage\/files\/([A-Za-z0-9_-]+)\/([A-Za-z0-9_/-]+)$/;
 const PART_PATH = /^\/storage\/parts\/([0-9a-f-]{36})\/(\d{1,5})$/;
 // A stored type is sent back only when it has the form of one; anything else is plain bytes.
 const MIME_FORM = /^[a-z0-9][a-z0-9!#$&^_.+-]*\/[a-z0-9][a-z0-9!#$&^_.+-]*$/i;
+// The type is the uploader's word, and other people's uploads are served on this origin: only what
+// the app shows itself opens in place. Anything else (HTML, SVG, which can carry script) is a
+// download, and sandboxed should it be opened anyway.
+const SHOWN_IN_PLACE = /^(image\/(?!svg\+xml$)[^/]+|audio\/[^/]+|video\/[^/]+|application\/pdf)$/i;
+
+/** The headers that decide how a stored file of the type may be opened. */
+export function storedFileHeaders(contentType: string): Record<string, string> {
+  const type = MIME_FORM.test(contentType) ? contentType : 'application/octet-stream';
+  const headers: Record<string, string> = { 'content-type': type, 'x-content-type-options': 'nosniff' };
+  if (!SHOWN_IN_PLACE.test(type)) {
+    headers['content-disposition'] = 'attachment';
+    headers['content-security-policy'] = 'sandbox';
+  }
+  return headers;
+}
 
 function refuse(reply: FastifyReply, status: number, code: string, message: string): FastifyReply {
   return reply.code(status).header('content-type', 'application/xml').send(storageErrorDocument(code, message));
@@ -72,9 +87,8 @@ export function registerStorageRoutes(app: FastifyInstance, media: MediaContext)
       }
       return reply
         .code(200)
-        .header('content-type', MIME_FORM.test(object.contentType) ? object.contentType : 'application/octet-stream')
+        .headers(storedFileHeaders(object.contentType))
         .header('content-length', String(object.size))
-        .header('x-content-type-options', 'nosniff')
         .send(store.readObject(object.bucket, object.key));
     });
   });

@@ -10,7 +10,7 @@ import type { AccountExtrasStore } from '../account-extras.ts';
 import type { BotChallenge } from '../bot-challenge.ts';
 import { buildAccountRecords } from '../account-records.ts';
 import { decoyPasswordHash, hashPassword, verifyPassword } from '../credentials.ts';
-import { createLoginAttempts } from '../login-attempts.ts';
+import { createLoginAttempts, passwordAttemptKey } from '../login-attempts.ts';
 import { accessDenied, parseInput, portalError } from '../refusal.ts';
 import { toIso } from '../server-clock.ts';
 import type { ServerContext } from '../server-context.ts';
@@ -48,7 +48,8 @@ export function requireChallengeToken(challenge: BotChallenge | undefined, token
 }
 
 export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext, extras: AccountExtrasStore, challenge?: BotChallenge): void {
-  const loginAttempts = createLoginAttempts(ctx.now);
+  const passwordFailures = createLoginAttempts(ctx.now);
+  const codeFailures = createLoginAttempts(ctx.now);
 
   app.post('/user', async (request, reply) => {
     const body = parseInput(userCreateDto, request.body, signUpFailureCode(request.body));
@@ -79,22 +80,27 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext, ext
   app.post('/user/login', async (request, reply) => {
     const body = parseInput(userLoginDto, request.body);
     const email = normalizeEmail(body.email);
-    const waitMs = loginAttempts.waitBeforeNext(email);
-    if (waitMs > 0) {
-      return reply
+    const tooMany = (waitMs: number) =>
+      reply
         .code(429)
         .header('retry-after', String(Math.ceil(waitMs / 1000)))
         .send({ error: ApiErrorCode.RateLimitExceeded });
-    }
     const user = ctx.storage.userByEmail(email);
     // Only the code round of a second-factor account goes without a token; any other request with
     // `otp` still needs one, so the field cannot be used to skip the challenge.
     const secondFactorRound = body.otp !== undefined && user !== undefined && extras.secondFactorOptions(user.id).length > 0;
+    const passwordKey = passwordAttemptKey(email, request.ip);
+    const passwordWaitMs = passwordFailures.waitBeforeNext(passwordKey);
+    // Past the limit only a passed challenge gets the password tried, so the owner still gets in
+    // from an address someone else ran the count up from; the code round has no challenge.
+    if (passwordWaitMs > 0 && (challenge === undefined || secondFactorRound)) return tooMany(passwordWaitMs);
+    const codeWaitMs = secondFactorRound ? codeFailures.waitBeforeNext(email) : 0;
+    if (codeWaitMs > 0) return tooMany(codeWaitMs);
     if (!secondFactorRound) requireChallengeToken(challenge, body.cfToken);
     // The same work and the same answer whether the address or the password was wrong.
     const matches = await verifyPassword(body.password, user?.passwordHash ?? (await decoyPasswordHash()));
     if (!user || !matches) {
-      loginAttempts.failed(email);
+      passwordFailures.failed(passwordKey);
       throw portalError(ApiErrorCode.LoginFailed);
     }
     const otpOptions = extras.secondFactorOptions(user.id);
@@ -102,11 +108,12 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext, ext
       // The password alone opens nothing: the client asks for a code and sends the log-in again.
       if (!body.otp) return { otpOptions };
       if (!extras.redeemSecondFactor(user.id, body.otp)) {
-        loginAttempts.failed(email);
+        codeFailures.failed(email);
         throw portalError(ApiErrorCode.LoginFailed);
       }
+      codeFailures.succeeded(email);
     }
-    loginAttempts.succeeded(email);
+    passwordFailures.succeeded(passwordKey);
     startSession(ctx, reply, user.id);
     return { user: identityOf(ctx, user) };
   });

@@ -31,6 +31,26 @@ describeWithChromium('bridge between host and page', () => {
       { key, data },
     );
 
+  /** Runs `body` while the page holds a frame of its own origin (the page's file frame.html). */
+  const withSameOriginFrame = async <T>(body: () => Promise<T>): Promise<T> => {
+    await window.executeJavaScript(
+      () =>
+        new Promise<void>((resolve) => {
+          const frame = document.createElement('iframe');
+          frame.id = 'same';
+          frame.onload = () => resolve();
+          frame.src = '/frame.html';
+          document.body.append(frame);
+        }),
+      undefined,
+    );
+    try {
+      return await body();
+    } finally {
+      await window.executeJavaScript(() => document.getElementById('same')?.remove(), undefined);
+    }
+  };
+
   it('fails a key the host does not know with exactly "notImplemented"', async () => {
     expect(await ask('noSuchKey')).toEqual({ error: 'notImplemented' });
     expect(await ask('getWindowSize')).toEqual({ data: { isFullscreen: false } });
@@ -50,7 +70,7 @@ describeWithChromium('bridge between host and page', () => {
     const sandboxed = await window.executeJavaScript(() => (window as unknown as { sandboxReport: Promise<{ call: string }> }).sandboxReport, undefined);
     expect(sandboxed).toMatchObject({ binding: 'undefined', api: 'undefined' });
     expect(['no controller', 'refused']).toContain(sandboxed.call);
-    const inFrame = await window.executeJavaScript(async () => {
+    const inFrame = await withSameOriginFrame(() => window.executeJavaScript(async () => {
       const frame = (document.getElementById('same') as HTMLIFrameElement).contentWindow as unknown as Record<string, unknown>;
       const controller = frame['__playwright__binding__controller__'] as
         | { callBinding(name: string, ...args: unknown[]): Promise<unknown> }
@@ -62,21 +82,28 @@ describeWithChromium('bridge between host and page', () => {
           )
         : 'no controller';
       return { binding: typeof frame['__marrowleafHost'], api: typeof frame['hostApi'], call };
-    }, undefined);
+    }, undefined));
     expect(inFrame).toEqual({ binding: 'undefined', api: 'undefined', call: 'refused' });
   });
 
-  it('answers hostApi only to the page\'s own window, not to a same-origin frame that reaches it through top', async () => {
-    const fromFrame = await window.executeJavaScript(async () => {
-      const frame = (document.getElementById('same') as HTMLIFrameElement).contentWindow as unknown as { eval(code: string): Promise<unknown> };
-      // The frame's own code: its records and functions belong to the frame.
-      return frame.eval(`Promise.all([
-        top.hostApi.toMainIpc({ key: 'getWindowSize' }).then(() => 'answered', (error) => error.message),
-        Promise.resolve().then(() => top.hostApi.onMainToRenderRequest(() => {})).then(() => 'listening', (error) => error.message),
-        top.hostApi.storeExport({ id: 'x' }, new Blob(['x']), 'x.zip'),
-      ])`);
-    }, undefined);
-    expect(fromFrame).toEqual(['refused', 'refused', { ok: false, code: 'write_failed' }]);
+  it('takes no call while a frame is on the page\'s origin, not even one made of the page\'s own objects, and answers again once it is gone', async () => {
+    const { fromFrame, fromPage } = await withSameOriginFrame(async () => {
+      const fromFrame = await window.executeJavaScript(async () => {
+        const frame = (document.getElementById('same') as HTMLIFrameElement).contentWindow as unknown as { eval(code: string): Promise<unknown> };
+        // The frame's own code, once with its own records and once with records and functions it
+        // builds in the page's realm, and through the page's own driver channel.
+        return frame.eval(`Promise.all([
+          top.hostApi.toMainIpc({ key: 'getWindowSize' }).then(() => 'answered', (error) => error.message),
+          top.hostApi.toMainIpc(Object.assign(new top.Object(), { key: 'getWindowSize' })).then(() => 'answered', (error) => error.message),
+          top.__playwright__binding__controller__.callBinding('__marrowleafHost', 'renderer-to-main-request', new top.Object()).then(() => 'answered', (error) => error.message),
+          Promise.resolve().then(() => top.hostApi.onMainToRenderRequest(() => {})).then(() => 'listening', (error) => error.message),
+          top.hostApi.storeExport({ id: 'x' }, new Blob(['x']), 'x.zip'),
+        ])`);
+      }, undefined);
+      return { fromFrame, fromPage: await ask('getWindowSize') };
+    });
+    expect(fromFrame).toEqual(['refused', 'refused', 'refused', 'refused', { ok: false, code: 'write_failed' }]);
+    expect(fromPage).toEqual({ error: 'refused' });
     expect(await ask('getWindowSize')).toEqual({ data: { isFullscreen: false } });
   });
 

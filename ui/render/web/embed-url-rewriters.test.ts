@@ -21,8 +21,10 @@ describe('the YouTube forms', () => {
     expect(query(address)).toEqual([['autoplay', '1'], ['start', '4'], ['enablejsapi', '1'], ['origin', ORIGIN], ['widget_referrer', 'https://app.marrowleaf.desktop']]);
   });
 
-  it('points the proxy form at the proxy page of the UI origin, or of the web deployment without one', () => {
-    expect(buildYoutubeProxyEmbedUrl('https://www.youtube.com/embed/dQw4w9WgXcQ?mute=1', { uiOrigin: ORIGIN })).toBe(`${ORIGIN}/youtube-proxy.html?v=dQw4w9WgXcQ&mute=1`);
+  it('points the proxy form at the proxy page of the UI origin, of the desktop\'s helper origin, or of the web deployment without one', () => {
+    expect(buildYoutubeProxyEmbedUrl('https://www.youtube.com/embed/dQw4w9WgXcQ?mute=1', { uiOrigin: 'https://app.example.org' })).toBe('https://app.example.org/youtube-proxy.html?v=dQw4w9WgXcQ&mute=1');
+    // Never on the desktop UI's own origin: the frame keeps its origin for the player.
+    expect(buildYoutubeProxyEmbedUrl('https://www.youtube.com/embed/dQw4w9WgXcQ?mute=1', { uiOrigin: ORIGIN })).toBe('https://marrowleaf-frames.invalid/youtube-proxy.html?v=dQw4w9WgXcQ&mute=1');
     expect(buildYoutubeProxyEmbedUrl('https://www.youtube.com/watch?v=dQw4w9WgXcQ')).toBe('https://app.marrowleaf.app/youtube-proxy.html?v=dQw4w9WgXcQ');
     expect(buildYoutubeProxyEmbedUrl('https://www.youtube.com/channel/x')).toBeUndefined();
   });
@@ -54,7 +56,7 @@ describe('the Google Maps form', () => {
 
 describe('rewriteEmbedUrl', () => {
   it.each([
-    ['YouTube through the proxy', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', {}, `${ORIGIN}/youtube-proxy.html?v=dQw4w9WgXcQ`],
+    ['YouTube through the proxy', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', {}, 'https://marrowleaf-frames.invalid/youtube-proxy.html?v=dQw4w9WgXcQ'],
     ['YouTube directly', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', { useYoutubeProxy: false }, `https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ?enablejsapi=1&origin=${encodeURIComponent(ORIGIN)}`],
     ['a service builder', 'https://vimeo.com/42', {}, 'https://player.vimeo.com/video/42?title=0&byline=0'],
     ['nothing for an unknown site', 'https://example.com/a', {}, undefined],

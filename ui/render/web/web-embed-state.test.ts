@@ -28,7 +28,7 @@ describe('consent', () => {
 
 describe('the frame', () => {
   it.each([
-    ['rewrites a video page to the proxy page', 'https://youtu.be/dQw4w9WgXcQ', undefined, `${ORIGIN}/youtube-proxy.html?v=dQw4w9WgXcQ`],
+    ['rewrites a video page to the proxy page on the helper origin', 'https://youtu.be/dQw4w9WgXcQ', undefined, 'https://marrowleaf-frames.invalid/youtube-proxy.html?v=dQw4w9WgXcQ'],
     ['prefers the embed address', 'https://vimeo.com/1', 'https://player.vimeo.com/video/2', 'https://player.vimeo.com/video/2'],
     ['uses an address no step rewrites unchanged', 'http://127.0.0.1:5000/page', undefined, 'http://127.0.0.1:5000/page'],
     ['has no source for an address that is not strictly valid', ' https://example.com/', undefined, undefined],

@@ -1,5 +1,6 @@
 // The two embed forms of a YouTube video: the privacy-enhanced player framed directly, or the
 // app's own privacy video page, which frames that player from an ordinary web origin.
+import { APP_ORIGIN, HELPER_PAGE_ORIGIN } from '../../../host-shared/app-origin.ts';
 import { YOUTUBE_PRIVACY_PLAYER_HOST } from '../../../shared-ui/embeds/embed-hosts.ts';
 import { YOUTUBE_PLAYER_PARAMS } from '../../../shared-ui/embeds/youtube-player-params.ts';
 import { getVideoIdFromYoutubeUrl } from '../../../shared-logic/util/url-information.ts';
@@ -59,6 +60,9 @@ export function buildYoutubeProxyEmbedUrl(text: string, options: { uiOrigin?: st
   const query = new URLSearchParams({ v: video.id });
   copyPlayerParams(video.url, query);
   loopOwnVideo(video.url, query, video.id);
-  const base = options.uiOrigin ?? currentWebOrigin() ?? WEB_DEPLOYMENT_BASE;
+  const origin = options.uiOrigin ?? currentWebOrigin();
+  // The desktop host serves the page on an origin of its own: the frame may keep its origin for
+  // the player without being the UI's.
+  const base = origin === APP_ORIGIN ? HELPER_PAGE_ORIGIN : (origin ?? WEB_DEPLOYMENT_BASE);
   return `${base}/${YOUTUBE_PROXY_PAGE}?${query.toString()}`;
 }

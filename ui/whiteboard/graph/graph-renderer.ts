@@ -2,6 +2,9 @@
 // with labels, edges with arrowheads and labels, a camera the user pans, zooms and pinches, node
 // dragging, theme repaints and the PNG export. WebGL first; the 2D canvas back end when WebGL fails.
 import { Application, Container, Graphics, Rectangle, Sprite, Text, Texture } from 'pixi.js';
+// The app page allows no eval: the renderer's shader and uniform code then comes from this
+// module's prepared functions instead of generated ones.
+import 'pixi.js/unsafe-eval';
 import type { Icon } from '../../../shared-logic/models/icon.ts';
 import { iconValueSvgMarkup } from '../../kit/app-icon.ts';
 import type { GraphEdge, GraphNode } from './graph-data.ts';
