@@ -73,7 +73,7 @@ describe('group and sort editors', () => {
 
   it('names system properties after their type and grouping kinds and sort orders by their texts', () => {
     // A system property carries an empty name of its own, as the built types give it.
-    const system = (id: string, type: string): EligibleEntry => ({ convolutionDefinition: { id, type, dataType: 'string', name: { val: '' } } as EligibleEntry['convolutionDefinition'], options: [{ option: 'default' }] });
+    const system = (id: string, type: string): EligibleEntry => ({ convolutionDefinition: { id, type, dataType: 'string', name: { val: '' } } as EligibleEntry['convolutionDefinition'], options: [{ option: 'default', text: 'default' }] });
     const withTitle = [system('title', 'entity_title'), system('createdAt', 'entity_createdAt'), ...entries];
     const groupBy = reactive<GroupBy>({ groups: [{ propertyId: 'title', option: 'default' }] });
     const group = mountWith(GroupByEditor, { entries: withTitle, groupBy });
