@@ -5,7 +5,7 @@
 // picked by their boxes get one description through the bulk edit; a query made from the
 // dashboard's recommendations is pinned into the sidebar from its tab's menu; and the command
 // palette opens a search of the space whose text and mode follow its field and mode buttons,
-// saved as a query of its own.
+// saved as a query of its own, which a property filter added in its editor narrows.
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { closePreview, driverPage, openTypeInQuickOpen, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
@@ -190,11 +190,38 @@ describeWithChromium('data views in the app window', () => {
     await eventually(async () => (await entries()).join() === ids['Harvest list'], 45_000);
     await page.screenshot({ path: '/tmp/data-views-search.png' });
 
+    // Back to both harbour tasks, then saved: the query opens with its editor, where a property
+    // filter narrows it to the walk.
+    await mode('auto').click();
+    await eventually(async () => (await mode('auto').getAttribute('data-active')) === 'true', 15_000);
+    await field.fill('Har');
+    await eventually(async () => (await entries()).length === 2, 45_000);
     await search.locator('[data-save-as-query]').click();
     const saved = await eventually(
-      () => serverObjects(app.serverData, spaceId).find((c) => c.type === 'RootQuery' && JSON.stringify(c.data['definition'] ?? {}).includes('Harvest')),
+      () => serverObjects(app.serverData, spaceId).find((c) => c.type === 'RootQuery' && JSON.stringify(c.data['definition'] ?? {}).includes('"Har"')),
       45_000,
     );
-    expect(JSON.stringify(saved.data['definition'])).toContain('fullText');
+
+    const queryPage = page.locator(`#entity-page-${saved.id} [data-root-query-page]`);
+    const editor = queryPage.locator('[data-query-editor]');
+    await editor.waitFor({ timeout: 30_000 });
+    await editor.locator('[data-editor-select-button="narrow"]').click();
+    await page.locator('[data-editor-select-menu="narrow"] [data-editor-option="properties"]').click();
+    // The new filter's property selector is open without a click.
+    const propertyMenu = page.locator('[data-editor-select-menu="property"]');
+    await propertyMenu.waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: '/tmp/data-views-query-editor.png' });
+    await propertyMenu.locator('[data-editor-option$=":title"]').click();
+    await editor.locator('[data-element-editor] [data-filter-value]').fill('walk');
+    // Leaving the field publishes what was typed.
+    await editor.locator('[data-query-part="properties"] header').click();
+    type StoredFilters = { filterGroup?: { elements?: { propertyId?: string; referenceValue?: { val?: unknown } }[] } };
+    const filters = () => (serverBody<{ data?: { definition?: StoredFilters } }>(app.serverData, saved.id)?.data?.definition?.filterGroup?.elements ?? []);
+    await eventually(() => filters()[0]?.propertyId === 'title' && filters()[0]?.referenceValue?.val === 'walk', 45_000);
+    // With the editor closed the results show again: the walk alone.
+    await queryPage.locator('[data-query-toggle]').click();
+    const results = () => queryPage.locator('[data-data-view-entry]').evaluateAll((list) => list.map((e) => e.getAttribute('data-data-view-entry') ?? ''));
+    await eventually(async () => (await results()).join() === ids['Harbor walk'], 45_000);
+    await page.screenshot({ path: '/tmp/data-views-saved-query.png' });
   }, 3 * LONG);
 });
