@@ -32,9 +32,14 @@ describe('dashboard section contents', () => {
     expect(sectionContent('c-own', context)).toMatchObject({ kind: 'query', queryDefinition: { structures: [{ id: 'Book', collectionIds: ['c-own'] }] }, entityId: 'c-own' });
   });
 
-  it('merges the dashboard filters into all content only when there are any', () => {
+  it('merges the dashboard filters, sorts and grouping into all content, each only when there are any', () => {
     const filterGroup = { type: 'filterGroup' as const, operator: 'and' as const, elements: [{ type: 'filter' as const, propertyId: 'p', option: 'isEmpty' }] };
     expect(sectionContent('allContent', { ...context, localFilters: { filterGroup } })).toMatchObject({ queryDefinition: { structures: [{ id: 'Book' }], filterGroup } });
+    const sorts = [{ propertyId: 'title', option: 'descending' }];
+    const groupBy = { groups: [{ propertyId: 'status', structureId: 'Book', option: 'default' }] };
+    const emptyFilters = { type: 'filterGroup' as const, operator: 'and' as const, elements: [] };
+    // A sort and a grouping without filters still reach the query.
+    expect(sectionContent('allContent', { ...context, localFilters: { filterGroup: emptyFilters, sorts, groupBy } })).toEqual({ kind: 'query', queryDefinition: { structures: [{ id: 'Book' }], sorts, groupBy }, viewDefinition: context.dashboardView });
     expect(sectionContent('allContent', context)).toEqual({ kind: 'query', queryDefinition: { structures: [{ id: 'Book' }] }, viewDefinition: context.dashboardView });
   });
 });

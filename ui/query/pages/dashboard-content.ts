@@ -5,7 +5,7 @@ import { collectionStructureId } from '../../../shared-logic/models/object-creat
 import { buildCollectionDefinition, buildStructureDefinition } from '../../../shared-logic/query/query-definitions.ts';
 import type { ConvolutionSet, QueryDefinition } from '../../../shared-logic/query/query-record.ts';
 import { isBuiltInSectionKey, type BuiltInSectionKey, type DashboardSectionDefinition } from './dashboard-sections.ts';
-import { convolutionSetOf, hasFilters, type StoredViewParts } from './data-view-page-model.ts';
+import { convolutionSetOf, type StoredViewParts } from './data-view-page-model.ts';
 
 const BUILT_IN_ICONS: Readonly<Record<BuiltInSectionKey, string>> = {
   allContent: 'ph-stack',
@@ -67,7 +67,8 @@ export function sectionContent(key: string, context: SectionLookups & { localFil
   const { structureId, getC } = context;
   switch (key) {
     case 'allContent':
-      return { kind: 'query', queryDefinition: buildStructureDefinition(structureId, hasFilters(context.localFilters) ? context.localFilters : undefined), viewDefinition: context.dashboardView };
+      // Its sorts and grouping count as much as its filters; empty parts are left out.
+      return { kind: 'query', queryDefinition: buildStructureDefinition(structureId, context.localFilters), viewDefinition: context.dashboardView };
     case 'recentlyAccessed':
     case 'collections':
     case 'queries':

@@ -70,4 +70,20 @@ describe('group and sort editors', () => {
     await wrapper.findAll('[data-sort-remove]')[0]!.trigger('click');
     expect(wrapper.find('[data-sort-add]').exists()).toBe(true);
   });
+
+  it('names system properties after their type and grouping kinds and sort orders by their texts', () => {
+    // A system property carries an empty name of its own, as the built types give it.
+    const system = (id: string, type: string): EligibleEntry => ({ convolutionDefinition: { id, type, dataType: 'string', name: { val: '' } } as EligibleEntry['convolutionDefinition'], options: [{ option: 'default', text: 'default' }] });
+    const withTitle = [system('title', 'entity_title'), system('createdAt', 'entity_createdAt'), ...entries];
+    const groupBy = reactive<GroupBy>({ groups: [{ propertyId: 'title', option: 'default' }] });
+    const group = mountWith(GroupByEditor, { entries: withTitle, groupBy });
+    const texts = (wrapper: VueWrapper, selector: string) => wrapper.findAll(`${selector} option`).map((option) => option.text());
+    expect(texts(group, '[data-group-property]').slice(0, 2)).toEqual(['Title', 'Created']);
+    expect(texts(group, '[data-group-option]')).toEqual(['Default']);
+
+    const sortable: EligibleEntry = { ...system('title', 'entity_title'), options: [{ option: 'ascending', text: 'Ascending' }, { option: 'descending', text: 'Descending' }] };
+    const sort = mountWith(SortListEditor, { entries: [sortable], sorts: reactive<QuerySort[]>([{ propertyId: 'title', option: 'ascending' }]) });
+    expect(texts(sort, '[data-sort-property]')).toEqual(['Title']);
+    expect(texts(sort, '[data-sort-option]')).toEqual(['Ascending', 'Descending']);
+  });
 });

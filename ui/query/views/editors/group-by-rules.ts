@@ -4,7 +4,7 @@ import type { GroupBy, GroupDefinition, QuerySort } from '../../../../shared-log
 import { groupPreferenceRank } from '../menus/group-by-defaults.ts';
 
 export type SortOptionChoice = { option: string; text: string };
-export type EligibleOption = { option: string; sortOptions?: SortOptionChoice[] };
+export type EligibleOption = { option: string; text?: string; sortOptions?: SortOptionChoice[] };
 export type EligibleEntry = {
   structure?: { id: string } | undefined;
   convolutionDefinition: { id: string; type?: string; dataType?: string };
