@@ -42,6 +42,13 @@ describeWithChromium('the sidebar and object menus in the app window', () => {
     expect(mouseMenu).toContain('Delete');
     await page.keyboard.press('Escape');
     await page.locator('#popup-container .menu').waitFor({ state: 'detached', timeout: LONG });
+    // Its Copy as Markdown answers with one toast, which a second copy updates.
+    for (let round = 0; round < 2; round++) {
+      await pinRow.click({ button: 'right' });
+      await menuRow(page, 'Copy as Markdown').click({ timeout: LONG });
+      await page.locator('[data-toast-id]', { hasText: 'Copied as Markdown' }).first().waitFor({ timeout: LONG });
+    }
+    expect(await page.locator('[data-toast-id]', { hasText: 'Copied as Markdown' }).count()).toBe(1);
 
     // By keyboard: the section header opens and closes the section, Tab reaches the row.
     const header = pinned.locator('[data-overview-section-header]');
