@@ -2,7 +2,8 @@
 // keyboard: a page pinned through the section menu's object picker, its context menu opened by a
 // right click, the menu key and its row's button, the delete dialog cancelled and confirmed; the
 // page's icon from the icon picker, its presentation settings from its object menu, and the tab
-// list switching and the strip closing tabs.
+// list switching and the strip closing tabs; focus mode from the command palette with a timer on
+// its island.
 import { expect, it } from 'vitest';
 import { closePreview, createAndOpenPage, createPage, driverPage, serverBody, shownObjectId, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
@@ -156,5 +157,24 @@ describeWithChromium('the sidebar and object menus in the app window', () => {
     await dockTab.locator('.space-strip-tab__close').click();
     await eventually(async () => !(await titles()).includes('Dock rota'), LONG);
     expect((await titles())[0]).toBe('Calendar');
+  }, 300_000);
+
+  it('enters focus mode from the command palette, runs a focus timer on its island and leaves it', async () => {
+    const { test } = await signedIn();
+    const page = driverPage(test);
+    await createAndOpenPage(test, 'Night watch');
+    await page.keyboard.press('ControlOrMeta+k');
+    await page.locator('[data-command-palette]').waitFor({ timeout: LONG });
+    await page.locator('[data-command-palette-input]').fill('Toggle focus mode');
+    await page.locator('[data-palette-row="action_toggleFocusMode"]').click({ timeout: LONG });
+    const island = page.locator('[data-focus-mode-island]');
+    await island.waitFor({ timeout: LONG });
+    await island.hover();
+    await island.locator('[data-focus-duration]').first().click();
+    await menuRow(page, '15 min').click({ timeout: LONG });
+    await island.hover();
+    await eventually(async () => /^1[45]:\d\d$/.test(await island.locator('[data-focus-remaining]').first().innerText({ timeout: 1_000 })), LONG);
+    await island.locator('[data-focus-leave]').first().click();
+    await island.waitFor({ state: 'detached', timeout: LONG });
   }, 300_000);
 });
