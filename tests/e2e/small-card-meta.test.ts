@@ -1,5 +1,5 @@
 // The small cards of a saved query's gallery in the real app window: a PDF shows its page count
-// and document type under its values, an audio its duration.
+// and document type under its values, an audio its duration; the card opens the PDF's page.
 import { randomUUID } from 'node:crypto';
 import { expect, it } from 'vitest';
 import { signUpThrough } from '../../server/testing.ts';
@@ -39,5 +39,13 @@ describeWithChromium('small card meta lines in the app window', () => {
     expect(visibleText(await meta(ids.pdf).innerText()).split(/\s{2,}|\n/).join(' ')).toBe('12 pages Report');
     expect(visibleText(await meta(ids.audio).innerText()).trim()).toBe('3:05');
     await gallery.screenshot({ path: '/tmp/small-card-meta.png' });
+
+    // The PDF's own page is the media page, which shows the object's title and properties.
+    await page.evaluate((target) => void (location.hash = target), `#/${account.userPersonalId}/${ids.pdf}`);
+    const pdfPage = page.locator(`[data-main-panel] #entity-page-${ids.pdf}`);
+    await pdfPage.waitFor({ timeout: 45_000 });
+    await pdfPage.locator('[data-page-header-title]').waitFor({ timeout: 30_000 });
+    expect(visibleText(await pdfPage.locator('[data-page-header-title]').innerText()).trim()).toBe('Tide tables');
+    await page.screenshot({ path: '/tmp/media-page.png' });
   }, 5 * LONG);
 });
