@@ -48,9 +48,9 @@ describe('tasks by type', () => {
       'a type: tasks its objects link to, grouped by those objects',
       type('Project', 'Project', 'ph-rocket'),
       { type: 'filter', propertyId: 'custom_backlinks_object_types', option: 'contains', referenceValue: { val: ['Project'] }, structureId: 'RootTask' },
-      { propertyId: 'custom_backlinks_objects', option: 'default', objectTypeIds: ['Project'] },
+      { propertyId: 'custom_backlinks_objects', option: 'default', structureId: 'RootTask', objectTypeIds: ['Project'] },
     ],
-    ['tags: tagged tasks, grouped by tag', type('RootTag', 'Tag'), { type: 'filter', propertyId: 'tags', option: 'isNotEmpty', structureId: 'RootTask' }, { propertyId: 'tags', option: 'default' }],
+    ['tags: tagged tasks, grouped by tag', type('RootTag', 'Tag'), { type: 'filter', propertyId: 'tags', option: 'isNotEmpty', structureId: 'RootTask' }, { propertyId: 'tags', option: 'default', structureId: 'RootTask' }],
   ])('%s', (_name, structure, first, group) => {
     const recommendation = getTasksByTypeRecommendation('Open tasks', structure);
     expect(recommendation).toMatchObject({ title: `Open tasks by ${structure.properties['title']!.val as string}`, label: structure.properties['title']!.val, structure });

@@ -110,7 +110,7 @@ export function getTasksByTypeRecommendation(prefix: string, structure: Componen
       scope: 'structures',
       structures: [{ id: TASK_STRUCTURE_ID }],
       filterGroup: { type: 'filterGroup', operator: 'and', elements: [first, { ...TASKS_BY_TYPE_OPEN_FILTER }] },
-      groupBy: { groups: [isTags ? { propertyId: 'tags', option: 'default' } : { propertyId: 'custom_backlinks_objects', option: 'default', objectTypeIds: [structure.id] }] },
+      groupBy: { groups: [isTags ? { propertyId: 'tags', option: 'default', structureId: TASK_STRUCTURE_ID } : { propertyId: 'custom_backlinks_objects', option: 'default', structureId: TASK_STRUCTURE_ID, objectTypeIds: [structure.id] }] },
     },
   };
 }
