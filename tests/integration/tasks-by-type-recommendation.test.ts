@@ -8,7 +8,7 @@ import { evaluationOver, memoryQueryStorage, SPACE } from '../../workers/query/q
 
 const task = (id: string, status: string, extra: Record<string, unknown> = {}) =>
   queryObject({ id, type: 'RootTask', structureId: 'RootTask', title: id, properties: { title: { val: id }, status: { val: [status] }, ...extra } });
-const project = queryObject({ id: 'p1', type: 'Project', structureId: 'Project', title: 'Harbor' });
+const project = queryObject({ id: 'p1', type: 'RootEntity', structureId: 'Project', title: 'Harbor' });
 const page = queryObject({ id: 'n1', title: 'Notes' });
 const tag = queryObject({ id: 'tag1', type: 'RootTag', structureId: 'RootTag', title: 'urgent' });
 const projectType = { ...structureObject('Project', []), properties: { title: { val: 'Project' } } } as ComponentFull;
