@@ -25,4 +25,5 @@ export const uiCountDependentKeys: readonly string[] = [
   'DatePicker.recurrenceUnit.week',
   'DatePicker.recurrenceUnit.month',
   'DatePicker.recurrenceUnit.year',
+  'PdfAnalysis.pageCountPlural',
 ];

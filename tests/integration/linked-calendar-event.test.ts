@@ -36,7 +36,7 @@ beforeEach(() => {
 });
 
 const linkedDate = (event: Record<string, unknown>, date = day('2026-03-12')): ComponentFull => {
-  const c = full('date-1', { type: 'UtilDate', structureId: 'UtilDate', properties: { date: { val: date }, event: { val: { calendar: cal, event: { id: 'e1', title: 'Standup', dateObject: date, ...event } } } } });
+  const c = full('date-1', { type: 'UtilDate', structureId: 'UtilDate', properties: { date: { val: date }, event: { val: { calendar: cal, event: { id: 'e1', title: 'Standup', lastUpdated: '2026-03-01T00:00:00.000Z', dateObject: date, ...event } } } } });
   saveComponentToCache(c, SPACE);
   return c;
 };
@@ -62,7 +62,7 @@ describe('linked event writes', () => {
   it('a refused move puts date and event back and leaves one toast with Retry, also after a second refusal', async () => {
     const c = linkedDate({}, day('2026-03-20'));
     (c.properties['event']!.val as { event: { dateObject: unknown } }).event.dateObject = day('2026-03-20');
-    calendarEvents.set('acc_c1_2026-03', [{ id: 'e1', dateObject: day('2026-03-20') }]);
+    calendarEvents.set('acc_c1_2026-03', [{ id: 'e1', lastUpdated: '2026-03-01T00:00:00.000Z', dateObject: day('2026-03-20') }]);
     dateEventBlocker.push({ eventId: 'e1', calendarId: 'c1' });
     const answer = {
       id: crypto.randomUUID(),
@@ -86,7 +86,7 @@ describe('linked event writes', () => {
 
   it('a date change in the app moves the event optimistically and pauses refreshes', async () => {
     const c = linkedDate({});
-    calendarEvents.set('acc_c1_2026-03', [{ id: 'e1', title: 'Standup', dateObject: day('2026-03-12') }]);
+    calendarEvents.set('acc_c1_2026-03', [{ id: 'e1', lastUpdated: '2026-03-01T00:00:00.000Z', title: 'Standup', dateObject: day('2026-03-12') }]);
     let linked!: ReturnType<typeof useLinkedCalendarEvent>;
     mount(defineComponent({ setup: () => ((linked = useLinkedCalendarEvent(c, undefined, SPACE)), () => h('div')) }));
     await flushPromises();
@@ -99,7 +99,7 @@ describe('linked event writes', () => {
 
   it('a change the queue refuses lifts its pause at once, so refreshes go on', async () => {
     const c = linkedDate({});
-    calendarEvents.set('acc_c1_2026-03', [{ id: 'e1', title: 'Standup', dateObject: day('2026-03-12') }]);
+    calendarEvents.set('acc_c1_2026-03', [{ id: 'e1', lastUpdated: '2026-03-01T00:00:00.000Z', title: 'Standup', dateObject: day('2026-03-12') }]);
     let linked!: ReturnType<typeof useLinkedCalendarEvent>;
     mount(defineComponent({ setup: () => ((linked = useLinkedCalendarEvent(c, undefined, SPACE)), () => h('div')) }));
     await flushPromises();
@@ -110,7 +110,7 @@ describe('linked event writes', () => {
 
   it('an event moved in the outside calendar moves the linked date', async () => {
     const c = linkedDate({});
-    calendarEvents.set('acc_c1_2026-03', [{ id: 'e1', title: 'Standup', dateObject: day('2026-03-17') }]);
+    calendarEvents.set('acc_c1_2026-03', [{ id: 'e1', lastUpdated: '2026-03-01T00:00:00.000Z', title: 'Standup', dateObject: day('2026-03-17') }]);
     mount(defineComponent({ setup: () => (useLinkedCalendarEvent(c, undefined, SPACE), () => h('div')) }));
     await flushPromises();
     expect([c.properties['date']?.val, pendingActionQueueElements()]).toEqual([day('2026-03-17'), []]);
@@ -134,7 +134,7 @@ describe('linked event writes', () => {
     const owner = full('owner-1', { type: 'RootPage', structureId: 'RootPage', properties: { title: { val: ownTitle } } });
     saveComponentToCache(owner, SPACE);
     const c = linkedDate({});
-    calendarEvents.set('acc_c1_2026-03', [{ id: 'e1', title: 'Daily sync', dateObject: day('2026-03-12') }]);
+    calendarEvents.set('acc_c1_2026-03', [{ id: 'e1', lastUpdated: '2026-03-01T00:00:00.000Z', title: 'Daily sync', dateObject: day('2026-03-12') }]);
     mount(defineComponent({ setup: () => (useLinkedCalendarEvent(c, owner, SPACE), () => h('div')) }));
     await flushPromises();
     expect(owner.properties['title']?.val).toBe(expected);
@@ -162,7 +162,7 @@ describe('linked event writes against the stand-in', () => {
     const created = await queueAtServer({ id: crypto.randomUUID(), type: 'calendar-event-create', data: { ...target, title: 'Standup', dateObject: day('2026-03-12') } });
     const eventId = created.event.id as string;
     const c = linkedDate({ id: eventId });
-    calendarEvents.set('acc_c1_2026-03', [{ id: eventId, title: 'Standup', dateObject: day('2026-03-12') }]);
+    calendarEvents.set('acc_c1_2026-03', [{ id: eventId, lastUpdated: '2026-03-01T00:00:00.000Z', title: 'Standup', dateObject: day('2026-03-12') }]);
     let linked!: ReturnType<typeof useLinkedCalendarEvent>;
     mount(defineComponent({ setup: () => ((linked = useLinkedCalendarEvent(c, undefined, SPACE)), () => h('div')) }));
     await flushPromises();

@@ -1,7 +1,7 @@
 // The object page's pages of content types, registered at start: data views, tasks, whiteboards
 // and media each draw their own objects' pages; tasks also give an object's page its task panels.
 import MediaLoadingStateHandler from '../media/MediaLoadingStateHandler.vue';
-import MediaPage from '../media/MediaPage.ts';
+import MediaPage from '../media/MediaPage.vue';
 import { commonPageProps, MEDIA_STATE_PAGE, registerContentPage, type ContentPageInputs } from '../object/page/content-pages.ts';
 import { CONTENT_PAGE_WIDTHS, MOBILE_TAG_PAGE_WIDTHS } from '../object/page/entity-page-dispatch.ts';
 import RootDatabasePage from '../query/pages/RootDatabasePageContainer.vue';
@@ -14,7 +14,7 @@ import RecurringTaskHabitStats from '../tasks/controls/RecurringTaskHabitStats.v
 import RecurringTaskOccurrenceLog from '../tasks/controls/RecurringTaskOccurrenceLog.vue';
 import EntityTasksTab from '../tasks/views/EntityTasksTab.vue';
 import { objectPageViews } from '../object/object-services.ts';
-import RootWhiteboardPage from '../whiteboard/RootWhiteboardPage.ts';
+import RootWhiteboardPage from '../whiteboard/RootWhiteboardPage.vue';
 
 const collectionProps = (inputs: ContentPageInputs) => ({ c: inputs.entity, entityContext: inputs.entityContext });
 const tagPageProps = (widths: Record<string, string>) => (inputs: ContentPageInputs) => ({ ...commonPageProps(inputs), ...widths });

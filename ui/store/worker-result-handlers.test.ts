@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { getCachedComponent, saveComponentToCache } from './component-cache.ts';
 import { fakeEndpoint, full, newId, resetStore, SPACE } from './fixtures/store-fixtures.ts';
 import { mergeResolutionState } from './merge-resolution-state.ts';
 import { resetRendererState } from './session-reset.ts';
-import { setStorePlatform } from './store-platform.ts';
+import { setStorePlatform, storePlatform } from './store-platform.ts';
 import { storeQueue } from './store-queue.ts';
 import {
   applyCalendarEventsResult,
@@ -82,17 +82,36 @@ describe('resolveMergeElements', () => {
 
 describe('applyCalendarEventsResult', () => {
   const calendar = { integrationId: 'i', calendarId: 'c', rangeKey: '2024-05' };
+  const ev = (id: string, extra: Record<string, unknown> = {}) => ({ id, lastUpdated: '2024-05-01T00:00:00.000Z', dateObject: { dateResolution: 'day', startTime: '2024-05-02T00:00:00.000Z' }, title: `Event ${id}`, ...extra });
   it('keeps a locally changed event listed until an answer contains it', () => {
-    applyCalendarEventsResult({ items: [{ ...calendar, events: [{ id: 'a' }, { id: 'b' }] }] });
+    applyCalendarEventsResult({ items: [{ ...calendar, events: [ev('a'), ev('b')] }] });
     locallyChangedCalendarEventIds.add('b');
-    applyCalendarEventsResult({ items: [{ ...calendar, events: [{ id: 'a' }] }] });
+    applyCalendarEventsResult({ items: [{ ...calendar, events: [ev('a')] }] });
     expect(calendarEvents.get(calendarKey(calendar))?.map((e) => e.id)).toEqual(['a', 'b']);
-    applyCalendarEventsResult({ items: [{ ...calendar, events: [{ id: 'b', title: 'moved' }] }] });
-    expect(calendarEvents.get(calendarKey(calendar))).toEqual([{ id: 'b', title: 'moved' }]);
+    applyCalendarEventsResult({ items: [{ ...calendar, events: [ev('b', { title: 'moved' })] }] });
+    expect(calendarEvents.get(calendarKey(calendar))).toEqual([ev('b', { title: 'moved' })]);
     expect(locallyChangedCalendarEventIds.has('b')).toBe(false);
     // Not changed locally any more: it goes with the next answer that lacks it.
     applyCalendarEventsResult({ items: [{ ...calendar, events: [] }] });
     expect(calendarEvents.get(calendarKey(calendar))).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['without a title', { title: undefined }],
+    ['without a date', { dateObject: undefined }],
+    ['with a date of no resolution', { dateObject: { startTime: '2024-05-02T00:00:00.000Z' } }],
+    ['with an unknown status', { eventStatus: 'postponed' }],
+    ['with an attendee lacking a status', { attendees: [{ email: 'a@example.com', organizer: false }] }],
+    ['with a location lacking its text', { location: { link: 'https://example.com' } }],
+  ])('leaves out an event %s with a log line, keeping the rest', (_, change) => {
+    const errors = vi.spyOn(storePlatform.logger, 'error').mockImplementation(() => {});
+    try {
+      applyCalendarEventsResult({ items: [{ ...calendar, events: [ev('good'), ev('bad', change)] }] });
+      expect(calendarEvents.get(calendarKey(calendar))).toEqual([ev('good')]);
+      expect(errors).toHaveBeenCalledWith('[calendarEvents] calendar event dropped: it does not fit the event record', expect.objectContaining({ id: 'bad' }));
+    } finally {
+      errors.mockRestore();
+    }
   });
 
   it.each([

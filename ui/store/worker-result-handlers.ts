@@ -1,6 +1,7 @@
 // The UI side of the worker requests whose answers the UI keeps beside the component cache: fresh
 // media addresses, merge decisions, calendar events, related content and computed backlinks.
 import { reactive, ref } from 'vue';
+import { checkCalendarEvents } from '../../shared-logic/models/calendar-event.ts';
 import { isFullComponent, LoadingState } from '../../shared-logic/models/component.ts';
 import { WORKER_CASUAL } from '../../workers/casual/request-table.ts';
 import { applyComponentsObject, getCachedComponent, type ComponentsObject } from './component-cache.ts';
@@ -113,6 +114,8 @@ export function calendarKey(calendar: { integrationId?: string; calendarId?: str
   return [calendar.integrationId ?? '', calendar.calendarId ?? '', calendar.rangeKey ?? ''].join('_');
 }
 
+const logDroppedEvent = (message: string, detail: unknown) => storePlatform.logger.error(`[calendarEvents] ${message}`, detail);
+
 /** For the answer of a calendar batch and the worker's calendar event. */
 export function applyCalendarEventsResult({ globalError, items }: { globalError?: unknown; items?: CalendarEventsItem[] }): void {
   let failed = false;
@@ -129,7 +132,8 @@ export function applyCalendarEventsResult({ globalError, items }: { globalError?
     if (item.events === undefined) continue;
     // The worker's items name their range in `calendar`.
     const key = calendarKey((item['calendar'] as CalendarEventsItem | undefined) ?? item);
-    const fresh = item.events;
+    // A record that does not fit is left out whole, so no view shows an event in part.
+    const fresh: CalendarEvent[] = checkCalendarEvents(item.events, logDroppedEvent);
     const freshIds = new Set(fresh.map((event) => event.id));
     for (const id of freshIds) locallyChangedCalendarEventIds.delete(id);
     // A local change the server has not answered yet stays listed until an answer contains it.

@@ -122,7 +122,7 @@ describe('object types made from events', () => {
 
 describe('calendar event cache', () => {
   const ranges: DayTimeRanges = { startDate: '2026-01-05T00:00:00.000Z', endDate: '2026-01-05T00:00:00.000Z', startTime: '2026-01-05T00:00:00.000Z', endTime: '2026-01-06T00:00:00.000Z' };
-  const timed = (id: string, startTime: string, endTime?: string, extra: Record<string, unknown> = {}) => ({ id, dateObject: { dateResolution: 'time' as const, startTime, ...(endTime ? { endTime } : {}) }, ...extra });
+  const timed = (id: string, startTime: string, endTime?: string, extra: Record<string, unknown> = {}) => ({ id, lastUpdated: '2026-01-01T00:00:00.000Z', title: `Event ${id}`, dateObject: { dateResolution: 'time' as const, startTime, ...(endTime ? { endTime } : {}) }, ...extra });
 
   it('collects each event once across months, leaves out working locations, and includes one starting at the end bound', () => {
     const spanning = timed('span', '2026-01-04T20:00:00.000Z', '2026-01-07T00:00:00.000Z');

@@ -6,6 +6,7 @@ import { cloneDeep } from '../../shared-logic/util/lodash.ts';
 import { dequal } from 'dequal';
 import { computed, onMounted, onUnmounted, shallowRef, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
+import { checkedEventLink } from '../../shared-logic/models/calendar-event.ts';
 import type { DateObject } from '../../shared-logic/models/date-value.ts';
 import { addToChangeStack } from '../editor/undo-redo.ts';
 import { confirmDialogRequest } from '../store/confirm-dialog.ts';
@@ -81,9 +82,10 @@ function queueBlocking(eventId: string, calendarId: string, type: string, data: 
   }
 }
 
+// The stored record itself (writes change it in place), unless its event does not fit.
 const linkOf = (date: ComponentFull | undefined): LinkedEventInfo | undefined => {
   const value = date?.properties['event']?.val;
-  return value && typeof value === 'object' ? (value as LinkedEventInfo) : undefined;
+  return value && typeof value === 'object' ? checkedEventLink(value as LinkedEventInfo, (message, detail) => storePlatform.logger.error(`[linkedCalendarEvent] ${message}`, detail)) : undefined;
 };
 
 /** The linked date's object description as the created event's body. */

@@ -12,6 +12,8 @@ const range = (rangeKey: string, extra: Partial<CalendarRangeRequest> = {}): Cal
   inUpdate: false,
   ...extra,
 });
+/** A whole event record; the checks at the entries drop anything less. */
+const ev = (id: string, extra: Record<string, unknown> = {}) => ({ id, lastUpdated: '2026-04-30T00:00:00.000Z', dateObject: { dateResolution: 'day', startTime: '2026-05-04T00:00:00.000Z' }, title: `Event ${id}`, ...extra });
 const T0 = Date.parse('2026-05-01T10:00:00.000Z');
 
 function rig(fetchImpl?: (body: { calendars: CalendarRangeRequest[] }) => Promise<unknown>) {
@@ -22,7 +24,7 @@ function rig(fetchImpl?: (body: { calendars: CalendarRangeRequest[] }) => Promis
   const fetchCalendarEventsBatch = async (body: { calendars: CalendarRangeRequest[] }) => {
     calls.push({ at: Date.now(), keys: body.calendars.map((c) => c.rangeKey) });
     if (fetchImpl) return fetchImpl(body);
-    return { items: body.calendars.map((calendar) => ({ calendar, events: [{ id: `e-${calendar.rangeKey}` }], lastUpdated: '2026-04-30T00:00:00.000Z' })) };
+    return { items: body.calendars.map((calendar) => ({ calendar, events: [ev(`e-${calendar.rangeKey}`)], lastUpdated: '2026-04-30T00:00:00.000Z' })) };
   };
   const service = createCalendarEvents({
     storage: {
@@ -35,7 +37,7 @@ function rig(fetchImpl?: (body: { calendars: CalendarRangeRequest[] }) => Promis
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     logger: { error: (...args: unknown[]) => void errors.push(args) },
   });
-  const store = (key: string, ageMs: number, list: unknown[] = [{ id: 'old' }]) =>
+  const store = (key: string, ageMs: number, list: unknown[] = [ev('old')]) =>
     stored.set(calendarRangeKey(range(key)), { id: calendarRangeKey(range(key)), lastUpdated: new Date(Date.now() - ageMs).toISOString(), serverLastUpdated: '2026-04-01T00:00:00.000Z', events: list as never });
   return { service, stored, calls, events, errors, store };
 }
@@ -66,10 +68,10 @@ describe('answering event ranges', () => {
     const r = rig();
     r.store('2026-05', 20_000);
     const answer = await r.service.getCalendarEventsBatch({ isOffline: false, calendars: [range('2026-05')] });
-    expect(answer.items).toEqual([{ calendar: range('2026-05'), events: [{ id: 'old' }], lastUpdated: '2026-04-01T00:00:00.000Z' }]);
+    expect(answer.items).toEqual([{ calendar: range('2026-05'), events: [ev('old')], lastUpdated: '2026-04-01T00:00:00.000Z' }]);
     await vi.runAllTimersAsync();
-    expect(r.events).toEqual([{ globalError: false, items: [expect.objectContaining({ events: [{ id: 'e-2026-05' }] })] }]);
-    expect(r.stored.get('i_c_2026-05')?.events).toEqual([{ id: 'e-2026-05' }]);
+    expect(r.events).toEqual([{ globalError: false, items: [expect.objectContaining({ events: [ev('e-2026-05')] })] }]);
+    expect(r.stored.get('i_c_2026-05')?.events).toEqual([ev('e-2026-05')]);
   });
 
   it('two requests of one turn make one call, and each caller gets its own items', async () => {
@@ -128,14 +130,14 @@ describe('ranges in update and forced fetches', () => {
     const answer = await r.service.getCalendarEventsBatch({ isOffline: false, calendars: [range('2026-05', { inUpdate: true })] });
     expect(answer.items).toEqual([]);
     await vi.runAllTimersAsync();
-    expect(r.events).toEqual([{ globalError: false, items: [expect.objectContaining({ events: [{ id: 'e-2026-05' }] })] }]);
+    expect(r.events).toEqual([{ globalError: false, items: [expect.objectContaining({ events: [ev('e-2026-05')] })] }]);
   });
 
   it('forceNetwork while offline answers the stored copy without a call', async () => {
     const r = rig();
     r.store('2026-05', 20_000);
     const answer = await r.service.getCalendarEventsBatch({ isOffline: true, calendars: [range('2026-05')], forceNetwork: true });
-    expect([answer.items.map((i) => ('events' in i ? i.events : i)), r.calls]).toEqual([[[{ id: 'old' }]], []]);
+    expect([answer.items.map((i) => ('events' in i ? i.events : i)), r.calls]).toEqual([[[ev('old')]], []]);
   });
 });
 
@@ -164,20 +166,53 @@ describe('integrations overtaken by the UI', () => {
 describe('applying local event changes', () => {
   it('replaces and appends events, removes deleted ones, and stops at a range with nothing stored', async () => {
     const r = rig();
-    r.store('2026-05', 0, [{ id: 'a', title: 'A' }, { id: 'b' }]);
-    r.store('2026-07', 0, [{ id: 'z' }]);
+    r.store('2026-05', 0, [ev('a', { title: 'A' }), ev('b')]);
+    r.store('2026-07', 0, [ev('z')]);
     const before = r.stored.get('i_c_2026-05')!;
     await r.service.updateCalendarEvents({
       elements: [
-        { calendarRangeIdentifier: { integrationId: 'i', calendarId: 'c', rangeKey: '2026-05' }, events: [{ id: 'a', title: 'A2' }, { id: 'c' }], deleteIds: ['b'] },
-        { calendarRangeIdentifier: { integrationId: 'i', calendarId: 'c', rangeKey: '2026-06' }, events: [{ id: 'x' }] },
+        { calendarRangeIdentifier: { integrationId: 'i', calendarId: 'c', rangeKey: '2026-05' }, events: [ev('a', { title: 'A2' }), ev('c')], deleteIds: ['b'] },
+        { calendarRangeIdentifier: { integrationId: 'i', calendarId: 'c', rangeKey: '2026-06' }, events: [ev('x')] },
         { calendarRangeIdentifier: { integrationId: 'i', calendarId: 'c', rangeKey: '2026-07' }, deleteIds: ['z'] },
       ],
     });
     const after = r.stored.get('i_c_2026-05')!;
-    expect(after.events).toEqual([{ id: 'a', title: 'A2' }, { id: 'c' }]);
+    expect(after.events).toEqual([ev('a', { title: 'A2' }), ev('c')]);
     expect([after.lastUpdated, after.serverLastUpdated]).toEqual([before.lastUpdated, before.serverLastUpdated]);
-    expect([r.stored.has('i_c_2026-06'), r.stored.get('i_c_2026-07')!.events]).toEqual([false, [{ id: 'z' }]]);
+    expect([r.stored.has('i_c_2026-06'), r.stored.get('i_c_2026-07')!.events]).toEqual([false, [ev('z')]]);
+  });
+});
+
+describe('events that do not fit the event record', () => {
+  // Each is missing or mistyping one field a view reads; none may reach a list half.
+  const bad = [
+    { id: 'no-title', lastUpdated: '2026-04-30T00:00:00.000Z', dateObject: { dateResolution: 'day', startTime: '2026-05-04T00:00:00.000Z' } },
+    ev('no-date', { dateObject: undefined }),
+    ev('bad-status', { eventStatus: 'maybe' }),
+    ev('bad-attendee', { attendees: [{ name: 'Ann' }] }),
+    ev('bad-entry-point', { conference: { entryPoints: [{ type: 'fax', link: 'x' }] } }),
+    'not a record',
+  ];
+
+  it.each([
+    ['the server\'s answer, which is stored without them', 'server'],
+    ['a stored copy', 'stored'],
+  ])('are dropped from %s with a log line each, the good ones kept', async (_case, source) => {
+    const r = rig(async (body) => ({ items: body.calendars.map((calendar) => ({ calendar, events: [ev('good'), ...bad], lastUpdated: '2026-04-30T00:00:00.000Z' })) }));
+    if (source === 'stored') r.store('2026-05', 0, [ev('good'), ...bad]);
+    const answer = await r.service.getCalendarEventsBatch({ isOffline: false, calendars: [range('2026-05')] });
+    expect(answer.items.map((i) => ('events' in i ? i.events.map((e) => e.id) : i))).toEqual([['good']]);
+    if (source === 'server') expect(r.stored.get('i_c_2026-05')?.events.map((e) => e.id)).toEqual(['good']);
+    expect(r.errors).toHaveLength(bad.length);
+    expect(String((r.errors[0] as unknown[])[0])).toContain('calendar event dropped');
+  });
+
+  it('are dropped from the UI\'s own changes, which apply the rest', async () => {
+    const r = rig();
+    r.store('2026-05', 0, [ev('a')]);
+    await r.service.updateCalendarEvents({ elements: [{ calendarRangeIdentifier: { integrationId: 'i', calendarId: 'c', rangeKey: '2026-05' }, events: [ev('a', { title: 'A2' }), ev('b', { eventType: 'party' })] }] });
+    expect(r.stored.get('i_c_2026-05')!.events).toEqual([ev('a', { title: 'A2' })]);
+    expect(r.errors).toHaveLength(1);
   });
 });
 

@@ -2,6 +2,7 @@
 // one month) is answered from its stored copy while that is fresh, from a stale copy refreshed
 // behind the answer, or from the server. Server calls are gathered into one batch at a time.
 import { z } from 'zod';
+import { checkCalendarEvents, type CalendarEventSchema } from '../../shared-logic/models/calendar-event.ts';
 import { PortalErrorMessage } from '../portal/portal-failure.ts';
 
 /** A stored copy younger than this is answered without asking the server. */
@@ -21,7 +22,7 @@ export type CalendarRangeRequest = z.infer<typeof calendarRangeRequestSchema>;
 const rangeIdentifierSchema = z.object({ integrationId: z.string(), calendarId: z.string(), rangeKey: z.string() });
 export type CalendarRangeIdentifier = z.infer<typeof rangeIdentifierSchema>;
 
-type CalendarEvent = Record<string, unknown> & { id?: unknown };
+type CalendarEvent = CalendarEventSchema;
 export type StoredCalendarEvents = { id: string; lastUpdated: string; serverLastUpdated?: string; events: CalendarEvent[] };
 export type CalendarEventsItem =
   | { calendar: CalendarRangeRequest; events: CalendarEvent[]; lastUpdated: string }
@@ -37,7 +38,8 @@ const updateInputSchema = z.object({
   elements: z.array(
     z.object({
       calendarRangeIdentifier: rangeIdentifierSchema,
-      events: z.array(z.looseObject({})).optional(),
+      // Checked one by one below, so one bad event does not refuse the others.
+      events: z.array(z.unknown()).optional(),
       deleteIds: z.array(z.string()).optional(),
     }),
   ),
@@ -63,15 +65,22 @@ export const calendarRangeKey = (range: CalendarRangeIdentifier): string => `${r
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isNetworkError = (error: unknown) => error instanceof Error && error.message === PortalErrorMessage.NetworkError;
 
-function storedOf(value: unknown): StoredCalendarEvents | undefined {
+type EventLog = (message: string, detail: unknown) => void;
+
+// A stored range written before events were checked, or by an older version, is read through the
+// same check as the server's answer.
+function storedOf(value: unknown, log: EventLog): StoredCalendarEvents | undefined {
   if (!isRecord(value) || typeof value['id'] !== 'string') return undefined;
-  return value as StoredCalendarEvents;
+  const stored = value as StoredCalendarEvents;
+  return Array.isArray(stored.events) ? { ...stored, events: checkCalendarEvents(stored.events, log) } : stored;
 }
 
-function itemsOf(answer: unknown): CalendarEventsItem[] {
+function itemsOf(answer: unknown, log: EventLog): CalendarEventsItem[] {
   const items = isRecord(answer) ? answer['items'] : undefined;
   if (!Array.isArray(items)) throw new Error('invalidCalendarEventsAnswer');
-  return items.filter((item): item is CalendarEventsItem => isRecord(item) && isRecord(item['calendar']));
+  return items
+    .filter((item): item is CalendarEventsItem => isRecord(item) && isRecord(item['calendar']))
+    .map((item) => ('events' in item && Array.isArray(item.events) ? { ...item, events: checkCalendarEvents(item.events, log) } : item));
 }
 
 type Waiter = { keys: Set<string>; resolve(items: CalendarEventsItem[]): void; reject(error: unknown): void };
@@ -83,6 +92,7 @@ export function createCalendarEvents(deps: CalendarEventsDeps) {
   let lastAnswerAt = 0;
 
   const nowIso = () => new Date(deps.now()).toISOString();
+  const log: EventLog = (message, detail) => deps.logger.error(`[calendarEvents] ${message}`, detail);
 
   function enqueue(ranges: readonly CalendarRangeRequest[]): Promise<CalendarEventsItem[]> {
     return new Promise((resolve, reject) => {
@@ -107,7 +117,7 @@ export function createCalendarEvents(deps: CalendarEventsDeps) {
       const wait = lastAnswerAt + CALENDAR_BATCH_SPACING_MS - deps.now();
       if (lastAnswerAt > 0 && wait > 0) await deps.delay(wait);
       try {
-        const items = itemsOf(await deps.fetchCalendarEventsBatch({ calendars: ranges }));
+        const items = itemsOf(await deps.fetchCalendarEventsBatch({ calendars: ranges }), log);
         lastAnswerAt = deps.now();
         for (const waiter of taken) waiter.resolve(items.filter((item) => waiter.keys.has(calendarRangeKey(item.calendar))));
       } catch (error) {
@@ -141,7 +151,7 @@ export function createCalendarEvents(deps: CalendarEventsDeps) {
         fetchList.push(range);
         continue;
       }
-      const stored = storedOf(await deps.storage.getCalendarEvents(calendarRangeKey(range)));
+      const stored = storedOf(await deps.storage.getCalendarEvents(calendarRangeKey(range)), log);
       const hasEvents = Array.isArray(stored?.events);
       const fresh = hasEvents && deps.now() - Date.parse(stored!.lastUpdated) < CALENDAR_EVENTS_FRESH_MS;
       if (fresh || isOffline) {
@@ -184,10 +194,10 @@ export function createCalendarEvents(deps: CalendarEventsDeps) {
   async function updateCalendarEvents(input: unknown): Promise<void> {
     const { elements } = updateInputSchema.parse(input);
     for (const element of elements) {
-      const events = (element.events ?? []) as CalendarEvent[];
+      const events = checkCalendarEvents(element.events ?? [], log);
       const deleteIds = new Set(element.deleteIds ?? []);
       if (events.length === 0 && deleteIds.size === 0) continue;
-      const stored = storedOf(await deps.storage.getCalendarEvents(calendarRangeKey(element.calendarRangeIdentifier)));
+      const stored = storedOf(await deps.storage.getCalendarEvents(calendarRangeKey(element.calendarRangeIdentifier)), log);
       if (!stored || !Array.isArray(stored.events)) return;
       const list = [...stored.events];
       for (const event of events) {

@@ -28,5 +28,5 @@ export const objectPageEn = {
   ObjectMenu: { tooltip: 'More actions' },
   SpaceHeader: { createNewTab: 'Open in a new tab' },
   AudioPlayer: { transcript: 'Transcript' },
-  PdfAnalysis: { summary: 'Summary' },
+  PdfAnalysis: { summary: 'Summary', pageCountPlural: '{count} page | {count} pages' },
 } satisfies UiCatalog;

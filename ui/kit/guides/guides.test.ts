@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import { importPresets } from './import-presets.ts';
-import { findMigrationGuide, migrationForGuide, migrationGuideLinks, migrationGuides } from './migration-guides.model.ts';
+import { iconSchema } from '../../../shared-logic/models/icon.ts';
+import { findMigrationGuide, migrationForGuide, migrationGuideLinks, migrationGuides, otherToolEntry } from './migration-guides.model.ts';
 import type { QuickTip } from './quick-tip-table.ts';
 import { quickTipsModal, useQuickTips, VIDEO_APP_FALLBACK_MS } from './quick-tips.ts';
 
@@ -10,6 +11,12 @@ vi.mock('../../store/mutation-wrappers.ts', () => ({
 }));
 
 describe('migration guides', () => {
+  it('carry icon values as every icon renderer reads them, Notion\'s black in its hex colour', () => {
+    for (const link of migrationGuideLinks()) expect(iconSchema.parse(link.icon), link.labelKey).toEqual(link.icon);
+    expect(findMigrationGuide('notion')?.icon).toEqual({ type: 'iconify', val: 'logos-notion-icon', colorHex: '#000' });
+    expect(otherToolEntry.icon).toEqual({ type: 'iconify', val: 'ph-wrench', color: 'gray' });
+  });
+
   it('finds guides by key, never the other-tool entry', () => {
     expect(findMigrationGuide('other')).toBeUndefined();
     expect(findMigrationGuide('tana')?.docsPath).toBe('/migration/import-from-tana');

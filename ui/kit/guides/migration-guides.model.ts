@@ -1,9 +1,11 @@
 // The tools users move from: each with its guide on the documentation site and, for some, an
 // import preset of its own. The import menu starts from a guide with `migrationForGuide`.
+import type { Icon } from '../../../shared-logic/models/icon.ts';
 import { docsAddress, DOCS_SITE_BASE } from '../site-addresses.ts';
 import { importPresets, type ImportPreset } from './import-presets.ts';
 
-export type MigrationGuideIcon = { type: 'iconify'; val: string; color?: string; hex?: string };
+// The icon value every icon renderer reads: a fixed colour goes in `colorHex`.
+export type MigrationGuideIcon = Extract<Icon, { type: 'iconify' }>;
 export type MigrationGuide = {
   key: string;
   labelKey: string;
@@ -19,7 +21,7 @@ export type GuideMigration = ImportPreset & { docsPath: string };
 const iconify = (val: string, extra: Partial<MigrationGuideIcon> = {}): MigrationGuideIcon => ({ type: 'iconify', val, ...extra });
 
 export const migrationGuides: readonly MigrationGuide[] = Object.freeze([
-  { key: 'notion', labelKey: 'ImportMenu.migrations.notion.label', docsPath: '/migration/import-from-notion', icon: iconify('logos-notion-icon', { hex: '#000' }), logo: '/logos/notion.png', color: 'gray', migrationTool: 'notion' },
+  { key: 'notion', labelKey: 'ImportMenu.migrations.notion.label', docsPath: '/migration/import-from-notion', icon: iconify('logos-notion-icon', { colorHex: '#000' }), logo: '/logos/notion.png', color: 'gray', migrationTool: 'notion' },
   { key: 'obsidian', labelKey: 'ImportMenu.migrations.obsidian.label', docsPath: '/migration/import-from-obsidian', icon: iconify('logos-obsidian-icon'), logo: '/logos/obsidian.png', color: 'purple', migrationTool: 'obsidian' },
   { key: 'evernote', labelKey: 'MigrateFromToolSettings.tools.evernote', docsPath: '/migration/import-from-evernote', icon: iconify('ph-notebook-duotone'), logo: '/logos/evernote.png', color: 'green' },
   { key: 'apple-notes', labelKey: 'MigrateFromToolSettings.tools.appleNotes', docsPath: '/migration/import-from-apple-notes', icon: iconify('ph-notepad-duotone'), logo: '/logos/apple-notes.png', color: 'yellow' },

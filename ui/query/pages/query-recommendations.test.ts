@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
-import { getQueryRecommendations, type RecommendationTexts } from './query-recommendations.ts';
+import { getQueryRecommendations, getTasksByTypeRecommendation, TASKS_BY_TYPE_OPEN_FILTER, type RecommendationTexts } from './query-recommendations.ts';
 
 const texts: RecommendationTexts = { kanbanTitleSuffix: 'Board', kanbanByProperty: (n) => `Board by ${n}`, isEmpty: 'is empty', filterPropertyEmpty: (n) => `${n} is empty` };
 
@@ -36,5 +36,40 @@ describe('query recommendations of a type', () => {
   it('names a property without a name by its id', () => {
     const entries = getQueryRecommendations(structure([label('mood', ' ', [{ id: 'x', text: 'Calm' }])]), { structureName: 'Books' }, (d) => d.set ?? [], texts);
     expect(entries[0]!.label).toBe('Board by mood');
+  });
+});
+
+describe('tasks by type', () => {
+  const type = (id: string, title: string, icon?: string) =>
+    ({ id, type: 'RootStructure', loadingState: 'full', properties: { title: { val: title }, pluralName: { val: `${title}s` }, ...(icon ? { icon: { val: { type: 'iconify', val: icon } } } : {}) }, data: {} }) as unknown as ComponentFull;
+
+  it.each([
+    [
+      'a type: tasks its objects link to, grouped by those objects',
+      type('Project', 'Project', 'ph-rocket'),
+      { type: 'filter', propertyId: 'custom_backlinks_object_types', option: 'contains', referenceValue: { val: ['Project'] }, structureId: 'RootTask' },
+      { propertyId: 'custom_backlinks_objects', option: 'default', structureId: 'RootTask', objectTypeIds: ['Project'] },
+    ],
+    ['tags: tagged tasks, grouped by tag', type('RootTag', 'Tag'), { type: 'filter', propertyId: 'tags', option: 'isNotEmpty', structureId: 'RootTask' }, { propertyId: 'tags', option: 'default', structureId: 'RootTask' }],
+  ])('%s', (_name, structure, first, group) => {
+    const recommendation = getTasksByTypeRecommendation('Open tasks', structure);
+    expect(recommendation).toMatchObject({ title: `Open tasks by ${structure.properties['title']!.val as string}`, label: structure.properties['title']!.val, structure });
+    expect(recommendation.queryDefinition).toEqual({
+      scope: 'structures',
+      structures: [{ id: 'RootTask' }],
+      filterGroup: { type: 'filterGroup', operator: 'and', elements: [first, TASKS_BY_TYPE_OPEN_FILTER] },
+      groupBy: { groups: [group] },
+    });
+  });
+
+  it('takes the type\'s icon, and the blank note for a type without one', () => {
+    expect(getTasksByTypeRecommendation('Tasks', type('Project', 'Project', 'ph-rocket')).icon).toEqual({ type: 'iconify', val: 'ph-rocket' });
+    expect(getTasksByTypeRecommendation('Tasks', type('Custom1', 'Recipe')).icon).toEqual({ type: 'iconify', val: 'ph-note-blank' });
+  });
+
+  it('gives every recommendation its own copy of the shared open-task element', () => {
+    const a = getTasksByTypeRecommendation('Tasks', type('Project', 'Project')).queryDefinition.filterGroup!.elements![1] as Record<string, unknown>;
+    a['option'] = 'contains';
+    expect(getTasksByTypeRecommendation('Tasks', type('Area', 'Area')).queryDefinition.filterGroup!.elements![1]).toEqual(TASKS_BY_TYPE_OPEN_FILTER);
   });
 });

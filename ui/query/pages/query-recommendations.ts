@@ -2,9 +2,12 @@
 // properties: a kanban board by the property, the objects where it is empty, and one query per
 // label option. Tasks by type are offered on the task dashboard.
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
-import { iconifyIcon, type Icon } from '../../../shared-logic/models/icon.ts';
+import { defaultIconValue, iconifyIcon, type Icon } from '../../../shared-logic/models/icon.ts';
 import { propertyDefinitionsOf, type LabelOption, type PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import type { Filter, QueryDefinition } from '../../../shared-logic/query/query-record.ts';
+import { getComponentTitle } from '../../../shared-logic/models/component-title.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
+import { structureIcon } from '../../kit/labels/structure-look.ts';
 import { createViewDefinition, type ViewDefinition } from '../../store/view-records.ts';
 
 export type QueryRecommendation = {
@@ -79,6 +82,36 @@ export function getLabelRecommendation(structure: ComponentFull, structureName: 
         oneFilter({ type: 'filter', propertyId: property.id, option: 'contains', referenceValue: { type: 'label', val: option.id }, structureId: structure.id }),
       ),
     })),
+  };
+}
+
+const TASK_STRUCTURE_ID = 'RootTask';
+
+/**
+ * The element every tasks-by-type recommendation ends with: open tasks only. It names no status
+ * ids, so it holds whatever statuses the space has; the engine reads the task's status category.
+ */
+export const TASKS_BY_TYPE_OPEN_FILTER: Readonly<Filter> = Object.freeze({ type: 'filter', propertyId: 'status', option: 'notContains', structureId: TASK_STRUCTURE_ID, filterType: 'taskNotDone' });
+
+/** Tasks grouped by the objects of one type that link to them, or by tag for tags. */
+export function getTasksByTypeRecommendation(prefix: string, structure: ComponentFull): QueryRecommendation {
+  const typeName = getComponentTitle(structure, { t: appTranslate, untitledHandling: 'untitled', useStructurePlural: false }) ?? '';
+  const isTags = structure.id === 'RootTag';
+  const first: Filter = isTags
+    ? { type: 'filter', propertyId: 'tags', option: 'isNotEmpty', structureId: TASK_STRUCTURE_ID }
+    : { type: 'filter', propertyId: 'custom_backlinks_object_types', option: 'contains', referenceValue: { val: [structure.id] }, structureId: TASK_STRUCTURE_ID };
+  return {
+    // "by" stays English in every language, as the dashboard's other recommendation titles do.
+    title: `${prefix} by ${typeName}`,
+    label: typeName,
+    icon: structureIcon(structure) ?? defaultIconValue,
+    structure,
+    queryDefinition: {
+      scope: 'structures',
+      structures: [{ id: TASK_STRUCTURE_ID }],
+      filterGroup: { type: 'filterGroup', operator: 'and', elements: [first, { ...TASKS_BY_TYPE_OPEN_FILTER }] },
+      groupBy: { groups: [isTags ? { propertyId: 'tags', option: 'default', structureId: TASK_STRUCTURE_ID } : { propertyId: 'custom_backlinks_objects', option: 'default', structureId: TASK_STRUCTURE_ID, objectTypeIds: [structure.id] }] },
+    },
   };
 }
 

@@ -14,8 +14,9 @@ const event = (id: string, start: string, end: string, extra: Record<string, unk
   calendar,
   event: { id, title: id, lastUpdated: '', dateObject: { dateResolution: 'time', startTime: start, endTime: end }, ...extra } as CalendarEventInfo['event'],
 });
-const utilDate = (id: string, eventId?: string): Component =>
-  ({ id, type: 'UtilDate', loadingState: 'full', properties: eventId ? { event: { val: { event: { id: eventId }, calendar: { id: 'cal' } } } } : {} }) as unknown as Component;
+const linkedEvent = (id: string) => ({ id, title: id, lastUpdated: '2026-03-01T00:00:00.000Z', dateObject: { dateResolution: 'time', startTime: at('09:00'), endTime: at('10:00') } });
+const utilDate = (id: string, eventId?: string, linked: Record<string, unknown> | undefined = eventId ? linkedEvent(eventId) : undefined): Component =>
+  ({ id, type: 'UtilDate', loadingState: 'full', properties: linked ? { event: { val: { event: linked, calendar: { id: 'cal' } } } } : {} }) as unknown as Component;
 const entry = (id: string, dateInfo: TimelineEntry['dateInfo'], withProperty = true, structureId = 'Page'): TimelineEntry => ({
   id,
   structureId,
@@ -54,6 +55,14 @@ describe('computeDayTimeline', () => {
     expect(mini).toEqual(['e:ev-other', 'o:meeting-notes']);
     const item = result.miniTimeline[1]!;
     expect(item.kind === 'object' && item.eventInfo?.calendar?.id).toBe('cal');
+  });
+
+  it('shows an object whose linked event does not fit as a plain date, and lists the live event beside it', () => {
+    const linked = entry('meeting-notes', { dateResolution: 'time', startTime: at('09:00'), endTime: at('10:00'), utilDateId: 'u1' });
+    const { result, mini, logError } = run([linked], [event('ev-linked', at('09:00'), at('10:00'))], [], [utilDate('u1', 'ev-linked', { ...linkedEvent('ev-linked'), dateObject: undefined })]);
+    expect([...mini].sort()).toEqual(['e:ev-linked', 'o:meeting-notes']);
+    expect(result.miniTimeline.find((i) => i.kind === 'object')).not.toHaveProperty('eventInfo');
+    expect(logError).toHaveBeenCalledWith('calendar event dropped: it does not fit the event record', expect.objectContaining({ id: 'ev-linked' }));
   });
 
   it('splits day and timed entries, sorts by start and keeps sidebar rules', () => {

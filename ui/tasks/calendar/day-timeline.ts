@@ -4,6 +4,7 @@
 // linked to is listed once, as that object.
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { DateObject } from '../../../shared-logic/models/date-value.ts';
+import { checkedEventLink } from '../../../shared-logic/models/calendar-event.ts';
 import { instantOf } from '../../../shared-logic/dates/time-core.ts';
 import type { CalendarEventInfo, CalendarEventRecord, DayTimeRanges } from '../calendar-events.ts';
 import type { ConnectedCalendar } from '../calendar-integrations.ts';
@@ -69,7 +70,8 @@ export function computeDayTimeline(input: DayTimelineInput): DayTimeline {
       const cached = input.getC(dateInfo.utilDateId);
       if (isFullComponent(cached) && cached.type === 'UtilDate') {
         utilDate = cached;
-        const link = cached.properties['event']?.val as StoredEventLink | undefined;
+        const stored = cached.properties['event']?.val as StoredEventLink | undefined;
+        const link = stored && typeof stored === 'object' ? checkedEventLink(stored, input.logError) : undefined;
         if (link?.event?.id !== undefined) {
           eventInfo = { event: link.event, calendar: input.calendars.find((c) => c.id === link.calendar?.id) };
           linkedEventIds.add(link.event.id);

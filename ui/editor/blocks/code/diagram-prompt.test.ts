@@ -25,6 +25,16 @@ describe('diagram instructions', () => {
     const prompt = buildDiagramSystemPrompt('');
     const at = ['expert', 'Rules:', 'Examples:', 'Critical syntax rules to avoid errors:'].map((text) => prompt.indexOf(text));
     expect(at.every((index, i) => index >= 0 && (i === 0 || index > at[i - 1]!))).toBe(true);
-    expect(prompt.match(/```mermaid/g)).toHaveLength(12);
+  });
+
+  it('gives eleven examples, one per kind of diagram, the top-to-bottom flowchart showing subgraph, shapes, comment and any script at once', () => {
+    const examples = [...buildDiagramSystemPrompt('').matchAll(/```mermaid\n([\s\S]*?)\n```/g)].map((match) => match[1]!);
+    expect(examples.map((code) => code.split('\n').find((line) => !/^(---|title:)/.test(line))!.trim().split(/\s/)[0])).toEqual([
+      'pie', 'flowchart', 'sequenceDiagram', 'flowchart', 'gitGraph', 'classDiagram', 'stateDiagram-v2', 'gantt', 'quadrantChart', 'mindmap', 'timeline',
+    ]);
+    expect(examples[1]).toMatch(/^flowchart LR/);
+    const topToBottom = examples[3]!;
+    expect(topToBottom).toMatch(/^flowchart TB/);
+    for (const part of ['subgraph', '%%', '[(', '((', '([', '{', '尺寸']) expect(topToBottom).toContain(part);
   });
 });

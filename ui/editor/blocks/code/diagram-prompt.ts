@@ -4,8 +4,8 @@ const EXAMPLES: readonly string[] = [
   'pie title Pets adopted by volunteers\n    "Dogs" : 386\n    "Cats" : 85\n    "Rats" : 15',
   'flowchart LR\n    A[Start] --> B{Is it working?}\n    B -->|Yes| C[Keep going]\n    B -->|No| D[Fix it]\n    D --> B',
   'sequenceDiagram\n    Alice->>John: Hello John, how are you?\n    John-->>Alice: Great!\n    Note right of John: John thinks a while',
-  'flowchart TB\n    c1-->a2\n    subgraph one\n    a1-->a2\n    end\n    subgraph two\n    b1-->b2\n    end\n    one --> two',
-  'flowchart TD\n    %% Shapes and text in any script\n    id1[Rectangle] --> id2(Rounded)\n    id2 --> id3([Stadium])\n    id3 --> id4[(Database)]\n    id4 --> id5((Circle))\n    id5 --> id6{Rhombus}\n    id6 --> id7[Größe und 尺寸]',
+  // One top-to-bottom flowchart shows a subgraph, the node shapes, a comment and text in any script.
+  'flowchart TB\n    %% Shapes and text in any script\n    subgraph storage\n    id4[(Database)] --> id5((Circle))\n    end\n    id1[Rectangle] --> id2(Rounded)\n    id2 --> id3([Stadium])\n    id3 --> storage\n    id5 --> id6{Rhombus}\n    id6 --> id7[Größe und 尺寸]',
   'gitGraph\n    commit\n    branch develop\n    checkout develop\n    commit\n    commit\n    checkout main\n    merge develop\n    commit',
   'classDiagram\n    note "Animals of the zoo"\n    Animal <|-- Duck\n    Animal : +int age\n    Animal : +isMammal()\n    class Duck {\n        +String beakColor\n        +swim()\n    }\n    note for Duck "can fly"',
   '---\ntitle: Simple sample\n---\nstateDiagram-v2\n    [*] --> Still\n    Still --> [*]\n    Still --> Moving\n    Moving --> Still\n    Moving --> Crash\n    Crash --> [*]',
