@@ -3,11 +3,13 @@
 // blocks, a block dragged by its handle lands where it is dropped; the server's copy keeps each.
 import { beforeAll, expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
-import { createAndOpenPage, driverPage, focusPageBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
-import { caretAt, dragBlockByHandle, expectCaret, frameOf, shownTexts, storedAs, storedOutline } from './block-editor-driver.ts';
+import { closePreview, createAndOpenPage, createPage, driverPage, focusPageBody, serverBlocks, shownObjectId, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
+import { caretAt, dragBlockByHandle, expectCaret, frameOf, shownTexts, storedAs, storedOutline, storedText, type StoredEditorBlock } from './block-editor-driver.ts';
 import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
 
 const LONG = 60_000;
+// The editor takes no typed text until a paste has settled, a tenth of a second after it ran.
+const PASTE_SETTLE_MS = 200;
 
 describeWithChromium('the block editor in the app window', () => {
   const app = useAppServer('block-editor');
@@ -83,5 +85,74 @@ describeWithChromium('the block editor in the app window', () => {
     await page.screenshot({ path: '/tmp/shots-n/indented.png' });
     await page.keyboard.press('Shift+Tab');
     await storedOutlineIs('outdented', ['Delta', 'Alpha', 'BetaGamma']);
+  }, 5 * LONG);
+
+  it('reads pasted HTML into blocks, pastes a copied styled word with its style, and previews a linked page on hover', async () => {
+    const page = driverPage(test);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
+    const targetId = await createPage(test, 'Harbour notes');
+    await focusPageBody(page, targetId);
+    await page.keyboard.type('Tides at dawn');
+    await storedAs('the linked page written', () => storedOutline(app.serverData, targetId), (held) => held.includes('Tides at dawn'));
+    await closePreview(page);
+
+    const pageId = await createAndOpenPage(test, 'Pasting in');
+    const editorHost = await focusPageBody(page, pageId);
+
+    // HTML from another application: a heading, a bold word in a paragraph and a list become blocks.
+    await page.evaluate(async () => {
+      const html = '<h2>Trip</h2><p>Pack <b>boots</b> first</p><ul><li>map</li><li>rope</li></ul>';
+      const plain = 'Trip\nPack boots first\nmap\nrope';
+      await navigator.clipboard.write([new ClipboardItem({ 'text/html': new Blob([html], { type: 'text/html' }), 'text/plain': new Blob([plain], { type: 'text/plain' }) })]);
+    });
+    await page.keyboard.press('ControlOrMeta+v');
+    await eventually(async () => (await shownTexts(editorHost)).join('|').startsWith('Trip|Pack boots first|map|rope'), 15_000).catch(async (error: unknown) => {
+      throw new Error(`${String(error)}: ${JSON.stringify(await shownTexts(editorHost))}`);
+    });
+    const stored = await storedAs('the pasted HTML', () => serverBlocks<StoredEditorBlock>(app.serverData, pageId) ?? [], (blocks) => blocks.filter((b) => storedText(b) !== '').length === 4);
+    const written = stored.filter((b) => storedText(b) !== '');
+    expect(written[0]?.hierarchy?.key).toBe('H2');
+    expect(written[1]?.tokens?.find((t) => t.text === 'boots')?.style?.bold).toBe(true);
+    expect(written.slice(2).map((b) => b.list?.type)).toEqual(['bullet', 'bullet']);
+    await page.waitForTimeout(PASTE_SETTLE_MS);
+
+    // The bold word copied in the app and pasted into a new block keeps its style.
+    const boots = frameOf(editorHost, 'Pack boots first').locator('.text-editor .font-bold', { hasText: 'boots' });
+    await boots.dblclick();
+    await eventually(() => page.evaluate(() => document.getSelection()?.toString() === 'boots'), 10_000);
+    await page.keyboard.press('ControlOrMeta+c');
+    await focusPageBody(page, pageId);
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('Also ');
+    await page.keyboard.press('ControlOrMeta+v');
+    await page.waitForTimeout(PASTE_SETTLE_MS);
+    await storedAs(
+      'the copied bold word pasted',
+      () => (serverBlocks<StoredEditorBlock>(app.serverData, pageId) ?? []).find((b) => storedText(b).startsWith('Also ')),
+      (block) => JSON.stringify(block?.tokens?.map((t) => [t.text, t.style?.bold === true])) === JSON.stringify([['Also ', false], ['boots', true]]),
+    );
+
+    // "@" links the other page; the link shows its title, and a hover shows the page's preview card.
+    await page.keyboard.press('Enter');
+    await page.keyboard.type('See @Harbour');
+    await page.locator('[role="menuitem"]', { hasText: 'Harbour notes' }).first().click({ timeout: 20_000 });
+    const link = editorHost.locator(`.link-token a[data-entity-id="${targetId}"], a.link-token[data-entity-id="${targetId}"], .link-token [data-entity-id="${targetId}"]`).first();
+    await link.waitFor({ timeout: 15_000 });
+    expect(visibleText(await link.textContent())).toBe('Harbour notes');
+    await storedAs('the link stored', () => serverBlocks<StoredEditorBlock>(app.serverData, pageId) ?? [], (blocks) => blocks.some((b) => b.tokens?.some((t) => t.type === 'LinkToken')));
+    const preview = page.locator('#popup-container [data-entity-hover-preview]');
+    await eventually(async () => {
+      await page.mouse.move(0, 0);
+      await link.hover();
+      return preview.waitFor({ timeout: 3_000 }).then(() => true, () => false);
+    }, 30_000);
+    await eventually(async () => visibleText(await preview.innerText()).includes('Harbour notes'), 15_000);
+    await page.screenshot({ path: '/tmp/shots-n/link-preview.png' });
+    // The pointer leaving the link and its card hides the card again.
+    await page.mouse.move(5, 5);
+    await preview.waitFor({ state: 'detached', timeout: 10_000 });
+    // A click on the link opens the linked page.
+    await link.click();
+    await eventually(async () => (await shownObjectId(page)) === targetId, 30_000);
   }, 5 * LONG);
 });
