@@ -4,7 +4,7 @@
 import { beforeAll, expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
 import { closePreview, createAndOpenPage, createPage, driverPage, focusPageBody, serverBlocks, shownObjectId, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
-import { caretAt, dragBlockByHandle, expectCaret, frameOf, shownTexts, storedAs, storedOutline, storedText, type StoredEditorBlock } from './block-editor-driver.ts';
+import { caretAt, dragBlockByHandle, expectCaret, frameOf, shownTexts, storedAs, storedOutline, storedText, serverBodiesHolding, type StoredEditorBlock } from './block-editor-driver.ts';
 import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
 
 const LONG = 60_000;
@@ -154,5 +154,41 @@ describeWithChromium('the block editor in the app window', () => {
     // A click on the link opens the linked page.
     await link.click();
     await eventually(async () => (await shownObjectId(page)) === targetId, 30_000);
+  }, 5 * LONG);
+
+  it('embeds a pasted web address as a web link after asking once for its host, kept in the personal record', async () => {
+    const page = driverPage(test);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
+    // Nothing leaves the machine: the outside site answers from here.
+    await page.context().route('https://trails.example.org/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><p id="framed">trail map</p>' }));
+    const pageId = await createAndOpenPage(test, 'Embeds');
+    const editorHost = await focusPageBody(page, pageId);
+
+    // A pasted address offers its views; "Embed" makes a web-link object shown as an embed.
+    await page.evaluate(() => navigator.clipboard.write([new ClipboardItem({ 'text/plain': new Blob(['https://trails.example.org/map'], { type: 'text/plain' }) })]));
+    await page.keyboard.press('ControlOrMeta+v');
+    const options = page.locator('.link-token-options');
+    await options.waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: '/tmp/shots-n/address-options.png' });
+    await options.locator('[data-key="generateWebResource-embed"]').click();
+    const consent = editorHost.locator('[data-testid="web-embed-consent"]');
+    await consent.waitFor({ timeout: 30_000 });
+    expect(visibleText(await consent.innerText())).toContain('trails.example.org');
+    await page.screenshot({ path: '/tmp/shots-n/web-embed-consent.png' });
+    await storedAs(
+      'the web-link object block',
+      () => serverBlocks<StoredEditorBlock & { entity?: { id: string } }>(app.serverData, pageId) ?? [],
+      (blocks) => blocks.some((b) => b.type === 'EntityBlock'),
+    );
+    await consent.locator('[data-testid="web-embed-confirm"]').click();
+    const frame = editorHost.locator('[data-testid="web-embed-frame"]');
+    await frame.waitFor({ timeout: 30_000 });
+    expect(await frame.getAttribute('src')).toBe('https://trails.example.org/map');
+    await storedAs(
+      'the agreed host in the personal record',
+      () => serverBodiesHolding<{ data?: { embedServicesWhitelist?: string[] } }>(app.serverData, 'embedServicesWhitelist'),
+      (records) => records.some((r) => r.data?.embedServicesWhitelist?.includes('trails.example.org')),
+    );
+    await page.screenshot({ path: '/tmp/shots-n/web-embed-framed.png' });
   }, 5 * LONG);
 });
