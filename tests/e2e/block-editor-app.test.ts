@@ -191,4 +191,54 @@ describeWithChromium('the block editor in the app window', () => {
     );
     await page.screenshot({ path: '/tmp/shots-n/web-embed-framed.png' });
   }, 5 * LONG);
+
+  it('opens the page a copied block reference names in a new tab, scrolled to the block', async () => {
+    const page = driverPage(test);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
+    const menuRow = (text: string) => page.locator('[role="menuitem"]', { hasText: text }).first();
+    // Made in the preview only: the tab the reference opens is then the one view of it.
+    const pageId = await createPage(test, 'Long minutes');
+    const editorHost = await focusPageBody(page, pageId);
+    // Forty lines pasted at once, the named one last.
+    const lines = [...Array.from({ length: 40 }, (_, n) => `Point ${n + 1}`), 'Decision taken'];
+    await page.evaluate((text) => navigator.clipboard.write([new ClipboardItem({ 'text/plain': new Blob([text], { type: 'text/plain' }) })]), lines.join('\n\n'));
+    await page.keyboard.press('ControlOrMeta+v');
+    await storedAs('the pasted lines', () => storedOutline(app.serverData, pageId), (held) => held.includes('Decision taken') && held.includes('Point 1'));
+
+    // The block menu of the last block copies a reference to it.
+    const decision = frameOf(editorHost, 'Decision taken');
+    await decision.scrollIntoViewIfNeeded();
+    await decision.hover();
+    await decision.locator('[data-block-drag-handle]').first().click();
+    await menuRow('Copy').hover();
+    await menuRow('Copy reference').click({ timeout: 10_000 });
+    await eventually(() => page.evaluate(async () => (await navigator.clipboard.readText()).length > 0), 10_000);
+    await page.keyboard.press('Escape');
+    await closePreview(page);
+
+    // Pasted into another page, the reference is a link to the long page.
+    const notesId = await createAndOpenPage(test, 'Follow-ups');
+    const notesHost = await focusPageBody(page, notesId);
+    await page.keyboard.type('Read ');
+    await page.keyboard.press('ControlOrMeta+v');
+    const reference = notesHost.locator(`[data-entity-id="${pageId}"]`).first();
+    await reference.waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: '/tmp/shots-n/block-reference.png' });
+    await storedAs(
+      'the stored block reference',
+      () => serverBlocks<StoredEditorBlock & { tokens?: { type: string; entity?: { id: string; link?: { data?: { references?: unknown[] } } } }[] }>(app.serverData, notesId) ?? [],
+      (blocks) => blocks.some((b) => b.tokens?.some((t) => t.entity?.id === pageId && (t.entity.link?.data?.references?.length ?? 0) > 0)),
+    );
+    await reference.click({ modifiers: ['ControlOrMeta'] });
+    await eventually(async () => (await shownObjectId(page)) === pageId, 30_000);
+    // Ctrl+click opens the page in a new tab, scrolled so that the named block stands in its view.
+    const tab = page.locator(`[id="page-scroll-${pageId}"]`);
+    await tab.waitFor({ timeout: 30_000 });
+    await eventually(async () => {
+      const box = await tab.boundingBox();
+      const target = await tab.locator('.text-editor', { hasText: /^Decision taken$/ }).boundingBox({ timeout: 1_000 }).catch(() => null);
+      return box !== null && target !== null && target.y >= box.y && target.y + target.height <= box.y + box.height;
+    }, 30_000);
+    await page.screenshot({ path: '/tmp/shots-n/scrolled-to-block.png' });
+  }, 5 * LONG);
 });

@@ -1,6 +1,9 @@
 // Driving the block editor of a page in the real app window: the blocks as they show and as the
 // stand-in server keeps them, where the caret stands, and a block dragged by its handle.
+import { DatabaseSync } from 'node:sqlite';
+import path from 'node:path';
 import type { Locator } from 'playwright-core';
+import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { serverBody, visibleText, type driverPage } from './app-page-driver.ts';
 import { eventually } from './host-harness.ts';
 
@@ -89,3 +92,14 @@ export async function dragBlockByHandle(page: DriverPage, from: Locator, to: Loc
 }
 
 export { visibleText };
+
+/** The stand-in server's stored records whose text holds the fragment, parsed. */
+export function serverBodiesHolding<T>(serverData: string, fragment: string): T[] {
+  const db = new DatabaseSync(path.join(serverData, DATABASE_FILE_NAME), { readOnly: true });
+  try {
+    const rows = db.prepare('SELECT body FROM components WHERE instr(body, ?) > 0').all(fragment) as { body: string }[];
+    return rows.map((row) => JSON.parse(row.body) as T);
+  } finally {
+    db.close();
+  }
+}
