@@ -192,11 +192,10 @@ describeWithChromium('the block editor in the app window', () => {
     await page.screenshot({ path: '/tmp/shots-n/web-embed-framed.png' });
   }, 5 * LONG);
 
-  it('opens the page a copied block reference names in a new tab, scrolled to the block', async () => {
+  it('opens the page a copied block reference names in the preview, scrolled to the block', async () => {
     const page = driverPage(test);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
     const menuRow = (text: string) => page.locator('[role="menuitem"]', { hasText: text }).first();
-    // Made in the preview only: the tab the reference opens is then the one view of it.
     const pageId = await createPage(test, 'Long minutes');
     const editorHost = await focusPageBody(page, pageId);
     // Forty lines pasted at once, the named one last.
@@ -229,16 +228,20 @@ describeWithChromium('the block editor in the app window', () => {
       () => serverBlocks<StoredEditorBlock & { tokens?: { type: string; entity?: { id: string; link?: { data?: { references?: unknown[] } } } }[] }>(app.serverData, notesId) ?? [],
       (blocks) => blocks.some((b) => b.tokens?.some((t) => t.entity?.id === pageId && (t.entity.link?.data?.references?.length ?? 0) > 0)),
     );
-    await reference.click({ modifiers: ['ControlOrMeta'] });
+    await reference.click();
     await eventually(async () => (await shownObjectId(page)) === pageId, 30_000);
-    // Ctrl+click opens the page in a new tab, scrolled so that the named block stands in its view.
-    const tab = page.locator(`[id="page-scroll-${pageId}"]`);
-    await tab.waitFor({ timeout: 30_000 });
-    await eventually(async () => {
-      const box = await tab.boundingBox();
-      const target = await tab.locator('.text-editor', { hasText: /^Decision taken$/ }).boundingBox({ timeout: 1_000 }).catch(() => null);
-      return box !== null && target !== null && target.y >= box.y && target.y + target.height <= box.y + box.height;
-    }, 30_000);
+    // A click opens the page in the preview, scrolled so that the named block shows: nothing covers it.
+    const shown = () =>
+      page.evaluate(() => {
+        const target = [...document.querySelectorAll('.text-editor')].find((e) => (e.textContent ?? '').replace(/[\uFEFF\u200B]/g, '') === 'Decision taken');
+        const box = target?.getBoundingClientRect();
+        if (!target || !box || box.height === 0) return false;
+        return target.contains(document.elementFromPoint(box.x + 5, box.y + box.height / 2));
+      });
+    await eventually(shown, 30_000).catch(async (error: unknown) => {
+      await page.screenshot({ path: '/tmp/shots-n/scroll-missing.png' });
+      throw new Error(`${String(error)}: ${await page.evaluate(() => location.hash)} page ${pageId} notes ${notesId}`);
+    });
     await page.screenshot({ path: '/tmp/shots-n/scrolled-to-block.png' });
   }, 5 * LONG);
 });
