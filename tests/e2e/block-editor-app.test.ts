@@ -4,7 +4,7 @@
 import { beforeAll, expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
 import { closePreview, createAndOpenPage, createPage, driverPage, focusPageBody, serverBlocks, shownObjectId, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
-import { caretAt, dragBlockByHandle, expectCaret, frameOf, shownTexts, storedAs, storedOutline, storedText, serverBodiesHolding, type StoredEditorBlock } from './block-editor-driver.ts';
+import { caretAt, dragBlockByHandle, dragOntoMainPanel, expectCaret, frameOf, shownTexts, storedAs, storedOutline, storedText, serverBodiesHolding, type StoredEditorBlock } from './block-editor-driver.ts';
 import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
 
 const LONG = 60_000;
@@ -225,7 +225,7 @@ describeWithChromium('the block editor in the app window', () => {
     await page.screenshot({ path: '/tmp/shots-n/block-reference.png' });
     await storedAs(
       'the stored block reference',
-      () => serverBlocks<StoredEditorBlock & { tokens?: { type: string; entity?: { id: string; link?: { data?: { references?: unknown[] } } } }[] }>(app.serverData, notesId) ?? [],
+      () => serverBlocks<StoredEditorBlock>(app.serverData, notesId) ?? [],
       (blocks) => blocks.some((b) => b.tokens?.some((t) => t.entity?.id === pageId && (t.entity.link?.data?.references?.length ?? 0) > 0)),
     );
     await reference.click();
@@ -243,5 +243,22 @@ describeWithChromium('the block editor in the app window', () => {
       throw new Error(`${String(error)}: ${await page.evaluate(() => location.hash)} page ${pageId} notes ${notesId}`);
     });
     await page.screenshot({ path: '/tmp/shots-n/scrolled-to-block.png' });
+  }, 5 * LONG);
+
+  it('opens an object dragged from the sidebar onto the main panel, framing the panel while the drop would be taken', async () => {
+    const page = driverPage(test);
+    await createAndOpenPage(test, 'Drop here');
+    // The sidebar row of the page type.
+    const typeItem = page.locator('[data-structure-id]').filter({ has: page.locator('[data-overview-item]', { hasText: /^Pages/ }) }).first();
+    const typeRow = typeItem.locator('[data-overview-item]').first();
+    await typeRow.waitFor({ timeout: 15_000 });
+    const typeId = (await typeItem.getAttribute('data-structure-id'))!;
+    await dragOntoMainPanel(page, typeRow, async () => {
+      await page.locator('[data-main-panel] [data-main-drop-frame]').waitFor({ timeout: 10_000 });
+      await page.screenshot({ path: '/tmp/shots-n/main-panel-drop-frame.png' });
+    });
+    await eventually(async () => (await shownObjectId(page)) === typeId, 30_000);
+    expect(await page.locator('[data-main-panel] [data-main-drop-frame]').count()).toBe(0);
+    await page.screenshot({ path: '/tmp/shots-n/main-panel-dropped.png' });
   }, 5 * LONG);
 });

@@ -12,7 +12,7 @@ type DriverPage = ReturnType<typeof driverPage>;
 export type StoredEditorBlock = {
   id: string;
   type: string;
-  tokens?: { type: string; text: string; style?: { bold?: boolean }; url?: string }[];
+  tokens?: { type: string; text: string; style?: { bold?: boolean }; url?: string; entity?: { id: string; link?: { data?: { references?: unknown[] } } } }[];
   hierarchy?: { key: string };
   list?: { type: string };
   blocks?: StoredEditorBlock[];
@@ -102,4 +102,17 @@ export function serverBodiesHolding<T>(serverData: string, fragment: string): T[
   } finally {
     db.close();
   }
+}
+
+/** A real mouse drag from the element to the middle of the main panel; `hold` runs before the release. */
+export async function dragOntoMainPanel(page: DriverPage, from: Locator, hold?: () => Promise<void>): Promise<void> {
+  const start = (await from.boundingBox())!;
+  const end = (await page.locator('[data-main-panel]').first().boundingBox())!;
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(start.x + start.width / 2 + 5, start.y + start.height / 2 + 5, { steps: 3 });
+  await page.mouse.move(end.x + end.width / 2, end.y + end.height / 2, { steps: 8 });
+  await page.mouse.move(end.x + end.width / 2, end.y + end.height / 2 + 1, { steps: 2 });
+  await hold?.();
+  await page.mouse.up();
 }
