@@ -1,6 +1,9 @@
 // The block editor of a page made in the real app window, driven as a user drives it: the caret
 // moves across blocks with the arrow keys, Enter splits, Backspace joins, Tab indents selected
-// blocks, a block dragged by its handle lands where it is dropped; the server's copy keeps each.
+// blocks, a block dragged by its handle lands where it is dropped; pasted HTML and a copied styled
+// word become blocks and styled text, a linked page previews on hover, a pasted web address shows
+// as an embed once its host is agreed to, a copied block reference scrolls to its block, and an
+// object dropped on the main panel opens there. The server's copy keeps each change.
 import { beforeAll, expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
 import { closePreview, createAndOpenPage, createPage, driverPage, focusPageBody, serverBlocks, shownObjectId, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
@@ -78,8 +81,20 @@ describeWithChromium('the block editor in the app window', () => {
 
     // Escape selects the caret's block; Tab then nests it under the block above, Shift+Tab takes it out again.
     await frameOf(editorHost, 'BetaGamma').locator('.text-editor').click();
-    await page.keyboard.press('Escape');
-    await eventually(async () => (await editorHost.locator('[data-selected="true"]').count()) > 0, 15_000);
+    await expectCaret(page, 'BetaGamma');
+    // The editor reads the caret a frame after the click; an Escape before that finds no block to select.
+    const selected = editorHost.locator('[data-selected="true"]');
+    await eventually(async () => {
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      await page.keyboard.press('Escape');
+      return selected.first().waitFor({ timeout: 2_000 }).then(
+        () => true,
+        async () => {
+          await frameOf(editorHost, 'BetaGamma').locator('.text-editor').click();
+          return false;
+        },
+      );
+    }, 20_000);
     await page.keyboard.press('Tab');
     await storedOutlineIs('indented', ['Delta', ['Alpha', ['BetaGamma']]]);
     await page.screenshot({ path: '/tmp/shots-n/indented.png' });
