@@ -73,7 +73,10 @@ async function poll<T>(clock: UiClock, tries: number, find: () => T | undefined)
   return undefined;
 }
 
-const scrollerOf = (element: Element, container: Element): Element => findScrollContainer(element, { within: container }) ?? container;
+// The scroller is the nearest ancestor whose content overflows: in the preview modal the page's own
+// scroll area grows with its content and the modal around it scrolls.
+const scrollerOf = (element: Element, container: Element): Element =>
+  findScrollContainer(element, { overflowing: true }) ?? findScrollContainer(element, { within: container }) ?? container;
 
 // A container takes the scroll up when the place lies in the object it shows and no other
 // container performs it right now.

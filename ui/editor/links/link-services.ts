@@ -65,10 +65,7 @@ export function createAppLinkServices(spaceId: string, editingContextId: string)
     insertEntityBlock: (entity, blockId, holderId, linkInfo, reference, view, mode = 'replace') => store.insertEntityBlock(entity, blockId, holderId, mode, linkInfo, reference, view) as Block | undefined,
     openEntity: (request) => store.openEntity(request),
     navigate: (location) => void editorServices().routeToLocation(location.spaceId, location.componentId, location.bId ? { bid: location.bId } : {}),
-    scrollToBlock: (bId) => {
-      const entityId = activeDState.value?.entryComponentId;
-      if (entityId) focusContentLocation({ entityId, type: 'block', blockId: bId });
-    },
+    scrollToBlock: (entityId, bId) => focusContentLocation({ entityId, type: 'block', blockId: bId }),
     openAddress: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
     isDesktopApp: () => sessionPlatform.shell() === 'desktop',
     openFileOnDevice: async (fileURL) => (await sessionPlatform.hostRequest('openFilePathOnDevice', { fileURL })) !== false,

@@ -190,7 +190,8 @@ describe('opening a link', () => {
     await actions.openLink(placeOf(page, [], link({ text: ' ', entity: node })), 'newTab');
     expect(calls['openEntity']).toEqual([[{ entity: { id: OTHER }, enforce: 'newTab', locationContext: { location: 'blocks', entityId: PAGE, entityView: 'linkToken' }, entityIds: [] }]]);
     vi.advanceTimersByTime(20);
-    expect(calls['scrollToBlock']).toEqual([['blk']]);
+    // The block is looked for in the opened object, not in the page that holds the link.
+    expect(calls['scrollToBlock']).toEqual([[OTHER, 'blk']]);
   });
 });
 

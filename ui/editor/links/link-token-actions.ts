@@ -30,7 +30,8 @@ export type LinkServices = {
   insertEntityBlock(entity: Component, blockId: string, holderId: string, linkInfo?: { spaceId: string }, reference?: { type: 'block'; bId: string }, view?: string, mode?: 'replace' | 'after'): Block | undefined | void;
   openEntity(request: { entity: Component | { id: string }; enforce?: OpenTarget | undefined; locationContext: { location: 'blocks'; entityId: string; entityView: 'linkToken' }; entityIds: string[] }): Promise<void>;
   navigate(location: ComponentLocation): void;
-  scrollToBlock(bId: string): void;
+  /** Scrolls to the block of the object once the object is shown. */
+  scrollToBlock(entityId: string, bId: string): void;
   openAddress(url: string): void;
   isDesktopApp(): boolean;
   openFileOnDevice(fileURL: string): Promise<boolean>;
@@ -171,7 +172,8 @@ export function createLinkTokenActions(services: LinkServices) {
         await services.openEntity({ entity: { id: token.entity.id }, enforce: enforce === 'menu' ? undefined : enforce, locationContext: { location: 'blocks', entityId: c.id, entityView: 'linkToken' }, entityIds });
       }
       const bId = references?.[0]?.bId;
-      if (bId) setTimeout(() => services.scrollToBlock(bId), 20);
+      const targetId = token.entity.id;
+      if (bId) setTimeout(() => services.scrollToBlock(targetId, bId), 20);
       return;
     }
     const address = token.url ?? '';

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { reactive } from 'vue';
 import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
 import { spaceEditorWritePolicy } from '../../../shared-logic/models/policy.ts';
 import { appEventBus } from '../app-event-bus.ts';
@@ -35,6 +36,13 @@ describe('createUrlMediaProcessor', () => {
   it.each(['ftp://example.com/a', 'example.com', 'https://exa mple.com', 'javascript:alert(1)'])('takes no %j', async (url) => {
     expect(await processor().handleUrl(url, [])).toBeUndefined();
     expect(mediaProcessingObjects).toEqual([]);
+  });
+
+  it('takes the policies of an object from the store, which hands them out reactive', async () => {
+    const holder = reactive({ policies: [spaceEditorWritePolicy(SPACE)] });
+    const batch = createUrlMediaProcessor({ structureId: 'MediaWebResource', spaceId: SPACE, policiesToInherit: holder.policies });
+    const result = await batch.handleUrl('https://example.com/reactive', []);
+    expect((getSpaceStore(SPACE).getC(result?.rootId ?? '') as ComponentFull | undefined)?.policies).toEqual(policies);
   });
 
   it('keeps the object detached until the batch is confirmed, then stores, files and announces it once', async () => {

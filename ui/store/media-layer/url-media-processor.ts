@@ -5,6 +5,7 @@ import { isFullComponent, type Component, type ComponentFull } from '../../../sh
 import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
 import { createEntityFromStructure, registerNewEntity } from '../../../shared-logic/models/object-creation.ts';
 import type { ContentPolicy } from '../../../shared-logic/models/policy.ts';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { isValidHttpUrl } from '../../../shared-logic/util/web-address.ts';
 import { appEventBus } from '../app-event-bus.ts';
 import { mediaProcessingObjects, type MediaProcessingObject } from '../media-processing-objects.ts';
@@ -37,7 +38,8 @@ export function createUrlMediaProcessor(options: UrlMediaProcessorOptions) {
     if (!address) return undefined;
     const structure = store.getC(options.structureId);
     if (!isFullComponent(structure) || structure.type !== 'RootStructure' || !isFullComponent(store.getC(options.spaceId))) return undefined;
-    const entity = await createEntityFromStructure(store, structure, options.spaceId, options.policiesToInherit);
+    // Policies read from a stored object are reactive, and a new object's policies are cloned.
+    const entity = await createEntityFromStructure(store, structure, options.spaceId, cloneDeep([...options.policiesToInherit]));
     entity.properties[URL_PROPERTY_ID] = { val: url };
     entity.properties[HOST_PROPERTY_ID] = { val: address.host };
     const tagLinks = tags.filter((tag, index) => tags.findIndex((other) => other.id === tag.id) === index);
