@@ -97,6 +97,8 @@ describeWithChromium('typed objects in the app window', () => {
     expect(await pageSection.count()).toBe(0);
     await page.locator('[data-page-property-toggle]:visible').first().click({ timeout: 30_000 });
     await pageSection.waitFor({ timeout: 20_000 });
+    // The creation time is no stored property; its cell shows the object's own.
+    await expect.poll(() => sectionRow(page, pageId, 'createdAt').innerText(), { timeout: 20_000 }).toMatch(new RegExp(String(new Date().getFullYear())));
     await eventually(() => serverBody<StoredObject>(app.serverData, pageId)?.data?.['hidePropertySection'] === false, 45_000);
     await pageSection.locator('[data-tags-editor-add]').click({ timeout: 20_000 });
     await page.getByPlaceholder('Search or create…').click({ timeout: 20_000 });
