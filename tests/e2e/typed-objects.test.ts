@@ -4,8 +4,11 @@
 // plain page shows its properties section through the page's toggle and takes a new tag; a
 // project's own add-property menu makes a number, a checkbox, aliases and a relation to pages,
 // each given its value in its cell.
+import { DatabaseSync } from 'node:sqlite';
+import path from 'node:path';
 import { expect, it } from 'vitest';
-import { createAndOpenPage, driverPage, openTypeInQuickOpen, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { DATABASE_FILE_NAME } from '../../server/storage.ts';
+import { closePreview, createAndOpenPage, driverPage, openTypeInQuickOpen, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import {
   chooseLabel,
@@ -29,7 +32,7 @@ describeWithChromium('typed objects in the app window', () => {
   const app = useAppServer('typed-objects');
 
   it('makes a Project type with a status and a due date whose values stay after a reload, and fills the other cell kinds', async () => {
-    const { test } = await signUpAndOpenSpace(app);
+    const { test, spaceId } = await signUpAndOpenSpace(app);
     const page = driverPage(test);
     const typeId = await createTypeInStudio(page, 'Project', 'Projects');
 
@@ -154,5 +157,35 @@ describeWithChromium('typed objects in the app window', () => {
     }, 60_000).catch((error: unknown) => {
       throw new Error(`${String(error)}: ${JSON.stringify(serverBody<StoredObject>(app.serverData, apollo)?.properties)}`);
     });
+
+    // A blueprint chosen in the studio becomes a type of the space, listed in the sidebar and on
+    // the server, with the blueprint's properties; the studio offers it no more.
+    await closePreview(page);
+    await page.locator('[data-open-object-studio]:visible').first().click({ timeout: 30_000 });
+    await page.locator('[data-blueprint-card="book"]').click({ timeout: 30_000 });
+    await page.locator('[data-studio-add]').click();
+    await page.locator('[data-object-studio]').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.getByText('Books', { exact: true }).first().waitFor({ timeout: 30_000 });
+    const bookType = await eventually(() => storedTypeTitled(spaceId, 'Book'), 45_000);
+    expect(serverDefinitions(app.serverData, bookType).length).toBeGreaterThan(2);
+    await closePreview(page);
+    await page.locator('[data-open-object-studio]:visible').first().click({ timeout: 30_000 });
+    expect(await page.locator('[data-blueprint-card="book"]').isDisabled({ timeout: 30_000 })).toBe(true);
+    await page.screenshot({ path: '/tmp/typed-objects-studio.png' });
+    await page.keyboard.press('Escape');
   }, 10 * LONG);
+
+  /** The id of the space's type with the title in the server's copy. */
+  function storedTypeTitled(spaceId: string, title: string): string | undefined {
+    const db = new DatabaseSync(path.join(app.serverData, DATABASE_FILE_NAME), { readOnly: true });
+    try {
+      const rows = db.prepare('SELECT id, body FROM components WHERE space_id = ?').all(spaceId) as { id: string; body: string }[];
+      return rows.find((row) => {
+        const body = JSON.parse(row.body) as { type?: string; properties?: { title?: { val?: unknown } } };
+        return body.type === 'RootStructure' && body.properties?.title?.val === title;
+      })?.id;
+    } finally {
+      db.close();
+    }
+  }
 });
