@@ -8,7 +8,7 @@ import { DatabaseSync } from 'node:sqlite';
 import path from 'node:path';
 import { expect, it } from 'vitest';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
-import { closePreview, createAndOpenPage, driverPage, openTypeInQuickOpen, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { closePreview, createAndOpenPage, driverPage, openTypeInQuickOpen, serverBlocks, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import {
   chooseLabel,
@@ -114,6 +114,12 @@ describeWithChromium('typed objects in the app window', () => {
     const tagLinks = () => ((serverBody<StoredObject>(app.serverData, pageId)?.properties?.['tags']?.val ?? []) as unknown[]).length;
     await eventually(() => tagLinks() === 1, 45_000);
 
+    // The page header's customize menu in the page's rail: the wide layout is kept on the page.
+    await page.locator('[data-page-customize-button]:visible').first().click({ timeout: 30_000 });
+    await popupRow(page, 'Wide layout').first().click({ timeout: 30_000 });
+    await eventually(() => serverBody<StoredObject>(app.serverData, pageId)?.data?.['wideLayoutMode'] === true, 45_000);
+    await expect.poll(() => page.locator(`[data-standard-page][data-entity-id="${pageId}"]`).getAttribute('class'), { timeout: 20_000 }).toContain('w-full');
+
     // A project's own page adds properties to its type: a number, a checkbox, aliases and a
     // relation to pages, each given a value in its cell.
     await openTypeInQuickOpen(page, 'Project').then((field) => field.fill('Apollo'));
@@ -149,6 +155,12 @@ describeWithChromium('typed objects in the app window', () => {
     await page.locator('#popup-container').getByText('Reading list', { exact: true }).click({ timeout: 30_000 });
     await page.keyboard.press('Escape');
     await page.screenshot({ path: '/tmp/typed-objects-cells.png' });
+
+    // Its empty content takes the caret on a click, and what is typed is kept.
+    await page.locator(`[data-object-blocks-editor][data-object-id="${apollo}"] [data-property-list-empty]`).click({ timeout: 30_000 });
+    await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 10_000);
+    await page.keyboard.type('Land on the moon.');
+    await eventually(() => JSON.stringify(serverBlocks(app.serverData, apollo)?.map((block) => (block.tokens ?? []).map((token) => token.text).join(''))) === JSON.stringify(['Land on the moon.']), 45_000);
 
     await eventually(() => {
       const stored = serverBody<StoredObject>(app.serverData, apollo)?.properties ?? {};
