@@ -13,6 +13,7 @@ export const typeSettingsEn = {
   StructureSpecificSettings: {
     properties: 'Properties',
     propertiesExplanation: 'Drag to change the order in which objects show their properties.',
+    addProperty: 'Add property',
     listView: 'Properties in list rows',
     smallCard: 'Properties on small cards',
     labelColor: 'Colour',

@@ -26,6 +26,8 @@ export type FloatingInputs = {
   preventOverflow?: boolean;
   padding?: number | Partial<Record<'top' | 'right' | 'bottom' | 'left', number>>;
   tether?: boolean;
+  /** Also slides the panel along the anchor's side to stay in the window (a tall panel that fits neither above nor below). */
+  shiftCrossAxis?: boolean;
   /** The boundary element (looked up by the caller from `boundaryId`), or the page's default. */
   boundary?: Element;
   /** Px by which the content may still grow. */
@@ -91,7 +93,7 @@ export function floatingMiddleware(inputs: FloatingInputs): Middleware[] {
   );
   middleware.push(
     inputs.preventOverflow
-      ? shift({ boundary, padding: inputs.padding ?? 0, mainAxis: true, crossAxis: false, limiter: inputs.tether ? limitShift() : undefined })
+      ? shift({ boundary, padding: inputs.padding ?? 0, mainAxis: true, crossAxis: inputs.shiftCrossAxis === true, limiter: inputs.tether ? limitShift() : undefined })
       : shift({ padding: 0, mainAxis: true, crossAxis: false, limiter: limitShift() }),
   );
   // A panel with a growth reserve already knows its largest size; measuring it again would undo

@@ -43,6 +43,13 @@ describe('computeFloatingPlacement', () => {
     expect(placed.transformOrigin).toBe(transformOriginFor(placed.placement));
   });
 
+  it('a panel fitting neither below nor above slides up into the window only when asked to', async () => {
+    const tall = box(0, 0, 200, 600);
+    const inputs: FloatingInputs = { placement: 'bottom-start', flip: true, preventOverflow: true, padding: 8, tether: true };
+    expect(await place(box(100, 400, 50, 20), tall, inputs)).toMatchObject({ placement: 'bottom-start', y: 420 });
+    expect(await place(box(100, 400, 50, 20), tall, { ...inputs, shiftCrossAxis: true })).toMatchObject({ placement: 'bottom-start', y: 192 });
+  });
+
   it('without the reserve or the boundary the same panels open below', async () => {
     expect(await place(box(100, 450, 50, 20), panel, { placement: 'bottom-start', flip: true })).toMatchObject({ placement: 'bottom-start', y: 470 });
     expect(await place(box(100, 350, 50, 20), panel, { placement: 'bottom-start', flip: true })).toMatchObject({ placement: 'bottom-start', y: 370 });

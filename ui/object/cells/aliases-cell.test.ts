@@ -83,6 +83,23 @@ describe('AliasesPropertyCell on the desktop', () => {
     empty.wrapper.unmount();
   });
 
+  it('an empty cell of the properties section shows "Empty", and a click there starts typing a name', async () => {
+    const entity = full(newId(), { properties: {} });
+    const context = {
+      entity: computed(() => entity),
+      permissions: computed(() => generatePermissions(true)),
+      propertyDefinition: computed(() => ({ id: 'aliases', type: 'entity_aliases' })),
+      readOnly: computed(() => false),
+      variant: computed(() => 'page'),
+    } as unknown as PropertyCellContext;
+    const wrapper = mount(AliasesPropertyCell, { props: { context }, attachTo: document.body });
+    expect(wrapper.get('.property-cell-empty-placeholder').text()).toBe('Empty');
+    await wrapper.get('.property-cell-empty-placeholder').trigger('click');
+    await flushPromises();
+    expect([wrapper.find('input').exists(), wrapper.find('.property-cell-empty-placeholder').exists()]).toEqual([true, false]);
+    wrapper.unmount();
+  });
+
   it('leaves the input upwards from its start and blocks a restart right after a finish', async () => {
     vi.useFakeTimers();
     const { wrapper } = await started([]);

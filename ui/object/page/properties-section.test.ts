@@ -8,6 +8,7 @@ import {
   pagePropertyCell,
   pruneShownEmpty,
   sectionHeaderShown,
+  sectionPropertyValue,
   sectionProperties,
   splitSectionProperties,
   writeAddedProperty,
@@ -116,5 +117,17 @@ describe('pagePropertyCell', () => {
     [['chat', 'util_aiChat', 'system'], 'RootAIChat', 'ChatMessageCountCell'],
   ])('%j on %s: %s', ([id, type, dataType], structureId, cell) => {
     expect(pagePropertyCell({ id, type, dataType } as never, structureId)).toBe(cell);
+  });
+});
+
+describe('the values the section hands its cells', () => {
+  const object = full('o1', { createdAt: '2026-01-02T03:04:05.000Z', lastUpdated: '', properties: { pages: { val: 12 } } });
+  it.each([
+    ['a stored property', 'pages', { val: 12 }],
+    ['the creation time, kept on the object itself', 'createdAt', { val: '2026-01-02T03:04:05.000Z' }],
+    ['an empty change time', 'lastUpdated', undefined],
+    ['a property without a value', 'rating', undefined],
+  ])('%s', (_name, id, expected) => {
+    expect(sectionPropertyValue(object, id)).toEqual(expected);
   });
 });

@@ -132,3 +132,12 @@ export function pagePropertyCell(definition: Pick<PropertyDefinition, 'id' | 'ty
   if (dataType === 'string' || id === 'tag_colorTheme') return 'TitleCell';
   return undefined;
 }
+
+/** The value a cell shows: the stored one, or for the creation and change times, which are no stored properties, the object's own. */
+export function sectionPropertyValue(entity: Component, propertyId: string): PropertyValue | undefined {
+  if (propertyId === 'createdAt' || propertyId === 'lastUpdated') {
+    const time = entity[propertyId];
+    return typeof time === 'string' && time !== '' ? { val: time } : undefined;
+  }
+  return entity.properties?.[propertyId];
+}

@@ -47,3 +47,17 @@ describe('the property list of a type', () => {
     expect(settingsActiveSection.value).toBeUndefined();
   });
 });
+
+describe('the names in the property list', () => {
+  it('calls a system property after its type, and a nameless property "Untitled"', async () => {
+    const type = getSpaceStore(SPACE).getC(TYPE) as { data: Record<string, unknown> };
+    type.data['propertyDefinitions'] = [
+      { id: 'tags', type: 'entity_tags' },
+      { id: 'notes', type: 'number', name: { val: '' } },
+      def('pages', 'number'),
+    ];
+    const list = mountList(true);
+    await flushPromises();
+    expect(list.findAll('[data-property-name]').map((n) => n.text())).toEqual(['Tags', 'Untitled', 'pages']);
+  });
+});

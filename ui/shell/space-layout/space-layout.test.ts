@@ -176,6 +176,13 @@ describe('the controls of the space window', () => {
     await view.find('[data-preview-step="next"]').trigger('click');
     await flushPromises();
     expect([view.find('[data-preview-modal] [data-page-header-title]').text(), view.find('[data-preview-position]').text()]).toEqual(['Lighthouse', '2 of 2']);
+    // A menu opened over the preview listens on the document from then on; its Esc is its own.
+    const menuTakesEscape = (event: KeyboardEvent) => event.preventDefault();
+    document.addEventListener('keydown', menuTakesEscape);
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+    document.removeEventListener('keydown', menuTakesEscape);
+    await flushPromises();
+    expect(view.find('[data-preview-modal]').exists()).toBe(true);
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     await flushPromises();
     expect(view.find('[data-preview-modal]').exists()).toBe(false);
