@@ -42,6 +42,10 @@ function themeVariables(theme: Theme): [string, string][] {
 const block = (selector: string, rows: [string, string][]) =>
   `${selector} {\n${rows.map(([name, value]) => `  ${name}: ${value};`).join('\n')}\n}\n`;
 
+const drawingAliases: [string, string][] = ['bg-front', 'bg-back', 'bg-back-hover', 'border-front', 'border-front-strong', 'border-block-selection', 'text-primary', 'text-secondary'].map(
+  (name): [string, string] => [`--color-${name}`, `var(--${name})`],
+);
+
 export function themeVariablesCss(): string {
   const palette = Object.entries(colors).flatMap(([scale, shades]) =>
     Object.entries(shades).map(([shade, value]): [string, string] => [paletteVariable(scale, shade), value]),
@@ -61,6 +65,10 @@ export function themeVariablesCss(): string {
     block('@theme inline', utilities),
     block(':root', themeVariables(themes.light)),
     block(':root.dark', themeVariables(themes.dark)),
+    // The drawings (whiteboard edges, tips, shapes) name the theme's colours with the colour
+    // prefix; without these a stroke given as one of them falls back to none and is not drawn.
+    // Both appearances follow, as the names resolve on the root where the appearance is set.
+    block(':root', drawingAliases),
   ].join('\n');
 }
 

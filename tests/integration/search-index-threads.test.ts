@@ -41,7 +41,7 @@ const storedCopy = (id: string) => emit<ComponentFull>('worker-sql', 'getC', { i
 const backlinksOf = async (id: string) => ((await emit<{ index?: Record<string, string[]> } | undefined>('worker-sql', 'getBacklinkIndex', account.spaceId))?.index ?? {})[id];
 const foundIds = async (word: string) => (await searchContent(word, { spaceId: account.spaceId, mode: 'fullText' }, true)).map((hit) => hit.id).sort();
 // The index loop and the content loading run on their own timers in worker-heavy; these wait for what they write.
-const eventually = (check: () => Promise<void>) => vi.waitFor(check, { timeout: 30_000, interval: 100 });
+const eventually = (check: () => Promise<void>, timeout = 30_000) => vi.waitFor(check, { timeout, interval: 100 });
 
 const pages: ComponentFull[] = [];
 
@@ -153,6 +153,7 @@ describe('the local search index on the worker threads', () => {
       expect(await foundIds('keeper')).toEqual([]);
       // Nothing is left owed once it is indexed.
       expect(await emit('worker-sql', 'getLocalIndexPending')).toEqual({});
-    });
-  }, 90_000);
+      // Restarted workers open the database and read their state first; a loaded machine takes a while.
+    }, 90_000);
+  }, 150_000);
 });
