@@ -104,19 +104,31 @@ describe('useStore', () => {
 
   // Written by a newer version: a field of its own at the top and one inside a record.
   it.each([
-    ['settings', settingsStoreSchema, { zoom: 1.2, dockIcon: 'round', isOpeningAtLogin: true }, (s: Record<string, unknown>) => void (s['zoom'] = 1.5), { zoom: 1.5, dockIcon: 'round', isOpeningAtLogin: true, isOpeningAsHidden: false }],
+    [
+      'settings',
+      settingsStoreSchema,
+      { zoom: 1.2, dockIcon: 'round', isOpeningAtLogin: true },
+      (s: Record<string, unknown>): void => {
+        s['zoom'] = 1.5;
+      },
+      { zoom: 1.5, dockIcon: 'round', isOpeningAtLogin: true, isOpeningAsHidden: false },
+    ],
     [
       'export',
       exportStoreSchema,
       { paths: { weekly: '/w' }, history: {}, retention: { weekly: 3 } },
-      (s: Record<string, unknown>) => void ((s['paths'] as Record<string, string>)['daily'] = '/d'),
+      (s: Record<string, unknown>): void => {
+        (s['paths'] as Record<string, string>)['daily'] = '/d';
+      },
       { paths: { weekly: '/w', daily: '/d' }, history: {}, retention: { weekly: 3 } },
     ],
     [
       'general',
       generalStoreSchema,
       { trustedFilePaths: new Set(['/a']), trustedFolders: ['/f'] },
-      (s: Record<string, unknown>) => void (s['trustedFilePaths'] as Set<string>).add('/b'),
+      (s: Record<string, unknown>): void => {
+        (s['trustedFilePaths'] as Set<string>).add('/b');
+      },
       { trustedFilePaths: new Set(['/a', '/b']), trustedFolders: ['/f'] },
     ],
   ] as const)('keeps the fields a newer version wrote in the %s store through a read and a write', async (key, schema, written, change, expected) => {
