@@ -1,4 +1,5 @@
 // The host's settings stores: their keys and the schemas, with defaults, of what each one holds.
+// Open records: a field a newer version wrote is kept, not dropped, when this one writes.
 import { z } from 'zod';
 
 export const HostStoreKey = {
@@ -12,19 +13,19 @@ export type HostStoreKey = (typeof HostStoreKey)[keyof typeof HostStoreKey];
 
 export const hostStoreKeys: readonly HostStoreKey[] = Object.values(HostStoreKey);
 
-export const generalStoreSchema = z.object({
+export const generalStoreSchema = z.looseObject({
   trustedFilePaths: z.set(z.string()).default(() => new Set<string>()),
 });
 export type GeneralStore = z.infer<typeof generalStoreSchema>;
 
-export const settingsStoreSchema = z.object({
+export const settingsStoreSchema = z.looseObject({
   zoom: z.number().default(1),
   isOpeningAtLogin: z.boolean().default(false),
   isOpeningAsHidden: z.boolean().default(false),
 });
 export type SettingsStore = z.infer<typeof settingsStoreSchema>;
 
-export const exportStoreSchema = z.object({
+export const exportStoreSchema = z.looseObject({
   /** Schedule id to the folder its exports go to. */
   paths: z.record(z.string(), z.string()).default(() => ({})),
   /** Schedule id to the files written for it, oldest first. */
@@ -33,5 +34,5 @@ export const exportStoreSchema = z.object({
 export type ExportStore = z.infer<typeof exportStoreSchema>;
 
 // Quick capture fills these in; until then its stores hold nothing.
-export const quickCaptureSettingsStoreSchema = z.object({});
-export const quickCaptureUserStoreSchema = z.object({});
+export const quickCaptureSettingsStoreSchema = z.looseObject({});
+export const quickCaptureUserStoreSchema = z.looseObject({});

@@ -11,6 +11,8 @@ export interface StoreStorage {
    * destroy what may still be recovered. Storages without it let the next write replace the entry.
    */
   setAside?(name: string): void;
+  /** Calls `listener` when another page changed or cleared the entry; answers how to stop. */
+  onChange?(name: string, listener: () => void): () => void;
 }
 
 export interface Encrypter {
@@ -34,6 +36,25 @@ function pageStorage(): WebStorageLike | undefined {
     : undefined;
 }
 
+type StorageEventScope = {
+  addEventListener?(type: 'storage', listener: (event: { key: string | null }) => void): void;
+  removeEventListener?(type: 'storage', listener: (event: { key: string | null }) => void): void;
+};
+
+/**
+ * The page's notice that another page of the origin wrote the entry (or cleared the whole
+ * storage); nothing where there are no pages.
+ */
+export function onPageStorageChange(name: string, listener: () => void): () => void {
+  const scope = globalThis as StorageEventScope;
+  if (typeof scope.addEventListener !== 'function') return () => undefined;
+  const handler = (event: { key: string | null }) => {
+    if (event.key === name || event.key === null) listener();
+  };
+  scope.addEventListener('storage', handler);
+  return () => scope.removeEventListener?.('storage', handler);
+}
+
 /** The page's local storage under the store key; does nothing where the page offers none. */
 export class LocalStorage implements StoreStorage {
   write(name: string, text: string): void {
@@ -46,6 +67,10 @@ export class LocalStorage implements StoreStorage {
 
   clear(name: string): void {
     pageStorage()?.removeItem(name);
+  }
+
+  onChange(name: string, listener: () => void): () => void {
+    return onPageStorageChange(name, listener);
   }
 }
 

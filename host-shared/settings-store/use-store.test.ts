@@ -102,6 +102,45 @@ describe('useStore', () => {
     second.destroy();
   });
 
+  // Written by a newer version: a field of its own at the top and one inside a record.
+  it.each([
+    [
+      'settings',
+      settingsStoreSchema,
+      { zoom: 1.2, dockIcon: 'round', isOpeningAtLogin: true },
+      (s: Record<string, unknown>): void => {
+        s['zoom'] = 1.5;
+      },
+      { zoom: 1.5, dockIcon: 'round', isOpeningAtLogin: true, isOpeningAsHidden: false },
+    ],
+    [
+      'export',
+      exportStoreSchema,
+      { paths: { weekly: '/w' }, history: {}, retention: { weekly: 3 } },
+      (s: Record<string, unknown>): void => {
+        (s['paths'] as Record<string, string>)['daily'] = '/d';
+      },
+      { paths: { weekly: '/w', daily: '/d' }, history: {}, retention: { weekly: 3 } },
+    ],
+    [
+      'general',
+      generalStoreSchema,
+      { trustedFilePaths: new Set(['/a']), trustedFolders: ['/f'] },
+      (s: Record<string, unknown>): void => {
+        (s['trustedFilePaths'] as Set<string>).add('/b');
+      },
+      { trustedFilePaths: new Set(['/a', '/b']), trustedFolders: ['/f'] },
+    ],
+  ] as const)('keeps the fields a newer version wrote in the %s store through a read and a write', async (key, schema, written, change, expected) => {
+    const { storage, entries } = memoryStorage({ [key]: serializer.serialize(written) });
+    const { store, destroy } = useStore(key, schema as z.ZodType<Record<string, unknown>>, { storage, ...quiet });
+    change(store);
+    await nextTick();
+    expect(serializer.deserialize(entries.get(key)!)).toEqual(expected);
+    expect({ ...store }).toEqual(expected);
+    destroy();
+  });
+
   it('stops writing once destroyed, and refuses defaults that fail the schema', async () => {
     const { storage, entries } = memoryStorage();
     const { store, destroy } = useStore('settings', settingsStoreSchema, { storage, ...quiet });

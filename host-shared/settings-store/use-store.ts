@@ -1,5 +1,6 @@
-// A persisted settings store: one reactive record, validated by its schema, written back whole
-// after every change and read back with the defaults filling whatever is missing.
+// A persisted settings store: one reactive record, validated by its schema. After every change
+// its own changes are written onto the record as stored, and it is read back with the defaults
+// filling whatever is missing.
 // One module each: the package's index loads all of its hundreds of modules, which the host's start waits for.
 import cloneDeep from 'lodash-es/cloneDeep.js';
 import isPlainObject from 'lodash-es/isPlainObject.js';
@@ -66,21 +67,23 @@ export function useStore<S extends StoreSchema>(
   const initial = initialValue(schema);
   const defaults = (): Value => cloneDeep(initial);
 
-  const read = (): Value => {
+  // The stored record as it is (fields of newer versions included), and its value for this store;
+  // nothing for the record when there is none or it cannot be used.
+  const load = (): { value: Value; record?: Record<string, unknown> } => {
     let text: string | undefined;
     try {
       text = storage.read(key);
     } catch {
       log(`[Settings] The "${key}" settings could not be read; the defaults are used.`);
-      return defaults();
+      return { value: defaults() };
     }
-    if (text === undefined) return defaults();
+    if (text === undefined) return { value: defaults() };
     try {
-      const value = serializer.deserialize(encrypter.decrypt(text));
-      if (!isPlainObject(value)) throw new Error('notARecord');
-      const parsed = schema.safeParse(withDeepDefaults(value as object, initial));
+      const record = serializer.deserialize(encrypter.decrypt(text));
+      if (!isPlainObject(record)) throw new Error('notARecord');
+      const parsed = schema.safeParse(withDeepDefaults(record as object, initial));
       if (!parsed.success) throw new Error('schemaMismatch');
-      return parsed.data;
+      return { value: parsed.data, record: record as Record<string, unknown> };
     } catch {
       // The reason may quote deciphered content, so only the fact is logged.
       try {
@@ -89,11 +92,14 @@ export function useStore<S extends StoreSchema>(
         // Still unreadable in place; the next write replaces it.
       }
       log(`[Settings] The "${key}" settings could not be used; the file was set aside and the defaults are used.`);
-      return defaults();
+      return { value: defaults() };
     }
   };
+  const read = (): Value => load().value;
 
   const state = reactive(read()) as Value;
+  // The stored value this instance last agreed with: what it changed since is its own to write.
+  let base: Value = cloneDeep(toRaw(state));
   const observers = new Map<string, { path: string; callback: StoreObserver; deep: boolean }>();
 
   const notify = (changes: readonly StoreDelta[]) => {
@@ -105,15 +111,34 @@ export function useStore<S extends StoreSchema>(
     }
   };
 
+  // Takes the stored value over, keeping what this instance changed and has not written yet.
+  const adoptStored = (stored: Value) => {
+    const own = diff(base, toRaw(state));
+    base = cloneDeep(stored);
+    const next = cloneDeep(stored);
+    carryOnto(next, own, toRaw(state));
+    applyPatchesInPlace(state, diff(toRaw(state), next));
+  };
+
+  // Only this instance's own changes go onto the record as stored: another page of the origin
+  // (or another process) may have written other fields since, and a newer version fields this one
+  // does not know; both stay.
   const write = () => {
     try {
-      const stored = read();
       const current = toRaw(state);
+      const own = diff(base, current);
+      if (own.length === 0) return;
       // A value the schema refuses stays in memory only.
       if (!schema.safeParse(current).success) return;
-      const changes = diff(stored, current);
+      const { value: stored, record } = load();
+      const next = withDeepDefaults(record ?? {}, stored) as Record<string, unknown>;
+      carryOnto(next, own, current);
+      const parsed = schema.safeParse(next);
+      if (!parsed.success) return;
+      const changes = diff(stored, parsed.data);
+      if (changes.length > 0) storage.write(key, encrypter.encrypt(serializer.serialize(next)));
+      adoptStored(parsed.data);
       if (changes.length === 0) return;
-      storage.write(key, encrypter.encrypt(serializer.serialize(current)));
       notify(changes);
       storeEvents.emit('adopt', key, instanceId);
     } catch {
@@ -130,12 +155,17 @@ export function useStore<S extends StoreSchema>(
     watch(state, () => scheduledWrite(), { deep: watcher.deep });
   });
 
-  // Another instance of the same key wrote: take its value over. The watch then finds nothing to
-  // write, because the stored value and ours agree again.
+  // Another instance of the same key wrote, in this process or (through the storage's change
+  // notice) in another page: take its value over. The watch then finds nothing to write, because
+  // the stored value and ours agree again.
+  const adopt = () => {
+    if (diff(base, toRaw(state)).length > 0) write();
+    else adoptStored(read());
+  };
   const stopAdopting = storeEvents.on('adopt', (storeKey, writerId) => {
-    if (storeKey !== key || writerId === instanceId) return;
-    applyPatchesInPlace(state, diff(toRaw(state), read()));
+    if (storeKey === key && writerId !== instanceId) adopt();
   });
+  const stopWatchingStorage = storage.onChange?.(key, adopt) ?? (() => undefined);
 
   let destroyed = false;
   const destroy = () => {
@@ -143,6 +173,7 @@ export function useStore<S extends StoreSchema>(
     destroyed = true;
     observers.clear();
     stopAdopting();
+    stopWatchingStorage();
     scope.stop();
     throttled?.cancel();
   };
@@ -164,6 +195,22 @@ export function useStore<S extends StoreSchema>(
     },
     events: storeEvents,
   };
+}
+
+/**
+ * Puts the changes onto `target`; a change whose path `target` no longer has takes the whole
+ * top-level field from `source` instead.
+ */
+function carryOnto(target: Record<string, unknown>, changes: readonly StoreDelta[], source: Record<string, unknown>): void {
+  for (const change of changes) {
+    try {
+      applyPatchesInPlace(target, [change]);
+    } catch {
+      const field = change.path[0] as string;
+      if (source[field] === undefined) delete target[field];
+      else target[field] = cloneDeep(source[field]);
+    }
+  }
 }
 
 /** The schema's defaults, which must themselves pass the schema. */

@@ -66,8 +66,11 @@ export function installPageBridge(config: PageBridgeConfig, scope: BridgeScope =
     return ranges;
   };
 
-  const openBlob = async (blob: Blob, name: string): Promise<void> => {
-    if (!ownBlob(blob)) return;
+  // The outcome reaches the caller, so that the user hears of a file that did not open; "declined"
+  // is the user's own no (or a request the host would not take), nothing to report.
+  const openBlob = async (blob: Blob, name: string): Promise<{ ok: boolean; code?: 'declined' | 'open_failed' }> => {
+    const failed = { ok: false, code: 'open_failed' as const };
+    if (!ownBlob(blob)) return failed;
     try {
       const bytes = new Uint8Array(await blob.arrayBuffer());
       const digest = new Uint8Array(await crypto.subtle.digest('SHA-512', bytes));
@@ -75,13 +78,15 @@ export function installPageBridge(config: PageBridgeConfig, scope: BridgeScope =
       const answer = (await call('open-media-request', { name, size: bytes.byteLength, type: blob.type, checksum })) as
         | { id: string; parts: number }
         | undefined;
-      if (!answer) return;
-      for (const [start, end] of partRanges(bytes.byteLength, answer.parts, false)) {
-        if (!(await call('open-media-part', { id: answer.id, bytes: bytes.slice(start, end) }))) return;
+      if (!answer) return { ok: false, code: 'declined' };
+      // Rounded up, every part stays within the host's part size; rounded down, the last one
+      // would carry the remainders of all the others and be refused.
+      for (const [start, end] of partRanges(bytes.byteLength, answer.parts, true)) {
+        if (!(await call('open-media-part', { id: answer.id, bytes: bytes.slice(start, end) }))) return failed;
       }
-      send('open-media-done', { id: answer.id });
+      return (await call('open-media-done', { id: answer.id })) ? { ok: true } : failed;
     } catch {
-      // The host reports its own failures; the page is only the sender.
+      return failed;
     }
   };
 

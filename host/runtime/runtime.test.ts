@@ -199,16 +199,28 @@ describe('page bridge script', () => {
     await expect((failing.scope.hostApi as unknown as typeof api).toMainIpc({ key: 'zzz' })).rejects.toThrow(/^notImplemented$/);
   });
 
-  it('sends a blob to open in parts of 3, 3 and 4 bytes, with its SHA-512', async () => {
+  it('sends a blob to open in parts of 4, 4 and 2 bytes, with its SHA-512, and answers how it went', async () => {
     const { scope, calls } = fakeScope({
       answers: ({ channel }) => (channel === 'open-media-request' ? { id: 't1', parts: 3 } : true),
     });
-    const api = scope.hostApi as unknown as { openBlob(b: Blob, n: string): Promise<void> };
-    await api.openBlob(new Blob([new Uint8Array([0, 1, 2, 3, 4, 5, 6, 7, 8, 9])], { type: 'application/pdf' }), 'a.pdf');
+    const api = scope.hostApi as unknown as { openBlob(b: Blob, n: string): Promise<unknown> };
+    expect(await api.openBlob(new Blob([new Uint8Array([0, 1, 2, 3, 4, 5, 6, 7, 8, 9])], { type: 'application/pdf' }), 'a.pdf')).toEqual({ ok: true });
     expect(calls[0]!.payload).toMatchObject({ name: 'a.pdf', size: 10, type: 'application/pdf', checksum: expect.stringMatching(/^[0-9a-f]{128}$/) });
     const parts = calls.filter((c) => c.channel === 'open-media-part').map((c) => Array.from((c.payload as { bytes: Uint8Array }).bytes));
-    expect(parts).toEqual([[0, 1, 2], [3, 4, 5], [6, 7, 8, 9]]);
+    expect(parts).toEqual([[0, 1, 2, 3], [4, 5, 6, 7], [8, 9]]);
     expect(calls.at(-1)?.channel).toBe('open-media-done');
+  });
+
+  it.each([
+    ['the user declines', { request: false, part: true, done: true }, { ok: false, code: 'declined' }],
+    ['the host refuses a part', { request: { id: 't1', parts: 2 }, part: false, done: true }, { ok: false, code: 'open_failed' }],
+    ['the host cannot open the copy', { request: { id: 't1', parts: 2 }, part: true, done: false }, { ok: false, code: 'open_failed' }],
+  ])('answers the outcome when %s', async (_name, answers, outcome) => {
+    const { scope } = fakeScope({
+      answers: ({ channel }) => (channel === 'open-media-request' ? answers.request : channel === 'open-media-part' ? answers.part : answers.done),
+    });
+    const api = scope.hostApi as unknown as { openBlob(b: Blob, n: string): Promise<unknown> };
+    expect(await api.openBlob(new Blob([new Uint8Array(10)], { type: 'application/pdf' }), 'a.pdf')).toEqual(outcome);
   });
 
   it('stores an export in parts of 4, 4 and 2 bytes, and refuses an empty one without asking', async () => {

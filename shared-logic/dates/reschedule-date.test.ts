@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DateObject } from '../models/date-value.ts';
 import { acrossMachineZones, wallClock } from './machine-zone-fixture.ts';
-import { rescheduleDateObject } from './reschedule-date.ts';
+import { moveDateObjectToDay, rescheduleDateObject } from './reschedule-date.ts';
 
 const BERLIN = { timeZone: 'Europe/Berlin' };
 const recurring = (fields: Partial<DateObject>): DateObject => ({
@@ -79,5 +79,38 @@ describe('rescheduleDateObject', () => {
     expect(result.dateResolution).toBe('time');
     expect('endTime' in result).toBe(false);
     expect(result.recurrence).toEqual(old.recurrence);
+  });
+});
+
+describe('moveDateObjectToDay', () => {
+  const dayValue = (day: string) => `2026-${day}T00:00:00.000Z`;
+  // Moved from Friday 7 August to Tuesday 27 October, across the end of summer time in Berlin and New York.
+  it.each([
+    ['Europe/Berlin', 'time', '2026-08-07 09:00', '2026-08-07 10:00', '2026-10-27 09:00', '2026-10-27 10:00'],
+    ['America/New_York', 'time', '2026-08-07 21:00', '2026-08-08 01:30', '2026-10-27 21:00', '2026-10-28 01:30'],
+    ['Pacific/Kiritimati', 'time', '2026-08-07 00:00', '2026-08-07 00:45', '2026-10-27 00:00', '2026-10-27 00:45'],
+    ['Pacific/Pago_Pago', 'time', '2026-08-07 23:00', undefined, '2026-10-27 23:00', undefined],
+  ] as const)('in %s a %s value keeps its time of day and length', (zone, resolution, from, to, movedFrom, movedTo) => {
+    acrossMachineZones(zone, () => {
+      const old: DateObject = { dateResolution: resolution, startTime: wallClock(zone, from), ...(to ? { endTime: wallClock(zone, to) } : {}), reminder: { active: true, minutesBefore: 10, daysBefore: 0 } };
+      expect(moveDateObjectToDay(old, dayValue('10-27'), { timeZone: zone })).toEqual({
+        dateResolution: 'time',
+        startTime: wallClock(zone, movedFrom),
+        ...(movedTo ? { endTime: wallClock(zone, movedTo) } : {}),
+        reminder: old.reminder,
+      });
+    });
+  });
+
+  it('keeps the number of days of a day range, and gives an undated object the day itself', () => {
+    const threeDays: DateObject = { dateResolution: 'day', startTime: dayValue('08-07'), endTime: dayValue('08-09') };
+    expect(moveDateObjectToDay(threeDays, dayValue('10-30'), BERLIN)).toEqual({ dateResolution: 'day', startTime: dayValue('10-30'), endTime: dayValue('11-01') });
+    expect(moveDateObjectToDay(undefined, dayValue('10-30'), BERLIN)).toEqual({ dateResolution: 'day', startTime: dayValue('10-30') });
+  });
+
+  it('moves a recurring value as choosing the day does', () => {
+    const old = recurring({ endTime: '2026-08-07T08:30:00.000Z' });
+    expect(moveDateObjectToDay(old, dayValue('08-12'), BERLIN)).toEqual(rescheduleDateObject(old, { dateResolution: 'day', startTime: dayValue('08-12') }, BERLIN));
+    expect(moveDateObjectToDay(old, dayValue('08-12'), BERLIN)).toMatchObject({ startTime: '2026-08-12T07:30:00.000Z', endTime: '2026-08-12T08:30:00.000Z' });
   });
 });

@@ -41,3 +41,18 @@ export function rescheduleDateObject(previous: DateObject, next: DateObject, opt
   else delete result.endTime;
   return result;
 }
+
+/**
+ * A date value moved to another day as a whole, as dropping its object on a calendar day does: a
+ * timed value keeps its local time of day, and either kind keeps its length; the recurrence, log
+ * and reminder stay. Without a value the object gets the day itself.
+ */
+export function moveDateObjectToDay(previous: DateObject | undefined, day: string, options: { timeZone: string }): DateObject {
+  const onDay: DateObject = { dateResolution: 'day', startTime: day };
+  if (previous === undefined) return onDay;
+  if (previous.recurrence) return rescheduleDateObject(previous, onDay, options);
+  const result = structuredClone(previous);
+  result.startTime = previous.dateResolution === 'time' ? onDayAtTimeOf(day, previous.startTime, options.timeZone) : day;
+  if (previous.endTime !== undefined) result.endTime = isoOf(instantOf(result.startTime) + instantOf(previous.endTime) - instantOf(previous.startTime));
+  return result;
+}

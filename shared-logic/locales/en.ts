@@ -152,6 +152,7 @@ const uiNamespaces = {
   SnackBar: {
     downloadSuccessful: 'Downloaded {fileName}',
     downloadFailed: 'Download failed',
+    openInSystemFailed: 'The file could not be opened in its application',
     syncComponentOverwrite: {
       heading: 'Sync replaced your local copy of {title}',
       text: 'Changes on this device were replaced by a newer version. Download your local copy to keep it.',

@@ -7,6 +7,7 @@ import { describe } from 'vitest';
 import { startHost, type RunningHost } from '../../host/host-start.ts';
 import type { HandOver } from '../../host/single-instance-lock.ts';
 import { chromiumIfInstalled } from '../../host/runtime/chromium-executable.ts';
+import type { Dialogs } from '../../host/runtime/dialogs.ts';
 
 export const REPOSITORY = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const HOST_PROGRAM = path.join(REPOSITORY, 'host', 'main.ts');
@@ -39,6 +40,8 @@ export async function startTestHost(options: {
   /** The folder of an earlier host, to start again on what it left; a new folder by default. */
   userDataFolder?: string;
   engineSwitches?: readonly string[];
+  /** The host's dialogs; by default every one is dismissed. */
+  dialogs?: Dialogs;
 }): Promise<TestHost> {
   const userDataFolder = options.userDataFolder ?? mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-e2e-'));
   const env = { ...process.env, MARROWLEAF_USER_DATA_DIR: userDataFolder, MARROWLEAF_ENVIRONMENT: 'staging', ...options.env };
@@ -53,6 +56,7 @@ export async function startTestHost(options: {
     downloadsFolder: options.downloadsFolder,
     localApiPort: options.localApiPort,
     engineSwitches: options.engineSwitches,
+    ...(options.dialogs ? { dialogs: options.dialogs } : {}),
     openExternal: async (address) => void opened.push(address),
     onSecondInstance: (handOver) => void handOvers.push(handOver),
   });

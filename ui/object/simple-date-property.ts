@@ -11,7 +11,7 @@ import { getBuiltInStructure } from '../store/built-in-structures.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import { filterWritableEntities } from '../store/entity-permissions.ts';
-import { rescheduleDateObject } from '../../shared-logic/dates/reschedule-date.ts';
+import { moveDateObjectToDay, rescheduleDateObject } from '../../shared-logic/dates/reschedule-date.ts';
 import { uiTimeConfig, uiTimeObject } from '../store/time-object.ts';
 
 export function useSimpleDateProperty(structureId: string, propertyId: string, spaceId?: string) {
@@ -76,6 +76,15 @@ export function useSimpleDateProperty(structureId: string, propertyId: string, s
     return targets === undefined ? [] : write(targets, (o) => (o.properties[propertyId] = { ...o.properties[propertyId], val: next(o) }), skipChangeStack);
   }
 
+  /** Moves each object's date to the day, keeping its time of day and its length. */
+  function moveSimpleDatePropertiesToDay(objects: readonly (string | Component)[], day: string): ComponentFull[] {
+    const timeZone = uiTimeConfig().timeZone;
+    // Plain copies: the stored value is a reactive record, which cannot be cloned structurally.
+    const next = (o: ComponentFull): DateObject => moveDateObjectToDay(cloneDeep(o.properties[propertyId]?.val as DateObject | undefined), day, { timeZone });
+    const targets = writable(objects, (o) => !dequal(o.properties[propertyId]?.val, next(o)));
+    return targets === undefined ? [] : write(targets, (o) => (o.properties[propertyId] = { ...o.properties[propertyId], val: next(o) }), false);
+  }
+
   /** Reschedules to today, tomorrow, Monday of next week or the first of next month. */
   function scheduleSimpleDateProperties(objects: readonly (string | Component)[], day: 'today' | 'tomorrow' | 'nextWeek' | 'nextMonth'): ComponentFull[] {
     const target = uiTimeObject().getScheduledDateObject(day);
@@ -93,6 +102,7 @@ export function useSimpleDateProperty(structureId: string, propertyId: string, s
     initializeSimpleDateProperties,
     setSimpleDateProperties,
     rescheduleSimpleDateProperties,
+    moveSimpleDatePropertiesToDay,
     scheduleSimpleDateProperties,
     deleteSimpleDateProperties,
     manipulateSimpleDateProperty,

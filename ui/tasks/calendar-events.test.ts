@@ -6,6 +6,7 @@ import { fakeEndpoint, full, resetStore, SPACE } from '../store/fixtures/store-f
 import { offlineState, userIdentity } from '../store/session-state.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
 import { calendarEvents } from '../store/worker-result-handlers.ts';
+import { useTimeObject } from '../../shared-logic/dates/time-object.ts';
 import {
   addDateEventBlocker,
   applyCalendarEventChange,
@@ -124,12 +125,34 @@ describe('calendar event cache', () => {
   const ranges: DayTimeRanges = { startDate: '2026-01-05T00:00:00.000Z', endDate: '2026-01-05T00:00:00.000Z', startTime: '2026-01-05T00:00:00.000Z', endTime: '2026-01-06T00:00:00.000Z' };
   const timed = (id: string, startTime: string, endTime?: string, extra: Record<string, unknown> = {}) => ({ id, lastUpdated: '2026-01-01T00:00:00.000Z', title: `Event ${id}`, dateObject: { dateResolution: 'time' as const, startTime, ...(endTime ? { endTime } : {}) }, ...extra });
 
-  it('collects each event once across months, leaves out working locations, and includes one starting at the end bound', () => {
+  it('collects each event once across months and leaves out working locations', () => {
     const spanning = timed('span', '2026-01-04T20:00:00.000Z', '2026-01-07T00:00:00.000Z');
     calendarEvents.set('acc_c1_2025-12', [spanning]);
-    calendarEvents.set('acc_c1_2026-01', [spanning, timed('edge', '2026-01-06T00:00:00.000Z'), timed('wl', '2026-01-05T09:00:00.000Z', undefined, { eventType: 'workingLocation' }), { id: 'nostart' }]);
+    calendarEvents.set('acc_c1_2026-01', [spanning, timed('wl', '2026-01-05T09:00:00.000Z', undefined, { eventType: 'workingLocation' }), { id: 'nostart' }]);
     const found = collectCalendarEvents({ calendars: [calendar('c1')], rangeKeys: ['2025-12', '2026-01'], timeRanges: ranges });
-    expect(found.map((e) => e.event.id)).toEqual(['span', 'edge']);
+    expect(found.map((e) => e.event.id)).toEqual(['span']);
+  });
+
+  // Monday 2026-01-05 and Tuesday 2026-01-06 in zones at both ends of the clock and one with summer time.
+  describe.each(['Pacific/Kiritimati', 'Pacific/Pago_Pago', 'Europe/Berlin'])('a day runs from its midnight to the next one (%s)', (timeZone) => {
+    const zoned = useTimeObject(() => ({ language: 'en', timeZone, t: (key: string) => key }), { now: () => Date.parse('2026-01-05T12:00:00.000Z') });
+    const monday = zoned.getDayTimeRanges('2026-01-05T00:00:00.000Z', '2026-01-05T00:00:00.000Z') as DayTimeRanges;
+    const tuesday = zoned.getDayTimeRanges('2026-01-06T00:00:00.000Z', '2026-01-06T00:00:00.000Z') as DayTimeRanges;
+    const midnight = tuesday.startTime;
+    const at = (hours: number) => new Date(Date.parse(midnight) + hours * 3_600_000).toISOString();
+    it.each([
+      ['one hour from Tuesday midnight', at(0), at(1), { monday: false, tuesday: true }],
+      ['a point at Tuesday midnight', at(0), undefined, { monday: false, tuesday: true }],
+      ['no length at Tuesday midnight', at(0), at(0), { monday: false, tuesday: true }],
+      ['Monday 23:00 to midnight', at(-1), at(0), { monday: true, tuesday: false }],
+      ['Monday 23:00 over midnight', at(-1), at(1), { monday: true, tuesday: true }],
+      ['Tuesday 23:00 to Wednesday midnight', at(23), tuesday.endTime, { monday: false, tuesday: true }],
+    ])('%s', (_name, startTime, endTime, days) => {
+      expect(midnight).toBe(monday.endTime);
+      calendarEvents.set('acc_c1_2026-01', [timed('e', startTime, endTime)]);
+      const on = (timeRanges: DayTimeRanges) => collectCalendarEvents({ calendars: [calendar('c1')], rangeKeys: ['2026-01'], timeRanges }).length === 1;
+      expect({ monday: on(monday), tuesday: on(tuesday) }).toEqual(days);
+    });
   });
 
   it('refreshes subscribed months every 10 s, and not while an own write waits for its answer', async () => {

@@ -52,15 +52,27 @@ export function findCachedEvent(integrationId: string, calendarId: string, event
   return undefined;
 }
 
-/** Whether an event touches a day span; day events compare days, timed events instants, both bounds inclusive. */
+/**
+ * Whether an event touches a day span. Day events compare days, both bounds inclusive. Timed
+ * events compare instants over [first midnight, the midnight after the last day): an event that
+ * starts at that next midnight belongs to the next day, and one that ends exactly at the first
+ * midnight to the day before.
+ */
 export function eventOverlapsDayRange(dateObject: DateObject, ranges: DayTimeRanges): boolean {
-  const [lo, hi] = dateObject.dateResolution === 'day' ? [ranges.startDate, ranges.endDate] : [ranges.startTime, ranges.endTime];
-  const from = Date.parse(lo);
-  const to = Date.parse(hi);
   const start = Date.parse(dateObject.startTime);
-  if (dateObject.endTime === undefined) return from <= start && start <= to;
-  const end = Date.parse(dateObject.endTime);
-  return (from <= start && start <= to) || (from < end && end <= to) || (start <= from && end >= to) || (start <= from && end > from);
+  if (dateObject.dateResolution === 'day') {
+    const from = Date.parse(ranges.startDate);
+    const to = Date.parse(ranges.endDate);
+    if (dateObject.endTime === undefined) return from <= start && start <= to;
+    const end = Date.parse(dateObject.endTime);
+    return (from <= start && start <= to) || (from < end && end <= to) || (start <= from && end >= to) || (start <= from && end > from);
+  }
+  const from = Date.parse(ranges.startTime);
+  const to = Date.parse(ranges.endTime);
+  // An event of no length is a point in time, on the day it starts.
+  const startsInside = from <= start && start < to;
+  if (dateObject.endTime === undefined) return startsInside;
+  return startsInside || (start < to && Date.parse(dateObject.endTime) > from);
 }
 
 export function collectCalendarEvents({ calendars, rangeKeys, timeRanges }: { calendars: readonly ConnectedCalendar[]; rangeKeys: readonly string[]; timeRanges: DayTimeRanges }): CalendarEventInfo[] {

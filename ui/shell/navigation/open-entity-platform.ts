@@ -4,6 +4,10 @@ import type { Component } from '../../../shared-logic/models/component.ts';
 import { getMediaSourceUrl, holdMediaUrl, releaseMediaUrl } from '../../store/media-layer/media-source-url.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import type { OpenEntityContext } from './open-entity.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
+import { toast } from '../../store/notification-manager.ts';
+
+type OpenBlob = (file: Blob, name: string) => Promise<{ ok: boolean; code?: string } | undefined>;
 
 export function openEntityPlatform(spaceId: string): Pick<OpenEntityContext, 'fetchBlob' | 'openBlob' | 'openInBrowser'> {
   return {
@@ -27,9 +31,14 @@ export function openEntityPlatform(spaceId: string): Pick<OpenEntityContext, 'fe
       // The new window has read the file by then.
       setTimeout(() => URL.revokeObjectURL(url), 60_000);
     },
-    // The host has no viewer request yet; the file is named and handed over once it has one.
-    openBlob(_file: Blob, name: string) {
-      storePlatform.logger.warn('openBlob not available', name);
+    // The host asks the user, then opens its copy; a transfer that fails after a yes is told.
+    async openBlob(file: Blob, name: string) {
+      const open = (globalThis as { hostApi?: { openBlob?: OpenBlob } }).hostApi?.openBlob;
+      if (typeof open !== 'function') return void storePlatform.logger.warn('openBlob not available', name);
+      const outcome = await open(file, name).catch(() => undefined);
+      if (outcome?.ok === true || outcome?.code === 'declined') return;
+      storePlatform.logger.warn('opening the file in its application failed', outcome?.code);
+      toast.error(appTranslate('SnackBar.openInSystemFailed'), { key: 'open-in-system' });
     },
   };
 }

@@ -5,7 +5,7 @@
 import { isPlainObject, set, unset } from '../../../shared-logic/util/lodash.ts';
 import type { z } from 'zod';
 import { PrimitiveSerializer } from '../../../host-shared/settings-store/primitive-serializer.ts';
-import type { StoreStorage } from '../../../host-shared/settings-store/store-parts.ts';
+import { onPageStorageChange, type StoreStorage } from '../../../host-shared/settings-store/store-parts.ts';
 import { localSpacePartSchema, localUserPartSchema } from './local-settings-schema.ts';
 
 export type WebStorageLike = {
@@ -104,6 +104,7 @@ export function createLocalSettingsStorage(storage: () => WebStorageLike | undef
       if (target === undefined || text === undefined || readItem(target, unreadableKey(name)) === text) return;
       target.setItem(unreadableKey(name), text);
     },
+    onChange: onPageStorageChange,
   };
 }
 

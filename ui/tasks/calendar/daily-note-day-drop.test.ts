@@ -30,7 +30,7 @@ function rig(cache: Component[], options: { loadable?: ComponentFull[]; notes?: 
       created.push(note);
       return note;
     }),
-    rescheduleTasks: vi.fn(),
+    moveTasksToDay: vi.fn(),
     appendObjectBlock: vi.fn(async () => {}),
     draggedBlocks: () => ({ blocks: (options.dragged ?? []).map((d) => ({ reference: d.ref, block: d.block })), fromSelection: options.fromSelection ?? false }),
     removeBlock: vi.fn(),
@@ -44,9 +44,9 @@ describe('dropping objects on a day', () => {
   it('dates two tasks and puts a page into a newly made daily note', async () => {
     const { services, drop, created } = rig([full('t1', 'RootTask'), preview('t2', 'RootTask'), full('page', 'RootPage')], { loadable: [full('t2', 'RootTask')] });
     await expect(drop.dropEntitiesOnDay(DAY, [{ id: 't1' }, { id: 't2' }, { id: 'page' }])).resolves.toBe(true);
-    const rescheduled = vi.mocked(services.rescheduleTasks).mock.calls[0]!;
+    const rescheduled = vi.mocked(services.moveTasksToDay).mock.calls[0]!;
     expect(rescheduled[0].map((t) => t.id)).toEqual(['t1', 't2']);
-    expect(rescheduled[1]).toEqual({ dateResolution: 'day', startTime: DAY });
+    expect(rescheduled[1]).toBe(DAY);
     expect(created.map((n) => n.id)).toEqual(['new-note']);
     expect(vi.mocked(services.appendObjectBlock).mock.calls.map(([o, n]) => [o.id, n.id])).toEqual([['page', 'new-note']]);
   });
@@ -76,7 +76,7 @@ describe('dropping blocks on a day', () => {
   it('dates a dragged task block, removes it from its note and makes no note when all blocks were tasks', async () => {
     const { services, drop, created } = rig([full('task', 'RootTask'), full('other-note', 'RootDailyNote')], { dragged: [{ ref: { id: 'other-note', bId: 'b1' }, block: entityBlock('b1', 'task') }] });
     await drop.dropBlocksOnDay(DAY);
-    expect(services.rescheduleTasks).toHaveBeenCalledOnce();
+    expect(services.moveTasksToDay).toHaveBeenCalledOnce();
     expect(services.removeBlock).toHaveBeenCalledWith({ id: 'other-note', bId: 'b1' });
     expect(created).toEqual([]);
     expect(services.moveBlocks).not.toHaveBeenCalled();
@@ -86,7 +86,7 @@ describe('dropping blocks on a day', () => {
   it('keeps the block of a task that could not be loaded, so nothing is lost', async () => {
     const { services, drop } = rig([preview('unloadable', 'RootTask')], { dragged: [{ ref: { id: 'src', bId: 'b1' }, block: entityBlock('b1', 'unloadable') }] });
     await drop.dropBlocksOnDay(DAY);
-    expect(services.rescheduleTasks).not.toHaveBeenCalled();
+    expect(services.moveTasksToDay).not.toHaveBeenCalled();
     expect(services.removeBlock).not.toHaveBeenCalled();
   });
 

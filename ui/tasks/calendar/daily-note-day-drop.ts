@@ -4,7 +4,6 @@
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { Block } from '../../../shared-logic/models/block.ts';
 import { generateBlock } from '../../../shared-logic/models/block-generator.ts';
-import type { DateObject } from '../../../shared-logic/models/date-value.ts';
 import { useDroppable, type DragContext, type DragItem, type DragType } from '../../kit/drag-and-drop/dnd-manager.ts';
 import type { CalendarDayDrop } from '../../kit/displays/droppable-handle.ts';
 import { BLOCK_DRAG_TYPE, isBlockDragInProgress, useBlockDrag } from '../../editor/block-drag/block-drag-state.ts';
@@ -31,7 +30,8 @@ export type DayDropServices = {
   loadFull: (id: string, typeId: string) => Promise<Component | undefined>;
   canEdit: (c: ComponentFull) => boolean;
   dailyNoteOnDay: (day: string, create: boolean) => Promise<ComponentFull | undefined>;
-  rescheduleTasks: (tasks: readonly ComponentFull[], date: DateObject) => void;
+  /** Moves the tasks' dates to the day, each keeping its time of day and length. */
+  moveTasksToDay: (tasks: readonly ComponentFull[], day: string) => void;
   appendObjectBlock: (object: ComponentFull, note: ComponentFull) => Promise<void>;
   /** The dragged blocks: the block selection in order, else the single dragged block. */
   draggedBlocks: () => { blocks: { reference: { id: string; bId: string }; block: Block }[]; fromSelection: boolean };
@@ -72,7 +72,7 @@ export function createDayDrop(services: DayDropServices) {
       const task = await fullObject(id, getC(id)?.type ?? 'RootTask');
       if (task !== undefined && isTaskObject(task) && services.canEdit(task)) tasks.push(task);
     }
-    if (tasks.length > 0) services.rescheduleTasks(tasks, { dateResolution: 'day', startTime: day } as DateObject);
+    if (tasks.length > 0) services.moveTasksToDay(tasks, day);
     return new Set(tasks.map((t) => t.id));
   }
 
@@ -175,7 +175,7 @@ export function useDailyNoteDayDrop(spaceIdArg?: string): CalendarDayDrop & { dr
     loadFull: (id, typeId) => store.mutationWrapperAsync([{ id, type: typeId || undefined }], () => store.getC(id)) as Promise<Component | undefined>,
     canEdit: (c) => store.getPermissions(c).edit,
     dailyNoteOnDay: (day, create) => notes.loadAndGetDailyNoteOnDay(day, create),
-    rescheduleTasks: (tasks, date) => void useSimpleDateProperty('RootTask', 'date', spaceId).rescheduleSimpleDateProperties(tasks, date),
+    moveTasksToDay: (tasks, day) => void useSimpleDateProperty('RootTask', 'date', spaceId).moveSimpleDatePropertiesToDay(tasks, day),
     appendObjectBlock: async (object, note) => {
       // A full object block: its link carries the id, creation time and data every reader expects.
       const block = generateBlock('EntityBlock', undefined, null, { id: object.id, structureId: object.structureId }) as Block;
