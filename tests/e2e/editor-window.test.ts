@@ -34,7 +34,8 @@ describeWithChromium('the editor window', () => {
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
     // Escape hands the block to block selection: the toolbar shows with the block's word count.
-    const panel = editorHost.locator('[data-editor-panel]');
+    // The toolbar sits in the bottom rail of the page's chrome, outside the editor itself.
+    const panel = page.locator('[data-editor-panel]');
     await page.keyboard.press('Escape');
     await panel.waitFor({ timeout: 15_000 });
     const chip = panel.locator('[data-stats-text]');
