@@ -17,6 +17,8 @@ describeWithChromium('the editor window', () => {
   it('selects blocks, styles them from the toolbar, pastes HTML over them, imports a drop and counts words', async () => {
     const { test } = await signUpAndOpenSpace(app);
     const page = driverPage(test);
+    // Wide enough for the selection rail to show every group of the toolbar unfolded.
+    await page.setViewportSize({ width: 2400, height: 800 });
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
     const pageId = await createAndOpenPage(test, 'Window notes');
     const editorHost = await focusPageBody(page, pageId);
@@ -34,7 +36,8 @@ describeWithChromium('the editor window', () => {
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 
     // Escape hands the block to block selection: the toolbar shows with the block's word count.
-    const panel = editorHost.locator('[data-editor-panel]');
+    // The toolbar sits in the bottom rail of the page's chrome, outside the editor itself.
+    const panel = page.locator('[data-editor-panel]');
     await page.keyboard.press('Escape');
     await panel.waitFor({ timeout: 15_000 });
     const chip = panel.locator('[data-stats-text]');

@@ -26,11 +26,11 @@ export function seededObject(account: TestAccount, type: string, overrides: Reco
   };
 }
 
-/** Pushes the objects in one request and expects the server to take every one. */
-export async function pushSeededObjects(app: AppServerFixture, account: TestAccount, objects: readonly { id: string }[]): Promise<void> {
+/** Pushes the objects into the space (the account's personal one unless named) in one request and expects the server to take every one. */
+export async function pushSeededObjects(app: AppServerFixture, account: TestAccount, objects: readonly { id: string }[], spaceId: string = account.userPersonalId): Promise<void> {
   const answer = await injectCall(app.server, 'POST', '/content/syncing', {
     token: account.token,
-    body: { syncClientId: randomUUID(), elements: objects.map((content) => ({ spaceId: account.userPersonalId, content })) },
+    body: { syncClientId: randomUUID(), elements: objects.map((content) => ({ spaceId, content })) },
   });
   expect(answer.status).toBe(200);
   expect((answer.body.componentReturnObjects as { status: string }[]).map((r) => r.status)).toEqual(Array(objects.length).fill('accepted'));

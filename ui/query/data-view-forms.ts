@@ -1,9 +1,11 @@
 // What the dashboards hand their data views until the data views bring their own: the layouts,
-// a fresh view definition, the width computations and the configuration record.
+// a fresh view definition, the width and padding forms of a page and the configuration record.
 import type { QueryDefinition } from '../../shared-logic/query/query-record.ts';
 import type { EmptyStateConfig } from '../kit/empty-state/empty-state.ts';
 import { dataViewLayoutNames } from '../store/local-settings/local-settings-schema.ts';
 import { getSpaceStore } from '../store/space-context.ts';
+import type { MaybeRefOrGetter } from 'vue';
+import { getLayoutComputations, type LayoutBreakpoints, type LayoutComputations as ComputedLayout } from '../store/view-records.ts';
 
 export type ViewDefinition = { layout: string; [key: string]: unknown };
 export type DataViewHeaderRecord = {
@@ -15,7 +17,8 @@ export type DataViewHeaderRecord = {
   headerItems?: unknown;
   subHeader: { left: unknown[]; right: unknown[] };
 };
-export type LayoutComputations = { computedWidth: string; computedPadding: string; isEmbed: boolean };
+/** A host's part of the layout computations: its embedding, width and padding forms and breakpoints. */
+export type LayoutComputations = Partial<Omit<ComputedLayout, 'computedDataViewLayout' | 'computedWidth' | 'computedPadding'>>;
 export type DataViewConfig = {
   layoutComputations?: LayoutComputations;
   wrapTableCellContent?: boolean;
@@ -31,22 +34,28 @@ export const layoutsWithoutTable = dataViewLayoutNames.filter((layout) => layout
 export const DEFAULT_VIEW_DEFINITION = Object.freeze({ layout: 'list' });
 export const createDefaultViewDefinition = (): ViewDefinition => ({ ...DEFAULT_VIEW_DEFINITION });
 
-/** Widths and paddings of a page-wide view: the wide forms from the `lg` breakpoint on. */
-export function computeLayout(input: {
-  isEmbed: boolean;
-  stretchToFullHeight: boolean;
-  baseWidth: string;
-  basePadding: string;
-  wideWidth: string;
-  widePadding: string;
-  breakpoints?: { lg?: boolean } | undefined;
-}): LayoutComputations {
-  const wide = input.breakpoints?.lg === true;
-  return { computedWidth: wide ? input.wideWidth : input.baseWidth, computedPadding: wide ? input.widePadding : input.basePadding, isEmbed: input.isEmbed };
-}
+/** The layout computations of a dashboard's page-wide view, from its view definition. */
+export const pageLayout = (viewDefinition: MaybeRefOrGetter<object | undefined>, breakpoints?: LayoutBreakpoints): ComputedLayout =>
+  getLayoutComputations({
+    dataViewDefinition: viewDefinition,
+    isEmbed: false,
+    stretchToFullHeight: true,
+    baseWidth: 'database-content-width',
+    basePadding: 'database-content-padding',
+    wideWidth: 'w-full',
+    widePadding: 'database-content-padding',
+    breakpoints,
+  });
 
-export const pageLayout = (breakpoints?: { lg?: boolean }) =>
-  computeLayout({ isEmbed: false, stretchToFullHeight: true, baseWidth: 'database-content-width', basePadding: 'database-content-padding', wideWidth: 'w-full', widePadding: 'database-content-padding', breakpoints });
+/** The layout part a page hands its data view: whether it is embedded, and its width and padding forms. */
+export const hostLayout = (page: { isEmbed: boolean; baseWidth: string; basePadding: string; wideWidth: string; widePadding: string }): LayoutComputations => ({
+  isEmbed: page.isEmbed,
+  stretchToFullHeight: !page.isEmbed,
+  baseWidth: page.baseWidth,
+  basePadding: page.basePadding,
+  wideWidth: page.wideWidth,
+  widePadding: page.widePadding,
+});
 
 export const localQueryHeader = (permissions: unknown): DataViewHeaderRecord => ({ type: 'LocalSpaceQuery', permissions, isEmbed: false, subHeader: { left: [], right: [] } });
 

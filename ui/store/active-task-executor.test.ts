@@ -31,6 +31,13 @@ describe('runActiveTaskExecutorRequest', () => {
     error.mockRestore();
   });
 
+  it('shows a quick run that waits for syncing once the delay is over, in its synchronising stage', async () => {
+    expect(await runActiveTaskExecutorRequest({ title: 'Sync', icon: 'ph-x', execute: async () => ({ result: 5 }), awaitForSyncing: true })).toBe(5);
+    expect(activeTaskExecutorRequest.value).toBeUndefined();
+    vi.advanceTimersByTime(ACTIVE_TASK_SHOW_DELAY_MS);
+    expect(activeTaskExecutorRequest.value?.executionStage).toBe('synchronizing');
+  });
+
   it.each([
     ['a quick run', async () => ({ result: 1 }), false, 1],
     ['a run that skips the sync wait', async () => ({ result: 2, skipSyncAwait: true }), true, 2],

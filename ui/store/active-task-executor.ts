@@ -50,18 +50,22 @@ export async function runActiveTaskExecutorRequest<R>(input: ActiveTaskRunInput<
   const empty = () => {
     if (activeTaskExecutorRequest.value?.processId === request.processId) activeTaskExecutorRequest.value = undefined;
   };
+  const end = () => {
+    ended = true;
+    if (shown !== undefined) timers.clear(shown);
+    empty();
+  };
   try {
     const outcome = await request.execute();
     request.executionStage = 'synchronizing';
-    if (outcome?.skipSyncAwait) empty();
+    // A run that waits for its changes to reach the server still shows once the delay is over.
+    if (outcome?.skipSyncAwait) end();
     return outcome?.result;
   } catch (error) {
     console.error('[activeTask] the operation failed', error);
-    empty();
+    end();
     return undefined;
   } finally {
-    ended = true;
-    if (shown !== undefined) timers.clear(shown);
     running = undefined;
   }
 }

@@ -1,7 +1,8 @@
+import { reactive, ref } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
 import { generateLinkNode } from '../../shared-logic/models/link-nodes.ts';
 import { full } from './fixtures/store-fixtures.ts';
-import { computeLayout, createLocalDataViewInfo, initializeLocalDataViewInfo, type DataViewLayout } from './view-records.ts';
+import { computeLayout, getLayoutComputations, createLocalDataViewInfo, initializeLocalDataViewInfo, type DataViewLayout } from './view-records.ts';
 
 const collection = (typeId?: string, data: Record<string, unknown> = {}) =>
   full('c1', { type: 'RootDatabase', structureId: 'RootDatabase', properties: typeId ? { structures: { val: [generateLinkNode({ id: typeId, structureId: 'RootStructure' }, 'Dependency', 'structures')] } } : {}, data });
@@ -48,5 +49,26 @@ describe('data view records', () => {
     ['table', false, false, 'table', 'wide-w', 'wide-p'],
   ])('draws %s (phone %s, embedded %s) as %s with %s and %s', (layout, isPhone, isEmbed, drawn, width, padding) => {
     expect(computeLayout({ layout, isPhone, isEmbed, ...widths })).toEqual({ computedDataViewLayout: drawn, computedWidth: width, computedPadding: padding });
+  });
+
+  it('follows later changes of the chosen layout, the device and the embedding, and passes the rest through', () => {
+    const view = reactive<{ dataViewLayout?: string }>({ dataViewLayout: 'kanban' });
+    const phone = ref(false);
+    const embedded = ref(true);
+    const layout = getLayoutComputations({ dataViewDefinition: view, isEmbed: embedded, isPhone: () => phone.value, breakpoints: { lg: true }, ...widths });
+    const seen = () => [layout.computedDataViewLayout, layout.computedWidth, layout.computedPadding];
+    expect(seen()).toEqual(['kanban', 'base-w', 'base-p']);
+    view.dataViewLayout = 'gallery';
+    expect(seen()).toEqual(['gallery', 'wide-w', 'base-p']);
+    embedded.value = false;
+    view.dataViewLayout = 'wall';
+    phone.value = true;
+    expect(seen()).toEqual(['list', 'wide-w', 'wide-p']);
+    // Leaving the phone form brings the chosen layout back: the record itself never changed.
+    phone.value = false;
+    expect([seen(), view.dataViewLayout]).toEqual([['wall', 'wide-w', 'wide-p'], 'wall']);
+    delete view.dataViewLayout;
+    expect(layout.computedDataViewLayout).toBe('table');
+    expect([layout.isEmbed, layout.stretchToFullHeight, layout.baseWidth, layout.widePadding, layout.breakpoints]).toEqual([false, false, 'base-w', 'wide-p', { lg: true }]);
   });
 });

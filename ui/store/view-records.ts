@@ -1,6 +1,8 @@
 // The records a data view keeps inside the object that owns it: the look of the view, and for a
 // collection or tag also its filters, sorts and grouping. Legacy view lists are migrated once.
+import { computed, reactive, toValue, type MaybeRefOrGetter } from 'vue';
 import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
+import { is } from '../../shared-logic/platform/platform-flags.ts';
 import { createDefaultConvolutionSet, type ConvolutionSet, type FilterGroup, type GroupBy, type QuerySort } from '../../shared-logic/query/query-record.ts';
 import type { TableViewDefinition } from './table-config.ts';
 
@@ -83,4 +85,64 @@ export function computeLayout({ layout, isPhone, isEmbed, baseWidth, basePadding
   const computedPadding = drawn === 'embed' || isEmbed ? basePadding : widePadding;
   const computedWidth = drawn === 'embed' || (isEmbed && EMBEDDED_BASE_WIDTH.has(drawn)) ? baseWidth : wideWidth;
   return { computedDataViewLayout: drawn, computedWidth, computedPadding };
+}
+
+export type LayoutBreakpoints = Readonly<Record<string, boolean>>;
+
+export type LayoutComputationsInput = {
+  dataViewDefinition: MaybeRefOrGetter<object | undefined>;
+  isEmbed: MaybeRefOrGetter<boolean>;
+  stretchToFullHeight?: MaybeRefOrGetter<boolean>;
+  baseWidth: MaybeRefOrGetter<string>;
+  basePadding: MaybeRefOrGetter<string>;
+  wideWidth: MaybeRefOrGetter<string>;
+  widePadding: MaybeRefOrGetter<string>;
+  breakpoints?: MaybeRefOrGetter<LayoutBreakpoints | undefined>;
+  /** Whether the device is a phone; the platform tells unless given. */
+  isPhone?: () => boolean;
+};
+
+/** What a view really draws and at which width and padding; every field follows its inputs. */
+export type LayoutComputations = {
+  readonly computedDataViewLayout: DataViewLayout;
+  readonly computedWidth: string;
+  readonly computedPadding: string;
+  readonly isEmbed: boolean;
+  readonly stretchToFullHeight: boolean;
+  readonly baseWidth: string;
+  readonly basePadding: string;
+  readonly wideWidth: string;
+  readonly widePadding: string;
+  readonly breakpoints: LayoutBreakpoints | undefined;
+};
+
+export function getLayoutComputations(input: LayoutComputationsInput): LayoutComputations {
+  const isPhone = input.isPhone ?? (() => is('phone'));
+  const chosen = computed<DataViewLayout>(() => {
+    const stored = (toValue(input.dataViewDefinition) as { dataViewLayout?: unknown } | undefined)?.dataViewLayout;
+    return isDataViewLayout(stored) ? stored : DEFAULT_LAYOUT;
+  });
+  const computedLayout = computed(() =>
+    computeLayout({
+      layout: chosen.value,
+      isPhone: isPhone(),
+      isEmbed: toValue(input.isEmbed),
+      baseWidth: toValue(input.baseWidth),
+      basePadding: toValue(input.basePadding),
+      wideWidth: toValue(input.wideWidth),
+      widePadding: toValue(input.widePadding),
+    }),
+  );
+  return reactive({
+    computedDataViewLayout: computed(() => computedLayout.value.computedDataViewLayout),
+    computedWidth: computed(() => computedLayout.value.computedWidth),
+    computedPadding: computed(() => computedLayout.value.computedPadding),
+    isEmbed: computed(() => toValue(input.isEmbed)),
+    stretchToFullHeight: computed(() => toValue(input.stretchToFullHeight) ?? false),
+    baseWidth: computed(() => toValue(input.baseWidth)),
+    basePadding: computed(() => toValue(input.basePadding)),
+    wideWidth: computed(() => toValue(input.wideWidth)),
+    widePadding: computed(() => toValue(input.widePadding)),
+    breakpoints: computed(() => toValue(input.breakpoints)),
+  }) as LayoutComputations;
 }

@@ -6,7 +6,7 @@ export const editorWindowEn = {
   EditorPanel: {
     clearSelection: 'Clear selection',
     openAIChat: 'Ask AI',
-    shortLabels: { addTo: 'Move to' },
+    shortLabels: { addTo: 'Move to', blockStyle: 'Block style' },
     selectionStats: {
       entitiesOfType: '{count} {name}',
       entities: '{count} objects selected',

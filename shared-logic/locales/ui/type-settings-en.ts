@@ -44,4 +44,5 @@ export const typeSettingsEn = {
     newPartner: 'A new property on the linked type',
     save: 'Save changes',
   },
+  PropertySettings: { entityProperty: { syncing: { synchronizing: 'Copying links to the synced property…' } } },
 } satisfies UiCatalog;

@@ -16,6 +16,10 @@ const store = () => getSpaceStore(SPACE);
 const relation = (extra: Partial<PropertyDefinition> = {}) => ({ id: 'r', type: 'entity', dataType: 'entity', name: { val: 'Authors' }, allowedStructures: ['people'], isArray: false, ...extra }) as PropertyDefinition;
 const links = (...ids: string[]) => ({ val: ids.map((id) => generateLinkNode({ id, structureId: 'people' }, 'Dependency', 'r')) });
 let log: ReturnType<typeof recordingLogger>;
+const synced = vi.hoisted(() => ({ calls: [] as [string, unknown][] }));
+vi.mock('../property-syncing.ts', () => ({
+  usePropertySyncing: (structureId: string) => ({ synchronizeProperties: async (definition: unknown) => void synced.calls.push([structureId, definition]) }),
+}));
 
 beforeEach(() => {
   vi.restoreAllMocks();
@@ -92,8 +96,13 @@ describe('the synced partner', () => {
     people.data['propertyDefinitions'] = [relation({ id: 'old', allowedStructures: [books.id], propertySyncing: { propertyIds: ['r'] } }), relation({ id: 'new', allowedStructures: [books.id] })];
     put(books, people);
     const copy = { ...structuredClone(own), isArray: true, propertySyncing: { propertyIds: ['new'] } };
+    synced.calls = [];
     applyRelationChanges(store(), books, copy);
     expect((books.data['propertyDefinitions'] as PropertyDefinition[])[0]).toEqual(copy);
+    // The new pair copies the links either side holds; saving it again starts no second copy.
+    expect(synced.calls).toEqual([[books.id, (books.data['propertyDefinitions'] as PropertyDefinition[])[0]]]);
+    applyRelationChanges(store(), books, { ...copy, name: { val: 'Writers' } });
+    expect(synced.calls).toHaveLength(1);
     expect((people.data['propertyDefinitions'] as PropertyDefinition[]).map((d) => [d.id, d.propertySyncing])).toEqual([
       ['old', undefined],
       ['new', { propertyIds: ['r'] }],

@@ -1,6 +1,7 @@
 // The relation part of a property's settings, worked on an edited copy of the stored definition:
 // the fixed set of objects to pick from, filling it from the values objects hold, and the synced
-// partner property on the linked type. Applying writes the copy and points the partner back.
+// partner property on the linked type. Applying writes the copy, points the partner back and copies
+// the links either side holds to the other.
 import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { isFullComponent, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { isContentType } from '../../../shared-logic/models/content-types.ts';
@@ -10,6 +11,7 @@ import type { EntriesAnswer } from '../database/database.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import type { SpaceStoreFull } from '../../store/space/space-store-types.ts';
 import { linkedIdsOf } from '../../store/entity-links.ts';
+import { usePropertySyncing } from '../property-syncing.ts';
 
 export type PartnerChoice = 'noPropertySelected' | 'newProperty' | { id?: string | undefined };
 
@@ -99,13 +101,17 @@ export function applyRelationChanges(store: SpaceStoreFull, type: ComponentFull,
   const after = partnerIdOf(copy);
   const touched = [type, ...(linkedType && before !== after ? [linkedType] : [])];
   addToChangeStack(touched.map((c) => c.id), (id) => store.getC(id));
-  store.mutationWrapperSync(touched.map((c) => ({ id: c.id, type: c.type })), () => {
+  const written = cloneDeep(copy);
+  const paired = store.mutationWrapperSync(touched.map((c) => ({ id: c.id, type: c.type })), () => {
     const list = propertyDefinitionsOf(type);
-    list.splice(list.indexOf(stored), 1, cloneDeep(copy));
+    list.splice(list.indexOf(stored), 1, written);
     const partners = linkedType ? propertyDefinitionsOf(linkedType) : linkedTypeOf(copy) === type.id ? list : [];
     const old = partners.find((d) => d.id === before);
     if (old && before !== after) delete old.propertySyncing;
     const next = partners.find((d) => d.id === after);
     if (next) next.propertySyncing = { propertyIds: [copy.id] };
+    return next !== undefined && before !== after;
   });
+  // A new pair starts with the links either side already holds; the copy runs on its own.
+  if (paired) usePropertySyncing(type.id, store.spaceId).synchronizeProperties(written).catch((error) => storePlatform.logger.error('synchronizing the synced properties failed', error instanceof Error ? error.message : error));
 }

@@ -73,6 +73,26 @@ describe('the query data view', () => {
     wrapper.unmount();
   });
 
+  it('takes the width and padding forms of its host as its layout and embedding choose', async () => {
+    seed(() => Promise.resolve({ entryObjects: [{ id: 'b1', structureId: BOOKS }], resolvedLocally: true }));
+    const viewDefinition = reactive<Record<string, unknown>>({ dataViewLayout: 'table' });
+    const forms = { baseWidth: 'base-w', basePadding: 'base-p', wideWidth: 'wide-w', widePadding: 'wide-p' };
+    const wrapper = mount(QueryDataView, { props: { spaceId: SPACE, definition: {}, viewDefinition, configOverwrite: { layoutComputations: { isEmbed: true, ...forms } } }, global: { plugins: [appI18n] }, attachTo: document.body });
+    await vi.advanceTimersByTimeAsync(400);
+    await settle();
+    const classes = () => wrapper.get('[data-query-data-view]').classes().filter((c) => c.includes('-w') || c.includes('-p'));
+    expect(classes()).toEqual(['base-w', 'base-p']);
+    // An embedded gallery keeps the wide width; standing alone a table takes both wide forms.
+    viewDefinition['dataViewLayout'] = 'gallery';
+    await settle();
+    expect([classes(), wrapper.get('[data-query-data-view]').attributes('data-drawn-layout')]).toEqual([['wide-w', 'base-p'], 'gallery']);
+    await wrapper.setProps({ configOverwrite: { layoutComputations: { isEmbed: false, ...forms } } });
+    viewDefinition['dataViewLayout'] = 'table';
+    await settle();
+    expect(classes()).toEqual(['wide-w', 'wide-p']);
+    wrapper.unmount();
+  });
+
   it('draws the layout its stored view names, keeping one record of measured sizes across switches', async () => {
     seed(() => Promise.resolve({ entryObjects: [{ id: 'b1', structureId: BOOKS }], resolvedLocally: true }));
     const viewDefinition = reactive<Record<string, unknown>>({ dataViewLayout: 'list' });
