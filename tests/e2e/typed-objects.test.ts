@@ -3,13 +3,19 @@
 // their values in their pages' property cells, the server holds them and a reload shows them. A
 // plain page shows its properties section through the page's toggle and takes a new tag; a
 // project's own add-property menu makes a number, a checkbox, aliases and a relation to pages,
-// each given its value in its cell.
+// each given its value in its cell. The type's listing, filtered to the projects not done and
+// sorted by their due dates, becomes a board by status where a dragged card takes its column's
+// status; in a small dark window the board is dark and scrolls instead of cutting columns off;
+// a project moved to the trash leaves the board and comes back onto it when restored.
 import { DatabaseSync } from 'node:sqlite';
 import path from 'node:path';
 import { expect, it } from 'vitest';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
-import { closePreview, createAndOpenPage, driverPage, openTypeInQuickOpen, serverBlocks, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
-import { describeWithChromium, eventually } from './host-harness.ts';
+import { closePreview, createAndOpenPage, driverPage, openTypeInQuickOpen, serverBlocks, serverBody, shownObjectId, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { dragOnto, serverDefaultCollection } from './data-views-driver.ts';
+import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
+
+type DriverPage = ReturnType<typeof driverPage>;
 import {
   chooseLabel,
   createObjectOfType,
@@ -28,13 +34,28 @@ import {
 
 const LONG = 60_000;
 
+type StoredView = {
+  viewDefinition?: { dataViewLayout?: string };
+  filterGroup?: { elements?: { propertyId?: string; referenceValue?: { val?: unknown } }[] };
+  sorts?: { propertyId: string; option: string }[];
+  groupBy?: { groups?: { propertyId: string }[] };
+};
+
 describeWithChromium('typed objects in the app window', () => {
   const app = useAppServer('typed-objects');
+  // What the first case makes, which the second one carries on with.
+  let test: TestHost;
+  let page: DriverPage;
+  let spaceId = '';
+  let typeId = '';
+  let status = '';
+  let due = '';
+  const ids: string[] = [];
 
   it('makes a Project type with a status and a due date whose values stay after a reload, and fills the other cell kinds', async () => {
-    const { test, spaceId } = await signUpAndOpenSpace(app);
-    const page = driverPage(test);
-    const typeId = await createTypeInStudio(page, 'Project', 'Projects');
+    ({ test, spaceId } = await signUpAndOpenSpace(app));
+    page = driverPage(test);
+    typeId = await createTypeInStudio(page, 'Project', 'Projects');
 
     // The type's settings make its properties.
     const settings = page.locator(`[data-structure-settings="${typeId}"]`);
@@ -45,8 +66,8 @@ describeWithChromium('typed objects in the app window', () => {
     const names = () => settings.locator('[data-structure-property-list] [data-property-name]').allInnerTexts();
     await expect.poll(names, { timeout: 20_000 }).toEqual(['Tags', 'Content', 'Status', 'Due']);
     await page.screenshot({ path: '/tmp/typed-objects-settings.png' });
-    const status = await serverPropertyId(app.serverData, typeId, 'Status');
-    const due = await serverPropertyId(app.serverData, typeId, 'Due');
+    status = await serverPropertyId(app.serverData, typeId, 'Status');
+    due = await serverPropertyId(app.serverData, typeId, 'Due');
     expect(serverDefinitions(app.serverData, typeId).map((d) => [d.name?.val, d.type])).toEqual(expect.arrayContaining([['Status', 'label'], ['Due', 'datetime']]));
     await page.keyboard.press('Escape');
     await page.locator('[data-type-settings]').waitFor({ state: 'detached', timeout: 20_000 });
@@ -56,7 +77,6 @@ describeWithChromium('typed objects in the app window', () => {
       { title: 'Gemini', status: 'Doing', day: '2024-06-01' },
       { title: 'Mercury', status: 'Done', day: '2024-07-04' },
     ];
-    const ids: string[] = [];
     for (const project of projects) {
       const id = await createObjectOfType(test, 'Project', project.title);
       ids.push(id);
@@ -186,6 +206,165 @@ describeWithChromium('typed objects in the app window', () => {
     await page.screenshot({ path: '/tmp/typed-objects-studio.png' });
     await page.keyboard.press('Escape');
   }, 10 * LONG);
+
+  it('lists the open projects by due date, moves one across the status board, stays whole in a small dark window, and brings a trashed project back onto the board', async () => {
+    const [apollo, gemini, mercury] = ids as [string, string, string];
+    const option = (text: string) =>
+      (serverDefinitions(app.serverData, typeId).find((d) => d.id === status) as (StoredDefinition & { set?: { id: string; text: string }[] }) | undefined)?.set?.find((o) => o.text === text)?.id;
+    const dashboard = page.locator(`[data-main-panel] [data-database-dashboard][data-structure-id="${typeId}"]`);
+    const listing = dashboard.locator('[data-dashboard-section-content="allContent"]');
+    const rowIds = () => listing.locator('[data-table-row]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-table-row') ?? ''));
+    const storedView = () => serverDefaultCollection(app.serverData, spaceId, typeId)?.data['localDataViewInfo'] as StoredView | undefined;
+    const closePopup = async () => {
+      await listing.locator('[data-result-count]').first().click();
+      await eventually(async () => (await page.locator('[data-header-popup]').count()) === 0, 15_000);
+    };
+
+    // The type's listing from the sidebar's type list.
+    await closePreview(page);
+    await page.locator(`[data-type-row="${typeId}"] [data-overview-item]`).first().click({ timeout: 30_000 });
+    await dashboard.locator('[data-dashboard-tab="allContent"] [role="tab"]').click({ timeout: 45_000 });
+    await eventually(async () => (await rowIds()).length === 3, 45_000);
+
+    // Filter: the status is not Done.
+    await listing.locator('[data-header-button="filter"]').click();
+    const filterPopup = page.locator('[data-header-popup="filter"]');
+    await filterPopup.locator('[data-filter-add]').click();
+    await filterPopup.locator('[data-editor-select-button="property"]').click({ timeout: 15_000 });
+    await page.locator(`[data-editor-select-menu="property"] [data-editor-option$=":${status}"]`).click({ timeout: 15_000 });
+    await filterPopup.locator('[data-editor-select-button="option"]').click({ timeout: 15_000 });
+    await page.locator('[data-editor-select-menu="option"] [data-editor-option="notContains"]').click({ timeout: 15_000 });
+    expect((await filterPopup.locator('[data-editor-select-button="option"]').innerText()).trim()).toBe('is none of');
+    await filterPopup.locator('[data-editor-select-button="labels"]').click({ timeout: 15_000 });
+    await page.locator('[data-editor-select-menu="labels"] [data-editor-option]', { hasText: 'Done' }).click({ timeout: 15_000 });
+    await page.screenshot({ path: '/tmp/typed-objects-filter.png' });
+    await closePopup();
+    await eventually(async () => (await rowIds()).sort().join() === [apollo, gemini].sort().join(), 45_000).catch(async (error: unknown) => {
+      throw new Error(`${String(error)}: rows ${JSON.stringify(await rowIds())}, view ${JSON.stringify(storedView())}`);
+    });
+
+    // Sort by the due date, latest first, then earliest first: the order follows each time.
+    await listing.locator('[data-header-button="sort"]').click();
+    const sortPopup = page.locator('[data-header-popup="sort"]');
+    await sortPopup.locator('[data-sort-add]').click();
+    await sortPopup.locator('[data-sort-property]').selectOption({ label: 'Due' });
+    await sortPopup.locator('[data-sort-option]').selectOption('descending');
+    await eventually(async () => (await rowIds()).join() === [gemini, apollo].join(), 45_000);
+    await sortPopup.locator('[data-sort-option]').selectOption('ascending');
+    await closePopup();
+    await eventually(async () => (await rowIds()).join() === [apollo, gemini].join(), 45_000);
+    expect(await listing.locator(`[data-table-row="${apollo}"]`).innerText()).toMatch(/May 17/);
+    await page.screenshot({ path: '/tmp/typed-objects-table.png' });
+
+    // Grouped by the status on a board: a column per status, each open project in its own.
+    await listing.locator('[data-header-button="group"]').click();
+    const groupPopup = page.locator('[data-header-popup="group"]');
+    await groupPopup.locator('[data-group-by-add]').click();
+    await groupPopup.locator('[data-group-property]').selectOption({ label: 'Status' });
+    await closePopup();
+    await listing.locator('[data-layout-picker]').click();
+    await page.locator('[class*="layout-menu-"] [role="menuitem"]', { hasText: 'Board' }).click();
+    const column = (text: string) => listing.locator('[data-kanban-column]').filter({ has: page.locator('[data-kanban-column-header]', { hasText: text }) });
+    const card = (id: string) => listing.locator(`[data-data-view-entry="${id}"]`);
+    await column('Todo').locator(`[data-data-view-entry="${apollo}"]`).waitFor({ timeout: 45_000 });
+    await column('Doing').locator(`[data-data-view-entry="${gemini}"]`).waitFor({ timeout: 45_000 });
+    expect(await card(mercury).count()).toBe(0);
+    const view = await eventually(() => {
+      const stored = storedView();
+      return stored?.viewDefinition?.dataViewLayout === 'kanban' && stored.groupBy?.groups?.[0]?.propertyId === status ? stored : undefined;
+    }, 45_000);
+    expect(view.sorts).toEqual([expect.objectContaining({ propertyId: due, option: 'ascending' })]);
+    expect(view.filterGroup?.elements?.[0]).toMatchObject({ propertyId: status });
+    await page.screenshot({ path: '/tmp/typed-objects-board.png' });
+
+    // Apollo dragged from Todo onto Doing takes that status on the server.
+    // The board is wider than the listing: scrolled to its end, both columns show in part, and
+    // the drag goes between the parts in sight.
+    await column('Doing').scrollIntoViewIfNeeded();
+    const board = (await listing.locator('.kanban-board').boundingBox())!;
+    const inSight = (box: { x: number; y: number; width: number; height: number }) => {
+      const left = Math.max(box.x, board.x);
+      const right = Math.min(box.x + box.width, board.x + board.width);
+      return { x: left, y: box.y, width: Math.max(0, right - left), height: box.height };
+    };
+    await dragOnto(page, inSight((await card(apollo).boundingBox())!), inSight((await column('Doing').boundingBox())!), () => page.locator('[data-kanban-ghost]').waitFor({ timeout: 10_000 }));
+    await eventually(() => JSON.stringify(serverValue(app.serverData, apollo, status)) === JSON.stringify([option('Doing')]), 45_000);
+    await column('Doing').locator(`[data-data-view-entry="${apollo}"]`).waitFor({ timeout: 30_000 });
+    expect(await column('Todo').locator('[data-data-view-entry]').count()).toBe(0);
+
+    // Dark in a small window: the board scrolls sideways instead of losing columns, and every
+    // column's header shows its whole name.
+    await page.setViewportSize({ width: 800, height: 600 });
+    await page.keyboard.press('Control+Shift+L');
+    await eventually(() => page.evaluate(() => document.documentElement.classList.contains('dark') && localStorage.getItem('color-schema') === 'dark'), 15_000);
+    // The theme pauses transitions for a second; the colours are final after it.
+    await page.waitForTimeout(1_100);
+    await page.screenshot({ path: '/tmp/typed-objects-dark-board.png' });
+    const fit = await listing.locator('.kanban-board').evaluate((board: HTMLElement) => {
+      const box = board.getBoundingClientRect();
+      const headers = [...board.querySelectorAll<HTMLElement>('[data-kanban-column-header]')];
+      return {
+        insideWindow: box.left >= 0 && box.right <= innerWidth + 0.5 && box.top < innerHeight,
+        scrollsToEveryColumn: board.scrollWidth + 0.5 >= Math.max(...headers.map((h) => h.getBoundingClientRect().right)) - box.left + board.scrollLeft,
+        scrolls: getComputedStyle(board).overflowX,
+        clippedHeaders: headers.filter((h) => [...h.querySelectorAll<HTMLElement>('*')].some((e) => e.scrollWidth > e.clientWidth + 1)).map((h) => h.innerText),
+        pageOverflow: document.documentElement.scrollWidth > innerWidth,
+      };
+    });
+    // Nothing on the board is drawn light: its columns, cards and headers are in the dark colours.
+    const light = await listing.locator('.kanban-board').evaluate((board: HTMLElement) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 1;
+      const context = canvas.getContext('2d', { willReadFrequently: true })!;
+      const lightness = (colour: string) => {
+        context.clearRect(0, 0, 1, 1);
+        context.fillStyle = '#000';
+        context.fillStyle = colour;
+        context.fillRect(0, 0, 1, 1);
+        const [r = 0, g = 0, b = 0, a = 0] = context.getImageData(0, 0, 1, 1).data;
+        return a / 255 > 0.3 ? (0.2126 * r + 0.7152 * g + 0.0722 * b) / 2.55 : 0;
+      };
+      return [board, ...board.querySelectorAll<HTMLElement>('*')]
+        // The option's colour dot is light on purpose.
+        .filter((element) => element.offsetWidth > 10 && lightness(getComputedStyle(element).backgroundColor) > 55)
+        .map((element) => `${element.tagName.toLowerCase()}.${String(element.className).split(/\s+/).slice(0, 2).join('.')}`);
+    });
+    expect(light).toEqual([]);
+    expect(fit).toEqual({ insideWindow: true, scrollsToEveryColumn: true, scrolls: 'auto', clippedHeaders: [], pageOverflow: false });
+    for (const name of ['filter', 'sort', 'group']) {
+      const button = await listing.locator(`[data-header-button="${name}"]`).boundingBox();
+      expect(button !== null && button.x >= 0 && button.x + button.width <= 800, name).toBe(true);
+    }
+
+    // Gemini moved to the trash from its page's menu leaves the board; restored from the trash it
+    // comes back into its column.
+    await openTypeInQuickOpen(page, 'Project').then((field) => field.fill('Gemini'));
+    await popupRow(page, 'Gemini').first().click({ timeout: 30_000 });
+    await eventually(async () => (await shownObjectId(page)) === gemini, 30_000);
+    await page.screenshot({ path: '/tmp/typed-objects-gemini.png' });
+    const menuRow = (text: string) => page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${text}$`) }) }).first();
+    await page.locator('[data-page-object-menu]:visible').first().click({ timeout: 30_000 });
+    await menuRow('Delete').click({ timeout: 15_000 });
+    const dialog = page.locator('[data-delete-handler]');
+    await dialog.waitFor({ timeout: 30_000 });
+    await dialog.getByRole('button', { name: 'Delete 1' }).click({ timeout: 15_000 });
+    await dialog.waitFor({ state: 'detached', timeout: 30_000 });
+    await eventually(() => serverBody<{ deleteRequested?: boolean }>(app.serverData, gemini)?.deleteRequested === true, 45_000);
+    await closePreview(page);
+    await eventually(async () => (await card(gemini).count()) === 0, 45_000);
+    await page.screenshot({ path: '/tmp/typed-objects-trashed.png' });
+
+    await page.locator('[data-space-trash-button]:visible').first().click();
+    await menuRow('Gemini').waitFor({ timeout: 45_000 });
+    await page.screenshot({ path: '/tmp/typed-objects-trash.png' });
+    await menuRow('Gemini').hover();
+    await menuRow('Gemini').locator('[title="Restore"]').click();
+    await eventually(() => serverBody<{ deleteRequested?: boolean }>(app.serverData, gemini)?.deleteRequested !== true, 45_000);
+    await page.keyboard.press('Escape');
+    await menuRow('Gemini').waitFor({ state: 'detached', timeout: 15_000 });
+    await column('Doing').locator(`[data-data-view-entry="${gemini}"]`).waitFor({ timeout: 45_000 });
+    await page.screenshot({ path: '/tmp/typed-objects-restored.png' });
+  }, 6 * LONG);
 
   /** The id of the space's type with the title in the server's copy. */
   function storedTypeTitled(spaceId: string, title: string): string | undefined {
