@@ -42,7 +42,9 @@ export async function removeStaleMediaCopies(temporaryFolder: string, now: numbe
         const fileInfo = await lstat(file);
         if (now - fileInfo.mtimeMs > MEDIA_COPY_MAX_AGE_MS) await rm(file, { force: true });
       }
-      if ((await readdir(folder)).length === 0) await rmdir(folder);
+      // An empty folder made lately belongs to a host still running (another profile's): it is
+      // removed only once it is as old as the copies it would have held.
+      if ((await readdir(folder)).length === 0 && now - info.mtimeMs > MEDIA_COPY_MAX_AGE_MS) await rmdir(folder);
     } catch {
       // Cleaning up is best effort; the next start tries again.
     }

@@ -182,6 +182,13 @@ describe('what an open handle or writable forbids, as in Chromium', () => {
 });
 
 describe('storage manager', () => {
+  it('estimates a profile folder removed under it as full, without throwing', async () => {
+    const folder = path.join(root, 'removed');
+    const manager = createNodeStorageManager(folder, context);
+    fs.rmSync(folder, { recursive: true, force: true });
+    expect(await manager.estimate()).toEqual({ usage: 0, quota: 0 });
+  });
+
   it('reports persistence and an estimate that counts stored bytes', async () => {
     const manager = createNodeStorageManager(path.join(root, 'second'), context);
     const directory = await manager.getDirectory();

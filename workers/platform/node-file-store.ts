@@ -360,12 +360,28 @@ export type NodeStorageManager = {
   estimate(): Promise<{ usage: number; quota: number }>;
 };
 
+const isGone = (error: unknown) => (error as NodeJS.ErrnoException | undefined)?.code === 'ENOENT';
+
+/** The bytes under a folder; what is removed while it is counted (or the folder itself) counts nothing. */
 function folderSize(folder: string): number {
+  let entries: fs.Dirent[];
+  try {
+    entries = fs.readdirSync(folder, { withFileTypes: true });
+  } catch (error) {
+    if (isGone(error)) return 0;
+    throw error;
+  }
   let total = 0;
-  for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+  for (const entry of entries) {
     const target = path.join(folder, entry.name);
     if (entry.isDirectory()) total += folderSize(target);
-    else if (entry.isFile()) total += fs.statSync(target).size;
+    else if (entry.isFile()) {
+      try {
+        total += fs.statSync(target).size;
+      } catch (error) {
+        if (!isGone(error)) throw error;
+      }
+    }
   }
   return total;
 }
@@ -382,8 +398,14 @@ export function createNodeStorageManager(root: string, context: FileStoreContext
     persist: async () => true,
     estimate: async () => {
       const usage = folderSize(resolvedRoot);
-      const disk = fs.statfsSync(resolvedRoot);
-      return { usage, quota: usage + disk.bavail * disk.bsize };
+      try {
+        const disk = fs.statfsSync(resolvedRoot);
+        return { usage, quota: usage + disk.bavail * disk.bsize };
+      } catch (error) {
+        // A profile folder removed under the store (its profile deleted) has no room left.
+        if (isGone(error)) return { usage, quota: usage };
+        throw error;
+      }
     },
   };
 }
