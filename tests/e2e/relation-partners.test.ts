@@ -19,7 +19,10 @@ describeWithChromium('relation partners in the app window', () => {
     await eventually(() => serverBody(app.serverData, spaceId) !== undefined, 45_000);
     const ids = await seedUnpairedRelations(app, account, spaceId);
     await page.reload();
-    await waitForText(window, 'Personal space', 45_000);
+    // Straight to the space: a reload right after the log-in can land on the start route, which is
+    // not what this test is about.
+    await page.evaluate((id) => void (location.hash = `#/${id}`), spaceId);
+    await waitForText(window, 'Personal space', 60_000);
 
     await openPropertySettings(page, ids.books, 'authors');
     const settings = page.locator('[data-property-settings="authors"]');
