@@ -27,7 +27,7 @@ import type { ResultGroup } from '../../shared-logic/query/result-groups.ts';
 import { generateGenericStructureHeuristicConfig, isStructureInContext } from '../../shared-logic/util/structure-heuristics-backbone.ts';
 import { basicStructureDefinitions } from '../../shared-logic/util/basic-structure-definitions.ts';
 import type { BacklinkIndex } from '../search/local-index.ts';
-import { buildSpaceElement, readTaskStatuses, type SpaceElement, type TaskStatusOption } from '../search/space-element.ts';
+import { buildSpaceElement, isTaskComponent, readTaskStatuses, type SpaceElement, type TaskStatusOption } from '../search/space-element.ts';
 import { loadComponents, runEngineOverComponents, runLoadedPath, type WorkerUserContext } from './catalog-engine.ts';
 import { expandVirtualization } from './task-virtualizations.ts';
 import { calculationCells } from './calculation-cells.ts';
@@ -376,7 +376,7 @@ export function createSpaceQueryEvaluation(deps: SpaceQueryDeps) {
     for (const component of (request.overlayComponents ?? []) as unknown as Component[]) if (!isDeleted(component)) overlay.set(component.id, component);
     let catalogRows = rows;
     if (overlay.size > 0) {
-      const statuses = await readTaskStatuses(deps.storage, request.spaceId, space);
+      const statuses = [...overlay.values()].some(isTaskComponent) ? await readTaskStatuses(deps.storage, request.spaceId, space) : [];
       deps.catalog.overlayQueryCatalogRows(request.spaceId, [...overlay.values()].map((component) => overlayRow(component, statuses, request.spaceId)));
       catalogRows = await deps.catalog.getQueryCatalogRows(request.spaceId);
     }

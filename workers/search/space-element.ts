@@ -35,6 +35,11 @@ export type SpaceElement = z.infer<typeof spaceElementSchema>;
 /** A status option of the space's tasks: the label option id and the category it counts as. */
 export type TaskStatusOption = { id: string; statusCategory?: string | undefined };
 
+const contentTypeOf = (component: Component) => component.type ?? getContentTypeOfStructure(component.structureId);
+
+/** Whether the object's row carries task fields, the only ones that need the space's task statuses. */
+export const isTaskComponent = (component: Component): boolean => contentTypeOf(component) === 'RootTask';
+
 type ComponentReader = { getC(request: { id: string; includeBasicEntities?: boolean }): Promise<Component | undefined> };
 
 /**
@@ -105,7 +110,7 @@ export function buildSpaceElement(
   spaceId: string,
   titleContext?: SpaceElementTitleContext,
 ): SpaceElement {
-  const type = component.type ?? getContentTypeOfStructure(component.structureId);
+  const type = contentTypeOf(component);
   const element: SpaceElement = {
     id: component.id,
     spaceId,

@@ -5,7 +5,7 @@ import { ComponentLoadingError, LoadingState, isDeleted, isFullComponent } from 
 import { traverseFromComponent } from '../../shared-logic/models/block-traversal.ts';
 import { collectionStructureId, isDefaultCollection } from '../../shared-logic/models/object-creation-collections.ts';
 import { isBasicStructureComponent } from '../../shared-logic/models/permissions.ts';
-import { buildSpaceElement, type SpaceElement } from '../search/space-element.ts';
+import { buildSpaceElement, isTaskComponent, type SpaceElement } from '../search/space-element.ts';
 import type { SyncWorkerContext } from './sync-context.ts';
 
 /** Types whose objects are spaces of their own: a server tree holding one saves it there. */
@@ -27,7 +27,8 @@ function asTombstone(c: Component): Component {
 export async function prepareLocalWrite(context: WriteContext, spaceId: string, components: readonly Component[]): Promise<LocalWriteItem[]> {
   const copies = components.map(asTombstone);
   for (const c of copies) if (isFullComponent(c) && c.type === 'UserPersonal') context.updateUserSettings?.(c);
-  const statuses = (await context.taskStatusesOf?.(spaceId)) ?? [];
+  // The statuses are read only for a write that holds a task: every store pass comes through here.
+  const statuses = copies.some(isTaskComponent) ? ((await context.taskStatusesOf?.(spaceId)) ?? []) : [];
   const titleContext = context.t ? { t: context.t } : undefined;
   const row = (c: Component): LocalWriteItem =>
     c.loadingState === LoadingState.Error ? { c } : { c, spaceElement: buildSpaceElement(c, statuses, spaceId, titleContext) };
