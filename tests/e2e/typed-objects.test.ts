@@ -53,6 +53,8 @@ describeWithChromium('typed objects in the app window', () => {
   const ids: string[] = [];
 
   it('makes a Project type with a status and a due date whose values stay after a reload, and fills the other cell kinds', async () => {
+    // A retry starts over in a new account.
+    ids.length = 0;
     ({ test, spaceId } = await signUpAndOpenSpace(app));
     page = driverPage(test);
     typeId = await createTypeInStudio(page, 'Project', 'Projects');
@@ -99,18 +101,22 @@ describeWithChromium('typed objects in the app window', () => {
         }),
       60_000,
     ).catch((error: unknown) => {
-      throw new Error(`${String(error)}: ${JSON.stringify(ids.map((id) => serverBody(app.serverData, id)))}`);
+      const found = projects.map((project, index) => {
+        const chosen = serverValue(app.serverData, ids[index]!, status);
+        return { title: project.title, chosen: Array.isArray(chosen) ? chosen.map(optionText) : chosen, day: serverLinkedDate(app.serverData, ids[index]!, due) };
+      });
+      throw new Error(`${String(error)}: ${JSON.stringify(found)}`);
     });
 
     // The reload brings back the last project in its preview, then another one is opened.
     await page.reload();
     await expect.poll(() => sectionRow(page, ids[2]!, status).locator('.label-cell').innerText().catch(() => ''), { timeout: 45_000 }).toContain('Done');
-    expect(await sectionRow(page, ids[2]!, due).locator('.datetime-cell-value').innerText()).toMatch(/Jul(y)? 4/);
+    await expect.poll(() => sectionRow(page, ids[2]!, due).locator('.datetime-cell-value').innerText().catch(() => ''), { timeout: 45_000 }).toMatch(/Jul(y)? 4/);
     const search = await openTypeInQuickOpen(page, 'Project');
     await search.fill('Gemini');
     await popupRow(page, 'Gemini').first().click({ timeout: 30_000 });
     await expect.poll(() => sectionRow(page, ids[1]!, status).locator('.label-cell').innerText().catch(() => ''), { timeout: 45_000 }).toContain('Doing');
-    expect(await sectionRow(page, ids[1]!, due).locator('.datetime-cell-value').innerText()).toMatch(/Jun(e)? 1/);
+    await expect.poll(() => sectionRow(page, ids[1]!, due).locator('.datetime-cell-value').innerText().catch(() => ''), { timeout: 45_000 }).toMatch(/Jun(e)? 1/);
     await page.screenshot({ path: '/tmp/typed-objects-reloaded.png' });
 
     // A plain page starts with its properties section hidden; the page's toggle shows it, with
