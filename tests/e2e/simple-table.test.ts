@@ -51,7 +51,13 @@ describeWithChromium('a simple table in the app window', () => {
     }
     // Text selected in a cell brings the format toolbar over it.
     await page.keyboard.press('Shift+ArrowLeft');
-    await page.locator('[data-mount="format-toolbar"] [role="toolbar"]').waitFor({ timeout: 10_000 });
+    const toolbar = page.locator('[data-mount="format-toolbar"] [role="toolbar"]');
+    await toolbar.waitFor({ timeout: 10_000 });
+    // Every button draws its icon (there is no icon font to fall back on).
+    await eventually(async () => {
+      const buttons = await toolbar.locator('button').count();
+      return buttons > 0 && (await toolbar.locator('button svg').count()) === buttons;
+    }, 10_000);
     await cell(1, 0).locator('.text-editor').click();
     await page.keyboard.type('=');
     const input = table.locator('[data-formula-input]');

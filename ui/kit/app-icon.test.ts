@@ -2,6 +2,7 @@
 import icons from '@iconify-json/ph/icons.json' with { type: 'json' };
 import type { IconifyJSON } from '@iconify/types';
 import { mount } from '@vue/test-utils';
+import fs from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import type { Icon } from '../../shared-logic/models/icon.ts';
@@ -41,6 +42,16 @@ describe('which drawing an icon value gets', () => {
     ['an emoji', { type: 'emoji', val: '🌿', color: 'red' }, undefined, '🌿'],
   ])('%s', (_, icon, variant, expected) => {
     expect(lookupOf(icon, variant)).toBe(expected);
+  });
+
+  it('draws every Phosphor icon a template names, and no template leaves one to an icon font', () => {
+    const templates = fs.globSync('ui/**/*.vue').map((file) => [file, fs.readFileSync(file, 'utf8')] as const);
+    const fontMarkup = templates.filter(([, text]) => /<i\b[^>]*\bph-/.test(text)).map(([file]) => file);
+    expect(fontMarkup).toEqual([]);
+    const missing = templates.flatMap(([file, text]) =>
+      [...text.matchAll(/\bicon="(ph-[a-z0-9-]+)"/g)].filter((match) => iconDrawing(iconify(match[1]!)).kind === 'none').map((match) => `${file}: ${match[1]}`),
+    );
+    expect(missing).toEqual([]);
   });
 
   it('draws nothing for a Phosphor name the set lacks, and for no value', () => {
