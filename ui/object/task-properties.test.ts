@@ -97,6 +97,23 @@ describe('task dates', () => {
     expect([facts.overdueDays.value, facts.overdueInstances.value]).toEqual([expected, 0]);
   });
 
+  const recurring = (dateResolution: 'day' | 'time', startTime: string, rrule: string) => ({
+    dateResolution,
+    startTime,
+    recurrence: { schedulingMode: 'dueDate', rrule, originalStartDate: { dateResolution, date: startTime }, occurrenceLog: [], exceptions: [] },
+  });
+  it.each([
+    ['a weekly all-day task due today', recurring('day', '2024-03-05T00:00:00.000Z', 'FREQ=WEEKLY'), [1, 0]],
+    ['a weekly all-day task due a week ago', recurring('day', '2024-02-27T00:00:00.000Z', 'FREQ=WEEKLY'), [2, 1]],
+    ['a daily all-day task from two days ago', recurring('day', '2024-03-03T00:00:00.000Z', 'FREQ=DAILY'), [3, 2]],
+    ['a daily 08:00 task from yesterday, at 09:00', recurring('time', '2024-03-04T08:00:00.000Z', 'FREQ=DAILY'), [2, 2]],
+  ])('%s has its due and its passed occurrences', (_case, date, expected) => {
+    setStorePlatform({ now: () => NOW });
+    task.properties['date'] = { val: date };
+    const facts = useTaskProperties(task, SPACE);
+    expect([facts.overdueInstances.value, facts.passedInstances.value]).toEqual(expected);
+  });
+
   it('a done task is overdue by nothing, and a deadline three days ahead is soon', () => {
     setStorePlatform({ now: () => NOW });
     task.properties['date'] = { val: day('2024-02-01T00:00:00.000Z') };

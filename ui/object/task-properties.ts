@@ -102,10 +102,18 @@ export function useTaskProperties(task: ComponentFull, spaceId: string) {
     if (date === undefined || isDone.value) return 0;
     return Math.max(0, daysBetween(dayOf(date), today()));
   });
-  const overdueInstances = computed(() => {
+  const dueOccurrences = computed(() => {
     const date = dateOf();
-    if (date?.recurrence === undefined || isDone.value) return 0;
-    return getOverdueOccurrences(date, nowIso(), { timeZone: uiTimeConfig().timeZone }).count;
+    if (date?.recurrence === undefined || isDone.value) return undefined;
+    return { dayRule: date.recurrence.originalStartDate.dateResolution === 'day', ...getOverdueOccurrences(date, nowIso(), { timeZone: uiTimeConfig().timeZone }) };
+  });
+  // Occurrences due by now, today's all-day one included (what catching up acts on).
+  const overdueInstances = computed(() => dueOccurrences.value?.count ?? 0);
+  // Occurrences whose time is over: an all-day occurrence of today is due, not yet overdue.
+  const passedInstances = computed(() => {
+    const due = dueOccurrences.value;
+    if (due === undefined) return 0;
+    return due.dayRule ? due.dates.filter((date) => Date.parse(date) < today()).length : due.count;
   });
   const deadline = computed(() => deadlineOf());
   const deadlineDaysLeft = computed(() => {
@@ -249,6 +257,7 @@ export function useTaskProperties(task: ComponentFull, spaceId: string) {
   return {
     overdueDays,
     overdueInstances,
+    passedInstances,
     deadline,
     deadlineDaysLeft,
     deadlineTimeLeft,
