@@ -66,7 +66,7 @@ describeWithChromium('typed objects in the app window', () => {
     await settings.locator('[data-structure-add-property]').click();
     await createPropertyInMenu(page, 'Date', 'Due');
     const names = () => settings.locator('[data-structure-property-list] [data-property-name]').allInnerTexts();
-    await expect.poll(names, { timeout: 20_000 }).toEqual(['Tags', 'Content', 'Status', 'Due']);
+    await expect.poll(names, { timeout: 20_000 }).toEqual(['Title', 'Tags', 'Content', 'Status', 'Due']);
     await page.screenshot({ path: '/tmp/typed-objects-settings.png' });
     status = await serverPropertyId(app.serverData, typeId, 'Status');
     due = await serverPropertyId(app.serverData, typeId, 'Due');
@@ -259,7 +259,8 @@ describeWithChromium('typed objects in the app window', () => {
     await sortPopup.locator('[data-sort-option]').selectOption('ascending');
     await closePopup();
     await eventually(async () => (await rowIds()).join() === [apollo, gemini].join(), 45_000);
-    expect(await listing.locator(`[data-table-row="${apollo}"]`).innerText()).toMatch(/May 17/);
+    // Each row shows its title beside its due date.
+    expect(await listing.locator(`[data-table-row="${apollo}"]`).innerText()).toMatch(/Apollo[\s\S]*May 17/);
     await page.screenshot({ path: '/tmp/typed-objects-table.png' });
 
     // Grouped by the status on a board: a column per status, each open project in its own.
@@ -275,6 +276,7 @@ describeWithChromium('typed objects in the app window', () => {
     await column('Todo').locator(`[data-data-view-entry="${apollo}"]`).waitFor({ timeout: 45_000 });
     await column('Doing').locator(`[data-data-view-entry="${gemini}"]`).waitFor({ timeout: 45_000 });
     expect(await card(mercury).count()).toBe(0);
+    expect(await card(apollo).locator('[data-small-card-row="title"], [data-entry-title]').first().innerText()).toContain('Apollo');
     const view = await eventually(() => {
       const stored = storedView();
       return stored?.viewDefinition?.dataViewLayout === 'kanban' && stored.groupBy?.groups?.[0]?.propertyId === status ? stored : undefined;

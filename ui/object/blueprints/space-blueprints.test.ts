@@ -11,7 +11,11 @@ import { userIdentity } from '../../store/session-state.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { collectionC, spaceC } from '../../store/space/space-fixtures.ts';
 import { setStorePlatform } from '../../store/store-platform.ts';
-import { addBlueprintsToSpace, moveObjectTypesToOverviewBottom, moveObjectTypesToOverviewTop } from './space-blueprints.ts';
+import { addBlueprintsToSpace, createNewStructure, moveObjectTypesToOverviewBottom, moveObjectTypesToOverviewTop } from './space-blueprints.ts';
+import { getBuiltInStructure } from '../../store/built-in-structures.ts';
+import { getTableConfig, visibleTableColumns } from '../../store/table-config.ts';
+import { defaultSmallCardConfig } from '../page/small-card-config.ts';
+import { smallCardPropertyRows } from '../../query/cards/card-configs.ts';
 import { provideAppServices } from '../../shell/app-services.ts';
 
 // The stores' navigation and object actions, as the app provides them at start.
@@ -37,6 +41,21 @@ beforeEach(() => {
 });
 
 describe('applying blueprints to a space', () => {
+  it('gives a plain type and a blueprint type their title, so tables and cards show it', async () => {
+    put(getBuiltInStructure('RootStructure')!);
+    const plain = (await createNewStructure(store(), 'Project', 'Projects', 'ph-note-pencil'))!;
+    const book = store().getC((await addBlueprintsToSpace(store(), ['book']))['book']!) as ComponentFull;
+    for (const type of [plain, book]) {
+      const definitions = propertyDefinitionsOf(type);
+      expect(definitions.filter((definition) => definition.type === 'entity_title').map((definition) => definition.id)).toEqual(['title']);
+      expect(visibleTableColumns(getTableConfig({}, { id: type.id, definitions }), definitions)[0]?.column.type).toBe('entity_title');
+      const object = { ...plain, id: 'object-1', type: 'RootEntity', structureId: type.id, properties: { title: { val: 'Apollo' } }, data: {} } as ComponentFull;
+      expect(smallCardPropertyRows(object, type, defaultSmallCardConfig(type.id).properties, { isWall: false }).map((row) => row.propertyOption.propertyId)).toContain('title');
+    }
+    expect(propertyDefinitionsOf(plain).map((definition) => definition.type)).toEqual(['entity_title', 'entity_tags', 'blocks']);
+  });
+
+
   it('adds a book type linked to the person type already there, and gives the person its side', async () => {
     const first = await addBlueprintsToSpace(store(), ['person']);
     const second = await addBlueprintsToSpace(store(), ['book']);

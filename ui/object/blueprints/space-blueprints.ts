@@ -62,6 +62,11 @@ export async function runStructureMount(store: SpaceStoreFull, type: ComponentFu
   if (typeof color === 'string') useStructureCustomization(type.id, store.spaceId).setLabelColor(color);
 }
 
+// Every object has a title; a type without its definition would show none in table columns,
+// card rows and the type's settings.
+const withTitleDefinition = (definitions: PropertyDefinition[]): PropertyDefinition[] =>
+  definitions.some((definition) => definition.type === 'entity_title') ? definitions : [generatePropertyDefinition('entity_title', undefined, t), ...definitions];
+
 export async function createNewStructure(store: SpaceStoreFull, title: string, pluralName: string, icon: string, labelColor?: string): Promise<ComponentFull | undefined> {
   if (!spaceLoaded(store)) return undefined;
   const root = loadedStructure(store, 'RootStructure');
@@ -77,7 +82,7 @@ export async function createNewStructure(store: SpaceStoreFull, title: string, p
     type.properties['icon'] = { val: iconifyIcon(icon) };
     const content = generatePropertyDefinition('blocks', undefined, t);
     content.name = { val: t('components.RootPage.propertyDefinitions.cdde4a50-df94-40f3-944a-d0b7034f13d5.name') };
-    type.data['propertyDefinitions'] = [...propertyDefinitionsOf(type), generatePropertyDefinition('entity_tags', undefined, t), content];
+    type.data['propertyDefinitions'] = [...withTitleDefinition(propertyDefinitionsOf(type)), generatePropertyDefinition('entity_tags', undefined, t), content];
   });
   await runStructureMount(store, type);
   return type;
@@ -266,7 +271,7 @@ export async function addBlueprintsToSpace(store: SpaceStoreFull, keys: readonly
         if (blueprint.createInCalendarOption) type.data['createInCalendarOption'] = structuredClone(blueprint.createInCalendarOption);
         const definitions: PropertyDefinition[] = buildBlueprintPropertyDefinitions(blueprint, keyMap, t);
         localizeBlueprintProperties(key, definitions, catalog);
-        type.data['propertyDefinitions'] = definitions;
+        type.data['propertyDefinitions'] = withTitleDefinition(definitions);
       },
     })),
   );
