@@ -248,6 +248,8 @@ describeWithChromium('typed objects in the app window', () => {
     await eventually(async () => (await rowIds()).sort().join() === [apollo, gemini].sort().join(), 45_000).catch(async (error: unknown) => {
       throw new Error(`${String(error)}: rows ${JSON.stringify(await rowIds())}, view ${JSON.stringify(storedView())}`);
     });
+    // The count beside the filter counts the rows the filter keeps.
+    await expect.poll(() => listing.locator('[data-result-count]').first().innerText(), { timeout: 20_000 }).toBe('2');
 
     // Sort by the due date, latest first, then earliest first: the order follows each time.
     await listing.locator('[data-header-button="sort"]').click();
