@@ -123,9 +123,12 @@ describeWithChromium('date picker in the browser', () => {
     await expect.poll(taskDate).toMatchObject({ recurrence: { rrule: 'FREQ=MONTHLY;BYDAY=TU;BYSETPOS=3', originalStartDate: { dateResolution: 'time', date: '2026-09-15T07:00:00.000Z' } } });
   });
 
-  it('an outside click closes the popover', async () => {
+  it('an outside click closes the popover; the day field shows a long date whole', async () => {
     await page.click('#open-task-date');
     await picker().waitFor();
+    const day = page.locator('.app-date-picker-desktop__start .app-date-input__day');
+    await day.fill('September 30, 2026');
+    await expect.poll(() => day.evaluate((field: HTMLInputElement) => field.scrollWidth <= field.clientWidth)).toBe(true);
     await page.mouse.click(5, 990);
     await expect.poll(() => picker().count()).toBe(0);
   });
