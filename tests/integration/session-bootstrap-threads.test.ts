@@ -138,14 +138,14 @@ describe('the session bootstrap against the real workers', () => {
     expect(languageOptions.at(-1)).toEqual([expected, { isReadyAfterwards: true, isPropagatingToWorkers: false }]);
   }, 60_000);
 
-  it('stores a new space and its link in the user record', async () => {
+  it('stores a new space and its link in the user record before answering it, with the loading not over yet', async () => {
     // The log-in above left the loading to the page's redirect; under maintenance nothing is pushed.
-    globalLoadingState.value = 'done';
+    expect(globalLoadingState.value).not.toBe('done');
     serverMaintenance.value = true;
     const space = (await _generateSpace('RootSpace'))!;
     expect(space).toBeDefined();
     newSpaceId = space.id;
-    await runStoreComponents();
+    globalLoadingState.value = 'done';
     const sql = (method: string, argument: unknown) => getUiCourier()!.emit<ComponentFull | undefined>('worker-sql', method, argument);
     expect(await sql('getC', { id: space.id })).toMatchObject({ id: space.id, type: 'RootSpace' });
     const userPersonal = await sql('getC', { id: findCurrentUserPersonal()!.id });

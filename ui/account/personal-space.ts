@@ -1,11 +1,12 @@
 // A signed-in user needs a space to land in: one without any is given a new space of their own,
-// set up and titled, before the start redirect picks where to go.
+// set up, titled and stored on the device before the start redirect picks where to go.
 import { isFullComponent } from '../../shared-logic/models/component.ts';
 import { appTranslate } from '../store/i18n/app-i18n.ts';
 import { appStore, _generateSpace } from '../store/app-store.ts';
 import { afterUserLoading, type AfterLoadResult } from '../store/session-bootstrap.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { loggedIn } from '../store/space/space-session.ts';
+import { runStoreComponents, type StorePassOutcome } from '../store/store-loop.ts';
 import { storePlatform } from '../store/store-platform.ts';
 
 export type PersonalSpaceDeps = {
@@ -13,6 +14,8 @@ export type PersonalSpaceDeps = {
   spaceIds(): string[];
   generateSpace(): Promise<{ id: string } | undefined>;
   setUpSpace(spaceId: string): Promise<void>;
+  /** Stores the queued records at once, though the loading is not done yet. */
+  storeNow(): Promise<StorePassOutcome>;
 };
 
 const defaults: PersonalSpaceDeps = {
@@ -29,6 +32,7 @@ const defaults: PersonalSpaceDeps = {
     }
     await store.setupSpace({});
   },
+  storeNow: () => runStoreComponents(false, true),
 };
 
 /** Answers the id of the space made, or nothing when none was needed or it could not be made. */
@@ -44,6 +48,14 @@ export async function ensurePersonalSpace(deps: PersonalSpaceDeps = defaults): P
   } catch (error) {
     // The space exists and opens; what its set-up adds is not needed to work in it.
     storePlatform.logger.error('setting up the new space failed', space.id, error instanceof Error ? error.message : error);
+  }
+  // The store loop waits for the loading to end and then for its next tick: a reload in that
+  // time would lose the space and the user's link to it, and the next start would make another.
+  try {
+    const outcome = await deps.storeNow();
+    if (outcome !== 'stored') storePlatform.logger.warn('the new space was not stored at once', space.id, outcome);
+  } catch (error) {
+    storePlatform.logger.error('storing the new space failed', space.id, error instanceof Error ? error.message : error);
   }
   return space.id;
 }

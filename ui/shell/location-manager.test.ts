@@ -5,6 +5,7 @@ import { createMemoryHistory, createRouter } from 'vue-router';
 import { activeLocation } from '../store/active-location.ts';
 import { appEventBus } from '../store/app-event-bus.ts';
 import { saveComponentToCache } from '../store/component-cache.ts';
+import { userIdentity } from '../store/session-state.ts';
 import { errorStub, fakeEndpoint, full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
 import { spaceC } from '../store/space/space-fixtures.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
@@ -23,9 +24,10 @@ let ctx: ReturnType<typeof resetStore>;
 let pushed: RouteLocation[];
 const USER = '5b0c7d3e-0000-4000-8000-0000000000aa';
 
-function putUserPersonal(): void {
+function putUserPersonal(): string {
   const id = newId();
   saveComponentToCache(full(id, { type: 'UserPersonal', structureId: 'UserPersonal', properties: { spaces: { val: [] } }, data: { userId: USER } }), id);
+  return id;
 }
 
 function answerLoads(table: Record<string, unknown>) {
@@ -59,15 +61,37 @@ describe('LocationManager', () => {
     view.unmount();
   });
 
-  it('redirects home when the worker reports the space missing', async () => {
+  it('redirects to the user\'s own dashboard when the worker reports the space missing', async () => {
     answerLoads({ [SPACE]: errorStub(SPACE, { structureId: 'RootSpace', local: { loadingError: 'doesNotExist' } }) });
-    putUserPersonal();
+    const userPersonalId = putUserPersonal();
     const view = mount(LocationManager, { props: { location: [] } });
     await flushPromises();
-    expect(pushed).toEqual([{ path: '/' }]);
+    expect(pushed).toEqual([{ path: `/${userPersonalId}` }]);
     expect(ctx.log.texts()).toEqual(expect.arrayContaining(['space fetched in location manager!', 'space not found in location manager, redirecting to home.']));
     expect(view.findComponent(SpaceStateManager).exists()).toBe(false);
     view.unmount();
+  });
+
+  it('loads the space of a route that changed while it stays mounted, and leaves a missing one', async () => {
+    const other = newId();
+    answerLoads({ [SPACE]: spaceC(), [other]: errorStub(other, { structureId: 'RootSpace', local: { loadingError: 'doesNotExist' } }) });
+    const userPersonalId = putUserPersonal();
+    const view = mount(LocationManager, { props: { location: [] } });
+    await flushPromises();
+    expect(view.findComponent(SpaceStateManager).exists()).toBe(true);
+    activeLocation.value = { spaceId: other };
+    await flushPromises();
+    expect(pushed).toEqual([{ path: `/${userPersonalId}` }]);
+    view.unmount();
+  });
+
+  it('redirects to "/" for a missing space when no one is signed in', async () => {
+    answerLoads({ [SPACE]: errorStub(SPACE, { structureId: 'RootSpace', local: { loadingError: 'doesNotExist' } }) });
+    putUserPersonal();
+    userIdentity.value = undefined;
+    mount(LocationManager, { props: { location: [] } }).unmount();
+    await flushPromises();
+    expect(pushed).toEqual([{ path: '/' }]);
   });
 
   it('loads a space that is not cached and then shows it; "start" loads nothing', async () => {

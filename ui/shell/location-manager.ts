@@ -2,6 +2,8 @@
 // renders.
 import { isFullComponent } from '../../shared-logic/models/component.ts';
 import { activeLocation } from '../store/active-location.ts';
+import { getUserPersonal } from '../store/app-store.ts';
+import { loggedIn } from '../store/space/space-session.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { getSpaceC } from '../store/space/space-session.ts';
 import { storePlatform } from '../store/store-platform.ts';
@@ -11,6 +13,16 @@ import { pushRoute, type RouteLocation } from '../kit/app-router.ts';
 
 // Route names that share the space route's pattern but name no space.
 export const NOT_SPACE_IDS = ['login', 'register', 'start'];
+
+/**
+ * Where a route to a missing space goes: the user's own dashboard, which lists their spaces and
+ * makes a new one. The bare "/" would show only the loading page, as nothing picks a space there
+ * once the start-up is over.
+ */
+export function homePath(): string {
+  const userPersonal = loggedIn.value ? getUserPersonal() : undefined;
+  return userPersonal === undefined || !isFullComponent(userPersonal) ? '/' : `/${userPersonal.id}`;
+}
 
 export async function loadRouteSpace(spaceId: string): Promise<void> {
   const cached = getSpaceC(spaceId);
@@ -24,7 +36,7 @@ export async function loadRouteSpace(spaceId: string): Promise<void> {
   }
   if (!isFullComponent(getSpaceC(spaceId)) && activeLocation.value?.spaceId === spaceId) {
     storePlatform.logger.warn('space not found in location manager, redirecting to home.', spaceId);
-    await pushRoute({ path: '/' });
+    await pushRoute({ path: homePath() });
   }
 }
 

@@ -17,6 +17,13 @@ function signIn(language = 'en') {
   return userPersonal;
 }
 
+// The worker's answer to a store pass that stored everything sent.
+const stored = (request: { storeData: Record<string, { id: string }[]> }) => ({
+  returnState: 'success',
+  lastStoredUpdates: Object.entries(request.storeData).map(([spaceId, list]) => ({ spaceId, newLastStored: '2024-03-01T12:00:00.000Z', elements: list.map((c) => ({ id: c.id })) })),
+  syncState: { syncErrorCounter: 0, errorIds: [] },
+});
+
 const linkedIds = () => ((getUserPersonal()?.properties['spaces']?.val as { id: string }[] | undefined) ?? []).map((node) => node.id);
 
 describe('userPersonal', () => {
@@ -64,12 +71,18 @@ describe('_generateSpace', () => {
       answers: {
         updateUserRole: () => ({ userIdentity: identity([{ name: 'SpaceEditor', config: { spaceId: id } }]) }),
         registerCreatedSpace: (request: unknown) => ((registered = request), answer()),
+        storeComponents: stored,
       },
     });
     signIn();
     const space = await _generateSpace('RootSpace', id);
     expect(registered).toEqual({ spaceId: id, type: 'RootSpace', mediaDownloadSettings: { download: expect.any(String) } });
     expect(space?.id).toBe(id);
+    // Stored before it is answered, with the user's link to it, after the workers know it.
+    const events = t.sent.map((s) => s.event);
+    expect(events.indexOf('storeComponents')).toBeGreaterThan(events.indexOf('registerCreatedSpace'));
+    const pass = t.sent.find((s) => s.event === 'storeComponents')?.args[0] as { storeData: Record<string, { id: string }[]> };
+    expect(Object.fromEntries(Object.entries(pass.storeData).map(([spaceId, list]) => [spaceId, list.map((c) => c.id)]))).toEqual({ [id]: [id], [USER_PERSONAL_ID]: [USER_PERSONAL_ID] });
     expect(getCachedComponent(id, id)?.type).toBe('RootSpace');
     expect(t.log.lines.filter((line) => line.level === 'error').map((line) => line.args[0])).toEqual(errors);
   });

@@ -15,6 +15,7 @@ import { registerCreatedSpace } from './content-loading-queue.ts';
 import { createMutationWrappers } from './mutation-wrappers.ts';
 import { schedulePermissionRefresh, setSessionIdentity, toSessionIdentity } from './permission-refresh.ts';
 import { sessionPlatform } from './session-platform.ts';
+import { runStoreComponents } from './store-loop.ts';
 import { userIdentity } from './session-state.ts';
 import { storePlatform } from './store-platform.ts';
 import { workerRequest } from './worker-request-activity.ts';
@@ -123,6 +124,12 @@ export async function _generateSpace(structureId: string, id: string = generateI
   // of its own, and the objects stored into it before its index exists never reach that index.
   await registerCreatedSpace(id, space.type).catch((error: unknown) =>
     logger.error('registerCreatedSpace failed', id, error instanceof Error ? error.message : error),
+  );
+  // The server already counts the space as the user's: stored at once with the user's link to
+  // it, a reload before the store loop's next tick does not lose it (the next start would make
+  // another in its place).
+  await runStoreComponents(false, true).catch((error: unknown) =>
+    logger.error('storing the new space failed', id, error instanceof Error ? error.message : error),
   );
   return space;
 }

@@ -146,6 +146,17 @@ describe('skips', () => {
     const warnings = ctx.log.lines.filter((l) => l.level === 'warn').map((l) => l.args[0]);
     expect(warnings).toEqual(warning ? [warning] : []);
   });
+
+  it('not the loading for a pass asked for while it runs, which still waits for a signed-in user', async () => {
+    const id = cached(full(newId()));
+    globalLoadingState.value = 'loading';
+    expect(await runStoreComponents(false, true)).toBe('stored');
+    expect(sentIds(0)).toEqual([id]);
+    cached(full(newId()));
+    userIdentity.value = undefined;
+    expect(await runStoreComponents(false, true)).toBe('skipped');
+    expect(requests()).toHaveLength(1);
+  });
 });
 
 describe('answers other than success', () => {

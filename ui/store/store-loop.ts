@@ -31,7 +31,7 @@ export const STORING_BACKLOG_THRESHOLD = 600;
 
 const pairKey = (spaceId: string, id: string): string => `${spaceId}\u0000${id}`;
 
-function skipReason(): boolean {
+function skipReason(whileLoading: boolean): boolean {
   const { logger } = storePlatform;
   if (isStorageLoopPaused.value) {
     logger.warn('storage-loop-paused for bulk import', new Set(storeQueue.map((entry) => entry.id)).size);
@@ -41,7 +41,7 @@ function skipReason(): boolean {
     logger.warn('inStateReset for runStoreComponents... skipped!');
     return true;
   }
-  if (globalLoadingState.value !== 'done') return true;
+  if (globalLoadingState.value !== 'done' && !whileLoading) return true;
   // Signed out there is no user to store for: the worker refuses a request without one, and
   // changes to the signed-out placeholders are not kept.
   if (userIdentity.value === undefined) return true;
@@ -124,9 +124,12 @@ function needsNoReport(): boolean {
 /** How a pass ended: its copies stored, nothing to send, not run at all, or failed. */
 export type StorePassOutcome = 'stored' | 'nothing' | 'skipped' | 'failed';
 
-/** One pass of the store loop; resolves when it is over. */
-export async function runStoreComponents(retry = false): Promise<StorePassOutcome> {
-  if (skipReason()) return 'skipped';
+/**
+ * One pass of the store loop; resolves when it is over. `whileLoading` lets a pass run before
+ * the loading is done, for records made during the log-in that the first screen shows.
+ */
+export async function runStoreComponents(retry = false, whileLoading = false): Promise<StorePassOutcome> {
+  if (skipReason(whileLoading)) return 'skipped';
   const actionQueueElements = takeActionQueueElements();
   const { storeData, sentEntries, takenCount } = planPass();
   if (takenCount === 0) {
@@ -157,7 +160,7 @@ export async function runStoreComponents(retry = false): Promise<StorePassOutcom
     } else if (answer.returnState === 'retry') {
       returnActionQueueElements(actionQueueElements);
       delivered = true;
-      outcome = await runStoreComponents(true);
+      outcome = await runStoreComponents(true, whileLoading);
     } else {
       delivered = true;
       confirmStorePass(pass);
