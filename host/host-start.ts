@@ -19,7 +19,7 @@ import { createSpellCheckerStandIn, hostPreferredLocales, syncSpellCheckerLangua
 import { createSystemAudioHost } from './system-audio/system-audio-host.ts';
 import { createWindowColors } from './themes/window-colors.ts';
 import { captureAppView } from './downloads/capture-view.ts';
-import { createDownloadFromUrl, createSaveDownload } from './downloads/download-from-url.ts';
+import { createDownloadFromUrl, createSaveDownload, type DownloadDone } from './downloads/download-from-url.ts';
 import { createOpenLocalFile } from './downloads/open-local-file.ts';
 import { useExportHandling } from './export-transfer/use-export-handling.ts';
 import { useMediaHandling } from './media-open/use-media-handling.ts';
@@ -274,7 +274,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
   };
   const downloadDeps = {
     downloadsFolder: () => downloadsFolder,
-    sendDownloadDone: (result: { success: boolean; savePath: string; fileName: string }) =>
+    sendDownloadDone: (result: DownloadDone) =>
       void requestUi('setDownloadDone', result).catch((error: unknown) => reportError(error)),
     reportError,
   };

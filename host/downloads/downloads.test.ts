@@ -1,12 +1,12 @@
-import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GeneralStore } from '../../host-shared/settings-store/host-store-schemas.ts';
 import { createDialogStandIn } from '../runtime/dialogs.ts';
 import { captureAppView, captureSize, encodeWithinLimit } from './capture-view.ts';
-import { createDownloadFromUrl } from './download-from-url.ts';
-import { chooseFreeFileName, downloadFileName } from './free-file-name.ts';
+import { createDownloadFromUrl, createSaveDownload, type DownloadDone } from './download-from-url.ts';
+import { candidateFileName, chooseFreeFileName, cutToBytes, downloadFileName, MAX_FILE_NAME_BYTES } from './free-file-name.ts';
 import { createOpenLocalFile, OPEN_ANSWER, splitDisplayName } from './open-local-file.ts';
 
 // Every entry the host reads is recorded; a test may answer for locations this machine lacks.
@@ -50,6 +50,44 @@ describe('free file names in the downloads folder', () => {
     ['a%2F..%2Fb.txt', 'a%2F%2Fb.txt'],
   ])('saves %j as %j', (name, expected) => {
     expect(downloadFileName(name)).toBe(expected);
+  });
+});
+
+describe('names too long for the file system', () => {
+  // 100 characters of a title, 3 bytes each in UTF-8: 300 bytes, more than any file system takes.
+  const title = '关于二零二六年度项目进展与预算调整的会议记录'.repeat(5).slice(0, 100);
+  const bytes = (text: string) => Buffer.byteLength(text, 'utf8');
+  const family = '👨‍👩‍👧'; // three people joined into one character: 18 bytes
+  const tilde = 'q\u0303'; // q with a combining tilde, which has no single code point
+  it.each([
+    ['a short name stays whole', 'report.pdf', 0, 'report.pdf'],
+    ['a long title keeps its ending', `${title}.pdf`, 0, `${title.slice(0, 83)}.pdf`],
+    ['its first variant gives way to the counter', `${title}.pdf`, 1, `${title.slice(0, 82)} (1).pdf`],
+    ['a two-digit counter too', `${title}.pdf`, 10, `${title.slice(0, 82)} (10).pdf`],
+    ['a name without an ending', 'a'.repeat(300), 0, 'a'.repeat(255)],
+    ['a name without an ending, counted', 'a'.repeat(300), 1, `${'a'.repeat(251)} (1)`],
+    ['only the last ending is kept', `${'a'.repeat(300)}.tar.gz`, 0, `${'a'.repeat(252)}.gz`],
+    ['a joined emoji is never split', `${family.repeat(20)}.png`, 0, `${family.repeat(13)}.png`],
+    ['a combining mark stays with its letter', `${tilde.repeat(100)}.txt`, 0, `${tilde.repeat(83)}.txt`],
+    ['a cut that ends in a blank drops it', `${'a'.repeat(250)}   b.pdf`, 0, `${'a'.repeat(250)}.pdf`],
+    ['an "ending" as long as a title is cut with the rest', `x.${title}`, 0, `x.${title.slice(0, 84)}`],
+  ])('%s', (_label, name, counter, expected) => {
+    const candidate = candidateFileName(name, counter);
+    expect(candidate).toBe(expected);
+    expect(bytes(candidate)).toBeLessThanOrEqual(MAX_FILE_NAME_BYTES);
+  });
+
+  it.each([
+    ['a title of 300 characters keeps its ending through the sanitiser', `${title.repeat(3)}.pdf`, `${title.slice(0, 83)}.pdf`],
+    ['four-byte characters are never cut in half', `${'😀'.repeat(130)}.png`, `${'😀'.repeat(62)}.png`],
+    ['folder parts go before the name is measured', `${'b'.repeat(300)}/${title}.pdf`, `${title.slice(0, 83)}.pdf`],
+  ])('%s', (_label, name, expected) => {
+    expect(downloadFileName(name)).toBe(expected);
+  });
+
+  it('cuts a single character longer than the limit between its code points', () => {
+    const zalgo = `a${'\u0301'.repeat(200)}`; // one character of 401 bytes
+    expect(cutToBytes(zalgo, 11)).toBe(`a${'\u0301'.repeat(5)}`);
   });
 });
 
@@ -102,12 +140,39 @@ describe('downloading an address', () => {
     ]);
   });
 
-  it('answers a failed download with success false, and reports a non-web address', async () => {
+  it('answers a failed download or a non-web address with a failure and reports it, announcing nothing', async () => {
     const { download, sent, errors } = setup(undefined);
-    await download({ url: 'https://example.test/a' });
-    await download({ url: 'file:///etc/passwd' });
-    expect(sent).toEqual([{ success: false, savePath: path.join(folder, 'Downloads', 'server-name.bin'), fileName: 'server-name.bin' }]);
-    expect(errors).toHaveLength(1);
+    expect(await download({ url: 'https://example.test/a' })).toEqual({ ok: false, code: 'downloadFailed' });
+    expect(await download({ url: 'file:///etc/passwd' })).toEqual({ ok: false, code: 'downloadFailed' });
+    expect(sent).toEqual([]);
+    expect(errors).toHaveLength(2);
+  });
+
+  it('saves a long title twice under names the file system takes, with the ending kept', async () => {
+    const { download, sent, errors } = setup('data');
+    const downloads = path.join(folder, 'Downloads');
+    const title = '关于二零二六年度项目进展与预算调整的会议记录'.repeat(5).slice(0, 100);
+    const first = await download({ url: 'https://example.test/a', fileName: `${title}.pdf` });
+    const second = await download({ url: 'https://example.test/a', fileName: `${title}.pdf` });
+    const names = [`${title.slice(0, 83)}.pdf`, `${title.slice(0, 82)} (1).pdf`];
+    expect(errors).toEqual([]);
+    expect([first, second]).toEqual(names.map((fileName) => ({ ok: true, savePath: path.join(downloads, fileName), fileName })));
+    expect(sent).toEqual(names.map((fileName) => ({ success: true, savePath: path.join(downloads, fileName), fileName })));
+    expect(readdirSync(downloads).sort()).toEqual([...names].sort());
+    for (const name of names) expect(readFileSync(path.join(downloads, name), 'utf8')).toBe('data');
+  });
+  it('tells the UI when a download the page started cannot be saved, unless silent', async () => {
+    const downloads = path.join(folder, 'Downloads');
+    // a file where the folder should be: nothing can be saved there
+    writeFileSync(downloads, 'not a folder');
+    const source = path.join(folder, '.source');
+    writeFileSync(source, 'data');
+    const sent: unknown[] = [];
+    const save = createSaveDownload({ downloadsFolder: () => downloads, sendDownloadDone: (result) => void sent.push(result), reportError: () => {} });
+    const download = { suggestedFilename: 'notes.txt', path: async () => source, delete: async () => {} };
+    await expect(save(download, undefined, false)).rejects.toThrow();
+    await expect(save(download, undefined, true)).rejects.toThrow();
+    expect(sent).toEqual([{ success: false, fileName: 'notes.txt' }]);
   });
 });
 
@@ -121,7 +186,7 @@ describe('downloads that finish while their name is taken', () => {
   /** Downloads whose files complete only when the test says so. */
   function gatedDownloads() {
     const downloads = path.join(folder, 'Downloads');
-    const sent: { success: boolean; savePath: string; fileName: string }[] = [];
+    const sent: DownloadDone[] = [];
     const errors: unknown[] = [];
     const deleted: string[] = [];
     const finish: (() => void)[] = [];

@@ -21,6 +21,19 @@ describe('downloadFile', () => {
     expect(notificationManager.toasts.map(({ key, type }) => [key, type])).toEqual([['download:file', 'success']]);
   });
 
+  it('names the file as the host saved it, and shows a failure the host answers instead of success', async () => {
+    const error = vi.fn();
+    setDownloadPlatform({ inDesktopApp: () => true, hostRequest: async () => ({ ok: true, fileName: 'Short (1).pdf', savePath: '/d/Short (1).pdf' }), log: { warn: vi.fn(), error } });
+    await downloadFile({ url: 'https://files.example/a.pdf', fileName: 'A very long title.pdf' });
+    expect(notificationManager.toasts.map(({ type, title }) => [type, title])).toEqual([['success', 'Downloaded Short (1).pdf']]);
+    toast.dismissAll();
+    setDownloadPlatform({ inDesktopApp: () => true, hostRequest: async () => ({ ok: false, code: 'downloadFailed' }), log: { warn: vi.fn(), error } });
+    await downloadFile({ url: 'https://files.example/a.pdf', fileName: 'a.pdf' });
+    expect(notificationManager.toasts.map(({ key, type, title }) => [key, type, title])).toEqual([['download:file', 'error', 'Download failed']]);
+    expect(error).toHaveBeenCalledTimes(1);
+    await expect(saveDownload({ url: 'https://files.example/a.pdf' })).rejects.toThrow('downloadFailed');
+  });
+
   it('saves the page\'s own addresses from the page, also in the desktop app', async () => {
     const hostRequest = vi.fn();
     const clicked: [string, string][] = [];

@@ -87,11 +87,16 @@ export function phoneDownloadName(request: DownloadRequest, mimeType: string | u
   return `${title}.${ending}`;
 }
 
-async function runDownload(request: DownloadRequest, isSilent: boolean): Promise<void> {
-  if (platform.inDesktopApp() && !isPageOwnAddress(request.url)) {
-    await platform.hostRequest('downloadFromUrl', { ...request, isSilent });
-    return;
-  }
+/** The name the host saved under; a failure it answers is thrown, for the caller's notice. */
+async function downloadThroughHost(request: DownloadRequest, isSilent: boolean): Promise<string | undefined> {
+  const answer = (await platform.hostRequest('downloadFromUrl', { ...request, isSilent })) as { ok?: unknown; fileName?: unknown } | undefined;
+  if (answer?.ok === false) throw new Error('downloadFailed');
+  return typeof answer?.fileName === 'string' ? answer.fileName : undefined;
+}
+
+/** Answers the name the file was saved under when it is known to differ from the one asked for. */
+async function runDownload(request: DownloadRequest, isSilent: boolean): Promise<string | undefined> {
+  if (platform.inDesktopApp() && !isPageOwnAddress(request.url)) return downloadThroughHost(request, isSilent);
   const phone = is('nativeapp') ? platform.phoneFiles() : undefined;
   if (phone !== undefined) {
     const blob = await (await fetchOk(request.url)).blob();
@@ -102,12 +107,12 @@ async function runDownload(request: DownloadRequest, isSilent: boolean): Promise
     }
     const { uri } = await phone.writeCacheFile(name, await blobToBase64(blob));
     await phone.share({ title: name, url: uri }).catch((error: unknown) => platform.log.warn('share sheet failed', error));
-    return;
+    return undefined;
   }
   const fileName = request.fileName ?? 'download';
   if (isPageOwnAddress(request.url)) {
     saveFromPage(request.url, fileName);
-    return;
+    return undefined;
   }
   const objectUrl = platform.createObjectUrl(await (await fetchOk(request.url)).blob());
   try {
@@ -115,11 +120,12 @@ async function runDownload(request: DownloadRequest, isSilent: boolean): Promise
   } finally {
     setTimeout(() => platform.revokeObjectUrl(objectUrl), REVOKE_DELAY_MS);
   }
+  return undefined;
 }
 
 /** Saves without a toast of its own, for callers that show their own outcome: a failure reaches them. */
-export function saveDownload(request: DownloadRequest): Promise<void> {
-  return runDownload(request, true);
+export async function saveDownload(request: DownloadRequest): Promise<void> {
+  await runDownload(request, true);
 }
 
 /** Completes once the download is handed over; failures never reach the caller. */
@@ -132,7 +138,8 @@ export async function downloadFile(request: DownloadRequest, isSilent = false): 
   await toast
     .promise(() => runDownload(request, false), {
       loading: { title: appTranslate('general.downloading'), key: 'download:file' },
-      success: { title: appTranslate('SnackBar.downloadSuccessful', { fileName: shownName }), key: 'download:file' },
+      // The host may have saved under a shorter or numbered name: the toast names the file as saved.
+      success: (savedName) => ({ title: appTranslate('SnackBar.downloadSuccessful', { fileName: savedName ?? shownName }), key: 'download:file' }),
       error: { title: appTranslate('SnackBar.downloadFailed'), key: 'download:file' },
     })
     .catch((error: unknown) => platform.log.error('download failed', error));

@@ -76,7 +76,9 @@ function showBridgeToast(toast: BridgeToast): void {
   if (toast.description !== undefined) options.description = toast.description;
   if (toast.durationMs !== undefined) options.duration = toast.durationMs;
   if (toast.icon !== undefined) options.icon = toast.icon;
-  if (toast.primaryAction !== undefined) options.actions = [{ label: toast.primaryAction.label, variant: 'primary', onClick: toast.primaryAction.run }];
+  // Raised again under its key, a toast takes this one's actions only: a failure must not keep
+  // the "Open" of the download before it.
+  options.actions = toast.primaryAction !== undefined ? [{ label: toast.primaryAction.label, variant: 'primary', onClick: toast.primaryAction.run }] : [];
   raiseToast[toast.type](options);
 }
 
