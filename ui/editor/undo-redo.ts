@@ -112,6 +112,30 @@ export function addToChangeStack(ids: readonly string[], getC: (id: string) => C
   return step;
 }
 
+/**
+ * A step goes on with a further write (a gesture's later move, the node placed from a menu after
+ * its connector was drawn). Where the cache replaced an object of the step since, the step moves
+ * onto the object as it is now: its snapshot takes the changes that came from outside meanwhile,
+ * so that they stay out of the step's own change, and its further writes count as its own.
+ */
+export function continueChangeStackStep(step: changeStackEntry | undefined, getC: (id: string) => Component | undefined): void {
+  const taken = step === undefined ? undefined : takenFrom.get(toRaw(step));
+  if (step === undefined || taken === undefined) return;
+  for (const [id, found] of taken) {
+    const live = getC(id);
+    if (live === undefined || toRaw(live) === found) continue;
+    const now = toRaw(live);
+    const index = step.components.findIndex((c) => c.id === id);
+    if (index >= 0) step.components[index] = structuredClone(revertStepChange(toRaw(step.components[index]!), found, now)) as Component;
+    for (const snapshot of step.blocks ?? []) {
+      if (snapshot.id !== id) continue;
+      const [foundBlock, liveBlock] = [findBlockLocation(snapshot, found as Component)?.block, findBlockLocation(snapshot, now)?.block];
+      if (foundBlock !== undefined && liveBlock !== undefined) snapshot.block = structuredClone(revertStepChange(toRaw(snapshot.block), foundBlock, liveBlock)) as typeof snapshot.block;
+    }
+    taken.set(id, now);
+  }
+}
+
 // Overwrites the live object with the snapshot, keeping its identity so every view bound to it updates.
 // The content goes back; the sync marks stay the live copy's, or the store would take the restored
 // object for an older version than the one already stored and pushed, and keep that one.

@@ -114,6 +114,27 @@ describe('undo over changes from elsewhere', () => {
     expect(board().nodes['b']).toBeDefined();
   });
 
+  it('undoes a gesture whose later writes came after a copy from elsewhere replaced the board, keeping the change from elsewhere', async () => {
+    putBoard({ nodes: { a: node('a'), b: node('b', { position: { x: 600, y: 0 } }) } });
+    const gestureId = 'wb-1700000000000';
+    store.moveNodes(boardId, [{ nodeId: 'a', position: { x: 100, y: 0 } }], { gestureId });
+    changedElsewhere((remote) => {
+      remote.nodes['c'] = node('c', { position: { x: 0, y: 600 } });
+    });
+    store.moveNodes(boardId, [{ nodeId: 'a', position: { x: 200, y: 0 } }], { gestureId });
+    const edge = store.addEdge(boardId, { source: 'a', target: 'b' }, { gestureId })!;
+    store.endGesture(gestureId);
+    expect(undoSteps()).toBe(1);
+    await runUndoRedo(true, SPACE);
+    expect(board().nodes['a']!.position).toEqual({ x: 0, y: 0 });
+    expect(board().edges[edge.id]).toBeUndefined();
+    expect(Object.keys(board().nodes).sort()).toEqual(['a', 'b', 'c']);
+    await runUndoRedo(false, SPACE);
+    expect(board().nodes['a']!.position).toEqual({ x: 200, y: 0 });
+    expect(board().edges[edge.id]).toBeDefined();
+    expect(board().nodes['c']).toBeDefined();
+  });
+
   it('keeps a card the undo would take away while a connector drawn to it elsewhere ends on it', async () => {
     putBoard({ nodes: { a: node('a') } });
     const card = store.createTextNode(boardId, { x: 300, y: 0 }, { text: 'card' })!;
