@@ -215,6 +215,7 @@ it.each<[string, BoardCase]>([
         keepsEditsOfB(c!, touched);
       }
     }
+    expect(ui.log.lines.filter((line) => line.level === 'error')).toEqual([]);
   } finally {
     ui.stop();
   }
@@ -248,6 +249,7 @@ it('undo and redo of a page edit on one device keep the block another device wro
       await syncBoth(ui.pull);
       for (const c of [ui.live(page.id), await a.stored(page.id), await b.stored(page.id)]) expect(texts(c)).toEqual(expected);
     }
+    expect(ui.log.lines.filter((line) => line.level === 'error')).toEqual([]);
   } finally {
     ui.stop();
   }
