@@ -9,6 +9,8 @@ import { setEditCycleClock, type editCycleRequest } from './edit-cycle.ts';
 import { activateDState, deactivateDState, dStateList, setEditingStateClock, type dState } from '../store/editing-state.ts';
 import type { ClipboardEntry } from './paste/clipboard-entry.ts';
 import { pendingPasteInputs } from './paste/pending-paste-inputs.ts';
+import { storeQueue } from '../store/store-queue.ts';
+import { handleUpdateComponentTree } from '../store/update-component-tree.ts';
 import { useTextEditor } from './text-editor.ts';
 import { runUndoRedo, setUndoRedoHooks } from './undo-redo.ts';
 
@@ -80,6 +82,27 @@ describe('typing', () => {
     await runUndoRedo(true, SPACE);
     await runUndoRedo(true, SPACE);
     expect([first, block].map((b) => b.tokens!.map((t) => t.text).join(''))).toEqual(['one', 'two']);
+  });
+
+  it('takes back every keystroke of the window even when a copy from elsewhere replaced the page between them, keeping its change', async () => {
+    setUp([text('')], [0, 0]);
+    ((c as ComponentFull).data['blocks'] as { main: TextBlock[] }).main.push({ id: 'b2', type: 'TextBlock', tokens: [text('two')] } as TextBlock);
+    run(input('insertText', 'H'));
+    now += 100;
+    // Another device's edit of the second block, stored and pushed to the cache; the editor goes on in the new copy.
+    storeQueue.splice(0);
+    const remote = structuredClone(toRaw(c)) as ComponentFull;
+    (remote.data['blocks'] as { main: TextBlock[] }).main[1]!.tokens![0]!.text = 'two, elsewhere';
+    remote.lastUpdated = '2030-06-01T12:00:00.000Z';
+    remote.local = { lastStored: '2030-06-01T12:00:01.000Z' };
+    handleUpdateComponentTree([{ spaceId: SPACE, id: c.id, components: [remote] }]);
+    c = getCachedComponent(c.id, SPACE)!;
+    const blocks = () => ((c as ComponentFull).data['blocks'] as { main: TextBlock[] }).main;
+    block = blocks()[0]!;
+    run(input('insertText', 'i'));
+    expect(state.changeStack).toHaveLength(1);
+    await runUndoRedo(true, SPACE);
+    expect(blocks().map((b) => b.tokens!.map((t) => t.text).join(''))).toEqual(['', 'two, elsewhere']);
   });
 
   it('starts a new step after an undo even inside the typing window', () => {

@@ -35,7 +35,7 @@ import {
 import type { ClipboardEntry } from './paste/clipboard-entry.ts';
 import { createPasteInputToken } from './paste/pending-paste-inputs.ts';
 import { MODE_TRIGGERS } from './token-views/interactive-token-rules.ts';
-import { addToChangeStack } from './undo-redo.ts';
+import { addToChangeStack, continueChangeStackStep } from './undo-redo.ts';
 
 export type InputLike = { inputType: string; data?: string | null; dataTransfer?: { getData(type: string): string } | null };
 
@@ -73,7 +73,11 @@ export function recordTyping(state: dState, where: { id: string; bId: string }, 
   const newest = state.changeStack[state.changeStack.length - 1];
   const block = `${where.id}/${where.bId}`;
   const joins = mark !== undefined && now - mark.time < TYPING_WINDOW_MS && toRaw(newest) === mark.step && state.changeStackTimeStamp <= mark.time && mark.block === block;
-  if (joins) return;
+  if (joins) {
+    // The keystroke joins the step even where a copy from elsewhere replaced the object since.
+    continueChangeStackStep(newest, (id) => store.getC(id));
+    return;
+  }
   if (store.getC(where.id) === undefined) return;
   const step = addToChangeStack([where.id], (id) => store.getC(id), { blocks: [where] });
   if (step !== undefined) typingMarks.set(toRaw(state), { time: now, step: toRaw(state.changeStack[state.changeStack.length - 1]), block });

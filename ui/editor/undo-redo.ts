@@ -1,17 +1,19 @@
-// Undo and redo of the active editing state: a step holds whole-object snapshots taken before a
-// change, with the caret, selections and scroll of that moment. Putting a step back overwrites the
-// cached objects in place; the worker finds what changed by comparing them with its stored copies.
-// An object the cache replaced since the step holds changes from outside this editing state
-// (another device's edit merged in): the step's own change is then taken back three ways, and
-// those changes stay.
+// Undo and redo of the active editing state, for pages and boards alike: a step holds whole-object
+// snapshots taken before a change, with the caret, selections and scroll of that moment. Putting a
+// step back overwrites the cached objects in place; the worker finds what changed by comparing
+// them with its stored copies. An object the cache replaced since the step holds changes from
+// outside this editing state (another device's edit merged in): only the step's own change is then
+// taken back from the object as it is now, and those changes stay.
 import { cloneDeep } from '../../shared-logic/util/lodash.ts';
 import { toRaw } from 'vue';
 import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import { findBlockLocation } from '../../shared-logic/models/block-traversal-location.ts';
-import { threeWayMergeComponent } from '../../workers/sync/three-way-merge.ts';
+import { revertStepChange } from '../../shared-logic/util/step-reversal.ts';
+import { repairWhiteboardLayout } from '../../shared-logic/whiteboard/layout-repair.ts';
+import { ensureWhiteboardData, getCanvasBlocks } from '../../shared-logic/whiteboard/whiteboard-model.ts';
+import type { WhiteboardData } from '../../shared-logic/whiteboard/whiteboard-schema.ts';
 import { ACTIVE_SPACE_ID, resolveSpaceId } from '../store/active-location.ts';
 import { appEventBus } from '../store/app-event-bus.ts';
-import { getBuiltInStructure } from '../store/built-in-structures.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { activeDState, type blockSnapshot, type changeStackEntry } from '../store/editing-state.ts';
 import { editorServices } from './editor-services.ts';
@@ -110,6 +112,30 @@ export function addToChangeStack(ids: readonly string[], getC: (id: string) => C
   return step;
 }
 
+/**
+ * A step goes on with a further write (a gesture's later move, the node placed from a menu after
+ * its connector was drawn). Where the cache replaced an object of the step since, the step moves
+ * onto the object as it is now: its snapshot takes the changes that came from outside meanwhile,
+ * so that they stay out of the step's own change, and its further writes count as its own.
+ */
+export function continueChangeStackStep(step: changeStackEntry | undefined, getC: (id: string) => Component | undefined): void {
+  const taken = step === undefined ? undefined : takenFrom.get(toRaw(step));
+  if (step === undefined || taken === undefined) return;
+  for (const [id, found] of taken) {
+    const live = getC(id);
+    if (live === undefined || toRaw(live) === found) continue;
+    const now = toRaw(live);
+    const index = step.components.findIndex((c) => c.id === id);
+    if (index >= 0) step.components[index] = structuredClone(revertStepChange(toRaw(step.components[index]!), found, now)) as Component;
+    for (const snapshot of step.blocks ?? []) {
+      if (snapshot.id !== id) continue;
+      const [foundBlock, liveBlock] = [findBlockLocation(snapshot, found as Component)?.block, findBlockLocation(snapshot, now)?.block];
+      if (foundBlock !== undefined && liveBlock !== undefined) snapshot.block = structuredClone(revertStepChange(toRaw(snapshot.block), foundBlock, liveBlock)) as typeof snapshot.block;
+    }
+    taken.set(id, now);
+  }
+}
+
 // Overwrites the live object with the snapshot, keeping its identity so every view bound to it updates.
 // The content goes back; the sync marks stay the live copy's, or the store would take the restored
 // object for an older version than the one already stored and pushed, and keep that one.
@@ -173,6 +199,25 @@ function restoredOn(step: changeStackEntry, id: string, found: ComponentFull): C
   return restored;
 }
 
+/**
+ * A node the undo takes away stays, with its text, while a connector drawn to it from elsewhere
+ * since still ends on it: taking it away would take that connector along.
+ */
+function keepNodesConnectedSince(result: ComponentFull, current: ComponentFull): void {
+  const now = current.data['whiteboard'] as WhiteboardData | undefined;
+  if (now === undefined) return;
+  const { board, canvasBlocks: canvas } = ensureWhiteboardData(result);
+  for (const edge of Object.values(board.edges)) {
+    for (const end of [edge.source, edge.target]) {
+      const node = now.nodes[end];
+      if (Object.hasOwn(board.nodes, end) || node === undefined) continue;
+      board.nodes[end] = structuredClone(node);
+      const text = node.blockId === undefined || canvas.some((block) => block.id === node.blockId) ? undefined : getCanvasBlocks(current).find((block) => block.id === node.blockId);
+      if (text !== undefined) canvas.push(structuredClone(text));
+    }
+  }
+}
+
 /** The objects of the step that the cache replaced since it was taken. */
 function replacedSince(step: changeStackEntry, ids: readonly string[], getC: (id: string) => Component | undefined): string[] {
   const taken = takenFrom.get(toRaw(step));
@@ -189,7 +234,7 @@ function replacedSince(step: changeStackEntry, ids: readonly string[], getC: (id
  * change taken back and every change from outside kept (where both touched the same value, the
  * later outside change wins), or nothing when that cannot be worked out; the object then stays.
  */
-async function mergedRestores(step: changeStackEntry, replaced: readonly string[], getC: (id: string) => Component | undefined): Promise<Map<string, ComponentFull | undefined>> {
+function restoresOverOutsideChanges(step: changeStackEntry, replaced: readonly string[], getC: (id: string) => Component | undefined): Map<string, ComponentFull | undefined> {
   const merged = new Map<string, ComponentFull | undefined>();
   const taken = takenFrom.get(toRaw(step));
   for (const id of replaced) {
@@ -203,17 +248,14 @@ async function mergedRestores(step: changeStackEntry, replaced: readonly string[
       merged.set(id, undefined);
       continue;
     }
-    try {
-      merged.set(
-        id,
-        await threeWayMergeComponent(current, restored, found as ComponentFull, {
-          getStructure: (structureId) => getC(structureId) ?? getBuiltInStructure(structureId),
-        }),
-      );
-    } catch (error) {
-      console.warn(id, 'changed elsewhere since the step; left as it is', error instanceof Error ? error.message : error);
-      merged.set(id, undefined);
+    const result = structuredClone(revertStepChange(current, found, restored)) as ComponentFull;
+    if (result.data['whiteboard'] !== undefined) {
+      keepNodesConnectedSince(result, current);
+      // The step's and the outside changes together may still break what a board holds to (a text
+      // no card shows, a connector without its end); the board's layout repair restores it.
+      repairWhiteboardLayout(result);
     }
+    merged.set(id, result);
   }
   return merged;
 }
@@ -232,9 +274,7 @@ export async function runUndoRedo(isUndo = true, spaceId: string = ACTIVE_SPACE_
   if (step === undefined) return;
   const blockSteps = step.blocks ?? [];
   const ids = [...new Set([...step.components, ...blockSteps].map((c) => c.id))];
-  const replaced = replacedSince(step, ids, getC);
-  // Only then is there anything to wait for: an undo otherwise puts its step back at once.
-  const merged = replaced.length === 0 ? new Map<string, ComponentFull | undefined>() : await mergedRestores(step, replaced, getC);
+  const merged = restoresOverOutsideChanges(step, replacedSince(step, ids, getC), getC);
   // The opposite step is as narrow as this one.
   const narrow = blockSteps.length > 0 ? { blocks: blockSteps.map(({ id, bId }) => ({ id, bId })) } : {};
   addToChangeStack(ids, getC, isUndo ? { isRedo: true, toBeCreated: [...step.toBeCreated], ...narrow } : { isFromRedoStack: true, toBeCreated: [...step.toBeCreated], ...narrow });

@@ -20,14 +20,18 @@ export type BoardChange<R> = (context: { component: ComponentFull; board: Whiteb
 export type BoardMutatorDeps = {
   getC(id: string): Component | undefined;
   mutationWrapperSync<R>(items: readonly MutationItem[], mutation: () => R): R;
-  recordUndoStep(ids: readonly string[], getC: (id: string) => Component | undefined): void;
+  /** Records the step; answers what names it for `continueUndoStep`. */
+  recordUndoStep(ids: readonly string[], getC: (id: string) => Component | undefined): unknown;
+  /** A further write of the gesture joins the step it recorded. */
+  continueUndoStep?(step: unknown, getC: (id: string) => Component | undefined): void;
   memory: BoardMemoryAccess;
   userPersonal(): Component | undefined;
   translate(key: string, values?: Record<string, unknown>): string;
 };
 
 export function createBoardMutator(deps: BoardMutatorDeps) {
-  const recordedGestures = new Set<string>();
+  /** The step each open gesture recorded. */
+  const recordedGestures = new Map<string, unknown>();
 
   /** The cached board object, when it is fully loaded. */
   function boardObject(boardId: string): ComponentFull | undefined {
@@ -41,8 +45,11 @@ export function createBoardMutator(deps: BoardMutatorDeps) {
     ensureWhiteboardData(component);
     if (!options.skipChangeStack) {
       const gesture = options.gestureId;
-      if (gesture === undefined || !recordedGestures.has(gesture)) deps.recordUndoStep([boardId], deps.getC);
-      if (gesture !== undefined) recordedGestures.add(gesture);
+      if (gesture !== undefined && recordedGestures.has(gesture)) deps.continueUndoStep?.(recordedGestures.get(gesture), deps.getC);
+      else {
+        const step = deps.recordUndoStep([boardId], deps.getC);
+        if (gesture !== undefined) recordedGestures.set(gesture, step);
+      }
     }
     return deps.mutationWrapperSync([{ id: boardId, type: component.type }], () => {
       const { board, canvasBlocks } = ensureWhiteboardData(component);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { toRaw } from 'vue';
 import type { Block, GroupBlock, TextBlock } from '../../shared-logic/models/block.ts';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { WHITEBOARD_CANVAS_PROPERTY_ID } from '../../shared-logic/models/content-ids.ts';
@@ -12,6 +13,7 @@ import { getCachedComponent, saveComponentToCache } from '../store/component-cac
 import { fakeEndpoint, full, newId, resetStore, SPACE } from '../store/fixtures/store-fixtures.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
 import { storeQueue } from '../store/store-queue.ts';
+import { handleUpdateComponentTree } from '../store/update-component-tree.ts';
 import { resetWhiteboardStores, useWhiteboardStore, type WhiteboardStore } from './whiteboard-store.ts';
 
 let store: WhiteboardStore;
@@ -80,6 +82,82 @@ describe('undo grouping and storing', () => {
   it('does nothing for a board that is not in the cache', () => {
     expect(store.createShapeNode(newId(), 'rectangle', { x: 0, y: 0 })).toBeUndefined();
     expect(undoSteps()).toBe(0);
+  });
+});
+
+describe('undo over changes from elsewhere', () => {
+  /** Another device's change, merged by the worker into the stored copy and pushed to the cache once the step was stored. */
+  function changedElsewhere(change: (remote: WhiteboardData, blocks: Block[]) => void): void {
+    storeQueue.splice(0);
+    const remote = structuredClone(toRaw(live()));
+    change(remote.data['whiteboard'] as WhiteboardData, (remote.data['blocks'] as Record<string, Block[]>)[WHITEBOARD_CANVAS_PROPERTY_ID]!);
+    remote.lastUpdated = '2030-06-01T12:00:00.000Z';
+    remote.local = { lastStored: '2030-06-01T12:00:01.000Z' };
+    handleUpdateComponentTree([{ spaceId: SPACE, id: boardId, components: [remote] }]);
+  }
+
+  it.each<[string, (id: string) => void, Partial<WhiteboardNode>, Partial<WhiteboardNode>]>([
+    ['a drag', (id) => store.moveNodes(id, [{ nodeId: 'a', position: { x: 300, y: 0 } }]), { position: { x: 0, y: 0 } }, { position: { x: 300, y: 0 } }],
+    ['a resize', (id) => store.resizeNodes(id, [{ nodeId: 'a', width: 200 }]), { width: 90 }, { width: 200 }],
+  ])('takes back %s of a node and keeps the node added and the colour set elsewhere, in undo and in redo', async (_, step, undone, redone) => {
+    putBoard({ nodes: { a: node('a') } });
+    step(boardId);
+    changedElsewhere((remote) => {
+      remote.nodes['a']!.fillColor = 'bg-green';
+      remote.nodes['b'] = node('b', { position: { x: 600, y: 0 } });
+    });
+    await runUndoRedo(true, SPACE);
+    expect(board().nodes['a']).toMatchObject({ ...undone, fillColor: 'bg-green' });
+    expect(board().nodes['b']).toBeDefined();
+    await runUndoRedo(false, SPACE);
+    expect(board().nodes['a']).toMatchObject({ ...redone, fillColor: 'bg-green' });
+    expect(board().nodes['b']).toBeDefined();
+  });
+
+  it('undoes a gesture whose later writes came after a copy from elsewhere replaced the board, keeping the change from elsewhere', async () => {
+    putBoard({ nodes: { a: node('a'), b: node('b', { position: { x: 600, y: 0 } }) } });
+    const gestureId = 'wb-1700000000000';
+    store.moveNodes(boardId, [{ nodeId: 'a', position: { x: 100, y: 0 } }], { gestureId });
+    changedElsewhere((remote) => {
+      remote.nodes['c'] = node('c', { position: { x: 0, y: 600 } });
+    });
+    store.moveNodes(boardId, [{ nodeId: 'a', position: { x: 200, y: 0 } }], { gestureId });
+    const edge = store.addEdge(boardId, { source: 'a', target: 'b' }, { gestureId })!;
+    store.endGesture(gestureId);
+    expect(undoSteps()).toBe(1);
+    await runUndoRedo(true, SPACE);
+    expect(board().nodes['a']!.position).toEqual({ x: 0, y: 0 });
+    expect(board().edges[edge.id]).toBeUndefined();
+    expect(Object.keys(board().nodes).sort()).toEqual(['a', 'b', 'c']);
+    await runUndoRedo(false, SPACE);
+    expect(board().nodes['a']!.position).toEqual({ x: 200, y: 0 });
+    expect(board().edges[edge.id]).toBeDefined();
+    expect(board().nodes['c']).toBeDefined();
+  });
+
+  it('keeps a card the undo would take away while a connector drawn to it elsewhere ends on it', async () => {
+    putBoard({ nodes: { a: node('a') } });
+    const card = store.createTextNode(boardId, { x: 300, y: 0 }, { text: 'card' })!;
+    changedElsewhere((remote) => {
+      remote.edges['e'] = { id: 'e', source: 'a', target: card.node.id };
+    });
+    await runUndoRedo(true, SPACE);
+    expect(board().edges['e']).toMatchObject({ source: 'a', target: card.node.id });
+    expect(board().nodes[card.node.id]).toMatchObject({ blockId: card.block.id });
+    expect(canvas().map((block) => block.id)).toEqual([card.block.id]);
+  });
+
+  it('takes a card it created away with its text, and leaves no connector from elsewhere without its end', async () => {
+    putBoard({ nodes: { a: node('a'), b: node('b') } });
+    const card = store.createTextNode(boardId, { x: 300, y: 0 }, { text: 'card' })!;
+    changedElsewhere((remote) => {
+      remote.edges['e'] = { id: 'e', source: 'a', target: 'b' };
+      delete remote.nodes['b'];
+    });
+    await runUndoRedo(true, SPACE);
+    expect(board().nodes[card.node.id]).toBeUndefined();
+    expect(canvas()).toEqual([]);
+    expect(board().edges).toEqual({});
   });
 });
 

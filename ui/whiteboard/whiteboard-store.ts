@@ -8,7 +8,8 @@ import { getDefaultPlacementPoint, boardContentBox } from '../../shared-logic/wh
 import { validPayloadBlocks, type WhiteboardClipboardPayload } from '../../shared-logic/whiteboard/whiteboard-clipboard.ts';
 import { getCanvasBlocks, getWhiteboardData } from '../../shared-logic/whiteboard/whiteboard-model.ts';
 import { WHITEBOARD_GRID_SIZE, type WhiteboardPosition, type WhiteboardViewport } from '../../shared-logic/whiteboard/whiteboard-schema.ts';
-import { addToChangeStack } from '../editor/undo-redo.ts';
+import { addToChangeStack, continueChangeStackStep } from '../editor/undo-redo.ts';
+import type { changeStackEntry } from '../store/editing-state.ts';
 import { appTranslate } from '../store/i18n/app-i18n.ts';
 import { useLocalSpacePreferences } from '../store/local-settings/local-space-preferences.ts';
 import { ACTIVE_SPACE_ID, resolveSpaceId } from '../store/active-location.ts';
@@ -137,7 +138,8 @@ export function useWhiteboardStore(spaceId: string = ACTIVE_SPACE_ID): Whiteboar
     store = createWhiteboardStore({
       getC: (id) => spaceStore.getC(id) as Component | undefined,
       mutationWrapperSync: (items, mutation) => spaceStore.mutationWrapperSync(items, mutation),
-      recordUndoStep: (ids, getC) => void addToChangeStack(ids, getC),
+      recordUndoStep: (ids, getC) => addToChangeStack(ids, getC),
+      continueUndoStep: (step, getC) => continueChangeStackStep(step as changeStackEntry | undefined, getC),
       memory: boardMemoryOver(() => (preferences.whiteboards ??= {})),
       userPersonal: () => spaceStore.userPersonal.value,
       translate: appTranslate,
