@@ -15,6 +15,10 @@ export type RowWindowOptions = {
   overscan: { ahead: number; behind: number };
   /** Rows drawn before the container is known. */
   initial?: number;
+  /** The height taken for a row not yet drawn (the minimum without one). */
+  estimate?: number;
+  /** Where the measured heights are kept by row key; a view can keep them across rebuilds. */
+  sizes?: Map<string, number>;
 };
 
 /** Sizes differing by less than this are taken as equal, so sub-pixel jitter does not re-lay the list. */
@@ -49,7 +53,7 @@ export function useRowWindow(
   const events = new ReplayEventEmitter<VirtualizerEvents>();
   const keys = () => toValue(keysSource);
   const options = () => toValue(optionsSource);
-  const sizes = new Map<string, number>();
+  const sizes = options().sizes ?? new Map<string, number>();
   const sizesRevision = shallowRef(0);
   const range = shallowRef({ start: 0, end: Math.min(keys().length, options().initial ?? 40) });
   let direction: ScrollDirection = 'forwards';
@@ -62,9 +66,9 @@ export function useRowWindow(
   const starts = computed(() => {
     void sizesRevision.value;
     const list = keys();
-    const minimum = options().minimum;
+    const { minimum, estimate = minimum } = options();
     const out = new Float64Array(list.length + 1);
-    for (let index = 0; index < list.length; index++) out[index + 1] = out[index]! + Math.max(minimum, sizes.get(list[index]!) ?? minimum);
+    for (let index = 0; index < list.length; index++) out[index + 1] = out[index]! + Math.max(minimum, sizes.get(list[index]!) ?? estimate);
     return out;
   });
   const paddingTop = computed(() => starts.value[Math.min(range.value.start, keys().length)] ?? 0);
