@@ -45,10 +45,33 @@ export function readNumber(value: unknown): number | undefined {
   return Number.isFinite(number) ? number : undefined;
 }
 
+// Making a number format costs far more than using one, and a table formats the same few forms
+// in every one of its rows.
+const formats = new Map<string, Intl.NumberFormat>();
+const FORMATS_KEPT = 200;
+
+/** A number format of the locale and options, made once and shared. */
+export function numberFormatOf(locale: string | undefined, options: Intl.NumberFormatOptions = {}): Intl.NumberFormat {
+  const key = `${locale ?? ''}\u0000${JSON.stringify(options)}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, options);
+    if (formats.size >= FORMATS_KEPT) formats.clear();
+    formats.set(key, format);
+  }
+  return format;
+}
+
+const separators = new Map<string, { radix: string; group: string }>();
 function separatorsOf(locale: string | undefined): { radix: string; group: string } {
-  const decimal = new Intl.NumberFormat(locale).format(1.1).includes(',') ? ',' : '.';
-  const group = new Intl.NumberFormat(locale).format(1000).includes(',') ? ',' : '.';
-  return { radix: decimal, group };
+  let found = separators.get(locale ?? '');
+  if (!found) {
+    const decimal = numberFormatOf(locale).format(1.1).includes(',') ? ',' : '.';
+    const group = numberFormatOf(locale).format(1000).includes(',') ? ',' : '.';
+    found = { radix: decimal, group };
+    separators.set(locale ?? '', found);
+  }
+  return found;
 }
 
 function formatterFor(format: NumberFormat, locale: string | undefined): Intl.NumberFormat | undefined {
@@ -62,19 +85,19 @@ function formatterFor(format: NumberFormat, locale: string | undefined): Intl.Nu
       const compact: Intl.NumberFormatOptions = { notation: 'compact', compactDisplay: 'short' };
       if (decimals?.min !== undefined) compact.minimumFractionDigits = decimals.min;
       if (decimals?.max !== undefined) compact.maximumFractionDigits = Math.max(decimals.max, decimals.min ?? 0);
-      return new Intl.NumberFormat(locale, compact);
+      return numberFormatOf(locale, compact);
     }
     case 'unit':
       if (!format.options?.unit) return undefined;
       try {
-        return new Intl.NumberFormat(locale, { ...digits, style: 'unit', unit: format.options.unit, unitDisplay: 'short' });
+        return numberFormatOf(locale, { ...digits, style: 'unit', unit: format.options.unit, unitDisplay: 'short' });
       } catch {
         return undefined;
       }
     case 'percentage':
-      return new Intl.NumberFormat(locale, { ...digits, style: 'percent' });
+      return numberFormatOf(locale, { ...digits, style: 'percent' });
     default:
-      return new Intl.NumberFormat(locale, digits);
+      return numberFormatOf(locale, digits);
   }
 }
 

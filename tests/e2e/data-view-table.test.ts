@@ -1,7 +1,7 @@
 // A query's results as a table in Chromium: each object a row with its type's property columns,
 // a number typed into a cell is stored on the object, a dragged column handle stores the width
 // held within its bounds, a header dragged past its neighbour swaps the two columns, a row that failed to load loads on retry, and a table of 2,000 rows
-// draws only the rows near the visible part while it scrolls, loading their objects as it goes and
+// mounts only the rows near the visible part while it scrolls, loading their objects as it goes and
 // never those of rows a jump passed over.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
@@ -72,7 +72,11 @@ describeWithChromium('the table layout of a query in Chromium', () => {
     const ids = await books();
     await page.locator(`[data-table-row="${ids[0]}"] [data-table-cell="title"]`).waitFor({ timeout: 30_000 });
     const drawnRows = () => page.locator('[data-table-row]').count();
+    // Rows away from the screen have no element at all, not even an empty place holder of their own.
+    const elementsBesideRows = () =>
+      page.evaluate(() => [...document.querySelectorAll('[data-data-view-table] *')].filter((element) => !element.closest('[data-table-row], [data-table-header]')).length);
     expect(await drawnRows()).toBeLessThan(200);
+    expect(await elementsBesideRows()).toBeLessThan(20);
     expect(await page.evaluate(() => (window as unknown as TableWindow).table.asked())).toBeLessThan(400);
     const target = ids[1500]!;
     for (let step = 0; step < 60 && (await page.locator(`[data-table-row="${target}"] [data-table-cell="title"]`).count()) === 0; step += 1) {
@@ -82,6 +86,7 @@ describeWithChromium('the table layout of a query in Chromium', () => {
     await page.locator(`[data-table-row="${target}"] [data-table-cell="title"]`).waitFor({ timeout: 30_000 });
     expect(await page.locator(`[data-table-row="${target}"] [data-table-cell="title"]`).textContent()).toContain('Book 1501');
     expect(await drawnRows()).toBeLessThan(200);
+    expect(await elementsBesideRows()).toBeLessThan(20);
   });
 
   it('loads the rows a jump to the end shows and those just before them, never the rows it passed over', async () => {

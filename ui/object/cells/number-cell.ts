@@ -1,5 +1,6 @@
 // The rules of the number cell: its input text in the UI language, reading typed text back, when
 // it may edit and how it aligns.
+import { numberFormatOf } from '../../../shared-logic/markdown/number-format.ts';
 import { isValidNumberDraft } from './number-draft.ts';
 import type { PropertyCellContext } from './property-cell-context.ts';
 
@@ -10,14 +11,14 @@ export const FILE_SIZE_PROPERTY_ID = 'media_fileSize';
 export type Separators = { decimal: string; group: string };
 
 export function separatorsOf(locale: string): Separators {
-  const parts = new Intl.NumberFormat(locale).formatToParts(1000.5);
+  const parts = numberFormatOf(locale).formatToParts(1000.5);
   return { decimal: parts.find((p) => p.type === 'decimal')?.value ?? '.', group: parts.find((p) => p.type === 'group')?.value ?? ',' };
 }
 
 /** The stored value as the input shows it: no grouping, the language's decimal separator. */
 export function numberToDraft(value: unknown, locale: string): string {
   if (typeof value !== 'number' || !Number.isFinite(value)) return '';
-  return new Intl.NumberFormat(locale, { useGrouping: false, maximumFractionDigits: 20 }).format(value);
+  return numberFormatOf(locale, { useGrouping: false, maximumFractionDigits: 20 }).format(value);
 }
 
 /** A typed text as the value to write: null clears it, nothing means the text is no number. */

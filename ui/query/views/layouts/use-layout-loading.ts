@@ -3,14 +3,15 @@
 // view's state.
 import { onBeforeUnmount, toValue, type MaybeRefOrGetter } from 'vue';
 import { appEventBus } from '../../../store/app-event-bus.ts';
-import type { ListVirtualizer } from '../../../kit/virtual/use-list-virtualizer.ts';
+import type { VirtualizerEvents } from '../../../kit/virtual/use-list-virtualizer.ts';
+import type { ReplayEventEmitter } from '../../../../shared-logic/util/replay-event-emitter.ts';
 import { useHydrationSource } from '../hydration/use-data-view-hydration.ts';
 import { persistSizes } from './data-view-state.ts';
 import { useLayoutContext } from './layout-context.ts';
 
 /** `idsOfRows` gives, per virtual row, the object ids it shows. */
-export function useLayoutLoading<T extends { id: string }>(
-  virtualizer: ListVirtualizer<T>,
+export function useLayoutLoading(
+  virtualizer: { events: ReplayEventEmitter<VirtualizerEvents> },
   idsOfRows: MaybeRefOrGetter<readonly (readonly string[])[]>,
   options: { persist?: boolean; prefetch?: MaybeRefOrGetter<readonly string[] | undefined> } = {},
 ) {

@@ -1,0 +1,163 @@
+// A window of rows of a long list by index: only the rows near the visible part of the scroll
+// container are mounted, and two paddings hold the place of the rest at their measured (else
+// minimum) heights. Unlike the list virtualiser, rows outside the window have no element at all,
+// so neither layout nor a pass ever walks thousands of them.
+import { computed, onBeforeUnmount, onMounted, shallowRef, toValue, watch, type MaybeRefOrGetter } from 'vue';
+import { ReplayEventEmitter } from '../../../shared-logic/util/replay-event-emitter.ts';
+import { createSizeObserver } from '../platform/observers.ts';
+import type { VirtualizerEvents } from './use-list-virtualizer.ts';
+import type { ScrollDirection } from './virtualizer-window.ts';
+
+export type RowWindowOptions = {
+  /** Every row is at least this tall, in pixels; rows not yet drawn are taken to be this tall. */
+  minimum: number;
+  /** Rows kept mounted beyond the visible ones, ahead in the direction of travel and behind it. */
+  overscan: { ahead: number; behind: number };
+  /** Rows drawn before the container is known. */
+  initial?: number;
+  /** The height taken for a row not yet drawn (the minimum without one). */
+  estimate?: number;
+  /** Where the measured heights are kept by row key; a view can keep them across rebuilds. */
+  sizes?: Map<string, number>;
+};
+
+/** Sizes differing by less than this are taken as equal, so sub-pixel jitter does not re-lay the list. */
+const SIZE_EPSILON_PX = 0.5;
+
+/** The index of the row whose extent holds `offset`, in a list of starts ending with the total. */
+export function rowAt(starts: Float64Array, offset: number): number {
+  const count = starts.length - 1;
+  if (count <= 0) return -1;
+  let low = 0;
+  let high = count - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (starts[middle]! <= offset) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
+/** The mounted rows around the visible ones [first, last], the overscan turned with the direction. */
+export function windowAround(visible: { first: number; last: number }, direction: ScrollDirection, overscan: { ahead: number; behind: number }, count: number): { start: number; end: number } {
+  const [before, after] = direction === 'forwards' ? [overscan.behind, overscan.ahead] : [overscan.ahead, overscan.behind];
+  return { start: Math.max(0, visible.first - before), end: Math.min(count, visible.last + after + 1) };
+}
+
+export function useRowWindow(
+  keysSource: MaybeRefOrGetter<readonly string[]>,
+  containerSource: MaybeRefOrGetter<HTMLElement | undefined>,
+  listSource: MaybeRefOrGetter<HTMLElement | null | undefined>,
+  optionsSource: MaybeRefOrGetter<RowWindowOptions>,
+) {
+  const events = new ReplayEventEmitter<VirtualizerEvents>();
+  const keys = () => toValue(keysSource);
+  const options = () => toValue(optionsSource);
+  const sizes = options().sizes ?? new Map<string, number>();
+  const sizesRevision = shallowRef(0);
+  const range = shallowRef({ start: 0, end: Math.min(keys().length, options().initial ?? 40) });
+  let direction: ScrollDirection = 'forwards';
+  let previousTop = 0;
+  let lastReported: { first: number; last: number; direction: ScrollDirection } | undefined;
+  let frame: number | undefined;
+  let ended = false;
+
+  // The top of every row from the list's top, and the total as the last entry.
+  const starts = computed(() => {
+    void sizesRevision.value;
+    const list = keys();
+    const { minimum, estimate = minimum } = options();
+    const out = new Float64Array(list.length + 1);
+    for (let index = 0; index < list.length; index++) out[index + 1] = out[index]! + Math.max(minimum, sizes.get(list[index]!) ?? estimate);
+    return out;
+  });
+  const paddingTop = computed(() => starts.value[Math.min(range.value.start, keys().length)] ?? 0);
+  const paddingBottom = computed(() => {
+    const all = starts.value;
+    return (all[all.length - 1] ?? 0) - (all[Math.min(range.value.end, keys().length)] ?? 0);
+  });
+
+  function update(): void {
+    frame = undefined;
+    const container = toValue(containerSource);
+    const list = toValue(listSource);
+    const count = keys().length;
+    if (!container || !list) return;
+    const top = container.scrollTop;
+    if (top !== previousTop) direction = top > previousTop ? 'forwards' : 'backwards';
+    previousTop = top;
+    // Where the rows begin inside the container's scrolled content (a header, say, lies above them).
+    const listTop = list.getBoundingClientRect().top - container.getBoundingClientRect().top + top;
+    const all = starts.value;
+    const total = all[count] ?? 0;
+    const viewTop = top - listTop;
+    const viewBottom = viewTop + container.clientHeight;
+    let next: { start: number; end: number };
+    if (count === 0 || viewBottom <= 0 || viewTop >= total) {
+      // The rows lie out of view: only those at the nearer edge stay, ready for the scroll back.
+      const near = viewTop >= total ? count : 0;
+      next = windowAround({ first: near, last: near - 1 }, direction, options().overscan, count);
+    } else {
+      const first = rowAt(all, Math.max(0, viewTop));
+      const last = rowAt(all, Math.min(total, viewBottom) - SIZE_EPSILON_PX);
+      next = windowAround({ first, last }, direction, options().overscan, count);
+      if (!lastReported || lastReported.first !== first || lastReported.last !== last || lastReported.direction !== direction) {
+        lastReported = { first, last, direction };
+        events.emit('range', lastReported);
+      }
+    }
+    if (next.start !== range.value.start || next.end !== range.value.end) range.value = next;
+  }
+  function schedule(): void {
+    if (frame !== undefined || ended || typeof requestAnimationFrame !== 'function') return;
+    frame = requestAnimationFrame(update);
+  }
+
+  // Drawn rows report their heights; a changed height moves the rows after it on the next frame.
+  const rowSizes = createSizeObserver((element, size) => {
+    const key = (element as HTMLElement).dataset['rowWindowKey'];
+    if (key === undefined || size.height <= 0) return;
+    if (Math.abs((sizes.get(key) ?? 0) - size.height) < SIZE_EPSILON_PX) return;
+    sizes.set(key, size.height);
+    sizesRevision.value++;
+    schedule();
+  });
+  const observed = new Map<string, HTMLElement>();
+  /** A template ref for each drawn row: `:ref="(element) => rows.measure(key, element)"`. */
+  function measure(key: string, element: unknown): void {
+    const previous = observed.get(key);
+    if (element === previous) return;
+    if (previous) rowSizes.unobserve(previous);
+    if (element instanceof HTMLElement) {
+      element.dataset['rowWindowKey'] = key;
+      observed.set(key, element);
+      rowSizes.observe(element);
+    } else observed.delete(key);
+  }
+
+  const containerSizes = createSizeObserver(() => schedule());
+  watch(
+    () => toValue(containerSource),
+    (container, previous) => {
+      previous?.removeEventListener('scroll', schedule);
+      if (previous) containerSizes.unobserve(previous);
+      if (!container) return;
+      previousTop = container.scrollTop;
+      container.addEventListener('scroll', schedule, { passive: true });
+      containerSizes.observe(container);
+      schedule();
+    },
+  );
+  watch(() => keys().length, schedule);
+  onMounted(schedule);
+  onBeforeUnmount(() => {
+    ended = true;
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    toValue(containerSource)?.removeEventListener('scroll', schedule);
+    containerSizes.disconnect();
+    rowSizes.disconnect();
+    observed.clear();
+  });
+
+  return { range, paddingTop, paddingBottom, measure, update: schedule, events };
+}
