@@ -225,6 +225,16 @@ describe('content', () => {
     expect(canvas()).toEqual([]);
   });
 
+  it('keeps the block of a removed card while another card still shows it', () => {
+    const card = { ...plainTextFixture('shared'), id: 'g' };
+    putBoard({ nodes: { a: node('a', { kind: 'block', blockId: 'g' }), b: node('b', { kind: 'block', blockId: 'g' }) } }, [card]);
+    store.removeNodes(boardId, ['a']);
+    expect(Object.keys(board().nodes)).toEqual(['b']);
+    expect(canvas().map((b) => b.id)).toEqual(['g']);
+    store.removeNodes(boardId, ['b']);
+    expect(canvas()).toEqual([]);
+  });
+
   it('copies a selection and pastes it with fresh ids, one undo step', () => {
     const text = store.createTextNode(boardId, { x: 0, y: 0 }, 'hi')!;
     const shape = store.createShapeNode(boardId, 'ellipse', { x: 600, y: 0 })!;
