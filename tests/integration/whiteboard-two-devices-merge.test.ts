@@ -107,5 +107,6 @@ it('keeps one connector when both devices join the same sides', async () => {
     expect(boardInvariantProblems(copy)).toEqual([]);
     expect(Object.keys(boardOf(copy).edges)).toHaveLength(2);
   }
-  expect(boardOf(copies[0]).edges).toEqual(boardOf(copies[1]).edges);
+  const [onA, onB] = copies;
+  expect(boardOf(onA!).edges).toEqual(boardOf(onB!).edges);
 }, 60_000);
