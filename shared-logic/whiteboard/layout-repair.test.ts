@@ -22,6 +22,9 @@ describe('repairWhiteboardLayout', () => {
     expect(first.addedNodeIds).toHaveLength(1);
     expect(boardOf(c).nodes[first.addedNodeIds[0]!]).toMatchObject({ kind: 'block', blockId: orphan.id });
     expect(repairWhiteboardLayout(c)).toEqual({ changed: false, addedNodeIds: [], removedNodeIds: [], removedEdgeIds: [] });
+    // Another device repairing the same board adds the same node, so their copies merge into one.
+    const other = boardObject({}, [structuredClone(orphan)]);
+    expect(repairWhiteboardLayout(other).addedNodeIds).toEqual(first.addedNodeIds);
   });
 
   it('removes block nodes without a block, edges to missing nodes, and stale reading order ids', () => {

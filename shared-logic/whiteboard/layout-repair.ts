@@ -157,7 +157,9 @@ export function repairWhiteboardLayout(component: BoardObject): LayoutRepairRepo
   let added = 0;
   for (const block of canvasBlocks) {
     if (named.has(block.id)) continue;
-    const node = createBlockNode(block.id, getDefaultPlacementPoint(board, added));
+    // Derived from the block, so that two devices repairing the same board add the same node.
+    const derived = deterministicWhiteboardId(`wb-block-node:${block.id}`);
+    const node = createBlockNode(block.id, getDefaultPlacementPoint(board, added), Object.hasOwn(board.nodes, derived) ? {} : { id: derived });
     board.nodes[node.id] = node;
     named.add(block.id);
     report.addedNodeIds.push(node.id);
