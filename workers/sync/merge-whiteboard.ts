@@ -46,7 +46,10 @@ function isBoard(component: ComponentFull): boolean {
   return component.data['whiteboard'] !== undefined || Array.isArray(lists?.[WHITEBOARD_NOTES_PROPERTY_ID]);
 }
 
-/** Merges the canvas and the blocks of R into L (changed in place) against B. Throws as `mergeBlocks` does. */
+/**
+ * Merges the canvas and the blocks of R into L (changed in place) against B; an object without a
+ * canvas merges its blocks only. Throws as `mergeBlocks` does.
+ */
 export function mergeWhiteboardObject(L: ComponentFull, R: ComponentFull, B: ComponentFull): void {
   const report: WhiteboardMergeReport = { droppedEdgeBlockIds: [] };
   // The canvas first: a block that a surviving node or connector names must survive the block merge.

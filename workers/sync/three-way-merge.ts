@@ -222,6 +222,7 @@ export async function threeWayMergeComponent(
   }
   restoreRemoteKeys(L.data, R.data, B.data, DATA_RESTORED_WARNING, own);
 
+  // The blocks of every object, and with them a whiteboard's canvas and its layout.
   mergeWhiteboardObject(L, R, B);
   return L;
 }
