@@ -93,7 +93,10 @@ describe('mergeWhiteboardCanvas: board fields', () => {
     ['lock without base, none locally', {}, { locked: true }, undefined, { locked: true }],
     ['lock without base, set locally', { locked: false }, { locked: true }, undefined, { locked: false }],
     ['order taken from remote when local equals base', { readingOrder: ['a', 'b'] }, { readingOrder: ['b'] }, { readingOrder: ['a', 'b'] }, { readingOrder: ['b'] }],
-    ['local order change wins', { readingOrder: ['b', 'a'] }, { readingOrder: ['b'] }, { readingOrder: ['a', 'b'] }, { readingOrder: ['b', 'a'] }],
+    ['local reorder wins over a remote reorder', { readingOrder: ['b', 'a', 'c'] }, { readingOrder: ['c', 'a', 'b'] }, { readingOrder: ['a', 'b', 'c'] }, { readingOrder: ['b', 'a', 'c'] }],
+    ['local reorder keeps the remote removal', { readingOrder: ['b', 'a'] }, { readingOrder: ['b'] }, { readingOrder: ['a', 'b'] }, { readingOrder: ['b'] }],
+    ['local reorder keeps a remote addition after its remote predecessor', { readingOrder: ['c', 'b', 'a'] }, { readingOrder: ['a', 'b', 'd', 'c'] }, { readingOrder: ['a', 'b', 'c'] }, { readingOrder: ['c', 'b', 'd', 'a'] }],
+    ['local removal of every id keeps a remote addition', {}, { readingOrder: ['a', 'd'] }, { readingOrder: ['a'] }, { readingOrder: ['d'] }],
     ['order removed remotely', { readingOrder: ['a'] }, {}, { readingOrder: ['a'] }, {}],
     ['order without base, none locally', {}, { readingOrder: ['a'] }, undefined, { readingOrder: ['a'] }],
   ])('%s', (_, localFields, remoteFields, baseFields, expected) => {

@@ -16,6 +16,25 @@ export type WhiteboardCanvas = {
 };
 type ItemRecord = Record<string, unknown>;
 
+/**
+ * What the merge learns beside the canvases: the canvas blocks each side changed or added since
+ * the base. An entry one side deleted comes back when the other side changed the block it names,
+ * so that text written on one device survives the other's deletion of its card.
+ */
+export type WhiteboardMergeContext = {
+  changedBlockIds?: { local: ReadonlySet<string>; remote: ReadonlySet<string> } | undefined;
+};
+
+/** What the merge dropped that its caller must tidy: the label blocks of the connectors that lost an end. */
+export type WhiteboardMergeReport = { droppedEdgeBlockIds: string[] };
+
+// Fields that change together: a move writes the whole position, a resize both sides, a
+// reconnect both ends, and a node's kind goes with the block it shows.
+const fieldGroups: Record<'nodes' | 'edges', readonly (readonly string[])[]> = {
+  nodes: [['position'], ['width', 'height'], ['kind', 'blockId']],
+  edges: [['source', 'target', 'sourceHandle', 'targetHandle']],
+};
+
 // Ids come from synced data: an id such as "__proto__" must stay an ordinary key.
 function setOwn(record: ItemRecord, id: string, value: unknown): void {
   Object.defineProperty(record, id, { value, writable: true, enumerable: true, configurable: true });
@@ -25,36 +44,116 @@ function itemOf(record: ItemRecord | undefined, id: string): unknown {
   return record !== undefined && Object.hasOwn(record, id) ? record[id] : undefined;
 }
 
+function isRecord(value: unknown): value is ItemRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /**
- * Merges one record of items by id into `local` (changed in place). A local change wins over a
- * remote one; a side's deletion stands only where the other side left the item as the base had it.
+ * One entry changed on both sides, field by field: a side's change of a field (or of a group of
+ * fields that change together) survives unless the other side changed the same field too, where
+ * the local value stays.
  */
-function mergeItems(local: ItemRecord, remote: ItemRecord, base: ItemRecord | undefined): void {
+function mergeEntryFields(local: ItemRecord, remote: ItemRecord, base: ItemRecord | undefined, groups: readonly (readonly string[])[]): ItemRecord {
+  const merged: ItemRecord = {};
+  const grouped = new Set(groups.flat());
+  const units: (readonly string[])[] = [...groups];
+  const seen = new Set<string>();
+  for (const key of [...Object.keys(local), ...Object.keys(remote), ...Object.keys(base ?? {})]) {
+    if (grouped.has(key) || seen.has(key)) continue;
+    seen.add(key);
+    units.push([key]);
+  }
+  const values = (side: ItemRecord | undefined, unit: readonly string[]) => unit.map((key) => itemOf(side, key));
+  for (const unit of units) {
+    const [l, r, b] = [values(local, unit), values(remote, unit), values(base, unit)];
+    const chosen = dequal(l, b) && !dequal(r, b) ? remote : local;
+    for (const key of unit) {
+      const value = itemOf(chosen, key);
+      if (value !== undefined) setOwn(merged, key, structuredClone(value));
+    }
+  }
+  return merged;
+}
+
+// Whether a side's entry differs from the base, or names a block that side changed.
+function changedOn(item: unknown, baseItem: unknown, changedBlocks: ReadonlySet<string> | undefined): boolean {
+  if (!dequal(item, baseItem)) return true;
+  const blockId = isRecord(item) ? item['blockId'] : undefined;
+  return typeof blockId === 'string' && changedBlocks !== undefined && changedBlocks.has(blockId);
+}
+
+/**
+ * Merges one record of items by id into `local` (changed in place): items one side changed take
+ * that side's fields, items both changed are merged field by field, and a side's deletion stands
+ * only where the other side left the item (and the block it names) as the base had it.
+ */
+function mergeItems(
+  local: ItemRecord,
+  remote: ItemRecord,
+  base: ItemRecord | undefined,
+  groups: readonly (readonly string[])[],
+  changed: WhiteboardMergeContext['changedBlockIds'],
+): void {
   for (const id of Object.keys(remote)) {
     const remoteItem = remote[id];
+    const baseItem = itemOf(base, id);
     const baseHas = base !== undefined && Object.hasOwn(base, id);
     if (!Object.hasOwn(local, id)) {
-      if (!(baseHas && dequal(remoteItem, base[id]))) setOwn(local, id, structuredClone(remoteItem));
-    } else if (baseHas && dequal(local[id], base[id])) {
+      if (!baseHas || changedOn(remoteItem, baseItem, changed?.remote)) setOwn(local, id, structuredClone(remoteItem));
+    } else if (baseHas && dequal(local[id], baseItem)) {
       // Copied, so that later edits of the merged canvas never reach the remote record.
       setOwn(local, id, structuredClone(remoteItem));
+    } else if (!dequal(local[id], remoteItem) && isRecord(local[id]) && isRecord(remoteItem)) {
+      setOwn(local, id, mergeEntryFields(local[id], remoteItem, isRecord(baseItem) ? baseItem : undefined, groups));
     }
   }
   for (const id of Object.keys(local)) {
-    if (Object.hasOwn(remote, id)) continue;
-    if (base !== undefined && Object.hasOwn(base, id) && dequal(local[id], base[id])) delete local[id];
+    if (Object.hasOwn(remote, id) || base === undefined || !Object.hasOwn(base, id)) continue;
+    if (!changedOn(local[id], base[id], changed?.local)) delete local[id];
   }
 }
 
 // An edge lives only while both its ends do: one side may have drawn it to a node the other deleted.
-function dropLooseEdges(canvas: WhiteboardCanvas): void {
+function dropLooseEdges(canvas: WhiteboardCanvas, report: WhiteboardMergeReport | undefined): void {
   const { nodes, edges } = canvas;
   if (!edges) return;
   const isNode = (id: unknown) => typeof id !== 'string' || (nodes !== undefined && Object.hasOwn(nodes, id));
   for (const id of Object.keys(edges)) {
-    const edge = edges[id] as { source?: unknown; target?: unknown };
-    if (!isNode(edge.source) || !isNode(edge.target)) delete edges[id];
+    const edge = edges[id] as { source?: unknown; target?: unknown; blockId?: unknown };
+    if (isNode(edge.source) && isNode(edge.target)) continue;
+    if (typeof edge.blockId === 'string') report?.droppedEdgeBlockIds.push(edge.blockId);
+    delete edges[id];
   }
+}
+
+/**
+ * The reading order as a list: the local order, without the ids the remote side removed, with
+ * the ids it added placed after their remote predecessor. A side that left the list as the base
+ * had it takes the other side's list whole.
+ */
+export function mergeReadingOrder(
+  local: readonly string[] | undefined,
+  remote: readonly string[] | undefined,
+  base: readonly string[] | undefined,
+): string[] | undefined {
+  if (dequal(local, base)) return remote === undefined ? undefined : [...remote];
+  if (dequal(remote, base)) return local === undefined ? undefined : [...local];
+  const [l, r, b] = [local ?? [], remote ?? [], base ?? []];
+  const removed = new Set(b.filter((id) => !r.includes(id)));
+  const merged = l.filter((id, index) => !removed.has(id) && l.indexOf(id) === index);
+  r.forEach((id, index) => {
+    if (merged.includes(id) || b.includes(id)) return;
+    let at = 0;
+    for (let k = index - 1; k >= 0; k--) {
+      const found = merged.indexOf(r[k]!);
+      if (found >= 0) {
+        at = found + 1;
+        break;
+      }
+    }
+    merged.splice(at, 0, id);
+  });
+  return merged.length === 0 ? undefined : merged;
 }
 
 function setOrDelete<K extends 'locked' | 'readingOrder'>(canvas: WhiteboardCanvas, key: K, value: WhiteboardCanvas[K]): void {
@@ -65,29 +164,33 @@ function setOrDelete<K extends 'locked' | 'readingOrder'>(canvas: WhiteboardCanv
 /**
  * Merges a whiteboard canvas that changed both locally and remotely. The local record is changed in
  * place and returned; remote and base are only read. Without a local canvas the remote one is the
- * result, without a remote canvas the local one. The viewport is never merged.
+ * result, without a remote canvas the local one. The viewport is never merged. The board's other
+ * rules (one connector per pair of sides, no loose end points, a node for every block) are the
+ * layout repair's, run over the whole object after the merge.
  */
 export function mergeWhiteboardCanvas<T extends WhiteboardCanvas>(
   local: T | null | undefined,
   remote: T | null | undefined,
   base?: WhiteboardCanvas | null,
+  context: WhiteboardMergeContext = {},
+  report?: WhiteboardMergeReport,
 ): T | null | undefined {
   if (local === null || local === undefined) return remote;
   if (remote === null || remote === undefined) return local;
 
   for (const key of ['nodes', 'edges'] as const) {
     const localItems: ItemRecord = local[key] ?? {};
-    mergeItems(localItems, remote[key] ?? {}, base?.[key] ?? undefined);
+    mergeItems(localItems, remote[key] ?? {}, base?.[key] ?? undefined, fieldGroups[key], context.changedBlockIds);
     // A missing record stays missing unless the merge gave it items.
     if (local[key] !== undefined || Object.keys(localItems).length > 0) {
       (local as WhiteboardCanvas)[key] = localItems as Record<string, StoredWhiteboardNode>;
     }
   }
 
-  dropLooseEdges(local);
+  dropLooseEdges(local, report);
 
   if (local.locked === base?.locked) setOrDelete(local, 'locked', remote.locked);
-  if (dequal(local.readingOrder, base?.readingOrder ?? undefined)) setOrDelete(local, 'readingOrder', remote.readingOrder);
+  setOrDelete(local, 'readingOrder', mergeReadingOrder(local.readingOrder, remote.readingOrder, base?.readingOrder ?? undefined));
   if ((local.version === undefined || local.version === 0) && remote.version !== undefined) local.version = remote.version;
   return local;
 }

@@ -22,6 +22,9 @@ describe('repairWhiteboardLayout', () => {
     expect(first.addedNodeIds).toHaveLength(1);
     expect(boardOf(c).nodes[first.addedNodeIds[0]!]).toMatchObject({ kind: 'block', blockId: orphan.id });
     expect(repairWhiteboardLayout(c)).toEqual({ changed: false, addedNodeIds: [], removedNodeIds: [], removedEdgeIds: [] });
+    // Another device repairing the same board adds the same node, so their copies merge into one.
+    const other = boardObject({}, [structuredClone(orphan)]);
+    expect(repairWhiteboardLayout(other).addedNodeIds).toEqual(first.addedNodeIds);
   });
 
   it('removes block nodes without a block, edges to missing nodes, and stale reading order ids', () => {
@@ -41,6 +44,32 @@ describe('repairWhiteboardLayout', () => {
     expect(report).toEqual({ changed: true, addedNodeIds: [], removedNodeIds: ['gone', 'bare'], removedEdgeIds: ['e', 'f'] });
     expect(Object.keys(boardOf(c).nodes)).toEqual(['s']);
     expect('readingOrder' in boardOf(c)).toBe(false);
+  });
+
+  it('puts connectors right: loose, self-joining and duplicate edges go, loose points and lone labels with them', () => {
+    const [kept, lost, gone] = [plainTextFixture('kept label', 'kept'), plainTextFixture('lost label', 'lost'), plainTextFixture('gone', 'gone')];
+    const shape = (id: string) => ({ id, kind: 'shape' as const, position: { x: 0, y: 0 } });
+    const c = boardObject(
+      {
+        nodes: { a: shape('a'), b: shape('b'), p: { id: 'p', kind: 'point', position: { x: 9, y: 9 } }, q: { id: 'q', kind: 'point', position: { x: 1, y: 1 } } },
+        edges: {
+          first: { id: 'first', source: 'a', sourceHandle: 'right', target: 'b', targetHandle: 'left' },
+          again: { id: 'again', source: 'b', sourceHandle: 'left', target: 'a', targetHandle: 'right', blockId: 'kept' },
+          self: { id: 'self', source: 'a', target: 'a', blockId: 'lost' },
+          loose: { id: 'loose', source: 'p', target: 'deleted', blockId: 'gone' },
+          free: { id: 'free', source: 'b', target: 'q', blockId: 'missing' },
+        },
+      },
+      [kept, lost, gone],
+    );
+    const report = repairWhiteboardLayout(c);
+    expect(report).toMatchObject({ changed: true, addedNodeIds: [], removedNodeIds: ['p'], removedEdgeIds: ['again', 'self', 'loose'] });
+    expect(boardOf(c).edges).toEqual({
+      first: { id: 'first', source: 'a', sourceHandle: 'right', target: 'b', targetHandle: 'left', blockId: 'kept' },
+      free: { id: 'free', source: 'b', target: 'q' },
+    });
+    expect(c.data['blocks']).toEqual({ [WHITEBOARD_CANVAS_PROPERTY_ID]: [kept] });
+    expect(repairWhiteboardLayout(c)).toEqual({ changed: false, addedNodeIds: [], removedNodeIds: [], removedEdgeIds: [] });
   });
 
   it('gives a board without board data its records', () => {

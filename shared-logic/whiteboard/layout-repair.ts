@@ -7,7 +7,8 @@ import type { Block, GroupBlock } from '../models/block.ts';
 import { generateId, WHITEBOARD_CANVAS_PROPERTY_ID } from '../models/content-ids.ts';
 import { createBlockNode, getDefaultPlacementPoint, normalizeWhiteboardLayout } from './block-nodes.ts';
 import { ensureWhiteboardData, type WhiteboardHolder } from './whiteboard-model.ts';
-import type { WhiteboardData } from './whiteboard-schema.ts';
+import { removeCanvasBlocks } from './board-content.ts';
+import type { WhiteboardData, WhiteboardEdge } from './whiteboard-schema.ts';
 
 /** The block list in which older boards kept their notes beside the canvas. */
 export const WHITEBOARD_NOTES_PROPERTY_ID = 'RootWhiteboard_notes';
@@ -69,7 +70,54 @@ export function migrateWhiteboardNotes(component: BoardObject): boolean {
   return true;
 }
 
-/** Restores the board's invariants; reports what it changed. */
+// An end as the store keys it against duplicates: its node and side.
+const endKey = (nodeId: string, handle: string | undefined) => `${nodeId}:${handle ?? ''}`;
+
+/**
+ * Removes the edges that break the connector rules: a lost end, both ends on one node, or a second
+ * connector between the same two node sides (the earlier entry stays, and takes over the label of
+ * a duplicate when it has none). Returns the label blocks the removed edges leave behind.
+ */
+function removeBrokenEdges(board: WhiteboardData, report: LayoutRepairReport): string[] {
+  const labels: string[] = [];
+  const pairs = new Map<string, WhiteboardEdge>();
+  const isPoint = (id: string) => board.nodes[id]?.kind === 'point';
+  for (const edge of Object.values(board.edges)) {
+    const loose = !Object.hasOwn(board.nodes, edge.source) || !Object.hasOwn(board.nodes, edge.target);
+    let duplicateOf: WhiteboardEdge | undefined;
+    if (!loose && edge.source !== edge.target && !isPoint(edge.source) && !isPoint(edge.target)) {
+      const pair = [endKey(edge.source, edge.sourceHandle), endKey(edge.target, edge.targetHandle)].sort().join('|');
+      duplicateOf = pairs.get(pair);
+      if (duplicateOf === undefined) {
+        pairs.set(pair, edge);
+        continue;
+      }
+    } else if (!loose && edge.source !== edge.target) continue;
+    delete board.edges[edge.id];
+    report.removedEdgeIds.push(edge.id);
+    if (edge.blockId === undefined) continue;
+    // Both devices may have drawn the same connector, one with a label: the label stays on the board.
+    if (duplicateOf !== undefined && duplicateOf.blockId === undefined) duplicateOf.blockId = edge.blockId;
+    else if (duplicateOf === undefined) labels.push(edge.blockId);
+  }
+  return labels;
+}
+
+// A point is a connector's free end: without a connector it is nothing the user can reach.
+function removeLoosePoints(board: WhiteboardData, report: LayoutRepairReport): void {
+  const used = new Set(Object.values(board.edges).flatMap((edge) => [edge.source, edge.target]));
+  for (const node of Object.values(board.nodes)) {
+    if (node.kind !== 'point' || used.has(node.id)) continue;
+    delete board.nodes[node.id];
+    report.removedNodeIds.push(node.id);
+  }
+}
+
+/**
+ * Restores the board's invariants; reports what it changed. Connectors are put right before the
+ * blocks are given nodes, so that the label of a connector that goes leaves with it instead of
+ * turning into a card.
+ */
 export function repairWhiteboardLayout(component: BoardObject): LayoutRepairReport {
   const report: LayoutRepairReport = { changed: false, addedNodeIds: [], removedNodeIds: [], removedEdgeIds: [] };
   const hadBoard = typeof component.data['whiteboard'] === 'object' && component.data['whiteboard'] !== null;
@@ -84,25 +132,38 @@ export function repairWhiteboardLayout(component: BoardObject): LayoutRepairRepo
     if (node.kind === 'block' && (node.blockId === undefined || !blockIds.has(node.blockId))) {
       delete board.nodes[node.id];
       report.removedNodeIds.push(node.id);
+    } else if (node.kind !== 'block' && node.blockId !== undefined && !blockIds.has(node.blockId)) {
+      // A shape gets a new text block when it is next written.
+      delete node.blockId;
+      report.changed = true;
+    }
+  }
+  for (const edge of Object.values(board.edges)) {
+    if (edge.blockId !== undefined && !blockIds.has(edge.blockId)) {
+      delete edge.blockId;
+      report.changed = true;
     }
   }
 
+  const leftLabels = removeBrokenEdges(board, report);
+  removeLoosePoints(board, report);
   const named = namedBlockIds(board);
+  const unnamedLabels = leftLabels.filter((id) => !named.has(id));
+  if (unnamedLabels.length > 0) {
+    removeCanvasBlocks(canvasBlocks, unnamedLabels);
+    report.changed = true;
+  }
+
   let added = 0;
   for (const block of canvasBlocks) {
     if (named.has(block.id)) continue;
-    const node = createBlockNode(block.id, getDefaultPlacementPoint(board, added));
+    // Derived from the block, so that two devices repairing the same board add the same node.
+    const derived = deterministicWhiteboardId(`wb-block-node:${block.id}`);
+    const node = createBlockNode(block.id, getDefaultPlacementPoint(board, added), Object.hasOwn(board.nodes, derived) ? {} : { id: derived });
     board.nodes[node.id] = node;
     named.add(block.id);
     report.addedNodeIds.push(node.id);
     added += 1;
-  }
-
-  for (const edge of Object.values(board.edges)) {
-    if (!Object.hasOwn(board.nodes, edge.source) || !Object.hasOwn(board.nodes, edge.target)) {
-      delete board.edges[edge.id];
-      report.removedEdgeIds.push(edge.id);
-    }
   }
 
   if (board.readingOrder !== undefined) {

@@ -5,6 +5,7 @@ import type { Component } from '../../shared-logic/models/component.ts';
 import { generateId } from '../../shared-logic/models/content-ids.ts';
 import type { BackgroundColorTheme, ThemeColor } from '../../shared-logic/models/theme-colors.ts';
 import { removeCanvasBlocks } from '../../shared-logic/whiteboard/board-content.ts';
+import { namedBlockIds } from '../../shared-logic/whiteboard/layout-repair.ts';
 import {
   applyBlockNodeViewSizing,
   createBlockNode,
@@ -464,7 +465,9 @@ export function createNodeOperations(m: BoardMutator) {
         delete board.nodes[id];
       }
       for (const blockId of collectEdgeRemoval(board, (edge) => ids.has(edge.source) || ids.has(edge.target))) blocks.add(blockId);
-      removeCanvasBlocks(canvasBlocks, blocks);
+      // Two cards may show one block (a copy kept by a merge): the other card keeps its text.
+      const named = namedBlockIds(board);
+      removeCanvasBlocks(canvasBlocks, [...blocks].filter((id) => !named.has(id)));
       if (board.readingOrder) {
         const rest = board.readingOrder.filter((id) => !ids.has(id));
         if (rest.length === 0) delete board.readingOrder;

@@ -303,6 +303,33 @@ describe('content', () => {
     expect(canvas()).toEqual([]);
   });
 
+  it('keeps the block of a removed card while another card still shows it', () => {
+    const card = { ...plainTextFixture('shared'), id: 'g' };
+    putBoard({ nodes: { a: node('a', { kind: 'block', blockId: 'g' }), b: node('b', { kind: 'block', blockId: 'g' }) } }, [card]);
+    store.removeNodes(boardId, ['a']);
+    expect(Object.keys(board().nodes)).toEqual(['b']);
+    expect(canvas().map((b) => b.id)).toEqual(['g']);
+    store.removeNodes(boardId, ['b']);
+    expect(canvas()).toEqual([]);
+  });
+
+  it('repairs a board when asked: older notes move onto the canvas without an undo step, a sound board is not written', () => {
+    boardId = newId();
+    const whiteboard = { version: 1, nodes: {}, edges: {} };
+    const blocks = { [WHITEBOARD_CANVAS_PROPERTY_ID]: [], RootWhiteboard_notes: [plainTextFixture('an old note', 'note')] };
+    saveComponentToCache(full(boardId, { type: 'RootWhiteboard', structureId: 'RootWhiteboard', data: { whiteboard, blocks } }), SPACE);
+    storeQueue.splice(0);
+    expect(store.repairBoard(boardId)?.changed).toBe(true);
+    const card = canvas()[0] as GroupBlock;
+    expect(card.blocks.map((b) => b.id)).toEqual(['note']);
+    expect(Object.values(board().nodes).map((n) => n.blockId)).toEqual([card.id]);
+    expect(undoSteps()).toBe(0);
+    expect(storeQueue.some((entry) => entry.id === boardId)).toBe(true);
+    storeQueue.splice(0);
+    expect(store.repairBoard(boardId)).toBeUndefined();
+    expect(storeQueue).toEqual([]);
+  });
+
   it('copies a selection and pastes it with fresh ids, one undo step', () => {
     const text = store.createTextNode(boardId, { x: 0, y: 0 }, 'hi')!;
     const shape = store.createShapeNode(boardId, 'ellipse', { x: 600, y: 0 })!;

@@ -6,6 +6,7 @@ import type { Component } from '../../shared-logic/models/component.ts';
 import { insertBoardContent } from '../../shared-logic/whiteboard/board-content.ts';
 import { getDefaultPlacementPoint, boardContentBox } from '../../shared-logic/whiteboard/block-nodes.ts';
 import { validPayloadBlocks, type WhiteboardClipboardPayload } from '../../shared-logic/whiteboard/whiteboard-clipboard.ts';
+import { repairWhiteboardLayout, WHITEBOARD_NOTES_PROPERTY_ID, type LayoutRepairReport } from '../../shared-logic/whiteboard/layout-repair.ts';
 import { getCanvasBlocks, getWhiteboardData } from '../../shared-logic/whiteboard/whiteboard-model.ts';
 import { WHITEBOARD_GRID_SIZE, type WhiteboardPosition, type WhiteboardViewport } from '../../shared-logic/whiteboard/whiteboard-schema.ts';
 import { addToChangeStack, continueChangeStackStep } from '../editor/undo-redo.ts';
@@ -102,6 +103,19 @@ export function createWhiteboardStore(deps: BoardMutatorDeps) {
     });
   }
 
+  /**
+   * Puts a board right whose data and blocks drifted apart, and moves an older board's notes onto
+   * its canvas: no undo step (nobody's gesture), and no write at all for a sound board.
+   */
+  function repairBoard(boardId: string): LayoutRepairReport | undefined {
+    const component = m.boardObject(boardId);
+    if (component === undefined) return undefined;
+    const notes = (component.data['blocks'] as Record<string, unknown> | undefined)?.[WHITEBOARD_NOTES_PROPERTY_ID];
+    if (getWhiteboardData(component) === undefined && !(Array.isArray(notes) && notes.length > 0)) return undefined;
+    if (!repairWhiteboardLayout(cloneDeep(component)).changed) return undefined;
+    return m.mutateBoard(boardId, { skipChangeStack: true }, ({ component: live }) => repairWhiteboardLayout(live));
+  }
+
   function patchBoardToolMemory(boardId: string, patch: Partial<BoardToolMemory>): void {
     Object.assign(m.memory.memoryOf(boardId), patch);
   }
@@ -114,6 +128,7 @@ export function createWhiteboardStore(deps: BoardMutatorDeps) {
     duplicateNodes,
     persistViewport,
     setBoardLocked,
+    repairBoard,
     patchBoardToolMemory,
     endGesture: m.endGesture,
     snapBoardPosition: m.snapBoardPosition,

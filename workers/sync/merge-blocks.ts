@@ -436,7 +436,12 @@ export function mergeBlocks(L: Component, R: Component, B: Component, keep: Read
     }
     return;
   }
-  if (dequal(remoteBlocks, baseBlocks)) return;
+  // Unchanged remotely, the device's blocks stand, unless the device deleted a block still shown.
+  const restoresKept = () => {
+    const [side, device] = [createBlockTree(() => remoteBlocks), createBlockTree(() => localBlocks)];
+    return [...keep].some((id) => side.count(id) > 0 && device.count(id) === 0);
+  };
+  if (dequal(remoteBlocks, baseBlocks) && (keep.size === 0 || !restoresKept())) return;
 
   const local = buildBlockEntries(L);
   const remote = buildBlockEntries(R);

@@ -9,8 +9,6 @@ import { hasRecurrence } from '../../shared-logic/models/date-value-validity.ts'
 import type { LinkNode } from '../../shared-logic/models/link-node.ts';
 import type { PropertyDefinition } from '../../shared-logic/models/property-definition.ts';
 import { hasValidFileResourceUrls, haveSameFileLocations } from '../../shared-logic/util/file-resource-validity.ts';
-import { mergeWhiteboardCanvas, type WhiteboardCanvas } from '../../shared-logic/util/whiteboard-canvas-merge.ts';
-import { mergeBlocks } from './merge-blocks.ts';
 import {
   compareInstants,
   listOf,
@@ -22,6 +20,7 @@ import {
   setOrRemove,
   wholeValueIdentity,
 } from './merge-rules.ts';
+import { mergeWhiteboardObject } from './merge-whiteboard.ts';
 
 export const STRUCTURE_NOT_FOUND = 'structure not found';
 /** Thrown when one side changed the object's type and the other edited it: only the user can choose. */
@@ -141,12 +140,6 @@ function restoreRemoteKeys(
   }
 }
 
-function shownBlockIds(canvas: WhiteboardCanvas | undefined): Set<string> {
-  const ids = new Set<string>();
-  for (const node of Object.values(canvas?.nodes ?? {})) if (typeof node.blockId === 'string') ids.add(node.blockId);
-  return ids;
-}
-
 /**
  * Merges local L and remote R against base B; all three are copied first and the merged copy of L
  * is returned. Throws when the merge cannot keep both sides (the caller queues R for the user).
@@ -229,11 +222,7 @@ export async function threeWayMergeComponent(
   }
   restoreRemoteKeys(L.data, R.data, B.data, DATA_RESTORED_WARNING, own);
 
-  // The canvas first: a block that a surviving node shows must survive the block merge.
-  if (L.data['whiteboard'] !== undefined || R.data['whiteboard'] !== undefined) {
-    const merged = mergeWhiteboardCanvas<WhiteboardCanvas>(L.data['whiteboard'], R.data['whiteboard'], B.data['whiteboard']);
-    setOrRemove(L.data, 'whiteboard', merged ?? undefined);
-  }
-  mergeBlocks(L, R, B, shownBlockIds(L.data['whiteboard'] as WhiteboardCanvas | undefined));
+  // The blocks of every object, and with them a whiteboard's canvas and its layout.
+  mergeWhiteboardObject(L, R, B);
   return L;
 }
