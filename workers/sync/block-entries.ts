@@ -1,8 +1,8 @@
 // The blocks of one side of a merge, each with its place: neighbours, parent and property.
 import { dequal } from 'dequal';
 import type { Block } from '../../shared-logic/models/block.ts';
-import { traverseBlocksOfComponent } from '../../shared-logic/models/block-traversal-successors.ts';
-import type { Component } from '../../shared-logic/models/component.ts';
+import { blockListsOf } from '../../shared-logic/models/block-traversal-location.ts';
+import { LoadingState, type Component } from '../../shared-logic/models/component.ts';
 
 export type BlockEntry = {
   block: Block;
@@ -20,21 +20,37 @@ export type BlockEntry = {
 /** The entries of a side by block id (the first occurrence counts), in walk order. */
 export type BlockEntries = Map<string, BlockEntry>;
 
+/**
+ * One walk over the component's own blocks, in the order of the shared block walk: property lists
+ * in key order, each block before its grid columns and then its children. A component not fully
+ * loaded has none.
+ */
 export function buildBlockEntries(component: Component): BlockEntries {
   const entries: BlockEntries = new Map();
-  traverseBlocksOfComponent(component, ({ block, blocks, bIndex, parent, propertyId, colIndex }) => {
-    if (entries.has(block.id)) return;
-    entries.set(block.id, {
-      block,
-      propertyId,
-      predecessorId: blocks[bIndex - 1]?.id,
-      successorId: blocks[bIndex + 1]?.id,
-      parentId: parent === undefined || parent === component ? undefined : parent.id,
-      siblings: blocks,
-      index: bIndex,
-      columnIndex: colIndex,
-    });
-  });
+  if (component.loadingState !== LoadingState.Full) return entries;
+  const visit = (blocks: Block[], parentId: string | undefined, propertyId: string, columnIndex: number | undefined) => {
+    for (let index = 0; index < blocks.length; index++) {
+      const block = blocks[index] as Block;
+      if (!entries.has(block.id)) {
+        entries.set(block.id, {
+          block,
+          propertyId,
+          predecessorId: blocks[index - 1]?.id,
+          successorId: blocks[index + 1]?.id,
+          parentId,
+          siblings: blocks,
+          index,
+          columnIndex,
+        });
+      }
+      if (block.type === 'GridBlock') {
+        for (const [colIndex, column] of block.columns.entries()) visit(column, block.id, propertyId, colIndex);
+      }
+      const children: unknown = (block as { blocks?: unknown }).blocks;
+      if ('blocks' in block && Array.isArray(children)) visit(children as Block[], block.id, propertyId, undefined);
+    }
+  };
+  for (const [propertyId, blocks] of blockListsOf(component)) visit(blocks, undefined, propertyId, undefined);
   return entries;
 }
 
@@ -48,8 +64,34 @@ export function flatForm(block: Block): unknown {
   return block;
 }
 
+// The field `flatForm` turns into ids, if any.
+function flatKeyOf(block: Block): 'columns' | 'blocks' | undefined {
+  if (block.type === 'GridBlock' && Array.isArray(block.columns)) return 'columns';
+  return Array.isArray((block as { blocks?: unknown }).blocks) ? 'blocks' : undefined;
+}
+
+function sameIds(a: readonly Block[], b: readonly Block[]): boolean {
+  return a.length === b.length && a.every((child, i) => dequal(child.id, (b[i] as Block).id));
+}
+
+/** Whether the flat forms of two blocks are equal, found without building them. */
 export function sameContent(a: Block, b: Block): boolean {
-  return dequal(flatForm(a), flatForm(b));
+  if (a === b) return true;
+  const key = flatKeyOf(a);
+  if (key !== flatKeyOf(b)) return dequal(flatForm(a), flatForm(b));
+  const [fa, fb] = [a as unknown as Record<string, unknown>, b as unknown as Record<string, unknown>];
+  let count = 0;
+  for (const field of Object.keys(fa)) {
+    count++;
+    if (!Object.hasOwn(fb, field)) return false;
+    if (field !== key) {
+      if (!dequal(fa[field], fb[field])) return false;
+    } else if (key === 'columns') {
+      const [ca, cb] = [fa[field] as Block[][], fb[field] as Block[][]];
+      if (ca.length !== cb.length || !ca.every((column, i) => sameIds(column, cb[i] as Block[]))) return false;
+    } else if (!sameIds(fa[field] as Block[], fb[field] as Block[])) return false;
+  }
+  return Object.keys(fb).length === count;
 }
 
 /** The list a block stands in: its property, its parent and, in a grid, its column. */

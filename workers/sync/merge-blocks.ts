@@ -10,6 +10,7 @@ import { buildBlockEntries, listKeyOf, movedBlocks, sameContent, type BlockEntri
 import { childListsOf, createBlockTree, descendantIds, propertyListsOf, type BlockTree, type BlocksRecord } from './block-tree.ts';
 import { mergeBlockFields } from './merge-block-fields.ts';
 import { mergeTable } from './merge-table.ts';
+import { setOrRemove } from './merge-rules.ts';
 
 export const BLOCK_NOT_ADDED = 'block not added';
 export const BLOCK_NOT_REMOVED = 'block not removed';
@@ -35,10 +36,15 @@ function ensureBlocksRecord(component: Component): BlocksRecord {
   return created;
 }
 
-// A block's own fields, copied: child lists are structure, which the placing steps look after.
-function ownFields(block: Block): Block {
+// A block's own fields: child lists are structure, which the placing steps look after.
+function ownFieldsOf(block: Block): Block {
   const { blocks: _blocks, columns: _columns, ...own } = block as Block & { blocks?: unknown; columns?: unknown };
-  return structuredClone(own) as Block;
+  return own as Block;
+}
+
+// The same, copied, for a block that goes into the merged tree.
+function ownFields(block: Block): Block {
+  return structuredClone(ownFieldsOf(block));
 }
 
 /**
@@ -116,7 +122,7 @@ function classify(local: BlockEntries, remote: BlockEntries, base: BlockEntries,
     // A table goes only as a whole, unchanged.
     if (entry.block.type === 'SimpleTableBlock') {
       if (dequal(entry.block, b.block)) result.removed.push(id, ...descendantIds(entry.block));
-    } else if (dequal(ownFields(entry.block), ownFields(b.block))) result.removed.push(id);
+    } else if (dequal(ownFieldsOf(entry.block), ownFieldsOf(b.block))) result.removed.push(id);
   }
   return result;
 }
@@ -181,8 +187,7 @@ function placeAdded(
       if (parent.type === 'GridBlock') {
         if (!parent.columns.some((column) => holds(column, block.id))) {
           // The new column stands where the remote grid has it.
-          const column: Block[] = [];
-          parent.columns.splice(Math.min(entry.columnIndex ?? parent.columns.length, parent.columns.length), 0, column);
+          const column = tree.insertColumn(parent, entry.columnIndex ?? parent.columns.length);
           tree.insert(column, 0, copyOf(block), parent, holder.propertyId);
         }
         return true;
@@ -235,7 +240,8 @@ function placeAdded(
       // The device removed the whole list the block was added to.
       if (Array.isArray(baseRecord?.[propertyId])) throw new Error(BLOCK_NOT_ADDED);
       list = [];
-      localRecord[propertyId] = list;
+      tree.adopt(list);
+      setOrRemove(localRecord, propertyId, list);
     }
     const target = list;
     // The nearest block of the remote list that the device has in the same list.
@@ -314,11 +320,7 @@ function targetListOf(
   if (!holder || inside.has(entry.parentId)) return undefined;
   const parent = holder.block;
   if (parent.type === 'GridBlock') {
-    let column = parent.columns[entry.columnIndex ?? 0] ?? parent.columns[parent.columns.length - 1];
-    if (!column) {
-      column = [];
-      parent.columns.push(column);
-    }
+    const column = parent.columns[entry.columnIndex ?? 0] ?? parent.columns[parent.columns.length - 1] ?? tree.insertColumn(parent, parent.columns.length);
     return { list: column, parent, propertyId: holder.propertyId };
   }
   const children: unknown = (parent as { blocks?: unknown }).blocks;
@@ -396,16 +398,19 @@ function filledColumns(record: BlocksRecord | undefined): Map<string, boolean[]>
  * Drops the grid columns the merge emptied (a remote move out of a column whose remote copy
  * no longer has it), keeping at least one, and keeps one divider between each two columns.
  */
-function tidyGrids(record: BlocksRecord | undefined, before: Map<string, boolean[]>, remote: Map<string, GridBlock>): void {
-  for (const grid of gridsOf(record)) {
+function tidyGrids(tree: BlockTree, before: Map<string, boolean[]>, remote: Map<string, GridBlock>): void {
+  for (const found of tree.grids() as GridBlock[]) {
+    // Copied only when it changes.
+    let grid = found;
+    const own = () => (grid === found ? (grid = tree.ownGrid(found) as GridBlock) : grid);
     const wasFilled = before.get(grid.id) ?? [];
     const remoteGrid = remote.get(grid.id);
     const remoteEmpty = remoteGrid?.columns.map((column) => column.length === 0) ?? [];
     for (let i = grid.columns.length - 1; i >= 0 && grid.columns.length > 1; i--) {
-      if (grid.columns[i]?.length === 0 && wasFilled[i] && !remoteEmpty[i]) grid.columns.splice(i, 1);
+      if (grid.columns[i]?.length === 0 && wasFilled[i] && !remoteEmpty[i]) own().columns.splice(i, 1);
     }
     if (grid.dividers.length !== grid.columns.length - 1) {
-      grid.dividers =
+      own().dividers =
         remoteGrid && remoteGrid.dividers.length === grid.columns.length - 1
           ? [...remoteGrid.dividers]
           : grid.columns.slice(1).map((_, i) => (i + 1) * GRID_COLUMN_UNITS);
@@ -430,9 +435,10 @@ export function mergeBlocks(L: Component, R: Component, B: Component, keep: Read
   };
   if (remoteBlocks && dequal(localBlocks, baseBlocks) && holdsKept(remoteBlocks)) {
     if (!dequal(remoteBlocks, localBlocks)) {
+      // Taken as it is: the merge never writes into a copy's blocks, so the record can be shared.
       const holder = L as WithData;
       holder.data ??= {};
-      holder.data['blocks'] = structuredClone(remoteBlocks);
+      holder.data['blocks'] = remoteBlocks;
     }
     return;
   }
@@ -442,9 +448,11 @@ export function mergeBlocks(L: Component, R: Component, B: Component, keep: Read
   const remote = buildBlockEntries(R);
   const base = buildBlockEntries(B);
   const { added, takeRemote, merge, moved, removed, tables } = classify(local, remote, base, keep);
-  const gridsBefore = filledColumns(localBlocks);
 
+  // L's record is replaced by its own copy; the lists and blocks in it are copied when written.
+  if (localBlocks) (L as WithData & { data: Record<string, unknown> }).data['blocks'] = { ...localBlocks };
   const tree = createBlockTree(() => blocksRecordOf(L));
+  const gridsBefore = tree.grids().length > 0 ? filledColumns(localBlocks) : new Map<string, boolean[]>();
   placeAdded(L, B, tree, added, new Set(local.keys()), (id) => local.has(id) || base.has(id));
   const deferred = removeBlocks(tree, removed, local);
 
@@ -477,5 +485,5 @@ export function mergeBlocks(L: Component, R: Component, B: Component, keep: Read
 
   const remoteGrids = new Map<string, GridBlock>();
   for (const { block } of remote.values()) if (block.type === 'GridBlock') remoteGrids.set(block.id, block);
-  tidyGrids(blocksRecordOf(L), gridsBefore, remoteGrids);
+  tidyGrids(tree, gridsBefore, remoteGrids);
 }
