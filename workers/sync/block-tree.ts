@@ -96,8 +96,12 @@ export function createBlockTree(record: () => BlocksRecord | undefined) {
     const occurrence = { block, list, parent, propertyId };
     if (known) known.push(occurrence);
     else occurrences.set(block.id, [occurrence]);
-    if (block.type === 'GridBlock') grids.add(occurrence);
-    for (const children of childListsOf(block)) for (const child of children) add(child, children, block, propertyId);
+    if (block.type === 'GridBlock') {
+      grids.add(occurrence);
+      if (Array.isArray(block.columns)) for (const column of block.columns) for (const child of column) add(child, column, block, propertyId);
+    }
+    const children: unknown = (block as { blocks?: unknown }).blocks;
+    if (Array.isArray(children)) for (const child of children as Block[]) add(child, children as Block[], block, propertyId);
   };
   const drop = (block: Block, list: Block[]) => {
     const known = occurrences.get(block.id);
@@ -175,6 +179,11 @@ export function createBlockTree(record: () => BlocksRecord | undefined) {
     locate,
     count(id: string): number {
       return occurrences.get(id)?.length ?? 0;
+    },
+    /** Whether the list (one of the tree's) holds a block with the id, found without reading the list. */
+    holds(list: readonly Block[], id: string): boolean {
+      const target = current(list);
+      return occurrences.get(id)?.some((o) => current(o.list) === target) ?? false;
     },
     insert(list: Block[], at: number, block: Block, parent: Block | undefined, propertyId: string): void {
       const holder = current(parent);

@@ -98,7 +98,8 @@ describe('the index by block id', () => {
             for (const list of Object.values(record() ?? {})) for (const l of listsOf(list)) n += l.filter((b) => b.id === id).length;
             return n;
           };
-          return { ...tree, locate: (id: string) => actual.locateBlock(record(), id), count };
+          const holds = (list: readonly Block[], id: string) => list.some((b) => b.id === id);
+          return { ...tree, locate: (id: string) => actual.locateBlock(record(), id), count, holds };
         },
       };
     });

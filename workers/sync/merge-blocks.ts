@@ -161,7 +161,7 @@ function placeAdded(
     for (const id of descendantIds(copy)) present.add(id);
   };
   const isPresent = (id: string | undefined): id is string => id !== undefined && present.has(id);
-  const holds = (list: readonly Block[], id: string) => list.some((b) => b.id === id);
+  const holds = (list: readonly Block[], id: string) => tree.holds(list, id);
 
   const addedIds = new Set(added.map((entry) => entry.block.id));
   const place = (entry: BlockEntry): boolean => {
