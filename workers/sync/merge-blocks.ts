@@ -92,7 +92,7 @@ function tableContentIds(entries: BlockEntries): Set<string> {
 
 function classify(local: BlockEntries, remote: BlockEntries, base: BlockEntries, keep: ReadonlySet<string>): Classified {
   const inTable = new Set([...tableContentIds(local), ...tableContentIds(remote), ...tableContentIds(base)]);
-  const skip = (id: string) => inTable.has(id);
+  const skip = inTable.size === 0 ? () => false : (id: string) => inTable.has(id);
   const movedLocally = movedBlocks(local, base, skip);
   const movedRemotely = movedBlocks(remote, base, skip);
   const result: Classified = { added: [], takeRemote: [], merge: [], moved: [], removed: [], tables: [] };
@@ -116,8 +116,9 @@ function classify(local: BlockEntries, remote: BlockEntries, base: BlockEntries,
     if (movedRemotely.has(id) && !movedLocally.has(id)) result.moved.push(entry);
   }
   for (const [id, entry] of local) {
+    if (skip(id) || remote.has(id)) continue;
     const b = base.get(id);
-    if (skip(id) || remote.has(id) || !b || keep.has(id)) continue;
+    if (!b || keep.has(id)) continue;
     // Children do not count here: a child the device keeps holds its parent back on its own.
     // A table goes only as a whole, unchanged.
     if (entry.block.type === 'SimpleTableBlock') {
