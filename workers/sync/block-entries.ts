@@ -20,17 +20,25 @@ export type BlockEntry = {
 /** The entries of a side by block id (the first occurrence counts), in walk order. */
 export type BlockEntries = Map<string, BlockEntry>;
 
+/** Told of every block a walk meets (repeated ids too), with its list, parent block and property. */
+export type OccurrenceListener = (block: Block, list: Block[], parent: Block | undefined, propertyId: string) => void;
+
 /**
  * One walk over the component's own blocks, in the order of the shared block walk: property lists
  * in key order, each block before its grid columns and then its children. A component not fully
- * loaded has none.
+ * loaded has none. `onBlock` hears of every block met; the answer says whether the walk met them
+ * as a walk of the blocks record would (a record that is a list, or a grid column that is not
+ * one, is met otherwise).
  */
-export function buildBlockEntries(component: Component): BlockEntries {
+export function buildBlockEntries(component: Component, onBlock?: OccurrenceListener): { entries: BlockEntries; regular: boolean } {
   const entries: BlockEntries = new Map();
-  if (component.loadingState !== LoadingState.Full) return entries;
-  const visit = (blocks: Block[], parentId: string | undefined, propertyId: string, columnIndex: number | undefined) => {
+  if (component.loadingState !== LoadingState.Full) return { entries, regular: false };
+  let regular = !Array.isArray((component as { data?: { blocks?: unknown } }).data?.blocks);
+  const visit = (blocks: Block[], parent: Block | undefined, propertyId: string, columnIndex: number | undefined) => {
+    const parentId = parent?.id;
     for (let index = 0; index < blocks.length; index++) {
       const block = blocks[index] as Block;
+      onBlock?.(block, blocks, parent, propertyId);
       if (!entries.has(block.id)) {
         entries.set(block.id, {
           block,
@@ -44,14 +52,17 @@ export function buildBlockEntries(component: Component): BlockEntries {
         });
       }
       if (block.type === 'GridBlock') {
-        for (const [colIndex, column] of block.columns.entries()) visit(column, block.id, propertyId, colIndex);
+        for (const [colIndex, column] of block.columns.entries()) {
+          if (!Array.isArray(column)) regular = false;
+          visit(column, block, propertyId, colIndex);
+        }
       }
       const children: unknown = (block as { blocks?: unknown }).blocks;
-      if ('blocks' in block && Array.isArray(children)) visit(children as Block[], block.id, propertyId, undefined);
+      if ('blocks' in block && Array.isArray(children)) visit(children as Block[], block, propertyId, undefined);
     }
   };
   for (const [propertyId, blocks] of blockListsOf(component)) visit(blocks, undefined, propertyId, undefined);
-  return entries;
+  return { entries, regular };
 }
 
 /** A block compared without its children's own content: child lists become lists of ids. */

@@ -78,7 +78,11 @@ function setKey(record: BlocksRecord, key: string, list: Block[]): void {
  * blocks in it may be shared with other copies and are never written: a list or block is copied
  * before its first change, and so is every block and list above it, up to the record.
  */
-export function createBlockTree(record: () => BlocksRecord | undefined) {
+export function createBlockTree(
+  record: () => BlocksRecord | undefined,
+  /** Fills the index from a walk of its own instead (see `buildBlockEntries`); false when that walk met the blocks otherwise. */
+  seed?: (index: (block: Block, list: Block[], parent: Block | undefined, propertyId: string) => void) => boolean,
+) {
   const occurrences = new Map<string, Occurrence[]>();
   // Lists and blocks this tree made or copied, which it may change in place.
   const owned = new WeakSet<object>();
@@ -91,14 +95,18 @@ export function createBlockTree(record: () => BlocksRecord | undefined) {
   };
   const grids = new Set<Occurrence>();
 
-  const add = (block: Block, list: Block[], parent: Block | undefined, propertyId: string) => {
+  // One occurrence, without the blocks below it.
+  const index = (block: Block, list: Block[], parent: Block | undefined, propertyId: string) => {
     const known = occurrences.get(block.id);
     const occurrence = { block, list, parent, propertyId };
     if (known) known.push(occurrence);
     else occurrences.set(block.id, [occurrence]);
-    if (block.type === 'GridBlock') {
-      grids.add(occurrence);
-      if (Array.isArray(block.columns)) for (const column of block.columns) for (const child of column) add(child, column, block, propertyId);
+    if (block.type === 'GridBlock') grids.add(occurrence);
+  };
+  const add = (block: Block, list: Block[], parent: Block | undefined, propertyId: string) => {
+    index(block, list, parent, propertyId);
+    if (block.type === 'GridBlock' && Array.isArray(block.columns)) {
+      for (const column of block.columns) for (const child of column) add(child, column, block, propertyId);
     }
     const children: unknown = (block as { blocks?: unknown }).blocks;
     if (Array.isArray(children)) for (const child of children as Block[]) add(child, children as Block[], block, propertyId);
@@ -114,7 +122,11 @@ export function createBlockTree(record: () => BlocksRecord | undefined) {
     for (const children of childListsOf(block)) for (const child of children) drop(child, children);
   };
 
-  for (const [propertyId, list] of propertyListsOf(record())) for (const block of list) add(block, list, undefined, propertyId);
+  if (!seed?.(index)) {
+    occurrences.clear();
+    grids.clear();
+    for (const [propertyId, list] of propertyListsOf(record())) for (const block of list) add(block, list, undefined, propertyId);
+  }
 
   const placeOf = (occurrence: Occurrence): BlockPlace | undefined => {
     const block = current(occurrence.block);

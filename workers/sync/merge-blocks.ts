@@ -445,14 +445,22 @@ export function mergeBlocks(L: Component, R: Component, B: Component, keep: Read
   }
   if (dequal(remoteBlocks, baseBlocks)) return;
 
-  const local = buildBlockEntries(L);
-  const remote = buildBlockEntries(R);
-  const base = buildBlockEntries(B);
-  const { added, takeRemote, merge, moved, removed, tables } = classify(local, remote, base, keep);
-
   // L's record is replaced by its own copy; the lists and blocks in it are copied when written.
   if (localBlocks) (L as WithData & { data: Record<string, unknown> }).data['blocks'] = { ...localBlocks };
-  const tree = createBlockTree(() => blocksRecordOf(L));
+  // One walk of L gives both its entries and the tree's index.
+  const walked: { local?: BlockEntries } = {};
+  const tree = createBlockTree(
+    () => blocksRecordOf(L),
+    (index) => {
+      const { entries, regular } = buildBlockEntries(L, index);
+      walked.local = entries;
+      return regular;
+    },
+  );
+  const local = walked.local ?? buildBlockEntries(L).entries;
+  const remote = buildBlockEntries(R).entries;
+  const base = buildBlockEntries(B).entries;
+  const { added, takeRemote, merge, moved, removed, tables } = classify(local, remote, base, keep);
   const gridsBefore = tree.grids().length > 0 ? filledColumns(localBlocks) : new Map<string, boolean[]>();
   placeAdded(L, B, tree, added, new Set(local.keys()), (id) => local.has(id) || base.has(id));
   const deferred = removeBlocks(tree, removed, local);
