@@ -20,8 +20,8 @@ export type BlockEntry = {
 /** The entries of a side by block id (the first occurrence counts), in walk order. */
 export type BlockEntries = Map<string, BlockEntry>;
 
-/** Told of every block a walk meets (repeated ids too), with its list, parent block and property. */
-export type OccurrenceListener = (block: Block, list: Block[], parent: Block | undefined, propertyId: string) => void;
+/** Told of every block a walk meets (repeated ids too), with its list, parent block, property and index. */
+export type OccurrenceListener = (block: Block, list: Block[], parent: Block | undefined, propertyId: string, index: number) => void;
 
 /**
  * One walk over the component's own blocks, in the order of the shared block walk: property lists
@@ -38,7 +38,7 @@ export function buildBlockEntries(component: Component, onBlock?: OccurrenceList
     const parentId = parent?.id;
     for (let index = 0; index < blocks.length; index++) {
       const block = blocks[index] as Block;
-      onBlock?.(block, blocks, parent, propertyId);
+      onBlock?.(block, blocks, parent, propertyId, index);
       if (!entries.has(block.id)) {
         entries.set(block.id, {
           block,

@@ -61,7 +61,8 @@ export function locateBlock(record: BlocksRecord | undefined, id: string): Block
   return undefined;
 }
 
-type Occurrence = { block: Block; list: Block[]; parent: Block | undefined; propertyId: string };
+// `at`: where the block last stood in its list, tried before the list is searched.
+type Occurrence = { block: Block; list: Block[]; parent: Block | undefined; propertyId: string; at: number };
 
 export type BlockTree = ReturnType<typeof createBlockTree>;
 
@@ -81,7 +82,7 @@ function setKey(record: BlocksRecord, key: string, list: Block[]): void {
 export function createBlockTree(
   record: () => BlocksRecord | undefined,
   /** Fills the index from a walk of its own instead (see `buildBlockEntries`); false when that walk met the blocks otherwise. */
-  seed?: (index: (block: Block, list: Block[], parent: Block | undefined, propertyId: string) => void) => boolean,
+  seed?: (index: (block: Block, list: Block[], parent: Block | undefined, propertyId: string, at: number) => void) => boolean,
 ) {
   const occurrences = new Map<string, Occurrence[]>();
   // Lists and blocks this tree made or copied, which it may change in place.
@@ -96,20 +97,20 @@ export function createBlockTree(
   const grids = new Set<Occurrence>();
 
   // One occurrence, without the blocks below it.
-  const index = (block: Block, list: Block[], parent: Block | undefined, propertyId: string) => {
+  const index = (block: Block, list: Block[], parent: Block | undefined, propertyId: string, at: number) => {
     const known = occurrences.get(block.id);
-    const occurrence = { block, list, parent, propertyId };
+    const occurrence = { block, list, parent, propertyId, at };
     if (known) known.push(occurrence);
     else occurrences.set(block.id, [occurrence]);
     if (block.type === 'GridBlock') grids.add(occurrence);
   };
-  const add = (block: Block, list: Block[], parent: Block | undefined, propertyId: string) => {
-    index(block, list, parent, propertyId);
+  const add = (block: Block, list: Block[], parent: Block | undefined, propertyId: string, at: number) => {
+    index(block, list, parent, propertyId, at);
     if (block.type === 'GridBlock' && Array.isArray(block.columns)) {
-      for (const column of block.columns) for (const child of column) add(child, column, block, propertyId);
+      for (const column of block.columns) column.forEach((child, i) => add(child, column, block, propertyId, i));
     }
     const children: unknown = (block as { blocks?: unknown }).blocks;
-    if (Array.isArray(children)) for (const child of children as Block[]) add(child, children as Block[], block, propertyId);
+    if (Array.isArray(children)) (children as Block[]).forEach((child, i) => add(child, children as Block[], block, propertyId, i));
   };
   const drop = (block: Block, list: Block[]) => {
     const known = occurrences.get(block.id);
@@ -125,13 +126,15 @@ export function createBlockTree(
   if (!seed?.(index)) {
     occurrences.clear();
     grids.clear();
-    for (const [propertyId, list] of propertyListsOf(record())) for (const block of list) add(block, list, undefined, propertyId);
+    for (const [propertyId, list] of propertyListsOf(record())) list.forEach((block, i) => add(block, list, undefined, propertyId, i));
   }
 
   const placeOf = (occurrence: Occurrence): BlockPlace | undefined => {
     const block = current(occurrence.block);
     const list = current(occurrence.list);
-    const index = list.indexOf(block);
+    // A block with one occurrence stands once in its list: where it stood is where it stands, if it is still there.
+    const index = list[occurrence.at] === block ? occurrence.at : list.indexOf(block);
+    occurrence.at = index;
     return index < 0 ? undefined : { block, list, index, parent: current(occurrence.parent), propertyId: occurrence.propertyId };
   };
   const locate = (id: string): BlockPlace | undefined => {
@@ -201,7 +204,7 @@ export function createBlockTree(
       const holder = current(parent);
       const target = ownList(current(list), holder, propertyId);
       target.splice(at, 0, block);
-      add(block, target, holder, propertyId);
+      add(block, target, holder, propertyId, at);
     },
     remove(place: BlockPlace): void {
       const block = current(place.block);
@@ -215,7 +218,7 @@ export function createBlockTree(
       const list = ownList(current(place.list), parent, place.propertyId);
       drop(old, list);
       list[place.index] = block;
-      add(block, list, parent, place.propertyId);
+      add(block, list, parent, place.propertyId, place.index);
     },
     /** Puts a new, empty column into a grid of the tree and gives it back, writable. */
     insertColumn(grid: Block, at: number): Block[] {
