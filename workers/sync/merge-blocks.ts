@@ -96,26 +96,30 @@ function classify(local: BlockEntries, remote: BlockEntries, base: BlockEntries,
   const movedLocally = movedBlocks(local, base, skip);
   const movedRemotely = movedBlocks(remote, base, skip);
   const result: Classified = { added: [], takeRemote: [], merge: [], moved: [], removed: [], tables: [] };
+  // Local blocks the remote copy holds too: when that is all of them, none was removed remotely.
+  let shared = 0;
   for (const [id, entry] of remote) {
-    if (skip(id)) continue;
     const l = local.get(id);
-    const b = base.get(id);
-    // A block the merged whiteboard still shows comes back when the device deleted it.
-    if (!l && (!b || keep.has(id))) {
-      result.added.push(entry);
+    if (l) shared++;
+    if (skip(id)) continue;
+    if (!l) {
+      // A block the merged whiteboard still shows comes back when the device deleted it.
+      const b = base.get(id);
+      if (!b || keep.has(id)) result.added.push(entry);
       continue;
     }
-    // Present on two sides only: left as the device has it.
-    if (!l || !b) continue;
-    if (entry.block.type === 'SimpleTableBlock') {
-      if (!dequal(l.block, b.block) && !dequal(entry.block, b.block)) result.tables.push(entry);
+    // The base is looked up only for a block that differs; a block the base lacks is on two
+    // sides only and left as the device has it (nor is it among the moved ones, all from the base).
+    if (entry.block.type === 'SimpleTableBlock' || !sameContent(l.block, entry.block)) {
+      const b = base.get(id);
+      if (!b) continue;
+      if (entry.block.type !== 'SimpleTableBlock') (sameContent(l.block, b.block) ? result.takeRemote : result.merge).push(entry);
+      else if (!dequal(l.block, b.block) && !dequal(entry.block, b.block)) result.tables.push(entry);
       else if (!dequal(entry.block, b.block)) result.takeRemote.push(entry);
-    } else if (!sameContent(l.block, entry.block)) {
-      (sameContent(l.block, b.block) ? result.takeRemote : result.merge).push(entry);
     }
-    if (movedRemotely.has(id) && !movedLocally.has(id)) result.moved.push(entry);
+    if (movedRemotely.size > 0 && movedRemotely.has(id) && !movedLocally.has(id)) result.moved.push(entry);
   }
-  for (const [id, entry] of local) {
+  for (const [id, entry] of shared === local.size ? [] : local) {
     if (skip(id) || remote.has(id)) continue;
     const b = base.get(id);
     if (!b || keep.has(id)) continue;
