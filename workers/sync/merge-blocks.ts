@@ -424,9 +424,11 @@ function tidyGrids(tree: BlockTree, before: Map<string, boolean[]>, remote: Map<
 }
 
 /**
- * Merges the `blocks` record in `data` of the three copies into L's, in place. Blocks named in
- * `keep` (those a surviving whiteboard node shows) are neither removed nor left deleted. Throws
- * when a remote change cannot be applied.
+ * Merges the `blocks` record in `data` of the three copies and puts the merged record into L's
+ * `data`. The lists and blocks of the copies are never written into: the merged record shares
+ * what the merge left alone and holds copies of what it changed. Blocks named in `keep` (those a
+ * surviving whiteboard node shows) are neither removed nor left deleted. Throws when a remote
+ * change cannot be applied.
  */
 export function mergeBlocks(L: Component, R: Component, B: Component, keep: ReadonlySet<string> = new Set()): void {
   const localBlocks = blocksRecordOf(L);
