@@ -61,64 +61,185 @@ export function locateBlock(record: BlocksRecord | undefined, id: string): Block
   return undefined;
 }
 
-type Occurrence = { block: Block; list: Block[]; parent: Block | undefined; propertyId: string };
+// `at`: where the block last stood in its list, tried before the list is searched.
+type Occurrence = { block: Block; list: Block[]; parent: Block | undefined; propertyId: string; at: number };
 
 export type BlockTree = ReturnType<typeof createBlockTree>;
 
+type WithLists = Block & { blocks?: Block[]; columns?: Block[][] };
+
+// A record key may be any string, "__proto__" too: it must stay an ordinary field.
+function setKey(record: BlocksRecord, key: string, list: Block[]): void {
+  Object.defineProperty(record, key, { value: list, writable: true, enumerable: true, configurable: true });
+}
+
 /**
  * The blocks of a record with an index by id. Every change of the tree must go through it, so
- * that the index stays true.
+ * that the index stays true. The record object itself is the caller's to change; the lists and
+ * blocks in it may be shared with other copies and are never written: a list or block is copied
+ * before its first change, and so is every block and list above it, up to the record.
  */
-export function createBlockTree(record: () => BlocksRecord | undefined) {
+export function createBlockTree(
+  record: () => BlocksRecord | undefined,
+  /** Fills the index from a walk of its own instead (see `buildBlockEntries`); false when that walk met the blocks otherwise. */
+  seed?: (index: (block: Block, list: Block[], parent: Block | undefined, propertyId: string, at: number) => void) => boolean,
+) {
   const occurrences = new Map<string, Occurrence[]>();
+  // Lists and blocks this tree made or copied, which it may change in place.
+  const owned = new WeakSet<object>();
+  // Each copied list or block to its copy: the index keeps the first and reads through this.
+  const copies = new Map<object, object>();
+  const current = <T extends object | undefined>(value: T): T => {
+    let found: object | undefined = value;
+    while (found !== undefined && copies.has(found)) found = copies.get(found);
+    return found as T;
+  };
+  const grids = new Set<Occurrence>();
 
-  const add = (block: Block, list: Block[], parent: Block | undefined, propertyId: string) => {
+  // One occurrence, without the blocks below it.
+  const index = (block: Block, list: Block[], parent: Block | undefined, propertyId: string, at: number) => {
     const known = occurrences.get(block.id);
-    const occurrence = { block, list, parent, propertyId };
+    const occurrence = { block, list, parent, propertyId, at };
     if (known) known.push(occurrence);
     else occurrences.set(block.id, [occurrence]);
-    for (const children of childListsOf(block)) for (const child of children) add(child, children, block, propertyId);
+    if (block.type === 'GridBlock') grids.add(occurrence);
+  };
+  const add = (block: Block, list: Block[], parent: Block | undefined, propertyId: string, at: number) => {
+    index(block, list, parent, propertyId, at);
+    if (block.type === 'GridBlock' && Array.isArray(block.columns)) {
+      for (const column of block.columns) column.forEach((child, i) => add(child, column, block, propertyId, i));
+    }
+    const children: unknown = (block as { blocks?: unknown }).blocks;
+    if (Array.isArray(children)) (children as Block[]).forEach((child, i) => add(child, children as Block[], block, propertyId, i));
   };
   const drop = (block: Block, list: Block[]) => {
     const known = occurrences.get(block.id);
-    const at = known?.findIndex((o) => o.block === block && o.list === list) ?? -1;
+    const at = known?.findIndex((o) => current(o.block) === block && current(o.list) === list) ?? -1;
     if (known && at >= 0) {
-      known.splice(at, 1);
+      const [occurrence] = known.splice(at, 1);
+      if (occurrence) grids.delete(occurrence);
       if (known.length === 0) occurrences.delete(block.id);
     }
     for (const children of childListsOf(block)) for (const child of children) drop(child, children);
   };
 
-  for (const [propertyId, list] of propertyListsOf(record())) for (const block of list) add(block, list, undefined, propertyId);
+  if (!seed?.(index)) {
+    occurrences.clear();
+    grids.clear();
+    for (const [propertyId, list] of propertyListsOf(record())) list.forEach((block, i) => add(block, list, undefined, propertyId, i));
+  }
 
   const placeOf = (occurrence: Occurrence): BlockPlace | undefined => {
-    const index = occurrence.list.indexOf(occurrence.block);
-    return index < 0 ? undefined : { ...occurrence, index };
+    const block = current(occurrence.block);
+    const list = current(occurrence.list);
+    // A block with one occurrence stands once in its list: where it stood is where it stands, if it is still there.
+    const index = list[occurrence.at] === block ? occurrence.at : list.indexOf(block);
+    occurrence.at = index;
+    return index < 0 ? undefined : { block, list, index, parent: current(occurrence.parent), propertyId: occurrence.propertyId };
+  };
+  const locate = (id: string): BlockPlace | undefined => {
+    const known = occurrences.get(id);
+    if (!known || known.length === 0) return undefined;
+    if (known.length === 1) return placeOf(known[0] as Occurrence);
+    return locateBlock(record(), id);
+  };
+
+  const copied = <T extends object>(from: T, copy: T): T => {
+    owned.add(copy);
+    copies.set(from, copy);
+    return copy;
+  };
+
+  /** The block, writable: a copy in its place unless this tree made it. */
+  const ownBlock = (block: Block): Block => {
+    if (owned.has(block)) return block;
+    const occurrence = occurrences.get(block.id)?.find((o) => current(o.block) === block);
+    if (!occurrence) throw new Error(`block ${block.id} is not in the tree`);
+    const list = ownList(current(occurrence.list), current(occurrence.parent), occurrence.propertyId);
+    const copy = copied(block, { ...block });
+    list[list.indexOf(block)] = copy;
+    return copy;
+  };
+
+  /** A grid's column list, writable. */
+  const ownColumns = (grid: Block): Block[][] => {
+    const holder = ownBlock(grid) as WithLists;
+    const columns = holder.columns ?? [];
+    if (owned.has(columns)) return columns;
+    holder.columns = copied(columns, [...columns]);
+    return holder.columns;
+  };
+
+  /** The list, writable: a copy in its place (the record, or the block holding it) unless this tree made it. */
+  const ownList = (list: Block[], parent: Block | undefined, propertyId: string): Block[] => {
+    if (owned.has(list)) return list;
+    const copy = [...list];
+    if (parent === undefined) {
+      const holder = record();
+      if (!holder || holder[propertyId] !== list) throw new Error(`list ${propertyId} is not in the tree`);
+      setKey(holder, propertyId, copy);
+    } else if ((parent as WithLists).blocks === list) {
+      (ownBlock(parent) as WithLists).blocks = copy;
+    } else {
+      const columns = ownColumns(parent);
+      const at = columns.indexOf(list);
+      if (at < 0) throw new Error(`a list of block ${parent.id} is not in the tree`);
+      columns[at] = copy;
+    }
+    return copied(list, copy);
   };
 
   return {
     /** The first occurrence in walk order. */
-    locate(id: string): BlockPlace | undefined {
-      const known = occurrences.get(id);
-      if (!known || known.length === 0) return undefined;
-      if (known.length === 1) return placeOf(known[0] as Occurrence);
-      return locateBlock(record(), id);
-    },
+    locate,
     count(id: string): number {
       return occurrences.get(id)?.length ?? 0;
     },
+    /** Whether the list (one of the tree's) holds a block with the id, found without reading the list. */
+    holds(list: readonly Block[], id: string): boolean {
+      const target = current(list);
+      return occurrences.get(id)?.some((o) => current(o.list) === target) ?? false;
+    },
     insert(list: Block[], at: number, block: Block, parent: Block | undefined, propertyId: string): void {
-      list.splice(at, 0, block);
-      add(block, list, parent, propertyId);
+      const holder = current(parent);
+      const target = ownList(current(list), holder, propertyId);
+      target.splice(at, 0, block);
+      add(block, target, holder, propertyId, at);
     },
     remove(place: BlockPlace): void {
-      place.list.splice(place.index, 1);
-      drop(place.block, place.list);
+      const block = current(place.block);
+      const list = ownList(current(place.list), current(place.parent), place.propertyId);
+      list.splice(place.index, 1);
+      drop(block, list);
     },
     replace(place: BlockPlace, block: Block): void {
-      drop(place.block, place.list);
-      place.list[place.index] = block;
-      add(block, place.list, place.parent, place.propertyId);
+      const old = current(place.block);
+      const parent = current(place.parent);
+      const list = ownList(current(place.list), parent, place.propertyId);
+      drop(old, list);
+      list[place.index] = block;
+      add(block, list, parent, place.propertyId, place.index);
+    },
+    /** Puts a new, empty column into a grid of the tree and gives it back, writable. */
+    insertColumn(grid: Block, at: number): Block[] {
+      const columns = ownColumns(current(grid));
+      const column: Block[] = [];
+      owned.add(column);
+      columns.splice(Math.min(at, columns.length), 0, column);
+      return column;
+    },
+    /** A list that stands in the record as the tree found it, writable: for a list the caller put there itself. */
+    adopt(list: Block[]): void {
+      owned.add(list);
+    },
+    /** The grids of the tree as they now stand. */
+    grids(): Block[] {
+      return [...grids].map((o) => current(o.block));
+    },
+    /** The grid, writable in place: its own fields and its column list (not the columns' blocks). */
+    ownGrid(grid: Block): Block {
+      ownColumns(current(grid));
+      return current(grid);
     },
   };
 }

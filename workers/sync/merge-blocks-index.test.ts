@@ -91,14 +91,16 @@ describe('the index by block id', () => {
       const actual = await importActual<typeof blockTree>();
       return {
         ...actual,
-        createBlockTree(record: () => blockTree.BlocksRecord | undefined) {
-          const tree = actual.createBlockTree(record);
+        createBlockTree(...args: Parameters<typeof blockTree.createBlockTree>) {
+          const [record] = args;
+          const tree = actual.createBlockTree(...args);
           const count = (id: string) => {
             let n = 0;
             for (const list of Object.values(record() ?? {})) for (const l of listsOf(list)) n += l.filter((b) => b.id === id).length;
             return n;
           };
-          return { ...tree, locate: (id: string) => actual.locateBlock(record(), id), count };
+          const holds = (list: readonly Block[], id: string) => list.some((b) => b.id === id);
+          return { ...tree, locate: (id: string) => actual.locateBlock(record(), id), count, holds };
         },
       };
     });

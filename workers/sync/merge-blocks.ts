@@ -10,6 +10,7 @@ import { buildBlockEntries, listKeyOf, movedBlocks, sameContent, type BlockEntri
 import { childListsOf, createBlockTree, descendantIds, propertyListsOf, type BlockTree, type BlocksRecord } from './block-tree.ts';
 import { mergeBlockFields } from './merge-block-fields.ts';
 import { mergeTable } from './merge-table.ts';
+import { setOrRemove } from './merge-rules.ts';
 
 export const BLOCK_NOT_ADDED = 'block not added';
 export const BLOCK_NOT_REMOVED = 'block not removed';
@@ -35,10 +36,15 @@ function ensureBlocksRecord(component: Component): BlocksRecord {
   return created;
 }
 
-// A block's own fields, copied: child lists are structure, which the placing steps look after.
-function ownFields(block: Block): Block {
+// A block's own fields: child lists are structure, which the placing steps look after.
+function ownFieldsOf(block: Block): Block {
   const { blocks: _blocks, columns: _columns, ...own } = block as Block & { blocks?: unknown; columns?: unknown };
-  return structuredClone(own) as Block;
+  return own as Block;
+}
+
+// The same, copied, for a block that goes into the merged tree.
+function ownFields(block: Block): Block {
+  return structuredClone(ownFieldsOf(block));
 }
 
 /**
@@ -86,37 +92,42 @@ function tableContentIds(entries: BlockEntries): Set<string> {
 
 function classify(local: BlockEntries, remote: BlockEntries, base: BlockEntries, keep: ReadonlySet<string>): Classified {
   const inTable = new Set([...tableContentIds(local), ...tableContentIds(remote), ...tableContentIds(base)]);
-  const skip = (id: string) => inTable.has(id);
+  const skip = inTable.size === 0 ? () => false : (id: string) => inTable.has(id);
   const movedLocally = movedBlocks(local, base, skip);
   const movedRemotely = movedBlocks(remote, base, skip);
   const result: Classified = { added: [], takeRemote: [], merge: [], moved: [], removed: [], tables: [] };
+  // Local blocks the remote copy holds too: when that is all of them, none was removed remotely.
+  let shared = 0;
   for (const [id, entry] of remote) {
-    if (skip(id)) continue;
     const l = local.get(id);
-    const b = base.get(id);
-    // A block the merged whiteboard still shows comes back when the device deleted it.
-    if (!l && (!b || keep.has(id))) {
-      result.added.push(entry);
+    if (l) shared++;
+    if (skip(id)) continue;
+    if (!l) {
+      // A block the merged whiteboard still shows comes back when the device deleted it.
+      const b = base.get(id);
+      if (!b || keep.has(id)) result.added.push(entry);
       continue;
     }
-    // Present on two sides only: left as the device has it.
-    if (!l || !b) continue;
-    if (entry.block.type === 'SimpleTableBlock') {
-      if (!dequal(l.block, b.block) && !dequal(entry.block, b.block)) result.tables.push(entry);
+    // The base is looked up only for a block that differs; a block the base lacks is on two
+    // sides only and left as the device has it (nor is it among the moved ones, all from the base).
+    if (entry.block.type === 'SimpleTableBlock' || !sameContent(l.block, entry.block)) {
+      const b = base.get(id);
+      if (!b) continue;
+      if (entry.block.type !== 'SimpleTableBlock') (sameContent(l.block, b.block) ? result.takeRemote : result.merge).push(entry);
+      else if (!dequal(l.block, b.block) && !dequal(entry.block, b.block)) result.tables.push(entry);
       else if (!dequal(entry.block, b.block)) result.takeRemote.push(entry);
-    } else if (!sameContent(l.block, entry.block)) {
-      (sameContent(l.block, b.block) ? result.takeRemote : result.merge).push(entry);
     }
-    if (movedRemotely.has(id) && !movedLocally.has(id)) result.moved.push(entry);
+    if (movedRemotely.size > 0 && movedRemotely.has(id) && !movedLocally.has(id)) result.moved.push(entry);
   }
-  for (const [id, entry] of local) {
+  for (const [id, entry] of shared === local.size ? [] : local) {
+    if (skip(id) || remote.has(id)) continue;
     const b = base.get(id);
-    if (skip(id) || remote.has(id) || !b || keep.has(id)) continue;
+    if (!b || keep.has(id)) continue;
     // Children do not count here: a child the device keeps holds its parent back on its own.
     // A table goes only as a whole, unchanged.
     if (entry.block.type === 'SimpleTableBlock') {
       if (dequal(entry.block, b.block)) result.removed.push(id, ...descendantIds(entry.block));
-    } else if (dequal(ownFields(entry.block), ownFields(b.block))) result.removed.push(id);
+    } else if (dequal(ownFieldsOf(entry.block), ownFieldsOf(b.block))) result.removed.push(id);
   }
   return result;
 }
@@ -155,7 +166,7 @@ function placeAdded(
     for (const id of descendantIds(copy)) present.add(id);
   };
   const isPresent = (id: string | undefined): id is string => id !== undefined && present.has(id);
-  const holds = (list: readonly Block[], id: string) => list.some((b) => b.id === id);
+  const holds = (list: readonly Block[], id: string) => tree.holds(list, id);
 
   const addedIds = new Set(added.map((entry) => entry.block.id));
   const place = (entry: BlockEntry): boolean => {
@@ -181,8 +192,7 @@ function placeAdded(
       if (parent.type === 'GridBlock') {
         if (!parent.columns.some((column) => holds(column, block.id))) {
           // The new column stands where the remote grid has it.
-          const column: Block[] = [];
-          parent.columns.splice(Math.min(entry.columnIndex ?? parent.columns.length, parent.columns.length), 0, column);
+          const column = tree.insertColumn(parent, entry.columnIndex ?? parent.columns.length);
           tree.insert(column, 0, copyOf(block), parent, holder.propertyId);
         }
         return true;
@@ -235,7 +245,8 @@ function placeAdded(
       // The device removed the whole list the block was added to.
       if (Array.isArray(baseRecord?.[propertyId])) throw new Error(BLOCK_NOT_ADDED);
       list = [];
-      localRecord[propertyId] = list;
+      tree.adopt(list);
+      setOrRemove(localRecord, propertyId, list);
     }
     const target = list;
     // The nearest block of the remote list that the device has in the same list.
@@ -314,11 +325,7 @@ function targetListOf(
   if (!holder || inside.has(entry.parentId)) return undefined;
   const parent = holder.block;
   if (parent.type === 'GridBlock') {
-    let column = parent.columns[entry.columnIndex ?? 0] ?? parent.columns[parent.columns.length - 1];
-    if (!column) {
-      column = [];
-      parent.columns.push(column);
-    }
+    const column = parent.columns[entry.columnIndex ?? 0] ?? parent.columns[parent.columns.length - 1] ?? tree.insertColumn(parent, parent.columns.length);
     return { list: column, parent, propertyId: holder.propertyId };
   }
   const children: unknown = (parent as { blocks?: unknown }).blocks;
@@ -396,16 +403,19 @@ function filledColumns(record: BlocksRecord | undefined): Map<string, boolean[]>
  * Drops the grid columns the merge emptied (a remote move out of a column whose remote copy
  * no longer has it), keeping at least one, and keeps one divider between each two columns.
  */
-function tidyGrids(record: BlocksRecord | undefined, before: Map<string, boolean[]>, remote: Map<string, GridBlock>): void {
-  for (const grid of gridsOf(record)) {
+function tidyGrids(tree: BlockTree, before: Map<string, boolean[]>, remote: Map<string, GridBlock>): void {
+  for (const found of tree.grids() as GridBlock[]) {
+    // Copied only when it changes.
+    let grid = found;
+    const own = () => (grid === found ? (grid = tree.ownGrid(found) as GridBlock) : grid);
     const wasFilled = before.get(grid.id) ?? [];
     const remoteGrid = remote.get(grid.id);
     const remoteEmpty = remoteGrid?.columns.map((column) => column.length === 0) ?? [];
     for (let i = grid.columns.length - 1; i >= 0 && grid.columns.length > 1; i--) {
-      if (grid.columns[i]?.length === 0 && wasFilled[i] && !remoteEmpty[i]) grid.columns.splice(i, 1);
+      if (grid.columns[i]?.length === 0 && wasFilled[i] && !remoteEmpty[i]) own().columns.splice(i, 1);
     }
     if (grid.dividers.length !== grid.columns.length - 1) {
-      grid.dividers =
+      own().dividers =
         remoteGrid && remoteGrid.dividers.length === grid.columns.length - 1
           ? [...remoteGrid.dividers]
           : grid.columns.slice(1).map((_, i) => (i + 1) * GRID_COLUMN_UNITS);
@@ -414,9 +424,11 @@ function tidyGrids(record: BlocksRecord | undefined, before: Map<string, boolean
 }
 
 /**
- * Merges the `blocks` record in `data` of the three copies into L's, in place. Blocks named in
- * `keep` (those a surviving whiteboard node shows) are neither removed nor left deleted. Throws
- * when a remote change cannot be applied.
+ * Merges the `blocks` record in `data` of the three copies and puts the merged record into L's
+ * `data`. The lists and blocks of the copies are never written into: the merged record shares
+ * what the merge left alone and holds copies of what it changed. Blocks named in `keep` (those a
+ * surviving whiteboard node shows) are neither removed nor left deleted. Throws when a remote
+ * change cannot be applied.
  */
 export function mergeBlocks(L: Component, R: Component, B: Component, keep: ReadonlySet<string> = new Set()): void {
   const localBlocks = blocksRecordOf(L);
@@ -430,9 +442,10 @@ export function mergeBlocks(L: Component, R: Component, B: Component, keep: Read
   };
   if (remoteBlocks && dequal(localBlocks, baseBlocks) && holdsKept(remoteBlocks)) {
     if (!dequal(remoteBlocks, localBlocks)) {
+      // Taken as it is: the merge never writes into a copy's blocks, so the record can be shared.
       const holder = L as WithData;
       holder.data ??= {};
-      holder.data['blocks'] = structuredClone(remoteBlocks);
+      holder.data['blocks'] = remoteBlocks;
     }
     return;
   }
@@ -443,13 +456,23 @@ export function mergeBlocks(L: Component, R: Component, B: Component, keep: Read
   };
   if (dequal(remoteBlocks, baseBlocks) && (keep.size === 0 || !restoresKept())) return;
 
-  const local = buildBlockEntries(L);
-  const remote = buildBlockEntries(R);
-  const base = buildBlockEntries(B);
+  // L's record is replaced by its own copy; the lists and blocks in it are copied when written.
+  if (localBlocks) (L as WithData & { data: Record<string, unknown> }).data['blocks'] = { ...localBlocks };
+  // One walk of L gives both its entries and the tree's index.
+  const walked: { local?: BlockEntries } = {};
+  const tree = createBlockTree(
+    () => blocksRecordOf(L),
+    (index) => {
+      const { entries, regular } = buildBlockEntries(L, index);
+      walked.local = entries;
+      return regular;
+    },
+  );
+  const local = walked.local ?? buildBlockEntries(L).entries;
+  const remote = buildBlockEntries(R).entries;
+  const base = buildBlockEntries(B).entries;
   const { added, takeRemote, merge, moved, removed, tables } = classify(local, remote, base, keep);
-  const gridsBefore = filledColumns(localBlocks);
-
-  const tree = createBlockTree(() => blocksRecordOf(L));
+  const gridsBefore = tree.grids().length > 0 ? filledColumns(localBlocks) : new Map<string, boolean[]>();
   placeAdded(L, B, tree, added, new Set(local.keys()), (id) => local.has(id) || base.has(id));
   const deferred = removeBlocks(tree, removed, local);
 
@@ -482,5 +505,5 @@ export function mergeBlocks(L: Component, R: Component, B: Component, keep: Read
 
   const remoteGrids = new Map<string, GridBlock>();
   for (const { block } of remote.values()) if (block.type === 'GridBlock') remoteGrids.set(block.id, block);
-  tidyGrids(blocksRecordOf(L), gridsBefore, remoteGrids);
+  tidyGrids(tree, gridsBefore, remoteGrids);
 }

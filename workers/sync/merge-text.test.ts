@@ -43,6 +43,14 @@ describe('mergeText', () => {
     ['both replaced one word with words alike', 'the m7x145 sat', 'the m7x159 sat', 'the m7x119 sat', 'the m7x145 m7x159 sat'],
     // Remote split the words after "one" off into a new block: "one" is no edit of its own.
     ['a word typed on each side, remote cut the text after a word', 'm7x1450 one two', 'm7x1590 one', 'one two', 'm7x1450 m7x1590 one'],
+    // A note is merged by its lines: edits of different lines apply both, whatever words they share.
+    ['edits on different lines of a note', 'dune\nheath dune\n\nL0 ember\nember', 'dune\nheath R0\n\ndune ember\nember',
+      'dune\nheath dune\n\ndune ember\nember', 'dune\nheath R0\n\nL0 ember\nember'],
+    ['a line both sides edited is merged by its words', 'a\nthe dog sat on it\nz', 'a\nthe cat sat on a mat\nz', 'a\nthe cat sat on it\nz',
+      'a\nthe dog sat on a mat\nz'],
+    // Words added on both sides where the base has whitespace stay apart, with that whitespace between them.
+    ['lines typed on both sides before the same line', 'A\nfoo', 'B\nfoo', '\nfoo', 'A\nB\nfoo'],
+    ['words typed on both sides after a space', 'a X', 'a Y', 'a ', 'a X Y'],
   ] as const)('%s', (_case, local, remote, base, merged) => {
     expect(mergeText(local, remote, base)).toBe(merged);
   });

@@ -38,9 +38,12 @@ function settledText(l: string, r: string, b: string): string | undefined {
   const ra = r.startsWith(b) ? r.slice(b.length) : '';
   const lp = l.endsWith(b) ? l.slice(0, l.length - b.length) : '';
   const rp = r.endsWith(b) ? r.slice(0, r.length - b.length) : '';
-  // Over an empty base both texts are new: joined, they must not run two words into one.
-  if (la && ra) return b + la + (b === '' && !/\s$/.test(la) && !/^\s/.test(ra) ? ' ' : '') + ra;
-  if (lp && rp) return lp + rp + b;
+  // Text added on both sides where the base has whitespace (or nothing) is words of their own:
+  // joined, they must not run two words into one, and get the base's whitespace between them.
+  // Added inside a word (no whitespace there), the letters join as typed.
+  const apart = (left: string, right: string, space: string) => (/\S$/.test(left) && /^\S/.test(right) ? space : '');
+  if (la && ra) return b + la + apart(la, ra, b === '' ? ' ' : (/\s*$/.exec(b)?.[0] ?? '')) + ra;
+  if (lp && rp) return lp + apart(lp, rp, b === '' ? ' ' : (/^\s*/.exec(b)?.[0] ?? '')) + rp + b;
   if (la && rp) return rp + b + la;
   if (lp && ra) return lp + b + ra;
   return undefined;
@@ -71,17 +74,34 @@ function mergeOverlap(l: readonly string[], r: readonly string[], b: readonly st
 // text back exactly, and a surrogate pair is never split (both halves are non-space). Whitespace
 // rides with its word, which keeps the runs of equal tokens short for the diff.
 const WORD = /\S+\s*|\s+/g;
+// A line with its line break: joined again, the lines give the text back exactly.
+const LINE = /[^\n]*\n|[^\n]+/g;
 const END = ' ';
 
 export function wordsOf(text: string): string[] {
   return text.match(WORD) ?? [];
 }
 
+export function linesOf(text: string): string[] {
+  return text.match(LINE) ?? [];
+}
+
+// The word merge of a part whose lines both sides changed.
+function mergeWords(l: string, r: string, b: string): string {
+  let merged = '';
+  for (const region of diff3Merge(wordsOf(l), wordsOf(b), wordsOf(r))) {
+    if (region.ok) merged += region.ok.join('');
+    else merged += mergeOverlap(region.conflict.a, region.conflict.b, region.conflict.o);
+  }
+  return merged;
+}
+
 /**
  * Merges two edited copies of a token's text against the base (missing texts read as empty).
- * Unless the whole texts settle it, a three-way merge by word hunks: a change of one side
- * applies where the other left the text alone, and only a part both changed keeps both
- * versions, so every edit is kept once.
+ * Unless the whole texts settle it, a three-way merge by line hunks: a change of one side applies
+ * where the other left the lines alone, and only lines both changed are merged by word hunks,
+ * where a part both changed keeps both versions, so every edit is kept once. A long note is
+ * diffed by its lines, and only the few lines both sides touched by their words.
  */
 export function mergeText(local: string | undefined, remote: string | undefined, base: string | undefined): string {
   const l = local ?? '';
@@ -92,9 +112,9 @@ export function mergeText(local: string | undefined, remote: string | undefined,
   // Each text is diffed with a space at its end, so that its last word is the same token as
   // elsewhere: a word left last when the words after it were split off is no change of its own.
   let merged = '';
-  for (const region of diff3Merge(wordsOf(l + END), wordsOf(b + END), wordsOf(r + END))) {
+  for (const region of diff3Merge(linesOf(l + END), linesOf(b + END), linesOf(r + END))) {
     if (region.ok) merged += region.ok.join('');
-    else merged += mergeOverlap(region.conflict.a, region.conflict.b, region.conflict.o);
+    else merged += mergeWords(region.conflict.a.join(''), region.conflict.b.join(''), region.conflict.o.join(''));
   }
   return merged.endsWith(END) ? merged.slice(0, -END.length) : merged;
 }

@@ -55,12 +55,15 @@ export function mergeWhiteboardObject(L: ComponentFull, R: ComponentFull, B: Com
   // The canvas first: a block that a surviving node or connector names must survive the block merge.
   if (L.data['whiteboard'] !== undefined || R.data['whiteboard'] !== undefined) {
     const changedBlockIds = { local: changedCanvasBlocks(L, B), remote: changedCanvasBlocks(R, B) };
-    const merged = mergeWhiteboardCanvas<WhiteboardCanvas>(L.data['whiteboard'], R.data['whiteboard'], B.data['whiteboard'], { changedBlockIds }, report);
+    // The canvas merge writes into the local canvas it is given, which the merge's input still holds.
+    const merged = mergeWhiteboardCanvas<WhiteboardCanvas>(structuredClone(L.data['whiteboard']) as WhiteboardCanvas | undefined, R.data['whiteboard'], B.data['whiteboard'], { changedBlockIds }, report);
     setOrRemove(L.data, 'whiteboard', merged ?? undefined);
   }
   const canvas = L.data['whiteboard'] as WhiteboardCanvas | undefined;
   mergeBlocks(L, R, B, namedWithContent(canvas, [L, R, B]));
   if (!isBoard(L)) return;
+  // The repair edits block lists in place; lists nobody changed are still the inputs' own.
+  L.data['blocks'] = structuredClone(L.data['blocks']);
   // A connector that lost an end went with its label; what is left of the label would become a card.
   const named = namedWithContent(canvas, []);
   removeCanvasBlocks(canvasBlocksOf(L), report.droppedEdgeBlockIds.filter((id) => !named.has(id)));

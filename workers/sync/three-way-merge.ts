@@ -141,8 +141,10 @@ function restoreRemoteKeys(
 }
 
 /**
- * Merges local L and remote R against base B; all three are copied first and the merged copy of L
- * is returned. Throws when the merge cannot keep both sides (the caller queues R for the user).
+ * Merges local L and remote R against base B into a new copy of L. The three copies are only read:
+ * the merged copy holds new records and lists where the merge changed something and shares the
+ * rest with them (blocks are copied when written), so it must be copied before it is changed in
+ * place. Throws when the merge cannot keep both sides (the caller queues R for the user).
  */
 export async function threeWayMergeComponent(
   localCopy: ComponentFull,
@@ -150,17 +152,18 @@ export async function threeWayMergeComponent(
   baseCopy: ComponentFull,
   { getStructure, now = Date.now }: ThreeWayMergeOptions,
 ): Promise<ComponentFull> {
-  const L = structuredClone(localCopy);
-  const R = structuredClone(remoteCopy);
-  const B = structuredClone(baseCopy);
+  const R = remoteCopy;
+  const B = baseCopy;
 
-  if (L.structureId !== R.structureId) {
+  if (localCopy.structureId !== R.structureId) {
     // The side that did not change the type loses, which must not cost it an edit.
-    const remoteChangedType = L.structureId === B.structureId;
-    const loser = remoteChangedType ? L : R;
+    const remoteChangedType = localCopy.structureId === B.structureId;
+    const loser = remoteChangedType ? localCopy : R;
     if (editedSinceBase(loser, B)) throw new Error(OBJECT_TYPE_CONFLICT);
-    return remoteChangedType ? R : L;
+    return structuredClone(remoteChangedType ? R : localCopy);
   }
+  // The records the merge writes into are L's own; everything below them stays shared until replaced.
+  const L: ComponentFull = { ...localCopy, properties: { ...localCopy.properties }, data: { ...localCopy.data } };
 
   const structure = await getStructure(L.structureId);
   if (!structure || structure.loadingState !== 'full' || structure.type !== 'RootStructure') {
@@ -191,8 +194,7 @@ export async function threeWayMergeComponent(
     hasValidFileResourceUrls(R.fileResource, at) &&
     haveSameFileLocations(L.fileResource.locations, R.fileResource.locations)
   ) {
-    L.fileResource.urls = R.fileResource.urls;
-    L.fileResource.expirationDate = R.fileResource.expirationDate;
+    L.fileResource = { ...L.fileResource, urls: R.fileResource.urls, expirationDate: R.fileResource.expirationDate };
   }
 
   L.policies = mergeAsSet(L.policies, R.policies, B.policies, wholeValueIdentity);
