@@ -145,7 +145,11 @@ describe('the query data view', () => {
     const wrapper = view();
     await vi.advanceTimersByTimeAsync(400);
     await settle();
-    expect(new Set(asked)).toEqual(new Set(ids));
+    // The drawn rows from the top are loaded, the rows far below them not yet.
+    const loaded = new Set(asked);
+    expect(loaded).toEqual(new Set(ids.slice(0, loaded.size)));
+    expect(loaded.size).toBeGreaterThan(2);
+    expect(loaded.size).toBeLessThan(ids.length);
     expect(wrapper.get('[data-table-row="n0"]').attributes('data-row-state')).toBe('loaded');
     const failed = wrapper.get('[data-table-row="n2"]');
     expect(failed.attributes('data-row-state')).toBe('failed');
