@@ -17,6 +17,8 @@ describe('fitting the space window columns', () => {
     // A sidebar the user closed takes no room, not even a rail.
     [700, { sidebarClosed: true }, { sidebar: 'closed', sidepanel: 'overlay', sidepanelWidth: 0 }],
     [1000, { sidebarClosed: true }, { sidebar: 'closed', sidepanel: 'column', sidepanelWidth: 0.45 * 1000 }],
+    // A panel dragged narrow stays a column at its share.
+    [1280, { sidepanelShare: 0.1 }, { sidebar: 'open', sidepanel: 'column', sidepanelWidth: 0.1 * 992 }],
   ] as const)('at %i px wide with %o', (width, more, expected) => {
     const fit = at(width, more);
     expect(fit).toEqual(expected);

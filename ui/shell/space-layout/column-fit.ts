@@ -5,7 +5,7 @@
 
 /** The narrowest main panel that still shows a page, a table's first columns and a calendar header. */
 export const MAIN_MIN_PX = 480;
-/** A side-panel column narrower than this shows nothing useful; it floats over the main panel instead. */
+/** A row that leaves the side panel less than this beside the main panel floats it over the main panel instead. */
 export const SIDEPANEL_COLUMN_MIN_PX = 256;
 /** The folded sidebar: room for one icon button. */
 export const SIDEBAR_RAIL_PX = 44;
@@ -31,8 +31,9 @@ export type ColumnFit = {
 export function fitColumns(input: ColumnFitInput): ColumnFit {
   const sidebar = input.sidebarClosed ? 'closed' : input.windowWidth - input.sidebarWidth >= MAIN_MIN_PX ? 'open' : 'rail';
   const row = input.windowWidth - (sidebar === 'open' ? input.sidebarWidth : sidebar === 'rail' ? SIDEBAR_RAIL_PX : 0);
-  const width = Math.min(row * input.sidepanelShare, row - MAIN_MIN_PX);
-  return width >= SIDEPANEL_COLUMN_MIN_PX ? { sidebar, sidepanel: 'column', sidepanelWidth: width } : { sidebar, sidepanel: 'overlay', sidepanelWidth: 0 };
+  // The room decides, not the share: a panel the user dragged narrow stays a narrow column.
+  if (row - MAIN_MIN_PX < SIDEPANEL_COLUMN_MIN_PX) return { sidebar, sidepanel: 'overlay', sidepanelWidth: 0 };
+  return { sidebar, sidepanel: 'column', sidepanelWidth: Math.min(row * input.sidepanelShare, row - MAIN_MIN_PX) };
 }
 
 /** "45%" as 0.45; anything unreadable as the default share. */
