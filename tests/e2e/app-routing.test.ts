@@ -137,11 +137,24 @@ describeWithChromium('routing in the app window', () => {
     // The sidebar animates to its new width; the side panel's edge moves with it.
     await eventually(async () => (await sidebarWidth()) === 224, 5_000);
 
-    // The side panel drags between 10 % and 90 %; a double-click on its edge sets 45 %.
+    // A new user's tab starts with the side panel hidden; Ctrl+Shift+Right shows it.
     const column = page.locator('[data-sidepanel-column]');
+    expect(await column.getAttribute('data-visible')).toBe('false');
+    await page.locator('[data-main-container] [data-object-title]').click();
+    await page.keyboard.press('Control+Shift+ArrowRight');
+    await eventually(async () => (await column.getAttribute('data-visible')) === 'true', 5_000);
+    // The side panel drags between 10 % and 90 %; a double-click on its edge sets 45 %.
     const columnStyle = async () => (await column.getAttribute('style')) ?? '';
     const handle = page.locator('[data-sidepanel-resize]');
-    const handleBox = (await handle.boundingBox())!;
+    // Its edge is grabbed once the panel has slid in.
+    let lastX = -1;
+    const handleBox = await eventually(async () => {
+      const box = await handle.boundingBox();
+      const settled = box !== null && box.x === lastX;
+      lastX = box?.x ?? -1;
+      await page.waitForTimeout(100);
+      return settled ? box : undefined;
+    }, 5_000);
     await page.mouse.move(handleBox.x + 1, handleBox.y + 100);
     await page.mouse.down();
     await page.mouse.move(0, handleBox.y + 100, { steps: 4 });

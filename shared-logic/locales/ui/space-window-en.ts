@@ -3,6 +3,7 @@ import type { UiCatalog } from '../ui-catalog.ts';
 
 export const spaceWindowEn = {
   SpacesMenu: { heading: 'Spaces', createSpace: 'New space' },
+  SpaceLayout: { showSidebar: 'Show sidebar' },
   GraphViewModal: { menuItem: 'Local graph' },
   PageBacklinkSection: { incoming: 'Incoming links', relatedContent: { label: 'Related content' } },
   ObjectsInsideSection: { label: 'Objects inside' },

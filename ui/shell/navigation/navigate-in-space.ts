@@ -61,7 +61,8 @@ export function resolveEntryView(document: SpaceTabsDocument, request: Pick<Navi
 function newTab(target: NavigationTarget, view: EntryView | undefined, presentation: Presentation): SpaceTab {
   const clock = navigationClock();
   const now = clock.now();
-  const tab: SpaceTab = { tabId: clock.newId(), createdAt: now, lastOpened: now, persistent: false, entries: [], cursor: 0, breadcrumbs: [] };
+  // The side panel opens when the user opens it, not with every new tab.
+  const tab: SpaceTab = { tabId: clock.newId(), createdAt: now, lastOpened: now, persistent: false, entries: [], cursor: 0, breadcrumbs: [], hideSidepanel: true };
   pushTabEntry(tab, createEntry({ target, presentation: 'page', view: presentation === 'page' ? view : undefined }, clock), 'push');
   return tab;
 }

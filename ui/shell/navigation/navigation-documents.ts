@@ -11,6 +11,8 @@ export const spaceTabsKey = (spaceId: string) => `spaceTabs:${spaceId}`;
 type Held = { document: SpaceTabsDocument; ready: Promise<void>; isReady: Ref<boolean>; writing: Promise<void> };
 
 const held = new Map<string, Held>();
+// Bumped when the documents are let go, so that whatever looked a document up looks it up again.
+const generation = ref(0);
 let storage: DeviceDocuments | undefined;
 let clock: NavigationClock = systemClock;
 
@@ -40,9 +42,11 @@ export const navigationClock = (): NavigationClock => clock;
 
 export function resetNavigationDocuments(): void {
   held.clear();
+  generation.value += 1;
 }
 
 export function useNavigationDocument(spaceId: string): Held {
+  void generation.value;
   let entry = held.get(spaceId);
   if (entry !== undefined) return entry;
   const document = reactive<SpaceTabsDocument>({ tabs: [], lastOpenedViews: {} }) as SpaceTabsDocument;

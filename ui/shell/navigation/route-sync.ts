@@ -156,7 +156,8 @@ export function ensureActiveTab(document: SpaceTabsDocument, target: NavigationT
   }
   const clock = navigationClock();
   const now = clock.now();
-  const tab: SpaceTab = { tabId: clock.newId(), createdAt: now, lastOpened: now, persistent: false, entries: [], cursor: 0, breadcrumbs: [] };
+  // The side panel opens when the user opens it, not with every new tab.
+  const tab: SpaceTab = { tabId: clock.newId(), createdAt: now, lastOpened: now, persistent: false, entries: [], cursor: 0, breadcrumbs: [], hideSidepanel: true };
   pushTabEntry(tab, createEntry({ target, presentation: 'page', view }, clock), 'push');
   document.tabs.push(tab);
   document.activeTabId = tab.tabId;

@@ -53,6 +53,8 @@ async function mountLayout(phone = false) {
   return view;
 }
 const ui = () => useLocalSpacePreferences(SPACE).preferences.ui;
+// A new tab's side panel is hidden; these open a tab that shows it.
+const openTabWithSidepanel = () => getSpaceStore(SPACE).tabsComposition.createTab(dashboardTarget('search'), { hideSidepanel: false });
 const pointer = (type: string, clientX: number, button = 0) => new PointerEvent(type, { clientX, button, bubbles: true });
 
 describe('SpaceLayout', () => {
@@ -95,9 +97,9 @@ describe('SpaceLayout', () => {
   });
 
   it.each([
-    ['Ctrl+Shift+Right toggles the side panel', { ctrlKey: true, shiftKey: true }, [true, false]],
-    ['with Alt as well it does nothing', { ctrlKey: true, shiftKey: true, altKey: true }, [false, false]],
-    ['without Shift it does nothing', { ctrlKey: true }, [false, false]],
+    ['Ctrl+Shift+Right toggles the side panel', { ctrlKey: true, shiftKey: true }, [false, true]],
+    ['with Alt as well it does nothing', { ctrlKey: true, shiftKey: true, altKey: true }, [true, true]],
+    ['without Shift it does nothing', { ctrlKey: true }, [true, true]],
   ])('%s', async (_name, modifiers, hiddenAfterEach) => {
     const view = await mountLayout();
     const hidden = () => tabsDocument(SPACE).tabs[0]?.hideSidepanel === true;
@@ -111,11 +113,52 @@ describe('SpaceLayout', () => {
   });
 
   it('a double-click on the side panel edge sets 45 %', async () => {
+    await openTabWithSidepanel();
     const view = await mountLayout();
     ui().sidepanelWidth = '70%';
     await view.find('[data-sidepanel-resize]').trigger('dblclick');
     expect(ui().sidepanelWidth).toBe('45%');
     view.unmount();
+  });
+
+  it('starts a new tab with its side panel hidden', async () => {
+    const view = await mountLayout();
+    expect(tabsDocument(SPACE).tabs[0]?.hideSidepanel).toBe(true);
+    expect(view.find('[data-sidepanel-column]').attributes('data-visible')).toBe('false');
+    view.unmount();
+  });
+
+  it('in a narrow window folds the sidebar to a rail, lays it over the main panel from the rail button until a press outside, and floats the side panel', async () => {
+    const width = window.innerWidth;
+    const resizeTo = async (value: number) => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value });
+      window.dispatchEvent(new Event('resize'));
+      await flushPromises();
+    };
+    try {
+      await openTabWithSidepanel();
+      const view = await mountLayout();
+      await resizeTo(800);
+      const sidebar = view.find('[data-space-sidebar]');
+      expect(sidebar.attributes('data-rail')).toBeUndefined();
+      expect(view.find('[data-sidepanel-column]').attributes('data-fit')).toBe('overlay');
+      await resizeTo(700);
+      expect(sidebar.attributes('data-rail')).toBe('folded');
+      expect((sidebar.element as HTMLElement).style.width).toBe('44px');
+      await view.find('[data-sidebar-rail-button]').trigger('click');
+      expect(sidebar.attributes('data-rail')).toBe('open');
+      expect(view.find('[data-spaces-menu-button]').exists()).toBe(true);
+      document.querySelector('[data-main-panel]')!.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      await flushPromises();
+      expect(sidebar.attributes('data-rail')).toBe('folded');
+      // Room again: the sidebar opens at its own width and the side panel is a column.
+      await resizeTo(1280);
+      expect(sidebar.attributes('data-rail')).toBeUndefined();
+      expect(view.find('[data-sidepanel-column]').attributes('data-fit')).toBe('column');
+      view.unmount();
+    } finally {
+      await resizeTo(width);
+    }
   });
 
   it('two tabs dropped on the main panel activate the first', async () => {

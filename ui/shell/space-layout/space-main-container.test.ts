@@ -56,11 +56,25 @@ describe('SpaceMainContainer', () => {
 
   it('opens the quick-open from its button and closes it on the menu blur', async () => {
     const view = mount(SpaceMainContainer, { props: { spaceId: SPACE, entity: collection(['books']) }, attachTo: document.body });
+    await flushPromises();
     await view.find('[data-quick-open-button]').trigger('click');
     expect(view.findComponent({ name: 'SpaceQuickOpen' }).exists()).toBe(true);
     view.findComponent({ name: 'SpaceQuickOpen' }).vm.$emit('blur');
     await flushPromises();
     expect(view.findComponent({ name: 'SpaceQuickOpen' }).exists()).toBe(false);
+    view.unmount();
+  });
+
+  it.each([
+    ['an object without a title of its own: on the window chrome\'s top rail, with no header band', () => collection(['books']), false],
+    ['the space: in the header, beside its title', () => spaceC(), true],
+  ])('puts the quick-open button for %s', async (_name, entity, inHeader) => {
+    const view = mount(SpaceMainContainer, { props: { spaceId: SPACE, entity: entity() as ComponentFull }, attachTo: document.body });
+    await flushPromises();
+    expect(view.find('.mrw-main-container__header').exists()).toBe(inHeader);
+    const button = view.find('[data-quick-open-button]');
+    expect(button.exists()).toBe(true);
+    expect(button.element.closest('.panel-chrome-rail-top') !== null).toBe(!inHeader);
     view.unmount();
   });
 
