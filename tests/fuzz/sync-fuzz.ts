@@ -467,9 +467,10 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
       oracle.trashed(id, op.i, n);
     }
     // Both trashings on the server: a device still holding one pushes it now.
-    // A push that merged leaves the merged copy to go up with the next one.
+    // A push the server answers with its newer copy goes up again after the pull that merges it.
     for (const { device: d } of live()) {
       for (let push = 0; push < 3 && (await hasUnsent(d, id)); push += 1) {
+        if (push > 0) await tolerate(() => d.pull());
         await d.tick(10_000);
         await d.storePass([]);
         await d.settle();
