@@ -19,8 +19,8 @@ export const MUTANTS: Mutant[] = [
   {
     name: 'text merge drops the remote addition at the same place',
     file: 'workers/sync/merge-text.ts',
-    find: "(/\\s$/.test(lm) ? '' : ' ') + rm +",
-    replace: "'' +",
+    find: "' ' : '') + ra;",
+    replace: "' ' : '');",
   },
   {
     name: 'a locally edited block goes with its remote removal',
@@ -93,8 +93,10 @@ function scratchCopy(): string {
   return dir;
 }
 
-/** Runs the fuzzer of the scratch copy on one seed; answers its first failure, if any. */
-function fuzzIn(dir: string, seed: number, steps: number): Promise<{ failed: boolean; step: string; message: string }> {
+type Run = { failed: boolean; step: string; message: string; failures: string[] };
+
+/** Runs the fuzzer of the scratch copy on one seed; answers its failures, the first with its step. */
+function fuzzIn(dir: string, seed: number, steps: number): Promise<Run> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['scripts/fuzz.ts', '--seed', String(seed), '--steps', String(steps)], { cwd: dir, stdio: ['ignore', 'pipe', 'ignore'] });
     let out = '';
@@ -104,25 +106,36 @@ function fuzzIn(dir: string, seed: number, steps: number): Promise<{ failed: boo
     child.on('close', () => {
       const lines = out.split('\n');
       const verdict = lines.findIndex((line) => line.startsWith(`seed ${seed}: `) && / after \d+ steps/.test(line));
-      if (verdict < 0) return resolve({ failed: true, step: '-', message: `the fuzzer ended without a verdict: ${lines.filter(Boolean).slice(-3).join(' / ')}` });
+      if (verdict < 0) {
+        const message = `the fuzzer ended without a verdict: ${lines.filter(Boolean).slice(-3).join(' / ')}`;
+        return resolve({ failed: true, step: '-', message, failures: [message] });
+      }
       const failed = lines[verdict]!.includes('FAILED');
       const ran = Number(/after (\d+) steps/.exec(lines[verdict]!)![1]);
-      const message = failed ? lines[verdict + 1]!.trim() : '';
+      // The failures follow the verdict (after a line of situations), two spaces in.
+      const failures = failed ? lines.slice(verdict + 1).filter((line) => /^ {2}\S/.test(line)).map((line) => line.trim()).filter((line) => !/^(replay|shrink|device-\d+):/.test(line)) : [];
+      const message = failures[0] ?? '';
       // A step that threw names itself; every other failure is the oracle's after the final settle.
       const threw = /^step (\d+) /.exec(message);
-      resolve({ failed, step: threw ? threw[1]! : ran < steps ? String(ran) : `${ran} (final check)`, message });
+      resolve({ failed, step: threw ? threw[1]! : ran < steps ? String(ran) : `${ran} (final check)`, message, failures });
     });
   });
 }
 
-async function runMutant(mutant: Mutant, seeds: number[], steps: number): Promise<Outcome> {
+/**
+ * `unmutated`: each seed's failures without any fault written in. A mutant is killed by a seed
+ * whose run fails in a way the unmutated run does not.
+ */
+async function runMutant(mutant: Mutant, seeds: number[], steps: number, unmutated: Map<number, string[]>): Promise<Outcome> {
   const dir = scratchCopy();
   try {
     const file = path.join(dir, mutant.file);
     writeFileSync(file, applyMutant(readFileSync(file, 'utf8'), mutant));
     for (const seed of seeds) {
       const run = await fuzzIn(dir, seed, steps);
-      if (run.failed) return { mutant: mutant.name, seed, step: run.step, message: run.message, killed: true };
+      const known = new Set(unmutated.get(seed) ?? []);
+      const fresh = run.failures.filter((failure) => !known.has(failure));
+      if (run.failed && fresh.length > 0) return { mutant: mutant.name, seed, step: run.step, message: fresh[0]!, killed: true };
     }
     return { mutant: mutant.name, message: 'survived', killed: false };
   } finally {
@@ -143,12 +156,26 @@ if (import.meta.main) {
   const chosen = MUTANTS.filter((m) => !only || only.some((part) => m.name.includes(part)));
   // Every anchor is checked before any run: a stale one must not cost minutes first.
   for (const mutant of chosen) applyMutant(readFileSync(path.join(root, mutant.file), 'utf8'), mutant);
+  // The seeds without a fault first: a failure they show already kills no mutant.
+  const unmutated = new Map<number, string[]>();
+  const plain = scratchCopy();
+  try {
+    await Promise.all(
+      seeds.map(async (seed) => {
+        const run = await fuzzIn(plain, seed, steps);
+        unmutated.set(seed, run.failures);
+        console.log(`unmutated seed ${seed}: ${run.failed ? `FAILED: ${run.failures.join(' / ')}` : 'ok'}`);
+      }),
+    );
+  } finally {
+    rmSync(plain, { recursive: true, force: true });
+  }
   const outcomes: Outcome[] = [];
   const queue = [...chosen];
   await Promise.all(
     Array.from({ length: Math.min(jobs, queue.length) }, async () => {
       for (let mutant = queue.shift(); mutant; mutant = queue.shift()) {
-        const outcome = await runMutant(mutant, seeds, steps);
+        const outcome = await runMutant(mutant, seeds, steps, unmutated);
         console.log(`${outcome.killed ? 'killed' : 'SURVIVED'}: ${mutant.name}${outcome.killed ? ` (seed ${outcome.seed}, step ${outcome.step})` : ''}`);
         outcomes.push(outcome);
       }
