@@ -134,6 +134,24 @@ export function insertWordInto(copy: ComponentFull, blockId: string, r: number, 
   return { ...noEffects(`insert ${word} into ${blockId}`), inserted: [{ marker: word, blockId, within: ancestorsOf(copy, blockId) }] };
 }
 
+/**
+ * Writes `word` in place of the word after `after` in the text block (after it when none
+ * follows), as an editor's overtyping does; undefined when the block or `after` is gone.
+ */
+export function replaceWordAfter(copy: ComponentFull, blockId: string, after: string, word: string, tokenId: string): EditEffects | undefined {
+  const place = textPlaces(copy).find((p) => p.block.id === blockId);
+  const words = place ? wordsOf(place.block) : [];
+  const at = words.indexOf(after);
+  if (!place || at < 0) return undefined;
+  const removed = words.splice(at + 1, 1, word);
+  setWords(place.block, words, tokenId);
+  return {
+    ...noEffects(`write ${word} over ${removed.join(' ') || 'nothing'} after ${after} in ${blockId}`),
+    inserted: [{ marker: word, blockId, within: ancestorsOf(copy, blockId) }],
+    removedWords: markersIn(removed),
+  };
+}
+
 /** Each text block of the flow with its words: what the server's copy is watched by. */
 export function flowTextOf(copy: ComponentFull): Map<string, string[]> {
   return new Map(flowPlaces(copy).filter((p) => isText(p.block)).map((p) => [p.block.id, wordsOf(p.block)]));

@@ -11,7 +11,7 @@ import type { ServerFault } from '../../server/faults.ts';
 import { changeLogControlsOf, DEFAULT_FULL_CHANGES_LIMIT } from '../../server/routes/content-routes.ts';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { pageCopy, startAccount, withoutLocal, type Device } from '../integration/fixtures/two-devices.ts';
-import { blockEdits, flowTextBlockIds, flowTextOf, insertWordInto, markerFor, noEffects, textBlockOf, type EditEffects } from './content-edits.ts';
+import { blockEdits, flowTextBlockIds, flowTextOf, insertWordInto, markerFor, replaceWordAfter, noEffects, textBlockOf, type EditEffects } from './content-edits.ts';
 import { generateOps, type Op, type OpKind, type Weights } from './ops.ts';
 import { createOracle } from './oracle.ts';
 import { editProperty, type PropertyWrite } from './property-edits.ts';
@@ -326,12 +326,22 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
    * Writes `word` into a block of the device's stored copy one second on (and `title`, when
    * given), as an edit step does; answers whether the worker wrote it. `quietly`: without a push.
    */
-  async function insertOn(device: Device, n: number, op: Op, id: string, blockId: string, word: string, { title, quietly = false }: { title?: string; quietly?: boolean } = {}) {
+  async function insertOn(
+    device: Device,
+    n: number,
+    op: Op,
+    id: string,
+    blockId: string,
+    word: string,
+    { title, quietly = false, over }: { title?: string; quietly?: boolean; over?: string } = {},
+  ) {
     const at = await device.tick(1000);
     const stored = await device.stored(id);
     if (stored?.loadingState !== 'full') return false;
     const copy = structuredClone(stored);
-    const effects = insertWordInto(copy, blockId, op.r[1]!, word, stepId(seed, op.i, 9));
+    const tokenId = stepId(seed, op.i, 9);
+    // `over`: the word after that one is written over, or the word inserted where the block holds none.
+    const effects = (over === undefined ? undefined : replaceWordAfter(copy, blockId, over, word, tokenId)) ?? insertWordInto(copy, blockId, op.r[1]!, word, tokenId);
     if (!effects) return false;
     const writes: PropertyWrite[] = [];
     if (title !== undefined) {
@@ -380,7 +390,9 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     await device.settle();
     if (!mine) return 'nothing written';
     await tolerate(() => other.device.pull());
-    const theirs = await insertOn(other.device, other.n, op, shared.id, shared.blockId, word(1), { title: `t-${word(3)}` });
+    // Written over the word after the first device's: against the older base both edits touch
+    // one stretch of text, and the text merge keeps both versions, the first word twice.
+    const theirs = await insertOn(other.device, other.n, op, shared.id, shared.blockId, word(1), { title: `t-${word(3)}`, over: word(0) });
     await other.device.settle();
     if (lost && theirs) stats.situations.unconfirmedBase += 1;
     return `${word(0)} on ${op.device}${lost ? ', its answer lost' : ''}, then ${word(1)} on ${other.n}${theirs ? '' : ' (refused)'} into ${shared.blockId} of ${shared.id}`;
