@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import { runSyncFuzz, type Situation } from './sync-fuzz.ts';
 
-const WEIGHTS = { create: 8, insertBoth: 8, unconfirmedEdit: 6, editDuringPush: 6, pullLimit: 6, restoreWhileEdited: 8, deleteBlock: 5, trash: 1, emptyTrash: 0, offline: 0, fault: 0, restart: 0 };
+const WEIGHTS = { create: 8, insertBoth: 8, unconfirmedEdit: 6, editDuringPush: 6, pullLimit: 6, restoreWhileEdited: 8, deleteBlock: 8, trash: 1, emptyTrash: 0, offline: 0, fault: 0, restart: 0 };
 const SITUATIONS: Situation[] = ['sameInsert', 'unseenRemoval', 'unconfirmedBase', 'storeDuringPush', 'idListLoads', 'idListFailed', 'restoreWhileEdited'];
 
 describe('the sync fuzzer\'s two-device steps', () => {
