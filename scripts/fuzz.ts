@@ -74,6 +74,7 @@ for (let seed = first; seed < first + count; seed += 1) {
   }
   const verdict = result.failures.length === 0 ? 'ok' : `FAILED (${result.failures.length})`;
   console.log(`seed ${seed}: ${verdict} after ${result.stats.steps} steps in ${(result.elapsedMs / 1000).toFixed(1)} s`);
+  console.log(`seed ${seed}: situations ${Object.entries(result.stats.situations).map(([name, n]) => `${name} ${n}`).join(', ')}`);
   if (result.failures.length > 0) {
     for (const failure of result.failures.slice(0, 20)) console.log(`  ${failure}`);
     // The steps that touched what failed, to read the story from.

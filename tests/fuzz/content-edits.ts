@@ -117,6 +117,46 @@ function idsUnder(blocks: readonly FuzzBlock[]): string[] {
 
 const markersIn = (words: readonly string[]) => words.filter((w) => /^m\d+x\d+$/.test(w));
 
+/** The text blocks of the flow (no table cells): the blocks two devices' composite steps share. */
+export const flowTextBlockIds = (copy: ComponentFull): string[] => flowPlaces(copy).filter((p) => isText(p.block)).map((p) => p.block.id);
+
+/**
+ * Writes `word` into the text block `blockId` at word `r` (counted modulo the words it holds plus
+ * one), as the editor does; answers undefined when the copy lacks that block. Two copies whose
+ * block holds the same text get the word at the same place.
+ */
+export function insertWordInto(copy: ComponentFull, blockId: string, r: number, word: string, tokenId: string): EditEffects | undefined {
+  const place = textPlaces(copy).find((p) => p.block.id === blockId);
+  if (!place) return undefined;
+  const words = wordsOf(place.block);
+  words.splice(r % (words.length + 1), 0, word);
+  setWords(place.block, words, tokenId);
+  return { ...noEffects(`insert ${word} into ${blockId}`), inserted: [{ marker: word, blockId, within: ancestorsOf(copy, blockId) }] };
+}
+
+/**
+ * Writes `word` in place of the word after `after` in the text block (after it when none
+ * follows), as an editor's overtyping does; undefined when the block or `after` is gone.
+ */
+export function replaceWordAfter(copy: ComponentFull, blockId: string, after: string, word: string, tokenId: string): EditEffects | undefined {
+  const place = textPlaces(copy).find((p) => p.block.id === blockId);
+  const words = place ? wordsOf(place.block) : [];
+  const at = words.indexOf(after);
+  if (!place || at < 0) return undefined;
+  const removed = words.splice(at + 1, 1, word);
+  setWords(place.block, words, tokenId);
+  return {
+    ...noEffects(`write ${word} over ${removed.join(' ') || 'nothing'} after ${after} in ${blockId}`),
+    inserted: [{ marker: word, blockId, within: ancestorsOf(copy, blockId) }],
+    removedWords: markersIn(removed),
+  };
+}
+
+/** Each text block of the flow with its words: what the server's copy is watched by. */
+export function flowTextOf(copy: ComponentFull): Map<string, string[]> {
+  return new Map(flowPlaces(copy).filter((p) => isText(p.block)).map((p) => [p.block.id, wordsOf(p.block)]));
+}
+
 export type EditContext = { r: number[]; id: (n: number) => string; marker: (n: number) => string };
 
 /** The block edits by op kind; each answers undefined when the copy offers nothing to do. */

@@ -32,6 +32,12 @@ export const OP_KINDS = [
   'offline',
   'restart',
   'fault',
+  // two devices at once, and the server's change log
+  'insertBoth',
+  'unconfirmedEdit',
+  'editDuringPush',
+  'pullLimit',
+  'restoreWhileEdited',
 ] as const;
 export type OpKind = (typeof OP_KINDS)[number] | 'join';
 export type Weights = Partial<Record<OpKind, number>>;
@@ -61,6 +67,11 @@ export const DEFAULT_WEIGHTS: Record<(typeof OP_KINDS)[number], number> = {
   offline: 2,
   restart: 1,
   fault: 4,
+  insertBoth: 5,
+  unconfirmedEdit: 3,
+  editDuringPush: 3,
+  pullLimit: 3,
+  restoreWhileEdited: 3,
 };
 
 /** One step: `i` is its number in the generated run (ids are made from it), `r` its random numbers. */

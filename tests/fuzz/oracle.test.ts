@@ -154,3 +154,81 @@ describe('the oracle, when a word stands twice in the final text', () => {
     expect(oracle.check(new Map([[ID, twice]]), [{ label: 'device-1', copies: new Map([[ID, twice]]) }])).toEqual(expected);
   });
 });
+
+describe('the oracle, on a wrong end of the situations two devices make at once', () => {
+  const [BLOCK, OTHER] = ['block-1', 'block-2'];
+  const [MINE, THEIRS] = ['m1x10', 'm1x11'];
+  const insert = (marker: string, blockId = BLOCK) => ({ ...noEffects(`insert ${marker}`), inserted: [{ marker, blockId }] });
+  const title = (val: string, observed?: string) => [{ kind: 'single' as const, property: 'title', value: { val }, observed: observed === undefined ? undefined : { val: observed } }];
+  const page = (words: string[], extra: Partial<ReturnType<typeof pageCopy>> = {}, titleText = 'Plans') => ({
+    ...pageCopy(SPACE, iso(START), titleText, [textBlockOf(BLOCK, 'token-1', words), textBlockOf(OTHER, 'token-2', ['m1x0'])] as never),
+    id: ID,
+    ...extra,
+  });
+  const without = (copy: ReturnType<typeof page>, blockId: string) => ({ ...copy, data: { blocks: { content: (copy.data['blocks'] as { content: FuzzBlock[] }).content.filter((b) => b.id !== blockId) } } });
+  type Oracle = ReturnType<typeof createOracle>;
+  const start = () => {
+    const oracle = createOracle();
+    oracle.created(ID, 0, 0, { ...noEffects('create'), inserted: [{ marker: 'm1x0', blockId: OTHER }] }, title('Plans'));
+    return oracle;
+  };
+  const lost = (marker: string, step: number, blockId = BLOCK) => `${marker} (step ${step}, block ${blockId}) is lost from ${ID}`;
+
+  it.each<[string, (oracle: Oracle) => void, ReturnType<typeof page>, string[]]>([
+    ['two devices wrote into one block and the merge kept one word', (o) => (o.edited(ID, 1, 0, insert(MINE), []), o.edited(ID, 1, 1, insert(THEIRS), [])), page([MINE]), [lost(THEIRS, 1)]],
+    ['two devices wrote into one block and both words stand', (o) => (o.edited(ID, 1, 0, insert(MINE), []), o.edited(ID, 1, 1, insert(THEIRS), [])), page([MINE, THEIRS]), []],
+    [
+      'a block left the server before the word written into it came: the word is gone',
+      (o) => {
+        o.edited(ID, 1, 1, insert(MINE), []);
+        o.edited(ID, 2, 2, { ...noEffects('delete'), removedBlocks: [BLOCK], heldBlocks: [BLOCK, OTHER] }, []);
+        o.blockDroppedOnServer(ID, BLOCK, []);
+      },
+      without(page([]), BLOCK),
+      [lost(MINE, 1)],
+    ],
+    [
+      'a block left the server after the word written into it came: the removal took it along',
+      (o) => {
+        o.edited(ID, 1, 1, insert(MINE), []);
+        o.edited(ID, 2, 2, { ...noEffects('delete'), removedBlocks: [BLOCK], heldBlocks: [BLOCK, OTHER] }, []);
+        o.blockDroppedOnServer(ID, BLOCK, [MINE]);
+      },
+      without(page([]), BLOCK),
+      [],
+    ],
+    [
+      'a push answered as failed was merged against the older base: the words twice, the other title lost',
+      (o) => {
+        o.edited(ID, 1, 0, insert(MINE), title('Mine', 'Plans'));
+        o.edited(ID, 1, 1, insert(THEIRS), title('Theirs', 'Mine'));
+      },
+      page([MINE, MINE, THEIRS], {}, 'Mine'),
+      [`${MINE} (step 1) is in ${ID} 2 times`, `${ID}.title ends as "Mine", not one of the standing writes "Theirs" (steps 1@1)`],
+    ],
+    ['an edit stored while its push was held never went up', (o) => (o.edited(ID, 1, 0, insert(MINE), []), o.edited(ID, 1, 0, insert(THEIRS), [])), page([MINE]), [lost(THEIRS, 1)]],
+    [
+      'restored while another device edited it in the trash, and the trash won',
+      (o) => (o.trashed(ID, 1, 2), o.edited(ID, 2, 1, insert(MINE), []), o.restored(ID, 2, 0, true)),
+      page([MINE], { deleteRequested: true }),
+      [`${ID}, trashed and restored, is gone`],
+    ],
+    [
+      'restored while another device edited it in the trash, without the edit',
+      (o) => (o.trashed(ID, 1, 2), o.edited(ID, 2, 1, insert(MINE), []), o.restored(ID, 2, 0, true)),
+      page([]),
+      [lost(MINE, 2)],
+    ],
+    ['restored by one device after another trashed it, an ordinary restore: the trash may win', (o) => (o.trashed(ID, 1, 2), o.restored(ID, 2, 0)), page([], { deleteRequested: true }), []],
+  ])('%s', (_case, steps, final, expected) => {
+    const oracle = start();
+    steps(oracle);
+    expect(oracle.check(new Map([[ID, final]]), [{ label: 'device-1', copies: new Map([[ID, final]]) }])).toEqual(expected);
+  });
+
+  it('finds a device whose failed load of the changed objects left it without one', () => {
+    const oracle = start();
+    const final = page([]);
+    expect(oracle.check(new Map([[ID, final]]), [{ label: 'device-1', copies: new Map([[ID, undefined]]) }])).toEqual([`device-1 lacks ${ID}, which the server holds`]);
+  });
+});

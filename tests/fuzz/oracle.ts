@@ -10,8 +10,14 @@ import { listItemKey, type PropertyWrite } from './property-edits.ts';
 type ObjectRecord = {
   id: string;
   trashed: { step: number; device: number }[];
-  restored: { step: number; device: number }[];
+  /**
+   * `concurrent`: restored while another device edited its copy in the trash, every trashing
+   * already on the server: the object must come back with that edit.
+   */
+  restored: { step: number; device: number; concurrent?: boolean }[];
   emptied?: number;
+  /** Never to be trashed: an object two devices write into at once, whose words must all stay. */
+  kept: boolean;
   /**
    * Changed after it was emptied somewhere (by a step after the emptying, on a device that had not
    * heard yet, or by an edit still unsent when it was emptied): an edit beats a permanent
@@ -26,7 +32,21 @@ type ObjectRecord = {
  * deleted the word from its text (not with its block), which other devices' merges can keep beside
  * their own edits.
  */
-type MarkerRecord = { objectId: string; blocks: Set<string>; within: Set<string>; step: number; removed: boolean; moved: boolean; deletedAsText: boolean };
+type MarkerRecord = {
+  objectId: string;
+  blocks: Set<string>;
+  within: Set<string>;
+  step: number;
+  removed: boolean;
+  moved: boolean;
+  deletedAsText: boolean;
+  /**
+   * A block holding the word left the server's copy before the word reached it: the removing
+   * device never saw the word, and the device that wrote it keeps its edited block when it merges
+   * the removal, so the word must stay.
+   */
+  owed: boolean;
+};
 /** Blocks an edit took away, and every block its copy held before. */
 type Removal = { removed: Set<string>; held: Set<string> };
 type SingleWrite = { step: number; device: number; value: string; observed: string };
@@ -60,14 +80,14 @@ export function createOracle() {
     objectOf: (marker: string) => markers.get(marker)?.objectId,
     knows: (id: string) => objects.has(id),
     created(id: string, step: number, device: number, effects: EditEffects, writes: PropertyWrite[]) {
-      objects.set(id, { id, trashed: [], restored: [], touchedAfterEmpty: false, lastEdits: new Map() });
+      objects.set(id, { id, trashed: [], restored: [], kept: false, touchedAfterEmpty: false, lastEdits: new Map() });
       this.edited(id, step, device, effects, writes);
     },
     edited(id: string, step: number, device: number, effects: EditEffects, writes: PropertyWrite[]) {
       touch(id, step);
       if (effects.note !== 'trash') object(id).lastEdits.set(device, step);
       for (const { marker, blockId, within } of effects.inserted) {
-        markers.set(marker, { objectId: id, blocks: new Set([blockId]), within: new Set(within), step, removed: false, moved: false, deletedAsText: false });
+        markers.set(marker, { objectId: id, blocks: new Set([blockId]), within: new Set(within), step, removed: false, moved: false, deletedAsText: false, owed: false });
       }
       for (const { marker, blockId } of effects.movedWords) {
         const record = markers.get(marker);
@@ -108,9 +128,28 @@ export function createOracle() {
       touch(id, step);
       object(id).trashed.push({ step, device });
     },
-    restored: (id: string, step: number, device: number) => {
+    restored: (id: string, step: number, device: number, concurrent = false) => {
       touch(id, step);
-      object(id).restored.push({ step, device });
+      object(id).restored.push({ step, device, ...(concurrent ? { concurrent } : {}) });
+    },
+    /** Marks the object as one no step trashes. */
+    keep: (id: string) => void (object(id).kept = true),
+    isKept: (id: string) => object(id).kept,
+    everTrashed: (id: string) => object(id).trashed.length > 0,
+    wasEmptied: (id: string) => object(id).emptied !== undefined,
+    /**
+     * The server's copy of `objectId` no longer holds the text block `blockId`, which held
+     * `wordsThere` in its copy before: every word written into that block that had not reached
+     * the server is owed. Answers how many became owed.
+     */
+    blockDroppedOnServer(objectId: string, blockId: string, wordsThere: readonly string[]): number {
+      let owed = 0;
+      for (const [marker, record] of markers) {
+        if (record.objectId !== objectId || record.owed || record.removed || !record.blocks.has(blockId) || wordsThere.includes(marker)) continue;
+        record.owed = true;
+        owed += 1;
+      }
+      return owed;
     },
     /**
      * Emptied from the trash at `step`; `unsentEditOn` are the devices still holding an unsent edit
@@ -180,8 +219,13 @@ export function createOracle() {
         const lastTrash = Math.max(-1, ...record.trashed.map((t) => t.step));
         const lastRestore = record.restored.at(-1);
         // Restored by the one device that ever trashed it, and not trashed since: it must be there.
+        // Or restored while another device edited it in the trash, with every trashing on the
+        // server already: the restore wins the merge either way.
         const onlyRestored =
-          record.emptied === undefined && lastRestore !== undefined && lastRestore.step > lastTrash && record.trashed.every((t) => t.device === lastRestore.device);
+          record.emptied === undefined &&
+          lastRestore !== undefined &&
+          lastRestore.step > lastTrash &&
+          (lastRestore.concurrent === true || record.trashed.every((t) => t.device === lastRestore.device));
         if (onlyRestored && (gone(onServer) || onServer!.deleteRequested === true)) failures.push(`${record.id}, trashed and restored, is gone`);
         if (!gone(onServer) && onServer!.deleteRequested !== true && (record.trashed.length === 0 || onlyRestored)) alive.add(record.id);
         const twice = gone(onServer) || onServer!.deleteRequested === true ? [] : blocksHeldTwice(onServer!);
@@ -199,7 +243,7 @@ export function createOracle() {
         // against the deleting copy, and the text merge joins two texts added to one base whole:
         // the word stands twice, by that rule.
         if (count > 1 && !record.moved && !record.deletedAsText) failures.push(`${marker} (step ${record.step}) is in ${record.objectId} ${count} times`);
-        const taken = record.removed || [...record.blocks].some((block) => removedBlocks.has(block)) || takenWithHolder(record);
+        const taken = record.removed || (!record.owed && ([...record.blocks].some((block) => removedBlocks.has(block)) || takenWithHolder(record)));
         if (!taken && count === 0) failures.push(`${marker} (step ${record.step}, block ${[...record.blocks].join('/')}) is lost from ${record.objectId}`);
       }
 

@@ -3,11 +3,15 @@
 // nothing moves, and the oracle. Every wait is on an answer or an event, and each step waits until
 // the device it ran on is idle; time moves only on the devices' own clocks, so the same op list
 // does the same thing on every machine.
+import { DatabaseSync } from 'node:sqlite';
+import path from 'node:path';
 import { dequal } from 'dequal';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import type { ServerFault } from '../../server/faults.ts';
+import { changeLogControlsOf, DEFAULT_FULL_CHANGES_LIMIT } from '../../server/routes/content-routes.ts';
+import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { pageCopy, startAccount, withoutLocal, type Device } from '../integration/fixtures/two-devices.ts';
-import { blockEdits, markerFor, noEffects, textBlockOf, type EditEffects } from './content-edits.ts';
+import { blockEdits, flowTextBlockIds, flowTextOf, insertWordInto, markerFor, replaceWordAfter, noEffects, textBlockOf, type EditEffects } from './content-edits.ts';
 import { generateOps, type Op, type OpKind, type Weights } from './ops.ts';
 import { createOracle } from './oracle.ts';
 import { editProperty, type PropertyWrite } from './property-edits.ts';
@@ -29,7 +33,19 @@ export type FuzzStats = {
   resolutions: number;
   /** Steps run and milliseconds spent, by kind. */
   msByKind: Record<string, { n: number; ms: number }>;
+  /** How often the run made each of the situations the two-device steps are there for. */
+  situations: Record<Situation, number>;
 };
+/**
+ * `sameInsert`: two devices wrote into one block with no pull between. `unseenRemoval`: a word's
+ * block left the server's copy before the word reached it. `unconfirmedBase`: a push the server
+ * took answered as failed, then another device edited the same block. `storeDuringPush`: a change
+ * stored while the server held that device's push. `idListLoads`: objects loaded by id after a
+ * pull answered with ids only; `idListFailed`: such a load failed. `restoreWhileEdited`: a restore
+ * while another device edited the object in its trash.
+ */
+export type Situation = 'sameInsert' | 'unseenRemoval' | 'unconfirmedBase' | 'storeDuringPush' | 'idListLoads' | 'idListFailed' | 'restoreWhileEdited';
+const noSituations = (): Record<Situation, number> => ({ sameInsert: 0, unseenRemoval: 0, unconfirmedBase: 0, storeDuringPush: 0, idListLoads: 0, idListFailed: 0, restoreWhileEdited: 0 });
 export type FuzzProgress = FuzzStats & { done: number; of: number; elapsedMs: number };
 /**
  * `diagnosis`: for a run that ends diverged, each device's pull cursor, how many of its copies
@@ -69,7 +85,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
   const { seed } = options;
   const ops = options.ops ?? generateOps(seed, options.steps ?? 300, options.weights);
   const started = performance.now();
-  const stats: FuzzStats = { steps: 0, faultsFired: 0, merges: 0, refusedEdits: 0, failedRequests: 0, restarts: 0, resolutions: 0, msByKind: {} };
+  const stats: FuzzStats = { steps: 0, faultsFired: 0, merges: 0, refusedEdits: 0, failedRequests: 0, restarts: 0, resolutions: 0, msByKind: {}, situations: noSituations() };
   const trace: string[] = [];
   const failures: string[] = [];
   const oracle = createOracle();
@@ -79,7 +95,32 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
   // looking changes nothing of what the devices see.
   const observer = await account.signInClient();
   const take = server.faults.take;
-  server.faults.take = (method, path, token) => (token === observer.token ? [] : take(method, path, token));
+  server.faults.take = (method, route, token) => {
+    if (token === observer.token) return [];
+    // Before a push lands: what the server's copies held until now.
+    if (route === '/content/syncing') observeServer();
+    else if (route === '/content/id-list') stats.situations.idListLoads += 1;
+    return take(method, route, token);
+  };
+  // The server's file, read on a connection of its own: what its copies hold between two pushes.
+  const serverFile = new DatabaseSync(path.join(server.dataDir, DATABASE_FILE_NAME), { readOnly: true });
+  const serverBody = serverFile.prepare('SELECT body FROM components WHERE id = ?');
+  /** Per object a step took blocks from, the text blocks of the server's copy when last looked at. */
+  const serverText = new Map<string, Map<string, string[]>>();
+  const serverTextOf = (id: string) => {
+    const row = serverBody.get(id) as { body: string } | undefined;
+    return row ? flowTextOf(JSON.parse(row.body) as ComponentFull) : undefined;
+  };
+  /** Tells the oracle of every block that left the server's copy of a watched object since the last look. */
+  function observeServer() {
+    for (const [id, before] of serverText) {
+      const now = serverTextOf(id);
+      // Deleted for good: no block of it comes back.
+      if (!now) continue;
+      for (const [blockId, words] of before) if (!now.has(blockId)) stats.situations.unseenRemoval += oracle.blockDroppedOnServer(id, blockId, words);
+      serverText.set(id, now);
+    }
+  }
   const slots: (Device | undefined)[] = [];
   const offline = new Map<number, () => void>();
   let current = -1;
@@ -134,12 +175,15 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
 
   async function edit(op: Op, device: Device, change: (copy: ComponentFull) => { effects: EditEffects; writes: PropertyWrite[] } | undefined) {
     const at = await device.tick(1000);
-    const target = pick(editable(await holdings(device)), op.r[4]!);
+    // An object two devices wrote into at once stays out of the trash, so that its words are judged.
+    const target = pick(editable(await holdings(device)).filter((c) => op.kind !== 'trash' || !oracle.isKept(c.id)), op.r[4]!);
     if (!target) return 'nothing to edit';
     const copy = structuredClone(target);
     const made = change(copy);
     if (!made) return `nothing to do in ${target.id}`;
     copy.lastUpdated = at;
+    // Blocks taken away: the server's copy is watched from before the push that takes them.
+    if (made.effects.removedBlocks.length > 0 && !serverText.has(copy.id)) serverText.set(copy.id, serverTextOf(copy.id) ?? new Map());
     if (await storeCopy(device, copy)) {
       oracle.edited(copy.id, op.i, op.device, made.effects, made.writes);
       if (op.kind === 'trash') oracle.trashed(copy.id, op.i, op.device);
@@ -249,6 +293,227 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     return `restart ${where}`;
   }
 
+  /** Another live device than `n`, chosen by `r`. */
+  const otherThan = (n: number, r: number) => pick(live().filter((d) => d.n !== n), r);
+
+  /** Whether the device holds a change of the object that waits for its upload. */
+  async function hasUnsent(device: Device, id: string): Promise<boolean> {
+    const exchange = (await device.sql('getStoreSyncExchangeEntries', { ids: [id] })) as { store?: Record<string, { id: string }[]> } | undefined;
+    return Object.values(exchange?.store ?? {}).some((entries) => entries.some((e) => e.id === id));
+  }
+
+  /** An object both devices hold for editing, never trashed, and a text block of the flow both copies hold. */
+  async function sharedBlock(a: Device, b: Device, r: number[]) {
+    const theirs = new Map(editable(await holdings(b)).map((c) => [c.id, c]));
+    const target = pick(editable(await holdings(a)).filter((c) => theirs.has(c.id) && !oracle.everTrashed(c.id)), r[4]!);
+    if (!target) return undefined;
+    const there = new Set(flowTextBlockIds(theirs.get(target.id)!));
+    const blockId = pick(flowTextBlockIds(target).filter((id) => there.has(id)), r[0]!);
+    return blockId === undefined ? undefined : { id: target.id, blockId };
+  }
+
+  /** Stores a copy with the store loop's request, starting no push: the device may be pushing already. */
+  async function storeQuietly(device: Device, copy: ComponentFull): Promise<boolean> {
+    const request = (mode: string) => device.casual('storeComponents', { userId: account.userId, mode, storeData: { [spaceId]: [copy] }, actionQueueElements: [], syncCommand: 'noSync' }) as Promise<StoreAnswerDetail>;
+    let answer = await request('usual');
+    if (answer.returnState === 'retry') answer = await request('retry');
+    const written = answer.lastStoredUpdates?.some((group) => group.elements.some((e) => e.id === copy.id)) ?? false;
+    if (!written) stats.refusedEdits += 1;
+    return written;
+  }
+
+  /**
+   * Writes `word` into a block of the device's stored copy one second on (and `title`, when
+   * given), as an edit step does; answers whether the worker wrote it. `quietly`: without a push.
+   */
+  async function insertOn(
+    device: Device,
+    n: number,
+    op: Op,
+    id: string,
+    blockId: string,
+    word: string,
+    { title, quietly = false, over }: { title?: string; quietly?: boolean; over?: string } = {},
+  ) {
+    const at = await device.tick(1000);
+    const stored = await device.stored(id);
+    if (stored?.loadingState !== 'full') return false;
+    const copy = structuredClone(stored);
+    const tokenId = stepId(seed, op.i, 9);
+    // `over`: the word after that one is written over, or the word inserted where the block holds none.
+    const effects = (over === undefined ? undefined : replaceWordAfter(copy, blockId, over, word, tokenId)) ?? insertWordInto(copy, blockId, op.r[1]!, word, tokenId);
+    if (!effects) return false;
+    const writes: PropertyWrite[] = [];
+    if (title !== undefined) {
+      const observed = copy.properties['title'];
+      copy.properties['title'] = { val: title };
+      writes.push({ kind: 'single', property: 'title', value: copy.properties['title'], observed });
+    }
+    copy.lastUpdated = at;
+    if (!(await (quietly ? storeQuietly(device, copy) : storeCopy(device, copy)))) return false;
+    oracle.edited(id, op.i, n, effects, writes);
+    return true;
+  }
+
+  /** Two devices write into one block of an object, with no pull between: the later push merges both. */
+  async function insertBoth(op: Op, device: Device) {
+    const other = otherThan(op.device, op.r[3]!);
+    if (!other) return 'no other device';
+    const shared = await sharedBlock(device, other.device, op.r);
+    if (!shared) return 'no block both hold';
+    oracle.keep(shared.id);
+    const word = (n: number) => markerFor(seed, op.i, n);
+    const mine = await insertOn(device, op.device, op, shared.id, shared.blockId, word(0));
+    const theirs = await insertOn(other.device, other.n, op, shared.id, shared.blockId, word(1));
+    await other.device.settle();
+    if (mine && theirs) stats.situations.sameInsert += 1;
+    return `${word(0)} on ${op.device}${mine ? '' : ' (refused)'}, ${word(1)} on ${other.n}${theirs ? '' : ' (refused)'} into ${shared.blockId} of ${shared.id}`;
+  }
+
+  /**
+   * A push the server takes and answers as failed, then another device pulls and edits the same
+   * block and title before the first device hears again: its next merge must build on the copy it
+   * sent, which the server holds.
+   */
+  async function unconfirmedEdit(op: Op, device: Device) {
+    const other = otherThan(op.device, op.r[3]!);
+    if (!other) return 'no other device';
+    const shared = await sharedBlock(device, other.device, op.r);
+    if (!shared) return 'no block both hold';
+    oracle.keep(shared.id);
+    const word = (n: number) => markerFor(seed, op.i, n);
+    await device.tick(10_000);
+    let lost = false;
+    const off = server.faults.add({ path: '/content/syncing', times: 1, fromToken: device.token, failAfterApply: 502, hold: async () => void (lost = true) });
+    const mine = await insertOn(device, op.device, op, shared.id, shared.blockId, word(0), { title: `t-${word(2)}` });
+    off();
+    await device.settle();
+    if (!mine) return 'nothing written';
+    await tolerate(() => other.device.pull());
+    // Written over the word after the first device's: against the older base both edits touch
+    // one stretch of text, and the text merge keeps both versions, the first word twice.
+    const theirs = await insertOn(other.device, other.n, op, shared.id, shared.blockId, word(1), { title: `t-${word(3)}`, over: word(0) });
+    await other.device.settle();
+    if (lost && theirs) stats.situations.unconfirmedBase += 1;
+    return `${word(0)} on ${op.device}${lost ? ', its answer lost' : ''}, then ${word(1)} on ${other.n}${theirs ? '' : ' (refused)'} into ${shared.blockId} of ${shared.id}`;
+  }
+
+  /** An edit stored while the server holds the device's push of the one before. */
+  async function editDuringPush(op: Op, device: Device) {
+    const target = pick(editable(await holdings(device)), op.r[4]!);
+    const blockId = target && pick(flowTextBlockIds(target), op.r[0]!);
+    if (!target || blockId === undefined) return 'nothing to edit';
+    const word = (n: number) => markerFor(seed, op.i, n);
+    // The clock first, so that a push a timer starts is not the request held.
+    await device.tick(10_000);
+    let reached!: () => void;
+    let release: () => void = () => {};
+    const arrived = new Promise<'held'>((resolve) => (reached = () => resolve('held')));
+    const off = server.faults.add({
+      path: '/content/syncing',
+      times: 1,
+      fromToken: device.token,
+      hold: () => {
+        reached();
+        return new Promise<void>((resolve) => (release = resolve));
+      },
+    });
+    const first = insertOn(device, op.device, op, target.id, blockId, word(0));
+    const outcome = await Promise.race([arrived, first.then(() => 'done' as const)]);
+    off();
+    let during = false;
+    if (outcome === 'held') {
+      try {
+        during = await insertOn(device, op.device, op, target.id, blockId, word(1), { quietly: true });
+      } finally {
+        release();
+      }
+    }
+    await first;
+    if (during) stats.situations.storeDuringPush += 1;
+    return `${word(0)} into ${blockId} of ${target.id}${during ? `, ${word(1)} stored while the server held the push` : ', its push not held'}`;
+  }
+
+  /**
+   * The change log's answers: a lower limit of whole copies (more is answered as ids, which the
+   * device loads), the usual one, or a load of those ids that fails after the answer came.
+   */
+  async function pullLimit(op: Op, device: Device) {
+    const controls = changeLogControlsOf(server.app);
+    const choice = op.r[0]! % 4;
+    if (choice < 2) {
+      controls.fullChangesLimit = choice === 0 ? op.r[1]! % 3 : DEFAULT_FULL_CHANGES_LIMIT;
+      return `whole copies up to ${controls.fullChangesLimit} changes a pull`;
+    }
+    controls.fullChangesLimit = 0;
+    let failed = false;
+    const fault: ServerFault = { path: '/content/id-list', times: 1, fromToken: device.token, hold: async () => void (failed = true) };
+    if (op.r[2]! % 2 === 0) fault.drop = true;
+    else fault.status = 500;
+    const off = server.faults.add(fault);
+    const result = await tolerate(() => device.pull());
+    off();
+    if (failed) stats.situations.idListFailed += 1;
+    return `pull with ids only${failed ? `, their load ${fault.drop ? 'dropped' : 'failed'}` : ''}: ${result?.success ? 'done' : 'not done'}`;
+  }
+
+  /**
+   * Two devices trash an object, and once both trashings are on the server, this device restores
+   * it while the other edits its copy in the trash, in either order: the restore wins the merge
+   * either way, and brings the edit along.
+   */
+  async function restoreWhileEdited(op: Op, device: Device) {
+    const other = otherThan(op.device, op.r[3]!);
+    if (!other) return 'no other device';
+    const theirs = new Set(editable(await holdings(other.device)).map((c) => c.id));
+    const target = pick(editable(await holdings(device)).filter((c) => theirs.has(c.id) && !oracle.isKept(c.id)), op.r[4]!);
+    if (!target) return 'no object both hold';
+    const id = target.id;
+    for (const [d, n] of [[device, op.device], [other.device, other.n]] as const) {
+      const copy = structuredClone((await d.stored(id))!);
+      copy.deleteRequested = true;
+      copy.databases = [];
+      copy.lastUpdated = await d.tick(1000);
+      if (!(await storeCopy(d, copy))) return `trashing on device ${n} refused`;
+      oracle.edited(id, op.i, n, noEffects('trash'), []);
+      oracle.trashed(id, op.i, n);
+    }
+    // Both trashings on the server: a device still holding one pushes it now.
+    // A push the server answers with its newer copy goes up again after the pull that merges it.
+    for (const { device: d } of live()) {
+      for (let push = 0; push < 3 && (await hasUnsent(d, id)); push += 1) {
+        if (push > 0) await tolerate(() => d.pull());
+        await d.tick(10_000);
+        await d.storePass([]);
+        await d.settle();
+      }
+      if (await hasUnsent(d, id)) return `trashed ${id} on both, a trashing still unsent`;
+    }
+    const [onServer] = ((await observer.client.loadIdList([id])) as { components: ComponentFull[] }).components;
+    if (onServer?.deleteRequested !== true) return `trashed ${id} on both, not in the server's trash`;
+    const inTrash = await other.device.stored(id);
+    const blockId = inTrash?.loadingState === 'full' ? pick(flowTextBlockIds(inTrash), op.r[1]!) : undefined;
+    if (blockId === undefined) return `trashed ${id} on both, no block to edit in the trash of device ${other.n}`;
+    const chosen = { id, blockId };
+    const word = markerFor(seed, op.i, 0);
+    const edit = () => insertOn(other.device, other.n, op, chosen.id, chosen.blockId, word);
+    const restore = async () => {
+      const undo = (await tolerate(() => device.casual('undoDelete', { spaceId, id: chosen.id }))) as { success: boolean; componentsObject?: { components: ComponentFull[] } } | undefined;
+      const copy = undo?.success ? structuredClone(undo.componentsObject!.components[0]!) : undefined;
+      if (!copy) return false;
+      delete copy.deleteRequested;
+      copy.lastUpdated = await device.tick(1000);
+      if (!(await storeCopy(device, copy))) return false;
+      oracle.restored(copy.id, op.i, op.device, true);
+      return true;
+    };
+    const editFirst = op.r[2]! % 2 === 0;
+    const [edited, restored] = editFirst ? [await edit(), await restore()] : (([r, e]) => [e, r])([await restore(), await edit()]);
+    await other.device.settle();
+    if (edited && restored) stats.situations.restoreWhileEdited += 1;
+    return `${editFirst ? 'edit then restore' : 'restore then edit'} of ${chosen.id}: ${word} on ${other.n}${edited ? '' : ' refused'}, restore${restored ? '' : ' failed'}`;
+  }
+
   async function runOp(op: Op): Promise<string> {
     if (op.kind === 'join') {
       if (slots[op.device]) return 'already joined';
@@ -347,6 +612,16 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
         return restart(op, device);
       case 'fault':
         return addFault(op, device);
+      case 'insertBoth':
+        return insertBoth(op, device);
+      case 'unconfirmedEdit':
+        return unconfirmedEdit(op, device);
+      case 'editDuringPush':
+        return editDuringPush(op, device);
+      case 'pullLimit':
+        return pullLimit(op, device);
+      case 'restoreWhileEdited':
+        return restoreWhileEdited(op, device);
       default: {
         const change = blockEdits[kind]!;
         return edit(op, device, (copy) => {
@@ -407,6 +682,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
   const queued = async (device: Device) => (((await device.sql('getMergeResolutionQueue')) as { elements?: unknown[] } | undefined)?.elements ?? []).length;
 
   async function finalCheck() {
+    observeServer();
     const ids = oracle.ids();
     const server = await serverCopies(account.reader, ids);
     const devices = [];
@@ -469,6 +745,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
         break;
       }
       stats.steps += 1;
+      observeServer();
       trace.push(`${op.i} ${op.kind}@${op.device}: ${note}`);
       if (watch) await watch.look(`step ${op.i} ${op.kind}@${op.device}`, oracle, live().map(({ device }) => device));
       if (options.digest) {
@@ -490,6 +767,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     }
   } finally {
     watch?.close();
+    serverFile.close();
     countMerges();
     await account.stop(live().map(({ device }) => device));
   }

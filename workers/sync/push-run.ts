@@ -6,7 +6,7 @@ import type { ExchangePage } from '../sql/sync-exchange.ts';
 import { PAYLOAD_TOO_LARGE, sendSyncRequest } from './push-send.ts';
 import { applySyncElementResult, type ExchangeStore } from './sync-element-result.ts';
 import type { ComponentObject } from './save-components.ts';
-import { withUnconfirmedUpload } from './unconfirmed-uploads.ts';
+import { withConfirmedUpload, withUnconfirmedUpload } from './unconfirmed-uploads.ts';
 import {
   errorMessageOf,
   isoNow,
@@ -96,6 +96,7 @@ export async function runSyncRound(context: SyncWorkerContext): Promise<SyncRoun
   };
   let blocked = false;
   let removal: Snapshot | undefined;
+  let accepted: AcceptedUpload[] = [];
   let steering: Pick<SyncResponse, 'syncInterval' | 'consecutiveSyncInterval' | 'numberOfElementsToSync'> = {};
   const runErrorIds: string[] = [];
 
@@ -108,6 +109,7 @@ export async function runSyncRound(context: SyncWorkerContext): Promise<SyncRoun
     try {
       const outcome = await pushBatch(context, firstPage, notification, runErrorIds);
       removal = outcome.released && outcome.snapshot ? cutSnapshot(outcome.snapshot, outcome.released) : undefined;
+      accepted = outcome.accepted ?? [];
       steering = outcome.steering;
     } catch (error) {
       notification.errorObject = { errorType: 'error', errorCode: 500, errorMessage: errorMessageOf(error) };
@@ -129,6 +131,7 @@ export async function runSyncRound(context: SyncWorkerContext): Promise<SyncRoun
     // The entries stay and go up again; the server answers them as already known.
     logger.error('removeFromStoreSyncExchange failed', error);
   }
+  if (accepted.length > 0) await confirmUploads(context, accepted);
   if (!blocked) syncState.state = 'idle';
   notification.retryLaterReason = syncState.retryLaterReason;
   const unsyncedCount = await pendingUploadCount(context);
@@ -157,8 +160,34 @@ function cutSnapshot(snapshot: Snapshot, released: Set<string>): Snapshot {
   return cut;
 }
 
+/** A copy the server answered as taken, with the time it stamped it. */
+type AcceptedUpload = { spaceId: string; content: Component; syncTime: string };
+
+/**
+ * The entries of accepted copies that were stored again while the push was under way stay
+ * pending; the accepted copy becomes their base, as the server holds it. Failing, the older base
+ * stays, and its note of the sent copy still serves the next merge where it can.
+ */
+async function confirmUploads(context: SyncWorkerContext, accepted: readonly AcceptedUpload[]): Promise<void> {
+  try {
+    const exchange = await context.storage.getStoreSyncExchangeEntries({ ids: accepted.map(({ content }) => content.id) });
+    const store = (exchange?.store ?? {}) as ExchangeStore;
+    const bases: Record<string, { id: string; component: unknown; revision?: number }[]> = {};
+    for (const { spaceId, content, syncTime } of accepted) {
+      const entry = store[spaceId]?.find((candidate) => candidate.id === content.id);
+      if (!entry || !isFullComponent(entry.component as Component)) continue;
+      const base = withConfirmedUpload(entry.component as ComponentFull, content, syncTime);
+      if (base) (bases[spaceId] ??= []).push({ id: content.id, component: base, revision: entry.revision ?? 0 });
+    }
+    if (Object.keys(bases).length > 0) await context.storage.updateStoreSyncExchangeComponents(bases);
+  } catch (error) {
+    context.logger.error('confirming the accepted uploads failed', error);
+  }
+}
+
 type BatchOutcome = {
   released?: Set<string>;
+  accepted?: AcceptedUpload[];
   /** The batch's entries as read before their copies, so that a later store stays pending. */
   snapshot?: Snapshot;
   steering: Pick<SyncResponse, 'syncInterval' | 'consecutiveSyncInterval' | 'numberOfElementsToSync'>;
@@ -291,6 +320,7 @@ async function pushBatch(
 
   let answer: SyncResponse;
   const released = new Set<string>();
+  const accepted: AcceptedUpload[] = [];
   const timeUpdates: { id: string; spaceIds: string[]; lastUpdated: string }[] = [];
   try {
     answer = await sendSyncRequest(context, { syncClientId: firstPage.syncClientId!, elements });
@@ -308,7 +338,11 @@ async function pushBatch(
       if (syncState.retryLaterReason === undefined && applied.newRetryLaterReason !== undefined) {
         syncState.retryLaterReason = applied.newRetryLaterReason;
       } else if (syncState.retryLaterReason !== undefined && applied.canBeReleased) syncState.retryLaterReason = undefined;
-      if (applied.syncTime) timeUpdates.push({ id, spaceIds: applied.spaceIds, lastUpdated: applied.syncTime });
+      if (applied.syncTime) {
+        timeUpdates.push({ id, spaceIds: applied.spaceIds, lastUpdated: applied.syncTime });
+        const sent = elements.find((element) => element.content.id === id);
+        if (sent) accepted.push({ spaceId: sent.spaceId, content: sent.content as Component, syncTime: applied.syncTime });
+      }
       notification.overwriteComponentObjects.push(...applied.newOverwriteComponentObjects);
     }
     if (timeUpdates.length > 0) {
@@ -340,5 +374,5 @@ async function pushBatch(
     const field = key === 'syncInterval' ? 'dynamicSyncInterval' : key === 'consecutiveSyncInterval' ? 'dynamicConsecutiveSyncInterval' : 'dynamicNumberOfElementsToSync';
     if (syncState[field] !== value) syncState[field] = value;
   }
-  return released.size > 0 ? { released, snapshot, steering } : { steering };
+  return released.size > 0 ? { released, snapshot, steering, accepted } : { steering, accepted };
 }

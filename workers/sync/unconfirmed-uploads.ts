@@ -32,6 +32,24 @@ export function withUnconfirmedUpload(base: ComponentFull, sent: Component): Com
 }
 
 /**
+ * The base once the server answered that it took `sent` (stamped `syncTime`) while the entry was
+ * stored again meanwhile, so that it stays pending: the server holds the copy as sent, and the
+ * newer copy stands on it. Merged against the older base, a word of the accepted copy that the
+ * server's later copy keeps would meet itself on both sides. Undefined when the base no longer
+ * notes the copy: a merge gave the entry a newer base since.
+ */
+export function withConfirmedUpload(base: ComponentFull, sent: Component, syncTime: string): ComponentFull | undefined {
+  const known = unconfirmedUploadsOf(base);
+  const at = known.findIndex((copy) => dequal(contentOf(copy), contentOf(sent)));
+  if (at < 0 || !isFullComponent(sent)) return undefined;
+  const { local: _local, ...taken } = toUploadCopy(sent) as ComponentFull;
+  const { [KEY]: _sent, ...ownLocal } = base.local ?? {};
+  const later = known.slice(at + 1);
+  const local = later.length > 0 ? { ...ownLocal, [KEY]: later } : ownLocal;
+  return { ...taken, lastUpdated: syncTime, ...(Object.keys(local).length > 0 ? { local } : {}) } as ComponentFull;
+}
+
+/**
  * The base to merge a server copy against: the newest copy sent on top of `base` that the server
  * copy already holds whole, else `base`. It holds it when the server copy comes out unchanged
  * from a merge in which the sent copy wins every value both changed: each change the sent copy

@@ -1,0 +1,18 @@
+// The situations the fuzzer's two-device steps are there for, counted over one seeded run whose
+// weights favour those steps: two devices writing into one block at once, a block leaving the
+// server before a word written into it came, a push the server took answered as failed, a store
+// while the device's push is held, a pull answered with ids only whose load fails, and a restore
+// while another device edits the object in its trash. The run must end without a loss.
+import { describe, expect, it } from 'vitest';
+import { runSyncFuzz, type Situation } from './sync-fuzz.ts';
+
+const WEIGHTS = { create: 8, insertBoth: 8, unconfirmedEdit: 6, editDuringPush: 6, pullLimit: 6, restoreWhileEdited: 8, deleteBlock: 8, trash: 1, emptyTrash: 0, offline: 0, fault: 0, restart: 0 };
+const SITUATIONS: Situation[] = ['sameInsert', 'unseenRemoval', 'unconfirmedBase', 'storeDuringPush', 'idListLoads', 'idListFailed', 'restoreWhileEdited'];
+
+describe('the sync fuzzer\'s two-device steps', () => {
+  it('make each of their situations in a seeded run, and the run ends without a loss', async () => {
+    const result = await runSyncFuzz({ seed: 1, steps: 150, weights: WEIGHTS });
+    expect(SITUATIONS.filter((name) => result.stats.situations[name] === 0)).toEqual([]);
+    expect(result.failures).toEqual([]);
+  }, 300_000);
+});
