@@ -1,5 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { isUntouchedBoard, nodesInDetail, nodesToShow, planCullStep, PLACEHOLDER_BELOW_ZOOM, type CullInput, type CullNode, type CullStepInput } from './canvas-culling.ts';
+import {
+  CULL_DETAIL_PER_PASS,
+  CULL_MIN_REVEAL,
+  CULL_MOUNT_BUDGET_MS,
+  CULL_REVEAL_PER_PASS,
+  isUntouchedBoard,
+  nextMountCost,
+  nodesInDetail,
+  nodesToShow,
+  planCullStep,
+  PLACEHOLDER_BELOW_ZOOM,
+  revealLimits,
+  type CullInput,
+  type CullNode,
+  type CullStepInput,
+} from './canvas-culling.ts';
 
 const box = (x: number, y: number, size = 100) => ({ x, y, width: size, height: size });
 // A 1000 × 800 pane at zoom 1 over (0,0): the margin is max(480, 400, 320) = 480, exit band 720.
@@ -75,6 +90,24 @@ describe('mounting and unmounting in batches', () => {
     }
     expect([...mounted].sort()).toEqual([...wanted].sort());
     expect(step({ wanted, mounted }).pending).toBe(0);
+  });
+});
+
+describe('the batch size kept within the mounting budget', () => {
+  it.each([
+    ['full batches before anything was measured', undefined, { reveal: CULL_REVEAL_PER_PASS, detail: CULL_DETAIL_PER_PASS }],
+    ['full batches while nodes mount cheaply', CULL_MOUNT_BUDGET_MS / 100, { reveal: CULL_REVEAL_PER_PASS, detail: CULL_DETAIL_PER_PASS }],
+    ['as many as the budget affords', CULL_MOUNT_BUDGET_MS / 5, { reveal: 5, detail: 5 }],
+    ['a few even when one node costs more than the budget', CULL_MOUNT_BUDGET_MS * 3, { reveal: CULL_MIN_REVEAL, detail: 1 }],
+  ] as const)('%s', (_name, cost, expected) => {
+    expect(revealLimits(cost)).toEqual(expected);
+  });
+
+  it('learns the cost per node from the passes that mounted something', () => {
+    expect(nextMountCost(undefined, 12, 4)).toBe(3);
+    // Halfway towards the new sample, so one slow frame does not stall the fill-in for long.
+    expect(nextMountCost(3, 20, 4)).toBe(4);
+    expect(nextMountCost(3, 50, 0)).toBe(3);
   });
 });
 

@@ -121,6 +121,29 @@ export function planCullStep(input: CullStepInput): CullStep {
   return { reveal, hide, pending: Math.max(0, toReveal.length - revealLimit) + Math.max(0, toHide.length - hideLimit) };
 }
 
+/** The time one pass may spend mounting nodes, so the camera keeps its frame rate while they fill in. */
+export const CULL_MOUNT_BUDGET_MS = 6;
+/** A pass mounts at least this many nodes (and turns one into its full content), however slow they are. */
+export const CULL_MIN_REVEAL = 2;
+const COST_WEIGHT = 0.5;
+
+/**
+ * The mounting cost per node, learnt from the passes: each pass that mounted something folds its
+ * time per mounted node into the running estimate.
+ */
+export function nextMountCost(previous: number | undefined, spentMs: number, mountedCount: number): number | undefined {
+  if (mountedCount <= 0 || !(spentMs >= 0)) return previous;
+  const sample = spentMs / mountedCount;
+  return previous === undefined ? sample : previous + COST_WEIGHT * (sample - previous);
+}
+
+/** How many nodes the next pass mounts and turns into full content within the budget. */
+export function revealLimits(costPerNodeMs: number | undefined): { reveal: number; detail: number } {
+  if (costPerNodeMs === undefined || !(costPerNodeMs > 0)) return { reveal: CULL_REVEAL_PER_PASS, detail: CULL_DETAIL_PER_PASS };
+  const affordable = Math.floor(CULL_MOUNT_BUDGET_MS / costPerNodeMs);
+  return { reveal: Math.min(CULL_REVEAL_PER_PASS, Math.max(CULL_MIN_REVEAL, affordable)), detail: Math.min(CULL_DETAIL_PER_PASS, Math.max(1, affordable)) };
+}
+
 /** Below this zoom text is too small to read, and nodes draw placeholders instead of their editors. */
 export const PLACEHOLDER_BELOW_ZOOM = 0.4;
 /** How many mounted nodes one pass turns from a placeholder into their full content. */
