@@ -136,6 +136,9 @@ describe('the session bootstrap against the real workers', () => {
     expect(userPersonal).toMatchObject({ type: 'UserPersonal', loadingState: 'full', data: { userId: account.userId, language: stored } });
     expect(uiLanguage.value).toBe(expected);
     expect(languageOptions.at(-1)).toEqual([expected, { isReadyAfterwards: true, isPropagatingToWorkers: false }]);
+    // The first pull of the loaded space starts from the moment of this load, not from nowhere.
+    const history = (await getUiCourier()!.emit('worker-sql', 'getChangeHistoryState')) as { spaces?: Record<string, { lastUpdated?: string }> };
+    expect(Date.parse(history.spaces?.[account.userPersonalId]?.lastUpdated ?? '')).toBeGreaterThan(0);
   }, 60_000);
 
   it('stores a new space and its link in the user record before answering it, with the loading not over yet', async () => {

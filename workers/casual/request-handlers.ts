@@ -111,7 +111,8 @@ export function createRequestHandlers(options: { clock?: SyncClock } = {}): Work
     ...createSessionHandlers({
       servicesOf,
       syncContextOf: contextOf,
-      treeOf: (request) => pull.handlers.getComponentTree?.(request),
+      // With the server's time, so that the log-in path can start each loaded space's change pull there.
+      treeOf: (request) => pull.treeWithServerTimeOf(request),
       registerSpaceInitOf: pull.registerSpaceInitOf,
     }),
     ...createProfileHandlers(servicesOf),

@@ -73,6 +73,8 @@ export function createPullHandlers(syncContextOf: (request: WorkerRequestContext
   registerSpaceInitOf(request: WorkerRequestContext): (spaceId: string) => void;
   /** Loads objects by id from the server and merges them into the space, as the change pull does. */
   loadComponentsOf(request: WorkerRequestContext): ChangePull['loadComponentsFromServer'];
+  /** The tree loader's answer with the server's time of it, for the log-in path. */
+  treeWithServerTimeOf(request: WorkerRequestContext): (input: unknown) => Promise<{ elements: unknown[]; serverTime: string | undefined }>;
 } {
   const services = new WeakMap<WorkerRequestContext, ReturnType<typeof buildPullServices>>();
   const of = (request: WorkerRequestContext) => {
@@ -93,5 +95,6 @@ export function createPullHandlers(syncContextOf: (request: WorkerRequestContext
     handlers,
     registerSpaceInitOf: (request) => (spaceId) => of(request).pull.registerSpaceInit(spaceId),
     loadComponentsOf: (request) => (ids, spaceId, skipMediaDownload) => of(request).pull.loadComponentsFromServer(ids, spaceId, skipMediaDownload),
+    treeWithServerTimeOf: (request) => (input) => of(request).trees.getComponentTreeWithServerTime(input),
   };
 }

@@ -14,7 +14,7 @@ import { privateStoreDirectories } from './working-directories.ts';
 export type SessionHandlerOptions = {
   servicesOf(request: WorkerRequestContext): AccountServices;
   syncContextOf(request: WorkerRequestContext): SyncWorkerContext;
-  /** The worker's tree loader entry (`getComponentTree`). */
+  /** The worker's tree loader (`getComponentTree`), answering {elements, serverTime}. */
   treeOf?(request: WorkerRequestContext): Handler | undefined;
   /** The change pull's space-init registration. */
   registerSpaceInitOf?(request: WorkerRequestContext): ((spaceId: string) => void) | undefined;

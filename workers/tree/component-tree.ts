@@ -139,14 +139,23 @@ export function createComponentTreeLoader(context: TreeContext) {
     return { componentsObjects: bundles.length > 0 ? bundles : undefined, serverTime };
   }
 
-  async function getComponentTree(input: unknown): Promise<ComponentObject[]> {
+  /**
+   * The tree with the server's time of the answer when it came from the server: the log-in path
+   * starts the change pull of the loaded spaces from that moment.
+   */
+  async function getComponentTreeWithServerTime(input: unknown): Promise<{ elements: ComponentObject[]; serverTime: string | undefined }> {
     const request = parseRequest(treeRequestSchema, input, 'getComponentTree');
     if (!request.skipCache) {
       const cached = await getComponentTreeCached(request);
       const own = cached.find((bundle) => bundle.spaceId === request.spaceId)?.components.find((c) => c.id === request.id);
-      if (own && (isFullComponent(own) || isDeletedComponent(own))) return cached;
+      if (own && (isFullComponent(own) || isDeletedComponent(own))) return { elements: cached, serverTime: undefined };
     }
-    return (await getComponentTreePortal(request)).componentsObjects ?? [];
+    const answer = await getComponentTreePortal(request);
+    return { elements: answer.componentsObjects ?? [], serverTime: answer.serverTime };
+  }
+
+  async function getComponentTree(input: unknown): Promise<ComponentObject[]> {
+    return (await getComponentTreeWithServerTime(input)).elements;
   }
 
   async function getBreadthFirstComponentTreeForArray(ids: readonly string[], levels: number): Promise<ReadResult> {
@@ -207,6 +216,6 @@ export function createComponentTreeLoader(context: TreeContext) {
     return { components: request.loadingOption === 'preloadToWorker' ? [] : components };
   }
 
-  return { getComponentTree, getComponentTreeCached, getComponentTreePortal, loadIdList, getBreadthFirstComponentTreeForArray, readIdsInChunks };
+  return { getComponentTree, getComponentTreeWithServerTime, getComponentTreeCached, getComponentTreePortal, loadIdList, getBreadthFirstComponentTreeForArray, readIdsInChunks };
 }
 export type ComponentTreeLoader = ReturnType<typeof createComponentTreeLoader>;
