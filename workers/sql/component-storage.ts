@@ -259,6 +259,8 @@ export function createComponentStorage({ database, builtInStructureMap, catalog,
           const ids = batch.map((update) => update.id);
           const rows = await trx.selectFrom('components').select(['id', 'lastUpdated']).where('id', 'in', ids).where(validJson).execute();
           const storedTimes = new Map(rows.map((row) => [row.id, row.lastUpdated]));
+          // The last time of an id wins, as one row after another would have it.
+          const written = new Map<string, string>();
           for (const update of batch) {
             if (!storedTimes.has(update.id)) continue;
             const current = storedTimes.get(update.id);
@@ -266,10 +268,14 @@ export function createComponentStorage({ database, builtInStructureMap, catalog,
               newer.push({ id: update.id, lastUpdated: current as string });
               continue;
             }
-            await trx.updateTable('components').set({ lastUpdated: update.lastUpdated }).where('id', '=', update.id).execute();
             storedTimes.set(update.id, update.lastUpdated);
+            written.set(update.id, update.lastUpdated);
             advancedIds.push(update.id);
             advancedRows.push(update);
+          }
+          // One statement for the batch: a statement costs more than the rows it writes.
+          if (written.size > 0) {
+            await sql`UPDATE components SET lastUpdated = json_extract(u.value, '$[1]') FROM json_each(${JSON.stringify([...written])}) AS u WHERE components.id = json_extract(u.value, '$[0]')`.execute(trx);
           }
         }
       });

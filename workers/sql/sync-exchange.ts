@@ -161,6 +161,37 @@ export async function entriesOf(db: Db, spaceId: string, ids: readonly string[])
   return found;
 }
 
+type BaseUpdate = { id: string; component?: unknown; revision?: number | undefined };
+
+/**
+ * Writes the merge bases of a space's entries in one statement (a statement costs more than the
+ * rows it writes); an entry whose revision moved since the caller read it keeps its base. Answers
+ * the ids written. An id named twice is written row by row, the last one winning as before.
+ */
+async function writeBases(db: Db, spaceId: string, entries: readonly BaseUpdate[]): Promise<Set<string>> {
+  const written = new Set<string>();
+  const text = (component: unknown) => (component === undefined ? null : JSON.stringify(component));
+  if (new Set(entries.map((entry) => entry.id)).size < entries.length) {
+    const stored = await entriesOf(db, spaceId, entries.map((entry) => entry.id));
+    for (const { id, component, revision } of entries) {
+      const entry = stored.get(id);
+      if (entry === undefined || (revision !== undefined && entry.revision !== revision)) continue;
+      await db.updateTable('sync_exchange').set({ component: text(component) }).where('position', '=', entry.position).execute();
+      written.add(id);
+    }
+    return written;
+  }
+  for (const batch of batches(entries, ID_BATCH)) {
+    const rows = JSON.stringify(batch.map(({ id, component, revision }) => [id, revision ?? null, text(component)]));
+    const result = await sql<{ id: string }>`UPDATE sync_exchange SET component = json_extract(u.value, '$[2]') FROM json_each(${rows}) AS u
+      WHERE sync_exchange.spaceId = ${spaceId} AND sync_exchange.id = json_extract(u.value, '$[0]')
+        AND (json_extract(u.value, '$[1]') IS NULL OR sync_exchange.revision = json_extract(u.value, '$[1]'))
+      RETURNING sync_exchange.id AS id`.execute(db);
+    for (const row of result.rows) written.add(row.id);
+  }
+  return written;
+}
+
 /** Moves a record of the older form (every entry inside the key-value row) into the rows. */
 async function migrateRecord(db: Db, head: ExchangeHead, logger: Pick<Console, 'info'>): Promise<void> {
   const { store, ...rest } = head;
@@ -329,15 +360,13 @@ export function createSyncExchangeStorage({ database, newId = () => crypto.rando
               });
               continue;
             }
-            const stored = await entriesOf(trx, spaceId, entries.map((entry) => entry.id));
-            for (const { id, component, revision } of entries) {
-              const entry = stored.get(id);
-              if (entry === undefined) {
-                logger.warn('updateStoreSyncExchangeComponents: entry vanished before update (likely concurrent sync removal)', { spaceId, id });
-                continue;
-              }
-              if (revision !== undefined && entry.revision !== revision) continue;
-              await trx.updateTable('sync_exchange').set({ component: component === undefined ? null : JSON.stringify(component) }).where('position', '=', entry.position).execute();
+            const written = await writeBases(trx, spaceId, entries);
+            const missed = entries.filter((entry) => !written.has(entry.id));
+            // Those the statement left are either gone or stored again since they were read.
+            const stored = missed.length === 0 ? new Map<string, StoredEntry>() : await entriesOf(trx, spaceId, missed.map((entry) => entry.id));
+            for (const { id } of missed) {
+              if (stored.has(id)) continue;
+              logger.warn('updateStoreSyncExchangeComponents: entry vanished before update (likely concurrent sync removal)', { spaceId, id });
             }
           }
         });
