@@ -97,6 +97,12 @@ describeWithChromium('the graph view in the app window', () => {
     expect(saved).toBe('Personal space.png');
     expect(readFileSync(path.join(downloads, saved)).subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
 
+    // The download's toast, with its Open button, stays until closed; it lies over the graph's corner.
+    const toast = page.locator('.snackbar-toast', { hasText: 'Downloaded Personal space.png' });
+    await toast.last().hover({ timeout: 15_000 });
+    await toast.last().locator('.snackbar-toast__close').click({ timeout: 15_000 });
+    await expect.poll(() => toast.count(), { timeout: 15_000 }).toBe(0);
+
     // A display option set in the menu shows on the button's counter and the graph loads again.
     await view.locator('[data-graph-options-button]').click();
     await page.locator('[role="menuitem"]', { hasText: 'Hide dates' }).first().click();
