@@ -29,6 +29,19 @@ describe('carryOverItemIds', () => {
     expect(next.sections[0] && next.sections[0].items.map((item) => item && item._id)).toEqual(['b', 'a', 'b2', undefined, undefined]);
   });
 
+  it('follows a keyed row through a new label, and never pairs a key with a bare label', () => {
+    const previous = menu([
+      { label: 'Todo', key: 'o1', _id: 'a' },
+      { label: 'Done', _id: 'b' },
+    ]);
+    const next = menu([
+      { label: 'Done', key: 'o2' },
+      { label: 'Backlog', key: 'o1' },
+    ]);
+    carryOverItemIds(next, previous);
+    expect(next.sections[0] && next.sections[0].items.map((item) => item && item._id)).toEqual([undefined, 'a']);
+  });
+
   it('pairs sections by index only', () => {
     const previous = menu([{ label: 'A', _id: 'a' }], []);
     const next = menu([], [{ label: 'A' }]);

@@ -1,5 +1,6 @@
 // Rows keep their `_id` (and the element classes built from it) when a screen hands the content
-// a new config in place of the one it showed, as long as their label stays the same.
+// a new config in place of the one it showed, as long as their key, else their label, stays the
+// same: an open submenu stays beside a row that was renamed through it.
 import type { AppMenuConfig, AppMenuItem, AppMenuLabel } from './menu-types.ts';
 
 export function menuLabelKey(label: AppMenuLabel | unknown): string | undefined {
@@ -11,19 +12,21 @@ export function menuLabelKey(label: AppMenuLabel | unknown): string | undefined 
   return undefined;
 }
 
+const identityOf = (item: AppMenuItem): string | undefined => (item.key !== undefined ? 'key:' + item.key : menuLabelKey(item.label));
+
 const itemsOf = (config: AppMenuConfig, index: number): (AppMenuItem | null | undefined | false)[] =>
   (config.sections[index] || undefined)?.items ?? [];
 
 export function carryOverItemIds(next: AppMenuConfig, previous: AppMenuConfig): void {
   next.sections.forEach((section, sectionIndex) => {
     if (!section) return;
-    const old = itemsOf(previous, sectionIndex).map((item) => (item ? { id: item._id, key: menuLabelKey(item.label) } : undefined));
+    const old = itemsOf(previous, sectionIndex).map((item) => (item ? { id: item._id, key: identityOf(item) } : undefined));
     const taken = new Set<string>();
     const free = (entry: (typeof old)[number], key: string): entry is { id: string; key: string } =>
       !!entry && entry.id !== undefined && !taken.has(entry.id) && entry.key === key;
     section.items.forEach((item, position) => {
       if (!item) return;
-      const key = menuLabelKey(item.label);
+      const key = identityOf(item);
       if (key === undefined) return;
       const match = free(old[position], key) ? old[position] : old.find((entry) => free(entry, key));
       if (match?.id === undefined) return;

@@ -88,6 +88,8 @@ export type SectionFlags = {
 
 export type AppMenuItem = ItemFlags & {
   label: AppMenuLabel;
+  /** Who the row stands for, when its label may change while it is shown (a renamed option). */
+  key?: string;
   aliases?: readonly string[] | Record<string, unknown>;
   description?: string;
   icons?: { left?: AppMenuIconEntry[]; right?: AppMenuIconEntry[] };
