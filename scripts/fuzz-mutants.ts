@@ -19,13 +19,13 @@ export const MUTANTS: Mutant[] = [
   {
     name: 'text merge drops the remote addition at the same place',
     file: 'workers/sync/merge-text.ts',
-    find: "' ' : '') + ra;",
-    replace: "' ' : '');",
+    find: "(/\\s*$/.exec(b)?.[0] ?? '')) + ra;",
+    replace: "(/\\s*$/.exec(b)?.[0] ?? ''));",
   },
   {
     name: 'a locally edited block goes with its remote removal',
     file: 'workers/sync/merge-blocks.ts',
-    find: '} else if (dequal(ownFields(entry.block), ownFields(b.block))) result.removed.push(id);',
+    find: '} else if (dequal(ownFieldsOf(entry.block), ownFieldsOf(b.block))) result.removed.push(id);',
     replace: '} else result.removed.push(id);',
   },
   {
