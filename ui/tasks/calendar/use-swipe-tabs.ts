@@ -56,7 +56,7 @@ export function useSwipeTabs(options: { tabKeys: MaybeRefOrGetter<readonly strin
       dragX.value = gesture.offset();
     }
   }
-  async function onEnd(): Promise<void> {
+  async function onEnd(event: TouchEvent): Promise<void> {
     const wasDragging = isDragging.value;
     const { paneChange, targetOffset } = gesture.end(width.value, { index: activeIndex.value, count: tabKeys.value.length });
     isDragging.value = false;
@@ -64,6 +64,9 @@ export function useSwipeTabs(options: { tabKeys: MaybeRefOrGetter<readonly strin
       dragX.value = 0;
       return;
     }
+    // A swipe that moves to another pane is the pane's alone: the day swipe around it leaves it.
+    // One past the first or last pane stays free for the day swipe.
+    if (paneChange !== 0 && event.cancelable) event.preventDefault();
     isSettling.value = true;
     const from = dragX.value;
     await animate({ from: 0, to: 1, duration: SWIPE.settleMs, onUpdate: (progress) => (dragX.value = from + (targetOffset - from) * easeOutCubic(progress)) });
@@ -81,7 +84,7 @@ export function useSwipeTabs(options: { tabKeys: MaybeRefOrGetter<readonly strin
   const listeners: [string, EventListener, AddEventListenerOptions][] = [
     ['touchstart', onStart as EventListener, { capture: true, passive: true }],
     ['touchmove', onMove as EventListener, { capture: true, passive: false }],
-    ['touchend', (() => void onEnd()) as EventListener, { capture: true }],
+    ['touchend', ((event: TouchEvent) => void onEnd(event)) as EventListener, { capture: true }],
     ['touchcancel', onCancel as EventListener, { capture: true }],
   ];
   watch(

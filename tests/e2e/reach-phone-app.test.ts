@@ -1,0 +1,80 @@
+// The phone layout in the real app window, reached as a phone user meets it: a phone's browser in a
+// phone-sized window from the first page on. The home tab shows the space overview, the header's
+// theme toggle turns the app dark and keeps the choice, and the calendar tab's day page switches
+// panes by a swipe and days by a swipe past its last pane, a tapped day and the month pulled open.
+import { expect, it } from 'vitest';
+import { useAppServer } from './app-page-driver.ts';
+import { describeWithChromium, eventually } from './host-harness.ts';
+import { PHONE_SIZE, signUpOnPhone, swipe, swipeAcross, tap } from './reach-phone-driver.ts';
+
+const shiftIso = (day: string, days: number) => new Date(Date.parse(`${day}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
+
+describeWithChromium('the phone layout in the app window', () => {
+  const app = useAppServer('reach-phone');
+
+  it('shows the overview at home, turns dark from the header, and swipes the calendar between panes and days', async () => {
+    const { page, cdp } = await signUpOnPhone(app);
+    expect(await page.evaluate(() => ({ width: innerWidth, height: innerHeight }))).toEqual(PHONE_SIZE);
+    expect(await page.evaluate(() => document.body.classList.contains('phone'))).toBe(true);
+
+    // Home: the space overview's sections fill the screen, under the floating header; no desktop
+    // sidebar, tab strip or window menu.
+    const overview = page.locator('[data-dashboard-section="overview"]');
+    await overview.getByText('Object types').first().waitFor({ timeout: 45_000 });
+    expect(await page.locator('[data-placeholder-view]').count()).toBe(0);
+    for (const desktopOnly of ['[data-space-sidebar]', '[data-tab-strip-slot]', '.mrw-space-layout__app-menu']) expect(await page.locator(desktopOnly).count()).toBe(0);
+    const header = (await page.locator('[data-mobile-space-header]').boundingBox())!;
+    const firstRow = (await overview.getByText('Object types').first().boundingBox())!;
+    expect(firstRow.y).toBeGreaterThanOrEqual(header.y + header.height - 8);
+    await page.screenshot({ path: '/tmp/reach-phone-home.png' });
+
+    // The header's theme toggle: dark at once, and the choice kept on the device.
+    const toggle = page.locator('[data-mobile-space-header] [data-theme-toggle]');
+    await tap(cdp, toggle);
+    await eventually(() => page.evaluate(() => document.documentElement.classList.contains('dark')), 10_000);
+    expect(await page.evaluate(() => localStorage.getItem('color-schema'))).toBe('dark');
+    await page.locator('[data-mobile-space-header] [data-theme-icon="ph-sun"]').waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: '/tmp/reach-phone-dark.png' });
+    await tap(cdp, toggle);
+    await eventually(async () => !(await page.evaluate(() => document.documentElement.classList.contains('dark'))), 10_000);
+
+    // The calendar tab opens today's day page under the week strip.
+    await tap(cdp, page.locator('[data-mobile-tab-bar] [data-tab="calendar"]'));
+    const view = page.locator('[data-calendar-view][data-calendar-mode="day"]');
+    await view.waitFor({ timeout: 45_000 });
+    await page.locator('[data-mobile-tab-bar] [data-tab="calendar"][aria-current="page"]').waitFor({ timeout: 15_000 });
+    const today = (await view.getAttribute('data-active-day'))!;
+    const panes = page.locator('[data-swipe-panes]');
+    const pane = () => panes.getAttribute('data-active-pane');
+    const day = () => view.getAttribute('data-active-day');
+    expect(await pane()).toBe('dailyNote');
+    await page.screenshot({ path: '/tmp/reach-phone-calendar.png' });
+
+    // A swipe to the left moves on one pane and leaves the day; past the last pane it goes on to the next day.
+    for (const next of ['tasks', 'timeline', 'createdOnDay']) {
+      await swipeAcross(cdp, panes, 'left');
+      await eventually(async () => (await pane()) === next, 15_000);
+      await page.waitForTimeout(350);
+      expect(await day()).toBe(today);
+    }
+    await swipeAcross(cdp, panes, 'left');
+    await eventually(async () => (await day()) === shiftIso(today, 1), 15_000);
+    // A swipe to the right goes one pane back, again on the same day.
+    await swipeAcross(cdp, panes, 'right');
+    await eventually(async () => (await pane()) === 'timeline', 15_000);
+    await page.waitForTimeout(350);
+    expect(await day()).toBe(shiftIso(today, 1));
+
+    // A tapped day of the week strip, then the strip's handle pulled down opens the month.
+    const strip = page.locator('[data-phone-week-strip]');
+    const target = shiftIso(today, -1);
+    await tap(cdp, strip.locator(`[data-day="${target}"]:visible`).first());
+    await eventually(async () => (await day()) === target, 15_000);
+    const handle = strip.locator('.phone-week-strip__handle');
+    const box = (await handle.boundingBox())!;
+    await swipe(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { x: box.x + box.width / 2, y: box.y + 220 }, 10, 40);
+    await eventually(async () => (await handle.getAttribute('aria-expanded')) === 'true', 15_000);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: '/tmp/reach-phone-month.png' });
+  }, 300_000);
+});

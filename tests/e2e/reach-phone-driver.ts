@@ -1,0 +1,67 @@
+// Playing a phone in the real app window: the host's browser started with a phone's user agent in a
+// phone-sized window (the platform flags then pick the phone layout from the first page on), touch
+// input through the protocol, and one-finger swipes whose events carry their own times.
+import { writeFileSync, mkdtempSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { CDPSession } from 'playwright-core';
+import type { AppWindow } from '../../host/runtime/chromium-window.ts';
+import { signUpThrough } from '../../server/testing.ts';
+import { driverPage, submitLogIn, type AppServerFixture } from './app-page-driver.ts';
+import { eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
+
+export const IPHONE_AGENT = 'Mozilla/5.0 (iPhone; CPU iPhone OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1';
+export const PHONE_SIZE = { width: 390, height: 844 } as const;
+
+type DriverPage = ReturnType<typeof driverPage>;
+export type PhoneApp = { test: TestHost; window: AppWindow; page: DriverPage; cdp: CDPSession; spaceId: string };
+
+/**
+ * Signs a new user up and in through a host whose window is a phone's from its start (the window
+ * size kept in its user-data folder, the user agent an engine switch); answers on the space's
+ * first screen, the phone's home.
+ */
+export async function signUpOnPhone(app: AppServerFixture): Promise<PhoneApp> {
+  const account = await signUpThrough(app.server);
+  const userDataFolder = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-e2e-phone-'));
+  writeFileSync(path.join(userDataFolder, 'window-state.json'), JSON.stringify(PHONE_SIZE));
+  const test = (app.test = await startTestHost({ distPath: app.dist, userDataFolder, engineSwitches: [`user-agent=${IPHONE_AGENT}`] }));
+  const window = await loadedWindow(test.host);
+  const page = driverPage(test);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+  await submitLogIn(test, window, account);
+  const hash = await eventually(async () => {
+    const now = await page.evaluate(() => location.hash);
+    return /^#\/[^/?]+\?section=overview$/.test(now) ? now : undefined;
+  }, 45_000);
+  await page.locator('[data-mobile-tab-bar]').waitFor({ timeout: 45_000 });
+  return { test, window, page, cdp, spaceId: hash.slice(2, hash.indexOf('?')) };
+}
+
+type Point = { x: number; y: number };
+
+/** A one-finger swipe from one point to another. */
+export async function swipe(cdp: CDPSession, from: Point, to: Point, steps = 8, msPerStep = 30): Promise<void> {
+  const at = (n: number) => ({ x: from.x + ((to.x - from.x) * n) / steps, y: from.y + ((to.y - from.y) * n) / steps });
+  const t0 = Date.now() / 1000;
+  const time = (n: number) => t0 + (n * msPerStep) / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }], timestamp: time(0) });
+  for (let n = 1; n <= steps; n += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...at(n), id: 1 }], timestamp: time(n) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: time(steps) });
+}
+
+/** A tap of one finger on the middle of the element. */
+export async function tap(cdp: CDPSession, locator: ReturnType<DriverPage['locator']>): Promise<void> {
+  const box = (await locator.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A sideways swipe across the middle band of the element: `left` moves on, `right` back. */
+export async function swipeAcross(cdp: CDPSession, locator: ReturnType<DriverPage['locator']>, direction: 'left' | 'right', y = 120): Promise<void> {
+  const box = (await locator.boundingBox())!;
+  const [from, to] = direction === 'left' ? [0.8, 0.2] : [0.2, 0.8];
+  await swipe(cdp, { x: box.x + box.width * from, y: box.y + y }, { x: box.x + box.width * to, y: box.y + y });
+}
