@@ -2,8 +2,10 @@
 // phone-sized window from the first page on. The home tab shows the space overview, the header's
 // theme toggle turns the app dark and keeps the choice, and the calendar tab's day page switches
 // panes by a swipe and days by a swipe past its last pane, a tapped day and the month pulled open.
+// On the desktop: the found page leads the mention menu of the new-task form from its first frame,
+// and "#" in a page offers a new tag in a fresh space, and the made tag after a reload.
 import { expect, it } from 'vitest';
-import { useAppServer } from './app-page-driver.ts';
+import { closePreview, createAndOpenPage, createPage, driverPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { PHONE_SIZE, signUpOnPhone, swipe, swipeAcross, tap } from './reach-phone-driver.ts';
 
@@ -76,5 +78,73 @@ describeWithChromium('the phone layout in the app window', () => {
     await eventually(async () => (await handle.getAttribute('aria-expanded')) === 'true', 15_000);
     await page.waitForTimeout(500);
     await page.screenshot({ path: '/tmp/reach-phone-month.png' });
+  }, 300_000);
+});
+
+describeWithChromium('the inline menus of the app window', () => {
+  const app = useAppServer('reach-inline-menus');
+
+  it('puts a found page ahead of the create row in the new-task form, and "#" offers the create-tag row, then the tag after a reload', async () => {
+    const { test } = await signUpAndOpenSpace(app);
+    const page = driverPage(test);
+    await createPage(test, 'Meeting notes');
+    await closePreview(page);
+    const section = page.locator('[data-main-panel] [data-calendar-day-page] [data-day-section="tasks"]');
+    await section.waitFor({ timeout: 45_000 });
+    await section.locator('[data-new-task]').click();
+    await page.locator('[data-preview-modal] .root-task-fast-creation').waitFor({ timeout: 30_000 });
+    await eventually(() => page.evaluate(() => document.activeElement?.closest('.root-task-fast-creation') !== null), 15_000);
+
+    // Every row list the menu shows from its first frame on, in order.
+    await page.evaluate(() => {
+      const seen: string[][] = [];
+      (window as unknown as { menuRows: string[][] }).menuRows = seen;
+      const read = () => {
+        const rows = [...document.querySelectorAll('#popup-container [role="menuitem"]')].map((row) => row.textContent?.trim() ?? '');
+        if (rows.length > 0) seen.push(rows);
+      };
+      new MutationObserver(read).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    await page.keyboard.type('Call @meet', { delay: 20 });
+    const found = page.locator('#popup-container [role="menuitem"]', { hasText: 'Meeting notes' }).first();
+    await found.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    const seen = await page.evaluate(() => (window as unknown as { menuRows: string[][] }).menuRows);
+    const createFirst = seen.filter((rows) => {
+      const create = rows.findIndex((row) => row.startsWith("New '"));
+      const page = rows.findIndex((row) => row.startsWith('Meeting notes'));
+      return create >= 0 && page >= 0 && create < page;
+    });
+    expect(createFirst).toEqual([]);
+    expect((await page.locator('#popup-container [role="menuitem"]').first().textContent())?.trim()).toMatch(/^Meeting notes/);
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await closePreview(page);
+
+    // "#" in a page of a new space without tags: the create-tag row.
+    const pageId = await createAndOpenPage(test, 'Tag trial');
+    await closePreview(page);
+    const typeHash = async (text: string, { reload }: { reload: boolean }) => {
+      if (reload) {
+        await page.reload();
+        await page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] [data-blocks-end]`).waitFor({ timeout: 90_000 });
+      }
+      await focusPageBody(page, pageId);
+      await page.keyboard.press('End');
+      await page.keyboard.press('Enter');
+      await page.keyboard.type(text, { delay: 20 });
+    };
+    await typeHash('#', { reload: false });
+    await page.locator('#popup-container [role="menuitem"]', { hasText: 'New Tag' }).waitFor({ timeout: 15_000 });
+    await page.keyboard.type('urgent', { delay: 20 });
+    await page.locator('#popup-container [role="menuitem"]', { hasText: "New 'urgent'" }).waitFor({ timeout: 15_000 });
+    await page.keyboard.press('Enter');
+    await page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] .link-token, [data-object-blocks-editor][data-object-id="${pageId}"] [data-link-token]`, { hasText: 'urgent' }).first().waitFor({ timeout: 15_000 });
+    // The server's copy of the page holds the tag as a link, not as typed text.
+    await eventually(() => (serverBlocks(app.serverData, pageId) ?? []).some((block) => (block.tokens ?? []).some((token) => token.type !== 'TextToken' && !token.type.startsWith('Interactive'))), 45_000);
+    // Once a tag exists, "#" right after load lists it.
+    await typeHash('#', { reload: true });
+    await page.locator('#popup-container [role="menuitem"]', { hasText: 'urgent' }).waitFor({ timeout: 15_000 });
+    await page.screenshot({ path: '/tmp/reach-phone-tag-menu.png' });
   }, 300_000);
 });

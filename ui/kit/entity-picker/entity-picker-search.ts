@@ -34,16 +34,23 @@ export function useEntityPickerSearch(
   const config = computed(() => pickerSearchConfig(toValue(spaceId), toValue(searchConfig), (type) => store.value.hasCapability(type, 'reuse')));
   const items = shallowRef<AppMenuItem[]>([]);
   const ready = ref(false);
-  const rebuild = (results: typeof searchResults.value, text: string) => {
-    items.value = buildEntityPickerRows(text, results, onSelectionHandler, store.value.getC, toValue(spaceId));
+  // Hits are judged against the text typed now, not the one they answer: until the answer for
+  // newly typed text arrives (or when an older answer comes in late) a hit that starts with the
+  // text still counts as a direct match, so a create row never jumps ahead of it meanwhile.
+  const rebuild = (results: typeof searchResults.value) => {
+    items.value = buildEntityPickerRows(toValue(searchText), results, onSelectionHandler, store.value.getC, toValue(spaceId));
   };
-  const { searchResults, searchResultsString, loading } = useSpaceSearch(searchText, config, (results, text) => {
-    if (ready.value) rebuild(results, text);
+  const { searchResults, searchResultsString, loading } = useSpaceSearch(searchText, config, (results) => {
+    if (ready.value) rebuild(results);
   });
   ready.value = true;
-  rebuild(searchResults.value, searchResultsString.value);
+  rebuild(searchResults.value);
+  watch(
+    () => toValue(searchText).trim(),
+    () => rebuild(searchResults.value),
+  );
   watch(pickerPreviewImageCache.changes, () => {
-    if (searchResults.value.length > 0) rebuild(searchResults.value, searchResultsString.value);
+    if (searchResults.value.length > 0) rebuild(searchResults.value);
   });
   return { items, isLoading: loading, searchResults, searchResultsString };
 }
