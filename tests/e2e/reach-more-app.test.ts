@@ -1,9 +1,10 @@
-// Parts reached in the real app window as a user meets them, from the space's start screen: the
-// rich-text dialog of the bulk edit writes one formatted text onto the rows picked in a type's
-// listing; a daily task overdue for days asks how far done moves it on, and catching up through
-// today logs every missed day; the command palette is driven by its keyboard list alone and opens
-// a dialog that Escape closes; the references of a page switch and fold on their tab rail by mouse
-// and keys; and the in-app announcement of a two-week-old account is shown once and kept as seen.
+// Parts reached in the real app window as a user meets them, from the space's start screen: a
+// daily task overdue for days asks how far done moves it on (Escape cancels), and catching up
+// through today logs every missed day; the calendar's modes switch on their tab row by keys and
+// by the mouse in a narrow window; the rich-text dialog of the bulk edit writes one text onto the
+// rows picked in a type's listing; a note's references switch and fold on their tab rail by keys,
+// and its page chrome keeps the way to all notes whole, with its tooltip, in a narrow window; and
+// the in-app announcement of a two-week-old account is shown once and kept as seen.
 import { expect, it } from 'vitest';
 import { closePreview, driverPage, openTypeInQuickOpen, serverBody, signUpAndOpenSpace, useAppServer, waitForText } from './app-page-driver.ts';
 import { hasFocus } from './shell-kit-driver.ts';
@@ -70,6 +71,33 @@ describeWithChromium('parts reached in the app window', () => {
     await page.screenshot({ path: '/tmp/reach-more-caught-up.png' });
     await closePreview(page);
   }, 5 * LONG);
+  it('switches the calendar\'s mode on its tab row by keys, and by the mouse in a narrow window where the row stays whole', async () => {
+    const view = page.locator('[data-main-panel] [data-calendar-view]');
+    await view.waitFor({ timeout: 45_000 });
+    const header = view.locator('[data-calendar-header]');
+    const tab = (key: string) => header.locator(`[role="tab"][data-key="${key}"]`);
+    await tab('day').waitFor({ timeout: 15_000 });
+    expect(await tab('day').getAttribute('aria-selected')).toBe('true');
+    await tab('day').focus();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Enter');
+    await eventually(async () => (await view.getAttribute('data-calendar-mode')) === 'rolling', 15_000);
+
+    await page.screenshot({ path: '/tmp/reach-more-calendar-keys.png' });
+
+    // In a narrow window the header wraps and the row keeps its four tabs whole, chosen by the mouse.
+    await page.setViewportSize({ width: 420, height: 700 });
+    await eventually(async () => {
+      const boxes = await Promise.all(['month', 'week', 'rolling', 'day'].map((key) => tab(key).boundingBox()));
+      return boxes.every((box) => box !== null && box.x >= 0 && box.x + box.width <= 420);
+    }, 15_000);
+    await tab('week').click();
+    await eventually(async () => (await view.getAttribute('data-calendar-mode')) === 'week', 15_000);
+    expect(await tab('week').getAttribute('aria-selected')).toBe('true');
+    await page.screenshot({ path: '/tmp/reach-more-calendar-narrow.png' });
+    await page.setViewportSize({ width: 1280, height: 800 });
+  }, 3 * LONG);
+
   it('writes a rich text onto the rows picked in a type\'s listing through the bulk edit\'s dialog, and leaves the other row alone', async () => {
     typeId = await createTypeInStudio(page, 'Note', 'Notes');
     await page.locator(`[data-structure-settings="${typeId}"] [data-structure-add-property]`).click({ timeout: 30_000 });
