@@ -141,7 +141,7 @@ export type AppServerFixture = { dist: string; serverData: string; server: Stand
  * For the test file: a stand-in server in a scratch folder serving the UI built for it, started
  * before its tests; the server, the test host the tests keep in `test` and the folder go after them.
  */
-export function useAppServer(prefix: string, options: { requireBotChallenge?: boolean } = {}): AppServerFixture {
+export function useAppServer(prefix: string, options: { requireBotChallenge?: boolean; now?: () => number } = {}): AppServerFixture {
   const fixture = { test: undefined } as AppServerFixture;
   let scratch: string | undefined;
   beforeAll(async () => {

@@ -68,7 +68,7 @@ describeWithChromium('tasks dragged to another calendar day', () => {
     /** Drags the task's tab onto the day's cell of the month and answers its date once the server holds the move. */
     const dropOnDay = async (taskId: string, title: string, day: string) => {
       // The task opened from today's list into a tab of its own.
-      await view.locator('[data-calendar-mode="day"]').click();
+      await view.locator('[data-calendar-header] [role="tab"][data-key="day"]').click();
       await view.locator('[data-calendar-today]').click();
       await eventually(async () => (await view.getAttribute('data-active-day')) === today, 15_000);
       const tabs = page.locator('[data-tab-id]');
@@ -79,7 +79,7 @@ describeWithChromium('tasks dragged to another calendar day', () => {
       await page.locator(`[data-tab-id="${calendarTab}"] [role="tab"]`).click();
       await view.waitFor({ timeout: 30_000 });
       await closePreview(page);
-      await view.locator('[data-calendar-mode="month"]').click();
+      await view.locator('[data-calendar-header] [role="tab"][data-key="month"]').click();
       await eventually(async () => (await view.getAttribute('data-calendar-mode')) === 'month', 15_000);
       const cell = `[data-day-cell="${day}"]`;
       await page.locator(cell).waitFor({ timeout: 15_000 });
@@ -102,7 +102,7 @@ describeWithChromium('tasks dragged to another calendar day', () => {
     // That day in day mode lists both tasks.
     await page.locator(`[data-day-cell="${dayIso(move)}"]`).click();
     await eventually(async () => (await view.getAttribute('data-active-day')) === dayIso(move), 15_000);
-    await view.locator('[data-calendar-mode="day"]').click();
+    await view.locator('[data-calendar-header] [role="tab"][data-key="day"]').click();
     await dayPage.getByText('Stand-up').first().waitFor({ timeout: 30_000 });
     await dayPage.getByText('Book fair').first().waitFor({ timeout: 30_000 });
     await page.screenshot({ path: '/tmp/marrowleaf-calendar-task-drop.png' });

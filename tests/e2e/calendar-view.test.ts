@@ -108,7 +108,7 @@ describeWithChromium('the calendar view in the app window', () => {
     await eventually(async () => (await storedView()) === 'day', 15_000);
 
     // Week mode: next moves seven days on.
-    await view.locator('[data-calendar-mode="week"]').click();
+    await view.locator('[data-calendar-header] [role="tab"][data-key="week"]').click();
     await eventually(async () => (await mode()) === 'week', 15_000);
     const start = await day();
     await view.locator('[data-calendar-next]').click();
@@ -123,7 +123,7 @@ describeWithChromium('the calendar view in the app window', () => {
     await eventually(async () => (await mode()) === 'rolling', 15_000);
 
     // Month mode, then a page in a tab of its own; its preview over the calendar is an overlay, and the arrows wait.
-    await view.locator('[data-calendar-mode="month"]').click();
+    await view.locator('[data-calendar-header] [role="tab"][data-key="month"]').click();
     await eventually(async () => (await mode()) === 'month', 15_000);
     const pageTitle = 'Dropped on a day';
     await createPage(test, pageTitle);
@@ -180,10 +180,10 @@ describeWithChromium('the calendar view in the app window', () => {
 
     // The note holding an object block renders without an error, and the header follows the day mode.
     expect(renderErrors()).toEqual([]);
-    await eventually(async () => (await view.locator('[data-calendar-header] [role="tab"][aria-selected="true"]').getAttribute('data-calendar-mode')) === 'day', 15_000);
+    await eventually(async () => (await view.locator('[data-calendar-header] [role="tab"][aria-selected="true"]').getAttribute('data-key')) === 'day', 15_000);
 
     // The header's buttons are not covered by the shown note's page controls.
-    for (const button of ['[data-calendar-previous]', '[data-calendar-today]', '[data-calendar-next]', '[data-calendar-mode="week"]']) {
+    for (const button of ['[data-calendar-previous]', '[data-calendar-today]', '[data-calendar-next]', '[data-calendar-header] [role="tab"][data-key="week"]']) {
       const hit = await view.locator(button).evaluate((element) => {
         const box = element.getBoundingClientRect();
         const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
@@ -200,9 +200,9 @@ describeWithChromium('the calendar view in the app window', () => {
     await eventually(async () => (await day()) === target, 15_000);
     await view.locator('[data-calendar-today]').click();
     await eventually(async () => (await view.getAttribute('data-is-today')) === 'true', 15_000);
-    await view.locator('[data-calendar-mode="week"]').click();
+    await view.locator('[data-calendar-header] [role="tab"][data-key="week"]').click();
     await eventually(async () => (await mode()) === 'week', 15_000);
-    await eventually(async () => (await view.locator('[data-calendar-header] [role="tab"][aria-selected="true"]').getAttribute('data-calendar-mode')) === 'week', 15_000);
+    await eventually(async () => (await view.locator('[data-calendar-header] [role="tab"][aria-selected="true"]').getAttribute('data-key')) === 'week', 15_000);
     expect(renderErrors()).toEqual([]);
   }, 6 * LONG);
 });

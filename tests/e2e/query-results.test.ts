@@ -18,7 +18,7 @@ describeWithChromium('the references section of a page in the app window', () =>
     const shown = page.locator(`#entity-page-${pageId}`);
     const section = shown.locator('[data-references-section]');
     await section.waitFor({ timeout: 45_000 });
-    const tab = (name: string) => section.locator(`[data-references-tab="${name}"]`);
+    const tab = (name: string) => section.locator(`.tab-rail-tab[data-key="${name}"]`);
     await eventually(async () => (await tab('backlinks').getAttribute('aria-selected')) === 'true', 30_000);
     await section.locator('[data-references-panel="backlinks"]').waitFor({ state: 'attached', timeout: 30_000 });
 

@@ -195,7 +195,7 @@ describeWithChromium('light and dark in the app window', () => {
           () => false,
         );
       }, 20_000);
-      expect(await page.locator('[data-references-tab="backlinks"]').getAttribute('aria-selected')).toBe('true');
+      expect(await page.locator('[data-references-section] .tab-rail-tab[data-key="backlinks"]').getAttribute('aria-selected')).toBe('true');
       await nothingLight('page');
 
       // The space's home, its calendar.

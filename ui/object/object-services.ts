@@ -35,5 +35,8 @@ const slot = serviceSlot<ObjectServices>('objectServices');
 export const provideObjectServices = slot.provide;
 export const objectServices = slot.get;
 
-/** The task panels an object's page shows: a recurring task's habit and log, and the tasks tab. */
-export const objectPageViews = viewRegistry<'recurringTaskHabitStats' | 'recurringTaskOccurrenceLog' | 'entityTasksTab'>();
+/**
+ * The views an object's page borrows from above: a recurring task's habit and log, the tasks tab,
+ * and the data views' tab rail that heads the references section.
+ */
+export const objectPageViews = viewRegistry<'recurringTaskHabitStats' | 'recurringTaskOccurrenceLog' | 'entityTasksTab' | 'dataViewTabsHost'>();

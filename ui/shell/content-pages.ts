@@ -8,6 +8,7 @@ import RootDatabasePage from '../query/pages/RootDatabasePageContainer.vue';
 import RootQueryPage from '../query/pages/RootQueryPage.vue';
 import RootStructurePage from '../query/pages/RootStructurePage.vue';
 import RootTagPage from '../query/pages/RootTagPage.vue';
+import DataViewTabsHost from '../query/views/menus/DataViewTabsHost.vue';
 import MobileTaskSheetPage from '../tasks/MobileRootTaskPage.vue';
 import RootTaskFastCreation from '../tasks/RootTaskFastCreation.vue';
 import RecurringTaskHabitStats from '../tasks/controls/RecurringTaskHabitStats.vue';
@@ -23,6 +24,7 @@ export function registerAppContentPages(): void {
   objectPageViews.register('recurringTaskHabitStats', RecurringTaskHabitStats);
   objectPageViews.register('recurringTaskOccurrenceLog', RecurringTaskOccurrenceLog);
   objectPageViews.register('entityTasksTab', EntityTasksTab);
+  objectPageViews.register('dataViewTabsHost', DataViewTabsHost);
 
   registerContentPage('desktop', 'RootTask', { component: RootTaskFastCreation, props: commonPageProps });
   registerContentPage('desktop', 'RootDatabase', { component: RootDatabasePage, props: collectionProps });

@@ -69,6 +69,6 @@ export async function runWithAiErrorToast<T>(run: () => Promise<T>): Promise<T |
 export function routeToAIAssistant(): boolean {
   const { aiAssistantPreferences } = useAiFeatureState();
   if (aiAssistantPreferences.value !== undefined) return false;
-  openSettingsSection('ai');
+  openSettingsSection('aiAssistant');
   return true;
 }
