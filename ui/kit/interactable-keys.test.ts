@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, describe, expect, it } from 'vitest';
-import { h } from 'vue';
+import { h, nextTick } from 'vue';
 import Interactable from './Interactable.vue';
 
 const mounted: VueWrapper[] = [];
@@ -32,6 +32,17 @@ describe('Interactable as a button', () => {
     const plain = mountControl().root;
     expect([plain.getAttribute('role'), plain.tabIndex]).toEqual(['button', 0]);
     expect(mountControl({ role: 'tab' }).root.getAttribute('role')).toBe('tab');
+  });
+
+  it('is named by its tooltip while it shows only an icon, and by its text or the caller\'s label otherwise', async () => {
+    const icon = () => h('span', { 'aria-hidden': 'true' }, '★');
+    const [iconOnly, withText, labelled] = [
+      mountControl({ tooltip: { text: 'Customize' } }, icon),
+      mountControl({ tooltip: { text: 'Customize' } }, () => [icon(), 'Cover']),
+      mountControl({ tooltip: { text: 'Customize' }, 'aria-label': 'Page look' }, icon),
+    ];
+    await nextTick();
+    expect([iconOnly, withText, labelled].map(({ root }) => root.getAttribute('aria-label'))).toEqual(['Customize', null, 'Page look']);
   });
 
   it('clicks once on Enter, after the key went everywhere and nobody took it', async () => {
