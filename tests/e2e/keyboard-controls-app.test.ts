@@ -1,8 +1,8 @@
 // The window's controls from the keyboard alone in the real app window: log-in by keys, F6 and
 // Shift+F6 between the sidebar, the tab strip and the main panel, the tab strip's arrows, Home,
 // End, Enter and Delete, the object menu ("…") opened with Enter, a sidebar section folded by its
-// button, a type row's context menu by Shift+F10 and the theme toggle pressed by Space — with the
-// focus checked after every step.
+// button, a type row's context menu by Shift+F10, the theme toggle pressed by Space and the
+// palette's list box — with the focus checked after every step.
 import { expect, it } from 'vitest';
 import { signUpThrough } from '../../server/testing.ts';
 import { closePreview, createAndOpenPage, driverPage, useAppServer, waitForText } from './app-page-driver.ts';
@@ -124,5 +124,29 @@ describeWithChromium('the window from the keyboard', () => {
     await page.keyboard.press('F6');
     expect(await spot('strip in the other appearance')).toMatchObject({ role: 'tab', tabId: calendarTab });
     await page.screenshot({ path: `/tmp/a11y-controls-tab-focus-${wasDark ? 'light' : 'dark'}.png` });
+
+    // The palette is a named dialog whose field points at the active row of its list box.
+    await page.keyboard.press('ControlOrMeta+k');
+    await page.locator('[data-command-palette] [role="option"]').first().waitFor({ timeout: LONG });
+    const activeRow = () =>
+      page.evaluate(() => {
+        const field = document.activeElement as HTMLElement;
+        const row = document.getElementById(field.getAttribute('aria-activedescendant') ?? '');
+        return {
+          dialog: field.closest('[role="dialog"]')?.getAttribute('aria-label'),
+          field: field.getAttribute('role'),
+          row: row?.getAttribute('role'),
+          selected: row?.getAttribute('aria-selected'),
+          inList: row?.closest('[role="listbox"]')?.id === field.getAttribute('aria-controls'),
+          key: row?.getAttribute('data-list-item-key'),
+        };
+      });
+    const first = await activeRow();
+    expect(first).toMatchObject({ dialog: 'Command palette', field: 'combobox', row: 'option', selected: 'true', inList: true });
+    await page.keyboard.press('ArrowDown');
+    await eventually(async () => (await activeRow()).key !== first.key, LONG);
+    expect(await activeRow()).toMatchObject({ row: 'option', selected: 'true', inList: true });
+    await page.keyboard.press('Escape');
+    await page.locator('[data-command-palette]').waitFor({ state: 'detached', timeout: LONG });
   }, 300_000);
 });
