@@ -52,7 +52,7 @@ describeWithChromium('the sidebar and object menus in the app window', () => {
     expect(await page.locator('[data-toast-id]', { hasText: 'Copied as Markdown' }).count()).toBe(1);
 
     // By keyboard: the section header opens and closes the section, Tab reaches the row.
-    const header = pinned.locator('[data-overview-section-header]');
+    const header = pinned.locator('[data-overview-section-header] [data-overview-section-toggle]');
     await header.focus();
     expect(await hasFocus(header)).toBe(true);
     await page.keyboard.press('Enter');

@@ -1,13 +1,21 @@
 // The state a keyboard list shares with its rows, and the pure steps on it: what a direction key
 // does, and how far a container must scroll to show its active row.
+import type { InjectionKey } from 'vue';
+
 export type ListMenuItem = { key: string; submenuKey?: string; [field: string]: unknown };
 
 /** One record per list, changed in place by the list and its rows. */
 export type ListMenuState = { activeItem: ListMenuItem | undefined; activeSubmenuKey: string | undefined };
 
+/** The id a list hands its rows, to build theirs from. */
+export const accessibleListIdKey: InjectionKey<string | undefined> = Symbol('accessibleListId');
+
 export type ListDirection = 'up' | 'down' | 'left' | 'right';
 
 export const createListMenuState = (): ListMenuState => ({ activeItem: undefined, activeSubmenuKey: undefined });
+
+/** The element id of a list's row, for `aria-activedescendant` on the field that drives the list; free of spaces whatever the key. */
+export const listOptionId = (listId: string, key: string): string => `${listId}-option-${encodeURIComponent(key).replace(/[%.]/g, '_')}`;
 
 /**
  * The effect of a direction on a list with an active row: a new active row, a submenu opened or

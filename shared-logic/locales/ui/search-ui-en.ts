@@ -4,6 +4,8 @@ import type { UiCatalog } from '../ui-catalog.ts';
 
 export const searchUiEn = {
   CommandPalette: {
+    dialogLabel: 'Command palette',
+    resultsLabel: 'Results',
     recentlyOpened: 'Recently opened',
     allActions: 'Actions',
     recency: { today: 'Today', yesterday: 'Yesterday', thisWeek: 'This week', lastWeek: 'Last week', earlier: 'Earlier' },

@@ -1,5 +1,6 @@
-// The app-wide object menu: one document listener resolves a right click to the nearest
-// announced target and sets one page-wide menu state, which the space window shows.
+// The app-wide object menu: one document listener resolves a right click (or the keyboard's,
+// Shift+F10 and the menu key) to the nearest announced target and sets one page-wide menu state,
+// which the space window shows.
 import { computed, nextTick, onBeforeUnmount, onMounted, ref, shallowRef, toValue, type MaybeRefOrGetter } from 'vue';
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
@@ -105,6 +106,28 @@ export async function openContextMenu(event: MouseEvent, spaceId: string = ACTIV
   appEventBus.emit('contextMenu', target);
 }
 
+const isEditable = (element: HTMLElement) => element.isContentEditable || element.closest('input, textarea, select') !== null;
+
+/** Shift+F10 or the menu key alone, the keyboard's right click. */
+export const isContextMenuKey = (event: KeyboardEvent): boolean =>
+  !event.ctrlKey && !event.metaKey && !event.altKey && (event.key === 'ContextMenu' ? !event.shiftKey : event.key === 'F10' && event.shiftKey);
+
+/**
+ * The keyboard's right click on a focused element that has an object menu: the platform's own
+ * menu is kept from opening, and the element gets the right click the pointer would give it, at
+ * its lower left. Fields and editables keep the platform's menu (copy, spelling); some platforms
+ * raise it on the menu key's release, which is taken too.
+ */
+export function openContextMenuFromKeyboard(event: KeyboardEvent): void {
+  if (!isContextMenuKey(event)) return;
+  const target = event.target;
+  if (!(target instanceof HTMLElement) || isEditable(target) || contextMenuCandidates(target).length === 0) return;
+  event.preventDefault();
+  if (event.type !== 'keydown' || event.repeat) return;
+  const box = target.getBoundingClientRect();
+  target.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true, button: 2, clientX: box.left + Math.min(box.width / 2, 24), clientY: box.bottom }));
+}
+
 /** For the one component that shows the app-wide menu. */
 export function useContextMenu(spaceId: MaybeRefOrGetter<string> = ACTIVE_SPACE_ID) {
   const open = (event: MouseEvent) => openContextMenu(event, toValue(spaceId));
@@ -114,10 +137,14 @@ export function useContextMenu(spaceId: MaybeRefOrGetter<string> = ACTIVE_SPACE_
   };
   onMounted(() => {
     document.addEventListener('contextmenu', open);
+    document.addEventListener('keydown', openContextMenuFromKeyboard);
+    document.addEventListener('keyup', openContextMenuFromKeyboard);
     document.addEventListener('dragstart', onDragStart);
   });
   onBeforeUnmount(() => {
     document.removeEventListener('contextmenu', open);
+    document.removeEventListener('keydown', openContextMenuFromKeyboard);
+    document.removeEventListener('keyup', openContextMenuFromKeyboard);
     document.removeEventListener('dragstart', onDragStart);
   });
   return { menu: contextMenuState, open, blur };

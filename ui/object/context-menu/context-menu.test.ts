@@ -12,7 +12,7 @@ import { contextMenuRegistrySize, vContextMenu, vDraggableEntity, type ContextMe
 import { COPIED_MARKDOWN_TOAST_KEY, copyEntityAsMarkdown, deleteEntityFromMenu, isEntityMenuItemVisible, offersDelete, type EntityMenuFacts } from './entity-menu.ts';
 import { answerDeleteRequest, currentDeleteRequest } from '../../store/delete-request.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
-import { contextMenuState, entityMenuContextFromElement, openContextMenu, useContextMenuActive } from '../../kit/context-menu/use-context-menu.ts';
+import { contextMenuState, entityMenuContextFromElement, openContextMenu, openContextMenuFromKeyboard, useContextMenuActive } from '../../kit/context-menu/use-context-menu.ts';
 
 const page = useComponentTestPage();
 beforeEach(() => {
@@ -42,6 +42,65 @@ async function rightClick(id: string, init: MouseEventInit = {}) {
   return event;
 }
 const shownId = () => contextMenuState.value?.context.entity.id;
+
+describe('the keyboard right click', () => {
+  beforeEach(() => put(X, Y));
+  const press = (id: string, init: KeyboardEventInit, type: 'keydown' | 'keyup' = 'keydown') => {
+    const event = new KeyboardEvent(type, { bubbles: true, cancelable: true, ...init });
+    document.getElementById(id)!.dispatchEvent(event);
+    return event;
+  };
+  function mountRow() {
+    mountTree({ id: 'row', target: entity(X.id), attrs: { tabindex: '0' }, children: [{ id: 'label' }] });
+    const field = document.createElement('input');
+    field.id = 'field';
+    document.getElementById('row')!.append(field);
+    mountTree({ id: 'plain', attrs: { tabindex: '0' } });
+    const clicks: MouseEvent[] = [];
+    const onRightClick = (event: MouseEvent) => {
+      clicks.push(event);
+      void openContextMenu(event, SPACE);
+    };
+    document.addEventListener('keydown', openContextMenuFromKeyboard);
+    document.addEventListener('keyup', openContextMenuFromKeyboard);
+    document.addEventListener('contextmenu', onRightClick);
+    const off = () => {
+      document.removeEventListener('keydown', openContextMenuFromKeyboard);
+      document.removeEventListener('keyup', openContextMenuFromKeyboard);
+      document.removeEventListener('contextmenu', onRightClick);
+    };
+    return { clicks, off };
+  }
+
+  it.each([
+    ['Shift+F10', { key: 'F10', shiftKey: true }],
+    ['the menu key', { key: 'ContextMenu' }],
+  ])('%s on a focused row opens its menu, and the platform menu stays shut', async (_name, init) => {
+    const { clicks, off } = mountRow();
+    const down = press('row', init);
+    const up = press('row', init, 'keyup');
+    await flushPromises();
+    off();
+    expect([down.defaultPrevented, up.defaultPrevented]).toEqual([true, true]);
+    expect(clicks.map((click) => [click.type, click.button])).toEqual([['contextmenu', 2]]);
+    expect(shownId()).toBe(X.id);
+  });
+
+  it.each([
+    ['F10 alone', 'row', { key: 'F10' }],
+    ['Ctrl+Shift+F10', 'row', { key: 'F10', shiftKey: true, ctrlKey: true }],
+    ['Shift+F10 in a field', 'field', { key: 'F10', shiftKey: true }],
+    ['Shift+F10 on an element without a menu', 'plain', { key: 'F10', shiftKey: true }],
+  ])('%s is left to the platform', async (_name, id, init) => {
+    const { clicks, off } = mountRow();
+    const down = press(id, init);
+    await flushPromises();
+    off();
+    expect(down.defaultPrevented).toBe(false);
+    expect(clicks).toEqual([]);
+    expect(shownId()).toBeUndefined();
+  });
+});
 
 describe('right-click resolution', () => {
   beforeEach(() => put(X, Y));

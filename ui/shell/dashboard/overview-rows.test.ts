@@ -49,6 +49,16 @@ describe('OverviewItem on a desktop', () => {
     expect([ctrl.defaultPrevented, right.defaultPrevented, plain.defaultPrevented, menu.defaultPrevented]).toEqual([true, true, false, true]);
   });
 
+  it('reads as a link named by its content alone, current while its object is shown', async () => {
+    const view = row();
+    const element = view.get('[data-overview-item]').element;
+    expect(element.getAttribute('role')).toBe('link');
+    expect(document.getElementById(element.getAttribute('aria-labelledby')!)?.textContent).toBe('Row');
+    expect(element.hasAttribute('aria-current')).toBe(false);
+    await view.setProps({ isActive: true });
+    expect(element.getAttribute('aria-current')).toBe('page');
+  });
+
   it('toggles by its caret without opening, draws children only while open, and indents by level', async () => {
     const view = row({ level: 2 });
     await view.get('[data-overview-toggle]').trigger('click');
@@ -152,8 +162,13 @@ describe('OverviewSectionHeader', () => {
     await view.get('.body').trigger('click');
     expect(view.emitted('update:modelValue')).toHaveLength(1);
     expect(view.get('.overview-section__counter').text()).toBe('3');
+    // The opener is a real button that tells whether the section is open; the action is beside it.
+    const opener = view.get('button[data-overview-section-toggle]').element;
+    expect(opener.getAttribute('aria-expanded')).toBe('true');
+    expect(opener.contains(view.get('.act').element)).toBe(false);
     await view.setProps({ modelValue: false });
     expect(view.find('.body').exists()).toBe(false);
+    expect(opener.getAttribute('aria-expanded')).toBe('false');
   });
 
   it('on a phone ignores holds without an action slot, and shows the empty label without content', () => {
