@@ -57,6 +57,17 @@ describe('AnnouncementPrompt', () => {
     prompt.unmount();
   });
 
+  it("waits while what's new is open and shows once it closes", async () => {
+    const { whatsNew } = await import('./whats-new.ts');
+    whatsNew.whatsNewOpen.value = true;
+    const prompt = await mountAt(Date.parse(personal.createdAt) + 14 * DAY);
+    expect(shown()).toBeUndefined();
+    whatsNew.whatsNewOpen.value = false;
+    await nextTick();
+    expect(shown()).toBe('AutomatedExportSetupPrompt');
+    prompt.unmount();
+  });
+
   it('never shows after the expiry', async () => {
     const prompt = await mountAt(Date.UTC(2025, 11, 1, 12));
     expect(shown()).toBeUndefined();
