@@ -28,6 +28,7 @@ describeWithChromium('the table layout of a query in Chromium', () => {
     expect(await page.locator('[data-table-header-cell="pages"]').textContent()).toContain('Pages');
     expect(await row.locator('[data-table-cell="title"]').textContent()).toContain('Book 1');
     expect(await row.locator('[data-table-cell="pages"]').textContent()).toContain('100');
+    expect(await row.locator('[data-table-row-menu]').getAttribute('aria-label')).toBe('Menu of row 1');
 
     await row.locator('[data-table-cell="pages"] .number-cell').focus();
     await page.keyboard.press('Control+A');

@@ -170,6 +170,9 @@ describeWithChromium('menus reached in the app window', () => {
     await row(gemini).waitFor({ timeout: 45_000 });
     for (const id of [apollo, gemini]) await row(id).click({ modifiers: ['ControlOrMeta'], position: { x: 8, y: 8 } });
     await expect.poll(() => listing.locator('[data-table-row][data-selected]').count(), { timeout: 15_000 }).toBe(2);
+    // The rows' boxes and menu buttons are named by the rows' numbers.
+    expect(await row(gemini).locator('[data-table-row-checkbox]').getAttribute('aria-label')).toMatch(/^Select row \d$/);
+    expect(await listing.locator('[data-table-row-checkbox]').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label')))).toEqual(['Select row 1', 'Select row 2']);
     await page.locator('[data-action="objects-edit-property"]').click({ timeout: 30_000 });
     await page.locator('#popup-container [role="menuitem"]', { hasText: 'Reading' }).first().click({ timeout: 30_000 });
     const search = page.locator('#popup-container [data-menu-search]').last();
