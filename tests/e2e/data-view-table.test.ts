@@ -1,6 +1,8 @@
 // A query's results as a table in Chromium: each object a row with its type's property columns,
 // a number typed into a cell is stored on the object, a dragged column handle stores the width
-// held within its bounds, a header dragged past its neighbour swaps the two columns, a row that failed to load loads on retry, and a table of 2,000 rows
+// held within its bounds, a table scrolled sideways keeps its header over its columns and its title
+// column in view, a header dragged past its neighbour swaps the two columns, a row that failed to
+// load loads on retry, and a table of 2,000 rows
 // mounts only the rows near the visible part while it scrolls, loading their objects as it goes and
 // never those of rows a jump passed over.
 import type { Page } from 'playwright-core';
@@ -26,6 +28,7 @@ describeWithChromium('the table layout of a query in Chromium', () => {
     expect(await page.locator('[data-table-header-cell="pages"]').textContent()).toContain('Pages');
     expect(await row.locator('[data-table-cell="title"]').textContent()).toContain('Book 1');
     expect(await row.locator('[data-table-cell="pages"]').textContent()).toContain('100');
+    expect(await row.locator('[data-table-row-menu]').getAttribute('aria-label')).toBe('Menu of row 1');
 
     await row.locator('[data-table-cell="pages"] .number-cell').focus();
     await page.keyboard.press('Control+A');
@@ -51,6 +54,29 @@ describeWithChromium('the table layout of a query in Chromium', () => {
     await expect.poll(() => width('pages')).toBe(50);
     const drawn = await page.locator('[data-table-header-cell="pages"]').boundingBox();
     expect(Math.round(drawn!.width)).toBe(50 * 16);
+  });
+
+  it('keeps the header over its columns when scrolled sideways, the title column staying in view in both', async () => {
+    const [first] = await books();
+    const row = page.locator(`[data-table-row="${first}"]`);
+    await row.locator('[data-table-cell="pages"]').waitFor({ timeout: 30_000 });
+    const table = page.locator('[data-data-view-table]');
+    const handle = page.locator('[data-table-header-cell="pages"] [data-table-resize-handle]');
+    const box = (await handle.boundingBox())!;
+    await page.mouse.move(box.x + 1, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 600, box.y + 5, { steps: 4 });
+    await page.mouse.up();
+    await page.evaluate(() => (document.getElementById('app')!.style.width = '40rem'));
+    await expect.poll(() => table.evaluate((element) => element.scrollWidth - element.clientWidth)).toBeGreaterThan(300);
+    await table.evaluate((element) => (element.scrollLeft = 300));
+    const left = async (selector: string) => (await page.locator(selector).first().boundingBox())!.x;
+    const tableLeft = (await table.boundingBox())!.x;
+    await expect.poll(() => left('[data-table-header-cell="title"]')).toBeCloseTo(await left(`[data-table-row="${first}"] [data-table-cell="title"]`), 0);
+    expect(await left('[data-table-header-cell="title"]')).toBeLessThan(tableLeft + 80);
+    expect(await left('[data-table-header-cell="pages"]')).toBeCloseTo(await left(`[data-table-row="${first}"] [data-table-cell="pages"]`), 0);
+    expect(await left('[data-table-header-leading]')).toBeCloseTo(tableLeft, 0);
+    await page.screenshot({ path: '/tmp/table-fix-scrolled-sideways.png' });
   });
 
   it('moves a column dragged by its header past its neighbour, keeping the order in the view', async () => {

@@ -2,12 +2,13 @@
 // renamed and recoloured from one project's label cell, and every project shows the new text and
 // colour kept on the type; in the type's listing a number column's menu gives the Budget a
 // percentage format kept on the type and shown again after a reload, and a column dragged by its
-// edge widens with its cells; two selected rows get a page linked through the selection
-// toolbar's relation picker.
+// edge widens with its cells, its width kept on the listing's view; two selected rows get a page
+// linked through the selection toolbar's relation picker.
 import { expect, it } from 'vitest';
 import { createPage, driverPage, openTypeInQuickOpen, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
 import { dragColumnEdge, openLabelMenu, openTypeListing, serverOptions, waitForWidth, widthOf } from './reach-driver.ts';
+import { serverColumnWidths } from './table-driver.ts';
 import { chooseLabel, createObjectOfType, createPropertyInMenu, createTypeInStudio, popupRow, sectionRow, serverDefinitions, serverPropertyId, serverValue } from './typed-objects-driver.ts';
 
 type DriverPage = ReturnType<typeof driverPage>;
@@ -123,7 +124,16 @@ describeWithChromium('menus reached in the app window', () => {
     });
     expect(spilled).toEqual([]);
     await eventually(() => (serverDefinitions(app.serverData, typeId).find((d) => d.id === budget) as { numberFormat?: { type?: string } } | undefined)?.numberFormat?.type === 'percentage', 45_000);
-    // The header's name closes its menu again.
+    // Escape goes back from the used format submenu, then closes the column's menu.
+    await page.keyboard.press('Escape');
+    await page.locator('[data-number-format-menu]').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.screenshot({ path: '/tmp/table-fix-escape-once.png' });
+    await page.keyboard.press('Escape');
+    await formatRow.waitFor({ state: 'detached', timeout: 20_000 });
+    await page.screenshot({ path: '/tmp/table-fix-escape-twice.png' });
+    // The header's name opens its menu and closes it again.
+    await header().locator('[data-table-header-menu-button]').click();
+    await formatRow.waitFor({ timeout: 20_000 });
     await header().locator('[data-table-header-menu-button]').click();
     await formatRow.waitFor({ state: 'detached', timeout: 20_000 });
     await expect.poll(() => cell().innerText(), { timeout: 20_000 }).toMatch(/25\s?%/);
@@ -135,10 +145,20 @@ describeWithChromium('menus reached in the app window', () => {
     await waitForWidth(cell(), (width) => width > before + 80);
     await page.screenshot({ path: '/tmp/reach-column-wide.png' });
 
+    // The width is the listing's: the server holds it, and a reload shows it again.
+    const rootFont = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
+    const wide = await widthOf(header());
+    const stored = () => Object.values(serverColumnWidths(app.serverData, typeId, budget));
+    await eventually(() => JSON.stringify(stored()) === JSON.stringify([Math.round(wide / rootFont)]), 45_000).catch((error: unknown) => {
+      throw new Error(`${String(error)}: ${JSON.stringify(serverColumnWidths(app.serverData, typeId, budget))} rem stored, ${wide / rootFont} rem shown`);
+    });
+
     // The format is the type's: a reload shows it again.
     await page.reload();
     listing = await openTypeListing(page, typeId);
     await expect.poll(() => cell().innerText().catch(() => ''), { timeout: 45_000 }).toMatch(/25\s?%/);
+    expect(Math.abs((await widthOf(header())) - wide)).toBeLessThan(2);
+    expect(Math.abs((await widthOf(cell())) - wide)).toBeLessThan(2);
     await page.screenshot({ path: '/tmp/reach-column-reloaded.png' });
   }, 6 * LONG);
 
@@ -150,6 +170,9 @@ describeWithChromium('menus reached in the app window', () => {
     await row(gemini).waitFor({ timeout: 45_000 });
     for (const id of [apollo, gemini]) await row(id).click({ modifiers: ['ControlOrMeta'], position: { x: 8, y: 8 } });
     await expect.poll(() => listing.locator('[data-table-row][data-selected]').count(), { timeout: 15_000 }).toBe(2);
+    // The rows' boxes and menu buttons are named by the rows' numbers.
+    expect(await row(gemini).locator('[data-table-row-checkbox]').getAttribute('aria-label')).toMatch(/^Select row \d$/);
+    expect(await listing.locator('[data-table-row-checkbox]').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label')))).toEqual(['Select row 1', 'Select row 2']);
     await page.locator('[data-action="objects-edit-property"]').click({ timeout: 30_000 });
     await page.locator('#popup-container [role="menuitem"]', { hasText: 'Reading' }).first().click({ timeout: 30_000 });
     const search = page.locator('#popup-container [data-menu-search]').last();

@@ -1,5 +1,6 @@
 // The columns of the table layout for one object type, kept in the view definition: found or
 // created on first show, and repaired whenever the type's properties change.
+import { toRaw } from 'vue';
 import type { PropertyDefinition } from '../../shared-logic/models/property-definition.ts';
 
 export type TableColumn = { id: string; type: string; isHidden?: boolean; wrapContent?: boolean; colWidth?: number; calculation?: string };
@@ -47,7 +48,8 @@ export function normalizeTableColumns(config: TableConfig, definitions: readonly
   return config;
 }
 
-const copy = <T>(value: T): T => structuredClone(value);
+// Views may come wrapped (reactive, written through), which a structured clone refuses.
+const copy = <T>(value: T): T => structuredClone(toRaw(value));
 
 /** The type's configuration in the view definition, stored there first when missing. */
 export function getTableConfig(view: TableViewDefinition, type: TableTypeInfo, options: TableConfigOptions = {}): TableConfig {

@@ -8,5 +8,7 @@ export const dataViewsEn = {
   },
   DataViewTable: {
     resizeColumn: 'Resize column',
+    selectRow: 'Select row {index}',
+    rowMenu: 'Menu of row {index}',
   },
 } satisfies UiCatalog;

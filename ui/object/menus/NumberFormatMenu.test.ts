@@ -34,6 +34,22 @@ describe('the number formatting menu', () => {
     menu.unmount();
   });
 
+  it('goes back from its type list to the settings on Escape, and sends blur on Escape from the settings', async () => {
+    const { menu } = mountMenu([{ type: 'percentage' }]);
+    const escape = () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    const view = () => menu.get('[data-number-format-menu]').attributes('data-view');
+    expect(view()).toBe('settings');
+    await menu.get('[data-number-format-type-row]').trigger('click');
+    expect(view()).toBe('types');
+    escape();
+    await flushPromises();
+    expect(view()).toBe('settings');
+    expect(menu.emitted('blur')).toBeUndefined();
+    escape();
+    expect(menu.emitted('blur')).toHaveLength(1);
+    menu.unmount();
+  });
+
   it('ticks grouping for a format without separators; the first click turns it off', async () => {
     const { menu, calls } = mountMenu([{ type: 'number' }]);
     expect(menu.get('[data-number-format-menu]').attributes('data-view')).toBe('settings');

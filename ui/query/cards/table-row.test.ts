@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import { getBuiltInStructure } from '../../store/built-in-structures.ts';
 import { full, newId } from '../../store/fixtures/store-fixtures.ts';
-import { cellIdOf, handleColumnRem, rowCheckbox, rowDrawsCells, tableRowColumns } from './table-row.ts';
+import { cellIdOf, handleColumnRem, plainCellText, rowCheckbox, rowDrawsCells, tableRowColumns, turnRowLater } from './table-row.ts';
 import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
 import TableRowView from './TableRowView.vue';
 
@@ -33,5 +34,48 @@ describe('table row', () => {
     expect(row.find('[data-table-row-handle]').exists()).toBe(true);
     expect(row.find('[data-table-row-index]').text()).toBe('3');
     expect(row.findAll('[data-table-cell]')).toHaveLength(0);
+  });
+
+  it.each([
+    ['the title', { id: 'title', type: 'entity_title' }, 'Row'],
+    ['a one-line text', { id: 'note', type: 'text', dataType: 'string' }, 'Note'],
+    ['a number in its format', { id: 'share', type: 'number', dataType: 'number', numberFormat: { type: 'percentage', options: {} } }, '25%'],
+    ['an empty number', { id: 'none', type: 'number', dataType: 'number' }, ''],
+    ['a file size, drawn in full', { id: 'media_fileSize', type: 'number', dataType: 'number' }, undefined],
+    ['a label, drawn in full', { id: 'status', type: 'label', dataType: 'label' }, undefined],
+    ['a tag colour, drawn in full', { id: 'tag_colorTheme', type: 'text', dataType: 'string' }, undefined],
+  ])('draws %s as plain text while the table scrolls', (_, definition, text) => {
+    const entity = full(newId(), { type: 'RootEntity', structureId: 'Books', properties: { title: { val: 'Row' }, note: { val: 'Note' }, share: { val: 0.25 }, media_fileSize: { val: 2048 }, status: { val: ['x'] }, tag_colorTheme: { val: 'red' } } });
+    expect(plainCellText(entity, definition as unknown as PropertyDefinition, 'en', (c) => String(c.properties?.['title']?.val))).toBe(text);
+  });
+
+  describe('rows drawn plain during a scroll', () => {
+    const frames: FrameRequestCallback[] = [];
+    afterEach(() => void vi.unstubAllGlobals());
+    const runFrame = () => frames.splice(0).forEach((frame) => frame(0));
+
+    it('turn full four a frame in the order they came, a cancelled one never', () => {
+      vi.stubGlobal('requestAnimationFrame', (frame: FrameRequestCallback) => frames.push(frame));
+      const turned: number[] = [];
+      const cancels = Array.from({ length: 10 }, (_, index) => turnRowLater(() => turned.push(index)));
+      cancels[5]!();
+      runFrame();
+      expect(turned).toEqual([0, 1, 2, 3]);
+      runFrame();
+      runFrame();
+      expect(turned).toEqual([0, 1, 2, 3, 4, 6, 7, 8, 9]);
+      expect(frames).toHaveLength(0);
+    });
+
+    it('start plain while deferred, without the menu, and turn full when the pointer reaches them', async () => {
+      const row = page.mountAttached(TableRowView, {
+        props: { component: task, structure, spaceId: 's', editingContextId: 'e', tableIndex: 1, deferCells: true, providedColumns: { structureId: 'RootTask', columns: [{ column: { id: 'title', type: 'entity_title', colWidth: 12 }, definition: { id: 'title', type: 'entity_title' } as PropertyDefinition }] } },
+      });
+      expect(row.find('[data-table-cell="title"][data-table-cell-plain]').text()).toBe('Row');
+      expect(row.find('[data-table-row-menu]').exists()).toBe(false);
+      await row.trigger('pointerenter');
+      expect(row.find('[data-table-cell-plain]').exists()).toBe(false);
+      expect(row.find('[data-table-cell="title"]').exists()).toBe(true);
+    });
   });
 });

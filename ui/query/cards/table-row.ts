@@ -1,7 +1,10 @@
 // The rules of one table row: its columns, whether it draws cells at all, the handle column's
-// width and its checkbox, kept apart from the component so they can be read on plain values.
+// width and its checkbox, the plain text of a row drawn during a scroll, kept apart from the component so they can be read on plain values.
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { propertyDefinitionsOf, type PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
+import { formatNumberValue, type NumberFormat } from '../../../shared-logic/markdown/number-format.ts';
+import { FILE_SIZE_PROPERTY_ID } from '../../object/cells/number-cell.ts';
+import { pagePropertyCell } from '../../object/page/properties-section.ts';
 import { getTableConfig, visibleTableColumns, type TableColumn, type TableViewDefinition } from '../../store/table-config.ts';
 
 export type TableRowColumn = { column: TableColumn; definition: PropertyDefinition };
@@ -36,3 +39,40 @@ export function rowCheckbox(id: string, settings: RowSelectionSettings | undefin
 
 /** The collections column keeps one fixed cell id. */
 export const cellIdOf = (definition: PropertyDefinition, column: TableColumn): string => (definition.type === 'entity_collections' ? 'collections' : column.id);
+
+/**
+ * The plain text a row mounted during a scroll shows in a cell until the row is used or the scroll
+ * settles: the title, a one-line text or a formatted number, as their cells show them; undefined
+ * for the cells that are always drawn in full.
+ */
+export function plainCellText(entity: Component, definition: PropertyDefinition, locale: string, title: (entity: Component) => string): string | undefined {
+  if (definition.id === 'title') return title(entity);
+  const name = pagePropertyCell(definition, entity.structureId);
+  const val = entity.properties?.[definition.id]?.val;
+  if (name === 'TitleCell' && definition.id !== 'tag_colorTheme') return typeof val === 'string' ? val : '';
+  if (name === 'NumberCell' && definition.id !== FILE_SIZE_PROPERTY_ID) {
+    return typeof val === 'number' ? formatNumberValue(val, definition.numberFormat as NumberFormat | undefined, { locale }) : '';
+  }
+  return undefined;
+}
+
+/**
+ * Rows drawn plain while their table scrolled turn into full rows a few per frame once it stops,
+ * so the stop does not cost one long frame; a row the user reaches turns at once.
+ */
+const ROWS_TURNED_PER_FRAME = 4;
+const waitingRows: (() => void)[] = [];
+let turnFrame = 0;
+export function turnRowLater(turn: () => void): () => void {
+  waitingRows.push(turn);
+  if (turnFrame === 0) turnFrame = requestAnimationFrame(turnSome);
+  return () => {
+    const index = waitingRows.indexOf(turn);
+    if (index >= 0) waitingRows.splice(index, 1);
+  };
+}
+function turnSome(): void {
+  turnFrame = 0;
+  for (const turn of waitingRows.splice(0, ROWS_TURNED_PER_FRAME)) turn();
+  if (waitingRows.length > 0) turnFrame = requestAnimationFrame(turnSome);
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { effectScope, nextTick, reactive, shallowRef, watch } from 'vue';
+import { effectScope, nextTick, reactive, shallowRef, toRaw, watch } from 'vue';
 import type { ConvolutionSet } from '../../../shared-logic/query/query-record.ts';
 import { createModifierFromClick, shouldOpenQueryEditor, useControlsConvolutionSet, useRecentIds, writeThrough } from './data-view-page-model.ts';
 
@@ -84,6 +84,36 @@ describe('a stored record written through its change', () => {
     expect(view.dataViewLayout).toBeUndefined();
     expect(seen).toEqual([undefined]);
     scope.stop();
+  });
+  it('runs nested writes inside the change too, stores plain records and skips writes that change nothing', () => {
+    type Column = { id: string; colWidth?: number };
+    const record = reactive<{ tableConfigs: Record<string, { properties: Column[] }> }>({ tableConfigs: { t: { properties: [{ id: 'a', colWidth: 12 }, { id: 'b', colWidth: 20 }] } } });
+    const widths: number[] = [];
+    const change = vi.fn((write: () => void) => {
+      write();
+      widths.push(record.tableConfigs['t']!.properties[0]!.colWidth ?? 0);
+    });
+    const view = writeThrough(record, change);
+    const columns = view.tableConfigs['t']!.properties;
+    expect(view.tableConfigs['t']!.properties[0]).toBe(columns[0]);
+    // Records found by the list's methods or its iterator write through as well.
+    expect(columns.find((column) => column.id === 'a')).toBe(columns[0]);
+    expect([...columns].map((column) => column)).toEqual([columns[0], columns[1]]);
+    expect(columns.filter((column) => column.id === 'a')[0]).toBe(columns[0]);
+    columns.find((column) => column.id === 'a')!.colWidth = 30;
+    expect(widths).toEqual([30]);
+    columns[0]!.colWidth = 30;
+    expect(change).toHaveBeenCalledTimes(1);
+    // A reordered copy of the list is stored as the records themselves, not as their wrappers.
+    view.tableConfigs['t']!.properties = [columns[1]!, columns[0]!];
+    const stored = toRaw(record).tableConfigs['t']!.properties;
+    expect(stored.map((column) => column.id)).toEqual(['b', 'a']);
+    expect(stored[1]).toBe(toRaw(record.tableConfigs['t']!.properties[1]));
+    // Wrapped records pass a structured clone, which a proxy would not.
+    expect(() => structuredClone(toRaw(record))).not.toThrow();
+    delete (view.tableConfigs['t']!.properties[0] as Column).colWidth;
+    expect(change).toHaveBeenCalledTimes(3);
+    expect(record.tableConfigs['t']!.properties[0]!.colWidth).toBeUndefined();
   });
 });
 

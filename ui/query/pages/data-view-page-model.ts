@@ -2,7 +2,7 @@
 // editor's opening rule, the freshness test of a new object, and the working copy of a stored
 // convolution set that is written back only when it changed.
 import { dequal } from 'dequal';
-import { onBeforeUnmount, reactive, ref, shallowRef, toRaw, watch, type ShallowRef } from 'vue';
+import { isProxy, onBeforeUnmount, reactive, ref, shallowRef, toRaw, watch, type ShallowRef } from 'vue';
 import type { OpenModifier } from '../../store/open-targets.ts';
 import { plainCopy } from '../../store/query-cache-key.ts';
 import type { ConvolutionSet, FilterGroup, GroupBy, QuerySort } from '../../../shared-logic/query/query-record.ts';
@@ -89,21 +89,71 @@ export function useControlsConvolutionSet(working: () => ConvolutionSet, update:
 
 /**
  * A stored record that the controls may change field by field (the layout picker writes its
- * layout): each write runs through `change`, so the store sends the object.
+ * layout, the table a column's width deep inside its table settings): each write, at any depth,
+ * runs through `change`, so the store sends the object.
  */
+const ARRAY_READS = new Set<PropertyKey>([
+  'at', 'concat', 'entries', 'every', 'filter', 'find', 'findIndex', 'findLast', 'findLastIndex', 'flat', 'flatMap', 'forEach',
+  'includes', 'indexOf', 'join', 'keys', 'lastIndexOf', 'map', 'reduce', 'reduceRight', 'slice', 'some', 'toReversed', 'toSorted', 'toSpliced', 'values', Symbol.iterator,
+]);
+
 export function writeThrough<T extends object>(record: T, change: (write: () => void) => void): T {
-  return new Proxy(record, {
+  // One proxy per nested record, so a record read twice is the same value both times.
+  const proxies = new WeakMap<object, object>();
+  const targets = new WeakMap<object, object>();
+  const wrap = (value: unknown): unknown => {
+    // Frozen records cannot be proxied with other values; nothing may write them anyway.
+    if (value === null || typeof value !== 'object' || !Object.isExtensible(value) || targets.has(value)) return value;
+    let proxy = proxies.get(value);
+    if (!proxy) {
+      proxy = new Proxy(value, handler);
+      proxies.set(value, proxy);
+      targets.set(proxy, value);
+    }
+    return proxy;
+  };
+  // A value built from parts read through here (a copied list of columns) is stored as plain
+  // records: the store must never hold a proxy that writes through a page gone away, nor one
+  // that a structured clone of the object would refuse.
+  const unwrap = (value: unknown): unknown => {
+    if (value === null || typeof value !== 'object') return value;
+    const target = targets.get(value);
+    if (target) return toRaw(target);
+    if (isProxy(value)) return toRaw(value);
+    if (Array.isArray(value)) {
+      const items = value.map(unwrap);
+      return items.some((item, index) => item !== value[index]) ? items : value;
+    }
+    if (Object.getPrototypeOf(value) !== Object.prototype) return value;
+    const entries = Object.entries(value).map(([key, item]) => [key, unwrap(item)] as const);
+    return entries.some(([key, item]) => item !== (value as Record<string, unknown>)[key]) ? Object.fromEntries(entries) : value;
+  };
+  const handler: ProxyHandler<object> = {
+    get(target, key) {
+      // Vue's own versions of these read the raw list and hand out its records unwrapped; the
+      // plain ones read the items through here.
+      if (Array.isArray(target) && ARRAY_READS.has(key)) return (Array.prototype as unknown as Record<PropertyKey, unknown>)[key];
+      const value: unknown = Reflect.get(target, key);
+      // Vue's own markers (the raw record behind a reactive one) pass as they are.
+      if (typeof key === 'symbol' || key.startsWith('__v_')) return value;
+      return wrap(value);
+    },
     set(target, key, value) {
       let done = true;
-      change(() => (done = Reflect.set(target, key, value)));
+      const plain = unwrap(value);
+      // A write that changes nothing (an array method putting an item back where it was) is not sent.
+      if (Reflect.get(target, key) === plain && Object.prototype.hasOwnProperty.call(target, key)) return true;
+      change(() => (done = Reflect.set(target, key, plain)));
       return done;
     },
     deleteProperty(target, key) {
+      if (!Object.prototype.hasOwnProperty.call(target, key)) return true;
       let done = true;
       change(() => (done = Reflect.deleteProperty(target, key)));
       return done;
     },
-  });
+  };
+  return wrap(record) as T;
 }
 
 /** Ids remembered for a moment: each one added is forgotten `ms` later. */
