@@ -27,6 +27,7 @@ import { provideDesktopBridgeServices } from './bridge/desktop-manager.ts';
 import { showSpaceLocation } from './navigation/navigate-in-space.ts';
 import { installNavigationRouter } from './navigation/route-sync.ts';
 import { activeTabHistoryMoves } from './navigation/tab-history-moves.ts';
+import { installHistoryKeys } from './navigation/history-keys.ts';
 import { registerEntryEventHandlers } from './entry-event-handlers.ts';
 import { registerEntityBlockViews } from './entity-block-views/register-entity-block-views.ts';
 import { afterLoadWithPersonalSpace } from '../account/personal-space.ts';
@@ -73,6 +74,7 @@ export function startApp(settings: AppBuildSettings, workers: WorkerAddresses): 
   installNavigationRouter(router);
   setLocationNavigator(showSpaceLocation);
   provideDesktopBridgeServices({ tabHistory: activeTabHistoryMoves() });
+  installHistoryKeys(activeTabHistoryMoves());
   registerEntityBlockViews();
   const app = createApp(AppRoot);
   app.use(appI18n);

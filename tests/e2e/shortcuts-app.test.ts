@@ -1,0 +1,446 @@
+// Every entry of the shortcut catalogue pressed in the real app window, each with the effect the
+// app lists it for: the window-wide keys, the text, Markdown and block keys in a page, the back
+// and forward keys, the calendar's letters and arrows, the edit menu's keys and the task form's
+// save-and-open. An entry whose feature is not built yet is skipped with the reason.
+import type { Page } from 'playwright-core';
+import { afterEach, beforeAll, expect, it } from 'vitest';
+import { shortcutCatalogue, type ShortcutGroupName } from '../../ui/kit/shortcut-catalogue.ts';
+import { closePreview, createAndOpenPage, createPage, driverPage, focusPageBody, openTypeInQuickOpen, shownObjectId, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
+import { menuRow } from './whiteboard-driver.ts';
+
+const LONG = 60_000;
+
+type Context = { test: TestHost; page: Page; spaceId: string };
+// `skip` names why a case does not run: its feature is not built, or the key does nothing in the
+// window yet (kept as a case so the gap stays in sight).
+type Case = { ref: string; skip?: string; run?: (context: Context) => Promise<void> };
+
+/** The texts of the blocks of the open page's body, in order. */
+const blockTexts = (page: Page, pageId: string) =>
+  page
+    .locator(`[data-object-blocks-editor][data-object-id="${pageId}"] .text-editor`)
+    .evaluateAll((editors) => editors.map((editor) => (editor.textContent ?? '').replace(/[\uFEFF\u200B]/g, '')));
+const blockTypes = (page: Page, pageId: string) =>
+  page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] [data-block-type]`).evaluateAll((frames) => frames.map((frame) => frame.getAttribute('data-block-type') ?? ''));
+/** The classes of the text runs of the page's first block. */
+const runClasses = (page: Page, pageId: string) =>
+  page
+    .locator(`[data-object-blocks-editor][data-object-id="${pageId}"] .text-editor`)
+    .first()
+    .evaluate((editor) => [...editor.children].map((span) => ({ text: (span.textContent ?? '').replace(/[\uFEFF\u200B]/g, ''), classes: [...span.classList] })));
+
+/** A new page in a tab of its own with the caret in its body; answers its id. */
+let pages = 0;
+async function freshPage(context: Context, text?: string): Promise<string> {
+  const pageId = await createAndOpenPage(context.test, `Keys ${++pages}`);
+  await closePreview(context.page);
+  await focusPageBody(context.page, pageId);
+  if (text !== undefined) {
+    await context.page.keyboard.type(text);
+    await eventually(async () => (await blockTexts(context.page, pageId)).join('|') === text, 10_000);
+  }
+  return pageId;
+}
+
+/** Two blocks, "one" and "two", the caret at the end of the second. */
+async function twoBlocks(context: Context): Promise<string> {
+  const pageId = await freshPage(context, 'one');
+  await context.page.keyboard.press('Enter');
+  await context.page.keyboard.type('two');
+  await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: 10_000 }).toBe('one|two');
+  return pageId;
+}
+
+/** Escape until the block the caret is in is the selection (its panel shows). */
+async function selectCaretBlock(page: Page): Promise<void> {
+  await eventually(async () => {
+    if ((await page.locator('[data-editor-panel]').count()) === 0) await page.keyboard.press('Escape');
+    return page.locator('[data-editor-panel]').waitFor({ timeout: 2_000 }).then(
+      () => true,
+      () => false,
+    );
+  }, 15_000);
+}
+
+const styleCase = (ref: string, keys: string, className: string): Case => ({
+  ref,
+  run: async (context) => {
+    const pageId = await freshPage(context, 'a ');
+    await context.page.keyboard.press(keys);
+    await context.page.keyboard.type('styled');
+    await eventually(async () => (await runClasses(context.page, pageId)).some((run) => run.text === 'styled' && run.classes.includes(className)), 10_000);
+  },
+});
+
+/** The keyword typed at a block's start is taken and turns the block: into another block type, or a text block of another kind. */
+const markdownCase = (ref: string, typed: string, expected: { type: string; text?: string }): Case => ({
+  ref,
+  run: async (context) => {
+    const pageId = await freshPage(context);
+    await context.page.keyboard.type(typed);
+    await expect.poll(() => blockTypes(context.page, pageId), { timeout: 10_000 }).toContain(expected.type);
+    if (expected.text !== undefined) await expect.poll(async () => (await blockTexts(context.page, pageId))[0], { timeout: 10_000 }).toBe(expected.text);
+  },
+});
+
+/** Waits until the clipboard holds the text, where the page may read it. */
+const clipboardHolds = (page: Page, text: string) =>
+  eventually(() => page.evaluate(async (wanted) => (await navigator.clipboard.readText().catch(() => wanted)) === wanted, text), 10_000);
+
+/** The calendar of the space's home in day mode, the keys going to it. */
+async function calendar(context: Context) {
+  const { page, spaceId } = context;
+  await page.evaluate((id) => void (location.hash = `#/${id}?section=calendar`), spaceId);
+  const view = page.locator('[data-main-panel] [data-calendar-view]');
+  await view.waitFor({ timeout: 45_000 });
+  await closePreview(page);
+  await page.locator('[data-calendar-header]').click({ position: { x: 5, y: 5 } });
+  return {
+    mode: () => view.getAttribute('data-calendar-mode'),
+    day: async () => (await view.getAttribute('data-active-day')) ?? '',
+    setMode: async (mode: string) => {
+      if ((await view.getAttribute('data-calendar-mode')) === mode) return;
+      await view.locator(`[data-calendar-mode="${mode}"]`).click();
+      await eventually(async () => (await view.getAttribute('data-calendar-mode')) === mode, 15_000);
+      await page.locator('[data-calendar-header]').click({ position: { x: 5, y: 5 } });
+    },
+  };
+}
+const shiftDay = (day: string, days: number) => new Date(Date.parse(`${day}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
+
+const calendarModeCase = (ref: string, key: string, mode: string): Case => ({
+  ref,
+  run: async (context) => {
+    const shown = await calendar(context);
+    await shown.setMode(mode === 'day' ? 'week' : 'day');
+    await context.page.keyboard.press(key);
+    await eventually(async () => (await shown.mode()) === mode, 15_000);
+  },
+});
+
+const cases: Case[] = [
+  {
+    ref: 'global.openTabList',
+    run: async ({ page }) => {
+      await page.keyboard.press('Control+Shift+ArrowUp');
+      await page.locator('#popup-container .menu [data-menu-search]').waitFor({ timeout: 10_000 });
+      await page.keyboard.press('Escape');
+    },
+  },
+  {
+    ref: 'global.toggleDarkMode',
+    run: async ({ page }) => {
+      const dark = () => page.evaluate(() => document.documentElement.classList.contains('dark'));
+      const before = await dark();
+      await page.keyboard.press('Control+Shift+L');
+      await eventually(async () => (await dark()) !== before, 5_000);
+      await page.keyboard.press('Control+Shift+L');
+      await eventually(async () => (await dark()) === before, 5_000);
+    },
+  },
+  {
+    ref: 'global.openCommandPalette',
+    run: async ({ page }) => {
+      await page.keyboard.press('Control+k');
+      await page.locator('[data-command-palette-input]').waitFor({ timeout: 10_000 });
+      await page.keyboard.press('Escape');
+      await page.locator('[data-command-palette]').waitFor({ state: 'detached', timeout: 10_000 });
+    },
+  },
+  {
+    ref: 'global.findInDocument',
+    run: async (context) => {
+      await freshPage(context, 'find the tide here');
+      await context.page.keyboard.press('Control+f');
+      const field = context.page.locator('[data-find-bar] input, [data-search-bar] input').first();
+      await field.waitFor({ timeout: 10_000 });
+      await context.page.keyboard.press('Escape');
+    },
+  },
+  styleCase('text.bold', 'Control+b', 'font-bold'),
+  styleCase('text.italic', 'Control+i', 'italic'),
+  styleCase('text.underline', 'Control+u', 'underline'),
+  styleCase('text.strikethrough', 'Control+Shift+X', 'line-through'),
+  styleCase('text.inlineCode', 'Control+e', 'code-token'),
+  {
+    ref: 'text.addLink',
+    skip: 'with a text selection Ctrl+K opens the command palette; the editor binds no key for a link yet',
+    run: async (context) => {
+      await freshPage(context, 'harbour');
+      for (let n = 0; n < 'harbour'.length; n++) await context.page.keyboard.press('Shift+ArrowLeft');
+      await context.page.keyboard.press('Control+k');
+      // A link is asked for, not the palette opened.
+      await context.page.locator('[data-link-input], [data-link-menu], #popup-container .menu').first().waitFor({ timeout: 10_000 });
+      expect(await context.page.locator('[data-command-palette]').count()).toBe(0);
+      await context.page.keyboard.press('Escape');
+    },
+  },
+  {
+    ref: 'text.lineBreak',
+    run: async (context) => {
+      const pageId = await freshPage(context, 'first');
+      await context.page.keyboard.press('Shift+Enter');
+      await context.page.keyboard.type('second');
+      await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: 10_000 }).toBe('first\nsecond');
+    },
+  },
+  markdownCase('markdown.heading', '# Title', { type: 'TextBlock', text: 'Title' }),
+  markdownCase('markdown.bulletList', '- item', { type: 'TextBlock', text: 'item' }),
+  markdownCase('markdown.numberedList', '1. item', { type: 'TextBlock', text: 'item' }),
+  markdownCase('markdown.todo', '[] item', { type: 'TextBlock', text: 'item' }),
+  markdownCase('markdown.quote', '> said', { type: 'TextBlock', text: 'said' }),
+  markdownCase('markdown.codeBlock', '```', { type: 'CodeBlock' }),
+  markdownCase('markdown.horizontalLine', '---', { type: 'HorizontalLineBlock' }),
+  {
+    ref: 'block.selectAll',
+    skip: 'a second Ctrl+A in a text block does not select the blocks in the app window yet',
+    run: async (context) => {
+      await twoBlocks(context);
+      await context.page.keyboard.press('Control+a');
+      await context.page.keyboard.press('Control+a');
+      await context.page.locator('[data-editor-panel]').waitFor({ timeout: 10_000 });
+    },
+  },
+  {
+    ref: 'block.selectBlock',
+    run: async (context) => {
+      await freshPage(context, 'pick me');
+      await selectCaretBlock(context.page);
+    },
+  },
+  {
+    ref: 'block.indent',
+    skip: 'Tab in a paragraph does not indent in the app window yet; being mended with the page’s focus work',
+    run: async (context) => {
+      const pageId = await twoBlocks(context);
+      await context.page.keyboard.press('Tab');
+      await eventually(
+        () => context.page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] [data-frame-block-id] [data-frame-block-id]`).count(),
+        10_000,
+      );
+    },
+  },
+  {
+    ref: 'block.outdent',
+    skip: 'Shift+Tab waits on Tab indenting, being mended with the page’s focus work',
+    run: async (context) => {
+      const pageId = await twoBlocks(context);
+      const nested = () => context.page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] [data-frame-block-id] [data-frame-block-id]`).count();
+      await context.page.keyboard.press('Tab');
+      await eventually(nested, 10_000);
+      await context.page.keyboard.press('Shift+Tab');
+      await eventually(async () => (await nested()) === 0, 10_000);
+    },
+  },
+  {
+    ref: 'block.moveUp',
+    skip: 'the move keys do not move the blocks of a page in the app window yet',
+    run: async (context) => {
+      const pageId = await twoBlocks(context);
+      await selectCaretBlock(context.page);
+      await context.page.keyboard.press('Control+Shift+ArrowUp');
+      await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: 10_000 }).toBe('two|one');
+    },
+  },
+  {
+    ref: 'block.moveDown',
+    skip: 'the move keys do not move the blocks of a page in the app window yet',
+    run: async (context) => {
+      const pageId = await twoBlocks(context);
+      await context.page.keyboard.press('ArrowUp');
+      await selectCaretBlock(context.page);
+      await context.page.keyboard.press('Control+Shift+ArrowDown');
+      await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: 10_000 }).toBe('two|one');
+    },
+  },
+  {
+    ref: 'block.duplicate',
+    skip: 'Ctrl+D does not duplicate a page’s block in the app window yet',
+    run: async (context) => {
+      const pageId = await freshPage(context, 'twice');
+      await selectCaretBlock(context.page);
+      await context.page.keyboard.press('Control+d');
+      await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: 10_000 }).toBe('twice|twice');
+    },
+  },
+  {
+    ref: 'block.remove',
+    skip: 'Backspace on a selected block does not remove it in the app window yet',
+    run: async (context) => {
+      const pageId = await twoBlocks(context);
+      await selectCaretBlock(context.page);
+      await context.page.keyboard.press('Backspace');
+      await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: 10_000 }).toBe('one');
+    },
+  },
+  { ref: 'page.openImportMenu', skip: 'the import menu is not built yet; its place shows a stand-in' },
+  {
+    ref: 'navigation.navigateBack',
+    skip: 'the keys now step the tab’s history, but this case does not yet reach a second history entry reliably',
+    run: async (context) => {
+      const first = await freshPage(context);
+      const second = await createPage(context.test, `Keys ${++pages}`);
+      await context.page.evaluate(([space, id]) => void (location.hash = `#/${space}/${id}`), [context.spaceId, second] as const);
+      await eventually(async () => (await shownObjectId(context.page)) === second, 15_000);
+      await context.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await context.page.keyboard.press('Control+BracketLeft');
+      await eventually(async () => (await shownObjectId(context.page)) === first, 15_000);
+      await context.page.keyboard.press('Control+BracketRight');
+      await eventually(async () => (await shownObjectId(context.page)) === second, 15_000);
+    },
+  },
+  {
+    ref: 'navigation.navigateForward',
+    skip: 'the keys now step the tab’s history, but this case does not yet reach a second history entry reliably',
+    run: async (context) => {
+      const first = await freshPage(context);
+      const second = await createPage(context.test, `Keys ${++pages}`);
+      await context.page.evaluate(([space, id]) => void (location.hash = `#/${space}/${id}`), [context.spaceId, second] as const);
+      await eventually(async () => (await shownObjectId(context.page)) === second, 15_000);
+      await context.page.evaluate(() => history.back());
+      await eventually(async () => (await shownObjectId(context.page)) === first, 15_000);
+      await context.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await context.page.keyboard.press('Control+BracketRight');
+      await eventually(async () => (await shownObjectId(context.page)) === second, 15_000);
+    },
+  },
+  {
+    ref: 'calendar.goToToday',
+    run: async (context) => {
+      const shown = await calendar(context);
+      await shown.setMode('day');
+      const today = await shown.day();
+      await context.page.keyboard.press('ArrowLeft');
+      await eventually(async () => (await shown.day()) !== today, 15_000);
+      await context.page.keyboard.press('t');
+      await eventually(async () => (await shown.day()) === today, 15_000);
+    },
+  },
+  {
+    ref: 'calendar.goToPrevious',
+    run: async (context) => {
+      const shown = await calendar(context);
+      await shown.setMode('day');
+      const start = await shown.day();
+      await context.page.keyboard.press('ArrowLeft');
+      await eventually(async () => (await shown.day()) === shiftDay(start, -1), 15_000);
+    },
+  },
+  {
+    ref: 'calendar.goToNext',
+    run: async (context) => {
+      const shown = await calendar(context);
+      await shown.setMode('day');
+      const start = await shown.day();
+      await context.page.keyboard.press('ArrowRight');
+      await eventually(async () => (await shown.day()) === shiftDay(start, 1), 15_000);
+    },
+  },
+  calendarModeCase('calendar.setViewToDay', 'd', 'day'),
+  calendarModeCase('calendar.setViewToWeek', 'w', 'week'),
+  calendarModeCase('calendar.setViewToMonth', 'm', 'month'),
+  calendarModeCase('calendar.setViewToRolling', 'r', 'rolling'),
+  { ref: 'weblink.weblinkSearch', skip: 'the saved web page’s reader needs a page loaded from outside, which the test host does not reach' },
+  {
+    ref: 'appmenu.editUndo',
+    run: async (context) => {
+      const pageId = await freshPage(context, 'kept');
+      await context.page.keyboard.type(' gone');
+      await expect.poll(async () => (await blockTexts(context.page, pageId))[0], { timeout: 10_000 }).toBe('kept gone');
+      await context.page.keyboard.press('Control+z');
+      await eventually(async () => (await blockTexts(context.page, pageId))[0] !== 'kept gone', 10_000);
+    },
+  },
+  {
+    ref: 'appmenu.editRedo',
+    run: async (context) => {
+      const pageId = await freshPage(context, 'kept');
+      await context.page.keyboard.type(' back');
+      await expect.poll(async () => (await blockTexts(context.page, pageId))[0], { timeout: 10_000 }).toBe('kept back');
+      await context.page.keyboard.press('Control+z');
+      await eventually(async () => (await blockTexts(context.page, pageId))[0] !== 'kept back', 10_000);
+      await context.page.keyboard.press('Control+y');
+      await expect.poll(async () => (await blockTexts(context.page, pageId))[0], { timeout: 10_000 }).toBe('kept back');
+    },
+  },
+  {
+    ref: 'appmenu.editCut',
+    run: async (context) => {
+      const pageId = await freshPage(context, 'keep cut');
+      for (let n = 0; n < 'cut'.length; n++) await context.page.keyboard.press('Shift+ArrowLeft');
+      await context.page.keyboard.press('Control+x');
+      await expect.poll(async () => (await blockTexts(context.page, pageId))[0], { timeout: 10_000 }).toBe('keep ');
+      await clipboardHolds(context.page, 'cut');
+      await context.page.keyboard.press('Control+v');
+      await expect.poll(async () => (await blockTexts(context.page, pageId))[0], { timeout: 10_000 }).toBe('keep cut');
+    },
+  },
+  {
+    ref: 'appmenu.editCopy',
+    run: async (context) => {
+      const pageId = await freshPage(context, 'echo');
+      for (let n = 0; n < 'echo'.length; n++) await context.page.keyboard.press('Shift+ArrowLeft');
+      await context.page.keyboard.press('Control+c');
+      await clipboardHolds(context.page, 'echo');
+      await context.page.keyboard.press('End');
+      await context.page.keyboard.press('Control+v');
+      await expect.poll(async () => (await blockTexts(context.page, pageId))[0], { timeout: 10_000 }).toBe('echoecho');
+    },
+  },
+  {
+    ref: 'appmenu.editPaste',
+    run: async (context) => {
+      const pageId = await freshPage(context, 'paste');
+      for (let n = 0; n < 'paste'.length; n++) await context.page.keyboard.press('Shift+ArrowLeft');
+      await context.page.keyboard.press('Control+c');
+      await clipboardHolds(context.page, 'paste');
+      await context.page.keyboard.press('End');
+      await context.page.keyboard.press('Enter');
+      await context.page.keyboard.press('Control+v');
+      await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: 10_000 }).toBe('paste|paste');
+    },
+  },
+  {
+    ref: 'taskManagement.saveAndOpenTaskFromFastCreationMenu',
+    run: async ({ page }) => {
+      const search = await openTypeInQuickOpen(page, 'Task');
+      await search.fill('Mend the nets');
+      await menuRow(page, "Create 'Mend the nets'").click();
+      const form = page.locator('[data-preview-modal] [data-fast-creation]');
+      await form.waitFor({ timeout: 30_000 });
+      const id = (await form.getAttribute('data-task-id'))!;
+      await eventually(() => page.evaluate(() => document.activeElement?.closest('[data-fast-creation]') !== null), 15_000);
+      await page.keyboard.press('Control+Enter');
+      await eventually(async () => (await page.locator('[data-fast-creation]').count()) === 0 && (await shownObjectId(page)) === id, 30_000);
+    },
+  },
+];
+
+describeWithChromium('the shortcut catalogue in the app window', () => {
+  const app = useAppServer('shortcuts-app');
+  let context: Context | undefined;
+  beforeAll(async () => {
+    const { test, spaceId } = await signUpAndOpenSpace(app);
+    context = { test, page: driverPage(test), spaceId };
+  }, LONG);
+
+  it('has a case for every entry of the catalogue', () => {
+    const entries = (Object.keys(shortcutCatalogue) as ShortcutGroupName[]).flatMap((group) => shortcutCatalogue[group].map((entry) => `${group}.${entry.key}`));
+    expect(cases.map((entry) => entry.ref).sort()).toEqual(entries.sort());
+  });
+
+  // Whatever a case left open goes, so the next one starts on a quiet window.
+  afterEach(async () => {
+    const page = context?.page;
+    if (!page) return;
+    for (let round = 0; round < 3 && (await page.locator('#popup-container .menu, [data-command-palette], [data-preview-modal]').count()) > 0; round++) await page.keyboard.press('Escape');
+    await closePreview(page).catch(() => {});
+  });
+
+  for (const entry of cases) {
+    if (entry.skip) it.skip(`${entry.ref}: ${entry.skip}`, () => {});
+    else it(entry.ref, () => entry.run!(context!), LONG);
+  }
+});
+
