@@ -16,18 +16,7 @@ const SHOTS = process.env['MARROWLEAF_SCREENSHOTS'];
 
 /** Findings in parts that are being mended elsewhere; each goes once its part is. */
 const pendingElsewhere: KnownFinding[] = [
-  { rule: 'aria-prohibited-attr', within: '.interactable', reason: 'the shared clickable has no role yet, so the toolbars’ labels are not allowed on it' },
-  { rule: 'aria-command-name', within: '[data-customize-button]', reason: 'the customize button gets its name with the shared clickable' },
-  { rule: 'nested-interactive', within: '.space-strip-tab', reason: 'the tab strip’s close button moves out of the tab' },
-  { rule: 'aria-required-children', within: '.space-tab-strip', reason: 'the tab strip becomes a list of tabs alone' },
-  { rule: 'nested-interactive', within: '[data-overview-section-header]', reason: 'the sidebar section header gets a real button for its folding' },
-  { rule: 'aria-dialog-name', within: '[data-command-palette]', reason: 'the command palette becomes a named dialog' },
-  { rule: 'aria-required-parent', within: '[data-command-palette]', reason: 'the palette’s rows get their listbox' },
-  { rule: 'scrollable-region-focusable', within: '[data-command-palette]', reason: 'the palette’s list is reached through its listbox' },
   { rule: 'aria-required-children', within: '#popup-container .menu', reason: 'the menus’ search field moves out of the menu role' },
-  { rule: 'label', within: '[data-menu-search]', reason: 'the menus’ search field gets its name' },
-  { rule: 'label', within: '[data-table-row-checkbox]', reason: 'the table’s row checkbox gets its name' },
-  { rule: 'button-name', within: '.table-row-menu-button', reason: 'the table’s row menu button gets its name' },
 ];
 
 type Screen = { name: string; open(): Promise<unknown>; close?(): Promise<unknown> };

@@ -209,7 +209,13 @@ describeWithChromium('the in-app announcement in the app window', () => {
   it('shows the export announcement to a two-week-old account once, and "Got it" keeps it as seen after a reload', async () => {
     const { test, page, userPersonalId } = await signUpAndOpenSpaceAt(app, OPENED);
     const dialog = page.locator('#modal-container .mrw-dialog', { hasText: 'Back up your data automatically' });
-    await dialog.waitFor({ timeout: 45_000 });
+    // What's new may open first for the release; the announcement waits until it is closed.
+    const whatsNew = page.locator('#modal-container .whats-new');
+    await eventually(async () => {
+      if (await whatsNew.isVisible()) await whatsNew.getByRole('button', { name: 'Done' }).click();
+      return dialog.isVisible();
+    }, 45_000);
+    expect(await whatsNew.count()).toBe(0);
     expect(await dialog.innerText()).toContain('Your data, on your disk');
     await dialog.getByRole('button', { name: 'Set up automated export' }).waitFor();
     await page.screenshot({ path: '/tmp/reach-more-announcement.png' });
