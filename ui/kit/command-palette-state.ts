@@ -18,6 +18,9 @@ export type CommandPaletteRequest = {
 
 export const commandPaletteState = ref<CommandPaletteRequest | undefined>(undefined);
 
+/** A screen shows the palette inline (the phone's find section): the window's overlay stays closed meanwhile. */
+export const commandPaletteInline = ref(false);
+
 export function openCommandPalette(request: CommandPaletteRequest): void {
   commandPaletteState.value = { ...request };
 }

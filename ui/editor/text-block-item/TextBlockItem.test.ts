@@ -13,6 +13,8 @@ import TextBlockEditor from '../TextBlockEditor.vue';
 import { useTextEditor } from '../text-editor.ts';
 import { spaceTextBlockItemServices, textBlockItemServicesKey } from './text-block-item-services.ts';
 import TextBlockItem from './TextBlockItem.vue';
+import { testDevices } from '../../../shared-logic/platform/fixtures/platform-environments.ts';
+import { resetPlatformFlags } from '../../../shared-logic/platform/platform-flags.ts';
 
 const CONTEXT = 'editorWindow=main';
 
@@ -231,5 +233,94 @@ describe('menus and keys', () => {
     const editor = editorOf('b1');
     expect(key(editor.element, { key: name }).defaultPrevented).toBe(true);
     expect(editor.emitted('arrowNavigationAtFringe')?.[0]).toEqual([{ key: 'arrowNavigationAtFringe', direction, isAtStart: offset === 0, isAtEnd: offset === 5 }]);
+  });
+});
+
+describe('the phone edit bar', () => {
+  const barOf = () => document.querySelector('#mobile-edit-bar-container [data-mount="mobile-edit-bar"]');
+  const press = async (action: string) => {
+    (document.querySelector(`#mobile-edit-bar-container [data-action="${action}"]`) as HTMLElement).click();
+    await nextTick();
+  };
+  beforeEach(() => {
+    resetPlatformFlags(testDevices.phone);
+    const container = document.createElement('div');
+    container.id = 'mobile-edit-bar-container';
+    document.body.append(container);
+  });
+  // Items left mounted would answer the next test's caret with bars of their own.
+  const mounted: { unmount(): void }[] = [];
+  const mountOnPhone = (...args: Parameters<typeof mountPage>) => {
+    const page = mountPage(...args);
+    mounted.push(page.wrapper);
+    return page;
+  };
+  afterEach(() => {
+    mounted.splice(0).forEach((wrapper) => wrapper.unmount());
+    resetPlatformFlags();
+  });
+
+  it('docks in the layout\'s container for the block holding the caret, and leaves while an inline menu is open', async () => {
+    const { state } = mountOnPhone([textBlock('b1', 'one'), textBlock('b2', 'two')], 'b2', 1);
+    await nextTick();
+    expect(document.querySelectorAll('#mobile-edit-bar-container [data-edit-bar-block]')).toHaveLength(1);
+    expect(document.querySelector('#mobile-edit-bar-container [data-edit-bar-block]')?.getAttribute('data-edit-bar-block')).toBe('b2');
+    state.controlDropdown = { type: 'tag', bId: 'b2' } as never;
+    await nextTick();
+    expect(barOf()).toBeNull();
+  });
+
+  it('is not shown on the desktop, nor without the container', async () => {
+    resetPlatformFlags(testDevices.desktop);
+    mountOnPhone([textBlock('b1', 'one')], 'b1', 1);
+    await nextTick();
+    expect(barOf()).toBeNull();
+    resetPlatformFlags(testDevices.phone);
+    document.getElementById('mobile-edit-bar-container')!.remove();
+    mountOnPhone([textBlock('b2', 'two')], 'b2', 1);
+    await nextTick();
+    expect(document.querySelector('[data-mount="mobile-edit-bar"]')).toBeNull();
+  });
+
+  it.each([
+    ['below', ['b1', 'new', 'b2'], 1],
+    ['above', ['new', 'b1', 'b2'], 0],
+  ] as const)('inserts an empty block %s with the caret at its start, in one undo step', async (where, order, at) => {
+    const { list, state } = mountOnPhone([textBlock('b1', 'one', { todo: { isDone: true } }), textBlock('b2', 'two')], 'b1', 2);
+    await nextTick();
+    await press(where);
+    const made = list[at] as TextBlock;
+    expect(list.map((b) => (b === made ? 'new' : b.id))).toEqual(order);
+    expect(textOf(made)).toBe('');
+    // The new line goes on as a to-do, not done.
+    expect(made.todo).toEqual({ isDone: false });
+    expect(state.textSelection).toMatchObject({ bId: made.id, start: { tIndex: 0, offset: 0 }, isCollapsed: true });
+    expect(state.changeStack).toHaveLength(1);
+  });
+
+  it('indents under the block above, leaving its own children after it, and outdents back', async () => {
+    const { list, state } = mountOnPhone([textBlock('b1', 'one'), textBlock('b2', 'two', { blocks: [textBlock('c1', 'child')], hierarchy: { key: 'H2', val: 2 } })], 'b2', 1);
+    (list[0] as TextBlock).hierarchy = { key: 'H2', val: 2 };
+    await nextTick();
+    await press('indent');
+    expect(list.map((b) => b.id)).toEqual(['b1']);
+    const parent = list[0] as TextBlock;
+    expect(parent.blocks.map((b) => b.id)).toEqual(['b2', 'c1']);
+    // A heading no deeper than its new parent's becomes a paragraph.
+    expect((parent.blocks[0] as TextBlock).hierarchy?.key).toBe('Base');
+    expect(state.textSelection).toMatchObject({ bId: 'b2', start: { tIndex: 0, offset: 1 } });
+    // The first block has no block above to go under.
+    state.textSelection = { ...state.textSelection!, bId: 'b1' };
+    await nextTick();
+    await press('indent');
+    expect(list.map((b) => b.id)).toEqual(['b1']);
+  });
+
+  it('switches the to-do through the bar and marks its button', async () => {
+    const { list } = mountOnPhone([textBlock('b1', 'one')], 'b1', 1);
+    await nextTick();
+    await press('todo');
+    expect((list[0] as TextBlock).todo).toEqual({ isDone: false });
+    expect(document.querySelector('#mobile-edit-bar-container [data-action="todo"]')?.getAttribute('aria-pressed')).toBe('true');
   });
 });

@@ -121,6 +121,46 @@ export function createTextBlockStructure(context: TextBlockStructureContext) {
     return true;
   }
 
+  /**
+   * Moves the block one level in, under its previous sibling text or group block; its own children
+   * stay where they were, as siblings after it. A heading no deeper than its new parent's drops
+   * to a paragraph.
+   */
+  function indentBlock(target: TextBlockItemTarget, selection?: TextSelectionShape): boolean {
+    const { c, block, blocks } = target;
+    const index = indexOf(target);
+    const previous = index >= 1 ? blocks[index - 1] : undefined;
+    if (previous === undefined || !isTextOrGroup(previous)) return false;
+    const parent = previous as Extract<Block, { type: 'TextBlock' | 'GroupBlock' }>;
+    context.recordUndoStep([c.id], getC);
+    guardMove();
+    mutate([c.id], () => {
+      blocks.splice(index, 1);
+      const children = block.blocks.splice(0);
+      if (parent.type === 'TextBlock') {
+        const own = block.hierarchy?.val ?? 0;
+        if (parent.hierarchy !== undefined && block.hierarchy !== undefined && own !== 0 && own <= parent.hierarchy.val) block.hierarchy = { ...hierarchyByKey.Base };
+        if (parent.toggle && !parent.toggle.isOpen) parent.toggle = { isOpen: true };
+      }
+      parent.blocks.push(block, ...children);
+    });
+    const caret = selection ? { ...selection.start } : { tIndex: 0, offset: 0 };
+    placeCaret(selection, c.id, block.id, target.editingContextId, caret);
+    return true;
+  }
+
+  /** An empty continuation block right above or below the block, with the caret at its start. */
+  function insertEmptyBlockAdjacent(target: TextBlockItemTarget, where: 'above' | 'below', selection: TextSelectionShape | undefined): boolean {
+    const { c, block, blocks } = target;
+    const index = indexOf(target);
+    if (selection === undefined || index < 0) return false;
+    const next = continuationBlock(block);
+    context.recordUndoStep([c.id], getC);
+    mutate([c.id], () => blocks.splice(where === 'above' ? index : index + 1, 0, next));
+    placeCaret(undefined, c.id, next.id, target.editingContextId, { tIndex: 0, offset: 0 });
+    return true;
+  }
+
   /** Enter: a new block below (or above, at the start), or the end of a list or nesting on an empty line. */
   function splitBlockAtCaret(target: TextBlockItemTarget, payload: SplitPayload): void {
     const { c, block, blocks } = target;
@@ -240,7 +280,7 @@ export function createTextBlockStructure(context: TextBlockStructureContext) {
     if (first?.type === 'TextBlock') placeCaret(selection, c.id, first.id, target.editingContextId, { tIndex: 0, offset: 0 });
   }
 
-  return { splitBlockAtCaret, mergeIntoPreviousBlock, unindentBlock };
+  return { splitBlockAtCaret, mergeIntoPreviousBlock, unindentBlock, indentBlock, insertEmptyBlockAdjacent };
 }
 
 export type TextBlockStructure = ReturnType<typeof createTextBlockStructure>;

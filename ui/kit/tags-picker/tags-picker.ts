@@ -43,8 +43,8 @@ export function resolvedRows(ids: readonly string[], getC: (id: string) => Compo
   });
 }
 
-/** While results show, they come before the create section. */
-export const resultsFirst = (searchText: string, rowCount: number): boolean => searchText.trim() !== '' && rowCount > 0;
+/** While results show (the initial ones too, before anything is typed), they come before the create section. */
+export const resultsFirst = (rowCount: number): boolean => rowCount > 0;
 
 /** The create row's name: the search text in single quotes, or the tag type's name without one. */
 export const createRowName = (searchText: string, tagName: string): string => (searchText === '' ? tagName : `'${searchText}'`);

@@ -67,10 +67,11 @@ describe('tags picker lists', () => {
 
   it.each([
     ['', 0, false, 'Tag'],
+    ['', 2, true, 'Tag'],
     ['zz', 0, false, "'zz'"],
     ['zz', 2, true, "'zz'"],
   ])('search %j with %d rows: results first %s, create row names %s', (text, rows, first, name) => {
-    expect(resultsFirst(text, rows)).toBe(first);
+    expect(resultsFirst(rows)).toBe(first);
     expect(createRowName(text, 'Tag')).toBe(name);
   });
 });
