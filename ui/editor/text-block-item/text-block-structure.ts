@@ -1,6 +1,6 @@
-// What Enter and Backspace at the very start do beyond one text block: a new block after (or
+// What Enter, Backspace at the very start and Tab do beyond one text block: a new block after (or
 // before) it, a list or heading given up, the block merged into the one above, or the block moved
-// out of its nesting. Each operation records its undo step, changes the lists in place inside the
+// into or out of its nesting. Each operation records its undo step, changes the lists in place inside the
 // store's mutation wrapper and leaves the caret where the user goes on.
 import type { Block, TextBlock } from '../../../shared-logic/models/block.ts';
 import { isBlockEmpty } from '../../../shared-logic/models/block-emptiness.ts';
@@ -15,6 +15,7 @@ import { lastVisibleDescendantOf, visibleChildren } from '../block-selection/blo
 import type { BlockOperationsContext } from '../block-selection/block-operations-context.ts';
 import { caretSelection, type textSelection as TextSelectionShape } from '../../store/editing-state.ts';
 import { removeBlock } from '../block-deletion/delete-blocks.ts';
+import { canHoldChildren } from '../block-moves/block-tree-edits.ts';
 
 /** The host object around an embedded object whose blocks are edited. */
 export type EntityBlockContext = { c: Component; block: Block; blocks: Block[]; editingContextId: string };
@@ -115,6 +116,25 @@ export function createTextBlockStructure(context: TextBlockStructureContext) {
       }
       env.blocks.splice(env.bIndex, 1);
       parentEnv.blocks.splice(parentEnv.bIndex + 1, 0, block);
+    });
+    const caret = selection ? { ...selection.start } : { tIndex: 0, offset: 0 };
+    placeCaret(selection, c.id, block.id, target.editingContextId, caret);
+    return true;
+  }
+
+  /** Tab: the block goes under the block above it, as its last child. */
+  function indentBlock(target: TextBlockItemTarget, selection?: TextSelectionShape): boolean {
+    const { c, block, blocks } = target;
+    const index = indexOf(target);
+    const above = index > 0 ? blocks[index - 1] : undefined;
+    if (!above || !canHoldChildren(above)) return false;
+    context.recordUndoStep([c.id], getC);
+    guardMove();
+    mutate([c.id], () => {
+      blocks.splice(index, 1);
+      // A closed toggle above opens, so the block stays in sight.
+      if (above.type === 'TextBlock' && above.toggle && !above.toggle.isOpen) above.toggle = { isOpen: true };
+      above.blocks.push(block);
     });
     const caret = selection ? { ...selection.start } : { tIndex: 0, offset: 0 };
     placeCaret(selection, c.id, block.id, target.editingContextId, caret);
@@ -240,7 +260,7 @@ export function createTextBlockStructure(context: TextBlockStructureContext) {
     if (first?.type === 'TextBlock') placeCaret(selection, c.id, first.id, target.editingContextId, { tIndex: 0, offset: 0 });
   }
 
-  return { splitBlockAtCaret, mergeIntoPreviousBlock, unindentBlock };
+  return { splitBlockAtCaret, mergeIntoPreviousBlock, unindentBlock, indentBlock };
 }
 
 export type TextBlockStructure = ReturnType<typeof createTextBlockStructure>;
