@@ -2,9 +2,10 @@
 // made from the command palette takes the typing in its body, closing the palette gives the focus
 // back, the object menu follows the arrows and Enter and gives the focus back to its trigger, the
 // delete dialog keeps Tab inside and Escape leaves it for the trigger, Enter in a title goes on to
-// the body, and Tab in a paragraph indents it.
+// the body, Tab in a paragraph indents it; a page made from the quick-open takes the typing too,
+// and a page's header comes before its content in Tab order.
 import { expect, it } from 'vitest';
-import { driverPage, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
+import { createAndOpenPage, driverPage, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { activeMenuRow, expectFocusIn, focusedElement, focusIs, focusIsIn, pressUntilMenuRow, shownPeekId } from './keyboard-focus-driver.ts';
 
@@ -121,4 +122,67 @@ describeWithChromium('keyboard focus in the app window', () => {
     await expectFocusIn(page, `${body} .text-editor`);
     await page.screenshot({ path: `${SHOTS}/indent.png` });
   }, 300_000);
+
+  it('gives a page made from the quick-open the caret in its body, and puts a page\'s header before its content in Tab order', async () => {
+    const test = app.test ?? (await signUpAndOpenSpace(app)).test;
+    const page = driverPage(test);
+    await closePreviewByKeyboard(page);
+
+    // The quick-open's trigger is a plain focusable box: Enter opens it once the kit's boxes act
+    // as buttons; until then it is clicked from script, never with the mouse.
+    const trigger = page.locator('[data-main-panel] [data-quick-open-button]').first();
+    await trigger.evaluate((element) => (element as HTMLElement).focus());
+    await page.keyboard.press('Enter');
+    const search = page.locator('[data-menu-search]');
+    if (!(await search.waitFor({ timeout: 1_500 }).then(() => true, () => false))) await trigger.evaluate((element) => (element as HTMLElement).click());
+    await expectFocusIn(page, '[data-menu-search]');
+    await page.keyboard.type('Page');
+    await pressUntilMenuRow(page, 'ArrowDown', 'Page');
+    await page.keyboard.type('/');
+    await page.keyboard.type('Quick walk');
+    await pressUntilMenuRow(page, 'ArrowDown', /^Create/);
+    await page.keyboard.press('Enter');
+    await search.waitFor({ state: 'detached' });
+    const pageId = await eventually(async () => (await shownPeekId(page)) || undefined, 30_000);
+    const body = `[data-object-blocks-editor][data-object-id="${pageId}"]`;
+    await expectFocusIn(page, `${body} .text-editor`, 20_000);
+    await page.keyboard.type('From the quick-open');
+    await expect.poll(async () => visibleText(await page.locator(body).innerText())).toContain('From the quick-open');
+
+    // Escape leaves the text, then closes the preview; the quick-open's trigger has the focus again.
+    await closePreviewByKeyboard(page);
+    await eventually(() => focusIs(page, '[data-quick-open-button]'), 5_000);
+
+    // On the page in the main panel Tab reaches the header's title before any of the content.
+    const panel = page.locator('[data-main-panel]');
+    await createAndOpenPage(test, 'Tab order');
+    const title = panel.locator('[data-page-header-title]');
+    await title.waitFor();
+    // Tab follows the document order there (no positive tabindex): the title's stop comes before
+    // the first of the body's, and a page without blocks has one in its body too.
+    const order = await panel.evaluate((root) => {
+      const stops = [...root.querySelectorAll<HTMLElement>('a[href], button, input, textarea, select, [tabindex], [contenteditable="true"]')].filter(
+        (element) =>
+          (element.tabIndex >= 0 || (element.isContentEditable && element.parentElement?.isContentEditable !== true)) && !(element as HTMLButtonElement).disabled && element.getClientRects().length > 0,
+      );
+      return {
+        positive: stops.filter((element) => element.tabIndex > 0).length,
+        title: stops.findIndex((element) => element.closest('[data-page-header-title]') !== null),
+        body: stops.findIndex((element) => element.closest('[data-object-blocks-editor]') !== null),
+      };
+    });
+    expect(order.positive).toBe(0);
+    expect(order.title).toBeGreaterThanOrEqual(0);
+    expect(order.body).toBeGreaterThan(order.title);
+    await page.screenshot({ path: `${SHOTS}/main-panel-title.png` });
+  }, 300_000);
 });
+
+/** Escape until no preview covers the main panel (the first may only leave the editor's text). */
+async function closePreviewByKeyboard(page: ReturnType<typeof driverPage>): Promise<void> {
+  for (let count = 0; count < 3 && (await page.locator('[data-preview-modal]').count()) > 0; count++) {
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(200);
+  }
+  await page.locator('[data-preview-modal]').waitFor({ state: 'detached' });
+}

@@ -17,10 +17,14 @@ const TABBABLE_SELECTOR = [
 /** Rendered, so the browser can focus it; happy-dom and hidden panels report no boxes. */
 export const isRendered = (element: HTMLElement): boolean => element.getClientRects().length > 0;
 
+// An editing host is a Tab stop without a tabindex of its own (browsers report -1 for it); the
+// editable parts inside it are not.
+const isEditingHost = (element: HTMLElement): boolean => element.isContentEditable && !element.hasAttribute('tabindex') && element.parentElement?.isContentEditable !== true;
+
 /** The elements Tab stops at inside the root, in document order. */
 export function tabbableElements(root: ParentNode, isShown: (element: HTMLElement) => boolean = isRendered): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(TABBABLE_SELECTOR)].filter(
-    (element) => element.tabIndex >= 0 && !element.closest('[inert]') && element.getAttribute('aria-hidden') !== 'true' && isShown(element),
+    (element) => (element.tabIndex >= 0 || isEditingHost(element)) && !element.closest('[inert]') && element.getAttribute('aria-hidden') !== 'true' && isShown(element),
   );
 }
 
