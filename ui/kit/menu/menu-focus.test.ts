@@ -11,15 +11,19 @@ import type { AppMenuConfig } from './menu-types.ts';
 
 const { mountAttached } = useComponentTestPage();
 
-/** A trigger button that opens the menu on click, as the app's menu buttons do. */
+/** A trigger button that opens the menu as a popup on click, as the app's menu buttons do. */
 function showFromTrigger(menu: AppMenuConfig) {
   const open = ref(false);
+  const container = document.createElement('div');
+  container.id = 'popup-container';
+  document.body.append(container);
+  const triggerRef = ref<HTMLElement | null>(null);
   const Host = defineComponent({
     setup: () => () =>
       h('div', [
-        h('button', { id: 'trigger', onClick: () => (open.value = true) }, 'Open'),
+        h('button', { id: 'trigger', ref: triggerRef, onClick: () => (open.value = true) }, 'Open'),
         h('div', { id: 'field', contenteditable: 'true' }),
-        open.value ? h(AppMenu, { menu, id: 'top', isPopup: false, onBlur: () => (open.value = false) }) : null,
+        open.value ? h(AppMenu, { menu, id: 'top', reference: triggerRef.value, placement: ['bottom-start'], onBlur: () => (open.value = false) }) : null,
       ]),
   });
   const wrapper = mountAttached(Host);
@@ -98,6 +102,15 @@ describe('menu focus', () => {
     await flushPromises();
     expect(panel()).toBeUndefined();
     expect(document.activeElement).toBe(field);
+  });
+
+  it('laid out on a page, it leaves the focus where it is', async () => {
+    const trigger = document.createElement('button');
+    document.body.append(trigger);
+    trigger.focus();
+    mountAttached(AppMenu, { props: { menu: { sections: [{ items: rows('One') }] }, id: 'inline', isPopup: false } });
+    await flushPromises();
+    expect(document.activeElement).toBe(trigger);
   });
 
   it('puts letters typed on the panel into its search, which then filters the rows', async () => {
