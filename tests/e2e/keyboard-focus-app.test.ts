@@ -116,6 +116,7 @@ describeWithChromium('keyboard focus in the app window', () => {
     await expectFocusIn(page, `${body} .text-block-item__children`);
     await page.keyboard.type('!');
     await expect.poll(async () => visibleText(await child.first().innerText())).toContain('Child line!');
+    await page.screenshot({ path: `${SHOTS}/indented.png` });
     // Shift+Tab moves it out again.
     await page.keyboard.press('Shift+Tab');
     await expect.poll(() => child.count()).toBe(0);
