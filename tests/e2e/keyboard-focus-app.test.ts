@@ -122,6 +122,17 @@ describeWithChromium('keyboard focus in the app window', () => {
     await expect.poll(() => child.count()).toBe(0);
     await expectFocusIn(page, `${body} .text-editor`);
     await page.screenshot({ path: `${SHOTS}/indent.png` });
+
+    // The palette opened from the text and closed again gives the caret back where it was; its
+    // Escape closes the palette only, not the preview under it.
+    await page.keyboard.press('ControlOrMeta+k');
+    await palette.waitFor();
+    await page.keyboard.press('Escape');
+    await palette.waitFor({ state: 'detached' });
+    expect(await preview.count()).toBe(1);
+    await expectFocusIn(page, `${body} .text-editor`);
+    await page.keyboard.type('?');
+    await expect.poll(async () => visibleText(await page.locator(body).innerText())).toContain('Child line!?');
   }, 300_000);
 
   it('gives a page made from the quick-open the caret in its body, and puts a page\'s header before its content in Tab order', async () => {
@@ -161,7 +172,7 @@ describeWithChromium('keyboard focus in the app window', () => {
     await title.waitFor();
     // Tab follows the document order there (no positive tabindex): the title's stop comes before
     // the first of the body's, and a page without blocks has one in its body too.
-    const order = await panel.evaluate((root) => {
+    const tabOrder = () => panel.evaluate((root) => {
       const stops = [...root.querySelectorAll<HTMLElement>('a[href], button, input, textarea, select, [tabindex], [contenteditable="true"]')].filter(
         (element) =>
           (element.tabIndex >= 0 || (element.isContentEditable && element.parentElement?.isContentEditable !== true)) && !(element as HTMLButtonElement).disabled && element.getClientRects().length > 0,
@@ -172,6 +183,9 @@ describeWithChromium('keyboard focus in the app window', () => {
         body: stops.findIndex((element) => element.closest('[data-object-blocks-editor]') !== null),
       };
     });
+    // The body's blocks show once the list has placed them.
+    await expect.poll(async () => (await tabOrder()).body, { timeout: 15_000 }).toBeGreaterThanOrEqual(0);
+    const order = await tabOrder();
     expect(order.positive).toBe(0);
     expect(order.title).toBeGreaterThanOrEqual(0);
     expect(order.body).toBeGreaterThan(order.title);

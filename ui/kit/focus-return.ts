@@ -41,6 +41,9 @@ export function focusReturnTarget(origin: Element | null | undefined): HTMLEleme
   for (let depth = 0; current && depth < MAX_LAYER_DEPTH; depth++) {
     if (isPageRoot(current)) return undefined;
     if (current.isConnected) return current as HTMLElement;
+    // A part drawn anew (an editor re-rendered) is found again under its id.
+    const redrawn = current.id ? current.ownerDocument.getElementById(current.id) : null;
+    if (redrawn && redrawn.tagName === current.tagName) return redrawn;
     const layer = layerAround(current);
     current = layer ? origins.get(layer) : undefined;
   }

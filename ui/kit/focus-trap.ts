@@ -117,11 +117,15 @@ export type FocusTrapOptions = {
 export function useFocusTrap(panel: () => HTMLElement | null | undefined, options: FocusTrapOptions = {}) {
   let trap: Trap | undefined;
   let origin: Element | undefined;
+  // The caret of an editor or field that opened the layer, put back with the focus.
+  let caret: Range | undefined;
   let settleTimer: ReturnType<typeof setTimeout> | undefined;
 
   function activate(): void {
     if (trap || typeof document === 'undefined') return;
     origin = document.activeElement ?? undefined;
+    const selection = document.getSelection();
+    caret = origin && selection && selection.rangeCount > 0 && origin.contains(selection.getRangeAt(0).startContainer) ? selection.getRangeAt(0).cloneRange() : undefined;
     trap = { panel, start, lastTabAt: 0, lastDirection: 'forwards' };
     if (traps.length === 0) listen(true);
     traps.push(trap);
@@ -153,11 +157,18 @@ export function useFocusTrap(panel: () => HTMLElement | null | undefined, option
     if (traps.length === 0) listen(false);
     trap = undefined;
     const back = origin;
+    const backCaret = caret;
     origin = undefined;
+    caret = undefined;
     if (!held || !back) return;
     // The panel leaves the page after this; the origin gets the focus once it has.
     if (element?.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
-    setTimeout(() => returnFocus(back), 0);
+    setTimeout(() => {
+      if (!returnFocus(back) || !backCaret || !document.activeElement?.contains(backCaret.startContainer)) return;
+      const selection = document.getSelection();
+      selection?.removeAllRanges();
+      selection?.addRange(backCaret);
+    }, 0);
   }
 
   onBeforeUnmount(deactivate);
