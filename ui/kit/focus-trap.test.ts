@@ -144,4 +144,13 @@ describe('focus return through closed layers', () => {
     expect(returnFocus(submenu)).toBe(true);
     expect(document.activeElement).toBe(trigger);
   });
+
+  it('finds an origin drawn anew under its id', () => {
+    document.body.innerHTML = '<div id="editor-b1" contenteditable="true"></div>';
+    const before = document.getElementById('editor-b1')!;
+    const after = document.createElement('div');
+    after.id = 'editor-b1';
+    before.replaceWith(after);
+    expect(focusReturnTarget(before)).toBe(after);
+  });
 });
