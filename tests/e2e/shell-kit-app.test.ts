@@ -73,10 +73,16 @@ describeWithChromium('the sidebar and object menus in the app window', () => {
     await dialog.waitFor({ state: 'detached', timeout: LONG });
     expect(serverBody<{ deleteRequested?: boolean }>(app.serverData, tideId)?.deleteRequested).not.toBe(true);
 
-    // Enter on the row opens its page in the tab.
+    // Enter on the row opens its page in the tab. A preview over it holds Tab inside until Escape
+    // closes it, and the row has the focus again.
     await pinRow.focus();
     await page.keyboard.press('Enter');
     await eventually(async () => (await shownObjectId(page)) === tideId, LONG);
+    if ((await page.locator('[data-preview-modal]').count()) > 0) {
+      await page.keyboard.press('Escape');
+      await page.locator('[data-preview-modal]').waitFor({ state: 'detached', timeout: LONG });
+      await eventually(() => hasFocus(pinRow), LONG);
+    }
 
     // Its row button opens the same menu from the keyboard; the confirmed dialog deletes the page.
     await tabTo(page, pinned.locator(`[data-workspace-pin-id="${tideId}"] [data-overview-row-menu]`));

@@ -182,8 +182,12 @@ describeWithChromium('typed objects in the app window', () => {
     await page.keyboard.press('Escape');
     await page.screenshot({ path: '/tmp/typed-objects-cells.png' });
 
-    // Its empty content takes the caret on a click, and what is typed is kept.
-    await page.locator(`[data-object-blocks-editor][data-object-id="${apollo}"] [data-property-list-empty]`).click({ timeout: 30_000 });
+    // Its empty content takes the caret on a click, and what is typed is kept. Made from the
+    // quick-open, the object took the caret in its content at once, which then holds one empty
+    // line; a click below that line puts the caret back into it.
+    const content = page.locator(`[data-object-blocks-editor][data-object-id="${apollo}"]`);
+    const emptyContent = content.locator('[data-property-list-empty]');
+    await ((await emptyContent.count()) > 0 ? emptyContent : content.locator('[data-blocks-end]')).click({ timeout: 30_000 });
     await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 10_000);
     await page.keyboard.type('Land on the moon.');
     await eventually(() => JSON.stringify(serverBlocks(app.serverData, apollo)?.map((block) => (block.tokens ?? []).map((token) => token.text).join(''))) === JSON.stringify(['Land on the moon.']), 45_000);

@@ -25,6 +25,7 @@ export const objectPageEn = {
   MobilePageView: { contentModes: { properties: 'Properties', graphView: 'Graph' } },
   PagePanelChrome: { allOfType: 'All {name}' },
   PageOutline: { label: 'Outline', frame: 'Frame' },
+  PageBlocksEditor: { writeHere: 'Write in the page' },
   ObjectMenu: { tooltip: 'More actions' },
   SpaceHeader: { createNewTab: 'Open in a new tab' },
   AudioPlayer: { transcript: 'Transcript' },

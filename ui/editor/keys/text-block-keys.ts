@@ -50,6 +50,8 @@ export type TextBlockKeyHost = {
   closeOtherMenu?(): void;
   inTableCell(): boolean;
   alwaysEmitsTab(): boolean;
+  /** Tab and Shift+Tab indent and outdent the block (a page's paragraphs), unless a menu is open on it. */
+  indentsOnTab?(): boolean;
   allowsBlockSelection(): boolean;
   isMac(): boolean;
   /** Sends an input through the edit cycle and emits its block-level answer. */
@@ -97,6 +99,12 @@ export function handleTextBlockKey(event: KeyLike, host: TextBlockKeyHost): bool
   const composing = host.composing() || event.isComposing === true;
   if (!host.active()) return false;
   if (event.key === 'Tab' && (host.alwaysEmitsTab() || host.inTableCell())) {
+    cancel(event);
+    if (event.shiftKey) host.events.shiftTabPressed();
+    else host.events.tabPressed();
+    return true;
+  }
+  if (event.key === 'Tab' && !(event.ctrlKey || event.metaKey || event.altKey) && !composing && host.indentsOnTab?.() && host.editable() && host.dropdown() === undefined && !host.otherMenuOpen?.()) {
     cancel(event);
     if (event.shiftKey) host.events.shiftTabPressed();
     else host.events.tabPressed();

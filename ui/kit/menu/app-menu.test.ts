@@ -51,10 +51,12 @@ describe('AppMenu keys', () => {
     await flushPromises();
     const moreId = document.querySelector('.menu-top .menu-row--open')!.className.match(/menu-item-(\S+)/)![1];
     expect(labels(moreId)).toEqual(['Inner A', 'Inner B']);
-    // Keys now go to the submenu.
+    // The submenu starts on its first row, and keys now go to it.
+    const subHighlight = () => document.getElementsByClassName(`menu-${moreId}`)[0]!.querySelector('.menu-row--highlighted')?.textContent?.trim();
+    expect(subHighlight()).toBe('Inner A');
     press('ArrowDown');
     await nextTick();
-    expect(document.getElementsByClassName(`menu-${moreId}`)[0]!.querySelector('.menu-row--highlighted')?.textContent?.trim()).toBe('Inner A');
+    expect(subHighlight()).toBe('Inner B');
     press('ArrowLeft');
     await flushPromises();
     expect(document.getElementsByClassName(`menu-${moreId}`)).toHaveLength(0);

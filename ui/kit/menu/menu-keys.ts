@@ -1,15 +1,24 @@
 // Keys as menus read them, and the geometry test of the safe triangles.
 import type { Point, SafeTriangle } from './submenu-safe-triangles.ts';
 
-export type NavigationKey = 'up' | 'down' | 'left' | 'right' | 'escape';
+export type NavigationKey = 'up' | 'down' | 'left' | 'right' | 'home' | 'end' | 'escape';
 
 const navigationKeys: Record<string, NavigationKey> = {
   ArrowUp: 'up',
   ArrowDown: 'down',
   ArrowLeft: 'left',
   ArrowRight: 'right',
+  Home: 'home',
+  End: 'end',
   Escape: 'escape',
 };
+
+/** Keys that move the caret of a search field holding text instead of the menu's highlight. */
+export const isCaretKey = (key: NavigationKey): boolean => key === 'left' || key === 'right' || key === 'home' || key === 'end';
+
+/** A press that types one character (a letter, a digit, a space), meant for the menu's search. */
+export const isTypedCharacter = (event: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'metaKey' | 'altKey' | 'isComposing'>): boolean =>
+  event.key.length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey && !event.isComposing;
 
 export const menuNavigationKey = (key: string): NavigationKey | undefined =>
   Object.hasOwn(navigationKeys, key) ? navigationKeys[key] : undefined;

@@ -61,9 +61,11 @@ function log(hooks: SelectionHooks, error: unknown): void {
   (hooks.logError ?? ((message, cause) => console.error(message, cause)))('[menu] a row\'s selection failed', error);
 }
 
-/** The highlight after `up` or `down` over `count` navigable rows. */
-export function steppedHighlight(current: number, count: number, key: 'up' | 'down', isCircular: boolean): number {
+/** The highlight after `up`, `down`, `home` or `end` over `count` navigable rows. */
+export function steppedHighlight(current: number, count: number, key: 'up' | 'down' | 'home' | 'end', isCircular: boolean): number {
   if (count <= 0) return current;
+  if (key === 'home') return 0;
+  if (key === 'end') return count - 1;
   if (current < 0) return 0;
   if (isCircular) {
     if (key === 'down' && current >= count - 1) return 0;

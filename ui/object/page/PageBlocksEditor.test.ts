@@ -10,6 +10,7 @@ import { activeDState } from '../../store/editing-state.ts';
 import TextBlockItem from '../../editor/text-block-item/TextBlockItem.vue';
 import { cleanUpPage, signInAsEditor } from './page-fixtures.ts';
 import PageBlocksEditor from './PageBlocksEditor.vue';
+import { pendingBodyFocus, requestBodyFocus } from '../../kit/page-body-focus.ts';
 
 const TYPE = 'page-type';
 
@@ -73,6 +74,61 @@ describe('page blocks editor', () => {
     expect(content()).toHaveLength(1);
     expect(activeDState.value!.textSelection).toMatchObject({ bId: content()[0]!.id, editingContextId: 'editorWindow=main' });
     await shown(1);
+  });
+
+  it('an empty body is a Tab stop that puts the caret in; a body with text has its own stops', async () => {
+    const empty = setUp(undefined);
+    await flushPromises();
+    const end = empty.wrapper.find('[data-blocks-end]');
+    expect(end.attributes('tabindex')).toBe('0');
+    (end.element as HTMLElement).focus();
+    await nextTick();
+    expect(empty.content()).toHaveLength(1);
+    expect(activeDState.value!.textSelection).toMatchObject({ bId: empty.content()[0]!.id });
+    empty.wrapper.unmount();
+    const written = setUp([block('b1', 'one')]);
+    await written.shown(1);
+    expect(written.wrapper.find('[data-blocks-end]').attributes('tabindex')).toBeUndefined();
+  });
+
+  it('takes a body focus request for its object, once, also when it came before the page showed', async () => {
+    const id = newId();
+    requestBodyFocus('someone-else');
+    saveComponentToCache(full(TYPE, { type: 'RootStructure', structureId: 'RootStructure', data: { propertyDefinitions: [{ id: 'content', type: 'blocks' }] } }), SPACE);
+    saveComponentToCache(full(id, { structureId: TYPE, data: { blocks: { content: [block('b1', 'kept')] } } }), SPACE);
+    const wrapper = mount(PageBlocksEditor, { props: { objectId: id, spaceId: SPACE, containerId: 'main' }, attachTo: document.body });
+    await flushPromises();
+    expect(activeDState.value?.textSelection).toBeUndefined();
+    expect(pendingBodyFocus.value?.objectId).toBe('someone-else');
+    requestBodyFocus(id);
+    await flushPromises();
+    expect(pendingBodyFocus.value).toBeUndefined();
+    expect(activeDState.value!.textSelection).toMatchObject({ bId: 'b1', start: { tIndex: 0, offset: 4 } });
+    wrapper.unmount();
+  });
+
+  it('Tab in a paragraph indents it under the one above and Shift+Tab moves it out, keeping the caret', async () => {
+    const { wrapper, id, content, shown } = setUp([block('b1', 'Parent'), block('b2', 'Child')]);
+    await shown(2);
+    activeDState.value!.textSelection = { id, bId: 'b2', editingContextId: 'editorWindow=main', start: { tIndex: 0, offset: 3 }, end: { tIndex: 0, offset: 3 }, isCollapsed: true, token: { active: undefined, activeSet: [] } };
+    const tab = (shiftKey: boolean, bId: string) => {
+      const editor = wrapper.findAll('.text-editor').find((candidate) => candidate.element.closest(`[data-block-id="${bId}"]`)?.getAttribute('data-block-id') === bId)!;
+      const event = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true });
+      editor.element.dispatchEvent(event);
+      return event;
+    };
+    expect(tab(false, 'b2').defaultPrevented).toBe(true);
+    await flushPromises();
+    expect(content().map((b) => [b.id, b.blocks.map((child) => child.id)])).toEqual([['b1', ['b2']]]);
+    expect(activeDState.value!.textSelection).toMatchObject({ bId: 'b2', start: { tIndex: 0, offset: 3 } });
+    // The first paragraph has nothing above it to go under: Tab stays in the text and changes nothing.
+    expect(tab(false, 'b1').defaultPrevented).toBe(true);
+    await flushPromises();
+    expect(content()).toHaveLength(1);
+    await shown(2);
+    tab(true, 'b2');
+    await flushPromises();
+    expect(content().map((b) => b.id)).toEqual(['b1', 'b2']);
   });
 
   it('reads the DOM selection at most once per 2 ms', async () => {

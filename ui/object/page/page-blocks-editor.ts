@@ -107,7 +107,10 @@ export function usePageBlocksEditor(options: PageBlocksEditorOptions) {
     services.blockOperations.insertBlockAtEnd(c, list, editingContextId.value, onlyIfEmpty && lastHoldsText);
   }
 
-  /** The caret into the page's only block when it is an empty text block, else into a new empty first block. */
+  /**
+   * The caret into the page's only block when it is an empty text block, else into a new empty
+   * first block; a page without blocks gets its first one.
+   */
   function focusFirstPageBlock(event?: Event): void {
     const c = object.value;
     const found = firstBlocksList(c, structure.value);
@@ -115,7 +118,7 @@ export function usePageBlocksEditor(options: PageBlocksEditorOptions) {
     event?.preventDefault();
     event?.stopPropagation();
     const list = found.list;
-    if (!list) return;
+    if (!list || list.length === 0) return focusLastPageBlock();
     activate();
     const only = list.length === 1 ? list[0] : undefined;
     if (only?.type === 'TextBlock' && !(only.tokens ?? []).some((token) => (token as { text?: string }).text)) {

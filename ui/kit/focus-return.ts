@@ -1,0 +1,62 @@
+// Where the focus goes back to when a layer (a menu, a dialog, the palette) closes: each layer
+// records the element that held the focus when it opened. A layer opened from inside another one
+// (a dialog chosen from a menu row) goes back to what opened the outer one when the outer one is
+// gone by the time it closes.
+
+const origins = new WeakMap<Element, HTMLElement>();
+const MAX_LAYER_DEPTH = 32;
+
+/** Text fields and editors: their caret is the user's place, and a layer opened over them leaves it there. */
+export function isTextEntry(element: Element | null | undefined): boolean {
+  if (!element) return false;
+  const tag = element.tagName;
+  return tag === 'INPUT' || tag === 'TEXTAREA' || tag === 'SELECT' || (element as HTMLElement).isContentEditable === true;
+}
+
+/** Whether nothing holds the focus: the document's body, nothing, or an element that has left the page. */
+export function isFocusLost(doc: Document = document): boolean {
+  const active = doc.activeElement;
+  return active === null || active === doc.body || active === doc.documentElement || !active.isConnected;
+}
+
+function layerAround(element: Element): Element | undefined {
+  for (let node: Element | null = element; node; node = node.parentElement) if (origins.has(node)) return node;
+  return undefined;
+}
+
+const isPageRoot = (element: Element): boolean => element === element.ownerDocument.body || element === element.ownerDocument.documentElement;
+
+/** Records what held the focus when the layer opened. */
+export function rememberFocusOrigin(layer: Element, origin: Element | null | undefined): void {
+  if (origin && !isPageRoot(origin)) origins.set(layer, origin as HTMLElement);
+  else origins.delete(layer);
+}
+
+/**
+ * Where the focus goes back to for an origin: the origin while it is on the page, else what opened
+ * the layer it was part of (a closed menu's panel gives way to that menu's trigger), and so on out.
+ */
+export function focusReturnTarget(origin: Element | null | undefined): HTMLElement | undefined {
+  let current = origin ?? undefined;
+  for (let depth = 0; current && depth < MAX_LAYER_DEPTH; depth++) {
+    if (isPageRoot(current)) return undefined;
+    if (current.isConnected) return current as HTMLElement;
+    // A part drawn anew (an editor re-rendered) is found again under its id.
+    const redrawn = current.id ? current.ownerDocument.getElementById(current.id) : null;
+    if (redrawn && redrawn.tagName === current.tagName) return redrawn;
+    const layer = layerAround(current);
+    current = layer ? origins.get(layer) : undefined;
+  }
+  return undefined;
+}
+
+/**
+ * Gives the focus back to the origin when nothing holds it now (the layer took it along when it
+ * went). Focus another part of the window took meanwhile stays where it is.
+ */
+export function returnFocus(origin: Element | null | undefined, doc: Document = document): boolean {
+  const target = focusReturnTarget(origin);
+  if (!target || !isFocusLost(doc)) return false;
+  target.focus({ preventScroll: true });
+  return doc.activeElement === target;
+}
