@@ -43,7 +43,7 @@ describe.concurrent('the sync fuzzer', () => {
     expect(verdict(result, `npm run fuzz -- --seed ${seed} --steps ${STEPS}`)).toBe('no loss, no divergence');
   }, 300_000);
 
-  it.fails.skipIf(OPEN_FAULT_SEEDS.length === 0).each(OPEN_FAULT_SEEDS)('seed %i: still ends with the loss it found', async (seed) => {
+  it.skipIf(OPEN_FAULT_SEEDS.length === 0).fails.each(OPEN_FAULT_SEEDS)('seed %i: still ends with the loss it found', async (seed) => {
     const result = await inTurn(() => runSyncFuzz({ seed, steps: STEPS }));
     expect(verdict(result, `npm run fuzz -- --seed ${seed} --steps ${STEPS}`)).toBe('no loss, no divergence');
   }, 300_000);
