@@ -6,7 +6,8 @@
 // no longer found fails the whole check at once: its anchor needs mending, not a quiet pass.
 //
 // `--seeds 1,2` (the default), `--steps 1000` (the default), `--only name,name`, `--jobs 3` (mutants
-// at once; every fuzz run holds four devices of three threads each, about 2 GB).
+// at once; every fuzz run holds four devices of three threads each, about 2 GB), `--timeout 30`
+// (minutes a fuzz run may take before it is ended and counts as failed where it stood).
 import { spawn, execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, realpathSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,8 +20,8 @@ export const MUTANTS: Mutant[] = [
   {
     name: 'text merge drops the remote addition at the same place',
     file: 'workers/sync/merge-text.ts',
-    find: "(/\\s*$/.exec(b)?.[0] ?? '')) + ra;",
-    replace: "(/\\s*$/.exec(b)?.[0] ?? ''));",
+    find: "if (la && ra) return b + (joinAlike(la, ra) ?? la + apart(la, ra, b === '' ? ' ' : (/\\s*$/.exec(b)?.[0] ?? '')) + ra);",
+    replace: 'if (la && ra) return b + la;',
   },
   {
     name: 'a locally edited block goes with its remote removal',
@@ -95,20 +96,40 @@ function scratchCopy(): string {
 
 type Run = { failed: boolean; step: string; message: string; failures: string[] };
 
-/** Runs the fuzzer of the scratch copy on one seed; answers its failures, the first with its step. */
-function fuzzIn(dir: string, seed: number, steps: number): Promise<Run> {
+/**
+ * Runs the fuzzer of the scratch copy on one seed; answers its failures, the first with its step.
+ * A run that gives no verdict within `timeoutMs` is ended: a fault that leaves the devices
+ * waiting for each other would otherwise hold the whole check; it fails at the last step its
+ * progress reported.
+ */
+function fuzzIn(dir: string, seed: number, steps: number, timeoutMs: number): Promise<Run> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['scripts/fuzz.ts', '--seed', String(seed), '--steps', String(steps)], { cwd: dir, stdio: ['ignore', 'pipe', 'ignore'] });
+    const child = spawn(process.execPath, ['scripts/fuzz.ts', '--seed', String(seed), '--steps', String(steps)], { cwd: dir, stdio: ['ignore', 'pipe', 'pipe'] });
     let out = '';
+    let errors = '';
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      child.kill('SIGKILL');
+    }, timeoutMs);
     child.stdout.setEncoding('utf8');
     child.stdout.on('data', (chunk: string) => (out += chunk));
+    // Only the end is kept: what a crash printed last.
+    child.stderr.setEncoding('utf8');
+    child.stderr.on('data', (chunk: string) => (errors = (errors + chunk).slice(-4000)));
     child.on('error', reject);
-    child.on('close', () => {
+    child.on('close', (code, signal) => {
+      clearTimeout(timer);
       const lines = out.split('\n');
       const verdict = lines.findIndex((line) => line.startsWith(`seed ${seed}: `) && / after \d+ steps/.test(line));
       if (verdict < 0) {
-        const message = `the fuzzer ended without a verdict: ${lines.filter(Boolean).slice(-3).join(' / ')}`;
-        return resolve({ failed: true, step: '-', message, failures: [message] });
+        const progress = lines.filter((line) => new RegExp(`^seed ${seed}: \\d+/\\d+ steps`).test(line)).at(-1);
+        const reached = progress ? /: (\d+)\//.exec(progress)![1]! : '-';
+        const last = [...lines.filter(Boolean), ...errors.split('\n').filter(Boolean)].slice(-3).join(' / ');
+        const message = timedOut
+          ? `the fuzzer gave no verdict in ${Math.round(timeoutMs / 60_000)} min (last progress: step ${reached})`
+          : `the fuzzer ended without a verdict (${signal ?? `exit ${code}`}): ${last}`;
+        return resolve({ failed: true, step: reached, message, failures: [message] });
       }
       const failed = lines[verdict]!.includes('FAILED');
       const ran = Number(/after (\d+) steps/.exec(lines[verdict]!)![1]);
@@ -126,13 +147,13 @@ function fuzzIn(dir: string, seed: number, steps: number): Promise<Run> {
  * `unmutated`: each seed's failures without any fault written in. A mutant is killed by a seed
  * whose run fails in a way the unmutated run does not.
  */
-async function runMutant(mutant: Mutant, seeds: number[], steps: number, unmutated: Map<number, string[]>): Promise<Outcome> {
+async function runMutant(mutant: Mutant, seeds: number[], steps: number, unmutated: Map<number, string[]>, timeoutMs: number): Promise<Outcome> {
   const dir = scratchCopy();
   try {
     const file = path.join(dir, mutant.file);
     writeFileSync(file, applyMutant(readFileSync(file, 'utf8'), mutant));
     for (const seed of seeds) {
-      const run = await fuzzIn(dir, seed, steps);
+      const run = await fuzzIn(dir, seed, steps, timeoutMs);
       const known = new Set(unmutated.get(seed) ?? []);
       const fresh = run.failures.filter((failure) => !known.has(failure));
       if (run.failed && fresh.length > 0) return { mutant: mutant.name, seed, step: run.step, message: fresh[0]!, killed: true };
@@ -144,12 +165,13 @@ async function runMutant(mutant: Mutant, seeds: number[], steps: number, unmutat
 }
 
 if (import.meta.main) {
-  const { values } = parseArgs({ options: { seeds: { type: 'string', default: '1,2' }, steps: { type: 'string', default: '1000' }, only: { type: 'string' }, jobs: { type: 'string', default: '3' } } });
+  const { values } = parseArgs({ options: { seeds: { type: 'string', default: '1,2' }, steps: { type: 'string', default: '1000' }, only: { type: 'string' }, jobs: { type: 'string', default: '3' }, timeout: { type: 'string', default: '30' } } });
   const seeds = values.seeds.split(',').map(Number);
   const steps = Number(values.steps);
   const jobs = Number(values.jobs);
-  if (seeds.some((s) => !Number.isInteger(s)) || !Number.isInteger(steps) || steps < 1 || !Number.isInteger(jobs) || jobs < 1) {
-    console.error('usage: npm run fuzz:mutants -- [--seeds 1,2] [--steps 1000] [--only name,...] [--jobs 3]');
+  const timeoutMs = Number(values.timeout) * 60_000;
+  if (seeds.some((s) => !Number.isInteger(s)) || !Number.isInteger(steps) || steps < 1 || !Number.isInteger(jobs) || jobs < 1 || !(timeoutMs > 0)) {
+    console.error('usage: npm run fuzz:mutants -- [--seeds 1,2] [--steps 1000] [--only name,...] [--jobs 3] [--timeout 30 (minutes a run)]');
     process.exit(2);
   }
   const only = values.only?.split(',');
@@ -162,7 +184,7 @@ if (import.meta.main) {
   try {
     await Promise.all(
       seeds.map(async (seed) => {
-        const run = await fuzzIn(plain, seed, steps);
+        const run = await fuzzIn(plain, seed, steps, timeoutMs);
         unmutated.set(seed, run.failures);
         console.log(`unmutated seed ${seed}: ${run.failed ? `FAILED: ${run.failures.join(' / ')}` : 'ok'}`);
       }),
@@ -175,7 +197,7 @@ if (import.meta.main) {
   await Promise.all(
     Array.from({ length: Math.min(jobs, queue.length) }, async () => {
       for (let mutant = queue.shift(); mutant; mutant = queue.shift()) {
-        const outcome = await runMutant(mutant, seeds, steps, unmutated);
+        const outcome = await runMutant(mutant, seeds, steps, unmutated, timeoutMs);
         console.log(`${outcome.killed ? 'killed' : 'SURVIVED'}: ${mutant.name}${outcome.killed ? ` (seed ${outcome.seed}, step ${outcome.step})` : ''}`);
         outcomes.push(outcome);
       }

@@ -198,6 +198,28 @@ describe('the oracle, on a wrong end of the situations two devices make at once'
       [],
     ],
     [
+      'a block left the server before the word came, and later with the word in it: the later removal took it along',
+      (o) => {
+        o.edited(ID, 1, 1, insert(MINE), []);
+        o.edited(ID, 2, 2, { ...noEffects('delete'), removedBlocks: [BLOCK], heldBlocks: [BLOCK, OTHER] }, []);
+        o.blockDroppedOnServer(ID, BLOCK, []);
+        o.blockDroppedOnServer(ID, BLOCK, [MINE], new Set(['m1x0']));
+      },
+      without(page([]), BLOCK),
+      [],
+    ],
+    [
+      'a block left the server before the word came, and later with the word moved elsewhere: the word is gone',
+      (o) => {
+        o.edited(ID, 1, 1, insert(MINE), []);
+        o.edited(ID, 2, 2, { ...noEffects('delete'), removedBlocks: [BLOCK], heldBlocks: [BLOCK, OTHER] }, []);
+        o.blockDroppedOnServer(ID, BLOCK, []);
+        o.blockDroppedOnServer(ID, BLOCK, [MINE], new Set(['m1x0', MINE]));
+      },
+      without(page([]), BLOCK),
+      [lost(MINE, 1)],
+    ],
+    [
       'a push answered as failed was merged against the older base: the words twice, the other title lost',
       (o) => {
         o.edited(ID, 1, 0, insert(MINE), title('Mine', 'Plans'));

@@ -46,6 +46,11 @@ type MarkerRecord = {
    * the removal, so the word must stay.
    */
   owed: boolean;
+  /**
+   * A later removal of a block holding the word left the server's copy with the word in it, and
+   * the word with it: the removing device's deletion stands by the block merge's rule, owed or not.
+   */
+  takenOnServer: boolean;
 };
 /** Blocks an edit took away, and every block its copy held before. */
 type Removal = { removed: Set<string>; held: Set<string> };
@@ -87,7 +92,7 @@ export function createOracle() {
       touch(id, step);
       if (effects.note !== 'trash') object(id).lastEdits.set(device, step);
       for (const { marker, blockId, within } of effects.inserted) {
-        markers.set(marker, { objectId: id, blocks: new Set([blockId]), within: new Set(within), step, removed: false, moved: false, deletedAsText: false, owed: false });
+        markers.set(marker, { objectId: id, blocks: new Set([blockId]), within: new Set(within), step, removed: false, moved: false, deletedAsText: false, owed: false, takenOnServer: false });
       }
       for (const { marker, blockId } of effects.movedWords) {
         const record = markers.get(marker);
@@ -140,12 +145,18 @@ export function createOracle() {
     /**
      * The server's copy of `objectId` no longer holds the text block `blockId`, which held
      * `wordsThere` in its copy before: every word written into that block that had not reached
-     * the server is owed. Answers how many became owed.
+     * the server is owed. A word the block held there that the copy now holds nowhere
+     * (`wordsLeft`) went with a removal some edit made. Answers how many became owed.
      */
-    blockDroppedOnServer(objectId: string, blockId: string, wordsThere: readonly string[]): number {
+    blockDroppedOnServer(objectId: string, blockId: string, wordsThere: readonly string[], wordsLeft: ReadonlySet<string> = new Set()): number {
       let owed = 0;
       for (const [marker, record] of markers) {
-        if (record.objectId !== objectId || record.owed || record.removed || !record.blocks.has(blockId) || wordsThere.includes(marker)) continue;
+        if (record.objectId !== objectId || record.removed || !record.blocks.has(blockId)) continue;
+        if (wordsThere.includes(marker)) {
+          if (!wordsLeft.has(marker) && removedBlocks.has(blockId)) record.takenOnServer = true;
+          continue;
+        }
+        if (record.owed) continue;
         record.owed = true;
         owed += 1;
       }
@@ -243,7 +254,7 @@ export function createOracle() {
         // against the deleting copy, and the text merge joins two texts added to one base whole:
         // the word stands twice, by that rule.
         if (count > 1 && !record.moved && !record.deletedAsText) failures.push(`${marker} (step ${record.step}) is in ${record.objectId} ${count} times`);
-        const taken = record.removed || (!record.owed && ([...record.blocks].some((block) => removedBlocks.has(block)) || takenWithHolder(record)));
+        const taken = record.removed || record.takenOnServer || (!record.owed && ([...record.blocks].some((block) => removedBlocks.has(block)) || takenWithHolder(record)));
         if (!taken && count === 0) failures.push(`${marker} (step ${record.step}, block ${[...record.blocks].join('/')}) is lost from ${record.objectId}`);
       }
 

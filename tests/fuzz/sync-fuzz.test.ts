@@ -5,14 +5,13 @@ import { describe, expect, it } from 'vitest';
 import type { Op } from './ops.ts';
 import { runSyncFuzz, type FuzzResult } from './sync-fuzz.ts';
 
-const FIXED_SEEDS = [11, 15];
+const FIXED_SEEDS = [11, 15, 10];
 /**
- * Seeds whose run still ends with a loss the engine has yet to mend: seed 10 loses words written
- * into a block another device removed before they reached the server, and writes a word twice
- * after a lost push answer (the merge does not find the unconfirmed copy as its base when the
- * other device wrote over the text next to it). Each flips to a plain seed once mended.
+ * Seeds whose run still ends with a loss the engine has yet to mend; each flips to a plain seed
+ * once mended. Seed 10 (a word written twice after a lost push answer, words lost from a block
+ * two devices kept against its removal) is a plain seed since.
  */
-const OPEN_FAULT_SEEDS = [10];
+const OPEN_FAULT_SEEDS: number[] = [];
 const STEPS = 300;
 const LONG_RUNS: [number, number][] = [[13, 300], [2, 300], [1, 1000], [4, 1000], [8, 1000], [13, 1000], [7, 3000], [9, 3000], [2, 10_000]];
 const fixtures = new URL('./fixtures/', import.meta.url);
@@ -44,7 +43,7 @@ describe.concurrent('the sync fuzzer', () => {
     expect(verdict(result, `npm run fuzz -- --seed ${seed} --steps ${STEPS}`)).toBe('no loss, no divergence');
   }, 300_000);
 
-  it.fails.each(OPEN_FAULT_SEEDS)('seed %i: still ends with the loss it found', async (seed) => {
+  it.skipIf(OPEN_FAULT_SEEDS.length === 0).fails.each(OPEN_FAULT_SEEDS)('seed %i: still ends with the loss it found', async (seed) => {
     const result = await inTurn(() => runSyncFuzz({ seed, steps: STEPS }));
     expect(verdict(result, `npm run fuzz -- --seed ${seed} --steps ${STEPS}`)).toBe('no loss, no divergence');
   }, 300_000);

@@ -117,7 +117,8 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
       const now = serverTextOf(id);
       // Deleted for good: no block of it comes back.
       if (!now) continue;
-      for (const [blockId, words] of before) if (!now.has(blockId)) stats.situations.unseenRemoval += oracle.blockDroppedOnServer(id, blockId, words);
+      const left = new Set([...now.values()].flat());
+      for (const [blockId, words] of before) if (!now.has(blockId)) stats.situations.unseenRemoval += oracle.blockDroppedOnServer(id, blockId, words, left);
       serverText.set(id, now);
     }
   }

@@ -29,6 +29,9 @@ describe('mergeBlocks', () => {
       [tb('a'), tb('b', 'b local')], [tb('a')], [tb('a'), tb('b')], 'a b', { b: 'b local' }],
     ['both edited one text block, local at the end and remote at the start',
       [tb('p', 'text!')], [tb('p', '>text')], [tb('p', 'text')], 'p', { p: '>text!' }],
+    // Each device kept the block against its removal, and wrote into it: both words stay.
+    ['a block both sides hold and the base lacks, written into on each side',
+      [tb('a'), tb('k', 'L one two')], [tb('k', 'one R two'), tb('a')], [tb('a')], 'a k', { k: 'L one R two' }],
     ['a block added remotely to a grid local left unchanged: the grid ends as the server has it',
       [gridOf('g', [[tb('a')], [tb('b')]]), tb('z', 'z local')],
       [gridOf('g', [[tb('n')], [tb('a')], [tb('b'), tb('m')]]), tb('z')],

@@ -10,6 +10,7 @@ import { buildBlockEntries, listKeyOf, movedBlocks, sameContent, type BlockEntri
 import { childListsOf, createBlockTree, descendantIds, propertyListsOf, type BlockTree, type BlocksRecord } from './block-tree.ts';
 import { mergeBlockFields } from './merge-block-fields.ts';
 import { mergeTable } from './merge-table.ts';
+import { sharedBlockFields } from './two-way-base.ts';
 import { setOrRemove } from './merge-rules.ts';
 
 export const BLOCK_NOT_ADDED = 'block not added';
@@ -109,10 +110,15 @@ function classify(local: BlockEntries, remote: BlockEntries, base: BlockEntries,
       continue;
     }
     // The base is looked up only for a block that differs; a block the base lacks is on two
-    // sides only and left as the device has it (nor is it among the moved ones, all from the base).
+    // sides only and stays where the device has it (nor is it among the moved ones, all from the base).
     if (entry.block.type === 'SimpleTableBlock' || !sameContent(l.block, entry.block)) {
       const b = base.get(id);
-      if (!b) continue;
+      // On two sides only, and changed: each side's version stands on what the two share, so
+      // that neither side's words are lost. It stays where the device has it, and a table whole.
+      if (!b) {
+        if (entry.block.type !== 'SimpleTableBlock') result.merge.push(entry);
+        continue;
+      }
       if (entry.block.type !== 'SimpleTableBlock') (sameContent(l.block, b.block) ? result.takeRemote : result.merge).push(entry);
       else if (!dequal(l.block, b.block) && !dequal(entry.block, b.block)) result.tables.push(entry);
       else if (!dequal(entry.block, b.block)) result.takeRemote.push(entry);
@@ -486,9 +492,9 @@ export function mergeBlocks(L: Component, R: Component, B: Component, keep: Read
     const id = entry.block.id;
     const place = tree.locate(id);
     const original = local.get(id)?.block;
+    if (!place || !original) throw new Error(BLOCK_NOT_MERGED);
     const baseBlock = base.get(id)?.block;
-    if (!place || !original || !baseBlock) throw new Error(BLOCK_NOT_MERGED);
-    const merged = mergeBlockFields(ownFields(original), ownFields(entry.block), ownFields(baseBlock));
+    const merged = mergeBlockFields(ownFields(original), ownFields(entry.block), baseBlock ? ownFields(baseBlock) : sharedBlockFields(original, entry.block));
     tree.replace(place, withCurrentChildren(merged, place.block, entry.block));
   }
   for (const entry of tables) {

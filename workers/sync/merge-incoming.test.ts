@@ -191,6 +191,51 @@ describe('mergeIncomingComponents', () => {
       expect((await read('p'))?.properties?.['title']).toEqual({ val: 'Mine' });
     });
 
+    // The other device wrote over the word after the sent one and retitled: against the old base
+    // both sides' edits would meet in one stretch of text and in the title.
+    const titledText = (title: string, text: string, lastUpdated: string) => ({ ...withText(text, lastUpdated), properties: { title: { val: title } } });
+    it.each([
+      ['the server took it, and the other device built on it', titledText('Theirs', 'one sent byB', T2), 'byA one sent byB', 'Theirs'],
+      ['the server never got it, and the other device wrote in the same place', titledText('Theirs', 'one byB', T2), 'byA one sent two byB', 'Mine'],
+    ])('is told from the old base when %s', async (_case, remote, text, title) => {
+      const h = harness();
+      await stored(titledText('Mine', 'byA one sent two', T1));
+      await pending('p', withUnconfirmedUpload(titledText('Old', 'one two', T0), titledText('Mine', 'one sent two', '2024-05-01T09:00:00.000Z')));
+      await h.mergeIncomingComponents(SPACE, [remote]);
+      const merged = (await read('p')) as ComponentFull;
+      expect(JSON.stringify(merged.data)).toContain(`"text":"${text}"`);
+      expect(merged.properties['title']).toEqual({ val: title });
+    });
+
+    it('is the base when the server copy is built on it but lost a block it edited to a removal by another device', async () => {
+      const h = harness();
+      const two = (title: string, first: string, second: string | undefined, lastUpdated: string) =>
+        component('p', {
+          lastUpdated,
+          properties: { title: { val: title } },
+          data: { blocks: { content: [words(first), ...(second === undefined ? [] : [{ ...words(second), id: 'b2', tokens: [{ id: 't2', type: 'TextToken', text: second, style: {} }] }])] } },
+        });
+      const sent = two('Mine', 'one sentA', 'sentB two', '2024-05-01T09:00:00.000Z');
+      await stored({ ...sent, lastUpdated: T1 });
+      await pending('p', withUnconfirmedUpload(two('Old', 'one', 'two', T0), sent));
+      // The other device wrote before the sent word, retitled, and deleted the second block.
+      await h.mergeIncomingComponents(SPACE, [two('Theirs', 'one byB sentA', undefined, T2)]);
+      const merged = (await read('p')) as ComponentFull;
+      expect(merged.data).toEqual({ blocks: { content: [words('one byB sentA')] } });
+      expect(merged.properties['title']).toEqual({ val: 'Theirs' });
+    });
+
+    it('is not taken for held by a server copy that only shares a block the base lacks', async () => {
+      const h = harness();
+      // A block this device kept against a removal, as did the device whose copy the server holds.
+      const withKept = (kept: string, lastUpdated: string) => component('p', { lastUpdated, data: { blocks: { content: [words('one'), { ...words(kept), id: 'b2', tokens: [{ id: 't2', type: 'TextToken', text: kept, style: {} }] }] } } });
+      const sent = withKept('kept sentA', '2024-05-01T09:00:00.000Z');
+      await stored({ ...sent, lastUpdated: T1 });
+      await pending('p', withUnconfirmedUpload(withText('one', T0), sent));
+      await h.mergeIncomingComponents(SPACE, [withKept('kept', T2)]);
+      expect(JSON.stringify(((await read('p')) as ComponentFull).data)).toContain('"text":"kept sentA"');
+    });
+
     it('keeps the stored copy whole when the server copy is the sent one coming back', async () => {
       const h = harness();
       await stored(withText('one sent byA', T2));

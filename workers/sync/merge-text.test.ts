@@ -51,6 +51,12 @@ describe('mergeText', () => {
     // Words added on both sides where the base has whitespace stay apart, with that whitespace between them.
     ['lines typed on both sides before the same line', 'A\nfoo', 'B\nfoo', '\nfoo', 'A\nB\nfoo'],
     ['words typed on both sides after a space', 'a X', 'a Y', 'a ', 'a X Y'],
+    // Words both sides hold alike where both changed (one copy built on the other's) stand once.
+    ['one side wrote over the word after the other side\'s', 'x m1 w y', 'x m1 m2 y', 'x w y', 'x m1 m2 y'],
+    ['both typed one word, then each another', 'a X b1', 'a X b2', 'a b0', 'a X b1 b2'],
+    ['both typed one word last, before it each another', 'L X', 'R X', 'b0', 'L R X'],
+    ['one side added a word before the word the other side added last', 'a m2 m1', 'a m1', 'a', 'a m2 m1'],
+    ['both prepended, one side a word before the other side\'s', 'X a', 'Y X a', 'a', 'Y X a'],
   ] as const)('%s', (_case, local, remote, base, merged) => {
     expect(mergeText(local, remote, base)).toBe(merged);
   });

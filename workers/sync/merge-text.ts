@@ -42,11 +42,31 @@ function settledText(l: string, r: string, b: string): string | undefined {
   // joined, they must not run two words into one, and get the base's whitespace between them.
   // Added inside a word (no whitespace there), the letters join as typed.
   const apart = (left: string, right: string, space: string) => (/\S$/.test(left) && /^\S/.test(right) ? space : '');
-  if (la && ra) return b + la + apart(la, ra, b === '' ? ' ' : (/\s*$/.exec(b)?.[0] ?? '')) + ra;
-  if (lp && rp) return lp + apart(lp, rp, b === '' ? ' ' : (/^\s*/.exec(b)?.[0] ?? '')) + rp + b;
+  if (la && ra) return b + (joinAlike(la, ra) ?? la + apart(la, ra, b === '' ? ' ' : (/\s*$/.exec(b)?.[0] ?? '')) + ra);
+  if (lp && rp) return (joinAlike(lp, rp) ?? lp + apart(lp, rp, b === '' ? ' ' : (/^\s*/.exec(b)?.[0] ?? '')) + rp) + b;
   if (la && rp) return rp + b + la;
   if (lp && ra) return lp + b + ra;
   return undefined;
+}
+
+/**
+ * Two texts added at one place whose first or last words are alike: those words are one addition,
+ * made on both sides (a copy built on the other's, or the same words typed twice), and stand
+ * once, with what lies between them joined. Undefined when no word is alike at either end.
+ */
+function joinAlike(x: string, y: string): string | undefined {
+  // A space at the end, so that a last word matches the same word with a space after it.
+  const [xs, ys] = [wordsOf(x + END), wordsOf(y + END)];
+  const shorter = Math.min(xs.length, ys.length);
+  let first = 0;
+  while (first < shorter && xs[first] === ys[first]) first++;
+  let last = 0;
+  while (last < shorter - first && xs.at(-1 - last) === ys.at(-1 - last)) last++;
+  if (![...xs.slice(0, first), ...xs.slice(xs.length - last)].some((word) => /\S/.test(word))) return undefined;
+  const [xm, ym] = [xs.slice(first, xs.length - last).join(''), ys.slice(first, ys.length - last).join('')];
+  const middle = xm && ym ? xm + (/\s$/.test(xm) ? '' : ' ') + ym : xm || ym;
+  const joined = xs.slice(0, first).join('') + middle + xs.slice(xs.length - last).join('');
+  return joined.slice(0, -END.length);
 }
 
 // Where one side only deleted inside the part both changed, the other side's version stands
@@ -65,9 +85,23 @@ function mergeOverlap(l: readonly string[], r: readonly string[], b: readonly st
   while (first < limit && l[first] === r[first] && l[first] === b[first]) first++;
   let last = 0;
   while (last < limit - first && l.at(-1 - last) === r.at(-1 - last) && l.at(-1 - last) === b.at(-1 - last)) last++;
-  const lm = l.slice(first, l.length - last).join('');
-  const rm = r.slice(first, r.length - last).join('');
-  return l.slice(0, first).join('') + lm + (/\s$/.test(lm) ? '' : ' ') + rm + l.slice(l.length - last).join('');
+  const [head, tail] = [l.slice(0, first).join(''), l.slice(l.length - last).join('')];
+  const [lw, rw, bw] = [l.slice(first, l.length - last), r.slice(first, r.length - last), b.slice(first, b.length - last)];
+  // Words both sides wrote alike at the start or the end of the part are one edit, made on both
+  // (a copy built on the other's, or the same words typed twice): they stay once, and only
+  // what lies between them is merged.
+  const shorter = Math.min(lw.length, rw.length);
+  let alikeFirst = 0;
+  while (alikeFirst < shorter && lw[alikeFirst] === rw[alikeFirst]) alikeFirst++;
+  let alikeLast = 0;
+  while (alikeLast < shorter - alikeFirst && lw.at(-1 - alikeLast) === rw.at(-1 - alikeLast)) alikeLast++;
+  if (alikeFirst + alikeLast > 0) {
+    const inner = mergeOverlap(lw.slice(alikeFirst, lw.length - alikeLast), rw.slice(alikeFirst, rw.length - alikeLast), bw);
+    return head + lw.slice(0, alikeFirst).join('') + inner + lw.slice(lw.length - alikeLast).join('') + tail;
+  }
+  const lm = lw.join('');
+  const rm = rw.join('');
+  return head + lm + (/\s$/.test(lm) ? '' : ' ') + rm + tail;
 }
 
 // A word with the whitespace after it, or leading whitespace: joined again, the tokens give the

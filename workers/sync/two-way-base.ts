@@ -132,3 +132,16 @@ export function twoWayBase(local: ComponentFull, remote: ComponentFull): Compone
   }
   return base;
 }
+
+/**
+ * The stand-in base of a block both copies hold and the base lacks (each device kept it against
+ * its removal, say, and wrote into it): its own fields as the two share them, the remote value
+ * where they differ, so that the device's value stands, and of its texts the words both keep,
+ * so that each side's words stay. Child lists are left out: the placing steps look after them.
+ */
+export function sharedBlockFields(local: Block, remote: Block): Block {
+  const shared = sharedFields(remote as unknown as Fields, local as unknown as Fields, ['tokens', 'blocks', 'columns']);
+  const [r, l] = [(remote as { tokens?: unknown }).tokens, (local as { tokens?: unknown }).tokens];
+  if (Array.isArray(r) && Array.isArray(l)) shared['tokens'] = sharedTokens(r as Token[], l as Token[]);
+  return { ...shared, id: remote.id, type: remote.type } as Block;
+}

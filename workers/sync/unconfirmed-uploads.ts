@@ -6,7 +6,10 @@
 // rides in the base's device-only part until a merge gives the entry a new base.
 import { dequal } from 'dequal';
 import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
+import type { Block } from '../../shared-logic/models/block.ts';
 import { isFullComponent, toUploadCopy } from '../../shared-logic/models/component.ts';
+import type { Token } from '../../shared-logic/models/token.ts';
+import { childListsOf, propertyListsOf, type BlocksRecord } from './block-tree.ts';
 
 const KEY = 'unconfirmedUploads';
 /** The latest few: an offline device sends each of its edits, and a newer copy holds the older ones. */
@@ -49,12 +52,63 @@ export function withConfirmedUpload(base: ComponentFull, sent: Component, syncTi
   return { ...taken, lastUpdated: syncTime, ...(Object.keys(local).length > 0 ? { local } : {}) } as ComponentFull;
 }
 
+type Fields = Record<string, unknown> | undefined;
+
+/** Whether `remote` holds a value as `sent` set it where `base` held another, key by key. */
+const keepsASetValue = (remote: Fields, sent: Fields, base: Fields, skip: readonly string[] = []) =>
+  [...new Set([...Object.keys(sent ?? {}), ...Object.keys(base ?? {})])].some(
+    (key) => !skip.includes(key) && !dequal(sent?.[key], base?.[key]) && dequal(remote?.[key], sent?.[key]),
+  );
+
+/** Per block, how often each word of its text stands in it. */
+function wordsByBlock(copy: ComponentFull): Map<string, Map<string, number>> {
+  const blocks = new Map<string, Map<string, number>>();
+  const walk = (list: readonly Block[]) => {
+    for (const block of list) {
+      const words = blocks.get(block.id) ?? blocks.set(block.id, new Map()).get(block.id)!;
+      const tokens: unknown = (block as { tokens?: unknown }).tokens;
+      for (const token of Array.isArray(tokens) ? (tokens as Token[]) : []) {
+        if (typeof token.text !== 'string') continue;
+        for (const word of token.text.split(/\s+/)) if (word) words.set(word, (words.get(word) ?? 0) + 1);
+      }
+      for (const children of childListsOf(block)) walk(children);
+    }
+  };
+  for (const [, list] of propertyListsOf(copy.data?.['blocks'] as BlocksRecord | undefined)) walk(list);
+  return blocks;
+}
+
+/**
+ * Whether the server copy holds some change of the sent copy as it was sent: a value it set, or a
+ * word it wrote into a block of the base, which the server copy's block holds more often than
+ * the base's. Another device could hold such a change only through the server. A block the base
+ * lacks tells nothing: the device kept it against a removal, and so may a device that never heard
+ * of the removal.
+ */
+function keepsAChangeOf(remote: ComponentFull, sent: ComponentFull, base: ComponentFull): boolean {
+  if (keepsASetValue(remote.properties, sent.properties, base.properties) || keepsASetValue(remote.data, sent.data, base.data, ['blocks'])) return true;
+  const [r, s, b] = [wordsByBlock(remote), wordsByBlock(sent), wordsByBlock(base)];
+  for (const [id, words] of s) {
+    const before = b.get(id);
+    const after = r.get(id);
+    if (!before || !after) continue;
+    for (const [word, n] of words) {
+      const was = before.get(word) ?? 0;
+      if (n > was && (after.get(word) ?? 0) > was) return true;
+    }
+  }
+  return false;
+}
+
 /**
  * The base to merge a server copy against: the newest copy sent on top of `base` that the server
- * copy already holds whole, else `base`. It holds it when the server copy comes out unchanged
- * from a merge in which the sent copy wins every value both changed: each change the sent copy
- * made is in the server copy as it was sent. It does when the server took the copy; otherwise
- * the change never reached the server and only the old base is common to both.
+ * copy is built on, else `base`. It is built on it when the server took the copy; otherwise the
+ * change never reached the server and only the old base is common to both. The server copy
+ * shows it so when it holds each change of the sent copy as sent: merged into it with the sent
+ * copy winning every value both changed, nothing changes. Or when it keeps some change of the
+ * sent copy as sent and changed or took away the others (another device wrote over the words
+ * next to it, gave a value a new one, removed a block): merged into it with the server copy
+ * winning, the sent copy adds nothing.
  */
 export async function mergeBaseFor(
   base: ComponentFull,
@@ -63,13 +117,20 @@ export async function mergeBaseFor(
 ): Promise<ComponentFull> {
   const sent = unconfirmedUploadsOf(base);
   if (sent.length === 0) return base;
-  const { local: _local, ...plain } = base;
-  for (const copy of [...sent].reverse()) {
+  const { local: _local, ...rest } = base;
+  const plain = rest as ComponentFull;
+  const target = contentOf(remote);
+  const leavesRemote = async (local: ComponentFull, other: ComponentFull) => {
     try {
-      if (dequal(contentOf(await merge(copy, remote, plain as ComponentFull)), contentOf(remote))) return copy;
+      return dequal(contentOf(await merge(local, other, plain)), target);
     } catch {
       // A copy that cannot be merged into the server copy is not shown to be in it.
+      return false;
     }
+  };
+  for (const copy of [...sent].reverse()) {
+    if (await leavesRemote(copy, remote)) return copy;
+    if (keepsAChangeOf(remote, copy, plain) && (await leavesRemote(remote, copy))) return copy;
   }
   return base;
 }
