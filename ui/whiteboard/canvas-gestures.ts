@@ -544,9 +544,20 @@ export function useCanvasGestures(deps: CanvasGestureDeps) {
     } else zoomAtPointer(event);
   }
 
+  // The canvas's place on the screen, read once per burst of wheel events: read at every event it
+  // forces a layout of what the last frame changed, before the frame's own layout.
+  const WHEEL_BURST_MS = 200;
+  let wheelRect: { rect: DOMRect | undefined; at: number } | undefined;
+  function rootRectDuringWheel(event: WheelEvent): DOMRect | undefined {
+    const since = wheelRect === undefined ? Infinity : event.timeStamp - wheelRect.at;
+    if (wheelRect === undefined || !(since >= 0 && since < WHEEL_BURST_MS)) wheelRect = { rect: deps.root.value?.getBoundingClientRect(), at: event.timeStamp };
+    else wheelRect.at = event.timeStamp;
+    return wheelRect.rect;
+  }
+
   /** The wheel's zoom step, keeping the board point under the pointer in place. */
   function zoomAtPointer(event: WheelEvent): void {
-    const rect = deps.root.value?.getBoundingClientRect();
+    const rect = rootRectDuringWheel(event);
     const camera = kit.viewport();
     const zoom = model.clampZoom(wheelZoomFactor(camera.zoom, event));
     const px = event.clientX - (rect?.left ?? 0);

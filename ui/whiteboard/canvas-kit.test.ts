@@ -24,4 +24,38 @@ describe('the canvas kit adapter', () => {
       expect([byId.get('c')!.dimensions, byId.get('c')!.resizing, byId.get('c')!.position]).toEqual([{ width: 120, height: 60 }, true, { x: 400, y: 0 }]);
     });
   });
+
+  it('holds only the edges whose two ends are shown, keeping their records while they stay', () => {
+    effectScope().run(() => {
+      const flow = useVueFlow('kit-adapter-edges');
+      const kit = createVueFlowCanvasKit(flow);
+      kit.applyNodeChanges(['a', 'b', 'c', 'd'].map((id, index) => ({ type: 'add', item: { ...node(id, index * 200), hidden: id === 'd' } })));
+      const edge = (id: string, source: string, target: string) => ({ id, source, target });
+      kit.setEdges([edge('ab', 'a', 'b'), edge('bc', 'b', 'c'), edge('cd', 'c', 'd'), edge('da', 'd', 'a')]);
+      const held = () => flow.edges.value.map((e) => e.id);
+      expect(held()).toEqual(['ab', 'bc']);
+      kit.selectEdges([{ id: 'ab', selected: true }]);
+      const record = flow.findEdge('ab');
+
+      // Cases: what is shown and hidden, and the edges the kit then holds, in the board's order.
+      const cases: { show: string[]; hide: string[]; edges: string[] }[] = [
+        { show: ['d'], hide: [], edges: ['ab', 'bc', 'cd', 'da'] },
+        { show: [], hide: ['c'], edges: ['ab', 'da'] },
+        { show: ['c'], hide: ['d'], edges: ['ab', 'bc'] },
+        { show: [], hide: ['missing'], edges: ['ab', 'bc'] },
+      ];
+      for (const step of cases) {
+        kit.showNodes(step.show, step.hide);
+        expect(held()).toEqual(step.edges);
+      }
+      // An edge that stayed keeps its record and its selection; the connection lookup follows the list.
+      expect(flow.findEdge('ab')).toBe(record);
+      expect(kit.selectedEdgeIds()).toEqual(['ab']);
+      expect(flow.getHandleConnections({ nodeId: 'c', type: 'target' }).map((connection) => connection.edgeId)).toEqual(['bc']);
+      kit.updateNode('d', { hidden: false });
+      kit.applyNodeChanges([{ type: 'remove', id: 'b' }]);
+      expect(held()).toEqual(['cd', 'da']);
+    });
+  });
 });
+

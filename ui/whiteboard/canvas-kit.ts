@@ -1,7 +1,8 @@
 // The node-and-edge canvas kit (@vue-flow/core) behind the one interface the whiteboard uses:
 // node lookups and changes, node internals, the connection being drawn, the camera and the bezier
 // path. Nothing else in the whiteboard imports the kit.
-import { getBezierPath, getSmoothStepPath, getStraightPath, Position, type Edge, type EdgeChange, type GraphNode, type NodeChange, type VueFlowStore } from '@vue-flow/core';
+import { toRaw } from 'vue';
+import { getBezierPath, getSmoothStepPath, getStraightPath, getTransformForBounds, Position, type Edge, type EdgeChange, type GraphNode, type NodeChange, type VueFlowStore } from '@vue-flow/core';
 import type { WhiteboardSide } from '../../shared-logic/whiteboard/whiteboard-schema.ts';
 
 /** A node as the whiteboard hands it to the canvas. */
@@ -54,6 +55,8 @@ export type WhiteboardCanvasView = WhiteboardCanvasKit & {
   /** Applies edge selection changes the canvas reported. */
   selectEdges(changes: readonly { id: string; selected: boolean }[]): void;
   selectedEdgeIds(): string[];
+  /** Shows and hides nodes (culling), in one pass over the edges the kit holds. */
+  showNodes(show: readonly string[], hide: readonly string[]): void;
   /** Makes these the only selected nodes. */
   selectOnlyNodes(ids: readonly string[]): void;
   setViewport(viewport: { x: number; y: number; zoom: number }, durationMs?: number): Promise<boolean>;
@@ -63,6 +66,8 @@ export type WhiteboardCanvasView = WhiteboardCanvasKit & {
   toBoardPoint(client: { x: number; y: number }): { x: number; y: number };
   /** The pane's size in screen pixels. */
   paneSize(): { width: number; height: number };
+  /** Once the pane is drawn: camera changes take the pane's size from the kit instead of measuring the page. */
+  bindPaneExtent(): void;
 };
 
 const positions: Record<WhiteboardSide, Position> = { left: Position.Left, right: Position.Right, top: Position.Top, bottom: Position.Bottom };
@@ -97,10 +102,66 @@ function applyFieldChange(node: GraphNode, change: Exclude<CanvasNodeChange, { t
   }
 }
 
-/** The adapter over one canvas instance (the store that `useVueFlow` answers inside the canvas). */
+/** A node's box for fitting the view: its measured size, else the size it was given; none without one. */
+function fitBox(node: CanvasNodeState): { x: number; y: number; width: number; height: number } | undefined {
+  const width = node.dimensions?.width || node.width || 0;
+  const height = node.dimensions?.height || node.height || 0;
+  return width > 0 && height > 0 ? { x: node.position.x, y: node.position.y, width, height } : undefined;
+}
+
+/**
+ * The adapter over one canvas instance (the store that `useVueFlow` answers inside the canvas).
+ *
+ * The kit keeps an element and a component for every edge it holds, drawn or not, so it holds
+ * only the edges whose two ends are shown; the others wait here and come in when both ends show.
+ * (Nodes stay with the kit, hidden: taking them out of its list as well makes it draw every edge
+ * again at each change of that list, which costs more than the hidden nodes do.)
+ */
 export function createVueFlowCanvasKit(flow: VueFlowStore): WhiteboardCanvasView {
   const asState = (node: GraphNode): CanvasNodeState => node as unknown as CanvasNodeState;
   const handleOf = (handle: ConnectionHandle) => ({ nodeId: handle.nodeId, type: handle.type, id: handle.id ?? null, position: positions[handle.position], x: handle.x ?? 0, y: handle.y ?? 0 });
+  let edges: readonly Edge[] = [];
+  const edgeRank = new Map<string, number>();
+
+  /**
+   * Gives the kit the edges between shown nodes: those whose end was hidden leave, those whose ends
+   * both show come in; with `replaced`, all are taken afresh from `edges`. The kit builds its edge
+   * records only by replacing its whole list, which draws every edge again; so it is given just
+   * the newcomers to build, and then the kept records with the new ones.
+   */
+  function refreshEdges(replaced: boolean): void {
+    // Read through the raw records: this runs at every culling pass and needs no tracking.
+    const shown = new Set<string>();
+    for (const node of toRaw(flow.nodes.value)) if (toRaw(node).hidden !== true) shown.add(node.id);
+    const current = replaced ? [] : (flow.edges.value as Edge[]);
+    const kept = current.filter((edge) => shown.has(edge.source) && shown.has(edge.target));
+    const keptIds = new Set(kept.map((edge) => edge.id));
+    const coming = edges.filter((edge) => !keptIds.has(edge.id) && shown.has(edge.source) && shown.has(edge.target));
+    if (!replaced && coming.length === 0 && kept.length === current.length) return;
+    let built: Edge[] = [];
+    if (coming.length > 0) {
+      flow.setEdges(coming);
+      built = [...(flow.edges.value as Edge[])];
+    }
+    const rankOf = (edge: Edge) => edgeRank.get(edge.id) ?? 0;
+    flow.edges.value = (built.length === 0 ? kept : [...kept, ...built].sort((a, b) => rankOf(a) - rankOf(b))) as never[];
+    // Rebuilds the kit's lookup of each node's connections from its list (the marquee reads it).
+    flow.applyEdgeChanges([]);
+  }
+
+  function showNodes(show: readonly string[], hide: readonly string[]): void {
+    const changed = (id: string, hidden: boolean) => {
+      const node = flow.findNode(id);
+      if (node === undefined || (node.hidden === true) === hidden) return false;
+      node.hidden = hidden;
+      return true;
+    };
+    let any = false;
+    for (const id of hide) any = changed(id, true) || any;
+    for (const id of show) any = changed(id, false) || any;
+    if (any) refreshEdges(false);
+  }
+
   return {
     getNodes: () => flow.getNodes.value.map(asState),
     findNode: (id) => {
@@ -121,8 +182,14 @@ export function createVueFlowCanvasKit(flow: VueFlowStore): WhiteboardCanvasView
         if (node !== undefined) applyFieldChange(node, change);
       }
       if (added.length > 0) flow.setNodes([...flow.getNodes.value, ...(added as never[])]);
+      if (removals.length > 0 || added.some((node) => node.hidden !== true)) refreshEdges(false);
     },
-    updateNode: (id, patch) => flow.updateNode(id, patch as never),
+    updateNode: (id, patch) => {
+      const { hidden, ...fields } = patch;
+      flow.updateNode(id, fields as never);
+      if (hidden !== undefined) showNodes(hidden ? [] : [id], hidden ? [id] : []);
+    },
+    showNodes,
     // The kit's own refresh measures node by node, forcing one layout each; a batch of newly shown
     // nodes is measured in one pass instead.
     updateNodeInternals: (ids) => {
@@ -141,7 +208,12 @@ export function createVueFlowCanvasKit(flow: VueFlowStore): WhiteboardCanvasView
     endConnection: () => flow.endConnection(),
     viewport: () => ({ x: flow.viewport.value.x, y: flow.viewport.value.y, zoom: flow.viewport.value.zoom }),
     panBy: (delta) => flow.panBy(delta),
-    setEdges: (edges) => flow.setEdges(edges as Edge[]),
+    setEdges: (next) => {
+      edges = next as Edge[];
+      edgeRank.clear();
+      edges.forEach((edge, index) => edgeRank.set(edge.id, index));
+      refreshEdges(true);
+    },
     selectEdges: (changes) => void flow.applyEdgeChanges(changes.map((change) => ({ type: 'select', id: change.id, selected: change.selected })) as EdgeChange[]),
     selectedEdgeIds: () => flow.getSelectedEdges.value.map((edge) => edge.id),
     selectOnlyNodes: (ids) => {
@@ -155,14 +227,31 @@ export function createVueFlowCanvasKit(flow: VueFlowStore): WhiteboardCanvasView
     },
     setViewport: (viewport, durationMs) => flow.setViewport(viewport, durationMs === undefined ? undefined : { duration: durationMs }),
     zoomTo: (zoom, durationMs) => flow.zoomTo(zoom, durationMs === undefined ? undefined : { duration: durationMs }),
-    fitView: (options = {}) =>
-      flow.fitView({
-        ...(options.nodeIds ? { nodes: options.nodeIds } : {}),
-        padding: options.padding ?? 0.15,
-        ...(options.durationMs === undefined ? {} : { duration: options.durationMs }),
-        ...(options.maxZoom === undefined ? {} : { maxZoom: options.maxZoom }),
-      }),
+    fitView: (options = {}) => {
+      // Fitted here rather than by the kit, which leaves out hidden nodes and nodes it never
+      // measured: culled nodes count with the size they were given.
+      const wanted = options.nodeIds === undefined ? undefined : new Set(options.nodeIds);
+      const boxes = flow.getNodes.value.flatMap((node) => {
+        const box = wanted === undefined || wanted.has(node.id) ? fitBox(asState(node)) : undefined;
+        return box === undefined ? [] : [box];
+      });
+      const { width, height } = flow.dimensions.value;
+      if (boxes.length === 0 || !(width > 0 && height > 0)) return Promise.resolve(false);
+      const left = Math.min(...boxes.map((box) => box.x));
+      const top = Math.min(...boxes.map((box) => box.y));
+      const bounds = { x: left, y: top, width: Math.max(...boxes.map((box) => box.x + box.width)) - left, height: Math.max(...boxes.map((box) => box.y + box.height)) - top };
+      const camera = getTransformForBounds(bounds, width, height, flow.minZoom.value, options.maxZoom ?? flow.maxZoom.value, options.padding ?? 0.15);
+      return flow.setViewport(camera, options.durationMs === undefined ? undefined : { duration: options.durationMs });
+    },
     toBoardPoint: (client) => flow.screenToFlowCoordinate(client),
     paneSize: () => ({ width: flow.dimensions.value.width, height: flow.dimensions.value.height }),
+    bindPaneExtent: () => {
+      // The camera library reads the pane's size off the element at every camera change, which
+      // forces a layout in the middle of the frame; the kit keeps that size already.
+      flow.d3Zoom.value?.extent(function (this: HTMLElement) {
+        const { width, height } = flow.dimensions.value;
+        return width > 0 && height > 0 ? [[0, 0], [width, height]] : [[0, 0], [this.clientWidth, this.clientHeight]];
+      });
+    },
   };
 }
