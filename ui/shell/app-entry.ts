@@ -5,6 +5,7 @@ import { createApp } from 'vue';
 import { createRouter, createWebHashHistory, type Router } from 'vue-router';
 import { applyEarlyColorScheme } from '../../host-shared/early-color-scheme.ts';
 import { startPageWorker } from '../../workers/platform/page-thread.ts';
+import type { WorkerHandle } from '../../workers/courier/port.ts';
 import { appI18n } from '../store/i18n/app-i18n.ts';
 import { startUiCourier } from '../store/courier-host.ts';
 import { startNotificationsStack } from '../tasks/notifications-stack.ts';
@@ -32,7 +33,9 @@ import { registerEntityBlockViews } from './entity-block-views/register-entity-b
 import { afterLoadWithPersonalSpace } from '../account/personal-space.ts';
 
 export type AppBuildSettings = { portalUrl: string };
-export type WorkerAddresses = { casual: string; heavy: string; sql: string };
+/** A worker the page started before the app: handed to the courier, or ended when the app runs without workers. */
+export type EarlyWorker = { take(): WorkerHandle; drop(): void };
+export type WorkerAddresses = { casual: string; heavy: string; sql: string | EarlyWorker };
 
 export function createAppRouter(): Router {
   return createRouter({ history: createWebHashHistory(), routes: appRoutes });
@@ -54,11 +57,13 @@ export function startApp(settings: AppBuildSettings, workers: WorkerAddresses): 
   setSessionPlatform({ build: { ...sessionPlatform.build, portalUrl: settings.portalUrl } });
   deviceNotSupportedReason.value = deviceNotSupportedBy(globalThis as Parameters<typeof deviceNotSupportedBy>[0]);
 
+  const { sql } = workers;
+  if (deviceNotSupportedReason.value !== undefined && typeof sql !== 'string') sql.drop();
   if (deviceNotSupportedReason.value === undefined) {
     const endpoint = startUiCourier({
       'worker-casual': () => startPageWorker(workers.casual, 'worker-casual'),
       'worker-heavy': () => startPageWorker(workers.heavy, 'worker-heavy'),
-      'worker-sql': () => startPageWorker(workers.sql, 'worker-sql'),
+      'worker-sql': () => (typeof sql === 'string' ? startPageWorker(sql, 'worker-sql') : sql.take()),
     });
     registerSessionEventHandlers(endpoint);
     registerStoreEventHandlers(endpoint);
