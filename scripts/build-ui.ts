@@ -20,8 +20,8 @@ const PAGE_FOLDER = path.join(repository, 'pages', 'app');
 const PAGES_FOLDER = path.join(repository, 'pages');
 /** The standalone pages shipped beside the app page. */
 const SMALL_PAGES: readonly string[] = ['turnstile.html', 'youtube-proxy.html'];
-/** The page's first script, an entry of its own: it starts worker-sql before the page's bundle has loaded. */
-const FIRST_SCRIPT = 'sql-worker-first';
+/** The page's first script, an entry of its own: it starts the page's workers before the page's bundle has loaded. */
+const FIRST_SCRIPT = 'workers-first';
 /** Where a build without a server address sends the page's calls: an address that never answers. */
 const NO_PORTAL_URL = 'https://portal.marrowleaf.invalid';
 

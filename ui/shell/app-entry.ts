@@ -4,7 +4,6 @@
 import { createApp } from 'vue';
 import { createRouter, createWebHashHistory, type Router } from 'vue-router';
 import { applyEarlyColorScheme } from '../../host-shared/early-color-scheme.ts';
-import { startPageWorker } from '../../workers/platform/page-thread.ts';
 import type { WorkerHandle } from '../../workers/courier/port.ts';
 import { appI18n } from '../store/i18n/app-i18n.ts';
 import { startUiCourier } from '../store/courier-host.ts';
@@ -33,9 +32,11 @@ import { registerEntityBlockViews } from './entity-block-views/register-entity-b
 import { afterLoadWithPersonalSpace } from '../account/personal-space.ts';
 
 export type AppBuildSettings = { portalUrl: string };
-/** A worker the page started before the app: handed to the courier, or ended when the app runs without workers. */
-export type EarlyWorker = { take(): WorkerHandle; drop(): void };
-export type WorkerAddresses = { casual: string; heavy: string; sql: string | EarlyWorker };
+/**
+ * The page's workers, which the page may have started before the app: each is handed to the
+ * courier, or all are ended when the app runs without them.
+ */
+export type PageWorkers = { take(name: 'worker-casual' | 'worker-heavy' | 'worker-sql'): WorkerHandle; drop(): void };
 
 export function createAppRouter(): Router {
   return createRouter({ history: createWebHashHistory(), routes: appRoutes });
@@ -49,7 +50,7 @@ async function bootstrap(router: Router): Promise<void> {
   await result.runAfterRedirect(navigation);
 }
 
-export function startApp(settings: AppBuildSettings, workers: WorkerAddresses): void {
+export function startApp(settings: AppBuildSettings, workers: PageWorkers): void {
   applyEarlyColorScheme(document.documentElement, window.localStorage, window.matchMedia('(prefers-color-scheme: dark)').matches);
   provideAppServices();
   registerAppContentPages();
@@ -57,13 +58,12 @@ export function startApp(settings: AppBuildSettings, workers: WorkerAddresses): 
   setSessionPlatform({ build: { ...sessionPlatform.build, portalUrl: settings.portalUrl } });
   deviceNotSupportedReason.value = deviceNotSupportedBy(globalThis as Parameters<typeof deviceNotSupportedBy>[0]);
 
-  const { sql } = workers;
-  if (deviceNotSupportedReason.value !== undefined && typeof sql !== 'string') sql.drop();
-  if (deviceNotSupportedReason.value === undefined) {
+  if (deviceNotSupportedReason.value !== undefined) workers.drop();
+  else {
     const endpoint = startUiCourier({
-      'worker-casual': () => startPageWorker(workers.casual, 'worker-casual'),
-      'worker-heavy': () => startPageWorker(workers.heavy, 'worker-heavy'),
-      'worker-sql': () => (typeof sql === 'string' ? startPageWorker(sql, 'worker-sql') : sql.take()),
+      'worker-casual': () => workers.take('worker-casual'),
+      'worker-heavy': () => workers.take('worker-heavy'),
+      'worker-sql': () => workers.take('worker-sql'),
     });
     registerSessionEventHandlers(endpoint);
     registerStoreEventHandlers(endpoint);
