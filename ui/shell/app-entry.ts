@@ -42,6 +42,16 @@ export function createAppRouter(): Router {
   return createRouter({ history: createWebHashHistory(), routes: appRoutes });
 }
 
+/**
+ * The code of the screens a signed-in start lands on (the space's dashboard and its calendar),
+ * fetched while the bootstrap waits for the workers instead of after it; a failure shows when
+ * the screen itself loads them.
+ */
+function preloadLandingScreens(): void {
+  void import('./LocationRoute.vue').catch(() => undefined);
+  void import('./dashboards/CalendarView.vue').catch(() => undefined);
+}
+
 /** The bootstrap, then the start redirect; its failures end in the error gate, not here. */
 async function bootstrap(router: Router): Promise<void> {
   const result = await loadGlobalState(undefined, afterLoadWithPersonalSpace);
@@ -86,5 +96,6 @@ export function startApp(settings: AppBuildSettings, workers: PageWorkers): void
 
   if (deviceNotSupportedReason.value !== undefined) return;
   void startEagerWorkerSetup();
+  preloadLandingScreens();
   bootstrap(router).catch((error: unknown) => storePlatform.logger.error('the session bootstrap failed', error instanceof Error ? error.message : error));
 }
