@@ -1,7 +1,9 @@
 // `npm start` to the page served (the host answering its document) and to the page shown (its
 // DOM ready), with the page unchanged and after a change of its inputs, beside
-// a bare headless Chromium and the Chromium driver alone; and the memory (PSS) of the whole
-// process tree once the page is shown, beside a bare Chromium's.
+// a bare headless Chromium and the Chromium driver alone; the memory (PSS) of the whole
+// process tree once the page is shown, beside a bare Chromium's; and, for a signed-in user with
+// an empty space and with 100 000 objects in it, the time to the first screen (the space's
+// dashboard drawn with its content).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer as createNetServer, type AddressInfo } from 'node:net';
@@ -11,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, bench, describe } from 'vitest';
 import { chromiumIfInstalled } from '../host/runtime/chromium-executable.ts';
 import { pageInputsRecordPath } from '../scripts/page-inputs.ts';
+import { preparedProfile, type PreparedProfile } from './fixtures/start-profile.ts';
 
 const REPOSITORY = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.join(REPOSITORY, 'dist');
@@ -97,14 +100,17 @@ async function freePort(): Promise<number> {
 const SERVER_PORT = String(await freePort());
 
 let run = 0;
-/** One `npm start` in fresh data folders (the browser profile reused), to the page shown. */
-async function npmStart(label: string, withMemory: boolean): Promise<void> {
+/**
+ * One `npm start` to the page shown: in fresh data folders (the browser profile reused), or on a
+ * prepared profile of a signed-in user, then also to the first screen.
+ */
+async function npmStart(label: string, withMemory: boolean, profile?: PreparedProfile): Promise<void> {
   run += 1;
   const env = {
     ...process.env,
     MARROWLEAF_HEADLESS: '1',
-    MARROWLEAF_USER_DATA_DIR: path.join(scratch, 'user-data'),
-    MARROWLEAF_SERVER_DATA_DIR: path.join(scratch, `server-${run}`),
+    MARROWLEAF_USER_DATA_DIR: profile?.userData ?? path.join(scratch, 'user-data'),
+    MARROWLEAF_SERVER_DATA_DIR: profile?.serverData ?? path.join(scratch, `server-${run}`),
     MARROWLEAF_SERVER_PORT: SERVER_PORT,
   };
   const startedAt = performance.now();
@@ -112,9 +118,12 @@ async function npmStart(label: string, withMemory: boolean): Promise<void> {
   try {
     const served = lineSeen(child, /App page served/, startedAt);
     const shown = lineSeen(child, /App page shown/, startedAt);
+    const firstScreen = profile ? lineSeen(child, /App first screen shown/, startedAt) : undefined;
     void shown.catch(() => undefined);
+    void firstScreen?.catch(() => undefined);
     note(`${label}: npm start to page served (ms)`, await served);
     note(`${label}: npm start to page shown (ms)`, await shown);
+    if (firstScreen) note(`${label}: npm start to first screen (ms)`, await firstScreen);
     if (withMemory) {
       await pause(SETTLE_MS);
       const kinds = treePss(child.pid!);
@@ -195,8 +204,18 @@ function printFigures(): void {
       `changed start / unchanged start:       ${(value('changed: npm start to page shown (ms)') / unchanged).toFixed(2)}×`,
       `start tree PSS / bare chromium PSS:    ${(value('unchanged: PSS of the process tree (MB)') / value('bare chromium: PSS of the process tree (MB)')).toFixed(2)}×`,
     );
+    const bare = value('bare chromium --headless=new to page DOM (ms)');
+    for (const label of PROFILE_LABELS) {
+      const first = value(`${label}: npm start to first screen (ms)`);
+      lines.push(
+        `${label}: first screen ${first.toFixed(0)} ms (goal ≤ 1500), bare chromium ${bare.toFixed(0)} ms: ${(first / bare).toFixed(2)}×; after page shown ${(first - value(`${label}: npm start to page shown (ms)`)).toFixed(0)} ms`,
+      );
+    }
     console.log(`\n${lines.join('\n')}\n`);
 }
+
+const OBJECT_COUNTS = { 'signed in, empty space': 0, 'signed in, 100k objects': 100_000 } as const;
+const PROFILE_LABELS = Object.keys(OBJECT_COUNTS) as (keyof typeof OBJECT_COUNTS)[];
 
 (chromium ? describe : describe.skip)('npm start', () => {
   afterAll(() => rmSync(scratch, { recursive: true, force: true }));
@@ -218,6 +237,18 @@ function printFigures(): void {
       for (let index = 0; index < 2; index++) {
         changePageInputs();
         await npmStart('changed', false);
+      }
+    },
+    once,
+  );
+  bench(
+    'npm start of a signed-in user, to the first screen',
+    async () => {
+      // Made once per bench run, on the page the runs above built; the runs share it.
+      for (const label of PROFILE_LABELS) {
+        const profile = await preparedProfile({ scratch, label, objects: OBJECT_COUNTS[label], distPath: DIST, serverPort: Number(SERVER_PORT), chromium: chromium! });
+        await npmStart(`${label} (warm-up)`, false, profile);
+        for (let index = 0; index < 3; index++) await npmStart(label, false, profile);
       }
     },
     once,

@@ -20,6 +20,8 @@ const PAGE_FOLDER = path.join(repository, 'pages', 'app');
 const PAGES_FOLDER = path.join(repository, 'pages');
 /** The standalone pages shipped beside the app page. */
 const SMALL_PAGES: readonly string[] = ['turnstile.html', 'youtube-proxy.html'];
+/** The page's first script, an entry of its own: it starts the page's workers before the page's bundle has loaded. */
+const FIRST_SCRIPT = 'workers-first';
 /** Where a build without a server address sends the page's calls: an address that never answers. */
 const NO_PORTAL_URL = 'https://portal.marrowleaf.invalid';
 
@@ -43,6 +45,25 @@ function pageWithoutWorkerDom(): Plugin {
       id === WORKER_DOM_STAND_IN
         ? `export default { createDocument() { throw new Error('The page parses HTML with its own document'); } };`
         : null,
+  };
+}
+
+/**
+ * The first script runs as soon as the document is read, while the browser still fetches and
+ * compiles the megabytes of the page's own scripts; those import the same module, so the app
+ * takes over the worker it started.
+ */
+function firstScriptOfPage(): Plugin {
+  return {
+    name: 'marrowleaf-first-script-of-page',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) => {
+        const chunk = Object.values(context.bundle ?? {}).find((item) => item.type === 'chunk' && item.isEntry && item.name === FIRST_SCRIPT);
+        if (chunk === undefined) return [];
+        return [{ tag: 'script', attrs: { type: 'module', crossorigin: true, src: `./${chunk.fileName}` }, injectTo: 'head-prepend' }];
+      },
+    },
   };
 }
 
@@ -77,7 +98,7 @@ export async function buildUi(outDir: string = DIST_FOLDER, settings: UiBuildSet
     // The bundler's notes on the libraries' own import styles are not ours to act on.
     logLevel: 'error',
     define: buildDefines(settings),
-    plugins: [pageWithoutWorkerDom()],
+    plugins: [pageWithoutWorkerDom(), firstScriptOfPage()],
     // Module workers with top-level await; SQLite finds its wasm file beside its own chunk.
     worker: { format: 'es' },
     build: {
@@ -88,7 +109,10 @@ export async function buildUi(outDir: string = DIST_FOLDER, settings: UiBuildSet
       // page's scripts side by side instead of one of megabytes. Grouped by the chunks that load
       // them, so a library only a lazy screen uses stays lazy. No size limit: cutting a group by
       // size puts modules that import one another into chunks that import one another.
-      rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'libraries', test: /[\\/]node_modules[\\/]/, entriesAware: true }] } } },
+      rolldownOptions: {
+        input: { index: path.join(PAGE_FOLDER, 'index.html'), [FIRST_SCRIPT]: path.join(PAGE_FOLDER, `${FIRST_SCRIPT}.ts`) },
+        output: { codeSplitting: { groups: [{ name: 'libraries', test: /[\\/]node_modules[\\/]/, entriesAware: true }] } },
+      },
     },
   });
   refuseChunkRings(result);

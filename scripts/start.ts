@@ -255,6 +255,19 @@ async function main(): Promise<void> {
       serverMayStart();
     });
     host.state.mainWindow?.on('did-fail-load', serverMayStart);
+    // Asked again on every load until one answers: a page left before its first screen never does.
+    let firstScreen = false;
+    const window = host.state.mainWindow;
+    window?.on('dom-ready', () => {
+      if (firstScreen) return;
+      void import('../host-shared/first-screen.ts')
+        .then(({ FIRST_SCREEN_MARK, firstScreenMarked }) => window.executeJavaScript(firstScreenMarked, FIRST_SCREEN_MARK))
+        .then(() => {
+          if (!firstScreen) say(`App first screen shown, ${sinceStart()} after start`);
+          firstScreen = true;
+        })
+        .catch(() => undefined);
+    });
     say(`App window opened on ${APP_INDEX_URL}`);
     if (headless) {
       say('No display was found (DISPLAY and WAYLAND_DISPLAY are unset), so the window runs headless.');

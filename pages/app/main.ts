@@ -1,12 +1,10 @@
-// The app page: the theme, then the UI's entry with the build's server address and the addresses
-// of the three workers the bundler built beside the page.
+// The app page: its three workers first of all, the theme, then the UI's entry with the build's
+// server address and the page's workers.
+import { dropWorkers, takeWorker } from './workers-first.ts';
 import '../../ui/kit/theme/theme.css';
-import casualWorkerUrl from '../../workers/casual/worker-casual.ts?worker&url';
-import heavyWorkerUrl from '../../workers/casual/worker-heavy.ts?worker&url';
-import sqlWorkerUrl from '../../workers/sql/worker-sql.ts?worker&url';
 import { startApp } from '../../ui/shell/app-entry.ts';
 import { installImeEnterGuard } from '../../ui/kit/ime-enter.ts';
 
 installImeEnterGuard();
 
-startApp({ portalUrl: __MARROWLEAF_PORTAL_URL__ }, { casual: casualWorkerUrl, heavy: heavyWorkerUrl, sql: sqlWorkerUrl });
+startApp({ portalUrl: __MARROWLEAF_PORTAL_URL__ }, { take: takeWorker, drop: dropWorkers });

@@ -1,7 +1,7 @@
 // The real app page as a new user meets it, against the real host, workers and stand-in server:
 // signed out, logging in, making a page, working offline on the same profile, and a second
 // profile finding the page through the content loading after its log-in.
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { DatabaseSync } from 'node:sqlite';
 import os from 'node:os';
 import path from 'node:path';
@@ -68,6 +68,18 @@ describeWithChromium('the app page', () => {
     }, 45_000);
     return hash.slice(2, hash.indexOf('?'));
   }
+
+  it('starts its workers from a first script of its own, which the app bundle takes the workers from', () => {
+    const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+    const scripts = [...html.matchAll(/<script type="module"[^>]*src="\.\/([^"]+)"/g)].map((match) => match[1]!);
+    expect(scripts).toHaveLength(2);
+    const [first, app] = scripts as [string, string];
+    const firstCode = readFileSync(path.join(dist, first), 'utf8');
+    for (const name of ['worker-casual', 'worker-heavy', 'worker-sql']) expect(firstCode).toMatch(new RegExp(`${name}-[\\w-]+\\.js`));
+    // Nothing for the browser to fetch before the workers start.
+    expect(firstCode).not.toMatch(/\bimport\s*[{*"'(]/);
+    expect(readFileSync(path.join(dist, app), 'utf8')).toContain(`./${path.basename(first)}`);
+  });
 
   it('shows the welcome screen to a signed-out user, with the platform classes', async () => {
     const { test, window } = await open();

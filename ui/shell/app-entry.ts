@@ -4,7 +4,7 @@
 import { createApp } from 'vue';
 import { createRouter, createWebHashHistory, type Router } from 'vue-router';
 import { applyEarlyColorScheme } from '../../host-shared/early-color-scheme.ts';
-import { startPageWorker } from '../../workers/platform/page-thread.ts';
+import type { WorkerHandle } from '../../workers/courier/port.ts';
 import { appI18n } from '../store/i18n/app-i18n.ts';
 import { startUiCourier } from '../store/courier-host.ts';
 import { startNotificationsStack } from '../tasks/notifications-stack.ts';
@@ -33,10 +33,24 @@ import { registerEntityBlockViews } from './entity-block-views/register-entity-b
 import { afterLoadWithPersonalSpace } from '../account/personal-space.ts';
 
 export type AppBuildSettings = { portalUrl: string };
-export type WorkerAddresses = { casual: string; heavy: string; sql: string };
+/**
+ * The page's workers, which the page may have started before the app: each is handed to the
+ * courier, or all are ended when the app runs without them.
+ */
+export type PageWorkers = { take(name: 'worker-casual' | 'worker-heavy' | 'worker-sql'): WorkerHandle; drop(): void };
 
 export function createAppRouter(): Router {
   return createRouter({ history: createWebHashHistory(), routes: appRoutes });
+}
+
+/**
+ * The code of the screens a signed-in start lands on (the space's dashboard and its calendar),
+ * fetched while the bootstrap waits for the workers instead of after it; a failure shows when
+ * the screen itself loads them.
+ */
+function preloadLandingScreens(): void {
+  void import('./LocationRoute.vue').catch(() => undefined);
+  void import('./dashboards/CalendarView.vue').catch(() => undefined);
 }
 
 /** The bootstrap, then the start redirect; its failures end in the error gate, not here. */
@@ -47,7 +61,7 @@ async function bootstrap(router: Router): Promise<void> {
   await result.runAfterRedirect(navigation);
 }
 
-export function startApp(settings: AppBuildSettings, workers: WorkerAddresses): void {
+export function startApp(settings: AppBuildSettings, workers: PageWorkers): void {
   applyEarlyColorScheme(document.documentElement, window.localStorage, window.matchMedia('(prefers-color-scheme: dark)').matches);
   provideAppServices();
   registerAppContentPages();
@@ -55,11 +69,12 @@ export function startApp(settings: AppBuildSettings, workers: WorkerAddresses): 
   setSessionPlatform({ build: { ...sessionPlatform.build, portalUrl: settings.portalUrl } });
   deviceNotSupportedReason.value = deviceNotSupportedBy(globalThis as Parameters<typeof deviceNotSupportedBy>[0]);
 
-  if (deviceNotSupportedReason.value === undefined) {
+  if (deviceNotSupportedReason.value !== undefined) workers.drop();
+  else {
     const endpoint = startUiCourier({
-      'worker-casual': () => startPageWorker(workers.casual, 'worker-casual'),
-      'worker-heavy': () => startPageWorker(workers.heavy, 'worker-heavy'),
-      'worker-sql': () => startPageWorker(workers.sql, 'worker-sql'),
+      'worker-casual': () => workers.take('worker-casual'),
+      'worker-heavy': () => workers.take('worker-heavy'),
+      'worker-sql': () => workers.take('worker-sql'),
     });
     registerSessionEventHandlers(endpoint);
     registerStoreEventHandlers(endpoint);
@@ -83,5 +98,6 @@ export function startApp(settings: AppBuildSettings, workers: WorkerAddresses): 
 
   if (deviceNotSupportedReason.value !== undefined) return;
   void startEagerWorkerSetup();
+  preloadLandingScreens();
   bootstrap(router).catch((error: unknown) => storePlatform.logger.error('the session bootstrap failed', error instanceof Error ? error.message : error));
 }

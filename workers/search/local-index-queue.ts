@@ -7,6 +7,11 @@ import { isBacklinkIndexLoaded, type LocalIndex, type LocalIndexStorage } from '
 
 export const LOCAL_INDEX_ENTRY_PAUSE_MS = 50;
 export const LOCAL_INDEX_IDLE_PAUSE_MS = 1000;
+/**
+ * The loop's first pass waits this long after the start: what the last run left unindexed is a
+ * large read of the database, and the reads that draw the first screen go before it.
+ */
+export const LOCAL_INDEX_START_PAUSE_MS = 1500;
 
 export const localIndexRequestSchema = z.object({
   spaceId: z.string().min(1),
@@ -135,6 +140,7 @@ export function createLocalIndexQueue(deps: LocalIndexQueueDeps) {
     }
     if (started) return;
     started = true;
+    await deps.sleep(LOCAL_INDEX_START_PAUSE_MS);
     while (!stopped) {
       try {
         await workQueue();

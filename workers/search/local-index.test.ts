@@ -7,7 +7,7 @@ import { BLOCK_PROPERTY_ID } from '../../shared-logic/models/content-ids.ts';
 import { OTHER_SPACE, SPACE, component, openTestStorage, testProfile } from '../sql/fixtures/sql-fixture.ts';
 import type { StorageMethods } from '../sql/sql-storage.ts';
 import { createBacklinkSink, createLocalIndex, spaceFingerprint, type LocalIndexStorage } from './local-index.ts';
-import { createLocalIndexQueue } from './local-index-queue.ts';
+import { LOCAL_INDEX_START_PAUSE_MS, createLocalIndexQueue } from './local-index-queue.ts';
 import { buildSpaceElement } from './space-element.ts';
 
 let profile: ReturnType<typeof testProfile>;
@@ -259,6 +259,26 @@ describe('the queue', () => {
     await queue.workQueue();
     expect(partial.mock.calls).toEqual([[{ spaceId: 's1', components: [], ids: ['x', 'y'] }]]);
     expect(getLocalIndexPending).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads what the app left unindexed only after the start pause, so the first screen\'s reads go first', async () => {
+    const pauses: { ms: number; resolve: () => void }[] = [];
+    const getLocalIndexPending = vi.fn(async () => ({}));
+    const queue = createLocalIndexQueue({
+      self: 'worker-heavy',
+      storage: { getGlobalContentLoadingState: async () => ({ spaces: {} }), getLocalIndexPending },
+      index: { calculateFullLocalIndex: async () => true, calculatePartialLocalIndex: async () => {} },
+      sleep: (ms) => new Promise<void>((resolve) => pauses.push({ ms, resolve })),
+      log,
+    });
+    void queue.runLocalIndexQueue();
+    await vi.waitFor(() => expect(pauses).toHaveLength(1));
+    expect(pauses[0]!.ms).toBe(LOCAL_INDEX_START_PAUSE_MS);
+    expect(getLocalIndexPending).not.toHaveBeenCalled();
+    pauses[0]!.resolve();
+    await vi.waitFor(() => expect(getLocalIndexPending).toHaveBeenCalledTimes(1));
+    queue.stop();
+    pauses.at(-1)?.resolve();
   });
 
   it('works entries one at a time, queues a failed one again, and runs only in worker-heavy', async () => {

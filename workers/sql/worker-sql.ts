@@ -8,6 +8,7 @@ import { workerScope } from '../platform/worker-scope.ts';
 import { ENGINE_LOCK_NAME, createEngineLock } from './engine-lock.ts';
 import type { EngineLockManager } from './engine-lock.ts';
 import { createSqlStorage } from './sql-storage.ts';
+import { loadSqliteModule } from './sqlite-module.ts';
 import { WORKER_SQL } from '../casual/sql-storage-proxy.ts';
 
 /** Worker event to the UI: another window took the engine over; this window's database is closed. */
@@ -16,6 +17,9 @@ export const ENGINE_LOCK_LOST_EVENT = 'engineLockLost';
 installWorkerDiagnostics(WORKER_SQL);
 // The handshake listener must be in place before anything here waits.
 const connecting = worker(WORKER_SQL, workerScope());
+// SQLite is fetched and compiled while the page starts, so the set-up that opens the database
+// does not wait for it; a failure here is met again, and reported, by that set-up.
+void loadSqliteModule().catch(() => {});
 
 const storage = createSqlStorage();
 let endpoint: Endpoint | undefined;
