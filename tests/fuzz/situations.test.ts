@@ -8,7 +8,8 @@
 import { describe, expect, it } from 'vitest';
 import { runSyncFuzz, type Situation } from './sync-fuzz.ts';
 
-const WEIGHTS = { create: 8, insertBoth: 8, unconfirmedEdit: 6, editDuringPush: 6, pullLimit: 6, restoreWhileEdited: 8, deleteBlock: 8, trash: 1, emptyTrash: 0, offline: 0, fault: 0, restart: 0 };
+// Without the board steps and the log trimming, which the second run is for.
+const WEIGHTS = { create: 8, insertBoth: 8, unconfirmedEdit: 6, editDuringPush: 6, pullLimit: 6, restoreWhileEdited: 8, deleteBlock: 8, trash: 1, emptyTrash: 0, offline: 0, fault: 0, restart: 0, createBoard: 0, boardEdit: 0, boardBoth: 0, trimLog: 0 };
 const SITUATIONS: Situation[] = ['sameInsert', 'unseenRemoval', 'unconfirmedBase', 'storeDuringPush', 'idListLoads', 'idListFailed', 'restoreWhileEdited'];
 
 describe('the sync fuzzer\'s two-device steps', () => {
@@ -19,7 +20,7 @@ describe('the sync fuzzer\'s two-device steps', () => {
   }, 300_000);
 
   it('merge boards two devices edited at once and answer pulls "state" once the change log is trimmed, without a loss', async () => {
-    const result = await runSyncFuzz({ seed: 3, steps: 150, weights: { createBoard: 8, boardEdit: 10, boardBoth: 12, trimLog: 4, trash: 1, emptyTrash: 0, fault: 0, restart: 0 } });
+    const result = await runSyncFuzz({ seed: 5, steps: 250, weights: { createBoard: 8, boardEdit: 10, boardBoth: 12, trimLog: 4, trash: 1, emptyTrash: 0, fault: 0, restart: 0 } });
     expect(result.stats.situations.boardMerge).toBeGreaterThan(0);
     expect(result.stats.situations.stateAnswer).toBeGreaterThan(0);
     expect(result.failures).toEqual([]);
