@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { iso, pageCopy, START } from '../integration/fixtures/two-devices.ts';
 import { noEffects, textBlockOf, type FuzzBlock } from './content-edits.ts';
+import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { createOracle, mixesRecurringDates } from './oracle.ts';
 import { editBoard, emptyBoardData, fillNewBoard } from './board-edits.ts';
 import { stepId } from './random.ts';
@@ -241,7 +242,7 @@ describe('the oracle, judging a whiteboard', () => {
   function madeBoard() {
     let n = 0;
     const nextId = () => stepId(9, 1, n++);
-    const copy = { ...pageCopy(SPACE, iso(START), 'Board', []), id: BOARD, type: 'RootWhiteboard', structureId: 'RootWhiteboard', data: emptyBoardData() };
+    const copy = { ...pageCopy(SPACE, iso(START), 'Board', []), id: BOARD, type: 'RootWhiteboard', structureId: 'RootWhiteboard', data: emptyBoardData() } as ComponentFull;
     const effects = fillNewBoard(copy, { r: [0, 1, 2, 3], words: ['m9x10', 'm9x11', 'm9x12'], nextId });
     const oracle = createOracle();
     oracle.created(BOARD, 0, 0, noEffects('create'), []);
@@ -258,11 +259,11 @@ describe('the oracle, judging a whiteboard', () => {
   });
 
   it.each([
-    ['a label without its connector', (copy: { data: Record<string, unknown> }) => void (board(copy).edges = {}), /board .*: block .* is shown by nothing/],
-    ['a connector with a loose end', (copy: { data: Record<string, unknown> }) => void delete board(copy).nodes[Object.keys(board(copy).nodes)[0]!], /ends on missing node/],
+    ['a label without its connector', (copy: { data: Record<string, unknown> }): void => void (board(copy).edges = {}), /board .*: block .* is shown by nothing/],
+    ['a connector with a loose end', (copy: { data: Record<string, unknown> }): void => void delete board(copy).nodes[Object.keys(board(copy).nodes)[0]!], /ends on missing node/],
     [
       'a second connector between the same sides',
-      (copy: { data: Record<string, unknown> }) => {
+      (copy: { data: Record<string, unknown> }): void => {
         const [edge] = Object.values(board(copy).edges);
         board(copy).edges['twin'] = { ...edge, id: 'twin', blockId: undefined } as never;
       },
@@ -270,7 +271,7 @@ describe('the oracle, judging a whiteboard', () => {
     ],
     [
       'a label word lost while its connector stays',
-      (copy: { data: Record<string, unknown> }) => void (copy.data = JSON.parse(JSON.stringify(copy.data).replace('m9x12', 'gone'))),
+      (copy: { data: Record<string, unknown> }): void => void (copy.data = JSON.parse(JSON.stringify(copy.data).replace('m9x12', 'gone'))),
       /m9x12 \(step 0\) is lost from board .*, though its connector .* is still there/,
     ],
   ] as const)('fails on %s', (_case, spoil, message) => {
