@@ -60,6 +60,12 @@ export const MUTANTS: Mutant[] = [
     replace: '  }\n  return l;\n}',
   },
   {
+    name: 'the board merge drops the remote node move',
+    file: 'shared-logic/util/whiteboard-canvas-merge.ts',
+    find: 'const chosen = dequal(l, b) && !dequal(r, b) ? remote : local;',
+    replace: "const chosen = dequal(l, b) && !dequal(r, b) && unit[0] !== 'position' ? remote : local;",
+  },
+  {
     name: 'the server accepts a push without checking its basis',
     file: 'server/routes/content-routes.ts',
     find: 'const changedSince = stored !== undefined && received !== undefined && stored.serverMs > received;',

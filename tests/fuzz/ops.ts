@@ -38,6 +38,11 @@ export const OP_KINDS = [
   'editDuringPush',
   'pullLimit',
   'restoreWhileEdited',
+  // whiteboards, and the server's change log trimmed
+  'createBoard',
+  'boardEdit',
+  'boardBoth',
+  'trimLog',
 ] as const;
 export type OpKind = (typeof OP_KINDS)[number] | 'join';
 export type Weights = Partial<Record<OpKind, number>>;
@@ -72,6 +77,12 @@ export const DEFAULT_WEIGHTS: Record<(typeof OP_KINDS)[number], number> = {
   editDuringPush: 3,
   pullLimit: 3,
   restoreWhileEdited: 3,
+  createBoard: 2,
+  boardEdit: 8,
+  boardBoth: 4,
+  // Off unless asked for (`--weights trimLog=4`): with it, a run can stall in a device's reload
+  // after a "state" answer, which is still being looked into.
+  trimLog: 0,
 };
 
 /** One step: `i` is its number in the generated run (ids are made from it), `r` its random numbers. */

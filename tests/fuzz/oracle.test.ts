@@ -3,7 +3,10 @@
 import { describe, expect, it } from 'vitest';
 import { iso, pageCopy, START } from '../integration/fixtures/two-devices.ts';
 import { noEffects, textBlockOf, type FuzzBlock } from './content-edits.ts';
+import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { createOracle, mixesRecurringDates } from './oracle.ts';
+import { editBoard, emptyBoardData, fillNewBoard } from './board-edits.ts';
+import { stepId } from './random.ts';
 import { linkNode } from './property-edits.ts';
 
 const SPACE = '4b2a4f7e-5c59-4d0e-9a57-0e4a0b6f1a01';
@@ -252,5 +255,65 @@ describe('the oracle, on a wrong end of the situations two devices make at once'
     const oracle = start();
     const final = page([]);
     expect(oracle.check(new Map([[ID, final]]), [{ label: 'device-1', copies: new Map([[ID, undefined]]) }])).toEqual([`device-1 lacks ${ID}, which the server holds`]);
+  });
+});
+
+describe('the oracle, judging a whiteboard', () => {
+  const BOARD = 'c1d2e3f4-0a1b-4c2d-8e3f-405162738495';
+  /** A board made as a step makes one: a card and a shape joined by a labelled connector. */
+  function madeBoard() {
+    let n = 0;
+    const nextId = () => stepId(9, 1, n++);
+    const copy = { ...pageCopy(SPACE, iso(START), 'Board', []), id: BOARD, type: 'RootWhiteboard', structureId: 'RootWhiteboard', data: emptyBoardData() } as ComponentFull;
+    const effects = fillNewBoard(copy, { r: [0, 1, 2, 3], words: ['m9x10', 'm9x11', 'm9x12'], nextId });
+    const oracle = createOracle();
+    oracle.created(BOARD, 0, 0, noEffects('create'), []);
+    oracle.boardEdited(BOARD, 0, 0, effects);
+    return { copy, oracle, nextId };
+  }
+  const board = (copy: { data: Record<string, unknown> }) => copy.data['whiteboard'] as { nodes: Record<string, { id: string; position: unknown }>; edges: Record<string, { blockId?: string }> };
+  const judge = (oracle: ReturnType<typeof createOracle>, final: unknown) =>
+    oracle.check(new Map([[BOARD, final as never]]), [{ label: 'device-1', copies: new Map([[BOARD, final as never]]) }]);
+
+  it('accepts the board as it was made', () => {
+    const { copy, oracle } = madeBoard();
+    expect(judge(oracle, copy)).toEqual([]);
+  });
+
+  it.each([
+    ['a label without its connector', (copy: { data: Record<string, unknown> }): void => void (board(copy).edges = {}), /board .*: block .* is shown by nothing/],
+    ['a connector with a loose end', (copy: { data: Record<string, unknown> }): void => void delete board(copy).nodes[Object.keys(board(copy).nodes)[0]!], /ends on missing node/],
+    [
+      'a second connector between the same sides',
+      (copy: { data: Record<string, unknown> }): void => {
+        const [edge] = Object.values(board(copy).edges);
+        board(copy).edges['twin'] = { ...edge, id: 'twin', blockId: undefined } as never;
+      },
+      /join the same sides/,
+    ],
+    [
+      'a label word lost while its connector stays',
+      (copy: { data: Record<string, unknown> }): void => void (copy.data = JSON.parse(JSON.stringify(copy.data).replace('m9x12', 'gone'))),
+      /m9x12 \(step 0\) is lost from board .*, though its connector .* is still there/,
+    ],
+  ] as const)('fails on %s', (_case, spoil, message) => {
+    const { copy, oracle } = madeBoard();
+    const final = structuredClone(copy);
+    spoil(final);
+    expect(judge(oracle, final).join('\n')).toMatch(message);
+  });
+
+  it('fails on a node move that the final board lost, and accepts the move kept', () => {
+    const { copy, oracle, nextId } = madeBoard();
+    const before = structuredClone(copy);
+    const moved = editBoard(copy, { r: [5, 0, 0, 0], word: 'm9x20', nextId })!;
+    oracle.boardEdited(BOARD, 1, 1, moved);
+    expect(moved.note).toMatch(/^move /);
+    expect(judge(oracle, copy)).toEqual([]);
+    // The first node where it stood before the move: no standing write put it there.
+    const reverted = structuredClone(copy);
+    const [id] = Object.keys(board(copy).nodes);
+    board(reverted).nodes[id!]!.position = board(before).nodes[id!]!.position;
+    expect(judge(oracle, reverted).join('\n')).toMatch(/ends with position .*, not one of the standing writes/);
   });
 });

@@ -4,6 +4,8 @@
 import { dequal } from 'dequal';
 import type { ComponentFull, PropertyValue } from '../../shared-logic/models/component.ts';
 import { withoutLocal } from '../integration/fixtures/two-devices.ts';
+import type { WhiteboardData } from '../../shared-logic/whiteboard/whiteboard-schema.ts';
+import { boardFields, boardProblems, isBoard, type BoardEffects, type BoardHolder } from './board-edits.ts';
 import { MARKER, placesOf, type EditEffects } from './content-edits.ts';
 import { listItemKey, type PropertyWrite } from './property-edits.ts';
 
@@ -55,6 +57,8 @@ type MarkerRecord = {
 /** Blocks an edit took away, and every block its copy held before. */
 type Removal = { removed: Set<string>; held: Set<string> };
 type SingleWrite = { step: number; device: number; value: string; observed: string };
+/** A word written into a card, a shape or a label: it must stay while what shows it stays. */
+type BoardWord = { boardId: string; holder: BoardHolder; step: number; removed: boolean };
 
 const key = (value: PropertyValue | undefined): string => (value === undefined ? 'none' : JSON.stringify(value.val ?? null));
 
@@ -66,6 +70,15 @@ export function createOracle() {
   const singles = new Map<string, SingleWrite[]>();
   const listAdds = new Map<string, Set<string>>();
   const listRemoves = new Map<string, Set<string>>();
+  const boardWords = new Map<string, BoardWord>();
+  /** Writes of a board item's field, keyed `boardId|kind:itemId|field`. */
+  const boardWrites = new Map<string, SingleWrite[]>();
+  /**
+   * Items some edit took away (`boardId|kind:id`): a merge brings one back with the fields of the
+   * copy that kept it, whichever writes that copy had seen, so its fields are not judged.
+   */
+  const removedBoardItems = new Set<string>();
+  const addBoardWrite = (at: string, write: SingleWrite) => (boardWrites.get(at) ?? boardWrites.set(at, []).get(at)!).push(write);
 
   const object = (id: string) => objects.get(id)!;
   /**
@@ -119,6 +132,13 @@ export function createOracle() {
           for (const item of write.removed) (listRemoves.get(at) ?? listRemoves.set(at, new Set()).get(at)!).add(item);
         }
       }
+    },
+    /** A board edit stored on `device`: the words it wrote and the fields of nodes and connectors it wrote. */
+    boardEdited(id: string, step: number, device: number, effects: BoardEffects) {
+      this.edited(id, step, device, { inserted: [], removedWords: [], movedWords: [], removedBlocks: [], note: effects.note }, []);
+      for (const { marker, holder } of effects.words) boardWords.set(marker, { boardId: id, holder, step, removed: false });
+      for (const item of effects.removedItems) removedBoardItems.add(`${id}|${item}`);
+      for (const write of effects.writes) addBoardWrite(`${id}|${write.item}|${write.field}`, { step, device, value: write.value, observed: write.observed });
     },
     /**
      * Whether the device edited the object after it was last trashed: a copy of its own that is
@@ -186,6 +206,13 @@ export function createOracle() {
       for (const word of JSON.stringify(dropped.data ?? {}).match(MARKER) ?? []) {
         const record = markers.get(word);
         if (record && record.objectId === id && !keptWords.has(word)) record.removed = true;
+      }
+      for (const [word, record] of boardWords) if (record.boardId === id && !keptWords.has(word) && JSON.stringify(dropped.data ?? {}).includes(word)) record.removed = true;
+      // A field of the board the dropped copy held otherwise: the kept value supersedes it.
+      const keptFields = boardFields(kept.data?.['whiteboard'] as WhiteboardData | undefined);
+      for (const [at, was] of boardFields(dropped.data?.['whiteboard'] as WhiteboardData | undefined)) {
+        const now = keptFields.get(at);
+        if (now !== undefined && now !== was && boardWrites.has(`${id}|${at}`)) addBoardWrite(`${id}|${at}`, { step, device, value: now, observed: was });
       }
       for (const property of new Set([...Object.keys(dropped.properties ?? {}), ...Object.keys(kept.properties ?? {})])) {
         const [was, now] = [dropped.properties?.[property], kept.properties?.[property]];
@@ -256,6 +283,36 @@ export function createOracle() {
         if (count > 1 && !record.moved && !record.deletedAsText) failures.push(`${marker} (step ${record.step}) is in ${record.objectId} ${count} times`);
         const taken = record.removed || record.takenOnServer || (!record.owed && ([...record.blocks].some((block) => removedBlocks.has(block)) || takenWithHolder(record)));
         if (!taken && count === 0) failures.push(`${marker} (step ${record.step}, block ${[...record.blocks].join('/')}) is lost from ${record.objectId}`);
+      }
+
+      // Every board copy, on the server and on each device, keeps the board's rules.
+      for (const record of objects.values()) {
+        const copies = [['the server', server.get(record.id)] as const, ...devices.map(({ label, copies }) => [label, copies.get(record.id)] as const)];
+        for (const [holder, copy] of copies) {
+          if (!copy || !isBoard(copy) || gone(copy) || copy.deleteRequested === true || copy.loadingState !== 'full') continue;
+          for (const problem of boardProblems(copy).slice(0, 3)) failures.push(`${holder}'s board ${record.id}: ${problem}`);
+        }
+      }
+      for (const [marker, record] of boardWords) {
+        const onServer = server.get(record.boardId);
+        if (!alive.has(record.boardId) || !onServer || record.removed) continue;
+        const board = onServer.data?.['whiteboard'] as WhiteboardData | undefined;
+        const shown = record.holder.kind === 'node' ? board?.nodes?.[record.holder.id] : board?.edges?.[record.holder.id];
+        if (shown === undefined) continue;
+        const words: string[] = JSON.stringify(onServer.data ?? {}).match(MARKER) ?? [];
+        if (!words.includes(marker)) {
+          failures.push(`${marker} (step ${record.step}) is lost from board ${record.boardId}, though its ${record.holder.kind === 'node' ? 'node' : 'connector'} ${record.holder.id} is still there`);
+        }
+      }
+      for (const [at, writes] of boardWrites) {
+        const [id, item, field] = at.split('|') as [string, string, string];
+        if (!alive.has(id) || removedBoardItems.has(`${id}|${item}`)) continue;
+        const final = boardFields(server.get(id)!.data?.['whiteboard'] as WhiteboardData | undefined).get(`${item}|${field}`);
+        if (final === undefined) continue;
+        const standing = writes.filter((write, n) => !writes.slice(n + 1).some((later) => later.observed === write.value));
+        if (!standing.some((write) => write.value === final)) {
+          failures.push(`board ${id}: ${item.replace(':', ' ')} ends with ${field} ${final}, not one of the standing writes ${standing.map((w) => `${w.value} (step ${w.step}@${w.device})`).join(' | ')}`);
+        }
       }
 
       for (const [at, writes] of singles) {

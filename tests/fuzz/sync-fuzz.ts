@@ -10,7 +10,11 @@ import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import type { ServerFault } from '../../server/faults.ts';
 import { changeLogControlsOf, DEFAULT_FULL_CHANGES_LIMIT } from '../../server/routes/content-routes.ts';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
+import { CONTENT_LOADING_STEP_MS } from '../../workers/session/content-loading-queue.ts';
+import { TEST_SET_CLOCK } from '../integration/fixtures/device-worker.ts';
 import { pageCopy, startAccount, withoutLocal, type Device } from '../integration/fixtures/two-devices.ts';
+import { getWhiteboardData } from '../../shared-logic/whiteboard/whiteboard-model.ts';
+import { BOARD_TYPE, boardProblems, editBoard, emptyBoardData, fillNewBoard, isBoard, NODE_FIELD_EDITS, type BoardEditInput, type BoardEffects, type EditName } from './board-edits.ts';
 import { blockEdits, flowTextBlockIds, flowTextOf, insertWordInto, markerFor, replaceWordAfter, noEffects, textBlockOf, type EditEffects } from './content-edits.ts';
 import { generateOps, type Op, type OpKind, type Weights } from './ops.ts';
 import { createOracle } from './oracle.ts';
@@ -42,10 +46,12 @@ export type FuzzStats = {
  * took answered as failed, then another device edited the same block. `storeDuringPush`: a change
  * stored while the server held that device's push. `idListLoads`: objects loaded by id after a
  * pull answered with ids only; `idListFailed`: such a load failed. `restoreWhileEdited`: a restore
- * while another device edited the object in its trash.
+ * while another device edited the object in its trash. `boardMerge`: a device merged a board that
+ * another device had edited since, both edits stored. `stateAnswer`: a pull answered that the
+ * change log no longer reaches back to its cursor.
  */
-export type Situation = 'sameInsert' | 'unseenRemoval' | 'unconfirmedBase' | 'storeDuringPush' | 'idListLoads' | 'idListFailed' | 'restoreWhileEdited';
-const noSituations = (): Record<Situation, number> => ({ sameInsert: 0, unseenRemoval: 0, unconfirmedBase: 0, storeDuringPush: 0, idListLoads: 0, idListFailed: 0, restoreWhileEdited: 0 });
+export type Situation = 'sameInsert' | 'unseenRemoval' | 'unconfirmedBase' | 'storeDuringPush' | 'idListLoads' | 'idListFailed' | 'restoreWhileEdited' | 'boardMerge' | 'stateAnswer';
+const noSituations = (): Record<Situation, number> => ({ sameInsert: 0, unseenRemoval: 0, unconfirmedBase: 0, storeDuringPush: 0, idListLoads: 0, idListFailed: 0, restoreWhileEdited: 0, boardMerge: 0, stateAnswer: 0 });
 export type FuzzProgress = FuzzStats & { done: number; of: number; elapsedMs: number };
 /**
  * `diagnosis`: for a run that ends diverged, each device's pull cursor, how many of its copies
@@ -105,6 +111,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
   // The server's file, read on a connection of its own: what its copies hold between two pushes.
   const serverFile = new DatabaseSync(path.join(server.dataDir, DATABASE_FILE_NAME), { readOnly: true });
   const serverBody = serverFile.prepare('SELECT body FROM components WHERE id = ?');
+  const latestStamp = serverFile.prepare('SELECT MAX(latest) AS latest FROM (SELECT MAX(server_ms) AS latest FROM components UNION ALL SELECT MAX(server_ms) FROM hard_deletes)');
   /** Per object a step took blocks from, the text blocks of the server's copy when last looked at. */
   const serverText = new Map<string, Map<string, string[]>>();
   const serverTextOf = (id: string) => {
@@ -143,6 +150,13 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
       const log = pullsOf.get(device.label) ?? [];
       log.push(`${settling ? 'the final settle' : `step ${stats.steps}`}: ${result.success ? 'success' : 'not run'}, cursor ${result.spacesState?.[spaceId]?.lastUpdated ?? 'none'}, ${updates} copies merged${result.newFailedSpaceIds.length > 0 ? ', space failed' : ''}`);
       pullsOf.set(device.label, log.slice(-6));
+      // The cursor stays behind while the reload a "state" answer started is under way.
+      if (result.spacesState?.[spaceId]?.resetInProgress === true) {
+        stats.situations.stateAnswer += 1;
+        // The reload runs on worker-heavy's content-loading loop, one step of its time later.
+        await device.heavy(TEST_SET_CLOCK, device.now() + CONTENT_LOADING_STEP_MS);
+        await device.settle();
+      }
       const merged = mergedBy.get(device.label) ?? mergedBy.set(device.label, new Map()).get(device.label)!;
       for (const copy of result.spacesUpdates?.[spaceId] ?? []) merged.set(copy.id, `${log.at(-1)!.split(':')[0]} as of ${copy.lastUpdated}`);
       return result;
@@ -177,7 +191,9 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
   async function edit(op: Op, device: Device, change: (copy: ComponentFull) => { effects: EditEffects; writes: PropertyWrite[] } | undefined) {
     const at = await device.tick(1000);
     // An object two devices wrote into at once stays out of the trash, so that its words are judged.
-    const target = pick(editable(await holdings(device)).filter((c) => op.kind !== 'trash' || !oracle.isKept(c.id)), op.r[4]!);
+    // A board's blocks are the canvas's, changed only by the board steps.
+    const blockEdit = op.kind !== 'title' && op.kind !== 'property' && op.kind !== 'trash';
+    const target = pick(editable(await holdings(device)).filter((c) => (op.kind !== 'trash' || !oracle.isKept(c.id)) && !(blockEdit && isBoard(c))), op.r[4]!);
     if (!target) return 'nothing to edit';
     const copy = structuredClone(target);
     const made = change(copy);
@@ -515,6 +531,78 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     return `${editFirst ? 'edit then restore' : 'restore then edit'} of ${chosen.id}: ${word} on ${other.n}${edited ? '' : ' refused'}, restore${restored ? '' : ' failed'}`;
   }
 
+  /** Ids for what a board step makes: from the step's number, the same on every replay. */
+  const idsOf = (op: Op) => {
+    let n = 20;
+    return () => stepId(seed, op.i, n++);
+  };
+
+  /**
+   * One board edit on the device's stored copy of the board, stored as the editor's store loop
+   * does; answers what it did, or why nothing.
+   */
+  async function boardEditOn(device: Device, n: number, op: Op, boardId: string, input: BoardEditInput, name?: EditName): Promise<{ effects?: BoardEffects; note: string }> {
+    const at = await device.tick(1000);
+    const stored = await device.stored(boardId);
+    if (stored?.loadingState !== 'full' || stored.deleteRequested === true) return { note: `no board ${boardId} to edit` };
+    const copy = structuredClone(stored);
+    const effects = editBoard(copy, input, name);
+    if (!effects) return { note: `nothing to do on ${boardId}` };
+    copy.lastUpdated = at;
+    if (!(await storeCopy(device, copy))) return { note: `${effects.note} on ${boardId} refused` };
+    oracle.boardEdited(boardId, op.i, n, effects);
+    return { effects, note: `${effects.note} on ${boardId}` };
+  }
+
+  /** The boards of the run, in the order they were made. */
+  const boardIds: string[] = [];
+  /** The first rule one of the device's stored boards breaks, as a failure line. */
+  async function brokenBoard(device: Device | undefined, when: string): Promise<string | undefined> {
+    if (!device || boardIds.length === 0) return undefined;
+    for (const copy of (await device.sql('getMultipleC', { ids: boardIds })) as ComponentFull[]) {
+      if (copy.loadingState !== 'full' || copy.deleteRequested === true) continue;
+      const [problem] = boardProblems(copy);
+      if (problem !== undefined) return `${device.label}'s board ${copy.id} after ${when}: ${problem}`;
+    }
+    return undefined;
+  }
+
+  const boardsOf = async (device: Device) => editable(await holdings(device)).filter(isBoard);
+
+  /** Two devices edit one board with no pull between: the later push merges the two boards. */
+  async function boardBoth(op: Op, device: Device) {
+    const other = otherThan(op.device, op.r[3]!);
+    if (!other) return 'no other device';
+    const theirs = new Set((await boardsOf(other.device)).map((c) => c.id));
+    const board = pick((await boardsOf(device)).filter((c) => theirs.has(c.id) && !oracle.everTrashed(c.id)), op.r[4]!);
+    if (!board) return 'no board both hold';
+    oracle.keep(board.id);
+    const nextId = idsOf(op);
+    // Half the time both devices write fields of one node (a move beside a resize, say), else
+    // any two edits, most often of the same node or connector.
+    const oneNode = op.r[2]! % 2 === 0 ? pick(Object.values(getWhiteboardData(board)?.nodes ?? {}).filter((n) => n.kind !== 'point'), op.r[1]!)?.id : undefined;
+    const kinds = oneNode === undefined ? [undefined, undefined] : [NODE_FIELD_EDITS[op.r[0]! % 3], NODE_FIELD_EDITS[op.r[3]! % 3]];
+    const mine = await boardEditOn(device, op.device, op, board.id, { r: op.r, word: markerFor(seed, op.i, 0), nextId, node: oneNode }, kinds[0]);
+    const mergesBefore = mergesOf(other.device);
+    const second = await boardEditOn(other.device, other.n, op, board.id, { r: [op.r[3]!, op.r[1]!, op.r[2]!, op.r[0]!], word: markerFor(seed, op.i, 1), nextId, node: oneNode }, kinds[1]);
+    await other.device.settle();
+    if (mine.effects && second.effects && mergesOf(other.device) > mergesBefore) stats.situations.boardMerge += 1;
+    return `${mine.note} on ${op.device}, then ${second.note} on ${other.n}`;
+  }
+
+  /**
+   * The server forgets its change log up to its newest change: a device whose cursor is older is
+   * answered "state" and loads the space again. This device pulls at once.
+   */
+  async function trimLog(device: Device) {
+    const latest = (latestStamp.get() as { latest: number | null } | undefined)?.latest ?? 0;
+    const controls = changeLogControlsOf(server.app);
+    controls.logStartMs = Math.max(controls.logStartMs, latest);
+    const result = await tolerate(() => device.pull());
+    const reloading = result?.spacesState?.[spaceId]?.resetInProgress === true;
+    return `change log kept from ${new Date(controls.logStartMs).toISOString()}; pull ${result?.success ? 'done' : 'not done'}${reloading ? ', answered "state"' : ''}`;
+  }
+
   async function runOp(op: Op): Promise<string> {
     if (op.kind === 'join') {
       if (slots[op.device]) return 'already joined';
@@ -623,6 +711,26 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
         return pullLimit(op, device);
       case 'restoreWhileEdited':
         return restoreWhileEdited(op, device);
+      case 'createBoard': {
+        const at = await device.tick(1000);
+        const copy = pageCopy(spaceId, at, `t-${marker(3)}`, [], { id: id(0), type: BOARD_TYPE, structureId: BOARD_TYPE });
+        copy.data = emptyBoardData();
+        const effects = fillNewBoard(copy, { r: op.r, words: [marker(0), marker(1), marker(2)], nextId: idsOf(op) });
+        if (!(await storeCopy(device, copy))) return 'create refused';
+        boardIds.push(copy.id);
+        oracle.created(copy.id, op.i, op.device, noEffects('create'), [{ kind: 'single', property: 'title', value: copy.properties['title'], observed: undefined }]);
+        oracle.boardEdited(copy.id, op.i, op.device, effects);
+        return `create board ${copy.id}: ${effects.note}`;
+      }
+      case 'boardEdit': {
+        const board = pick(await boardsOf(device), op.r[4]!);
+        if (!board) return 'no board';
+        return (await boardEditOn(device, op.device, op, board.id, { r: op.r, word: marker(0), nextId: idsOf(op) })).note;
+      }
+      case 'boardBoth':
+        return boardBoth(op, device);
+      case 'trimLog':
+        return trimLog(device);
       default: {
         const change = blockEdits[kind]!;
         return edit(op, device, (copy) => {
@@ -748,6 +856,12 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
       stats.steps += 1;
       observeServer();
       trace.push(`${op.i} ${op.kind}@${op.device}: ${note}`);
+      // A board the step's device stored (made, merged or pulled) keeps the board's rules.
+      const broken = await brokenBoard(slots[op.device], `step ${op.i} (${op.kind})`);
+      if (broken !== undefined) {
+        failures.push(broken);
+        break;
+      }
       if (watch) await watch.look(`step ${op.i} ${op.kind}@${op.device}`, oracle, live().map(({ device }) => device));
       if (options.digest) {
         const parts = [];

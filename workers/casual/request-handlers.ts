@@ -84,8 +84,17 @@ export function createRequestHandlers(options: { clock?: SyncClock } = {}): Work
   const clock = options.clock ?? realClock;
   const contextOf = (request: WorkerRequestContext) => syncContextOf(request, clock);
   const pull = createPullHandlers(contextOf);
+  // A moved clock's timers fire only when it is moved: a loop on it runs every `ms` of its time.
+  const every = (callback: () => void, ms: number) => {
+    const arm = () => clock.setTimer(() => {
+      arm();
+      callback();
+    }, ms);
+    arm();
+  };
   const servicesOf = createAccountServices({
     now: () => clock.now(),
+    ...(options.clock ? { drivenInterval: every } : {}),
     loadIdListOf: (request) => pull.handlers.loadIdList?.(request) as ((input: unknown) => Promise<unknown>) | undefined,
     loadComponentsOf: pull.loadComponentsOf,
   });

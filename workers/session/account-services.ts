@@ -40,6 +40,12 @@ export type AccountServiceOptions = {
   logger?: Pick<Console, 'log' | 'warn' | 'error'>;
   /** The change pull's loading of objects by id, which merges them into the local database. */
   loadComponentsOf?(request: WorkerRequestContext): LoadComponentsFromServer;
+  /**
+   * A repeating timer on a clock the caller moves (tests that drive the time). Given, worker-heavy's
+   * content loading steps on it from the start, since such a worker never runs the set-up step that
+   * starts the loop on the wall clock.
+   */
+  drivenInterval?: (callback: () => void, ms: number) => unknown;
 };
 
 function build(request: WorkerRequestContext, options: AccountServiceOptions) {
@@ -154,8 +160,10 @@ function build(request: WorkerRequestContext, options: AccountServiceOptions) {
     emit,
     calculateFullLocalIndex: localIndex.calculateFullLocalIndex,
     ...(request.self === WORKER_HEAVY ? { loadContent: (loading) => spaceContent!.loadContent(loading) } : {}),
+    ...(options.drivenInterval ? { setInterval: options.drivenInterval } : {}),
     logger,
   });
+  if (options.drivenInterval && request.self === WORKER_HEAVY) contentLoading.startLoop();
   spaceContent = createSpaceContentLoading({
     storage: storage as never,
     getSpaceContent: (body) => portal().getSpaceContent(body),
