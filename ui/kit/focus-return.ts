@@ -57,6 +57,19 @@ export function focusReturnTarget(origin: Element | null | undefined): HTMLEleme
 export function returnFocus(origin: Element | null | undefined, doc: Document = document): boolean {
   const target = focusReturnTarget(origin);
   if (!target || !isFocusLost(doc)) return false;
-  target.focus({ preventScroll: true });
+  giveFocusBack(target);
   return doc.activeElement === target;
 }
+
+let returning = false;
+/** Focuses an element as a closing layer's return, which `isFocusReturning` tells its focus handlers. */
+export function giveFocusBack(target: HTMLElement): void {
+  returning = true;
+  try {
+    target.focus({ preventScroll: true });
+  } finally {
+    returning = false;
+  }
+}
+/** Whether the focus now arriving is given back by a closing layer: parts that open on focus leave it be. */
+export const isFocusReturning = (): boolean => returning;
