@@ -18,6 +18,7 @@ import { loadIdsIntoCache } from './load-components.ts';
 import { isOffline } from './session-state.ts';
 import { getSpaceStore } from './space-context.ts';
 import { storePlatform } from './store-platform.ts';
+import { uiTimeObject } from './time-object.ts';
 import { recentlyUpdatedSearchResults, searchContent, vectorSearchContent, type SearchContentConfig } from './search-content.ts';
 import { cachedCopies, useUnstoredIds, withChangedSuggestions, withUnstoredObjects } from './unstored-results.ts';
 
@@ -56,10 +57,10 @@ function admits(config: SpaceSearchConfig, c: Component): boolean {
   return isSearchResultAllowed(c, config) && c.structureId !== 'UserPersonal' && c.structureId !== 'User' && c.structureId !== 'RootSpace';
 }
 
-/** An object of the UI's cache as a result without highlights, titled as the worker titles it. */
+/** An object of the UI's cache as a result without highlights, titled as the worker titles it (a daily note by its day). */
 export function componentSearchResult(c: Component, spaceId: string): FullTextSearchResult {
   const icon = (c as { properties?: { icon?: { val?: unknown } } }).properties?.icon?.val as Icon | undefined;
-  const title = getComponentTitle(c, { useStructurePlural: true });
+  const title = getComponentTitle(c, { useStructurePlural: true, useTimeObject: uiTimeObject() });
   return { id: c.id, spaceId, structureId: c.structureId, highlights: [], ...(typeof title === 'string' && title !== '' ? { title: escapeHtml(title) } : {}), ...(icon ? { icon } : {}) };
 }
 
