@@ -26,3 +26,31 @@ export async function openDailyNote(page: DriverPage): Promise<{ noteId: string;
   }, 15_000);
   return { noteId, title };
 }
+
+/**
+ * Where a data view's table stands: its header's top against the top of the page's scroller, the
+ * first drawn row's top, and the left edges of each header cell beside the cell of the first drawn
+ * row under it (only the cells in view).
+ */
+export function tablePlacement(within: ReturnType<DriverPage['locator']>) {
+  return within.locator('[data-data-view-table]').evaluate((table) => {
+    let scroller: HTMLElement | null = table.parentElement;
+    while (scroller && !(/(auto|scroll)/.test(getComputedStyle(scroller).overflowY) && scroller.scrollHeight > scroller.clientHeight)) scroller = scroller.parentElement;
+    const header = table.querySelector('[data-table-header]')!.getBoundingClientRect();
+    const row = table.querySelector<HTMLElement>('[data-table-row]')!;
+    const cells = [...table.querySelectorAll<HTMLElement>('[data-table-header-cell]')].map((cell) => ({
+      header: cell.getBoundingClientRect().left,
+      cell: row.querySelector(`[data-table-cell="${cell.dataset['tableHeaderCell']}"]`)?.getBoundingClientRect().left,
+    }));
+    const title = table.querySelector('[data-table-header-cell="title"]')?.getBoundingClientRect().left ?? Number.NaN;
+    return {
+      pageScrolls: scroller !== null,
+      scrollerTop: scroller?.getBoundingClientRect().top ?? 0,
+      headerTop: header.top,
+      firstRowTop: row.getBoundingClientRect().top,
+      tableLeft: table.getBoundingClientRect().left,
+      titleLeft: title,
+      columns: cells.filter((cell): cell is { header: number; cell: number } => cell.cell !== undefined),
+    };
+  });
+}
