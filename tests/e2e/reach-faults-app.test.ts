@@ -1,14 +1,21 @@
 // Faults met in the real app window: the tag menu lists a tag made a moment ago before anything
 // is typed; the command palette titles the day's note by its date; a type listing's table keeps
-// its header in view as the page scrolls down, over the columns it scrolls sideways with.
-import { expect, it } from 'vitest';
-import { closePreview, createAndOpenPage, createPage, driverPage, focusPageBody, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
+// its header in view as the page scrolls down, over the columns it scrolls sideways with; on the
+// phone, the layer menus and popups open in ends at the keyboard's top, not a keyboard higher.
+import { afterEach, expect, it } from 'vitest';
+import { closePreview, createAndOpenPage, createPage, driverPage, focusPageBody, serverBlocks, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { openTypeListing } from './reach-driver.ts';
+import { signUpOnPhone, tap } from './reach-phone-driver.ts';
 import { openDailyNote, openMenuRows, paletteRowTexts, tablePlacement } from './reach-faults-driver.ts';
 
 describeWithChromium('faults met in the app window', () => {
   const app = useAppServer('reach-faults');
+  // Each test signs up through a host of its own.
+  afterEach(async () => {
+    await app.test?.stop().catch(() => {});
+    app.test = undefined;
+  });
 
   it('lists a tag made a moment ago in the next "#" menu, before anything is typed', async () => {
     const { test } = await signUpAndOpenSpace(app);
@@ -45,9 +52,19 @@ describeWithChromium('faults met in the app window', () => {
     await eventually(async () => (await paletteRowTexts(page)).some((row) => row.includes(title)), 15_000);
     expect(await paletteRowTexts(page)).not.toContainEqual(expect.stringMatching(/^Untitled/));
     await page.screenshot({ path: '/tmp/reach-faults-palette-recents.png' });
-    // Found by its text.
-    await page.locator('[data-command-palette-input]').fill('seedlings');
-    await eventually(async () => (await paletteRowTexts(page)).some((row) => visibleText(row).includes(title)), 30_000);
+    // Found by its text once stored (the search is typed again until the index has it).
+    await eventually(() => (serverBlocks(app.serverData, noteId) ?? []).some((block) => (block.tokens ?? []).some((token) => token.text.includes('seedlings'))), 45_000);
+    const field = page.locator('[data-command-palette-input]');
+    await eventually(async () => {
+      await field.fill('');
+      await field.fill('seedlings');
+      const deadline = Date.now() + 3_000;
+      while (Date.now() < deadline) {
+        if ((await paletteRowTexts(page)).some((row) => visibleText(row).includes(title))) return true;
+        await page.waitForTimeout(200);
+      }
+      return false;
+    }, 45_000);
     expect(await paletteRowTexts(page)).not.toContainEqual(expect.stringMatching(/^Untitled/));
     await page.screenshot({ path: '/tmp/reach-faults-palette-found.png' });
     await page.keyboard.press('Escape');
@@ -93,5 +110,32 @@ describeWithChromium('faults met in the app window', () => {
     const sideways = await tablePlacement(listing);
     expect(sideways.titleLeft).toBeLessThan(sideways.tableLeft + 80);
     await page.screenshot({ path: '/tmp/reach-faults-table-sideways.png' });
+  }, 300_000);
+
+  it('on the phone, ends the menus\' layer at the top of the keyboard, where the risen shell ends, not a keyboard higher', async () => {
+    const { page, cdp } = await signUpOnPhone(app);
+    await tap(cdp, page.locator('[data-mobile-tab-bar] [data-tab="calendar"]'));
+    await tap(cdp, page.locator('[data-daily-note-create] button').first());
+    const editorHost = page.locator('[data-calendar-day-page] [data-object-blocks-editor]').first();
+    await editorHost.locator('[data-blocks-end]').waitFor({ timeout: 45_000 });
+    await tap(cdp, editorHost.locator('[data-blocks-end]'));
+    await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), 10_000);
+    await page.keyboard.type('Call Ann', { delay: 20 });
+    const place = () =>
+      page.evaluate(() => {
+        const rect = (selector: string) => document.querySelector(selector)!.getBoundingClientRect();
+        return { shellBottom: rect('.mobile-shell').bottom, layerBottom: rect('#popup-container').bottom, height: innerHeight };
+      });
+    // The keyboard is up and the shell stands above it: the layer ends with the shell.
+    await eventually(async () => (await place()).shellBottom < (await place()).height - 100, 10_000);
+    const up = await place();
+    expect(Math.abs(up.layerBottom - up.shellBottom)).toBeLessThan(1);
+    await page.screenshot({ path: '/tmp/reach-faults-phone-keyboard-up.png' });
+    // The keyboard down: both end at the screen's bottom again.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await eventually(async () => {
+      const down = await place();
+      return Math.abs(down.shellBottom - down.height) < 1 && Math.abs(down.layerBottom - down.height) < 1;
+    }, 15_000);
   }, 300_000);
 });
