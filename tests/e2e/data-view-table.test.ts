@@ -68,8 +68,10 @@ describeWithChromium('the table layout of a query in Chromium', () => {
     await page.mouse.move(box.x + 600, box.y + 5, { steps: 4 });
     await page.mouse.up();
     await page.evaluate(() => (document.getElementById('app')!.style.width = '40rem'));
-    await expect.poll(() => table.evaluate((element) => element.scrollWidth - element.clientWidth)).toBeGreaterThan(300);
-    await table.evaluate((element) => (element.scrollLeft = 300));
+    // The rows scroll sideways in their own scroller, under a header that follows them.
+    const scroller = table.locator('[data-table-scroller]');
+    await expect.poll(() => scroller.evaluate((element) => element.scrollWidth - element.clientWidth)).toBeGreaterThan(300);
+    await scroller.evaluate((element) => (element.scrollLeft = 300));
     const left = async (selector: string) => (await page.locator(selector).first().boundingBox())!.x;
     const tableLeft = (await table.boundingBox())!.x;
     await expect.poll(() => left('[data-table-header-cell="title"]')).toBeCloseTo(await left(`[data-table-row="${first}"] [data-table-cell="title"]`), 0);

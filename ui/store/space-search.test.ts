@@ -11,7 +11,7 @@ import { setStorePlatform } from './store-platform.ts';
 import { addStoreQueueEntry, removeStoreQueueEntries } from './store-queue.ts';
 import { RECENT_BLOCK_SCORE, useBlockSearch } from './block-search.ts';
 import { componentSearchResult, isSearchResultAllowed, mergeSpaceSearchLists, useSpaceSearch, type SpaceSearchConfig } from './space-search.ts';
-import { withUnstoredObjects } from './unstored-results.ts';
+import { withChangedSuggestions, withUnstoredObjects } from './unstored-results.ts';
 
 beforeEach(() => resetStore());
 afterEach(() => {
@@ -272,6 +272,39 @@ describe('objects changed here and not stored yet', () => {
     const merged = withUnstoredObjects(answered, text, objects, admits, asResult);
     expect(merged.map((result) => result.id)).toEqual(ids);
     expect(merged.find((result) => result.id === 'renamed')?.title).toBe(renamedTitle);
+  });
+
+  it.each<[string, Component[], string[], string]>([
+    ['a new object joins the recent changes, newest first', [full('older', { lastUpdated: '2026-01-01' }), full('newer', { lastUpdated: '2026-02-01' })], ['type', 'newer', 'older', 'r1', 'renamed'], 'Packing crates'],
+    ['a listed object shows its copy in its place', [renamedTo('Packing boxes')], ['type', 'r1', 'renamed', 'r2', 'excluded'], 'Packing boxes'],
+    ['one no longer admitted leaves', [excluded, template], ['type', 'r1', 'renamed', 'r2'], 'Packing crates'],
+  ])('with an empty text %s, at most the limit', (_name, objects, ids, renamedTitle) => {
+    const initial = [hit('Projects', 'type'), hit('R1', 'r1'), hit('Packing crates', 'renamed'), hit('R2', 'r2'), hit('Here', 'excluded')];
+    const merged = withChangedSuggestions(initial, 1, objects, (c) => admits(c) && c.id !== 'template', asResult, 5);
+    expect(merged.map((result) => result.id)).toEqual(ids);
+    expect(merged.find((result) => result.id === 'renamed')?.title).toBe(renamedTitle);
+  });
+
+  it('with an empty text lists an object made after the suggestions came, and keeps it once stored', async () => {
+    saveComponentToCache(spaceC([], {}), SPACE);
+    worker({ recent: () => ({ results: [hit('Older', 'older')] }) });
+    const delivered: string[][] = [];
+    const scope = effectScope();
+    const search = scope.run(() => useSpaceSearch('', { spaceId: SPACE, filterStructureIds: ['RootPage'] }, (results) => delivered.push(results.map((result) => result.id))))!;
+    await flushPromises();
+    expect(search.searchResults.value.map((result) => result.id)).toEqual(['older']);
+    saveComponentToCache(made, SPACE);
+    const tagMade = full('tag', { structureId: 'RootTag', properties: { title: { val: 'urgent' } } });
+    saveComponentToCache(tagMade, SPACE);
+    const entries = [made, tagMade].map((c) => addStoreQueueEntry({ id: c.id, spaceId: SPACE, processId: 'p', closeNext: true }));
+    await nextTick();
+    await nextTick();
+    expect(search.searchResults.value.map((result) => result.id)).toEqual([made.id, 'older']);
+    expect(delivered.at(-1)).toEqual([made.id, 'older']);
+    removeStoreQueueEntries(new Set(entries));
+    await flushPromises();
+    expect(search.searchResults.value.map((result) => result.id)).toEqual([made.id, 'older']);
+    scope.stop();
   });
 
   it('finds an object made a moment ago from the next key on, and asks the worker again once it is stored', async () => {

@@ -18,8 +18,9 @@ import { loadIdsIntoCache } from './load-components.ts';
 import { isOffline } from './session-state.ts';
 import { getSpaceStore } from './space-context.ts';
 import { storePlatform } from './store-platform.ts';
+import { uiTimeObject } from './time-object.ts';
 import { recentlyUpdatedSearchResults, searchContent, vectorSearchContent, type SearchContentConfig } from './search-content.ts';
-import { cachedCopies, useUnstoredIds, withUnstoredObjects } from './unstored-results.ts';
+import { cachedCopies, useUnstoredIds, withChangedSuggestions, withUnstoredObjects } from './unstored-results.ts';
 
 export const DEFAULT_MAX_INITIAL_RESULTS = 100;
 /** The side panel's shorter list of suggestions. */
@@ -56,10 +57,10 @@ function admits(config: SpaceSearchConfig, c: Component): boolean {
   return isSearchResultAllowed(c, config) && c.structureId !== 'UserPersonal' && c.structureId !== 'User' && c.structureId !== 'RootSpace';
 }
 
-/** An object of the UI's cache as a result without highlights, titled as the worker titles it. */
+/** An object of the UI's cache as a result without highlights, titled as the worker titles it (a daily note by its day). */
 export function componentSearchResult(c: Component, spaceId: string): FullTextSearchResult {
   const icon = (c as { properties?: { icon?: { val?: unknown } } }).properties?.icon?.val as Icon | undefined;
-  const title = getComponentTitle(c, { useStructurePlural: true });
+  const title = getComponentTitle(c, { useStructurePlural: true, useTimeObject: uiTimeObject() });
   return { id: c.id, spaceId, structureId: c.structureId, highlights: [], ...(typeof title === 'string' && title !== '' ? { title: escapeHtml(title) } : {}), ...(icon ? { icon } : {}) };
 }
 
@@ -142,7 +143,7 @@ export function useSpaceSearch(
   const title = lane();
   const fullText = lane();
   const vector = lane();
-  const initialResults = shallowRef<FullTextSearchResult[] | undefined>(undefined);
+  const initialResults = shallowRef<{ results: FullTextSearchResult[]; recentAt: number } | undefined>(undefined);
   let stopped = false;
   const spaceOf = (): string | undefined => toValue(searchConfig).spaceId ?? toValue(spaceKey);
   const configOf = (): SpaceSearchConfig & { spaceId: string } => ({ ...toValue(searchConfig), spaceId: spaceOf() ?? '' });
@@ -174,6 +175,28 @@ export function useSpaceSearch(
   };
   const titleResults = computed(() => withUnstored(title.results.value));
 
+  // Objects changed here since the suggestions were asked for: the worker's answer cannot hold
+  // them, or not with their newest titles, so their cached copies stand among the recent changes
+  // (also once stored, until the suggestions are asked for again).
+  const changedSinceInitial = shallowRef<readonly string[]>([]);
+  watch(
+    unstoredIds,
+    (ids) => {
+      const added = ids.filter((id) => !changedSinceInitial.value.includes(id));
+      if (added.length > 0) changedSinceInitial.value = [...changedSinceInitial.value, ...added];
+    },
+    { immediate: true },
+  );
+  const initialWithChanged = computed(() => {
+    const initial = initialResults.value;
+    const space = spaceOf();
+    if (initial === undefined || space === undefined) return initial?.results ?? [];
+    const config = configOf();
+    const limit = config.limits?.maxInitialResults ?? config.limits?.maxResults ?? DEFAULT_MAX_INITIAL_RESULTS;
+    const usable = (c: Component) => isFullComponent(c) && !isTemplateComponent(c) && admits(config, c);
+    return withChangedSuggestions(initial.results, initial.recentAt, cachedCopies(changedSinceInitial.value, space), usable, (c) => componentSearchResult(c, space), limit);
+  });
+
   const isSearching = computed(() => text() !== '' && [title, fullText, vector].some((l) => l.text.value !== text()));
   const loadingHeld = heldFor(() => isSearching.value, LOADING_DELAY_MS);
   const loading = computed(() => isSearching.value && loadingHeld.value);
@@ -187,7 +210,7 @@ export function useSpaceSearch(
     const space = spaceOf();
     const list =
       text() === ''
-        ? (initialResults.value ?? [])
+        ? initialWithChanged.value
         : mergeSpaceSearchLists(text(), toValue(searchConfig).mode, { title: titleResults.value, fullText: fullText.results.value, vector: vector.results.value }, preferredIds());
     return space === undefined ? list : list.filter((result) => !isDeletedComponent(getCachedComponent(result.id, space)));
   });
@@ -224,6 +247,7 @@ export function useSpaceSearch(
   async function loadInitialResults(force = false): Promise<void> {
     const space = spaceOf();
     if (space === undefined || (!force && initialResults.value !== undefined)) return;
+    const changedBefore = unstoredIds.value;
     const config = configOf();
     const n = config.limits?.maxInitialResults ?? config.limits?.maxResults ?? DEFAULT_MAX_INITIAL_RESULTS;
     const spaceC = spaceObject();
@@ -255,8 +279,10 @@ export function useSpaceSearch(
         for (const entry of getSpaceStore(space).visibleDatabaseTree.value) if (usable(entry.structure)) push(componentSearchResult(entry.structure, space));
       }
     }
+    const recentAt = results.length;
     recent.forEach(push);
-    initialResults.value = results;
+    changedSinceInitial.value = [...new Set([...changedBefore, ...unstoredIds.value])];
+    initialResults.value = { results, recentAt };
     notify();
   }
 
@@ -286,6 +312,12 @@ export function useSpaceSearch(
     () => (text() === '' ? '' : JSON.stringify(withUnstored([]).map((result) => [result.id, result.title]))),
     (now, before) => {
       if (now !== before && text() !== '') notify();
+    },
+  );
+  watch(
+    () => (text() === '' ? JSON.stringify(initialWithChanged.value.map((result) => [result.id, result.title])) : ''),
+    (now, before) => {
+      if (now !== before && text() === '' && initialResults.value !== undefined) notify();
     },
   );
   watch(unstoredIds, (now, before) => {

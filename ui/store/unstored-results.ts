@@ -50,6 +50,30 @@ export function withUnstoredObjects(results: readonly FullTextSearchResult[], te
   return out;
 }
 
+/**
+ * The suggestions of an empty text with the fresh copies of `objects`: one listed already shows its
+ * copy in its place, one not listed joins the recent changes at `recentAt` (newest first), one no
+ * longer admitted leaves; at most `limit` in all.
+ */
+export function withChangedSuggestions(
+  results: readonly FullTextSearchResult[],
+  recentAt: number,
+  objects: readonly Component[],
+  admits: Admits,
+  resultOf: ResultOf,
+  limit: number,
+): FullTextSearchResult[] {
+  if (objects.length === 0) return [...results];
+  const fresh = new Map(objects.map((c) => [c.id, admits(c) ? resultOf(c) : undefined] as const));
+  const listed = new Set(results.map((result) => result.id));
+  const joining = objects
+    .filter((c) => !listed.has(c.id) && fresh.get(c.id) !== undefined)
+    .sort((a, b) => (b.lastUpdated ?? '').localeCompare(a.lastUpdated ?? ''))
+    .map((c) => fresh.get(c.id)!);
+  const kept = (list: readonly FullTextSearchResult[]) => list.flatMap((result) => (fresh.has(result.id) ? (fresh.get(result.id) ?? []) : [result]));
+  return [...kept(results.slice(0, recentAt)), ...joining, ...kept(results.slice(recentAt))].slice(0, limit);
+}
+
 /** The ids of the space's objects waiting in the store queue, each once. */
 export function useUnstoredIds(spaceId: () => string | undefined): ComputedRef<string[]> {
   return computed(() => {

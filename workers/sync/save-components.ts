@@ -5,7 +5,9 @@ import { ComponentLoadingError, LoadingState, isDeleted, isFullComponent } from 
 import { traverseFromComponent } from '../../shared-logic/models/block-traversal.ts';
 import { collectionStructureId, isDefaultCollection } from '../../shared-logic/models/object-creation-collections.ts';
 import { isBasicStructureComponent } from '../../shared-logic/models/permissions.ts';
-import { buildSpaceElement, isTaskComponent, type SpaceElement } from '../search/space-element.ts';
+import { buildSpaceElement, isTaskComponent, type SpaceElement, type SpaceElementTitleContext } from '../search/space-element.ts';
+import { workerI18n } from '../locale/worker-i18n.ts';
+import { createSessionContextConfig } from '../search/session-context-config.ts';
 import type { SyncWorkerContext } from './sync-context.ts';
 
 /** Types whose objects are spaces of their own: a server tree holding one saves it there. */
@@ -14,6 +16,10 @@ export const WRONG_SPACE_CONTEXT = 'loading space in wrong space context. needs 
 
 export type LocalWriteItem = { c: Component; spaceElement?: SpaceElement };
 type WriteContext = Pick<SyncWorkerContext, 'storage' | 'updateUserSettings' | 'taskStatusesOf' | 't'>;
+
+const sessionContext = createSessionContextConfig(workerI18n);
+/** The worker's time service in the language it was told, for titles that are dates. */
+const workerTitleTime = () => sessionContext().useTimeObject!;
 
 /** A deleted error stub that still carries data becomes a full tombstone, so its content is kept. */
 function asTombstone(c: Component): Component {
@@ -30,8 +36,12 @@ export async function prepareLocalWrite(context: WriteContext, spaceId: string, 
   // The statuses are read only for a write that holds a task: every store pass comes through here.
   const statuses = copies.some(isTaskComponent) ? ((await context.taskStatusesOf?.(spaceId)) ?? []) : [];
   const titleContext = context.t ? { t: context.t } : undefined;
+  // Daily notes and date objects are titled by their date, which takes the time service to write:
+  // without it their rows would have no title to be found or shown by.
+  let dateTitleContext: SpaceElementTitleContext | undefined;
+  const titleContextOf = (c: Component) => (c.type === 'RootDailyNote' || c.type === 'UtilDate' ? (dateTitleContext ??= { ...titleContext, useTimeObject: workerTitleTime() }) : titleContext);
   const row = (c: Component): LocalWriteItem =>
-    c.loadingState === LoadingState.Error ? { c } : { c, spaceElement: buildSpaceElement(c, statuses, spaceId, titleContext) };
+    c.loadingState === LoadingState.Error ? { c } : { c, spaceElement: buildSpaceElement(c, statuses, spaceId, titleContextOf(c)) };
   const items = copies.map(row);
 
   // A built-in type's catalog row follows its default collection.

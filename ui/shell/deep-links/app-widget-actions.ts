@@ -7,10 +7,12 @@ import { getSpaceStore } from '../../store/space-context.ts';
 import { getSpaceC } from '../../store/space/space-session.ts';
 import { useDailyNotes } from '../../object/page/daily-note/daily-notes.ts';
 import { handleXCallbackPath, navigateToAppPath } from '../bridge/desktop-manager.ts';
-import { closeCommandPalette, openCommandPalette } from '../../kit/command-palette-state.ts';
+import { closeCommandPalette, commandPaletteInline, commandPaletteState } from '../../kit/command-palette-state.ts';
+import { pendingFindText } from '../dashboard/space-dashboard.ts';
 import type { PhoneServices } from '../phone/phone-services.ts';
 import { installPhoneDeepLinks } from './phone-link-entry.ts';
 import { createWidgetDeepLinks } from './widget-deep-links.ts';
+import { createWidgetFind } from './widget-find.ts';
 
 const log = (...parts: unknown[]) => console.warn(...parts);
 const isLoadedSpace = (spaceId: string) => {
@@ -30,8 +32,15 @@ export const useWidgetDeepLinks = createWidgetDeepLinks({
   ensureWidgetSpaceLoaded: async (spaceId) => isLoadedSpace(spaceId),
   // A widget action starts from a calm screen: no palette left open over it.
   prepareWidgetAction: () => closeCommandPalette(),
-  setSearchText: (text) => openCommandPalette({ mode: 'find', text }),
-  openPhoneSearch: () => openCommandPalette({ mode: 'find' }),
+  ...createWidgetFind({
+    pendingText: pendingFindText,
+    palette: commandPaletteState,
+    findShown: () => commandPaletteInline.value,
+    openFindSection: () => {
+      const spaceId = appStore.activeLocation?.spaceId;
+      if (spaceId) return getSpaceStore(spaceId).openSpaceDashboard({ section: 'find' });
+    },
+  }),
   routeToAIAssistant: () => routeToAIAssistant(),
   openAIChat: (prompt) => log('[useWidgetDeepLinks] The AI chat is not available yet.', prompt),
   openCalendar: async ({ day, jumpToToday, calendarTab }) => {

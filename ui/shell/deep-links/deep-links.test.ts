@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createCaptionColorSync, parseCssColor, type CaptionSurface } from './caption-colors.ts';
 import { createPhoneDeepLinks, DEEP_LINK_REPEAT_MS, inAppPathOfLink } from './phone-deep-links.ts';
 import { createWidgetDeepLinks, type WidgetDeps } from './widget-deep-links.ts';
+import { createWidgetFind } from './widget-find.ts';
 
 function links() {
   let now = 1000;
@@ -90,6 +91,23 @@ describe('widget actions', () => {
     const { run, calls } = widget({ routeToAIAssistant: () => true });
     await run('/widget/ai-chat?prompt=Hi');
     expect(calls).toEqual([['prepare']]);
+  });
+
+  it.each([
+    ['opens the find section with the text left for it', '/widget/search?q=notes', false, undefined, [['find']], 'notes', undefined],
+    ['opens the find section with no text', '/widget/search', false, undefined, [['find']], undefined, undefined],
+    ['puts a new text into the palette the find section shows', '/widget/search?q=notes', true, { mode: 'search', text: 'old' }, [], undefined, { mode: 'search', text: 'notes' }],
+    ['leaves the find section shown as it is without a text', '/widget/search', true, { mode: 'search', text: 'old' }, [], undefined, { mode: 'search', text: 'old' }],
+  ] as const)('search %s, never the overlay in its find mode', async (_name, address, shown, before, opened, pending, after) => {
+    const calls: unknown[][] = [];
+    const pendingText = { value: undefined as string | undefined };
+    const palette = { value: before === undefined ? undefined : { ...before } };
+    const find = createWidgetFind({ pendingText, palette, findShown: () => shown, openFindSection: () => void calls.push(['find']) });
+    const { run } = widget({ setSearchText: find.setSearchText, openPhoneSearch: find.openPhoneSearch });
+    await run(address);
+    expect(calls).toEqual(opened);
+    expect(pendingText.value).toBe(pending);
+    expect(palette.value).toEqual(after);
   });
 });
 
