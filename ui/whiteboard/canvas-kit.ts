@@ -55,6 +55,8 @@ export type WhiteboardCanvasView = WhiteboardCanvasKit & {
   /** Applies edge selection changes the canvas reported. */
   selectEdges(changes: readonly { id: string; selected: boolean }[]): void;
   selectedEdgeIds(): string[];
+  /** The nodes as the kit holds them, read without tracking (culling reads every one each pass). */
+  rawNodes(): readonly CanvasNodeState[];
   /** Shows and hides nodes (culling), in one pass over the edges the kit holds. */
   showNodes(show: readonly string[], hide: readonly string[]): void;
   /** Makes these the only selected nodes. */
@@ -145,8 +147,36 @@ export function createVueFlowCanvasKit(flow: VueFlowStore): WhiteboardCanvasView
     }
     const rankOf = (edge: Edge) => edgeRank.get(edge.id) ?? 0;
     flow.edges.value = (built.length === 0 ? kept : [...kept, ...built].sort((a, b) => rankOf(a) - rankOf(b))) as never[];
-    // Rebuilds the kit's lookup of each node's connections from its list (the marquee reads it).
-    flow.applyEdgeChanges([]);
+    rebuildConnectionLookup();
+  }
+
+  /**
+   * Rebuilds the kit's lookup of each node's connections from its edge list (the marquee and the
+   * handle queries read it). The kit's own rebuild writes through its reactive map, key by key;
+   * nothing renders from the lookup, so it is filled as a plain map, several times faster.
+   */
+  function rebuildConnectionLookup(): void {
+    const lookup = toRaw(flow.connectionLookup.value) as Map<string, Map<string, unknown>>;
+    lookup.clear();
+    const add = (key: string, connectionKey: string, connection: unknown) => {
+      let entries = lookup.get(key);
+      if (entries === undefined) lookup.set(key, (entries = new Map()));
+      entries.set(connectionKey, connection);
+    };
+    for (const edge of toRaw(flow.edges.value) as Edge[]) {
+      const { source, target } = edge;
+      const sourceHandle = edge.sourceHandle ?? null;
+      const targetHandle = edge.targetHandle ?? null;
+      const connection = { edgeId: edge.id, source, target, sourceHandle, targetHandle };
+      const fromTarget = `${target}-${targetHandle}--${source}-${sourceHandle}`;
+      const fromSource = `${source}-${sourceHandle}--${target}-${targetHandle}`;
+      add(source, fromTarget, connection);
+      add(`${source}-source`, fromTarget, connection);
+      if (sourceHandle) add(`${source}-source-${sourceHandle}`, fromTarget, connection);
+      add(target, fromSource, connection);
+      add(`${target}-target`, fromSource, connection);
+      if (targetHandle) add(`${target}-target-${targetHandle}`, fromSource, connection);
+    }
   }
 
   function showNodes(show: readonly string[], hide: readonly string[]): void {
@@ -164,6 +194,7 @@ export function createVueFlowCanvasKit(flow: VueFlowStore): WhiteboardCanvasView
 
   return {
     getNodes: () => flow.getNodes.value.map(asState),
+    rawNodes: () => toRaw(flow.nodes.value).map((node) => toRaw(node) as unknown as CanvasNodeState),
     findNode: (id) => {
       const node = flow.findNode(id);
       return node === undefined ? undefined : asState(node);
