@@ -55,7 +55,7 @@ export type WhiteboardCanvasView = WhiteboardCanvasKit & {
   /** Applies edge selection changes the canvas reported. */
   selectEdges(changes: readonly { id: string; selected: boolean }[]): void;
   selectedEdgeIds(): string[];
-  /** The nodes as the kit holds them, read without tracking (culling reads every one each pass). */
+  /** The kit's own node list, unwrapped (culling reads every node each pass); not to be changed. */
   rawNodes(): readonly CanvasNodeState[];
   /** Shows and hides nodes (culling), in one pass over the edges the kit holds. */
   showNodes(show: readonly string[], hide: readonly string[]): void;
@@ -194,7 +194,8 @@ export function createVueFlowCanvasKit(flow: VueFlowStore): WhiteboardCanvasView
 
   return {
     getNodes: () => flow.getNodes.value.map(asState),
-    rawNodes: () => toRaw(flow.nodes.value).map((node) => toRaw(node) as unknown as CanvasNodeState),
+    // Some records in the raw list may still be reactive wrappers; read outside an effect they track nothing.
+    rawNodes: () => toRaw(flow.nodes.value) as unknown as CanvasNodeState[],
     findNode: (id) => {
       const node = flow.findNode(id);
       return node === undefined ? undefined : asState(node);
