@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { createStandInLayer, standInLinkPath, type StandInBox } from './cull-stand-ins.ts';
+import { createStandInLayer, standInLinkPath, standInOutlines, type StandInBox } from './cull-stand-ins.ts';
 
 const box = (x: number, y: number): StandInBox => ({ x, y, width: 100, height: 40, kind: 'block' });
 
@@ -27,23 +27,25 @@ describe('the connectors of stand-ins', () => {
 });
 
 describe('the stand-in layer', () => {
-  it('adds, moves and removes boxes by id, keeping the untouched elements', () => {
+  it('draws every box as a rounded outline in one path, frames apart, and clears when detached', () => {
     const element = document.createElement('div');
     const layer = createStandInLayer();
     layer.attach(element);
-    layer.draw(new Map([['a', box(0, 0)], ['b', box(200, 0)]]), 'M0 0L1 1');
-    const [, first, second] = [...element.children] as HTMLElement[];
+    layer.draw(new Map([['a', box(0, 0)], ['b', { ...box(200, 0), kind: 'frame' }]]), 'M0 0L1 1');
+    const d = (name: string) => element.querySelector(`.whiteboard-stand-ins__${name}`)?.getAttribute('d');
+    expect(d('cards')).toBe(standInOutlines(new Map([['a', box(0, 0)]])).cards);
+    expect(d('cards')).toBe('M8 0h84a8 8 0 0 1 8 8v24a8 8 0 0 1 -8 8h-84a8 8 0 0 1 -8 -8v-24a8 8 0 0 1 8 -8z');
+    expect(d('frames')).toMatch(/^M208 0h84/);
+    expect(d('links')).toBe('M0 0L1 1');
     expect(layer.count()).toBe(2);
-    expect(element.querySelector('path')?.getAttribute('d')).toBe('M0 0L1 1');
 
-    layer.draw(new Map([['b', box(200, 0)], ['c', { ...box(0, 300), kind: 'frame' }]]), '');
-    expect(element.contains(first!)).toBe(false);
-    expect(element.contains(second!)).toBe(true);
-    const added = element.querySelector<HTMLElement>('[data-kind="frame"]')!;
-    expect(added.style.transform.replace(/\s/g, '')).toBe('translate(0px,300px)');
-    expect(element.querySelector('path')?.getAttribute('d')).toBe('');
-
+    layer.draw(new Map(), '');
+    expect([d('cards'), d('frames'), d('links')]).toEqual(['', '', '']);
     layer.attach(null);
-    expect(element.querySelectorAll('.whiteboard-stand-in')).toHaveLength(0);
+    expect(element.children).toHaveLength(0);
+  });
+
+  it('keeps a tiny box within its size', () => {
+    expect(standInOutlines(new Map([['a', { x: 0, y: 0, width: 4, height: 4, kind: 'point' }]])).cards).toBe('M2 0h0a2 2 0 0 1 2 2v0a2 2 0 0 1 -2 2h0a2 2 0 0 1 -2 -2v0a2 2 0 0 1 2 -2z');
   });
 });

@@ -1,8 +1,8 @@
 // Plain boxes for the nodes the culling wants on the page but has not mounted yet. While the camera
 // moves, nothing is mounted or unmounted: showing a node in the kit rebuilds its edge list and
 // walks all its nodes, which costs more than a frame holds. The nodes coming near the view stand as
-// one plain element each (and their connectors as one path) in a layer under the camera, and are
-// mounted in batches once it rests; the batches still pending stand in the same way.
+// outlined boxes (and their connectors as straight lines) drawn by one element under the camera,
+// and are mounted in batches once it rests; the batches still pending stand in the same way.
 import type { CullBox } from './canvas-culling.ts';
 
 export type StandInBox = CullBox & { kind: string };
@@ -33,56 +33,62 @@ export function standInLinkPath(
   return parts.join('');
 }
 
-/** The layer of stand-ins, kept in step by id: a pass touches only the boxes that came, went or moved. */
+const RADIUS = 8;
+const round = (value: number) => Math.round(value * 10) / 10;
+
+/** The outlines of the boxes as one path: rounded rectangles, frames apart (drawn without a fill). */
+export function standInOutlines(boxes: ReadonlyMap<string, StandInBox>): { cards: string; frames: string } {
+  const cards: string[] = [];
+  const frames: string[] = [];
+  for (const box of boxes.values()) {
+    const r = Math.min(RADIUS, box.width / 2, box.height / 2);
+    const [x, y, w, h] = [round(box.x), round(box.y), round(box.width - 2 * r), round(box.height - 2 * r)];
+    const outline = `M${round(x + r)} ${y}h${w}a${r} ${r} 0 0 1 ${r} ${r}v${h}a${r} ${r} 0 0 1 ${-r} ${r}h${-w}a${r} ${r} 0 0 1 ${-r} ${-r}v${-h}a${r} ${r} 0 0 1 ${r} ${-r}z`;
+    (box.kind === 'frame' ? frames : cards).push(outline);
+  }
+  return { cards: cards.join(''), frames: frames.join('') };
+}
+
+/**
+ * The layer of stand-ins: three paths in one drawing (connectors, then frames, then the other
+ * boxes), so however many nodes stand in, a pass sets at most three attributes and the browser
+ * styles and lays out nothing new.
+ */
 export function createStandInLayer() {
-  let layer: HTMLElement | null = null;
-  let path: SVGPathElement | null = null;
-  let drawnPath = '';
-  const drawn = new Map<string, { element: HTMLElement; key: string }>();
+  let paths: { links: SVGPathElement; frames: SVGPathElement; cards: SVGPathElement } | undefined;
+  let svg: SVGSVGElement | undefined;
+  const drawn = { links: '', frames: '', cards: '' };
+  let count = 0;
 
   function attach(element: HTMLElement | null): void {
-    if (element === layer) return;
-    clear();
-    layer = element;
-    path = null;
-    if (layer === null) return;
-    const svg = document.createElementNS(SVG, 'svg');
-    svg.setAttribute('class', 'whiteboard-stand-in-links');
-    path = document.createElementNS(SVG, 'path');
-    svg.appendChild(path);
-    layer.appendChild(svg);
+    svg?.remove();
+    svg = undefined;
+    paths = undefined;
+    drawn.links = drawn.frames = drawn.cards = '';
+    count = 0;
+    if (element === null) return;
+    svg = document.createElementNS(SVG, 'svg');
+    svg.setAttribute('class', 'whiteboard-stand-ins');
+    const path = (name: string) => {
+      const made = document.createElementNS(SVG, 'path');
+      made.setAttribute('class', `whiteboard-stand-ins__${name}`);
+      svg!.appendChild(made);
+      return made;
+    };
+    paths = { links: path('links'), frames: path('frames'), cards: path('cards') };
+    element.appendChild(svg);
   }
 
   function draw(boxes: ReadonlyMap<string, StandInBox>, linkPath: string): void {
-    if (layer === null) return;
-    for (const [id, entry] of drawn) {
-      if (boxes.has(id)) continue;
-      entry.element.remove();
-      drawn.delete(id);
+    if (paths === undefined) return;
+    const next = { links: linkPath, ...standInOutlines(boxes) };
+    for (const name of ['links', 'frames', 'cards'] as const) {
+      if (drawn[name] === next[name]) continue;
+      paths[name].setAttribute('d', next[name]);
+      drawn[name] = next[name];
     }
-    for (const [id, box] of boxes) {
-      const key = `${box.x},${box.y},${box.width},${box.height},${box.kind}`;
-      const entry = drawn.get(id);
-      if (entry?.key === key) continue;
-      const element = entry?.element ?? document.createElement('div');
-      element.className = 'whiteboard-stand-in';
-      element.dataset['kind'] = box.kind;
-      element.style.cssText = `transform:translate(${box.x}px,${box.y}px);width:${box.width}px;height:${box.height}px`;
-      if (entry === undefined) layer.appendChild(element);
-      drawn.set(id, { element, key });
-    }
-    if (path !== null && linkPath !== drawnPath) {
-      path.setAttribute('d', linkPath);
-      drawnPath = linkPath;
-    }
+    count = boxes.size;
   }
 
-  function clear(): void {
-    for (const entry of drawn.values()) entry.element.remove();
-    drawn.clear();
-    path?.setAttribute('d', '');
-    drawnPath = '';
-  }
-
-  return { attach, draw, clear, count: () => drawn.size };
+  return { attach, draw, clear: () => draw(new Map(), ''), count: () => count };
 }
