@@ -57,6 +57,8 @@ export type WhiteboardCanvasView = WhiteboardCanvasKit & {
   selectedEdgeIds(): string[];
   /** The kit's own node list, unwrapped (culling reads every node each pass); not to be changed. */
   rawNodes(): readonly CanvasNodeState[];
+  /** Runs changes that each would hand the kit its edges again, and hands them over once at the end. */
+  batchEdges(run: () => void): void;
   /** Shows and hides nodes (culling), in one pass over the edges the kit holds. */
   showNodes(show: readonly string[], hide: readonly string[]): void;
   /** Makes these the only selected nodes. */
@@ -131,7 +133,15 @@ export function createVueFlowCanvasKit(flow: VueFlowStore): WhiteboardCanvasView
    * records only by replacing its whole list, which draws every edge again; so it is given just
    * the newcomers to build, and then the kept records with the new ones.
    */
+  // Inside `batchEdges`: the refresh owed at its end (replaced when any asked for a replacement).
+  let owed: { replaced: boolean } | undefined;
+  let batching = false;
+
   function refreshEdges(replaced: boolean): void {
+    if (batching) {
+      owed = { replaced: replaced || owed?.replaced === true };
+      return;
+    }
     // Read through the raw records: this runs at every culling pass and needs no tracking.
     const shown = new Set<string>();
     for (const node of toRaw(flow.nodes.value)) if (toRaw(node).hidden !== true) shown.add(node.id);
@@ -240,6 +250,18 @@ export function createVueFlowCanvasKit(flow: VueFlowStore): WhiteboardCanvasView
     endConnection: () => flow.endConnection(),
     viewport: () => ({ x: flow.viewport.value.x, y: flow.viewport.value.y, zoom: flow.viewport.value.zoom }),
     panBy: (delta) => flow.panBy(delta),
+    batchEdges: (run) => {
+      if (batching) return run();
+      batching = true;
+      try {
+        run();
+      } finally {
+        batching = false;
+        const due = owed;
+        owed = undefined;
+        if (due !== undefined) refreshEdges(due.replaced);
+      }
+    },
     setEdges: (next) => {
       edges = next as Edge[];
       edgeRank.clear();
