@@ -59,6 +59,49 @@ describe('culling of off-screen nodes', () => {
     expect([...shown].sort()).toEqual(['a', 'b']);
   });
 
+  it('brings in the far end of an edge from a node in view, but nothing that end connects on to', () => {
+    const nodes = [
+      { id: 'a', box: box(100, 100) },
+      { id: 'b', box: box(5000, 100) },
+      { id: 'c', box: box(9000, 100) },
+    ];
+    const shown = nodesToShow(base(nodes, { edges: [{ source: 'a', target: 'b' }, { source: 'b', target: 'c' }] }))!;
+    expect([...shown].sort()).toEqual(['a', 'b']);
+  });
+
+  it('finds through the grid what a look at every node and edge finds', () => {
+    // A seeded scatter of nodes of all sizes (some larger than many cells) and edges of all
+    // lengths, under cameras near and far.
+    let seed = 11;
+    const random = () => ((seed = (seed * 16807) % 2147483647) - 1) / 2147483646;
+    const nodes: CullNode[] = Array.from({ length: 400 }, (_, index) => ({
+      id: `n${index}`,
+      box: { x: (random() - 0.5) * 40_000, y: (random() - 0.5) * 40_000, width: random() < 0.05 ? 20_000 : 50 + random() * 300, height: 40 + random() * 200 },
+      selected: random() < 0.01,
+    }));
+    const edges = Array.from({ length: 600 }, () => ({ source: `n${Math.floor(random() * 400)}`, target: `n${Math.floor(random() * 400)}`, selected: random() < 0.01 }));
+    const intersects = (a: CullNode['box'], b: CullNode['box']) => a.x <= b.x + b.width && b.x <= a.x + a.width && a.y <= b.y + b.height && b.y <= a.y + a.height;
+    for (const viewport of [{ x: 0, y: 0, zoom: 1 }, { x: 3000, y: -2000, zoom: 0.25 }, { x: 500, y: 500, zoom: 0.1 }, { x: -9000, y: 4000, zoom: 2 }]) {
+      const previouslyShown = new Set(nodes.filter(() => random() < 0.3).map((node) => node.id));
+      const input = base(nodes, { edges, viewport, previouslyShown, activeNodeId: 'n7' });
+      const margin = Math.max(480, 400, 320) / viewport.zoom;
+      const view = { x: -viewport.x / viewport.zoom, y: -viewport.y / viewport.zoom, width: 1000 / viewport.zoom, height: 800 / viewport.zoom };
+      const enter = { x: view.x - margin, y: view.y - margin, width: view.width + 2 * margin, height: view.height + 2 * margin };
+      const exit = { x: view.x - 1.5 * margin, y: view.y - 1.5 * margin, width: view.width + 3 * margin, height: view.height + 3 * margin };
+      const byId = new Map(nodes.map((node) => [node.id, node]));
+      const near = new Set(nodes.filter((node) => node.selected || node.id === 'n7' || intersects(node.box, enter) || (previouslyShown.has(node.id) && intersects(node.box, exit))).map((node) => node.id));
+      const expected = new Set(near);
+      for (const edge of edges) {
+        const [source, target] = [byId.get(edge.source)!.box, byId.get(edge.target)!.box];
+        const x = Math.min(source.x, target.x);
+        const y = Math.min(source.y, target.y);
+        const span = { x, y, width: Math.max(source.x + source.width, target.x + target.width) - x, height: Math.max(source.y + source.height, target.y + target.height) - y };
+        if (edge.selected || near.has(edge.source) || near.has(edge.target) || intersects(span, enter)) expected.add(edge.source).add(edge.target);
+      }
+      expect([...nodesToShow(input)!].sort()).toEqual([...expected].sort());
+    }
+  });
+
   it('decides nothing while the pane has no size', () => {
     expect(nodesToShow(base([{ id: 'n', box: box(0, 0) }], { pane: { width: 0, height: 0 } }))).toBeUndefined();
   });

@@ -26,32 +26,121 @@ export function visibleBoardBox(viewport: CullInput['viewport'], pane: CullInput
   return { x: -viewport.x / viewport.zoom, y: -viewport.y / viewport.zoom, width: pane.width / viewport.zoom, height: pane.height / viewport.zoom };
 }
 
+/**
+ * The node boxes and edge spans of a board bucketed by board cells, so that a pass visits only
+ * what lies near the view rather than every node and edge. Built again when the nodes or edges
+ * change; a camera move alone reuses it.
+ */
+export type CullIndex = {
+  nodes: readonly CullNode[];
+  edges: readonly CullEdge[];
+  byId: ReadonlyMap<string, number>;
+  nodeCells: ReadonlyMap<number, number[]>;
+  edgeCells: ReadonlyMap<number, number[]>;
+  /** Edges spanning more cells than are worth listing; every pass looks at them. */
+  wideEdges: readonly number[];
+  /** The edges of each node, by node index. */
+  edgesOf: readonly (readonly number[])[];
+  /** Nodes (selected, dragged, or with a box too odd to bucket) and edges (selected) every pass looks at. */
+  checkedNodes: readonly number[];
+  checkedEdges: readonly number[];
+};
+
+const CELL = 1024;
+const WIDE_CELLS = 64;
+const cellOf = (value: number) => Math.floor(value / CELL);
+// Cell columns and rows packed into one number (boards stay far inside ±2^25 cells).
+const cellKey = (column: number, row: number) => (column + 2 ** 25) * 2 ** 26 + (row + 2 ** 25);
+
+function eachCell(box: CullBox, visit: (key: number) => void): void {
+  const right = cellOf(box.x + box.width);
+  const bottom = cellOf(box.y + box.height);
+  for (let column = cellOf(box.x); column <= right; column++) for (let row = cellOf(box.y); row <= bottom; row++) visit(cellKey(column, row));
+}
+const cellCount = (box: CullBox) => (cellOf(box.x + box.width) - cellOf(box.x) + 1) * (cellOf(box.y + box.height) - cellOf(box.y) + 1);
+
+function bucket(cells: Map<number, number[]>, box: CullBox, index: number): void {
+  eachCell(box, (key) => {
+    const entries = cells.get(key);
+    if (entries === undefined) cells.set(key, [index]);
+    else entries.push(index);
+  });
+}
+
+function spanOf(source: CullBox, target: CullBox): CullBox {
+  const x = Math.min(source.x, target.x);
+  const y = Math.min(source.y, target.y);
+  return { x, y, width: Math.max(source.x + source.width, target.x + target.width) - x, height: Math.max(source.y + source.height, target.y + target.height) - y };
+}
+
+export function buildCullIndex(nodes: readonly CullNode[], edges: readonly CullEdge[]): CullIndex {
+  const byId = new Map<string, number>();
+  const nodeCells = new Map<number, number[]>();
+  const edgesOf: number[][] = nodes.map(() => []);
+  const checkedNodes: number[] = [];
+  nodes.forEach((node, index) => {
+    byId.set(node.id, index);
+    if (Number.isFinite(node.box.x) && Number.isFinite(node.box.y) && cellCount(node.box) <= WIDE_CELLS * WIDE_CELLS) bucket(nodeCells, node.box, index);
+    else checkedNodes.push(index); // a box too odd to bucket is looked at every pass
+    if (node.selected || node.dragging) checkedNodes.push(index);
+  });
+  const edgeCells = new Map<number, number[]>();
+  const wideEdges: number[] = [];
+  const checkedEdges: number[] = [];
+  edges.forEach((edge, index) => {
+    const source = byId.get(edge.source);
+    const target = byId.get(edge.target);
+    if (source === undefined || target === undefined) return;
+    edgesOf[source]!.push(index);
+    if (target !== source) edgesOf[target]!.push(index);
+    if (edge.selected) checkedEdges.push(index);
+    const span = spanOf(nodes[source]!.box, nodes[target]!.box);
+    if (Number.isFinite(span.x) && Number.isFinite(span.y) && cellCount(span) <= WIDE_CELLS) bucket(edgeCells, span, index);
+    else wideEdges.push(index);
+  });
+  return { nodes, edges, byId, nodeCells, edgeCells, wideEdges, edgesOf, checkedNodes: [...new Set(checkedNodes)], checkedEdges };
+}
+
 /** The ids to show; undefined while the pane has no size (nothing is decided then). */
-export function nodesToShow(input: CullInput): Set<string> | undefined {
+export function nodesToShow(input: CullInput, index: CullIndex = buildCullIndex(input.nodes, input.edges)): Set<string> | undefined {
   const { pane, viewport } = input;
   if (!(pane.width > 0 && pane.height > 0) || !(viewport.zoom > 0)) return undefined;
   const margin = Math.max(MIN_MARGIN_PX, MARGIN_SHARE * pane.width, MARGIN_SHARE * pane.height) / viewport.zoom;
   const visible = visibleBoardBox(viewport, pane);
   const enter = grow(visible, margin);
   const exit = grow(visible, EXIT_FACTOR * margin);
+  const { nodes, edges } = index;
+  // The nodes the view keeps for themselves, then both ends of every edge that one of them or the
+  // view touches (an end added that way brings in no further edges).
+  const near = new Set<number>();
+  const consider = (at: number) => {
+    if (near.has(at)) return;
+    const node = nodes[at]!;
+    if (node.selected || node.dragging || node.id === input.activeNodeId || intersects(node.box, enter) || (input.previouslyShown.has(node.id) && intersects(node.box, exit))) near.add(at);
+  };
+  for (const at of index.checkedNodes) consider(at);
+  const active = input.activeNodeId === null ? undefined : index.byId.get(input.activeNodeId);
+  if (active !== undefined) consider(active);
+  eachCell(exit, (key) => index.nodeCells.get(key)?.forEach(consider));
   const shown = new Set<string>();
-  const byId = new Map(input.nodes.map((node) => [node.id, node]));
-  for (const node of input.nodes) {
-    const keep = node.selected || node.dragging || node.id === input.activeNodeId || intersects(node.box, enter) || (input.previouslyShown.has(node.id) && intersects(node.box, exit));
-    if (keep) shown.add(node.id);
-  }
-  for (const edge of input.edges) {
-    const source = byId.get(edge.source);
-    const target = byId.get(edge.target);
-    if (source === undefined || target === undefined) continue;
-    const x = Math.min(source.box.x, target.box.x);
-    const y = Math.min(source.box.y, target.box.y);
-    const span = { x, y, width: Math.max(source.box.x + source.box.width, target.box.x + target.box.width) - x, height: Math.max(source.box.y + source.box.height, target.box.y + target.box.height) - y };
-    if (edge.selected || shown.has(source.id) || shown.has(target.id) || intersects(span, enter)) {
-      shown.add(source.id);
-      shown.add(target.id);
+  for (const at of near) shown.add(nodes[at]!.id);
+  const seen = new Set<number>();
+  const considerEdge = (at: number) => {
+    if (seen.has(at)) return;
+    seen.add(at);
+    const edge = edges[at]!;
+    const source = index.byId.get(edge.source);
+    const target = index.byId.get(edge.target);
+    if (source === undefined || target === undefined) return;
+    if (edge.selected || near.has(source) || near.has(target) || intersects(spanOf(nodes[source]!.box, nodes[target]!.box), enter)) {
+      shown.add(edge.source);
+      shown.add(edge.target);
     }
-  }
+  };
+  for (const at of index.checkedEdges) considerEdge(at);
+  for (const at of near) index.edgesOf[at]!.forEach(considerEdge);
+  for (const at of index.wideEdges) considerEdge(at);
+  eachCell(enter, (key) => index.edgeCells.get(key)?.forEach(considerEdge));
   return shown;
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { useVueFlow } from '@vue-flow/core';
 import { describe, expect, it } from 'vitest';
-import { effectScope } from 'vue';
+import { effectScope, watch } from 'vue';
 import { createVueFlowCanvasKit, type CanvasNode } from './canvas-kit.ts';
 
 const node = (id: string, x: number): CanvasNode => ({ id, type: 'default', position: { x, y: 0 }, width: 100, height: 50, zIndex: 0, draggable: true, selectable: true, connectable: true, data: {} });
@@ -55,6 +55,27 @@ describe('the canvas kit adapter', () => {
       kit.updateNode('d', { hidden: false });
       kit.applyNodeChanges([{ type: 'remove', id: 'b' }]);
       expect(held()).toEqual(['cd', 'da']);
+    });
+  });
+
+  it('hands the edges over once for a batch of changes, ending where the changes one by one end', () => {
+    effectScope().run(() => {
+      const flow = useVueFlow('kit-adapter-batch');
+      const kit = createVueFlowCanvasKit(flow);
+      kit.applyNodeChanges(['a', 'b', 'c'].map((id, index) => ({ type: 'add', item: { ...node(id, index * 200), hidden: id === 'c' } })));
+      const edge = (id: string, source: string, target: string) => ({ id, source, target });
+      let handed = 0;
+      const stop = watch(flow.edges, () => (handed += 1), { flush: 'sync' });
+      kit.batchEdges(() => {
+        kit.setEdges([edge('ab', 'a', 'b'), edge('bc', 'b', 'c'), edge('ca', 'c', 'a')]);
+        kit.showNodes(['c'], []);
+        kit.applyNodeChanges([{ type: 'add', item: node('d', 600) }]);
+        expect(handed).toBe(0);
+      });
+      stop();
+      expect(flow.edges.value.map((e) => e.id)).toEqual(['ab', 'bc', 'ca']);
+      expect(handed).toBeLessThanOrEqual(2);
+      expect(flow.getHandleConnections({ nodeId: 'a', type: 'target' }).map((connection) => connection.edgeId)).toEqual(['ca']);
     });
   });
 });

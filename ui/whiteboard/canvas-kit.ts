@@ -55,6 +55,10 @@ export type WhiteboardCanvasView = WhiteboardCanvasKit & {
   /** Applies edge selection changes the canvas reported. */
   selectEdges(changes: readonly { id: string; selected: boolean }[]): void;
   selectedEdgeIds(): string[];
+  /** The kit's own node list, unwrapped (culling reads every node each pass); not to be changed. */
+  rawNodes(): readonly CanvasNodeState[];
+  /** Runs changes that each would hand the kit its edges again, and hands them over once at the end. */
+  batchEdges(run: () => void): void;
   /** Shows and hides nodes (culling), in one pass over the edges the kit holds. */
   showNodes(show: readonly string[], hide: readonly string[]): void;
   /** Makes these the only selected nodes. */
@@ -129,7 +133,15 @@ export function createVueFlowCanvasKit(flow: VueFlowStore): WhiteboardCanvasView
    * records only by replacing its whole list, which draws every edge again; so it is given just
    * the newcomers to build, and then the kept records with the new ones.
    */
+  // Inside `batchEdges`: the refresh owed at its end (replaced when any asked for a replacement).
+  let owed: { replaced: boolean } | undefined;
+  let batching = false;
+
   function refreshEdges(replaced: boolean): void {
+    if (batching) {
+      owed = { replaced: replaced || owed?.replaced === true };
+      return;
+    }
     // Read through the raw records: this runs at every culling pass and needs no tracking.
     const shown = new Set<string>();
     for (const node of toRaw(flow.nodes.value)) if (toRaw(node).hidden !== true) shown.add(node.id);
@@ -145,8 +157,36 @@ export function createVueFlowCanvasKit(flow: VueFlowStore): WhiteboardCanvasView
     }
     const rankOf = (edge: Edge) => edgeRank.get(edge.id) ?? 0;
     flow.edges.value = (built.length === 0 ? kept : [...kept, ...built].sort((a, b) => rankOf(a) - rankOf(b))) as never[];
-    // Rebuilds the kit's lookup of each node's connections from its list (the marquee reads it).
-    flow.applyEdgeChanges([]);
+    rebuildConnectionLookup();
+  }
+
+  /**
+   * Rebuilds the kit's lookup of each node's connections from its edge list (the marquee and the
+   * handle queries read it). The kit's own rebuild writes through its reactive map, key by key;
+   * nothing renders from the lookup, so it is filled as a plain map, several times faster.
+   */
+  function rebuildConnectionLookup(): void {
+    const lookup = toRaw(flow.connectionLookup.value) as Map<string, Map<string, unknown>>;
+    lookup.clear();
+    const add = (key: string, connectionKey: string, connection: unknown) => {
+      let entries = lookup.get(key);
+      if (entries === undefined) lookup.set(key, (entries = new Map()));
+      entries.set(connectionKey, connection);
+    };
+    for (const edge of toRaw(flow.edges.value) as Edge[]) {
+      const { source, target } = edge;
+      const sourceHandle = edge.sourceHandle ?? null;
+      const targetHandle = edge.targetHandle ?? null;
+      const connection = { edgeId: edge.id, source, target, sourceHandle, targetHandle };
+      const fromTarget = `${target}-${targetHandle}--${source}-${sourceHandle}`;
+      const fromSource = `${source}-${sourceHandle}--${target}-${targetHandle}`;
+      add(source, fromTarget, connection);
+      add(`${source}-source`, fromTarget, connection);
+      if (sourceHandle) add(`${source}-source-${sourceHandle}`, fromTarget, connection);
+      add(target, fromSource, connection);
+      add(`${target}-target`, fromSource, connection);
+      if (targetHandle) add(`${target}-target-${targetHandle}`, fromSource, connection);
+    }
   }
 
   function showNodes(show: readonly string[], hide: readonly string[]): void {
@@ -164,6 +204,8 @@ export function createVueFlowCanvasKit(flow: VueFlowStore): WhiteboardCanvasView
 
   return {
     getNodes: () => flow.getNodes.value.map(asState),
+    // Some records in the raw list may still be reactive wrappers; read outside an effect they track nothing.
+    rawNodes: () => toRaw(flow.nodes.value) as unknown as CanvasNodeState[],
     findNode: (id) => {
       const node = flow.findNode(id);
       return node === undefined ? undefined : asState(node);
@@ -208,6 +250,18 @@ export function createVueFlowCanvasKit(flow: VueFlowStore): WhiteboardCanvasView
     endConnection: () => flow.endConnection(),
     viewport: () => ({ x: flow.viewport.value.x, y: flow.viewport.value.y, zoom: flow.viewport.value.zoom }),
     panBy: (delta) => flow.panBy(delta),
+    batchEdges: (run) => {
+      if (batching) return run();
+      batching = true;
+      try {
+        run();
+      } finally {
+        batching = false;
+        const due = owed;
+        owed = undefined;
+        if (due !== undefined) refreshEdges(due.replaced);
+      }
+    },
     setEdges: (next) => {
       edges = next as Edge[];
       edgeRank.clear();
