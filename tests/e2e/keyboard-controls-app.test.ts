@@ -59,10 +59,11 @@ describeWithChromium('the window from the keyboard', () => {
     expect(await spot('page tab')).toMatchObject({ role: 'tab', text: 'Lantern list' });
     await page.screenshot({ path: '/tmp/a11y-controls-tab-focus.png' });
 
-    // F6 on to the main panel; Tab reaches the page's object menu, which Enter opens.
+    // F6 on to the main panel; Shift+Tab reaches the page's object menu, which Enter opens.
     await page.keyboard.press('F6');
     expect(await spot('F6 to the main panel')).toMatchObject({ region: 'main' });
-    await tabUntil(page, 'main [data-page-object-menu]');
+    // Tab in the page's text indents, so the rail above the header is reached backwards.
+    await tabUntil(page, 'main [data-page-object-menu]', { backwards: true });
     expect(await spot('object menu button')).toMatchObject({ role: 'button', text: 'More actions', region: 'main' });
     await page.screenshot({ path: '/tmp/a11y-controls-button-focus.png' });
     await page.keyboard.press('Enter');
