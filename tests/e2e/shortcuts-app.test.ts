@@ -194,12 +194,15 @@ const cases: Case[] = [
   markdownCase('markdown.horizontalLine', '---', { type: 'HorizontalLineBlock' }),
   {
     ref: 'block.selectAll',
-    skip: 'a second Ctrl+A in a text block does not select the blocks in the app window yet',
     run: async (context) => {
+      const { page } = context;
       await twoBlocks(context);
-      await context.page.keyboard.press('Control+a');
-      await context.page.keyboard.press('Control+a');
-      await context.page.locator('[data-editor-panel]').waitFor({ timeout: 10_000 });
+      // The first press takes the block's text, the second the block itself.
+      await page.keyboard.press('Control+a');
+      await eventually(() => page.evaluate(() => String(getSelection()) === 'two'), 10_000);
+      expect(await page.locator('[data-editor-panel]').count()).toBe(0);
+      await page.keyboard.press('Control+a');
+      await page.locator('[data-editor-panel]').waitFor({ timeout: 10_000 });
     },
   },
   {
