@@ -238,23 +238,24 @@ const cases: Case[] = [
   },
   {
     ref: 'block.moveUp',
-    skip: 'the move keys do not move the blocks of a page in the app window yet',
     run: async (context) => {
       const pageId = await twoBlocks(context);
       await selectCaretBlock(context.page);
       await context.page.keyboard.press('Control+Shift+ArrowUp');
       await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: 10_000 }).toBe('two|one');
+      // The same keys open the tab list elsewhere; the selected blocks took them.
+      expect(await context.page.locator('#popup-container .menu').count()).toBe(0);
     },
   },
   {
     ref: 'block.moveDown',
-    skip: 'the move keys do not move the blocks of a page in the app window yet',
     run: async (context) => {
       const pageId = await twoBlocks(context);
       await context.page.keyboard.press('ArrowUp');
       await selectCaretBlock(context.page);
       await context.page.keyboard.press('Control+Shift+ArrowDown');
       await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: 10_000 }).toBe('two|one');
+      expect(await context.page.locator('#popup-container .menu').count()).toBe(0);
     },
   },
   {
