@@ -260,7 +260,6 @@ const cases: Case[] = [
   },
   {
     ref: 'block.duplicate',
-    skip: 'Ctrl+D does not duplicate a page’s block in the app window yet',
     run: async (context) => {
       const pageId = await freshPage(context, 'twice');
       await selectCaretBlock(context.page);
