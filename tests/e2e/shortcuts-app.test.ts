@@ -269,11 +269,18 @@ const cases: Case[] = [
   },
   {
     ref: 'block.remove',
-    skip: 'Backspace on a selected block does not remove it in the app window yet',
     run: async (context) => {
       const pageId = await twoBlocks(context);
+      await context.page.keyboard.press('Enter');
+      await context.page.keyboard.type('three');
+      await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: 10_000 }).toBe('one|two|three');
       await selectCaretBlock(context.page);
       await context.page.keyboard.press('Backspace');
+      await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: 10_000 }).toBe('one|two');
+      // Delete does the same.
+      await context.page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] .text-editor`).last().click();
+      await selectCaretBlock(context.page);
+      await context.page.keyboard.press('Delete');
       await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: 10_000 }).toBe('one');
     },
   },
