@@ -165,15 +165,21 @@ const cases: Case[] = [
   styleCase('text.inlineCode', 'Control+e', 'code-token'),
   {
     ref: 'text.addLink',
-    skip: 'with a text selection Ctrl+K opens the command palette; the editor binds no key for a link yet',
     run: async (context) => {
-      await freshPage(context, 'harbour');
+      const pageId = await freshPage(context, 'see harbour');
       for (let n = 0; n < 'harbour'.length; n++) await context.page.keyboard.press('Shift+ArrowLeft');
       await context.page.keyboard.press('Control+k');
-      // A link is asked for, not the palette opened.
-      await context.page.locator('[data-link-input], [data-link-menu], #popup-container .menu').first().waitFor({ timeout: 10_000 });
+      // The link asks for its address, the field takes the typing; the palette stays shut.
+      const field = context.page.locator('#popup-container .link-token-editor input');
+      await field.waitFor({ timeout: 10_000 });
+      await eventually(() => field.evaluate((input) => document.activeElement === input), 10_000);
       expect(await context.page.locator('[data-command-palette]').count()).toBe(0);
-      await context.page.keyboard.press('Escape');
+      await context.page.keyboard.type('https://example.org/tide');
+      await context.page.keyboard.press('Enter');
+      const link = context.page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] a.link-token`);
+      await expect.poll(() => link.getAttribute('href'), { timeout: 10_000 }).toBe('https://example.org/tide');
+      expect(await link.textContent()).toBe('harbour');
+      expect(await blockTexts(context.page, pageId)).toEqual(['see harbour']);
     },
   },
   {
