@@ -84,6 +84,21 @@ const markdownCase = (ref: string, typed: string, expected: { type: string; text
   },
 });
 
+/**
+ * Page A in a tab of its own, then page B opened as the page of the same tab from its preview: two
+ * entries of one tab's history, B the current one, the keys going to the window.
+ */
+async function twoHistoryEntries(context: Context): Promise<{ first: string; second: string }> {
+  const { page } = context;
+  const first = await freshPage(context);
+  const second = await createPage(context.test, `Keys ${++pages}`);
+  await page.locator('[data-preview-modal] [data-preview-open-as-page]').click();
+  await eventually(async () => (await shownObjectId(page)) === second && (await page.locator('[data-preview-modal]').count()) === 0, 15_000);
+  await page.locator(`[data-main-panel] [data-object-blocks-editor][data-object-id="${second}"]`).waitFor({ timeout: 30_000 });
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  return { first, second };
+}
+
 /** Waits until the clipboard holds the text, where the page may read it. */
 const clipboardHolds = (page: Page, text: string) =>
   eventually(() => page.evaluate(async (wanted) => (await navigator.clipboard.readText().catch(() => wanted)) === wanted, text), 10_000);
@@ -293,32 +308,26 @@ const cases: Case[] = [
   { ref: 'page.openImportMenu', skip: 'the import menu is not built yet; its place shows a stand-in' },
   {
     ref: 'navigation.navigateBack',
-    skip: 'the keys now step the tab’s history, but this case does not yet reach a second history entry reliably',
     run: async (context) => {
-      const first = await freshPage(context);
-      const second = await createPage(context.test, `Keys ${++pages}`);
-      await context.page.evaluate(([space, id]) => void (location.hash = `#/${space}/${id}`), [context.spaceId, second] as const);
-      await eventually(async () => (await shownObjectId(context.page)) === second, 15_000);
-      await context.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      const { first, second } = await twoHistoryEntries(context);
       await context.page.keyboard.press('Control+BracketLeft');
       await eventually(async () => (await shownObjectId(context.page)) === first, 15_000);
-      await context.page.keyboard.press('Control+BracketRight');
-      await eventually(async () => (await shownObjectId(context.page)) === second, 15_000);
+      await context.page.locator(`[data-main-panel] [data-object-blocks-editor][data-object-id="${first}"]`).waitFor({ timeout: 30_000 });
     },
   },
   {
     ref: 'navigation.navigateForward',
-    skip: 'the keys now step the tab’s history, but this case does not yet reach a second history entry reliably',
     run: async (context) => {
-      const first = await freshPage(context);
-      const second = await createPage(context.test, `Keys ${++pages}`);
-      await context.page.evaluate(([space, id]) => void (location.hash = `#/${space}/${id}`), [context.spaceId, second] as const);
-      await eventually(async () => (await shownObjectId(context.page)) === second, 15_000);
-      await context.page.evaluate(() => history.back());
+      const { first, second } = await twoHistoryEntries(context);
+      await context.page.keyboard.press('Control+BracketRight');
+      // Nothing comes after the newest entry.
+      await context.page.waitForTimeout(300);
+      expect(await shownObjectId(context.page)).toBe(second);
+      await context.page.keyboard.press('Control+BracketLeft');
       await eventually(async () => (await shownObjectId(context.page)) === first, 15_000);
-      await context.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       await context.page.keyboard.press('Control+BracketRight');
       await eventually(async () => (await shownObjectId(context.page)) === second, 15_000);
+      await context.page.locator(`[data-main-panel] [data-object-blocks-editor][data-object-id="${second}"]`).waitFor({ timeout: 30_000 });
     },
   },
   {
