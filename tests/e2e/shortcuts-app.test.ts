@@ -116,7 +116,7 @@ async function calendar(context: Context) {
     day: async () => (await view.getAttribute('data-active-day')) ?? '',
     setMode: async (mode: string) => {
       if ((await view.getAttribute('data-calendar-mode')) === mode) return;
-      await view.locator(`[data-calendar-mode="${mode}"]`).click();
+      await view.locator(`[data-calendar-header] [role="tab"][data-key="${mode}"]`).click();
       await eventually(async () => (await view.getAttribute('data-calendar-mode')) === mode, 15_000);
       await page.locator('[data-calendar-header]').click({ position: { x: 5, y: 5 } });
     },
