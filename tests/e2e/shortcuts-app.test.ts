@@ -84,6 +84,21 @@ const markdownCase = (ref: string, typed: string, expected: { type: string; text
   },
 });
 
+/**
+ * Page A in a tab of its own, then page B opened as the page of the same tab from its preview: two
+ * entries of one tab's history, B the current one, the keys going to the window.
+ */
+async function twoHistoryEntries(context: Context): Promise<{ first: string; second: string }> {
+  const { page } = context;
+  const first = await freshPage(context);
+  const second = await createPage(context.test, `Keys ${++pages}`);
+  await page.locator('[data-preview-modal] [data-preview-open-as-page]').click();
+  await eventually(async () => (await shownObjectId(page)) === second && (await page.locator('[data-preview-modal]').count()) === 0, 15_000);
+  await page.locator(`[data-main-panel] [data-object-blocks-editor][data-object-id="${second}"]`).waitFor({ timeout: 30_000 });
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  return { first, second };
+}
+
 /** Waits until the clipboard holds the text, where the page may read it. */
 const clipboardHolds = (page: Page, text: string) =>
   eventually(() => page.evaluate(async (wanted) => (await navigator.clipboard.readText().catch(() => wanted)) === wanted, text), 10_000);
@@ -165,15 +180,21 @@ const cases: Case[] = [
   styleCase('text.inlineCode', 'Control+e', 'code-token'),
   {
     ref: 'text.addLink',
-    skip: 'with a text selection Ctrl+K opens the command palette; the editor binds no key for a link yet',
     run: async (context) => {
-      await freshPage(context, 'harbour');
+      const pageId = await freshPage(context, 'see harbour');
       for (let n = 0; n < 'harbour'.length; n++) await context.page.keyboard.press('Shift+ArrowLeft');
       await context.page.keyboard.press('Control+k');
-      // A link is asked for, not the palette opened.
-      await context.page.locator('[data-link-input], [data-link-menu], #popup-container .menu').first().waitFor({ timeout: 10_000 });
+      // The link asks for its address, the field takes the typing; the palette stays shut.
+      const field = context.page.locator('#popup-container .link-token-editor input');
+      await field.waitFor({ timeout: 10_000 });
+      await eventually(() => field.evaluate((input) => document.activeElement === input), 10_000);
       expect(await context.page.locator('[data-command-palette]').count()).toBe(0);
-      await context.page.keyboard.press('Escape');
+      await context.page.keyboard.type('https://example.org/tide');
+      await context.page.keyboard.press('Enter');
+      const link = context.page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] a.link-token`);
+      await expect.poll(() => link.getAttribute('href'), { timeout: 10_000 }).toBe('https://example.org/tide');
+      expect(await link.textContent()).toBe('harbour');
+      expect(await blockTexts(context.page, pageId)).toEqual(['see harbour']);
     },
   },
   {
@@ -194,12 +215,15 @@ const cases: Case[] = [
   markdownCase('markdown.horizontalLine', '---', { type: 'HorizontalLineBlock' }),
   {
     ref: 'block.selectAll',
-    skip: 'a second Ctrl+A in a text block does not select the blocks in the app window yet',
     run: async (context) => {
+      const { page } = context;
       await twoBlocks(context);
-      await context.page.keyboard.press('Control+a');
-      await context.page.keyboard.press('Control+a');
-      await context.page.locator('[data-editor-panel]').waitFor({ timeout: 10_000 });
+      // The first press takes the block's text, the second the block itself.
+      await page.keyboard.press('Control+a');
+      await eventually(() => page.evaluate(() => String(getSelection()) === 'two'), 10_000);
+      expect(await page.locator('[data-editor-panel]').count()).toBe(0);
+      await page.keyboard.press('Control+a');
+      await page.locator('[data-editor-panel]').waitFor({ timeout: 10_000 });
     },
   },
   {
@@ -235,28 +259,28 @@ const cases: Case[] = [
   },
   {
     ref: 'block.moveUp',
-    skip: 'the move keys do not move the blocks of a page in the app window yet',
     run: async (context) => {
       const pageId = await twoBlocks(context);
       await selectCaretBlock(context.page);
       await context.page.keyboard.press('Control+Shift+ArrowUp');
       await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: 10_000 }).toBe('two|one');
+      // The same keys open the tab list elsewhere; the selected blocks took them.
+      expect(await context.page.locator('#popup-container .menu').count()).toBe(0);
     },
   },
   {
     ref: 'block.moveDown',
-    skip: 'the move keys do not move the blocks of a page in the app window yet',
     run: async (context) => {
       const pageId = await twoBlocks(context);
       await context.page.keyboard.press('ArrowUp');
       await selectCaretBlock(context.page);
       await context.page.keyboard.press('Control+Shift+ArrowDown');
       await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: 10_000 }).toBe('two|one');
+      expect(await context.page.locator('#popup-container .menu').count()).toBe(0);
     },
   },
   {
     ref: 'block.duplicate',
-    skip: 'Ctrl+D does not duplicate a page’s block in the app window yet',
     run: async (context) => {
       const pageId = await freshPage(context, 'twice');
       await selectCaretBlock(context.page);
@@ -266,43 +290,44 @@ const cases: Case[] = [
   },
   {
     ref: 'block.remove',
-    skip: 'Backspace on a selected block does not remove it in the app window yet',
     run: async (context) => {
       const pageId = await twoBlocks(context);
+      await context.page.keyboard.press('Enter');
+      await context.page.keyboard.type('three');
+      await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: 10_000 }).toBe('one|two|three');
       await selectCaretBlock(context.page);
       await context.page.keyboard.press('Backspace');
+      await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: 10_000 }).toBe('one|two');
+      // Delete does the same.
+      await context.page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] .text-editor`).last().click();
+      await selectCaretBlock(context.page);
+      await context.page.keyboard.press('Delete');
       await expect.poll(async () => (await blockTexts(context.page, pageId)).join('|'), { timeout: 10_000 }).toBe('one');
     },
   },
   { ref: 'page.openImportMenu', skip: 'the import menu is not built yet; its place shows a stand-in' },
   {
     ref: 'navigation.navigateBack',
-    skip: 'the keys now step the tab’s history, but this case does not yet reach a second history entry reliably',
     run: async (context) => {
-      const first = await freshPage(context);
-      const second = await createPage(context.test, `Keys ${++pages}`);
-      await context.page.evaluate(([space, id]) => void (location.hash = `#/${space}/${id}`), [context.spaceId, second] as const);
-      await eventually(async () => (await shownObjectId(context.page)) === second, 15_000);
-      await context.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      const { first, second } = await twoHistoryEntries(context);
       await context.page.keyboard.press('Control+BracketLeft');
       await eventually(async () => (await shownObjectId(context.page)) === first, 15_000);
-      await context.page.keyboard.press('Control+BracketRight');
-      await eventually(async () => (await shownObjectId(context.page)) === second, 15_000);
+      await context.page.locator(`[data-main-panel] [data-object-blocks-editor][data-object-id="${first}"]`).waitFor({ timeout: 30_000 });
     },
   },
   {
     ref: 'navigation.navigateForward',
-    skip: 'the keys now step the tab’s history, but this case does not yet reach a second history entry reliably',
     run: async (context) => {
-      const first = await freshPage(context);
-      const second = await createPage(context.test, `Keys ${++pages}`);
-      await context.page.evaluate(([space, id]) => void (location.hash = `#/${space}/${id}`), [context.spaceId, second] as const);
-      await eventually(async () => (await shownObjectId(context.page)) === second, 15_000);
-      await context.page.evaluate(() => history.back());
+      const { first, second } = await twoHistoryEntries(context);
+      await context.page.keyboard.press('Control+BracketRight');
+      // Nothing comes after the newest entry.
+      await context.page.waitForTimeout(300);
+      expect(await shownObjectId(context.page)).toBe(second);
+      await context.page.keyboard.press('Control+BracketLeft');
       await eventually(async () => (await shownObjectId(context.page)) === first, 15_000);
-      await context.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
       await context.page.keyboard.press('Control+BracketRight');
       await eventually(async () => (await shownObjectId(context.page)) === second, 15_000);
+      await context.page.locator(`[data-main-panel] [data-object-blocks-editor][data-object-id="${second}"]`).waitFor({ timeout: 30_000 });
     },
   },
   {

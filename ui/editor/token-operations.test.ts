@@ -40,6 +40,16 @@ describe('converting to code', () => {
     expect(selection.token?.active).toBe('CodeToken');
   });
 
+  it('of a range into a link leaves a new link still to be set up, its text kept', () => {
+    const tokens = [text('see harbour')];
+    const selection = range([0, 4], [0, 11]);
+    convertSelectionToTokenType(tokens, selection, 'LinkToken');
+    expect(shape(tokens)).toEqual(['Text:see ', 'Link:harbour', 'Text:']);
+    // The link has no address yet: its editor opens on first display and asks for one.
+    expect(tokens[1]).toMatchObject({ inSetup: 'created' });
+    expect(tokens[1]).not.toHaveProperty('url');
+  });
+
   it('back to text at a caret in an empty code token leaves a text run to type into', () => {
     const tokens = [text('he'), { id: 'c', type: 'CodeToken', text: '' } as Token, text('llo')];
     const selection: TokenSelection = { ...caret(1, 0), token: { active: 'CodeToken', activeSet: ['CodeToken'] } };

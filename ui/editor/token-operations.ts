@@ -149,7 +149,6 @@ export function convertSelectionToTokenType(tokens: Token[], selection: TokenSel
   for (let i = selection.start.tIndex; i <= selection.end.tIndex && i < tokens.length; i++) {
     const converted = generateToken(type);
     converted.text = tokens[i]!.text;
-    if (converted.type === 'LinkToken') delete converted.inSetup;
     tokens[i] = converted;
     onConverted?.(converted);
   }

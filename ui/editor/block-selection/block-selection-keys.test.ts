@@ -30,6 +30,7 @@ function operations() {
     duplicateBlockSelection: vi.fn(),
     moveBlockSelectionUp: vi.fn(),
     moveBlockSelectionDown: vi.fn(),
+    deleteBlockSelection: vi.fn(),
   };
 }
 
@@ -44,6 +45,8 @@ describe('keys of the block selection', () => {
     ['Ctrl+D duplicates', press('d', 'KeyD', { ctrlKey: true }), 'duplicateBlockSelection'],
     ['Ctrl+Shift+ArrowUp moves the blocks up', press('ArrowUp', 'ArrowUp', { ctrlKey: true, shiftKey: true }), 'moveBlockSelectionUp'],
     ['Ctrl+V pastes', press('v', 'KeyV', { ctrlKey: true }), 'pasteClipboardIntoBlockSelection'],
+    ['Backspace deletes the blocks', press('Backspace', 'Backspace'), 'deleteBlockSelection'],
+    ['Delete deletes them too', press('Delete', 'Delete'), 'deleteBlockSelection'],
   ] as const)('%s', (_name, event, member) => {
     const ops = operations();
     expect(handleBlockSelectionKey(event, withSelection, ops)).toBe(true);
@@ -55,6 +58,8 @@ describe('keys of the block selection', () => {
     ['no block is selected', press('Tab', 'Tab'), undefined],
     ['the caret is in a text', press('c', 'KeyC', { ctrlKey: true }), withCaret],
     ['another shortcut', press('c', 'KeyC', { ctrlKey: true, shiftKey: true }), withSelection],
+    ['Backspace deletes text at a caret', press('Backspace', 'Backspace'), withCaret],
+    ['Ctrl+Backspace is another key', press('Backspace', 'Backspace', { ctrlKey: true }), withSelection],
   ])('leaves the key alone when %s', (_name, event, d) => {
     const ops = operations();
     expect(handleBlockSelectionKey(event, d, ops)).toBe(false);

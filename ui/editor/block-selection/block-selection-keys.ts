@@ -1,10 +1,12 @@
 // The keys of a block selection: the arrows move it and, with Shift, grow or shrink it; Tab and
-// Shift+Tab indent and outdent the selected blocks; the edit menu's copy, cut and paste shortcuts
-// copy, cut and paste whole blocks; the block shortcuts duplicate and move them.
+// Shift+Tab indent and outdent the selected blocks; Backspace and Delete delete them; the edit
+// menu's copy, cut and paste shortcuts copy, cut and paste whole blocks; the block shortcuts
+// duplicate and move them.
 import { ref, type Ref } from 'vue';
+import { activeDState } from '../../store/editing-state.ts';
 import { itemForKeyPress } from '../../kit/menu/menu-shortcuts.ts';
 import type { AppMenuItem } from '../../kit/menu/menu-types.ts';
-import type { BlockEditingState } from './block-operations-context.ts';
+import { asBlockEditingState, type BlockEditingState } from './block-operations-context.ts';
 
 type KeyPress = Pick<KeyboardEvent, 'key' | 'code' | 'metaKey' | 'ctrlKey' | 'altKey' | 'shiftKey' | 'preventDefault'>;
 
@@ -21,9 +23,17 @@ export type BlockSelectionKeyOperations = {
   duplicateBlockSelection(): unknown;
   moveBlockSelectionUp(): unknown;
   moveBlockSelectionDown(): unknown;
+  deleteBlockSelection(): unknown;
 };
 
 const hasBlockSelection = (d: BlockEditingState | undefined) => !!d && !d.textSelection && Object.keys(d.blockSelection?.selected ?? {}).length > 0;
+
+/**
+ * Whether the active editor has blocks selected (and no caret), so that its keys come first: the
+ * window's shortcuts that share keys with the block shortcuts (the tab lists' Cmd/Ctrl+Shift+arrows)
+ * give way to them.
+ */
+export const blockSelectionHoldsKeys = (): boolean => hasBlockSelection(asBlockEditingState(activeDState.value));
 
 /** The block whose frame is to open the block menu (the menu key on a block selection), until that frame takes it. */
 export const blockMenuRequest: Ref<{ bId: string } | undefined> = ref(undefined);
@@ -43,6 +53,11 @@ export function handleBlockSelectionKey(event: KeyPress, d: BlockEditingState | 
   if (event.key === 'Tab' && !event.metaKey && !event.ctrlKey && !event.altKey) {
     event.preventDefault();
     void (event.shiftKey ? operations.outdentBlockSelection() : operations.indentBlockSelection());
+    return true;
+  }
+  if ((event.key === 'Backspace' || event.key === 'Delete') && !event.metaKey && !event.ctrlKey && !event.altKey && !event.shiftKey) {
+    event.preventDefault();
+    void Promise.resolve(operations.deleteBlockSelection()).catch((error: unknown) => console.warn('block selection key failed', event.key, error));
     return true;
   }
   if ((event.key === 'ArrowUp' || event.key === 'ArrowDown') && !event.metaKey && !event.ctrlKey && !event.altKey) {

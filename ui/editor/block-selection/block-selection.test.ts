@@ -82,16 +82,18 @@ describe('adding blocks to the selection', () => {
     expect(selectedIds(d)).toEqual(['b1']);
   });
 
-  it('drops the caret and the inline menu, and gives up the focus', () => {
+  it('drops the caret and the inline menu, gives up the focus and the DOM caret', () => {
     const { ops, d, context } = setup();
     const blur = vi.fn();
-    context.document = { activeElement: { blur } } as unknown as Document;
+    const removeAllRanges = vi.fn();
+    context.document = { activeElement: { blur }, getSelection: () => ({ removeAllRanges }) } as unknown as Document;
     context.afterTextEditingLeft = vi.fn();
     d.textSelection = { id: 'P', bId: 'a', editingContextId: WINDOW_CONTEXT, start: { tIndex: 0, offset: 0 }, end: { tIndex: 0, offset: 0 }, isCollapsed: true, token: { active: undefined, activeSet: [] } };
     d.controlDropdown = { id: 'P', bId: 'a', editingContextId: WINDOW_CONTEXT, type: 'slash', interactiveTokenId: 't', filterText: '' };
     ops.addBlockToBlockSelection({ id: 'P', bId: 'a' });
     expect([d.textSelection, d.controlDropdown]).toEqual([undefined, undefined]);
     expect(blur).toHaveBeenCalledOnce();
+    expect(removeAllRanges).toHaveBeenCalledOnce();
     expect(context.afterTextEditingLeft).toHaveBeenCalledOnce();
   });
 

@@ -75,6 +75,9 @@ export function createBlockSelection(context: BlockOperationsContext) {
     d.textSelection = undefined;
     const focused = context.document?.activeElement;
     if (focused && 'blur' in focused && typeof focused.blur === 'function') focused.blur();
+    // A blurred editor keeps its DOM caret; the next selection change would read it back as a text
+    // selection and drop the blocks just selected.
+    context.document?.getSelection?.()?.removeAllRanges();
     context.afterTextEditingLeft?.();
   }
 

@@ -46,6 +46,7 @@ function hostFor(setup: Setup) {
     caretToBlockEdge: (edge) => calls.push(`edge ${edge}`),
     copySelection: (cut) => calls.push(cut ? 'cut' : 'copy'),
     toggleMark: (mark) => calls.push(`mark ${mark}`),
+    addLink: () => calls.push('link'),
     events: { selectSingleBlock: () => {}, enter: () => {}, tabPressed: () => {}, shiftTabPressed: () => {}, arrowNavigationAtFringe: () => {} },
   };
   return { host, calls };
@@ -96,6 +97,28 @@ describe('copy and cut', () => {
     const { host, calls: made } = hostFor({ selection: selection(0, 5), ...setup });
     expect(handleTextBlockKey(event, host)).toBe(taken);
     expect(made).toEqual(calls);
+  });
+});
+
+describe('the link key', () => {
+  it.each<[string, KeyLike, Setup, boolean, string[]]>([
+    ['Ctrl+K on selected text makes a link', key('k', { ctrlKey: true }), {}, true, ['link']],
+    ['Cmd+K on macOS', key('k', { metaKey: true }), { mac: true }, true, ['link']],
+    ['at a caret it goes on to the command palette', key('k', { ctrlKey: true }), { selection: selection(3) }, false, []],
+    ['nothing in a read-only block', key('k', { ctrlKey: true }), { editable: false }, false, []],
+    ['nothing while composing', key('k', { ctrlKey: true }), { composing: true }, false, []],
+    ['a DOM selection beyond the block is left alone', key('k', { ctrlKey: true }), { inside: false }, false, []],
+    ['Ctrl+Shift+K is another key', key('K', { ctrlKey: true, shiftKey: true }), {}, false, []],
+  ])('%s', (_, event, setup, taken, calls) => {
+    const { host, calls: made } = hostFor({ selection: selection(0, 5), ...setup });
+    expect(handleTextBlockKey(event, host)).toBe(taken);
+    expect(made).toEqual(calls);
+    // Taken, the key must not also reach the palette's binding on the document.
+    expect(event.stopPropagation).toHaveBeenCalledTimes(taken ? 1 : 0);
+  });
+
+  it('is the key the shortcut list shows', () => {
+    expect(shortcutCatalogue.text.find((definition) => definition.key === 'addLink')?.shortcut).toEqual({ mac: ['⌘', 'K'], windows: ['Ctrl', 'K'] });
   });
 });
 

@@ -1,6 +1,7 @@
 // The keys a text block editor takes over itself: Backspace and Delete at the block start, Enter in
-// table cells and open menus, Home and End, copy and cut of a text selection, the style keys, select
-// all and its hand-over to block selection, Escape, and the arrows at the block's fringe.
+// table cells and open menus, Home and End, copy and cut of a text selection, the style keys, the
+// link key on a text selection, select all and its hand-over to block selection, Escape, and the
+// arrows at the block's fringe.
 // Everything else is left to the platform and arrives as input.
 import type { Token } from '../../../shared-logic/models/token.ts';
 import { isAtBlockEnd, isAtBlockStart, joinedTokenText, positionToOffset } from '../../../shared-logic/util/token-positions.ts';
@@ -75,6 +76,8 @@ export type TextBlockKeyHost = {
   copySelection(cut: boolean): void;
   /** Styles the selected text, or at a caret the text typed next; a second press takes it back. */
   toggleMark(mark: TextMark): void;
+  /** Turns the selected text into a link, whose editor then asks for the address. */
+  addLink(): void;
   events: TextBlockKeyEvents;
 };
 
@@ -133,6 +136,7 @@ export function handleTextBlockKey(event: KeyLike, host: TextBlockKeyHost): bool
       if (mark !== undefined && !(host.isMac() ? event.ctrlKey : event.metaKey)) return toggleMark(event, host, mark.mark, composing);
       if (event.shiftKey) return false;
       if (key === 'a') return selectAll(event, host);
+      if (key === 'k' && !(host.isMac() ? event.ctrlKey : event.metaKey)) return addLink(event, host, composing);
       if (key === 'c' || key === 'x') return copyOrCut(event, host, key === 'x', composing);
       return false;
     }
@@ -164,6 +168,16 @@ function toggleMark(event: KeyLike, host: TextBlockKeyHost, mark: TextMark, comp
   if (composing || !host.editable() || !host.selection() || !host.domSelectionIn().inside) return false;
   cancel(event);
   host.toggleMark(mark);
+  return true;
+}
+
+// The same key opens the command palette; over selected text it makes a link instead, so the
+// editor stops it here. At a plain caret it goes on to the palette.
+function addLink(event: KeyLike, host: TextBlockKeyHost, composing: boolean): boolean {
+  const selection = host.selection();
+  if (composing || !host.editable() || !selection || selection.isCollapsed || !host.domSelectionIn().inside) return false;
+  cancel(event, true);
+  host.addLink();
   return true;
 }
 

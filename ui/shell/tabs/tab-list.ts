@@ -3,6 +3,7 @@ import { isFullComponent, type Component } from '../../../shared-logic/models/co
 import { resolveShortcut, shortcutKeyName, type ShortcutDefinition } from '../../kit/shortcut-catalogue.ts';
 import type { KeyModifier } from '../../kit/platform/key-binder.ts';
 import { isAppModalOpen } from '../../store/app-overlays.ts';
+import { blockSelectionHoldsKeys } from '../../editor/block-selection/block-selection-keys.ts';
 import type { SpaceTab } from '../../store/navigation-records.ts';
 import { tabObjectId } from './tab-labels.ts';
 
@@ -48,6 +49,7 @@ export function reorderListedTabs(tabs: readonly SpaceTab[], listed: readonly Sp
   return copy;
 }
 
-// The command palette and the two full-window overlays that own the keyboard while open.
+// The command palette and the two full-window overlays that own the keyboard while open; selected
+// blocks take the same keys to move up and down.
 const BLOCKING_OVERLAYS = ['commandPaletteState', 'quickActionsOpen', 'minigameIsOpen'];
-export const isTabListShortcutBlocked = (): boolean => BLOCKING_OVERLAYS.some(isAppModalOpen);
+export const isTabListShortcutBlocked = (): boolean => BLOCKING_OVERLAYS.some(isAppModalOpen) || blockSelectionHoldsKeys();
