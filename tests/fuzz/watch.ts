@@ -42,7 +42,7 @@ export function createMarkerWatch(markers: readonly string[], serverDataDir: str
     const key = `${marker}|${where}`;
     const before = last.get(key);
     // Only a change of the count or of the blocks holding it is worth a line.
-    if (before && before.count === seen.count && before.blocks.replace(/^(deleted, )?as of [^:]*/, '') === seen.blocks.replace(/^(deleted, )?as of [^:]*/, '')) return false;
+    if (before && before.count === seen.count && before.blocks.replace(/^(deleted, )?as of \S+/, '') === seen.blocks.replace(/^(deleted, )?as of \S+/, '')) return false;
     last.set(key, seen);
     report(`${at}: ${marker} ${seen.count}× on ${where}, ${seen.blocks}`);
     return seen.count > 1 && (before?.count ?? 0) <= 1;
