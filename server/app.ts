@@ -101,7 +101,7 @@ export function createServer(options: ServerOptions) {
   const applyFaults = async (request: FastifyRequest, reply: FastifyReply, taken: readonly ServerFault[]) => {
     for (const fault of taken) {
       if (fault.delayMs) await sleep(fault.delayMs);
-      if (fault.hold) await fault.hold().catch(() => {});
+      if (fault.hold) await fault.hold(presentedToken(request)).catch(() => {});
       if (fault.authToken !== undefined) injectedTokens.set(request, fault.authToken);
       if (fault.failAfterApply !== undefined) failAfterApply.set(request, fault.failAfterApply);
       if (fault.drop) {

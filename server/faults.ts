@@ -23,8 +23,11 @@ export type ServerFault = {
    * answer: the client sees a failure for a change the server took.
    */
   failAfterApply?: number;
-  /** Called as the request arrives; the request waits until the answer settles, then goes on. */
-  hold?: () => Promise<unknown>;
+  /**
+   * Called as the request arrives, with the `auth-token` it was sent with; the request waits
+   * until the answer settles, then goes on.
+   */
+  hold?: (token: string | undefined) => Promise<unknown>;
   /** Close the connection without any answer: to the client, the server cannot be reached. */
   drop?: boolean;
   /** Add an `auth-token` header to whatever the answer is. */

@@ -113,6 +113,22 @@ function mergeItems(
   }
 }
 
+/**
+ * Brings back the free ends of the connectors that stand: deleting a connector deletes its free
+ * ends with it, and when the other side's change brings the connector back its ends must come too.
+ */
+function restoreFreeEnds(canvas: WhiteboardCanvas, sides: readonly ItemRecord[]): void {
+  const { nodes, edges } = canvas;
+  if (!nodes || !edges) return;
+  for (const edge of Object.values(edges)) {
+    for (const end of [edge['source'], edge['target']]) {
+      if (typeof end !== 'string' || Object.hasOwn(nodes, end)) continue;
+      const point = sides.map((side) => itemOf(side, end)).find((node) => isRecord(node) && node['kind'] === 'point');
+      if (point !== undefined) setOwn(nodes, end, structuredClone(point));
+    }
+  }
+}
+
 // An edge lives only while both its ends do: one side may have drawn it to a node the other deleted.
 function dropLooseEdges(canvas: WhiteboardCanvas, report: WhiteboardMergeReport | undefined): void {
   const { nodes, edges } = canvas;
@@ -178,6 +194,8 @@ export function mergeWhiteboardCanvas<T extends WhiteboardCanvas>(
   if (local === null || local === undefined) return remote;
   if (remote === null || remote === undefined) return local;
 
+  // Shallow: the merge replaces entries rather than changing them, so these still hold what local deleted.
+  const localNodes: ItemRecord = { ...local.nodes };
   for (const key of ['nodes', 'edges'] as const) {
     const localItems: ItemRecord = local[key] ?? {};
     mergeItems(localItems, remote[key] ?? {}, base?.[key] ?? undefined, fieldGroups[key], context.changedBlockIds);
@@ -187,6 +205,7 @@ export function mergeWhiteboardCanvas<T extends WhiteboardCanvas>(
     }
   }
 
+  restoreFreeEnds(local, [localNodes, remote.nodes ?? {}]);
   dropLooseEdges(local, report);
 
   if (local.locked === base?.locked) setOrDelete(local, 'locked', remote.locked);

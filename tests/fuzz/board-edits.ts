@@ -14,7 +14,7 @@ import { boardMemoryOver, type BoardToolMemory } from '../../ui/store/local-sett
 import { createBoardMutator } from '../../ui/whiteboard/board-mutator.ts';
 import { createEdgeOperations } from '../../ui/whiteboard/store-edge-operations.ts';
 import { createNodeOperations } from '../../ui/whiteboard/store-node-operations.ts';
-import type { FuzzBlock } from './content-edits.ts';
+import { MARKER, type FuzzBlock } from './content-edits.ts';
 import { pick } from './random.ts';
 
 export const BOARD_TYPE = 'RootWhiteboard';
@@ -23,8 +23,11 @@ export const BOARD_TYPE = 'RootWhiteboard';
 export type BoardHolder = { kind: 'node' | 'edge'; id: string };
 /** A field (or fields that change together) of one node or connector, as written and as seen before. */
 export type BoardWrite = { item: string; field: string; value: string; observed: string };
-/** `removedItems`: nodes and connectors the edit took away (keyed `kind:id`). */
-export type BoardEffects = { note: string; words: { marker: string; holder: BoardHolder }[]; writes: BoardWrite[]; removedItems: string[] };
+/**
+ * `removedItems`: nodes and connectors the edit took away (keyed `kind:id`); `removedWords`: the
+ * words their blocks held in this copy, which the device took away knowingly.
+ */
+export type BoardEffects = { note: string; words: { marker: string; holder: BoardHolder }[]; writes: BoardWrite[]; removedItems: string[]; removedWords: string[] };
 
 // The fields the board merge takes from one side whole, as the oracle follows them.
 const NODE_FIELDS: Record<string, readonly string[]> = { position: ['position'], size: ['width', 'height'], rotation: ['rotation'], fillColor: ['fillColor'], borderColor: ['borderColor'] };
@@ -165,16 +168,32 @@ const spot = (r: number) => ({ x: (r % 40) * 30, y: (Math.floor(r / 40) % 30) * 
 /** One edit of the board `copy`; `name` picks it (else `input.r[0]`). Undefined when the board offers it nothing to do. */
 export function editBoard(copy: ComponentFull, input: BoardEditInput, name?: EditName): BoardEffects | undefined {
   const before = structuredClone(getWhiteboardData(copy));
+  const wordsBefore = itemWords(copy);
   const edit = name ?? EDITS[input.r[0]! % EDITS.length]!;
   const made = withIds(input.nextId, () => runEdit(storeOver(copy), copy, edit, input));
   if (!made) return undefined;
   const after = getWhiteboardData(copy);
   const items = (board: WhiteboardData | undefined) => new Set([...Object.keys(board?.nodes ?? {}).map((id) => itemKey('node', id)), ...Object.keys(board?.edges ?? {}).map((id) => itemKey('edge', id))]);
   const left = items(after);
-  return { ...made, writes: writesBetween(before, after), removedItems: [...items(before)].filter((item) => !left.has(item)) };
+  const removedItems = [...items(before)].filter((item) => !left.has(item));
+  return { ...made, writes: writesBetween(before, after), removedItems, removedWords: removedItems.flatMap((item) => wordsBefore.get(item) ?? []) };
 }
 
-function runEdit(store: Store, copy: ComponentFull, edit: EditName, { r, word, nextId, node: chosen }: BoardEditInput): Omit<BoardEffects, 'writes' | 'removedItems'> | undefined {
+// The words in the block each node and connector shows, keyed `kind:id`.
+function itemWords(copy: ComponentFull): Map<string, string[]> {
+  const board = getWhiteboardData(copy);
+  const blocks = getCanvasBlocks(copy);
+  const words = new Map<string, string[]>();
+  for (const [kind, record] of [['node', board?.nodes], ['edge', board?.edges]] as const) {
+    for (const item of Object.values(record ?? {})) {
+      const block = item.blockId === undefined ? undefined : findBlock(blocks, item.blockId);
+      if (block) words.set(itemKey(kind, item.id), JSON.stringify(block).match(MARKER) ?? []);
+    }
+  }
+  return words;
+}
+
+function runEdit(store: Store, copy: ComponentFull, edit: EditName, { r, word, nextId, node: chosen }: BoardEditInput): Omit<BoardEffects, 'writes' | 'removedItems' | 'removedWords'> | undefined {
   const board = getWhiteboardData(copy);
   if (board === undefined) return undefined;
   const id = copy.id;
@@ -302,5 +321,5 @@ export function fillNewBoard(copy: ComponentFull, input: { r: number[]; words: [
   const edge = editBoard(copy, { r: [0, 0, 1, 1], word: input.words[2], nextId: input.nextId }, 'connect');
   parts.push(edge);
   const made = parts.filter((part): part is BoardEffects => part !== undefined);
-  return { note: `board with ${nodes.length} nodes`, words: made.flatMap((part) => part.words), writes: made.flatMap((part) => part.writes), removedItems: [] };
+  return { note: `board with ${nodes.length} nodes`, words: made.flatMap((part) => part.words), writes: made.flatMap((part) => part.writes), removedItems: [], removedWords: [] };
 }

@@ -303,6 +303,24 @@ describe('the oracle, judging a whiteboard', () => {
     expect(judge(oracle, final).join('\n')).toMatch(message);
   });
 
+  it.each([
+    ['forgives the label words of a connector its writer then deleted, when a merge brings it back without them', true, []],
+    ['fails on label words lost from a connector their writer never deleted', false, [/m9x20 \(step 1\) is lost from board .*, though its connector .* is still there/]],
+  ] as const)('%s', (_case, deleted, expected) => {
+    const { copy, oracle, nextId } = madeBoard();
+    // Another device's copy: the connector as it was made, which a merge restores.
+    const elsewhere = structuredClone(copy);
+    oracle.boardEdited(BOARD, 1, 1, editBoard(copy, { r: [0, 0, 0, 0], word: 'm9x20', nextId }, 'labelText')!);
+    if (deleted) {
+      const removal = editBoard(copy, { r: [0, 0, 0, 0], word: 'm9x21', nextId }, 'deleteEdge')!;
+      expect(removal.removedWords).toEqual(expect.arrayContaining(['m9x12', 'm9x20']));
+      oracle.boardEdited(BOARD, 2, 1, removal);
+    }
+    const problems = judge(oracle, elsewhere);
+    expect(problems).toHaveLength(expected.length);
+    expected.forEach((message, n) => expect(problems[n]).toMatch(message));
+  });
+
   it('fails on a node move that the final board lost, and accepts the move kept', () => {
     const { copy, oracle, nextId } = madeBoard();
     const before = structuredClone(copy);

@@ -95,7 +95,7 @@ export function createOracle() {
   return {
     ids: () => [...objects.keys()],
     /** The object a marker word was written into, once it was. */
-    objectOf: (marker: string) => markers.get(marker)?.objectId,
+    objectOf: (marker: string) => markers.get(marker)?.objectId ?? boardWords.get(marker)?.boardId,
     knows: (id: string) => objects.has(id),
     created(id: string, step: number, device: number, effects: EditEffects, writes: PropertyWrite[]) {
       objects.set(id, { id, trashed: [], restored: [], kept: false, touchedAfterEmpty: false, lastEdits: new Map() });
@@ -138,6 +138,11 @@ export function createOracle() {
       this.edited(id, step, device, { inserted: [], removedWords: [], movedWords: [], removedBlocks: [], note: effects.note }, []);
       for (const { marker, holder } of effects.words) boardWords.set(marker, { boardId: id, holder, step, removed: false });
       for (const item of effects.removedItems) removedBoardItems.add(`${id}|${item}`);
+      // Words the deleting device held go with their card or connector, even if a merge brings it back.
+      for (const marker of effects.removedWords) {
+        const record = boardWords.get(marker);
+        if (record?.boardId === id) record.removed = true;
+      }
       for (const write of effects.writes) addBoardWrite(`${id}|${write.item}|${write.field}`, { step, device, value: write.value, observed: write.observed });
     },
     /**

@@ -247,11 +247,12 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     else if (kind === 'slow') {
       // A slow answer: while it is held, another device pulls and settles. A request of that pull
       // meeting a slow fault itself goes on at once: holding it would wait for a device that waits
-      // for this very request, until the request timed out on the wall clock.
-      fault.hold = async () => {
+      // for this very request, until the request timed out on the wall clock. So does the device
+      // that sent the request, which a step may not be the step's own (the other of two editing).
+      fault.hold = async (token) => {
         stats.faultsFired += 1;
         if (holdingSlow) return;
-        const beside = pick(live().filter(({ n }) => n !== current), op.r[4]!);
+        const beside = pick(live().filter(({ n, device: other }) => n !== current && other.token !== token), op.r[4]!);
         if (!beside) return;
         holdingSlow = true;
         try {

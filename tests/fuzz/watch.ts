@@ -8,12 +8,16 @@ import { DatabaseSync } from 'node:sqlite';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import type { Device } from '../integration/fixtures/two-devices.ts';
+import { WHITEBOARD_CANVAS_PROPERTY_ID } from '../../shared-logic/models/content-ids.ts';
+import { isBoard } from './board-edits.ts';
 import { placesOf, wordsOf } from './content-edits.ts';
 
 /** Where a copy holds the word: how often, and each block holding it with its text. */
 export function sightingOf(copy: ComponentFull | undefined, marker: string): { count: number; blocks: string } {
   if (!copy) return { count: 0, blocks: 'no copy' };
-  const holding = placesOf(copy).filter((p) => wordsOf(p.block).includes(marker));
+  // A board keeps its words in the canvas's block list.
+  const canvas = isBoard(copy) ? (copy.data?.['blocks'] as Record<string, unknown> | undefined)?.[WHITEBOARD_CANVAS_PROPERTY_ID] : undefined;
+  const holding = placesOf(Array.isArray(canvas) ? { ...copy, data: { ...copy.data, blocks: { content: structuredClone(canvas) } } } : copy).filter((p) => wordsOf(p.block).includes(marker));
   const count = holding.reduce((sum, p) => sum + wordsOf(p.block).filter((w) => w === marker).length, 0);
   const blocks = holding.map((p) => `${p.block.id.slice(0, 8)}${p.parent ? ` in ${p.parent.id.slice(0, 8)}` : ''} "${wordsOf(p.block).join(' ')}"`).join('; ');
   return { count, blocks: `${copy.deleteRequested === true ? 'deleted, ' : ''}as of ${String(copy.lastUpdated)}${blocks ? `: ${blocks}` : ''}` };
@@ -38,7 +42,7 @@ export function createMarkerWatch(markers: readonly string[], serverDataDir: str
     const key = `${marker}|${where}`;
     const before = last.get(key);
     // Only a change of the count or of the blocks holding it is worth a line.
-    if (before && before.count === seen.count && before.blocks.replace(/^(deleted, )?as of [^:]*/, '') === seen.blocks.replace(/^(deleted, )?as of [^:]*/, '')) return false;
+    if (before && before.count === seen.count && before.blocks.replace(/^(deleted, )?as of \S+/, '') === seen.blocks.replace(/^(deleted, )?as of \S+/, '')) return false;
     last.set(key, seen);
     report(`${at}: ${marker} ${seen.count}× on ${where}, ${seen.blocks}`);
     return seen.count > 1 && (before?.count ?? 0) <= 1;
