@@ -40,10 +40,11 @@ describeWithChromium('shell screens in Chromium', () => {
       await expect.poll(() => page.textContent('#layout'), WAIT).toBe('phone portrait 390');
       await page.tap('#field');
       await expect.poll(() => page.textContent('#keyboard'), WAIT).toBe('300 shown false');
-      // In a touch browser the shell's bottom edge rises with the keyboard, and the menus' layer ends the keyboard's height above it.
+      // In a touch browser the shell's bottom edge rises with the keyboard; the menus' layer ends at
+      // the keyboard's top too, not a second keyboard's height above it.
       const edges = () =>
         page.evaluate(() => [document.querySelector('.mobile-shell')!.getBoundingClientRect().bottom, document.getElementById('popup-container')!.getBoundingClientRect().bottom].map(Math.round));
-      await expect.poll(edges, WAIT).toEqual([844 - 300, 844 - 600]);
+      await expect.poll(edges, WAIT).toEqual([844 - 300, 844 - 300]);
       await page.evaluate(() => (document.activeElement as HTMLElement).blur());
       await expect.poll(() => page.textContent('#keyboard'), WAIT).toBe('0 hidden true');
     } finally {

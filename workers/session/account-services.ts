@@ -21,7 +21,7 @@ import { searchFullText } from '../search/full-text-search.ts';
 import type { SearchStorage } from '../search/search-config.ts';
 import { vectorSearchOf } from '../search/vector-search.ts';
 import type { QueryStorage } from '../query/query-storage.ts';
-import { createContentLoading } from './content-loading-queue.ts';
+import { CONTENT_LOADING_STEP_MS, createContentLoading } from './content-loading-queue.ts';
 import { createWorkerLocale } from '../locale/worker-i18n.ts';
 import { WORKER_HEAVY } from '../casual/request-table.ts';
 import { createLocalIndex, type LocalIndexStorage } from '../search/local-index.ts';
@@ -42,8 +42,8 @@ export type AccountServiceOptions = {
   loadComponentsOf?(request: WorkerRequestContext): LoadComponentsFromServer;
   /**
    * A repeating timer on a clock the caller moves (tests that drive the time). Given, worker-heavy's
-   * content loading steps on it from the start, since such a worker never runs the set-up step that
-   * starts the loop on the wall clock.
+   * content loading also steps on it from the start: a worker that never runs the set-up step has no
+   * other loop.
    */
   drivenInterval?: (callback: () => void, ms: number) => unknown;
 };
@@ -160,10 +160,11 @@ function build(request: WorkerRequestContext, options: AccountServiceOptions) {
     emit,
     calculateFullLocalIndex: localIndex.calculateFullLocalIndex,
     ...(request.self === WORKER_HEAVY ? { loadContent: (loading) => spaceContent!.loadContent(loading) } : {}),
-    ...(options.drivenInterval ? { setInterval: options.drivenInterval } : {}),
     logger,
   });
-  if (options.drivenInterval && request.self === WORKER_HEAVY) contentLoading.startLoop();
+  // Beside the wall-clock loop the set-up step starts, so a test that runs the set-up still loads
+  // in real time; steps do not overlap.
+  if (options.drivenInterval && request.self === WORKER_HEAVY) options.drivenInterval(() => void contentLoading.step(), CONTENT_LOADING_STEP_MS);
   spaceContent = createSpaceContentLoading({
     storage: storage as never,
     getSpaceContent: (body) => portal().getSpaceContent(body),
