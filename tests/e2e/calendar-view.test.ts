@@ -10,19 +10,10 @@ import { closePreview, createPage, driverPage, findPage, useAppServer, signUpAnd
 import { dispatchDrag } from './drag-dispatch.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { kitFixture, openKitPage, type KitPage } from './kit-page.ts';
+import { swipe } from './reach-phone-driver.ts';
 
 const LONG = 60_000;
 const shiftIso = (day: string, days: number) => new Date(Date.parse(`${day}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
-
-/** A one-finger swipe whose events carry their own times, so its speed does not depend on how busy the machine is. */
-async function swipeBy(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8, msPerStep = 30) {
-  const at = (n: number) => ({ x: from.x + ((to.x - from.x) * n) / steps, y: from.y + ((to.y - from.y) * n) / steps });
-  const t0 = Date.now() / 1000;
-  const time = (n: number) => t0 + (n * msPerStep) / 1000;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }], timestamp: time(0) });
-  for (let n = 1; n <= steps; n += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...at(n), id: 1 }], timestamp: time(n) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: time(steps) });
-}
 
 describeWithChromium('the phone calendar gestures', () => {
   let kit: KitPage;
@@ -44,13 +35,13 @@ describeWithChromium('the phone calendar gestures', () => {
     const panes = (await page.locator('#panes').boundingBox())!;
     // Above the table, on the pane's own text.
     const y = panes.y + 20;
-    await swipeBy(cdp, { x: panes.x + panes.width * 0.8, y }, { x: panes.x + panes.width * 0.2, y });
+    await swipe(cdp, { x: panes.x + panes.width * 0.8, y }, { x: panes.x + panes.width * 0.2, y });
     await eventually(async () => (await state('data-pane')) === 'tasks', 15_000);
     const table = (await page.locator('#wide-table').boundingBox())!;
-    await swipeBy(cdp, { x: table.x + table.width * 0.8, y: table.y + 20 }, { x: table.x + table.width * 0.2, y: table.y + 20 });
+    await swipe(cdp, { x: table.x + table.width * 0.8, y: table.y + 20 }, { x: table.x + table.width * 0.2, y: table.y + 20 });
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(await state('data-pane')).toBe('tasks');
-    await swipeBy(cdp, { x: panes.x + panes.width * 0.2, y }, { x: panes.x + panes.width * 0.8, y });
+    await swipe(cdp, { x: panes.x + panes.width * 0.2, y }, { x: panes.x + panes.width * 0.8, y });
     await eventually(async () => (await state('data-pane')) === 'dailyNote', 15_000);
   });
 
@@ -59,13 +50,13 @@ describeWithChromium('the phone calendar gestures', () => {
     await eventually(async () => (await state('data-active-day')) === '2026-03-13', 15_000);
     const handle = page.locator('.phone-week-strip__handle');
     const box = (await handle.boundingBox())!;
-    await swipeBy(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { x: box.x + box.width / 2, y: box.y + 200 }, 10, 40);
+    await swipe(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, { x: box.x + box.width / 2, y: box.y + 200 }, 10, 40);
     await eventually(async () => (await state('data-expanded')) === 'true', 15_000);
     expect(await handle.getAttribute('aria-expanded')).toBe('true');
     // A fast upward flick closes it again, though the finger travels little (once the month has slid open).
     await new Promise((resolve) => setTimeout(resolve, 700));
     const open = (await handle.boundingBox())!;
-    await swipeBy(cdp, { x: open.x + open.width / 2, y: open.y + open.height / 2 }, { x: open.x + open.width / 2, y: open.y - 40 }, 3, 10);
+    await swipe(cdp, { x: open.x + open.width / 2, y: open.y + open.height / 2 }, { x: open.x + open.width / 2, y: open.y - 40 }, 3, 10);
     await eventually(async () => (await state('data-expanded')) === null, 15_000);
   });
 });

@@ -41,7 +41,7 @@ export async function signUpOnPhone(app: AppServerFixture): Promise<PhoneApp> {
 
 type Point = { x: number; y: number };
 
-/** A one-finger swipe from one point to another. */
+/** A one-finger swipe from one point to another; its events carry their own times, so its speed does not depend on how busy the machine is. */
 export async function swipe(cdp: CDPSession, from: Point, to: Point, steps = 8, msPerStep = 30): Promise<void> {
   const at = (n: number) => ({ x: from.x + ((to.x - from.x) * n) / steps, y: from.y + ((to.y - from.y) * n) / steps });
   const t0 = Date.now() / 1000;
