@@ -86,6 +86,23 @@ describe('DatetimeCell', () => {
     wrapper.unmount();
   });
 
+  it('loads a linked date object the cache lacks and shows its day', async () => {
+    const type = structureC(newId(), 'Projects');
+    type.data['propertyDefinitions'] = [when];
+    const project = full(newId(), { type: 'RootEntity', structureId: type.id, properties: { title: { val: 'Gemini' } } });
+    const date = full(newId(), { type: 'UtilDate', structureId: 'UtilDate', properties: { date: { val: { dateResolution: 'day', startTime: '2024-06-01T00:00:00.000Z' } } }, data: { parentEntityId: project.id } });
+    project.properties['when'] = { val: [generateLinkNode(date, 'Dependency', 'when')] };
+    // Only the owner is cached, as after a reload; the worker has the date object.
+    put(type, project);
+    const fake = fakeEndpoint({ loadIdList: (request) => ({ components: (request as { idList: string[] }).idList.includes(date.id) ? [structuredClone(date)] : [] }) });
+    setStorePlatform({ endpoint: () => fake.endpoint });
+    const wrapper = mount(DatetimeCell, { props: { context: contextOf(project, when) }, attachTo: document.body });
+    await flush();
+    expect(fake.sent.filter((s) => s.event === 'loadIdList').map((s) => (s.args[0] as { idList: string[] }).idList)).toEqual([[date.id]]);
+    expect(wrapper.find('.datetime-cell-value').text()).toMatch(/Jun(e)? 1/);
+    wrapper.unmount();
+  });
+
   it('shows the translated empty text, never its key, on an empty date', () => {
     const page = full(newId(), { type: 'RootEntity', structureId: 'RootEntity', properties: { title: { val: 'P' } } });
     put(page);
