@@ -15,9 +15,7 @@ import { createWhiteboard, menuRow } from './whiteboard-driver.ts';
 const SHOTS = process.env['MARROWLEAF_SCREENSHOTS'];
 
 /** Findings in parts that are being mended elsewhere; each goes once its part is. */
-const pendingElsewhere: KnownFinding[] = [
-  { rule: 'aria-required-children', within: '#popup-container .menu', reason: 'the menus’ search field moves out of the menu role' },
-];
+const pendingElsewhere: KnownFinding[] = [];
 
 type Screen = { name: string; open(): Promise<unknown>; close?(): Promise<unknown> };
 

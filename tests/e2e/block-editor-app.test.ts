@@ -95,6 +95,8 @@ describeWithChromium('the block editor in the app window', () => {
         },
       );
     }, 20_000);
+    // The selected block is drawn selected.
+    expect(await selected.first().evaluate((element) => getComputedStyle(element).backgroundColor)).not.toMatch(/^(transparent|rgba\(0, 0, 0, 0\))$/);
     await page.keyboard.press('Tab');
     await storedOutlineIs('indented', ['Delta', ['Alpha', ['BetaGamma']]]);
     await page.screenshot({ path: '/tmp/shots-n/indented.png' });

@@ -57,7 +57,7 @@ describeWithChromium('keyboard focus in the app window', () => {
     await trigger.evaluate((element) => (element as HTMLElement).focus());
     expect(await focusIs(page, '[data-page-object-menu]')).toBe(true);
     await page.keyboard.press('Enter');
-    await expectFocusIn(page, '.menu[role="menu"]');
+    await expectFocusIn(page, '.menu:is([role="menu"], :has([role="menu"]))');
     await page.keyboard.press('ArrowDown');
     const firstRow = await activeMenuRow(page);
     expect(firstRow).not.toBeNull();
@@ -69,14 +69,14 @@ describeWithChromium('keyboard focus in the app window', () => {
     await page.screenshot({ path: `${SHOTS}/object-menu.png` });
     // Escape closes the menu and the trigger has the focus again.
     await page.keyboard.press('Escape');
-    await page.locator('.menu[role="menu"]').waitFor({ state: 'detached' });
+    await page.locator('.menu:is([role="menu"], :has([role="menu"]))').waitFor({ state: 'detached' });
     await eventually(() => focusIs(page, '[data-page-object-menu]'), 5_000);
     expect(await preview.count()).toBe(1);
 
     // The delete dialog, chosen with the arrows and Enter: Tab stays inside both ways, Escape
     // leaves it and gives the focus back to the menu's trigger.
     await page.keyboard.press('Enter');
-    await expectFocusIn(page, '.menu[role="menu"]');
+    await expectFocusIn(page, '.menu:is([role="menu"], :has([role="menu"]))');
     await pressUntilMenuRow(page, 'ArrowDown', 'Delete');
     await page.keyboard.press('Enter');
     const dialog = page.locator('[data-delete-handler]');

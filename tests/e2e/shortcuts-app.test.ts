@@ -195,6 +195,9 @@ const cases: Case[] = [
       await expect.poll(() => link.getAttribute('href'), { timeout: 10_000 }).toBe('https://example.org/tide');
       expect(await link.textContent()).toBe('harbour');
       expect(await blockTexts(context.page, pageId)).toEqual(['see harbour']);
+      // The caret is back after the link: typing goes on in the text.
+      await context.page.keyboard.type(' now');
+      await expect.poll(() => blockTexts(context.page, pageId), { timeout: 10_000 }).toEqual(['see harbour now']);
     },
   },
   {
@@ -235,7 +238,6 @@ const cases: Case[] = [
   },
   {
     ref: 'block.indent',
-    skip: 'Tab in a paragraph does not indent in the app window yet; being mended with the page’s focus work',
     run: async (context) => {
       const pageId = await twoBlocks(context);
       await context.page.keyboard.press('Tab');
@@ -247,7 +249,6 @@ const cases: Case[] = [
   },
   {
     ref: 'block.outdent',
-    skip: 'Shift+Tab waits on Tab indenting, being mended with the page’s focus work',
     run: async (context) => {
       const pageId = await twoBlocks(context);
       const nested = () => context.page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] [data-frame-block-id] [data-frame-block-id]`).count();

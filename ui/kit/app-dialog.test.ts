@@ -119,6 +119,19 @@ describe('AppDialog as a panel', () => {
     expect(asks(inner)).toBe(1);
   });
 
+  it('leaves Esc to a menu floating over it while a field of the dialog keeps the focus', () => {
+    const dialog = open();
+    const floating = document.createElement('div');
+    floating.setAttribute('isFloatingElement', 'true');
+    floating.innerHTML = '<div class="menu"></div>';
+    document.body.append(floating);
+    expect(escape().defaultPrevented).toBe(false);
+    expect(asks(dialog)).toBe(0);
+    floating.remove();
+    escape();
+    expect(asks(dialog)).toBe(1);
+  });
+
   it('takes the focus away from what held it when created', () => {
     const field = document.createElement('input');
     document.body.append(field);

@@ -116,7 +116,9 @@ describe('menu focus', () => {
   it('puts letters typed on the panel into its search, which then filters the rows', async () => {
     const menu = showFromTrigger({ sections: [{ items: rows('Apple', 'Banana', 'Cherry') }], search: { isAutoFocused: false } });
     await menu.openFromTrigger();
-    expect(document.activeElement).toBe(panel());
+    // Beside a search field the rows are the menu, and they take the focus.
+    expect(document.activeElement).toBe(panel().querySelector('.menu-rows[role="menu"]'));
+    expect(panel().getAttribute('role')).toBeNull();
     expect(press('b').defaultPrevented).toBe(true);
     await flushPromises();
     const search = document.querySelector('[data-menu-search]') as HTMLInputElement;
