@@ -117,8 +117,8 @@ describe('menu focus', () => {
     const menu = showFromTrigger({ sections: [{ items: rows('Apple', 'Banana', 'Cherry') }], search: { isAutoFocused: false } });
     await menu.openFromTrigger();
     // Beside a search field the rows are the menu, and they take the focus.
-    expect(document.activeElement).toBe(panel().querySelector('.menu-rows[role="menu"]'));
-    expect(panel().getAttribute('role')).toBeNull();
+    expect(document.activeElement).toBe(panel()!.querySelector('.menu-rows[role="menu"]'));
+    expect(panel()!.getAttribute('role')).toBeNull();
     expect(press('b').defaultPrevented).toBe(true);
     await flushPromises();
     const search = document.querySelector('[data-menu-search]') as HTMLInputElement;
