@@ -11,7 +11,7 @@ import type { MediaTask } from '../sync-status-sources.ts';
 import { createLocalMediaFiles } from './local-media-files.ts';
 import { chooseMediaFile } from './media-file-choice.ts';
 import { createMediaLayer, type MediaLayerDeps } from './media-layer.ts';
-import type { RunnerTask } from './media-task-runner.ts';
+import type { QueueTask } from './task-queue.ts';
 
 describe('what a file becomes', () => {
   const file = (name: string, type = '', size = 10) => ({ name, type, size });
@@ -69,7 +69,7 @@ function harness(overrides: Partial<MediaLayerDeps> = {}) {
   const objects = new Map<string, ComponentFull>();
   const queue: MediaTask[] = [];
   const shown: [string, number][] = [];
-  const persisted: RunnerTask[][] = [];
+  const persisted: QueueTask[][] = [];
   let ids = 0;
   const files = createLocalMediaFiles({ store: () => store, writeFallback: async () => false, createUrl: () => `blob:${++ids}`, revokeUrl: () => {} });
   const uploads: string[] = [];
@@ -81,7 +81,7 @@ function harness(overrides: Partial<MediaLayerDeps> = {}) {
     files: {
       ...files,
       writeLocalMediaFile: async (input, options) => {
-        if (input.id === 'queue') persisted.push(JSON.parse(await input.file.text()) as RunnerTask[]);
+        if (input.id === 'queue') persisted.push(JSON.parse(await input.file.text()) as QueueTask[]);
         return files.writeLocalMediaFile(input, options);
       },
     },
@@ -108,6 +108,8 @@ function harness(overrides: Partial<MediaLayerDeps> = {}) {
       uploads.push(id);
       return { id, fileType: 'image/png', locations: [{ bucket: 'b', key: `${id}/raw.png` }], urls: { raw: `http://server/${id}` } };
     },
+    downloadVariant: async () => true,
+    deleteStoredFiles: async () => true,
     refreshFileResource: async () => undefined,
     withUploadLock: (run) => run(),
     measureImage: async () => ({ width: 3, height: 2 }),
@@ -119,6 +121,7 @@ function harness(overrides: Partial<MediaLayerDeps> = {}) {
     newId: () => `task-${++ids}`,
     setTimer: (run, ms) => setTimeout(run, ms),
     clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    storedTasksDelayMs: 0,
     ...overrides,
   };
   return { layer: createMediaLayer(deps), objects, queue, shown, uploads, persisted, deps };
@@ -199,9 +202,12 @@ describe('the upload task', () => {
     expect(objects.get(made!.id)!.fileResource).toBeUndefined();
     expect(objects.get(made!.id)!.data['requiredMediaProcessing']).toBeDefined();
     expect(shown).toEqual([]);
-    // A stored list still holds the upload, so a restart takes it up again.
+    // A stored list still holds the upload and the processing it waits for, so a restart takes it up again.
     await vi.advanceTimersByTimeAsync(1000);
-    expect(persisted.at(-1)?.map((task) => task.type)).toEqual(['UPLOAD']);
+    expect(persisted.at(-1)?.map((task) => [task.type, task.state])).toEqual([
+      ['PROCESS', 'COMPLETED'],
+      ['UPLOAD', 'FAILED'],
+    ]);
 
     await vi.advanceTimersByTimeAsync(60 * 60_000);
     expect(answers).toBe(5);
@@ -223,12 +229,12 @@ describe('the upload task', () => {
   });
 
   it('waits while offline and uploads once online', async () => {
-    let offline = true;
-    const { layer, uploads } = harness({ isOffline: () => offline });
+    const { layer, uploads } = harness({ isOffline: () => true });
     const made = await layer.create(request(png()));
     await vi.advanceTimersByTimeAsync(30_000);
     expect(uploads).toEqual([]);
-    offline = false;
+    expect(layer.queue.tray.halted.map((task) => task.type)).toEqual(['UPLOAD', 'UPDATE']);
+    layer.setOffline(false);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(uploads).toEqual([made!.id]);
   });
@@ -237,11 +243,11 @@ describe('the upload task', () => {
     const first = harness({ isOffline: () => true });
     const made = await first.layer.create(request(png()));
     await vi.advanceTimersByTimeAsync(5000);
-    first.layer.queue.stop();
-    const second = harness();
+    const second = harness({ storedTasksDelayMs: 3000 });
     second.objects.set(made!.id, first.objects.get(made!.id)!);
-    await second.layer.loadStoredTasks();
-    await vi.advanceTimersByTimeAsync(5000);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(second.uploads).toEqual([]);
+    await vi.advanceTimersByTimeAsync(3000);
     expect(second.uploads).toEqual([made!.id]);
     expect(second.objects.get(made!.id)!.fileResource).toBeDefined();
   });
@@ -292,6 +298,7 @@ describe('putting a shown object back on its way', () => {
     let failing = true;
     const { layer, objects } = harness({ uploadStoredFile: async (id) => (failing ? undefined : { id, fileType: 'image/png', locations: [{ bucket: 'b', key: 'k' }] }) });
     const made = await layer.create(request(png()));
+    await vi.advanceTimersByTimeAsync(0);
     expect(await layer.process({ spaceId: 'space', entity: made! })).toBe(false);
     await vi.advanceTimersByTimeAsync(60 * 60_000);
     expect(objects.get(made!.id)!.data['mediaProcessingState']).toBe('error');

@@ -168,7 +168,16 @@ export function createTaskQueue(handlers: Readonly<Record<string, TaskHandler>>,
       task.state === TaskState.HALTED ||
       (task.state === TaskState.FAILED && hasPendingRetry(task.id));
     const kept = new Set(tray.all.filter(open));
-    for (const task of [...kept]) for (const id of task.dependencies) if (byId.has(id)) kept.add(byId.get(id)!);
+    const stack = [...kept];
+    for (let task = stack.pop(); task; task = stack.pop()) {
+      for (const id of task.dependencies) {
+        const dependency = byId.get(id);
+        if (dependency && !kept.has(dependency)) {
+          kept.add(dependency);
+          stack.push(dependency);
+        }
+      }
+    }
     return tray.all.filter((task) => kept.has(task)).map((task) => ({ ...task, callbacks: [] }));
   }
 
@@ -367,8 +376,11 @@ export function createTaskQueue(handlers: Readonly<Record<string, TaskHandler>>,
     if (options.isVerbose) console.error('[task-queue]', task.type, task.id, error);
     applyErrorLimit(task, message);
     setState(task, TaskState.FAILED, { name, message });
-    if (mayBeRetried(task)) scheduleRetry(task, cooldownOf(task));
-    else settle(task);
+    if (mayBeRetried(task)) {
+      scheduleRetry(task, cooldownOf(task));
+      // The list handed out with the failure did not know of the retry yet.
+      persist();
+    } else settle(task);
   }
 
   function runHandler(task: QueueTask): Promise<unknown> {
