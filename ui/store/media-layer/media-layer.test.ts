@@ -324,3 +324,203 @@ describe('putting a shown object back on its way', () => {
     expect(attempts).toBe(2);
   });
 });
+
+const uploadedElsewhere = (id: string, type = 'MediaImage', createdAt = '2020-01-01T00:00:00.000Z', urls: Record<string, string> = { raw: `http://server/${id}/raw`, small: `http://server/${id}/small`, thumb: `http://server/${id}/thumb` }) =>
+  ({
+    id,
+    type,
+    structureId: type,
+    loadingState: 'full',
+    databases: ['collection'],
+    properties: { title: { val: 'picture' } },
+    data: { mediaProcessingState: 'error' },
+    createdAt,
+    fileResource: { id, fileType: 'image/png', locations: [{ bucket: 'b', key: `${id}/raw.png` }], urls, expirationDate: new Date(Date.now() + 3_600_000).toISOString() },
+  }) as unknown as ComponentFull;
+
+describe('downloading missing files', () => {
+  it('queues one DOWNLOAD per object and run, stores the variant, clears the error state and tells the app', async () => {
+    const downloads: [string, string, string][] = [];
+    const told: unknown[] = [];
+    const { layer, objects } = harness({
+      downloadVariant: async (input, options) => (downloads.push([input.id, options.variant, input.url]), true),
+      onDownloaded: (event) => told.push(event),
+    });
+    const image = uploadedElsewhere('image-1');
+    objects.set(image.id, image);
+    expect(await layer.get.url({ spaceId: 'space', entity: image, variant: 'small' })).toBe('http://server/image-1/small');
+    expect(await layer.get.url({ spaceId: 'space', entity: image, variant: 'thumb' })).toBe('http://server/image-1/thumb');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(downloads).toEqual([['image-1', 'small', 'http://server/image-1/small']]);
+    expect(objects.get(image.id)!.data['mediaProcessingState']).toBeUndefined();
+    expect(told).toEqual([{ spaceId: 'space', entityId: 'image-1' }]);
+    expect(layer.get.tasks('image-1').map((task) => [task.type, task.state])).toEqual([['DOWNLOAD', 'COMPLETED']]);
+  });
+
+  it.each([
+    ['an object made 30 s ago', uploadedElsewhere('young', 'MediaImage', new Date(Date.now() - 30_000).toISOString()), 'FAILED', 0],
+    ['variants the file does not have', uploadedElsewhere('bare', 'MediaImage', undefined, { raw: 'http://server/bare/raw' }), 'COMPLETED', 1],
+  ])('a DOWNLOAD for %s ends %s without a retry', async (_name, entity, state, told) => {
+    const downloads: string[] = [];
+    const events: unknown[] = [];
+    const { layer, objects, shown } = harness({ downloadVariant: async (_input, options) => (downloads.push(options.variant), true), onDownloaded: (event) => events.push(event) });
+    objects.set(entity.id, entity);
+    await layer.get.url({ spaceId: 'space', entity, variant: 'small' });
+    await vi.advanceTimersByTimeAsync(60 * 60_000);
+    expect(layer.get.tasks(entity.id).map((task) => [task.state, task.states.FAILED.length])).toEqual([[state, state === 'FAILED' ? 1 : 0]]);
+    expect(downloads).toEqual([]);
+    expect(events).toHaveLength(told);
+    expect(shown).toEqual([]);
+  });
+
+  it('asks for every missing variant of an image at once, answering the local raw copy meanwhile', async () => {
+    const asked: string[][] = [];
+    const { layer, objects } = harness({ downloadVariant: async () => true });
+    const made = await layer.create(request(png()));
+    await vi.advanceTimersByTimeAsync(3000);
+    const entity = { ...objects.get(made!.id)!, createdAt: '2020-01-01T00:00:00.000Z' } as ComponentFull;
+    objects.set(entity.id, entity);
+    layer.queue.events.on('update', ({ task }) => {
+      if (task.type === 'DOWNLOAD' && task.state === 'CREATED') asked.push(task.context['variants'] as string[]);
+    });
+    const all = await layer.get.urls({ spaceId: 'space', entity });
+    expect(new Set(Object.values(all!)).size).toBe(1);
+    expect(Object.keys(all!)).toEqual(['raw', 'full', 'regular', 'small', 'thumb']);
+    await layer.get.urls({ spaceId: 'space', entity });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(asked).toEqual([['full', 'regular', 'small', 'thumb']]);
+  });
+});
+
+describe('the stored task list', () => {
+  it('holds a new chain at once, before the debounce would have written it', async () => {
+    const { layer, persisted } = harness();
+    await vi.advanceTimersByTimeAsync(10);
+    persisted.splice(0);
+    await layer.create(request(png()));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(persisted.at(-1)?.map((task) => [task.type, task.state])).toEqual([
+      ['PROCESS', 'PROCESSING'],
+      ['UPLOAD', 'QUEUED'],
+    ]);
+  });
+});
+
+describe('deleting the files of a deleted object', () => {
+  it('removes the stored directory after the deletion delay', async () => {
+    const { layer } = harness({
+      deleteStoredFiles: async (id) => {
+        const media = await (await store.getDirectory()).getDirectoryHandle('media');
+        await media.removeEntry(id, { recursive: true });
+        return true;
+      },
+    });
+    const made = await layer.create(request(png()));
+    await vi.advanceTimersByTimeAsync(3000);
+    const { setMediaTaskQueue, enqueueMediaFileDeletion } = await import('../media-task-queue.ts');
+    setMediaTaskQueue(layer);
+    enqueueMediaFileDeletion('space', made!.id);
+    const read = () => createLocalMediaFiles({ store: () => store, writeFallback: async () => false, createUrl: () => 'blob:x', revokeUrl: () => {} }).readLocalMediaFile({ id: made!.id, destination: 'media' });
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(await read()).toBeDefined();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(await read()).toBeUndefined();
+    expect(layer.get.tasks().find((task) => task.type === 'DELETE')?.state).toBe('COMPLETED');
+    setMediaTaskQueue(undefined);
+  });
+});
+
+describe('saving a file for the user', () => {
+  it.each([
+    ['report.pdf', 'application/pdf', 'report.pdf'],
+    ['report', 'application/pdf', 'report.pdf'],
+    ['', 'application/pdf', 'Download.pdf'],
+    ['../x', 'application/pdf', 'x.pdf'],
+    ['..', 'application/pdf', 'Download.pdf'],
+    ['CON', 'application/pdf', 'Download.pdf'],
+    ['data', 'application/x-made-up', 'data.unknown'],
+  ])('a file titled %j of type %s is saved as %s', async (title, mimeType, fileName) => {
+    const saved: { fileName: string; title?: string }[] = [];
+    const { layer, objects } = harness({ saveDownload: async (request) => void saved.push(request) });
+    const entity = { ...uploadedElsewhere('pdf-1', 'MediaPDF'), properties: { title: { val: title }, media_MIMEType: { val: mimeType } } } as unknown as ComponentFull;
+    objects.set(entity.id, entity);
+    await layer.download({ entity, spaceId: 'space' });
+    expect(saved.map((entry) => entry.fileName)).toEqual([fileName]);
+  });
+});
+
+describe('errors shown to the user', () => {
+  it('two uploads failing for good give one message with n 2, and the list empties once shown', async () => {
+    const pendingErrors: string[] = [];
+    const { layer, shown } = harness({ uploadStoredFile: async () => undefined, pendingErrors: pendingErrors as never });
+    await layer.create(request(png('a.png')));
+    await layer.create(request(png('b.png')));
+    await vi.advanceTimersByTimeAsync(60 * 60_000);
+    expect(shown).toEqual([['UPLOADING_FAILED', 2]]);
+    expect(pendingErrors).toEqual([]);
+  });
+
+  it('a file held only in memory is uploaded from there, is never stored, and its final failure warns first', async () => {
+    estimate = { usage: 9_990_000_000, quota: 10_000_000_000 };
+    const order: string[] = [];
+    const fromMemory: string[] = [];
+    const { layer, persisted, shown } = harness({
+      createMemoryUrl: () => 'blob:memory',
+      uploadFromMemory: async (_id, _metadata, url) => (fromMemory.push(url), undefined),
+      confirmCriticalUploads: async (n) => void order.push(`warned ${n}`),
+      showErrors: (code, n) => void order.push(`${code} ${n}`),
+    });
+    const made = await layer.create(request(png()));
+    expect(made).toBeDefined();
+    expect(await layer.get.url({ spaceId: 'space', entity: made! })).toBe('blob:memory');
+    await vi.advanceTimersByTimeAsync(60 * 60_000);
+    expect(fromMemory).toEqual(['blob:memory', 'blob:memory', 'blob:memory']);
+    expect(persisted.every((list) => list.length === 0)).toBe(true);
+    expect(order).toEqual(['warned 1', 'UPLOADING_FAILED 1']);
+    expect(shown).toEqual([]);
+  });
+});
+
+describe('bringing a file back', () => {
+  it('replaceMissingFile takes a file of the object type and starts a chain; another type is refused', async () => {
+    const { layer, objects, uploads } = harness();
+    const image = { ...uploadedElsewhere('lost'), fileResource: undefined, properties: { title: { val: '' } }, data: { mediaProcessingState: 'error' } } as unknown as ComponentFull;
+    objects.set(image.id, image);
+    expect(await layer.replaceMissingFile({ spaceId: 'space', entityId: 'lost', file: new File(['%PDF'], 'a.pdf', { type: 'application/pdf' }) })).toBe(false);
+    expect(layer.pendingMediaLayerErrors).toEqual(['FILE_TYPE_NOT_SUPPORTED']);
+    expect(await layer.replaceMissingFile({ spaceId: 'space', entityId: 'lost', file: png('found.png') })).toBe(true);
+    expect(objects.get('lost')!.properties['title']).toEqual({ val: 'found.png' });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(uploads).toEqual(['lost']);
+    expect(objects.get('lost')!.data['mediaProcessingState']).toBeUndefined();
+  });
+
+  it('retry answers false and changes nothing without metadata or without a local file', async () => {
+    const { layer, objects } = harness();
+    const entity = { ...uploadedElsewhere('bare'), data: { mediaProcessingState: 'error' } } as ComponentFull;
+    objects.set(entity.id, entity);
+    expect(await layer.retry({ spaceId: 'space', entityId: 'bare' })).toBe(false);
+    entity.data['requiredMediaProcessing'] = { metadata: { fileName: 'x', fileEnding: 'png', fileSize: 1, mimeType: 'image/png', contentType: 'MediaImage' } };
+    expect(await layer.retry({ spaceId: 'space', entityId: 'bare' })).toBe(false);
+    expect(entity.data['mediaProcessingState']).toBe('error');
+    expect(layer.get.tasks('bare')).toEqual([]);
+  });
+});
+
+describe('repairing an audio recording', () => {
+  it('cuts the older layout off the stored data once for two callers at once, and stores it under the title', async () => {
+    const { layer, objects } = harness();
+    const ebml = [0x1a, 0x45, 0xdf, 0xa3];
+    const legacy = new Blob([new TextEncoder().encode('codecs=opus;'), new Uint8Array([...ebml, 1, 2, 3])], { type: 'audio/webm' });
+    const entity = { ...uploadedElsewhere('voice', 'MediaAudio'), properties: { title: { val: 'memo' }, media_MIMEType: { val: 'audio/webm' } }, fileResource: undefined } as unknown as ComponentFull;
+    objects.set(entity.id, entity);
+    const files = createLocalMediaFiles({ store: () => store, writeFallback: async () => false, createUrl: () => 'blob:x', revokeUrl: () => {} });
+    await files.writeLocalMediaFile({ id: 'voice', destination: 'media', file: new File([legacy], 'memo.webm', { type: 'audio/webm' }) });
+    const [first, second] = await Promise.all([layer.repairCorruptedAudioRecording('space', entity), layer.repairCorruptedAudioRecording('space', entity)]);
+    expect(first).toMatch(/^blob:/);
+    expect(second).toBe(first);
+    const stored = await files.readLocalMediaFile({ id: 'voice', destination: 'media' });
+    expect([...new Uint8Array(await stored!.arrayBuffer())]).toEqual([...ebml, 1, 2, 3]);
+    expect(await layer.repairCorruptedAudioRecording('space', entity, { attemptRemoteRepair: false })).toBeUndefined();
+  });
+});
