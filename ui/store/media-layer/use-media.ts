@@ -18,6 +18,8 @@ import { createLocalMediaFiles, pageLocalMediaPlatform, type LocalMediaFiles } f
 import { createMediaLayer, type MediaCreateOptions, type MediaCreateRequest, type MediaLayer } from './media-layer.ts';
 import { CRITICAL_UPLOAD_ERROR, getMediaLayerErrorDocsLink, getMediaLayerErrorIcon, type MediaLayerErrorCode } from './media-layer-errors.ts';
 import { setMediaTaskQueue } from '../media-task-queue.ts';
+import { isAllowingAdditionalBytes, mediaLimitInfo, setMediaIdleSource, withAddedBytes, type MediaUsage } from './media-file-limits.ts';
+import { useLocalSpacePreferences } from '../local-settings/local-space-preferences.ts';
 import { measureImageInPage } from './media-task-handlers.ts';
 
 export type { MediaCreateRequest, MediaCreateOptions };
@@ -39,6 +41,17 @@ async function withUploadLock<T>(run: () => Promise<T>): Promise<T> {
 
 let files: LocalMediaFiles | undefined;
 let layer: MediaLayer | undefined;
+
+/** The server's media figures of the account; the profile does not carry them yet, so no limit applies. */
+const accountMediaUsage = (): MediaUsage | undefined => undefined;
+
+function additionalBytesOf(spaceId: string): { date: string; bytes: number }[] {
+  try {
+    return useLocalSpacePreferences(spaceId).preferences.mediaLimit.additionalBytes;
+  } catch {
+    return [];
+  }
+}
 
 /** Media-layer error codes waiting to be shown, shared by the window. */
 export const pendingMediaLayerErrors = shallowReactive<MediaLayerErrorCode[]>([]);
@@ -102,8 +115,19 @@ function build(): MediaLayer {
     refreshFileResource: (spaceId, id) => refreshFileResource({ spaceId, id }),
     withUploadLock,
     ...(typeof Image === 'function' ? { measureImage: (url: string) => measureImageInPage(url) } : {}),
-    // The account's profile carries no media usage figures here, so every file fits.
-    storageLimit: { isAllowing: (_spaceId, bytes) => Number.isFinite(bytes) && bytes >= 0, add: () => {} },
+    storageLimit: {
+      // An empty file takes no room, so no limit refuses it.
+      isAllowing: (spaceId, bytes) => bytes === 0 || isAllowingAdditionalBytes(mediaLimitInfo(accountMediaUsage(), [additionalBytesOf(spaceId)], Date.now()), bytes),
+      add: (spaceId, bytes) => {
+        try {
+          const preferences = useLocalSpacePreferences(spaceId).preferences;
+          preferences.mediaLimit.additionalBytes = withAddedBytes(preferences.mediaLimit.additionalBytes, bytes, Date.now());
+        } catch (error) {
+          // Counting is a help for the check only; the file itself is taken.
+          storePlatform.logger.warn('media bytes not counted', error);
+        }
+      },
+    },
     showErrors: (code, n) =>
       notificationManager.toast.error({
         title: appTranslate(`MediaLayer.Errors.${code}`, { n }),
@@ -126,6 +150,7 @@ function build(): MediaLayer {
   });
   watch(offlineState, (state) => made.setOffline(state !== undefined));
   setMediaTaskQueue(made);
+  setMediaIdleSource(() => made.queue.isIdle());
   return made;
 }
 
