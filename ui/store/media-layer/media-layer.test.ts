@@ -524,3 +524,53 @@ describe('repairing an audio recording', () => {
     expect(await layer.repairCorruptedAudioRecording('space', entity, { attemptRemoteRepair: false })).toBeUndefined();
   });
 });
+
+describe('the analysis after an upload', () => {
+  const wav = () => new File([new Uint8Array([0x52, 0x49, 0x46, 0x46, 1, 2, 3, 4])], 'memo.wav', { type: 'audio/wav' });
+
+  function withAnalysis(answers: (() => Promise<unknown>)[], isOn = true) {
+    const started: { ignoreLoadingState: boolean; reportErrors: boolean }[] = [];
+    const analysis = {
+      showsAiFeatures: () => true,
+      isAutoAnalysisOn: (_spaceId: string, type: string) => isOn && type === 'MediaAudio',
+      start: async (_request: unknown, options: { ignoreLoadingState: boolean; reportErrors: boolean }) => {
+        started.push({ ignoreLoadingState: options.ignoreLoadingState, reportErrors: options.reportErrors });
+        return (answers.shift() ?? (async () => 'started'))();
+      },
+    };
+    const made = harness({
+      analysis,
+      createFromFile: async (_spaceId, file, type, policies, options) => {
+        const entity = { id: `audio-${file.name}`, type, structureId: type, loadingState: 'full', databases: ['collection'], policies: [...policies], properties: { title: { val: file.name } }, data: {}, linkNodes: [], createdAt: new Date().toISOString() } as unknown as ComponentFull;
+        if (options.prepare && !(await options.prepare(entity))) return undefined;
+        made.objects.set(entity.id, entity);
+        return entity;
+      },
+    });
+    return { ...made, started };
+  }
+
+  it('starts once the upload has completed and the start delay passed, and a failed start is retried once after 30 s as the last attempt', async () => {
+    const { layer, started } = withAnalysis([() => Promise.reject(new Error('SERVER_DOWN'))]);
+    const made = await layer.create(request(wav()));
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(layer.get.tasks(made!.id).map((task) => [task.type, task.state])).toContainEqual(['ANALYZE_AUDIO', 'QUEUED']);
+    expect(started).toEqual([]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(started).toEqual([{ ignoreLoadingState: false, reportErrors: false }]);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(started).toEqual([
+      { ignoreLoadingState: false, reportErrors: false },
+      { ignoreLoadingState: true, reportErrors: true },
+    ]);
+    expect(layer.get.tasks(made!.id).find((task) => task.type === 'ANALYZE_AUDIO')?.state).toBe('COMPLETED');
+  });
+
+  it('is not created while the switch is off', async () => {
+    const { layer, started } = withAnalysis([], false);
+    const made = await layer.create(request(wav()));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(layer.get.tasks(made!.id).map((task) => task.type)).toEqual(['PROCESS', 'UPLOAD', 'UPDATE']);
+    expect(started).toEqual([]);
+  });
+});
