@@ -453,7 +453,7 @@ export function createMediaLayer(deps: MediaLayerDeps) {
   const svgType = (url: string | undefined): string | undefined => (url?.startsWith('data:image/svg+xml;') ? `data:image/svg;${url.slice('data:image/svg+xml;'.length)}` : url);
 
   /**
-   * The address to show a variant: the local copy (cached), else the server's signed address
+   * The address to show a variant: the local copy (a fresh address the caller releases), else the server's signed address
    * (renewed first when expired), the local raw copy or the file held in memory; a missing local
    * copy is downloaded by one DOWNLOAD task per object and run.
    */
@@ -461,13 +461,13 @@ export function createMediaLayer(deps: MediaLayerDeps) {
     const { spaceId, entity } = input;
     const variant = input.variant ?? 'raw';
     if (options.isBypassingCache) return svgType(remoteUrls(await refreshWhenDue(spaceId, entity))?.[variant]);
-    const local = await deps.files.getLocalMediaUrl({ id: entity.id, destination: MEDIA_DESTINATION }, { variant, isCaching: true });
+    const local = await deps.files.getLocalMediaUrl({ id: entity.id, destination: MEDIA_DESTINATION }, { variant });
     if (local !== undefined) {
       void refreshWhenDue(spaceId, entity);
       return svgType(local);
     }
     let chosen: string | undefined;
-    if (variant !== 'raw') chosen = await deps.files.getLocalMediaUrl({ id: entity.id, destination: MEDIA_DESTINATION }, { isCaching: true });
+    if (variant !== 'raw') chosen = await deps.files.getLocalMediaUrl({ id: entity.id, destination: MEDIA_DESTINATION });
     chosen ??= fallbackUrls.get(entity.id);
     const current = await refreshWhenDue(spaceId, entity);
     chosen ??= remoteUrls(current)?.[variant] ?? remoteUrls(current)?.['raw'];
@@ -484,11 +484,11 @@ export function createMediaLayer(deps: MediaLayerDeps) {
       return remote?.['raw'] ? (Object.fromEntries(Object.entries(remote).filter((entry) => entry[1] !== undefined)) as Record<string, string>) : undefined;
     }
     const variants: readonly string[] = entity.type === 'MediaImage' ? IMAGE_VARIANTS : ['raw'];
-    const raw = await deps.files.getLocalMediaUrl({ id: entity.id, destination: MEDIA_DESTINATION }, { isCaching: true });
+    const raw = await deps.files.getLocalMediaUrl({ id: entity.id, destination: MEDIA_DESTINATION });
     const answer: Record<string, string | undefined> = {};
     const missing: string[] = [];
     for (const variant of variants) {
-      const local = variant === 'raw' ? raw : await deps.files.getLocalMediaUrl({ id: entity.id, destination: MEDIA_DESTINATION }, { variant, isCaching: true });
+      const local = variant === 'raw' ? raw : await deps.files.getLocalMediaUrl({ id: entity.id, destination: MEDIA_DESTINATION }, { variant });
       if (local === undefined) missing.push(variant);
       answer[variant] = local ?? raw ?? fallbackUrls.get(entity.id);
     }
@@ -572,7 +572,7 @@ export function createMediaLayer(deps: MediaLayerDeps) {
     const written = await deps.files.writeLocalMediaFile({ id: entity.id, destination: MEDIA_DESTINATION, file }).catch(() => false);
     if (!written) return keepFallback(entity.id, file);
     deps.files.forget(entity.id);
-    return deps.files.getLocalMediaUrl({ id: entity.id, destination: MEDIA_DESTINATION }, { isCaching: true });
+    return deps.files.getLocalMediaUrl({ id: entity.id, destination: MEDIA_DESTINATION });
   }
 
   /** Repairs a recording stored in the older layout, locally and else from the server's copy. */
