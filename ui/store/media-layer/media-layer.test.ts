@@ -574,3 +574,15 @@ describe('the analysis after an upload', () => {
     expect(started).toEqual([]);
   });
 });
+
+describe('the type of a download without a stored MIME type', () => {
+  it('comes from the ending of the remote address, and is kept in the object', async () => {
+    const saved: string[] = [];
+    const { layer, objects } = harness({ saveDownload: async (request) => void saved.push(request.fileName) });
+    const entity = { ...uploadedElsewhere('doc', 'MediaFile', undefined, { raw: 'https://storage/doc/raw.pdf?sig=1' }), properties: { title: { val: 'notes' }, media_MIMEType: { val: null } } } as unknown as ComponentFull;
+    objects.set(entity.id, entity);
+    await layer.download({ entity, spaceId: 'space' });
+    expect(saved).toEqual(['notes.pdf']);
+    expect(objects.get('doc')!.properties['media_MIMEType']).toEqual({ val: 'application/pdf' });
+  });
+});

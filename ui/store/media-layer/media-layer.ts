@@ -4,7 +4,7 @@
 // object's error state and one message per error code.
 import type { ComponentFull, Component } from '../../../shared-logic/models/component.ts';
 import { isDeleted, isFullComponent } from '../../../shared-logic/models/component.ts';
-import { getMediaTypeForFile, normalizeMimeType, type MediaType } from '../../../shared-logic/models/media-types.ts';
+import { normalizeMimeType, type MediaType } from '../../../shared-logic/models/media-types.ts';
 import type { ContentPolicy } from '../../../shared-logic/models/policy.ts';
 import { sanitizeFileName } from '../../../shared-logic/markdown/file-name-sanitizer.ts';
 import { getExtension, getType } from '../../../shared-logic/util/mime-table.ts';
@@ -409,8 +409,8 @@ export function createMediaLayer(deps: MediaLayerDeps) {
     if (!isAlive(entity)) return false;
     const choice = chooseMediaFile(file);
     if (!choice.ok) return (pushError(choice.code), false);
-    const type = getMediaTypeForFile(normalizeMimeType(choice.metadata.mimeType), choice.metadata.fileEnding);
-    if (choice.mediaType !== entity.type || type === 'MediaVideo') return (pushError(MediaLayerError.FILE_TYPE_NOT_SUPPORTED), false);
+    // A video never gets this far: the choice refuses it.
+    if (choice.mediaType !== entity.type) return (pushError(MediaLayerError.FILE_TYPE_NOT_SUPPORTED), false);
     const { durationSeconds: _dropped, ...metadata } = choice.metadata;
     if (!deps.storageLimit.isAllowing(spaceId, file.size)) return (pushError(MediaLayerError.STORAGE_QUOTA_EXCEEDED), false);
     deps.storageLimit.add(spaceId, file.size);
@@ -510,7 +510,7 @@ export function createMediaLayer(deps: MediaLayerDeps) {
       const remote = remoteUrls(entity)?.['raw'];
       if (remote !== undefined && /^https?:/.test(remote)) {
         const fresh = remoteUrls(await refreshWhenDue(spaceId, entity))?.['raw'] ?? remote;
-        const ending = new URL(fresh).pathname.split('/').pop()?.split('.').slice(1).pop();
+        const ending = pathEnding(fresh);
         mimeType = ending ? normalizeMimeType(getMediaTypeMime(ending) ?? '') || undefined : undefined;
       } else {
         mimeType = (await deps.files.readLocalMediaFile({ id: entity.id, destination: MEDIA_DESTINATION }))?.type || undefined;
@@ -653,6 +653,16 @@ export type MediaLayer = ReturnType<typeof createMediaLayer>;
 const STATES_OF = (task: QueueTask) => Object.values(task.states).flat();
 
 const getMediaTypeMime = (ending: string): string | undefined => getType(`file.${ending}`);
+
+/** The ending of an address's last path segment, if it has one. */
+function pathEnding(address: string): string | undefined {
+  try {
+    const name = new URL(address).pathname.split('/').pop() ?? '';
+    return name.includes('.') ? name.slice(name.lastIndexOf('.') + 1) || undefined : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** The name a downloaded file is saved under: never a path, "Download" when the title gives none. */
 export function downloadName(title: string, ending: string): string {
