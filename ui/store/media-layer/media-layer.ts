@@ -540,7 +540,8 @@ export function createMediaLayer(deps: MediaLayerDeps) {
     if (creating.has(entity.id)) return false;
     const local = (await deps.files.getLocalMediaUrl({ id: entity.id, destination: MEDIA_DESTINATION })) ?? fallbackUrls.get(entity.id);
     if (local === undefined || /^https?:\/\//.test(local)) return false;
-    if (!fallbackUrls.has(entity.id) || fallbackUrls.get(entity.id) !== local) deps.revokeUrl(local);
+    // The address was only a check that the file is here; the fallback one stays in use.
+    if (fallbackUrls.get(entity.id) !== local) deps.revokeUrl(local);
     await queue.ready;
     const chain = queue.getTasksBy({ entityId: entity.id }).filter((task) => CHAIN_TYPES.has(task.type));
     const waiting = chain.filter((task) => queue.hasPendingRetry(task.id));
