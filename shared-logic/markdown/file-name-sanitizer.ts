@@ -38,3 +38,11 @@ export function sanitizeFileNameText(name: string | null | undefined, { asciiOnl
 export function toSafeFileName(name: string | null | undefined): string | undefined {
   return sanitizeFileNameText(name);
 }
+
+/**
+ * A name from outside (a title, a synced name) made safe as one file name, or nothing: only its
+ * last path component is kept, so "../x" becomes "x".
+ */
+export function sanitizeFileName(name: string | null | undefined): string | undefined {
+  return sanitizeFileNameText(name);
+}

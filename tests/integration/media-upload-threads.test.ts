@@ -77,6 +77,8 @@ function layerWith(store: PrivateStore) {
       return entity;
     },
     uploadStoredFile: (id, metadata) => emit('worker-casual', 'handleUploadFile', { id, metadata }),
+    downloadVariant: async (input, options) => (await emit('worker-casual', 'handleOPFSDownload', input, options)) === true,
+    deleteStoredFiles: async (id) => (await emit('worker-casual', 'handleOPFSDeleteDirectory', { id, destination: 'media' })) === true,
     refreshFileResource: async () => undefined,
     withUploadLock: (run) => run(),
     storageLimit: { isAllowing: () => true, add: () => {} },
@@ -126,14 +128,14 @@ describe('a media file from the page to the server', () => {
     expect(uploaded.locations.length).toBeGreaterThan(0);
     const served = new Uint8Array(await (await fetch(uploaded.urls!.raw)).arrayBuffer());
     expect(Buffer.from(served).equals(Buffer.from(bytes))).toBe(true);
-    layer.queue.stop();
+    layer.reset();
 
     // A device without the file shows the object from the server's address.
     const otherRoot = mkdtempSync(path.join(tmpdir(), 'marrowleaf-other-device-'));
     const elsewhere = createNodeStorageManager(otherRoot, { locks: createFileLockTable(), owner: 1001 });
     const other = layerWith({ getDirectory: elsewhere.getDirectory as unknown as PrivateStore['getDirectory'], estimate: elsewhere.estimate });
     expect(await other.layer.get.url({ spaceId: 'space', entity: objects.get(made!.id)! })).toBe(uploaded.urls!.raw);
-    other.layer.queue.stop();
+    other.layer.reset();
     rmSync(otherRoot, { recursive: true, force: true });
   }, 60_000);
 });

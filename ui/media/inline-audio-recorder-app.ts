@@ -20,6 +20,7 @@ import { mediaEntityBlock } from '../store/media-layer/media-input.ts';
 import type { ContentPolicy } from '../../shared-logic/models/policy.ts';
 import type { MediaContentRow } from '../../shared-logic/models/api/media-content-dto.ts';
 import { analysisStateOf, applyMediaContentRow, type MediaContentState } from './analysis/media-analysis-state.ts';
+import { applyAnalysisData } from './analysis/media-analysis-appliers.ts';
 import { audioTranscriptText, loadMediaContentRow, mediaAnalysisTracker, onMediaContentUpdated, requestMediaAnalysis } from './analysis/media-content-app.ts';
 import type { TranscriptAnswer } from './inline-audio-recorder.ts';
 
@@ -90,7 +91,7 @@ function appDependencies(): InlineRecorderDependencies {
       const entity = objectOf(spaceId, id);
       if (row && isFullComponent(entity)) {
         const tracked = mediaAnalysisTracker().isTracked(id);
-        getSpaceStore(spaceId).mutationWrapperSync([{ id, type: entity.type }], () => void applyMediaContentRow(entity, row, { tracked }));
+        getSpaceStore(spaceId).mutationWrapperSync([{ id, type: entity.type }], () => void applyMediaContentRow(entity, row, { tracked, writeData: (data) => applyAnalysisData(entity, data) }));
       }
       return transcriptAnswerOf(row, isFullComponent(entity) ? analysisStateOf(entity) : undefined);
     },

@@ -9,10 +9,12 @@ import { userIdentity } from '../store/session-state.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { collectionC, spaceC, structureC } from '../store/space/space-fixtures.ts';
 import { setStorePlatform } from '../store/store-platform.ts';
-import { mediaTaskQueue } from '../store/sync-status-sources.ts';
+import { setMediaTaskQueue } from '../store/media-task-queue.ts';
 import { useObjectDelete } from './object-delete-changes.ts';
 import type { DeleteRequest } from '../store/delete-request.ts';
 import { requestObjectDelete } from './object-delete.ts';
+
+const queued: { type: string; context: Record<string, unknown>; options: { delay: number } }[] = [];
 import { provideAppServices } from '../shell/app-services.ts';
 
 // The stores' navigation and object actions, as the app provides them at start.
@@ -47,7 +49,8 @@ beforeEach(() => {
     loadIdList: () => Promise.resolve({ components: [] }),
   });
   setStorePlatform({ endpoint: () => fake.endpoint, logger: logs.logger });
-  mediaTaskQueue.splice(0);
+  queued.splice(0);
+  setMediaTaskQueue({ queue: { create: (task) => (queued.push(task), `task-${queued.length}`), enqueue: async () => {} } });
 });
 
 function space() {
@@ -115,7 +118,7 @@ describe('what a delete request touches', () => {
     expect([book.deleteRequested, image.deleteRequested]).toEqual([true, true]);
     expect(image.databases).toEqual([]);
     // The device's own copy of the image file is removed later by the media queue.
-    expect(mediaTaskQueue.map((t) => [t.type, t.entityId, (t as { priority?: string }).priority])).toEqual([['DELETE', image.id, 'MEDIUM']]);
+    expect(queued.map((t) => [t.type, t.context['entityId'], t.options.delay])).toEqual([['DELETE', image.id, 60_000]]);
   });
 });
 

@@ -1,40 +1,41 @@
-// Creating and queueing media tasks. The queue itself is the one the sync status reads; the
-// executor that works through it belongs to the media layer.
-import { mediaTaskQueue, type MediaTask } from './sync-status-sources.ts';
-
-export type MediaTaskPriority = 'LOW' | 'MEDIUM' | 'HIGH';
-export type QueuedMediaTask = MediaTask & { priority: MediaTaskPriority; options: { delay?: number | undefined } };
+// Queueing media tasks from outside the media layer: the removal of a deleted object's stored
+// files. The tasks go to the media layer's queue, which the window starts on first use.
 
 /** How long a removal of a device-local file copy waits, so that an undo right after a deletion finds the file still there. */
 export const MEDIA_DELETION_DELAY_MS = 60_000;
 /** Error code of a device-local file copy that could not be removed. */
 export const DELETING_FAILED = 'DELETING_FAILED';
 
-export function createMediaTask(input: {
-  type: string;
-  context: { spaceId: string; entityId: string };
-  priority: MediaTaskPriority;
-  options?: { delay?: number | undefined };
-}): QueuedMediaTask {
-  return {
-    id: crypto.randomUUID(),
-    type: input.type,
-    spaceId: input.context.spaceId,
-    entityId: input.context.entityId,
-    priority: input.priority,
-    options: { ...input.options },
-    states: [{ state: 'QUEUED' }],
-    retries: 0,
+type DeletionQueue = {
+  queue: {
+    create: (task: { type: string; priority: number; context: Record<string, unknown>; options: { delay: number } }) => string;
+    enqueue: (ids: readonly string[]) => Promise<void>;
   };
+};
+
+/** DELETE runs before the analysis and the downloads, after a new file's processing. */
+const DELETE_PRIORITY = 2;
+
+let active: DeletionQueue | undefined;
+// Deletions asked for before the window's media layer started.
+const waiting: { spaceId: string; entityId: string }[] = [];
+
+function enqueueOn(target: DeletionQueue, spaceId: string, entityId: string): string {
+  const id = target.queue.create({ type: 'DELETE', priority: DELETE_PRIORITY, context: { spaceId, entityId }, options: { delay: MEDIA_DELETION_DELAY_MS } });
+  void target.queue.enqueue([id]).catch(() => undefined);
+  return id;
 }
 
-export function enqueueMediaTasks(tasks: readonly QueuedMediaTask[]): void {
-  mediaTaskQueue.push(...tasks);
+/** The media layer hands its queue over once it has started. */
+export function setMediaTaskQueue(target: DeletionQueue | undefined): void {
+  active = target;
+  if (target) for (const { spaceId, entityId } of waiting.splice(0)) enqueueOn(target, spaceId, entityId);
 }
 
-/** Queues the removal of the file copy this device keeps of a deleted object. */
-export function enqueueMediaFileDeletion(spaceId: string, entityId: string): QueuedMediaTask {
-  const task = createMediaTask({ type: 'DELETE', context: { spaceId, entityId }, priority: 'MEDIUM', options: { delay: MEDIA_DELETION_DELAY_MS } });
-  enqueueMediaTasks([task]);
-  return task;
+/** Queues the removal of the file copy this device keeps of a deleted object; the task's id once queued. */
+export function enqueueMediaFileDeletion(spaceId: string, entityId: string): string | undefined {
+  if (active) return enqueueOn(active, spaceId, entityId);
+  waiting.push({ spaceId, entityId });
+  void import('./media-layer/use-media.ts').then((module) => module.mediaLayer()).catch(() => undefined);
+  return undefined;
 }

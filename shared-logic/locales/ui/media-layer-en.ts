@@ -14,5 +14,13 @@ export const mediaLayerEn = {
       INSUFFICIENT_LOCAL_STORAGE: 'Not enough space on this device for {n} file(s)',
       MISCELLANEOUS_ERROR: 'Something went wrong with {n} file(s)',
     },
+    Modals: {
+      criticalUploadError: {
+        title: 'Files could not be uploaded',
+        description: '{n} file(s) could not be stored on this device and could not be uploaded either.',
+        confirm: 'I understand',
+        warning: 'Closing the app now loses {n} file(s). Keep it open and try again, or add the files once more.',
+      },
+    },
   },
 } satisfies UiCatalog;

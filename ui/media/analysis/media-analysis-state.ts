@@ -1,6 +1,7 @@
 // The analysis state a media object carries in its data, so every device shows the same state,
 // and how a media content row moves it. Pure: the callers run the changes in the mutation wrapper.
 import { ANALYSED_MEDIA_TYPES, type MediaContentRow } from '../../../shared-logic/models/api/media-content-dto.ts';
+import type { MediaAnalysisLoadingStateName } from './media-analysis-request.ts';
 
 export type AnalysableType = (typeof ANALYSED_MEDIA_TYPES)[number];
 export type MediaContentState = 'loading' | 'full' | 'error';
@@ -110,4 +111,66 @@ export function analysisDelayMs(createdAt: string | undefined, offsetMs: number,
   const created = Date.parse(createdAt ?? '');
   if (!Number.isFinite(created)) return 0;
   return Math.max(0, created + offsetMs - now);
+}
+
+export type MediaAnalysisLoadingState = { state: MediaAnalysisLoadingStateName; changesAt?: number; timedOut?: boolean };
+export type MediaContentMode = 'loadFullContent' | 'loadFullContentWhenAvailable' | undefined;
+
+/** An analysis without a known job deadline is expected within this time of its request. */
+export const ANALYSIS_DEADLINE_WITHOUT_JOB_MS = 10 * 60_000;
+// The analysis counts as late this long before its deadline: T = D − A + B.
+const LATE_BEFORE_DEADLINE_MS = 90_000;
+const LATE_GRACE_MS = 30_000;
+
+/** The moment the object's analysis must be done: the job's deadline, else its request plus the usual time. */
+export function analysisDeadlineAt(entity: WithData, row?: MediaContentRow): number | undefined {
+  if (row?.job !== undefined && Number.isFinite(row.job.deadlineAt)) return row.job.deadlineAt;
+  const deadline = entity.data['mediaContentDeadlineAt'];
+  if (typeof deadline === 'number' && Number.isFinite(deadline)) return deadline;
+  const trigger = Date.parse(String(entity.data['mediaContentLoadingTriggerDate'] ?? ''));
+  return Number.isFinite(trigger) ? trigger + ANALYSIS_DEADLINE_WITHOUT_JOB_MS : undefined;
+}
+
+function runningState(entity: WithData, row: MediaContentRow | undefined, offline: boolean, now: number): MediaAnalysisLoadingState {
+  const deadline = analysisDeadlineAt(entity, row);
+  if (offline || deadline === undefined) return { state: 'loading-analysis' };
+  if (now > deadline) return { state: 'error', timedOut: true };
+  const late = deadline - LATE_BEFORE_DEADLINE_MS + LATE_GRACE_MS;
+  return now > late ? { state: 'loading-delayed', changesAt: deadline } : { state: 'loading-analysis', changesAt: late };
+}
+
+const streaming = (state: MediaAnalysisLoadingState): MediaAnalysisLoadingState => (state.state === 'error' ? state : { ...state, state: 'streaming-analysis' });
+
+/**
+ * What a view shows of the object's analysis, from the object's fields and its row (`row`
+ * undefined: none stored; `loaded` false: not read yet).
+ */
+export function mediaAnalysisLoadingState(input: {
+  entity: WithData | undefined;
+  mode: MediaContentMode;
+  row: MediaContentRow | undefined;
+  loaded: boolean;
+  offline: boolean;
+  now: number;
+  hasVisibleContent: (row: MediaContentRow) => boolean;
+}): MediaAnalysisLoadingState {
+  const { entity, mode, row, offline, now } = input;
+  if (!entity || !isAnalysableType(entity.type)) return { state: 'idle' };
+  const objectState = analysisStateOf(entity);
+  const shouldLoad = mode === 'loadFullContent' || (mode === 'loadFullContentWhenAvailable' && objectState !== undefined);
+  if (shouldLoad) {
+    if (!input.loaded) return { state: 'loading-state' };
+    if (row) {
+      if (row.state === 'partial' || row.state === 'preparing') {
+        if (objectState === 'error') return { state: 'error', timedOut: true };
+        const running = runningState(entity, row, offline, now);
+        return input.hasVisibleContent(row) ? streaming(running) : running;
+      }
+      if (isStaleRow(entity, row)) return runningState(entity, undefined, offline, now);
+      if (row.state === 'full' && objectState === 'loading' && input.hasVisibleContent(row)) return streaming(runningState(entity, row, offline, now));
+      if (row.state === 'full' || row.state === 'error') return { state: row.state };
+    }
+  }
+  if (objectState === 'loading') return runningState(entity, row, offline, now);
+  return { state: objectState ?? 'idle' };
 }

@@ -2,6 +2,7 @@
 // until a complete or failed row arrives, and marks the object "error" when the analysis takes
 // too long, keeping the job's deadline so that a late result of the same job is still taken.
 import type { MediaAnalysisStartResponse, MediaContentRow } from '../../../shared-logic/models/api/media-content-dto.ts';
+import { applyAnalysisData } from './media-analysis-appliers.ts';
 import { applyMediaContentRow, isCompleteRow, markAnalysisError, type AnalysisFields } from './media-analysis-state.ts';
 
 export const FOLLOW_INTERVAL_MS = 2000;
@@ -10,7 +11,7 @@ export const GIVE_UP_AFTER_DEADLINE_MS = 2 * 60_000;
 /** How long an analysis without a known deadline is waited for. */
 export const GIVE_UP_WITHOUT_DEADLINE_MS = 10 * 60_000;
 
-type Entity = { id: string; type: string; data: Record<string, unknown> & AnalysisFields };
+type Entity = { id: string; type: string; data: Record<string, unknown> & AnalysisFields; properties?: Record<string, unknown> };
 
 export type TrackerDeps = {
   /** Asks the server for the objects' rows; the workers store and announce them. */
@@ -34,7 +35,12 @@ type Entry = {
   off: () => void;
   checking: boolean;
   released: boolean;
+  /** lastUpdated of the last partial row written into the object. */
+  lastAppliedPartial?: string | undefined;
 };
+
+/** Applies the row's state and writes its analysis into the object's properties. */
+const applyRow = (entity: Entity, row: MediaContentRow) => applyMediaContentRow(entity, row, { tracked: false, writeData: (data) => applyAnalysisData(entity, data) });
 
 export function createMediaAnalysisTracker(deps: TrackerDeps) {
   const active = new Map<string, Entry>();
@@ -67,13 +73,23 @@ export function createMediaAnalysisTracker(deps: TrackerDeps) {
       const row = await deps.loadRow(entry.spaceId, entry.id);
       if (entry.released) return;
       const isGivenUp = givenUp.get(entry.id) === entry;
-      if (row && (row.state === 'error' || isCompleteRow(row))) {
+      // A row of another job never changes the object.
+      const otherJob = row?.job !== undefined && entry.jobId !== undefined && row.job.id !== entry.jobId;
+      if (row && !otherJob && (row.state === 'error' || isCompleteRow(row))) {
         // A given-up entry takes only a complete result of its own job.
         const ownJob = !isGivenUp || (row.state === 'full' && row.job !== undefined && row.job.deadlineAt === entry.deadlineAt);
         if (ownJob) {
-          deps.mutate(entry.spaceId, entry.id, (entity) => void applyMediaContentRow(entity, row, { tracked: false }));
+          deps.mutate(entry.spaceId, entry.id, (entity) => void applyRow(entity, row));
           release(entry);
           return;
+        }
+      }
+      if (row && !otherJob && !isGivenUp && row.state === 'partial') {
+        // Checks may overlap: an older partial answer must not overwrite a newer one.
+        const isOlder = entry.lastAppliedPartial !== undefined && Date.parse(row.lastUpdated) < Date.parse(entry.lastAppliedPartial);
+        if (!isOlder) {
+          deps.mutate(entry.spaceId, entry.id, (entity) => void applyRow(entity, row));
+          entry.lastAppliedPartial = row.lastUpdated;
         }
       }
       if (isGivenUp) return;

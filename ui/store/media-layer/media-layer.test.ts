@@ -11,7 +11,7 @@ import type { MediaTask } from '../sync-status-sources.ts';
 import { createLocalMediaFiles } from './local-media-files.ts';
 import { chooseMediaFile } from './media-file-choice.ts';
 import { createMediaLayer, type MediaLayerDeps } from './media-layer.ts';
-import type { RunnerTask } from './media-task-runner.ts';
+import type { QueueTask } from './task-queue.ts';
 
 describe('what a file becomes', () => {
   const file = (name: string, type = '', size = 10) => ({ name, type, size });
@@ -69,7 +69,7 @@ function harness(overrides: Partial<MediaLayerDeps> = {}) {
   const objects = new Map<string, ComponentFull>();
   const queue: MediaTask[] = [];
   const shown: [string, number][] = [];
-  const persisted: RunnerTask[][] = [];
+  const persisted: QueueTask[][] = [];
   let ids = 0;
   const files = createLocalMediaFiles({ store: () => store, writeFallback: async () => false, createUrl: () => `blob:${++ids}`, revokeUrl: () => {} });
   const uploads: string[] = [];
@@ -81,7 +81,7 @@ function harness(overrides: Partial<MediaLayerDeps> = {}) {
     files: {
       ...files,
       writeLocalMediaFile: async (input, options) => {
-        if (input.id === 'queue') persisted.push(JSON.parse(await input.file.text()) as RunnerTask[]);
+        if (input.id === 'queue') persisted.push(JSON.parse(await input.file.text()) as QueueTask[]);
         return files.writeLocalMediaFile(input, options);
       },
     },
@@ -108,6 +108,8 @@ function harness(overrides: Partial<MediaLayerDeps> = {}) {
       uploads.push(id);
       return { id, fileType: 'image/png', locations: [{ bucket: 'b', key: `${id}/raw.png` }], urls: { raw: `http://server/${id}` } };
     },
+    downloadVariant: async () => true,
+    deleteStoredFiles: async () => true,
     refreshFileResource: async () => undefined,
     withUploadLock: (run) => run(),
     measureImage: async () => ({ width: 3, height: 2 }),
@@ -119,6 +121,7 @@ function harness(overrides: Partial<MediaLayerDeps> = {}) {
     newId: () => `task-${++ids}`,
     setTimer: (run, ms) => setTimeout(run, ms),
     clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+    storedTasksDelayMs: 0,
     ...overrides,
   };
   return { layer: createMediaLayer(deps), objects, queue, shown, uploads, persisted, deps };
@@ -199,9 +202,12 @@ describe('the upload task', () => {
     expect(objects.get(made!.id)!.fileResource).toBeUndefined();
     expect(objects.get(made!.id)!.data['requiredMediaProcessing']).toBeDefined();
     expect(shown).toEqual([]);
-    // A stored list still holds the upload, so a restart takes it up again.
+    // A stored list still holds the upload and the processing it waits for, so a restart takes it up again.
     await vi.advanceTimersByTimeAsync(1000);
-    expect(persisted.at(-1)?.map((task) => task.type)).toEqual(['UPLOAD']);
+    expect(persisted.at(-1)?.map((task) => [task.type, task.state])).toEqual([
+      ['PROCESS', 'COMPLETED'],
+      ['UPLOAD', 'FAILED'],
+    ]);
 
     await vi.advanceTimersByTimeAsync(60 * 60_000);
     expect(answers).toBe(5);
@@ -223,12 +229,12 @@ describe('the upload task', () => {
   });
 
   it('waits while offline and uploads once online', async () => {
-    let offline = true;
-    const { layer, uploads } = harness({ isOffline: () => offline });
+    const { layer, uploads } = harness({ isOffline: () => true });
     const made = await layer.create(request(png()));
     await vi.advanceTimersByTimeAsync(30_000);
     expect(uploads).toEqual([]);
-    offline = false;
+    expect(layer.queue.tray.halted.map((task) => task.type)).toEqual(['UPLOAD', 'UPDATE']);
+    layer.setOffline(false);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(uploads).toEqual([made!.id]);
   });
@@ -237,11 +243,11 @@ describe('the upload task', () => {
     const first = harness({ isOffline: () => true });
     const made = await first.layer.create(request(png()));
     await vi.advanceTimersByTimeAsync(5000);
-    first.layer.queue.stop();
-    const second = harness();
+    const second = harness({ storedTasksDelayMs: 3000 });
     second.objects.set(made!.id, first.objects.get(made!.id)!);
-    await second.layer.loadStoredTasks();
-    await vi.advanceTimersByTimeAsync(5000);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(second.uploads).toEqual([]);
+    await vi.advanceTimersByTimeAsync(3000);
     expect(second.uploads).toEqual([made!.id]);
     expect(second.objects.get(made!.id)!.fileResource).toBeDefined();
   });
@@ -292,6 +298,7 @@ describe('putting a shown object back on its way', () => {
     let failing = true;
     const { layer, objects } = harness({ uploadStoredFile: async (id) => (failing ? undefined : { id, fileType: 'image/png', locations: [{ bucket: 'b', key: 'k' }] }) });
     const made = await layer.create(request(png()));
+    await vi.advanceTimersByTimeAsync(0);
     expect(await layer.process({ spaceId: 'space', entity: made! })).toBe(false);
     await vi.advanceTimersByTimeAsync(60 * 60_000);
     expect(objects.get(made!.id)!.data['mediaProcessingState']).toBe('error');
@@ -315,5 +322,267 @@ describe('putting a shown object back on its way', () => {
     expect(await layer.process({ spaceId: 'space', entity: made! })).toBe(false);
     await vi.advanceTimersByTimeAsync(100);
     expect(attempts).toBe(2);
+  });
+});
+
+const uploadedElsewhere = (id: string, type = 'MediaImage', createdAt = '2020-01-01T00:00:00.000Z', urls: Record<string, string> = { raw: `http://server/${id}/raw`, small: `http://server/${id}/small`, thumb: `http://server/${id}/thumb` }) =>
+  ({
+    id,
+    type,
+    structureId: type,
+    loadingState: 'full',
+    databases: ['collection'],
+    properties: { title: { val: 'picture' } },
+    data: { mediaProcessingState: 'error' },
+    createdAt,
+    fileResource: { id, fileType: 'image/png', locations: [{ bucket: 'b', key: `${id}/raw.png` }], urls, expirationDate: new Date(Date.now() + 3_600_000).toISOString() },
+  }) as unknown as ComponentFull;
+
+describe('downloading missing files', () => {
+  it('queues one DOWNLOAD per object and run, stores the variant, clears the error state and tells the app', async () => {
+    const downloads: [string, string, string][] = [];
+    const told: unknown[] = [];
+    const { layer, objects } = harness({
+      downloadVariant: async (input, options) => (downloads.push([input.id, options.variant, input.url]), true),
+      onDownloaded: (event) => told.push(event),
+    });
+    const image = uploadedElsewhere('image-1');
+    objects.set(image.id, image);
+    expect(await layer.get.url({ spaceId: 'space', entity: image, variant: 'small' })).toBe('http://server/image-1/small');
+    expect(await layer.get.url({ spaceId: 'space', entity: image, variant: 'thumb' })).toBe('http://server/image-1/thumb');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(downloads).toEqual([['image-1', 'small', 'http://server/image-1/small']]);
+    expect(objects.get(image.id)!.data['mediaProcessingState']).toBeUndefined();
+    expect(told).toEqual([{ spaceId: 'space', entityId: 'image-1' }]);
+    expect(layer.get.tasks('image-1').map((task) => [task.type, task.state])).toEqual([['DOWNLOAD', 'COMPLETED']]);
+  });
+
+  it.each([
+    ['an object made 30 s ago', uploadedElsewhere('young', 'MediaImage', new Date(Date.now() - 30_000).toISOString()), 'FAILED', 0],
+    ['variants the file does not have', uploadedElsewhere('bare', 'MediaImage', undefined, { raw: 'http://server/bare/raw' }), 'COMPLETED', 1],
+  ])('a DOWNLOAD for %s ends %s without a retry', async (_name, entity, state, told) => {
+    const downloads: string[] = [];
+    const events: unknown[] = [];
+    const { layer, objects, shown } = harness({ downloadVariant: async (_input, options) => (downloads.push(options.variant), true), onDownloaded: (event) => events.push(event) });
+    objects.set(entity.id, entity);
+    await layer.get.url({ spaceId: 'space', entity, variant: 'small' });
+    await vi.advanceTimersByTimeAsync(60 * 60_000);
+    expect(layer.get.tasks(entity.id).map((task) => [task.state, task.states.FAILED.length])).toEqual([[state, state === 'FAILED' ? 1 : 0]]);
+    expect(downloads).toEqual([]);
+    expect(events).toHaveLength(told);
+    expect(shown).toEqual([]);
+  });
+
+  it('asks for every missing variant of an image at once, answering the local raw copy meanwhile', async () => {
+    const asked: string[][] = [];
+    const { layer, objects } = harness({ downloadVariant: async () => true });
+    const made = await layer.create(request(png()));
+    await vi.advanceTimersByTimeAsync(3000);
+    const entity = { ...objects.get(made!.id)!, createdAt: '2020-01-01T00:00:00.000Z' } as ComponentFull;
+    objects.set(entity.id, entity);
+    layer.queue.events.on('update', ({ task }) => {
+      if (task.type === 'DOWNLOAD' && task.state === 'CREATED') asked.push(task.context['variants'] as string[]);
+    });
+    const all = await layer.get.urls({ spaceId: 'space', entity });
+    expect(new Set(Object.values(all!)).size).toBe(1);
+    expect(Object.keys(all!)).toEqual(['raw', 'full', 'regular', 'small', 'thumb']);
+    await layer.get.urls({ spaceId: 'space', entity });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(asked).toEqual([['full', 'regular', 'small', 'thumb']]);
+  });
+});
+
+describe('the stored task list', () => {
+  it('holds a new chain at once, before the debounce would have written it', async () => {
+    const { layer, persisted } = harness();
+    await vi.advanceTimersByTimeAsync(10);
+    persisted.splice(0);
+    await layer.create(request(png()));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(persisted.at(-1)?.map((task) => [task.type, task.state])).toEqual([
+      ['PROCESS', 'PROCESSING'],
+      ['UPLOAD', 'QUEUED'],
+    ]);
+  });
+});
+
+describe('deleting the files of a deleted object', () => {
+  it('removes the stored directory after the deletion delay', async () => {
+    const { layer } = harness({
+      deleteStoredFiles: async (id) => {
+        const media = await (await store.getDirectory()).getDirectoryHandle('media');
+        await media.removeEntry(id, { recursive: true });
+        return true;
+      },
+    });
+    const made = await layer.create(request(png()));
+    await vi.advanceTimersByTimeAsync(3000);
+    const { setMediaTaskQueue, enqueueMediaFileDeletion } = await import('../media-task-queue.ts');
+    setMediaTaskQueue(layer);
+    enqueueMediaFileDeletion('space', made!.id);
+    const read = () => createLocalMediaFiles({ store: () => store, writeFallback: async () => false, createUrl: () => 'blob:x', revokeUrl: () => {} }).readLocalMediaFile({ id: made!.id, destination: 'media' });
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(await read()).toBeDefined();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(await read()).toBeUndefined();
+    expect(layer.get.tasks().find((task) => task.type === 'DELETE')?.state).toBe('COMPLETED');
+    setMediaTaskQueue(undefined);
+  });
+});
+
+describe('saving a file for the user', () => {
+  it.each([
+    ['report.pdf', 'application/pdf', 'report.pdf'],
+    ['report', 'application/pdf', 'report.pdf'],
+    ['', 'application/pdf', 'Download.pdf'],
+    ['../x', 'application/pdf', 'x.pdf'],
+    ['..', 'application/pdf', 'Download.pdf'],
+    ['CON', 'application/pdf', 'Download.pdf'],
+    ['data', 'application/x-made-up', 'data.unknown'],
+  ])('a file titled %j of type %s is saved as %s', async (title, mimeType, fileName) => {
+    const saved: { fileName: string; title?: string }[] = [];
+    const { layer, objects } = harness({ saveDownload: async (request) => void saved.push(request) });
+    const entity = { ...uploadedElsewhere('pdf-1', 'MediaPDF'), properties: { title: { val: title }, media_MIMEType: { val: mimeType } } } as unknown as ComponentFull;
+    objects.set(entity.id, entity);
+    await layer.download({ entity, spaceId: 'space' });
+    expect(saved.map((entry) => entry.fileName)).toEqual([fileName]);
+  });
+});
+
+describe('errors shown to the user', () => {
+  it('two uploads failing for good give one message with n 2, and the list empties once shown', async () => {
+    const pendingErrors: string[] = [];
+    const { layer, shown } = harness({ uploadStoredFile: async () => undefined, pendingErrors: pendingErrors as never });
+    await layer.create(request(png('a.png')));
+    await layer.create(request(png('b.png')));
+    await vi.advanceTimersByTimeAsync(60 * 60_000);
+    expect(shown).toEqual([['UPLOADING_FAILED', 2]]);
+    expect(pendingErrors).toEqual([]);
+  });
+
+  it('a file held only in memory is uploaded from there, is never stored, and its final failure warns first', async () => {
+    estimate = { usage: 9_990_000_000, quota: 10_000_000_000 };
+    const order: string[] = [];
+    const fromMemory: string[] = [];
+    const { layer, persisted, shown } = harness({
+      createMemoryUrl: () => 'blob:memory',
+      uploadFromMemory: async (_id, _metadata, url) => (fromMemory.push(url), undefined),
+      confirmCriticalUploads: async (n) => void order.push(`warned ${n}`),
+      showErrors: (code, n) => void order.push(`${code} ${n}`),
+    });
+    const made = await layer.create(request(png()));
+    expect(made).toBeDefined();
+    expect(await layer.get.url({ spaceId: 'space', entity: made! })).toBe('blob:memory');
+    await vi.advanceTimersByTimeAsync(60 * 60_000);
+    expect(fromMemory).toEqual(['blob:memory', 'blob:memory', 'blob:memory']);
+    expect(persisted.every((list) => list.length === 0)).toBe(true);
+    expect(order).toEqual(['warned 1', 'UPLOADING_FAILED 1']);
+    expect(shown).toEqual([]);
+  });
+});
+
+describe('bringing a file back', () => {
+  it('replaceMissingFile takes a file of the object type and starts a chain; another type is refused', async () => {
+    const { layer, objects, uploads } = harness();
+    const image = { ...uploadedElsewhere('lost'), fileResource: undefined, properties: { title: { val: '' } }, data: { mediaProcessingState: 'error' } } as unknown as ComponentFull;
+    objects.set(image.id, image);
+    expect(await layer.replaceMissingFile({ spaceId: 'space', entityId: 'lost', file: new File(['%PDF'], 'a.pdf', { type: 'application/pdf' }) })).toBe(false);
+    expect(layer.pendingMediaLayerErrors).toEqual(['FILE_TYPE_NOT_SUPPORTED']);
+    expect(await layer.replaceMissingFile({ spaceId: 'space', entityId: 'lost', file: png('found.png') })).toBe(true);
+    expect(objects.get('lost')!.properties['title']).toEqual({ val: 'found.png' });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(uploads).toEqual(['lost']);
+    expect(objects.get('lost')!.data['mediaProcessingState']).toBeUndefined();
+  });
+
+  it('retry answers false and changes nothing without metadata or without a local file', async () => {
+    const { layer, objects } = harness();
+    const entity = { ...uploadedElsewhere('bare'), data: { mediaProcessingState: 'error' } } as ComponentFull;
+    objects.set(entity.id, entity);
+    expect(await layer.retry({ spaceId: 'space', entityId: 'bare' })).toBe(false);
+    entity.data['requiredMediaProcessing'] = { metadata: { fileName: 'x', fileEnding: 'png', fileSize: 1, mimeType: 'image/png', contentType: 'MediaImage' } };
+    expect(await layer.retry({ spaceId: 'space', entityId: 'bare' })).toBe(false);
+    expect(entity.data['mediaProcessingState']).toBe('error');
+    expect(layer.get.tasks('bare')).toEqual([]);
+  });
+});
+
+describe('repairing an audio recording', () => {
+  it('cuts the older layout off the stored data once for two callers at once, and stores it under the title', async () => {
+    const { layer, objects } = harness();
+    const ebml = [0x1a, 0x45, 0xdf, 0xa3];
+    const legacy = new Blob([new TextEncoder().encode('codecs=opus;'), new Uint8Array([...ebml, 1, 2, 3])], { type: 'audio/webm' });
+    const entity = { ...uploadedElsewhere('voice', 'MediaAudio'), properties: { title: { val: 'memo' }, media_MIMEType: { val: 'audio/webm' } }, fileResource: undefined } as unknown as ComponentFull;
+    objects.set(entity.id, entity);
+    const files = createLocalMediaFiles({ store: () => store, writeFallback: async () => false, createUrl: () => 'blob:x', revokeUrl: () => {} });
+    await files.writeLocalMediaFile({ id: 'voice', destination: 'media', file: new File([legacy], 'memo.webm', { type: 'audio/webm' }) });
+    const [first, second] = await Promise.all([layer.repairCorruptedAudioRecording('space', entity), layer.repairCorruptedAudioRecording('space', entity)]);
+    expect(first).toMatch(/^blob:/);
+    expect(second).toBe(first);
+    const stored = await files.readLocalMediaFile({ id: 'voice', destination: 'media' });
+    expect([...new Uint8Array(await stored!.arrayBuffer())]).toEqual([...ebml, 1, 2, 3]);
+    expect(await layer.repairCorruptedAudioRecording('space', entity, { attemptRemoteRepair: false })).toBeUndefined();
+  });
+});
+
+describe('the analysis after an upload', () => {
+  const wav = () => new File([new Uint8Array([0x52, 0x49, 0x46, 0x46, 1, 2, 3, 4])], 'memo.wav', { type: 'audio/wav' });
+
+  function withAnalysis(answers: (() => Promise<unknown>)[], isOn = true) {
+    const started: { ignoreLoadingState: boolean; reportErrors: boolean }[] = [];
+    const analysis = {
+      showsAiFeatures: () => true,
+      isAutoAnalysisOn: (_spaceId: string, type: string) => isOn && type === 'MediaAudio',
+      start: async (_request: unknown, options: { ignoreLoadingState: boolean; reportErrors: boolean }) => {
+        started.push({ ignoreLoadingState: options.ignoreLoadingState, reportErrors: options.reportErrors });
+        return (answers.shift() ?? (async () => 'started'))();
+      },
+    };
+    const made = harness({
+      analysis,
+      createFromFile: async (_spaceId, file, type, policies, options) => {
+        const entity = { id: `audio-${file.name}`, type, structureId: type, loadingState: 'full', databases: ['collection'], policies: [...policies], properties: { title: { val: file.name } }, data: {}, linkNodes: [], createdAt: new Date().toISOString() } as unknown as ComponentFull;
+        if (options.prepare && !(await options.prepare(entity))) return undefined;
+        made.objects.set(entity.id, entity);
+        return entity;
+      },
+    });
+    return { ...made, started };
+  }
+
+  it('starts once the upload has completed and the start delay passed, and a failed start is retried once after 30 s as the last attempt', async () => {
+    const { layer, started } = withAnalysis([() => Promise.reject(new Error('SERVER_DOWN'))]);
+    const made = await layer.create(request(wav()));
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(layer.get.tasks(made!.id).map((task) => [task.type, task.state])).toContainEqual(['ANALYZE_AUDIO', 'QUEUED']);
+    expect(started).toEqual([]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(started).toEqual([{ ignoreLoadingState: false, reportErrors: false }]);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(started).toEqual([
+      { ignoreLoadingState: false, reportErrors: false },
+      { ignoreLoadingState: true, reportErrors: true },
+    ]);
+    expect(layer.get.tasks(made!.id).find((task) => task.type === 'ANALYZE_AUDIO')?.state).toBe('COMPLETED');
+  });
+
+  it('is not created while the switch is off', async () => {
+    const { layer, started } = withAnalysis([], false);
+    const made = await layer.create(request(wav()));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(layer.get.tasks(made!.id).map((task) => task.type)).toEqual(['PROCESS', 'UPLOAD', 'UPDATE']);
+    expect(started).toEqual([]);
+  });
+});
+
+describe('the type of a download without a stored MIME type', () => {
+  it('comes from the ending of the remote address, and is kept in the object', async () => {
+    const saved: string[] = [];
+    const { layer, objects } = harness({ saveDownload: async (request) => void saved.push(request.fileName) });
+    const entity = { ...uploadedElsewhere('doc', 'MediaFile', undefined, { raw: 'https://storage/doc/raw.pdf?sig=1' }), properties: { title: { val: 'notes' }, media_MIMEType: { val: null } } } as unknown as ComponentFull;
+    objects.set(entity.id, entity);
+    await layer.download({ entity, spaceId: 'space' });
+    expect(saved).toEqual(['notes.pdf']);
+    expect(objects.get('doc')!.properties['media_MIMEType']).toEqual({ val: 'application/pdf' });
   });
 });

@@ -1,20 +1,35 @@
-// The handlers of the media tasks that carry a new file to the server: PROCESS measures it and
-// fills the object's file properties, UPLOAD hands the stored file to the worker and keeps the
-// answer as the object's file resource, UPDATE picks up the server's image variants. A handler
-// fails by throwing a media-layer error code.
+// The handlers of the media tasks: PROCESS measures a new file and fills the object's file
+// properties, UPLOAD carries the file to the server and keeps the answer as the object's file
+// resource, UPDATE picks up the server's image variants, DOWNLOAD brings missing variants into the
+// private file store, DELETE removes a deleted object's stored files, and the analysis tasks start
+// the server's analysis after an upload. A handler fails by throwing a media-layer error code.
 import { acceptsFileForMediaType } from '../../../shared-logic/markdown/import-sources.ts';
 import { isDeleted, type ComponentFull } from '../../../shared-logic/models/component.ts';
+import { needsFileResourceRefresh } from '../../../shared-logic/util/file-resource-validity.ts';
 import { MAXIMUM_MEDIA_FILE_SIZE } from './media-file-limits.ts';
 import type { MediaFileMetadata } from './media-file-choice.ts';
 import { MediaLayerError } from './media-layer-errors.ts';
-import type { RunnerTask } from './media-task-runner.ts';
+import type { QueueTask } from './task-queue.ts';
 
 export type MediaTaskContext = { spaceId: string; entityId: string; metadata: MediaFileMetadata; isUsingFallbackURL: boolean };
+export type DownloadTaskContext = { spaceId: string; entityId: string; variants: string[] };
 
 export type MediaObjectAccess = {
   get: (spaceId: string, id: string) => ComponentFull | undefined | 'notFull';
   /** Changes the cached object as one stored edit. */
   mutate: (spaceId: string, entity: ComponentFull, change: (entity: ComponentFull) => void) => void;
+};
+
+/** The start of a server analysis, as the analysis requester offers it. */
+export type MediaAnalysisStarter = {
+  /** Whether the space shows AI features at all. */
+  showsAiFeatures: (spaceId: string) => boolean;
+  /** The space's switch for automatic analysis of the type. */
+  isAutoAnalysisOn: (spaceId: string, type: string) => boolean;
+  start: (
+    request: { spaceId: string; entity: ComponentFull },
+    options: { ignoreLoadingState: boolean; reportErrors: boolean; clearLoadingOnError: boolean; throwErrors: true },
+  ) => Promise<unknown>;
 };
 
 export type MediaTaskHandlerDeps = {
@@ -26,21 +41,33 @@ export type MediaTaskHandlerDeps = {
   forgetFallback: (id: string) => void;
   /** The worker's upload of the stored raw file: the file resource, or nothing. */
   uploadStoredFile: (id: string, metadata: MediaFileMetadata) => Promise<unknown>;
+  /** The page's own upload of a file it holds only in memory: the file resource, or nothing. */
+  uploadFromMemory?: ((id: string, metadata: MediaFileMetadata, url: string) => Promise<unknown>) | undefined;
   withUploadLock: <T>(run: () => Promise<T>) => Promise<T>;
   measureImage?: ((url: string) => Promise<{ width: number; height: number }>) | undefined;
   refreshFileResource: (spaceId: string, id: string) => Promise<unknown>;
+  /** The worker's download of one address into the store: true when it was stored. */
+  downloadVariant: (input: { id: string; url: string; destination: string; type: string }, options: { variant: string }) => Promise<boolean>;
+  /** The worker's removal of an object's stored files. */
+  deleteStoredFiles: (id: string) => Promise<boolean>;
+  onDownloaded: (event: { spaceId: string; entityId: string }) => void;
+  /** After a successful upload: the analysis that may follow it. */
+  onUploaded?: ((context: MediaTaskContext, uploadTaskId: string) => void) | undefined;
+  analysis?: MediaAnalysisStarter | undefined;
+  now: () => number;
 };
 
 const fail = (code: string): never => {
   throw new Error(code);
 };
 
-export const contextOf = (task: RunnerTask): MediaTaskContext => task.context as MediaTaskContext;
+/** A new object's file may still be on its way up: it is not downloaded before this age. */
+export const DOWNLOAD_MIN_AGE_MS = 60_000;
 
 const isSupported = (metadata: MediaFileMetadata): boolean =>
   acceptsFileForMediaType(metadata.mimeType, metadata.fileEnding ?? '', metadata.contentType);
 
-function liveObject(deps: MediaTaskHandlerDeps, context: MediaTaskContext, code: string): ComponentFull {
+function liveObject(deps: MediaTaskHandlerDeps, context: { spaceId: string; entityId: string }, code: string): ComponentFull {
   const found = deps.objects.get(context.spaceId, context.entityId);
   if (found === undefined || found === 'notFull' || isDeleted(found)) return fail(code);
   return found;
@@ -51,9 +78,11 @@ function setExisting(entity: ComponentFull, id: string, value: unknown): void {
   if (record !== undefined && record !== null && value !== undefined && value !== '') record.val = value;
 }
 
+const collectionsOf = (entity: ComponentFull): readonly unknown[] => ((entity as { databases?: unknown[] }).databases ?? []) as unknown[];
+
 export function createMediaTaskHandlers(deps: MediaTaskHandlerDeps) {
-  async function PROCESS(task: RunnerTask): Promise<void> {
-    const context = contextOf(task);
+  async function PROCESS(raw: Record<string, unknown>): Promise<void> {
+    const context = raw as MediaTaskContext;
     liveObject(deps, context, MediaLayerError.PROCESSING_FAILED);
     if (!isSupported(context.metadata)) fail(MediaLayerError.FILE_TYPE_NOT_SUPPORTED);
     const local = context.isUsingFallbackURL ? undefined : await deps.localUrl(context.entityId);
@@ -88,18 +117,21 @@ export function createMediaTaskHandlers(deps: MediaTaskHandlerDeps) {
     });
   }
 
-  async function UPLOAD(task: RunnerTask): Promise<void> {
-    const context = contextOf(task);
+  async function UPLOAD(raw: Record<string, unknown>, task: QueueTask): Promise<void> {
+    const context = raw as MediaTaskContext;
     liveObject(deps, context, MediaLayerError.UPLOADING_FAILED);
     if (context.metadata.fileSize > MAXIMUM_MEDIA_FILE_SIZE) fail(MediaLayerError.MAXIMUM_FILE_SIZE_EXCEEDED);
     if (!isSupported(context.metadata)) fail(MediaLayerError.FILE_TYPE_NOT_SUPPORTED);
+    let resource: unknown;
     if (context.isUsingFallbackURL) {
-      // Only the worker uploads: a file that could not be stored cannot be read by it.
-      if (deps.fallbackUrl(context.entityId) === undefined) fail(MediaLayerError.INSUFFICIENT_LOCAL_STORAGE);
-      fail(MediaLayerError.UPLOADING_FAILED);
+      const url = deps.fallbackUrl(context.entityId);
+      if (url === undefined) fail(MediaLayerError.INSUFFICIENT_LOCAL_STORAGE);
+      if (!deps.uploadFromMemory) fail(MediaLayerError.UPLOADING_FAILED);
+      resource = await deps.withUploadLock(() => deps.uploadFromMemory!(context.entityId, context.metadata, url!));
+    } else {
+      if (!(await deps.hasLocalFile(context.entityId))) fail(MediaLayerError.INSUFFICIENT_LOCAL_STORAGE);
+      resource = await deps.withUploadLock(() => deps.uploadStoredFile(context.entityId, context.metadata));
     }
-    if (!(await deps.hasLocalFile(context.entityId))) fail(MediaLayerError.INSUFFICIENT_LOCAL_STORAGE);
-    const resource = await deps.withUploadLock(() => deps.uploadStoredFile(context.entityId, context.metadata));
     if (typeof resource !== 'object' || resource === null || Array.isArray(resource) || Object.keys(resource).length === 0) fail(MediaLayerError.UPLOADING_FAILED);
     const entity = liveObject(deps, context, MediaLayerError.UPLOADING_FAILED);
     deps.objects.mutate(context.spaceId, entity, (c) => {
@@ -108,16 +140,95 @@ export function createMediaTaskHandlers(deps: MediaTaskHandlerDeps) {
       delete c.data['mediaProcessingState'];
       delete c.data['requiredMediaProcessing'];
     });
+    if (context.isUsingFallbackURL) deps.forgetFallback(context.entityId);
+    deps.onUploaded?.(context, task.id);
   }
 
-  async function UPDATE(task: RunnerTask): Promise<void> {
-    const context = contextOf(task);
+  async function UPDATE(raw: Record<string, unknown>): Promise<void> {
+    const context = raw as MediaTaskContext;
     const entity = liveObject(deps, context, MediaLayerError.UPDATING_FAILED);
     if (entity.type !== 'MediaImage') fail(MediaLayerError.UPDATING_FAILED);
     await deps.refreshFileResource(context.spaceId, context.entityId);
   }
 
-  return { PROCESS, UPLOAD, UPDATE };
+  async function DOWNLOAD(raw: Record<string, unknown>): Promise<void> {
+    const context = raw as DownloadTaskContext;
+    let entity = liveObject(deps, context, MediaLayerError.DOWNLOADING_FAILED);
+    const age = deps.now() - Date.parse(entity.createdAt ?? '');
+    if (!(age > DOWNLOAD_MIN_AGE_MS)) fail(MediaLayerError.DOWNLOADING_FAILED);
+    if (needsFileResourceRefresh(entity.fileResource, entity.createdAt, deps.now())) {
+      await deps.refreshFileResource(context.spaceId, context.entityId).catch(() => undefined);
+      entity = liveObject(deps, context, MediaLayerError.DOWNLOADING_FAILED);
+    }
+    const resource = entity.fileResource as { urls?: Record<string, string | undefined>; fileType?: string } | undefined;
+    if (!resource?.urls || !resource.fileType) return fail(MediaLayerError.DOWNLOADING_FAILED);
+    const fileType = resource.fileType;
+    const wanted = Object.entries(resource.urls).filter((entry): entry is [string, string] => context.variants.includes(entry[0]) && typeof entry[1] === 'string' && entry[1] !== '');
+    const outcomes = await Promise.all(
+      wanted.map(([variant, url]) => deps.downloadVariant({ id: context.entityId, url, destination: 'media', type: fileType }, { variant }).then((stored) => stored === true, () => false)),
+    );
+    const current = liveObject(deps, context, MediaLayerError.DOWNLOADING_FAILED);
+    if (outcomes.some((stored) => !stored)) fail(MediaLayerError.DOWNLOADING_FAILED);
+    if (current.data['mediaProcessingState'] === 'error') {
+      deps.objects.mutate(context.spaceId, current, (c) => {
+        if (c.data['mediaProcessingState'] === 'error') delete c.data['mediaProcessingState'];
+      });
+    }
+    deps.onDownloaded({ spaceId: context.spaceId, entityId: context.entityId });
+  }
+
+  async function DELETE(raw: Record<string, unknown>): Promise<void> {
+    const entityId = raw['entityId'];
+    if (typeof entityId !== 'string' || entityId === '') fail(MediaLayerError.DELETING_FAILED);
+    if ((await deps.deleteStoredFiles(entityId as string).catch(() => false)) !== true) fail(MediaLayerError.DELETING_FAILED);
+  }
+
+  /** The automatic analysis after an upload; an analysis that is not due completes without doing anything. */
+  async function runMediaAnalysisTask(raw: Record<string, unknown>, type: 'MediaImage' | 'MediaAudio', task: QueueTask): Promise<void> {
+    const context = raw as MediaTaskContext;
+    const analysis = deps.analysis;
+    const found = deps.objects.get(context.spaceId, context.entityId);
+    if (!analysis || found === undefined || found === 'notFull' || isDeleted(found) || found.type !== type || collectionsOf(found).length === 0) return;
+    if (!analysis.showsAiFeatures(context.spaceId) || !analysis.isAutoAnalysisOn(context.spaceId, type)) return;
+    const failures = task.states.FAILED.length;
+    const isLastAttempt = failures >= (task.options.retries ?? 0);
+    const state = found.data['mediaContentState'];
+    if (state === 'full' || (state === 'loading' && failures === 0)) return;
+    let entity = found;
+    if (entity.fileResource !== undefined) {
+      if (!(entity.fileResource as { locations?: unknown[] }).locations?.length) fail(MediaLayerError.UPLOADING_FAILED);
+      await deps.refreshFileResource(context.spaceId, context.entityId).catch(() => undefined);
+      entity = liveObject(deps, context, MediaLayerError.MISCELLANEOUS_ERROR);
+    } else if (!hasWebMediaSource(entity)) return;
+    await analysis.start({ spaceId: context.spaceId, entity }, { ignoreLoadingState: failures > 0, reportErrors: isLastAttempt, clearLoadingOnError: isLastAttempt, throwErrors: true });
+  }
+
+  return {
+    PROCESS,
+    UPLOAD,
+    UPDATE,
+    DOWNLOAD,
+    DELETE,
+    ANALYZE_IMAGE: (context: Record<string, unknown>, task: QueueTask) => runMediaAnalysisTask(context, 'MediaImage', task),
+    ANALYZE_AUDIO: (context: Record<string, unknown>, task: QueueTask) => runMediaAnalysisTask(context, 'MediaAudio', task),
+  };
+}
+
+const valueOf = (entity: ComponentFull, id: string): unknown => (entity.properties[id] as { val?: unknown } | undefined)?.val;
+const hasText = (value: unknown): boolean => typeof value === 'string' && value !== '';
+
+/** Whether the object's media comes from the web, so an analysis needs no uploaded file. */
+export function hasWebMediaSource(entity: ComponentFull): boolean {
+  const url = valueOf(entity, 'media_URLReference');
+  if (entity.type === 'MediaWebResource') return hasText(url);
+  if (entity.type === 'MediaImage') {
+    const source = valueOf(entity, 'media_imageSource');
+    if (source === 'web') return hasText(url);
+    const unsplash = entity.data['unsplash'] as { urls?: Record<string, unknown> } | undefined;
+    return source === 'unsplash' && hasText(unsplash?.urls?.['raw']);
+  }
+  if (entity.type === 'MediaAudio') return valueOf(entity, 'media_audioSource') === 'web' && hasText(url);
+  return false;
 }
 
 /** Loads an address as a picture and measures it; fails after `timeoutMs` without a load. */

@@ -1,10 +1,14 @@
 // The media layer as its callers see it: one layer for the window, over the page's file store,
 // worker-casual's file requests and uploads, and the space stores. Every `useMedia()` shares it.
+import { shallowReactive, watch } from 'vue';
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { WORKER_CASUAL } from '../../../workers/casual/request-table.ts';
+import { appEventBus } from '../app-event-bus.ts';
+import { confirmDialogRequest } from '../confirm-dialog.ts';
+import { downloadFile } from '../download-file.ts';
 import { appTranslate } from '../i18n/app-i18n.ts';
 import { notificationManager } from '../notification-manager.ts';
-import { isOffline } from '../session-state.ts';
+import { isOffline, offlineState } from '../session-state.ts';
 import { getSpaceStore } from '../space-context.ts';
 import { storePlatform } from '../store-platform.ts';
 import { mediaTaskQueue } from '../sync-status-sources.ts';
@@ -12,7 +16,10 @@ import { refreshFileResource } from '../worker-result-handlers.ts';
 import { createMediaFromFile } from './media-from-file.ts';
 import { createLocalMediaFiles, pageLocalMediaPlatform, type LocalMediaFiles } from './local-media-files.ts';
 import { createMediaLayer, type MediaCreateOptions, type MediaCreateRequest, type MediaLayer } from './media-layer.ts';
-import { getMediaLayerErrorDocsLink, getMediaLayerErrorIcon } from './media-layer-errors.ts';
+import { CRITICAL_UPLOAD_ERROR, getMediaLayerErrorDocsLink, getMediaLayerErrorIcon, type MediaLayerErrorCode } from './media-layer-errors.ts';
+import { setMediaTaskQueue } from '../media-task-queue.ts';
+import { isAllowingAdditionalBytes, mediaLimitInfo, setMediaIdleSource, withAddedBytes, type MediaUsage } from './media-file-limits.ts';
+import { useLocalSpacePreferences } from '../local-settings/local-space-preferences.ts';
 import { measureImageInPage } from './media-task-handlers.ts';
 
 export type { MediaCreateRequest, MediaCreateOptions };
@@ -34,6 +41,38 @@ async function withUploadLock<T>(run: () => Promise<T>): Promise<T> {
 
 let files: LocalMediaFiles | undefined;
 let layer: MediaLayer | undefined;
+
+/** The server's media figures of the account; the profile does not carry them yet, so no limit applies. */
+const accountMediaUsage = (): MediaUsage | undefined => undefined;
+
+function additionalBytesOf(spaceId: string): { date: string; bytes: number }[] {
+  try {
+    return useLocalSpacePreferences(spaceId).preferences.mediaLimit.additionalBytes;
+  } catch {
+    return [];
+  }
+}
+
+/** Media-layer error codes waiting to be shown, shared by the window. */
+export const pendingMediaLayerErrors = shallowReactive<MediaLayerErrorCode[]>([]);
+
+async function fetchRemote(url: string, timeoutMs: number): Promise<Blob | undefined> {
+  const response = await fetch(url, { signal: AbortSignal.timeout(timeoutMs) });
+  return response.ok ? response.blob() : undefined;
+}
+
+function confirmCriticalUploads(n: number): Promise<void> {
+  return confirmDialogRequest({
+    title: appTranslate('MediaLayer.Modals.criticalUploadError.title'),
+    description: appTranslate('MediaLayer.Modals.criticalUploadError.description', { n }),
+    icon: getMediaLayerErrorIcon('UPLOADING_FAILED') ?? 'ph-warning-duotone',
+    confirmText: appTranslate('MediaLayer.Modals.criticalUploadError.confirm'),
+    confirmColor: 'red',
+    hideCancel: true,
+    ...(getMediaLayerErrorDocsLink(CRITICAL_UPLOAD_ERROR) ? { learnMoreLink: getMediaLayerErrorDocsLink(CRITICAL_UPLOAD_ERROR)! } : {}),
+    categoryBox: { type: 'danger', description: appTranslate('MediaLayer.Modals.criticalUploadError.warning', { n }) },
+  }).then(() => undefined);
+}
 
 /** The window's media files in the private file store. */
 export function localMediaFiles(): LocalMediaFiles {
@@ -62,13 +101,33 @@ function build(): MediaLayer {
     },
     files: localMediaFiles(),
     queue: mediaTaskQueue,
+    pendingErrors: pendingMediaLayerErrors,
+    downloadVariant: async (input, options) => (await workerCall<boolean>('handleOPFSDownload', input, options)) === true,
+    deleteStoredFiles: async (id) => (await workerCall<boolean>('handleOPFSDeleteDirectory', { id, destination: 'media' })) === true,
+    onDownloaded: (event) => appEventBus.emit('mediaLayerDownloaded', event),
+    saveDownload: (request) => downloadFile(request),
+    fetchRemote,
+    confirmCriticalUploads,
+    createMemoryUrl: (blob) => URL.createObjectURL(blob),
+    storedTasksDelayMs: STORED_TASKS_DELAY_MS,
     createFromFile: createMediaFromFile,
     uploadStoredFile: (id, metadata) => workerCall('handleUploadFile', { id, metadata }),
     refreshFileResource: (spaceId, id) => refreshFileResource({ spaceId, id }),
     withUploadLock,
     ...(typeof Image === 'function' ? { measureImage: (url: string) => measureImageInPage(url) } : {}),
-    // The account's profile carries no media usage figures here, so every file fits.
-    storageLimit: { isAllowing: (_spaceId, bytes) => Number.isFinite(bytes) && bytes >= 0, add: () => {} },
+    storageLimit: {
+      // An empty file takes no room, so no limit refuses it.
+      isAllowing: (spaceId, bytes) => bytes === 0 || isAllowingAdditionalBytes(mediaLimitInfo(accountMediaUsage(), [additionalBytesOf(spaceId)], Date.now()), bytes),
+      add: (spaceId, bytes) => {
+        try {
+          const preferences = useLocalSpacePreferences(spaceId).preferences;
+          preferences.mediaLimit.additionalBytes = withAddedBytes(preferences.mediaLimit.additionalBytes, bytes, Date.now());
+        } catch (error) {
+          // Counting is a help for the check only; the file itself is taken.
+          storePlatform.logger.warn('media bytes not counted', error);
+        }
+      },
+    },
     showErrors: (code, n) =>
       notificationManager.toast.error({
         title: appTranslate(`MediaLayer.Errors.${code}`, { n }),
@@ -86,11 +145,12 @@ function build(): MediaLayer {
   // The worker reports each finished part of an upload.
   storePlatform.endpoint()?.on('updateFileUploadProgress', (payload: unknown) => {
     const { id, progress } = (payload ?? {}) as { id?: string; progress?: number };
-    const index = mediaTaskQueue.findIndex((task) => task.type === 'UPLOAD' && task.entityId === id && task.completed !== true);
-    if (index >= 0 && typeof progress === 'number') mediaTaskQueue.splice(index, 1, { ...mediaTaskQueue[index]!, progress });
+    if (typeof id === 'string' && typeof progress === 'number') made.setUploadProgress(id, progress);
     return true;
   });
-  setTimeout(() => void made.loadStoredTasks(), STORED_TASKS_DELAY_MS);
+  watch(offlineState, (state) => made.setOffline(state !== undefined));
+  setMediaTaskQueue(made);
+  setMediaIdleSource(() => made.queue.isIdle());
   return made;
 }
 
@@ -102,11 +162,23 @@ export function mediaLayer(): MediaLayer {
 export function useMedia() {
   const media = mediaLayer();
   return {
+    download: media.download,
     queue: media.queue,
     /** A new media object made from the file, its file stored and on its way; nothing when refused. */
     create: (request: MediaCreateRequest, options: MediaCreateOptions = {}): Promise<ComponentFull | undefined> => media.create(request, options),
     reset: media.reset,
-    get: { url: (input: { spaceId: string; entity: Component; variant?: string }) => media.get.url(input) },
+    retry: media.retry,
+    replaceMissingFile: media.replaceMissingFile,
+    get: {
+      url: (input: { spaceId: string; entity: Component; variant?: string }, options?: { isBypassingCache?: boolean; isAwaitingDownload?: boolean }) => media.get.url(input, options),
+      urls: media.get.urls,
+      tasks: media.get.tasks,
+    },
+    process: media.process,
     clearCache: media.clearCache,
+    pendingMediaLayerErrors,
+    scheduleAudioFramingRepair: media.scheduleAudioFramingRepair,
+    repairCorruptedAudioRecording: media.repairCorruptedAudioRecording,
+    didRecoverLegacyOpfsFraming: media.didRecoverLegacyOpfsFraming,
   };
 }
