@@ -12,6 +12,8 @@ const refSchema = z.object({ id: z.string().min(1), destination: z.string().min(
 const variantSchema = z.object({ variant: z.string().min(1).optional() }).loose().optional();
 const writeOptionsSchema = z.object({ variant: z.string().min(1).optional(), isForced: z.boolean().optional() }).loose().optional();
 const writeSchema = refSchema.extend({ file: z.instanceof(Blob) });
+const downloadSchema = refSchema.extend({ url: z.string().min(1), type: z.string().optional() });
+const downloadOptionsSchema = z.object({ variant: z.string().min(1).optional(), signal: z.instanceof(AbortSignal).optional() }).loose().optional();
 const uploadSchema = z.object({
   id: z.string().min(1),
   metadata: z.object({ mimeType: z.string(), fileEnding: z.string().optional(), fileSize: z.number() }).loose(),
@@ -41,6 +43,8 @@ export function createMediaFileHandlers(options: { files?: MediaFileStore; stora
     handleOPFSDeleteDirectory: (request) => (ref: unknown) => filesOf(request).handleOPFSDeleteDirectory(refSchema.parse(ref)),
     handleOPFSWriteFallback: (request) => (input: unknown, writeOptions: unknown) =>
       filesOf(request).handleOPFSWriteFallback(writeSchema.parse(input), writeOptionsSchema.parse(writeOptions)),
+    handleOPFSDownload: (request) => (input: unknown, downloadOptions: unknown) =>
+      filesOf(request).handleOPFSDownload(downloadSchema.parse(input), downloadOptionsSchema.parse(downloadOptions)),
     handleUploadFile: (request) => async (input: unknown) => {
       const parsed = uploadSchema.safeParse(input);
       if (!parsed.success) return undefined;
