@@ -69,7 +69,7 @@ function depsFor(handler: PortalHandler, files: Record<string, Blob>, storage: S
     storage: {
       async put(url, body, options) {
         const result = await storage.put(url, body, options);
-        puts.push({ url, size: body.byteLength, status: result.status, ...(result.etag ? { etag: result.etag } : {}) });
+        puts.push({ url, size: body instanceof Blob ? body.size : body.byteLength, status: result.status, ...(result.etag ? { etag: result.etag } : {}) });
         return result;
       },
     },
@@ -114,27 +114,23 @@ describe('media upload', () => {
     expect(sent.some((s) => s.url === '/resources/multipart/abort')).toBe(false);
   });
 
-  it('keeps at most 4 parts in flight and reads each part only when it is sent', async () => {
+  it('keeps at most 4 parts in flight and cuts each part only when it is sent', async () => {
     const { handler, sent } = await signedIn();
     const id = randomUUID();
     const content = bytes(40 * MiB + 1);
-    const real = new Blob([content]);
-    let read = 0;
+    let cut = 0;
     let settled = 0;
     let inFlight = 0;
-    const peaks = { read: 0, inFlight: 0 };
-    // A stored file whose slices are counted when their bytes are taken.
-    const file = {
-      size: real.size,
-      type: real.type,
-      slice: (start: number, end: number) => ({
-        arrayBuffer: async () => {
-          read += 1;
-          peaks.read = Math.max(peaks.read, read - settled);
-          return real.slice(start, end).arrayBuffer();
-        },
-      }),
-    } as unknown as Blob;
+    const peaks = { cutAhead: 0, inFlight: 0 };
+    // A stored file whose parts are counted as they are cut from it.
+    class CountedBlob extends Blob {
+      override slice(start?: number, end?: number, type?: string): Blob {
+        cut += 1;
+        peaks.cutAhead = Math.max(peaks.cutAhead, cut - settled);
+        return super.slice(start, end, type);
+      }
+    }
+    const file = new CountedBlob([content]);
     const storage = createStorageTransport();
     const { deps, events } = depsFor(handler, { [id]: file }, {
       async put(url, body, options) {
@@ -149,8 +145,8 @@ describe('media upload', () => {
         }
       },
     });
-    const resource = await handleUploadFile(deps, { id, metadata: metadata(real) });
-    expect(peaks).toEqual({ read: 4, inFlight: 4 });
+    const resource = await handleUploadFile(deps, { id, metadata: metadata(file) });
+    expect(peaks).toEqual({ cutAhead: 4, inFlight: 4 });
     expect(events.map((e) => e.payload)).toEqual(Array.from({ length: 9 }, (_, k) => ({ id, progress: (k + 1) / 9 })));
     const completion = sent.find((s) => s.url === '/resources/multipart/complete')?.body as { parts: { number: number }[] };
     expect(completion.parts.map((p) => p.number)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);

@@ -108,8 +108,8 @@ async function runMultipartUpload<A extends StartAnswer>(deps: MediaUploadDeps, 
     let finished = 0;
     const sendPart = async (index: number): Promise<UploadedPart> => {
       const range = ranges[index]!;
-      // Read just before the transfer, so only the parts in flight are held in memory.
-      const body = await plan.file.slice(range.start, range.end).arrayBuffer();
+      // Cut when its transfer starts and read while it is sent: only the parts in flight are read.
+      const body = plan.file.slice(range.start, range.end);
       signal.throwIfAborted();
       const result = await deps.storage.put(answer.uploadUrls[index]!, body, { contentType: PART_CONTENT_TYPE, signal });
       if (!isSuccessStatus(result.status) || result.etag === undefined) {
