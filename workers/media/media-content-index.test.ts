@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SPACE, openTestStorage, testProfile } from '../sql/fixtures/sql-fixture.ts';
 import type { StorageMethods } from '../sql/sql-storage.ts';
 import { saveMediaContentRows } from '../pull/content-loading.ts';
+import { calculateFullMediaContentIndex, type MediaContentIndexStorage } from './media-content-index.ts';
 
 let profile: ReturnType<typeof testProfile>;
 let storage: Awaited<ReturnType<typeof openTestStorage>>['storage'];
@@ -66,5 +67,17 @@ describe('saving analysis rows', () => {
     expect(await hits(`${state} lantern`)).toHaveLength(1);
     await save([audio(id, '2026-05-04T10:00:09.000Z', state, `${state} lantern`)]);
     expect(await hits(`${state} lantern`)).toEqual([]);
+  });
+});
+
+describe('the whole index of a space', () => {
+  it('indexes every stored row, a batch of 100 after another', async () => {
+    const rows = Array.from({ length: 150 }, (_, i) => audio(`bulk-${String(i).padStart(3, '0')}`, '2026-05-04T10:00:00.000Z', 'full', `bulkword${i}`));
+    await methods.setMediaContentElements({ spaceId: SPACE, elements: rows });
+    const reads = vi.spyOn(methods, 'getMediaContentElementsInSpaceBatch');
+    expect(await calculateFullMediaContentIndex(methods as unknown as MediaContentIndexStorage, SPACE)).toBe(true);
+    expect(reads.mock.calls.map(([request]) => (request as { afterId: string | null }).afterId)).toEqual([null, expect.any(String)]);
+    expect(await hits('bulkword149')).toEqual([expect.objectContaining({ id: 'bulk-149' })]);
+    expect(await hits('bulkword0')).toEqual([expect.objectContaining({ id: 'bulk-000' })]);
   });
 });

@@ -36,3 +36,26 @@ export async function writeMediaContentIndexRows(storage: FtsRowStorage, spaceId
   await storage.deleteFTSRowsByFields({ spaceId, groups: [{ fields: ['media-content'], ids: [...ids] }] });
   if (indexRows.length > 0) await storage.insertFTSRows({ spaceId, rows: indexRows });
 }
+
+/** Stored rows a space holds this many at a time while its whole index is written. */
+export const MEDIA_CONTENT_INDEX_BATCH = 100;
+
+export type MediaContentIndexStorage = FtsRowStorage & {
+  getMediaContentElementsInSpaceBatch(request: { spaceId: string; limit: number; afterId?: string | null }): Promise<readonly { entityId: string }[]>;
+};
+
+/** Indexes every stored row of the space, 100 at a time in id order; false when that failed. */
+export async function calculateFullMediaContentIndex(storage: MediaContentIndexStorage, spaceId: string, logger: Pick<Console, 'error'> = console): Promise<boolean> {
+  try {
+    let afterId: string | null = null;
+    for (;;) {
+      const batch: readonly { entityId: string }[] = await storage.getMediaContentElementsInSpaceBatch({ spaceId, limit: MEDIA_CONTENT_INDEX_BATCH, afterId });
+      if (batch.length > 0) await writeMediaContentIndexRows(storage, spaceId, batch);
+      if (batch.length < MEDIA_CONTENT_INDEX_BATCH) return true;
+      afterId = batch.at(-1)!.entityId;
+    }
+  } catch (error) {
+    logger.error('[workerMediaContentService] calculateMediaContentIndex failed', error instanceof Error ? error.message : error);
+    return false;
+  }
+}
