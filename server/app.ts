@@ -169,7 +169,7 @@ export function createServer(options: ServerOptions) {
   registerResourceRoutes(app, ctx);
   registerUserRoutes(app, ctx, accountExtras, options.requireBotChallenge === true ? botChallenge : undefined);
   registerBotChallengeRoutes(app, botChallenge, options.webAppDir);
-  registerContentRoutes(app, ctx);
+  registerContentRoutes(app, ctx, media);
   registerMediaResourceRoutes(app, ctx, media);
   registerMediaContentRoutes(app, ctx, media);
   registerStorageRoutes(app, media);
@@ -195,7 +195,7 @@ export function createServer(options: ServerOptions) {
     /** The outside calendar and task services: their accounts, events, recorded webhooks and failure switches. */
     providers,
     /** Test controls of storage and media content. */
-    media: createMediaTestControls(media),
+    media: createMediaTestControls(media, () => ctx.clock.next()),
     /** The requests answered so far, by route. */
     requestLog,
     /** The stand-in bot challenge: its switches and tokens. */
