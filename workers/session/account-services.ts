@@ -9,6 +9,9 @@ import { createFileAddressRequests } from '../media/file-address-refresh.ts';
 import { createMediaWorkerState } from '../media/media-worker-state.ts';
 import { calculateFullMediaContentIndex, type MediaContentIndexStorage } from '../media/media-content-index.ts';
 import { getMediaContentRows } from '../media/media-content-rows.ts';
+import { createMediaDownloading } from '../media/media-downloading.ts';
+import { createMediaFileStore } from '../media/media-file-store.ts';
+import { privateStore } from '../platform/private-store.ts';
 import { createAuthProfileCache } from '../profile/auth-profile-cache.ts';
 import { createCalendarIntegrationsCache } from '../profile/calendar-integrations-cache.ts';
 import { createCalendarEvents } from '../casual/calendar-events.ts';
@@ -188,9 +191,27 @@ function build(request: WorkerRequestContext, options: AccountServiceOptions) {
     logger,
   });
 
+  const mediaDownloading = createMediaDownloading({
+    files: createMediaFileStore(),
+    store: privateStore,
+    storage: storage as never,
+    updateFileResource: (input) => fileAddresses.updateFileResource(input) as never,
+    // The spaces content loading knows of.
+    spaceIds: async () => {
+      const stored = (await storage.getGlobalContentLoadingState()) as { spaces?: Record<string, unknown> } | undefined;
+      return Object.keys(stored?.spaces ?? {});
+    },
+    isOffline: () => state.isOffline === true,
+    networkType: () => state.networkType,
+    emit,
+    now,
+    logger,
+  });
+
   return {
     authProfile,
     calendars,
+    mediaDownloading,
     calendarEvents,
     notifications,
     queries,
