@@ -186,6 +186,7 @@ function build(request: WorkerRequestContext, options: AccountServiceOptions) {
     loadAllMediaContentInSpace: (spaceId) =>
       getMediaContentRows(portal(), spaceId, async (id, rows) => void (await storage.setMediaContentElements({ spaceId: id, elements: rows })), logger),
     calculateFullMediaContentIndex: (spaceId) => calculateFullMediaContentIndex(storage as unknown as MediaContentIndexStorage, spaceId, logger),
+    downloadMedia: (spaceIds, settings) => mediaDownloading.runMediaDownloading(spaceIds, settings),
     addToGlobalContentLoadingQueue: (loading) => contentLoading.addToGlobalContentLoadingQueue(loading),
     emit,
     logger,

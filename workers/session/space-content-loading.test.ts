@@ -10,7 +10,7 @@ const T2 = '2026-03-01T11:00:00.000Z';
 
 type Server = { elements?: { id: string; lastUpdated: string }[]; fails?: string };
 
-type MediaDeps = Pick<SpaceContentLoadingDeps, 'loadAllMediaContentInSpace' | 'calculateFullMediaContentIndex'>;
+type MediaDeps = Pick<SpaceContentLoadingDeps, 'loadAllMediaContentInSpace' | 'calculateFullMediaContentIndex' | 'downloadMedia'>;
 
 function loadingOver(spaces: Record<string, Record<string, unknown>>, indexSucceeds = true, server: Server = {}, local: Partial<Component>[] = [], media: MediaDeps = {}) {
   let state: Record<string, unknown> = { spaces };
@@ -179,5 +179,22 @@ describe('the media content of a space', () => {
     const rig = loadingOver({ held: { state: 'loaded', backlinkIndexLoaded: true, backlinkIndexVersion: 5 } }, true, {}, [], deps);
     await expect(rig.loading.loadContent({ type: 'space', spaceId: 'held' })).rejects.toThrow('networkError');
     expect(rig.state()['held']).toEqual({ state: 'loaded', backlinkIndexLoaded: true, backlinkIndexVersion: 5 });
+  });
+});
+
+describe('the media files of loaded spaces', () => {
+  it('are downloaded after a space and after all spaces, only the single space waiting for them', async () => {
+    let finish!: () => void;
+    const downloadMedia = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const rig = loadingOver({ held: { state: 'loaded', backlinkIndexLoaded: true, backlinkIndexVersion: 5 } }, true, {}, [], { downloadMedia });
+    const settings = { download: 'everything' };
+    let spaceDone = false;
+    const space = rig.loading.loadContent({ type: 'space', spaceId: 'held', mediaDownloadSettings: settings }).then(() => (spaceDone = true));
+    await vi.waitFor(() => expect(downloadMedia).toHaveBeenCalledWith(['held'], settings));
+    expect(spaceDone).toBe(false);
+    finish();
+    await space;
+    await rig.loading.loadContent({ type: 'all', mediaDownloadSettings: settings });
+    expect(downloadMedia).toHaveBeenLastCalledWith(expect.arrayContaining(['held']), settings);
   });
 });

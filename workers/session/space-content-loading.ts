@@ -42,6 +42,8 @@ export type SpaceContentLoadingDeps = {
   loadAllMediaContentInSpace?(spaceId: string): Promise<unknown>;
   /** Indexes the space's stored media content rows for search; false when that failed. */
   calculateFullMediaContentIndex?(spaceId: string): Promise<boolean>;
+  /** Downloads the spaces' media files for offline use (the download run). */
+  downloadMedia?(spaceIds: string[], settings: ContentLoadingRequest['mediaDownloadSettings']): Promise<unknown>;
   addToGlobalContentLoadingQueue(request: ContentLoadingRequest): Promise<unknown>;
   emit?(name: 'updateGlobalContentLoadingState' | 'updateComponentTree', payload: unknown): unknown;
   logger: SessionLogger;
@@ -156,6 +158,11 @@ export function createSpaceContentLoading(deps: SpaceContentLoadingDeps) {
       }
       await indexMediaContent(spaceId);
     }
+    if (!deps.downloadMedia) return;
+    // After all spaces the download runs on its own; a single space waits for its files.
+    const downloading = deps.downloadMedia(spaceIds, request.mediaDownloadSettings);
+    if (request.type === 'space') await downloading;
+    else void downloading.catch((error: unknown) => logger.error('[workerContentLoading] media download failed', errorMessageOf(error)));
   }
 
   const mark = async (spaceId: string, fields: Record<string, unknown>): Promise<void> => {
