@@ -91,7 +91,8 @@ export async function extractZip(
   if (!archive || getType(input.path) !== 'application/zip') return undefined;
   const target = await opfsResolveDirectory(deps.store, input.destination);
   if (target === false) return undefined;
-  const excluded = (options.exclude ?? []).length > 0 ? picomatch([...options.exclude!], { dot: true }) : () => false;
+  // Archive names always use "/", whatever the platform.
+  const excluded = (options.exclude ?? []).length > 0 ? picomatch([...options.exclude!], { dot: true, windows: false }) : () => false;
   const total = await entryCountOf(archive);
   const progress = throttled((value) => deps.report?.(value), deps);
   deps.report?.(0);
