@@ -135,7 +135,7 @@ describe('a download run', () => {
         secondaryFileUrls: {},
       },
     } as Partial<Component>);
-    const urls = (pdf as { data: { secondaryFileUrls: Record<string, unknown>; secondaryFiles: Record<string, unknown> } }).data;
+    const urls = (pdf as unknown as { data: { secondaryFileUrls: Record<string, unknown>; secondaryFiles: Record<string, unknown> } }).data;
     for (const fileId of Object.keys(urls.secondaryFiles)) urls.secondaryFileUrls[fileId] = { url: `https://storage.example/secondary/${encodeURIComponent(fileId)}`, expirationDate: future };
     const r = rig([pdf]);
     await r.run();
