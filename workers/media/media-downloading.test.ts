@@ -95,6 +95,21 @@ describe('a download run', () => {
     expect(r.fetched).toHaveLength(10 + failures);
   });
 
+  it('tries just the failed objects of a space marked loaded again on the next run', async () => {
+    const objects = Array.from({ length: 4 }, () => media('MediaPDF'));
+    let broken = true;
+    const r = rig(objects, { failing: (url) => broken && url.includes(objects[0]!.id) });
+    await r.run();
+    expect(r.space()).toMatchObject({ mediaState: 'loaded' });
+    broken = false;
+    r.fetched.length = 0;
+    await r.run();
+    expect(r.fetched).toEqual([`https://storage.example/${objects[0]!.id}/raw`]);
+    r.fetched.length = 0;
+    await r.run();
+    expect(r.fetched).toEqual([]);
+  });
+
   it('fetches only the missing variants, counts an emptied file as missing, and ignores a failed thumb', async () => {
     const image = media('MediaImage', ['raw', 'full', 'regular', 'small', 'thumb']);
     const r = rig([image], { failing: (url) => url.endsWith('/thumb') });

@@ -18,7 +18,7 @@ const NAMESPACE = /^[A-Za-z0-9_-]{1,64}$/;
 const FILE_ENDING = /^[a-z0-9]{1,16}$/;
 
 export type MediaDownloadSettings = { download?: string; network?: string };
-export type DownloadResult = { total: number; failed: number; success: number };
+export type DownloadResult = { total: number; failed: number; success: number; failedIds: string[] };
 type SpaceLoading = Record<string, unknown> & { state?: string; mediaState?: string };
 type LoadingState = Record<string, unknown> & { spaces?: Record<string, SpaceLoading>; mediaState?: string };
 type Logger = Pick<Console, 'warn' | 'error'>;
@@ -67,6 +67,8 @@ export function createMediaDownloading(deps: MediaDownloadingDeps) {
   const now = deps.now ?? Date.now;
   let running = false;
   let remembered: MediaDownloadSettings = { download: 'everything' };
+  // Objects of a space marked "loaded" that still failed: the next run tries just these again.
+  const failedBySpace = new Map<string, Set<string>>();
 
   const read = async (): Promise<LoadingState> => {
     const stored = (await deps.storage.getGlobalContentLoadingState()) as LoadingState | undefined;
@@ -146,6 +148,7 @@ export function createMediaDownloading(deps: MediaDownloadingDeps) {
   async function downloadObjects(spaceId: string, components: readonly Component[]): Promise<DownloadResult> {
     let next = 0;
     let failed = 0;
+    const failedIds: string[] = [];
     const lane = async () => {
       while (next < components.length) {
         const component = components[next++]!;
@@ -157,11 +160,14 @@ export function createMediaDownloading(deps: MediaDownloadingDeps) {
             logger.warn('[media downloading] attempt failed', component.id, error instanceof Error ? error.message : error);
           }
         }
-        if (!ok) failed += 1;
+        if (!ok) {
+          failed += 1;
+          failedIds.push(component.id);
+        }
       }
     };
     await Promise.all(Array.from({ length: Math.min(MEDIA_DOWNLOAD_PARALLEL, components.length) }, lane));
-    return { total: components.length, failed, success: components.length - failed };
+    return { total: components.length, failed, success: components.length - failed, failedIds };
   }
 
   async function downloadSpace(spaceId: string): Promise<boolean> {
@@ -172,11 +178,20 @@ export function createMediaDownloading(deps: MediaDownloadingDeps) {
       const components = (await deps.storage.getMultipleC({ ids })).filter(hasUploadedSource);
       if (components.length === 0) return true;
       const result = await downloadObjects(spaceId, components);
+      failedBySpace.set(spaceId, new Set(result.failedIds));
       return result.failed / result.total <= 0.5;
     } catch (error) {
       logger.error('[media downloading] space download failed', spaceId, error instanceof Error ? error.message : error);
       return false;
     }
+  }
+
+  /** Tries the objects of a loaded space that failed before once more; the space's state stays. */
+  async function retryFailed(spaceId: string): Promise<void> {
+    const ids = [...(failedBySpace.get(spaceId) ?? [])];
+    if (ids.length === 0) return;
+    const components = (await deps.storage.getMultipleC({ ids })).filter(hasUploadedSource);
+    failedBySpace.set(spaceId, new Set((await downloadObjects(spaceId, components)).failedIds));
   }
 
   async function mediaDirectoryExists(): Promise<boolean> {
@@ -206,7 +221,10 @@ export function createMediaDownloading(deps: MediaDownloadingDeps) {
         const state = await read();
         const space: SpaceLoading = { ...state.spaces![spaceId] };
         try {
-          if (space.mediaState === 'loaded' && directory) continue;
+          if (space.mediaState === 'loaded' && directory) {
+            await retryFailed(spaceId);
+            continue;
+          }
           if (space.mediaState === 'loaded') {
             delete space.mediaState;
             delete state.mediaState;
