@@ -50,6 +50,8 @@ export type ServerOptions = {
   bodyLimit?: number;
   /** Rows per page of a space's media content. */
   mediaContentPageSize?: number;
+  /** The largest file the storage takes, 100 MiB unless set (benchmarks upload larger ones). */
+  maxFileSize?: number;
   /** Where unexpected failures are reported. */
   onError?: (error: unknown) => void;
   /** Log-ins must carry a token of the stand-in bot challenge (`npm start` and the browser tests). */
@@ -73,7 +75,7 @@ export function createServer(options: ServerOptions) {
     signer: createAddressSigner(loadSigningKey(options.dataDir), now),
     switches: { storageErrorBody: 'off' },
     mediaContentPageSize: options.mediaContentPageSize ?? DEFAULT_MEDIA_CONTENT_PAGE_SIZE,
-    maxFileSize: MAX_MEDIA_FILE_SIZE,
+    maxFileSize: options.maxFileSize ?? MAX_MEDIA_FILE_SIZE,
   };
   const faults = createFaultSwitches(options.faults);
   const providers = createOutsideProviders(now);
@@ -167,7 +169,7 @@ export function createServer(options: ServerOptions) {
   registerResourceRoutes(app, ctx);
   registerUserRoutes(app, ctx, accountExtras, options.requireBotChallenge === true ? botChallenge : undefined);
   registerBotChallengeRoutes(app, botChallenge, options.webAppDir);
-  registerContentRoutes(app, ctx);
+  registerContentRoutes(app, ctx, media);
   registerMediaResourceRoutes(app, ctx, media);
   registerMediaContentRoutes(app, ctx, media);
   registerStorageRoutes(app, media);
@@ -193,7 +195,7 @@ export function createServer(options: ServerOptions) {
     /** The outside calendar and task services: their accounts, events, recorded webhooks and failure switches. */
     providers,
     /** Test controls of storage and media content. */
-    media: createMediaTestControls(media),
+    media: createMediaTestControls(media, () => ctx.clock.next()),
     /** The requests answered so far, by route. */
     requestLog,
     /** The stand-in bot challenge: its switches and tokens. */

@@ -65,6 +65,22 @@ describe('/content/changes-bulk', () => {
     controls.logStartMs = Number.NEGATIVE_INFINITY;
   });
 
+  it('hands out analysis rows written after the cursor with the changes, and moves the cursor past them', async () => {
+    const start = (await pull(EPOCH)).spaces[spaceId]!.newLastUpdated;
+    const row = (entityId: string) => ({ entityId, structureId: 'MediaImage', lastUpdated: new Date().toISOString(), state: 'error', error: 'unreadableContent' });
+    const first = row(randomUUID());
+    server.media.putMediaContentRow(spaceId, first);
+    server.media.putMediaContentRow(randomUUID(), row(randomUUID()));
+    const withRow = (await pull(start)).spaces[spaceId]!;
+    expect(withRow).toMatchObject({ type: 'changes', mediaContentRows: [first] });
+    expect(Date.parse(withRow.newLastUpdated)).toBeGreaterThan(Date.parse(start));
+    expect((await pull(withRow.newLastUpdated)).spaces[spaceId]).toMatchObject({ mediaContentRows: [] });
+    // A newer row of the same object comes again, once.
+    const again = { ...first, lastUpdated: new Date(Date.now() + 1000).toISOString() };
+    server.media.putMediaContentRow(spaceId, again);
+    expect((await pull(withRow.newLastUpdated)).spaces[spaceId]).toMatchObject({ mediaContentRows: [again] });
+  });
+
   it('hands out the user\'s notification rows newer than the notification cursor', async () => {
     const controls = changeLogControlsOf(server.app);
     const row = (id: string, lastUpdated: string) => ({ id, lastUpdated, state: 'unread' });

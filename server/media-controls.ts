@@ -3,7 +3,8 @@
 import { mediaContentRow } from '../shared-logic/models/api/media-content-dto.ts';
 import type { MediaContext, StorageErrorBodyMode } from './media-context.ts';
 
-export function createMediaTestControls(media: MediaContext) {
+/** `stamp` gives the server time a row is handed out by in the change pull. */
+export function createMediaTestControls(media: MediaContext, stamp: () => number = () => 0) {
   return {
     /** Makes downloads answer an XML error document ("labelled", "unlabelled") or the file ("off"). */
     setStorageErrorBody(mode: StorageErrorBodyMode): void {
@@ -12,7 +13,7 @@ export function createMediaTestControls(media: MediaContext) {
     /** Stores a row of a space as an analysis would; the row is checked like the client checks it. */
     putMediaContentRow(spaceId: string, row: unknown): void {
       const parsed = mediaContentRow.parse(row);
-      media.store.putMediaContentRow(spaceId, parsed.entityId, parsed);
+      media.store.putMediaContentRow(spaceId, parsed.entityId, parsed, stamp());
     },
     openUploadCount: (): number => media.store.openUploadCount(),
   };

@@ -474,4 +474,23 @@ describe('media analysis starts', () => {
     expect((await start(stranger, stored)).status).toBe(403);
     expect((await start(owner, stored)).body.status).toBe('enqueued');
   });
+  it.each([
+    ['/media/analyze-image', { ocr: expect.objectContaining({ fullText: 'Text in the image: Harbour', hasText: true }), colors: [expect.anything(), expect.anything(), expect.anything()] }],
+    ['/media/analyze-audio', { transcription: expect.objectContaining({ speakerCount: 2, segments: [expect.objectContaining({ speaker: 'Speaker 1' }), expect.objectContaining({ speaker: 'Speaker 2' })] }) }],
+    ['/media/analyze-pdf', { summary: 'A document: Harbour', keywords: ['document', 'Harbour'], transcript: { pages: [1, 2, 3].map((pageNumber) => expect.objectContaining({ pageNumber })) } }],
+    ['/media/analyze-weblink', { shortSummary: 'A web page: Harbour', keywords: ['reading', 'Harbour'] }],
+  ])('answers %s with a fixed analysis of the object', async (path, data) => {
+    const owner = await signUp();
+    const id = randomUUID();
+    await call('POST', '/content/syncing', {
+      token: owner.token,
+      body: {
+        syncClientId: randomUUID(),
+        elements: [{ spaceId: owner.spaceId, content: pageIn(owner.spaceId, { id, properties: { title: { val: 'Harbour' }, media_pdfNumberOfPages: { val: 3 } } as never }) }],
+      },
+    });
+    expect((await call('POST', path, { token: owner.token, body: { id } })).body.status).toBe('enqueued');
+    clock += 3_000;
+    expect(await rowsOf(owner, id)).toEqual([expect.objectContaining({ state: 'full', data: expect.objectContaining(data) })]);
+  });
 });

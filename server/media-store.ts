@@ -71,11 +71,13 @@ CREATE TABLE IF NOT EXISTS announced_writes (
   PRIMARY KEY (bucket, key)
 );
 -- Rows in the order they were first written; the paging cursor is the last sequence number seen.
+-- changed_ms: the server time of the row's last write, by which the change pull hands it out.
 CREATE TABLE IF NOT EXISTS media_content (
   seq INTEGER PRIMARY KEY AUTOINCREMENT,
   entity_id TEXT NOT NULL UNIQUE,
   space_id TEXT NOT NULL,
-  body TEXT NOT NULL
+  body TEXT NOT NULL,
+  changed_ms INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS media_content_by_space ON media_content (space_id, seq);
 `;
@@ -119,6 +121,10 @@ export function openMediaStore(dataDir: string) {
   const db = new DatabaseSync(path.join(dataDir, MEDIA_DATABASE_FILE_NAME));
   db.exec('PRAGMA journal_mode = WAL; PRAGMA foreign_keys = ON; PRAGMA busy_timeout = 5000;');
   db.exec(SCHEMA);
+  // A data folder of an earlier stand-in has no change time on its rows: they count as written at 0.
+  const columns = db.prepare('PRAGMA table_info(media_content)').all() as { name: string }[];
+  if (!columns.some((column) => column.name === 'changed_ms')) db.exec('ALTER TABLE media_content ADD COLUMN changed_ms INTEGER NOT NULL DEFAULT 0');
+  db.exec('CREATE INDEX IF NOT EXISTS media_content_by_change ON media_content (space_id, changed_ms)');
 
   const statements = {
     putObject: db.prepare(
@@ -150,9 +156,10 @@ export function openMediaStore(dataDir: string) {
     partsOf: db.prepare('SELECT * FROM upload_parts WHERE upload_id = ? ORDER BY part_number'),
     openUploadCount: db.prepare('SELECT COUNT(*) AS n FROM uploads'),
     upsertMediaContent: db.prepare(
-      `INSERT INTO media_content (entity_id, space_id, body) VALUES (?, ?, ?)
-       ON CONFLICT (entity_id) DO UPDATE SET space_id = excluded.space_id, body = excluded.body`,
+      `INSERT INTO media_content (entity_id, space_id, body, changed_ms) VALUES (?, ?, ?, ?)
+       ON CONFLICT (entity_id) DO UPDATE SET space_id = excluded.space_id, body = excluded.body, changed_ms = excluded.changed_ms`,
     ),
+    mediaContentChangedSince: db.prepare('SELECT * FROM media_content WHERE space_id = ? AND changed_ms > ? AND changed_ms <= ? ORDER BY changed_ms'),
     mediaContentPage: db.prepare('SELECT * FROM media_content WHERE space_id = ? AND seq > ? ORDER BY seq LIMIT ?'),
     mediaContentOf: db.prepare('SELECT * FROM media_content WHERE space_id = ? AND entity_id = ?'),
   };
@@ -275,8 +282,16 @@ export function openMediaStore(dataDir: string) {
     },
     openUploadCount: (): number => Number((statements.openUploadCount.get() as Row).n),
 
-    putMediaContentRow(spaceId: string, entityId: string, row: unknown): void {
-      statements.upsertMediaContent.run(entityId, spaceId, JSON.stringify(row));
+    /** Stores the row; `changedMs` is the server time the change pull hands it out by. */
+    putMediaContentRow(spaceId: string, entityId: string, row: unknown, changedMs = 0): void {
+      statements.upsertMediaContent.run(entityId, spaceId, JSON.stringify(row), changedMs);
+    },
+    /** The rows of a space written after `afterMs` up to `untilMs`, oldest first. */
+    mediaContentChangedSince(spaceId: string, afterMs: number, untilMs: number): { changedMs: number; row: unknown }[] {
+      return (statements.mediaContentChangedSince.all(spaceId, afterMs, untilMs) as Row[]).map((row) => ({
+        changedMs: Number(row.changed_ms),
+        row: JSON.parse(String(row.body)) as unknown,
+      }));
     },
     /** Up to `limit` rows of a space after the sequence number `after`, each with its number. */
     mediaContentPage(spaceId: string, after: number, limit: number): { seq: number; row: unknown }[] {

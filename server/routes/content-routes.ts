@@ -8,6 +8,7 @@ import { ApiErrorCode } from '../../shared-logic/models/api/api-error-code.ts';
 import { canReadSpace, decidePush, type Caller } from '../access.ts';
 import { accessDenied, parseInput, portalError } from '../refusal.ts';
 import { toIso } from '../server-clock.ts';
+import type { MediaContext } from '../media-context.ts';
 import type { ServerContext } from '../server-context.ts';
 import { requireCaller } from '../session.ts';
 
@@ -173,7 +174,7 @@ function linkTargets(component: Json): string[] {
   return [...new Set(links.map((link) => link.id).filter((id): id is string => typeof id === 'string'))];
 }
 
-export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext): void {
+export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext, media?: MediaContext): void {
   const serverTime = () => toIso(ctx.clock.current());
   const controls = createSyncControls();
   syncControlsByApp.set(app, controls);
@@ -301,6 +302,8 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext):
       const changes = ctx.storage.changesSince(spaceId, cursorMs);
       for (const change of changes) receipts.offer(body.syncClientId, change.id, change.serverMs);
       const hardDeleted = ctx.storage.hardDeletesSince(spaceId, cursorMs);
+      // Analysis rows written since the cursor travel with the changes, up to the time the answer stands for.
+      const mediaRows = media?.store.mediaContentChangedSince(spaceId, cursorMs, ctx.clock.current()) ?? [];
       // The stamp of the newest entry handed out, so the next pull starts right after it.
       const newest = Math.max(cursorMs, changes.at(-1)?.serverMs ?? cursorMs, hardDeleted.at(-1)?.serverMs ?? cursorMs);
       const newLastUpdated = newest > cursorMs ? toIso(newest) : lastUpdated;
@@ -315,11 +318,13 @@ export function registerContentRoutes(app: FastifyInstance, ctx: ServerContext):
         };
         continue;
       }
+      // Only the full answer carries the rows, so only it moves the cursor past them.
+      const newestWithRows = Math.max(newest, mediaRows.at(-1)?.changedMs ?? cursorMs);
       spaces[spaceId] = {
         type: 'changes',
-        newLastUpdated,
+        newLastUpdated: newestWithRows > cursorMs ? toIso(newestWithRows) : lastUpdated,
         components: changes.map((change) => change.component),
-        mediaContentRows: [],
+        mediaContentRows: mediaRows.map((entry) => entry.row as Json),
         hardDeletedIds,
       } satisfies SpaceChanges;
     }

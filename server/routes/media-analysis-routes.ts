@@ -35,29 +35,68 @@ const STARTS: readonly { path: string; structureId: AnalysedType; schema: z.ZodT
   { path: '/media/analyze-pdf', structureId: 'MediaPDF', schema: mediaAnalysisRequest },
 ];
 
-const READ_PATHS = new Set(['/content/space-media-content', '/content/media-content']);
+// The change pull hands rows out too, so finished jobs are written before it reads.
+const READ_PATHS = new Set(['/content/space-media-content', '/content/media-content', '/content/changes-bulk']);
 
+const COLORS = [
+  { hex: '#1f4e79', name: 'Deep blue', category: 'blue' },
+  { hex: '#f2c14e', name: 'Saffron', category: 'yellow' },
+  { hex: '#3a7d44', name: 'Fern green', category: 'green' },
+];
+
+/** The number of pages the object says its file has, at least one. */
+function pageCountOf(component: Record<string, unknown>): number {
+  const value = (component.properties as { media_pdfNumberOfPages?: { val?: unknown } } | undefined)?.media_pdfNumberOfPages?.val;
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? Math.min(value, 500) : 1;
+}
+
+/** A fixed analysis made from the object's title, of the kind the real service answers. */
 function analysisData(structureId: AnalysedType, component: Record<string, unknown>): Record<string, unknown> {
   const title = titleOf(component) || 'Untitled';
   switch (structureId) {
     case 'MediaImage':
-      return { title, shortDescription: `An image: ${title}`, ocr: { fullText: '', hasText: false, blocks: [] } };
-    case 'MediaAudio':
+      return {
+        title,
+        shortDescription: `An image: ${title}`,
+        ocr: {
+          fullText: `Text in the image: ${title}`,
+          hasText: true,
+          blocks: [{ text: `Text in the image: ${title}`, boundingBox: { x: 0.1, y: 0.1, width: 0.8, height: 0.2 }, confidence: 0.9 }],
+        },
+        colors: COLORS,
+      };
+    case 'MediaAudio': {
+      const first = `Welcome to ${title}.`;
+      const second = `Thank you, glad to talk about ${title}.`;
       return {
         title,
         summary: `A recording: ${title}`,
-        transcription: { fullText: title, segments: [{ startTime: 0, endTime: 1, text: title }] },
+        transcription: {
+          fullText: `${first} ${second}`,
+          segments: [
+            { startTime: 0, endTime: 2.5, speaker: 'Speaker 1', text: first },
+            { startTime: 2.5, endTime: 6, speaker: 'Speaker 2', text: second },
+          ],
+          speakerCount: 2,
+        },
       };
+    }
     case 'MediaWebResource': {
       const url = (component.properties as { media_URLReference?: { val?: unknown } } | undefined)?.media_URLReference?.val;
       return {
         title,
         shortSummary: `A web page: ${title}`,
+        keywords: ['reading', title],
         ...(typeof url === 'string' && isValidHttpUrl(url, true) ? { url } : {}),
       };
     }
-    case 'MediaPDF':
-      return { title, summary: `A document: ${title}`, transcript: { pages: [{ pageNumber: 1, markdown: `# ${title}` }] } };
+    case 'MediaPDF': {
+      const pages = Array.from({ length: pageCountOf(component) }, (_, index) => ({
+        pageNumber: index + 1,
+        markdown: `# ${title}\n\nPage ${index + 1} of ${title}.`,
+      }));
+      return { title, summary: `A document: ${title}`, keywords: ['document', title], transcript: { pages } };
+    }
   }
 }
 
@@ -88,7 +127,7 @@ export function registerMediaAnalysisRoutes(app: FastifyInstance, ctx: ServerCon
         state: 'full',
         data: analysisData(job.structureId, stored.component),
       });
-      media.store.putMediaContentRow(stored.spaceId, job.entityId, row);
+      media.store.putMediaContentRow(stored.spaceId, job.entityId, row, ctx.clock.next());
     }
   }
 

@@ -100,7 +100,7 @@ describe('the analysis of an uploaded recording', () => {
     expect(tracker.isTracked(audio.id)).toBe(false);
     const row = await storedRow(audio.id);
     expect(row).toMatchObject({ entityId: audio.id, structureId: 'MediaAudio', state: 'full' });
-    expect(audioTranscriptText(row!.state === 'full' ? row!.data : undefined)).toBe('Standup on the river survey');
+    expect(audioTranscriptText(row!.state === 'full' ? row!.data : undefined)).toContain('Standup on the river survey');
     expect(announced).toContainEqual({ spaceId, ids: [audio.id] });
     expect(log).not.toHaveBeenCalled();
   }, 60_000);

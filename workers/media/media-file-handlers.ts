@@ -7,18 +7,26 @@ import { portalHandlerOf } from '../casual/worker-global-state.ts';
 import { createMediaFileStore, type MediaFileStore } from './media-file-store.ts';
 import { handleUploadCacheFile, handleUploadFile, type MediaUploadDeps } from './multipart-upload.ts';
 import { createStorageTransport, type StorageTransport } from './storage-transport.ts';
+import { privateStore, type PrivateStore } from '../platform/private-store.ts';
 
 const refSchema = z.object({ id: z.string().min(1), destination: z.string().min(1) });
 const variantSchema = z.object({ variant: z.string().min(1).optional() }).loose().optional();
 const writeOptionsSchema = z.object({ variant: z.string().min(1).optional(), isForced: z.boolean().optional() }).loose().optional();
 const writeSchema = refSchema.extend({ file: z.instanceof(Blob) });
+const downloadSchema = refSchema.extend({ url: z.string().min(1), type: z.string().optional() });
+const downloadOptionsSchema = z.object({ variant: z.string().min(1).optional(), signal: z.instanceof(AbortSignal).optional() }).loose().optional();
+const zipSchema = z.object({ path: z.string().min(1), destination: z.string() });
+const zipOptionsSchema = z.object({ exclude: z.array(z.string()).optional(), trackingId: z.string().optional() }).loose().optional();
 const uploadSchema = z.object({
   id: z.string().min(1),
   metadata: z.object({ mimeType: z.string(), fileEnding: z.string().optional(), fileSize: z.number() }).loose(),
 });
 const cacheUploadSchema = z.object({ id: z.string().min(1), metadata: z.object({ fileEnding: z.string().optional(), fileSize: z.number() }).loose() });
 
-export function createMediaFileHandlers(options: { files?: MediaFileStore; storage?: StorageTransport } = {}): WorkerRequestImplementations {
+export function createMediaFileHandlers(
+  options: { files?: MediaFileStore; storage?: StorageTransport; store?: () => PrivateStore | undefined } = {},
+): WorkerRequestImplementations {
+  const storeOf = options.store ?? privateStore;
   // One store per worker: the read cache belongs to the worker that reads.
   const stores = new WeakMap<WorkerRequestContext, MediaFileStore>();
   const filesOf = (request: WorkerRequestContext): MediaFileStore => {
@@ -41,6 +49,20 @@ export function createMediaFileHandlers(options: { files?: MediaFileStore; stora
     handleOPFSDeleteDirectory: (request) => (ref: unknown) => filesOf(request).handleOPFSDeleteDirectory(refSchema.parse(ref)),
     handleOPFSWriteFallback: (request) => (input: unknown, writeOptions: unknown) =>
       filesOf(request).handleOPFSWriteFallback(writeSchema.parse(input), writeOptionsSchema.parse(writeOptions)),
+    handleOPFSDownload: (request) => (input: unknown, downloadOptions: unknown) =>
+      filesOf(request).handleOPFSDownload(downloadSchema.parse(input), downloadOptionsSchema.parse(downloadOptions)),
+    extractZip: (request) => async (input: unknown, zipOptions: unknown) => {
+      const store = storeOf();
+      if (!store) return undefined;
+      const { exclude, trackingId } = zipOptionsSchema.parse(zipOptions) ?? {};
+      const report =
+        trackingId === undefined
+          ? undefined
+          : (progress: number) => void sendWorkerEventThrough(request.state.ipc, 'extractionState', { trackingId, progress }, console);
+      // The zip reader is loaded on first use: most sessions never unpack an archive.
+      const { extractZip } = await import('./zip-extraction.ts');
+      return extractZip({ store, ...(report ? { report } : {}) }, zipSchema.parse(input), exclude ? { exclude } : {});
+    },
     handleUploadFile: (request) => async (input: unknown) => {
       const parsed = uploadSchema.safeParse(input);
       if (!parsed.success) return undefined;

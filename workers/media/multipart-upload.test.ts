@@ -69,7 +69,7 @@ function depsFor(handler: PortalHandler, files: Record<string, Blob>, storage: S
     storage: {
       async put(url, body, options) {
         const result = await storage.put(url, body, options);
-        puts.push({ url, size: body.byteLength, status: result.status, ...(result.etag ? { etag: result.etag } : {}) });
+        puts.push({ url, size: body instanceof Blob ? body.size : body.byteLength, status: result.status, ...(result.etag ? { etag: result.etag } : {}) });
         return result;
       },
     },
@@ -112,6 +112,57 @@ describe('media upload', () => {
     expect(events.every((e) => e.name === 'updateFileUploadProgress')).toBe(true);
     expect(Buffer.from(await download(resource!.urls!.raw)).equals(Buffer.from(content))).toBe(true);
     expect(sent.some((s) => s.url === '/resources/multipart/abort')).toBe(false);
+  });
+
+  it('keeps at most 4 parts in flight and cuts each part only when it is sent', async () => {
+    const { handler, sent } = await signedIn();
+    const id = randomUUID();
+    const content = bytes(40 * MiB + 1);
+    let cut = 0;
+    let settled = 0;
+    let inFlight = 0;
+    const peaks = { cutAhead: 0, inFlight: 0 };
+    // A stored file whose parts are counted as they are cut from it.
+    class CountedBlob extends Blob {
+      override slice(start?: number, end?: number, type?: string): Blob {
+        cut += 1;
+        peaks.cutAhead = Math.max(peaks.cutAhead, cut - settled);
+        return super.slice(start, end, type);
+      }
+    }
+    const file = new CountedBlob([content]);
+    const storage = createStorageTransport();
+    const { deps, events } = depsFor(handler, { [id]: file }, {
+      async put(url, body, options) {
+        inFlight += 1;
+        peaks.inFlight = Math.max(peaks.inFlight, inFlight);
+        try {
+          await new Promise((resolve) => setTimeout(resolve, 5));
+          return await storage.put(url, body, options);
+        } finally {
+          inFlight -= 1;
+          settled += 1;
+        }
+      },
+    });
+    const resource = await handleUploadFile(deps, { id, metadata: metadata(file) });
+    expect(peaks).toEqual({ cutAhead: 4, inFlight: 4 });
+    expect(events.map((e) => e.payload)).toEqual(Array.from({ length: 9 }, (_, k) => ({ id, progress: (k + 1) / 9 })));
+    const completion = sent.find((s) => s.url === '/resources/multipart/complete')?.body as { parts: { number: number }[] };
+    expect(completion.parts.map((p) => p.number)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(Buffer.from(await download(resource!.urls!.raw)).equals(Buffer.from(content))).toBe(true);
+  });
+
+  it('starts no further part once one has failed', async () => {
+    const { handler, sent } = await signedIn();
+    server.faults.add({ path: /^\/storage\/parts\/[^/]+\/1$/, method: 'PUT', status: 500 });
+    const id = randomUUID();
+    const file = new Blob([bytes(40 * MiB + 1)]);
+    const { deps, puts } = depsFor(handler, { [id]: file });
+    expect(await handleUploadFile(deps, { id, metadata: metadata(file) })).toBeUndefined();
+    expect(puts.length).toBeLessThanOrEqual(4);
+    expect(sent.some((s) => s.url === '/resources/multipart/abort')).toBe(true);
+    expect(server.media.openUploadCount()).toBe(0);
   });
 
   it('uploads an empty file as one empty part', async () => {

@@ -1,5 +1,5 @@
 // Media and cache files go to storage in parts: a start record gets one signed address per
-// part, the parts are PUT in parallel, and a completion lists each part with its ETag. Any
+// part, the parts are PUT a few at a time, and a completion lists each part with its ETag. Any
 // failure, or a media upload running out of its time budget, ends in an abort and no result.
 import type { AxiosInstance } from 'axios';
 import {
@@ -37,6 +37,32 @@ type StartAnswer = { uploadUrls: string[]; uploadId?: string; bucket: string; ke
 type AbortTarget = { bucket: string; key: string; uploadId: string };
 
 const PART_CONTENT_TYPE = 'application/octet-stream';
+/** Part transfers of one upload running at once; more would hold more of the file in memory. */
+export const MAX_PARTS_IN_FLIGHT = 4;
+
+/**
+ * Runs `count` jobs with at most `limit` at a time and gives their results in job order. The
+ * first failure is the outcome; no new job starts after it or after the signal fired.
+ */
+async function inPool<T>(count: number, limit: number, signal: AbortSignal, job: (index: number) => Promise<T>): Promise<T[]> {
+  const results = new Array<T>(count);
+  let next = 0;
+  let failure: { error: unknown } | undefined;
+  const lane = async (): Promise<void> => {
+    while (next < count && failure === undefined && !signal.aborted) {
+      const index = next++;
+      try {
+        results[index] = await job(index);
+      } catch (error) {
+        failure ??= { error };
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, count) }, lane));
+  if (failure) throw failure.error;
+  signal.throwIfAborted();
+  return results;
+}
 
 /** What an abort needs, read even from a start answer that fails its check. */
 function abortTargetOf(raw: unknown): AbortTarget | undefined {
@@ -82,7 +108,8 @@ async function runMultipartUpload<A extends StartAnswer>(deps: MediaUploadDeps, 
     let finished = 0;
     const sendPart = async (index: number): Promise<UploadedPart> => {
       const range = ranges[index]!;
-      const body = await plan.file.slice(range.start, range.end).arrayBuffer();
+      // Cut when its transfer starts and read while it is sent: only the parts in flight are read.
+      const body = plan.file.slice(range.start, range.end);
       signal.throwIfAborted();
       const result = await deps.storage.put(answer.uploadUrls[index]!, body, { contentType: PART_CONTENT_TYPE, signal });
       if (!isSuccessStatus(result.status) || result.etag === undefined) {
@@ -92,14 +119,12 @@ async function runMultipartUpload<A extends StartAnswer>(deps: MediaUploadDeps, 
       plan.progress(finished / ranges.length);
       return { number: range.number, etag: result.etag };
     };
-    const parts = await Promise.all(
-      ranges.map((_, index) =>
-        sendPart(index).catch((error: unknown) => {
-          // The first failed part cancels the parts still in flight.
-          controller.abort(error);
-          throw error;
-        }),
-      ),
+    const parts = await inPool(ranges.length, MAX_PARTS_IN_FLIGHT, signal, (index) =>
+      sendPart(index).catch((error: unknown) => {
+        // The first failed part cancels the parts still in flight and those not yet started.
+        controller.abort(error);
+        throw error;
+      }),
     );
     await deps.portal.post('/resources/multipart/complete', { bucket, key, uploadId, parts }, { signal });
     return answer;

@@ -5,7 +5,8 @@ import axios, { type AxiosAdapter } from 'axios';
 export type StoragePutResult = { status: number; etag?: string };
 
 export type StorageTransport = {
-  put(url: string, body: ArrayBuffer, options: { contentType: string; signal?: AbortSignal }): Promise<StoragePutResult>;
+  /** A Blob body is read while it is sent, so a part of a stored file is never held whole. */
+  put(url: string, body: ArrayBuffer | Blob, options: { contentType: string; signal?: AbortSignal }): Promise<StoragePutResult>;
 };
 
 export function isSuccessStatus(status: number): boolean {

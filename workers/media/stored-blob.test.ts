@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeStoredBlob, encodeStoredBlobHeader, parseStoredBlobHeader, readStoredBlob } from './stored-blob.ts';
+import { encodeStoredBlob, encodeStoredBlobHeader, fitsStoredBlobHeader, parseStoredBlobHeader, readStoredBlob } from './stored-blob.ts';
 
 const bytes = (...parts: (string | number[])[]): Uint8Array =>
   Uint8Array.from(parts.flatMap((part) => (typeof part === 'string' ? [...new TextEncoder().encode(part)] : part)));
@@ -24,8 +24,14 @@ describe('stored blob header', () => {
     expect(parseStoredBlobHeader(stored)).toEqual({ mimeLength: 24, mimeType: 'application/octet-stream' });
   });
 
-  it('refuses a type longer than the header can name', () => {
-    expect(() => encodeStoredBlobHeader('a/'.padEnd(65536, 'b'))).toThrow('OPFS MIME type exceeds maximum header length');
+  it('refuses a type whose header readers could not recognise in their 512-byte prefix', async () => {
+    const longest = 'a/'.padEnd(505, 'b');
+    expect(fitsStoredBlobHeader(longest)).toBe(true);
+    expect(await read(await encodeStoredBlob(new Blob(['x'], { type: longest })))).toMatchObject({ type: longest, recoveredFromLegacy: false });
+    // 504 ASCII bytes and one two-byte character: 506 UTF-8 bytes
+    const tooLong = `${'a/'.padEnd(504, 'b')}é`;
+    expect(fitsStoredBlobHeader(tooLong)).toBe(false);
+    expect(() => encodeStoredBlobHeader(tooLong)).toThrow('OPFS MIME type exceeds maximum header length');
   });
 
   it.each([
@@ -38,7 +44,8 @@ describe('stored blob header', () => {
 
   it('does not recognise a header whose type is longer than the examined prefix', async () => {
     const type = `a/${'b'.repeat(598)}`;
-    const content = bytes([...encodeStoredBlobHeader(type)], 'data');
+    // written by hand: the writers no longer make such a header
+    const content = bytes([0x4d, 0x4f, 0x50, 0x46, 1, type.length & 0xff, type.length >> 8], type, 'data');
     expect((await read(content))?.type).not.toBe(type);
   });
 });

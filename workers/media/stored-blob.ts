@@ -6,8 +6,9 @@
 const MAGIC = [0x4d, 0x4f, 0x50, 0x46]; // "MOPF"
 const VERSION = 1;
 const HEADER_FIXED = 7;
-const MAX_MIME_BYTES = 65535;
 const PREFIX_BYTES = 512;
+/** The longest MIME text whose header still fits in the prefix that readers look at. */
+export const MAX_MIME_BYTES = PREFIX_BYTES - HEADER_FIXED;
 const PROBE_BYTES = 16;
 const AUDIO_PROBE_BYTES = 128;
 const DEFAULT_TYPE = 'application/octet-stream';
@@ -17,6 +18,11 @@ export type StoredBlob = { blob: Blob; recoveredFromLegacy: boolean };
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
+
+/** Whether a file of this type can be stored: a longer header would read as the older layout. */
+export function fitsStoredBlobHeader(mimeType: string): boolean {
+  return encoder.encode(mimeType || DEFAULT_TYPE).byteLength <= MAX_MIME_BYTES;
+}
 
 export function encodeStoredBlobHeader(mimeType: string): Uint8Array {
   const mime = encoder.encode(mimeType);

@@ -122,6 +122,51 @@ describe('sync access handles', () => {
   });
 });
 
+describe('moving files', () => {
+  const write = async (file: Awaited<ReturnType<NodeFileSystemDirectoryHandle['getFileHandle']>>, content: string) => {
+    const access = await file.createSyncAccessHandle();
+    access.write(bytes(content), { at: 0 });
+    access.close();
+  };
+
+  it('renames over an existing file in one step, within a directory or into another', async () => {
+    const partial = await store.getFileHandle('raw.partial', { create: true });
+    await write(partial, 'new');
+    await write(await store.getFileHandle('raw', { create: true }), 'old copy');
+    await partial.move('raw');
+    expect(partial.name).toBe('raw');
+    expect(await (await store.getFileHandle('raw')).getFile().then((f) => f.text())).toBe('new');
+    expect(readdirSync(path.join(root, 'profile'))).toEqual(['raw']);
+
+    const elsewhere = await store.getDirectoryHandle('media', { create: true });
+    await partial.move(elsewhere, 'kept');
+    expect(await (await elsewhere.getFileHandle('kept')).getFile().then((f) => f.text())).toBe('new');
+    expect(readdirSync(path.join(root, 'profile'))).toEqual(['media']);
+  });
+
+  it('refuses while either file is open, and for names that leave the directory', async () => {
+    const source = await store.getFileHandle('a', { create: true });
+    const target = await store.getFileHandle('b', { create: true });
+    const open = await target.createSyncAccessHandle();
+    await expect(source.move('b')).rejects.toMatchObject({ name: 'NoModificationAllowedError' });
+    open.close();
+    await expect(source.move('../b')).rejects.toThrow('Name is not allowed.');
+    await store.getDirectoryHandle('folder', { create: true });
+    await expect(source.move('folder')).rejects.toMatchObject({ name: 'TypeMismatchError' });
+    expect(source.name).toBe('a');
+  });
+
+  it('gives a large file that reads its bytes lazily and fails to read once the file has changed', async () => {
+    const file = await store.getFileHandle('raw', { create: true });
+    await write(file, `first${' '.repeat(8 * 1024 * 1024)}`);
+    const snapshot = await file.getFile();
+    expect(await snapshot.slice(1, 3).text()).toBe('ir');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await write(file, 'second');
+    await expect(snapshot.text()).rejects.toMatchObject({ name: 'NotReadableError' });
+  });
+});
+
 describe('writable streams', () => {
   it('replaces the file in one step on close, keeping existing data only when asked', async () => {
     const file = await store.getFileHandle('console.log', { create: true });

@@ -7,6 +7,9 @@ import type { FileLockTable } from './file-lock-table.ts';
 
 export type FileStoreContext = { locks: FileLockTable; owner: number };
 
+// Files from this size on are read lazily by `getFile`.
+const LAZY_READ_FROM = 8 * 1024 * 1024;
+
 // Writable streams commit through a temporary file; it is never listed.
 const SWAP_SUFFIX = '.crswap';
 
@@ -56,10 +59,14 @@ function bytesOf(buffer: ArrayBuffer | ArrayBufferView | SharedArrayBuffer): Uin
   return new Uint8Array(buffer);
 }
 
+/** Where a handle of this store points; handles of other stores have no path here. */
+const pathOf = (handle: unknown): string | undefined => (handle instanceof NodeFileSystemHandle ? handle.path() : undefined);
+
 export class NodeFileSystemHandle {
   readonly kind: 'file' | 'directory';
-  readonly name: string;
-  protected readonly fullPath: string;
+  // A moved file handle names its new place, as the browser's does.
+  name: string;
+  protected fullPath: string;
   protected readonly context: FileStoreContext;
 
   constructor(kind: 'file' | 'directory', name: string, fullPath: string, context: FileStoreContext) {
@@ -67,6 +74,11 @@ export class NodeFileSystemHandle {
     this.name = name;
     this.fullPath = fullPath;
     this.context = context;
+  }
+
+  /** @internal */
+  path(): string {
+    return this.fullPath;
   }
 
   async isSameEntry(other: NodeFileSystemHandle): Promise<boolean> {
@@ -161,10 +173,34 @@ export class NodeFileSystemFileHandle extends NodeFileSystemHandle {
     super('file', name, fullPath, context);
   }
 
+  /**
+   * The file as it is now. A large file is read only when its bytes are taken, so an upload
+   * holds no more of it than the parts in flight; as in the browser, reading it after the file
+   * has changed then fails with NotReadableError. A small one is read at once.
+   */
   async getFile(): Promise<File> {
     const stats = statOrUndefined(this.fullPath);
     if (stats === undefined || !stats.isFile()) throw notFound();
-    return new File([fs.readFileSync(this.fullPath)], this.name, { lastModified: stats.mtimeMs });
+    const content = stats.size >= LAZY_READ_FROM ? await fs.openAsBlob(this.fullPath) : fs.readFileSync(this.fullPath);
+    return new File([content], this.name, { lastModified: stats.mtimeMs });
+  }
+
+  /**
+   * Renames the file, in its own directory (`move(name)`) or into another one of this store
+   * (`move(directory, name?)`), replacing a file of that name in one step.
+   */
+  async move(destination: NodeFileSystemDirectoryHandle | string, newName?: string): Promise<void> {
+    const folder = typeof destination === 'string' ? path.dirname(this.fullPath) : pathOf(destination);
+    if (folder === undefined) throw typeMismatch();
+    const name = checkEntryName(typeof destination === 'string' ? destination : (newName ?? this.name));
+    const target = path.join(folder, name);
+    if (statOrUndefined(this.fullPath)?.isFile() !== true || statOrUndefined(folder)?.isDirectory() !== true) throw notFound();
+    if (statOrUndefined(target)?.isDirectory() === true) throw typeMismatch();
+    const { locks } = this.context;
+    if (locks.isHeld(this.fullPath) || locks.isHeld(target)) throw modificationRefused();
+    if (target !== this.fullPath) fs.renameSync(this.fullPath, target);
+    this.fullPath = target;
+    this.name = name;
   }
 
   async createSyncAccessHandle(): Promise<NodeFileSystemSyncAccessHandle> {

@@ -10,6 +10,7 @@ const rowsSchema = z.object({ rows: z.array(z.unknown()) });
 const caldavConnectSchema = z.object({ service: z.string(), username: z.string(), password: z.string(), serverUrl: z.string().optional() });
 const calendarEventRequestSchema = z.object({ integrationId: z.string(), calendarId: z.string(), eventId: z.string(), resourceId: z.string().optional() });
 const statesSchema = z.object({ states: z.unknown() }).optional();
+const mediaDownloadSettingsSchema = z.object({ download: z.string().optional(), network: z.string().optional() }).loose().optional();
 
 export function createProfileHandlers(servicesOf: (request: WorkerRequestContext) => AccountServices): WorkerRequestImplementations {
   return {
@@ -47,5 +48,7 @@ export function createProfileHandlers(servicesOf: (request: WorkerRequestContext
     loadEntityComputations: (request) => (input: unknown) => servicesOf(request).queries.loadEntityComputations(input),
     getEntityBacklinks: (request) => (input: unknown) => servicesOf(request).queries.getEntityBacklinks(input),
     updateFileResource: (request) => (input: unknown) => servicesOf(request).fileAddresses.updateFileResource(input),
+    runAllMediaDownloading: (request) => (settings: unknown) =>
+      servicesOf(request).mediaDownloading.runAllMediaDownloading(mediaDownloadSettingsSchema.parse(settings ?? undefined)),
   };
 }

@@ -234,7 +234,7 @@ describe('space answers', () => {
     await withCursor(spaceId);
     rig.handlers.getSpaceChangesBulk = async () => ({ spaces: { [spaceId]: answerFor(mediaId) } });
     rig.handlers.getMediaContentRows = async () => ({ elements: [{ entityId: mediaId, text: 'a transcript' }] });
-    const storage = rig.methods as { setMediaContentElements: (request: unknown) => Promise<void> };
+    const storage = rig.methods as { setMediaContentElements: (request: unknown) => Promise<unknown> };
     const save = storage.setMediaContentElements;
     storage.setMediaContentElements = async () => {
       throw new Error('diskFull');

@@ -1,6 +1,8 @@
 // The least of the content-loading and media-content services the change pull needs: the stored
 // content loading state, a space's full reload, and saving media-content and notification rows.
 import { z } from 'zod';
+import { writeMediaContentIndexRows } from '../media/media-content-index.ts';
+import type { FtsRowStorage } from '../search/fts-rows.ts';
 import { DEFAULT_MEDIA_DOWNLOAD_SETTINGS } from '../sync/merge-incoming.ts';
 import { emitQuietly, errorMessageOf, isoNow } from '../sync/sync-context.ts';
 import type { PullContext } from './pull-context.ts';
@@ -41,8 +43,9 @@ export async function resetSpaceContentLoading(
 const mediaRowSchema = z.looseObject({ entityId: z.string().min(1) });
 
 /**
- * Stores media-content rows and tells the UI; answers whether they were stored. A row that is no
- * valid row is logged and left out; failures are logged, never thrown.
+ * Stores media-content rows, indexes the stored ones for search (not awaited) and tells the UI;
+ * answers whether they were stored. A row older than the stored row of its object is not stored
+ * (nor indexed). A row that is no valid row is logged and left out; failures are logged, never thrown.
  */
 export async function saveMediaContentRows(
   context: Pick<PullContext, 'storage' | 'emit' | 'logger'>,
@@ -56,11 +59,21 @@ export async function saveMediaContentRows(
     else context.logger.warn('saveMediaContentRows: row refused', { spaceId, entityId: (row as { entityId?: unknown } | null)?.entityId });
   }
   if (elements.length === 0) return true;
+  let storedIds: unknown;
   try {
-    await context.storage.setMediaContentElements({ spaceId, elements });
+    storedIds = await context.storage.setMediaContentElements({ spaceId, elements });
   } catch (error) {
     context.logger.error('saveMediaContentRows failed', { spaceId, error: errorMessageOf(error) });
     return false;
+  }
+  const stored = Array.isArray(storedIds) ? new Set(storedIds) : undefined;
+  // The last row of each object is the one stored.
+  const latest = new Map(elements.map((row) => [row.entityId, row]));
+  const indexed = [...latest.values()].filter((row) => stored === undefined || stored.has(row.entityId));
+  if (indexed.length > 0) {
+    writeMediaContentIndexRows(context.storage as unknown as FtsRowStorage, spaceId, indexed).catch((error: unknown) =>
+      context.logger.error('[workerMediaContentService] calculateMediaContentIndexForElements failed', { spaceId, error: errorMessageOf(error) }),
+    );
   }
   emitQuietly(context, 'mediaContentUpdated', { spaceId, ids: [...new Set(elements.map((row) => row.entityId))] });
   return true;

@@ -7,6 +7,11 @@ import { sendWorkerEventThrough, type WorkerEventName } from '../casual/worker-e
 import { portalHandlerOf } from '../casual/worker-global-state.ts';
 import { createFileAddressRequests } from '../media/file-address-refresh.ts';
 import { createMediaWorkerState } from '../media/media-worker-state.ts';
+import { calculateFullMediaContentIndex, type MediaContentIndexStorage } from '../media/media-content-index.ts';
+import { getMediaContentRows } from '../media/media-content-rows.ts';
+import { createMediaDownloading } from '../media/media-downloading.ts';
+import { createMediaFileStore } from '../media/media-file-store.ts';
+import { privateStore } from '../platform/private-store.ts';
 import { createAuthProfileCache } from '../profile/auth-profile-cache.ts';
 import { createCalendarIntegrationsCache } from '../profile/calendar-integrations-cache.ts';
 import { createCalendarEvents } from '../casual/calendar-events.ts';
@@ -177,14 +182,37 @@ function build(request: WorkerRequestContext, options: AccountServiceOptions) {
     // drops this and gets its full index right after its loading.
     indexComponents: (spaceId, components) => localIndexQueue.triggerLocalIndexCalculation({ spaceId, mode: 'partial', components }, { beforeFullIndex: true }),
     calculateFullLocalIndex: localIndex.calculateFullLocalIndex,
+    // Pages are stored as they come and indexed afterwards, all at once, by the step below.
+    loadAllMediaContentInSpace: (spaceId) =>
+      getMediaContentRows(portal(), spaceId, async (id, rows) => void (await storage.setMediaContentElements({ spaceId: id, elements: rows })), logger),
+    calculateFullMediaContentIndex: (spaceId) => calculateFullMediaContentIndex(storage as unknown as MediaContentIndexStorage, spaceId, logger),
+    downloadMedia: (spaceIds, settings) => mediaDownloading.runMediaDownloading(spaceIds, settings),
     addToGlobalContentLoadingQueue: (loading) => contentLoading.addToGlobalContentLoadingQueue(loading),
     emit,
+    logger,
+  });
+
+  const mediaDownloading = createMediaDownloading({
+    files: createMediaFileStore(),
+    store: privateStore,
+    storage: storage as never,
+    updateFileResource: (input) => fileAddresses.updateFileResource(input) as never,
+    // The spaces content loading knows of.
+    spaceIds: async () => {
+      const stored = (await storage.getGlobalContentLoadingState()) as { spaces?: Record<string, unknown> } | undefined;
+      return Object.keys(stored?.spaces ?? {});
+    },
+    isOffline: () => state.isOffline === true,
+    networkType: () => state.networkType,
+    emit,
+    now,
     logger,
   });
 
   return {
     authProfile,
     calendars,
+    mediaDownloading,
     calendarEvents,
     notifications,
     queries,

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
 import type { Component } from '../../shared-logic/models/component.ts';
-import { createSpaceContentLoading } from './space-content-loading.ts';
+import { createSpaceContentLoading, type SpaceContentLoadingDeps } from './space-content-loading.ts';
 
 // Object ids as the server gives them.
 const ID = { missing: randomUUID(), older: randomUUID(), same: randomUUID(), newerHere: randomUUID(), preview: randomUUID() };
@@ -10,7 +10,9 @@ const T2 = '2026-03-01T11:00:00.000Z';
 
 type Server = { elements?: { id: string; lastUpdated: string }[]; fails?: string };
 
-function loadingOver(spaces: Record<string, Record<string, unknown>>, indexSucceeds = true, server: Server = {}, local: Partial<Component>[] = []) {
+type MediaDeps = Pick<SpaceContentLoadingDeps, 'loadAllMediaContentInSpace' | 'calculateFullMediaContentIndex' | 'downloadMedia'>;
+
+function loadingOver(spaces: Record<string, Record<string, unknown>>, indexSucceeds = true, server: Server = {}, local: Partial<Component>[] = [], media: MediaDeps = {}) {
   let state: Record<string, unknown> = { spaces };
   const deleted: string[] = [];
   const queued: unknown[] = [];
@@ -46,6 +48,7 @@ function loadingOver(spaces: Record<string, Record<string, unknown>>, indexSucce
     addToGlobalContentLoadingQueue: async (request) => void queued.push(request),
     emit: (name, payload) => void events.push([name, payload]),
     logger,
+    ...media,
   });
   return {
     loading,
@@ -114,7 +117,7 @@ describe('loading a space from the server', () => {
 describe('the index flags of content loading', () => {
   it('marks the held spaces loaded, drops an index of an older version and runs the full index once', async () => {
     const run = loadingOver({
-      held: { state: 'loaded', backlinkIndexLoaded: true, backlinkIndexVersion: 4, mediaContentIndexLoaded: true },
+      held: { state: 'loaded', backlinkIndexLoaded: true, backlinkIndexVersion: 4, mediaContentIndexed: true },
       personal: { state: 'loaded', backlinkIndexLoaded: true, backlinkIndexVersion: 5 },
       joined: { state: 'loaded', backlinkIndexLoaded: true, backlinkIndexVersion: 5 },
     });
@@ -138,5 +141,60 @@ describe('the index flags of content loading', () => {
     expect(run.logger.log).toHaveBeenCalledWith('Recomputing index...');
     expect(run.deleted).toEqual(['held']);
     expect(run.queued).toEqual([{ type: 'all' }]);
+  });
+});
+
+describe('the media content of a space', () => {
+  const media = (load: () => Promise<unknown>, indexed = true) => ({
+    loadAllMediaContentInSpace: vi.fn(load),
+    calculateFullMediaContentIndex: vi.fn(async () => indexed),
+  });
+
+  it('is fetched once, then indexed once', async () => {
+    const deps = media(async () => 3);
+    const rig = loadingOver({ held: { state: 'loaded', backlinkIndexLoaded: true, backlinkIndexVersion: 5 } }, true, {}, [], deps);
+    await rig.loading.loadContent({ type: 'space', spaceId: 'held' });
+    await rig.loading.loadContent({ type: 'space', spaceId: 'held' });
+    expect(deps.loadAllMediaContentInSpace).toHaveBeenCalledTimes(1);
+    expect(deps.calculateFullMediaContentIndex).toHaveBeenCalledTimes(1);
+    expect(rig.state()['held']).toMatchObject({ mediaContentLoaded: 'loaded', mediaContentIndexed: true });
+  });
+
+  it.each([
+    ['a failed fetch marks it failed, is not indexed and is fetched again next time', async () => Promise.reject(new Error('invalidMediaContentPage')), true, { mediaContentLoaded: 'error' }, 2],
+    ['a failed index leaves the index flag off and is indexed again next time', async () => 1, false, { mediaContentLoaded: 'loaded' }, 1],
+  ])('%s', async (_name, load, indexed, flags, fetches) => {
+    const deps = media(load, indexed);
+    const rig = loadingOver({ held: { state: 'loaded', backlinkIndexLoaded: true, backlinkIndexVersion: 5 } }, true, {}, [], deps);
+    await rig.loading.loadContent({ type: 'space', spaceId: 'held' });
+    expect(rig.state()['held']).toEqual(expect.objectContaining(flags));
+    expect(rig.state()['held']?.['mediaContentIndexed']).toBeUndefined();
+    await rig.loading.loadContent({ type: 'space', spaceId: 'held' });
+    expect(deps.loadAllMediaContentInSpace).toHaveBeenCalledTimes(fetches);
+    expect(deps.calculateFullMediaContentIndex).toHaveBeenCalledTimes(indexed ? 0 : 2);
+  });
+
+  it('passes a network failure on without marking anything', async () => {
+    const deps = media(async () => Promise.reject(new Error('ServiceUnavailable')));
+    const rig = loadingOver({ held: { state: 'loaded', backlinkIndexLoaded: true, backlinkIndexVersion: 5 } }, true, {}, [], deps);
+    await expect(rig.loading.loadContent({ type: 'space', spaceId: 'held' })).rejects.toThrow('networkError');
+    expect(rig.state()['held']).toEqual({ state: 'loaded', backlinkIndexLoaded: true, backlinkIndexVersion: 5 });
+  });
+});
+
+describe('the media files of loaded spaces', () => {
+  it('are downloaded after a space and after all spaces, only the single space waiting for them', async () => {
+    let finish!: () => void;
+    const downloadMedia = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const rig = loadingOver({ held: { state: 'loaded', backlinkIndexLoaded: true, backlinkIndexVersion: 5 } }, true, {}, [], { downloadMedia });
+    const settings = { download: 'everything' };
+    let spaceDone = false;
+    const space = rig.loading.loadContent({ type: 'space', spaceId: 'held', mediaDownloadSettings: settings }).then(() => (spaceDone = true));
+    await vi.waitFor(() => expect(downloadMedia).toHaveBeenCalledWith(['held'], settings));
+    expect(spaceDone).toBe(false);
+    finish();
+    await space;
+    await rig.loading.loadContent({ type: 'all', mediaDownloadSettings: settings });
+    expect(downloadMedia).toHaveBeenLastCalledWith(expect.arrayContaining(['held']), settings);
   });
 });

@@ -1,7 +1,7 @@
 // The content loading of worker-heavy: each of the user's spaces not loaded yet is compared with
 // the server's list of its objects, and what is missing here or older is loaded and stored; an
 // index of an older format is dropped, and each loaded space without a complete local index gets
-// its full calculation. Fetching a space's media content stays with the media layer.
+// its full calculation. A loaded space's media content rows are fetched once and indexed for search.
 import { spaceContentResponseDto } from '../../shared-logic/models/api/content-dto.ts';
 import { LoadingState as ComponentLoadingState, type Component } from '../../shared-logic/models/component.ts';
 import { batches } from '../../shared-logic/util/list-utilities.ts';
@@ -11,7 +11,9 @@ import { errorMessageOf, type ContentLoadingRequest, type SessionLogger } from '
 type SpaceLoading = Record<string, unknown> & { state?: string; backlinkIndexLoaded?: boolean; backlinkIndexVersion?: number };
 type LoadingState = Record<string, unknown> & { spaces?: Record<string, SpaceLoading> };
 
-export const MEDIA_INDEX_FLAG = 'mediaContentIndexLoaded';
+export const MEDIA_INDEX_FLAG = 'mediaContentIndexed';
+/** Set "loaded" or "error" once a space's media content rows were fetched. */
+export const MEDIA_CONTENT_FLAG = 'mediaContentLoaded';
 /** Local copies read at once when comparing a space's list with the database. */
 export const SPACE_COMPARE_BATCH = 1000;
 /** Failures after which the space is tried again later, never marked failed. */
@@ -36,6 +38,12 @@ export type SpaceContentLoadingDeps = {
   /** Hands stored copies to the local index queue. */
   indexComponents?(spaceId: string, components: Component[]): Promise<unknown>;
   calculateFullLocalIndex(request: { spaceId: string }): Promise<boolean>;
+  /** Fetches and stores every media content row of the space, page by page; rejects on a failure. */
+  loadAllMediaContentInSpace?(spaceId: string): Promise<unknown>;
+  /** Indexes the space's stored media content rows for search; false when that failed. */
+  calculateFullMediaContentIndex?(spaceId: string): Promise<boolean>;
+  /** Downloads the spaces' media files for offline use (the download run). */
+  downloadMedia?(spaceIds: string[], settings: ContentLoadingRequest['mediaDownloadSettings']): Promise<unknown>;
   addToGlobalContentLoadingQueue(request: ContentLoadingRequest): Promise<unknown>;
   emit?(name: 'updateGlobalContentLoadingState' | 'updateComponentTree', payload: unknown): unknown;
   logger: SessionLogger;
@@ -141,13 +149,49 @@ export function createSpaceContentLoading(deps: SpaceContentLoadingDeps) {
         if (!(await loadSpace(spaceId))) continue;
         space = (await read()).spaces![spaceId];
       }
-      if (space?.backlinkIndexLoaded === true) continue;
-      if (!(await deps.calculateFullLocalIndex({ spaceId }))) continue;
-      // Read again: the index run may have taken a while, and other loading may have written meanwhile.
-      const next = await read();
-      next.spaces![spaceId] = { ...next.spaces![spaceId], backlinkIndexLoaded: true, backlinkIndexVersion: BACKLINK_INDEX_VERSION };
-      await write(next);
+      await loadMediaContent(spaceId, space);
+      if (space?.backlinkIndexLoaded !== true && (await deps.calculateFullLocalIndex({ spaceId }))) {
+        // Read again: the index run may have taken a while, and other loading may have written meanwhile.
+        const next = await read();
+        next.spaces![spaceId] = { ...next.spaces![spaceId], backlinkIndexLoaded: true, backlinkIndexVersion: BACKLINK_INDEX_VERSION };
+        await write(next);
+      }
+      await indexMediaContent(spaceId);
     }
+    if (!deps.downloadMedia) return;
+    // After all spaces the download runs on its own; a single space waits for its files.
+    const downloading = deps.downloadMedia(spaceIds, request.mediaDownloadSettings);
+    if (request.type === 'space') await downloading;
+    else void downloading.catch((error: unknown) => logger.error('[workerContentLoading] media download failed', errorMessageOf(error)));
+  }
+
+  const mark = async (spaceId: string, fields: Record<string, unknown>): Promise<void> => {
+    const next = await read();
+    next.spaces![spaceId] = { ...next.spaces![spaceId], ...fields };
+    await write(next);
+  };
+
+  /** Fetches the space's media content rows once; a network failure is passed on, any other marks them failed. */
+  async function loadMediaContent(spaceId: string, space: SpaceLoading | undefined): Promise<void> {
+    const loaded = space?.[MEDIA_CONTENT_FLAG];
+    if (!deps.loadAllMediaContentInSpace || loaded === 'loaded' || loaded === true) return;
+    try {
+      await deps.loadAllMediaContentInSpace(spaceId);
+      await mark(spaceId, { [MEDIA_CONTENT_FLAG]: 'loaded' });
+    } catch (error) {
+      const message = errorMessageOf(error);
+      if (NETWORK_FAILURES.has(message)) throw new Error(NETWORK_ERROR);
+      logger.error('[workerContentLoading] loadAllMediaContentInSpace failed', spaceId, message);
+      await mark(spaceId, { [MEDIA_CONTENT_FLAG]: 'error' });
+    }
+  }
+
+  /** Indexes the fetched media content of a space once. */
+  async function indexMediaContent(spaceId: string): Promise<void> {
+    const space = (await read()).spaces![spaceId];
+    const loaded = space?.[MEDIA_CONTENT_FLAG];
+    if (!deps.calculateFullMediaContentIndex || (loaded !== 'loaded' && loaded !== true) || space?.[MEDIA_INDEX_FLAG] === true) return;
+    if (await deps.calculateFullMediaContentIndex(spaceId)) await mark(spaceId, { [MEDIA_INDEX_FLAG]: true });
   }
 
   /** Every space's index is computed afresh by the loading of all spaces queued here. */

@@ -48,6 +48,21 @@ describe('media content', () => {
   });
 });
 
+describe('a stored row and an older one', () => {
+  const row = (entityId: string, lastUpdated: string | null, state: string) => ({ entityId, structureId: 'MediaImage', lastUpdated, state });
+  it.each([
+    ['older by its time', '2024-05-01T09:00:00Z', false],
+    ['as old, written another way', '2024-05-01T12:00:00+02:00', true],
+    ['newer', '2024-05-01T10:00:01.000Z', true],
+    ['without a time', null, true],
+  ])('meeting a row %s is replaced: %s', async (name, lastUpdated, replaced) => {
+    const id = `stale-${name.replaceAll(' ', '-').replaceAll(',', '')}`;
+    expect(await methods.setMediaContentElements({ spaceId: SPACE, elements: [row(id, '2024-05-01T10:00:00.000Z', 'full')] })).toEqual([id]);
+    expect(await methods.setMediaContentElements({ spaceId: SPACE, elements: [row(id, lastUpdated, 'partial')] })).toEqual(replaced ? [id] : []);
+    expect((await methods.getMediaContent({ id }))?.['state']).toBe(replaced ? 'partial' : 'full');
+  });
+});
+
 const NOW = '2024-05-01T12:00:00.000Z';
 const shift = (days: number) => new Date(Date.parse(NOW) + days * 86_400_000).toISOString();
 

@@ -1,5 +1,8 @@
 // Analysed content of media objects (transcripts, page text, highlights) as the server delivers
-// it: one `media_content` row per object, replaced by id and never deleted here.
+// it: one `media_content` row per object, replaced by id and never deleted here. A row older by
+// its time than the stored one is not stored: a paged load must not undo a newer row the change
+// pull brought meanwhile.
+import { sql } from 'kysely';
 import { z } from 'zod';
 import { batches } from '../../shared-logic/util/list-utilities.ts';
 import type { SqlDatabase } from './open-database.ts';
@@ -45,25 +48,36 @@ function toElement(row: MediaContentTable): MediaContentElement {
 
 export function createMediaContentStorage({ database }: { database: () => Promise<SqlDatabase> }) {
   return {
-    async setMediaContentElements(request: unknown): Promise<void> {
+    /** Stores the rows and answers the ids of those stored (a row older than the stored one is not). */
+    async setMediaContentElements(request: unknown): Promise<string[]> {
       const { spaceId, elements } = parseArgument(setArgument, request, 'setMediaContentElements');
-      if (elements.length === 0) return;
+      if (elements.length === 0) return [];
       const db = await database();
+      const stored = new Set<string>();
       for (const batch of batches(elements, MEDIA_CONTENT_BATCH)) {
-        await db
+        const rows = await db
           .insertInto('media_content')
           .values(batch.map((element) => toRow(spaceId, element)))
           .onConflict((conflict) =>
-            conflict.column('id').doUpdateSet((eb) => ({
-              spaceId: eb.ref('excluded.spaceId'),
-              structureId: eb.ref('excluded.structureId'),
-              lastUpdated: eb.ref('excluded.lastUpdated'),
-              data: eb.ref('excluded.data'),
-            })),
+            conflict
+              .column('id')
+              .doUpdateSet((eb) => ({
+                spaceId: eb.ref('excluded.spaceId'),
+                structureId: eb.ref('excluded.structureId'),
+                lastUpdated: eb.ref('excluded.lastUpdated'),
+                data: eb.ref('excluded.data'),
+              }))
+              // A time that cannot be read on either side does not hold a row back.
+              .where(
+                sql<boolean>`julianday(media_content.lastUpdated) IS NULL OR julianday(excluded.lastUpdated) IS NULL OR julianday(excluded.lastUpdated) >= julianday(media_content.lastUpdated)`,
+              ),
           )
+          .returning('id')
           .execute();
+        for (const row of rows) stored.add(row.id);
         await yieldBetweenBatches();
       }
+      return [...stored];
     },
 
     async getMediaContentElementsInSpaceBatch(request: unknown): Promise<MediaContentElement[]> {

@@ -1,0 +1,111 @@
+// Unpacking and writing zip archives in a real private file store on disk.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { strToU8, zipSync } from 'fflate';
+import { describe, expect, it } from 'vitest';
+import type { SyncAccessFileHandle } from '../platform/private-store.ts';
+import { useTempPrivateStore } from './fixtures/temp-private-store.ts';
+import { flatten, opfsCreateFileAtPath, opfsReadFileAtPath, opfsResolveDirectory, opfsWriteFileAtPath, virtualize } from './file-store-paths.ts';
+import { STORAGE_HEADROOM } from './media-file-store.ts';
+import { extractZip, opfsZipWriter } from './zip-extraction.ts';
+
+const temp = useTempPrivateStore();
+const onDisk = async (...segments: string[]) => path.join(((await temp.store.getDirectory()) as unknown as { path(): string }).path(), ...segments);
+
+/** Puts an archive into the store at imports/<name>. */
+async function stored(name: string, entries: Record<string, Uint8Array>): Promise<string> {
+  expect(await opfsWriteFileAtPath(temp.store, `imports/${name}`, zipSync(entries))).toBe(true);
+  return `imports/${name}`;
+}
+
+/** Runs an extraction whose clock stands still, so every report after the first is held back until flushed. */
+async function extract(archive: string, exclude: string[] = []) {
+  const reports: number[] = [];
+  const names = await extractZip(
+    { store: temp.store, report: (progress) => reports.push(progress), now: () => 0, setTimer: () => 1, clearTimer: () => {} },
+    { path: archive, destination: 'imports/unpacked' },
+    { exclude },
+  );
+  return { names, reports };
+}
+
+describe('zip extraction', () => {
+  it('writes only the entries not excluded, reporting 0, a third for each file, and 1', async () => {
+    const archive = await stored('notes.zip', {
+      'a/': new Uint8Array(0),
+      'a/b.txt': strToU8('inside a'),
+      '__MACOSX/._b.txt': strToU8('resource fork'),
+    });
+    const { names, reports } = await extract(archive, ['__MACOSX/**']);
+    expect(names).toEqual(['a/b.txt']);
+    expect(reports).toEqual([0, 1 / 3, 2 / 3, 1]);
+    expect(readFileSync(await onDisk('imports', 'unpacked', 'a', 'b.txt'), 'utf8')).toBe('inside a');
+    expect(readdirSync(await onDisk('imports', 'unpacked'))).toEqual(['a']);
+  });
+
+  it('refuses entries whose names are device names or leave the destination, and writes the rest', async () => {
+    const archive = await stored('mixed.zip', { 'CON.txt': strToU8('device'), '../escape.txt': strToU8('out'), 'ok.md': strToU8('# ok'), 'empty.txt': new Uint8Array(0) });
+    const { names } = await extract(archive);
+    expect(names).toEqual(['CON.txt', '../escape.txt', 'ok.md', 'empty.txt']);
+    expect(readdirSync(await onDisk('imports', 'unpacked')).sort()).toEqual(['empty.txt', 'ok.md']);
+    expect(existsSync(await onDisk('imports', 'escape.txt'))).toBe(false);
+  });
+
+  it('stops an entry that passes the head-room, removes its file and goes on with the next', async () => {
+    const big = new Uint8Array(3_000_000).map((_, i) => (i * 7919) % 251);
+    const archive = await stored('big.zip', { 'big.bin': big, 'small.txt': strToU8('small') });
+    temp.estimate = { usage: 1_000_000_000 - STORAGE_HEADROOM - 1_000_000, quota: 1_000_000_000 };
+    const { names } = await extract(archive);
+    expect(names).toEqual(['big.bin', 'small.txt']);
+    expect(readdirSync(await onDisk('imports', 'unpacked'))).toEqual(['small.txt']);
+  });
+
+  it.each([
+    ['an archive without a zip ending', 'imports/notes.tar'],
+    ['an absent archive', 'imports/missing.zip'],
+  ])('answers nothing for %s and writes nothing', async (_name, archive) => {
+    await opfsWriteFileAtPath(temp.store, 'imports/notes.tar', zipSync({ 'a.txt': strToU8('a') }));
+    expect((await extract(archive)).names).toBeUndefined();
+    expect(existsSync(await onDisk('imports', 'unpacked'))).toBe(false);
+  });
+
+  it('reads back what the zip writer streamed into a file', async () => {
+    const root = await opfsResolveDirectory(temp.store, '');
+    const handle = (await opfsCreateFileAtPath(temp.store, 'exports/export-1.zip', root as FileSystemDirectoryHandle)) as SyncAccessFileHandle;
+    const access = await handle.createSyncAccessHandle();
+    const writer = opfsZipWriter(access);
+    await writer.add('Space/Page.md', new Blob(['# Page\n'.repeat(1000)]));
+    await writer.add('Space/media/empty.bin', new Blob([]));
+    writer.end();
+    access.flush();
+    access.close();
+    expect(writer.count).toBe(2);
+    expect(writer.first?.path).toBe('Space/Page.md');
+    const { names } = await extract('exports/export-1.zip');
+    expect(names).toEqual(['Space/Page.md', 'Space/media/empty.bin']);
+    expect(await (await opfsReadFileAtPath(temp.store, 'imports/unpacked/Space/Page.md'))?.text()).toBe('# Page\n'.repeat(1000));
+  });
+});
+
+describe('paths in the store', () => {
+  it.each([
+    ['a reserved device name', 'imports/CON.txt'],
+    ['a parent segment', 'imports/../x.txt'],
+    ['a name ending in a full stop', 'imports/name.'],
+    ['a folder path', 'imports/folder/'],
+  ])('refuses to write %s', async (_name, target) => {
+    expect(await opfsWriteFileAtPath(temp.store, target, strToU8('x'))).toBe(false);
+  });
+
+  it('lists files, skipping hidden directories but keeping hidden files', async () => {
+    for (const file of ['repo/.git/HEAD', 'repo/.env', 'repo/notes/a.md']) await opfsWriteFileAtPath(temp.store, file, strToU8('12345'));
+    const repo = (await opfsResolveDirectory(temp.store, 'repo')) as FileSystemDirectoryHandle;
+    const entries = await flatten(await virtualize(repo), { isIgnoringHidden: true });
+    expect(entries.sort()).toEqual([
+      ['/.env', 5, expect.anything()],
+      ['/notes/a.md', 5, 'text/markdown'],
+    ]);
+    const onlyMarkdown = await flatten(await virtualize(repo), { predicate: async ([name]) => name.endsWith('.md') });
+    expect(onlyMarkdown.map(([name]) => name)).toEqual(['/notes/a.md']);
+  });
+});
