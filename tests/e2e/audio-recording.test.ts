@@ -76,14 +76,15 @@ describeWithChromium('inline audio recording in the app window', () => {
 
     await recorder.locator('[data-action="insertTranscript"]').click();
     await recorder.waitFor({ state: 'detached', timeout: 90_000 });
-    // The stand-in transcribes a recording as its title.
+    // The stand-in transcribes a recording as two speakers talking about its title.
     const title = serverBody<{ properties?: { title?: { val?: string } } }>(app.serverData, audioId)?.properties?.title?.val;
     expect(title).toBeTruthy();
-    await editorHost.getByText(title!, { exact: true }).first().waitFor({ timeout: 30_000 });
+    const spoken = `Welcome to ${title!}.`;
+    await editorHost.getByText(spoken).first().waitFor({ timeout: 30_000 });
     const textOf = (block: StoredBlock & { tokens?: { text?: string }[] }) => (block.tokens ?? []).map((token) => token.text ?? '').join('');
     await eventually(() => {
       const blocks = (serverBlocks<StoredBlock & { tokens?: { text?: string }[] }>(app.serverData, pageId) ?? []);
-      return stored() === undefined && blocks.some((block) => block.type === 'TextBlock' && textOf(block) === title) && !blocks.some((block) => block.entity?.id === audioId);
+      return stored() === undefined && blocks.some((block) => block.type === 'TextBlock' && textOf(block).includes(spoken)) && !blocks.some((block) => block.entity?.id === audioId);
     }, 30_000);
     // The audio object only carried the transcript and goes.
     await eventually(() => serverBody<{ deleteRequested?: boolean }>(app.serverData, audioId)?.deleteRequested === true || serverBody(app.serverData, audioId) === undefined, 30_000);
