@@ -170,6 +170,19 @@ describe('push runs', () => {
   });
 
   it.each([
+    ['signed out', () => road.methods.setWorkerState({}), []],
+    ['without an exchange record', () => road.methods.resetContentStore().then(() => road.methods.setWorkerState({ userIdentity: { id: USER_ID } })), ['workerError']],
+  ])('runs nothing %s, and a start meanwhile is not refused', async (_case, prepare, events) => {
+    await record([page(SPACE)]);
+    await prepare();
+    const [first, second] = await Promise.all([runSyncRound(road.context), runSyncRound(road.context)]);
+    expect([first, second]).toEqual([{ success: false }, { success: false }]);
+    expect(road.context.getSyncState()).toMatchObject({ state: 'idle', firstSyncTry: true, syncBlockedCounter: 0 });
+    expect(road.logger.texts('log')).not.toContain('syncing blocked...');
+    expect(road.emitted.map((event) => event.name)).toEqual(events.flatMap((name) => [name, name]));
+  });
+
+  it.each([
     ['a gateway failure', { status: 502 }, 502],
     ['an offline server', { status: 503 }, 502],
     ['a change applied, then a failed answer', { failAfterApply: 502 }, 502],
