@@ -103,6 +103,7 @@ describe('push runs', () => {
           { label: `device (${Math.round(pushed / (pushMs / 1000))} objects/s)`, value: pushMs },
           { label: `bare client, same batches (${Math.round(OBJECTS / (bareMs / 1000))} objects/s), scaled to ${pushed}`, value: bareMs * scale },
           'ms',
+          'device at least 1000 objects/s',
         );
         console.log(`worker-sql busy in the whole push: ${sqlInPush.toFixed(0)} ms`);
       } finally {

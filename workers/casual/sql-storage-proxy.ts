@@ -41,6 +41,8 @@ export const STORAGE_METHOD_NAMES = [
   'purgeExpiredTombstones',
   'writeStorePass',
   'countPendingUploads',
+  'preparePushBatch',
+  'finishPushBatch',
   'writeComponentsWithMergeBases',
   'renewStoredFileAddresses',
   // full-text rows, media content, notifications

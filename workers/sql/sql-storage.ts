@@ -24,6 +24,7 @@ import { createFullTextRows } from './full-text-rows.ts';
 import { createMediaContentStorage } from './media-content-storage.ts';
 import { createNativeCatalogBuilder } from './native-catalog.ts';
 import { createNotificationStorage } from './notification-storage.ts';
+import { createPushBatchStorage } from './push-batch.ts';
 import { createSyncExchangeStorage } from './sync-exchange.ts';
 import { createTombstoneStorage } from './tombstones.ts';
 
@@ -58,6 +59,8 @@ export const STORED_CONTENT_WRITES = [
   'writeStorePass',
   'writeComponentsWithMergeBases',
   'saveFullBacklinkIndex',
+  // a push run's answer advances content times
+  'finishPushBatch',
 ] as const;
 
 /** The stored-content writes whose effect on catalog rows the catalog itself does not report. */
@@ -175,8 +178,9 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
     buildNativeCatalog: nativeCatalog.buildNativeCatalog,
     markNativeCatalogPublished: nativeCatalog.markNativeCatalogPublished,
   };
+  const pushBatch = createPushBatchStorage(methods);
 
-  return { methods: countStoredContentWrites(methods, journal), driver, holder, kvs, catalog, builtInStructureMap, exchange, tombstones, lifecycle, nativeCatalog };
+  return { methods: countStoredContentWrites({ ...methods, ...pushBatch }, journal), driver, holder, kvs, catalog, builtInStructureMap, exchange, tombstones, lifecycle, nativeCatalog };
 }
 
 export type SqlStorage = ReturnType<typeof createSqlStorage>;

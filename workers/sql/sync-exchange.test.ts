@@ -226,6 +226,29 @@ describe('one row per pending upload', () => {
     expect(entries.at(-1)).toEqual(entry('new', 9));
   });
 
+  it('writes the bases of several spaces at once, each onto its own space and only where the revision still holds', async () => {
+    await methods().addToStoreSyncExchange({
+      [SPACE]: [entry('a1', 1, 'base'), entry('a2', 1, 'base'), entry('a3', 1, 'base'), ...Array.from({ length: 30 }, (_, index) => entry(`x${index}`, 1, 'base'))],
+      [OTHER_SPACE]: [entry('a1', 1, 'other base'), entry('b1', 1)],
+    });
+    // Stored again after the caller read it at revision 0.
+    await methods().addToStoreSyncExchange({ [SPACE]: [entry('a3', 2)] });
+    await methods().updateStoreSyncExchangeComponents({
+      [SPACE]: [
+        { id: 'a1', component: base('a1', 'noted here'), revision: 0 },
+        { id: 'a2', component: undefined },
+        { id: 'a3', component: base('a3', 'noted'), revision: 0 },
+        { id: 'gone', component: base('gone', 'noted') },
+      ],
+      [OTHER_SPACE]: [{ id: 'a1', component: base('a1', 'noted there') }, { id: 'b1', component: base('b1', 'first upload') }],
+    });
+    const store = (await methods().getStoreSyncExchange())?.store ?? {};
+    const bases = (spaceId: string) => Object.fromEntries((store[spaceId] ?? []).map((e) => [e.id, (e.component as { properties?: { title?: { val?: string } } } | undefined)?.properties?.title?.val ?? null]));
+    expect(bases(SPACE)).toMatchObject({ a1: 'noted here', a2: null, a3: 'base', x0: 'base', x29: 'base' });
+    expect(bases(OTHER_SPACE)).toEqual({ a1: 'noted there', b1: 'first upload' });
+    expect(setup.logger.texts('warn')).toEqual([expect.stringMatching(/^updateStoreSyncExchangeComponents: entry vanished before update/)]);
+  });
+
   it('answers the entries of some ids in any space, and pages through all in order, space by space', async () => {
     await methods().addToStoreSyncExchange({ [SPACE]: [entry('a1', 1, 'base'), entry('a2', 2)], [OTHER_SPACE]: [entry('b1', 3), entry('a1', 4)] });
     await methods().addToStoreSyncExchange({ [SPACE]: [entry('a3', 5)] });

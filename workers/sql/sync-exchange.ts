@@ -164,30 +164,40 @@ export async function entriesOf(db: Db, spaceId: string, ids: readonly string[])
 type BaseUpdate = { id: string; component?: unknown; revision?: number | undefined };
 
 /**
- * Writes the merge bases of a space's entries in one statement (a statement costs more than the
- * rows it writes); an entry whose revision moved since the caller read it keeps its base. Answers
- * the ids written. An id named twice is written row by row, the last one winning as before.
+ * Writes the merge bases of the given entries, of every space, in one statement (a statement
+ * costs more than the rows it writes); an entry whose revision moved since the caller read it
+ * keeps its base. Answers the ids written, by space. An entry named twice is written row by row,
+ * the last one winning as before.
  */
-async function writeBases(db: Db, spaceId: string, entries: readonly BaseUpdate[]): Promise<Set<string>> {
-  const written = new Set<string>();
+async function writeBases(db: Db, updates: readonly (readonly [string, readonly BaseUpdate[]])[]): Promise<Map<string, Set<string>>> {
+  const written = new Map(updates.map(([spaceId]) => [spaceId, new Set<string>()]));
   const text = (component: unknown) => (component === undefined ? null : JSON.stringify(component));
-  if (new Set(entries.map((entry) => entry.id)).size < entries.length) {
+  const once: [string, string, number | null, string | null][] = [];
+  for (const [spaceId, entries] of updates) {
+    if (new Set(entries.map((entry) => entry.id)).size === entries.length) {
+      for (const { id, component, revision } of entries) once.push([spaceId, id, revision ?? null, text(component)]);
+      continue;
+    }
     const stored = await entriesOf(db, spaceId, entries.map((entry) => entry.id));
     for (const { id, component, revision } of entries) {
       const entry = stored.get(id);
       if (entry === undefined || (revision !== undefined && entry.revision !== revision)) continue;
       await db.updateTable('sync_exchange').set({ component: text(component) }).where('position', '=', entry.position).execute();
-      written.add(id);
+      written.get(spaceId)!.add(id);
     }
-    return written;
   }
-  for (const batch of batches(entries, ID_BATCH)) {
-    const rows = JSON.stringify(batch.map(({ id, component, revision }) => [id, revision ?? null, text(component)]));
-    const result = await sql<{ id: string }>`UPDATE sync_exchange SET component = json_extract(u.value, '$[2]') FROM json_each(${rows}) AS u
-      WHERE sync_exchange.spaceId = ${spaceId} AND sync_exchange.id = json_extract(u.value, '$[0]')
-        AND (json_extract(u.value, '$[1]') IS NULL OR sync_exchange.revision = json_extract(u.value, '$[1]'))
-      RETURNING sync_exchange.id AS id`.execute(db);
-    for (const row of result.rows) written.add(row.id);
+  for (const batch of batches(once, ID_BATCH)) {
+    // The given list drives the statement, each row found by the table's unique index: read the
+    // other way round, the list would be parsed again for every pending entry.
+    const result = await sql<{ spaceId: string; id: string }>`WITH u AS MATERIALIZED (
+        SELECT json_extract(value, '$[0]') AS spaceId, json_extract(value, '$[1]') AS id,
+          json_extract(value, '$[2]') AS revision, json_extract(value, '$[3]') AS component
+        FROM json_each(${JSON.stringify(batch)}))
+      UPDATE sync_exchange SET component = u.component FROM u
+      WHERE sync_exchange.spaceId = u.spaceId AND sync_exchange.id = u.id
+        AND (u.revision IS NULL OR sync_exchange.revision = u.revision)
+      RETURNING sync_exchange.spaceId AS spaceId, sync_exchange.id AS id`.execute(db);
+    for (const row of result.rows) written.get(row.spaceId)?.add(row.id);
   }
   return written;
 }
@@ -351,17 +361,18 @@ export function createSyncExchangeStorage({ database, newId = () => crypto.rando
           return;
         }
         const spaces = spaceOrder(head);
+        const known = Object.entries(updates).filter(([spaceId, entries]) => {
+          if (spaces.includes(spaceId)) return true;
+          logger.warn('updateStoreSyncExchangeComponents: no exchange bucket for space, skipping', {
+            spaceId,
+            ids: entries.map((entry) => entry.id),
+          });
+          return false;
+        });
         await db.transaction().execute(async (trx) => {
-          for (const [spaceId, entries] of Object.entries(updates)) {
-            if (!spaces.includes(spaceId)) {
-              logger.warn('updateStoreSyncExchangeComponents: no exchange bucket for space, skipping', {
-                spaceId,
-                ids: entries.map((entry) => entry.id),
-              });
-              continue;
-            }
-            const written = await writeBases(trx, spaceId, entries);
-            const missed = entries.filter((entry) => !written.has(entry.id));
+          const written = await writeBases(trx, known);
+          for (const [spaceId, entries] of known) {
+            const missed = entries.filter((entry) => !written.get(spaceId)?.has(entry.id));
             // Those the statement left are either gone or stored again since they were read.
             const stored = missed.length === 0 ? new Map<string, StoredEntry>() : await entriesOf(trx, spaceId, missed.map((entry) => entry.id));
             for (const { id } of missed) {

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { syncControlsOf } from '../../server/routes/content-routes.ts';
 import { holdNext, startTestServer, type RunningTestServer } from '../../server/testing.ts';
 import type { Component } from '../../shared-logic/models/component.ts';
+import { createPushBatchStorage, type PushBatchSteps } from '../sql/push-batch.ts';
 import { openUploadRoad, page, signedInPortal, USER_ID, type UploadRoad } from './fixtures/upload-road.ts';
 import { runSyncRound, type SyncNotification } from './push-run.ts';
 import { storeComponents } from './store-components.ts';
@@ -67,14 +68,16 @@ describe('push runs', () => {
     await record(Array.from({ length: 20 }, () => page(SPACE)));
     const storage = road.context.storage;
     const checked: number[] = [];
-    road.context.storage = {
-      ...storage,
-      getSyncableIds: (request) => {
-        checked.push((request as { ids: string[] }).ids.length);
-        return storage.getSyncableIds(request);
+    const wholeRecord = () => Promise.reject(new Error('the whole record was read'));
+    const steps = {
+      ...road.methods,
+      getSyncableIds: (request: { ids: string[] }) => {
+        checked.push(request.ids.length);
+        return road.methods.getSyncableIds(request);
       },
-      getStoreSyncExchange: () => Promise.reject(new Error('the whole record was read')),
+      getStoreSyncExchange: wholeRecord,
     };
+    road.context.storage = { ...storage, getStoreSyncExchange: wholeRecord, preparePushBatch: createPushBatchStorage(steps as unknown as PushBatchSteps).preparePushBatch };
     try {
       expect(await runSyncRound(road.context)).toEqual({ success: true, moreQueued: true });
       expect(lastNotification()).toMatchObject({ numberOfSyncedComponents: 15, didNotFullySync: 5 });
@@ -164,6 +167,19 @@ describe('push runs', () => {
     expect(road.logger.texts('log').filter((text) => text === 'syncing blocked...')).toHaveLength(8);
     expect(await runSyncRound(road.context)).toMatchObject({ success: true });
     expect(road.logger.texts('error')).toContain('syncer block released. should not happen.');
+  });
+
+  it.each([
+    ['signed out', () => road.methods.setWorkerState({}), []],
+    ['without an exchange record', () => road.methods.resetContentStore().then(() => road.methods.setWorkerState({ userIdentity: { id: USER_ID } })), ['workerError']],
+  ])('runs nothing %s, and a start meanwhile is not refused', async (_case, prepare, events) => {
+    await record([page(SPACE)]);
+    await prepare();
+    const [first, second] = await Promise.all([runSyncRound(road.context), runSyncRound(road.context)]);
+    expect([first, second]).toEqual([{ success: false }, { success: false }]);
+    expect(road.context.getSyncState()).toMatchObject({ state: 'idle', firstSyncTry: true, syncBlockedCounter: 0 });
+    expect(road.logger.texts('log')).not.toContain('syncing blocked...');
+    expect(road.emitted.map((event) => event.name)).toEqual(events.flatMap((name) => [name, name]));
   });
 
   it.each([

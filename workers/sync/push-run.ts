@@ -1,12 +1,11 @@
 // One push run: up to 15 recorded objects to the server, each answer applied, content times
 // advanced, uploaded entries released, and the outcome sent to the UI as `syncNotification`.
 import type { SyncElement, SyncResponse } from '../../shared-logic/models/api/sync-dto.ts';
-import { isFullComponent, isSyncableComponent, toUploadCopy, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
-import type { ExchangePage } from '../sql/sync-exchange.ts';
+import type { Component } from '../../shared-logic/models/component.ts';
+import type { PushBatchFinish, PushBatchPlan } from '../sql/push-batch.ts';
 import { PAYLOAD_TOO_LARGE, sendSyncRequest } from './push-send.ts';
 import { applySyncElementResult, type ExchangeStore } from './sync-element-result.ts';
 import type { ComponentObject } from './save-components.ts';
-import { withConfirmedUpload, withUnconfirmedUpload } from './unconfirmed-uploads.ts';
 import {
   errorMessageOf,
   isoNow,
@@ -72,12 +71,39 @@ function signedIn(workerState: unknown): boolean {
 }
 
 export async function runSyncRound(context: SyncWorkerContext): Promise<SyncRoundResult> {
-  const { storage, logger } = context;
-  if (!signedIn(await storage.getWorkerState())) return { success: false };
+  const { storage, logger, runtime } = context;
   const syncState = context.getSyncState();
-  // The first page of the walk; it also tells whether the record exists at all.
-  const firstPage = await storage.readStoreSyncExchangePage({ limit: batchSize(syncState.dynamicNumberOfElementsToSync) });
-  if (!firstPage.syncClientId) {
+  const limit = blockLimit(syncState.dynamicSyncInterval);
+  const refused = syncState.state !== 'idle' && !syncState.firstSyncTry && syncState.syncBlockedCounter < limit;
+  // A run that goes ahead claims the state before it asks the database, so that a second start
+  // meanwhile is refused; the claim is given back when the run cannot start at all.
+  const before = { state: syncState.state, firstSyncTry: syncState.firstSyncTry };
+  if (!refused) {
+    syncState.firstSyncTry = false;
+    syncState.state = 'syncing';
+  }
+  const giveBack = () => {
+    if (refused || context.getSyncState() !== syncState) return;
+    syncState.state = before.state;
+    syncState.firstSyncTry = before.firstSyncTry;
+  };
+  let plan: PushBatchPlan | undefined;
+  let planFailure: unknown;
+  try {
+    plan = await storage.preparePushBatch({
+      limit: batchSize(syncState.dynamicNumberOfElementsToSync),
+      walk: !refused,
+      heldBack: [...runtime.heldBackUploads],
+    });
+  } catch (error) {
+    planFailure = error;
+  }
+  if (plan !== undefined && !plan.signedIn) {
+    giveBack();
+    return { success: false };
+  }
+  if (plan !== undefined && !plan.syncClientId) {
+    giveBack();
     logger.error(NO_EXCHANGE_MESSAGE);
     void Promise.resolve(context.emit('workerError', { directAlarmCode: WORKER_SYNC_STATE_MISMATCH })).catch(() => {});
     return { success: false };
@@ -95,21 +121,19 @@ export async function runSyncRound(context: SyncWorkerContext): Promise<SyncRoun
     overwriteComponentObjects: [],
   };
   let blocked = false;
-  let removal: Snapshot | undefined;
-  let accepted: AcceptedUpload[] = [];
+  let finish: PushBatchFinish | undefined;
   let steering: Pick<SyncResponse, 'syncInterval' | 'consecutiveSyncInterval' | 'numberOfElementsToSync'> = {};
   const runErrorIds: string[] = [];
 
-  const limit = blockLimit(syncState.dynamicSyncInterval);
-  if (syncState.state !== 'idle' && !syncState.firstSyncTry && syncState.syncBlockedCounter < limit) {
+  if (refused) {
     logger.log(SYNC_BLOCKED_MESSAGE);
     blocked = true;
   } else {
     if (syncState.syncBlockedCounter >= limit) logger.error(BLOCK_RELEASED_MESSAGE);
     try {
-      const outcome = await pushBatch(context, firstPage, notification, runErrorIds);
-      removal = outcome.released && outcome.snapshot ? cutSnapshot(outcome.snapshot, outcome.released) : undefined;
-      accepted = outcome.accepted ?? [];
+      if (plan === undefined) throw planFailure;
+      const outcome = await pushBatch(context, plan, notification, runErrorIds);
+      finish = outcome.finish;
       steering = outcome.steering;
     } catch (error) {
       notification.errorObject = { errorType: 'error', errorCode: 500, errorMessage: errorMessageOf(error) };
@@ -125,16 +149,16 @@ export async function runSyncRound(context: SyncWorkerContext): Promise<SyncRoun
   if (blocked) syncState.syncBlockedCounter += 1;
   else if (success) syncState.syncBlockedCounter = 0;
 
-  try {
-    if (removal) await storage.removeFromStoreSyncExchange(removal);
-  } catch (error) {
-    // The entries stay and go up again; the server answers them as already known.
-    logger.error('removeFromStoreSyncExchange failed', error);
-  }
-  if (accepted.length > 0) await confirmUploads(context, accepted);
+  // The entries stay and go up again; the server answers them as already known.
+  if (finish?.removalError !== undefined) logger.error('removeFromStoreSyncExchange failed', finish.removalError);
+  // The older base stays, and its note of the sent copy still serves the next merge where it can.
+  if (finish?.confirmError !== undefined) logger.error('confirming the accepted uploads failed', finish.confirmError);
   if (!blocked) syncState.state = 'idle';
   notification.retryLaterReason = syncState.retryLaterReason;
-  const unsyncedCount = await pendingUploadCount(context);
+  // What still waits, as counted at the run's last write; counted now where the run wrote nothing.
+  const counted = finish ?? (plan?.pending !== undefined && notification.errorObject === undefined ? plan : undefined);
+  if (counted?.countError !== undefined) logger.error('countPendingUploads failed', counted.countError);
+  const unsyncedCount = counted === undefined ? await pendingUploadCount(context) : counted.pending;
   if (unsyncedCount !== undefined) notification.unsyncedCount = unsyncedCount;
   void Promise.resolve(context.emit('syncNotification', { ...notification, syncState: { ...syncState } })).catch(() => {});
 
@@ -163,167 +187,48 @@ function cutSnapshot(snapshot: Snapshot, released: Set<string>): Snapshot {
 /** A copy the server answered as taken, with the time it stamped it. */
 type AcceptedUpload = { spaceId: string; content: Component; syncTime: string };
 
-/**
- * The entries of accepted copies that were stored again while the push was under way stay
- * pending; the accepted copy becomes their base, as the server holds it. Failing, the older base
- * stays, and its note of the sent copy still serves the next merge where it can.
- */
-async function confirmUploads(context: SyncWorkerContext, accepted: readonly AcceptedUpload[]): Promise<void> {
-  try {
-    const exchange = await context.storage.getStoreSyncExchangeEntries({ ids: accepted.map(({ content }) => content.id) });
-    const store = (exchange?.store ?? {}) as ExchangeStore;
-    const bases: Record<string, { id: string; component: unknown; revision?: number }[]> = {};
-    for (const { spaceId, content, syncTime } of accepted) {
-      const entry = store[spaceId]?.find((candidate) => candidate.id === content.id);
-      if (!entry || !isFullComponent(entry.component as Component)) continue;
-      const base = withConfirmedUpload(entry.component as ComponentFull, content, syncTime);
-      if (base) (bases[spaceId] ??= []).push({ id: content.id, component: base, revision: entry.revision ?? 0 });
-    }
-    if (Object.keys(bases).length > 0) await context.storage.updateStoreSyncExchangeComponents(bases);
-  } catch (error) {
-    context.logger.error('confirming the accepted uploads failed', error);
-  }
-}
-
 type BatchOutcome = {
-  released?: Set<string>;
-  accepted?: AcceptedUpload[];
-  /** The batch's entries as read before their copies, so that a later store stays pending. */
-  snapshot?: Snapshot;
+  /** What the run's last write answered; none when it wrote nothing after the send. */
+  finish?: PushBatchFinish;
   steering: Pick<SyncResponse, 'syncInterval' | 'consecutiveSyncInterval' | 'numberOfElementsToSync'>;
 };
 
-type Candidate = { id: string; spaceId: string };
-
-/**
- * Walks the exchange page by page until a batch of syncable candidates is found: only as many
- * entries are read and checked as the batch needs, plus those skipped on the way.
- */
-async function takeCandidates(
-  context: SyncWorkerContext,
-  firstPage: ExchangePage,
-  size: number,
-  waiting: ReadonlySet<string>,
-): Promise<{ kept: Candidate[]; rest: number }> {
-  const { storage, logger, runtime } = context;
-  const kept: Candidate[] = [];
-  const taken = new Set<string>();
-  let page = firstPage;
-  let walked = 0;
-  for (;;) {
-    walked += page.entries.length;
-    const fresh: Candidate[] = [];
-    for (const entry of page.entries) {
-      if (waiting.has(entry.id)) continue;
-      if (taken.has(entry.id)) {
-        logger.error('id recorded for upload in two spaces; sent once', entry.id);
-        continue;
-      }
-      const heldAt = runtime.heldBackUploads.get(entry.id);
-      if (heldAt !== undefined) {
-        // Stored again since it failed: worth another try.
-        if (heldAt === entry.lastStored) continue;
-        runtime.heldBackUploads.delete(entry.id);
-      }
-      taken.add(entry.id);
-      fresh.push({ id: entry.id, spaceId: entry.spaceId });
-    }
-    if (fresh.length > 0) {
-      const syncable = new Set(await storage.getSyncableIds({ ids: fresh.map((candidate) => candidate.id) }));
-      for (const candidate of fresh) {
-        if (syncable.has(candidate.id)) kept.push(candidate);
-        else logger.error('recorded object is not syncable', candidate.id);
-      }
-    }
-    const last = page.entries.at(-1);
-    if (kept.length >= size || last === undefined || page.entries.length < size) {
-      // What the walk did not reach waits for a later run; it is checked when its turn comes.
-      return { kept, rest: Math.max(0, page.total - walked) };
-    }
-    page = await storage.readStoreSyncExchangePage({ after: { spaceId: last.spaceId, position: last.position }, limit: size });
-  }
-}
-
-/**
- * An entry without a merge base (an object made on this device) takes the copy that goes up
- * first as its base: whether or not its answer arrives, any copy the server hands back later
- * stands on one of this device's uploads, and each of them holds the first. Without it, a server
- * copy met before the upload is confirmed could only be merged two ways. An entry with a base
- * notes the copy going up with it, written before it is sent: should the server take it and the
- * answer never arrive, later server copies stand on that copy and are merged against it.
- */
-async function recordUploads(context: SyncWorkerContext, store: ExchangeStore, elements: readonly SyncElement[]): Promise<void> {
-  const bases: Record<string, { id: string; component: unknown; revision?: number }[]> = {};
-  for (const { spaceId, content } of elements) {
-    const entry = store[spaceId]?.find((candidate) => candidate.id === content.id);
-    if (!entry) continue;
-    if (entry.component === undefined) (bases[spaceId] ??= []).push({ id: content.id, component: content });
-    else if (isFullComponent(entry.component as Component)) {
-      // Only onto the base as read: a merge since gave the entry a newer one.
-      const noted = withUnconfirmedUpload(entry.component as ComponentFull, content as Component);
-      if (noted) (bases[spaceId] ??= []).push({ id: content.id, component: noted, revision: entry.revision ?? 0 });
-    }
-  }
-  if (Object.keys(bases).length === 0) return;
-  try {
-    await context.storage.updateStoreSyncExchangeComponents(bases);
-  } catch (error) {
-    // The push goes on; a later merge of these objects falls back to the older base.
-    context.logger.error('recording the uploads with their merge bases failed', error);
-  }
-}
-
 async function pushBatch(
   context: SyncWorkerContext,
-  firstPage: ExchangePage,
+  plan: PushBatchPlan,
   notification: SyncNotification,
   runErrorIds: string[],
 ): Promise<BatchOutcome> {
-  const { storage, logger } = context;
+  const { storage, logger, runtime } = context;
   const syncState = context.getSyncState();
-  syncState.firstSyncTry = false;
-  syncState.state = 'syncing';
-  const queue = (await storage.getMergeResolutionQueue()) as { elements?: { c?: { id?: string } }[] } | undefined;
-  const waiting = new Set((queue?.elements ?? []).map((element) => element.c?.id).filter((id): id is string => !!id));
-  notification.mergeResolutionCount = queue?.elements?.length ?? 0;
-
-  const size = batchSize(syncState.dynamicNumberOfElementsToSync);
-  const { kept, rest } = await takeCandidates(context, firstPage, size, waiting);
-  if (kept.length === 0) {
+  notification.mergeResolutionCount = plan.mergeResolutionCount;
+  for (const id of plan.retriedIds) runtime.heldBackUploads.delete(id);
+  for (const { id, why } of plan.leftOut) logger.error(why === 'inTwoSpaces' ? 'id recorded for upload in two spaces; sent once' : 'recorded object is not syncable', id);
+  if (plan.batchLength === 0) {
     syncState.lastSynced = isoNow(context);
     return { steering: {} };
   }
-  const batch = kept.slice(0, size);
-  const syncableCount = kept.length + rest;
-  // Read before the copies, each entry as read: a store after this read moves its revision, and
-  // that entry stays pending.
-  const exchange = await storage.getStoreSyncExchangeEntries({ ids: batch.map((candidate) => candidate.id) });
-  const store = (exchange?.store ?? {}) as ExchangeStore;
-  const snapshot: Snapshot = {};
-  for (const [spaceId, entries] of Object.entries(store)) {
-    snapshot[spaceId] = entries.map(({ id, lastStored, revision }) => ({ id, lastStored, revision: revision ?? 0 }));
-  }
-  const copies = await storage.getMultipleC({ ids: batch.map((candidate) => candidate.id) });
-  const byId = new Map(copies.map((c) => [c.id, c]));
-  const elements: SyncElement[] = [];
-  for (const { id, spaceId } of batch) {
-    const copy = byId.get(id);
-    if (copy && isSyncableComponent(copy)) elements.push({ spaceId, content: toUploadCopy(copy) as SyncElement['content'] });
-    else logger.error('recorded object cannot be sent', id);
-  }
+  for (const id of plan.unsendableIds) logger.error('recorded object cannot be sent', id);
+  const { elements, store, syncableCount, batchLength } = plan;
   if (elements.length === 0) {
     syncState.lastSynced = isoNow(context);
     return { steering: {} };
   }
-  notification.didNotFullySync = syncableCount - batch.length;
-  await recordUploads(context, store, elements);
+  const snapshot: Snapshot = {};
+  for (const [spaceId, entries] of Object.entries(store)) {
+    snapshot[spaceId] = entries.map(({ id, lastStored, revision }) => ({ id, lastStored, revision: revision ?? 0 }));
+  }
+  notification.didNotFullySync = syncableCount - batchLength;
+  // The push goes on; a later merge of these objects falls back to the older base.
+  if (plan.noteError !== undefined) logger.error('recording the uploads with their merge bases failed', plan.noteError);
 
   let answer: SyncResponse;
+  let finish: PushBatchFinish;
   const released = new Set<string>();
   const accepted: AcceptedUpload[] = [];
   const timeUpdates: { id: string; spaceIds: string[]; lastUpdated: string }[] = [];
   try {
-    answer = await sendSyncRequest(context, { syncClientId: firstPage.syncClientId!, elements });
+    answer = await sendSyncRequest(context, { syncClientId: plan.syncClientId!, elements });
     notification.serverReached = true;
     const results = await Promise.all(answer.componentReturnObjects.map((result) => applySyncElementResult(context, result, store)));
     let tooLarge = false;
@@ -345,16 +250,19 @@ async function pushBatch(
       }
       notification.overwriteComponentObjects.push(...applied.newOverwriteComponentObjects);
     }
-    if (timeUpdates.length > 0) {
-      const { advancedIds, newer } = await storage.advanceLastUpdated({
-        updates: timeUpdates.map(({ id, lastUpdated }) => ({ id, lastUpdated })),
-      });
-      const advanced = new Set(advancedIds);
-      for (const update of timeUpdates) {
-        if (advanced.has(update.id)) notification.lastUpdatedUpdates.push({ id: update.id, spaceIds: update.spaceIds, newLastUpdated: update.lastUpdated });
-      }
-      for (const entry of newer) logger.error('localComponent with wrong lastUpdated', entry);
+    // The advanced times, the released entries and the confirmed uploads in one request; released
+    // and confirmed only once the times advanced.
+    finish = await storage.finishPushBatch({
+      advance: timeUpdates.map(({ id, lastUpdated }) => ({ id, lastUpdated })),
+      ...(released.size > 0 ? { removal: cutSnapshot(snapshot, released) } : {}),
+      accepted,
+    });
+    if (finish.advanceError !== undefined) throw new Error(finish.advanceError);
+    const advanced = new Set(finish.advanced?.advancedIds ?? []);
+    for (const update of timeUpdates) {
+      if (advanced.has(update.id)) notification.lastUpdatedUpdates.push({ id: update.id, spaceIds: update.spaceIds, newLastUpdated: update.lastUpdated });
     }
+    for (const entry of finish.advanced?.newer ?? []) logger.error('localComponent with wrong lastUpdated', entry);
     syncState.lastSynced = isoNow(context);
     // An object the server cannot take even alone: kept on the device, reported as too large.
     if (tooLarge) notification.errorObject = syncErrorObjectFor(PAYLOAD_TOO_LARGE);
@@ -362,7 +270,7 @@ async function pushBatch(
     const message = errorMessageOf(error);
     if (!QUIET_FAILURES.has(message)) logger.error('sync request failed', error);
     notification.errorObject = syncErrorObjectFor(message);
-    notification.didNotFullySync = syncableCount - (batch.length - elements.length);
+    notification.didNotFullySync = syncableCount - (batchLength - elements.length);
     return { steering: {} };
   }
 
@@ -374,5 +282,5 @@ async function pushBatch(
     const field = key === 'syncInterval' ? 'dynamicSyncInterval' : key === 'consecutiveSyncInterval' ? 'dynamicConsecutiveSyncInterval' : 'dynamicNumberOfElementsToSync';
     if (syncState[field] !== value) syncState[field] = value;
   }
-  return released.size > 0 ? { released, snapshot, steering, accepted } : { steering, accepted };
+  return { finish, steering };
 }

@@ -72,6 +72,8 @@ export type SyncStorage = Remote<
     | 'writeComponentsWithMergeBases'
     | 'writeStorePass'
     | 'countPendingUploads'
+    | 'preparePushBatch'
+    | 'finishPushBatch'
     | 'getMergeResolutionQueue'
     | 'setMergeResolutionQueue'
     | 'addToActionQueue'
