@@ -19,6 +19,7 @@ const REPOSITORY = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '.
 const DIST = path.join(REPOSITORY, 'dist');
 const chromium = chromiumIfInstalled();
 const SETTLE_MS = 2000;
+const PAGE_BUILD_LIMIT_MS = 300_000;
 const scratch = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-start-bench-'));
 const figures: Record<string, number[]> = {};
 const note = (name: string, value: number) => void (figures[name] ??= []).push(value);
@@ -116,7 +117,8 @@ async function npmStart(label: string, withMemory: boolean, profile?: PreparedPr
   const startedAt = performance.now();
   const child = spawn('npm', ['start', '--silent'], { cwd: REPOSITORY, env, stdio: ['ignore', 'pipe', 'ignore'], detached: true });
   try {
-    const served = lineSeen(child, /App page served/, startedAt);
+    // A start that builds the page first takes a minute or more on a busy machine.
+    const served = lineSeen(child, /App page served/, startedAt, PAGE_BUILD_LIMIT_MS);
     const shown = lineSeen(child, /App page shown/, startedAt);
     const firstScreen = profile ? lineSeen(child, /App first screen shown/, startedAt) : undefined;
     void shown.catch(() => undefined);

@@ -61,7 +61,42 @@ function firstScriptOfPage(): Plugin {
       handler: (_html, context) => {
         const chunk = Object.values(context.bundle ?? {}).find((item) => item.type === 'chunk' && item.isEntry && item.name === FIRST_SCRIPT);
         if (chunk === undefined) return [];
-        return [{ tag: 'script', attrs: { type: 'module', crossorigin: true, src: `./${chunk.fileName}` }, injectTo: 'head-prepend' }];
+        // Async: a deferred module script waits for the page's stylesheets, and the workers need none.
+        return [{ tag: 'script', attrs: { type: 'module', async: true, crossorigin: true, src: `./${chunk.fileName}` }, injectTo: 'head-prepend' }];
+      },
+    },
+  };
+}
+
+/** The screens a signed-in start lands on: the space's dashboard and its calendar. */
+const LANDING_SCREENS: readonly string[] = ['ui/shell/LocationRoute.vue', 'ui/shell/dashboards/CalendarView.vue'].map((file) => path.join(repository, file));
+
+/**
+ * The landing screens' code is imported only once the app's bundle has run; preloaded with the
+ * page's own scripts, it is in when the router asks for it instead of fetched then.
+ */
+function landingScreensPreloaded(): Plugin {
+  return {
+    name: 'marrowleaf-landing-screens-preloaded',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, context) => {
+        const chunks = new Map<string, { imports: string[]; facadeModuleId: string | null; viteMetadata?: { importedCss: Set<string> } }>();
+        for (const item of Object.values(context.bundle ?? {})) if (item.type === 'chunk') chunks.set(item.fileName, item);
+        const wanted: string[] = [];
+        const visit = (fileName: string) => {
+          if (wanted.includes(fileName) || html.includes(`/${fileName}"`)) return;
+          wanted.push(fileName);
+          for (const imported of chunks.get(fileName)?.imports ?? []) visit(imported);
+        };
+        for (const [fileName, chunk] of chunks) if (chunk.facadeModuleId !== null && LANDING_SCREENS.includes(chunk.facadeModuleId)) visit(fileName);
+        // Their styles too: the import of a screen waits for its stylesheet, which would
+        // otherwise be asked for only then.
+        const styles = [...new Set(wanted.flatMap((fileName) => [...(chunks.get(fileName)?.viteMetadata?.importedCss ?? [])]))].filter((fileName) => !html.includes(`/${fileName}"`));
+        return [
+          ...wanted.map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${fileName}` }, injectTo: 'head' as const })),
+          ...styles.map((fileName) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${fileName}` }, injectTo: 'head' as const })),
+        ];
       },
     },
   };
@@ -98,7 +133,7 @@ export async function buildUi(outDir: string = DIST_FOLDER, settings: UiBuildSet
     // The bundler's notes on the libraries' own import styles are not ours to act on.
     logLevel: 'error',
     define: buildDefines(settings),
-    plugins: [pageWithoutWorkerDom(), firstScriptOfPage()],
+    plugins: [pageWithoutWorkerDom(), firstScriptOfPage(), landingScreensPreloaded()],
     // Module workers with top-level await; SQLite finds its wasm file beside its own chunk.
     worker: { format: 'es' },
     build: {

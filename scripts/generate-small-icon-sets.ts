@@ -1,13 +1,15 @@
 // Writes ui/kit/icons/small-icon-sets.json: the brand logos and file-type icons the UI draws,
 // taken from the two icon packages at build time, so the page carries a few dozen icons instead
-// of both sets and never fetches an icon while it runs. Add a name here and run
-// `npm run generate:small-icon-sets`.
+// of both sets and never fetches an icon while it runs; and the Phosphor icons of the start's
+// first screen, drawn before the whole Phosphor set (loaded after that screen) is in. Add a name
+// here and run `npm run generate:small-icon-sets`.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { getIcons } from '@iconify/utils';
 import type { IconifyJSON } from '@iconify/types';
 import logos from '@iconify-json/logos/icons.json' with { type: 'json' };
+import phosphor from '@iconify-json/ph/icons.json' with { type: 'json' };
 import vscodeIcons from '@iconify-json/vscode-icons/icons.json' with { type: 'json' };
 
 export const smallIconSetNames = {
@@ -25,6 +27,12 @@ export const smallIconSetNames = {
     'file-type-typescript', 'file-type-video', 'file-type-vue', 'file-type-word', 'file-type-xml', 'file-type-yaml',
     'file-type-zip',
   ],
+  // The space's calendar dashboard and the sidebar around it.
+  ph: [
+    'arrow-bend-double-up-right', 'arrow-left-bold', 'arrow-right-bold', 'calendar-blank', 'caret-down', 'caret-down-bold',
+    'caret-left', 'caret-right', 'caret-right-bold', 'dots-three', 'dots-three-bold', 'moon-bold', 'notebook', 'plus',
+    'plus-bold', 'push-pin-bold', 'shapes-bold', 'sliders-horizontal', 'sun-bold', 'trash-bold', 'user-bold',
+  ],
 } as const;
 
 export type SmallIconSets = Record<keyof typeof smallIconSetNames, IconifyJSON>;
@@ -40,6 +48,7 @@ export function smallIconSets(): SmallIconSets {
   return {
     logos: pick(logos as IconifyJSON, smallIconSetNames.logos),
     'vscode-icons': pick(vscodeIcons as IconifyJSON, smallIconSetNames['vscode-icons']),
+    ph: pick(phosphor as IconifyJSON, smallIconSetNames.ph),
   };
 }
 

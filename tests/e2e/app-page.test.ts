@@ -79,6 +79,19 @@ describeWithChromium('the app page', () => {
     // Nothing for the browser to fetch before the workers start.
     expect(firstCode).not.toMatch(/\bimport\s*[{*"'(]/);
     expect(readFileSync(path.join(dist, app), 'utf8')).toContain(`./${path.basename(first)}`);
+    // Run as soon as it is in, not after the page's stylesheets.
+    expect(html).toMatch(new RegExp(`<script type="module" async[^>]*src="\\./${first}"`));
+  });
+
+  it('preloads the landing screens, their libraries and styles with its own scripts', () => {
+    const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+    for (const screen of ['LocationRoute', 'CalendarView', 'libraries~CalendarView']) {
+      expect(html).toMatch(new RegExp(`<link rel="modulepreload" crossorigin href="\\./assets/${screen}-[\\w-]+\\.js">`));
+    }
+    expect(html).toMatch(/<link rel="stylesheet" crossorigin href="\.\/assets\/CalendarView-[\w-]+\.css">/);
+    // Each file once.
+    const links = [...html.matchAll(/href="([^"]+)"/g)].map((match) => match[1]);
+    expect(new Set(links).size).toBe(links.length);
   });
 
   it('shows the welcome screen to a signed-out user, with the platform classes', async () => {

@@ -9,7 +9,7 @@ import type { Icon } from '../../shared-logic/models/icon.ts';
 import { playPlatformFlags } from '../../shared-logic/platform/fixtures/platform-environments.ts';
 import AppIcon from './AppIcon.vue';
 import RenderIcon from './RenderIcon.vue';
-import { iconDrawing, iconValueSvgMarkup, isIconSetLoaded, loadIconSet, renderIconSvg, resetIconSetForTests, scheduleIconSetLoad } from './app-icon.ts';
+import { holdIconSetLoad, iconDrawing, iconValueSvgMarkup, isIconSetLoaded, loadIconSet, renderIconSvg, resetIconSetForTests, scheduleIconSetLoad } from './app-icon.ts';
 
 const phosphor = icons as IconifyJSON;
 const iconify = (val: string, extra: Partial<Icon> = {}): Icon => ({ type: 'iconify', val, ...extra });
@@ -106,6 +106,32 @@ describe('loading the Phosphor set', () => {
     expect(loader).toHaveBeenCalledTimes(1);
     expect(many[0]!.attributes('data-icon')).toBe('ph:note-blank');
     expect(many.every((icon) => icon.find('svg').exists())).toBe(true);
+  });
+
+  it.each([
+    ['settles', (release: { resolve(): void; reject(error: Error): void }) => release.resolve()],
+    ['fails', (release: { resolve(): void; reject(error: Error): void }) => release.reject(new Error('no first screen'))],
+  ])('starts the one load asked for while held once the hold %s, and draws the icons then', async (_, settle) => {
+    const loader = vi.fn(async () => phosphor);
+    resetIconSetForTests(loader);
+    const release = { resolve: () => {}, reject: (_error: Error) => {} };
+    holdIconSetLoad(new Promise<void>((resolve, reject) => Object.assign(release, { resolve, reject })));
+    const stars = Array.from({ length: 3 }, () => mount(RenderIcon, { props: { icon: iconify('ph-star') } }));
+    // The first screen's own icons come with the page.
+    const plus = mount(RenderIcon, { props: { icon: iconify('ph-plus') } });
+    await nextTick();
+    expect(loader).not.toHaveBeenCalled();
+    expect(stars[0]!.find('svg').exists()).toBe(false);
+    expect(plus.find('svg').exists()).toBe(true);
+
+    settle(release);
+    await vi.waitFor(() => expect(isIconSetLoaded.value).toBe(true));
+    await nextTick();
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(stars.every((star) => star.find('svg').exists())).toBe(true);
+    // Held no longer: a later hold does not take back the set.
+    holdIconSetLoad(new Promise(() => {}));
+    expect(renderIconSvg('ph:star')).toContain('<svg');
   });
 
   it('keeps Phosphor icons empty after a failed load', async () => {

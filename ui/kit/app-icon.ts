@@ -1,7 +1,7 @@
 // Icon values drawn as inline SVG markup. The Phosphor set ("ph:") is the largest asset of the
 // page, so it is loaded once, in the background after start or at once when an icon needs it
-// first; the brand logos and file-type icons are a small build-time subset (see
-// scripts/generate-small-icon-sets.ts) and never wait. No icon is ever fetched from the network.
+// first; the brand logos, file-type icons and the first screen's Phosphor icons are a small
+// build-time subset (see scripts/generate-small-icon-sets.ts) and never wait. No icon is ever fetched from the network.
 import { getIconData, iconToHTML, iconToSVG, replaceIDs } from '@iconify/utils';
 import type { IconifyIcon, IconifyJSON } from '@iconify/types';
 import { readonly, shallowRef, type Ref } from 'vue';
@@ -28,8 +28,36 @@ export function loadIconSet(): Promise<void> {
   return load;
 }
 
+let hold: Promise<void> | undefined;
+let waitingForHold = false;
+
+/**
+ * Icons asked for before `until` settles start the set's load only then: on the way to the first
+ * screen, the megabytes of the set would hold up the page's own requests. The first screen's own
+ * icons are in the small sets meanwhile.
+ */
+export function holdIconSetLoad(until: Promise<unknown>): void {
+  const held = until.then(
+    () => undefined,
+    () => undefined,
+  );
+  hold = held;
+  void held.then(() => {
+    if (hold === held) hold = undefined;
+  });
+}
+
 /** `loadIconSet` for a caller that cannot wait: a failed load leaves the Phosphor icons empty. */
 function startIconSetLoad(): void {
+  if (hold !== undefined) {
+    if (waitingForHold) return;
+    waitingForHold = true;
+    void hold.then(() => {
+      waitingForHold = false;
+      startIconSetLoad();
+    });
+    return;
+  }
   loadIconSet().catch((error: unknown) => console.error('[icons] the Phosphor icon set could not be loaded', error));
 }
 
@@ -76,6 +104,8 @@ export function iconData(lookupId: string): IconifyIcon | undefined {
   if (prefix === 'ph') {
     // Reading the flag makes a drawing that waits for the set redraw when it arrives.
     if (!loaded.value || phosphorSet.value === undefined) {
+      const early = smallSets.ph === undefined ? undefined : ownIconData(smallSets.ph, name);
+      if (early !== undefined) return early;
       startIconSetLoad();
       return undefined;
     }
@@ -147,6 +177,8 @@ export function resetIconSetForTests(loader: () => Promise<IconifyJSON> = import
   loadPhosphorSet = loader;
   load = undefined;
   scheduled = false;
+  hold = undefined;
+  waitingForHold = false;
   phosphorSet.value = undefined;
   loaded.value = false;
 }

@@ -31,6 +31,8 @@ import { installHistoryKeys } from './navigation/history-keys.ts';
 import { registerEntryEventHandlers } from './entry-event-handlers.ts';
 import { registerEntityBlockViews } from './entity-block-views/register-entity-block-views.ts';
 import { afterLoadWithPersonalSpace } from '../account/personal-space.ts';
+import { holdIconSetLoad } from '../kit/app-icon.ts';
+import { firstScreenShown } from '../store/first-screen.ts';
 
 export type AppBuildSettings = { portalUrl: string };
 /**
@@ -51,6 +53,24 @@ export function createAppRouter(): Router {
 function preloadLandingScreens(): void {
   void import('./LocationRoute.vue').catch(() => undefined);
   void import('./dashboards/CalendarView.vue').catch(() => undefined);
+}
+
+/** How long the icon set waits at most for the first screen (a start may land on another screen). */
+const ICON_SET_WAITS_FOR_FIRST_SCREEN_MS = 3000;
+
+/**
+ * The icon set's megabytes come after the first screen: before it, they would hold up the
+ * screen's own code and the host's answers. A start that lands elsewhere (the log-in page) lets
+ * them come once the bootstrap is done.
+ */
+function iconSetAfterFirstScreen(router: Router, bootstrapped: Promise<void>): void {
+  holdIconSetLoad(
+    Promise.race([
+      firstScreenShown(),
+      bootstrapped.then(() => (router.currentRoute.value.name === 'location' ? new Promise<void>(() => {}) : undefined)),
+      new Promise<void>((resolve) => setTimeout(resolve, ICON_SET_WAITS_FOR_FIRST_SCREEN_MS)),
+    ]),
+  );
 }
 
 /** The bootstrap, then the start redirect; its failures end in the error gate, not here. */
@@ -86,6 +106,9 @@ export function startApp(settings: AppBuildSettings, workers: PageWorkers): void
   }
 
   const router = createAppRouter();
+  let bootstrapDone = () => {};
+  // Before the app mounts: its first icons would start the load.
+  if (deviceNotSupportedReason.value === undefined) iconSetAfterFirstScreen(router, new Promise<void>((resolve) => (bootstrapDone = resolve)));
   installNavigationRouter(router);
   setLocationNavigator(showSpaceLocation);
   provideDesktopBridgeServices({ tabHistory: activeTabHistoryMoves() });
@@ -99,5 +122,7 @@ export function startApp(settings: AppBuildSettings, workers: PageWorkers): void
   if (deviceNotSupportedReason.value !== undefined) return;
   void startEagerWorkerSetup();
   preloadLandingScreens();
-  bootstrap(router).catch((error: unknown) => storePlatform.logger.error('the session bootstrap failed', error instanceof Error ? error.message : error));
+  bootstrap(router)
+    .catch((error: unknown) => storePlatform.logger.error('the session bootstrap failed', error instanceof Error ? error.message : error))
+    .finally(bootstrapDone);
 }
