@@ -7,7 +7,7 @@ import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { OTHER_SPACE, SPACE, T0, component, openTestStorage, testProfile } from '../sql/fixtures/sql-fixture.ts';
 import { EAGER_SNIPPET_ROWS, finishSnippet, snippetIsWholeText, snippetPlainText, type FtsRow } from '../sql/full-text-rows.ts';
 import type { StorageMethods } from '../sql/sql-storage.ts';
-import { searchFullText } from './full-text-search.ts';
+import { searchFullText, searchFullTextPage } from './full-text-search.ts';
 import { searchConfigSchema, type SearchConfigInput, type SearchStorage } from './search-config.ts';
 import { buildSpaceElement } from './space-element.ts';
 
@@ -172,6 +172,46 @@ describe('search answers with snippets asked for after ranking', () => {
     };
     const ours = await run(changing, 'tide');
     expect(ours).toEqual(await run(eagerStorage(), 'tide'));
+  });
+});
+
+describe('pages of the ranked results', () => {
+  const PAGE = 7;
+  const deps = (storage: SearchStorage) => ({ storage, now: () => NOW, log });
+  const config = (extra: Partial<SearchConfigInput>, limits: NonNullable<SearchConfigInput['limits']> = {}) =>
+    searchConfigSchema.parse({ spaceId: SPACE, ...extra, limits: { ...extra.limits, ...limits } });
+
+  it.each<[string, string, Partial<SearchConfigInput>]>([
+    ['a common word as a prefix', 'tide', {}],
+    ['a rare word', 'harvest', {}],
+    ['two words and their alternatives', 'harbour lantern', {}],
+    ['excluded types, two highlights each', 'garden', { excludeStructureIds: ['RootTask'], limits: { maxHighlights: 2 } }],
+    ['another space searched too', 'tide', { additionalSpaceIds: [OTHER_SPACE] }],
+  ])('%s: the first page is the full read\'s first results, and the pages together are the full read', async (_name, searchString, extra) => {
+    // Today's full read: one read with every snippet, every result ranked and answered.
+    const full = await searchFullText(deps(eagerStorage()), searchString, config(extra));
+    expect(full.length).toBeGreaterThan(0);
+    const pages: Awaited<ReturnType<typeof searchFullTextPage>>[] = [];
+    for (let offset = 0; offset <= full.length; offset += PAGE) pages.push(await searchFullTextPage(deps(lazyStorage()), searchString, config(extra, { maxResults: PAGE, offset })));
+    expect(pages[0]!.results).toEqual(full.slice(0, PAGE));
+    expect(pages.flatMap((page) => page.results)).toEqual(full);
+    for (const page of pages) expect(page.total).toBe(full.length);
+    expect(pages.at(-1)!.results.length).toBeLessThan(PAGE);
+    expect(log.error).not.toHaveBeenCalled();
+  });
+
+  it('answers an empty page past the last result, with the total', async () => {
+    const full = await searchFullText(deps(eagerStorage()), 'garden', config({}));
+    expect(await searchFullTextPage(deps(lazyStorage()), 'garden', config({}, { maxResults: PAGE, offset: full.length + 3 }))).toEqual({ results: [], total: full.length });
+  });
+
+  it('reads only the shown hits of a common word for where they lie: one read by rowid, of the page only', async () => {
+    const lazy = lazyStorage();
+    const { results } = await searchFullTextPage(deps(lazy), 'tide', config({}, { maxResults: PAGE, offset: PAGE }));
+    const byRowid = lazy.requests.flatMap((request) => (request as { rowIds?: number[] }).rowIds ?? []);
+    expect(lazy.requests).toHaveLength(2);
+    expect(byRowid).toHaveLength(new Set(byRowid).size);
+    expect(byRowid.length).toBe(results.reduce((sum, result) => sum + result.highlights.length, 0));
   });
 });
 

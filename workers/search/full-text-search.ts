@@ -11,7 +11,7 @@ import type {
 import { mediaContentLocationSchema } from '../../shared-logic/models/full-text-search-result.ts';
 import { buildFtsResultTitle, compareTiers, ftsMatchTierOfPlain, getFtsMatchTier, objectWeight, searchScoringConfig, type MatchTier } from '../../shared-logic/search/search-scoring.ts';
 import { generateGenericStructureHeuristicConfig, isStructureInContext } from '../../shared-logic/util/structure-heuristics-backbone.ts';
-import { escapeHtml, hitAt, metadataOf, wholeTextComparedSnippet, type FullTextHit } from '../sql/full-text-rows.ts';
+import { escapeHtml, hitAt, wholeTextComparedSnippet, type FullTextHit } from '../sql/full-text-rows.ts';
 import { buildFtsQuery } from './fts-query.ts';
 import { componentIconOf, iconOf, isSearchable, type SearchConfig, type SearchDeps } from './search-config.ts';
 import type { SpaceElement } from './space-element.ts';
@@ -78,11 +78,12 @@ function rankGroup(group: Group, row: SpaceElement, maxHighlights: number, now: 
   return { group, row, kept, score };
 }
 
-function resultOf({ group, row, kept, score }: RankedGroup, snippetOf: (hit: FullTextHit) => string): FullTextSearchResult {
+function resultOf({ group, row, kept, score }: RankedGroup, detailsOf: (hit: FullTextHit) => Pick<FullTextHit, 'snippet' | 'metadata'>): FullTextSearchResult {
   const highlights: FullTextSearchHighlight[] = [];
   for (const { hit } of kept) {
-    const context = ftsRowToHighlightContext(hit);
-    if (context !== undefined) highlights.push({ context, snippets: [snippetOf(hit)] });
+    const { snippet, metadata } = detailsOf(hit);
+    const context = ftsRowToHighlightContext({ field: hit.field, metadata });
+    if (context !== undefined) highlights.push({ context, snippets: [snippet] });
   }
   const titleSnippet = nonEmpty(highlights.find((highlight) => highlight.context.field === 'title')?.snippets[0]);
   const catalogTitle = nonEmpty(row.title);
@@ -103,18 +104,23 @@ function resultOf({ group, row, kept, score }: RankedGroup, snippetOf: (hit: Ful
   };
 }
 
+/** What the page's hits need beyond the ranking read: their marked snippets and where they lie. */
+type PageDetails = Map<FullTextHit, { snippet: string; metadata: FullTextHit['metadata'] }>;
+
 /**
- * The marked snippets of the shown hits whose snippet was left out, by hit; nothing when one of
- * them is no longer the row it was (the index changed in between).
+ * The details of the page's hits that the ranking read left out (snippets that are the whole
+ * text, and the metadata of a read without it), by hit; nothing when one of them is no longer
+ * the row it was (the index changed in between).
  */
-async function markedSnippets(
+async function pageDetails(
   deps: SearchDeps,
   request: Parameters<SearchDeps['storage']['searchFTSGeneral']>[0],
-  shown: readonly RankedGroup[],
-): Promise<Map<FullTextHit, string> | undefined> {
-  const pending = shown.flatMap(({ kept }) => kept.map(({ hit }) => hit).filter((hit) => hit.snippetIsText === true && ftsRowToHighlightContext(hit) !== undefined));
-  const snippets = new Map<FullTextHit, string>();
-  if (pending.length === 0) return snippets;
+  page: readonly RankedGroup[],
+  metadataLeftOut: boolean,
+): Promise<PageDetails | undefined> {
+  const pending = page.flatMap(({ kept }) => kept.map(({ hit }) => hit).filter((hit) => metadataLeftOut || (hit.snippetIsText === true && ftsRowToHighlightContext(hit) !== undefined)));
+  const details: PageDetails = new Map();
+  if (pending.length === 0) return details;
   const rowIds = [...new Set(pending.map((hit) => hit.rowid ?? Number.NaN))];
   if (rowIds.some((rowid) => !Number.isInteger(rowid))) return undefined;
   const rows = await deps.storage.searchFTSGeneral({ ...request, rowIds, config: { ...request.config, lazySnippets: false } });
@@ -122,20 +128,31 @@ async function markedSnippets(
   for (const hit of pending) {
     const row = byRowid.get(hit.rowid);
     if (row === undefined || row.snippetIsText === true || row.id !== hit.id || row.field !== hit.field || row.text !== hit.text) return undefined;
-    snippets.set(hit, row.snippet);
+    details.set(hit, { snippet: hit.snippetIsText === true ? row.snippet : hit.snippet, metadata: metadataLeftOut ? row.metadata : hit.metadata });
   }
-  return snippets;
+  return details;
 }
+
+/** One page of full-text results and the number of ranked results of all pages. */
+export type FullTextPage = { results: FullTextSearchResult[]; total: number };
 
 /**
  * Objects of the spaces whose index rows match the search text, best first. With `raw` the text
  * is already a match expression built by the caller (the query engine's own expressions).
  */
 export async function searchFullText(deps: SearchDeps, searchString: string, config: SearchConfig, raw = false): Promise<FullTextSearchResult[]> {
+  return (await searchFullTextPage(deps, searchString, config, raw)).results;
+}
+
+/**
+ * `searchFullText` cut to the page of `maxResults` results after `offset` of `limits`: every
+ * match is ranked, as the order needs them all, but only the page's hits are read in full.
+ */
+export async function searchFullTextPage(deps: SearchDeps, searchString: string, config: SearchConfig, raw = false): Promise<FullTextPage> {
   try {
     const built = buildFtsQuery(searchString, deps.log);
     // An empty type filter admits nothing, which the engine's "no filter" cannot say.
-    if (built.query === '' || config.filterStructureIds?.length === 0) return [];
+    if (built.query === '' || config.filterStructureIds?.length === 0) return { results: [], total: 0 };
     const spaceIds = [...new Set([config.spaceId, ...(config.additionalSpaceIds ?? [])])];
     const request = {
       spaceIds,
@@ -148,27 +165,32 @@ export async function searchFullText(deps: SearchDeps, searchString: string, con
     };
     // Most rows are shorter than a snippet: their snippets are asked for only where shown.
     const lazy = await rankedResults(deps, searchString, config, { ...request, config: { ...request.config, lazySnippets: true } });
-    const snippets = await markedSnippets(deps, request, lazy);
-    if (snippets !== undefined) return lazy.map((ranked) => resultOf(ranked, (hit) => snippets.get(hit) ?? hit.snippet));
+    const details = await pageDetails(deps, request, lazy.page, lazy.metadataLeftOut);
+    if (details !== undefined) {
+      return {
+        results: lazy.page.map((ranked) => resultOf(ranked, (hit) => details.get(hit) ?? hit)),
+        total: lazy.total,
+      };
+    }
     // The index changed between the two reads: one read with every snippet gives a consistent answer.
     const whole = await rankedResults(deps, searchString, config, request);
-    return whole.map((ranked) => resultOf(ranked, (hit) => hit.snippet));
+    return { results: whole.page.map((ranked) => resultOf(ranked, (hit) => hit)), total: whole.total };
   } catch (error) {
     // A search that fails shows no results; the reason stays in the log.
     deps.log.error('full-text search failed', error instanceof Error ? error.message : error);
-    return [];
+    return { results: [], total: 0 };
   }
 }
 
-/** The hit objects scored and ordered, tier first, cut to `maxResults`. */
+/** The hit objects scored and ordered, tier first; the page of `limits` and the count of them all. */
 async function rankedResults(
   deps: SearchDeps,
   searchString: string,
   config: SearchConfig,
   request: Parameters<SearchDeps['storage']['searchFTSGeneral']>[0],
-): Promise<RankedGroup[]> {
+): Promise<{ page: RankedGroup[]; total: number; metadataLeftOut: boolean }> {
   const { spaceIds } = request;
-  const { hits, metadataTexts } = await searchHits(deps.storage, request);
+  const { hits, metadataLeftOut } = await searchHits(deps.storage, request);
   const groups = groupHits(searchString, hits);
   // Only the hit objects' rows are read, in parallel per space; a storage without the read by
   // ids hands over its whole catalog.
@@ -191,30 +213,22 @@ async function rankedResults(
     ranked.push(rankGroup(group, row, maxHighlights, now));
   }
   ranked.sort((a, b) => compareTiers(a.group.tier, b.group.tier) || b.score - a.score);
-  const shown = config.limits?.maxResults !== undefined ? ranked.slice(0, config.limits.maxResults) : ranked;
-  // Only the shown hits are read for where they lie.
-  if (metadataTexts !== undefined) for (const { kept } of shown) for (const { hit } of kept) hit.metadata = metadataOf(metadataTexts.get(hit) ?? '');
-  return shown;
+  const offset = config.limits?.offset ?? 0;
+  const maxResults = config.limits?.maxResults;
+  const page = ranked.slice(offset, maxResults !== undefined ? offset + maxResults : undefined);
+  return { page, total: ranked.length, metadataLeftOut };
 }
 
 /**
  * The storage's hits of a request; lazy ones as columns where the storage answers so, their
- * metadata then left as text (`metadataTexts`) until a hit is shown.
+ * metadata then left out (`metadataLeftOut`) until a hit is shown.
  */
-async function searchHits(
-  storage: SearchDeps['storage'],
-  request: Parameters<SearchDeps['storage']['searchFTSGeneral']>[0],
-): Promise<{ hits: readonly FullTextHit[]; metadataTexts?: Map<FullTextHit, string> }> {
-  if (request.config.lazySnippets !== true || storage.searchFTSColumns === undefined || request.rowIds !== undefined) return { hits: await storage.searchFTSGeneral(request) };
+async function searchHits(storage: SearchDeps['storage'], request: Parameters<SearchDeps['storage']['searchFTSGeneral']>[0]): Promise<{ hits: readonly FullTextHit[]; metadataLeftOut: boolean }> {
+  if (request.config.lazySnippets !== true || storage.searchFTSColumns === undefined || request.rowIds !== undefined) return { hits: await storage.searchFTSGeneral(request), metadataLeftOut: false };
   const columns = await storage.searchFTSColumns(request);
   const hits: FullTextHit[] = [];
-  const metadataTexts = new Map<FullTextHit, string>();
-  for (let index = 0; index < columns.id.length; index++) {
-    const hit = hitAt(columns, index);
-    hits.push(hit);
-    metadataTexts.set(hit, columns.metadata[index]!);
-  }
-  return { hits, metadataTexts };
+  for (let index = 0; index < columns.id.length; index++) hits.push(hitAt(columns, index));
+  return { hits, metadataLeftOut: columns.metadata === undefined };
 }
 
 const blockLinking = generateGenericStructureHeuristicConfig(true);

@@ -7,7 +7,7 @@ import { getComponentTitle } from '../../shared-logic/models/component-title.ts'
 import type { FullTextSearchResult } from '../../shared-logic/models/full-text-search-result.ts';
 import type { WorkerRequestImplementations } from '../casual/request-table.ts';
 import { escapeHtml } from '../sql/full-text-rows.ts';
-import { searchBlocksFullText, searchFullText } from './full-text-search.ts';
+import { searchBlocksFullText, searchFullTextPage } from './full-text-search.ts';
 import {
   answerComponents,
   componentToSearchResult,
@@ -69,13 +69,16 @@ export const isTitleMatch = (searchString: string, title: string): boolean => {
   return q !== '' && title.trim().toLowerCase() === q;
 };
 
-/** Full-text search answered with tombstones for deleted results. */
+/**
+ * One page of full-text results answered with tombstones for deleted results, and the count of
+ * ranked results of all pages (deleted ones that the index still holds among them).
+ */
 async function searchFullTextAnswer(deps: SearchDeps, searchString: string, config: z.infer<typeof searchConfigSchema>, load: AnswerLoader): Promise<SearchAnswer> {
-  const found = await searchFullText(deps, searchString, config);
+  const { results: found, total } = await searchFullTextPage(deps, searchString, config);
   const ids = found.map((result) => result.id);
   const { live, tombstones } = await load(deps.storage, ids);
   const dead = new Set(tombstones.map((tombstone) => tombstone.id));
-  return { results: found.filter((result) => !dead.has(result.id)), components: answerComponents(config, live, ids), tombstones };
+  return { results: found.filter((result) => !dead.has(result.id)), components: answerComponents(config, live, ids), tombstones, total };
 }
 
 async function recentlyUpdated(deps: SearchDeps, input: unknown): Promise<SearchAnswer> {
