@@ -13,7 +13,7 @@ import { buildFtsResultTitle, compareTiers, ftsMatchTierOfPlain, getFtsMatchTier
 import { generateGenericStructureHeuristicConfig, isStructureInContext } from '../../shared-logic/util/structure-heuristics-backbone.ts';
 import { escapeHtml, hitAt, wholeTextComparedSnippet, type FullTextHit } from '../sql/full-text-rows.ts';
 import { buildFtsQuery } from './fts-query.ts';
-import { componentIconOf, iconOf, isSearchable, type SearchConfig, type SearchDeps } from './search-config.ts';
+import { componentIconOf, iconOf, isSearchable, type SearchConfig, type SearchDeps, type SearchStorage } from './search-config.ts';
 import type { SpaceElement } from './space-element.ts';
 
 export const DEFAULT_MAX_HIGHLIGHTS = 20;
@@ -75,7 +75,8 @@ function rankGroup(group: Group, row: SpaceElement, maxHighlights: number, now: 
   const kept = [...group.hits].sort((a, b) => b.score - a.score).slice(0, maxHighlights);
   const alpha = searchScoringConfig.multipleResultDecayAlpha;
   const score = kept.reduce((sum, entry, index) => sum + entry.score / (1 + alpha * index), 0) * objectWeight(row, now);
-  return { group, row, kept, score };
+  // A kept ranking holds only what its pages show.
+  return { group: { ...group, hits: [] }, row, kept, score };
 }
 
 function resultOf({ group, row, kept, score }: RankedGroup, detailsOf: (hit: FullTextHit) => Pick<FullTextHit, 'snippet' | 'metadata'>): FullTextSearchResult {
@@ -145,10 +146,33 @@ export async function searchFullText(deps: SearchDeps, searchString: string, con
 }
 
 /**
- * `searchFullText` cut to the page of `maxResults` results after `offset` of `limits`: every
- * match is ranked, as the order needs them all, but only the page's hits are read in full.
+ * The ranked results of the last search, kept for its further pages while the index and the
+ * catalog stay as they were: a common word's ranking costs seconds, a page of it a read by rowid.
  */
-export async function searchFullTextPage(deps: SearchDeps, searchString: string, config: SearchConfig, raw = false): Promise<FullTextPage> {
+export type RankingCache = { entry?: { key: string; version: string; ranked: RankedGroup[]; metadataLeftOut: boolean } };
+export const createRankingCache = (): RankingCache => ({});
+
+/** What the ranking depends on besides the storage: the page's place and size do not count. */
+function rankingKey(searchString: string, config: SearchConfig, raw: boolean): string {
+  const { offset: _offset, maxResults: _maxResults, ...limits } = config.limits ?? {};
+  return JSON.stringify([searchString, raw, { ...config, limits }]);
+}
+
+/** The versions of the catalog and of the index, or nothing where the storage cannot tell them. */
+async function storageVersion(storage: SearchStorage, request: FtsRequest): Promise<string | undefined> {
+  if (storage.getStoredContentGeneration === undefined || storage.searchFTSColumns === undefined) return undefined;
+  const [generation, { indexVersion }] = await Promise.all([storage.getStoredContentGeneration(), storage.searchFTSColumns({ ...request, rowIds: [] })]);
+  return indexVersion === undefined ? undefined : `${generation}|${indexVersion}`;
+}
+
+type FtsRequest = Parameters<SearchStorage['searchFTSGeneral']>[0];
+
+/**
+ * `searchFullText` cut to the page of `maxResults` results after `offset` of `limits`: every
+ * match is ranked, as the order needs them all, but only the page's hits are read in full. With a
+ * cache, the next pages of the same search come from the ranking kept there.
+ */
+export async function searchFullTextPage(deps: SearchDeps, searchString: string, config: SearchConfig, raw = false, cache?: RankingCache): Promise<FullTextPage> {
   try {
     const built = buildFtsQuery(searchString, deps.log);
     // An empty type filter admits nothing, which the engine's "no filter" cannot say.
@@ -163,18 +187,21 @@ export async function searchFullTextPage(deps: SearchDeps, searchString: string,
       ...(config.filterStructureIds !== undefined ? { filterStructureIds: config.filterStructureIds } : {}),
       config: { snippetTokenLength: searchScoringConfig.snippetTokenLength, maxResults: NO_ROW_LIMIT },
     };
+    const lazyRequest = { ...request, config: { ...request.config, lazySnippets: true } };
+    // Taken before the ranking read: a write during it makes the kept ranking miss next time.
+    const version = cache === undefined ? undefined : await storageVersion(deps.storage, lazyRequest);
+    const key = rankingKey(searchString, config, raw);
+    const kept = cache?.entry !== undefined && version !== undefined && cache.entry.key === key && cache.entry.version === version ? cache.entry : undefined;
     // Most rows are shorter than a snippet: their snippets are asked for only where shown.
-    const lazy = await rankedResults(deps, searchString, config, { ...request, config: { ...request.config, lazySnippets: true } });
-    const details = await pageDetails(deps, request, lazy.page, lazy.metadataLeftOut);
-    if (details !== undefined) {
-      return {
-        results: lazy.page.map((ranked) => resultOf(ranked, (hit) => details.get(hit) ?? hit)),
-        total: lazy.total,
-      };
-    }
+    const lazy = kept ?? (await rankedResults(deps, searchString, config, lazyRequest));
+    if (cache !== undefined) cache.entry = version === undefined ? undefined : { key, version, ranked: lazy.ranked, metadataLeftOut: lazy.metadataLeftOut };
+    const page = pageOf(lazy.ranked, config);
+    const details = await pageDetails(deps, request, page, lazy.metadataLeftOut);
+    if (details !== undefined) return { results: page.map((ranked) => resultOf(ranked, (hit) => details.get(hit) ?? hit)), total: lazy.ranked.length };
     // The index changed between the two reads: one read with every snippet gives a consistent answer.
+    if (cache !== undefined) cache.entry = undefined;
     const whole = await rankedResults(deps, searchString, config, request);
-    return { results: whole.page.map((ranked) => resultOf(ranked, (hit) => hit)), total: whole.total };
+    return { results: pageOf(whole.ranked, config).map((ranked) => resultOf(ranked, (hit) => hit)), total: whole.ranked.length };
   } catch (error) {
     // A search that fails shows no results; the reason stays in the log.
     deps.log.error('full-text search failed', error instanceof Error ? error.message : error);
@@ -182,13 +209,15 @@ export async function searchFullTextPage(deps: SearchDeps, searchString: string,
   }
 }
 
-/** The hit objects scored and ordered, tier first; the page of `limits` and the count of them all. */
-async function rankedResults(
-  deps: SearchDeps,
-  searchString: string,
-  config: SearchConfig,
-  request: Parameters<SearchDeps['storage']['searchFTSGeneral']>[0],
-): Promise<{ page: RankedGroup[]; total: number; metadataLeftOut: boolean }> {
+/** The page of `limits` among the ranked results. */
+function pageOf(ranked: readonly RankedGroup[], config: SearchConfig): RankedGroup[] {
+  const offset = config.limits?.offset ?? 0;
+  const maxResults = config.limits?.maxResults;
+  return ranked.slice(offset, maxResults !== undefined ? offset + maxResults : undefined);
+}
+
+/** The hit objects scored and ordered, tier first. */
+async function rankedResults(deps: SearchDeps, searchString: string, config: SearchConfig, request: FtsRequest): Promise<{ ranked: RankedGroup[]; metadataLeftOut: boolean }> {
   const { spaceIds } = request;
   const { hits, metadataLeftOut } = await searchHits(deps.storage, request);
   const groups = groupHits(searchString, hits);
@@ -213,10 +242,7 @@ async function rankedResults(
     ranked.push(rankGroup(group, row, maxHighlights, now));
   }
   ranked.sort((a, b) => compareTiers(a.group.tier, b.group.tier) || b.score - a.score);
-  const offset = config.limits?.offset ?? 0;
-  const maxResults = config.limits?.maxResults;
-  const page = ranked.slice(offset, maxResults !== undefined ? offset + maxResults : undefined);
-  return { page, total: ranked.length, metadataLeftOut };
+  return { ranked, metadataLeftOut };
 }
 
 /**

@@ -151,6 +151,8 @@ export type FullTextHitColumns = {
   field: string[];
   snippet: string[];
   metadata?: string[];
+  /** The version of the index the rows were read from; any write to the index changes it. */
+  indexVersion: string;
 };
 
 /** The hit at `index` of the columns; its time, and its metadata when the columns lack it, are 0 and null. */
@@ -217,6 +219,19 @@ function fieldsOf(fieldMode: string | null | undefined): readonly string[] | und
 export const EAGER_SNIPPET_ROWS = 300;
 
 export function createFullTextRows({ database }: { database: () => Promise<SqlDatabase> }) {
+  // The index version: changed when a write starts and when it settles, so that a read made while
+  // one was under way never matches a later one; the epoch tells a restarted worker apart.
+  const epoch = Math.random().toString(36).slice(2);
+  let writes = 0;
+  const indexVersion = () => `${epoch}:${writes}`;
+  const writing = async <T>(write: () => Promise<T>): Promise<T> => {
+    writes++;
+    try {
+      return await write();
+    } finally {
+      writes++;
+    }
+  };
   const insertRows = async (db: SqlDatabase, spaceId: string, rows: readonly FtsRow[], method: string): Promise<void> => {
     if (rows.some((row) => row.spaceId !== spaceId)) throw new Error(`invalidArgument: ${method}`);
     for (const batch of batches(rows, FTS_BATCH)) {
@@ -247,27 +262,32 @@ export function createFullTextRows({ database }: { database: () => Promise<SqlDa
       const { spaceId, rows } = parseArgument(rowsArgument, request, 'replaceFullFTSSpace');
       if (rows.some((row) => row.spaceId !== spaceId)) throw new Error('invalidArgument: replaceFullFTSSpace');
       const db = await database();
-      await db.transaction().execute(async (trx) => {
-        await trx.deleteFrom('notes_fts').where('spaceId', '=', spaceId).execute();
-        await insertRows(trx, spaceId, rows, 'replaceFullFTSSpace');
-      });
+      await writing(() =>
+        db.transaction().execute(async (trx) => {
+          await trx.deleteFrom('notes_fts').where('spaceId', '=', spaceId).execute();
+          await insertRows(trx, spaceId, rows, 'replaceFullFTSSpace');
+        }),
+      );
     },
 
     async insertFTSRows(request: unknown): Promise<void> {
       const { spaceId, rows } = parseArgument(rowsArgument, request, 'insertFTSRows');
-      await insertRows(await database(), spaceId, rows, 'insertFTSRows');
+      const db = await database();
+      await writing(() => insertRows(db, spaceId, rows, 'insertFTSRows'));
     },
 
     async deleteFTSRowsByFields(request: unknown): Promise<void> {
       const { spaceId, groups } = parseArgument(deleteArgument, request, 'deleteFTSRowsByFields');
       const db = await database();
-      for (const { fields, ids } of groups) {
-        if (fields.length === 0 || ids.length === 0) continue;
-        for (const batch of batches(ids, FTS_BATCH)) {
-          await db.deleteFrom('notes_fts').where('spaceId', '=', spaceId).where('field', 'in', fields).where('id', 'in', batch).execute();
-          await yieldBetweenBatches();
+      await writing(async () => {
+        for (const { fields, ids } of groups) {
+          if (fields.length === 0 || ids.length === 0) continue;
+          for (const batch of batches(ids, FTS_BATCH)) {
+            await db.deleteFrom('notes_fts').where('spaceId', '=', spaceId).where('field', 'in', fields).where('id', 'in', batch).execute();
+            await yieldBetweenBatches();
+          }
         }
-      }
+      });
     },
 
     /**
@@ -295,10 +315,12 @@ export function createFullTextRows({ database }: { database: () => Promise<SqlDa
      * The ranking read: `searchFTSGeneral` with lazy snippets, answered as columns
      * (`FullTextHitColumns`) for the caller to turn into hits where it reads them, without the
      * metadata and times, which only the shown hits need (the caller reads those by rowid). Rows by
-     * rowid are asked for through `searchFTSGeneral`; here they answer nothing.
+     * rowid are asked for through `searchFTSGeneral`; here they answer no rows, only the index
+     * version, which tells the caller whether ranks it keeps are still those of the index.
      */
     async searchFTSColumns(request: unknown): Promise<FullTextHitColumns> {
       const argument = parseArgument(searchArgument, request, 'searchFTSColumns');
+      const version = indexVersion();
       const { spaceIds, rowIds } = argument;
       const tokens = argument.config?.snippetTokenLength || DEFAULT_SNIPPET_TOKENS;
       const snippet = snippetOf(tokens);
@@ -317,6 +339,7 @@ export function createFullTextRows({ database }: { database: () => Promise<SqlDa
         field: new Array<string>(count),
         snippet: new Array<string>(count),
         ...(few ? { metadata: new Array<string>(count) } : {}),
+        indexVersion: version,
       };
       raw.forEach(([rowid, text, spaceId, id, structureId, field, rank, cut, metadata], index) => {
         columns.rowid[index] = Number(rowid);
