@@ -4,7 +4,8 @@
 // index build times, and for a rare, a mid-frequency and a very common term the time to the first
 // page of results (worker-casual's `search` request with its scoring, asking for one page) beside
 // a plain node:sqlite query of the same page (the engine's best rows by rank, with snippets), and
-// where the time goes: the ranking read alone and the second page.
+// where the time goes: the ranking read alone, and the second page, which comes from the kept
+// ranking.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -152,7 +153,16 @@ describe('full-text search', () => {
         ];
         for (const { name, term, count, warmUps } of terms) {
           const query = buildFtsQuery(term).query;
-          const ours = await runs(() => ourPage(term), count, warmUps);
+          // Each first page ranks anew: a search for another word first takes the place of the
+          // ranking that worker-casual keeps for the next pages of the last search.
+          const ours: number[] = [];
+          const secondPage: number[] = [];
+          for (let i = 0; i < warmUps + count; i += 1) {
+            await ourPage(words[15_000]!);
+            const first = await timed(() => ourPage(term));
+            const second = await timed(() => ourPage(term, PAGE));
+            if (i >= warmUps) ours.push(first.ms), secondPage.push(second.ms);
+          }
           const theirs = await runs(async () => pageStatement.all(query, SPACE), count, warmUps);
           const [first, second, whole] = [await ourPage(term), await ourPage(term, PAGE), await referenceSearch(term)];
           const same = JSON.stringify([...first.results, ...second.results].map((result) => result.id)) === JSON.stringify(whole.slice(0, 2 * PAGE).map((result) => result.id));
@@ -162,9 +172,8 @@ describe('full-text search', () => {
           printFigure(`${name} term first page p95`, { label: 'search request', value: percentile(ours, 0.95) }, { label: 'node:sqlite page', value: percentile(theirs, 0.95) }, 'ms');
           // Where the time goes: every match must be ranked for the page to be the full read's.
           const ranking = await runs(() => sqlRequest('searchFTSColumns', { spaceIds: [SPACE], query, fieldMode: 'fullText', excludeIds: [], excludeStructureIds: [], config: { snippetTokenLength: 30, lazySnippets: true } }), count, 1);
-          const secondPage = await runs(() => ourPage(term, PAGE), count, 0);
           printFigure(`${name} term ranking read alone p50`, { label: 'worker-sql', value: percentile(ranking, 0.5) }, { label: 'node:sqlite page', value: percentile(theirs, 0.5) }, 'ms');
-          printFigure(`${name} term second page p50`, { label: 'search request', value: percentile(secondPage, 0.5) }, { label: 'node:sqlite page', value: percentile(theirs, 0.5) }, 'ms');
+          printFigure(`${name} term second page (from the kept ranking) p50`, { label: 'search request', value: percentile(secondPage, 0.5) }, { label: 'node:sqlite page', value: percentile(theirs, 0.5) }, 'ms');
         }
       } finally {
         reference.close();
