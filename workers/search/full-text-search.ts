@@ -75,8 +75,7 @@ function rankGroup(group: Group, row: SpaceElement, maxHighlights: number, now: 
   const kept = [...group.hits].sort((a, b) => b.score - a.score).slice(0, maxHighlights);
   const alpha = searchScoringConfig.multipleResultDecayAlpha;
   const score = kept.reduce((sum, entry, index) => sum + entry.score / (1 + alpha * index), 0) * objectWeight(row, now);
-  // A kept ranking holds only what its pages show.
-  return { group: { ...group, hits: [] }, row, kept, score };
+  return { group, row, kept, score };
 }
 
 function resultOf({ group, row, kept, score }: RankedGroup, detailsOf: (hit: FullTextHit) => Pick<FullTextHit, 'snippet' | 'metadata'>): FullTextSearchResult {
@@ -149,8 +148,58 @@ export async function searchFullText(deps: SearchDeps, searchString: string, con
  * The ranked results of the last search, kept for its further pages while the index and the
  * catalog stay as they were: a common word's ranking costs seconds, a page of it a read by rowid.
  */
-export type RankingCache = { entry?: { key: string; version: string; ranked: RankedGroup[]; metadataLeftOut: boolean } };
+export type RankingCache = { entry?: { key: string; version: string; ranked: KeptResult[] } };
 export const createRankingCache = (): RankingCache => ({});
+
+/** A ranked result as kept for later pages: the object, its score and the rowids of its shown hits, small beside the hits themselves. */
+type KeptResult = { id: string; spaceId: string; structureId: string; tier: MatchTier; score: number; rowIds: number[] };
+
+const keptResultOf = ({ group, kept, score }: RankedGroup): KeptResult => ({
+  id: group.id,
+  spaceId: group.spaceId,
+  structureId: group.structureId,
+  tier: group.tier,
+  score,
+  rowIds: kept.map(({ hit }) => hit.rowid ?? Number.NaN),
+});
+
+/**
+ * A page of kept results, with its hits and catalog rows read again; nothing when one of them is
+ * gone (the caller then ranks anew).
+ */
+async function keptPage(deps: SearchDeps, request: FtsRequest, page: readonly KeptResult[]): Promise<FullTextSearchResult[] | undefined> {
+  const rowIds = [...new Set(page.flatMap((result) => result.rowIds))];
+  if (rowIds.some((rowid) => !Number.isInteger(rowid))) return undefined;
+  const ids = page.map((result) => result.id);
+  const [hits, catalogs] = await Promise.all([
+    rowIds.length === 0 ? [] : deps.storage.searchFTSGeneral({ ...request, rowIds, config: { ...request.config, lazySnippets: false } }),
+    Promise.all(
+      request.spaceIds.map((spaceId) =>
+        ids.length === 0 ? [] : deps.storage.getSpaceElementsByIds ? deps.storage.getSpaceElementsByIds({ spaceId, ids }) : deps.storage.getAllSpaceElementsInSpace({ spaceId }),
+      ),
+    ),
+  ]);
+  const byRowid = new Map(hits.map((hit) => [hit.rowid, hit]));
+  const rowsById = firstRowsById(catalogs, new Set(ids));
+  const results: FullTextSearchResult[] = [];
+  for (const result of page) {
+    const row = rowsById.get(result.id);
+    const kept = result.rowIds.map((rowid) => byRowid.get(rowid));
+    if (row === undefined || kept.some((hit) => hit === undefined || hit.id !== result.id)) return undefined;
+    const group = { id: result.id, spaceId: result.spaceId, structureId: result.structureId, hits: [], tier: result.tier };
+    results.push(resultOf({ group, row, kept: kept.map((hit) => ({ hit: hit!, score: 0 })), score: result.score }, (hit) => hit));
+  }
+  return results;
+}
+
+/** The catalog row of each wanted id, from the first space (in the order searched) that has one. */
+function firstRowsById(catalogs: readonly (readonly SpaceElement[])[], wanted: ReadonlySet<string>): Map<string, SpaceElement> {
+  const rowsById = new Map<string, SpaceElement>();
+  for (const rows of catalogs) {
+    for (const row of rows) if (wanted.has(row.id) && !rowsById.has(row.id)) rowsById.set(row.id, row);
+  }
+  return rowsById;
+}
 
 /** What the ranking depends on besides the storage: the page's place and size do not count. */
 function rankingKey(searchString: string, config: SearchConfig, raw: boolean): string {
@@ -191,10 +240,14 @@ export async function searchFullTextPage(deps: SearchDeps, searchString: string,
     // Taken before the ranking read: a write during it makes the kept ranking miss next time.
     const version = cache === undefined ? undefined : await storageVersion(deps.storage, lazyRequest);
     const key = rankingKey(searchString, config, raw);
-    const kept = cache?.entry !== undefined && version !== undefined && cache.entry.key === key && cache.entry.version === version ? cache.entry : undefined;
+    const kept = cache?.entry !== undefined && version !== undefined && cache.entry.key === key && cache.entry.version === version ? cache.entry.ranked : undefined;
+    if (kept !== undefined) {
+      const results = await keptPage(deps, request, pageOf(kept, config));
+      if (results !== undefined) return { results, total: kept.length };
+    }
     // Most rows are shorter than a snippet: their snippets are asked for only where shown.
-    const lazy = kept ?? (await rankedResults(deps, searchString, config, lazyRequest));
-    if (cache !== undefined) cache.entry = version === undefined ? undefined : { key, version, ranked: lazy.ranked, metadataLeftOut: lazy.metadataLeftOut };
+    const lazy = await rankedResults(deps, searchString, config, lazyRequest);
+    if (cache !== undefined) cache.entry = version === undefined ? undefined : { key, version, ranked: lazy.ranked.map(keptResultOf) };
     const page = pageOf(lazy.ranked, config);
     const details = await pageDetails(deps, request, page, lazy.metadataLeftOut);
     if (details !== undefined) return { results: page.map((ranked) => resultOf(ranked, (hit) => details.get(hit) ?? hit)), total: lazy.ranked.length };
@@ -210,7 +263,7 @@ export async function searchFullTextPage(deps: SearchDeps, searchString: string,
 }
 
 /** The page of `limits` among the ranked results. */
-function pageOf(ranked: readonly RankedGroup[], config: SearchConfig): RankedGroup[] {
+function pageOf<T>(ranked: readonly T[], config: SearchConfig): T[] {
   const offset = config.limits?.offset ?? 0;
   const maxResults = config.limits?.maxResults;
   return ranked.slice(offset, maxResults !== undefined ? offset + maxResults : undefined);
@@ -229,10 +282,7 @@ async function rankedResults(deps: SearchDeps, searchString: string, config: Sea
       hitIds.length === 0 ? [] : deps.storage.getSpaceElementsByIds ? deps.storage.getSpaceElementsByIds({ spaceId, ids: hitIds }) : deps.storage.getAllSpaceElementsInSpace({ spaceId }),
     ),
   );
-  const rowsById = new Map<string, SpaceElement>();
-  for (const rows of catalogs) {
-    for (const row of rows) if (groups.has(row.id) && !rowsById.has(row.id)) rowsById.set(row.id, row);
-  }
+  const rowsById = firstRowsById(catalogs, new Set(hitIds));
   const now = deps.now();
   const maxHighlights = config.limits?.maxHighlights ?? DEFAULT_MAX_HIGHLIGHTS;
   const ranked: RankedGroup[] = [];
