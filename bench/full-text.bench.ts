@@ -1,9 +1,11 @@
 // Full-text search over 100 000 objects of about 200 words from a seeded Zipf-like vocabulary:
 // the rows built by `buildFtsRows` and written through worker-sql on the Node file store, and the
 // same rows in node:sqlite's FTS5 with the same `notes_fts` schema, in the same run. Prints both
-// index build times, and p50 and p95 of ranked top-20 searches for a rare, a mid-frequency and a
-// very common term: worker-casual's `search` request with its scoring, beside the same statement
-// and the same scoring over node:sqlite.
+// index build times, and for a rare, a mid-frequency and a very common term the time to the first
+// page of results (worker-casual's `search` request with its scoring, asking for one page) beside
+// a plain node:sqlite query of the same page (the engine's best rows by rank, with snippets), and
+// where the time goes: the ranking read alone, and the second page, which comes from the kept
+// ranking.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -31,9 +33,9 @@ const BATCH = 500;
 const WARM_UPS = 3;
 const RUNS = Number(process.env['BENCH_FTS_RUNS'] ?? 20);
 const COMMON_RUNS = 5;
-const GOAL_RATIO = 1.5;
-const GOAL_MS = 3;
-const TOP = 20;
+const GOAL_MS = 200;
+// The page the command palette shows at once.
+const PAGE = 50;
 
 const NOTES_FTS = `CREATE VIRTUAL TABLE notes_fts USING fts5(
   text, spaceId UNINDEXED, id UNINDEXED, structureId UNINDEXED, field UNINDEXED, lastUpdated UNINDEXED, metadata UNINDEXED,
@@ -42,6 +44,7 @@ const NOTES_FTS = `CREATE VIRTUAL TABLE notes_fts USING fts5(
 const STATEMENT = `SELECT text, spaceId, id, structureId, field, lastUpdated, metadata,
   snippet(notes_fts, 0, '<b>', '</b>', '...', 30) AS snippet, rank
   FROM notes_fts WHERE text MATCH ? AND spaceId IN (?) ORDER BY rank`;
+const PAGE_STATEMENT = `${STATEMENT} LIMIT ${PAGE}`;
 
 const id = (i: number) => `00000000-0000-4000-9000-${String(i).padStart(12, '0')}`;
 
@@ -60,7 +63,7 @@ async function runs(body: () => Promise<unknown>, count = RUNS, warmUps = WARM_U
 
 describe('full-text search', () => {
   bench(
-    `ranked top ${TOP} over ${OBJECTS} objects of ${BLOCKS * WORDS_PER_BLOCK} words`,
+    `first page of ${PAGE} over ${OBJECTS} objects of ${BLOCKS * WORDS_PER_BLOCK} words`,
     async () => {
       const random = seededRandom(7);
       const words = vocabulary(VOCABULARY, random);
@@ -113,6 +116,7 @@ describe('full-text search', () => {
         printFigure(`index build of ${rowCount} rows (buildFtsRows included on our side)`, { label: 'worker-sql', value: ourBuild }, { label: 'node:sqlite', value: referenceBuild }, 'ms');
 
         const statement = reference.prepare(STATEMENT);
+        const pageStatement = reference.prepare(PAGE_STATEMENT);
         const elementsById = new Map(elements.map((element) => [element.id, element]));
         const referenceStorage: SearchStorage = {
           getAllSpaceElementsInSpace: async () => elements,
@@ -134,34 +138,42 @@ describe('full-text search', () => {
               }),
             ),
         };
-        const config = searchConfigSchema.parse({ spaceId: SPACE, mode: 'fullText', limits: { maxResults: TOP } });
+        const limits = (offset: number) => ({ maxResults: PAGE, offset });
         const log = { warn: () => {}, error: (...args: unknown[]) => console.error(...args) };
-        const referenceSearch = (term: string) => searchFullText({ storage: referenceStorage, now: () => Date.now(), log }, term, config);
-        const ourSearch = (term: string) =>
-          main.emit<{ results: unknown[] }>('worker-casual', 'search', { searchString: term, config: { spaceId: SPACE, mode: 'fullText', limits: { maxResults: TOP } }, context: { isFTSModule: true } });
+        // The whole ranking over node:sqlite, for the check that our pages are its first results.
+        const referenceSearch = (term: string) => searchFullText({ storage: referenceStorage, now: () => Date.now(), log }, term, searchConfigSchema.parse({ spaceId: SPACE, mode: 'fullText' }));
+        const ourPage = (term: string, offset = 0) =>
+          main.emit<{ results: { id: string }[]; total?: number }>('worker-casual', 'search', { searchString: term, config: { spaceId: SPACE, mode: 'fullText', limits: limits(offset) }, context: { isFTSModule: true } });
 
         const terms = [
           { name: 'rare', term: words[8000]!, count: RUNS, warmUps: WARM_UPS },
           { name: 'mid-frequency', term: words[300]!, count: RUNS, warmUps: WARM_UPS },
-          // Nearly every object matches: each run reads about a million rows, so fewer runs.
+          // Nearly every object matches: each run ranks about 600 000 rows, so fewer runs.
           { name: 'very common', term: words[1]!, count: COMMON_RUNS, warmUps: 1 },
         ];
         for (const { name, term, count, warmUps } of terms) {
-          const ours = await runs(() => ourSearch(term), count, warmUps);
-          const theirs = await runs(() => referenceSearch(term), count, warmUps);
-          const [ourAnswer, theirAnswer] = [await ourSearch(term), await referenceSearch(term)];
-          const ourP50 = percentile(ours, 0.5);
-          const theirP50 = percentile(theirs, 0.5);
-          console.log(`${name} term "${term}": ${ourAnswer.results.length} results, reference ${theirAnswer.length}`);
-          const goal = name === 'mid-frequency' ? `p50 within ${GOAL_RATIO}× of node:sqlite and ≤ ${GOAL_MS} ms: ${ourP50 <= GOAL_MS && ourP50 <= GOAL_RATIO * theirP50 ? 'met' : 'not met'}` : undefined;
-          printFigure(`${name} term p50`, { label: 'search request', value: ourP50 }, { label: 'node:sqlite', value: theirP50 }, 'ms', goal);
-          printFigure(`${name} term p95`, { label: 'search request', value: percentile(ours, 0.95) }, { label: 'node:sqlite', value: percentile(theirs, 0.95) }, 'ms');
-          if (name === 'very common') continue;
-          // Where the time goes: the engine's statement alone, on each side.
           const query = buildFtsQuery(term).query;
-          const ourStatement = await runs(() => sqlRequest('searchFTSGeneral', { spaceIds: [SPACE], query, fieldMode: 'fullText', excludeIds: [], excludeStructureIds: [], config: { snippetTokenLength: 30 } }), count);
-          const theirStatement = await runs(async () => statement.all(query, SPACE), count);
-          printFigure(`${name} term statement alone p50`, { label: 'worker-sql', value: percentile(ourStatement, 0.5) }, { label: 'node:sqlite', value: percentile(theirStatement, 0.5) }, 'ms');
+          // Each first page ranks anew: a search for another word first takes the place of the
+          // ranking that worker-casual keeps for the next pages of the last search.
+          const ours: number[] = [];
+          const secondPage: number[] = [];
+          for (let i = 0; i < warmUps + count; i += 1) {
+            await ourPage(words[15_000]!);
+            const first = await timed(() => ourPage(term));
+            const second = await timed(() => ourPage(term, PAGE));
+            if (i >= warmUps) ours.push(first.ms), secondPage.push(second.ms);
+          }
+          const theirs = await runs(async () => pageStatement.all(query, SPACE), count, warmUps);
+          const [first, second, whole] = [await ourPage(term), await ourPage(term, PAGE), await referenceSearch(term)];
+          const same = JSON.stringify([...first.results, ...second.results].map((result) => result.id)) === JSON.stringify(whole.slice(0, 2 * PAGE).map((result) => result.id));
+          console.log(`${name} term "${term}": ${first.total} results, the full read over node:sqlite ${whole.length}; first two pages ${same ? 'equal' : 'DIFFER FROM'} its first ${2 * PAGE}`);
+          const p50 = percentile(ours, 0.5);
+          printFigure(`${name} term first page p50`, { label: 'search request', value: p50 }, { label: 'node:sqlite page', value: percentile(theirs, 0.5) }, 'ms', `≤ ${GOAL_MS} ms: ${p50 <= GOAL_MS ? 'met' : 'not met'}`);
+          printFigure(`${name} term first page p95`, { label: 'search request', value: percentile(ours, 0.95) }, { label: 'node:sqlite page', value: percentile(theirs, 0.95) }, 'ms');
+          // Where the time goes: every match must be ranked for the page to be the full read's.
+          const ranking = await runs(() => sqlRequest('searchFTSColumns', { spaceIds: [SPACE], query, fieldMode: 'fullText', excludeIds: [], excludeStructureIds: [], config: { snippetTokenLength: 30, lazySnippets: true } }), count, 1);
+          printFigure(`${name} term ranking read alone p50`, { label: 'worker-sql', value: percentile(ranking, 0.5) }, { label: 'node:sqlite page', value: percentile(theirs, 0.5) }, 'ms');
+          printFigure(`${name} term second page (from the kept ranking) p50`, { label: 'search request', value: percentile(secondPage, 0.5) }, { label: 'node:sqlite page', value: percentile(theirs, 0.5) }, 'ms');
         }
       } finally {
         reference.close();

@@ -7,7 +7,7 @@ import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { OTHER_SPACE, SPACE, T0, component, openTestStorage, testProfile } from '../sql/fixtures/sql-fixture.ts';
 import { EAGER_SNIPPET_ROWS, finishSnippet, snippetIsWholeText, snippetPlainText, type FtsRow } from '../sql/full-text-rows.ts';
 import type { StorageMethods } from '../sql/sql-storage.ts';
-import { searchFullText } from './full-text-search.ts';
+import { createRankingCache, searchFullText, searchFullTextPage } from './full-text-search.ts';
 import { searchConfigSchema, type SearchConfigInput, type SearchStorage } from './search-config.ts';
 import { buildSpaceElement } from './space-element.ts';
 
@@ -172,6 +172,80 @@ describe('search answers with snippets asked for after ranking', () => {
     };
     const ours = await run(changing, 'tide');
     expect(ours).toEqual(await run(eagerStorage(), 'tide'));
+  });
+});
+
+describe('pages of the ranked results', () => {
+  const PAGE = 7;
+  const deps = (storage: SearchStorage) => ({ storage, now: () => NOW, log });
+  const config = (extra: Partial<SearchConfigInput>, limits: NonNullable<SearchConfigInput['limits']> = {}) =>
+    searchConfigSchema.parse({ spaceId: SPACE, ...extra, limits: { ...extra.limits, ...limits } });
+
+  it.each<[string, string, Partial<SearchConfigInput>]>([
+    ['a common word as a prefix', 'tide', {}],
+    ['a rare word', 'harvest', {}],
+    ['two words and their alternatives', 'harbour lantern', {}],
+    ['excluded types, two highlights each', 'garden', { excludeStructureIds: ['RootTask'], limits: { maxHighlights: 2 } }],
+    ['another space searched too', 'tide', { additionalSpaceIds: [OTHER_SPACE] }],
+  ])('%s: the first page is the full read\'s first results, and the pages together are the full read', async (_name, searchString, extra) => {
+    // Today's full read: one read with every snippet, every result ranked and answered.
+    const full = await searchFullText(deps(eagerStorage()), searchString, config(extra));
+    expect(full.length).toBeGreaterThan(0);
+    // Each page ranked anew, and the later pages from the ranking the first one kept.
+    for (const cache of [undefined, createRankingCache()]) {
+      const pages: Awaited<ReturnType<typeof searchFullTextPage>>[] = [];
+      for (let offset = 0; offset <= full.length; offset += PAGE) pages.push(await searchFullTextPage(deps(lazyStorage()), searchString, config(extra, { maxResults: PAGE, offset }), false, cache));
+      expect(pages[0]!.results).toEqual(full.slice(0, PAGE));
+      expect(pages.flatMap((page) => page.results)).toEqual(full);
+      for (const page of pages) expect(page.total).toBe(full.length);
+      expect(pages.at(-1)!.results.length).toBeLessThan(PAGE);
+    }
+    expect(log.error).not.toHaveBeenCalled();
+  });
+
+  it('takes a later page from the kept ranking with one read by rowid, and ranks anew after the index or the search changed', async () => {
+    const cache = createRankingCache();
+    const pageAt = async (offset: number, searchString = 'tide', extra: Partial<SearchConfigInput> = {}) => {
+      const storage = lazyStorage();
+      const page = await searchFullTextPage(deps(storage), searchString, config(extra, { maxResults: PAGE, offset }), false, cache);
+      // The version probe asks for no rows; the ranking read is the one over every match.
+      const ranked = storage.requests.some((request) => (request as { rowIds?: unknown }).rowIds === undefined);
+      return { page, ranked };
+    };
+    expect((await pageAt(0)).ranked).toBe(true);
+    expect((await pageAt(PAGE)).ranked).toBe(false);
+    expect((await pageAt(PAGE, 'garden')).ranked).toBe(true);
+    expect((await pageAt(PAGE, 'garden', { excludeIds: ['page-3'] })).ranked).toBe(true);
+    expect((await pageAt(2 * PAGE, 'garden', { excludeIds: ['page-3'] })).ranked).toBe(false);
+    const before = (await pageAt(0, 'garden', { excludeIds: ['page-3'] })).page.results;
+    // An exact title row for "garden" lifts its object into the first tier.
+    const row: FtsRow = { spaceId: SPACE, id: 'page-7', structureId: 'RootTask', lastUpdated: Date.parse(T0), text: 'garden', field: 'title', metadata: {} };
+    await methods.insertFTSRows({ spaceId: SPACE, rows: [row] });
+    try {
+      const after = await pageAt(0, 'garden', { excludeIds: ['page-3'] });
+      expect(after.ranked).toBe(true);
+      expect(after.page.results).toEqual((await searchFullText(deps(eagerStorage()), 'garden', config({ excludeIds: ['page-3'] }))).slice(0, PAGE));
+      const place = (results: typeof before) => results.findIndex((result) => result.id === 'page-7');
+      expect(place(after.page.results)).toBeGreaterThanOrEqual(0);
+      expect(place(after.page.results)).toBeLessThan(place(before) === -1 ? PAGE : place(before));
+    } finally {
+      await methods.deleteFTSRowsByFields({ spaceId: SPACE, groups: [{ fields: ['title'], ids: ['page-7'] }] });
+      await methods.insertFTSRows({ spaceId: SPACE, rows: [{ ...row, text: fixture().rows.find((r) => r.id === 'page-7' && r.field === 'title')!.text }] });
+    }
+  });
+
+  it('answers an empty page past the last result, with the total', async () => {
+    const full = await searchFullText(deps(eagerStorage()), 'garden', config({}));
+    expect(await searchFullTextPage(deps(lazyStorage()), 'garden', config({}, { maxResults: PAGE, offset: full.length + 3 }))).toEqual({ results: [], total: full.length });
+  });
+
+  it('reads only the shown hits of a common word for where they lie: one read by rowid, of the page only', async () => {
+    const lazy = lazyStorage();
+    const { results } = await searchFullTextPage(deps(lazy), 'tide', config({}, { maxResults: PAGE, offset: PAGE }));
+    const byRowid = lazy.requests.flatMap((request) => (request as { rowIds?: number[] }).rowIds ?? []);
+    expect(lazy.requests).toHaveLength(2);
+    expect(byRowid).toHaveLength(new Set(byRowid).size);
+    expect(byRowid.length).toBe(results.reduce((sum, result) => sum + result.highlights.length, 0));
   });
 });
 

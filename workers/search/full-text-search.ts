@@ -11,9 +11,9 @@ import type {
 import { mediaContentLocationSchema } from '../../shared-logic/models/full-text-search-result.ts';
 import { buildFtsResultTitle, compareTiers, ftsMatchTierOfPlain, getFtsMatchTier, objectWeight, searchScoringConfig, type MatchTier } from '../../shared-logic/search/search-scoring.ts';
 import { generateGenericStructureHeuristicConfig, isStructureInContext } from '../../shared-logic/util/structure-heuristics-backbone.ts';
-import { escapeHtml, hitAt, metadataOf, wholeTextComparedSnippet, type FullTextHit } from '../sql/full-text-rows.ts';
+import { escapeHtml, hitAt, wholeTextComparedSnippet, type FullTextHit } from '../sql/full-text-rows.ts';
 import { buildFtsQuery } from './fts-query.ts';
-import { componentIconOf, iconOf, isSearchable, type SearchConfig, type SearchDeps } from './search-config.ts';
+import { componentIconOf, iconOf, isSearchable, type SearchConfig, type SearchDeps, type SearchStorage } from './search-config.ts';
 import type { SpaceElement } from './space-element.ts';
 
 export const DEFAULT_MAX_HIGHLIGHTS = 20;
@@ -78,11 +78,12 @@ function rankGroup(group: Group, row: SpaceElement, maxHighlights: number, now: 
   return { group, row, kept, score };
 }
 
-function resultOf({ group, row, kept, score }: RankedGroup, snippetOf: (hit: FullTextHit) => string): FullTextSearchResult {
+function resultOf({ group, row, kept, score }: RankedGroup, detailsOf: (hit: FullTextHit) => Pick<FullTextHit, 'snippet' | 'metadata'>): FullTextSearchResult {
   const highlights: FullTextSearchHighlight[] = [];
   for (const { hit } of kept) {
-    const context = ftsRowToHighlightContext(hit);
-    if (context !== undefined) highlights.push({ context, snippets: [snippetOf(hit)] });
+    const { snippet, metadata } = detailsOf(hit);
+    const context = ftsRowToHighlightContext({ field: hit.field, metadata });
+    if (context !== undefined) highlights.push({ context, snippets: [snippet] });
   }
   const titleSnippet = nonEmpty(highlights.find((highlight) => highlight.context.field === 'title')?.snippets[0]);
   const catalogTitle = nonEmpty(row.title);
@@ -103,18 +104,23 @@ function resultOf({ group, row, kept, score }: RankedGroup, snippetOf: (hit: Ful
   };
 }
 
+/** What the page's hits need beyond the ranking read: their marked snippets and where they lie. */
+type PageDetails = Map<FullTextHit, { snippet: string; metadata: FullTextHit['metadata'] }>;
+
 /**
- * The marked snippets of the shown hits whose snippet was left out, by hit; nothing when one of
- * them is no longer the row it was (the index changed in between).
+ * The details of the page's hits that the ranking read left out (snippets that are the whole
+ * text, and the metadata of a read without it), by hit; nothing when one of them is no longer
+ * the row it was (the index changed in between).
  */
-async function markedSnippets(
+async function pageDetails(
   deps: SearchDeps,
   request: Parameters<SearchDeps['storage']['searchFTSGeneral']>[0],
-  shown: readonly RankedGroup[],
-): Promise<Map<FullTextHit, string> | undefined> {
-  const pending = shown.flatMap(({ kept }) => kept.map(({ hit }) => hit).filter((hit) => hit.snippetIsText === true && ftsRowToHighlightContext(hit) !== undefined));
-  const snippets = new Map<FullTextHit, string>();
-  if (pending.length === 0) return snippets;
+  page: readonly RankedGroup[],
+  metadataLeftOut: boolean,
+): Promise<PageDetails | undefined> {
+  const pending = page.flatMap(({ kept }) => kept.map(({ hit }) => hit).filter((hit) => metadataLeftOut || (hit.snippetIsText === true && ftsRowToHighlightContext(hit) !== undefined)));
+  const details: PageDetails = new Map();
+  if (pending.length === 0) return details;
   const rowIds = [...new Set(pending.map((hit) => hit.rowid ?? Number.NaN))];
   if (rowIds.some((rowid) => !Number.isInteger(rowid))) return undefined;
   const rows = await deps.storage.searchFTSGeneral({ ...request, rowIds, config: { ...request.config, lazySnippets: false } });
@@ -122,20 +128,104 @@ async function markedSnippets(
   for (const hit of pending) {
     const row = byRowid.get(hit.rowid);
     if (row === undefined || row.snippetIsText === true || row.id !== hit.id || row.field !== hit.field || row.text !== hit.text) return undefined;
-    snippets.set(hit, row.snippet);
+    details.set(hit, { snippet: hit.snippetIsText === true ? row.snippet : hit.snippet, metadata: metadataLeftOut ? row.metadata : hit.metadata });
   }
-  return snippets;
+  return details;
 }
+
+/** One page of full-text results and the number of ranked results of all pages. */
+export type FullTextPage = { results: FullTextSearchResult[]; total: number };
 
 /**
  * Objects of the spaces whose index rows match the search text, best first. With `raw` the text
  * is already a match expression built by the caller (the query engine's own expressions).
  */
 export async function searchFullText(deps: SearchDeps, searchString: string, config: SearchConfig, raw = false): Promise<FullTextSearchResult[]> {
+  return (await searchFullTextPage(deps, searchString, config, raw)).results;
+}
+
+/**
+ * The ranked results of the last search, kept for its further pages while the index and the
+ * catalog stay as they were: a common word's ranking costs seconds, a page of it a read by rowid.
+ */
+export type RankingCache = { entry?: { key: string; version: string; ranked: KeptResult[] } };
+export const createRankingCache = (): RankingCache => ({});
+
+/** A ranked result as kept for later pages: the object, its score and the rowids of its shown hits, small beside the hits themselves. */
+type KeptResult = { id: string; spaceId: string; structureId: string; tier: MatchTier; score: number; rowIds: number[] };
+
+const keptResultOf = ({ group, kept, score }: RankedGroup): KeptResult => ({
+  id: group.id,
+  spaceId: group.spaceId,
+  structureId: group.structureId,
+  tier: group.tier,
+  score,
+  rowIds: kept.map(({ hit }) => hit.rowid ?? Number.NaN),
+});
+
+/**
+ * A page of kept results, with its hits and catalog rows read again; nothing when one of them is
+ * gone (the caller then ranks anew).
+ */
+async function keptPage(deps: SearchDeps, request: FtsRequest, page: readonly KeptResult[]): Promise<FullTextSearchResult[] | undefined> {
+  const rowIds = [...new Set(page.flatMap((result) => result.rowIds))];
+  if (rowIds.some((rowid) => !Number.isInteger(rowid))) return undefined;
+  const ids = page.map((result) => result.id);
+  const [hits, catalogs] = await Promise.all([
+    rowIds.length === 0 ? [] : deps.storage.searchFTSGeneral({ ...request, rowIds, config: { ...request.config, lazySnippets: false } }),
+    Promise.all(
+      request.spaceIds.map((spaceId) =>
+        ids.length === 0 ? [] : deps.storage.getSpaceElementsByIds ? deps.storage.getSpaceElementsByIds({ spaceId, ids }) : deps.storage.getAllSpaceElementsInSpace({ spaceId }),
+      ),
+    ),
+  ]);
+  const byRowid = new Map(hits.map((hit) => [hit.rowid, hit]));
+  const rowsById = firstRowsById(catalogs, new Set(ids));
+  const results: FullTextSearchResult[] = [];
+  for (const result of page) {
+    const row = rowsById.get(result.id);
+    const kept = result.rowIds.map((rowid) => byRowid.get(rowid));
+    if (row === undefined || kept.some((hit) => hit === undefined || hit.id !== result.id)) return undefined;
+    const group = { id: result.id, spaceId: result.spaceId, structureId: result.structureId, hits: [], tier: result.tier };
+    results.push(resultOf({ group, row, kept: kept.map((hit) => ({ hit: hit!, score: 0 })), score: result.score }, (hit) => hit));
+  }
+  return results;
+}
+
+/** The catalog row of each wanted id, from the first space (in the order searched) that has one. */
+function firstRowsById(catalogs: readonly (readonly SpaceElement[])[], wanted: ReadonlySet<string>): Map<string, SpaceElement> {
+  const rowsById = new Map<string, SpaceElement>();
+  for (const rows of catalogs) {
+    for (const row of rows) if (wanted.has(row.id) && !rowsById.has(row.id)) rowsById.set(row.id, row);
+  }
+  return rowsById;
+}
+
+/** What the ranking depends on besides the storage: the page's place and size do not count. */
+function rankingKey(searchString: string, config: SearchConfig, raw: boolean): string {
+  const { offset: _offset, maxResults: _maxResults, ...limits } = config.limits ?? {};
+  return JSON.stringify([searchString, raw, { ...config, limits }]);
+}
+
+/** The versions of the catalog and of the index, or nothing where the storage cannot tell them. */
+async function storageVersion(storage: SearchStorage, request: FtsRequest): Promise<string | undefined> {
+  if (storage.getStoredContentGeneration === undefined || storage.searchFTSColumns === undefined) return undefined;
+  const [generation, { indexVersion }] = await Promise.all([storage.getStoredContentGeneration(), storage.searchFTSColumns({ ...request, rowIds: [] })]);
+  return indexVersion === undefined ? undefined : `${generation}|${indexVersion}`;
+}
+
+type FtsRequest = Parameters<SearchStorage['searchFTSGeneral']>[0];
+
+/**
+ * `searchFullText` cut to the page of `maxResults` results after `offset` of `limits`: every
+ * match is ranked, as the order needs them all, but only the page's hits are read in full. With a
+ * cache, the next pages of the same search come from the ranking kept there.
+ */
+export async function searchFullTextPage(deps: SearchDeps, searchString: string, config: SearchConfig, raw = false, cache?: RankingCache): Promise<FullTextPage> {
   try {
     const built = buildFtsQuery(searchString, deps.log);
     // An empty type filter admits nothing, which the engine's "no filter" cannot say.
-    if (built.query === '' || config.filterStructureIds?.length === 0) return [];
+    if (built.query === '' || config.filterStructureIds?.length === 0) return { results: [], total: 0 };
     const spaceIds = [...new Set([config.spaceId, ...(config.additionalSpaceIds ?? [])])];
     const request = {
       spaceIds,
@@ -146,29 +236,43 @@ export async function searchFullText(deps: SearchDeps, searchString: string, con
       ...(config.filterStructureIds !== undefined ? { filterStructureIds: config.filterStructureIds } : {}),
       config: { snippetTokenLength: searchScoringConfig.snippetTokenLength, maxResults: NO_ROW_LIMIT },
     };
+    const lazyRequest = { ...request, config: { ...request.config, lazySnippets: true } };
+    // Taken before the ranking read: a write during it makes the kept ranking miss next time.
+    const version = cache === undefined ? undefined : await storageVersion(deps.storage, lazyRequest);
+    const key = rankingKey(searchString, config, raw);
+    const kept = cache?.entry !== undefined && version !== undefined && cache.entry.key === key && cache.entry.version === version ? cache.entry.ranked : undefined;
+    if (kept !== undefined) {
+      const results = await keptPage(deps, request, pageOf(kept, config));
+      if (results !== undefined) return { results, total: kept.length };
+    }
     // Most rows are shorter than a snippet: their snippets are asked for only where shown.
-    const lazy = await rankedResults(deps, searchString, config, { ...request, config: { ...request.config, lazySnippets: true } });
-    const snippets = await markedSnippets(deps, request, lazy);
-    if (snippets !== undefined) return lazy.map((ranked) => resultOf(ranked, (hit) => snippets.get(hit) ?? hit.snippet));
+    const lazy = await rankedResults(deps, searchString, config, lazyRequest);
+    if (cache !== undefined) cache.entry = version === undefined ? undefined : { key, version, ranked: lazy.ranked.map(keptResultOf) };
+    const page = pageOf(lazy.ranked, config);
+    const details = await pageDetails(deps, request, page, lazy.metadataLeftOut);
+    if (details !== undefined) return { results: page.map((ranked) => resultOf(ranked, (hit) => details.get(hit) ?? hit)), total: lazy.ranked.length };
     // The index changed between the two reads: one read with every snippet gives a consistent answer.
+    if (cache !== undefined) cache.entry = undefined;
     const whole = await rankedResults(deps, searchString, config, request);
-    return whole.map((ranked) => resultOf(ranked, (hit) => hit.snippet));
+    return { results: pageOf(whole.ranked, config).map((ranked) => resultOf(ranked, (hit) => hit)), total: whole.ranked.length };
   } catch (error) {
     // A search that fails shows no results; the reason stays in the log.
     deps.log.error('full-text search failed', error instanceof Error ? error.message : error);
-    return [];
+    return { results: [], total: 0 };
   }
 }
 
-/** The hit objects scored and ordered, tier first, cut to `maxResults`. */
-async function rankedResults(
-  deps: SearchDeps,
-  searchString: string,
-  config: SearchConfig,
-  request: Parameters<SearchDeps['storage']['searchFTSGeneral']>[0],
-): Promise<RankedGroup[]> {
+/** The page of `limits` among the ranked results. */
+function pageOf<T>(ranked: readonly T[], config: SearchConfig): T[] {
+  const offset = config.limits?.offset ?? 0;
+  const maxResults = config.limits?.maxResults;
+  return ranked.slice(offset, maxResults !== undefined ? offset + maxResults : undefined);
+}
+
+/** The hit objects scored and ordered, tier first. */
+async function rankedResults(deps: SearchDeps, searchString: string, config: SearchConfig, request: FtsRequest): Promise<{ ranked: RankedGroup[]; metadataLeftOut: boolean }> {
   const { spaceIds } = request;
-  const { hits, metadataTexts } = await searchHits(deps.storage, request);
+  const { hits, metadataLeftOut } = await searchHits(deps.storage, request);
   const groups = groupHits(searchString, hits);
   // Only the hit objects' rows are read, in parallel per space; a storage without the read by
   // ids hands over its whole catalog.
@@ -178,10 +282,7 @@ async function rankedResults(
       hitIds.length === 0 ? [] : deps.storage.getSpaceElementsByIds ? deps.storage.getSpaceElementsByIds({ spaceId, ids: hitIds }) : deps.storage.getAllSpaceElementsInSpace({ spaceId }),
     ),
   );
-  const rowsById = new Map<string, SpaceElement>();
-  for (const rows of catalogs) {
-    for (const row of rows) if (groups.has(row.id) && !rowsById.has(row.id)) rowsById.set(row.id, row);
-  }
+  const rowsById = firstRowsById(catalogs, new Set(hitIds));
   const now = deps.now();
   const maxHighlights = config.limits?.maxHighlights ?? DEFAULT_MAX_HIGHLIGHTS;
   const ranked: RankedGroup[] = [];
@@ -191,30 +292,19 @@ async function rankedResults(
     ranked.push(rankGroup(group, row, maxHighlights, now));
   }
   ranked.sort((a, b) => compareTiers(a.group.tier, b.group.tier) || b.score - a.score);
-  const shown = config.limits?.maxResults !== undefined ? ranked.slice(0, config.limits.maxResults) : ranked;
-  // Only the shown hits are read for where they lie.
-  if (metadataTexts !== undefined) for (const { kept } of shown) for (const { hit } of kept) hit.metadata = metadataOf(metadataTexts.get(hit) ?? '');
-  return shown;
+  return { ranked, metadataLeftOut };
 }
 
 /**
  * The storage's hits of a request; lazy ones as columns where the storage answers so, their
- * metadata then left as text (`metadataTexts`) until a hit is shown.
+ * metadata then left out (`metadataLeftOut`) until a hit is shown.
  */
-async function searchHits(
-  storage: SearchDeps['storage'],
-  request: Parameters<SearchDeps['storage']['searchFTSGeneral']>[0],
-): Promise<{ hits: readonly FullTextHit[]; metadataTexts?: Map<FullTextHit, string> }> {
-  if (request.config.lazySnippets !== true || storage.searchFTSColumns === undefined || request.rowIds !== undefined) return { hits: await storage.searchFTSGeneral(request) };
+async function searchHits(storage: SearchDeps['storage'], request: Parameters<SearchDeps['storage']['searchFTSGeneral']>[0]): Promise<{ hits: readonly FullTextHit[]; metadataLeftOut: boolean }> {
+  if (request.config.lazySnippets !== true || storage.searchFTSColumns === undefined || request.rowIds !== undefined) return { hits: await storage.searchFTSGeneral(request), metadataLeftOut: false };
   const columns = await storage.searchFTSColumns(request);
   const hits: FullTextHit[] = [];
-  const metadataTexts = new Map<FullTextHit, string>();
-  for (let index = 0; index < columns.id.length; index++) {
-    const hit = hitAt(columns, index);
-    hits.push(hit);
-    metadataTexts.set(hit, columns.metadata[index]!);
-  }
-  return { hits, metadataTexts };
+  for (let index = 0; index < columns.id.length; index++) hits.push(hitAt(columns, index));
+  return { hits, metadataLeftOut: columns.metadata === undefined };
 }
 
 const blockLinking = generateGenericStructureHeuristicConfig(true);

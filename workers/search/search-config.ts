@@ -25,6 +25,8 @@ export const searchConfigSchema = z.looseObject({
       maxResults: z.number().int().positive().optional(),
       maxInitialResults: z.number().int().positive().optional(),
       maxHighlights: z.number().int().positive().optional(),
+      // Full-text search only: the ranked results skipped, so that `maxResults` is one page of them.
+      offset: z.number().int().min(0).optional(),
     })
     .optional(),
 });
@@ -32,7 +34,8 @@ export type SearchConfig = z.infer<typeof searchConfigSchema>;
 export type SearchConfigInput = z.input<typeof searchConfigSchema>;
 
 export type Tombstone = { id: string; lastUpdated: string };
-export type SearchAnswer = { results: FullTextSearchResult[]; components: Component[]; tombstones: Tombstone[] };
+/** `total`: full-text answers only, the ranked results of every page together. */
+export type SearchAnswer = { results: FullTextSearchResult[]; components: Component[]; tombstones: Tombstone[]; total?: number };
 
 /** The storage reads search makes; worker-sql's methods and their forwarding proxy both fit. */
 export type SearchStorage = {

@@ -125,6 +125,14 @@ describe('full-text search over the index rows', () => {
     expect(results.every((result) => typeof result.textMatch === 'number')).toBe(true);
   });
 
+  it('answers a page of the results after an offset, with the count of all pages', async () => {
+    const all = await run('harbour', { additionalSpaceIds: [OTHER_SPACE] }, true);
+    const second = await run('harbour', { additionalSpaceIds: [OTHER_SPACE], limits: { maxResults: 2, offset: 2 } }, true);
+    expect(all.total).toBe(4);
+    expect(second.total).toBe(4);
+    expect(second.results).toEqual(all.results.slice(2, 4));
+  });
+
   it('keeps to the field mode and the filters', async () => {
     expect(await ids('harbour', { mode: 'title' }, true)).toEqual(['harbour']);
     expect(await ids('harbour', { excludeIds: ['harbour', 'tide'] }, true)).toEqual(['ferries']);
@@ -150,7 +158,7 @@ describe('full-text search over the index rows', () => {
       now: () => NOW,
       log,
     });
-    expect(await failing.search({ searchString: 'harbour', config: { spaceId: SPACE }, context: { isFTSModule: true } })).toEqual({ results: [], components: [], tombstones: [] });
+    expect(await failing.search({ searchString: 'harbour', config: { spaceId: SPACE }, context: { isFTSModule: true } })).toEqual({ results: [], components: [], tombstones: [], total: 0 });
     expect(log.error).toHaveBeenCalledWith('full-text search failed', 'SQLITE_ERROR');
   });
 });

@@ -7,7 +7,7 @@ import { getComponentTitle } from '../../shared-logic/models/component-title.ts'
 import type { FullTextSearchResult } from '../../shared-logic/models/full-text-search-result.ts';
 import type { WorkerRequestImplementations } from '../casual/request-table.ts';
 import { escapeHtml } from '../sql/full-text-rows.ts';
-import { searchBlocksFullText, searchFullText } from './full-text-search.ts';
+import { createRankingCache, searchBlocksFullText, searchFullTextPage, type RankingCache } from './full-text-search.ts';
 import {
   answerComponents,
   componentToSearchResult,
@@ -69,13 +69,22 @@ export const isTitleMatch = (searchString: string, title: string): boolean => {
   return q !== '' && title.trim().toLowerCase() === q;
 };
 
-/** Full-text search answered with tombstones for deleted results. */
-async function searchFullTextAnswer(deps: SearchDeps, searchString: string, config: z.infer<typeof searchConfigSchema>, load: AnswerLoader): Promise<SearchAnswer> {
-  const found = await searchFullText(deps, searchString, config);
+/**
+ * One page of full-text results answered with tombstones for deleted results, and the count of
+ * ranked results of all pages (deleted ones that the index still holds among them).
+ */
+async function searchFullTextAnswer(
+  deps: SearchDeps,
+  searchString: string,
+  config: z.infer<typeof searchConfigSchema>,
+  load: AnswerLoader,
+  rankings: RankingCache,
+): Promise<SearchAnswer> {
+  const { results: found, total } = await searchFullTextPage(deps, searchString, config, false, rankings);
   const ids = found.map((result) => result.id);
   const { live, tombstones } = await load(deps.storage, ids);
   const dead = new Set(tombstones.map((tombstone) => tombstone.id));
-  return { results: found.filter((result) => !dead.has(result.id)), components: answerComponents(config, live, ids), tombstones };
+  return { results: found.filter((result) => !dead.has(result.id)), components: answerComponents(config, live, ids), tombstones, total };
 }
 
 async function recentlyUpdated(deps: SearchDeps, input: unknown): Promise<SearchAnswer> {
@@ -127,12 +136,15 @@ async function spaceElementsPaginated(deps: SearchDeps, input: unknown): Promise
   return { items, ...(page.length === pageSize ? { nextCursor: page.at(-1)!.id } : {}), total: rows.length };
 }
 
-/** The request handlers over one storage; the title candidate cache lives as long as they do. */
-export function createSearch(deps: SearchDeps, searchTitles = createTitleSearch(), loadFullTextAnswer = createAnswerLoader()) {
+/**
+ * The request handlers over one storage; the title candidate cache and the last full-text
+ * ranking (for its further pages) live as long as they do.
+ */
+export function createSearch(deps: SearchDeps, searchTitles = createTitleSearch(), loadFullTextAnswer = createAnswerLoader(), rankings = createRankingCache()) {
   return {
     search: async (input: unknown): Promise<SearchAnswer> => {
       const { searchString, config, context } = parse(searchRequestSchema, input, 'search');
-      return context?.isFTSModule === true ? searchFullTextAnswer(deps, searchString, config, loadFullTextAnswer) : searchTitles(deps, searchString, config);
+      return context?.isFTSModule === true ? searchFullTextAnswer(deps, searchString, config, loadFullTextAnswer, rankings) : searchTitles(deps, searchString, config);
     },
     getRecentlyUpdatedSearchResults: (input: unknown) => recentlyUpdated(deps, input),
     getEntitySet: (input: unknown) => entitySet(deps, input),
@@ -150,8 +162,9 @@ export function createSearch(deps: SearchDeps, searchTitles = createTitleSearch(
 export function createSearchHandlers(options: { now: () => number }): WorkerRequestImplementations {
   const searchTitles = createTitleSearch();
   const loadFullTextAnswer = createAnswerLoader();
+  const rankings = createRankingCache();
   const over = (request: { storage: unknown }) =>
-    createSearch({ storage: request.storage as SearchStorage, now: options.now, log: console }, searchTitles, loadFullTextAnswer);
+    createSearch({ storage: request.storage as SearchStorage, now: options.now, log: console }, searchTitles, loadFullTextAnswer, rankings);
   return {
     search: (request) => over(request).search,
     getRecentlyUpdatedSearchResults: (request) => over(request).getRecentlyUpdatedSearchResults,

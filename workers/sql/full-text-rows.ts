@@ -136,42 +136,43 @@ export function snippetIsWholeText(text: string, tokens: number): boolean {
 /**
  * Hits as columns, one entry per hit in the same order: objects with named fields cost several
  * times more to copy between threads than these arrays, and a common word has thousands of hits.
- * `metadata` is the stored JSON text; `snippet` is empty where `snippetIsText` is 1.
+ * Only what ranking reads: a hit's metadata and time are read by rowid for the hits shown, except
+ * that a read of few matches (where every snippet is cut at once) carries the metadata texts too.
+ * `snippet` is empty where `snippetIsText` is 1.
  */
 export type FullTextHitColumns = {
   rowid: Float64Array;
   rank: Float64Array;
-  lastUpdated: Float64Array;
   snippetIsText: Uint8Array;
   spaceId: string[];
   id: string[];
   structureId: string[];
   text: string[];
   field: string[];
-  metadata: string[];
   snippet: string[];
+  metadata?: string[];
+  /** The version of the index the rows were read from; any write to the index changes it. */
+  indexVersion: string;
 };
 
-/** The hit at `index` of the columns, with its metadata left for the caller to parse (`metadataOf`). */
+/** The hit at `index` of the columns; its time, and its metadata when the columns lack it, are 0 and null. */
 export function hitAt(columns: FullTextHitColumns, index: number): FullTextHit {
   const snippetIsText = columns.snippetIsText[index] === 1;
+  const metadata = columns.metadata?.[index];
   return {
     spaceId: columns.spaceId[index]!,
     id: columns.id[index]!,
     structureId: columns.structureId[index]!,
     text: columns.text[index]!,
-    lastUpdated: columns.lastUpdated[index]!,
+    lastUpdated: 0,
     field: columns.field[index]!,
-    metadata: null,
+    metadata: metadata === undefined ? null : parseMetadata(metadata),
     snippet: columns.snippet[index]!,
     rank: columns.rank[index]!,
     rowid: columns.rowid[index]!,
     ...(snippetIsText ? { snippetIsText: true as const } : {}),
   };
 }
-
-/** The stored metadata text parsed as `searchFTSGeneral` gives it. */
-export const metadataOf = (text: string): Record<string, unknown> | null => parseMetadata(text);
 
 /** A value of a raw row that should be text; anything else reads as empty. */
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -180,6 +181,8 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 const snippetOf = (tokens: number) => sql`snippet(notes_fts, 0, ${OPEN_MARK}, ${CLOSE_MARK}, ${ELLIPSIS}, ${tokens})`;
 
 type RawHit = [rowid: unknown, text: unknown, spaceId: unknown, id: unknown, structureId: unknown, field: unknown, lastUpdated: unknown, metadata: unknown, snippet: unknown, rank: unknown];
+/** A hit of the ranking read (`searchFTSColumns`), its snippet filled in after the match. */
+type RankingHit = [rowid: unknown, text: unknown, spaceId: unknown, id: unknown, structureId: unknown, field: unknown, rank: unknown, snippet?: unknown, metadata?: unknown];
 
 function hitOf([rowid, text, spaceId, id, structureId, field, lastUpdated, metadata, snippet, rank]: RawHit, snippetIsText: boolean): FullTextHit {
   return {
@@ -201,7 +204,10 @@ function hitOf([rowid, text, spaceId, id, structureId, field, lastUpdated, metad
  * The engine's order by rank: its sort keeps rows of equal rank in the order the match found
  * them, which is rowid order.
  */
-const byRank = (a: RawHit, b: RawHit): number => Number(a[9]) - Number(b[9]) || Number(a[0]) - Number(b[0]);
+const byRankAt =
+  (rankAt: number) =>
+  (a: readonly unknown[], b: readonly unknown[]): number =>
+    Number(a[rankAt]) - Number(b[rankAt]) || Number(a[0]) - Number(b[0]);
 
 function fieldsOf(fieldMode: string | null | undefined): readonly string[] | undefined {
   if (fieldMode === 'blocks') return ['block'];
@@ -213,6 +219,19 @@ function fieldsOf(fieldMode: string | null | undefined): readonly string[] | und
 export const EAGER_SNIPPET_ROWS = 300;
 
 export function createFullTextRows({ database }: { database: () => Promise<SqlDatabase> }) {
+  // The index version: changed when a write starts and when it settles, so that a read made while
+  // one was under way never matches a later one; the epoch tells a restarted worker apart.
+  const epoch = Math.random().toString(36).slice(2);
+  let writes = 0;
+  const indexVersion = () => `${epoch}:${writes}`;
+  const writing = async <T>(write: () => Promise<T>): Promise<T> => {
+    writes++;
+    try {
+      return await write();
+    } finally {
+      writes++;
+    }
+  };
   const insertRows = async (db: SqlDatabase, spaceId: string, rows: readonly FtsRow[], method: string): Promise<void> => {
     if (rows.some((row) => row.spaceId !== spaceId)) throw new Error(`invalidArgument: ${method}`);
     for (const batch of batches(rows, FTS_BATCH)) {
@@ -243,27 +262,32 @@ export function createFullTextRows({ database }: { database: () => Promise<SqlDa
       const { spaceId, rows } = parseArgument(rowsArgument, request, 'replaceFullFTSSpace');
       if (rows.some((row) => row.spaceId !== spaceId)) throw new Error('invalidArgument: replaceFullFTSSpace');
       const db = await database();
-      await db.transaction().execute(async (trx) => {
-        await trx.deleteFrom('notes_fts').where('spaceId', '=', spaceId).execute();
-        await insertRows(trx, spaceId, rows, 'replaceFullFTSSpace');
-      });
+      await writing(() =>
+        db.transaction().execute(async (trx) => {
+          await trx.deleteFrom('notes_fts').where('spaceId', '=', spaceId).execute();
+          await insertRows(trx, spaceId, rows, 'replaceFullFTSSpace');
+        }),
+      );
     },
 
     async insertFTSRows(request: unknown): Promise<void> {
       const { spaceId, rows } = parseArgument(rowsArgument, request, 'insertFTSRows');
-      await insertRows(await database(), spaceId, rows, 'insertFTSRows');
+      const db = await database();
+      await writing(() => insertRows(db, spaceId, rows, 'insertFTSRows'));
     },
 
     async deleteFTSRowsByFields(request: unknown): Promise<void> {
       const { spaceId, groups } = parseArgument(deleteArgument, request, 'deleteFTSRowsByFields');
       const db = await database();
-      for (const { fields, ids } of groups) {
-        if (fields.length === 0 || ids.length === 0) continue;
-        for (const batch of batches(ids, FTS_BATCH)) {
-          await db.deleteFrom('notes_fts').where('spaceId', '=', spaceId).where('field', 'in', fields).where('id', 'in', batch).execute();
-          await yieldBetweenBatches();
+      await writing(async () => {
+        for (const { fields, ids } of groups) {
+          if (fields.length === 0 || ids.length === 0) continue;
+          for (const batch of batches(ids, FTS_BATCH)) {
+            await db.deleteFrom('notes_fts').where('spaceId', '=', spaceId).where('field', 'in', fields).where('id', 'in', batch).execute();
+            await yieldBetweenBatches();
+          }
         }
-      }
+      });
     },
 
     /**
@@ -282,49 +306,52 @@ export function createFullTextRows({ database }: { database: () => Promise<SqlDa
       const db = await database();
       const lazy = argument.config?.lazySnippets === true && !rowIds;
       const match = matching(argument, snippet);
-      if (!lazy) return (await match(db, false).execute()).map(({ row }) => hitOf(JSON.parse(row) as RawHit, false));
-      const { raw, whole } = await lazyHits(db, argument, match, snippet, tokens);
+      if (!lazy) return (await match(db, 'full').execute()).map(({ row }) => hitOf(JSON.parse(row) as RawHit, false));
+      const { raw, whole } = await lazyHits<RawHit>(db, argument, match, 'lazy', snippet, tokens);
       return raw.map((hit, index) => hitOf(hit, whole[index]!));
     },
 
     /**
-     * `searchFTSGeneral` with lazy snippets, answered as columns (`FullTextHitColumns`) for the
-     * caller to turn into hits where it reads them. Rows by rowid are asked for through
-     * `searchFTSGeneral`; here they answer nothing.
+     * The ranking read: `searchFTSGeneral` with lazy snippets, answered as columns
+     * (`FullTextHitColumns`) for the caller to turn into hits where it reads them, without the
+     * metadata and times, which only the shown hits need (the caller reads those by rowid). Rows by
+     * rowid are asked for through `searchFTSGeneral`; here they answer no rows, only the index
+     * version, which tells the caller whether ranks it keeps are still those of the index.
      */
     async searchFTSColumns(request: unknown): Promise<FullTextHitColumns> {
       const argument = parseArgument(searchArgument, request, 'searchFTSColumns');
+      const version = indexVersion();
       const { spaceIds, rowIds } = argument;
       const tokens = argument.config?.snippetTokenLength || DEFAULT_SNIPPET_TOKENS;
       const snippet = snippetOf(tokens);
       const empty = (Array.isArray(spaceIds) && spaceIds.length === 0) || Array.isArray(rowIds);
-      const { raw, whole } = empty ? { raw: [], whole: [] } : await lazyHits(await database(), argument, matching(argument, snippet), snippet, tokens);
+      const { raw, whole } = empty ? { raw: [], whole: [] } : await lazyHits<RankingHit>(await database(), argument, matching(argument, snippet), 'ranking', snippet, tokens);
       const count = raw.length;
+      const few = raw.length <= EAGER_SNIPPET_ROWS;
       const columns: FullTextHitColumns = {
         rowid: new Float64Array(count),
         rank: new Float64Array(count),
-        lastUpdated: new Float64Array(count),
         snippetIsText: new Uint8Array(count),
         spaceId: new Array<string>(count),
         id: new Array<string>(count),
         structureId: new Array<string>(count),
         text: new Array<string>(count),
         field: new Array<string>(count),
-        metadata: new Array<string>(count),
         snippet: new Array<string>(count),
+        ...(few ? { metadata: new Array<string>(count) } : {}),
+        indexVersion: version,
       };
-      raw.forEach(([rowid, text, spaceId, id, structureId, field, lastUpdated, metadata, cut, rank], index) => {
+      raw.forEach(([rowid, text, spaceId, id, structureId, field, rank, cut, metadata], index) => {
         columns.rowid[index] = Number(rowid);
         columns.rank[index] = Number(rank);
-        columns.lastUpdated[index] = Number(lastUpdated);
         columns.snippetIsText[index] = whole[index] ? 1 : 0;
         columns.spaceId[index] = textOf(spaceId);
         columns.id[index] = textOf(id);
         columns.structureId[index] = textOf(structureId);
         columns.text[index] = textOf(text);
         columns.field[index] = textOf(field);
-        columns.metadata[index] = textOf(metadata);
         columns.snippet[index] = whole[index] ? '' : finishSnippet(textOf(cut));
+        if (columns.metadata) columns.metadata[index] = textOf(metadata);
       });
       return columns;
     },
@@ -333,7 +360,14 @@ export function createFullTextRows({ database }: { database: () => Promise<SqlDa
 export type FullTextRows = ReturnType<typeof createFullTextRows>;
 
 type SearchArgument = z.infer<typeof searchArgument>;
-type Matching = (db: SqlDatabase, lazy: boolean) => { execute(): Promise<{ row: string }[]> };
+/**
+ * What a statement reads of each match: everything (`full`), everything but the snippet
+ * (`lazy`, a `RawHit` with a null snippet), or what ranking needs (`ranking`, a `RankingHit`).
+ */
+type Reading = 'full' | 'lazy' | 'ranking';
+type Matching = (db: SqlDatabase, reading: Reading) => { execute(): Promise<{ row: string }[]> };
+/** Where a reading's rank and snippet sit in its rows. */
+const LAYOUT = { lazy: { rankAt: 9, snippetAt: 8 }, ranking: { rankAt: 6, snippetAt: 7, metadataAt: 8 } } as const;
 
 /**
  * The statement of a search: the match, the filters, the order. Rows asked for by rowid passed
@@ -342,12 +376,17 @@ type Matching = (db: SqlDatabase, lazy: boolean) => { execute(): Promise<{ row: 
  */
 function matching(argument: SearchArgument, snippet: ReturnType<typeof sql>): Matching {
   const { spaceIds, excludeIds, excludeStructureIds, filterStructureIds, rowIds } = argument;
-  return (db, lazy) => {
+  return (db, reading) => {
+    const lazy = reading !== 'full';
     let query = db
       .selectFrom('notes_fts')
       // One JSON array per row: each value crossing out of SQLite's WebAssembly costs more than
       // the match that finds it, and a common word matches thousands of rows.
-      .select(sql<string>`json_array(rowid, text, spaceId, id, structureId, field, lastUpdated, metadata, ${lazy ? sql`NULL` : snippet}, rank)`.as('row'))
+      .select(
+        reading === 'ranking'
+          ? sql<string>`json_array(rowid, text, spaceId, id, structureId, field, rank)`.as('row')
+          : sql<string>`json_array(rowid, text, spaceId, id, structureId, field, lastUpdated, metadata, ${lazy ? sql`NULL` : snippet}, rank)`.as('row'),
+      )
       .where(sql<boolean>`text MATCH ${argument.query}`);
     if (rowIds) return query.where(sql<boolean>`+rowid IN (SELECT value FROM json_each(${JSON.stringify(rowIds)}))`);
     const fields = fieldsOf(argument.fieldMode);
@@ -367,29 +406,43 @@ function matching(argument: SearchArgument, snippet: ReturnType<typeof sql>): Ma
  * The matches in rank order without the snippets that are their whole text (`whole`), the others
  * cut by a second statement in the same transaction, so that no write lands between.
  */
-async function lazyHits(db: SqlDatabase, argument: SearchArgument, match: Matching, snippet: ReturnType<typeof sql>, tokens: number): Promise<{ raw: RawHit[]; whole: boolean[] }> {
+async function lazyHits<Hit extends unknown[]>(
+  db: SqlDatabase,
+  argument: SearchArgument,
+  match: Matching,
+  reading: Exclude<Reading, 'full'>,
+  snippet: ReturnType<typeof sql>,
+  tokens: number,
+): Promise<{ raw: Hit[]; whole: boolean[] }> {
+  const layout: { rankAt: number; snippetAt: number; metadataAt?: number } = LAYOUT[reading];
+  const { rankAt, snippetAt, metadataAt } = layout;
   return db.transaction().execute(async (trx) => {
-    const raw = (await match(trx, true).execute()).map(({ row }) => JSON.parse(row) as RawHit);
-    if (!argument.config?.maxResults) raw.sort(byRank);
+    const raw = (await match(trx, reading).execute()).map(({ row }) => JSON.parse(row) as Hit);
+    if (!argument.config?.maxResults) raw.sort(byRankAt(rankAt));
     // A few matches get every snippet here, which costs less than the caller's second request.
     const few = raw.length <= EAGER_SNIPPET_ROWS;
     const whole = raw.map(([, text]) => !few && snippetIsWholeText(textOf(text), tokens));
     const cut = raw.filter((_, index) => !whole[index]).map(([rowid]) => Number(rowid));
-    const snippets = new Map<number, unknown>();
+    const snippets = new Map<number, [snippet: unknown, metadata: unknown]>();
+    // The ranking read of few matches takes their metadata along, sparing the caller a read by rowid.
+    const withMetadata = few && metadataAt !== undefined;
     if (cut.length > 0) {
       const rows = await trx
         .selectFrom('notes_fts')
-        .select(sql<string>`json_array(rowid, ${snippet})`.as('row'))
+        .select(sql<string>`json_array(rowid, ${snippet}, ${withMetadata ? sql`metadata` : sql`NULL`})`.as('row'))
         .where(sql<boolean>`text MATCH ${argument.query}`)
         .where(sql<boolean>`+rowid IN (SELECT value FROM json_each(${JSON.stringify(cut)}))`)
         .execute();
       for (const { row } of rows) {
-        const [rowid, text] = JSON.parse(row) as [unknown, unknown];
-        snippets.set(Number(rowid), text);
+        const [rowid, text, metadata] = JSON.parse(row) as [unknown, unknown, unknown];
+        snippets.set(Number(rowid), [text, metadata]);
       }
     }
     raw.forEach((hit, index) => {
-      if (!whole[index]) hit[8] = snippets.get(Number(hit[0]));
+      if (whole[index]) return;
+      const [cutSnippet, metadata] = snippets.get(Number(hit[0])) ?? [undefined, undefined];
+      hit[snippetAt] = cutSnippet;
+      if (withMetadata) hit[metadataAt] = metadata;
     });
     return { raw, whole };
   });
