@@ -10,7 +10,7 @@ const T2 = '2026-03-01T11:00:00.000Z';
 
 type Server = { elements?: { id: string; lastUpdated: string }[]; fails?: string };
 
-function loadingOver(spaces: Record<string, Record<string, unknown>>, indexSucceeds = true, server: Server = {}, local: Partial<Component>[] = []) {
+function loadingOver(spaces: Record<string, Record<string, unknown>>, indexSucceeds = true, server: Server = {}, local: Partial<Component>[] = [], pending: string[] = []) {
   let state: Record<string, unknown> = { spaces };
   const deleted: string[] = [];
   const queued: unknown[] = [];
@@ -37,6 +37,7 @@ function loadingOver(spaces: Record<string, Record<string, unknown>>, indexSucce
       }),
       getAllSpaceElementsInSpace: async ({ spaceId }) => (spaceId === 'held' ? [{ id: 'page' }] : []),
       getMultipleC: async ({ ids }) => local.filter((c) => ids.includes(c.id!)) as Component[],
+      getStoreSyncExchangeEntries: async ({ ids }) => ({ store: { held: pending.filter((id) => ids.includes(id)).map((id) => ({ id, lastStored: T2 })) } }),
       deleteLocalIndexProgress: async ({ spaceId }) => void deleted.push(spaceId),
     },
     getSpaceContent,
@@ -87,6 +88,19 @@ describe('loading a space from the server', () => {
 
     await run.loading.loadContent({ type: 'space', spaceId: 'held' });
     expect(run.getSpaceContent).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads a copy waiting for upload however new its own edit time, so that the merge meets the server\'s change', async () => {
+    // The edit's time comes from this device's clock, which says nothing about the server's copy.
+    const run = loadingOver({}, true, { elements: [{ id: ID.newerHere, lastUpdated: T1 }, { id: ID.same, lastUpdated: T1 }] }, [
+      { id: ID.newerHere, lastUpdated: T2, loadingState: 'full' },
+      { id: ID.same, lastUpdated: T1, loadingState: 'full' },
+    ], [ID.newerHere]);
+    await run.loading.loadContent({ type: 'space', spaceId: 'held' });
+    expect(run.loadComponentsFromServer.mock.calls).toEqual([[[ID.newerHere], 'held']]);
+    expect(run.events.filter(([name]) => name === 'updateComponentTree').map(([, payload]) => payload)).toEqual([
+      [{ spaceId: 'held', id: ID.newerHere, components: [{ id: ID.newerHere, lastUpdated: T2 }] }],
+    ]);
   });
 
   it('covers the personal space, the spaces the log-in brought and the held ones', async () => {
