@@ -37,7 +37,10 @@ function loadingOver(spaces: Record<string, Record<string, unknown>>, indexSucce
       }),
       getAllSpaceElementsInSpace: async ({ spaceId }) => (spaceId === 'held' ? [{ id: 'page' }] : []),
       getMultipleC: async ({ ids }) => local.filter((c) => ids.includes(c.id!)) as Component[],
-      getStoreSyncExchangeEntries: async ({ ids }) => ({ store: { held: pending.filter((id) => ids.includes(id)).map((id) => ({ id, lastStored: T2 })) } }),
+      getStoreSyncExchangeEntries: async (request) => {
+        const { ids } = request as { ids: string[] };
+        return { store: { held: pending.filter((id) => ids.includes(id)).map((id) => ({ id, lastStored: T2 })) } } as never;
+      },
       deleteLocalIndexProgress: async ({ spaceId }) => void deleted.push(spaceId),
     },
     getSpaceContent,

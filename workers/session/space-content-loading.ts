@@ -5,6 +5,7 @@
 import { spaceContentResponseDto } from '../../shared-logic/models/api/content-dto.ts';
 import { LoadingState as ComponentLoadingState, type Component } from '../../shared-logic/models/component.ts';
 import { batches } from '../../shared-logic/util/list-utilities.ts';
+import type { PullStorage } from '../pull/pull-context.ts';
 import { pendingUploadIds } from '../pull/pending-uploads.ts';
 import { BACKLINK_INDEX_VERSION } from '../search/local-index.ts';
 import { errorMessageOf, type ContentLoadingRequest, type SessionLogger } from './session-context.ts';
@@ -28,7 +29,7 @@ export type SpaceContentLoadingDeps = {
     getInitialComponentObjects(): Promise<unknown>;
     getAllSpaceElementsInSpace(request: { spaceId: string }): Promise<readonly unknown[]>;
     getMultipleC(request: { ids: string[] }): Promise<readonly Component[]>;
-    getStoreSyncExchangeEntries(request: { ids: string[] }): Promise<unknown>;
+    getStoreSyncExchangeEntries: PullStorage['getStoreSyncExchangeEntries'];
     deleteLocalIndexProgress(value: { spaceId: string }): Promise<unknown>;
   };
   /** The server's list of a space's objects with their times. */
