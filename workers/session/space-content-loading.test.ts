@@ -12,7 +12,7 @@ type Server = { elements?: { id: string; lastUpdated: string }[]; fails?: string
 
 type MediaDeps = Pick<SpaceContentLoadingDeps, 'loadAllMediaContentInSpace' | 'calculateFullMediaContentIndex' | 'downloadMedia'>;
 
-function loadingOver(spaces: Record<string, Record<string, unknown>>, indexSucceeds = true, server: Server = {}, local: Partial<Component>[] = [], media: MediaDeps = {}) {
+function loadingOver(spaces: Record<string, Record<string, unknown>>, indexSucceeds = true, server: Server = {}, local: Partial<Component>[] = [], media: MediaDeps = {}, pending: string[] = []) {
   let state: Record<string, unknown> = { spaces };
   const deleted: string[] = [];
   const queued: unknown[] = [];
@@ -39,6 +39,10 @@ function loadingOver(spaces: Record<string, Record<string, unknown>>, indexSucce
       }),
       getAllSpaceElementsInSpace: async ({ spaceId }) => (spaceId === 'held' ? [{ id: 'page' }] : []),
       getMultipleC: async ({ ids }) => local.filter((c) => ids.includes(c.id!)) as Component[],
+      getStoreSyncExchangeEntries: async (request) => {
+        const { ids } = request as { ids: string[] };
+        return { store: { held: pending.filter((id) => ids.includes(id)).map((id) => ({ id, lastStored: T2 })) } } as never;
+      },
       deleteLocalIndexProgress: async ({ spaceId }) => void deleted.push(spaceId),
     },
     getSpaceContent,
@@ -90,6 +94,19 @@ describe('loading a space from the server', () => {
 
     await run.loading.loadContent({ type: 'space', spaceId: 'held' });
     expect(run.getSpaceContent).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads a copy waiting for upload however new its own edit time, so that the merge meets the server\'s change', async () => {
+    // The edit's time comes from this device's clock, which says nothing about the server's copy.
+    const run = loadingOver({}, true, { elements: [{ id: ID.newerHere, lastUpdated: T1 }, { id: ID.same, lastUpdated: T1 }] }, [
+      { id: ID.newerHere, lastUpdated: T2, loadingState: 'full' },
+      { id: ID.same, lastUpdated: T1, loadingState: 'full' },
+    ], {}, [ID.newerHere]);
+    await run.loading.loadContent({ type: 'space', spaceId: 'held' });
+    expect(run.loadComponentsFromServer.mock.calls).toEqual([[[ID.newerHere], 'held']]);
+    expect(run.events.filter(([name]) => name === 'updateComponentTree').map(([, payload]) => payload)).toEqual([
+      [{ spaceId: 'held', id: ID.newerHere, components: [{ id: ID.newerHere, lastUpdated: T2 }] }],
+    ]);
   });
 
   it('covers the personal space, the spaces the log-in brought and the held ones', async () => {

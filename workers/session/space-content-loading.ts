@@ -5,6 +5,8 @@
 import { spaceContentResponseDto } from '../../shared-logic/models/api/content-dto.ts';
 import { LoadingState as ComponentLoadingState, type Component } from '../../shared-logic/models/component.ts';
 import { batches } from '../../shared-logic/util/list-utilities.ts';
+import type { PullStorage } from '../pull/pull-context.ts';
+import { pendingUploadIds } from '../pull/pending-uploads.ts';
 import { BACKLINK_INDEX_VERSION } from '../search/local-index.ts';
 import { errorMessageOf, type ContentLoadingRequest, type SessionLogger } from './session-context.ts';
 
@@ -29,6 +31,7 @@ export type SpaceContentLoadingDeps = {
     getInitialComponentObjects(): Promise<unknown>;
     getAllSpaceElementsInSpace(request: { spaceId: string }): Promise<readonly unknown[]>;
     getMultipleC(request: { ids: string[] }): Promise<readonly Component[]>;
+    getStoreSyncExchangeEntries: PullStorage['getStoreSyncExchangeEntries'];
     deleteLocalIndexProgress(value: { spaceId: string }): Promise<unknown>;
   };
   /** The server's list of a space's objects with their times. */
@@ -88,7 +91,10 @@ export function createSpaceContentLoading(deps: SpaceContentLoadingDeps) {
 
   /**
    * Loads the objects of the server's list that this device lacks or holds in an older copy. A
-   * local preview counts as lacking: it is not the object's content.
+   * local preview counts as lacking: it is not the object's content. A copy with a change waiting
+   * for upload carries this device's own edit time, which says nothing about the server's copy: it
+   * is loaded and merged, or its push, which the server then takes as built on the space as
+   * reloaded, would write over the change.
    */
   async function loadSpaceObjects(spaceId: string): Promise<void> {
     const { elements } = spaceContentResponseDto.parse(await deps.getSpaceContent({ spaceId }));
@@ -96,6 +102,7 @@ export function createSpaceContentLoading(deps: SpaceContentLoadingDeps) {
     const newer = new Set<string>();
     for (const slice of batches(elements, SPACE_COMPARE_BATCH)) {
       const held = new Map((await storage.getMultipleC({ ids: slice.map((element) => element.id) })).map((c) => [c.id, c]));
+      const current: string[] = [];
       for (const element of slice) {
         const local = held.get(element.id);
         if (local === undefined || local.loadingState === ComponentLoadingState.Preview) wanted.push(element.id);
@@ -103,7 +110,11 @@ export function createSpaceContentLoading(deps: SpaceContentLoadingDeps) {
         else if (!(Date.parse(local.lastUpdated ?? '') >= Date.parse(element.lastUpdated))) {
           wanted.push(element.id);
           newer.add(element.id);
-        }
+        } else current.push(element.id);
+      }
+      for (const id of await pendingUploadIds(storage, current)) {
+        wanted.push(id);
+        newer.add(id);
       }
     }
     if (wanted.length === 0) return;

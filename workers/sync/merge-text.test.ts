@@ -31,6 +31,12 @@ describe('mergeText', () => {
     // Both middles stay, however different their lengths: the shorter edit is not dropped.
     ['a long and a short middle', 'a quite different sentence z', 'a y z', 'a b z', 'a quite different sentence y z'],
     ['one side only deleted', 'ac', 'abXc', 'abc', 'abXc'],
+    ['one side only deleted spaces', 'a b', 'a  X b', 'a  b', 'a  X b'],
+    // The letters left of two words (the rest split off into other blocks) read as a deletion
+    // across them, but the side wrote a word of its own there: both versions stay.
+    ['a word typed over two words whose letters it shares', 'm1x1100', 'm1x1101 m1x2060 m1x920', 'm1x1101 m1x920',
+      'm1x1100 m1x1101 m1x2060 m1x920'],
+    ['one side deleted whole words', 'a d', 'a b X c d', 'a b c d', 'a b X c d'],
     ['missing texts read as empty', undefined, 'x', undefined, 'x'],
     // Edits in different places of one text apply both, each once.
     ['edits in different words', 'one TWO three four', 'one two three FOUR', 'one two three four', 'one TWO three FOUR'],

@@ -79,7 +79,12 @@ function mergeOverlap(l: readonly string[], r: readonly string[], b: readonly st
   if (settled !== undefined) return settled;
   const prefix = commonPrefixLength(lt, rt, bt);
   const suffix = commonSuffixLength(lt, rt, bt, prefix);
-  if (prefix + suffix >= Math.min(lt.length, rt.length)) return rt.length > lt.length ? rt : lt;
+  // The shorter side is what both share around a part of the base it took away: a deletion,
+  // unless it leaves the letters of two words run together as one, a word of its own (typed
+  // there, the words around it split off elsewhere).
+  const cut = lt.length <= rt.length ? lt : rt;
+  const joined = /\s/.test(bt.slice(prefix, bt.length - suffix)) && /\S/.test(cut[prefix - 1] ?? '') && /\S/.test(cut[prefix] ?? '');
+  if (prefix + suffix >= cut.length && !joined) return rt.length > lt.length ? rt : lt;
   const limit = Math.min(l.length, r.length, b.length);
   let first = 0;
   while (first < limit && l[first] === r[first] && l[first] === b[first]) first++;
