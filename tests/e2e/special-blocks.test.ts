@@ -36,7 +36,7 @@ describeWithChromium('math and grid blocks in the app window', () => {
     expect(typeset).toMatch(/b.*d/);
     await eventually(() => stored('MathBlock')?.text === 'a<=b, c>d', 20_000).catch(storedOrFail('MathBlock'));
     // Finishing the source selects the block.
-    await eventually(async () => (await math.getAttribute('class'))?.includes('bg-selection') ?? false, 5_000);
+    await eventually(async () => (await math.getAttribute('class'))?.includes('bg-(--bg-block-selection)') ?? false, 5_000);
 
     // Enter on the selected block opens its source again; bad TeX shows its error in place.
     await page.keyboard.press('Enter');

@@ -450,21 +450,20 @@ export function createMediaLayer(deps: MediaLayerDeps) {
 
   const remoteUrls = (entity: Component): Record<string, string | undefined> | undefined => (entity as { fileResource?: { urls?: Record<string, string | undefined> } }).fileResource?.urls;
 
-  const svgType = (url: string | undefined): string | undefined => (url?.startsWith('data:image/svg+xml;') ? `data:image/svg;${url.slice('data:image/svg+xml;'.length)}` : url);
-
   /**
    * The address to show a variant: the local copy (a fresh address the caller releases), else the server's signed address
    * (renewed first when expired), the local raw copy or the file held in memory; a missing local
    * copy is downloaded by one DOWNLOAD task per object and run.
    */
+  // SVG data addresses are answered as they are: Chromium draws no `data:image/svg;` image.
   async function url(input: { spaceId: string; entity: Component; variant?: string }, options: { isBypassingCache?: boolean; isAwaitingDownload?: boolean } = {}): Promise<string | undefined> {
     const { spaceId, entity } = input;
     const variant = input.variant ?? 'raw';
-    if (options.isBypassingCache) return svgType(remoteUrls(await refreshWhenDue(spaceId, entity))?.[variant]);
+    if (options.isBypassingCache) return remoteUrls(await refreshWhenDue(spaceId, entity))?.[variant];
     const local = await deps.files.getLocalMediaUrl({ id: entity.id, destination: MEDIA_DESTINATION }, { variant });
     if (local !== undefined) {
       void refreshWhenDue(spaceId, entity);
-      return svgType(local);
+      return local;
     }
     let chosen: string | undefined;
     if (variant !== 'raw') chosen = await deps.files.getLocalMediaUrl({ id: entity.id, destination: MEDIA_DESTINATION });
@@ -473,7 +472,7 @@ export function createMediaLayer(deps: MediaLayerDeps) {
     chosen ??= remoteUrls(current)?.[variant] ?? remoteUrls(current)?.['raw'];
     const download = queueDownload(spaceId, current, [variant], () => true);
     if (options.isAwaitingDownload && download) await download;
-    return svgType(chosen);
+    return chosen;
   }
 
   /** Every variant's address; nothing without a raw one. */
@@ -497,7 +496,7 @@ export function createMediaLayer(deps: MediaLayerDeps) {
     for (const variant of missing) answer[variant] ??= remoteUrls(current)?.[variant];
     if (missing.length > 0) queueDownload(spaceId, current, missing, (task) => missing.every((variant) => ((task.context['variants'] as string[] | undefined) ?? []).includes(variant)));
     if (answer['raw'] === undefined) return undefined;
-    return Object.fromEntries(Object.entries(answer).filter((entry): entry is [string, string] => entry[1] !== undefined).map(([key, value]) => [key, svgType(value)!]));
+    return Object.fromEntries(Object.entries(answer).filter((entry): entry is [string, string] => entry[1] !== undefined));
   }
 
   /** Saves the object's file for the user under its title. */
