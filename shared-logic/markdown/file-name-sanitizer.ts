@@ -9,9 +9,10 @@ export const isReservedFileName = (name: string): boolean => RESERVED.has(name.t
 
 /**
  * A name that is safe as one file name, or nothing. The name is decoded first, so an encoded
- * separator cannot smuggle a folder in; `asciiOnly` also drops every letter outside ASCII.
+ * separator cannot smuggle a folder in; `asciiOnly` also drops every letter outside ASCII, and
+ * `keepDotFiles` keeps a name that starts with a full stop (".env").
  */
-export function sanitizeFileNameText(name: string | null | undefined, { asciiOnly = false }: { asciiOnly?: boolean } = {}): string | undefined {
+export function sanitizeFileNameText(name: string | null | undefined, { asciiOnly = false, keepDotFiles = false }: { asciiOnly?: boolean; keepDotFiles?: boolean } = {}): string | undefined {
   if (!name) return undefined;
   const last = name.split(/[/\\]/).pop() ?? '';
   if (last === '') return undefined;
@@ -30,7 +31,7 @@ export function sanitizeFileNameText(name: string | null | undefined, { asciiOnl
   if (asciiOnly) text = text.replace(/[^\x00-\x7f]/g, '');
   text = text.trim().slice(0, 255);
   const stem = text.split('.')[0] ?? '';
-  if (stem === '' || isReservedFileName(stem)) return undefined;
+  if ((keepDotFiles ? text === '' || text === '.' : stem === '') || isReservedFileName(stem)) return undefined;
   return text;
 }
 

@@ -1,7 +1,7 @@
 // Path-addressed files of the private file store, for the import and export and the zip
 // extraction: every segment of a relative path goes through the file-name sanitiser, so a path
 // from an archive or a synced name can never reach outside the directory it is resolved in.
-import { isReservedFileName } from '../../shared-logic/markdown/file-name-sanitizer.ts';
+import { sanitizeFileNameText } from '../../shared-logic/markdown/file-name-sanitizer.ts';
 import { getType } from '../../shared-logic/util/mime-table.ts';
 import type { PrivateStore, SyncAccessFileHandle, SyncAccessHandle } from '../platform/private-store.ts';
 import { estimateOf, STORAGE_HEADROOM } from './media-file-store.ts';
@@ -14,23 +14,7 @@ type Logger = Pick<Console, 'error'>;
  * dot file (".env") is kept; a device name before the first full stop (CON.txt) is refused.
  */
 export function sanitizePathSegment(segment: string): string | undefined {
-  const last = segment.split(/[/\\]/).pop() ?? '';
-  let text: string;
-  try {
-    text = decodeURIComponent(last);
-  } catch {
-    return undefined;
-  }
-  text = text
-    .normalize('NFC')
-    .replace(/[/\\:*?"<>|]/g, '')
-    .replaceAll('..', '')
-    .replace(/[\x00-\x1f\x7f]/g, '')
-    .replace(/\.$/, '')
-    .trim()
-    .slice(0, 255);
-  if (text === '' || text === '.' || isReservedFileName(text.split('.')[0] ?? '')) return undefined;
-  return text;
+  return sanitizeFileNameText(segment, { keepDotFiles: true });
 }
 
 /** The segments of a relative path, "." and empty ones dropped; nothing when one is refused. */
