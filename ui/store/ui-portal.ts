@@ -40,6 +40,8 @@ export type UiPortal = {
   analyzeAudio?(body: MediaAnalysisRequest): Promise<MediaAnalysisStartResponse | undefined>;
   analyzeWeblink?(body: MediaAnalysisRequest): Promise<MediaAnalysisStartResponse | undefined>;
   analyzePdf?(body: MediaAnalysisRequest): Promise<MediaAnalysisStartResponse | undefined>;
+  /** Drops an object's analysis text from the server's search index. */
+  deleteMediaAnalysisOcrFromFts?(body: { id: string }): Promise<void>;
 };
 
 export type LoginAnswer = { user: unknown; [key: string]: unknown } | { otpOptions: { id: string; type: 'totp'; title?: string }[] } | { error: string };
@@ -103,6 +105,7 @@ export function uiPortal(): UiPortal {
       analyzeAudio: (body) => handler.analyzeAudio(body),
       analyzeWeblink: (body) => handler.analyzeWeblink(body),
       analyzePdf: (body) => handler.analyzePdf(body),
+      deleteMediaAnalysisOcrFromFts: (body) => handler.deleteMediaAnalysisOcrFromFts(body),
       loginUser: async (credentials) => {
         try {
           const answer = (await handler.loginUser(credentials)) as Record<string, unknown>;

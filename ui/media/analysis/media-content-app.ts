@@ -102,6 +102,13 @@ export function requestMediaAnalysis(...args: Parameters<RequestMediaAnalysis>):
   return requester(...args);
 }
 
+/** Asks the server to drop the object's analysis text from its search index. */
+export async function dropAnalysisFromSearch(id: string): Promise<void> {
+  const call = uiPortal().deleteMediaAnalysisOcrFromFts;
+  if (!call) throw new Error('media analysis is not available');
+  await call({ id });
+}
+
 /** The text of an audio analysis: the full text, else the segments' texts one a paragraph. */
 export function audioTranscriptText(data: unknown): string {
   const transcription = (data as { transcription?: { fullText?: unknown; segments?: unknown } } | undefined)?.transcription;

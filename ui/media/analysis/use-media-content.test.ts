@@ -5,11 +5,18 @@ import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import { saveComponentToCache } from '../../store/component-cache.ts';
 import { fakeEndpoint, full, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
+import { notificationManager } from '../../store/notification-manager.ts';
 import { setStorePlatform } from '../../store/store-platform.ts';
 
 const rows: (MediaContentRow | undefined)[] = [];
 const rowListeners = new Set<() => void>();
+const dropped: string[] = [];
+let dropFails = false;
 vi.mock('./media-content-app.ts', () => ({
+  dropAnalysisFromSearch: async (id: string) => {
+    if (dropFails) throw new Error('offline');
+    dropped.push(id);
+  },
   loadMediaContentRow: async () => rows.shift(),
   onMediaContentUpdated: (_space: string, _id: string, listener: () => void) => (rowListeners.add(listener), () => rowListeners.delete(listener)),
   mediaAnalysisTracker: () => ({ isTracked: () => false }),
@@ -25,6 +32,8 @@ beforeEach(() => {
   setStorePlatform({ endpoint: () => fakeEndpoint().endpoint });
   rows.splice(0);
   rowListeners.clear();
+  dropped.splice(0);
+  dropFails = false;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -57,6 +66,52 @@ describe('a view of one analysis', () => {
     });
     await nextTick();
     expect(rowListeners.size).toBe(0);
+    scope.stop();
+  });
+
+  it('deletes a finished analysis once, keeps one still on its way, and keeps the fields when the server refuses', async () => {
+    const toasts = vi.spyOn(notificationManager.toast, 'success');
+    const errors = vi.spyOn(notificationManager.toast, 'error');
+    cachedImage({ mediaContentState: 'full', mediaContentLoadingTriggerDate: '2026-01-01T00:00:00.000Z' });
+    rows.push(imageRow('full', '2026-01-01T00:01:00.000Z', { title: 'Receipt' }));
+    const scope = effectScope();
+    const view = scope.run(() => useMediaContent(() => getSpaceStore(SPACE).getC('image') as ComponentFull, 'loadFullContentWhenAvailable', SPACE))!;
+    await vi.waitFor(() => expect(view.mediaContent.value).toBeDefined());
+
+    dropFails = true;
+    await view.deleteMediaAnalysis();
+    expect((getSpaceStore(SPACE).getC('image') as ComponentFull).data['mediaContentState']).toBe('full');
+    expect(errors).toHaveBeenCalledWith(expect.objectContaining({ key: 'media:analysis-delete-error:image', title: 'The analysis could not be deleted' }));
+    expect(view.isDeletingAnalysis.value).toBe(false);
+
+    dropFails = false;
+    await Promise.all([view.deleteMediaAnalysis(), view.deleteMediaAnalysis()]);
+    expect(dropped).toEqual(['image']);
+    const data = (getSpaceStore(SPACE).getC('image') as ComponentFull).data;
+    expect([data['mediaContentState'], data['mediaContentLoadingTriggerDate'], view.mediaContent.value]).toEqual([undefined, undefined, undefined]);
+    expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ key: 'media:analysis-deleted:image', title: 'Analysis deleted' }));
+    scope.stop();
+
+    // While the analysis runs, nothing is deleted.
+    cachedImage({ mediaContentState: 'loading', mediaContentLoadingTriggerDate: new Date().toISOString() });
+    const running = effectScope();
+    const loading = running.run(() => useMediaContent(() => getSpaceStore(SPACE).getC('image') as ComponentFull, undefined, SPACE))!;
+    await loading.deleteMediaAnalysis();
+    expect(dropped).toEqual(['image']);
+    running.stop();
+  });
+
+  it.each([
+    ['mediaNoSpeechDetected', 'No speech was found in the recording'],
+    ['somethingNew', 'The analysis failed. Try again.'],
+  ])('shows an error row with code %s as "%s"', async (code, text) => {
+    cachedImage({ mediaContentState: 'error' });
+    rows.push({ ...imageRow('error', '2026-01-01T00:01:00.000Z', {}), error: code } as MediaContentRow);
+    const scope = effectScope();
+    const view = scope.run(() => useMediaContent(() => getSpaceStore(SPACE).getC('image') as ComponentFull, 'loadFullContent', SPACE))!;
+    await vi.waitFor(() => expect(view.mediaContentLoaded.value).toBe(true));
+    expect([view.errorCode.value, view.errorCopy.value, view.errorMessage.value]).toEqual([code, text, text]);
+    expect(view.aiError.value?.message).toBe(text);
     scope.stop();
   });
 });

@@ -2,16 +2,42 @@
 // the object, keeps it current while the workers store new rows, derives the loading state the view
 // shows (re-evaluated when that state changes by itself) and starts a new analysis on request.
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, toValue, watch, type MaybeRefOrGetter } from 'vue';
+import { ApiErrorCode } from '../../../shared-logic/models/api/api-error-code.ts';
 import type { MediaContentRow } from '../../../shared-logic/models/api/media-content-dto.ts';
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { activeLocation } from '../../store/active-location.ts';
+import { parseAIError } from '../../store/ai-models.ts';
 import { AppWindowEvent } from '../../store/app-window-events.ts';
 import { offlineState } from '../../store/session-state.ts';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
+import { notificationManager } from '../../store/notification-manager.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { applyAnalysisData, hasVisibleAnalysisContent } from './media-analysis-appliers.ts';
-import { applyMediaContentRow, isAnalysableType, mediaAnalysisLoadingState, type MediaContentMode } from './media-analysis-state.ts';
-import { loadMediaContentRow, mediaAnalysisTracker, onMediaContentUpdated, requestMediaAnalysis } from './media-content-app.ts';
+import { applyMediaContentRow, clearAnalysisFields, isAnalysableType, mediaAnalysisLoadingState, type MediaContentMode } from './media-analysis-state.ts';
+import { dropAnalysisFromSearch, loadMediaContentRow, mediaAnalysisTracker, onMediaContentUpdated, requestMediaAnalysis } from './media-content-app.ts';
+
+/** The states in which an analysis is still on its way and may be neither started nor deleted. */
+const LOADING_STATES: ReadonlySet<string> = new Set(['loading-state', 'loading-analysis', 'loading-delayed', 'streaming-analysis']);
+
+/** Error codes of an analysis with a message of their own; others read as an unknown error. */
+const ANALYSIS_ERROR_MESSAGES: ReadonlySet<string> = new Set([
+  ApiErrorCode.MediaAnalysisDeadlineExceeded,
+  ApiErrorCode.MediaUnsupportedFormat,
+  ApiErrorCode.MediaSourceUnavailable,
+  ApiErrorCode.MediaNoReadableContent,
+  ApiErrorCode.MediaContentInsufficient,
+  ApiErrorCode.MediaContentErrorPage,
+  ApiErrorCode.MediaContentLoginRequired,
+  ApiErrorCode.MediaContentPaywalled,
+  ApiErrorCode.MediaNoSpeechDetected,
+  ApiErrorCode.MediaUploadNotFound,
+  ApiErrorCode.MediaPasswordProtected,
+  ApiErrorCode.MediaPreparationFailed,
+  ApiErrorCode.MediaFileTooLarge,
+  ApiErrorCode.MediaTooLong,
+  ApiErrorCode.MediaContentBlocked,
+]);
 
 /** Types whose analysis may be run again from the views. */
 const RERUN_TYPES: ReadonlySet<string> = new Set(['MediaImage', 'MediaAudio', 'MediaPDF', 'MediaWebResource']);
@@ -138,13 +164,57 @@ export function useMediaContent(entityInput: MaybeRefOrGetter<Component | undefi
     return current?.state === 'error' ? (current as { error?: string }).error : undefined;
   });
 
+  const errorCopy = computed(() => {
+    const state = loadingState.value;
+    if (state.state !== 'error') return undefined;
+    if (state.timedOut) return appTranslate('MediaContent.errors.timeout');
+    const code = errorCode.value;
+    return appTranslate(code !== undefined && ANALYSIS_ERROR_MESSAGES.has(code) ? `MediaContent.errors.${code}` : 'MediaContent.errors.unknown');
+  });
+  const errorMessage = computed(() => errorCopy.value ?? errorCode.value);
+  const aiError = computed(() => (errorMessage.value === undefined ? undefined : parseAIError(new Error(errorMessage.value))));
+
+  const isDeletingAnalysis = ref(false);
+  /** Drops the object's analysis: the server's search text, the held row and the object's analysis fields. */
+  async function deleteMediaAnalysis(): Promise<void> {
+    const current = entity.value;
+    const space = spaceId.value;
+    if (!isFullComponent(current) || !analysable.value || isDeletingAnalysis.value || space === undefined) return;
+    if (LOADING_STATES.has(loadingState.value.state)) {
+      storePlatform.logger.log('media content is currently loading');
+      return;
+    }
+    isDeletingAnalysis.value = true;
+    try {
+      await dropAnalysisFromSearch(current.id);
+      row.value = undefined;
+      mediaContentLoaded.value = true;
+      const store = getSpaceStore(space);
+      store.mutationWrapperSync([{ id: current.id, type: current.type }], () => {
+        const cached = store.getC(current.id);
+        if (isFullComponent(cached)) clearAnalysisFields(cached);
+      });
+      notificationManager.toast.success({ title: appTranslate('MediaContent.analysisDeleted'), key: `media:analysis-deleted:${current.id}` });
+    } catch (error) {
+      storePlatform.logger.warn('media analysis deletion failed', error instanceof Error ? error.message : error);
+      notificationManager.toast.error({ title: appTranslate('MediaContent.errors.deleteAnalysisFailed'), key: `media:analysis-delete-error:${current.id}` });
+    } finally {
+      isDeletingAnalysis.value = false;
+    }
+  }
+
   return {
     rerunAllowed: computed(() => RERUN_TYPES.has(entity.value?.type ?? '')),
     mediaContent: computed(() => (row.value?.state === 'full' || row.value?.state === 'partial' ? (row.value as { data?: unknown }).data : undefined)),
     mediaContentLoaded,
     loadingState,
     errorCode,
+    errorCopy,
+    errorMessage,
+    aiError,
     loadMediaContent,
     triggerMediaAnalysis,
+    deleteMediaAnalysis,
+    isDeletingAnalysis,
   };
 }
