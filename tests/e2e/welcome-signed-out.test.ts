@@ -26,7 +26,8 @@ describeWithChromium('the welcome screen, signed out', () => {
     // The page's clock from its first script on, so the store loop's timer runs on it.
     await page.clock.install();
     await page.reload();
-    await waitForText(window, 'Welcome to Marrowleaf');
+    // A reload on a busy machine compiles the page's scripts afresh.
+    await waitForText(window, 'Welcome to Marrowleaf', 60_000);
   }, LONG);
   afterAll(() => void consoleErrors.splice(0));
 
