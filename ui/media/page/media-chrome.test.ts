@@ -8,6 +8,7 @@ import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts'
 import type { QueueTask } from '../../store/media-layer/task-queue.ts';
 import MediaAllOfTypeLink from './MediaAllOfTypeLink.vue';
 import MediaLoadingStateHandler from './MediaLoadingStateHandler.vue';
+import MediaSearchOverlay from './MediaSearchOverlay.vue';
 import MediaToolboxWrapper from './MediaToolboxWrapper.vue';
 import { mediaPageServicesKey, type MediaPageServices } from './media-page-services.ts';
 import { SECTION_TRANSITION_PAUSE_MS, useMediaPageLayout } from './use-media-page-layout.ts';
@@ -169,6 +170,26 @@ describe('the media toolbox wrapper', () => {
 
   it('passes the pane’s own tools on as clicks', async () => {
     expect((await clickTool(object('MediaPDF'), 'pdf:find')).clicks).toEqual([['pdf:find']]);
+  });
+});
+
+describe('the find bar', () => {
+  const page = useComponentTestPage();
+  it('reports typing and steps only while there are matches, and shows the counter when given', async () => {
+    const bar = page.mountAttached(MediaSearchOverlay, { props: { isOpen: true, searchString: '', placeholder: 'Find in PDF' } });
+    expect(bar.find('[data-media-search-summary]').exists()).toBe(false);
+    await bar.get('[data-media-search-field]').setValue('zebra');
+    await bar.get('[data-media-search-next]').trigger('click');
+    await bar.get('[data-media-search-field]').trigger('keydown', { key: 'Enter' });
+    expect(bar.emitted('update:searchString')).toEqual([['zebra']]);
+    expect(bar.emitted('next')).toBeUndefined();
+
+    await bar.setProps({ searchString: 'zebra', summary: '1/2', hasMatches: true });
+    expect(bar.get('[data-media-search-summary]').text()).toBe('1/2');
+    await bar.get('[data-media-search-next]').trigger('click');
+    await bar.get('[data-media-search-field]').trigger('keydown', { key: 'Enter', shiftKey: true });
+    await bar.get('[data-media-search-close]').trigger('click');
+    expect([bar.emitted('next'), bar.emitted('prev'), bar.emitted('close')]).toEqual([[[]], [[]], [[]]]);
   });
 });
 
