@@ -1,13 +1,14 @@
 // @vitest-environment happy-dom
 import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
-import { effectScope, nextTick, reactive } from 'vue';
+import { computed, defineComponent, effectScope, h, nextTick, reactive } from 'vue';
 import type { Component } from '../../../shared-logic/models/component.ts';
 import { createChromeSlotTargets } from '../../kit/chrome/panel-chrome-registry.ts';
 import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
 import type { QueueTask } from '../../store/media-layer/task-queue.ts';
 import MediaAllOfTypeLink from './MediaAllOfTypeLink.vue';
 import MediaLoadingStateHandler from './MediaLoadingStateHandler.vue';
+import MediaPageLayout from './MediaPageLayout.vue';
 import MediaSearchOverlay from './MediaSearchOverlay.vue';
 import MediaToolboxWrapper from './MediaToolboxWrapper.vue';
 import { mediaPageServicesKey, type MediaPageServices } from './media-page-services.ts';
@@ -259,5 +260,39 @@ describe('the live page layout', () => {
     await nextTick();
     expect(layout.ready.value).toBe(true);
     scope.stop();
+  });
+});
+
+describe('the media page', () => {
+  const page = useComponentTestPage();
+  const passThrough = defineComponent({ setup: (_, { slots }) => () => h('div', slots['default']?.({ targets: undefined, api: undefined })) });
+  const mountPage = (entity: Component, location = 'page') => {
+    const { services } = fakeServices({ tasks: () => [] });
+    const entityContext = { permissions: computed(() => ({ read: true, edit: true })), location: computed(() => location) };
+    return Object.assign(page.mountAttached(MediaPageLayout, {
+      props: { structure: { id: 'MediaPDF', properties: {} }, entity: reactive(entity), viewDefinition: {}, editingContextId: 'e1', entityContext },
+      global: {
+        provide: { [mediaPageServicesKey as symbol]: services },
+        stubs: { ChromeTargetsHost: passThrough, StandardPageView: { template: '<div data-notes-stub />' }, MediaToolboxWrapper: true, MediaAllOfTypeLink: true },
+      },
+    }), { services });
+  };
+
+  it('opens a stored layout that hides both sections with the media shown and the notes hidden', () => {
+    const wrapper = mountPage(object('MediaPDF', { data: { layout: { isHidingNotesSection: true, isHidingMediaSection: true } } }));
+    expect(wrapper.get('[data-media-page]').attributes('data-orientation')).toBe('portrait');
+    expect(wrapper.find('[data-media-section] [data-media-stand-in="MediaPDFPage"]').exists()).toBe(true);
+    expect(wrapper.find('[data-notes-section]').exists()).toBe(false);
+    expect(wrapper.services.writeLayout).toHaveBeenCalledWith(expect.objectContaining({ layout: { isHidingNotesSection: true, isHidingMediaSection: false } }));
+  });
+
+  it('shows both sections by default, and the notes section holds the object page', () => {
+    const wrapper = mountPage(object('MediaTweet'));
+    expect(wrapper.find('[data-media-section]').exists()).toBe(true);
+    expect(wrapper.find('[data-notes-section] [data-notes-stub]').exists()).toBe(true);
+  });
+
+  it('rounds its right corners and clips inside the preview modal', () => {
+    expect(mountPage(object('MediaPDF'), 'previewModal').get('[data-media-page]').classes()).toEqual(expect.arrayContaining(['rounded-r-xl', 'overflow-hidden']));
   });
 });
