@@ -1,6 +1,8 @@
 // An image file dropped or pasted into a page of the real app window becomes an image block that
 // shows the picture at once from the device's stored copy, is uploaded to the stand-in server in
-// the background, and still shows after a reload.
+// the background, and still shows after a reload; the image object then opens on the media page.
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
@@ -79,5 +81,51 @@ describeWithChromium('media files in a page', () => {
       throw new Error(`after the reload: ${String(error)}: ${JSON.stringify(shown)} ${JSON.stringify(serverBlocks(app.serverData, pageId))}`);
     });
     expect(await editorHost.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src.slice(0, 5)))).toContain('blob:');
-  }, 5 * LONG);
+
+    // The image object opens on the media page: the picture in the media section, its page as the
+    // notes beside or below it, and a toggle that hides the notes and shows them again.
+    await page.evaluate((id) => {
+      const [path = '', query = ''] = location.hash.slice(2).split('?');
+      const parts = path.split('/');
+      parts[1] = id;
+      location.hash = `#/${parts.join('/')}${query === '' ? '' : `?${query}`}`;
+    }, imageId);
+    const mediaPage = page.locator('[data-media-page="MediaImage"]');
+    await mediaPage.waitFor({ timeout: 45_000 });
+    const mediaImage = mediaPage.locator('[data-media-section] img[data-media-image]');
+    await eventually(() => mediaImage.evaluate((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0), 45_000);
+    await mediaPage.locator('[data-notes-section]').waitFor({ timeout: 20_000 });
+    // 2 × 2 pixels: wider is not taller, so the picture lies in a band above the notes.
+    expect(await mediaPage.getAttribute('data-orientation')).toBe('landscape');
+    // The icons of the toolbox and the section toggles are drawn, not empty boxes.
+    const blankIcons = () =>
+      page.evaluate(() => [...document.querySelectorAll('[data-media-page] [data-floating-toolbox] .render-icon, [data-media-section-toggles] .render-icon')].filter((icon) => icon.querySelector('svg') === null).map((icon) => icon.getAttribute('data-icon')));
+    await eventually(async () => (await blankIcons()).length === 0, 20_000).catch(async (error: unknown) => {
+      throw new Error(`icons not drawn: ${String(error)}: ${JSON.stringify(await blankIcons())}`);
+    });
+    const shot = await page.screenshot({ path: path.join(tmpdir(), 'media-page-image.png') });
+    expect(shot.byteLength).toBeGreaterThan(0);
+    const sections = await mediaPage.evaluate((root) => {
+      const box = root.getBoundingClientRect();
+      return [...root.querySelectorAll(':scope > section')].map((section) => {
+        const own = section.getBoundingClientRect();
+        return { inside: own.left >= box.left - 1 && own.right <= box.right + 1 && own.top >= box.top - 1, height: own.height, width: own.width };
+      });
+    });
+    expect(sections).toHaveLength(2);
+    for (const section of sections) expect(section).toMatchObject({ inside: true });
+    expect(sections.every((section) => section.height > 0 && section.width > 0)).toBe(true);
+    expect(await page.evaluate(() => document.body.innerText)).not.toMatch(/\b(MediaPage|MediaToolbox|MediaLayer|MediaSearchOverlay)\.[A-Za-z]/);
+
+    await page.locator('[data-media-toggle-notes]').click();
+    await eventually(async () => (await mediaPage.locator('[data-notes-section]').count()) === 0, 10_000);
+    expect(await mediaPage.locator('[data-media-section]').count()).toBe(1);
+    // With the notes hidden the way back to all images moves into the media section's chrome.
+    await page.locator('[data-media-all-of-type]').waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: path.join(tmpdir(), 'media-page-image-notes-hidden.png') });
+    await page.locator('[data-media-toggle-notes]').click();
+    await mediaPage.locator('[data-notes-section]').waitFor({ timeout: 10_000 });
+    const stored = await eventually(() => serverBody<{ data?: { layout?: { isHidingNotesSection?: boolean } } }>(app.serverData, imageId)?.data?.layout, 45_000);
+    expect(stored).toMatchObject({ isHidingNotesSection: false });
+  }, 6 * LONG);
 });

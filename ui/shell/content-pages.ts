@@ -1,6 +1,6 @@
 // The object page's pages of content types, registered at start: data views, tasks, whiteboards
 // and media each draw their own objects' pages; tasks also give an object's page its task panels.
-import MediaLoadingStateHandler from '../media/MediaLoadingStateHandler.vue';
+import MediaLoadingStateHandler from '../media/page/MediaLoadingStateHandler.vue';
 import MediaPage from '../media/MediaPage.vue';
 import { commonPageProps, MEDIA_STATE_PAGE, registerContentPage, type ContentPageInputs } from '../object/page/content-pages.ts';
 import { CONTENT_PAGE_WIDTHS, MOBILE_TAG_PAGE_WIDTHS } from '../object/page/entity-page-dispatch.ts';
