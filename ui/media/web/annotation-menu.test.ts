@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
 import type { Block } from '../../../shared-logic/models/block.ts';
 import { setClipboardPlatform } from '../../kit/platform/clipboard.ts';
 import { toast } from '../../store/notification-manager.ts';
@@ -11,8 +12,22 @@ const box = (x = 100, y = 300) => ({ getBoundingClientRect: () => new DOMRect(x,
 const comment = (id: string, text: string): Block => ({ id, type: 'TextBlock', blocks: [], tokens: [{ id: `${id}-t`, type: 'TextToken', text }] }) as unknown as Block;
 
 const mounted: VueWrapper[] = [];
+// The picker as the menu sees it: what it is asked to search, and a pick.
+const pickerProps: Record<string, unknown>[] = [];
+const PickerStub = defineComponent({
+  props: ['search', 'searchConfig', 'selectedEntities', 'spaceId'],
+  emits: ['entityPicked', 'blur'],
+  setup(props, { emit, expose }) {
+    expose({ handleNavigation: () => undefined, selectHighlighted: () => emit('entityPicked', { id: 'o1', type: 'RootPage', structureId: 'RootPage', properties: { title: { val: 'Reading list' } } }) });
+    return () => {
+      pickerProps.push({ ...props });
+      return h('div', { class: 'picker-stub' });
+    };
+  },
+});
+
 function open(props: Record<string, unknown> = {}) {
-  const menu = mount(MediaWebResourceAnnotationMenu, { props: { reference: box(), ...props }, attachTo: document.body });
+  const menu = mount(MediaWebResourceAnnotationMenu, { props: { reference: box(), spaceId: 's1', ...props }, attachTo: document.body, global: { stubs: { GeneralEntityPicker: PickerStub } } });
   mounted.push(menu);
   return menu;
 }
@@ -63,6 +78,31 @@ describe('the annotation menu', () => {
     expect(menu.emitted('delete')).toHaveLength(1);
     expect(menu.emitted('showInNotes')).toHaveLength(1);
     expect(open({ highlightId: 'h2', isEmbedded: true }).find('[data-action="delete"]').exists()).toBe(false);
+  });
+
+  it('opens an object picker for "@" and a tag picker for "#", and sends the picked object with the comment', async () => {
+    const menu = open({ highlightId: 'h1' });
+    await button(menu, '[data-action="comment"]').trigger('click');
+    const field = menu.get('textarea');
+    const type = async (value: string) => {
+      await field.setValue(value);
+      (field.element as HTMLTextAreaElement).setSelectionRange(value.length, value.length);
+      await field.trigger('input');
+    };
+    await type('see #rea');
+    expect(pickerProps.at(-1)).toMatchObject({ search: 'rea', searchConfig: { filterStructureIds: ['RootTag'] } });
+    await type('see @rea');
+    expect(pickerProps.at(-1)).toMatchObject({ search: 'rea', searchConfig: { excludeStructureIds: ['RootTag'] } });
+    // With the picker open, Enter picks and Escape closes the picker, not the menu.
+    await field.trigger('keydown', { key: 'Enter' });
+    expect((field.element as HTMLTextAreaElement).value).toBe('see @Reading list ');
+    expect(menu.find('.picker-stub').exists()).toBe(false);
+    await type('see @Reading list and @x');
+    await field.trigger('keydown', { key: 'Escape' });
+    expect(menu.find('.picker-stub').exists()).toBe(false);
+    expect(menu.emitted('close')).toBeUndefined();
+    await field.trigger('keydown', { key: 'Enter' });
+    expect(menu.emitted('addComment')).toEqual([['see @Reading list and @x', [expect.objectContaining({ id: 'o1' })]]]);
   });
 
   it('shows the first comments with a control for the rest', async () => {
