@@ -14,6 +14,7 @@ import {
   wrapHighlightSpans,
   rangeFromOffsets,
 } from './web-text-ranges.ts';
+import { highlightTextToPlainText, selectionTextToHighlightText } from './readable-text.ts';
 
 const q = (exact: string, prefix = '', suffix = '') => ({ exact, prefix, suffix });
 
@@ -135,5 +136,15 @@ describe('anchoring a web selection', () => {
     clearSelectionPreview(container);
     expect(container.innerHTML).toBe('<p>hello world</p>');
     expect(container.querySelector('p')!.childNodes).toHaveLength(1);
+  });
+});
+
+describe('selection text and stored highlight text', () => {
+  it.each([
+    ['keeps paragraphs apart by one blank line', 'One.  \r\n\r\n\r\nTwo.', 'One.\n\nTwo.', 'One. Two.'],
+    ['keeps single line breaks of lists', ' a\nb \n', 'a\nb', 'a b'],
+  ])('%s', (_name, selected, stored, plain) => {
+    expect(selectionTextToHighlightText(selected)).toBe(stored);
+    expect(highlightTextToPlainText(stored)).toBe(plain);
   });
 });
