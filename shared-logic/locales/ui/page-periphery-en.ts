@@ -61,7 +61,7 @@ export const pagePeripheryEn = {
     setDefaultTooltip: 'New objects of this type start from the default template.',
     manage: 'Manage templates',
   },
-  ImageOverlay: { doubleClickToEdit: 'Double-click to edit' },
+  ImageOverlay: { doubleClickToEdit: 'Double-click to edit', copied: 'Copied' },
   EditTagModal: { color: { label: 'Tag colour' } },
   RootPagePage: { addCollections: 'Add to collections' },
   structureViewTypes: {
