@@ -11,7 +11,7 @@ import { textPages, writeEncryptedPdfFixture, writePdfFixture } from './pdf-fixt
 
 const PAGES = 200;
 const base64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
-const longDocument = base64(writePdfFixture({ pages: textPages(PAGES), outline: true }));
+const longDocument = base64(writePdfFixture({ pages: textPages(PAGES, { 1: 'A third line on the first page.' }), outline: true }));
 // 5000 pt square: at scale 1 some 6700 × 6700 px, well over one canvas's limit.
 const posterDocument = base64(writePdfFixture({ pages: [['Top left corner']], size: { width: 5000, height: 5000 } }));
 
@@ -25,6 +25,7 @@ type ViewerPage = {
   viewer: import('../../ui/media/pdf/pdf-document-viewer.ts').PdfDocumentViewer;
   drawn: { pageNumber: number; error: string | null; scale: number }[];
   textLayers: number[];
+  PDFTextLayer: typeof import('../../ui/media/pdf/pdf-text-layer.ts').PDFTextLayer;
   constants: { PDF_CANVAS_BUDGET: number; PDF_MAX_CANVAS_AREA: number; PDF_MIN_SCALE: number; PDF_PAGES_AHEAD: number };
   peakCanvasArea: number;
   open(base64: string): Promise<void>;
@@ -173,7 +174,9 @@ describeWithChromium('the PDF document viewer', () => {
     await open(longDocument);
     await idle();
     const current = () => page.evaluate(() => pdfViewerPage.viewer.state.page);
-    await page.keyboard.press('ArrowLeft');
+    // At page 1 the left arrow is still taken by the viewer.
+    const consumed = await page.evaluate(() => !document.body.dispatchEvent(new KeyboardEvent('keydown', { code: 'ArrowLeft', key: 'ArrowLeft', bubbles: true, cancelable: true })));
+    expect(consumed).toBe(true);
     expect(await current()).toBe(1);
     await page.keyboard.press('ArrowRight');
     expect(await current()).toBe(2);
@@ -262,5 +265,45 @@ describeWithChromium('the PDF document viewer', () => {
     expect(forbidden).toEqual({ enabled: false, layers: 0, spans: 0 });
     expect(await page.locator('[data-page-number="1"] canvas').count()).toBe(1);
     expect(errors).toEqual([]);
+  });
+
+  it('moves the end marker to the moving end of a mouse selection and back when the button is let go', async () => {
+    await open(longDocument);
+    await idle();
+    await eventually(() => page.evaluate(() => pdfViewerPage.textLayers.includes(1)));
+    const spans = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-page-number="1"] span')].slice(0, 2).map((span) => {
+        const rect = span.getBoundingClientRect();
+        return { x: rect.left, y: rect.top + rect.height / 2, right: rect.right };
+      }),
+    );
+    const marker = () =>
+      page.evaluate(() => {
+        const layer = document.querySelector<HTMLElement>('[data-page-number="1"] [tabindex="0"]')!;
+        const end = [...pdfViewerPage.PDFTextLayer.layers.entries()].find(([element]) => element === layer)![1];
+        return { isLast: layer.lastElementChild === end, after: end.previousElementSibling?.textContent ?? null, isSelecting: layer.className.includes('-selecting') };
+      });
+    await page.mouse.move(spans[0]!.x + 2, spans[0]!.y);
+    await page.mouse.down();
+    await page.mouse.move(spans[1]!.x + 40, spans[1]!.y, { steps: 5 });
+    await page.mouse.move(spans[1]!.x + 60, spans[1]!.y, { steps: 2 });
+    const during = await marker();
+    expect(during).toEqual({ isLast: false, after: 'The quick brown fox jumps over the lazy dog.', isSelecting: true });
+    await page.mouse.up();
+    expect(await marker()).toEqual({ isLast: true, after: expect.any(String), isSelecting: false });
+    expect(await page.evaluate(() => pdfViewerPage.PDFTextLayer.peekFrozenSelectionRange()?.toString())).toMatch(/1 of 200\.\s*The quick/);
+  });
+
+  it('fits the page again after the window is resized, and leaves a custom zoom alone', async () => {
+    await open(longDocument);
+    await idle();
+    const before = await scale();
+    await page.setViewportSize({ width: 800, height: 400 });
+    await eventually(async () => (await scale()) < before);
+    expect(await scale()).toBeCloseTo((before * (400 - 16)) / (600 - 16), 3);
+    await page.evaluate(() => pdfViewerPage.viewer.zoom({ type: 'custom', scale: 1.2 }));
+    await page.setViewportSize({ width: 800, height: 600 });
+    await page.waitForTimeout(800);
+    expect(await scale()).toBe(1.2);
   });
 });
