@@ -210,7 +210,9 @@ export class PdfDocumentViewer {
       return;
     }
     this.attach();
-    await Promise.race([this.events.promise('loaded', { signal }).catch(() => {}), new Promise((resolve) => setTimeout(resolve, PDF_LOADED_WAIT))]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([this.events.promise('loaded', { signal }).catch(() => {}), new Promise((resolve) => (timer = setTimeout(resolve, PDF_LOADED_WAIT)))]);
+    clearTimeout(timer);
     if (this.#isCurrent(task, signal)) this.update({ isAnimating: true });
   }
 

@@ -16,7 +16,7 @@ export function pdfViewerStyles(): string {
   --scale-factor: 1; --total-scale-factor: var(--scale-factor); --scale-round-x: 1px; --scale-round-y: 1px; --min-font-size: 1;
   --text-scale-factor: calc(var(--total-scale-factor) * var(--min-font-size)); --min-font-size-inv: calc(1 / var(--min-font-size));
 }
-.${page} { position: relative; margin: ${PAGE_MARGIN}px auto; background: white; box-shadow: 0 1px 3px rgb(0 0 0 / 0.12); isolation: isolate; contain: layout paint; user-select: none; -webkit-user-select: none; }
+.${page} { position: relative; margin: ${PAGE_MARGIN}px auto; background: white; box-shadow: 0 1px 3px rgb(0 0 0 / 0.12); isolation: isolate; user-select: none; -webkit-user-select: none; }
 .${page} > :not(.${text}), .${page} > :not(.${text}) * { user-select: none; -webkit-user-select: none; }
 .${wrapper} { position: absolute; inset: 0; }
 .${wrapper} > canvas { display: block; width: 100%; height: 100%; }
