@@ -25,6 +25,8 @@ type ViewerPage = {
   viewer: import('../../ui/media/pdf/pdf-document-viewer.ts').PdfDocumentViewer;
   drawn: { pageNumber: number; error: string | null; scale: number }[];
   textLayers: number[];
+  PdfDocumentViewer: typeof import('../../ui/media/pdf/pdf-document-viewer.ts').PdfDocumentViewer;
+  bytesOf(base64: string): Uint8Array;
   PDFTextLayer: typeof import('../../ui/media/pdf/pdf-text-layer.ts').PDFTextLayer;
   constants: { PDF_CANVAS_BUDGET: number; PDF_MAX_CANVAS_AREA: number; PDF_MIN_SCALE: number; PDF_PAGES_AHEAD: number };
   peakCanvasArea: number;
@@ -305,5 +307,45 @@ describeWithChromium('the PDF document viewer', () => {
     await page.setViewportSize({ width: 800, height: 600 });
     await page.waitForTimeout(800);
     expect(await scale()).toBe(1.2);
+  });
+
+  it('keeps only the second of two documents opened one after the other', async () => {
+    const short = base64(writePdfFixture({ pages: textPages(3) }));
+    await page.evaluate(
+      async ({ long, short }) => {
+        const { viewer } = pdfViewerPage;
+        void viewer.open({ data: pdfViewerPage.bytesOf(long) });
+        await viewer.open({ data: pdfViewerPage.bytesOf(short) });
+      },
+      { long: longDocument, short },
+    );
+    await idle();
+    expect(await page.locator('[data-page-number]').count()).toBe(3);
+    expect(await page.evaluate(() => pdfViewerPage.viewer.pdf?.numPages)).toBe(3);
+    expect(errors).toEqual([]);
+  });
+
+  it('draws the current page in a container without layout only when asked to', async () => {
+    const drawnWithout = (paintCurrentPageWhenUnmeasured: boolean) =>
+      page.evaluate(
+        async ({ document: file, paint }) => {
+          const host = document.createElement('div');
+          host.style.cssText = 'position: absolute; width: 0; height: 0; overflow: hidden';
+          document.body.append(host);
+          const viewer = new pdfViewerPage.PdfDocumentViewer({ container: host, paintCurrentPageWhenUnmeasured: paint });
+          const pages: number[] = [];
+          viewer.events.on('rendered', ({ pageNumber }) => pages.push(pageNumber));
+          await viewer.open({ data: pdfViewerPage.bytesOf(file) });
+          await new Promise((resolve) => setTimeout(resolve, 1500));
+          await viewer.destroy();
+          host.remove();
+          return pages;
+        },
+        { document: base64(writePdfFixture({ pages: textPages(5) })), paint: paintCurrentPageWhenUnmeasured },
+      );
+    expect(await drawnWithout(false)).toEqual([]);
+    // The current page stands in for what is visible, with the pages ahead of it.
+    const ahead = await page.evaluate(() => pdfViewerPage.constants.PDF_PAGES_AHEAD);
+    expect(await drawnWithout(true)).toEqual(Array.from({ length: 1 + ahead }, (_, index) => index + 1));
   });
 });
