@@ -1,5 +1,6 @@
 // Small PDF files written for tests: pages of text in a standard font, an optional outline, and
-// optional filler to reach a size. No PDF from elsewhere is checked in.
+// optional filler to reach a size; and password-protected ones. No PDF from elsewhere is checked in.
+import { createHash } from 'node:crypto';
 
 export type PdfFixtureOptions = {
   /** The lines of each page, top to bottom. */
@@ -73,4 +74,85 @@ export function writePdfFixture({ pages, outline = false, fillerBytes = 0, size 
 /** Pages of numbered lines, with `extra` words placed on the given pages (1-based). */
 export function textPages(count: number, extra: Record<number, string> = {}): string[][] {
   return Array.from({ length: count }, (_, index) => [`Page ${index + 1} of ${count}.`, 'The quick brown fox jumps over the lazy dog.', ...(extra[index + 1] ? [extra[index + 1]!] : [])]);
+}
+
+export type EncryptedPdfFixtureOptions = {
+  pages: readonly (readonly string[])[];
+  /** Empty: the file opens without asking. */
+  userPassword?: string;
+  ownerPassword?: string;
+  /** The permission bits that are granted (PDF numbering: 3 print, 4 modify, 5 copy, 6 annotate). */
+  permissions?: { print?: boolean; modify?: boolean; copy?: boolean; annotate?: boolean };
+};
+
+/** The 32 bytes every password is padded with (standard security handler). */
+const PASSWORD_PADDING = Buffer.from('28bf4e5e4e758a4164004e56fffa01082e2e00b6d0683e802f0ca9fe6453697a', 'hex');
+
+function rc4(key: Uint8Array, data: Uint8Array): Buffer {
+  const s = Uint8Array.from({ length: 256 }, (_, i) => i);
+  for (let i = 0, j = 0; i < 256; i++) {
+    j = (j + s[i]! + key[i % key.length]!) & 255;
+    [s[i], s[j]] = [s[j]!, s[i]!];
+  }
+  const out = Buffer.alloc(data.length);
+  for (let n = 0, i = 0, j = 0; n < data.length; n++) {
+    i = (i + 1) & 255;
+    j = (j + s[i]!) & 255;
+    [s[i], s[j]] = [s[j]!, s[i]!];
+    out[n] = data[n]! ^ s[(s[i]! + s[j]!) & 255]!;
+  }
+  return out;
+}
+
+const md5 = (...parts: Uint8Array[]) => createHash('md5').update(Buffer.concat(parts)).digest();
+const padded = (password: string) => Buffer.concat([Buffer.from(password, 'latin1'), PASSWORD_PADDING]).subarray(0, 32);
+
+/**
+ * A PDF encrypted with the standard security handler, revision 2 (40-bit RC4): pages of text in
+ * Helvetica and no outline. With an empty user password it opens without asking, and its
+ * permissions still apply.
+ */
+export function writeEncryptedPdfFixture({ pages, userPassword = '', ownerPassword = 'owner', permissions = {} }: EncryptedPdfFixtureOptions): Uint8Array {
+  const { print = true, modify = true, copy = true, annotate = true } = permissions;
+  // Bits 1–2 are 0 and bits 7 and up are 1 in revision 2; the granted bits are set among 3–6.
+  const p = ~0x3f | (print ? 0x4 : 0) | (modify ? 0x8 : 0) | (copy ? 0x10 : 0) | (annotate ? 0x20 : 0);
+  const pBytes = Buffer.alloc(4);
+  pBytes.writeInt32LE(p);
+  const id = md5(Buffer.from(`fixture ${pages.length} ${p}`));
+  const ownerKey = md5(padded(ownerPassword || userPassword)).subarray(0, 5);
+  const o = rc4(ownerKey, padded(userPassword));
+  const key = md5(padded(userPassword), o, pBytes, id).subarray(0, 5);
+  const u = rc4(key, PASSWORD_PADDING);
+  const objectKey = (number: number) => md5(key, Buffer.from([number & 255, (number >> 8) & 255, (number >> 16) & 255, 0, 0])).subarray(0, 10);
+
+  const objects: Buffer[] = [];
+  const add = (body: string | Buffer) => objects.push(typeof body === 'string' ? Buffer.from(body, 'latin1') : body);
+  const pageCount = pages.length;
+  // Numbering: 1 catalog, 2 pages, 3 font, 4 encryption dictionary, then a content and a page object per page.
+  const pageId = (index: number) => 6 + 2 * index;
+  add('<< /Type /Catalog /Pages 2 0 R >>');
+  add(`<< /Type /Pages /Kids [${pages.map((_, index) => `${pageId(index)} 0 R`).join(' ')}] /Count ${pageCount} >>`);
+  add('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>');
+  add(`<< /Filter /Standard /V 1 /R 2 /Length 40 /O <${o.toString('hex')}> /U <${u.toString('hex')}> /P ${p} >>`);
+  pages.forEach((lines, index) => {
+    const number = objects.length + 1;
+    const text = lines.map((line, at) => `BT /F1 ${FONT_SIZE} Tf ${MARGIN} ${792 - MARGIN - at * LINE_HEIGHT} Td ${pdfString(line)} Tj ET`).join('\n');
+    const content = rc4(objectKey(number), Buffer.from(text, 'latin1'));
+    add(Buffer.concat([Buffer.from(`<< /Length ${content.length} >>\nstream\n`, 'latin1'), content, Buffer.from('\nendstream', 'latin1')]));
+    add(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Resources << /Font << /F1 3 0 R >> >> /Contents ${number} 0 R >>`);
+  });
+
+  const chunks: Buffer[] = [Buffer.from('%PDF-1.4\n%\xe2\xe3\xcf\xd3\n', 'latin1')];
+  let offset = chunks[0]!.length;
+  const offsets = objects.map((body, index) => {
+    const chunk = Buffer.concat([Buffer.from(`${index + 1} 0 obj\n`, 'latin1'), body, Buffer.from('\nendobj\n', 'latin1')]);
+    chunks.push(chunk);
+    const at = offset;
+    offset += chunk.length;
+    return at;
+  });
+  const xref = [`xref\n0 ${objects.length + 1}\n`, '0000000000 65535 f \n', ...offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`)].join('');
+  const idHex = id.toString('hex');
+  chunks.push(Buffer.from(`${xref}trailer\n<< /Size ${objects.length + 1} /Root 1 0 R /Encrypt 4 0 R /ID [<${idHex}> <${idHex}>] >>\nstartxref\n${offset}\n%%EOF\n`, 'latin1'));
+  return new Uint8Array(Buffer.concat(chunks));
 }
