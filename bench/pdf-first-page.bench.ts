@@ -2,10 +2,8 @@
 // time from `open` to the first drawn page and from a jump to page 150 until it is drawn, medians
 // of 5 warm runs; beside them the bare library opening the same bytes and drawing page 1 into a
 // canvas in the same page.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { bench, describe } from 'vitest';
-import { REPOSITORY, chromiumPath } from '../tests/e2e/host-harness.ts';
+import { chromiumPath } from '../tests/e2e/host-harness.ts';
 import { kitFixture, startKitSite } from '../tests/e2e/kit-page.ts';
 import { textPages, writePdfFixture } from '../tests/e2e/pdf-fixtures.ts';
 import { median, once, printFigure } from './fixtures/figures.ts';
@@ -13,8 +11,6 @@ import { median, once, printFigure } from './fixtures/figures.ts';
 const RUNS = 5;
 const JUMP_TO = 150;
 const DOCUMENT = Buffer.from(writePdfFixture({ pages: textPages(200), outline: true })).toString('base64');
-// The kit page serves unknown endings as bytes; a module worker needs its script type.
-const WORKER_SOURCE = readFileSync(path.join(REPOSITORY, 'node_modules', 'pdfjs-dist', 'build', 'pdf.worker.min.mjs'));
 
 type ViewerPage = { timeOpen(base64: string, jumpTo: number): Promise<{ first: number; jump: number }>; bareFirstPage(base64: string): Promise<number> };
 declare const pdfViewerPage: ViewerPage;
@@ -25,12 +21,7 @@ describe.skipIf(!chromiumPath)('PDF viewer, first page of a 200-page document', 
     async () => {
       const site = await startKitSite(kitFixture('pdf-viewer-page'), { shipped: true });
       try {
-        const page = await site.newPage({
-          viewport: { width: 1000, height: 800 },
-          beforeLoad: async (opened) => {
-            await opened.route(/pdf\.worker\.min-[^/]*\.mjs$/, (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: WORKER_SOURCE }));
-          },
-        });
+        const page = await site.newPage({ viewport: { width: 1000, height: 800 } });
         await page.locator('body[data-ready="true"]').waitFor();
         const runs = await page.evaluate(
           async ({ document, runs, jumpTo }) => {

@@ -11,7 +11,7 @@ import { BROWSER_QUIET_ARGUMENTS } from '../../host/runtime/launch-options.ts';
 import { REPOSITORY, chromiumPath } from './host-harness.ts';
 
 const ORIGIN = 'https://kit-page.invalid';
-const MIME: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+const MIME: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.mjs': 'text/javascript', '.css': 'text/css', '.wasm': 'application/wasm' };
 
 export type PageOptions = {
   viewport?: { width: number; height: number };

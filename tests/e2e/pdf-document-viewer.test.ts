@@ -1,11 +1,9 @@
 // The PDF document viewer in Chromium on fixture documents written by the test: which pages draw
 // and in what order, Ctrl+wheel zoom around the pointer, arrow keys, navigation bounds, a page too
 // large for one canvas, a cancelled redraw, and documents that forbid copying.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { REPOSITORY, describeWithChromium, eventually } from './host-harness.ts';
+import { describeWithChromium, eventually } from './host-harness.ts';
 import { kitFixture, startKitSite, type KitSite } from './kit-page.ts';
 import { textPages, writeEncryptedPdfFixture, writePdfFixture } from './pdf-fixtures.ts';
 
@@ -15,11 +13,6 @@ const longDocument = base64(writePdfFixture({ pages: textPages(PAGES, { 1: 'A th
 // 5000 pt square: at scale 1 some 6700 × 6700 px, well over one canvas's limit.
 const posterDocument = base64(writePdfFixture({ pages: [['Top left corner']], size: { width: 5000, height: 5000 } }));
 
-// The kit page serves unknown endings as bytes; a module worker needs its script type.
-const WORKER_SOURCE = readFileSync(path.join(REPOSITORY, 'node_modules', 'pdfjs-dist', 'build', 'pdf.worker.min.mjs'));
-const serveWorker = async (page: Page) => {
-  await page.route(/pdf\.worker\.min-[^/]*\.mjs$/, (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: WORKER_SOURCE }));
-};
 
 type ViewerPage = {
   viewer: import('../../ui/media/pdf/pdf-document-viewer.ts').PdfDocumentViewer;
@@ -48,7 +41,7 @@ describeWithChromium('the PDF document viewer', () => {
   beforeEach(async () => {
     await page?.close();
     errors.length = 0;
-    page = await site.newPage({ beforeLoad: serveWorker });
+    page = await site.newPage();
     page.on('console', (message) => {
       if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
     });
