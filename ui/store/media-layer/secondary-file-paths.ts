@@ -1,7 +1,7 @@
 // Where a secondary file lives in the private file store: media/owner/secondary/namespace/id.ending,
 // plain bytes without the stored-blob header. Every part is checked for its shape first, so an
 // ending or a namespace handed in by a caller or a synced record can never name another file.
-import { contentIdSchema } from '../../../shared-logic/models/content-ids.ts';
+import { contentIdSchema, contentIdSchemaNarrow } from '../../../shared-logic/models/content-ids.ts';
 import { secondaryFileNamespaceSchema } from '../../../shared-logic/models/api/resource-dto.ts';
 import { opfsReadFileAtPath, opfsWriteFileAtPath } from '../../../workers/media/file-store-paths.ts';
 import { directoryAt, type PrivateStore } from '../../../workers/platform/private-store.ts';
@@ -17,7 +17,7 @@ export type SecondaryFileLocation = { parentId: string; namespace: string; fileI
 /** The file's path in the store, or nothing when one of its parts is not of its shape. */
 export function secondaryFilePath(location: SecondaryFileLocation): string | undefined {
   const { parentId, namespace, fileId, fileEnding } = location;
-  if (!contentIdSchema.safeParse(parentId).success || !contentIdSchema.safeParse(fileId).success) return undefined;
+  if (!contentIdSchema.safeParse(parentId).success || !contentIdSchemaNarrow.safeParse(fileId).success) return undefined;
   if (!isSecondaryFileNamespace(namespace) || !isSecondaryFileEnding(fileEnding)) return undefined;
   return `media/${parentId}/secondary/${namespace}/${fileId}.${fileEnding}`;
 }
