@@ -31,7 +31,7 @@ const PERSIST_DEBOUNCE_MS = 500;
 const ANALYSIS_START_DELAY_MS = 5000;
 const REMOTE_REPAIR_TIMEOUT_MS = 30_000;
 /** Tasks that are never kept across a restart. */
-const UNSTORED_TYPES: ReadonlySet<string> = new Set(['UPDATE', 'DOWNLOAD', 'DELETE']);
+const UNSTORED_TYPES: ReadonlySet<string> = new Set(['UPDATE', 'DOWNLOAD', 'DELETE', 'DOWNLOAD_SECONDARY']);
 const CHAIN_TYPES: ReadonlySet<string> = new Set(['PROCESS', 'UPLOAD', 'UPDATE']);
 const SECONDARY_TYPES: ReadonlySet<string> = new Set(['UPLOAD_SECONDARY', 'DOWNLOAD_SECONDARY']);
 const ANALYSIS_TASK: Partial<Record<string, { type: string; halt: string }>> = {

@@ -38,6 +38,7 @@ export type SecondaryLocalFiles = {
 export type SecondaryLocalFilePlatform = {
   store: () => PrivateStore | undefined;
   createUrl: (blob: Blob) => string;
+  revokeUrl?: ((url: string) => void) | undefined;
   fetch?: ((url: string) => Promise<Blob | undefined>) | undefined;
 };
 
@@ -50,9 +51,17 @@ async function fetchBlob(url: string): Promise<Blob | undefined> {
 
 export function createSecondaryLocalFiles(platform: SecondaryLocalFilePlatform): SecondaryLocalFiles {
   const quiet = { error: () => {} };
+  // One local address per file, so repeated asks do not pile up object addresses.
+  const urls = new Map<string, string>();
+  function forget(path: string): void {
+    const url = urls.get(path);
+    if (url !== undefined) platform.revokeUrl?.(url);
+    urls.delete(path);
+  }
   async function write(path: string, blob: Blob): Promise<boolean> {
     const store = platform.store();
     if (!store) return false;
+    forget(path);
     return opfsWriteFileAtPath(store, path, blob, undefined, quiet).catch(() => false);
   }
   async function read(path: string): Promise<Blob | undefined> {
@@ -72,10 +81,16 @@ export function createSecondaryLocalFiles(platform: SecondaryLocalFilePlatform):
     read,
     fetch: fetchRemote,
     async url(path) {
+      const cached = urls.get(path);
+      if (cached !== undefined) return cached;
       const blob = await read(path);
-      return blob ? platform.createUrl(blob) : undefined;
+      if (!blob) return undefined;
+      const url = platform.createUrl(blob);
+      urls.set(path, url);
+      return url;
     },
     async remove(path) {
+      forget(path);
       const store = platform.store();
       if (!store) return;
       const parts = path.split('/');

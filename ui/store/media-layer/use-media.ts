@@ -124,7 +124,7 @@ function build(): MediaLayer {
     createMemoryUrl: (blob) => URL.createObjectURL(blob),
     storedTasksDelayMs: STORED_TASKS_DELAY_MS,
     secondaryFiles: {
-      files: createSecondaryLocalFiles({ store: privateStore, createUrl: (blob) => URL.createObjectURL(blob) }),
+      files: createSecondaryLocalFiles({ store: privateStore, createUrl: (blob) => URL.createObjectURL(blob), revokeUrl: (url) => URL.revokeObjectURL(url) }),
       uploadToStorage: (input) => uploadSecondaryFileToStorage({ getSecondaryFileUploadUrl, storage: createStorageTransport(), logger: storePlatform.logger }, input),
       refreshFileResource: (spaceId, id) => refreshFileResource({ spaceId, id, force: true }),
       logger: storePlatform.logger,
