@@ -23,9 +23,11 @@ export type TaskActions = {
 };
 
 export type SnapshotServices = {
-  download(c: Component, fileId: string): Promise<Blob>;
+  /** The snapshot's bytes, or nothing when the file cannot be had. */
+  download(c: Component, fileId: string): Promise<Blob | undefined>;
   /** Creates a `MediaImage` object from the file, allowing no other type. */
   createImage(file: File, policies: ComponentFull['policies'] | undefined, dependencyIds: string[]): Promise<Component | undefined>;
+  /** Turns the highlight block into an image block; called inside a mutation wrapper of the holding object. */
   highlightToImage(input: { highlightBlock: TextBlock; imageEntity: Component; structure: Component | undefined }): void;
 };
 
@@ -143,10 +145,14 @@ export function createBlockActions(context: BlockActionsContext) {
     flags.snapshotConversionBusy = true;
     try {
       const data = await services.download(c, snapshot.fileId);
+      if (!data) return undefined;
       const title = (isFullComponent(c) ? (c.properties['title'] as { val?: unknown } | undefined)?.val : undefined) as string | undefined;
       const file = new File([data], `${title !== undefined && title !== '' ? title : c.id}-snapshot.png`, { type: 'image/png' });
       const image = await services.createImage(file, isFullComponent(c) ? cloneDeep(toRaw(c.policies)) : undefined, [c.id]);
-      if (image) services.highlightToImage({ highlightBlock: target.block, imageEntity: image, structure: store.getC(image.structureId) });
+      if (image?.type === 'MediaImage') {
+        const structure = store.getC(image.structureId);
+        store.mutationWrapperSync([{ id: c.id, type: c.type }], () => services.highlightToImage({ highlightBlock: target.block, imageEntity: image, structure }));
+      }
       return image;
     } finally {
       flags.snapshotConversionBusy = false;

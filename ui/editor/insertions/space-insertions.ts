@@ -13,6 +13,7 @@ import type { CopiedTemplate } from './object-insertions.ts';
 import { useTurnInto } from '../turn-into/space-turn-into.ts';
 import { editorServices } from '../editor-services.ts';
 import { createTextBlockInsertions } from './text-block-insertions.ts';
+import { spaceSnapshotServices } from './space-snapshots.ts';
 
 export function spaceTextBlockInsertions(spaceId: string, context: EditorBlockOperationsContext, blockOperations: ReturnType<typeof createEditorBlockOperations>) {
   const store = getSpaceStore(spaceId);
@@ -49,6 +50,7 @@ export function spaceTextBlockInsertions(spaceId: string, context: EditorBlockOp
     // The insertion has recorded its undo step already.
     pasteMultipleBlocks: (blocks, collected, target, list, index, mode) => blockOperations.pasteMultipleBlocks(blocks, collected, target, list, index, mode, false, false, true),
     convertDroppedItems: (items) => convertDroppedText(items),
+    snapshots: spaceSnapshotServices(spaceId),
     isOffline,
     warnOffline: () => void toast.warning({ title: appTranslate('general.notAvailableWhenOffline'), key: 'offline' }),
     startInlineRecording: (request) => editorServices().startInlineRecording({ ...request, spaceId }),

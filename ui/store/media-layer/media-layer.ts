@@ -17,6 +17,8 @@ import { MediaLayerError, isMediaLayerErrorCode, type MediaLayerErrorCode } from
 import { createMediaTaskHandlers, type MediaAnalysisStarter, type MediaObjectAccess, type MediaTaskContext, type MediaTaskHandlerDeps } from './media-task-handlers.ts';
 import { createTaskQueue, TaskPriority, TaskState, type QueueTask, type TaskFailureEvent, type TaskInput } from './task-queue.ts';
 import type { LocalMediaFiles } from './local-media-files.ts';
+import type { SecondaryFileTaskDeps } from './secondary-file-tasks.ts';
+import { createSecondaryFileLayer, type SecondaryFileLayerDeps } from './secondary-files.ts';
 
 export const MEDIA_DESTINATION = 'media';
 /** The stored task list: `media`/`queue`. */
@@ -29,7 +31,7 @@ const PERSIST_DEBOUNCE_MS = 500;
 const ANALYSIS_START_DELAY_MS = 5000;
 const REMOTE_REPAIR_TIMEOUT_MS = 30_000;
 /** Tasks that are never kept across a restart. */
-const UNSTORED_TYPES: ReadonlySet<string> = new Set(['UPDATE', 'DOWNLOAD', 'DELETE']);
+const UNSTORED_TYPES: ReadonlySet<string> = new Set(['UPDATE', 'DOWNLOAD', 'DELETE', 'DOWNLOAD_SECONDARY']);
 const CHAIN_TYPES: ReadonlySet<string> = new Set(['PROCESS', 'UPLOAD', 'UPDATE']);
 const SECONDARY_TYPES: ReadonlySet<string> = new Set(['UPLOAD_SECONDARY', 'DOWNLOAD_SECONDARY']);
 const ANALYSIS_TASK: Partial<Record<string, { type: string; halt: string }>> = {
@@ -91,7 +93,13 @@ export type MediaLayerDeps = {
   clearTimer: (handle: unknown) => void;
   /** How long after the start the stored tasks are taken back. */
   storedTasksDelayMs?: number | undefined;
+  /** The owners' extra files; without them the layer has none. */
+  secondaryFiles?: SecondaryFilePlatform | undefined;
 };
+
+export type SecondaryFilePlatform = SecondaryFileTaskDeps &
+  Pick<SecondaryFileLayerDeps, 'refreshFileResource'> &
+  Partial<Pick<SecondaryFileLayerDeps, 'canHaveSecondaryFiles' | 'logger'>>;
 
 const MEDIA_SOURCE_PROPERTY: Partial<Record<MediaType, string>> = { MediaImage: 'media_imageSource', MediaPDF: 'media_pdfSource', MediaAudio: 'media_audioSource' };
 
@@ -192,6 +200,7 @@ export function createMediaLayer(deps: MediaLayerDeps) {
     onDownloaded: (event) => deps.onDownloaded?.(event),
     onUploaded: (context, uploadTaskId) => scheduleAutoMediaAnalysis(context, uploadTaskId),
     analysis: deps.analysis,
+    secondaryFiles: deps.secondaryFiles,
     now: deps.now,
   });
 
@@ -233,6 +242,23 @@ export function createMediaLayer(deps: MediaLayerDeps) {
   });
   queue.events.on('update', syncMirror);
   queue.events.on('failure', onFailure);
+
+  const secondaryFiles = deps.secondaryFiles
+    ? createSecondaryFileLayer({
+        objects: deps.objects,
+        files: deps.secondaryFiles.files,
+        queue,
+        refreshFileResource: deps.secondaryFiles.refreshFileResource,
+        storageLimit: deps.storageLimit,
+        reportError: (code) => pushError(code),
+        createMediaObject: (request, options) => create(request, options),
+        canHaveSecondaryFiles: deps.secondaryFiles.canHaveSecondaryFiles,
+        logger: deps.secondaryFiles.logger,
+        now: deps.now,
+        newId: deps.newId,
+        sleep: (ms) => new Promise<void>((resolve) => void deps.setTimer(resolve, ms)),
+      })
+    : undefined;
 
   function onFailure(failure: TaskFailureEvent): void {
     const { task, payload, tries } = failure;
@@ -646,6 +672,7 @@ export function createMediaLayer(deps: MediaLayerDeps) {
     setOffline,
     setUploadProgress,
     fallbackUrl: (id: string) => fallbackUrls.get(id),
+    secondaryFiles,
   };
 }
 export type MediaLayer = ReturnType<typeof createMediaLayer>;

@@ -10,6 +10,7 @@ import { MAXIMUM_MEDIA_FILE_SIZE } from './media-file-limits.ts';
 import type { MediaFileMetadata } from './media-file-choice.ts';
 import { MediaLayerError } from './media-layer-errors.ts';
 import type { QueueTask } from './task-queue.ts';
+import { createSecondaryFileTaskHandlers, type SecondaryFileTaskDeps } from './secondary-file-tasks.ts';
 
 export type MediaTaskContext = { spaceId: string; entityId: string; metadata: MediaFileMetadata; isUsingFallbackURL: boolean };
 export type DownloadTaskContext = { spaceId: string; entityId: string; variants: string[] };
@@ -54,6 +55,8 @@ export type MediaTaskHandlerDeps = {
   /** After a successful upload: the analysis that may follow it. */
   onUploaded?: ((context: MediaTaskContext, uploadTaskId: string) => void) | undefined;
   analysis?: MediaAnalysisStarter | undefined;
+  /** The local store and the upload of secondary files; without them their tasks fail. */
+  secondaryFiles?: SecondaryFileTaskDeps | undefined;
   now: () => number;
 };
 
@@ -211,6 +214,7 @@ export function createMediaTaskHandlers(deps: MediaTaskHandlerDeps) {
     DELETE,
     ANALYZE_IMAGE: (context: Record<string, unknown>, task: QueueTask) => runMediaAnalysisTask(context, 'MediaImage', task),
     ANALYZE_AUDIO: (context: Record<string, unknown>, task: QueueTask) => runMediaAnalysisTask(context, 'MediaAudio', task),
+    ...createSecondaryFileTaskHandlers(deps.objects, deps.secondaryFiles),
   };
 }
 

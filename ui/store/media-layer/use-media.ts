@@ -21,6 +21,13 @@ import { setMediaTaskQueue } from '../media-task-queue.ts';
 import { isAllowingAdditionalBytes, mediaLimitInfo, setMediaIdleSource, withAddedBytes, type MediaUsage } from './media-file-limits.ts';
 import { useLocalSpacePreferences } from '../local-settings/local-space-preferences.ts';
 import { measureImageInPage } from './media-task-handlers.ts';
+import { privateStore } from '../../../workers/platform/private-store.ts';
+import { createStorageTransport } from '../../../workers/media/storage-transport.ts';
+import type { SecondaryFileUploadDeps } from '../../../workers/media/secondary-file-upload.ts';
+import { uiPortal } from '../ui-portal.ts';
+import { createSecondaryLocalFiles } from './secondary-file-paths.ts';
+import { uploadSecondaryFileToStorage } from './secondary-file-upload-client.ts';
+import type { SecondaryFileLayer } from './secondary-files.ts';
 
 export type { MediaCreateRequest, MediaCreateOptions };
 
@@ -87,6 +94,12 @@ function objectOf(spaceId: string, id: string): ComponentFull | undefined | 'not
   return isFullComponent(c) ? c : 'notFull';
 }
 
+/** The server's address for a secondary file, through the page's own server client. */
+const getSecondaryFileUploadUrl: SecondaryFileUploadDeps['getSecondaryFileUploadUrl'] = async (body) => {
+  const portal = uiPortal() as { getSecondaryFileUploadUrl?: SecondaryFileUploadDeps['getSecondaryFileUploadUrl'] };
+  return portal.getSecondaryFileUploadUrl?.(body);
+};
+
 function build(): MediaLayer {
   const made = createMediaLayer({
     objects: {
@@ -110,6 +123,12 @@ function build(): MediaLayer {
     confirmCriticalUploads,
     createMemoryUrl: (blob) => URL.createObjectURL(blob),
     storedTasksDelayMs: STORED_TASKS_DELAY_MS,
+    secondaryFiles: {
+      files: createSecondaryLocalFiles({ store: privateStore, createUrl: (blob) => URL.createObjectURL(blob), revokeUrl: (url) => URL.revokeObjectURL(url) }),
+      uploadToStorage: (input) => uploadSecondaryFileToStorage({ getSecondaryFileUploadUrl, storage: createStorageTransport(), logger: storePlatform.logger }, input),
+      refreshFileResource: (spaceId, id) => refreshFileResource({ spaceId, id, force: true }),
+      logger: storePlatform.logger,
+    },
     createFromFile: createMediaFromFile,
     uploadStoredFile: (id, metadata) => workerCall('handleUploadFile', { id, metadata }),
     refreshFileResource: (spaceId, id) => refreshFileResource({ spaceId, id }),
@@ -181,4 +200,9 @@ export function useMedia() {
     repairCorruptedAudioRecording: media.repairCorruptedAudioRecording,
     didRecoverLegacyOpfsFraming: media.didRecoverLegacyOpfsFraming,
   };
+}
+
+/** The window's secondary files of the objects that own them. */
+export function useSecondaryFileLayer(): SecondaryFileLayer {
+  return mediaLayer().secondaryFiles!;
 }
