@@ -5,6 +5,7 @@
 // and the type chip opens the type's listing, in a new tab with Ctrl held.
 import { expect, it } from 'vitest';
 import { createPage, driverPage, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { serverObjects } from './data-views-driver.ts';
 import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
 import { createObjectOfType, createPropertyInMenu, createTypeInStudio, pickDay, popupRow, sectionRow, serverPropertyId, serverValue, type StoredObject } from './typed-objects-driver.ts';
 
@@ -21,6 +22,11 @@ describeWithChromium('property cells and object chips reached in the app window'
   let reading = '';
   let apollo = '';
   let pageId = '';
+  /** A picture of the window once menus and pickers have faded in. */
+  const shot = async (name: string) => {
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `/tmp/${name}.png` });
+  };
 
   it('moves between a project\'s cells with Tab and Shift+Tab from the relation picker, and stores an icon picked by keyboard', async () => {
     ({ test, spaceId } = await signUpAndOpenSpace(app));
@@ -56,7 +62,7 @@ describeWithChromium('property cells and object chips reached in the app window'
     // The relation picker links the page; Tab closes it and moves on to the icon cell.
     await readingCell.click({ timeout: 30_000 });
     await page.locator('#popup-container').getByText('Reading list', { exact: true }).click({ timeout: 30_000 });
-    await page.screenshot({ path: '/tmp/reach-cells-relation-picker.png' });
+    await shot('reach-cells-relation-picker');
     await page.keyboard.press('Tab');
     await expect.poll(() => page.locator('#popup-container input').count(), { timeout: 15_000 }).toBe(0);
     await expect.poll(() => page.evaluate(() => document.activeElement?.classList.contains('icon-cell') ?? false), { timeout: 15_000 }).toBe(true);
@@ -69,7 +75,7 @@ describeWithChromium('property cells and object chips reached in the app window'
     await picker.locator('.icon-picker-emoji .icon-picker-cell').first().waitFor({ timeout: 30_000 });
     await page.keyboard.type('rocket');
     await picker.locator('.icon-picker-results .icon-picker-cell').first().waitFor({ timeout: 30_000 });
-    await page.screenshot({ path: '/tmp/reach-cells-icon-picker.png' });
+    await shot('reach-cells-icon-picker');
     await page.keyboard.press('Enter');
     await picker.waitFor({ state: 'detached', timeout: 30_000 });
     // The cell takes the focus back.
@@ -88,11 +94,56 @@ describeWithChromium('property cells and object chips reached in the app window'
     await page.locator('.app-date-picker-desktop').waitFor({ timeout: 30_000 });
     // The picker is the Due cell's: it holds the project's day.
     await expect.poll(() => page.locator('.app-date-picker-desktop__start .app-date-input__day').inputValue(), { timeout: 15_000 }).toMatch(/17/);
-    await page.screenshot({ path: '/tmp/reach-cells-shift-tab.png' });
+    await shot('reach-cells-shift-tab');
     await page.keyboard.press('Escape');
     await page.locator('.app-date-picker-desktop').waitFor({ state: 'detached', timeout: 20_000 });
     // Nothing changed on the way: the date and the link stay.
     expect(JSON.stringify(((serverValue(app.serverData, apollo, reading) ?? []) as { id?: string }[]).map((l) => l.id))).toBe(JSON.stringify([pageId]));
     await expect.poll(() => sectionRow(page, apollo, due).locator('.datetime-cell-value').innerText(), { timeout: 15_000 }).toMatch(/May 17/);
   }, 8 * LONG);
+  it('adds the project to a collection made in its header\'s collections cell, opens a relation chip\'s menu and the type from its chip', async () => {
+    const header = page.locator(`[data-preview-modal] #entity-page-${apollo} [data-page-header]`);
+    const collectionsCell = header.locator('[data-page-header-collections] .collections-cell');
+    await collectionsCell.locator('.collections-cell-add').click({ timeout: 30_000 });
+    await collectionsCell.locator('.collections-cell-input').waitFor({ timeout: 20_000 });
+    await page.keyboard.type('Moonshots');
+    const create = page.locator('#popup-container [role="menuitem"]', { hasText: 'Moonshots' }).first();
+    await create.waitFor({ timeout: 30_000 });
+    await shot('reach-cells-collections-picker');
+    await create.click();
+    const collection = await eventually(
+      () => serverObjects(app.serverData, spaceId).find((c) => c.type === 'RootDatabase' && c.properties['title']?.val === 'Moonshots'),
+      45_000,
+    );
+    const memberOf = () => (serverBody<{ databases?: unknown[] }>(app.serverData, apollo)?.databases ?? []).map((d) => (typeof d === 'string' ? d : (d as { id?: string }).id));
+    await eventually(() => memberOf().includes(collection.id), 45_000).catch((error: unknown) => {
+      throw new Error(`${String(error)}: ${JSON.stringify(memberOf())}`);
+    });
+    await page.keyboard.press('Escape');
+    await collectionsCell.locator(`.collections-cell-chip[data-collection-id="${collection.id}"]`).waitFor({ timeout: 20_000 });
+    expect(await collectionsCell.locator('.collections-cell-chip').allInnerTexts()).toContain('Moonshots');
+    await shot('reach-cells-collections');
+
+    // A right click on the relation's chip opens the linked page's own menu, whose Copy as
+    // Markdown copies that page.
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    const chip = sectionRow(page, apollo, reading).locator(`.entity-cell-chip[data-entity-id="${pageId}"]`);
+    await chip.click({ button: 'right', timeout: 30_000 });
+    const copy = page.locator('#popup-container [role="menuitem"]', { hasText: 'Copy as Markdown' }).first();
+    await copy.waitFor({ timeout: 30_000 });
+    await shot('reach-cells-chip-menu');
+    await copy.click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText()), { timeout: 20_000 }).toContain('Reading list');
+    await page.locator('[data-toast-id]', { hasText: 'Copied as Markdown' }).first().waitFor({ timeout: 20_000 });
+
+    // The type's chip in the header: Ctrl+click opens the type's listing in a new tab.
+    const tabs = page.locator('.space-tab-strip .space-strip-tab');
+    const before = await tabs.count();
+    await header.locator(`[data-structure-id="${typeId}"]`).first().click({ modifiers: ['ControlOrMeta'], timeout: 30_000 });
+    await expect.poll(() => tabs.count(), { timeout: 30_000 }).toBe(before + 1);
+    await expect.poll(() => page.locator('.space-tab-strip .space-strip-tab--active .space-strip-tab__title').innerText(), { timeout: 30_000 }).toBe('Projects');
+    await page.locator(`[data-main-panel] [data-database-dashboard][data-structure-id="${typeId}"]`).waitFor({ timeout: 30_000 });
+    await shot('reach-cells-type-tab');
+  }, 6 * LONG);
 });
