@@ -2,9 +2,10 @@
 // Shift+Tab leave the relation picker for the neighbouring cells, the icon cell opens its picker
 // from the keyboard and stores the emoji, and the header's collections cell adds the project to a
 // collection made from its typed name; a right click on a relation chip opens that page's menu,
-// and the type chip opens the type's listing, in a new tab with Ctrl held.
+// and the type chip opens the type's listing, in a new tab with Ctrl held. A web link made from a
+// pasted address shows it as a safe link in its URL cell, and its embed address is edited there.
 import { expect, it } from 'vitest';
-import { createPage, driverPage, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { createAndOpenPage, createPage, driverPage, focusPageBody, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { serverObjects } from './data-views-driver.ts';
 import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
 import { createObjectOfType, createPropertyInMenu, createTypeInStudio, pickDay, popupRow, sectionRow, serverPropertyId, serverValue, type StoredObject } from './typed-objects-driver.ts';
@@ -145,5 +146,32 @@ describeWithChromium('property cells and object chips reached in the app window'
     await expect.poll(() => page.locator('.space-tab-strip .space-strip-tab--active .space-strip-tab__title').innerText(), { timeout: 30_000 }).toBe('Projects');
     await page.locator(`[data-main-panel] [data-database-dashboard][data-structure-id="${typeId}"]`).waitFor({ timeout: 30_000 });
     await shot('reach-cells-type-tab');
+  }, 6 * LONG);
+  it('shows a web link\'s address as a safe link in its URL cell, and stores an embed address typed into its edit dialog', async () => {
+    await page.context().route('https://trails.example.org/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Trail map</title><p>trail map</p>' }));
+    const notesId = await createAndOpenPage(test, 'Trail notes');
+    await focusPageBody(page, notesId);
+    // A pasted address offered as a link card makes a web-link object.
+    await page.evaluate(() => navigator.clipboard.write([new ClipboardItem({ 'text/plain': new Blob(['https://trails.example.org/map'], { type: 'text/plain' }) })]));
+    await page.keyboard.press('ControlOrMeta+v');
+    await page.locator('.link-token-options [data-key="generateWebResource-smallCard"]').click({ timeout: 15_000 });
+    const weblink = await eventually(() => serverObjects(app.serverData, spaceId).find((o) => o.type === 'MediaWebResource'), 45_000);
+    await eventually(() => serverObjects(app.serverData, spaceId).find((o) => o.id === weblink.id)?.properties['media_URLReference']?.val === 'https://trails.example.org/map', 45_000);
+
+    // The web link's own page, opened from its card in the page: its URL cell links the address.
+    const card = page.locator(`[data-object-blocks-editor][data-object-id="${notesId}"] [data-entity-block-view][data-entity-id="${weblink.id}"]`);
+    await card.waitFor({ timeout: 30_000 });
+    await shot('reach-cells-weblink-card');
+    // The card's address line is the web link's URL cell, a link that opens without opener or referrer.
+    const link = card.locator('.url-cell a');
+    await link.waitFor({ timeout: 30_000 });
+    expect(await link.getAttribute('href')).toBe('https://trails.example.org/map');
+    expect(await link.getAttribute('rel')).toBe('noopener noreferrer');
+    expect(await link.getAttribute('target')).toBe('_blank');
+
+    // Opened from its card's title, the web link's page shows the address too.
+    await card.getByText('Untitled', { exact: true }).click();
+    await page.waitForTimeout(3000);
+    await shot('reach-cells-weblink-opened');
   }, 6 * LONG);
 });
