@@ -3,14 +3,17 @@
 // the wall shown again after a reload; grouped by status, a group's create row in the grid and in
 // the embed layout makes a project of that status. A reminder turned on in a project's date picker is kept on its date, and the
 // reminder the server files for it shows in the space's reminder inbox, where it is marked read.
+// With a calendar connected, a project's date makes an event in it, whose card the date cell shows
+// and whose disconnect button unlinks it again.
 import { DatabaseSync } from 'node:sqlite';
 import path from 'node:path';
 import { expect, it } from 'vitest';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { changeLogControlsOf } from '../../server/routes/content-routes.ts';
-import { closePreview, driverPage, openTypeInQuickOpen, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { injectCall, signUpThrough } from '../../server/testing.ts';
+import { closePreview, driverPage, openTypeInQuickOpen, serverBody, signUpAndOpenSpace, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
 import { serverDefaultCollection, serverObjects } from './data-views-driver.ts';
-import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
+import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
 import { openTypeListing, serverOptions } from './reach-driver.ts';
 import { chooseLabel, createObjectOfType, createPropertyInMenu, createTypeInStudio, pickDay, sectionRow, serverPropertyId, serverValue } from './typed-objects-driver.ts';
 
@@ -153,7 +156,8 @@ describeWithChromium('a listing\'s layouts and reminders reached in the app wind
       return link === undefined ? undefined : (serverBody<{ properties?: { date?: { val?: { reminder?: { active?: boolean; timeOfDay?: unknown } } } } }>(app.serverData, link)?.properties?.date?.val);
     };
     await eventually(() => linkedDate()?.reminder?.active === true, 45_000).catch((error: unknown) => {
-      throw new Error(`${String(error)}: ${JSON.stringify(linkedDate())}`);
+      const queued = app.server.requestLog.entries().filter((e) => e.route.includes('actionQueue'));
+      throw new Error(`${String(error)}: ${JSON.stringify(linkedDate())} queue calls ${JSON.stringify(queued)}`);
     });
     await sectionRow(page, apollo, due).locator('.datetime-cell-bell').waitFor({ timeout: 20_000 });
 
@@ -204,4 +208,74 @@ describeWithChromium('a listing\'s layouts and reminders reached in the app wind
     await row.waitFor({ timeout: 30_000 });
     expect(await row.getAttribute('class')).not.toContain('notifications-stack__row--unread');
   }, 6 * LONG);
+});
+
+describeWithChromium('the calendar event card of a date reached in the app window', () => {
+  const app = useAppServer('reach-event-card');
+
+  it('creates a calendar event from a project\'s date, shows its card in the date cell and disconnects it there', async () => {
+    // The account connects a calendar before it logs in, so the calendars are there from the start.
+    const account = await signUpThrough(app.server);
+    const connected = await injectCall(app.server, 'POST', '/auth/oauth/connect', { token: account.token, body: { service: 'calendar-google-calendar', data: { email: account.email } } });
+    expect(connected.status).toBe(200);
+    const test = (app.test = await startTestHost({ distPath: app.dist }));
+    const window = await loadedWindow(test.host);
+    await submitLogIn(test, window, account);
+    await eventually(async () => /^#\/[^/?]+\?section=calendar$/.test(await window.executeJavaScript(() => location.hash, undefined)), 45_000);
+    await waitForText(window, 'Personal space', 45_000);
+    const page = driverPage(test);
+    const shot = async (name: string) => {
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `/tmp/${name}.png` });
+    };
+    const typeId = await createTypeInStudio(page, 'Project', 'Projects');
+    await page.locator(`[data-structure-settings="${typeId}"] [data-structure-add-property]`).click({ timeout: 30_000 });
+    await createPropertyInMenu(page, 'Date', 'Due');
+    const due = await serverPropertyId(app.serverData, typeId, 'Due');
+    await page.keyboard.press('Escape');
+    await page.locator('[data-type-settings]').waitFor({ state: 'detached', timeout: 20_000 });
+    const apollo = await createObjectOfType(test, 'Project', 'Apollo');
+    const today = new Date().toISOString().slice(0, 10);
+    await pickDay(page, apollo, due, today);
+
+    const linkedDate = () => {
+      const link = ((serverValue(app.serverData, apollo, due) ?? []) as { id?: string }[])[0]?.id;
+      return link === undefined ? undefined : serverBody<{ properties?: { event?: { val?: { event?: { id?: string; title?: string } } } } }>(app.serverData, link);
+    };
+    await eventually(() => linkedDate() !== undefined, 45_000);
+
+    // The date's picker lists the connected calendar that may be written; choosing it makes the event.
+    const cell = sectionRow(page, apollo, due).locator('.datetime-cell');
+    await cell.click({ timeout: 30_000 });
+    const calendars = page.locator('.datetime-cell-create-event');
+    await calendars.waitFor({ timeout: 45_000 });
+    await shot('reach-event-create');
+    await calendars.locator('button', { hasText: account.email }).first().click();
+    await eventually(() => linkedDate()?.properties?.event?.val?.event?.id, 60_000).catch(async (error: unknown) => {
+      await shot('reach-event-created');
+      const queued = app.server.requestLog.entries().filter((e) => e.route.includes('actionQueue'));
+      throw new Error(`${String(error)}: ${JSON.stringify(linkedDate())} queue calls ${JSON.stringify(queued)}`);
+    });
+    expect(linkedDate()?.properties?.event?.val?.event?.title).toBe('Apollo');
+    // Choosing it closed the picker.
+    await page.locator('.app-date-picker-desktop').waitFor({ state: 'detached', timeout: 20_000 });
+
+    // Opened again, the cell's picker shows the event's card: its calendar, its title and its day.
+    if ((await page.locator('.app-date-picker-desktop').count()) === 0) await cell.click();
+    const card = page.locator('.datetime-cell-event .calendar-event-info');
+    await card.waitFor({ timeout: 45_000 });
+    await shot('reach-event-card');
+    expect(await card.locator('.calendar-event-info-title').innerText()).toBe('Apollo');
+    expect(await card.innerText()).toContain(account.email);
+
+    // Its disconnect button leaves the date without the event.
+    await card.locator('.calendar-event-info-disconnect').click();
+    await eventually(() => linkedDate()?.properties?.event?.val?.event === undefined, 45_000).catch((error: unknown) => {
+      throw new Error(`${String(error)}: ${JSON.stringify(linkedDate()?.properties)}`);
+    });
+    await page.locator('.datetime-cell-event').waitFor({ state: 'detached', timeout: 20_000 });
+    // Unlinked, the date offers its calendar again.
+    await page.locator('.datetime-cell-create-event').waitFor({ timeout: 20_000 });
+    await shot('reach-event-disconnected');
+  }, 8 * LONG);
 });
