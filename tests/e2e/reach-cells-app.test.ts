@@ -3,7 +3,7 @@
 // from the keyboard and stores the emoji, and the header's collections cell adds the project to a
 // collection made from its typed name; a right click on a relation chip opens that page's menu,
 // and the type chip opens the type's listing, in a new tab with Ctrl held. A web link made from a
-// pasted address shows it as a safe link in its URL cell, and its embed address is edited there.
+// pasted address shows it as a safe link in the URL cells of its card and its page.
 import { expect, it } from 'vitest';
 import { createAndOpenPage, createPage, driverPage, focusPageBody, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { serverObjects } from './data-views-driver.ts';
@@ -147,7 +147,7 @@ describeWithChromium('property cells and object chips reached in the app window'
     await page.locator(`[data-main-panel] [data-database-dashboard][data-structure-id="${typeId}"]`).waitFor({ timeout: 30_000 });
     await shot('reach-cells-type-tab');
   }, 6 * LONG);
-  it('shows a web link\'s address as a safe link in its URL cell, and stores an embed address typed into its edit dialog', async () => {
+  it('shows a web link\'s address as a safe link in the URL cells of its card and its page, whose embed address opens its edit dialog', async () => {
     await page.context().route('https://trails.example.org/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Trail map</title><p>trail map</p>' }));
     const notesId = await createAndOpenPage(test, 'Trail notes');
     await focusPageBody(page, notesId);
@@ -169,9 +169,19 @@ describeWithChromium('property cells and object chips reached in the app window'
     expect(await link.getAttribute('rel')).toBe('noopener noreferrer');
     expect(await link.getAttribute('target')).toBe('_blank');
 
-    // Opened from its card's title, the web link's page shows the address too.
+    // Opened from its card's title, the web link's page shows the address in its properties too.
     await card.getByText('Untitled', { exact: true }).click();
-    await page.waitForTimeout(3000);
+    const urlRow = sectionRow(page, weblink.id, 'media_URLReference');
+    await expect.poll(() => urlRow.locator('.url-cell a').getAttribute('href').catch(() => null), { timeout: 30_000 }).toBe('https://trails.example.org/map');
     await shot('reach-cells-weblink-opened');
+
+    // Its embed address has its own URL cell, whose pencil opens the address dialog.
+    const frameRow = sectionRow(page, weblink.id, 'media_iframeReference');
+    await frameRow.hover({ timeout: 30_000 });
+    await frameRow.locator('.url-cell-edit').click({ timeout: 20_000 });
+    await page.locator('.iframe-url-edit-modal input').first().waitFor({ timeout: 20_000 });
+    await shot('reach-cells-url-dialog');
+    await page.locator('.iframe-url-edit-modal button', { hasText: 'Cancel' }).click();
+    await page.locator('.iframe-url-edit-modal input').waitFor({ state: 'detached', timeout: 20_000 });
   }, 6 * LONG);
 });
