@@ -44,6 +44,11 @@ export function registerEntryEventHandlers(endpoint: Endpoint): () => void {
       }
     }),
     endpoint.on('newIncomingComponents', (payload: unknown) => dispatchAppWindowEvent(AppWindowEvent.newIncomingComponents, payload)),
+    // The sync worker answers a batch; the window's handlers take one answered element each.
+    endpoint.on('actionQueueResponse', (payload: unknown) => {
+      const elements = (payload as { elements?: unknown } | undefined)?.elements;
+      if (Array.isArray(elements)) for (const element of elements) dispatchAppWindowEvent(AppWindowEvent.actionQueueResponse, element);
+    }),
   ];
   return () => off.forEach((stop) => stop());
 }

@@ -69,7 +69,7 @@ export function useWorkingConvolutionSet(stored: () => StoredViewParts | undefin
 }
 
 /** The layouts a page offers in a team space, and in the personal space. */
-export const SPACE_LAYOUTS = ['table', 'list', 'gallery', 'grid', 'wall', 'kanban'] as const;
+export const SPACE_LAYOUTS = ['table', 'list', 'gallery', 'grid', 'wall', 'kanban', 'embed'] as const;
 export const PERSONAL_LAYOUTS = ['table', 'list', 'gallery', 'kanban'] as const;
 
 /**
