@@ -3,10 +3,12 @@
 // for a page, drawn in its header; a picture dropped into a page, its embed frame aligned,
 // captioned and resized; the same picture made the page's cover through the customize menu and
 // repositioned by dragging, kept after a reload; the presented page drawing the picture as a
-// figure; and a long page's scroll position kept when its tab is shown again.
+// figure; a long page's scroll position kept when its tab is shown again; and a type's templates
+// listed on its objects' pages, the default one filling a new object.
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
+import { createObjectOfType } from './typed-objects-driver.ts';
 
 type DriverPage = ReturnType<typeof driverPage>;
 const LONG = 60_000;
@@ -226,4 +228,48 @@ describeWithChromium('page parts reached in the app window', () => {
     await expect.poll(linesInView, { timeout: 15_000 }).toEqual(expect.arrayContaining(shownBefore.slice(1, -1)));
     await page.screenshot({ path: '/tmp/reach-pages-scroll.png' });
   }, 4 * LONG);
+
+  it('lists a type\'s templates on its objects\' pages: the default one fills a new object, and none does once unmarked', async () => {
+    // The week type of the gallery comes with its weekly template, marked as the default.
+    await page.locator('[data-open-object-studio]:visible').first().click({ timeout: 30_000 });
+    await page.locator('[data-blueprint-card="week"]').click({ timeout: 30_000 });
+    await page.locator('[data-studio-add]').click();
+    await page.locator('[data-object-studio]').waitFor({ state: 'detached', timeout: 30_000 });
+    const texts = (id: string) => (serverBlocks<{ tokens?: { text: string }[] }>(app.serverData, id) ?? []).map((block) => (block.tokens ?? []).map((token) => token.text).join(''));
+    const first = await createObjectOfType(test, 'Week', 'First week');
+    await eventually(() => texts(first).includes('Review'), 45_000).catch((error: unknown) => {
+      throw new Error(`${String(error)}: ${JSON.stringify(texts(first))}`);
+    });
+
+    // The page's templates section lists the template with its default star.
+    const shown = page.locator(`#entity-page-${first}`);
+    const section = shown.locator('[data-templates-section]');
+    await section.waitFor({ timeout: 30_000 });
+    if ((await section.locator('[data-templates-list]').count()) === 0) await section.locator('[data-templates-tab]').click();
+    const list = section.locator('[data-templates-list]');
+    const row = list.locator('[data-template-id]').first();
+    await row.waitFor({ timeout: 30_000 });
+    expect(await row.locator('[data-template-title]').innerText()).not.toBe('');
+    await row.hover();
+    const star = row.locator('[data-template-default]');
+    expect(await star.getAttribute('data-template-default')).toBe('true');
+    await row.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: '/tmp/reach-pages-templates.png' });
+    // Unmarked, a new week starts empty.
+    await star.click();
+    await expect.poll(() => star.getAttribute('data-template-default'), { timeout: 15_000 }).toBe('false');
+    const second = await createObjectOfType(test, 'Week', 'Second week');
+    await eventually(() => serverBlocks(app.serverData, second) !== undefined, 45_000);
+    await page.waitForTimeout(1_000);
+    expect(texts(second)).not.toContain('Review');
+    // Picked from the list on that page, the template fills it.
+    const secondList = page.locator(`#entity-page-${second} [data-templates-section]`);
+    await secondList.waitFor({ timeout: 30_000 });
+    if ((await secondList.locator('[data-templates-list]').count()) === 0) await secondList.locator('[data-templates-tab]').click();
+    await secondList.locator('[data-templates-list] [data-template-id] [data-template-title]').first().click({ timeout: 30_000 });
+    await eventually(() => texts(second).includes('Review'), 45_000).catch((error: unknown) => {
+      throw new Error(`${String(error)}: ${JSON.stringify(texts(second))}`);
+    });
+    await page.screenshot({ path: '/tmp/reach-pages-template-applied.png' });
+  }, 5 * LONG);
 });
