@@ -3,10 +3,12 @@
 // for a page, drawn in its header; a picture dropped into a page, its embed frame aligned,
 // captioned and resized; the same picture made the page's cover through the customize menu and
 // repositioned by dragging, kept after a reload; the presented page drawing the picture as a
-// figure; a long page's scroll position kept when its tab is shown again; and a type's templates
-// listed on its objects' pages, the default one filling a new object.
+// figure; a long page's scroll position kept when its tab is shown again; a type's templates
+// listed on its objects' pages, the default one filling a new object; a whiteboard embedded from
+// the "/" menu, renamed in the embed's header; and a web link's page with its address bar.
+import { writeFileSync } from 'node:fs';
 import { expect, it } from 'vitest';
-import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { closePreview, createAndOpenPage, driverPage, focusPageBody, serverBlocks, serverBody, shownObjectId, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
 import { createObjectOfType } from './typed-objects-driver.ts';
 
@@ -236,6 +238,8 @@ describeWithChromium('page parts reached in the app window', () => {
     await page.locator('[data-studio-add]').click();
     await page.locator('[data-object-studio]').waitFor({ state: 'detached', timeout: 30_000 });
     const texts = (id: string) => (serverBlocks<{ tokens?: { text: string }[] }>(app.serverData, id) ?? []).map((block) => (block.tokens ?? []).map((token) => token.text).join(''));
+    const warnings: string[] = [];
+    page.on('console', (message) => void (message.type() === 'warning' || message.type() === 'error' ? warnings.push(message.text()) : undefined));
     const first = await createObjectOfType(test, 'Week', 'First week');
     await eventually(() => texts(first).includes('Review'), 45_000).catch((error: unknown) => {
       throw new Error(`${String(error)}: ${JSON.stringify(texts(first))}`);
@@ -255,6 +259,7 @@ describeWithChromium('page parts reached in the app window', () => {
     expect(await star.getAttribute('data-template-default')).toBe('true');
     await row.scrollIntoViewIfNeeded();
     await page.screenshot({ path: '/tmp/reach-pages-templates.png' });
+    writeFileSync('/tmp/reach-pages-console.txt', warnings.join('\n'));
     // Unmarked, a new week starts empty.
     await star.click();
     await expect.poll(() => star.getAttribute('data-template-default'), { timeout: 15_000 }).toBe('false');
@@ -272,4 +277,53 @@ describeWithChromium('page parts reached in the app window', () => {
     });
     await page.screenshot({ path: '/tmp/reach-pages-template-applied.png' });
   }, 5 * LONG);
+
+  it('embeds a whiteboard made from the "/" menu, renamed from the embed\'s header and opened from it', async () => {
+    await closePreview(page);
+    await page.locator('.space-tab-strip .space-strip-tab', { hasText: 'Harbour log' }).click();
+    await focusPageBody(page, pageId);
+    await page.keyboard.type('/whiteboard', { delay: 20 });
+    await menuRow(page, 'New Whiteboard').first().click({ timeout: 20_000 });
+    const boardBlock = () => (serverBlocks<EntityBlock>(app.serverData, pageId) ?? []).find((block) => block.type === 'EntityBlock' && block.entity?.id !== imageId);
+    const boardId = await eventually(() => boardBlock()?.entity?.id, 45_000);
+    expect(serverBody<{ type?: string }>(app.serverData, boardId)?.type).toBe('RootWhiteboard');
+    // A board that opened on its own is left for the page again.
+    await closePreview(page);
+    if ((await shownObjectId(page)) !== pageId) await page.locator('.space-tab-strip .space-strip-tab', { hasText: 'Harbour log' }).click();
+    const embed = panel().locator(`[data-whiteboard-embed="${boardId}"]`);
+    await embed.waitFor({ timeout: 45_000 });
+    expect(['empty', 'thumbnail', 'live']).toContain(await embed.getAttribute('data-state'));
+    expect((await embed.boundingBox())!.height).toBeGreaterThan(100);
+    const title = panel().locator(`[data-entity-embed="${boardId}"] [data-embed-title]`);
+    await title.click();
+    await title.fill('Berth plan');
+    await title.press('Enter');
+    await eventually(() => serverBody<StoredPage>(app.serverData, boardId)?.properties?.['title']?.val === 'Berth plan', 45_000);
+    await page.screenshot({ path: '/tmp/reach-pages-board-embed.png' });
+    await panel().locator(`[data-entity-embed="${boardId}"] [data-embed-open]`).click();
+    await eventually(async () => (await shownObjectId(page)) === boardId, 30_000);
+    await closePreview(page);
+  }, 4 * LONG);
+
+  it('opens a web link made from a pasted address on its page, whose address bar links the site in a new window and copies it', async () => {
+    // Nothing leaves the machine: the outside site answers from here.
+    await page.context().route('https://trails.example.org/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Trail map</title><p>trail map</p>' }));
+    const linksId = await createAndOpenPage(test, 'Trail links');
+    await focusPageBody(page, linksId);
+    await page.evaluate(() => navigator.clipboard.writeText('https://trails.example.org/maps/north?season=winter'));
+    await page.keyboard.press('ControlOrMeta+v');
+    await page.locator('.link-token-options [data-key="generateWebResource-wideCard"]').click({ timeout: 15_000 });
+    const webId = await eventually(() => (serverBlocks<EntityBlock>(app.serverData, linksId) ?? []).find((block) => block.type === 'EntityBlock')?.entity?.id, 45_000);
+    expect(serverBody<{ type?: string }>(app.serverData, webId)?.type).toBe('MediaWebResource');
+    await panel().locator(`[data-entity-block-view][data-entity-id="${webId}"]`).click({ timeout: 30_000 });
+    const header = page.locator(`#entity-page-${webId} [data-web-link-header]`);
+    await header.waitFor({ timeout: 30_000 });
+    const bar = header.locator('[data-web-link-address-bar]');
+    expect(await bar.evaluate((element) => [element.tagName, element.getAttribute('href'), element.getAttribute('target')])).toEqual(['A', 'https://trails.example.org/maps/north?season=winter', '_blank']);
+    expect(visibleText(await bar.innerText())).toContain('/maps/north?season=winter');
+    await header.locator('[data-web-link-copy]').click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText()), { timeout: 15_000 }).toBe('https://trails.example.org/maps/north?season=winter');
+    await page.screenshot({ path: '/tmp/reach-pages-web-link.png' });
+    await closePreview(page);
+  }, 4 * LONG);
 });
