@@ -61,6 +61,11 @@ describeWithChromium('page parts reached in the app window', () => {
     const picker = page.locator('.icon-picker');
     await picker.locator('.icon-picker-tab-iconify').click({ timeout: 30_000 });
     await picker.locator('.icon-picker-color-button').click({ timeout: 30_000 });
+    // Each colour row draws the set's duotone circle: its light layer and its outline.
+    const swatch = picker.locator('.icon-picker-color-row[data-color="blue"] .render-icon svg');
+    await swatch.waitFor({ timeout: 15_000 });
+    expect(await swatch.locator('path').evaluateAll((paths) => paths.map((path) => path.getAttribute('opacity')))).toEqual(['.2', null]);
+    await page.screenshot({ path: '/tmp/reach-pages-icon-colours.png' });
     await picker.locator('.icon-picker-color-row[data-color="blue"]').click();
     await picker.locator('.icon-picker-iconify input').fill('anchor');
     await picker.locator('.icon-picker-cell[data-icon="anchor"]').click({ timeout: 30_000 });
@@ -321,6 +326,10 @@ describeWithChromium('page parts reached in the app window', () => {
     const bar = header.locator('[data-web-link-address-bar]');
     expect(await bar.evaluate((element) => [element.tagName, element.getAttribute('href'), element.getAttribute('target')])).toEqual(['A', 'https://trails.example.org/maps/north?season=winter', '_blank']);
     expect(visibleText(await bar.innerText())).toContain('/maps/north?season=winter');
+    // Without a logo of the site the header draws the globe of the icon set, in its light weight.
+    const globe = header.locator('[data-web-link-image] [data-web-link-fallback-icon]');
+    expect(await globe.getAttribute('data-icon')).toMatch(/globe-light$/);
+    expect(await globe.locator('svg path').count()).toBeGreaterThan(0);
     await header.locator('[data-web-link-copy]').click();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText()), { timeout: 15_000 }).toBe('https://trails.example.org/maps/north?season=winter');
     await page.screenshot({ path: '/tmp/reach-pages-web-link.png' });
