@@ -1,0 +1,338 @@
+// Parts of an object's page reached in the real app window as a user meets them, from the space's
+// start screen: the app's icon as the window's favicon; an icon of the icon set chosen and coloured
+// for a page, drawn in its header; a picture dropped into a page, its embed frame aligned,
+// captioned and resized; the same picture made the page's cover through the customize menu and
+// repositioned by dragging, kept after a reload; the presented page drawing the picture as a
+// figure; a long page's scroll position kept when its tab is shown again; a type's templates
+// listed on its objects' pages, the default one filling a new object; a whiteboard embedded from
+// the "/" menu, renamed in the embed's header; and a web link's page with its address bar.
+import { writeFileSync } from 'node:fs';
+import { expect, it } from 'vitest';
+import { closePreview, createAndOpenPage, driverPage, focusPageBody, serverBlocks, serverBody, shownObjectId, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
+import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
+import { createObjectOfType } from './typed-objects-driver.ts';
+
+type DriverPage = ReturnType<typeof driverPage>;
+const LONG = 60_000;
+// A 400 × 200 PNG: the upper half blue, the lower half orange.
+const PNG_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAZAAAADICAIAAABJdyC1AAACDklEQVR42u3UMQ0AQAjAQPSh7qVghw0prwNyySno0MjXACuEBIBhARgWYFgAhgVgWIBhARgWgGEBhgVgWACGBRgWgGEBGBZgWACGBWBYgGEBGBaAYQGGBWBYAIYFGBaAYQEYFmBYAIYFGJYKgGEBGBZgWACGBWBYgGEBGBaAYQGGBWBYAIYFGBaAYQEYFmBYAIYFYFiAYQEYFoBhAYYFYFgAhgUYFoBhARgWYFgAhgUYlgqAYQEYFmBYAIYFYFiAYQEYFoBhAYYFYFgAhgUYFoBhARgWYFgAhgVgWIBhARgWgGEBhgVgWACGBRgWgGEBGBZgWACGBRgWgGEBGBZgWACGBWBYgGEBGBaAYQGGBWBYAIYFHB7WVAKsYFiAYQEYFmBYAIYFYFiAYQEYFoBhAYYFYFgAhgUYFoBhARgWYFgAhgVgWIBhARgWgGEBhgVgWACGBRgWgGEBGBZgWACGBRiWBIBhARgWYFgAhgVgWIBhARgWgGEBhgVgWACGBRgWgGEBGBZgWACGBWBYgGEBGBaAYQGGBWBYAIYFGBaAYQEYFmBYAIYFGJYKgGEBGBZgWACGBWBYgGEBGBaAYQGGBWBYAIYFGBaAYQEYFmBYAIYFYFiAYQEYFoBhAYYFYFgAhgUYFoBhARgWYFgAhgUYlgqAYQEYFmBYAIYFYFiAYQEYFoBhAYYFYFgAhgUc9gG9ke+3r8kYDAAAAABJRU5ErkJggg==';
+
+type EntityBlock = { id: string; type: string; entity?: { id?: string }; embedViewConfig?: { width?: number; alignment?: string; caption?: string } };
+type StoredPage = { properties?: Record<string, { val?: unknown } | undefined>; data?: { coverImageOffset?: { offset?: number; referenceImageId?: string } } };
+
+/** A row of the open menu whose label is exactly the text. */
+const menuRow = (page: DriverPage, label: string) => page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${label}$`) }) });
+
+describeWithChromium('page parts reached in the app window', () => {
+  const app = useAppServer('reach-pages');
+  let test: TestHost;
+  let page: DriverPage;
+  let pageId = '';
+  let imageId = '';
+  const stored = () => serverBody<StoredPage>(app.serverData, pageId);
+  const imageBlock = () => serverBlocks<EntityBlock>(app.serverData, pageId)?.find((block) => block.type === 'EntityBlock');
+  const panel = () => page.locator('[data-main-panel]');
+  const customize = async (entry: string) => {
+    await panel().locator('[data-page-customize-button]').click();
+    await menuRow(page, entry).click({ timeout: 30_000 });
+  };
+
+  it('shows the app icon as the favicon of the window once logged in', async () => {
+    ({ test } = await signUpAndOpenSpace(app));
+    page = driverPage(test);
+    const href = await eventually(() => page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href), 30_000);
+    expect(new URL(href).pathname).toBe('/favicon.svg');
+    // The file is served and draws as a picture.
+    const drawn = await page.evaluate(async (address) => {
+      const image = new Image();
+      image.src = address;
+      await image.decode();
+      return [image.naturalWidth, image.naturalHeight];
+    }, href);
+    expect(drawn).toEqual([1024, 1024]);
+  }, 3 * LONG);
+
+  it('draws an icon of the icon set chosen for a page in its header, in the colour picked', async () => {
+    pageId = await createAndOpenPage(test, 'Harbour log');
+    await customize('Add icon');
+    const icon = panel().locator('[data-page-header] [data-table-icon]');
+    await icon.click({ timeout: 30_000 });
+    const picker = page.locator('.icon-picker');
+    await picker.locator('.icon-picker-tab-iconify').click({ timeout: 30_000 });
+    await picker.locator('.icon-picker-color-button').click({ timeout: 30_000 });
+    // Each colour row draws the set's duotone circle: its light layer and its outline.
+    const swatch = picker.locator('.icon-picker-color-row[data-color="blue"] .render-icon svg');
+    await swatch.waitFor({ timeout: 15_000 });
+    expect(await swatch.locator('path').evaluateAll((paths) => paths.map((path) => path.getAttribute('opacity')))).toEqual(['.2', null]);
+    await page.screenshot({ path: '/tmp/reach-pages-icon-colours.png' });
+    await picker.locator('.icon-picker-color-row[data-color="blue"]').click();
+    await picker.locator('.icon-picker-iconify input').fill('anchor');
+    await picker.locator('.icon-picker-cell[data-icon="anchor"]').click({ timeout: 30_000 });
+    await picker.waitFor({ state: 'detached', timeout: 30_000 });
+    await eventually(() => (stored()?.properties?.['icon']?.val as { type?: string } | undefined)?.type === 'iconify', 45_000);
+    expect(stored()?.properties?.['icon']?.val).toMatchObject({ type: 'iconify', val: 'ph-anchor', color: 'blue' });
+    // The header draws the set's own drawing, not a placeholder.
+    const drawing = icon.locator('.render-icon[data-icon*="anchor"] svg');
+    await drawing.waitFor({ timeout: 30_000 });
+    expect(await drawing.locator('path').count()).toBeGreaterThan(0);
+    expect(await icon.locator('.render-icon').evaluate((element) => getComputedStyle(element).color)).not.toBe(await panel().evaluate((element) => getComputedStyle(element).color));
+    await page.screenshot({ path: '/tmp/reach-pages-icon.png' });
+  }, 3 * LONG);
+
+  it('embeds a picture dropped into the page, aligned, captioned and resized in its frame and kept in the block', async () => {
+    const editorHost = await focusPageBody(page, pageId);
+    await page.evaluate(
+      ({ id, data }) => {
+        const end = document.querySelector(`[data-object-blocks-editor][data-object-id="${id}"] [data-blocks-end]`)!;
+        const transfer = new DataTransfer();
+        transfer.items.add(new File([Uint8Array.from(atob(data), (char) => char.charCodeAt(0))], 'harbour.png', { type: 'image/png' }));
+        end.dispatchEvent(new DragEvent('dragover', { dataTransfer: transfer, bubbles: true, cancelable: true }));
+        end.dispatchEvent(new DragEvent('drop', { dataTransfer: transfer, bubbles: true, cancelable: true }));
+      },
+      { id: pageId, data: PNG_BASE64 },
+    );
+    imageId = await eventually(() => imageBlock()?.entity?.id, 45_000);
+    const frame = editorHost.locator('[data-embed-frame]').first();
+    await frame.locator('img').first().waitFor({ timeout: 45_000 });
+    await frame.hover();
+    await frame.locator('[data-embed-align="center"]').click({ timeout: 15_000 });
+    await eventually(() => imageBlock()?.embedViewConfig?.alignment === 'center', 45_000);
+    await frame.locator('[data-embed-caption-toggle]').click();
+    await eventually(() => page.evaluate(() => document.activeElement?.hasAttribute('data-embed-caption') === true), 15_000);
+    await page.keyboard.type('The harbour at dawn');
+    await eventually(() => imageBlock()?.embedViewConfig?.caption === 'The harbour at dawn', 45_000);
+
+    // The right edge dragged in narrows the frame; the width is stored in the block.
+    await frame.hover();
+    const before = (await frame.boundingBox())!;
+    const right = (await frame.locator('[data-embed-handle="right"]').boundingBox())!;
+    await page.mouse.move(right.x + right.width / 2, right.y + right.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(right.x - 120, right.y + right.height / 2, { steps: 6 });
+    await page.mouse.up();
+    const width = await eventually(() => {
+      const stored = imageBlock()?.embedViewConfig?.width;
+      return stored !== undefined && stored < Math.round(before.width) ? stored : undefined;
+    }, 45_000).catch(async (error: unknown) => {
+      await page.screenshot({ path: '/tmp/reach-pages-embed.png' });
+      throw new Error(`${String(error)}: ${JSON.stringify(imageBlock())} ${JSON.stringify(before)}`);
+    });
+    expect(width).toBeGreaterThanOrEqual(100);
+    // The frame shows the width on its grid of steps.
+    expect(Math.abs((await frame.boundingBox())!.width - width)).toBeLessThan(10);
+    expect(await frame.locator('[data-embed-caption]').inputValue()).toBe('The harbour at dawn');
+    await page.screenshot({ path: '/tmp/reach-pages-embed.png' });
+  }, 4 * LONG);
+
+  it('makes the picture the page\'s cover through the customize menu, repositioned by a drag and kept after a reload', async () => {
+    await page.mouse.move(5, 5);
+    await customize('Add cover image');
+    // The cover property's picker lists the space's images.
+    const picker = page.locator('.entity-picker-modal [role="dialog"]');
+    await picker.waitFor({ timeout: 30_000 });
+    expect(await picker.getAttribute('aria-label')).toBe('Choose Image');
+    const row = picker.locator('[role="menuitem"]', { hasText: /harbour/i }).first();
+    await row.waitFor({ timeout: 30_000 }).catch(async (error: unknown) => {
+      await page.screenshot({ path: '/tmp/reach-pages-cover-picker.png' });
+      throw new Error(`${String(error)}: ${await picker.innerText()}`);
+    });
+    await page.screenshot({ path: '/tmp/reach-pages-cover-picker.png' });
+    await row.click();
+    await eventually(() => JSON.stringify(stored()?.properties?.['coverImage']?.val ?? stored()?.properties)?.includes(imageId), 45_000);
+    const cover = panel().locator('[data-page-header] [data-cover-image]');
+    await cover.locator('[data-cover-image-img]').waitFor({ timeout: 30_000 });
+    await page.screenshot({ path: '/tmp/reach-pages-cover.png' });
+
+    await cover.hover();
+    await panel().locator('[data-cover-reposition]').click({ timeout: 15_000 });
+    await cover.locator('[data-cover-drag-hint]').waitFor({ timeout: 15_000 });
+    const box = (await cover.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(x, y + 6 * step);
+      await page.waitForTimeout(15);
+    }
+    await page.mouse.up();
+    await page.screenshot({ path: '/tmp/reach-pages-cover-drag.png' });
+    await cover.locator('[data-cover-save]').click();
+    const offset = await eventually(() => stored()?.data?.coverImageOffset, 45_000);
+    expect(offset.referenceImageId).toBe(imageId);
+    expect(offset.offset).toBeLessThan(50);
+    const position = (await cover.locator('[data-cover-image-img]').evaluate((img) => getComputedStyle(img).objectPosition)).split(' ')[1]!;
+    expect(parseFloat(position)).toBeCloseTo(offset.offset!, 1);
+
+    await page.reload();
+    await cover.locator('[data-cover-image-img]').waitFor({ timeout: 45_000 });
+    await expect.poll(async () => parseFloat((await cover.locator('[data-cover-image-img]').evaluate((img) => getComputedStyle(img).objectPosition)).split(' ')[1]!), { timeout: 30_000 }).toBeCloseTo(offset.offset!, 1);
+  }, 4 * LONG);
+
+  it('presents the page with its cover on the title slide and the picture as a figure with its caption', async () => {
+    await page.locator('[data-page-object-menu]').first().click();
+    await page.locator('[role="menuitem"]', { hasText: /^Present$/ }).click();
+    const deck = page.locator('[data-presentation]');
+    await deck.waitFor({ timeout: 20_000 });
+    await deck.locator('[data-title-slide]', { hasText: 'Harbour log' }).waitFor({ timeout: 15_000 });
+    await expect.poll(() => deck.locator('[data-title-cover] img').evaluate((image) => (image as HTMLImageElement).naturalWidth).catch(() => 0), { timeout: 30_000 }).toBe(400);
+    await page.screenshot({ path: '/tmp/reach-pages-present-title.png' });
+
+    // The read-only rendering draws the embedded picture as a figure, centred, with its caption.
+    const figure = deck.locator('figure[data-prose-entity-block]');
+    const count = Number(await deck.getAttribute('data-slide-count'));
+    for (let index = 1; index < count && (await figure.count()) === 0; index++) await page.keyboard.press('ArrowRight');
+    await figure.waitFor({ timeout: 15_000 });
+    await expect.poll(() => figure.locator('img').evaluate((image) => (image as HTMLImageElement).naturalWidth), { timeout: 30_000 }).toBe(400);
+    expect(await figure.locator('figcaption').innerText()).toBe('The harbour at dawn');
+    const [outer, inner] = [(await figure.boundingBox())!, (await figure.locator('img').boundingBox())!];
+    expect(Math.abs(inner.x - outer.x - (outer.x + outer.width - inner.x - inner.width))).toBeLessThan(2);
+    expect(await deck.locator('[contenteditable="true"]').count()).toBe(0);
+    await page.screenshot({ path: '/tmp/reach-pages-present-figure.png' });
+    await page.keyboard.press('Escape');
+    await deck.waitFor({ state: 'detached', timeout: 15_000 });
+  }, 3 * LONG);
+
+  it('brings a long page back at the place scrolled to when its tab is shown again', async () => {
+    const longId = await createAndOpenPage(test, 'Tide tables');
+    await focusPageBody(page, longId);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
+    const lines = Array.from({ length: 80 }, (_, index) => `Tide line ${index + 1}`).join('\n\n');
+    await page.evaluate((text) => navigator.clipboard.writeText(text), lines);
+    await page.keyboard.press('ControlOrMeta+v');
+    await eventually(() => (serverBlocks(app.serverData, longId) ?? []).length >= 80, 60_000);
+    const scroller = page.locator(`#page-scroll-${longId}`);
+    const top = () => scroller.evaluate((element) => Math.round(element.scrollTop));
+    await page.mouse.move(700, 500);
+    await page.mouse.wheel(0, 1500);
+    await expect.poll(top, { timeout: 15_000 }).toBeGreaterThan(1000);
+    await page.waitForTimeout(500);
+    const left = await top();
+    // The lines in view: read again after the tab comes back.
+    const linesInView = () =>
+      scroller.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return [...element.querySelectorAll('.text-editor')]
+          .filter((line) => {
+            const at = line.getBoundingClientRect();
+            return at.height > 0 && at.bottom > box.top && at.top < box.bottom;
+          })
+          .map((line) => (line as HTMLElement).innerText.trim())
+          .filter((text) => text !== '');
+      });
+    const shownBefore = await linesInView();
+    expect(shownBefore.length).toBeGreaterThan(3);
+    await page.screenshot({ path: '/tmp/reach-pages-scroll-before.png' });
+
+    // Another tab shown, then this one again by its tab.
+    const strip = page.locator('.space-tab-strip');
+    await strip.locator('.space-strip-tab', { hasText: 'Harbour log' }).click();
+    await page.locator(`[data-main-panel] #entity-page-${pageId}`).waitFor({ timeout: 30_000 });
+    await strip.locator('.space-strip-tab', { hasText: 'Tide tables' }).click();
+    await scroller.waitFor({ timeout: 30_000 });
+    await expect.poll(top, { timeout: 15_000 }).toBe(left);
+    // The same lines show, give or take the one cut at an edge.
+    await expect.poll(linesInView, { timeout: 15_000 }).toEqual(expect.arrayContaining(shownBefore.slice(1, -1)));
+    await page.screenshot({ path: '/tmp/reach-pages-scroll.png' });
+  }, 4 * LONG);
+
+  it('lists a type\'s templates on its objects\' pages: the default one fills a new object, and none does once unmarked', async () => {
+    // The week type of the gallery comes with its weekly template, marked as the default.
+    await page.locator('[data-open-object-studio]:visible').first().click({ timeout: 30_000 });
+    await page.locator('[data-blueprint-card="week"]').click({ timeout: 30_000 });
+    await page.locator('[data-studio-add]').click();
+    await page.locator('[data-object-studio]').waitFor({ state: 'detached', timeout: 30_000 });
+    const texts = (id: string) => (serverBlocks<{ tokens?: { text: string }[] }>(app.serverData, id) ?? []).map((block) => (block.tokens ?? []).map((token) => token.text).join(''));
+    const warnings: string[] = [];
+    page.on('console', (message) => void (message.type() === 'warning' || message.type() === 'error' ? warnings.push(message.text()) : undefined));
+    const first = await createObjectOfType(test, 'Week', 'First week');
+    await eventually(() => texts(first).includes('Review'), 45_000).catch((error: unknown) => {
+      throw new Error(`${String(error)}: ${JSON.stringify(texts(first))}`);
+    });
+
+    // The page's templates section lists the template with its default star.
+    const shown = page.locator(`#entity-page-${first}`);
+    const section = shown.locator('[data-templates-section]');
+    await section.waitFor({ timeout: 30_000 });
+    if ((await section.locator('[data-templates-list]').count()) === 0) await section.locator('[data-templates-tab]').click();
+    const list = section.locator('[data-templates-list]');
+    const row = list.locator('[data-template-id]').first();
+    await row.waitFor({ timeout: 30_000 });
+    expect(await row.locator('[data-template-title]').innerText()).not.toBe('');
+    await row.hover();
+    const star = row.locator('[data-template-default]');
+    expect(await star.getAttribute('data-template-default')).toBe('true');
+    await row.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: '/tmp/reach-pages-templates.png' });
+    writeFileSync('/tmp/reach-pages-console.txt', warnings.join('\n'));
+    // Unmarked, a new week starts empty.
+    await star.click();
+    await expect.poll(() => star.getAttribute('data-template-default'), { timeout: 15_000 }).toBe('false');
+    const second = await createObjectOfType(test, 'Week', 'Second week');
+    await eventually(() => serverBlocks(app.serverData, second) !== undefined, 45_000);
+    await page.waitForTimeout(1_000);
+    expect(texts(second)).not.toContain('Review');
+    // Picked from the list on that page, the template fills it.
+    const secondList = page.locator(`#entity-page-${second} [data-templates-section]`);
+    await secondList.waitFor({ timeout: 30_000 });
+    if ((await secondList.locator('[data-templates-list]').count()) === 0) await secondList.locator('[data-templates-tab]').click();
+    await secondList.locator('[data-templates-list] [data-template-id] [data-template-title]').first().click({ timeout: 30_000 });
+    await eventually(() => texts(second).includes('Review'), 45_000).catch((error: unknown) => {
+      throw new Error(`${String(error)}: ${JSON.stringify(texts(second))}`);
+    });
+    await page.screenshot({ path: '/tmp/reach-pages-template-applied.png' });
+  }, 5 * LONG);
+
+  it('embeds a whiteboard made from the "/" menu, renamed from the embed\'s header and opened from it', async () => {
+    await closePreview(page);
+    await page.locator('.space-tab-strip .space-strip-tab', { hasText: 'Harbour log' }).click();
+    await focusPageBody(page, pageId);
+    await page.keyboard.type('/whiteboard', { delay: 20 });
+    await menuRow(page, 'New Whiteboard').first().click({ timeout: 20_000 });
+    const boardBlock = () => (serverBlocks<EntityBlock>(app.serverData, pageId) ?? []).find((block) => block.type === 'EntityBlock' && block.entity?.id !== imageId);
+    const boardId = await eventually(() => boardBlock()?.entity?.id, 45_000);
+    expect(serverBody<{ type?: string }>(app.serverData, boardId)?.type).toBe('RootWhiteboard');
+    // A board that opened on its own is left for the page again.
+    await closePreview(page);
+    if ((await shownObjectId(page)) !== pageId) await page.locator('.space-tab-strip .space-strip-tab', { hasText: 'Harbour log' }).click();
+    const embed = panel().locator(`[data-whiteboard-embed="${boardId}"]`);
+    await embed.waitFor({ timeout: 45_000 });
+    expect(['empty', 'thumbnail', 'live']).toContain(await embed.getAttribute('data-state'));
+    expect((await embed.boundingBox())!.height).toBeGreaterThan(100);
+    const title = panel().locator(`[data-entity-embed="${boardId}"] [data-embed-title]`);
+    await title.click();
+    await title.fill('Berth plan');
+    await title.press('Enter');
+    await eventually(() => serverBody<StoredPage>(app.serverData, boardId)?.properties?.['title']?.val === 'Berth plan', 45_000);
+    await page.screenshot({ path: '/tmp/reach-pages-board-embed.png' });
+    await panel().locator(`[data-entity-embed="${boardId}"] [data-embed-open]`).click();
+    await eventually(async () => (await shownObjectId(page)) === boardId, 30_000);
+    await closePreview(page);
+  }, 4 * LONG);
+
+  it('opens a web link made from a pasted address on its page, whose address bar links the site in a new window and copies it', async () => {
+    // Nothing leaves the machine: the outside site answers from here.
+    await page.context().route('https://trails.example.org/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>Trail map</title><p>trail map</p>' }));
+    const linksId = await createAndOpenPage(test, 'Trail links');
+    await focusPageBody(page, linksId);
+    await page.evaluate(() => navigator.clipboard.writeText('https://trails.example.org/maps/north?season=winter'));
+    await page.keyboard.press('ControlOrMeta+v');
+    await page.locator('.link-token-options [data-key="generateWebResource-wideCard"]').click({ timeout: 15_000 });
+    const webId = await eventually(() => (serverBlocks<EntityBlock>(app.serverData, linksId) ?? []).find((block) => block.type === 'EntityBlock')?.entity?.id, 45_000);
+    expect(serverBody<{ type?: string }>(app.serverData, webId)?.type).toBe('MediaWebResource');
+    await panel().locator(`[data-entity-block-view][data-entity-id="${webId}"]`).click({ timeout: 30_000 });
+    const header = page.locator(`#entity-page-${webId} [data-web-link-header]`);
+    await header.waitFor({ timeout: 30_000 });
+    const bar = header.locator('[data-web-link-address-bar]');
+    expect(await bar.evaluate((element) => [element.tagName, element.getAttribute('href'), element.getAttribute('target')])).toEqual(['A', 'https://trails.example.org/maps/north?season=winter', '_blank']);
+    expect(visibleText(await bar.innerText())).toContain('/maps/north?season=winter');
+    // Without a logo of the site the header draws the globe of the icon set, in its light weight.
+    const globe = header.locator('[data-web-link-image] [data-web-link-fallback-icon]');
+    expect(await globe.getAttribute('data-icon')).toMatch(/globe-light$/);
+    expect(await globe.locator('svg path').count()).toBeGreaterThan(0);
+    await header.locator('[data-web-link-copy]').click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText()), { timeout: 15_000 }).toBe('https://trails.example.org/maps/north?season=winter');
+    await page.screenshot({ path: '/tmp/reach-pages-web-link.png' });
+    await closePreview(page);
+  }, 4 * LONG);
+});
