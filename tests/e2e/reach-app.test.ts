@@ -9,7 +9,7 @@ import { createPage, driverPage, openTypeInQuickOpen, signUpAndOpenSpace, useApp
 import { describeWithChromium, eventually, type TestHost } from './host-harness.ts';
 import { dragColumnEdge, openLabelMenu, openTypeListing, serverOptions, waitForWidth, widthOf } from './reach-driver.ts';
 import { serverColumnWidths } from './table-driver.ts';
-import { chooseLabel, createObjectOfType, createPropertyInMenu, createTypeInStudio, popupRow, sectionRow, serverDefinitions, serverPropertyId, serverValue } from './typed-objects-driver.ts';
+import { addTypeProperties, chooseLabel, createObjectOfType, createPropertyInMenu, createTypeInStudio, popupRow, sectionRow, serverDefinitions, serverPropertyId, serverValue } from './typed-objects-driver.ts';
 
 type DriverPage = ReturnType<typeof driverPage>;
 const LONG = 60_000;
@@ -37,10 +37,7 @@ describeWithChromium('menus reached in the app window', () => {
     page = driverPage(test);
     typeId = await createTypeInStudio(page, 'Project', 'Projects');
     const settings = page.locator(`[data-structure-settings="${typeId}"]`);
-    await settings.locator('[data-structure-add-property]').click({ timeout: 30_000 });
-    await createPropertyInMenu(page, 'Label', 'Status');
-    await settings.locator('[data-structure-add-property]').click();
-    await createPropertyInMenu(page, 'Number', 'Budget');
+    await addTypeProperties(page, typeId, [['Label', 'Status'], ['Number', 'Budget']]);
     await settings.locator('[data-structure-add-property]').click();
     await popupRow(page, 'Object select').first().hover({ timeout: 30_000 });
     await createPropertyInMenu(page, 'Page', 'Reading');

@@ -15,7 +15,7 @@ import { closePreview, driverPage, openTypeInQuickOpen, serverBody, signUpAndOpe
 import { serverDefaultCollection, serverObjects } from './data-views-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
 import { openTypeListing, serverOptions } from './reach-driver.ts';
-import { chooseLabel, createObjectOfType, createPropertyInMenu, createTypeInStudio, pickDay, sectionRow, serverPropertyId, serverValue } from './typed-objects-driver.ts';
+import { addTypeProperties, chooseLabel, createObjectOfType, createPropertyInMenu, createTypeInStudio, pickDay, sectionRow, serverPropertyId, serverValue } from './typed-objects-driver.ts';
 
 type DriverPage = ReturnType<typeof driverPage>;
 type StoredView = { viewDefinition?: { dataViewLayout?: string }; groupBy?: { groups?: { propertyId: string }[] } };
@@ -51,11 +51,7 @@ describeWithChromium('a listing\'s layouts and reminders reached in the app wind
     ({ test, spaceId } = await signUpAndOpenSpace(app));
     page = driverPage(test);
     typeId = await createTypeInStudio(page, 'Project', 'Projects');
-    const settings = page.locator(`[data-structure-settings="${typeId}"]`);
-    await settings.locator('[data-structure-add-property]').click({ timeout: 30_000 });
-    await createPropertyInMenu(page, 'Label', 'Status');
-    await settings.locator('[data-structure-add-property]').click();
-    await createPropertyInMenu(page, 'Date', 'Due');
+    await addTypeProperties(page, typeId, [['Label', 'Status'], ['Date', 'Due']]);
     status = await serverPropertyId(app.serverData, typeId, 'Status');
     due = await serverPropertyId(app.serverData, typeId, 'Due');
     await page.keyboard.press('Escape');

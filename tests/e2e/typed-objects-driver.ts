@@ -38,6 +38,15 @@ export async function createPropertyInMenu(page: DriverPage, kind: string, name:
   await page.locator('[data-add-property-form]').waitFor({ state: 'detached', timeout: 20_000 });
 }
 
+/** In the open settings of a type made in the studio: one new property per [kind, name], in order. */
+export async function addTypeProperties(page: DriverPage, typeId: string, properties: readonly (readonly [kind: string, name: string])[]): Promise<void> {
+  const settings = page.locator(`[data-structure-settings="${typeId}"]`);
+  for (const [kind, name] of properties) {
+    await settings.locator('[data-structure-add-property]').click({ timeout: 30_000 });
+    await createPropertyInMenu(page, kind, name);
+  }
+}
+
 /** The type's property definitions in the stand-in server's copy. */
 export const serverDefinitions = (serverData: string, typeId: string) => serverBody<{ data?: { propertyDefinitions?: StoredDefinition[] } }>(serverData, typeId)?.data?.propertyDefinitions ?? [];
 

@@ -17,6 +17,7 @@ import { describeWithChromium, eventually, type TestHost } from './host-harness.
 
 type DriverPage = ReturnType<typeof driverPage>;
 import {
+  addTypeProperties,
   chooseLabel,
   createObjectOfType,
   createPropertyInMenu,
@@ -61,10 +62,7 @@ describeWithChromium('typed objects in the app window', () => {
 
     // The type's settings make its properties.
     const settings = page.locator(`[data-structure-settings="${typeId}"]`);
-    await settings.locator('[data-structure-add-property]').click({ timeout: 30_000 });
-    await createPropertyInMenu(page, 'Label', 'Status');
-    await settings.locator('[data-structure-add-property]').click();
-    await createPropertyInMenu(page, 'Date', 'Due');
+    await addTypeProperties(page, typeId, [['Label', 'Status'], ['Date', 'Due']]);
     const names = () => settings.locator('[data-structure-property-list] [data-property-name]').allInnerTexts();
     await expect.poll(names, { timeout: 20_000 }).toEqual(['Title', 'Tags', 'Content', 'Status', 'Due']);
     await page.screenshot({ path: '/tmp/typed-objects-settings.png' });
