@@ -1,11 +1,16 @@
 // The desktop window's sidebar drags and shell pieces, reached from the app's start: tabs dropped on
 // the pinned section pin the pages they show, pins dragged into another order, an object type
 // dragged above another; the what's-new dialog opened from the command palette, and the back
-// indicator that follows a two-finger swipe before the tab goes back.
+// indicator that follows a two-finger swipe before the tab goes back; on a tablet, a long press on
+// a listing's row opens its object menu.
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { Locator } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { closePreview, createAndOpenPage, driverPage, serverBody, shownObjectId, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
-import { describeWithChromium, eventually } from './host-harness.ts';
+import { signUpThrough } from '../../server/testing.ts';
+import { closePreview, createAndOpenPage, createPage, driverPage, serverBody, shownObjectId, signUpAndOpenSpace, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
+import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 
 const LONG = 45_000;
 type DriverPage = ReturnType<typeof driverPage>;
@@ -163,5 +168,58 @@ describeWithChromium("what's new and the swipe indicators in the app window", ()
     for (let step = 0; step < 6; step += 1) await page.mouse.wheel(-40, 0);
     await eventually(async () => (await offset()) === 0, LONG);
     await eventually(async () => (await shownObjectId(page)) === firstId, LONG);
+  }, 300_000);
+});
+
+const IPAD_AGENT = 'Mozilla/5.0 (iPad; CPU OS 18_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.0 Mobile/15E148 Safari/604.1';
+
+describeWithChromium('a tablet in the app window', () => {
+  const app = useAppServer('reach-tablet');
+
+  it("opens a listing row's object menu by a long press on the row, whose rows act on its object", async () => {
+    const account = await signUpThrough(app.server);
+    const userDataFolder = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-e2e-tablet-'));
+    writeFileSync(path.join(userDataFolder, 'window-state.json'), JSON.stringify({ width: 1024, height: 768 }));
+    const test = (app.test = await startTestHost({ distPath: app.dist, userDataFolder, engineSwitches: [`user-agent=${IPAD_AGENT}`] }));
+    const window = await loadedWindow(test.host);
+    const page = driverPage(test);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 5 });
+    await submitLogIn(test, window, account);
+    await waitForText(window, 'Personal space', LONG);
+    try {
+      expect(await page.evaluate(() => document.body.classList.contains('tablet'))).toBe(true);
+      await createPage(test, 'Tide tables');
+      await closePreview(page);
+      await page.locator('[data-space-sidebar] [data-type-row="RootPage"] [data-overview-item], [data-space-sidebar] [data-type-row] [data-overview-item]').first().click();
+      const row = page.locator('[data-table-row-view]', { hasText: 'Tide tables' }).first();
+      await row.waitFor({ timeout: LONG });
+      // No menu button on a tablet: the row's menu opens by a held finger.
+      expect(await row.locator('[data-table-row-menu]').count()).toBe(0);
+      const box = (await row.locator('[data-table-row-index]').boundingBox())!;
+      const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await page.waitForTimeout(900);
+      // The menu opens as a sheet while the finger is held, and stays once it is lifted.
+      const duplicate = page.locator('[role="menuitem"]', { hasText: 'Duplicate' }).first();
+      await duplicate.waitFor({ timeout: 15_000 });
+      await page.screenshot({ path: '/tmp/reach-tablet-row-menu.png' });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(500);
+      expect(await duplicate.isVisible()).toBe(true);
+      // Its rows act on the row's object: the duplicate opens, and the type counts two pages.
+      const tapAt = async (target: Locator) => {
+        const at = (await target.boundingBox())!;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x + at.width / 2, y: at.y + at.height / 2, id: 1 }] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      };
+      await tapAt(duplicate);
+      const pagesRow = page.locator('[data-space-sidebar] [data-type-row="RootPage"] [data-overview-item]').first();
+      await eventually(async () => /\b2\b/.test(await pagesRow.innerText()), LONG);
+      await eventually(async () => (await page.locator('[data-main-panel]').innerText()).includes('Tide tables'), LONG);
+    } catch (error) {
+      await page.screenshot({ path: '/tmp/reach-tablet-fail.png' });
+      throw error;
+    }
   }, 300_000);
 });
