@@ -37,6 +37,7 @@ export const objectServices = slot.get;
 
 /**
  * The views an object's page borrows from above: a recurring task's habit and log, the tasks tab,
- * and the data views' tab rail that heads the references section.
+ * the data views' tab rail that heads the references section, and the object's graph that the
+ * phone page offers as a content mode.
  */
-export const objectPageViews = viewRegistry<'recurringTaskHabitStats' | 'recurringTaskOccurrenceLog' | 'entityTasksTab' | 'dataViewTabsHost'>();
+export const objectPageViews = viewRegistry<'recurringTaskHabitStats' | 'recurringTaskOccurrenceLog' | 'entityTasksTab' | 'dataViewTabsHost' | 'objectGraphView'>();

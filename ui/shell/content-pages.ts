@@ -16,6 +16,7 @@ import RecurringTaskOccurrenceLog from '../tasks/controls/RecurringTaskOccurrenc
 import EntityTasksTab from '../tasks/views/EntityTasksTab.vue';
 import { objectPageViews } from '../object/object-services.ts';
 import RootWhiteboardPage from '../whiteboard/RootWhiteboardPage.vue';
+import GraphView from '../whiteboard/graph/GraphView.vue';
 
 const collectionProps = (inputs: ContentPageInputs) => ({ c: inputs.entity, entityContext: inputs.entityContext });
 const tagPageProps = (widths: Record<string, string>) => (inputs: ContentPageInputs) => ({ ...commonPageProps(inputs), ...widths });
@@ -25,6 +26,7 @@ export function registerAppContentPages(): void {
   objectPageViews.register('recurringTaskOccurrenceLog', RecurringTaskOccurrenceLog);
   objectPageViews.register('entityTasksTab', EntityTasksTab);
   objectPageViews.register('dataViewTabsHost', DataViewTabsHost);
+  objectPageViews.register('objectGraphView', GraphView);
 
   registerContentPage('desktop', 'RootTask', { component: RootTaskFastCreation, props: commonPageProps });
   registerContentPage('desktop', 'RootDatabase', { component: RootDatabasePage, props: collectionProps });

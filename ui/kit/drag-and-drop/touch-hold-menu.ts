@@ -64,13 +64,22 @@ export function useTouchHoldMenu({ target, enabled = true, onOpen, onClose, isTa
     requestAnimationFrame(() => (swallowPressesUntilFrame = false));
   };
 
+  // Each new swallow period outlasts the ones before it.
+  let swallowPeriod = 0;
+  const swallowClicksFor = (ms: number) => {
+    swallowClicks = true;
+    const period = ++swallowPeriod;
+    setTimeout(() => {
+      if (swallowPeriod === period) swallowClicks = false;
+    }, ms);
+  };
+
   function open(): void {
     if (opened || cancelled || closed) return;
     opened = true;
     stopTimers();
     onOpen();
-    swallowClicks = true;
-    setTimeout(() => (swallowClicks = false), MENU_CLICK_SWALLOW_MS);
+    swallowClicksFor(MENU_CLICK_SWALLOW_MS);
     oneFrame();
   }
 
@@ -106,7 +115,11 @@ export function useTouchHoldMenu({ target, enabled = true, onOpen, onClose, isTa
   const onPointerUp = () => {
     fingerDown = false;
     if (armed && !cancelled && !closed) open();
-    if (opened) oneFrame();
+    // A finger held on past the opening lifts onto the open menu: its click must not hit it.
+    if (opened) {
+      swallowClicksFor(MENU_CLICK_SWALLOW_MS);
+      oneFrame();
+    }
     release();
   };
   // The web view cancels the pointer when its native drag takes over: the timers keep running.

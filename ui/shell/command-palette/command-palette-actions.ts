@@ -26,6 +26,7 @@ import { storePlatform } from '../../store/store-platform.ts';
 import { useDailyNotes } from '../../object/page/daily-note/daily-notes.ts';
 import { commandPaletteActionGroups, commandPaletteState, type PaletteAction } from '../../kit/command-palette-state.ts';
 import { readwiseCategoryIcons, useReadwiseImporter } from './readwise-importer.ts';
+import { whatsNew } from '../whats-new/whats-new.ts';
 import { iconify, type PaletteItem, type PaletteModifier } from './palette-types.ts';
 
 
@@ -215,7 +216,7 @@ function builtInActions({ spaceId, dashboard, phone, readwise, startReadwiseMode
       { icon: iconify('ph-sparkle'), alias1: 'related' },
     ),
     action('toggleFocusMode', t('CommandPalette.actions.options.toggleFocusMode'), false, () => runFocusMode(spaceId, tabSection()), { icon: iconify('ph-frame-corners'), shortcut: shortcutOf('toggleFocusMode'), alias1: 'zen', alias2: 'focus' }),
-    action('openWhatsNew', t('CommandPalette.actions.options.openWhatsNew'), true, closing(() => window.open(docsAddress('/changelog'), '_blank', 'noopener')), { icon: iconify('ph-newspaper'), alias1: 'changelog', alias2: 'releases' }),
+    action('openWhatsNew', t('CommandPalette.actions.options.openWhatsNew'), true, closing(() => void whatsNew.fetchReleasesFeed().then(() => whatsNew.openReleaseOverview())), { icon: iconify('ph-newspaper'), alias1: 'changelog', alias2: 'releases' }),
   );
   if (isRecordingSupported()) {
     list.push(action('startAudioRecording', t('AudioRecorder.startRecording'), false, () => true, { icon: iconify('ph-microphone'), alias1: 'record', alias2: 'audio', alias3: 'voice' }));

@@ -1,0 +1,181 @@
+// The phone shell in the real app window, from the phone's first screen: a task made from the
+// search tab opens in the task sheet, which springs back from a short drag and closes from a long
+// one; a page made there floats the app's offline status in the object menu's place until its
+// text is edited, fades the chrome strongly once its lines scroll it, and switches its content
+// modes to the object's graph and back; a task linked in the page's text opens the sheet over the
+// caret, which stands where it was once the sheet is gone.
+import { expect, it } from 'vitest';
+import { serverBlocks, serverBody, useAppServer, visibleText } from './app-page-driver.ts';
+import { describeWithChromium, eventually } from './host-harness.ts';
+import { signUpOnPhone, swipe, tap, type PhoneApp } from './reach-phone-driver.ts';
+
+const LONG = 45_000;
+type DriverPage = PhoneApp['page'];
+type StoredTextBlock = { type: string; id: string; tokens?: { type: string; text: string }[] };
+type StoredEntity = { type?: string; properties?: { title?: { val?: string } } };
+
+/** Makes an object of the type from the search tab's palette, the typed text its title; answers the id the window shows. */
+async function createFromSearch(phone: PhoneApp, title: string, typeId: 'RootPage' | 'RootTask'): Promise<void> {
+  const { page, cdp } = phone;
+  await tap(cdp, page.locator('[data-mobile-tab-bar] [data-tab="search"]'));
+  await page.locator('[data-dashboard-section="find"] [data-command-palette]').waitFor({ timeout: LONG });
+  await page.locator('#mobile-search-input').fill(title);
+  const row = page.locator(`[data-palette-row="createNewEntity_${typeId}"]`);
+  await row.waitFor({ timeout: LONG });
+  await tap(cdp, row);
+}
+
+/** The text editors' caret: its block and offset, or nothing while no text editor has the focus. */
+const caretAt = (page: DriverPage) =>
+  page.evaluate(() => {
+    const editor = document.activeElement?.closest('[data-block-id]');
+    const selection = document.getSelection();
+    if (!document.activeElement?.classList.contains('text-editor') || !selection?.anchorNode) return null;
+    return { block: editor?.getAttribute('data-block-id') ?? '', text: selection.anchorNode.textContent ?? '', offset: selection.anchorOffset };
+  });
+
+/** The task sheet's handle pulled down by a finger. */
+async function pullSheet({ page, cdp }: PhoneApp, by: number): Promise<void> {
+  const box = (await page.locator('[data-task-sheet-handle]').boundingBox())!;
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await swipe(cdp, from, { x: from.x, y: from.y + by }, 6, 30);
+}
+
+/** Takes the focus off the text, as a tap beside it does: the keyboard goes and the tab bar is back. */
+async function leaveText(page: DriverPage): Promise<void> {
+  await eventually(async () => {
+    await page.evaluate(() => {
+      document.getSelection()?.removeAllRanges();
+      (document.activeElement as HTMLElement | null)?.blur();
+    });
+    return (await page.locator('[data-mobile-tab-bar]').count()) === 1;
+  }, LONG);
+}
+
+describeWithChromium('the phone shell in the app window', () => {
+  const app = useAppServer('reach-phone-shell');
+  let session: Promise<PhoneApp> | undefined;
+  const signedIn = () => (session ??= signUpOnPhone(app));
+
+  it('opens a task made from the search tab in the task sheet, which springs back from a short drag and closes from a long one', async () => {
+    const phone = await signedIn();
+    const { page, cdp } = phone;
+    try {
+      await createFromSearch(phone, 'Reef survey', 'RootTask');
+      const sheet = page.locator('.task-sheet[data-placed="true"]');
+      await sheet.waitFor({ timeout: LONG });
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: '/tmp/reach-phone-task-sheet.png' });
+      // Edge to edge on the phone.
+      const placed = (await sheet.boundingBox())!;
+      expect(Math.round(placed.x)).toBe(0);
+      expect(Math.round(placed.width)).toBe(390);
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      const pull = (by: number) => pullSheet(phone, by);
+      await pull(40);
+      await page.waitForTimeout(400);
+      expect(await page.locator('[data-task-sheet]').count()).toBe(1);
+      expect(await page.locator('.task-sheet').getAttribute('data-placed')).toBe('true');
+      await pull(160);
+      await page.locator('[data-task-sheet]').waitFor({ state: 'detached', timeout: LONG });
+    } catch (error) {
+      await page.screenshot({ path: '/tmp/reach-phone-shell-fail.png' });
+      throw error;
+    }
+  }, 300_000);
+
+  it('floats the offline status over a page until its text is edited, fades the chrome once its lines scroll it, and shows the graph as a content mode', async () => {
+    const phone = await signedIn();
+    const { page, cdp } = phone;
+    try {
+      await createFromSearch(phone, 'Reef notes', 'RootPage');
+      const editorHost = page.locator('[data-mobile-page-view] [data-object-blocks-editor]').first();
+      await editorHost.locator('[data-blocks-end]').waitFor({ timeout: LONG });
+      const pageId = (await editorHost.getAttribute('data-object-id'))!;
+      const chrome = page.locator('.mobile-floating-chrome').first();
+      const menu = page.locator('[data-floating-object-menu]');
+      // A new page opens with the caret in it. Offline, the typed lines wait unsynced: the app's
+      // status floats over the page in the object menu's place, but not while the text is edited.
+      await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), LONG);
+      // Short, the page does not scroll: the light fade.
+      expect(await chrome.getAttribute('data-top-fade')).toBe('light');
+      await page.context().setOffline(true);
+      for (let line = 1; line <= 30; line += 1) {
+        await page.keyboard.type(`Line ${line}`, { delay: 5 });
+        await page.keyboard.press('Enter');
+      }
+      await page.waitForTimeout(1500);
+      expect(await menu.count()).toBe(0);
+      await leaveText(page);
+      await menu.waitFor({ timeout: LONG });
+      await page.screenshot({ path: '/tmp/reach-phone-page-offline.png' });
+      // Back online, the lines reach the server.
+      await page.context().setOffline(false);
+      await eventually(() => (serverBlocks<StoredTextBlock>(app.serverData, pageId) ?? []).filter((block) => visibleText((block.tokens ?? []).map((token) => token.text).join('')).startsWith('Line')).length === 30, LONG);
+
+      // The content modes: the graph of the object, then its page again.
+      const switcher = page.locator('[data-mobile-page-view] [data-content-mode-switcher]');
+      await switcher.waitFor({ timeout: LONG });
+      await tap(cdp, switcher.locator('[role="tab"]', { hasText: 'Graph' }).first());
+      await page.locator('[data-mobile-graph-mode]').waitFor({ timeout: LONG });
+      await page.locator('[data-mobile-graph-mode] canvas').first().waitFor({ timeout: LONG });
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: '/tmp/reach-phone-graph-mode.png' });
+      await tap(cdp, switcher.locator('[role="tab"]', { hasText: 'Properties' }).first());
+      await editorHost.locator('.text-editor', { hasText: 'Line 30' }).waitFor({ timeout: LONG });
+
+      // Scrolled 9 px and more, the fade behind the chrome turns strong.
+      // The typed lines scrolled the page under the chrome: its scroll container is past 8 px, and
+      // the fade behind the chrome is the strong one.
+      const scrolled = await page.evaluate(() => {
+        const all = [...document.querySelectorAll<HTMLElement>('.mobile-floating-chrome-content .main-scroll-container')];
+        return Math.max(0, ...all.filter((element) => element.offsetParent !== null).map((element) => element.scrollTop));
+      });
+      expect(scrolled).toBeGreaterThan(8);
+      await eventually(async () => (await chrome.getAttribute('data-top-fade')) === 'strong', 10_000);
+      await page.screenshot({ path: '/tmp/reach-phone-page-scrolled.png' });
+    } catch (error) {
+      await page.screenshot({ path: '/tmp/reach-phone-shell-fail.png' });
+      await page.context().setOffline(false);
+      throw error;
+    }
+  }, 300_000);
+
+  it('opens a task linked in the text in the sheet and gives the caret back to its block when the sheet closes', async () => {
+    const phone = await signedIn();
+    const { page, cdp } = phone;
+    try {
+      await createFromSearch(phone, 'Dive log', 'RootPage');
+      const editorHost = page.locator('[data-mobile-page-view] [data-object-blocks-editor]').first();
+      await editorHost.locator('[data-blocks-end]').waitFor({ timeout: LONG });
+      const pageId = (await editorHost.getAttribute('data-object-id'))!;
+      // A new page opens with the caret in it.
+      await eventually(() => page.evaluate(() => document.activeElement?.classList.contains('text-editor') ?? false), LONG);
+      await page.keyboard.type('Check @Reef sur', { delay: 20 });
+      await page.locator('[role="menuitem"]', { hasText: 'Reef survey' }).first().waitFor({ timeout: LONG });
+      await page.keyboard.press('Enter');
+      const link = editorHost.locator('.link-token, [data-link-token]', { hasText: 'Reef survey' }).first();
+      await link.waitFor({ timeout: LONG });
+      await page.keyboard.type(' today', { delay: 20 });
+      await eventually(() => (serverBlocks<StoredTextBlock>(app.serverData, pageId) ?? []).some((block) => (block.tokens ?? []).some((token) => token.type !== 'TextToken' && !token.type.startsWith('Interactive'))), LONG);
+      const before = await caretAt(page);
+      expect(before?.text).toContain('today');
+
+      await tap(cdp, link);
+      const sheet = page.locator('.task-sheet[data-placed="true"]');
+      await sheet.waitFor({ timeout: LONG });
+      await page.screenshot({ path: '/tmp/reach-phone-sheet-over-caret.png' });
+      // A tap on the backdrop above the sheet closes it.
+      const sheetTop = (await sheet.boundingBox())!.y;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: sheetTop / 2, id: 1 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.locator('[data-task-sheet]').waitFor({ state: 'detached', timeout: LONG });
+      await eventually(async () => JSON.stringify(await caretAt(page)) === JSON.stringify(before), 10_000);
+      const stored = serverBody<StoredEntity>(app.serverData, pageId);
+      expect(stored?.properties?.title?.val).toBe('Dive log');
+    } catch (error) {
+      await page.screenshot({ path: '/tmp/reach-phone-shell-fail.png' });
+      throw error;
+    }
+  }, 300_000);
+});
