@@ -27,6 +27,13 @@ const PAGES = 4;
 const document4 = Buffer.from(writePdfFixture({ pages: textPages(PAGES, { 3: 'Zebras graze near the river bank.' }) })).toString('base64');
 type Box = { left: number; top: number; right: number; bottom: number };
 
+/** A computed colour as 0–255 channels and alpha, whether Chromium writes it as rgba() or color(srgb …). */
+function channels(color: string): number[] {
+  const numbers = (color.match(/[\d.]+/g) ?? []).map(Number);
+  const rgb = color.startsWith('color(') ? numbers.slice(0, 3).map((value) => Math.round(value * 255)) : numbers.slice(0, 3);
+  return [...rgb, numbers[3] ?? 1];
+}
+
 describeWithChromium('PDF page overlays and selection records', () => {
   let page: Page;
   freshKitPageEachTest('pdf-overlays-page', 'body[data-ready="true"]', (opened) => (page = opened), { viewport: { width: 800, height: 1000 } });
@@ -66,7 +73,7 @@ describeWithChromium('PDF page overlays and selection records', () => {
     const [drawn] = after.rects as [Box];
     for (const side of ['left', 'top', 'right', 'bottom'] as const) expect(Math.abs(drawn[side] - after.words[side])).toBeLessThan(1.5);
     // The pink of the theme at 42 %.
-    expect(after.fill).toMatch(/^(rgba\(244, 114, 182, 0\.42\)|color\(srgb 0\.956\d* 0\.447\d* 0\.713\d* \/ 0\.42\))$/);
+    expect(channels(after.fill)).toEqual([244, 114, 182, 0.42]);
   });
 
   it('puts note markers outside the page edge on the side of the top rectangle’s centre, and counts them in the highlight’s bounds', async () => {
@@ -79,6 +86,7 @@ describeWithChromium('PDF page overlays and selection records', () => {
         { id: 'left', page: 1, quote: { exact: 'Page 1 of 4.', prefix: '', suffix: '' }, rects: [] },
         { id: 'right', page: 1, color: 'bg-sky' as const, quote: { exact: 'x', prefix: '', suffix: '' }, rects: [{ x: 0.45, y: 0.5, width: 0.1, height: 0.02 }] },
         { id: 'plain', page: 1, quote: { exact: 'x', prefix: '', suffix: '' }, rects: [{ x: 0.1, y: 0.6, width: 0.1, height: 0.02 }] },
+        { id: 'odd', page: 1, color: 'bg-violet' as never, quote: { exact: 'x', prefix: '', suffix: '' }, rects: [{ x: 0.1, y: 0.7, width: 0.1, height: 0.02 }] },
       ];
       const noted = new Set(['left', 'right']);
       p.overlays.drawHighlightOverlays(p.root(), p.classes.page, p.classes.text, highlights);
@@ -91,7 +99,9 @@ describeWithChromium('PDF page overlays and selection records', () => {
         return { side: marker(id).dataset.noteSide, size: [rect.width, rect.height], gapLeft: box.left - rect.right, gapRight: rect.left - box.right, centreOffset: rect.top + rect.height / 2 - (highlightRect.top + highlightRect.height / 2) };
       };
       const bounds = p.overlays.highlightBounds(p.root(), 'right')!;
+      const fill = (id: string) => getComputedStyle(p.box(1).querySelector(`[data-pdf-highlight-overlay] > [data-pdf-highlight-id="${id}"]`)!).backgroundColor;
       return {
+        fills: ['right', 'plain', 'odd'].map(fill),
         left: place('left'),
         right: place('right'),
         markers: p.box(1).querySelectorAll('[data-pdf-note-marker]').length,
@@ -100,6 +110,12 @@ describeWithChromium('PDF page overlays and selection records', () => {
       };
     });
     expect(placed.markers).toBe(2);
+    // Sky for its colour, amber for none and for a name outside the four, each at 42 %.
+    expect(placed.fills.map(channels)).toEqual([
+      [56, 189, 248, 0.42],
+      [251, 191, 36, 0.42],
+      [251, 191, 36, 0.42],
+    ]);
     expect(placed.left).toMatchObject({ side: 'left', size: [18, 18] });
     expect(placed.left.gapLeft).toBeCloseTo(8, 0);
     expect(placed.right).toMatchObject({ side: 'right', size: [18, 18] });

@@ -166,7 +166,7 @@ export function createNoteMarker(id: string, color: string, side: NoteSide, top:
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: '5px',
-    border: '0.5px solid var(--color-border-front)',
+    border: '0.5px solid var(--border-base)',
     background: 'var(--color-bg-front)',
     boxShadow: '0 1px 2px rgb(0 0 0 / 0.08)',
     color: themeColor(color),

@@ -142,7 +142,7 @@ export function quoteAround(text: string, { start, end }: HighlightPosition): Hi
 
 const pageNumberOf = (box: Element, attribute = 'data-page-number'): number | undefined => {
   const value = Number(box.getAttribute(attribute));
-  return Number.isFinite(value) && value >= 1 && box.getAttribute(attribute)?.trim() !== '' ? value : undefined;
+  return Number.isFinite(value) && value >= 1 ? value : undefined;
 };
 
 /** The selection record of a range inside one page's text layer of the viewer. */
