@@ -3,7 +3,7 @@
 // the text layers. A page view's reset removes all of it, so the viewer draws a page's overlays
 // again after that page is drawn or its text layer is ready.
 import { groupHighlightsByPage, locationOnPage, normalizeHighlightColor, type Highlight, type HighlightRect } from '../../../shared-logic/models/highlight.ts';
-import { noteIcon } from './pdf-note-icon.ts';
+import { noteIcon } from '../note-icon.ts';
 import { mergeRelativeRects, rangeRectsOnPage, type PdfSelectionRecord } from './pdf-selection-records.ts';
 import { anchorQuote, buildTextIndex, layerTextNodes, type TextIndex } from './pdf-text-index.ts';
 

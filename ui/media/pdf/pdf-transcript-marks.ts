@@ -1,7 +1,7 @@
 // Highlights drawn into the PDF transcript view's text: each found quote wrapped in marks, and a
 // note indicator after the last mark of each highlight that has notes.
 import { groupHighlightsByPage, locationOnPage, normalizeHighlightColor, type Highlight } from '../../../shared-logic/models/highlight.ts';
-import { noteIcon } from './pdf-note-icon.ts';
+import { noteIcon } from '../note-icon.ts';
 import { anchorQuote, buildTextIndex } from './pdf-text-index.ts';
 
 export const TRANSCRIPT_MARK_CLASS = 'pdf-annotation-mark';

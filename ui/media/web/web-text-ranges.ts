@@ -9,6 +9,7 @@ import {
   type WebHighlightDomAnchor,
 } from '../../../shared-logic/models/highlight.ts';
 import { rangeToReadableText } from './readable-text.ts';
+import { noteIcon } from '../note-icon.ts';
 
 export type TextSelectionCapture = {
   text: string;
@@ -21,7 +22,7 @@ export type TextSelectionCapture = {
 export type StoredWebAnchor = { quote?: HighlightQuote | undefined; position?: HighlightPosition | undefined; dom?: WebHighlightDomAnchor | undefined };
 
 /** How much of the text around a selection its quote keeps on each side. */
-export const QUOTE_CONTEXT_LENGTH = 32;
+export const WEB_QUOTE_CONTEXT_LENGTH = 32;
 
 export const HIGHLIGHT_SPAN_CLASS = 'media-web-resource-highlight';
 export const NOTE_INDICATOR_CLASS = 'media-web-resource-note-indicator';
@@ -31,10 +32,6 @@ export const HIGHLIGHT_COLOR_ATTRIBUTE = 'data-weblink-highlight-color';
 export const HIGHLIGHT_ACTIVE_ATTRIBUTE = 'data-weblink-highlight-active';
 export const NOTE_INDICATOR_ATTRIBUTE = 'data-weblink-note-indicator';
 export const SELECTION_PREVIEW_ATTRIBUTE = 'data-weblink-selection-preview';
-
-// A note marker's icon is drawn, not written, so it adds nothing to the container's text.
-const NOTE_ICON =
-  '<svg viewBox="0 0 16 16" width="12" height="12" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linejoin="round"><path d="M3 2.5h10v7.5l-3 3.5H3z"/><path d="M10 13.5V10h3M5.5 6h5M5.5 8.5h3"/></svg>';
 
 /** The container's text nodes in document order, without the text of our own note markers. */
 export function rootTextNodes(root: Node): Text[] {
@@ -132,8 +129,8 @@ export function rangeFromDomAnchor(root: Node, anchor: WebHighlightDomAnchor): R
 export function quoteAt(text: string, position: HighlightPosition): HighlightQuote {
   return {
     exact: text.slice(position.start, position.end),
-    prefix: text.slice(Math.max(0, position.start - QUOTE_CONTEXT_LENGTH), position.start),
-    suffix: text.slice(position.end, position.end + QUOTE_CONTEXT_LENGTH),
+    prefix: text.slice(Math.max(0, position.start - WEB_QUOTE_CONTEXT_LENGTH), position.start),
+    suffix: text.slice(position.end, position.end + WEB_QUOTE_CONTEXT_LENGTH),
   };
 }
 
@@ -250,7 +247,7 @@ export function renderNoteIndicators(container: Element, ids: ReadonlySet<string
     marker.setAttribute(NOTE_INDICATOR_ATTRIBUTE, 'true');
     marker.setAttribute(HIGHLIGHT_ID_ATTRIBUTE, id);
     marker.setAttribute('contenteditable', 'false');
-    marker.innerHTML = NOTE_ICON;
+    marker.append(noteIcon(container.ownerDocument, '12'));
     last.after(marker);
   }
 }
