@@ -175,6 +175,16 @@ describeWithChromium('property cells and object chips reached in the app window'
     const urlRow = sectionRow(page, weblink.id, 'media_URLReference');
     await expect.poll(() => urlRow.locator('.url-cell a').getAttribute('href').catch(() => null), { timeout: 30_000 }).toBe('https://trails.example.org/map');
     await shot('reach-cells-weblink-opened');
+    // A one-line value sits on its label's line.
+    const middle = async (locator: ReturnType<DriverPage['locator']>) => {
+      const box = (await locator.boundingBox())!;
+      return box.y + box.height / 2;
+    };
+    for (const [propertyId, value] of [['media_URLReference', '.url-cell a'], ['media_host', 'text=trails.example.org']] as const) {
+      const row = sectionRow(page, weblink.id, propertyId);
+      const offset = (await middle(row.locator('[data-property-label] .text-label__text'))) - (await middle(row.locator(value).first()));
+      expect(Math.abs(offset), propertyId).toBeLessThanOrEqual(2);
+    }
 
     // Its embed address has its own URL cell, whose pencil opens the address dialog.
     const frameRow = sectionRow(page, weblink.id, 'media_iframeReference');
