@@ -3,6 +3,9 @@ import { structureBlueprints, bookIds, initialSpaceBlueprintKeys } from './bluep
 import { chosenPropertyIds } from './blueprint-chosen-ids.ts';
 import { buildBlueprintPropertyDefinitions, getBlueprint, getBlueprintTypeMap, isBlueprintKey, planReversePropertySync, summarizeBlueprintProperties } from './blueprint-functions.ts';
 import { periodBlueprintTemplates } from './period-blueprints.ts';
+import { blockListSchema } from '../models/block.ts';
+import { isBlockEmpty } from '../models/block-emptiness.ts';
+import type { Block } from '../models/block.ts';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const t = (key: string) => key;
@@ -32,6 +35,16 @@ describe('the blueprint catalogue', () => {
 
   it.each(['day', 'year', ''])('gives no period template for %j', (period) => {
     expect(periodBlueprintTemplates(period)).toEqual([]);
+  });
+
+  // The editor reads a block's children and its runs' styles without guarding; a template block
+  // missing either cannot be shown.
+  it.each(['week', 'month'])('makes the %s template of complete blocks, each child list and run style present', (period) => {
+    const [template] = periodBlueprintTemplates(period);
+    expect(blockListSchema.safeParse(template!.blocks).error).toBeUndefined();
+    // The week's reflection ends in an empty line, which the editor must see as empty.
+    const empties = (blocks: Block[]): number => blocks.reduce((sum, block) => sum + (isBlockEmpty(block) ? 1 : 0) + (block.type === 'TextBlock' ? empties(block.blocks) : 0), 0);
+    expect(empties(template!.blocks as unknown as Block[])).toBe(period === 'week' ? 1 : 0);
   });
 
   it('gives the week template an empty date with the variable week', () => {

@@ -38,9 +38,10 @@ function block(period: 'w' | 'm', hierarchy: keyof typeof HIERARCHY, runs: Run[]
     id: fixedId(period),
     type: 'TextBlock',
     hierarchy: HIERARCHY[hierarchy],
-    tokens: runs.map((run) => ({ id: fixedId(period), type: 'TextToken', text: run.text, style: { ...(run.bold === undefined ? {} : { bold: run.bold }), ...(run.italic === undefined ? {} : { italic: run.italic }) } })),
+    tokens: runs.map((run) => ({ id: fixedId(period), type: 'TextToken', text: run.text, style: { bold: run.bold ?? false, italic: run.italic ?? false } })),
     ...extra,
-    ...(children.length > 0 ? { blocks: children } : {}),
+    // Every text block carries its child list, empty or not: the editor reads it unguarded.
+    blocks: children,
   };
 }
 const todo = { todo: { isDone: false } };

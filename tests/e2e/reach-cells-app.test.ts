@@ -3,7 +3,8 @@
 // from the keyboard and stores the emoji, and the header's collections cell adds the project to a
 // collection made from its typed name; a right click on a relation chip opens that page's menu,
 // and the type chip opens the type's listing, in a new tab with Ctrl held. A web link made from a
-// pasted address shows it as a safe link in the URL cells of its card and its page.
+// pasted address shows it as a safe link in the URL cells of its card and its page, and its embed
+// address saved from its dialog is stored and shown after a reload.
 import { expect, it } from 'vitest';
 import { createAndOpenPage, createPage, driverPage, focusPageBody, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { serverObjects } from './data-views-driver.ts';
@@ -174,6 +175,16 @@ describeWithChromium('property cells and object chips reached in the app window'
     const urlRow = sectionRow(page, weblink.id, 'media_URLReference');
     await expect.poll(() => urlRow.locator('.url-cell a').getAttribute('href').catch(() => null), { timeout: 30_000 }).toBe('https://trails.example.org/map');
     await shot('reach-cells-weblink-opened');
+    // A one-line value sits on its label's line.
+    const middle = async (locator: ReturnType<DriverPage['locator']>) => {
+      const box = (await locator.boundingBox())!;
+      return box.y + box.height / 2;
+    };
+    for (const [propertyId, value] of [['media_URLReference', '.url-cell a'], ['media_host', 'text=trails.example.org']] as const) {
+      const row = sectionRow(page, weblink.id, propertyId);
+      const offset = (await middle(row.locator('[data-property-label] .text-label__text'))) - (await middle(row.locator(value).first()));
+      expect(Math.abs(offset), propertyId).toBeLessThanOrEqual(2);
+    }
 
     // Its embed address has its own URL cell, whose pencil opens the address dialog.
     const frameRow = sectionRow(page, weblink.id, 'media_iframeReference');
@@ -183,5 +194,19 @@ describeWithChromium('property cells and object chips reached in the app window'
     await shot('reach-cells-url-dialog');
     await page.locator('.iframe-url-edit-modal button', { hasText: 'Cancel' }).click();
     await page.locator('.iframe-url-edit-modal input').waitFor({ state: 'detached', timeout: 20_000 });
+    expect(serverValue(app.serverData, weblink.id, 'media_iframeReference') ?? '').toBe('');
+
+    // Saved from the dialog, the embed address is stored and shown in its cell, also after a reload.
+    const embed = 'https://trails.example.org/embed';
+    await frameRow.hover();
+    await frameRow.locator('.url-cell-edit').click({ timeout: 20_000 });
+    await page.locator('.iframe-url-edit-modal input').first().fill(embed);
+    await page.locator('.iframe-url-edit-modal button', { hasText: 'Save' }).click();
+    await page.locator('.iframe-url-edit-modal input').waitFor({ state: 'detached', timeout: 20_000 });
+    await eventually(() => serverValue(app.serverData, weblink.id, 'media_iframeReference') === embed, 45_000);
+    await expect.poll(() => frameRow.locator('.url-cell a').getAttribute('href').catch(() => null), { timeout: 30_000 }).toBe(embed);
+    await page.reload();
+    await expect.poll(() => sectionRow(page, weblink.id, 'media_iframeReference').locator('.url-cell a').getAttribute('href').catch(() => null), { timeout: 45_000 }).toBe(embed);
+    await shot('reach-cells-url-saved');
   }, 6 * LONG);
 });

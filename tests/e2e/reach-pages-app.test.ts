@@ -4,8 +4,9 @@
 // captioned and resized; the same picture made the page's cover through the customize menu and
 // repositioned by dragging, kept after a reload; the presented page drawing the picture as a
 // figure; a long page's scroll position kept when its tab is shown again; a type's templates
-// listed on its objects' pages, the default one filling a new object; a whiteboard embedded from
-// the "/" menu, renamed in the embed's header; and a web link's page with its address bar.
+// listed on its objects' pages, the default one filling a new object with all its blocks shown,
+// a month's closed toggles too; a whiteboard embedded from the "/" menu, renamed in the embed's
+// header; and a web link's page with its address bar.
 import { writeFileSync } from 'node:fs';
 import { expect, it } from 'vitest';
 import { closePreview, createAndOpenPage, driverPage, focusPageBody, serverBlocks, serverBody, shownObjectId, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
@@ -265,6 +266,10 @@ describeWithChromium('page parts reached in the app window', () => {
     await row.scrollIntoViewIfNeeded();
     await page.screenshot({ path: '/tmp/reach-pages-templates.png' });
     writeFileSync('/tmp/reach-pages-console.txt', warnings.join('\n'));
+    // Every block of the template shows, the open reflection toggle with its empty last line too.
+    await shown.getByText('Write your reflection here.').waitFor({ timeout: 30_000 });
+    expect(await shown.locator('[data-block-render-failed]').count()).toBe(0);
+    expect(warnings.filter((warning) => warning.includes('a block could not be shown'))).toEqual([]);
     // Unmarked, a new week starts empty.
     await star.click();
     await expect.poll(() => star.getAttribute('data-template-default'), { timeout: 15_000 }).toBe('false');
@@ -281,7 +286,21 @@ describeWithChromium('page parts reached in the app window', () => {
       throw new Error(`${String(error)}: ${JSON.stringify(texts(second))}`);
     });
     await page.screenshot({ path: '/tmp/reach-pages-template-applied.png' });
-  }, 5 * LONG);
+
+    // A month's template shows its closed toggles.
+    await closePreview(page);
+    await page.locator('[data-open-object-studio]:visible').first().click({ timeout: 30_000 });
+    await page.locator('[data-blueprint-card="month"]').click({ timeout: 30_000 });
+    await page.locator('[data-studio-add]').click();
+    await page.locator('[data-object-studio]').waitFor({ state: 'detached', timeout: 30_000 });
+    const month = await createObjectOfType(test, 'Month', 'This month');
+    const monthPage = page.locator(`#entity-page-${month}`);
+    await monthPage.getByText('What went well?').waitFor({ timeout: 45_000 });
+    await monthPage.getByText('Stop doing').waitFor({ timeout: 30_000 });
+    expect(await monthPage.locator('[data-block-render-failed]').count()).toBe(0);
+    expect(warnings.filter((warning) => warning.includes('a block could not be shown'))).toEqual([]);
+    await page.screenshot({ path: '/tmp/reach-pages-month-template.png' });
+  }, 7 * LONG);
 
   it('embeds a whiteboard made from the "/" menu, renamed from the embed\'s header and opened from it', async () => {
     await closePreview(page);
