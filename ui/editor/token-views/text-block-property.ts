@@ -5,7 +5,7 @@ import type { Block } from '../../../shared-logic/models/block.ts';
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { propertyDefinitionsOf } from '../../../shared-logic/models/property-definition.ts';
 import { generateToken } from '../../../shared-logic/models/token.ts';
-import { ACTIVE_SPACE_ID } from '../../store/active-location.ts';
+import { ACTIVE_SPACE_ID, resolveSpaceId } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { addToChangeStack } from '../undo-redo.ts';
 
@@ -31,7 +31,7 @@ function textValue(text: string): Block[] {
   return [block];
 }
 
-export function useTextBlockProperty(structureId: string, propertyId: string, spaceId?: string, store: PropertyStore = getSpaceStore(spaceId ?? ACTIVE_SPACE_ID)) {
+export function useTextBlockProperty(structureId: string, propertyId: string, spaceId?: string, store: PropertyStore = getSpaceStore(resolveSpaceId(spaceId) ?? ACTIVE_SPACE_ID)) {
   /** Writes the value into the property of every given object the property may be written on; all or nothing. */
   function manipulateTextBlockProperty(entities: readonly (Component | string)[], value: string | Block, skipUndo = false, excludeIds: readonly string[] = []): void {
     if (entities.length === 0) return;

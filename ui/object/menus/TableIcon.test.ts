@@ -2,7 +2,11 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import * as undo from '../../editor/undo-redo.ts';
+import type { ComponentFull } from '../../../shared-logic/models/component.ts';
+import { getCachedComponent, saveComponentToCache } from '../../store/component-cache.ts';
+import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { appI18n } from '../../store/i18n/app-i18n.ts';
+import { userIdentity } from '../../store/session-state.ts';
 import { storePickedIcon, tableIconTooltipKey } from './table-icon.ts';
 import TableIcon from './TableIcon.vue';
 
@@ -34,5 +38,15 @@ describe('the table icon', () => {
     storePickedIcon(undefined, { type: 'iconify', val: 'ph-star' }, { record, key: 'icon' });
     expect(record['icon']).toEqual({ type: 'iconify', val: 'ph-star' });
     expect(undoStep).not.toHaveBeenCalled();
+  });
+
+  // A picker that knows no space writes into the object's own space, not a store of its own.
+  it('stores a picked icon on an object of its own space when the caller names none', () => {
+    resetStore();
+    userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
+    const page = full(newId(), { type: 'Page', structureId: 'Page', properties: { title: { val: 'Reef' } } });
+    saveComponentToCache(page, SPACE);
+    storePickedIcon(getCachedComponent(page.id, SPACE), { type: 'iconify', val: 'ph-anchor' });
+    expect((getCachedComponent(page.id, SPACE) as ComponentFull).properties['icon']).toEqual({ val: { type: 'iconify', val: 'ph-anchor' } });
   });
 });

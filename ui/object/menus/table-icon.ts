@@ -3,13 +3,13 @@
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
 import type { Icon } from '../../../shared-logic/models/icon.ts';
 import { addToChangeStack } from '../../editor/undo-redo.ts';
-import { ACTIVE_SPACE_ID } from '../../store/active-location.ts';
+import { objectSpaceId } from '../../store/object-space.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 
 export type IconHolder = { record: Record<string, unknown>; key: string };
 
 /** Without a record the icon goes into `properties.icon`; none removes it. */
-export function storePickedIcon(c: Component | undefined, icon: Icon | null, holder?: IconHolder, spaceId: string = ACTIVE_SPACE_ID): void {
+export function storePickedIcon(c: Component | undefined, icon: Icon | null, holder?: IconHolder, spaceId: string = objectSpaceId(c)): void {
   if (c === undefined) {
     if (holder) holder.record[holder.key] = icon;
     return;
