@@ -20,7 +20,8 @@ import { CRITICAL_UPLOAD_ERROR, getMediaLayerErrorDocsLink, getMediaLayerErrorIc
 import { setMediaTaskQueue } from '../media-task-queue.ts';
 import { isAllowingAdditionalBytes, mediaLimitInfo, setMediaIdleSource, withAddedBytes, type MediaUsage } from './media-file-limits.ts';
 import { useLocalSpacePreferences } from '../local-settings/local-space-preferences.ts';
-import { measureImageInPage } from './media-task-handlers.ts';
+import { measureImageInPage, type PdfMeasurer } from './media-task-handlers.ts';
+import { sessionPlatform } from '../session-platform.ts';
 
 export type { MediaCreateRequest, MediaCreateOptions };
 
@@ -40,6 +41,13 @@ async function withUploadLock<T>(run: () => Promise<T>): Promise<T> {
 }
 
 let files: LocalMediaFiles | undefined;
+let pdfMeasurer: PdfMeasurer | undefined;
+
+/** The PDF library lives above the store; the app hands its measuring in at start. */
+export function provideMediaMeasurers(measurers: { measurePdf: PdfMeasurer }): void {
+  pdfMeasurer = measurers.measurePdf;
+}
+
 let layer: MediaLayer | undefined;
 
 /** The server's media figures of the account; the profile does not carry them yet, so no limit applies. */
@@ -115,6 +123,9 @@ function build(): MediaLayer {
     refreshFileResource: (spaceId, id) => refreshFileResource({ spaceId, id }),
     withUploadLock,
     ...(typeof Image === 'function' ? { measureImage: (url: string) => measureImageInPage(url) } : {}),
+    measurePdf: (url, options) => (pdfMeasurer ? pdfMeasurer(url, options) : Promise.reject(new Error('no PDF measurer provided'))),
+    isPhone: () => sessionPlatform.build.isMobileOnly,
+    warn: (message, error) => storePlatform.logger.warn(message, error),
     storageLimit: {
       // An empty file takes no room, so no limit refuses it.
       isAllowing: (spaceId, bytes) => bytes === 0 || isAllowingAdditionalBytes(mediaLimitInfo(accountMediaUsage(), [additionalBytesOf(spaceId)], Date.now()), bytes),
