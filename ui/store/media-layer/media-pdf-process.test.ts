@@ -78,7 +78,7 @@ describe('PROCESS of a PDF', () => {
     expect(h.warnings).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, { measure: PdfMeasurer; create?: MediaTaskHandlerDeps['createPreviewImage'] }]>([
     ['page 1 cannot be drawn', { measure: measured({ preview: { ok: false, error: new Error('render') } }) }],
     ['the preview object cannot be made', { measure: measured(), create: async () => Promise.reject(new Error('create')) }],
   ])('keeps going without a preview when %s', async (_case, { measure, create }) => {
