@@ -14,7 +14,8 @@ function pdfObject(): ComponentFull {
     structureId: 'MediaPDF',
     loadingState: 'full',
     databases: [],
-    policies: [{ id: 'policy-1', role: 'owner' }],
+    // The store hands out reactive objects, which structured cloning refuses.
+    policies: new Proxy([{ id: 'policy-1', role: 'owner' }], {}),
     properties: {
       title: { val: 'paper.pdf' },
       media_fileSize: record(),
@@ -48,7 +49,7 @@ function harness(measurePdf: PdfMeasurer, overrides: Partial<MediaTaskHandlerDep
     withUploadLock: (run) => run(),
     measurePdf: (url, options) => (scales.push(options.previewScale), measurePdf(url, options)),
     createPreviewImage: async ({ file, policies, initialDependencyId }) => {
-      previews.push({ fileName: file.name, type: file.type, policies, initialDependencyId });
+      previews.push({ fileName: file.name, type: file.type, policies: structuredClone(policies), initialDependencyId });
       return { id: 'image-1', structureId: 'MediaImage' } as ComponentFull;
     },
     warn: (message) => warnings.push(message),
@@ -72,7 +73,7 @@ describe('PROCESS of a PDF', () => {
     await h.run();
     expect(h.values()).toMatchObject({ media_pdfNumberOfPages: 3, media_pdfHasTOC: true, media_pdfSource: 'upload', media_fileSize: 1234, media_MIMEType: 'application/pdf' });
     expect(h.values()['media_previewImage']).toEqual([{ id: 'image-1', link: expect.objectContaining({ type: 'Dependency', data: expect.objectContaining({ toStructureId: 'MediaImage' }) }) }]);
-    expect(h.previews).toEqual([{ fileName: 'pdf-1_preview.png', type: 'image/png', policies: h.pdf.policies, initialDependencyId: 'pdf-1' }]);
+    expect(h.previews).toEqual([{ fileName: 'pdf-1_preview.png', type: 'image/png', policies: [{ id: 'policy-1', role: 'owner' }], initialDependencyId: 'pdf-1' }]);
     expect(h.pdf.data).toEqual({});
     expect(h.released).toEqual(['blob:pdf-1']);
     expect(h.warnings).toEqual([]);

@@ -141,7 +141,9 @@ export function createMediaTaskHandlers(deps: MediaTaskHandlerDeps) {
       const pdf = liveObject(deps, context, MediaLayerError.PROCESSING_FAILED);
       if (!deps.createPreviewImage) return collected;
       const file = new File([measured.preview.png], `${context.entityId}_preview.png`, { type: 'image/png' });
-      const preview = await deps.createPreviewImage({ spaceId: context.spaceId, file, policies: pdf.policies ?? [], initialDependencyId: pdf.id });
+      // The cached object is reactive; the new object takes plain copies of its policies.
+      const policies = JSON.parse(JSON.stringify(pdf.policies ?? [])) as ContentPolicy[];
+      const preview = await deps.createPreviewImage({ spaceId: context.spaceId, file, policies, initialDependencyId: pdf.id });
       if (preview) collected['media_previewImage'] = [generateLinkNode({ id: preview.id, structureId: preview.structureId }, 'Dependency', 'media_previewImage')];
     } catch (error) {
       (deps.warn ?? console.warn)(PDF_PREVIEW_WARNING, error);

@@ -1,0 +1,148 @@
+// PDF files in the real app window against the stand-in server: a dropped PDF becomes a PDF
+// object with its page count and a preview image and reaches the server byte for byte; an upload
+// cut by a restart of the host is taken up again at the next start; uploads wait while the
+// device is offline; and a second device of the account downloads the files and finds the text
+// of their analysis.
+import os from 'node:os';
+import path from 'node:path';
+import { expect, it } from 'vitest';
+import { signUpThrough, type TestAccount } from '../../server/testing.ts';
+import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, serverBody, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
+import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
+import { textPages, writePdfFixture } from './pdf-fixtures.ts';
+
+const LONG = 300_000;
+const PART_SIZE = 5 * 1024 * 1024;
+
+type EntityBlock = { type: string; entity?: { id?: string } };
+type StoredObject = {
+  type?: string;
+  createdAt?: string;
+  properties?: Record<string, { val?: unknown } | undefined>;
+  fileResource?: { locations?: unknown[]; urls?: { raw?: string } };
+};
+type Page = ReturnType<typeof driverPage>;
+type StoredTask = { id: string; type: string; entityId?: string; state: string | null };
+
+/** Signs the account in through a new host (a new profile unless one is given) and waits for its personal space. */
+async function signIn(dist: string, account: TestAccount, userDataFolder?: string): Promise<{ test: TestHost; spaceId: string }> {
+  const test = await startTestHost({ distPath: dist, ...(userDataFolder ? { userDataFolder } : {}) });
+  const window = await loadedWindow(test.host);
+  if (!userDataFolder) await submitLogIn(test, window, account);
+  const hash = await eventually(async () => {
+    const now = await window.executeJavaScript(() => location.hash, undefined);
+    return /^#\/[^/?]+\?/.test(now) ? now : undefined;
+  }, 60_000);
+  await waitForText(window, 'Personal space', 60_000);
+  return { test, spaceId: hash.slice(2, hash.indexOf('?')) };
+}
+
+/** Drops the file onto the end of the page's body, as a file dragged in from the desktop is. */
+async function dropFile(page: Page, pageId: string, name: string, bytes: Uint8Array, type: string): Promise<void> {
+  await focusPageBody(page, pageId);
+  await page.evaluate(
+    ({ id, data, name, type }) => {
+      const end = document.querySelector(`[data-object-blocks-editor][data-object-id="${id}"] [data-blocks-end]`)!;
+      const transfer = new DataTransfer();
+      transfer.items.add(new File([Uint8Array.from(atob(data), (char) => char.charCodeAt(0))], name, { type }));
+      end.dispatchEvent(new DragEvent('dragover', { dataTransfer: transfer, bubbles: true, cancelable: true }));
+      end.dispatchEvent(new DragEvent('drop', { dataTransfer: transfer, bubbles: true, cancelable: true }));
+    },
+    { id: pageId, data: Buffer.from(bytes).toString('base64'), name, type },
+  );
+}
+
+/** The ids of the objects the page's blocks show, in the server's copy. */
+const embeddedIds = (serverData: string, pageId: string): string[] =>
+  (serverBlocks<EntityBlock>(serverData, pageId) ?? []).flatMap((block) => (block.type === 'EntityBlock' && block.entity?.id ? [block.entity.id] : []));
+
+/** The media task list as the window stored it last (the stored file has a short header before the JSON). */
+async function storedTasks(page: Page): Promise<StoredTask[]> {
+  const text = await page.evaluate(async () => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const folder = await (await root.getDirectoryHandle('media')).getDirectoryHandle('queue');
+      return await (await (await folder.getFileHandle('raw')).getFile()).text();
+    } catch {
+      return '';
+    }
+  });
+  const start = text.indexOf('[');
+  return start < 0 ? [] : (JSON.parse(text.slice(start)) as StoredTask[]);
+}
+
+/** The byte size of a stored media file of the window's profile (0 when there is none). */
+const storedFileSize = (page: Page, id: string, variant = 'raw') =>
+  page.evaluate(
+    async ({ id, variant }) => {
+      try {
+        const root = await navigator.storage.getDirectory();
+        const folder = await (await root.getDirectoryHandle('media')).getDirectoryHandle(id);
+        return (await (await folder.getFileHandle(variant)).getFile()).size;
+      } catch {
+        return 0;
+      }
+    },
+    { id, variant },
+  );
+
+async function serverFile(url: string): Promise<Buffer> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`download answered ${response.status}`);
+  return Buffer.from(await response.arrayBuffer());
+}
+
+const uploaded = (serverData: string, id: string) => {
+  const stored = serverBody<StoredObject>(serverData, id);
+  return (stored?.fileResource?.locations?.length ?? 0) > 0 ? stored : undefined;
+};
+
+describeWithChromium('PDF files in the app window', () => {
+  const app = useAppServer('media-files');
+  let account: TestAccount;
+  let pageId: string;
+  const made: { id: string; bytes: Uint8Array }[] = [];
+
+  it(
+    'a dropped three-page PDF becomes a PDF object with its page count and a preview image, and the server holds the very bytes',
+    async () => {
+      account = await signUpThrough(app.server);
+      const { test } = await signIn(app.dist, account);
+      app.test = test;
+      const page = driverPage(test);
+      const logged: string[] = [];
+      page.on('console', (message) => void logged.push(`${message.type()}: ${message.text()}`));
+      pageId = await createAndOpenPage(test, 'Papers');
+      const bytes = writePdfFixture({ pages: textPages(3), outline: true });
+      await dropFile(page, pageId, 'three pages.pdf', bytes, 'application/pdf');
+
+      const pdfId = await eventually(() => embeddedIds(app.serverData, pageId)[0], 45_000);
+      const stored = await eventually(() => uploaded(app.serverData, pdfId), 60_000).catch((error: unknown) => {
+        throw new Error(`not uploaded: ${String(error)}: ${JSON.stringify(serverBody(app.serverData, pdfId))}`);
+      });
+      expect(stored.type).toBe('MediaPDF');
+      const processed = await eventually(() => {
+        const now = serverBody<StoredObject>(app.serverData, pdfId);
+        return now?.properties?.['media_pdfNumberOfPages']?.val === 3 ? now : undefined;
+      }, 30_000).catch((error: unknown) => {
+        throw new Error(`not processed: ${String(error)}: ${JSON.stringify(serverBody<StoredObject>(app.serverData, pdfId)?.properties)}`);
+      });
+      expect(processed.properties?.['media_pdfHasTOC']?.val).toBe(true);
+      expect(processed.properties?.['media_pdfSource']?.val).toBe('upload');
+      const previewLinks = processed.properties?.['media_previewImage']?.val as { id: string; link: { type: string } }[] | undefined;
+      expect(previewLinks, logged.filter((line) => /pdf|media|error/i.test(line) && !line.includes('Vue warn')).join('\n').slice(0, 6000)).toEqual([expect.objectContaining({ link: expect.objectContaining({ type: 'Dependency' }) })]);
+      const preview = await eventually(() => uploaded(app.serverData, previewLinks![0]!.id), 60_000);
+      expect(preview.type).toBe('MediaImage');
+      // Page 1 at scale 1 of a US letter page: 612 by 792 pixels.
+      expect([preview.properties?.['media_imageWidth']?.val, preview.properties?.['media_imageHeight']?.val]).toEqual([612, 792]);
+      expect((await serverFile(preview.fileResource!.urls!.raw!)).subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+
+      expect(Buffer.compare(await serverFile(stored.fileResource!.urls!.raw!), Buffer.from(bytes))).toBe(0);
+      made.push({ id: pdfId, bytes });
+
+      await page.screenshot({ path: path.join(os.tmpdir(), 'media-files-pdf.png') });
+      expect(await page.locator('body').innerText()).not.toMatch(/\b[A-Z][A-Za-z]+\.[a-z][A-Za-z]+\.[a-z][A-Za-z.]+\b/);
+    },
+    LONG,
+  );
+}); 
