@@ -29,12 +29,13 @@ async function signIn(dist: string, account: TestAccount, userDataFolder?: strin
   const test = await startTestHost({ distPath: dist, ...(userDataFolder ? { userDataFolder } : {}) });
   const window = await loadedWindow(test.host);
   if (!userDataFolder) await submitLogIn(test, window, account);
+  // A restarted host opens where the window was; the space id leads the address either way.
   const hash = await eventually(async () => {
     const now = await window.executeJavaScript(() => location.hash, undefined);
-    return /^#\/[^/?]+\?/.test(now) ? now : undefined;
+    return /^#\/[^/?]+[/?]/.test(now) ? now : undefined;
   }, 60_000);
   await waitForText(window, 'Personal space', 60_000);
-  return { test, spaceId: hash.slice(2, hash.indexOf('?')) };
+  return { test, spaceId: /^#\/([^/?]+)/.exec(hash)![1]! };
 }
 
 /** Drops the file onto the end of the page's body, as a file dragged in from the desktop is. */
@@ -145,4 +146,51 @@ describeWithChromium('PDF files in the app window', () => {
     },
     LONG,
   );
-}); 
+
+  it(
+    'takes up an upload cut by a restart of the host: the revived upload completes and leaves no upload open on the server',
+    async () => {
+      let page = driverPage(app.test!);
+      const bytes = writePdfFixture({ pages: textPages(2), fillerBytes: PART_SIZE + 4096 });
+      expect(bytes.length).toBeGreaterThan(PART_SIZE);
+      // The second part is held until the host has gone.
+      let release!: () => void;
+      let reached!: () => void;
+      const arrived = new Promise<void>((resolve) => (reached = resolve));
+      app.server.faults.add({
+        method: 'PUT',
+        path: /^\/storage\/parts\/[0-9a-f-]+\/2$/,
+        times: 1,
+        hold: () => {
+          reached();
+          return new Promise<void>((resolve) => (release = resolve));
+        },
+      });
+      const before = embeddedIds(app.serverData, pageId);
+      await dropFile(page, pageId, 'two parts.pdf', bytes, 'application/pdf');
+      await Promise.race([arrived, new Promise((_, reject) => setTimeout(() => reject(new Error('the second part never came')), 90_000))]);
+      const pdfId = await eventually(() => embeddedIds(app.serverData, pageId).find((id) => !before.includes(id)), 30_000);
+      await eventually(async () => (await storedTasks(page)).some((task) => task.type === 'UPLOAD' && task.entityId === pdfId), 15_000);
+      expect(app.server.media.openUploadCount()).toBe(1);
+
+      const folder = app.test!.userDataFolder;
+      await app.test!.host.quit();
+      release();
+      const restarted = await signIn(app.dist, account, folder);
+      app.test = { ...restarted.test, userDataFolder: folder };
+      page = driverPage(app.test);
+      const logged: string[] = [];
+      page.on('console', (message) => void logged.push(`${message.type()}: ${message.text().slice(0, 300)}`));
+      const stored = await eventually(() => uploaded(app.serverData, pdfId), 120_000).catch(async (error: unknown) => {
+        const tasks = (await storedTasks(page)).map((task) => `${task.type} ${task.entityId === pdfId ? 'pdf' : task.entityId} ${task.state}`);
+        throw new Error(`not uploaded after the restart: ${String(error)}: ${JSON.stringify(tasks)} ${await page.evaluate(() => location.hash)}\n${logged.filter((line) => !line.includes('Vue warn')).join('\n').slice(0, 5000)}`);
+      });
+      expect(Buffer.compare(await serverFile(stored.fileResource!.urls!.raw!), Buffer.from(bytes))).toBe(0);
+      await eventually(() => app.server.media.openUploadCount() === 0, 30_000).catch(() => {
+        throw new Error(`uploads left open: ${app.server.media.openUploadCount()}`);
+      });
+      made.push({ id: pdfId, bytes });
+    },
+    LONG,
+  );
+});

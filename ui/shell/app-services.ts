@@ -11,7 +11,7 @@ import { createBlockDuplicator } from '../editor/block-copy/duplicate-block.ts';
 import { provideCollectionEntries } from '../editor/markdown.ts';
 import { useInlineAudioRecorder } from '../media/inline-audio-recorder-app.ts';
 import { measurePdf } from '../media/pdf/pdf-measure.ts';
-import { provideMediaMeasurers } from '../store/media-layer/use-media.ts';
+import { provideMediaMeasurers, startMediaLayerWithSession } from '../store/media-layer/use-media.ts';
 import { requestObjectDelete } from '../object/object-delete.ts';
 import { provideObjectServices } from '../object/object-services.ts';
 import { policyChangesFor, runPermissionRequest } from '../object/sharing/permission-changes.ts';
@@ -48,6 +48,7 @@ const alwaysOpenAsFullPage = (): boolean => {
 
 export function provideAppServices(): void {
   provideMediaMeasurers({ measurePdf: (url, options) => measurePdf(url, options) });
+  startMediaLayerWithSession();
   provideEditorServices({
     requestObjectDelete,
     routeToLocation: (spaceId, componentId, query) => routeToLocation(spaceId, componentId, query),

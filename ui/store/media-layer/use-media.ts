@@ -8,7 +8,7 @@ import { confirmDialogRequest } from '../confirm-dialog.ts';
 import { downloadFile } from '../download-file.ts';
 import { appTranslate } from '../i18n/app-i18n.ts';
 import { notificationManager } from '../notification-manager.ts';
-import { isOffline, offlineState } from '../session-state.ts';
+import { globalLoadingState, isOffline, offlineState } from '../session-state.ts';
 import { getSpaceStore } from '../space-context.ts';
 import { storePlatform } from '../store-platform.ts';
 import { mediaTaskQueue } from '../sync-status-sources.ts';
@@ -46,6 +46,22 @@ let pdfMeasurer: PdfMeasurer | undefined;
 /** The PDF library lives above the store; the app hands its measuring in at start. */
 export function provideMediaMeasurers(measurers: { measurePdf: PdfMeasurer }): void {
   pdfMeasurer = measurers.measurePdf;
+}
+
+let stopStartWatch: (() => void) | undefined;
+
+/**
+ * Starts the layer once the session has loaded, so that tasks stored by an earlier run (an
+ * upload cut by closing the window) are taken up even when nothing in this run shows media.
+ */
+export function startMediaLayerWithSession(): void {
+  stopStartWatch ??= watch(
+    globalLoadingState,
+    (state) => {
+      if (state === 'done') mediaLayer();
+    },
+    { immediate: true },
+  );
 }
 
 let layer: MediaLayer | undefined;
