@@ -9,7 +9,7 @@ import { expect, it } from 'vitest';
 import { signUpThrough, type TestAccount } from '../../server/testing.ts';
 import { createAndOpenPage, driverPage, findPage, focusPageBody, serverBlocks, serverBody, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
-import { textPages, writePdfFixture } from './pdf-fixtures.ts';
+import { textPages, writeEncryptedPdfFixture, writePdfFixture } from './pdf-fixtures.ts';
 
 const LONG = 300_000;
 const PART_SIZE = 5 * 1024 * 1024;
@@ -192,6 +192,29 @@ describeWithChromium('PDF files in the app window', () => {
         throw new Error(`uploads left open: ${app.server.media.openUploadCount()}`);
       });
       made.push({ id: pdfId, bytes });
+    },
+    LONG,
+  );
+
+  it(
+    'asks for the password of a protected PDF and measures it with the answer',
+    async () => {
+      const page = driverPage(app.test!);
+      const before = embeddedIds(app.serverData, pageId);
+      await dropFile(page, pageId, 'locked.pdf', writeEncryptedPdfFixture({ pages: textPages(2), password: 'otter' }), 'application/pdf');
+      const field = page.locator('.pdf-password-modal__field');
+      await field.waitFor({ timeout: 45_000 });
+      await field.fill('otter');
+      await field.press('Enter');
+      const pdfId = await eventually(() => embeddedIds(app.serverData, pageId).find((id) => !before.includes(id)), 30_000);
+      const measured = await eventually(() => {
+        const now = serverBody<StoredObject>(app.serverData, pdfId);
+        return now?.properties?.['media_pdfNumberOfPages']?.val === 2 ? now : undefined;
+      }, 60_000).catch((error: unknown) => {
+        throw new Error(`not measured: ${String(error)}: ${JSON.stringify(serverBody<StoredObject>(app.serverData, pdfId)?.properties)}`);
+      });
+      expect(measured.properties?.['media_pdfHasTOC']?.val).toBe(false);
+      await field.waitFor({ state: 'detached', timeout: 10_000 });
     },
     LONG,
   );

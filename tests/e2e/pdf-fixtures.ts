@@ -74,3 +74,75 @@ export function writePdfFixture({ pages, outline = false, fillerBytes = 0, size 
 export function textPages(count: number, extra: Record<number, string> = {}): string[][] {
   return Array.from({ length: count }, (_, index) => [`Page ${index + 1} of ${count}.`, 'The quick brown fox jumps over the lazy dog.', ...(extra[index + 1] ? [extra[index + 1]!] : [])]);
 }
+
+// The padding string of the standard security handler.
+const PASSWORD_PAD = Buffer.from('28bf4e5e4e758a4164004e56fffa01082e2e00b6d0683e802f0ca9fe6453697a', 'hex');
+
+function rc4(key: Uint8Array, data: Uint8Array): Buffer {
+  const s = Array.from({ length: 256 }, (_, i) => i);
+  for (let i = 0, j = 0; i < 256; i++) {
+    j = (j + s[i]! + key[i % key.length]!) & 255;
+    [s[i], s[j]] = [s[j]!, s[i]!];
+  }
+  const out = Buffer.alloc(data.length);
+  for (let n = 0, i = 0, j = 0; n < data.length; n++) {
+    i = (i + 1) & 255;
+    j = (j + s[i]!) & 255;
+    [s[i], s[j]] = [s[j]!, s[i]!];
+    out[n] = data[n]! ^ s[(s[i]! + s[j]!) & 255]!;
+  }
+  return out;
+}
+
+/**
+ * A one-column PDF of text pages that opens only with `password`: the standard security handler
+ * with 40-bit RC4 (revision 2), the oldest form every reader knows.
+ */
+export function writeEncryptedPdfFixture({ pages, password }: { pages: readonly (readonly string[])[]; password: string }): Uint8Array {
+  // Loaded here so the plain writer stays free of Node's crypto.
+  const { createHash } = process.getBuiltinModule('node:crypto');
+  const md5 = (...parts: Uint8Array[]) => createHash('md5').update(Buffer.concat(parts)).digest();
+  const padded = (text: string) => Buffer.concat([Buffer.from(text, 'latin1'), PASSWORD_PAD]).subarray(0, 32);
+  const permissions = -4;
+  const fileId = md5(Buffer.from(`fixture:${password}:${pages.length}`));
+  const owner = rc4(md5(padded(`${password}-owner`)).subarray(0, 5), padded(password));
+  const p = Buffer.alloc(4);
+  p.writeInt32LE(permissions);
+  const key = md5(padded(password), owner, p, fileId).subarray(0, 5);
+  const user = rc4(key, PASSWORD_PAD);
+  const objectKey = (n: number) => md5(key, Buffer.from([n & 255, (n >> 8) & 255, (n >> 16) & 255, 0, 0])).subarray(0, 10);
+
+  const bodies: (string | { content: string })[] = [];
+  const add = (body: string | { content: string }) => bodies.push(body) && bodies.length;
+  const pagesId = add('');
+  const catalogId = add(`<< /Type /Catalog /Pages ${pagesId} 0 R >>`);
+  const fontId = add('<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>');
+  const pageIds = pages.map((lines) => {
+    const contentId = add({ content: lines.map((line, index) => `BT /F1 ${FONT_SIZE} Tf ${MARGIN} ${792 - MARGIN - index * LINE_HEIGHT} Td ${pdfString(line)} Tj ET`).join('\n') });
+    return add(`<< /Type /Page /Parent ${pagesId} 0 R /MediaBox [0 0 612 792] /Resources << /Font << /F1 ${fontId} 0 R >> >> /Contents ${contentId} 0 R >>`);
+  });
+  bodies[pagesId - 1] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pageIds.length} >>`;
+  const encryptId = add(`<< /Filter /Standard /V 1 /R 2 /O <${owner.toString('hex')}> /U <${user.toString('hex')}> /P ${permissions} >>`);
+
+  const chunks: Buffer[] = [Buffer.from('%PDF-1.4\n%\xe2\xe3\xcf\xd3\n', 'latin1')];
+  let offset = chunks[0]!.length;
+  const offsets: number[] = [];
+  bodies.forEach((body, index) => {
+    const n = index + 1;
+    const text =
+      typeof body === 'string'
+        ? Buffer.from(body, 'latin1')
+        : (() => {
+            const sealed = rc4(objectKey(n), Buffer.from(body.content, 'latin1'));
+            return Buffer.concat([Buffer.from(`<< /Length ${sealed.length} >>\nstream\n`, 'latin1'), sealed, Buffer.from('\nendstream', 'latin1')]);
+          })();
+    const chunk = Buffer.concat([Buffer.from(`${n} 0 obj\n`, 'latin1'), text, Buffer.from('\nendobj\n', 'latin1')]);
+    offsets.push(offset);
+    chunks.push(chunk);
+    offset += chunk.length;
+  });
+  const xref = [`xref\n0 ${bodies.length + 1}\n`, '0000000000 65535 f \n', ...offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`)].join('');
+  const id = fileId.toString('hex');
+  chunks.push(Buffer.from(`${xref}trailer\n<< /Size ${bodies.length + 1} /Root ${catalogId} 0 R /Encrypt ${encryptId} 0 R /ID [<${id}> <${id}>] >>\nstartxref\n${offset}\n%%EOF\n`, 'latin1'));
+  return new Uint8Array(Buffer.concat(chunks));
+}
