@@ -1,8 +1,8 @@
 // PDF files in the real app window against the stand-in server: a dropped PDF becomes a PDF
 // object with its page count and a preview image and reaches the server byte for byte; an upload
-// cut by a restart of the host is taken up again at the next start; uploads wait while the
-// device is offline; and a second device of the account downloads the files and finds the text
-// of their analysis.
+// cut by a restart of the host is taken up again at the next start; a protected PDF asks for its
+// password; uploads wait while the device is offline; and a second device of the account
+// downloads the files and finds the text of their analysis.
 import os from 'node:os';
 import path from 'node:path';
 import { expect, it } from 'vitest';
@@ -221,8 +221,8 @@ describeWithChromium('PDF files in the app window', () => {
 
   // With every request dropped the window never switched to offline within 90 s: the UPLOAD tasks
   // ran, failed with UPLOADING_FAILED (networkError) and waited for their 120 s cooldown instead of
-  // halting. The switch to offline wants two failed sync runs in a row, and the runs in between
-  // (blocked or with nothing to send) reset that count.
+  // halting. The switch to offline wants two failed sync runs in a row; sync runs in between that
+  // end without an error (blocked ones, say) seem to reset that count.
   it.skip(
     'holds uploads back while the device is offline and sends them once it is online again',
     async () => {
