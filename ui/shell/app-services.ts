@@ -1,5 +1,6 @@
 // What the store and the kit declare and the app provides at start: the window's navigation of a
-// space's tabs and of the start, and the object actions that need the folders above the store.
+// space's tabs and of the start, the object actions that need the folders above the store, and the
+// PDF measuring of the media layer.
 import { isFullComponent } from '../../shared-logic/models/component.ts';
 import { onboardingState } from '../store/onboarding.ts';
 import { provideStartNavigation } from '../store/session-bootstrap.ts';
@@ -9,6 +10,8 @@ import { provideEditorServices } from '../editor/editor-services.ts';
 import { createBlockDuplicator } from '../editor/block-copy/duplicate-block.ts';
 import { provideCollectionEntries } from '../editor/markdown.ts';
 import { useInlineAudioRecorder } from '../media/inline-audio-recorder-app.ts';
+import { measurePdf } from '../media/pdf/pdf-measure.ts';
+import { provideMediaMeasurers, startMediaLayerWithSession } from '../store/media-layer/use-media.ts';
 import { requestObjectDelete } from '../object/object-delete.ts';
 import { provideObjectServices } from '../object/object-services.ts';
 import { policyChangesFor, runPermissionRequest } from '../object/sharing/permission-changes.ts';
@@ -44,6 +47,8 @@ const alwaysOpenAsFullPage = (): boolean => {
 };
 
 export function provideAppServices(): void {
+  provideMediaMeasurers({ measurePdf: (url, options) => measurePdf(url, options) });
+  startMediaLayerWithSession();
   provideEditorServices({
     requestObjectDelete,
     routeToLocation: (spaceId, componentId, query) => routeToLocation(spaceId, componentId, query),

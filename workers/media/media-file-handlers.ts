@@ -5,7 +5,7 @@ import type { WorkerRequestContext, WorkerRequestImplementations } from '../casu
 import { sendWorkerEventThrough } from '../casual/worker-events.ts';
 import { portalHandlerOf } from '../casual/worker-global-state.ts';
 import { createMediaFileStore, type MediaFileStore } from './media-file-store.ts';
-import { handleUploadCacheFile, handleUploadFile, type MediaUploadDeps } from './multipart-upload.ts';
+import { handleUploadCacheFile, handleUploadFile, type AbortTarget, type MediaUploadDeps, type OpenUploadRecords } from './multipart-upload.ts';
 import { createStorageTransport, type StorageTransport } from './storage-transport.ts';
 import { privateStore, type PrivateStore } from '../platform/private-store.ts';
 
@@ -22,6 +22,28 @@ const uploadSchema = z.object({
   metadata: z.object({ mimeType: z.string(), fileEnding: z.string().optional(), fileSize: z.number() }).loose(),
 });
 const cacheUploadSchema = z.object({ id: z.string().min(1), metadata: z.object({ fileEnding: z.string().optional(), fileSize: z.number() }).loose() });
+
+/** The stored record of an object's open upload, beside its files. */
+export const OPEN_UPLOAD_VARIANT = 'open-upload';
+const abortTargetSchema = z.object({ bucket: z.string(), key: z.string(), uploadId: z.string().min(1) });
+
+function openUploadRecords(files: MediaFileStore, destination: string): OpenUploadRecords {
+  const variant = { variant: OPEN_UPLOAD_VARIANT };
+  return {
+    async read(id): Promise<AbortTarget | undefined> {
+      const stored = await files.readLocalMediaBlob({ id, destination }, variant);
+      if (!stored) return undefined;
+      const parsed = abortTargetSchema.safeParse(JSON.parse(await stored.text()));
+      return parsed.success ? parsed.data : undefined;
+    },
+    async keep(id, target) {
+      await files.handleOPFSWriteFallback({ id, destination, file: new Blob([JSON.stringify(target)], { type: 'application/json' }) }, { ...variant, isForced: true });
+    },
+    async drop(id) {
+      await files.handleOPFSDelete({ id, destination }, variant);
+    },
+  };
+}
 
 export function createMediaFileHandlers(
   options: { files?: MediaFileStore; storage?: StorageTransport; store?: () => PrivateStore | undefined } = {},
@@ -41,6 +63,7 @@ export function createMediaFileHandlers(
     storage,
     readStoredFile: (id) => filesOf(request).readLocalMediaBlob({ id, destination }, { isCaching: true }),
     emit: (name, payload) => void sendWorkerEventThrough(request.state.ipc, name, payload, console),
+    ...(destination === 'media' ? { openUploads: openUploadRecords(filesOf(request), destination) } : {}),
   });
 
   return {

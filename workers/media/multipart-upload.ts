@@ -28,13 +28,26 @@ export type MediaUploadDeps = {
   logger?: Pick<PortalLogger, 'error' | 'warn'>;
   setTimer?: (callback: () => void, ms: number) => unknown;
   clearTimer?: (handle: unknown) => void;
+  /** Kept across restarts: the upload of an object that is open on the server. */
+  openUploads?: OpenUploadRecords | undefined;
+};
+
+/**
+ * Uploads started and not yet completed or aborted, by object id. A window closed in the middle
+ * of an upload cannot abort it; the next upload of the object aborts it first, so the server is
+ * not left holding the parts of an upload nobody will complete.
+ */
+export type OpenUploadRecords = {
+  read: (id: string) => Promise<AbortTarget | undefined>;
+  keep: (id: string, target: AbortTarget) => Promise<void>;
+  drop: (id: string) => Promise<void>;
 };
 
 export type UploadFileRequest = { id: string; metadata: { mimeType: string; fileEnding: string; fileSize: number } };
 export type UploadCacheFileRequest = { id: string; metadata: { fileEnding: string; fileSize: number } };
 
 type StartAnswer = { uploadUrls: string[]; uploadId?: string; bucket: string; key: string };
-type AbortTarget = { bucket: string; key: string; uploadId: string };
+export type AbortTarget = { bucket: string; key: string; uploadId: string };
 
 const PART_CONTENT_TYPE = 'application/octet-stream';
 /** Part transfers of one upload running at once; more would hold more of the file in memory. */
@@ -73,6 +86,8 @@ function abortTargetOf(raw: unknown): AbortTarget | undefined {
 }
 
 type Plan<A extends StartAnswer> = {
+  /** The object whose file this is. */
+  id: string;
   file: Blob;
   startPath: string;
   startBody: unknown;
@@ -91,10 +106,28 @@ async function runMultipartUpload<A extends StartAnswer>(deps: MediaUploadDeps, 
   const timer =
     plan.budgetMs === undefined ? undefined : setTimer(() => controller.abort(new Error('uploadTimeout')), plan.budgetMs);
   let target: AbortTarget | undefined;
+  const records = deps.openUploads;
+  const quietly = (work: () => Promise<void>) => work().catch((error: unknown) => logger.warn('open upload record not kept', error));
+
+  const abort = async (open: AbortTarget): Promise<boolean> => {
+    try {
+      await deps.portal.post('/resources/multipart/abort', open);
+      return true;
+    } catch (abortError) {
+      logger.error('multipart upload abort failed', abortError);
+      return false;
+    }
+  };
 
   try {
+    const left = records ? await records.read(plan.id).catch(() => undefined) : undefined;
+    if (left && (await abort(left))) await quietly(() => records!.drop(plan.id));
     const raw: unknown = (await deps.portal.post(plan.startPath, plan.startBody, { signal })).data;
     target = abortTargetOf(raw);
+    if (records && target) {
+      const opened = target;
+      await quietly(() => records.keep(plan.id, opened));
+    }
     const answer = plan.parse(raw);
     if (!answer) throw new Error('invalid multipart start answer');
     const ranges = uploadPartRanges(plan.file.size);
@@ -127,16 +160,12 @@ async function runMultipartUpload<A extends StartAnswer>(deps: MediaUploadDeps, 
       }),
     );
     await deps.portal.post('/resources/multipart/complete', { bucket, key, uploadId, parts }, { signal });
+    if (records) await quietly(() => records.drop(plan.id));
     return answer;
   } catch (error) {
     logger.error('multipart upload failed', signal.aborted && signal.reason instanceof Error ? signal.reason : error);
-    if (target) {
-      try {
-        await deps.portal.post('/resources/multipart/abort', target);
-      } catch (abortError) {
-        logger.error('multipart upload abort failed', abortError);
-      }
-    }
+    // An abort that did not go through is tried again before the next upload of the object.
+    if (target && (await abort(target)) && records) await quietly(() => records.drop(plan.id));
     return undefined;
   } finally {
     if (timer !== undefined) clearTimer(timer);
@@ -175,6 +204,7 @@ async function uploadFile(deps: MediaUploadDeps, request: UploadFileRequest): Pr
     return undefined;
   }
   const answer = await runMultipartUpload(deps, {
+    id: request.id,
     file,
     startPath: '/resources/multipart/file',
     // The parts are cut from the file read here, so its size is the one announced.
@@ -204,6 +234,7 @@ async function uploadCacheFile(deps: MediaUploadDeps, request: UploadCacheFileRe
     return undefined;
   }
   return runMultipartUpload(deps, {
+    id: request.id,
     file,
     startPath: '/resources/multipart/cache',
     startBody: { id: request.id, fileEnding: request.metadata.fileEnding, fileSize: file.size },

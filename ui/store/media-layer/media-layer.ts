@@ -14,7 +14,7 @@ import type { MediaTask } from '../sync-status-sources.ts';
 import type { MediaFromFileOptions } from './media-from-file.ts';
 import { chooseMediaFile, type MediaFileMetadata } from './media-file-choice.ts';
 import { MediaLayerError, isMediaLayerErrorCode, type MediaLayerErrorCode } from './media-layer-errors.ts';
-import { createMediaTaskHandlers, type MediaAnalysisStarter, type MediaObjectAccess, type MediaTaskContext, type MediaTaskHandlerDeps } from './media-task-handlers.ts';
+import { createMediaTaskHandlers, type MediaAnalysisStarter, type MediaObjectAccess, type MediaTaskContext, type MediaTaskHandlerDeps, type PdfMeasurer } from './media-task-handlers.ts';
 import { createTaskQueue, TaskPriority, TaskState, type QueueTask, type TaskFailureEvent, type TaskInput } from './task-queue.ts';
 import type { LocalMediaFiles } from './local-media-files.ts';
 import type { SecondaryFileTaskDeps } from './secondary-file-tasks.ts';
@@ -76,6 +76,9 @@ export type MediaLayerDeps = {
   refreshFileResource: (spaceId: string, id: string) => Promise<unknown>;
   withUploadLock: <T>(run: () => Promise<T>) => Promise<T>;
   measureImage?: ((url: string) => Promise<{ width: number; height: number }>) | undefined;
+  measurePdf?: PdfMeasurer | undefined;
+  isPhone?: (() => boolean) | undefined;
+  warn?: ((message: string, error: unknown) => void) | undefined;
   /** The space's media storage: whether it takes the bytes, and counting them once taken. */
   storageLimit: { isAllowing: (spaceId: string, bytes: number) => boolean; add: (spaceId: string, bytes: number) => void };
   showErrors: (code: MediaLayerErrorCode, n: number) => void;
@@ -186,6 +189,11 @@ export function createMediaLayer(deps: MediaLayerDeps) {
     uploadFromMemory: deps.uploadFromMemory,
     withUploadLock: deps.withUploadLock,
     measureImage: deps.measureImage,
+    measurePdf: deps.measurePdf,
+    isPhone: deps.isPhone,
+    warn: deps.warn,
+    // The preview belongs to its PDF only: it is neither filed into the space nor into a collection.
+    createPreviewImage: ({ spaceId, file, policies, initialDependencyId }) => create({ spaceId, file, policies, initialDependencyId }, { isAddingToSpace: false }),
     refreshFileResource: deps.refreshFileResource,
     downloadVariant: async (input, options) => {
       const stored = await deps.downloadVariant(input, options);

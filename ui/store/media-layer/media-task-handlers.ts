@@ -5,6 +5,8 @@
 // the server's analysis after an upload. A handler fails by throwing a media-layer error code.
 import { acceptsFileForMediaType } from '../../../shared-logic/markdown/import-sources.ts';
 import { isDeleted, type ComponentFull } from '../../../shared-logic/models/component.ts';
+import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
+import type { ContentPolicy } from '../../../shared-logic/models/policy.ts';
 import { needsFileResourceRefresh } from '../../../shared-logic/util/file-resource-validity.ts';
 import { MAXIMUM_MEDIA_FILE_SIZE } from './media-file-limits.ts';
 import type { MediaFileMetadata } from './media-file-choice.ts';
@@ -33,6 +35,13 @@ export type MediaAnalysisStarter = {
   ) => Promise<unknown>;
 };
 
+/** What opening a PDF tells: page count, whether it has an outline, and page 1 drawn as PNG (or why it could not be). */
+export type PdfMeasurement = { numberOfPages: number; hasOutline: boolean; preview: { ok: true; png: Blob } | { ok: false; error: unknown } };
+/** Opens a PDF by address (asking for a password where it has one); rejects when it cannot be opened. */
+export type PdfMeasurer = (url: string, options: { previewScale: number }) => Promise<PdfMeasurement>;
+
+export const PDF_PREVIEW_WARNING = '[useMedia] PDF preview generation failed; keeping raw PDF';
+
 export type MediaTaskHandlerDeps = {
   objects: MediaObjectAccess;
   localUrl: (id: string) => Promise<string | undefined>;
@@ -46,6 +55,12 @@ export type MediaTaskHandlerDeps = {
   uploadFromMemory?: ((id: string, metadata: MediaFileMetadata, url: string) => Promise<unknown>) | undefined;
   withUploadLock: <T>(run: () => Promise<T>) => Promise<T>;
   measureImage?: ((url: string) => Promise<{ width: number; height: number }>) | undefined;
+  measurePdf?: PdfMeasurer | undefined;
+  /** Phones draw the PDF preview smaller. */
+  isPhone?: (() => boolean) | undefined;
+  /** The media layer's `create` for the PDF's preview image (not added to the space). */
+  createPreviewImage?: ((request: { spaceId: string; file: File; policies: readonly ContentPolicy[]; initialDependencyId: string }) => Promise<ComponentFull | undefined>) | undefined;
+  warn?: ((message: string, error: unknown) => void) | undefined;
   refreshFileResource: (spaceId: string, id: string) => Promise<unknown>;
   /** The worker's download of one address into the store: true when it was stored. */
   downloadVariant: (input: { id: string; url: string; destination: string; type: string }, options: { variant: string }) => Promise<boolean>;
@@ -103,7 +118,7 @@ export function createMediaTaskHandlers(deps: MediaTaskHandlerDeps) {
         if (context.metadata.durationSeconds !== undefined) collected['media_duration'] = context.metadata.durationSeconds;
         collected['media_audioSource'] = 'upload';
       }
-      if (context.metadata.contentType === 'MediaPDF') collected['media_pdfSource'] = 'upload';
+      if (context.metadata.contentType === 'MediaPDF') Object.assign(collected, await processPdf(context, url!));
     } finally {
       if (local !== undefined) deps.releaseUrl(local);
     }
@@ -118,6 +133,25 @@ export function createMediaTaskHandlers(deps: MediaTaskHandlerDeps) {
       delete c.data['setup'];
       if (c.data['mediaProcessingState'] === 'loading') delete c.data['mediaProcessingState'];
     });
+  }
+
+  async function processPdf(context: MediaTaskContext, url: string): Promise<Record<string, unknown>> {
+    if (!deps.measurePdf) return { media_pdfSource: 'upload' };
+    const measured = await deps.measurePdf(url, { previewScale: deps.isPhone?.() ? 0.75 : 1 }).catch(() => fail(MediaLayerError.PROCESSING_FAILED));
+    const collected: Record<string, unknown> = { media_pdfNumberOfPages: measured.numberOfPages, media_pdfHasTOC: measured.hasOutline, media_pdfSource: 'upload' };
+    try {
+      if (!measured.preview.ok) throw measured.preview.error;
+      const pdf = liveObject(deps, context, MediaLayerError.PROCESSING_FAILED);
+      if (!deps.createPreviewImage) return collected;
+      const file = new File([measured.preview.png], `${context.entityId}_preview.png`, { type: 'image/png' });
+      // The cached object is reactive; the new object takes plain copies of its policies.
+      const policies = JSON.parse(JSON.stringify(pdf.policies ?? [])) as ContentPolicy[];
+      const preview = await deps.createPreviewImage({ spaceId: context.spaceId, file, policies, initialDependencyId: pdf.id });
+      if (preview) collected['media_previewImage'] = [generateLinkNode({ id: preview.id, structureId: preview.structureId }, 'Dependency', 'media_previewImage')];
+    } catch (error) {
+      (deps.warn ?? console.warn)(PDF_PREVIEW_WARNING, error);
+    }
+    return collected;
   }
 
   async function UPLOAD(raw: Record<string, unknown>, task: QueueTask): Promise<void> {

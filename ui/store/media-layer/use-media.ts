@@ -8,7 +8,7 @@ import { confirmDialogRequest } from '../confirm-dialog.ts';
 import { downloadFile } from '../download-file.ts';
 import { appTranslate } from '../i18n/app-i18n.ts';
 import { notificationManager } from '../notification-manager.ts';
-import { isOffline, offlineState } from '../session-state.ts';
+import { globalLoadingState, isOffline, offlineState } from '../session-state.ts';
 import { getSpaceStore } from '../space-context.ts';
 import { storePlatform } from '../store-platform.ts';
 import { mediaTaskQueue } from '../sync-status-sources.ts';
@@ -20,7 +20,8 @@ import { CRITICAL_UPLOAD_ERROR, getMediaLayerErrorDocsLink, getMediaLayerErrorIc
 import { setMediaTaskQueue } from '../media-task-queue.ts';
 import { isAllowingAdditionalBytes, mediaLimitInfo, setMediaIdleSource, withAddedBytes, type MediaUsage } from './media-file-limits.ts';
 import { useLocalSpacePreferences } from '../local-settings/local-space-preferences.ts';
-import { measureImageInPage } from './media-task-handlers.ts';
+import { measureImageInPage, type PdfMeasurer } from './media-task-handlers.ts';
+import { sessionPlatform } from '../session-platform.ts';
 import { privateStore } from '../../../workers/platform/private-store.ts';
 import { createStorageTransport } from '../../../workers/media/storage-transport.ts';
 import type { SecondaryFileUploadDeps } from '../../../workers/media/secondary-file-upload.ts';
@@ -47,6 +48,29 @@ async function withUploadLock<T>(run: () => Promise<T>): Promise<T> {
 }
 
 let files: LocalMediaFiles | undefined;
+let pdfMeasurer: PdfMeasurer | undefined;
+
+/** The PDF library lives above the store; the app hands its measuring in at start. */
+export function provideMediaMeasurers(measurers: { measurePdf: PdfMeasurer }): void {
+  pdfMeasurer = measurers.measurePdf;
+}
+
+let stopStartWatch: (() => void) | undefined;
+
+/**
+ * Starts the layer once the session has loaded, so that tasks stored by an earlier run (an
+ * upload cut by closing the window) are taken up even when nothing in this run shows media.
+ */
+export function startMediaLayerWithSession(): void {
+  stopStartWatch ??= watch(
+    globalLoadingState,
+    (state) => {
+      if (state === 'done') mediaLayer();
+    },
+    { immediate: true },
+  );
+}
+
 let layer: MediaLayer | undefined;
 
 /** The server's media figures of the account; the profile does not carry them yet, so no limit applies. */
@@ -134,6 +158,9 @@ function build(): MediaLayer {
     refreshFileResource: (spaceId, id) => refreshFileResource({ spaceId, id }),
     withUploadLock,
     ...(typeof Image === 'function' ? { measureImage: (url: string) => measureImageInPage(url) } : {}),
+    measurePdf: (url, options) => (pdfMeasurer ? pdfMeasurer(url, options) : Promise.reject(new Error('no PDF measurer provided'))),
+    isPhone: () => sessionPlatform.build.isMobileOnly,
+    warn: (message, error) => storePlatform.logger.warn(message, error),
     storageLimit: {
       // An empty file takes no room, so no limit refuses it.
       isAllowing: (spaceId, bytes) => bytes === 0 || isAllowingAdditionalBytes(mediaLimitInfo(accountMediaUsage(), [additionalBytesOf(spaceId)], Date.now()), bytes),
