@@ -11,6 +11,7 @@ import { openTargetForModifier, type OpenModifier } from '../../store/open-targe
 import { focusContentLocation } from '../../kit/focus-content-location.ts';
 import { activeLocation } from '../../store/active-location.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
+import { navigateToEmbeddingLocation } from '../../media/layer/embedding-navigation.ts';
 
 export type PropertyHighlight = { propertyName: string; text: string; propertyId: string };
 
@@ -96,18 +97,6 @@ export function embeddingLocationOf(location: MediaContentLocation): EmbeddingLo
   return undefined;
 }
 
-/** Shows the matched stretch of a media object: the opened object is asked for its media-content place (audio as its analysis). */
-export function navigateToEmbeddingLocation(request: { entityId: string; spaceId: string; location: EmbeddingLocation }): void {
-  const { entityId, location } = request;
-  const mediaContentLocation: MediaContentLocation =
-    location.kind === 'audio'
-      ? { mediaContentType: 'analysis', id: entityId, start: location.segmentStart, end: location.segmentEnd }
-      : location.kind === 'weblink'
-        ? { mediaContentType: 'weblink', id: entityId, start: location.paragraphStart, end: location.paragraphEnd }
-        : { mediaContentType: 'pdf', id: entityId, start: location.pageStart, end: location.pageEnd };
-  focusContentLocation({ entityId, type: 'mediaContent', mediaContentLocation });
-}
-
 export type SearchResultToOpen = { id: string; structureId: string; highlightData?: HighlightData | undefined };
 
 export async function openSearchResultAtHighlight(result: SearchResultToOpen, spaceId: string, modifier: OpenModifier | undefined): Promise<void> {
@@ -127,7 +116,8 @@ export async function openSearchResultAtHighlight(result: SearchResultToOpen, sp
   if (context?.field === 'mediaContent') {
     const { location } = context;
     const embedding = embeddingLocationOf(location);
-    if (embedding !== undefined) return navigateToEmbeddingLocation({ entityId: result.id, spaceId, location: embedding });
+    // The result is open already, where the modifier asked.
+    if (embedding !== undefined) return navigateToEmbeddingLocation({ entityId: result.id, spaceId, location: embedding, open: false });
     return focusContentLocation({ entityId: result.id, type: 'mediaContent', mediaContentLocation: location });
   }
   const property = result.highlightData?.propertyHighlights[0];
