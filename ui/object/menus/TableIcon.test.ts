@@ -44,7 +44,7 @@ describe('the table icon', () => {
   it('stores a picked icon on an object of its own space when the caller names none', () => {
     resetStore();
     userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
-    const page = full(newId(), { type: 'Page', structureId: 'Page', properties: { title: { val: 'Reef' } } });
+    const page = full(newId(), { type: 'RootPage', structureId: 'Page', properties: { title: { val: 'Reef' } } });
     saveComponentToCache(page, SPACE);
     storePickedIcon(getCachedComponent(page.id, SPACE), { type: 'iconify', val: 'ph-anchor' });
     expect((getCachedComponent(page.id, SPACE) as ComponentFull).properties['icon']).toEqual({ val: { type: 'iconify', val: 'ph-anchor' } });
