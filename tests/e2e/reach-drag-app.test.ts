@@ -11,23 +11,12 @@ import { expect, it } from 'vitest';
 import { signUpThrough } from '../../server/testing.ts';
 import { closePreview, createAndOpenPage, createPage, driverPage, serverBody, shownObjectId, signUpAndOpenSpace, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { mouseDrag } from './mouse-drag.ts';
 
 const LONG = 45_000;
 type DriverPage = ReturnType<typeof driverPage>;
 type StoredSpace = { data?: { workspace?: { pinned?: { ids?: string[] } } }; properties?: { databases?: { val?: { id: string }[] } } };
 
-/** A real mouse drag: press, a few steps of movement, release over the target's upper part, middle or lower part. */
-async function drag(page: DriverPage, from: Locator, to: Locator, where: 'above' | 'below' | 'middle' = 'middle') {
-  const start = (await from.boundingBox())!;
-  const end = (await to.boundingBox())!;
-  const y = where === 'above' ? end.y + 3 : where === 'below' ? end.y + end.height - 3 : end.y + end.height / 2;
-  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(start.x + start.width / 2 + 5, start.y + start.height / 2 + 5, { steps: 3 });
-  await page.mouse.move(end.x + end.width / 2, y, { steps: 8 });
-  await page.mouse.move(end.x + end.width / 2, y + 1, { steps: 2 });
-  await page.mouse.up();
-}
 
 /**
  * A pin dragged through the rows on its way: the sortable list moves the pin one row at a time, so
@@ -77,7 +66,7 @@ describeWithChromium('sidebar drags in the app window', () => {
         ids.push(id);
         const tab = page.locator('[data-tab-strip-slot] [data-tab-id]', { hasText: title }).first();
         await tab.waitFor({ timeout: LONG });
-        await drag(page, tab, pinned.locator('[data-overview-section-header]').first());
+        await mouseDrag(page, tab, pinned.locator('[data-overview-section-header]').first());
         await pin(id).waitFor({ timeout: LONG });
       }
       await eventually(() => JSON.stringify(pinnedIds()) === JSON.stringify(ids), LONG);
@@ -98,7 +87,7 @@ describeWithChromium('sidebar drags in the app window', () => {
       const databases = () => (stored()?.properties?.databases?.val ?? []).map((link) => link.id).join(',');
       const databasesBefore = databases();
       const last = before[before.length - 1]!;
-      await drag(page, page.locator(`[data-space-sidebar] [data-type-row="${last}"]`).first(), page.locator(`[data-space-sidebar] [data-type-row="${before[0]}"]`).first(), 'above');
+      await mouseDrag(page, page.locator(`[data-space-sidebar] [data-type-row="${last}"]`).first(), page.locator(`[data-space-sidebar] [data-type-row="${before[0]}"]`).first(), 'above');
       await eventually(async () => (await typeKeys())[0] === last, LONG);
       await eventually(() => databases() !== databasesBefore, LONG);
       await page.screenshot({ path: '/tmp/reach-drag-types.png' });

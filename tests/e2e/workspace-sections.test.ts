@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { describeWithChromium } from './host-harness.ts';
 import { kitFixture, startKitSite, type KitSite } from './kit-page.ts';
+import { mouseDrag } from './mouse-drag.ts';
 
 type Sections = { ids(key: string): string[]; id(n: number): string; databases(): string[]; collectionsOf(n: number): string[]; tagsOf(n: number): string[] };
 
@@ -30,18 +31,7 @@ describeWithChromium('workspace sections', () => {
   const source = (label: string) => page.locator(`[data-source="${label}"]`);
   const titlesIn = (key: string) => page.locator(`[data-workspace-section="${key}"] [data-overview-item]`).allInnerTexts();
 
-  /** A real mouse drag: press, a few steps of movement, release over the target's upper or lower part. */
-  async function drag(from: Locator, to: Locator, where: 'above' | 'below' | 'middle' = 'middle') {
-    const start = (await from.boundingBox())!;
-    const end = (await to.boundingBox())!;
-    const y = where === 'above' ? end.y + 3 : where === 'below' ? end.y + end.height - 3 : end.y + end.height / 2;
-    await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(start.x + start.width / 2 + 5, start.y + start.height / 2 + 5, { steps: 3 });
-    await page.mouse.move(end.x + end.width / 2, y, { steps: 8 });
-    await page.mouse.move(end.x + end.width / 2, y + 1, { steps: 2 });
-    await page.mouse.up();
-  }
+  const drag = (from: Locator, to: Locator, where?: 'above' | 'below' | 'middle') => mouseDrag(page, from, to, where);
 
   /** Whether the first element stands before the second in the page. */
   const isBefore = async (first: Locator, second: Locator) => {
