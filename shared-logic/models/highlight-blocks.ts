@@ -6,13 +6,11 @@ import type { Highlight } from './highlight.ts';
 
 export type HighlightBlock = TextBlock & { highlight: Highlight };
 
-/** A block's child lists: its `blocks`, and for a grid each column that is a list. */
-function childListsOf(block: Block): readonly (readonly Block[])[] {
-  const lists: (readonly Block[])[] = [];
+/** A block's child lists: a grid's columns that are lists, else the block's `blocks` when it is one. */
+export function childBlockListsOf(block: Block): Block[][] {
+  if (block.type === 'GridBlock') return (block.columns as unknown[]).filter((column): column is Block[] => Array.isArray(column));
   const children = (block as { blocks?: unknown }).blocks;
-  if (Array.isArray(children)) lists.push(children as Block[]);
-  if (block.type === 'GridBlock') for (const column of block.columns as unknown[]) if (Array.isArray(column)) lists.push(column as Block[]);
-  return lists;
+  return Array.isArray(children) ? [children as Block[]] : [];
 }
 
 /** Every highlight block in the tree, in document order (a parent before its children). */
@@ -21,7 +19,7 @@ export function highlightBlocksOf(blocks: readonly Block[] | undefined, entityId
   const visit = (list: readonly Block[]) => {
     for (const block of list) {
       if (block.type === 'TextBlock' && block.highlight && (entityId === undefined || block.highlight.entityId === entityId)) found.push(block as HighlightBlock);
-      for (const children of childListsOf(block)) visit(children);
+      for (const children of childBlockListsOf(block)) visit(children);
     }
   };
   visit(blocks ?? []);

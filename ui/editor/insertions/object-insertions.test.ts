@@ -234,7 +234,7 @@ describe('highlight snapshots', () => {
     let release!: () => void;
     const services = {
       download: vi.fn(() => new Promise<Blob>((resolve) => (release = () => resolve(new Blob(['png']))))),
-      createImage: vi.fn(async (_file: File, _policies: unknown, _dependencyIds: string[]) => object('img-1')),
+      createImage: vi.fn(async (_file: File, _policies: unknown, _dependencyIds: string[]) => ({ ...object('img-1', 'MediaImage'), type: 'MediaImage' }) as ComponentFull),
       highlightToImage: vi.fn(),
     };
     const h = setup([block], { snapshots: services });

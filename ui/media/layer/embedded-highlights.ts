@@ -5,6 +5,7 @@ import type { Block, EntityBlock, TextBlock } from '../../../shared-logic/models
 import { getContentTypeOfStructure } from '../../../shared-logic/models/content-types.ts';
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { Highlight } from '../../../shared-logic/models/highlight.ts';
+import { childBlockListsOf } from '../../../shared-logic/models/highlight-blocks.ts';
 
 export const EMBEDDED_HIGHLIGHTS_MAX_DEPTH = 3;
 export const EMBEDDED_HIGHLIGHTS_MAX_OBJECTS = 50;
@@ -27,12 +28,7 @@ export const isExcludedFromEmbeddedHighlights = (type: string | undefined): bool
 
 const isList = (value: unknown): value is Block[] => Array.isArray(value);
 
-/** A grid's columns that are lists; else the block's `blocks` when it is a list. */
-export function childBlockListsOf(block: Block): Block[][] {
-  if (block.type === 'GridBlock') return (block.columns as unknown[]).filter(isList);
-  const children = (block as { blocks?: unknown }).blocks;
-  return isList(children) ? [children] : [];
-}
+export { childBlockListsOf };
 
 /** The child text blocks that say something: a token other than plain text, or non-blank text. */
 export function nonEmptyTextBlocksOf(block: Block): TextBlock[] {

@@ -1,14 +1,7 @@
 // The PDF highlight blocks of a notes tree. A highlight may sit indented under another block or in
 // a grid column, so both readers walk the whole tree, a block before its children.
 import type { Block, TextBlock } from '../../../shared-logic/models/block.ts';
-import type { HighlightBlock } from '../../../shared-logic/models/highlight-blocks.ts';
-
-/** A grid's columns, else the block's own list. */
-function childListsOf(block: Block): Block[][] {
-  if (block.type === 'GridBlock') return (block.columns as unknown[]).filter((column): column is Block[] => Array.isArray(column));
-  const children = (block as { blocks?: unknown }).blocks;
-  return Array.isArray(children) ? [children as Block[]] : [];
-}
+import { childBlockListsOf, type HighlightBlock } from '../../../shared-logic/models/highlight-blocks.ts';
 
 const isPdfHighlightBlock = (block: Block): block is HighlightBlock => block.type === 'TextBlock' && (block as TextBlock).highlight?.type === 'pdf';
 
@@ -17,7 +10,7 @@ export function collectPdfHighlightBlocks(blocks: readonly Block[]): HighlightBl
   const visit = (list: readonly Block[]) => {
     for (const block of list) {
       if (isPdfHighlightBlock(block)) found.push(block);
-      for (const children of childListsOf(block)) visit(children);
+      for (const children of childBlockListsOf(block)) visit(children);
     }
   };
   visit(blocks);
@@ -33,7 +26,7 @@ export function removePdfHighlightBlock(blocks: Block[], blockId: string): boole
         list.splice(index, 1);
         return true;
       }
-      for (const children of childListsOf(block)) if (visit(children)) return true;
+      for (const children of childBlockListsOf(block)) if (visit(children)) return true;
     }
     return false;
   };
