@@ -10,6 +10,8 @@ export type AppBusEvents = {
   changeWorkerLanguage: [language: string, options: LocaleSwitchOptions];
   /** After every switch of the UI's language that got as far as setting it. */
   languageChanged: [language: string, options: LocaleSwitchOptions];
+  /** The object menu of an object block chose another view for the block. */
+  updateEntityBlockView: [{ entityId: string; blockId: string; view: { type: string; id?: string } }];
   [name: string]: unknown[];
 };
 

@@ -16,6 +16,7 @@ import type { AppMenuConfig, AppMenuItem } from '../../kit/menu/menu-types.ts';
 import { toast } from '../../store/notification-manager.ts';
 import { openTargetFromModifiers } from '../../store/open-targets.ts';
 import type { EntityMenuContext } from '../../kit/context-menu/use-context-menu.ts';
+import { structureViewEntries } from '../page/small-card-config.ts';
 
 export type EntityMenuItemContext = {
   customExcludeFlag?: boolean;
@@ -132,7 +133,33 @@ export function deleteEntityFromMenu(store: SpaceStoreFull, entity: Component): 
 }
 
 /** `leadingItems`: rows a surface puts before the object's own, in a section of their own. */
-export type EntityMenuRequests = { openPresentationSettings?: () => void; leadingItems?: readonly AppMenuItem[] };
+export type EntityMenuRequests = { openPresentationSettings?: () => void; leadingItems?: readonly AppMenuItem[]; updateView?: (view: EntityBlockViewChoice) => void };
+
+export type EntityBlockViewChoice = { type: string; id: string };
+
+type LinkedBlock = { type?: unknown; entity?: { link?: { data?: Record<string, unknown> } } | null };
+
+/**
+ * The views an object shown as a block can switch to: every view its type offers except the page,
+ * the block's current one marked. Only when the menu was opened on an object block.
+ */
+export function entityBlockViewRows(store: SpaceStoreFull, entity: Component, context: EntityMenuContext, choose: (view: EntityBlockViewChoice) => void): AppMenuItem[] {
+  const block = context.entityBlockContext?.block as LinkedBlock | undefined;
+  if (context.key !== 'EntityBlock' || block?.type !== 'EntityBlock' || !block.entity?.link?.data) return [];
+  const structure = store.getC(entity.structureId);
+  const current = block.entity.link.data['activeView'] as { type?: unknown; id?: unknown } | undefined;
+  return structureViewEntries(isFullComponent(structure) ? structure : undefined)
+    .filter((entry) => entry.viewType !== 'page')
+    .map((entry) => ({
+      key: entry.key,
+      label: entry.text.val,
+      icons: { left: [{ icon: VIEW_ICONS[entry.viewType] ?? 'ph-square' }] },
+      isActive: current?.type === entry.viewType && (current.id === undefined || current.id === entry.view.id),
+      onSelection: () => choose({ type: entry.viewType, id: entry.view.id }),
+    }));
+}
+
+const VIEW_ICONS: Record<string, string> = { inline: 'ph-link-simple', smallCard: 'ph-square-half', wideCard: 'ph-rectangle', embed: 'ph-article' };
 
 /** The rows of the object menu, those its context hides left out. */
 export function entityMenuConfig(spaceId: string, entity: Component, context: EntityMenuContext, requests: EntityMenuRequests = {}): AppMenuConfig {
@@ -186,10 +213,13 @@ export function entityMenuConfig(spaceId: string, entity: Component, context: En
       onSelection: () => void deleteEntityFromMenu(store, entity),
     },
   ];
+  const updateView = requests.updateView;
+  const viewRows = updateView && facts.canEditParent ? entityBlockViewRows(store, entity, context, updateView) : [];
   return {
     sections: [
       ...(requests.leadingItems && requests.leadingItems.length > 0 ? [{ items: [...requests.leadingItems] }] : []),
       { items: rows.filter((row) => isEntityMenuItemVisible(row.context, facts)) },
+      ...(viewRows.length > 0 ? [{ items: viewRows }] : []),
     ],
     isBlurringAfterSelection: true,
     mobile: { variant: 'sheet', snap: 'fit' },
