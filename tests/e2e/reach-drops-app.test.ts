@@ -1,0 +1,110 @@
+// Objects dropped on the sidebar in the desktop window, reached from the app's start: a tag made
+// in today's note and dragged onto the pinned section is pinned, a page dragged onto that pinned
+// tag is tagged with it, and a page already pinned adds nothing when dropped again.
+import type { Locator } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { driverPage, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { describeWithChromium, eventually } from './host-harness.ts';
+
+const LONG = 45_000;
+type DriverPage = ReturnType<typeof driverPage>;
+type StoredSpace = { data?: { workspace?: { pinned?: { ids?: string[] } } } };
+type StoredObject = { properties?: { tags?: { val?: { id: string }[] } } };
+
+/** A real mouse drag: press, a few steps of movement, release over the target's upper part, middle or lower part. */
+async function drag(page: DriverPage, from: Locator, to: Locator, where: 'above' | 'below' | 'middle' = 'middle') {
+  const start = (await from.boundingBox())!;
+  const end = (await to.boundingBox())!;
+  const y = where === 'above' ? end.y + 3 : where === 'below' ? end.y + end.height - 3 : end.y + end.height / 2;
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(start.x + start.width / 2 + 5, start.y + start.height / 2 + 5, { steps: 3 });
+  await page.mouse.move(end.x + end.width / 2, y, { steps: 8 });
+  await page.mouse.move(end.x + end.width / 2, y + 1, { steps: 2 });
+  await page.mouse.up();
+}
+
+describeWithChromium('objects dropped on the sidebar in the app window', () => {
+  const app = useAppServer('reach-drops');
+
+  it('pins a tag dropped on the pinned section, tags a page dropped on the pinned tag, and keeps both over a reload', async () => {
+    const { test, spaceId } = await signUpAndOpenSpace(app);
+    const page = driverPage(test);
+    try {
+      const pinnedIds = () => serverBody<StoredSpace>(app.serverData, spaceId)?.data?.workspace?.pinned?.ids ?? [];
+      const pinned = page.locator('[data-space-sidebar] [data-workspace-section="pinned"]');
+      await pinned.waitFor({ timeout: LONG });
+      const pin = (id: string) => pinned.locator(`[data-workspace-pin-id="${id}"]`).first();
+
+      // Today's note, made when it is not there yet, gets a page and a tag through "[[".
+      const dayNote = page.locator('[data-calendar-day-page] [data-calendar-daily-note]').first();
+      await dayNote.waitFor({ timeout: LONG });
+      await eventually(async () => (await dayNote.locator('[data-daily-note-loading]').count()) === 0, 30_000);
+      const create = dayNote.locator('[data-daily-note-create] button').first();
+      if ((await create.count()) > 0) await create.click();
+      const editor = dayNote.locator('[data-object-blocks-editor]').first();
+      await editor.waitFor({ timeout: 30_000 });
+      const row = (text: string) => page.locator('[role="menuitem"]', { hasText: text }).first();
+      const typeAtEnd = async (text: string) => {
+        await editor.locator('[data-blocks-end]').click();
+        await eventually(
+          () =>
+            page.evaluate(() => {
+              const focused = document.activeElement;
+              const caret = document.getSelection()?.anchorNode;
+              return focused?.classList.contains('text-editor') === true && caret?.nodeType === Node.TEXT_NODE && focused.contains(caret);
+            }),
+          15_000,
+        );
+        await page.keyboard.type(text, { delay: 50 });
+      };
+      const makeChip = async (typeRow: string, title: string) => {
+        await typeAtEnd('[[');
+        await row(typeRow).click({ timeout: 15_000 });
+        await page.getByText('Search or create').first().waitFor({ timeout: 15_000 });
+        await page.keyboard.type(`/${title}`, { delay: 20 });
+        await row(`Create '${title}'`).click({ timeout: 15_000 });
+        const chip = editor.locator('[data-entity-block-view="inline"]', { hasText: title }).first();
+        await chip.waitFor({ timeout: 30_000 });
+        return { chip, id: (await chip.getAttribute('data-entity-id'))! };
+      };
+      const harbour = await makeChip('Pages', 'Harbour plan');
+      const ideas = await makeChip('Tags', 'Ideas');
+      await eventually(() => serverBody(app.serverData, ideas.id) !== undefined && serverBody(app.serverData, harbour.id) !== undefined, LONG);
+      await page.keyboard.press('Escape');
+      const dragged = (chip: Locator) => chip.locator('[data-dnd-type="draggable"]').first();
+
+      // The tag's chip dropped on the section header pins the tag.
+      await drag(page, dragged(ideas.chip), pinned.locator('[data-overview-section-header]').first());
+      await pin(ideas.id).waitFor({ timeout: LONG });
+      await eventually(() => pinnedIds().includes(ideas.id), LONG);
+      await page.screenshot({ path: '/tmp/reach-drops-tag-pinned.png' });
+
+      // The page's chip dropped on the pinned tag tags the page; the pin list stays as it was.
+      const before = pinnedIds();
+      await drag(page, dragged(harbour.chip), pin(ideas.id));
+      const tagsOf = (id: string) => (serverBody<StoredObject>(app.serverData, id)?.properties?.tags?.val ?? []).map((link) => link.id);
+      await eventually(() => tagsOf(harbour.id).includes(ideas.id), LONG);
+      expect(pinnedIds()).toEqual(before);
+      await page.screenshot({ path: '/tmp/reach-drops-tagged.png' });
+
+      // The page pinned by a drop on the section; dropped once more, it is not pinned twice.
+      await drag(page, dragged(harbour.chip), pinned.locator('[data-overview-section-header]').first());
+      await pin(harbour.id).waitFor({ timeout: LONG });
+      await eventually(() => pinnedIds().includes(harbour.id), LONG);
+      await drag(page, dragged(harbour.chip), pin(ideas.id));
+      await drag(page, dragged(harbour.chip), pinned.locator('[data-overview-section-header]').first());
+      await page.waitForTimeout(1_000);
+      expect(pinnedIds().filter((id) => id === harbour.id)).toHaveLength(1);
+      expect(tagsOf(harbour.id).filter((id) => id === ideas.id)).toHaveLength(1);
+
+      // After a reload the pins show as stored.
+      await page.reload();
+      await pin(ideas.id).waitFor({ timeout: 90_000 });
+      await pin(harbour.id).waitFor({ timeout: LONG });
+    } catch (error) {
+      await page.screenshot({ path: '/tmp/reach-drops-fail.png' });
+      throw error;
+    }
+  }, 300_000);
+});
