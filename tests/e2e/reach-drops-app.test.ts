@@ -1,6 +1,7 @@
 // Objects dropped on the sidebar in the desktop window, reached from the app's start: a tag made
 // in today's note and dragged onto the pinned section is pinned, a page dragged onto that pinned
-// tag is tagged with it, and a page already pinned adds nothing when dropped again.
+// tag is tagged with it, a page already pinned adds nothing when dropped again, and a section the
+// user adds takes a dropped page.
 import type { Locator } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { driverPage, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
@@ -8,7 +9,7 @@ import { describeWithChromium, eventually } from './host-harness.ts';
 
 const LONG = 45_000;
 type DriverPage = ReturnType<typeof driverPage>;
-type StoredSpace = { data?: { workspace?: { pinned?: { ids?: string[] } } } };
+type StoredSpace = { data?: { workspace?: Record<string, { name?: string; ids?: string[] }> } };
 type StoredObject = { properties?: { tags?: { val?: { id: string }[] } } };
 
 /** A real mouse drag: press, a few steps of movement, release over the target's upper part, middle or lower part. */
@@ -27,11 +28,11 @@ async function drag(page: DriverPage, from: Locator, to: Locator, where: 'above'
 describeWithChromium('objects dropped on the sidebar in the app window', () => {
   const app = useAppServer('reach-drops');
 
-  it('pins a tag dropped on the pinned section, tags a page dropped on the pinned tag, and keeps both over a reload', async () => {
+  it("pins a tag dropped on the pinned section, tags a page dropped on the pinned tag, pins the page in a section of the user's own, kept over a reload", async () => {
     const { test, spaceId } = await signUpAndOpenSpace(app);
     const page = driverPage(test);
     try {
-      const pinnedIds = () => serverBody<StoredSpace>(app.serverData, spaceId)?.data?.workspace?.pinned?.ids ?? [];
+      const pinnedIds = () => serverBody<StoredSpace>(app.serverData, spaceId)?.data?.workspace?.['pinned']?.ids ?? [];
       const pinned = page.locator('[data-space-sidebar] [data-workspace-section="pinned"]');
       await pinned.waitFor({ timeout: LONG });
       const pin = (id: string) => pinned.locator(`[data-workspace-pin-id="${id}"]`).first();
@@ -98,10 +99,27 @@ describeWithChromium('objects dropped on the sidebar in the app window', () => {
       expect(pinnedIds().filter((id) => id === harbour.id)).toHaveLength(1);
       expect(tagsOf(harbour.id).filter((id) => id === ideas.id)).toHaveLength(1);
 
+      // A section of the user's own, made from "Add section", takes the page dropped on its header.
+      await page.locator('[data-space-sidebar]').getByText('Add section').click();
+      await page.locator('input[placeholder="Section name"]').fill('Reading');
+      await page.getByRole('button', { name: 'Create', exact: true }).click();
+      const reading = page.locator('[data-space-sidebar] [data-workspace-section]', { hasText: 'Reading' }).first();
+      await reading.waitFor({ timeout: LONG });
+      const readingKey = () => Object.entries(serverBody<StoredSpace>(app.serverData, spaceId)?.data?.workspace ?? {}).find(([, section]) => section.name === 'Reading')?.[0];
+      await eventually(() => readingKey() !== undefined, LONG);
+      await drag(page, dragged(harbour.chip), reading.locator('[data-overview-section-header]').first());
+      await eventually(() => (serverBody<StoredSpace>(app.serverData, spaceId)?.data?.workspace?.[readingKey()!]?.ids ?? []).includes(harbour.id), LONG);
+      // A new section starts closed; its header opens it onto the pin.
+      const readingPin = reading.locator(`[data-workspace-pin-id="${harbour.id}"]`).first();
+      if (!(await readingPin.isVisible())) await reading.locator('[data-overview-section-header]').first().click();
+      await readingPin.waitFor({ timeout: LONG });
+      await page.screenshot({ path: '/tmp/reach-drops-section.png' });
+
       // After a reload the pins show as stored.
       await page.reload();
       await pin(ideas.id).waitFor({ timeout: 90_000 });
       await pin(harbour.id).waitFor({ timeout: LONG });
+      await page.locator(`[data-space-sidebar] [data-workspace-section="${readingKey()}"] [data-workspace-pin-id="${harbour.id}"]`).first().waitFor({ timeout: LONG });
     } catch (error) {
       await page.screenshot({ path: '/tmp/reach-drops-fail.png' });
       throw error;
