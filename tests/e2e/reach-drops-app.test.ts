@@ -1,10 +1,11 @@
 // Objects dropped on the sidebar in the desktop window, reached from the app's start: a tag made
 // in today's note and dragged onto the pinned section is pinned, a page dragged onto that pinned
 // tag is tagged with it, a page already pinned adds nothing when dropped again, and a section the
-// user adds takes a dropped page.
+// user adds takes a dropped page. Entries selected in a listing are dragged together, under the
+// pile that counts them, and all of them are pinned.
 import type { Locator } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { driverPage, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { closePreview, createPage, driverPage, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 
 const LONG = 45_000;
@@ -122,6 +123,70 @@ describeWithChromium('objects dropped on the sidebar in the app window', () => {
       await page.locator(`[data-space-sidebar] [data-workspace-section="${readingKey()}"] [data-workspace-pin-id="${harbour.id}"]`).first().waitFor({ timeout: LONG });
     } catch (error) {
       await page.screenshot({ path: '/tmp/reach-drops-fail.png' });
+      throw error;
+    }
+  }, 300_000);
+});
+
+describeWithChromium('several selected entries dragged together in the app window', () => {
+  const app = useAppServer('reach-multi-drag');
+
+  it('drags two selected entries of the pages listing under a pile counting two, and pins both on the pinned section', async () => {
+    const { test, spaceId } = await signUpAndOpenSpace(app);
+    const page = driverPage(test);
+    try {
+      const pinnedIds = () => serverBody<StoredSpace>(app.serverData, spaceId)?.data?.workspace?.['pinned']?.ids ?? [];
+      const ids: Record<string, string> = {};
+      for (const title of ['Alder', 'Birch', 'Cedar']) {
+        ids[title] = await createPage(test, title);
+        await closePreview(page);
+      }
+      // The pages' listing, shown as a list.
+      const pagesRow = page.locator('[data-space-sidebar] [data-type-row="RootPage"] [data-overview-item]').first();
+      await pagesRow.waitFor({ timeout: LONG });
+      await pagesRow.click();
+      await page.locator('[data-main-panel] [data-layout-picker]').first().click({ timeout: LONG });
+      await page.locator('[role="menuitem"]', { hasText: /^\s*List\s*$/ }).first().click();
+      const entry = (title: string) => page.locator('[data-main-panel] [data-data-view-entry]', { hasText: title }).first();
+      await entry('Cedar').waitFor({ timeout: LONG });
+
+      // Alder and Birch selected with Ctrl (Cmd on macOS) held, clicked beside their titles.
+      const clickBeside = async (title: string) => {
+        const box = (await entry(title).boundingBox())!;
+        await page.mouse.move(box.x + box.width - 12, box.y + box.height / 2);
+        await page.keyboard.down('ControlOrMeta');
+        await page.mouse.down();
+        await page.mouse.up();
+        await page.keyboard.up('ControlOrMeta');
+      };
+      await clickBeside('Alder');
+      await clickBeside('Birch');
+      await eventually(async () => (await page.locator('[data-main-panel] [data-data-view-entry][data-selected]').count()) === 2, LONG);
+
+      // Alder dragged: the pile beside the pointer counts both.
+      const from = (await entry('Alder').boundingBox())!;
+      const header = (await page.locator('[data-space-sidebar] [data-workspace-section="pinned"] [data-overview-section-header]').first().boundingBox())!;
+      await page.mouse.move(from.x + from.width - 12, from.y + from.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(from.x + from.width - 30, from.y + from.height / 2 + 5, { steps: 4 });
+      await page.mouse.move(header.x + header.width / 2, header.y + header.height / 2, { steps: 10 });
+      const count = page.locator('.multi-drag-preview .multi-drag-preview__count');
+      await count.waitFor({ timeout: 10_000 });
+      expect(await count.innerText()).toBe('2');
+      await page.screenshot({ path: '/tmp/reach-multi-drag-preview.png' });
+      await page.mouse.move(header.x + header.width / 2, header.y + header.height / 2 + 1, { steps: 2 });
+      await page.mouse.up();
+
+      // Both are pinned, the third is not, and the pile is gone.
+      await eventually(() => pinnedIds().includes(ids['Alder']!) && pinnedIds().includes(ids['Birch']!), LONG);
+      expect(pinnedIds()).not.toContain(ids['Cedar']);
+      await page.locator('.multi-drag-preview').waitFor({ state: 'detached', timeout: 10_000 });
+      const pinned = page.locator('[data-space-sidebar] [data-workspace-section="pinned"]');
+      await pinned.locator(`[data-workspace-pin-id="${ids['Alder']}"]`).first().waitFor({ timeout: LONG });
+      await pinned.locator(`[data-workspace-pin-id="${ids['Birch']}"]`).first().waitFor({ timeout: LONG });
+      await page.screenshot({ path: '/tmp/reach-multi-drag-pinned.png' });
+    } catch (error) {
+      await page.screenshot({ path: '/tmp/reach-multi-drag-fail.png' });
       throw error;
     }
   }, 300_000);
