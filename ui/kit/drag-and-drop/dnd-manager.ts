@@ -82,8 +82,10 @@ export function createDndManager(environment: Partial<DndEnvironment> = {}) {
 
   const draggables = new Map<string, DraggableRecord>();
   const droppables = new Map<string, DroppableRecord>();
-  // Nested draggables and droppables see one native event; the first one to act marks it.
-  const handled = new Set<Event>();
+  // Nested draggables and droppables see one native event; the first one to act marks it. Held
+  // weakly and never cleared by hand: the browser runs microtasks between the listeners of one
+  // native drop, so a mark forgotten at the drag's end would let the enclosing target act too.
+  const handled = new WeakSet<Event>();
   const dragging: ShallowRef<ActiveDrag | undefined> = shallowRef(undefined);
   const multiDragPreview: ShallowRef<MultiDragPreviewState | undefined> = shallowRef(undefined);
   let companionIds: string[] = [];
@@ -128,7 +130,6 @@ export function createDndManager(environment: Partial<DndEnvironment> = {}) {
     tabletPreview?.remove();
     tabletPreview = undefined;
     dragging.value = undefined;
-    queueMicrotask(() => handled.clear());
   }
 
   function leaveAccepting(type: DragType, event: DragEvent): void {
