@@ -7,24 +7,13 @@ import type { Locator } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { closePreview, createPage, driverPage, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
+import { mouseDrag } from './mouse-drag.ts';
 
 const LONG = 45_000;
 type DriverPage = ReturnType<typeof driverPage>;
 type StoredSpace = { data?: { workspace?: Record<string, { name?: string; ids?: string[] }> } };
 type StoredObject = { properties?: { tags?: { val?: { id: string }[] } } };
 
-/** A real mouse drag: press, a few steps of movement, release over the target's upper part, middle or lower part. */
-async function drag(page: DriverPage, from: Locator, to: Locator, where: 'above' | 'below' | 'middle' = 'middle') {
-  const start = (await from.boundingBox())!;
-  const end = (await to.boundingBox())!;
-  const y = where === 'above' ? end.y + 3 : where === 'below' ? end.y + end.height - 3 : end.y + end.height / 2;
-  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(start.x + start.width / 2 + 5, start.y + start.height / 2 + 5, { steps: 3 });
-  await page.mouse.move(end.x + end.width / 2, y, { steps: 8 });
-  await page.mouse.move(end.x + end.width / 2, y + 1, { steps: 2 });
-  await page.mouse.up();
-}
 
 describeWithChromium('objects dropped on the sidebar in the app window', () => {
   const app = useAppServer('reach-drops');
@@ -77,25 +66,25 @@ describeWithChromium('objects dropped on the sidebar in the app window', () => {
       const dragged = (chip: Locator) => chip.locator('[data-dnd-type="draggable"]').first();
 
       // The tag's chip dropped on the section header pins the tag.
-      await drag(page, dragged(ideas.chip), pinned.locator('[data-overview-section-header]').first());
+      await mouseDrag(page, dragged(ideas.chip), pinned.locator('[data-overview-section-header]').first());
       await pin(ideas.id).waitFor({ timeout: LONG });
       await eventually(() => pinnedIds().includes(ideas.id), LONG);
       await page.screenshot({ path: '/tmp/reach-drops-tag-pinned.png' });
 
       // The page's chip dropped on the pinned tag tags the page; the pin list stays as it was.
       const before = pinnedIds();
-      await drag(page, dragged(harbour.chip), pin(ideas.id));
+      await mouseDrag(page, dragged(harbour.chip), pin(ideas.id));
       const tagsOf = (id: string) => (serverBody<StoredObject>(app.serverData, id)?.properties?.tags?.val ?? []).map((link) => link.id);
       await eventually(() => tagsOf(harbour.id).includes(ideas.id), LONG);
       expect(pinnedIds()).toEqual(before);
       await page.screenshot({ path: '/tmp/reach-drops-tagged.png' });
 
       // The page pinned by a drop on the section; dropped once more, it is not pinned twice.
-      await drag(page, dragged(harbour.chip), pinned.locator('[data-overview-section-header]').first());
+      await mouseDrag(page, dragged(harbour.chip), pinned.locator('[data-overview-section-header]').first());
       await pin(harbour.id).waitFor({ timeout: LONG });
       await eventually(() => pinnedIds().includes(harbour.id), LONG);
-      await drag(page, dragged(harbour.chip), pin(ideas.id));
-      await drag(page, dragged(harbour.chip), pinned.locator('[data-overview-section-header]').first());
+      await mouseDrag(page, dragged(harbour.chip), pin(ideas.id));
+      await mouseDrag(page, dragged(harbour.chip), pinned.locator('[data-overview-section-header]').first());
       await page.waitForTimeout(1_000);
       expect(pinnedIds().filter((id) => id === harbour.id)).toHaveLength(1);
       expect(tagsOf(harbour.id).filter((id) => id === ideas.id)).toHaveLength(1);
@@ -108,7 +97,7 @@ describeWithChromium('objects dropped on the sidebar in the app window', () => {
       await reading.waitFor({ timeout: LONG });
       const readingKey = () => Object.entries(serverBody<StoredSpace>(app.serverData, spaceId)?.data?.workspace ?? {}).find(([, section]) => section.name === 'Reading')?.[0];
       await eventually(() => readingKey() !== undefined, LONG);
-      await drag(page, dragged(harbour.chip), reading.locator('[data-overview-section-header]').first());
+      await mouseDrag(page, dragged(harbour.chip), reading.locator('[data-overview-section-header]').first());
       await eventually(() => (serverBody<StoredSpace>(app.serverData, spaceId)?.data?.workspace?.[readingKey()!]?.ids ?? []).includes(harbour.id), LONG);
       // A new section starts closed; its header opens it onto the pin.
       const readingPin = reading.locator(`[data-workspace-pin-id="${harbour.id}"]`).first();
