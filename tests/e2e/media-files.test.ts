@@ -5,13 +5,15 @@
 // downloads the files and finds the text of their analysis.
 import os from 'node:os';
 import path from 'node:path';
-import { expect, it } from 'vitest';
+import { expect, it, onTestFinished } from 'vitest';
 import { signUpThrough, type TestAccount } from '../../server/testing.ts';
 import { createAndOpenPage, driverPage, findPage, focusPageBody, serverBlocks, serverBody, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
 import { textPages, writeEncryptedPdfFixture, writePdfFixture } from './pdf-fixtures.ts';
 
 const LONG = 300_000;
+// Up to one upload cooldown until the halt, then the resumed uploads.
+const OFFLINE_LONG = 420_000;
 const PART_SIZE = 5 * 1024 * 1024;
 
 type EntityBlock = { type: string; entity?: { id?: string } };
@@ -219,11 +221,9 @@ describeWithChromium('PDF files in the app window', () => {
     LONG,
   );
 
-  // With every request dropped the window never switched to offline within 90 s: the UPLOAD tasks
-  // ran, failed with UPLOADING_FAILED (networkError) and waited for their 120 s cooldown instead of
-  // halting. The switch to offline wants two failed sync runs in a row; sync runs in between that
-  // end without an error (blocked ones, say) seem to reset that count.
-  it.skip(
+  // An upload that failed before the window noticed it was offline waits out its cooldown (120 s)
+  // and only then lands among the halted tasks; the wait below covers that.
+  it(
     'holds uploads back while the device is offline and sends them once it is online again',
     async () => {
       const page = driverPage(app.test!);
@@ -231,6 +231,8 @@ describeWithChromium('PDF files in the app window', () => {
       page.on('console', (message) => void logged.push(`${message.type()}: ${message.text().slice(0, 300)}`));
       // Every request to the server goes unanswered: to the device, the server cannot be reached.
       const online = app.server.faults.add({ path: '/*', drop: true });
+      // A failure here must not leave the server unreachable for the tests after it.
+      onTestFinished(online);
       const earlier = new Set((await storedTasks(page)).map((task) => task.id));
       const bytes = writePdfFixture({ pages: textPages(1, { 1: 'Offline meadow notes' }) });
       await dropFile(page, pageId, 'offline.pdf', bytes, 'application/pdf');
@@ -238,7 +240,7 @@ describeWithChromium('PDF files in the app window', () => {
       const halted = await eventually(async () => {
         const uploads = await tasksOf();
         return uploads.length > 0 && uploads.every((task) => task.state === 'HALTED') ? uploads : undefined;
-      }, 90_000).catch(async (error: unknown) => {
+      }, 160_000).catch(async (error: unknown) => {
         throw new Error(`not halted: ${String(error)}: ${JSON.stringify(await tasksOf())}\n${logged.filter((line) => !line.includes('Vue warn')).join('\n').slice(0, 4000)}`);
       });
       // The PDF and its preview image wait; nothing of them reached the server.
@@ -253,14 +255,11 @@ describeWithChromium('PDF files in the app window', () => {
       expect(pdf).toBeDefined();
       expect(Buffer.compare(await serverFile(pdf!.fileResource!.urls!.raw!), Buffer.from(bytes))).toBe(0);
     },
-    LONG,
+    OFFLINE_LONG,
   );
 
-  // On the second device no view asks the media layer for these files: a PDF block is still the
-  // stand-in viewer (an icon), and the PDF list shows preview images as link chips, so no DOWNLOAD
-  // task is created and nothing was stored within 90 s; the UI never starts the worker's
-  // downloading of all media either.
-  it.skip(
+  // The second device's content loading downloads the space's uploaded files into its store.
+  it(
     'a second device downloads the files',
     async () => {
       const previews = made.map((file) => (serverBody<StoredObject>(app.serverData, file.id)?.properties?.['media_previewImage']?.val as { id: string }[] | undefined)?.[0]?.id);
@@ -268,11 +267,15 @@ describeWithChromium('PDF files in the app window', () => {
       const second = (await signIn(app.dist, account)).test;
       try {
         const page = driverPage(second);
+        const logged: string[] = [];
+        page.on('console', (message) => void logged.push(`${message.type()}: ${message.text().slice(0, 300)}`));
         // A file is fetched only once it is old enough to have been uploaded in full.
         const wait = newest + 62_000 - Date.now();
         if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
         await findPage(second, 'Papers', { modifiers: ['ControlOrMeta'] });
-        for (const file of made) await eventually(async () => (await storedFileSize(page, file.id)) >= file.bytes.length, 90_000);
+        for (const file of made) await eventually(async () => (await storedFileSize(page, file.id)) >= file.bytes.length, 90_000).catch((error: unknown) => {
+          throw new Error(`${String(error)}\n${logged.filter((line) => /media|download|content/i.test(line) && !line.includes('Vue warn')).join('\n').slice(0, 8000)}`);
+        });
       } finally {
         await second.stop();
       }

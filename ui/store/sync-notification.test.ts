@@ -19,11 +19,14 @@ beforeEach(() => {
 describe('handleSyncNotification', () => {
   it.each([
     { name: '502, 510, 502 stays online', codes: [502, 510, 502], offline: undefined },
-    { name: '502, success, 502 stays online', codes: [502, 0, 502], offline: undefined },
+    { name: '502, a push that reached the server, 502 stays online', codes: [502, 'reached', 502], offline: undefined },
     { name: '502, 503, 502 stays online', codes: [502, 503, 502], offline: undefined },
     { name: 'two 502s in a row go offline', codes: [510, 502, 502], offline: 'network' },
-  ])('$name', ({ codes, offline }) => {
-    for (const code of codes) handleSyncNotification(code === 0 ? {} : error(code));
+    // Blocked runs and runs with nothing to send try no request.
+    { name: '502, runs that sent nothing, 502 go offline', codes: [502, 'quiet', 'quiet', 502], offline: 'network' },
+    { name: '502, a run that sent nothing, a push that reached the server, 502 stays online', codes: [502, 'quiet', 'reached', 502], offline: undefined },
+  ] as const)('$name', ({ codes, offline }) => {
+    for (const code of codes) handleSyncNotification(code === 'quiet' ? {} : code === 'reached' ? { serverReached: true } : error(code));
     expect(offlineState.value).toBe(offline);
   });
 

@@ -27,19 +27,21 @@ export function handleSyncNotification(input: SyncNotification): void {
   syncCounters.retryLaterCount = n.retryLaterCount ?? 0;
   syncCounters.mergeResolutionCount = n.mergeResolutionCount ?? 0;
 
-  // Two network failures in a row switch to offline; anything in between starts the count again.
-  let saw502 = false;
+  // Two network failures in a row switch to offline; any other outcome in between starts the count
+  // again. A run that neither reached the server nor failed (blocked by a running one, or with
+  // nothing to send) tried no request and says nothing about the network, so it keeps the count.
   const code = n.errorObject?.errorCode;
   if (code === 502) {
     if (previousWas502) {
       if (offlineState.value === undefined) offlineState.value = 'network';
+      previousWas502 = false;
     } else {
-      saw502 = true;
+      previousWas502 = true;
     }
-  } else if (n.errorObject !== undefined && code !== 503) {
-    keepSyncErrorObject(n.errorObject);
+  } else {
+    if (n.errorObject !== undefined && code !== 503) keepSyncErrorObject(n.errorObject);
+    if (n.errorObject !== undefined || n.serverReached === true) previousWas502 = false;
   }
-  previousWas502 = saw502;
 
   if (offlineState.value !== undefined && n.serverReached === true) offlineState.value = undefined;
 

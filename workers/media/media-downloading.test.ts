@@ -50,7 +50,8 @@ function rig(objects: Component[], options: { failing?: (url: string) => boolean
     storage: {
       getGlobalContentLoadingState: async () => structuredClone(state),
       setGlobalContentLoadingState: async (next) => void (state = structuredClone(next)),
-      getAllSpaceElementsInSpace: async () => objects.map((c) => ({ id: c.id, type: c.structureId })),
+      // Shaped like the real catalog's rows: the type is the row's structureId.
+      getAllSpaceElementsInSpace: async () => objects.map((c) => ({ id: c.id, spaceId: SPACE, structureId: c.structureId })),
       getMultipleC: async ({ ids }) => objects.filter((c) => ids.includes(c.id)),
     },
     updateFileResource: vi.fn(async () => undefined),

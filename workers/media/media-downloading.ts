@@ -29,7 +29,8 @@ export type MediaDownloadingDeps = {
   storage: {
     getGlobalContentLoadingState(): Promise<unknown>;
     setGlobalContentLoadingState(state: Record<string, unknown>): Promise<unknown>;
-    getAllSpaceElementsInSpace(request: { spaceId: string }): Promise<readonly { id: string; type?: string | null | undefined }[]>;
+    /** The space's catalog rows, which name an object's type by its `structureId`. */
+    getAllSpaceElementsInSpace(request: { spaceId: string }): Promise<readonly { id: string; structureId?: string | null | undefined }[]>;
     getMultipleC(request: { ids: string[] }): Promise<readonly Component[]>;
   };
   /** The object's renewed addresses: "skipped", the stored object, or nothing. */
@@ -173,7 +174,9 @@ export function createMediaDownloading(deps: MediaDownloadingDeps) {
   async function downloadSpace(spaceId: string): Promise<boolean> {
     try {
       const rows = await deps.storage.getAllSpaceElementsInSpace({ spaceId });
-      const ids = rows.filter((row) => typeof row.type === 'string' && row.type.startsWith('Media') && row.type !== 'MediaWebResource').map((row) => row.id);
+      const ids = rows
+        .filter((row) => typeof row.structureId === 'string' && row.structureId.startsWith('Media') && row.structureId !== 'MediaWebResource')
+        .map((row) => row.id);
       if (ids.length === 0) return true;
       const components = (await deps.storage.getMultipleC({ ids })).filter(hasUploadedSource);
       if (components.length === 0) return true;
