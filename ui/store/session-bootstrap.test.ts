@@ -10,6 +10,7 @@ import { doubleMainThreadDetected, globalLoadingErrorCode, globalLoadingState, r
 import { setUiPortal } from './ui-portal.ts';
 import { setSessionPlatform } from './session-platform.ts';
 import { provideAppServices } from '../shell/app-services.ts';
+import { contentLoaderFlags } from './sync-status-sources.ts';
 
 // The stores' navigation and object actions, as the app provides them at start.
 provideAppServices();
@@ -206,5 +207,9 @@ describe('session worker events', () => {
     expect(loaded).toEqual([{ type: 'space', spaceId: 'a' }, { type: 'space', spaceId: 'b' }, { type: 'all' }]);
     t.deliver('engineLockLost', { lockName: 'marrowleaf-engine' });
     expect(doubleMainThreadDetected.value).toBe(true);
+    t.deliver('updateGlobalMediaLoadingInProcess', true);
+    expect(contentLoaderFlags.mediaLoadingRunning).toBe(true);
+    t.deliver('updateGlobalMediaLoadingInProcess', false);
+    expect(contentLoaderFlags.mediaLoadingRunning).toBe(false);
   });
 });

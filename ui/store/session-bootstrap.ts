@@ -34,6 +34,7 @@ import { serviceSlot } from './service-slot.ts';
 import { storePlatform } from './store-platform.ts';
 import { setUiLanguage } from './ui-language.ts';
 import { workerRequest } from './worker-request-activity.ts';
+import { contentLoaderFlags } from './sync-status-sources.ts';
 
 /** What the start asks of the window's navigation, which the shell provides. */
 export type StartNavigation = {
@@ -408,10 +409,15 @@ export async function registerUserInWorker(record: RegistrationRecord, afterLoad
   return afterLoad(true);
 }
 
-/** The worker events of the session: content-loading progress, and the engine taken over. */
+/** The worker events of the session: content and media loading progress, and the engine taken over. */
 export function registerSessionEventHandlers(endpoint: Endpoint): () => void {
   const off = [
     endpoint.on('updateGlobalContentLoadingState', (state: unknown) => applyGlobalContentLoadingState(state)),
+    // A media download run started (true) or ended (false); the sync status shows it as loading.
+    endpoint.on('updateGlobalMediaLoadingInProcess', (running: unknown) => {
+      contentLoaderFlags.mediaLoadingRunning = running === true;
+      return true;
+    }),
     endpoint.on('engineLockLost', () => {
       storePlatform.logger.warn('the engine was taken over by another window');
       doubleMainThreadDetected.value = true;
