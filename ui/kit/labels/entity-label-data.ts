@@ -7,6 +7,7 @@ import { basicStructureIcons } from '../../../shared-logic/util/basic-structures
 import { useEntityTitle } from '../../store/entity-title.ts';
 import { acquireSharedInstance, type SharedInstanceMap } from '../../store/shared-instance.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
+import { uiTimeObject } from '../../store/time-object.ts';
 import { getStructureLabelColor, iconOf } from './structure-look.ts';
 
 export type EntityLabelData = {
@@ -30,7 +31,8 @@ function createLabelData(spaceId: string, id: string): EntityLabelData {
     const type = typeId ? store.getC(typeId) : undefined;
     return isFullComponent(type) && type.type === 'RootStructure' ? type : undefined;
   });
-  const { entityTitle } = useEntityTitle(entity, { untitledHandling: 'untitled' });
+  // A daily note's title is its day, as search results and its own page show it.
+  const { entityTitle } = useEntityTitle(entity, { untitledHandling: 'untitled', useTimeObject: uiTimeObject() });
   const baseIcon = computed<Icon | undefined>(() => {
     const own = iconOf(entity.value) ?? iconOf(structure.value);
     if (own) return own;

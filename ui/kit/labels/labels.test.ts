@@ -95,6 +95,12 @@ describe('label data', () => {
     expect(sharedLabelDataCount()).toBe(0);
   });
 
+  it('titles a daily note by its day, as search results do', () => {
+    const note = full('00000000-0000-4000-8000-0000000000d1', { type: 'RootDailyNote', structureId: 'RootDailyNote', createdAt: '2026-03-05T00:00:00.000Z', properties: {} });
+    put(note);
+    expect(page.mountAttached(EntityLabel, { props: { c: note } }).text()).toContain('March 5th, 2026');
+  });
+
   it.each<[string, string, Icon | undefined]>([
     ['a page', 'RootPage', basicStructureIcons.RootPage],
     ['a collection', 'RootDatabase', basicStructureIcons.RootStructure],
