@@ -41,6 +41,9 @@ describeWithChromium('an object page on the phone in the app window', () => {
     }
     await eventually(() => JSON.stringify(serverBlocks(app.serverData, pageId) ?? []).includes('Mooring line 40'), 45_000);
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    // With the caret out of the text the edit bar goes and the tab bar is back.
+    await expect.poll(() => page.locator('[data-mount="mobile-edit-bar"]').isVisible(), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => page.locator('[data-mobile-tab-bar]').isVisible(), { timeout: 10_000 }).toBe(true);
 
     const header = page.locator('[data-auto-hiding-header]');
     await header.waitFor({ state: 'attached', timeout: 15_000 });
@@ -62,6 +65,9 @@ describeWithChromium('an object page on the phone in the app window', () => {
     const toTop = page.locator('[data-mobile-page-action="scrollToTop"]');
     await toTop.waitFor({ timeout: 10_000 });
     await page.screenshot({ path: '/tmp/reach-phone-pill-scrolled.png' });
+    // The day's note that links here is named by its date, as everywhere else.
+    const backlink = page.locator('[data-references-panel="backlinks"] button').first();
+    await expect.poll(() => backlink.textContent(), { timeout: 10_000 }).toMatch(/^\s*[A-Z][a-z]+ \d{1,2}(st|nd|rd|th), \d{4}\s*$/);
 
     await tap(cdp, toTop);
     await expect.poll(scrollTop, { timeout: 10_000 }).toBe(0);
