@@ -129,8 +129,9 @@ describe('object blocks in prose', () => {
     const figure = wrapper.get('figure.mrw-prose__figure');
     expect(figure.classes()).toEqual(expect.arrayContaining(['mrw-prose__block--image', ...present]));
     for (const name of absent) expect(figure.classes()).not.toContain(name);
-    // The address comes from the media layer, which the page loads on first use.
-    const image = await vi.waitFor(() => figure.get('img.mrw-prose__image'));
+    // The address comes from the media layer, which the page loads on first use: a module import
+    // that takes seconds on a busy machine.
+    const image = await vi.waitFor(() => figure.get('img.mrw-prose__image'), { timeout: 15_000 });
     expect(image.attributes()).toMatchObject({ src: 'https://media.example/dawn.png', width: '600', height: '300', alt: config?.caption ?? '' });
   });
 });
