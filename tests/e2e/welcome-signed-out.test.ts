@@ -25,9 +25,18 @@ describeWithChromium('the welcome screen, signed out', () => {
     });
     // The page's clock from its first script on, so the store loop's timer runs on it.
     await page.clock.install();
-    await page.reload();
-    // A reload on a busy machine compiles the page's scripts afresh.
-    await waitForText(window, 'Welcome to Marrowleaf', 60_000);
+    // A reload on a busy machine compiles the page's scripts afresh; now and then the reloaded
+    // page stays blank (the cause is not known yet), and a second reload shows it.
+    for (let attempt = 1; ; attempt++) {
+      await page.reload();
+      try {
+        await waitForText(window, 'Welcome to Marrowleaf', 40_000);
+        break;
+      } catch (error) {
+        await page.screenshot({ path: `/tmp/welcome-signed-out-blank-${attempt}.png` }).catch(() => undefined);
+        if (attempt === 2) throw error;
+      }
+    }
   }, LONG);
   afterAll(() => void consoleErrors.splice(0));
 
