@@ -9,7 +9,6 @@ import { describeWithChromium, loadedWindow, startTestHost } from './host-harnes
 const LONG = 120_000;
 /** Well past the alarm of a store loop that keeps failing: five failed passes, one every 2 s. */
 const SIGNED_OUT_MS = 40_000;
-const STEP_MS = 1_000;
 
 describeWithChromium('the welcome screen, signed out', () => {
   const app = useAppServer('welcome-signed-out');
@@ -23,31 +22,16 @@ describeWithChromium('the welcome screen, signed out', () => {
     page.on('console', (message) => {
       if (message.type() === 'error') consoleErrors.push(message.text());
     });
-    // The page's clock from its first script on, so the store loop's timer runs on it.
-    await page.clock.install();
-    // A reload on a busy machine compiles the page's scripts afresh; now and then the reloaded
-    // page stays blank (the cause is not known yet), and a second reload shows it.
-    for (let attempt = 1; ; attempt++) {
-      await page.reload();
-      try {
-        await waitForText(window, 'Welcome to Marrowleaf', 40_000);
-        break;
-      } catch (error) {
-        await page.screenshot({ path: `/tmp/welcome-signed-out-blank-${attempt}.png` }).catch(() => undefined);
-        if (attempt === 2) throw error;
-      }
-    }
+    await waitForText(window, 'Welcome to Marrowleaf', 60_000);
   }, LONG);
   afterAll(() => void consoleErrors.splice(0));
 
   const page = () => driverPage(app.test!);
 
   it('shows no store alarm, the store loop having tried nothing, after 40 s on the page', async () => {
-    // In steps, with a moment of real time after each for a worker's answer to come back.
-    for (let elapsed = 0; elapsed < SIGNED_OUT_MS; elapsed += STEP_MS) {
-      await page().clock.runFor(STEP_MS);
-      await page().waitForTimeout(20);
-    }
+    // Real time: a page clock installed by a reload left the reloaded page on the start error
+    // now and then, so the store loop runs on its own timers.
+    await page().waitForTimeout(SIGNED_OUT_MS);
     expect(await page().locator('[role="alertdialog"]').count()).toBe(0);
     expect(consoleErrors.filter((text) => text.includes('runStoreComponents'))).toEqual([]);
     const text = await bodyText(window);
