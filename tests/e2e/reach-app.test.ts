@@ -176,7 +176,7 @@ describeWithChromium('menus reached in the app window', () => {
     await search.waitFor({ timeout: 30_000 });
     await search.fill('Reading');
     await page.screenshot({ path: '/tmp/reach-bulk-picker.png' });
-    await page.locator('#popup-container [role="menuitem"]', { hasText: 'Reading list' }).first().click({ timeout: 30_000 });
+    await popupRow(page, 'Reading list').first().click({ timeout: 30_000 });
     const linked = (id: string) => ((serverValue(app.serverData, id, reading) ?? []) as { id?: string }[]).map((link) => link.id);
     await eventually(() => [apollo, gemini].every((id) => JSON.stringify(linked(id)) === JSON.stringify([pageId])), 45_000).catch((error: unknown) => {
       throw new Error(`${String(error)}: ${JSON.stringify([linked(apollo), linked(gemini)])}`);

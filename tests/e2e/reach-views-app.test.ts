@@ -15,7 +15,7 @@ import { closePreview, driverPage, openTypeInQuickOpen, serverBody, signUpAndOpe
 import { serverDefaultCollection, serverObjects } from './data-views-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
 import { openTypeListing, serverOptions } from './reach-driver.ts';
-import { addTypeProperties, chooseLabel, createObjectOfType, createPropertyInMenu, createTypeInStudio, pickDay, sectionRow, serverPropertyId, serverValue } from './typed-objects-driver.ts';
+import { addTypeProperties, chooseLabel, createObjectOfType, createPropertyInMenu, createTypeInStudio, pickDay, popupRow, sectionRow, serverPropertyId, serverValue } from './typed-objects-driver.ts';
 
 type DriverPage = ReturnType<typeof driverPage>;
 type StoredView = { viewDefinition?: { dataViewLayout?: string }; groupBy?: { groups?: { propertyId: string }[] } };
@@ -138,7 +138,8 @@ describeWithChromium('a listing\'s layouts and reminders reached in the app wind
     await page.locator('[data-main-panel] [data-quick-open-button]').waitFor({ timeout: 30_000 });
     const search = await openTypeInQuickOpen(page, 'Project');
     await search.fill('Apollo');
-    await page.locator('#popup-container [role="menuitem"]', { hasText: 'Apollo' }).first().click({ timeout: 30_000 });
+    // The exact title: while the hits are still being searched, the create row alone names it.
+    await popupRow(page, 'Apollo').first().click({ timeout: 30_000 });
     await pickDay(page, apollo, due, '2026-08-03');
 
     // The reminder turned on in the picker: a day value gets 09:00 on its day.
