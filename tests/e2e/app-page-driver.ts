@@ -189,5 +189,32 @@ export async function focusPageBody(page: DriverPage, pageId: string) {
   return editorHost;
 }
 
+/** Today's note on the calendar's day page, made when it is not there yet; answers its blocks editor. */
+export async function todayNoteEditor(page: DriverPage, timeout = 45_000) {
+  const dayNote = page.locator('[data-calendar-day-page] [data-calendar-daily-note]').first();
+  await dayNote.waitFor({ timeout });
+  await eventually(async () => (await dayNote.locator('[data-daily-note-loading]').count()) === 0, 30_000);
+  const create = dayNote.locator('[data-daily-note-create] button').first();
+  if ((await create.count()) > 0) await create.click();
+  const editor = dayNote.locator('[data-object-blocks-editor]').first();
+  await editor.waitFor({ timeout: 30_000 });
+  return editor;
+}
+
+/** Types at the end of an editor's blocks: a click below them puts the caret there, and the keys go once the caret shows in the text. */
+export async function typeAtBlocksEnd(page: DriverPage, editor: ReturnType<DriverPage['locator']>, text: string): Promise<void> {
+  await editor.locator('[data-blocks-end]').click();
+  await eventually(
+    () =>
+      page.evaluate(() => {
+        const focused = document.activeElement;
+        const caret = document.getSelection()?.anchorNode;
+        return focused?.classList.contains('text-editor') === true && caret?.nodeType === Node.TEXT_NODE && focused.contains(caret);
+      }),
+    15_000,
+  );
+  await page.keyboard.type(text, { delay: 50 });
+}
+
 /** An element's text as the user reads it: without the zero-width characters editors keep carets on. */
 export const visibleText = (text: string | null | undefined): string => (text ?? '').replace(/[\uFEFF\u200B]/g, '');

@@ -2,7 +2,7 @@
 // note with "/task" shows as a task row that checks off in place, a page made with "[[" shows as
 // its chip and opens, and a query added with "/query" shows its own page inside the note.
 import { expect, it } from 'vitest';
-import { driverPage, serverBlocks, serverBody, shownObjectId, signUpAndOpenSpace, useAppServer, visibleText } from './app-page-driver.ts';
+import { driverPage, serverBlocks, serverBody, shownObjectId, signUpAndOpenSpace, todayNoteEditor, typeAtBlocksEnd, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 
 const LONG = 60_000;
@@ -20,28 +20,10 @@ describeWithChromium('objects inside a page in the app window', () => {
     const shot = async (name: string) => void (SHOTS && (await page.screenshot({ path: `${SHOTS}/${name}.png` })));
 
     // Today's note on the calendar's day, made when it is not there yet.
-    const dayNote = page.locator('[data-calendar-day-page] [data-calendar-daily-note]').first();
-    await dayNote.waitFor({ timeout: 45_000 });
-    await eventually(async () => (await dayNote.locator('[data-daily-note-loading]').count()) === 0, 30_000);
-    const create = dayNote.locator('[data-daily-note-create] button').first();
-    if ((await create.count()) > 0) await create.click();
-    const editor = dayNote.locator('[data-object-blocks-editor]').first();
+    const editor = await todayNoteEditor(page);
     const noteId = (await editor.getAttribute('data-object-id', { timeout: 30_000 }))!;
     const row = (text: string) => page.locator('[role="menuitem"]', { hasText: text }).first();
-    // A click below the blocks puts the caret at the end; the keys go once the caret shows in the text.
-    const typeAtEnd = async (text: string) => {
-      await editor.locator('[data-blocks-end]').click();
-      await eventually(
-        () =>
-          page.evaluate(() => {
-            const focused = document.activeElement;
-            const caret = document.getSelection()?.anchorNode;
-            return focused?.classList.contains('text-editor') === true && caret?.nodeType === Node.TEXT_NODE && focused.contains(caret);
-          }),
-        15_000,
-      );
-      await page.keyboard.type(text, { delay: 50 });
-    };
+    const typeAtEnd = (text: string) => typeAtBlocksEnd(page, editor, text);
 
     // "/task" makes a task; its form takes the title and adds it to the note.
     await typeAtEnd('/task');

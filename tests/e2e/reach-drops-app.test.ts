@@ -5,7 +5,7 @@
 // pile that counts them, and all of them are pinned.
 import type { Locator } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { closePreview, createPage, driverPage, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { closePreview, createPage, driverPage, serverBody, signUpAndOpenSpace, todayNoteEditor, typeAtBlocksEnd, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { mouseDrag } from './mouse-drag.ts';
 
@@ -28,27 +28,9 @@ describeWithChromium('objects dropped on the sidebar in the app window', () => {
       const pin = (id: string) => pinned.locator(`[data-workspace-pin-id="${id}"]`).first();
 
       // Today's note, made when it is not there yet, gets a page and a tag through "[[".
-      const dayNote = page.locator('[data-calendar-day-page] [data-calendar-daily-note]').first();
-      await dayNote.waitFor({ timeout: LONG });
-      await eventually(async () => (await dayNote.locator('[data-daily-note-loading]').count()) === 0, 30_000);
-      const create = dayNote.locator('[data-daily-note-create] button').first();
-      if ((await create.count()) > 0) await create.click();
-      const editor = dayNote.locator('[data-object-blocks-editor]').first();
-      await editor.waitFor({ timeout: 30_000 });
+      const editor = await todayNoteEditor(page, LONG);
       const row = (text: string) => page.locator('[role="menuitem"]', { hasText: text }).first();
-      const typeAtEnd = async (text: string) => {
-        await editor.locator('[data-blocks-end]').click();
-        await eventually(
-          () =>
-            page.evaluate(() => {
-              const focused = document.activeElement;
-              const caret = document.getSelection()?.anchorNode;
-              return focused?.classList.contains('text-editor') === true && caret?.nodeType === Node.TEXT_NODE && focused.contains(caret);
-            }),
-          15_000,
-        );
-        await page.keyboard.type(text, { delay: 50 });
-      };
+      const typeAtEnd = (text: string) => typeAtBlocksEnd(page, editor, text);
       const makeChip = async (typeRow: string, title: string) => {
         await typeAtEnd('[[');
         await row(typeRow).click({ timeout: 15_000 });
