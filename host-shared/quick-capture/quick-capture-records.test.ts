@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { captureIconSchema, draftSchema, saveSchema, type Attachment } from './quick-capture-records.ts';
+import { migrateDestination } from './quick-capture-rules.ts';
+
+const MiB = 1024 * 1024;
+const file = (size = 1): Attachment => ({ kind: 'file', name: 'a.txt', mime: 'text/plain', bytes: new Uint8Array(size) });
+const link = (url = 'https://example.com/'): Attachment => ({ kind: 'link', url });
+const request = (attachments: Attachment[]) => ({ mode: 'note', destination: { kind: 'dailyNote', day: 'today' }, text: '', attachments });
+
+describe('quick capture records', () => {
+  it.each([
+    ['8 files and 8 links', [...Array.from({ length: 8 }, () => file()), ...Array.from({ length: 8 }, () => link())], true],
+    ['9 files', Array.from({ length: 9 }, () => file()), false],
+    ['9 links', Array.from({ length: 9 }, () => link()), false],
+    ['two files of 60 MiB', [file(60 * MiB), file(60 * MiB)], false],
+    ['an empty file', [file(0)], false],
+    ['a link with a blank inside', [link('https://example.com/a b')], false],
+    ['a link of another scheme', [link('ftp://example.com/')], false],
+  ])('a save request with %s passes: %s', (_label, attachments, passes) => {
+    expect(saveSchema.safeParse(request(attachments)).success).toBe(passes);
+  });
+
+  it('closes the capture icon but drops unknown fields of a draft', () => {
+    const icon = { icon: { type: 'emoji', val: '🌱' }, chipColor: 'red' };
+    expect(captureIconSchema.safeParse(icon).success).toBe(true);
+    expect(captureIconSchema.safeParse({ ...icon, extra: 1 }).success).toBe(false);
+    const draft = draftSchema.parse({ mode: 'note', destination: { kind: 'dailyNote', day: 'today' }, text: 'x', extra: 1 });
+    expect(draft).not.toHaveProperty('extra');
+    const withBadIcon = { mode: 'note', text: '', destination: { kind: 'object', objectId: 'o', title: 't', icon: { ...icon, extra: 1 } } };
+    expect(draftSchema.safeParse(withBadIcon).success).toBe(false);
+  });
+
+  it('reads a stored newPage destination as a new root page', () => {
+    const record = { destination: { kind: 'newPage' }, spaceId: 's' };
+    expect(migrateDestination(record)).toBe(record);
+    expect(record.destination).toEqual({ kind: 'newObject', structureId: 'RootPage' });
+  });
+});
