@@ -2,7 +2,20 @@
 // fallback, placeholders in braces filled in without any escaping (the texts go to native menus
 // and dialogs, never into markup).
 import type { CoreCatalog } from '../shared-logic/locales/core-catalog.ts';
+import { cs } from '../shared-logic/locales/core/cs.ts';
+import { de } from '../shared-logic/locales/core/de.ts';
+import { enGb } from '../shared-logic/locales/core/en-gb.ts';
 import { en } from '../shared-logic/locales/core/en.ts';
+import { es } from '../shared-logic/locales/core/es.ts';
+import { fi } from '../shared-logic/locales/core/fi.ts';
+import { fr } from '../shared-logic/locales/core/fr.ts';
+import { hu } from '../shared-logic/locales/core/hu.ts';
+import { it } from '../shared-logic/locales/core/it.ts';
+import { nb } from '../shared-logic/locales/core/nb.ts';
+import { nl } from '../shared-logic/locales/core/nl.ts';
+import { pl } from '../shared-logic/locales/core/pl.ts';
+import { ptBr } from '../shared-logic/locales/core/pt-br.ts';
+import { sv } from '../shared-logic/locales/core/sv.ts';
 import { fillPlaceholders, findCatalogNode, findMessage, type MessageParams } from '../shared-logic/locales/translate.ts';
 import { isLanguageKey, type LanguageKey } from '../shared-logic/util/shared-constants.ts';
 
@@ -18,6 +31,11 @@ export type HostI18n = {
   language(): LanguageKey;
   /** Switches to one of the UI languages; anything else is ignored and answers false. */
   changeLanguage(language: unknown): boolean;
+  /**
+   * The UI's language handed over by the bridge: switches only to one of the UI languages (every
+   * listener hears of it) and leaves the language as it is for anything else.
+   */
+  setLocale(language: unknown): boolean;
   on(event: HostI18nEvent, listener: () => void): () => void;
 };
 
@@ -35,8 +53,13 @@ function findTree(catalog: CoreCatalog | undefined, key: string): CoreCatalog | 
   return typeof node === 'object' ? node : undefined;
 }
 
+/** Every UI language's core catalog: all of them are handed over at set-up. */
+export const HOST_CATALOGS: Readonly<Record<LanguageKey, CoreCatalog>> = {
+  en, 'en-gb': enGb, de, fr, es, nl, 'pt-br': ptBr, hu, it, sv, nb, fi, cs, pl,
+};
+
 export function createHostI18n(
-  catalogs: Partial<Record<LanguageKey, CoreCatalog>> = { en },
+  catalogs: Partial<Record<LanguageKey, CoreCatalog>> = HOST_CATALOGS,
   schedule: (task: () => void) => void = queueMicrotask,
 ): HostI18n {
   const reduced = new Map<string, CoreCatalog>();
@@ -49,6 +72,13 @@ export function createHostI18n(
   // The catalogs are part of the program, so they are "loaded" as soon as anyone can listen.
   schedule(() => emit('loaded'));
 
+  const changeLanguage = (language: unknown) => {
+    if (!isLanguageKey(language)) return false;
+    current = language;
+    emit('languageChanged');
+    return true;
+  };
+
   return {
     t(key, params) {
       // A language whose catalog is not shipped yet reads the English texts.
@@ -57,12 +87,8 @@ export function createHostI18n(
     },
     tree: (key) => findTree(reduced.get(current), key) ?? findTree(reduced.get(FALLBACK), key),
     language: () => current,
-    changeLanguage(language) {
-      if (!isLanguageKey(language)) return false;
-      current = language;
-      emit('languageChanged');
-      return true;
-    },
+    changeLanguage,
+    setLocale: changeLanguage,
     on(event, listener) {
       listeners[event].add(listener);
       return () => listeners[event].delete(listener);

@@ -46,7 +46,9 @@ import { createHostLogger, hostLoggerOptions, routeConsoleTo, type HostLogger } 
 import { createHostState, type HostState, type InAppState } from './host-state.ts';
 import { getBaseUrl, getFrontendUrl } from './internal-urls.ts';
 import { createMainWindowManager, type MainWindowManager } from './main-window.ts';
-import { createDisabledQuickCapture, type QuickCaptureHooks } from './quick-capture-hooks.ts';
+import type { QuickCaptureHooks } from './quick-capture-hooks.ts';
+import { createQuickCapture } from './quick-capture/quick-capture.ts';
+import { launchCommand } from './quick-capture/start-options.ts';
 import { createErrorReporter, type ReportError } from './report-error.ts';
 import { findChromium } from './runtime/chromium-executable.ts';
 import type { EarlyBrowser } from './runtime/browser-process.ts';
@@ -182,8 +184,24 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
   const switches: CommandLineSwitches = hostEngineSwitches(argv, platform, options.engineSwitches);
 
   const state = createHostState();
-  const quickCapture = options.quickCapture ?? createDisabledQuickCapture();
   const i18n = createHostI18n();
+  // Tests may hand in their own hooks (the disabled form among them); the bridge keys then stay unanswered.
+  const quickCaptureCore = options.quickCapture
+    ? undefined
+    : createQuickCapture({
+        userDataFolder,
+        platform,
+        env,
+        clock,
+        log,
+        i18n,
+        settingsStore: stores.quickCaptureSettingsStore.store,
+        generalSettings: stores.settingsStore.store,
+        keys,
+        request: (key, data) => requestUi(key, data),
+        launchCommand: launchCommand(env, process.execPath, options.programFile),
+      });
+  const quickCapture = options.quickCapture ?? quickCaptureCore!.hooks;
   const mainToRender = createMainToRenderHandler({ clock, log: log.warn });
   const openExternal = options.openExternal ?? createOpenExternal(platform);
   const updater = options.updater ?? createUpdaterStandIn(log.info);
@@ -238,6 +256,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
       state.forceCloseMainWindow = true;
       await state.mainWindow?.close().catch((error: unknown) => reportError(error));
       await releaseLock?.();
+      quickCaptureCore?.destroy();
       stores.destroy();
       log.info('[Host] quit');
       releaseProcess();
@@ -478,6 +497,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     },
     ...osIntegrationHandlers(),
     ...createClipboardHandlers(liveMainWindow),
+    ...quickCaptureCore?.handlers,
   };
   const handleIpcActionElement = createRendererRequestHandling(handlers, log.warn);
   // Filled once the runtime is ready, with the media channels' private folder.
@@ -565,7 +585,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     },
     redirectToPath: (linkPath) => requestUi('redirectToPath', { path: linkPath }),
     showAndFocusMainWindow: () => mainWindow.showAndFocusWindow(state.mainWindow),
-    handleQuickCaptureUrl: () => false,
+    handleQuickCaptureUrl: (address) => quickCaptureCore?.handleQuickCaptureUrl(address) ?? false,
     log: log.warn,
   });
 
@@ -619,6 +639,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     await options.earlyBrowser?.dispose();
     reportError(new Error('requested second instance log'));
     development?.close();
+    quickCaptureCore?.destroy();
     stores.destroy();
     releaseProcess();
     log.close();

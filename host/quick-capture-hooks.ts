@@ -1,5 +1,6 @@
-// What start-up, the main window and the bridge ask of quick capture. Quick capture is not
-// enabled in this build, so every hook answers as it does while it is switched off.
+// What start-up, the main window and the bridge ask of quick capture (host/quick-capture/). The
+// disabled form answers as quick capture does while it is unreachable, for tests that want no
+// quick capture at all.
 
 export type QuickCaptureWindowOperations = {
   get: () => unknown;

@@ -1,6 +1,16 @@
 // The host's settings stores: their keys and the schemas, with defaults, of what each one holds.
 // Open records: a field a newer version wrote is kept, not dropped, when this one writes.
 import { z } from 'zod';
+import {
+  draftSchema,
+  quickCaptureMemorySchema,
+  quickCaptureOutboxItemSchema,
+  quickCaptureUndoRefSchema,
+  readSnapshot,
+  taskDaySchema,
+  type QuickCaptureOutboxItem,
+} from '../quick-capture/quick-capture-records.ts';
+import { migrateDestination } from '../quick-capture/quick-capture-rules.ts';
 
 export const HostStoreKey = {
   General: 'general',
@@ -33,6 +43,49 @@ export const exportStoreSchema = z.looseObject({
 });
 export type ExportStore = z.infer<typeof exportStoreSchema>;
 
-// Quick capture fills these in; until then its stores hold nothing.
-export const quickCaptureSettingsStoreSchema = z.looseObject({});
-export const quickCaptureUserStoreSchema = z.looseObject({});
+const shortcutSchema = z.string().nullable().default(null);
+
+export const quickCaptureSettingsStoreSchema = z.looseObject({
+  shortcutsEnabled: z.boolean().default(false),
+  shortcuts: z
+    .looseObject({ note: shortcutSchema, task: shortcutSchema, search: shortcutSchema, dailyNote: shortcutSchema })
+    .default(() => ({ note: null, task: null, search: null, dailyNote: null })),
+  // Its default depends on the platform (off on Linux), so quick capture writes it at the first start.
+  showTrayIcon: z.boolean().optional(),
+  keepRunningOnClose: z.boolean().default(true),
+  timestamp: z.boolean().default(false),
+  startWithDailyNote: z.boolean().default(false),
+  lastMode: z.enum(['note', 'task']).default('note'),
+  defaultShortcutsApplied: z.boolean().default(false),
+  dailyNoteShortcutApplied: z.boolean().default(false),
+});
+export type QuickCaptureSettingsStore = z.infer<typeof quickCaptureSettingsStoreSchema>;
+
+const migrated = (value: unknown) => (value && typeof value === 'object' && !Array.isArray(value) ? migrateDestination({ ...value }) : value);
+const dropInvalid = <S extends z.ZodType>(schema: S) => z.preprocess(migrated, schema).optional().catch(undefined);
+
+// What the host keeps per user for quick capture. Each part is read on its own: a part that does
+// not pass is left out, and an outbox item that does not pass its record is never delivered.
+export const quickCaptureUserStoreSchema = z.looseObject({
+  userId: z.string().min(1).optional().catch(undefined),
+  snapshot: z
+    .unknown()
+    .transform((value) => readSnapshot(value))
+    .optional(),
+  draft: dropInvalid(draftSchema),
+  memory: dropInvalid(quickCaptureMemorySchema),
+  searchSpaceId: z.string().max(200).optional().catch(undefined),
+  taskDay: taskDaySchema.optional().catch(undefined),
+  outbox: z
+    .array(z.unknown())
+    .catch(() => [])
+    .default(() => [])
+    .transform((list): QuickCaptureOutboxItem[] =>
+      list.flatMap((item) => {
+        const parsed = quickCaptureOutboxItemSchema.safeParse(migrated(item));
+        return parsed.success ? [parsed.data] : [];
+      }),
+    ),
+  lastUndo: z.object({ ref: quickCaptureUndoRefSchema, at: z.number() }).optional().catch(undefined),
+});
+export type QuickCaptureUserStore = z.infer<typeof quickCaptureUserStoreSchema>;

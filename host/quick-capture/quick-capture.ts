@@ -1,0 +1,248 @@
+// Quick capture in the host, put together: its settings and start options, the per-user outbox,
+// the hooks start-up and the main window ask, and the answers to the main UI's bridge keys. The
+// capture window does not exist yet, so opening the box only records the call.
+import {
+  QUICK_CAPTURE_UNDO_WINDOW_MS,
+  quickCaptureSearchUpdateSchema,
+  SHORTCUT_KEYS,
+  type QuickCaptureMode,
+  type QuickCapturePlatform,
+  type QuickCaptureViewState,
+  type ShortcutKey,
+} from '../../host-shared/quick-capture/quick-capture-records.ts';
+import { emptyDraft, pickSpaceId } from '../../host-shared/quick-capture/quick-capture-rules.ts';
+import { HostStoreKey, type QuickCaptureSettingsStore, type SettingsStore } from '../../host-shared/settings-store/host-store-schemas.ts';
+import type { RendererRequestHandlers } from '../bridge/renderer-requests.ts';
+import type { HostClock } from '../host-clock.ts';
+import type { HostI18n } from '../host-i18n.ts';
+import type { QuickCaptureHooks, QuickCaptureWindowOperations } from '../quick-capture-hooks.ts';
+import type { StoreKeys } from '../settings/store-keys.ts';
+import { createQuickCaptureOutbox, type OutboxLog } from './quick-capture-outbox.ts';
+import { createQuickCaptureSettings, type RegisterShortcut } from './quick-capture-settings.ts';
+import { boxTexts } from './quick-capture-texts.ts';
+import { createQuickCaptureUserStore, type QuickCaptureUserStore, type UserStoreOptions } from './quick-capture-user-store.ts';
+import { createLoginItemStandIn, createStartOptions, type LoginItems } from './start-options.ts';
+
+export const QUICK_CAPTURE_ARG = '--quick-capture';
+export const QUICK_CAPTURE_URL_PREFIX = 'marrowleaf://quick-capture';
+
+export type QuickCaptureDeps = {
+  userDataFolder: string;
+  platform: NodeJS.Platform;
+  env: NodeJS.ProcessEnv;
+  clock: HostClock;
+  log: OutboxLog;
+  i18n: Pick<HostI18n, 't' | 'tree'>;
+  settingsStore: QuickCaptureSettingsStore;
+  generalSettings: SettingsStore;
+  keys: StoreKeys;
+  /** A request to the main UI's page. */
+  request: (key: string, data?: unknown) => Promise<unknown>;
+  /** What starts this program at login. */
+  launchCommand: readonly string[];
+  home?: string;
+  loginItems?: LoginItems;
+  registerShortcut?: RegisterShortcut;
+  /** Tests put a failing storage in front of the user store's file. */
+  wrapUserStorage?: UserStoreOptions['wrapStorage'];
+};
+
+export const toQuickCapturePlatform = (platform: NodeJS.Platform): QuickCapturePlatform =>
+  platform === 'darwin' || platform === 'win32' ? platform : 'linux';
+
+const modeOf = (value: string | null | undefined): ShortcutKey | undefined =>
+  (SHORTCUT_KEYS as readonly string[]).includes(value ?? '') ? (value as ShortcutKey) : undefined;
+
+/** The mode of a quick-capture argument: none for the bare form; not an argument of ours: false. */
+function argumentMode(argument: string): ShortcutKey | undefined | false {
+  if (argument === QUICK_CAPTURE_ARG) return undefined;
+  if (!argument.startsWith(`${QUICK_CAPTURE_ARG}=`)) return false;
+  return modeOf(argument.slice(QUICK_CAPTURE_ARG.length + 1)) ?? false;
+}
+
+export function createQuickCapture(deps: QuickCaptureDeps) {
+  const platform = toQuickCapturePlatform(deps.platform);
+  const loginItems = deps.loginItems ?? createLoginItemStandIn(() => deps.generalSettings.isOpeningAtLogin);
+  const startOptions = createStartOptions({
+    platform,
+    env: deps.env,
+    home: deps.home,
+    command: deps.launchCommand,
+    loginItems,
+    generalSettings: deps.generalSettings,
+    log: (message) => deps.log.warn(message),
+  });
+  let operations: QuickCaptureWindowOperations | undefined;
+  let pendingOpen: { mode: ShortcutKey | undefined } | undefined;
+  let shortcutsSuspended = false;
+  const openCalls: (QuickCaptureMode | undefined)[] = [];
+
+  const settings = createQuickCaptureSettings({
+    store: deps.settingsStore,
+    platform,
+    startOptions,
+    registerShortcut: deps.registerShortcut,
+  });
+
+  let userStore: QuickCaptureUserStore | undefined;
+  const store = () =>
+    (userStore ??= createQuickCaptureUserStore({
+      userDataFolder: deps.userDataFolder,
+      passphrase: deps.keys.passphrases[HostStoreKey.QuickCaptureUser],
+      salt: deps.keys.salt,
+      log: (message) => deps.log.warn(message),
+      now: () => deps.clock.now(),
+      ...(deps.wrapUserStorage ? { wrapStorage: deps.wrapUserStorage } : {}),
+    }));
+
+  type LiveWindow = { isCrashed?: () => boolean; isDestroyed?: () => boolean };
+  const mainWindow = () => {
+    const window = operations?.get() as LiveWindow | undefined;
+    return window && !window.isDestroyed?.() ? window : undefined;
+  };
+
+  const outbox = createQuickCaptureOutbox({
+    userDataFolder: deps.userDataFolder,
+    store,
+    clock: deps.clock,
+    log: deps.log,
+    request: deps.request,
+    mainWindow,
+    ensureMainWindow: (hidden) => operations?.ensure(hidden),
+    showMainWindow: () => operations?.show(),
+    settings: { timestamp: settings.timestamp, setLastMode: settings.setLastMode, isEnabled: settings.isEnabled },
+    // The capture window comes with a later change; until then there is no box to update.
+    box: { hide: () => {}, pushViewState: () => {}, pushSearchResults: () => {}, warmUp: () => {} },
+    refreshTray: () => {},
+    isSetUp: () => operations !== undefined,
+  });
+
+  function openQuickCapture(mode?: QuickCaptureMode): void {
+    if (!operations || !settings.isEnabled()) return;
+    openCalls.push(mode);
+  }
+
+  function openWhenReady(mode: ShortcutKey | undefined): void {
+    if (!operations) {
+      pendingOpen = { mode };
+      return;
+    }
+    if (mode === 'dailyNote') outbox.openTodaysDailyNote();
+    else openQuickCapture(mode);
+  }
+
+  function handleQuickCaptureUrl(url: string): boolean {
+    if (!settings.isEnabled() || !url.startsWith(QUICK_CAPTURE_URL_PREFIX)) return false;
+    let mode: ShortcutKey | undefined;
+    try {
+      mode = modeOf(new URL(url).searchParams.get('mode'));
+    } catch {
+      mode = undefined;
+    }
+    openWhenReady(mode);
+    return true;
+  }
+
+  function handleQuickCaptureArgv(argv: readonly string[]): boolean {
+    if (!settings.isEnabled()) return false;
+    for (const argument of argv) {
+      const mode = argumentMode(argument);
+      if (mode === false) continue;
+      openWhenReady(mode);
+      return true;
+    }
+    const link = argv.find((argument) => argument.startsWith(QUICK_CAPTURE_URL_PREFIX));
+    return link !== undefined && handleQuickCaptureUrl(link);
+  }
+
+  function viewState(): QuickCaptureViewState {
+    const snapshot = outbox.currentSnapshot();
+    const record = store().data;
+    const flags = outbox.flags();
+    const live = mainWindow() !== undefined;
+    const last = record.lastUndo;
+    return {
+      status: snapshot ? 'ready' : flags.rendererSignedOut || !live ? 'signedOut' : 'loading',
+      ...(snapshot ? { snapshot } : {}),
+      draft: record.draft ?? {
+        ...emptyDraft(settings.lastMode(), pickSpaceId(snapshot)),
+        ...(record.searchSpaceId !== undefined ? { searchSpaceId: record.searchSpaceId } : {}),
+        ...(record.taskDay !== undefined ? { taskDay: record.taskDay } : {}),
+      },
+      platform,
+      ...boxTexts(deps.i18n),
+      searchAvailable: flags.rendererReady && live,
+      canUndoLast: last !== undefined && deps.clock.now() - last.at < QUICK_CAPTURE_UNDO_WINDOW_MS,
+    };
+  }
+
+  const hooks: QuickCaptureHooks = {
+    isQuickCaptureLaunch(argv) {
+      if (!settings.isEnabled()) return false;
+      if (pendingOpen) return pendingOpen.mode !== 'dailyNote';
+      return argv.some(
+        (argument) =>
+          (argumentMode(argument) !== false || argument.startsWith(QUICK_CAPTURE_URL_PREFIX)) && !argument.endsWith('=dailyNote'),
+      );
+    },
+    wasOpenedHiddenAtLogin: (argv) => startOptions.wasOpenedHiddenAtLogin(argv),
+    canStartHidden: () => settings.canStartHidden(),
+    handleQuickCaptureArgv,
+    shouldHideMainWindowOnClose: () => settings.shouldHideMainWindowOnClose(),
+    markQuickCaptureQuitting: () => settings.markQuickCaptureQuitting(),
+    onAppRendererReset: () => outbox.onAppRendererReset(),
+    setupQuickCapture(given) {
+      if (operations) return;
+      operations = given;
+      settings.applyDefaultShortcuts();
+      settings.registerShortcuts();
+      const pending = pendingOpen;
+      pendingOpen = undefined;
+      if (pending) openWhenReady(pending.mode);
+    },
+  };
+
+  const handlers: RendererRequestHandlers = {
+    quickCapturePublishSnapshot: async (data) => {
+      await outbox.publishQuickCaptureSnapshot(data);
+      return undefined;
+    },
+    quickCaptureSignOut: async () => {
+      await outbox.signOutQuickCapture();
+      return undefined;
+    },
+    // The main UI reports its global loading done; readiness comes with its snapshot.
+    quickCaptureSetEnabled: () => undefined,
+    quickCaptureGetSettings: () => settings.getQuickCaptureSettingsState(),
+    quickCaptureUpdateSettings: (change) => settings.updateQuickCaptureSettings(change),
+    quickCaptureSuspendShortcuts: (data) => {
+      const suspended = (data as { suspended?: unknown } | undefined)?.suspended;
+      if (typeof suspended === 'boolean') shortcutsSuspended = suspended;
+      return undefined;
+    },
+    quickCapturePushSearch: (update) => {
+      const parsed = quickCaptureSearchUpdateSchema.safeParse(update);
+      if (parsed.success) outbox.pushQuickCaptureSearchUpdate(parsed.data);
+      return undefined;
+    },
+  };
+
+  return {
+    hooks,
+    handlers,
+    handleQuickCaptureUrl,
+    outbox,
+    settings,
+    startOptions,
+    viewState,
+    openQuickCapture,
+    /** Each open of the box asked for, with its mode. */
+    openCalls: () => [...openCalls],
+    shortcutsSuspended: () => shortcutsSuspended,
+    destroy() {
+      outbox.dispose();
+      userStore?.destroy();
+    },
+  };
+}
+export type QuickCapture = ReturnType<typeof createQuickCapture>;
