@@ -17,6 +17,7 @@ import { pl } from '../shared-logic/locales/core/pl.ts';
 import { ptBr } from '../shared-logic/locales/core/pt-br.ts';
 import { sv } from '../shared-logic/locales/core/sv.ts';
 import { fillPlaceholders, findCatalogNode, findMessage, type MessageParams } from '../shared-logic/locales/translate.ts';
+import { withDeepDefaults } from '../shared-logic/util/deep-defaults.ts';
 import { isLanguageKey, type LanguageKey } from '../shared-logic/util/shared-constants.ts';
 
 const HOST_NAMESPACES = ['Electron', 'general'] as const;
@@ -85,7 +86,12 @@ export function createHostI18n(
       const text = findMessage(reduced.get(current), key) ?? findMessage(reduced.get(FALLBACK), key);
       return text === undefined ? key : fillPlaceholders(text, params);
     },
-    tree: (key) => findTree(reduced.get(current), key) ?? findTree(reduced.get(FALLBACK), key),
+    tree(key) {
+      // Texts the current language lacks read in English, as single lookups do.
+      const own = findTree(reduced.get(current), key);
+      const fallback = findTree(reduced.get(FALLBACK), key);
+      return own && fallback ? withDeepDefaults(own, fallback) : (own ?? fallback);
+    },
     language: () => current,
     changeLanguage,
     setLocale: changeLanguage,

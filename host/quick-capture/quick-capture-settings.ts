@@ -118,9 +118,8 @@ export function createQuickCaptureSettings(deps: QuickCaptureSettingsDeps) {
       store.shortcuts = next;
     }
     if (isFlag(given['shortcutsEnabled'])) {
-      const turnsOn = given['shortcutsEnabled'] && !store.shortcutsEnabled;
       store.shortcutsEnabled = given['shortcutsEnabled'];
-      if (turnsOn && !changedShortcuts && !SHORTCUT_KEYS.some((key) => Boolean(store.shortcuts[key]))) {
+      if (given['shortcutsEnabled'] && !changedShortcuts && !SHORTCUT_KEYS.some((key) => Boolean(store.shortcuts[key]))) {
         store.shortcuts = getDefaultShortcuts(platform);
       }
     }
