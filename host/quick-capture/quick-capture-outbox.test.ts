@@ -150,6 +150,19 @@ describe('quick capture outbox', () => {
     expect(host.deliveries()).toHaveLength(count);
   });
 
+  it('keeps an item the main UI refuses as another user\'s, for its own user\'s next snapshot', async () => {
+    const host = start({ answer: async () => ({ ok: false, reason: 'wrongUser' }) });
+    host.openWindow();
+    await host.publish('u1');
+    await host.outbox.saveFromWindow(note('not yours'));
+    await host.outbox.deliverOutbox();
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(host.deliveries()).toHaveLength(1);
+    host.setAnswer(async () => ({ ok: true }));
+    await host.publish('u1');
+    expect(host.deliveries().map((request) => request.data.text)).toEqual(['not yours', 'not yours']);
+  });
+
   it('undoes the last delivery once within 10 s, and only the last of two', async () => {
     let n = 0;
     const host = start({

@@ -78,9 +78,11 @@ export function createQuickCaptureOutbox(deps: OutboxDeps) {
   let pendingDailyNote = false;
   // Grows with every clearing, so a pass that began for the data before stops at its next check.
   let generation = 0;
+  // Set when the main UI refused a capture as another user's: nothing goes out until it publishes again.
+  let heldForSnapshot = false;
 
   const liveWindow = () => deps.mainWindow() !== undefined;
-  const canDeliver = () => rendererReady && !rendererSignedOut && liveWindow();
+  const canDeliver = () => rendererReady && !rendererSignedOut && !heldForSnapshot && liveWindow();
   const itemById = (id: string) => data().outbox.find((item) => item.id === id);
   const removeItem = async (id: string) => {
     await update((record) => {
@@ -187,8 +189,9 @@ export function createQuickCaptureOutbox(deps: OutboxDeps) {
           deliverAgain = false;
           await deliverPass();
         } while (deliverAgain);
-      } catch (error) {
-        log.warn('[QuickCapture] Delivery stopped', error instanceof Error ? error.message : 'unknownError');
+      } catch {
+        // An error's text may name a pasted file, so only the fact is logged.
+        log.warn('[QuickCapture] Delivery stopped by an error');
       } finally {
         running = undefined;
       }
@@ -249,6 +252,7 @@ export function createQuickCaptureOutbox(deps: OutboxDeps) {
       } else if (answer.reason === 'wrongUser') {
         // The main UI has another user signed in than it last published: the capture waits for
         // its own user's next snapshot, or goes with the data when another user's arrives.
+        heldForSnapshot = true;
         return;
       } else {
         await removeItem(id);
@@ -322,6 +326,7 @@ export function createQuickCaptureOutbox(deps: OutboxDeps) {
       return;
     }
     rendererSignedOut = false;
+    heldForSnapshot = false;
     const storedUser = data().userId;
     if (storedUser && storedUser !== snapshot.userId) await clearUserData(true);
     await update((record) => {
