@@ -79,6 +79,7 @@ function start(options: { answer?: Answer; wrapUserStorage?: (storage: StoreStor
     },
   };
 }
+
 describe('quick capture outbox', () => {
   it('keeps a save made before the main UI is ready, with its pasted files, and delivers it in order once a snapshot comes', async () => {
     const host = start();
@@ -269,13 +270,19 @@ describe('quick capture user file', () => {
     writeFileSync(path.join(folder, USER_FILE), encrypter.encrypt(JSON.stringify(record)));
   };
 
-  it('sets an unreadable file aside and starts empty', async () => {
+  it('sets an unreadable file aside and starts empty, keeping the staged pastes until the data is cleared', async () => {
     const host = start();
+    const staged = path.join(folder, PASTES_FOLDER, '0b0e6a52-2b1f-4c1d-9d7a-3f5f2c1e8a01');
+    mkdirSync(staged, { recursive: true });
+    writeFileSync(path.join(staged, '00-a.txt'), 'pasted');
     writeFileSync(path.join(folder, USER_FILE), 'aes256gcm|00|00|00');
     expect(host.quickCapture.viewState().status).toBe('signedOut');
     const files = readdirSync(path.join(folder, 'settings'));
     expect(files.some((name) => /^quick-capture-user\.data\.unreadable-\d{4}-\d{2}-\d{2}T/.test(name))).toBe(true);
     expect(logs.join('\n')).not.toContain('aes256gcm');
+    expect(existsSync(path.join(staged, '00-a.txt'))).toBe(true);
+    await host.outbox.clearUserData(true);
+    expect(existsSync(path.join(folder, PASTES_FOLDER))).toBe(false);
   });
 
   it('delivers only stored items that pass their record, and never reads outside their paste folder', async () => {

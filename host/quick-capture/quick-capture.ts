@@ -16,6 +16,7 @@ import type { RendererRequestHandlers } from '../bridge/renderer-requests.ts';
 import type { HostClock } from '../host-clock.ts';
 import type { HostI18n } from '../host-i18n.ts';
 import type { QuickCaptureHooks, QuickCaptureWindowOperations } from '../quick-capture-hooks.ts';
+import { StoreEncrypter } from '../settings/store-encrypter.ts';
 import type { StoreKeys } from '../settings/store-keys.ts';
 import { createQuickCaptureOutbox, type OutboxLog } from './quick-capture-outbox.ts';
 import { createQuickCaptureSettings, type RegisterShortcut } from './quick-capture-settings.ts';
@@ -84,12 +85,20 @@ export function createQuickCapture(deps: QuickCaptureDeps) {
     registerShortcut: deps.registerShortcut,
   });
 
+  const passphrase = deps.keys.passphrases[HostStoreKey.QuickCaptureUser];
+  // The key derivation is slow by design: it runs off the main thread ahead of the store's first use.
+  let derived: StoreEncrypter | undefined;
+  StoreEncrypter.derive(passphrase, deps.keys.salt).then(
+    (encrypter) => void (derived = encrypter),
+    () => undefined,
+  );
   let userStore: QuickCaptureUserStore | undefined;
   const store = () =>
     (userStore ??= createQuickCaptureUserStore({
       userDataFolder: deps.userDataFolder,
-      passphrase: deps.keys.passphrases[HostStoreKey.QuickCaptureUser],
+      passphrase,
       salt: deps.keys.salt,
+      ...(derived ? { encrypter: derived } : {}),
       log: (message) => deps.log.warn(message),
       now: () => deps.clock.now(),
       ...(deps.wrapUserStorage ? { wrapStorage: deps.wrapUserStorage } : {}),
