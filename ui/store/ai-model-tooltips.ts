@@ -3,7 +3,7 @@
 // every inserted text is escaped, and the result still passes the sanitiser, which keeps only
 // bold, line breaks and links that open in a new window without a referrer.
 import DOMPurify from 'dompurify';
-import { appTranslate, type AppTranslate } from './i18n/app-i18n.ts';
+import { appTranslate, hasAppMessage, type AppTranslate } from './i18n/app-i18n.ts';
 
 export const AI_MODELS_DOCS_URL = 'https://docs.marrowleaf.app/reference/ai-models';
 
@@ -34,7 +34,10 @@ function tooltip(heading: string, description: string, linkLabel: string): strin
 }
 
 export const euHostedHeadingKey = 'AIAssistantChat.modelDropdown.euHosted.heading';
-export const usageModeHeadingKey = (mode: string): string => `AIAssistantChat.modelDropdown.usageMode.${mode}.heading`;
+const USAGE_MODE = 'AIAssistantChat.modelDropdown.usageMode';
+/** A mode the server made up has no texts of its own; it reads as the generic one, never as a key path. */
+const knownMode = (mode: string): string => (hasAppMessage(`${USAGE_MODE}.${mode}.heading`) ? mode : 'other');
+export const usageModeHeadingKey = (mode: string): string => `${USAGE_MODE}.${knownMode(mode)}.heading`;
 
 export function buildEuHostedTooltip(t: AppTranslate = appTranslate): string {
   const k = 'AIAssistantChat.modelDropdown.euHosted';
@@ -42,6 +45,5 @@ export function buildEuHostedTooltip(t: AppTranslate = appTranslate): string {
 }
 
 export function buildUsageModeTooltip(mode: string, t: AppTranslate = appTranslate): string {
-  const k = 'AIAssistantChat.modelDropdown.usageMode';
-  return tooltip(t(usageModeHeadingKey(mode)), t(`${k}.${mode}.description`), t(`${k}.linkLabel`));
+  return tooltip(t(usageModeHeadingKey(mode)), t(`${USAGE_MODE}.${knownMode(mode)}.description`), t(`${USAGE_MODE}.linkLabel`));
 }

@@ -32,6 +32,7 @@ export const aiAssistEn = {
         budget: { heading: 'Low usage', description: 'Uses little of your AI budget.' },
         medium: { heading: 'Medium usage', description: 'Uses a moderate share of your AI budget.' },
         turbo: { heading: 'High usage', description: 'Uses your AI budget fastest.' },
+        other: { heading: 'Usage varies', description: 'How much of your AI budget this model uses depends on the request.' },
       },
       sections: {
         externalProviderKey: 'Own key: {provider}',
