@@ -59,4 +59,16 @@ describe('useAIContextText', () => {
     const words = (blocks[1] as TextBlock).tokens.map((token) => token.text).join('|');
     expect(words).toBe('High |water| today');
   });
+
+  it.each([
+    ['javascript:alert(1)', { type: 'TextToken', text: 'there' }],
+    ['data:text/html,hi', { type: 'TextToken', text: 'there' }],
+    ['file:///etc/passwd', { type: 'TextToken', text: 'there' }],
+    ['https://example.org/a', { type: 'LinkToken', text: 'there', url: 'https://example.org/a' }],
+    ['mailto:a@example.org', { type: 'LinkToken', text: 'there', url: 'mailto:a@example.org' }],
+  ])('keeps a link to %s in an answer only when it leads to a web page or a mail address', async (address, expected) => {
+    const [block] = await useAIContextText(SPACE).getBlocksFromContent(`See [there](${address}) now`);
+    const token = (block as TextBlock).tokens.find((entry) => entry.text === 'there');
+    expect(token).toEqual({ id: expect.any(String), ...(expected.type === 'TextToken' ? { style: { bold: false, italic: false } } : {}), ...expected });
+  });
 });

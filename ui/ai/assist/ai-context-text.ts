@@ -14,6 +14,7 @@ import { workerRequest } from '../../store/worker-request-activity.ts';
 import { selectedTokens } from '../../editor/edit-cycle.ts';
 import { useMarkdown } from '../../editor/markdown.ts';
 import { collectChatContextEntityIds, getContextIdsFromChatContext, type ChatRecord } from '../../render/prose/chat-context-ids.ts';
+import { checkAnswerBlocks } from './answer-blocks.ts';
 import { normalizeAIMarkdown } from './normalize-ai-markdown.ts';
 
 type Caret = { tIndex: number; offset: number };
@@ -73,9 +74,12 @@ export function useAIContextText(spaceId: string = ACTIVE_SPACE_ID) {
         tagMatching: { strategy: 'existing', strictness: 'strict' },
         entityMatching: { strategy: 'existing' },
         linkExcludeIds: [],
+        // an answer links what exists and makes no tags, pages or dates of its own
+        isCreatingNothing: true,
       });
+      const checked = checkAnswerBlocks(blocks, (_block, reason) => storePlatform.logger.warn('[AI] an answer block was left out', reason));
       // Every block type but the loading placeholder carries the flag.
-      return blocks.map((block) => (block.type === 'LoadingBlock' ? block : { ...block, aiGenerated: true }));
+      return checked.map((block) => (block.type === 'LoadingBlock' ? block : { ...block, aiGenerated: true }));
     } catch (error) {
       storePlatform.logger.error('[AI] turning the answer into blocks failed', error instanceof Error ? error.message : error);
       return [];
