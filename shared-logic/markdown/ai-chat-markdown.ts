@@ -1,17 +1,16 @@
 // The transcript of an AI chat as Markdown lines, and the titles of the commands it ran.
 import type { Translate } from '../models/component-title.ts';
 import type { Component } from '../models/component.ts';
+import { aiActionTitleKey, findAiAction } from './ai-action-catalog.ts';
 
-export type AiAction = { id: string; icon: string };
-/** The AI text actions the assistant offers; the AI actions subsystem fills this catalogue. */
-export const aiActionCatalog: readonly AiAction[] = [];
+export { aiActionCatalog } from './ai-action-catalog.ts';
 
 export function getAiCommandTitle(key: string, t: Translate, _hasText = false): { title: string; icon: string } {
-  const action = aiActionCatalog.find((entry) => entry.id === key);
+  const action = findAiAction(key);
   if (!action) return { title: t('aiAssistant.chat.commandNotFound'), icon: 'ph-warning' };
-  const messageKey = `aiAssistant.chat.basicCommands.${key}.title`;
+  const messageKey = aiActionTitleKey(key);
   const text = t(messageKey);
-  return { title: text !== '' && text !== messageKey ? text : t('general.untitled'), icon: action.icon };
+  return { title: text !== '' && text !== messageKey ? text : t('general.untitled'), icon: action.icon.val };
 }
 
 type UiMessage = { role?: string; metadata?: { command?: { key?: string; variableResults?: string[] } }; parts?: { type?: string; text?: string }[] };

@@ -21,7 +21,7 @@ let type: ComponentFull;
 let object: ComponentFull;
 
 function personal(assistant: 'active' | 'off') {
-  saveComponentToCache(full(PERSONAL, { type: 'UserPersonal', structureId: 'UserPersonal', data: { userId: USER, aiAssistant: { state: assistant } } }), PERSONAL);
+  saveComponentToCache(full(PERSONAL, { type: 'UserPersonal', structureId: 'UserPersonal', data: { userId: USER, aiAssistantPreferences: { state: assistant === 'off' ? 'inactive' : assistant } } }), PERSONAL);
 }
 
 beforeEach(() => {

@@ -1,8 +1,6 @@
-// The AI pieces the explore section needs before the AI chat arrives: unsaved chat records, the
-// context of what is open in the window, and whether the user switched the assistant on.
-import { computed, toValue, type MaybeRefOrGetter } from 'vue';
+// The AI pieces the explore section needs: unsaved chat records, the context of what is open in
+// the window, and whether the user switched the assistant on.
 import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
-import { appStore } from './app-store.ts';
 
 export type AIContextItem = { id: string; [key: string]: unknown };
 export type AIAssistantContext = { context?: AIContextItem[] | undefined; contextSuggestion?: AIContextItem | undefined; contextSuggestions?: AIContextItem[] | undefined };
@@ -37,20 +35,4 @@ export function savedChatObject(object: Component | undefined): (ComponentFull &
   return isFullComponent(object) && object.type === 'RootAIChat' && object.data['chat'] !== undefined ? (object as ComponentFull & { data: { chat: AIChatDraft } }) : undefined;
 }
 
-export type AIAssistantPreferences = { state: 'active'; [key: string]: unknown };
-
-/** The user's assistant preferences, kept in their personal record, while switched on. */
-export function useAiFeatureState(_spaceId?: MaybeRefOrGetter<string | undefined>) {
-  const aiAssistantPreferences = computed<AIAssistantPreferences | undefined>(() => {
-    void toValue(_spaceId);
-    const record = appStore.userPersonal;
-    const preferences = isFullComponent(record) ? (record.data['aiAssistant'] as { state?: unknown } | undefined) : undefined;
-    return preferences?.state === 'active' ? (preferences as AIAssistantPreferences) : undefined;
-  });
-  // Shown unless the user hid the AI features in their settings.
-  const showAIFeatures = computed(() => {
-    const record = appStore.userPersonal;
-    return !(isFullComponent(record) && record.data['hideAIFeatures'] === true);
-  });
-  return { aiAssistantPreferences, showAIFeatures };
-}
+export { useAiFeatureState, type AIAssistantPreferences } from './ai-feature-state.ts';

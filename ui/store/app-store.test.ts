@@ -87,6 +87,19 @@ describe('_generateSpace', () => {
     expect(t.log.lines.filter((line) => line.level === 'error').map((line) => line.args[0])).toEqual(errors);
   });
 
+  it.each([
+    ['joins a limited assistant space list', [{ spaceId: 'other-space' }], true],
+    ['leaves an unlimited assistant alone', undefined, false],
+  ])('%s', async (_name, activeSpaces, listed) => {
+    const id = randomUUID();
+    resetSession({ answers: { updateUserRole: () => ({ userIdentity: identity([{ name: 'SpaceEditor', config: { spaceId: id } }]) }), storeComponents: stored } });
+    const userPersonal = signIn();
+    userPersonal.data['aiAssistantPreferences'] = { state: 'active', ...(activeSpaces === undefined ? {} : { activeSpaces }) };
+    await _generateSpace('RootSpace', id);
+    const preferences = getUserPersonal()?.data['aiAssistantPreferences'];
+    expect(preferences).toEqual(listed ? { state: 'active', activeSpaces: [{ spaceId: 'other-space' }, { spaceId: id }] } : { state: 'active' });
+  });
+
   it('adds a link lost within 10 000 ms back once', async () => {
     vi.useFakeTimers();
     const id = randomUUID();

@@ -86,6 +86,21 @@ function checkLinkLater(space: Component): void {
   });
 }
 
+/**
+ * A user who limited the assistant to some spaces keeps it in the spaces they create: the new id
+ * joins the list. Without a list every space is active already, so nothing is written.
+ */
+export function addSpaceToActiveAiSpaces(spaceId: string): void {
+  const userPersonal = getUserPersonal();
+  const preferences = userPersonal?.data['aiAssistantPreferences'] as { activeSpaces?: unknown } | undefined;
+  if (userPersonal === undefined || !Array.isArray(preferences?.activeSpaces)) return;
+  const listed = preferences.activeSpaces as { spaceId?: unknown }[];
+  if (listed.some((entry) => entry?.spaceId === spaceId)) return;
+  createMutationWrappers(userPersonal.id).mutationWrapperSync([{ id: userPersonal.id, type: 'UserPersonal' }], () => {
+    listed.push({ spaceId });
+  });
+}
+
 export function addSpaceToUserPersonal(space: Component): void {
   if (isLinked(space.id)) return;
   if (linkSpace(space)) checkLinkLater(space);
@@ -120,6 +135,7 @@ export async function _generateSpace(structureId: string, id: string = generateI
   }
   createMutationWrappers(id).mutationWrapperSync([{ id, type: space.type }], () => saveComponentToCache(space, id));
   addSpaceToUserPersonal(space);
+  addSpaceToActiveAiSpaces(id);
   // Before anything is made in it: a space the workers do not know as loaded answers no queries
   // of its own, and the objects stored into it before its index exists never reach that index.
   await registerCreatedSpace(id, space.type).catch((error: unknown) =>

@@ -26,6 +26,12 @@ export type UiPortal = {
   enqueueAiPropertyAutofill?(body: AiPropertyAutofillJob): Promise<AiPropertyAutofillJobResponse>;
   /** Where and how the assistant's message stream is requested. */
   getAiChatConfig?<B>(body: B): AiChatConfig<B>;
+  /** The AI budgets of the user's keys, by key id. */
+  getAIKeysBudgets?(): Promise<unknown>;
+  /** The models the server offers on the service's own key. */
+  getAvailableAIModelsList?(): Promise<unknown>;
+  /** Every model reachable, the user's own provider keys included, shaped like the built-in catalogue. */
+  getAvailableAIModels?(): Promise<unknown>;
   /** The generator of queries: the space and the request in names, the answer a query in names. */
   getAiGenerateQuery?(body: Record<string, unknown>, signal?: AbortSignal): Promise<unknown>;
   /** Outside accounts (calendars, task services) and webhook credentials. */
@@ -94,6 +100,9 @@ export function uiPortal(): UiPortal {
       getComponentVersion: (id, versionId) => handler.getComponentVersion(id, versionId),
       enqueueAiPropertyAutofill: (body) => handler.enqueueAiPropertyAutofill(body),
       getAiChatConfig: (body) => handler.getAiChatConfig(body),
+      getAIKeysBudgets: () => handler.getAIKeysBudgets(),
+      getAvailableAIModelsList: () => handler.getAvailableAIModelsList(),
+      getAvailableAIModels: () => handler.getAvailableAIModels(),
       getAiGenerateQuery: (body, signal) => handler.getAiGenerateQuery(body, signal),
       startOAuthConnection: (body) => handler.startOAuthConnection(body),
       revokeExternalOAuthAccess: (body) => handler.revokeExternalOAuthAccess(body),

@@ -111,7 +111,7 @@ describe('a view of one analysis', () => {
     const view = scope.run(() => useMediaContent(() => getSpaceStore(SPACE).getC('image') as ComponentFull, 'loadFullContent', SPACE))!;
     await vi.waitFor(() => expect(view.mediaContentLoaded.value).toBe(true));
     expect([view.errorCode.value, view.errorCopy.value, view.errorMessage.value]).toEqual([code, text, text]);
-    expect(view.aiError.value?.message).toBe(text);
+    expect(view.aiError.value).toMatchObject({ code: 'InternalServerError', message: 'Something went wrong' });
     scope.stop();
   });
 });

@@ -3,7 +3,6 @@
 import { appTranslate as t } from '../i18n/app-i18n.ts';
 import { notificationManager } from '../notification-manager.ts';
 import { useAiFeatureState } from '../ai-chat-draft.ts';
-import { openSettingsSection } from '../sync-status-sources.ts';
 import { uiPortal } from '../ui-portal.ts';
 
 export type ModelContextRequest = { type: 'standard' | 'cheap' };
@@ -67,8 +66,5 @@ export async function runWithAiErrorToast<T>(run: () => Promise<T>): Promise<T |
 
 /** True when the assistant is not set up: the AI settings are opened instead. */
 export function routeToAIAssistant(): boolean {
-  const { aiAssistantPreferences } = useAiFeatureState();
-  if (aiAssistantPreferences.value !== undefined) return false;
-  openSettingsSection('aiAssistant');
-  return true;
+  return useAiFeatureState().routeToAIAssistant();
 }
