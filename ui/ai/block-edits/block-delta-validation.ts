@@ -4,6 +4,7 @@ import { dequal } from 'dequal';
 import { z } from 'zod';
 import { blockSchema, type Block } from '../../../shared-logic/models/block.ts';
 import { isDeletedComponent, isFullComponent, LoadingState, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { splitObjectLinks } from './ai-markdown-syntax.ts';
 import {
@@ -226,10 +227,10 @@ export function capturePreconditions(validated: validatedDelta): blockDeltaPreco
   return {
     componentId: validated.object.id,
     editPermission: true,
-    target: structuredClone(input.target),
+    target: cloneDeep(input.target),
     referencedBlockIds: [...validated.referencedBlockIds],
-    ...(validated.kind === 'add' && input.position ? { position: structuredClone(input.position) } : {}),
-    structuralConstraints: structuredClone(validated.constraints),
+    ...(validated.kind === 'add' && input.position ? { position: cloneDeep(input.position) } : {}),
+    structuralConstraints: cloneDeep(validated.constraints),
     ...(validated.kind === 'remove' && validated.root ? { targetContentHash: blockContentHash(validated.root.block, true) } : {}),
   };
 }

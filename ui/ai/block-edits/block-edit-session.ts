@@ -594,9 +594,12 @@ async function applyBlockDeltas(record: blockEditSessionRecord, ids?: string[]):
         // The nested blocks move to the new block, so the deletion must not take them along.
         if (delta.keepChildren) (live as { blocks?: Block[] }).blocks = [];
         const again = member(objectId, delta.target, delta.rootBlockId, 'A replace target collection became unavailable during apply.');
-        // Placed first, so the deletion never empties the list (which would add a blank block or fold a grid column).
+        // The new block takes the live one's id and is placed first, so the deletion never empties
+        // the list (which would add a blank block or fold a grid column); the old one is found by a stand-in id.
+        const outgoing = generateId();
+        again.block.id = outgoing;
         again.resolved.blocks.splice(again.index, 0, next);
-        await remove(objectId, [live.id], 'The block deletion lifecycle did not complete during replace.');
+        await remove(objectId, [outgoing], 'The block deletion lifecycle did not complete during replace.');
         return;
       }
       case 'findAndReplace': {

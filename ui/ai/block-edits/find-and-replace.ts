@@ -4,6 +4,7 @@ import type { Block, TextBlock } from '../../../shared-logic/models/block.ts';
 import type { Component } from '../../../shared-logic/models/component.ts';
 import { generateId } from '../../../shared-logic/models/content-ids.ts';
 import type { LinkToken, TextToken, Token } from '../../../shared-logic/models/token.ts';
+import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { splitObjectLinks } from './ai-markdown-syntax.ts';
 import { resolveBlockTarget, type blockDelta, type blockDeltaError } from './block-delta-model.ts';
 
@@ -32,7 +33,7 @@ function rebuildAroundLinks(token: TextToken, pattern: RegExp, replacement: stri
       last.text += text;
       return;
     }
-    out.push({ ...structuredClone(token), id: first ? token.id : generateId(), text });
+    out.push({ ...cloneDeep(token), id: first ? token.id : generateId(), text });
     first = false;
   };
   pieces.forEach((piece, index) => {
@@ -61,7 +62,7 @@ export function replaceInBlock(block: TextBlock, pattern: RegExp, replacement: s
     if (hasLinks && token.type === 'TextToken') return rebuildAroundLinks(token, new RegExp(pattern.source, pattern.flags), replacement, now);
     return [{ ...token, text: next }];
   });
-  return changed ? { ...structuredClone(block), tokens } : undefined;
+  return changed ? { ...cloneDeep(block), tokens } : undefined;
 }
 
 export type findAndReplaceChange = { block: TextBlock; tokens: Token[] };
