@@ -30,7 +30,7 @@ export type ScriptRunContext = {
 };
 
 /** Runs the steps; answers how the stream ended. */
-export async function runScript(script: StreamScript, ctx: ScriptRunContext): Promise<'finished' | 'stopped'> {
+export async function runScript(script: StreamScript, ctx: ScriptRunContext, messageId: string = randomUUID()): Promise<'finished' | 'stopped'> {
   let inStep = false;
   const beginStep = () => {
     if (!inStep) ctx.write({ type: 'start-step' });
@@ -53,7 +53,7 @@ export async function runScript(script: StreamScript, ctx: ScriptRunContext): Pr
     return true;
   };
 
-  ctx.write({ type: 'start', messageId: randomUUID() });
+  ctx.write({ type: 'start', messageId });
   for (const step of script.steps) {
     if (!ctx.isActive()) break;
     switch (step.type) {
@@ -101,6 +101,12 @@ export async function runScript(script: StreamScript, ctx: ScriptRunContext): Pr
 function stopped(ctx: ScriptRunContext): 'stopped' {
   ctx.write({ type: 'abort', reason: 'stopped' });
   return 'stopped';
+}
+
+/** The id of the answer: a continuation of the turn goes on in the assistant message it continues. */
+export function answerMessageId(messages: unknown): string {
+  const last = Array.isArray(messages) ? (messages.at(-1) as { role?: unknown; id?: unknown } | undefined) : undefined;
+  return last?.role === 'assistant' && typeof last.id === 'string' && last.id !== '' ? last.id : randomUUID();
 }
 
 /** The default answer: after tool outputs, the last tool's state; else a reply to the user's text. */

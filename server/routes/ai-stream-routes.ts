@@ -10,7 +10,7 @@ import { AI_CONTEXT_MAX_TOKENS, type AiStreamMemory } from '../ai-stream-memory.
 import { parseInput } from '../refusal.ts';
 import type { ServerContext } from '../server-context.ts';
 import { requireCaller } from '../session.ts';
-import { defaultScript, runScript, type StreamScript, type StreamScripts } from '../ai-stream-scripts.ts';
+import { answerMessageId, defaultScript, runScript, type StreamScript, type StreamScripts } from '../ai-stream-scripts.ts';
 
 const chatParams = z.object({ chatId: z.string().min(1).max(200) });
 
@@ -50,7 +50,7 @@ export function commandAnswerText(command: AiCommandStream): string {
 type StreamRun = { memory: AiStreamMemory; userId: string; chatId: string; streamId: string };
 
 /** Runs a script into a stream of chunks; with a run, every chunk is also recorded for a resume. */
-function scriptStream(script: StreamScript, run: StreamRun | undefined, scripts: StreamScripts | undefined, drop: () => void): ReadableStream<UIMessageChunk> {
+function scriptStream(script: StreamScript, run: StreamRun | undefined, scripts: StreamScripts | undefined, drop: () => void, messageId?: string): ReadableStream<UIMessageChunk> {
   let open = true;
   return new ReadableStream<UIMessageChunk>({
     start(controller) {
@@ -74,7 +74,7 @@ function scriptStream(script: StreamScript, run: StreamRun | undefined, scripts:
           open = false;
           drop();
         },
-      })
+      }, messageId)
         .then((ending) => {
           if (run && ending === 'finished') run.memory.finish(run.userId, run.chatId, run.streamId);
         })
@@ -116,7 +116,7 @@ export function registerAiStreamRoutes(app: FastifyInstance, ctx: ServerContext,
     const library = await loadStreamLibrary();
     return reply.send(
       library.createUIMessageStreamResponse({
-        stream: scriptStream(script, run, scripts, () => request.raw.socket.destroy()),
+        stream: scriptStream(script, run, scripts, () => request.raw.socket.destroy(), answerMessageId(body.messages)),
         headers: {
           'x-ai-turn-id': randomUUID(),
           'x-ai-active-stream-id': streamId,

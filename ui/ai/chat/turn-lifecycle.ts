@@ -452,6 +452,8 @@ export function aiTurnLifecycle(config: TurnLifecycleConfig) {
 
   function reconcileHydrated(force = false): Promise<void> {
     if (running) return running;
+    // A stream that still runs ends through `onFinish`, which reconciles then if it must.
+    if (config.isActive()) return Promise.resolve();
     const at = generation;
     running = reconcile(force)
       .catch((error: unknown) => {
@@ -470,6 +472,8 @@ export function aiTurnLifecycle(config: TurnLifecycleConfig) {
     invalidate: () => void generation++,
     noteStreamAbort: (reason: string) => void (abortReason = reason),
     sendAutomaticallyWhen: ({ messages: list }: { messages: AiChatMessage[] }) => sendAutomaticallyWhen(list),
+    /** A reconcile is running (the session's status summary and tests read it). */
+    isReconciling: () => running !== undefined,
     /** The generation, for callers that re-check it after their own waits. */
     generation: () => generation,
   };
