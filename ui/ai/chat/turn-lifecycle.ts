@@ -438,7 +438,8 @@ export function aiTurnLifecycle(config: TurnLifecycleConfig) {
     }
     if (clientToolsReady(current)) {
       const key = `${message.id}:${message.parts.length}:${toolPartsOf(message).map((part) => part.toolCallId).join(',')}`;
-      if (usedKeys.has(key)) return;
+      // Either key: the chat's own continuation of this step counts as sent.
+      if (usedKeys.has(key) || usedKeys.has(continuationKey(message))) return;
       if (turnStepCount(current) >= MAX_TURN_STEPS) return recordOutcome('interrupted');
       usedKeys.add(key);
       usedKeys.add(continuationKey(message));
