@@ -3,14 +3,14 @@
 // server's scripted streams, whose aborts and errors fail the call instead of passing as text.
 import { mount } from '@vue/test-utils';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { signUpThrough, startTestServer, type RunningTestServer, type TestAccount } from '../../../server/testing.ts';
-import type { AiCommandStream } from '../../../shared-logic/models/api/ai-dto.ts';
-import { createAiEndpoints } from '../../../workers/portal/portal-endpoints-ai.ts';
-import type { PortalEndpointContext } from '../../../workers/portal/portal-request.ts';
-import BackgroundChatsHost from '../../shell/desktop/BackgroundChatsHost.vue';
-import { setUiPortal, type UiPortal } from '../../store/ui-portal.ts';
-import type { AiGenerationEndpoints } from '../chat/chat-endpoints.ts';
-import { commandDelta, localModelContext, STREAM_ABORTED, useAiGeneration, type AiGenerationModels } from './ai-generation.ts';
+import { signUpThrough, startTestServer, type RunningTestServer, type TestAccount } from '../../server/testing.ts';
+import type { AiCommandStream } from '../../shared-logic/models/api/ai-dto.ts';
+import { createAiEndpoints } from '../../workers/portal/portal-endpoints-ai.ts';
+import type { PortalEndpointContext } from '../../workers/portal/portal-request.ts';
+import BackgroundChatsHost from '../../ui/shell/desktop/BackgroundChatsHost.vue';
+import { setUiPortal, type UiPortal } from '../../ui/store/ui-portal.ts';
+import type { AiGenerationEndpoints } from '../../ui/ai/chat/chat-endpoints.ts';
+import { commandDelta, localModelContext, STREAM_ABORTED, useAiGeneration, type AiGenerationModels } from '../../ui/ai/assist/ai-generation.ts';
 
 let server: RunningTestServer;
 let account: TestAccount;

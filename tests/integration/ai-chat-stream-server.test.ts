@@ -2,8 +2,8 @@
 // the transport reads, and the lifecycle's verdicts on the ways a stream ends.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn, standInChat, type StandIn, type StandInChat } from './fixtures/stand-in-chat.ts';
-import { ANSWER_LIMIT_TEXT, RECONNECT_DELAYS_MS, TOO_MANY_TOOL_STEPS_TEXT } from './turn-lifecycle.ts';
-import { MAX_TURN_STEPS } from './turn-messages.ts';
+import { ANSWER_LIMIT_TEXT, RECONNECT_DELAYS_MS, TOO_MANY_TOOL_STEPS_TEXT } from '../../ui/ai/chat/turn-lifecycle.ts';
+import { MAX_TURN_STEPS } from '../../ui/ai/chat/turn-messages.ts';
 
 let standIn: StandIn;
 const chats: StandInChat[] = [];
