@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 // One-off generation: the request bodies, and the command and text streams against the stand-in
 // server's scripted streams, whose aborts and errors fail the call instead of passing as text.
+import { request as httpRequest } from 'node:http';
 import { mount } from '@vue/test-utils';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { signUpThrough, startTestServer, type RunningTestServer, type TestAccount } from '../../server/testing.ts';
@@ -17,13 +18,27 @@ let account: TestAccount;
 let endpoints: AiGenerationEndpoints;
 const bodies: Record<string, unknown>[] = [];
 
-/** The page's fetch, carried into the server without a socket. */
-const serverFetch = async (url: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-  const body = String(init?.body ?? '');
-  bodies.push(JSON.parse(body) as Record<string, unknown>);
-  const answer = await server.app.inject({ method: 'POST', url: new URL(String(url)).pathname, headers: { ...(init?.headers as Record<string, string>), 'content-type': 'application/json' }, payload: body });
-  return new Response(answer.body, { status: answer.statusCode, headers: { 'content-type': String(answer.headers['content-type'] ?? 'text/event-stream') } });
-};
+/** The page's fetch over a socket of its own (the page's fetch here is the DOM stand-in's), so that a dropped connection breaks the body as it does in the app. */
+const serverFetch = (url: RequestInfo | URL, init?: RequestInit): Promise<Response> =>
+  new Promise((resolve, reject) => {
+    const body = String(init?.body ?? '');
+    bodies.push(JSON.parse(body) as Record<string, unknown>);
+    const request = httpRequest(String(url), { method: init?.method ?? 'POST', headers: { ...(init?.headers as Record<string, string>), 'content-type': 'application/json' } }, (answer) => {
+      const stream = new ReadableStream<Uint8Array>({
+        start(controller) {
+          answer.on('data', (chunk: Buffer) => controller.enqueue(new Uint8Array(chunk)));
+          answer.on('end', () => controller.close());
+          answer.on('close', () => {
+            if (!answer.complete) controller.error(new TypeError('terminated'));
+          });
+        },
+        cancel: () => void answer.destroy(),
+      });
+      resolve(new Response(stream, { status: answer.statusCode ?? 500, headers: { 'content-type': String(answer.headers['content-type'] ?? 'text/event-stream') } }));
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -80,6 +95,7 @@ describe('streamCommand', () => {
     ['an error chunk', [{ type: 'text' as const, text: 'Partial answer' }, { type: 'error' as const, errorText: 'aiBudgetExceeded' }], 'aiBudgetExceeded'],
     ['a finish that says error', [{ type: 'text' as const, text: 'Partial answer' }, { type: 'finish' as const, finishReason: 'error' as const }], 'AI stream failed'],
     ['an abort', [{ type: 'text' as const, text: 'Partial answer' }, { type: 'abort' as const }], STREAM_ABORTED],
+    ['a dropped connection', [{ type: 'text' as const, text: 'Partial answer' }, { type: 'drop' as const }, { type: 'text' as const, text: ' and more' }], /^network error: /],
   ])('fails on %s instead of answering the partial text', async (_name, steps, message) => {
     server.aiStreamScripts.queue(steps);
     await expect(useAiGeneration(undefined, { endpoints, fetch: serverFetch }).streamCommand(command())).rejects.toThrow(message);
@@ -115,6 +131,7 @@ describe('streamText', () => {
   it.each([
     ['an error chunk', [{ type: 'text' as const, text: 'Half a diagram' }, { type: 'error' as const, errorText: 'rateLimitExceeded' }], 'rateLimitExceeded'],
     ['an aborted stream', [{ type: 'text' as const, text: 'Half a diagram' }, { type: 'abort' as const }], STREAM_ABORTED],
+    ['a dropped connection', [{ type: 'text' as const, text: 'Half a diagram' }, { type: 'drop' as const }, { type: 'text' as const, text: ' and more' }], /^network error: /],
   ])('fails on %s with the normalised error', async (_name, steps, message) => {
     const host = mount(BackgroundChatsHost);
     try {
