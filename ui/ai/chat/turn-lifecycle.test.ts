@@ -66,14 +66,17 @@ describe('aiTurnLifecycle', () => {
     expect(reloaded.lifecycle.sendAutomaticallyWhen({ messages: ready })).toBe(false);
   });
 
-  it('a stop during a reconcile wins over the server\'s late answer', async () => {
+  it.each([
+    ['a stop', (run: ReturnType<typeof lifecycleOver>) => run.lifecycle.invalidate()],
+    ['a new message', (run: ReturnType<typeof lifecycleOver>) => run.set([...run.messages(), { id: 'u2', role: 'user', parts: [{ type: 'text', text: 'Next' }] }])],
+  ])('%s during a reconcile wins over the server\'s late answer', async (_name, interfere) => {
     const answered = deferred<string | null>();
-    const { lifecycle, calls, last } = lifecycleOver([user, answer([{ type: 'text', text: 'Half' }], { clientTurnOutcome: 'interrupted' })], { getActiveStream: () => answered.promise });
-    const running = lifecycle.reconcileHydrated(true);
-    lifecycle.invalidate();
+    const run = lifecycleOver([user, answer([{ type: 'text', text: 'Half' }], { clientTurnOutcome: 'interrupted' })], { getActiveStream: () => answered.promise });
+    const running = run.lifecycle.reconcileHydrated(true);
+    interfere(run);
     answered.resolve('stream-1');
     await running;
-    expect([calls.resume, last().metadata?.clientTurnOutcome]).toEqual([0, 'interrupted']);
+    expect([run.calls.resume, run.messages().find((entry) => entry.id === 'a1')?.metadata?.clientTurnOutcome]).toEqual([0, 'interrupted']);
   });
 
   it('a refused retry puts the chat back as it was before the retry', () => {
