@@ -11,6 +11,8 @@ type ChatMemory = {
   lastInputTokens: number;
   isCompacted: boolean;
   lastStoppedStreamId?: string;
+  /** Resumed readers following the running stream; `null` tells them it ended. */
+  followers: Set<(chunk: unknown | null) => void>;
 };
 
 export function createAiStreamMemory() {
@@ -20,16 +22,22 @@ export function createAiStreamMemory() {
     const key = keyOf(userId, chatId);
     let memory = chats.get(key);
     if (!memory) {
-      memory = { activeStreamId: null, chunks: [], lastInputTokens: 0, isCompacted: false };
+      memory = { activeStreamId: null, chunks: [], lastInputTokens: 0, isCompacted: false, followers: new Set() };
       chats.set(key, memory);
     }
     return memory;
+  };
+
+  const endFollowers = (memory: ChatMemory) => {
+    for (const follower of memory.followers) follower(null);
+    memory.followers.clear();
   };
 
   return {
     /** A new stream of the chat; it replaces one still running. */
     start(userId: string, chatId: string, streamId: string, inputTokens: number): void {
       const memory = chat(userId, chatId);
+      endFollowers(memory);
       memory.activeStreamId = streamId;
       memory.chunks = [];
       memory.lastInputTokens = inputTokens;
@@ -37,13 +45,16 @@ export function createAiStreamMemory() {
     },
     record(userId: string, chatId: string, streamId: string, chunk: unknown): void {
       const memory = chat(userId, chatId);
-      if (memory.activeStreamId === streamId) memory.chunks.push(chunk);
+      if (memory.activeStreamId !== streamId) return;
+      memory.chunks.push(chunk);
+      for (const follower of memory.followers) follower(chunk);
     },
     finish(userId: string, chatId: string, streamId: string): void {
       const memory = chat(userId, chatId);
       if (memory.activeStreamId === streamId) {
         memory.activeStreamId = null;
         memory.chunks = [];
+        endFollowers(memory);
       }
     },
     isActive: (userId: string, chatId: string, streamId: string) => chat(userId, chatId).activeStreamId === streamId,
@@ -55,6 +66,7 @@ export function createAiStreamMemory() {
       memory.lastStoppedStreamId = running;
       memory.activeStreamId = null;
       memory.chunks = [];
+      endFollowers(memory);
       return true;
     },
     status: (userId: string, chatId: string) => ({ activeStreamId: chat(userId, chatId).activeStreamId }),
@@ -62,6 +74,13 @@ export function createAiStreamMemory() {
     replay(userId: string, chatId: string): unknown[] | undefined {
       const memory = chat(userId, chatId);
       return memory.activeStreamId === null ? undefined : [...memory.chunks];
+    },
+    /** The recorded chunks of the running stream and every later one, until it ends; nothing when none runs. */
+    follow(userId: string, chatId: string, follower: (chunk: unknown | null) => void): { recorded: unknown[]; unfollow: () => void } | undefined {
+      const memory = chat(userId, chatId);
+      if (memory.activeStreamId === null) return undefined;
+      memory.followers.add(follower);
+      return { recorded: [...memory.chunks], unfollow: () => void memory.followers.delete(follower) };
     },
     usage(userId: string, chatId: string) {
       const memory = chat(userId, chatId);

@@ -7,6 +7,7 @@ import { createAccountExtras } from './account-extras.ts';
 import { createBotChallenge, registerBotChallengeRoutes } from './bot-challenge.ts';
 import { installAppOriginCors } from './cors.ts';
 import { createAiStreamMemory } from './ai-stream-memory.ts';
+import { createStreamScripts } from './ai-stream-scripts.ts';
 import { createFaultSwitches, type ServerFault } from './faults.ts';
 import { createOutsideProviders } from './outside-providers.ts';
 import { createMediaTestControls } from './media-controls.ts';
@@ -181,7 +182,8 @@ export function createServer(options: ServerOptions) {
   registerResourceExtraRoutes(app, ctx);
   registerUtilsRoutes(app, ctx, media);
   registerAiRoutes(app, ctx);
-  registerAiStreamRoutes(app, ctx, createAiStreamMemory());
+  const aiStreamScripts = createStreamScripts();
+  registerAiStreamRoutes(app, ctx, createAiStreamMemory(), aiStreamScripts);
   registerReleasesFeedRoute(app);
 
   app.addHook('onClose', async () => {
@@ -196,6 +198,8 @@ export function createServer(options: ServerOptions) {
     providers,
     /** Test controls of storage and media content. */
     media: createMediaTestControls(media, () => ctx.clock.next()),
+    /** Scripted answers of the AI chat and command streams, taken in order by the next streams. */
+    aiStreamScripts,
     /** The requests answered so far, by route. */
     requestLog,
     /** The stand-in bot challenge: its switches and tokens. */

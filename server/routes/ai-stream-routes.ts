@@ -10,6 +10,7 @@ import { AI_CONTEXT_MAX_TOKENS, type AiStreamMemory } from '../ai-stream-memory.
 import { parseInput } from '../refusal.ts';
 import type { ServerContext } from '../server-context.ts';
 import { requireCaller } from '../session.ts';
+import { answerMessageId, defaultScript, runScript, type StreamScript, type StreamScripts } from '../ai-stream-scripts.ts';
 
 const chatParams = z.object({ chatId: z.string().min(1).max(200) });
 
@@ -48,58 +49,74 @@ export function commandAnswerText(command: AiCommandStream): string {
 
 type StreamRun = { memory: AiStreamMemory; userId: string; chatId: string; streamId: string };
 
-/** Streams the text word by word; a stop in between ends the stream with an abort. */
-function textStream({ createUIMessageStream }: StreamLibrary, text: string, run: StreamRun | undefined) {
-  return createUIMessageStream({
-    execute: async ({ writer }) => {
+/** Runs a script into a stream of chunks; with a run, every chunk is also recorded for a resume. */
+function scriptStream(script: StreamScript, run: StreamRun | undefined, scripts: StreamScripts | undefined, drop: () => void, messageId?: string): ReadableStream<UIMessageChunk> {
+  let open = true;
+  return new ReadableStream<UIMessageChunk>({
+    start(controller) {
+      const isActive = () => !run || run.memory.isActive(run.userId, run.chatId, run.streamId);
       const write = (chunk: UIMessageChunk) => {
         if (run) run.memory.record(run.userId, run.chatId, run.streamId, chunk);
-        writer.write(chunk);
+        if (open) controller.enqueue(chunk);
       };
-      const textId = randomUUID();
-      write({ type: 'start', messageId: randomUUID() });
-      write({ type: 'start-step' });
-      write({ type: 'text-start', id: textId });
-      const words = text.split(/(?<=\s)/);
-      for (const word of words) {
-        await nextTurn();
-        if (run && !run.memory.isActive(run.userId, run.chatId, run.streamId)) {
-          writer.write({ type: 'abort', reason: 'stopped' });
-          return;
-        }
-        write({ type: 'text-delta', id: textId, delta: word });
-      }
-      write({ type: 'text-end', id: textId });
-      write({ type: 'finish-step' });
-      write({ type: 'finish', finishReason: 'stop', messageMetadata: { turnOutcome: { state: 'completed' } } });
-      if (run) run.memory.finish(run.userId, run.chatId, run.streamId);
+      const waitForRelease = async () => {
+        if (!scripts) return;
+        let released = false;
+        void scripts.waitForRelease().then(() => (released = true));
+        while (!released && isActive()) await new Promise((resolve) => setTimeout(resolve, 5));
+      };
+      void runScript(script, {
+        write,
+        isActive,
+        waitForRelease,
+        pause: nextTurn,
+        dropConnection: () => {
+          open = false;
+          drop();
+        },
+      }, messageId)
+        .then((ending) => {
+          if (run && ending === 'finished') run.memory.finish(run.userId, run.chatId, run.streamId);
+        })
+        .finally(() => {
+          if (open) controller.close();
+          open = false;
+        });
     },
-    onError: () => ApiErrorCode.SomethingWentWrong,
+    cancel: () => void (open = false),
   });
 }
 
-function replayStream({ createUIMessageStream }: StreamLibrary, chunks: readonly unknown[]) {
-  return createUIMessageStream({
-    execute: ({ writer }) => {
-      for (const chunk of chunks) writer.write(chunk as UIMessageChunk);
+/** The recorded chunks of the running stream, then the live ones until it ends. */
+function followStream(memory: AiStreamMemory, userId: string, chatId: string): ReadableStream<UIMessageChunk> | undefined {
+  let push: (chunk: unknown | null) => void = () => {};
+  const following = memory.follow(userId, chatId, (chunk) => push(chunk));
+  if (!following) return undefined;
+  return new ReadableStream<UIMessageChunk>({
+    start(controller) {
+      for (const chunk of following.recorded) controller.enqueue(chunk as UIMessageChunk);
+      push = (chunk) => {
+        if (chunk === null) controller.close();
+        else controller.enqueue(chunk as UIMessageChunk);
+      };
     },
+    cancel: () => following.unfollow(),
   });
 }
 
-export function registerAiStreamRoutes(app: FastifyInstance, ctx: ServerContext, memory: AiStreamMemory): void {
+export function registerAiStreamRoutes(app: FastifyInstance, ctx: ServerContext, memory: AiStreamMemory, scripts?: StreamScripts): void {
   app.post('/ai/ui-message-stream', async (request, reply) => {
     const caller = requireCaller(ctx, request);
     const body = parseInput(aiUiMessageStreamRequestDto, request.body);
     const streamId = randomUUID();
     const inputTokens = estimateTokens(body.messages);
     memory.start(caller.userId, body.id, streamId, inputTokens);
-    const said = lastUserText(body.messages);
-    const answer = said ? `Stand-in reply to: ${said}` : 'Stand-in reply.';
+    const script = scripts?.take() ?? defaultScript(body.messages, lastUserText(body.messages));
     const run = { memory, userId: caller.userId, chatId: body.id, streamId };
     const library = await loadStreamLibrary();
     return reply.send(
       library.createUIMessageStreamResponse({
-        stream: textStream(library, answer, run),
+        stream: scriptStream(script, run, scripts, () => request.raw.socket.destroy(), answerMessageId(body.messages)),
         headers: {
           'x-ai-turn-id': randomUUID(),
           'x-ai-active-stream-id': streamId,
@@ -113,11 +130,11 @@ export function registerAiStreamRoutes(app: FastifyInstance, ctx: ServerContext,
   app.get('/ai/chat/:chatId/stream', async (request, reply: FastifyReply) => {
     const caller = requireCaller(ctx, request);
     const { chatId } = parseInput(chatParams, request.params, ApiErrorCode.WrongQueryParams);
-    const chunks = memory.replay(caller.userId, chatId);
+    const stream = followStream(memory, caller.userId, chatId);
     // No running stream: nothing to resume.
-    if (!chunks) return reply.code(204).send();
+    if (!stream) return reply.code(204).send();
     const library = await loadStreamLibrary();
-    return reply.send(library.createUIMessageStreamResponse({ stream: replayStream(library, chunks) }));
+    return reply.send(library.createUIMessageStreamResponse({ stream }));
   });
 
   app.get('/ai/chat/:chatId/stream/status', async (request) => {
@@ -143,6 +160,7 @@ export function registerAiStreamRoutes(app: FastifyInstance, ctx: ServerContext,
     requireCaller(ctx, request);
     const body = parseInput(aiCommandStreamDto, request.body);
     const library = await loadStreamLibrary();
-    return reply.send(library.createUIMessageStreamResponse({ stream: textStream(library, commandAnswerText(body), undefined) }));
+    const script = scripts?.take() ?? { steps: [{ type: 'text', text: commandAnswerText(body) }, { type: 'finish', finishReason: 'stop' }] };
+    return reply.send(library.createUIMessageStreamResponse({ stream: scriptStream(script, undefined, scripts, () => request.raw.socket.destroy()) }));
   });
 }

@@ -2,21 +2,32 @@
 // a renderless chat for it, and the live chat is found in the registry under its process id.
 import type { UIMessage } from 'ai';
 import { shallowReactive, shallowRef } from 'vue';
-import type { ReactiveChat } from './reactive-chat.ts';
+import type { AiModelContext } from '../../shared-logic/models/api/ai-dto.ts';
+import type { UseReactiveChat } from './chat/use-reactive-chat.ts';
+
+/** What the chat library reports at the end of a stream. */
+export type BackgroundChatFinish = {
+  message: UIMessage;
+  messages: UIMessage[];
+  isAbort: boolean;
+  isDisconnect: boolean;
+  isError: boolean;
+  finishReason?: string | undefined;
+};
 
 export type BackgroundChatRequest = {
   processId: string;
   config: {
-    modelContext: { modelKey?: string; [key: string]: unknown };
+    modelContext: Partial<AiModelContext>;
     messages: UIMessage[];
     onError: (error: Error) => void;
-    onFinish: (event: { message: UIMessage }) => void;
+    onFinish: (event: BackgroundChatFinish) => void;
     onData?: (messages: UIMessage[]) => void;
   };
 };
 
 // Shallow, so that the chats' own refs stay refs for whoever reads them.
-export const backgroundChatRegistry = shallowReactive(new Map<string, ReactiveChat>());
+export const backgroundChatRegistry = shallowReactive(new Map<string, UseReactiveChat>());
 
 /** The requests the host mounts; a request removed here ends its chat. */
 export const backgroundChatRequests = shallowRef<BackgroundChatRequest[]>([]);

@@ -2,6 +2,8 @@
 // space's tabs and of the start, the object actions that need the folders above the store, and the
 // PDF measuring of the media layer.
 import { isFullComponent } from '../../shared-logic/models/component.ts';
+import { useAiGeneration } from '../ai/assist/ai-generation.ts';
+import { provideAiTextStream } from '../store/ai/ai-text.ts';
 import { onboardingState } from '../store/onboarding.ts';
 import { provideStartNavigation } from '../store/session-bootstrap.ts';
 import { provideSpaceServices } from '../store/space/space-services.ts';
@@ -49,6 +51,7 @@ const alwaysOpenAsFullPage = (): boolean => {
 export function provideAppServices(): void {
   provideMediaMeasurers({ measurePdf: (url, options) => measurePdf(url, options) });
   startMediaLayerWithSession();
+  provideAiTextStream(({ prompt, system, modelContext, onProgress }) => useAiGeneration().streamText(prompt, system, onProgress, modelContext));
   provideEditorServices({
     requestObjectDelete,
     routeToLocation: (spaceId, componentId, query) => routeToLocation(spaceId, componentId, query),

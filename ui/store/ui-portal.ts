@@ -5,7 +5,9 @@ import type { AiPropertyAutofillJob, AiPropertyAutofillJobResponse } from '../..
 import type { Component } from '../../shared-logic/models/component.ts';
 import type { MediaAnalysisRequest, MediaAnalysisStartResponse } from '../../shared-logic/models/api/media-content-dto.ts';
 import { createPortalHandler } from '../../workers/portal/portal-handler.ts';
-import type { AiChatConfig } from '../../workers/portal/portal-endpoints-ai.ts';
+import type { AiChatConfig, AiCommandChatConfig, AiStopOptions } from '../../workers/portal/portal-endpoints-ai.ts';
+import type { AiCommandStream, AiGenerateObject } from '../../shared-logic/models/api/ai-dto.ts';
+import type { AiCoverImageAutofillJob, AiCoverImageAutofillJobResponse } from '../../shared-logic/models/api/autofill-dto.ts';
 import { PortalErrorMessage } from '../../workers/portal/portal-failure.ts';
 import { createPortalState, type PortalFlag } from '../../workers/portal/portal-flags.ts';
 import { frontendGetCookie, frontendSetSharedCookie } from './cookies.ts';
@@ -32,6 +34,15 @@ export type UiPortal = {
   getAvailableAIModelsList?(): Promise<unknown>;
   /** Every model reachable, the user's own provider keys included, shaped like the built-in catalogue. */
   getAvailableAIModels?(): Promise<unknown>;
+  /** The chat stream's companions: resume, status, token usage and stop. */
+  getAiChatResumeStreamConfig?(chatId: string): Omit<AiChatConfig<never>, 'body'>;
+  getAiChatStreamStatus?(chatId: string): Promise<{ activeStreamId: string | null }>;
+  getAiChatTokenUsage?(chatId: string): Promise<unknown>;
+  stopAiChatStream?(chatId: string, options?: AiStopOptions): Promise<unknown>;
+  /** One-off generation: a command stream, a structured object, a cover-image job. */
+  getAiCommandChatConfig?(body: AiCommandStream): AiCommandChatConfig;
+  getAiGenerateObject?(body: AiGenerateObject): Promise<unknown>;
+  enqueueAiCoverImageAutofill?(body: AiCoverImageAutofillJob): Promise<AiCoverImageAutofillJobResponse>;
   /** The generator of queries: the space and the request in names, the answer a query in names. */
   getAiGenerateQuery?(body: Record<string, unknown>, signal?: AbortSignal): Promise<unknown>;
   /** Outside accounts (calendars, task services) and webhook credentials. */
@@ -103,6 +114,13 @@ export function uiPortal(): UiPortal {
       getAIKeysBudgets: () => handler.getAIKeysBudgets(),
       getAvailableAIModelsList: () => handler.getAvailableAIModelsList(),
       getAvailableAIModels: () => handler.getAvailableAIModels(),
+      getAiChatResumeStreamConfig: (chatId) => handler.getAiChatResumeStreamConfig(chatId),
+      getAiChatStreamStatus: (chatId) => handler.getAiChatStreamStatus(chatId),
+      getAiChatTokenUsage: (chatId) => handler.getAiChatTokenUsage(chatId),
+      stopAiChatStream: (chatId, options) => handler.stopAiChatStream(chatId, options),
+      getAiCommandChatConfig: (body) => handler.getAiCommandChatConfig(body),
+      getAiGenerateObject: (body) => handler.getAiGenerateObject(body),
+      enqueueAiCoverImageAutofill: (body) => handler.enqueueAiCoverImageAutofill(body),
       getAiGenerateQuery: (body, signal) => handler.getAiGenerateQuery(body, signal),
       startOAuthConnection: (body) => handler.startOAuthConnection(body),
       revokeExternalOAuthAccess: (body) => handler.revokeExternalOAuthAccess(body),
