@@ -1,10 +1,11 @@
 // The full-text index `notes_fts`: rows the search code builds, stored with script-boundary
 // marks, and searched with FTS5 snippets ordered by rank.
-import { sql } from 'kysely';
+import { sql, type SelectQueryBuilder } from 'kysely';
 import { z } from 'zod';
 import { batches } from '../../shared-logic/util/list-utilities.ts';
 import { escapeHtml } from '../../shared-logic/search/search-scoring.ts';
 import type { SqlDatabase } from './open-database.ts';
+import type { SqlSchema } from './schema.ts';
 import { insertScriptBoundarySpaces, removeScriptBoundarySpaces } from './script-boundary-spaces.ts';
 import { idListSchema, idSchema, parseArgument } from './storage-arguments.ts';
 import { yieldBetweenBatches } from '../platform/cooperative-yield.ts';
@@ -134,8 +135,10 @@ export function snippetIsWholeText(text: string, tokens: number): boolean {
 }
 
 /**
- * Hits as columns, one entry per hit in the same order: objects with named fields cost several
- * times more to copy between threads than these arrays, and a common word has thousands of hits.
+ * Hits as columns, one entry per hit, in the engine's match order (not by rank: sorting every
+ * match of a common word costs more than ranking the few a caller groups by object): objects with
+ * named fields cost several times more to copy between threads than these arrays, and a common
+ * word has thousands of hits.
  * Only what ranking reads: a hit's metadata and time are read by rowid for the hits shown, except
  * that a read of few matches (where every snippet is cut at once) carries the metadata texts too.
  * `snippet` is empty where `snippetIsText` is 1.
@@ -365,7 +368,7 @@ type SearchArgument = z.infer<typeof searchArgument>;
  * (`lazy`, a `RawHit` with a null snippet), or what ranking needs (`ranking`, a `RankingHit`).
  */
 type Reading = 'full' | 'lazy' | 'ranking';
-type Matching = (db: SqlDatabase, reading: Reading) => { execute(): Promise<{ row: string }[]> };
+type Matching = (db: SqlDatabase, reading: Reading) => SelectQueryBuilder<SqlSchema & { hit: { row: string } }, 'notes_fts', { row: string }>;
 /** Where a reading's rank and snippet sit in its rows. */
 const LAYOUT = { lazy: { rankAt: 9, snippetAt: 8 }, ranking: { rankAt: 6, snippetAt: 7, metadataAt: 8 } } as const;
 
@@ -403,8 +406,33 @@ function matching(argument: SearchArgument, snippet: ReturnType<typeof sql>): Ma
 }
 
 /**
- * The matches in rank order without the snippets that are their whole text (`whole`), the others
- * cut by a second statement in the same transaction, so that no write lands between.
+ * The rows of a reading as one text for all matches: a result row per match costs more to hand
+ * out of the engine than the match and its rank, and a common word matches most rows. Where that
+ * text is too long for the engine or for a string, the rows come one by one.
+ */
+async function matchRows<Hit extends unknown[]>(db: SqlDatabase, match: Matching, reading: Reading): Promise<Hit[]> {
+  let joined: string | null;
+  try {
+    const row = await db
+      .selectFrom(match(db, reading).as('hit'))
+      .select(sql<string | null>`'[' || group_concat(hit.row) || ']'`.as('rows'))
+      .executeTakeFirst();
+    joined = row?.rows ?? null;
+  } catch (error) {
+    if (!isTooLong(error)) throw error;
+    return (await match(db, reading).execute()).map(({ row }) => JSON.parse(row) as Hit);
+  }
+  return joined === null ? [] : (JSON.parse(joined) as Hit[]);
+}
+
+/** The engine's "string or blob too big", or a string longer than the runtime allows. */
+const isTooLong = (error: unknown): boolean =>
+  error instanceof RangeError || (error instanceof Error && /too big|SQLITE_TOOBIG|Invalid string length/i.test(error.message));
+
+/**
+ * The matches without the snippets that are their whole text (`whole`), the others cut by a
+ * second statement in the same transaction, so that no write lands between. In rank order, except
+ * for the ranking read, whose caller orders what it groups.
  */
 async function lazyHits<Hit extends unknown[]>(
   db: SqlDatabase,
@@ -417,8 +445,8 @@ async function lazyHits<Hit extends unknown[]>(
   const layout: { rankAt: number; snippetAt: number; metadataAt?: number } = LAYOUT[reading];
   const { rankAt, snippetAt, metadataAt } = layout;
   return db.transaction().execute(async (trx) => {
-    const raw = (await match(trx, reading).execute()).map(({ row }) => JSON.parse(row) as Hit);
-    if (!argument.config?.maxResults) raw.sort(byRankAt(rankAt));
+    const raw = await matchRows<Hit>(trx, match, reading);
+    if (reading !== 'ranking') raw.sort(byRankAt(rankAt));
     // A few matches get every snippet here, which costs less than the caller's second request.
     const few = raw.length <= EAGER_SNIPPET_ROWS;
     const whole = raw.map(([, text]) => !few && snippetIsWholeText(textOf(text), tokens));
