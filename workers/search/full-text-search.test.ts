@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Component } from '../../shared-logic/models/component.ts';
 import { SPACE, T0, component } from '../sql/fixtures/sql-fixture.ts';
-import type { FullTextHit } from '../sql/full-text-rows.ts';
+import type { FullTextHit, FullTextHitColumns } from '../sql/full-text-rows.ts';
 import { searchBlocksFullText, searchFullText } from './full-text-search.ts';
 import { searchConfigSchema, type SearchConfigInput, type SearchStorage } from './search-config.ts';
 import type { SpaceElement } from './space-element.ts';
@@ -67,6 +67,45 @@ describe('full-text ranking', () => {
     expect((await run(storageOf(rows, hits), 'x')).map((r) => r.id).sort()).toEqual(['a', 'b']);
     expect((await run(storageOf(rows, hits), 'x', { filterDatabaseIds: ['db'] })).map((r) => r.id)).toEqual(['a']);
     expect(await run(storageOf(rows, hits), 'x', { limits: { maxResults: 1 } })).toHaveLength(1);
+  });
+
+  it('ranks hits that come in match order as it ranks them in engine order: ties by rowid, the type from the best-ranked row', async () => {
+    const hits = [
+      hit('multi', 'block', 'a <b>x</b>', -3, { rowid: 7 }),
+      hit('multi', 'block', 'b <b>x</b>', -3, { rowid: 8 }),
+      hit('tie-b', 'block', '<b>x</b> c', -2, { rowid: 3 }),
+      hit('tie-a', 'block', '<b>x</b> c', -2, { rowid: 5 }),
+      hit('multi', 'property', 'd <b>x</b>', -1, { rowid: 1, structureId: 'RootTask', metadata: { propertyId: 'p' } }),
+      // Rows that add nothing to the score: a field without weight, and ranks that count as none.
+      hit('tie-a', 'other' as FullTextHit['field'], 'g <b>x</b>', -0.5, { rowid: 2 }),
+      hit('multi', 'block', 'f <b>x</b>', 0.2, { rowid: 11 }),
+      hit('multi', 'block', 'e <b>x</b>', 0.5, { rowid: 10 }),
+    ];
+    // Rank order, as the engine sorts: rank, then rowid.
+    const sorted = [...hits].sort((a, b) => a.rank - b.rank || a.rowid! - b.rowid!);
+    const rows = ['multi', 'tie-a', 'tie-b'].map((id) => element(id));
+    const reference = await run(storageOf(rows, sorted), 'x');
+    expect(reference.map((result) => result.id)).toEqual(['multi', 'tie-b', 'tie-a']);
+    // The same hits in rowid order, the way a common word's ranking read lists them.
+    const inMatchOrder = [...hits].sort((a, b) => a.rowid! - b.rowid!);
+    const columns: FullTextHitColumns = {
+      rowid: Float64Array.from(inMatchOrder, (h) => h.rowid!),
+      rank: Float64Array.from(inMatchOrder, (h) => h.rank),
+      snippetIsText: new Uint8Array(inMatchOrder.length),
+      spaceId: inMatchOrder.map((h) => h.spaceId),
+      id: inMatchOrder.map((h) => h.id),
+      structureId: inMatchOrder.map((h) => h.structureId),
+      text: inMatchOrder.map((h) => h.text),
+      field: inMatchOrder.map((h) => h.field),
+      snippet: inMatchOrder.map((h) => h.snippet),
+      metadata: inMatchOrder.map((h) => JSON.stringify(h.metadata)),
+      indexVersion: 'v',
+    };
+    const unsorted: SearchStorage = { ...storageOf(rows, sorted), searchFTSColumns: async () => columns };
+    const results = await run(unsorted, 'x');
+    expect(results).toEqual(reference);
+    expect(results[0]!.structureId).toBe('RootPage');
+    expect(results[0]!.highlights.map((highlight) => highlight.snippets[0])).toEqual(['a <b>x</b>', 'b <b>x</b>', 'd <b>x</b>', 'f <b>x</b>', 'e <b>x</b>']);
   });
 });
 

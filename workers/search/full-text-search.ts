@@ -48,31 +48,45 @@ export function ftsRowToHighlightContext(hit: Pick<FullTextHit, 'field' | 'metad
   }
 }
 
-type ScoredHit = { hit: FullTextHit; score: number };
-type Group = { id: string; spaceId: string; structureId: string; hits: ScoredHit[]; tier: MatchTier };
+/** `order`: where the hit came in the storage's answer. */
+type ScoredHit = { hit: FullTextHit; score: number; order: number };
+/** `first`: the hit of best engine rank, which names the object's space and type. */
+type Group = { id: string; spaceId: string; structureId: string; hits: ScoredHit[]; tier: MatchTier; first: ScoredHit };
 type RankedGroup = { group: Group; row: SpaceElement; kept: ScoredHit[]; score: number };
+
+/**
+ * The engine's rank order: rows of equal rank in rowid order, as the engine lists them. Hits may
+ * come in any order (a common word's are not sorted first); without rowids they came sorted.
+ */
+const byEngineRank = (a: ScoredHit, b: ScoredHit): number =>
+  a.hit.rank - b.hit.rank || (a.hit.rowid !== undefined && b.hit.rowid !== undefined ? a.hit.rowid - b.hit.rowid : 0) || a.order - b.order;
 
 function groupHits(searchString: string, hits: readonly FullTextHit[]): Map<string, Group> {
   const { weightExponent, fieldWeights } = searchScoringConfig;
   const groups = new Map<string, Group>();
-  for (const hit of hits) {
+  for (let order = 0; order < hits.length; order++) {
+    const hit = hits[order]!;
     // A snippet left out is the whole text with marks, which the tier reads without them.
     const { tier, amplifier } =
       hit.snippetIsText === true ? ftsMatchTierOfPlain(searchString, hit.field, hit.text, wholeTextComparedSnippet(hit.text)) : getFtsMatchTier(searchString, hit.field, hit.text, hit.snippet);
-    const score = Math.pow(Math.max(0, -hit.rank), weightExponent) * (fieldWeights[hit.field] ?? 0) * amplifier;
+    const scored = { hit, score: Math.pow(Math.max(0, -hit.rank), weightExponent) * (fieldWeights[hit.field] ?? 0) * amplifier, order };
     let group = groups.get(hit.id);
     if (group === undefined) {
-      group = { id: hit.id, spaceId: hit.spaceId, structureId: hit.structureId, hits: [], tier };
+      group = { id: hit.id, spaceId: hit.spaceId, structureId: hit.structureId, hits: [], tier, first: scored };
       groups.set(hit.id, group);
+    } else if (byEngineRank(scored, group.first) < 0) {
+      group.first = scored;
+      group.spaceId = hit.spaceId;
+      group.structureId = hit.structureId;
     }
-    group.hits.push({ hit, score });
+    group.hits.push(scored);
     if (compareTiers(tier, group.tier) < 0) group.tier = tier;
   }
   return groups;
 }
 
 function rankGroup(group: Group, row: SpaceElement, maxHighlights: number, now: number): RankedGroup {
-  const kept = [...group.hits].sort((a, b) => b.score - a.score).slice(0, maxHighlights);
+  const kept = [...group.hits].sort((a, b) => b.score - a.score || byEngineRank(a, b)).slice(0, maxHighlights);
   const alpha = searchScoringConfig.multipleResultDecayAlpha;
   const score = kept.reduce((sum, entry, index) => sum + entry.score / (1 + alpha * index), 0) * objectWeight(row, now);
   return { group, row, kept, score };
@@ -186,8 +200,9 @@ async function keptPage(deps: SearchDeps, request: FtsRequest, page: readonly Ke
     const row = rowsById.get(result.id);
     const kept = result.rowIds.map((rowid) => byRowid.get(rowid));
     if (row === undefined || kept.some((hit) => hit === undefined || hit.id !== result.id)) return undefined;
-    const group = { id: result.id, spaceId: result.spaceId, structureId: result.structureId, hits: [], tier: result.tier };
-    results.push(resultOf({ group, row, kept: kept.map((hit) => ({ hit: hit!, score: 0 })), score: result.score }, (hit) => hit));
+    const keptHits = kept.map((hit, order) => ({ hit: hit!, score: 0, order }));
+    const group = { id: result.id, spaceId: result.spaceId, structureId: result.structureId, hits: [], tier: result.tier, first: keptHits[0]! };
+    results.push(resultOf({ group, row, kept: keptHits, score: result.score }, (hit) => hit));
   }
   return results;
 }
@@ -291,7 +306,7 @@ async function rankedResults(deps: SearchDeps, searchString: string, config: Sea
     if (row === undefined || !isSearchable(row, config)) continue;
     ranked.push(rankGroup(group, row, maxHighlights, now));
   }
-  ranked.sort((a, b) => compareTiers(a.group.tier, b.group.tier) || b.score - a.score);
+  ranked.sort((a, b) => compareTiers(a.group.tier, b.group.tier) || b.score - a.score || byEngineRank(a.group.first, b.group.first));
   return { ranked, metadataLeftOut };
 }
 

@@ -1,10 +1,11 @@
 // The full-text index `notes_fts`: rows the search code builds, stored with script-boundary
 // marks, and searched with FTS5 snippets ordered by rank.
-import { sql } from 'kysely';
+import { sql, type SelectQueryBuilder } from 'kysely';
 import { z } from 'zod';
 import { batches } from '../../shared-logic/util/list-utilities.ts';
 import { escapeHtml } from '../../shared-logic/search/search-scoring.ts';
 import type { SqlDatabase } from './open-database.ts';
+import type { SqlSchema } from './schema.ts';
 import { insertScriptBoundarySpaces, removeScriptBoundarySpaces } from './script-boundary-spaces.ts';
 import { idListSchema, idSchema, parseArgument } from './storage-arguments.ts';
 import { yieldBetweenBatches } from '../platform/cooperative-yield.ts';
@@ -134,8 +135,10 @@ export function snippetIsWholeText(text: string, tokens: number): boolean {
 }
 
 /**
- * Hits as columns, one entry per hit in the same order: objects with named fields cost several
- * times more to copy between threads than these arrays, and a common word has thousands of hits.
+ * Hits as columns, one entry per hit, in the engine's match order (not by rank: sorting every
+ * match of a common word costs more than ranking the few a caller groups by object): objects with
+ * named fields cost several times more to copy between threads than these arrays, and a common
+ * word has thousands of hits.
  * Only what ranking reads: a hit's metadata and time are read by rowid for the hits shown, except
  * that a read of few matches (where every snippet is cut at once) carries the metadata texts too.
  * `snippet` is empty where `snippetIsText` is 1.
@@ -218,7 +221,8 @@ function fieldsOf(fieldMode: string | null | undefined): readonly string[] | und
 /** Up to this many matches, a read without most snippets still cuts them all. */
 export const EAGER_SNIPPET_ROWS = 300;
 
-export function createFullTextRows({ database }: { database: () => Promise<SqlDatabase> }) {
+/** `matchRowidSpan`: rowids per statement of a read of every match (`MATCH_ROWID_SPAN`). */
+export function createFullTextRows({ database, matchRowidSpan = MATCH_ROWID_SPAN }: { database: () => Promise<SqlDatabase>; matchRowidSpan?: number }) {
   // The index version: changed when a write starts and when it settles, so that a read made while
   // one was under way never matches a later one; the epoch tells a restarted worker apart.
   const epoch = Math.random().toString(36).slice(2);
@@ -307,7 +311,7 @@ export function createFullTextRows({ database }: { database: () => Promise<SqlDa
       const lazy = argument.config?.lazySnippets === true && !rowIds;
       const match = matching(argument, snippet);
       if (!lazy) return (await match(db, 'full').execute()).map(({ row }) => hitOf(JSON.parse(row) as RawHit, false));
-      const { raw, whole } = await lazyHits<RawHit>(db, argument, match, 'lazy', snippet, tokens);
+      const { raw, whole } = await lazyHits<RawHit>(db, argument, match, 'lazy', snippet, tokens, matchRowidSpan);
       return raw.map((hit, index) => hitOf(hit, whole[index]!));
     },
 
@@ -325,7 +329,7 @@ export function createFullTextRows({ database }: { database: () => Promise<SqlDa
       const tokens = argument.config?.snippetTokenLength || DEFAULT_SNIPPET_TOKENS;
       const snippet = snippetOf(tokens);
       const empty = (Array.isArray(spaceIds) && spaceIds.length === 0) || Array.isArray(rowIds);
-      const { raw, whole } = empty ? { raw: [], whole: [] } : await lazyHits<RankingHit>(await database(), argument, matching(argument, snippet), 'ranking', snippet, tokens);
+      const { raw, whole } = empty ? { raw: [], whole: [] } : await lazyHits<RankingHit>(await database(), argument, matching(argument, snippet), 'ranking', snippet, tokens, matchRowidSpan);
       const count = raw.length;
       const few = raw.length <= EAGER_SNIPPET_ROWS;
       const columns: FullTextHitColumns = {
@@ -365,7 +369,7 @@ type SearchArgument = z.infer<typeof searchArgument>;
  * (`lazy`, a `RawHit` with a null snippet), or what ranking needs (`ranking`, a `RankingHit`).
  */
 type Reading = 'full' | 'lazy' | 'ranking';
-type Matching = (db: SqlDatabase, reading: Reading) => { execute(): Promise<{ row: string }[]> };
+type Matching = (db: SqlDatabase, reading: Reading) => SelectQueryBuilder<SqlSchema & { hit: { row: string } }, 'notes_fts', { row: string }>;
 /** Where a reading's rank and snippet sit in its rows. */
 const LAYOUT = { lazy: { rankAt: 9, snippetAt: 8 }, ranking: { rankAt: 6, snippetAt: 7, metadataAt: 8 } } as const;
 
@@ -403,8 +407,58 @@ function matching(argument: SearchArgument, snippet: ReturnType<typeof sql>): Ma
 }
 
 /**
- * The matches in rank order without the snippets that are their whole text (`whole`), the others
- * cut by a second statement in the same transaction, so that no write lands between.
+ * Rowids per statement of a read: the aggregate text of a span stays some tens of megabytes, which
+ * the engine's memory keeps once it has grown to hold it.
+ */
+export const MATCH_ROWID_SPAN = 100_000;
+
+/**
+ * The rows of a reading as one text per span of rowids: a result row per match costs more to hand
+ * out of the engine than the match and its rank, and a common word matches most rows. Where a
+ * span's text is too long for the engine or for a string, its rows come one by one. A read with a
+ * limit (`whole`) is one statement, as its best rows are those of all spans.
+ */
+async function matchRows<Hit extends unknown[]>(db: SqlDatabase, match: Matching, reading: Reading, whole: boolean, span: number): Promise<Hit[]> {
+  const hits: Hit[] = [];
+  for (const spanned of whole ? [match] : await spans(db, match, span)) {
+    let joined: string | null;
+    try {
+      const row = await db
+        .selectFrom(spanned(db, reading).as('hit'))
+        .select(sql<string | null>`'[' || group_concat(hit.row) || ']'`.as('rows'))
+        .executeTakeFirst();
+      joined = row?.rows ?? null;
+    } catch (error) {
+      if (!isTooLong(error)) throw error;
+      for (const { row } of await spanned(db, reading).execute()) hits.push(JSON.parse(row) as Hit);
+      continue;
+    }
+    if (joined !== null) for (const hit of JSON.parse(joined) as Hit[]) hits.push(hit);
+  }
+  return hits;
+}
+
+/** The statement once per span of `span` rowids between the index's first and last row. */
+async function spans(db: SqlDatabase, match: Matching, span: number): Promise<Matching[]> {
+  // By order and limit, which the index answers from its ends; min() and max() read every row.
+  const end = async (direction: 'asc' | 'desc') => (await db.selectFrom('notes_fts').select(sql<number>`rowid`.as('rowid')).orderBy(sql`rowid`, direction).limit(1).executeTakeFirst())?.rowid;
+  const [low, high] = [await end('asc'), await end('desc')];
+  if (low === undefined || high === undefined) return [];
+  const result: Matching[] = [];
+  for (let from = Number(low); from <= Number(high); from += span) {
+    result.push((trx, reading) => match(trx, reading).where(sql<boolean>`rowid >= ${from}`).where(sql<boolean>`rowid < ${from + span}`));
+  }
+  return result;
+}
+
+/** The engine's "string or blob too big", or a string longer than the runtime allows. */
+const isTooLong = (error: unknown): boolean =>
+  error instanceof RangeError || (error instanceof Error && /too big|SQLITE_TOOBIG|Invalid string length/i.test(error.message));
+
+/**
+ * The matches without the snippets that are their whole text (`whole`), the others cut by a
+ * second statement in the same transaction, so that no write lands between. In rank order, except
+ * for the ranking read, whose caller orders what it groups.
  */
 async function lazyHits<Hit extends unknown[]>(
   db: SqlDatabase,
@@ -413,12 +467,13 @@ async function lazyHits<Hit extends unknown[]>(
   reading: Exclude<Reading, 'full'>,
   snippet: ReturnType<typeof sql>,
   tokens: number,
+  span: number,
 ): Promise<{ raw: Hit[]; whole: boolean[] }> {
   const layout: { rankAt: number; snippetAt: number; metadataAt?: number } = LAYOUT[reading];
   const { rankAt, snippetAt, metadataAt } = layout;
   return db.transaction().execute(async (trx) => {
-    const raw = (await match(trx, reading).execute()).map(({ row }) => JSON.parse(row) as Hit);
-    if (!argument.config?.maxResults) raw.sort(byRankAt(rankAt));
+    const raw = await matchRows<Hit>(trx, match, reading, !!argument.config?.maxResults, span);
+    if (reading !== 'ranking') raw.sort(byRankAt(rankAt));
     // A few matches get every snippet here, which costs less than the caller's second request.
     const few = raw.length <= EAGER_SNIPPET_ROWS;
     const whole = raw.map(([, text]) => !few && snippetIsWholeText(textOf(text), tokens));
