@@ -41,13 +41,18 @@ const highlightBlocks = (blocks: readonly NoteBlock[] | undefined): NoteBlock[] 
 
 const pageBox = (page: Page, number: number) => page.locator(`[data-media-pdf-page] [data-page-number="${number}"]`);
 
-/** Waits until the page box has its canvas drawn and its text layer filled. */
+/** Brings the page box on screen when it is not, and waits until its canvas and text layer are drawn. */
 async function drawnPage(page: Page, number: number): Promise<void> {
   await eventually(
     () =>
       page.evaluate((n) => {
         const box = document.querySelector(`[data-media-pdf-page] [data-page-number="${n}"]`);
-        return !!box?.querySelector('canvas') && (box.querySelector('[class$="-text"]')?.textContent ?? '') !== '';
+        const pane = document.querySelector('[data-media-pdf-page]');
+        if (!box || !pane) return false;
+        const shown = pane.getBoundingClientRect();
+        const rect = box.getBoundingClientRect();
+        if (rect.bottom < shown.top || rect.top > shown.bottom) box.scrollIntoView();
+        return !!box.querySelector('canvas') && (box.querySelector('[class$="-text"]')?.textContent ?? '') !== '';
       }, number),
     30_000,
   );
@@ -164,6 +169,8 @@ describeWithChromium('the PDF page in the app window', () => {
     'saves a snapshot of an area as a snapshot file that reaches the server, with a highlight naming it',
     async () => {
       const page = driverPage(app.test!);
+      const logged: string[] = [];
+      page.on('console', (message) => void (message.type() !== 'debug' && logged.push(`${message.type()}: ${message.text().slice(0, 300)}`)));
       await page.locator('[data-tool="pdf-snapshot:capture"]').click();
       await page.locator('[data-pdf-viewer][data-snapshot-mode="true"]').waitFor({ timeout: 10_000 });
       await drawnPage(page, 150);
@@ -179,7 +186,12 @@ describeWithChromium('the PDF page in the app window', () => {
       const menu = page.locator('[data-pdf-annotation-menu][data-positioned]');
       await menu.waitFor({ timeout: 10_000 });
       await menu.locator('[data-color="sky"]').click();
-      await page.locator('[data-pdf-viewer][data-snapshot-mode="true"]').waitFor({ state: 'detached', timeout: 15_000 });
+      await page
+        .locator('[data-pdf-viewer][data-snapshot-mode="true"]')
+        .waitFor({ state: 'detached', timeout: 15_000 })
+        .catch((error: unknown) => {
+          throw new Error(`still in snapshot mode: ${String(error)}\n${logged.filter((line) => !line.includes('Vue warn')).join('\n').slice(0, 4000)}`);
+        });
 
       const found = await eventually(() => {
         const stored = serverBody<StoredPdf>(app.serverData, pdfId);
