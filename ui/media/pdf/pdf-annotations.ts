@@ -4,6 +4,7 @@
 import type { SecondaryFileInfo } from '../../../shared-logic/models/api/resource-dto.ts';
 import type { Block, TextBlock } from '../../../shared-logic/models/block.ts';
 import { generateBlock } from '../../../shared-logic/models/block-generator.ts';
+import { generateToken } from '../../../shared-logic/models/token.ts';
 import { highlightColorTheme, type Highlight, type HighlightColor, type HighlightRect } from '../../../shared-logic/models/highlight.ts';
 import type { HighlightBlock } from '../../../shared-logic/models/highlight-blocks.ts';
 import { isHighlightConvertedToImage } from '../../editor/insertions/highlight-to-image.ts';
@@ -19,7 +20,8 @@ const isPdfHighlightBlock = (block: Block): block is HighlightBlock => block.typ
 /** A text block holding one plain text token. */
 export function plainTextBlock(text: string): TextBlock {
   const block = generateBlock('TextBlock');
-  block.tokens = [{ type: 'TextToken', text } as TextBlock['tokens'][number]];
+  // A full token (id and style), as the editor and the index read them.
+  block.tokens = [{ ...generateToken('TextToken'), text }];
   return block;
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { nextTick, reactive } from 'vue';
-import type { Block } from '../../../shared-logic/models/block.ts';
+import type { Block, TextBlock } from '../../../shared-logic/models/block.ts';
+import { textTokenSchema } from '../../../shared-logic/models/token.ts';
 import { LoadingState, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { Highlight } from '../../../shared-logic/models/highlight.ts';
 import { compareHighlightPosition, insertHighlightInReadingOrder, isPdfDark, reconcileSnapshotFiles, snapshotHighlightBlock, textHighlightBlock, toggledPdfDarkMode, type PdfDarkMode } from './pdf-annotations.ts';
@@ -47,7 +48,8 @@ describe('reading order of PDF highlights', () => {
     expect(block.highlight.continuations?.map((part) => part.page)).toEqual([4, 5]);
     expect(block.highlight.text).toBe('end of three\n\nall of four\n\nstart of five');
     expect(block.colorTheme).toBe('bg-pink');
-    expect(block.tokens).toEqual([{ type: 'TextToken', text: block.highlight.text }]);
+    // A full token, or the editor cannot show the block.
+    expect(block.tokens.map((token) => textTokenSchema.parse(token).text)).toEqual([block.highlight.text]);
   });
 });
 
@@ -151,7 +153,7 @@ describe('PDF annotation operations', () => {
     const id = await annotations.createAnnotation(record(1, 'words', 0), 'lime', '  **a note**  ');
     expect(deps.logger.error).toHaveBeenCalledWith('Failed to convert annotation note to blocks', expect.any(Error));
     const block = annotations.highlightBlocks.value[0]!;
-    expect(block.blocks).toEqual([expect.objectContaining({ tokens: [{ type: 'TextToken', text: '**a note**' }] })]);
+    expect(block.blocks!.map((comment) => (comment as TextBlock).tokens.map((token) => textTokenSchema.parse(token).text))).toEqual([['**a note**']]);
     block.blocks!.push({ id: 'blank', type: 'TextBlock', tokens: [{ type: 'TextToken', text: '  ' }], blocks: [] } as unknown as Block);
     expect(annotations.commentBlocksByHighlightId.value.get(id!)?.map((comment) => comment.id)).toEqual([block.blocks![0]!.id]);
   });
