@@ -157,7 +157,6 @@ describeWithChromium('the PDF page in the app window', () => {
       await page.locator('[data-media-pdf-page]').waitFor({ timeout: 60_000 });
       const viewer = page.locator('[data-media-pdf-page] [data-native-selection]');
       await viewer.waitFor({ timeout: 30_000 });
-      await page.evaluate(() => document.querySelector('[data-media-pdf-page] [data-page-number="150"]')!.scrollIntoView());
       await drawnPage(page, 150);
       await eventually(() => page.evaluate(() => document.querySelectorAll('[data-media-pdf-page] [data-page-number="150"] [data-pdf-highlight-id]').length > 0), 20_000);
       await shot(page, 'after-reload');
@@ -193,12 +192,16 @@ describeWithChromium('the PDF page in the app window', () => {
           throw new Error(`still in snapshot mode: ${String(error)}\n${logged.filter((line) => !line.includes('Vue warn')).join('\n').slice(0, 4000)}`);
         });
 
-      const found = await eventually(() => {
+      const uploaded = () => {
         const stored = serverBody<StoredPdf>(app.serverData, pdfId);
         const snapshot = highlightBlocks(stored?.data?.blocks?.media_notes).find((block) => block.highlight?.snapshot);
         const file = snapshot && stored?.data?.secondaryFiles?.[snapshot.highlight!.snapshot!.fileId];
-        return file?.status === 'uploaded' ? { snapshot, file } : undefined;
-      }, 90_000);
+        return { stored, found: snapshot && file?.status === 'uploaded' ? { snapshot, file } : undefined };
+      };
+      const found = await eventually(() => uploaded().found, 90_000).catch((error: unknown) => {
+        const files = JSON.stringify(uploaded().stored?.data?.secondaryFiles);
+        throw new Error(`${String(error)}; files on the server: ${files}\n${logged.filter((line) => !line.includes('Vue warn')).join('\n').slice(0, 4000)}`);
+      });
       expect(found.file.namespace).toBe('snapshots');
       expect(found.file.width).toBeGreaterThan(100);
       expect(found.snapshot.highlight!.page).toBe(150);
