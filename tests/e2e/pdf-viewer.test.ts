@@ -16,7 +16,7 @@ const LONG = 300_000;
 type Page = ReturnType<typeof driverPage>;
 type EntityBlock = { type: string; entity?: { id?: string } };
 type NoteBlock = { id: string; type: string; blocks?: NoteBlock[]; highlight?: { type: string; page: number; color?: string; rects?: unknown[]; snapshot?: { fileId: string } } };
-type StoredPdf = { data?: { blocks?: { media_notes?: NoteBlock[] }; secondaryFiles?: Record<string, { namespace: string; status: string; width?: number }> } };
+type StoredPdf = { data?: { currentPage?: number; blocks?: { media_notes?: NoteBlock[] }; secondaryFiles?: Record<string, { namespace: string; status: string; width?: number }> } };
 
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(os.tmpdir(), `pdf-viewer-${name}.png`) });
 
@@ -229,6 +229,24 @@ describeWithChromium('the PDF page in the app window', () => {
       });
       expect(largest).toBeGreaterThan(0);
       expect(largest).toBeLessThanOrEqual(PDF_CANVAS_BUDGET);
+    },
+    LONG,
+  );
+
+  it(
+    'shows the PDF embedded in the page it was dropped on with its own viewer, drawn, and with no find tool',
+    async () => {
+      const page = driverPage(app.test!);
+      await openObject(page, spaceId, papersId);
+      // The scroll to the end just before leaving the PDF page is kept as the page last shown.
+      await eventually(() => (serverBody<StoredPdf>(app.serverData, pdfId)?.data?.currentPage ?? 0) > 190, 30_000);
+      const embed = page.locator(`[data-pdf-embed="${pdfId}"]`);
+      await embed.waitFor({ timeout: 30_000 });
+      await embed.scrollIntoViewIfNeeded();
+      await embed.locator('[data-media-pdf-page] canvas').first().waitFor({ timeout: 30_000 });
+      await embed.locator('[data-tool="pdf-zoom:in"]').waitFor({ timeout: 10_000 });
+      expect(await embed.locator('[data-tool="pdf-search:toggle"]').count()).toBe(0);
+      await shot(page, 'embedded');
     },
     LONG,
   );
