@@ -252,6 +252,37 @@ describeWithChromium('the PDF page in the app window', () => {
   );
 
   it(
+    'presents the PDF with its pages drawn on the slides',
+    async () => {
+      const page = driverPage(app.test!);
+      await openObject(page, spaceId, pdfId);
+      await page.locator('[data-media-pdf-page]').waitFor({ timeout: 30_000 });
+      await page.locator('[data-page-object-menu]').first().click({ timeout: 30_000 });
+      await page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: /^Present$/ }) }).first().click({ timeout: 15_000 });
+      const presentation = page.locator('[data-presentation]');
+      try {
+        await presentation.waitFor({ timeout: 15_000 });
+        // The title slide comes first; the document's slide follows.
+        const slide = presentation.locator('[data-presentation-pdf]');
+        const count = Number(await presentation.getAttribute('data-slide-count'));
+        // A slide comes in after the one before has faded out.
+        const isShown = () => slide.waitFor({ timeout: 3_000 }).then(() => true, () => false);
+        for (let step = 0; step < count && !(await isShown()); step++) {
+          const index = Number(await presentation.getAttribute('data-slide-index'));
+          await presentation.locator('[data-presentation-next]').click();
+          await eventually(async () => Number(await presentation.getAttribute('data-slide-index')) === index + 1, 10_000);
+        }
+        await slide.locator('canvas').first().waitFor({ timeout: 30_000 });
+        await shot(page, 'presented');
+      } finally {
+        await page.locator('[data-presentation-close]').click();
+        await presentation.waitFor({ state: 'detached', timeout: 10_000 });
+      }
+    },
+    LONG,
+  );
+
+  it(
     'asks for the password of a protected PDF, and after a cancel shows that the document could not be opened',
     async () => {
       const page = driverPage(app.test!);
