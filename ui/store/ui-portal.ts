@@ -4,6 +4,7 @@ import type { UserLogin } from '../../shared-logic/models/api/user-dto.ts';
 import type { AiPropertyAutofillJob, AiPropertyAutofillJobResponse } from '../../shared-logic/models/api/autofill-dto.ts';
 import type { Component } from '../../shared-logic/models/component.ts';
 import type { MediaAnalysisRequest, MediaAnalysisStartResponse } from '../../shared-logic/models/api/media-content-dto.ts';
+import type { SecondaryFileUpload, SecondaryFileUploadReturn } from '../../shared-logic/models/api/resource-dto.ts';
 import { createPortalHandler } from '../../workers/portal/portal-handler.ts';
 import type { AiChatConfig, AiCommandChatConfig, AiStopOptions } from '../../workers/portal/portal-endpoints-ai.ts';
 import type { AiCommandStream, AiGenerateObject } from '../../shared-logic/models/api/ai-dto.ts';
@@ -59,6 +60,8 @@ export type UiPortal = {
   analyzePdf?(body: MediaAnalysisRequest): Promise<MediaAnalysisStartResponse | undefined>;
   /** Drops an object's analysis text from the server's search index. */
   deleteMediaAnalysisOcrFromFts?(body: { id: string }): Promise<void>;
+  /** Where a secondary file (a PDF snapshot, say) is to be put; rejects with the size and quota refusals. */
+  getSecondaryFileUploadUrl?(body: SecondaryFileUpload): Promise<SecondaryFileUploadReturn | undefined>;
 };
 
 export type LoginAnswer = { user: unknown; [key: string]: unknown } | { otpOptions: { id: string; type: 'totp'; title?: string }[] } | { error: string };
@@ -133,6 +136,7 @@ export function uiPortal(): UiPortal {
       analyzeWeblink: (body) => handler.analyzeWeblink(body),
       analyzePdf: (body) => handler.analyzePdf(body),
       deleteMediaAnalysisOcrFromFts: (body) => handler.deleteMediaAnalysisOcrFromFts(body),
+      getSecondaryFileUploadUrl: (body) => handler.getSecondaryFileUploadUrl(body),
       loginUser: async (credentials) => {
         try {
           const answer = (await handler.loginUser(credentials)) as Record<string, unknown>;

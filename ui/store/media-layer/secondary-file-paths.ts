@@ -3,7 +3,8 @@
 // ending or a namespace handed in by a caller or a synced record can never name another file.
 import { contentIdSchema, contentIdSchemaNarrow } from '../../../shared-logic/models/content-ids.ts';
 import { secondaryFileNamespaceSchema } from '../../../shared-logic/models/api/resource-dto.ts';
-import { opfsReadFileAtPath, opfsWriteFileAtPath } from '../../../workers/media/file-store-paths.ts';
+import { opfsReadFileAtPath, opfsWriteFileAtPath, sanitizedSegments } from '../../../workers/media/file-store-paths.ts';
+import { STORAGE_HEADROOM } from '../../../workers/media/media-file-store.ts';
 import { directoryAt, type PrivateStore } from '../../../workers/platform/private-store.ts';
 
 /** 1–16 lower-case letters or digits: an ending that is only an ending. */
@@ -49,6 +50,24 @@ async function fetchBlob(url: string): Promise<Blob | undefined> {
   return answer.ok && answer.status === 200 ? answer.blob() : undefined;
 }
 
+async function writeThroughStream(store: PrivateStore, path: string, blob: Blob): Promise<boolean> {
+  const estimate = await store.estimate?.();
+  if (!estimate || (estimate.usage ?? 0) + blob.size > (estimate.quota ?? 0) - STORAGE_HEADROOM) return false;
+  const segments = sanitizedSegments(path);
+  const name = segments?.pop();
+  if (!segments || !name) return false;
+  const file = await (await directoryAt(store, segments, true)).getFileHandle(name, { create: true });
+  const writable = await file.createWritable();
+  try {
+    await writable.write(blob);
+    await writable.close();
+    return true;
+  } catch {
+    await writable.abort().catch(() => {});
+    return false;
+  }
+}
+
 export function createSecondaryLocalFiles(platform: SecondaryLocalFilePlatform): SecondaryLocalFiles {
   const quiet = { error: () => {} };
   // One local address per file, so repeated asks do not pile up object addresses.
@@ -62,7 +81,9 @@ export function createSecondaryLocalFiles(platform: SecondaryLocalFilePlatform):
     const store = platform.store();
     if (!store) return false;
     forget(path);
-    return opfsWriteFileAtPath(store, path, blob, undefined, quiet).catch(() => false);
+    if (await opfsWriteFileAtPath(store, path, blob, undefined, quiet).catch(() => false)) return true;
+    // A window has no synchronous access handles: it writes through a stream instead.
+    return writeThroughStream(store, path, blob).catch(() => false);
   }
   async function read(path: string): Promise<Blob | undefined> {
     const store = platform.store();

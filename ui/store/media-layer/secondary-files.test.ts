@@ -4,6 +4,7 @@ import type { SecondaryFileInfo } from '../../../shared-logic/models/api/resourc
 import type { ComponentFull } from '../../../shared-logic/models/component.ts';
 import { useTempPrivateStore } from '../../../workers/media/fixtures/temp-private-store.ts';
 import { opfsReadFileAtPath } from '../../../workers/media/file-store-paths.ts';
+import type { PrivateStore } from '../../../workers/platform/private-store.ts';
 import { createLocalMediaFiles } from './local-media-files.ts';
 import { createMediaLayer, type MediaLayerDeps } from './media-layer.ts';
 import { createSecondaryLocalFiles, secondaryFilePath, type SecondaryLocalFiles } from './secondary-file-paths.ts';
@@ -86,6 +87,22 @@ const record = (input: { namespace: string; fileId: string; metadata: { mimeType
 });
 const entryOf = (entity: ComponentFull, fileId: string) => (entity.data['secondaryFiles'] as Record<string, SecondaryFileInfo>)[fileId];
 const stored = (path: string) => opfsReadFileAtPath(temp.store, path, undefined, { error: () => {} });
+
+/** The store as a window sees it: its file handles open no synchronous access. */
+function windowLike(store: PrivateStore): PrivateStore {
+  const directory = (handle: FileSystemDirectoryHandle): FileSystemDirectoryHandle =>
+    new Proxy(handle, {
+      get(target, key) {
+        if (key === 'getDirectoryHandle') return async (name: string, options?: FileSystemGetDirectoryOptions) => directory(await target.getDirectoryHandle(name, options));
+        if (key === 'getFileHandle')
+          return async (name: string, options?: FileSystemGetFileOptions) =>
+            new Proxy(await target.getFileHandle(name, options), { get: (file, fileKey) => (fileKey === 'createSyncAccessHandle' ? undefined : Reflect.get(file, fileKey, file)) });
+        const value = Reflect.get(target, key, target) as unknown;
+        return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
+      },
+    });
+  return { ...store, getDirectory: async () => directory(await store.getDirectory()) };
+}
 
 describe('names of secondary files', () => {
   it.each([
@@ -197,6 +214,17 @@ describe('uploading secondary files', () => {
     expect(uploads[0]).toMatchObject({ parentId: owner.id, namespace: 'snapshots', fileId, metadata: { mimeType: 'image/png', fileEnding: 'png', fileSize: 6, width: 10 } });
     expect(new Uint8Array(await uploads[0]!.file.arrayBuffer())).toEqual(new Uint8Array(6).fill(9));
     expect(entryOf(owner, fileId)).toMatchObject({ status: 'uploaded', key: `k/${fileId}` });
+  });
+
+  it('stores and uploads the file in a window, whose file handles have no synchronous access', async () => {
+    const files = createSecondaryLocalFiles({ store: () => windowLike(temp.store), createUrl: () => 'blob:x' });
+    const { secondary, add, uploads } = harness({ files });
+    const owner = add(pdf());
+    const fileId = (await secondary.createSecondaryFile({ spaceId: SPACE, parentEntity: owner, namespace: 'snapshots', blob: png() }))!;
+    expect(await (await stored(`media/${owner.id}/secondary/snapshots/${fileId}.png`))?.arrayBuffer()).toEqual(new Uint8Array(6).fill(9).buffer);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(uploads).toHaveLength(1);
+    expect(entryOf(owner, fileId)).toMatchObject({ status: 'uploaded' });
   });
 
   it('leaves an entry deleted while its upload ran as it is', async () => {

@@ -120,8 +120,9 @@ function objectOf(spaceId: string, id: string): ComponentFull | undefined | 'not
 
 /** The server's address for a secondary file, through the page's own server client. */
 const getSecondaryFileUploadUrl: SecondaryFileUploadDeps['getSecondaryFileUploadUrl'] = async (body) => {
-  const portal = uiPortal() as { getSecondaryFileUploadUrl?: SecondaryFileUploadDeps['getSecondaryFileUploadUrl'] };
-  return portal.getSecondaryFileUploadUrl?.(body);
+  const ask = uiPortal().getSecondaryFileUploadUrl;
+  if (!ask) throw new Error('no server client for secondary files');
+  return ask(body);
 };
 
 function build(): MediaLayer {
