@@ -91,9 +91,10 @@ const namespaces = new Set(Object.keys(enMessages));
 
 /**
  * Whether a literal outside a translation call is a message key: the UI's own namespaces are
- * written in PascalCase, the shared ones are the catalog's.
+ * written in PascalCase letters (so a model name such as "GPT-5.4" is not one), the shared ones are
+ * the catalog's.
  */
-const looksLikeKey = (text: string): boolean => KEY.test(text) && (/^[A-Z]/.test(text) || namespaces.has(text.split('.')[0]!));
+const looksLikeKey = (text: string): boolean => KEY.test(text) && (/^[A-Z][A-Za-z]*\./.test(text) || namespaces.has(text.split('.')[0]!));
 
 /**
  * The texts a placeholder's variable can hold, when its nearest declaration before the use gives
