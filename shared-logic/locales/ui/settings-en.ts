@@ -26,7 +26,7 @@ export const settingsEn = {
     deleteAccount: { heading: 'Delete account' },
   },
   AuthenticationSettings: {
-    heading: 'Password and security',
+    heading: 'Security',
     description: 'Password, two-factor sign-in and the devices signed in.',
     otp: { state: { active: 'Active', setup: 'Set-up not finished' } },
   },
