@@ -12,7 +12,10 @@ import AppSettingsMainPanel from './AppSettingsMainPanel.vue';
 import CurrentSpaceSettings from './CurrentSpaceSettings.vue';
 import SettingsBlock from './SettingsBlock.vue';
 import SettingsCheckboxOption from './SettingsCheckboxOption.vue';
+import SettingsSectionHeader from './SettingsSectionHeader.vue';
+import SettingsSelectMenu from './SettingsSelectMenu.vue';
 import SettingsSidebarFooter from './SettingsSidebarFooter.vue';
+import { settingsSelectMenuOpen } from './settings-select-menu-flag.ts';
 import { createAnchorScroller } from './settings-anchors.ts';
 import { buildDiagnosticsLine, copyDiagnosticsInfo } from './settings-diagnostics.ts';
 import { registerSettingsSection } from './settings-sections.ts';
@@ -57,6 +60,23 @@ describe('settings blocks', () => {
       await wrapper.find(target).trigger('click');
       expect(wrapper.emitted('update:modelValue') ?? []).toEqual(expected);
     }
+  });
+});
+
+describe('section heads and select menus', () => {
+  it('a header without a docs path shows the description alone', () => {
+    const wrapper = mount(SettingsSectionHeader, { props: { entry: 'currentSpace', heading: 'Current space', description: 'The name.' } });
+    expect(wrapper.find('[data-settings-section-description]').element.textContent).toBe('The name.');
+    expect(wrapper.attributes()).toHaveProperty('data-settings-section-header');
+    expect(wrapper.find('[data-settings-index-title]').text()).toBe('Current space');
+  });
+
+  it('lowers the shared open flag when its items go while it is closed', async () => {
+    const wrapper = mount(SettingsSelectMenu, { props: { button: { label: 'Pick' }, items: [{ key: 'a', text: 'A' }] } });
+    // Raised by another open select menu of the panel meanwhile.
+    settingsSelectMenuOpen.value = true;
+    await wrapper.setProps({ items: [] });
+    expect(settingsSelectMenuOpen.value).toBe(false);
   });
 });
 
