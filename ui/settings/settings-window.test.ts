@@ -19,6 +19,12 @@ import { settingsSelectMenuOpen } from './settings-select-menu-flag.ts';
 import { createAnchorScroller } from './settings-anchors.ts';
 import { buildDiagnosticsLine, copyDiagnosticsInfo } from './settings-diagnostics.ts';
 import { registerSettingsSection } from './settings-sections.ts';
+import { useSettingsSectionStatus } from './settings-sidebar.ts';
+import { resetUserAuthProfile, setAuthProfileServer, setUserAuthProfile } from './user-auth-profile.ts';
+import { resetLocalApiState, useLocalApi } from '../store/local-api.ts';
+import { resetSessionPlatform, setSessionPlatform } from '../store/session-platform.ts';
+import { userIdentity } from '../store/session-state.ts';
+import type { UserAuthProfile } from '../../shared-logic/models/api/auth-profile-dto.ts';
 
 beforeEach(() => {
   resetStore();
@@ -60,6 +66,29 @@ describe('settings blocks', () => {
       await wrapper.find(target).trigger('click');
       expect(wrapper.emitted('update:modelValue') ?? []).toEqual(expected);
     }
+  });
+});
+
+describe('sidebar badges', () => {
+  afterEach(() => {
+    setAuthProfileServer(undefined);
+    resetUserAuthProfile();
+    resetLocalApiState();
+    resetSessionPlatform();
+    userIdentity.value = undefined;
+  });
+  it('tips authentication until the second factor is active, and marks a failed loopback start in red', async () => {
+    setAuthProfileServer({ worker: async () => undefined });
+    const status = useSettingsSectionStatus();
+    expect(status.value['authentication']).toMatchObject({ color: 'green', text: 'AppSettings.tip' });
+    setUserAuthProfile({ otp: { backupCodes: { createdAt: '2026-01-01T00:00:00.000Z', codes: [] }, options: [{ id: '5b0c7d3e-0000-4000-8000-0000000000cc', type: 'totp' }] } } as unknown as UserAuthProfile);
+    expect(status.value['authentication']).toBeUndefined();
+    expect(status.value['raycast']).toBeUndefined();
+    userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [] };
+    setSessionPlatform({ shell: () => 'desktop', hostRequest: async () => Promise.reject(new Error('port taken')) });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await useLocalApi().activateLocalApi();
+    expect(status.value['raycast']).toEqual({ color: 'red', text: 'general.error' });
   });
 });
 
