@@ -11,9 +11,9 @@ export const settingsEn = {
     reload: 'Reload',
     contact: 'Contact',
     privacy: 'Privacy',
-    builtInEurope: 'Built with {heart} in Europe',
+    builtInEurope: 'Built in Europe {heart}',
     copied: 'Copied',
-    builtInEuropeAria: 'Built with love in Europe: meet the team',
+    builtInEuropeAria: 'Built in Europe, with love: meet the team',
   },
   AccountSettings: {
     heading: 'Account',
