@@ -11,6 +11,7 @@ import { stripProfileSecrets } from '../../workers/profile/auth-profile-cache.ts
 import { userAuthProfile } from '../kit/date-picker/notification-devices.ts';
 import { emailNotVerified, isOffline } from '../store/session-state.ts';
 import { loggedIn } from '../store/space/space-session.ts';
+import { onRendererStateReset } from '../store/session-reset.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import { uiPortal } from '../store/ui-portal.ts';
 
@@ -235,3 +236,6 @@ export function resetUserAuthProfile(): void {
   userAuthProfileUnavailable.value = false;
   inFlight = undefined;
 }
+
+// A sign-out or full reset leaves nothing of one user's profile for the next.
+onRendererStateReset(resetUserAuthProfile);

@@ -7,6 +7,7 @@ import { isFullComponent, type ComponentFull } from '../../shared-logic/models/c
 import { appStore } from './app-store.ts';
 import { createMutationWrappers } from './mutation-wrappers.ts';
 import { userIdentity } from './session-state.ts';
+import { onRendererStateReset } from './session-reset.ts';
 import { storePlatform } from './store-platform.ts';
 
 const aiConfigSchema = z.looseObject({ keys: z.array(z.looseObject({ id: z.string() })).catch([]) });
@@ -172,3 +173,5 @@ export function useIntegrationProfiles(skipSetUp = false) {
 export function resetIntegrationSetups(): void {
   setUpInSession.clear();
 }
+
+onRendererStateReset(resetIntegrationSetups);

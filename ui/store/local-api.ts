@@ -4,6 +4,7 @@
 import { computed, ref } from 'vue';
 import { generateRandomString } from '../../shared-logic/util/random-string.ts';
 import { sessionPlatform } from './session-platform.ts';
+import { onRendererStateReset } from './session-reset.ts';
 import { storePlatform } from './store-platform.ts';
 import { useLocalUserPreferences } from './local-settings/local-user-preferences.ts';
 
@@ -51,3 +52,5 @@ export function useLocalApi() {
 export function resetLocalApiState(): void {
   state.value = 'idle';
 }
+
+onRendererStateReset(resetLocalApiState);
