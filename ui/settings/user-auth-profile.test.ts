@@ -25,6 +25,7 @@ function fakeServer(answers: Partial<Record<string, (body: unknown) => unknown>>
   };
   const server: AuthProfileServer = {
     worker: (name, body) => answer(name, body),
+    onUpdate: () => undefined,
     revokeInternalOauthAccess: (body) => answer('revokeInternalOauthAccess', body),
     revokeAllInternalOauthAccess: (body) => answer('revokeAllInternalOauthAccess', body),
     updateInternalOauthConnection: (body) => answer('updateInternalOauthConnection', body),

@@ -28,6 +28,8 @@ type ProfileRecord = UserAuthProfile & { oauth?: { tokens?: OauthToken[] } };
 /** The server calls of this module; tests put fakes in. */
 export type AuthProfileServer = {
   worker(name: 'loadAuthProfile' | 'setAuthProfile', body: unknown): Promise<unknown>;
+  /** The worker's background refreshes, as its `authProfileUpdate` events. */
+  onUpdate(handler: (payload: unknown) => void): void;
   revokeInternalOauthAccess(body: { id: string }): Promise<unknown>;
   revokeAllInternalOauthAccess(body: { origin?: 'mcp' | 'api' }): Promise<unknown>;
   updateInternalOauthConnection(body: { id: string; spaceId: string | undefined; scopes: string[] }): Promise<unknown>;
@@ -46,13 +48,16 @@ export async function portalCall(name: string, body: unknown): Promise<unknown> 
 }
 const defaultServer = (): AuthProfileServer => ({
   worker: workerCall,
+  onUpdate: (handler) => storePlatform.endpoint()?.on('authProfileUpdate', handler),
   revokeInternalOauthAccess: (body) => portalCall('revokeInternalOauthAccess', body),
   revokeAllInternalOauthAccess: (body) => portalCall('revokeAllInternalOauthAccess', body),
   updateInternalOauthConnection: (body) => portalCall('updateInternalOauthConnection', body),
 });
 let server: AuthProfileServer = defaultServer();
+let subscribed = false;
 export function setAuthProfileServer(next: Partial<AuthProfileServer> | undefined): void {
   server = next === undefined ? defaultServer() : { ...defaultServer(), ...next };
+  subscribed = false;
 }
 
 let inFlight: { promise: Promise<void>; force: boolean; owner: object } | undefined;
@@ -77,6 +82,10 @@ function takeAnswer(answer: unknown): void {
 export function loadAuthProfile(options: { force?: boolean } = {}): Promise<void> {
   if (!loggedIn.value || emailNotVerified.value) return Promise.resolve();
   const force = options.force === true;
+  if (!subscribed) {
+    subscribed = true;
+    server.onUpdate(takeAnswer);
+  }
   if (inFlight !== undefined && (inFlight.force || !force)) return inFlight.promise;
   if (userAuthProfile.value === undefined) userAuthProfileLoadingState.value = 'loading';
   const own = { force };
