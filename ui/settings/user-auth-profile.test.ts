@@ -8,7 +8,7 @@ import { full, resetStore } from '../store/fixtures/store-fixtures.ts';
 import { resetIntegrationSetups } from '../store/integration-profiles.ts';
 import { userIdentity } from '../store/session-state.ts';
 import { useIntegrationProfiles } from './integration-profiles.ts';
-import { resetUserAuthProfile, setAuthProfileServer, setUserAuthProfile, useUserAuthProfile, userAuthProfile, type AuthProfileServer } from './user-auth-profile.ts';
+import { AUTH_PROFILE_POLL_INTERVAL, authProfileRetryDelay, resetUserAuthProfile, setAuthProfileServer, setUserAuthProfile, useUserAuthProfile, userAuthProfile, type AuthProfileServer } from './user-auth-profile.ts';
 import { formatTimeZoneOption } from './time-zone-option.ts';
 import { setIntegrationProfileDeps } from '../store/integration-profiles.ts';
 
@@ -73,6 +73,51 @@ describe('loading the auth profile', () => {
     expect(useUserAuthProfile().otpState.value?.key).toBe('setup');
     setUserAuthProfile({ otp: { ...profile.otp!, options: [{ id: OPTION, type: 'totp' }] } } as UserAuthProfile);
     expect(useUserAuthProfile().otpState.value?.key).toBe('active');
+  });
+});
+
+describe('the retry loop and the poll', () => {
+  it('retries while no profile is there, stops loading once one is, and ends with its screen', async () => {
+    vi.useFakeTimers();
+    let fail = true;
+    const calls = fakeServer({
+      loadAuthProfile: () => {
+        if (fail) throw new Error('networkError');
+        return { profile: { publicApi: { apiTokens: [] } } };
+      },
+    });
+    const loads = () => calls.filter(([name]) => name === 'loadAuthProfile').length;
+    const Screen = defineComponent({ setup: () => (useUserAuthProfile({}, true), () => h('div')) });
+    const wrapper = mount(Screen);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loads()).toBe(1);
+    await vi.advanceTimersByTimeAsync(authProfileRetryDelay(1));
+    expect(loads()).toBe(2);
+    fail = false;
+    await vi.advanceTimersByTimeAsync(authProfileRetryDelay(2));
+    expect(loads()).toBe(3);
+    expect(userAuthProfile.value).toBeDefined();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(loads()).toBe(3);
+    wrapper.unmount();
+    resetUserAuthProfile();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(loads()).toBe(3);
+    vi.useRealTimers();
+  });
+
+  it('polls until its test holds', async () => {
+    vi.useFakeTimers();
+    let answers = 0;
+    const calls = fakeServer({ loadAuthProfile: () => ({ profile: { publicApi: { apiTokens: Array.from({ length: ++answers }, () => ({})) } } }) });
+    const Screen = defineComponent({
+      setup: () => (useUserAuthProfile({ updateFetch: true, pollUntil: (profile) => ((profile as { publicApi?: { apiTokens: unknown[] } } | undefined)?.publicApi?.apiTokens.length ?? 0) >= 3 }), () => h('div')),
+    });
+    const wrapper = mount(Screen);
+    await vi.advanceTimersByTimeAsync(10 * AUTH_PROFILE_POLL_INTERVAL);
+    expect(calls.filter(([name]) => name === 'loadAuthProfile')).toHaveLength(3);
+    wrapper.unmount();
+    vi.useRealTimers();
   });
 });
 
