@@ -1,3 +1,27 @@
-// The integration profiles as the settings read them; the store holds the one reading, since the
-// AI model lists below the settings need the user's own keys too.
+// The integration profiles as the settings read them. The store holds the one implementation,
+// since the AI model lists below the settings need the user's own keys too; this layer hands it
+// the shared auth profile and the server's revocation calls.
+import { setIntegrationProfileDeps, type ServerProfileLists } from '../store/integration-profiles.ts';
+import { portalCall, userAuthProfile } from './user-auth-profile.ts';
+
 export { useIntegrationProfiles, type AiIntegrationConfig } from '../store/integration-profiles.ts';
+
+const encodeSegment = (id: string) => encodeURIComponent(id);
+
+setIntegrationProfileDeps({
+  authProfile: () => userAuthProfile.value as ServerProfileLists | undefined,
+  revoke: (kind, id) => {
+    switch (kind) {
+      case 'twitter':
+        return portalCall('revokeExternalOAuthAccess', { service: 'twitter', id });
+      case 'email':
+        return portalCall('revokeEmailAccess', { email: id });
+      case 'whatsapp':
+        return portalCall('revokeWhatsAppAccess', encodeSegment(id));
+      case 'telegram':
+        return portalCall('revokeTelegramAccess', encodeSegment(id));
+      case 'openai':
+        return portalCall('revokeAIProviderAccess', encodeSegment(id));
+    }
+  },
+});

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { saveComponentToCache } from '../store/component-cache.ts';
 import { full, resetStore } from '../store/fixtures/store-fixtures.ts';
 import { userIdentity } from '../store/session-state.ts';
-import { openSettingsSection, settingsActiveSection, settingsActiveSubSection } from '../store/sync-status-sources.ts';
+import { openSettingsSection, settingsNavigation } from '../store/sync-status-sources.ts';
 import { editorSettings, preferences } from './user-settings-reads.ts';
 
 const USER = '5b0c7d3e-0000-4000-8000-0000000000aa';
@@ -35,8 +35,8 @@ describe('settings reads', () => {
 describe('openSettingsSection', () => {
   it('opens a section at a sub-section, and a later plain opening clears it', () => {
     openSettingsSection('propertySettings', 'type-1_status');
-    expect([settingsActiveSection.value, settingsActiveSubSection.value]).toEqual(['propertySettings', 'type-1_status']);
+    expect([settingsNavigation.activeSection, settingsNavigation.subSection]).toEqual(['propertySettings', 'type-1_status']);
     openSettingsSection('account');
-    expect([settingsActiveSection.value, settingsActiveSubSection.value]).toEqual(['account', undefined]);
+    expect([settingsNavigation.activeSection, settingsNavigation.subSection]).toEqual(['account', undefined]);
   });
 });

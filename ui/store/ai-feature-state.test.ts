@@ -6,7 +6,7 @@ import { activeLocation } from './active-location.ts';
 import { getCachedComponent, saveComponentToCache } from './component-cache.ts';
 import { full, resetStore } from './fixtures/store-fixtures.ts';
 import { userIdentity } from './session-state.ts';
-import { settingsActiveSection, settingsActiveSubSection } from './sync-status-sources.ts';
+import { settingsNavigation } from './sync-status-sources.ts';
 
 const USER = '5b0c7d3e-0000-4000-8000-0000000000aa';
 const PERSONAL = '5b0c7d3e-0000-4000-8000-0000000000bb';
@@ -29,7 +29,7 @@ beforeEach(() => {
   resetStore();
   userIdentity.value = { id: USER, email: 'a@example.com', roles: [] };
   activeLocation.value = { spaceId: S1 };
-  settingsActiveSection.value = undefined;
+  settingsNavigation.activeSection = undefined;
 });
 
 describe('transitionAiAssistantPreferences', () => {
@@ -68,7 +68,7 @@ describe('useAiFeatureState', () => {
     expect(values(state)).toEqual({ show: true, enabled: false, active: false });
     expect(state.getUserPreferenceVariables()).toEqual([]);
     expect(state.routeToAIAssistant()).toBe(true);
-    expect([settingsActiveSection.value, settingsActiveSubSection.value]).toEqual(['aiAssistant', undefined]);
+    expect([settingsNavigation.activeSection, settingsNavigation.subSection]).toEqual(['aiAssistant', undefined]);
   });
 
   it.each([
@@ -81,7 +81,7 @@ describe('useAiFeatureState', () => {
     const state = useAiFeatureState();
     expect(values(state)).toEqual(expected);
     expect(state.routeToAIAssistant()).toBe(routed);
-    expect(settingsActiveSection.value).toBe(routed ? 'aiAssistant' : undefined);
+    expect(settingsNavigation.activeSection).toBe(routed ? 'aiAssistant' : undefined);
   });
 
   it('shows nothing while signed out', () => {

@@ -31,8 +31,42 @@ describe('startLocalApi', () => {
   });
 });
 
-it('makes loopback tokens the host accepts: 43 base64url characters, never the same twice', () => {
+describe('activateLocalApi', () => {
+  it('keeps the first token on a second activation and retries with it after a failed start', async () => {
+    resetSession();
+    const asked: unknown[] = [];
+    let fail = true;
+    setSessionPlatform({
+      shell: () => 'desktop',
+      hostRequest: async (key, data) => {
+        asked.push([key, data]);
+        if (fail) throw new Error('port taken');
+      },
+    });
+    userIdentity.value = identity();
+    const api = useLocalApi();
+    await api.activateLocalApi();
+    expect(api.localApiLoadingState.value).toBe('error');
+    const first = api.localApiConfig.value;
+    fail = false;
+    await api.activateLocalApi();
+    expect(api.localApiConfig.value).toEqual(first);
+    expect(api.localApiLoadingState.value).toBe('done');
+    const token = (first as { token: string }).token;
+    expect(asked).toEqual([['startLocalApi', { token }], ['startLocalApi', { token }]]);
+  });
+
+  it('does nothing outside the desktop host', async () => {
+    resetSession();
+    setSessionPlatform({ shell: () => 'web', hostRequest: async () => undefined });
+    userIdentity.value = identity();
+    await useLocalApi().activateLocalApi();
+    expect(useLocalApi().localApiConfig.value).toEqual({ active: false });
+  });
+});
+
+it('makes loopback tokens of 32 letters and digits, never the same twice', () => {
   const tokens = Array.from({ length: 50 }, generateLocalApiToken);
-  for (const token of tokens) expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+  for (const token of tokens) expect(token).toMatch(/^[A-Za-z0-9]{32}$/);
   expect(new Set(tokens).size).toBe(50);
 });

@@ -1,9 +1,10 @@
 // What the sync status display reads besides the store's own counters: the settings window's
-// section, the media task queue, the export records, the storage estimate and the content
+// navigation, the media task queue, the export records, the storage estimate and the content
 // loader's two report flags. Their owning areas fill them; until then they stay empty.
 import { reactive, ref, shallowReactive } from 'vue';
 import { onRendererStateReset } from './session-reset.ts';
 import { sessionPlatform } from './session-platform.ts';
+import { is } from '../../shared-logic/platform/platform-flags.ts';
 
 export type MediaTaskType = 'UPLOAD' | 'UPLOAD_SECONDARY' | string;
 export type MediaTask = {
@@ -29,14 +30,31 @@ export const storageEstimate = ref<{ quota?: number | undefined; usage?: number 
 export const contentLoaderFlags = reactive({ suppressContentErrors: false, mediaLoadingRunning: false });
 /** The unstored count is shown only when the store loop says so. */
 export const showUnstoredCount = ref(false);
-/** The section the settings window shows; nothing while it is closed. */
-export const settingsActiveSection = ref<string | undefined>(undefined);
-/** The part of that section it shows (for `propertySettings` the type id, "_" and the property id). */
-export const settingsActiveSubSection = ref<string | undefined>(undefined);
+/**
+ * Which page of the settings window is open: a section of the settings index or one of the
+ * routed sub-pages (`structureSpecific` with a type id, `propertySettings` with the type id, "_"
+ * and the property id, `mobileSettingsOverview` on phones). The window is open exactly while
+ * `activeSection` is set.
+ */
+export const settingsNavigation = reactive<{ activeSection: string | undefined; subSection: string | undefined }>({ activeSection: undefined, subSection: undefined });
 
-export function openSettingsSection(section: string, subSection?: string): void {
-  settingsActiveSubSection.value = subSection;
-  settingsActiveSection.value = section;
+/** Opens the settings window at a section; no section closes it. */
+export function openSettingsSection(section?: string, subSection?: string): void {
+  settingsNavigation.subSection = section === undefined ? undefined : subSection;
+  settingsNavigation.activeSection = section;
+}
+
+/** One step back out of the settings window; false when it was closed already. */
+export function navigateSettingsBack(onPhone: boolean = is('phone')): boolean {
+  const { activeSection, subSection } = settingsNavigation;
+  if (activeSection === undefined) return false;
+  if (activeSection === 'propertySettings' && subSection !== undefined) {
+    const at = subSection.indexOf('_');
+    openSettingsSection('structureSpecific', at < 0 ? subSection : subSection.slice(0, at));
+  } else if (activeSection === 'structureSpecific') openSettingsSection('structureGeneral');
+  else if (onPhone && activeSection !== 'mobileSettingsOverview') openSettingsSection('mobileSettingsOverview');
+  else openSettingsSection();
+  return true;
 }
 
 /** Reloads the window: on the desktop through the host's menu command, so the host reloads it. */

@@ -6,7 +6,7 @@ import { saveComponentToCache } from './component-cache.ts';
 import { globalContentLoadingState } from './content-loading-state.ts';
 import { full, newId, resetStore, SPACE } from './fixtures/store-fixtures.ts';
 import { offlineState, userIdentity } from './session-state.ts';
-import { automatedExportStats, mediaTaskQueue, settingsActiveSection, storageEstimate, type MediaTask } from './sync-status-sources.ts';
+import { automatedExportStats, mediaTaskQueue, settingsNavigation, storageEstimate, type MediaTask } from './sync-status-sources.ts';
 import { computeIsStorageFull, OFFLINE_ICON, SLOW_PULL_THRESHOLD_MS, STORAGE_RESERVE_BYTES, syncAlarmRecord, useSyncStatus, type SyncStatus } from './sync-status.ts';
 import { currentAlarmCode, syncCounters } from './sync-counters.ts';
 import { contentLoaderFlags } from './sync-status-sources.ts';
@@ -29,7 +29,7 @@ beforeEach(() => {
   resetChangeHistoryStatus();
   mediaTaskQueue.splice(0);
   storageEstimate.value = {};
-  settingsActiveSection.value = undefined;
+  settingsNavigation.activeSection = undefined;
   globalContentLoadingState.value = { state: 'loaded', mediaState: 'loaded' };
   Object.assign(automatedExportStats, { numberOfActiveSchedules: 0 });
   changeHistoryStatus.initialLoading = false;
@@ -127,7 +127,7 @@ describe('indicator records', () => {
     expect(s.appStateInfo.value).toMatchObject({ icon: OFFLINE_ICON, color: 'gray', title: 'SyncStatus.offline.server.title', docsPath: '/misc/sync#server-is-offline' });
     expect(s.unsyncedCount.value).toBe(4);
     s.appStateInfo.value?.onButtonClick?.();
-    expect(settingsActiveSection.value).toBe('offlineSync');
+    expect(settingsNavigation.activeSection).toBe('offlineSync');
   });
 
   it('shows the alarm first', () => {

@@ -6,8 +6,7 @@ import { saveComponentToCache } from '../../store/component-cache.ts';
 import { resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { spaceC, structureC } from '../../store/space/space-fixtures.ts';
-import { settingsActiveSection, settingsActiveSubSection } from '../../store/sync-status-sources.ts';
-import { settingsNavigation } from './settings-navigation.ts';
+import { openSettingsSection, settingsNavigation } from '../../store/sync-status-sources.ts';
 import StructurePropertyList from './StructurePropertyList.vue';
 
 const TYPE = '00000000-0000-4000-8000-00000000d00c';
@@ -16,7 +15,7 @@ const def = (id: string, type: string) => ({ id, type, name: { val: id }, icon: 
 beforeEach(() => {
   vi.restoreAllMocks();
   resetStore();
-  settingsNavigation.close();
+  openSettingsSection();
   const type = structureC(TYPE, 'Books');
   type.data['propertyDefinitions'] = [def('title', 'entity_title'), def('pages', 'number')];
   saveComponentToCache(spaceC(), SPACE);
@@ -34,9 +33,9 @@ describe('the property list of a type', () => {
     await flushPromises();
     expect(list.findAll('[data-property-delete]').map((b) => b.element.closest('[data-property-id]')?.getAttribute('data-property-id'))).toEqual(['pages']);
     await list.get('[data-property-id="title"]').trigger('click');
-    expect(settingsActiveSection.value).toBeUndefined();
+    expect(settingsNavigation.activeSection).toBeUndefined();
     await list.get('[data-property-id="pages"]').trigger('click');
-    expect([settingsActiveSection.value, settingsActiveSubSection.value]).toEqual(['propertySettings', `${TYPE}_pages`]);
+    expect([settingsNavigation.activeSection, settingsNavigation.subSection]).toEqual(['propertySettings', `${TYPE}_pages`]);
   });
 
   it('offers no delete, no settings and no dragging without the edit right', async () => {
@@ -44,7 +43,7 @@ describe('the property list of a type', () => {
     await flushPromises();
     expect([list.findAll('[data-property-delete]').length, list.findAll('[data-property-handle]').length]).toEqual([0, 0]);
     await list.get('[data-property-id="pages"]').trigger('click');
-    expect(settingsActiveSection.value).toBeUndefined();
+    expect(settingsNavigation.activeSection).toBeUndefined();
   });
 });
 

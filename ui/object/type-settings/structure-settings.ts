@@ -7,7 +7,7 @@ import { isStructureInContext } from '../../../shared-logic/util/structure-heuri
 import { activeLocation } from '../../store/active-location.ts';
 import type { SpaceStoreFull } from '../../store/space/space-store-types.ts';
 import { requestObjectDelete } from '../object-delete.ts';
-import { settingsNavigation } from './settings-navigation.ts';
+import { openSettingsSection } from '../../store/sync-status-sources.ts';
 
 /** The space whose object studio the create tile asked for, shown once the settings window closed. */
 export const objectStudioRequest = shallowRef<string | undefined>(undefined);
@@ -48,6 +48,6 @@ export async function deleteStructureFromSettings(store: SpaceStoreFull, structu
       await store.openEntity({ entity: space, locationContext: 'programmatically' });
     }
   }
-  settingsNavigation.close();
+  openSettingsSection();
   return success;
 }

@@ -8,14 +8,13 @@ import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtu
 import { userIdentity } from '../../store/session-state.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { collectionC, spaceC, structureC } from '../../store/space/space-fixtures.ts';
-import { settingsActiveSection, settingsActiveSubSection } from '../../store/sync-status-sources.ts';
+import { navigateSettingsBack, openSettingsSection, settingsNavigation } from '../../store/sync-status-sources.ts';
 import { answerDeleteRequest, currentDeleteRequest } from '../../store/delete-request.ts';
 import { useStructureCustomization } from '../../store/structure-customization.ts';
 import { useListViewConfig } from './list-view-config.ts';
 import { buildLocaleExport, exportStructureLocale, localeExportFileName } from './locale-export.ts';
 import { isEditableProperty } from './property-list-order.ts';
 import { droppedOrder, linkedTypeLabel } from './property-rows.ts';
-import { backTarget, settingsNavigation } from './settings-navigation.ts';
 import { deleteStructureFromSettings } from './structure-settings.ts';
 
 const put = (...cs: Component[]) => cs.forEach((c) => saveComponentToCache(c, SPACE));
@@ -27,7 +26,7 @@ beforeEach(() => {
   vi.restoreAllMocks();
   resetStore();
   userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
-  settingsNavigation.close();
+  openSettingsSection();
   activeLocation.value = undefined;
 });
 
@@ -148,21 +147,26 @@ describe('the colour of a type without the edit right', () => {
 
 describe('settings navigation', () => {
   it.each([
-    ['propertySettings', 'type-1_prop_2', { section: 'structureSpecific', subSection: 'type-1' }],
-    ['propertySettings', 'broken', { section: 'structureGeneral' }],
-    ['structureSpecific', 'type-1', { section: 'structureGeneral' }],
-    ['structureGeneral', undefined, undefined],
-  ])('back from %s %s', (section, subSection, expected) => {
-    expect(backTarget(section, subSection)).toEqual(expected);
+    ['propertySettings', 'T1_p1', false, ['structureSpecific', 'T1']],
+    ['propertySettings', 'RootDailyNote_RootDailyNote_notes', false, ['structureSpecific', 'RootDailyNote']],
+    ['structureSpecific', 'T1', false, ['structureGeneral', undefined]],
+    ['structureGeneral', undefined, false, [undefined, undefined]],
+    ['structureGeneral', undefined, true, ['mobileSettingsOverview', undefined]],
+    ['mobileSettingsOverview', undefined, true, [undefined, undefined]],
+  ] as const)('back from %s %s (phone: %s)', (section, subSection, phone, expected) => {
+    openSettingsSection(section, subSection);
+    expect(navigateSettingsBack(phone)).toBe(true);
+    expect([settingsNavigation.activeSection, settingsNavigation.subSection]).toEqual(expected);
   });
 
-  it('walks back to the overview and then closes', () => {
-    settingsNavigation.set('propertySettings', 'type-1_p');
-    settingsNavigation.back();
-    expect([settingsActiveSection.value, settingsActiveSubSection.value]).toEqual(['structureSpecific', 'type-1']);
-    settingsNavigation.back();
-    settingsNavigation.back();
-    expect(settingsActiveSection.value).toBeUndefined();
+  it('walks back to the overview and then closes; closed, back does nothing', () => {
+    openSettingsSection('propertySettings', 'type-1_p');
+    navigateSettingsBack(false);
+    expect([settingsNavigation.activeSection, settingsNavigation.subSection]).toEqual(['structureSpecific', 'type-1']);
+    navigateSettingsBack(false);
+    navigateSettingsBack(false);
+    expect(settingsNavigation.activeSection).toBeUndefined();
+    expect(navigateSettingsBack(false)).toBe(false);
   });
 });
 
@@ -172,7 +176,7 @@ describe('deleting a type from its settings', () => {
     const object = full(newId(), { type: 'RootEntity', structureId: type.id });
     put(object);
     activeLocation.value = { spaceId: SPACE, componentId: shown === 'object' ? object.id : type.id };
-    settingsNavigation.set('structureSpecific', type.id);
+    openSettingsSection('structureSpecific', type.id);
     const open = vi.spyOn(store(), 'openEntity').mockResolvedValue(undefined);
     const deleting = deleteStructureFromSettings(store(), type, { isMobile: true, wait: async () => undefined });
     await vi.waitFor(() => expect(currentDeleteRequest.value).toBeDefined());
@@ -187,7 +191,7 @@ describe('deleting a type from its settings', () => {
     expect(request.removeFromCollection).toBeUndefined();
     expect(result).toBe(true);
     expect(open).toHaveBeenCalledWith({ entity: expect.objectContaining({ id: SPACE }), locationContext: 'programmatically' });
-    expect(settingsActiveSection.value).toBeUndefined();
+    expect(settingsNavigation.activeSection).toBeUndefined();
   });
 
   it('stays where it is when the dialog is cancelled', async () => {

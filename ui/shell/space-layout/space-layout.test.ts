@@ -18,7 +18,7 @@ import { dashboardTarget } from '../../store/navigation-records.ts';
 import { useTabsComposition } from '../navigation/tabs-composition.ts';
 import { developerBadgeVisible } from '../../store/developer-flags.ts';
 import { userIdentity } from '../../store/session-state.ts';
-import { settingsActiveSection } from '../../store/sync-status-sources.ts';
+import { settingsNavigation } from '../../store/sync-status-sources.ts';
 import { pageType, signInAsEditor } from '../../object/page/page-fixtures.ts';
 import { appI18n } from '../../store/i18n/app-i18n.ts';
 import MainPanel from './MainPanel.vue';
@@ -44,7 +44,7 @@ afterEach(() => {
   inFocusMode.value = false;
   notificationRows.value = [];
   developerBadgeVisible.value = false;
-  settingsActiveSection.value = undefined;
+  settingsNavigation.activeSection = undefined;
 });
 
 async function mountLayout(phone = false) {
@@ -296,7 +296,7 @@ describe('the developer badge and the phone header in the space window', () => {
     await flushPromises();
     expect(header.find('.is-raised').exists()).toBe(true);
     await header.get('[data-open-settings]').trigger('click');
-    expect(settingsActiveSection.value).toBe('structureGeneral');
+    expect(settingsNavigation.activeSection).toBe('structureGeneral');
     view.unmount();
   });
 

@@ -6,7 +6,7 @@ import { fakeEndpoint, resetStore } from '../../store/fixtures/store-fixtures.ts
 import { resetSessionPlatform, setSessionPlatform } from '../../store/session-platform.ts';
 import { setStorePlatform } from '../../store/store-platform.ts';
 import SyncAlarmDialog from './SyncAlarmDialog.vue';
-import { settingsActiveSection, storageEstimate } from '../../store/sync-status-sources.ts';
+import { settingsNavigation, storageEstimate } from '../../store/sync-status-sources.ts';
 import { currentAlarmCode } from '../../store/sync-counters.ts';
 
 const t = (key: string) => key;
@@ -24,7 +24,7 @@ beforeEach(() => {
   reloads = 0;
   hostRequests = [];
   setSessionPlatform({ shell: () => 'web', reloadPage: () => void (reloads += 1), hostRequest: async (key, data) => void hostRequests.push([key, data]) });
-  settingsActiveSection.value = undefined;
+  settingsNavigation.activeSection = undefined;
   storageEstimate.value = {};
 });
 
@@ -64,10 +64,10 @@ describe('SyncAlarmDialog', () => {
     const dialog = mountDialog();
     expect(dialog.findAll('ol li').map((li) => li.text())).toHaveLength(3);
     await dialog.find('button').trigger('click');
-    expect(settingsActiveSection.value).toBe('offlineSync');
+    expect(settingsNavigation.activeSection).toBe('offlineSync');
     await nextTick();
     expect(dialog.find('[role="alertdialog"]').exists()).toBe(false);
-    settingsActiveSection.value = undefined;
+    settingsNavigation.activeSection = undefined;
     await nextTick();
     expect(dialog.find('button').attributes('disabled')).toBeUndefined();
   });

@@ -9,7 +9,7 @@ import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtu
 import { offlineState } from '../../store/session-state.ts';
 import SyncStatusIndicator from './SyncStatusIndicator.vue';
 import { resetSessionPlatform, sessionPlatform, setSessionPlatform } from '../../store/session-platform.ts';
-import { automatedExportStats, exportProgressRecords, mediaTaskQueue, settingsActiveSection } from '../../store/sync-status-sources.ts';
+import { automatedExportStats, exportProgressRecords, mediaTaskQueue, settingsNavigation } from '../../store/sync-status-sources.ts';
 import { OFFLINE_ICON } from '../../store/sync-status.ts';
 import { currentAlarmCode, syncCounters } from '../../store/sync-counters.ts';
 
@@ -26,7 +26,7 @@ beforeEach(() => {
   resetChangeHistoryStatus();
   changeHistoryStatus.initialLoading = false;
   mediaTaskQueue.splice(0);
-  settingsActiveSection.value = undefined;
+  settingsNavigation.activeSection = undefined;
   globalContentLoadingState.value = { state: 'loaded', mediaState: 'loaded' };
   Object.assign(automatedExportStats, { numberOfActiveSchedules: 0 });
   exportProgressRecords.splice(0);
@@ -63,7 +63,7 @@ describe('SyncStatus', () => {
     expect(indicator.text()).toContain('SyncStatus.offline.server.title');
     expect(indicator.text()).toContain('SyncStatus.objectsLeftToSync(7)');
     await indicator.find('button').trigger('click');
-    expect(settingsActiveSection.value).toBe('offlineSync');
+    expect(settingsNavigation.activeSection).toBe('offlineSync');
     indicator.unmount();
   });
 

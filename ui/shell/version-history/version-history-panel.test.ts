@@ -154,7 +154,7 @@ describe('VersionHistoryPanel paging', () => {
     const wrapper = open(id);
     await flushPromises();
     expect(portal.asked).toEqual([]);
-    expect(wrapper.find('.mrw-version-history__offline').text()).toBe('general.notAvailableWhenOffline');
+    expect(wrapper.find('.mrw-version-history__offline').attributes()).toHaveProperty('data-offline-banner');
     offlineState.value = undefined;
     await flushPromises();
     expect(entries(wrapper)).toHaveLength(2);

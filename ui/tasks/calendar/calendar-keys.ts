@@ -2,13 +2,13 @@
 // presents, and not while the keys go to something that takes text.
 import { commandPaletteState } from '../../kit/command-palette-state.ts';
 import { appModalStates } from '../../store/app-overlays.ts';
-import { settingsActiveSection } from '../../store/sync-status-sources.ts';
+import { settingsNavigation } from '../../store/sync-status-sources.ts';
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== false;
 
 /** The app's open overlays: registered modals, the command palette, the settings and open dialogs. */
 export function hasOpenOverlays(doc: Document | undefined = globalThis.document): boolean {
-  if (commandPaletteState.value !== undefined || settingsActiveSection.value !== undefined) return true;
+  if (commandPaletteState.value !== undefined || settingsNavigation.activeSection !== undefined) return true;
   if (Object.values(appModalStates).some(isSet)) return true;
   return doc?.querySelector('[role="dialog"][aria-modal="true"], dialog[open]') != null;
 }
