@@ -49,6 +49,10 @@ export type UiPortal = {
   /** Outside accounts (calendars, task services) and webhook credentials. */
   startOAuthConnection?(body: { service: string; data: { email: string } }): Promise<{ url?: string }>;
   revokeExternalOAuthAccess?(body: { service: 'tasks' | 'calendar'; id: string }): Promise<unknown>;
+  /** The app's own OAuth grants (local API and assistant connections): revoke one, revoke all, change one's scopes. */
+  revokeInternalOauthAccess?(body: { id: string }): Promise<unknown>;
+  revokeAllInternalOauthAccess?(body: { origin?: 'mcp' | 'api' }): Promise<unknown>;
+  updateInternalOauthConnection?(body: { id: string; spaceId: string | undefined; scopes: string[] }): Promise<unknown>;
   getTaskIntegrationsInformation?(body: { existingIds?: string[] }): Promise<{ integrations: unknown[] }>;
   createWebhookAuth?(): Promise<{ id: string } & Record<string, unknown>>;
   revokeWebhookAuth?(id: string): Promise<unknown>;
@@ -127,6 +131,9 @@ export function uiPortal(): UiPortal {
       getAiGenerateQuery: (body, signal) => handler.getAiGenerateQuery(body, signal),
       startOAuthConnection: (body) => handler.startOAuthConnection(body),
       revokeExternalOAuthAccess: (body) => handler.revokeExternalOAuthAccess(body),
+      revokeInternalOauthAccess: (body) => handler.revokeInternalOauthAccess(body),
+      revokeAllInternalOauthAccess: (body) => handler.revokeAllInternalOauthAccess(body),
+      updateInternalOauthConnection: (body) => handler.updateInternalOauthConnection(body),
       getTaskIntegrationsInformation: (body) => handler.getTaskIntegrationsInformation(body),
       createWebhookAuth: () => handler.createWebhookAuth(),
       revokeWebhookAuth: (id) => handler.revokeWebhookAuth(id),
