@@ -23,11 +23,11 @@ describe.skipIf(!chromiumPath)('whiteboard pan and zoom in Chromium', () => {
       const plain = await panZoomRun('#reference');
       const over = (run: Run, ms: number) => run.intervals.filter((interval) => interval > ms).length;
       printFigure('median frame interval', { label: 'whiteboard', value: median(ours.intervals) }, { label: 'plain transform', value: median(plain.intervals) }, 'ms');
-      printFigure('p95 frame interval', { label: 'whiteboard', value: percentile(ours.intervals, 0.95) }, { label: 'plain transform', value: percentile(plain.intervals, 0.95) }, 'ms', '≤ 16 ms');
+      printFigure('p95 frame interval', { label: 'whiteboard', value: percentile(ours.intervals, 0.95) }, { label: 'plain transform', value: percentile(plain.intervals, 0.95) }, 'ms', '≤ 16.7 ms');
       const pan = (run: Run) => run.intervals.slice(0, run.panFrames);
       const zoom = (run: Run) => run.intervals.slice(run.panFrames);
-      printFigure('p95 frame interval, pan', { label: 'whiteboard', value: percentile(pan(ours), 0.95) }, { label: 'plain transform', value: percentile(pan(plain), 0.95) }, 'ms', '≤ 16 ms');
-      printFigure('p95 frame interval, zoom', { label: 'whiteboard', value: percentile(zoom(ours), 0.95) }, { label: 'plain transform', value: percentile(zoom(plain), 0.95) }, 'ms', '≤ 16 ms');
+      printFigure('p95 frame interval, pan', { label: 'whiteboard', value: percentile(pan(ours), 0.95) }, { label: 'plain transform', value: percentile(pan(plain), 0.95) }, 'ms', '≤ 16.7 ms');
+      printFigure('p95 frame interval, zoom', { label: 'whiteboard', value: percentile(zoom(ours), 0.95) }, { label: 'plain transform', value: percentile(zoom(plain), 0.95) }, 'ms', '≤ 16.7 ms');
       printFigure('largest frame interval', { label: 'whiteboard', value: Math.max(...ours.intervals) }, { label: 'plain transform', value: Math.max(...plain.intervals) }, 'ms');
       printFigure('frames over 16.7 ms', { label: 'whiteboard', value: over(ours, 16.7) }, { label: 'plain transform', value: over(plain, 16.7) }, 'frames');
       printFigure('nodes on the page before the run', { label: 'whiteboard', value: ours.startNodes }, { label: 'plain transform', value: plain.startNodes }, 'nodes');

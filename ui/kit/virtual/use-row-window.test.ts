@@ -1,6 +1,10 @@
-// The arithmetic of the row window: the row at an offset, and the rows mounted around the visible ones.
-import { describe, expect, it } from 'vitest';
-import { rowAt, windowAround } from './use-row-window.ts';
+// @vitest-environment happy-dom
+// The arithmetic of the row window: the row at an offset, and the rows mounted around the visible
+// ones; and the measuring of rows whose elements a list hands on from row to row.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { defineComponent, h } from 'vue';
+import { rowAt, useRowWindow, windowAround } from './use-row-window.ts';
 
 describe('the row window', () => {
   // Rows of 10, 30 and 20 pixels: they start at 0, 10 and 40, and end at 60.
@@ -30,5 +34,61 @@ describe('the row window', () => {
     ['forwards', { first: 0, last: -1 }, { start: 0, end: 5 }],
   ] as const)('keeps the overscan ahead in the direction of travel (%s, %o)', (direction, visible, mounted) => {
     expect(windowAround(visible, direction, { ahead: 5, behind: 2 }, 100)).toEqual(mounted);
+  });
+});
+
+describe('measuring rows whose elements are handed on', () => {
+  // A stand-in for the browser's size observer: the elements watched, and a way to report a size
+  // to the observer watching an element.
+  const watched = new Map<Element, (entries: unknown[]) => void>();
+  const report = (element: Element, height: number) => watched.get(element)?.([{ target: element, borderBoxSize: [{ inlineSize: 100, blockSize: height }] }]);
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      callback: (entries: unknown[]) => void;
+      constructor(callback: (entries: unknown[]) => void) {
+        this.callback = callback;
+      }
+      observe(element: Element) {
+        watched.set(element, this.callback);
+      }
+      unobserve(element: Element) {
+        watched.delete(element);
+      }
+      disconnect() {}
+    },
+  );
+  afterEach(() => watched.clear());
+
+  function windowOf(keys: string[], sizes: Map<string, number>) {
+    let rows!: ReturnType<typeof useRowWindow>;
+    mount(
+      defineComponent({
+        setup() {
+          rows = useRowWindow(keys, undefined, undefined, { minimum: 10, overscan: { ahead: 0, behind: 0 }, sizes });
+          return () => h('div');
+        },
+      }),
+    );
+    return rows;
+  }
+
+  it('keeps watching an element that moved on when its former row is drawn anew, and files its size under the row it now shows', () => {
+    const sizes = new Map<string, number>();
+    const rows = windowOf(['a', 'b', 'c'], sizes);
+    const first = document.createElement('div');
+    rows.measure('a', first);
+    // The element now shows row b; row a comes back in an element of its own.
+    rows.measure('b', first);
+    const second = document.createElement('div');
+    rows.measure('a', second);
+    expect([...watched.keys()]).toEqual([first, second]);
+    report(first, 50);
+    report(second, 20);
+    expect(Object.fromEntries(sizes)).toEqual({ b: 50, a: 20 });
+    // The moved element leaving the list stops its watch, not that of the row it used to show.
+    rows.measure('b', null);
+    rows.measure('a', null);
+    expect(watched.size).toBe(0);
   });
 });

@@ -123,12 +123,18 @@ export function useRowWindow(
     schedule();
   });
   const observed = new Map<string, HTMLElement>();
-  /** A template ref for each drawn row: `:ref="(element) => rows.measure(key, element)"`. */
+  /**
+   * A template ref for each drawn row: `:ref="(element) => rows.measure(key, element)"`. A list may
+   * hand one element on from row to row as it scrolls: the element is then measured for its new
+   * row only, and an element that has moved on is not taken from the row it now shows.
+   */
   function measure(key: string, element: unknown): void {
     const previous = observed.get(key);
     if (element === previous) return;
-    if (previous) rowSizes.unobserve(previous);
+    if (previous && previous.dataset['rowWindowKey'] === key) rowSizes.unobserve(previous);
     if (element instanceof HTMLElement) {
+      const before = element.dataset['rowWindowKey'];
+      if (before !== undefined && before !== key && observed.get(before) === element) observed.delete(before);
       element.dataset['rowWindowKey'] = key;
       observed.set(key, element);
       rowSizes.observe(element);

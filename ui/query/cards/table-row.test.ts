@@ -6,6 +6,7 @@ import { full, newId } from '../../store/fixtures/store-fixtures.ts';
 import { cellIdOf, handleColumnRem, plainCellText, rowCheckbox, rowDrawsCells, tableRowColumns, turnRowLater } from './table-row.ts';
 import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
 import TableRowView from './TableRowView.vue';
+import TablePlainRow from './TablePlainRow.vue';
 
 const page = useComponentTestPage();
 
@@ -49,7 +50,7 @@ describe('table row', () => {
     expect(plainCellText(entity, definition as unknown as PropertyDefinition, 'en', (c) => String(c.properties?.['title']?.val))).toBe(text);
   });
 
-  describe('rows drawn plain during a scroll', () => {
+  describe('rows drawn plain during a scroll or while loading', () => {
     const frames: FrameRequestCallback[] = [];
     afterEach(() => void vi.unstubAllGlobals());
     const runFrame = () => frames.splice(0).forEach((frame) => frame(0));
@@ -67,15 +68,22 @@ describe('table row', () => {
       expect(frames).toHaveLength(0);
     });
 
-    it('start plain while deferred, without the menu, and turn full when the pointer reaches them', async () => {
-      const row = page.mountAttached(TableRowView, {
-        props: { component: task, structure, spaceId: 's', editingContextId: 'e', tableIndex: 1, deferCells: true, providedColumns: { structureId: 'RootTask', columns: [{ column: { id: 'title', type: 'entity_title', colWidth: 12 }, definition: { id: 'title', type: 'entity_title' } as PropertyDefinition }] } },
-      });
+    it('draw placeholders while loading, then plain texts beside full cells, without a menu', async () => {
+      const columns = [
+        { column: { id: 'title', type: 'entity_title', colWidth: 12 }, definition: { id: 'title', type: 'entity_title' } as PropertyDefinition },
+        { column: { id: 'status', type: 'label', colWidth: 8 }, definition: { id: 'status', type: 'label', dataType: 'label' } as PropertyDefinition },
+      ];
+      const props = { component: undefined, structure, columns, tableIndex: 4, checkboxShown: true, checkboxTicked: true, locale: 'en', titleOf: () => 'Row', spaceId: 's', editingContextId: 'e', pulse: true };
+      const row = page.mountAttached(TablePlainRow, { props: props as never });
+      expect(row.findAll('[data-table-placeholder-cell] .animate-pulse')).toHaveLength(2);
+      expect(row.find('[data-table-row-index]').text()).toBe('4');
+      expect((row.find('[data-table-row-checkbox]').element as HTMLInputElement).checked).toBe(true);
+      await row.setProps({ component: task } as never);
+      expect(row.find('[data-table-placeholder-cell]').exists()).toBe(false);
       expect(row.find('[data-table-cell="title"][data-table-cell-plain]').text()).toBe('Row');
+      expect(row.find('[data-table-cell="status"]').exists()).toBe(true);
+      expect(row.find('[data-table-cell="status"][data-table-cell-plain]').exists()).toBe(false);
       expect(row.find('[data-table-row-menu]').exists()).toBe(false);
-      await row.trigger('pointerenter');
-      expect(row.find('[data-table-cell-plain]').exists()).toBe(false);
-      expect(row.find('[data-table-cell="title"]').exists()).toBe(true);
     });
   });
 });
