@@ -3,7 +3,7 @@
 import { z } from 'zod';
 import { affiliateInfoSchema, attributionTouchSchema, registrationMetadataSchema, type AffiliateInfo } from '../../shared-logic/models/api/user-dto.ts';
 import { PUBLIC_WEBSITE_BASE } from '../kit/site-addresses.ts';
-import { frontendGetCookie, frontendSetSharedCookie } from '../store/cookies.ts';
+import { cookieCache, frontendGetCookie, frontendSetSharedCookie } from '../store/cookies.ts';
 import { sessionPlatform } from '../store/session-platform.ts';
 
 export const ATTRIBUTION_COOKIE = 'mrw_attr';
@@ -153,16 +153,29 @@ export async function captureSignupAttribution(): Promise<z.infer<typeof registr
   return metadataOf(record);
 }
 
-function documentCookie(name: string): string | undefined {
-  const cookies = (globalThis as { document?: { cookie?: string } }).document?.cookie ?? '';
+/** A cookie as the UI last wrote or read it, else as the page's own jar holds it, without waiting. */
+function cookieNow(name: string): string | undefined {
+  const cached = cookieCache.get(name);
+  if (cached !== undefined && cached !== '') return cached;
+  let cookies = '';
+  try {
+    cookies = sessionPlatform.readDocumentCookie();
+  } catch {
+    return undefined;
+  }
   const entry = cookies.split(';').map((part) => part.trim()).find((part) => part.startsWith(`${name}=`));
-  return entry?.slice(name.length + 1);
+  if (entry === undefined) return undefined;
+  try {
+    return decodeURIComponent(entry.slice(name.length + 1));
+  } catch {
+    return undefined;
+  }
 }
 
 /** An address with the visitor's attribution query keys added where it has none of its own. */
 export function appendAttributionToUrl(address: string): string {
   const here = currentAddress();
-  const stored = parseAttributionRecord(documentCookie(ATTRIBUTION_COOKIE));
+  const stored = parseAttributionRecord(cookieNow(ATTRIBUTION_COOKIE));
   const touch = [here === undefined ? undefined : touchFromQuery(here.search), stored?.lastTouch, stored?.firstTouch].find(hasAttribution);
   if (touch === undefined) return address;
   let url: URL;

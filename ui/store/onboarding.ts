@@ -2,6 +2,8 @@
 // not made by the onboarding; the onboarding module of the account folder runs it. The record is
 // kept in local storage, so a reload resumes the run where it stood.
 import { reactive, shallowRef, type Component as VueComponent } from 'vue';
+import { LOCAL_USER_ID } from '../../shared-logic/models/content-ids.ts';
+import { spaceEditorWritePolicy, type PolicyUser } from '../../shared-logic/models/policy.ts';
 
 export type OnboardingStateRecord = {
   active?: boolean;
@@ -78,4 +80,14 @@ export function useOnboardingFlow() {
       return flowView.value;
     },
   };
+}
+
+/**
+ * Before an account exists, the visitor on this device edits the space its onboarding made here
+ * (the account takes it over at sign-up); signed out with no onboarding running, nobody does.
+ */
+export function visitorPolicyUser(): PolicyUser | undefined {
+  const spaceId = onboardingState.spaceId;
+  if (onboardingState.active !== true || spaceId === undefined) return undefined;
+  return { id: LOCAL_USER_ID, roles: spaceEditorWritePolicy(spaceId).principals as PolicyUser['roles'] };
 }

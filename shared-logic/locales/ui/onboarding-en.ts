@@ -9,7 +9,7 @@ export const onboardingEn = {
       mainEntityFill: { rating: '★★★★★' },
       interestOptions: {
         general: {
-          label: 'A bit of everything',
+          label: 'Everything',
           motivationText: 'Notes, books, people and ideas, all in one place.\nLet us set up your first space and show you how it fits together.',
           dailyNoteBullet1: 'Started reading a new book on building good habits',
           dailyNoteBullet2: 'Idea: write down one thing I learned every day',
