@@ -31,11 +31,13 @@ describeWithChromium('the onboarding of a new visitor', () => {
       await page.evaluate(() => document.documentElement.classList.remove('dark'));
       await page.setViewportSize({ width: 1280, height: 800 });
     };
+    // Presses the panel's button; the next panel of a stage follows at once, with another text.
     const pressContinue = async () => {
-      const button = page.locator('[data-onboarding-continue-button]');
-      await button.waitFor({ timeout: LONG });
-      await button.click();
-      await button.waitFor({ state: 'detached', timeout: LONG });
+      const panel = page.locator('[data-onboarding-continue]');
+      await panel.waitFor({ timeout: LONG });
+      const before = await panel.innerText();
+      await panel.locator('[data-onboarding-continue-button]').click();
+      await eventually(async () => (await panel.count()) === 0 || (await panel.innerText()) !== before, LONG);
     };
 
     await page.evaluate(() => (location.hash = '#/start?utm_source=news&ref=abc-dx1-2'));
@@ -86,7 +88,13 @@ describeWithChromium('the onboarding of a new visitor', () => {
     await pressContinue();
     await eventually(async () => (await stored())['mainEntityFilled'] === true, LONG);
     const objects = page.locator('[data-onboarding-slide="objects"]');
-    for (const text of ['Habits', 'Learning', 'Ada Lindqvist', 'Small steps, taken every day']) await waitForText(test.host.state.mainWindow!, text, LONG);
+    for (const text of ['Habits', 'Learning', 'Ada Lindqvist', 'Small steps, taken every day']) {
+      await waitForText(test.host.state.mainWindow!, text, 20_000).catch(async (error: unknown) => {
+        await page.screenshot({ path: '/tmp/onb-objects-fail.png' });
+        console.log('MISSING', text, consoleLines.filter((line) => /tag|entity|structure/i.test(line)).join('\n'));
+        throw error;
+      });
+    }
     expect(await objects.innerText()).toContain('Make the first step so small');
     await shots('04-objects');
     await pressContinue();

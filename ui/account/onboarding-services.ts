@@ -3,6 +3,7 @@
 import type { Component as VueComponent } from 'vue';
 import type { Block } from '../../shared-logic/models/block.ts';
 import type { ComponentFull } from '../../shared-logic/models/component.ts';
+import type { PropertyDefinition } from '../../shared-logic/models/property-definition.ts';
 
 export type OnboardingMarkdownOptions = Record<string, unknown>;
 
@@ -12,7 +13,7 @@ export type OnboardingServices = {
   /** Markdown into blocks, with the import's matching options. */
   mdToBlocks(spaceId: string, markdown: string, options: OnboardingMarkdownOptions): Promise<{ blocks: Block[] }>;
   /** Adds an object to an entity or tags property of another, as choosing it in the picker does. */
-  addEntityToProperty(spaceId: string, object: ComponentFull, propertyId: string, chosen: ComponentFull): Promise<void>;
+  addEntityToProperty(spaceId: string, object: ComponentFull, definition: PropertyDefinition, chosen: ComponentFull): Promise<void>;
   /** Adds label options to a label property of an object, removing none. */
   addLabels(spaceId: string, object: ComponentFull, propertyId: string, optionIds: string[]): void;
   /** Makes the editor window's editing state the active one and puts the caret at the end of a text block. */

@@ -1,9 +1,8 @@
 // Hands the onboarding (in the account folder) what it shows and calls of the folders above it,
 // and registers its view with the space layout.
 import { defineAsyncComponent } from 'vue';
-import { isFullComponent, type ComponentFull } from '../../shared-logic/models/component.ts';
+import type { ComponentFull } from '../../shared-logic/models/component.ts';
 import { getComponentSpaceId } from '../../shared-logic/models/policy.ts';
-import { propertyDefinitionsOf } from '../../shared-logic/models/property-definition.ts';
 import { provideOnboardingServices } from '../account/onboarding-services.ts';
 import { useMarkdown } from '../editor/markdown.ts';
 import { useTextEditor } from '../editor/text-editor.ts';
@@ -20,11 +19,8 @@ export function wireOnboarding(): void {
   provideOnboardingServices({
     moveObjectTypesToOverviewBottom: (spaceId) => moveObjectTypesToOverviewBottom(getSpaceStore(spaceId)),
     mdToBlocks: async (spaceId, markdown, options) => ({ blocks: (await useMarkdown(spaceId).mdToBlocks(markdown, options as never)).blocks }),
-    async addEntityToProperty(spaceId, object, propertyId, chosen) {
-      const type = getSpaceStore(spaceId).getC(object.structureId);
-      const definition = isFullComponent(type) ? propertyDefinitionsOf(type).find((d) => d.id === propertyId) : undefined;
-      if (definition === undefined) return;
-      useEntityProperty(object, () => object.properties[propertyId], definition, spaceId).handleEntityChosen([chosen]);
+    async addEntityToProperty(spaceId, object, definition, chosen) {
+      useEntityProperty(object, () => object.properties[definition.id], definition, spaceId).handleEntityChosen([chosen]);
     },
     addLabels(spaceId, object, propertyId, optionIds) {
       void useLabelProperty(object.structureId, propertyId, spaceId).manipulateLabelProperty([object], optionIds, []);
