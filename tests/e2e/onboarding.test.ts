@@ -83,12 +83,13 @@ describeWithChromium('the onboarding of a new visitor', () => {
     await waitForText(test.host.state.mainWindow!, 'in the book itself', LONG);
     await pressContinue();
 
-    // Objects: three steps; the book is filled in on the second, the graph shows on the third.
+    // Objects: three steps; the book is filled in on the second (author, rating, type and genre
+    // labels, the quote and its takeaways), the graph shows on the third.
     await stage('objects');
     await pressContinue();
     await eventually(async () => (await stored())['mainEntityFilled'] === true, LONG);
     const objects = page.locator('[data-onboarding-slide="objects"]');
-    for (const text of ['Habits', 'Learning', 'Ada Lindqvist', 'Small steps, taken every day']) {
+    for (const text of ['Ada Lindqvist', '★★★★★', 'Non-fiction', 'Self-Help', 'Psychology', 'Small steps, taken every day']) {
       await waitForText(test.host.state.mainWindow!, text, 20_000).catch(async (error: unknown) => {
         await page.screenshot({ path: '/tmp/onb-objects-fail.png' });
         console.log('MISSING', text, consoleLines.filter((line) => /tag|entity|structure/i.test(line)).join('\n'));
