@@ -1,4 +1,6 @@
-// Built-in guide documents by path and language. None are shipped yet: every path answers nothing.
-export async function guideDocuments(_path: string, _language: string): Promise<string | undefined> {
-  return undefined;
+// Built-in documents by path and language: the first-space documents; other paths have none yet.
+import { loadFirstSpaceDocument } from './first-space-documents.ts';
+
+export async function guideDocuments(path: string, language: string): Promise<string | undefined> {
+  return loadFirstSpaceDocument(path, language);
 }

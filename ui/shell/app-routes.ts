@@ -3,12 +3,16 @@
 // stands before it.
 import type { RouteRecordRaw } from 'vue-router';
 import IndexRoute from './IndexRoute.vue';
+import { wireOnboarding } from './onboarding-wiring.ts';
+
+// The onboarding view and what it uses of the folders above the account folder.
+wireOnboarding();
 
 const placeholder = () => import('./RoutePlaceholder.vue');
 
 export const appRoutes: RouteRecordRaw[] = [
-  { name: 'start', path: '/start', component: placeholder, props: true },
-  { name: 'register', path: '/register', component: placeholder, props: true },
+  { name: 'start', path: '/start', component: () => import('./StartRoute.vue') },
+  { name: 'register', path: '/register', component: () => import('./RegisterRoute.vue') },
   { name: 'oauth-consent', path: '/oauth-consent', component: placeholder, props: true },
   { name: 'login', path: '/login', component: () => import('../account/LoginPage.vue'), props: true },
   { name: 'index', path: '/', component: IndexRoute, props: true },

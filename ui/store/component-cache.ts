@@ -16,6 +16,7 @@ import { adjustEvictableCount, isEvictableComponent, markLastUsed, resetCacheBoo
 import { isOffline, uiLanguage, userIdentity } from './session-state.ts';
 import { storePlatform } from './store-platform.ts';
 import { storeQueue } from './store-queue.ts';
+import { visitorPolicyUser } from './onboarding.ts';
 
 export type SpaceMap = Map<string, Component>;
 export type ComponentsObject = { spaceId: string; id: string; components: Component[] };
@@ -189,7 +190,7 @@ export function findCurrentUserPersonal(): Component | undefined {
 
 function policyUser(): PolicyUser | undefined {
   const identity = userIdentity.value;
-  return identity === undefined ? undefined : { id: identity.id, roles: identity.roles as PolicyUser['roles'] };
+  return identity === undefined ? visitorPolicyUser() : { id: identity.id, roles: identity.roles as PolicyUser['roles'] };
 }
 
 /** The kind of message a view shows for an object it cannot show. */

@@ -2,7 +2,7 @@
 // overview's arrangement; the closing step always runs last.
 import { isFullComponent, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { propertyDefinitionsOf } from '../../../shared-logic/models/property-definition.ts';
-import { guideDocuments } from '../../content/guide-documents.ts';
+import { loadFirstSpaceDocument } from '../../content/first-space-documents.ts';
 import { useMarkdown } from '../../editor/markdown.ts';
 import { useEntityProperty } from '../../object/entity-property.ts';
 import { useSpaceBlueprints } from '../../object/blueprints/space-blueprints.ts';
@@ -13,7 +13,7 @@ import { storePlatform } from '../../store/store-platform.ts';
 import type { SpaceSetupConfig, SpaceSetupResult, SpaceStoreFull } from '../../store/space/space-store-types.ts';
 
 async function fillFromGuide(store: SpaceStoreFull, object: ComponentFull, path: string): Promise<boolean> {
-  const markdown = await guideDocuments(path, uiLanguage.value);
+  const markdown = await loadFirstSpaceDocument(path, uiLanguage.value);
   if (markdown === undefined) return false;
   const markdownTools = useMarkdown(store.spaceId);
   const options = { tagMatching: { strategy: 'existing', strictness: 'strict' }, entityMatching: { strategy: 'existing' }, linkExcludeIds: [object.id] } as const;
@@ -34,7 +34,7 @@ export async function setupSpace(store: SpaceStoreFull, config: SpaceSetupConfig
   try {
     const pins = useWorkspacePins('pinned', store.spaceId);
     for (const [key, page] of Object.entries(config.pinnedPages ?? {})) {
-      if ((await guideDocuments(`first-space/${key}`, uiLanguage.value)) === undefined) continue;
+      if ((await loadFirstSpaceDocument(`first-space/${key}`, uiLanguage.value)) === undefined) continue;
       const created = await store.createNewEntityAsync('RootPage', undefined, undefined, {}, { preventOpening: true, allowedInOnboarding: true });
       const object = created?.[0];
       if (!object) continue;

@@ -9,6 +9,7 @@ import { activeLocation } from '../active-location.ts';
 import { findCurrentUserPersonal, getCachedComponent } from '../component-cache.ts';
 import { createMutationWrappers } from '../mutation-wrappers.ts';
 import { userIdentity } from '../session-state.ts';
+import { visitorPolicyUser } from '../onboarding.ts';
 
 export const loggedIn = computed(() => userIdentity.value !== undefined);
 /** Whether the session may see whiteboards: on now that boards open on their canvas; the session's settings may turn it off. */
@@ -27,7 +28,7 @@ export function currentUser(): Component | undefined {
 
 export function currentPolicyUser(): PolicyUser | undefined {
   const identity = userIdentity.value;
-  return identity === undefined ? undefined : { id: identity.id, roles: identity.roles };
+  return identity === undefined ? visitorPolicyUser() : { id: identity.id, roles: identity.roles };
 }
 
 export function getSpaceC(spaceId: string): Component | undefined {

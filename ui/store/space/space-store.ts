@@ -63,7 +63,7 @@ export function createSpaceStore(spaceId: string): SpaceStoreFull {
   const makeTabs = () => spaceServices().useTabsComposition(() => spaceId);
   const tabs = (): TabsComposition => (tabsComposition ??= scope?.run(makeTabs) ?? makeTabs());
   const queries = useQueryCacheUpdates(spaceId);
-  const isOnboardingActiveInSpace = computed(() => onboardingState.active && onboardingState.spaceId === spaceId);
+  const isOnboardingActiveInSpace = computed(() => onboardingState.active === true && onboardingState.spaceId === spaceId);
 
   const store: SpaceStoreFull = {
     spaceId,

@@ -1,0 +1,116 @@
+// A new visitor in the app window against the stand-in server: the start route with campaign
+// parameters, the onboarding in a new local space through its slides to the sign-up stage, a
+// and the exit back to the app.
+import { expect, it } from 'vitest';
+import { driverPage, useAppServer, waitForText } from './app-page-driver.ts';
+import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+
+const LONG = 60_000;
+const SHOTS = process.env['MARROWLEAF_SCREENSHOTS'];
+
+describeWithChromium('the onboarding of a new visitor', () => {
+  const app = useAppServer('onboarding');
+
+  it('runs from the start route through the slides to the sign-up stage and exits to the app', async () => {
+    const test = (app.test = await startTestHost({ distPath: app.dist }));
+    await loadedWindow(test.host);
+    const page = driverPage(test);
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(String(error.stack ?? error)));
+    const stage = (name: string, timeout = LONG) => page.locator(`[data-onboarding][data-stage="${name}"]`).waitFor({ timeout });
+    const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('marrowleaf.onboardingState') ?? '{}') as Record<string, unknown>);
+    const shots = async (name: string) => {
+      if (!SHOTS) return;
+      for (const [width, height] of [[1280, 800], [800, 600]] as const) {
+        await page.setViewportSize({ width, height });
+        for (const dark of [false, true]) {
+          await page.evaluate((on) => document.documentElement.classList.toggle('dark', on), dark);
+          await page.screenshot({ path: `${SHOTS}/${name}-${width}-${dark ? 'dark' : 'light'}.png` });
+        }
+      }
+      await page.evaluate(() => document.documentElement.classList.remove('dark'));
+      await page.setViewportSize({ width: 1280, height: 800 });
+    };
+    // Presses the panel's button; the next panel of a stage follows at once, with another text.
+    const pressContinue = async () => {
+      const panel = page.locator('[data-onboarding-continue]');
+      await panel.waitFor({ timeout: LONG });
+      const before = await panel.innerText();
+      await panel.locator('[data-onboarding-continue-button]').click();
+      await eventually(async () => (await panel.count()) === 0 || (await panel.innerText()) !== before, LONG);
+    };
+
+    await page.evaluate(() => (location.hash = '#/start?utm_source=news&ref=abc-dx1-2'));
+    await stage('interests');
+    const spaceId = (await stored())['spaceId'] as string;
+    expect(await page.evaluate(() => location.hash)).toContain(spaceId);
+    const cookie = (await page.context().cookies()).find((c) => c.name === 'mrw_attr');
+    const record = JSON.parse(decodeURIComponent(cookie!.value)) as { firstTouch: Record<string, string> };
+    expect(record.firstTouch).toMatchObject({ utmSource: 'news', ref: 'ABCDX12', landingPath: '/start' });
+
+    // Interests: continue only once the one option is chosen.
+    const option = page.locator('[data-interest-option="general"]');
+    await option.waitFor({ timeout: LONG });
+    const interestsContinue = page.locator('[data-onboarding-interests-continue]');
+    const inactive = async () => ((await interestsContinue.getAttribute('class')) ?? '').includes('main-button--inactive');
+    expect(await inactive()).toBe(true);
+    await shots('01-interests');
+    await option.click();
+    await eventually(async () => !(await inactive()), 5_000);
+    await interestsContinue.click();
+
+    await stage('start');
+    await page.locator('[data-onboarding-motivation]').waitFor({ timeout: LONG });
+    await shots('02-start');
+    await page.locator('[data-onboarding-start-continue]').click();
+
+    // Notes: the daily note gets the two bullets, then the link bullet to the book.
+    await stage('notes');
+    const consoleLines: string[] = [];
+    page.on('console', (message) => consoleLines.push(message.text()));
+    try {
+      await waitForText(test.host.state.mainWindow!, 'Started reading a new book', 20_000);
+    } catch (error) {
+      await page.screenshot({ path: '/tmp/onb-notes-fail.png' });
+      console.log(JSON.stringify(await stored()), consoleLines.join('\n'));
+      throw error;
+    }
+    await page.locator('[data-onboarding-continue-button]').waitFor({ timeout: LONG });
+    await shots('03-notes');
+    await waitForText(test.host.state.mainWindow!, 'Idea: write down one thing', LONG);
+    await pressContinue();
+    await eventually(async () => (await stored())['dailyNoteLinkBlockId'] !== undefined, LONG);
+    await waitForText(test.host.state.mainWindow!, 'in the book itself', LONG);
+    await pressContinue();
+
+    // Objects: three steps; the book is filled in on the second (author, rating, type and genre
+    // labels, the quote and its takeaways), the graph shows on the third.
+    await stage('objects');
+    await pressContinue();
+    await eventually(async () => (await stored())['mainEntityFilled'] === true, LONG);
+    const objects = page.locator('[data-onboarding-slide="objects"]');
+    for (const text of ['Ada Lindqvist', '★★★★★', 'Non-fiction', 'Self-Help', 'Psychology', 'Small steps, taken every day']) {
+      await waitForText(test.host.state.mainWindow!, text, 20_000).catch(async (error: unknown) => {
+        await page.screenshot({ path: '/tmp/onb-objects-fail.png' });
+        console.log('MISSING', text, consoleLines.filter((line) => /tag|entity|structure/i.test(line)).join('\n'));
+        throw error;
+      });
+    }
+    expect(await objects.innerText()).toContain('Make the first step so small');
+    await shots('04-objects');
+    await pressContinue();
+    await page.locator('[data-onboarding-graph-panel]').waitFor({ timeout: LONG });
+    await shots('05-graph');
+    await pressContinue();
+
+    await stage('signup');
+    await shots('06-signup');
+    const state = await stored();
+    expect(state).toMatchObject({ active: true, dailyNoteBulletsAnimated: true, mainEntityFilled: true });
+
+    // The exit leaves the onboarding for the app.
+    await page.locator('[data-onboarding-exit]').click();
+    await eventually(async () => (await page.locator('[data-onboarding]').count()) === 0 && (await page.evaluate(() => localStorage.getItem('marrowleaf.onboardingState'))) === null, LONG);
+    expect(pageErrors).toEqual([]);
+  }, 300_000);
+});
