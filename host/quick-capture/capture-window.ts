@@ -12,7 +12,8 @@ export const BOX_MAX_HEIGHT = 580;
 export const WARM_DELAY_MS = 3_000;
 export const CAPTURE_WINDOW_TITLE = 'Marrowleaf Quick Capture';
 export const CAPTURE_PROFILE_FOLDER = 'quick-capture-profile';
-export const CAPTURE_PAGE_PATH = 'pages/quick-capture.html';
+/** Where the UI build writes the capture page, beside the app page. */
+export const CAPTURE_PAGE_PATH = 'quick-capture.html';
 
 export const REQUEST_CHANNELS = ['quick-capture:get-state', 'quick-capture:search', 'quick-capture:save', 'quick-capture:undo'] as const;
 export const NOTICE_CHANNELS = [
