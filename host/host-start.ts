@@ -143,6 +143,8 @@ export type RunningHost = {
   executeHardReset: () => void;
   /** The loopback interface's port once it listens. */
   localApiPort: () => number | undefined;
+  /** Quick capture's box window while it exists (diagnostics and tests). */
+  captureWindow: () => AppWindow | undefined;
   quit: () => Promise<void>;
   /** Settles once the host has quit, with the exit code. */
   whenQuit: Promise<number>;
@@ -271,6 +273,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
       await browserViews.close();
       state.forceCloseMainWindow = true;
       await state.mainWindow?.close().catch((error: unknown) => reportError(error));
+      await (quickCaptureCore?.captureWindow() as CaptureAppWindow | undefined)?.app.close().catch((error: unknown) => reportError(error));
       await releaseLock?.();
       quickCaptureCore?.destroy();
       stores.destroy();
@@ -360,6 +363,8 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
           backgroundColor,
           bridge: (channel, payload) => bridge(channel, payload),
           decideOpen: (request) => mainWindow.decideOpen(request),
+          // A hidden main UI goes on running while quick capture may hand it captures.
+          keepPageWhenHidden: () => quickCaptureCore?.settings.isEnabled() ?? false,
           log: log.warn,
         },
         placement,
@@ -371,6 +376,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
   // whose page is given `quickCapture` only. Its calls reach the box's channels with the frame
   // that made them; the main window's page is refused there.
   const boxSender = (frameAddress: string) => ({ frameAddress, isMainFrame: true, isBoxPage: true });
+  const capturePageAddress = () => new URL(CAPTURE_PAGE_PATH, `${baseUrl}/`).href;
   async function openCaptureWindow(): Promise<CaptureAppWindow> {
     const app = await openAppWindow(
       {
@@ -385,6 +391,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
         referrerOrigin: DESKTOP_WIDGET_REFERRER,
         backgroundColor: '#ffffff',
         pageBridge: 'quickCapture',
+        keepPageWhenHidden: () => true,
         bridge: async (channel, payload, frameAddress) => {
           try {
             return { data: await quickCaptureCore!.handleCaptureChannel(channel, payload, boxSender(frameAddress)) };
@@ -392,14 +399,14 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
             return { error: error instanceof Error ? error.message : 'unknownError' };
           }
         },
-        // The box never navigates and opens no windows.
-        decideOpen: () => 'deny',
+        // The box loads its own page and nothing else, and opens no windows.
+        decideOpen: (request) => (request.kind === 'navigation' && request.address === capturePageAddress() ? 'allow' : 'deny'),
         log: log.warn,
       },
       { width: BOX_WIDTH, height: BOX_MIN_HEIGHT },
       false,
     );
-    const address = new URL(CAPTURE_PAGE_PATH, `${baseUrl}/`).href;
+    const address = capturePageAddress();
     app.on('did-finish-load', () => void quickCaptureCore?.captureWindow()?.send('quick-capture:state', quickCaptureCore.viewState()));
     await app.loadURL(address);
     return {
@@ -788,6 +795,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     closeWindow,
     executeHardReset,
     localApiPort: () => localApi.listeningPort(),
+    captureWindow: () => (quickCaptureCore?.captureWindow() as CaptureAppWindow | undefined)?.app,
     quit,
     whenQuit,
   };

@@ -56,6 +56,11 @@ export type AppWindowOptions = {
   bridge: (channel: string, payload: unknown, frameAddress: string) => Promise<BindingAnswer>;
   /** What the page is given: the UI's `hostApi` (the default), or the capture box's `quickCapture` only. */
   pageBridge?: 'app' | 'quickCapture' | undefined;
+  /**
+   * Whether a hidden window keeps its page running (asked at each hide and hidden start): only an
+   * unseen browser can stay, since these windows cannot be hidden on screen.
+   */
+  keepPageWhenHidden?: (() => boolean) | undefined;
   /** The navigation rule: may the page go to, or open a window on, this address? */
   decideOpen: (request: OpenRequest) => 'allow' | 'deny';
   log: (...parts: unknown[]) => void;
@@ -189,6 +194,8 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
   let background = options.backgroundColor;
   let lastAddress: string | undefined;
   let crashed = false;
+  const keepsPage = () => options.headless && (options.keepPageWhenHidden?.() ?? false);
+  let concealed = hidden;
 
   const onBinding = async (source: { page: Page; frame: ReturnType<Page['mainFrame']> }, channel: unknown, payload: unknown): Promise<BindingAnswer> => {
     const frame = source.frame;
@@ -390,14 +397,15 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
     await session.send('Emulation.setDefaultBackgroundColorOverride', { color: rgba(background) });
   };
 
-  if (!hidden) await launch();
+  if (!hidden || keepsPage()) await launch();
 
   const appWindow: AppWindow = {
     id,
     isDestroyed: () => destroyed,
-    isVisible: () => !destroyed && context !== undefined,
+    isVisible: () => !destroyed && context !== undefined && !concealed,
     async show() {
       if (destroyed) return;
+      concealed = false;
       if (!context) {
         await launch();
         if (lastAddress !== undefined) await appWindow.loadURL(lastAddress);
@@ -405,7 +413,8 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
       await page?.bringToFront().catch(() => undefined);
     },
     async hide() {
-      if (context) await closeBrowser();
+      concealed = true;
+      if (context && !keepsPage()) await closeBrowser();
     },
     async focus() {
       await page?.bringToFront().catch(() => undefined);
