@@ -1,41 +1,41 @@
-// Quick capture's box window on the real host and a headless Chromium: started for the box, the
-// main window stays hidden with its page running, and the box's page has the capture bridge only.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { buildUi } from '../../scripts/build-ui.ts';
-import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost, UI_BUILD_HOOK_MS } from './host-harness.ts';
+// Quick capture's box window on the real host, a headless Chromium and the stand-in server:
+// started for the box, the main window stays hidden with its page running, the box's page has
+// the capture bridge only, and what it saves the hidden main UI delivers.
+import { expect, it } from 'vitest';
+import type { AppWindow } from '../../host/runtime/chromium-window.ts';
+import { signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
+
+type Bridge = {
+  getState(): Promise<{ status: string; canUndoLast: boolean; draft: { mode: string; spaceId?: string } }>;
+  save(request: unknown): Promise<{ ok: boolean }>;
+  undo(): Promise<boolean>;
+  hide(): void;
+};
+const boxState = (box: AppWindow) => box.executeJavaScript(() => (window as unknown as { quickCapture: Bridge }).quickCapture.getState(), undefined);
+const switchOn = (window: AppWindow) =>
+  window.executeJavaScript(
+    () => (window as unknown as { hostApi: { toMainIpc(r: unknown): Promise<unknown> } }).hostApi.toMainIpc({ key: 'quickCaptureUpdateSettings', data: { showTrayIcon: true } }),
+    undefined,
+  );
+
+/** The box window of a host started for it, once its page has loaded. */
+async function openedBox(test: TestHost): Promise<AppWindow> {
+  const box = await eventually(() => test.host.captureWindow(), 20_000);
+  await eventually(() => box.executeJavaScript(() => document.readyState === 'complete' && document.getElementById('capture-text') !== null, undefined), 20_000);
+  return box;
+}
 
 describeWithChromium('quick capture window', () => {
-  let scratch: string;
-  let dist: string;
-  let test: TestHost | undefined;
-
-  beforeAll(async () => {
-    scratch = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-capture-'));
-    dist = path.join(scratch, 'dist');
-    await buildUi(dist);
-  }, UI_BUILD_HOOK_MS);
-  afterAll(async () => {
-    await test?.stop();
-    if (scratch) rmSync(scratch, { recursive: true, force: true });
-  });
+  const app = useAppServer('capture');
 
   it('a start for the box keeps the main window hidden with its page running, and opens the box with nothing but quickCapture', async () => {
-    // Run 1: quick capture is switched on from the app's page.
-    const first = await startTestHost({ distPath: dist });
-    const main = await loadedWindow(first.host);
-    await main.executeJavaScript(
-      () => (window as unknown as { hostApi: { toMainIpc(r: unknown): Promise<unknown> } }).hostApi.toMainIpc({ key: 'quickCaptureUpdateSettings', data: { showTrayIcon: true } }),
-      undefined,
-    );
+    const first = await startTestHost({ distPath: app.dist });
+    await switchOn(await loadedWindow(first.host));
     await first.host.quit();
 
-    // Run 2: started for the box.
-    test = await startTestHost({ distPath: dist, userDataFolder: first.userDataFolder, argv: ['--quick-capture=task'] });
-    const box = await eventually(() => test!.host.captureWindow(), 20_000);
-    await eventually(() => box.executeJavaScript(() => document.readyState === 'complete' && document.getElementById('capture-text') !== null, undefined), 20_000);
+    const test = (app.test = await startTestHost({ distPath: app.dist, userDataFolder: first.userDataFolder, argv: ['--quick-capture=task'] }));
+    const box = await openedBox(test);
     const page = await box.executeJavaScript(
       () => ({
         title: document.title,
@@ -49,20 +49,44 @@ describeWithChromium('quick capture window', () => {
       bridge: ['dictate', 'discard', 'getState', 'hide', 'onOpened', 'onSearchResults', 'onState', 'openApp', 'openResult', 'resize', 'save', 'saveDraft', 'search', 'searchContent', 'undo'],
       hostApi: 'undefined',
     });
-    const state = await box.executeJavaScript(
-      () => (window as unknown as { quickCapture: { getState(): Promise<{ status: string; draft: { mode: string } }> } }).quickCapture.getState(),
-      undefined,
-    );
+    const state = await boxState(box);
     expect(state.draft.mode).toBe('task');
-    expect(['signedOut', 'loading']).toContain(state.status);
+    // Nobody is signed in: no snapshot, so the box is not ready.
+    expect(['loading', 'signedOut']).toContain(state.status);
 
-    // The main window is hidden, and its page runs behind the box.
     const hiddenMain = await loadedWindow(test.host);
     expect(hiddenMain.isVisible()).toBe(false);
     expect(await hiddenMain.executeJavaScript(() => typeof (window as unknown as { quickCapture?: unknown }).quickCapture, undefined)).toBe('undefined');
 
-    // The box's notice to hide it reaches the host.
-    await box.executeJavaScript(() => (window as unknown as { quickCapture: { hide(): void } }).quickCapture.hide(), undefined);
+    await box.executeJavaScript(() => (window as unknown as { quickCapture: Bridge }).quickCapture.hide(), undefined);
     await eventually(() => !box.isVisible());
+    await test.stop();
+    app.test = undefined;
   }, 120_000);
+
+  it('a note saved in the box while the main window is hidden is delivered by the hidden main UI, and undone again', async () => {
+    const { test: first, window, spaceId } = await signUpAndOpenSpace(app);
+    await switchOn(window);
+    // The snapshot goes out 800 ms after the loaded page's last change.
+    await new Promise((resolve) => setTimeout(resolve, 2_000));
+    await first.host.quit();
+
+    const test = (app.test = await startTestHost({ distPath: app.dist, userDataFolder: first.userDataFolder, argv: ['--quick-capture=note'] }));
+    const box = await openedBox(test);
+    // Ready from the stored snapshot, before the main UI has loaded again.
+    expect((await boxState(box)).status).toBe('ready');
+    const saved = await box.executeJavaScript(
+      (space) =>
+        (window as unknown as { quickCapture: Bridge }).quickCapture.save({
+          mode: 'note',
+          spaceId: space,
+          destination: { kind: 'dailyNote', day: 'today' },
+          text: 'captured in the box\n- [ ] and a to-do',
+        }),
+      spaceId,
+    );
+    expect(saved).toEqual({ ok: true });
+    await eventually(async () => (await boxState(box)).canUndoLast, 60_000);
+    expect(await box.executeJavaScript(() => (window as unknown as { quickCapture: Bridge }).quickCapture.undo(), undefined)).toBe(true);
+  }, 240_000);
 });
