@@ -250,6 +250,20 @@ describe('existing objects and attachments', () => {
 });
 
 describe('undo', () => {
+  it('of blocks answers false and keeps the attachment objects while a listed block is still there', async () => {
+    const target = await page('Kept');
+    const answer = await delivery.deliverQuickCapture(
+      item({ destination: { kind: 'object', objectId: target.id, title: 'Kept' }, text: 'see', attachments: [{ kind: 'link', url: 'https://example.com/b' }] }),
+    );
+    const resource = ofType('MediaWebResource')[0]!;
+    // A second copy of the first block under the same id, as a concurrent change may leave it.
+    const object = cached(target.id);
+    const list = Object.values(object.data['blocks'] as Record<string, Block[]>)[0]!;
+    list.push(JSON.parse(JSON.stringify(list[0])) as Block);
+    expect(await delivery.undoQuickCapture(answer.ok ? answer.undo : undefined)).toBe(false);
+    expect(cached(resource.id).deleteRequested).not.toBe(true);
+  });
+
   it('a new object and a task are deleted again; a ref of a missing object answers false', async () => {
     const made = await delivery.deliverQuickCapture(item({ destination: { kind: 'newObject', structureId: 'RootPage', title: 'Undone' }, text: 'x' }));
     const task = await delivery.deliverQuickCapture(item({ mode: 'task', text: 'undone task' }));
