@@ -8,7 +8,7 @@ import {
 import { isFullComponent } from '../../shared-logic/models/component.ts';
 import { activeLocation } from '../store/active-location.ts';
 import { appTranslate } from '../store/i18n/app-i18n.ts';
-import { localSettings } from '../store/local-settings/local-settings-store.ts';
+import { localSettings, newUserPart } from '../store/local-settings/local-settings-store.ts';
 import { toast } from '../store/notification-manager.ts';
 import { onQuickCaptureSignOut, quickCaptureSignedOut } from '../store/quick-capture-sign-out.ts';
 import { searchContent } from '../store/search-content.ts';
@@ -43,8 +43,7 @@ export const deviceDeliveryMemory: DeliveryDeps['memory'] = {
   },
   write(userId, entries) {
     const users = localSettings().settings.store.users;
-    const part = users[userId];
-    if (!part) return;
+    const part = users[userId] ?? newUserPart();
     // A new record, so that the store's deep watch writes it out.
     users[userId] = { ...part, [DELIVERIES_KEY]: entries } as typeof part;
   },
