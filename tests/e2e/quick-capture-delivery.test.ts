@@ -1,9 +1,11 @@
 // Quick capture's box window on the real host, a headless Chromium and the stand-in server:
 // started for the box, the main window stays hidden with its page running, the box's page has
 // the capture bridge only, and what it saves the hidden main UI delivers.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
-import { signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { signUpAndOpenSpace, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
 
 type Bridge = {
@@ -88,5 +90,34 @@ describeWithChromium('quick capture window', () => {
     expect(saved).toEqual({ ok: true });
     await eventually(async () => (await boxState(box)).canUndoLast, 60_000);
     expect(await box.executeJavaScript(() => (window as unknown as { quickCapture: Bridge }).quickCapture.undo(), undefined)).toBe(true);
+    await test.stop();
+    app.test = undefined;
+  }, 240_000);
+
+  it('captured with the main window closed and the host quit at once, it is kept enciphered and seen after the next start', async () => {
+    const { test: first, window, spaceId } = await signUpAndOpenSpace(app);
+    await switchOn(window);
+    await new Promise((resolve) => setTimeout(resolve, 2_000));
+    await first.host.quit();
+
+    // Run 2: saved in the box, and the host quits at once.
+    const second = await startTestHost({ distPath: app.dist, userDataFolder: first.userDataFolder, argv: ['--quick-capture=note'] });
+    const box = await openedBox(second);
+    expect((await boxState(box)).status).toBe('ready');
+    const text = 'kept for the next start';
+    const saved = await box.executeJavaScript(
+      ([space, note]) =>
+        (window as unknown as { quickCapture: Bridge }).quickCapture.save({ mode: 'note', spaceId: space, destination: { kind: 'dailyNote', day: 'today' }, text: `${note}\n- [ ] its to-do` }),
+      [spaceId, text] as const,
+    );
+    expect(saved).toEqual({ ok: true });
+    await second.host.quit();
+    expect(readFileSync(path.join(first.userDataFolder, 'settings', 'quick-capture-user.data')).includes(text)).toBe(false);
+
+    // Run 3: a plain start shows it in today's daily note.
+    const third = (app.test = await startTestHost({ distPath: app.dist, userDataFolder: first.userDataFolder }));
+    const main = await loadedWindow(third.host);
+    await waitForText(main, text, 60_000);
+    await waitForText(main, 'its to-do', 10_000);
   }, 240_000);
 });
