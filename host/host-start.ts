@@ -48,6 +48,17 @@ import { getBaseUrl, getFrontendUrl } from './internal-urls.ts';
 import { createMainWindowManager, type MainWindowManager } from './main-window.ts';
 import type { QuickCaptureHooks } from './quick-capture-hooks.ts';
 import { createQuickCapture } from './quick-capture/quick-capture.ts';
+import {
+  BOX_MIN_HEIGHT,
+  BOX_WIDTH,
+  CAPTURE_PAGE_PATH,
+  CAPTURE_PROFILE_FOLDER,
+  NOTICE_CHANNELS as CAPTURE_NOTICE_CHANNELS,
+  REQUEST_CHANNELS as CAPTURE_REQUEST_CHANNELS,
+  type CaptureWindow,
+} from './quick-capture/capture-window.ts';
+
+type CaptureAppWindow = CaptureWindow & { app: AppWindow };
 import { launchCommand } from './quick-capture/start-options.ts';
 import { createErrorReporter, type ReportError } from './report-error.ts';
 import { findChromium } from './runtime/chromium-executable.ts';
@@ -132,6 +143,8 @@ export type RunningHost = {
   executeHardReset: () => void;
   /** The loopback interface's port once it listens. */
   localApiPort: () => number | undefined;
+  /** Quick capture's box window while it exists (diagnostics and tests). */
+  captureWindow: () => AppWindow | undefined;
   quit: () => Promise<void>;
   /** Settles once the host has quit, with the exit code. */
   whenQuit: Promise<number>;
@@ -200,6 +213,11 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
         keys,
         request: (key, data) => requestUi(key, data),
         launchCommand: launchCommand(env, process.execPath, options.programFile),
+        captureWindow: {
+          appBaseAddress: baseUrl,
+          open: () => openCaptureWindow(),
+          workArea: async (window) => (await (window as CaptureAppWindow).app.workArea?.()) ?? { x: 0, y: 0, width: 1_280, height: 800 },
+        },
       });
   const quickCapture = options.quickCapture ?? quickCaptureCore!.hooks;
   const mainToRender = createMainToRenderHandler({ clock, log: log.warn });
@@ -255,6 +273,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
       await browserViews.close();
       state.forceCloseMainWindow = true;
       await state.mainWindow?.close().catch((error: unknown) => reportError(error));
+      await (quickCaptureCore?.captureWindow() as CaptureAppWindow | undefined)?.app.close().catch((error: unknown) => reportError(error));
       await releaseLock?.();
       quickCaptureCore?.destroy();
       stores.destroy();
@@ -344,12 +363,64 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
           backgroundColor,
           bridge: (channel, payload) => bridge(channel, payload),
           decideOpen: (request) => mainWindow.decideOpen(request),
+          // A hidden main UI goes on running while quick capture may hand it captures.
+          keepPageWhenHidden: () => quickCaptureCore?.settings.isEnabled() ?? false,
           log: log.warn,
         },
         placement,
         hidden,
       )),
   });
+
+  // The capture box: a second app window with its own profile, on the same origin and files,
+  // whose page is given `quickCapture` only. Its calls reach the box's channels with the frame
+  // that made them; the main window's page is refused there.
+  const boxSender = (frameAddress: string) => ({ frameAddress, isMainFrame: true, isBoxPage: true });
+  const capturePageAddress = () => new URL(CAPTURE_PAGE_PATH, `${baseUrl}/`).href;
+  async function openCaptureWindow(): Promise<CaptureAppWindow> {
+    const app = await openAppWindow(
+      {
+        executablePath,
+        profileFolder: path.join(userDataFolder, CAPTURE_PROFILE_FOLDER),
+        headless: options.headless ?? false,
+        isRoot,
+        switches,
+        pageOrigin: baseUrl,
+        distPath: environment === 'development' ? undefined : distPath,
+        heldOrigin: options.heldOrigin,
+        referrerOrigin: DESKTOP_WIDGET_REFERRER,
+        backgroundColor: '#ffffff',
+        pageBridge: 'quickCapture',
+        keepPageWhenHidden: () => true,
+        bridge: async (channel, payload, frameAddress) => {
+          try {
+            return { data: await quickCaptureCore!.handleCaptureChannel(channel, payload, boxSender(frameAddress)) };
+          } catch (error) {
+            return { error: error instanceof Error ? error.message : 'unknownError' };
+          }
+        },
+        // The box loads its own page and nothing else, and opens no windows.
+        decideOpen: (request) => (request.kind === 'navigation' && request.address === capturePageAddress() ? 'allow' : 'deny'),
+        log: log.warn,
+      },
+      { width: BOX_WIDTH, height: BOX_MIN_HEIGHT },
+      false,
+    );
+    const address = capturePageAddress();
+    app.on('did-finish-load', () => void quickCaptureCore?.captureWindow()?.send('quick-capture:state', quickCaptureCore.viewState()));
+    await app.loadURL(address);
+    return {
+      app,
+      isDestroyed: () => app.isDestroyed(),
+      isVisible: () => app.isVisible(),
+      show: () => app.show(),
+      hide: () => app.hide(),
+      focus: () => app.focus(),
+      setBounds: async (bounds) => app.setBounds?.(bounds),
+      getBounds: () => app.getBounds(),
+      send: (channel, message) => app.send(channel, message),
+    };
+  }
 
   const taskHandoff = createTaskHandoff({
     openExternal,
@@ -689,6 +760,12 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
   });
   disposeMedia = mediaHandling.dispose;
   Object.assign(transferChannels, exportHandling.channels, mediaHandling.channels);
+  // The box's channels are the box's: called from the main window's page they are refused.
+  if (quickCaptureCore) {
+    for (const channel of [...CAPTURE_REQUEST_CHANNELS, ...CAPTURE_NOTICE_CHANNELS]) {
+      transferChannels[channel] = (payload) => quickCaptureCore.handleCaptureChannel(channel, payload, { frameAddress: baseUrl, isMainFrame: true, isBoxPage: false });
+    }
+  }
   const hidden =
     quickCapture.isQuickCaptureLaunch(argv) || (quickCapture.wasOpenedHiddenAtLogin(argv) && quickCapture.canStartHidden());
   if (platform === 'linux') deepLinks.handleFirstStartArgv(argv);
@@ -718,6 +795,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     closeWindow,
     executeHardReset,
     localApiPort: () => localApi.listeningPort(),
+    captureWindow: () => (quickCaptureCore?.captureWindow() as CaptureAppWindow | undefined)?.app,
     quit,
     whenQuit,
   };

@@ -19,7 +19,7 @@ export const DIST_FOLDER = path.join(repository, 'dist');
 const PAGE_FOLDER = path.join(repository, 'pages', 'app');
 const PAGES_FOLDER = path.join(repository, 'pages');
 /** The standalone pages shipped beside the app page. */
-const SMALL_PAGES: readonly string[] = ['turnstile.html', 'youtube-proxy.html'];
+const SMALL_PAGES: readonly string[] = ['turnstile.html', 'youtube-proxy.html', 'quick-capture.html'];
 /** The page's first script, an entry of its own: it starts the page's workers before the page's bundle has loaded. */
 const FIRST_SCRIPT = 'workers-first';
 /** Where a build without a server address sends the page's calls: an address that never answers. */

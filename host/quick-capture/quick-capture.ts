@@ -18,6 +18,7 @@ import type { HostI18n } from '../host-i18n.ts';
 import type { QuickCaptureHooks, QuickCaptureWindowOperations } from '../quick-capture-hooks.ts';
 import { StoreEncrypter } from '../settings/store-encrypter.ts';
 import type { StoreKeys } from '../settings/store-keys.ts';
+import { createCaptureWindowController, type CaptureSender, type CaptureWindow, type CaptureWindowController, type Rect } from './capture-window.ts';
 import { createQuickCaptureOutbox, type OutboxLog } from './quick-capture-outbox.ts';
 import { createQuickCaptureSettings, type RegisterShortcut } from './quick-capture-settings.ts';
 import { boxTexts } from './quick-capture-texts.ts';
@@ -44,6 +45,8 @@ export type QuickCaptureDeps = {
   home?: string;
   loginItems?: LoginItems;
   registerShortcut?: RegisterShortcut;
+  /** The capture box's window on this runtime; without it opening the box only records the call. */
+  captureWindow?: { appBaseAddress: string; open(): Promise<CaptureWindow>; workArea(window: CaptureWindow): Promise<Rect> };
   /** Tests put a failing storage in front of the user store's file. */
   wrapUserStorage?: UserStoreOptions['wrapStorage'];
 };
@@ -110,6 +113,7 @@ export function createQuickCapture(deps: QuickCaptureDeps) {
     return window && !window.isDestroyed?.() ? window : undefined;
   };
 
+  let controller: CaptureWindowController | undefined;
   const outbox = createQuickCaptureOutbox({
     userDataFolder: deps.userDataFolder,
     store,
@@ -120,15 +124,52 @@ export function createQuickCapture(deps: QuickCaptureDeps) {
     ensureMainWindow: (hidden) => operations?.ensure(hidden),
     showMainWindow: () => operations?.show(),
     settings: { timestamp: settings.timestamp, setLastMode: settings.setLastMode, isEnabled: settings.isEnabled },
-    // The capture window comes with a later change; until then there is no box to update.
-    box: { hide: () => {}, pushViewState: () => {}, pushSearchResults: () => {}, warmUp: () => {} },
+    box: {
+      hide: () => void controller?.hideCaptureWindow(),
+      pushViewState: () => void controller?.pushViewState(),
+      pushSearchResults: (update) => void controller?.window()?.send('quick-capture:search-results', update).catch(() => undefined),
+      warmUp: () => controller?.warmCaptureWindowSoon(),
+    },
     refreshTray: () => {},
     isSetUp: () => operations !== undefined,
   });
 
+  const captureWindow = deps.captureWindow;
+  if (captureWindow) {
+    let opened: CaptureWindow | undefined;
+    controller = createCaptureWindowController({
+      appBaseAddress: captureWindow.appBaseAddress,
+      createWindow: async () => (opened = await captureWindow.open()),
+      workArea: async () => (opened ? captureWindow.workArea(opened) : { x: 0, y: 0, width: 1_280, height: 800 }),
+      isReachable: () => operations !== undefined && settings.isEnabled(),
+      viewState: () => viewState(),
+      drafts: {
+        stored: () => store().data,
+        store: async (draft) => void (await store().update((record) => void (record.draft = draft))),
+        snapshot: () => outbox.currentSnapshot(),
+        lastMode: () => settings.lastMode(),
+        setLastMode: (mode) => {
+          if (mode !== 'search') settings.setLastMode(mode);
+        },
+        startWithDailyNote: () => settings.startWithDailyNote(),
+        now: () => deps.clock.now(),
+      },
+      ensureLiveMainWindow: () => {
+        const window = mainWindow();
+        if (window && !window.isCrashed?.()) return;
+        outbox.onAppRendererReset();
+        operations?.ensure(true);
+      },
+      showMainWindow: () => operations?.show(),
+      outbox,
+      log: (message, ...parts) => deps.log.warn(message, ...parts),
+    });
+  }
+
   function openQuickCapture(mode?: QuickCaptureMode): void {
     if (!operations || !settings.isEnabled()) return;
     openCalls.push(mode);
+    void controller?.openQuickCapture(mode).catch((error: unknown) => deps.log.warn('[QuickCapture] Could not open the capture box', error instanceof Error ? error.message : error));
   }
 
   function openWhenReady(mode: ShortcutKey | undefined): void {
@@ -245,10 +286,15 @@ export function createQuickCapture(deps: QuickCaptureDeps) {
     startOptions,
     viewState,
     openQuickCapture,
+    /** A message on one of the box's channels; from anything but the box it is refused. */
+    handleCaptureChannel: (channel: string, payload: unknown, sender: CaptureSender | undefined) =>
+      controller ? controller.handleChannel(channel, payload, sender) : Promise.reject(new Error('Forbidden')),
+    captureWindow: () => controller?.window(),
     /** Each open of the box asked for, with its mode. */
     openCalls: () => [...openCalls],
     shortcutsSuspended: () => shortcutsSuspended,
     destroy() {
+      controller?.destroy();
       outbox.dispose();
       userStore?.destroy();
     },

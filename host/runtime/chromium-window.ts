@@ -11,6 +11,7 @@ import { hasFrameOnOrigin, isBuiltFileAddress, resolveAppFile } from './app-file
 import { prepareProfileFolder, spawnBrowser, type BrowserProcess, type EarlyBrowser } from './browser-process.ts';
 import type { CommandLineSwitches } from './command-line-switches.ts';
 import { appBrowserArguments, type WindowPlacement } from './launch-options.ts';
+import { installCaptureBridge } from './capture-page-bridge.ts';
 import { installPageBridge } from './page-bridge.ts';
 import { isPageMadeDownload, pageDownloadOf, type PageDownload } from './page-download.ts';
 import { isVideoEmbedRequest, withReferrer } from './request-rules.ts';
@@ -51,7 +52,15 @@ export type AppWindowOptions = {
   /** Origin sent as referrer to the video service's embeds. */
   referrerOrigin: string;
   backgroundColor: string;
-  bridge: (channel: string, payload: unknown) => Promise<BindingAnswer>;
+  /** A call of the page's main frame, with that frame's address. */
+  bridge: (channel: string, payload: unknown, frameAddress: string) => Promise<BindingAnswer>;
+  /** What the page is given: the UI's `hostApi` (the default), or the capture box's `quickCapture` only. */
+  pageBridge?: 'app' | 'quickCapture' | undefined;
+  /**
+   * Whether a hidden window keeps its page running (asked at each hide and hidden start): only an
+   * unseen browser can stay, since these windows cannot be hidden on screen.
+   */
+  keepPageWhenHidden?: (() => boolean) | undefined;
   /** The navigation rule: may the page go to, or open a window on, this address? */
   decideOpen: (request: OpenRequest) => 'allow' | 'deny';
   log: (...parts: unknown[]) => void;
@@ -94,6 +103,10 @@ export type AppWindow = {
   isFullScreen(): Promise<boolean>;
   setFullScreen(on: boolean): Promise<void>;
   getBounds(): Promise<{ x: number; y: number; width: number; height: number } | undefined>;
+  /** Places the window; nothing while it is hidden. */
+  setBounds?(bounds: { x: number; y: number; width: number; height: number }): Promise<void>;
+  /** The work area of the window's screen, as the page sees it. */
+  workArea?(): Promise<{ x: number; y: number; width: number; height: number } | undefined>;
   center(): Promise<void>;
   getZoomFactor(): number;
   setZoomFactor(factor: number): Promise<void>;
@@ -181,6 +194,8 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
   let background = options.backgroundColor;
   let lastAddress: string | undefined;
   let crashed = false;
+  const keepsPage = () => options.headless && (options.keepPageWhenHidden?.() ?? false);
+  let concealed = hidden;
 
   const onBinding = async (source: { page: Page; frame: ReturnType<Page['mainFrame']> }, channel: unknown, payload: unknown): Promise<BindingAnswer> => {
     const frame = source.frame;
@@ -209,7 +224,7 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
         await cdp?.send('Network.clearBrowserCache').catch(() => undefined);
         return {};
       default:
-        return options.bridge(channel, payload);
+        return options.bridge(channel, payload, frame.url());
     }
   };
 
@@ -328,7 +343,9 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
     const first = await firstPage(launched);
     await launched.route(() => true, onRoute);
     await launched.exposeBinding(BINDING_NAME, onBinding);
-    await launched.addInitScript(installPageBridge, { bindingName: BINDING_NAME, origin: options.pageOrigin, eventPrefix: EVENT_PREFIX });
+    const bridgeConfig = { bindingName: BINDING_NAME, origin: options.pageOrigin, eventPrefix: EVENT_PREFIX };
+    if (options.pageBridge === 'quickCapture') await launched.addInitScript(installCaptureBridge, bridgeConfig);
+    else await launched.addInitScript(installPageBridge, bridgeConfig);
     await launched.grantPermissions([...GRANTED_PERMISSIONS], { origin: options.pageOrigin });
     launched.on('page', (other) => {
       if (other === page) return;
@@ -380,14 +397,15 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
     await session.send('Emulation.setDefaultBackgroundColorOverride', { color: rgba(background) });
   };
 
-  if (!hidden) await launch();
+  if (!hidden || keepsPage()) await launch();
 
   const appWindow: AppWindow = {
     id,
     isDestroyed: () => destroyed,
-    isVisible: () => !destroyed && context !== undefined,
+    isVisible: () => !destroyed && context !== undefined && !concealed,
     async show() {
       if (destroyed) return;
+      concealed = false;
       if (!context) {
         await launch();
         if (lastAddress !== undefined) await appWindow.loadURL(lastAddress);
@@ -395,7 +413,8 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
       await page?.bringToFront().catch(() => undefined);
     },
     async hide() {
-      if (context) await closeBrowser();
+      concealed = true;
+      if (context && !keepsPage()) await closeBrowser();
     },
     async focus() {
       await page?.bringToFront().catch(() => undefined);
@@ -414,6 +433,21 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
       const bounds = await windowBounds();
       if (!bounds || bounds.windowState !== 'normal') return undefined;
       return { x: bounds.left ?? 0, y: bounds.top ?? 0, width: bounds.width ?? 0, height: bounds.height ?? 0 };
+    },
+    async setBounds(next) {
+      await setWindowBounds({ windowState: 'normal' }).catch(() => undefined);
+      await setWindowBounds({ left: next.x, top: next.y, width: next.width, height: next.height });
+    },
+    async workArea() {
+      const screen = await page
+        ?.evaluate(() => ({
+          x: (window.screen as { availLeft?: number }).availLeft ?? 0,
+          y: (window.screen as { availTop?: number }).availTop ?? 0,
+          width: window.screen.availWidth,
+          height: window.screen.availHeight,
+        }))
+        .catch(() => undefined);
+      return screen;
     },
     async center() {
       const bounds = await windowBounds();

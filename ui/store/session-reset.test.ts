@@ -38,7 +38,7 @@ describe('log-out', () => {
     const done = restartOrLogout(recordingRouter(steps, true), 'now', true);
     await vi.advanceTimersByTimeAsync(2000);
     await done;
-    expect(bridge).toEqual(['deleteCookie', 'clearStorageData']);
+    expect(bridge).toEqual(['quickCaptureSignOut', 'deleteCookie', 'clearStorageData']);
     expect(steps).toEqual(['push /', 'reload']);
     expect(cookieCache.has('auth-token')).toBe(false);
     expect(userIdentity.value).toBeUndefined();

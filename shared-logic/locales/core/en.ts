@@ -1398,6 +1398,7 @@ export const en: CoreCatalog = {
         configure: 'Configure Quick Capture…',
         quit: 'Quit',
       },
+      attachmentsUnreadable: 'Attachments could not be read: {names}',
     },
   },
   BulkImport: {

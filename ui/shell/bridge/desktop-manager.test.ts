@@ -46,11 +46,12 @@ describe('setupDesktopBridge', () => {
     expect(sent.filter((request) => request.key === 'quickCaptureSetEnabled')).toEqual([{ key: 'quickCaptureSetEnabled', data: { enabled: true } }]);
 
     listener!({}, { id: 'a', key: 'redirectToPath', data: { path: '/' } });
-    listener!({}, { id: 'b', key: 'quickCaptureSearch', data: {} });
+    // Quick capture answers nothing to a search of a user who is not signed in here.
+    listener!({}, { id: 'b', key: 'quickCaptureSearch', data: { spaceId: 'space-9', query: 'x', userId: 'someone-else' } });
     listener!({}, { id: 'c', key: 'nope' });
     await vi.waitFor(() => expect(responses).toHaveLength(3));
     expect(responses).toEqual(
-      expect.arrayContaining([{ id: 'a', data: undefined }, { id: 'b', data: { status: 'unavailable' } }, { id: 'c', error: 'notImplemented' }]),
+      expect.arrayContaining([{ id: 'a', data: undefined }, { id: 'b', data: [] }, { id: 'c', error: 'notImplemented' }]),
     );
     expect(pushed).toHaveLength(1);
   });

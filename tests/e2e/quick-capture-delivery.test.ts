@@ -1,0 +1,123 @@
+// Quick capture's box window on the real host, a headless Chromium and the stand-in server:
+// started for the box, the main window stays hidden with its page running, the box's page has
+// the capture bridge only, and what it saves the hidden main UI delivers.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { expect, it } from 'vitest';
+import type { AppWindow } from '../../host/runtime/chromium-window.ts';
+import { signUpAndOpenSpace, useAppServer, waitForText } from './app-page-driver.ts';
+import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
+
+type Bridge = {
+  getState(): Promise<{ status: string; canUndoLast: boolean; draft: { mode: string; spaceId?: string } }>;
+  save(request: unknown): Promise<{ ok: boolean }>;
+  undo(): Promise<boolean>;
+  hide(): void;
+};
+const boxState = (box: AppWindow) => box.executeJavaScript(() => (window as unknown as { quickCapture: Bridge }).quickCapture.getState(), undefined);
+const switchOn = (window: AppWindow) =>
+  window.executeJavaScript(
+    () => (window as unknown as { hostApi: { toMainIpc(r: unknown): Promise<unknown> } }).hostApi.toMainIpc({ key: 'quickCaptureUpdateSettings', data: { showTrayIcon: true } }),
+    undefined,
+  );
+
+/** The box window of a host started for it, once its page has loaded. */
+async function openedBox(test: TestHost): Promise<AppWindow> {
+  const box = await eventually(() => test.host.captureWindow(), 20_000);
+  await eventually(() => box.executeJavaScript(() => document.readyState === 'complete' && document.getElementById('capture-text') !== null, undefined), 20_000);
+  return box;
+}
+
+describeWithChromium('quick capture window', () => {
+  const app = useAppServer('capture');
+
+  it('a start for the box keeps the main window hidden with its page running, and opens the box with nothing but quickCapture', async () => {
+    const first = await startTestHost({ distPath: app.dist });
+    await switchOn(await loadedWindow(first.host));
+    await first.host.quit();
+
+    const test = (app.test = await startTestHost({ distPath: app.dist, userDataFolder: first.userDataFolder, argv: ['--quick-capture=task'] }));
+    const box = await openedBox(test);
+    const page = await box.executeJavaScript(
+      () => ({
+        title: document.title,
+        bridge: Object.keys((window as unknown as { quickCapture?: object }).quickCapture ?? {}).sort(),
+        hostApi: typeof (window as unknown as { hostApi?: unknown }).hostApi,
+      }),
+      undefined,
+    );
+    expect(page).toEqual({
+      title: 'Marrowleaf Quick Capture',
+      bridge: ['dictate', 'discard', 'getState', 'hide', 'onOpened', 'onSearchResults', 'onState', 'openApp', 'openResult', 'resize', 'save', 'saveDraft', 'search', 'searchContent', 'undo'],
+      hostApi: 'undefined',
+    });
+    const state = await boxState(box);
+    expect(state.draft.mode).toBe('task');
+    // Nobody is signed in: no snapshot, so the box is not ready.
+    expect(['loading', 'signedOut']).toContain(state.status);
+
+    const hiddenMain = await loadedWindow(test.host);
+    expect(hiddenMain.isVisible()).toBe(false);
+    expect(await hiddenMain.executeJavaScript(() => typeof (window as unknown as { quickCapture?: unknown }).quickCapture, undefined)).toBe('undefined');
+
+    await box.executeJavaScript(() => (window as unknown as { quickCapture: Bridge }).quickCapture.hide(), undefined);
+    await eventually(() => !box.isVisible());
+    await test.stop();
+    app.test = undefined;
+  }, 120_000);
+
+  it('a note saved in the box while the main window is hidden is delivered by the hidden main UI, and undone again', async () => {
+    const { test: first, window, spaceId } = await signUpAndOpenSpace(app);
+    await switchOn(window);
+    // The snapshot goes out 800 ms after the loaded page's last change.
+    await new Promise((resolve) => setTimeout(resolve, 2_000));
+    await first.host.quit();
+
+    const test = (app.test = await startTestHost({ distPath: app.dist, userDataFolder: first.userDataFolder, argv: ['--quick-capture=note'] }));
+    const box = await openedBox(test);
+    // Ready from the stored snapshot, before the main UI has loaded again.
+    expect((await boxState(box)).status).toBe('ready');
+    const saved = await box.executeJavaScript(
+      (space) =>
+        (window as unknown as { quickCapture: Bridge }).quickCapture.save({
+          mode: 'note',
+          spaceId: space,
+          destination: { kind: 'dailyNote', day: 'today' },
+          text: 'captured in the box\n- [ ] and a to-do',
+        }),
+      spaceId,
+    );
+    expect(saved).toEqual({ ok: true });
+    await eventually(async () => (await boxState(box)).canUndoLast, 60_000);
+    expect(await box.executeJavaScript(() => (window as unknown as { quickCapture: Bridge }).quickCapture.undo(), undefined)).toBe(true);
+    await test.stop();
+    app.test = undefined;
+  }, 240_000);
+
+  it('captured with the main window closed and the host quit at once, it is kept enciphered and seen after the next start', async () => {
+    const { test: first, window, spaceId } = await signUpAndOpenSpace(app);
+    await switchOn(window);
+    await new Promise((resolve) => setTimeout(resolve, 2_000));
+    await first.host.quit();
+
+    // Run 2: saved in the box, and the host quits at once.
+    const second = await startTestHost({ distPath: app.dist, userDataFolder: first.userDataFolder, argv: ['--quick-capture=note'] });
+    const box = await openedBox(second);
+    expect((await boxState(box)).status).toBe('ready');
+    const text = 'kept for the next start';
+    const saved = await box.executeJavaScript(
+      ([space, note]) =>
+        (window as unknown as { quickCapture: Bridge }).quickCapture.save({ mode: 'note', spaceId: space, destination: { kind: 'dailyNote', day: 'today' }, text: `${note}\n- [ ] its to-do` }),
+      [spaceId, text] as const,
+    );
+    expect(saved).toEqual({ ok: true });
+    await second.host.quit();
+    expect(readFileSync(path.join(first.userDataFolder, 'settings', 'quick-capture-user.data')).includes(text)).toBe(false);
+
+    // Run 3: a plain start shows it in today's daily note.
+    const third = (app.test = await startTestHost({ distPath: app.dist, userDataFolder: first.userDataFolder }));
+    const main = await loadedWindow(third.host);
+    await waitForText(main, text, 60_000);
+    await waitForText(main, 'its to-do', 10_000);
+  }, 240_000);
+});
