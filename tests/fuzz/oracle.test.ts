@@ -321,6 +321,23 @@ describe('the oracle, judging a whiteboard', () => {
     expected.forEach((message, n) => expect(problems[n]).toMatch(message));
   });
 
+  // Two devices turn one node to the same angle at once, then a device turns it on: when that
+  // device had turned it to the angle itself, the other device's turn may be what the merge keeps.
+  it.each([
+    ['the device that turned it again had made the first angle itself', 1, []],
+    ['a third device, which had seen the first angle only from them', 3, [/ends with rotation \[90\], not one of the standing writes \[225\]/]],
+  ] as const)('judges a node turned to one angle on two devices at once and turned on: %s', (_case, turnedOnBy, expected) => {
+    const { copy, oracle, nextId } = madeBoard();
+    const [one, two] = [structuredClone(copy), structuredClone(copy)];
+    const turn = (on: typeof copy, eighths: number) => editBoard(on, { r: [0, 0, eighths, 0], word: 'm9x20', nextId }, 'rotate')!;
+    oracle.boardEdited(BOARD, 1, 1, turn(one, 2));
+    oracle.boardEdited(BOARD, 1, 2, turn(two, 2));
+    oracle.boardEdited(BOARD, 2, turnedOnBy, turn(structuredClone(one), 5));
+    const problems = judge(oracle, two);
+    expect(problems).toHaveLength(expected.length);
+    expected.forEach((message, n) => expect(problems[n]).toMatch(message));
+  });
+
   it('fails on a node move that the final board lost, and accepts the move kept', () => {
     const { copy, oracle, nextId } = madeBoard();
     const before = structuredClone(copy);

@@ -61,6 +61,23 @@ type SingleWrite = { step: number; device: number; value: string; observed: stri
 /** A word written into a card, a shape or a label: it must stay while what shows it stays. */
 type BoardWord = { boardId: string; holder: BoardHolder; step: number; removed: boolean };
 
+/**
+ * The writes of one field that no later write superseded. A write is superseded by a later one
+ * whose device had seen its value when writing; but where that device had written the same value
+ * itself before, what it saw may have been its own write, and another device's write of that value
+ * stands on beside the later one: the two never met, and a merge may keep either.
+ */
+function standingWrites(writes: readonly SingleWrite[]): SingleWrite[] {
+  return writes.filter((write, n) =>
+    !writes.slice(n + 1).some((later, k) => {
+      if (later.observed !== write.value) return false;
+      if (later.device === write.device) return true;
+      const before = writes.slice(0, n + 1 + k);
+      return !before.some((own) => own !== write && own.device === later.device && own.value === write.value);
+    }),
+  );
+}
+
 const key = (value: PropertyValue | undefined): string => (value === undefined ? 'none' : JSON.stringify(value.val ?? null));
 
 export function createOracle() {
@@ -105,8 +122,7 @@ export function createOracle() {
   };
   /** A single property's value that none of its standing writes wrote. */
   const valueProblems = (id: string, property: string, writes: SingleWrite[], copy: ComponentFull, where = ''): string[] => {
-    // A write is superseded by a later one whose device had seen its value when writing.
-    const standing = writes.filter((write, n) => !writes.slice(n + 1).some((later) => later.observed === write.value));
+    const standing = standingWrites(writes);
     const candidates = new Set(standing.map((write) => write.value));
     const final = key(copy.properties[property]);
     // What a standing write replaced may already have been mixed with another standing write
@@ -365,7 +381,7 @@ export function createOracle() {
         if (!alive.has(id) || removedBoardItems.has(`${id}|${item}`)) continue;
         const final = boardFields(server.get(id)!.data?.['whiteboard'] as WhiteboardData | undefined).get(`${item}|${field}`);
         if (final === undefined) continue;
-        const standing = writes.filter((write, n) => !writes.slice(n + 1).some((later) => later.observed === write.value));
+        const standing = standingWrites(writes);
         if (!standing.some((write) => write.value === final)) {
           failures.push(`board ${id}: ${item.replace(':', ' ')} ends with ${field} ${final}, not one of the standing writes ${standing.map((w) => `${w.value} (step ${w.step}@${w.device})`).join(' | ')}`);
         }
