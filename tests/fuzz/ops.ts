@@ -80,8 +80,9 @@ export const DEFAULT_WEIGHTS: Record<(typeof OP_KINDS)[number], number> = {
   createBoard: 2,
   boardEdit: 8,
   boardBoth: 4,
-  // Off unless asked for (`--weights trimLog=4`): with it, a run can stall in a device's reload
-  // after a "state" answer, which is still being looked into.
+  // Off unless asked for (`--weights trimLog=4`): a device answered "state" once the log was
+  // trimmed past an object's deletion for good still holds its copy (the reload loads what the
+  // server lists and removes nothing), which the oracle finds as a divergence; still being looked into.
   trimLog: 0,
 };
 

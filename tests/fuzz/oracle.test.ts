@@ -321,6 +321,23 @@ describe('the oracle, judging a whiteboard', () => {
     expected.forEach((message, n) => expect(problems[n]).toMatch(message));
   });
 
+  // Two devices turn one node to the same angle at once, then a device turns it on: when that
+  // device had turned it to the angle itself, the other device's turn may be what the merge keeps.
+  it.each([
+    ['the device that turned it again had made the first angle itself', 1, []],
+    ['a third device, which had seen the first angle only from them', 3, [/ends with rotation \[90\], not one of the standing writes \[225\]/]],
+  ] as const)('judges a node turned to one angle on two devices at once and turned on: %s', (_case, turnedOnBy, expected) => {
+    const { copy, oracle, nextId } = madeBoard();
+    const [one, two] = [structuredClone(copy), structuredClone(copy)];
+    const turn = (on: typeof copy, eighths: number) => editBoard(on, { r: [0, 0, eighths, 0], word: 'm9x20', nextId }, 'rotate')!;
+    oracle.boardEdited(BOARD, 1, 1, turn(one, 2));
+    oracle.boardEdited(BOARD, 1, 2, turn(two, 2));
+    oracle.boardEdited(BOARD, 2, turnedOnBy, turn(structuredClone(one), 5));
+    const problems = judge(oracle, two);
+    expect(problems).toHaveLength(expected.length);
+    expected.forEach((message, n) => expect(problems[n]).toMatch(message));
+  });
+
   it('fails on a node move that the final board lost, and accepts the move kept', () => {
     const { copy, oracle, nextId } = madeBoard();
     const before = structuredClone(copy);
@@ -333,5 +350,68 @@ describe('the oracle, judging a whiteboard', () => {
     const [id] = Object.keys(board(copy).nodes);
     board(reverted).nodes[id!]!.position = board(before).nodes[id!]!.position;
     expect(judge(oracle, reverted).join('\n')).toMatch(/ends with position .*, not one of the standing writes/);
+  });
+});
+
+describe('the oracle, judging a merge at the step that made it', () => {
+  const [MINE, THEIRS] = ['m1x10', 'm1x11'];
+  const WHERE = ' on device-0 once it merged the copy of device-1';
+  const insert = (marker: string) => ({ ...noEffects(`insert ${marker}`), inserted: [{ marker, blockId: 'block-1' }] });
+  const page = (words: string[], extra: Partial<ComponentFull> = {}) => ({ ...pageCopy(SPACE, iso(START), 'Plans', [textBlockOf('block-1', 'token-1', words)] as never), id: ID, ...extra }) as ComponentFull;
+  const start = () => {
+    const oracle = createOracle();
+    oracle.created(ID, 0, 0, noEffects('create'), []);
+    oracle.edited(ID, 1, 0, insert(MINE), []);
+    oracle.edited(ID, 1, 1, insert(THEIRS), []);
+    return oracle;
+  };
+
+  it.each([
+    ['a lost push answer merged against the older base: the first word twice', page([MINE, MINE, THEIRS]), [`${MINE} (step 1) is in ${ID} 2 times${WHERE}`]],
+    ['the other device\'s word dropped', page([MINE]), [`${THEIRS} (step 1, block block-1) is lost from ${ID}${WHERE}`]],
+    ['the object not held in full', undefined, [`${MINE} (step 1): ${ID} is not held in full${WHERE}`, `${THEIRS} (step 1): ${ID} is not held in full${WHERE}`]],
+    ['each word once', page([MINE, THEIRS]), []],
+  ])('words in the merged copy: %s', (_case, copy, expected) => {
+    expect(start().wordsAfterMerge(copy, [MINE, THEIRS], WHERE)).toEqual(expected);
+  });
+
+  it.each([
+    ['the first device\'s title, which the other device had seen and written over', 'Mine', [`${ID}.title ends as "Mine", not one of the standing writes "Theirs" (steps 1@1)${WHERE}`]],
+    ['the other device\'s title', 'Theirs', []],
+  ])('the title in the merged copy: %s', (_case, title, expected) => {
+    const oracle = start();
+    oracle.edited(ID, 1, 0, noEffects('title'), [{ kind: 'single', property: 'title', value: { val: 'Mine' }, observed: undefined }]);
+    oracle.edited(ID, 1, 1, noEffects('title'), [{ kind: 'single', property: 'title', value: { val: 'Theirs' }, observed: { val: 'Mine' } }]);
+    expect(oracle.valueAfterMerge({ ...page([MINE, THEIRS]), properties: { title: { val: title } } }, 'title', WHERE)).toEqual(expected);
+  });
+
+  it('lets a word stand twice that a device since deleted from its text', () => {
+    const oracle = start();
+    oracle.edited(ID, 2, 2, { ...noEffects(`delete ${MINE}`), removedWords: [MINE] }, []);
+    expect(oracle.wordsAfterMerge(page([MINE, MINE, THEIRS]), [MINE, THEIRS], WHERE)).toEqual([]);
+  });
+
+  it.each([
+    ['the trash won the merge', page([THEIRS], { deleteRequested: true }), [`${ID}, restored while another device edited it in the trash, is still in the trash on the server${WHERE}`]],
+    ['the server holds nothing of it', undefined, [`${ID}, restored while another device edited it in the trash, is gone on the server${WHERE}`]],
+    ['restored without the edit', page([]), [`${THEIRS} (step 1, block block-1) is lost from ${ID}${WHERE}`]],
+    ['restored with the edit', page([THEIRS]), []],
+  ])('a restore beside an edit in the trash, once both devices synced: %s', (_case, onServer, expected) => {
+    expect(start().restoredAfterSync(ID, onServer, [THEIRS], WHERE)).toEqual(expected);
+  });
+});
+
+describe('the oracle, when a device no longer holds an object the server keeps in its trash', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  const trashedAt = START + DAY;
+  it.each([
+    ['the trash period over on the device\'s clock: it dropped the object', trashedAt + 31 * DAY, []],
+    ['within the trash period', trashedAt + 29 * DAY, [`device-1 lacks ${ID}, which the server holds`]],
+  ])('%s', (_case, now, expected) => {
+    const oracle = createOracle();
+    oracle.created(ID, 0, 0, noEffects('create'), []);
+    oracle.trashed(ID, 1, 1);
+    const stub = { ...pageCopy(SPACE, iso(trashedAt), 'Plans', []), id: ID, deleteRequested: true } as ComponentFull;
+    expect(oracle.check(new Map([[ID, stub]]), [{ label: 'device-1', copies: new Map([[ID, undefined]]), now }])).toEqual(expected);
   });
 });

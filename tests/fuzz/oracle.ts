@@ -2,6 +2,7 @@
 // something took it away since, every property write and what its device had seen when it wrote,
 // and each object's trash history. `check` compares the settled devices and the server with it.
 import { dequal } from 'dequal';
+import { GARBAGE_COLLECTOR_TIME_DELAY as TRASH_PERIOD_MS } from '../../shared-logic/models/api/content-dto.ts';
 import type { ComponentFull, PropertyValue } from '../../shared-logic/models/component.ts';
 import { withoutLocal } from '../integration/fixtures/two-devices.ts';
 import type { WhiteboardData } from '../../shared-logic/whiteboard/whiteboard-schema.ts';
@@ -60,6 +61,23 @@ type SingleWrite = { step: number; device: number; value: string; observed: stri
 /** A word written into a card, a shape or a label: it must stay while what shows it stays. */
 type BoardWord = { boardId: string; holder: BoardHolder; step: number; removed: boolean };
 
+/**
+ * The writes of one field that no later write superseded. A write is superseded by a later one
+ * whose device had seen its value when writing; but where that device had written the same value
+ * itself before, what it saw may have been its own write, and another device's write of that value
+ * stands on beside the later one: the two never met, and a merge may keep either.
+ */
+function standingWrites(writes: readonly SingleWrite[]): SingleWrite[] {
+  return writes.filter((write, n) =>
+    !writes.slice(n + 1).some((later, k) => {
+      if (later.observed !== write.value) return false;
+      if (later.device === write.device) return true;
+      const before = writes.slice(0, n + 1 + k);
+      return !before.some((own) => own !== write && own.device === later.device && own.value === write.value);
+    }),
+  );
+}
+
 const key = (value: PropertyValue | undefined): string => (value === undefined ? 'none' : JSON.stringify(value.val ?? null));
 
 export function createOracle() {
@@ -87,6 +105,32 @@ export function createOracle() {
    */
   const takenWithHolder = (record: MarkerRecord) =>
     removals.some(({ removed, held }) => [...record.within].some((holder) => removed.has(holder)) && ![...record.blocks].some((block) => held.has(block)));
+  /** A word held more often than once without a cause, or missing though nothing took it; `where` ends each line. */
+  const wordProblems = (marker: string, record: MarkerRecord, copy: ComponentFull, where = ''): string[] => {
+    const count = (JSON.stringify(copy.data ?? {}).match(MARKER) ?? []).filter((word) => word === marker).length;
+    const problems: string[] = [];
+    // Words moved to another block (a split, a merge of two blocks) may stay in the old block
+    // too: a block one device edited survives its removal by another.
+    // A word one device deleted from its text stays on each device that wrote beside it (the
+    // text merge keeps an edit over a deletion). Two devices keeping it so hold it as new text
+    // against the deleting copy, and the text merge joins two texts added to one base whole:
+    // the word stands twice, by that rule.
+    if (count > 1 && !record.moved && !record.deletedAsText) problems.push(`${marker} (step ${record.step}) is in ${record.objectId} ${count} times${where}`);
+    const taken = record.removed || record.takenOnServer || (!record.owed && ([...record.blocks].some((block) => removedBlocks.has(block)) || takenWithHolder(record)));
+    if (!taken && count === 0) problems.push(`${marker} (step ${record.step}, block ${[...record.blocks].join('/')}) is lost from ${record.objectId}${where}`);
+    return problems;
+  };
+  /** A single property's value that none of its standing writes wrote. */
+  const valueProblems = (id: string, property: string, writes: SingleWrite[], copy: ComponentFull, where = ''): string[] => {
+    const standing = standingWrites(writes);
+    const candidates = new Set(standing.map((write) => write.value));
+    const final = key(copy.properties[property]);
+    // What a standing write replaced may already have been mixed with another standing write
+    // on a device that had not seen the replacement yet.
+    const replaced = standing.flatMap((write) => (writes.some((w) => w.value === write.observed) ? [write.observed!] : []));
+    if (candidates.has(final) || mixesRecurringDates(final, [...candidates], replaced)) return [];
+    return [`${id}.${property} ends as ${final}, not one of the standing writes ${[...candidates].join(' | ')} (steps ${standing.map((w) => `${w.step}@${w.device}`).join(', ')})${where}`];
+  };
   const touch = (id: string, step: number) => {
     const record = object(id);
     if (record.emptied !== undefined && step > record.emptied) record.touchedAfterEmpty = true;
@@ -234,18 +278,50 @@ export function createOracle() {
     },
 
     /**
-     * What the settled run shows against the record. `server` holds the server's copy of every
-     * known object, `devices` each device's stored copies (undefined where it holds none).
+     * The words of `markers` in a copy a device holds right after a merge of the step that wrote
+     * them: each once, unless an edit moved it or deleted it as text, and none missing that
+     * nothing took. Judged at once, so that a later edit cannot hide a word the merge doubled or
+     * dropped. `where` ends each failure line.
      */
-    check(server: Map<string, ComponentFull>, devices: { label: string; copies: Map<string, ComponentFull | undefined> }[]): string[] {
+    wordsAfterMerge(copy: ComponentFull | undefined, words: readonly string[], where: string): string[] {
+      return words.flatMap((marker) => {
+        const record = markers.get(marker);
+        if (!record) return [];
+        if (!copy || copy.loadingState !== 'full') return [`${marker} (step ${record.step}): ${record.objectId} is not held in full${where}`];
+        return wordProblems(marker, record, copy, where);
+      });
+    },
+    /** The value of a single property in a copy a device holds right after a merge: one of its standing writes. */
+    valueAfterMerge(copy: ComponentFull | undefined, property: string, where: string): string[] {
+      const writes = copy && singles.get(`${copy.id}|${property}`);
+      return copy && writes ? valueProblems(copy.id, property, writes, copy, where) : [];
+    },
+    /**
+     * The server's copy of an object once the devices that restored it and edited it in the trash
+     * at once have both synced: out of the trash, with the edit's words.
+     */
+    restoredAfterSync(id: string, onServer: ComponentFull | undefined, words: readonly string[], where: string): string[] {
+      if (!onServer || (onServer.loadingState as string) === 'error' || onServer.deleteRequested === true) return [`${id}, restored while another device edited it in the trash, is ${onServer?.deleteRequested === true ? 'still in the trash' : 'gone'} on the server${where}`];
+      return this.wordsAfterMerge(onServer, words, where);
+    },
+
+    /**
+     * What the settled run shows against the record. `server` holds the server's copy of every
+     * known object, `devices` each device's stored copies (undefined where it holds none) and the
+     * time of its clock.
+     */
+    check(server: Map<string, ComponentFull>, devices: { label: string; copies: Map<string, ComponentFull | undefined>; now?: number }[]): string[] {
       const failures: string[] = [];
       // The server answers a deleted object as a deleted stub: deleted, not gone.
       const gone = (c: ComponentFull | undefined) => c === undefined || ((c.loadingState as string) === 'error' && c.deleteRequested !== true);
       const alive = new Set<string>();
       for (const record of objects.values()) {
         const onServer = server.get(record.id);
-        for (const { label, copies } of devices) {
+        for (const { label, copies, now } of devices) {
           const copy = copies.get(record.id);
+          // A device drops what stayed in its trash for the trash period; the server keeps the stub.
+          const purged = now !== undefined && copy === undefined && onServer?.deleteRequested === true && Date.parse(String(onServer.lastUpdated)) < now - TRASH_PERIOD_MS;
+          if (purged) continue;
           if (gone(onServer) || gone(copy)) {
             if (gone(onServer) !== gone(copy)) failures.push(`${label} ${gone(copy) ? 'lacks' : 'still holds'} ${record.id}, which the server ${gone(onServer) ? 'does not hold' : 'holds'}`);
             continue;
@@ -278,16 +354,7 @@ export function createOracle() {
       for (const [marker, record] of markers) {
         const onServer = server.get(record.objectId);
         if (!alive.has(record.objectId) || !onServer) continue;
-        const count = (JSON.stringify(onServer.data ?? {}).match(MARKER) ?? []).filter((word) => word === marker).length;
-        // Words moved to another block (a split, a merge of two blocks) may stay in the old block
-        // too: a block one device edited survives its removal by another.
-        // A word one device deleted from its text stays on each device that wrote beside it (the
-        // text merge keeps an edit over a deletion). Two devices keeping it so hold it as new text
-        // against the deleting copy, and the text merge joins two texts added to one base whole:
-        // the word stands twice, by that rule.
-        if (count > 1 && !record.moved && !record.deletedAsText) failures.push(`${marker} (step ${record.step}) is in ${record.objectId} ${count} times`);
-        const taken = record.removed || record.takenOnServer || (!record.owed && ([...record.blocks].some((block) => removedBlocks.has(block)) || takenWithHolder(record)));
-        if (!taken && count === 0) failures.push(`${marker} (step ${record.step}, block ${[...record.blocks].join('/')}) is lost from ${record.objectId}`);
+        failures.push(...wordProblems(marker, record, onServer));
       }
 
       // Every board copy, on the server and on each device, keeps the board's rules.
@@ -314,7 +381,7 @@ export function createOracle() {
         if (!alive.has(id) || removedBoardItems.has(`${id}|${item}`)) continue;
         const final = boardFields(server.get(id)!.data?.['whiteboard'] as WhiteboardData | undefined).get(`${item}|${field}`);
         if (final === undefined) continue;
-        const standing = writes.filter((write, n) => !writes.slice(n + 1).some((later) => later.observed === write.value));
+        const standing = standingWrites(writes);
         if (!standing.some((write) => write.value === final)) {
           failures.push(`board ${id}: ${item.replace(':', ' ')} ends with ${field} ${final}, not one of the standing writes ${standing.map((w) => `${w.value} (step ${w.step}@${w.device})`).join(' | ')}`);
         }
@@ -323,16 +390,7 @@ export function createOracle() {
       for (const [at, writes] of singles) {
         const [id, property] = at.split('|') as [string, string];
         if (!alive.has(id)) continue;
-        // A write is superseded by a later one whose device had seen its value when writing.
-        const standing = writes.filter((write, n) => !writes.slice(n + 1).some((later) => later.observed === write.value));
-        const candidates = new Set(standing.map((write) => write.value));
-        const final = key(server.get(id)!.properties[property]);
-        // What a standing write replaced may already have been mixed with another standing write
-        // on a device that had not seen the replacement yet.
-        const replaced = standing.flatMap((write) => (writes.some((w) => w.value === write.observed) ? [write.observed!] : []));
-        if (!candidates.has(final) && !mixesRecurringDates(final, [...candidates], replaced)) {
-          failures.push(`${id}.${property} ends as ${final}, not one of the standing writes ${[...candidates].join(' | ')} (steps ${standing.map((w) => `${w.step}@${w.device}`).join(', ')})`);
-        }
+        failures.push(...valueProblems(id, property, writes, server.get(id)!));
       }
       for (const [at, added] of listAdds) {
         const [id, property] = at.split('|') as [string, string];

@@ -43,10 +43,11 @@ export type FuzzStats = {
 /**
  * `sameInsert`: two devices wrote into one block with no pull between. `unseenRemoval`: a word's
  * block left the server's copy before the word reached it. `unconfirmedBase`: a push the server
- * took answered as failed, then another device edited the same block. `storeDuringPush`: a change
- * stored while the server held that device's push. `idListLoads`: objects loaded by id after a
- * pull answered with ids only; `idListFailed`: such a load failed. `restoreWhileEdited`: a restore
- * while another device edited the object in its trash. `boardMerge`: a device merged a board that
+ * took answered as failed, then another device edited the same block, and the first device merged
+ * that edit (judged at once). `storeDuringPush`: a change stored while the server held that
+ * device's push. `idListLoads`: objects loaded by id after a pull answered with ids only;
+ * `idListFailed`: such a load failed. `restoreWhileEdited`: a restore while another device edited
+ * the object in its trash (judged once both synced). `boardMerge`: a device merged a board that
  * another device had edited since, both edits stored. `stateAnswer`: a pull answered that the
  * change log no longer reaches back to its cursor.
  */
@@ -320,6 +321,20 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     return Object.values(exchange?.store ?? {}).some((entries) => entries.some((e) => e.id === id));
   }
 
+  /**
+   * Pushes the device's changes of the object, pulling between when the server answered with a
+   * newer copy to merge; answers whether none is left unsent.
+   */
+  async function sendOut(device: Device, id: string, rounds = 3): Promise<boolean> {
+    for (let push = 0; push < rounds && (await hasUnsent(device, id)); push += 1) {
+      if (push > 0) await tolerate(() => device.pull());
+      await device.tick(10_000);
+      await tolerate(() => device.storePass([]));
+      await device.settle();
+    }
+    return !(await hasUnsent(device, id));
+  }
+
   /** An object both devices hold for editing, never trashed, and a text block of the flow both copies hold. */
   async function sharedBlock(a: Device, b: Device, r: number[]) {
     const theirs = new Map(editable(await holdings(b)).map((c) => [c.id, c]));
@@ -396,10 +411,18 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
   async function unconfirmedEdit(op: Op, device: Device) {
     const other = otherThan(op.device, op.r[3]!);
     if (!other) return 'no other device';
+    if (offline.has(op.device) || offline.has(other.n)) return 'a device offline';
     const shared = await sharedBlock(device, other.device, op.r);
     if (!shared) return 'no block both hold';
     oracle.keep(shared.id);
     const word = (n: number) => markerFor(seed, op.i, n);
+    // Up to date first: the server refuses a push built on an older copy than its own, and then
+    // takes nothing of it. A copy a pull handed out counts as received once the next pull's
+    // cursor confirms it.
+    for (let pull = 0; pull < 2; pull += 1) {
+      await tolerate(() => device.pull());
+      await device.settle();
+    }
     await device.tick(10_000);
     let lost = false;
     const off = server.faults.add({ path: '/content/syncing', times: 1, fromToken: device.token, failAfterApply: 502, hold: async () => void (lost = true) });
@@ -407,13 +430,28 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     off();
     await device.settle();
     if (!mine) return 'nothing written';
+    // Whether the server took the copy whose answer was lost, as the fault fires on a refusal too.
+    const taken = lost && (serverTextOf(shared.id)?.get(shared.blockId)?.includes(word(0)) ?? false);
     await tolerate(() => other.device.pull());
     // Written over the word after the first device's: against the older base both edits touch
     // one stretch of text, and the text merge keeps both versions, the first word twice.
     const theirs = await insertOn(other.device, other.n, op, shared.id, shared.blockId, word(1), { title: `t-${word(3)}`, over: word(0) });
     await other.device.settle();
-    if (lost && theirs) stats.situations.unconfirmedBase += 1;
-    return `${word(0)} on ${op.device}${lost ? ', its answer lost' : ''}, then ${word(1)} on ${other.n}${theirs ? '' : ' (refused)'} into ${shared.blockId} of ${shared.id}`;
+    const note = `${word(0)} on ${op.device}${taken ? ', taken and its answer lost' : lost ? ', its push refused and its answer lost' : ''}, then ${word(1)} on ${other.n}${theirs ? '' : ' (refused)'} into ${shared.blockId} of ${shared.id}`;
+    if (!taken || !theirs) return note;
+    // The other device's copy must be on the server for the first device's pull to bring it.
+    if (!(await sendOut(other.device, shared.id)) || ![...(serverTextOf(shared.id)?.values() ?? [])].some((words) => words.includes(word(1)))) return `${note}; not on the server`;
+    // The first device merges the other's copy now, before any later step can hide what the
+    // merge did to the two words.
+    const pulled = await tolerate(() => device.pull());
+    await device.settle();
+    if (!pulled?.success) return `${note}; its pull not done`;
+    stats.situations.unconfirmedBase += 1;
+    const merged = await device.stored(shared.id);
+    const where = ` on ${device.label} once it merged the copy of ${other.device.label}`;
+    const problems = [...oracle.wordsAfterMerge(merged, [word(0), word(1)], where), ...oracle.valueAfterMerge(merged, 'title', where)];
+    failures.push(...problems.map((problem) => `step ${op.i} (unconfirmedEdit): ${problem}`));
+    return note;
   }
 
   /** An edit stored while the server holds the device's push of the one before. */
@@ -528,8 +566,26 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     const editFirst = op.r[2]! % 2 === 0;
     const [edited, restored] = editFirst ? [await edit(), await restore()] : (([r, e]) => [e, r])([await restore(), await edit()]);
     await other.device.settle();
-    if (edited && restored) stats.situations.restoreWhileEdited += 1;
-    return `${editFirst ? 'edit then restore' : 'restore then edit'} of ${chosen.id}: ${word} on ${other.n}${edited ? '' : ' refused'}, restore${restored ? '' : ' failed'}`;
+    const note = `${editFirst ? 'edit then restore' : 'restore then edit'} of ${chosen.id}: ${word} on ${other.n}${edited ? '' : ' refused'}, restore${restored ? '' : ' failed'}`;
+    if (!edited || !restored) return note;
+    stats.situations.restoreWhileEdited += 1;
+    // Both devices sync until neither holds a change of it, and the server's copy is judged now:
+    // a later trashing would hide a restore the merge lost.
+    const pair = [device, other.device];
+    for (let round = 0; round < 3; round += 1) {
+      for (const d of pair) {
+        await d.tick(10_000);
+        await tolerate(() => d.storePass([]));
+        await d.settle();
+        await tolerate(() => d.pull());
+        await d.settle();
+      }
+    }
+    for (const d of pair) if (await hasUnsent(d, id)) return `${note}; a change of it still unsent on ${d.label}`;
+    const [synced] = ((await observer.client.loadIdList([id])) as { components: ComponentFull[] }).components;
+    const problems = oracle.restoredAfterSync(id, synced, [word], ` once ${device.label} and ${other.device.label} synced`);
+    failures.push(...problems.map((problem) => `step ${op.i} (restoreWhileEdited): ${problem}`));
+    return note;
   }
 
   /** Ids for what a board step makes: from the step's number, the same on every replay. */
@@ -799,7 +855,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     for (const { device } of live()) {
       const copies = new Map<string, ComponentFull | undefined>(ids.map((id) => [id, undefined]));
       for (const c of await holdings(device)) copies.set(c.id, c);
-      devices.push({ label: device.label, copies });
+      devices.push({ label: device.label, copies, now: device.now() });
       const pending = await device.pending();
       if (pending > 0) failures.push(`${device.label} still has ${pending} upload records`);
       const queue = (await device.sql('getMergeResolutionQueue')) as { elements?: unknown[] } | undefined;
@@ -859,16 +915,15 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
       trace.push(`${op.i} ${op.kind}@${op.device}: ${note}`);
       // A board the step's device stored (made, merged or pulled) keeps the board's rules.
       const broken = await brokenBoard(slots[op.device], `step ${op.i} (${op.kind})`);
-      if (broken !== undefined) {
-        failures.push(broken);
-        break;
-      }
+      if (broken !== undefined) failures.push(broken);
       if (watch) await watch.look(`step ${op.i} ${op.kind}@${op.device}`, oracle, live().map(({ device }) => device));
       if (options.digest) {
         const parts = [];
         for (const { device, n } of live()) parts.push(`d${n} ${await deviceDigest(device, oracle.ids(), spaceId)}`);
         trace.push(`  digest ${parts.join(' | ')} | ${await serverDigest(observer.client, oracle.ids())}`);
       }
+      // A step that judged what it made and found a fault ends the run there.
+      if (failures.length > 0) break;
       const now = performance.now();
       if (options.onProgress && now - lastProgress >= (options.progressEveryMs ?? 5000)) {
         lastProgress = now;
