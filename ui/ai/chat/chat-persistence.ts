@@ -61,7 +61,7 @@ export function stubSavedOutputs(messages: AiChatMessage[], getC: (id: string) =
 
 const newId = () => crypto.randomUUID();
 
-export function migrateLegacyChat(record: AiChatRecord, logger = () => storePlatform.logger): void {
+export function migrateLegacyChat(record: AiChatRecord, logger: () => { warn(...args: unknown[]): void } = () => storePlatform.logger): void {
   if (!Array.isArray(record.messages) || record.messages.length === 0 || (record.uiMessages?.length ?? 0) > 0) return;
   logger().warn('Legacy AI chat migration', { count: record.messages.length });
   const converted: AiChatMessage[] = [];

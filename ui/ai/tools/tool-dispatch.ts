@@ -40,6 +40,11 @@ export type ToolChat = {
 };
 export type ToolCall = { toolName: string; toolCallId: string; input: unknown; dynamic?: boolean };
 
+/** Changes one message through the chat's message list, so that the chat instance takes it over. */
+function replaceMessage(chat: ToolChat, id: string, change: (message: AiChatMessage) => AiChatMessage): void {
+  chat.messages.value = chat.messages.value.map((message) => (message.id === id ? change(message) : message));
+}
+
 /** An error whose text the model should read as it is (a handler's own message). */
 export class ToolInputError extends Error {
   override name = 'ToolInputError';
@@ -266,7 +271,7 @@ export function useToolApprovals(options: ApprovalsOptions) {
     }
     const last = lastMessage();
     if (last === undefined || last.role !== 'assistant' || last.metadata?.clientTurnOutcome !== undefined) return;
-    last.metadata = { ...last.metadata, clientToolExecutionIds: [...(last.metadata?.clientToolExecutionIds ?? []), toolCallId] };
+    replaceMessage(chat, last.id, (message) => ({ ...message, metadata: { ...message.metadata, clientToolExecutionIds: [...(message.metadata?.clientToolExecutionIds ?? []), toolCallId] } }));
     inFlight.add(toolCallId);
     pendingApprovals.delete(toolCallId);
     const signal = toolExecutions.signal();
@@ -339,7 +344,8 @@ export function useToolApprovals(options: ApprovalsOptions) {
       if (!isLive(signal)) return;
       approvalResults.set(id, 'denied');
       const holder = chat.messages.value.find((message) => toolPartsOf(message).some((part) => part.toolCallId === id));
-      if (holder !== undefined) holder.metadata = { ...holder.metadata, clientDeniedToolCallIds: [...new Set([...(holder.metadata?.clientDeniedToolCallIds ?? []), id])] };
+      if (holder !== undefined)
+        replaceMessage(chat, holder.id, (message) => ({ ...message, metadata: { ...message.metadata, clientDeniedToolCallIds: [...new Set([...(message.metadata?.clientDeniedToolCallIds ?? []), id])] } }));
       await options.safeAddToolOutput({ tool: pending.toolName, toolCallId: id, state: 'output-error', errorText: TOOL_DENIED_TEXT }, signal);
       await options.dehydrateMessages();
     } finally {
