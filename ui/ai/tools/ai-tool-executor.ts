@@ -13,6 +13,7 @@ import { useAIContextText } from '../assist/ai-context-text.ts';
 import { objectIdFromToolInput } from './approval-texts.ts';
 import { getObjectTypeShape, resolveObjectTypeId, typeTitleOf } from './object-type-shape.ts';
 import { ToolInputError, type ToolHandlers } from './tool-dispatch.ts';
+import { createQuerySnapshotService, type QuerySnapshotOperations } from './query-snapshots.ts';
 
 export const SEARCH_RESULT_LIMIT = 15;
 /** Longest note or media text handed to the model, in characters. */
@@ -40,6 +41,8 @@ export type ExecutorServices = {
   /** The object as Markdown (title as heading, no media, embeds or wiki links), with its id map. */
   objectMarkdown(id: string): Promise<{ text: string; idMap: Record<string, string> }>;
   addToIdMap(idMap: Record<string, string>): void;
+  /** The query snapshot operations of the chat; without them the query tools are not offered by this executor. */
+  queryOperations?: QuerySnapshotOperations;
   logger?: () => { warn(...args: unknown[]): void; error(...args: unknown[]): void };
 };
 
@@ -213,13 +216,15 @@ export function createAiToolExecutor(services: ExecutorServices) {
     return { links };
   }
 
+  const snapshots = services.queryOperations ? createQuerySnapshotService(services.queryOperations) : undefined;
   const handlers: ToolHandlers = {
+    ...(snapshots ? { getQueryResults: snapshots.getQueryResults, generateQuery: snapshots.generateQuery } : {}),
     searchNotes,
     getNoteContent,
     createEntityLink,
     getObjectTypeShape: (input) => getObjectTypeShape(String(input['objectType'] ?? ''), services.searchableTypes(), services.getC),
   };
-  return { handlers, searchNotes, getNoteContent, createEntityLink };
+  return { handlers, searchNotes, getNoteContent, createEntityLink, dispose: () => snapshots?.dispose() };
 }
 
 /** The executor's services in the app: the space store, the search of the space, the server's semantic search. */
