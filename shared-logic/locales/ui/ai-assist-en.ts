@@ -88,6 +88,15 @@ export const aiAssistEn = {
       },
     },
   },
+  AiAssistant: {
+    propertyAutoFill: {
+      timedOut: 'The assistant took too long to fill this property. Please try again.',
+      coverImageTimedOut: 'The assistant took too long to find a cover image. Please try again.',
+      coverImageFailed: 'The assistant could not find a cover image',
+      contentPendingSync: 'This object is still being synced. Try again in a moment.',
+      noCoverImageFound: 'The assistant found no fitting cover image.',
+    },
+  },
   EntityPicker: {
     aiGenerate: {
       blocked: 'The image could not be generated: the request was blocked.',
