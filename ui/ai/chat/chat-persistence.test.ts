@@ -162,3 +162,18 @@ describe('repair after a reload', () => {
     expect([[...pendingApprovals.keys()], outcomes, save.mock.calls.length]).toEqual([['w2'], ['interrupted'], 1]);
   });
 });
+
+describe('context objects arriving', () => {
+  it("hydrate again for an attached object, never for the chat's own object", async () => {
+    const s = setup([msg('a')]);
+    await s.persistence.hydrateMessages();
+    s.persistence.setPersistedEntityId('chat-object');
+    s.record.uiMessages = [msg('a'), msg('b')];
+    const context = () => new Set(['chat-object', 'o1']);
+    s.persistence.onElementsAdded(['chat-object'], context);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(s.chat.messages.value.map((m) => m.id)).toEqual(['a']);
+    s.persistence.onElementsAdded(['o1'], context);
+    await vi.waitFor(() => expect(s.chat.messages.value.map((m) => m.id)).toEqual(['a', 'b']));
+  });
+});
