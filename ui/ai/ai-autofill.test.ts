@@ -10,6 +10,7 @@ import { userIdentity } from '../store/session-state.ts';
 import { structureC } from '../store/space/space-fixtures.ts';
 import { setUiPortal, type UiPortal } from '../store/ui-portal.ts';
 import { useAiAutofill } from './ai-autofill.ts';
+import { appEventBus } from '../store/app-event-bus.ts';
 
 const USER = '5b0c7d3e-0000-4000-8000-0000000000aa';
 const PERSONAL = '5b0c7d3e-0000-4000-8000-0000000000bb';
@@ -52,13 +53,17 @@ describe('showAiPropertyAutofillButton', () => {
 });
 
 describe('runAiPropertyAutoFill', () => {
-  it('queues one valid job for the object and property, busy until it is queued', async () => {
+  it('queues one valid job for the object and property, busy until its result arrives through sync', async () => {
     const autofill = useAiAutofill();
     const running = autofill.runAiPropertyAutoFill(object, type, summary);
     expect(autofill.isAiPropertyAutoFillLoading(object, summary)).toBe(true);
     await running;
-    expect(autofill.isAiPropertyAutoFillLoading(object, summary)).toBe(false);
+    expect(autofill.isAiPropertyAutoFillLoading(object, summary)).toBe(true);
+    await autofill.runAiPropertyAutoFill(object, type, summary);
     expect(sent).toHaveLength(1);
+    appEventBus.emit('remoteComponentsSaved', { spaceId: SPACE, components: [{ ...object, data: { aiAutofill: { property: { requestId: sent[0]!.requestId } } } }] });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(autofill.isAiPropertyAutoFillLoading(object, summary)).toBe(false);
     const job = aiPropertyAutofillJobDto.parse(sent[0]);
     expect([job.entityId, job.structureId, job.spaceId, job.title, job.trigger, job.properties]).toEqual([object.id, type.id, SPACE, 'Dune', 'manual', [{ definitionId: 'summary', name: 'Summary' }]]);
   });

@@ -1,6 +1,5 @@
 // The assistant filling one property of an object: whether it is offered, the job it queues on the
 // server and the busy flag while the job is being queued. The filled values arrive through sync.
-import { reactive } from 'vue';
 import { t } from '../../shared-logic/locales/translate.ts';
 import type { AiPropertyAutofillJob } from '../../shared-logic/models/api/autofill-dto.ts';
 import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
@@ -13,6 +12,7 @@ import { getSpaceStore } from '../store/space-context.ts';
 import { storePlatform } from '../store/store-platform.ts';
 import { uiPortal } from '../store/ui-portal.ts';
 import { cellSpaceId } from '../object/cells/cell-space.ts';
+import { aiAutofillJobTracker as tracker, makeAutofillLoadingKey } from './assist/autofill-job-tracker.ts';
 
 export const COLLECTIONS_CELL_ID = 'collections';
 type Target = PropertyDefinition | typeof COLLECTIONS_CELL_ID;
@@ -34,8 +34,6 @@ const VALUE_TYPES: Readonly<Record<string, 'text' | 'number' | 'datetime' | 'ent
 const CONTEXT_LIMIT = 100_000;
 const TITLE_LIMIT = 300;
 
-const running = reactive(new Set<string>());
-const runningKey = (objectId: string, target: string) => `${objectId}/${target}`;
 const targetId = (target: Target): string => (typeof target === 'string' ? target : target.id);
 
 function valueTypeOf(target: Target): string | undefined {
@@ -54,14 +52,18 @@ export function useAiAutofill() {
     return getSpaceStore(cellSpaceId(object)).getPermissions(object).edit === true;
   }
 
-  const isAiPropertyAutoFillLoading = (object: Component, target: Target | string): boolean => running.has(runningKey(object.id, typeof target === 'string' ? target : target.id));
+  // Busy while the job is queued and until its result arrives through sync (or it times out).
+  const isAiPropertyAutoFillLoading = (object: Component, target: Target | string): boolean => {
+    const id = typeof target === 'string' ? target : target.id;
+    return tracker.isAutofillLoading(object.id, id) || tracker.isAutofillJobPending(object.id, id);
+  };
 
   /** Queues the job; failures are reported here, so callers need not look at the answer. */
   async function runAiPropertyAutoFill(object: ComponentFull, structure: ComponentFull, target: Target): Promise<void> {
     const enqueue = uiPortal().enqueueAiPropertyAutofill;
     const type = valueTypeOf(target);
-    const key = runningKey(object.id, targetId(target));
-    if (enqueue === undefined || type === undefined || running.has(key)) return;
+    const key = makeAutofillLoadingKey(object.id, targetId(target));
+    if (enqueue === undefined || type === undefined || tracker.isAutofillJobPending(object.id, targetId(target))) return;
     const name = typeof target === 'string' ? t('AiAssistant.propertyAutoFill.collections') : getPropertyDisplayName(target, t);
     const title = (getComponentTitle(object, { t, untitledHandling: 'untitled', useStructurePlural: false }) ?? '').slice(0, TITLE_LIMIT) || t('general.untitled');
     const metadata: AutofillType = { name, type, description: typeof target === 'string' ? null : (target.description?.val ?? null) };
@@ -80,14 +82,16 @@ export function useAiAutofill() {
         systemPromptParams: { context: title.slice(0, CONTEXT_LIMIT), propertyDefinitions: [metadata] },
       },
     };
-    running.add(key);
+    if (!tracker.startAutofillLoading(key)) return;
+    tracker.initAutofillJobTracker();
     try {
-      await enqueue(job);
+      const answer = (await enqueue(job)) as { requestId?: string } | undefined;
+      if (answer?.requestId !== undefined) tracker.trackAutofillJob({ requestId: answer.requestId, spaceId: job.spaceId, entityId: object.id, loadingKey: key, jobKind: 'property' });
     } catch (error) {
       storePlatform.logger.warn('property autofill not queued', error instanceof Error ? error.message : error);
       toast.error({ key: 'ai:autofill-failed', title: t('AiAssistant.propertyAutoFill.failed') });
     } finally {
-      running.delete(key);
+      tracker.stopAutofillLoading(key);
     }
   }
 
