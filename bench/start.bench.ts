@@ -5,7 +5,7 @@
 // an empty space and with 100 000 objects in it, the time to the first screen (the space's
 // dashboard drawn with its content).
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -192,6 +192,25 @@ function changePageInputs(): void {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
+/**
+ * What a start fetches before its first screen, in MB: the files the page's document names (its
+ * scripts, their preloads and its stylesheets), and the workers' scripts with SQLite's wasm file.
+ * The host hands each of them to the browser through its request handling, so their bytes are
+ * the start's largest cost.
+ */
+function startFiles(): string[] {
+  const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  const named = [...new Set([...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.(?:js|css))"/g)].map((match) => match[1]!))];
+  const workers = readdirSync(path.join(DIST, 'assets'))
+    .filter((name) => /^worker-(?:casual|heavy|sql)-.*\.js$/.test(name) || /^sqlite3.*\.wasm$/.test(name))
+    .map((name) => `assets/${name}`);
+  const megabytes = (files: string[]) => (files.reduce((total, file) => total + statSync(path.join(DIST, file)).size, 0) / 1e6).toFixed(2);
+  return [
+    `start files named by the page: ${named.length}, ${megabytes(named)} MB (scripts ${megabytes(named.filter((file) => file.endsWith('.js')))} MB)`,
+    `workers' scripts and wasm: ${workers.length}, ${megabytes(workers)} MB`,
+  ];
+}
+
 function printFigures(): void {
     const value = (name: string) => median(figures[name] ?? [Number.NaN]);
     const lines = Object.keys(figures).map((name) => `${name.padEnd(52)} ${value(name).toFixed(0).padStart(6)}   (${figures[name]!.map((v) => v.toFixed(0)).join(', ')})`);
@@ -205,6 +224,7 @@ function printFigures(): void {
       `unchanged start / driver alone:        ${(unchanged / value('chromium driver alone to page served (ms)')).toFixed(2)}×`,
       `changed start / unchanged start:       ${(value('changed: npm start to page shown (ms)') / unchanged).toFixed(2)}×`,
       `start tree PSS / bare chromium PSS:    ${(value('unchanged: PSS of the process tree (MB)') / value('bare chromium: PSS of the process tree (MB)')).toFixed(2)}×`,
+      ...startFiles(),
     );
     const bare = value('bare chromium --headless=new to page DOM (ms)');
     for (const label of PROFILE_LABELS) {

@@ -25,6 +25,8 @@ const FIRST_SCRIPT = 'workers-first';
 /** Where a build without a server address sends the page's calls: an address that never answers. */
 const NO_PORTAL_URL = 'https://portal.marrowleaf.invalid';
 
+const NODE_MODULES = /[\\/]node_modules[\\/]/;
+
 /** The stand-in for the window-less DOM in the page (see `pageWithoutWorkerDom`). */
 const WORKER_DOM_STAND_IN = '\0marrowleaf-page-worker-dom';
 
@@ -102,6 +104,37 @@ function landingScreensPreloaded(): Plugin {
   };
 }
 
+/** The modules reached by static imports from `roots`, as the bundler's graph has them. */
+function staticClosure(roots: readonly string[], importsOf: (id: string) => readonly string[]): Set<string> {
+  const found = new Set<string>();
+  const queue = [...roots];
+  for (const id of queue) {
+    if (found.has(id)) continue;
+    found.add(id);
+    queue.push(...importsOf(id));
+  }
+  return found;
+}
+
+/**
+ * Finds the page's own modules that a start runs (those the app's entry and the landing screens
+ * import, less the first script's), once the module graph is read and before it is cut into chunks.
+ */
+function startModulesFound(startModules: Set<string>): Plugin {
+  return {
+    name: 'marrowleaf-start-modules',
+    buildEnd() {
+      const importsOf = (id: string) => this.getModuleInfo(id)?.importedIds ?? [];
+      // The entry stays in the page's own script, which imports the first script and this chunk.
+      const entry = path.join(PAGE_FOLDER, 'main.ts');
+      const first = staticClosure([path.join(PAGE_FOLDER, `${FIRST_SCRIPT}.ts`)], importsOf);
+      for (const id of staticClosure([entry, ...LANDING_SCREENS], importsOf)) {
+        if (id !== entry && !first.has(id) && !NODE_MODULES.test(id)) startModules.add(id);
+      }
+    },
+  };
+}
+
 /** Where the web app lives and where its widget's script comes from: the stand-in server. */
 function webAppSettings(portalUrl: string) {
   return { webAppUrl: portalUrl, nightlyWebAppUrl: portalUrl, turnstileScriptUrl: `${portalUrl}/turnstile/v0/api.js` };
@@ -126,6 +159,7 @@ function refuseChunkRings(result: Awaited<ReturnType<typeof build>>): void {
 
 /** Builds the page into `outDir`; answers the files the build read. */
 export async function buildUi(outDir: string = DIST_FOLDER, settings: UiBuildSettings = { portalUrl: NO_PORTAL_URL }): Promise<string[]> {
+  const startModules = new Set<string>();
   const result = await build({
     configFile: path.join(repository, 'vite.config.ts'),
     root: PAGE_FOLDER,
@@ -133,20 +167,31 @@ export async function buildUi(outDir: string = DIST_FOLDER, settings: UiBuildSet
     // The bundler's notes on the libraries' own import styles are not ours to act on.
     logLevel: 'error',
     define: buildDefines(settings),
-    plugins: [pageWithoutWorkerDom(), firstScriptOfPage(), landingScreensPreloaded()],
+    plugins: [pageWithoutWorkerDom(), firstScriptOfPage(), landingScreensPreloaded(), startModulesFound(startModules)],
     // Module workers with top-level await; SQLite finds its wasm file beside its own chunk.
     worker: { format: 'es' },
     build: {
       outDir,
       emptyOutDir: true,
       chunkSizeWarningLimit: 8000,
-      // The libraries come in chunks of their own beside the page's: Chromium compiles the first
-      // page's scripts side by side instead of one of megabytes. Grouped by the chunks that load
-      // them, so a library only a lazy screen uses stays lazy. No size limit: cutting a group by
-      // size puts modules that import one another into chunks that import one another.
+      // The page's own modules that a start runs come in one chunk: split by the lazy screens
+      // that share them, they were some hundred files, most of a few kilobytes, and the host
+      // answers each file on its own. Only those modules, not what they import, so the libraries
+      // keep their chunks. The libraries come in chunks of their own beside the page's: Chromium
+      // compiles the first page's scripts side by side instead of one of megabytes. Grouped by
+      // the chunks that load them, so a library only a lazy screen uses stays lazy. No size
+      // limit: cutting a group by size puts modules that import one another into chunks that
+      // import one another.
       rolldownOptions: {
         input: { index: path.join(PAGE_FOLDER, 'index.html'), [FIRST_SCRIPT]: path.join(PAGE_FOLDER, `${FIRST_SCRIPT}.ts`) },
-        output: { codeSplitting: { groups: [{ name: 'libraries', test: /[\\/]node_modules[\\/]/, entriesAware: true }] } },
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: 'start', test: (id: string) => startModules.has(id), priority: 1, includeDependenciesRecursively: false },
+              { name: 'libraries', test: NODE_MODULES, entriesAware: true },
+            ],
+          },
+        },
       },
     },
   });

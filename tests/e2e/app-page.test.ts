@@ -1,7 +1,7 @@
 // The real app page as a new user meets it, against the real host, workers and stand-in server:
 // signed out, logging in, making a page, working offline on the same profile, and a second
 // profile finding the page through the content loading after its log-in.
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { DatabaseSync } from 'node:sqlite';
 import os from 'node:os';
 import path from 'node:path';
@@ -83,15 +83,23 @@ describeWithChromium('the app page', () => {
     expect(html).toMatch(new RegExp(`<script type="module" async[^>]*src="\\./${first}"`));
   });
 
-  it('preloads the landing screens, their libraries and styles with its own scripts', () => {
+  it('loads the landing screens, their libraries and styles with its own scripts', () => {
     const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-    for (const screen of ['LocationRoute', 'CalendarView', 'libraries~CalendarView']) {
-      expect(html).toMatch(new RegExp(`<link rel="modulepreload" crossorigin href="\\./assets/${screen}-[\\w-]+\\.js">`));
-    }
-    expect(html).toMatch(/<link rel="stylesheet" crossorigin href="\.\/assets\/CalendarView-[\w-]+\.css">/);
+    // A screen's code sits in the page's start chunk or in chunks of its own; either way the page
+    // names every one of them, so none is fetched only once the router asks for the screen.
+    const named = new Set([...html.matchAll(/(?:src|href)="\.\/assets\/([^"]+)"/g)].map((match) => match[1]!));
+    const files = readdirSync(path.join(dist, 'assets'));
+    const screenFiles = files.filter((file) => /^(?:LocationRoute|CalendarView|libraries~CalendarView)-[\w-]+\.(?:js|css)$/.test(file));
+    expect(screenFiles.some((file) => file.startsWith('libraries~CalendarView'))).toBe(true);
+    for (const file of screenFiles) expect(named, file).toContain(file);
+    expect(html).toMatch(/<link rel="modulepreload" crossorigin href="\.\/assets\/libraries~CalendarView-[\w-]+\.js">/);
     // Each file once.
     const links = [...html.matchAll(/href="([^"]+)"/g)].map((match) => match[1]);
     expect(new Set(links).size).toBe(links.length);
+    // The page's own code of a start in one chunk beside its entry and first script; the rest are
+    // libraries. Split by the lazy screens that share it, it was a hundred small files.
+    const ownScripts = [...named].filter((file) => file.endsWith('.js') && !file.startsWith('libraries~')).map((file) => file.replace(/-[\w-]{8}\.js$/, ''));
+    expect(ownScripts.sort()).toEqual(['index', 'rolldown-runtime', 'start', 'workers-first']);
   });
 
   it('shows the welcome screen to a signed-out user, with the platform classes', async () => {

@@ -1,22 +1,28 @@
 // The object page's pages of content types, registered at start: data views, tasks, whiteboards
 // and media each draw their own objects' pages; tasks also give an object's page its task panels.
-import MediaLoadingStateHandler from '../media/page/MediaLoadingStateHandler.vue';
-import MediaPage from '../media/MediaPage.vue';
+// Each page's code loads when a page first shows it: none is on the first screen, and together
+// they are megabytes (the graph view's renderer alone is one) that the start would fetch and compile.
+import { defineAsyncComponent, type Component as VueComponent } from 'vue';
 import { commonPageProps, MEDIA_STATE_PAGE, registerContentPage, type ContentPageInputs } from '../object/page/content-pages.ts';
 import { CONTENT_PAGE_WIDTHS, MOBILE_TAG_PAGE_WIDTHS } from '../object/page/entity-page-dispatch.ts';
-import RootDatabasePage from '../query/pages/RootDatabasePageContainer.vue';
-import RootQueryPage from '../query/pages/RootQueryPage.vue';
-import RootStructurePage from '../query/pages/RootStructurePage.vue';
-import RootTagPage from '../query/pages/RootTagPage.vue';
-import DataViewTabsHost from '../query/views/menus/DataViewTabsHost.vue';
-import MobileTaskSheetPage from '../tasks/MobileRootTaskPage.vue';
-import RootTaskFastCreation from '../tasks/RootTaskFastCreation.vue';
-import RecurringTaskHabitStats from '../tasks/controls/RecurringTaskHabitStats.vue';
-import RecurringTaskOccurrenceLog from '../tasks/controls/RecurringTaskOccurrenceLog.vue';
-import EntityTasksTab from '../tasks/views/EntityTasksTab.vue';
 import { objectPageViews } from '../object/object-services.ts';
-import RootWhiteboardPage from '../whiteboard/RootWhiteboardPage.vue';
-import GraphView from '../whiteboard/graph/GraphView.vue';
+
+const lazy = (load: () => Promise<{ default: VueComponent }>): VueComponent => defineAsyncComponent(load);
+
+const MediaLoadingStateHandler = lazy(() => import('../media/page/MediaLoadingStateHandler.vue'));
+const MediaPage = lazy(() => import('../media/MediaPage.vue'));
+const RootDatabasePage = lazy(() => import('../query/pages/RootDatabasePageContainer.vue'));
+const RootQueryPage = lazy(() => import('../query/pages/RootQueryPage.vue'));
+const RootStructurePage = lazy(() => import('../query/pages/RootStructurePage.vue'));
+const RootTagPage = lazy(() => import('../query/pages/RootTagPage.vue'));
+const DataViewTabsHost = lazy(() => import('../query/views/menus/DataViewTabsHost.vue'));
+const MobileTaskSheetPage = lazy(() => import('../tasks/MobileRootTaskPage.vue'));
+const RootTaskFastCreation = lazy(() => import('../tasks/RootTaskFastCreation.vue'));
+const RecurringTaskHabitStats = lazy(() => import('../tasks/controls/RecurringTaskHabitStats.vue'));
+const RecurringTaskOccurrenceLog = lazy(() => import('../tasks/controls/RecurringTaskOccurrenceLog.vue'));
+const EntityTasksTab = lazy(() => import('../tasks/views/EntityTasksTab.vue'));
+const RootWhiteboardPage = lazy(() => import('../whiteboard/RootWhiteboardPage.vue'));
+const GraphView = lazy(() => import('../whiteboard/graph/GraphView.vue'));
 
 const collectionProps = (inputs: ContentPageInputs) => ({ c: inputs.entity, entityContext: inputs.entityContext });
 const tagPageProps = (widths: Record<string, string>) => (inputs: ContentPageInputs) => ({ ...commonPageProps(inputs), ...widths });
