@@ -80,6 +80,21 @@ function resolveForQueue(object: ComponentFull, target: blockEditTarget): valida
   return resolved ? { ok: true, value: resolved } : fail('target-not-found', 'The target block collection could not be resolved.', 'target');
 }
 
+/** A delta's input checked for its shape, with the editable object and the block collection it targets. */
+function locateForQueue<T extends { target: blockEditTarget }>(
+  schema: z.ZodType<T>,
+  raw: unknown,
+  context: blockEditContext,
+): validationResult<{ input: T; object: ComponentFull; resolved: resolvedBlockTarget }> {
+  const shape = parseShape(schema, raw);
+  if (!shape.ok) return shape;
+  const object = objectForQueue(context, shape.value.target.componentId);
+  if (!object.ok) return object;
+  const resolved = resolveForQueue(object.value, shape.value.target);
+  if (!resolved.ok) return resolved;
+  return { ok: true, value: { input: shape.value, object: object.value, resolved: resolved.value } };
+}
+
 // ---- ids and linked objects ----
 
 /** The ids of a block and everything under it, each with its field path. */
@@ -156,13 +171,11 @@ function blockTypeCheck(block: Block, constraints: structuralConstraints): valid
 // ---- queuing ----
 
 export function validateAddDelta(raw: unknown, context: blockEditContext, deltas: readonly blockDelta[]): validationResult<validatedDelta> {
-  const shape = parseShape(addInputSchema, raw);
-  if (!shape.ok) return shape;
-  const input = shape.value;
-  const object = objectForQueue(context, input.target.componentId);
-  if (!object.ok) return object;
-  const resolved = resolveForQueue(object.value, input.target);
-  if (!resolved.ok) return resolved;
+  const located = locateForQueue(addInputSchema, raw, context);
+  if (!located.ok) return located;
+  const { input } = located.value;
+  const object = { value: located.value.object };
+  const resolved = { value: located.value.resolved };
   const constraints = structuralConstraintsOf(resolved.value);
   const typed = blockTypeCheck(input.block, constraints);
   if (!typed.ok) return typed;
@@ -186,13 +199,11 @@ const pendingRemovalOf = (deltas: readonly blockDelta[], componentId: string, bl
   deltas.some((delta) => delta.id !== except && delta.state === 'pending' && delta.kind === 'remove' && delta.target.componentId === componentId && delta.rootBlockId === blockId);
 
 export function validateRemoveDelta(raw: unknown, context: blockEditContext, deltas: readonly blockDelta[]): validationResult<validatedDelta> {
-  const shape = parseShape(removeInputSchema, raw);
-  if (!shape.ok) return shape;
-  const input = shape.value;
-  const object = objectForQueue(context, input.target.componentId);
-  if (!object.ok) return object;
-  const resolved = resolveForQueue(object.value, input.target);
-  if (!resolved.ok) return resolved;
+  const located = locateForQueue(removeInputSchema, raw, context);
+  if (!located.ok) return located;
+  const { input } = located.value;
+  const object = { value: located.value.object };
+  const resolved = { value: located.value.resolved };
   const index = resolved.value.blocks.findIndex((block) => block.id === input.rootBlockId);
   if (index < 0) return fail('target-not-found', 'The removal block is not in the declared target collection.', 'rootBlockId');
   const constrained = removalConstraints(resolved.value);
@@ -203,13 +214,11 @@ export function validateRemoveDelta(raw: unknown, context: blockEditContext, del
 }
 
 export function validateReplaceDelta(raw: unknown, context: blockEditContext, deltas: readonly blockDelta[]): validationResult<validatedDelta> {
-  const shape = parseShape(replaceInputSchema, raw);
-  if (!shape.ok) return shape;
-  const input = shape.value;
-  const object = objectForQueue(context, input.target.componentId);
-  if (!object.ok) return object;
-  const resolved = resolveForQueue(object.value, input.target);
-  if (!resolved.ok) return resolved;
+  const located = locateForQueue(replaceInputSchema, raw, context);
+  if (!located.ok) return located;
+  const { input } = located.value;
+  const object = { value: located.value.object };
+  const resolved = { value: located.value.resolved };
   const index = resolved.value.blocks.findIndex((block) => block.id === input.rootBlockId);
   if (index < 0) return fail('target-not-found', 'The block to replace is not in the target collection.', 'rootBlockId');
   const constraints = structuralConstraintsOf(resolved.value);
