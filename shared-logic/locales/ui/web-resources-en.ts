@@ -32,6 +32,7 @@ export const webResourcesEn = {
     },
   },
   MediaSummary: { keywords: 'Keywords' },
+  AIAnalyze: { analyze: 'Analyze' },
   ImageOverlay: { copyToClipboard: 'Copy to clipboard' },
   AIBudgetExceeded: {
     heading: 'AI budget used up',
