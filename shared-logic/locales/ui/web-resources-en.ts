@@ -32,6 +32,31 @@ export const webResourcesEn = {
     },
   },
   MediaSummary: { keywords: 'Keywords' },
+  MediaAnalysis: {
+    aiBudgetUsed: 'AI budget used',
+    analyzed: 'Analysed',
+    analyzing: 'Analysing',
+    uploading: 'Uploading',
+    waitingForUpload: 'Waiting for upload',
+    statusTooltip: {
+      analyzing: 'The analysis is running',
+      analyzingDelayed: 'The analysis is taking longer than usual',
+      error: 'The analysis failed. Click to try again.',
+      success: 'Analysed: summary, keywords and searchable text are ready',
+      uploading: 'The file is uploading; the analysis can start once it is on the server',
+      waitingForUpload: 'The file waits to be uploaded before it can be analysed',
+    },
+    image: { analyzeButton: { tooltip: 'Describe the image and read its text' } },
+    audio: { analyzeButton: { tooltip: 'Transcribe and summarise the recording' } },
+    pdf: { analyzeButton: { tooltip: 'Summarise the document and make its pages searchable' } },
+    weblink: {
+      analyzeButton: {
+        tooltip: 'Summarise the page and keep its text',
+        captureFailed: 'The page could not be captured for analysis. Click to try again.',
+        desktopOnlyTooltip: 'Web pages can be analysed in the desktop app',
+      },
+    },
+  },
   AIAnalyze: { analyze: 'Analyze' },
   ImageOverlay: { copyToClipboard: 'Copy to clipboard' },
   AIBudgetExceeded: {
@@ -40,4 +65,9 @@ export const webResourcesEn = {
     compact: 'AI budget used up',
   },
   error: { unknownError: 'An unknown error occurred' },
+  PdfAnalysis: { page: 'Page {number}', pageRange: 'Pages {start}–{end}' },
+  ReadwiseIntegration: { page: 'Page', time_offset: 'At' },
+  ReaderInfo: {
+    syncedFrom: { readwise: 'Synced from Readwise', kindle: 'Synced from Kindle', glossmark: 'Synced from Glossmark', weblink: 'Highlighted in Marrowleaf' },
+  },
 } satisfies UiCatalog;
