@@ -58,7 +58,14 @@ export const webResourcesEn = {
     },
   },
   AIAnalyze: { analyze: 'Analyze' },
-  ImageOverlay: { copyToClipboard: 'Copy to clipboard' },
+  ImageOverlay: {
+    copyToClipboard: 'Copy to clipboard',
+    analyzing: 'Analysing…',
+    extractedText: 'Text in the image',
+    noExtractedText: 'No text was found in this image.',
+    colors: 'Colours',
+    errors: { analysisFailed: 'The analysis failed' },
+  },
   AIBudgetExceeded: {
     heading: 'AI budget used up',
     body: 'Your AI budget for this period is used up. It renews at the start of the next period.',
