@@ -1,0 +1,76 @@
+// The summary a media object's analysis carries, and its HTML for the summary tab.
+import DOMPurify from 'dompurify';
+import { ApiErrorCode } from '../../../shared-logic/models/api/api-error-code.ts';
+import { renderMarkdownHtml } from '../../kit/markdown-html.ts';
+
+export type MediaSummary = { summaryMarkdown: string; keywords: string[] };
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : []);
+
+/**
+ * The summary of an analysis result by object type. A web page's detailed summary wins over its
+ * short one whenever it is there, even blank, so a blank detailed summary shows no summary.
+ */
+export function getMediaSummary(entity: { type?: string | undefined } | undefined, data: unknown): MediaSummary | undefined {
+  if (!entity || data === null || typeof data !== 'object') return undefined;
+  const result = data as Record<string, unknown>;
+  let chosen: string | undefined;
+  let keywords: string[] = [];
+  switch (entity.type) {
+    case 'MediaPDF':
+      chosen = text(result.summary);
+      keywords = texts(result.keywords);
+      break;
+    case 'MediaWebResource': {
+      const detailed = text(result.detailedSummary);
+      chosen = detailed === undefined || detailed === '' ? text(result.shortSummary) : detailed;
+      keywords = texts(result.keywords);
+      break;
+    }
+    case 'MediaAudio':
+      chosen = text(result.summary);
+      break;
+    default:
+      return undefined;
+  }
+  const summaryMarkdown = chosen?.trim();
+  return summaryMarkdown ? { summaryMarkdown, keywords } : undefined;
+}
+
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+/** Sanitised HTML of a summary whose line breaks may stand as escape text. */
+export function mediaSummaryHtml(markdown: string, sanitize?: (html: string) => string): string {
+  const html = renderMarkdownHtml(markdown.replaceAll('\\r\\n', '\n').replaceAll('\\n', '\n'));
+  if (sanitize) return sanitize(html);
+  purifier ??= DOMPurify(window);
+  return purifier.sanitize(html, { USE_PROFILES: { html: true } }) as string;
+}
+
+/** The message key of an analysis error's heading; codes without one share a general heading. */
+const HEADED_CODES: ReadonlySet<string> = new Set([
+  ApiErrorCode.MediaAnalysisDeadlineExceeded,
+  ApiErrorCode.MediaUnsupportedFormat,
+  ApiErrorCode.MediaSourceUnavailable,
+  ApiErrorCode.MediaNoReadableContent,
+  ApiErrorCode.MediaContentInsufficient,
+  ApiErrorCode.MediaContentErrorPage,
+  ApiErrorCode.MediaContentLoginRequired,
+  ApiErrorCode.MediaContentPaywalled,
+  ApiErrorCode.MediaNoSpeechDetected,
+  ApiErrorCode.MediaUploadNotFound,
+  ApiErrorCode.MediaPasswordProtected,
+  ApiErrorCode.MediaPreparationFailed,
+  ApiErrorCode.MediaFileTooLarge,
+  ApiErrorCode.MediaTooLong,
+  ApiErrorCode.MediaContentBlocked,
+]);
+
+export function analysisErrorHeadingKey(code: string | undefined): string {
+  return code !== undefined && HEADED_CODES.has(code) ? `MediaContent.errorHeadings.${code}` : 'MediaContent.errorHeadings.general';
+}
+
+export function analysisLoadingKey(contentType: string | undefined): string {
+  return ['MediaImage', 'MediaAudio', 'MediaPDF', 'MediaWebResource'].includes(contentType ?? '') ? `MediaContent.loading.${contentType}` : 'MediaContent.loading.MediaWebResource';
+}

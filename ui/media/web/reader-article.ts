@@ -1,0 +1,331 @@
+// The reader tab shows an article taken out of a captured page, never the live page: the article
+// is found by Readability, sanitised, its links and media addresses made absolute against the
+// page's base address, each image given one real source, and a Markdown form added.
+import { Readability } from '@mozilla/readability';
+import DOMPurify from 'dompurify';
+import { htmlToMarkdown } from '../../../shared-logic/util/html-to-markdown.ts';
+import type { WeblinkAnalysisContent } from '../../../shared-logic/models/api/media-content-dto.ts';
+
+export type ReaderSnapshot = {
+  url: string;
+  baseURI?: string;
+  title?: string;
+  html: string;
+  lang?: string;
+  dir?: string;
+  capturedAt: number;
+};
+
+export type ReaderArticle = {
+  url: string;
+  title: string;
+  content: string;
+  markdown?: string;
+  conversionError?: string;
+  textContent: string;
+  excerpt?: string;
+  byline?: string;
+  siteName?: string;
+  lang?: string;
+  dir?: string;
+  length?: number;
+  publishedTime?: string;
+};
+
+export type ReaderExtractionResult = { status: 'ready'; article: ReaderArticle } | { status: 'not-readerable'; error?: string };
+
+export type ReaderDocumentParser = { parseFromString(html: string, type: 'text/html'): Document };
+export type ReaderSanitizer = (html: string) => string;
+export type ReaderExtractionOptions = { parser?: ReaderDocumentParser; sanitize?: ReaderSanitizer };
+
+const LINK_SCHEMES = new Set(['http:', 'https:', 'mailto:']);
+const MEDIA_SCHEMES = new Set(['http:', 'https:']);
+
+let defaultPurifier: ReturnType<typeof DOMPurify> | undefined;
+
+/** The sanitiser's HTML profile, plus `target` and `rel` for the links the cleaning writes. */
+export function createReaderSanitizer(purifier: ReturnType<typeof DOMPurify>): ReaderSanitizer {
+  return (html) => purifier.sanitize(html, { USE_PROFILES: { html: true }, ADD_ATTR: ['target', 'rel'] }) as string;
+}
+
+function defaultSanitizer(): ReaderSanitizer {
+  if (typeof window === 'undefined') throw new Error('The HTML sanitiser needs a window');
+  defaultPurifier ??= DOMPurify(window);
+  return createReaderSanitizer(defaultPurifier);
+}
+
+function defaultParser(): ReaderDocumentParser {
+  if (typeof DOMParser === 'undefined') throw new Error('DOMParser is not available');
+  return new DOMParser() as ReaderDocumentParser;
+}
+
+function resolveAddress(value: string, base: string, schemes: ReadonlySet<string>): string | undefined {
+  const text = value.trim();
+  if (!text) return undefined;
+  try {
+    const url = base ? new URL(text, base) : new URL(text);
+    return schemes.has(url.protocol) ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The address a `srcset` offers at its largest width, else its largest density, else first. */
+export function pickSrcsetCandidate(srcset: string | null | undefined): string | undefined {
+  if (!srcset) return undefined;
+  const entries = srcset
+    .split(/,\s+/)
+    .map((entry) => {
+      const [address = '', descriptor = ''] = entry.trim().split(/\s+/);
+      return { address, descriptor };
+    })
+    .filter((entry) => entry.address !== '');
+  if (entries.length === 0) return undefined;
+  const largest = (suffix: string, read: (text: string) => number) => {
+    let best: { address: string; value: number } | undefined;
+    for (const { address, descriptor } of entries) {
+      if (!descriptor.toLowerCase().endsWith(suffix)) continue;
+      const value = read(descriptor);
+      if (!(value > 0)) continue;
+      if (!best || value > best.value) best = { address, value };
+    }
+    return best?.address;
+  };
+  return largest('w', (text) => parseInt(text, 10)) ?? largest('x', (text) => parseFloat(text)) ?? entries[0]!.address;
+}
+
+function jsonOf(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The first candidate source of an image, lazy-loading attributes included, that is a web address. */
+export function resolveReaderImageSource(image: Element, baseAddress: string): string | undefined {
+  const attrs = jsonOf(image.getAttribute('data-attrs'));
+  const record = attrs !== null && typeof attrs === 'object' && !Array.isArray(attrs) ? (attrs as Record<string, unknown>) : {};
+  const listed = jsonOf(image.getAttribute('data-marrowleaf-src-candidates'));
+  const candidates: unknown[] = [
+    record.src,
+    record.srcNoWatermark,
+    image.getAttribute('data-marrowleaf-current-src'),
+    image.getAttribute('src'),
+    pickSrcsetCandidate(image.getAttribute('srcset')),
+    pickSrcsetCandidate(image.getAttribute('data-srcset')),
+    image.getAttribute('data-src'),
+    image.getAttribute('data-original'),
+    image.getAttribute('data-lazy-src'),
+    ...(Array.isArray(listed) ? listed : []),
+  ];
+  const seen = new Set<string>();
+  for (const candidate of candidates) {
+    if (typeof candidate !== 'string' || seen.has(candidate)) continue;
+    seen.add(candidate);
+    const resolved = resolveAddress(candidate, baseAddress, MEDIA_SCHEMES);
+    if (resolved) return resolved;
+  }
+  return undefined;
+}
+
+function naturalSize(value: string | null): number | undefined {
+  if (value === null || !/^\s*\d+\s*$/.test(value)) return undefined;
+  const size = parseInt(value, 10);
+  return size > 0 ? size : undefined;
+}
+
+/** Sanitised article HTML with safe absolute links and media addresses and one source per image. */
+export function cleanReaderArticleHtml(html: string, document: Document, baseAddress: string, sanitize: ReaderSanitizer): string {
+  const root = document.createElement('div');
+  root.innerHTML = sanitize(html);
+
+  for (const link of Array.from(root.querySelectorAll('a'))) {
+    const href = link.getAttribute('href');
+    if (href !== null && href.trim().startsWith('#')) {
+      link.removeAttribute('target');
+      link.removeAttribute('rel');
+      continue;
+    }
+    const resolved = href === null ? undefined : resolveAddress(href, baseAddress, LINK_SCHEMES);
+    if (resolved) {
+      link.setAttribute('href', resolved);
+      link.setAttribute('target', '_blank');
+      link.setAttribute('rel', 'noopener noreferrer');
+    } else {
+      link.removeAttribute('href');
+      link.removeAttribute('target');
+      link.removeAttribute('rel');
+    }
+  }
+
+  for (const image of Array.from(root.querySelectorAll('img'))) {
+    const source = resolveReaderImageSource(image, baseAddress);
+    if (source) image.setAttribute('src', source);
+    else image.removeAttribute('src');
+    for (const name of ['srcset', 'sizes', 'data-src', 'data-original', 'data-lazy-src', 'data-srcset']) image.removeAttribute(name);
+    const width = naturalSize(image.getAttribute('data-marrowleaf-natural-width'));
+    const height = naturalSize(image.getAttribute('data-marrowleaf-natural-height'));
+    image.removeAttribute('style');
+    if (width !== undefined && height !== undefined) {
+      image.setAttribute('width', String(width));
+      image.setAttribute('height', String(height));
+    } else {
+      image.removeAttribute('width');
+      image.removeAttribute('height');
+    }
+    for (const name of image.getAttributeNames()) {
+      if (name.startsWith('data-marrowleaf-') || name === 'data-attrs') image.removeAttribute(name);
+    }
+  }
+
+  const mediaAttribute = (element: Element, name: string) => {
+    const value = element.getAttribute(name);
+    if (value === null) return;
+    const resolved = resolveAddress(value, baseAddress, MEDIA_SCHEMES);
+    if (resolved) element.setAttribute(name, resolved);
+    else element.removeAttribute(name);
+  };
+  for (const element of Array.from(root.querySelectorAll('video, audio, source'))) mediaAttribute(element, 'src');
+  for (const video of Array.from(root.querySelectorAll('video'))) mediaAttribute(video, 'poster');
+  for (const source of Array.from(root.querySelectorAll('source'))) {
+    source.removeAttribute('srcset');
+    source.removeAttribute('sizes');
+  }
+  return root.innerHTML;
+}
+
+function normalizeForComparison(text: string): string {
+  return text
+    .replace(/\\([!-/:-@[-`{-~])/g, '$1')
+    .replace(/[`*_~[\]()]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .toLowerCase();
+}
+
+function escapeMarkdownTitle(title: string): string {
+  return title
+    .replace(/\\/g, '\\\\')
+    .replace(/^( {0,3}#{1,6})(?=\s)/gm, '\\$1')
+    .replace(/\r?\n|\r/g, ' ')
+    .trim();
+}
+
+/** The Markdown with a level-one title heading in front, unless it already begins with the title. */
+export function withReaderTitleHeading(markdown: string, title: string): string {
+  if (!title) return markdown;
+  const firstLine = markdown.split('\n').find((line) => line.trim() !== '') ?? '';
+  const heading = /^\s{0,3}#{1,6}\s+(.*?)(?:\s+#+)?\s*$/.exec(firstLine);
+  if (heading && normalizeForComparison(heading[1]!) === normalizeForComparison(title)) return markdown;
+  return `# ${escapeMarkdownTitle(title)}\n\n${markdown}`;
+}
+
+const NON_CONTENT_ELEMENTS = /<(script|style|noscript)\b[^>]*>[\s\S]*?<\/\1\s*>/gi;
+
+/** The article of a captured page, or `not-readerable`; never throws. */
+export function extractReaderArticle(snapshot: ReaderSnapshot, options: ReaderExtractionOptions = {}): ReaderExtractionResult {
+  try {
+    const parser = options.parser ?? defaultParser();
+    const sanitize = options.sanitize ?? defaultSanitizer();
+    const document = parser.parseFromString(snapshot.html.replace(NON_CONTENT_ELEMENTS, ''), 'text/html');
+
+    const baseAddress = snapshot.baseURI || snapshot.url || '';
+    if (baseAddress && document.head) {
+      let base = document.head.querySelector('base');
+      if (!base) {
+        base = document.createElement('base');
+        document.head.prepend(base);
+      }
+      base.setAttribute('href', baseAddress);
+    }
+
+    const parsed = new Readability(document.cloneNode(true) as Document).parse();
+    if (!parsed || !parsed.content || parsed.content.trim() === '') return { status: 'not-readerable' };
+
+    const title = parsed.title || snapshot.title || '';
+    const content = cleanReaderArticleHtml(parsed.content, document, baseAddress, sanitize);
+    let markdown: string | undefined;
+    let conversionError: string | undefined;
+    try {
+      markdown = withReaderTitleHeading(htmlToMarkdown(content).trim(), title);
+    } catch (error) {
+      conversionError = error instanceof Error ? error.message : String(error);
+    }
+
+    const article: ReaderArticle = { url: snapshot.url, title, content, textContent: parsed.textContent ?? '' };
+    if (markdown !== undefined) article.markdown = markdown;
+    if (conversionError !== undefined) article.conversionError = conversionError;
+    if (parsed.excerpt) article.excerpt = parsed.excerpt;
+    if (parsed.byline) article.byline = parsed.byline;
+    if (parsed.siteName) article.siteName = parsed.siteName;
+    if (parsed.length) article.length = parsed.length;
+    if (parsed.publishedTime) article.publishedTime = parsed.publishedTime;
+    const lang = parsed.lang || snapshot.lang;
+    const dir = parsed.dir || snapshot.dir;
+    if (lang) article.lang = lang;
+    if (dir) article.dir = dir;
+    return { status: 'ready', article };
+  } catch (error) {
+    return { status: 'not-readerable', error: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+/**
+ * The text of an HTML string. A detached element of the app's own document would load the images
+ * of the HTML (and run their handlers), so the text is read in an inert document of its own.
+ */
+export function htmlPlainText(html: string, extractText?: (html: string) => string): string {
+  if (extractText) return extractText(html);
+  if (typeof document !== 'undefined' && document.implementation) {
+    const holder = document.implementation.createHTMLDocument('').createElement('div');
+    holder.innerHTML = html;
+    return holder.textContent ?? '';
+  }
+  return html
+    .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, '')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+export type ReaderArticleFromAnalysisOptions = ReaderExtractionOptions & { extractText?: (html: string) => string };
+
+/**
+ * The article the server's analysis carries. Its page HTML comes from outside as much as a
+ * captured page does, so it goes through the same sanitiser and cleaning before anyone shows it;
+ * without a parser or sanitiser there is no article.
+ */
+export function readerArticleFromAnalysis(
+  analysis: WeblinkAnalysisContent | null | undefined,
+  fallbackTitle: string | null | undefined,
+  urlReference: string | null | undefined,
+  options: ReaderArticleFromAnalysisOptions = {},
+): ReaderArticle | undefined {
+  const html = analysis?.normalizedHTMLContentOfWeblink?.trim();
+  if (!analysis || !html) return undefined;
+  const url = analysis.canonicalUrl || analysis.url || urlReference || '';
+  const title = analysis.title?.trim() || fallbackTitle?.trim() || url || 'Untitled';
+  let content: string;
+  try {
+    const parser = options.parser ?? defaultParser();
+    const sanitize = options.sanitize ?? defaultSanitizer();
+    content = cleanReaderArticleHtml(html, parser.parseFromString('', 'text/html'), url, sanitize);
+  } catch {
+    return undefined;
+  }
+  // The text is read from the cleaned content, so that the text of scripts is not counted.
+  const textContent = htmlPlainText(content, options.extractText);
+  const article: ReaderArticle = { url, title, content, textContent };
+  if (textContent.length > 0) article.length = textContent.length;
+  if (analysis.description) article.excerpt = analysis.description;
+  if (analysis.author) article.byline = analysis.author;
+  if (analysis.publishedDate) article.publishedTime = analysis.publishedDate;
+  try {
+    if (url) article.siteName = new URL(url).hostname;
+  } catch {
+    // No site name for an address that does not parse.
+  }
+  return article;
+}
