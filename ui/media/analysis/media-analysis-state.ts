@@ -1,5 +1,6 @@
 // The analysis state a media object carries in its data, so every device shows the same state,
 // and how a media content row moves it. Pure: the callers run the changes in the mutation wrapper.
+import { ApiErrorCode } from '../../../shared-logic/models/api/api-error-code.ts';
 import { ANALYSED_MEDIA_TYPES, type MediaContentRow } from '../../../shared-logic/models/api/media-content-dto.ts';
 import type { MediaAnalysisLoadingStateName } from './media-analysis-request.ts';
 
@@ -174,3 +175,22 @@ export function mediaAnalysisLoadingState(input: {
   if (objectState === 'loading') return runningState(entity, row, offline, now);
   return { state: objectState ?? 'idle' };
 }
+
+/** Error codes of an analysis with a message and a heading of their own; others read as an unknown error. */
+export const ANALYSIS_ERROR_CODES: ReadonlySet<string> = new Set([
+  ApiErrorCode.MediaAnalysisDeadlineExceeded,
+  ApiErrorCode.MediaUnsupportedFormat,
+  ApiErrorCode.MediaSourceUnavailable,
+  ApiErrorCode.MediaNoReadableContent,
+  ApiErrorCode.MediaContentInsufficient,
+  ApiErrorCode.MediaContentErrorPage,
+  ApiErrorCode.MediaContentLoginRequired,
+  ApiErrorCode.MediaContentPaywalled,
+  ApiErrorCode.MediaNoSpeechDetected,
+  ApiErrorCode.MediaUploadNotFound,
+  ApiErrorCode.MediaPasswordProtected,
+  ApiErrorCode.MediaPreparationFailed,
+  ApiErrorCode.MediaFileTooLarge,
+  ApiErrorCode.MediaTooLong,
+  ApiErrorCode.MediaContentBlocked,
+]);

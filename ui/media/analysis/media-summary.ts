@@ -1,7 +1,7 @@
 // The summary a media object's analysis carries, and its HTML for the summary tab.
 import DOMPurify from 'dompurify';
-import { ApiErrorCode } from '../../../shared-logic/models/api/api-error-code.ts';
 import { renderMarkdownHtml } from '../../kit/markdown-html.ts';
+import { ANALYSIS_ERROR_CODES } from './media-analysis-state.ts';
 
 export type MediaSummary = { summaryMarkdown: string; keywords: string[] };
 
@@ -49,26 +49,8 @@ export function mediaSummaryHtml(markdown: string, sanitize?: (html: string) => 
 }
 
 /** The message key of an analysis error's heading; codes without one share a general heading. */
-const HEADED_CODES: ReadonlySet<string> = new Set([
-  ApiErrorCode.MediaAnalysisDeadlineExceeded,
-  ApiErrorCode.MediaUnsupportedFormat,
-  ApiErrorCode.MediaSourceUnavailable,
-  ApiErrorCode.MediaNoReadableContent,
-  ApiErrorCode.MediaContentInsufficient,
-  ApiErrorCode.MediaContentErrorPage,
-  ApiErrorCode.MediaContentLoginRequired,
-  ApiErrorCode.MediaContentPaywalled,
-  ApiErrorCode.MediaNoSpeechDetected,
-  ApiErrorCode.MediaUploadNotFound,
-  ApiErrorCode.MediaPasswordProtected,
-  ApiErrorCode.MediaPreparationFailed,
-  ApiErrorCode.MediaFileTooLarge,
-  ApiErrorCode.MediaTooLong,
-  ApiErrorCode.MediaContentBlocked,
-]);
-
 export function analysisErrorHeadingKey(code: string | undefined): string {
-  return code !== undefined && HEADED_CODES.has(code) ? `MediaContent.errorHeadings.${code}` : 'MediaContent.errorHeadings.general';
+  return code !== undefined && ANALYSIS_ERROR_CODES.has(code) ? `MediaContent.errorHeadings.${code}` : 'MediaContent.errorHeadings.general';
 }
 
 export function analysisLoadingKey(contentType: string | undefined): string {

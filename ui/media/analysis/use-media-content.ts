@@ -2,7 +2,6 @@
 // the object, keeps it current while the workers store new rows, derives the loading state the view
 // shows (re-evaluated when that state changes by itself) and starts a new analysis on request.
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, toValue, watch, type MaybeRefOrGetter } from 'vue';
-import { ApiErrorCode } from '../../../shared-logic/models/api/api-error-code.ts';
 import type { MediaContentRow } from '../../../shared-logic/models/api/media-content-dto.ts';
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import { activeLocation } from '../../store/active-location.ts';
@@ -14,30 +13,12 @@ import { notificationManager } from '../../store/notification-manager.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { applyAnalysisData, hasVisibleAnalysisContent } from './media-analysis-appliers.ts';
-import { applyMediaContentRow, clearAnalysisFields, isAnalysableType, mediaAnalysisLoadingState, type MediaContentMode } from './media-analysis-state.ts';
+import { ANALYSIS_ERROR_CODES, applyMediaContentRow, clearAnalysisFields, isAnalysableType, mediaAnalysisLoadingState, type MediaContentMode } from './media-analysis-state.ts';
 import { dropAnalysisFromSearch, loadMediaContentRow, mediaAnalysisTracker, onMediaContentUpdated, requestMediaAnalysis } from './media-content-app.ts';
 
 /** The states in which an analysis is still on its way and may be neither started nor deleted. */
 const LOADING_STATES: ReadonlySet<string> = new Set(['loading-state', 'loading-analysis', 'loading-delayed', 'streaming-analysis']);
 
-/** Error codes of an analysis with a message of their own; others read as an unknown error. */
-const ANALYSIS_ERROR_MESSAGES: ReadonlySet<string> = new Set([
-  ApiErrorCode.MediaAnalysisDeadlineExceeded,
-  ApiErrorCode.MediaUnsupportedFormat,
-  ApiErrorCode.MediaSourceUnavailable,
-  ApiErrorCode.MediaNoReadableContent,
-  ApiErrorCode.MediaContentInsufficient,
-  ApiErrorCode.MediaContentErrorPage,
-  ApiErrorCode.MediaContentLoginRequired,
-  ApiErrorCode.MediaContentPaywalled,
-  ApiErrorCode.MediaNoSpeechDetected,
-  ApiErrorCode.MediaUploadNotFound,
-  ApiErrorCode.MediaPasswordProtected,
-  ApiErrorCode.MediaPreparationFailed,
-  ApiErrorCode.MediaFileTooLarge,
-  ApiErrorCode.MediaTooLong,
-  ApiErrorCode.MediaContentBlocked,
-]);
 
 /** Types whose analysis may be run again from the views. */
 const RERUN_TYPES: ReadonlySet<string> = new Set(['MediaImage', 'MediaAudio', 'MediaPDF', 'MediaWebResource']);
@@ -169,7 +150,7 @@ export function useMediaContent(entityInput: MaybeRefOrGetter<Component | undefi
     if (state.state !== 'error') return undefined;
     if (state.timedOut) return appTranslate('MediaContent.errors.timeout');
     const code = errorCode.value;
-    return appTranslate(code !== undefined && ANALYSIS_ERROR_MESSAGES.has(code) ? `MediaContent.errors.${code}` : 'MediaContent.errors.unknown');
+    return appTranslate(code !== undefined && ANALYSIS_ERROR_CODES.has(code) ? `MediaContent.errors.${code}` : 'MediaContent.errors.unknown');
   });
   const errorMessage = computed(() => errorCopy.value ?? errorCode.value);
   const aiError = computed(() => (errorMessage.value === undefined ? undefined : parseAIError(new Error(errorMessage.value))));
