@@ -3,7 +3,7 @@
 // ones; and the measuring of rows whose elements a list hands on from row to row.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { defineComponent, h } from 'vue';
+import { defineComponent, h, watch } from 'vue';
 import { rowAt, useRowWindow, windowAround } from './use-row-window.ts';
 
 describe('the row window', () => {
@@ -90,5 +90,44 @@ describe('measuring rows whose elements are handed on', () => {
     rows.measure('b', null);
     rows.measure('a', null);
     expect(watched.size).toBe(0);
+  });
+});
+
+describe('windows sharing a frame', () => {
+  it('read the layout of every window before any of them moves its rows, in one frame', async () => {
+    // A frame the windows above asked for passes first.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    const log: string[] = [];
+    const windows = ['left', 'right'].map((name) => {
+      const container = document.createElement('div');
+      const list = document.createElement('div');
+      Object.defineProperty(container, 'clientHeight', { value: 50 });
+      container.getBoundingClientRect = () => (log.push(`read ${name}`), new DOMRect(0, 0, 100, 50));
+      list.getBoundingClientRect = () => new DOMRect(0, 0, 100, 1000);
+      let rows!: ReturnType<typeof useRowWindow>;
+      mount(
+        defineComponent({
+          setup() {
+            rows = useRowWindow(
+              Array.from({ length: 100 }, (_, index) => `${name}${index}`),
+              container,
+              list,
+              { minimum: 10, overscan: { ahead: 0, behind: 0 }, initial: 40 },
+            );
+            watch(rows.range, (range) => log.push(`move ${name} ${range.start}-${range.end}`), { flush: 'sync' });
+            return () => h('div');
+          },
+        }),
+      );
+      return rows;
+    });
+    windows.forEach((rows) => rows.update());
+    expect(frames).toHaveLength(1);
+    frames.shift()!(0);
+    expect(log).toEqual(['read left', 'read right', 'move left 0-5', 'move right 0-5']);
+    vi.unstubAllGlobals();
   });
 });

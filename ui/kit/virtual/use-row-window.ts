@@ -44,6 +44,30 @@ export function windowAround(visible: { first: number; last: number }, direction
   return { start: Math.max(0, visible.first - before), end: Math.min(count, visible.last + after + 1) };
 }
 
+// The windows waiting for the next frame. They all read the layout first and only then move
+// their rows: a window reading after another had moved its rows would force a layout each time.
+const pendingReads = new Set<() => (() => void) | undefined>();
+let sharedFrame: number | undefined;
+
+function runFrame(): void {
+  sharedFrame = undefined;
+  const reads = [...pendingReads];
+  pendingReads.clear();
+  const writes = reads.map((read) => read());
+  for (const write of writes) write?.();
+}
+function scheduleRead(read: () => (() => void) | undefined): void {
+  pendingReads.add(read);
+  sharedFrame ??= requestAnimationFrame(runFrame);
+}
+function cancelRead(read: () => (() => void) | undefined): void {
+  pendingReads.delete(read);
+  if (pendingReads.size === 0 && sharedFrame !== undefined) {
+    cancelAnimationFrame(sharedFrame);
+    sharedFrame = undefined;
+  }
+}
+
 export function useRowWindow(
   keysSource: MaybeRefOrGetter<readonly string[]>,
   containerSource: MaybeRefOrGetter<HTMLElement | undefined>,
@@ -59,7 +83,7 @@ export function useRowWindow(
   let direction: ScrollDirection = 'forwards';
   let previousTop = 0;
   let lastReported: { first: number; last: number; direction: ScrollDirection } | undefined;
-  let frame: number | undefined;
+  let scheduled = false;
   let ended = false;
 
   // The top of every row from the list's top, and the total as the last entry.
@@ -77,21 +101,26 @@ export function useRowWindow(
     return (all[all.length - 1] ?? 0) - (all[Math.min(range.value.end, keys().length)] ?? 0);
   });
 
-  function update(): void {
-    frame = undefined;
+  // Reads what the window needs of the page's layout; the rows are moved only afterwards.
+  function read(): (() => void) | undefined {
+    scheduled = false;
     const container = toValue(containerSource);
     const list = toValue(listSource);
-    const count = keys().length;
-    if (!container || !list) return;
+    if (!container || !list) return undefined;
     const top = container.scrollTop;
-    if (top !== previousTop) direction = top > previousTop ? 'forwards' : 'backwards';
-    previousTop = top;
     // Where the rows begin inside the container's scrolled content (a header, say, lies above them).
     const listTop = list.getBoundingClientRect().top - container.getBoundingClientRect().top + top;
+    const height = container.clientHeight;
+    return () => update(top, listTop, height);
+  }
+  function update(top: number, listTop: number, height: number): void {
+    const count = keys().length;
+    if (top !== previousTop) direction = top > previousTop ? 'forwards' : 'backwards';
+    previousTop = top;
     const all = starts.value;
     const total = all[count] ?? 0;
     const viewTop = top - listTop;
-    const viewBottom = viewTop + container.clientHeight;
+    const viewBottom = viewTop + height;
     let next: { start: number; end: number };
     if (count === 0 || viewBottom <= 0 || viewTop >= total) {
       // The rows lie out of view: only those at the nearer edge stay, ready for the scroll back.
@@ -109,8 +138,9 @@ export function useRowWindow(
     if (next.start !== range.value.start || next.end !== range.value.end) range.value = next;
   }
   function schedule(): void {
-    if (frame !== undefined || ended || typeof requestAnimationFrame !== 'function') return;
-    frame = requestAnimationFrame(update);
+    if (scheduled || ended || typeof requestAnimationFrame !== 'function') return;
+    scheduled = true;
+    scheduleRead(read);
   }
 
   // Drawn rows report their heights; a changed height moves the rows after it on the next frame.
@@ -158,7 +188,7 @@ export function useRowWindow(
   onMounted(schedule);
   onBeforeUnmount(() => {
     ended = true;
-    if (frame !== undefined) cancelAnimationFrame(frame);
+    if (scheduled) cancelRead(read);
     toValue(containerSource)?.removeEventListener('scroll', schedule);
     containerSizes.disconnect();
     rowSizes.disconnect();
