@@ -204,6 +204,7 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
   let x11: Promise<X11Session | undefined> | undefined;
   // The browser window's X11 counterpart, found once per launch, and whether we unmapped it.
   let xWindow: number | undefined;
+  let xWindowMissing = false;
   let unmapped = false;
 
   const x11Session = () =>
@@ -217,7 +218,7 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
   const ownXWindow = async (): Promise<{ session: X11Session; window: number } | undefined> => {
     const session = onX11 ? await x11Session() : undefined;
     const current = page;
-    if (!session || !current) return undefined;
+    if (!session || !current || xWindowMissing) return undefined;
     if (xWindow !== undefined) return { session, window: xWindow };
     const marker = `marrowleaf-window-${process.pid}-${id}-${Date.now()}`;
     const before = await current
@@ -241,7 +242,11 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
         }, [before, marker] as const)
         .catch(() => undefined);
     }
-    if (xWindow === undefined) options.log('[Window] the X11 window of the browser was not found');
+    if (xWindow === undefined) {
+      // A browser drawing through Wayland has none; this launch does not look again.
+      xWindowMissing = true;
+      options.log('[Window] the X11 window of the browser was not found');
+    }
     return xWindow === undefined ? undefined : { session, window: xWindow };
   };
 
@@ -390,6 +395,7 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
     const closingPage = page;
     context = undefined;
     xWindow = undefined;
+    xWindowMissing = false;
     unmapped = false;
     if (closingPage) await leavePage(closingPage);
     page = undefined;
