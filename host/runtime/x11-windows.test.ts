@@ -89,3 +89,17 @@ describe.skipIf(!hasXvfb)('windows on an X11 display', () => {
     await x.raw.sync();
   });
 });
+
+describe.skipIf(!hasXvfb)('a display that goes away', () => {
+  it('fails the requests made after it went, without hanging', async () => {
+    const server = spawn('Xvfb', [`:${displayNumber + 1}`, '-screen', '0', '640x480x24', '-nolisten', 'tcp'], { stdio: 'ignore' });
+    for (let tries = 0; tries < 100 && !existsSync(`/tmp/.X11-unix/X${displayNumber + 1}`); tries++) await new Promise((resolve) => setTimeout(resolve, 50));
+    const x = await openX11(`:${displayNumber + 1}`);
+    const gone = new Promise((resolve) => server.once('exit', resolve));
+    server.kill();
+    await gone;
+    await expect(x.isMapped(x.root)).rejects.toThrow();
+    await expect(x.unmap(x.root)).rejects.toThrow();
+    await x.close();
+  }, 20_000);
+});

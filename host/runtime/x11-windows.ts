@@ -32,6 +32,7 @@ type RawClient = {
   sync(): Promise<void>;
   close(callback: () => void): void;
   on(event: 'error', listener: (error: unknown) => void): void;
+  on(event: 'end', listener: () => void): void;
 };
 type RawExtension = {
   GetScreenResourcesCurrent?(window: number, callback: Callback<{ crtcs: number[]; config_timestamp: number }>): void;
@@ -43,9 +44,20 @@ type X11Module = { createClient(options: { display?: string }, callback: Callbac
 
 const loadX11 = () => createRequire(import.meta.url)('x11') as X11Module;
 
-const call = <T>(start: (callback: Callback<T>) => void): Promise<T> =>
+/** How long a reply may take: a display that went away answers nothing, and a hide must not hang on it. */
+const REPLY_LIMIT_MS = 5_000;
+
+const asError = (error: unknown) => (error instanceof Error ? error : new Error(String((error as { message?: unknown })?.message ?? error)));
+
+const call = <T>(start: (callback: Callback<T>) => void, ended?: () => boolean): Promise<T> =>
   new Promise((resolve, reject) => {
-    start((error, value) => (error ? reject(error instanceof Error ? error : new Error(String((error as { message?: unknown })?.message ?? error))) : resolve(value)));
+    if (ended?.()) return reject(new Error('The X11 display has gone'));
+    const timer = setTimeout(() => reject(new Error('The X11 display did not answer')), REPLY_LIMIT_MS);
+    start((error, value) => {
+      clearTimeout(timer);
+      if (error) reject(asError(error));
+      else resolve(value);
+    });
   });
 
 /** Whether windows can be driven over X11 here: a display is named (a Wayland session with Xwayland names one too). */
@@ -76,27 +88,32 @@ function sessionOf(raw: RawDisplay) {
   X.on('error', (error) => {
     lastError = error;
   });
+  let ended = false;
+  X.on('end', () => {
+    ended = true;
+  });
+  const request = <T>(start: (callback: Callback<T>) => void) => call(start, () => ended);
 
   async function atom(name: string): Promise<number> {
     const known = atoms.get(name);
     if (known !== undefined) return known;
-    const value = await call<number>((done) => X.InternAtom(false, name, done));
+    const value = await request<number>((done) => X.InternAtom(false, name, done));
     atoms.set(name, value);
     return value;
   }
 
   async function roundTrip(): Promise<void> {
-    await X.sync();
+    await request<void>((done) => void X.sync().then(() => done(undefined, undefined), (error: unknown) => done(error, undefined)));
     if (lastError !== undefined) {
       const error = lastError;
       lastError = undefined;
-      throw error instanceof Error ? error : new Error(String((error as { message?: unknown })?.message ?? 'X11 request failed'));
+      throw asError(error);
     }
   }
 
   async function property(window: number, name: string, type = ANY_TYPE) {
     const name_ = await atom(name);
-    const value = await call<{ type: number; format: number; data: Buffer }>((done) => X.GetProperty(0, window, name_, type, 0, 1 << 16, done));
+    const value = await request<{ type: number; format: number; data: Buffer }>((done) => X.GetProperty(0, window, name_, type, 0, 1 << 16, done));
     return value.type === 0 ? undefined : value;
   }
 
@@ -111,12 +128,12 @@ function sessionOf(raw: RawDisplay) {
   async function title(window: number): Promise<string | undefined> {
     const utf8 = await property(window, '_NET_WM_NAME').catch(() => undefined);
     if (utf8) return utf8.data.toString('utf8');
-    const plain = await call<{ type: number; data: Buffer }>((done) => X.GetProperty(0, window, WM_NAME, ANY_TYPE, 0, 1 << 16, done)).catch(() => undefined);
+    const plain = await request<{ type: number; data: Buffer }>((done) => X.GetProperty(0, window, WM_NAME, ANY_TYPE, 0, 1 << 16, done)).catch(() => undefined);
     return plain && plain.type !== 0 ? plain.data.toString('latin1') : undefined;
   }
 
   async function findWindowByTitle(wanted: string, under = root, depth = 0): Promise<number | undefined> {
-    const tree = await call<{ children: number[] }>((done) => X.QueryTree(under, done)).catch(() => undefined);
+    const tree = await request<{ children: number[] }>((done) => X.QueryTree(under, done)).catch(() => undefined);
     if (!tree) return undefined;
     // Topmost first: the newest window of that title is the one just opened.
     const children = [...tree.children].reverse();
@@ -132,7 +149,7 @@ function sessionOf(raw: RawDisplay) {
   }
 
   async function isMapped(window: number): Promise<boolean> {
-    return (await call<{ mapState: number }>((done) => X.GetWindowAttributes(window, done))).mapState === MAP_STATE_VIEWABLE;
+    return (await request<{ mapState: number }>((done) => X.GetWindowAttributes(window, done))).mapState === MAP_STATE_VIEWABLE;
   }
 
   async function unmap(window: number): Promise<void> {
@@ -167,28 +184,28 @@ function sessionOf(raw: RawDisplay) {
   }
 
   async function pointer(): Promise<X11Point> {
-    const answer = await call<{ rootX: number; rootY: number }>((done) => X.QueryPointer(root, done));
+    const answer = await request<{ rootX: number; rootY: number }>((done) => X.QueryPointer(root, done));
     return { x: answer.rootX, y: answer.rootY };
   }
 
   async function extension(name: string): Promise<RawExtension | undefined> {
-    return call<RawExtension>((done) => X.require(name, done)).catch(() => undefined);
+    return request<RawExtension>((done) => X.require(name, done)).catch(() => undefined);
   }
 
   async function monitors(): Promise<X11Rect[]> {
     const randr = await extension('randr');
     if (randr?.GetScreenResourcesCurrent && randr.GetCrtcInfo) {
-      const resources = await call<{ crtcs: number[]; config_timestamp: number }>((done) => randr.GetScreenResourcesCurrent!(root, done)).catch(() => undefined);
+      const resources = await request<{ crtcs: number[]; config_timestamp: number }>((done) => randr.GetScreenResourcesCurrent!(root, done)).catch(() => undefined);
       const found: X11Rect[] = [];
       for (const crtc of resources?.crtcs ?? []) {
-        const info = await call<X11Rect>((done) => randr.GetCrtcInfo!(crtc, resources!.config_timestamp, done)).catch(() => undefined);
+        const info = await request<X11Rect>((done) => randr.GetCrtcInfo!(crtc, resources!.config_timestamp, done)).catch(() => undefined);
         if (info && info.width > 0 && info.height > 0) found.push({ x: info.x, y: info.y, width: info.width, height: info.height });
       }
       if (found.length > 0) return found;
     }
     const xinerama = await extension('xinerama');
     if (xinerama?.QueryScreens) {
-      const screens = await call<X11Rect[]>((done) => xinerama.QueryScreens!(done)).catch(() => []);
+      const screens = await request<X11Rect[]>((done) => xinerama.QueryScreens!(done)).catch(() => []);
       if (screens.length > 0) return screens;
     }
     return [];
@@ -223,7 +240,19 @@ function sessionOf(raw: RawDisplay) {
     pointer,
     monitors,
     workAreaAt,
-    close: () => new Promise<void>((resolve) => X.close(() => resolve())),
+    /** Ends the connection; a display that is gone or silent does not hold it up. */
+    close: () =>
+      new Promise<void>((resolve) => {
+        if (ended) return resolve();
+        const timer = setTimeout(() => {
+          (X as unknown as { terminate(): void }).terminate();
+          resolve();
+        }, REPLY_LIMIT_MS);
+        X.close(() => {
+          clearTimeout(timer);
+          resolve();
+        });
+      }),
     /** For tests: the protocol client itself. */
     raw: X,
   };
