@@ -89,6 +89,20 @@ describeOnX11('hidden windows on X11', () => {
     await keepsTicking(main);
   }, 60_000);
 
+  it('closes the browser of a hidden window whose page need not stay, and opens it again when shown', async () => {
+    const closing = await open('closing', false, { keepPageWhenHidden: () => false });
+    // As the host does: a window closed by hiding is kept for showing again.
+    closing.on('close', (event) => event.preventDefault());
+    await closing.loadURL(tickingPage('Closing'));
+    await eventually(() => x.findWindowByTitle('Closing'));
+    await closing.hide();
+    expect(closing.driver()).toBeUndefined();
+    expect(await x.findWindowByTitle('Closing')).toBeUndefined();
+    await closing.show();
+    const found = await eventually(() => x.findWindowByTitle('Closing'));
+    expect(await x.isMapped(found)).toBe(true);
+  }, 60_000);
+
   it('starts a hidden window unmapped with its page running', async () => {
     const background = await open('background', true);
     await background.loadURL(tickingPage('Background'));
