@@ -96,7 +96,7 @@ describeOnX11('hidden windows on X11', () => {
     await closing.loadURL(tickingPage('Closing'));
     await eventually(() => x.findWindowByTitle('Closing'));
     await closing.hide();
-    expect(closing.driver()).toBeUndefined();
+    expect(closing.driver?.()).toBeUndefined();
     expect(await x.findWindowByTitle('Closing')).toBeUndefined();
     await closing.show();
     const found = await eventually(() => x.findWindowByTitle('Closing'));
