@@ -15,6 +15,7 @@ import { installCaptureBridge } from './capture-page-bridge.ts';
 import { installPageBridge } from './page-bridge.ts';
 import { isPageMadeDownload, pageDownloadOf, type PageDownload } from './page-download.ts';
 import { isVideoEmbedRequest, withReferrer } from './request-rules.ts';
+import { hasX11Display, openX11, type X11Session } from './x11-windows.ts';
 
 const BINDING_NAME = '__marrowleafHost';
 const EVENT_PREFIX = 'marrowleaf:';
@@ -24,6 +25,8 @@ const PAGE_LEAVE_LIMIT_MS = 3000;
 const CRASH_REASON_WAIT_MS = 250;
 /** How long the browser's first window may take to show up once the driver is attached. */
 const FIRST_PAGE_WAIT_MS = 10_000;
+/** How long the window's X11 counterpart may take to carry the title it was just given. */
+const X11_TITLE_WAIT_MS = 3_000;
 
 // What the UI's own origin uses: the stand-in server on this machine, the microphone for
 // recordings, notifications and the clipboard. Anything else it asks for is refused without a
@@ -57,8 +60,9 @@ export type AppWindowOptions = {
   /** What the page is given: the UI's `hostApi` (the default), or the capture box's `quickCapture` only. */
   pageBridge?: 'app' | 'quickCapture' | undefined;
   /**
-   * Whether a hidden window keeps its page running (asked at each hide and hidden start): only an
-   * unseen browser can stay, since these windows cannot be hidden on screen.
+   * Whether a hidden window keeps its page running (asked at each hide and hidden start): an
+   * unseen browser stays as it is, and on X11 the window is unmapped; elsewhere (a Wayland
+   * session without X11) hiding closes the browser.
    */
   keepPageWhenHidden?: (() => boolean) | undefined;
   /** The navigation rule: may the page go to, or open a window on, this address? */
@@ -95,7 +99,7 @@ export type AppWindow = {
   isVisible(): boolean;
   /** Shows the window, opening the browser again when it was hidden. */
   show(): Promise<void>;
-  /** Hides the window; this runtime has no hidden windows, so it closes the browser and keeps the record. */
+  /** Hides the window: unmapped on X11 while its page is kept, else the browser is closed and the record kept. */
   hide(): Promise<void>;
   focus(): Promise<void>;
   restore(): Promise<void>;
@@ -194,8 +198,92 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
   let background = options.backgroundColor;
   let lastAddress: string | undefined;
   let crashed = false;
-  const keepsPage = () => options.headless && (options.keepPageWhenHidden?.() ?? false);
+  const onX11 = !options.headless && hasX11Display();
+  const keepsPage = () => (options.headless || onX11) && (options.keepPageWhenHidden?.() ?? false);
   let concealed = hidden;
+  let x11: Promise<X11Session | undefined> | undefined;
+  // The browser window's X11 counterpart, found once per launch, and whether we unmapped it.
+  let xWindow: number | undefined;
+  let xWindowMissing = false;
+  let unmapped = false;
+
+  const x11Session = () =>
+    (x11 ??= openX11().catch((error: unknown) => {
+      options.log('[Window] the X11 display cannot be reached; hiding closes the browser:', error);
+      return undefined;
+    }));
+
+  // The browser does not tell its X11 window, so the page is given a title no other window has
+  // for as long as it takes to find the window carrying it.
+  const ownXWindow = async (): Promise<{ session: X11Session; window: number } | undefined> => {
+    const session = onX11 ? await x11Session() : undefined;
+    const current = page;
+    if (!session || !current || xWindowMissing) return undefined;
+    if (xWindow !== undefined) return { session, window: xWindow };
+    const marker = `marrowleaf-window-${process.pid}-${id}-${Date.now()}`;
+    const before = await current
+      .evaluate((title) => {
+        const was = document.title;
+        document.title = title;
+        return was;
+      }, marker)
+      .catch(() => undefined);
+    if (before === undefined) return undefined;
+    try {
+      const until = Date.now() + X11_TITLE_WAIT_MS;
+      while (xWindow === undefined && Date.now() < until) {
+        xWindow = await session.findWindowByTitle(marker);
+        if (xWindow === undefined) await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    } finally {
+      await current
+        .evaluate(([title, mark]) => {
+          if (document.title === mark) document.title = title;
+        }, [before, marker] as const)
+        .catch(() => undefined);
+    }
+    if (xWindow === undefined) {
+      // A browser drawing through Wayland has none; this launch does not look again.
+      xWindowMissing = true;
+      options.log('[Window] the X11 window of the browser was not found');
+    }
+    return xWindow === undefined ? undefined : { session, window: xWindow };
+  };
+
+  /** Unmaps the window with its page running; false when that cannot be done here. */
+  const unmapWindow = async (): Promise<boolean> => {
+    const own = await ownXWindow();
+    if (!own) return false;
+    try {
+      await own.session.unmap(own.window);
+      unmapped = true;
+      return true;
+    } catch (error) {
+      options.log('[Window] unmapping failed:', error);
+      xWindow = undefined;
+      return false;
+    }
+  };
+
+  const mapWindow = async (): Promise<void> => {
+    if (!unmapped) return;
+    unmapped = false;
+    const own = await ownXWindow();
+    await own?.session.map(own.window).catch((error: unknown) => options.log('[Window] mapping failed:', error));
+  };
+
+  // The box floats: above other windows, on every workspace, without a taskbar entry or frame.
+  const markPanel = async () => {
+    if (options.pageBridge !== 'quickCapture' || !onX11 || !context) return;
+    const own = await ownXWindow();
+    await own?.session.setPanelProperties(own.window).catch((error: unknown) => options.log('[Window] panel hints not set:', error));
+  };
+
+  const closeX11 = async () => {
+    const session = await x11;
+    x11 = undefined;
+    await session?.close().catch(() => undefined);
+  };
 
   const onBinding = async (source: { page: Page; frame: ReturnType<Page['mainFrame']> }, channel: unknown, payload: unknown): Promise<BindingAnswer> => {
     const frame = source.frame;
@@ -306,6 +394,9 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
     const closingContext = context;
     const closingPage = page;
     context = undefined;
+    xWindow = undefined;
+    xWindowMissing = false;
+    unmapped = false;
     if (closingPage) await leavePage(closingPage);
     page = undefined;
     cdp = undefined;
@@ -326,6 +417,7 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
     // Kept alive for later: the record stays and `show` opens the browser again.
     if (event.defaultPrevented) return;
     destroyed = true;
+    await closeX11();
     emit('closed');
   };
 
@@ -398,6 +490,9 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
   };
 
   if (!hidden || keepsPage()) await launch();
+  // A hidden start on a screen: the browser's window shows up mapped, so it goes out of sight at once.
+  if (hidden && context && onX11 && !(await unmapWindow())) await closeBrowser();
+  await markPanel();
 
   const appWindow: AppWindow = {
     id,
@@ -408,13 +503,17 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
       concealed = false;
       if (!context) {
         await launch();
+        await markPanel();
         if (lastAddress !== undefined) await appWindow.loadURL(lastAddress);
       }
+      await mapWindow();
       await page?.bringToFront().catch(() => undefined);
     },
     async hide() {
       concealed = true;
-      if (context && !keepsPage()) await closeBrowser();
+      if (!context) return;
+      if (!keepsPage()) return closeBrowser();
+      if (onX11 && !unmapped && !(await unmapWindow())) await closeBrowser();
     },
     async focus() {
       await page?.bringToFront().catch(() => undefined);
@@ -439,6 +538,10 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
       await setWindowBounds({ left: next.x, top: next.y, width: next.width, height: next.height });
     },
     async workArea() {
+      // The display under the pointer, which the page's own screen need not be.
+      const session = onX11 ? await x11Session() : undefined;
+      const fromX11 = await session?.workAreaAt().catch(() => undefined);
+      if (fromX11) return fromX11;
       const screen = await page
         ?.evaluate(() => ({
           x: (window.screen as { availLeft?: number }).availLeft ?? 0,
@@ -494,6 +597,7 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
           const event = { defaultPrevented: false, preventDefault() {} };
           emit('close', event);
           destroyed = true;
+          await closeX11();
           emit('closed');
           return;
         }
