@@ -83,8 +83,8 @@ describeWithChromium('the onboarding of a new visitor', () => {
     await waitForText(test.host.state.mainWindow!, 'in the book itself', LONG);
     await pressContinue();
 
-    // Objects: three steps; the book is filled in on the second (author, rating, type and genre
-    // labels, the quote and its takeaways), the graph shows on the third.
+    // Objects: three steps; the book is filled in on the second (tags, author, rating, type and
+    // genre labels, the quote and its takeaways), the graph shows on the third.
     await stage('objects');
     await pressContinue();
     await eventually(async () => (await stored())['mainEntityFilled'] === true, LONG);
@@ -97,6 +97,9 @@ describeWithChromium('the onboarding of a new visitor', () => {
       });
     }
     expect(await objects.innerText()).toContain('Make the first step so small');
+    // The two demo tags sit in the book's own tags row, in their order.
+    const tagsRow = objects.locator('[data-property-id="tags"] [data-tags-cell]');
+    await eventually(async () => /Habits[\s\S]*Learning/.test(await tagsRow.first().innerText().catch(() => '')), 20_000);
     await shots('04-objects');
     await pressContinue();
     await page.locator('[data-onboarding-graph-panel]').waitFor({ timeout: LONG });
