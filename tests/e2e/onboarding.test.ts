@@ -103,6 +103,12 @@ describeWithChromium('the onboarding of a new visitor', () => {
     await shots('04-objects');
     await pressContinue();
     await page.locator('[data-onboarding-graph-panel]').waitFor({ timeout: LONG });
+    // The book's graph: the book with its tags, its author and the quote tag around it.
+    const graph = page.locator('[data-onboarding-graph-panel] [data-graph-view]');
+    await eventually(async () => (await graph.getAttribute('data-graph-state').catch(() => null)) === 'done', LONG);
+    const graphNodes = Number(await graph.getAttribute('data-graph-nodes'));
+    expect(graphNodes).toBeGreaterThanOrEqual(4);
+    expect(await page.locator('[data-onboarding-graph-panel] [data-graph-empty]').count()).toBe(0);
     await shots('05-graph');
     await pressContinue();
 
