@@ -1,5 +1,6 @@
 // A new visitor in the app window against the stand-in server: the start route with campaign
-// parameters, the onboarding in a new local space through its slides to the sign-up stage, a
+// parameters, the onboarding in a new local space through its slides (with a reload at the notes
+// stage) to the sign-up stage,
 // and the exit back to the app.
 import { expect, it } from 'vitest';
 import { driverPage, useAppServer, waitForText } from './app-page-driver.ts';
@@ -75,6 +76,22 @@ describeWithChromium('the onboarding of a new visitor', () => {
       console.log(JSON.stringify(await stored()), consoleLines.join('\n'));
       throw error;
     }
+    await page.locator('[data-onboarding-continue-button]').waitFor({ timeout: LONG });
+    await eventually(async () => (await stored())['dailyNoteBulletsAnimated'] === true, LONG);
+    // A reload resumes at the notes stage in the same space, the bullets kept.
+    // The store loop keeps changes every two seconds; a couple of its passes store the bullets.
+    await new Promise((resolve) => setTimeout(resolve, 6000));
+    await page.reload();
+    await stage('notes').catch(async (error: unknown) => {
+      console.log('RELOAD', await page.evaluate(() => location.hash), JSON.stringify(await stored()), consoleLines.join('\n'));
+      throw error;
+    });
+    expect(await page.evaluate(() => location.hash)).toContain(spaceId);
+    await waitForText(test.host.state.mainWindow!, 'Started reading a new book', 20_000).catch(async (error: unknown) => {
+      await page.screenshot({ path: '/tmp/onb-reload-fail.png' });
+      console.log('RELOADTEXT', consoleLines.slice(-60).join('\n'));
+      throw error;
+    });
     await page.locator('[data-onboarding-continue-button]').waitFor({ timeout: LONG });
     await shots('03-notes');
     await waitForText(test.host.state.mainWindow!, 'Idea: write down one thing', LONG);
