@@ -1,7 +1,6 @@
 // A new visitor in the app window against the stand-in server: the start route with campaign
 // parameters, the onboarding in a new local space through its slides (with a reload at the notes
-// stage) to the sign-up stage,
-// and the exit back to the app.
+// stage) to the sign-up stage, and the exit back to the app.
 import { expect, it } from 'vitest';
 import { driverPage, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
