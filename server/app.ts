@@ -4,6 +4,7 @@ import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } fr
 import { ApiErrorCode } from '../shared-logic/models/api/api-error-code.ts';
 import { MAX_MEDIA_FILE_SIZE } from '../shared-logic/util/file-resource-validity.ts';
 import { createAccountExtras } from './account-extras.ts';
+import { registerAffiliateScriptRoute } from './affiliate-script.ts';
 import { createBotChallenge, registerBotChallengeRoutes } from './bot-challenge.ts';
 import { installAppOriginCors } from './cors.ts';
 import { createAiStreamMemory } from './ai-stream-memory.ts';
@@ -170,6 +171,7 @@ export function createServer(options: ServerOptions) {
   registerResourceRoutes(app, ctx);
   registerUserRoutes(app, ctx, accountExtras, options.requireBotChallenge === true ? botChallenge : undefined);
   registerBotChallengeRoutes(app, botChallenge, options.webAppDir);
+  registerAffiliateScriptRoute(app);
   registerContentRoutes(app, ctx, media);
   registerMediaResourceRoutes(app, ctx, media);
   registerMediaContentRoutes(app, ctx, media);

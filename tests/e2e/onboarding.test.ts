@@ -1,6 +1,6 @@
 // A new visitor in the app window against the stand-in server: the start route with campaign
-// parameters, the onboarding in a new local space through its slides to the sign-up stage, a
-// and the exit back to the app.
+// parameters, the onboarding in a new local space through its slides (with a reload at the notes
+// stage) to the sign-up stage, and the exit back to the app.
 import { expect, it } from 'vitest';
 import { driverPage, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
@@ -76,6 +76,22 @@ describeWithChromium('the onboarding of a new visitor', () => {
       throw error;
     }
     await page.locator('[data-onboarding-continue-button]').waitFor({ timeout: LONG });
+    await eventually(async () => (await stored())['dailyNoteBulletsAnimated'] === true, LONG);
+    // A reload resumes at the notes stage in the same space, the bullets kept.
+    // The store loop keeps changes every two seconds; a couple of its passes store the bullets.
+    await new Promise((resolve) => setTimeout(resolve, 6000));
+    await page.reload();
+    await stage('notes').catch(async (error: unknown) => {
+      console.log('RELOAD', await page.evaluate(() => location.hash), JSON.stringify(await stored()), consoleLines.join('\n'));
+      throw error;
+    });
+    expect(await page.evaluate(() => location.hash)).toContain(spaceId);
+    await waitForText(test.host.state.mainWindow!, 'Started reading a new book', 20_000).catch(async (error: unknown) => {
+      await page.screenshot({ path: '/tmp/onb-reload-fail.png' });
+      console.log('RELOADTEXT', consoleLines.slice(-60).join('\n'));
+      throw error;
+    });
+    await page.locator('[data-onboarding-continue-button]').waitFor({ timeout: LONG });
     await shots('03-notes');
     await waitForText(test.host.state.mainWindow!, 'Idea: write down one thing', LONG);
     await pressContinue();
@@ -83,8 +99,8 @@ describeWithChromium('the onboarding of a new visitor', () => {
     await waitForText(test.host.state.mainWindow!, 'in the book itself', LONG);
     await pressContinue();
 
-    // Objects: three steps; the book is filled in on the second (author, rating, type and genre
-    // labels, the quote and its takeaways), the graph shows on the third.
+    // Objects: three steps; the book is filled in on the second (tags, author, rating, type and
+    // genre labels, the quote and its takeaways), the graph shows on the third.
     await stage('objects');
     await pressContinue();
     await eventually(async () => (await stored())['mainEntityFilled'] === true, LONG);
@@ -97,9 +113,18 @@ describeWithChromium('the onboarding of a new visitor', () => {
       });
     }
     expect(await objects.innerText()).toContain('Make the first step so small');
+    // The two demo tags sit in the book's own tags row, in their order.
+    const tagsRow = objects.locator('[data-property-id="tags"] [data-tags-cell]');
+    await eventually(async () => /Habits[\s\S]*Learning/.test(await tagsRow.first().innerText().catch(() => '')), 20_000);
     await shots('04-objects');
     await pressContinue();
     await page.locator('[data-onboarding-graph-panel]').waitFor({ timeout: LONG });
+    // The book's graph: the book with its tags, its author and the quote tag around it.
+    const graph = page.locator('[data-onboarding-graph-panel] [data-graph-view]');
+    await eventually(async () => (await graph.getAttribute('data-graph-state').catch(() => null)) === 'done', LONG);
+    const graphNodes = Number(await graph.getAttribute('data-graph-nodes'));
+    expect(graphNodes).toBeGreaterThanOrEqual(4);
+    expect(await page.locator('[data-onboarding-graph-panel] [data-graph-empty]').count()).toBe(0);
     await shots('05-graph');
     await pressContinue();
 

@@ -4,6 +4,7 @@ import { addActionQueueElement, pendingActionQueueElements } from './action-queu
 import { isStorageLoopPaused } from './bulk-import-pause.ts';
 import { getCachedComponent, saveComponentToCache } from './component-cache.ts';
 import { mediaProcessingObjects } from './media-processing-objects.ts';
+import { replaceOnboardingState } from './onboarding.ts';
 import { createMutationWrappers } from './mutation-wrappers.ts';
 import { doubleMainThreadDetected, globalLoadingState, inStateReset, serverMaintenance, userIdentity } from './session-state.ts';
 import { SPACE, T0, fakeEndpoint, full, newId, preview, resetStore } from './fixtures/store-fixtures.ts';
@@ -156,6 +157,32 @@ describe('skips', () => {
     userIdentity.value = undefined;
     expect(await runStoreComponents(false, true)).toBe('skipped');
     expect(requests()).toHaveLength(1);
+  });
+});
+
+describe('signed out', () => {
+  it('stores only the space of a running onboarding, without a user and without syncing', async () => {
+    const other = 'other-space';
+    const mine = cached(full(newId()));
+    const elsewhere = full(newId());
+    saveComponentToCache(elsewhere, other);
+    addStoreQueueEntry({ id: elsewhere.id, spaceId: other, processId: newId(), closeNext: true });
+    userIdentity.value = undefined;
+    try {
+      replaceOnboardingState({ active: true, spaceId: SPACE });
+      expect(await runStoreComponents()).toBe('stored');
+      expect(Object.keys(requests()[0]!.storeData)).toEqual([SPACE]);
+      expect(sentIds(0)).toEqual([mine]);
+      expect(requests()[0]).toMatchObject({ userId: undefined, syncCommand: 'noSync' });
+      expect(storeQueue.map((e) => e.spaceId)).toEqual([other]);
+      // Once the onboarding is over, nothing is stored signed out.
+      replaceOnboardingState({});
+      cached(full(newId()));
+      expect(await runStoreComponents()).toBe('skipped');
+      expect(requests()).toHaveLength(1);
+    } finally {
+      replaceOnboardingState({});
+    }
   });
 });
 

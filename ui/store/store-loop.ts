@@ -9,6 +9,7 @@ import { AppWindowEvent, dispatchAppWindowEvent } from './app-window-events.ts';
 import { isStorageLoopPaused } from './bulk-import-pause.ts';
 import { getCachedComponent, isLater } from './component-cache.ts';
 import { mediaProcessingIds } from './media-processing-objects.ts';
+import { onboardingState } from './onboarding.ts';
 import {
   doubleMainThreadDetected,
   globalLoadingState,
@@ -42,9 +43,9 @@ function skipReason(whileLoading: boolean): boolean {
     return true;
   }
   if (globalLoadingState.value !== 'done' && !whileLoading) return true;
-  // Signed out there is no user to store for: the worker refuses a request without one, and
-  // changes to the signed-out placeholders are not kept.
-  if (userIdentity.value === undefined) return true;
+  // Signed out there is no user to store for, and changes to the signed-out placeholders are not
+  // kept; only the space an onboarding made on this device is, so a reload finds it.
+  if (userIdentity.value === undefined && visitorSpaceId() === undefined) return true;
   if (doubleMainThreadDetected.value || runsWithoutEngine.value) {
     logger.warn('doubleMainThreadDetected for runStoreComponents... skipped!');
     return true;
@@ -54,7 +55,14 @@ function skipReason(whileLoading: boolean): boolean {
 
 type PassPlan = { storeData: Record<string, Component[]>; sentEntries: Set<StoreQueueEntry>; takenCount: number };
 
+/** The local space of a running onboarding, while no account is signed in. */
+function visitorSpaceId(): string | undefined {
+  if (userIdentity.value !== undefined || onboardingState.active !== true) return undefined;
+  return onboardingState.spaceId;
+}
+
 function planPass(): PassPlan {
+  const onlySpace = visitorSpaceId();
   const excluded = mediaProcessingIds();
   // The queue as it stands now; entries added while the request is out belong to a later pass.
   const snapshot = [...storeQueue];
@@ -65,6 +73,7 @@ function planPass(): PassPlan {
   const take = (entry: StoreQueueEntry): boolean => {
     const key = pairKey(entry.spaceId, entry.id);
     if (excluded.has(entry.id) || takenPairs.has(key)) return false;
+    if (onlySpace !== undefined && entry.spaceId !== onlySpace) return false;
     const cached = getCachedComponent(entry.id, entry.spaceId);
     if (cached === undefined || (cached.loadingState !== LoadingState.Full && cached.loadingState !== LoadingState.Error)) return false;
     (storeData[entry.spaceId] ??= []).push(toRaw(cached));
@@ -139,7 +148,8 @@ export async function runStoreComponents(retry = false, whileLoading = false): P
   const request: StoreComponentsRequest = {
     mode: retry ? 'retry' : 'usual',
     userId: userIdentity.value?.id,
-    syncCommand: serverMaintenance.value || reinstallRequired.value ? 'noSync' : 'async',
+    // Without an account there is no server to sync with: the copies are only stored here.
+    syncCommand: serverMaintenance.value || reinstallRequired.value || userIdentity.value === undefined ? 'noSync' : 'async',
     storeData,
     actionQueueElements,
   };

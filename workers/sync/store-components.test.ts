@@ -89,10 +89,13 @@ describe('storeComponents', () => {
     expect(road.events('updateComponentTree')).toEqual([[{ spaceId: SPACE, id: c.id, components: [expect.objectContaining({ id: c.id, properties: c.properties })] }]]);
   });
 
-  it('answers retry or the alarm code when the signed-in user does not match', async () => {
+  it.each([
+    { name: 'another user', userId: 'someone-else' },
+    { name: 'no user, as signed out', userId: undefined },
+  ])('answers retry or the alarm code when the signed-in user does not match: $name', async ({ userId }) => {
     const c = page(SPACE);
-    expect(await storeComponents(road.context, request({ [SPACE]: [c] }, { userId: 'someone-else' }))).toEqual({ returnState: 'retry' });
-    expect(await storeComponents(road.context, request({ [SPACE]: [c] }, { userId: 'someone-else', mode: 'retry' }))).toEqual({
+    expect(await storeComponents(road.context, request({ [SPACE]: [c] }, { userId }))).toEqual({ returnState: 'retry' });
+    expect(await storeComponents(road.context, request({ [SPACE]: [c] }, { userId, mode: 'retry' }))).toEqual({
       returnState: 'error',
       directAlarmCode: 5,
     });

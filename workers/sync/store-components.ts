@@ -21,7 +21,8 @@ const componentInput = z.looseObject({ id: z.string().min(1), structureId: z.str
 const actionItem = z.looseObject({ id: z.string().min(1), type: z.string() });
 
 export const storeComponentsRequestSchema = z.object({
-  userId: z.string(),
+  // None while signed out: the worker state then has no user either, as the check below asks.
+  userId: z.string().optional(),
   mode: z.enum(['usual', 'retry']),
   storeData: z.record(z.string(), z.array(componentInput)),
   actionQueueElements: z.array(actionItem).default([]),
