@@ -16,7 +16,7 @@ provideAppServices();
 const put = (...cs: Component[]) => cs.forEach((c) => saveComponentToCache(c, SPACE));
 const store = () => getSpaceStore(SPACE);
 const blocksOf = (object: ComponentFull, propertyId: string) => ((object.data['blocks'] as Record<string, Block[]> | undefined)?.[propertyId] ?? []).map((b) => b.id);
-const EDITOR = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
+const EDITOR = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor' as const, config: { spaceId: SPACE } }] };
 const CHAT = 'chat-object-id';
 
 let type: ComponentFull;
