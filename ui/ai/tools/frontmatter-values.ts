@@ -1,6 +1,7 @@
 // Reading the front-matter values the model writes (dates as text, labels by their texts, lists as
 // bracketed or comma-separated text) for a property, writing date values, the result schema the
 // server uses to fill a property, and the summary of an object write the model reads back.
+import { RAW_WIKI_LINKS_KEY } from '../../../shared-logic/markdown/front-matter.ts';
 import { isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { DateObject } from '../../../shared-logic/models/date-value.ts';
 import { propertyDefinitionsOf, type LabelOption, type PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
@@ -249,6 +250,8 @@ export function summarizeFrontmatterWrite(input: FrontmatterWriteInput): Frontma
   const definitions = isFullComponent(input.structure) ? propertyDefinitionsOf(input.structure) : [];
   const writable = definitions.filter(isWritable);
   for (const [key, value] of Object.entries(input.frontmatterJson ?? {})) {
+    // The reader's own record of wiki links, and the title, which is reported first on its own.
+    if (key === RAW_WIKI_LINKS_KEY || key.toLowerCase() === 'title') continue;
     const definition = matchFrontmatterKey(writable, key);
     if (!definition) {
       const named = definitions.some((d) => normalizeComparableText(propertyNameOf(d)) === normalizeComparableText(key));
