@@ -73,6 +73,36 @@ describe('updateObjectProperties', () => {
   });
 });
 
+describe('entity properties by title', () => {
+  let person: ComponentFull;
+  let frank: ComponentFull;
+  beforeEach(() => {
+    person = structureC(newId(), 'People');
+    type.data['propertyDefinitions'] = [
+      ...(type.data['propertyDefinitions'] as unknown[]),
+      { id: 'writers', type: 'entity', dataType: 'entity', isArray: true, allowedStructures: [person.id], name: { val: 'Writers' }, readOnly: false },
+    ];
+    frank = full(newId(), { type: 'RootEntity', structureId: person.id, properties: { title: { val: 'Frank Herbert' } } });
+    put(person, frank, full(newId(), { type: 'RootEntity', structureId: type.id, properties: { title: { val: 'Frank Herbert' } } }));
+  });
+  // The title search of the space, over the cache here.
+  const titleSearch = async (text: string, typeIds: readonly string[]) =>
+    [...[frank, book]].filter((c) => typeIds.includes(c.structureId) && String(c.properties['title']?.val).toLowerCase() === text.toLowerCase()).map((c) => c.id);
+  const linked = () => ((book.properties['writers']?.val ?? []) as { id: string }[]).map((l) => l.id);
+
+  it('links the object of an allowed type whose title the text names, and clears the property with an empty list', async () => {
+    await tools({ titleSearch }).updateObjectProperties({ objectId: book.id, markdown: '---\nwriters: frank herbert\n---\n' });
+    expect(linked()).toEqual([frank.id]);
+    await tools({ titleSearch }).updateObjectProperties({ objectId: book.id, markdown: '---\nwriters: []\n---\n' });
+    expect(linked()).toEqual([]);
+  });
+
+  // Dispatch rolls the object back from its snapshot when the handler raises.
+  it('raises naming the property when a title resolves to nothing', async () => {
+    await expect(tools({ titleSearch }).updateObjectProperties({ objectId: book.id, markdown: '---\nwriters: [Frank Herbert, Nobody]\n---\n' })).rejects.toThrow('Could not resolve all values for property "Writers"');
+  });
+});
+
 describe('createObject', () => {
   const created = (): ComponentFull | undefined => {
     const c = store().getC(createdId);
