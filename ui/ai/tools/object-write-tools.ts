@@ -1,0 +1,195 @@
+// The chat's object writes from Markdown: creating an object of a type (or a task) and updating an
+// object's properties from front matter. Rights are checked before anything changes; an object
+// created by a write that then fails is deleted again, so that no half-made object stays behind.
+import { isDeleted, isFullComponent, type Component, type ComponentFull } from '../../../shared-logic/models/component.ts';
+import type { Block } from '../../../shared-logic/models/block.ts';
+import { propertyDefinitionsOf, type PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
+import { useEntityProperty } from '../../object/entity-property.ts';
+import { searchContent } from '../../store/search-content.ts';
+import type { FrontMatterRecord } from '../../../shared-logic/markdown/front-matter.ts';
+import { useMarkdown } from '../../editor/markdown.ts';
+import { requestObjectDelete } from '../../object/object-delete.ts';
+import { getSpaceStore } from '../../store/space-context.ts';
+import { objectIdFromToolInput } from './approval-texts.ts';
+import { objectLink } from './ai-tool-executor.ts';
+import { normalizeComparableText, summarizeFrontmatterWrite, type FrontmatterWriteSummary } from './frontmatter-values.ts';
+import { ObjectTypeNotFoundError, resolveObjectTypeId } from './object-type-shape.ts';
+import { ToolInputError, type ToolHandlers } from './tool-dispatch.ts';
+import { NO_PERMISSION_TEXT } from './write-tools.ts';
+
+export const QUERY_CREATE_REFUSED =
+  'Queries cannot be created with createObject. Use the generateQuery tool instead — it builds the query definition and renders a query the user can save from the preview. Do not attempt to create a Query object.';
+export const WEBLINK_NOT_AVAILABLE = 'Weblinks cannot be created here yet';
+
+export type ParsedMarkdown = { title?: string | undefined; blocks: Block[]; frontmatterJson?: FrontMatterRecord | undefined };
+export type ObjectWriteServices = {
+  spaceId: string;
+  getC(id: string): Component | undefined;
+  loadListOfIds(ids: readonly string[]): Promise<void>;
+  /** The space's visible object types. */
+  visibleTypes(): Component[];
+  canEdit(object: Component): boolean;
+  canCreate(): boolean;
+  create(typeId: string): Promise<ComponentFull | undefined>;
+  parse(markdown: string): Promise<ParsedMarkdown>;
+  /** Writes the parsed values into the object inside one mutation of it, existing values overwritten. */
+  fill(object: ComponentFull, type: Component, parsed: ParsedMarkdown, title: string | undefined): Promise<void>;
+  setTitle(object: ComponentFull, title: string): void;
+  remove(id: string): Promise<boolean>;
+  /** Ids of the space's objects of the types whose title matches the text, in search order. */
+  titleSearch(text: string, typeIds: readonly string[]): Promise<string[]>;
+  /** Replaces the objects linked in the entity property by the ones given. */
+  relink(object: ComponentFull, definition: PropertyDefinition, linked: readonly Component[]): Promise<void>;
+};
+export type ObjectWriteAnswer = { id: string; structureId: string; link: string; title?: string } & FrontmatterWriteSummary;
+
+const titleOf = (c: Component | undefined): string => {
+  const title = c?.properties?.['title']?.val;
+  return typeof title === 'string' ? title.trim() : '';
+};
+const propertyNameOf = (definition: PropertyDefinition): string => (typeof definition.name?.val === 'string' && definition.name.val.trim() !== '' ? definition.name.val.trim() : definition.id);
+const FRONT_MATTER_BLOCK = /^---\r?\n([\s\S]*?)\r?\n---(?:\r?\n|$)/;
+// The title changes only when the leading front matter names one with text after the key.
+const namesTitle = (markdown: string): boolean => {
+  const block = FRONT_MATTER_BLOCK.exec(markdown)?.[1];
+  return block !== undefined && block.split(/\r?\n/).some((line) => /^title:[ \t]*\S/.test(line));
+};
+
+const isImageProperty = (definition: PropertyDefinition) =>
+  Array.isArray(definition.allowedStructures) && definition.allowedStructures.length > 0 && definition.allowedStructures.every((id) => id === 'MediaImage');
+
+export function createObjectWriteTools(services: ObjectWriteServices) {
+  /** Links the objects the texts name, by id or by exact title; raises, changing nothing, when one stays unresolved. */
+  async function writeEntityPropertyByTitles(object: ComponentFull, definition: PropertyDefinition, value: unknown): Promise<void> {
+    const items = Array.isArray(value) ? value : [value];
+    const texts = items
+      .flatMap((item) => (typeof item !== 'string' ? [] : definition.isArray !== false ? item.split(',') : [item]))
+      .map((text) => text.trim())
+      .filter((text) => text !== '');
+    const allowed = definition.allowedStructures ?? [];
+    const admits = (c: Component | undefined): c is Component => c !== undefined && !isDeleted(c) && (allowed.length === 0 || allowed.includes(c.structureId));
+    const resolved = await Promise.all(
+      texts.map(async (text) => {
+        const byId = services.getC(objectIdFromToolInput(text));
+        if (isFullComponent(byId) && admits(byId)) return byId;
+        const ids = await services.titleSearch(text, allowed);
+        if (ids.length > 0) await services.loadListOfIds(ids);
+        const wanted = normalizeComparableText(text);
+        return ids.map((id) => services.getC(id)).find((c) => admits(c) && normalizeComparableText(titleOf(c)) === wanted);
+      }),
+    );
+    if (resolved.some((c) => c === undefined)) throw new ToolInputError(`Could not resolve all values for property "${propertyNameOf(definition)}"`);
+    await services.relink(object, definition, resolved as Component[]);
+  }
+
+  /** The entity properties (images aside, which this write does not link) that the front matter gives a value, empty included. */
+  async function writeEntityProperties(object: ComponentFull, type: Component, front: FrontMatterRecord | undefined): Promise<void> {
+    if (!front || !isFullComponent(type)) return;
+    for (const definition of propertyDefinitionsOf(type)) {
+      if (definition.type !== 'entity' || definition.readOnly === true || isImageProperty(definition)) continue;
+      const key = Object.keys(front).find((k) => normalizeComparableText(k) === normalizeComparableText(propertyNameOf(definition)) || k === definition.id);
+      if (key === undefined) continue;
+      await writeEntityPropertyByTitles(object, definition, front[key]);
+    }
+  }
+
+  async function createOf(typeId: string, markdown: string): Promise<ObjectWriteAnswer> {
+    if (!services.canCreate()) throw new ToolInputError(NO_PERMISSION_TEXT);
+    const type = services.getC(typeId);
+    if (!isFullComponent(type)) throw new ObjectTypeNotFoundError(typeId);
+    const object = await services.create(typeId);
+    if (!object) throw new Error('Failed to create object');
+    try {
+      let parsed: ParsedMarkdown | undefined;
+      if (markdown.trim() !== '') {
+        parsed = await services.parse(markdown);
+        await services.fill(object, type, parsed, parsed.title);
+        await writeEntityProperties(object, type, parsed.frontmatterJson);
+      }
+      if (titleOf(object) === '') services.setTitle(object, 'Untitled');
+      const title = titleOf(object) || parsed?.title?.trim() || '';
+      const summary = summarizeFrontmatterWrite({ structure: type, frontmatterJson: parsed?.frontmatterJson, title, markdownProvided: markdown.trim() !== '', skipEmptyValues: true, entity: object });
+      return { id: object.id, structureId: object.structureId, link: objectLink(object.id), ...(title === '' ? {} : { title }), ...summary };
+    } catch (error) {
+      // The snapshot of a create holds nothing to roll back to: the object itself goes.
+      await services.remove(object.id).catch(() => false);
+      throw error;
+    }
+  }
+
+  async function createObject(input: Record<string, unknown>): Promise<ObjectWriteAnswer> {
+    const written = String(input['objectType'] ?? '');
+    const compact = written.trim().toLowerCase().replace(/\s+/g, '');
+    if (compact === 'mediawebresource' || compact === 'weblink') throw new ToolInputError(WEBLINK_NOT_AVAILABLE);
+    const typeId = resolveObjectTypeId(services.visibleTypes(), written);
+    if (typeId === undefined) throw new ObjectTypeNotFoundError(written);
+    if (typeId === 'RootQuery') throw new ToolInputError(QUERY_CREATE_REFUSED);
+    return createOf(typeId, typeof input['markdown'] === 'string' ? input['markdown'] : '');
+  }
+
+  const createTask = (input: Record<string, unknown>) => createOf('RootTask', typeof input['markdown'] === 'string' ? input['markdown'] : '');
+
+  async function updateObjectProperties(input: Record<string, unknown>): Promise<ObjectWriteAnswer> {
+    const given = String(input['objectId'] ?? '');
+    const id = objectIdFromToolInput(given);
+    if (id !== '') await services.loadListOfIds([id]);
+    const object = id === '' ? undefined : services.getC(id);
+    if (!isFullComponent(object) || isDeleted(object)) throw new ToolInputError(`Object "${given}" not found or has been deleted`);
+    const type = services.getC(object.structureId);
+    if (!isFullComponent(type)) throw new ToolInputError(`Structure not found for object "${given}"`);
+    const markdown = typeof input['markdown'] === 'string' ? input['markdown'] : '';
+    if (markdown.trim() === '') throw new ToolInputError('markdown is required');
+    if (!services.canEdit(object)) throw new ToolInputError(NO_PERMISSION_TEXT);
+    const parsed = await services.parse(markdown);
+    const title = namesTitle(markdown) && parsed.title?.trim() ? parsed.title : undefined;
+    await services.fill(object, type, parsed, title);
+    await writeEntityProperties(object, type, parsed.frontmatterJson);
+    const current = titleOf(object);
+    const summary = summarizeFrontmatterWrite({ structure: type, frontmatterJson: parsed.frontmatterJson, title, markdownProvided: true, entity: object });
+    return { id: object.id, structureId: object.structureId, link: objectLink(object.id), ...(current === '' ? {} : { title: current }), ...summary };
+  }
+
+  const handlers: ToolHandlers = { createObject, createTask, updateObjectProperties };
+  return { handlers, createObject, createTask, updateObjectProperties };
+}
+
+/** The services in the app: the space store, its Markdown reader and fill, and its delete. */
+export function spaceObjectWriteServices(spaceId: string): ObjectWriteServices {
+  const store = getSpaceStore(spaceId);
+  const markdown = useMarkdown(spaceId);
+  const space = () => store.getC(spaceId);
+  return {
+    spaceId,
+    getC: (id) => store.getC(id),
+    loadListOfIds: (ids) => store.loadListOfIds(ids),
+    visibleTypes: () => store.databaseTree.value.map((entry) => entry.structure as Component),
+    canEdit: (object) => isFullComponent(object) && store.getPermissions(object).edit,
+    canCreate: () => {
+      const s = space();
+      return s !== undefined && store.getPermissions(s).edit;
+    },
+    create: async (typeId) => {
+      const created = await store.createNewEntityAsync(typeId, undefined, undefined, { title: '' }, { preventOpening: true });
+      const object = created?.[0];
+      if (object === undefined) return undefined;
+      const loaded = store.getC(object.id);
+      return isFullComponent(loaded) ? loaded : object;
+    },
+    parse: (text) => markdown.mdToBlocks(text),
+    fill: async (object, type, parsed, title) => {
+      await store.mutationWrapperAsync([{ id: object.id, type: object.type }], async () => {
+        await markdown.mdToComponentFill(object, type, parsed.frontmatterJson, parsed.blocks, title, [], {}, { overwriteExistingProperties: true });
+      });
+    },
+    setTitle: (object, title) => store.mutationWrapperSync([{ id: object.id, type: object.type }], () => (object.properties['title'] = { val: title })),
+    titleSearch: async (text, typeIds) => (await searchContent(text, { spaceId, mode: 'title', ...(typeIds.length > 0 ? { filterStructureIds: [...typeIds] } : {}) })).map((hit) => hit.id),
+    relink: async (object, definition, linked) => {
+      const editing = useEntityProperty(object, undefined, definition, spaceId);
+      const current = ((object.properties[definition.id] as { val?: unknown } | undefined)?.val ?? []) as { id: string }[];
+      const gone = (Array.isArray(current) ? current : []).map((link) => store.getC(link.id)).filter((c): c is Component => c !== undefined && !linked.some((l) => l.id === c.id));
+      if (gone.length > 0) await editing.handleRemoveEntities(gone, false, false, true);
+      if (linked.length > 0) editing.handleEntityChosen(linked, object.policies, { ignorePushToChangeStack: true });
+    },
+    remove: (id) => requestObjectDelete({ hidden: true, context: 'content', ids: [id], spaceId, defaultFullDelete: true, ignorePushToChangeStack: true }),
+  };
+}
