@@ -3,6 +3,7 @@ import type { UiCatalog } from '../ui-catalog.ts';
 
 export const webResourcesEn = {
   MediaContent: {
+    summaryTab: 'Summary',
     streamingAnalysisHeading: 'Analysis in progress',
     streamingAnalysisBody: 'The first results are shown while the rest arrives.',
     offlineState: 'The analysis continues once you are back online.',

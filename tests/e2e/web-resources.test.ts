@@ -1,0 +1,57 @@
+// A saved web link's page in the app window against the stand-in server: an address pasted into a
+// page becomes a web link that opens on its own page with the reader and summary tabs; the reader
+// offers the analysis while there is none, and after it the summary tab shows the stand-in's row.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { createAndOpenPage, driverPage, focusPageBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { serverObjects } from './data-views-driver.ts';
+import { describeWithChromium, eventually } from './host-harness.ts';
+
+const LONG = 300_000;
+const ARTICLE = '<!doctype html><title>Harbour Notes</title><article><h1>Harbour Notes</h1><p>The tide came in at dawn and the boats went out.</p></article>';
+
+describeWithChromium('web resources in the app window', () => {
+  const app = useAppServer('web-resources');
+  let fixture: http.Server;
+  let address = '';
+
+  beforeAll(async () => {
+    fixture = http.createServer((_, response) => response.writeHead(200, { 'content-type': 'text/html' }).end(ARTICLE));
+    await new Promise<void>((resolve) => fixture.listen(0, '127.0.0.1', resolve));
+    address = `http://127.0.0.1:${(fixture.address() as AddressInfo).port}/harbour.html`;
+  });
+  afterAll(() => new Promise<void>((resolve) => fixture.close(() => resolve())));
+
+  it(
+    'opens a pasted web link on its page, offers the analysis in the reader and shows its summary once it arrives',
+    async () => {
+      const opened = await signUpAndOpenSpace(app);
+      const page = driverPage(opened.test);
+      const shot = (name: string) => page.screenshot({ path: path.join(os.tmpdir(), `web-resources-${name}.png`) });
+      const notesId = await createAndOpenPage(opened.test, 'Reading list');
+      await focusPageBody(page, notesId);
+      await page.evaluate((text) => navigator.clipboard.write([new ClipboardItem({ 'text/plain': new Blob([text], { type: 'text/plain' }) })]), address);
+      await page.keyboard.press('ControlOrMeta+v');
+      await page.locator('.link-token-options [data-key="generateWebResource-smallCard"]').click({ timeout: 15_000 });
+      const weblink = await eventually(() => serverObjects(app.serverData, opened.spaceId).find((o) => o.type === 'MediaWebResource' && o.properties['media_URLReference']?.val === address), 45_000);
+
+      await page.evaluate((hash) => void (location.hash = hash), `#/${opened.spaceId}/${weblink.id}`);
+      const pane = page.locator('[data-web-resource-page]');
+      await pane.waitFor({ timeout: 30_000 });
+      expect(await pane.getAttribute('data-active-tab')).toBe('reader');
+      expect(await pane.locator('[data-web-resource-tab]').allTextContents()).toEqual(['Reader', 'Summary']);
+      await pane.locator('[data-reader-message="idle"]').waitFor({ timeout: 30_000 });
+      await shot('reader-idle');
+
+      await pane.locator('[data-reader-analyze]').click();
+      await pane.locator('[data-web-resource-tab="summary"]').click();
+      expect(await pane.getAttribute('data-active-tab')).toBe('summary');
+      await expect.poll(() => pane.locator('[data-web-resource-summary]').innerText(), { timeout: 60_000 }).toContain('A web page');
+      await shot('summary');
+    },
+    LONG,
+  );
+});
