@@ -207,6 +207,31 @@ describe('mergeIncomingComponents', () => {
       expect(merged.properties['title']).toEqual({ val: title });
     });
 
+    // The other device held a word of its own, not yet sent, in front of the sent one, and wrote
+    // over the old word after it: either merge of the two copies meets the sent word on both
+    // sides and keeps it twice, yet the server copy holds each change of the sent copy.
+    it('is the base when the other device put its own unsent word in front of the sent one and wrote over the rest', async () => {
+      const h = harness();
+      await stored(titledText('Mine', 'sent old', T1));
+      await pending('p', withUnconfirmedUpload(titledText('Old', 'old', T0), titledText('Mine', 'sent old', '2024-05-01T09:00:00.000Z')));
+      await h.mergeIncomingComponents(SPACE, [titledText('Theirs', 'byB sent byB2', T2)]);
+      const merged = (await read('p')) as ComponentFull;
+      expect(JSON.stringify(merged.data)).toContain('"text":"byB sent byB2"');
+      expect(merged.properties['title']).toEqual({ val: 'Theirs' });
+    });
+
+    // The title tells which base was taken: against the sent copy the other device's wins.
+    it.each([
+      ['a word it took away stands again', titledText('Old', 'old two', T0), titledText('Mine', 'sent old', '2024-05-01T09:00:00.000Z'), titledText('Theirs', 'byB sent byB2 two', T2)],
+      ['a value it set is back to the old one', titledText('Old', 'old', T0), titledText('Mine', 'sent old', '2024-05-01T09:00:00.000Z'), titledText('Old', 'byB sent byB2', T2)],
+    ])('is not taken for held by a server copy that shows a sent word but where %s', async (_case, oldBase, sentCopy, remote) => {
+      const h = harness();
+      await stored({ ...sentCopy, lastUpdated: T1 });
+      await pending('p', withUnconfirmedUpload(oldBase, sentCopy));
+      await h.mergeIncomingComponents(SPACE, [remote]);
+      expect(((await read('p')) as ComponentFull).properties['title']).toEqual({ val: 'Mine' });
+    });
+
     it('is the base when the server copy is built on it but lost a block it edited to a removal by another device', async () => {
       const h = harness();
       const two = (title: string, first: string, second: string | undefined, lastUpdated: string) =>

@@ -100,6 +100,35 @@ function keepsAChangeOf(remote: ComponentFull, sent: ComponentFull, base: Compon
   return false;
 }
 
+/** Whether `remote` undid no value `sent` set where `base` held another: none is back to the base's. */
+const undoesNoSetValue = (remote: Fields, sent: Fields, base: Fields, skip: readonly string[] = []) =>
+  [...new Set([...Object.keys(sent ?? {}), ...Object.keys(base ?? {})])].every(
+    (key) => skip.includes(key) || dequal(sent?.[key], base?.[key]) || !dequal(remote?.[key], base?.[key]),
+  );
+
+/**
+ * Whether the server copy holds every change of the sent copy that it still could: each word
+ * the sent copy wrote into a block of the base stands there more often than in the base, each
+ * word it took away less often, and no value it set is back to the base's (another device may
+ * have set a newer one). A block either side lacks tells nothing. The merges cannot show this
+ * where another device, before it heard of the sent copy, wrote its own words in the same place:
+ * merged both ways, the sent words meet themselves beside them and stand twice.
+ */
+function holdsEveryChangeOf(remote: ComponentFull, sent: ComponentFull, base: ComponentFull): boolean {
+  if (!undoesNoSetValue(remote.properties, sent.properties, base.properties) || !undoesNoSetValue(remote.data, sent.data, base.data, ['blocks'])) return false;
+  const [r, s, b] = [wordsByBlock(remote), wordsByBlock(sent), wordsByBlock(base)];
+  for (const [id, words] of s) {
+    const before = b.get(id);
+    const after = r.get(id);
+    if (!before || !after) continue;
+    for (const word of new Set([...words.keys(), ...before.keys()])) {
+      const [was, is, now] = [before.get(word) ?? 0, words.get(word) ?? 0, after.get(word) ?? 0];
+      if ((is > was && now <= was) || (is < was && now >= was)) return false;
+    }
+  }
+  return keepsAChangeOf(remote, sent, base);
+}
+
 /**
  * The base to merge a server copy against: the newest copy sent on top of `base` that the server
  * copy is built on, else `base`. It is built on it when the server took the copy; otherwise the
@@ -108,7 +137,8 @@ function keepsAChangeOf(remote: ComponentFull, sent: ComponentFull, base: Compon
  * copy winning every value both changed, nothing changes. Or when it keeps some change of the
  * sent copy as sent and changed or took away the others (another device wrote over the words
  * next to it, gave a value a new one, removed a block): merged into it with the server copy
- * winning, the sent copy adds nothing.
+ * winning, the sent copy adds nothing. Or when it holds every change of the sent copy that
+ * no later edit took back.
  */
 export async function mergeBaseFor(
   base: ComponentFull,
@@ -131,6 +161,7 @@ export async function mergeBaseFor(
   for (const copy of [...sent].reverse()) {
     if (await leavesRemote(copy, remote)) return copy;
     if (keepsAChangeOf(remote, copy, plain) && (await leavesRemote(remote, copy))) return copy;
+    if (holdsEveryChangeOf(remote, copy, plain)) return copy;
   }
   return base;
 }
