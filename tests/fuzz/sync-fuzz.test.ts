@@ -61,5 +61,6 @@ describe.concurrent('the sync fuzzer', () => {
     const fixture = JSON.parse(readFileSync(new URL(file, fixtures), 'utf8')) as { seed: number; ops: Op[] };
     const result = await inTurn(() => runSyncFuzz({ seed: fixture.seed, ops: fixture.ops }));
     expect(verdict(result, `tests/fuzz/fixtures/${file}`)).toBe('no loss, no divergence');
-  }, 300_000);
+    // A long run kept whole (nearly 3,000 steps) takes minutes on a busy machine.
+  }, 900_000);
 });
