@@ -1,0 +1,69 @@
+// The command palette's full-text hits in the real app window: the count of all hits shows over
+// the list, and scrolling the list to its end brings the next page of hits after the first.
+import os from 'node:os';
+import path from 'node:path';
+import { expect, it } from 'vitest';
+import { driverPage, shownObjectId, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { describeWithChromium, eventually } from './host-harness.ts';
+
+const LONG = 300_000;
+// One page of the palette's hits is 50: a few more make a second page.
+const PAGES = 56;
+
+describeWithChromium('paging of the palette search', () => {
+  const app = useAppServer('search-paging');
+
+  it(
+    'shows the count of hits and loads the next page when the list is scrolled to its end',
+    async () => {
+      const { test } = await signUpAndOpenSpace(app);
+      const page = driverPage(test);
+      const palette = page.locator('[data-command-palette]');
+      const input = page.locator('[data-command-palette-input]');
+      const openPalette = () =>
+        eventually(async () => {
+          if ((await palette.count()) === 0) await page.keyboard.press('ControlOrMeta+k');
+          return (await input.count()) > 0;
+        }, 20_000);
+
+      // Pages made from the palette, each titled with the common word.
+      const ids = new Set<string>();
+      for (let i = 1; i <= PAGES; i++) {
+        await openPalette();
+        await input.fill(`kettle ${i}`);
+        await palette.locator('[data-palette-row="createNewEntity_RootPage"]').click();
+        const id = await eventually(async () => {
+          const now = await shownObjectId(page);
+          return now !== '' && !ids.has(now) ? now : undefined;
+        }, 20_000);
+        ids.add(id);
+        await page.keyboard.press('Escape');
+      }
+
+      await openPalette();
+      const heading = palette.locator('[data-palette-heading="results"]');
+      // The pages are indexed in the background: the text is typed again until all are counted.
+      await eventually(async () => {
+        await input.fill('');
+        await input.fill('kettle');
+        return heading.waitFor({ timeout: 4_000 }).then(
+          async () => (await heading.textContent())?.trim() === `${PAGES} results`,
+          () => false,
+        );
+      }, 120_000);
+      const hitRows = () => palette.locator('[data-palette-row]').evaluateAll((rows, known) => rows.map((row) => row.getAttribute('data-palette-row')!).filter((key) => known.includes(key)), [...ids]);
+      await expect.poll(async () => (await hitRows()).length, { timeout: 15_000 }).toBe(50);
+      const firstPage = await hitRows();
+      await page.screenshot({ path: path.join(os.tmpdir(), 'search-paging-palette.png') });
+
+      await palette.locator('[data-palette-list]').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+      await expect.poll(async () => (await hitRows()).length, { timeout: 15_000 }).toBe(PAGES);
+      const all = await hitRows();
+      // The first page keeps its rows and their order; the next page goes after it, each hit once.
+      expect(all.slice(0, 50)).toEqual(firstPage);
+      expect(new Set(all).size).toBe(PAGES);
+      await expect.poll(() => heading.textContent()).toBe(`${PAGES} results`);
+    },
+    LONG,
+  );
+});
