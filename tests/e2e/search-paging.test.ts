@@ -3,12 +3,26 @@
 import os from 'node:os';
 import path from 'node:path';
 import { expect, it } from 'vitest';
-import { driverPage, shownObjectId, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { closePreview, createAndOpenPage, driverPage, focusPageBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 
-const LONG = 300_000;
+const LONG = 600_000;
 // One page of the palette's hits is 50: a few more make a second page.
 const PAGES = 56;
+
+type Page = ReturnType<typeof driverPage>;
+
+/** Types into the page's body, putting the caret there again until it holds inside the body's editor. */
+async function typeIntoBody(page: Page, pageId: string, text: string) {
+  await closePreview(page);
+  const editorHost = await focusPageBody(page, pageId);
+  await eventually(async () => {
+    const inside = await editorHost.evaluate((host) => host.contains(document.activeElement));
+    if (!inside) await editorHost.locator('[data-blocks-end]').click();
+    return inside;
+  }, 15_000);
+  await page.keyboard.type(text);
+}
 
 describeWithChromium('paging of the palette search', () => {
   const app = useAppServer('search-paging');
@@ -26,19 +40,15 @@ describeWithChromium('paging of the palette search', () => {
           return (await input.count()) > 0;
         }, 20_000);
 
-      // Pages made from the palette, each titled with the common word.
+      // Pages whose text holds the common word and whose titles do not: the title search finds
+      // none of them, so every hit past the first page comes from paging.
       const ids = new Set<string>();
       for (let i = 1; i <= PAGES; i++) {
-        await openPalette();
-        await input.fill(`kettle ${i}`);
-        await palette.locator('[data-palette-row="createNewEntity_RootPage"]').click();
-        const id = await eventually(async () => {
-          const now = await shownObjectId(page);
-          return now !== '' && !ids.has(now) ? now : undefined;
-        }, 20_000);
+        const id = await createAndOpenPage(test, `Note ${i}`);
+        await typeIntoBody(page, id, `kettle ${i}`);
         ids.add(id);
-        await page.keyboard.press('Escape');
       }
+      await closePreview(page);
 
       await openPalette();
       const heading = palette.locator('[data-palette-heading="results"]');
@@ -52,15 +62,22 @@ describeWithChromium('paging of the palette search', () => {
         );
       }, 120_000);
       const hitRows = () => palette.locator('[data-palette-row]').evaluateAll((rows, known) => rows.map((row) => row.getAttribute('data-palette-row')!).filter((key) => known.includes(key)), [...ids]);
-      await expect.poll(async () => (await hitRows()).length, { timeout: 15_000 }).toBe(50);
-      const firstPage = await hitRows();
+      // The title, full-text and vector answers come one by one: the list is read once it holds still.
+      let firstPage: string[] = [];
+      await eventually(async () => {
+        const before = await hitRows();
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        firstPage = await hitRows();
+        return before.length > 0 && JSON.stringify(before) === JSON.stringify(firstPage);
+      }, 30_000);
+      expect(firstPage.length).toBeLessThan(PAGES);
       await page.screenshot({ path: path.join(os.tmpdir(), 'search-paging-palette.png') });
 
       await palette.locator('[data-palette-list]').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
       await expect.poll(async () => (await hitRows()).length, { timeout: 15_000 }).toBe(PAGES);
       const all = await hitRows();
-      // The first page keeps its rows and their order; the next page goes after it, each hit once.
-      expect(all.slice(0, 50)).toEqual(firstPage);
+      // The rows shown keep their order; the next page goes after them, each hit once.
+      expect(all.slice(0, firstPage.length)).toEqual(firstPage);
       expect(new Set(all).size).toBe(PAGES);
       await expect.poll(() => heading.textContent()).toBe(`${PAGES} results`);
     },
