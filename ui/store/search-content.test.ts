@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakeEndpoint } from './fixtures/store-fixtures.ts';
 import { resetStorePlatform, setStorePlatform } from './store-platform.ts';
-import { searchContent } from './search-content.ts';
+import { searchContent, searchContentPage } from './search-content.ts';
 
 const SPACE = 'space-1';
 const hit = { id: 'page-1', spaceId: SPACE, structureId: 'RootPage', title: '<b>Harb</b>our', highlights: [{ context: { field: 'title' }, snippets: ['<b>Harb</b>our'] }] };
@@ -47,5 +47,16 @@ describe('searchContent', () => {
     expect(await searchContent('x', { spaceId: SPACE })).toEqual([]);
     answering({ results: [{ id: 'no-space' }] });
     await expect(searchContent('x', { spaceId: SPACE })).rejects.toThrow('invalidSearchAnswer');
+  });
+
+  it('pages a full-text search: the offset goes to the worker and its total comes back; a count that is no count is an error', async () => {
+    const fake = answering({ results: [hit], components: [], tombstones: [], total: 120 });
+    expect(await searchContentPage('harb', { spaceId: SPACE, mode: 'fullText', limits: { maxResults: 50, offset: 50 } }, true)).toEqual({ results: [hit], total: 120 });
+    const [request] = fake.sent[0]!.args as [{ config: { limits: unknown } }];
+    expect(request.config.limits).toEqual({ maxResults: 50, offset: 50 });
+    answering({ results: [hit] });
+    expect(await searchContentPage('harb', { spaceId: SPACE }, true)).toEqual({ results: [hit] });
+    answering({ results: [hit], total: -1 });
+    await expect(searchContentPage('harb', { spaceId: SPACE }, true)).rejects.toThrow('invalidSearchAnswer');
   });
 });

@@ -21,10 +21,14 @@ export type SearchContentConfig = {
   filterStructureIds?: string[];
   /** Absent: every collection; present: objects in one of these (an empty list admits nothing). */
   filterDatabaseIds?: string[];
-  limits?: { maxResults?: number; maxInitialResults?: number; maxHighlights?: number };
+  /** `offset`: full-text search only, the ranked results to pass over before the page. */
+  limits?: { maxResults?: number; maxInitialResults?: number; maxHighlights?: number; offset?: number };
 };
 
-const searchAnswerSchema = z.object({ results: z.array(fullTextSearchResultSchema) });
+/** One page of hits; `total`, where the worker counts them, is the ranked hits of all pages together. */
+export type SearchPage = { results: FullTextSearchResult[]; total?: number };
+
+const searchAnswerSchema = z.object({ results: z.array(fullTextSearchResultSchema), total: z.number().int().nonnegative().optional() });
 
 /** The fields the worker reads, copied so that a reactive config never crosses the thread. */
 export function workerSearchConfig(searchConfig: SearchContentConfig): SearchContentConfig & { mode: SearchMode; excludeIds: string[]; excludeStructureIds: string[] } {
@@ -42,20 +46,31 @@ export function workerSearchConfig(searchConfig: SearchContentConfig): SearchCon
 }
 
 /** A worker that has no such search yet answers nothing, which is no hits; an answer of another shape is an error. */
-async function askResults(request: string, args: unknown): Promise<FullTextSearchResult[]> {
+async function askPage(request: string, args: unknown): Promise<SearchPage> {
   const answer = await workerRequest<unknown>(WORKER_CASUAL, request, args);
-  if (answer === undefined || answer === null) return [];
+  if (answer === undefined || answer === null) return { results: [] };
   const parsed = searchAnswerSchema.safeParse(answer);
   if (!parsed.success) throw new Error('invalidSearchAnswer');
-  return parsed.data.results;
+  return parsed.data.total === undefined ? { results: parsed.data.results } : { results: parsed.data.results, total: parsed.data.total };
 }
+
+const askResults = async (request: string, args: unknown): Promise<FullTextSearchResult[]> => (await askPage(request, args)).results;
 
 /**
  * The hits for a search text. `isFTSModule` asks for the full-text search, whose `mode` picks
  * the fields searched; otherwise the titles of `spaceId` are searched.
  */
-export function searchContent(searchString: string, searchConfig: SearchContentConfig, isFTSModule = false): Promise<FullTextSearchResult[]> {
-  return askResults('search', { searchString, config: workerSearchConfig(searchConfig), context: { isFTSModule } });
+export async function searchContent(searchString: string, searchConfig: SearchContentConfig, isFTSModule = false): Promise<FullTextSearchResult[]> {
+  return (await searchContentPage(searchString, searchConfig, isFTSModule)).results;
+}
+
+/**
+ * `searchContent` with the worker's count: a full-text search answers the page of
+ * `limits.maxResults` hits after `limits.offset` and the total of all pages; a deleted hit is left
+ * out of its page but still counted.
+ */
+export function searchContentPage(searchString: string, searchConfig: SearchContentConfig, isFTSModule = false): Promise<SearchPage> {
+  return askPage('search', { searchString, config: workerSearchConfig(searchConfig), context: { isFTSModule } });
 }
 
 /** The most recently changed objects under the config, after the probe ids the worker should check. */

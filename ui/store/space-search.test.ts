@@ -337,3 +337,105 @@ describe('objects changed here and not stored yet', () => {
     scope.stop();
   });
 });
+
+describe('full-text paging', () => {
+  type FtsRequest = { searchString: string; context?: { isFTSModule: boolean }; config: { limits?: { maxResults?: number; offset?: number } } };
+  const hits = (prefix: string, from: number, to: number) => Array.from({ length: to - from }, (_, i) => hit(`${prefix} ${from + i}`, `${prefix}-${from + i}`));
+
+  /** A full-text worker over `ranked` hits answering pages of `maxResults` after `offset`; a page can be held back. */
+  function pagedWorker(ranked: (text: string) => FullTextSearchResult[], hold?: (offset: number, text: string) => boolean) {
+    const asked: { text: string; offset: number; maxResults: number | undefined }[] = [];
+    const held: (() => void)[] = [];
+    const fake = fakeEndpoint({
+      search: (request: unknown) => {
+        const { searchString, context, config } = request as FtsRequest;
+        if (!context?.isFTSModule) return { results: [] };
+        const offset = config.limits?.offset ?? 0;
+        asked.push({ text: searchString, offset, maxResults: config.limits?.maxResults });
+        const all = ranked(searchString);
+        const answer = { results: all.slice(offset, offset + (config.limits?.maxResults ?? all.length)), total: all.length };
+        return hold?.(offset, searchString) ? new Promise((resolve) => held.push(() => resolve(answer))) : answer;
+      },
+    });
+    setStorePlatform({ endpoint: () => fake.endpoint });
+    return { asked, held };
+  }
+
+  async function searching(text: ReturnType<typeof ref<string>>, config: SpaceSearchConfig) {
+    vi.useFakeTimers();
+    const scope = effectScope();
+    const search = scope.run(() => useSpaceSearch(() => text.value ?? '', config))!;
+    await vi.advanceTimersByTimeAsync(1500);
+    return { search, scope };
+  }
+  const config: SpaceSearchConfig = { spaceId: SPACE, mode: 'fullText', skipVectorSearch: true, limits: { maxResults: 3 } };
+  const ids = (results: readonly FullTextSearchResult[]) => results.map((result) => result.id);
+
+  it('appends each next page in order after the first, carries the total and ends with the last page', async () => {
+    const { asked } = pagedWorker((text) => hits(text, 0, 7));
+    const text = ref('tea');
+    const { search, scope } = await searching(text, config);
+    expect(ids(search.searchResults.value)).toEqual(['tea-0', 'tea-1', 'tea-2']);
+    expect(search.fullTextTotal.value).toBe(7);
+    expect(search.hasMoreResults.value).toBe(true);
+    await search.loadMoreResults();
+    await search.loadMoreResults();
+    expect(ids(search.searchResults.value)).toEqual(hits('tea', 0, 7).map((result) => result.id));
+    expect(search.hasMoreResults.value).toBe(false);
+    await search.loadMoreResults();
+    expect(asked.map((ask) => [ask.offset, ask.maxResults])).toEqual([
+      [0, 3],
+      [3, 3],
+      [6, 3],
+    ]);
+    scope.stop();
+  });
+
+  it('asks a page once while it is on its way, and skips hits already listed', async () => {
+    // The ranking moved between the pages: tea-2 comes again on the second page.
+    const { asked, held } = pagedWorker((text) => [...hits(text, 0, 3), hit('again', 'tea-2'), ...hits(text, 3, 6)], (offset) => offset > 0);
+    const text = ref('tea');
+    const { search, scope } = await searching(text, config);
+    const first = search.loadMoreResults();
+    const second = search.loadMoreResults();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked.filter((ask) => ask.offset === 3)).toHaveLength(1);
+    expect(search.loadingMore.value).toBe(true);
+    held.shift()!();
+    await Promise.all([first, second]);
+    expect(ids(search.searchResults.value)).toEqual(['tea-0', 'tea-1', 'tea-2', 'tea-3', 'tea-4']);
+    expect(search.loadingMore.value).toBe(false);
+    scope.stop();
+  });
+
+  it('drops a later page that comes after the text changed, and pages the new text from its start', async () => {
+    const { asked, held } = pagedWorker((text) => hits(text, 0, 9), (offset, text) => offset > 0 && text === 'tea');
+    const text = ref('tea');
+    const { search, scope } = await searching(text, config);
+    const stale = search.loadMoreResults();
+    await vi.advanceTimersByTimeAsync(0);
+    text.value = 'tee';
+    await vi.advanceTimersByTimeAsync(1500);
+    held.shift()!();
+    await stale;
+    expect(ids(search.searchResults.value)).toEqual(['tee-0', 'tee-1', 'tee-2']);
+    await search.loadMoreResults();
+    expect(ids(search.searchResults.value)).toEqual(['tee-0', 'tee-1', 'tee-2', 'tee-3', 'tee-4', 'tee-5']);
+    expect(asked.filter((ask) => ask.text === 'tee').map((ask) => ask.offset)).toEqual([0, 3]);
+    scope.stop();
+  });
+
+  it('has no next page without a total, and keeps the paging to the full-text lane', async () => {
+    const fake = fakeEndpoint({
+      search: (request: unknown) => ((request as FtsRequest).context?.isFTSModule ? { results: hits('tea', 0, 3) } : { results: [hit('Tea title', 'title-1')] }),
+    });
+    setStorePlatform({ endpoint: () => fake.endpoint });
+    const text = ref('tea');
+    const { search, scope } = await searching(text, config);
+    expect(search.fullTextTotal.value).toBeUndefined();
+    expect(search.hasMoreResults.value).toBe(false);
+    await search.loadMoreResults();
+    expect(fake.sent.filter((sent) => (sent.args[0] as FtsRequest).config.limits?.offset !== undefined)).toEqual([]);
+    scope.stop();
+  });
+});

@@ -19,10 +19,12 @@ import { isOffline } from './session-state.ts';
 import { getSpaceStore } from './space-context.ts';
 import { storePlatform } from './store-platform.ts';
 import { uiTimeObject } from './time-object.ts';
-import { recentlyUpdatedSearchResults, searchContent, vectorSearchContent, type SearchContentConfig } from './search-content.ts';
+import { recentlyUpdatedSearchResults, searchContent, searchContentPage, vectorSearchContent, type SearchContentConfig, type SearchPage } from './search-content.ts';
 import { cachedCopies, useUnstoredIds, withChangedSuggestions, withUnstoredObjects } from './unstored-results.ts';
 
 export const DEFAULT_MAX_INITIAL_RESULTS = 100;
+/** The full-text page asked for where the config sets no `maxResults`. */
+export const DEFAULT_FULL_TEXT_PAGE_SIZE = 50;
 /** The side panel's shorter list of suggestions. */
 export const DEFAULT_MAX_SUGGESTIONS = 30;
 export const LOADING_DELAY_MS = 1000;
@@ -212,12 +214,16 @@ export function useSpaceSearch(
       text() === ''
         ? initialWithChanged.value
         : mergeSpaceSearchLists(text(), toValue(searchConfig).mode, { title: titleResults.value, fullText: fullText.results.value, vector: vector.results.value }, preferredIds());
-    return space === undefined ? list : list.filter((result) => !isDeletedComponent(getCachedComponent(result.id, space)));
+    // Later full-text pages go after everything shown, in their order: rows already seen never move.
+    const shown = new Set(list.map((result) => result.id));
+    const more = text() === '' || fullText.text.value !== text() ? [] : laterPages.value.filter((result) => !shown.has(result.id) && shown.add(result.id));
+    const all = more.length === 0 ? list : [...list, ...more];
+    return space === undefined ? all : all.filter((result) => !isDeletedComponent(getCachedComponent(result.id, space)));
   });
   const notify = () => onResults?.(searchResults.value, searchResultsString.value);
 
   /** One run of one search; an older run's answer is dropped, and a run for a text that moved on runs again. */
-  async function runLane(l: Lane, ask: (text: string, config: SpaceSearchConfig & { spaceId: string }) => Promise<FullTextSearchResult[]>, force = false): Promise<void> {
+  async function runLane(l: Lane, ask: (text: string, config: SpaceSearchConfig & { spaceId: string }) => Promise<SearchPage>, force = false): Promise<void> {
     const current = text();
     if (stopped || current === '' || spaceOf() === undefined || (!force && current === l.text.value)) return;
     const mine = ++l.run;
@@ -226,19 +232,80 @@ export function useSpaceSearch(
       const answer = await ask(current, configOf());
       if (stopped || text() === '' || mine !== l.run) return;
       if (text() !== current) return void runLane(l, ask);
-      l.results.value = answer;
+      l.results.value = answer.results;
       l.text.value = current;
+      if (l === fullText) startPaging(answer);
       if (l === title) askedWhileUnstored.value = unstored;
       notify();
     } catch (error) {
       storePlatform.logger.warn('space search failed', error instanceof Error ? error.message : error);
-      if (mine === l.run) l.text.value = current;
+      if (mine !== l.run) return;
+      l.text.value = current;
+      // Later pages of the text before would not follow this one.
+      if (l === fullText) startPaging({ results: [] });
     }
   }
-  const askTitle = (value: string, config: SpaceSearchConfig & { spaceId: string }) => searchContent(value, { ...config, mode: 'title' });
-  const askFullText = (value: string, config: SpaceSearchConfig & { spaceId: string }) => searchContent(value, config, true);
-  const askVector = async (value: string, config: SpaceSearchConfig & { spaceId: string }) =>
-    config.skipVectorSearch === true || isOffline() ? [] : vectorSearchContent(value, config);
+  const askTitle = async (value: string, config: SpaceSearchConfig & { spaceId: string }): Promise<SearchPage> => ({ results: await searchContent(value, { ...config, mode: 'title' }) });
+  const askFullText = (value: string, config: SpaceSearchConfig & { spaceId: string }) => searchContentPage(value, fullTextPageConfig(config, 0), true);
+  const askVector = async (value: string, config: SpaceSearchConfig & { spaceId: string }): Promise<SearchPage> => ({
+    results: config.skipVectorSearch === true || isOffline() ? [] : await vectorSearchContent(value, config),
+  });
+  // Paging of the full-text hits: the first page comes with the lane, later ones on request, each
+  // after the last page asked for (a deleted hit leaves its page shorter but keeps its place).
+  const pageSizeOf = (config: SpaceSearchConfig) => config.limits?.maxResults ?? DEFAULT_FULL_TEXT_PAGE_SIZE;
+  function fullTextPageConfig(config: SpaceSearchConfig & { spaceId: string }, offset: number): SpaceSearchConfig & { spaceId: string } {
+    return { ...config, limits: { ...config.limits, maxResults: pageSizeOf(config), ...(offset > 0 ? { offset } : {}) } };
+  }
+  const laterPages = shallowRef<FullTextSearchResult[]>([]);
+  const fullTextTotal = ref<number | undefined>(undefined);
+  const nextOffset = ref<number | undefined>(undefined);
+  const loadingMore = ref(false);
+  let pageRequest: Promise<void> | undefined;
+  function startPaging(first: SearchPage): void {
+    laterPages.value = [];
+    fullTextTotal.value = first.total;
+    const size = pageSizeOf(configOf());
+    nextOffset.value = first.total !== undefined && size < first.total ? size : undefined;
+  }
+  const hasMoreResults = computed(() => text() !== '' && fullText.text.value === text() && nextOffset.value !== undefined);
+
+  /** The next page of full-text hits, once at a time; a page asked for an older text or config is dropped. */
+  function loadMoreResults(): Promise<void> {
+    if (pageRequest !== undefined) return pageRequest;
+    if (stopped || !hasMoreResults.value) return Promise.resolve();
+    pageRequest = (async () => {
+      loadingMore.value = true;
+      const run = fullText.run;
+      const current = text();
+      const config = configOf();
+      try {
+        // A page whose hits are all deleted or already shown adds no row: the next is asked at once.
+        for (;;) {
+          const offset = nextOffset.value;
+          if (offset === undefined) return;
+          const page = await searchContentPage(current, fullTextPageConfig(config, offset), true);
+          if (stopped || run !== fullText.run || text() !== current || fullText.text.value !== current) return;
+          const known = new Set([...fullText.results.value, ...laterPages.value].map((result) => result.id));
+          const added = page.results.filter((result) => !known.has(result.id) && known.add(result.id));
+          laterPages.value = [...laterPages.value, ...added];
+          if (page.total !== undefined) fullTextTotal.value = page.total;
+          const next = offset + pageSizeOf(config);
+          nextOffset.value = page.total !== undefined && next < page.total && page.results.length > 0 ? next : undefined;
+          if (added.length > 0) {
+            notify();
+            return;
+          }
+        }
+      } catch (error) {
+        storePlatform.logger.warn('space search page failed', error instanceof Error ? error.message : error);
+      } finally {
+        loadingMore.value = false;
+        pageRequest = undefined;
+      }
+    })();
+    return pageRequest;
+  }
+
   const runTitle = (force = false) => runLane(title, askTitle, force);
   const runFullText = (force = false) => runLane(fullText, askFullText, force);
   const runVector = (force = false) => runLane(vector, askVector, force);
@@ -297,6 +364,7 @@ export function useSpaceSearch(
         l.text.value = '';
         l.results.value = [];
       }
+      startPaging({ results: [] });
       notify();
       return;
     }
@@ -349,5 +417,10 @@ export function useSpaceSearch(
     isSearching,
     isShowingSearchResults,
     refreshInitialSearchResults: () => loadInitialResults(true),
+    /** The full-text hits of all pages as the worker counts them; absent before its answer or where it does not count. */
+    fullTextTotal: computed(() => (text() !== '' && fullText.text.value === text() ? fullTextTotal.value : undefined)),
+    hasMoreResults,
+    loadingMore,
+    loadMoreResults,
   };
 }

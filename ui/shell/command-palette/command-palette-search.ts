@@ -297,6 +297,15 @@ export function useCommandPaletteSearch(searchConfig: PaletteSearchConfig, space
     };
   });
 
+  // The worker's count of full-text hits, while the list shows them for the text typed.
+  const resultCount = computed(() => (isShowingRecents.value || mode.value === 'readwise' || paste.pasteObject.value !== undefined ? undefined : space.fullTextTotal.value));
+  const resultCountLabel = computed(() => {
+    const count = resultCount.value;
+    // No hits: the empty state says so.
+    if (count === undefined || count === 0) return undefined;
+    return count === 1 ? t('CommandPalette.resultCount.one') : t('CommandPalette.resultCount.other', { count: count.toLocaleString() });
+  });
+
   const refreshRecents = () => void space.refreshInitialSearchResults().catch((error: unknown) => storePlatform.logger.error('refreshing recents failed', error));
   refreshRecents();
   watch(mode, (now, before) => now === 'search' && before !== 'search' && refreshRecents());
@@ -376,5 +385,8 @@ export function useCommandPaletteSearch(searchConfig: PaletteSearchConfig, space
     clearPaste: paste.clear,
     mode,
     readwiseLoadingState: actions.readwiseLoadingState,
+    resultCountLabel,
+    loadingMore: space.loadingMore,
+    loadMoreResults: () => (resultCount.value === undefined ? Promise.resolve() : space.loadMoreResults()),
   };
 }

@@ -1,0 +1,86 @@
+// The command palette's full-text hits in the real app window: the count of all hits shows over
+// the list, and scrolling the list to its end brings the next page of hits after the first.
+import os from 'node:os';
+import path from 'node:path';
+import { expect, it } from 'vitest';
+import { closePreview, createAndOpenPage, driverPage, focusPageBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { describeWithChromium, eventually } from './host-harness.ts';
+
+const LONG = 600_000;
+// One page of the palette's hits is 50: a few more make a second page.
+const PAGES = 56;
+
+type Page = ReturnType<typeof driverPage>;
+
+/** Types into the page's body, putting the caret there again until it holds inside the body's editor. */
+async function typeIntoBody(page: Page, pageId: string, text: string) {
+  await closePreview(page);
+  const editorHost = await focusPageBody(page, pageId);
+  await eventually(async () => {
+    const inside = await editorHost.evaluate((host) => host.contains(document.activeElement));
+    if (!inside) await editorHost.locator('[data-blocks-end]').click();
+    return inside;
+  }, 15_000);
+  await page.keyboard.type(text);
+}
+
+describeWithChromium('paging of the palette search', () => {
+  const app = useAppServer('search-paging');
+
+  it(
+    'shows the count of hits and loads the next page when the list is scrolled to its end',
+    async () => {
+      const { test } = await signUpAndOpenSpace(app);
+      const page = driverPage(test);
+      const palette = page.locator('[data-command-palette]');
+      const input = page.locator('[data-command-palette-input]');
+      const openPalette = () =>
+        eventually(async () => {
+          if ((await palette.count()) === 0) await page.keyboard.press('ControlOrMeta+k');
+          return (await input.count()) > 0;
+        }, 20_000);
+
+      // Pages whose text holds the common word and whose titles do not: the title search finds
+      // none of them, so every hit past the first page comes from paging.
+      const ids = new Set<string>();
+      for (let i = 1; i <= PAGES; i++) {
+        const id = await createAndOpenPage(test, `Note ${i}`);
+        await typeIntoBody(page, id, `kettle ${i}`);
+        ids.add(id);
+      }
+      await closePreview(page);
+
+      await openPalette();
+      const heading = palette.locator('[data-palette-heading="results"]');
+      // The pages are indexed in the background: the text is typed again until all are counted.
+      await eventually(async () => {
+        await input.fill('');
+        await input.fill('kettle');
+        return heading.waitFor({ timeout: 4_000 }).then(
+          async () => (await heading.textContent())?.trim() === `${PAGES} results`,
+          () => false,
+        );
+      }, 120_000);
+      const hitRows = () => palette.locator('[data-palette-row]').evaluateAll((rows, known) => rows.map((row) => row.getAttribute('data-palette-row')!).filter((key) => known.includes(key)), [...ids]);
+      // The title, full-text and vector answers come one by one: the list is read once it holds still.
+      let firstPage: string[] = [];
+      await eventually(async () => {
+        const before = await hitRows();
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        firstPage = await hitRows();
+        return before.length > 0 && JSON.stringify(before) === JSON.stringify(firstPage);
+      }, 30_000);
+      expect(firstPage.length).toBeLessThan(PAGES);
+      await page.screenshot({ path: path.join(os.tmpdir(), 'search-paging-palette.png') });
+
+      await palette.locator('[data-palette-list]').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+      await expect.poll(async () => (await hitRows()).length, { timeout: 15_000 }).toBe(PAGES);
+      const all = await hitRows();
+      // The rows shown keep their order; the next page goes after them, each hit once.
+      expect(all.slice(0, firstPage.length)).toEqual(firstPage);
+      expect(new Set(all).size).toBe(PAGES);
+      await expect.poll(() => heading.textContent()).toBe(`${PAGES} results`);
+    },
+    LONG,
+  );
+});
