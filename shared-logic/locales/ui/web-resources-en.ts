@@ -72,7 +72,6 @@ export const webResourcesEn = {
     body: 'Your AI budget for this period is used up. It renews at the start of the next period.',
     compact: 'AI budget used up',
   },
-  error: { unknownError: 'An unknown error occurred' },
   PdfAnalysis: { page: 'Page {number}', pageRange: 'Pages {start}–{end}' },
   ReadwiseIntegration: { page: 'Page', time_offset: 'At' },
   ReaderInfo: {

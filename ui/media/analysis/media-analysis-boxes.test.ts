@@ -34,7 +34,7 @@ describe('MediaContentAnalysisState', () => {
   it('heads an error by its code and falls back to the unknown-error text', () => {
     const wrapper = page.mountAttached(MediaContentAnalysisState, { props: { contentType: 'MediaPDF', loadingState: 'error', errorCode: 'mediaPasswordProtected' } });
     const box = wrapper.get('[data-analysis-box="error"]');
-    expect([box.get('.info-box__heading').text(), box.get('.info-box__body').text()]).toEqual(['Protected by a password', 'An unknown error occurred']);
+    expect([box.get('.info-box__heading').text(), box.get('.info-box__body').text()]).toEqual(['Protected by a password', 'Something went wrong.']);
   });
 
   it('shows the budget card for a used-up budget', () => {
