@@ -66,31 +66,16 @@ describeWithChromium('the onboarding of a new visitor', () => {
 
     // Notes: the daily note gets the two bullets, then the link bullet to the book.
     await stage('notes');
-    const consoleLines: string[] = [];
-    page.on('console', (message) => consoleLines.push(message.text()));
-    try {
-      await waitForText(test.host.state.mainWindow!, 'Started reading a new book', 20_000);
-    } catch (error) {
-      await page.screenshot({ path: '/tmp/onb-notes-fail.png' });
-      console.log(JSON.stringify(await stored()), consoleLines.join('\n'));
-      throw error;
-    }
+    await waitForText(test.host.state.mainWindow!, 'Started reading a new book', LONG);
     await page.locator('[data-onboarding-continue-button]').waitFor({ timeout: LONG });
     await eventually(async () => (await stored())['dailyNoteBulletsAnimated'] === true, LONG);
     // A reload resumes at the notes stage in the same space, the bullets kept.
     // The store loop keeps changes every two seconds; a couple of its passes store the bullets.
     await new Promise((resolve) => setTimeout(resolve, 6000));
     await page.reload();
-    await stage('notes').catch(async (error: unknown) => {
-      console.log('RELOAD', await page.evaluate(() => location.hash), JSON.stringify(await stored()), consoleLines.join('\n'));
-      throw error;
-    });
+    await stage('notes');
     expect(await page.evaluate(() => location.hash)).toContain(spaceId);
-    await waitForText(test.host.state.mainWindow!, 'Started reading a new book', 20_000).catch(async (error: unknown) => {
-      await page.screenshot({ path: '/tmp/onb-reload-fail.png' });
-      console.log('RELOADTEXT', consoleLines.slice(-60).join('\n'));
-      throw error;
-    });
+    await waitForText(test.host.state.mainWindow!, 'Started reading a new book', LONG);
     await page.locator('[data-onboarding-continue-button]').waitFor({ timeout: LONG });
     await shots('03-notes');
     await waitForText(test.host.state.mainWindow!, 'Idea: write down one thing', LONG);
@@ -106,11 +91,7 @@ describeWithChromium('the onboarding of a new visitor', () => {
     await eventually(async () => (await stored())['mainEntityFilled'] === true, LONG);
     const objects = page.locator('[data-onboarding-slide="objects"]');
     for (const text of ['Ada Lindqvist', '★★★★★', 'Non-fiction', 'Self-Help', 'Psychology', 'Small steps, taken every day']) {
-      await waitForText(test.host.state.mainWindow!, text, 20_000).catch(async (error: unknown) => {
-        await page.screenshot({ path: '/tmp/onb-objects-fail.png' });
-        console.log('MISSING', text, consoleLines.filter((line) => /tag|entity|structure/i.test(line)).join('\n'));
-        throw error;
-      });
+      await waitForText(test.host.state.mainWindow!, text, LONG);
     }
     expect(await objects.innerText()).toContain('Make the first step so small');
     // The two demo tags sit in the book's own tags row, in their order.
