@@ -189,6 +189,23 @@ export async function focusPageBody(page: DriverPage, pageId: string) {
   return editorHost;
 }
 
+/**
+ * Puts the caret into the page's body and types there; answers the body's editor. A new page may
+ * still move the focus to its title, so the caret is put into the body again until it holds there.
+ */
+export async function typeIntoBody(page: DriverPage, pageId: string, text: string) {
+  // The page opens in the tab; a preview of it left over would take the keys and then go.
+  await closePreview(page);
+  const editorHost = await focusPageBody(page, pageId);
+  await eventually(async () => {
+    const inside = await editorHost.evaluate((host) => host.contains(document.activeElement));
+    if (!inside) await editorHost.locator('[data-blocks-end]').click();
+    return inside;
+  }, 15_000);
+  await page.keyboard.type(text);
+  return editorHost;
+}
+
 /** Today's note on the calendar's day page, made when it is not there yet; answers its blocks editor. */
 export async function todayNoteEditor(page: DriverPage, timeout = 45_000) {
   const dayNote = page.locator('[data-calendar-day-page] [data-calendar-daily-note]').first();

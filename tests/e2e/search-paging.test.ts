@@ -3,26 +3,13 @@
 import os from 'node:os';
 import path from 'node:path';
 import { expect, it } from 'vitest';
-import { closePreview, createAndOpenPage, driverPage, focusPageBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { closePreview, createAndOpenPage, driverPage, signUpAndOpenSpace, typeIntoBody, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 
 const LONG = 600_000;
 // One page of the palette's hits is 50: a few more make a second page.
 const PAGES = 56;
 
-type Page = ReturnType<typeof driverPage>;
-
-/** Types into the page's body, putting the caret there again until it holds inside the body's editor. */
-async function typeIntoBody(page: Page, pageId: string, text: string) {
-  await closePreview(page);
-  const editorHost = await focusPageBody(page, pageId);
-  await eventually(async () => {
-    const inside = await editorHost.evaluate((host) => host.contains(document.activeElement));
-    if (!inside) await editorHost.locator('[data-blocks-end]').click();
-    return inside;
-  }, 15_000);
-  await page.keyboard.type(text);
-}
 
 describeWithChromium('paging of the palette search', () => {
   const app = useAppServer('search-paging');

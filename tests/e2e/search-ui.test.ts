@@ -2,29 +2,11 @@
 // word of its content and opens it, its actions run, and the find bar of a page paints the
 // matches, steps through them and replaces them, kept after a reload.
 import { expect, it } from 'vitest';
-import { closePreview, createAndOpenPage, driverPage, focusPageBody, serverBlocks, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { closePreview, createAndOpenPage, driverPage, serverBlocks, serverBody, signUpAndOpenSpace, typeIntoBody, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 
 const LONG = 240_000;
 
-type Page = ReturnType<typeof driverPage>;
-
-/**
- * Puts the caret into the page's body and types there. A new page may still move the focus to
- * its title, so the caret is put into the body again until it holds inside the body's editor.
- */
-async function typeIntoBody(page: Page, pageId: string, text: string) {
-  // The page opens in the tab; a preview of it left over would take the keys and then go.
-  await closePreview(page);
-  const editorHost = await focusPageBody(page, pageId);
-  await eventually(async () => {
-    const inside = await editorHost.evaluate((host) => host.contains(document.activeElement));
-    if (!inside) await editorHost.locator('[data-blocks-end]').click();
-    return inside;
-  }, 15_000);
-  await page.keyboard.type(text);
-  return editorHost;
-}
 
 describeWithChromium('search in the app window', () => {
   const app = useAppServer('search-ui');
