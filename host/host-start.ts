@@ -330,6 +330,17 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     log: log.warn,
   });
   const keeper = createWindowStateKeeper(userDataFolder, { ...DEFAULT_BOUNDS }, clock);
+  // What the main window and the capture box share: the browser, its switches and the app's origin and files.
+  const appWindowBase = {
+    executablePath,
+    headless: options.headless ?? false,
+    isRoot,
+    switches,
+    pageOrigin: baseUrl,
+    distPath: environment === 'development' ? undefined : distPath,
+    heldOrigin: options.heldOrigin,
+    referrerOrigin: DESKTOP_WIDGET_REFERRER,
+  };
   const mainWindow: MainWindowManager = createMainWindowManager({
     state,
     settingsStore: stores.settingsStore,
@@ -350,16 +361,9 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     openWindow: (placement, backgroundColor, hidden) =>
       trackPageReset(openAppWindow(
         {
-          executablePath,
+          ...appWindowBase,
           profileFolder: path.join(userDataFolder, 'browser-profile'),
-          headless: options.headless ?? false,
-          isRoot,
-          switches,
-          pageOrigin: baseUrl,
-          distPath: environment === 'development' ? undefined : distPath,
           earlyBrowser: options.earlyBrowser,
-          heldOrigin: options.heldOrigin,
-          referrerOrigin: DESKTOP_WIDGET_REFERRER,
           backgroundColor,
           bridge: (channel, payload) => bridge(channel, payload),
           decideOpen: (request) => mainWindow.decideOpen(request),
@@ -380,15 +384,8 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
   async function openCaptureWindow(): Promise<CaptureAppWindow> {
     const app = await openAppWindow(
       {
-        executablePath,
+        ...appWindowBase,
         profileFolder: path.join(userDataFolder, CAPTURE_PROFILE_FOLDER),
-        headless: options.headless ?? false,
-        isRoot,
-        switches,
-        pageOrigin: baseUrl,
-        distPath: environment === 'development' ? undefined : distPath,
-        heldOrigin: options.heldOrigin,
-        referrerOrigin: DESKTOP_WIDGET_REFERRER,
         backgroundColor: '#ffffff',
         pageBridge: 'quickCapture',
         keepPageWhenHidden: () => true,
