@@ -161,6 +161,21 @@ export function useAppServer(prefix: string, options: { requireBotChallenge?: bo
 }
 
 /**
+ * One signed-in host shared by a file's tests. A start that fails is forgotten and its host
+ * stopped, so the retry of a test on a loaded machine starts afresh instead of failing on it again.
+ */
+export function sharedSession<T>(app: AppServerFixture, start: () => Promise<T>): () => Promise<T> {
+  let session: Promise<T> | undefined;
+  return () =>
+    (session ??= start().catch(async (error: unknown) => {
+      session = undefined;
+      await app.test?.stop().catch(() => {});
+      app.test = undefined;
+      throw error;
+    }));
+}
+
+/**
  * Signs a new user up on the fixture's server and in through a new test host (kept in the
  * fixture); answers once the personal space's dashboard shows, with the window and the space id.
  */

@@ -9,7 +9,7 @@ import path from 'node:path';
 import type { Locator } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { signUpThrough } from '../../server/testing.ts';
-import { closePreview, createAndOpenPage, createPage, driverPage, serverBody, shownObjectId, signUpAndOpenSpace, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
+import { closePreview, createAndOpenPage, createPage, driverPage, serverBody, sharedSession, shownObjectId, signUpAndOpenSpace, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 import { mouseDrag } from './mouse-drag.ts';
 
@@ -107,8 +107,7 @@ describeWithChromium('sidebar drags in the app window', () => {
 describeWithChromium("what's new and the swipe indicators in the app window", () => {
   const app = useAppServer('reach-shell-desktop');
   // One account and window for the describe's tests.
-  let session: ReturnType<typeof signUpAndOpenSpace> | undefined;
-  const signedIn = () => (session ??= signUpAndOpenSpace(app));
+  const signedIn = sharedSession(app, () => signUpAndOpenSpace(app));
 
   it("opens what's new from the command palette with the server's releases, one in detail, and closes it", async () => {
     const { test } = await signedIn();

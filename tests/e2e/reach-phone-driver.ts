@@ -33,8 +33,10 @@ export async function signUpOnPhone(app: AppServerFixture): Promise<PhoneApp> {
   await submitLogIn(test, window, account);
   const hash = await eventually(async () => {
     const now = await page.evaluate(() => location.hash);
-    return /^#\/[^/?]+\?section=overview$/.test(now) ? now : undefined;
-  }, 45_000);
+    // Named in the failure, so a start that stops on another screen says which.
+    if (!/^#\/[^/?]+\?section=overview$/.test(now)) throw new Error(`the address is still "${now}": ${(await page.evaluate(() => document.body.innerText)).slice(0, 300)}`);
+    return now;
+  }, 60_000);
   await page.locator('[data-mobile-tab-bar]').waitFor({ timeout: 45_000 });
   return { test, window, page, cdp, spaceId: hash.slice(2, hash.indexOf('?')) };
 }

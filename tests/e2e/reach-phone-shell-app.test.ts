@@ -5,7 +5,7 @@
 // modes to the object's graph and back; a task linked in the page's text opens the sheet over the
 // caret, which stands where it was once the sheet is gone.
 import { expect, it } from 'vitest';
-import { serverBlocks, serverBody, useAppServer, visibleText } from './app-page-driver.ts';
+import { serverBlocks, serverBody, sharedSession, useAppServer, visibleText } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { signUpOnPhone, swipe, tap, type PhoneApp } from './reach-phone-driver.ts';
 
@@ -54,8 +54,7 @@ async function leaveText(page: DriverPage): Promise<void> {
 
 describeWithChromium('the phone shell in the app window', () => {
   const app = useAppServer('reach-phone-shell');
-  let session: Promise<PhoneApp> | undefined;
-  const signedIn = () => (session ??= signUpOnPhone(app));
+  const signedIn = sharedSession(app, () => signUpOnPhone(app));
 
   it('opens a task made from the search tab in the task sheet, which springs back from a short drag and closes from a long one', async () => {
     const phone = await signedIn();

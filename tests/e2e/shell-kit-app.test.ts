@@ -5,7 +5,7 @@
 // list switching and the strip closing tabs; focus mode from the command palette with a timer on
 // its island.
 import { expect, it } from 'vitest';
-import { closePreview, createAndOpenPage, createPage, driverPage, serverBody, shownObjectId, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { closePreview, createAndOpenPage, createPage, driverPage, serverBody, sharedSession, shownObjectId, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 import { arrowToRow, hasFocus, menuLabels, menuRow, tabTo } from './shell-kit-driver.ts';
 
@@ -14,8 +14,7 @@ const LONG = 45_000;
 describeWithChromium('the sidebar and object menus in the app window', () => {
   const app = useAppServer('shell-kit');
   // One account for the file's tests.
-  let session: ReturnType<typeof signUpAndOpenSpace> | undefined;
-  const signedIn = () => (session ??= signUpAndOpenSpace(app));
+  const signedIn = sharedSession(app, () => signUpAndOpenSpace(app));
 
   it('pins a page through the object picker and opens its menu by mouse and keyboard; the delete dialog cancels and deletes', async () => {
     const { test, spaceId } = await signedIn();

@@ -117,6 +117,25 @@ describe('chains', () => {
     ]);
   });
 
+  it.each([
+    ['its wake-up comes while an earlier task still runs', 0],
+    ['its wake-up comes a few milliseconds early by the clock its wait is measured with', 5],
+  ])('starts a delayed task when %s', async (_name, clockLagMs) => {
+    const ran: string[] = [];
+    let finishSlow = () => {};
+    const { queue } = harness({ SLOW: () => new Promise<void>((resolve) => (finishSlow = resolve)), RUN: async () => void ran.push('delayed') });
+    const slow = queue.create({ type: 'SLOW' });
+    const delayed = queue.create({ type: 'RUN', options: { delay: 1000 } });
+    void queue.enqueue([slow, delayed]);
+    await vi.advanceTimersByTimeAsync(0);
+    // A busy loop reads the clock late: the timers run ahead of the time the waits are measured by.
+    vi.setSystemTime(Date.now() - clockLagMs);
+    await vi.advanceTimersByTimeAsync(1000);
+    finishSlow();
+    await vi.advanceTimersByTimeAsync(clockLagMs + 10);
+    expect(ran).toEqual(['delayed']);
+  });
+
   it('orders waiting tasks by priority, and removing a dependency lets its dependent run', async () => {
     const ran: string[] = [];
     const { queue } = harness({ RUN: async (context) => void ran.push(context['name'] as string), HOLD: () => new Promise(() => {}) });

@@ -123,6 +123,7 @@ export function createTaskQueue(handlers: Readonly<Record<string, TaskHandler>>,
   const byId = new Map<string, QueueTask>();
   const activeHalts: string[] = [];
   const retryTimers = new Map<string, ReturnType<typeof setTimeout>>();
+  let wakeTimer: ReturnType<typeof setTimeout> | undefined;
   const forced = new Set<string>();
   const listeners: { [K in keyof QueueEvents]: Set<(payload: QueueEvents[K]) => void> } = { update: new Set(), failure: new Set(), persist: new Set() };
   let isReady = false;
@@ -336,7 +337,6 @@ export function createTaskQueue(handlers: Readonly<Record<string, TaskHandler>>,
       }
     }
     sortQueue(waits);
-    for (const wait of new Set(waits.values())) if (wait > 0) setTimeout(() => void loop(), wait);
     void loop();
   }
 
@@ -424,6 +424,29 @@ export function createTaskQueue(handlers: Readonly<Record<string, TaskHandler>>,
       console.error('Unexpected error in processing loop', error);
     } finally {
       isRunning = false;
+      wakeForNextWait();
+    }
+  }
+
+  // One wake-up for the nearest start delay or cooldown in line, armed whenever the loop stops. A
+  // wake-up armed only when a task was put in line was lost when it came while the loop still
+  // ran, or a millisecond before the delay by the clock the wait is measured with: the task then
+  // waited until something else was queued.
+  function wakeForNextWait(): void {
+    if (wakeTimer !== undefined) clearTimeout(wakeTimer);
+    wakeTimer = undefined;
+    const now = Date.now();
+    let nearest = Infinity;
+    for (const task of tray.queue) {
+      if (task.state !== TaskState.QUEUED) continue;
+      const wait = remainingWait(task, now);
+      if (wait > 0 && wait < nearest) nearest = wait;
+    }
+    if (Number.isFinite(nearest)) {
+      wakeTimer = setTimeout(() => {
+        wakeTimer = undefined;
+        void loop();
+      }, nearest);
     }
   }
 
@@ -468,6 +491,8 @@ export function createTaskQueue(handlers: Readonly<Record<string, TaskHandler>>,
   }
 
   function clear(): void {
+    if (wakeTimer !== undefined) clearTimeout(wakeTimer);
+    wakeTimer = undefined;
     for (const timer of retryTimers.values()) clearTimeout(timer);
     retryTimers.clear();
     forced.clear();
