@@ -53,11 +53,26 @@ describeWithChromium('web resources in the app window', () => {
       await pane.locator('[data-reader-message="idle"]').waitFor({ timeout: 30_000 });
       await shot('reader-idle');
 
+      // Every state the pill passes through, recorded as it changes.
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as { pillStates?: string[] }).pillStates = seen;
+        const note = () => {
+          const state = document.querySelector('[data-analysis-pill]')?.getAttribute('data-analysis-pill-state') ?? 'none';
+          if (seen[seen.length - 1] !== state) seen.push(state);
+        };
+        note();
+        new MutationObserver(note).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-analysis-pill-state'] });
+      });
       await pane.locator('[data-reader-analyze]').click();
       await pane.locator('[data-web-resource-tab="summary"]').click();
       expect(await pane.getAttribute('data-active-tab')).toBe('summary');
       await expect.poll(() => pane.locator('[data-web-resource-summary]').innerText(), { timeout: 60_000 }).toContain('A web page');
       await shot('summary');
+      await expect.poll(() => page.evaluate(() => (window as { pillStates?: string[] }).pillStates?.at(-1)), { timeout: 30_000 }).toBe('success');
+      const states = (await page.evaluate(() => (window as { pillStates?: string[] }).pillStates)) ?? [];
+      expect([states[0], states.indexOf('analyzing') > 0 && states.indexOf('analyzing') < states.indexOf('success'), states.includes('error')]).toEqual(['none', true, false]);
+      expect(await pane.locator('[data-analysis-pill-label]').innerText()).toBe('Analysed');
     },
     LONG,
   );
