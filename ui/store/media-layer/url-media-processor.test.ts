@@ -233,6 +233,7 @@ describe('address rules', () => {
     ['a'.repeat(80), 'a'.repeat(80)],
     ['a'.repeat(81), `${'a'.repeat(80)}...`],
     ['one\ntwo', 'one two'],
+    ['😀'.repeat(80), '😀'.repeat(80)],
   ])('titles a tweet %#', (text, title) => expect(tweetTitle(text)).toBe(title));
 
   it.each([

@@ -144,10 +144,11 @@ export function webImageTitle(url: string): string | undefined {
   return safeDecodeURIComponent(last).replace(/\.[A-Za-z0-9]{2,5}$/, '');
 }
 
-/** A tweet's title: its text on one line, cut at 80 characters with "...". */
+/** A tweet's title: its text on one line, cut at 80 characters (code points, as the tweet counts them) with "...". */
 export function tweetTitle(text: string): string {
   const line = text.replace(/\r?\n/g, ' ');
-  return line.length > TITLE_LENGTH ? `${line.slice(0, TITLE_LENGTH)}...` : line;
+  const points = Array.from(line);
+  return points.length > TITLE_LENGTH ? `${points.slice(0, TITLE_LENGTH).join('')}...` : line;
 }
 
 function defaultServices(spaceId: string): UrlMediaServices {
