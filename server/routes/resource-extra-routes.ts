@@ -18,12 +18,14 @@ import { accessDenied, parseInput, portalError } from '../refusal.ts';
 import { toIso } from '../server-clock.ts';
 import type { ServerContext } from '../server-context.ts';
 import { requireCaller } from '../session.ts';
+import { fixturePng, webPageFacts } from '../web-page-facts.ts';
 
 /** The released version the stand-in reports on both channels. */
 export const STANDIN_RELEASED_VERSION = '0.1.0';
 const FEEDBACK_FILES_KEPT = 100;
 
 const metaInfoQuery = z.object({ url: urlSchema, language: z.string().optional() });
+const previewQuery = z.object({ width: z.coerce.number().int().min(1).max(2000), height: z.coerce.number().int().min(1).max(2000) });
 const tweetParams = z.object({ id: z.string().regex(/^\d{1,25}$/) });
 const versionQuery = z.object({ version: z.literal('nightly').optional() });
 const feedbackFileQuery = z.object({ name: z.string().min(1).max(255) });
@@ -49,7 +51,13 @@ export function registerResourceExtraRoutes(app: FastifyInstance, ctx: ServerCon
   app.get('/resources/metainfo', async (request) => {
     requireCaller(ctx, request);
     const { url } = parseInput(metaInfoQuery, request.query, ApiErrorCode.WrongQueryParams);
-    return { url, title: hostOf(url), description: '', image: null };
+    return webPageFacts(url);
+  });
+
+  // The preview image fixture pages name; served from here so the app window may show it.
+  app.get('/resources/fixtures/web-preview.png', async (request, reply) => {
+    const { width, height } = parseInput(previewQuery, request.query, ApiErrorCode.WrongQueryParams);
+    return reply.header('content-type', 'image/png').header('access-control-allow-origin', '*').send(fixturePng(width, height));
   });
 
   app.get('/resources/twitter/tweetInfo/:id', async (request) => {

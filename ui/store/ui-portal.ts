@@ -66,6 +66,10 @@ export type UiPortal = {
   deleteMediaAnalysisOcrFromFts?(body: { id: string }): Promise<void>;
   /** Where a secondary file (a PDF snapshot, say) is to be put; rejects with the size and quota refusals. */
   getSecondaryFileUploadUrl?(body: SecondaryFileUpload): Promise<SecondaryFileUploadReturn | undefined>;
+  /** A web page's facts (title, description, preview image, media flags); nothing on failure. */
+  fetchMetaInfo?(url: string, language: string): Promise<unknown>;
+  /** A saved post's facts by its status id; nothing on failure. */
+  getTweetObject?(id: string): Promise<unknown>;
 };
 
 export type LoginAnswer = { user: unknown; [key: string]: unknown } | { otpOptions: { id: string; type: 'totp'; title?: string }[] } | { error: string };
@@ -144,6 +148,8 @@ export function uiPortal(): UiPortal {
       analyzePdf: (body) => handler.analyzePdf(body),
       deleteMediaAnalysisOcrFromFts: (body) => handler.deleteMediaAnalysisOcrFromFts(body),
       getSecondaryFileUploadUrl: (body) => handler.getSecondaryFileUploadUrl(body),
+      fetchMetaInfo: (url, language) => handler.fetchMetaInfo(url, language),
+      getTweetObject: (id) => handler.getTweetObject(id),
       loginUser: async (credentials) => {
         try {
           const answer = (await handler.loginUser(credentials)) as Record<string, unknown>;

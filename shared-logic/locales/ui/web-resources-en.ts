@@ -35,6 +35,7 @@ export const webResourcesEn = {
   MediaSummary: { keywords: 'Keywords' },
   MediaAnalysis: {
     aiBudgetUsed: 'AI budget used',
+    rerunAnalysis: 'Analyse again',
     analyzed: 'Analysed',
     analyzing: 'Analysing',
     uploading: 'Uploading',
@@ -59,6 +60,7 @@ export const webResourcesEn = {
     },
   },
   AIAnalyze: { analyze: 'Analyze' },
+  EmptyStates: { processing: 'Processing the file…' },
   ImageOverlay: {
     copyToClipboard: 'Copy to clipboard',
     analyzing: 'Analysing…',
