@@ -10,7 +10,7 @@ const task = (id: string, completed: string | undefined, logged: string[]) =>
     loadingState: 'full',
     properties: {
       ...(completed ? { completed: { val: { startTime: completed } } } : {}),
-      date: { val: { startTime: '2024-01-01T00:00:00.000Z', recurrence: { log: logged.map((actionDate) => ({ actionType: 'task-completed', actionDate })) } } },
+      date: { val: { startTime: '2024-01-01T00:00:00.000Z', recurrence: { occurrenceLog: logged.map((actionDate) => ({ scheduledDate: { dateResolution: 'day', date: actionDate }, action: { type: 'task-completed' }, actionDate })) } } },
     },
   }) as unknown as Component;
 
