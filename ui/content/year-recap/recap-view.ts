@@ -14,3 +14,6 @@ export type YearRecapView = {
   types: Record<string, RecapTypeEntry>;
   connections: RecapConnection[];
 };
+
+/** The poster's sections with an explanation tooltip. */
+export type RecapInfoKey = 'heatmap' | 'graph' | 'streak' | 'mostLinked' | 'tasks';
