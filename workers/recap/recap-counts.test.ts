@@ -60,6 +60,7 @@ describe('streaks', () => {
 describe('task completions', () => {
   it.each([
     ['30 seconds apart counts once', '2024-02-01T10:00:30.000Z', 1],
+    ['exactly a minute apart counts twice', '2024-02-01T10:01:00.000Z', 2],
     ['2 minutes apart counts twice', '2024-02-01T10:02:00.000Z', 2],
   ])('a completion and a logged one %s', (_, completed, count) => {
     expect(taskCompletionDates(task('t', completed, ['2024-02-01T10:00:00.000Z']))).toHaveLength(count);
