@@ -4,6 +4,7 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it } from 'vitest';
 import { constellationScale, heatmapCell, heatmapColumns, nodeMeasures, recapBadgeGeometry, recapHeatmapLevel } from './recap-geometry.ts';
+import { measureRenderedLabel } from './measure-rendered-label.ts';
 import { buildRecapPalette, isDenseConstellation } from './recap-palette.ts';
 import { fixtureStats, fixtureView } from './fixtures/recap-fixtures.ts';
 import YearRecapBadge from './YearRecapBadge.vue';
@@ -162,5 +163,36 @@ describe('YearRecapPoster', () => {
     expect(loading.attributes('aria-label')).toBe('Putting your year together…');
     expect(loading.attributes('viewBox')).toBe('0 0 1000 1720');
     expect(loading.findAll('rect[rx="22"]')).toHaveLength(18);
+  });
+});
+
+describe('measureRenderedLabel', () => {
+  const place = (element: Element, left: number, top: number, width: number, height: number) =>
+    Object.defineProperty(element, 'getBoundingClientRect', { value: () => ({ left, top, width, height, right: left + width, bottom: top + height, x: left, y: top }) as DOMRect });
+
+  it('reads the coloured piece of a label in units of its font size', () => {
+    const label = document.createElement('span');
+    label.innerHTML = '<span class="body" style="background-color: rgb(230, 230, 250); font-size: 20px; border-top-left-radius: 6px"><svg width="16" height="16"></svg><span class="text" style="font-weight: 600">Book</span></span>';
+    document.body.appendChild(label);
+    const body = label.querySelector('.body')!;
+    place(body, 100, 50, 80, 30);
+    place(body.querySelector('svg')!, 104, 57, 16, 16);
+    place(body.querySelector('.text')!, 124, 55, 40, 20);
+    const measured = measureRenderedLabel(label)!;
+    expect(measured).toMatchObject({ text: 'Book', width: 4, height: 1.5, radius: 0.3, glyphX: 0.2, glyph: 0.8, textX: 1.2, fontWeight: 600 });
+    expect(measured.baseline).toBeCloseTo(0.25 + 0.5 + 0.36, 6);
+    label.remove();
+  });
+
+  it.each([
+    ['without a background', '<span style="font-size: 20px">Book</span>'],
+    ['without text', '<span style="background-color: rgb(1, 2, 3); font-size: 20px"><svg></svg></span>'],
+    ['with a transparent background', '<span style="background-color: rgba(0, 0, 0, 0); font-size: 20px">Book</span>'],
+  ])('gives nothing for a label %s', (_, html) => {
+    const label = document.createElement('div');
+    label.innerHTML = html;
+    document.body.appendChild(label);
+    expect(measureRenderedLabel(label)).toBeUndefined();
+    label.remove();
   });
 });
