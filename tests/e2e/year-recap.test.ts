@@ -1,5 +1,5 @@
-// The year recap in the app window against the real host, workers and stand-in server: the
-// personal dashboard's card opens the modal, the loading poster gives way to the poster, a note
+// The year recap in the app window against the real host, workers and stand-in server, over two
+// spaces: the personal dashboard's card opens the modal, the loading poster gives way to the poster, a note
 // whose title holds markup shows as text, download saves a PNG at twice the poster's size in the
 // chosen colours, and copy puts an image on the clipboard.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -74,7 +74,16 @@ describeWithChromium('the year recap in the app window', () => {
     await linkFrom(page, test, 'Harbour plan');
     await linkFrom(page, test, 'Lighthouse notes');
 
-    await page.evaluate((id) => void (location.hash = `#/${id}`), userPersonalIdOf(app));
+    // A second space with a page of its own.
+    const dashboard = userPersonalIdOf(app);
+    await page.evaluate((id) => void (location.hash = `#/${id}`), dashboard);
+    await page.locator('[data-personal-dashboard] [data-new-space]').click();
+    await page.locator('[data-new-space-name]').fill('Harbour office');
+    await page.locator('[data-new-space-name]').press('Enter');
+    await eventually(async () => !(await page.evaluate(() => location.hash)).startsWith(`#/${dashboard}`), 30_000);
+    await createPage(test, 'Tide table');
+
+    await page.evaluate((id) => void (location.hash = `#/${id}`), dashboard);
     const card = page.locator('[data-year-recap-card]');
     if (!inCardWindow) {
       await page.locator('[data-personal-dashboard]').waitFor({ timeout: 30_000 });
@@ -93,8 +102,10 @@ describeWithChromium('the year recap in the app window', () => {
       await modal.waitFor({ timeout: 10_000 });
       expect(await modal.locator('[data-recap-loading]').count()).toBe(1);
       await eventually(async () => (await modal.getAttribute('data-recap-state')) === 'done', 30_000);
-      return (await title.count()) === 1;
-    }, 60_000);
+      // The personal space holds three notes; the second space's page comes on top.
+      const notes = Number(await modal.locator('[data-recap-stage] [data-value="notes"]').textContent());
+      return (await title.count()) === 1 && notes >= 4;
+    }, 90_000);
     expect(await title.textContent()).toBe(MARKUP_TITLE);
     expect(await page.evaluate(() => [...document.querySelectorAll('script')].some((script) => script.textContent === 'x'))).toBe(false);
     const text = await modal.locator('[data-recap-stage]').innerText();

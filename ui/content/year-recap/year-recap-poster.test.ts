@@ -138,6 +138,9 @@ describe('YearRecapPoster', () => {
     for (const part of ['Year in review', '2025', 'Year 2 with', 'Marrowleaf', '120', '5 days', 'Jan 6 – Jan 10', 'Tuesday', 'Reading list', '7 links', 'Book', '120 notes and 14 connections', '3 recurring included', 'Joined on Feb 10'])
       expect(text).toContain(part);
     expect(poster.findAll('[data-recap-tile]')).toHaveLength(9);
+    // The favourite types come from two spaces, so each names its space.
+    expect(poster.findAll('[data-recap-space-name]').map((name) => name.text())).toEqual(['Work', 'Home']);
+    expect(mount(YearRecapPoster, { props: { view: fixtureView(), mode: 'dark', hideTitles: true } }).find('[data-recap-space-name]').exists()).toBe(false);
   });
 
   it('shows a note title holding markup as text, and leaves it out when titles are hidden', () => {
