@@ -17,6 +17,7 @@ import { createVectorSearchHandlers } from '../search/vector-search.ts';
 import { createReadwiseObjects, type ReadwiseDeps } from '../search/readwise-objects.ts';
 import { createAiContextHandlers } from '../export/ai-context-handlers.ts';
 import { createGraphHandlers } from '../graph/graph-handlers.ts';
+import { createYearRecapHandlers } from '../recap/year-recap-request.ts';
 import { createObjectTypeQueryHandlers } from '../query/object-type-queries.ts';
 import { createMediaFileHandlers } from '../media/media-file-handlers.ts';
 import { createMediaContentHandlers } from '../media/media-content-service.ts';
@@ -129,6 +130,7 @@ export function createRequestHandlers(options: { clock?: SyncClock } = {}): Work
     ...createVectorSearchHandlers({ now: () => clock.now() }),
     ...createAiContextHandlers(),
     ...createGraphHandlers(servicesOf),
+    ...createYearRecapHandlers(servicesOf, () => clock.now()),
     ...createObjectTypeQueryHandlers(),
     ...createMediaFileHandlers(),
     ...createMediaContentHandlers(),

@@ -10,7 +10,7 @@ const task = (id: string, completed: string | undefined, logged: string[]) =>
     loadingState: 'full',
     properties: {
       ...(completed ? { completed: { val: { startTime: completed } } } : {}),
-      date: { val: { startTime: '2024-01-01T00:00:00.000Z', recurrence: { log: logged.map((actionDate) => ({ actionType: 'task-completed', actionDate })) } } },
+      date: { val: { startTime: '2024-01-01T00:00:00.000Z', recurrence: { occurrenceLog: logged.map((actionDate) => ({ scheduledDate: { dateResolution: 'day', date: actionDate }, action: { type: 'task-completed' }, actionDate })) } } },
     },
   }) as unknown as Component;
 
@@ -60,6 +60,7 @@ describe('streaks', () => {
 describe('task completions', () => {
   it.each([
     ['30 seconds apart counts once', '2024-02-01T10:00:30.000Z', 1],
+    ['exactly a minute apart counts twice', '2024-02-01T10:01:00.000Z', 2],
     ['2 minutes apart counts twice', '2024-02-01T10:02:00.000Z', 2],
   ])('a completion and a logged one %s', (_, completed, count) => {
     expect(taskCompletionDates(task('t', completed, ['2024-02-01T10:00:00.000Z']))).toHaveLength(count);

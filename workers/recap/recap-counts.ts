@@ -113,21 +113,21 @@ export function heatmapRecord(counts: readonly number[]): { counts: number[]; to
 
 export type TaskCompletion = { date: string; recurring: boolean };
 
-/** Logged completions of the recurrence, and the `completed` time unless a logged one is within a minute of it. */
+/** Logged completions of the recurrence, and the `completed` time unless a logged one lies less than a minute from it. */
 export function taskCompletionDates(task: Component): TaskCompletion[] {
-  const dateValue = task.properties?.['date']?.val as { recurrence?: { log?: { actionType?: string; actionDate?: string; type?: string; date?: string }[] } } | undefined;
-  const log = dateValue?.recurrence?.log ?? [];
+  type LogEntry = { actionDate?: unknown; action?: { type?: unknown }; actionType?: unknown };
+  const dateValue = task.properties?.['date']?.val as { recurrence?: { occurrenceLog?: LogEntry[] } } | undefined;
+  const log = dateValue?.recurrence?.occurrenceLog;
   const completions: TaskCompletion[] = [];
-  for (const entry of log) {
-    const type = entry.actionType ?? entry.type;
-    const date = entry.actionDate ?? entry.date;
-    if (type === 'task-completed' && typeof date === 'string') completions.push({ date, recurring: true });
+  for (const entry of Array.isArray(log) ? log : []) {
+    const type = entry?.action?.type ?? entry?.actionType;
+    if (type === 'task-completed' && typeof entry.actionDate === 'string') completions.push({ date: entry.actionDate, recurring: true });
   }
   const completed = task.properties?.['completed']?.val as { startTime?: string } | string | undefined;
   const start = typeof completed === 'string' ? completed : completed?.startTime;
   if (typeof start === 'string') {
     const ms = Date.parse(start);
-    const logged = completions.some((entry) => Math.abs(Date.parse(entry.date) - ms) <= SAME_COMPLETION_MS);
+    const logged = completions.some((entry) => Math.abs(Date.parse(entry.date) - ms) < SAME_COMPLETION_MS);
     if (!logged) completions.push({ date: start, recurring: false });
   }
   return completions;
