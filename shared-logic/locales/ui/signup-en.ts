@@ -12,7 +12,7 @@ export const signupEn = {
   onboardingNew: {
     signUp: {
       name: { description: 'Name', placeholder: 'Your name' },
-      email: { description: 'E-mail', placeholder: 'you@example.com' },
+      email: { description: 'E-mail', placeholder: 'Your e-mail address' },
       password: { description: 'Password', placeholder: 'At least 8 characters', showPassword: 'Show password', hidePassword: 'Hide password' },
       reassurance: { privateByDefault: 'Private by default', syncAcrossDevices: 'Syncs across your devices' },
       legal: { text: 'By creating an account you agree to our [Terms and Conditions]({termsUrl}) and our [Privacy Policy]({privacyUrl}).' },
