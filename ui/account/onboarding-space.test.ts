@@ -33,7 +33,9 @@ afterEach(() => {
 
 describe('OnboardingSpace', () => {
   it('keeps Create disabled for a name of blanks, and Enter does nothing', async () => {
-    const { createButton, name } = open();
+    const { wrapper, createButton, name } = open();
+    // Create is the dialog's one action: no footer, no Done button.
+    expect(wrapper.find('.mrw-dialog__footer').exists()).toBe(false);
     expect(createButton().attributes('disabled')).toBeDefined();
     await name.setValue('   ');
     expect(createButton().attributes('disabled')).toBeDefined();
