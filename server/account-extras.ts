@@ -23,6 +23,8 @@ type AccountExtras = {
   webhooks: Map<string, { createdAt: string; secretHash: string }>;
   oauthGrants: OauthGrant[];
   emailPreferences?: Record<string, unknown>;
+  /** Set at sign-up until the mailed key confirms the address; accounts made otherwise count as verified. */
+  emailNotVerified?: boolean;
 };
 
 const BACKUP_CODE_COUNT = 10;

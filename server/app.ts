@@ -21,6 +21,7 @@ import { registerAccountRoutes } from './routes/account-routes.ts';
 import { registerAiRoutes } from './routes/ai-routes.ts';
 import { registerAiStreamRoutes } from './routes/ai-stream-routes.ts';
 import { registerAuthRoutes } from './routes/auth-routes.ts';
+import { createOauthInteractions } from './oauth-interactions.ts';
 import { registerContentExtraRoutes } from './routes/content-extra-routes.ts';
 import { registerContentRoutes } from './routes/content-routes.ts';
 import { registerIntegrationRoutes } from './routes/integration-routes.ts';
@@ -87,6 +88,7 @@ export function createServer(options: ServerOptions) {
   const requestLog = createRequestLog();
   const accountExtras = createAccountExtras(now);
   const botChallenge = createBotChallenge(now);
+  const oauthInteractions = createOauthInteractions();
 
   const app = Fastify({ logger: false, bodyLimit: options.bodyLimit ?? DEFAULT_BODY_LIMIT });
   requestLog.install(app);
@@ -179,7 +181,7 @@ export function createServer(options: ServerOptions) {
   registerMediaAnalysisRoutes(app, ctx, media);
   registerContentExtraRoutes(app, ctx);
   registerAccountRoutes(app, ctx, accountExtras);
-  registerAuthRoutes(app, ctx, accountExtras);
+  registerAuthRoutes(app, ctx, accountExtras, oauthInteractions);
   registerIntegrationRoutes(app, ctx, providers);
   registerResourceExtraRoutes(app, ctx);
   registerUtilsRoutes(app, ctx, media);
@@ -206,6 +208,8 @@ export function createServer(options: ServerOptions) {
     requestLog,
     /** The stand-in bot challenge: its switches and tokens. */
     botChallenge,
+    /** The OAuth interactions' metadata switches and one-time codes. */
+    oauthInteractions,
     /** The e-mails the server would have sent, with their keys. */
     outbox: accountExtras.outbox,
     /** Starts listening on 127.0.0.1 (port 0 picks a free one) and answers the base address. */

@@ -94,7 +94,8 @@ export async function signUpThrough(
   email = `u-${randomUUID()}@example.com`,
   password = 'correct horse',
 ): Promise<TestAccount> {
-  const answer = await injectCall(server, 'POST', '/user', { body: { email, password } });
+  // A token of the stand-in challenge, which a server that does not ask for one ignores.
+  const answer = await injectCall(server, 'POST', '/user', { body: { email, password, cfToken: server.botChallenge.issue() } });
   if (answer.status !== 200) throw new Error(`sign-up failed: ${JSON.stringify(answer.body)}`);
   return { token: answer.token!, userId: answer.body.user.id, userPersonalId: answer.body.userPersonalId, email, password };
 }

@@ -66,8 +66,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, 
   });
 
   app.get('/user/isEmailVerified', async (request) => {
-    requireCaller(ctx, request);
-    return true;
+    const caller = requireCaller(ctx, request);
+    return extras.of(caller.userId).emailNotVerified !== true;
   });
 
   app.post('/user/resendEmailVerification', async (request) => {
@@ -78,7 +78,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, 
 
   app.post('/user/verifyEmail', async (request) => {
     const body = parseInput(userVerifyEmailDto, request.body);
-    if (!extras.redeemMailKey('verifyEmail', body.key)) throw portalError(ApiErrorCode.InvalidInput, 'unknown key');
+    const userId = extras.redeemMailKey('verifyEmail', body.key);
+    if (!userId) throw portalError(ApiErrorCode.InvalidInput, 'unknown key');
+    extras.of(userId).emailNotVerified = false;
     return {};
   });
 

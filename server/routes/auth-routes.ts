@@ -13,22 +13,25 @@ import { accessDenied, parseInput, portalError } from '../refusal.ts';
 import { toIso } from '../server-clock.ts';
 import type { ServerContext } from '../server-context.ts';
 import { requireCaller } from '../session.ts';
+import { createOauthInteractions, STANDIN_OAUTH_CLIENT, type OauthInteractions } from '../oauth-interactions.ts';
 
 /** Where the consent steps live in development builds: under the portal. */
 export const API_BASE_PREFIX = '/api';
 
 const API_TOKEN_PREFIX_LENGTH = 8;
-const STANDIN_OAUTH_CLIENT = { name: 'Stand-in client', description: 'An outside tool asking for access' };
 
 const internalRevokeDto = z.object({ id: z.string() });
 const revokeAllDto = z.object({ origin: z.enum(['mcp', 'api']).optional() });
 const connectionUpdateDto = z.looseObject({ id: z.string(), scopes: z.array(z.string()).optional() });
 const idParams = z.object({ id: z.string().min(1).max(200) });
 const uidParams = z.object({ uid: z.string().min(1).max(200) });
-const interactionSpaceDto = z.object({ spaceId: z.string(), selectedScopes: z.array(apiScopeSchema).min(1) });
+// Assistant clients ask for scopes of their own beside the API's.
+const interactionSpaceDto = z.object({ spaceId: z.string(), selectedScopes: z.array(z.string().min(1).max(100)).min(1).max(50) });
+const continuationQuery = z.object({ otc: z.string().max(200).optional() });
+const CONTINUATION_PAGE = (text: string) => `<!doctype html><meta charset="utf-8"><title>Marrowleaf</title><p>${text}</p>`;
 const interactionPrepareDto = z.object({ uid: z.string().min(1).max(200) });
 
-export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext, extras: AccountExtrasStore): void {
+export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext, extras: AccountExtrasStore, interactions: OauthInteractions = createOauthInteractions()): void {
   const at = () => toIso(ctx.now());
   const profileOf = (caller: Caller, request: FastifyRequest) => readAuthProfile(ctx, extras, caller, request);
 
@@ -132,7 +135,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext, ext
   app.get(`${API_BASE_PREFIX}/oauth/interaction/:uid/metadata`, async (request) => {
     requireCaller(ctx, request);
     const { uid } = parseInput(uidParams, request.params, ApiErrorCode.WrongQueryParams);
-    return { uid, client: STANDIN_OAUTH_CLIENT, requestedScopes: apiScopeSchema.options, origin: 'mcp' };
+    // The server's own continuation address, as the browser reaches it.
+    const base = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}${API_BASE_PREFIX}/oauth/interaction`;
+    return { ...interactions.metadata(uid, base), origin: 'mcp' };
   });
 
   app.put(`${API_BASE_PREFIX}/oauth/interaction/:uid/space`, async (request) => {
@@ -147,7 +152,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext, ext
       spaceId: body.spaceId,
       origin: 'mcp',
       service: 'standin',
-      scopes: body.selectedScopes,
+      scopes: body.selectedScopes.flatMap((scope) => {
+        const parsed = apiScopeSchema.safeParse(scope);
+        return parsed.success ? [parsed.data] : [];
+      }),
       serviceInfo: STANDIN_OAUTH_CLIENT,
       createdAt: at(),
     });
@@ -156,7 +164,20 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext, ext
 
   app.post(`${API_BASE_PREFIX}/oauth/interaction-prepare`, async (request) => {
     requireCaller(ctx, request);
-    parseInput(interactionPrepareDto, request.body);
-    return { otc: newSecret(16) };
+    const { uid } = parseInput(interactionPrepareDto, request.body);
+    return { otc: interactions.issueCode(uid) };
   });
+
+  // Where the consent page sends the browser back to: each code opens it once.
+  for (const prefix of [API_BASE_PREFIX, '']) {
+    app.get(`${prefix}/oauth/interaction/:uid`, async (request, reply) => {
+      const { uid } = parseInput(uidParams, request.params, ApiErrorCode.WrongQueryParams);
+      const { otc } = parseInput(continuationQuery, request.query, ApiErrorCode.WrongQueryParams);
+      const accepted = interactions.redeemCode(uid, otc);
+      return reply
+        .code(accepted ? 200 : 400)
+        .type('text/html; charset=utf-8')
+        .send(CONTINUATION_PAGE(accepted ? 'You can close this window now.' : 'This link has expired.'));
+    });
+  }
 }

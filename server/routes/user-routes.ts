@@ -43,16 +43,23 @@ function mayClaimSpace(ctx: ServerContext, caller: Caller, spaceId: string): boo
  * Refuses a request without a fresh bot-challenge token, and uses the token up. Without a challenge
  * (the stand-in server's tests) nothing is asked.
  */
-export function requireChallengeToken(challenge: BotChallenge | undefined, token: unknown): void {
-  if (challenge !== undefined && challenge.redeem(token) !== 'ok') throw portalError(ApiErrorCode.LoginFailed);
+export function requireChallengeToken(challenge: BotChallenge | undefined, token: unknown, refusal: string = ApiErrorCode.LoginFailed): void {
+  if (challenge !== undefined && challenge.redeem(token) !== 'ok') throw portalError(refusal);
 }
 
 export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext, extras: AccountExtrasStore, challenge?: BotChallenge): void {
   const passwordFailures = createLoginAttempts(ctx.now);
   const codeFailures = createLoginAttempts(ctx.now);
 
+  const identityWithFlag = (user: NonNullable<ReturnType<typeof ctx.storage.userById>>) => ({
+    ...identityOf(ctx, user),
+    emailNotVerified: extras.of(user.id).emailNotVerified === true,
+  });
+
   app.post('/user', async (request, reply) => {
     const body = parseInput(userCreateDto, request.body, signUpFailureCode(request.body));
+    // Before anything about the address is told: a bot learns nothing without a token.
+    requireChallengeToken(challenge, body.cfToken, ApiErrorCode.InputValidationFailed);
     const email = normalizeEmail(body.email);
     if (ctx.storage.userByEmail(email)) throw portalError(ApiErrorCode.NameInUse);
     const passwordHash = await hashPassword(body.password);
@@ -70,11 +77,20 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext, ext
       const personalMs = ctx.clock.next();
       const personal = { ...userPersonal, lastUpdated: toIso(personalMs) };
       ctx.storage.putComponent({ id: userPersonalId, spaceId: userPersonalId, serverMs: personalMs, component: personal });
+      // The space the visitor filled on the device becomes the account's; when it may not be
+      // claimed, the whole sign-up is refused and no account is left behind.
+      if (body.spaceId !== undefined) {
+        const newcomer: Caller = { userId, email, userPersonalId, editorSpaceIds: new Set() };
+        if (!mayClaimSpace(ctx, newcomer, body.spaceId)) throw accessDenied(`space ${body.spaceId} cannot be claimed`);
+        ctx.storage.addRole(userId, body.spaceId);
+      }
       return [user, personal];
     });
+    extras.of(userId).emailNotVerified = true;
+    extras.sendMail(userId, email, 'verifyEmail');
     startSession(ctx, reply, userId);
     const created = ctx.storage.userById(userId)!;
-    return { user: identityOf(ctx, created), emailNotVerified: false, userPersonalId, components };
+    return { user: identityWithFlag(created), emailNotVerified: true, userPersonalId, components };
   });
 
   app.post('/user/login', async (request, reply) => {
@@ -115,7 +131,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext, ext
     }
     passwordFailures.succeeded(passwordKey);
     startSession(ctx, reply, user.id);
-    return { user: identityOf(ctx, user) };
+    return { user: identityWithFlag(user) };
   });
 
   app.get('/user', async (request, reply) => {
@@ -123,7 +139,7 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext, ext
     const user = caller ? ctx.storage.userById(caller.userId) : undefined;
     // A text answer means nobody is signed in.
     if (!user) return reply.type('text/plain').send('notLoggedIn');
-    return identityOf(ctx, user);
+    return identityWithFlag(user);
   });
 
   app.post('/user/logout', async (request, reply) => {

@@ -13,7 +13,7 @@ const placeholder = () => import('./RoutePlaceholder.vue');
 export const appRoutes: RouteRecordRaw[] = [
   { name: 'start', path: '/start', component: () => import('./StartRoute.vue') },
   { name: 'register', path: '/register', component: () => import('./RegisterRoute.vue') },
-  { name: 'oauth-consent', path: '/oauth-consent', component: placeholder, props: true },
+  { name: 'oauth-consent', path: '/oauth-consent', component: () => import('../account/OauthConsentPage.vue') },
   { name: 'login', path: '/login', component: () => import('../account/LoginPage.vue'), props: true },
   { name: 'index', path: '/', component: IndexRoute, props: true },
   { name: 'location', path: '/:location(.*)*', component: () => import('./LocationRoute.vue'), props: true },

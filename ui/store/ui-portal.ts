@@ -25,6 +25,13 @@ export type UiPortal = {
   getComponentVersion?(id: string, versionId: string): Promise<unknown>;
   /** Signs in with e-mail and password (and a challenge token or a code); a refusal answers the server's error code. */
   loginUser?(credentials: UserLogin): Promise<LoginAnswer>;
+  /** Whether the signed-in account's e-mail address is confirmed, and sending the confirmation again. */
+  getIsEmailVerified?(): Promise<boolean>;
+  resendEmailVerification?(): Promise<unknown>;
+  /** The OAuth consent: the interaction's details, the chosen space, and a one-time code for going back. */
+  getOauthInteractionDetails?(uid: string): Promise<unknown>;
+  setOauthInteractionSpace?(uid: string, record: { spaceId: string; selectedScopes: string[] }): Promise<void>;
+  prepareOauthInteraction?(body: { uid: string }): Promise<{ otc: string }>;
   /** Queues the assistant's filling of properties of one object; the values arrive through sync. */
   enqueueAiPropertyAutofill?(body: AiPropertyAutofillJob): Promise<AiPropertyAutofillJobResponse>;
   /** Where and how the assistant's message stream is requested. */
@@ -96,6 +103,14 @@ function setFlag(name: PortalFlag, value: boolean): void {
 
 let portal: UiPortal | undefined;
 
+/**
+ * The OAuth base address, a build setting: the account server's own "/api", where the stand-in
+ * serves the OAuth interaction steps as development builds have them.
+ */
+export function oauthBaseUrl(): string {
+  return `${sessionPlatform.build.portalUrl.replace(/\/$/, '')}/api`;
+}
+
 /** The UI's client, made on first use from the build's server address. */
 export function uiPortal(): UiPortal {
   if (portal === undefined) {
@@ -113,7 +128,7 @@ export function uiPortal(): UiPortal {
       (name) => flags[name],
       setFlag,
       undefined,
-      { now: () => storePlatform.now() },
+      { now: () => storePlatform.now(), publicApiUrl: oauthBaseUrl() },
     );
     portal = {
       getUser: () => handler.getUser(),
@@ -150,6 +165,11 @@ export function uiPortal(): UiPortal {
       getSecondaryFileUploadUrl: (body) => handler.getSecondaryFileUploadUrl(body),
       fetchMetaInfo: (url, language) => handler.fetchMetaInfo(url, language),
       getTweetObject: (id) => handler.getTweetObject(id),
+      getIsEmailVerified: () => handler.getIsEmailVerified(),
+      resendEmailVerification: () => handler.resendEmailVerification(),
+      getOauthInteractionDetails: (uid) => handler.getOauthInteractionDetails(uid),
+      setOauthInteractionSpace: (uid, record) => handler.setOauthInteractionSpace(uid, record),
+      prepareOauthInteraction: (body) => handler.prepareOauthInteraction(body),
       loginUser: async (credentials) => {
         try {
           const answer = (await handler.loginUser(credentials)) as Record<string, unknown>;

@@ -511,9 +511,11 @@ describe('account', () => {
     parse(userLoginResponseDto, await handler.loginUser({ email, password }));
     await handler.secureWebSessionCookie();
     expect(await handler.getExtensionSessionToken()).toMatchObject({ token: expect.any(String) });
-    expect(await handler.getIsEmailVerified()).toBe(true);
+    // A new account is unverified until its mailed key comes back.
+    expect(await handler.getIsEmailVerified()).toBe(false);
     await handler.resendEmailVerification();
     await handler.verifyEmail({ key: server.outbox().at(-1)!.key });
+    expect(await handler.getIsEmailVerified()).toBe(true);
     await expect(handler.verifyEmail({ key: 'used-or-unknown' })).rejects.toThrow('invalidInput');
     await expect(handler.verifyEmailUpdate({ email, key: 'k', newEmail: `new-${email}` })).rejects.toThrow('invalidInput');
     await handler.subscribeNewsletter(email);

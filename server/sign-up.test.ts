@@ -1,0 +1,77 @@
+// Signing up on the stand-in: the bot-challenge token, the claim of the onboarding's space in the
+// same transaction, and the e-mail verification flag with its mailed key.
+import { randomUUID } from 'node:crypto';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CHALLENGE_TOKEN_LIFETIME_MS } from './bot-challenge.ts';
+import { injectCall, signUpThrough, startTestServer, type RunningTestServer } from './testing.ts';
+
+const portalError = (error: string) => expect.objectContaining({ origin: 'portal', error });
+
+describe('sign-up', () => {
+  let server: RunningTestServer;
+  let clock: number;
+  beforeEach(async () => {
+    clock = Date.UTC(2026, 0, 5, 10);
+    server = await startTestServer({ requireBotChallenge: true, now: () => clock });
+  });
+  afterEach(() => server.stop());
+
+  const signUp = (body: Record<string, unknown>) => injectCall(server, 'POST', '/user', { body: { password: 'Correct-Horse-7', ...body } });
+  const freshEmail = () => `new-${randomUUID()}@example.com`;
+
+  it.each([
+    ['no token', () => undefined],
+    ['an unknown token', () => 'made-up-token'],
+    ['a used token', () => {
+      const token = server.botChallenge.issue();
+      server.botChallenge.redeem(token);
+      return token;
+    }],
+    ['an expired token', () => {
+      const token = server.botChallenge.issue();
+      clock += CHALLENGE_TOKEN_LIFETIME_MS + 1;
+      return token;
+    }],
+  ])('refuses %s and creates nothing', async (_name, tokenOf) => {
+    const email = freshEmail();
+    const cfToken = tokenOf();
+    const refused = await signUp({ email, ...(cfToken === undefined ? {} : { cfToken }) });
+    expect(refused.body).toEqual(portalError('inputValidationFailed'));
+    expect(server.outbox()).toHaveLength(0);
+    // The address is still free.
+    expect((await signUp({ email, cfToken: server.botChallenge.issue() })).status).toBe(200);
+  });
+
+  it('gives the new user the onboarding space and leaves the address unverified until the mailed key', async () => {
+    const email = freshEmail();
+    const spaceId = randomUUID();
+    const answer = await signUp({ email, spaceId, cfToken: server.botChallenge.issue() });
+    expect(answer.status).toBe(200);
+    expect(answer.body.emailNotVerified).toBe(true);
+    expect(answer.body.user.roles).toEqual([{ name: 'SpaceEditor', config: { spaceId } }]);
+    const mail = server.outbox().at(-1)!;
+    expect([mail.to, mail.kind]).toEqual([email, 'verifyEmail']);
+
+    const asked = () => injectCall(server, 'GET', '/user/isEmailVerified', { token: answer.token });
+    expect((await asked()).body).toBe(false);
+    expect((await injectCall(server, 'GET', '/user', { token: answer.token })).body.emailNotVerified).toBe(true);
+    expect((await injectCall(server, 'POST', '/user/verifyEmail', { body: { key: mail.key } })).status).toBe(200);
+    expect((await asked()).body).toBe(true);
+    expect((await injectCall(server, 'GET', '/user', { token: answer.token })).body.emailNotVerified).toBe(false);
+  });
+
+  it('refuses a space someone else holds, and leaves no account behind', async () => {
+    const other = await signUpThrough(server);
+    const spaceId = randomUUID();
+    const claim = await injectCall(server, 'POST', '/user/updateRole', { token: other.token, body: { operation: 'add', role: { name: 'SpaceEditor', config: { spaceId } } } });
+    expect(claim.status).toBe(200);
+    const email = freshEmail();
+    const mailsBefore = server.outbox().length;
+    const refused = await signUp({ email, spaceId, cfToken: server.botChallenge.issue() });
+    expect(refused.status).toBe(403);
+    expect(refused.body).toMatchObject({ error: 'accessDenied' });
+    expect(server.outbox()).toHaveLength(mailsBefore);
+    const again = await signUp({ email, spaceId: randomUUID(), cfToken: server.botChallenge.issue() });
+    expect(again.status).toBe(200);
+  });
+});
