@@ -40,18 +40,9 @@ describeWithChromium('the welcome screen, signed out', () => {
     await page().screenshot({ path: '/tmp/marrowleaf-welcome-signed-out.png' });
   }, LONG);
 
-  it('"Get started" stays on the welcome screen and says how to make an account', async () => {
-    const before = await page().evaluate(() => location.hash);
+  it('"Get started" opens the onboarding\'s first slide', async () => {
     await page().getByRole('button', { name: 'Get started' }).click();
-    const help = page().locator('[data-sign-up-help]');
-    await help.waitFor();
-    expect(await help.innerText()).toBe(
-      "Signing up in the app is not available yet. Make an account on the account server (the README's first steps give the command), then log in with it.",
-    );
-    expect(await page().evaluate(() => location.hash)).toBe(before);
+    await page().locator('[data-onboarding-slide]').first().waitFor({ timeout: LONG });
     await page().screenshot({ path: '/tmp/marrowleaf-welcome-get-started.png' });
-    // "Log in" still leads to the log-in page.
-    await page().getByRole('button', { name: 'Log in' }).click();
-    await page().locator('input[name="email"]').waitFor();
   }, LONG);
 });

@@ -97,6 +97,8 @@ export function onboardingStageConfig(variant: string) {
   const text = (path: string) => appTranslate(`OnboardingSlides.${variant}.stages.${path}`);
   const button = (path: string, icon?: Icon): ContinueConfig['button'] => ({ text: text(`${path}.button.text`), ...(icon ? { icon } : {}) });
   const panel = (path: string, icon?: Icon): ContinueConfig => ({ tipBox: { heading: text(`${path}.tipBox.heading`), body: text(`${path}.tipBox.body`) }, button: button(path, icon) });
+  // The stage's own texts, not the sign-up form's namespace of the same name.
+  const signupText = (field: string) => text(`signup.${field}`);
   const objectStage = (n: 1 | 2 | 3) => ({ heading: text(`objects.stage${n}.heading`), description: text(`objects.stage${n}.description`), continue: panel(`objects.stage${n}.continue`) });
   return {
     interests: { heading: text('interests.heading'), description: text('interests.description'), continue: { button: button('interests.continue', iconify('ph-rocket-launch')) } as ContinueConfig },
@@ -109,7 +111,7 @@ export function onboardingStageConfig(variant: string) {
       continue2: panel('notes.continue2', iconify('ph-arrows-out-simple')),
     },
     objects: { stage1: objectStage(1), stage2: objectStage(2), stage3: objectStage(3) },
-    signup: { heading: text('signup.heading'), signupButtonLabel: text('signup.signupButtonLabel'), continueButtonLabel: text('signup.continueButtonLabel'), showNameField: false },
+    signup: { heading: signupText('heading'), signupButtonLabel: signupText('signupButtonLabel'), continueButtonLabel: signupText('continueButtonLabel'), showNameField: false },
   };
 }
 

@@ -6,7 +6,6 @@ export const appShellEn = {
   UserHome: {
     notLoggedIn: {
       heading: 'Welcome to Marrowleaf',
-      signUpNotAvailable: "Signing up in the app is not available yet. Make an account on the account server (the README's first steps give the command), then log in with it.",
     },
   },
   MeetingDetected: { title: 'Meeting detected', description: 'A meeting has started in {app}.' },
