@@ -14,9 +14,7 @@ const PAGES = 56;
 describeWithChromium('paging of the palette search', () => {
   const app = useAppServer('search-paging');
 
-  // Skipped until mended: after the scroll one hit of the second page is missing (55 of 56 shown)
-  // in most runs on a busy machine, so a page boundary loses a hit somewhere.
-  it.skip(
+  it(
     'shows the count of hits and loads the next page when the list is scrolled to its end',
     async () => {
       const { test } = await signUpAndOpenSpace(app);

@@ -49,11 +49,12 @@ describe('searchContent', () => {
     await expect(searchContent('x', { spaceId: SPACE })).rejects.toThrow('invalidSearchAnswer');
   });
 
-  it('pages a full-text search: the offset goes to the worker and its total comes back; a count that is no count is an error', async () => {
-    const fake = answering({ results: [hit], components: [], tombstones: [], total: 120 });
-    expect(await searchContentPage('harb', { spaceId: SPACE, mode: 'fullText', limits: { maxResults: 50, offset: 50 } }, true)).toEqual({ results: [hit], total: 120 });
-    const [request] = fake.sent[0]!.args as [{ config: { limits: unknown } }];
+  it('pages a full-text search: the page and the hits shown go to the worker, its total and deleted hits come back; a count that is no count is an error', async () => {
+    const fake = answering({ results: [hit], components: [], tombstones: [{ id: 'page-9', lastUpdated: '2026-01-01T00:00:00.000Z' }], total: 120 });
+    expect(await searchContentPage('harb', { spaceId: SPACE, mode: 'fullText', limits: { maxResults: 50, offset: 50 }, shownIds: ['page-0'] }, true)).toEqual({ results: [hit], total: 120, deletedIds: ['page-9'] });
+    const [request] = fake.sent[0]!.args as [{ config: { limits: unknown; shownIds: unknown } }];
     expect(request.config.limits).toEqual({ maxResults: 50, offset: 50 });
+    expect(request.config.shownIds).toEqual(['page-0']);
     answering({ results: [hit] });
     expect(await searchContentPage('harb', { spaceId: SPACE }, true)).toEqual({ results: [hit] });
     answering({ results: [hit], total: -1 });

@@ -23,12 +23,21 @@ export type SearchContentConfig = {
   filterDatabaseIds?: string[];
   /** `offset`: full-text search only, the ranked results to pass over before the page. */
   limits?: { maxResults?: number; maxInitialResults?: number; maxHighlights?: number; offset?: number };
+  /** Full-text search only: the hits of the pages before, left out of the ranked hits before the page is cut. */
+  shownIds?: string[];
 };
 
-/** One page of hits; `total`, where the worker counts them, is the ranked hits of all pages together. */
-export type SearchPage = { results: FullTextSearchResult[]; total?: number };
+/**
+ * One page of hits; `total`, where the worker counts them, is the ranked hits of all pages
+ * together; `deletedIds`, the page's hits the worker left out as deleted.
+ */
+export type SearchPage = { results: FullTextSearchResult[]; total?: number; deletedIds?: string[] };
 
-const searchAnswerSchema = z.object({ results: z.array(fullTextSearchResultSchema), total: z.number().int().nonnegative().optional() });
+const searchAnswerSchema = z.object({
+  results: z.array(fullTextSearchResultSchema),
+  total: z.number().int().nonnegative().optional(),
+  tombstones: z.array(z.object({ id: z.string() })).optional(),
+});
 
 /** The fields the worker reads, copied so that a reactive config never crosses the thread. */
 export function workerSearchConfig(searchConfig: SearchContentConfig): SearchContentConfig & { mode: SearchMode; excludeIds: string[]; excludeStructureIds: string[] } {
@@ -42,6 +51,7 @@ export function workerSearchConfig(searchConfig: SearchContentConfig): SearchCon
     ...(searchConfig.filterStructureIds !== undefined ? { filterStructureIds: [...searchConfig.filterStructureIds] } : {}),
     ...(searchConfig.filterDatabaseIds !== undefined ? { filterDatabaseIds: [...searchConfig.filterDatabaseIds] } : {}),
     ...(searchConfig.limits !== undefined ? { limits: { ...searchConfig.limits } } : {}),
+    ...(searchConfig.shownIds !== undefined ? { shownIds: [...searchConfig.shownIds] } : {}),
   };
 }
 
@@ -51,7 +61,8 @@ async function askPage(request: string, args: unknown): Promise<SearchPage> {
   if (answer === undefined || answer === null) return { results: [] };
   const parsed = searchAnswerSchema.safeParse(answer);
   if (!parsed.success) throw new Error('invalidSearchAnswer');
-  return parsed.data.total === undefined ? { results: parsed.data.results } : { results: parsed.data.results, total: parsed.data.total };
+  const { results, total, tombstones = [] } = parsed.data;
+  return { results, ...(total !== undefined ? { total } : {}), ...(tombstones.length > 0 ? { deletedIds: tombstones.map((tombstone) => tombstone.id) } : {}) };
 }
 
 const askResults = async (request: string, args: unknown): Promise<FullTextSearchResult[]> => (await askPage(request, args)).results;
@@ -66,8 +77,8 @@ export async function searchContent(searchString: string, searchConfig: SearchCo
 
 /**
  * `searchContent` with the worker's count: a full-text search answers the page of
- * `limits.maxResults` hits after `limits.offset` and the total of all pages; a deleted hit is left
- * out of its page but still counted.
+ * `limits.maxResults` hits after `limits.offset` (among those not in `shownIds`) and the total of
+ * all pages; a deleted hit is left out of its page but still counted.
  */
 export function searchContentPage(searchString: string, searchConfig: SearchContentConfig, isFTSModule = false): Promise<SearchPage> {
   return askPage('search', { searchString, config: workerSearchConfig(searchConfig), context: { isFTSModule } });

@@ -339,22 +339,32 @@ describe('objects changed here and not stored yet', () => {
 });
 
 describe('full-text paging', () => {
-  type FtsRequest = { searchString: string; context?: { isFTSModule: boolean }; config: { limits?: { maxResults?: number; offset?: number } } };
+  type FtsRequest = { searchString: string; context?: { isFTSModule: boolean }; config: { limits?: { maxResults?: number; offset?: number }; shownIds?: string[] } };
   const hits = (prefix: string, from: number, to: number) => Array.from({ length: to - from }, (_, i) => hit(`${prefix} ${from + i}`, `${prefix}-${from + i}`));
 
-  /** A full-text worker over `ranked` hits answering pages of `maxResults` after `offset`; a page can be held back. */
-  function pagedWorker(ranked: (text: string) => FullTextSearchResult[], hold?: (offset: number, text: string) => boolean) {
-    const asked: { text: string; offset: number; maxResults: number | undefined }[] = [];
+  /**
+   * A full-text worker over `ranked` hits (as ranked at its nth request) answering the
+   * `maxResults` after `offset` of those not in `shownIds`, `deleted` ones left out of the page as
+   * the worker does; a page can be held back.
+   */
+  function pagedWorker(ranked: (text: string, nth: number) => FullTextSearchResult[], hold?: (shown: number, text: string) => boolean, deleted: ReadonlySet<string> = new Set()) {
+    const asked: { text: string; shown: number; maxResults: number | undefined }[] = [];
     const held: (() => void)[] = [];
     const fake = fakeEndpoint({
       search: (request: unknown) => {
         const { searchString, context, config } = request as FtsRequest;
         if (!context?.isFTSModule) return { results: [] };
+        const shown = new Set(config.shownIds ?? []);
+        asked.push({ text: searchString, shown: shown.size, maxResults: config.limits?.maxResults });
+        const all = ranked(searchString, asked.length - 1);
         const offset = config.limits?.offset ?? 0;
-        asked.push({ text: searchString, offset, maxResults: config.limits?.maxResults });
-        const all = ranked(searchString);
-        const answer = { results: all.slice(offset, offset + (config.limits?.maxResults ?? all.length)), total: all.length };
-        return hold?.(offset, searchString) ? new Promise((resolve) => held.push(() => resolve(answer))) : answer;
+        const page = all.filter((result) => !shown.has(result.id)).slice(offset, offset + (config.limits?.maxResults ?? all.length));
+        const answer = {
+          results: page.filter((result) => !deleted.has(result.id)),
+          tombstones: page.filter((result) => deleted.has(result.id)).map((result) => ({ id: result.id, lastUpdated: '2026-01-01T00:00:00.000Z' })),
+          total: all.length,
+        };
+        return hold?.(shown.size, searchString) ? new Promise((resolve) => held.push(() => resolve(answer))) : answer;
       },
     });
     setStorePlatform({ endpoint: () => fake.endpoint });
@@ -383,7 +393,7 @@ describe('full-text paging', () => {
     expect(ids(search.searchResults.value)).toEqual(hits('tea', 0, 7).map((result) => result.id));
     expect(search.hasMoreResults.value).toBe(false);
     await search.loadMoreResults();
-    expect(asked.map((ask) => [ask.offset, ask.maxResults])).toEqual([
+    expect(asked.map((ask) => [ask.shown, ask.maxResults])).toEqual([
       [0, 3],
       [3, 3],
       [6, 3],
@@ -391,25 +401,40 @@ describe('full-text paging', () => {
     scope.stop();
   });
 
-  it('asks a page once while it is on its way, and skips hits already listed', async () => {
-    // The ranking moved between the pages: tea-2 comes again on the second page.
-    const { asked, held } = pagedWorker((text) => [...hits(text, 0, 3), hit('again', 'tea-2'), ...hits(text, 3, 6)], (offset) => offset > 0);
+  it('asks a page once while it is on its way, and shows every hit once when the ranking moved across the page boundary', async () => {
+    // After the first page tea-3 climbs above tea-2 (a sync's newer time): an offset of 3 into the
+    // new ranking would show tea-2 again and never tea-3.
+    const moved = ['tea-0', 'tea-1', 'tea-3', 'tea-2', 'tea-4', 'tea-5'].map((id) => hit(id, id));
+    const { asked, held } = pagedWorker((text, nth) => (nth === 0 ? hits(text, 0, 6) : moved), (shown) => shown > 0);
     const text = ref('tea');
     const { search, scope } = await searching(text, config);
     const first = search.loadMoreResults();
     const second = search.loadMoreResults();
     await vi.advanceTimersByTimeAsync(0);
-    expect(asked.filter((ask) => ask.offset === 3)).toHaveLength(1);
+    expect(asked.filter((ask) => ask.shown === 3)).toHaveLength(1);
     expect(search.loadingMore.value).toBe(true);
     held.shift()!();
     await Promise.all([first, second]);
-    expect(ids(search.searchResults.value)).toEqual(['tea-0', 'tea-1', 'tea-2', 'tea-3', 'tea-4']);
+    expect(ids(search.searchResults.value)).toEqual(['tea-0', 'tea-1', 'tea-2', 'tea-3', 'tea-4', 'tea-5']);
     expect(search.loadingMore.value).toBe(false);
+    expect(search.hasMoreResults.value).toBe(false);
+    scope.stop();
+  });
+
+  it('passes over a page of deleted hits to the next page with a live one', async () => {
+    const deleted = new Set(['tea-3', 'tea-4', 'tea-5']);
+    const { asked } = pagedWorker((text) => hits(text, 0, 8), undefined, deleted);
+    const text = ref('tea');
+    const { search, scope } = await searching(text, config);
+    await search.loadMoreResults();
+    expect(ids(search.searchResults.value)).toEqual(['tea-0', 'tea-1', 'tea-2', 'tea-6', 'tea-7']);
+    expect(asked.map((ask) => ask.shown)).toEqual([0, 3, 6]);
+    expect(search.hasMoreResults.value).toBe(false);
     scope.stop();
   });
 
   it('drops a later page that comes after the text changed, and pages the new text from its start', async () => {
-    const { asked, held } = pagedWorker((text) => hits(text, 0, 9), (offset, text) => offset > 0 && text === 'tea');
+    const { asked, held } = pagedWorker((text) => hits(text, 0, 9), (shown, text) => shown > 0 && text === 'tea');
     const text = ref('tea');
     const { search, scope } = await searching(text, config);
     const stale = search.loadMoreResults();
@@ -421,7 +446,7 @@ describe('full-text paging', () => {
     expect(ids(search.searchResults.value)).toEqual(['tee-0', 'tee-1', 'tee-2']);
     await search.loadMoreResults();
     expect(ids(search.searchResults.value)).toEqual(['tee-0', 'tee-1', 'tee-2', 'tee-3', 'tee-4', 'tee-5']);
-    expect(asked.filter((ask) => ask.text === 'tee').map((ask) => ask.offset)).toEqual([0, 3]);
+    expect(asked.filter((ask) => ask.text === 'tee').map((ask) => ask.shown)).toEqual([0, 3]);
     scope.stop();
   });
 
@@ -435,7 +460,7 @@ describe('full-text paging', () => {
     expect(search.fullTextTotal.value).toBeUndefined();
     expect(search.hasMoreResults.value).toBe(false);
     await search.loadMoreResults();
-    expect(fake.sent.filter((sent) => (sent.args[0] as FtsRequest).config.limits?.offset !== undefined)).toEqual([]);
+    expect(fake.sent.filter((sent) => (sent.args[0] as FtsRequest).config.shownIds !== undefined)).toEqual([]);
     scope.stop();
   });
 });

@@ -246,28 +246,38 @@ export function useSpaceSearch(
     }
   }
   const askTitle = async (value: string, config: SpaceSearchConfig & { spaceId: string }): Promise<SearchPage> => ({ results: await searchContent(value, { ...config, mode: 'title' }) });
-  const askFullText = (value: string, config: SpaceSearchConfig & { spaceId: string }) => searchContentPage(value, fullTextPageConfig(config, 0), true);
+  const askFullText = (value: string, config: SpaceSearchConfig & { spaceId: string }) => searchContentPage(value, fullTextPageConfig(config, []), true);
   const askVector = async (value: string, config: SpaceSearchConfig & { spaceId: string }): Promise<SearchPage> => ({
     results: config.skipVectorSearch === true || isOffline() ? [] : await vectorSearchContent(value, config),
   });
   // Paging of the full-text hits: the first page comes with the lane, later ones on request, each
-  // after the last page asked for (a deleted hit leaves its page shorter but keeps its place).
+  // the best hits not passed yet (shown, or left out as deleted). The ranking moves between pages
+  // as objects change (a sync's new times, a new title): an offset into it would then show one hit
+  // twice and never show another.
   const pageSizeOf = (config: SpaceSearchConfig) => config.limits?.maxResults ?? DEFAULT_FULL_TEXT_PAGE_SIZE;
-  function fullTextPageConfig(config: SpaceSearchConfig & { spaceId: string }, offset: number): SpaceSearchConfig & { spaceId: string } {
-    return { ...config, limits: { ...config.limits, maxResults: pageSizeOf(config), ...(offset > 0 ? { offset } : {}) } };
+  function fullTextPageConfig(config: SpaceSearchConfig & { spaceId: string }, shownIds: readonly string[]): SpaceSearchConfig & { spaceId: string } {
+    return { ...config, limits: { ...config.limits, maxResults: pageSizeOf(config) }, ...(shownIds.length > 0 ? { shownIds: [...shownIds] } : {}) };
   }
   const laterPages = shallowRef<FullTextSearchResult[]>([]);
   const fullTextTotal = ref<number | undefined>(undefined);
-  const nextOffset = ref<number | undefined>(undefined);
-  const loadingMore = ref(false);
+  const morePages = ref(false);
+  let passedIds = new Set<string>();
   let pageRequest: Promise<void> | undefined;
+  const loadingMore = ref(false);
+  /** Passes the page's hits; whether more may follow: the page was full and not every counted hit is passed. */
+  function passPage(page: SearchPage, size: number): boolean {
+    const before = passedIds.size;
+    for (const id of [...page.results.map((result) => result.id), ...(page.deletedIds ?? [])]) passedIds.add(id);
+    const cut = page.results.length + (page.deletedIds?.length ?? 0);
+    return page.total !== undefined && cut >= size && passedIds.size > before && passedIds.size < page.total;
+  }
   function startPaging(first: SearchPage): void {
     laterPages.value = [];
     fullTextTotal.value = first.total;
-    const size = pageSizeOf(configOf());
-    nextOffset.value = first.total !== undefined && size < first.total ? size : undefined;
+    passedIds = new Set();
+    morePages.value = passPage(first, pageSizeOf(configOf()));
   }
-  const hasMoreResults = computed(() => text() !== '' && fullText.text.value === text() && nextOffset.value !== undefined);
+  const hasMoreResults = computed(() => text() !== '' && fullText.text.value === text() && morePages.value);
 
   /** The next page of full-text hits, once at a time; a page asked for an older text or config is dropped. */
   function loadMoreResults(): Promise<void> {
@@ -279,18 +289,15 @@ export function useSpaceSearch(
       const current = text();
       const config = configOf();
       try {
-        // A page whose hits are all deleted or already shown adds no row: the next is asked at once.
-        for (;;) {
-          const offset = nextOffset.value;
-          if (offset === undefined) return;
-          const page = await searchContentPage(current, fullTextPageConfig(config, offset), true);
+        // A page whose hits are all deleted adds no row: the next is asked at once.
+        while (morePages.value) {
+          const page = await searchContentPage(current, fullTextPageConfig(config, [...passedIds]), true);
           if (stopped || run !== fullText.run || text() !== current || fullText.text.value !== current) return;
           const known = new Set([...fullText.results.value, ...laterPages.value].map((result) => result.id));
           const added = page.results.filter((result) => !known.has(result.id) && known.add(result.id));
           laterPages.value = [...laterPages.value, ...added];
           if (page.total !== undefined) fullTextTotal.value = page.total;
-          const next = offset + pageSizeOf(config);
-          nextOffset.value = page.total !== undefined && next < page.total && page.results.length > 0 ? next : undefined;
+          morePages.value = passPage(page, pageSizeOf(config));
           if (added.length > 0) {
             notify();
             return;

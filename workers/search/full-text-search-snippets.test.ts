@@ -234,6 +234,36 @@ describe('pages of the ranked results', () => {
     }
   });
 
+  it('leaves the results shown before out of a later page, so that a ranking that moved between the pages neither repeats nor skips one', async () => {
+    const cache = createRankingCache();
+    const ask = (shownIds: string[]) => searchFullTextPage(deps(lazyStorage()), 'garden', config({ shownIds }, { maxResults: PAGE }), false, cache);
+    const first = await ask([]);
+    const before = await searchFullText(deps(eagerStorage()), 'garden', config({}));
+    expect(first.results).toEqual(before.slice(0, PAGE));
+    // page-7 ranks past the first page, until an exact title row lifts it into the first tier.
+    const moved = before.findIndex((result) => result.id === 'page-7');
+    expect(moved).toBeGreaterThanOrEqual(PAGE);
+    const row: FtsRow = { spaceId: SPACE, id: 'page-7', structureId: 'RootTask', lastUpdated: Date.parse(T0), text: 'garden', field: 'title', metadata: {} };
+    await methods.insertFTSRows({ spaceId: SPACE, rows: [row] });
+    try {
+      const shown = first.results.map((result) => result.id);
+      // As many pages as the results fill, and one empty page after them.
+      for (let asked = 0; asked <= Math.ceil(before.length / PAGE); asked++) {
+        const page = await ask(shown);
+        expect(page.total).toBe(before.length);
+        if (page.results.length === 0) break;
+        shown.push(...page.results.map((result) => result.id));
+      }
+      expect(shown).toHaveLength(new Set(shown).size);
+      expect(new Set(shown)).toEqual(new Set(before.map((result) => result.id)));
+      // Right after the first page: the best of what was not shown in the new ranking.
+      expect(shown[PAGE]).toBe('page-7');
+    } finally {
+      await methods.deleteFTSRowsByFields({ spaceId: SPACE, groups: [{ fields: ['title'], ids: ['page-7'] }] });
+      await methods.insertFTSRows({ spaceId: SPACE, rows: [{ ...row, text: fixture().rows.find((r) => r.id === 'page-7' && r.field === 'title')!.text }] });
+    }
+  });
+
   it('answers an empty page past the last result, with the total', async () => {
     const full = await searchFullText(deps(eagerStorage()), 'garden', config({}));
     expect(await searchFullTextPage(deps(lazyStorage()), 'garden', config({}, { maxResults: PAGE, offset: full.length + 3 }))).toEqual({ results: [], total: full.length });

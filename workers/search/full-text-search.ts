@@ -216,10 +216,11 @@ function firstRowsById(catalogs: readonly (readonly SpaceElement[])[], wanted: R
   return rowsById;
 }
 
-/** What the ranking depends on besides the storage: the page's place and size do not count. */
+/** What the ranking depends on besides the storage: the page's place and size, and the results shown before, do not count. */
 function rankingKey(searchString: string, config: SearchConfig, raw: boolean): string {
   const { offset: _offset, maxResults: _maxResults, ...limits } = config.limits ?? {};
-  return JSON.stringify([searchString, raw, { ...config, limits }]);
+  const { shownIds: _shownIds, ...rest } = config;
+  return JSON.stringify([searchString, raw, { ...rest, limits }]);
 }
 
 /** The versions of the catalog and of the index, or nothing where the storage cannot tell them. */
@@ -232,7 +233,8 @@ async function storageVersion(storage: SearchStorage, request: FtsRequest): Prom
 type FtsRequest = Parameters<SearchStorage['searchFTSGeneral']>[0];
 
 /**
- * `searchFullText` cut to the page of `maxResults` results after `offset` of `limits`: every
+ * `searchFullText` cut to the page of `maxResults` results after `offset` of `limits`, those of
+ * `shownIds` left out first: every
  * match is ranked, as the order needs them all, but only the page's hits are read in full. With a
  * cache, the next pages of the same search come from the ranking kept there.
  */
@@ -257,19 +259,19 @@ export async function searchFullTextPage(deps: SearchDeps, searchString: string,
     const key = rankingKey(searchString, config, raw);
     const kept = cache?.entry !== undefined && version !== undefined && cache.entry.key === key && cache.entry.version === version ? cache.entry.ranked : undefined;
     if (kept !== undefined) {
-      const results = await keptPage(deps, request, pageOf(kept, config));
+      const results = await keptPage(deps, request, pageOf(kept, config, idOfKept));
       if (results !== undefined) return { results, total: kept.length };
     }
     // Most rows are shorter than a snippet: their snippets are asked for only where shown.
     const lazy = await rankedResults(deps, searchString, config, lazyRequest);
     if (cache !== undefined) cache.entry = version === undefined ? undefined : { key, version, ranked: lazy.ranked.map(keptResultOf) };
-    const page = pageOf(lazy.ranked, config);
+    const page = pageOf(lazy.ranked, config, idOfRanked);
     const details = await pageDetails(deps, request, page, lazy.metadataLeftOut);
     if (details !== undefined) return { results: page.map((ranked) => resultOf(ranked, (hit) => details.get(hit) ?? hit)), total: lazy.ranked.length };
     // The index changed between the two reads: one read with every snippet gives a consistent answer.
     if (cache !== undefined) cache.entry = undefined;
     const whole = await rankedResults(deps, searchString, config, request);
-    return { results: pageOf(whole.ranked, config).map((ranked) => resultOf(ranked, (hit) => hit)), total: whole.ranked.length };
+    return { results: pageOf(whole.ranked, config, idOfRanked).map((ranked) => resultOf(ranked, (hit) => hit)), total: whole.ranked.length };
   } catch (error) {
     // A search that fails shows no results; the reason stays in the log.
     deps.log.error('full-text search failed', error instanceof Error ? error.message : error);
@@ -277,12 +279,16 @@ export async function searchFullTextPage(deps: SearchDeps, searchString: string,
   }
 }
 
-/** The page of `limits` among the ranked results. */
-function pageOf<T>(ranked: readonly T[], config: SearchConfig): T[] {
+/** The page of `limits` among the ranked results not shown before. */
+function pageOf<T>(ranked: readonly T[], config: SearchConfig, idOf: (result: T) => string): T[] {
   const offset = config.limits?.offset ?? 0;
   const maxResults = config.limits?.maxResults;
-  return ranked.slice(offset, maxResults !== undefined ? offset + maxResults : undefined);
+  const shown = new Set(config.shownIds ?? []);
+  const unseen = shown.size === 0 ? ranked : ranked.filter((result) => !shown.has(idOf(result)));
+  return unseen.slice(offset, maxResults !== undefined ? offset + maxResults : undefined);
 }
+const idOfRanked = (ranked: RankedGroup): string => ranked.group.id;
+const idOfKept = (kept: KeptResult): string => kept.id;
 
 /** The hit objects scored and ordered, tier first. */
 async function rankedResults(deps: SearchDeps, searchString: string, config: SearchConfig, request: FtsRequest): Promise<{ ranked: RankedGroup[]; metadataLeftOut: boolean }> {

@@ -29,6 +29,10 @@ export const searchConfigSchema = z.looseObject({
       offset: z.number().int().min(0).optional(),
     })
     .optional(),
+  // Full-text search only: the results of the pages shown before, left out of the ranked results
+  // before the page is cut. A ranking that moved since those pages then neither repeats nor skips
+  // a result, as an offset into it would.
+  shownIds: idList.optional(),
 });
 export type SearchConfig = z.infer<typeof searchConfigSchema>;
 export type SearchConfigInput = z.input<typeof searchConfigSchema>;

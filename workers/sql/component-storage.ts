@@ -180,6 +180,51 @@ export function createComponentStorage({ database, builtInStructureMap, catalog,
     return components;
   };
 
+  type TimeUpdate = { id: string; lastUpdated: string };
+  type Advanced = { advancedIds: string[]; newer: TimeUpdate[]; advancedRows: TimeUpdate[] };
+
+  /** The built-in objects' answers, and the updates of stored rows left for `advanceRows`. */
+  function advanceBuiltIn(request: unknown): Advanced & { stored: TimeUpdate[] } {
+    const { updates } = parseArgument(advanceSchema, request, 'advanceLastUpdated');
+    const answer: Advanced & { stored: TimeUpdate[] } = { advancedIds: [], newer: [], advancedRows: [], stored: [] };
+    for (const update of updates) {
+      const component = builtInStructureMap.get(update.id);
+      if (component === undefined) answer.stored.push(update);
+      else if (mayAdvance(component.lastUpdated, update.lastUpdated)) answer.advancedIds.push(update.id);
+      else answer.newer.push({ id: update.id, lastUpdated: component.lastUpdated });
+    }
+    return answer;
+  }
+
+  /** Advances the stored rows inside the caller's transaction, without yielding. */
+  async function advanceRows(trx: Kysely<SqlSchema>, { stored, ...answer }: Advanced & { stored: TimeUpdate[] }): Promise<Advanced> {
+    const { advancedIds, newer, advancedRows } = answer;
+    for (const batch of batches(stored, READ_BATCH)) {
+      const ids = batch.map((update) => update.id);
+      const rows = await trx.selectFrom('components').select(['id', 'lastUpdated']).where('id', 'in', ids).where(validJson).execute();
+      const storedTimes = new Map(rows.map((row) => [row.id, row.lastUpdated]));
+      // The last time of an id wins, as one row after another would have it.
+      const written = new Map<string, string>();
+      for (const update of batch) {
+        if (!storedTimes.has(update.id)) continue;
+        const current = storedTimes.get(update.id);
+        if (!mayAdvance(current, update.lastUpdated)) {
+          newer.push({ id: update.id, lastUpdated: current as string });
+          continue;
+        }
+        storedTimes.set(update.id, update.lastUpdated);
+        written.set(update.id, update.lastUpdated);
+        advancedIds.push(update.id);
+        advancedRows.push(update);
+      }
+      // One statement for the batch: a statement costs more than the rows it writes.
+      if (written.size > 0) {
+        await sql`UPDATE components SET lastUpdated = json_extract(u.value, '$[1]') FROM json_each(${JSON.stringify([...written])}) AS u WHERE components.id = json_extract(u.value, '$[0]')`.execute(trx);
+      }
+    }
+    return answer;
+  }
+
   return {
     generateBasicEntities(request: unknown): void {
       builtInStructureMap.generateBasicEntities(parseArgument(z.object({ language: z.unknown() }), request, 'generateBasicEntities'));
@@ -240,47 +285,22 @@ export function createComponentStorage({ database, builtInStructureMap, catalog,
     },
 
     async advanceLastUpdated(request: unknown): Promise<{ advancedIds: string[]; newer: { id: string; lastUpdated: string }[] }> {
-      const { updates } = parseArgument(advanceSchema, request, 'advanceLastUpdated');
-      const advancedIds: string[] = [];
-      const newer: { id: string; lastUpdated: string }[] = [];
-      const stored: typeof updates = [];
-      for (const update of updates) {
-        const component = builtInStructureMap.get(update.id);
-        if (component === undefined) stored.push(update);
-        else if (mayAdvance(component.lastUpdated, update.lastUpdated)) advancedIds.push(update.id);
-        else newer.push({ id: update.id, lastUpdated: component.lastUpdated });
-      }
-      if (stored.length === 0) return { advancedIds, newer };
+      const builtIn = advanceBuiltIn(request);
+      if (builtIn.stored.length === 0) return { advancedIds: builtIn.advancedIds, newer: builtIn.newer };
       const db = await database();
-      const advancedRows: { id: string; lastUpdated: string }[] = [];
       // One transaction for all batches, without yielding: nothing may interleave with it.
-      await db.transaction().execute(async (trx) => {
-        for (const batch of batches(stored, READ_BATCH)) {
-          const ids = batch.map((update) => update.id);
-          const rows = await trx.selectFrom('components').select(['id', 'lastUpdated']).where('id', 'in', ids).where(validJson).execute();
-          const storedTimes = new Map(rows.map((row) => [row.id, row.lastUpdated]));
-          // The last time of an id wins, as one row after another would have it.
-          const written = new Map<string, string>();
-          for (const update of batch) {
-            if (!storedTimes.has(update.id)) continue;
-            const current = storedTimes.get(update.id);
-            if (!mayAdvance(current, update.lastUpdated)) {
-              newer.push({ id: update.id, lastUpdated: current as string });
-              continue;
-            }
-            storedTimes.set(update.id, update.lastUpdated);
-            written.set(update.id, update.lastUpdated);
-            advancedIds.push(update.id);
-            advancedRows.push(update);
-          }
-          // One statement for the batch: a statement costs more than the rows it writes.
-          if (written.size > 0) {
-            await sql`UPDATE components SET lastUpdated = json_extract(u.value, '$[1]') FROM json_each(${JSON.stringify([...written])}) AS u WHERE components.id = json_extract(u.value, '$[0]')`.execute(trx);
-          }
-        }
-      });
+      const { advancedRows, ...answer } = await db.transaction().execute((trx) => advanceRows(trx, builtIn));
       catalog.advanceTimes(advancedRows);
-      return { advancedIds, newer };
+      return answer;
+    },
+
+    /**
+     * `advanceLastUpdated` inside a transaction the caller holds, for writes that commit together;
+     * the catalog's times follow only when `afterCommit` is called.
+     */
+    async advanceLastUpdatedIn(trx: Kysely<SqlSchema>, request: unknown) {
+      const { advancedRows, ...answer } = await advanceRows(trx, advanceBuiltIn(request));
+      return { ...answer, afterCommit: () => catalog.advanceTimes(advancedRows) };
     },
 
     async setMultipleC(request: unknown): Promise<void> {

@@ -3,7 +3,8 @@
 // bases; after the answer, the advanced content times, the released entries, the confirmed
 // uploads and the count of what still waits. Each step is the storage method it always was,
 // called here in the thread that owns the database, so a run pays for two messages, not for
-// every step's message and its copies going both ways.
+// every step's message and its copies going both ways; the writes after the answer share one
+// transaction, so a run pays for two commits.
 import { z } from 'zod';
 import type { SyncElement } from '../../shared-logic/models/api/sync-dto.ts';
 import { isFullComponent, isSyncableComponent, toUploadCopy, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
@@ -28,7 +29,14 @@ export type PushBatchSteps = {
   advanceLastUpdated(request: { updates: TimeUpdate[] }): Promise<{ advancedIds: string[]; newer: TimeUpdate[] }>;
   removeFromStoreSyncExchange(request: unknown): Promise<void>;
   countPendingUploads(): Promise<number>;
+  /**
+   * Runs the steps after a push's answer in one transaction, committed once; a step that fails
+   * is undone alone. Without it each step commits by itself.
+   */
+  writeTogether?<T>(work: (steps: FinishSteps) => Promise<T>): Promise<T>;
 };
+
+type FinishSteps = Pick<PushBatchSteps, 'advanceLastUpdated' | 'removeFromStoreSyncExchange' | 'getStoreSyncExchangeEntries' | 'updateStoreSyncExchangeComponents' | 'countPendingUploads'>;
 
 const prepareSchema = z.object({
   limit: z.number().int().min(1),
@@ -148,7 +156,7 @@ export function createPushBatchStorage(steps: PushBatchSteps) {
    * The entries of accepted copies that were stored again while the push was under way stay
    * pending; the accepted copy becomes their base, as the server holds it.
    */
-  async function confirmUploads(accepted: readonly { spaceId: string; content: Component; syncTime: string }[]): Promise<void> {
+  async function confirmUploads(accepted: readonly { spaceId: string; content: Component; syncTime: string }[], steps: FinishSteps): Promise<void> {
     const exchange = await steps.getStoreSyncExchangeEntries({ ids: accepted.map(({ content }) => content.id) });
     const store = (exchange?.store ?? {}) as ExchangeStore;
     const bases: Bases = {};
@@ -161,9 +169,9 @@ export function createPushBatchStorage(steps: PushBatchSteps) {
     if (Object.keys(bases).length > 0) await steps.updateStoreSyncExchangeComponents(bases);
   }
 
-  const count = async (into: { pending?: number; countError?: string }) => {
+  const count = async (into: { pending?: number; countError?: string }, over: Pick<FinishSteps, 'countPendingUploads'> = steps) => {
     try {
-      into.pending = await steps.countPendingUploads();
+      into.pending = await over.countPendingUploads();
     } catch (error) {
       into.countError = errorText(error);
     }
@@ -233,26 +241,37 @@ export function createPushBatchStorage(steps: PushBatchSteps) {
     /** Everything a push run writes once its answer is applied, and the count of what still waits. */
     finishPushBatch: async (request: unknown): Promise<PushBatchFinish> => {
       const { advance, removal, accepted } = parseArgument(finishSchema, request, 'finishPushBatch');
-      const finish: PushBatchFinish = {};
+      const finishWith = async (over: FinishSteps): Promise<PushBatchFinish> => {
+        const finish: PushBatchFinish = {};
+        try {
+          if (advance && advance.length > 0) finish.advanced = await over.advanceLastUpdated({ updates: advance });
+        } catch (error) {
+          finish.advanceError = errorText(error);
+          await count(finish, over);
+          return finish;
+        }
+        try {
+          if (removal && Object.keys(removal).length > 0) await over.removeFromStoreSyncExchange(removal);
+        } catch (error) {
+          finish.removalError = errorText(error);
+        }
+        try {
+          if (accepted && accepted.length > 0) await confirmUploads(accepted as unknown as { spaceId: string; content: Component; syncTime: string }[], over);
+        } catch (error) {
+          finish.confirmError = errorText(error);
+        }
+        await count(finish, over);
+        return finish;
+      };
+      if (steps.writeTogether === undefined) return finishWith(steps);
       try {
-        if (advance && advance.length > 0) finish.advanced = await steps.advanceLastUpdated({ updates: advance });
+        return await steps.writeTogether(finishWith);
       } catch (error) {
-        finish.advanceError = errorText(error);
+        // Nothing was committed: as if the advance had failed, nothing is released or confirmed.
+        const finish: PushBatchFinish = { advanceError: errorText(error) };
         await count(finish);
         return finish;
       }
-      try {
-        if (removal && Object.keys(removal).length > 0) await steps.removeFromStoreSyncExchange(removal);
-      } catch (error) {
-        finish.removalError = errorText(error);
-      }
-      try {
-        if (accepted && accepted.length > 0) await confirmUploads(accepted as unknown as { spaceId: string; content: Component; syncTime: string }[]);
-      } catch (error) {
-        finish.confirmError = errorText(error);
-      }
-      await count(finish);
-      return finish;
     },
   };
 }

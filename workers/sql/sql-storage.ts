@@ -126,6 +126,7 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
   });
   const upsert = createRowUpsert(driver);
   const components = createComponentStorage({ database, builtInStructureMap, catalog, now: () => new Date(now()).toISOString(), logger, upsert });
+  const { advanceLastUpdatedIn, ...componentMethods } = components;
   const spaceCatalog = createSpaceCatalog({ database, builtInStructureMap, catalog });
   const exchange = createSyncExchangeStorage({ database, logger, ...(options.newId ? { newId: options.newId } : {}) });
   const tombstones = createTombstoneStorage({ database, kvs, catalog, pendingIds: exchange.pendingIds, now, logger });
@@ -155,7 +156,7 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
     setupStore: lifecycle.setupStore,
     resetContentStore: lifecycle.resetContentStore,
     resetDatabaseFiles: lifecycle.resetDatabaseFiles,
-    ...components,
+    ...componentMethods,
     ...spaceCatalog,
     getStoreSyncExchange: exchange.getStoreSyncExchange,
     getStoreSyncExchangeEntries: exchange.getStoreSyncExchangeEntries,
@@ -178,7 +179,26 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
     buildNativeCatalog: nativeCatalog.buildNativeCatalog,
     markNativeCatalogPublished: nativeCatalog.markNativeCatalogPublished,
   };
-  const pushBatch = createPushBatchStorage(methods);
+  const pushBatch = createPushBatchStorage({
+    ...methods,
+    // A push's writes after its answer commit once: on a busy disk every commit is a flush.
+    writeTogether: async (work) => {
+      let afterCommit = () => {};
+      const result = await exchange.writeTogether((trx, steps) =>
+        work({
+          ...steps,
+          advanceLastUpdated: (request) =>
+            steps.alone(async () => {
+              const { afterCommit: done, ...answer } = await advanceLastUpdatedIn(trx, request);
+              afterCommit = done;
+              return answer;
+            }),
+        }),
+      );
+      afterCommit();
+      return result;
+    },
+  });
 
   return { methods: countStoredContentWrites({ ...methods, ...pushBatch }, journal), driver, holder, kvs, catalog, builtInStructureMap, exchange, tombstones, lifecycle, nativeCatalog };
 }

@@ -328,3 +328,43 @@ describe('a record of the older form, with every entry inside it', () => {
     expect(await exchange.getStoreSyncExchange()).toEqual(older);
   });
 });
+
+describe('the writes after a push answer, in one transaction', () => {
+  const at = '2024-01-01T00:00:01.000Z';
+  const pending = async () => (await methods().getStoreSyncExchange())?.store?.[SPACE]?.map((entry) => [entry.id, entry.component === undefined ? 'no base' : 'base']);
+
+  it('commits the removals and the bases together, or neither when the work fails', async () => {
+    await methods().addToStoreSyncExchange({ [SPACE]: [{ id: 'p1', lastStored: at }, { id: 'p2', lastStored: at }] });
+    const work = async (steps: Parameters<Parameters<typeof setup.storage.exchange.writeTogether>[0]>[1]) => {
+      await steps.removeFromStoreSyncExchange({ [SPACE]: [{ id: 'p1', lastStored: at, revision: 0 }] });
+      await steps.updateStoreSyncExchangeComponents({ [SPACE]: [{ id: 'p2', component: base('p2', 'sent'), revision: 0 }] });
+      return steps.countPendingUploads();
+    };
+    await expect(
+      setup.storage.exchange.writeTogether(async (_trx, steps) => {
+        await work(steps);
+        throw new Error('disk full');
+      }),
+    ).rejects.toThrow('disk full');
+    expect(await pending()).toEqual([
+      ['p1', 'no base'],
+      ['p2', 'no base'],
+    ]);
+    // The count inside sees the transaction's own writes.
+    expect(await setup.storage.exchange.writeTogether((_trx, steps) => work(steps))).toBe(1);
+    expect(await pending()).toEqual([['p2', 'base']]);
+  });
+
+  it('undoes a step that fails by itself and keeps the steps before it', async () => {
+    await methods().addToStoreSyncExchange({ [SPACE]: [{ id: 'p1', lastStored: at }, { id: 'p2', lastStored: at }] });
+    await setup.storage.exchange.writeTogether(async (trx, steps) => {
+      await steps.removeFromStoreSyncExchange({ [SPACE]: [{ id: 'p1', lastStored: at, revision: 0 }] });
+      const failing = steps.alone(async () => {
+        await trx.deleteFrom('sync_exchange').where('id', '=', 'p2').execute();
+        throw new Error('step failed');
+      });
+      await expect(failing).rejects.toThrow('step failed');
+    });
+    expect(await pending()).toEqual([['p2', 'no base']]);
+  });
+});

@@ -250,6 +250,84 @@ export function createSyncExchangeStorage({ database, newId = () => crypto.rando
 
   const locked = <T>(change: (db: SqlDatabase) => Promise<T>): Promise<T> => exchangeMutex.run(async () => change(await prepared()));
 
+  async function entriesRecord(db: Db, request: unknown): Promise<StoreSyncExchange | undefined> {
+    const { ids } = parseArgument(entriesSchema, request, 'getStoreSyncExchangeEntries');
+    const head = await readHead(db);
+    if (head === undefined) return undefined;
+    const rows: (EntryRow & { spaceId: string; position: number })[] = [];
+    const spaces = spaceOrder(head);
+    // By space and id, the table's unique index; a space has rows only once it is in the head.
+    for (const batch of batches(ids, Math.max(1, ID_BATCH - spaces.length))) {
+      if (spaces.length === 0) break;
+      rows.push(
+        ...(await db
+          .selectFrom('sync_exchange')
+          .select(['spaceId', 'id', 'lastStored', 'component', 'revision', 'position'])
+          .where('spaceId', 'in', spaces)
+          .where(idInList(batch))
+          .execute()),
+      );
+    }
+    rows.sort((a, b) => a.position - b.position);
+    const record = assemble(head, rows);
+    for (const [spaceId, entries] of Object.entries(record.store)) if (entries.length === 0) delete record.store[spaceId];
+    return record;
+  }
+
+  /** Removes the entries whose revision (or, without one, time) is still the one sent. */
+  async function removeEntries(trx: Db, removals: z.infer<typeof removeSchema>): Promise<void> {
+    for (const [spaceId, entries] of Object.entries(removals)) {
+      const stored = await entriesOf(trx, spaceId, entries.map((entry) => entry.id));
+      // A change stored while its predecessor was uploading stays pending; a caller that
+      // names no revision is judged by the times.
+      const gone = entries.flatMap(({ id, lastStored, revision }) => {
+        const entry = stored.get(id);
+        if (entry === undefined) return [];
+        const unchanged = revision === undefined ? Date.parse(entry.lastStored) <= Date.parse(lastStored) : entry.revision === revision;
+        return unchanged ? [entry.position] : [];
+      });
+      for (const batch of batches(gone, ID_BATCH)) await trx.deleteFrom('sync_exchange').where('position', 'in', batch).execute();
+    }
+  }
+
+  type KnownBases = [string, z.infer<typeof updateSchema>[string]][];
+
+  /** The bases of spaces the record knows; the others are logged and left. */
+  async function knownBases(db: Db, request: unknown): Promise<KnownBases> {
+    const updates = parseArgument(updateSchema, request, 'updateStoreSyncExchangeComponents');
+    const head = await readHead(db);
+    if (head === undefined) {
+      const count = Object.values(updates).reduce((sum, list) => sum + list.length, 0);
+      logger.warn('updateStoreSyncExchangeComponents: storeSyncExchange not initialized, skipping all updates', {
+        spaces: Object.keys(updates),
+        count,
+      });
+      return [];
+    }
+    const spaces = spaceOrder(head);
+    return Object.entries(updates).filter(([spaceId, entries]) => {
+      if (spaces.includes(spaceId)) return true;
+      logger.warn('updateStoreSyncExchangeComponents: no exchange bucket for space, skipping', {
+        spaceId,
+        ids: entries.map((entry) => entry.id),
+      });
+      return false;
+    });
+  }
+
+  async function writeKnownBases(trx: Db, known: KnownBases): Promise<void> {
+    const written = await writeBases(trx, known);
+    for (const [spaceId, entries] of known) {
+      const missed = entries.filter((entry) => !written.get(spaceId)?.has(entry.id));
+      // Those the statement left are either gone or stored again since they were read.
+      const stored = missed.length === 0 ? new Map<string, StoredEntry>() : await entriesOf(trx, spaceId, missed.map((entry) => entry.id));
+      for (const { id } of missed) {
+        if (stored.has(id)) continue;
+        logger.warn('updateStoreSyncExchangeComponents: entry vanished before update (likely concurrent sync removal)', { spaceId, id });
+      }
+    }
+  }
+
   return {
     exchangeMutex,
     /** For writers that take the exchange's lock themselves: the prepared database. */
@@ -265,30 +343,7 @@ export function createSyncExchangeStorage({ database, newId = () => crypto.rando
       }),
 
     /** The record with only the entries of these ids (in any space); none without a record. */
-    getStoreSyncExchangeEntries: (request: unknown) =>
-      reading(async (db): Promise<StoreSyncExchange | undefined> => {
-        const { ids } = parseArgument(entriesSchema, request, 'getStoreSyncExchangeEntries');
-        const head = await readHead(db);
-        if (head === undefined) return undefined;
-        const rows: (EntryRow & { spaceId: string; position: number })[] = [];
-        const spaces = spaceOrder(head);
-        // By space and id, the table's unique index; a space has rows only once it is in the head.
-        for (const batch of batches(ids, Math.max(1, ID_BATCH - spaces.length))) {
-          if (spaces.length === 0) break;
-          rows.push(
-            ...(await db
-              .selectFrom('sync_exchange')
-              .select(['spaceId', 'id', 'lastStored', 'component', 'revision', 'position'])
-              .where('spaceId', 'in', spaces)
-              .where(idInList(batch))
-              .execute()),
-          );
-        }
-        rows.sort((a, b) => a.position - b.position);
-        const record = assemble(head, rows);
-        for (const [spaceId, entries] of Object.entries(record.store)) if (entries.length === 0) delete record.store[spaceId];
-        return record;
-      }),
+    getStoreSyncExchangeEntries: (request: unknown) => reading((db) => entriesRecord(db, request)),
 
     /**
      * Up to `limit` entries after the given one, in the order a push walks them (space by space,
@@ -332,56 +387,54 @@ export function createSyncExchangeStorage({ database, newId = () => crypto.rando
           logger.error('should not happen blnujaflkn');
           return;
         }
-        await db.transaction().execute(async (trx) => {
-          for (const [spaceId, entries] of Object.entries(removals)) {
-            const stored = await entriesOf(trx, spaceId, entries.map((entry) => entry.id));
-            // A change stored while its predecessor was uploading stays pending; a caller that
-            // names no revision is judged by the times.
-            const gone = entries.flatMap(({ id, lastStored, revision }) => {
-              const entry = stored.get(id);
-              if (entry === undefined) return [];
-              const unchanged = revision === undefined ? Date.parse(entry.lastStored) <= Date.parse(lastStored) : entry.revision === revision;
-              return unchanged ? [entry.position] : [];
-            });
-            for (const batch of batches(gone, ID_BATCH)) await trx.deleteFrom('sync_exchange').where('position', 'in', batch).execute();
-          }
-        });
+        await db.transaction().execute((trx) => removeEntries(trx, removals));
       }),
 
     updateStoreSyncExchangeComponents: (request: unknown) =>
       locked(async (db) => {
-        const updates = parseArgument(updateSchema, request, 'updateStoreSyncExchangeComponents');
-        const head = await readHead(db);
-        if (head === undefined) {
-          const count = Object.values(updates).reduce((sum, list) => sum + list.length, 0);
-          logger.warn('updateStoreSyncExchangeComponents: storeSyncExchange not initialized, skipping all updates', {
-            spaces: Object.keys(updates),
-            count,
-          });
-          return;
-        }
-        const spaces = spaceOrder(head);
-        const known = Object.entries(updates).filter(([spaceId, entries]) => {
-          if (spaces.includes(spaceId)) return true;
-          logger.warn('updateStoreSyncExchangeComponents: no exchange bucket for space, skipping', {
-            spaceId,
-            ids: entries.map((entry) => entry.id),
-          });
-          return false;
-        });
-        await db.transaction().execute(async (trx) => {
-          const written = await writeBases(trx, known);
-          for (const [spaceId, entries] of known) {
-            const missed = entries.filter((entry) => !written.get(spaceId)?.has(entry.id));
-            // Those the statement left are either gone or stored again since they were read.
-            const stored = missed.length === 0 ? new Map<string, StoredEntry>() : await entriesOf(trx, spaceId, missed.map((entry) => entry.id));
-            for (const { id } of missed) {
-              if (stored.has(id)) continue;
-              logger.warn('updateStoreSyncExchangeComponents: entry vanished before update (likely concurrent sync removal)', { spaceId, id });
-            }
-          }
-        });
+        const known = await knownBases(db, request);
+        if (known.length > 0) await db.transaction().execute((trx) => writeKnownBases(trx, known));
       }),
+
+    /**
+     * Runs `work` in one transaction under the exchange's lock, with the steps of a push's answer
+     * bound to it: what they write is committed once, or not at all when `work` fails. A step
+     * that fails is undone alone (a savepoint each), as its own transaction would have been.
+     */
+    writeTogether: <T>(work: (trx: Db, steps: ExchangeSteps) => Promise<T>): Promise<T> =>
+      locked((db) =>
+        db.transaction().execute((trx) => {
+          const alone = async <R>(step: () => Promise<R>): Promise<R> => {
+            await sql`SAVEPOINT exchange_step`.execute(trx);
+            try {
+              const result = await step();
+              await sql`RELEASE exchange_step`.execute(trx);
+              return result;
+            } catch (error) {
+              await sql`ROLLBACK TO exchange_step`.execute(trx);
+              await sql`RELEASE exchange_step`.execute(trx);
+              throw error;
+            }
+          };
+          const steps: ExchangeSteps = {
+            getStoreSyncExchangeEntries: (request) => entriesRecord(trx, request),
+            removeFromStoreSyncExchange: (request) =>
+              alone(async () => {
+                const removals = parseArgument(removeSchema, request, 'removeFromStoreSyncExchange');
+                if ((await readHead(trx)) === undefined) logger.error('should not happen blnujaflkn');
+                else await removeEntries(trx, removals);
+              }),
+            updateStoreSyncExchangeComponents: (request) =>
+              alone(async () => {
+                const known = await knownBases(trx, request);
+                if (known.length > 0) await writeKnownBases(trx, known);
+              }),
+            countPendingUploads: () => countRows(trx),
+            alone,
+          };
+          return work(trx, steps);
+        }),
+      ),
 
     /** Objects recorded for upload and not yet released by the server: the count of rows. */
     countPendingUploads: () =>
@@ -405,3 +458,12 @@ function assemble(head: ExchangeHead, rows: readonly (EntryRow & { spaceId: stri
 }
 
 export type SyncExchangeStorage = ReturnType<typeof createSyncExchangeStorage>;
+
+/** The exchange's steps bound to the transaction of `writeTogether`; `alone` undoes a failed step of the caller's own by itself. */
+export type ExchangeSteps = {
+  getStoreSyncExchangeEntries(request: unknown): Promise<StoreSyncExchange | undefined>;
+  removeFromStoreSyncExchange(request: unknown): Promise<void>;
+  updateStoreSyncExchangeComponents(request: unknown): Promise<void>;
+  countPendingUploads(): Promise<number>;
+  alone<R>(step: () => Promise<R>): Promise<R>;
+};

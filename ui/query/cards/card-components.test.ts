@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
 import { generatePropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import { activateDState, deactivateDState } from '../../store/editing-state.ts';
 import { appI18n } from '../../store/i18n/app-i18n.ts';
@@ -85,6 +86,25 @@ describe('card pieces', () => {
     expect(card(untitled).find('[data-small-card-row="title"]').exists()).toBe(true);
     expect(card(untitled).find('[data-small-card-row="note"]').exists()).toBe(false);
     expect(card(noted).get('[data-small-card-row="note"]').text()).toContain('kept');
+  });
+
+  it("follows a change of the type's card configuration, in the cards shown before it and after", async () => {
+    const noted = full('e4', { type: 'RootEntity', structureId: TYPE, properties: { note: { val: 'kept' } } });
+    const titleRow = { propertyType: 'entity_title', propertyId: 'title' };
+    const configured = (properties: object[]) => {
+      const type = books();
+      type.data['smallCardViewConfig'] = { properties };
+      saveComponentToCache(type, SPACE);
+      return type;
+    };
+    const type = configured([titleRow]);
+    const card = () => mount(SmallCard, { props: { entity: noted, structure: type, spaceId: SPACE }, ...plugins });
+    const shown = card();
+    expect(shown.find('[data-small-card-row="note"]').exists()).toBe(false);
+    configured([titleRow, { propertyType: 'text', propertyId: 'note' }]);
+    await nextTick();
+    expect(shown.get('[data-small-card-row="note"]').text()).toContain('kept');
+    expect(card().get('[data-small-card-row="note"]').text()).toContain('kept');
   });
 
   it('previews the start of the content, and shows a collections row only where a collection could hold the object', () => {
