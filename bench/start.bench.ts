@@ -266,7 +266,10 @@ const PROFILE_LABELS = Object.keys(OBJECT_COUNTS) as (keyof typeof OBJECT_COUNTS
   bench(
     'npm start of a signed-in user, to the first screen',
     async () => {
-      // Made once per bench run, on the page the runs above built; the runs share it.
+      // The profiles sign in through the page built for this run's server port: one plain start
+      // builds it when no bench before this one did (a run of this bench alone).
+      await npmStart('page build for the profiles', false);
+      // Made once per bench run; the runs share it.
       for (const label of PROFILE_LABELS) {
         const profile = await preparedProfile({ scratch, label, objects: OBJECT_COUNTS[label], distPath: DIST, serverPort: Number(SERVER_PORT), chromium: chromium! });
         await npmStart(`${label} (warm-up)`, false, profile);

@@ -1,7 +1,7 @@
-// The page's three workers, started before the rest of the page's code runs: a worker's start
-// and its bundle take as long as the page's own scripts, so they overlap them, and the workers
-// answer soon after the app first asks. The page's first script (an entry of its own), which the
-// app's bundle imports too.
+// The page's workers, started before the rest of the page's code runs: a worker's start and its
+// bundle take as long as the page's own scripts, so they overlap them, and the workers answer
+// soon after the app first asks. worker-heavy is not among them: the app starts it after the
+// first screen. The page's first script (an entry of its own), which the app's bundle imports too.
 import casualWorkerUrl from '../../workers/casual/worker-casual.ts?worker&url';
 import heavyWorkerUrl from '../../workers/casual/worker-heavy.ts?worker&url';
 import sqlWorkerUrl from '../../workers/sql/worker-sql.ts?worker&url';
@@ -12,8 +12,10 @@ export type PageWorkerName = 'worker-casual' | 'worker-heavy' | 'worker-sql';
 
 const ADDRESSES: Record<PageWorkerName, string> = { 'worker-casual': casualWorkerUrl, 'worker-heavy': heavyWorkerUrl, 'worker-sql': sqlWorkerUrl };
 
+const EARLY: readonly PageWorkerName[] = ['worker-casual', 'worker-sql'];
+
 const early = new Map<PageWorkerName, WorkerHandle>();
-for (const name of Object.keys(ADDRESSES) as PageWorkerName[]) {
+for (const name of EARLY) {
   try {
     early.set(name, startPageWorker(ADDRESSES[name], name));
   } catch {

@@ -55,22 +55,20 @@ function preloadLandingScreens(): void {
   void import('./dashboards/CalendarView.vue').catch(() => undefined);
 }
 
-/** How long the icon set waits at most for the first screen (a start may land on another screen). */
-const ICON_SET_WAITS_FOR_FIRST_SCREEN_MS = 3000;
+/** How long the work kept for after the first screen waits for it at most (a start may land on another screen). */
+const AFTER_FIRST_SCREEN_WAIT_MS = 3000;
 
 /**
- * The icon set's megabytes come after the first screen: before it, they would hold up the
- * screen's own code and the host's answers. A start that lands elsewhere (the log-in page) lets
- * them come once the bootstrap is done.
+ * Settles once the first screen is shown, or, for a start that lands elsewhere (the log-in
+ * page), once the bootstrap is done. What waits for it (the icon set's megabytes, worker-heavy's
+ * program and its start) would otherwise hold up the screen's own code and the host's answers.
  */
-function iconSetAfterFirstScreen(router: Router, bootstrapped: Promise<void>): void {
-  holdIconSetLoad(
-    Promise.race([
-      firstScreenShown(),
-      bootstrapped.then(() => (router.currentRoute.value.name === 'location' ? new Promise<void>(() => {}) : undefined)),
-      new Promise<void>((resolve) => setTimeout(resolve, ICON_SET_WAITS_FOR_FIRST_SCREEN_MS)),
-    ]),
-  );
+function afterFirstScreen(router: Router, bootstrapped: Promise<void>): Promise<void> {
+  return Promise.race([
+    firstScreenShown(),
+    bootstrapped.then(() => (router.currentRoute.value.name === 'location' ? new Promise<void>(() => {}) : undefined)),
+    new Promise<void>((resolve) => setTimeout(resolve, AFTER_FIRST_SCREEN_WAIT_MS)),
+  ]);
 }
 
 /** The bootstrap, then the start redirect; its failures end in the error gate, not here. */
@@ -89,13 +87,22 @@ export function startApp(settings: AppBuildSettings, workers: PageWorkers): void
   setSessionPlatform({ build: { ...sessionPlatform.build, portalUrl: settings.portalUrl } });
   deviceNotSupportedReason.value = deviceNotSupportedBy(globalThis as Parameters<typeof deviceNotSupportedBy>[0]);
 
+  const router = createAppRouter();
+  let bootstrapDone = () => {};
+  const bootstrapped = new Promise<void>((resolve) => (bootstrapDone = resolve));
+  const laterWork = afterFirstScreen(router, bootstrapped);
+
   if (deviceNotSupportedReason.value !== undefined) workers.drop();
   else {
-    const endpoint = startUiCourier({
-      'worker-casual': () => workers.take('worker-casual'),
-      'worker-heavy': () => workers.take('worker-heavy'),
-      'worker-sql': () => workers.take('worker-sql'),
-    });
+    const endpoint = startUiCourier(
+      {
+        'worker-casual': () => workers.take('worker-casual'),
+        'worker-heavy': () => workers.take('worker-heavy'),
+        'worker-sql': () => workers.take('worker-sql'),
+      },
+      undefined,
+      { 'worker-heavy': laterWork },
+    );
     registerSessionEventHandlers(endpoint);
     registerStoreEventHandlers(endpoint);
     registerEntryEventHandlers(endpoint);
@@ -105,10 +112,8 @@ export function startApp(settings: AppBuildSettings, workers: PageWorkers): void
     syncAppIcon(() => userPreferences.preferences.ui.appIconColor, () => loggedIn.value);
   }
 
-  const router = createAppRouter();
-  let bootstrapDone = () => {};
   // Before the app mounts: its first icons would start the load.
-  if (deviceNotSupportedReason.value === undefined) iconSetAfterFirstScreen(router, new Promise<void>((resolve) => (bootstrapDone = resolve)));
+  if (deviceNotSupportedReason.value === undefined) holdIconSetLoad(laterWork);
   installNavigationRouter(router);
   setLocationNavigator(showSpaceLocation);
   provideDesktopBridgeServices({ tabHistory: activeTabHistoryMoves() });

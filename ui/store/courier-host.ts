@@ -15,10 +15,13 @@ export const UI_COURIER_OPTIONS: CourierOptionsInput = {
 
 let current: Endpoint | undefined;
 
-/** Starts the workers and the handshake; a courier started before is closed first. */
-export function startUiCourier(workers: WorkerFactories, options?: CourierOptionsInput): Endpoint {
+/**
+ * Starts the workers and the handshake; a courier started before is closed first. A worker named
+ * in `later` starts once its promise settles; what is sent to it meanwhile waits for it.
+ */
+export function startUiCourier(workers: WorkerFactories, options?: CourierOptionsInput, later?: Record<string, Promise<unknown>>): Endpoint {
   current?.close();
-  current = host('main', workers, resolveOptions(UI_COURIER_OPTIONS, options));
+  current = host('main', workers, resolveOptions(UI_COURIER_OPTIONS, options), later);
   return current;
 }
 

@@ -63,6 +63,19 @@ describe('loadGlobalState', () => {
     expect(t.log.texts()).toContain('[loadGlobalState] failed:');
   });
 
+  it.each([
+    ['never answers', () => new Promise(() => {}), undefined],
+    ['fails', () => Promise.reject(new Error('SetupNotDone')), 'the set-up of worker-heavy failed'],
+  ])("does not wait for worker-heavy's set-up, which starts after the first screen, when it %s", async (_name, heavyAnswer, logged) => {
+    let calls = 0;
+    // worker-casual is asked first, worker-heavy second.
+    const t = resetSession({ answers: { loadGlobalStateSetup: () => (++calls === 1 ? undefined : heavyAnswer()) } });
+    expect(await loadGlobalState({ user: identity() }, noRedirect)).not.toHaveProperty('error');
+    expect(userIdentity.value?.id).toBe(USER_ID);
+    await vi.waitFor(() => expect(calls).toBe(2));
+    if (logged !== undefined) await vi.waitFor(() => expect(t.log.texts()).toContain(logged));
+  });
+
   it('leaves the loading state alone when a log-in answer fails', async () => {
     resetSession({ answers: { loadGlobalState: () => ({ error: 'networkError' }) } });
     globalLoadingState.value = 'done';

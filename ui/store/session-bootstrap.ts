@@ -93,7 +93,13 @@ export async function setupWorkersGlobalState(): Promise<void> {
     isOffline: isOffline(),
     networkType: '',
   };
-  await Promise.all([WORKER_CASUAL, WORKER_HEAVY].map((target) => workerRequest(target, 'loadGlobalStateSetup', record)));
+  const casual = workerRequest(WORKER_CASUAL, 'loadGlobalStateSetup', record);
+  // worker-heavy starts after the first screen and gets its set-up then; its requests wait
+  // for it there, so the start does not.
+  workerRequest(WORKER_HEAVY, 'loadGlobalStateSetup', record).catch((error: unknown) =>
+    storePlatform.logger.error('the set-up of worker-heavy failed', message(error)),
+  );
+  await casual;
 }
 
 /**

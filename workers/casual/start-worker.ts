@@ -7,8 +7,8 @@ import { worker } from '../courier/worker.ts';
 import { installWorkerDiagnostics } from '../diagnostics/worker-diagnostics.ts';
 import { workerScope } from '../platform/worker-scope.ts';
 import { requestHandlers } from './request-handlers.ts';
-import { buildRequestTable, otherMainWorker, type MainWorkerName, type WorkerRequestImplementations, type WorkerRequestTable } from './request-table.ts';
-import { createSetupGate } from './setup-gate.ts';
+import { buildRequestTable, otherMainWorker, WORKER_HEAVY, type MainWorkerName, type WorkerRequestImplementations, type WorkerRequestTable } from './request-table.ts';
+import { createSetupGate, LATE_WORKER_SETUP_WAIT_MS } from './setup-gate.ts';
 import { workerGlobal, type WorkerGlobalStateOps } from './worker-global-state.ts';
 
 export type WorkerRuntime = {
@@ -33,7 +33,9 @@ export function createWorkerRuntime(
     implementations: options.implementations ?? requestHandlers,
   });
   const courierOptions: CourierOptionsInput = {
-    intercept: createSetupGate(global.state, options.logger),
+    // worker-heavy starts after the first screen, so what the others sent it meanwhile may come
+    // before its set-up does.
+    intercept: createSetupGate(global.state, options.logger, name === WORKER_HEAVY ? LATE_WORKER_SETUP_WAIT_MS : 0),
     // Storage calls and events get the default; long requests to the other main worker their own.
     timeouts: { events: requestTimeouts([otherMainWorker(name)]) },
   };
@@ -52,6 +54,5 @@ export function createWorkerRuntime(
 export async function startWorker(name: MainWorkerName): Promise<Endpoint> {
   installWorkerDiagnostics(name);
   const runtime = createWorkerRuntime(name);
-  const endpoint = await worker(name, workerScope(), runtime.courierOptions);
-  return runtime.attach(endpoint);
+  return worker(name, workerScope(), runtime.courierOptions, (endpoint) => void runtime.attach(endpoint));
 }

@@ -8,7 +8,7 @@ import { MAX_MEDIA_FILE_SIZE, getUploadTimeoutMs } from '../../shared-logic/util
 import { testSetupRecord } from '../portal/fixtures/setup-record.ts';
 import { createRecordingLogger } from '../portal/portal-logger.ts';
 import { NOT_IMPLEMENTED, WORKER_REQUEST_NAMES, type MainWorkerName, type WorkerRequestImplementations } from './request-table.ts';
-import { WorkerSetupError } from './setup-gate.ts';
+import { LATE_WORKER_SETUP_WAIT_MS, WorkerSetupError } from './setup-gate.ts';
 import { createSqlStorageProxy, NO_SQLITE_SERVICE } from './sql-storage-proxy.ts';
 import { createWorkerRuntime } from './start-worker.ts';
 import { createWorkerGlobalStateRecord } from './worker-global-state.ts';
@@ -76,6 +76,26 @@ describe('set-up gate', () => {
     // passed the gate: it reaches its handler, whose work has not landed yet
     expect(language).toMatchObject({ status: 'rejected', reason: { message: NOT_IMPLEMENTED } });
     expect(gateLines).toEqual(['worker not setup. request blocked. needs fixing. storeComponents']);
+  });
+
+  it('has worker-heavy, which starts late, hold a request until its set-up is done, and refuse it when none comes in time', async () => {
+    const { main, ready, workers, gateLines } = started();
+    await ready();
+    const held = main.emit('worker-heavy', 'search', { searchString: 'x' });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    workers['worker-heavy'].state.setupDone = true;
+    expect(await held).toBeUndefined();
+    expect(gateLines).toEqual([]);
+
+    workers['worker-heavy'].state.setupDone = false;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const refused = main.emit('worker-heavy', 'search', { searchString: 'y' }).then(
+      () => 'answered',
+      (error: Error) => error.message,
+    );
+    await vi.advanceTimersByTimeAsync(LATE_WORKER_SETUP_WAIT_MS + 100);
+    expect(await refused).toBe(WorkerSetupError.SetupNotDone);
+    expect(gateLines).toEqual(['worker not setup. request blocked. needs fixing. search']);
   });
 
   it('refuses everything while a state reset runs, set-up requests included, and answers again after', async () => {

@@ -422,6 +422,55 @@ describe('handshake', () => {
     for (const endpoint of Object.values(answers)) openEndpoints.push(endpoint);
   });
 
+  it('starts a late worker only on its signal, without holding the others, and loses nothing sent to it before', async () => {
+    let startLate: () => void = () => {};
+    const signal = new Promise<void>((resolve) => (startLate = resolve));
+    const created: string[] = [];
+    let casual: Endpoint | undefined;
+    const main = host(
+      'main',
+      {
+        'worker-casual': () => {
+          created.push('worker-casual');
+          return mock('worker-casual', (endpoint) => (casual = endpoint), undefined, (endpoint) => endpoint.on('echo', (value: unknown) => value));
+        },
+        // Handlers registered as the real workers do: as soon as the endpoint exists.
+        'worker-heavy': () => {
+          created.push('worker-heavy');
+          return mock('worker-heavy', () => {}, undefined, (endpoint) => endpoint.on('whoami', (from: string) => `worker-heavy for ${from}`));
+        },
+      },
+      undefined,
+      { 'worker-heavy': signal },
+    );
+    openEndpoints.push(main);
+    expect(await main.emit('worker-casual', 'echo', 3)).toBe(3);
+    await vi.waitFor(() => expect(casual).toBeDefined());
+    openEndpoints.push(casual!);
+    const fromMain = track(main.emit('worker-heavy', 'whoami', 'main'));
+    const fromCasual = track(casual!.emit('worker-heavy', 'whoami', 'worker-casual'));
+    await turn();
+    expect(created).toEqual(['worker-casual']);
+    expect([fromMain.state(), fromCasual.state()]).toEqual(['pending', 'pending']);
+    startLate();
+    await vi.waitFor(() => expect([fromMain.state(), fromCasual.state()]).toEqual(['resolved', 'resolved']));
+    expect(created).toEqual(['worker-casual', 'worker-heavy']);
+    expect(await main.emit('worker-heavy', 'whoami', 'main')).toBe('worker-heavy for main');
+    expect(await casual!.emit('worker-heavy', 'whoami', 'worker-casual')).toBe('worker-heavy for worker-casual');
+  });
+
+  it('never starts a late worker once closed', async () => {
+    let startLate: () => void = () => {};
+    const created: string[] = [];
+    const main = host('main', { 'worker-heavy': () => void created.push('worker-heavy') as undefined }, undefined, {
+      'worker-heavy': new Promise<void>((resolve) => (startLate = resolve)),
+    });
+    main.close();
+    startLate();
+    await turn();
+    expect(created).toEqual([]);
+  });
+
   it('ignores an initialize for another worker and malformed messages', async () => {
     const listeners = new Set<MessageListener>();
     const posted: unknown[] = [];

@@ -14,27 +14,38 @@ export type WorkerFactories = Record<string, (() => WorkerHandle | null | undefi
  * The courier host (the UI): starts the workers, gives every pair of participants its own
  * channel and runs the start handshake. Requests may be sent at once; they wait until every
  * worker answered or the initialization time-out ended.
+ *
+ * A worker named in `later` is started only once its promise settles, and the handshake does not
+ * wait for it: its channels exist from the start, so what the others send it meanwhile waits in
+ * them and reaches it when it runs.
  */
-export function host(self: string, workers: WorkerFactories, input?: CourierOptionsInput): Endpoint {
+export function host(self: string, workers: WorkerFactories, input?: CourierOptionsInput, later: Record<string, Promise<unknown>> = {}): Endpoint {
   const options = resolveOptions(input);
   const warn = (...args: unknown[]): void => {
     if (options.isVerbose) console.warn(...args);
   };
 
-  const handles = new Map<string, WorkerHandle>();
-  for (const [name, create] of Object.entries(workers)) {
-    if (name === self || typeof create !== 'function') continue;
-    let handle: WorkerHandle | null | undefined;
+  const create = (name: string, factory: () => WorkerHandle | null | undefined): WorkerHandle | undefined => {
     try {
-      handle = create();
+      return factory() ?? undefined;
     } catch (error) {
       warn(`[courier] Error initializing worker ${name}:`, error);
+      return undefined;
+    }
+  };
+  const handles = new Map<string, WorkerHandle>();
+  const deferred = new Map<string, () => WorkerHandle | null | undefined>();
+  for (const [name, factory] of Object.entries(workers)) {
+    if (name === self || typeof factory !== 'function') continue;
+    if (later[name] !== undefined) {
+      deferred.set(name, factory);
       continue;
     }
+    const handle = create(name, factory);
     if (handle) handles.set(name, handle);
   }
 
-  const participants = [self, ...handles.keys()];
+  const participants = [self, ...handles.keys(), ...deferred.keys()];
   const portsOf = new Map<string, Record<string, CourierPort>>(participants.map((name) => [name, {}]));
   for (let i = 0; i < participants.length; i++) {
     for (let j = i + 1; j < participants.length; j++) {
@@ -65,7 +76,7 @@ export function host(self: string, workers: WorkerFactories, input?: CourierOpti
       }),
   );
 
-  for (const [name, handle] of handles) {
+  const initialize = (name: string, handle: WorkerHandle): void => {
     const ports = portsOf.get(name) as Record<string, CourierPort>;
     try {
       handle.postMessage(
@@ -80,7 +91,8 @@ export function host(self: string, workers: WorkerFactories, input?: CourierOpti
     } catch (error) {
       warn(`[courier] Error during initialization for ${name}:`, error);
     }
-  }
+  };
+  for (const [name, handle] of handles) initialize(name, handle);
 
   let initializationTimer = '';
   const ready: Promise<InitializedMessage[] | false> = Promise.race([
@@ -110,6 +122,35 @@ export function host(self: string, workers: WorkerFactories, input?: CourierOpti
       }
     })
     .catch((error: unknown) => warn('[courier] Error during ready promise:', error));
+
+  // A late worker is ready as soon as it answers: the others were made ready before it ran.
+  for (const [name, factory] of deferred) {
+    const start = (): void => {
+      if (closed) return;
+      const handle = create(name, factory);
+      if (!handle) return;
+      handles.set(name, handle);
+      const listener: MessageListener = (event) => {
+        const parsed = VALIDATION.handshake.initialized.safeParse(event.data);
+        if (!parsed.success || parsed.data.source !== name) return;
+        remove();
+        if (closed) return;
+        try {
+          handle.postMessage({ type: MessageType.Ready });
+        } catch (error) {
+          warn('[courier] Error sending ready message:', error);
+        }
+      };
+      const remove = (): void => {
+        handle.removeEventListener('message', listener);
+        cleanups.delete(remove);
+      };
+      handle.addEventListener('message', listener);
+      cleanups.add(remove);
+      initialize(name, handle);
+    };
+    void (later[name] as Promise<unknown>).then(start, start);
+  }
 
   return {
     self: endpoint.self,

@@ -38,14 +38,15 @@ function endOf(channel: InMemoryChannel) {
 
 /**
  * A worker handle for `host` whose worker side runs in this thread, over two linked in-memory
- * channels that deliver synchronously. `onReady` receives the worker's endpoint.
+ * channels that deliver synchronously. `onReady` receives the worker's endpoint; `onEndpoint`, when
+ * given, receives it as soon as it exists, as a real worker registers its handlers.
  */
-export function mock(self: string, onReady: (endpoint: Endpoint) => void, input?: CourierOptionsInput): MockWorkerHandle {
+export function mock(self: string, onReady: (endpoint: Endpoint) => void, input?: CourierOptionsInput, onEndpoint?: (endpoint: Endpoint) => void): MockWorkerHandle {
   const hostSide: InMemoryChannel = { listeners: new Set(), peer: undefined };
   const workerSide: InMemoryChannel = { listeners: new Set(), peer: hostSide };
   hostSide.peer = workerSide;
 
-  worker(self, endOf(workerSide), input).then(onReady, (error: unknown) => {
+  worker(self, endOf(workerSide), input, onEndpoint).then(onReady, (error: unknown) => {
     console.warn('[courier] Mock worker setup failed:', error);
   });
   return { name: self, ...endOf(hostSide) };

@@ -8,9 +8,11 @@ import { VALIDATION } from './validation.ts';
 
 /**
  * The worker side of the start handshake. `scope` is the worker's own global message channel.
- * Resolves with the endpoint once the host's ready message arrived.
+ * Resolves with the endpoint once the host's ready message arrived. `attach` gets the endpoint as
+ * soon as its ports are open, before any message on them is read: requests that waited in the
+ * channels for a worker started late find its handlers.
  */
-export function worker(self: string, scope: MessageTarget, input?: CourierOptionsInput): Promise<Endpoint> {
+export function worker(self: string, scope: MessageTarget, input?: CourierOptionsInput, attach?: (endpoint: Endpoint) => void): Promise<Endpoint> {
   let verbose = input?.isVerbose ?? false;
   const warn = (...args: unknown[]): void => {
     if (verbose) console.warn(...args);
@@ -67,6 +69,7 @@ export function worker(self: string, scope: MessageTarget, input?: CourierOption
             inner.close();
           },
         };
+        attach?.(endpoint);
         try {
           scope.postMessage({ type: MessageType.Initialized, source: self });
         } catch (error) {
