@@ -60,7 +60,7 @@ describe('learning card targets', () => {
 });
 
 describe('ArticleCard', () => {
-  const mountCard = (props: Record<string, unknown>) => mount(ArticleCard, { props, global: { stubs: { RouterLink: RouterLinkStub } } });
+  const mountCard = (props: { article: ArticleRecord } & Record<string, unknown>) => mount(ArticleCard, { props, global: { stubs: { RouterLink: RouterLinkStub } } });
 
   it.each(['blog', 'use-case', 'tutorial', 'video', 'course', 'job', 'quick-tip', 'other'])('inside the app a clickable %s card opens in a new tab', (category) => {
     const link = mountCard({ article: record(category), routePrefix: '/x' }).find('a');
@@ -94,7 +94,7 @@ describe('ArticleCard', () => {
 
 describe('LinkSmallCard', () => {
   const link = (extra: Partial<ResourceLink>): ResourceLink => ({ icon: { type: 'iconify', val: 'ph-books-duotone', color: 'amber' }, text: 'Docs', ...extra });
-  const mountLink = (props: Record<string, unknown>) => mount(LinkSmallCard, { props, global: { stubs: { RouterLink: RouterLinkStub } } });
+  const mountLink = (props: { link: ResourceLink } & Record<string, unknown>) => mount(LinkSmallCard, { props, global: { stubs: { RouterLink: RouterLinkStub } } });
 
   it.each([
     ['href and to', link({ href: 'https://docs.test', to: '/docs' }), true, 'https://docs.test'],

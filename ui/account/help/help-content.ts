@@ -21,3 +21,16 @@ export function installHelpContent(content: Partial<HelpContent>): void {
 }
 
 export const findAuthor = (key: string | undefined): AuthorEntry | undefined => (key === undefined || key === '' ? undefined : helpContent.authors.find((author) => author.key === key));
+
+/** What the help surfaces ask of the shell: opening the first-steps section and the space overview. */
+export type HelpServices = { openFirstSteps: () => Promise<void>; openSpaceOverview: () => Promise<void>; openUrl: (url: string) => void };
+
+export const helpServices: HelpServices = {
+  openFirstSteps: async () => undefined,
+  openSpaceOverview: async () => undefined,
+  openUrl: (url) => void globalThis.open?.(url, '_blank', 'noopener'),
+};
+
+export function installHelpServices(services: Partial<HelpServices>): void {
+  Object.assign(helpServices, services);
+}
