@@ -10,6 +10,7 @@ import QuickTipButton from '../../kit/guides/QuickTipButton.vue';
 import { quickTipTable } from '../../kit/guides/quick-tip-table.ts';
 import { quickTipsModal } from '../../kit/guides/quick-tips.ts';
 import { userIdentity } from '../../store/session-state.ts';
+import { resetSessionPlatform, sessionPlatform, setSessionPlatform } from '../../store/session-platform.ts';
 import { quickTipEntries } from '../../content/learning/learning-resources.ts';
 import QuickTipModal from './QuickTipModal.vue';
 import { createQuickTipWatch, WATCH_AFTER_FOCUS_MS } from './quick-tip-watch.ts';
@@ -226,6 +227,47 @@ describe('shortcuts overview model', () => {
 });
 
 describe('ShortcutsOverview', () => {
+  const open = () => {
+    const anchor = document.createElement('button');
+    const popup = document.createElement('div');
+    popup.id = 'popup-container';
+    document.body.append(anchor, popup);
+    return mount(ShortcutsOverview, { props: { reference: anchor }, attachTo: document.body });
+  };
+  const typeInto = async (text: string) => {
+    const input = document.querySelector<HTMLInputElement>('[data-shortcuts-overview] input')!;
+    input.value = text;
+    input.dispatchEvent(new Event('input'));
+    await flushPromises();
+  };
+  const categories = () => [...document.querySelectorAll('[data-shortcut-category]')].map((el) => el.getAttribute('data-shortcut-category'));
+
+  it('takes the search at least once a second while typing goes on', async () => {
+    vi.useFakeTimers();
+    const overview = open();
+    await flushPromises();
+    for (const text of ['B', 'Bo', 'Bol', 'Bold', 'Bold', 'Bol', 'Bo', 'Bol', 'Bold', 'Bold', 'Bol']) {
+      await typeInto(text);
+      vi.advanceTimersByTime(95);
+      await flushPromises();
+    }
+    expect(categories()).toEqual(['text']);
+    overview.unmount();
+    vi.useRealTimers();
+  });
+
+  it('writes the catalogue as Markdown to the console in development builds only', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    open().unmount();
+    expect(log).not.toHaveBeenCalled();
+    setSessionPlatform({ build: { ...sessionPlatform.build, isDev: true } });
+    open().unmount();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(String(log.mock.calls[0]![0])).toMatch(/^## Global\n\n\| Action \| Shortcut Mac \| Shortcut Windows \|/);
+    resetSessionPlatform();
+    log.mockRestore();
+  });
+
   it('narrows the list 100 ms after typing stops, shows nothing for no match, and the Markdown note only while not searching', async () => {
     vi.useFakeTimers();
     const anchor = document.createElement('button');
