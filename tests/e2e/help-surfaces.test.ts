@@ -27,7 +27,7 @@ describeWithChromium('help surfaces', () => {
     let window = await loadedWindow(test.host);
     // The prompt is scheduled once the session is signed in, after the log-in is sent.
     const startedAt = Date.now();
-    await submitLogIn(test, window, account);
+    await submitLogIn(test, window, account, { offerGettingStartedVideo: true });
     await waitForText(window, 'Personal space', 45_000);
     let page = driverPage(test);
 
