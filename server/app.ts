@@ -38,6 +38,7 @@ import type { ServerContext } from './server-context.ts';
 import { AUTH_TOKEN_HEADER, presentedToken } from './session.ts';
 import { openStorage } from './storage.ts';
 import { registerReleasesFeedRoute } from './routes/releases-feed-route.ts';
+import { registerHelpStandInRoutes } from './routes/help-standin-routes.ts';
 
 export const SERVER_HOST = '127.0.0.1';
 /** Room for a full push of large objects; a larger body is refused as `payloadTooLarge`. */
@@ -189,6 +190,7 @@ export function createServer(options: ServerOptions) {
   const aiStreamScripts = createStreamScripts();
   registerAiStreamRoutes(app, ctx, createAiStreamMemory(), aiStreamScripts);
   registerReleasesFeedRoute(app);
+  registerHelpStandInRoutes(app);
 
   app.addHook('onClose', async () => {
     storage.close();

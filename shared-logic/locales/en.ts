@@ -66,6 +66,7 @@ import { onboardingEn } from './ui/onboarding-en.ts';
 import { webResourcesEn } from './ui/web-resources-en.ts';
 import { recapEn } from './ui/recap-en.ts';
 import { signupEn } from './ui/signup-en.ts';
+import { helpEn } from './ui/help-en.ts';
 
 const uiNamespaces = {
   DatabaseHeader: { searchCollection: 'Search' },
@@ -196,9 +197,9 @@ const uiNamespaces = {
 } satisfies UiCatalog;
 
 // Several screens write into one namespace (the sidebar's texts come from the shell and the space
-// window): the UI's catalogs are merged key by key into a new record; the core catalog's namespaces
+// window): the UI's catalogs are merged key by key into a new record, later ones winning; the core catalog's namespaces
 // stay the very records the workers and the host use.
-const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectSettersEn, objectDatesEn, objectSectionEn, objectRelationsEn, objectScrollEn, menusEn, objectPageEn, tablesEn, codeEn, whiteboardEn, searchUiEn, editorWindowEn, queryResultsEn, graphViewEn, specialBlocksEn, tasksEn, pagePeripheryEn, dataViewsEn, objectOperationsEn, proseEn, dataViewLayoutsEn, dataViewMenusEn, phoneShellEn, queryEditorsEn, datePickerEn, dataViewPagesEn, webEmbedEn, renderEmbedsEn, taskControlsEn, objectMergeEn, calendarEn, sharingEn, viewsMoreEn, tasksNotificationsEn, typeSettingsEn, whiteboardMoreEn, bulkEditEn, tasksMoreEn, dailyNotePageEn, spaceTrashEn, whiteboardMediaEn, mediaLayerEn, mediaContentEn, mediaPageEn, storeStatusEn, aiAssistEn, pdfPageEn, settingsEn, onboardingEn, webResourcesEn, recapEn, signupEn);
+const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectSettersEn, objectDatesEn, objectSectionEn, objectRelationsEn, objectScrollEn, menusEn, objectPageEn, tablesEn, codeEn, whiteboardEn, searchUiEn, editorWindowEn, queryResultsEn, graphViewEn, specialBlocksEn, tasksEn, pagePeripheryEn, dataViewsEn, objectOperationsEn, proseEn, dataViewLayoutsEn, dataViewMenusEn, phoneShellEn, queryEditorsEn, datePickerEn, dataViewPagesEn, webEmbedEn, renderEmbedsEn, taskControlsEn, objectMergeEn, calendarEn, sharingEn, viewsMoreEn, tasksNotificationsEn, typeSettingsEn, whiteboardMoreEn, bulkEditEn, tasksMoreEn, dailyNotePageEn, spaceTrashEn, whiteboardMediaEn, mediaLayerEn, mediaContentEn, mediaPageEn, storeStatusEn, aiAssistEn, pdfPageEn, settingsEn, onboardingEn, webResourcesEn, recapEn, signupEn, helpEn);
 export const enMessages: UiCatalog = { ...en, ...uiCatalog };
 
 export default enMessages;

@@ -18,10 +18,24 @@ export const waitForText = (window: AppWindow, text: string, timeoutMs = 30_000)
 
 export const driverPage = (test: TestHost) => test.host.state.mainWindow!.driver!()!.page;
 
-/** From the welcome screen through the log-in page and its bot challenge; answers once the log-in was sent. */
-export async function submitLogIn(test: TestHost, window: AppWindow, account: { email: string; password: string }): Promise<void> {
+/** The device's record of the getting-started video, as the app keeps it in local storage. */
+const GETTING_STARTED_VIDEO_KEY = 'marrowleaf.gettingStartedVideo';
+
+/**
+ * From the welcome screen through the log-in page and its bot challenge; answers once the log-in
+ * was sent. A new account would be offered the getting-started video over the app 4 s later, so
+ * the device records it as hidden by that user unless the test asks for the offer.
+ */
+export async function submitLogIn(test: TestHost, window: AppWindow, account: { email: string; password: string; userId?: string }, options: { offerGettingStartedVideo?: boolean } = {}): Promise<void> {
   const page = driverPage(test);
   await waitForText(window, 'Welcome to Marrowleaf');
+  if (account.userId !== undefined && options.offerGettingStartedVideo !== true) {
+    const state = JSON.stringify({ surface: 'closed', playerActive: false, dismissedAt: new Date().toISOString(), userId: account.userId });
+    await window.executeJavaScript(([key, value]) => localStorage.setItem(key, value), [GETTING_STARTED_VIDEO_KEY, state] as const);
+    // The app reads the record when it loads.
+    await page.reload();
+    await waitForText(window, 'Welcome to Marrowleaf');
+  }
   await page.getByRole('button', { name: 'Log in' }).click();
   await page.locator('input[name="email"]').fill(account.email);
   await page.locator('input[name="password"]').fill(account.password);

@@ -1,11 +1,12 @@
-// The quick tips the app offers, by key. Their contents come with the onboarding content; until
-// then the table is empty and every chip stays hidden.
+// The quick tips the app offers, by key. The learning content fills the table at start; until
+// then it is empty and every chip stays hidden.
 export type QuickTip = {
   key: string;
+  category?: string;
   title: string;
   description: string;
   imagePath: string;
-  imagePathDark: string;
+  imagePathDark?: string | null;
   videoLink?: string;
   embedLink?: string;
   docsReferences: { text: string; path: string }[];

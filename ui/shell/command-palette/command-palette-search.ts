@@ -29,6 +29,7 @@ import { useCommandPaletteActions } from './command-palette-actions.ts';
 import { useCommandPalettePaste } from './command-palette-paste.ts';
 import { iconify, type PaletteItem, type PaletteModifier } from './palette-types.ts';
 import { splitSearchHighlights, openSearchResultAtHighlight } from './search-highlights.ts';
+import { recencyGroupOf, recencyGroups, type RecencyGroup } from '../../content/learning/recency-groups.ts';
 
 export const FILTER_SUGGESTION_DEBOUNCE_MS = 50;
 export const EMPTY_STATE_DELAY_MS = 300;
@@ -150,32 +151,17 @@ export function finalizePaletteItems(rows: PaletteItem[]): PaletteItem[] {
   return rows.filter((row) => !seen.has(row.key) && seen.add(row.key));
 }
 
-export type RecencySection = { key: 'today' | 'yesterday' | 'thisWeek' | 'lastWeek' | 'earlier'; label: string; items: PaletteItem[] };
-const RECENCY_KEYS = ['today', 'yesterday', 'thisWeek', 'lastWeek', 'earlier'] as const;
-
-const startOfDay = (time: Date) => new Date(time.getFullYear(), time.getMonth(), time.getDate()).getTime();
-/** Monday of the week that holds the day. */
-const startOfWeek = (time: Date) => startOfDay(time) - ((time.getDay() + 6) % 7) * 86400000;
+export type RecencySection = { key: RecencyGroup; label: string; items: PaletteItem[] };
 
 /** The rows grouped by when their object was last opened; empty sections are left out. */
 export function groupByRecency(items: readonly PaletteItem[], lastOpenedAt: (id: string) => string | undefined, now: Date = new Date()): RecencySection[] {
-  const today = startOfDay(now);
-  const week = startOfWeek(now);
-  const sectionOf = (id: string): RecencySection['key'] => {
-    const at = Date.parse(lastOpenedAt(id) ?? '');
-    if (Number.isNaN(at)) return 'earlier';
-    if (at >= today) return 'today';
-    if (at >= today - 86400000) return 'yesterday';
-    if (at >= week) return 'thisWeek';
-    if (at >= week - 7 * 86400000) return 'lastWeek';
-    return 'earlier';
-  };
+  const sectionOf = (id: string): RecencyGroup => recencyGroupOf(lastOpenedAt(id), now);
   const groups = new Map<RecencySection['key'], PaletteItem[]>();
   for (const item of items) {
     const key = sectionOf(item.el.id);
     groups.set(key, [...(groups.get(key) ?? []), item]);
   }
-  return RECENCY_KEYS.filter((key) => groups.has(key)).map((key) => ({ key, label: t(`CommandPalette.recency.${key}`), items: groups.get(key)! }));
+  return recencyGroups.filter((key) => groups.has(key)).map((key) => ({ key, label: t(`CommandPalette.recency.${key}`), items: groups.get(key)! }));
 }
 
 type TypeTreeEntry = { structure: Component; collections?: readonly { id: string }[] };
