@@ -91,6 +91,9 @@ function pageCheckInProcess(portalUrl: string): Promise<string | undefined> {
   });
 }
 
+/** The stand-in's mailbox, beside its database. */
+const mailboxFile = (dataDir: string) => path.join(dataDir, 'mailbox.txt');
+
 /**
  * The stand-in server in this thread, loaded once `after` has settled (the page's DOM is ready,
  * its load failed, or there is no page to serve): loaded sooner, it holds up the host answering
@@ -100,7 +103,7 @@ function serverInProcess(dataDir: string, port: number, after: Promise<unknown>)
   const started = (async () => {
     await after.catch(() => undefined);
     const { createServer } = await import('../server/app.ts');
-    const server = createServer({ dataDir, requireBotChallenge: true, webAppDir: DIST_FOLDER });
+    const server = createServer({ dataDir, requireBotChallenge: true, webAppDir: DIST_FOLDER, mailFile: mailboxFile(dataDir) });
     return { server, address: await server.listen(port) };
   })();
   return {
@@ -178,6 +181,7 @@ async function main(): Promise<void> {
   const listening = server.listening.then((address) => {
     say(`Marrowleaf stand-in account server listening on ${address}`);
     say(`Data: ${dataDir}`);
+    say(`E-mails it would send (sign-up verification links): ${mailboxFile(dataDir)}`);
     return address;
   });
   // A fixed port gives the address before the server listens; with a free port chosen, the

@@ -41,7 +41,7 @@ export const newSecret = (bytes = 24) => randomBytes(bytes).toString('base64url'
 // Eight characters, the length the log-in page's code field takes.
 export const newBackupCodes = () => Array.from({ length: BACKUP_CODE_COUNT }, () => randomBytes(4).toString('hex').toUpperCase());
 
-export function createAccountExtras(now: () => number) {
+export function createAccountExtras(now: () => number, deliver?: (mail: SentMail) => void) {
   const users = new Map<string, AccountExtras>();
   // Keys by hash, each with its purpose, owner and time of issue; a key works once.
   const mailKeys = new Map<string, { kind: MailKind; userId: string; issuedMs: number }>();
@@ -63,7 +63,9 @@ export function createAccountExtras(now: () => number) {
       const key = newSecret();
       const issuedMs = now();
       mailKeys.set(hashSessionToken(key), { kind, userId, issuedMs });
-      outbox.push({ to, kind, key, at: toIso(issuedMs) });
+      const mail = { to, kind, key, at: toIso(issuedMs) };
+      outbox.push(mail);
+      deliver?.(mail);
     },
     /** The user a mailed key was sent to, once; nothing for an unknown, used or expired key. */
     redeemMailKey(kind: MailKind, key: string): string | undefined {

@@ -39,6 +39,7 @@ import { AUTH_TOKEN_HEADER, presentedToken } from './session.ts';
 import { openStorage } from './storage.ts';
 import { registerReleasesFeedRoute } from './routes/releases-feed-route.ts';
 import { registerHelpStandInRoutes } from './routes/help-standin-routes.ts';
+import { mailboxWriter } from './mailbox-file.ts';
 
 export const SERVER_HOST = '127.0.0.1';
 /** Room for a full push of large objects; a larger body is refused as `payloadTooLarge`. */
@@ -60,6 +61,11 @@ export type ServerOptions = {
   onError?: (error: unknown) => void;
   /** Log-ins must carry a token of the stand-in bot challenge (`npm start` and the browser tests). */
   requireBotChallenge?: boolean;
+  /**
+   * The stand-in's mailbox: a file (readable by its owner only) that each e-mail the server would
+   * send is added to, with the address that acts on it.
+   */
+  mailFile?: string;
   /** The built web app, whose bot-challenge host page this server serves. */
   webAppDir?: string;
 };
@@ -87,7 +93,8 @@ export function createServer(options: ServerOptions) {
   const injectedTokens = new WeakMap<FastifyRequest, string>();
   const failAfterApply = new WeakMap<FastifyRequest, number>();
   const requestLog = createRequestLog();
-  const accountExtras = createAccountExtras(now);
+  let listeningAt: string | undefined;
+  const accountExtras = createAccountExtras(now, options.mailFile === undefined ? undefined : mailboxWriter(options.mailFile, () => listeningAt));
   const botChallenge = createBotChallenge(now);
   const oauthInteractions = createOauthInteractions();
 
@@ -219,7 +226,8 @@ export function createServer(options: ServerOptions) {
       await app.listen({ host: SERVER_HOST, port });
       const address = app.server.address();
       if (address === null || typeof address === 'string') throw new Error('serverAddressUnknown');
-      return `http://${SERVER_HOST}:${address.port}`;
+      listeningAt = `http://${SERVER_HOST}:${address.port}`;
+      return listeningAt;
     },
     close: () => app.close(),
   };

@@ -1,6 +1,9 @@
 // Signing up on the stand-in: the bot-challenge token, the claim of the onboarding's space in the
 // same transaction, and the e-mail verification flag with its mailed key.
 import { randomUUID } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CHALLENGE_TOKEN_LIFETIME_MS } from './bot-challenge.ts';
 import { injectCall, signUpThrough, startTestServer, type RunningTestServer } from './testing.ts';
@@ -73,5 +76,36 @@ describe('sign-up', () => {
     expect(server.outbox()).toHaveLength(mailsBefore);
     const again = await signUp({ email, spaceId: randomUUID(), cfToken: server.botChallenge.issue() });
     expect(again.status).toBe(200);
+  });
+});
+
+describe('the stand-in mailbox', () => {
+  it('adds each mail to a file only its owner reads, and its link verifies the address once, in a browser', async () => {
+    const folder = mkdtempSync(path.join(tmpdir(), 'marrowleaf-mailbox-'));
+    const mailFile = path.join(folder, 'mailbox.txt');
+    const server = await startTestServer({ requireBotChallenge: true, mailFile });
+    try {
+      const email = `mailbox-${randomUUID()}@example.com`;
+      const answer = await injectCall(server, 'POST', '/user', { body: { email, password: 'Correct-Horse-7', cfToken: server.botChallenge.issue() } });
+      expect(answer.status).toBe(200);
+      const lines = readFileSync(mailFile, 'utf8').trim().split('\n');
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toContain(`to ${email}  verifyEmail  ${server.baseUrl}/user/verifyEmail?key=`);
+      expect(statSync(mailFile).mode & 0o777).toBe(0o600);
+
+      const link = lines[0]!.slice(lines[0]!.indexOf('http'));
+      const opened = await fetch(link);
+      expect(opened.status).toBe(200);
+      expect(await opened.text()).toContain('Your e-mail address is verified.');
+      const verified = await injectCall(server, 'GET', '/user/isEmailVerified', { token: answer.token });
+      expect([verified.status, verified.body]).toEqual([200, true]);
+      // A link works once.
+      const again = await fetch(link);
+      expect(again.status).toBe(400);
+      expect(await again.text()).toContain('This link was used already or is no longer valid.');
+    } finally {
+      await server.stop();
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

@@ -84,6 +84,20 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext, 
     return {};
   });
 
+  // The address a verification mail links to: opened in a browser, it verifies as the form's
+  // request does and answers a page that says so.
+  app.get('/user/verifyEmail', async (request, reply) => {
+    const key = (request.query as Record<string, unknown>)['key'];
+    const userId = typeof key === 'string' && key !== '' ? extras.redeemMailKey('verifyEmail', key) : undefined;
+    if (userId) extras.of(userId).emailNotVerified = false;
+    const text = userId ? 'Your e-mail address is verified. You can go back to Marrowleaf.' : 'This link was used already or is no longer valid.';
+    return reply
+      .code(userId ? 200 : 400)
+      .header('content-security-policy', "default-src 'none'")
+      .type('text/html; charset=utf-8')
+      .send(`<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Marrowleaf</title></head><body><p>${text}</p></body></html>`);
+  });
+
   // No e-mail change is ever started on the stand-in, so no key can confirm one.
   app.post('/user/updateEmail/verify', async (request) => {
     parseInput(userUpdateEmailVerifyDto, request.body);
