@@ -14,6 +14,10 @@ import { objectIdFromToolInput } from './approval-texts.ts';
 import { getObjectTypeShape, resolveObjectTypeId, typeTitleOf } from './object-type-shape.ts';
 import { ToolInputError, type ToolHandlers } from './tool-dispatch.ts';
 import { createQuerySnapshotService, type QuerySnapshotOperations } from './query-snapshots.ts';
+import { createReadingTools, type BlockLocationRegistry, type ReadingToolServices } from './reading-tools.ts';
+import { WORKER_CASUAL } from '../../../workers/casual/request-table.ts';
+import { workerRequest } from '../../store/worker-request-activity.ts';
+import { loadMediaContentRow } from '../../media/analysis/media-content-app.ts';
 
 export const SEARCH_RESULT_LIMIT = 15;
 /** Longest note or media text handed to the model, in characters. */
@@ -44,7 +48,7 @@ export type ExecutorServices = {
   /** The query snapshot operations of the chat; without them the query tools are not offered by this executor. */
   queryOperations?: QuerySnapshotOperations;
   logger?: () => { warn(...args: unknown[]): void; error(...args: unknown[]): void };
-};
+} & Partial<Omit<ReadingToolServices, 'spaceId' | 'getC' | 'loadListOfIds' | 'addToIdMap' | 'logger'>>;
 
 const cut = (text: string, length: number): string => (text.length > length ? `${text.slice(0, length - 1)}…` : text);
 export const objectLink = (id: string): string => `[[NOTE/${id}]]`;
@@ -216,15 +220,23 @@ export function createAiToolExecutor(services: ExecutorServices) {
     return { links };
   }
 
+  // Lives as long as the executor: the block tools accept only blocks reported here.
+  const blockLocationRegistry: BlockLocationRegistry = new Map();
+  const reading = createReadingTools({ ...services, logger }, blockLocationRegistry);
   const snapshots = services.queryOperations ? createQuerySnapshotService(services.queryOperations) : undefined;
   const handlers: ToolHandlers = {
     ...(snapshots ? { getQueryResults: snapshots.getQueryResults, generateQuery: snapshots.generateQuery } : {}),
     searchNotes,
     getNoteContent,
     createEntityLink,
+    getMediaContent: reading.getMediaContent,
+    getObjectBlocks: reading.getObjectBlocks,
+    searchBlocks: reading.searchBlocks,
+    exploreConnections: reading.exploreConnections,
+    getTagsAndCollections: reading.getTagsAndCollections,
     getObjectTypeShape: (input) => getObjectTypeShape(String(input['objectType'] ?? ''), services.searchableTypes(), services.getC),
   };
-  return { handlers, searchNotes, getNoteContent, createEntityLink, dispose: () => snapshots?.dispose() };
+  return { handlers, searchNotes, getNoteContent, createEntityLink, ...reading, blockLocationRegistry, dispose: () => snapshots?.dispose() };
 }
 
 /** The executor's services in the app: the space store, the search of the space, the server's semantic search. */
@@ -240,6 +252,11 @@ export function spaceExecutorServices(spaceId: string, addToIdMap: (idMap: Recor
     semanticSearch,
     objectMarkdown: (id) => context.getContextText({ type: 'entity', id }, undefined, { includeBody: true }),
     addToIdMap,
+    mediaContent: (id) => loadMediaContentRow(id),
+    titleSearch: async (name) => (await searchContent(name, { spaceId, mode: 'title', excludeIds: [], excludeStructureIds: [], limits: { maxResults: 5 } })).map((hit) => hit.id),
+    backlinkIds: async (id) => ((await workerRequest<{ entryObjects?: { id: string }[] } | undefined>(WORKER_CASUAL, 'getEntityBacklinks', { componentId: id, spaceId }))?.entryObjects ?? []).map((entry) => entry.id),
+    spaceElementsPage: (request) => workerRequest(WORKER_CASUAL, 'getSpaceElementsPaginated', request),
+    objectTypeTree: () => store.databaseTree.value,
   };
 }
 
