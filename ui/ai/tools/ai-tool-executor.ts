@@ -14,6 +14,7 @@ import { objectIdFromToolInput } from './approval-texts.ts';
 import { getObjectTypeShape, resolveObjectTypeId, typeTitleOf } from './object-type-shape.ts';
 import { ToolInputError, type ToolHandlers } from './tool-dispatch.ts';
 import { createQuerySnapshotService, type QuerySnapshotOperations } from './query-snapshots.ts';
+import { createBlockTools } from './block-tools.ts';
 import { createReadingTools, type BlockLocationRegistry, type ReadingToolServices } from './reading-tools.ts';
 import { WORKER_CASUAL } from '../../../workers/casual/request-table.ts';
 import { workerRequest } from '../../store/worker-request-activity.ts';
@@ -223,6 +224,7 @@ export function createAiToolExecutor(services: ExecutorServices) {
   // Lives as long as the executor: the block tools accept only blocks reported here.
   const blockLocationRegistry: BlockLocationRegistry = new Map();
   const reading = createReadingTools({ ...services, logger }, blockLocationRegistry);
+  const blocks = createBlockTools(services, blockLocationRegistry);
   const snapshots = services.queryOperations ? createQuerySnapshotService(services.queryOperations) : undefined;
   const handlers: ToolHandlers = {
     ...(snapshots ? { getQueryResults: snapshots.getQueryResults, generateQuery: snapshots.generateQuery } : {}),
@@ -234,9 +236,14 @@ export function createAiToolExecutor(services: ExecutorServices) {
     searchBlocks: reading.searchBlocks,
     exploreConnections: reading.exploreConnections,
     getTagsAndCollections: reading.getTagsAndCollections,
+    enqueueBlockAddDelta: blocks.enqueueBlockAddDelta,
+    enqueueBlockRemoveDelta: blocks.enqueueBlockRemoveDelta,
+    replaceBlock: blocks.replaceBlock,
+    findAndReplace: blocks.findAndReplace,
+    getBlockDeltaSummary: blocks.getBlockDeltaSummary,
     getObjectTypeShape: (input) => getObjectTypeShape(String(input['objectType'] ?? ''), services.searchableTypes(), services.getC),
   };
-  return { handlers, searchNotes, getNoteContent, createEntityLink, ...reading, blockLocationRegistry, dispose: () => snapshots?.dispose() };
+  return { handlers, searchNotes, getNoteContent, createEntityLink, ...reading, ...blocks, blockLocationRegistry, dispose: () => snapshots?.dispose() };
 }
 
 /** The executor's services in the app: the space store, the search of the space, the server's semantic search. */
