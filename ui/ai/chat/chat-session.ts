@@ -15,7 +15,7 @@ import { createToolExecutions } from './tool-executions.ts';
 import { aiTurnLifecycle, type LifecycleEvent } from './turn-lifecycle.ts';
 import { useReactiveChat } from './use-reactive-chat.ts';
 import { createOrphanRepair, migrateChatContext, migrateLegacyChat, useAIChatPersistence, type AiChatRecord, type ChatPersistenceOptions } from './chat-persistence.ts';
-import { dispatchToolCall, useToolApprovals, type ToolCall, type ToolHandlers, type ToolServices } from '../tools/tool-dispatch.ts';
+import { dispatchToolCall, useToolApprovals, type PendingApproval, type ToolCall, type ToolHandlers, type ToolServices } from '../tools/tool-dispatch.ts';
 import { isWriteTool } from '../tools/tool-catalog.ts';
 import type { SnapshotServices, SnapshotStore } from '../tools/write-snapshots.ts';
 import type { Component } from '../../../shared-logic/models/component.ts';
@@ -32,6 +32,8 @@ import { useChatErrorState, type ChatErrorStateOptions } from './chat-error-stat
 /** What the session hands the chat's one tool executor. */
 export type SessionToolContext = {
   chatId: () => string;
+  /** The chat's own object once it is saved as one. */
+  persistedEntityId: () => string | undefined;
   addToIdMap: (idMap: Record<string, string>) => void;
   idMap: () => Readonly<Record<string, string>>;
   blockEditing: chatBlockEditing;
@@ -55,6 +57,8 @@ export type AIChatSessionOptions = {
   mediaObjectToAttachmentRef?: (object: Component, modelConfig: unknown) => ChatAttachmentRef | undefined;
   /** Loading and lookups of the block-edit sessions (tests hand in their own). */
   blockEditingContext?: Partial<blockEditSessionContext>;
+  /** The calendar an event call goes to: chosen for its approval card, handed to it when it runs. */
+  calendarSelection?: { selectCalendarForEvent(input: Record<string, unknown>): string | undefined; withSelectedCalendar(pending: PendingApproval): Record<string, unknown> };
   parseAIError?: ChatErrorStateOptions['parseAIError'];
   handleAIError?: ChatErrorStateOptions['handleAIError'];
   initialTransportConfig: ChatTransportConfig;
@@ -148,7 +152,7 @@ export function createAIChatSession(options: AIChatSessionOptions) {
     sessionContext: options.blockEditingContext,
   });
   const toolHandlers: ToolHandlers =
-    typeof options.toolHandlers === 'function' ? options.toolHandlers({ chatId, addToIdMap, idMap: () => idMap.value, blockEditing }) : options.toolHandlers;
+    typeof options.toolHandlers === 'function' ? options.toolHandlers({ chatId, persistedEntityId: () => persistence?.persistedEntityId(), addToIdMap, idMap: () => idMap.value, blockEditing }) : options.toolHandlers;
 
   const transport = createAIChatTransport({
     withEditingSessionContext: (messages) => blockEditing.withEditingSessionContext(messages),
@@ -211,6 +215,7 @@ export function createAIChatSession(options: AIChatSessionOptions) {
     turnLifecycle: lifecycle,
     toolHandlers,
     refreshEditingSessionFromToolResult: (toolName, input, output) => void blockEditing.refreshEditingSessionFromToolResult(toolName, input, output),
+    ...(options.calendarSelection ? { selectCalendarForEvent: options.calendarSelection.selectCalendarForEvent } : {}),
     get pendingApprovals() {
       return approvals.pendingApprovals;
     },
@@ -231,6 +236,7 @@ export function createAIChatSession(options: AIChatSessionOptions) {
     executeClientTool: dispatch.executeClientTool,
     safeAddToolOutput: dispatch.safeAddToolOutput,
     dehydrateMessages: () => persistence.dehydrateMessages(),
+    ...(options.calendarSelection ? { withSelectedCalendar: options.calendarSelection.withSelectedCalendar } : {}),
     snapshots: { storeOf: () => spaceStore, ...options.snapshots },
     ...(options.toast ? { toast: options.toast } : {}),
     ...(options.t ? { t: options.t } : {}),
