@@ -4,6 +4,7 @@ import { queryDefinitionSchema } from '../../../shared-logic/query/query-record-
 import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { ToolInputError } from './tool-dispatch.ts';
 import { MAX_PAGE_LIMIT } from './tool-catalog.ts';
+import { normaliseFilterGroup, withDefaultDateSort } from './query-date-rules.ts';
 
 export const ONE_SOURCE_ERROR = 'Supply exactly one query source: criteria, definition, queryId, or cursor';
 export const CURSOR_ERROR = 'Invalid, foreign, or stale query cursor. Snapshot coverage is incomplete; do not silently restart.';
@@ -50,20 +51,6 @@ const trimmed = (value: unknown): string | undefined => {
   return text === '' ? undefined : text;
 };
 
-/** Filter groups get a definite operator; a reference value with a key and no value gets both. */
-function normaliseFilterGroup(group: Record<string, unknown>): void {
-  group['operator'] = group['operator'] === 'or' ? 'or' : 'and';
-  const elements = Array.isArray(group['elements']) ? (group['elements'] as Record<string, unknown>[]) : [];
-  for (const element of elements) {
-    if (element['type'] === 'filterGroup') normaliseFilterGroup(element);
-    else {
-      const reference = element['referenceValue'] as Record<string, unknown> | undefined;
-      if (reference && typeof reference === 'object' && 'key' in reference && !('val' in reference)) element['referenceValue'] = { ...reference, key: typeof reference['key'] === 'string' ? reference['key'] : '', val: '' };
-    }
-  }
-  group['elements'] = elements;
-}
-
 function validated(definition: unknown): Definition {
   const parsed = queryDefinitionSchema.safeParse(definition);
   if (!parsed.success) {
@@ -86,8 +73,10 @@ export function createQuerySnapshotService(operations: QuerySnapshotOperations, 
     else source = { definition: input['definition'], title: trimmed(input['title']) ?? DEFAULT_QUERY_TITLE };
     const json = JSON.stringify(source.definition ?? {});
     if (json.length > MAX_DEFINITION_LENGTH) throw new ToolInputError(TOO_LARGE_ERROR);
-    const copy = JSON.parse(json) as Definition;
-    if (copy['filterGroup'] && typeof copy['filterGroup'] === 'object') normaliseFilterGroup(copy['filterGroup'] as Record<string, unknown>);
+    let copy = JSON.parse(json) as Definition;
+    // A saved query keeps its dates as the user set them.
+    if (copy['filterGroup'] && typeof copy['filterGroup'] === 'object') normaliseFilterGroup(copy['filterGroup'] as Record<string, unknown>, { dateRules: source.queryId === undefined });
+    copy = withDefaultDateSort(copy);
     // A definition from the model or the generator is checked before anything runs.
     const definition = validated(copy);
     const seen = new Set<string>();
