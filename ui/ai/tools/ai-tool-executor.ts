@@ -19,6 +19,8 @@ import { createReadingTools, type BlockLocationRegistry, type ReadingToolService
 import { WORKER_CASUAL } from '../../../workers/casual/request-table.ts';
 import { workerRequest } from '../../store/worker-request-activity.ts';
 import { loadMediaContentRow } from '../../media/analysis/media-content-app.ts';
+import { useAiQueryBuilder } from '../../store/ai/ai-query-builder.ts';
+import { executeSnapshotQuery, projectSnapshotEntries } from './snapshot-operations.ts';
 
 export const SEARCH_RESULT_LIMIT = 15;
 /** Longest note or media text handed to the model, in characters. */
@@ -264,6 +266,34 @@ export function spaceExecutorServices(spaceId: string, addToIdMap: (idMap: Recor
     backlinkIds: async (id) => ((await workerRequest<{ entryObjects?: { id: string }[] } | undefined>(WORKER_CASUAL, 'getEntityBacklinks', { componentId: id, spaceId }))?.entryObjects ?? []).map((entry) => entry.id),
     spaceElementsPage: (request) => workerRequest(WORKER_CASUAL, 'getSpaceElementsPaginated', request),
     objectTypeTree: () => store.databaseTree.value,
+    queryOperations: spaceQueryOperations(spaceId, (id) => context.getContextText({ type: 'entity', id }, undefined, { includeBody: true })),
   };
 }
 
+
+/** The query snapshot operations in the app: the AI query builder, saved query objects, the query loader. */
+export function spaceQueryOperations(spaceId: string, objectMarkdown: ExecutorServices['objectMarkdown']): QuerySnapshotOperations {
+  const store = getSpaceStore(spaceId);
+  const builder = useAiQueryBuilder(spaceId);
+  return {
+    generate: async (criteria, title) => {
+      const answer = await builder.generateQuery(criteria);
+      if (answer === undefined) throw new Error(builder.error.value?.message ?? 'The query could not be generated');
+      return { definition: answer.query as Record<string, unknown>, title: title ?? answer.title ?? 'AI Query' };
+    },
+    saved: async (queryId) => {
+      const id = objectIdFromToolInput(queryId);
+      await store.loadListOfIds([id]);
+      const query = store.getC(id);
+      if (!isFullComponent(query) || isDeleted(query) || query.type !== 'RootQuery') throw new ToolInputError(`Query "${queryId}" not found`);
+      return { definition: (query.data['definition'] ?? {}) as Record<string, unknown>, title: titleOf(query) || 'Query', queryId: id };
+    },
+    execute: (definition) => executeSnapshotQuery(spaceId, definition),
+    project: (entries, projection) =>
+      projectSnapshotEntries(entries, projection, {
+        getC: (id) => store.getC(id),
+        loadListOfIds: (ids) => store.loadListOfIds(ids),
+        contentSnippet: async (object) => (await objectMarkdown(object.id)).text.trim(),
+      }),
+  };
+}

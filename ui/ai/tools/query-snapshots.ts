@@ -18,6 +18,9 @@ export const DEFAULT_PAGE_SIZE = 25;
 /** How long the model may page through one snapshot, and how many it keeps per chat. */
 export const SNAPSHOT_LIFETIME_MS = 30 * 60_000;
 export const MAX_SNAPSHOTS = 20;
+/** Characters of tag and property records per result, together. */
+export const METADATA_BUDGET = 4_000;
+const FIELD_LENGTH = 160;
 const TITLE_LENGTH = 200;
 const CONTENT_LENGTH = 500;
 
@@ -50,6 +53,35 @@ const trimmed = (value: unknown): string | undefined => {
   const text = typeof value === 'string' ? value.trim() : '';
   return text === '' ? undefined : text;
 };
+
+/** Tags, then properties, while their records fit the shared budget; whatever is cut or left out is flagged. */
+function withinBudget(result: RawResult): Pick<RawResult, 'tags' | 'properties' | 'metadataTruncated'> {
+  let left = METADATA_BUDGET;
+  let truncated = result.metadataTruncated === true;
+  const fit = (records: unknown[] | undefined) => {
+    const kept: Record<string, unknown>[] = [];
+    for (const record of records ?? []) {
+      const cutRecord = Object.fromEntries(
+        Object.entries(record as Record<string, unknown>).map(([key, value]) => {
+          if (typeof value !== 'string' || value.length <= FIELD_LENGTH) return [key, value];
+          truncated = true;
+          return [key, value.slice(0, FIELD_LENGTH)];
+        }),
+      );
+      const size = JSON.stringify(cutRecord).length;
+      if (size > left) {
+        truncated = true;
+        break;
+      }
+      left -= size;
+      kept.push(cutRecord);
+    }
+    return kept;
+  };
+  const tags = fit(result.tags);
+  const properties = fit(result.properties);
+  return { tags, properties, metadataTruncated: truncated };
+}
 
 function validated(definition: unknown): Definition {
   const parsed = queryDefinitionSchema.safeParse(definition);
@@ -123,6 +155,7 @@ export function createQuerySnapshotService(operations: QuerySnapshotOperations, 
     if (raw.length !== page.length || raw.some((result, index) => result.id !== page[index]!.id)) throw new ToolInputError(INCOMPLETE_PAGE_ERROR);
     const results = raw.map((result) => ({
       ...result,
+      ...withinBudget(result),
       title: cut(result.title || result.id, TITLE_LENGTH),
       ...(result.objectTypeTitle === undefined ? {} : { objectTypeTitle: cut(result.objectTypeTitle, TITLE_LENGTH) }),
       content: projection === 'snippet' ? cut(result.content ?? '', CONTENT_LENGTH) : '',
