@@ -68,3 +68,30 @@ describe('autofill answers', () => {
     expect(vi.mocked(w.services.writeDate).mock.calls.map((call) => call[2])).toEqual([{ dateResolution: 'day', startTime: '2025-03-04T00:00:00.000Z', endTime: null }, null]);
   });
 });
+
+describe('autofill errors', () => {
+  it('are logged with their place, parsed and shown unless silent; no error reads as the generic one', async () => {
+    const { useAutofillResultProcessing } = await import('./autofill-result-processing.ts');
+    const error = vi.fn();
+    const shown: unknown[] = [];
+    const parsed = (e: unknown) => ({ code: 'x', message: (e as Error).message, docsPath: '/d' });
+    const processing = useAutofillResultProcessing({
+      ...({} as AutofillWriterServices),
+      spaceId: 's',
+      canEdit: () => true,
+      showAIFeatures: () => true,
+      aiAssistantPreferences: () => ({}),
+      getC: () => undefined,
+      getEntitySet: async () => ({ entitySet: [] }),
+      displayName: () => 'n',
+      logger: () => ({ warn: vi.fn(), error }),
+      parseAndHandleAIError: parsed,
+      showAutofillErrorToast: (e) => void shown.push(e),
+    });
+    expect(processing.handleAutofillError(new Error('Boom'), 'runAiPropertyAutoFill')).toEqual({ error: { code: 'x', message: 'Boom', docsPath: '/d' } });
+    expect(error).toHaveBeenCalledWith('[AI Autofill] runAiPropertyAutoFill: Boom');
+    processing.aiAssistantErrorHandler(undefined, true);
+    expect(shown).toHaveLength(1);
+    expect(processing.aiAssistantErrorHandler(undefined).error.message).not.toBe('');
+  });
+});
