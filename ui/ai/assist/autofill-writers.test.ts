@@ -69,6 +69,24 @@ describe('autofill answers', () => {
   });
 });
 
+describe('a date selection', () => {
+  it.each([
+    ['no resolution', { startTime: '2025-03-04' }],
+    ['an unreadable start', { dateResolution: 'day', startTime: 'soon' }],
+    ['an unreadable end', { dateResolution: 'time', startTime: '2025-03-04T10:00:00Z', endTime: 'later' }],
+  ])('is refused with %s', async (_, record) => {
+    const w = writers();
+    await expect(w.processDateTimeSelection(def('due', 'datetime'), record, objectWith())).rejects.toThrow('Invalid date value for property "due"');
+    expect(w.services.writeDate).not.toHaveBeenCalled();
+  });
+
+  it('is written when it reads', async () => {
+    const w = writers();
+    await w.processDateTimeSelection(def('due', 'datetime'), { dateResolution: 'time', startTime: '2025-03-04T10:00:00Z', endTime: null }, objectWith());
+    expect(w.services.writeDate).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('autofill errors', () => {
   it('are logged with their place, parsed and shown unless silent; no error reads as the generic one', async () => {
     const { useAutofillResultProcessing } = await import('./autofill-result-processing.ts');

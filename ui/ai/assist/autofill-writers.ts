@@ -90,6 +90,16 @@ export function useAutofillWriters(services: AutofillWriterServices) {
     await services.mutationWrapperAsync(object, async () => void (object.properties[id] = { val: text }));
   }
 
+  /** A date record for a date property: refused unless its resolution and times read; then validated and written. */
+  async function processDateTimeSelection(definition: PropertyDefinition, record: unknown, object: ComponentFull): Promise<void> {
+    if (definition.type !== 'datetime' && definition.type !== 'datetimeSimple') return;
+    const date = record as { dateResolution?: unknown; startTime?: unknown; endTime?: unknown } | null;
+    const readable = (value: unknown) => typeof value === 'string' && !Number.isNaN(Date.parse(value));
+    if (date === null || typeof date !== 'object' || (date.dateResolution !== 'day' && date.dateResolution !== 'time') || !readable(date.startTime)) throw new Error(`Invalid date value for property "${definition.id}"`);
+    if (date.endTime !== undefined && date.endTime !== null && !readable(date.endTime)) throw new Error(`Invalid date value for property "${definition.id}"`);
+    await services.writeDate(object, definition, date);
+  }
+
   function appendAliases(object: ComponentFull, names: readonly string[]): void {
     const kept = names.map((name) => name.trim()).filter((name) => name !== '' && !/aliases/i.test(name));
     if (kept.length === 0) return;
@@ -124,5 +134,5 @@ export function useAutofillWriters(services: AutofillWriterServices) {
     }
   }
 
-  return { processAutofillResult, processPropertyAutofillResult, processEntitySelection, applyEntitySelection, processLabelSelection, processNumberSelection };
+  return { processAutofillResult, processPropertyAutofillResult, processEntitySelection, applyEntitySelection, processLabelSelection, processNumberSelection, processDateTimeSelection };
 }
