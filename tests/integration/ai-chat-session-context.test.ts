@@ -137,6 +137,22 @@ describe('a user message', () => {
   });
 });
 
+describe('a new answer', () => {
+  it('to the last question replaces the last answer', { timeout: 20_000 }, async () => {
+    const { options, sent } = sessionOptions();
+    const session = createAIChatSession({ ...options, aiChatRef: ref<AiChatRecord>({ clientId: crypto.randomUUID() }) as Ref<AiChatRecord> });
+    await session.hydrateMessages();
+    await session.sendTextMessage('Hello');
+    await settled(session);
+    const firstAnswer = session.chatInstance.messages.value.at(-1)?.id;
+    await session.regenerateLastMessage();
+    await settled(session);
+    expect(session.chatInstance.messages.value.map((m) => m.role)).toEqual(['user', 'assistant']);
+    expect(session.chatInstance.messages.value.at(-1)?.id).not.toBe(firstAnswer);
+    expect(sent.at(-1)?.['trigger']).toBe('regenerate-message');
+  });
+});
+
 describe('the session’s tools', () => {
   it('builds one executor, given the id map and the block editing, and tells the model about block editing', { timeout: 20_000 }, async () => {
     const factory = vi.fn((context: Parameters<Extract<UseAIChatOptions['toolHandlers'], Function>>[0]) => {
