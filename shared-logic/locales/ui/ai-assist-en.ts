@@ -62,6 +62,7 @@ export const aiAssistEn = {
     errors: {
       contextTooLong: 'The context is too long for the assistant. Attach less content and try again.',
       assistantStopped: 'The assistant stopped before it finished.',
+      assistantStoppedWithSuggestions: 'The assistant stopped before it finished. Its suggested edits are waiting for your review.',
       foreignChange: 'This chat was changed on another device. Its newer version is shown.',
     },
     blockDeltaReview: {

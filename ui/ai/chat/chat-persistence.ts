@@ -14,6 +14,12 @@ import { objectIdFromToolInput } from '../tools/approval-texts.ts';
 import type { PendingApproval, ToolHandlers } from '../tools/tool-dispatch.ts';
 import { isFinalToolPart, isToolPart, toolNameOf, toolPartsOf, type AiChatMessage, type AiToolPart, type AttachedContext, type ContentSegment } from './chat-message.ts';
 import type { AiTurnLifecycle } from './turn-lifecycle.ts';
+import { markAttached, unattachedContextPart, withContextPrefix } from './context-prefix.ts';
+
+/** Loads the text of an attached context for the model, with the titles of the objects it names. */
+export type ContextTextSource = {
+  getContextText(context: AttachedContext, commandKey?: string, options?: { includeBody?: boolean }): Promise<{ text: string; idMap: Record<string, string> }>;
+};
 
 /** System messages made for one request only; they are never stored. */
 export const NOT_STORED_SYSTEM_MESSAGE_TYPES: ReadonlySet<string> = new Set(['blockEditingNote', 'transient']);
@@ -139,6 +145,9 @@ export type ChatPersistenceOptions = {
   repairOrphanedToolParts: () => Promise<void> | void;
   restoreEditingSessionFromChat?: () => void;
   onDehydrate?: () => void;
+  /** Without it, stored messages keep the context text they were saved with. */
+  aiContext?: ContextTextSource;
+  addToIdMap?: (idMap: Record<string, string>) => void;
   /** Whether a stream runs; a hydration waiting for a foreign version runs after it. */
   isStreamActive: () => boolean;
   timers?: { setTimeout: typeof setTimeout; clearTimeout: typeof clearTimeout };
@@ -240,11 +249,39 @@ export function useAIChatPersistence(options: ChatPersistenceOptions) {
     return `${status}|${list.length}|${last.id}|${tools}|${streaming ? '~' : textLength}`;
   }
 
+  // Each message reads the text of what it attached first; what an earlier message attached is not loaded twice.
+  async function withContextTexts(messages: AiChatMessage[], source: ContextTextSource): Promise<AiChatMessage[]> {
+    const attached = new Set<string>();
+    const out: AiChatMessage[] = [];
+    for (const message of messages) {
+      const context = message.role === 'user' ? message.metadata?.attachedContext : undefined;
+      const part = unattachedContextPart(context, attached);
+      markAttached(attached, context);
+      if (part === undefined) {
+        out.push(message);
+        continue;
+      }
+      try {
+        const { text, idMap } = await source.getContextText(part, undefined, { includeBody: false });
+        if (text.trim() === '') out.push(message);
+        else {
+          options.addToIdMap?.(idMap);
+          out.push(withContextPrefix(message, text));
+        }
+      } catch (error) {
+        logger().warn('Error loading per-message attached context while hydrating', error);
+        out.push(message);
+      }
+    }
+    return out;
+  }
+
   async function hydratePass(): Promise<void> {
     try {
       const list = aiChatRef.value.uiMessages;
       if (list === undefined) return;
-      const copy = storable(list);
+      let copy = storable(list);
+      if (options.aiContext !== undefined) copy = await withContextTexts(copy, options.aiContext);
       stubSavedOutputs(copy, (id) => spaceStore.getC(id), logger);
       knownIds = messageIds(copy);
       if (!dequal(copy, chat.messages.value)) chat.messages.value = copy;

@@ -14,6 +14,13 @@ import { objectIdFromToolInput } from './approval-texts.ts';
 import { getObjectTypeShape, resolveObjectTypeId, typeTitleOf } from './object-type-shape.ts';
 import { ToolInputError, type ToolHandlers } from './tool-dispatch.ts';
 import { createQuerySnapshotService, type QuerySnapshotOperations } from './query-snapshots.ts';
+import { createBlockTools } from './block-tools.ts';
+import { createReadingTools, type BlockLocationRegistry, type ReadingToolServices } from './reading-tools.ts';
+import { WORKER_CASUAL } from '../../../workers/casual/request-table.ts';
+import { workerRequest } from '../../store/worker-request-activity.ts';
+import { loadMediaContentRow } from '../../media/analysis/media-content-app.ts';
+import { useAiQueryBuilder } from '../../store/ai/ai-query-builder.ts';
+import { executeSnapshotQuery, projectSnapshotEntries } from './snapshot-operations.ts';
 
 export const SEARCH_RESULT_LIMIT = 15;
 /** Longest note or media text handed to the model, in characters. */
@@ -44,7 +51,7 @@ export type ExecutorServices = {
   /** The query snapshot operations of the chat; without them the query tools are not offered by this executor. */
   queryOperations?: QuerySnapshotOperations;
   logger?: () => { warn(...args: unknown[]): void; error(...args: unknown[]): void };
-};
+} & Partial<Omit<ReadingToolServices, 'spaceId' | 'getC' | 'loadListOfIds' | 'addToIdMap' | 'logger'>>;
 
 const cut = (text: string, length: number): string => (text.length > length ? `${text.slice(0, length - 1)}…` : text);
 export const objectLink = (id: string): string => `[[NOTE/${id}]]`;
@@ -216,15 +223,29 @@ export function createAiToolExecutor(services: ExecutorServices) {
     return { links };
   }
 
+  // Lives as long as the executor: the block tools accept only blocks reported here.
+  const blockLocationRegistry: BlockLocationRegistry = new Map();
+  const reading = createReadingTools({ ...services, logger }, blockLocationRegistry);
+  const blocks = createBlockTools(services, blockLocationRegistry);
   const snapshots = services.queryOperations ? createQuerySnapshotService(services.queryOperations) : undefined;
   const handlers: ToolHandlers = {
     ...(snapshots ? { getQueryResults: snapshots.getQueryResults, generateQuery: snapshots.generateQuery } : {}),
     searchNotes,
     getNoteContent,
     createEntityLink,
+    getMediaContent: reading.getMediaContent,
+    getObjectBlocks: reading.getObjectBlocks,
+    searchBlocks: reading.searchBlocks,
+    exploreConnections: reading.exploreConnections,
+    getTagsAndCollections: reading.getTagsAndCollections,
+    enqueueBlockAddDelta: blocks.enqueueBlockAddDelta,
+    enqueueBlockRemoveDelta: blocks.enqueueBlockRemoveDelta,
+    replaceBlock: blocks.replaceBlock,
+    findAndReplace: blocks.findAndReplace,
+    getBlockDeltaSummary: blocks.getBlockDeltaSummary,
     getObjectTypeShape: (input) => getObjectTypeShape(String(input['objectType'] ?? ''), services.searchableTypes(), services.getC),
   };
-  return { handlers, searchNotes, getNoteContent, createEntityLink, dispose: () => snapshots?.dispose() };
+  return { handlers, searchNotes, getNoteContent, createEntityLink, ...reading, ...blocks, blockLocationRegistry, dispose: () => snapshots?.dispose() };
 }
 
 /** The executor's services in the app: the space store, the search of the space, the server's semantic search. */
@@ -240,6 +261,39 @@ export function spaceExecutorServices(spaceId: string, addToIdMap: (idMap: Recor
     semanticSearch,
     objectMarkdown: (id) => context.getContextText({ type: 'entity', id }, undefined, { includeBody: true }),
     addToIdMap,
+    mediaContent: (id) => loadMediaContentRow(id),
+    titleSearch: async (name) => (await searchContent(name, { spaceId, mode: 'title', excludeIds: [], excludeStructureIds: [], limits: { maxResults: 5 } })).map((hit) => hit.id),
+    backlinkIds: async (id) => ((await workerRequest<{ entryObjects?: { id: string }[] } | undefined>(WORKER_CASUAL, 'getEntityBacklinks', { componentId: id, spaceId }))?.entryObjects ?? []).map((entry) => entry.id),
+    spaceElementsPage: (request) => workerRequest(WORKER_CASUAL, 'getSpaceElementsPaginated', request),
+    objectTypeTree: () => store.databaseTree.value,
+    queryOperations: spaceQueryOperations(spaceId, (id) => context.getContextText({ type: 'entity', id }, undefined, { includeBody: true })),
   };
 }
 
+
+/** The query snapshot operations in the app: the AI query builder, saved query objects, the query loader. */
+export function spaceQueryOperations(spaceId: string, objectMarkdown: ExecutorServices['objectMarkdown']): QuerySnapshotOperations {
+  const store = getSpaceStore(spaceId);
+  const builder = useAiQueryBuilder(spaceId);
+  return {
+    generate: async (criteria, title) => {
+      const answer = await builder.generateQuery(criteria);
+      if (answer === undefined) throw new Error(builder.error.value?.message ?? 'The query could not be generated');
+      return { definition: answer.query as Record<string, unknown>, title: title ?? answer.title ?? 'AI Query' };
+    },
+    saved: async (queryId) => {
+      const id = objectIdFromToolInput(queryId);
+      await store.loadListOfIds([id]);
+      const query = store.getC(id);
+      if (!isFullComponent(query) || isDeleted(query) || query.type !== 'RootQuery') throw new ToolInputError(`Query "${queryId}" not found`);
+      return { definition: (query.data['definition'] ?? {}) as Record<string, unknown>, title: titleOf(query) || 'Query', queryId: id };
+    },
+    execute: (definition) => executeSnapshotQuery(spaceId, definition),
+    project: (entries, projection) =>
+      projectSnapshotEntries(entries, projection, {
+        getC: (id) => store.getC(id),
+        loadListOfIds: (ids) => store.loadListOfIds(ids),
+        contentSnippet: async (object) => (await objectMarkdown(object.id)).text.trim(),
+      }),
+  };
+}

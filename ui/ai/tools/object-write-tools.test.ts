@@ -9,7 +9,8 @@ import { userIdentity } from '../../store/session-state.ts';
 import { collectionC, spaceC, structureC } from '../../store/space/space-fixtures.ts';
 import { provideAppServices } from '../../shell/app-services.ts';
 import { EMPTY_SHELL_WARNING } from './frontmatter-values.ts';
-import { createObjectWriteTools, QUERY_CREATE_REFUSED, spaceObjectWriteServices, type ObjectWriteServices } from './object-write-tools.ts';
+import { createObjectWriteTools, firstWebAddress, moveBodyUrlToImageProperty, QUERY_CREATE_REFUSED, spaceObjectWriteServices, WEBLINK_URL_REQUIRED, type ObjectWriteServices } from './object-write-tools.ts';
+import type { PropertyDefinition } from '../../../shared-logic/models/property-definition.ts';
 import { NO_PERMISSION_TEXT } from './write-tools.ts';
 
 provideAppServices();
@@ -157,5 +158,68 @@ describe('createObject', () => {
     userIdentity.value = { ...EDITOR, roles: [] };
     await expect(creating().createObject({ objectType: 'Book' })).rejects.toThrow(NO_PERMISSION_TEXT);
     expect(createdId).toBe('');
+  });
+});
+
+describe('web addresses in a write', () => {
+  it.each([
+    ['the first address, without the closing full stop', 'See https://example.com/a. And https://b.org', 'https://example.com/a'],
+    ['an address ends at a parenthesis or quote', '(https://example.com/x?y=1) "https://z.org"', 'https://example.com/x?y=1'],
+    ['no address', 'ftp://example.com and text', undefined],
+  ])('%s', (_name, text, url) => {
+    expect(firstWebAddress(text)).toBe(url);
+  });
+
+  const cover = { id: 'cover', type: 'entity', allowedStructures: ['MediaImage'], name: { val: 'Cover' } } as unknown as PropertyDefinition;
+  it.each([
+    ['a body of only an address fills the empty image key', '---\nauthor: X\n---\nhttps://img.example/a.png\n', { author: 'X' }, { dropBody: true, frontmatter: { author: 'X', Cover: 'https://img.example/a.png' } }],
+    ['a given image key wins, and the body still goes', '---\nCover: https://mine.png\n---\nhttps://other.png', { Cover: 'https://mine.png' }, { dropBody: true, frontmatter: { Cover: 'https://mine.png' } }],
+    ['an empty image key takes the address', '---\ncover:\n---\nhttps://a.png\n\nhttps://b.png', { cover: null }, { dropBody: true, frontmatter: { Cover: 'https://a.png' } }],
+    ['a body with words stays', 'Look at https://a.png', undefined, { dropBody: false, frontmatter: undefined }],
+  ])('%s', (_name, markdown, front, expected) => {
+    expect(moveBodyUrlToImageProperty(markdown, cover, front as never)).toEqual(expected);
+  });
+
+  it('leaves everything when the type has no image property', () => {
+    expect(moveBodyUrlToImageProperty('https://a.png', undefined, undefined)).toEqual({ dropBody: false, frontmatter: undefined });
+  });
+});
+
+describe('image and weblink values', () => {
+  beforeEach(() => {
+    type.data['propertyDefinitions'] = [
+      ...(type.data['propertyDefinitions'] as unknown[]),
+      { id: 'cover', type: 'entity', dataType: 'entity', isArray: false, allowedStructures: ['MediaImage'], name: { val: 'Cover' }, readOnly: false },
+    ];
+  });
+  const coverIds = () => ((book.properties['cover']?.val ?? []) as { id: string }[]).map((l) => l.id);
+
+  it('an update whose body is only an image address links a web image and writes no body', async () => {
+    const image = full(newId(), { type: 'MediaImage', structureId: 'MediaImage', properties: { title: { val: '' }, media_URLReference: { val: 'https://img.example/a.png' } } });
+    const made: string[] = [];
+    const t = tools({ createWebImage: async (url) => (made.push(url), put(image), image) });
+    const answer = await t.updateObjectProperties({ objectId: book.id, markdown: 'https://img.example/a.png' });
+    expect(made).toEqual(['https://img.example/a.png']);
+    expect(coverIds()).toEqual([image.id]);
+    expect(book.data['blocks']).toBeUndefined();
+    expect(answer.applied).toContain('Cover');
+    // The same address again reuses the linked image.
+    await t.updateObjectProperties({ objectId: book.id, markdown: '---\nCover: https://img.example/a.png\n---\n' });
+    expect(made).toHaveLength(1);
+  });
+
+  it.each([
+    ['Web Link', 'Read https://example.com/post.', 'https://example.com/post'],
+    ['mediaWebResource', 'https://example.com', 'https://example.com'],
+  ])('createObject of type %j makes a weblink from the first address', async (objectType, markdown, url) => {
+    const weblink = full(newId(), { type: 'MediaWebResource', structureId: 'MediaWebResource' });
+    const asked: string[] = [];
+    const answer = await tools({ createWeblink: async (address) => (asked.push(address), weblink) }).createObject({ objectType, markdown });
+    expect(asked).toEqual([url]);
+    expect(answer).toEqual({ id: weblink.id, structureId: 'MediaWebResource', link: `[[NOTE/${weblink.id}]]`, applied: ['url'], ignored: [] });
+  });
+
+  it('refuses a weblink without an address', async () => {
+    await expect(tools({ createWeblink: async () => undefined }).createObject({ objectType: 'weblink', markdown: 'no link here' })).rejects.toThrow(WEBLINK_URL_REQUIRED);
   });
 });

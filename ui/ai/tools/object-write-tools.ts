@@ -9,6 +9,7 @@ import { searchContent } from '../../store/search-content.ts';
 import type { FrontMatterRecord } from '../../../shared-logic/markdown/front-matter.ts';
 import { useMarkdown } from '../../editor/markdown.ts';
 import { requestObjectDelete } from '../../object/object-delete.ts';
+import { createLinkedMediaFromUrl } from '../../object/cells/linked-media-from-url.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { objectIdFromToolInput } from './approval-texts.ts';
 import { objectLink } from './ai-tool-executor.ts';
@@ -19,7 +20,58 @@ import { NO_PERMISSION_TEXT } from './write-tools.ts';
 
 export const QUERY_CREATE_REFUSED =
   'Queries cannot be created with createObject. Use the generateQuery tool instead — it builds the query definition and renders a query the user can save from the preview. Do not attempt to create a Query object.';
-export const WEBLINK_NOT_AVAILABLE = 'Weblinks cannot be created here yet';
+export const WEBLINK_URL_REQUIRED = 'A Weblink requires a valid URL';
+export const SPACE_NOT_AVAILABLE = 'Space not available';
+export const WEBLINK_PREPARE_FAILED = 'Failed to prepare Weblink';
+
+// An address ends at white space, angle brackets, quotes or a closing parenthesis.
+const WEB_ADDRESS = /https?:\/\/[^\s<>"')]+/i;
+const TRAILING_PUNCTUATION = /[.,;:!?]+$/;
+
+/** The first http(s) address of a text, without the punctuation that closes a sentence. */
+export function firstWebAddress(text: string): string | undefined {
+  const found = WEB_ADDRESS.exec(text)?.[0]?.replace(TRAILING_PUNCTUATION, '');
+  return found === undefined || !isWebAddress(found) ? undefined : found;
+}
+
+export function isWebAddress(text: string): boolean {
+  try {
+    const url = new URL(text.trim());
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host !== '';
+  } catch {
+    return false;
+  }
+}
+
+const isEmptyFrontmatterValue = (value: unknown) => value === undefined || value === null || (typeof value === 'string' && value.trim() === '');
+
+/**
+ * A body that is nothing but web addresses is an image the model meant for the type's image
+ * property: the body goes, and the first address becomes the property's value when the front
+ * matter left it empty.
+ */
+export function moveBodyUrlToImageProperty(markdown: string, imageProperty: PropertyDefinition | undefined, front: FrontMatterRecord | undefined): { dropBody: boolean; frontmatter: FrontMatterRecord | undefined } {
+  if (imageProperty === undefined) return { dropBody: false, frontmatter: front };
+  const match = FRONT_MATTER_BLOCK.exec(markdown);
+  const body = (match ? markdown.slice(match[0].length) : markdown).trim();
+  const lines = body.split(/\r?\n/).map((line) => line.trim()).filter((line) => line !== '');
+  if (lines.length === 0 || !lines.every(isWebAddress)) return { dropBody: false, frontmatter: front };
+  const key = propertyNameOf(imageProperty);
+  const existing = front ? Object.keys(front).find((k) => normalizeComparableText(k) === normalizeComparableText(key) || k === imageProperty.id) : undefined;
+  if (existing !== undefined && !isEmptyFrontmatterValue(front![existing])) return { dropBody: true, frontmatter: front };
+  const next: FrontMatterRecord = { ...(front ?? {}) };
+  if (existing !== undefined) delete next[existing];
+  next[key] = lines[0]!;
+  return { dropBody: true, frontmatter: next };
+}
+
+/** The type's image property: its designated one when it names one, else the first. */
+export function imagePropertyOf(type: Component): PropertyDefinition | undefined {
+  if (!isFullComponent(type)) return undefined;
+  const images = propertyDefinitionsOf(type).filter(isImageProperty);
+  const designated = type.data['imagePropertyId'];
+  return images.find((definition) => definition.id === designated) ?? images[0];
+}
 
 export type ParsedMarkdown = { title?: string | undefined; blocks: Block[]; frontmatterJson?: FrontMatterRecord | undefined };
 export type ObjectWriteServices = {
@@ -38,6 +90,12 @@ export type ObjectWriteServices = {
   remove(id: string): Promise<boolean>;
   /** Ids of the space's objects of the types whose title matches the text, in search order. */
   titleSearch(text: string, typeIds: readonly string[]): Promise<string[]>;
+  /** A new `MediaImage` that refers to the address on the web. */
+  createWebImage(url: string): Promise<Component | undefined>;
+  /** Whether the chat's space object is there, which new weblinks inherit from. */
+  hasSpace(): boolean;
+  /** Prepares and confirms a new weblink for the address; none when nothing was made. */
+  createWeblink(url: string): Promise<ComponentFull | undefined>;
   /** Replaces the objects linked in the entity property by the ones given. */
   relink(object: ComponentFull, definition: PropertyDefinition, linked: readonly Component[]): Promise<void>;
 };
@@ -48,7 +106,7 @@ const titleOf = (c: Component | undefined): string => {
   return typeof title === 'string' ? title.trim() : '';
 };
 const propertyNameOf = (definition: PropertyDefinition): string => (typeof definition.name?.val === 'string' && definition.name.val.trim() !== '' ? definition.name.val.trim() : definition.id);
-const FRONT_MATTER_BLOCK = /^---\r?\n([\s\S]*?)\r?\n---(?:\r?\n|$)/;
+export const FRONT_MATTER_BLOCK = /^---\r?\n([\s\S]*?)\r?\n---(?:\r?\n|$)/;
 // The title changes only when the leading front matter names one with text after the key.
 const namesTitle = (markdown: string): boolean => {
   const block = FRONT_MATTER_BLOCK.exec(markdown)?.[1];
@@ -58,9 +116,16 @@ const namesTitle = (markdown: string): boolean => {
 const isImageProperty = (definition: PropertyDefinition) =>
   Array.isArray(definition.allowedStructures) && definition.allowedStructures.length > 0 && definition.allowedStructures.every((id) => id === 'MediaImage');
 
+const linkedIdsOf = (object: Component, propertyId: string): string[] => {
+  const value = (object.properties?.[propertyId] as { val?: unknown } | undefined)?.val;
+  return Array.isArray(value) ? value.flatMap((link) => (typeof (link as { id?: unknown })?.id === 'string' ? [(link as { id: string }).id] : [])) : [];
+};
+const entityLinksOf = (object: ComponentFull, type: Component): Map<string, string[]> =>
+  new Map((isFullComponent(type) ? propertyDefinitionsOf(type) : []).filter((definition) => definition.type === 'entity').map((definition) => [definition.id, linkedIdsOf(object, definition.id)]));
+
 export function createObjectWriteTools(services: ObjectWriteServices) {
   /** Links the objects the texts name, by id or by exact title; raises, changing nothing, when one stays unresolved. */
-  async function writeEntityPropertyByTitles(object: ComponentFull, definition: PropertyDefinition, value: unknown): Promise<void> {
+  async function writeEntityPropertyByTitles(object: ComponentFull, definition: PropertyDefinition, value: unknown, linkedBefore: readonly string[] = linkedIdsOf(object, definition.id)): Promise<void> {
     const items = Array.isArray(value) ? value : [value];
     const texts = items
       .flatMap((item) => (typeof item !== 'string' ? [] : definition.isArray !== false ? item.split(',') : [item]))
@@ -68,8 +133,13 @@ export function createObjectWriteTools(services: ObjectWriteServices) {
       .filter((text) => text !== '');
     const allowed = definition.allowedStructures ?? [];
     const admits = (c: Component | undefined): c is Component => c !== undefined && !isDeleted(c) && (allowed.length === 0 || allowed.includes(c.structureId));
+    const image = isImageProperty(definition);
     const resolved = await Promise.all(
       texts.map(async (text) => {
+        if (image && isWebAddress(text)) {
+          const reused = linkedBefore.map((id) => services.getC(id)).find((c) => c?.properties?.['media_URLReference']?.val === text);
+          return reused ?? (await services.createWebImage(text));
+        }
         const byId = services.getC(objectIdFromToolInput(text));
         if (isFullComponent(byId) && admits(byId)) return byId;
         const ids = await services.titleSearch(text, allowed);
@@ -82,14 +152,19 @@ export function createObjectWriteTools(services: ObjectWriteServices) {
     await services.relink(object, definition, resolved as Component[]);
   }
 
-  /** The entity properties (images aside, which this write does not link) that the front matter gives a value, empty included. */
-  async function writeEntityProperties(object: ComponentFull, type: Component, front: FrontMatterRecord | undefined): Promise<void> {
+  /** The entity properties that the front matter gives a value, empty included; image properties only with an address when asked. */
+  async function writeEntityProperties(object: ComponentFull, type: Component, front: FrontMatterRecord | undefined, linkedBefore: ReadonlyMap<string, string[]>, imagesOnlyByAddress = false): Promise<void> {
     if (!front || !isFullComponent(type)) return;
     for (const definition of propertyDefinitionsOf(type)) {
-      if (definition.type !== 'entity' || definition.readOnly === true || isImageProperty(definition)) continue;
+      if (definition.type !== 'entity' || definition.readOnly === true) continue;
       const key = Object.keys(front).find((k) => normalizeComparableText(k) === normalizeComparableText(propertyNameOf(definition)) || k === definition.id);
       if (key === undefined) continue;
-      await writeEntityPropertyByTitles(object, definition, front[key]);
+      if (imagesOnlyByAddress && isImageProperty(definition)) {
+        const value = front[key];
+        const first = Array.isArray(value) ? value[0] : value;
+        if (typeof first !== 'string' || !isWebAddress(first)) continue;
+      }
+      await writeEntityPropertyByTitles(object, definition, front[key], linkedBefore.get(definition.id) ?? []);
     }
   }
 
@@ -102,9 +177,10 @@ export function createObjectWriteTools(services: ObjectWriteServices) {
     try {
       let parsed: ParsedMarkdown | undefined;
       if (markdown.trim() !== '') {
-        parsed = await services.parse(markdown);
+        parsed = bodyUrlRule(markdown, type, await services.parse(markdown));
+        const before = entityLinksOf(object, type);
         await services.fill(object, type, parsed, parsed.title);
-        await writeEntityProperties(object, type, parsed.frontmatterJson);
+        await writeEntityProperties(object, type, parsed.frontmatterJson, before, true);
       }
       if (titleOf(object) === '') services.setTitle(object, 'Untitled');
       const title = titleOf(object) || parsed?.title?.trim() || '';
@@ -117,10 +193,25 @@ export function createObjectWriteTools(services: ObjectWriteServices) {
     }
   }
 
+  function bodyUrlRule(markdown: string, type: Component, parsed: ParsedMarkdown): ParsedMarkdown {
+    const moved = moveBodyUrlToImageProperty(markdown, imagePropertyOf(type), parsed.frontmatterJson);
+    return { ...parsed, frontmatterJson: moved.frontmatter, blocks: moved.dropBody ? [] : parsed.blocks };
+  }
+
+  async function createWeblinkFrom(markdown: string): Promise<ObjectWriteAnswer> {
+    const url = firstWebAddress(markdown);
+    if (url === undefined) throw new ToolInputError(WEBLINK_URL_REQUIRED);
+    if (!services.hasSpace()) throw new ToolInputError(SPACE_NOT_AVAILABLE);
+    if (!services.canCreate()) throw new ToolInputError(NO_PERMISSION_TEXT);
+    const object = await services.createWeblink(url);
+    if (object === undefined) throw new Error(WEBLINK_PREPARE_FAILED);
+    return { id: object.id, structureId: 'MediaWebResource', link: objectLink(object.id), applied: ['url'], ignored: [] };
+  }
+
   async function createObject(input: Record<string, unknown>): Promise<ObjectWriteAnswer> {
     const written = String(input['objectType'] ?? '');
     const compact = written.trim().toLowerCase().replace(/\s+/g, '');
-    if (compact === 'mediawebresource' || compact === 'weblink') throw new ToolInputError(WEBLINK_NOT_AVAILABLE);
+    if (compact === 'mediawebresource' || compact === 'weblink') return createWeblinkFrom(typeof input['markdown'] === 'string' ? input['markdown'] : '');
     const typeId = resolveObjectTypeId(services.visibleTypes(), written);
     if (typeId === undefined) throw new ObjectTypeNotFoundError(written);
     if (typeId === 'RootQuery') throw new ToolInputError(QUERY_CREATE_REFUSED);
@@ -140,10 +231,12 @@ export function createObjectWriteTools(services: ObjectWriteServices) {
     const markdown = typeof input['markdown'] === 'string' ? input['markdown'] : '';
     if (markdown.trim() === '') throw new ToolInputError('markdown is required');
     if (!services.canEdit(object)) throw new ToolInputError(NO_PERMISSION_TEXT);
-    const parsed = await services.parse(markdown);
+    const parsed = bodyUrlRule(markdown, type, await services.parse(markdown));
     const title = namesTitle(markdown) && parsed.title?.trim() ? parsed.title : undefined;
+    // The links as they were: the fill may overwrite them, and linked images are reused by address.
+    const before = entityLinksOf(object, type);
     await services.fill(object, type, parsed, title);
-    await writeEntityProperties(object, type, parsed.frontmatterJson);
+    await writeEntityProperties(object, type, parsed.frontmatterJson, before);
     const current = titleOf(object);
     const summary = summarizeFrontmatterWrite({ structure: type, frontmatterJson: parsed.frontmatterJson, title, markdownProvided: true, entity: object });
     return { id: object.id, structureId: object.structureId, link: objectLink(object.id), ...(current === '' ? {} : { title: current }), ...summary };
@@ -190,6 +283,18 @@ export function spaceObjectWriteServices(spaceId: string): ObjectWriteServices {
       if (gone.length > 0) await editing.handleRemoveEntities(gone, false, false, true);
       if (linked.length > 0) editing.handleEntityChosen(linked, object.policies, { ignorePushToChangeStack: true });
     },
+    createWebImage: async (url) => {
+      const created = await store.createNewEntityAsync('MediaImage', undefined, undefined, { title: '' }, { preventOpening: true });
+      const image = created?.[0];
+      if (image === undefined) return undefined;
+      store.mutationWrapperSync([{ id: image.id, type: image.type }], () => {
+        image.properties['media_URLReference'] = { val: url };
+        image.properties['media_host'] = { val: new URL(url).host };
+      });
+      return image;
+    },
+    hasSpace: () => space() !== undefined,
+    createWeblink: (url) => createLinkedMediaFromUrl(url, 'MediaWebResource', spaceId, space()?.policies),
     remove: (id) => requestObjectDelete({ hidden: true, context: 'content', ids: [id], spaceId, defaultFullDelete: true, ignorePushToChangeStack: true }),
   };
 }

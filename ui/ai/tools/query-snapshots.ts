@@ -4,6 +4,7 @@ import { queryDefinitionSchema } from '../../../shared-logic/query/query-record-
 import { cloneDeep } from '../../../shared-logic/util/lodash.ts';
 import { ToolInputError } from './tool-dispatch.ts';
 import { MAX_PAGE_LIMIT } from './tool-catalog.ts';
+import { normaliseFilterGroup, withDefaultDateSort } from './query-date-rules.ts';
 
 export const ONE_SOURCE_ERROR = 'Supply exactly one query source: criteria, definition, queryId, or cursor';
 export const CURSOR_ERROR = 'Invalid, foreign, or stale query cursor. Snapshot coverage is incomplete; do not silently restart.';
@@ -17,6 +18,9 @@ export const DEFAULT_PAGE_SIZE = 25;
 /** How long the model may page through one snapshot, and how many it keeps per chat. */
 export const SNAPSHOT_LIFETIME_MS = 30 * 60_000;
 export const MAX_SNAPSHOTS = 20;
+/** Characters of tag and property records per result, together. */
+export const METADATA_BUDGET = 4_000;
+const FIELD_LENGTH = 160;
 const TITLE_LENGTH = 200;
 const CONTENT_LENGTH = 500;
 
@@ -50,18 +54,33 @@ const trimmed = (value: unknown): string | undefined => {
   return text === '' ? undefined : text;
 };
 
-/** Filter groups get a definite operator; a reference value with a key and no value gets both. */
-function normaliseFilterGroup(group: Record<string, unknown>): void {
-  group['operator'] = group['operator'] === 'or' ? 'or' : 'and';
-  const elements = Array.isArray(group['elements']) ? (group['elements'] as Record<string, unknown>[]) : [];
-  for (const element of elements) {
-    if (element['type'] === 'filterGroup') normaliseFilterGroup(element);
-    else {
-      const reference = element['referenceValue'] as Record<string, unknown> | undefined;
-      if (reference && typeof reference === 'object' && 'key' in reference && !('val' in reference)) element['referenceValue'] = { ...reference, key: typeof reference['key'] === 'string' ? reference['key'] : '', val: '' };
+/** Tags, then properties, while their records fit the shared budget; whatever is cut or left out is flagged. */
+function withinBudget(result: RawResult): Pick<RawResult, 'tags' | 'properties' | 'metadataTruncated'> {
+  let left = METADATA_BUDGET;
+  let truncated = result.metadataTruncated === true;
+  const fit = (records: unknown[] | undefined) => {
+    const kept: Record<string, unknown>[] = [];
+    for (const record of records ?? []) {
+      const cutRecord = Object.fromEntries(
+        Object.entries(record as Record<string, unknown>).map(([key, value]) => {
+          if (typeof value !== 'string' || value.length <= FIELD_LENGTH) return [key, value];
+          truncated = true;
+          return [key, value.slice(0, FIELD_LENGTH)];
+        }),
+      );
+      const size = JSON.stringify(cutRecord).length;
+      if (size > left) {
+        truncated = true;
+        break;
+      }
+      left -= size;
+      kept.push(cutRecord);
     }
-  }
-  group['elements'] = elements;
+    return kept;
+  };
+  const tags = fit(result.tags);
+  const properties = fit(result.properties);
+  return { tags, properties, metadataTruncated: truncated };
 }
 
 function validated(definition: unknown): Definition {
@@ -86,8 +105,10 @@ export function createQuerySnapshotService(operations: QuerySnapshotOperations, 
     else source = { definition: input['definition'], title: trimmed(input['title']) ?? DEFAULT_QUERY_TITLE };
     const json = JSON.stringify(source.definition ?? {});
     if (json.length > MAX_DEFINITION_LENGTH) throw new ToolInputError(TOO_LARGE_ERROR);
-    const copy = JSON.parse(json) as Definition;
-    if (copy['filterGroup'] && typeof copy['filterGroup'] === 'object') normaliseFilterGroup(copy['filterGroup'] as Record<string, unknown>);
+    let copy = JSON.parse(json) as Definition;
+    // A saved query keeps its dates as the user set them.
+    if (copy['filterGroup'] && typeof copy['filterGroup'] === 'object') normaliseFilterGroup(copy['filterGroup'] as Record<string, unknown>, { dateRules: source.queryId === undefined });
+    copy = withDefaultDateSort(copy);
     // A definition from the model or the generator is checked before anything runs.
     const definition = validated(copy);
     const seen = new Set<string>();
@@ -134,6 +155,7 @@ export function createQuerySnapshotService(operations: QuerySnapshotOperations, 
     if (raw.length !== page.length || raw.some((result, index) => result.id !== page[index]!.id)) throw new ToolInputError(INCOMPLETE_PAGE_ERROR);
     const results = raw.map((result) => ({
       ...result,
+      ...withinBudget(result),
       title: cut(result.title || result.id, TITLE_LENGTH),
       ...(result.objectTypeTitle === undefined ? {} : { objectTypeTitle: cut(result.objectTypeTitle, TITLE_LENGTH) }),
       content: projection === 'snippet' ? cut(result.content ?? '', CONTENT_LENGTH) : '',
