@@ -42,7 +42,8 @@ describeWithChromium('the welcome screen, signed out', () => {
 
   it('"Get started" opens the onboarding\'s first slide', async () => {
     await page().getByRole('button', { name: 'Get started' }).click();
-    await page().locator('[data-onboarding-slide]').first().waitFor({ timeout: LONG });
+    // The first slide's question, typed in, with its choices under it.
+    await page().locator('[data-interest-option="general"]').waitFor({ timeout: LONG });
     await page().screenshot({ path: '/tmp/marrowleaf-welcome-get-started.png' });
   }, LONG);
 });
