@@ -67,6 +67,18 @@ export const rendererToMainKeys = [
   'showOsNotification',
   'closeOsNotifications',
   'setAppIconBadge',
+  'webViewOpen',
+  'webViewResize',
+  'webViewPointer',
+  'webViewKey',
+  'webViewText',
+  'webViewNavigate',
+  'webViewCommand',
+  'webViewFind',
+  'webViewCapture',
+  'webViewState',
+  'webViewClose',
+  'webViewEvents',
 ] as const;
 export type RendererToMainKey = (typeof rendererToMainKeys)[number];
 

@@ -229,8 +229,9 @@ export async function startViewScreencast(
       title: entry?.title ?? '',
       loading,
       ready,
-      canGoBack: history.currentIndex > 0,
-      canGoForward: history.currentIndex < history.entries.length - 1,
+      // The blank page a view starts on is no place to go back to.
+      canGoBack: history.entries.slice(0, history.currentIndex).some((past) => options.isSafeAddress(past.url)),
+      canGoForward: history.entries.slice(history.currentIndex + 1).some((next) => options.isSafeAddress(next.url)),
     };
   };
   const report = () => {
@@ -324,13 +325,13 @@ export async function startViewScreencast(
       await cdp.send('Page.navigate', { url: address });
     },
     async back() {
-      const history = (await cdp.send('Page.getNavigationHistory')) as { currentIndex: number; entries: { id: number }[] };
-      const entry = history.entries[history.currentIndex - 1];
+      const history = (await cdp.send('Page.getNavigationHistory')) as { currentIndex: number; entries: { id: number; url: string }[] };
+      const entry = history.entries.slice(0, history.currentIndex).findLast((past) => options.isSafeAddress(past.url));
       if (entry) await cdp.send('Page.navigateToHistoryEntry', { entryId: entry.id });
     },
     async forward() {
-      const history = (await cdp.send('Page.getNavigationHistory')) as { currentIndex: number; entries: { id: number }[] };
-      const entry = history.entries[history.currentIndex + 1];
+      const history = (await cdp.send('Page.getNavigationHistory')) as { currentIndex: number; entries: { id: number; url: string }[] };
+      const entry = history.entries.slice(history.currentIndex + 1).find((next) => options.isSafeAddress(next.url));
       if (entry) await cdp.send('Page.navigateToHistoryEntry', { entryId: entry.id });
     },
     async reload() {
