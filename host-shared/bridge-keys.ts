@@ -79,6 +79,9 @@ export const rendererToMainKeys = [
   'webViewState',
   'webViewClose',
   'webViewEvents',
+  'webViewSelection',
+  'webViewHighlights',
+  'webViewHighlightAt',
 ] as const;
 export type RendererToMainKey = (typeof rendererToMainKeys)[number];
 

@@ -30,6 +30,20 @@ export const webViewRequests = {
   find: z.object({ viewId, query: z.string().max(1000), direction: z.enum(['next', 'previous']).optional() }),
   capture: z.object({ viewId, settle: z.boolean().optional() }),
   close: z.object({ viewId }),
+  highlights: z.object({
+    viewId,
+    highlights: z
+      .array(
+        z.object({
+          id: z.string().max(200),
+          color: z.string().max(32).optional(),
+          quote: z.object({ exact: z.string().max(100_000), prefix: z.string().max(1000).optional(), suffix: z.string().max(1000).optional() }),
+          position: z.object({ start: z.number().int().min(0), end: z.number().int().min(0) }).optional(),
+        }),
+      )
+      .max(2000),
+  }),
+  highlightAt: z.object({ viewId, x: z.number().finite(), y: z.number().finite() }),
 };
 
 export type WebViewEvent =
@@ -124,6 +138,17 @@ export function createWebViewBridge(deps: WebViewBridgeDeps) {
       const request = webViewRequests.capture.parse(data);
       return get(request.viewId).cast.capture(request.settle ? { settle: true } : {});
     },
+    selection(data: unknown) {
+      return get(webViewRequests.close.parse(data).viewId).cast.selection();
+    },
+    drawHighlights(data: unknown) {
+      const request = webViewRequests.highlights.parse(data);
+      return get(request.viewId).cast.drawHighlights(request.highlights);
+    },
+    highlightAt(data: unknown) {
+      const request = webViewRequests.highlightAt.parse(data);
+      return get(request.viewId).cast.highlightAt(request.x, request.y);
+    },
     state(data: unknown) {
       return get(webViewRequests.close.parse(data).viewId).cast.state();
     },
@@ -191,6 +216,9 @@ export function createWebViewHandlers(deps: Omit<WebViewBridgeDeps, 'send'> & { 
       webViewFind: async (data: unknown) => bridge.find(data),
       webViewCapture: async (data: unknown) => bridge.capture(data),
       webViewState: async (data: unknown) => bridge.state(data),
+      webViewSelection: async (data: unknown) => bridge.selection(data),
+      webViewHighlights: async (data: unknown) => bridge.drawHighlights(data),
+      webViewHighlightAt: async (data: unknown) => bridge.highlightAt(data),
       webViewClose: async (data: unknown) => {
         const { viewId: id } = webViewRequests.close.parse(data);
         await bridge.close({ viewId: id });
