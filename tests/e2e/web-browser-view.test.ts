@@ -1,7 +1,8 @@
 // A web link's Browser tab in the app window, over the host's screencast of a page on the loopback
 // address: the page's frames reach the canvas, a click on the canvas follows the page's link and
-// the address bar follows, back returns, find in page counts from two characters, and the reader
-// shows the article of the captured page when there is no analysis.
+// the address bar follows, back returns, find in page counts from two characters, the reader
+// shows the article of the captured page when there is no analysis, and a word selected in the
+// page becomes a highlight drawn in the page and in the reader.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -101,6 +102,54 @@ describeWithChromium('the browser tab of a web link', () => {
       await shot('find');
       await view.locator('[data-media-search-close]').click();
       expect(await view.locator('[data-media-search-overlay]').count()).toBe(0);
+
+      // A double click on a word selects it in the page; the menu opens at it and sky makes a highlight.
+      const livePage = opened.test.host.browserViews.views()[0]!.page();
+      const word = await livePage.evaluate(() => {
+        const paragraph = [...document.querySelectorAll('p')].find((p) => p.textContent?.startsWith('Boats'))!.firstChild as Text;
+        const range = document.createRange();
+        range.setStart(paragraph, 0);
+        range.setEnd(paragraph, 5);
+        const box = range.getBoundingClientRect();
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      });
+      await canvas.dblclick({ position: word });
+      const menu = page.locator('[data-marrowleaf-weblink-highlight-ui]');
+      await menu.waitFor({ timeout: 15_000 });
+      await shot('selection-menu');
+      await menu.locator('[data-color="sky"]').click();
+      await expect.poll(() => menu.count(), { timeout: 5_000 }).toBe(0);
+      const stored = await eventually(() => {
+        const object = serverObjects(app.serverData, opened.spaceId).find((o) => o.id === weblink.id) as { data?: { blocks?: { media_notes?: { highlight?: { quote?: { exact?: string }; sourceView?: string; color?: string } }[] } } } | undefined;
+        return object?.data?.blocks?.media_notes?.find((block) => block.highlight?.quote?.exact === 'Boats')?.highlight;
+      }, 30_000);
+      expect([stored.sourceView, stored.color]).toEqual(['browser', 'bg-sky']);
+      // Drawn in the page over its text, which stays as it was; the menu does not come back for the same selection.
+      await expect.poll(() => livePage.evaluate(() => document.querySelectorAll('[data-marrowleaf-highlights] [data-highlight-id]').length), { timeout: 15_000 }).toBeGreaterThan(0);
+      await page.waitForTimeout(1_000);
+      expect(await menu.count()).toBe(0);
+      await shot('highlight');
+
+      // Leaving a selection's menu closes it, and that selection does not open it again.
+      const tide = await livePage.evaluate(() => {
+        const paragraph = [...document.querySelectorAll('p')].find((p) => p.textContent?.startsWith('Boats'))!.firstChild as Text;
+        const range = document.createRange();
+        range.setStart(paragraph, 19);
+        range.setEnd(paragraph, 23);
+        const box = range.getBoundingClientRect();
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2, text: range.toString() };
+      });
+      expect(tide.text).toBe('tide');
+      await canvas.dblclick({ position: tide });
+      await menu.waitFor({ timeout: 15_000 });
+      await page.mouse.move(20, 700, { steps: 4 });
+      await expect.poll(() => menu.count(), { timeout: 5_000 }).toBe(0);
+      await page.waitForTimeout(1_200);
+      expect(await menu.count()).toBe(0);
+
+      // The reader finds the same highlight by its quote.
+      await pane.locator('[data-web-resource-tab="reader"]').click();
+      await expect.poll(() => pane.locator('[data-reader-body] [data-weblink-highlight-id]').allInnerTexts(), { timeout: 15_000 }).toEqual(['Boats']);
     },
     LONG,
   );

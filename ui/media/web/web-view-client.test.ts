@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createFindDebounce, createWebViewClient, keyInputOf, webFindSummary, type WebViewEvent } from './web-view-client.ts';
+import { createFindDebounce, createWebViewClient, keyInputOf, pageHighlightsOf, webFindSummary, withinBox, type WebViewEvent } from './web-view-client.ts';
 
 const plain = { altKey: false, ctrlKey: false, metaKey: false, shiftKey: false };
 
@@ -72,5 +72,26 @@ describe('the browser view client', () => {
         ['webViewEvents', { viewId: 'v' }],
       ],
     ]);
+  });
+});
+
+describe('the highlights and the menu box of the live page', () => {
+  it('draws only highlights with a quote, keeping their colour and offsets', () => {
+    expect(
+      pageHighlightsOf([
+        { id: 'a', color: 'bg-sky', quote: { exact: 'tides', prefix: 'Harbour ', suffix: '' }, position: { start: 8, end: 13 } },
+        { id: 'imported' },
+        { id: 'blank', quote: { exact: '  ' } },
+      ]),
+    ).toEqual([{ id: 'a', color: 'bg-sky', quote: { exact: 'tides', prefix: 'Harbour ' }, position: { start: 8, end: 13 } }]);
+  });
+
+  it.each([
+    [{ x: 86, y: 50 }, true],
+    [{ x: 115, y: 50 }, false],
+    [{ x: 50, y: 6 }, true],
+    [{ x: 50, y: 5 }, false],
+  ])('the point %j is within the box grown by 14 px: %s', (point, inside) => {
+    expect(withinBox({ left: 20, top: 20, right: 100, bottom: 60 }, point, 14)).toBe(inside);
   });
 });

@@ -11,6 +11,14 @@ export type WebViewEvent =
   | { type: 'navigation'; viewId: string; state: WebViewNavigation }
   | { type: 'loadStopped'; viewId: string };
 export type WebViewFindResult = { matches: number; activeMatch: number };
+export type WebViewSelection = {
+  text: string;
+  rect: { x: number; y: number; width: number; height: number };
+  quote: { exact: string; prefix: string; suffix: string };
+  position: { start: number; end: number };
+  dom: { startPath: number[]; startOffset: number; endPath: number[]; endOffset: number };
+};
+export type WebViewHighlight = { id: string; color?: string; quote: { exact: string; prefix?: string; suffix?: string }; position?: { start: number; end: number } };
 export type WebViewPointer = {
   kind: 'mousePressed' | 'mouseReleased' | 'mouseMoved' | 'mouseWheel';
   x: number;
@@ -45,6 +53,9 @@ export function createWebViewClient(hostRequest: HostRequest, viewId: string) {
       ((await ask('webViewFind', { query, ...(direction ? { direction } : {}) })) as WebViewFindResult | undefined) ?? { matches: 0, activeMatch: 0 },
     capture: async (settle: boolean) => ((await ask('webViewCapture', { settle })) as ReaderSnapshot | undefined) ?? undefined,
     close: () => ask('webViewClose'),
+    selection: async () => ((await ask('webViewSelection')) as WebViewSelection | undefined) ?? undefined,
+    drawHighlights: (highlights: WebViewHighlight[]) => ask('webViewHighlights', { highlights }),
+    highlightAt: async (x: number, y: number) => ((await ask('webViewHighlightAt', { x, y })) as string | undefined) ?? undefined,
     /** Asks for the view's events until the view is gone or `stop` is called. */
     listen(onEvent: (event: WebViewEvent) => void, onEnd: () => void = () => undefined): () => void {
       if (listening) return () => undefined;
@@ -161,3 +172,27 @@ export function createFindDebounce(
     },
   };
 }
+
+/** The highlights the page can draw: those with a quote, in the form the host takes. */
+export function pageHighlightsOf(highlights: readonly { id: string; color?: string | undefined; quote?: { exact: string; prefix?: string; suffix?: string } | undefined; position?: { start: number; end: number } | undefined }[]): WebViewHighlight[] {
+  return highlights.flatMap((highlight) =>
+    highlight.quote && highlight.quote.exact.trim() !== ''
+      ? [
+          {
+            id: highlight.id,
+            ...(highlight.color ? { color: highlight.color } : {}),
+            quote: { exact: highlight.quote.exact, ...(highlight.quote.prefix ? { prefix: highlight.quote.prefix } : {}), ...(highlight.quote.suffix ? { suffix: highlight.quote.suffix } : {}) },
+            ...(highlight.position ? { position: { start: highlight.position.start, end: highlight.position.end } } : {}),
+          },
+        ]
+      : [],
+  );
+}
+
+/** Whether a point lies within a box grown by a margin on every side. */
+export function withinBox(box: { left: number; top: number; right: number; bottom: number } | undefined, point: { x: number; y: number }, margin: number): boolean {
+  return box !== undefined && point.x >= box.left - margin && point.x <= box.right + margin && point.y >= box.top - margin && point.y <= box.bottom + margin;
+}
+
+/** A selection's identity: the same text at the same place is the same selection. */
+export const selectionKey = (selection: Pick<WebViewSelection, 'quote' | 'position'>): string => `${selection.position.start}:${selection.position.end}:${selection.quote.exact}`;
