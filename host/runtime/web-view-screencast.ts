@@ -365,8 +365,15 @@ export async function startViewScreencast(
     return answer.result.value as T;
   };
 
+  // A view may get a page an earlier view used: its history before this view's first entry is not this view's.
+  type History = { currentIndex: number; entries: { id: number; url: string; title: string }[] };
+  let firstEntryId: number | undefined;
+  const ownPast = (history: History) => {
+    const first = history.entries.findIndex((entry) => entry.id === firstEntryId);
+    return history.entries.slice(Math.max(0, first), history.currentIndex);
+  };
   const state = async (): Promise<ViewNavigationState> => {
-    const history = (await cdp.send('Page.getNavigationHistory')) as { currentIndex: number; entries: { url: string; title: string }[] };
+    const history = (await cdp.send('Page.getNavigationHistory')) as History;
     const entry = history.entries[history.currentIndex];
     return {
       url: entry?.url ?? page.url(),
@@ -374,7 +381,7 @@ export async function startViewScreencast(
       loading,
       ready,
       // The blank page a view starts on is no place to go back to.
-      canGoBack: history.entries.slice(0, history.currentIndex).some((past) => options.isSafeAddress(past.url)),
+      canGoBack: ownPast(history).some((past) => options.isSafeAddress(past.url)),
       canGoForward: history.entries.slice(history.currentIndex + 1).some((next) => options.isSafeAddress(next.url)),
     };
   };
@@ -421,6 +428,8 @@ export async function startViewScreencast(
   };
 
   await cdp.send('Page.enable');
+  const opening = (await cdp.send('Page.getNavigationHistory')) as History;
+  firstEntryId = opening.entries[opening.currentIndex]?.id;
   await applySize();
   const first = await page.evaluate(() => document.readyState).catch(() => 'loading');
   ready = first !== 'loading';
@@ -470,8 +479,8 @@ export async function startViewScreencast(
       await cdp.send('Page.navigate', { url: address });
     },
     async back() {
-      const history = (await cdp.send('Page.getNavigationHistory')) as { currentIndex: number; entries: { id: number; url: string }[] };
-      const entry = history.entries.slice(0, history.currentIndex).findLast((past) => options.isSafeAddress(past.url));
+      const history = (await cdp.send('Page.getNavigationHistory')) as History;
+      const entry = ownPast(history).findLast((past) => options.isSafeAddress(past.url));
       if (entry) await cdp.send('Page.navigateToHistoryEntry', { entryId: entry.id });
     },
     async forward() {

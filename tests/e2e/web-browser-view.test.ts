@@ -1,5 +1,5 @@
 // A web link's Browser tab in the app window, over the host's screencast of a page on the loopback
-// address: the page's frames reach the canvas, a click on the canvas follows the page's link and
+// address: a reader refresh captures the page unseen, the page's frames reach the canvas, a click on the canvas follows the page's link and
 // the address bar follows, back returns, find in page counts from two characters, the reader
 // shows the article of the captured page when there is no analysis, and a word selected in the
 // page becomes a highlight drawn in the page and in the reader.
@@ -58,6 +58,11 @@ describeWithChromium('the browser tab of a web link', () => {
       await page.evaluate((hash) => void (location.hash = hash), `#/${opened.spaceId}/${weblink.id}`);
       const pane = page.locator('[data-web-resource-page]');
       await pane.waitFor({ timeout: 30_000 });
+      // The reader's refresh captures the live page without showing it, and the page goes again after.
+      await pane.locator('[data-reader-refresh]').click();
+      await expect.poll(() => pane.locator('[data-reader-title]').innerText(), { timeout: 30_000 }).toBe('Tide Tables');
+      await expect.poll(() => opened.test.host.browserViews.views().length, { timeout: 15_000 }).toBe(0);
+      expect(await pane.getAttribute('data-active-tab')).toBe('reader');
       await pane.locator('[data-web-resource-tab="browser"]').click();
       const view = pane.locator('[data-web-browser-view]');
       const canvas = view.locator('[data-web-browser-canvas]');
