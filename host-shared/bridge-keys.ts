@@ -67,6 +67,21 @@ export const rendererToMainKeys = [
   'showOsNotification',
   'closeOsNotifications',
   'setAppIconBadge',
+  'webViewOpen',
+  'webViewResize',
+  'webViewPointer',
+  'webViewKey',
+  'webViewText',
+  'webViewNavigate',
+  'webViewCommand',
+  'webViewFind',
+  'webViewCapture',
+  'webViewState',
+  'webViewClose',
+  'webViewEvents',
+  'webViewSelection',
+  'webViewHighlights',
+  'webViewHighlightAt',
 ] as const;
 export type RendererToMainKey = (typeof rendererToMainKeys)[number];
 

@@ -75,7 +75,8 @@ import { loadStoreKeys, STORE_KEY_FILE_SETTING } from './settings/store-keys.ts'
 import { requestSingleInstanceLock, type HandOver } from './single-instance-lock.ts';
 import { createUpdaterStandIn, scheduleUpdates, type Updater, type UpdaterSchedule } from './updater.ts';
 import { environmentFilePath, readEnvironmentFile, userDataFolder as resolveUserDataFolder } from './user-data-folder.ts';
-import { setupWebResourceBrowserSecurity, setupWebResourceBrowserSession } from './web-resource-browser.ts';
+import { isSafeWebResourceUrl, setupWebResourceBrowserSecurity, setupWebResourceBrowserSession, WEB_RESOURCE_BROWSER_PARTITION } from './web-resource-browser.ts';
+import { createWebViewHandlers } from './runtime/web-view-bridge.ts';
 
 export type StartHostOptions = {
   /** The command line after the runtime's own program: the host's program file, then its arguments. */
@@ -298,12 +299,14 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
       pageReadiness.pageGone();
       windowColors.resetCaptionFromRenderer();
       void browserViews.closeViewsOf(window.id);
+      void webViews.closeAll();
     };
     window.on('did-navigate', pageLeft);
     window.on('closed', pageLeft);
     window.on('render-process-gone', () => {
       pageReadiness.pageGone();
       void browserViews.closeViewsOf(window.id);
+      void webViews.closeAll();
     });
     window.on('did-finish-load', firstPageLoaded);
     window.on('did-fail-load', firstPageLoaded);
@@ -492,6 +495,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
   });
   const cookies = createCookieOperations(() => state.mainWindow?.cookies(), reportError, () => clock.now());
   let deviceInfo: DeviceInfo | undefined;
+  const webViews = createWebViewHandlers({ views: browserViews, partition: WEB_RESOURCE_BROWSER_PARTITION, requesterId: () => liveMainWindow()?.id, isSafeAddress: isSafeWebResourceUrl, log: log.warn });
   const handlers: RendererRequestHandlers = {
     getLoadingPath: () => {
       pageReadiness.pageAskedForLoadingPath();
@@ -566,6 +570,8 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
     ...osIntegrationHandlers(),
     ...createClipboardHandlers(liveMainWindow),
     ...quickCaptureCore?.handlers,
+    // The web links' browser views: the binding lets only the main window's page through.
+    ...webViews.handlers,
   };
   const handleIpcActionElement = createRendererRequestHandling(handlers, log.warn);
   // Filled once the runtime is ready, with the media channels' private folder.

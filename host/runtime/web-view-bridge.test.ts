@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserView } from './browser-views.ts';
-import { createWebViewBridge, type WebViewEvent } from './web-view-bridge.ts';
+import { createWebViewBridge, createWebViewHandlers, type WebViewEvent } from './web-view-bridge.ts';
 import type { ViewScreencast } from './web-view-screencast.ts';
 
 function setup(attach = true) {
@@ -57,5 +57,51 @@ describe('the web view bridge', () => {
     await expect(bridge.pointer({ viewId: 'other', kind: 'mouseMoved', x: 1, y: 1 })).rejects.toThrow('no such web view');
     await bridge.pointer({ viewId: 'v', kind: 'mousePressed', x: 5, y: 6, button: 'left' });
     expect(calls).toEqual([{ kind: 'mousePressed', x: 5, y: 6, button: 'left' }]);
+  });
+});
+
+describe('the web view handlers', () => {
+  function handlersSetup() {
+    let sinks: Parameters<NonNullable<Parameters<typeof createWebViewHandlers>[0]['start']>>[1] | undefined;
+    const webViews = createWebViewHandlers({
+      views: { openView: async () => ({ close: async () => undefined }) as unknown as BrowserView },
+      partition: 'persist:test',
+      requesterId: () => 1,
+      isSafeAddress: (address) => /^https?:\/\//.test(address),
+      log: () => undefined,
+      waitMs: 50,
+      start: async (_view, given) => {
+        sinks = given;
+        return { close: async () => undefined } as unknown as ViewScreencast;
+      },
+    });
+    return { webViews, emit: () => sinks! };
+  }
+
+  it('hands the page its view events in order with only the newest frame, and waits while there are none', async () => {
+    const { webViews, emit } = handlersSetup();
+    await webViews.handlers.webViewOpen({ viewId: 'v', url: 'https://a.example/', width: 10, height: 10 });
+    emit().onFrame({ data: 'old', width: 1, height: 1, at: 1 });
+    emit().onNavigationState({ url: 'https://a.example/', title: 'A', loading: false, ready: true, canGoBack: false, canGoForward: false });
+    emit().onFrame({ data: 'new', width: 1, height: 1, at: 2 });
+    emit().onLoadStopped?.();
+    const first = await webViews.handlers.webViewEvents({ viewId: 'v' });
+    expect([first.open, first.events.map((event) => (event.type === 'frame' ? event.frame.data : event.type))]).toEqual([true, ['navigation', 'loadStopped', 'new']]);
+
+    // Nothing queued: the ask waits, and a frame arriving meanwhile answers it at once.
+    const waiting = webViews.handlers.webViewEvents({ viewId: 'v' });
+    emit().onFrame({ data: 'later', width: 1, height: 1, at: 3 });
+    expect((await waiting).events.map((event) => event.type)).toEqual(['frame']);
+    expect((await webViews.handlers.webViewEvents({ viewId: 'v' })).events).toEqual([]);
+
+    await webViews.handlers.webViewClose({ viewId: 'v' });
+    expect(await webViews.handlers.webViewEvents({ viewId: 'v' })).toEqual({ open: false, events: [] });
+  });
+
+  it('refuses unknown views and malformed asks', async () => {
+    const { webViews } = handlersSetup();
+    await expect(webViews.handlers.webViewFind({ viewId: 'none', query: 'ab' })).rejects.toThrow('no such web view');
+    await expect(webViews.handlers.webViewEvents({ viewId: '../x' })).rejects.toThrow();
+    expect(await webViews.handlers.webViewOpen({ viewId: 'v', url: 'javascript:alert(1)', width: 10, height: 10 })).toBe(false);
   });
 });

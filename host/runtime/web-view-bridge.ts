@@ -30,6 +30,20 @@ export const webViewRequests = {
   find: z.object({ viewId, query: z.string().max(1000), direction: z.enum(['next', 'previous']).optional() }),
   capture: z.object({ viewId, settle: z.boolean().optional() }),
   close: z.object({ viewId }),
+  highlights: z.object({
+    viewId,
+    highlights: z
+      .array(
+        z.object({
+          id: z.string().max(200),
+          color: z.string().max(32).optional(),
+          quote: z.object({ exact: z.string().max(100_000), prefix: z.string().max(1000).optional(), suffix: z.string().max(1000).optional() }),
+          position: z.object({ start: z.number().int().min(0), end: z.number().int().min(0) }).optional(),
+        }),
+      )
+      .max(2000),
+  }),
+  highlightAt: z.object({ viewId, x: z.number().finite(), y: z.number().finite() }),
 };
 
 export type WebViewEvent =
@@ -65,8 +79,9 @@ export function createWebViewBridge(deps: WebViewBridgeDeps) {
     const entry = open.get(id);
     if (!entry) return;
     open.delete(id);
-    await entry.cast.close();
-    await entry.view.close();
+    // The view may already have gone with its page; closing it again changes nothing.
+    await entry.cast.close().catch((error: unknown) => deps.log('[WebView] screencast close failed', error instanceof Error ? error.message : error));
+    await entry.view.close().catch(() => undefined);
   }
 
   return {
@@ -123,6 +138,17 @@ export function createWebViewBridge(deps: WebViewBridgeDeps) {
       const request = webViewRequests.capture.parse(data);
       return get(request.viewId).cast.capture(request.settle ? { settle: true } : {});
     },
+    selection(data: unknown) {
+      return get(webViewRequests.close.parse(data).viewId).cast.selection();
+    },
+    drawHighlights(data: unknown) {
+      const request = webViewRequests.highlights.parse(data);
+      return get(request.viewId).cast.drawHighlights(request.highlights);
+    },
+    highlightAt(data: unknown) {
+      const request = webViewRequests.highlightAt.parse(data);
+      return get(request.viewId).cast.highlightAt(request.x, request.y);
+    },
     state(data: unknown) {
       return get(webViewRequests.close.parse(data).viewId).cast.state();
     },
@@ -132,5 +158,94 @@ export function createWebViewBridge(deps: WebViewBridgeDeps) {
       await Promise.all([...open.keys()].map((id) => close(id)));
     },
     openIds: () => [...open.keys()],
+  };
+}
+
+/** How long a page's ask for events waits when none are queued. */
+export const EVENT_WAIT_MS = 1_000;
+
+type Mailbox = { frame?: WebViewEvent; queued: WebViewEvent[]; wake: (() => void)[] };
+
+/**
+ * The bridge as the page's request keys. The page asks for its views' events instead of being sent
+ * each frame: a view keeps only its newest frame, so a page that draws slowly never falls behind,
+ * and the host's answer channel carries no unanswered one-way messages.
+ */
+export function createWebViewHandlers(deps: Omit<WebViewBridgeDeps, 'send'> & { waitMs?: number }) {
+  const boxes = new Map<string, Mailbox>();
+  const boxOf = (id: string): Mailbox => {
+    let box = boxes.get(id);
+    if (!box) boxes.set(id, (box = { queued: [], wake: [] }));
+    return box;
+  };
+  const wakeAll = (box: Mailbox) => box.wake.splice(0).forEach((wake) => wake());
+  const bridge = createWebViewBridge({
+    ...deps,
+    send: (event) => {
+      const box = boxOf(event.viewId);
+      if (event.type === 'frame') box.frame = event;
+      else box.queued.push(event);
+      wakeAll(box);
+    },
+  });
+  const forget = (id: string) => {
+    const box = boxes.get(id);
+    boxes.delete(id);
+    if (box) wakeAll(box);
+  };
+  const take = (id: string): WebViewEvent[] => {
+    const box = boxes.get(id);
+    if (!box) return [];
+    const events = box.queued.splice(0);
+    if (box.frame) events.push(box.frame);
+    box.frame = undefined;
+    return events;
+  };
+  const waitMs = deps.waitMs ?? EVENT_WAIT_MS;
+
+  return {
+    bridge,
+    handlers: {
+      webViewOpen: (data: unknown) => bridge.open(data),
+      webViewResize: (data: unknown) => bridge.resize(data),
+      webViewPointer: (data: unknown) => bridge.pointer(data),
+      webViewKey: (data: unknown) => bridge.key(data),
+      webViewText: (data: unknown) => bridge.text(data),
+      webViewNavigate: (data: unknown) => bridge.navigate(data),
+      webViewCommand: (data: unknown) => bridge.command(data),
+      webViewFind: async (data: unknown) => bridge.find(data),
+      webViewCapture: async (data: unknown) => bridge.capture(data),
+      webViewState: async (data: unknown) => bridge.state(data),
+      webViewSelection: async (data: unknown) => bridge.selection(data),
+      webViewHighlights: async (data: unknown) => bridge.drawHighlights(data),
+      webViewHighlightAt: async (data: unknown) => bridge.highlightAt(data),
+      webViewClose: async (data: unknown) => {
+        const { viewId: id } = webViewRequests.close.parse(data);
+        await bridge.close({ viewId: id });
+        forget(id);
+      },
+      /** The view's events since the last ask; `open` false once the view is gone. */
+      webViewEvents: async (data: unknown): Promise<{ open: boolean; events: WebViewEvent[] }> => {
+        const { viewId: id } = webViewRequests.close.parse(data);
+        const isOpen = () => bridge.openIds().includes(id);
+        if (isOpen() && !boxes.get(id)?.queued.length && !boxes.get(id)?.frame) {
+          await new Promise<void>((resolve) => {
+            const timer = setTimeout(resolve, waitMs);
+            boxOf(id).wake.push(() => {
+              clearTimeout(timer);
+              resolve();
+            });
+          });
+        }
+        return { open: isOpen(), events: take(id) };
+      },
+    },
+    /** The page went: its views and their queued events go with it. */
+    async closeAll() {
+      const ids = bridge.openIds();
+      await bridge.closeAll();
+      ids.forEach(forget);
+      [...boxes.keys()].forEach(forget);
+    },
   };
 }

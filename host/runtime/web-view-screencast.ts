@@ -163,6 +163,144 @@ function findInPageInPage(query: string, active: number, attribute: string): { m
   return { matches: marks.length, activeMatch: index + 1 };
 }
 
+export type PageSelection = {
+  text: string;
+  rect: { x: number; y: number; width: number; height: number };
+  quote: { exact: string; prefix: string; suffix: string };
+  position: { start: number; end: number };
+  dom: { startPath: number[]; startOffset: number; endPath: number[]; endOffset: number };
+};
+export type PageHighlight = { id: string; color?: string; quote: { exact: string; prefix?: string; suffix?: string }; position?: { start: number; end: number } };
+const HIGHLIGHT_LAYER_ATTRIBUTE = 'data-marrowleaf-highlights';
+/** How much text around a selection its quote keeps on each side, as in the reader. */
+const QUOTE_CONTEXT_LENGTH = 32;
+
+/**
+ * The page's selection as the reader stores one: its text, its box in the view, the quote with
+ * its context, offsets into the body's text and the range's place in the body's tree. Runs inside
+ * the page, so it is self-contained.
+ */
+export function readSelectionInPage(contextLength: number, layerAttribute: string): PageSelection | undefined {
+  const selection = window.getSelection();
+  if (!selection || selection.isCollapsed || selection.rangeCount === 0) return undefined;
+  const range = selection.getRangeAt(0);
+  const root = document.body;
+  if (!root || !root.contains(range.commonAncestorContainer)) return undefined;
+  const plain = range.toString();
+  if (plain.trim() === '') return undefined;
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT, {
+    acceptNode: (node) => (node.parentElement?.closest(`script, style, noscript, [${layerAttribute}]`) ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT),
+  });
+  const nodes: Text[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node as Text);
+  const offsetOf = (container: Node, offset: number): number | undefined => {
+    let total = 0;
+    for (const node of nodes) {
+      if (node === container) return total + Math.min(offset, node.length);
+      const point = document.createRange();
+      point.setStart(container, offset);
+      if (point.comparePoint(node, 0) > 0) return total;
+      total += node.length;
+    }
+    return total;
+  };
+  const pathOf = (node: Node): number[] | undefined => {
+    const path: number[] = [];
+    for (let at: Node | null = node; at && at !== root; at = at.parentNode) {
+      const parent: Node | null = at.parentNode;
+      if (!parent) return undefined;
+      path.unshift(Array.prototype.indexOf.call(parent.childNodes, at));
+    }
+    return path;
+  };
+  const start = offsetOf(range.startContainer, range.startOffset);
+  const end = offsetOf(range.endContainer, range.endOffset);
+  const startPath = pathOf(range.startContainer);
+  const endPath = pathOf(range.endContainer);
+  if (start === undefined || end === undefined || end < start || !startPath || !endPath) return undefined;
+  const text = nodes.map((node) => node.data).join('');
+  const box = range.getBoundingClientRect();
+  return {
+    text: plain.replace(/\s+/g, ' ').trim(),
+    rect: { x: box.x, y: box.y, width: box.width, height: box.height },
+    quote: { exact: text.slice(start, end), prefix: text.slice(Math.max(0, start - contextLength), start), suffix: text.slice(end, end + contextLength) },
+    position: { start, end },
+    dom: { startPath, startOffset: range.startOffset, endPath, endOffset: range.endOffset },
+  };
+}
+
+/**
+ * Draws the highlights over the page as boxes of a layer of their own, leaving the page's text as
+ * it is: each is found by its offsets when the text there is its quote, else by its quote and
+ * context. Answers how many were drawn.
+ */
+export function drawHighlightsInPage(highlights: PageHighlight[], layerAttribute: string): number {
+  document.querySelectorAll(`[${layerAttribute}]`).forEach((layer) => layer.remove());
+  const root = document.body;
+  if (!root || highlights.length === 0) return 0;
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT, {
+    acceptNode: (node) => (node.parentElement?.closest('script, style, noscript') ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT),
+  });
+  const nodes: Text[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node as Text);
+  const text = nodes.map((node) => node.data).join('');
+  const colours: Record<string, string> = { pink: 'rgba(244, 114, 182, 0.35)', sky: 'rgba(56, 189, 248, 0.35)', amber: 'rgba(251, 191, 36, 0.4)', lime: 'rgba(163, 230, 53, 0.4)' };
+  const place = (highlight: PageHighlight): { start: number; end: number } | undefined => {
+    const { exact, prefix = '', suffix = '' } = highlight.quote;
+    if (exact.trim() === '') return undefined;
+    const at = highlight.position;
+    if (at && text.slice(at.start, at.end) === exact) return at;
+    let best: { start: number; score: number } | undefined;
+    for (let found = text.indexOf(exact); found !== -1; found = text.indexOf(exact, found + Math.max(1, exact.length))) {
+      let score = 0;
+      if (prefix !== '' && text.slice(Math.max(0, found - prefix.length), found).endsWith(prefix)) score += 1;
+      if (suffix !== '' && text.slice(found + exact.length, found + exact.length + suffix.length).startsWith(suffix)) score += 1;
+      if (!best || score > best.score) best = { start: found, score };
+    }
+    return best ? { start: best.start, end: best.start + exact.length } : undefined;
+  };
+  const point = (offset: number, atEnd: boolean): [Text, number] | undefined => {
+    let total = 0;
+    for (const node of nodes) {
+      if (offset < total + node.length || (atEnd && offset === total + node.length)) return [node, offset - total];
+      total += node.length;
+    }
+    return undefined;
+  };
+  const layer = document.createElement('div');
+  layer.setAttribute(layerAttribute, '');
+  layer.style.cssText = 'position:absolute;left:0;top:0;width:0;height:0;pointer-events:none;z-index:2147483647';
+  let drawn = 0;
+  for (const highlight of highlights) {
+    const found = place(highlight);
+    const from = found && point(found.start, false);
+    const to = found && point(found.end, true);
+    if (!from || !to) continue;
+    const range = document.createRange();
+    range.setStart(from[0], from[1]);
+    range.setEnd(to[0], to[1]);
+    for (const box of range.getClientRects()) {
+      if (box.width === 0 || box.height === 0) continue;
+      const mark = document.createElement('div');
+      mark.setAttribute('data-highlight-id', highlight.id);
+      mark.style.cssText = `position:absolute;left:${box.left + window.scrollX}px;top:${box.top + window.scrollY}px;width:${box.width}px;height:${box.height}px;background:${colours[highlight.color?.replace(/^bg-/, '') ?? ''] ?? colours['amber']};mix-blend-mode:multiply;border-radius:2px`;
+      layer.append(mark);
+    }
+    drawn += 1;
+  }
+  document.documentElement.append(layer);
+  return drawn;
+}
+
+/** The highlight drawn under a point of the view, if any. */
+export function highlightAtInPage(x: number, y: number, layerAttribute: string): string | undefined {
+  for (const mark of document.querySelectorAll(`[${layerAttribute}] [data-highlight-id]`)) {
+    const box = mark.getBoundingClientRect();
+    if (x >= box.left && x <= box.right && y >= box.top && y <= box.bottom) return mark.getAttribute('data-highlight-id') ?? undefined;
+  }
+  return undefined;
+}
+
 export type ViewScreencast = {
   /** Sizes the page to the view's box and keeps frames coming. */
   resize(width: number, height: number, scale?: number): Promise<void>;
@@ -179,6 +317,11 @@ export type ViewScreencast = {
   find(query: string, direction?: 'next' | 'previous'): Promise<ViewFindResult>;
   /** The page as a reader snapshot, waiting for its load (and with settle, for it to hold still). */
   capture(options?: { settle?: boolean }): Promise<ReaderSnapshot | undefined>;
+  /** The page's current selection as a stored anchor, if any. */
+  selection(): Promise<PageSelection | undefined>;
+  /** Draws the highlights into the page, again after every load. */
+  drawHighlights(highlights: PageHighlight[]): Promise<number>;
+  highlightAt(x: number, y: number): Promise<string | undefined>;
   close(): Promise<void>;
 };
 
@@ -197,6 +340,7 @@ export async function startViewScreencast(
   let findQuery = '';
   let findActive = 0;
   let world: { frameId: string; contextId: number } | undefined;
+  let highlights: PageHighlight[] = [];
   const loadWaiters = new Set<() => void>();
 
   const mainFrameId = async () => ((await cdp.send('Page.getFrameTree')) as { frameTree: { frame: { id: string } } }).frameTree.frame.id;
@@ -221,16 +365,24 @@ export async function startViewScreencast(
     return answer.result.value as T;
   };
 
+  // A view may get a page an earlier view used: its history before this view's first entry is not this view's.
+  type History = { currentIndex: number; entries: { id: number; url: string; title: string }[] };
+  let firstEntryId: number | undefined;
+  const ownPast = (history: History) => {
+    const first = history.entries.findIndex((entry) => entry.id === firstEntryId);
+    return history.entries.slice(Math.max(0, first), history.currentIndex);
+  };
   const state = async (): Promise<ViewNavigationState> => {
-    const history = (await cdp.send('Page.getNavigationHistory')) as { currentIndex: number; entries: { url: string; title: string }[] };
+    const history = (await cdp.send('Page.getNavigationHistory')) as History;
     const entry = history.entries[history.currentIndex];
     return {
       url: entry?.url ?? page.url(),
       title: entry?.title ?? '',
       loading,
       ready,
-      canGoBack: history.currentIndex > 0,
-      canGoForward: history.currentIndex < history.entries.length - 1,
+      // The blank page a view starts on is no place to go back to.
+      canGoBack: ownPast(history).some((past) => options.isSafeAddress(past.url)),
+      canGoForward: history.entries.slice(history.currentIndex + 1).some((next) => options.isSafeAddress(next.url)),
     };
   };
   const report = () => {
@@ -260,6 +412,7 @@ export async function startViewScreencast(
     ready = true;
     releaseLoadWaiters();
     report();
+    if (highlights.length > 0) void runIsolated(drawHighlightsInPage, highlights, HIGHLIGHT_LAYER_ATTRIBUTE).catch(() => undefined);
     events.onLoadStopped?.();
   });
   cdp.on('Page.navigatedWithinDocument', report);
@@ -275,6 +428,8 @@ export async function startViewScreencast(
   };
 
   await cdp.send('Page.enable');
+  const opening = (await cdp.send('Page.getNavigationHistory')) as History;
+  firstEntryId = opening.entries[opening.currentIndex]?.id;
   await applySize();
   const first = await page.evaluate(() => document.readyState).catch(() => 'loading');
   ready = first !== 'loading';
@@ -324,13 +479,13 @@ export async function startViewScreencast(
       await cdp.send('Page.navigate', { url: address });
     },
     async back() {
-      const history = (await cdp.send('Page.getNavigationHistory')) as { currentIndex: number; entries: { id: number }[] };
-      const entry = history.entries[history.currentIndex - 1];
+      const history = (await cdp.send('Page.getNavigationHistory')) as History;
+      const entry = ownPast(history).findLast((past) => options.isSafeAddress(past.url));
       if (entry) await cdp.send('Page.navigateToHistoryEntry', { entryId: entry.id });
     },
     async forward() {
-      const history = (await cdp.send('Page.getNavigationHistory')) as { currentIndex: number; entries: { id: number }[] };
-      const entry = history.entries[history.currentIndex + 1];
+      const history = (await cdp.send('Page.getNavigationHistory')) as { currentIndex: number; entries: { id: number; url: string }[] };
+      const entry = history.entries.slice(history.currentIndex + 1).find((next) => options.isSafeAddress(next.url));
       if (entry) await cdp.send('Page.navigateToHistoryEntry', { entryId: entry.id });
     },
     async reload() {
@@ -387,6 +542,19 @@ export async function startViewScreencast(
         events.log('Failed to capture web resource reader snapshot', error);
         return undefined;
       }
+    },
+    async selection() {
+      if (!ready) return undefined;
+      return (await runIsolated<PageSelection | null>(readSelectionInPage, QUOTE_CONTEXT_LENGTH, HIGHLIGHT_LAYER_ATTRIBUTE)) ?? undefined;
+    },
+    async drawHighlights(next) {
+      highlights = next;
+      if (!ready) return 0;
+      return runIsolated<number>(drawHighlightsInPage, highlights, HIGHLIGHT_LAYER_ATTRIBUTE);
+    },
+    async highlightAt(x, y) {
+      if (!ready || highlights.length === 0) return undefined;
+      return (await runIsolated<string | null>(highlightAtInPage, x, y, HIGHLIGHT_LAYER_ATTRIBUTE)) ?? undefined;
     },
     async close() {
       if (closed) return;

@@ -49,7 +49,7 @@ describeWithChromium('web resources in the app window', () => {
       const pane = page.locator('[data-web-resource-page]');
       await pane.waitFor({ timeout: 30_000 });
       expect(await pane.getAttribute('data-active-tab')).toBe('reader');
-      expect(await pane.locator('[data-web-resource-tab]').allTextContents()).toEqual(['Reader', 'Summary']);
+      expect(await pane.locator('[data-web-resource-tab]').allTextContents()).toEqual(['Reader', 'Browser', 'Summary']);
       await pane.locator('[data-reader-message="idle"]').waitFor({ timeout: 30_000 });
       await shot('reader-idle');
 

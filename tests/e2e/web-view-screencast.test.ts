@@ -96,6 +96,36 @@ describeWithChromium('web-link browser screencast', () => {
     expect(await view.page().evaluate(() => [document.querySelectorAll('[data-marrowleaf-find]').length, String(window.getSelection() ?? ''), document.body.innerText.includes('Harbour tides, harbour boats.')])).toEqual([0, '', true]);
   });
 
+  it('reads the selection as a reader anchor, draws highlights over the text without changing it, and finds the one under a point', async () => {
+    expect(await cast.selection()).toBeUndefined();
+    await view.page().evaluate(() => {
+      const paragraph = document.querySelector('p')!.firstChild as Text;
+      const range = document.createRange();
+      range.setStart(paragraph, 8);
+      range.setEnd(paragraph, 13);
+      getSelection()!.removeAllRanges();
+      getSelection()!.addRange(range);
+    });
+    const selected = await cast.selection();
+    expect([selected?.text, selected?.quote.exact, selected?.quote.suffix.startsWith(', harbour'), selected?.quote.prefix.endsWith('Harbour ')]).toEqual(['tides', 'tides', true, true]);
+    expect(selected!.rect.width).toBeGreaterThan(0);
+    await view.page().evaluate(() => getSelection()!.removeAllRanges());
+
+    // One by its offsets, one by its quote alone, one whose text the page no longer has.
+    const drawn = await cast.drawHighlights([
+      { id: 'by-offsets', color: 'bg-sky', quote: selected!.quote, position: selected!.position },
+      { id: 'by-quote', quote: { exact: 'boats', prefix: 'harbour ' } },
+      { id: 'gone', quote: { exact: 'no such words' } },
+    ]);
+    expect(drawn).toBe(2);
+    expect(await view.page().evaluate(() => document.body.innerText.includes('Harbour tides, harbour boats.'))).toBe(true);
+    const box = selected!.rect;
+    expect(await cast.highlightAt(box.x + box.width / 2, box.y + box.height / 2)).toBe('by-offsets');
+    expect(await cast.highlightAt(box.x - 40, box.y + 200)).toBeUndefined();
+    expect(await cast.drawHighlights([])).toBe(0);
+    expect(await cast.highlightAt(box.x + box.width / 2, box.y + box.height / 2)).toBeUndefined();
+  });
+
   it('follows a forwarded click on a link, then goes back and forward', async () => {
     await cast.pointer({ kind: 'mouseMoved', x: 40, y: 40 });
     await cast.pointer({ kind: 'mousePressed', x: 40, y: 40 });

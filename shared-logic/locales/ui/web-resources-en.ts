@@ -74,7 +74,7 @@ export const webResourcesEn = {
     body: 'Your AI budget for this period is used up. It renews at the start of the next period.',
     compact: 'AI budget used up',
   },
-  PdfAnalysis: { page: 'Page {number}', pageRange: 'Pages {start}–{end}' },
+  PdfAnalysis: { page: 'Page {number}', pageRange: 'Pages {start}–{end}', noMatches: 'No matches' },
   ReadwiseIntegration: { page: 'Page', time_offset: 'At' },
   ReaderInfo: {
     syncedFrom: { readwise: 'Synced from Readwise', kindle: 'Synced from Kindle', glossmark: 'Synced from Glossmark', weblink: 'Highlighted in Marrowleaf' },
