@@ -57,6 +57,22 @@ describe('mergeWhiteboardCanvas: items', () => {
     expect(Object.keys(merged?.edges ?? {})).toEqual(kept);
   });
 
+  it('gives a connector kept for its edited label the same free end where its deleted node stood, whichever side merges', () => {
+    const base = canvas({ a: node(0, 0), b: node(90, 30, { z: 4 }) }, { edges: { e: { source: 'a', target: 'b', targetHandle: 'left', blockId: 'lb' } } });
+    const edited = () => structuredClone(base);
+    const deleted = () => canvas({ a: node(0, 0) });
+    const changed = (side: 'local' | 'remote') => ({ changedBlockIds: { local: new Set(side === 'local' ? ['lb'] : []), remote: new Set(side === 'remote' ? ['lb'] : []) } });
+    const report = { droppedEdgeBlockIds: [] as string[] };
+    const here = mergeWhiteboardCanvas(edited(), deleted(), base, changed('local'), report);
+    const there = mergeWhiteboardCanvas(deleted(), edited(), base, changed('remote'), report);
+    const end = here?.edges['e']?.['target'] as string;
+    expect(here?.edges['e']).toStrictEqual({ source: 'a', target: end, blockId: 'lb' });
+    expect(here?.nodes[end]).toStrictEqual({ id: end, kind: 'point', position: { x: 90, y: 30 }, z: 4 });
+    expect(Object.hasOwn(here!.nodes, 'b')).toBe(false);
+    expect(there).toStrictEqual(here);
+    expect(report.droppedEdgeBlockIds).toEqual([]);
+  });
+
   it('without a base adds remote items, keeps every local item and the local version of shared ones', () => {
     const local = canvas({ a: node(1, 1), b: node(2, 2) });
     const remote = canvas({ a: node(9, 9), c: node(3, 3) }, { locked: true, readingOrder: ['c'] });

@@ -1,6 +1,7 @@
 // Three-way merge of a whiteboard canvas, and the reading order of its canvas blocks.
 import { dequal } from 'dequal';
 import type { WhiteboardPosition } from '../models/whiteboard-data.ts';
+import { deterministicWhiteboardId } from '../whiteboard/layout-repair.ts';
 
 /** A node as the merge reads it: synced data from any version, so only the fields it orders by are named. */
 export type StoredWhiteboardNode = { blockId?: string | undefined; position?: WhiteboardPosition | undefined; [field: string]: unknown };
@@ -129,6 +130,34 @@ function restoreFreeEnds(canvas: WhiteboardCanvas, sides: readonly ItemRecord[])
   }
 }
 
+/**
+ * Gives a free end, where the node stood, to each connector of the base that stands because a side
+ * changed its label while the other side deleted a node it joins (and, with the node, the
+ * connector): dropping the connector would drop the label's text. The point's id comes from the
+ * connector, its end and the node, so that every device merging the same two sides makes the same one.
+ */
+function pinLabelledEdges(canvas: WhiteboardCanvas, base: WhiteboardCanvas | null | undefined, sides: readonly ItemRecord[], changed: WhiteboardMergeContext['changedBlockIds']): void {
+  const { nodes, edges } = canvas;
+  if (!nodes || !edges || !changed || !isRecord(base?.edges)) return;
+  for (const [id, edge] of Object.entries(edges)) {
+    const blockId = edge['blockId'];
+    if (!Object.hasOwn(base.edges, id) || typeof blockId !== 'string' || !(changed.local.has(blockId) || changed.remote.has(blockId))) continue;
+    for (const [end, handle] of [['source', 'sourceHandle'], ['target', 'targetHandle']] as const) {
+      const nodeId = edge[end];
+      if (typeof nodeId !== 'string' || Object.hasOwn(nodes, nodeId)) continue;
+      const gone = [...sides, base.nodes ?? {}].map((side) => itemOf(side, nodeId)).find(isRecord);
+      const position = gone?.['position'] as WhiteboardPosition | undefined;
+      if (!isPosition(position)) continue;
+      const pointId = deterministicWhiteboardId(`wb-free-end:${id}:${end}:${nodeId}`);
+      const point: ItemRecord = { id: pointId, kind: 'point', position: { x: position.x, y: position.y } };
+      if (typeof gone?.['z'] === 'number') point['z'] = gone['z'];
+      setOwn(nodes, pointId, point);
+      edge[end] = pointId;
+      delete edge[handle];
+    }
+  }
+}
+
 // An edge lives only while both its ends do: one side may have drawn it to a node the other deleted.
 function dropLooseEdges(canvas: WhiteboardCanvas, report: WhiteboardMergeReport | undefined): void {
   const { nodes, edges } = canvas;
@@ -206,6 +235,7 @@ export function mergeWhiteboardCanvas<T extends WhiteboardCanvas>(
   }
 
   restoreFreeEnds(local, [localNodes, remote.nodes ?? {}]);
+  pinLabelledEdges(local, base, [localNodes, remote.nodes ?? {}], context.changedBlockIds);
   dropLooseEdges(local, report);
 
   if (local.locked === base?.locked) setOrDelete(local, 'locked', remote.locked);

@@ -96,14 +96,19 @@ describe('the oracle, when a device deletes a block another device wrote into me
 describe('the oracle, when a device answered a merge-resolution item by keeping the server copy', () => {
   const at = iso(START);
   const [MINE, THEIRS, TAG] = ['m1x10', 'm1x20', '5f0c1a7e-2b7d-4c47-9a0e-7d1f3c2b9e11'];
-  const copyOf = (title: string, words: string[], tags: string[]) => ({
+  const copyOf = (title: string, words: string[], tags: string[], priority: string[] = []) => ({
     ...pageCopy(SPACE, at, title, [textBlockOf('block-1', 'token-1', words)] as never),
     id: ID,
-    properties: { title: { val: title }, ...(tags.length > 0 ? { tags: { val: tags.map((tag, n) => linkNode(tag, `link-${n}`, at)) } } : {}) },
+    properties: { title: { val: title }, priority: { val: priority }, ...(tags.length > 0 ? { tags: { val: tags.map((tag, n) => linkNode(tag, `link-${n}`, at)) } } : {}) },
   });
   const single = (val: string, observed: string) => [{ kind: 'single' as const, property: 'title', value: { val }, observed: { val: observed } }];
   const insert = (marker: string) => ({ ...noEffects('insert'), inserted: [{ marker, blockId: 'block-1' }] });
-  const lostMine = [`${MINE} (step 1, block block-1) is lost from ${ID}`, `${ID}.title ends as "Plans", not one of the standing writes "Mine" (steps 1@1)`, `${ID}.tags lost ${TAG}`];
+  const lostMine = [
+    `${MINE} (step 1, block block-1) is lost from ${ID}`,
+    `${ID}.title ends as "Plans", not one of the standing writes "Mine" (steps 1@1)`,
+    `${ID}.priority ends as [], not one of the standing writes ["p-m1x11"] (steps 1@1)`,
+    `${ID}.tags lost ${TAG}`,
+  ];
 
   it.each([
     ['the edits only the dropped copy held are excused', true, [], []],
@@ -112,11 +117,12 @@ describe('the oracle, when a device answered a merge-resolution item by keeping 
   ])('%s', (_case, answered, alsoWritten, expected) => {
     const oracle = createOracle();
     oracle.created(ID, 0, 0, insert('m1x0'), [{ kind: 'single', property: 'title', value: { val: 'Plans' }, observed: undefined }]);
-    // Device 1 writes a word, a title and a tag while the server copy waits for its decision.
-    oracle.edited(ID, 1, 1, insert(MINE), [...single('Mine', 'Plans'), { kind: 'list', property: 'tags', added: [TAG], removed: [] }]);
+    // Device 1 writes a word, a title, a task's one priority label and a tag while the server copy waits for its decision.
+    const priority = { kind: 'single' as const, property: 'priority', value: { val: ['p-m1x11'] }, observed: { val: [] } };
+    oracle.edited(ID, 1, 1, insert(MINE), [...single('Mine', 'Plans'), priority, { kind: 'list', property: 'tags', added: [TAG], removed: [] }]);
     for (const marker of alsoWritten) oracle.edited(ID, 2, 2, insert(marker), []);
     const kept = copyOf('Plans', ['m1x0'], []);
-    if (answered) oracle.resolved(ID, 3, 1, copyOf('Mine', ['m1x0', MINE], [TAG]), kept);
+    if (answered) oracle.resolved(ID, 3, 1, copyOf('Mine', ['m1x0', MINE], [TAG], ['p-m1x11']), kept);
     expect(oracle.check(new Map([[ID, kept]]), [{ label: 'device-1', copies: new Map([[ID, kept]]) }])).toEqual(expected);
   });
 });

@@ -266,7 +266,8 @@ export function createOracle() {
       for (const property of new Set([...Object.keys(dropped.properties ?? {}), ...Object.keys(kept.properties ?? {})])) {
         const [was, now] = [dropped.properties?.[property], kept.properties?.[property]];
         const at = `${id}|${property}`;
-        if (Array.isArray(was?.val) || Array.isArray(now?.val)) {
+        // A value judged as one (a task's single priority label) is a list only in its form.
+        if (!singles.has(at) && (Array.isArray(was?.val) || Array.isArray(now?.val))) {
           const staying = new Set(Array.isArray(now?.val) ? now.val.map(listItemKey) : []);
           const gone = (Array.isArray(was?.val) ? was.val.map(listItemKey) : []).filter((item) => !staying.has(item));
           for (const item of gone) (listRemoves.get(at) ?? listRemoves.set(at, new Set()).get(at)!).add(item);

@@ -445,7 +445,8 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     // merge did to the two words.
     const pulled = await tolerate(() => device.pull());
     await device.settle();
-    if (!pulled?.success) return `${note}; its pull not done`;
+    // A pull that met a fault on its request still answers success, with no space pulled.
+    if (!pulled?.success || !pulled.successfulSpaceIds.includes(spaceId)) return `${note}; its pull not done`;
     stats.situations.unconfirmedBase += 1;
     const merged = await device.stored(shared.id);
     const where = ` on ${device.label} once it merged the copy of ${other.device.label}`;

@@ -93,6 +93,8 @@ type Expected = {
   blocks?: string[];
   texts?: Record<string, string>;
   readingOrder?: string[];
+  /** Connector ends that must be free points, at these places, without a side handle. */
+  freeEnds?: Record<string, Partial<Record<'source' | 'target', { x: number; y: number }>>>;
 };
 
 const merge = async (local: Edit, remote: Edit, prepare: (c: ComponentFull) => void = () => {}) => {
@@ -142,6 +144,12 @@ describe('merging a board changed on two devices', () => {
     ['a card deleted locally while its text is edited remotely comes back with the remote text',
       deleteNode('n1'), setText('t1a', 'edited there'),
       { nodes: { n1: { blockId: 'g1' } }, edges: { e1: null, e3: null }, blocks: ['g1', 'g2', 'st1'], texts: { t1a: 'edited there', t1b: 't1b' } }],
+    ['a connector whose card is deleted remotely while its label is edited locally keeps its label, on a free end where the card was',
+      setText('lb1', 'label here'), deleteNode('n2'),
+      { nodes: { n2: null, p1: null }, edges: { e1: { source: 'n1', sourceHandle: 'right', blockId: 'lb1' }, e2: null }, blocks: ['g1', 'st1', 'lb1'], texts: { lb1: 'label here' }, freeEnds: { e1: { target: { x: 600, y: 0 } } } }],
+    ['a connector whose card is deleted locally while its label is edited remotely keeps its label, on a free end where the card was',
+      deleteNode('n1'), setText('lb1', 'label there'),
+      { nodes: { n1: null }, edges: { e1: { target: 'n2', targetHandle: 'left', blockId: 'lb1' }, e3: null }, blocks: ['g2', 'st1', 'lb1'], texts: { lb1: 'label there' }, freeEnds: { e1: { source: { x: 0, y: 0 } } } }],
     ['a labelled connector drawn to a card deleted remotely goes with its label',
       addEdge({ id: 'e4', source: 's1', sourceHandle: 'right', target: 'n2', targetHandle: 'bottom' }, 'lb4'), deleteNode('n2'),
       { nodes: { n2: null, p1: null }, edges: { e4: null, e1: null, e2: null }, blocks: ['g1', 'st1'] }],
@@ -181,6 +189,13 @@ describe('merging a board changed on two devices', () => {
     if (expected.blocks) expect(blocksOf(merged).map((b) => b.id).sort()).toEqual([...expected.blocks].sort());
     for (const [id, text] of Object.entries(expected.texts ?? {})) expect(textOf(blocksOf(merged), id)).toBe(text);
     if (expected.readingOrder) expect(board.readingOrder).toEqual(expected.readingOrder);
+    for (const [edgeId, ends] of Object.entries(expected.freeEnds ?? {})) {
+      for (const [end, position] of Object.entries(ends) as ['source' | 'target', { x: number; y: number }][]) {
+        const edge = board.edges[edgeId]!;
+        expect(board.nodes[edge[end]], `${edgeId} ${end}`).toMatchObject({ kind: 'point', position });
+        expect(edge[end === 'source' ? 'sourceHandle' : 'targetHandle'], `${edgeId} ${end} handle`).toBeUndefined();
+      }
+    }
   });
 
   it('moves the notes of an older board onto the canvas when it merges', async () => {
