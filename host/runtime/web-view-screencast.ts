@@ -372,8 +372,19 @@ export async function startViewScreencast(
     const first = history.entries.findIndex((entry) => entry.id === firstEntryId);
     return history.entries.slice(Math.max(0, first), history.currentIndex);
   };
+  // While a navigation commits, the page's target is for a moment not attached: ask again then.
+  const navigationHistory = async (): Promise<History> => {
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        return (await cdp.send('Page.getNavigationHistory')) as History;
+      } catch (error) {
+        if (closed || attempt >= 5 || !String(error).includes('Not attached to an active page')) throw error;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    }
+  };
   const state = async (): Promise<ViewNavigationState> => {
-    const history = (await cdp.send('Page.getNavigationHistory')) as History;
+    const history = await navigationHistory();
     const entry = history.entries[history.currentIndex];
     return {
       url: entry?.url ?? page.url(),
@@ -428,7 +439,7 @@ export async function startViewScreencast(
   };
 
   await cdp.send('Page.enable');
-  const opening = (await cdp.send('Page.getNavigationHistory')) as History;
+  const opening = await navigationHistory();
   firstEntryId = opening.entries[opening.currentIndex]?.id;
   await applySize();
   const first = await page.evaluate(() => document.readyState).catch(() => 'loading');
@@ -479,12 +490,12 @@ export async function startViewScreencast(
       await cdp.send('Page.navigate', { url: address });
     },
     async back() {
-      const history = (await cdp.send('Page.getNavigationHistory')) as History;
+      const history = await navigationHistory();
       const entry = ownPast(history).findLast((past) => options.isSafeAddress(past.url));
       if (entry) await cdp.send('Page.navigateToHistoryEntry', { entryId: entry.id });
     },
     async forward() {
-      const history = (await cdp.send('Page.getNavigationHistory')) as { currentIndex: number; entries: { id: number; url: string }[] };
+      const history = await navigationHistory();
       const entry = history.entries.slice(history.currentIndex + 1).find((next) => options.isSafeAddress(next.url));
       if (entry) await cdp.send('Page.navigateToHistoryEntry', { entryId: entry.id });
     },

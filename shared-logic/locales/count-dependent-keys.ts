@@ -26,4 +26,10 @@ export const uiCountDependentKeys: readonly string[] = [
   'DatePicker.recurrenceUnit.month',
   'DatePicker.recurrenceUnit.year',
   'PdfAnalysis.pageCountPlural',
+  'YearRecap.day',
+  'YearRecap.link',
+  'YearRecap.inSpaces',
+  'YearRecap.graphNotes',
+  'YearRecap.graphConnections',
+  'YearRecap.forDays',
 ];

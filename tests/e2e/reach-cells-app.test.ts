@@ -170,8 +170,9 @@ describeWithChromium('property cells and object chips reached in the app window'
     expect(await link.getAttribute('rel')).toBe('noopener noreferrer');
     expect(await link.getAttribute('target')).toBe('_blank');
 
-    // Opened from its card's title, the web link's page shows the address in its properties too.
-    await card.getByText('Untitled', { exact: true }).click();
+    // Opened from its card's title (the address's host, the page giving none the server may read),
+    // the web link's page shows the address in its properties too.
+    await card.getByText('trails.example.org', { exact: true }).click();
     const urlRow = sectionRow(page, weblink.id, 'media_URLReference');
     await expect.poll(() => urlRow.locator('.url-cell a').getAttribute('href').catch(() => null), { timeout: 30_000 }).toBe('https://trails.example.org/map');
     await shot('reach-cells-weblink-opened');

@@ -18,7 +18,7 @@ export const helpEn = {
       watchVideo: { text: 'Watch the getting-started video', description: 'Three minutes that show how **spaces**, **objects** and **links** fit together.' },
       createObject: { text: 'Create your first object', description: 'Open the command palette and type a name to create a note, a book or a person.' },
       dailyNote: { text: 'Write in today’s daily note', description: 'Your daily note collects what happens each day. Open it from the sidebar.' },
-      linkNotes: { text: 'Link two notes', description: "Type `{'@'}` and a name, or select text and add a link, to connect your notes." },
+      linkNotes: { text: 'Link two notes', description: 'Mention another note by its name, or select text and add a link, to connect your notes.' },
       getTheApps: { text: 'Get the apps', description: 'Take your space with you: the phone apps keep everything in sync.' },
       objectTypes: { text: 'Make an object type', description: 'Object types give your notes properties and templates.', button: 'Read the guide' },
       queries: { text: 'Build a query', description: 'Queries collect objects by type, tag or property and keep the list up to date.' },

@@ -96,7 +96,6 @@ describe('ChecklistView', () => {
   it('renders step descriptions from Markdown with raw HTML off, and runs buttons and the resource action', async () => {
     const view = mountView({ checklistKey: 'getStarted' });
     expect(view.find('[data-step="watchVideo"] strong').exists()).toBe(true);
-    expect(view.find('[data-step="linkNotes"] code').text()).toBe('@');
     const opened: string[] = [];
     installHelpServices({ openUrl: (url) => opened.push(url) });
     await view.find('[data-step-button="ios"]').trigger('click');
