@@ -13,7 +13,7 @@ import { fetchSpaceQuery, queryResultCache } from '../ui/store/query-results.ts'
 import { setStorePlatform } from '../ui/store/store-platform.ts';
 import { createQuerySnapshotService, type SnapshotEntry } from '../ui/ai/tools/query-snapshots.ts';
 import { projectSnapshotEntries } from '../ui/ai/tools/snapshot-operations.ts';
-import { once, percentile, printFigure } from './fixtures/figures.ts';
+import { once, percentile, printFigure, timed, timedRuns } from './fixtures/figures.ts';
 import type { PlainTitleQuery } from './fixtures/space-query-sql-thread.ts';
 
 const OBJECTS = Number(process.env['BENCH_SNAPSHOT_OBJECTS'] ?? 100_000);
@@ -61,23 +61,7 @@ const definition = {
   sorts: [{ propertyId: 'title', option: 'ascending' }],
 };
 
-async function timed<T>(body: () => Promise<T>): Promise<{ ms: number; value: T }> {
-  const started = performance.now();
-  const value = await body();
-  return { ms: performance.now() - started, value };
-}
-
-async function runs<T>(body: () => Promise<T>, count = RUNS, warmUps = WARM_UPS): Promise<{ times: number[]; last: T }> {
-  for (let i = 0; i < warmUps; i += 1) await body();
-  const times: number[] = [];
-  let last!: T;
-  for (let i = 0; i < count; i += 1) {
-    const run = await timed(body);
-    times.push(run.ms);
-    last = run.value;
-  }
-  return { times, last };
-}
+const runs = <T>(body: () => Promise<T>, count = RUNS, warmUps = WARM_UPS) => timedRuns(body, count, warmUps);
 
 describe('query snapshots', () => {
   bench(

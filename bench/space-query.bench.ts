@@ -9,7 +9,7 @@ import { SPACE, full } from '../ui/store/fixtures/store-fixtures.ts';
 import { startStoreThreads } from '../ui/store/fixtures/store-threads.ts';
 import { fetchSpaceQuery } from '../ui/store/query-results.ts';
 import { setStorePlatform } from '../ui/store/store-platform.ts';
-import { once, percentile, printFigure } from './fixtures/figures.ts';
+import { once, percentile, printFigure, timed, timedRuns } from './fixtures/figures.ts';
 import type { PlainTitleQuery } from './fixtures/space-query-sql-thread.ts';
 
 const OBJECTS = 100_000;
@@ -63,23 +63,7 @@ const definitionWith = (limit?: { size: number }) => ({
   },
 });
 
-async function timed<T>(body: () => Promise<T>): Promise<{ ms: number; value: T }> {
-  const started = performance.now();
-  const value = await body();
-  return { ms: performance.now() - started, value };
-}
-
-async function runs<T>(body: () => Promise<T>): Promise<{ times: number[]; last: T }> {
-  for (let i = 0; i < WARM_UPS; i += 1) await body();
-  const times: number[] = [];
-  let last!: T;
-  for (let i = 0; i < RUNS; i += 1) {
-    const run = await timed(body);
-    times.push(run.ms);
-    last = run.value;
-  }
-  return { times, last };
-}
+const runs = <T>(body: () => Promise<T>) => timedRuns(body, RUNS, WARM_UPS);
 
 describe('space query', () => {
   bench(
