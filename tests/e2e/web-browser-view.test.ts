@@ -1,6 +1,6 @@
 // A web link's Browser tab in the app window, over the host's screencast of a page on the loopback
 // address: a reader refresh captures the page unseen, the page's frames reach the canvas, a click on the canvas follows the page's link and
-// the address bar follows, back returns, find in page counts from two characters, the reader
+// the address bar follows, back returns, Ctrl+F on the canvas opens the view's find, find in page counts from two characters, the reader
 // shows the article of the captured page when there is no analysis, and a word selected in the
 // page becomes a highlight drawn in the page and in the reader.
 import http from 'node:http';
@@ -92,9 +92,19 @@ describeWithChromium('the browser tab of a web link', () => {
       await view.locator('[data-web-browser-back]').click();
       await expect.poll(() => view.locator('[data-web-browser-address]').innerText(), { timeout: 30_000 }).toBe(address);
 
+      // Ctrl+F with the live page in use opens the view's find, not the main container's.
+      await canvas.click({ position: { x: 40, y: 140 } });
+      await expect.poll(() => canvas.evaluate((element) => element === document.activeElement)).toBe(true);
+      await page.keyboard.press('Control+f');
+      const field = view.locator('[data-media-search-overlay] input');
+      await field.waitFor({ timeout: 5_000 });
+      await expect.poll(() => field.evaluate((element) => element === document.activeElement)).toBe(true);
+      expect(await page.locator('[data-search-bar]').count()).toBe(0);
+      await view.locator('[data-media-search-close]').click();
+      expect(await view.locator('[data-media-search-overlay]').count()).toBe(0);
+
       // Find: nothing under two characters, then the count of the page's matches.
       await view.locator('[data-toolbox-button="weblink-search:toggle"]').click();
-      const field = view.locator('[data-media-search-overlay] input');
       await field.fill('h');
       await page.waitForTimeout(700);
       expect(await view.locator('[data-media-search-summary]').count()).toBe(0);

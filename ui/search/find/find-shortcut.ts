@@ -1,5 +1,6 @@
 // Cmd+F or Ctrl+F goes to the find host the user last clicked or focused, or, with none chosen
-// yet, to the only visible one. Hosts register while their view is mounted.
+// yet, to the only visible one. Hosts register while their view is mounted; a host inside another
+// (a live page's find inside the main container's) takes the key for what lies within it.
 import { onBeforeUnmount, onMounted } from 'vue';
 
 export type FindShortcutHost = { root: () => Element | null | undefined; open: () => void };
@@ -14,10 +15,20 @@ const visible = (host: FindShortcutHost): boolean => {
   return root !== null && root !== undefined && root.isConnected && root.getClientRects().length > 0;
 };
 
+function innermostHostOf(target: Node): FindShortcutHost | undefined {
+  let chosen: { host: FindShortcutHost; root: Element } | undefined;
+  for (const host of hosts) {
+    const root = host.root();
+    if (!root?.contains(target)) continue;
+    if (!chosen || chosen.root.contains(root)) chosen = { host, root };
+  }
+  return chosen?.host;
+}
+
 function onPointerOrFocus(event: Event): void {
   const target = event.target;
   if (!(target instanceof Node)) return;
-  const host = hosts.find((h) => h.root()?.contains(target));
+  const host = innermostHostOf(target);
   if (host) remembered = host;
   else if (document.contains(target)) remembered = null;
 }

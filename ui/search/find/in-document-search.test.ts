@@ -163,9 +163,9 @@ describe('searching and replacing in the open object', () => {
 });
 
 describe('the find shortcut', () => {
-  const host = (shown: boolean) => {
+  const host = (shown: boolean, parent: Element = document.body) => {
     const root = document.createElement('div');
-    if (shown) document.body.append(root);
+    if (shown) parent.append(root);
     const open = vi.fn();
     return { root, open, unregister: registerFindHost({ root: () => root, open }) };
   };
@@ -189,5 +189,33 @@ describe('the find shortcut', () => {
     b.unregister();
     a.root.remove();
     b.root.remove();
+  });
+
+  it.each([
+    ['the outer host registered first', false],
+    ['the inner host registered first', true],
+  ])('goes to the innermost host that holds the click, with %s', (_, innerFirst) => {
+    const outerRoot = document.createElement('div');
+    document.body.append(outerRoot);
+    const inner = innerFirst ? host(true, outerRoot) : undefined;
+    const outerOpen = vi.fn();
+    const unregisterOuter = registerFindHost({ root: () => outerRoot, open: outerOpen });
+    const nested = inner ?? host(true, outerRoot);
+    const canvas = document.createElement('canvas');
+    nested.root.append(canvas);
+    vi.spyOn(outerRoot, 'getClientRects').mockReturnValue([{}] as never);
+    vi.spyOn(nested.root, 'getClientRects').mockReturnValue([{}] as never);
+    canvas.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    press({ ctrlKey: true });
+    expect([nested.open.mock.calls.length, outerOpen.mock.calls.length]).toEqual([1, 0]);
+    // Outside the inner host but inside the outer one, the outer host takes the key again.
+    const beside = document.createElement('p');
+    outerRoot.append(beside);
+    beside.dispatchEvent(new Event('focusin', { bubbles: true }));
+    press({ ctrlKey: true });
+    expect([nested.open.mock.calls.length, outerOpen.mock.calls.length]).toEqual([1, 1]);
+    nested.unregister();
+    unregisterOuter();
+    outerRoot.remove();
   });
 });
