@@ -70,8 +70,8 @@ describeWithChromium('the onboarding of a new visitor', () => {
     await page.locator('[data-onboarding-continue-button]').waitFor({ timeout: LONG });
     await eventually(async () => (await stored())['dailyNoteBulletsAnimated'] === true, LONG);
     // A reload resumes at the notes stage in the same space, the bullets kept.
-    // The store loop keeps changes every two seconds; a couple of its passes store the bullets.
-    await new Promise((resolve) => setTimeout(resolve, 6000));
+    // The panel marks the note once the store loop has written its last change to the local database.
+    await page.locator('[data-onboarding-notes-panel][data-daily-note-stored]').waitFor({ timeout: LONG });
     await page.reload();
     await stage('notes');
     expect(await page.evaluate(() => location.hash)).toContain(spaceId);
