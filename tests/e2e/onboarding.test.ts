@@ -2,7 +2,7 @@
 // parameters, the onboarding in a new local space through its slides (with a reload at the notes
 // stage) to the sign-up stage, and the exit back to the app.
 import { expect, it } from 'vitest';
-import { driverPage, useAppServer, waitForText } from './app-page-driver.ts';
+import { driverPage, signUpAndOpenSpace, useAppServer, waitForText } from './app-page-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 
 const LONG = 60_000;
@@ -70,8 +70,8 @@ describeWithChromium('the onboarding of a new visitor', () => {
     await page.locator('[data-onboarding-continue-button]').waitFor({ timeout: LONG });
     await eventually(async () => (await stored())['dailyNoteBulletsAnimated'] === true, LONG);
     // A reload resumes at the notes stage in the same space, the bullets kept.
-    // The store loop keeps changes every two seconds; a couple of its passes store the bullets.
-    await new Promise((resolve) => setTimeout(resolve, 6000));
+    // The panel marks the note once the store loop has written its last change to the local database.
+    await page.locator('[data-onboarding-notes-panel][data-daily-note-stored]').waitFor({ timeout: LONG });
     await page.reload();
     await stage('notes');
     expect(await page.evaluate(() => location.hash)).toContain(spaceId);
@@ -118,5 +118,30 @@ describeWithChromium('the onboarding of a new visitor', () => {
     await page.locator('[data-onboarding-exit]').click();
     await eventually(async () => (await page.locator('[data-onboarding]').count()) === 0 && (await page.evaluate(() => localStorage.getItem('marrowleaf.onboardingState'))) === null, LONG);
     expect(pageErrors).toEqual([]);
+  }, 300_000);
+
+  it('forwards the older sign-up address to the start route with its query; signed in, to the app', async () => {
+    await app.test?.stop();
+    const test = (app.test = await startTestHost({ distPath: app.dist }));
+    await loadedWindow(test.host);
+    let page = driverPage(test);
+    const hash = () => page.evaluate(() => location.hash);
+    await page.evaluate(() => (location.hash = '#/register?utm_source=x'));
+    await eventually(async () => (await hash()) === '#/start?utm_source=x', LONG);
+    await page.locator('[data-onboarding][data-stage="interests"] [data-interest-option="general"]').waitFor({ timeout: LONG });
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/07-register.png` });
+    const cookie = (await page.context().cookies()).find((c) => c.name === 'mrw_attr');
+    const record = JSON.parse(decodeURIComponent(cookie!.value)) as { firstTouch: Record<string, string> };
+    expect(record.firstTouch).toMatchObject({ utmSource: 'x', landingPath: '/start' });
+    await test.stop();
+    app.test = undefined;
+
+    // Signed in there is no onboarding to begin: the address leads to the app's index.
+    const signedIn = await signUpAndOpenSpace(app);
+    page = driverPage(signedIn.test);
+    await page.evaluate(() => (location.hash = '#/register?utm_source=y'));
+    await eventually(async () => (await hash()) === '#/', LONG);
+    await waitForText(signedIn.window, 'Personal space', LONG);
+    expect(await page.locator('[data-onboarding]').count()).toBe(0);
   }, 300_000);
 });
