@@ -5,9 +5,7 @@
 // asking the same question (the full count, and one page of 25). Prints each pair with its ratio.
 import { bench, describe } from 'vitest';
 import type { Component } from '../shared-logic/models/component.ts';
-import { buildSpaceElement } from '../workers/search/space-element.ts';
-import type { Endpoint } from '../workers/courier/endpoint.ts';
-import { SPACE, full } from '../ui/store/fixtures/store-fixtures.ts';
+import { SPACE } from '../ui/store/fixtures/store-fixtures.ts';
 import { startStoreThreads } from '../ui/store/fixtures/store-threads.ts';
 import { fetchSpaceQuery, queryResultCache } from '../ui/store/query-results.ts';
 import { setStorePlatform } from '../ui/store/store-platform.ts';
@@ -15,52 +13,14 @@ import { createQuerySnapshotService, type SnapshotEntry } from '../ui/ai/tools/q
 import { projectSnapshotEntries } from '../ui/ai/tools/snapshot-operations.ts';
 import { once, percentile, printFigure, timed, timedRuns } from './fixtures/figures.ts';
 import type { PlainTitleQuery } from './fixtures/space-query-sql-thread.ts';
+import { AFTER, benchQueryDefinition as definition, storeBenchObjects } from './fixtures/space-query-objects.ts';
 
 const OBJECTS = Number(process.env['BENCH_SNAPSHOT_OBJECTS'] ?? 100_000);
-const TYPES = ['RootPage', 'bench-type-1', 'bench-type-2', 'bench-type-3', 'bench-type-4'];
 const PAGE = 25;
 const WARM_UPS = 3;
 const RUNS = 30;
 const SNAPSHOT_RUNS = 5;
 const PAGE_GOAL_MS = 50;
-const AFTER = '2024-03-16T00:00:00.000Z';
-const WORDS = ['ab', 'cd', 'ef', 'gh', 'ij', 'kl', 'mn', 'op', 'qr', 'st'];
-const title = (i: number) => `${WORDS[i % WORDS.length]}${WORDS[(i * 7) % WORDS.length]} ${WORDS[(i * 3) % WORDS.length]} ${i}`;
-const createdAt = (i: number) => new Date(Date.UTC(2024, 2, 1 + (i % 30), 12)).toISOString();
-const id = (i: number) => `00000000-0000-4000-9000-${String(i).padStart(12, '0')}`;
-
-async function storeObjects(main: Endpoint, kept: Map<string, Component>): Promise<void> {
-  const sqlRequest = (method: string, argument?: unknown) => main.emit('worker-sql', method, argument);
-  const types = TYPES.slice(1).map((typeId) => full(typeId, { type: 'RootStructure', structureId: 'RootStructure', properties: { title: { val: typeId } }, data: { propertyDefinitions: [] } }));
-  await sqlRequest('setMultipleC', types.map((c) => ({ c, spaceElement: buildSpaceElement(c, [], SPACE) })));
-  for (const type of types) kept.set(type.id, type);
-  for (let start = 0; start < OBJECTS; start += 2000) {
-    const batch = [];
-    for (let i = start; i < Math.min(OBJECTS, start + 2000); i += 1) {
-      const structureId = TYPES[i % TYPES.length]!;
-      const c = full(id(i), { type: structureId === 'RootPage' ? 'RootPage' : 'RootEntity', structureId, properties: { title: { val: title(i) } }, createdAt: createdAt(i), lastUpdated: createdAt(i) });
-      batch.push({ c, spaceElement: buildSpaceElement(c, [], SPACE) });
-      kept.set(c.id, c);
-    }
-    await sqlRequest('setMultipleC', batch);
-  }
-  await sqlRequest('setGlobalContentLoadingState', { spaces: { [SPACE]: { state: 'loaded' } } });
-}
-
-// As a model writes it: the date as a time record under "isAfter".
-const definition = {
-  structures: [{ id: 'RootPage' }],
-  filterGroup: {
-    type: 'filterGroup',
-    operator: 'and',
-    elements: [
-      { type: 'filter', propertyId: 'title', option: 'contains', referenceValue: { val: 'ab' } },
-      { type: 'filter', propertyId: 'createdAt', option: 'isAfter', referenceValue: { key: 'exactDate', val: { dateResolution: 'time', startTime: AFTER } } },
-    ],
-  },
-  sorts: [{ propertyId: 'title', option: 'ascending' }],
-};
-
 const runs = <T>(body: () => Promise<T>, count = RUNS, warmUps = WARM_UPS) => timedRuns(body, count, warmUps);
 
 describe('query snapshots', () => {
@@ -71,7 +31,7 @@ describe('query snapshots', () => {
       try {
         setStorePlatform({ endpoint: () => main });
         const kept = new Map<string, Component>();
-        const stored = await timed(() => storeObjects(main, kept));
+        const stored = await timed(() => storeBenchObjects(main, OBJECTS, kept));
         console.log(`stored ${OBJECTS} objects in ${stored.ms.toFixed(0)} ms`);
 
         let key = 0;

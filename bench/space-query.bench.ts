@@ -3,64 +3,21 @@
 // file store), beside the same question as plain SQL in worker-sql. Prints p50 and p95 per case,
 // both counts, the ratio and the time of the first query, which builds the query catalog.
 import { bench, describe } from 'vitest';
-import { buildSpaceElement } from '../workers/search/space-element.ts';
-import type { Endpoint } from '../workers/courier/endpoint.ts';
-import { SPACE, full } from '../ui/store/fixtures/store-fixtures.ts';
+import { SPACE } from '../ui/store/fixtures/store-fixtures.ts';
 import { startStoreThreads } from '../ui/store/fixtures/store-threads.ts';
 import { fetchSpaceQuery } from '../ui/store/query-results.ts';
 import { setStorePlatform } from '../ui/store/store-platform.ts';
 import { once, percentile, printFigure, timed, timedRuns } from './fixtures/figures.ts';
 import type { PlainTitleQuery } from './fixtures/space-query-sql-thread.ts';
+import { AFTER, TYPES, benchQueryDefinition, storeBenchObjects } from './fixtures/space-query-objects.ts';
 
 const OBJECTS = 100_000;
-const TYPES = ['RootPage', 'bench-type-1', 'bench-type-2', 'bench-type-3', 'bench-type-4'];
 const WARM_UPS = 3;
 const RUNS = 30;
 const PAGE = 50;
-// The start of a fixed day as an exact time: rows answer exact times, while a bound of day
-// resolution is compared on loaded objects.
-const AFTER = '2024-03-16T00:00:00.000Z';
-const WORDS = ['ab', 'cd', 'ef', 'gh', 'ij', 'kl', 'mn', 'op', 'qr', 'st'];
-
-// Lower-case ASCII titles, so SQLite's LIKE and the engine's lower-cased contains agree; creation
-// times at noon, away from the bound's minute.
-const title = (i: number) => `${WORDS[i % WORDS.length]}${WORDS[(i * 7) % WORDS.length]} ${WORDS[(i * 3) % WORDS.length]} ${i}`;
-const createdAt = (i: number) => new Date(Date.UTC(2024, 2, 1 + (i % 30), 12)).toISOString();
-
-async function storeObjects(main: Endpoint): Promise<void> {
-  const sqlRequest = (method: string, argument?: unknown) => main.emit('worker-sql', method, argument);
-  const id = (i: number) => `00000000-0000-4000-9000-${String(i).padStart(12, '0')}`;
-  const types = TYPES.slice(1).map((typeId) =>
-    full(typeId, { type: 'RootStructure', structureId: 'RootStructure', properties: { title: { val: typeId } }, data: { propertyDefinitions: [] } }),
-  );
-  await sqlRequest('setMultipleC', types.map((c) => ({ c, spaceElement: buildSpaceElement(c, [], SPACE) })));
-  for (let start = 0; start < OBJECTS; start += 2000) {
-    const batch = [];
-    for (let i = start; i < Math.min(OBJECTS, start + 2000); i += 1) {
-      const structureId = TYPES[i % TYPES.length]!;
-      const c = full(id(i), { type: structureId === 'RootPage' ? 'RootPage' : 'RootEntity', structureId, properties: { title: { val: title(i) } }, createdAt: createdAt(i), lastUpdated: createdAt(i) });
-      batch.push({ c, spaceElement: buildSpaceElement(c, [], SPACE) });
-    }
-    await sqlRequest('setMultipleC', batch);
-  }
-  await sqlRequest('setGlobalContentLoadingState', { spaces: { [SPACE]: { state: 'loaded' } } });
-}
-
 const definitionWith = (limit?: { size: number }) => ({
   operation: 'general',
-  definition: {
-    structures: [{ id: 'RootPage' }],
-    filterGroup: {
-      type: 'filterGroup',
-      operator: 'and',
-      elements: [
-        { type: 'filter', propertyId: 'title', option: 'contains', referenceValue: { val: 'ab' } },
-        { type: 'filter', propertyId: 'createdAt', option: 'isAfter', referenceValue: { key: 'exactDate', val: { dateResolution: 'time', startTime: AFTER } } },
-      ],
-    },
-    sorts: [{ propertyId: 'title', option: 'ascending' }],
-    ...(limit ? { limit } : {}),
-  },
+  definition: { ...benchQueryDefinition, ...(limit ? { limit } : {}) },
 });
 
 const runs = <T>(body: () => Promise<T>) => timedRuns(body, RUNS, WARM_UPS);
@@ -72,7 +29,7 @@ describe('space query', () => {
       const { main, stop } = await startStoreThreads('space-query-bench', new URL('./fixtures/space-query-sql-thread.ts', import.meta.url));
       try {
         setStorePlatform({ endpoint: () => main });
-        const stored = await timed(() => storeObjects(main));
+        const stored = await timed(() => storeBenchObjects(main, OBJECTS));
         console.log(`stored ${OBJECTS} objects of ${TYPES.length} types in ${stored.ms.toFixed(0)} ms`);
 
         let key = 0;

@@ -3,6 +3,7 @@
 // stage) to the sign-up stage, and the exit back to the app.
 import { expect, it } from 'vitest';
 import { driverPage, signUpAndOpenSpace, useAppServer, waitForText } from './app-page-driver.ts';
+import { onboardingSteps } from './onboarding-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 
 const LONG = 60_000;
@@ -15,10 +16,9 @@ describeWithChromium('the onboarding of a new visitor', () => {
     const test = (app.test = await startTestHost({ distPath: app.dist }));
     await loadedWindow(test.host);
     const page = driverPage(test);
+    const { stage, stored, pressContinue } = onboardingSteps(page);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(String(error.stack ?? error)));
-    const stage = (name: string, timeout = LONG) => page.locator(`[data-onboarding][data-stage="${name}"]`).waitFor({ timeout });
-    const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('marrowleaf.onboardingState') ?? '{}') as Record<string, unknown>);
     const shots = async (name: string) => {
       if (!SHOTS) return;
       for (const [width, height] of [[1280, 800], [800, 600]] as const) {
@@ -30,14 +30,6 @@ describeWithChromium('the onboarding of a new visitor', () => {
       }
       await page.evaluate(() => document.documentElement.classList.remove('dark'));
       await page.setViewportSize({ width: 1280, height: 800 });
-    };
-    // Presses the panel's button; the next panel of a stage follows at once, with another text.
-    const pressContinue = async () => {
-      const panel = page.locator('[data-onboarding-continue]');
-      await panel.waitFor({ timeout: LONG });
-      const before = await panel.innerText();
-      await panel.locator('[data-onboarding-continue-button]').click();
-      await eventually(async () => (await panel.count()) === 0 || (await panel.innerText()) !== before, LONG);
     };
 
     await page.evaluate(() => (location.hash = '#/start?utm_source=news&ref=abc-dx1-2'));
@@ -69,10 +61,11 @@ describeWithChromium('the onboarding of a new visitor', () => {
     await waitForText(test.host.state.mainWindow!, 'Started reading a new book', LONG);
     await page.locator('[data-onboarding-continue-button]').waitFor({ timeout: LONG });
     await eventually(async () => (await stored())['dailyNoteBulletsAnimated'] === true, LONG);
-    // A reload resumes at the notes stage in the same space, the bullets kept.
-    // The panel marks the note once the store loop has written its last change to the local database.
-    await page.locator('[data-onboarding-notes-panel][data-daily-note-stored]').waitFor({ timeout: LONG });
-    await page.reload();
+    // Ctrl+R right after the typing resumes at the notes stage in the same space, the bullets kept:
+    // the window stores what the store loop has not yet written before it reloads.
+    await page.evaluate(() => void ((window as unknown as { beforeReload: boolean }).beforeReload = true));
+    await page.keyboard.press('Control+r');
+    await eventually(() => page.evaluate(() => (window as unknown as { beforeReload?: boolean }).beforeReload === undefined), LONG);
     await stage('notes');
     expect(await page.evaluate(() => location.hash)).toContain(spaceId);
     await waitForText(test.host.state.mainWindow!, 'Started reading a new book', LONG);

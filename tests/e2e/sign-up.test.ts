@@ -8,6 +8,7 @@ import { expect, it } from 'vitest';
 import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { injectCall } from '../../server/testing.ts';
 import { driverPage, signUpAndOpenSpace, submitLogIn, useAppServer, waitForText } from './app-page-driver.ts';
+import { onboardingSteps } from './onboarding-driver.ts';
 import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 
 const LONG = 60_000;
@@ -52,19 +53,11 @@ describeWithChromium('signing up through the onboarding', () => {
     const test = (app.test = await startTestHost({ distPath: app.dist }));
     await loadedWindow(test.host);
     const page = driverPage(test);
+    const { stage, stored, pressContinue } = onboardingSteps(page);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(String(error.stack ?? error)));
-    const stage = (name: string) => page.locator(`[data-onboarding][data-stage="${name}"]`).waitFor({ timeout: LONG });
-    const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('marrowleaf.onboardingState') ?? '{}') as Record<string, unknown>);
     const shot = async (name: string) => {
       if (SHOTS) await page.screenshot({ path: `${SHOTS}/sign-up-${name}.png` });
-    };
-    const pressContinue = async () => {
-      const panel = page.locator('[data-onboarding-continue]');
-      await panel.waitFor({ timeout: LONG });
-      const before = await panel.innerText();
-      await panel.locator('[data-onboarding-continue-button]').click();
-      await eventually(async () => (await panel.count()) === 0 || (await panel.innerText()) !== before, LONG);
     };
 
     // The slides, as a visitor runs them.

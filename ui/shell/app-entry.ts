@@ -28,6 +28,7 @@ import { showSpaceLocation } from './navigation/navigate-in-space.ts';
 import { installNavigationRouter } from './navigation/route-sync.ts';
 import { activeTabHistoryMoves } from './navigation/tab-history-moves.ts';
 import { installHistoryKeys } from './navigation/history-keys.ts';
+import { installReloadKeys } from './navigation/reload-keys.ts';
 import { registerEntryEventHandlers } from './entry-event-handlers.ts';
 import { registerEntityBlockViews } from './entity-block-views/register-entity-block-views.ts';
 import { afterLoadWithPersonalSpace } from '../account/personal-space.ts';
@@ -118,6 +119,7 @@ export function startApp(settings: AppBuildSettings, workers: PageWorkers): void
   setLocationNavigator(showSpaceLocation);
   provideDesktopBridgeServices({ tabHistory: activeTabHistoryMoves() });
   installHistoryKeys(activeTabHistoryMoves());
+  installReloadKeys();
   registerEntityBlockViews();
   const app = createApp(AppRoot);
   app.use(appI18n);
