@@ -1,12 +1,13 @@
 // Quick capture's box window on the real host, a headless Chromium and the stand-in server:
 // started for the box, the main window stays hidden with its page running, the box's page has
 // the capture bridge only, and what it saves the hidden main UI delivers.
+import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, it } from 'vitest';
 import type { AppWindow } from '../../host/runtime/chromium-window.ts';
-import { signUpAndOpenSpace, useAppServer, waitForText } from './app-page-driver.ts';
-import { describeWithChromium, eventually, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
+import { createAndOpenPage, driverPage, signUpAndOpenSpace, useAppServer, waitForText } from './app-page-driver.ts';
+import { describeWithChromium, eventually, HOST_PROGRAM, loadedWindow, startTestHost, type TestHost } from './host-harness.ts';
 
 type Bridge = {
   getState(): Promise<{ status: string; canUndoLast: boolean; draft: { mode: string; spaceId?: string } }>;
@@ -100,7 +101,11 @@ describeWithChromium('quick capture window', () => {
     await new Promise((resolve) => setTimeout(resolve, 2_000));
     await first.host.quit();
 
-    // Run 2: saved in the box, and the host quits at once.
+    // Run 2: saved in the box, and the host quits at once, while the server holds every request
+    // so the hidden main UI cannot finish loading and deliver it.
+    let releaseHeld!: () => void;
+    const held = new Promise<void>((resolve) => (releaseHeld = resolve));
+    const holdAll = app.server.faults.add({ path: /^\//, hold: () => held });
     const second = await startTestHost({ distPath: app.dist, userDataFolder: first.userDataFolder, argv: ['--quick-capture=note'] });
     const box = await openedBox(second);
     expect((await boxState(box)).status).toBe('ready');
@@ -112,6 +117,8 @@ describeWithChromium('quick capture window', () => {
     );
     expect(saved).toEqual({ ok: true });
     await second.host.quit();
+    holdAll();
+    releaseHeld();
     expect(readFileSync(path.join(first.userDataFolder, 'settings', 'quick-capture-user.data')).includes(text)).toBe(false);
 
     // Run 3: a plain start shows it in today's daily note.
@@ -120,4 +127,48 @@ describeWithChromium('quick capture window', () => {
     await waitForText(main, text, 60_000);
     await waitForText(main, 'its to-do', 10_000);
   }, 240_000);
+
+  it('a start for search hides the main window and opens the box in search; a handed-over one for the daily note shows today\'s note; switched off, both start the app as usual', async () => {
+    const { test: first, window } = await signUpAndOpenSpace(app);
+    await switchOn(window);
+    await new Promise((resolve) => setTimeout(resolve, 2_000));
+    await first.host.quit();
+
+    const search = await startTestHost({ distPath: app.dist, userDataFolder: first.userDataFolder, argv: ['--quick-capture=search'] });
+    const box = await openedBox(search);
+    expect((await boxState(box)).draft.mode).toBe('search');
+    expect((await loadedWindow(search.host)).isVisible()).toBe(false);
+    await search.host.quit();
+
+    // The daily-note launch of a second program is handed over to the running app, which leaves
+    // the page it shows for today's note.
+    const daily = (app.test = await startTestHost({ distPath: app.dist, userDataFolder: first.userDataFolder }));
+    const main = await loadedWindow(daily.host);
+    await waitForText(main, 'Personal space', 45_000);
+    await createAndOpenPage(daily, 'Elsewhere');
+    const child = spawn(process.execPath, [HOST_PROGRAM, '--quick-capture=dailyNote'], { env: daily.env, stdio: 'ignore' });
+    expect(await new Promise<number | null>((resolve) => child.on('exit', resolve))).toBe(0);
+    await eventually(async () => /\?section=calendar$/.test(await main.executeJavaScript(() => location.hash, undefined)), 45_000);
+    await driverPage(daily).locator('[data-calendar-day-page] [data-calendar-daily-note]').first().waitFor({ timeout: 45_000 });
+    expect(main.isVisible()).toBe(true);
+    expect(daily.host.captureWindow()).toBeUndefined();
+    await main.executeJavaScript(
+      () => (window as unknown as { hostApi: { toMainIpc(r: unknown): Promise<unknown> } }).hostApi.toMainIpc({ key: 'quickCaptureUpdateSettings', data: { showTrayIcon: false } }),
+      undefined,
+    );
+    await daily.host.quit();
+    app.test = undefined;
+
+    // Unreachable quick capture ignores both.
+    for (const argument of ['--quick-capture=search', '--quick-capture=dailyNote']) {
+      const plain = (app.test = await startTestHost({ distPath: app.dist, userDataFolder: first.userDataFolder, argv: [argument] }));
+      const shown = await loadedWindow(plain.host);
+      await waitForText(shown, 'Personal space', 45_000);
+      expect(shown.isVisible()).toBe(true);
+      expect(plain.host.captureWindow()).toBeUndefined();
+      await plain.host.quit();
+      app.test = undefined;
+    }
+  }, 300_000);
 });
+
