@@ -404,8 +404,7 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
     await closingContext?.close().catch(() => undefined);
   };
 
-  const browserGone = async () => {
-    if (destroyed) return;
+  const askToClose = () => {
     const event = {
       defaultPrevented: false,
       preventDefault() {
@@ -413,6 +412,12 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
       },
     };
     emit('close', event);
+    return event.defaultPrevented;
+  };
+  // `kept` when the close was already asked and refused: only the browser went.
+  const browserGone = async (asked?: { kept: boolean }) => {
+    if (destroyed) return;
+    const event = { defaultPrevented: asked ? asked.kept : askToClose() };
     await closeBrowser();
     // Kept alive for later: the record stays and `show` opens the browser again.
     if (event.defaultPrevented) return;
@@ -601,7 +606,10 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
           emit('closed');
           return;
         }
-        await browserGone();
+        // A close the app refuses (quick capture keeps the page) hides the window instead, so a
+        // page that may stay goes on running out of sight.
+        if (askToClose()) return appWindow.hide();
+        await browserGone({ kept: false });
       })().finally(() => {
         closing = undefined;
       });

@@ -95,6 +95,29 @@ describeWithChromium('quick capture window', () => {
     app.test = undefined;
   }, 240_000);
 
+  it('closing the main window hides it with its page running; a handed-over launch opens the box, whose note the hidden UI delivers', async () => {
+    const { test, window, spaceId } = await signUpAndOpenSpace(app);
+    await switchOn(window);
+    await window.close();
+    expect(window.isDestroyed()).toBe(false);
+    expect(window.isVisible()).toBe(false);
+    expect(await window.executeJavaScript(() => document.readyState, undefined)).toBe('complete');
+
+    const child = spawn(process.execPath, [HOST_PROGRAM, '--quick-capture=note'], { env: test.env, stdio: 'ignore' });
+    expect(await new Promise<number | null>((resolve) => child.on('exit', resolve))).toBe(0);
+    const box = await openedBox(test);
+    await eventually(async () => (await boxState(box)).status === 'ready', 30_000);
+    const saved = await box.executeJavaScript(
+      (space) => (window as unknown as { quickCapture: Bridge }).quickCapture.save({ mode: 'note', spaceId: space, destination: { kind: 'dailyNote', day: 'today' }, text: 'noted while hidden' }),
+      spaceId,
+    );
+    expect(saved).toEqual({ ok: true });
+    await eventually(async () => (await boxState(box)).canUndoLast, 60_000);
+    await eventually(() => window.executeJavaScript(() => document.body.innerText.includes('noted while hidden'), undefined), 30_000);
+    expect(await box.executeJavaScript(() => (window as unknown as { quickCapture: Bridge }).quickCapture.undo(), undefined)).toBe(true);
+    await eventually(async () => !(await window.executeJavaScript(() => document.body.innerText.includes('noted while hidden'), undefined)), 30_000);
+  }, 240_000);
+
   it('captured with the main window closed and the host quit at once, it is kept enciphered and seen after the next start', async () => {
     const { test: first, window, spaceId } = await signUpAndOpenSpace(app);
     await switchOn(window);

@@ -103,6 +103,20 @@ describeOnX11('hidden windows on X11', () => {
     expect(await x.isMapped(found)).toBe(true);
   }, 60_000);
 
+  it('hides a window whose close the app refuses, its page running, and shows it again', async () => {
+    const kept = await open('kept', false);
+    kept.on('close', (event) => event.preventDefault());
+    await kept.loadURL(tickingPage('Kept'));
+    const found = await eventually(() => x.findWindowByTitle('Kept'));
+    await kept.close();
+    expect(kept.isDestroyed()).toBe(false);
+    expect(kept.isVisible()).toBe(false);
+    expect(await x.isMapped(found)).toBe(false);
+    await keepsTicking(kept);
+    await kept.show();
+    expect(await x.isMapped(found)).toBe(true);
+  }, 60_000);
+
   it('starts a hidden window unmapped with its page running', async () => {
     const background = await open('background', true);
     await background.loadURL(tickingPage('Background'));
