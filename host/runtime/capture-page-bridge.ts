@@ -38,6 +38,18 @@ export function installCaptureBridge(config: CaptureBridgeConfig, scope: BridgeS
     return () => scope.removeEventListener(type, listener as never);
   };
 
+  // The box goes out of sight when it loses focus, as a panel does; not while the file chooser
+  // it opened has the focus, which hands the focus back once a file is chosen.
+  let choosingFiles = false;
+  scope.addEventListener('click', ((event: { target?: { tagName?: string; type?: string } }) => {
+    const target = event.target;
+    if (target?.tagName === 'INPUT' && target.type === 'file') choosingFiles = true;
+  }) as never);
+  scope.addEventListener('focus', (() => void (choosingFiles = false)) as never);
+  scope.addEventListener('blur', (() => {
+    if (!choosingFiles) notice('quick-capture:hide');
+  }) as never);
+
   scope['quickCapture'] = Object.freeze({
     getState: () => request('quick-capture:get-state'),
     search: (spaceId: string, query: string) => request('quick-capture:search', { spaceId, query }),
