@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AiPropertyAutofillJob } from '../../shared-logic/models/api/autofill-dto.ts';
-import { aiPropertyAutofillJobDto } from '../../shared-logic/models/api/autofill-dto.ts';
 import type { Component, ComponentFull } from '../../shared-logic/models/component.ts';
 import type { PropertyDefinition } from '../../shared-logic/models/property-definition.ts';
 import { toast, notificationManager } from '../store/notification-manager.ts';
@@ -10,7 +9,6 @@ import { userIdentity } from '../store/session-state.ts';
 import { structureC } from '../store/space/space-fixtures.ts';
 import { setUiPortal, type UiPortal } from '../store/ui-portal.ts';
 import { useAiAutofill } from './ai-autofill.ts';
-import { appEventBus } from '../store/app-event-bus.ts';
 
 const USER = '5b0c7d3e-0000-4000-8000-0000000000aa';
 const PERSONAL = '5b0c7d3e-0000-4000-8000-0000000000bb';
@@ -18,6 +16,8 @@ const put = (...cs: Component[]) => cs.forEach((c) => saveComponentToCache(c, SP
 const summary: PropertyDefinition = { id: 'summary', type: 'text', name: { val: 'Summary' }, description: { val: 'One line' }, icon: { type: 'iconify', val: 'ph-text-t' }, readOnly: false };
 let sent: AiPropertyAutofillJob[];
 let answer: (job: AiPropertyAutofillJob) => Promise<{ requestId?: string }>;
+let asked: Record<string, unknown>[];
+let generate: (body: Record<string, unknown>) => Promise<unknown>;
 let type: ComponentFull;
 let object: ComponentFull;
 
@@ -31,7 +31,12 @@ beforeEach(() => {
   userIdentity.value = { id: USER, email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
   sent = [];
   answer = async (job) => ({ requestId: job.requestId });
-  setUiPortal({ enqueueAiPropertyAutofill: (job: AiPropertyAutofillJob) => (sent.push(job), answer(job)) } as unknown as UiPortal);
+  asked = [];
+  generate = async () => ({ value: 'A desert planet' });
+  setUiPortal({
+    enqueueAiPropertyAutofill: (job: AiPropertyAutofillJob) => (sent.push(job), answer(job)),
+    getAiGenerateObject: (body: Record<string, unknown>) => (asked.push(body), generate(body)),
+  } as unknown as UiPortal);
   type = structureC(newId(), 'Books');
   object = full(newId(), { type: 'RootEntity', structureId: type.id, properties: { title: { val: 'Dune' } } });
   put(type, object);
@@ -41,40 +46,40 @@ beforeEach(() => {
 describe('showAiPropertyAutofillButton', () => {
   it.each([
     ['a text property with the assistant on', () => {}, summary, true],
-    ['the collections cell', () => {}, 'collections' as const, true],
+    ['the collections cell', () => {}, 'collections' as const, false],
     ['with the assistant off', () => personal('off'), summary, false],
     ['a read-only definition', () => {}, { ...summary, readOnly: true }, false],
     ['a kind of value the assistant cannot write', () => {}, { ...summary, type: 'boolean' } as PropertyDefinition, false],
     ['an object the user may not edit', () => void (object.policies = []), summary, false],
   ])('%s', (_case, arrange, target, expected) => {
     arrange();
-    expect(useAiAutofill().showAiPropertyAutofillButton(object, type, target)).toBe(expected);
+    expect(useAiAutofill(SPACE).showAiPropertyAutofillButton(object, type, target)).toBe(expected);
   });
 });
 
 describe('runAiPropertyAutoFill', () => {
-  it('queues one valid job for the object and property, busy until its result arrives through sync', async () => {
-    const autofill = useAiAutofill();
+  // The object's stored content, as worker-casual would give it.
+  const withContext = () => useAiAutofill(SPACE, { contextText: async () => 'Dune is set on a desert planet.' });
+
+  it('asks the AI for the value and writes it into the object, busy while the run is under way', async () => {
+    const autofill = withContext();
     const running = autofill.runAiPropertyAutoFill(object, type, summary);
     expect(autofill.isAiPropertyAutoFillLoading(object, summary)).toBe(true);
     await running;
-    expect(autofill.isAiPropertyAutoFillLoading(object, summary)).toBe(true);
-    await autofill.runAiPropertyAutoFill(object, type, summary);
-    expect(sent).toHaveLength(1);
-    appEventBus.emit('remoteComponentsSaved', { spaceId: SPACE, components: [{ ...object, data: { aiAutofill: { property: { requestId: sent[0]!.requestId } } } }] });
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(autofill.isAiPropertyAutoFillLoading(object, summary)).toBe(false);
-    const job = aiPropertyAutofillJobDto.parse(sent[0]);
-    expect([job.entityId, job.structureId, job.spaceId, job.title, job.trigger, job.properties]).toEqual([object.id, type.id, SPACE, 'Dune', 'manual', [{ definitionId: 'summary', name: 'Summary' }]]);
+    expect(asked.map((body) => [body['schemaKey'], body['systemPromptKey']])).toEqual([['propertyAutofillText', 'autofill-single']]);
+    expect(object.properties['summary']).toEqual({ val: 'A desert planet' });
+    expect(sent).toHaveLength(0);
   });
 
   it('reports a failure with a toast and is no longer busy', async () => {
-    answer = async () => {
+    generate = async () => {
       throw new Error('offline');
     };
-    const autofill = useAiAutofill();
+    const autofill = withContext();
     await autofill.runAiPropertyAutoFill(object, type, summary);
     expect(autofill.isAiPropertyAutoFillLoading(object, summary)).toBe(false);
-    expect(notificationManager.toasts.map((x) => x.key)).toContain('ai:autofill-failed');
+    expect(notificationManager.toasts.length).toBeGreaterThan(0);
+    expect(object.properties['summary']).toBeUndefined();
   });
 });

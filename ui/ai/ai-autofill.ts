@@ -1,99 +1,56 @@
-// The assistant filling one property of an object: whether it is offered, the job it queues on the
-// server and the busy flag while the job is being queued. The filled values arrive through sync.
-import { t } from '../../shared-logic/locales/translate.ts';
-import type { AiPropertyAutofillJob } from '../../shared-logic/models/api/autofill-dto.ts';
-import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
-import { getComponentTitle } from '../../shared-logic/models/component-title.ts';
-import type { PropertyDefinition } from '../../shared-logic/models/property-definition.ts';
-import { getPropertyDisplayName } from '../../shared-logic/markdown/property-display-name.ts';
-import { toast } from '../store/notification-manager.ts';
-import { useAiFeatureState } from '../store/ai-chat-draft.ts';
+// The autofill runner of one space over the app's store, workers, AI endpoints and job tracker.
+import { isFullComponent, type ComponentFull } from '../../shared-logic/models/component.ts';
+import { ACTIVE_SPACE_ID, resolveSpaceId } from '../store/active-location.ts';
+import { useAiFeatureState } from '../store/ai-feature-state.ts';
+import { appTranslate } from '../store/i18n/app-i18n.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { storePlatform } from '../store/store-platform.ts';
-import { uiPortal } from '../store/ui-portal.ts';
-import { cellSpaceId } from '../object/cells/cell-space.ts';
-import { aiAutofillJobTracker as tracker, makeAutofillLoadingKey } from './assist/autofill-job-tracker.ts';
+import { createAiAutofillRunner, type AutofillItem, type AutofillRunnerServices } from './ai-autofill-runner.ts';
+import { useAIContextText } from './assist/ai-context-text.ts';
+import { useAiGeneration } from './assist/ai-generation.ts';
+import { COLLECTIONS_PROPERTY } from './assist/autofill-eligibility.ts';
+import { aiAutofillJobTracker } from './assist/autofill-job-tracker.ts';
+import { spaceAutofillResultProcessing } from './assist/autofill-result-processing.ts';
 
-export const COLLECTIONS_CELL_ID = 'collections';
-type Target = PropertyDefinition | typeof COLLECTIONS_CELL_ID;
-type AutofillType = AiPropertyAutofillJob['generate']['systemPromptParams']['propertyDefinitions'][number];
+export const COLLECTIONS_CELL_ID = COLLECTIONS_PROPERTY;
 
-// The value kinds the assistant writes, by property type.
-const VALUE_TYPES: Readonly<Record<string, 'text' | 'number' | 'datetime' | 'entityList'>> = {
-  text: 'text',
-  url: 'text',
-  textBlock: 'text',
-  number: 'number',
-  datetime: 'datetime',
-  datetimeSimple: 'datetime',
-  entity: 'entityList',
-  entity_tags: 'entityList',
-  label: 'entityList',
-  entity_collections: 'entityList',
-};
-const CONTEXT_LIMIT = 100_000;
-const TITLE_LIMIT = 300;
+/**
+ * Server jobs write the values on the server, which then arrive through sync. The account server
+ * this app speaks to takes the jobs but never produces their values, so the values are asked for
+ * and written here; cover images, which only a server job finds, stay off with them.
+ */
+export const AUTOFILL_SWITCHES = { serverJobs: false, coverImages: false } as const;
 
-const targetId = (target: Target): string => (typeof target === 'string' ? target : target.id);
+// A server job writes plain values; a text block's blocks and added aliases are written here.
+const serverJobAccepts = (item: AutofillItem) => item.definition.type !== 'textBlock' && item.definition.type !== 'entity_aliases';
 
-function valueTypeOf(target: Target): string | undefined {
-  return typeof target === 'string' ? 'entityList' : VALUE_TYPES[target.type];
-}
-
-export function useAiAutofill() {
-  const { aiAssistantPreferences } = useAiFeatureState();
-
-  /** The user may edit the object, the assistant is switched on and it can fill this kind of value. */
-  function showAiPropertyAutofillButton(object: Component | undefined, structure: ComponentFull | undefined, target: Target | undefined): boolean {
-    if (!isFullComponent(object) || structure === undefined || target === undefined) return false;
-    if (aiAssistantPreferences.value === undefined) return false;
-    if (typeof target !== 'string' && target.readOnly === true) return false;
-    if (valueTypeOf(target) === undefined) return false;
-    return getSpaceStore(cellSpaceId(object)).getPermissions(object).edit === true;
-  }
-
-  // Busy while the job is queued and until its result arrives through sync (or it times out).
-  const isAiPropertyAutoFillLoading = (object: Component, target: Target | string): boolean => {
-    const id = typeof target === 'string' ? target : target.id;
-    return tracker.isAutofillLoading(object.id, id) || tracker.isAutofillJobPending(object.id, id);
-  };
-
-  /** Queues the job; failures are reported here, so callers need not look at the answer. */
-  async function runAiPropertyAutoFill(object: ComponentFull, structure: ComponentFull, target: Target): Promise<void> {
-    const enqueue = uiPortal().enqueueAiPropertyAutofill;
-    const type = valueTypeOf(target);
-    const key = makeAutofillLoadingKey(object.id, targetId(target));
-    if (enqueue === undefined || type === undefined || tracker.isAutofillJobPending(object.id, targetId(target))) return;
-    const name = typeof target === 'string' ? t('AiAssistant.propertyAutoFill.collections') : getPropertyDisplayName(target, t);
-    const title = (getComponentTitle(object, { t, untitledHandling: 'untitled', useStructurePlural: false }) ?? '').slice(0, TITLE_LIMIT) || t('general.untitled');
-    const metadata: AutofillType = { name, type, description: typeof target === 'string' ? null : (target.description?.val ?? null) };
-    const job: AiPropertyAutofillJob = {
-      requestId: crypto.randomUUID(),
-      entityId: object.id,
-      structureId: structure.id,
-      spaceId: cellSpaceId(object),
-      title,
-      trigger: 'manual',
-      properties: [{ definitionId: targetId(target), name }],
-      generate: {
-        prompt: title,
-        schemaKey: 'propertyAutofillMultiple',
-        systemPromptKey: 'autofill-multiple',
-        systemPromptParams: { context: title.slice(0, CONTEXT_LIMIT), propertyDefinitions: [metadata] },
-      },
-    };
-    if (!tracker.startAutofillLoading(key)) return;
-    tracker.initAutofillJobTracker();
-    try {
-      const answer = (await enqueue(job)) as { requestId?: string } | undefined;
-      if (answer?.requestId !== undefined) tracker.trackAutofillJob({ requestId: answer.requestId, spaceId: job.spaceId, entityId: object.id, loadingKey: key, jobKind: 'property' });
-    } catch (error) {
-      storePlatform.logger.warn('property autofill not queued', error instanceof Error ? error.message : error);
-      toast.error({ key: 'ai:autofill-failed', title: t('AiAssistant.propertyAutoFill.failed') });
-    } finally {
-      tracker.stopAutofillLoading(key);
-    }
-  }
-
-  return { showAiPropertyAutofillButton, runAiPropertyAutoFill, isAiPropertyAutoFillLoading };
+/** `overrides` replace single services, for tests without workers. */
+export function useAiAutofill(spaceId: string = ACTIVE_SPACE_ID, overrides: Partial<AutofillRunnerServices> = {}) {
+  const space = resolveSpaceId(spaceId) ?? spaceId;
+  const store = getSpaceStore(space);
+  const features = useAiFeatureState(space);
+  const contextText = useAIContextText(space);
+  return createAiAutofillRunner({
+    spaceId: space,
+    processing: spaceAutofillResultProcessing(space),
+    tracker: aiAutofillJobTracker,
+    generation: useAiGeneration(space),
+    contextText: async (object) => (await contextText.getContextText({ type: 'entity', id: object.id })).text,
+    routeToAIAssistant: () => features.routeToAIAssistant(),
+    canUseAi: (object) => isFullComponent(object) && store.getPermissions(object).edit === true && features.showAIFeatures.value && features.aiAssistantPreferences.value !== undefined,
+    switches: {
+      serverJobs: () => AUTOFILL_SWITCHES.serverJobs,
+      coverImages: () => AUTOFILL_SWITCHES.coverImages,
+      typeUsesServerJobs: () => true,
+      serverJobAccepts,
+    },
+    writeTitle: (object: ComponentFull, title: string) =>
+      store.mutationWrapperSync([{ id: object.id, type: object.type }], () => {
+        object.properties['title'] = { val: title };
+      }),
+    t: (key) => appTranslate(key),
+    logger: () => storePlatform.logger,
+    newId: () => crypto.randomUUID(),
+    ...overrides,
+  });
 }
