@@ -100,8 +100,11 @@ export async function openSqliteDatabase(driver: PooledFileStoreDriver, options:
   // Without the optimise step: it fails on a damaged file, and a reset must still close it.
   const close = (): Promise<void> => client.destroy(true);
   try {
-    await sql`PRAGMA synchronous = NORMAL`.execute(db);
-    await sql`PRAGMA journal_mode = TRUNCATE`.execute(db);
+    // A commit appends its pages to the write-ahead file and flushes that one file: half the
+    // flushes of a rollback journal, and no truncation. FULL keeps every commit once answered;
+    // an interrupted commit lacks its commit frame and is dropped when the file is opened again.
+    await sql`PRAGMA journal_mode = WAL`.execute(db);
+    await sql`PRAGMA synchronous = FULL`.execute(db);
     await sql`PRAGMA cache_size = -16384`.execute(db);
     await sql`PRAGMA temp_store = MEMORY`.execute(db);
     const files = await sql<{ name: string; file: string }>`PRAGMA database_list`.execute(db);
