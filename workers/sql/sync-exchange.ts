@@ -222,13 +222,21 @@ async function migrateRecord(db: Db, head: ExchangeHead, logger: Pick<Console, '
 
 export type SyncExchangeDeps = {
   database: () => Promise<SqlDatabase>;
+  /** Calls `listener` with the table of every row written on the connection. */
+  watchWrites?: (listener: (table: string) => void) => void;
   newId?: () => string;
   logger?: Pick<Console, 'info' | 'warn' | 'error'>;
 };
 
-export function createSyncExchangeStorage({ database, newId = () => crypto.randomUUID(), logger = console }: SyncExchangeDeps) {
+export function createSyncExchangeStorage({ database, watchWrites, newId = () => crypto.randomUUID(), logger = console }: SyncExchangeDeps) {
   const exchangeMutex = createFifoMutex();
   const withTable = new WeakSet<object>();
+  // Databases whose record is known to be of the current form: checked again after any write to
+  // the key-value table, the only place an older record could come back from.
+  let inCurrentForm = new WeakSet<object>();
+  watchWrites?.((table) => {
+    if (table === 'kvs') inCurrentForm = new WeakSet();
+  });
 
   /**
    * The database with the table in place and the record in its current form; an older record is
@@ -240,8 +248,11 @@ export function createSyncExchangeStorage({ database, newId = () => crypto.rando
       await sql.raw(syncExchangeTableScript).execute(db);
       withTable.add(db);
     }
-    const head = await readHead(db);
-    if (head?.store !== undefined) await db.transaction().execute((trx) => migrateRecord(trx, head, logger));
+    if (watchWrites === undefined || !inCurrentForm.has(db)) {
+      const head = await readHead(db);
+      if (head?.store !== undefined) await db.transaction().execute((trx) => migrateRecord(trx, head, logger));
+      inCurrentForm.add(db);
+    }
     return db;
   };
 
