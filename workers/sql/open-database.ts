@@ -103,8 +103,13 @@ export async function openSqliteDatabase(driver: PooledFileStoreDriver, options:
     // A commit appends its pages to the write-ahead file and flushes that one file: half the
     // flushes of a rollback journal, and no truncation. FULL keeps every commit once answered;
     // an interrupted commit lacks its commit frame and is dropped when the file is opened again.
-    await sql`PRAGMA journal_mode = WAL`.execute(db);
-    await sql`PRAGMA synchronous = FULL`.execute(db);
+    const mode = await sql<{ journal_mode: string }>`PRAGMA journal_mode = WAL`.execute(db);
+    if (mode.rows[0]?.journal_mode === 'wal') await sql`PRAGMA synchronous = FULL`.execute(db);
+    else {
+      // A file system that cannot hold the write-ahead file keeps the rollback journal.
+      await sql`PRAGMA synchronous = NORMAL`.execute(db);
+      await sql`PRAGMA journal_mode = TRUNCATE`.execute(db);
+    }
     await sql`PRAGMA cache_size = -16384`.execute(db);
     await sql`PRAGMA temp_store = MEMORY`.execute(db);
     const files = await sql<{ name: string; file: string }>`PRAGMA database_list`.execute(db);
