@@ -8,7 +8,7 @@ import { DatabaseSync } from 'node:sqlite';
 import { sql } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testProfile } from './fixtures/sql-fixture.ts';
-import { openSqliteDatabase, type SqliteHandle } from './open-database.ts';
+import { openSqliteDatabase, WRITE_AHEAD_SIZE_LIMIT, type SqliteHandle } from './open-database.ts';
 import { PooledFileStoreDriver } from './pooled-file-store-driver.ts';
 
 let profile: ReturnType<typeof testProfile>;
@@ -80,6 +80,20 @@ describe('a crash with the database open', () => {
       }
     } finally {
       await reopened.close();
+    }
+  });
+
+  it('cuts the write-ahead file back once a big write is copied into the database', async () => {
+    const handle = await openSqliteDatabase(driver, { logger });
+    try {
+      await insertRows(handle, 'big', 1000, 10_000);
+      expect(driver.exportFileAt('/database.sqlite3-wal').byteLength).toBeGreaterThan(WRITE_AHEAD_SIZE_LIMIT);
+      await sql`PRAGMA wal_checkpoint(PASSIVE)`.execute(handle.db);
+      // The next commit starts the file over and cuts it to the limit.
+      await insertRows(handle, 'small', 1, 10);
+      expect(driver.exportFileAt('/database.sqlite3-wal').byteLength).toBeLessThanOrEqual(WRITE_AHEAD_SIZE_LIMIT);
+    } finally {
+      await handle.close();
     }
   });
 });
