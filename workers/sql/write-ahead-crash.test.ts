@@ -1,7 +1,8 @@
-// A crash while the database is open leaves its file and its write-ahead file as they lay: what
-// was committed is there when the files are opened again, an unfinished transaction is not, and
-// nothing of the file is damaged; an export holds the commits not yet copied into the file. The crash is played by taking the pool's bytes while the
-// connection is open and writing them back after it closed.
+// The database's write-ahead file. A crash while the database is open leaves the files as they
+// lay: what was committed is there when they are opened again, an unfinished transaction is not,
+// nothing of the file is damaged, and an export holds the commits not yet copied into the file.
+// The crash is played by taking the pool's bytes while the connection is open and writing them
+// back after it closed. After a big write the file is cut back.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { DatabaseSync } from 'node:sqlite';
