@@ -128,7 +128,12 @@ export function createSqlStorage(options: SqlStorageOptions = {}) {
   const components = createComponentStorage({ database, builtInStructureMap, catalog, now: () => new Date(now()).toISOString(), logger, upsert });
   const { advanceLastUpdatedIn, ...componentMethods } = components;
   const spaceCatalog = createSpaceCatalog({ database, builtInStructureMap, catalog });
-  const exchange = createSyncExchangeStorage({ database, logger, ...(options.newId ? { newId: options.newId } : {}) });
+  const exchange = createSyncExchangeStorage({
+    database,
+    logger,
+    watchWrites: (listener) => void driver.onWrite((change) => listener(change.table)),
+    ...(options.newId ? { newId: options.newId } : {}),
+  });
   const tombstones = createTombstoneStorage({ database, kvs, catalog, pendingIds: exchange.pendingIds, now, logger });
   const records = createRecordStorage(kvs);
   const actionQueueMutex = createFifoMutex();

@@ -222,13 +222,21 @@ async function migrateRecord(db: Db, head: ExchangeHead, logger: Pick<Console, '
 
 export type SyncExchangeDeps = {
   database: () => Promise<SqlDatabase>;
+  /** Calls `listener` with the table of every row written on the connection. */
+  watchWrites?: (listener: (table: string) => void) => void;
   newId?: () => string;
   logger?: Pick<Console, 'info' | 'warn' | 'error'>;
 };
 
-export function createSyncExchangeStorage({ database, newId = () => crypto.randomUUID(), logger = console }: SyncExchangeDeps) {
+export function createSyncExchangeStorage({ database, watchWrites, newId = () => crypto.randomUUID(), logger = console }: SyncExchangeDeps) {
   const exchangeMutex = createFifoMutex();
   const withTable = new WeakSet<object>();
+  // Databases whose record is known to be of the current form: checked again after any write to
+  // the key-value table, the only place an older record could come back from.
+  let inCurrentForm = new WeakSet<object>();
+  watchWrites?.((table) => {
+    if (table === 'kvs') inCurrentForm = new WeakSet();
+  });
 
   /**
    * The database with the table in place and the record in its current form; an older record is
@@ -240,8 +248,11 @@ export function createSyncExchangeStorage({ database, newId = () => crypto.rando
       await sql.raw(syncExchangeTableScript).execute(db);
       withTable.add(db);
     }
-    const head = await readHead(db);
-    if (head?.store !== undefined) await db.transaction().execute((trx) => migrateRecord(trx, head, logger));
+    if (watchWrites === undefined || !inCurrentForm.has(db)) {
+      const head = await readHead(db);
+      if (head?.store !== undefined) await db.transaction().execute((trx) => migrateRecord(trx, head, logger));
+      inCurrentForm.add(db);
+    }
     return db;
   };
 
@@ -250,9 +261,9 @@ export function createSyncExchangeStorage({ database, newId = () => crypto.rando
 
   const locked = <T>(change: (db: SqlDatabase) => Promise<T>): Promise<T> => exchangeMutex.run(async () => change(await prepared()));
 
-  async function entriesRecord(db: Db, request: unknown): Promise<StoreSyncExchange | undefined> {
+  async function entriesRecord(db: Db, request: unknown, headOf: (db: Db) => Promise<ExchangeHead | undefined> = readHead): Promise<StoreSyncExchange | undefined> {
     const { ids } = parseArgument(entriesSchema, request, 'getStoreSyncExchangeEntries');
-    const head = await readHead(db);
+    const head = await headOf(db);
     if (head === undefined) return undefined;
     const rows: (EntryRow & { spaceId: string; position: number })[] = [];
     const spaces = spaceOrder(head);
@@ -293,9 +304,9 @@ export function createSyncExchangeStorage({ database, newId = () => crypto.rando
   type KnownBases = [string, z.infer<typeof updateSchema>[string]][];
 
   /** The bases of spaces the record knows; the others are logged and left. */
-  async function knownBases(db: Db, request: unknown): Promise<KnownBases> {
+  async function knownBases(db: Db, request: unknown, headOf: (db: Db) => Promise<ExchangeHead | undefined> = readHead): Promise<KnownBases> {
     const updates = parseArgument(updateSchema, request, 'updateStoreSyncExchangeComponents');
-    const head = await readHead(db);
+    const head = await headOf(db);
     if (head === undefined) {
       const count = Object.values(updates).reduce((sum, list) => sum + list.length, 0);
       logger.warn('updateStoreSyncExchangeComponents: storeSyncExchange not initialized, skipping all updates', {
@@ -404,6 +415,13 @@ export function createSyncExchangeStorage({ database, newId = () => crypto.rando
     writeTogether: <T>(work: (trx: Db, steps: ExchangeSteps) => Promise<T>): Promise<T> =>
       locked((db) =>
         db.transaction().execute((trx) => {
+          // No step writes the head, and no one else can while the lock is held: read it once.
+          let headRead: Promise<ExchangeHead | undefined> | undefined;
+          const headOnce = (over: Db) =>
+            (headRead ??= readHead(over).catch((error: unknown) => {
+              headRead = undefined;
+              throw error;
+            }));
           const alone = async <R>(step: () => Promise<R>): Promise<R> => {
             await sql`SAVEPOINT exchange_step`.execute(trx);
             try {
@@ -417,16 +435,16 @@ export function createSyncExchangeStorage({ database, newId = () => crypto.rando
             }
           };
           const steps: ExchangeSteps = {
-            getStoreSyncExchangeEntries: (request) => entriesRecord(trx, request),
+            getStoreSyncExchangeEntries: (request) => entriesRecord(trx, request, headOnce),
             removeFromStoreSyncExchange: (request) =>
               alone(async () => {
                 const removals = parseArgument(removeSchema, request, 'removeFromStoreSyncExchange');
-                if ((await readHead(trx)) === undefined) logger.error('should not happen blnujaflkn');
+                if ((await headOnce(trx)) === undefined) logger.error('should not happen blnujaflkn');
                 else await removeEntries(trx, removals);
               }),
             updateStoreSyncExchangeComponents: (request) =>
               alone(async () => {
-                const known = await knownBases(trx, request);
+                const known = await knownBases(trx, request, headOnce);
                 if (known.length > 0) await writeKnownBases(trx, known);
               }),
             countPendingUploads: () => countRows(trx),
