@@ -5,6 +5,7 @@ import { computed, reactive, shallowRef, watch, type WritableComputedRef } from 
 import type { Component } from '../../shared-logic/models/component.ts';
 import { textPropertyOf } from '../../shared-logic/models/component-title.ts';
 import { holdMediaUrl, releaseMediaUrl } from '../store/media-layer/media-source-url.ts';
+import { registerAudioViews } from './player/register-audio-views.ts';
 
 export const PLAYBACK_FAILED = 'PLAYBACK_FAILED';
 
@@ -296,3 +297,6 @@ let shared: GlobalAudioPlayer | undefined;
 export function useGlobalAudioPlayer(): GlobalAudioPlayer {
   return (shared ??= createGlobalAudioPlayer({ createElement: browserAudioElement, holdUrl: holdMediaUrl, releaseUrl: releaseMediaUrl }));
 }
+
+// Wherever the shared player is loaded, its views are registered too.
+registerAudioViews();
