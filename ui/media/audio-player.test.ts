@@ -3,50 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import type { Component } from '../../shared-logic/models/component.ts';
-import { clampPlaybackTime, createGlobalAudioPlayer, type AudioElementLike } from './audio-player.ts';
-
-class FakeAudio extends EventTarget implements AudioElementLike {
-  src = '';
-  currentTime = 0;
-  duration = Number.NaN;
-  volume = 1;
-  playbackRate = 1;
-  readyState = 0;
-  paused = true;
-  refuse = false;
-  plays = 0;
-  async play(): Promise<void> {
-    this.plays++;
-    if (this.refuse) throw new Error('NotAllowedError');
-    this.paused = false;
-    this.fire('play');
-  }
-  pause(): void {
-    if (this.paused) return;
-    this.paused = true;
-    this.fire('pause');
-  }
-  load(): void {}
-  removeAttribute(name: string): void {
-    if (name === 'src') this.src = '';
-  }
-  override addEventListener(type: string, listener: () => void, options?: { once?: boolean }): void {
-    super.addEventListener(type, listener, options);
-  }
-  override removeEventListener(type: string, listener: () => void): void {
-    super.removeEventListener(type, listener);
-  }
-  fire(type: string): void {
-    this.dispatchEvent(new Event(type));
-  }
-  /** The browser learnt the file's length. */
-  metadata(duration: number): void {
-    this.duration = duration;
-    this.readyState = 1;
-    this.fire('durationchange');
-    this.fire('loadedmetadata');
-  }
-}
+import { clampPlaybackTime, createGlobalAudioPlayer } from './audio-player.ts';
+import { FakeAudio } from './player/fixtures/fake-audio.ts';
 
 function setUp() {
   const el = new FakeAudio();
