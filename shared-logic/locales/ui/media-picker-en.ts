@@ -11,6 +11,8 @@ export const mediaPickerEn = {
     playbackError: 'This recording could not be played.',
   },
   FloatingToolbox: { audio: { speed: 'Playback speed' } },
+  AudioRecorder: { systemAudioLinuxToggleDescription: 'Records what your computer plays, through the experimental loopback of this system.' },
+  AIAssistantSettings: { activation: { heading: 'Turn on the AI assistant' } },
   EntityPicker: {
     database: 'From this space',
     tooMany: 'You can add at most {count} at once.',
