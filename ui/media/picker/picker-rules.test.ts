@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { detectFileType, getFileReferences, type FileReference } from './file-references.ts';
 import { generatedImageFileName, initialPickerTab, maxPickerSelection, offeredPickerTabs, readAspectRatio, readImageStyle, type PickerTab } from './picker-rules.ts';
 import { uploadPickedFiles } from './picker-upload.ts';
+import { togglePickedEntity } from './picker-selection.ts';
 
 const request = (id: string, extra: Record<string, unknown> = {}) => ({ structure: { id }, ...extra });
 const ref = (name: string, type: string, size = 10): FileReference => ({ file: new File([new Uint8Array(size)], name, { type }), type, path: name });
@@ -143,5 +144,20 @@ describe('uploadPickedFiles', () => {
     const run = deps();
     await uploadPickedFiles([ref('memo.m4a', 'audio/x-m4a'), ref('pic.png', 'image/png')], request('MediaAudio', { enforceType: true }), run.deps);
     expect(run.createdNames).toEqual(['memo.m4a']);
+  });
+});
+
+describe('togglePickedEntity', () => {
+  const c = (id: string) => ({ id }) as never;
+  it('takes a linked object out and back in, leaving nothing pending', () => {
+    const once = togglePickedEntity({ add: [], remove: [] }, c('a'), ['a'], 5);
+    expect(once).toEqual({ add: [], remove: [c('a')] });
+    expect(togglePickedEntity(once as never, c('a'), ['a'], 5)).toEqual({ add: [], remove: [] });
+  });
+
+  it('adds up to the limit, then refuses; a second press on an addition drops it', () => {
+    const one = togglePickedEntity({ add: [], remove: [] }, c('x'), [], 1) as { add: never[]; remove: never[] };
+    expect(togglePickedEntity(one, c('y'), [], 1)).toBe('tooMany');
+    expect(togglePickedEntity(one, c('x'), [], 1)).toEqual({ add: [], remove: [] });
   });
 });
