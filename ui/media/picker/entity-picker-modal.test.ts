@@ -125,6 +125,31 @@ describe('EntityPickerModal', () => {
     expect(response?.entities.map((entity) => entity.id)).toEqual(['m-1']);
   });
 
+  it('an answer that is no image makes no object and leaves the tab ready for another try', async () => {
+    const kept = generated.imageBase64;
+    generated.imageBase64 = '%%% not base64 %%%';
+    try {
+      page.mountAttached(EntityPickerModal, { props: { spaceId: SPACE } });
+      void requestEntityPick({ structure: type('MediaImage', 'Image'), allowedModes: ['create'] });
+      await flushPromises();
+      (document.querySelector('[data-picker-tab="ai-generate"]') as HTMLButtonElement).click();
+      await flushPromises();
+      const prompt = document.querySelector('[data-ai-image-prompt]') as HTMLTextAreaElement;
+      prompt.value = 'Broken';
+      prompt.dispatchEvent(new Event('input'));
+      await flushPromises();
+      (document.querySelector('[data-ai-image-generate]') as HTMLButtonElement).click();
+      await flushPromises();
+      (document.querySelector('[data-ai-image-choose]') as HTMLButtonElement).click();
+      await flushPromises();
+      expect(created).toEqual([]);
+      expect(document.querySelector('.entity-picker-modal')).not.toBeNull();
+      expect((document.querySelector('[data-ai-image-choose]') as HTMLButtonElement).disabled).toBe(false);
+    } finally {
+      generated.imageBase64 = kept;
+    }
+  });
+
   it('without AI features the image picker offers no AI tab', async () => {
     aiActive.value = false;
     page.mountAttached(EntityPickerModal, { props: { spaceId: SPACE } });
