@@ -136,6 +136,21 @@ describe('useGlobalAudioPlayer', () => {
     expect(el.volume).toBe(0.4);
   });
 
+  it('an address two objects share is held once while loaded and let go on close', async () => {
+    const holds = new Map<string, number>();
+    const el = new FakeAudio();
+    const player = createGlobalAudioPlayer({
+      createElement: () => el,
+      holdUrl: (url) => void holds.set(url, (holds.get(url) ?? 0) + 1),
+      releaseUrl: (url) => void holds.set(url, (holds.get(url) ?? 0) - 1),
+    });
+    await player.setAudio(audioObject('a'), 's1', 'https://files/shared');
+    await player.setAudio(audioObject('b'), 's1', 'https://files/shared');
+    expect(holds.get('https://files/shared')).toBe(1);
+    player.close();
+    expect(holds.get('https://files/shared')).toBe(0);
+  });
+
   it('repeats from 0 at the end when asked, else stops at the end', async () => {
     const { el, player } = setUp();
     await player.setAudio(audioObject('a'), 's1', 'blob:a');

@@ -197,7 +197,9 @@ export function createGlobalAudioPlayer(platform: AudioPlayerPlatform) {
       el.removeEventListener('loadedmetadata', onMetadata);
       onMetadata();
     }
-    if (previous !== null && previous !== url) platform.releaseUrl(previous);
+    // The new address was marked first, so letting the earlier mark go never revokes an address
+    // that two objects share; keeping it would hold that address forever.
+    if (previous !== null) platform.releaseUrl(previous);
     return play();
   }
 
