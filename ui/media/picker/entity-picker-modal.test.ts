@@ -38,6 +38,16 @@ const generated = { imageBase64: btoa('RIFF....WEBP'), mimeType: 'image/webp', w
 const asked: unknown[] = [];
 vi.mock('../../store/ui-portal.ts', () => ({ uiPortal: () => ({ generateImage: async (body: unknown) => (asked.push(body), generated) }) }));
 
+const linked = { id: 'web-1', type: 'MediaWebResource', structureId: 'MediaWebResource', loadingState: LoadingState.Full, properties: { title: { val: 'Tide tables' } }, data: {} };
+const handled: string[] = [];
+vi.mock('../../store/media-layer/url-media-processor.ts', () => ({
+  createUrlMediaProcessor: () => ({
+    handleUrl: async (url: string) => (handled.push(url), url.includes('refused') ? undefined : { rootId: 'web-1', processingObject: { entities: [{ entity: linked }], previewImageUrl: undefined } }),
+    handleConfirm: async () => (handled.push('confirm'), [linked]),
+    handleCancel: () => {},
+  }),
+}));
+
 const toasts: { title: string; key?: string }[] = [];
 vi.mock('../../store/notification-manager.ts', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../store/notification-manager.ts')>();
@@ -55,6 +65,7 @@ beforeEach(() => {
   starts.length = 0;
   toasts.length = 0;
   asked.length = 0;
+  handled.length = 0;
   aiActive.value = true;
   recorderState.idle.value = true;
   recorderState.active.value = false;
@@ -148,6 +159,19 @@ describe('EntityPickerModal', () => {
     } finally {
       generated.imageBase64 = kept;
     }
+  });
+
+  it('a pasted link becomes a pending object that the answer confirms as new', async () => {
+    page.mountAttached(EntityPickerModal, { props: { spaceId: SPACE } });
+    const answer = requestEntityPick({ structure: type('MediaWebResource', 'Web page') });
+    await flushPromises();
+    expect(document.querySelector('[data-picker-tabs]')?.getAttribute('data-active-tab')).toBe('link');
+    const field = document.querySelector('[data-picker-link-input]') as HTMLInputElement;
+    field.value = ' https://tides.example/today ';
+    field.dispatchEvent(new Event('input'));
+    const response = await answer;
+    expect(handled).toEqual(['https://tides.example/today', 'confirm']);
+    expect(response).toEqual({ entities: [linked], newEntityIds: ['web-1'], removeEntities: [] });
   });
 
   it('without AI features the image picker offers no AI tab', async () => {
