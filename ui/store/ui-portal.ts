@@ -7,7 +7,7 @@ import type { MediaAnalysisRequest, MediaAnalysisStartResponse } from '../../sha
 import type { SecondaryFileUpload, SecondaryFileUploadReturn } from '../../shared-logic/models/api/resource-dto.ts';
 import { createPortalHandler } from '../../workers/portal/portal-handler.ts';
 import type { AiChatConfig, AiCommandChatConfig, AiStopOptions } from '../../workers/portal/portal-endpoints-ai.ts';
-import type { AiCommandStream, AiGenerateObject } from '../../shared-logic/models/api/ai-dto.ts';
+import type { AiCommandStream, AiGenerateImage, AiGenerateImageResponse, AiGenerateObject } from '../../shared-logic/models/api/ai-dto.ts';
 import type { AiCoverImageAutofillJob, AiCoverImageAutofillJobResponse } from '../../shared-logic/models/api/autofill-dto.ts';
 import { PortalErrorMessage } from '../../workers/portal/portal-failure.ts';
 import { createPortalState, type PortalFlag } from '../../workers/portal/portal-flags.ts';
@@ -53,6 +53,8 @@ export type UiPortal = {
   enqueueAiCoverImageAutofill?(body: AiCoverImageAutofillJob): Promise<AiCoverImageAutofillJobResponse>;
   /** The generator of queries: the space and the request in names, the answer a query in names. */
   getAiGenerateQuery?(body: Record<string, unknown>, signal?: AbortSignal): Promise<unknown>;
+  /** An image generated from a prompt; a failure throws the server's error code. */
+  generateImage?(body: AiGenerateImage): Promise<AiGenerateImageResponse>;
   /** Outside accounts (calendars, task services) and webhook credentials. */
   startOAuthConnection?(body: { service: string; data: { email: string } }): Promise<{ url?: string }>;
   revokeExternalOAuthAccess?(body: { service: 'tasks' | 'calendar'; id: string }): Promise<unknown>;
@@ -148,6 +150,7 @@ export function uiPortal(): UiPortal {
       getAiGenerateObject: (body) => handler.getAiGenerateObject(body),
       enqueueAiCoverImageAutofill: (body) => handler.enqueueAiCoverImageAutofill(body),
       getAiGenerateQuery: (body, signal) => handler.getAiGenerateQuery(body, signal),
+      generateImage: (body) => handler.generateImage(body),
       startOAuthConnection: (body) => handler.startOAuthConnection(body),
       revokeExternalOAuthAccess: (body) => handler.revokeExternalOAuthAccess(body),
       revokeInternalOauthAccess: (body) => handler.revokeInternalOauthAccess(body),

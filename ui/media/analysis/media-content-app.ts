@@ -12,6 +12,7 @@ import { uiPortal } from '../../store/ui-portal.ts';
 import { createMediaAnalysisRequester, type RequestMediaAnalysis } from './media-analysis-request.ts';
 import { createMediaAnalysisTracker, type MediaAnalysisTracker } from './media-analysis-tracker.ts';
 import type { AnalysableType } from './media-analysis-state.ts';
+import { audioTranscriptText as transcriptText, transcriptionOf } from '../transcript/inline-audio-transcript.ts';
 
 function workerCall<T>(name: string, ...args: unknown[]): Promise<T | undefined> {
   const endpoint = storePlatform.endpoint();
@@ -109,14 +110,7 @@ export async function dropAnalysisFromSearch(id: string): Promise<void> {
   await call({ id });
 }
 
-/** The text of an audio analysis: the full text, else the segments' texts one a paragraph. */
+/** The plain transcript of an audio analysis record, as every transcript view writes it. */
 export function audioTranscriptText(data: unknown): string {
-  const transcription = (data as { transcription?: { fullText?: unknown; segments?: unknown } } | undefined)?.transcription;
-  const full = typeof transcription?.fullText === 'string' ? transcription.fullText.trim() : '';
-  if (full !== '') return full;
-  const segments = Array.isArray(transcription?.segments) ? (transcription.segments as { text?: unknown }[]) : [];
-  return segments
-    .map((segment) => (typeof segment.text === 'string' ? segment.text.trim() : ''))
-    .filter((text) => text !== '')
-    .join('\n\n');
+  return transcriptText(transcriptionOf(data));
 }
