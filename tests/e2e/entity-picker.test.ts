@@ -38,6 +38,7 @@ describeWithChromium('the object picker in Chromium', () => {
 
   it('answers an image creation with the chosen image, and closing answers nothing', async () => {
     await page.click('#add-image');
+    await page.locator('.entity-picker-modal [data-picker-tab="database"]').click();
     await expect.poll(() => page.locator('.entity-picker-modal .menu-row').allTextContents()).toEqual(['Harbour at dawn']);
     await page.locator('.entity-picker-modal .menu-row').click();
     await expect.poll(async () => (await log()).answers).toEqual([[PHOTO]]);

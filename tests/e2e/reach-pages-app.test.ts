@@ -129,10 +129,12 @@ describeWithChromium('page parts reached in the app window', () => {
   it('makes the picture the page\'s cover through the customize menu, repositioned by a drag and kept after a reload', async () => {
     await page.mouse.move(5, 5);
     await customize('Add cover image');
-    // The cover property's picker lists the space's images.
+    // The cover property's picker offers the space's images.
     const picker = page.locator('.entity-picker-modal [role="dialog"]');
     await picker.waitFor({ timeout: 30_000 });
     expect(await picker.getAttribute('aria-label')).toBe('Choose Image');
+    // It opens on the upload tab; the space's images are on a tab of their own.
+    await picker.locator('[data-picker-tab="database"]').click();
     const row = picker.locator('[role="menuitem"]', { hasText: /harbour/i }).first();
     await row.waitFor({ timeout: 30_000 }).catch(async (error: unknown) => {
       await page.screenshot({ path: '/tmp/reach-pages-cover-picker.png' });

@@ -158,7 +158,7 @@ describe('GeneralEntityPicker', () => {
 });
 
 describe('EntityPickerModal', () => {
-  it('answers a media creation with the chosen object of the type, which the creation then opens', async () => {
+  it('answers a media creation that may reuse with the image chosen on its objects tab, which the creation then opens', async () => {
     const photo = objectOf('MediaImage', 'Harbour at dawn', { type: 'MediaImage' });
     const note = objectOf('RootPage', 'Not an image', { type: 'RootPage' });
     put(photo, note);
@@ -166,9 +166,12 @@ describe('EntityPickerModal', () => {
     const dispatched: unknown[] = [];
     const off = appEventBus.on('entityPickerDispatched', (event) => dispatched.push(event));
     page.mountAttached(EntityPickerModal, { props: { spaceId: SPACE } });
-    const creation = createNewEntityAsync(space.store, 'MediaImage');
+    // A creation that may also reuse an image offers the space's images on a tab of their own.
+    const creation = createNewEntityAsync(space.store, 'MediaImage', undefined, undefined, {}, {}, {}, { allowedModes: ['reuse', 'create'], isSingleSelect: true });
     await flushPromises();
     expect(document.body.textContent).toContain('Choose Image');
+    (document.querySelector('[data-picker-tab="database"]') as HTMLElement).click();
+    await flushPromises();
     const rows = [...document.querySelectorAll('.menu-row')];
     expect(rows.map((element) => element.querySelector('.menu-row-label')?.textContent)).toEqual(['Harbour at dawn']);
     (rows[0] as HTMLElement).click();
