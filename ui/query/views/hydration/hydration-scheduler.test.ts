@@ -64,6 +64,20 @@ describe('wanted ids of a source', () => {
 });
 
 describe('hydration scheduler', () => {
+  it('takes the batched ranges of several sources moved in one task in one refresh', async () => {
+    const { scheduler, calls } = harness();
+    scheduler.setSource('a', { rows: rowsOf(1000).slice(0, 500) });
+    scheduler.setSource('b', { rows: rowsOf(1000).slice(500) });
+    calls.splice(0).forEach((call) => call.answer());
+    await flush();
+    scheduler.setRange('a', { first: 100, last: 101, direction: 'forwards' }, { batched: true });
+    scheduler.setRange('b', { first: 100, last: 101, direction: 'forwards' }, { batched: true });
+    expect(calls).toHaveLength(0);
+    await Promise.resolve();
+    // One refresh: its first batch starts with the visible rows of both sources.
+    expect(calls[0]!.ids.slice(0, 4)).toEqual(['r100', 'r101', 'r600', 'r601']);
+  });
+
   it('loads the visible rows first in batches of at most 100 with 2 in flight, pinning what it wants', async () => {
     const { scheduler, calls, pins } = harness();
     scheduler.setSource('table', { rows: rowsOf(1000) });

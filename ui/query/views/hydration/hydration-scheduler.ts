@@ -99,11 +99,13 @@ export class DataViewHydrationScheduler {
     this.refresh();
   }
 
-  setRange(key: string, range: ScrollRange): void {
+  /** With `batched`, the refresh waits for the end of the task, so the ranges of several layouts moved in one frame cost one. */
+  setRange(key: string, range: ScrollRange, options: { batched?: boolean } = {}): void {
     const source = this.sources.get(key);
     if (!source) return;
     source.range = { first: range.first, last: range.last, direction: range.direction };
-    this.refresh();
+    if (options.batched) this.scheduleRefresh();
+    else this.refresh();
   }
 
   removeSource(key: string): void {

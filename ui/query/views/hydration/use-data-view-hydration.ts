@@ -116,7 +116,8 @@ export function useHydrationSource(build: () => { rows: readonly (readonly strin
     );
     if (getCurrentInstance()) onBeforeUnmount(() => context.hydrator.removeSource(key));
   }
-  const onRange = (range: ScrollRange) => context?.hydrator.setRange(key, range);
+  // The columns of a board move their ranges in the same frame: one refresh takes them all.
+  const onRange = (range: ScrollRange) => context?.hydrator.setRange(key, range, { batched: true });
   const bind = (events: ReplayEventEmitter<VirtualizerEvents>) => {
     const off = events.on('range', (range) => onRange(range));
     if (getCurrentInstance()) onBeforeUnmount(off);
