@@ -105,4 +105,31 @@ describeWithChromium('the chat composer in Chromium', () => {
     await expect.poll(async () => (await log()).text).toBe(`see [[NOTE/${ATLAS}]]${NBSP}`);
     expect(await page.locator('.chat-input-editor .ai-mention').textContent()).toContain('Atlas');
   });
+
+  it("an attached photo wider than the model's edge gets a JPEG copy drawn on a real canvas", async () => {
+    const copy = await page.evaluate(async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 3000;
+      canvas.height = 1500;
+      const context = canvas.getContext('2d')!;
+      const gradient = context.createLinearGradient(0, 0, 3000, 1500);
+      gradient.addColorStop(0, 'red');
+      gradient.addColorStop(1, 'blue');
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, 3000, 1500);
+      const png = await new Promise<Blob>((resolve) => canvas.toBlob((blob) => resolve(blob!), 'image/png'));
+      const run = (window as unknown as { downscaleImageForModel: (blob: Blob) => Promise<{ blob: Blob; width: number; height: number; mediaType: string } | undefined> }).downscaleImageForModel;
+      const made = await run(png);
+      const small = await run(await new Promise<Blob>((resolve) => {
+        canvas.width = 200;
+        canvas.height = 100;
+        canvas.toBlob((blob) => resolve(blob!), 'image/png');
+      }));
+      if (!made) return { made: false, small: small !== undefined };
+      const head = [...new Uint8Array(await made.blob.slice(0, 3).arrayBuffer())];
+      return { made: true, small: small !== undefined, width: made.width, height: made.height, mediaType: made.mediaType, size: made.blob.size, head };
+    });
+    expect(copy).toMatchObject({ made: true, small: false, width: 2048, height: 1024, mediaType: 'image/jpeg', head: [0xff, 0xd8, 0xff] });
+    expect(copy.size).toBeLessThanOrEqual(5 * 1024 * 1024);
+  });
 });
