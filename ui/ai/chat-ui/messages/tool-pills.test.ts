@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from '../../../../shared-logic/models/component.ts';
+import type { ToolPartStatus } from '../message-parts.ts';
 import { buildToolPills, capLines, createToolStatusDisplay, toolCallErrorText, toolPillDetailLines, toolCallDetail, toolPillHeader } from './tool-pills.ts';
 
 const t = (key: string, values?: Record<string, unknown>) => (values && Object.keys(values).length > 0 ? `${key}${JSON.stringify(values)}` : key);
@@ -7,7 +8,7 @@ const cache: Record<string, Component> = { n1: { id: 'n1', properties: { title: 
 const getC = (id: string) => cache[id];
 let seq = 0;
 const call = (name: string, state: string, fields: Record<string, unknown> = {}) => ({ type: `tool-${name}`, toolCallId: `c${seq++}`, state, ...fields });
-const settled = { display: (_key: string, raw: never) => raw };
+const settled = { display: (_key: string, raw: ToolPartStatus) => raw };
 
 describe('toolCallErrorText', () => {
   it.each([
