@@ -67,7 +67,7 @@ describe('AIMessage', () => {
     const wrapper = mount(AIMessage, { props: { message: message('assistant', [{ type: 'text', text: 'Done.' }]), index: 1, ...flags } });
     await flushPromises();
     expect(wrapper.findAll('[data-action]').map((button) => button.attributes('data-action'))).toEqual(keys);
-    if (keys.includes('retry')) {
+    if ((keys as string[]).includes('retry')) {
       await wrapper.get('[data-action="retry"]').trigger('click');
       expect(wrapper.emitted()['retry']).toHaveLength(1);
     }
