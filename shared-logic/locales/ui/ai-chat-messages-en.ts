@@ -93,12 +93,16 @@ export const aiChatMessagesEn = {
         mentions: '{count} mentions',
       },
     },
+    attachments: {
+      convertToObject: 'Save as an object',
+      remove: 'Remove',
+      uploadingShort: 'Uploading…',
+    },
     message: {
       thinking: 'Thinking',
       thinkingActive: 'Thinking…',
       sources: 'Sources',
       saveLink: 'Save as web link',
-      errorText: 'The action failed: {text}',
     },
   },
 } satisfies UiCatalog;
