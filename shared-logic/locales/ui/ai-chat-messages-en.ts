@@ -93,6 +93,17 @@ export const aiChatMessagesEn = {
         mentions: '{count} mentions',
       },
     },
+    blockDeltaReview: {
+      preview: {
+        empty: 'Empty block',
+        hasNestedContent: '(has nested content)',
+        horizontalLine: 'Divider',
+        linkedObject: 'Linked object',
+        more: '{count} more',
+        moreRows: '{count} more rows',
+        unsupported: 'This block cannot be previewed',
+      },
+    },
     attachments: {
       convertToObject: 'Save as an object',
       remove: 'Remove',
