@@ -93,12 +93,27 @@ export const aiChatMessagesEn = {
         mentions: '{count} mentions',
       },
     },
+    blockDeltaReview: {
+      preview: {
+        empty: 'Empty block',
+        hasNestedContent: '(has nested content)',
+        horizontalLine: 'Divider',
+        linkedObject: 'Linked object',
+        more: '{count} more',
+        moreRows: '{count} more rows',
+        unsupported: 'This block cannot be previewed',
+      },
+    },
+    attachments: {
+      convertToObject: 'Save as an object',
+      remove: 'Remove',
+      uploadingShort: 'Uploading…',
+    },
     message: {
       thinking: 'Thinking',
       thinkingActive: 'Thinking…',
       sources: 'Sources',
       saveLink: 'Save as web link',
-      errorText: 'The action failed: {text}',
     },
   },
 } satisfies UiCatalog;
