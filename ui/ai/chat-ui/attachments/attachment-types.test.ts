@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { attachmentLimitBytes, attachmentLimitKind, attachmentOpenAction, deliveryClassOf, openAttachmentWindow, resolveAttachmentType, sniffAttachmentType } from './attachment-types.ts';
+import { attachmentLimitBytes, attachmentLimitKind, deliveryClassOf, resolveAttachmentType, sniffAttachmentType } from './attachment-types.ts';
 
 const bytes = (...parts: (string | number[])[]) => new Uint8Array(parts.flatMap((part) => (typeof part === 'string' ? [...part].map((char) => char.charCodeAt(0)) : part)));
 const JPEG = bytes([0xff, 0xd8, 0xff, 0xe0]);
@@ -56,28 +56,5 @@ describe('limit kinds and limits', () => {
     expect(attachmentLimitBytes('text/plain', { maxTokens: 1000 })).toBe(2000);
     expect(attachmentLimitBytes('text/plain', undefined)).toBe(2 * 1024 * 1024);
     expect(attachmentLimitBytes('image/png', { maxTokens: 1000 })).toBe(20 * 1024 * 1024);
-  });
-});
-
-describe('opening a sent attachment', () => {
-  it.each([
-    ['a real PDF opens in a window', sniffAttachmentType(bytes('%PDF-1.7')), 'application/pdf', 'window'],
-    ['a PDF by its declared type only is downloaded', undefined, 'application/pdf', 'download'],
-    ['audio opens in a window', sniffAttachmentType(bytes('OggS')), 'audio/ogg', 'window'],
-    ['video by its declared type opens in a window', undefined, 'video/mp4', 'window'],
-    ['plain text opens in a window', undefined, 'text/plain', 'window'],
-    ['an image shows in the lightbox', sniffAttachmentType(PNG), 'image/png', 'lightbox'],
-    ['an SVG shows only in the lightbox', sniffAttachmentType(bytes('<svg>')), 'image/svg+xml', 'lightbox'],
-    ['declared HTML is downloaded', undefined, 'text/html', 'download'],
-    ['declared XML is downloaded', undefined, 'application/xml', 'download'],
-    ['HTML declared as audio with an HTML body is still by its declaration audio, never a page', undefined, 'audio/mpeg', 'window'],
-    ['a declared SVG without its signature is downloaded', undefined, 'image/svg+xml', 'download'],
-    ['anything else is downloaded', undefined, 'application/zip', 'download'],
-  ])('%s', (_name, sniffed, declared, kind) => expect(attachmentOpenAction(sniffed, declared).kind).toBe(kind));
-
-  it('a window is always opened without opener and referrer', () => {
-    const calls: unknown[][] = [];
-    openAttachmentWindow('blob:x', (...args) => calls.push(args));
-    expect(calls).toEqual([['blob:x', '_blank', 'noopener,noreferrer']]);
   });
 });

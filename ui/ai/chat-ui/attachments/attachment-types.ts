@@ -124,27 +124,6 @@ export function resolveAttachmentType(sniffed: SniffedType | undefined, declared
   return { mediaType, ending: nameEnding || getExtension(mediaType) || '', fileName };
 }
 
-export type OpenAction = { kind: 'window' } | { kind: 'lightbox' } | { kind: 'download' };
-
-/**
- * How a sent attachment is opened. Only types that a browser shows without running them as a
- * page open in a window; an SVG only inside the lightbox's image; anything else is downloaded.
- */
-export function attachmentOpenAction(sniffed: SniffedType | undefined, declared: string): OpenAction {
-  const type = sniffed?.mediaType ?? normalizeMediaType(declared);
-  if (type === 'image/svg+xml') return sniffed ? { kind: 'lightbox' } : { kind: 'download' };
-  if (type.startsWith('image/') && sniffed) return { kind: 'lightbox' };
-  if (type === 'application/pdf' && sniffed) return { kind: 'window' };
-  if ((type.startsWith('audio/') || type.startsWith('video/')) && !isMarkupType(type)) return { kind: 'window' };
-  if (type === 'text/plain') return { kind: 'window' };
-  return { kind: 'download' };
-}
-
-/** Opens an address in a new window that cannot reach back into the app. */
-export function openAttachmentWindow(url: string, open: (url: string, target: string, features: string) => unknown = (u, t, f) => globalThis.open?.(u, t, f)): void {
-  open(url, '_blank', 'noopener,noreferrer');
-}
-
 export function readableSize(bytes: number): string {
   if (bytes < 1024) return `${bytes} B`;
   if (bytes < MiB) return `${(bytes / 1024).toFixed(bytes < 10 * 1024 ? 1 : 0)} KB`;
