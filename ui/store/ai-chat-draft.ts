@@ -1,33 +1,20 @@
-// The AI pieces the explore section needs: unsaved chat records, the context of what is open in
-// the window, and whether the user switched the assistant on.
+// The AI pieces the explore section needs: the shape of an unsaved chat's context, the saved chat
+// of a chat object, and whether the user switched the assistant on.
 import { isFullComponent, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 
-export type AIContextItem = { id: string; [key: string]: unknown };
-export type AIAssistantContext = { context?: AIContextItem[] | undefined; contextSuggestion?: AIContextItem | undefined; contextSuggestions?: AIContextItem[] | undefined };
-export type AIChatDraft = AIAssistantContext & { clientId: string; messages: unknown[]; draftMessage?: string };
-
-export function createAIChatDraft(context?: AIContextItem[], contextSuggestion?: AIContextItem, _unused?: undefined, contextSuggestions?: AIContextItem[]): AIChatDraft {
-  return {
-    clientId: crypto.randomUUID(),
-    messages: [],
-    ...(context === undefined ? {} : { context }),
-    ...(contextSuggestion === undefined ? {} : { contextSuggestion }),
-    ...(contextSuggestions === undefined ? {} : { contextSuggestions }),
-  };
-}
+// The context of a chat message as the chat record keeps it (the attached-context record), and a
+// suggestion the chat offers without attaching it. Chat records themselves are made by the chat.
+export type AIContextItem = { id: string };
+export type AIAttachedContext =
+  | { type: 'entity'; id: string }
+  | { type: 'entities'; ids: string[] }
+  | { type: 'blocks'; id: string; blockIdentifiers: { id: string; bId: string; textSelection?: { isCollapsed: boolean; start: { tIndex: number; offset: number }; end: { tIndex: number; offset: number } } }[] };
+export type AIAssistantContext = { context?: AIAttachedContext | undefined; contextSuggestion?: AIContextItem | undefined; contextSuggestions?: AIContextItem[] | undefined };
+export type AIChatDraft = AIAssistantContext & { clientId?: string; uiMessages?: unknown[]; draftMessage?: string };
 
 /** Whether an unsaved chat carries something the user attached or was offered. */
 export function hasAttachedContext(chat: AIAssistantContext | undefined): boolean {
-  return chat !== undefined && (chat.contextSuggestion !== undefined || (chat.contextSuggestions?.length ?? 0) > 0 || (chat.context?.length ?? 0) > 0);
-}
-
-/** The open object as suggestion, side-panel objects as further suggestions. */
-export function getCurrentAIAssistantContext(openObject: Component | undefined, sidepanelObjects: readonly Component[] = []): AIAssistantContext {
-  const suggestions = sidepanelObjects.filter((object) => object.id !== openObject?.id).map((object) => ({ id: object.id, structureId: object.structureId }));
-  return {
-    ...(openObject === undefined ? {} : { contextSuggestion: { id: openObject.id, structureId: openObject.structureId } }),
-    ...(suggestions.length === 0 ? {} : { contextSuggestions: suggestions }),
-  };
+  return chat !== undefined && (chat.contextSuggestion !== undefined || (chat.contextSuggestions?.length ?? 0) > 0 || chat.context !== undefined);
 }
 
 /** The chat object, when it is cached in full and carries its saved chat. */

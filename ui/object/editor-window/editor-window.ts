@@ -10,6 +10,8 @@ import { dedupeFiles } from '../../../shared-ui/pasted-data.ts';
 import { readFileAsMarkdown } from '../../editor/read-file-as-markdown.ts';
 import { useMarkdown } from '../../editor/markdown.ts';
 import { appTranslate } from '../../store/i18n/app-i18n.ts';
+import { useAiFeatureState } from '../../store/ai-feature-state.ts';
+import { appEventBus } from '../../store/app-event-bus.ts';
 import { isManagedDrag } from '../../kit/drag-and-drop/dnd-manager.ts';
 import { notificationManager } from '../../store/notification-manager.ts';
 import { useMediaInput } from '../../store/media-layer/media-input.ts';
@@ -316,13 +318,14 @@ export function useEditorWindow(options: EditorWindowOptions) {
   }
 
   const openSubmenu = ref<string>();
+  const { showAIFeatures } = useAiFeatureState(spaceId);
 
   const selectionFacts = computed<BlockSelectionFacts>(() => {
     const selected = Object.values((activeDState.value?.blockSelection?.selected ?? {}) as Record<string, { referenceTableCell?: unknown }>);
     return {
       restricted: selected.length > 0 && selected.every((entry) => entry.referenceTableCell !== undefined),
       selectedCount: selected.length,
-      aiAvailable: false,
+      aiAvailable: showAIFeatures.value,
       toggleStates: operations.toggleInterfaceStates.value,
       todoStates: operations.todoInterfaceStates.value,
       quoteStates: operations.quoteInterfaceStates.value,
@@ -357,6 +360,8 @@ export function useEditorWindow(options: EditorWindowOptions) {
       list: () => (openSubmenu.value = openSubmenu.value === 'block-list' ? undefined : 'block-list'),
       color: () => (openSubmenu.value = openSubmenu.value === 'block-color' ? undefined : 'block-color'),
       move: () => (openSubmenu.value = openSubmenu.value === 'move' ? undefined : 'move'),
+      // The assistant opens on the shown object; its listener lives with the space's side panel.
+      ai: () => appEventBus.emit('openAIAssistant', { entity: c }),
     };
     const action = run[id];
     if (!action || !c) return false;

@@ -10,6 +10,7 @@ import { saveComponentToCache } from '../../store/component-cache.ts';
 import { fakeEndpoint, full, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
 import { isMounted, mountedKey } from '../../store/mounted-registry.ts';
 import { setStorePlatform } from '../../store/store-platform.ts';
+import { registerAIMessageViews } from '../../ai/chat-ui/messages/register-message-views.ts';
 import BlockList from './BlockList.vue';
 import ProseContainer from './ProseContainer.vue';
 import ProseEntityBody from './ProseEntityBody.vue';
@@ -229,7 +230,8 @@ describe('object bodies in prose', () => {
     expect(renderBody(entity).find('[data-prose-outline]').exists()).toBe(false);
   });
 
-  it('shows the transcript of a chat, text parts as plain text, and loads its context objects', async () => {
+  it('shows the transcript of a chat through the registered message view, as text, read-only, and loads its context objects', async () => {
+    registerAIMessageViews();
     saveComponentToCache(type('RootAIChat', [{ id: 'title', type: 'entity_title' }], 'Chat'), SPACE);
     const load = vi.fn(async () => ({ components: [] }));
     const fake = fakeEndpoint({ loadIdList: load });
@@ -244,9 +246,14 @@ describe('object bodies in prose', () => {
     const wrapper = renderBody(entity);
     await vi.dynamicImportSettled();
     await flushPromises();
+    await vi.waitFor(() => expect(wrapper.findAll('[data-ai-message]')).toHaveLength(2));
     const messages = wrapper.findAll('[data-ai-message]');
-    expect(messages.map((message) => message.text())).toEqual(['When is high water?', 'At <b>noon</b>.']);
+    expect(messages[0]!.text()).toBe('When is high water?');
+    expect(messages[1]!.find('[data-thinking-text]').text()).toBe('hidden');
+    expect(messages[1]!.find('[data-answer-text], [data-answer-blocks]').text()).toBe('At <b>noon</b>.');
     expect(wrapper.find('b').exists()).toBe(false);
+    // Read-only: an answer offers copy and nothing that changes the space.
+    expect(messages[1]!.findAll('[data-action]').map((action) => action.attributes('data-action'))).toEqual(['copy']);
     await vi.advanceTimersByTimeAsync(10);
     const asked = fake.sent.filter((sent) => sent.event === 'loadIdList').flatMap((sent) => (sent.args[0] as { idList: string[] }).idList);
     expect(asked).toEqual(expect.arrayContaining(['ctx-1', 'ctx-2']));

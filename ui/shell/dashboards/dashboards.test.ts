@@ -10,7 +10,8 @@ import { resetQueryResults } from '../../store/query-results.ts';
 import { setStorePlatform } from '../../store/store-platform.ts';
 import { spaceC } from '../../store/space/space-fixtures.ts';
 import { resetNavigation } from '../navigation/navigation-fixtures.ts';
-import { createAIChatDraft } from '../../store/ai-chat-draft.ts';
+import { newAIChatRecord } from '../../ai/chat-ui/context/assistant-context.ts';
+import type { AIChatDraft } from '../../store/ai-chat-draft.ts';
 import { storedColorScheme, THEME_TRANSITION_PAUSE_MS } from './color-mode.ts';
 import DeveloperBadge from './DeveloperBadge.vue';
 import { developerBadgeVisible } from '../../store/developer-flags.ts';
@@ -158,19 +159,19 @@ describe('explore chats', () => {
   });
 
   it('starts with what another screen left, and focuses the composer', () => {
-    exploreChatHandoff.value = { context: [{ id: 'selection' }], draftMessage: 'explain' };
+    exploreChatHandoff.value = { context: { type: 'entities', ids: ['selection'] }, draftMessage: 'explain' };
     exploreDraftMessage.value = undefined;
     const { state } = setup();
-    expect(state.ephemeralChat.value).toMatchObject({ context: [{ id: 'selection' }], draftMessage: 'explain' });
+    expect(state.ephemeralChat.value).toMatchObject({ context: { type: 'entities', ids: ['selection'] }, draftMessage: 'explain' });
     expect(state.autofocusComposer.value).toBe(true);
     expect(exploreChatHandoff.value).toBeUndefined();
   });
 
   it('a new chat keeps an attached context of the unsent chat, but takes the window context after a saved chat', () => {
     const { state, setActive } = setup();
-    state.ephemeralChat.value = createAIChatDraft([{ id: 'attached' }]);
+    state.ephemeralChat.value = newAIChatRecord({ context: { type: 'entities', ids: ['attached'] } }) as AIChatDraft;
     state.startNewChat();
-    expect(state.ephemeralChat.value.context).toEqual([{ id: 'attached' }]);
+    expect(state.ephemeralChat.value.context).toEqual({ type: 'entities', ids: ['attached'] });
     setActive('chat-1');
     state.startNewChat();
     expect(state.ephemeralChat.value).toMatchObject({ contextSuggestion: { id: 'open-page' } });
@@ -179,7 +180,7 @@ describe('explore chats', () => {
 
   it('a saved chat keeps showing until its object is loaded, then a fresh chat waits', async () => {
     let loaded = false;
-    const { state, deps } = setup({ savedChat: () => (loaded ? createAIChatDraft() : undefined) });
+    const { state, deps } = setup({ savedChat: () => (loaded ? (newAIChatRecord() as AIChatDraft) : undefined) });
     const unsent = state.ephemeralChat.value;
     state.onPersisted('chat-2');
     expect(deps.activeChatId()).toBe('chat-2');

@@ -1,7 +1,8 @@
 // The explore section's chat state: the unsaved chat shown from the start, the hand-over to the
 // object it is saved as, and starting and choosing chats.
 import { ref, shallowRef, watch } from 'vue';
-import { createAIChatDraft, hasAttachedContext, type AIAssistantContext, type AIChatDraft } from '../../store/ai-chat-draft.ts';
+import { hasAttachedContext, type AIAssistantContext, type AIChatDraft } from '../../store/ai-chat-draft.ts';
+import { newAIChatRecord } from '../../ai/chat-ui/context/assistant-context.ts';
 import { exploreChatHandoff, exploreDraftMessage, exploreMobileView, takePending } from './explore-signals.ts';
 
 export type ExploreDeps = {
@@ -16,13 +17,13 @@ export type ExploreDeps = {
 };
 
 const draftFrom = (context: AIAssistantContext | undefined, draftMessage?: string): AIChatDraft => {
-  const chat = createAIChatDraft(context?.context, context?.contextSuggestion, undefined, context?.contextSuggestions);
+  const chat = newAIChatRecord({ context: context?.context, contextSuggestion: context?.contextSuggestion, contextSuggestions: context?.contextSuggestions }) as AIChatDraft;
   if (draftMessage !== undefined) chat.draftMessage = draftMessage;
   return chat;
 };
 
 export function useExploreState(deps: ExploreDeps) {
-  const ephemeralChat = shallowRef<AIChatDraft>(createAIChatDraft());
+  const ephemeralChat = shallowRef<AIChatDraft>(newAIChatRecord() as AIChatDraft);
   const handoffChat = shallowRef<AIChatDraft | undefined>(undefined);
   const autofocusComposer = ref(false);
 
@@ -82,7 +83,7 @@ export function useExploreState(deps: ExploreDeps) {
       if (saved === 'deleted') return deps.setActiveChatId(undefined);
       if (saved !== undefined && handoffChat.value !== undefined) {
         handoffChat.value = undefined;
-        ephemeralChat.value = createAIChatDraft();
+        ephemeralChat.value = newAIChatRecord() as AIChatDraft;
       }
     },
   );

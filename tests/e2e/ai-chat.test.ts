@@ -1,0 +1,107 @@
+// The assistant's chat in the real app window against the stand-in server's scripted streams:
+// opened from a block's menu of the page "Atlas" with the page suggested, Enter sends, the answer
+// streams in, the strip shows both messages, the chat is stored as a chat object, Stop pauses a
+// held answer and a reload during a stream resumes it once.
+import { it } from 'vitest';
+import { createAndOpenPage, driverPage, serverBody, signUpAndOpenSpace, typeIntoBody, useAppServer } from './app-page-driver.ts';
+import { serverBodiesHolding, storedAs } from './block-editor-driver.ts';
+import { describeWithChromium, eventually } from './host-harness.ts';
+
+const LONG = 60_000;
+
+describeWithChromium('the AI chat in the app window', () => {
+  const app = useAppServer('ai-chat');
+
+  let page: ReturnType<typeof driverPage>;
+  const chat = () => page.locator('[data-ai-chat]');
+  const send = async (text: string) => {
+    await chat().locator('.chat-input-editor').click();
+    await page.keyboard.type(text);
+    await page.keyboard.press('Enter');
+  };
+
+  it('opens from the page, sends with Enter, streams the scripted answer and stores the chat', async () => {
+    const { test } = await signUpAndOpenSpace(app);
+    page = driverPage(test);
+    const row = (text: string) => page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${text}$`) }) }).first();
+    const pageId = await createAndOpenPage(test, 'Atlas');
+    await typeIntoBody(page, pageId, 'Harbour maps');
+    await eventually(() => serverBody(app.serverData, pageId) !== undefined, 30_000);
+    const block = page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] [data-block-drag-handle]`).first();
+    const askAI = async () => {
+      await page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"]`).getByText('Harbour maps').hover();
+      await block.click();
+      await row('Ask AI').click({ timeout: 15_000 });
+    };
+
+    // The assistant is not on yet: its settings open, and switching it on lets the chat open.
+    await askAI();
+    const activate = page.locator('[data-ai-activate]');
+    await activate.waitFor({ timeout: 30_000 });
+    await activate.check();
+    await storedAs('the switched-on assistant', () => serverBodiesHolding<{ data?: { aiAssistantPreferences?: { state?: string } } }>(app.serverData, 'aiAssistantPreferences'), (records) => records.some((r) => r.data?.aiAssistantPreferences?.state === 'active'));
+    await page.keyboard.press('Escape');
+    await page.locator('[data-app-settings]').waitFor({ state: 'detached', timeout: 15_000 }).catch(() => {});
+
+    app.server.aiStreamScripts.queue([
+      { type: 'text', text: 'The atlas holds maps of the harbour. ' },
+      { type: 'finish', finishReason: 'stop', turnOutcome: { state: 'completed' } },
+    ]);
+    await askAI();
+    await chat().waitFor({ timeout: 30_000 });
+    await chat().locator(`[data-context-suggestion="${pageId}"]`).waitFor({ timeout: 15_000 });
+
+    await send('What is in the atlas?');
+    await chat().locator('.ai-chat-message[data-role="user"]', { hasText: 'What is in the atlas?' }).waitFor({ timeout: 15_000 });
+    await chat().locator('.ai-chat-message[data-role="assistant"]', { hasText: 'The atlas holds maps of the harbour.' }).waitFor({ timeout: 30_000 });
+    await eventually(async () => (await chat().locator('.chat-message-nav-bar').count()) === 2, 15_000);
+    await chat().locator('[data-control="send"]').waitFor({ timeout: 15_000 });
+
+    await storedAs('the chat object', () => serverBodiesHolding<{ type?: string; data?: { chat?: { uiMessages?: unknown[] } } }>(app.serverData, 'RootAIChat'), (records) => records.some((r) => r.type === 'RootAIChat' && (r.data?.chat?.uiMessages?.length ?? 0) >= 1), LONG);
+  }, 6 * LONG);
+
+  it('Stop pauses a held answer: the server records the stop, the text so far stays and the composer is ready', async () => {
+    // Held while the answer is still thinking: an answer whose text has ended counts as settled.
+    app.server.aiStreamScripts.queue([
+      { type: 'reasoning', text: 'Counting the maps ' },
+      { type: 'hold' },
+      { type: 'text', text: 'never shown' },
+      { type: 'finish', finishReason: 'stop', turnOutcome: { state: 'completed' } },
+    ]);
+    const stopped = page.waitForRequest((request) => /\/ai\/chat\/[^/]+\/stop$/.test(request.url()) && request.method() === 'POST', { timeout: 30_000 });
+    await send('Count them');
+    await app.server.aiStreamScripts.held();
+    const answers = chat().locator('.ai-chat-message[data-role="assistant"]');
+    await eventually(async () => (await answers.count()) === 2, 30_000);
+    await chat().locator('[data-control="pause"]').click({ timeout: 15_000 });
+    await stopped;
+    await chat().locator('[data-control="send"]').waitFor({ timeout: 15_000 });
+    app.server.aiStreamScripts.release();
+    await page.waitForTimeout(500);
+    if ((await answers.count()) !== 2) throw new Error('the stopped answer is gone');
+    if ((await chat().getByText('never shown').count()) !== 0) throw new Error('the stopped answer went on');
+    if ((await chat().locator('.chat-input-editor').getAttribute('contenteditable')) !== 'true') throw new Error('the composer is not ready');
+  }, 3 * LONG);
+
+  it('a reload during a stream reconnects, and the answer completes exactly once', async () => {
+    app.server.aiStreamScripts.queue([
+      { type: 'text', text: 'Resumed answer begins ' },
+      { type: 'hold' },
+      { type: 'text', text: 'and ends here.' },
+      { type: 'finish', finishReason: 'stop', turnOutcome: { state: 'completed' } },
+    ]);
+    await send('Tell me more');
+    await app.server.aiStreamScripts.held();
+    await chat().locator('.ai-chat-message[data-role="assistant"]', { hasText: 'Resumed answer begins' }).waitFor({ timeout: 30_000 });
+    await storedAs('the partial answer in the chat object', () => serverBodiesHolding<{ type?: string }>(app.serverData, 'Resumed answer begins'), (records) => records.some((r) => r.type === 'RootAIChat'), LONG);
+    const resumed = page.waitForRequest((request) => /\/ai\/chat\/[^/]+\/stream$/.test(request.url()), { timeout: 60_000 });
+    await page.reload();
+    await chat().waitFor({ timeout: 60_000 });
+    await resumed;
+    app.server.aiStreamScripts.release();
+    await chat().locator('.ai-chat-message[data-role="assistant"]', { hasText: 'and ends here.' }).waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(1_000);
+    const count = await chat().locator('.ai-chat-message[data-role="assistant"]', { hasText: 'and ends here.' }).count();
+    if (count !== 1) throw new Error(`the resumed answer shows ${count} times`);
+  }, 3 * LONG);
+});
