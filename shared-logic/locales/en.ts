@@ -67,6 +67,7 @@ import { webResourcesEn } from './ui/web-resources-en.ts';
 import { recapEn } from './ui/recap-en.ts';
 import { signupEn } from './ui/signup-en.ts';
 import { helpEn } from './ui/help-en.ts';
+import { audioRecorderEn } from './ui/audio-recorder-en.ts';
 
 const uiNamespaces = {
   DatabaseHeader: { searchCollection: 'Search' },
@@ -199,7 +200,7 @@ const uiNamespaces = {
 // Several screens write into one namespace (the sidebar's texts come from the shell and the space
 // window): the UI's catalogs are merged key by key into a new record, later ones winning; the core catalog's namespaces
 // stay the very records the workers and the host use.
-const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectSettersEn, objectDatesEn, objectSectionEn, objectRelationsEn, objectScrollEn, menusEn, objectPageEn, tablesEn, codeEn, whiteboardEn, searchUiEn, editorWindowEn, queryResultsEn, graphViewEn, specialBlocksEn, tasksEn, pagePeripheryEn, dataViewsEn, objectOperationsEn, proseEn, dataViewLayoutsEn, dataViewMenusEn, phoneShellEn, queryEditorsEn, datePickerEn, dataViewPagesEn, webEmbedEn, renderEmbedsEn, taskControlsEn, objectMergeEn, calendarEn, sharingEn, viewsMoreEn, tasksNotificationsEn, typeSettingsEn, whiteboardMoreEn, bulkEditEn, tasksMoreEn, dailyNotePageEn, spaceTrashEn, whiteboardMediaEn, mediaLayerEn, mediaContentEn, mediaPageEn, storeStatusEn, aiAssistEn, pdfPageEn, settingsEn, onboardingEn, webResourcesEn, recapEn, signupEn, helpEn);
+const uiCatalog: UiCatalog = merge({}, uiNamespaces, appShellEn, loginEn, spaceWindowEn, spaceTabsEn, spaceHeaderEn, previewModalEn, workspaceSectionsEn, blockConversionsEn, editorLinksTablesEn, blockListEn, dashboardsEn, objectSettersEn, objectDatesEn, objectSectionEn, objectRelationsEn, objectScrollEn, menusEn, objectPageEn, tablesEn, codeEn, whiteboardEn, searchUiEn, editorWindowEn, queryResultsEn, graphViewEn, specialBlocksEn, tasksEn, pagePeripheryEn, dataViewsEn, objectOperationsEn, proseEn, dataViewLayoutsEn, dataViewMenusEn, phoneShellEn, queryEditorsEn, datePickerEn, dataViewPagesEn, webEmbedEn, renderEmbedsEn, taskControlsEn, objectMergeEn, calendarEn, sharingEn, viewsMoreEn, tasksNotificationsEn, typeSettingsEn, whiteboardMoreEn, bulkEditEn, tasksMoreEn, dailyNotePageEn, spaceTrashEn, whiteboardMediaEn, mediaLayerEn, mediaContentEn, mediaPageEn, storeStatusEn, aiAssistEn, pdfPageEn, settingsEn, onboardingEn, webResourcesEn, recapEn, signupEn, helpEn, audioRecorderEn);
 export const enMessages: UiCatalog = { ...en, ...uiCatalog };
 
 export default enMessages;

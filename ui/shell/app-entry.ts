@@ -33,6 +33,7 @@ import { registerEntityBlockViews } from './entity-block-views/register-entity-b
 import { afterLoadWithPersonalSpace } from '../account/personal-space.ts';
 import { holdIconSetLoad } from '../kit/app-icon.ts';
 import { firstScreenShown } from '../store/first-screen.ts';
+import { startRecoveryDraftOffers } from '../media/audio/recording-save-app.ts';
 
 export type AppBuildSettings = { portalUrl: string };
 /**
@@ -107,6 +108,7 @@ export function startApp(settings: AppBuildSettings, workers: PageWorkers): void
     registerStoreEventHandlers(endpoint);
     registerEntryEventHandlers(endpoint);
     startNotificationsStack();
+    startRecoveryDraftOffers();
     startOsNotifications();
     const userPreferences = useLocalUserPreferences();
     syncAppIcon(() => userPreferences.preferences.ui.appIconColor, () => loggedIn.value);
