@@ -34,6 +34,7 @@ import { afterLoadWithPersonalSpace } from '../account/personal-space.ts';
 import { holdIconSetLoad } from '../kit/app-icon.ts';
 import { firstScreenShown } from '../store/first-screen.ts';
 import { startRecoveryDraftOffers } from '../media/audio/recording-save-app.ts';
+import { installAudioRecorderServices } from '../media/audio/recorder-services-app.ts';
 
 export type AppBuildSettings = { portalUrl: string };
 /**
@@ -83,6 +84,7 @@ async function bootstrap(router: Router): Promise<void> {
 export function startApp(settings: AppBuildSettings, workers: PageWorkers): void {
   applyEarlyColorScheme(document.documentElement, window.localStorage, window.matchMedia('(prefers-color-scheme: dark)').matches);
   provideAppServices();
+  installAudioRecorderServices();
   registerAppContentPages();
   useDiagnostics().initialize();
   setSessionPlatform({ build: { ...sessionPlatform.build, portalUrl: settings.portalUrl } });

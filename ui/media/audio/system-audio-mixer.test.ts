@@ -41,7 +41,7 @@ function setup(options: { mac?: boolean; desktop?: boolean; display?: () => Prom
       return () => void (hostListener = undefined);
     },
     createAudioContext: () => ({
-      createMediaStreamSource: (s) => node(`source-${microphones.indexOf(s)}`),
+      createMediaStreamSource: (s) => node(`source-${microphones.indexOf(s as (typeof microphones)[number])}`),
       createMediaStreamDestination: () => ({ ...node('destination'), stream: stream(['audio']) }),
       audioWorklet: { addModule: async (url) => void modules.push(url) },
       close: async () => {},
