@@ -14,6 +14,17 @@ export const audioRecorderEn = {
     systemAudioLinuxUnavailableDescription: 'Including system audio needs the loopback capture of the audio server, which is switched off.',
     systemAudioLinuxExperimentalTitle: 'System audio on Linux is experimental',
     systemAudioLinuxExperimentalDescription: 'Recording what the computer plays works through the audio server’s loopback and may not catch every app.',
+    chooseMicrophone: 'Choose the microphone',
+    systemDefaultMicrophone: 'System default',
+    recordingLimitInfo: 'A recording stops by itself when it reaches this size.',
+    recordingSizeWarning: 'The recording is close to its size limit and will stop soon.',
+    saveRecording: 'Save the recording',
+    saveAsAudio: 'Save as audio object',
+    saveAsAudioDescription: 'Keep the recording as an audio object of its own.',
+    embedInPage: 'Embed in the page',
+    embedInPageDescription: 'Add the recording as an audio block at the end of the page.',
+    playPreview: 'Play the recording',
+    pausePreview: 'Pause the recording',
     microphoneUnavailable: 'The chosen microphone is not available; the system default is used.',
     microphoneSwitchFailed: 'The microphone could not be switched; the recording goes on with the previous one.',
     recovery: {
@@ -24,4 +35,5 @@ export const audioRecorderEn = {
       saveFailedTitle: 'The recovered recording could not be saved',
     },
   },
+  AudioPlayer: { goToAudio: 'Go to the audio' },
 } satisfies UiCatalog;

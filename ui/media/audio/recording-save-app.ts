@@ -10,6 +10,10 @@ import { getSpaceStore } from '../../store/space-context.ts';
 import { useMedia } from '../../store/media-layer/use-media.ts';
 import { useAudioRecordingRecovery, type RecoveryDrafts } from './recovery-drafts.ts';
 import { createRecoveryOffers, type RecoverySaveOutcome } from './recovery-offers.ts';
+import { useAudioRecorder } from '../../store/media-layer/audio-recorder.ts';
+import { mediaEntityBlock } from '../../store/media-layer/media-input.ts';
+import { useBlockOperations } from '../../editor/block-operations.ts';
+import { createRecordingSaver } from '../audio-recording-save.ts';
 
 export type SaveRecordingInput = {
   spaceId: string;
@@ -39,7 +43,10 @@ export async function saveRecordingAsObject(input: SaveRecordingInput, drafts: R
   return { entity, outcome: 'saved' };
 }
 
-let openDialogRecording: () => { draftId: string | null; nativeRecordingId: string | null } | undefined = () => undefined;
+let openDialogRecording: () => { draftId: string | null; nativeRecordingId: string | null } | undefined = () => {
+  const { saveDialogOpen, recoveryDraftId } = useAudioRecorder().state;
+  return saveDialogOpen ? { draftId: recoveryDraftId, nativeRecordingId: null } : undefined;
+};
 
 /** The recorder tells which draft its open save dialog holds, so it is not offered twice. */
 export function setOpenDialogRecording(read: typeof openDialogRecording): void {
@@ -75,4 +82,26 @@ export function startRecoveryDraftOffers(): void {
     },
     { immediate: true },
   );
+}
+
+let saver: ReturnType<typeof createRecordingSaver> | undefined;
+
+/** The window's save step of a stopped recording, over the media layer and the page's blocks. */
+export function useRecordingSaver(): ReturnType<typeof createRecordingSaver> {
+  return (saver ??= createRecordingSaver({
+    recorder: useAudioRecorder(),
+    getObject: (spaceId, id) => getSpaceStore(spaceId).getC(id),
+    spaceHasPolicies(spaceId) {
+      const space = getSpaceStore(spaceId).getC(spaceId);
+      return isFullComponent(space) && (space.policies?.length ?? 0) > 0;
+    },
+    async createAudio(input) {
+      const { entity, outcome } = await saveRecordingAsObject(input);
+      return entity ? { entity, localFileWritten: outcome === 'saved' } : undefined;
+    },
+    entityBlockOf: (spaceId, entity) => mediaEntityBlock(spaceId, entity),
+    appendToPage: (spaceId, pageId, block) => void useBlockOperations(spaceId).addBlocksToEndOfBlocksProperty(pageId, [block]),
+    openAsPage: (spaceId, id) => void getSpaceStore(spaceId).openEntity({ entity: { id }, enforce: 'page' }),
+    log: (message, detail) => console.warn(message, detail ?? ''),
+  }));
 }
