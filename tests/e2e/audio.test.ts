@@ -1,14 +1,18 @@
-// Recordings survive the browser dying under them: a recording made with Chromium's stand-in
+// The PCM playback processor, built as the app ships it, plays host chunks in an offline audio
+// context. Recordings survive the browser dying under them: a recording made with Chromium's stand-in
 // microphone (playing a fixture tone) is backed up while it runs; after the browser was killed and
 // the app started again on the same profile, the recovery toast offers it, and saving it creates
 // the audio object with its stored file and deletes the draft.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { afterAll, expect, it } from 'vitest';
+import { chromium, type Browser } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { BROWSER_QUIET_ARGUMENTS } from '../../host/runtime/launch-options.ts';
 import { createAndOpenPage, driverPage, focusPageBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
-import { describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+import { REPOSITORY, chromiumPath, describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 
 /** A mono 16-bit WAV of a 440 Hz tone, which Chromium's fake capture plays in a loop. */
 function toneWav(seconds: number, rate = 48_000): Buffer {
@@ -117,4 +121,64 @@ describeWithChromium('audio recording in the app window', () => {
     // Saved with its local copy: the draft is gone.
     await eventually(async () => ((await storedPaths(revived)).some((entry) => entry.startsWith('audio-recovery/recording-')) ? undefined : true), 30_000);
   }, 240_000);
+});
+
+describeWithChromium('the PCM playback processor on the audio thread', () => {
+  let browser: Browser;
+  let built: string;
+
+  beforeAll(async () => {
+    built = path.join(scratch, 'worklets');
+    await build({
+      configFile: false,
+      root: REPOSITORY,
+      logLevel: 'error',
+      build: {
+        outDir: built,
+        emptyOutDir: true,
+        copyPublicDir: false,
+        rolldownOptions: { input: { 'pcm-processor': path.join(REPOSITORY, 'audio-worklets', 'pcm-processor.ts') }, output: { entryFileNames: '[name].js', codeSplitting: false } },
+      },
+    });
+    browser = await chromium.launch({ executablePath: chromiumPath!, headless: true, chromiumSandbox: process.getuid?.() !== 0, args: [...BROWSER_QUIET_ARGUMENTS] });
+  }, 60_000);
+  afterAll(async () => browser?.close());
+
+  it('plays interleaved samples left and right, then silence once they run out', async () => {
+    // As the desktop runtime serves the app: through the context's request handling.
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await context.route('https://pcm.invalid/**', (route) =>
+      route.request().url().endsWith('/pcm-processor.js')
+        ? route.fulfill({ status: 200, contentType: 'text/javascript', body: readFileSync(path.join(built, 'pcm-processor.js'), 'utf8') })
+        : route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>pcm</title>' }),
+    );
+    await page.goto('https://pcm.invalid/');
+    const rendered = await page.evaluate(async () => {
+      const context = new OfflineAudioContext(2, 512, 48_000);
+      // Loaded as the app loads it: fetched by the page (the worklet's own fetch is not one the
+      // runtime's request handling sees), handed to the worklet from memory.
+      const source = await (await fetch('/pcm-processor.js')).text();
+      await context.audioWorklet.addModule(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+      const node = new AudioWorkletNode(context, 'pcm-processor', { numberOfInputs: 0, numberOfOutputs: 1, outputChannelCount: [2] });
+      const messages: string[] = [];
+      const playing = new Promise<void>((resolve) => {
+        node.port.onmessage = (event: MessageEvent<{ type: string }>) => {
+          messages.push(event.data.type);
+          if (event.data.type === 'playing') resolve();
+        };
+      });
+      // 256 frames: left 0.5, right -0.25.
+      node.port.postMessage({ type: 'pcmData', data: Float32Array.from({ length: 512 }, (_, i) => (i % 2 === 0 ? 0.5 : -0.25)) });
+      await playing;
+      node.connect(context.destination);
+      const buffer = await context.startRendering();
+      const left = buffer.getChannelData(0);
+      const right = buffer.getChannelData(1);
+      return { first: [left[0], right[0], left[255], right[255]], after: [left[256], right[256], left[511]], messages };
+    });
+    expect(rendered.first).toEqual([0.5, -0.25, 0.5, -0.25]);
+    expect(rendered.after).toEqual([0, 0, 0]);
+    expect(rendered.messages.slice(0, 2)).toEqual(['ready', 'playing']);
+  });
 });

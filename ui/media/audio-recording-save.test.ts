@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LoadingState, type Component, type ComponentFull } from '../../shared-logic/models/component.ts';
 import { createRecordingSaver, type CreatedAudio } from './audio-recording-save.ts';
 
@@ -104,5 +104,20 @@ describe('embedding in the page', () => {
     expect(await t.saver.embedInPage()).toBe(false);
     await t.settle(save);
     expect(t.creations()).toBe(1);
+  });
+});
+
+describe('closing the save dialog', () => {
+  it('clears the recording but keeps its draft, so the recording is offered again', async () => {
+    vi.resetModules();
+    const clearRecording = vi.fn();
+    vi.doMock('../store/media-layer/audio-recorder.ts', async (original) => ({
+      ...(await original<typeof import('../store/media-layer/audio-recorder.ts')>()),
+      useAudioRecorder: () => ({ clearRecording, state: { saveDialogOpen: true, sourceContext: null } }),
+    }));
+    const save = await import('./audio-recording-save.ts');
+    save.clearRecording();
+    expect(clearRecording).toHaveBeenCalledWith({ deleteRecoveryDraft: false });
+    vi.doUnmock('../store/media-layer/audio-recorder.ts');
   });
 });

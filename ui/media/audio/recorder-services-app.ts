@@ -48,6 +48,8 @@ function appSettings(): AudioInputSettings {
   };
 }
 
+let processorModuleUrl: string | undefined;
+
 function pageMixerPlatform(devices: () => AudioInputDevices): MixerPlatform {
   const navigatorText = () => `${scope.navigator?.platform ?? ''} ${scope.navigator?.userAgent ?? ''}`;
   return {
@@ -65,7 +67,13 @@ function pageMixerPlatform(devices: () => AudioInputDevices): MixerPlatform {
     },
     createAudioContext: () => new AudioContext({ sampleRate: MIX_SAMPLE_RATE }) as unknown as MixerAudioContext,
     createProcessorNode: (context) => new scope.AudioWorkletNode!(context, 'pcm-processor', { numberOfInputs: 0, numberOfOutputs: 1, outputChannelCount: [2] }),
-    processorUrl: new URL(PCM_PROCESSOR_PATH, scope.document?.baseURI ?? 'https://marrowleaf.invalid/').href,
+    // The page fetches the module itself and hands the worklet an in-memory copy: the worklet's
+    // own fetch is not one the desktop runtime's request handling sees.
+    async processorUrl() {
+      const response = await fetch(new URL(PCM_PROCESSOR_PATH, scope.document?.baseURI ?? 'https://marrowleaf.invalid/').href);
+      if (!response.ok) throw new Error(`pcm-processor: ${response.status}`);
+      return (processorModuleUrl ??= URL.createObjectURL(new Blob([await response.text()], { type: 'text/javascript' })));
+    },
     openMicrophone: (id, handler) => devices().openMicrophone(id, handler) as Promise<MixerStream>,
     getDisplayMedia: mediaDevices()?.getDisplayMedia ? (constraints) => mediaDevices()!.getDisplayMedia(constraints) as unknown as Promise<MixerStream> : undefined,
     setTimeout: (run, ms) => setTimeout(run, ms),

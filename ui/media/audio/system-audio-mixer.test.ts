@@ -47,7 +47,7 @@ function setup(options: { mac?: boolean; desktop?: boolean; display?: () => Prom
       close: async () => {},
     }),
     createProcessorNode: () => ({ ...node('processor'), port: { postMessage: (m: unknown) => void posted.push(m), onmessage: null } }) as ProcessorNodeLike,
-    processorUrl: 'audio-worklets/pcm-processor.js',
+    processorUrl: async () => 'audio-worklets/pcm-processor.js',
     async openMicrophone() {
       const next = micStreams.shift()?.() ?? stream(['audio']);
       microphones.push(next);

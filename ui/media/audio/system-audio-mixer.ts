@@ -32,7 +32,8 @@ export type MixerPlatform = {
   onHostMessage(listener: (key: string, data: unknown) => void): () => void;
   createAudioContext(): MixerAudioContext;
   createProcessorNode(context: MixerAudioContext): ProcessorNodeLike;
-  processorUrl: string;
+  /** The address the processor module is loaded from. */
+  processorUrl(): Promise<string>;
   openMicrophone(deviceId: string | null, onSelectedDeviceUnavailable?: () => void): Promise<MixerStream>;
   getDisplayMedia?: ((constraints: { audio: boolean; video: boolean }) => Promise<MixerStream>) | undefined;
   setTimeout(run: () => void, ms: number): unknown;
@@ -164,7 +165,7 @@ export function createSystemAudioMixer(platform: MixerPlatform) {
     // What the helper itself reports replaces the loopback's failure.
     state.error = null;
     try {
-      await context.audioWorklet.addModule(platform.processorUrl);
+      await context.audioWorklet.addModule(await platform.processorUrl());
       const node = platform.createProcessorNode(context);
       processor = node;
       node.port.onmessage = (event) => {
