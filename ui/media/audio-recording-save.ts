@@ -127,5 +127,12 @@ export function createRecordingSaver(deps: RecordingSaveDeps) {
     }
   }
 
-  return { canEmbed, saveAsAudioObject, embedInPage, isSaving: () => pendingSave !== undefined };
+  return {
+    canEmbed,
+    saveAsAudioObject,
+    embedInPage,
+    isSaving: () => pendingSave !== undefined,
+    /** The one way a recording is thrown away with its draft. */
+    discard: () => deps.recorder.clearRecording({ deleteRecoveryDraft: true }),
+  };
 }

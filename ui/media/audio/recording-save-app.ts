@@ -1,6 +1,6 @@
 // Saving a recording as an audio object through the media layer, for the save dialog and for a
 // recovered draft alike: the draft goes only once the media layer wrote the local copy.
-import { watch } from 'vue';
+import { watch, type InjectionKey } from 'vue';
 import { isFullComponent, type ComponentFull } from '../../../shared-logic/models/component.ts';
 import type { ContentPolicy } from '../../../shared-logic/models/policy.ts';
 import { appTranslate } from '../../store/i18n/app-i18n.ts';
@@ -85,6 +85,9 @@ export function startRecoveryDraftOffers(): void {
 }
 
 let saver: ReturnType<typeof createRecordingSaver> | undefined;
+
+/** Component tests hand the save dialog a scripted saver. */
+export const recordingSaverKey: InjectionKey<Pick<ReturnType<typeof createRecordingSaver>, 'canEmbed' | 'saveAsAudioObject' | 'embedInPage' | 'isSaving' | 'discard'>> = Symbol('recordingSaver');
 
 /** The window's save step of a stopped recording, over the media layer and the page's blocks. */
 export function useRecordingSaver(): ReturnType<typeof createRecordingSaver> {
