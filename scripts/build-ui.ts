@@ -22,6 +22,8 @@ const PAGES_FOLDER = path.join(repository, 'pages');
 const SMALL_PAGES: readonly string[] = ['turnstile.html', 'youtube-proxy.html', 'quick-capture.html'];
 /** The page's first script, an entry of its own: it starts the page's workers before the page's bundle has loaded. */
 const FIRST_SCRIPT = 'workers-first';
+/** Where the PCM playback processor lands in the build; the mixer loads it from there. */
+const PCM_PROCESSOR_ENTRY = 'audio-worklets/pcm-processor';
 /** Where a build without a server address sends the page's calls: an address that never answers. */
 const NO_PORTAL_URL = 'https://portal.marrowleaf.invalid';
 
@@ -213,7 +215,23 @@ export async function buildUi(outDir: string = DIST_FOLDER, settings: UiBuildSet
     embedHostSuffixes: embedProviders.flatMap((provider) => provider.hostSuffixes),
   });
   writeFileSync(path.join(outDir, CONTENT_SECURITY_POLICY_FILE), `${policy}\n`);
-  const outputs = [result, hostPage].flatMap((one) => (Array.isArray(one) ? one : [one])).flatMap((each) => ('output' in each ? each.output : []));
+  // The audio-thread processor is one self-contained file at a fixed place, for `audioWorklet.addModule`.
+  const worklets = await build({
+    configFile: false,
+    root: repository,
+    base: './',
+    logLevel: 'error',
+    build: {
+      outDir,
+      emptyOutDir: false,
+      copyPublicDir: false,
+      rolldownOptions: {
+        input: { [PCM_PROCESSOR_ENTRY]: path.join(repository, 'audio-worklets', 'pcm-processor.ts') },
+        output: { entryFileNames: '[name].js', codeSplitting: false },
+      },
+    },
+  });
+  const outputs = [result, hostPage, worklets].flatMap((one) => (Array.isArray(one) ? one : [one])).flatMap((each) => ('output' in each ? each.output : []));
   // The policy record comes from this module too: a change to it builds again.
   const read = new Set<string>([path.join(repository, 'host-shared', 'content-security-policy.ts')]);
   for (const item of outputs) {

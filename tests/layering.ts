@@ -12,6 +12,7 @@ export const LAYERS = [
   'workers',
   'ui',
   'pages',
+  'audio-worklets',
   'server',
   'bench',
   'tests',
@@ -48,7 +49,7 @@ export type SourceFile = { path: string; source: string };
 export type Violation = { file: string; specifier: string; rule: string };
 
 // Folders that run in the browser as well as in Node, so Node's built-ins are off limits there.
-const BROWSER_SAFE: readonly Layer[] = ['shared-logic', 'host-shared'];
+const BROWSER_SAFE: readonly Layer[] = ['shared-logic', 'host-shared', 'audio-worklets'];
 
 // `only`: the layers a folder may import; `never`: the layers it must not import.
 const RULES: Partial<Record<Layer, { only?: readonly Layer[]; never?: readonly Layer[] }>> = {
@@ -56,6 +57,8 @@ const RULES: Partial<Record<Layer, { only?: readonly Layer[]; never?: readonly L
   'host-shared': { only: ['shared-logic', 'host-shared'] },
   workers: { never: ['ui', 'host'] },
   ui: { never: ['host', 'server'] },
+  // The audio rendering thread runs the processor module alone: it can lean on nothing else.
+  'audio-worklets': { only: ['audio-worklets'] },
 };
 
 // The stand-in server is reached only by tests (with their fixtures) and the start script.

@@ -15,9 +15,8 @@ import { componentCache } from '../store/component-cache.ts';
 import { getSpaceStore } from '../store/space-context.ts';
 import { notifyRecorderError, useAudioRecorder } from '../store/media-layer/audio-recorder.ts';
 import { createInlineAudioRecorder, type InlineAudioRecorder, type InlineRecorderDependencies } from './inline-audio-recorder.ts';
-import { useMedia } from '../store/media-layer/use-media.ts';
+import { saveRecordingAsObject } from './audio/recording-save-app.ts';
 import { mediaEntityBlock } from '../store/media-layer/media-input.ts';
-import type { ContentPolicy } from '../../shared-logic/models/policy.ts';
 import type { MediaContentRow } from '../../shared-logic/models/api/media-content-dto.ts';
 import { analysisStateOf, applyMediaContentRow, type MediaContentState } from './analysis/media-analysis-state.ts';
 import { applyAnalysisData } from './analysis/media-analysis-appliers.ts';
@@ -47,7 +46,6 @@ export function transcriptAnswerOf(row: MediaContentRow | undefined, objectState
 }
 
 function appDependencies(): InlineRecorderDependencies {
-  const media = useMedia();
   const objectOf = (spaceId: string, id: string) => getSpaceStore(spaceId).getC(id);
   return {
     recorder: useAudioRecorder(),
@@ -64,13 +62,10 @@ function appDependencies(): InlineRecorderDependencies {
       const space = objectOf(spaceId, spaceId);
       return isFullComponent(space) && (space.policies?.length ?? 0) > 0;
     },
-    async createAudioObject({ file, spaceId, pageId, durationSeconds }) {
-      const space = getSpaceStore(spaceId).getC(spaceId);
-      // The cached policies are reactive: a plain copy goes into the new object.
-      const policies = isFullComponent(space) ? (JSON.parse(JSON.stringify(space.policies ?? [])) as ContentPolicy[]) : [];
-      const created = await media.create({ spaceId, file, policies, initialDependencyId: pageId, durationSeconds }, { isAddingToSpace: true });
-      if (!created || created.type !== 'MediaAudio') return undefined;
-      return { id: created.id, block: mediaEntityBlock(spaceId, created) };
+    async createAudioObject({ file, spaceId, pageId, durationSeconds, recoveryDraftId }) {
+      const { entity, outcome } = await saveRecordingAsObject({ spaceId, file, pageEntityId: pageId, durationSeconds, recoveryDraftId });
+      if (!entity || entity.type !== 'MediaAudio') return undefined;
+      return { id: entity.id, block: mediaEntityBlock(spaceId, entity), localFileWritten: outcome === 'saved' };
     },
     isAudioObjectLoaded(spaceId, id) {
       const c = objectOf(spaceId, id);

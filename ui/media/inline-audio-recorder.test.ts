@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { nextTick, reactive } from 'vue';
 import type { Block, EntityBlock } from '../../shared-logic/models/block.ts';
-import { createAudioRecorder, type AudioRecorderPlatform, type MediaRecorderLike } from '../store/media-layer/audio-recorder.ts';
+import { createAudioRecorder, type AudioRecorderPlatform, type MediaRecorderLike, type RecorderRecovery } from '../store/media-layer/audio-recorder.ts';
 import { analysisWaitMs, createInlineAudioRecorder, uploadWaitMs, type InlineRecorderDependencies, type TranscriptAnswer } from './inline-audio-recorder.ts';
 
 function fakeMediaRecorder(): MediaRecorderLike & { emit(bytes: number): void } {
@@ -36,8 +36,18 @@ const placeholder = (postRecordingAction?: 'insertTranscript'): EntityBlock => (
 
 const textBlock = (id: string, text: string) => ({ id, type: 'TextBlock', tokens: [{ id: `${id}t`, type: 'TextToken', text, style: {} }], blocks: [] }) as unknown as Block;
 
-function rig(options: { microphone?: () => Promise<{ getTracks(): { stop(): void }[] }>; created?: boolean; uploadedAfter?: number; transcripts?: TranscriptAnswer[]; analysis?: 'started' | 'failed' } = {}) {
+function rig(options: { microphone?: () => Promise<{ getTracks(): { stop(): void }[] }>; created?: boolean; written?: boolean; uploadedAfter?: number; transcripts?: TranscriptAnswer[]; analysis?: 'started' | 'failed' } = {}) {
   let time = 0;
+  const deletedDrafts: string[] = [];
+  const recovery: RecorderRecovery = {
+    newDraftId: () => 'draft-1',
+    markLiveDraft: () => {},
+    openLiveBackup: async () => null,
+    writeWholeDraft: async () => ({ id: 'draft-1' }),
+    finalizeDraftFromSlices: async () => ({ id: 'draft-1' }),
+    registerPendingWrite: () => {},
+    deleteDraft: async (id) => void deletedDrafts.push(id),
+  };
   const platform: AudioRecorderPlatform = {
     isSupported: () => true,
     getMicrophoneStream: options.microphone ?? (async () => ({ getTracks: () => [] })),
@@ -49,6 +59,7 @@ function rig(options: { microphone?: () => Promise<{ getTracks(): { stop(): void
     setTimeout: () => 0,
     clearTimeout: () => {},
     log: () => {},
+    services: () => ({ recovery }),
   };
   const recorder = createAudioRecorder(platform);
   const page = reactive({ blocks: [textBlock('before', 'Notes'), placeholder(), textBlock('after', '')] as Block[] });
@@ -63,7 +74,7 @@ function rig(options: { microphone?: () => Promise<{ getTracks(): { stop(): void
     mutate: (_spaceId, _componentId, change) => change(),
     recordUndoStep: vi.fn(),
     hasSpacePolicies: () => true,
-    createAudioObject: vi.fn(async () => (options.created === false ? undefined : { id: 'audio1', block: audioBlock })),
+    createAudioObject: vi.fn(async () => (options.created === false ? undefined : { id: 'audio1', block: audioBlock, localFileWritten: options.written ?? true })),
     isAudioObjectLoaded: () => true,
     isUploaded: () => time >= (options.uploadedAfter ?? 0),
     fileSize: () => 1024,
@@ -92,8 +103,24 @@ function rig(options: { microphone?: () => Promise<{ getTracks(): { stop(): void
   const settle = async () => {
     for (let i = 0; i < 50; i++) await Promise.resolve();
   };
-  return { recorder, inline, deps, page, block, status, start, settle };
+  return { recorder, inline, deps, page, block, status, start, settle, deletedDrafts };
 }
+
+describe('the recording’s recovery draft', () => {
+  it.each([
+    ['saved with its local copy', {}, ['draft-1']],
+    ['saved without a local copy', { written: false }, []],
+    ['not saved', { created: false }, []],
+  ])('%s: deletes %j', async (_name, options, deleted) => {
+    const r = rig(options);
+    await r.start();
+    await r.recorder.stopRecording();
+    await r.settle();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(r.deps.createAudioObject).toHaveBeenCalledWith(expect.objectContaining({ recoveryDraftId: 'draft-1' }));
+    expect(r.deletedDrafts).toEqual(deleted);
+  });
+});
 
 describe('an inline recording', () => {
   it('records, saves the audio into the block with one undo step naming it, and offers the choice', async () => {

@@ -27,8 +27,11 @@ export type InlineRecorderDependencies = {
   mutate(spaceId: string, componentId: string, change: () => void): void;
   recordUndoStep(spaceId: string, componentId: string, createdIds: string[]): void;
   hasSpacePolicies(spaceId: string): boolean;
-  /** Saves the file as an audio object and gives its object block, or nothing on failure. */
-  createAudioObject(request: { file: File; spaceId: string; pageId: string; durationSeconds: number }): Promise<{ id: string; block: EntityBlock } | undefined>;
+  /**
+   * Saves the file as an audio object and gives its object block, or nothing on failure; tells
+   * whether the file reached the local file store, without which the recording's draft is kept.
+   */
+  createAudioObject(request: { file: File; spaceId: string; pageId: string; durationSeconds: number; recoveryDraftId: string | null }): Promise<{ id: string; block: EntityBlock; localFileWritten?: boolean } | undefined>;
   /** Whether the cached object is a fully loaded audio object. */
   isAudioObjectLoaded(spaceId: string, id: string): boolean;
   /** Whether its file has reached the server. */
@@ -120,9 +123,10 @@ export function createInlineAudioRecorder(deps: InlineRecorderDependencies) {
     else recorder.cancelRecording();
   }
 
-  function finishWithRecorder(target: InlineRecordingTarget): void {
+  /** Clears the recorder after a save; the draft goes only when the file was stored on this device. */
+  function finishWithRecorder(target: InlineRecordingTarget, localFileWritten = true): void {
     const current = recorder.state.recorderState;
-    if (boundTo(target) && (current === 'idle' || current === 'stopped')) recorder.clearRecording();
+    if (boundTo(target) && (current === 'idle' || current === 'stopped')) recorder.clearRecording({ deleteRecoveryDraft: localFileWritten });
   }
 
   async function startInlineRecording(request: { block: Block; blocks: Block[]; componentId: string; spaceId: string }): Promise<boolean> {
@@ -174,7 +178,7 @@ export function createInlineAudioRecorder(deps: InlineRecorderDependencies) {
       return false;
     }
     setStatus(target, 'saving');
-    const created = await deps.createAudioObject({ file, spaceId: target.spaceId, pageId: target.componentId, durationSeconds: recorder.state.duration });
+    const created = await deps.createAudioObject({ file, spaceId: target.spaceId, pageId: target.componentId, durationSeconds: recorder.state.duration, recoveryDraftId: recorder.state.recoveryDraftId });
     if (!created) {
       setStatus(target, 'error');
       return false;
@@ -182,7 +186,7 @@ export function createInlineAudioRecorder(deps: InlineRecorderDependencies) {
     const block = findBlock(target);
     if (!block) {
       // The audio stays in the space, embedded nowhere.
-      finishWithRecorder(target);
+      finishWithRecorder(target, created.localFileWritten);
       return true;
     }
     deps.recordUndoStep(target.spaceId, target.componentId, [created.id]);
@@ -193,7 +197,7 @@ export function createInlineAudioRecorder(deps: InlineRecorderDependencies) {
         state.mediaEntityId = created.id;
       });
       awaiting.set(target.recordingId, target);
-      finishWithRecorder(target);
+      finishWithRecorder(target, created.localFileWritten);
       if (state.postRecordingAction === 'insertTranscript') {
         inlineRecordingTarget.value = null;
         return insertTranscriptOf(target, created.id);
@@ -205,7 +209,7 @@ export function createInlineAudioRecorder(deps: InlineRecorderDependencies) {
       const index = target.blocks.findIndex((b) => b.id === target.blockId);
       if (index >= 0) target.blocks.splice(index, 1, created.block);
     });
-    finishWithRecorder(target);
+    finishWithRecorder(target, created.localFileWritten);
     return true;
   }
 
@@ -218,12 +222,13 @@ export function createInlineAudioRecorder(deps: InlineRecorderDependencies) {
         if (inlineRecordingTarget.value === target) inlineRecordingTarget.value = null;
       } else {
         setStatus(target, 'error');
-        finishWithRecorder(target);
+        // Not saved: the recording's draft stays, to be offered again.
+        finishWithRecorder(target, false);
       }
     } catch (error) {
       log('Failed to save inline recording:', error);
       setStatus(target, 'error');
-      finishWithRecorder(target);
+      finishWithRecorder(target, false);
     } finally {
       isProcessingInlineRecording.value = false;
     }

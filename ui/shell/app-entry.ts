@@ -34,6 +34,8 @@ import { registerEntityBlockViews } from './entity-block-views/register-entity-b
 import { afterLoadWithPersonalSpace } from '../account/personal-space.ts';
 import { holdIconSetLoad } from '../kit/app-icon.ts';
 import { firstScreenShown } from '../store/first-screen.ts';
+import { startRecoveryDraftOffers } from '../media/audio/recording-save-app.ts';
+import { installAudioRecorderServices } from '../media/audio/recorder-services-app.ts';
 
 export type AppBuildSettings = { portalUrl: string };
 /**
@@ -83,6 +85,7 @@ async function bootstrap(router: Router): Promise<void> {
 export function startApp(settings: AppBuildSettings, workers: PageWorkers): void {
   applyEarlyColorScheme(document.documentElement, window.localStorage, window.matchMedia('(prefers-color-scheme: dark)').matches);
   provideAppServices();
+  installAudioRecorderServices();
   registerAppContentPages();
   useDiagnostics().initialize();
   setSessionPlatform({ build: { ...sessionPlatform.build, portalUrl: settings.portalUrl } });
@@ -108,6 +111,7 @@ export function startApp(settings: AppBuildSettings, workers: PageWorkers): void
     registerStoreEventHandlers(endpoint);
     registerEntryEventHandlers(endpoint);
     startNotificationsStack();
+    startRecoveryDraftOffers();
     startOsNotifications();
     const userPreferences = useLocalUserPreferences();
     syncAppIcon(() => userPreferences.preferences.ui.appIconColor, () => loggedIn.value);

@@ -2,6 +2,7 @@
 // sections, focus mode, creating objects, switching spaces, help), ordered by their recent use
 // and matched against the typed text with their aliases.
 import Fuse, { type FuseResultMatch } from 'fuse.js';
+import { isRecordingSupported as isAudioRecordingSupported } from '../../store/media-layer/audio-recorder.ts';
 import { throttle } from '../../../shared-logic/util/lodash.ts';
 import { getCurrentScope, onScopeDispose, reactive, shallowRef, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import { getComponentTitle } from '../../../shared-logic/models/component-title.ts';
@@ -41,8 +42,8 @@ const ACTION_PREFIX = 'action_';
 
 /** Whether the graph view can open for an object: not for an object without a type or of a type without a graph of its own. */
 export const isGraphViewSupported = (target: { entityType?: string; structureId?: string; dashboardSection?: string; lacksGraphSupport: boolean }): boolean => !target.lacksGraphSupport;
-/** Recording is not part of this build; its actions are not offered. */
-export const isRecordingSupported = (): boolean => false;
+/** The recording actions are offered where this platform can capture and record audio. */
+export const isRecordingSupported = (): boolean => isAudioRecordingSupported();
 
 const shortcutOf = (key: string): ShortcutDefinition | undefined => globalShortcuts.find((entry) => entry.key === key);
 

@@ -1,31 +1,49 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CUE_TONES, playCue } from './audio-recorder-sound-cues.ts';
+import { CUES, playCue, type CueAudioContext } from './audio-recorder-sound-cues.ts';
 
 function fakeContext() {
-  const started: { frequency: number; at: number }[] = [];
-  return {
-    started,
-    context: {
-      currentTime: 10,
-      destination: {},
-      createOscillator() {
-        const oscillator = { frequency: { value: 0 }, connect() {}, start: (at: number) => started.push({ frequency: oscillator.frequency.value, at }), stop() {} };
-        return oscillator;
-      },
-      createGain: () => ({ gain: { setValueAtTime() {}, exponentialRampToValueAtTime() {} }, connect() {} }),
+  const events: (string | number)[][] = [];
+  const node = () => ({ connect() {}, disconnect: () => void events.push(['disconnect']) });
+  const context: CueAudioContext = {
+    currentTime: 10,
+    destination: {},
+    createOscillator() {
+      const oscillator = {
+        ...node(),
+        onended: null as (() => void) | null,
+        frequency: { value: 0 },
+        start: (at: number) => void events.push(['start', oscillator.frequency.value, at]),
+        stop: (at: number) => void events.push(['stop', at]),
+      };
+      return oscillator;
     },
+    createGain: () => ({
+      ...node(),
+      gain: { setValueAtTime: (v: number, at: number) => void events.push(['set', v, at]), exponentialRampToValueAtTime: (v: number, at: number) => void events.push(['ramp', v, at]) },
+    }),
   };
+  return { events, context };
 }
 
+const round = (events: (string | number)[][]) => events.map((e) => e.map((v) => (typeof v === 'number' ? Math.round(v * 100000) / 100000 : v)));
+
 describe('sound cues', () => {
-  it('plays the pause cue falling and the resume cue rising, from the current time', () => {
-    const pause = fakeContext();
-    playCue('pause', () => pause.context);
-    expect(pause.started).toEqual(CUE_TONES.pause.map((tone) => ({ frequency: tone.frequency, at: 10 + tone.startsAt })));
-    expect(pause.started[0]!.frequency).toBeGreaterThan(pause.started[1]!.frequency);
-    const resume = fakeContext();
-    playCue('resume', () => resume.context);
-    expect(resume.started[0]!.frequency).toBeLessThan(resume.started[1]!.frequency);
+  it('plays each tone with its envelope, the next 25 ms after the last ends', () => {
+    const fake = fakeContext();
+    playCue('start', () => fake.context);
+    expect(round(fake.events)).toEqual([
+      ['set', 0.0001, 10], ['ramp', 0.065, 10.015], ['ramp', 0.0001, 10.08], ['start', 660, 10], ['stop', 10.1],
+      ['set', 0.0001, 10.105], ['ramp', 0.065, 10.12], ['ramp', 0.0001, 10.215], ['start', 880, 10.105], ['stop', 10.235],
+    ]);
+  });
+
+  it.each([
+    ['start', [660, 880]],
+    ['pause', [660, 440]],
+    ['resume', [520, 740]],
+    ['stop', [740, 587, 440]],
+  ] as const)('the %s cue plays %j', (name, frequencies) => {
+    expect(CUES[name].tones.map((tone) => tone.frequency)).toEqual(frequencies);
   });
 
   it('never disturbs the recording: no audio, or a failing audio graph, plays nothing', () => {
@@ -33,6 +51,7 @@ describe('sound cues', () => {
     expect(() => playCue('stop', () => undefined)).not.toThrow();
     const broken = { ...fakeContext().context, createOscillator: () => { throw new Error('closed'); } };
     expect(() => playCue('stop', () => broken)).not.toThrow();
+    expect(warn).toHaveBeenCalledWith('[AudioRecorderSoundCues] Failed to play cue:', expect.any(Error));
     warn.mockRestore();
   });
 });

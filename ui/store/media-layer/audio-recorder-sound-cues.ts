@@ -1,30 +1,36 @@
-// Short tones that confirm a change of the recorder's state: rising on resume, falling on pause,
-// two low notes on stop. One audio context is made on first use and kept.
-export type CueTone = { frequency: number; startsAt: number; lasts: number };
+// Short tones that confirm a change of the recorder's state: rising on start and resume, falling
+// on pause and stop. One audio context is made on first use and kept.
+export type CueTone = { frequency: number; duration: number };
+export type CueName = 'start' | 'pause' | 'resume' | 'stop';
 
-export const CUE_TONES: Readonly<Record<'start' | 'pause' | 'resume' | 'stop', readonly CueTone[]>> = {
-  start: [{ frequency: 660, startsAt: 0, lasts: 0.09 }, { frequency: 880, startsAt: 0.1, lasts: 0.09 }],
-  resume: [{ frequency: 660, startsAt: 0, lasts: 0.08 }, { frequency: 880, startsAt: 0.09, lasts: 0.08 }],
-  pause: [{ frequency: 880, startsAt: 0, lasts: 0.08 }, { frequency: 660, startsAt: 0.09, lasts: 0.08 }],
-  stop: [{ frequency: 520, startsAt: 0, lasts: 0.1 }, { frequency: 390, startsAt: 0.12, lasts: 0.14 }],
+export const CUES: Readonly<Record<CueName, { tones: readonly CueTone[]; volume: number }>> = {
+  start: { tones: [{ frequency: 660, duration: 0.08 }, { frequency: 880, duration: 0.11 }], volume: 0.065 },
+  pause: { tones: [{ frequency: 660, duration: 0.06 }, { frequency: 440, duration: 0.08 }], volume: 0.035 },
+  resume: { tones: [{ frequency: 520, duration: 0.055 }, { frequency: 740, duration: 0.075 }], volume: 0.04 },
+  stop: { tones: [{ frequency: 740, duration: 0.06 }, { frequency: 587, duration: 0.06 }, { frequency: 440, duration: 0.08 }], volume: 0.04 },
 };
 
-const CUE_VOLUME = 0.08;
+const DEFAULT_VOLUME = 0.045;
+const SILENT = 0.0001;
+const ATTACK_S = 0.015;
+const RELEASE_TAIL_S = 0.02;
+const GAP_S = 0.025;
 
-type AudioContextLike = {
+type AudioNodeLike = { connect(node: unknown): void; disconnect(): void };
+export type CueAudioContext = {
   currentTime: number;
   destination: unknown;
   state?: string;
   resume?(): Promise<void>;
-  createOscillator(): { frequency: { value: number }; connect(node: unknown): void; start(at: number): void; stop(at: number): void };
-  createGain(): { gain: { setValueAtTime(v: number, at: number): void; exponentialRampToValueAtTime(v: number, at: number): void }; connect(node: unknown): void };
+  createOscillator(): AudioNodeLike & { frequency: { value: number }; start(at: number): void; stop(at: number): void; onended: (() => void) | null };
+  createGain(): AudioNodeLike & { gain: { setValueAtTime(v: number, at: number): void; exponentialRampToValueAtTime(v: number, at: number): void } };
 };
 
-let context: AudioContextLike | undefined;
+let context: CueAudioContext | undefined;
 
-function audioContext(): AudioContextLike | undefined {
+function sharedContext(): CueAudioContext | undefined {
   if (context) return context;
-  const Constructor = (globalThis as { AudioContext?: new () => AudioContextLike }).AudioContext;
+  const Constructor = (globalThis as { AudioContext?: new () => CueAudioContext }).AudioContext;
   if (typeof Constructor !== 'function') return undefined;
   try {
     context = new Constructor();
@@ -34,27 +40,44 @@ function audioContext(): AudioContextLike | undefined {
   return context;
 }
 
-export function playCue(name: keyof typeof CUE_TONES, make: () => AudioContextLike | undefined = audioContext): void {
-  const audio = make();
-  if (!audio) return;
-  try {
-    if (audio.state === 'suspended') void audio.resume?.();
-    const now = audio.currentTime;
-    for (const tone of CUE_TONES[name]) {
-      const oscillator = audio.createOscillator();
-      const gain = audio.createGain();
-      oscillator.frequency.value = tone.frequency;
-      gain.gain.setValueAtTime(CUE_VOLUME, now + tone.startsAt);
-      gain.gain.exponentialRampToValueAtTime(0.0001, now + tone.startsAt + tone.lasts);
-      oscillator.connect(gain);
-      gain.connect(audio.destination);
-      oscillator.start(now + tone.startsAt);
-      oscillator.stop(now + tone.startsAt + tone.lasts);
+/** Plays a list of tones one after the other; never throws. */
+export function playTones(tones: readonly CueTone[], options: { delayMs?: number; volume?: number } = {}, make: () => CueAudioContext | undefined = sharedContext): void {
+  const run = () => {
+    try {
+      const audio = make();
+      if (!audio) return;
+      if (audio.state === 'suspended') void audio.resume?.();
+      const peak = options.volume ?? DEFAULT_VOLUME;
+      let at = audio.currentTime;
+      for (const tone of tones) {
+        const oscillator = audio.createOscillator();
+        const gain = audio.createGain();
+        const end = at + tone.duration;
+        oscillator.frequency.value = tone.frequency;
+        gain.gain.setValueAtTime(SILENT, at);
+        gain.gain.exponentialRampToValueAtTime(peak, at + ATTACK_S);
+        gain.gain.exponentialRampToValueAtTime(SILENT, end);
+        oscillator.connect(gain);
+        gain.connect(audio.destination);
+        oscillator.onended = () => {
+          oscillator.disconnect();
+          gain.disconnect();
+        };
+        oscillator.start(at);
+        oscillator.stop(end + RELEASE_TAIL_S);
+        at = end + GAP_S;
+      }
+    } catch (error) {
+      // A cue is a courtesy: a failing audio graph must not disturb the recording.
+      console.warn('[AudioRecorderSoundCues] Failed to play cue:', error);
     }
-  } catch (error) {
-    // A cue is a courtesy: a failing audio graph must not disturb the recording.
-    console.warn('sound cue failed', error);
-  }
+  };
+  if (options.delayMs) setTimeout(run, options.delayMs);
+  else run();
+}
+
+export function playCue(name: CueName, make: () => CueAudioContext | undefined = sharedContext): void {
+  playTones(CUES[name].tones, { volume: CUES[name].volume }, make);
 }
 
 export function useAudioRecorderSoundCues() {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createAudioRecorder, errorCodeOfStartFailure, fileExtensionOf, MAX_RECORDING_BYTES, recorderErrorMessageKey, STOP_TIMEOUT_MS, type AudioRecorderPlatform, type MediaRecorderLike } from './audio-recorder.ts';
+import { createAudioRecorder, errorCodeOfStartFailure, fileExtensionOf, MAX_RECORDING_BYTES, recorderErrorMessageKey, STOP_TIMEOUT_MS, type AudioRecorderPlatform, type MediaRecorderLike, type RecorderMixer, type RecorderRecovery, type RecorderServices } from './audio-recorder.ts';
+import { MAXIMUM_MEDIA_FILE_SIZE } from './media-file-limits.ts';
 
 /** A scripted media recorder: the test fires its events. */
 class FakeRecorder implements MediaRecorderLike {
@@ -195,4 +196,125 @@ it.each([
   [null, 'webm'],
 ])('files of %s end in .%s', (type, extension) => {
   expect(fileExtensionOf(type)).toBe(extension);
+});
+
+/** Draft store and mixer fakes that tell what the recorder asked of them. */
+function services(options: { mixerStream?: 'ok' | 'fails'; available?: boolean } = {}) {
+  const calls: string[] = [];
+  const appended: number[] = [];
+  let n = 0;
+  const recovery: RecorderRecovery = {
+    newDraftId: () => `d${++n}`,
+    markLiveDraft: (id) => void calls.push(`live ${id}`),
+    openLiveBackup: async ({ id }) => ({ id, append: (slice) => void appended.push(slice.size), close: async () => appended.reduce((a, b) => a + b, 0) }),
+    writeWholeDraft: async (input) => (calls.push(`whole ${input.existingDraftId} ${input.blob.size}`), { id: input.existingDraftId! }),
+    finalizeDraftFromSlices: async (manifest) => (calls.push(`slices ${manifest.id} ${manifest.size}`), { id: manifest.id }),
+    registerPendingWrite: (id) => void calls.push(`pending ${id}`),
+    deleteDraft: async (id) => void calls.push(`delete ${id}`),
+  };
+  const mixer: RecorderMixer = {
+    getSystemAudioAvailability: async () => ({ available: options.available ?? true, diagnostics: { loopbackExperimental: true } }),
+    startMixer: async (include) => (calls.push(`mixer ${include}`), options.mixerStream === 'fails' ? null : { getTracks: () => [] }),
+    stopMixer: async () => void calls.push('mixer stop'),
+    state: { isReceivingSystemAudio: true, backend: 'system-loopback' },
+  };
+  const provided: RecorderServices = { recovery, mixer, isDesktopHost: () => true, isLinux: () => true, ownerUserId: () => 'u1' };
+  return { provided, calls, appended };
+}
+
+const page = { spaceId: 's', pageEntityId: 'p' };
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('system sound', () => {
+  it('refuses the start with SYSTEM_AUDIO_FAILED while the last check said unavailable', async () => {
+    const fakes = services({ available: false });
+    const r = rig({ services: () => fakes.provided });
+    await r.recorder.checkSystemAudioAvailability();
+    expect(await r.recorder.startRecording(page, { includeSystemAudio: true })).toBe(false);
+    expect(r.recorder.state).toMatchObject({ recorderState: 'idle', error: 'SYSTEM_AUDIO_FAILED', systemAudioPermissionState: 'denied' });
+    expect(fakes.calls.filter((call) => call.startsWith('mixer'))).toEqual([]);
+  });
+
+  it('records the microphone alone with the warning when the mixer fails', async () => {
+    const fakes = services({ mixerStream: 'fails' });
+    const r = rig({ services: () => fakes.provided });
+    expect(await r.recorder.checkSystemAudioAvailability()).toBe(true);
+    expect(r.recorder.state.systemAudioExperimental).toBe(true);
+    expect(await r.recorder.startRecording(page, { includeSystemAudio: true })).toBe(true);
+    expect(r.recorder.state).toMatchObject({ recorderState: 'recording', error: 'SYSTEM_AUDIO_FAILED', includeSystemAudio: false, systemAudioPermissionState: 'denied' });
+    expect(r.tracks).toHaveLength(1);
+  });
+
+  it('takes the backend from a running mix', async () => {
+    const fakes = services();
+    const r = rig({ services: () => fakes.provided });
+    await r.recorder.checkSystemAudioAvailability();
+    await r.recorder.startRecording(page, { includeSystemAudio: true });
+    expect(r.recorder.state).toMatchObject({ includeSystemAudio: true, isReceivingSystemAudio: true, systemAudioBackend: 'system-loopback', systemAudioPermissionState: 'granted' });
+    expect(r.recorder.canSwitchMicrophone()).toBe(true);
+  });
+});
+
+describe('recovery drafts of a recording', () => {
+  it('backs the slices up while recording and only finalises the draft when they hold every byte', async () => {
+    const fakes = services();
+    const r = rig({ services: () => fakes.provided });
+    await r.recorder.startRecording(page);
+    expect(r.recorder.state.recoveryDraftId).toBe('d1');
+    r.media.emit(30);
+    r.media.emit(20);
+    await r.recorder.stopRecording();
+    await flush();
+    expect(fakes.appended).toEqual([30, 20]);
+    expect(fakes.calls).toEqual(['mixer false', 'live null', 'live d1', 'pending d1', 'live null', 'mixer stop', 'slices d1 50']);
+    expect(r.recorder.state).toMatchObject({ recorderState: 'stopped', saveDialogOpen: true, recoveryDraftId: 'd1' });
+  });
+
+  it.each([
+    [undefined, ['delete d1']],
+    [true, ['delete d1']],
+    [false, []],
+  ])('clearing with deleteRecoveryDraft %s deletes %j', async (deleteRecoveryDraft, deleted) => {
+    const fakes = services();
+    const r = rig({ services: () => fakes.provided });
+    await r.recorder.startRecording(page);
+    r.media.emit(30);
+    await r.recorder.stopRecording();
+    r.recorder.clearRecording(deleteRecoveryDraft === undefined ? {} : { deleteRecoveryDraft });
+    await flush();
+    expect(fakes.calls.filter((call) => call.startsWith('delete'))).toEqual(deleted);
+    expect(r.recorder.state.recoveryDraftId).toBeNull();
+  });
+});
+
+describe('limits and addresses', () => {
+  it('leaves room below the media layer’s limit for the slice that reaches it', () => {
+    expect(MAX_RECORDING_BYTES).toBe(MAXIMUM_MEDIA_FILE_SIZE - 8000);
+  });
+
+  it('releases the previous recording’s address on every reset', async () => {
+    const revoked: string[] = [];
+    let made = 0;
+    const r = rig({ createUrl: () => `blob:${++made}`, revokeUrl: (url) => void revoked.push(url) });
+    await r.recorder.startRecording(page);
+    r.media.emit(10);
+    await r.recorder.stopRecording();
+    expect(r.recorder.state.audioUrl).toBe('blob:1');
+    r.recorder.clearRecording();
+    expect(revoked).toEqual(['blob:1']);
+    await r.recorder.startRecording(page);
+    r.media.emit(10);
+    await r.recorder.stopRecording();
+    r.recorder.cancelRecording();
+    expect(revoked).toEqual(['blob:1', 'blob:2']);
+    expect(r.recorder.state.audioUrl).toBeNull();
+  });
+
+  it.each([
+    [59.9, '0:59'],
+    [75, '1:15'],
+    [3725, '62:05'],
+  ])('formats %s s as %s', (seconds, text) => {
+    expect(rig().recorder.formatDuration(seconds)).toBe(text);
+  });
 });

@@ -1,6 +1,9 @@
-// The one recording engine of the window: a media recorder over the microphone stream, with one
-// shared state record whatever component asks. It never creates objects: callers take the file
-// (`createFile`) and the duration once the state turns `stopped`, save it, and clear the recorder.
+// The one recording engine of the window: a media recorder over the microphone stream, or over the
+// mixer's stream with the system sound, with one shared state record whatever component asks. It
+// keeps a recovery draft of every recording and never creates objects: callers take the file
+// (`createFile`), the draft id and the duration once the state turns `stopped`, save it, and clear
+// the recorder (deleting the draft only once the saved file was stored on the device). The mixer,
+// the microphone choice and the draft store live above the store; the shell hands them in.
 import { computed, reactive, readonly } from 'vue';
 import { formatDuration as formatSeconds } from './inline-audio-recorder.ts';
 import { appTranslate } from '../i18n/app-i18n.ts';
@@ -18,30 +21,89 @@ export type RecorderErrorCode =
   | 'RECORDER_ERROR'
   | 'EMPTY_RECORDING'
   | 'UNKNOWN_FORMAT'
-  | 'RECORDING_SIZE_LIMIT_REACHED';
+  | 'RECORDING_SIZE_LIMIT_REACHED'
+  | 'RECORDING_TOO_SHORT'
+  | 'MICROPHONE_IN_USE'
+  | 'SYSTEM_AUDIO_FAILED';
+
+export type SystemAudioBackendName = 'system-loopback' | 'capture-helper';
 
 export type RecordingSourceContext = {
   spaceId: string;
   pageEntityId?: string | undefined;
   mode?: 'global' | 'inlineBlock' | undefined;
   inlineBlock?: { recordingId: string; componentId: string; blockId: string } | undefined;
+  claimableInlineBlock?: { recordingId: string; blockId: string } | undefined;
 };
+
+/** A recording whose owner stores it itself: no save dialog, no recorder bar. */
+export const isHostedRecordingContext = (context: RecordingSourceContext | null | undefined): boolean => context?.mode === 'inlineBlock';
 
 export type AudioRecorderState = {
   recorderState: AudioRecorderStatus;
   error: RecorderErrorCode | null;
-  permissionState: 'granted' | 'denied' | 'unknown';
+  /** `granted`, `denied`, `unavailable`, or what the platform's permission query reports. */
+  permissionState: string;
   /** Seconds recorded, fractional. */
   duration: number;
   recordedBytes: number;
   sizeWarning: 'RECORDING_SIZE_LIMIT_WARNING' | null;
   audioBlob: Blob | null;
+  /** Object address of `audioBlob`, made on stop and released on every reset. */
+  audioUrl: string | null;
   mimeType: string | null;
   sourceContext: RecordingSourceContext | null;
   saveDialogOpen: boolean;
-  /** System sound is never mixed in by this recorder; kept so the faces can ask. */
   includeSystemAudio: boolean;
+  isReceivingSystemAudio: boolean;
   stoppedByLimit: boolean;
+  systemAudioBackend: SystemAudioBackendName | null;
+  systemAudioAvailable: boolean;
+  systemAudioAvailabilityChecked: boolean;
+  systemAudioExperimental: boolean;
+  systemAudioUnavailableReason: string | null;
+  systemAudioDiagnostics: Record<string, unknown> | null;
+  systemAudioPermissionState: 'prompt' | 'granted' | 'denied' | 'unavailable';
+  recoveryDraftId: string | null;
+};
+
+type DraftManifest = { id: string };
+/** The recovery draft store, as the recorder uses it. */
+export type RecorderRecovery = {
+  newDraftId(): string;
+  markLiveDraft(id: string | null): void;
+  openLiveBackup(input: { id: string; fileName: string; mimeType: string; sourceContext: RecordingSourceContext | null; ownerUserId: string | null }): Promise<{ id: string; append(slice: Blob, duration: number): void; close(): Promise<number> } | null>;
+  writeWholeDraft(input: { existingDraftId: string | null; blob: Blob; fileName: string; duration: number; sourceContext: RecordingSourceContext | null; nativeIOSRecordingId: string | null; ownerUserId: string | null }): Promise<DraftManifest | null>;
+  finalizeDraftFromSlices(manifest: { id: string; createdAt: number; updatedAt: number; fileName: string; mimeType: string; size: number; duration: number; sourceContext: RecordingSourceContext | null; nativeIOSRecordingId: string | null; ownerUserId: string | null }): Promise<DraftManifest | null>;
+  registerPendingWrite(id: string, write: Promise<unknown>): void;
+  deleteDraft(id: string): Promise<void>;
+};
+
+/** The system-sound mixer, as the recorder uses it. */
+export type RecorderMixer = {
+  getSystemAudioAvailability(): Promise<{ available: boolean; reason?: string | undefined; diagnostics?: (Record<string, unknown> & { loopbackExperimental?: boolean }) | undefined }>;
+  startMixer(includeSystemAudio: boolean, options: { microphoneDeviceId?: string | null; onSelectedMicrophoneUnavailable?: () => void }): Promise<StreamLike | null>;
+  stopMixer(): Promise<void>;
+  readonly state: { readonly isReceivingSystemAudio: boolean; readonly backend: SystemAudioBackendName | null };
+};
+
+/** The microphone choice, as the recorder uses it. */
+export type RecorderDevices = {
+  selectedDeviceId(): string | null;
+  refresh(): Promise<unknown>;
+  openMicrophone(deviceId: string | null, onSelectedDeviceUnavailable?: () => void): Promise<StreamLike>;
+  onSelectedDeviceUnavailable(): void;
+};
+
+/** What the shell hands in from above the store; without it the recorder records the plain microphone. */
+export type RecorderServices = {
+  recovery?: RecorderRecovery | undefined;
+  mixer?: RecorderMixer | undefined;
+  devices?: RecorderDevices | undefined;
+  ownerUserId?: (() => string | null) | undefined;
+  isDesktopHost?: (() => boolean) | undefined;
+  isLinux?: (() => boolean) | undefined;
+  notifySystemAudio?: ((kind: 'linuxExperimental' | 'linuxUnavailable' | 'unavailable') => void) | undefined;
 };
 
 /** The part of a media recorder this engine drives; the platform's `MediaRecorder` fits it. */
@@ -74,14 +136,21 @@ export type AudioRecorderPlatform = {
   clearTimeout(handle: unknown): void;
   playStartCue?(): void;
   log?(message: string, detail?: unknown): void;
+  createUrl?(blob: Blob): string;
+  revokeUrl?(url: string): void;
+  /** Read at each use, so the shell may hand them in after the recorder was made. */
+  services?(): RecorderServices;
 };
 
-/** A recording must fit what the media layer takes. */
-export const MAX_RECORDING_BYTES = MAXIMUM_MEDIA_FILE_SIZE;
+export const BITS_PER_SECOND = 64_000;
+/**
+ * A recording must fit what the media layer takes. The slice that reaches the limit stays in the
+ * recording, so the limit leaves room for one more second of audio (1000 ms slices).
+ */
+export const MAX_RECORDING_BYTES = MAXIMUM_MEDIA_FILE_SIZE - Math.max(8000, BITS_PER_SECOND / 8);
 /** The share of the limit at which the recording is flagged as nearly full. */
 const SIZE_WARNING_SHARE = 0.9;
-const MIME_PREFERENCES: readonly string[] = ['audio/webm;codecs=opus', 'audio/webm', 'audio/ogg;codecs=opus', 'audio/mp4'];
-const BITS_PER_SECOND = 64_000;
+export const MIME_PREFERENCES: readonly string[] = ['audio/webm;codecs=opus', 'audio/ogg;codecs=opus', 'audio/mp4'];
 const TIME_SLICE_MS = 1000;
 const DURATION_TICK_MS = 250;
 export const STOP_TIMEOUT_MS = 3000;
@@ -95,6 +164,9 @@ export const ERROR_MESSAGE_KEYS: Readonly<Record<RecorderErrorCode, string>> = {
   EMPTY_RECORDING: 'emptyRecording',
   UNKNOWN_FORMAT: 'unknownFormat',
   RECORDING_SIZE_LIMIT_REACHED: 'recordingSizeLimitReached',
+  RECORDING_TOO_SHORT: 'recordingTooShort',
+  MICROPHONE_IN_USE: 'microphoneInUse',
+  SYSTEM_AUDIO_FAILED: 'systemAudioFailed',
 };
 
 export function recorderErrorMessageKey(code: string | null): string {
@@ -145,13 +217,26 @@ function initialState(): AudioRecorderState {
     recordedBytes: 0,
     sizeWarning: null,
     audioBlob: null,
+    audioUrl: null,
     mimeType: null,
     sourceContext: null,
     saveDialogOpen: false,
     includeSystemAudio: false,
+    isReceivingSystemAudio: false,
     stoppedByLimit: false,
+    systemAudioBackend: null,
+    systemAudioAvailable: false,
+    systemAudioAvailabilityChecked: false,
+    systemAudioExperimental: false,
+    systemAudioUnavailableReason: null,
+    systemAudioDiagnostics: null,
+    systemAudioPermissionState: 'unavailable',
+    recoveryDraftId: null,
   };
 }
+
+/** What a reset leaves as it was: the permission, the system-sound check and its answer. */
+const KEPT_ON_RESET = ['permissionState', 'systemAudioAvailable', 'systemAudioAvailabilityChecked', 'systemAudioExperimental', 'systemAudioUnavailableReason', 'systemAudioDiagnostics', 'systemAudioPermissionState'] as const;
 
 /** The name of a recording: "Voice note (date, time)", the time to the second. */
 export function recordingName(now: Date, locale?: string): string {
@@ -166,10 +251,16 @@ export function recordingName(now: Date, locale?: string): string {
 export function createAudioRecorder(platform: AudioRecorderPlatform) {
   const state = reactive<AudioRecorderState>(initialState());
   const log = platform.log ?? ((message: string, detail?: unknown) => console.warn(message, detail ?? ''));
+  const services = (): RecorderServices => platform.services?.() ?? {};
+  const createUrl = platform.createUrl ?? ((blob: Blob) => URL.createObjectURL(blob));
+  const revokeUrl = platform.revokeUrl ?? ((url: string) => URL.revokeObjectURL(url));
 
   let recorder: MediaRecorderLike | undefined;
   let stream: StreamLike | undefined;
+  let mixerRunning = false;
   let slices: Blob[] = [];
+  let liveBackup: Awaited<ReturnType<RecorderRecovery['openLiveBackup']>> = null;
+  let pendingDraft: { id: string; promise: Promise<unknown> } | undefined;
   let segmentStart = 0;
   let accumulated = 0;
   let durationTimer: unknown;
@@ -180,6 +271,7 @@ export function createAudioRecorder(platform: AudioRecorderPlatform) {
   // Each start and reset counts, so a start overtaken while the microphone opens gives up.
   let generation = 0;
   let opening = false;
+  let fileName = '';
 
   // Time counts while recording, until a stop is asked for.
   const runningSeconds = () => accumulated + (state.recorderState === 'recording' && !stopping ? (platform.now() - segmentStart) / 1000 : 0);
@@ -203,6 +295,23 @@ export function createAudioRecorder(platform: AudioRecorderPlatform) {
   function releaseStream(): void {
     for (const track of stream?.getTracks() ?? []) track.stop();
     stream = undefined;
+    if (mixerRunning) {
+      mixerRunning = false;
+      void services().mixer?.stopMixer().catch((error: unknown) => log('stopping the mixer failed', error));
+    }
+  }
+
+  function releaseLiveBackup(): void {
+    const backup = liveBackup;
+    liveBackup = null;
+    services().recovery?.markLiveDraft(null);
+    // Its slices stay a draft of their own; closing only waits for the writes under way.
+    void backup?.close().catch(() => undefined);
+  }
+
+  function releaseUrl(): void {
+    if (state.audioUrl !== null) revokeUrl(state.audioUrl);
+    state.audioUrl = null;
   }
 
   function chooseMimeType(): string | undefined {
@@ -228,6 +337,39 @@ export function createAudioRecorder(platform: AudioRecorderPlatform) {
     return undefined;
   }
 
+  /** Writes the recovery draft of the stopped recording; only the draft id follows its outcome. */
+  function persistDraft(blob: Blob, sliceBytes: Promise<number>): void {
+    const recovery = services().recovery;
+    if (!recovery) {
+      state.recoveryDraftId = null;
+      return;
+    }
+    const id = state.recoveryDraftId ?? recovery.newDraftId();
+    state.recoveryDraftId = id;
+    const now = platform.now();
+    const owner = services().ownerUserId?.() ?? null;
+    const write = sliceBytes.then((written) => {
+      const mimeType = blob.type || state.mimeType || 'audio/webm';
+      const manifest = { id, createdAt: now, updatedAt: now, fileName, mimeType, size: blob.size, duration: state.duration, sourceContext: state.sourceContext ? { ...state.sourceContext } : null, nativeIOSRecordingId: null, ownerUserId: owner };
+      return written === blob.size
+        ? recovery.finalizeDraftFromSlices(manifest)
+        : recovery.writeWholeDraft({ existingDraftId: id, blob, fileName, duration: manifest.duration, sourceContext: manifest.sourceContext, nativeIOSRecordingId: null, ownerUserId: owner });
+    });
+    pendingDraft = { id, promise: write };
+    recovery.registerPendingWrite(id, write);
+    write.then(
+      (manifest) => {
+        if (state.recoveryDraftId === id) state.recoveryDraftId = manifest?.id ?? null;
+      },
+      (error: unknown) => {
+        log('Failed to persist recovery draft:', error);
+        if (state.recoveryDraftId === id) state.recoveryDraftId = null;
+      },
+    ).finally(() => {
+      if (pendingDraft?.promise === write) pendingDraft = undefined;
+    });
+  }
+
   function finalise(error?: RecorderErrorCode): void {
     if (finalised) return;
     finalised = true;
@@ -235,6 +377,8 @@ export function createAudioRecorder(platform: AudioRecorderPlatform) {
     stopping = false;
     clearStopTimer();
     stopDurationTimer();
+    const backup = liveBackup;
+    liveBackup = null;
     const blob = new Blob(slices, { type: state.mimeType || 'audio/webm' });
     const invalid = validate(blob);
     if (invalid) {
@@ -242,12 +386,18 @@ export function createAudioRecorder(platform: AudioRecorderPlatform) {
       state.recorderState = 'idle';
       releaseStream();
       recorder = undefined;
+      services().recovery?.markLiveDraft(null);
+      void backup?.close().catch(() => undefined);
       return;
     }
+    releaseUrl();
     state.audioBlob = blob;
+    state.audioUrl = createUrl(blob);
     accountBytes(blob.size);
+    persistDraft(blob, backup ? backup.close().catch(() => 0) : Promise.resolve(0));
+    services().recovery?.markLiveDraft(null);
     state.recorderState = 'stopped';
-    state.saveDialogOpen = state.sourceContext?.mode !== 'inlineBlock';
+    state.saveDialogOpen = !isHostedRecordingContext(state.sourceContext);
     if (error) state.error = error;
     releaseStream();
     recorder = undefined;
@@ -257,6 +407,7 @@ export function createAudioRecorder(platform: AudioRecorderPlatform) {
     active.ondataavailable = (event) => {
       if (!event.data || event.data.size === 0 || finalised) return;
       slices.push(event.data);
+      liveBackup?.append(event.data, runningSeconds());
       if (accountBytes(state.recordedBytes + event.data.size) && !stopping) void stopRecording();
     };
     active.onstop = () => finalise();
@@ -279,7 +430,33 @@ export function createAudioRecorder(platform: AudioRecorderPlatform) {
     };
   }
 
-  async function startRecording(context: RecordingSourceContext): Promise<boolean> {
+  /** The stream to record: the mix when a mixer is there (system sound only when effective), else the microphone. */
+  async function openStream(withSystemAudio: boolean): Promise<StreamLike> {
+    const { mixer, devices } = services();
+    const deviceId = devices?.selectedDeviceId() ?? null;
+    const onUnavailable = () => devices?.onSelectedDeviceUnavailable();
+    if (mixer) {
+      if (withSystemAudio) state.systemAudioPermissionState = 'prompt';
+      const mixed = await mixer.startMixer(withSystemAudio, { microphoneDeviceId: deviceId, onSelectedMicrophoneUnavailable: onUnavailable });
+      if (mixed) {
+        mixerRunning = true;
+        if (withSystemAudio) {
+          state.systemAudioPermissionState = 'granted';
+          state.isReceivingSystemAudio = mixer.state.isReceivingSystemAudio;
+          state.systemAudioBackend = mixer.state.backend;
+        }
+        return mixed;
+      }
+      if (withSystemAudio) {
+        log('System audio mixer failed, falling back to mic only');
+        Object.assign(state, { includeSystemAudio: false, isReceivingSystemAudio: false, systemAudioBackend: null, systemAudioPermissionState: 'denied', error: 'SYSTEM_AUDIO_FAILED' });
+      }
+    }
+    if (devices) return devices.openMicrophone(deviceId, onUnavailable);
+    return platform.getMicrophoneStream();
+  }
+
+  async function startRecording(context: RecordingSourceContext, options: { includeSystemAudio?: boolean } = {}): Promise<boolean> {
     if (state.recorderState !== 'idle' || opening) {
       log('Cannot start: recorder is not idle');
       return false;
@@ -294,26 +471,41 @@ export function createAudioRecorder(platform: AudioRecorderPlatform) {
       state.error = 'NOT_SUPPORTED';
       return false;
     }
-    Object.assign(state, { error: null, audioBlob: null, recordedBytes: 0, sizeWarning: null, stoppedByLimit: false, duration: 0 });
+    releaseUrl();
+    Object.assign(state, { error: null, audioBlob: null, recordedBytes: 0, sizeWarning: null, duration: 0 });
     slices = [];
     finalised = false;
-    stopping = false;
-    limitReached = false;
-    accumulated = 0;
     clearStopTimer();
     state.sourceContext = context;
     state.mimeType = mimeType;
+    const { isDesktopHost } = services();
+    const wanted = options.includeSystemAudio ?? state.includeSystemAudio;
+    const effective = wanted && (isDesktopHost?.() ?? false) && state.systemAudioAvailable;
+    Object.assign(state, { includeSystemAudio: effective, isReceivingSystemAudio: false, systemAudioBackend: null, stoppedByLimit: false });
+    limitReached = false;
+    stopping = false;
+    accumulated = 0;
+    if (wanted && !effective) {
+      state.error = 'SYSTEM_AUDIO_FAILED';
+      state.systemAudioPermissionState = isDesktopHost?.() ? 'denied' : 'unavailable';
+      state.sourceContext = null;
+      return false;
+    }
     const started = ++generation;
     opening = true;
     try {
-      const opened = await platform.getMicrophoneStream().finally(() => (opening = false));
-      state.permissionState = 'granted';
+      const devices = services().devices;
+      if (devices && devices.selectedDeviceId() !== null) await devices.refresh();
+      const opened = await openStream(effective).finally(() => (opening = false));
       // A start that was overtaken (cancelled meanwhile) gives its stream back at once.
       if (started !== generation) {
         for (const track of opened.getTracks()) track.stop();
+        if (mixerRunning) releaseStream();
         return false;
       }
       stream = opened;
+      state.permissionState = 'granted';
+      if (devices) void devices.refresh().catch(() => undefined);
       let created: MediaRecorderLike;
       try {
         created = platform.createRecorder(stream, { ...(mimeType ? { mimeType } : {}), audioBitsPerSecond: BITS_PER_SECOND });
@@ -327,19 +519,40 @@ export function createAudioRecorder(platform: AudioRecorderPlatform) {
       recorder = created;
       state.mimeType = created.mimeType || mimeType || 'audio/webm';
       wire(created);
+      fileName = `${recordingName(new Date(platform.now()))}.${fileExtensionOf(state.mimeType)}`;
+      await openLiveBackup(context);
+      if (started !== generation) return false;
       created.start(TIME_SLICE_MS);
       state.recorderState = 'recording';
       startDurationTimer();
       return true;
     } catch (error) {
+      opening = false;
       const code = errorCodeOfStartFailure(error);
       log('Recording could not start', error);
       releaseStream();
+      releaseLiveBackup();
       recorder = undefined;
       state.sourceContext = null;
       state.error = code;
       if (code === 'PERMISSION_DENIED') state.permissionState = 'denied';
       return false;
+    }
+  }
+
+  async function openLiveBackup(context: RecordingSourceContext): Promise<void> {
+    const recovery = services().recovery;
+    releaseLiveBackup();
+    if (!recovery) return;
+    const id = recovery.newDraftId();
+    state.recoveryDraftId = id;
+    recovery.markLiveDraft(id);
+    try {
+      liveBackup = await recovery.openLiveBackup({ id, fileName, mimeType: state.mimeType || 'audio/webm', sourceContext: { ...context }, ownerUserId: services().ownerUserId?.() ?? null });
+      if (!liveBackup) log('Recording without a live backup: its draft could not be opened');
+    } catch (error) {
+      log('Recording without a live backup:', error);
+      liveBackup = null;
     }
   }
 
@@ -373,7 +586,9 @@ export function createAudioRecorder(platform: AudioRecorderPlatform) {
     } catch (error) {
       log('stop failed', error);
       clearStopTimer();
-      reset();
+      finalised = false;
+      // The slices written so far stay a draft: the recording is offered again after the failure.
+      reset({ deleteRecoveryDraft: false });
       state.error = 'RECORDER_ERROR';
       return false;
     }
@@ -409,7 +624,8 @@ export function createAudioRecorder(platform: AudioRecorderPlatform) {
     }
   }
 
-  function reset(): void {
+  function reset(options: { deleteRecoveryDraft?: boolean } = {}): void {
+    const deleteDraft = options.deleteRecoveryDraft ?? true;
     generation += 1;
     stopDurationTimer();
     clearStopTimer();
@@ -417,14 +633,26 @@ export function createAudioRecorder(platform: AudioRecorderPlatform) {
     stopping = false;
     limitReached = false;
     releaseStream();
+    const draftId = state.recoveryDraftId;
+    const pending = pendingDraft?.id === draftId ? pendingDraft.promise : undefined;
+    releaseLiveBackup();
+    if (deleteDraft && draftId) {
+      const recovery = services().recovery;
+      // The draft is deleted once its write has ended, so no write brings it back.
+      void Promise.resolve(pending)
+        .catch(() => undefined)
+        .then(() => recovery?.deleteDraft(draftId))
+        .catch((error: unknown) => log('Failed to delete recovery draft:', error));
+    }
+    releaseUrl();
     recorder = undefined;
     slices = [];
     accumulated = 0;
-    const permissionState = state.permissionState;
-    Object.assign(state, initialState(), { permissionState });
+    const kept = Object.fromEntries(KEPT_ON_RESET.map((key) => [key, state[key]]));
+    Object.assign(state, initialState(), kept);
   }
 
-  /** Ends a running recording without a result: nothing is finalised. */
+  /** Ends a running recording without a result: nothing is finalised and its draft goes. */
   function cancelRecording(): void {
     const active = recorder;
     if (active && active.state !== 'inactive') {
@@ -436,18 +664,48 @@ export function createAudioRecorder(platform: AudioRecorderPlatform) {
         // Already ended: nothing more to stop.
       }
     }
-    reset();
+    reset({ deleteRecoveryDraft: true });
   }
 
-  function clearRecording(): void {
-    reset();
+  function clearRecording(options: { deleteRecoveryDraft?: boolean } = {}): void {
+    reset({ deleteRecoveryDraft: options.deleteRecoveryDraft ?? true });
   }
 
   function createFile(name?: string): File | null {
     const blob = state.audioBlob;
     if (!blob) return null;
-    const fileName = name ?? `${recordingName(new Date(platform.now()))}.${fileExtensionOf(state.mimeType)}`;
-    return new File([blob], fileName, { type: blob.type });
+    const chosen = name ?? (fileName || `${recordingName(new Date(platform.now()))}.${fileExtensionOf(state.mimeType)}`);
+    return new File([blob], chosen, { type: blob.type });
+  }
+
+  async function checkSystemAudioAvailability(options: { notifyUnavailable?: boolean; notifyExperimental?: boolean } = {}): Promise<boolean> {
+    const { mixer, isDesktopHost, isLinux, notifySystemAudio } = services();
+    if (!(isDesktopHost?.() ?? false) || !mixer) {
+      Object.assign(state, { systemAudioAvailable: false, systemAudioAvailabilityChecked: true, systemAudioExperimental: false, systemAudioUnavailableReason: 'unsupported_platform', systemAudioDiagnostics: null, systemAudioPermissionState: 'unavailable' });
+      return false;
+    }
+    const answer = await mixer.getSystemAudioAvailability();
+    Object.assign(state, {
+      systemAudioAvailable: answer.available,
+      systemAudioAvailabilityChecked: true,
+      systemAudioExperimental: answer.diagnostics?.loopbackExperimental === true,
+      systemAudioUnavailableReason: answer.reason ?? null,
+      systemAudioDiagnostics: answer.diagnostics ?? null,
+      systemAudioPermissionState: answer.available ? 'prompt' : 'unavailable',
+    });
+    const linux = isLinux?.() ?? false;
+    if (linux && answer.available && options.notifyExperimental) notifySystemAudio?.('linuxExperimental');
+    else if (!answer.available && options.notifyUnavailable) notifySystemAudio?.(linux ? 'linuxUnavailable' : 'unavailable');
+    return answer.available;
+  }
+
+  function setIncludeSystemAudio(include: boolean): void {
+    if (!state.systemAudioAvailable) {
+      state.includeSystemAudio = false;
+      return;
+    }
+    state.includeSystemAudio = include;
+    if (include) state.systemAudioPermissionState = 'prompt';
   }
 
   return {
@@ -458,6 +716,12 @@ export function createAudioRecorder(platform: AudioRecorderPlatform) {
     isStopped: computed(() => state.recorderState === 'stopped'),
     isActive: computed(() => state.recorderState === 'recording' || state.recorderState === 'paused'),
     hasError: computed(() => state.error !== null),
+    systemAudioAvailable: computed(() => state.systemAudioAvailable),
+    systemAudioExperimental: computed(() => state.systemAudioExperimental),
+    includeSystemAudio: computed(() => state.includeSystemAudio),
+    isReceivingSystemAudio: computed(() => state.isReceivingSystemAudio),
+    systemAudioPermissionState: computed(() => state.systemAudioPermissionState),
+    systemAudioBackend: computed(() => state.systemAudioBackend),
     /** The recorder's life-cycle state, as the menus read it. */
     status: computed(() => state.recorderState),
     isRecordingSupported: () => platform.isSupported(),
@@ -467,7 +731,13 @@ export function createAudioRecorder(platform: AudioRecorderPlatform) {
     resumeRecording,
     cancelRecording,
     clearRecording,
+    checkSystemAudioAvailability,
+    setIncludeSystemAudio,
+    /** Mixed recordings can take another microphone without a break. */
+    canSwitchMicrophone: () => mixerRunning && (state.recorderState === 'recording' || state.recorderState === 'paused'),
+    openSaveDialog: () => void (state.saveDialogOpen = state.recorderState === 'stopped' && state.audioBlob !== null),
     closeSaveDialog: () => void (state.saveDialogOpen = false),
+    getAudioBlob: () => state.audioBlob,
     getFileExtension: () => fileExtensionOf(state.mimeType),
     createFile,
     formatDuration: (seconds?: number) => formatSeconds(seconds ?? state.duration),
@@ -498,10 +768,21 @@ export function browserRecorderPlatform(scope: BrowserScope = globalThis as unkn
 }
 
 let shared: AudioRecorder | undefined;
+let recorderServices: RecorderServices = {};
+
+/** The shell hands in the mixer, the microphone choice and the draft store at start. */
+export function provideAudioRecorderServices(services: RecorderServices): void {
+  recorderServices = services;
+}
 
 /** The window's one recorder. */
 export function useAudioRecorder(): AudioRecorder {
-  return (shared ??= createAudioRecorder(browserRecorderPlatform()));
+  return (shared ??= createAudioRecorder({ ...browserRecorderPlatform(), services: () => recorderServices }));
+}
+
+/** Whether this platform can capture and record audio. */
+export function isRecordingSupported(): boolean {
+  return browserRecorderPlatform().isSupported();
 }
 
 /** Shows the recorder's error as a toast keyed by its code; a repeated failure replaces the open one. */

@@ -1,0 +1,184 @@
+// The PCM playback processor, built as the app ships it, plays host chunks in an offline audio
+// context. Recordings survive the browser dying under them: a recording made with Chromium's stand-in
+// microphone (playing a fixture tone) is backed up while it runs; after the browser was killed and
+// the app started again on the same profile, the recovery toast offers it, and saving it creates
+// the audio object with its stored file and deletes the draft.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { BROWSER_QUIET_ARGUMENTS } from '../../host/runtime/launch-options.ts';
+import { createAndOpenPage, driverPage, focusPageBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { REPOSITORY, chromiumPath, describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
+
+/** A mono 16-bit WAV of a 440 Hz tone, which Chromium's fake capture plays in a loop. */
+function toneWav(seconds: number, rate = 48_000): Buffer {
+  const samples = seconds * rate;
+  const data = Buffer.alloc(samples * 2);
+  for (let i = 0; i < samples; i += 1) data.writeInt16LE(Math.round(Math.sin((2 * Math.PI * 440 * i) / rate) * 12_000), i * 2);
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0);
+  header.writeUInt32LE(36 + data.length, 4);
+  header.write('WAVEfmt ', 8);
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20);
+  header.writeUInt16LE(1, 22);
+  header.writeUInt32LE(rate, 24);
+  header.writeUInt32LE(rate * 2, 28);
+  header.writeUInt16LE(2, 32);
+  header.writeUInt16LE(16, 34);
+  header.write('data', 36);
+  header.writeUInt32LE(data.length, 40);
+  return Buffer.concat([header, data]);
+}
+
+const scratch = mkdtempSync(path.join(os.tmpdir(), 'marrowleaf-audio-tone-'));
+const TONE = path.join(scratch, 'tone.wav');
+writeFileSync(TONE, toneWav(5));
+afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+const FAKE_MEDIA = ['use-fake-device-for-media-stream', 'use-fake-ui-for-media-stream', `use-file-for-fake-audio-capture=${TONE}`];
+
+/** The browser processes of one profile, found by its folder on their command line. */
+function killBrowserOf(userDataFolder: string): void {
+  const listed = execFileSync('ps', ['-eo', 'pid=,args='], { encoding: 'utf8' });
+  for (const line of listed.split('\n')) {
+    const match = /^\s*(\d+)\s+(.*)$/.exec(line);
+    if (match && match[2]!.includes(userDataFolder) && /chrom/i.test(match[2]!)) {
+      try {
+        process.kill(Number(match[1]), 'SIGKILL');
+      } catch {
+        // Gone already with its parent.
+      }
+    }
+  }
+}
+
+/** Every path of the page's private file store, three levels deep. */
+function storedPaths(page: ReturnType<typeof driverPage>): Promise<string[]> {
+  return page.evaluate(async () => {
+    const out: string[] = [];
+    const walk = async (dir: FileSystemDirectoryHandle, prefix: string) => {
+      try {
+        for await (const [name, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+          out.push(prefix + name);
+          if (handle.kind === 'directory' && prefix.split('/').length < 3) await walk(handle as FileSystemDirectoryHandle, `${prefix}${name}/`);
+        }
+      } catch {
+        // A file written meanwhile moved under the walk; the next look sees it.
+      }
+    };
+    await walk(await navigator.storage.getDirectory(), '');
+    return out;
+  });
+}
+
+describeWithChromium('audio recording in the app window', () => {
+  const app = useAppServer('audio');
+
+  it('offers a recording cut short by a killed browser after a restart, and saving it deletes its draft', async () => {
+    const { test } = await signUpAndOpenSpace(app, { engineSwitches: FAKE_MEDIA });
+    const page = driverPage(test);
+    const pageId = await createAndOpenPage(test, 'Interrupted notes');
+    await focusPageBody(page, pageId);
+    await page.keyboard.type('/Record');
+    await page.locator('[role="menuitem"]', { hasText: 'Record audio' }).first().click({ timeout: 30_000 });
+    const recorder = page.locator('.inline-audio-recorder');
+    await eventually(async () => ((await recorder.locator('[data-duration]').textContent({ timeout: 1_000 }).catch(() => '')) ?? '') >= '0:03', 30_000);
+    // The live backup described the recording while it ran.
+    const draftsOf = (target: typeof page) => storedPaths(target).then((paths) => paths.filter((entry) => /^audio-recovery\/[^/]+\/manifest\.json$/.test(entry)));
+    let seen: string[] = [];
+    await eventually(async () => ((seen = await draftsOf(page)).length === 1 ? true : undefined), 20_000).catch(async () => {
+      throw new Error(`drafts: ${JSON.stringify(seen)} of ${JSON.stringify(await storedPaths(page))}`);
+    });
+
+    killBrowserOf(test.userDataFolder);
+    await test.host.quit().catch(() => undefined);
+    const again = (app.test = await startTestHost({ distPath: app.dist, userDataFolder: test.userDataFolder, engineSwitches: FAKE_MEDIA }));
+    await loadedWindow(again.host);
+    const revived = driverPage(again);
+    const offer = revived.locator('text=A recording can be recovered');
+    await offer.first().waitFor({ timeout: 60_000 });
+    await revived.locator('button', { hasText: 'Save recording' }).first().click();
+
+    // The audio object's file is stored under its id (a killed browser may lose its session cookie,
+    // so the upload is not waited for here).
+    const stored = await eventually(async () => {
+      const paths = await storedPaths(revived);
+      return paths.find((entry) => /^media\/[^/]+\/raw$/.test(entry) && !entry.startsWith('media/queue/'));
+    }, 60_000);
+    const raw = await revived.evaluate(async (entry) => {
+      const [, id] = entry.split('/');
+      const root = await navigator.storage.getDirectory();
+      const file = await (await (await (await root.getDirectoryHandle('media')).getDirectoryHandle(id!)).getFileHandle('raw')).getFile();
+      return { size: file.size, head: new TextDecoder().decode(await file.slice(0, 256).arrayBuffer()) };
+    }, stored);
+    expect(raw.head).toContain('audio/');
+    expect(raw.size).toBeGreaterThan(4096);
+    // Saved with its local copy: the draft is gone.
+    await eventually(async () => ((await storedPaths(revived)).some((entry) => entry.startsWith('audio-recovery/recording-')) ? undefined : true), 30_000);
+  }, 240_000);
+});
+
+describeWithChromium('the PCM playback processor on the audio thread', () => {
+  let browser: Browser;
+  let built: string;
+
+  beforeAll(async () => {
+    built = path.join(scratch, 'worklets');
+    await build({
+      configFile: false,
+      root: REPOSITORY,
+      logLevel: 'error',
+      build: {
+        outDir: built,
+        emptyOutDir: true,
+        copyPublicDir: false,
+        rolldownOptions: { input: { 'pcm-processor': path.join(REPOSITORY, 'audio-worklets', 'pcm-processor.ts') }, output: { entryFileNames: '[name].js', codeSplitting: false } },
+      },
+    });
+    browser = await chromium.launch({ executablePath: chromiumPath!, headless: true, chromiumSandbox: process.getuid?.() !== 0, args: [...BROWSER_QUIET_ARGUMENTS] });
+  }, 60_000);
+  afterAll(async () => browser?.close());
+
+  it('plays interleaved samples left and right, then silence once they run out', async () => {
+    // As the desktop runtime serves the app: through the context's request handling.
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await context.route('https://pcm.invalid/**', (route) =>
+      route.request().url().endsWith('/pcm-processor.js')
+        ? route.fulfill({ status: 200, contentType: 'text/javascript', body: readFileSync(path.join(built, 'pcm-processor.js'), 'utf8') })
+        : route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>pcm</title>' }),
+    );
+    await page.goto('https://pcm.invalid/');
+    const rendered = await page.evaluate(async () => {
+      const context = new OfflineAudioContext(2, 512, 48_000);
+      // Loaded as the app loads it: fetched by the page (the worklet's own fetch is not one the
+      // runtime's request handling sees), handed to the worklet from memory.
+      const source = await (await fetch('/pcm-processor.js')).text();
+      await context.audioWorklet.addModule(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+      const node = new AudioWorkletNode(context, 'pcm-processor', { numberOfInputs: 0, numberOfOutputs: 1, outputChannelCount: [2] });
+      const messages: string[] = [];
+      const playing = new Promise<void>((resolve) => {
+        node.port.onmessage = (event: MessageEvent<{ type: string }>) => {
+          messages.push(event.data.type);
+          if (event.data.type === 'playing') resolve();
+        };
+      });
+      // 256 frames: left 0.5, right -0.25.
+      node.port.postMessage({ type: 'pcmData', data: Float32Array.from({ length: 512 }, (_, i) => (i % 2 === 0 ? 0.5 : -0.25)) });
+      await playing;
+      node.connect(context.destination);
+      const buffer = await context.startRendering();
+      const left = buffer.getChannelData(0);
+      const right = buffer.getChannelData(1);
+      return { first: [left[0], right[0], left[255], right[255]], after: [left[256], right[256], left[511]], messages };
+    });
+    expect(rendered.first).toEqual([0.5, -0.25, 0.5, -0.25]);
+    expect(rendered.after).toEqual([0, 0, 0]);
+    expect(rendered.messages.slice(0, 2)).toEqual(['ready', 'playing']);
+  });
+});
