@@ -2,13 +2,13 @@
 // sections, focus mode, creating objects, switching spaces, help), ordered by their recent use
 // and matched against the typed text with their aliases.
 import Fuse, { type FuseResultMatch } from 'fuse.js';
-import { isRecordingSupported as isAudioRecordingSupported } from '../../store/media-layer/audio-recorder.ts';
+import { isRecordingSupported as isAudioRecordingSupported, useAudioRecorder } from '../../store/media-layer/audio-recorder.ts';
 import { throttle } from '../../../shared-logic/util/lodash.ts';
 import { getCurrentScope, onScopeDispose, reactive, shallowRef, toValue, watch, type MaybeRefOrGetter } from 'vue';
 import { getComponentTitle } from '../../../shared-logic/models/component-title.ts';
 import { isFullComponent, type Component } from '../../../shared-logic/models/component.ts';
 import type { Icon } from '../../../shared-logic/models/icon.ts';
-import { is } from '../../../shared-logic/platform/platform-flags.ts';
+import { is, isAnyOf } from '../../../shared-logic/platform/platform-flags.ts';
 import { escapeHtml } from '../../../shared-logic/search/search-scoring.ts';
 import { basicStructureIcons } from '../../../shared-logic/util/basic-structure-definitions.ts';
 import { globalShortcuts, type ShortcutDefinition } from '../../kit/shortcut-catalogue.ts';
@@ -220,7 +220,12 @@ function builtInActions({ spaceId, dashboard, phone, readwise, startReadwiseMode
     action('openWhatsNew', t('CommandPalette.actions.options.openWhatsNew'), true, closing(() => void whatsNew.fetchReleasesFeed().then(() => whatsNew.openReleaseOverview())), { icon: iconify('ph-newspaper'), alias1: 'changelog', alias2: 'releases' }),
   );
   if (isRecordingSupported()) {
-    list.push(action('startAudioRecording', t('AudioRecorder.startRecording'), false, () => true, { icon: iconify('ph-microphone'), alias1: 'record', alias2: 'audio', alias3: 'voice' }));
+    // The recording belongs to the page shown now; the recorder bar takes it from here.
+    const record = (includeSystemAudio: boolean) => closing(() => useAudioRecorder().startRecording({ spaceId, pageEntityId: activeLocation.value?.componentId, mode: 'global' }, { includeSystemAudio }));
+    list.push(action('startAudioRecording', t('AudioRecorder.startRecording'), false, record(false), { icon: iconify('ph-microphone'), alias1: 'record', alias2: 'audio', alias3: 'voice' }));
+    if (isAnyOf('desktopapp')) {
+      list.push(action('startAudioRecordingWithSystemAudio', t('AudioRecorder.startRecordingWithSystemAudio'), false, record(true), { icon: iconify('ph-speaker-high'), alias1: 'record', alias2: 'system audio', alias3: 'meeting' }));
+    }
   }
   list.push(
     action('openExploreDashboard', t('shortcuts.openExploreDashboard.name'), false, closing((m) => dashboard.openExploreDashboard(m === 'shift' ? 'sidepanel' : undefined)), { icon: iconify('ph-sparkle'), shortcut: shortcutOf('openExploreDashboard') }),
