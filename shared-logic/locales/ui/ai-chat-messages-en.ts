@@ -93,6 +93,12 @@ export const aiChatMessagesEn = {
         mentions: '{count} mentions',
       },
     },
+    toolApproval: {
+      generating: 'Preparing…',
+      denyAll: 'Deny all',
+      approveAll: 'Approve all',
+      unmatchedFrontmatterKeys: 'Not written, no matching property: {keys}',
+    },
     blockDeltaReview: {
       preview: {
         empty: 'Empty block',
