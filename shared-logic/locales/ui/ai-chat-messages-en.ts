@@ -110,6 +110,7 @@ export const aiChatMessagesEn = {
         unsupported: 'This block cannot be previewed',
       },
     },
+    queryCard: { save: 'Save as query', saving: 'Saving…' },
     attachments: {
       convertToObject: 'Save as an object',
       remove: 'Remove',
