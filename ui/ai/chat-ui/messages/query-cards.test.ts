@@ -2,6 +2,7 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import type { ComponentFull } from '../../../../shared-logic/models/component.ts';
+import { eventItemTitle, resolveEventCalendar } from './calendar-event-item.ts';
 import { saveGeneratedQuery } from './query-save.ts';
 import QueryResultCard from './QueryResultCard.vue';
 import QueryViewCard from './QueryViewCard.vue';
@@ -50,4 +51,21 @@ describe('query cards', () => {
     expect(wrapper.find('[data-query-save]').exists()).toBe(false);
     expect(wrapper.find('[data-query-open]').exists()).toBe(true);
   });
+});
+
+describe('calendar event items', () => {
+  const calendar = (id: string, integrationId: string, name: string) => ({ id, integrationId, service: 'google-calendar', calendarInfo: { resourceId: 'r', name }, disabled: false });
+  it.each([
+    ['the same id and integration', [calendar('c', 'other', 'Other'), calendar('c', 'i', 'Home')], { calendarId: 'c', integrationId: 'i' }, 'Home'],
+    ['the same id', [calendar('c', 'other', 'Other')], { calendarId: 'c', integrationId: 'i' }, 'Other'],
+    ['a caldav calendar not among the user’s', [], { calendarId: 'c', integrationId: 'i', service: 'caldav', calendarName: ' Work ' }, 'Work'],
+    ['a caldav calendar without a name', [], { calendarId: 'c', integrationId: 'i', service: 'caldav' }, 'Untitled'],
+    ['an unknown service', [], { calendarId: 'c', integrationId: 'i', service: 'sundial' }, undefined],
+  ])('resolve %s', (_name, calendars, given, name) => expect(resolveEventCalendar(calendars, given, 'Untitled')?.calendarInfo.name).toBe(name));
+
+  it.each([
+    [' Walk ', 'Input', 'Walk'],
+    ['  ', ' Input ', 'Input'],
+    ['', undefined, 'Untitled'],
+  ])('titles %j / %j as %s', (event, fallback, title) => expect(eventItemTitle(event, fallback, 'Untitled')).toBe(title));
 });
