@@ -93,6 +93,12 @@ export const aiChatMessagesEn = {
         mentions: '{count} mentions',
       },
     },
+    toolApproval: {
+      generating: 'Preparing…',
+      denyAll: 'Deny all',
+      approveAll: 'Approve all',
+      unmatchedFrontmatterKeys: 'Not written, no matching property: {keys}',
+    },
     blockDeltaReview: {
       preview: {
         empty: 'Empty block',
@@ -104,6 +110,7 @@ export const aiChatMessagesEn = {
         unsupported: 'This block cannot be previewed',
       },
     },
+    queryCard: { save: 'Save as query', saving: 'Saving…' },
     attachments: {
       convertToObject: 'Save as an object',
       remove: 'Remove',
