@@ -13,6 +13,7 @@ describeWithChromium('the AI chat in the app window', () => {
   const app = useAppServer('ai-chat');
 
   let page: ReturnType<typeof driverPage>;
+  let pageId: string;
   const chat = () => page.locator('[data-ai-chat]');
   const send = async (text: string) => {
     await chat().locator('.chat-input-editor').click();
@@ -24,7 +25,7 @@ describeWithChromium('the AI chat in the app window', () => {
     const { test } = await signUpAndOpenSpace(app);
     page = driverPage(test);
     const row = (text: string) => page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${text}$`) }) }).first();
-    const pageId = await createAndOpenPage(test, 'Atlas');
+    pageId = await createAndOpenPage(test, 'Atlas');
     await typeIntoBody(page, pageId, 'Harbour maps');
     await eventually(() => serverBody(app.serverData, pageId) !== undefined, 30_000);
     const block = page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] [data-block-drag-handle]`).first();
@@ -55,6 +56,7 @@ describeWithChromium('the AI chat in the app window', () => {
     await chat().locator('.ai-chat-message[data-role="user"]', { hasText: 'What is in the atlas?' }).waitFor({ timeout: 15_000 });
     await chat().locator('.ai-chat-message[data-role="assistant"]', { hasText: 'The atlas holds maps of the harbour.' }).waitFor({ timeout: 30_000 });
     await eventually(async () => (await chat().locator('.chat-message-nav-bar').count()) === 2, 15_000);
+    if ((await chat().locator('.chat-input-editor').innerText()).trim() !== '') throw new Error('the sent question stayed in the composer');
     await chat().locator('[data-control="send"]').waitFor({ timeout: 15_000 });
 
     await storedAs('the chat object', () => serverBodiesHolding<{ type?: string; data?: { chat?: { uiMessages?: unknown[] } } }>(app.serverData, 'RootAIChat'), (records) => records.some((r) => r.type === 'RootAIChat' && (r.data?.chat?.uiMessages?.length ?? 0) >= 1), LONG);
@@ -94,7 +96,8 @@ describeWithChromium('the AI chat in the app window', () => {
     await app.server.aiStreamScripts.held();
     await chat().locator('.ai-chat-message[data-role="assistant"]', { hasText: 'Resumed answer begins' }).waitFor({ timeout: 30_000 });
     await storedAs('the partial answer in the chat object', () => serverBodiesHolding<{ type?: string }>(app.serverData, 'Resumed answer begins'), (records) => records.some((r) => r.type === 'RootAIChat'), LONG);
-    const resumed = page.waitForRequest((request) => /\/ai\/chat\/[^/]+\/stream$/.test(request.url()), { timeout: 60_000 });
+    // The held rest goes out once the resumed stream follows it on the server (its answer has begun).
+    const resumed = page.waitForResponse((response) => /\/ai\/chat\/[^/]+\/stream$/.test(response.url()) && response.status() === 200, { timeout: 60_000 });
     await page.reload();
     await chat().waitFor({ timeout: 60_000 });
     await resumed;
@@ -104,4 +107,40 @@ describeWithChromium('the AI chat in the app window', () => {
     const count = await chat().locator('.ai-chat-message[data-role="assistant"]', { hasText: 'and ends here.' }).count();
     if (count !== 1) throw new Error(`the resumed answer shows ${count} times`);
   }, 3 * LONG);
+
+  it('a scripted rename shows its preview card; Approve renames the page here and on the server, Undo puts it back, a denied call shows as denied', async () => {
+    const title = () => serverBody<{ properties?: { title?: { val?: string } } }>(app.serverData, pageId)?.properties?.title?.val;
+    const renameCall = (toolCallId: string) => [
+      { type: 'tool' as const, toolName: 'updateObjectProperties', toolCallId, input: { objectId: pageId, markdown: '---\ntitle: Atlas II\n---\n' } },
+      { type: 'finish' as const, finishReason: 'tool-calls' as const },
+    ];
+    app.server.aiStreamScripts.queue(renameCall('rename-1'), [
+      { type: 'text', text: 'The page is now called Atlas II.' },
+      { type: 'finish', finishReason: 'stop', turnOutcome: { state: 'completed' } },
+    ]);
+    await send('Rename the atlas');
+    const card = chat().locator('[data-mutation-preview="rename-1"]');
+    await card.waitFor({ timeout: 30_000 });
+    await card.locator('[data-approve]').click({ timeout: 30_000 });
+    await chat().locator('.ai-chat-message[data-role="assistant"]', { hasText: 'The page is now called Atlas II.' }).waitFor({ timeout: 30_000 });
+    await eventually(async () => (await page.getByText('Atlas II').count()) > 0, 30_000);
+    await eventually(() => title() === 'Atlas II', LONG);
+
+    const pill = chat().locator('[data-tool-pill="updateObjectProperties"]').last();
+    await pill.locator('[data-pill-undo]').click({ timeout: 15_000 });
+    await pill.locator('[data-pill-undone]').waitFor({ timeout: 15_000 });
+    await eventually(() => title() === 'Atlas', LONG);
+
+    app.server.aiStreamScripts.queue(renameCall('rename-2'), [
+      { type: 'text', text: 'Left as it is.' },
+      { type: 'finish', finishReason: 'stop', turnOutcome: { state: 'completed' } },
+    ]);
+    await send('Rename it again');
+    const second = chat().locator('[data-mutation-preview="rename-2"]');
+    await second.locator('[data-deny]').click({ timeout: 30_000 });
+    await chat().locator('[data-tool-pill="updateObjectProperties"][data-state="denied"]').waitFor({ timeout: 30_000 });
+    await chat().locator('.ai-chat-message[data-role="assistant"]', { hasText: 'Left as it is.' }).waitFor({ timeout: 30_000 });
+    if (title() !== 'Atlas') throw new Error(`the denied rename changed the title to ${title()}`);
+  }, 4 * LONG);
 });
+

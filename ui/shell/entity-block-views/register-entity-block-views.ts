@@ -7,6 +7,7 @@ import { provideDefaultObjectBlockView, registerEntityBlockView } from '../../ed
 import { defineAsyncComponent } from 'vue';
 import { registerEditorPart } from '../../editor/editor-parts.ts';
 import InlineAudioRecorderBlock from '../../media/InlineAudioRecorderBlock.vue';
+import { registerAIMessageViews } from '../../ai/chat-ui/messages/register-message-views.ts';
 import EntityBlockReference from '../../query/cards/EntityBlockReference.vue';
 import EntityPreviewCard from '../../query/cards/EntityPreviewCard.vue';
 import ObjectBlockEmbed from '../../render/embeds/ObjectBlockEmbed.vue';
@@ -28,5 +29,7 @@ export function registerEntityBlockViews(): void {
   registerEditorPart('entityPreview', EntityPreviewCard);
   // The canvas is a chunk of its own, loaded with the first board shown.
   registerRenderPart('whiteboardCanvas', defineAsyncComponent(() => import('../../whiteboard/WhiteboardCanvas.vue')));
+  // Stored chats drawn read-only show the assistant's own message view.
+  registerAIMessageViews();
   provideDefaultObjectBlockView((structureId, spaceId) => useStructureCustomization(structureId, spaceId).getDefaultEntityBlockView());
 }
