@@ -250,6 +250,45 @@ describe('mergeIncomingComponents', () => {
       expect(merged.properties['title']).toEqual({ val: 'Theirs' });
     });
 
+    // Two copies sent: the first added "first", the second "sent" in front of it and a title. The
+    // server copy shows which reached it by what only the second holds; the word after that one
+    // written over by another device tells nothing of whether the first copy did.
+    it.each([
+      ['the server took the second, and another device wrote over the word the first added', titledText('Theirs', 'one sent byB', T2), /^one sent byB$/, 'Theirs'],
+      ['the server took the first only, and another device wrote after its word', titledText('Theirs', 'one first byB', T2), /^one sent first byB$/, 'Mine'],
+      ['the server took neither, and another device wrote over the old word', titledText('Theirs', 'byB', T2), /sent first.*byB|byB.*sent first/, 'Mine'],
+    ])('of two sent copies is told when %s', async (_case, remote, text, title) => {
+      const h = harness();
+      await stored(titledText('Mine', 'one sent first', T1));
+      const first = titledText('Old', 'one first', '2024-05-01T09:00:00.000Z');
+      const second = titledText('Mine', 'one sent first', '2024-05-01T09:30:00.000Z');
+      await pending('p', withUnconfirmedUpload(withUnconfirmedUpload(titledText('Old', 'one', T0), first)!, second));
+      await h.mergeIncomingComponents(SPACE, [remote]);
+      const merged = (await read('p')) as ComponentFull;
+      const blocks = merged.data['blocks'] as { content: { tokens: { text: string }[] }[] };
+      expect(blocks.content.map((block) => block.tokens.map((t) => t.text).join('')).join(' | ')).toMatch(text);
+      expect(merged.properties['title']).toEqual({ val: title });
+    });
+
+    it('is not taken for held by a server copy that took an older sent copy and lacks the block the newer one added', async () => {
+      const h = harness();
+      const withAdded = (title: string, added: string | undefined, lastUpdated: string) =>
+        component('p', {
+          lastUpdated,
+          properties: { title: { val: title } },
+          data: { blocks: { content: [words('one'), ...(added === undefined ? [] : [{ ...words(added), id: 'b2', tokens: [{ id: 't2', type: 'TextToken', text: added, style: {} }] }])] } },
+        });
+      const first = withAdded('Mine', undefined, '2024-05-01T09:00:00.000Z');
+      const second = withAdded('Mine', 'added', '2024-05-01T09:30:00.000Z');
+      await stored({ ...second, lastUpdated: T1 });
+      await pending('p', withUnconfirmedUpload(withUnconfirmedUpload(withAdded('Old', undefined, T0), first)!, second));
+      // The server took the first copy only, and stamped it later.
+      await h.mergeIncomingComponents(SPACE, [{ ...first, lastUpdated: T2 }]);
+      const merged = (await read('p')) as ComponentFull;
+      expect(merged.data).toEqual(second.data);
+      expect(merged.properties['title']).toEqual({ val: 'Mine' });
+    });
+
     it('is not taken for held by a server copy that only shares a block the base lacks', async () => {
       const h = harness();
       // A block this device kept against a removal, as did the device whose copy the server holds.

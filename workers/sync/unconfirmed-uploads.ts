@@ -78,6 +78,49 @@ function wordsByBlock(copy: ComponentFull): Map<string, Map<string, number>> {
   return blocks;
 }
 
+/** Per block, the words of its text in order. */
+function wordListsByBlock(copy: ComponentFull): Map<string, string[]> {
+  const blocks = new Map<string, string[]>();
+  const walk = (list: readonly Block[]) => {
+    for (const block of list) {
+      const words = blocks.get(block.id) ?? blocks.set(block.id, []).get(block.id)!;
+      const tokens: unknown = (block as { tokens?: unknown }).tokens;
+      for (const token of Array.isArray(tokens) ? (tokens as Token[]) : []) {
+        if (typeof token.text === 'string') words.push(...token.text.split(/\s+/).filter(Boolean));
+      }
+      for (const children of childListsOf(block)) walk(children);
+    }
+  };
+  for (const [, list] of propertyListsOf(copy.data?.['blocks'] as BlocksRecord | undefined)) walk(list);
+  return blocks;
+}
+
+type BlockWords = { counts: Map<string, number>; list: readonly string[] };
+
+/**
+ * Whether each word at `missing` (places in the sent block's words) was written over on a server
+ * copy built on the sent one: next to the run of such words stands a word only this sent copy
+ * wrote (not the base, not an older sent copy), once in the sent block and once in the server's,
+ * and there the server's block goes on, on the run's side, with a word neither the sent copy nor
+ * the base holds. Without a server copy built on it, the server's block could not hold that
+ * word; a word it lacks next to it is what another device typed over it since.
+ */
+function writtenOver(missing: readonly number[], sent: BlockWords, remote: BlockWords, base: Map<string, number>, older: readonly Map<string, number>[]): boolean {
+  const own = (word: string) => sent.counts.get(word) === 1 && remote.counts.get(word) === 1 && !base.has(word) && older.every((copy) => !copy.has(word));
+  const fresh = (word: string | undefined) => word !== undefined && !sent.counts.has(word) && !base.has(word);
+  const gone = new Set(missing);
+  return missing.every((at) => {
+    let left = at;
+    while (gone.has(left)) left -= 1;
+    let right = at;
+    while (gone.has(right)) right += 1;
+    const before = sent.list[left];
+    const after = sent.list[right];
+    if (before !== undefined && own(before) && fresh(remote.list[remote.list.indexOf(before) + 1])) return true;
+    return after !== undefined && own(after) && fresh(remote.list[remote.list.indexOf(after) - 1]);
+  });
+}
+
 /**
  * Whether the server copy holds some change of the sent copy as it was sent: a value it set, or a
  * word it wrote into a block of the base, which the server copy's block holds more often than
@@ -108,23 +151,38 @@ const undoesNoSetValue = (remote: Fields, sent: Fields, base: Fields, skip: read
 
 /**
  * Whether the server copy holds every change of the sent copy that it still could: each word
- * the sent copy wrote into a block of the base stands there more often than in the base, each
- * word it took away less often, and no value it set is back to the base's (another device may
- * have set a newer one). A block either side lacks tells nothing. The merges cannot show this
+ * the sent copy wrote into a block of the base stands there more often than in the base, or was
+ * written over since (see `writtenOver`), each word it took away less often, each block it added
+ * stands there, and no value it set is back to the base's (another device may have set a newer
+ * one). A block of the base that either side lacks tells nothing. The merges cannot show this
  * where another device, before it heard of the sent copy, wrote its own words in the same place:
- * merged both ways, the sent words meet themselves beside them and stand twice.
+ * merged both ways, the sent words meet themselves beside them and stand twice. `older`: the
+ * copies sent before this one.
  */
-function holdsEveryChangeOf(remote: ComponentFull, sent: ComponentFull, base: ComponentFull): boolean {
+function holdsEveryChangeOf(remote: ComponentFull, sent: ComponentFull, base: ComponentFull, older: readonly ComponentFull[]): boolean {
   if (!undoesNoSetValue(remote.properties, sent.properties, base.properties) || !undoesNoSetValue(remote.data, sent.data, base.data, ['blocks'])) return false;
   const [r, s, b] = [wordsByBlock(remote), wordsByBlock(sent), wordsByBlock(base)];
+  let lists: [Map<string, string[]>, Map<string, string[]>, Map<string, Map<string, number>>[]] | undefined;
   for (const [id, words] of s) {
     const before = b.get(id);
     const after = r.get(id);
+    // A block the sent copy added and the server copy lacks: that change is not there.
+    if (!before && !after) return false;
     if (!before || !after) continue;
+    const lacking: string[] = [];
     for (const word of new Set([...words.keys(), ...before.keys()])) {
       const [was, is, now] = [before.get(word) ?? 0, words.get(word) ?? 0, after.get(word) ?? 0];
-      if ((is > was && now <= was) || (is < was && now >= was)) return false;
+      if (is < was && now >= was) return false;
+      if (is > was && now <= was) lacking.push(word);
     }
+    if (lacking.length === 0) continue;
+    lists ??= [wordListsByBlock(sent), wordListsByBlock(remote), older.map(wordsByBlock)];
+    const [sentLists, remoteLists, olderWords] = lists;
+    const list = sentLists.get(id) ?? [];
+    const missing = list.flatMap((word, at) => (lacking.includes(word) ? [at] : []));
+    const remoteWords = { counts: after, list: remoteLists.get(id) ?? [] };
+    const olderInBlock = olderWords.map((copy) => copy.get(id) ?? new Map<string, number>());
+    if (!writtenOver(missing, { counts: words, list }, remoteWords, before, olderInBlock)) return false;
   }
   return keepsAChangeOf(remote, sent, base);
 }
@@ -138,7 +196,7 @@ function holdsEveryChangeOf(remote: ComponentFull, sent: ComponentFull, base: Co
  * sent copy as sent and changed or took away the others (another device wrote over the words
  * next to it, gave a value a new one, removed a block): merged into it with the server copy
  * winning, the sent copy adds nothing. Or when it holds every change of the sent copy that
- * no later edit took back.
+ * no later edit took back or wrote over.
  */
 export async function mergeBaseFor(
   base: ComponentFull,
@@ -158,10 +216,11 @@ export async function mergeBaseFor(
       return false;
     }
   };
-  for (const copy of [...sent].reverse()) {
+  for (let at = sent.length - 1; at >= 0; at -= 1) {
+    const copy = sent[at]!;
     if (await leavesRemote(copy, remote)) return copy;
     if (keepsAChangeOf(remote, copy, plain) && (await leavesRemote(remote, copy))) return copy;
-    if (holdsEveryChangeOf(remote, copy, plain)) return copy;
+    if (holdsEveryChangeOf(remote, copy, plain, sent.slice(0, at))) return copy;
   }
   return base;
 }
