@@ -75,7 +75,18 @@ export const webResourcesEn = {
     compact: 'AI budget used up',
   },
   PdfAnalysis: { page: 'Page {number}', pageRange: 'Pages {start}–{end}', noMatches: 'No matches' },
-  ReadwiseIntegration: { page: 'Page', time_offset: 'At' },
+  ReadwiseIntegration: { page: 'Page', time_offset: 'At', highlight: 'Highlight' },
+  HighlightMenu: {
+    navigation: { label: 'Highlight' },
+    convertToImage: { label: 'Turn into image', openImage: 'Open image' },
+    addNote: { label: 'Add note' },
+    turnIntoObject: { label: 'Turn into object' },
+    dissolveHighlight: { label: 'Remove highlight', tooltip: 'Keeps the text and its notes as ordinary blocks' },
+  },
+  ReadwiseInfo: {
+    entityInfoMenu: { title: 'Highlight' },
+    dissolveHighlight: { tooltip: 'Keeps the object but no longer marks it as an imported highlight' },
+  },
   ReaderInfo: {
     syncedFrom: { readwise: 'Synced from Readwise', kindle: 'Synced from Kindle', glossmark: 'Synced from Glossmark', weblink: 'Highlighted in Marrowleaf' },
   },
