@@ -16,6 +16,7 @@ import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { hasFailedForGood, isWaitingForUpload, mediaAnalysisLabelKey, mediaAnalysisPillState, mediaAnalysisTooltipKey, type MediaQueueTaskView } from './media-analysis-pill.ts';
 import { useMediaContent } from './use-media-content.ts';
+import { hasMeaningfulText, imageAnalysisView } from '../image/image-analysis-text.ts';
 
 const TASK_REFRESH_MS = 250;
 const ANALYZING = new Set(['loading-analysis', 'streaming-analysis', 'loading-delayed']);
@@ -156,10 +157,7 @@ export function useMediaAnalysisStatus(entityInput: MaybeRefOrGetter<Component |
     tooltipKey,
     iconColor: 'purple' as const,
     isImageAnalysis: computed(() => type.value === 'MediaImage'),
-    hasImageExtractedText: computed(() => {
-      const data = content.mediaContent.value as { ocr?: { text?: unknown } } | undefined;
-      return typeof data?.ocr?.text === 'string' && data.ocr.text.trim() !== '';
-    }),
+    hasImageExtractedText: computed(() => hasMeaningfulText(imageAnalysisView(content.mediaContent.value))),
     isAudioAnalysis: computed(() => type.value === 'MediaAudio'),
     isWeblinkDesktopUnavailable: weblinkDesktopUnavailable,
     hasAutoAnalysisCustomization: computed(() => sessionPlatform.build.isDev && supportsAutoAnalysisSettings(type.value ?? '')),
