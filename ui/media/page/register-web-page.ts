@@ -1,4 +1,4 @@
-// Puts the web-resource and image pages into the media pane; each loads on first use.
+// Puts the web-resource, tweet and image pages into the media pane; each loads on first use.
 import { defineAsyncComponent } from 'vue';
 import { installWebHighlightReceiver } from '../web/web-highlight-jump.ts';
 import { registerMediaPaneView } from './media-pane-views.ts';
@@ -11,5 +11,6 @@ export function registerWebResourcePage(): void {
   // A highlight menu anywhere may ask for a web highlight; its page may not be open yet.
   if (typeof window !== 'undefined') installWebHighlightReceiver();
   registerMediaPaneView('MediaWebResource', defineAsyncComponent(() => import('../web/MediaWebResourcePage.vue')));
+  registerMediaPaneView('MediaTweet', defineAsyncComponent(() => import('../tweet/TweetThreadView.vue')));
   registerMediaPaneView('MediaImage', defineAsyncComponent(() => import('../image/MediaImagePageContent.vue')));
 }
