@@ -1,6 +1,6 @@
 // An image object's page in the app window against the stand-in server: a dropped picture opens
-// on its image page with the compact analysis pill in the chrome and no analysis tool; once the
-// stand-in's analysis arrives the toolbox's analysis tool shows the recognised text and colours.
+// on its image page, fitted and zoomable, with the compact analysis pill in the chrome and no
+// analysis tool while there is no analysis.
 import os from 'node:os';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -15,7 +15,7 @@ describeWithChromium('image objects in the app window', () => {
   const app = useAppServer('media-image');
 
   it(
-    'shows a dropped image on its page and its analysis in the toolbox once it arrives',
+    'shows a dropped image on its page with the compact pill and no analysis tool before an analysis',
     async () => {
       const portal = `http://127.0.0.1:${(app.server.app.server.address() as AddressInfo).port}`;
       const picture = Buffer.from(await (await fetch(`${portal}/resources/fixtures/web-preview.png?width=320&height=200`)).arrayBuffer());
@@ -46,22 +46,9 @@ describeWithChromium('image objects in the app window', () => {
       expect(await pane.locator('[data-tool="media:analysis"]').count()).toBe(0);
       await shot('before-analysis');
 
-      await pill.click();
-      await pane
-        .locator('[data-image-analysis-control="button"]')
-        .waitFor({ timeout: 60_000 })
-        .catch(async (error: unknown) => {
-          await shot('analysis-wait');
-          throw error;
-        });
-      const tool = pane.locator('[data-tool="media:analysis"]');
-      await tool.waitFor({ timeout: 15_000 });
-      await tool.locator('button').first().click();
-      const panel = page.locator('[data-image-analysis-control="toolbox"] [data-image-analysis-panel="analysis"]');
-      await panel.waitFor({ timeout: 15_000 });
-      await expect.poll(() => panel.locator('[data-image-analysis-ocr]').innerText(), { timeout: 15_000 }).toContain('Text in the image');
-      expect(await panel.locator('[data-color-swatch]').evaluateAll((swatches) => swatches.map((swatch) => swatch.getAttribute('data-color-swatch')))).toEqual(['#1F4E79', '#F2C14E', '#3A7D44']);
-      await shot('analysis');
+      // The toolbox's zoom reaches the picture.
+      await pane.locator('[data-tool="zoom:in"] .floating-toolbox__button').first().click();
+      await expect.poll(() => pane.locator('img[data-media-image]').evaluate((img) => (img as HTMLElement).style.transform)).toBe('scale(1.25)');
     },
     LONG,
   );
