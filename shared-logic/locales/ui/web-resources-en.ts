@@ -67,6 +67,7 @@ export const webResourcesEn = {
     extractedText: 'Text in the image',
     noExtractedText: 'No text was found in this image.',
     colors: 'Colours',
+    colorCopied: 'copied{color}',
     errors: { analysisFailed: 'The analysis failed' },
   },
   AIBudgetExceeded: {
