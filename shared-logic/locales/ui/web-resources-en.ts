@@ -75,7 +75,7 @@ export const webResourcesEn = {
     body: 'Your AI budget for this period is used up. It renews at the start of the next period.',
     compact: 'AI budget used up',
   },
-  PdfAnalysis: { page: 'Page {number}', pageRange: 'Pages {start}–{end}', noMatches: 'No matches' },
+  PdfAnalysis: { page: 'Page {number}', pageRange: 'Pages {start}–{end}', noMatches: 'No matches', transcript: 'Text', findInTranscript: 'Find in text', openPageInViewer: 'Open page in PDF' },
   ReadwiseIntegration: { page: 'Page', time_offset: 'At', highlight: 'Highlight' },
   HighlightMenu: {
     navigation: { label: 'Highlight' },
