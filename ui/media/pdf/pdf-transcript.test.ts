@@ -1,6 +1,6 @@
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
-import { activePdfContentTab, clearTranscriptFindMarks, markTranscriptFindMatches, pdfContentTabs, transcriptFindCounter, transcriptJumpPage, transcriptPagesOf } from './pdf-transcript.ts';
+import { activePdfContentTab, clearTranscriptFindMarks, markTranscriptFindMatches, pdfContentTabs, transcriptFindCounter, transcriptJumpPage, transcriptMenuRange, transcriptPagesOf } from './pdf-transcript.ts';
 
 const transcript = (html: string) => {
   const { document } = new JSDOM(`<div id="root">${html}</div>`).window;
@@ -58,5 +58,32 @@ describe('transcript find', () => {
     [0, 0, true, 'No matches'],
   ])('counter for match %s of %s after a search: %s', (current, total, searched, text) => {
     expect(transcriptFindCounter(current, total, searched, 'No matches')).toBe(text);
+  });
+});
+
+describe('the annotation menu anchor of a transcript selection', () => {
+  const setUp = () => {
+    const root = transcript(page(2, '<p id="two">second page text</p>') + page(3, '<p id="three">third page text</p>'));
+    const doc = root.ownerDocument;
+    const range = doc.createRange();
+    range.setStart(doc.getElementById('two')!.firstChild!, 7);
+    range.setEnd(doc.getElementById('three')!.firstChild!, 5);
+    return { doc, range };
+  };
+
+  it.each([
+    ['three', 'third'],
+    ['two', 'page text'],
+    [undefined, 'third'],
+  ])('released over the page of #%s anchors on %j', (over, text) => {
+    const { doc, range } = setUp();
+    const target = over ? doc.getElementById(over) : null;
+    const anchor = transcriptMenuRange(range, target, 'data-pdf-page', 'data-pdf-page-content', [2, 3]);
+    expect(anchor.toString()).toBe(text);
+  });
+
+  it('keeps a selection on one page whole', () => {
+    const { range } = setUp();
+    expect(transcriptMenuRange(range, null, 'data-pdf-page', 'data-pdf-page-content', [2])).toBe(range);
   });
 });

@@ -88,3 +88,24 @@ export function transcriptFindCounter(current: number, total: number, searched: 
   if (total > 0) return `${current + 1}/${total}`;
   return searched ? noMatches : '';
 }
+
+/**
+ * The range the annotation menu sits on: for a selection over several pages, its part on the page
+ * under the pointer (else on its last page); otherwise the whole selection.
+ */
+export function transcriptMenuRange(range: Range, pointerTarget: EventTarget | null, pageAttribute: string, contentAttribute: string, pages: readonly number[]): Range {
+  if (new Set(pages).size < 2) return range;
+  const common = range.commonAncestorContainer;
+  const root = common.nodeType === 1 ? (common as Element) : common.parentElement;
+  const underPointer = (pointerTarget as Element | null)?.closest?.(`[${pageAttribute}]`);
+  const pointerPage = underPointer ? Number(underPointer.getAttribute(pageAttribute)) : undefined;
+  const page = pointerPage !== undefined && pages.includes(pointerPage) ? pointerPage : pages[pages.length - 1];
+  const content = root?.querySelector(`[${pageAttribute}="${page}"] [${contentAttribute}]`);
+  if (!content) return range;
+  const part = range.cloneRange();
+  const whole = content.ownerDocument.createRange();
+  whole.selectNodeContents(content);
+  if (part.compareBoundaryPoints(0 /* START_TO_START */, whole) < 0) part.setStart(whole.startContainer, whole.startOffset);
+  if (part.compareBoundaryPoints(2 /* END_TO_END */, whole) > 0) part.setEnd(whole.endContainer, whole.endOffset);
+  return part;
+}
