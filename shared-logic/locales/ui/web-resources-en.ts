@@ -48,8 +48,22 @@ export const webResourcesEn = {
       uploading: 'The file is uploading; the analysis can start once it is on the server',
       waitingForUpload: 'The file waits to be uploaded before it can be analysed',
     },
-    image: { analyzeButton: { tooltip: 'Describe the image and read its text' } },
-    audio: { analyzeButton: { tooltip: 'Transcribe and summarise the recording' } },
+    image: {
+      analyzeButton: {
+        tooltip: 'Describe the image and read its text',
+        autoAnalysisEnabled: 'New images in this space are analysed automatically.',
+        autoAnalysisDisabled: 'New images in this space are not analysed automatically.',
+        settingsLink: 'Analysis settings',
+      },
+    },
+    audio: {
+      analyzeButton: {
+        tooltip: 'Transcribe and summarise the recording',
+        autoAnalysisEnabled: 'New recordings in this space are transcribed automatically.',
+        autoAnalysisDisabled: 'New recordings in this space are not transcribed automatically.',
+        settingsLink: 'Analysis settings',
+      },
+    },
     pdf: { analyzeButton: { tooltip: 'Summarise the document and make its pages searchable' } },
     weblink: {
       analyzeButton: {
@@ -60,6 +74,7 @@ export const webResourcesEn = {
     },
   },
   AIAnalyze: { analyze: 'Analyze' },
+  MediaStatusCluster: { sharing: { public: 'Visible to anyone with the link', shared: 'Shared with other people' } },
   EmptyStates: { processing: 'Processing the file…' },
   ImageOverlay: {
     copyToClipboard: 'Copy to clipboard',
