@@ -67,5 +67,19 @@ describeWithChromium('web-resource reader view', () => {
     await page.locator('[data-marrowleaf-weblink-highlight-ui]').waitFor();
     await page.mouse.move(span.x + 3, span.y + 300);
     await page.locator('[data-marrowleaf-weblink-highlight-ui]').waitFor({ state: 'detached', timeout: 3000 });
+
+    // A highlight menu's jump brings the highlight back into view and marks it.
+    const scroller = page.locator('[data-reader-scroller]');
+    // A short window, so that the end of the article leaves the highlight out of view.
+    await page.setViewportSize({ width: 900, height: 300 });
+    await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    const outOfView = async () => {
+      const [highlight, box] = await Promise.all([reader().locator('[data-weblink-highlight-id="h1"]').first().boundingBox(), scroller.boundingBox()]);
+      return highlight!.y + highlight!.height < box!.y || highlight!.y > box!.y + box!.height;
+    };
+    expect(await outOfView()).toBe(true);
+    await page.evaluate(() => window.dispatchEvent(new CustomEvent('media-web-resource-open-highlight', { detail: { entityId: 'W', highlightId: 'h1' } })));
+    await expect.poll(outOfView).toBe(false);
+    expect(await reader().locator('[data-weblink-highlight-id="h1"][data-weblink-highlight-active]').count()).toBeGreaterThan(0);
   });
 });

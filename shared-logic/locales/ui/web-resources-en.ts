@@ -48,8 +48,22 @@ export const webResourcesEn = {
       uploading: 'The file is uploading; the analysis can start once it is on the server',
       waitingForUpload: 'The file waits to be uploaded before it can be analysed',
     },
-    image: { analyzeButton: { tooltip: 'Describe the image and read its text' } },
-    audio: { analyzeButton: { tooltip: 'Transcribe and summarise the recording' } },
+    image: {
+      analyzeButton: {
+        tooltip: 'Describe the image and read its text',
+        autoAnalysisEnabled: 'New images in this space are analysed automatically.',
+        autoAnalysisDisabled: 'New images in this space are not analysed automatically.',
+        settingsLink: 'Analysis settings',
+      },
+    },
+    audio: {
+      analyzeButton: {
+        tooltip: 'Transcribe and summarise the recording',
+        autoAnalysisEnabled: 'New recordings in this space are transcribed automatically.',
+        autoAnalysisDisabled: 'New recordings in this space are not transcribed automatically.',
+        settingsLink: 'Analysis settings',
+      },
+    },
     pdf: { analyzeButton: { tooltip: 'Summarise the document and make its pages searchable' } },
     weblink: {
       analyzeButton: {
@@ -60,6 +74,7 @@ export const webResourcesEn = {
     },
   },
   AIAnalyze: { analyze: 'Analyze' },
+  MediaStatusCluster: { sharing: { public: 'Visible to anyone with the link', shared: 'Shared with other people' } },
   EmptyStates: { processing: 'Processing the file…' },
   ImageOverlay: {
     copyToClipboard: 'Copy to clipboard',
@@ -67,6 +82,7 @@ export const webResourcesEn = {
     extractedText: 'Text in the image',
     noExtractedText: 'No text was found in this image.',
     colors: 'Colours',
+    colorCopied: 'copied{color}',
     errors: { analysisFailed: 'The analysis failed' },
   },
   AIBudgetExceeded: {
@@ -74,8 +90,19 @@ export const webResourcesEn = {
     body: 'Your AI budget for this period is used up. It renews at the start of the next period.',
     compact: 'AI budget used up',
   },
-  PdfAnalysis: { page: 'Page {number}', pageRange: 'Pages {start}–{end}', noMatches: 'No matches' },
-  ReadwiseIntegration: { page: 'Page', time_offset: 'At' },
+  PdfAnalysis: { page: 'Page {number}', pageRange: 'Pages {start}–{end}', noMatches: 'No matches', transcript: 'Text', findInTranscript: 'Find in text', openPageInViewer: 'Open page in PDF' },
+  ReadwiseIntegration: { page: 'Page', time_offset: 'At', highlight: 'Highlight' },
+  HighlightMenu: {
+    navigation: { label: 'Highlight' },
+    convertToImage: { label: 'Turn into image', openImage: 'Open image' },
+    addNote: { label: 'Add note' },
+    turnIntoObject: { label: 'Turn into object' },
+    dissolveHighlight: { label: 'Remove highlight', tooltip: 'Keeps the text and its notes as ordinary blocks' },
+  },
+  ReadwiseInfo: {
+    entityInfoMenu: { title: 'Highlight' },
+    dissolveHighlight: { tooltip: 'Keeps the object but no longer marks it as an imported highlight' },
+  },
   ReaderInfo: {
     syncedFrom: { readwise: 'Synced from Readwise', kindle: 'Synced from Kindle', glossmark: 'Synced from Glossmark', weblink: 'Highlighted in Marrowleaf' },
   },

@@ -1,6 +1,6 @@
 // What a text block item needs of its editing host: the structural operations over the host's
 // store and editing state, and the hand-over of a block to block selection.
-import { inject, type InjectionKey } from 'vue';
+import { inject, type Component as VueComponent, type InjectionKey } from 'vue';
 import { createEditorBlockOperations, spaceBlockOperationsContext } from '../block-operations.ts';
 import type { BlockLocator, SelectionAreaController } from '../block-selection/block-operations-context.ts';
 import { deselectBlock } from '../environments/deselect-block.ts';
@@ -16,7 +16,15 @@ export type TextBlockItemServices = {
   insertions?: TextBlockInsertions | undefined;
   /** Pastes blocks the app copied at a text block's caret. */
   blockOperations?: Pick<ReturnType<typeof createEditorBlockOperations>, 'pasteBlocksAtTextBlock' | '_deleteBlock' | 'insertEmptyTextBlock'> | undefined;
+  /**
+   * What the host shows with a highlight block (where it comes from, its menu); nothing when absent.
+   * It gets `c`, `block`, `blocks`, `context` and `permissions`, and may emit `turnBlockInto`.
+   */
+  highlightBlockView?: VueComponent | undefined;
 };
+
+/** A page higher up (the media page) hands its highlight block view to the editing hosts below it. */
+export const highlightBlockViewKey: InjectionKey<VueComponent> = Symbol('highlightBlockView');
 
 export const textBlockItemServicesKey: InjectionKey<TextBlockItemServices> = Symbol('textBlockItemServices');
 

@@ -14,13 +14,21 @@ import { useMedia } from '../../store/media-layer/use-media.ts';
 import { sessionPlatform } from '../../store/session-platform.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
+import { openSettingsSection } from '../../store/sync-status-sources.ts';
 import { hasFailedForGood, isWaitingForUpload, mediaAnalysisLabelKey, mediaAnalysisPillState, mediaAnalysisTooltipKey, type MediaQueueTaskView } from './media-analysis-pill.ts';
 import { useMediaContent } from './use-media-content.ts';
+import { hasMeaningfulText, imageAnalysisView } from '../image/image-analysis-text.ts';
 
 const TASK_REFRESH_MS = 250;
 const ANALYZING = new Set(['loading-analysis', 'streaming-analysis', 'loading-delayed']);
 
 /** The media queue's tasks of one object, as the pill's rules read them. */
+/** Whether the object's type is analysed on its own: images never here; audio in development builds unless the space turned it off. */
+export function autoAnalysisEnabledFor(type: string | undefined, isDev: boolean, spaceMediaAnalysis: unknown): boolean {
+  if (type !== 'MediaAudio' || !isDev) return false;
+  return (spaceMediaAnalysis as { autoAudioAnalysisDisabled?: unknown } | undefined)?.autoAudioAnalysisDisabled !== true;
+}
+
 export function taskViews(tasks: readonly QueueTask[]): MediaQueueTaskView[] {
   return tasks.map((task) => ({
     id: task.id,
@@ -141,6 +149,11 @@ export function useMediaAnalysisStatus(entityInput: MaybeRefOrGetter<Component |
     await content.triggerMediaAnalysis(prepared.normalizedHTMLContentOfWeblink === undefined ? {} : { normalizedHTMLContentOfWeblink: prepared.normalizedHTMLContentOfWeblink });
   }
 
+  const spaceMediaAnalysis = () => {
+    const space = spaceId.value;
+    const record = space ? getSpaceStore(space).getC(space) : undefined;
+    return (record as { data?: { mediaAnalysis?: unknown } } | undefined)?.data?.mediaAnalysis;
+  };
   const autoAnalysisLocaleNamespace = computed(() => (type.value === 'MediaImage' ? 'image' : type.value === 'MediaAudio' ? 'audio' : undefined));
 
   return {
@@ -156,18 +169,17 @@ export function useMediaAnalysisStatus(entityInput: MaybeRefOrGetter<Component |
     tooltipKey,
     iconColor: 'purple' as const,
     isImageAnalysis: computed(() => type.value === 'MediaImage'),
-    hasImageExtractedText: computed(() => {
-      const data = content.mediaContent.value as { ocr?: { text?: unknown } } | undefined;
-      return typeof data?.ocr?.text === 'string' && data.ocr.text.trim() !== '';
-    }),
+    hasImageExtractedText: computed(() => hasMeaningfulText(imageAnalysisView(content.mediaContent.value))),
     isAudioAnalysis: computed(() => type.value === 'MediaAudio'),
     isWeblinkDesktopUnavailable: weblinkDesktopUnavailable,
     hasAutoAnalysisCustomization: computed(() => sessionPlatform.build.isDev && supportsAutoAnalysisSettings(type.value ?? '')),
-    autoAnalysisEnabled: computed(() => false),
+    autoAnalysisEnabled: computed(() => autoAnalysisEnabledFor(type.value, sessionPlatform.build.isDev, spaceMediaAnalysis())),
     autoAnalysisLocaleNamespace,
     loadingState,
     rerunAllowed: content.rerunAllowed,
-    openAnalysisCustomizationSettings: () => storePlatform.logger.warn('analysis settings are not available here'),
+    openAnalysisCustomizationSettings: () => {
+      if (autoAnalysisLocaleNamespace.value !== undefined) openSettingsSection('structureSpecific', type.value);
+    },
     run: () => run().catch((error: unknown) => storePlatform.logger.error('starting the analysis failed', error instanceof Error ? error.message : error)),
   };
 }

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
 import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
 import ImageAnalysisPanel from './ImageAnalysisPanel.vue';
 
@@ -35,5 +36,19 @@ describe('ImageAnalysisPanel', () => {
       ['#0000FF', 'dark'],
     ]);
     expect(wrapper.get('[data-image-analysis-title]').text()).toBe('Untitled');
+  });
+});
+
+describe('ImageColorPalette', () => {
+  it('copies the code in capitals and says so beside the swatches for 2 s', async () => {
+    const wrapper = mount({ hasAnalysis: true, colors: [{ hex: '#1f4e79', name: 'Deep blue' }] });
+    await wrapper.get('[data-color-swatch]').trigger('click');
+    expect(wrapper.get('[data-color-copied]').text()).toBe('#1F4E79 copied');
+    vi.advanceTimersByTime(1999);
+    await nextTick();
+    expect(wrapper.find('[data-color-copied]').exists()).toBe(true);
+    vi.advanceTimersByTime(1);
+    await nextTick();
+    expect(wrapper.find('[data-color-copied]').exists()).toBe(false);
   });
 });

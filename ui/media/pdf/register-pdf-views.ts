@@ -1,5 +1,6 @@
-// Puts the PDF page and viewer where the lower folders show PDFs: the media pane, embeds and
-// presentation slides. Both load on first use, with the PDF kit behind them.
+// Puts the PDF views where the lower folders show PDFs: the content view with its text and
+// summary tabs in the media pane, the page and viewer in embeds and presentation slides. Each
+// loads on first use, with the PDF kit behind it.
 import { defineAsyncComponent } from 'vue';
 import { registerPdfView } from '../../render/embeds/pdf-views.ts';
 import { registerMediaPaneView } from '../page/media-pane-views.ts';
@@ -10,7 +11,7 @@ export function registerPdfViews(): void {
   if (registered) return;
   registered = true;
   const page = defineAsyncComponent(() => import('./MediaPDFPage.vue'));
-  registerMediaPaneView('MediaPDF', page);
+  registerMediaPaneView('MediaPDF', defineAsyncComponent(() => import('./MediaPDFPaneView.vue')));
   registerPdfView('pdfPage', page);
   registerPdfView('pdfViewer', defineAsyncComponent(() => import('./PDFViewer.vue')));
 }

@@ -3,7 +3,7 @@
 // selection, the block selection keys, the end of a block drag that found no drop target, and the
 // editor window's paste, drop and selection handling.
 import { throttle } from '../../../shared-logic/util/lodash.ts';
-import { computed, onBeforeUnmount, onMounted, provide, ref, watchEffect, type Ref } from 'vue';
+import { computed, inject, onBeforeUnmount, onMounted, provide, ref, watchEffect, type Ref } from 'vue';
 import type { Block } from '../../../shared-logic/models/block.ts';
 import { findBlockLocation } from '../../../shared-logic/models/block-traversal-location.ts';
 import { is } from '../../../shared-logic/platform/platform-flags.ts';
@@ -16,7 +16,7 @@ import { asBlockEditingState } from '../../editor/block-selection/block-operatio
 import { handleBlockSelectionKey } from '../../editor/block-selection/block-selection-keys.ts';
 import { activateDState, activeDState, createEditorContext, editorContextKey } from '../../store/editing-state.ts';
 import { providePasteServices } from '../../editor/paste/paste-services.ts';
-import { spaceTextBlockItemServices, textBlockItemServicesKey } from '../../editor/text-block-item/text-block-item-services.ts';
+import { highlightBlockViewKey, spaceTextBlockItemServices, textBlockItemServicesKey } from '../../editor/text-block-item/text-block-item-services.ts';
 import { useTextEditor } from '../../editor/text-editor.ts';
 import { runUndoRedo, undoRedoOfKey } from '../../editor/undo-redo.ts';
 import { editorWindowKey, useEditorWindow } from '../editor-window/editor-window.ts';
@@ -53,7 +53,7 @@ export function usePageBlocksEditor(options: PageBlocksEditorOptions) {
   const { spaceId, root } = options;
   const store = getSpaceStore(spaceId);
   const editor = useTextEditor(spaceId);
-  const services = spaceTextBlockItemServices(spaceId, editor, document);
+  const services = { ...spaceTextBlockItemServices(spaceId, editor, document), highlightBlockView: inject(highlightBlockViewKey, undefined) };
   const editingContextId = computed(() => editorWindowContextId(options.containerId()));
 
   const isActive = ref(false);

@@ -1,0 +1,55 @@
+// An image object's page in the app window against the stand-in server: a dropped picture opens
+// on its image page, fitted and zoomable, with the compact analysis pill in the chrome and no
+// analysis tool while there is no analysis.
+import os from 'node:os';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { expect, it } from 'vitest';
+import { createAndOpenPage, driverPage, focusPageBody, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { serverObjects } from './data-views-driver.ts';
+import { describeWithChromium, eventually } from './host-harness.ts';
+
+const LONG = 300_000;
+
+describeWithChromium('image objects in the app window', () => {
+  const app = useAppServer('media-image');
+
+  it(
+    'shows a dropped image on its page with the compact pill and no analysis tool before an analysis',
+    async () => {
+      const portal = `http://127.0.0.1:${(app.server.app.server.address() as AddressInfo).port}`;
+      const picture = Buffer.from(await (await fetch(`${portal}/resources/fixtures/web-preview.png?width=320&height=200`)).arrayBuffer());
+      const opened = await signUpAndOpenSpace(app);
+      const page = driverPage(opened.test);
+      const shot = (name: string) => page.screenshot({ path: path.join(os.tmpdir(), `media-image-${name}.png`) });
+      const notesId = await createAndOpenPage(opened.test, 'Pictures');
+      await focusPageBody(page, notesId);
+      await page.evaluate(
+        ({ id, data }) => {
+          const end = document.querySelector(`[data-object-blocks-editor][data-object-id="${id}"] [data-blocks-end]`)!;
+          const transfer = new DataTransfer();
+          transfer.items.add(new File([Uint8Array.from(atob(data), (char) => char.charCodeAt(0))], 'harbour.png', { type: 'image/png' }));
+          end.dispatchEvent(new DragEvent('dragover', { dataTransfer: transfer, bubbles: true, cancelable: true }));
+          end.dispatchEvent(new DragEvent('drop', { dataTransfer: transfer, bubbles: true, cancelable: true }));
+        },
+        { id: notesId, data: picture.toString('base64') },
+      );
+      const image = await eventually(() => serverObjects(app.serverData, opened.spaceId).find((o) => o.type === 'MediaImage'), 45_000);
+      await eventually(() => ((serverBody<{ fileResource?: { locations?: unknown[] } }>(app.serverData, image.id)?.fileResource?.locations?.length ?? 0) > 0 ? true : undefined), 60_000);
+
+      await page.evaluate((hash) => void (location.hash = hash), `#/${opened.spaceId}/${image.id}`);
+      const pane = page.locator('[data-media-image-page]');
+      await pane.waitFor({ timeout: 30_000 });
+      await expect.poll(() => pane.locator('img[data-media-image]').evaluate((img) => (img as HTMLImageElement).naturalWidth), { timeout: 30_000 }).toBe(320);
+      const pill = pane.locator('[data-image-analysis-control="pill"]');
+      await pill.waitFor({ timeout: 30_000 });
+      expect(await pane.locator('[data-tool="media:analysis"]').count()).toBe(0);
+      await shot('before-analysis');
+
+      // The toolbox's zoom reaches the picture.
+      await pane.locator('[data-tool="zoom:in"] .floating-toolbox__button').first().click();
+      await expect.poll(() => pane.locator('img[data-media-image]').evaluate((img) => (img as HTMLElement).style.transform)).toBe('scale(1.25)');
+    },
+    LONG,
+  );
+});

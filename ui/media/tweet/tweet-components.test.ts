@@ -1,0 +1,80 @@
+// @vitest-environment happy-dom
+import { flushPromises } from '@vue/test-utils';
+import { describe, expect, it } from 'vitest';
+import type { Component } from '../../../shared-logic/models/component.ts';
+import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
+import Tweet from './Tweet.vue';
+import TweetEmbed from './TweetEmbed.vue';
+import type { TweetRecord } from './tweet-thread.ts';
+
+const entity = { id: 'T', type: 'MediaTweet', properties: {} } as unknown as Component;
+const tweet = (extra: Partial<TweetRecord> = {}): TweetRecord => ({
+  tweetId: '1',
+  text: 'Hi @bob see https://t.co/x pic.twitter.com/p &amp; more',
+  createdAt: '2026-02-03T10:00:00Z',
+  author: { name: 'Ann', userName: 'ann', profileImageUrl: 'javascript:alert(1)' },
+  entities: {
+    mentions: [{ start: 3, end: 7, username: 'bob' }],
+    urls: [
+      { start: 12, end: 26, url: 'https://t.co/x', display_url: 'example.org/x', expanded_url: 'https://example.org/x', title: 'X', description: 'About x' },
+      { start: 27, end: 44, url: 'https://t.co/p', display_url: 'pic.twitter.com/p' },
+    ],
+  },
+  attachments: [{ mediaKey: 'm', type: 'video', previewImageUrl: 'https://pbs.example/p.jpg' }],
+  ...extra,
+});
+
+describe('Tweet', () => {
+  const page = useComponentTestPage();
+
+  it('links only safe addresses, leaves picture links out and shows references as characters', () => {
+    const wrapper = page.mountAttached(Tweet, { props: { entity, tweet: tweet(), allTweets: [] } });
+    const text = wrapper.get('[data-tweet-text]');
+    expect(text.findAll('a').map((a) => [a.attributes('data-tweet-entity'), a.attributes('href'), a.text()])).toEqual([
+      ['mention', 'https://twitter.com/bob', '@bob'],
+      ['url', 'https://t.co/x', 'example.org/x'],
+    ]);
+    expect(text.text()).not.toContain('pic.twitter.com');
+    expect(text.text()).toContain('& more');
+    // The script address of the avatar is not used; the stand-in icon shows.
+    expect(wrapper.find('[data-tweet-avatar]').exists()).toBe(false);
+    expect(wrapper.findAll('[data-tweet-url-card]').map((card) => card.attributes('href'))).toEqual(['https://example.org/x']);
+    expect(wrapper.get('[data-tweet-media-kind]').text()).toBe('video');
+    expect(wrapper.get('[data-tweet-open]').attributes('href')).toBe('https://twitter.com/ann/status/1');
+    expect(wrapper.attributes('id')).toBe('tweet-1');
+  });
+
+  it.each([
+    [[], false],
+    [[tweet({ tweetId: 'q', text: 'quoted words', entities: {} })], true],
+  ])('a quoted tweet found in %j shows: %s', (allTweets, shown) => {
+    const wrapper = page.mountAttached(Tweet, { props: { entity, tweet: tweet({ quotedTweetIds: ['q'] }), allTweets } });
+    expect(wrapper.find('[data-tweet-quoted]').exists()).toBe(shown);
+    if (shown) expect(wrapper.get('#tweet-q').text()).toContain('quoted words');
+  });
+
+  it('draws the thread line for all but the last and the side avatar for all but the first', () => {
+    const middle = page.mountAttached(Tweet, { props: { entity, tweet: tweet(), length: 3, index: 1 } });
+    const last = page.mountAttached(Tweet, { props: { entity, tweet: tweet(), length: 3, index: 2 } });
+    expect([middle.find('[data-tweet-thread-line]').exists(), last.find('[data-tweet-thread-line]').exists()]).toEqual([true, false]);
+    expect([middle.find('[data-tweet-author="primary"]').exists(), middle.find('[data-tweet-author="minimal"]').exists()]).toEqual([false, true]);
+  });
+});
+
+describe('TweetEmbed', () => {
+  const page = useComponentTestPage();
+
+  it('shows nothing without a status id and takes its height only from its own frame', async () => {
+    expect(page.mountAttached(TweetEmbed, { props: { url: 'https://example.org/x' } }).find('iframe').exists()).toBe(false);
+    const wrapper = page.mountAttached(TweetEmbed, { props: { url: 'https://twitter.com/ann/status/42' } });
+    const frame = wrapper.get('iframe');
+    expect(frame.attributes('sandbox')).toBe('allow-scripts allow-popups allow-popups-to-escape-sandbox');
+    expect(frame.attributes('srcdoc')).toContain('https://twitter.com/i/status/42');
+    window.dispatchEvent(new MessageEvent('message', { data: { type: 'tweet-resize', height: 900 }, source: window }));
+    await flushPromises();
+    expect(frame.attributes('style')).toContain('height: 250px');
+    window.dispatchEvent(new MessageEvent('message', { data: { type: 'tweet-resize', height: 480 }, source: (frame.element as HTMLIFrameElement).contentWindow }));
+    await flushPromises();
+    expect(frame.attributes('style')).toContain('height: 480px');
+  });
+});
