@@ -51,8 +51,8 @@ describe('opening the database', () => {
     }
     const pragma = async (name: string) => Object.values((await sql.raw(`PRAGMA ${name}`).execute(handle.db)).rows[0] as object)[0];
     expect([await pragma('synchronous'), await pragma('journal_mode'), await pragma('cache_size'), await pragma('temp_store')]).toEqual([
-      2,
-      'wal',
+      1,
+      'truncate',
       -16384,
       2,
     ]);

@@ -89,9 +89,6 @@ async function applySchema(db: SqlDatabase, logger: SqlLogger): Promise<void> {
   logger.info(`SQLite schema minor version updated to ${SCHEMA_VERSION}`);
 }
 
-/** Bytes the write-ahead file keeps once its pages are in the database file. */
-export const WRITE_AHEAD_SIZE_LIMIT = 8 * 1024 * 1024;
-
 /** Opens the database through the driver and answers the one handle every storage method uses. */
 export async function openSqliteDatabase(driver: PooledFileStoreDriver, options: OpenDatabaseOptions = {}): Promise<SqliteHandle> {
   const logger = options.logger ?? console;
@@ -103,19 +100,8 @@ export async function openSqliteDatabase(driver: PooledFileStoreDriver, options:
   // Without the optimise step: it fails on a damaged file, and a reset must still close it.
   const close = (): Promise<void> => client.destroy(true);
   try {
-    // A commit appends its pages to the write-ahead file and flushes that one file: half the
-    // flushes of a rollback journal, and no truncation. FULL keeps every commit once answered;
-    // an interrupted commit lacks its commit frame and is dropped when the file is opened again.
-    const mode = await sql<{ journal_mode: string }>`PRAGMA journal_mode = WAL`.execute(db);
-    if (mode.rows[0]?.journal_mode === 'wal') {
-      await sql`PRAGMA synchronous = FULL`.execute(db);
-      // After a big write the file is cut back once its pages are copied, not kept at its size.
-      await sql`PRAGMA journal_size_limit = ${sql.raw(String(WRITE_AHEAD_SIZE_LIMIT))}`.execute(db);
-    } else {
-      // A file system that cannot hold the write-ahead file keeps the rollback journal.
-      await sql`PRAGMA synchronous = NORMAL`.execute(db);
-      await sql`PRAGMA journal_mode = TRUNCATE`.execute(db);
-    }
+    await sql`PRAGMA synchronous = NORMAL`.execute(db);
+    await sql`PRAGMA journal_mode = TRUNCATE`.execute(db);
     await sql`PRAGMA cache_size = -16384`.execute(db);
     await sql`PRAGMA temp_store = MEMORY`.execute(db);
     const files = await sql<{ name: string; file: string }>`PRAGMA database_list`.execute(db);

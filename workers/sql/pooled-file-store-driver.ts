@@ -90,16 +90,7 @@ export class PooledFileStoreDriver extends SQLiteMemoryDriver {
     if (typeof sqlite3.installOpfsSAHPoolVfs !== 'function') throw new Error('handlePoolUnavailable');
     this.closeDb();
     const pool = await this.installPool(sqlite3);
-    const db = new pool.OpfsSAHPoolDb(databasePath);
-    try {
-      // Before anything reads the file: the pool's files have no shared memory, so a database in
-      // write-ahead mode opens only with its lock held by this one connection.
-      db.exec('PRAGMA main.locking_mode = EXCLUSIVE');
-    } catch (error) {
-      db.close();
-      throw error;
-    }
-    this.db = db;
+    this.db = new pool.OpfsSAHPoolDb(databasePath);
     this.config = config;
     this.initWriteHook();
   }
@@ -125,24 +116,10 @@ export class PooledFileStoreDriver extends SQLiteMemoryDriver {
     }
   }
 
-  /**
-   * The bytes of one file of the pool as they lie: for the database, without the commits its
-   * write-ahead file still holds (`export` has them all).
-   */
+  /** The bytes of one file of the pool. */
   exportFileAt(path: string): Uint8Array {
     if (this.pool === undefined) throw new Error(NOT_INITIALIZED);
     return this.pool.exportFile(path);
-  }
-
-  /**
-   * Copies the commits of the write-ahead file into the database file, so that the file alone
-   * holds them. Inside a transaction of the caller nothing is copied (SQLite refuses it).
-   */
-  private checkpoint(): void {
-    const db = this.db;
-    if (db === undefined || this.sqlite3 === undefined) return;
-    if (this.sqlite3.capi.sqlite3_get_autocommit(db.pointer as never) === 0) return;
-    db.exec('PRAGMA main.wal_checkpoint(TRUNCATE)');
   }
 
   /** Removes one file of the pool; false when there is no pool or the removal failed. */
@@ -170,8 +147,6 @@ export class PooledFileStoreDriver extends SQLiteMemoryDriver {
     const config = this.config;
     if (pool === undefined || config?.databasePath === undefined) throw new Error(NOT_INITIALIZED);
     this.closeDb();
-    // A write-ahead file left beside the old database would be read into the new one.
-    this.unlinkFileAt(`${config.databasePath}-wal`);
     await pool.importDb(config.databasePath, await imageBytes(data));
     await this.init(config);
   }
@@ -180,7 +155,6 @@ export class PooledFileStoreDriver extends SQLiteMemoryDriver {
     const path = this.config?.databasePath;
     if (this.pool === undefined || path === undefined) throw new Error(NOT_INITIALIZED);
     const name = path.split(/[\\/]/).filter((part) => part !== '').pop() ?? path;
-    this.checkpoint();
     return { name, data: this.pool.exportFile(path) as Uint8Array<ArrayBuffer> };
   }
 

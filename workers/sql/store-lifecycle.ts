@@ -45,25 +45,18 @@ export function createStoreLifecycle({ driver, holder, catalog, tombstones, data
       await driver.init({ databasePath });
       await driver.destroy();
     }
-    const files = driver.poolFileNames();
-    if (!files.includes(databasePath)) return;
+    if (!driver.poolFileNames().includes(databasePath)) return;
     try {
       const bytes = driver.exportFileAt(databasePath);
       if (bytes.byteLength === 0) return;
       const store = privateStore();
       if (store === undefined) throw new Error('noPrivateFileStore');
       const root = await store.getDirectory();
-      const keep = async (name: string, content: Uint8Array) => {
-        const file = await root.getFileHandle(name, { create: true });
-        // The stream replaces an older backup in one step when it closes.
-        const writable = await file.createWritable();
-        await writable.write(content as Uint8Array<ArrayBuffer>);
-        await writable.close();
-      };
-      await keep(CORRUPT_DATABASE_BACKUP_FILE, bytes);
-      // Commits not yet copied into the file are in the write-ahead file, removed with it next.
-      const wal = files.includes(`${databasePath}-wal`) ? driver.exportFileAt(`${databasePath}-wal`) : new Uint8Array(0);
-      if (wal.byteLength > 0) await keep(`${CORRUPT_DATABASE_BACKUP_FILE}-wal`, wal);
+      const file = await root.getFileHandle(CORRUPT_DATABASE_BACKUP_FILE, { create: true });
+      // The stream replaces an older backup in one step when it closes.
+      const writable = await file.createWritable();
+      await writable.write(bytes as Uint8Array<ArrayBuffer>);
+      await writable.close();
     } catch (error) {
       logger.error('[worker-sql] keeping a copy of the corrupt database failed', error);
       throw new Error('databaseBackupFailed');

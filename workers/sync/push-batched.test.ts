@@ -87,7 +87,7 @@ describe('a push run batched into two requests', () => {
   let batched: UploadRoad;
   let unbatched: UploadRoad;
   beforeAll(async () => {
-    [batched, unbatched] = await Promise.all([openUploadRoad(), openUploadRoad(undefined, '/unbatched.sqlite3')]);
+    [batched, unbatched] = await Promise.all([openUploadRoad(), openUploadRoad()]);
   });
   afterAll(async () => {
     await Promise.all([batched.dispose(), unbatched.dispose()]);
