@@ -5,7 +5,7 @@ import type { UiCatalog } from '../ui-catalog.ts';
 export const aiChatViewEn = {
   AIAssistantChat: {
     input: {
-      placeholder: "Ask anything, type {'@'} to mention a note",
+      placeholder: "Ask anything, type {trigger} to mention a note",
       ariaLabel: 'Message to the assistant',
       send: 'Send',
       stop: 'Stop',
