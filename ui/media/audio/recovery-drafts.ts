@@ -9,6 +9,7 @@
 //   audio-recovery/<draft id>/used       set once the recording was saved
 import { z } from 'zod';
 import { privateStore, type PrivateStore } from '../../../workers/platform/private-store.ts';
+import { writeFileThroughPartial } from '../../store/media-layer/local-media-files.ts';
 
 export const RECOVERY_DIRECTORY = 'audio-recovery';
 const INDEX_FILE = 'index.json';
@@ -16,7 +17,6 @@ const MANIFEST_FILE = 'manifest.json';
 const AUDIO_FILE = 'audio';
 const USED_FILE = 'used';
 const SLICE_PREFIX = 'slice-';
-const PARTIAL_SUFFIX = '.partial';
 
 /** Below this much audio a draft is neither described while recording nor offered (about half a second at 64 kbit/s). */
 export const MIN_RECOVERY_DRAFT_BYTES = 4096;
@@ -49,41 +49,11 @@ export type RecoveryDraftPlatform = {
   warn: (message: string, detail?: unknown) => void;
 };
 
-type Movable = FileSystemFileHandle & { move(name: string): Promise<void> };
 
 const validName = (name: string): string => {
   if (name === '' || name === '.' || name === '..' || /[/\\\0]/.test(name)) throw new Error('invalidDraftId');
   return name;
 };
-
-/**
- * Writes a whole file through its sibling `<name>.partial` and moves it over, so a crash or a
- * failed write never leaves a short file under the real name; the old copy stays until the move.
- */
-async function writeWhole(directory: FileSystemDirectoryHandle, name: string, content: Blob): Promise<void> {
-  const partialName = `${name}${PARTIAL_SUFFIX}`;
-  const partial = (await directory.getFileHandle(partialName, { create: true })) as Movable;
-  try {
-    const writable = await partial.createWritable();
-    try {
-      await writable.write(content);
-      await writable.close();
-    } catch (error) {
-      await writable.abort().catch(() => {});
-      throw error;
-    }
-    try {
-      await partial.move(name);
-    } catch {
-      // Some engines refuse to move onto an existing file: only then is the old copy removed first.
-      await directory.removeEntry(name).catch(() => {});
-      await partial.move(name);
-    }
-  } catch (error) {
-    await directory.removeEntry(partialName).catch(() => {});
-    throw error;
-  }
-}
 
 async function fileOf(directory: FileSystemDirectoryHandle, name: string): Promise<File | undefined> {
   try {
@@ -163,7 +133,7 @@ export function createRecoveryDrafts(platform: RecoveryDraftPlatform) {
       if (!root) return;
       const read = await readIndex();
       const drafts = read.status === 'ok' ? read.drafts.flatMap((entry) => { const parsed = audioRecoveryDraftSchema.safeParse(entry); return parsed.success ? [parsed.data as AudioRecoveryDraft] : []; }) : [];
-      await writeWhole(root, INDEX_FILE, new Blob([JSON.stringify(change(drafts))], { type: 'application/json' }));
+      await writeFileThroughPartial(root, INDEX_FILE, new Blob([JSON.stringify(change(drafts))], { type: 'application/json' }));
     });
     indexChain = run.catch((error: unknown) => platform.warn('Failed to update the recovery index:', error));
     return indexChain as Promise<void>;
@@ -172,7 +142,7 @@ export function createRecoveryDrafts(platform: RecoveryDraftPlatform) {
   const putInIndex = (manifest: AudioRecoveryDraft) => updateIndex((drafts) => [...drafts.filter((draft) => draft.id !== manifest.id), manifest]);
 
   async function writeManifest(directory: FileSystemDirectoryHandle, manifest: AudioRecoveryDraft): Promise<void> {
-    await writeWhole(directory, MANIFEST_FILE, new Blob([JSON.stringify(manifest)], { type: 'application/json' }));
+    await writeFileThroughPartial(directory, MANIFEST_FILE, new Blob([JSON.stringify(manifest)], { type: 'application/json' }));
   }
 
   async function readIndex(): Promise<RecoveryIndex> {
@@ -351,7 +321,7 @@ export function createRecoveryDrafts(platform: RecoveryDraftPlatform) {
     const directory = await draftDirectory(id, true);
     if (!directory) return null;
     try {
-      await writeWhole(directory, AUDIO_FILE, new Blob([blob], { type: manifest.mimeType }));
+      await writeFileThroughPartial(directory, AUDIO_FILE, new Blob([blob], { type: manifest.mimeType }));
     } catch (error) {
       platform.warn('Failed to write the recovery audio:', error);
       return null;

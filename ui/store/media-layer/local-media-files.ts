@@ -39,7 +39,15 @@ type Movable = FileSystemFileHandle & { move(name: string): Promise<void> };
 /** Writes the headed file beside the variant and moves it over; a failure keeps the old copy. */
 async function writeThroughPartial(store: PrivateStore, ref: MediaFileRef, variant: string, content: Blob): Promise<void> {
   const directory = await objectDirectory(store, ref, true);
-  const partialName = `${checkedName(variant)}${PARTIAL_SUFFIX}`;
+  await writeFileThroughPartial(directory, checkedName(variant), content);
+}
+
+/**
+ * Writes a whole file through its sibling `<name>.partial` and moves it over, so a crash or a
+ * failed write never leaves a short file under the real name; the old copy stays until the move.
+ */
+export async function writeFileThroughPartial(directory: FileSystemDirectoryHandle, name: string, content: Blob): Promise<void> {
+  const partialName = `${name}${PARTIAL_SUFFIX}`;
   const partial = (await directory.getFileHandle(partialName, { create: true })) as Movable;
   try {
     const writable = await partial.createWritable();
@@ -52,11 +60,11 @@ async function writeThroughPartial(store: PrivateStore, ref: MediaFileRef, varia
     }
     if (typeof partial.move !== 'function') throw new Error('moveUnsupported');
     try {
-      await partial.move(variant);
+      await partial.move(name);
     } catch {
       // Some engines refuse to move onto an existing file: only then is the old copy removed first.
-      await directory.removeEntry(variant).catch(() => {});
-      await partial.move(variant);
+      await directory.removeEntry(name).catch(() => {});
+      await partial.move(name);
     }
   } catch (error) {
     await directory.removeEntry(partialName).catch(() => {});
