@@ -79,8 +79,8 @@ function text(ctx: CanvasRenderingContext2D, value: string, x: number, y: number
 /** Whether the page shows the dark appearance. */
 export const pageIsDark = (): boolean => globalThis.document?.documentElement.classList.contains('dark') ?? false;
 
-/** The world x's mark on the ground, from a multiplicative hash of it. */
-export const groundMark = (worldX: number): number => Number((BigInt(worldX >>> 0) * 2654435761n) % 4294967296n) % 4096;
+/** The world x's mark on the ground, from a multiplicative hash of it (32-bit, no big integers per pixel). */
+export const groundMark = (worldX: number): number => (Math.imul(worldX, 2654435761) >>> 0) % 4096;
 
 export function drawRunnerGame(game: RunnerGame, canvas: HTMLCanvasElement | undefined, dark: boolean = pageIsDark()): void {
   const ctx = canvas?.getContext('2d');
