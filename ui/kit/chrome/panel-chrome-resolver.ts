@@ -56,6 +56,8 @@ export function createPanelChromeResolver(topRail: RailRef, targets: PanelChrome
   const widths = { stage: 0, topIcons: 0, count: 0 };
   let passToken = 0;
   let measuring = false;
+  // A resize seen while a pass runs may come after its last measurement: looked at once it ends.
+  let changedWhileMeasuring = false;
   let ended = false;
   const timers: { recompute?: () => void; bottomPass?: () => void; readyFallback?: () => void } = {};
   const stopTimer = (name: keyof typeof timers) => {
@@ -167,7 +169,13 @@ export function createPanelChromeResolver(topRail: RailRef, targets: PanelChrome
     } finally {
       // An older pass that stops leaves the mark to the newer one.
       if (token === passToken) measuring = false;
-      if (token === passToken && !ended) setReady();
+      if (token === passToken && !ended) {
+        setReady();
+        if (changedWhileMeasuring) {
+          changedWhileMeasuring = false;
+          scheduleRecompute();
+        }
+      }
     }
   }
 
@@ -192,7 +200,11 @@ export function createPanelChromeResolver(topRail: RailRef, targets: PanelChrome
   }
 
   function scheduleRecompute(): void {
-    if (measuring || ended) return;
+    if (ended) return;
+    if (measuring) {
+      changedWhileMeasuring = true;
+      return;
+    }
     stopTimer('recompute');
     timers.recompute = clock.after(RECOMPUTE_WAIT_MS, () => {
       timers.recompute = clock.frame(() => {
