@@ -2,6 +2,7 @@
 // sections, focus mode, creating objects, switching spaces, help), ordered by their recent use
 // and matched against the typed text with their aliases.
 import Fuse, { type FuseResultMatch } from 'fuse.js';
+import { useRecordingPageContext } from '../../media/audio/recording-page-context.ts';
 import { isRecordingSupported as isAudioRecordingSupported, useAudioRecorder } from '../../store/media-layer/audio-recorder.ts';
 import { throttle } from '../../../shared-logic/util/lodash.ts';
 import { getCurrentScope, onScopeDispose, reactive, shallowRef, toValue, watch, type MaybeRefOrGetter } from 'vue';
@@ -220,8 +221,10 @@ function builtInActions({ spaceId, dashboard, phone, readwise, startReadwiseMode
     action('openWhatsNew', t('CommandPalette.actions.options.openWhatsNew'), true, closing(() => void whatsNew.fetchReleasesFeed().then(() => whatsNew.openReleaseOverview())), { icon: iconify('ph-newspaper'), alias1: 'changelog', alias2: 'releases' }),
   );
   if (isRecordingSupported()) {
-    // The recording belongs to the page shown now; the recorder bar takes it from here.
-    const record = (includeSystemAudio: boolean) => closing(() => useAudioRecorder().startRecording({ spaceId, pageEntityId: activeLocation.value?.componentId, mode: 'global' }, { includeSystemAudio }));
+    // The recording belongs to the page shown now (on the calendar, the shown day's note); the
+    // recorder bar takes it from here.
+    const record = (includeSystemAudio: boolean) =>
+      closing(() => useAudioRecorder().startRecording({ spaceId, pageEntityId: useRecordingPageContext(spaceId).resolveRecordingPageEntityId(), mode: 'global' }, { includeSystemAudio }));
     list.push(action('startAudioRecording', t('AudioRecorder.startRecording'), false, record(false), { icon: iconify('ph-microphone'), alias1: 'record', alias2: 'audio', alias3: 'voice' }));
     if (isAnyOf('desktopapp')) {
       list.push(action('startAudioRecordingWithSystemAudio', t('AudioRecorder.startRecordingWithSystemAudio'), false, record(true), { icon: iconify('ph-speaker-high'), alias1: 'record', alias2: 'system audio', alias3: 'meeting' }));
