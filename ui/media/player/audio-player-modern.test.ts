@@ -108,6 +108,17 @@ describe('AudioPlayerModern', () => {
     expect(wrapper.get('[data-audio-speed]').text()).toBe('0.5x');
   });
 
+  it('offers the object menu only when asked: a block’s menu inside an object block, else a backlink’s', async () => {
+    const parent = audio('page');
+    expect(mount(audio('plain')).find('[data-audio-object-menu]').exists()).toBe(false);
+    const inBlock = mount(audio('in-block'), { showObjectMenu: true, parentC: parent, entityBlockContext: { block: { id: 'b1' } } });
+    expect(inBlock.find('[data-audio-object-menu]').attributes('aria-label')).toBe('More');
+    expect(inBlock.findComponent({ name: 'EntityMenuWrapper' }).props('context')).toEqual({ key: 'EntityBlock', parentEntity: parent, entityBlockContext: { block: { id: 'b1' } } });
+    const elsewhere = mount(audio('backlink'), { showObjectMenu: true });
+    expect(elsewhere.findComponent({ name: 'EntityMenuWrapper' }).props('context')).toEqual({ key: 'BacklinkSection' });
+    expect(elsewhere.findAll('.audio-waveform__bar')).toHaveLength(4);
+  });
+
   it('two players of one object share the playback; starting another object sends the first back to 0', async () => {
     urls.set('a', 'blob:a').set('b', 'blob:b');
     const first = mount(audio('a', 60));

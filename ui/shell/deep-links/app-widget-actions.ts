@@ -6,6 +6,7 @@ import { appStore } from '../../store/app-store.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { getSpaceC } from '../../store/space/space-session.ts';
 import { useDailyNotes } from '../../object/page/daily-note/daily-notes.ts';
+import { useDailyNoteRecorder } from '../../tasks/calendar/daily-note-recorder.ts';
 import { handleXCallbackPath, navigateToAppPath } from '../bridge/desktop-manager.ts';
 import { closeCommandPalette, commandPaletteInline, commandPaletteState } from '../../kit/command-palette-state.ts';
 import { pendingFindText } from '../dashboard/space-dashboard.ts';
@@ -49,7 +50,7 @@ export const useWidgetDeepLinks = createWidgetDeepLinks({
   },
   createEntity: (spaceId, structureId) => getSpaceStore(spaceId).createNewEntityAsync(structureId),
   today: () => todayOf(new Date()),
-  startRecording: () => log('[useWidgetDeepLinks] Audio recording is not available yet.'),
+  startRecording: async (spaceId, day) => void (await useDailyNoteRecorder(spaceId).startDailyNoteRecording(day)),
   log,
 });
 
