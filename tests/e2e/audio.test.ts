@@ -1,5 +1,7 @@
 // The PCM playback processor, built as the app ships it, plays host chunks in an offline audio
-// context. Recordings survive the browser dying under them: a recording made with Chromium's stand-in
+// context. The palette's recording runs in the recorder bar, pauses and resumes, and its save
+// dialog embeds it into its page, where it plays in the shared player; away from the page the mini
+// player carries on. Recordings survive the browser dying under them: a recording made with Chromium's stand-in
 // microphone (playing a fixture tone) is backed up while it runs; after the browser was killed and
 // the app started again on the same profile, the recovery toast offers it, and saving it creates
 // the audio object with its stored file and deletes the draft.
@@ -11,7 +13,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { BROWSER_QUIET_ARGUMENTS } from '../../host/runtime/launch-options.ts';
-import { createAndOpenPage, driverPage, focusPageBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { REPOSITORY, chromiumPath, describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 
 /** A mono 16-bit WAV of a 440 Hz tone, which Chromium's fake capture plays in a loop. */
@@ -79,7 +81,75 @@ function storedPaths(page: ReturnType<typeof driverPage>): Promise<string[]> {
 describeWithChromium('audio recording in the app window', () => {
   const app = useAppServer('audio');
 
+  it('records through the bar with a pause, embeds the recording in its page, plays it there and shows the mini player away from it', async () => {
+    const { test, spaceId } = await signUpAndOpenSpace(app, { engineSwitches: FAKE_MEDIA });
+    const page = driverPage(test);
+    const pageId = await createAndOpenPage(test, 'Harbour log');
+    await focusPageBody(page, pageId);
+
+    await page.keyboard.press('ControlOrMeta+k');
+    await page.locator('[data-command-palette-input]').fill('record');
+    await page.locator('[data-command-palette] [data-palette-row="action_startAudioRecording"]').click({ timeout: 15_000 });
+    const bar = page.locator('.global-audio-recorder');
+    await bar.waitFor({ timeout: 30_000 });
+    const length = async () => (await bar.locator('[data-duration]').textContent({ timeout: 2_000 }).catch(() => '')) ?? '';
+    await eventually(async () => ((await length()) >= '0:01' ? true : undefined), 30_000);
+    expect(await bar.locator('[data-size]').textContent()).toMatch(/^\d+(\.\d)? MiB \/ 100 MiB$/);
+
+    // A pause holds the length still; the paused second does not count.
+    await bar.locator('[data-action="pauseResume"]').click();
+    await eventually(async () => ((await bar.getAttribute('data-recorder-state')) === 'paused' ? true : undefined), 10_000);
+    expect(await bar.locator('[data-status]').textContent()).toBe('Paused');
+    const atPause = await length();
+    await page.waitForTimeout(1_500);
+    expect(await length()).toBe(atPause);
+    await bar.locator('[data-action="pauseResume"]').click();
+    await eventually(async () => ((await bar.getAttribute('data-recorder-state')) === 'recording' ? true : undefined), 10_000);
+    await eventually(async () => ((await length()) >= '0:03' ? true : undefined), 30_000);
+    await bar.locator('[data-action="stop"]').click();
+
+    const dialog = page.locator('.audio-recording-save-dialog');
+    await dialog.waitFor({ timeout: 30_000 });
+    await dialog.locator('[data-choice="embed"]').click();
+    await dialog.waitFor({ state: 'detached', timeout: 30_000 });
+
+    // The page ends with the audio block; its object is stored with the recording's length and uploaded.
+    type Stored = { type?: string; entity?: { id?: string } };
+    const audioId = await eventually(() => serverBlocks<Stored>(app.serverData, pageId)?.findLast((block) => block.type === 'EntityBlock')?.entity?.id, 60_000);
+    const stored = await eventually(() => {
+      const body = serverBody<{ type?: string; properties?: { media_duration?: { val?: number } }; fileResource?: { locations?: unknown[] } }>(app.serverData, audioId);
+      return (body?.fileResource?.locations?.length ?? 0) > 0 ? body : undefined;
+    }, 90_000);
+    expect(stored?.type).toBe('MediaAudio');
+    const seconds = stored?.properties?.media_duration?.val ?? 0;
+    expect(seconds).toBeGreaterThan(2.5);
+    expect(seconds).toBeLessThan(4.5);
+
+    // It plays in the shared player, slowed to last until the page is left.
+    const player = page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] [data-audio-player="${audioId}"]`).first();
+    await player.waitFor({ timeout: 30_000 });
+    for (let press = 0; press < 5 && (await player.locator('[data-audio-speed]').textContent())?.trim() !== '0.5x'; press++) await player.locator('[data-audio-speed]').click();
+    await player.locator('[data-audio-play]').click();
+    await eventually(async () => ((await player.getAttribute('data-playing')) === 'true' ? true : undefined), 30_000);
+    const sharedPosition = () =>
+      page.evaluate(() => {
+        const element = [...document.querySelectorAll('audio')].find((audio) => audio.hidden);
+        return element && !element.paused ? element.currentTime : undefined;
+      });
+    await eventually(async () => ((await sharedPosition()) ?? 0) > 0.3, 20_000);
+
+    await page.evaluate((to) => void (location.hash = to), `#/${spaceId}?section=calendar`);
+    const mini = page.locator('[data-mini-player]');
+    await mini.waitFor({ timeout: 20_000 });
+    expect(await mini.getAttribute('data-playing')).toBe('true');
+    await eventually(async () => ((await mini.locator('[data-position]').textContent()) ?? '') >= '0:01', 20_000);
+    await mini.locator('[data-action="close"]').click();
+    await mini.waitFor({ state: 'detached', timeout: 10_000 });
+    expect(await sharedPosition()).toBeUndefined();
+  }, 300_000);
+
   it('offers a recording cut short by a killed browser after a restart, and saving it deletes its draft', async () => {
+    await app.test?.stop().catch(() => undefined);
     const { test } = await signUpAndOpenSpace(app, { engineSwitches: FAKE_MEDIA });
     const page = driverPage(test);
     const pageId = await createAndOpenPage(test, 'Interrupted notes');
