@@ -81,8 +81,12 @@ describe('recording into a daily note', () => {
     expect(r.recorder.state.sourceContext).toEqual({ spaceId: 's' });
     expect(face.isRecordingForDailyNote.value).toBe(true);
     expect(face.isActive.value).toBe(true);
-    await r.recorder.stopRecording();
+    const dialogSeen: boolean[] = [];
+    const stopped = r.recorder.stopRecording();
+    dialogSeen.push(r.recorder.state.saveDialogOpen);
+    await stopped;
     await nextTick();
+    expect(dialogSeen).toEqual([false]);
     expect(r.recorder.state.saveDialogOpen).toBe(false);
     await r.settle();
     expect(r.deps.findDailyNote).toHaveBeenCalledWith('s', '2026-12-31');

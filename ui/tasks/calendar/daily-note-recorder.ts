@@ -94,9 +94,17 @@ export function createDailyNoteRecorder(deps: DailyNoteRecorderDependencies): Da
   }
 
   // Once per window, whatever views use the recorder, so one stop saves once. Synchronous, so no
-  // change of state is missed between two ticks; the save starts once the recorder's stop has
-  // settled (it opens the save dialog last, which the save closes again before it is drawn).
+  // change of state is missed between two ticks, and the save dialog the recorder opens on stop is
+  // closed before anything draws it (a drawn dialog would save the recording a second time); the
+  // save starts once the recorder's stop has settled.
   effectScope(true).run(() => {
+    watch(
+      () => recorder.state.saveDialogOpen,
+      (open) => {
+        if (open && target.value && isProcessing.value) recorder.closeSaveDialog();
+      },
+      { flush: 'sync' },
+    );
     watch(
       () => recorder.state.recorderState,
       (now, before) => {
