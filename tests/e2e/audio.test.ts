@@ -1,11 +1,13 @@
 // The PCM playback processor, built as the app ships it, plays host chunks in an offline audio
 // context. The palette's recording runs in the recorder bar, pauses and resumes, and its save
 // dialog embeds it into its page, where it plays in the shared player; away from the page the mini
-// player carries on. Recordings survive the browser dying under them: a recording made with Chromium's stand-in
+// player carries on. The calendar's record button records into the day's note with no dialog.
+// Recordings survive the browser dying under them: a recording made with Chromium's stand-in
 // microphone (playing a fixture tone) is backed up while it runs; after the browser was killed and
 // the app started again on the same profile, the recovery toast offers it, and saving it creates
 // the audio object with its stored file and deletes the draft.
 import { execFileSync } from 'node:child_process';
+import { DatabaseSync } from 'node:sqlite';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,6 +15,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { BROWSER_QUIET_ARGUMENTS } from '../../host/runtime/launch-options.ts';
+import { DATABASE_FILE_NAME } from '../../server/storage.ts';
 import { createAndOpenPage, driverPage, focusPageBody, serverBlocks, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { REPOSITORY, chromiumPath, describeWithChromium, eventually, loadedWindow, startTestHost } from './host-harness.ts';
 
@@ -147,6 +150,37 @@ describeWithChromium('audio recording in the app window', () => {
     await mini.waitFor({ state: 'detached', timeout: 10_000 });
     expect(await sharedPosition()).toBeUndefined();
   }, 300_000);
+
+  it('records from the calendar’s daily note into that day’s note, without the save dialog', async () => {
+    await app.test?.stop().catch(() => undefined);
+    const { test } = await signUpAndOpenSpace(app, { engineSwitches: FAKE_MEDIA });
+    const page = driverPage(test);
+    await page.locator('[data-daily-note-record]').first().click({ timeout: 45_000 });
+    const bar = page.locator('.global-audio-recorder');
+    await bar.waitFor({ timeout: 30_000 });
+    await eventually(async () => (((await bar.locator('[data-duration]').textContent({ timeout: 2_000 }).catch(() => '')) ?? '') >= '0:02' ? true : undefined), 30_000);
+    await bar.locator('[data-action="stop"]').click();
+    await bar.waitFor({ state: 'detached', timeout: 30_000 });
+
+    // The day's note (made for the recording when the day had none) ends with the audio block.
+    const stored = () => {
+      const db = new DatabaseSync(path.join(app.serverData, DATABASE_FILE_NAME), { readOnly: true });
+      try {
+        return (db.prepare('SELECT body FROM components').all() as { body: string }[]).map((row) => JSON.parse(row.body) as { id: string; type?: string; fileResource?: { locations?: unknown[] }; data?: { blocks?: Record<string, { type: string; entity?: { id?: string } }[]> } });
+      } finally {
+        db.close();
+      }
+    };
+    const audioId = await eventually(() => {
+      const bodies = stored();
+      const note = bodies.find((body) => body.type === 'RootDailyNote' && Object.values(body.data?.blocks ?? {}).flat().some((block) => block.type === 'EntityBlock'));
+      const id = note && Object.values(note.data?.blocks ?? {}).flat().findLast((block) => block.type === 'EntityBlock')?.entity?.id;
+      return id && bodies.some((body) => body.id === id && body.type === 'MediaAudio') ? id : undefined;
+    }, 90_000);
+    expect(await page.locator('.audio-recording-save-dialog').count()).toBe(0);
+    expect(stored().filter((body) => body.type === 'MediaAudio').map((body) => body.id)).toEqual([audioId]);
+    await page.locator(`[data-calendar-day-page] [data-audio-player="${audioId}"]`).first().waitFor({ timeout: 30_000 });
+  }, 240_000);
 
   it('offers a recording cut short by a killed browser after a restart, and saving it deletes its draft', async () => {
     await app.test?.stop().catch(() => undefined);
