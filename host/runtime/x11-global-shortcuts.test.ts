@@ -8,7 +8,7 @@ import { openX11, type X11Session } from './x11-windows.ts';
 
 const hasXvfb = spawnSync('sh', ['-c', 'command -v Xvfb']).status === 0;
 if (!hasXvfb) console.warn('Xvfb is not installed: the X11 global shortcut tests are skipped');
-const displayNumber = 500 + (process.pid % 400);
+const displayNumber = 1300 + (process.pid % 400);
 const display = `:${displayNumber}`;
 
 const until = async (check: () => boolean, limitMs = 2_000) => {
