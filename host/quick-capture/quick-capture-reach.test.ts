@@ -20,7 +20,7 @@ afterEach(() => {
 const none = { note: null, task: null, search: null, dailyNote: null };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function start(platform: NodeJS.Platform, stored: Record<string, unknown> = {}, answers: Record<string, boolean | 'error'> = {}) {
+function start(platform: NodeJS.Platform, stored: Record<string, unknown> = {}, answers: Record<string, boolean | 'error'> = {}, env?: NodeJS.ProcessEnv) {
   const folder = mkdtempSync(path.join(os.tmpdir(), 'quick-capture-reach-'));
   folders.push(folder);
   const requests: string[] = [];
@@ -45,7 +45,7 @@ function start(platform: NodeJS.Platform, stored: Record<string, unknown> = {}, 
   const quickCapture = createQuickCapture({
     userDataFolder: folder,
     platform,
-    env: {},
+    env: env ?? {},
     clock: systemClock,
     log: { info: () => {}, warn: () => {} },
     i18n: createHostI18n(undefined, () => {}),
@@ -54,7 +54,8 @@ function start(platform: NodeJS.Platform, stored: Record<string, unknown> = {}, 
     keys: KEYS,
     request: async (key) => void requests.push(key),
     launchCommand: ['/app'],
-    globalShortcuts: shortcuts,
+    // With an environment given, the system's own shortcuts for it.
+    ...(env ? {} : { globalShortcuts: shortcuts }),
     tray,
     uiFolder: '/opt/marrowleaf/dist',
     captureWindow: { appBaseAddress: 'https://marrowleaf.invalid', open: async () => box, workArea: async () => ({ x: 0, y: 0, width: 1_000, height: 800 }) },
@@ -153,6 +154,20 @@ describe('reaching quick capture', () => {
     expect(host.tray.calls.at(-1)).toEqual({ setImage: { path: '/opt/marrowleaf/dist/tray/tray-dark.png', template: false } });
     await host.quickCapture.destroy();
     expect(host.tray.liveIcons()).toBe(0);
+  });
+});
+
+describe('global shortcuts where the system offers none', () => {
+  it.each([
+    ['a Wayland session', { XDG_SESSION_TYPE: 'wayland', DISPLAY: ':0' }],
+    ['no X display', {}],
+  ])('reports every set key unsupported in %s', async (_name, env) => {
+    const host = start('linux', { shortcutsEnabled: true, shortcuts: { ...none, note: 'Control+Alt+Shift+N', search: 'Control+Alt+Shift+K' } }, {}, env);
+    await host.setUp();
+    expect(host.quickCapture.settings.status()).toEqual({ note: 'unsupported', task: 'off', search: 'unsupported', dailyNote: 'off' });
+    // Still reachable: the keys are set, and the command line and links open the box.
+    expect(host.quickCapture.settings.isEnabled()).toBe(true);
+    await host.quickCapture.destroy();
   });
 });
 

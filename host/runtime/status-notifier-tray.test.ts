@@ -1,6 +1,4 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -12,75 +10,13 @@ import { createHostI18n } from '../host-i18n.ts';
 import { fakeShortcuts } from '../quick-capture/fake-global-shortcuts.ts';
 import { createQuickCapture } from '../quick-capture/quick-capture.ts';
 import { TRAY_FOLDER } from '../quick-capture/quick-capture-tray.ts';
-import { createStatusNotifierTray, ITEM_PATH, MENU_PATH, menuShortcut, WATCHER_NAME, WATCHER_PATH } from './status-notifier-tray.ts';
+import { createStatusNotifierTray, MENU_PATH, menuShortcut } from './status-notifier-tray.ts';
+import { hasSessionBusPrograms, startPrivateBus, startWatcher, type PrivateBus } from './status-notifier-watcher.ts';
 
-type Dbus = typeof import('dbus-next');
-const dbus = createRequire(import.meta.url)('dbus-next') as Dbus;
-const hasBus = spawnSync('sh', ['-c', 'command -v dbus-run-session && command -v dbus-daemon']).status === 0;
+const hasBus = hasSessionBusPrograms();
 if (!hasBus) console.warn('dbus-run-session is not installed: the tray tests on a session bus are skipped');
 
 const KEYS = { salt: 'a1b2', passphrases: { general: '0'.repeat(32), settings: '1'.repeat(32), export: '2'.repeat(32), 'quick-capture': '3'.repeat(32), 'quick-capture-user': '4'.repeat(32) } };
-
-/** A private session bus that lives as long as the returned child's standard input is open. */
-async function startBus(): Promise<{ address: string; child: ChildProcess }> {
-  const child = spawn('dbus-run-session', ['--', 'sh', '-c', 'echo "$DBUS_SESSION_BUS_ADDRESS"; exec cat'], { stdio: ['pipe', 'pipe', 'ignore'] });
-  const address = await new Promise<string>((resolve, reject) => {
-    let text = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      text += chunk.toString('utf8');
-      if (text.includes('\n')) resolve(text.trim());
-    });
-    child.once('exit', () => reject(new Error('The session bus did not start')));
-  });
-  return { address, child };
-}
-
-type LayoutEntry = { value: [number, Record<string, { value: unknown }>, unknown[]] };
-
-/** A desktop's watcher, as small as the items need: it takes registrations and lists them. */
-async function startWatcher(address: string) {
-  const bus = dbus.sessionBus({ busAddress: address });
-  const registered: string[] = [];
-  class Watcher extends dbus.interface.Interface {
-    RegisterStatusNotifierItem(service: string) {
-      registered.push(service);
-    }
-    get RegisteredStatusNotifierItems() { return registered; }
-    get IsStatusNotifierHostRegistered() { return true; }
-    get ProtocolVersion() { return 0; }
-  }
-  Watcher.configureMembers({
-    methods: { RegisterStatusNotifierItem: { inSignature: 's' } },
-    properties: {
-      RegisteredStatusNotifierItems: { signature: 'as', access: 'read' },
-      IsStatusNotifierHostRegistered: { signature: 'b', access: 'read' },
-      ProtocolVersion: { signature: 'i', access: 'read' },
-    },
-  });
-  bus.export(WATCHER_PATH, new Watcher(WATCHER_NAME));
-  await bus.requestName(WATCHER_NAME, dbus.NameFlag.DO_NOT_QUEUE);
-  return {
-    registered,
-    async item(service: string) {
-      const properties = (await bus.getProxyObject(service, ITEM_PATH)).getInterface('org.freedesktop.DBus.Properties');
-      const menu = (await bus.getProxyObject(service, MENU_PATH)).getInterface('com.canonical.dbusmenu');
-      return {
-        get: async (name: string) => ((await properties['Get']!('org.kde.StatusNotifierItem', name)) as { value: unknown }).value,
-        /** The menu's entries as a panel draws them: label or separator, and the shortcut hint. */
-        entries: async () => {
-          const [, layout] = (await menu['GetLayout']!(0, -1, [])) as [number, [number, unknown, LayoutEntry[]]];
-          return layout[2].map(({ value: [id, props] }) => ({
-            id,
-            label: props['type']?.value === 'separator' ? null : props['label']?.value,
-            ...(props['shortcut'] ? { shortcut: props['shortcut'].value } : {}),
-          }));
-        },
-        click: (id: number) => menu['Event']!(id, 'clicked', new dbus.Variant('s', ''), 0),
-      };
-    },
-    close: () => bus.disconnect(),
-  };
-}
 
 describe('status-notifier pieces', () => {
   it('gives dbusmenu shortcut hints in its own key names', () => {
@@ -100,16 +36,16 @@ describe('status-notifier pieces', () => {
 });
 
 describe.skipIf(!hasBus)('the tray on a private session bus', () => {
-  let bus: { address: string; child: ChildProcess };
+  let bus: PrivateBus;
   let images: string;
 
   beforeAll(async () => {
-    bus = await startBus();
+    bus = await startPrivateBus();
     images = mkdtempSync(path.join(os.tmpdir(), 'tray-images-'));
     writeTrayImages(path.join(images, TRAY_FOLDER));
   });
   afterAll(() => {
-    bus?.child.stdin?.end();
+    bus?.stop();
     if (images) rmSync(images, { recursive: true, force: true });
   });
 

@@ -59,7 +59,7 @@ describeOnX11('quick capture from a global shortcut', () => {
     expect(test.host.captureWindow()).toBeUndefined();
 
     await keys.press('Control+Alt+Shift+N');
-    const box = await eventually(() => test.host.captureWindow()?.isVisible() && test.host.captureWindow(), 30_000);
+    const box = await eventually(() => (test.host.captureWindow()?.isVisible() ? test.host.captureWindow() : undefined), 30_000);
     expect(await eventually(() => boxMode(box), 20_000)).toBe('note');
     await test.stop();
     app.test = undefined;
