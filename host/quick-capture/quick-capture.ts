@@ -94,7 +94,7 @@ export function createQuickCapture(deps: QuickCaptureDeps) {
   const log = (message: string) => deps.log.warn(message);
   const globalShortcuts = deps.globalShortcuts ?? createGlobalShortcuts({ platform: deps.platform, env: deps.env, log });
   const trayRuntime = deps.tray ?? (platform === 'linux' ? createStatusNotifierTray({ env: deps.env, log }) : createTrayStandIn());
-  // Settled before the tray and the box exist; their calls only come after set-up.
+  // Made once the outbox exists; the settings and the outbox reach it only after set-up.
   let tray: ReturnType<typeof createQuickCaptureTray> | undefined;
   const settings = createQuickCaptureSettings({
     store: deps.settingsStore,

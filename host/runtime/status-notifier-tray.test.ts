@@ -25,13 +25,16 @@ describe('status-notifier pieces', () => {
     ]);
   });
 
-  it('records that no icon is shown without a session bus', async () => {
+  it.each([
+    ['without a session bus', {}, 'noBus'],
+    ['when the bus cannot be reached', { DBUS_SESSION_BUS_ADDRESS: 'unix:path=/nonexistent/marrowleaf-bus' }, 'failed'],
+  ] as const)('records that no icon is shown %s', async (_name, env, outcome) => {
     const log = vi.fn();
-    const tray = createStatusNotifierTray({ env: {}, log });
+    const tray = createStatusNotifierTray({ env, log });
     tray.createIcon({ image: { path: '/nowhere.png', template: false }, tooltip: 'Marrowleaf', title: 'Marrowleaf', openMenuOnLeftClick: false });
     await tray.settled();
-    expect(tray.outcomes).toEqual(['noBus']);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('noBus'));
+    expect(tray.outcomes).toEqual([outcome]);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining(outcome));
   });
 });
 

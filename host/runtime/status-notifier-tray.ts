@@ -19,6 +19,8 @@ export const WATCHER_PATH = '/StatusNotifierWatcher';
 const ITEM_INTERFACE = 'org.kde.StatusNotifierItem';
 const MENU_INTERFACE = 'com.canonical.dbusmenu';
 const ITEM_ID = 'marrowleaf';
+/** How long the bus may take to answer while the icon is being shown. */
+const BUS_ANSWER_LIMIT_MS = 5_000;
 
 export type TrayOutcome = 'shown' | 'noBus' | 'noWatcher' | 'failed';
 
@@ -95,6 +97,15 @@ export function createStatusNotifierTray(options: { env: NodeJS.ProcessEnv; log:
       bus = connection;
       // A bus that goes away later only ends the icon; it must not end the host.
       connection.on('error', (error: unknown) => options.log(`[QuickCapture] The tray's session bus failed: ${error instanceof Error ? error.message : String(error)}`));
+      // Until the icon is shown, a bus that cannot be reached or does not answer fails the attempt
+      // (the library reports a refused connection as an event, not through the pending calls).
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const unreachable = new Promise<never>((_resolve, reject) => {
+        connection.once('error', reject);
+        timer = setTimeout(() => reject(new Error('The session bus did not answer')), BUS_ANSWER_LIMIT_MS);
+      });
+      unreachable.catch(() => undefined);
+      const answered = <T>(call: Promise<T>) => Promise.race([call, unreachable]);
 
       const entryProperties = (entry: TrayMenuEntry): Record<string, InstanceType<Dbus['Variant']>> =>
         entry.type === 'separator'
@@ -205,15 +216,20 @@ export function createStatusNotifierTray(options: { env: NodeJS.ProcessEnv; log:
       const menuInterface = new Menu(MENU_INTERFACE);
       connection.export(ITEM_PATH, itemInterface);
       connection.export(MENU_PATH, menuInterface);
-      await connection.requestName(serviceName, dbus.NameFlag.DO_NOT_QUEUE);
-      if (destroyed) return;
       try {
-        const watcher = await connection.getProxyObject(WATCHER_NAME, WATCHER_PATH);
-        await watcher.getInterface(WATCHER_NAME)['RegisterStatusNotifierItem']!(serviceName);
-      } catch (error) {
-        connection.disconnect();
-        bus = undefined;
-        return record('noWatcher', error instanceof Error ? error.message : String(error));
+        await answered(connection.requestName(serviceName, dbus.NameFlag.DO_NOT_QUEUE));
+        if (destroyed) return;
+        try {
+          const watcher = await answered(connection.getProxyObject(WATCHER_NAME, WATCHER_PATH));
+          await answered(Promise.resolve(watcher.getInterface(WATCHER_NAME)['RegisterStatusNotifierItem']!(serviceName)));
+        } catch (error) {
+          if (!(error instanceof dbus.DBusError)) throw error;
+          connection.disconnect();
+          bus = undefined;
+          return record('noWatcher', error.message);
+        }
+      } finally {
+        clearTimeout(timer);
       }
       item = itemInterface as unknown as typeof item;
       menuObject = menuInterface as unknown as typeof menuObject;
