@@ -43,7 +43,7 @@ describeOnX11('quick capture from a global shortcut', () => {
     server?.kill();
   });
 
-  it('Control+Alt+Shift+N opens the box in note mode; a combination another program holds is taken', async () => {
+  it('Control+Alt+Shift+N opens the box in note mode, a combination another program holds is taken, and suspended keys do nothing', async () => {
     // Another program takes the task key first.
     const keycode = (await readKeyboard(other)).keycodeOf(keysymsOf('T'))!;
     const grabbed = await new Promise<unknown>((resolve) =>
@@ -61,6 +61,22 @@ describeOnX11('quick capture from a global shortcut', () => {
     await keys.press('Control+Alt+Shift+N');
     const box = await eventually(() => (test.host.captureWindow()?.isVisible() ? test.host.captureWindow() : undefined), 30_000);
     expect(await eventually(() => boxMode(box), 20_000)).toBe('note');
+
+    // While the settings screen records a shortcut, the keys do nothing; afterwards they work again.
+    await box.hide();
+    const suspend = (suspended: boolean) =>
+      main.executeJavaScript(
+        (value) => (window as unknown as { hostApi: { toMainIpc(r: unknown): Promise<unknown> } }).hostApi.toMainIpc({ key: 'quickCaptureSuspendShortcuts', data: { suspended: value } }),
+        suspended,
+      );
+    await suspend(true);
+    await keys.press('Control+Alt+Shift+K');
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(box.isVisible()).toBe(false);
+    await suspend(false);
+    await keys.press('Control+Alt+Shift+K');
+    await eventually(() => box.isVisible(), 20_000);
+    expect(await boxMode(box)).toBe('search');
     await test.stop();
     app.test = undefined;
   }, 120_000);
