@@ -214,6 +214,8 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
         keys,
         request: (key, data) => requestUi(key, data),
         launchCommand: launchCommand(env, process.execPath, options.programFile),
+        // The tray images are the UI build's, beside the host.
+        uiFolder: distPath,
         captureWindow: {
           appBaseAddress: baseUrl,
           open: () => openCaptureWindow(),
@@ -276,7 +278,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
       await state.mainWindow?.close().catch((error: unknown) => reportError(error));
       await (quickCaptureCore?.captureWindow() as CaptureAppWindow | undefined)?.app.close().catch((error: unknown) => reportError(error));
       await releaseLock?.();
-      quickCaptureCore?.destroy();
+      await quickCaptureCore?.destroy();
       stores.destroy();
       log.info('[Host] quit');
       releaseProcess();
@@ -419,6 +421,7 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
       setBounds: async (bounds) => app.setBounds?.(bounds),
       getBounds: () => app.getBounds(),
       send: (channel, message) => app.send(channel, message),
+      close: () => app.close(),
     };
   }
 

@@ -1,13 +1,14 @@
 // Builds the app page into `dist/`: the page, its three module workers and SQLite's wasm file,
 // and beside it the small pages of the pages folder: the bot-challenge host page `turnstile.html`
-// and the privacy video page `youtube-proxy.html`. The account server's address is
-// fixed at build time (`portalUrl`); `npm start` runs this (as its own process, with
+// and the privacy video page `youtube-proxy.html`; and the host's tray images in `tray/`. The
+// account server's address is fixed at build time (`portalUrl`); `npm start` runs this (as its own process, with
 // MARROWLEAF_PORTAL_URL set) when the page's inputs or the address changed. The stand-in server
 // is also the web app's site (it serves the host page) and the vendor's script host.
 import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin } from 'vite';
+import { writeTrayImages } from '../host/app-icons/tray-images.ts';
 import { HELPER_PAGE_ORIGIN } from '../host-shared/app-origin.ts';
 import { CONTENT_SECURITY_POLICY_FILE, contentSecurityPolicy } from '../host-shared/content-security-policy.ts';
 import { embedProviders } from '../shared-ui/embeds/embed-providers.ts';
@@ -215,6 +216,8 @@ export async function buildUi(outDir: string = DIST_FOLDER, settings: UiBuildSet
     embedHostSuffixes: embedProviders.flatMap((provider) => provider.hostSuffixes),
   });
   writeFileSync(path.join(outDir, CONTENT_SECURITY_POLICY_FILE), `${policy}\n`);
+  // The host's tray icon takes its images from the build beside it.
+  writeTrayImages(path.join(outDir, 'tray'));
   // The audio-thread processor is one self-contained file at a fixed place, for `audioWorklet.addModule`.
   const worklets = await build({
     configFile: false,
@@ -233,7 +236,7 @@ export async function buildUi(outDir: string = DIST_FOLDER, settings: UiBuildSet
   });
   const outputs = [result, hostPage, worklets].flatMap((one) => (Array.isArray(one) ? one : [one])).flatMap((each) => ('output' in each ? each.output : []));
   // The policy record comes from this module too: a change to it builds again.
-  const read = new Set<string>([path.join(repository, 'host-shared', 'content-security-policy.ts')]);
+  const read = new Set<string>([path.join(repository, 'host-shared', 'content-security-policy.ts'), path.join(repository, 'host', 'app-icons', 'tray-images.ts'), path.join(repository, 'host', 'app-icons', 'png-images.ts')]);
   for (const item of outputs) {
     const ids = item.type === 'chunk' ? item.moduleIds : item.originalFileNames.map((name) => path.resolve(SMALL_PAGES.includes(item.fileName) ? PAGES_FOLDER : PAGE_FOLDER, name));
     // Virtual modules of the bundler have no file.

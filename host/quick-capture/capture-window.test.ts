@@ -23,6 +23,7 @@ function fakeWindow() {
     setBounds: async (next) => void (bounds = next),
     getBounds: async () => bounds,
     send: async (channel) => void calls.push(channel),
+    close: async () => void calls.push('close'),
   };
   return { window, calls, bounds: () => bounds };
 }

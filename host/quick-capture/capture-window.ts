@@ -68,6 +68,8 @@ export type CaptureWindow = {
   setBounds(bounds: Rect): Promise<void>;
   getBounds(): Promise<Rect | undefined>;
   send(channel: string, payload: unknown): Promise<void>;
+  /** Closes the window for good. */
+  close(): Promise<void>;
 };
 
 export type CaptureWindowDeps = {
@@ -181,6 +183,21 @@ export function createCaptureWindowController(deps: CaptureWindowDeps) {
     await box.setBounds({ ...bounds, height: next.height });
   }
 
+  /** Quick capture became unreachable: the box goes, and its window with it. */
+  async function destroyWindow(): Promise<void> {
+    if (warmTimer !== undefined) clearTimeout(warmTimer);
+    warmTimer = undefined;
+    const box = window ?? (creating ? await creating.catch(() => undefined) : undefined);
+    window = undefined;
+    if (!box || box.isDestroyed()) return;
+    await hideOf(box);
+    await box.close();
+  }
+
+  const hideOf = async (box: CaptureWindow) => {
+    if (box.isVisible()) await box.hide();
+  };
+
   function warmCaptureWindowSoon(): void {
     if (warmTimer !== undefined || live() || !deps.isReachable()) return;
     warmTimer = setTimeout(() => {
@@ -250,6 +267,7 @@ export function createCaptureWindowController(deps: CaptureWindowDeps) {
   return {
     openQuickCapture,
     hideCaptureWindow,
+    destroyWindow,
     pushViewState,
     warmCaptureWindowSoon,
     handleChannel,

@@ -2,16 +2,19 @@ import { describe, expect, it, vi } from 'vitest';
 import { quickCaptureSettingsStoreSchema, settingsStoreSchema } from '../../host-shared/settings-store/host-store-schemas.ts';
 import type { QuickCapturePlatform } from '../../host-shared/quick-capture/quick-capture-records.ts';
 import { createQuickCaptureSettings } from './quick-capture-settings.ts';
+import { fakeShortcuts } from './fake-global-shortcuts.ts';
 import { createLoginItemStandIn, createStartOptions } from './start-options.ts';
 
-function settingsOn(platform: QuickCapturePlatform, stored: Record<string, unknown> = {}) {
-  const store = quickCaptureSettingsStoreSchema.parse(stored);
+function settingsOn(platform: QuickCapturePlatform, stored: Record<string, unknown> = {}, answers: Record<string, boolean | 'error'> = {}, store = quickCaptureSettingsStoreSchema.parse(stored)) {
   const general = settingsStoreSchema.parse({});
   const loginItems = createLoginItemStandIn(() => general.isOpeningAtLogin);
   const startOptions = createStartOptions({ platform, env: { XDG_CONFIG_HOME: '/nonexistent-qc' }, command: ['/app'], loginItems, generalSettings: general, log: () => {} });
   const onEnabledChange = vi.fn();
-  const settings = createQuickCaptureSettings({ store, platform, startOptions, onEnabledChange, registerShortcut: () => 'registered' });
-  return { store, general, settings, loginItems, onEnabledChange };
+  const afterRegistration = vi.fn();
+  const onShortcut = vi.fn();
+  const shortcuts = fakeShortcuts(answers);
+  const settings = createQuickCaptureSettings({ store, platform, startOptions, onEnabledChange, afterRegistration, onShortcut, shortcuts });
+  return { store, general, settings, loginItems, onEnabledChange, afterRegistration, onShortcut, shortcuts };
 }
 const none = { note: null, task: null, search: null, dailyNote: null };
 
@@ -67,7 +70,7 @@ describe('quick capture settings', () => {
   });
 
   it('decides reachability, hiding on close and hidden starts from the settings', async () => {
-    const { settings, onEnabledChange } = settingsOn('win32', { shortcutsEnabled: true, shortcuts: { ...none, note: 'Control+Alt+N' } });
+    const { settings, onEnabledChange, afterRegistration } = settingsOn('win32', { shortcutsEnabled: true, shortcuts: { ...none, note: 'Control+Alt+N' } });
     expect([settings.isEnabled(), settings.shouldHideMainWindowOnClose(), settings.canStartHidden()]).toEqual([true, true, true]);
     await settings.updateQuickCaptureSettings({ keepRunningOnClose: false, timestamp: 'yes' });
     expect([settings.shouldHideMainWindowOnClose(), settings.timestamp()]).toEqual([false, false]);
@@ -75,6 +78,7 @@ describe('quick capture settings', () => {
     expect([settings.isEnabled(), settings.shouldHideMainWindowOnClose(), settings.canStartHidden()]).toEqual([false, false, false]);
     expect(settings.status().note).toBe('off');
     expect(onEnabledChange).toHaveBeenLastCalledWith(true);
+    expect(afterRegistration).toHaveBeenCalledTimes(2);
     await settings.updateQuickCaptureSettings({ showTrayIcon: true });
     expect(settings.shouldHideMainWindowOnClose()).toBe(true);
     settings.markQuickCaptureQuitting();
@@ -87,5 +91,46 @@ describe('quick capture settings', () => {
     expect(state.settings.openAtLogin).toBe(true);
     expect(general).toMatchObject({ isOpeningAtLogin: true, isOpeningAsHidden: true });
     expect(loginItems.calls).toEqual([{ openAtLogin: true, args: ['--hidden'] }]);
+  });
+
+  it('registers each key with the system and keeps its answer as its status', async () => {
+    const stored = { shortcutsEnabled: true, showTrayIcon: false, shortcuts: { note: 'Control+Alt+Shift+N', task: 'Control+Command+T', search: 'Control+Alt+Shift+K', dailyNote: 'Alt+Shift+J' } };
+    const { settings, shortcuts, onShortcut } = settingsOn('linux', stored, { 'Control+Alt+Shift+K': false, 'Alt+Shift+J': 'error' });
+    await settings.registerShortcuts();
+    // "Command" is a macOS key: refused before the system is asked; the others go on.
+    expect(settings.status()).toEqual({ note: 'registered', task: 'invalid', search: 'taken', dailyNote: 'unsupported' });
+    expect(shortcuts.calls).toEqual(['unregisterAll', 'Control+Alt+Shift+N', 'Control+Alt+Shift+K', 'Alt+Shift+J']);
+    shortcuts.press('Control+Alt+Shift+N');
+    expect(onShortcut).toHaveBeenCalledWith('note');
+    // The stored text stays as it was, for the settings screen to show.
+    expect((await settings.getQuickCaptureSettingsState()).settings.shortcuts.task).toBe('Control+Command+T');
+
+    await settings.updateQuickCaptureSettings({ shortcutsEnabled: false });
+    expect(settings.status()).toEqual({ note: 'off', task: 'off', search: 'off', dailyNote: 'off' });
+    expect(shortcuts.held.size).toBe(0);
+  });
+
+  it('keeps the shortcuts suspended across a re-registration, and lifts the suspension when asked', async () => {
+    const { settings, shortcuts, onShortcut } = settingsOn('linux', { shortcutsEnabled: true, shortcuts: { ...none, note: 'Control+Alt+Shift+N' } });
+    await settings.registerShortcuts();
+    await settings.setQuickCaptureShortcutsSuspended(true);
+    shortcuts.calls.length = 0;
+    await settings.updateQuickCaptureSettings({ shortcuts: { task: 'Control+Alt+Shift+T' } });
+    expect(shortcuts.calls).toEqual(['resume', 'unregisterAll', 'Control+Alt+Shift+N', 'Control+Alt+Shift+T', 'suspend']);
+    expect([settings.shortcutsSuspended(), shortcuts.isSuspended(), settings.status().task]).toEqual([true, true, 'registered']);
+    shortcuts.press('Control+Alt+Shift+T');
+    expect(onShortcut).not.toHaveBeenCalled();
+    await settings.setQuickCaptureShortcutsSuspended(false);
+    shortcuts.press('Control+Alt+Shift+T');
+    expect(onShortcut).toHaveBeenCalledWith('task');
+  });
+
+  it('keeps a cleared default cleared at the next start', () => {
+    const first = settingsOn('win32');
+    first.settings.applyDefaultShortcuts();
+    first.store.shortcuts = { ...first.store.shortcuts, note: null };
+    const next = settingsOn('win32', {}, {}, first.store);
+    next.settings.applyDefaultShortcuts();
+    expect(next.store.shortcuts).toEqual({ note: null, task: 'Control+Alt+Shift+T', search: 'Control+Alt+Shift+K', dailyNote: 'Control+Alt+Shift+J' });
   });
 });

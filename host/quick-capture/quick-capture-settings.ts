@@ -1,5 +1,6 @@
 // Quick capture's device settings in the host: whether it is reachable at all, the settings state
-// the settings screen reads, its changes, and the one-time default shortcuts.
+// the settings screen reads, its changes, the one-time default shortcuts, and registering the
+// global shortcuts with the system (each one's outcome kept as its status) and suspending them.
 import {
   getDefaultShortcuts,
   validateAccelerator,
@@ -9,6 +10,7 @@ import {
 } from '../../host-shared/quick-capture/accelerators.ts';
 import { SHORTCUT_KEYS, type QuickCapturePlatform, type ShortcutKey, type ShortcutStatus } from '../../host-shared/quick-capture/quick-capture-records.ts';
 import type { QuickCaptureSettingsStore } from '../../host-shared/settings-store/host-store-schemas.ts';
+import type { GlobalShortcuts } from '../runtime/global-shortcuts.ts';
 import type { StartOptions } from './start-options.ts';
 
 export type QuickCaptureSettingsState = {
@@ -26,17 +28,19 @@ export type QuickCaptureSettingsState = {
   defaults: Record<ShortcutKey, string>;
 };
 
-/** Registers one normalised accelerator with the system; global shortcuts are not offered by this build yet. */
-export type RegisterShortcut = (key: ShortcutKey, accelerator: string) => Exclude<ShortcutStatus, 'off' | 'invalid'>;
-const noGlobalShortcuts: RegisterShortcut = () => 'unsupported';
-
 export type QuickCaptureSettingsDeps = {
   store: QuickCaptureSettingsStore;
   platform: QuickCapturePlatform;
   startOptions: Pick<StartOptions, 'applyOpenAtLogin' | 'readOpenAtLogin'>;
-  registerShortcut?: RegisterShortcut;
-  /** Runs after every change with the reachability from before it (window, tray). */
+  /** The system's global shortcuts; quick capture is their only user in this process. */
+  shortcuts: GlobalShortcuts;
+  /** What a registered shortcut does when pressed. */
+  onShortcut?: (key: ShortcutKey) => void;
+  /** Runs first after every change, with the reachability from before it (the capture window). */
   onEnabledChange?: (wasEnabled: boolean) => void;
+  /** Runs after the shortcuts were registered anew (the tray, whose menu shows them). */
+  afterRegistration?: () => void;
+  log?: (message: string) => void;
 };
 
 const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
@@ -44,9 +48,17 @@ const FLAGS = ['showTrayIcon', 'keepRunningOnClose', 'timestamp', 'startWithDail
 
 export function createQuickCaptureSettings(deps: QuickCaptureSettingsDeps) {
   const { store, platform } = deps;
-  const register = deps.registerShortcut ?? noGlobalShortcuts;
   const status = Object.fromEntries(SHORTCUT_KEYS.map((key) => [key, 'off'])) as Record<ShortcutKey, ShortcutStatus>;
   let quitting = false;
+  let suspended = false;
+  // Registering waits for the system's answers; runs and suspensions go one at a time, in order.
+  let queue: Promise<void> = Promise.resolve();
+  const enqueue = (step: () => Promise<void>): Promise<void> => {
+    const run = queue.then(step);
+    queue = run.catch((error: unknown) => deps.log?.(`[QuickCapture] Could not register the shortcuts: ${error instanceof Error ? error.message : String(error)}`));
+    return run;
+  };
+  const ignoreFailure = (step: Promise<void>) => step.catch(() => undefined);
 
   // Its default differs by platform, so it is written at the first start rather than by the schema.
   if (store.showTrayIcon === undefined) store.showTrayIcon = platform !== 'linux';
@@ -71,18 +83,43 @@ export function createQuickCaptureSettings(deps: QuickCaptureSettingsDeps) {
     if (filled) store.shortcuts = filled;
   }
 
-  function registerShortcuts(): void {
+  async function registerNow(): Promise<void> {
+    // Lifted for the run, so that each answer is the system's own.
+    if (suspended) await ignoreFailure(deps.shortcuts.setSuspended(false));
+    await ignoreFailure(deps.shortcuts.unregisterAll());
+    const active = isEnabled() && store.shortcutsEnabled;
     for (const key of SHORTCUT_KEYS) {
       const accelerator = store.shortcuts[key];
-      if (!isEnabled() || !store.shortcutsEnabled || !accelerator) status[key] = 'off';
-      else {
-        const checked = validateAccelerator(accelerator, platform);
-        status[key] = checked.ok ? register(key, checked.accelerator) : 'invalid';
+      if (!active || !accelerator) {
+        status[key] = 'off';
+        continue;
       }
+      const checked = validateAccelerator(accelerator, platform);
+      if (!checked.ok) {
+        status[key] = 'invalid';
+        continue;
+      }
+      status[key] = await deps.shortcuts.register(checked.accelerator, () => deps.onShortcut?.(key)).then(
+        (accepted): ShortcutStatus => (accepted ? 'registered' : 'taken'),
+        (): ShortcutStatus => 'unsupported',
+      );
     }
+    if (suspended) await ignoreFailure(deps.shortcuts.setSuspended(true));
+  }
+
+  /** (Re)registers all four shortcuts; settles once every status holds the system's answer. */
+  const registerShortcuts = (): Promise<void> => enqueue(registerNow);
+
+  /** The settings screen's recorder suspends them; a failure to suspend or resume is ignored. */
+  function setQuickCaptureShortcutsSuspended(value: boolean): Promise<void> {
+    return enqueue(async () => {
+      suspended = value;
+      await ignoreFailure(deps.shortcuts.setSuspended(value));
+    });
   }
 
   async function getQuickCaptureSettingsState(): Promise<QuickCaptureSettingsState> {
+    await queue;
     return {
       settings: {
         showTrayIcon: store.showTrayIcon === true,
@@ -125,19 +162,23 @@ export function createQuickCaptureSettings(deps: QuickCaptureSettingsDeps) {
     }
     for (const flag of FLAGS) if (isFlag(given[flag])) store[flag] = given[flag];
     if (isFlag(given['openAtLogin'])) await deps.startOptions.applyOpenAtLogin(given['openAtLogin']);
-    applyEnabledChange(wasEnabled);
+    await applyEnabledChange(wasEnabled);
     return getQuickCaptureSettingsState();
   }
 
-  function applyEnabledChange(wasEnabled: boolean): void {
-    registerShortcuts();
+  async function applyEnabledChange(wasEnabled: boolean): Promise<void> {
     deps.onEnabledChange?.(wasEnabled);
+    await registerShortcuts();
+    deps.afterRegistration?.();
   }
 
   return {
     isEnabled,
     applyDefaultShortcuts,
     registerShortcuts,
+    setQuickCaptureShortcutsSuspended,
+    shortcutsSuspended: () => suspended,
+    applyEnabledChange,
     getQuickCaptureSettingsState,
     updateQuickCaptureSettings,
     status: () => ({ ...status }),

@@ -73,7 +73,7 @@ describe('quick capture hooks', () => {
     hooks.setupQuickCapture(operations);
     const state = (await quickCapture.handlers.quickCaptureGetSettings!(undefined)) as { platform: string; settings: { shortcutsEnabled: boolean } };
     expect(state).toMatchObject({ platform: 'win32', settings: { shortcutsEnabled: true } });
-    expect(quickCapture.handlers.quickCaptureSuspendShortcuts!({ suspended: true })).toBeUndefined();
+    expect(await quickCapture.handlers.quickCaptureSuspendShortcuts!({ suspended: true })).toBeUndefined();
     expect(quickCapture.shortcutsSuspended()).toBe(true);
     expect(quickCapture.viewState()).toMatchObject({ status: 'loading', platform: 'win32', searchAvailable: false, draft: { mode: 'note', text: '' } });
     hooks.handleQuickCaptureArgv(['--quick-capture=dailyNote']);

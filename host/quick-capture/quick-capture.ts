@@ -1,6 +1,6 @@
 // Quick capture in the host, put together: its settings and start options, the per-user outbox,
-// the hooks start-up and the main window ask, and the answers to the main UI's bridge keys. The
-// capture window does not exist yet, so opening the box only records the call.
+// the capture window, the global shortcuts and the tray icon that reach it, the hooks start-up
+// and the main window ask, and the answers to the main UI's bridge keys.
 import {
   QUICK_CAPTURE_UNDO_WINDOW_MS,
   quickCaptureSearchUpdateSchema,
@@ -16,12 +16,16 @@ import type { RendererRequestHandlers } from '../bridge/renderer-requests.ts';
 import type { HostClock } from '../host-clock.ts';
 import type { HostI18n } from '../host-i18n.ts';
 import type { QuickCaptureHooks, QuickCaptureWindowOperations } from '../quick-capture-hooks.ts';
+import { createGlobalShortcuts, type GlobalShortcuts } from '../runtime/global-shortcuts.ts';
+import { createStatusNotifierTray } from '../runtime/status-notifier-tray.ts';
+import { createTrayStandIn, type TrayRuntime } from '../runtime/tray.ts';
 import { StoreEncrypter } from '../settings/store-encrypter.ts';
 import type { StoreKeys } from '../settings/store-keys.ts';
 import { createCaptureWindowController, type CaptureSender, type CaptureWindow, type CaptureWindowController, type Rect } from './capture-window.ts';
 import { createQuickCaptureOutbox, type OutboxLog } from './quick-capture-outbox.ts';
-import { createQuickCaptureSettings, type RegisterShortcut } from './quick-capture-settings.ts';
-import { boxTexts } from './quick-capture-texts.ts';
+import { createQuickCaptureSettings } from './quick-capture-settings.ts';
+import { boxTexts, trayTexts } from './quick-capture-texts.ts';
+import { createQuickCaptureTray, trayIconPath, trayMenu } from './quick-capture-tray.ts';
 import { createQuickCaptureUserStore, type QuickCaptureUserStore, type UserStoreOptions } from './quick-capture-user-store.ts';
 import { createLoginItemStandIn, createStartOptions, type LoginItems } from './start-options.ts';
 
@@ -44,7 +48,14 @@ export type QuickCaptureDeps = {
   launchCommand: readonly string[];
   home?: string;
   loginItems?: LoginItems;
-  registerShortcut?: RegisterShortcut;
+  /** The system's global shortcuts; by default X11 key grabs on Linux, none elsewhere. */
+  globalShortcuts?: GlobalShortcuts;
+  /** The tray; by default a status-notifier item on Linux, a recording stand-in elsewhere. */
+  tray?: TrayRuntime;
+  /** The UI build the tray images lie in (its `tray` folder). */
+  uiFolder?: string;
+  /** Whether the system uses dark colours (the Windows tray image follows them). */
+  prefersDarkColors?: () => boolean;
   /** The capture box's window on this runtime; without it opening the box only records the call. */
   captureWindow?: { appBaseAddress: string; open(): Promise<CaptureWindow>; workArea(window: CaptureWindow): Promise<Rect> };
   /** Tests put a failing storage in front of the user store's file. */
@@ -78,14 +89,26 @@ export function createQuickCapture(deps: QuickCaptureDeps) {
   });
   let operations: QuickCaptureWindowOperations | undefined;
   let pendingOpen: { mode: ShortcutKey | undefined } | undefined;
-  let shortcutsSuspended = false;
   const openCalls: (QuickCaptureMode | undefined)[] = [];
 
+  const log = (message: string) => deps.log.warn(message);
+  const globalShortcuts = deps.globalShortcuts ?? createGlobalShortcuts({ platform: deps.platform, env: deps.env, log });
+  const trayRuntime = deps.tray ?? (platform === 'linux' ? createStatusNotifierTray({ env: deps.env, log }) : createTrayStandIn());
+  // Made once the outbox exists; the settings and the outbox reach it only after set-up.
+  let tray: ReturnType<typeof createQuickCaptureTray> | undefined;
   const settings = createQuickCaptureSettings({
     store: deps.settingsStore,
     platform,
     startOptions,
-    registerShortcut: deps.registerShortcut,
+    shortcuts: globalShortcuts,
+    onShortcut: (key) => (key === 'dailyNote' ? outbox.openTodaysDailyNote() : openQuickCapture(key)),
+    onEnabledChange: (wasEnabled) => {
+      const reachable = settings.isEnabled();
+      if (reachable && !wasEnabled && outbox.flags().rendererReady) controller?.warmCaptureWindowSoon();
+      if (wasEnabled && !reachable) void controller?.destroyWindow().catch((error: unknown) => deps.log.warn('[QuickCapture] Could not close the capture window', error instanceof Error ? error.message : error));
+    },
+    afterRegistration: () => tray?.updateTray(),
+    log,
   });
 
   const passphrase = deps.keys.passphrases[HostStoreKey.QuickCaptureUser];
@@ -130,8 +153,32 @@ export function createQuickCapture(deps: QuickCaptureDeps) {
       pushSearchResults: (update) => void controller?.window()?.send('quick-capture:search-results', update).catch(() => undefined),
       warmUp: () => controller?.warmCaptureWindowSoon(),
     },
-    refreshTray: () => {},
+    refreshTray: () => tray?.updateTray(),
     isSetUp: () => operations !== undefined,
+  });
+
+  tray = createQuickCaptureTray({
+    platform,
+    runtime: trayRuntime,
+    isSetUp: () => operations !== undefined,
+    wanted: () => settings.isEnabled() && deps.settingsStore.showTrayIcon === true,
+    image: () => trayIconPath(platform, deps.uiFolder ?? '.', deps.prefersDarkColors?.() ?? false),
+    menu: () =>
+      trayMenu({
+        texts: trayTexts(deps.i18n),
+        shortcuts: { ...deps.settingsStore.shortcuts },
+        status: settings.status(),
+        actions: {
+          open: (mode) => openQuickCapture(mode),
+          openDailyNote: () => outbox.openTodaysDailyNote(),
+          showMainWindow: () => operations?.show(),
+          openSettings: () => {
+            operations?.show();
+            if (mainWindow()) void deps.request('openQuickCaptureSettings').catch(() => undefined);
+          },
+          quit: () => operations?.quit(),
+        },
+      }),
   });
 
   const captureWindow = deps.captureWindow;
@@ -245,7 +292,7 @@ export function createQuickCapture(deps: QuickCaptureDeps) {
       if (operations) return;
       operations = given;
       settings.applyDefaultShortcuts();
-      settings.registerShortcuts();
+      void settings.registerShortcuts().then(() => tray?.updateTray());
       const pending = pendingOpen;
       pendingOpen = undefined;
       if (pending) openWhenReady(pending.mode);
@@ -265,9 +312,9 @@ export function createQuickCapture(deps: QuickCaptureDeps) {
     quickCaptureSetEnabled: () => undefined,
     quickCaptureGetSettings: () => settings.getQuickCaptureSettingsState(),
     quickCaptureUpdateSettings: (change) => settings.updateQuickCaptureSettings(change),
-    quickCaptureSuspendShortcuts: (data) => {
+    quickCaptureSuspendShortcuts: async (data) => {
       const suspended = (data as { suspended?: unknown } | undefined)?.suspended;
-      if (typeof suspended === 'boolean') shortcutsSuspended = suspended;
+      if (typeof suspended === 'boolean') await settings.setQuickCaptureShortcutsSuspended(suspended);
       return undefined;
     },
     quickCapturePushSearch: (update) => {
@@ -292,11 +339,17 @@ export function createQuickCapture(deps: QuickCaptureDeps) {
     captureWindow: () => controller?.window(),
     /** Each open of the box asked for, with its mode. */
     openCalls: () => [...openCalls],
-    shortcutsSuspended: () => shortcutsSuspended,
-    destroy() {
+    shortcutsSuspended: () => settings.shortcutsSuspended(),
+    tray,
+    /** Windows switched between light and dark colours. */
+    onColorsChanged: () => tray?.onColorsChanged(),
+    /** Before quitting: every global shortcut is given back and the tray icon removed. */
+    destroy(): Promise<void> {
       controller?.destroy();
+      tray?.destroy();
       outbox.dispose();
       userStore?.destroy();
+      return globalShortcuts.close().catch(() => undefined);
     },
   };
 }

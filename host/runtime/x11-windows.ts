@@ -39,7 +39,7 @@ type RawExtension = {
   GetCrtcInfo?(crtc: number, configTimestamp: number, callback: Callback<{ x: number; y: number; width: number; height: number }>): void;
   QueryScreens?(callback: Callback<X11Rect[]>): void;
 };
-type RawDisplay = { client: RawClient; screen: { root: number; pixel_width: number; pixel_height: number }[] };
+type RawDisplay = { client: RawClient; screen: { root: number; pixel_width: number; pixel_height: number }[]; min_keycode: number; max_keycode: number };
 type X11Module = { createClient(options: { display?: string }, callback: Callback<RawDisplay>): { on(event: 'error', listener: (error: unknown) => void): void } };
 
 const loadX11 = () => createRequire(import.meta.url)('x11') as X11Module;
@@ -240,6 +240,10 @@ function sessionOf(raw: RawDisplay) {
     pointer,
     monitors,
     workAreaAt,
+    /** The keycodes this display's keyboard uses. */
+    keycodes: { min: raw.min_keycode, max: raw.max_keycode },
+    /** Whether the display has closed the connection. */
+    ended: () => ended,
     /** Ends the connection; a display that is gone or silent does not hold it up. */
     close: () =>
       new Promise<void>((resolve) => {
