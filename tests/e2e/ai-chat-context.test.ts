@@ -1,7 +1,8 @@
 // The chat composer's context and the editing of an earlier question in the real app window,
 // against the stand-in server: a new chat shows the server's starter prompts, the suggested page
 // joins the context as a chip, the object picker adds it again after it was taken off, the question
-// goes out with it, and an edited question replaces the old one and its answer once confirmed.
+// goes out with it, and an edited question replaces the old one and its answer once confirmed
+// (a cancelled confirmation changes nothing).
 import { it } from 'vitest';
 import { createAndOpenPage, driverPage, serverBody, signUpAndOpenSpace, typeIntoBody, useAppServer } from './app-page-driver.ts';
 import { serverBodiesHolding, storedAs } from './block-editor-driver.ts';
@@ -77,14 +78,21 @@ describeWithChromium('the AI chat composer in the app window', () => {
     // The question is found by its place: its text changes while it is edited.
     const question = chat().locator('.ai-chat-message[data-role="user"]').first();
     await question.filter({ hasText: 'What is in the atlas?' }).waitFor({ timeout: 15_000 });
-    await question.hover();
-    await question.locator('[data-action="edit"]').click({ timeout: 15_000 });
-    const editor = question.locator('[data-message-edit] .chat-input-editor');
-    await editor.click();
-    await page.keyboard.press('ControlOrMeta+a');
-    await page.keyboard.type('What is on the maps?');
-    await question.locator('[data-edit-send]').click();
-    await page.locator('.confirm-modal').getByRole('button', { name: 'Edit and send' }).click({ timeout: 15_000 });
+    const editAndAsk = async (answer: 'Cancel' | 'Edit and send') => {
+      await question.hover();
+      await question.locator('[data-action="edit"]').click({ timeout: 15_000 });
+      await question.locator('[data-message-edit] .chat-input-editor').click();
+      await page.keyboard.press('ControlOrMeta+a');
+      await page.keyboard.type('What is on the maps?');
+      await question.locator('[data-edit-send]').click();
+      await page.locator('.confirm-modal').getByRole('button', { name: answer }).click({ timeout: 15_000 });
+    };
+    // Cancelling the confirmation leaves the chat as it was.
+    await editAndAsk('Cancel');
+    await page.locator('.confirm-modal').waitFor({ state: 'detached', timeout: 15_000 });
+    await question.filter({ hasText: 'What is in the atlas?' }).waitFor({ timeout: 15_000 });
+    if ((await chat().getByText('The first answer.').count()) !== 1) throw new Error('a cancelled edit changed the chat');
+    await editAndAsk('Edit and send');
 
     await chat().locator('.ai-chat-message[data-role="assistant"]', { hasText: 'The answer to the edited question.' }).waitFor({ timeout: 30_000 });
     await chat().locator('.ai-chat-message[data-role="user"]', { hasText: 'What is on the maps?' }).waitFor({ timeout: 15_000 });
