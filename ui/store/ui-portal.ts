@@ -5,6 +5,7 @@ import type { AiPropertyAutofillJob, AiPropertyAutofillJobResponse } from '../..
 import type { Component } from '../../shared-logic/models/component.ts';
 import type { MediaAnalysisRequest, MediaAnalysisStartResponse } from '../../shared-logic/models/api/media-content-dto.ts';
 import type { SecondaryFileUpload, SecondaryFileUploadReturn } from '../../shared-logic/models/api/resource-dto.ts';
+import type { EmbeddingsSearchSimilar } from '../../shared-logic/models/api/embedding-dto.ts';
 import { createPortalHandler } from '../../workers/portal/portal-handler.ts';
 import type { AiChatConfig, AiCommandChatConfig, AiStopOptions } from '../../workers/portal/portal-endpoints-ai.ts';
 import type { AiCommandStream, AiGenerateImage, AiGenerateImageResponse, AiGenerateObject } from '../../shared-logic/models/api/ai-dto.ts';
@@ -51,6 +52,9 @@ export type UiPortal = {
   getAiCommandChatConfig?(body: AiCommandStream): AiCommandChatConfig;
   getAiGenerateObject?(body: AiGenerateObject): Promise<unknown>;
   enqueueAiCoverImageAutofill?(body: AiCoverImageAutofillJob): Promise<AiCoverImageAutofillJobResponse>;
+  /** Starter prompts made for the space, and the objects whose meaning is near a text. */
+  getAiExploreSuggestions?(spaceId: string): Promise<unknown>;
+  getEmbeddingsSearchSimilar?(body: EmbeddingsSearchSimilar): Promise<unknown>;
   /** The generator of queries: the space and the request in names, the answer a query in names. */
   getAiGenerateQuery?(body: Record<string, unknown>, signal?: AbortSignal): Promise<unknown>;
   /** An image generated from a prompt; a failure throws the server's error code. */
@@ -150,6 +154,8 @@ export function uiPortal(): UiPortal {
       getAiGenerateObject: (body) => handler.getAiGenerateObject(body),
       enqueueAiCoverImageAutofill: (body) => handler.enqueueAiCoverImageAutofill(body),
       getAiGenerateQuery: (body, signal) => handler.getAiGenerateQuery(body, signal),
+      getAiExploreSuggestions: (spaceId) => handler.getAiExploreSuggestions(spaceId),
+      getEmbeddingsSearchSimilar: (body) => handler.getEmbeddingsSearchSimilar(body),
       generateImage: (body) => handler.generateImage(body),
       startOAuthConnection: (body) => handler.startOAuthConnection(body),
       revokeExternalOAuthAccess: (body) => handler.revokeExternalOAuthAccess(body),

@@ -98,6 +98,12 @@ export const aiChatMessagesEn = {
       denyAll: 'Deny all',
       approveAll: 'Approve all',
       unmatchedFrontmatterKeys: 'Not written, no matching property: {keys}',
+      createCalendarEventTitle: 'New calendar event',
+      deleteCalendarEventTitle: 'Delete a calendar event',
+      deleteCalendarEventUnresolved: 'This event is not among the loaded calendar events, so it cannot be deleted from here.',
+      title: 'Title',
+      when: 'When',
+      calendar: 'Calendar',
     },
     blockDeltaReview: {
       preview: {

@@ -59,6 +59,8 @@ export const aiChatViewEn = {
     chat: {
       actions: {
         edit: {
+          message: 'Edit question',
+          send: 'Send again',
           revertConfirm: {
             heading: 'Edit this question?',
             description: 'The question and every message after it are removed, and the edited question is sent again.',

@@ -3,7 +3,8 @@
 import type { AiCommandStream, AiGenerateObject } from '../../../shared-logic/models/api/ai-dto.ts';
 import type { AiCoverImageAutofillJob, AiCoverImageAutofillJobResponse, AiPropertyAutofillJob, AiPropertyAutofillJobResponse } from '../../../shared-logic/models/api/autofill-dto.ts';
 import type { AiChatConfig, AiCommandChatConfig, AiStopOptions } from '../../../workers/portal/portal-endpoints-ai.ts';
-import { uiPortal } from '../../store/ui-portal.ts';
+import { embeddingsSearchSimilarResponseDto, type EmbeddingsSearchSimilarResponse } from '../../../shared-logic/models/api/embedding-dto.ts';
+import { uiPortal, type UiPortal } from '../../store/ui-portal.ts';
 
 export type AiChatEndpoints = {
   getAiChatConfig<B>(body: B): AiChatConfig<B>;
@@ -47,4 +48,23 @@ export function portalGenerationEndpoints(): AiGenerationEndpoints {
     enqueueAiPropertyAutofill: (body) => required(portal.enqueueAiPropertyAutofill)(body),
     enqueueAiCoverImageAutofill: (body) => required(portal.enqueueAiCoverImageAutofill)(body),
   };
+}
+
+/**
+ * The server's search by meaning over the space, as the chat's note search reads it. A blank text
+ * asks nothing and finds nothing; a failed call or a malformed answer throws, so that the search
+ * counts as absent rather than empty.
+ */
+export function portalSemanticSearch(spaceId: string, portal: () => Pick<UiPortal, 'getEmbeddingsSearchSimilar'> = uiPortal) {
+  return async (query: string, limit: number): Promise<EmbeddingsSearchSimilarResponse> => {
+    const queryText = query.trim();
+    if (queryText === '') return [];
+    const answer = await required(portal().getEmbeddingsSearchSimilar)({ spaceId, queryText, limit });
+    return embeddingsSearchSimilarResponseDto.parse(answer);
+  };
+}
+
+/** The starter prompts the server makes for a space. */
+export function portalExploreSuggestions(portal: () => Pick<UiPortal, 'getAiExploreSuggestions'> = uiPortal) {
+  return (spaceId: string): Promise<unknown> => required(portal().getAiExploreSuggestions)(spaceId);
 }

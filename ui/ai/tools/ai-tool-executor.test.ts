@@ -72,6 +72,21 @@ describe('searchNotes', () => {
     ]);
     expect(e.idMaps.at(-1)).toMatchObject({ n1: 'Trip', 'NOTE/n1': 'Trip' });
   });
+
+  it('takes a semantic hit on a media range from the analysed text of that range, and drops one whose range is of another kind', async () => {
+    const talk = { id: 'talk', type: 'MediaAudio', loadingState: 'full', structureId: 'Page', properties: { title: { val: 'Talk' } }, data: {} };
+    const row = { id: 'talk', structureId: 'MediaAudio', state: 'full', data: { transcription: { fullText: 'all', segments: [{ text: 'Welcome' }, { text: 'to the harbour' }, { text: 'tour' }] } } };
+    const e = executor({
+      getC: (id) => (id === 'talk' ? talk : objects[id]) as Component | undefined,
+      mediaContent: async () => row as never,
+      semanticSearch: async () => [
+        { entityId: 'talk', metadata: { audioLocation: { segmentStart: 1, segmentEnd: 2 } } },
+        { entityId: 'talk', metadata: { pdfLocation: { pageStart: 1, pageEnd: 1 } } },
+      ],
+    });
+    const { notes } = await e.searchNotes({ query: 'harbour' });
+    expect(notes).toEqual([{ id: 'talk', title: 'Talk', snippet: 'to the harbour tour', details: [{ snippet: 'to the harbour tour', location: { audioLocation: { segmentStart: 1, segmentEnd: 2 } } }] }]);
+  });
 });
 
 describe('getNoteContent', () => {

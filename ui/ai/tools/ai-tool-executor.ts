@@ -15,7 +15,7 @@ import { getObjectTypeShape, resolveObjectTypeId, typeTitleOf } from './object-t
 import { ToolInputError, type ToolHandlers } from './tool-dispatch.ts';
 import { createQuerySnapshotService, type QuerySnapshotOperations } from './query-snapshots.ts';
 import { createBlockTools } from './block-tools.ts';
-import { createReadingTools, type BlockLocationRegistry, type ReadingToolServices } from './reading-tools.ts';
+import { createReadingTools, mediaContentText, mediaRangeOf, type BlockLocationRegistry, type ReadingToolServices } from './reading-tools.ts';
 import { WORKER_CASUAL } from '../../../workers/casual/request-table.ts';
 import { workerRequest } from '../../store/worker-request-activity.ts';
 import { loadMediaContentRow } from '../../media/analysis/media-content-app.ts';
@@ -84,6 +84,14 @@ function blockLocationOf(metadata: Record<string, unknown> | null | undefined): 
   return { propertyDefinitionId: first['propertyDefinitionId'], blockStartId: first['blockStartId'], blockEndId: typeof first['blockEndId'] === 'string' ? first['blockEndId'] : first['blockStartId'] };
 }
 
+const MEDIA_TYPE_OF_KIND: Readonly<Record<string, string>> = { audio: 'MediaAudio', weblink: 'MediaWebResource', pdf: 'MediaPDF' };
+
+function mediaLocationRecord(range: NonNullable<ReturnType<typeof mediaRangeOf>>): BlockLocation {
+  if (range.kind === 'audio') return { audioLocation: { segmentStart: range.start, segmentEnd: range.end } };
+  if (range.kind === 'weblink') return { weblinkLocation: { paragraphStart: range.start, paragraphEnd: range.end } };
+  return { pdfLocation: { pageStart: range.start, pageEnd: range.end } };
+}
+
 export function noteHeader(object: ComponentFull, getC: (id: string) => Component | undefined): string {
   const type = getC(object.structureId);
   return `Note ${objectLink(object.id)} "${titleOf(object) || object.id}" (type: ${type ? typeTitleOf(type) : object.structureId})\n\n`;
@@ -104,6 +112,14 @@ export function createAiToolExecutor(services: ExecutorServices) {
       logger().warn(failure, error);
     }
   };
+
+  /** The media text of a semantic hit's range: only from analysed content of the range's own kind of object. */
+  async function mediaTextAt(object: Component, range: NonNullable<ReturnType<typeof mediaRangeOf>>): Promise<string> {
+    if (MEDIA_TYPE_OF_KIND[range.kind] !== object.type) return '';
+    const row = await services.mediaContent?.(object.id);
+    if (row === undefined || (row.state !== 'full' && row.state !== 'partial') || !('data' in row)) return '';
+    return mediaContentText(row, range).trim();
+  }
 
   async function searchNotes(input: Record<string, unknown>): Promise<{ notes: NoteHit[] }> {
     const query = String(input['query'] ?? '');
@@ -138,15 +154,17 @@ export function createAiToolExecutor(services: ExecutorServices) {
       if (object === undefined || isDeleted(object) || !allowed.has(object.structureId)) continue;
       let snippet = '';
       const location = blockLocationOf(hit.metadata);
+      const media = location ? undefined : mediaRangeOf(hit.metadata);
       try {
-        snippet = location
-          ? cut(blockRangeText(object, location.propertyDefinitionId, location.blockStartId, location.blockEndId), SNIPPET_LENGTH)
-          : cut((await services.objectMarkdown(id)).text.trim(), SNIPPET_LENGTH);
+        if (location) snippet = cut(blockRangeText(object, location.propertyDefinitionId, location.blockStartId, location.blockEndId), SNIPPET_LENGTH);
+        else if (media) snippet = cut(await mediaTextAt(object, media), SNIPPET_LENGTH);
+        else snippet = cut((await services.objectMarkdown(id)).text.trim(), SNIPPET_LENGTH);
       } catch (error) {
         logger().warn('Failed to extract snippet for semantic result', error);
       }
       if (snippet === '') continue;
-      add(id, titleOf(object) || id, { snippet, ...(location ? { location: { blockLocation: [location] } } : {}) });
+      const detailLocation: BlockLocation | undefined = location ? { blockLocation: [location] } : media ? mediaLocationRecord(media) : undefined;
+      add(id, titleOf(object) || id, { snippet, ...(detailLocation ? { location: detailLocation } : {}) });
     }
     for (const hit of fullText ?? []) {
       const id = objectIdFromToolInput(hit.id);

@@ -113,4 +113,28 @@ describe('AIMessage', () => {
     });
     expect(wrapper.get('[data-tool-pill]').attributes('data-state')).toBe('denied');
   });
+
+  it('lets the user edit a question of their own and hands the edited text with the old context to the view', async () => {
+    const typed = { text: 'When is low water?', segments: [{ type: 'text', text: 'When is low water? ' }, { type: 'mention', entityId: 'o2' }] };
+    const ChatInput = {
+      emits: ['update:modelValue', 'update:segments', 'send', 'esc'],
+      setup: () => ({ setContent: vi.fn(), focus: vi.fn() }),
+      template: `<div data-stub-input @click="$emit('update:modelValue', '${typed.text}'); $emit('update:segments', ${JSON.stringify(typed.segments).replace(/"/g, "'")})" />`,
+    };
+    const question = message('user', [{ type: 'text', text: 'When is high water?' }], { attachedContext: { type: 'entity', id: 'o1' }, contentSegments: [{ type: 'text', text: 'When is high water?' }] });
+    const readOnly = mount(AIMessage, { props: { message: question, index: 2 } });
+    expect(readOnly.find('[data-action="edit"]').exists()).toBe(false);
+
+    const wrapper = mount(AIMessage, { props: { message: question, index: 2, permissionsEdit: true }, global: { stubs: { ChatInput } } });
+    await wrapper.get('[data-action="edit"]').trigger('click');
+    await wrapper.get('[data-edit-cancel]').trigger('click');
+    expect(wrapper.find('[data-message-edit]').exists()).toBe(false);
+    expect(wrapper.text()).toContain('When is high water?');
+
+    await wrapper.get('[data-action="edit"]').trigger('click');
+    await wrapper.get('[data-stub-input]').trigger('click');
+    await wrapper.get('[data-edit-send]').trigger('click');
+    expect(wrapper.emitted('edit')).toEqual([[2, { text: 'When is low water?', attachedContext: { type: 'entity', id: 'o1' }, segments: typed.segments }]]);
+    expect(wrapper.find('[data-message-edit]').exists()).toBe(false);
+  });
 });
