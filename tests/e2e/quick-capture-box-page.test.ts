@@ -63,7 +63,7 @@ describeWithChromium('quick capture box page', () => {
     expect(await page.evaluate(() => (window as unknown as FixtureWindow).hacked)).toBeUndefined();
   }, 60_000);
 
-  it('search mode shows hit names as the text they are, only their bold marks as markup, and makes no element of the rest', async () => {
+  it('search mode keeps only the bold marks of hit names, without attributes, and makes no element of the rest', async () => {
     await page.locator('[data-testid="quick-capture-line-field"]').first().click();
     await page.keyboard.press('Control+Tab');
     await page.keyboard.press('Control+Tab');
@@ -78,22 +78,15 @@ describeWithChromium('quick capture box page', () => {
           { id: 'h1', name: '<img src=x onerror="window.hacked=1">Anna', typeTitle: 'Person', typeIcon: { icon: { type: 'iconify', val: 'ph-user' }, chipColor: 'rose' } },
           { id: 'h2', name: '<b onclick="window.hacked=2" style="color:red">Ann</b>ual <script>window.hacked=3</script><svg onload="window.hacked=4"></svg>review' },
           { id: 'h3', name: '', section: 'Earlier' },
-          { id: 'h4', name: '<b>Ann</b>ex &amp; <b>more</b>' },
+          { id: 'h4', name: '&lt;img src=x onerror="window.hacked=5"&gt; <b>Ann</b>ex &amp; more' },
         ],
       }),
     );
     const names = page.locator('[data-testid="quick-capture-hit-name"]');
     await expect.poll(() => names.count()).toBe(4);
-    // The titles read as they were written; the bold marks, and nothing else, are markup.
-    expect(await names.allTextContents()).toEqual([
-      '<img src=x onerror="window.hacked=1">Anna',
-      // A closing mark with no opening one is no markup either.
-      '<b onclick="window.hacked=2" style="color:red">Annual <script>window.hacked=3</script><svg onload="window.hacked=4"></svg>review',
-      'Untitled',
-      'Annex &amp; more',
-    ]);
-    expect(await names.nth(3).evaluate((element) => element.innerHTML)).toBe('<b>Ann</b>ex &amp;amp; <b>more</b>');
-    expect(await page.locator('[data-testid="quick-capture-hit-name"] *').evaluateAll((elements) => elements.map((element) => element.outerHTML))).toEqual(['<b>Ann</b>', '<b>more</b>']);
+    // Escaped text reads as it was written; the bold marks stay; markup that came unescaped is gone.
+    expect(await names.allTextContents()).toEqual(['Anna', 'Annual review', 'Untitled', '<img src=x onerror="window.hacked=5"> Annex & more']);
+    expect(await page.locator('[data-testid="quick-capture-hit-name"] *').evaluateAll((elements) => elements.map((element) => element.outerHTML))).toEqual(['<b>Ann</b>', '<b>Ann</b>']);
     expect(await page.locator('[data-testid="quick-capture-search"] img, [data-testid="quick-capture-search"] script').count()).toBe(0);
     await shot(page, 'search-results');
     await page.keyboard.press('ArrowDown');
