@@ -40,6 +40,12 @@ describeWithChromium('quick capture box page', () => {
     await expect.poll(() => page.locator('[data-testid="quick-capture-line"]').evaluateAll((lines) => lines.map((line) => line.getAttribute('data-kind')))).toEqual(['text', 'bullet', 'todo']);
     await expect.poll(() => page.locator('.capture-line-link').textContent()).toBe('https://example.org/shop');
     await shot(page, 'note-lines');
+    // The theme's variables of the light appearance, read from the stylesheet, stand on the root.
+    expect(await page.evaluate(() => ['--bg-base', '--type-label-bg-rose', '--el-h-base'].map((name) => document.documentElement.style.getPropertyValue(name)))).toEqual([
+      'var(--colors-gray-0)',
+      'var(--colors-rose-75)',
+      '2rem',
+    ]);
 
     await page.keyboard.press('Alt+ArrowDown');
     const menu = page.locator('[data-testid="quick-capture-destination-menu"]');

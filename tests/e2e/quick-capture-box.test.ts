@@ -56,6 +56,17 @@ describeWithChromium('quick capture box', () => {
     await page.keyboard.press('Enter');
     await page.keyboard.type('- milk');
     await shot(page, 'host-note');
+    // The destination menu hangs below its chip, and the window grows to hold it.
+    await page.keyboard.press('Alt+ArrowDown');
+    const menu = page.locator('[data-testid="quick-capture-destination-menu"]');
+    await menu.waitFor();
+    await eventually(async () => {
+      const bottom = await menu.evaluate((element) => element.getBoundingClientRect().bottom);
+      return bottom <= (await page.evaluate(() => globalThis.innerHeight));
+    }, 10_000);
+    await shot(page, 'host-destination-menu');
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
     await page.keyboard.press('Control+Enter');
     await eventually(() => !box.isVisible(), 10_000);
     const note = await todayNoteEditor(main);

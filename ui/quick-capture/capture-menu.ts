@@ -18,3 +18,6 @@ export const modCaps = (isMac: boolean, key: string): string[] => [isMac ? '⌘'
 export const altCaps = (isMac: boolean, key: string): string[] => [isMac ? '⌥' : 'Alt', key];
 
 export const iconify = (val: string): CaptureIcon => ({ icon: { type: 'iconify', val } });
+
+/** Sent on the window once a menu has taken its place, so that the window can grow to hold it. */
+export const MENU_PLACED_EVENT = 'quick-capture-menu-placed';
