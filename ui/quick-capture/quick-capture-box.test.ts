@@ -192,4 +192,17 @@ describe('QuickCaptureBox', () => {
     expect(document.querySelector('[data-testid="quick-capture-destination-menu"]')).toBeNull();
     expect(bridge.hide).not.toHaveBeenCalled();
   });
+
+  it('signed out, the box offers to open the app and its mode and space keys do nothing; Escape still hides it', async () => {
+    const { view, bridge } = await boxOf(viewState({ mode: 'note' }, 2, { status: 'signedOut' }));
+    expect(view.find('[data-testid="quick-capture-signed-out"]').text()).toContain('«signedOutTitle»');
+    await press(document.body, 'Tab', { ctrlKey: true });
+    await press(document.body, '2', { code: 'Digit2', ctrlKey: true });
+    expect(view.find('.capture-frame').attributes('data-mode')).toBe('note');
+    await view.find('[data-testid="quick-capture-open-app"]').trigger('click');
+    expect(bridge.openApp).toHaveBeenCalledTimes(1);
+    await press(document.body, 'Escape');
+    expect(bridge.hide).toHaveBeenCalledTimes(1);
+    expect(bridge.saveDraft).not.toHaveBeenCalled();
+  });
 });
