@@ -72,6 +72,16 @@ describeWithChromium('quick capture box page', () => {
   it('search mode keeps only the bold marks of hit names, without attributes, and makes no element of the rest', async () => {
     await page.locator('[data-testid="quick-capture-line-field"]').first().click();
     await page.keyboard.press('Control+Tab');
+    // Task mode on the way: Alt with a digit sets the task's day, which its menu shows marked.
+    await page.keyboard.type('Call Anna');
+    await page.keyboard.press('Alt+2');
+    await page.keyboard.press('Alt+ArrowDown');
+    const days = page.locator('[data-testid="quick-capture-task-day-menu"]');
+    await days.waitFor();
+    expect(await days.locator('[data-marked="true"]').getAttribute('data-key')).toBe('tomorrow');
+    await shot(page, 'task-day-menu');
+    await page.keyboard.press('Escape');
+    await days.waitFor({ state: 'detached' });
     await page.keyboard.press('Control+Tab');
     await page.locator('[data-testid="quick-capture-search-field"]').waitFor();
     await page.locator('[data-testid="quick-capture-search-field"]').fill('ann');
