@@ -1,7 +1,15 @@
-// The capture box's page in its bare form: one text field showing the draft, kept as the draft
-// while typing.
-import { startCapturePage, type CaptureBridge } from './capture-page.ts';
+// The capture box's page: the theme, the box on its mount point, and the host's `quickCapture`
+// bridge as its only way out.
+import '../../ui/kit/theme/theme.css';
+import { createApp } from 'vue';
+import { loadIconSet } from '../../ui/kit/app-icon.ts';
+import { installImeEnterGuard } from '../../ui/kit/ime-enter.ts';
+import { pageBridge } from '../../ui/quick-capture/capture-bridge.ts';
+import QuickCaptureBox from '../../ui/quick-capture/QuickCaptureBox.vue';
 
-const bridge = (window as unknown as { quickCapture?: CaptureBridge }).quickCapture;
-const field = document.getElementById('capture-text') as HTMLTextAreaElement | null;
-if (bridge && field) startCapturePage(bridge, field);
+installImeEnterGuard();
+const bridge = pageBridge();
+if (bridge) {
+  void loadIconSet();
+  createApp(QuickCaptureBox, { bridge }).mount('#quick-capture');
+}

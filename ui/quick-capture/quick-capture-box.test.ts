@@ -1,0 +1,208 @@
+// @vitest-environment happy-dom
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nextTick } from 'vue';
+import { QUICK_CAPTURE_BOX_KEYS, type Draft, type SaveRequest, type QuickCaptureSnapshotSpace, type QuickCaptureViewState } from '../../host-shared/quick-capture/quick-capture-records.ts';
+import type { QuickCaptureBridge } from './capture-bridge.ts';
+import QuickCaptureBox from './QuickCaptureBox.vue';
+
+const MIB = 1024 * 1024;
+const mounted: VueWrapper[] = [];
+afterEach(() => {
+  mounted.splice(0).forEach((view) => view.unmount());
+  document.body.innerHTML = '';
+});
+
+const space = (index: number): QuickCaptureSnapshotSpace => ({
+  id: `space-${index}`,
+  title: `Space ${index}`,
+  icon: { icon: { type: 'iconify', val: 'ph-lightbulb' } },
+  tasksEnabled: true,
+  objectTypes: [{ id: 'RootPage', title: 'Page' }],
+  pinned: [],
+  recents: [],
+});
+
+function viewState(draft: Partial<Draft>, spaces = 2, extra: Partial<QuickCaptureViewState> = {}): QuickCaptureViewState {
+  return {
+    status: 'ready',
+    snapshot: { userId: 'u1', spaces: Array.from({ length: spaces }, (_, index) => space(index + 1)), theme: { isDark: false, vars: {} } },
+    draft: { mode: 'note', spaceId: 'space-1', destination: { kind: 'dailyNote', day: 'today' }, text: '', ...draft },
+    platform: 'linux',
+    strings: Object.fromEntries(QUICK_CAPTURE_BOX_KEYS.map((key) => [key, `«${key}»`])) as QuickCaptureViewState['strings'],
+    messages: { general: {} },
+    searchAvailable: true,
+    canUndoLast: false,
+    ...extra,
+  };
+}
+
+function fakeBridge(state: QuickCaptureViewState) {
+  const bridge = {
+    getState: vi.fn(async () => state),
+    search: vi.fn(async () => []),
+    searchContent: vi.fn(),
+    openResult: vi.fn(),
+    save: vi.fn(async (_request: SaveRequest) => ({ ok: true })),
+    undo: vi.fn(async () => true),
+    saveDraft: vi.fn(),
+    discard: vi.fn(),
+    hide: vi.fn(),
+    resize: vi.fn(),
+    openApp: vi.fn(),
+    dictate: vi.fn(),
+    onState: vi.fn(() => () => undefined),
+    onOpened: vi.fn(() => () => undefined),
+    onSearchResults: vi.fn(() => () => undefined),
+  } satisfies QuickCaptureBridge;
+  return bridge;
+}
+
+async function boxOf(state: QuickCaptureViewState) {
+  const bridge = fakeBridge(state);
+  const popups = document.createElement('div');
+  popups.id = 'popup-container';
+  document.body.append(popups);
+  const view = mount(QuickCaptureBox, { props: { bridge, attachmentTools: { newId: (() => { let n = 0; return () => `id-${++n}`; })(), previewUrl: () => 'blob:preview' } }, attachTo: document.body });
+  mounted.push(view);
+  await flushPromises();
+  await nextTick();
+  return { view, bridge };
+}
+
+const field = (view: VueWrapper, index = 0) => view.findAll('textarea')[index]!.element as HTMLTextAreaElement;
+
+async function press(target: Element, key: string, init: KeyboardEventInit = {}): Promise<KeyboardEvent> {
+  const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init });
+  target.dispatchEvent(event);
+  await flushPromises();
+  await nextTick();
+  return event;
+}
+
+async function typeInto(target: HTMLTextAreaElement, text: string): Promise<void> {
+  target.value += text;
+  target.setSelectionRange(target.value.length, target.value.length);
+  target.dispatchEvent(new Event('input', { bubbles: true }));
+  await nextTick();
+}
+
+function fileOf(name: string, size: number, type = 'application/pdf'): File {
+  const file = new File(['x'], name, { type });
+  Object.defineProperty(file, 'size', { value: size });
+  return file;
+}
+
+async function pasteFiles(target: HTMLTextAreaElement, files: File[], text = ''): Promise<void> {
+  const event = new Event('paste', { bubbles: true, cancelable: true });
+  Object.defineProperty(event, 'clipboardData', { value: { getData: (type: string) => (type === 'text/plain' ? text : ''), files } });
+  target.dispatchEvent(event);
+  await nextTick();
+}
+
+describe('QuickCaptureBox', () => {
+  it('in task mode Enter saves and Shift+Enter saves and opens; in note mode Enter starts a line and Mod+Enter saves', async () => {
+    const task = await boxOf(viewState({ mode: 'task', text: 'Call Anna' }));
+    await press(field(task.view), 'Enter');
+    await typeInto(field(task.view), 'Call Anna');
+    await press(field(task.view), 'Enter', { shiftKey: true });
+    expect(task.bridge.save.mock.calls.map(([request]) => [request.mode, request.text, request.open])).toEqual([
+      ['task', 'Call Anna', undefined],
+      ['task', 'Call Anna', true],
+    ]);
+
+    const note = await boxOf(viewState({ mode: 'note', text: 'Call Anna' }));
+    const enter = await press(field(note.view), 'Enter');
+    expect(enter.defaultPrevented).toBe(true);
+    expect(note.bridge.save).not.toHaveBeenCalled();
+    expect(note.view.findAll('textarea')).toHaveLength(2);
+    await typeInto(field(note.view, 1), '- milk');
+    await press(field(note.view, 1), 'Enter', { ctrlKey: true });
+    expect(note.bridge.save).toHaveBeenCalledTimes(1);
+    expect(note.bridge.save.mock.calls[0]![0]).toMatchObject({ mode: 'note', spaceId: 'space-1', destination: { kind: 'dailyNote', day: 'today' }, text: 'Call Anna\n- milk' });
+    // Saved: the box starts over, and a held-down key's repeat saves nothing more.
+    expect(field(note.view).value).toBe('');
+    await press(field(note.view), 'Enter', { ctrlKey: true, repeat: true });
+    expect(note.bridge.save).toHaveBeenCalledTimes(1);
+  });
+
+  it('with 12 spaces Mod+0 picks the tenth in note mode, and all spaces in search mode, where the tenth has no shortcut', async () => {
+    const note = await boxOf(viewState({ mode: 'note', text: 'x' }, 12));
+    await press(field(note.view), '0', { code: 'Digit0', ctrlKey: true });
+    expect(note.view.find('[data-testid="quick-capture-space-chip"]').text()).toBe('Space 10');
+    // Each box listens on the window; one at a time.
+    note.view.unmount();
+
+    const search = await boxOf(viewState({ mode: 'search' }, 12));
+    const input = search.view.find('[data-testid="quick-capture-search-field"]').element;
+    await press(input, '0', { code: 'Digit0', ctrlKey: true });
+    expect(search.view.find('[data-testid="quick-capture-space-chip"]').text()).toBe('«allSpaces»');
+    expect(search.bridge.searchContent).toHaveBeenLastCalledWith('all', '');
+
+    await press(input, 'ArrowDown', { ctrlKey: true });
+    const rows = [...document.querySelectorAll('[data-testid="quick-capture-menu-item"]')];
+    const caps = (row: Element | undefined) => [...(row?.querySelectorAll('kbd') ?? [])].map((cap) => cap.textContent).join('+');
+    expect(rows.map((row) => row.textContent?.includes('«allSpaces»') || row.getAttribute('data-key'))).toHaveLength(13);
+    expect(caps(rows[0])).toBe('Ctrl+0');
+    expect(caps(rows[9])).toBe('Ctrl+9');
+    expect(caps(rows[10])).toBe('');
+    expect(rows[0]!.getAttribute('data-marked')).toBe('true');
+  });
+
+  it('a 60 MiB file and then a 50 MiB one keeps the first and shows the limit notice; a link twice is kept once, a ninth is refused', async () => {
+    const { view, bridge } = await boxOf(viewState({ mode: 'note' }));
+    await pasteFiles(field(view), [fileOf('big.pdf', 60 * MIB)]);
+    expect(view.find('[data-testid="quick-capture-attachment-limit"]').exists()).toBe(false);
+    await pasteFiles(field(view), [fileOf('bigger.pdf', 50 * MIB), fileOf('empty.txt', 0, 'text/plain')]);
+    expect(view.findAll('[data-testid="quick-capture-attachment"]').map((chip) => chip.text())).toEqual(['big.pdf']);
+    expect(view.find('[data-testid="quick-capture-attachment-limit"]').text()).toBe('«attachmentLimit»');
+
+    const links = await boxOf(viewState({ mode: 'note' }));
+    for (const address of ['https://a.example/1', 'https://a.example/1', ...Array.from({ length: 8 }, (_, index) => `https://b.example/${index}`)]) {
+      await pasteFiles(field(links.view), [], address);
+    }
+    expect(links.view.findAll('[data-kind="link"]')).toHaveLength(8);
+    expect(links.view.find('[data-testid="quick-capture-attachment-limit"]').exists()).toBe(true);
+    // An empty note with links can be saved; the links go with it.
+    await press(field(links.view), 'Enter', { ctrlKey: true });
+    expect(links.bridge.save.mock.calls[0]![0].attachments).toHaveLength(8);
+    expect(bridge.save).not.toHaveBeenCalled();
+  });
+
+  it('Mod+Z undoes the last capture while it can be undone; Escape sends the draft and hides the box', async () => {
+    const none = await boxOf(viewState({ mode: 'note', text: 'x' }));
+    await press(field(none.view), 'z', { ctrlKey: true });
+    expect(none.bridge.undo).not.toHaveBeenCalled();
+
+    const { view, bridge } = await boxOf(viewState({ mode: 'note', text: '' }, 2, { canUndoLast: true }));
+    await press(field(view), 'z', { ctrlKey: true });
+    expect(bridge.undo).toHaveBeenCalledTimes(1);
+    await typeInto(field(view), 'kept');
+    await press(field(view), 'Escape');
+    expect(bridge.saveDraft).toHaveBeenLastCalledWith(expect.objectContaining({ text: 'kept', mode: 'note', spaceId: 'space-1' }));
+    expect(bridge.hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('Escape in an open menu closes the menu and leaves the box shown', async () => {
+    const { view, bridge } = await boxOf(viewState({ mode: 'note', text: 'x' }));
+    await press(field(view), 'ArrowDown', { altKey: true });
+    const menu = document.querySelector('[data-testid="quick-capture-destination-menu"]')!;
+    expect(menu).not.toBeNull();
+    await press(menu.querySelector('input')!, 'Escape');
+    expect(document.querySelector('[data-testid="quick-capture-destination-menu"]')).toBeNull();
+    expect(bridge.hide).not.toHaveBeenCalled();
+  });
+
+  it('signed out, the box offers to open the app and its mode and space keys do nothing; Escape still hides it', async () => {
+    const { view, bridge } = await boxOf(viewState({ mode: 'note' }, 2, { status: 'signedOut' }));
+    expect(view.find('[data-testid="quick-capture-signed-out"]').text()).toContain('«signedOutTitle»');
+    await press(document.body, 'Tab', { ctrlKey: true });
+    await press(document.body, '2', { code: 'Digit2', ctrlKey: true });
+    expect(view.find('.capture-frame').attributes('data-mode')).toBe('note');
+    await view.find('[data-testid="quick-capture-open-app"]').trigger('click');
+    expect(bridge.openApp).toHaveBeenCalledTimes(1);
+    await press(document.body, 'Escape');
+    expect(bridge.hide).toHaveBeenCalledTimes(1);
+    expect(bridge.saveDraft).not.toHaveBeenCalled();
+  });
+});
