@@ -52,6 +52,21 @@ describe('choosing space and destination', () => {
     expect(initialDraft(mode, snapshot(), remembered, 100 * MINUTE, dailyFirst)).toEqual({ mode, spaceId: 'a', destination, text });
   });
 
+  it('copies a remembered destination held by a store proxy', () => {
+    // Proxied all the way down, as a reactive store hands its records out.
+    const deep = <T extends object>(record: T): T =>
+      new Proxy(record, {
+        get: (target, key) => {
+          const value: unknown = Reflect.get(target, key);
+          return value && typeof value === 'object' ? deep(value) : value;
+        },
+      });
+    const held = deep(memory(object, 1, '- '));
+    const draft = initialDraft('note', snapshot(), held, 100 * MINUTE, false);
+    expect(draft.destination).toEqual(object);
+    expect(draft.destination).not.toBe(held.destination);
+  });
+
   it('ignores a memory of another space', () => {
     const other = { spaceId: 'b', destination: object, rememberedAt: 0, marker: '- ' as const };
     expect(initialDraft('note', snapshot(undefined, 'a'), { ...other, spaceId: 'gone' }, 1, false)).toMatchObject({ spaceId: 'a', destination: TODAY, text: '' });

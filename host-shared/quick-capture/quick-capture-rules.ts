@@ -71,7 +71,8 @@ export function initialDraft(
   const expired = remembered.kind === 'object' && now - ownMemory.rememberedAt > QUICK_CAPTURE_OBJECT_MEMORY_MS;
   const gone = remembered.kind === 'newObject' && objectTypeOf(snapshot, spaceId, remembered.structureId) === undefined;
   if (expired || gone) return draft;
-  draft.destination = structuredClone(remembered);
+  // The stored memory may be a store's proxy, which structured cloning refuses; it is plain data.
+  draft.destination = JSON.parse(JSON.stringify(remembered)) as Destination;
   if (mode === 'note' && ownMemory.marker) draft.text = ownMemory.marker;
   return draft;
 }

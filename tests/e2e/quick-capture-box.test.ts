@@ -44,11 +44,11 @@ describeWithChromium('quick capture box', () => {
   it('saves a typed note into today\'s daily note, keeps a dismissed draft, undoes the last capture and lists hostile titles as text', async () => {
     const { test, window } = await signUpAndOpenSpace(app);
     await window.executeJavaScript(
-      () => (window as unknown as { hostApi: { toMainIpc(r: unknown): Promise<unknown> } }).hostApi.toMainIpc({ key: 'quickCaptureUpdateSettings', data: { showTrayIcon: true, startWithDailyNote: true } }),
+      () => (window as unknown as { hostApi: { toMainIpc(r: unknown): Promise<unknown> } }).hostApi.toMainIpc({ key: 'quickCaptureUpdateSettings', data: { showTrayIcon: true } }),
       undefined,
     );
     const main = driverPage(test);
-    // Every opening starts at today's daily note, where all captures here go.
+    // The first capture goes to today's daily note, which later openings remember.
 
     // Typed and saved by keyboard: the box hides, and the note shows a paragraph and a bullet.
     let { box, page } = await openBox(test);
