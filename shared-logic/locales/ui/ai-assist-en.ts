@@ -118,4 +118,21 @@ export const aiAssistEn = {
       formatAs: { label: 'Format as', placeholder: 'e.g. a table' },
     },
   },
+  AISettings: {
+    aiBudget: {
+      categories: {
+        pdfAnalysis: 'PDF analysis',
+        imageAnalysis: 'Image analysis',
+        audioAnalysis: 'Audio analysis',
+        weblinkAnalysis: 'Web link analysis',
+        aiChat: 'AI chat',
+        propertyAutofill: 'Property autofill',
+        aiPanel: 'AI panel',
+        imageGeneration: 'Image generation',
+      },
+    },
+  },
+  AiAssistantSettings: {
+    settings: { aiBudget: { used: '{percentage}% of your AI budget used', resets: 'Resets on {nextResetDate}' } },
+  },
 } satisfies UiCatalog;
