@@ -118,6 +118,7 @@ export const aiAssistEn = {
       formatAs: { label: 'Format as', placeholder: 'e.g. a table' },
     },
   },
+  AIBudgetExceeded: { button: 'See AI budget' },
   AISettings: {
     aiBudget: {
       categories: {
