@@ -13,6 +13,7 @@ export const aiAssistEn = {
     unknownError: 'Something went wrong.',
   },
   AIAssistantChat: {
+    context: { contextPruned: 'The selection was too long; only its beginning was sent.' },
     toolApproval: {
       generateQuery: 'Create the query “{title}”',
       createObject: 'Create {objectType} “{title}”',
@@ -106,6 +107,19 @@ export const aiAssistEn = {
     },
   },
   AIPanel: {
+    title: 'Ask AI',
+    promptPlaceholder: 'Ask AI to write or edit…',
+    resetPrompt: 'Start over',
+    close: 'Close',
+    prompts: {
+      categories: {
+        write: { label: 'Write' },
+        understand: { label: 'Understand' },
+        challenge: { label: 'Challenge' },
+        terms: { label: 'Terms' },
+        extract: { label: 'Extract' },
+      },
+    },
     groups: { write: 'Write', understand: 'Understand', challenge: 'Challenge', terms: 'Terms', extract: 'Extract' },
     variables: {
       rewriteGoal: { label: 'Rewrite for', placeholder: 'e.g. a ten-year-old' },
@@ -119,6 +133,18 @@ export const aiAssistEn = {
     },
   },
   AIBudgetExceeded: { button: 'See AI budget' },
+  AIAssistant: {
+    chat: {
+      actions: {
+        runAction: { message: 'Run' },
+        openChat: { message: 'Continue in chat' },
+        replace: { message: 'Replace selection' },
+        appendBlocks: { message: 'Insert below' },
+        copy: { message: 'Copied to the clipboard' },
+      },
+    },
+  },
+  AIChatOverlay: { startNewChat: 'Start a new chat', manage: 'Manage chats', close: 'Close chat' },
   AISettings: {
     aiBudget: {
       categories: {
