@@ -1,0 +1,79 @@
+// The editor's AI panel in the real app window against the stand-in server's scripted command
+// stream: asking the AI with a block selected opens the panel over it, an own instruction streams
+// the answer in as blocks, and inserting them puts the blocks below the selection in one undo step.
+import { it } from 'vitest';
+import { createAndOpenPage, driverPage, serverBody, signUpAndOpenSpace, typeIntoBody, useAppServer } from './app-page-driver.ts';
+import { serverBodiesHolding, shownTexts, storedAs } from './block-editor-driver.ts';
+import { describeWithChromium, eventually } from './host-harness.ts';
+
+const LONG = 60_000;
+const TEXT = 'Tides come twice a day.';
+
+describeWithChromium('the AI panel in the app window', () => {
+  const app = useAppServer('ai-panel');
+
+  it('streams the answer as blocks and inserts them below the selection in one undo step', async () => {
+    const { test } = await signUpAndOpenSpace(app);
+    const page = driverPage(test);
+    const pageId = await createAndOpenPage(test, 'Harbour');
+    const editorHost = await typeIntoBody(page, pageId, TEXT);
+    await eventually(() => serverBody(app.serverData, pageId) !== undefined, 30_000);
+    const toolbar = page.locator('[data-editor-panel]');
+
+    // Escape hands the block to block selection; the toolbar's AI entry asks about it.
+    const askAboutBlock = async () => {
+      await eventually(async () => {
+        if ((await toolbar.count()) === 0) {
+          await editorHost.getByText(TEXT).click();
+          await page.keyboard.press('Escape');
+        }
+        return toolbar.waitFor({ timeout: 2_000 }).then(
+          () => true,
+          () => false,
+        );
+      }, 30_000);
+      await toolbar.locator('[data-action="ai"]').click({ timeout: 15_000 });
+    };
+
+    // The assistant is not on yet: its settings open; switched on, the panel opens.
+    await askAboutBlock();
+    const activate = page.locator('[data-ai-activate]');
+    await activate.waitFor({ timeout: 30_000 });
+    await activate.check();
+    await storedAs('the switched-on assistant', () => serverBodiesHolding<{ data?: { aiAssistantPreferences?: { state?: string } } }>(app.serverData, 'aiAssistantPreferences'), (records) => records.some((r) => r.data?.aiAssistantPreferences?.state === 'active'));
+    await page.keyboard.press('Escape');
+    await page.locator('[data-app-settings]').waitFor({ state: 'detached', timeout: 15_000 }).catch(() => {});
+
+    await askAboutBlock();
+    const panel = page.locator('[data-ai-panel]');
+    await panel.waitFor({ timeout: 15_000 });
+    await eventually(() => page.evaluate(() => document.activeElement?.hasAttribute('data-ai-panel-prompt') ?? false), 15_000);
+
+    app.server.aiStreamScripts.queue([
+      { type: 'text', text: 'Low water at dawn.\n\nHigh water at dusk.' },
+      { type: 'finish', finishReason: 'stop' },
+    ]);
+    const sent = page.waitForRequest((request) => request.url().endsWith('/ai/command-stream') && request.method() === 'POST', { timeout: 30_000 });
+    await page.keyboard.type('Say when the tides come');
+    await page.keyboard.press('Enter');
+    const body = (await sent).postDataJSON() as { systemPromptKey: string; systemPromptParams: { commandId: string; context: string } };
+    if (body.systemPromptKey !== 'panel-command' || body.systemPromptParams.commandId !== 'custom' || !body.systemPromptParams.context.startsWith('Say when the tides come') || !body.systemPromptParams.context.includes(TEXT)) {
+      throw new Error(`sent ${JSON.stringify(body)}`);
+    }
+
+    const answer = panel.locator('[data-ai-panel-answer]');
+    await answer.getByText('High water at dusk.').waitFor({ timeout: 30_000 });
+    await answer.getByText('Low water at dawn.').waitFor({ timeout: 15_000 });
+
+    await panel.locator('[data-ai-panel-bar-action="append"]').click();
+    await panel.waitFor({ state: 'detached', timeout: 15_000 });
+    await eventually(async () => (await shownTexts(editorHost)).join('|') === `${TEXT}|Low water at dawn.|High water at dusk.`, 30_000).catch(async (error: unknown) => {
+      throw new Error(`${String(error)}: ${JSON.stringify(await shownTexts(editorHost))}`);
+    });
+
+    await page.keyboard.press('ControlOrMeta+z');
+    await eventually(async () => (await shownTexts(editorHost)).join('|') === TEXT, 30_000).catch(async (error: unknown) => {
+      throw new Error(`${String(error)}: ${JSON.stringify(await shownTexts(editorHost))}`);
+    });
+  }, 6 * LONG);
+});
