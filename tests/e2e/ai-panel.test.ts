@@ -1,8 +1,9 @@
-// The editor's AI panel in the real app window against the stand-in server's scripted command
-// stream: asking the AI with a block selected opens the panel over it, an own instruction streams
-// the answer in as blocks, and inserting them puts the blocks below the selection in one undo step.
+// AI outside the chat in the real app window against the stand-in server: the editor's AI panel
+// over a selected block (an own instruction streams the answer in as blocks, and inserting them
+// puts the blocks below the selection in one undo step), and the query editor's AI prompt, whose
+// generated query of names comes back as the view's type filter.
 import { it } from 'vitest';
-import { createAndOpenPage, driverPage, serverBody, signUpAndOpenSpace, typeIntoBody, useAppServer } from './app-page-driver.ts';
+import { closePreview, createAndOpenPage, driverPage, serverBody, signUpAndOpenSpace, typeIntoBody, useAppServer } from './app-page-driver.ts';
 import { serverBodiesHolding, shownTexts, storedAs } from './block-editor-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 
@@ -11,10 +12,11 @@ const TEXT = 'Tides come twice a day.';
 
 describeWithChromium('the AI panel in the app window', () => {
   const app = useAppServer('ai-panel');
+  let page: ReturnType<typeof driverPage>;
 
   it('streams the answer as blocks and inserts them below the selection in one undo step', async () => {
     const { test } = await signUpAndOpenSpace(app);
-    const page = driverPage(test);
+    page = driverPage(test);
     const pageId = await createAndOpenPage(test, 'Harbour');
     const editorHost = await typeIntoBody(page, pageId, TEXT);
     await eventually(() => serverBody(app.serverData, pageId) !== undefined, 30_000);
@@ -76,4 +78,25 @@ describeWithChromium('the AI panel in the app window', () => {
       throw new Error(`${String(error)}: ${JSON.stringify(await shownTexts(editorHost))}`);
     });
   }, 6 * LONG);
+
+  it('the query editor sends the prompt with the space in names and shows the generated query as the filter', async () => {
+    await closePreview(page);
+    await page.keyboard.press('ControlOrMeta+k');
+    await page.keyboard.type('harbour', { delay: 30 });
+    await page.locator('[role="option"], [role="menuitem"]', { hasText: 'Open as a search query' }).click({ timeout: 30_000 });
+    const search = page.locator('[data-main-panel] [data-local-space-query]');
+    await search.waitFor({ timeout: 30_000 });
+    const editor = search.locator('[data-query-editor]');
+    if ((await editor.count()) === 0) await search.locator('[data-query-toggle]').first().click();
+    await editor.locator('[data-query-ai-button]').click({ timeout: 30_000 });
+
+    const sent = page.waitForRequest((request) => request.url().endsWith('/ai/generate-query') && request.method() === 'POST', { timeout: 30_000 });
+    await editor.locator('[data-query-ai-field]').fill('all my pages');
+    await page.keyboard.press('Enter');
+    const body = (await sent).postDataJSON() as { userPrompt?: string; spaceContext?: { structures?: { title: string }[]; tags?: unknown[] } };
+    if (body.userPrompt !== 'all my pages' || !body.spaceContext?.structures?.some((type) => type.title === 'Page') || !Array.isArray(body.spaceContext.tags)) throw new Error(`sent ${JSON.stringify(body)}`);
+
+    // The answer names the type; the editor shows it as the query's type filter.
+    await editor.locator('[data-query-part="objectType"]').getByText('Page').first().waitFor({ timeout: 30_000 });
+  }, 3 * LONG);
 });
