@@ -72,6 +72,8 @@ describeWithChromium('the AI panel in the app window', () => {
     await eventually(async () => (await shownTexts(editorHost)).join('|') === `${TEXT}|Low water at dawn.|High water at dusk.`, 30_000).catch(async (error: unknown) => {
       throw new Error(`${String(error)}: ${JSON.stringify(await shownTexts(editorHost))}`);
     });
+    // The first inserted block takes the focus.
+    await eventually(() => page.evaluate(() => (document.activeElement?.closest('.text-editor') ?? document.activeElement)?.textContent?.includes('Low water at dawn.') ?? false), 15_000);
 
     await page.keyboard.press('ControlOrMeta+z');
     await eventually(async () => (await shownTexts(editorHost)).join('|') === TEXT, 30_000).catch(async (error: unknown) => {
