@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ONE_SHOT_STREAM_ABORTED, ONE_SHOT_STREAM_CUT, readTextDeltaStream, runWithAiErrorToast } from './one-shot-stream.ts';
+import { toast } from '../notification-manager.ts';
+import { ONE_SHOT_STREAM_ABORTED, ONE_SHOT_STREAM_CUT, readTextDeltaStream, runWithAiErrorToast, showAiErrorToast } from './one-shot-stream.ts';
 
 function streamOf(chunks: (string | Uint8Array)[], init: ResponseInit = {}): Response {
   const encoder = new TextEncoder();
@@ -61,5 +62,12 @@ describe('runWithAiErrorToast', () => {
     const failed = await runWithAiErrorToast(async () => Promise.reject('aiTimeout'), (error) => shown.push(error));
     expect(failed.error?.code).toBe('aiTimeout');
     expect(shown).toEqual([failed.error]);
+  });
+
+  it('shows the error toast with its docs link, but none for a used-up budget', () => {
+    const shown = vi.spyOn(toast, 'error').mockImplementation(() => 'id');
+    showAiErrorToast({ code: 'aiTimeout', message: 'Too slow', docsPath: '/reference/ai-assistant#error-messages' });
+    showAiErrorToast({ code: 'aiBudgetExceeded', message: 'Used up', docsPath: '/reference/ai-assistant#error-messages' });
+    expect(shown.mock.calls).toEqual([[{ title: 'Too slow', dismissable: false, learnMoreLink: 'https://docs.marrowleaf.app/reference/ai-assistant#error-messages', key: 'ai-autofill:aiTimeout' }]]);
   });
 });

@@ -1,6 +1,7 @@
 // A streamed AI text read to its end from server-sent events, and a one-off AI call whose failure
 // becomes a parsed AI error shown as a toast. A stream counts as complete only when it says so:
 // an abort or a body cut off early fails instead of passing a partial answer off as the whole.
+import { ApiErrorCode } from '../../../shared-logic/models/api/api-error-code.ts';
 import { appTranslate as t } from '../i18n/app-i18n.ts';
 import { parseAndHandleAIError, type ParsedAiError } from '../ai-models.ts';
 import { DOCS_BASE_URL } from '../media-layer/media-layer-errors.ts';
@@ -75,9 +76,18 @@ export async function readTextDeltaStream(response: Response, onProgress?: (text
 
 export type OneShotOutcome<T> = { value: T; error?: undefined } | { value?: undefined; error: ParsedAiError };
 
-/** Shows a parsed AI error as a toast with a link to the documentation. */
+/**
+ * The AI error toast: the message with a link into the documentation. A used-up budget gets none;
+ * its state is refreshed by the error handling and shown where the budget is.
+ */
 export function showAiErrorToast(error: ParsedAiError): void {
-  toast.error({ title: error.message || t('error.somethingWentWrong.heading'), ...(error.docsPath ? { learnMoreLink: `${DOCS_BASE_URL}${error.docsPath}` } : {}), key: `ai:${error.code || 'unknown'}` });
+  if (error.code === ApiErrorCode.AIBudgetExceeded) return;
+  toast.error({
+    title: error.message || t('error.somethingWentWrong.heading'),
+    dismissable: false,
+    ...(error.docsPath ? { learnMoreLink: `${DOCS_BASE_URL}${error.docsPath}` } : {}),
+    key: `ai-autofill:${error.code || 'unknown'}`,
+  });
 }
 
 /** Runs a one-off AI call; a failure is parsed, handled and shown as a toast, never thrown. */
