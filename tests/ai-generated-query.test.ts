@@ -13,8 +13,11 @@ describe('a generated query read by the client', () => {
   it.each([
     ['show me all films', { structures: [{ id: 'T-film' }] }],
     ['tomato compost', { search: { searchTerms: [{ text: 'tomato compost' }], searchMode: 'auto' } }],
+    ['films about deep work', { structures: [{ id: 'T-film' }], tags: { tagIds: ['tag-work'] } }],
+    ['anything on deep work', { tags: { tagIds: ['tag-work'] } }],
   ])('%s', (userPrompt, expected) => {
-    const answer = generateQuery({ userPrompt, spaceContext: buildQuerySpaceContext(types) });
-    expect(resolveAiQuery(answer, buildLookup(types))).toEqual(expected);
+    const tags = [{ id: 'tag-work', name: 'Deep Work' }];
+    const answer = generateQuery({ userPrompt, spaceContext: buildQuerySpaceContext(types, tags) });
+    expect(resolveAiQuery(answer, buildLookup(types, tags))).toEqual(expected);
   });
 });

@@ -13,6 +13,7 @@ export const aiAssistEn = {
     unknownError: 'Something went wrong.',
   },
   AIAssistantChat: {
+    context: { contextPruned: 'The selection was too long; only its beginning was sent.' },
     toolApproval: {
       generateQuery: 'Create the query “{title}”',
       createObject: 'Create {objectType} “{title}”',
@@ -106,6 +107,19 @@ export const aiAssistEn = {
     },
   },
   AIPanel: {
+    title: 'Ask AI',
+    promptPlaceholder: 'Ask AI to write or edit…',
+    resetPrompt: 'Start over',
+    close: 'Close',
+    prompts: {
+      categories: {
+        write: { label: 'Write' },
+        understand: { label: 'Understand' },
+        challenge: { label: 'Challenge' },
+        terms: { label: 'Terms' },
+        extract: { label: 'Extract' },
+      },
+    },
     groups: { write: 'Write', understand: 'Understand', challenge: 'Challenge', terms: 'Terms', extract: 'Extract' },
     variables: {
       rewriteGoal: { label: 'Rewrite for', placeholder: 'e.g. a ten-year-old' },
@@ -117,5 +131,35 @@ export const aiAssistEn = {
       extract: { label: 'Extract', placeholder: 'e.g. all dates' },
       formatAs: { label: 'Format as', placeholder: 'e.g. a table' },
     },
+  },
+  AIBudgetExceeded: { button: 'See AI budget' },
+  AIAssistant: {
+    chat: {
+      actions: {
+        runAction: { message: 'Run' },
+        openChat: { message: 'Continue in chat' },
+        replace: { message: 'Replace selection' },
+        appendBlocks: { message: 'Insert below' },
+        copy: { message: 'Copied to the clipboard' },
+      },
+    },
+  },
+  AIChatOverlay: { startNewChat: 'Start a new chat', manage: 'Manage chats', close: 'Close chat' },
+  AISettings: {
+    aiBudget: {
+      categories: {
+        pdfAnalysis: 'PDF analysis',
+        imageAnalysis: 'Image analysis',
+        audioAnalysis: 'Audio analysis',
+        weblinkAnalysis: 'Web link analysis',
+        aiChat: 'AI chat',
+        propertyAutofill: 'Property autofill',
+        aiPanel: 'AI panel',
+        imageGeneration: 'Image generation',
+      },
+    },
+  },
+  AiAssistantSettings: {
+    settings: { aiBudget: { used: '{percentage}% of your AI budget used', resets: 'Resets on {nextResetDate}' } },
   },
 } satisfies UiCatalog;

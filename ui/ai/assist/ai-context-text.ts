@@ -68,12 +68,13 @@ export function useAIContextText(spaceId: string = ACTIVE_SPACE_ID) {
     return workerRequest<ContextTextAnswer>(WORKER_CASUAL, 'getAiContextText', cloneDeep({ context, spaceId: resolved, ...(commandKey === undefined ? {} : { commandKey }), includeBody }));
   }
 
-  async function getBlocksFromContent(markdown: string): Promise<Block[]> {
+  /** The answer as blocks; `linkExcludeIds` are objects the answer must not link (the object it is written into). */
+  async function getBlocksFromContent(markdown: string, { linkExcludeIds = [] }: { linkExcludeIds?: string[] } = {}): Promise<Block[]> {
     try {
       const { blocks } = await useMarkdown(resolved).mdToBlocks(normalizeAIMarkdown(markdown, webAppHost()), {
         tagMatching: { strategy: 'existing', strictness: 'strict' },
         entityMatching: { strategy: 'existing' },
-        linkExcludeIds: [],
+        linkExcludeIds,
         // an answer links what exists and makes no tags, pages or dates of its own
         isCreatingNothing: true,
       });
@@ -91,7 +92,7 @@ export function useAIContextText(spaceId: string = ACTIVE_SPACE_ID) {
     collectChatContextEntityIds: (chat: ChatRecord) => collectChatContextEntityIds(chat),
     getContextText,
     getContextBlocks,
-    getBlocksFromContent,
+    getBlocksFromContent: (markdown: string, options?: { linkExcludeIds?: string[] }) => getBlocksFromContent(markdown, options),
   };
 }
 

@@ -360,8 +360,8 @@ export function useEditorWindow(options: EditorWindowOptions) {
       list: () => (openSubmenu.value = openSubmenu.value === 'block-list' ? undefined : 'block-list'),
       color: () => (openSubmenu.value = openSubmenu.value === 'block-color' ? undefined : 'block-color'),
       move: () => (openSubmenu.value = openSubmenu.value === 'move' ? undefined : 'move'),
-      // The assistant opens on the shown object; its listener lives with the space's side panel.
-      ai: () => appEventBus.emit('openAIAssistant', { entity: c }),
+      // The AI panel opens over the selection; its listener lives with the space's side panel.
+      ai: () => appEventBus.emit('openAIAssistant', { entity: c, onSelection: true }),
     };
     const action = run[id];
     if (!action || !c) return false;

@@ -37,7 +37,7 @@ describe('the AI flow of the query editor', () => {
   });
 
   it('keeps the definition and sets the failed flag when an update fails, but not for a new query', async () => {
-    const error = { message: 'Failed to parse AI-generated query' };
+    const error = { code: 'somethingWentWrong', message: 'Failed to parse AI-generated query', docsPath: '' };
     const update = setUp(async () => undefined, { error, working: { structures: [] } });
     update.flow.state.prompt = 'only films';
     await update.flow.generate();

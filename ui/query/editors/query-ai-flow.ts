@@ -2,7 +2,7 @@
 // while the generator works. One request per editor; a newer one aborts the older.
 import { computed, reactive, toRaw } from 'vue';
 import type { QueryDefinition } from '../../../shared-logic/query/query-record.ts';
-import { replaceRecordInPlace } from '../../store/ai/ai-query-builder-names.ts';
+import { replaceObjectContents } from '../../store/ai/ai-query-builder-names.ts';
 import type { AiQueryError, AiQueryResult } from '../../store/ai/ai-query-builder.ts';
 
 /** How long each thinking step shows before the next one. */
@@ -57,7 +57,7 @@ export function createQueryAiFlow(options: QueryAiFlowOptions) {
       if (own.signal.aborted) return;
       if (result) {
         state.debug = result.debug;
-        replaceRecordInPlace(options.working() as Record<string, unknown>, toRaw(result.query) as Record<string, unknown>);
+        replaceObjectContents(options.working() as Record<string, unknown>, toRaw(result.query) as Record<string, unknown>);
         if (result.title) options.onTitle(result.title);
         state.prompt = '';
       } else if (options.error() !== undefined && state.mode === 'update') state.failed = true;

@@ -1,7 +1,5 @@
-// One-shot AI text for the folders below the assistant: the text stream the app provides, the
-// error toast for a failed call, and the check that sends users without an assistant to settings.
-import { appTranslate as t } from '../i18n/app-i18n.ts';
-import { notificationManager } from '../notification-manager.ts';
+// One-shot AI text for the folders below the assistant: the text stream the app provides and the
+// check that sends users without an assistant to settings.
 import { useAiFeatureState } from '../ai-chat-draft.ts';
 
 export type ModelContextRequest = { type: 'standard' } | { type: 'custom'; modelKey?: string; keyId?: string | null };
@@ -20,16 +18,6 @@ export function provideAiTextStream(stream: AiTextStream | undefined): void {
 export async function streamText(request: StreamTextRequest): Promise<{ text: string }> {
   if (!provided) throw new Error('AI is not available');
   return { text: (await provided(request)) ?? '' };
-}
-
-/** Runs the call; a failure shows the AI error toast and answers undefined. */
-export async function runWithAiErrorToast<T>(run: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await run();
-  } catch (error) {
-    notificationManager.toast.error({ key: 'ai:request-failed', title: t('AiAssistant.requestFailed'), description: error instanceof Error ? error.message : String(error) });
-    return undefined;
-  }
 }
 
 /** True when the assistant is not set up: the AI settings are opened instead. */

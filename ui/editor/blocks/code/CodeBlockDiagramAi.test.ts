@@ -11,12 +11,15 @@ vi.mock('../../../store/space-context.ts', () => ({ getSpaceStore: () => ({ muta
 vi.mock('../../../store/ai-chat-draft.ts', async () => ({ useAiFeatureState: () => ({ showAIFeatures: { value: true }, aiAssistantPreferences: { value: { state: 'active' } } }) }));
 vi.mock('../../../store/ai/ai-text.ts', () => ({
   routeToAIAssistant: () => calls.routed,
-  runWithAiErrorToast: async (run: () => Promise<unknown>) => run().catch(() => undefined),
   streamText: async (request: { prompt: string; system: string }) => {
     calls.requests.push(request);
     if (calls.answer instanceof Error) throw calls.answer;
     return { text: calls.answer };
   },
+}));
+
+vi.mock('../../../store/ai/one-shot-stream.ts', () => ({
+  runWithAiErrorToast: async (run: () => Promise<unknown>) => run().then((value) => ({ value }), () => ({ error: { code: 'somethingWentWrong', message: 'failed', docsPath: '' } })),
 }));
 
 const { default: CodeBlockDiagramAi } = await import('./CodeBlockDiagramAi.vue');
