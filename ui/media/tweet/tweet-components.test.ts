@@ -1,8 +1,10 @@
 // @vitest-environment happy-dom
 import { flushPromises } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Component } from '../../../shared-logic/models/component.ts';
 import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
+import EmbeddedTweet from '../../render/embeds/TweetEmbed.vue';
+import { registerWebResourcePage } from '../page/register-web-page.ts';
 import Tweet from './Tweet.vue';
 import TweetEmbed from './TweetEmbed.vue';
 import type { TweetRecord } from './tweet-thread.ts';
@@ -76,5 +78,21 @@ describe('TweetEmbed', () => {
     window.dispatchEvent(new MessageEvent('message', { data: { type: 'tweet-resize', height: 480 }, source: (frame.element as HTMLIFrameElement).contentWindow }));
     await flushPromises();
     expect(frame.attributes('style')).toContain('height: 480px');
+  });
+});
+
+describe('tweets in an embed', () => {
+  const page = useComponentTestPage();
+
+  it('draws the registered tweet views: the thread in order, else the network embed', async () => {
+    registerWebResourcePage();
+    const object = (tweets: TweetRecord[]) =>
+      ({ ...entity, loadingState: 'full', data: {}, properties: { media_tweets: { val: tweets }, media_URLReference: { val: 'https://twitter.com/ann/status/42' } } }) as unknown as Component;
+    const thread = page.mountAttached(EmbeddedTweet, { props: { entity: object([tweet({ tweetId: '2', createdAt: '2026-02-04T10:00:00Z' }), tweet({ tweetId: '1' })]) } });
+    const empty = page.mountAttached(EmbeddedTweet, { props: { entity: object([]) } });
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    expect(thread.findAll('[data-tweet]').map((t) => t.attributes('data-tweet'))).toEqual(['1', '2']);
+    expect([empty.find('[data-tweet]').exists(), empty.find('[data-tweet-embed-frame]').exists()]).toEqual([false, true]);
   });
 });
