@@ -1,5 +1,5 @@
 // A PDF's text tab in the app window against the stand-in server: once the stand-in's analysis of
-// a dropped PDF arrives, the tab lists the text of each page, its find bar opens the current
+// a dropped PDF arrives, the tab lists the text of each page, its find bar (from the find key) opens the current
 // match's page in the viewer, and a sentence selected there becomes a highlight of the PDF that
 // the viewer draws on the same page.
 import { randomUUID } from 'node:crypto';
@@ -86,7 +86,9 @@ describeWithChromium('the text of a PDF in the app window', () => {
       await shot('pages');
 
       // The find bar's page button opens the current match's page in the viewer.
-      await view.locator('[data-pdf-transcript-search]').click();
+      // The find key in the text tab opens the text's own find bar.
+      await transcript.locator('[data-pdf-page="1"] [data-pdf-transcript-caption]').click();
+      await page.keyboard.press('Control+f');
       await transcript.locator('[data-media-search-field]').fill('page 3');
       await expect.poll(() => transcript.locator('[data-media-search-summary]').innerText()).toBe('1/1');
       await transcript.locator('[data-pdf-transcript-open-page]').click();

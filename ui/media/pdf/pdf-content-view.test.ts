@@ -15,12 +15,16 @@ const { default: MediaPDFContentView } = await import('./MediaPDFContentView.vue
 
 // The viewer and the transcript are stand-ins: the viewer says which page it shows, the transcript what it was asked to jump to.
 const viewerPage = ref<number | undefined>(undefined);
-const PageStub = defineComponent({ name: 'MediaPDFPage', setup: (_, { expose }) => (expose({ get page() { return viewerPage.value; }, set page(shown: number | undefined) { viewerPage.value = shown; } }), () => h('div', { 'data-page-stub': '' })) });
+const finds: string[] = [];
+const PageStub = defineComponent({ name: 'MediaPDFPage', setup: (_, { expose }) => (expose({ get page() { return viewerPage.value; }, set page(shown: number | undefined) { viewerPage.value = shown; }, hasSearchableContent: true, openSearch: async () => void finds.push('pdf') }), () => h('div', { 'data-page-stub': '' })) });
 const TranscriptStub = defineComponent({
   name: 'MediaPDFTranscriptView',
   props: ['jumpToPage'],
   emits: ['openPageInViewer'],
-  setup: (props, { emit }) => () => h('div', { 'data-transcript-stub': String(props.jumpToPage), onClick: () => emit('openPageInViewer', 4) }),
+  setup: (props, { emit, expose }) => {
+    expose({ hasSearchableContent: true, focusSearch: () => void finds.push('transcript') });
+    return () => h('div', { 'data-transcript-stub': String(props.jumpToPage), onClick: () => emit('openPageInViewer', 4) });
+  },
 });
 const SummaryStub = defineComponent({ name: 'MediaSummaryView', setup: () => () => h('div', { 'data-summary-stub': '' }) });
 
@@ -77,5 +81,18 @@ describe('MediaPDFContentView', () => {
     await wrapper.setProps({ tab: 'media' });
     await flushPromises();
     expect(viewerPage.value).toBe(4);
+  });
+
+  it.each([
+    ['transcript', 'transcript'],
+    ['media', 'pdf'],
+  ])('sends the find key in the %s tab to the %s find', async (tab, target) => {
+    analysis.data = undefined;
+    finds.length = 0;
+    const wrapper = mount({ tab });
+    await nextTick();
+    wrapper.element.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'f', ctrlKey: true, bubbles: true }));
+    expect(finds).toEqual([target]);
   });
 });
