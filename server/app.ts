@@ -40,6 +40,7 @@ import { openStorage } from './storage.ts';
 import { registerReleasesFeedRoute } from './routes/releases-feed-route.ts';
 import { registerHelpStandInRoutes } from './routes/help-standin-routes.ts';
 import { mailboxWriter } from './mailbox-file.ts';
+import { registerTweetFixture } from './tweet-fixture.ts';
 
 export const SERVER_HOST = '127.0.0.1';
 /** Room for a full push of large objects; a larger body is refused as `payloadTooLarge`. */
@@ -192,6 +193,7 @@ export function createServer(options: ServerOptions) {
   registerAuthRoutes(app, ctx, accountExtras, oauthInteractions);
   registerIntegrationRoutes(app, ctx, providers);
   registerResourceExtraRoutes(app, ctx);
+  registerTweetFixture(app, ctx);
   registerUtilsRoutes(app, ctx, media);
   registerAiRoutes(app, ctx);
   const aiStreamScripts = createStreamScripts();

@@ -1,5 +1,7 @@
-// Puts the web-resource, tweet and image pages into the media pane; each loads on first use.
+// Puts the web-resource, tweet and image pages into the media pane, and the tweets where embeds
+// show them; each loads on first use.
 import { defineAsyncComponent } from 'vue';
+import { registerTweetView } from '../../render/embeds/tweet-views.ts';
 import { installWebHighlightReceiver } from '../web/web-highlight-jump.ts';
 import { registerMediaPaneView } from './media-pane-views.ts';
 
@@ -12,5 +14,6 @@ export function registerWebResourcePage(): void {
   if (typeof window !== 'undefined') installWebHighlightReceiver();
   registerMediaPaneView('MediaWebResource', defineAsyncComponent(() => import('../web/MediaWebResourcePage.vue')));
   registerMediaPaneView('MediaTweet', defineAsyncComponent(() => import('../tweet/TweetThreadView.vue')));
+  registerTweetView('tweetList', defineAsyncComponent(() => import('../tweet/TweetList.vue')));
   registerMediaPaneView('MediaImage', defineAsyncComponent(() => import('../image/MediaImagePageContent.vue')));
 }

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { flushPromises } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
@@ -14,8 +15,17 @@ const { default: MediaPDFContentView } = await import('./MediaPDFContentView.vue
 
 // The viewer and the transcript are stand-ins: the viewer says which page it shows, the transcript what it was asked to jump to.
 const viewerPage = ref<number | undefined>(undefined);
-const PageStub = defineComponent({ name: 'MediaPDFPage', setup: (_, { expose }) => (expose({ get page() { return viewerPage.value; } }), () => h('div', { 'data-page-stub': '' })) });
-const TranscriptStub = defineComponent({ name: 'MediaPDFTranscriptView', props: ['jumpToPage'], setup: (props) => () => h('div', { 'data-transcript-stub': String(props.jumpToPage) }) });
+const finds: string[] = [];
+const PageStub = defineComponent({ name: 'MediaPDFPage', setup: (_, { expose }) => (expose({ get page() { return viewerPage.value; }, set page(shown: number | undefined) { viewerPage.value = shown; }, hasSearchableContent: true, openSearch: async () => void finds.push('pdf') }), () => h('div', { 'data-page-stub': '' })) });
+const TranscriptStub = defineComponent({
+  name: 'MediaPDFTranscriptView',
+  props: ['jumpToPage'],
+  emits: ['openPageInViewer'],
+  setup: (props, { emit, expose }) => {
+    expose({ hasSearchableContent: true, focusSearch: () => void finds.push('transcript') });
+    return () => h('div', { 'data-transcript-stub': String(props.jumpToPage), onClick: () => emit('openPageInViewer', 4) });
+  },
+});
 const SummaryStub = defineComponent({ name: 'MediaSummaryView', setup: () => () => h('div', { 'data-summary-stub': '' }) });
 
 describe('MediaPDFContentView', () => {
@@ -60,5 +70,29 @@ describe('MediaPDFContentView', () => {
     await nextTick();
     expect(other.get('[data-transcript-stub]').attributes('data-transcript-stub')).toBe('undefined');
     clearPendingNavigation();
+  });
+
+  it("opens a find match's page in the viewer from the transcript", async () => {
+    analysis.data = undefined;
+    viewerPage.value = 1;
+    const wrapper = mount({ tab: 'transcript' });
+    await wrapper.get('[data-transcript-stub]').trigger('click');
+    expect(wrapper.emitted('update:tab')).toEqual([['media']]);
+    await wrapper.setProps({ tab: 'media' });
+    await flushPromises();
+    expect(viewerPage.value).toBe(4);
+  });
+
+  it.each([
+    ['transcript', 'transcript'],
+    ['media', 'pdf'],
+  ])('sends the find key in the %s tab to the %s find', async (tab, target) => {
+    analysis.data = undefined;
+    finds.length = 0;
+    const wrapper = mount({ tab });
+    await nextTick();
+    wrapper.element.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'f', ctrlKey: true, bubbles: true }));
+    expect(finds).toEqual([target]);
   });
 });

@@ -2,6 +2,7 @@
 // note indicator after the last mark of each highlight that has notes.
 import { groupHighlightsByPage, locationOnPage, normalizeHighlightColor, type Highlight } from '../../../shared-logic/models/highlight.ts';
 import { noteIcon } from '../note-icon.ts';
+import { highlightFill } from './pdf-overlays.ts';
 import { anchorQuote, buildTextIndex } from './pdf-text-index.ts';
 
 export const TRANSCRIPT_MARK_CLASS = 'pdf-annotation-mark';
@@ -48,6 +49,8 @@ export function wrapHighlightMarks(range: Range, id: string, color: string): HTM
     mark.className = TRANSCRIPT_MARK_CLASS;
     mark.setAttribute('data-pdf-highlight-color', color);
     mark.setAttribute('data-pdf-highlight-id', id);
+    // In the highlight's own colour, as the viewer fills it, not the browser's yellow of marks.
+    Object.assign(mark.style, { background: highlightFill(color), color: 'inherit' });
     node.replaceWith(mark);
     mark.append(node);
     marks.push(mark);

@@ -109,3 +109,52 @@ export function transcriptMenuRange(range: Range, pointerTarget: EventTarget | n
   if (part.compareBoundaryPoints(2 /* END_TO_END */, whole) > 0) part.setEnd(whole.endContainer, whole.endOffset);
   return part;
 }
+
+/** What an analysis tells of its extraction, as the diagnostics box shows it. */
+export type ExtractionDiagnostics = {
+  success: boolean;
+  partialContent: boolean;
+  contentTruncated: boolean;
+  pages?: { analyzed: number; total: number };
+  chunkCount?: number;
+  warnings: string[];
+  errorMessage?: string;
+};
+
+const count = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined);
+
+/** The extraction diagnostics of an analysis; nothing when it has none. */
+export function extractionDiagnosticsOf(data: unknown): ExtractionDiagnostics | undefined {
+  const extraction = (data as { extraction?: unknown } | undefined)?.extraction;
+  if (extraction === null || typeof extraction !== 'object') return undefined;
+  const record = extraction as Record<string, unknown>;
+  const total = count(record['pageCount']);
+  const analyzed = count(record['analyzedPageCount']) ?? total;
+  const chunkCount = count(record['chunkCount']);
+  const warnings = Array.isArray(record['warnings']) ? record['warnings'].filter((code): code is string => typeof code === 'string' && code !== '') : [];
+  const errorMessage = typeof record['errorMessage'] === 'string' && record['errorMessage'].trim() !== '' ? record['errorMessage'] : undefined;
+  return {
+    success: record['success'] === true,
+    partialContent: record['partialContent'] === true,
+    contentTruncated: record['contentTruncated'] === true,
+    ...(total !== undefined && analyzed !== undefined ? { pages: { analyzed, total } } : {}),
+    ...(chunkCount !== undefined ? { chunkCount } : {}),
+    warnings,
+    ...(errorMessage !== undefined ? { errorMessage } : {}),
+  };
+}
+
+export const EXTRACTION_WARNING_CODES = ['content_truncated', 'page_count_mismatch', 'pages_unreadable', 'chunk_preparation_retried', 'chunk_analysis_partial', 'chunk_analysis_failed', 'model_output_truncated'] as const;
+/** The message key of an extraction warning; codes the app does not know show as they are. */
+export const extractionWarningKey = (code: string): string | undefined => ((EXTRACTION_WARNING_CODES as readonly string[]).includes(code) ? `PdfAnalysis.diagnostics.warnings.${code}` : undefined);
+
+const DIAGNOSTICS_SWITCH_KEY = 'marrowleaf:pdf-extraction-diagnostics';
+
+/** Whether this device shows the extraction diagnostics: a local switch for support, off unless set. */
+export function pdfExtractionDiagnosticsShown(storage: Pick<Storage, 'getItem'> | undefined = globalThis.localStorage): boolean {
+  try {
+    return storage?.getItem(DIAGNOSTICS_SWITCH_KEY) === 'on';
+  } catch {
+    return false;
+  }
+}

@@ -1,8 +1,16 @@
 // @vitest-environment happy-dom
 import { flushPromises } from '@vue/test-utils';
-import { describe, expect, it } from 'vitest';
-import type { Component } from '../../../shared-logic/models/component.ts';
+import { describe, expect, it, vi } from 'vitest';
+import type { Component, ComponentFull } from '../../../shared-logic/models/component.ts';
+import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
+import { focusContentLocation } from '../../kit/focus-content-location.ts';
+import { getCachedComponent, saveComponentToCache } from '../../store/component-cache.ts';
+import { full, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
+import { userIdentity } from '../../store/session-state.ts';
+import { provideSpaceServices, type SpaceServices } from '../../store/space/space-services.ts';
 import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
+import EmbeddedTweet from '../../render/embeds/TweetEmbed.vue';
+import { registerWebResourcePage } from '../page/register-web-page.ts';
 import Tweet from './Tweet.vue';
 import TweetEmbed from './TweetEmbed.vue';
 import type { TweetRecord } from './tweet-thread.ts';
@@ -76,5 +84,46 @@ describe('TweetEmbed', () => {
     window.dispatchEvent(new MessageEvent('message', { data: { type: 'tweet-resize', height: 480 }, source: (frame.element as HTMLIFrameElement).contentWindow }));
     await flushPromises();
     expect(frame.attributes('style')).toContain('height: 480px');
+  });
+});
+
+describe('tweets in an embed', () => {
+  const page = useComponentTestPage();
+
+  it('draws the registered tweet views: the thread in order, else the network embed', async () => {
+    registerWebResourcePage();
+    const object = (tweets: TweetRecord[]) =>
+      ({ ...entity, loadingState: 'full', data: {}, properties: { media_tweets: { val: tweets }, media_URLReference: { val: 'https://twitter.com/ann/status/42' } } }) as unknown as Component;
+    const thread = page.mountAttached(EmbeddedTweet, { props: { entity: object([tweet({ tweetId: '2', createdAt: '2026-02-04T10:00:00Z' }), tweet({ tweetId: '1' })]) } });
+    const empty = page.mountAttached(EmbeddedTweet, { props: { entity: object([]) } });
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    expect(thread.findAll('[data-tweet]').map((t) => t.attributes('data-tweet'))).toEqual(['1', '2']);
+    expect([empty.find('[data-tweet]').exists(), empty.find('[data-tweet-embed-frame]').exists()]).toEqual([false, true]);
+  });
+});
+
+describe('a tweet in its page', () => {
+  const page = useComponentTestPage();
+
+  it('takes the highlight look while a place asks for it, and opens a saved picture with the other attachments to step through', async () => {
+    resetStore();
+    const opened: unknown[] = [];
+    const services: Partial<SpaceServices> = { openEntity: async (_store, _tabs, request) => void opened.push(request), useTabsComposition: () => ({}) as ReturnType<SpaceServices['useTabsComposition']> };
+    provideSpaceServices(services as SpaceServices);
+    userIdentity.value = { id: '5b0c7d3e-0000-4000-8000-0000000000aa', email: 'a@example.com', roles: [{ name: 'SpaceEditor', config: { spaceId: SPACE } }] };
+    saveComponentToCache(full(SPACE, { type: 'RootSpace', structureId: 'RootSpace' }), SPACE);
+    const saved = tweet({ attachments: [{ mediaKey: 'm', type: 'photo', previewImageUrl: 'https://pbs.example/p.jpg', marrowleafId: 'img-2' }] });
+    const links = ['img-1', 'img-2'].map((id) => generateLinkNode({ id, structureId: 'MediaImage' }, 'Dependency', 'tweet_attachments'));
+    saveComponentToCache(full('T', { type: 'MediaTweet', structureId: 'MediaTweet', properties: { media_tweets: { val: [saved] }, tweet_attachments: { val: links } } }), SPACE);
+    const stored = getCachedComponent('T', SPACE) as ComponentFull;
+    const wrapper = page.mountAttached(Tweet, { props: { entity: stored, tweet: (stored.properties['media_tweets']!.val as TweetRecord[])[0] } });
+    expect(wrapper.classes()).not.toContain('tweet--highlighted');
+    focusContentLocation({ entityId: 'T', type: 'mediaContent', mediaContentLocation: { mediaContentType: 'tweet', id: '1' } });
+    await flushPromises();
+    expect(wrapper.classes()).toContain('tweet--highlighted');
+    await wrapper.get('[data-tweet-save-button="saved"]').trigger('click', { shiftKey: true });
+    await flushPromises();
+    expect(opened).toEqual([{ entity: { id: 'img-2' }, enforce: 'sidepanel', locationContext: 'tweetAttachments', entityIds: ['img-1', 'img-2'] }]);
   });
 });
