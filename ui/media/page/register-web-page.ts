@@ -15,5 +15,6 @@ export function registerWebResourcePage(): void {
   registerMediaPaneView('MediaWebResource', defineAsyncComponent(() => import('../web/MediaWebResourcePage.vue')));
   registerMediaPaneView('MediaTweet', defineAsyncComponent(() => import('../tweet/TweetThreadView.vue')));
   registerTweetView('tweetList', defineAsyncComponent(() => import('../tweet/TweetList.vue')));
+  registerTweetView('leadAuthor', defineAsyncComponent(() => import('../tweet/TweetLeadAuthor.vue')));
   registerMediaPaneView('MediaImage', defineAsyncComponent(() => import('../image/MediaImagePageContent.vue')));
 }

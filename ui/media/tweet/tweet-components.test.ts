@@ -10,6 +10,10 @@ import { userIdentity } from '../../store/session-state.ts';
 import { provideSpaceServices, type SpaceServices } from '../../store/space/space-services.ts';
 import { useComponentTestPage } from '../../kit/fixtures/component-test-page.ts';
 import EmbeddedTweet from '../../render/embeds/TweetEmbed.vue';
+import PresentationMediaSlide from '../../render/presentation/PresentationMediaSlide.vue';
+import type { MediaSlide } from '../../render/presentation/presentation-deck.ts';
+import TweetCard from '../../query/cards/TweetCard.vue';
+import { appTranslate } from '../../store/i18n/app-i18n.ts';
 import { registerWebResourcePage } from '../page/register-web-page.ts';
 import Tweet from './Tweet.vue';
 import TweetEmbed from './TweetEmbed.vue';
@@ -100,6 +104,26 @@ describe('tweets in an embed', () => {
     await flushPromises();
     expect(thread.findAll('[data-tweet]').map((t) => t.attributes('data-tweet'))).toEqual(['1', '2']);
     expect([empty.find('[data-tweet]').exists(), empty.find('[data-tweet-embed-frame]').exists()]).toEqual([false, true]);
+  });
+
+  it('shows a card the first three tweets in small form with the first author, and a slide all of them or the broken-file text', async () => {
+    registerWebResourcePage();
+    const four = ['4', '3', '2', '1'].map((id) => tweet({ tweetId: id, createdAt: `2026-02-0${id}T10:00:00Z`, author: { name: `Author ${id}`, userName: `a${id}` } }));
+    const object = (tweets: TweetRecord[], url?: string) =>
+      ({ ...entity, loadingState: 'full', data: {}, properties: { media_tweets: { val: tweets }, ...(url ? { media_URLReference: { val: url } } : {}) } }) as unknown as Component;
+    const card = page.mountAttached(TweetCard, { props: { entity: object(four) } });
+    const slide = page.mountAttached(PresentationMediaSlide, { props: { entity: object(four), slide: { kind: 'tweet' } as MediaSlide } });
+    const bare = page.mountAttached(PresentationMediaSlide, { props: { entity: object([]), slide: { kind: 'tweet' } as MediaSlide } });
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    expect(card.findAll('[data-tweet]').map((t) => [t.attributes('data-tweet'), t.classes().includes('pointer-events-none')])).toEqual([
+      ['1', true],
+      ['2', true],
+      ['3', true],
+    ]);
+    expect(card.get('.mrw-tweet-card__side [data-tweet-author]').text()).toContain('Author 1');
+    expect(slide.findAll('[data-tweet]')).toHaveLength(4);
+    expect([bare.find('[data-tweet]').exists(), bare.text()]).toEqual([false, appTranslate('EmptyStates.fileIsBroken')]);
   });
 });
 

@@ -2,8 +2,11 @@
 // registered by it. Without a registration only the embed's header is drawn.
 import { viewRegistry } from '../../store/service-slot.ts';
 
-/** `tweetList`: a tweet object's tweets in display order, or the network's embed while it has none. */
-export type TweetViewKey = 'tweetList';
+/**
+ * `tweetList`: a tweet object's tweets in display order, or the network's embed while it has none;
+ * `leadAuthor`: the author of its first tweet.
+ */
+export type TweetViewKey = 'tweetList' | 'leadAuthor';
 
 const views = viewRegistry<TweetViewKey>();
 

@@ -1,13 +1,15 @@
 // Fills the editor's registries with the views the higher folders draw: the link view, task rows
 // and cards, object cards and the page of a query as an object block's views; the embed of every
 // other object, block references, inline recordings and the hover preview of links; the canvas
-// that embeds and presentations draw a board on.
+// that embeds and presentations draw a board on; the tweet and PDF views of embeds and cards.
 import EntityBlockLinkView from '../../editor/block-list/EntityBlockLinkView.vue';
 import { provideDefaultObjectBlockView, registerEntityBlockView } from '../../editor/block-list/entity-block-views.ts';
 import { defineAsyncComponent } from 'vue';
 import { registerEditorPart } from '../../editor/editor-parts.ts';
 import InlineAudioRecorderBlock from '../../media/InlineAudioRecorderBlock.vue';
 import { registerAIMessageViews } from '../../ai/chat-ui/messages/register-message-views.ts';
+import { registerWebResourcePage } from '../../media/page/register-web-page.ts';
+import { registerPdfViews } from '../../media/pdf/register-pdf-views.ts';
 import EntityBlockReference from '../../query/cards/EntityBlockReference.vue';
 import EntityPreviewCard from '../../query/cards/EntityPreviewCard.vue';
 import ObjectBlockEmbed from '../../render/embeds/ObjectBlockEmbed.vue';
@@ -31,5 +33,8 @@ export function registerEntityBlockViews(): void {
   registerRenderPart('whiteboardCanvas', defineAsyncComponent(() => import('../../whiteboard/WhiteboardCanvas.vue')));
   // Stored chats drawn read-only show the assistant's own message view.
   registerAIMessageViews();
+  // Tweets and PDFs embedded in a page draw before any media page has opened.
+  registerWebResourcePage();
+  registerPdfViews();
   provideDefaultObjectBlockView((structureId, spaceId) => useStructureCustomization(structureId, spaceId).getDefaultEntityBlockView());
 }
