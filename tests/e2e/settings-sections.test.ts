@@ -1,0 +1,49 @@
+// Settings sections in the real app window over the real host and the stand-in server: each is
+// reached from the place that sends the user there, and what it changes is kept where it belongs.
+import { mkdirSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { expect, it } from 'vitest';
+import { driverPage, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { describeWithChromium } from './host-harness.ts';
+
+const LONG = 120_000;
+// Where the screenshots of the sections go, to be looked at.
+const SHOTS = process.env['SETTINGS_SHOTS'] ?? path.join(os.tmpdir(), 'marrowleaf-settings-shots');
+
+type QuickCaptureState = { settings: { shortcutsEnabled: boolean; shortcuts: Record<string, string | null> } };
+
+describeWithChromium('settings sections', () => {
+  const app = useAppServer('settings-sections');
+
+  it('quick capture records Control+Alt+Shift+K for search, shows its caps, and the host keeps it', async () => {
+    const { test } = await signUpAndOpenSpace(app);
+    const page = driverPage(test);
+    mkdirSync(SHOTS, { recursive: true });
+
+    // The host's menu entry sends the user to the section.
+    await test.host.rendererRequest('openQuickCaptureSettings');
+    const section = page.locator('[data-settings-main-panel][data-settings-section="quickCapture"]');
+    await section.waitFor({ timeout: 30_000 });
+    await section.locator('[data-settings-index="quickCapture.trayIcon"]').waitFor({ timeout: 20_000 });
+    await page.screenshot({ path: path.join(SHOTS, 'quick-capture-off.png') });
+
+    // Turned on, the keys get the defaults; the search key is cleared first, so that recording sets it anew.
+    await section.locator('[data-quick-capture-enable]').click();
+    const search = section.locator('[data-quick-capture-recorder="search"]');
+    await search.locator('[data-recorder-delete]').click();
+    await search.locator('[data-recorder-set]').click();
+    await search.locator('[data-recorder-press-keys]').waitFor();
+    await page.keyboard.press('Control+Alt+Shift+KeyK');
+    await search.locator('[data-recorder-caps]').waitFor({ timeout: 10_000 });
+    expect(await search.locator('[data-recorder-caps] kbd').allTextContents()).toEqual(['Ctrl', 'Alt', 'Shift', 'K']);
+    await page.screenshot({ path: path.join(SHOTS, 'quick-capture-recorded.png') });
+
+    const held = (await test.host.state.mainWindow!.executeJavaScript(
+      () => (window as unknown as { hostApi: { toMainIpc(r: unknown): Promise<unknown> } }).hostApi.toMainIpc({ key: 'quickCaptureGetSettings' }),
+      undefined,
+    )) as QuickCaptureState;
+    expect(held.settings.shortcutsEnabled).toBe(true);
+    expect(held.settings.shortcuts['search']).toBe('Control+Alt+Shift+K');
+  }, LONG);
+});
