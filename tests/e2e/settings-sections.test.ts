@@ -45,5 +45,14 @@ describeWithChromium('settings sections', () => {
     )) as QuickCaptureState;
     expect(held.settings.shortcutsEnabled).toBe(true);
     expect(held.settings.shortcuts['search']).toBe('Control+Alt+Shift+K');
+
+    // Offline sync: the one personal space is loaded, and all media files are downloaded by default.
+    await page.locator('[data-settings-nav="offlineSync"]').click();
+    const offline = page.locator('[data-settings-main-panel][data-settings-section="offlineSync"]');
+    await offline.waitFor({ timeout: 10_000 });
+    await expect.poll(() => offline.locator('[data-offline-sync-count="content"]').textContent(), { timeout: 30_000 }).toBe('Spaces loaded: 1 of 1');
+    expect(await offline.locator('[data-offline-sync-download="everything"] [role="radio"]').getAttribute('aria-checked')).toBe('true');
+    await offline.locator('[data-offline-sync-storage]').waitFor();
+    await page.screenshot({ path: path.join(SHOTS, 'offline-sync.png') });
   }, LONG);
 });
