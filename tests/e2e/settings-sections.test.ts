@@ -54,5 +54,13 @@ describeWithChromium('settings sections', () => {
     expect(await offline.locator('[data-offline-sync-download="everything"] [role="radio"]').getAttribute('aria-checked')).toBe('true');
     await offline.locator('[data-offline-sync-storage]').waitFor();
     await page.screenshot({ path: path.join(SHOTS, 'offline-sync.png') });
+
+    // Notifications: the desktop app offers to turn them on here; no other device is registered.
+    await page.locator('[data-settings-nav="notifications"]').click();
+    const notifications = page.locator('[data-settings-main-panel][data-settings-section="notifications"]');
+    await notifications.waitFor({ timeout: 10_000 });
+    await notifications.locator('[data-notifications-enable]').waitFor({ timeout: 20_000 });
+    await notifications.locator('[data-notifications-no-devices]').waitFor();
+    await page.screenshot({ path: path.join(SHOTS, 'notifications.png') });
   }, LONG);
 });
