@@ -16,7 +16,7 @@ type QuickCaptureState = { settings: { shortcutsEnabled: boolean; shortcuts: Rec
 describeWithChromium('settings sections', () => {
   const app = useAppServer('settings-sections');
 
-  it('quick capture records Control+Alt+Shift+K for search, shows its caps, and the host keeps it', async () => {
+  it('quick capture records Control+Alt+Shift+K for search and the host keeps it; offline sync switches to media on demand; notifications offer this device', async () => {
     const { test } = await signUpAndOpenSpace(app);
     const page = driverPage(test);
     mkdirSync(SHOTS, { recursive: true });
@@ -54,6 +54,18 @@ describeWithChromium('settings sections', () => {
     expect(await offline.locator('[data-offline-sync-download="everything"] [role="radio"]').getAttribute('aria-checked')).toBe('true');
     await offline.locator('[data-offline-sync-storage]').waitFor();
     await page.screenshot({ path: path.join(SHOTS, 'offline-sync.png') });
+    await offline.locator('[data-offline-sync-storage]').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: path.join(SHOTS, 'offline-sync-storage.png') });
+    // Downloading only when needed asks first; kept files cancelled, then confirmed.
+    const required = offline.locator('[data-offline-sync-download="required"]');
+    await required.locator('span.flex-col').click();
+    await page.locator('.confirm-modal').getByRole('button', { name: 'Keep files' }).click({ timeout: 15_000 });
+    await page.locator('.confirm-modal').waitFor({ state: 'detached', timeout: 15_000 });
+    expect(await offline.locator('[data-offline-sync-download="everything"] [role="radio"]').getAttribute('aria-checked')).toBe('true');
+    await required.locator('span.flex-col').click();
+    await page.locator('.confirm-modal').getByRole('button', { name: 'Remove files' }).click({ timeout: 15_000 });
+    await expect.poll(() => required.locator('[role="radio"]').getAttribute('aria-checked'), { timeout: 15_000 }).toBe('true');
+    await expect.poll(() => offline.locator('[data-offline-sync-media]').textContent(), { timeout: 15_000 }).toContain('0 of 1');
 
     // Notifications: the desktop app offers to turn them on here; no other device is registered.
     await page.locator('[data-settings-nav="notifications"]').click();
