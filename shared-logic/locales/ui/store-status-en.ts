@@ -38,7 +38,7 @@ export const storeStatusEn = {
       network: { title: 'Offline', description: 'You are offline. Your changes are kept on this device and sync once you are back online.' },
     },
     syncing: { title: 'Syncing', description: 'Your changes are being sent to the server.' },
-    changeHistoryLoading: { title: 'Loading changes', description: 'Changes made on your other devices are being loaded.' },
+    changeHistoryLoading: { title: 'Loading changes', description: 'Changes made on your other devices are being loaded.', aFewSecondsAgo: 'a few seconds ago' },
     changeHistoryError: { title: 'Changes could not be loaded', description: 'Changes made on your other devices could not be loaded. Marrowleaf tries again shortly.' },
     changeHistoryTimeout: { title: 'Loading changes took too long', description: 'The server took too long to send the changes made on your other devices. Marrowleaf tries again shortly.' },
     changeHistorySuccess: { title: 'Up to date', description: 'The changes made on your other devices are all here.' },
