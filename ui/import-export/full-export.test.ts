@@ -273,3 +273,23 @@ describe('manual runs', () => {
     expect(useSyncStatus().exportProgresses.value).toEqual([40]);
   });
 });
+
+describe('the full export section', () => {
+  it('starts one export when pressed twice, and includes no media on a device that does not hold all media', async () => {
+    const { useManualFullExport, RUNNING_MARKER_HOLD_MS } = await import('./full-export-section.ts');
+    await started();
+    prefs.media.download = 'required';
+    const section = useManualFullExport();
+    section.runManualFullExport();
+    section.runManualFullExport();
+    await advanceAndSettle(0);
+    expect(exportRequests).toHaveLength(1);
+    expect(exportRequests[0]!.definition).toMatchObject({ scope: 'spaces', spaceIds: ['space-a', 'space-b'], config: { isIncludingMedia: false } });
+    // The marker is held a second after the run, then a new press starts again.
+    await advanceAndSettle(RUNNING_MARKER_HOLD_MS);
+    expect(section.runningId.value).toBeNull();
+    section.runManualFullExport();
+    await advanceAndSettle(0);
+    expect(exportRequests).toHaveLength(2);
+  });
+});
