@@ -74,7 +74,15 @@ export async function writeSpaceExport(
   const { storage, session, zip, definition, log } = deps;
   const prefix = options.prefix ?? '';
   const config = definition.config;
-  const lookup = async (id: string) => (await storage.getC({ id, includeBasicEntities: true })) ?? undefined;
+  // Types, collections and the space are read for every object; they are few, so they are kept.
+  const shared = new Map<string, Component>();
+  const lookup = async (id: string): Promise<Component | undefined> => {
+    const known = shared.get(id);
+    if (known) return known;
+    const found = (await storage.getC({ id, includeBasicEntities: true })) ?? undefined;
+    if (found && (found.type === 'RootStructure' || found.type === 'RootDatabase' || found.type === 'RootSpace')) shared.set(id, found);
+    return found;
+  };
   const exporter = createMarkdownExporter(spaceId, deps.frontendUrl, {
     getC: lookup,
     // Objects not stored on the device count as missing.
