@@ -67,7 +67,7 @@ describe('full export', () => {
       const mdBytes = markdown.reduce((sum, [, bytes]) => sum + bytes.length, 0);
 
       const reference = await timed(async () => zipSync(Object.fromEntries(markdown.map(([path, bytes]) => [path, bytes])), { level: 6 }));
-      console.log(`full export: ${markdown.length} Markdown files, ${(mdBytes / 1e6).toFixed(1)} MB of Markdown, archive ${(archive.length / 1e6).toFixed(1)} MB, ${run.value!.leftOut} left out`);
+      console.log(`full export: ${markdown.length} Markdown files, ${(mdBytes / 1e6).toFixed(1)} MB of Markdown, archive ${(archive.length / 1e6).toFixed(1)} MB, ${run.value!.leftOut} left out, ${(mdBytes / 1e6 / (run.ms / 1000)).toFixed(2)} MB/s of Markdown in ${(run.ms / 1000).toFixed(1)} s`);
       printFigure('full export objects', { label: 'localExport', value: OBJECTS / (run.ms / 1000) }, { label: 'fflate zipSync of the texts', value: markdown.length / (reference.ms / 1000) }, 'objects/s');
       printFigure('full export Markdown', { label: 'localExport', value: mdBytes / 1e6 / (run.ms / 1000) }, { label: 'fflate zipSync of the texts', value: mdBytes / 1e6 / (reference.ms / 1000) }, 'MB/s', '8 MB/s or more');
     } finally {

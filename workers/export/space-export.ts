@@ -23,6 +23,7 @@ export type ExportElement = { id: string; structureId?: string | undefined; data
 export type SpaceExportStorage = {
   getC(request: { id: string; includeBasicEntities?: boolean }): Promise<Component | undefined>;
   getAllSpaceElementsInSpace(request: { spaceId: string }): Promise<readonly ExportElement[]>;
+  getMultipleC?(request: { ids: string[] }): Promise<Component[]>;
   getMediaContent?(request: { id: string }): Promise<unknown>;
 };
 
@@ -42,6 +43,7 @@ export type SpaceExportDeps = {
 export type ExportLocation = { type: 'internal'; path: string } | { type: 'external'; path: string };
 
 const CAPABILITIES = generateGenericStructureHeuristicConfig(true);
+const BATCH = 200;
 export const mayBeExported = (structureId: string | undefined): boolean => isStructureInContext(structureId, 'inFullExport', CAPABILITIES);
 
 /** Error stubs and deleted rows stay out of an export; a row may also be absent (an object reached by a link). */
@@ -74,10 +76,12 @@ export async function writeSpaceExport(
   const { storage, session, zip, definition, log } = deps;
   const prefix = options.prefix ?? '';
   const config = definition.config;
+  // The objects of the elements being exported, read together: one read per object is the slow part.
+  let batch = new Map<string, Component>();
   // Types, collections and the space are read for every object; they are few, so they are kept.
   const shared = new Map<string, Component>();
   const lookup = async (id: string): Promise<Component | undefined> => {
-    const known = shared.get(id);
+    const known = shared.get(id) ?? batch.get(id);
     if (known) return known;
     const found = (await storage.getC({ id, includeBasicEntities: true })) ?? undefined;
     if (found && (found.type === 'RootStructure' || found.type === 'RootDatabase' || found.type === 'RootSpace')) shared.set(id, found);
@@ -87,7 +91,15 @@ export async function writeSpaceExport(
     getC: lookup,
     // Objects not stored on the device count as missing.
     mutationWrapperAsync: async () => undefined,
-    ...(storage.getMediaContent ? { getMediaContent: (request: { id: string }) => storage.getMediaContent!(request) as never } : {}),
+    // Only media objects have analysed content; asking for every page would double the reads.
+    ...(storage.getMediaContent
+      ? {
+          getMediaContent: async (request: { id: string }) => {
+            const known = batch.get(request.id);
+            return known && !(known.type ?? '').startsWith('Media') ? undefined : ((await storage.getMediaContent!(request)) as never);
+          },
+        }
+      : {}),
   }, session);
   if (elements.length === 0) return undefined;
   const space = await lookup(spaceId);
@@ -243,11 +255,16 @@ export async function writeSpaceExport(
   if (definition.scope === 'spaces') {
     const name = titleOf(space);
     let completed = 0;
-    for (const element of elements) {
-      await exportLogged(element.id, element.structureId, element);
-      completed += 1;
-      options.progress?.({ completed });
+    for (let at = 0; at < elements.length; at += BATCH) {
+      const part = elements.slice(at, at + BATCH);
+      batch = new Map((storage.getMultipleC ? await storage.getMultipleC({ ids: part.map((element) => element.id) }) : []).map((c) => [c.id, c]));
+      for (const element of part) {
+        await exportLogged(element.id, element.structureId, element);
+        completed += 1;
+        options.progress?.({ completed });
+      }
     }
+    batch = new Map();
     const pinned = linkIds(space, 'workspace_pages');
     if (pinned.length > 0) addFile(unique(join(prefix, `${session.t('general.pinned')}.csv`)), await linkList(pinned, prefix !== '' ? `${prefix}/` : './'), spaceId);
     return toSafeFileName(name);
