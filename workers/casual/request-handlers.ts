@@ -16,6 +16,7 @@ import { createSearchHandlers } from '../search/search-request.ts';
 import { createVectorSearchHandlers } from '../search/vector-search.ts';
 import { createReadwiseObjects, type ReadwiseDeps } from '../search/readwise-objects.ts';
 import { createAiContextHandlers } from '../export/ai-context-handlers.ts';
+import { createLocalExportHandlers } from '../export/local-export-handlers.ts';
 import { createGraphHandlers } from '../graph/graph-handlers.ts';
 import { createYearRecapHandlers } from '../recap/year-recap-request.ts';
 import { createObjectTypeQueryHandlers } from '../query/object-type-queries.ts';
@@ -129,6 +130,7 @@ export function createRequestHandlers(options: { clock?: SyncClock } = {}): Work
     ...createSearchHandlers({ now: () => clock.now() }),
     ...createVectorSearchHandlers({ now: () => clock.now() }),
     ...createAiContextHandlers(),
+    ...createLocalExportHandlers(),
     ...createGraphHandlers(servicesOf),
     ...createYearRecapHandlers(servicesOf, () => clock.now()),
     ...createObjectTypeQueryHandlers(),
