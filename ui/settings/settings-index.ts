@@ -95,6 +95,7 @@ const namespaceOf = (page: PageRow): string => page[2].slice(0, page[2].indexOf(
 // Block ids by page; a block's title is "<namespace>.<block>.heading" unless given here.
 const BLOCK_ROWS: Record<string, (string | [block: string, titleKey: string, aliases?: string[]])[]> = {
   account: ['changeName', 'changeEmail', 'deletedSpaces', 'restartOnboarding', 'restartApp', 'deleteAccount'],
+  authentication: ['password', 'sessions', 'otp'],
   language: ['change', 'decimalSeparator', 'experimental'],
   dateAndTime: [['timeZone', 'DateAndTimeSettings.timeZone.heading', ['timezone']], 'dateFormatting', 'startOfWeek'],
   quickCapture: ['shortcuts', 'trayIcon', 'keepRunning', 'openAtLogin', 'timestamp', 'startWithDailyNote'],
