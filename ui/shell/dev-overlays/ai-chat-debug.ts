@@ -1,13 +1,13 @@
 // What the AI chat inspector reads of the live chat sessions: their ids, one session, and a
 // snapshot comparing its messages in memory with those persisted in its chat record.
 import { ref } from 'vue';
+import { aiAssistantOverlayActiveEntry } from '../../store/ai/ai-chat-overlay-state.ts';
 import { chatSessionById, liveChatSessionIds, type AIChatSession } from '../../ai/chat/chat-session.ts';
 import { isWriteTool } from '../../ai/tools/tool-catalog.ts';
 
 /** Per-message debug details in the chat's messages. */
 export const aiChatMessageDebug = ref(false);
-/** The assistant's active entry: none until the assistant's overlay sets one. */
-export const aiAssistantOverlayActiveEntry = ref<{ aiAssistantChat?: { clientId?: string }; entity?: { type?: string; data?: { chat?: { clientId?: string } } } } | undefined>(undefined);
+export { aiAssistantOverlayActiveEntry };
 
 export const listLiveAIChatSessionIds = (): string[] => liveChatSessionIds();
 export const getLiveAIChatSession = (clientId: string): AIChatSession | undefined => (clientId === '' ? undefined : chatSessionById(clientId));
