@@ -26,6 +26,11 @@ describeWithChromium('the AI chat composer in the app window', () => {
       await page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] [data-block-drag-handle]`).first().click();
       await row('Ask AI').click({ timeout: 15_000 });
     };
+    // With the block selected the AI panel opens over it; its chat action moves into a chat.
+    const openChat = async () => {
+      await askAI();
+      await page.locator('[data-ai-panel] [data-ai-panel-bar-action="openChat"]').click({ timeout: 15_000 });
+    };
 
     await askAI();
     const activate = page.locator('[data-ai-activate]');
@@ -35,7 +40,7 @@ describeWithChromium('the AI chat composer in the app window', () => {
     await page.keyboard.press('Escape');
     await page.locator('[data-app-settings]').waitFor({ state: 'detached', timeout: 15_000 }).catch(() => {});
 
-    await askAI();
+    await openChat();
     await chat().waitFor({ timeout: 30_000 });
     // The starter prompts are the server's, made from the space's titles.
     await chat().getByRole('button', { name: /What else relates to/ }).first().waitFor({ timeout: 30_000 });

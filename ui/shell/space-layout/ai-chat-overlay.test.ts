@@ -91,7 +91,7 @@ describe('the chat overlay state', () => {
     const empty = setup([]);
     await empty.overlay.toggleAiAssistantOverlay();
     expect(empty.calls).toEqual(['open assistant']);
-    expect([aiAssistantOverlayOpen.value, aiAssistantOverlayActiveEntry.value?.id]).toEqual([true, 'aiAssistantChat_new']);
+    expect([aiAssistantOverlayOpen.value, (aiAssistantOverlayActiveEntry.value as { id: string } | undefined)?.id]).toEqual([true, 'aiAssistantChat_new']);
   });
 
   it.each([
