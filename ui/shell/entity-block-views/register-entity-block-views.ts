@@ -8,6 +8,7 @@ import { defineAsyncComponent } from 'vue';
 import { registerEditorPart } from '../../editor/editor-parts.ts';
 import InlineAudioRecorderBlock from '../../media/InlineAudioRecorderBlock.vue';
 import { registerAIMessageViews } from '../../ai/chat-ui/messages/register-message-views.ts';
+import { registerAiBlockEntries } from '../../ai/assist/register-ai-block-operations.ts';
 import EntityBlockReference from '../../query/cards/EntityBlockReference.vue';
 import EntityPreviewCard from '../../query/cards/EntityPreviewCard.vue';
 import ObjectBlockEmbed from '../../render/embeds/ObjectBlockEmbed.vue';
@@ -31,5 +32,6 @@ export function registerEntityBlockViews(): void {
   registerRenderPart('whiteboardCanvas', defineAsyncComponent(() => import('../../whiteboard/WhiteboardCanvas.vue')));
   // Stored chats drawn read-only show the assistant's own message view.
   registerAIMessageViews();
+  registerAiBlockEntries();
   provideDefaultObjectBlockView((structureId, spaceId) => useStructureCustomization(structureId, spaceId).getDefaultEntityBlockView());
 }
