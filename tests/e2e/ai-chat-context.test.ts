@@ -1,6 +1,7 @@
 // The chat composer's context and the editing of an earlier question in the real app window,
-// against the stand-in server: a new chat shows the server's starter prompts, the suggested page
-// joins the context as a chip, the object picker adds it again after it was taken off, the question
+// against the stand-in server: a chat opened from a block's AI panel shows the server's starter
+// prompts and the block as context, which the object picker takes off; the page is then
+// suggested and joins as a chip, the object picker adds it again after it was taken off, the question
 // goes out with it, and an edited question replaces the old one and its answer once confirmed
 // (a cancelled confirmation changes nothing).
 import { it } from 'vitest';
@@ -26,6 +27,11 @@ describeWithChromium('the AI chat composer in the app window', () => {
       await page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] [data-block-drag-handle]`).first().click();
       await row('Ask AI').click({ timeout: 15_000 });
     };
+    // With the block selected the AI panel opens over it; its chat action moves into a chat.
+    const openChat = async () => {
+      await askAI();
+      await page.locator('[data-ai-panel] [data-ai-panel-bar-action="openChat"]').click({ timeout: 15_000 });
+    };
 
     await askAI();
     const activate = page.locator('[data-ai-activate]');
@@ -35,12 +41,20 @@ describeWithChromium('the AI chat composer in the app window', () => {
     await page.keyboard.press('Escape');
     await page.locator('[data-app-settings]').waitFor({ state: 'detached', timeout: 15_000 }).catch(() => {});
 
-    await askAI();
+    await openChat();
     await chat().waitFor({ timeout: 30_000 });
     // The starter prompts are the server's, made from the space's titles.
     await chat().getByRole('button', { name: /What else relates to/ }).first().waitFor({ timeout: 30_000 });
 
-    // The suggested page joins the context; taken off, the object picker adds it again.
+    // The chat starts with the selected block of the page; the object picker holds the page as
+    // picked, so picking it takes the block off. The page is then suggested and joins as a chip;
+    // taken off, the object picker adds it again.
+    await chat().locator('[data-context-blocks]', { hasText: 'Harbour maps' }).waitFor({ timeout: 15_000 });
+    await chat().locator('[data-add-context]').click();
+    await page.keyboard.type('Atlas');
+    await row('Atlas').click({ timeout: 30_000 });
+    await chat().locator('[data-context-blocks]').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.keyboard.press('Escape');
     await chat().locator(`[data-context-suggestion="${pageId}"]`).click({ timeout: 15_000 });
     await chat().locator(`[data-context-entity="${pageId}"]`).waitFor({ timeout: 15_000 });
     await chat().locator(`[data-context-suggestion="${pageId}"]`).waitFor({ state: 'detached', timeout: 15_000 });

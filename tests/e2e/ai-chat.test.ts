@@ -1,5 +1,5 @@
 // The assistant's chat in the real app window against the stand-in server's scripted streams:
-// opened from a block's menu of the page "Atlas" with the page suggested, Enter sends, the answer
+// opened from a block's menu of the page "Atlas" through the AI panel with the page suggested, Enter sends, the answer
 // streams in, the strip shows both messages, the chat is stored as a chat object, Stop pauses a
 // held answer and a reload during a stream resumes it once.
 import { it } from 'vitest';
@@ -34,6 +34,11 @@ describeWithChromium('the AI chat in the app window', () => {
       await block.click();
       await row('Ask AI').click({ timeout: 15_000 });
     };
+    // With the block selected the AI panel opens over it; its chat action moves into a chat.
+    const openChat = async () => {
+      await askAI();
+      await page.locator('[data-ai-panel] [data-ai-panel-bar-action="openChat"]').click({ timeout: 15_000 });
+    };
 
     // The assistant is not on yet: its settings open, and switching it on lets the chat open.
     await askAI();
@@ -48,9 +53,10 @@ describeWithChromium('the AI chat in the app window', () => {
       { type: 'text', text: 'The atlas holds maps of the harbour. ' },
       { type: 'finish', finishReason: 'stop', turnOutcome: { state: 'completed' } },
     ]);
-    await askAI();
+    await openChat();
     await chat().waitFor({ timeout: 30_000 });
-    await chat().locator(`[data-context-suggestion="${pageId}"]`).waitFor({ timeout: 15_000 });
+    // The chat starts with the selected block as its context.
+    await chat().locator("[data-context-blocks]", { hasText: "Harbour maps" }).waitFor({ timeout: 15_000 });
 
     await send('What is in the atlas?');
     await chat().locator('.ai-chat-message[data-role="user"]', { hasText: 'What is in the atlas?' }).waitFor({ timeout: 15_000 });

@@ -11,6 +11,7 @@ import { useAiGeneration } from './assist/ai-generation.ts';
 import { COLLECTIONS_PROPERTY } from './assist/autofill-eligibility.ts';
 import { aiAutofillJobTracker } from './assist/autofill-job-tracker.ts';
 import { spaceAutofillResultProcessing } from './assist/autofill-result-processing.ts';
+import { useAiBlockAnswers } from './assist/use-block-answers.ts';
 
 export const COLLECTIONS_CELL_ID = COLLECTIONS_PROPERTY;
 
@@ -30,7 +31,10 @@ export function useAiAutofill(spaceId: string = ACTIVE_SPACE_ID, overrides: Part
   const store = getSpaceStore(space);
   const features = useAiFeatureState(space);
   const contextText = useAIContextText(space);
-  return createAiAutofillRunner({
+  // A question about a block and its tags are the autofill's too; their services are built on first use.
+  let answers: ReturnType<typeof useAiBlockAnswers> | undefined;
+  const blockAnswers = () => (answers ??= useAiBlockAnswers(space));
+  const runner = createAiAutofillRunner({
     spaceId: space,
     processing: spaceAutofillResultProcessing(space),
     tracker: aiAutofillJobTracker,
@@ -52,5 +56,9 @@ export function useAiAutofill(spaceId: string = ACTIVE_SPACE_ID, overrides: Part
     logger: () => storePlatform.logger,
     newId: () => crypto.randomUUID(),
     ...overrides,
+  });
+  return Object.assign(runner, {
+    answerQuestion: (...args: Parameters<ReturnType<typeof useAiBlockAnswers>['answerQuestion']>) => blockAnswers().answerQuestion(...args),
+    runAddTagsToBlock: (...args: Parameters<ReturnType<typeof useAiBlockAnswers>['runAddTagsToBlock']>) => blockAnswers().runAddTagsToBlock(...args),
   });
 }

@@ -145,6 +145,8 @@ export const aiAssistEn = {
     },
   },
   AIChatOverlay: { startNewChat: 'Start a new chat', manage: 'Manage chats', close: 'Close chat' },
+  // The create menu's tag entry on a block reports its progress under this key.
+  ControlDropdown: { ai: { tagBlock: { loading: 'Finding tags for this block…' } } },
   AISettings: {
     aiBudget: {
       categories: {

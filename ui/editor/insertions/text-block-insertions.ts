@@ -60,6 +60,13 @@ const TITLE_FOCUS_INTERVAL_MS = 60;
 const LIST_OPERATIONS: Record<string, ListType> = { block_bullet: 'bullet', block_numerical: 'numerical', block_alphabetical: 'alphabetical', block_roman: 'roman' };
 // Asking the assistant about a block and tagging it need the network; without AI features shown they do nothing more.
 const AI_OPERATIONS = new Set(['ai_askQuestion', 'ai_tagBlock']);
+type AiBlockOperationId = 'ai_askQuestion' | 'ai_tagBlock';
+/** Runs an AI operation on a text block; the assistant registers it, since the editor cannot reach it. */
+export type AiBlockOperationRunner = (id: AiBlockOperationId, target: TextBlockItemTarget) => void;
+let aiBlockOperationRunner: AiBlockOperationRunner | undefined;
+export function registerAiBlockOperations(run: AiBlockOperationRunner | undefined): void {
+  aiBlockOperationRunner = run;
+}
 const HIERARCHY_OPERATIONS: Record<string, keyof typeof hierarchyByKey> = { block_Base: 'Base', block_S: 'S', block_H1: 'H1', block_H2: 'H2', block_H3: 'H3', block_H4: 'H4' };
 
 // What a create menu's trigger leaves in a block: "+" or "/" and the search typed after it.
@@ -316,6 +323,7 @@ export function createTextBlockInsertions(context: TextBlockInsertionsContext & 
     } else if (id.startsWith('block_color_')) context.setColorThemeForBlocks?.(id.slice('block_color_'.length), [block], c.id);
     else if (AI_OPERATIONS.has(id)) {
       if (context.isOffline?.()) context.warnOffline?.();
+      else aiBlockOperationRunner?.(id as AiBlockOperationId, target);
     } else console.warn(`block operation ${id} is not implemented`);
     d.controlDropdown = undefined;
   }

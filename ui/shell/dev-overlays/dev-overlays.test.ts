@@ -108,12 +108,12 @@ describe('the AI chat inspector', () => {
 
   it('lists the active chat first as active, keeps a live selection, and denies the waiting calls one by one', async () => {
     sessions.set('11111111-live', session(['a', 'b']));
-    aiAssistantOverlayActiveEntry.value = { aiAssistantChat: { clientId: '22222222-active' } };
+    aiAssistantOverlayActiveEntry.value = { id: 'aiAssistantChat_a', aiAssistantChat: { clientId: '22222222-active' } };
     const view = mount(AIChatDebugInspector);
     await flushPromises();
     expect(view.findAll('[data-inspector-chat] option').map((o) => o.text())).toEqual(['22222222… (active)', '11111111…']);
     await view.find('[data-inspector-chat]').setValue('11111111-live');
-    aiAssistantOverlayActiveEntry.value = { aiAssistantChat: { clientId: '33333333-other' } };
+    aiAssistantOverlayActiveEntry.value = { id: 'aiAssistantChat_b', aiAssistantChat: { clientId: '33333333-other' } };
     await flushPromises();
     expect((view.find('[data-inspector-chat]').element as HTMLSelectElement).value).toBe('11111111-live');
     expect(view.find('[data-inspector-action="deny"]').text()).toBe('Deny pending approvals (2)');

@@ -10,6 +10,7 @@ import InlineAudioRecorderBlock from '../../media/InlineAudioRecorderBlock.vue';
 import { registerAIMessageViews } from '../../ai/chat-ui/messages/register-message-views.ts';
 import { registerWebResourcePage } from '../../media/page/register-web-page.ts';
 import { registerPdfViews } from '../../media/pdf/register-pdf-views.ts';
+import { registerAiBlockEntries } from '../../ai/assist/register-ai-block-operations.ts';
 import EntityBlockReference from '../../query/cards/EntityBlockReference.vue';
 import EntityPreviewCard from '../../query/cards/EntityPreviewCard.vue';
 import ObjectBlockEmbed from '../../render/embeds/ObjectBlockEmbed.vue';
@@ -36,5 +37,6 @@ export function registerEntityBlockViews(): void {
   // Tweets and PDFs embedded in a page draw before any media page has opened.
   registerWebResourcePage();
   registerPdfViews();
+  registerAiBlockEntries();
   provideDefaultObjectBlockView((structureId, spaceId) => useStructureCustomization(structureId, spaceId).getDefaultEntityBlockView());
 }

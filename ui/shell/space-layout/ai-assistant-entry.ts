@@ -5,6 +5,10 @@ import { AI_CHAT_ENTRY_PREFIX, getCurrentAIAssistantContext, newAIChatRecord, si
 import { persistAIChatAsEntity, type AIChatHost, type ChatEntityStore, type SaveChatOptions } from '../../ai/chat-ui/context/chat-entity.ts';
 import type { ChatTab } from '../../ai/chat/chat-auto-persist.ts';
 import type { AiChatRecord } from '../../ai/chat/chat-persistence.ts';
+import { openAiPanelForSelection } from '../../ai/assist/ai-panel-entry.ts';
+import type { DStateWithAiPanel } from '../../ai/assist/ai-panel.ts';
+import { activeDState } from '../../store/editing-state.ts';
+import { showInAiAssistantOverlay } from '../../store/ai/ai-chat-overlay-state.ts';
 import { useAiFeatureState } from '../../store/ai-feature-state.ts';
 import { getSpaceStore } from '../../store/space-context.ts';
 import { storePlatform } from '../../store/store-platform.ts';
@@ -12,6 +16,7 @@ import type { SpaceTab } from '../../store/navigation-records.ts';
 import { changeNavigationDocument } from '../navigation/navigation-documents.ts';
 import { activeTabOf } from '../navigation/route-sync.ts';
 
+const aiPanelOpen = () => (activeDState.value as DStateWithAiPanel | undefined)?.aiPanel !== undefined;
 const hasMessages = (chat: AiChatRecord | undefined) => (chat?.uiMessages?.length ?? 0) > 0;
 
 /** Opens a new side-panel chat for the object; answers the new entry's id, or none. */
@@ -19,8 +24,10 @@ export async function runOpenAIAssistant(spaceId: string, object: Component | un
   const feature = useAiFeatureState(spaceId);
   if (!feature.showAIFeatures.value) return undefined;
   if (feature.routeToAIAssistant()) return undefined;
+  // With something of the object selected, the editor's AI panel works on the selection instead.
+  if (!chat && !aiPanelOpen() && openAiPanelForSelection(object?.id)) return undefined;
   const store = getSpaceStore(spaceId);
-  return changeNavigationDocument(spaceId, (document) => {
+  const opened = await changeNavigationDocument(spaceId, (document) => {
     const tab = activeTabOf(document) as SpaceTab | undefined;
     if (!tab) {
       storePlatform.logger.warn('no active tab!!');
@@ -38,8 +45,11 @@ export async function runOpenAIAssistant(spaceId: string, object: Component | un
     const id = `${AI_CHAT_ENTRY_PREFIX}${crypto.randomUUID()}`;
     tab.sidepanel.push({ id, isOpen: true, isPersistent: false, panelArea: 'area1', aiAssistantChat: record });
     tab.hideSidepanel = false;
-    return id;
+    return { id, record };
   });
+  if (!opened) return undefined;
+  showInAiAssistantOverlay({ id: opened.id, aiAssistantChat: opened.record });
+  return opened.id;
 }
 
 /** Saves the side-panel chat of the entry as an object and puts the object's entry in its place. */
