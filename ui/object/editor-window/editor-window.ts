@@ -361,7 +361,7 @@ export function useEditorWindow(options: EditorWindowOptions) {
       color: () => (openSubmenu.value = openSubmenu.value === 'block-color' ? undefined : 'block-color'),
       move: () => (openSubmenu.value = openSubmenu.value === 'move' ? undefined : 'move'),
       // The AI panel opens over the selection; its listener lives with the space's side panel.
-      ai: () => appEventBus.emit('openAIAssistant', { entity: c, onSelection: true }),
+      ai: () => appEventBus.emit('openAIAssistant', { entity: c }),
     };
     const action = run[id];
     if (!action || !c) return false;
