@@ -7,7 +7,7 @@
 // hold, to find the first step where they part. `--watch m12x15310` (several words: repeat it or
 // join them with commas) prints a line whenever a marker's count or its holding blocks change in
 // the server's copy or in a device's stored copy; `--watch-dump dir` writes the copies from before
-// and after the step that first doubles one.
+// and after the step that first doubles one or takes it from a copy.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';

@@ -151,15 +151,22 @@ describe('the oracle, when a word stands twice in the final text', () => {
   const deletedWithBlock = { ...noEffects('delete block-1'), removedWords: [WORD], removedBlocks: ['block-1'] };
   const twice = { ...pageCopy(SPACE, iso(START), 'Plans', [textBlockOf('block-1', 'token-1', [WORD, 'm1x20', WORD, 'm1x30'])] as never), id: ID };
 
-  it.each([
-    ['a device deleted it from its text meanwhile: both merges kept it beside their edits', [deletedAsText], []],
-    ['no device deleted it', [], [`${WORD} (step 1) is in ${ID} 2 times`]],
-    ['a device deleted its block, which an edit elsewhere kept', [deletedWithBlock], [`${WORD} (step 1) is in ${ID} 2 times`]],
-  ])('%s', (_case, deletions, expected) => {
+  const doubled = [`${WORD} (step 1) is in ${ID} 2 times`];
+  it.each<[string, (typeof deletedAsText)[], string[][], string[]]>([
+    ['a device deleted it from its text meanwhile: both merges kept it beside their edits', [deletedAsText], [], []],
+    ['no device deleted it', [], [], doubled],
+    ['a device deleted its block, which an edit elsewhere kept', [deletedWithBlock], [], doubled],
+    // A merge kept a word split off beside an edit and put the word after it: one more merge
+    // meets the word at its old place and at its new one.
+    ['a merge put it after a word it stood before, as the server showed', [], [[WORD, 'm1x20'], ['m1x20', WORD]], []],
+    ['the server showed it in one order with the other words', [], [[WORD, 'm1x20'], [WORD, 'm1x20', 'm1x30']], doubled],
+    ['the server showed it standing twice, the second time before another word', [], [[WORD, 'm1x20'], [WORD, 'm1x20', WORD]], doubled],
+  ])('%s', (_case, deletions, serverTexts, expected) => {
     const oracle = createOracle();
     oracle.created(ID, 0, 0, noEffects('create'), []);
     oracle.edited(ID, 1, 1, inserted, []);
     for (const effects of deletions) oracle.edited(ID, 2, 2, effects, []);
+    for (const words of serverTexts) oracle.serverTextSeen(ID, new Map([['block-1', words]]));
     expect(oracle.check(new Map([[ID, twice]]), [{ label: 'device-1', copies: new Map([[ID, twice]]) }])).toEqual(expected);
   });
 });

@@ -78,6 +78,8 @@ function standingWrites(writes: readonly SingleWrite[]): SingleWrite[] {
   );
 }
 
+const MARKER_WORD = /^m\d+x\d+$/;
+
 const key = (value: PropertyValue | undefined): string => (value === undefined ? 'none' : JSON.stringify(value.val ?? null));
 
 export function createOracle() {
@@ -96,6 +98,8 @@ export function createOracle() {
    * copy that kept it, whichever writes that copy had seen, so its fields are not judged.
    */
   const removedBoardItems = new Set<string>();
+  /** Per object and block (`objectId|blockId`), the pairs of words seen on the server one before the other. */
+  const serverOrders = new Map<string, Set<string>>();
   const addBoardWrite = (at: string, write: SingleWrite) => (boardWrites.get(at) ?? boardWrites.set(at, []).get(at)!).push(write);
 
   const object = (id: string) => objects.get(id)!;
@@ -110,7 +114,8 @@ export function createOracle() {
     const count = (JSON.stringify(copy.data ?? {}).match(MARKER) ?? []).filter((word) => word === marker).length;
     const problems: string[] = [];
     // Words moved to another block (a split, a merge of two blocks) may stay in the old block
-    // too: a block one device edited survives its removal by another.
+    // too: a block one device edited survives its removal by another. So may words a merge moved
+    // inside their block (see `serverTextSeen`).
     // A word one device deleted from its text stays on each device that wrote beside it (the
     // text merge keeps an edit over a deletion). Two devices keeping it so hold it as new text
     // against the deleting copy, and the text merge joins two texts added to one base whole:
@@ -230,6 +235,35 @@ export function createOracle() {
         owed += 1;
       }
       return owed;
+    },
+    /**
+     * The text blocks of the server's copy of `objectId` (each block's words in order). Two words
+     * of one block seen there in one order and later in the other were moved by a merge: where one
+     * side's words were split off or deleted and the other typed beside them, the text merge keeps
+     * both versions of that part, and the words around it can end up on the other side of the kept
+     * ones. A later merge that meets the word at its old place on one side and its new place on the
+     * other keeps it at both, as it keeps a word moved to another block.
+     */
+    serverTextSeen(objectId: string, blocks: ReadonlyMap<string, readonly string[]>) {
+      for (const [blockId, words] of blocks) {
+        // A word standing twice tells no order: it would show a doubling as a move.
+        const order = words.filter((word, at) => MARKER_WORD.test(word) && words.indexOf(word) === at && words.lastIndexOf(word) === at);
+        if (order.length < 2) continue;
+        const at = `${objectId}|${blockId}`;
+        const seen = serverOrders.get(at) ?? serverOrders.set(at, new Set()).get(at)!;
+        for (let i = 0; i < order.length; i += 1) {
+          for (let j = i + 1; j < order.length; j += 1) {
+            const [first, then] = [order[i]!, order[j]!];
+            if (seen.has(`${then} ${first}`)) {
+              for (const word of [first, then]) {
+                const record = markers.get(word);
+                if (record?.objectId === objectId) record.moved = true;
+              }
+            }
+            seen.add(`${first} ${then}`);
+          }
+        }
+      }
     },
     /**
      * Emptied from the trash at `step`; `unsentEditOn` are the devices still holding an unsent edit

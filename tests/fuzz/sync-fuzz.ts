@@ -119,8 +119,18 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     const row = serverBody.get(id) as { body: string } | undefined;
     return row ? flowTextOf(JSON.parse(row.body) as ComponentFull) : undefined;
   };
+  /**
+   * Objects a step moved words in or took words from (a split, a merge of blocks, a deletion of
+   * text): the order of the words in each block of the server's copy is shown to the oracle.
+   */
+  const orderWatched = new Set<string>();
+  const showOrder = (id: string) => {
+    const now = serverTextOf(id);
+    if (now) oracle.serverTextSeen(id, now);
+  };
   /** Tells the oracle of every block that left the server's copy of a watched object since the last look. */
   function observeServer() {
+    for (const id of orderWatched) showOrder(id);
     for (const [id, before] of serverText) {
       const now = serverTextOf(id);
       // Deleted for good: no block of it comes back.
@@ -202,6 +212,10 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     copy.lastUpdated = at;
     // Blocks taken away: the server's copy is watched from before the push that takes them.
     if (made.effects.removedBlocks.length > 0 && !serverText.has(copy.id)) serverText.set(copy.id, serverTextOf(copy.id) ?? new Map());
+    if ((made.effects.movedWords.length > 0 || made.effects.removedWords.length > 0) && !orderWatched.has(copy.id)) {
+      orderWatched.add(copy.id);
+      showOrder(copy.id);
+    }
     if (await storeCopy(device, copy)) {
       oracle.edited(copy.id, op.i, op.device, made.effects, made.writes);
       if (op.kind === 'trash') oracle.trashed(copy.id, op.i, op.device);
@@ -866,6 +880,8 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
         failures.push(`${device.label} shows a sync alarm: errors ${JSON.stringify(state?.errorIds)}, error count ${state?.syncErrorCounter}`);
       }
     }
+    // The last pushes of the settle may have brought a merge's order of words no look saw yet.
+    for (const id of orderWatched) showOrder(id);
     failures.push(...oracle.check(server, devices));
     if (failures.length > 0) await diagnose(server, devices);
   }

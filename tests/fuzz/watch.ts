@@ -29,8 +29,9 @@ type Seen = { count: number; blocks: string };
 type Holding = { copy: ComponentFull | undefined; entry?: unknown };
 
 /**
- * `dumpDir`: where to write, the first time a copy holds a marker more than once, every place's
- * copy (and each device's merge base entry) from before and after that step, to rebuild the merge from.
+ * `dumpDir`: where to write, the first time a copy holds a marker more than once or loses it, every
+ * place's copy (and each device's merge base entry) from before and after that step, to rebuild the
+ * merge from.
  */
 export function createMarkerWatch(markers: readonly string[], serverDataDir: string, report: (line: string) => void, dumpDir?: string) {
   const db = new DatabaseSync(path.join(serverDataDir, DATABASE_FILE_NAME), { readOnly: true });
@@ -45,7 +46,8 @@ export function createMarkerWatch(markers: readonly string[], serverDataDir: str
     if (before && before.count === seen.count && before.blocks.replace(/^(deleted, )?as of \S+/, '') === seen.blocks.replace(/^(deleted, )?as of \S+/, '')) return false;
     last.set(key, seen);
     report(`${at}: ${marker} ${seen.count}× on ${where}, ${seen.blocks}`);
-    return seen.count > 1 && (before?.count ?? 0) <= 1;
+    // Worth a dump: the first time it stands twice, or is gone from a copy that held it.
+    return (seen.count > 1 && (before?.count ?? 0) <= 1) || (seen.count === 0 && (before?.count ?? 0) > 0);
   };
   return {
     async look(at: string, oracle: { objectOf(marker: string): string | undefined }, devices: readonly Device[]) {
@@ -58,14 +60,14 @@ export function createMarkerWatch(markers: readonly string[], serverDataDir: str
           const entry = dumpDir === undefined ? undefined : await device.sql('getStoreSyncExchangeEntries', { ids: [id] });
           now.set(device.label, { copy: await device.stored(id), entry });
         }
-        const doubled = [...now].filter(([where, { copy }]) => note(marker, where, sightingOf(copy, marker), at)).map(([where]) => where);
+        const changed = [...now].filter(([where, { copy }]) => note(marker, where, sightingOf(copy, marker), at)).map(([where]) => where);
         const prefix = `${marker}|`;
-        if (dumpDir !== undefined && doubled.some((where) => !dumped.has(prefix + where))) {
-          for (const where of doubled) dumped.add(prefix + where);
+        if (dumpDir !== undefined && changed.some((where) => !dumped.has(prefix + where))) {
+          for (const where of changed) dumped.add(prefix + where);
           const before = Object.fromEntries([...held].filter(([k]) => k.startsWith(prefix)).map(([k, v]) => [k.slice(prefix.length), v]));
           mkdirSync(dumpDir, { recursive: true });
           const file = path.join(dumpDir, `${marker}-${at.replace(/[^\w]+/g, '-')}.json`);
-          writeFileSync(file, `${JSON.stringify({ at, marker, doubled, before, after: Object.fromEntries(now) }, null, 1)}\n`);
+          writeFileSync(file, `${JSON.stringify({ at, marker, changed, before, after: Object.fromEntries(now) }, null, 1)}\n`);
           report(`${at}: ${marker} copies before and after written to ${file}`);
         }
         for (const [where, holding] of now) held.set(prefix + where, holding);

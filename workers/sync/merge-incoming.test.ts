@@ -300,6 +300,22 @@ describe('mergeIncomingComponents', () => {
       expect(JSON.stringify(((await read('p')) as ComponentFull).data)).toContain('"text":"kept sentA"');
     });
 
+    // A block split in two: "three" went to b2, and both devices typed beside it in b1, so both
+    // kept it there against the split. The server copy holding it in b1 shows nothing of the sent
+    // copy, which never reached the server: what only the sent copy typed stays.
+    it('is not taken for held by a server copy that shares only a word the base holds in another block', async () => {
+      const h = harness();
+      const split = (first: string, lastUpdated: string) =>
+        component('p', { lastUpdated, data: { blocks: { content: [words(first), { ...words('three'), id: 'b2', tokens: [{ id: 't2', type: 'TextToken', text: 'three', style: {} }] }] } } });
+      const sent = split('one mine three', '2024-05-01T09:00:00.000Z');
+      await stored({ ...sent, lastUpdated: T1 });
+      await pending('p', withUnconfirmedUpload(split('one', T0), sent));
+      await h.mergeIncomingComponents(SPACE, [split('one theirs three other', T2)]);
+      const merged = (await read('p')) as ComponentFull;
+      const blocks = merged.data['blocks'] as { content: { tokens: { text: string }[] }[] };
+      expect(blocks.content[0]!.tokens.map((t) => t.text).join('')).toMatch(/mine/);
+    });
+
     it('keeps the stored copy whole when the server copy is the sent one coming back', async () => {
       const h = harness();
       await stored(withText('one sent byA', T2));

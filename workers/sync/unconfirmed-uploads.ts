@@ -100,13 +100,22 @@ type BlockWords = { counts: Map<string, number>; list: readonly string[] };
 /**
  * Whether each word at `missing` (places in the sent block's words) was written over on a server
  * copy built on the sent one: next to the run of such words stands a word only this sent copy
- * wrote (not the base, not an older sent copy), once in the sent block and once in the server's,
- * and there the server's block goes on, on the run's side, with a word neither the sent copy nor
- * the base holds. Without a server copy built on it, the server's block could not hold that
- * word; a word it lacks next to it is what another device typed over it since.
+ * wrote (in no block of the base, not in an older sent copy), once in the sent block and once in
+ * the server's, and there the server's block goes on, on the run's side, with a word neither the
+ * sent copy nor the base holds. Without a server copy built on it, the server's block could not
+ * hold that word; a word it lacks next to it is what another device typed over it since. A word
+ * the base holds in another block is no such word: split off from this block, it stays here on
+ * every device that typed beside it, whether or not the server took the sent copy.
  */
-function writtenOver(missing: readonly number[], sent: BlockWords, remote: BlockWords, base: Map<string, number>, older: readonly Map<string, number>[]): boolean {
-  const own = (word: string) => sent.counts.get(word) === 1 && remote.counts.get(word) === 1 && !base.has(word) && older.every((copy) => !copy.has(word));
+function writtenOver(
+  missing: readonly number[],
+  sent: BlockWords,
+  remote: BlockWords,
+  base: Map<string, number>,
+  older: readonly Map<string, number>[],
+  inBase: ReadonlySet<string>,
+): boolean {
+  const own = (word: string) => sent.counts.get(word) === 1 && remote.counts.get(word) === 1 && !inBase.has(word) && older.every((copy) => !copy.has(word));
   const fresh = (word: string | undefined) => word !== undefined && !sent.counts.has(word) && !base.has(word);
   const gone = new Set(missing);
   return missing.every((at) => {
@@ -162,7 +171,7 @@ const undoesNoSetValue = (remote: Fields, sent: Fields, base: Fields, skip: read
 function holdsEveryChangeOf(remote: ComponentFull, sent: ComponentFull, base: ComponentFull, older: readonly ComponentFull[]): boolean {
   if (!undoesNoSetValue(remote.properties, sent.properties, base.properties) || !undoesNoSetValue(remote.data, sent.data, base.data, ['blocks'])) return false;
   const [r, s, b] = [wordsByBlock(remote), wordsByBlock(sent), wordsByBlock(base)];
-  let lists: [Map<string, string[]>, Map<string, string[]>, Map<string, Map<string, number>>[]] | undefined;
+  let lists: [Map<string, string[]>, Map<string, string[]>, Map<string, Map<string, number>>[], Set<string>] | undefined;
   for (const [id, words] of s) {
     const before = b.get(id);
     const after = r.get(id);
@@ -176,13 +185,13 @@ function holdsEveryChangeOf(remote: ComponentFull, sent: ComponentFull, base: Co
       if (is > was && now <= was) lacking.push(word);
     }
     if (lacking.length === 0) continue;
-    lists ??= [wordListsByBlock(sent), wordListsByBlock(remote), older.map(wordsByBlock)];
-    const [sentLists, remoteLists, olderWords] = lists;
+    lists ??= [wordListsByBlock(sent), wordListsByBlock(remote), older.map(wordsByBlock), new Set([...b.values()].flatMap((counts) => [...counts.keys()]))];
+    const [sentLists, remoteLists, olderWords, inBase] = lists;
     const list = sentLists.get(id) ?? [];
     const missing = list.flatMap((word, at) => (lacking.includes(word) ? [at] : []));
     const remoteWords = { counts: after, list: remoteLists.get(id) ?? [] };
     const olderInBlock = olderWords.map((copy) => copy.get(id) ?? new Map<string, number>());
-    if (!writtenOver(missing, { counts: words, list }, remoteWords, before, olderInBlock)) return false;
+    if (!writtenOver(missing, { counts: words, list }, remoteWords, before, olderInBlock, inBase)) return false;
   }
   return keepsAChangeOf(remote, sent, base);
 }
