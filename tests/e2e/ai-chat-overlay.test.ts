@@ -3,7 +3,7 @@
 // a question there, and the close button puts the overlay away.
 import { it } from 'vitest';
 import { createAndOpenPage, driverPage, serverBody, signUpAndOpenSpace, typeIntoBody, useAppServer } from './app-page-driver.ts';
-import { serverBodiesHolding, storedAs } from './block-editor-driver.ts';
+import { askAIFromBlockMenu, openChatFromBlock, switchOnAssistant } from './ai-assistant-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 
 describeWithChromium('the AI chat overlay in the app window', () => {
@@ -14,26 +14,13 @@ describeWithChromium('the AI chat overlay in the app window', () => {
     const page = driverPage(test);
     await page.setViewportSize({ width: 700, height: 900 });
     const overlay = () => page.locator('[data-ai-chat-overlay]');
-    const row = (text: string) => page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${text}$`) }) }).first();
     const pageId = await createAndOpenPage(test, 'Atlas');
     await typeIntoBody(page, pageId, 'Harbour maps');
     await eventually(() => serverBody(app.serverData, pageId) !== undefined, 30_000);
-    const askAI = async () => {
-      await page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"]`).getByText('Harbour maps').hover();
-      await page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] [data-block-drag-handle]`).first().click();
-      await row('Ask AI').click({ timeout: 15_000 });
-    };
+    await askAIFromBlockMenu(page, pageId, 'Harbour maps');
+    await switchOnAssistant(page, app.serverData);
 
-    await askAI();
-    const activate = page.locator('[data-ai-activate]');
-    await activate.waitFor({ timeout: 30_000 });
-    await activate.check();
-    await storedAs('the switched-on assistant', () => serverBodiesHolding<{ data?: { aiAssistantPreferences?: { state?: string } } }>(app.serverData, 'aiAssistantPreferences'), (records) => records.some((r) => r.data?.aiAssistantPreferences?.state === 'active'));
-    await page.keyboard.press('Escape');
-    await page.locator('[data-app-settings]').waitFor({ state: 'detached', timeout: 15_000 }).catch(() => {});
-
-    await askAI();
-    await page.locator('[data-ai-panel] [data-ai-panel-bar-action="openChat"]').click({ timeout: 15_000 });
+    await openChatFromBlock(page, pageId, 'Harbour maps');
     await overlay().locator('[data-ai-chat]').waitFor({ timeout: 30_000 });
     if ((await page.locator('[data-sidepanel-column]').count()) !== 0) throw new Error('the side panel shows beside the overlay');
     // One new chat: no switcher and no new-chat button yet.

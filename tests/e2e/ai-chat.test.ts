@@ -5,6 +5,7 @@
 import { it } from 'vitest';
 import { createAndOpenPage, driverPage, serverBody, signUpAndOpenSpace, typeIntoBody, useAppServer } from './app-page-driver.ts';
 import { serverBodiesHolding, storedAs } from './block-editor-driver.ts';
+import { askAIFromBlockMenu, openChatFromBlock, switchOnAssistant } from './ai-assistant-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 
 const LONG = 60_000;
@@ -24,30 +25,15 @@ describeWithChromium('the AI chat in the app window', () => {
   it('opens from the page, sends with Enter, streams the scripted answer and stores the chat', async () => {
     const { test } = await signUpAndOpenSpace(app);
     page = driverPage(test);
-    const row = (text: string) => page.locator('[role="menuitem"]').filter({ has: page.locator('.menu-row-label', { hasText: new RegExp(`^${text}$`) }) }).first();
     pageId = await createAndOpenPage(test, 'Atlas');
     await typeIntoBody(page, pageId, 'Harbour maps');
     await eventually(() => serverBody(app.serverData, pageId) !== undefined, 30_000);
-    const block = page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"] [data-block-drag-handle]`).first();
-    const askAI = async () => {
-      await page.locator(`[data-object-blocks-editor][data-object-id="${pageId}"]`).getByText('Harbour maps').hover();
-      await block.click();
-      await row('Ask AI').click({ timeout: 15_000 });
-    };
-    // With the block selected the AI panel opens over it; its chat action moves into a chat.
-    const openChat = async () => {
-      await askAI();
-      await page.locator('[data-ai-panel] [data-ai-panel-bar-action="openChat"]').click({ timeout: 15_000 });
-    };
+    const askAI = () => askAIFromBlockMenu(page, pageId, 'Harbour maps');
+    const openChat = () => openChatFromBlock(page, pageId, 'Harbour maps');
 
     // The assistant is not on yet: its settings open, and switching it on lets the chat open.
     await askAI();
-    const activate = page.locator('[data-ai-activate]');
-    await activate.waitFor({ timeout: 30_000 });
-    await activate.check();
-    await storedAs('the switched-on assistant', () => serverBodiesHolding<{ data?: { aiAssistantPreferences?: { state?: string } } }>(app.serverData, 'aiAssistantPreferences'), (records) => records.some((r) => r.data?.aiAssistantPreferences?.state === 'active'));
-    await page.keyboard.press('Escape');
-    await page.locator('[data-app-settings]').waitFor({ state: 'detached', timeout: 15_000 }).catch(() => {});
+    await switchOnAssistant(page, app.serverData);
 
     app.server.aiStreamScripts.queue([
       { type: 'text', text: 'The atlas holds maps of the harbour. ' },

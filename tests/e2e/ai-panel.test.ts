@@ -4,7 +4,8 @@
 // generated query of names comes back as the view's type filter.
 import { it } from 'vitest';
 import { closePreview, createAndOpenPage, driverPage, serverBody, signUpAndOpenSpace, typeIntoBody, useAppServer } from './app-page-driver.ts';
-import { serverBodiesHolding, shownTexts, storedAs } from './block-editor-driver.ts';
+import { shownTexts } from './block-editor-driver.ts';
+import { switchOnAssistant } from './ai-assistant-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 
 const LONG = 60_000;
@@ -39,12 +40,7 @@ describeWithChromium('the AI panel in the app window', () => {
 
     // The assistant is not on yet: its settings open; switched on, the panel opens.
     await askAboutBlock();
-    const activate = page.locator('[data-ai-activate]');
-    await activate.waitFor({ timeout: 30_000 });
-    await activate.check();
-    await storedAs('the switched-on assistant', () => serverBodiesHolding<{ data?: { aiAssistantPreferences?: { state?: string } } }>(app.serverData, 'aiAssistantPreferences'), (records) => records.some((r) => r.data?.aiAssistantPreferences?.state === 'active'));
-    await page.keyboard.press('Escape');
-    await page.locator('[data-app-settings]').waitFor({ state: 'detached', timeout: 15_000 }).catch(() => {});
+    await switchOnAssistant(page, app.serverData);
 
     await askAboutBlock();
     const panel = page.locator('[data-ai-panel]');

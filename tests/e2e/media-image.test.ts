@@ -7,8 +7,8 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { expect, it } from 'vitest';
 import { createAndOpenPage, driverPage, focusPageBody, serverBody, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
-import { serverBodiesHolding, storedAs } from './block-editor-driver.ts';
 import { serverObjects } from './data-views-driver.ts';
+import { switchOnAssistant } from './ai-assistant-driver.ts';
 import { describeWithChromium, eventually } from './host-harness.ts';
 
 const LONG = 300_000;
@@ -67,12 +67,7 @@ describeWithChromium('image objects in the app window', () => {
 
       // The assistant is off: the pill opens its settings instead of starting anything.
       await pill.click();
-      const activate = page.locator('[data-ai-activate]');
-      await activate.waitFor({ timeout: 30_000 });
-      await activate.check();
-      await storedAs('the switched-on assistant', () => serverBodiesHolding<{ data?: { aiAssistantPreferences?: { state?: string } } }>(app.serverData, 'aiAssistantPreferences'), (records) => records.some((r) => r.data?.aiAssistantPreferences?.state === 'active'));
-      await page.keyboard.press('Escape');
-      await page.locator('[data-app-settings]').waitFor({ state: 'detached', timeout: 15_000 }).catch(() => {});
+      await switchOnAssistant(page, app.serverData);
 
       await pill.click();
       // The stand-in's row: a title and recognised text from the object's title, and three colours.
