@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LoadingState, type ComponentFull } from '../../shared-logic/models/component.ts';
 import { generateGenericStructureHeuristicConfig } from '../../shared-logic/util/structure-heuristics-backbone.ts';
-import { defaultExportOptions, runEntityExport, serverFileName, type EntityExportDeps, type ExportOptions } from './entity-export.ts';
+import { defaultExportOptions, hideablePropertyGroups, runEntityExport, serverFileName, toggleAllOther, type EntityExportDeps, type ExportOptions } from './entity-export.ts';
 import { capabilityOf, exportFormatsFor, type FormatKey } from './export-menu-formats.ts';
 
 const hasCapability = capabilityOf(generateGenericStructureHeuristicConfig(true));
@@ -156,5 +156,33 @@ describe('server file names', () => {
     ['', 'general.untitled'],
   ])('%j gives %j', (title, expected) => {
     expect(serverFileName({ t, titleOf: () => title }, object('RootPage', title))).toBe(expected);
+  });
+});
+
+describe('properties offered for hiding', () => {
+  const definition = (id: string, type: string, isHidden = false) => ({ id, type, isHidden, name: { val: id } });
+  const definitions = [
+    definition('title', 'entity_title'),
+    definition('icon', 'entity_icon'),
+    definition('createdAt', 'entity_createdAt'),
+    definition('cover', 'media_image'),
+    definition('secret', 'text', true),
+    definition('author', 'text'),
+    definition('body', 'blocks'),
+  ];
+
+  it.each([
+    [true, ['author'], ['body']],
+    [false, ['createdAt', 'author'], ['body']],
+  ])('on a page %s: other %j, blocks %j', (isPage, other, blocks) => {
+    const groups = hideablePropertyGroups(definitions, isPage);
+    expect(groups.other.map((d) => d.id)).toEqual(other);
+    expect(groups.blocks.map((d) => d.id)).toEqual(blocks);
+  });
+
+  it('hides all other properties, then shows them again, keeping hidden blocks', () => {
+    const hidden = toggleAllOther(['body', 'a'], ['a', 'b']);
+    expect(hidden).toEqual(['body', 'a', 'b']);
+    expect(toggleAllOther(hidden, ['a', 'b'])).toEqual(['body']);
   });
 });

@@ -215,3 +215,18 @@ export function serverFileName(deps: Pick<EntityExportDeps, 't' | 'titleOf'>, en
   const fallback = getExportFileName(entity, 0, 'x', { t: (key) => deps.t(key) }).replace(/\.x$/, '').replace(/[^\x20-\x7e]/g, '').trim();
   return fallback !== '' ? fallback : deps.t('general.untitled');
 }
+
+type HideableProperty = { id: string; name: { val: string }; type: string; isHidden?: boolean | undefined };
+
+/** The properties offered for hiding, as other properties and blocks properties. */
+export function hideablePropertyGroups<P extends HideableProperty>(definitions: readonly P[], isPage: boolean): { other: P[]; blocks: P[] } {
+  const left = new Set(['title', 'icon', ...(isPage ? ['createdAt', 'lastUpdated'] : [])]);
+  const offered = definitions.filter((definition) => !definition.isHidden && !left.has(definition.id) && !definition.type.startsWith('media_'));
+  return { other: offered.filter((definition) => definition.type !== 'blocks'), blocks: offered.filter((definition) => definition.type === 'blocks') };
+}
+
+/** Hides every non-blocks property, or shows them all again when all are hidden already. */
+export function toggleAllOther(hiddenIds: readonly string[], otherIds: readonly string[]): string[] {
+  const allHidden = otherIds.every((id) => hiddenIds.includes(id));
+  return allHidden ? hiddenIds.filter((id) => !otherIds.includes(id)) : [...new Set([...hiddenIds, ...otherIds])];
+}
