@@ -89,10 +89,11 @@ describeWithChromium('the app page', () => {
     // names every one of them, so none is fetched only once the router asks for the screen.
     const named = new Set([...html.matchAll(/(?:src|href)="\.\/assets\/([^"]+)"/g)].map((match) => match[1]!));
     const files = readdirSync(path.join(dist, 'assets'));
-    const screenFiles = files.filter((file) => /^(?:LocationRoute|CalendarView|libraries~CalendarView)-[\w-]+\.(?:js|css)$/.test(file));
-    expect(screenFiles.some((file) => file.startsWith('libraries~CalendarView'))).toBe(true);
+    // Libraries the calendar shares with other screens come in chunks named after all of them.
+    const screenFiles = files.filter((file) => /^(?:LocationRoute|CalendarView|libraries~[\w~]*CalendarView[\w~]*)-[\w-]+\.(?:js|css)$/.test(file));
+    expect(screenFiles.some((file) => file.startsWith('libraries~'))).toBe(true);
     for (const file of screenFiles) expect(named, file).toContain(file);
-    expect(html).toMatch(/<link rel="modulepreload" crossorigin href="\.\/assets\/libraries~CalendarView-[\w-]+\.js">/);
+    expect(html).toMatch(/<link rel="modulepreload" crossorigin href="\.\/assets\/libraries~[\w~]*CalendarView[\w~]*-[\w-]+\.js">/);
     // Each file once.
     const links = [...html.matchAll(/href="([^"]+)"/g)].map((match) => match[1]);
     expect(new Set(links).size).toBe(links.length);
