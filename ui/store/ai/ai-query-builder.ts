@@ -78,6 +78,7 @@ export function useAiQueryBuilder(spaceId?: string) {
       return title === '' ? [] : [{ id: c.id, title, structureId: c.structureId }];
     });
 
+  // The tags help the generator, but a query is still made without them.
   const spaceTags = async (): Promise<SchemaTag[]> => {
     const answer = await workerRequest<{ entitySet?: { id: string; title: string }[] } | undefined>(WORKER_CASUAL, 'getEntitySet', {
       spaceId: store.spaceId,
@@ -94,7 +95,7 @@ export function useAiQueryBuilder(spaceId?: string) {
     try {
       const portal = uiPortal();
       if (!portal.getAiGenerateQuery) throw new Error('AI is not available');
-      const tags = await spaceTags();
+      const tags = await spaceTags().catch(() => [] as SchemaTag[]);
       const types = schemaTypes();
       const lookup = buildLookup(types, tags, schemaEntities());
       const body: Record<string, unknown> = { userPrompt, spaceContext: buildQuerySpaceContext(types, tags) };
