@@ -409,7 +409,8 @@ export async function startHost(options: StartHostOptions): Promise<StartedHost>
       false,
     );
     const address = capturePageAddress();
-    app.on('did-finish-load', () => void quickCaptureCore?.captureWindow()?.send('quick-capture:state', quickCaptureCore.viewState()));
+    // The box may close while it loads (quick capture switched off, or the app quitting).
+    app.on('did-finish-load', () => void Promise.resolve(quickCaptureCore?.captureWindow()?.send('quick-capture:state', quickCaptureCore.viewState())).catch((error: unknown) => log.warn('[QuickCapture] The box closed before its state reached it', error)));
     await app.loadURL(address);
     return {
       app,

@@ -155,14 +155,7 @@ describeWithChromium('audio recording in the app window', () => {
     await app.test?.stop().catch(() => undefined);
     const { test } = await signUpAndOpenSpace(app, { engineSwitches: FAKE_MEDIA });
     const page = driverPage(test);
-    await page.locator('[data-daily-note-record]').first().click({ timeout: 45_000 });
-    const bar = page.locator('.global-audio-recorder');
-    await bar.waitFor({ timeout: 30_000 });
-    await eventually(async () => (((await bar.locator('[data-duration]').textContent({ timeout: 2_000 }).catch(() => '')) ?? '') >= '0:02' ? true : undefined), 30_000);
-    await bar.locator('[data-action="stop"]').click();
-    await bar.waitFor({ state: 'detached', timeout: 30_000 });
-
-    // The day's note (made for the recording when the day had none) ends with the audio block.
+    // The server also holds the earlier cases' recordings.
     const stored = () => {
       const db = new DatabaseSync(path.join(app.serverData, DATABASE_FILE_NAME), { readOnly: true });
       try {
@@ -171,6 +164,15 @@ describeWithChromium('audio recording in the app window', () => {
         db.close();
       }
     };
+    const earlier = new Set(stored().flatMap((body) => (body.type === 'MediaAudio' ? [body.id] : [])));
+    await page.locator('[data-daily-note-record]').first().click({ timeout: 45_000 });
+    const bar = page.locator('.global-audio-recorder');
+    await bar.waitFor({ timeout: 30_000 });
+    await eventually(async () => (((await bar.locator('[data-duration]').textContent({ timeout: 2_000 }).catch(() => '')) ?? '') >= '0:02' ? true : undefined), 30_000);
+    await bar.locator('[data-action="stop"]').click();
+    await bar.waitFor({ state: 'detached', timeout: 30_000 });
+
+    // The day's note (made for the recording when the day had none) ends with the audio block.
     const audioId = await eventually(() => {
       const bodies = stored();
       const note = bodies.find((body) => body.type === 'RootDailyNote' && Object.values(body.data?.blocks ?? {}).flat().some((block) => block.type === 'EntityBlock'));
@@ -178,7 +180,7 @@ describeWithChromium('audio recording in the app window', () => {
       return id && bodies.some((body) => body.id === id && body.type === 'MediaAudio') ? id : undefined;
     }, 90_000);
     expect(await page.locator('.audio-recording-save-dialog').count()).toBe(0);
-    expect(stored().filter((body) => body.type === 'MediaAudio').map((body) => body.id)).toEqual([audioId]);
+    expect(stored().filter((body) => body.type === 'MediaAudio' && !earlier.has(body.id)).map((body) => body.id)).toEqual([audioId]);
     await page.locator(`[data-calendar-day-page] [data-audio-player="${audioId}"]`).first().waitFor({ timeout: 30_000 });
   }, 240_000);
 
