@@ -593,7 +593,13 @@ export async function openAppWindow(options: AppWindowOptions, placement: Window
       }
     },
     async reload(ignoreCache) {
-      await cdp?.send('Page.reload', { ignoreCache }).catch(() => undefined);
+      const target = page;
+      if (!target || !cdp) return;
+      // A refused reload must not pass for done: the page's own reload is the second way.
+      await cdp.send('Page.reload', { ignoreCache }).catch(async (error: unknown) => {
+        options.log('[Window] reload through the protocol failed:', error);
+        if (page === target && !target.isClosed()) await target.reload({ waitUntil: 'commit' }).catch((again: unknown) => options.log('[Window] reload failed:', again));
+      });
     },
     close() {
       closing ??= (async () => {

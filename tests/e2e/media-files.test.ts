@@ -205,6 +205,10 @@ describeWithChromium('PDF files in the app window', () => {
       const before = embeddedIds(app.serverData, pageId);
       await dropFile(page, pageId, 'locked.pdf', writeEncryptedPdfFixture({ pages: textPages(2), userPassword: 'otter' }), 'application/pdf');
       const field = page.locator('.pdf-password-modal__field');
+      // A question left open would cover the page for the tests after this one.
+      onTestFinished(async () => {
+        if ((await field.count()) > 0) await page.locator('#modal-container-primary').getByRole('button', { name: 'Cancel', exact: true }).click({ timeout: 5_000 }).catch(() => undefined);
+      });
       await field.waitFor({ timeout: 45_000 });
       await field.fill('otter');
       await field.press('Enter');

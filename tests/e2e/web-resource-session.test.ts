@@ -224,8 +224,13 @@ describeWithChromium('web-page browser session', () => {
 
   it('closes the views of the main window page when that page goes', async () => {
     const mainWindow = await loadedWindow(test!.host);
+    expect(view.requesterId).toBe(mainWindow.id);
+    const loadedAt = await mainWindow.executeJavaScript(() => performance.timeOrigin, undefined);
     await mainWindow.reload(false);
-    await eventually(() => test!.host.browserViews.views().length === 0, 30_000);
+    await eventually(() => test!.host.browserViews.views().length === 0, 30_000).catch(async (error: unknown) => {
+      const now = await mainWindow.executeJavaScript(() => performance.timeOrigin, undefined).catch(String);
+      throw new Error(`${String(error)}; the page ${now === loadedAt ? 'did not reload' : 'reloaded'}; views of ${test!.host.browserViews.views().map((each) => each.requesterId).join(', ')}\n${hostLog(test!).slice(-3000)}`);
+    });
     // The last view of the partition stays as its blank page.
     await eventually(() => view.page().url() === 'about:blank', 30_000);
   }, 90_000);

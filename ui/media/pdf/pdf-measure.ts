@@ -10,6 +10,8 @@ export type PdfMeasureOptions = {
   previewScale: number;
   /** Asks for the password; null is no answer. */
   askPassword?: () => Promise<string | null>;
+  /** Wraps the wait for the password, so that the time the user takes is not the measuring's. */
+  waitForUser?: <T>(answer: Promise<T>) => Promise<T>;
 };
 
 /** Draws the page onto a canvas of its viewport size (at least 1 by 1) and encodes it as PNG. */
@@ -34,7 +36,8 @@ async function drawPreview(document: PDFDocumentProxy, scale: number): Promise<B
 }
 
 export async function measurePdf(url: string, options: PdfMeasureOptions): Promise<PdfMeasurement> {
-  const askPassword = options.askPassword ?? requestPdfPassword;
+  const ask = options.askPassword ?? requestPdfPassword;
+  const askPassword = options.waitForUser ? () => options.waitForUser!(ask()) : ask;
   const task: PDFDocumentLoadingTask = await openPdfLoadingTask({ url });
   let document: PDFDocumentProxy | undefined;
   try {

@@ -11,7 +11,7 @@ import { needsFileResourceRefresh } from '../../../shared-logic/util/file-resour
 import { MAXIMUM_MEDIA_FILE_SIZE } from './media-file-limits.ts';
 import type { MediaFileMetadata } from './media-file-choice.ts';
 import { MediaLayerError } from './media-layer-errors.ts';
-import type { QueueTask } from './task-queue.ts';
+import type { QueueTask, TaskRun } from './task-queue.ts';
 import { createSecondaryFileTaskHandlers, type SecondaryFileTaskDeps } from './secondary-file-tasks.ts';
 
 export type MediaTaskContext = { spaceId: string; entityId: string; metadata: MediaFileMetadata; isUsingFallbackURL: boolean };
@@ -38,7 +38,8 @@ export type MediaAnalysisStarter = {
 /** What opening a PDF tells: page count, whether it has an outline, and page 1 drawn as PNG (or why it could not be). */
 export type PdfMeasurement = { numberOfPages: number; hasOutline: boolean; preview: { ok: true; png: Blob } | { ok: false; error: unknown } };
 /** Opens a PDF by address (asking for a password where it has one); rejects when it cannot be opened. */
-export type PdfMeasurer = (url: string, options: { previewScale: number }) => Promise<PdfMeasurement>;
+/** `waitForUser` wraps a wait for the user's answer (a password), so that it does not count as the task's own time. */
+export type PdfMeasurer = (url: string, options: { previewScale: number; waitForUser?: <T>(answer: Promise<T>) => Promise<T> }) => Promise<PdfMeasurement>;
 
 export const PDF_PREVIEW_WARNING = '[useMedia] PDF preview generation failed; keeping raw PDF';
 
@@ -99,7 +100,7 @@ function setExisting(entity: ComponentFull, id: string, value: unknown): void {
 const collectionsOf = (entity: ComponentFull): readonly unknown[] => ((entity as { databases?: unknown[] }).databases ?? []) as unknown[];
 
 export function createMediaTaskHandlers(deps: MediaTaskHandlerDeps) {
-  async function PROCESS(raw: Record<string, unknown>): Promise<void> {
+  async function PROCESS(raw: Record<string, unknown>, _task?: QueueTask, run?: TaskRun): Promise<void> {
     const context = raw as MediaTaskContext;
     liveObject(deps, context, MediaLayerError.PROCESSING_FAILED);
     if (!isSupported(context.metadata)) fail(MediaLayerError.FILE_TYPE_NOT_SUPPORTED);
@@ -118,7 +119,7 @@ export function createMediaTaskHandlers(deps: MediaTaskHandlerDeps) {
         if (context.metadata.durationSeconds !== undefined) collected['media_duration'] = context.metadata.durationSeconds;
         collected['media_audioSource'] = 'upload';
       }
-      if (context.metadata.contentType === 'MediaPDF') Object.assign(collected, await processPdf(context, url!));
+      if (context.metadata.contentType === 'MediaPDF') Object.assign(collected, await processPdf(context, url!, run));
     } finally {
       if (local !== undefined) deps.releaseUrl(local);
     }
@@ -135,9 +136,9 @@ export function createMediaTaskHandlers(deps: MediaTaskHandlerDeps) {
     });
   }
 
-  async function processPdf(context: MediaTaskContext, url: string): Promise<Record<string, unknown>> {
+  async function processPdf(context: MediaTaskContext, url: string, run: TaskRun | undefined): Promise<Record<string, unknown>> {
     if (!deps.measurePdf) return { media_pdfSource: 'upload' };
-    const measured = await deps.measurePdf(url, { previewScale: deps.isPhone?.() ? 0.75 : 1 }).catch(() => fail(MediaLayerError.PROCESSING_FAILED));
+    const measured = await deps.measurePdf(url, { previewScale: deps.isPhone?.() ? 0.75 : 1, ...(run ? { waitForUser: run.waitForUser } : {}) }).catch(() => fail(MediaLayerError.PROCESSING_FAILED));
     const collected: Record<string, unknown> = { media_pdfNumberOfPages: measured.numberOfPages, media_pdfHasTOC: measured.hasOutline, media_pdfSource: 'upload' };
     try {
       if (!measured.preview.ok) throw measured.preview.error;

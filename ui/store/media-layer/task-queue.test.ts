@@ -90,6 +90,40 @@ describe('retries and cooldowns', () => {
     // The loop went on beside the hanging handler.
     expect(queue.get(b)?.result).toBe('done');
   });
+
+  it('does not count the time the user takes to answer towards the time-out, only the work before and after', async () => {
+    let answer!: (text: string) => void;
+    const { queue, failures } = harness({
+      A: async (_context, _task, run) => {
+        await new Promise((resolve) => setTimeout(resolve, 600));
+        const typed = await run.waitForUser(new Promise<string>((resolve) => (answer = resolve)));
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        return typed;
+      },
+      B: async (_context, _task, run) => {
+        await new Promise((resolve) => setTimeout(resolve, 600));
+        await run.waitForUser(Promise.resolve());
+        return new Promise(() => {});
+      },
+    });
+    const a = queue.create({ type: 'A', options: { timeout: 1000 } });
+    void queue.enqueue([a]);
+    await vi.advanceTimersByTimeAsync(600);
+    // The user takes a minute; the task's clock stands still meanwhile.
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(failures).toEqual([]);
+    answer('otter');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(queue.get(a)?.result).toBe('otter');
+
+    // The budget left after the wait is what was left before it: 400 ms.
+    const b = queue.create({ type: 'B', options: { timeout: 1000 } });
+    void queue.enqueue([b]);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(failures).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(failures.map((event) => event.payload.message)).toEqual(['TASK_TIMEOUT']);
+  });
 });
 
 describe('chains', () => {

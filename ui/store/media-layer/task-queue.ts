@@ -57,7 +57,9 @@ export type QueueTask<C extends Record<string, unknown> = Record<string, unknown
 type DeepPartial<T> = { [K in keyof T]?: T[K] extends readonly unknown[] ? T[K] : T[K] extends Record<string, unknown> ? Partial<T[K]> : T[K] };
 export type TaskInput = DeepPartial<Omit<QueueTask, 'type'>> & { type: string };
 
-export type TaskHandler = (context: Record<string, unknown>, task: QueueTask) => Promise<unknown>;
+/** What a running handler may ask of its run: time spent waiting for the user's answer does not count towards the task's timeout. */
+export type TaskRun = { waitForUser<T>(answer: Promise<T>): Promise<T> };
+export type TaskHandler = (context: Record<string, unknown>, task: QueueTask, run: TaskRun) => Promise<unknown>;
 export type TaskFailureEvent = { entityId?: string | undefined; task: QueueTask; payload: { name: string; message: string }; tries: { total: number; failures: number; remaining: number } };
 
 type QueueEvents = {
@@ -386,14 +388,39 @@ export function createTaskQueue(handlers: Readonly<Record<string, TaskHandler>>,
   function runHandler(task: QueueTask): Promise<unknown> {
     const handler = handlers[task.type];
     if (!handler) return Promise.reject(new Error('TASK_FAILED'));
-    const running = handler(structuredClone(task.context), structuredClone({ ...task, callbacks: [] }));
     const timeout = task.options.timeout;
-    if (timeout === undefined || !Number.isFinite(timeout)) return running;
+    const limited = timeout !== undefined && Number.isFinite(timeout);
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const timedOut = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(() => reject(new Error('TASK_TIMEOUT')), timeout);
+    let expire!: (error: Error) => void;
+    const timedOut = new Promise<never>((_resolve, reject) => (expire = reject));
+    // The budget left and when its clock last started; a wait for the user stops the clock.
+    let left = timeout ?? 0;
+    let since = Date.now();
+    let waiting = 0;
+    const arm = () => {
+      since = Date.now();
+      timer = setTimeout(() => expire(new Error('TASK_TIMEOUT')), Math.max(0, left));
+    };
+    const run: TaskRun = {
+      waitForUser: async (answer) => {
+        if (limited && waiting++ === 0) {
+          clearTimeout(timer);
+          left -= Date.now() - since;
+        }
+        try {
+          return await answer;
+        } finally {
+          if (limited && --waiting === 0 && timer !== undefined) arm();
+        }
+      },
+    };
+    const running = handler(structuredClone(task.context), structuredClone({ ...task, callbacks: [] }), run);
+    if (!limited) return running;
+    arm();
+    return Promise.race([running, timedOut]).finally(() => {
+      clearTimeout(timer);
+      timer = undefined;
     });
-    return Promise.race([running, timedOut]).finally(() => clearTimeout(timer));
   }
 
   async function loop(): Promise<void> {
