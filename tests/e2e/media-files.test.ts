@@ -12,8 +12,8 @@ import { describeWithChromium, eventually, loadedWindow, startTestHost, type Tes
 import { textPages, writeEncryptedPdfFixture, writePdfFixture } from './pdf-fixtures.ts';
 
 const LONG = 300_000;
-// Up to one upload cooldown until the halt, then the resumed uploads.
-const OFFLINE_LONG = 420_000;
+// Up to one upload cooldown (on a loaded machine, and for each of the two files) until the halt, then the resumed uploads.
+const OFFLINE_LONG = 540_000;
 const PART_SIZE = 5 * 1024 * 1024;
 
 type EntityBlock = { type: string; entity?: { id?: string } };
@@ -202,6 +202,8 @@ describeWithChromium('PDF files in the app window', () => {
     'asks for the password of a protected PDF and measures it with the answer',
     async () => {
       const page = driverPage(app.test!);
+      const logged: string[] = [];
+      page.on('console', (message) => void logged.push(`${message.type()}: ${message.text().slice(0, 300)}`));
       const before = embeddedIds(app.serverData, pageId);
       await dropFile(page, pageId, 'locked.pdf', writeEncryptedPdfFixture({ pages: textPages(2), userPassword: 'otter' }), 'application/pdf');
       const field = page.locator('.pdf-password-modal__field');
@@ -216,8 +218,9 @@ describeWithChromium('PDF files in the app window', () => {
       const measured = await eventually(() => {
         const now = serverBody<StoredObject>(app.serverData, pdfId);
         return now?.properties?.['media_pdfNumberOfPages']?.val === 2 ? now : undefined;
-      }, 60_000).catch((error: unknown) => {
-        throw new Error(`not measured: ${String(error)}: ${JSON.stringify(serverBody<StoredObject>(app.serverData, pdfId)?.properties)}`);
+      }, 60_000).catch(async (error: unknown) => {
+        const asked = await field.count();
+        throw new Error(`not measured: ${String(error)}: ${JSON.stringify(serverBody<StoredObject>(app.serverData, pdfId)?.properties)}; ${asked ? 'asked again' : 'not asked again'}\n${logged.filter((line) => !line.includes('Vue warn')).join('\n').slice(0, 5000)}`);
       });
       expect(measured.properties?.['media_pdfHasTOC']?.val).toBe(false);
       await field.waitFor({ state: 'detached', timeout: 10_000 });
@@ -244,7 +247,7 @@ describeWithChromium('PDF files in the app window', () => {
       const halted = await eventually(async () => {
         const uploads = await tasksOf();
         return uploads.length > 0 && uploads.every((task) => task.state === 'HALTED') ? uploads : undefined;
-      }, 160_000).catch(async (error: unknown) => {
+      }, 270_000).catch(async (error: unknown) => {
         throw new Error(`not halted: ${String(error)}: ${JSON.stringify(await tasksOf())}\n${logged.filter((line) => !line.includes('Vue warn')).join('\n').slice(0, 4000)}`);
       });
       // The PDF and its preview image wait; nothing of them reached the server.

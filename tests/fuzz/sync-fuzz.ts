@@ -841,8 +841,11 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
     settling = true;
     let previous = '';
     for (let round = 0; round < SETTLE_ROUNDS; round += 1) {
+      // A device that pushes after the others pulled this round leaves them a change to take.
+      let sent = false;
       for (const { device, n } of live()) {
         await resolveMerges(device, n, ops.length + round);
+        if ((await device.pending()) > 0) sent = true;
         for (let push = 0; push < 6 && (await device.pending()) > 0; push += 1) {
           await device.tick(10_000);
           await device.storePass([]);
@@ -854,7 +857,7 @@ export async function runSyncFuzz(options: FuzzOptions): Promise<FuzzResult> {
       }
       const pending = await Promise.all(live().map(async ({ device }) => (await device.pending()) + (await queued(device))));
       const snapshot = JSON.stringify(await Promise.all(live().map(({ device }) => holdings(device))));
-      if (pending.every((n) => n === 0) && snapshot === previous) return;
+      if (!sent && pending.every((n) => n === 0) && snapshot === previous) return;
       previous = snapshot;
     }
     failures.push(`devices did not settle in ${SETTLE_ROUNDS} rounds of pushes and pulls`);

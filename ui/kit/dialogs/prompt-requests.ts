@@ -1,6 +1,9 @@
 // The two other app-wide asks: the catch-up choice for an overdue recurring task (a slot answered
 // on `recurringTaskOverduePromptDispatched`) and the password of an encrypted PDF (answered on
-// `pdfPasswordModalResult`). One request each at a time; a newer one answers the older as cancelled.
+// `pdfPasswordModalResult`). One overdue request at a time, a newer one answering the older as
+// cancelled. PDF password requests made while the dialog shows share its one answer: the embed's
+// viewer and the measuring of a dropped file ask at once for the same document, and an answer that
+// does not fit another document makes that one ask again.
 import { ref, shallowRef } from 'vue';
 import { appEventBus } from '../../store/app-event-bus.ts';
 
@@ -53,6 +56,7 @@ export function overdueChoices(request: RecurringTaskOverdueRequest): Exclude<Ov
 
 /** True while a PDF asks for its password. */
 export const pdfPasswordRequested = ref(false);
+let pendingPdfAnswer: Promise<unknown[]> | undefined;
 
 export function answerPdfPassword(password: string | null): void {
   pdfPasswordRequested.value = false;
@@ -60,8 +64,7 @@ export function answerPdfPassword(password: string | null): void {
 }
 
 export async function requestPdfPassword(): Promise<string | null> {
-  if (pdfPasswordRequested.value) answerPdfPassword(null);
-  const answered = appEventBus.promise('pdfPasswordModalResult');
+  const answered = pdfPasswordRequested.value ? pendingPdfAnswer! : (pendingPdfAnswer = appEventBus.promise('pdfPasswordModalResult'));
   pdfPasswordRequested.value = true;
   const [password] = (await answered) as [string | null];
   return password;

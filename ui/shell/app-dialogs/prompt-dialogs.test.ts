@@ -74,4 +74,23 @@ describe('the PDF password prompt', () => {
     pdfButton('Cancel').click();
     expect(await third).toBeNull();
   });
+
+  it('gives requests made while it shows the one answer, and asks anew afterwards', async () => {
+    await mountDialogs();
+    // The embed's viewer and the measuring of a dropped file ask for the same document at once.
+    const viewer = requestPdfPassword();
+    const measuring = requestPdfPassword();
+    await nextTick();
+    expect(document.querySelectorAll('.pdf-password-modal__field')).toHaveLength(1);
+    const field = document.querySelector<HTMLInputElement>('.pdf-password-modal__field')!;
+    field.value = 'otter';
+    field.dispatchEvent(new Event('input'));
+    pdfButton('Open').click();
+    expect(await Promise.all([viewer, measuring])).toEqual(['otter', 'otter']);
+    const later = requestPdfPassword();
+    await nextTick();
+    expect(document.querySelector('.pdf-password-modal__field')).not.toBeNull();
+    pdfButton('Cancel').click();
+    expect(await later).toBeNull();
+  });
 });
