@@ -8,7 +8,6 @@ const howTo = (step1: [string, string], step2: [string, string], step3: [string,
 });
 
 export const settingsIntegrationsEn = {
-  general: { copied: 'Copied' },
   login: { eMailInput: { invalidEMail: { message: 'Enter a valid e-mail address' } } },
   CalendarIntegrationsSettings: {
     integrations: {

@@ -2,8 +2,7 @@
 // and task-action services and the label menu. The task layer fills this at start; a section
 // whose service is missing shows nothing.
 import { markRaw, shallowReactive, type Component as VueComponent, type ComputedRef, type Ref } from 'vue';
-
-type Icon = { type?: string; val: string; color?: string };
+import type { Icon } from '../../../shared-logic/models/icon.ts';
 
 export type CalendarInfoLike = { resourceId: string; name: string; isPrimary?: boolean; color?: string };
 export type CalendarIntegrationLike = { id: string; service: string; errorMessage?: string; profile?: { email?: string; name?: string }; calendars: CalendarInfoLike[] };
@@ -66,7 +65,7 @@ type Slots = {
   labelMenu?: VueComponent;
   serviceIcons?: Record<string, string>;
 };
-export const taskSettingsServices: Slots = shallowReactive({});
+export const taskSettingsServices = shallowReactive<Slots>({});
 
 export function provideTaskSettingsServices(next: Slots): void {
   Object.assign(taskSettingsServices, next.labelMenu ? { ...next, labelMenu: markRaw(next.labelMenu) } : next);
