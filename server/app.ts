@@ -25,6 +25,9 @@ import { createOauthInteractions } from './oauth-interactions.ts';
 import { registerContentExtraRoutes } from './routes/content-extra-routes.ts';
 import { registerContentRoutes } from './routes/content-routes.ts';
 import { registerIntegrationRoutes } from './routes/integration-routes.ts';
+import { registerCaptureChannelRoutes } from './routes/capture-channel-routes.ts';
+import { createCaptureChannels } from './capture-channels.ts';
+import { addAuthProfileParts } from './auth-profile.ts';
 import { registerMediaAnalysisRoutes } from './routes/media-analysis-routes.ts';
 import { registerMediaContentRoutes } from './routes/media-content-routes.ts';
 import { registerMediaResourceRoutes } from './routes/media-resource-routes.ts';
@@ -192,6 +195,9 @@ export function createServer(options: ServerOptions) {
   registerAccountRoutes(app, ctx, accountExtras);
   registerAuthRoutes(app, ctx, accountExtras, oauthInteractions);
   registerIntegrationRoutes(app, ctx, providers);
+  const captureChannels = createCaptureChannels(ctx);
+  addAuthProfileParts(accountExtras, captureChannels.profileParts);
+  registerCaptureChannelRoutes(app, ctx, captureChannels);
   registerResourceExtraRoutes(app, ctx);
   registerTweetFixture(app, ctx);
   registerUtilsRoutes(app, ctx, media);
@@ -221,6 +227,8 @@ export function createServer(options: ServerOptions) {
     botChallenge,
     /** The OAuth interactions' metadata switches and one-time codes. */
     oauthInteractions,
+    /** The messenger chats and capture addresses, with the messenger side as test controls. */
+    captureChannels,
     /** The e-mails the server would have sent, with their keys. */
     outbox: accountExtras.outbox,
     /** Starts listening on 127.0.0.1 (port 0 picks a free one) and answers the base address. */

@@ -11,6 +11,13 @@ const SESSION_ID_LENGTH = 16;
 
 export type ProfileReveal = Parameters<typeof buildAuthProfile>[3];
 
+type ProfileParts = (userId: string, ownEmail: string) => Partial<UserAuthProfile>;
+// Parts of the profile that other stores of the server keep (the capture channels), by account store.
+const furtherParts = new WeakMap<AccountExtrasStore, ProfileParts>();
+export function addAuthProfileParts(extras: AccountExtrasStore, parts: ProfileParts): void {
+  furtherParts.set(extras, parts);
+}
+
 /** A session is shown by a prefix of its token's hash: enough to name it, useless to sign in. */
 export const sessionIdOf = (tokenHash: string) => tokenHash.slice(0, SESSION_ID_LENGTH);
 
@@ -37,5 +44,5 @@ export function readAuthProfile(
     createdAt: session.createdAt,
     lastUsedAt: session.lastUsedAt,
   }));
-  return buildAuthProfile(extras.of(caller.userId), sessions, caller.email, reveal);
+  return { ...buildAuthProfile(extras.of(caller.userId), sessions, caller.email, reveal), ...furtherParts.get(extras)?.(caller.userId, caller.email) };
 }

@@ -38,7 +38,8 @@ function setFlag(name: PortalFlag, value: boolean): void {
 }
 
 let handler: PortalHandler | undefined;
-function portalHandler(): PortalHandler {
+/** The settings' own server client, shared by the sections that call the server directly. */
+export function portalHandler(): PortalHandler {
   if (handler === undefined) {
     const { build } = sessionPlatform;
     handler = createPortalHandler(

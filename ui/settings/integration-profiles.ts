@@ -3,6 +3,7 @@
 // the shared auth profile and the server's revocation calls.
 import { setIntegrationProfileDeps, type ServerProfileLists } from '../store/integration-profiles.ts';
 import { portalCall, userAuthProfile } from './user-auth-profile.ts';
+import { captureServer } from './integrations/capture-server.ts';
 
 export { useIntegrationProfiles, type AiIntegrationConfig } from '../store/integration-profiles.ts';
 
@@ -15,11 +16,11 @@ setIntegrationProfileDeps({
       case 'twitter':
         return portalCall('revokeExternalOAuthAccess', { service: 'twitter', id });
       case 'email':
-        return portalCall('revokeEmailAccess', { email: id });
+        return captureServer().revokeEmail(id);
       case 'whatsapp':
-        return portalCall('revokeWhatsAppAccess', encodeSegment(id));
+        return captureServer().revokeWhatsapp(id);
       case 'telegram':
-        return portalCall('revokeTelegramAccess', encodeSegment(id));
+        return captureServer().revokeTelegram(id);
       case 'openai':
         return portalCall('revokeAIProviderAccess', encodeSegment(id));
     }
