@@ -25,8 +25,6 @@ import { openSettingsSection } from '../store/sync-status-sources.ts';
 import { createMutationWrappers } from '../store/mutation-wrappers.ts';
 import { getIsTaskDone, labelValueIds, taskStatusOptions, useLabelProperty } from '../object/label-property.ts';
 import { uiTimeObject } from '../store/time-object.ts';
-import LabelMenu from '../object/menus/LabelMenu.vue';
-import { provideTaskSettingsServices } from '../settings/integrations/task-settings-services.ts';
 import {
   allowedTaskActionOptions,
   deleteTaskIntegration,
@@ -389,9 +387,6 @@ export function useTaskActions(spaceIdArg?: string) {
     getTaskActionSections,
   };
 }
-
-// The task settings this module opens are built below this folder and take its services from here.
-provideTaskSettingsServices({ taskActions: useTaskActions, labelMenu: LabelMenu, serviceIcons: SERVICE_ICONS });
 
 const ERROR_TOAST_MS = 10_000;
 

@@ -16,11 +16,6 @@ import { getSpaceStore } from '../../store/space-context.ts';
 import { createMutationWrappers } from '../../store/mutation-wrappers.ts';
 import { storePlatform } from '../../store/store-platform.ts';
 import { uiTimeConfig } from '../../store/time-object.ts';
-import { provideTaskSettingsServices } from '../../settings/integrations/task-settings-services.ts';
-import { useCalendarIntegrations } from '../calendar-integrations.ts';
-
-// The calendar settings this card opens are built below this folder and take its service from here.
-provideTaskSettingsServices({ calendarIntegrations: useCalendarIntegrations });
 
 export const CARD_COLORS = ['red', 'blue', 'purple', 'green', 'amber', 'gray'] as const;
 export type CardColor = (typeof CARD_COLORS)[number];
