@@ -1,0 +1,55 @@
+// The feedback dialog in the real app window against the stand-in server: opened from the command
+// palette, it takes a screenshot through the host's window capture, sends a bug report, and the
+// server holds the post with the screenshot and the redacted diagnostics log.
+import { expect, it } from 'vitest';
+import { driverPage, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { describeWithChromium, eventually } from './host-harness.ts';
+
+const LONG = 60_000;
+const SHOTS = process.env['FEEDBACK_E2E_SHOTS'];
+
+describeWithChromium('the feedback dialog in the app window', () => {
+  const app = useAppServer('feedback');
+
+  it('sends a bug report with a real screenshot and the diagnostics log', async () => {
+    const { test } = await signUpAndOpenSpace(app);
+    const page = driverPage(test);
+    // A secret in the log, as a careless log line would have it.
+    await page.evaluate(() => console.info('token check for ada@example.com with Bearer s3cr3t.token'));
+
+    await page.keyboard.press('ControlOrMeta+k');
+    await page.keyboard.type('Send feedback', { delay: 20 });
+    await page.locator('[role="option"], [role="menuitem"]', { hasText: 'Send feedback' }).first().click({ timeout: 30_000 });
+    const dialog = page.locator('[data-feedback-modal]');
+    await dialog.waitFor({ timeout: 30_000 });
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/feedback-choose.png` });
+    await dialog.locator('[data-feedback-choose="bug"]').click();
+    await dialog.locator('[data-feedback-title]').fill('The calendar does not scroll');
+    await dialog.locator('[data-feedback-body]').fill('Scrolling the calendar of my space does nothing.');
+
+    await dialog.locator('[data-feedback-screenshot]').click();
+    await dialog.locator('[data-feedback-attachment="screenshot"] img').waitFor({ timeout: 30_000 });
+    await dialog.locator('[data-feedback-confirm]').click();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/feedback-form.png` });
+    await dialog.locator('[data-feedback-send]').click();
+    await dialog.locator('[data-feedback-done]').waitFor({ timeout: 60_000 });
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/feedback-done.png` });
+
+    const post = await eventually(() => app.server.feedback.posts[0], 10_000);
+    expect(post).toMatchObject({ kind: 'bug', title: 'The calendar does not scroll', version: expect.stringContaining('Marrowleaf v') });
+    expect(post.attachments.map((attachment) => [attachment.name, attachment.kind])).toEqual([
+      ['marrowleaf-view.jpg', 'image'],
+      ['marrowleaf-diagnostics.txt', 'file'],
+    ]);
+    const stored = (name: string) => app.server.feedback.files.find((file) => file.token === post.attachments.find((attachment) => attachment.name === name)!.token)!;
+    const shot = stored('marrowleaf-view.jpg');
+    expect([shot.contentType, shot.bytes[0], shot.bytes[1], shot.bytes.length > 1000]).toEqual(['image/jpeg', 0xff, 0xd8, true]);
+    const log = stored('marrowleaf-diagnostics.txt').bytes.toString('utf8');
+    expect(log).toContain('token check for [redacted] with Bearer [redacted]');
+    expect(log).not.toContain('ada@example.com');
+    expect(log).not.toContain('s3cr3t');
+
+    await dialog.locator('[data-feedback-close]').click();
+    await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+  }, 5 * LONG);
+});
