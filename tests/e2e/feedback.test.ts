@@ -8,12 +8,14 @@ import { describeWithChromium, eventually } from './host-harness.ts';
 const LONG = 60_000;
 const SHOTS = process.env['FEEDBACK_E2E_SHOTS'];
 
-describeWithChromium('the feedback dialog in the app window', () => {
+describeWithChromium('the feedback dialog and the staff console in the app window', () => {
   const app = useAppServer('feedback');
+  let spaceId = '';
 
   it('sends a bug report with a real screenshot and the diagnostics log', async () => {
-    const { test } = await signUpAndOpenSpace(app);
-    const page = driverPage(test);
+    const opened = await signUpAndOpenSpace(app);
+    spaceId = opened.spaceId;
+    const page = driverPage(opened.test);
     // A secret in the log, as a careless log line would have it.
     await page.evaluate(() => console.info('token check for ada@example.com with Bearer s3cr3t.token'));
 
@@ -52,4 +54,29 @@ describeWithChromium('the feedback dialog in the app window', () => {
     await dialog.locator('[data-feedback-close]').click();
     await dialog.waitFor({ state: 'detached', timeout: 10_000 });
   }, 5 * LONG);
+
+  it('gives a staff user the staff console, whose look-up answers from the server', async () => {
+    const page = driverPage(app.test!);
+    const userId = app.server.feedback.posts[0]!.userId;
+    app.server.setStaffLevel(userId, 'support');
+    await page.reload();
+    await page.locator('[data-developer-admin]').click({ timeout: 45_000 });
+    const panel = page.locator('[data-admin-panel]');
+    await panel.waitFor({ timeout: 30_000 });
+    await panel.getByText('Admin Panel (support)').waitFor();
+    await panel.locator('[data-admin-action="contentIdToUserId"]').click();
+    await panel.locator('[data-admin-field="contentId"]').fill(spaceId);
+    await panel.locator('[data-admin-run]').click();
+    const result = panel.locator('[data-admin-result]');
+    await result.waitFor({ timeout: 30_000 });
+    expect(await result.textContent()).toContain(`${userId},`);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/staff-console.png` });
+    // A full-level operation is refused by the server for support staff.
+    await panel.locator('[data-admin-action="dbTest"]').click();
+    await panel.locator('[data-admin-run]').click();
+    await panel.locator('[data-admin-error]', { hasText: 'Your staff level may not run this action.' }).waitFor({ timeout: 30_000 });
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/staff-console-refused.png` });
+    await page.keyboard.press('Escape');
+    await panel.waitFor({ state: 'detached', timeout: 10_000 });
+  }, 3 * LONG);
 });

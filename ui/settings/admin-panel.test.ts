@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { StaffOperation } from '../../shared-logic/models/api/staff-operation-dto.ts';
-import { ADMIN_SECTIONS, createAdminConsole, outputOf, toCsv, type AdminConfirmRequest } from './admin-panel.ts';
+import { ADMIN_SECTIONS, createAdminConsole, outputOf, staffFailureText, toCsv, type AdminConfirmRequest } from './admin-panel.ts';
 
 function harness(confirmAnswer = true, run: (operation: StaffOperation) => Promise<unknown> = async () => ({ type: 'text', text: 'ok' })) {
   const confirms: AdminConfirmRequest[] = [];
@@ -82,6 +82,14 @@ describe('running an action', () => {
     secret.console.close();
     expect([secret.state.output, secret.state.values, secret.state.chosen]).toEqual([undefined, {}, undefined]);
   });
+});
+
+it.each([
+  ['a refused staff level', Object.assign(new Error('networkError'), { portalFailure: { responseStatus: 403 } }), 'AdminPanel.forbidden'],
+  ['a lost connection', Object.assign(new Error('networkError'), { portalFailure: { responseStatus: undefined } }), 'error.somethingWentWrong.heading'],
+  ['a server code', new Error('notSupported'), 'notSupported'],
+])('a failure of %s reads its own text', (_case, error, text) => {
+  expect(staffFailureText(error, (key) => key)).toBe(text);
 });
 
 describe('the output', () => {

@@ -153,6 +153,14 @@ export function outputOf(answer: unknown): AdminOutput {
   return { kind: 'json', text: JSON.stringify(result.value, null, 2) ?? 'null' };
 }
 
+/** A refused staff level reads as such; the server's code is shown as it is; else the general text. */
+export function staffFailureText(error: unknown, t: (key: string) => string): string {
+  const status = (error as { portalFailure?: { responseStatus?: unknown } } | null)?.portalFailure?.responseStatus;
+  if (status === 403) return t('AdminPanel.forbidden');
+  if (error instanceof Error && error.message !== '' && (error as { portalFailure?: unknown }).portalFailure === undefined) return error.message;
+  return t('error.somethingWentWrong.heading');
+}
+
 export type AdminConfirmRequest = { title: string; description: string; icon: string; confirmText: string; confirmColor: 'red' };
 
 export type AdminConsoleDeps = {
@@ -192,7 +200,7 @@ export function createAdminConsole(deps: AdminConsoleDeps) {
       const answer = await deps.run(parsed.data);
       if (!closed) state.output = outputOf(answer);
     } catch (error) {
-      if (!closed) state.error = error instanceof Error && error.message !== '' ? error.message : deps.t('error.somethingWentWrong.heading');
+      if (!closed) state.error = staffFailureText(error, deps.t);
     } finally {
       state.running = false;
     }

@@ -47,6 +47,7 @@ export const feedbackStaffEn = {
     downloadCsv: 'Download CSV',
     downloadJson: 'Download JSON',
     invalid: 'The values are not valid for this action.',
+    forbidden: 'Your staff level may not run this action.',
     sections: { lookup: 'Look up', account: 'Account', credentials: 'Passwords and codes', deletion: 'Deletion' },
     fields: {
       email: { label: 'E-mail address', placeholder: 'name@example.com' },
