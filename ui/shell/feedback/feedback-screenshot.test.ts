@@ -73,3 +73,47 @@ describe('the desktop screenshot', () => {
     expect(screenshotMode({ nativeApp: false, desktopApp: false, canCaptureDisplay: false })).toBe('none');
   });
 });
+
+describe('the browser screenshot', () => {
+  function fakePage(options: { context?: boolean; bytesAt: (width: number, quality: number) => number }) {
+    const encoded: string[] = [];
+    const canvas = () => {
+      const element = {
+        width: 0,
+        height: 0,
+        getContext: () => (options.context === false ? null : { drawImage: () => {} }),
+        toBlob: (done: (blob: Blob | null) => void, type: string, quality: number) => {
+          encoded.push(`${element.width}@${quality}`);
+          done(new Blob([new Uint8Array(options.bytesAt(element.width, quality))], { type }));
+        },
+      };
+      return element;
+    };
+    const video = { muted: false, playsInline: false, srcObject: undefined as unknown, videoWidth: 2000, videoHeight: 1000, play: async () => {}, addEventListener: () => {} };
+    const page = { getElementById: () => null, querySelectorAll: () => [], createElement: (tag: string) => (tag === 'video' ? video : canvas()) } as unknown as Document;
+    const stop = vi.fn();
+    const getDisplayMedia = vi.fn(async () => ({ getTracks: () => [{ stop }] }) as unknown as MediaStream);
+    const toasts: string[] = [];
+    const deps: ScreenshotDeps = { mode: 'browser', document: page, captureAppView: async () => undefined, getDisplayMedia, settle: async () => {}, toastError: (key) => toasts.push(key) };
+    return { deps, encoded, stop, getDisplayMedia, toasts, video };
+  }
+
+  it('draws one frame of the current tab and shrinks it until the JPEG fits', async () => {
+    const page = fakePage({ bytesAt: (width) => (width > 1500 ? 6_000_000 : 1000) });
+    const file = await takeScreenshot(page.deps);
+    expect([file?.name, file?.type, file?.size]).toEqual(['marrowleaf-view.jpg', 'image/jpeg', 1000]);
+    expect(page.getDisplayMedia).toHaveBeenCalledWith({ video: true, audio: false, preferCurrentTab: true, selfBrowserSurface: 'include' });
+    expect(page.video.muted).toBe(true);
+    expect(page.encoded).toEqual(['2000@0.85', '2000@0.7', '2000@0.55', '2000@0.4', '1400@0.85']);
+    expect([page.stop.mock.calls.length, page.toasts]).toEqual([1, []]);
+  });
+
+  it('stops without a drawing context, and says the size when nothing fits', async () => {
+    const noContext = fakePage({ context: false, bytesAt: () => 10 });
+    expect(await takeScreenshot(noContext.deps)).toBeUndefined();
+    expect([noContext.toasts, noContext.stop.mock.calls.length]).toEqual([[], 1]);
+    const tooLarge = fakePage({ bytesAt: () => 6_000_000 });
+    expect(await takeScreenshot(tooLarge.deps)).toBeUndefined();
+    expect([tooLarge.toasts, tooLarge.stop.mock.calls.length]).toEqual([['FeedbackModal.attachments.size'], 1]);
+  });
+});
