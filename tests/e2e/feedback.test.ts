@@ -32,6 +32,8 @@ describeWithChromium('the feedback dialog and the staff console in the app windo
     await dialog.locator('[data-feedback-screenshot]').click();
     await dialog.locator('[data-feedback-attachment="screenshot"] img').waitFor({ timeout: 30_000 });
     await dialog.locator('[data-feedback-confirm]').click();
+    // The related search answered: nothing like it was posted yet.
+    await dialog.locator('[data-feedback-related]').waitFor({ state: 'detached', timeout: 15_000 });
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/feedback-form.png` });
     await dialog.locator('[data-feedback-send]').click();
     await dialog.locator('[data-feedback-done]').waitFor({ timeout: 60_000 });
@@ -52,6 +54,16 @@ describeWithChromium('the feedback dialog and the staff console in the app windo
     expect(log).not.toContain('s3cr3t');
 
     await dialog.locator('[data-feedback-close]').click();
+    await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+
+    // A new suggestion about the calendar finds the report as a similar post.
+    await page.keyboard.press('ControlOrMeta+k');
+    await page.keyboard.type('Send feedback', { delay: 20 });
+    await page.locator('[role="option"], [role="menuitem"]', { hasText: 'Send feedback' }).first().click({ timeout: 30_000 });
+    await dialog.locator('[data-feedback-choose="feedback"]').click();
+    await dialog.locator('[data-feedback-title]').fill('Calendar scrolling');
+    await dialog.locator('[data-feedback-related] a', { hasText: 'The calendar does not scroll' }).waitFor({ timeout: 15_000 });
+    await dialog.locator('[data-feedback-cancel]').click();
     await dialog.waitFor({ state: 'detached', timeout: 10_000 });
   }, 5 * LONG);
 
