@@ -31,6 +31,8 @@ import { fixturePng, webPageFacts } from '../web-page-facts.ts';
 /** The released version the stand-in reports on both channels. */
 export const STANDIN_RELEASED_VERSION = '0.1.0';
 const FEEDBACK_FILES_KEPT = 100;
+/** The newest files are kept within this many bytes, so that a long-running stand-in stays small. */
+const FEEDBACK_BYTES_KEPT = 256 * 1024 * 1024;
 
 const metaInfoQuery = z.object({ url: urlSchema, language: z.string().optional() });
 const previewQuery = z.object({ width: z.coerce.number().int().min(1).max(2000), height: z.coerce.number().int().min(1).max(2000) });
@@ -116,7 +118,8 @@ export function registerResourceExtraRoutes(app: FastifyInstance, ctx: ServerCon
       const id = randomUUID();
       const record: FeedbackAttachment = { name, url: `https://feedback.marrowleaf.invalid/files/${id}`, kind, token: randomUUID() };
       feedback.files.push({ ...record, contentType, bytes });
-      if (feedback.files.length > FEEDBACK_FILES_KEPT) feedback.files.shift();
+      let kept = feedback.files.reduce((sum, file) => sum + file.bytes.length, 0);
+      while (feedback.files.length > 1 && (feedback.files.length > FEEDBACK_FILES_KEPT || kept > FEEDBACK_BYTES_KEPT)) kept -= feedback.files.shift()!.bytes.length;
       return record;
     });
   });
