@@ -3,6 +3,7 @@
 // Secrets (API tokens, webhook secrets, mailed keys) are handed out once and kept only as hashes.
 import { randomBytes } from 'node:crypto';
 import type { UserAuthProfile } from '../shared-logic/models/api/auth-profile-dto.ts';
+import type { StaffLevel } from '../shared-logic/models/api/staff-operation-dto.ts';
 import { BACKUP_CODES_OTP_ID } from '../shared-logic/models/api/user-dto.ts';
 import { hashSessionToken } from './credentials.ts';
 import { toIso } from './server-clock.ts';
@@ -25,6 +26,8 @@ type AccountExtras = {
   emailPreferences?: Record<string, unknown>;
   /** Set at sign-up until the mailed key confirms the address; accounts made otherwise count as verified. */
   emailNotVerified?: boolean;
+  /** The staff level of the maker's own people; none for everyone else. */
+  staffLevel?: StaffLevel;
 };
 
 const BACKUP_CODE_COUNT = 10;

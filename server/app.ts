@@ -42,6 +42,8 @@ import { AUTH_TOKEN_HEADER, presentedToken } from './session.ts';
 import { openStorage } from './storage.ts';
 import { registerReleasesFeedRoute } from './routes/releases-feed-route.ts';
 import { registerHelpStandInRoutes } from './routes/help-standin-routes.ts';
+import type { StaffLevel } from '../shared-logic/models/api/staff-operation-dto.ts';
+import { registerStaffRoutes } from './routes/staff-routes.ts';
 import { mailboxWriter } from './mailbox-file.ts';
 import { registerTweetFixture } from './tweet-fixture.ts';
 
@@ -198,7 +200,7 @@ export function createServer(options: ServerOptions) {
   const captureChannels = createCaptureChannels(ctx);
   addAuthProfileParts(accountExtras, captureChannels.profileParts);
   registerCaptureChannelRoutes(app, ctx, captureChannels);
-  registerResourceExtraRoutes(app, ctx);
+  const feedback = registerResourceExtraRoutes(app, ctx);
   registerTweetFixture(app, ctx);
   registerUtilsRoutes(app, ctx, media);
   registerAiRoutes(app, ctx);
@@ -206,6 +208,7 @@ export function createServer(options: ServerOptions) {
   registerAiStreamRoutes(app, ctx, createAiStreamMemory(), aiStreamScripts);
   registerReleasesFeedRoute(app);
   registerHelpStandInRoutes(app);
+  registerStaffRoutes(app, ctx, accountExtras);
 
   app.addHook('onClose', async () => {
     storage.close();
@@ -231,6 +234,12 @@ export function createServer(options: ServerOptions) {
     captureChannels,
     /** The e-mails the server would have sent, with their keys. */
     outbox: accountExtras.outbox,
+    /** The feedback files and posts sent to the server. */
+    feedback,
+    /** Gives an account a staff level (or takes it away), as the maker's own records would. */
+    setStaffLevel(userId: string, level: StaffLevel | undefined): void {
+      accountExtras.of(userId).staffLevel = level;
+    },
     /** Starts listening on 127.0.0.1 (port 0 picks a free one) and answers the base address. */
     async listen(port = 0): Promise<string> {
       await app.listen({ host: SERVER_HOST, port });

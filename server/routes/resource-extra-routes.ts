@@ -5,6 +5,14 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { ApiErrorCode } from '../../shared-logic/models/api/api-error-code.ts';
+import {
+  feedbackPostDto,
+  feedbackRelatedQuery,
+  type FeedbackAttachment,
+  type FeedbackPost,
+  type FeedbackPostAnswer,
+  type FeedbackRelatedPost,
+} from '../../shared-logic/models/api/feedback-dto.ts';
 import { basicsSaveWeblinkDto } from '../../shared-logic/models/api/local-api-dto.ts';
 import { analyticsEventDto, getObjectFromWeblinkDto } from '../../shared-logic/models/api/resource-services-dto.ts';
 import type { ServerContextDto } from '../../shared-logic/models/api/server-context-dto.ts';
@@ -23,30 +31,37 @@ import { fixturePng, webPageFacts } from '../web-page-facts.ts';
 /** The released version the stand-in reports on both channels. */
 export const STANDIN_RELEASED_VERSION = '0.1.0';
 const FEEDBACK_FILES_KEPT = 100;
+/** The newest files are kept within this many bytes, so that a long-running stand-in stays small. */
+const FEEDBACK_BYTES_KEPT = 256 * 1024 * 1024;
 
 const metaInfoQuery = z.object({ url: urlSchema, language: z.string().optional() });
 const previewQuery = z.object({ width: z.coerce.number().int().min(1).max(2000), height: z.coerce.number().int().min(1).max(2000) });
 const tweetParams = z.object({ id: z.string().regex(/^\d{1,25}$/) });
 const versionQuery = z.object({ version: z.literal('nightly').optional() });
-const feedbackFileQuery = z.object({ name: z.string().min(1).max(255) });
-const feedbackPostDto = z.object({
-  kind: z.string(),
-  title: z.string().min(1).max(300),
-  body: z.string().max(50_000),
-  version: z.string(),
-  attachments: z.array(z.looseObject({ id: z.string() })).max(20).optional(),
-});
-const feedbackSearchQuery = z.object({ q: z.string().max(300) });
+const feedbackFileQuery = z.object({ name: z.string().trim().min(1).max(255) });
+/** Videos may be large; everything else the dialog sends stays within 5 MiB. */
+const FEEDBACK_VIDEO_LIMIT = 104_857_600;
+const FEEDBACK_OTHER_LIMIT = 5_242_880;
 
-type FeedbackPost = { id: string; title: string; url: string; kind: string };
+/** A stored feedback file: its record as the client sees it, and what was sent. */
+export type StoredFeedbackFile = FeedbackAttachment & { contentType: string; bytes: Buffer };
+export type StoredFeedbackPost = FeedbackPost & { id: string; url: string; userId: string };
+/** What the stand-in keeps of the feedback sent to it, for tests to read. */
+export type FeedbackRecords = { files: StoredFeedbackFile[]; posts: StoredFeedbackPost[] };
+
+function feedbackKindOf(contentType: string): FeedbackAttachment['kind'] {
+  const base = (contentType.split(';')[0] ?? '').trim().toLowerCase();
+  if (base.startsWith('image/')) return 'image';
+  if (base.startsWith('video/')) return 'video';
+  return 'file';
+}
 
 function hostOf(url: string): string {
   return isValidHttpUrl(url, true)?.hostname ?? url;
 }
 
-export function registerResourceExtraRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const feedbackFiles: { id: string; name: string; size: number; contentType: string }[] = [];
-  const feedbackPosts: FeedbackPost[] = [];
+export function registerResourceExtraRoutes(app: FastifyInstance, ctx: ServerContext): FeedbackRecords {
+  const feedback: FeedbackRecords = { files: [], posts: [] };
 
   app.get('/resources/metainfo', async (request) => {
     requireCaller(ctx, request);
@@ -87,34 +102,49 @@ export function registerResourceExtraRoutes(app: FastifyInstance, ctx: ServerCon
     return {};
   });
 
-  // Feedback; the files' bytes are counted, not kept.
+  // Feedback: the files are kept (the newest ones) until a post names them by their token.
   app.register(async (scope) => {
-    scope.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
-    scope.post('/resources/feedback/files', async (request) => {
+    // Every type arrives as bytes, text and JSON included: the log is a text file.
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: FEEDBACK_VIDEO_LIMIT }, (_request, body, done) => done(null, body));
+    scope.post('/resources/feedback/files', { bodyLimit: FEEDBACK_VIDEO_LIMIT }, async (request): Promise<FeedbackAttachment> => {
       requireCaller(ctx, request);
       const { name } = parseInput(feedbackFileQuery, request.query, ApiErrorCode.WrongQueryParams);
-      const size = Buffer.isBuffer(request.body) ? request.body.length : 0;
-      const file = { id: randomUUID(), name, size, contentType: String(request.headers['content-type'] ?? 'application/octet-stream') };
-      feedbackFiles.push(file);
-      if (feedbackFiles.length > FEEDBACK_FILES_KEPT) feedbackFiles.shift();
-      return file;
+      const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+      if (bytes.length === 0) throw portalError(ApiErrorCode.InvalidInput, 'empty file');
+      const contentType = String(request.headers['content-type'] ?? 'application/octet-stream');
+      const kind = feedbackKindOf(contentType);
+      if (bytes.length > (kind === 'video' ? FEEDBACK_VIDEO_LIMIT : FEEDBACK_OTHER_LIMIT)) throw portalError(ApiErrorCode.PayloadTooLarge);
+      const id = randomUUID();
+      const record: FeedbackAttachment = { name, url: `https://feedback.marrowleaf.invalid/files/${id}`, kind, token: randomUUID() };
+      feedback.files.push({ ...record, contentType, bytes });
+      let kept = feedback.files.reduce((sum, file) => sum + file.bytes.length, 0);
+      while (feedback.files.length > 1 && (feedback.files.length > FEEDBACK_FILES_KEPT || kept > FEEDBACK_BYTES_KEPT)) kept -= feedback.files.shift()!.bytes.length;
+      return record;
     });
   });
 
-  app.post('/resources/feedback/posts', async (request) => {
-    requireCaller(ctx, request);
+  app.post('/resources/feedback/posts', async (request): Promise<FeedbackPostAnswer> => {
+    const caller = requireCaller(ctx, request);
     const body = parseInput(feedbackPostDto, request.body);
+    // Only files this server took may be named, each as it was answered.
+    for (const attachment of body.attachments) {
+      const stored = feedback.files.find((file) => file.token === attachment.token);
+      if (stored === undefined || stored.url !== attachment.url || stored.kind !== attachment.kind) throw portalError(ApiErrorCode.InvalidInput, 'unknown attachment');
+    }
     const id = randomUUID();
-    const post = { id, title: body.title, kind: body.kind, url: `https://feedback.marrowleaf.invalid/posts/${id}` };
-    feedbackPosts.push(post);
-    return post;
+    const url = `https://feedback.marrowleaf.invalid/posts/${id}`;
+    feedback.posts.push({ ...body, id, url, userId: caller.userId });
+    return { id, url };
   });
 
-  app.get('/resources/feedback/related', async (request) => {
+  app.get('/resources/feedback/related', async (request): Promise<FeedbackRelatedPost[]> => {
     requireCaller(ctx, request);
-    const { q } = parseInput(feedbackSearchQuery, request.query, ApiErrorCode.WrongQueryParams);
+    const { q } = parseInput(feedbackRelatedQuery, request.query, ApiErrorCode.WrongQueryParams);
     const words = q.toLowerCase().split(/\s+/).filter(Boolean);
-    return feedbackPosts.filter((post) => words.some((word) => post.title.toLowerCase().includes(word)));
+    return feedback.posts
+      .filter((post) => words.some((word) => post.title.toLowerCase().includes(word)))
+      .map((post) => ({ id: post.id, title: post.title, voteCount: 0, commentCount: 0, boardName: post.kind === 'bug' ? 'Bugs' : 'Ideas', url: post.url }));
   });
 
   app.get('/resources/version', async (request) => {
@@ -169,4 +199,6 @@ export function registerResourceExtraRoutes(app: FastifyInstance, ctx: ServerCon
     ctx.storage.putComponent({ id, spaceId: body.spaceId, serverMs, component });
     return { spaceId: body.spaceId, id, structureId, title, description, tags: body.tags ?? [] };
   });
+
+  return feedback;
 }

@@ -51,10 +51,10 @@ export function registerUserRoutes(app: FastifyInstance, ctx: ServerContext, ext
   const passwordFailures = createLoginAttempts(ctx.now);
   const codeFailures = createLoginAttempts(ctx.now);
 
-  const identityWithFlag = (user: NonNullable<ReturnType<typeof ctx.storage.userById>>) => ({
-    ...identityOf(ctx, user),
-    emailNotVerified: extras.of(user.id).emailNotVerified === true,
-  });
+  const identityWithFlag = (user: NonNullable<ReturnType<typeof ctx.storage.userById>>) => {
+    const { emailNotVerified, staffLevel } = extras.of(user.id);
+    return { ...identityOf(ctx, user), emailNotVerified: emailNotVerified === true, ...(staffLevel === undefined ? {} : { adminLevel: staffLevel }) };
+  };
 
   app.post('/user', async (request, reply) => {
     const body = parseInput(userCreateDto, request.body, signUpFailureCode(request.body));

@@ -406,8 +406,8 @@ describe('resources and integrations', () => {
     parse(readwiseObjectImportResponseDto, await handler.importReadwiseObject({ spaceId, objectId: first.objects[0]!.id }));
 
     let sentBytes = 0;
-    const file = (await handler.uploadFeedbackFile(new Blob(['log line'], { type: 'text/plain' }), 'log one.txt', (n) => (sentBytes = n))) as { name: string };
-    expect([file.name, sentBytes]).toEqual(['log one.txt', 8]);
+    const file = (await handler.uploadFeedbackFile(new Blob(['png data'], { type: 'image/png' }), 'screen one.png', (n) => (sentBytes = n))) as { name: string };
+    expect([file.name, sentBytes]).toEqual(['screen one.png', 8]);
     const post = (await handler.createFeedbackPost({ kind: 'bug', title: 'Beans vanish', body: 'b', version: '1.2.3', attachments: [file] })) as { url: string };
     expect(post.url).toMatch(/^https:/);
     expect(await handler.searchFeedbackPosts('beans')).toHaveLength(1);

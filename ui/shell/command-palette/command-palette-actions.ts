@@ -29,6 +29,7 @@ import { useDailyNotes } from '../../object/page/daily-note/daily-notes.ts';
 import { commandPaletteActionGroups, commandPaletteState, type PaletteAction } from '../../kit/command-palette-state.ts';
 import { readwiseCategoryIcons, useReadwiseImporter } from './readwise-importer.ts';
 import { whatsNew } from '../whats-new/whats-new.ts';
+import { openFeedbackView } from '../feedback/feedback-view.ts';
 import { iconify, type PaletteItem, type PaletteModifier } from './palette-types.ts';
 
 
@@ -267,6 +268,7 @@ function builtInActions({ spaceId, dashboard, phone, readwise, startReadwiseMode
   list.push(
     action('askQuestion', t('CommandPalette.actions.options.askQuestion'), true, closing(() => window.open(docsAddress('/help'), '_blank', 'noopener')), { icon: iconify('ph-question') }),
     action('openDocs', t('CommandPalette.actions.options.openDocs'), true, closing(() => window.open(docsAddress('/'), '_blank', 'noopener')?.focus()), { icon: iconify('ph-book-open') }),
+    action('sendFeedback', t('CommandPalette.actions.options.sendFeedback'), true, closing(() => openFeedbackView()), { icon: iconify('ph-chat-circle-text') }),
   );
   if (readwise?.readwiseSpaceSettings.value !== undefined && startReadwiseMode !== undefined) {
     list.push(action('importFromReadwise', t('CommandPalette.actions.options.importFromReadwise'), true, startReadwiseMode, { icon: readwiseCategoryIcons['article'] }));
