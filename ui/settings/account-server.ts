@@ -38,7 +38,7 @@ function setFlag(name: PortalFlag, value: boolean): void {
 }
 
 let handler: PortalHandler | undefined;
-function portalHandler(): PortalHandler {
+export function portalHandler(): PortalHandler {
   if (handler === undefined) {
     const { build } = sessionPlatform;
     handler = createPortalHandler(
