@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { expect, it } from 'vitest';
-import { driverPage, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
+import { driverPage, sharedSession, signUpAndOpenSpace, useAppServer } from './app-page-driver.ts';
 import { describeWithChromium } from './host-harness.ts';
 
 const LONG = 60_000;
@@ -13,9 +13,10 @@ const SHOTS = process.env['SETTINGS_SHOTS'] ?? path.join(os.tmpdir(), 'marrowlea
 
 describeWithChromium('the integration sections in the app', () => {
   const app = useAppServer('settings-integrations');
+  const session = sharedSession(app, () => signUpAndOpenSpace(app));
 
   it('creates an API token, copies its secret, renames it and deletes it', async () => {
-    const { test } = await signUpAndOpenSpace(app);
+    const { test } = await session();
     const page = driverPage(test);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin });
     await page.evaluate(() => navigator.clipboard.writeText(''));
@@ -67,4 +68,48 @@ describeWithChromium('the integration sections in the app', () => {
     expect(tokensIn(await (await deleted).json())).toEqual([]);
     await expect.poll(() => card.count(), { timeout: 10_000 }).toBe(0);
   }, 6 * LONG);
+
+  it('switches the Kindle importer and the assistant on and off, and shows Raycast and Readwise', async () => {
+    const { test } = await session();
+    const page = driverPage(test);
+    mkdirSync(SHOTS, { recursive: true });
+    if ((await page.locator('[data-settings-main-panel]').count()) === 0) await test.host.rendererRequest('openSettings');
+    const open = async (name: string) => {
+      await page.locator(`[data-settings-nav="${name}"]`).click({ timeout: 30_000 });
+      const section = page.locator(`[data-settings-main-panel][data-settings-section="${name}"]`);
+      await section.waitFor({ timeout: 10_000 });
+      return section;
+    };
+
+    // Kindle: activating adds the personal space with Page; switching off removes it.
+    const kindle = await open('kindleImporter');
+    await kindle.locator('[data-kindle-activate]').click();
+    const space = kindle.locator('[data-kindle-space]');
+    await expect.poll(() => space.count(), { timeout: 10_000 }).toBe(1);
+    expect(await space.locator('[data-kindle-book-type]').getAttribute('data-kindle-book-type-chosen')).toBe('RootPage');
+    await page.screenshot({ path: path.join(SHOTS, 'kindle-active.png') });
+    await kindle.locator('[data-kindle-deactivate]').click();
+    await expect.poll(() => space.count(), { timeout: 10_000 }).toBe(0);
+    await kindle.locator('[data-kindle-activate]').waitFor({ timeout: 10_000 });
+
+    // The assistant: on, hidden, shown again.
+    const assistant = await open('aiAssistant');
+    await assistant.locator('[data-ai-activate]').click();
+    await expect.poll(() => assistant.locator('[data-ai-state]').getAttribute('data-ai-state'), { timeout: 10_000 }).toBe('active');
+    await assistant.locator('[data-ai-hide]').click();
+    await expect.poll(() => assistant.locator('[data-ai-state]').getAttribute('data-ai-state'), { timeout: 10_000 }).toBe('hidden');
+    await page.screenshot({ path: path.join(SHOTS, 'ai-assistant-hidden.png') });
+    await assistant.locator('[data-ai-hide]').click();
+    await expect.poll(() => assistant.locator('[data-ai-state]').getAttribute('data-ai-state'), { timeout: 10_000 }).toBe('active');
+    expect(await assistant.locator('[data-ai-connector]').count()).toBe(4);
+    await page.screenshot({ path: path.join(SHOTS, 'ai-assistant.png') });
+
+    // Raycast offers the activation; Readwise, without a connection, offers connecting.
+    const raycast = await open('raycast');
+    await raycast.locator('[data-raycast-activate]').waitFor({ timeout: 10_000 });
+    await page.screenshot({ path: path.join(SHOTS, 'raycast.png') });
+    const readwise = await open('readerIntegrations');
+    await readwise.locator('[data-readwise-connect]').waitFor({ timeout: 20_000 });
+    await page.screenshot({ path: path.join(SHOTS, 'readwise.png') });
+  }, 4 * LONG);
 });
