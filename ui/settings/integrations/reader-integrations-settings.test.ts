@@ -1,0 +1,63 @@
+// @vitest-environment happy-dom
+import { flushPromises, mount } from '@vue/test-utils';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { ref } from 'vue';
+import { nextConfirmDialog } from '../../store/fixtures/session-fixtures.ts';
+import { setReaderIntegrationsSource, type ReaderConnection } from '../reader-integrations.ts';
+import { resetUserAuthProfile, userAuthProfileLoadingState } from '../user-auth-profile.ts';
+import ReaderIntegrationsSettings from './ReaderIntegrationsSettings.vue';
+
+const CONNECTION: ReaderConnection = { id: 'rw-1', service: 'readwise', createdAt: '2026-03-01T10:00:00Z', status: 'inactive', errorMessage: 'Token expired' };
+
+beforeEach(() => {
+  userAuthProfileLoadingState.value = 'done';
+});
+afterEach(() => {
+  setReaderIntegrationsSource(undefined);
+  resetUserAuthProfile();
+  vi.useRealTimers();
+});
+
+it('waits for the profile, then offers connecting and shows a connection that arrives while connecting', async () => {
+  const connections = ref<ReaderConnection[]>([]);
+  const connect = vi.fn(async () => {});
+  setReaderIntegrationsSource({ connections: () => connections.value, connect, remove: async () => {} });
+  userAuthProfileLoadingState.value = 'loading';
+  const wrapper = mount(ReaderIntegrationsSettings);
+  expect(wrapper.find('[data-readwise-loading]').exists()).toBe(true);
+  userAuthProfileLoadingState.value = 'done';
+  await flushPromises();
+
+  await wrapper.find('[data-readwise-connect]').trigger('click');
+  await flushPromises();
+  expect(connect).toHaveBeenCalledTimes(1);
+  expect(wrapper.find('[data-readwise-connecting]').exists()).toBe(true);
+  connections.value = [CONNECTION];
+  await flushPromises();
+  const card = wrapper.find('[data-readwise-connection="rw-1"]');
+  expect(card.text()).toContain('Error');
+  expect(card.text()).toContain('Token expired');
+  wrapper.unmount();
+});
+
+it('deletes a connection after the confirmation; a refusal is logged and the dialog closes', async () => {
+  const removed: string[] = [];
+  setReaderIntegrationsSource({
+    connections: () => [CONNECTION],
+    connect: async () => {},
+    remove: async (id) => {
+      removed.push(id);
+      throw new Error('networkError');
+    },
+  });
+  const wrapper = mount(ReaderIntegrationsSettings);
+  await flushPromises();
+  const dialog = nextConfirmDialog();
+  await wrapper.find('[data-readwise-delete]').trigger('click');
+  const { request, settle } = await dialog;
+  expect(request.confirmColor).toBe('red');
+  await expect(Promise.resolve(request.confirmCallback?.())).resolves.toBeUndefined();
+  expect(removed).toEqual(['rw-1']);
+  settle(true);
+  wrapper.unmount();
+});
