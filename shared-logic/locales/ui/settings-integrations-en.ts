@@ -107,9 +107,7 @@ export const settingsIntegrationsEn = {
     settings: {
       none: 'None',
       state: {
-        heading: 'AI assistant',
-        activate: 'Activate',
-        deactivate: 'Deactivate',
+        heading: 'Status',
         hide: 'Hide in the app',
         show: 'Show in the app',
         active: 'Active',
