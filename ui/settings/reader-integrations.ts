@@ -32,7 +32,8 @@ export function setReaderIntegrationsSource(next: ReaderIntegrationsSource | und
 export function useReaderIntegrations(): {
   readerIntegrationsActive: ComputedRef<boolean>;
   activeConnections: ComputedRef<ReaderConnection[]>;
-  connectToReadwise: () => Promise<void>;
+  /** Starts the outside authorisation; answers false when it could not be started. */
+  connectToReadwise: () => Promise<boolean>;
   deleteReaderIntegration: (id: string) => Promise<void>;
 } {
   const activeConnections = computed(() => source.value.connections());
@@ -42,8 +43,10 @@ export function useReaderIntegrations(): {
     connectToReadwise: async () => {
       try {
         await source.value.connect(userIdentity.value?.email ?? '');
+        return true;
       } catch (error) {
         storePlatform.logger.error('connecting Readwise failed', error instanceof Error ? error.message : String(error));
+        return false;
       }
     },
     deleteReaderIntegration: (id) => source.value.remove(id),

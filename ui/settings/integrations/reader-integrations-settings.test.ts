@@ -40,6 +40,17 @@ it('waits for the profile, then offers connecting and shows a connection that ar
   wrapper.unmount();
 });
 
+it('stops waiting when the authorisation could not be started', async () => {
+  setReaderIntegrationsSource({ connections: () => [], connect: () => Promise.reject(new Error('networkError')), remove: async () => {} });
+  const wrapper = mount(ReaderIntegrationsSettings);
+  await flushPromises();
+  await wrapper.find('[data-readwise-connect]').trigger('click');
+  await flushPromises();
+  expect(wrapper.find('[data-readwise-connecting]').exists()).toBe(false);
+  expect(wrapper.find('[data-readwise-connect]').exists()).toBe(true);
+  wrapper.unmount();
+});
+
 it('deletes a connection after the confirmation; a refusal is logged and the dialog closes', async () => {
   const removed: string[] = [];
   setReaderIntegrationsSource({

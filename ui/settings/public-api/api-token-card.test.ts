@@ -15,6 +15,17 @@ function server(update: PublicApiServer['updateApiToken']): PublicApiServer {
   return { createApiToken: () => Promise.reject(new Error('unused')), updateApiToken: update, deleteApiToken: () => Promise.reject(new Error('unused')) };
 }
 
+it.each([
+  [6, 'Used recently'],
+  [20, 'Used 2 weeks ago'],
+  [9, 'Used a week ago'],
+])('a token used %i days ago reads %s', (days, text) => {
+  const lastUsed = { date: new Date(Date.now() - days * 86_400_000).toISOString(), version: '1.0.0' };
+  const wrapper = mount(ApiTokenCard, { props: { token: { ...TOKEN, lastUsed } } });
+  expect(wrapper.find('[data-api-token-usage]').text()).toContain(text);
+  wrapper.unmount();
+});
+
 it('limits the name to 100 characters and shows the stored name again after a cancelled edit', async () => {
   const wrapper = mount(ApiTokenCard, { props: { token: TOKEN }, attachTo: document.body });
   expect(wrapper.find('[data-api-token-space-unavailable]').exists()).toBe(true);
