@@ -2,9 +2,15 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { ref } from 'vue';
+import { generateLinkNode } from '../../../shared-logic/models/link-nodes.ts';
+import { saveComponentToCache } from '../../store/component-cache.ts';
 import { nextConfirmDialog } from '../../store/fixtures/session-fixtures.ts';
+import { full, newId, resetStore, SPACE } from '../../store/fixtures/store-fixtures.ts';
+import { getUserPersonal } from '../../store/app-store.ts';
+import { userIdentity } from '../../store/session-state.ts';
+import { collectionC, spaceC, structureC } from '../../store/space/space-fixtures.ts';
 import { setReaderIntegrationsSource, type ReaderConnection } from '../reader-integrations.ts';
-import { resetUserAuthProfile, userAuthProfileLoadingState } from '../user-auth-profile.ts';
+import { resetUserAuthProfile, userAuthProfile, userAuthProfileLoadingState } from '../user-auth-profile.ts';
 import ReaderIntegrationsSettings from './ReaderIntegrationsSettings.vue';
 
 const CONNECTION: ReaderConnection = { id: 'rw-1', service: 'readwise', createdAt: '2026-03-01T10:00:00Z', status: 'inactive', errorMessage: 'Token expired' };
@@ -70,5 +76,37 @@ it('deletes a connection after the confirmation; a refusal is logged and the dia
   await expect(Promise.resolve(request.confirmCallback?.())).resolves.toBeUndefined();
   expect(removed).toEqual(['rw-1']);
   settle(true);
+  wrapper.unmount();
+});
+
+it('a connection that arrives while connecting sets up the first space with the guessed Book type', async () => {
+  resetStore();
+  userAuthProfile.value = { loginSessions: [] };
+  userAuthProfileLoadingState.value = 'done';
+  const user = userIdentity.value!.id;
+  const personalId = newId();
+  saveComponentToCache(full(personalId, { type: 'UserPersonal', structureId: 'UserPersonal', properties: { spaces: { val: [generateLinkNode({ id: SPACE, structureId: 'RootSpace' }, 'Dependency', 'spaces')] } }, data: { userId: user } }), personalId);
+  const book = structureC(newId(), 'Book');
+  book.data['propertyDefinitions'] = [
+    { id: 'p-author', type: 'textBlock', name: { val: 'author' } },
+    { id: 'p-note', type: 'textBlock', name: { val: 'Document Note' } },
+  ];
+  const books = collectionC(book.id, true);
+  for (const component of [book, books, spaceC([books.id])]) saveComponentToCache(component, SPACE);
+
+  const connections = ref<ReaderConnection[]>([]);
+  setReaderIntegrationsSource({ connections: () => connections.value, connect: async () => {}, remove: async () => {} });
+  const wrapper = mount(ReaderIntegrationsSettings);
+  await flushPromises();
+  await wrapper.find('[data-readwise-connect]').trigger('click');
+  connections.value = [{ ...CONNECTION, status: 'active' }];
+  await flushPromises();
+
+  expect(getUserPersonal()?.data['readerIntegrations']).toEqual({
+    readers: [{ id: 'rw-1', type: 'readwise', spaces: [{ spaceId: SPACE, tags: ['marrowleaf'], objects: { book: { structureId: book.id, properties: { author: { id: 'p-author' } } } } }] }],
+  });
+  const fixedRows = ['tweet', 'pdf'].map((type) => wrapper.find(`[data-readwise-row="${type}"] [data-readwise-type-field]`).attributes('aria-disabled'));
+  expect(fixedRows).toEqual(['true', 'true']);
+  expect(wrapper.find('[data-readwise-row="book"]').attributes('data-readwise-row-type')).toBe(book.id);
   wrapper.unmount();
 });
