@@ -65,7 +65,7 @@ export type InjectedAnswer = { status: number; body: any; token: string | undefi
 /** One request through the app without a socket; a JSON answer is parsed, a text answer stays text. */
 export async function injectCall(
   server: StandInServer,
-  method: 'GET' | 'POST',
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH',
   url: string,
   options: { token?: string; body?: unknown; remoteAddress?: string } = {},
 ): Promise<InjectedAnswer> {

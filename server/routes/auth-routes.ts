@@ -22,7 +22,7 @@ const API_TOKEN_PREFIX_LENGTH = 8;
 
 const internalRevokeDto = z.object({ id: z.string() });
 const revokeAllDto = z.object({ origin: z.enum(['mcp', 'api']).optional() });
-const connectionUpdateDto = z.looseObject({ id: z.string(), scopes: z.array(z.string()).optional() });
+const connectionUpdateDto = z.looseObject({ id: z.string(), spaceId: z.string().min(1).max(200).optional(), scopes: z.array(z.string().min(1).max(100)).max(50).optional() });
 const idParams = z.object({ id: z.string().min(1).max(200) });
 const uidParams = z.object({ uid: z.string().min(1).max(200) });
 // Assistant clients ask for scopes of their own beside the API's.
@@ -89,6 +89,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext, ext
     const body = parseInput(connectionUpdateDto, request.body);
     const grant = extras.of(caller.userId).oauthGrants.find((entry) => entry.id === body.id);
     if (!grant) throw portalError(ApiErrorCode.DoesNotExist);
+    // A connection moves only into a space its owner may write in.
+    if (body.spaceId !== undefined && !canWriteSpace(caller, body.spaceId)) throw accessDenied(`no access to space ${body.spaceId}`);
+    if (body.spaceId !== undefined) grant.spaceId = body.spaceId;
     if (body.scopes !== undefined) grant.scopes = body.scopes;
     return {};
   });

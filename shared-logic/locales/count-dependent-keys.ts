@@ -32,4 +32,5 @@ export const uiCountDependentKeys: readonly string[] = [
   'YearRecap.graphNotes',
   'YearRecap.graphConnections',
   'YearRecap.forDays',
+  'PublicApiSettings.apiTokens.usedWeeksAgo',
 ];
