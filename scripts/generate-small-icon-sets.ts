@@ -16,8 +16,8 @@ export const smallIconSetNames = {
   logos: [
     'apple', 'chrome', 'claude-icon', 'discord-icon', 'dropbox', 'figma', 'firefox', 'github-icon', 'google-calendar',
     'google-drive', 'google-gmail', 'google-icon', 'instagram-icon', 'linkedin-icon', 'linux-tux', 'loom-icon',
-    'mastodon-icon', 'microsoft-icon', 'microsoft-windows-icon', 'miro-icon', 'notion-icon', 'obsidian-icon',
-    'openai-icon', 'reddit-icon', 'safari', 'slack-icon', 'spotify-icon', 'telegram', 'tiktok-icon', 'todoist-icon',
+    'mastodon-icon', 'microsoft-edge', 'microsoft-icon', 'microsoft-windows-icon', 'miro-icon', 'mistral-ai-icon', 'notion-icon', 'obsidian-icon',
+    'openai-icon', 'reddit-icon', 'safari', 'shopify', 'slack-icon', 'spotify-icon', 'telegram', 'tiktok-icon', 'todoist-icon',
     'twitter', 'vimeo-icon', 'whatsapp-icon', 'x', 'youtube-icon',
   ],
   'vscode-icons': [

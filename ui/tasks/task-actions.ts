@@ -55,7 +55,8 @@ export const SERVICE_ICONS: Record<string, string> = {
   webhook: 'ph-webhooks-logo',
   todoist: 'logos-todoist-icon',
   ticktick: 'ph-check-circle-duotone',
-  'google-tasks': 'logos-google-tasks',
+  // The logo set has no Google Tasks mark: Google's own stands for it.
+  'google-tasks': 'logos-google-icon',
   'microsoft-todo': 'logos-microsoft-icon',
   'culturecode-things': 'ph-check-square-duotone',
   'apple-reminders': 'ph-list-checks-duotone',
