@@ -102,8 +102,8 @@ describe('paths in the store', () => {
     const repo = (await opfsResolveDirectory(temp.store, 'repo')) as FileSystemDirectoryHandle;
     const entries = await flatten(await virtualize(repo), { isIgnoringHidden: true });
     expect(entries.sort()).toEqual([
-      ['/.env', 5, expect.anything()],
-      ['/notes/a.md', 5, 'text/markdown'],
+      ['/.env', 5, { name: '', extension: 'env', type: expect.anything() }],
+      ['/notes/a.md', 5, { name: 'a', extension: 'md', type: 'text/markdown' }],
     ]);
     const onlyMarkdown = await flatten(await virtualize(repo), { predicate: async ([name]) => name.endsWith('.md') });
     expect(onlyMarkdown.map(([name]) => name)).toEqual(['/notes/a.md']);
