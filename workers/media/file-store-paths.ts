@@ -76,11 +76,19 @@ export type PathFileWriter = {
 export async function opfsOpenFileWriterAtPath(store: PrivateStore, path: string, root?: FileSystemDirectoryHandle, logger: Logger = console): Promise<PathFileWriter | undefined> {
   // The name needs an ending after its last full stop.
   if (path.endsWith('/') || path.endsWith('.')) return undefined;
+  const segments = sanitizedSegments(path);
+  if (segments === undefined) return undefined;
+  return opfsOpenFileWriterAtSegments(store, segments, root, logger);
+}
+
+/** The same for segments already made safe, so that a name is not decoded twice. */
+export async function opfsOpenFileWriterAtSegments(store: PrivateStore, safeSegments: readonly string[], root?: FileSystemDirectoryHandle, logger: Logger = console): Promise<PathFileWriter | undefined> {
+  const segments = [...safeSegments];
+  const name = segments.pop();
+  if (name === undefined || name.endsWith('.')) return undefined;
+  const path = safeSegments.join('/');
   const estimate = await estimateOf(store);
   if (!estimate || estimate.usage >= estimate.quota - STORAGE_HEADROOM) return undefined;
-  const segments = sanitizedSegments(path);
-  const name = segments?.pop();
-  if (segments === undefined || name === undefined) return undefined;
   let directory: FileSystemDirectoryHandle;
   let access: SyncAccessHandle;
   try {
