@@ -71,7 +71,7 @@ describe('import round trip', () => {
       }).localImport;
       const destination = `temporary/${randomUUID()}`;
       const run = await timed(async () => {
-        const names = await extractZip({ store, logger: { warn: () => {}, error: () => {} } }, { path: archivePath, destination }, { exclude: ['__MACOSX/**'] });
+        const names = await extractZip({ store, isFlushing: false, logger: { warn: () => {}, error: () => {} } }, { path: archivePath, destination }, { exclude: ['__MACOSX/**'] });
         const answer = await localImport({
           id: 'bench',
           spaceId: space.id,
