@@ -12,6 +12,8 @@ export function createLocalImportHandlers(): WorkerRequestImplementations {
   return {
     localImport: (request) => {
       const t = (key: string) => importMarkerText(key) ?? sharedTranslator.t(key);
+      // Made on the first daily-note name to read: most imports never ask.
+      let time: ReturnType<typeof useTimeObject> | undefined;
       return createLocalImport({
         storage: request.storage as unknown as LocalImportStorage,
         store: privateStore,
@@ -23,9 +25,7 @@ export function createLocalImportHandlers(): WorkerRequestImplementations {
           isMobileOnly: request.state.isMobileOnly,
         }),
         findDate: (text) => {
-          const language = sharedTranslator.language();
-          const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-          const time = useTimeObject(() => ({ language, timeZone, t: (key: string) => sharedTranslator.t(key) }) as never);
+          time ??= useTimeObject(() => ({ language: sharedTranslator.language(), timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone, t: (key: string) => sharedTranslator.t(key) }) as never);
           return time.parseISOStringFromText(text, { isParsingNaturalLanguage: true });
         },
         emit: (state) => void sendWorkerEventThrough(request.state.ipc, 'localImportState', state),
