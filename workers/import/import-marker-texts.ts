@@ -12,3 +12,6 @@ export function importMarkerText(key: string): string | undefined {
   if (!Object.hasOwn(ENGLISH, key)) return undefined;
   return sharedTranslator.hasMessage(key) ? sharedTranslator.t(key) : ENGLISH[key];
 }
+
+/** The import's texts: the marker lines above, every other key from the worker's catalog. */
+export const importText = (key: string): string => importMarkerText(key) ?? sharedTranslator.t(key);

@@ -6,12 +6,12 @@ import type { WorkerRequestImplementations } from '../casual/request-table.ts';
 import { sendWorkerEventThrough } from '../casual/worker-events.ts';
 import { privateStore } from '../platform/private-store.ts';
 import { createLocalImport, type LocalImportStorage } from './local-import.ts';
-import { importMarkerText } from './import-marker-texts.ts';
+import { importText } from './import-marker-texts.ts';
 
 export function createLocalImportHandlers(): WorkerRequestImplementations {
   return {
     localImport: (request) => {
-      const t = (key: string) => importMarkerText(key) ?? sharedTranslator.t(key);
+      const t = importText;
       // Made on the first daily-note name to read: most imports never ask.
       let time: ReturnType<typeof useTimeObject> | undefined;
       return createLocalImport({

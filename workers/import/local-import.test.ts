@@ -2,12 +2,12 @@
 import { truncateSync } from 'node:fs';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { sharedTranslator } from '../../shared-logic/locales/translate.ts';
 import { bulkImportConstants } from '../../shared-logic/markdown/import-sources.ts';
 import { spaceBuilder } from '../export/fixtures/export-space.ts';
 import { opfsResolveDirectory, opfsWriteFileAtPath } from '../media/file-store-paths.ts';
 import type { PrivateStore } from '../platform/private-store.ts';
 import { openTestStorage, testProfile } from '../sql/fixtures/sql-fixture.ts';
+import { importText } from './import-marker-texts.ts';
 import { cleanImportFileName, createLocalImport, type ImportDefinition, type LocalImportAnswer, type LocalImportState, type LocalImportStorage, unguardCsvCell } from './local-import.ts';
 
 let profile: ReturnType<typeof testProfile>;
@@ -23,7 +23,7 @@ const reader = () =>
   createLocalImport({
     storage: methods as unknown as LocalImportStorage,
     store: () => store,
-    t: (key) => sharedTranslator.t(key),
+    t: importText,
     findDate: (text) => (/\d{4}-\d{2}-\d{2}/.test(text) ? { date: text } : undefined),
     emit: (state) => events.push(state),
     log: { warn: (...parts: unknown[]) => warnings.push(parts), error: (...parts: unknown[]) => warnings.push(parts) },
@@ -84,6 +84,11 @@ describe('localImport', () => {
     // Progress from 0 to the closing 1, which says that nothing was left out.
     expect(events[0]).toEqual({ id: 'import-1', progress: 0 });
     expect(events.at(-1)).toEqual({ id: 'import-1', progress: 1, leftOut: { count: 0, reasons: {} } });
+  });
+
+  it('writes the run and the folder as lines when asked for blocks', async () => {
+    const answer = await run(await folderWith({ 'Books/2024/x.md': 'x' }), definition({ options: { marker: { type: 'block', name: 'Run 7' } }, mapping: { folders: 'block' } }));
+    expect(byFile(answer, '/Books/2024/x.md')!.markers).toEqual({ tags: [], blocks: ['Import: **Run 7**', 'Folder: **2024**'] });
   });
 
   it('groups elements by type with ordered definitions, the content definition and the skipped ones', async () => {
