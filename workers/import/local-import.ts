@@ -117,7 +117,6 @@ const ROW_NAME_ICON = iconifyIcon('ph-table');
 const EXPORT_ID_SUFFIX = /(?: [0-9a-f]{32}|_[A-Za-z0-9]{22})$/;
 const FORMULA_GUARDED = /^'[=+\-@\t\r]/;
 const PLAIN_NUMBER = /^[+-]?(\d+([.,]\d+)*|[.,]\d+)([eE][+-]?\d+)?$/;
-const MEDIA_STRUCTURES = new Set(['MediaImage', 'MediaAudio', 'MediaFile', 'MediaPDF', 'MediaWebResource', 'MediaVideo', 'MediaTweet']);
 
 /** A cell the exporter guarded against spreadsheet formulas loses exactly that apostrophe. */
 export function unguardCsvCell(text: string): string {
@@ -519,5 +518,3 @@ function toAnswerElement(element: Working): ImportElement {
   const { set: _set, isMarkdown: _isMarkdown, ...rest } = element;
   return rest;
 }
-
-export const isMediaStructure = (structureId: string) => MEDIA_STRUCTURES.has(structureId);
