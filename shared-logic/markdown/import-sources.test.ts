@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { normalizeMimeType } from '../models/media-types.ts';
-import { detectImportMimeType, fileNameCandidates, findImportFile, importPath, splitImportValue, titleFromLinkTarget } from './import-sources.ts';
+import { importLimits } from '../models/import-context.ts';
+import { bulkImportConstants, CACHE_FILE_UPLOAD_MAX_BYTES, detectImportMimeType, fileNameCandidates, findImportFile, importPath, splitImportValue, titleFromLinkTarget } from './import-sources.ts';
 
 describe('import sources', () => {
   it.each([
@@ -32,5 +33,14 @@ describe('import sources', () => {
     expect([detectImportMimeType('a.markdown', undefined, undefined), detectImportMimeType('', 'Text/Plain; charset=utf-8', 'dir\\README')]).toEqual(['text/markdown', 'text/plain']);
     const files = [{ file: 'notes/a.md' }, { file: 'b.md' }];
     expect([findImportFile('notes', 'a.md', files), findImportFile('notes', '../b.md', files), findImportFile('x', 'c.md', files)]).toEqual([files[0], files[1], undefined]);
+  });
+
+  it('derives the single-import endings from the MIME table, with .pdf, and keeps one set of limits', () => {
+    const { single, bulk } = bulkImportConstants;
+    expect(single.SINGLE_IMPORT_ALLOWED_EXTENSIONS.offline.join(' ')).toBe('.txt .text .conf .def .list .log .in .ini .md .markdown .mkd .csv .xls .xlm .xla .xlc .xlt .xlw .pdf');
+    expect(single.SINGLE_IMPORT_ALLOWED_EXTENSIONS.online.slice(0, 3)).toEqual(['.doc', '.dot', '.docx']);
+    expect(bulk.BULK_IMPORT_ALLOWED_TYPES.slice(0, 8)).toEqual([...bulk.BULK_IMPORT_MARKDOWN_TYPES, ...bulk.BULK_IMPORT_CSV_TYPES, ...bulk.BULK_IMPORT_ZIP_TYPES]);
+    expect(bulk.BULK_IMPORT_MAX_TOTAL_FILE_COUNT).toBe(2 * bulk.BULK_IMPORT_MAX_OBJECT_COUNT_PER.RUN.ERROR);
+    expect([importLimits.bulk, CACHE_FILE_UPLOAD_MAX_BYTES]).toEqual([bulk, single.SINGLE_IMPORT_MAX_FILE_SIZE]);
   });
 });

@@ -2,7 +2,6 @@
 // extraction: every segment of a relative path goes through the file-name sanitiser, so a path
 // from an archive or a synced name can never reach outside the directory it is resolved in.
 import { sanitizeFileNameText } from '../../shared-logic/markdown/file-name-sanitizer.ts';
-import { getType } from '../../shared-logic/util/mime-table.ts';
 import type { PrivateStore, SyncAccessFileHandle, SyncAccessHandle } from '../platform/private-store.ts';
 import { estimateOf, STORAGE_HEADROOM } from './media-file-store.ts';
 
@@ -38,6 +37,15 @@ async function walk(start: FileSystemDirectoryHandle, segments: readonly string[
   let directory = start;
   for (const segment of segments) directory = await directory.getDirectoryHandle(segment, { create });
   return directory;
+}
+
+/** The directory below `start` at segments already made safe, created when missing; false when that failed. */
+export async function opfsDirectoryAtSegments(start: FileSystemDirectoryHandle, safeSegments: readonly string[]): Promise<FileSystemDirectoryHandle | false> {
+  try {
+    return await walk(start, safeSegments, true);
+  } catch {
+    return false;
+  }
 }
 
 /** The directory at the path (created when missing); the root itself for "" or "./"; false when refused or failed. */
@@ -77,11 +85,27 @@ export type PathFileWriter = {
 export async function opfsOpenFileWriterAtPath(store: PrivateStore, path: string, root?: FileSystemDirectoryHandle, logger: Logger = console): Promise<PathFileWriter | undefined> {
   // The name needs an ending after its last full stop.
   if (path.endsWith('/') || path.endsWith('.')) return undefined;
+  const segments = sanitizedSegments(path);
+  if (segments === undefined) return undefined;
+  return opfsOpenFileWriterAtSegments(store, segments, root, logger);
+}
+
+/** The same for segments already made safe, so that a name is not decoded twice. */
+export async function opfsOpenFileWriterAtSegments(
+  store: PrivateStore,
+  safeSegments: readonly string[],
+  root?: FileSystemDirectoryHandle,
+  logger: Logger = console,
+  // A file that need not outlive a crash (an unpacked import, removed at the next start) is
+  // closed without waiting for the disk: closing still leaves its bytes readable.
+  options: { isFlushing?: boolean } = {},
+): Promise<PathFileWriter | undefined> {
+  const segments = [...safeSegments];
+  const name = segments.pop();
+  if (name === undefined || name.endsWith('.')) return undefined;
+  const path = safeSegments.join('/');
   const estimate = await estimateOf(store);
   if (!estimate || estimate.usage >= estimate.quota - STORAGE_HEADROOM) return undefined;
-  const segments = sanitizedSegments(path);
-  const name = segments?.pop();
-  if (segments === undefined || name === undefined) return undefined;
   let directory: FileSystemDirectoryHandle;
   let access: SyncAccessHandle;
   try {
@@ -111,7 +135,7 @@ export async function opfsOpenFileWriterAtPath(store: PrivateStore, path: string
     async close(keep = true) {
       if (!keep) failed = true;
       try {
-        if (!failed) access.flush();
+        if (!failed && options.isFlushing !== false) access.flush();
       } catch (error) {
         logger.error('[opfs] writing a file failed', path, error);
         failed = true;
@@ -170,26 +194,5 @@ export async function virtualize(directory: FileSystemDirectoryHandle): Promise<
   return { type: 'directory', name: directory.name, children };
 }
 
-export type FlatEntry = [path: string, size: number, type: string | undefined];
-
-/** The files of a tree as [path, size, type by name]; hidden directories skipped when asked. */
-export async function flatten(
-  tree: VirtualDirectory,
-  options: { predicate?: (entry: FlatEntry) => boolean | Promise<boolean>; isIgnoringHidden?: boolean } = {},
-): Promise<FlatEntry[]> {
-  const out: FlatEntry[] = [];
-  const visit = async (node: VirtualDirectory, prefix: string): Promise<void> => {
-    for (const child of Object.values(node.children)) {
-      if (child.type === 'directory') {
-        if (options.isIgnoringHidden === true && child.name.startsWith('.')) continue;
-        await visit(child, `${prefix}/${child.name}`);
-        continue;
-      }
-      const file = await child.content.handle.getFile();
-      const entry: FlatEntry = [`${prefix}/${child.name}`, file.size, getType(child.name)];
-      if (!options.predicate || (await options.predicate(entry))) out.push(entry);
-    }
-  };
-  await visit(tree, '');
-  return out;
-}
+// The one listing of an import folder, shared with the UI.
+export { flatten, type FlatImportEntry } from '../../shared-logic/util/import-tree-flatten.ts';
