@@ -30,15 +30,60 @@ export const importToolPresets = {
   },
 } as const;
 
+const SINGLE_IMPORT_OFFLINE_TYPES = ['text/plain', 'text/markdown', 'text/x-markdown', 'text/csv', 'application/csv', 'application/vnd.ms-excel'];
+const SINGLE_IMPORT_ONLINE_TYPES = [
+  'application/msword',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'text/plain',
+  'text/markdown',
+  'text/x-markdown',
+  'text/html',
+  'application/x-latex',
+  'text/x-tex',
+  'application/x-tex',
+  'text/csv',
+  'application/csv',
+  'application/vnd.ms-excel',
+];
+const BULK_IMPORT_MARKDOWN_TYPES = ['text/markdown', 'text/x-markdown'];
+const BULK_IMPORT_CSV_TYPES = ['text/csv', 'application/csv', 'application/vnd.ms-excel'];
+const BULK_IMPORT_ZIP_TYPES = ['application/zip', 'application/x-zip-compressed', 'multipart/x-zip'];
+const BULK_IMPORT_MEDIA_TYPES = [...new Set(Object.values(mediaTypeConfig).flatMap((entry) => entry.fileTypes))];
+const BULK_IMPORT_ALLOWED_TYPES = [...new Set([...BULK_IMPORT_MARKDOWN_TYPES, ...BULK_IMPORT_CSV_TYPES, ...BULK_IMPORT_ZIP_TYPES, ...BULK_IMPORT_MEDIA_TYPES])];
+const endingsOf = (types: readonly string[]): string[] => [...new Set(types.flatMap((type) => (getExtensions(type) ?? []).map((ending) => `.${ending}`)))];
+const BULK_IMPORT_RUN_ERROR_COUNT = 20_000;
+
+/** The import limits and type lists, for the single import of files into one object and for bulk imports. */
 export const bulkImportConstants = {
   DEFAULT_STRUCTURE_ID: 'RootPage',
   CONTENT_PROPERTY_ID: 'bulkImport.content',
   DAILY_NOTE_STRUCTURE_ID: 'RootDailyNote',
+  single: {
+    SINGLE_IMPORT_ALLOWED_TYPES: { online: SINGLE_IMPORT_ONLINE_TYPES, offline: SINGLE_IMPORT_OFFLINE_TYPES },
+    SINGLE_IMPORT_ALLOWED_EXTENSIONS: { online: [...endingsOf(SINGLE_IMPORT_ONLINE_TYPES), '.pdf'], offline: [...endingsOf(SINGLE_IMPORT_OFFLINE_TYPES), '.pdf'] },
+    SINGLE_IMPORT_MAX_FILE_SIZE: 104_857_600,
+  },
+  bulk: {
+    BULK_IMPORT_MARKDOWN_TYPES,
+    BULK_IMPORT_CSV_TYPES,
+    BULK_IMPORT_ZIP_TYPES,
+    BULK_IMPORT_MEDIA_TYPES,
+    BULK_IMPORT_ALLOWED_TYPES,
+    BULK_IMPORT_ALLOWED_EXTENSIONS: endingsOf(BULK_IMPORT_ALLOWED_TYPES),
+    BULK_IMPORT_MAX_OBJECT_COUNT_PER: { USER: 20_000, RUN: { INFO: 20, WARNING: 50, ERROR: BULK_IMPORT_RUN_ERROR_COUNT } },
+    BULK_IMPORT_MAX_TOTAL_FILE_SIZE: 10_737_418_240,
+    BULK_IMPORT_MAX_TOTAL_FILE_COUNT: 2 * BULK_IMPORT_RUN_ERROR_COUNT,
+    BULK_IMPORT_MAX_PROPERTY_CHARS: 524_288,
+    BULK_IMPORT_MIN_DURATION: 2_000,
+    BULK_IMPORT_CSV_MERGE_MIN_PROPERTY_OVERLAP: 2,
+    BULK_IMPORT_SHOW_FALLBACK_TYPE_WARNING: ['MediaWebResource', 'RootDailyNote'],
+  },
 } as const;
+export type BulkImportConstants = typeof bulkImportConstants;
 /** Per-account overrides of the object-count limits, keyed by account id and merged over the defaults. */
 export const bulkImportLimitOverrides: Readonly<Record<string, Record<string, number>>> = {};
 
-export const CACHE_FILE_UPLOAD_MAX_BYTES = 104_857_600;
+export const CACHE_FILE_UPLOAD_MAX_BYTES = bulkImportConstants.single.SINGLE_IMPORT_MAX_FILE_SIZE;
 export const MARKDOWN_FILE_ENDINGS: readonly string[] = ['md', 'markdown', 'mdown', 'mkd', 'mdwn'];
 export const STATIC_APP_PATHS: readonly string[] = staticRoutes();
 

@@ -1,4 +1,5 @@
 // What import code hands the object model when values of an import need objects of their own.
+import { bulkImportConstants } from '../markdown/import-sources.ts';
 import type { Component, ComponentFull } from './component.ts';
 import type { GenerateEntity, GenerateNewEntity, MutationWrapperSync } from './space-store-interface.ts';
 
@@ -14,10 +15,5 @@ export type ImportCreationContext = {
   mutationWrapperSync: MutationWrapperSync;
 };
 
-/** Limits of imports. */
-export const importLimits = {
-  bulk: {
-    // The longest text kept for one imported property value; longer texts are cut there.
-    BULK_IMPORT_MAX_PROPERTY_CHARS: 524_288,
-  },
-} as const;
+/** Limits of imports: the bulk import constants' limit groups. */
+export const importLimits = { single: bulkImportConstants.single, bulk: bulkImportConstants.bulk } as const;

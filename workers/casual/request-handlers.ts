@@ -17,6 +17,7 @@ import { createVectorSearchHandlers } from '../search/vector-search.ts';
 import { createReadwiseObjects, type ReadwiseDeps } from '../search/readwise-objects.ts';
 import { createAiContextHandlers } from '../export/ai-context-handlers.ts';
 import { createLocalExportHandlers } from '../export/local-export-handlers.ts';
+import { createLocalImportHandlers } from '../import/local-import-handlers.ts';
 import { createGraphHandlers } from '../graph/graph-handlers.ts';
 import { createYearRecapHandlers } from '../recap/year-recap-request.ts';
 import { createObjectTypeQueryHandlers } from '../query/object-type-queries.ts';
@@ -131,6 +132,7 @@ export function createRequestHandlers(options: { clock?: SyncClock } = {}): Work
     ...createVectorSearchHandlers({ now: () => clock.now() }),
     ...createAiContextHandlers(),
     ...createLocalExportHandlers(),
+    ...createLocalImportHandlers(),
     ...createGraphHandlers(servicesOf),
     ...createYearRecapHandlers(servicesOf, () => clock.now()),
     ...createObjectTypeQueryHandlers(),

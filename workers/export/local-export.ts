@@ -56,6 +56,12 @@ export function createProgressThrottle(send: (progress: number) => void, deps: {
       if (timer !== undefined) deps.clearTimer(timer);
       fire();
     },
+    /** Drops a held-back call, for a caller whose own last call follows. */
+    cancel() {
+      if (timer !== undefined) deps.clearTimer(timer);
+      timer = undefined;
+      pending = undefined;
+    },
   };
 }
 

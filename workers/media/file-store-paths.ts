@@ -2,7 +2,6 @@
 // extraction: every segment of a relative path goes through the file-name sanitiser, so a path
 // from an archive or a synced name can never reach outside the directory it is resolved in.
 import { sanitizeFileNameText } from '../../shared-logic/markdown/file-name-sanitizer.ts';
-import { getType } from '../../shared-logic/util/mime-table.ts';
 import type { PrivateStore, SyncAccessFileHandle, SyncAccessHandle } from '../platform/private-store.ts';
 import { estimateOf, STORAGE_HEADROOM } from './media-file-store.ts';
 
@@ -77,11 +76,19 @@ export type PathFileWriter = {
 export async function opfsOpenFileWriterAtPath(store: PrivateStore, path: string, root?: FileSystemDirectoryHandle, logger: Logger = console): Promise<PathFileWriter | undefined> {
   // The name needs an ending after its last full stop.
   if (path.endsWith('/') || path.endsWith('.')) return undefined;
+  const segments = sanitizedSegments(path);
+  if (segments === undefined) return undefined;
+  return opfsOpenFileWriterAtSegments(store, segments, root, logger);
+}
+
+/** The same for segments already made safe, so that a name is not decoded twice. */
+export async function opfsOpenFileWriterAtSegments(store: PrivateStore, safeSegments: readonly string[], root?: FileSystemDirectoryHandle, logger: Logger = console): Promise<PathFileWriter | undefined> {
+  const segments = [...safeSegments];
+  const name = segments.pop();
+  if (name === undefined || name.endsWith('.')) return undefined;
+  const path = safeSegments.join('/');
   const estimate = await estimateOf(store);
   if (!estimate || estimate.usage >= estimate.quota - STORAGE_HEADROOM) return undefined;
-  const segments = sanitizedSegments(path);
-  const name = segments?.pop();
-  if (segments === undefined || name === undefined) return undefined;
   let directory: FileSystemDirectoryHandle;
   let access: SyncAccessHandle;
   try {
@@ -170,26 +177,5 @@ export async function virtualize(directory: FileSystemDirectoryHandle): Promise<
   return { type: 'directory', name: directory.name, children };
 }
 
-export type FlatEntry = [path: string, size: number, type: string | undefined];
-
-/** The files of a tree as [path, size, type by name]; hidden directories skipped when asked. */
-export async function flatten(
-  tree: VirtualDirectory,
-  options: { predicate?: (entry: FlatEntry) => boolean | Promise<boolean>; isIgnoringHidden?: boolean } = {},
-): Promise<FlatEntry[]> {
-  const out: FlatEntry[] = [];
-  const visit = async (node: VirtualDirectory, prefix: string): Promise<void> => {
-    for (const child of Object.values(node.children)) {
-      if (child.type === 'directory') {
-        if (options.isIgnoringHidden === true && child.name.startsWith('.')) continue;
-        await visit(child, `${prefix}/${child.name}`);
-        continue;
-      }
-      const file = await child.content.handle.getFile();
-      const entry: FlatEntry = [`${prefix}/${child.name}`, file.size, getType(child.name)];
-      if (!options.predicate || (await options.predicate(entry))) out.push(entry);
-    }
-  };
-  await visit(tree, '');
-  return out;
-}
+// The one listing of an import folder, shared with the UI.
+export { flatten, type FlatImportEntry } from '../../shared-logic/util/import-tree-flatten.ts';

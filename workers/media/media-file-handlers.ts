@@ -81,7 +81,8 @@ export function createMediaFileHandlers(
       const report =
         trackingId === undefined
           ? undefined
-          : (progress: number) => void sendWorkerEventThrough(request.state.ipc, 'extractionState', { trackingId, progress }, console);
+          : (progress: number, leftOut?: unknown) =>
+              void sendWorkerEventThrough(request.state.ipc, 'extractionState', { trackingId, progress, ...(leftOut ? { leftOut } : {}) }, console);
       // The zip reader is loaded on first use: most sessions never unpack an archive.
       const { extractZip } = await import('./zip-extraction.ts');
       return extractZip({ store, ...(report ? { report } : {}) }, zipSchema.parse(input), exclude ? { exclude } : {});

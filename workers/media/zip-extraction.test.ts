@@ -7,7 +7,7 @@ import type { SyncAccessFileHandle } from '../platform/private-store.ts';
 import { useTempPrivateStore } from './fixtures/temp-private-store.ts';
 import { flatten, opfsCreateFileAtPath, opfsReadFileAtPath, opfsResolveDirectory, opfsWriteFileAtPath, virtualize } from './file-store-paths.ts';
 import { STORAGE_HEADROOM } from './media-file-store.ts';
-import { extractZip, opfsZipWriter } from './zip-extraction.ts';
+import { extractZip, opfsZipWriter, zipEntrySegments } from './zip-extraction.ts';
 
 const temp = useTempPrivateStore();
 const onDisk = async (...segments: string[]) => path.join(((await temp.store.getDirectory()) as unknown as { path(): string }).path(), ...segments);
@@ -102,10 +102,64 @@ describe('paths in the store', () => {
     const repo = (await opfsResolveDirectory(temp.store, 'repo')) as FileSystemDirectoryHandle;
     const entries = await flatten(await virtualize(repo), { isIgnoringHidden: true });
     expect(entries.sort()).toEqual([
-      ['/.env', 5, expect.anything()],
-      ['/notes/a.md', 5, 'text/markdown'],
+      ['/.env', 5, { name: '', extension: 'env', type: expect.anything() }],
+      ['/notes/a.md', 5, { name: 'a', extension: 'md', type: 'text/markdown' }],
     ]);
     const onlyMarkdown = await flatten(await virtualize(repo), { predicate: async ([name]) => name.endsWith('.md') });
     expect(onlyMarkdown.map(([name]) => name)).toEqual(['/notes/a.md']);
+  });
+});
+
+describe('zip entries from outside', () => {
+  it.each([
+    ['a/b.md', ['a', 'b.md']],
+    ['./a/./b.md', ['a', 'b.md']],
+    ['a\\b\\c.md', ['a', 'b', 'c.md']],
+    ['../evil.md', undefined],
+    ['a/../../evil.md', undefined],
+    ['..\\evil.md', undefined],
+    ['/etc/x', undefined],
+    ['\\etc\\x', undefined],
+    ['C:\\x.md', undefined],
+    ['c:/x.md', undefined],
+    ['a/\0b.md', undefined],
+    ['a/CON/b.md', undefined],
+    ['a/:*?/b.md', undefined],
+  ])('reads the entry name %j as %j', (name, segments) => {
+    expect(zipEntrySegments(name)).toEqual(segments);
+  });
+
+  it('writes nothing outside the folder and counts each refused entry by its reason', async () => {
+    const archive = await stored('hostile.zip', {
+      '../evil.md': strToU8('x'),
+      '/etc/passwd.md': strToU8('x'),
+      'C:\\boot.md': strToU8('x'),
+      'a\\b.md': strToU8('nested'),
+      'ok.md': strToU8('ok'),
+    });
+    const reports: [number, unknown][] = [];
+    const names = await extractZip(
+      { store: temp.store, report: (progress, leftOut) => reports.push([progress, leftOut]), now: () => 0, setTimer: () => 1, clearTimer: () => {} },
+      { path: archive, destination: 'imports/unpacked' },
+    );
+    expect(names).toHaveLength(5);
+    expect(readdirSync(await onDisk('imports', 'unpacked')).sort()).toEqual(['a', 'ok.md']);
+    expect(readFileSync(await onDisk('imports', 'unpacked', 'a', 'b.md'), 'utf8')).toBe('nested');
+    expect(readdirSync(await onDisk('imports')).sort()).toEqual(['hostile.zip', 'unpacked']);
+    expect(reports.at(-1)).toEqual([1, { count: 3, reasons: { unsafePath: 3 } }]);
+  });
+
+  it('stops an entry that inflates past the limit whatever its header says, and keeps the rest', async () => {
+    // Zeros deflate to almost nothing: a small archive that unpacks big.
+    const bomb = new Uint8Array(4_000_000);
+    const archive = await stored('bomb.zip', { 'bomb.bin': bomb, 'small.txt': strToU8('small') });
+    const reports: [number, unknown][] = [];
+    await extractZip(
+      { store: temp.store, report: (progress, leftOut) => reports.push([progress, leftOut]), now: () => 0, setTimer: () => 1, clearTimer: () => {} },
+      { path: archive, destination: 'imports/unpacked' },
+      { maxEntryBytes: 1_000_000 },
+    );
+    expect(readdirSync(await onDisk('imports', 'unpacked'))).toEqual(['small.txt']);
+    expect(reports.at(-1)).toEqual([1, { count: 1, reasons: { tooLarge: 1 } }]);
   });
 });

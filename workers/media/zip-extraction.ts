@@ -3,9 +3,10 @@
 // is written at increasing offsets of one file handle.
 import { Unzip, UnzipInflate, Zip, ZipDeflate, type UnzipFile } from 'fflate';
 import picomatch from 'picomatch';
+import { bulkImportConstants } from '../../shared-logic/markdown/import-sources.ts';
 import { getType } from '../../shared-logic/util/mime-table.ts';
 import type { PrivateStore, SyncAccessHandle } from '../platform/private-store.ts';
-import { opfsOpenFileWriterAtPath, opfsReadFileAtPath, opfsResolveDirectory, type PathFileWriter } from './file-store-paths.ts';
+import { opfsOpenFileWriterAtSegments, opfsReadFileAtPath, opfsResolveDirectory, sanitizePathSegment, type PathFileWriter } from './file-store-paths.ts';
 
 /** Progress reports between the first and the last come at most this often. */
 export const EXTRACTION_PROGRESS_INTERVAL_MS = 1000;
@@ -13,9 +14,14 @@ export const EXTRACTION_PROGRESS_INTERVAL_MS = 1000;
 const INPUT_SLICE = 16_384;
 const EOCD_SIGNATURE = 0x06054b50;
 
+/** Why an entry was not written: its name leaves the folder, it inflates past the limit or the storage, or it cannot be read. */
+export type ZipLeftOutReason = 'unsafePath' | 'tooLarge' | 'notEnoughStorage' | 'unreadable';
+export type ZipLeftOutReport = { count: number; reasons: Partial<Record<ZipLeftOutReason, number>> };
+
 export type ExtractZipDeps = {
   store: PrivateStore;
-  report?: (progress: number) => void;
+  /** Progress 0..1; the last call (1) also carries what was left out. */
+  report?: (progress: number, leftOut?: ZipLeftOutReport) => void;
   now?: () => number;
   setTimer?: (callback: () => void, ms: number) => unknown;
   clearTimer?: (handle: unknown) => void;
@@ -70,11 +76,39 @@ function throttled(send: (value: number) => void, deps: ExtractZipDeps) {
   };
 }
 
+/**
+ * The safe segments of an entry name, or nothing when the entry must not be written: names are
+ * split at both separators, since archives made on Windows use backslashes, and an entry that
+ * climbs out, starts at a root or a drive, holds a NUL or has a segment that cleans to nothing
+ * is refused rather than moved somewhere else.
+ */
+export function zipEntrySegments(name: string): string[] | undefined {
+  if (name.includes('\0') || /^[/\\]/.test(name) || /^[A-Za-z]:/.test(name)) return undefined;
+  const segments = name.split(/[/\\]/).filter((segment) => segment !== '' && segment !== '.');
+  if (segments.length === 0 || segments.includes('..')) return undefined;
+  const safe: string[] = [];
+  for (const segment of segments) {
+    const clean = sanitizePathSegment(segment);
+    if (clean === undefined) return undefined;
+    safe.push(clean);
+  }
+  return safe;
+}
+
 type Step =
   | { kind: 'counted' }
   | { kind: 'data'; entry: Entry; chunk: Uint8Array; final: boolean }
   | { kind: 'failed'; entry: Entry; error: unknown };
-type Entry = { name: string; writer?: PathFileWriter | undefined; refused: boolean; done: boolean; file: UnzipFile };
+type Entry = {
+  name: string;
+  segments: string[] | undefined;
+  writer?: PathFileWriter | undefined;
+  refused: boolean;
+  reason?: ZipLeftOutReason;
+  done: boolean;
+  inflated: number;
+  file: UnzipFile;
+};
 
 /**
  * Unpacks the archive at `path` into `destination`: the names of the entries taken (excluded
@@ -84,8 +118,11 @@ type Entry = { name: string; writer?: PathFileWriter | undefined; refused: boole
 export async function extractZip(
   deps: ExtractZipDeps,
   input: { path: string; destination: string },
-  options: { exclude?: readonly string[] } = {},
+  options: { exclude?: readonly string[]; maxEntryBytes?: number } = {},
 ): Promise<string[] | undefined> {
+  // Sizes in the archive's headers are the packer's word; the bytes are counted as they inflate.
+  const maxEntryBytes = options.maxEntryBytes ?? bulkImportConstants.single.SINGLE_IMPORT_MAX_FILE_SIZE;
+  const leftOut: ZipLeftOutReport = { count: 0, reasons: {} };
   const logger = deps.logger ?? console;
   const archive = await opfsReadFileAtPath(deps.store, input.path, undefined, logger);
   if (!archive || getType(input.path) !== 'application/zip') return undefined;
@@ -108,8 +145,15 @@ export async function extractZip(
       return;
     }
     names.push(file.name);
-    const entry: Entry = { name: file.name, refused: false, done: false, file };
+    const segments = zipEntrySegments(file.name);
+    const entry: Entry = { name: file.name, segments, refused: false, done: false, inflated: 0, file };
     entries.push(entry);
+    if (segments === undefined) {
+      refuse(entry, 'unsafePath');
+      steps.push({ kind: 'counted' });
+      entry.done = true;
+      return;
+    }
     file.ondata = (error, chunk, final) => {
       steps.push(error ? { kind: 'failed', entry, error } : { kind: 'data', entry, chunk, final });
     };
@@ -122,6 +166,14 @@ export async function extractZip(
   });
   unzip.register(UnzipInflate);
 
+  function refuse(entry: Entry, reason: ZipLeftOutReason) {
+    if (entry.refused) return;
+    entry.refused = true;
+    entry.reason = reason;
+    leftOut.count += 1;
+    leftOut.reasons[reason] = (leftOut.reasons[reason] ?? 0) + 1;
+    logger.warn('[extractZip] entry left out', reason, entry.name);
+  }
   const count = () => {
     counted += 1;
     if (total !== undefined && total > 0) progress.report(Math.min(counted / total, 1));
@@ -143,17 +195,22 @@ export async function extractZip(
       if (entry.done) continue;
       if (step.kind === 'failed') {
         logger.warn('[extractZip] entry not extracted', entry.name, step.error);
-        entry.refused = true;
+        refuse(entry, 'unreadable');
         await finish(entry);
         continue;
       }
       if (!entry.refused && !entry.writer) {
-        entry.writer = await opfsOpenFileWriterAtPath(deps.store, entry.name, target, logger);
-        if (!entry.writer) entry.refused = true;
+        entry.writer = await opfsOpenFileWriterAtSegments(deps.store, entry.segments!, target, logger);
+        if (!entry.writer) refuse(entry, 'notEnoughStorage');
+      }
+      entry.inflated += step.chunk.byteLength;
+      if (!entry.refused && entry.inflated > maxEntryBytes) {
+        refuse(entry, 'tooLarge');
+        entry.file.terminate();
       }
       if (!entry.refused && !entry.writer!.write(step.chunk)) {
         // Passing the head-room stops the entry; its file is removed when the writer closes.
-        entry.refused = true;
+        refuse(entry, 'notEnoughStorage');
         entry.file.terminate();
       }
       if (step.final || entry.refused) await finish(entry);
@@ -175,13 +232,13 @@ export async function extractZip(
   for (const entry of entries) {
     if (entry.done) continue;
     // Data that never reached its end is a broken entry.
-    if (entry.writer) entry.refused = true;
-    if (!entry.refused && !entry.writer) entry.writer = await opfsOpenFileWriterAtPath(deps.store, entry.name, target, logger);
-    entry.refused ||= entry.writer === undefined;
+    if (entry.writer) refuse(entry, 'unreadable');
+    if (!entry.refused && !entry.writer) entry.writer = await opfsOpenFileWriterAtSegments(deps.store, entry.segments!, target, logger);
+    if (entry.writer === undefined) refuse(entry, 'notEnoughStorage');
     await finish(entry);
   }
   progress.flush();
-  deps.report?.(1);
+  deps.report?.(1, leftOut);
   return names;
 }
 

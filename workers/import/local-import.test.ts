@@ -1,0 +1,200 @@
+// Reading prepared import folders on the real worker storage over the Node file store.
+import { truncateSync } from 'node:fs';
+import path from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { sharedTranslator } from '../../shared-logic/locales/translate.ts';
+import { bulkImportConstants } from '../../shared-logic/markdown/import-sources.ts';
+import { spaceBuilder } from '../export/fixtures/export-space.ts';
+import { opfsResolveDirectory, opfsWriteFileAtPath } from '../media/file-store-paths.ts';
+import type { PrivateStore } from '../platform/private-store.ts';
+import { openTestStorage, testProfile } from '../sql/fixtures/sql-fixture.ts';
+import { cleanImportFileName, createLocalImport, type ImportDefinition, type LocalImportAnswer, type LocalImportState, type LocalImportStorage, unguardCsvCell } from './local-import.ts';
+
+let profile: ReturnType<typeof testProfile>;
+let methods: Awaited<ReturnType<typeof openTestStorage>>['methods'];
+const store: PrivateStore = { getDirectory: () => navigator.storage.getDirectory(), estimate: async () => ({ usage: 1, quota: 100_000_000_000 }) };
+const events: LocalImportState[] = [];
+const warnings: unknown[][] = [];
+const space = spaceBuilder('Library');
+const types = {} as { book: string; fiction: string };
+let folderCount = 0;
+
+const reader = () =>
+  createLocalImport({
+    storage: methods as unknown as LocalImportStorage,
+    store: () => store,
+    t: (key) => sharedTranslator.t(key),
+    findDate: (text) => (/\d{4}-\d{2}-\d{2}/.test(text) ? { date: text } : undefined),
+    emit: (state) => events.push(state),
+    log: { warn: (...parts: unknown[]) => warnings.push(parts), error: (...parts: unknown[]) => warnings.push(parts) },
+  }).localImport;
+
+/** Writes the files into a new folder temporary/<n> and gives its path. */
+async function folderWith(files: Record<string, string>): Promise<string> {
+  const folder = `temporary/import-${(folderCount += 1)}`;
+  for (const [file, text] of Object.entries(files)) expect(await opfsWriteFileAtPath(store, `${folder}/${file}`, new TextEncoder().encode(text))).toBe(true);
+  return folder;
+}
+
+function definition(settings: { options?: Record<string, unknown>; mapping?: Record<string, unknown> } = {}, tool: ImportDefinition['tool'] = 'other'): ImportDefinition {
+  return {
+    ignoredStructureIds: [],
+    tool,
+    settings: {
+      options: { defaultStructureId: 'RootPage', isForcingDefaultObjectType: false, marker: null, ...settings.options },
+      mapping: { folders: 'tag', isExtractingFolderTypes: true, csv: 'object', isDetectingDailyNoteFilenames: false, ...settings.mapping },
+    },
+  };
+}
+
+const run = (folder: string, def: ImportDefinition = definition()) => reader()({ id: 'import-1', spaceId: space.id, path: folder, definition: def, constants: bulkImportConstants });
+const all = (answer: LocalImportAnswer | undefined) => Object.values(answer ?? {}).flatMap((group) => group.elements);
+const byFile = (answer: LocalImportAnswer | undefined, file: string) => all(answer).find((element) => element.paths?.file === file);
+const value = (element: { properties: { name: string; value: string }[] } | undefined, name: string) => element?.properties.find((p) => p.name === name)?.value;
+
+beforeAll(async () => {
+  profile = testProfile('local-import');
+  ({ methods } = await openTestStorage());
+  space.defaultCollection('RootPage');
+  space.defaultCollection('MediaImage');
+  types.book = space.ownType('Book', 'Books').id;
+  types.fiction = space.ownType('Novel', 'Fiction').id;
+  await space.save(methods);
+});
+afterAll(() => profile.dispose());
+beforeEach(() => {
+  events.length = 0;
+  warnings.length = 0;
+});
+
+describe('localImport', () => {
+  it('takes each folder that names a type as that type and tags the rest of the folder path', async () => {
+    const folder = await folderWith({
+      'Books/Fiction/note.md': '# Dune\n\nSand.',
+      'Books/2024/note.md': 'A year.',
+      'top.md': 'At the top.',
+      'Books/cover.png': 'png',
+    });
+    const answer = await run(folder);
+    expect(byFile(answer, '/Books/Fiction/note.md')).toMatchObject({ structureId: types.fiction, type: 'RootEntity', markers: { tags: [], blocks: [] }, filename: 'note' });
+    expect(byFile(answer, '/Books/2024/note.md')).toMatchObject({ structureId: types.book, markers: { tags: ['2024'] } });
+    expect(byFile(answer, '/top.md')).toMatchObject({ structureId: 'RootPage', markers: { tags: [] }, paths: { folder: '/' } });
+    expect(byFile(answer, '/Books/cover.png')).toMatchObject({ structureId: 'MediaImage', type: 'MediaImage' });
+    expect(value(byFile(answer, '/Books/Fiction/note.md'), 'Heading')).toBe('Dune');
+    // Progress from 0 to the closing 1, which says that nothing was left out.
+    expect(events[0]).toEqual({ id: 'import-1', progress: 0 });
+    expect(events.at(-1)).toEqual({ id: 'import-1', progress: 1, leftOut: { count: 0, reasons: {} } });
+  });
+
+  it('groups elements by type with ordered definitions, the content definition and the skipped ones', async () => {
+    const answer = await run(await folderWith({ 'a.md': '---\nstatus: open\n---\nText', 'b.md': '---\nauthor: Ann\n---\nMore' }));
+    const group = answer!['RootPage']!;
+    expect(group.elements.map((e) => e.filename)).toEqual(['a', 'b']);
+    const names = group.definitions.map((d) => (d.name as { val: string }).val);
+    expect(names).toEqual(['Content', 'Status', 'Author', 'File Name', 'File Size', 'File Type', 'File Extension']);
+    expect(group.definitions[0]!.id).toBe('bulkImport.content');
+    const skipped = group.definitions.filter((d) => ['File Size', 'File Type', 'File Extension'].includes((d.name as { val: string }).val)).map((d) => d.id);
+    expect(group.preferences).toEqual(skipped.map((id) => ({ in: id, out: null })));
+  });
+
+  it.each([
+    ['My page 0123456789abcdef0123456789abcdef.md', 'My page'],
+    ['My page 0123456789abcdef0123456789abcde.md', 'My page 0123456789abcdef0123456789abcde'],
+    ['Note_abcdefghij0123456789AB.md', 'Note'],
+  ])('names %s as %s', async (file, name) => {
+    const answer = await run(await folderWith({ [file]: 'text' }));
+    expect(all(answer).map((e) => [e.filename, value(e, 'File Name')])).toEqual([[name, name]]);
+  });
+
+  it('leaves out only the top-level index.html of a notion export', async () => {
+    const folder = await folderWith({ 'index.html': '<p>x</p>', 'Sub/index.html': '<p>y</p>', 'a.md': 'a' });
+    // HTML is no bulk type of its own: the reading keeps what the preparation lets through.
+    const constants = { ...bulkImportConstants, bulk: { ...bulkImportConstants.bulk, BULK_IMPORT_ALLOWED_TYPES: [...bulkImportConstants.bulk.BULK_IMPORT_ALLOWED_TYPES, 'text/html'] } };
+    const answer = await reader()({ id: 'n', spaceId: space.id, path: folder, definition: definition({}, 'notion'), constants });
+    expect(all(answer).map((e) => e.paths?.file).sort()).toEqual(['/Sub/index.html', '/a.md']);
+  });
+
+  it('attaches CSV rows by reference, by title and overlap, and makes new objects otherwise', async () => {
+    const folder = await folderWith({
+      'Notes/a.md': '# A\n\nBody',
+      'Notes/Dune.md': 'Author: Herbert\nYear: 1965\n\nA desert.',
+      'Notes/Twin.md': '# Twin\n\nAuthor: X\nYear: 1\n',
+      'Notes/Other/Twin.md': 'Author: X\nYear: 1\n',
+      'refs.csv': 'Reference,Rating\n./Notes/a.md,5\nNotes/missing.md,3\n%E0%A4%A,2\n',
+      'Notes/books.csv': 'Title,Author,Year,Type\nDune,Herbert,1965,\nTwin,X,1,\nFresh,Y,2,Book\n',
+    });
+    const answer = await run(folder, definition({ mapping: { isExtractingFolderTypes: false } }));
+    // By reference: the cells join /Notes/a.md.
+    expect(value(byFile(answer, '/Notes/a.md'), 'Rating')).toBe('5');
+    // By title and overlap.
+    expect(value(byFile(answer, '/Notes/Dune.md'), 'Author')).toBe('Herbert');
+    // Two files match by title and overlap: a new object; the type column sets its type and goes.
+    expect(value(byFile(answer, '/Notes/Twin.md'), 'Author')).toBeUndefined();
+    const rows = all(answer).filter((e) => e.paths === undefined);
+    const row = (name: string) => rows.find((e) => value(e, 'Row Name') === name)!;
+    expect(rows.map((e) => [value(e, 'Row Name'), e.structureId]).sort()).toEqual([
+      ['books (2)', 'RootPage'],
+      ['books (3)', types.book],
+      ['refs (2)', 'RootPage'],
+      ['refs (3)', 'RootPage'],
+    ]);
+    expect(row('books (3)').properties.some((p) => p.name === 'Type')).toBe(false);
+    // A reference that cannot be decoded goes through the other matching instead of failing the file.
+    expect(value(row('refs (3)'), 'Reference')).toBe('%E0%A4%A');
+  });
+
+  it('removes the formula guard of an exported cell and nothing more', () => {
+    expect(["'=SUM(A1)", "'-5", "'plain", '=x'].map(unguardCsvCell)).toEqual(['=SUM(A1)', "'-5", "'plain", '=x']);
+    expect(cleanImportFileName('CON')).toBeUndefined();
+  });
+
+  it('cuts a long front matter value and leaves a 150 MiB file out with a reason', async () => {
+    const long = 'x'.repeat(524_289);
+    const folder = await folderWith({ 'long.md': `---\nsummary: ${long}\n---\nBody`, 'huge.png': 'p' });
+    const root = (await opfsResolveDirectory(store, folder)) as unknown as { path(): string };
+    truncateSync(path.join(root.path(), 'huge.png'), 150 * 1_048_576);
+    const answer = await run(folder);
+    const summary = value(byFile(answer, '/long.md'), 'Summary')!;
+    expect(summary.length).toBe(524_288 + 5);
+    expect(summary.endsWith('x\n\n...')).toBe(true);
+    expect(byFile(answer, '/huge.png')).toBeUndefined();
+    expect(byFile(answer, '/long.md')!.properties.find((p) => p.name === 'File Size')?.value).toBe(String(`---\nsummary: ${long}\n---\nBody`.length));
+    expect(events.at(-1)?.leftOut).toEqual({ count: 1, reasons: { tooLarge: 1 } });
+  });
+
+  it('takes the front matter type and the daily note name unless the default type is forced', async () => {
+    const folder = await folderWith({ 'typed.md': '---\ntype: Book\n---\nText', '2024-05-01.md': 'Day', 'web.md': '---\ntype: Web resource\n---\nNo address' });
+    const space2 = spaceBuilder('Days');
+    space2.defaultCollection('RootPage');
+    space2.defaultCollection('RootDailyNote');
+    space2.defaultCollection('MediaWebResource');
+    const book = space2.ownType('Book', 'Books');
+    await space2.save(methods);
+    const read = (def: ImportDefinition) => reader()({ id: 'd', spaceId: space2.id, path: folder, definition: def });
+    const free = await read(definition({ mapping: { isDetectingDailyNoteFilenames: true } }));
+    expect(byFile(free, '/typed.md')).toMatchObject({ structureId: book.id });
+    expect(byFile(free, '/typed.md')!.properties.some((p) => p.name === 'Type')).toBe(false);
+    expect(byFile(free, '/2024-05-01.md')).toMatchObject({ structureId: 'RootDailyNote', type: 'RootDailyNote' });
+    // A web resource without an address falls back to the default type.
+    expect(byFile(free, '/web.md')).toMatchObject({ structureId: 'RootPage' });
+    const forced = await read(definition({ options: { isForcingDefaultObjectType: true }, mapping: { isDetectingDailyNoteFilenames: true } }));
+    expect(all(forced).map((e) => e.structureId)).toEqual(['RootPage', 'RootPage', 'RootPage']);
+  });
+
+  it.each([
+    ['a missing space', { spaceId: 'no-such-space' }],
+    ['a default type that may not be one', { definition: definition({ options: { defaultStructureId: 'RootWhiteboard' } }) }],
+    ['no default type', { definition: definition({ options: { defaultStructureId: null } }) }],
+    ['a folder path that leaves the store', { path: 'temporary/../../x' }],
+  ])('answers nothing for %s', async (_name, change) => {
+    const folder = await folderWith({ 'a.md': 'a' });
+    expect(await reader()({ id: 'x', spaceId: space.id, path: folder, definition: definition(), ...change })).toBeUndefined();
+  });
+
+  it('answers nothing for an empty folder or too many files', async () => {
+    expect(await run(await folderWith({}))).toBeUndefined();
+    const folder = await folderWith({ 'a.md': 'a', 'b.md': 'b' });
+    const constants = { ...bulkImportConstants, bulk: { ...bulkImportConstants.bulk, BULK_IMPORT_MAX_TOTAL_FILE_COUNT: 1 } };
+    expect(await reader()({ id: 'x', spaceId: space.id, path: folder, definition: definition(), constants })).toBeUndefined();
+  });
+});

@@ -1,0 +1,523 @@
+// Reading a prepared import folder into import elements: one element per Markdown or media file
+// and per CSV row that attaches to no file, each with its object type, its candidate properties
+// and its markers. Nothing is created here; the UI's bulk run makes the objects.
+import { z } from 'zod';
+import Papa from 'papaparse';
+import { isFullComponent, isDeletedComponent, type Component } from '../../shared-logic/models/component.ts';
+import { isContentType } from '../../shared-logic/models/content-types.ts';
+import { iconifyIcon } from '../../shared-logic/models/icon.ts';
+import { generatePropertyDefinition, type PropertyDefinition } from '../../shared-logic/models/property-definition.ts';
+import { parseKeyValueHeader } from '../../shared-logic/models/text-forms-header.ts';
+import { isFrontMatterMapping, parseFrontMatter } from '../../shared-logic/markdown/front-matter.ts';
+import { bulkImportConstants, importPath, MARKDOWN_FILE_ENDINGS, mediaTypeForMime } from '../../shared-logic/markdown/import-sources.ts';
+import { sanitizeFileNameText } from '../../shared-logic/markdown/file-name-sanitizer.ts';
+import { findStructureIdByAnyName } from '../../shared-logic/markdown/structure-export-names.ts';
+import { ImportPropertySet, type ImportProperty, type ImportPropertyRole } from '../../shared-logic/util/import-property-set.ts';
+import { flatten, type FlatImportEntry, type ImportNameParts } from '../../shared-logic/util/import-tree-flatten.ts';
+import { generateGenericStructureHeuristicConfig, isStructureInContext, type StructureHeuristicFlags } from '../../shared-logic/util/structure-heuristics-backbone.ts';
+import { isValidHttpUrl } from '../../shared-logic/util/web-address.ts';
+import { createProgressThrottle } from '../export/local-export.ts';
+import { opfsResolveDirectory, virtualize, type VirtualDirectory, type VirtualFile } from '../media/file-store-paths.ts';
+import type { PrivateStore } from '../platform/private-store.ts';
+import { getDefaultDatabasesForExport } from '../tree/stored-readers.ts';
+
+export const importDefinitionSchema = z.object({
+  ignoredStructureIds: z.array(z.string()).optional(),
+  tool: z.enum(['notion', 'obsidian', 'other']).optional(),
+  settings: z
+    .object({
+      options: z
+        .object({
+          defaultStructureId: z.string().nullish(),
+          isForcingDefaultObjectType: z.boolean().optional(),
+          marker: z.object({ type: z.enum(['tag', 'block']), name: z.string() }).nullish(),
+        })
+        .loose()
+        .optional(),
+      mapping: z
+        .object({
+          folders: z.enum(['tag', 'block']).nullish(),
+          isExtractingFolderTypes: z.boolean().optional(),
+          csv: z.string().nullish(),
+          isDetectingDailyNoteFilenames: z.boolean().optional(),
+        })
+        .loose()
+        .optional(),
+    })
+    .loose()
+    .optional(),
+}).loose();
+export type ImportDefinition = z.infer<typeof importDefinitionSchema>;
+
+const limitsSchema = z
+  .object({
+    single: z.object({ SINGLE_IMPORT_MAX_FILE_SIZE: z.number().optional() }).loose().optional(),
+    bulk: z
+      .object({
+        BULK_IMPORT_ALLOWED_TYPES: z.array(z.string()).optional(),
+        BULK_IMPORT_MARKDOWN_TYPES: z.array(z.string()).optional(),
+        BULK_IMPORT_CSV_TYPES: z.array(z.string()).optional(),
+        BULK_IMPORT_MAX_TOTAL_FILE_COUNT: z.number().optional(),
+        BULK_IMPORT_MAX_TOTAL_FILE_SIZE: z.number().optional(),
+        BULK_IMPORT_MAX_PROPERTY_CHARS: z.number().optional(),
+        BULK_IMPORT_CSV_MERGE_MIN_PROPERTY_OVERLAP: z.number().optional(),
+      })
+      .loose()
+      .optional(),
+  })
+  .loose();
+
+export const localImportRequestSchema = z.object({
+  id: z.string().min(1),
+  spaceId: z.string().min(1),
+  path: z.string().min(1),
+  definition: importDefinitionSchema,
+  constants: limitsSchema.optional(),
+});
+export type LocalImportRequest = z.infer<typeof localImportRequestSchema>;
+
+/** Why a file of the folder became no element; the UI shows the counts, the paths go to the log. */
+export type LeftOutReason = 'tooLarge' | 'typeNotSupported' | 'unreadable' | 'empty' | 'invalidName' | 'typeNotAllowed' | 'noRows';
+export type LeftOutReport = { count: number; reasons: Partial<Record<LeftOutReason, number>> };
+export type LocalImportState = { id: string; progress: number; leftOut?: LeftOutReport };
+
+export type ImportElement = {
+  id: string;
+  type: string;
+  structureId: string;
+  properties: ImportProperty[];
+  markers: { tags: string[]; blocks: string[] };
+  paths?: { file: string; folder: string; parts: ImportNameParts };
+  filename?: string;
+};
+export type LocalImportGroup = { elements: ImportElement[]; definitions: PropertyDefinition[]; preferences: { in: string; out: null }[] };
+export type LocalImportAnswer = Record<string, LocalImportGroup>;
+
+export type LocalImportStorage = { getC(request: { id: string; includeBasicEntities?: boolean }): Promise<Component | undefined> };
+
+export type LocalImportDeps = {
+  storage: LocalImportStorage;
+  store: () => PrivateStore | undefined;
+  t: (key: string) => string;
+  /** The capability flags of the session, before the space's own setting is added. */
+  capabilities?: () => StructureHeuristicFlags;
+  /** A date found in a text (natural language on), or nothing. */
+  findDate?: (text: string) => unknown;
+  emit: (state: LocalImportState) => void;
+  newId?: () => string;
+  now?: () => number;
+  setTimer?: (callback: () => void, ms: number) => unknown;
+  clearTimer?: (handle: unknown) => void;
+  log?: Pick<Console, 'warn' | 'error'>;
+};
+
+const METADATA_ICON = iconifyIcon('ph-file-text');
+const ROW_NAME_ICON = iconifyIcon('ph-table');
+// Export id suffixes of other tools: a blank and 32 lower-case hex digits, or "_" and 22 letters or digits.
+const EXPORT_ID_SUFFIX = /(?: [0-9a-f]{32}|_[A-Za-z0-9]{22})$/;
+const FORMULA_GUARDED = /^'[=+\-@\t\r]/;
+const PLAIN_NUMBER = /^[+-]?(\d+([.,]\d+)*|[.,]\d+)([eE][+-]?\d+)?$/;
+const MEDIA_STRUCTURES = new Set(['MediaImage', 'MediaAudio', 'MediaFile', 'MediaPDF', 'MediaWebResource', 'MediaVideo', 'MediaTweet']);
+
+/** A cell the exporter guarded against spreadsheet formulas loses exactly that apostrophe. */
+export function unguardCsvCell(text: string): string {
+  return FORMULA_GUARDED.test(text) && !PLAIN_NUMBER.test(text.slice(1)) ? text.slice(1) : text;
+}
+
+/** The file name without its export id suffix, cleaned like a file name; nothing when nothing usable is left. */
+export function cleanImportFileName(name: string): string | undefined {
+  const cleaned = sanitizeFileNameText(name);
+  if (cleaned === undefined) return undefined;
+  const bare = cleaned.replace(EXPORT_ID_SUFFIX, '').trim();
+  return bare !== '' ? bare : undefined;
+}
+
+/** Percent-decoding that never throws: a broken escape gives nothing. */
+function tryDecode(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
+const FRONT_MATTER = /^\uFEFF?---[ \t]*\r?\n([\s\S]*?)\r?\n---[ \t]*(?:\r?\n|$)/;
+
+function splitFrontMatter(text: string): { yaml: string | undefined; body: string } {
+  const match = FRONT_MATTER.exec(text);
+  if (!match || !isFrontMatterMapping(match[1]!)) return { yaml: undefined, body: text };
+  return { yaml: match[1]!, body: text.slice(match[0].length) };
+}
+
+type Working = ImportElement & { set: ImportPropertySet; isMarkdown: boolean };
+
+export function createLocalImport(deps: LocalImportDeps) {
+  const log = deps.log ?? console;
+  const newId = deps.newId ?? (() => crypto.randomUUID());
+  const throttleDeps = {
+    now: deps.now ?? Date.now,
+    setTimer: deps.setTimer ?? ((callback: () => void, ms: number) => globalThis.setTimeout(callback, ms)),
+    clearTimer: deps.clearTimer ?? ((handle: unknown) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>)),
+  };
+
+  async function localImport(input: unknown): Promise<LocalImportAnswer | undefined> {
+    const parsed = localImportRequestSchema.safeParse(input);
+    if (!parsed.success) {
+      log.warn('[localImport] request refused', parsed.error.message);
+      return undefined;
+    }
+    const request = parsed.data;
+    const { definition } = request;
+    const options = definition.settings?.options ?? {};
+    const mapping = definition.settings?.mapping ?? {};
+    const limits = {
+      maxFileSize: request.constants?.single?.SINGLE_IMPORT_MAX_FILE_SIZE ?? bulkImportConstants.single.SINGLE_IMPORT_MAX_FILE_SIZE,
+      allowed: request.constants?.bulk?.BULK_IMPORT_ALLOWED_TYPES ?? bulkImportConstants.bulk.BULK_IMPORT_ALLOWED_TYPES,
+      markdown: request.constants?.bulk?.BULK_IMPORT_MARKDOWN_TYPES ?? bulkImportConstants.bulk.BULK_IMPORT_MARKDOWN_TYPES,
+      csv: request.constants?.bulk?.BULK_IMPORT_CSV_TYPES ?? bulkImportConstants.bulk.BULK_IMPORT_CSV_TYPES,
+      maxCount: request.constants?.bulk?.BULK_IMPORT_MAX_TOTAL_FILE_COUNT ?? bulkImportConstants.bulk.BULK_IMPORT_MAX_TOTAL_FILE_COUNT,
+      maxTotal: request.constants?.bulk?.BULK_IMPORT_MAX_TOTAL_FILE_SIZE ?? bulkImportConstants.bulk.BULK_IMPORT_MAX_TOTAL_FILE_SIZE,
+      maxChars: request.constants?.bulk?.BULK_IMPORT_MAX_PROPERTY_CHARS ?? bulkImportConstants.bulk.BULK_IMPORT_MAX_PROPERTY_CHARS,
+      overlap: request.constants?.bulk?.BULK_IMPORT_CSV_MERGE_MIN_PROPERTY_OVERLAP ?? bulkImportConstants.bulk.BULK_IMPORT_CSV_MERGE_MIN_PROPERTY_OVERLAP,
+    };
+    const setLimits = { bulk: { BULK_IMPORT_MAX_PROPERTY_CHARS: limits.maxChars } };
+    const newSet = () => new ImportPropertySet({ language: 'en', constants: setLimits });
+
+    // 1. The folder.
+    const store = deps.store();
+    if (!store) return undefined;
+    const folder = await opfsResolveDirectory(store, request.path);
+    if (folder === false) {
+      log.warn('[localImport] import folder refused', request.path);
+      return undefined;
+    }
+    // 2. The space.
+    const space = await deps.storage.getC({ id: request.spaceId });
+    if (!isFullComponent(space) || space.type !== 'RootSpace' || isDeletedComponent(space)) {
+      log.warn('[localImport] space not found', request.spaceId);
+      return undefined;
+    }
+    // 3. The default type under the space's capabilities.
+    const config: StructureHeuristicFlags = {
+      ...(deps.capabilities?.() ?? generateGenericStructureHeuristicConfig(false)),
+      hideTaskManagement: (space.data as Record<string, unknown> | undefined)?.['hideTaskManagement'] === true,
+    };
+    const mayBeDefault = (structureId: string) => isStructureInContext(structureId, 'canBeFallbackForBulkImport', config);
+    const defaultStructureId = options.defaultStructureId ?? undefined;
+    if (defaultStructureId === undefined || defaultStructureId === '' || !mayBeDefault(defaultStructureId)) {
+      log.warn('[localImport] default type refused', defaultStructureId);
+      return undefined;
+    }
+
+    // 4. The files, CSV last so that rows can attach to the files read before them.
+    const leftOut: LeftOutReport = { count: 0, reasons: {} };
+    const leaveOut = (path: string, reason: LeftOutReason) => {
+      leftOut.count += 1;
+      leftOut.reasons[reason] = (leftOut.reasons[reason] ?? 0) + 1;
+      log.warn('[localImport] file left out', reason, path);
+    };
+    const typeOf = (parts: ImportNameParts) =>
+      parts.extension !== undefined && MARKDOWN_FILE_ENDINGS.includes(parts.extension.toLowerCase()) ? 'text/markdown' : parts.type;
+    let tree: VirtualDirectory;
+    let listed: FlatImportEntry[];
+    try {
+      tree = await virtualize(folder);
+      listed = await flatten(tree, {
+        predicate: ([path, size, parts]) => {
+          if (size > limits.maxFileSize) leaveOut(path, 'tooLarge');
+          else if (!limits.allowed.includes(typeOf(parts) ?? '')) leaveOut(path, 'typeNotSupported');
+          else return true;
+          return false;
+        },
+      });
+    } catch (error) {
+      log.error('[localImport] reading the import folder failed', error);
+      return undefined;
+    }
+    const isCsv = (entry: FlatImportEntry) => limits.csv.includes(typeOf(entry[2]) ?? '');
+    const files = [...listed.filter((entry) => !isCsv(entry)), ...listed.filter(isCsv)];
+    // 5.
+    const total = files.reduce((sum, [, size]) => sum + size, 0);
+    if (files.length === 0 || files.length > limits.maxCount || total > limits.maxTotal) {
+      log.warn('[localImport] files refused', files.length, total);
+      return undefined;
+    }
+
+    // 6. The space's object types: those of its default collections.
+    const lookup = (id: string) => deps.storage.getC({ id, includeBasicEntities: true });
+    const collections: Component[] = [];
+    const databases = (space.properties?.['databases'] as { val?: unknown } | undefined)?.val;
+    for (const link of Array.isArray(databases) ? databases : []) {
+      const id = (link as { id?: unknown }).id;
+      if (typeof id !== 'string') continue;
+      const collection = await lookup(id);
+      if (isFullComponent(collection) && collection.type === 'RootDatabase' && !isDeletedComponent(collection) && (collection as { loadingState?: unknown }).loadingState !== 'error') collections.push(collection);
+    }
+    const structures = [...(await getDefaultDatabasesForExport(collections, lookup)).values()].map((entry) => entry.structure).filter(isFullComponent);
+    const typeNamed = (text: string | undefined): string | undefined => {
+      const found = findStructureIdByAnyName(structures, text);
+      return found !== undefined && mayBeDefault(found) ? found : undefined;
+    };
+    const typeOfSet = (set: ImportPropertySet): { id: string; property: ImportProperty } | undefined => {
+      for (const property of set.getByRolesAll('as.type')) {
+        const id = property.value.trim() !== '' ? typeNamed(property.value) : undefined;
+        if (id !== undefined) return { id, property };
+      }
+      return undefined;
+    };
+    const validType = (structureId: string, set: ImportPropertySet): string => {
+      if (structureId !== 'MediaWebResource') return structureId;
+      const hasUrl = set.getByRolesAll('as.url').some((property) => {
+        try {
+          return isValidHttpUrl(property.value, true) !== undefined;
+        } catch {
+          return false;
+        }
+      });
+      if (hasUrl) return structureId;
+      return structureId === defaultStructureId ? 'RootPage' : defaultStructureId;
+    };
+
+    // 7. Progress.
+    const progress = createProgressThrottle((value) => deps.emit({ id: request.id, progress: value }), throttleDeps);
+    progress.report(0);
+    // The last report is the closing event below, which carries the left-out report.
+    const reportFile = (done: number) => {
+      if (done < files.length) progress.report(done / files.length);
+    };
+
+    const elements: Working[] = [];
+    const filesByPath = new Map<string, VirtualFile>();
+    const indexFiles = (node: VirtualDirectory, prefix: string) => {
+      for (const child of Object.values(node.children)) {
+        const path = importPath.join('/', prefix, child.name);
+        if (child.type === 'directory') indexFiles(child, path);
+        else filesByPath.set(path, child);
+      }
+    };
+    indexFiles(tree, '/');
+    const readText = async (path: string): Promise<string | undefined> => {
+      try {
+        return await (await filesByPath.get(path)!.content.handle.getFile()).text();
+      } catch (error) {
+        log.warn('[localImport] reading a file failed', path, error);
+        return undefined;
+      }
+    };
+    const makeElement = (structureId: string, set: ImportPropertySet, markers: ImportElement['markers'], isMarkdown: boolean, file?: { paths: NonNullable<ImportElement['paths']>; filename: string }): Working => ({
+      id: newId(),
+      type: isContentType(structureId) ? structureId : 'RootEntity',
+      structureId,
+      properties: [],
+      set,
+      markers: { tags: [...markers.tags], blocks: [...markers.blocks] },
+      isMarkdown,
+      ...(file ?? {}),
+    });
+    const t = deps.t;
+
+    const readOne = async (path: string, size: number, parts: ImportNameParts): Promise<void> => {
+      const type = typeOf(parts);
+      // 1.
+      if (parts.name === '' && parts.extension === undefined) return leaveOut(path, 'invalidName');
+      if (parts.extension === undefined || type === undefined) return leaveOut(path, 'typeNotSupported');
+      // The tool's export index is no content.
+      if (definition.tool === 'notion' && path === '/index.html') return;
+      // 2.
+      const name = cleanImportFileName(parts.name);
+      if (name === undefined) return leaveOut(path, 'invalidName');
+      // 3.
+      const markers: ImportElement['markers'] = { tags: [], blocks: [] };
+      const marker = options.marker;
+      if (marker && marker.name.trim() !== '') {
+        if (marker.type === 'tag') markers.tags.push(marker.name);
+        else markers.blocks.push(`${t('backend.bulkImport.jobNameBlock')}: **${marker.name}**`);
+      }
+      // 4.
+      let structureId: string = defaultStructureId;
+      const folderPath = importPath.dirname(path).replace(/^\/+|\/+$/g, '');
+      let segments = folderPath === '' ? [] : folderPath.split('/');
+      const forced = options.isForcingDefaultObjectType === true;
+      if (mapping.isExtractingFolderTypes === true && !forced) {
+        segments = segments.filter((segment) => {
+          const found = typeNamed(segment);
+          if (found === undefined) return true;
+          structureId = found;
+          return false;
+        });
+      }
+      const rest = segments.join('/');
+      if (rest !== '') {
+        if (mapping.folders === 'tag') markers.tags.push(rest);
+        else if (mapping.folders === 'block') markers.blocks.push(`${t('backend.bulkImport.folderBlock')}: **${rest}**`);
+      }
+      // 5.
+      const metadata = newSet();
+      const meta = (key: string, value: string, roles: ImportPropertyRole[]) =>
+        metadata.add(t(`BulkImport.worker.properties.${key}`), value, { roles: ['source.metadata', 'priority.low', ...roles], icon: METADATA_ICON });
+      meta('file.name', name, ['as.file.name', 'as.title']);
+      meta('file.size', String(size), ['as.file.size', 'mapping.skip']);
+      meta('file.type', type, ['as.file.type', 'mapping.skip']);
+      meta('file.extension', parts.extension, ['as.file.extension', 'mapping.skip']);
+      const fileFolder = importPath.dirname(path);
+      const filePaths = { file: path, folder: fileFolder === '/' ? '/' : `${fileFolder}/`, parts };
+
+      // 6. Markdown.
+      if (limits.markdown.includes(type)) {
+        if (!mayBeDefault(structureId)) return leaveOut(path, 'typeNotAllowed');
+        const text = await readText(path);
+        if (text === undefined) return leaveOut(path, 'unreadable');
+        if (text.trim() === '') return leaveOut(path, 'empty');
+        const set = metadata;
+        set.add(t('BulkImport.worker.properties.content'), text, { roles: ['source.extracted', 'as.content', 'priority.high'], icon: iconifyIcon('ph-list-bullets') });
+        const { yaml, body } = splitFrontMatter(text);
+        const heading = parseKeyValueHeader(body, []).heading;
+        if (heading !== undefined) set.add(t('BulkImport.worker.properties.heading'), heading, { roles: ['source.extracted', 'as.title'], icon: iconifyIcon('ph-text-h-one') });
+        if (yaml !== undefined) {
+          // Front matter that cannot be read is left out; the file itself is kept.
+          const record = parseFrontMatter(yaml, () => {});
+          for (const [key, value] of Object.entries(record)) set.add(key, value, { roles: ['source.extracted', 'source.frontmatter'] });
+        }
+        if (!forced) {
+          const named = typeOfSet(set);
+          if (named) {
+            set.delete(named.property);
+            structureId = named.id;
+          }
+          if (mapping.isDetectingDailyNoteFilenames === true && mayBeDefault('RootDailyNote') && deps.findDate?.(name) !== undefined) structureId = 'RootDailyNote';
+        }
+        elements.push(makeElement(validType(structureId, set), set, markers, true, { paths: filePaths, filename: name }));
+        return;
+      }
+
+      // 7. CSV rows.
+      if (limits.csv.includes(type) && mapping.csv === 'object') {
+        const text = await readText(path);
+        if (text === undefined) return leaveOut(path, 'unreadable');
+        const rows = Papa.parse<string[]>(text, { transform: (cell: string) => unguardCsvCell(cell.trim()), skipEmptyLines: false }).data.filter((row) => Array.isArray(row));
+        const [header, ...entries] = rows;
+        if (!header || header.every((cell) => cell === '')) return leaveOut(path, 'noRows');
+        const csvFolder = importPath.dirname(path);
+        const inFolder = (element: Working) => element.paths !== undefined && (element.paths.folder === `${csvFolder}/` || element.paths.folder.startsWith(csvFolder === '/' ? '/' : `${csvFolder}/`));
+        const candidates: { element: Working; values: Record<string, string> }[] = [];
+        const headerKeys = header.filter((cell) => cell !== '');
+        for (const element of elements) {
+          if (!element.isMarkdown || !inFolder(element)) continue;
+          const body = await readText(element.paths!.file);
+          if (body === undefined || body.trim() === '') continue;
+          candidates.push({ element, values: parseKeyValueHeader(body, headerKeys) });
+        }
+        const needed = Math.min(limits.overlap, header.length);
+        entries.forEach((cells, index) => {
+          if (cells.every((cell) => cell === '')) return;
+          const set = metadata.clone();
+          const cellValues: [string, string][] = [];
+          cells.forEach((cell, column) => {
+            const key = header[column];
+            if (key === undefined || key === '' || cell === '') return;
+            if (set.add(key, cell, { roles: ['source.extracted', 'source.csv'] })) cellValues.push([key, cell]);
+          });
+          set.add(t('BulkImport.worker.properties.rowName'), `${name} (${index + 1})`, { roles: ['as.title', 'source.metadata', 'priority.low'], icon: ROW_NAME_ICON });
+          // A reference names the file the row belongs to.
+          const reference = set.getByRoles('as.reference');
+          if (reference) {
+            const decoded = tryDecode(reference.value);
+            if (decoded === undefined) log.warn('[localImport] reference not decodable', reference.value);
+            else {
+              const target = decoded.startsWith('/') ? importPath.normalize(decoded) : importPath.join(csvFolder, decoded);
+              const owner = elements.find((element) => element.paths?.file === target);
+              if (owner) {
+                owner.set.merge(set);
+                return;
+              }
+            }
+          }
+          const titles = new Set(
+            set
+              .getByRolesAll('as.title')
+              .filter((property) => !property.roles.has('source.metadata'))
+              .map((property) => property.value.trim().toLowerCase())
+              .filter((title) => title !== ''),
+          );
+          const byTitle = (element: Working) =>
+            [...element.set.getByRolesAll('as.title').map((property) => property.value), element.filename ?? ''].some((title) => titles.has(title.trim().toLowerCase()));
+          const overlapOf = (values: Record<string, string>) =>
+            cellValues.filter(([key, value]) => values[key.toLowerCase()]?.trim() === value.trim()).length;
+          const overlapping = candidates.filter((candidate) => overlapOf(candidate.values) >= needed);
+          const both = overlapping.filter((candidate) => byTitle(candidate.element));
+          const into = both.length === 1 ? both[0] : both.length === 0 && overlapping.length === 1 ? overlapping[0] : undefined;
+          if (into) {
+            into.element.set.merge(set);
+            return;
+          }
+          let rowType = structureId;
+          if (!forced) {
+            const named = typeOfSet(set);
+            if (named) {
+              set.delete(named.property);
+              rowType = named.id;
+            }
+          }
+          elements.push(makeElement(validType(rowType, set), set, markers, false));
+        });
+        return;
+      }
+
+      // 8. Media and everything else.
+      const mediaType = mediaTypeForMime(type, parts.extension);
+      elements.push(makeElement(mediaType, metadata, markers, false, { paths: filePaths, filename: name }));
+    };
+
+    for (const [index, [path, size, parts]] of files.entries()) {
+      try {
+        await readOne(path, size, parts);
+      } catch (error) {
+        // One broken file does not end the import.
+        log.error('[localImport] a file could not be read', path, error);
+        leaveOut(path, 'unreadable');
+      }
+      reportFile(index + 1);
+    }
+
+    // 8, 9. The groups, in the order their types first appear.
+    const answer: LocalImportAnswer = {};
+    const definitionsOf = new Map<string, Map<string, { roles: Set<ImportPropertyRole>; property: ImportProperty; order: number }>>();
+    for (const element of elements) {
+      element.properties = [...element.set].map((property) => ({ ...property, roles: new Set(property.roles) }));
+      const group = (answer[element.structureId] ??= { elements: [], definitions: [], preferences: [] });
+      group.elements.push(toAnswerElement(element));
+      let found = definitionsOf.get(element.structureId);
+      if (!found) definitionsOf.set(element.structureId, (found = new Map()));
+      for (const property of element.properties) {
+        const known = found.get(property.name);
+        if (known) for (const role of property.roles) known.roles.add(role);
+        else found.set(property.name, { roles: new Set(property.roles), property, order: found.size });
+      }
+    }
+    for (const [structureId, found] of definitionsOf) {
+      const rank = (roles: Set<ImportPropertyRole>) => (roles.has('priority.high') ? 0 : roles.has('priority.low') ? 2 : 1);
+      const ordered = [...found.values()].sort((a, b) => rank(a.roles) - rank(b.roles) || a.order - b.order);
+      const group = answer[structureId]!;
+      for (const { roles, property } of ordered) {
+        const isContent = roles.has('as.content') && roles.has('priority.high') && !roles.has('source.frontmatter');
+        const definition = generatePropertyDefinition('text', isContent ? bulkImportConstants.CONTENT_PROPERTY_ID : newId(), t);
+        definition.name = { val: property.name };
+        definition.icon = structuredClone(property.icon);
+        group.definitions.push(definition);
+        if (roles.has('mapping.skip')) group.preferences.push({ in: definition.id, out: null });
+      }
+    }
+    progress.cancel();
+    deps.emit({ id: request.id, progress: 1, leftOut });
+    return answer;
+  }
+
+  return { localImport };
+}
+
+function toAnswerElement(element: Working): ImportElement {
+  const { set: _set, isMarkdown: _isMarkdown, ...rest } = element;
+  return rest;
+}
+
+export const isMediaStructure = (structureId: string) => MEDIA_STRUCTURES.has(structureId);
