@@ -3,7 +3,8 @@
 import { bulkImportConstants, bulkImportLimitOverrides } from '../../shared-logic/markdown/import-sources.ts';
 
 export type ObjectCountLimits = { USER: number; RUN: { INFO: number; WARNING: number; ERROR: number } };
-export type ImportConstants = typeof bulkImportConstants & { bulk: { BULK_IMPORT_MAX_OBJECT_COUNT_PER: ObjectCountLimits } };
+type Shared = typeof bulkImportConstants;
+export type ImportConstants = Omit<Shared, 'bulk'> & { bulk: Omit<Shared['bulk'], 'BULK_IMPORT_MAX_OBJECT_COUNT_PER'> & { BULK_IMPORT_MAX_OBJECT_COUNT_PER: ObjectCountLimits } };
 
 /** A copy of the limits, with the account's overrides winning field by field. */
 export function buildImportConstants(userId: string | undefined, overrides: Readonly<Record<string, Record<string, unknown>>> = bulkImportLimitOverrides): ImportConstants {

@@ -1,6 +1,7 @@
 // What the import takes from outside: the clock and timers, ids, the network state, the signed-in
 // user, the private file store, the workers, the server's conversion and the toasts. Tests
 // replace parts of it with `setImportPlatform`.
+import { flatten, type ImportTreeDirectory, type ImportTreeNode } from '../../shared-logic/util/import-tree-flatten.ts';
 import { directoryAt, privateStore } from '../../workers/platform/private-store.ts';
 import { appTranslate } from '../store/i18n/app-i18n.ts';
 import { notificationManager, type ToastOptions } from '../store/notification-manager.ts';
@@ -35,7 +36,7 @@ export type ImportPlatform = {
   listFolder(path: string): Promise<FolderFile[] | undefined>;
   extractZip(input: { path: string; destination: string }, options: { exclude: string[]; trackingId: string }): Promise<string[] | undefined>;
   /** Listens for the worker's extraction progress; answers the means to stop. */
-  onExtractionState(handler: (state: { trackingId: string; progress: number }) => void): () => void;
+  onExtractionState(handler: (state: { trackingId: string; progress: number; leftOut?: { count: number; reasons: Record<string, number> } }) => void): () => void;
   localImport(request: LocalImportRequest): Promise<LocalImportAnswer | undefined>;
   /** The worker's progress; its last event names the files that gave no element. */
   onImportState(handler: (state: { id: string; progress: number; leftOut?: { count: number; reasons: Record<string, number> } }) => void): () => void;
@@ -60,18 +61,24 @@ function listen<T>(event: string, accept: (payload: unknown) => T | undefined, h
   return () => stop?.();
 }
 
-async function walk(directory: FileSystemDirectoryHandle, prefix: string, out: FolderFile[]): Promise<void> {
-  const entries: [string, FileSystemHandle][] = [];
-  for await (const entry of (directory as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) entries.push(entry);
-  for (const [name, handle] of entries) {
-    const path = `${prefix}/${name}`;
-    if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, path, out);
-    else {
-      const file = await (handle as FileSystemFileHandle).getFile();
-      const dot = name.lastIndexOf('.');
-      out.push([path, file.size, dot > 0 ? { name: name.slice(0, dot), extension: name.slice(dot + 1) } : { name }]);
-    }
+/** The worker's count of left-out files by reason, when the event carries a sound one. */
+function leftOutOf(value: unknown): { count: number; reasons: Record<string, number> } | undefined {
+  const record = value as { count?: unknown; reasons?: unknown } | undefined;
+  const reasons = record?.reasons;
+  if (typeof record?.count !== 'number' || reasons === null || typeof reasons !== 'object') return undefined;
+  return { count: record.count, reasons: Object.fromEntries(Object.entries(reasons).filter((entry): entry is [string, number] => typeof entry[1] === 'number')) };
+}
+
+/** The folder as the tree `flatten` walks: directories with their children by name, files with their handles. */
+async function treeOf(directory: FileSystemDirectoryHandle, name: string): Promise<ImportTreeDirectory> {
+  const children: Record<string, ImportTreeNode> = {};
+  for await (const [child, handle] of (directory as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+    children[child] =
+      handle.kind === 'directory'
+        ? await treeOf(handle as FileSystemDirectoryHandle, child)
+        : { type: 'file', name: child, content: { type: 'file', handle: handle as FileSystemFileHandle } };
   }
+  return { type: 'directory', name, children };
 }
 
 const defaults = (): ImportPlatform => ({
@@ -118,9 +125,8 @@ const defaults = (): ImportPlatform => ({
     const store = privateStore();
     if (!store) return undefined;
     try {
-      const out: FolderFile[] = [];
-      await walk(await directoryAt(store, parts(path), false), '', out);
-      return out;
+      const segments = parts(path);
+      return await flatten(await treeOf(await directoryAt(store, segments, false), segments.at(-1)!));
     } catch {
       return undefined;
     }
@@ -128,19 +134,17 @@ const defaults = (): ImportPlatform => ({
   extractZip: (input, options) => workerRequest<string[] | undefined>('worker-casual', 'extractZip', input, options),
   onExtractionState: (handler) =>
     listen('extractionState', (payload) => {
-      const state = payload as { trackingId?: unknown; progress?: unknown } | undefined;
-      return typeof state?.trackingId === 'string' && typeof state.progress === 'number' ? { trackingId: state.trackingId, progress: state.progress } : undefined;
+      const state = payload as { trackingId?: unknown; progress?: unknown; leftOut?: unknown } | undefined;
+      if (typeof state?.trackingId !== 'string' || typeof state.progress !== 'number') return undefined;
+      const leftOut = leftOutOf(state.leftOut);
+      return { trackingId: state.trackingId, progress: state.progress, ...(leftOut ? { leftOut } : {}) };
     }, handler),
   localImport: (request) => workerRequest<LocalImportAnswer | undefined>('worker-casual', 'localImport', request),
   onImportState: (handler) =>
     listen('localImportState', (payload) => {
-      const state = payload as { id?: unknown; progress?: unknown; leftOut?: { count?: unknown; reasons?: unknown } } | undefined;
+      const state = payload as { id?: unknown; progress?: unknown; leftOut?: unknown } | undefined;
       if (typeof state?.id !== 'string' || typeof state.progress !== 'number') return undefined;
-      const reasons = state.leftOut?.reasons;
-      const leftOut =
-        typeof state.leftOut?.count === 'number' && reasons !== null && typeof reasons === 'object'
-          ? { count: state.leftOut.count, reasons: Object.fromEntries(Object.entries(reasons).filter((entry): entry is [string, number] => typeof entry[1] === 'number')) }
-          : undefined;
+      const leftOut = leftOutOf(state.leftOut);
       return { id: state.id, progress: state.progress, ...(leftOut ? { leftOut } : {}) };
     }, handler),
   uploadCacheFile: async () => undefined,

@@ -58,13 +58,18 @@ function throttle(send: (value: number) => void) {
   let pending: number | undefined;
   let timer: unknown;
   let stopped = false;
+  let sent: number | undefined;
+  const deliver = (value: number) => {
+    sent = value;
+    send(value);
+  };
   const fire = () => {
     timer = undefined;
     if (pending === undefined || stopped) return;
     const value = pending;
     pending = undefined;
     last = platform.now();
-    send(value);
+    deliver(value);
   };
   return {
     call(value: number) {
@@ -72,17 +77,20 @@ function throttle(send: (value: number) => void) {
       const wait = last + PROGRESS_INTERVAL_MS - platform.now();
       if (wait <= 0 && timer === undefined) {
         last = platform.now();
-        send(value);
+        deliver(value);
         return;
       }
       pending = value;
       timer ??= platform.setTimer(fire, Math.max(0, wait));
     },
+    /** Sends what is held back, or `value` as the last report when it was not the last one sent. */
     end(value?: number) {
       if (timer !== undefined) platform.clearTimer(timer);
       timer = undefined;
-      if (value !== undefined && !stopped) send(value);
-      else fire();
+      if (value !== undefined && !stopped) {
+        pending = undefined;
+        if (sent !== value) deliver(value);
+      } else fire();
       stopped = true;
     },
   };
@@ -192,7 +200,9 @@ export function useImport(options: UseImportOptions) {
             return failNull('EXTRACTION_FAILED');
           }
           const stop = platform.onExtractionState((state) => {
-            if (state.trackingId === id) progress.call((state.progress + index) / zips.length);
+            if (state.trackingId !== id) return;
+            if (state.leftOut) Object.assign(leftOut, mergeLeftOut(leftOut, state.leftOut.reasons));
+            progress.call((state.progress + index) / zips.length);
           });
           let paths: string[] | undefined;
           try {
