@@ -9,6 +9,7 @@ export const exportEn = {
     copying: 'Preparing the files…',
     summary: { heading: 'Ready to import', files: 'Files: {n}', mediaFiles: 'Media files: {n}', folders: 'Folders: {n}', size: 'Size: {size}' },
     defaultType: 'Default object type',
+    pageType: 'Page',
     cancel: 'Cancel',
     start: 'Start import',
     running: 'Importing…',
