@@ -39,6 +39,15 @@ async function walk(start: FileSystemDirectoryHandle, segments: readonly string[
   return directory;
 }
 
+/** The directory below `start` at segments already made safe, created when missing; false when that failed. */
+export async function opfsDirectoryAtSegments(start: FileSystemDirectoryHandle, safeSegments: readonly string[]): Promise<FileSystemDirectoryHandle | false> {
+  try {
+    return await walk(start, safeSegments, true);
+  } catch {
+    return false;
+  }
+}
+
 /** The directory at the path (created when missing); the root itself for "" or "./"; false when refused or failed. */
 export async function opfsResolveDirectory(store: PrivateStore, path: string, root?: FileSystemDirectoryHandle): Promise<FileSystemDirectoryHandle | false> {
   const segments = sanitizedSegments(path);
@@ -82,7 +91,15 @@ export async function opfsOpenFileWriterAtPath(store: PrivateStore, path: string
 }
 
 /** The same for segments already made safe, so that a name is not decoded twice. */
-export async function opfsOpenFileWriterAtSegments(store: PrivateStore, safeSegments: readonly string[], root?: FileSystemDirectoryHandle, logger: Logger = console): Promise<PathFileWriter | undefined> {
+export async function opfsOpenFileWriterAtSegments(
+  store: PrivateStore,
+  safeSegments: readonly string[],
+  root?: FileSystemDirectoryHandle,
+  logger: Logger = console,
+  // A file that need not outlive a crash (an unpacked import, removed at the next start) is
+  // closed without waiting for the disk: closing still leaves its bytes readable.
+  options: { isFlushing?: boolean } = {},
+): Promise<PathFileWriter | undefined> {
   const segments = [...safeSegments];
   const name = segments.pop();
   if (name === undefined || name.endsWith('.')) return undefined;
@@ -118,7 +135,7 @@ export async function opfsOpenFileWriterAtSegments(store: PrivateStore, safeSegm
     async close(keep = true) {
       if (!keep) failed = true;
       try {
-        if (!failed) access.flush();
+        if (!failed && options.isFlushing !== false) access.flush();
       } catch (error) {
         logger.error('[opfs] writing a file failed', path, error);
         failed = true;

@@ -85,7 +85,10 @@ export function createMediaFileHandlers(
               void sendWorkerEventThrough(request.state.ipc, 'extractionState', { trackingId, progress, ...(leftOut ? { leftOut } : {}) }, console);
       // The zip reader is loaded on first use: most sessions never unpack an archive.
       const { extractZip } = await import('./zip-extraction.ts');
-      return extractZip({ store, ...(report ? { report } : {}) }, zipSchema.parse(input), exclude ? { exclude } : {});
+      const target = zipSchema.parse(input);
+      // What is unpacked into the temporary folder is removed at the next start anyway.
+      const isFlushing = !/^\.?\/?temporary\//.test(target.destination);
+      return extractZip({ store, isFlushing, ...(report ? { report } : {}) }, target, exclude ? { exclude } : {});
     },
     handleUploadFile: (request) => async (input: unknown) => {
       const parsed = uploadSchema.safeParse(input);

@@ -95,6 +95,8 @@ type Plan<A extends StartAnswer> = {
   progress: (fraction: number) => void;
   /** The media upload's budget; the cache upload has none. */
   budgetMs?: number;
+  /** Every part is tried before a failed one aborts the upload, instead of cancelling the others. */
+  isTryingAllParts?: boolean;
 };
 
 async function runMultipartUpload<A extends StartAnswer>(deps: MediaUploadDeps, plan: Plan<A>): Promise<A | undefined> {
@@ -152,13 +154,20 @@ async function runMultipartUpload<A extends StartAnswer>(deps: MediaUploadDeps, 
       plan.progress(finished / ranges.length);
       return { number: range.number, etag: result.etag };
     };
-    const parts = await inPool(ranges.length, MAX_PARTS_IN_FLIGHT, signal, (index) =>
+    const failed: unknown[] = [];
+    const settled = await inPool(ranges.length, MAX_PARTS_IN_FLIGHT, signal, (index) =>
       sendPart(index).catch((error: unknown) => {
+        if (plan.isTryingAllParts === true && !signal.aborted) {
+          failed.push(error);
+          return undefined;
+        }
         // The first failed part cancels the parts still in flight and those not yet started.
         controller.abort(error);
         throw error;
       }),
     );
+    if (failed.length > 0) throw failed[0];
+    const parts = settled as UploadedPart[];
     await deps.portal.post('/resources/multipart/complete', { bucket, key, uploadId, parts }, { signal });
     if (records) await quietly(() => records.drop(plan.id));
     return answer;
@@ -240,5 +249,6 @@ async function uploadCacheFile(deps: MediaUploadDeps, request: UploadCacheFileRe
     startBody: { id: request.id, fileEnding: request.metadata.fileEnding, fileSize: file.size },
     parse: parseWith(fileUploadMultipartCacheReturnDto),
     progress: (progress) => deps.emit('updateCacheFileUploadProgress', { id: request.id, progress }),
+    isTryingAllParts: true,
   });
 }

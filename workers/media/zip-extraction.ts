@@ -6,7 +6,7 @@ import picomatch from 'picomatch';
 import { bulkImportConstants } from '../../shared-logic/markdown/import-sources.ts';
 import { getType } from '../../shared-logic/util/mime-table.ts';
 import type { PrivateStore, SyncAccessHandle } from '../platform/private-store.ts';
-import { opfsOpenFileWriterAtSegments, opfsReadFileAtPath, opfsResolveDirectory, sanitizePathSegment, type PathFileWriter } from './file-store-paths.ts';
+import { opfsDirectoryAtSegments, opfsOpenFileWriterAtSegments, opfsReadFileAtPath, opfsResolveDirectory, sanitizePathSegment, type PathFileWriter } from './file-store-paths.ts';
 
 /** Progress reports between the first and the last come at most this often. */
 export const EXTRACTION_PROGRESS_INTERVAL_MS = 1000;
@@ -26,6 +26,8 @@ export type ExtractZipDeps = {
   setTimer?: (callback: () => void, ms: number) => unknown;
   clearTimer?: (handle: unknown) => void;
   logger?: Pick<Console, 'error' | 'warn'>;
+  /** Off for archives unpacked into the temporary folder, which no crash needs to keep. */
+  isFlushing?: boolean;
 };
 
 /** The number of entries the archive's end record names, or nothing when it cannot be found. */
@@ -134,6 +136,16 @@ export async function extractZip(
   const progress = throttled((value) => deps.report?.(value), deps);
   deps.report?.(0);
 
+  // Folders already opened, by their safe path: most entries share a folder with the one before.
+  const folders = new Map<string, Promise<FileSystemDirectoryHandle | false>>();
+  const openWriter = async (segments: string[]): Promise<PathFileWriter | undefined> => {
+    const folderSegments = segments.slice(0, -1);
+    const key = folderSegments.join('/');
+    let folder = folders.get(key);
+    if (!folder) folders.set(key, (folder = opfsDirectoryAtSegments(target, folderSegments)));
+    const resolved = await folder;
+    return resolved === false ? undefined : opfsOpenFileWriterAtSegments(deps.store, segments.slice(-1), resolved, logger, { isFlushing: deps.isFlushing ?? true });
+  };
   const names: string[] = [];
   const steps: Step[] = [];
   const entries: Entry[] = [];
@@ -200,7 +212,7 @@ export async function extractZip(
         continue;
       }
       if (!entry.refused && !entry.writer) {
-        entry.writer = await opfsOpenFileWriterAtSegments(deps.store, entry.segments!, target, logger);
+        entry.writer = await openWriter(entry.segments!);
         if (!entry.writer) refuse(entry, 'notEnoughStorage');
       }
       entry.inflated += step.chunk.byteLength;
@@ -233,7 +245,7 @@ export async function extractZip(
     if (entry.done) continue;
     // Data that never reached its end is a broken entry.
     if (entry.writer) refuse(entry, 'unreadable');
-    if (!entry.refused && !entry.writer) entry.writer = await opfsOpenFileWriterAtSegments(deps.store, entry.segments!, target, logger);
+    if (!entry.refused && !entry.writer) entry.writer = await openWriter(entry.segments!);
     if (entry.writer === undefined) refuse(entry, 'notEnoughStorage');
     await finish(entry);
   }
