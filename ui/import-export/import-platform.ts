@@ -5,6 +5,7 @@ import { flatten, type ImportTreeDirectory, type ImportTreeNode } from '../../sh
 import { directoryAt, privateStore } from '../../workers/platform/private-store.ts';
 import { appTranslate } from '../store/i18n/app-i18n.ts';
 import { notificationManager, type ToastOptions } from '../store/notification-manager.ts';
+import { useCacheFileUpload } from '../store/media-layer/use-cache-file-upload.ts';
 import { writePrivateFileAtPath } from '../store/private-files.ts';
 import { isOffline, userIdentity } from '../store/session-state.ts';
 import { storePlatform } from '../store/store-platform.ts';
@@ -147,7 +148,10 @@ const defaults = (): ImportPlatform => ({
       const leftOut = leftOutOf(state.leftOut);
       return { id: state.id, progress: state.progress, ...(leftOut ? { leftOut } : {}) };
     }, handler),
-  uploadCacheFile: async () => undefined,
+  uploadCacheFile: async (file) => {
+    const upload = await useCacheFileUpload().upload(file);
+    return typeof upload?.key === 'string' ? { key: upload.key } : undefined;
+  },
   convertOnServer: async (key) => {
     const portal = uiPortal() as { runUtilsImport?: (body: { key: string }) => Promise<{ data?: unknown } | undefined> };
     const answer = await portal.runUtilsImport?.({ key });
