@@ -56,7 +56,9 @@ describeWithChromium('the export–import round trip in the app window', () => {
       const { unzipSync } = await import('fflate');
       const { readFileSync } = await import('node:fs');
       const names = Object.keys(unzipSync(readFileSync(path.join(downloads, file))));
-      return titles.every((title) => names.includes(`Harbour office/Pages/${title}.md`)) ? path.join(downloads, file) : undefined;
+      if (!titles.every((title) => names.includes(`Harbour office/Pages/${title}.md`))) return undefined;
+      console.log('[import-round-trip] archive holds', names);
+      return path.join(downloads, file);
     }, 240_000);
     await a.test.stop();
     app.test = undefined;
@@ -68,6 +70,10 @@ describeWithChromium('the export–import round trip in the app window', () => {
     await b.test.host.rendererRequest('openSettings');
     await pageB.locator('[data-settings-nav="migrateFromTool"]').click({ timeout: 30_000 });
     await pageB.locator('[data-migrate-from-tool-settings] [data-migration-guide]').first().waitFor({ timeout: 30_000 });
+    // Every guide and the entry for other tools, each with its translated label.
+    const guides = await pageB.locator('[data-migration-guide]').allTextContents();
+    expect(guides.map((text) => text.trim())).toEqual(['Notion', 'Obsidian', 'Evernote', 'Apple Notes', 'Tana', 'Another tool']);
+    await pageB.screenshot({ path: path.join(os.tmpdir(), 'import-round-trip-migration.png') }).catch(() => {});
     await pageB.locator('[data-migration-import]').click();
     const menu = pageB.locator('[data-import-menu]');
     await menu.waitFor({ timeout: 30_000 });
@@ -86,6 +92,8 @@ describeWithChromium('the export–import round trip in the app window', () => {
     });
     await pageB.screenshot({ path: path.join(os.tmpdir(), 'import-round-trip-result.png') }).catch(() => {});
     expect(seen.size).toBeGreaterThan(0);
+    expect(await menu.locator('[data-import-error]').count()).toBe(0);
+    console.log('[import-round-trip] left out', await menu.locator('[data-left-out-reason]').allTextContents());
     const created = Number(await menu.locator('[data-import-result] [data-import-created]').getAttribute('data-import-created'));
     expect(created).toBeGreaterThanOrEqual(titles.length);
     await menu.locator('[data-import-done]').click();
